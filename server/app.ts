@@ -1,0 +1,226 @@
+import { randomBytes } from 'node:crypto';
+import cookie from '@fastify/cookie';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import type { BackendContext, ProxyHandler, Session, UserRow } from './context';
+import { Db } from './db';
+import { envelope, failure } from './envelope';
+import { FaultTable, type FaultTable as FT, mountFaultControl } from './faults';
+import { modules } from './routes';
+import { createSchema } from './schema';
+import { seed } from './seed';
+
+export const PROXY_PATH = '/api/drubo/admin/v1/tolv/proxy/app';
+export const OPEN_API_PATH = '/api/drubo/admin/v1/tolv/open/app';
+
+export interface BackendOptions {
+  dbFile?: string | null;
+  testControl?: boolean;
+  logger?: boolean;
+}
+
+export interface Backend {
+  app: FastifyInstance;
+  db: Db;
+  faults: FT;
+}
+
+/** Reads the session cookie sent by the app: "Cookie", or "X-Zuva-Cookie" from a browser. */
+export function parseMobileCookie(req: FastifyRequest): Record<string, string> {
+  const raw = (req.headers['x-zuva-cookie'] as string | undefined) ?? req.headers.cookie ?? '';
+  const out: Record<string, string> = {};
+  for (const part of raw.split(';')) {
+    const i = part.indexOf('=');
+    if (i > 0) out[part.slice(0, i).trim()] = part.slice(i + 1).trim();
+  }
+  return out;
+}
+
+export async function buildBackend(options: BackendOptions = {}): Promise<Backend> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 30 * 1024 * 1024 });
+  const db = await Db.open(options.dbFile ?? null);
+  createSchema(db);
+  seed(db);
+  const faults = new FaultTable();
+
+  await app.register(cookie);
+  await app.register(multipart, { limits: { fileSize: 25 * 1024 * 1024, files: 20 } });
+  // Bodies the app sends as plain text, or without a content type.
+  app.addContentTypeParser(['text/plain', 'application/octet-stream'], { parseAs: 'buffer' }, (_req, body, done) =>
+    done(null, body),
+  );
+
+  const sessions = new WeakMap<FastifyRequest, { session: Session; user: UserRow }>();
+  const handlers = new Map<string, ProxyHandler>();
+
+  const ctx: BackendContext = {
+    app,
+    db,
+    proxy: {
+      on(path, handler) {
+        if (handlers.has(path)) throw new Error(`proxy path ${path} registered twice`);
+        handlers.set(path, handler);
+      },
+      has: (path) => handlers.has(path),
+    },
+    session(req) {
+      const s = sessions.get(req);
+      if (!s) throw new Error('no session');
+      return s.session;
+    },
+    user(req) {
+      const s = sessions.get(req);
+      if (!s) throw new Error('no session');
+      return s.user;
+    },
+  };
+
+  if (options.testControl) mountFaultControl(app, faults);
+
+  // Scripted faults on plain paths, before anything else answers.
+  app.addHook('onRequest', async (req, reply) => {
+    if (!options.testControl || req.url.startsWith('/__test__')) return;
+    const accountId = (req.query as Record<string, string> | undefined)?.userId;
+    const f = faults.take(req.url.split('?')[0], accountId);
+    if (f && (await faults.apply(f, req, reply))) return reply;
+  });
+
+  // Every backend path needs a valid session, except the open API and the development account service.
+  app.addHook('preHandler', async (req, reply) => {
+    const path = req.url.split('?')[0];
+    const guarded = path.startsWith('/api/') || path.startsWith('/admin/');
+    if (!guarded || path === OPEN_API_PATH) return;
+    const c = parseMobileCookie(req);
+    const token = c.serviceToken;
+    const row = token
+      ? db.get<{ user_id: string; c_user_id: string; revoked: number }>(
+          'SELECT user_id, c_user_id, revoked FROM sessions WHERE token = ?',
+          [token],
+        )
+      : undefined;
+    const user =
+      row && !row.revoked ? db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [row.user_id]) : undefined;
+    if (!row || row.revoked || !user) {
+      return reply.code(401).send({ status: 401, message: 'Unauthorized' });
+    }
+    sessions.set(req, {
+      session: { token, userId: user.user_id, accountId: user.account_id, cUserId: row.c_user_id },
+      user,
+    });
+  });
+
+  // The proxy call: {"path", "data"} with "data" a JSON text; answers the envelope.
+  app.post(PROXY_PATH, async (req, reply) => {
+    const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as {
+      path?: unknown;
+      data?: unknown;
+    };
+    if (typeof body.path !== 'string' || typeof body.data !== 'string') {
+      return reply.send(failure(400, 'Invalid proxy request'));
+    }
+    const path = body.path;
+    const f = options.testControl ? faults.take(`proxy:${path}`, ctx.session(req).accountId) : undefined;
+    if (f && (await faults.apply(f, req, reply))) return reply;
+    let data: Record<string, unknown>;
+    try {
+      const parsed = JSON.parse(body.data) as unknown;
+      data = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
+    } catch {
+      return reply.send(failure(400, 'Invalid data'));
+    }
+    const handler = handlers.get(path);
+    if (!handler) return reply.send(failure(404, `No such path ${path}`));
+    const result = await handler({
+      path,
+      data,
+      rawData: body.data,
+      session: ctx.session(req),
+      user: ctx.user(req),
+      req,
+    });
+    return reply.send(isEnvelope(result) ? result : envelope(result));
+  });
+
+  // The open-API call (IT-service work orders); no session needed.
+  const openHandlers = new Map<string, ProxyHandler>();
+  app.post(OPEN_API_PATH, async (req, reply) => {
+    const body = (req.body ?? {}) as { path?: string; data?: string };
+    const handler = body.path ? openHandlers.get(body.path) : undefined;
+    if (!handler) return reply.send(failure(404, 'No such path'));
+    return reply.send(
+      envelope(
+        await handler({
+          path: body.path ?? '',
+          data: JSON.parse(body.data ?? '{}'),
+          rawData: body.data ?? '',
+          session: null as never,
+          user: null as never,
+          req,
+        }),
+      ),
+    );
+  });
+
+  mountDevAccountService(app, db);
+  app.get('/dev/health', async () => ({ ok: true }));
+
+  for (const m of modules) await m(ctx);
+  return { app, db, faults };
+}
+
+function isEnvelope(v: unknown): boolean {
+  return typeof v === 'object' && v !== null && 'header' in v && 'body' in v;
+}
+
+/** The development stand-in of the maker's account service: demo sign-in, refresh and sign-out. */
+function mountDevAccountService(app: FastifyInstance, db: Db): void {
+  app.get('/dev/account/users', async () =>
+    db
+      .all<UserRow>('SELECT * FROM users ORDER BY rowid')
+      .map((u) => ({ userId: u.user_id, name: `${u.first_name} ${u.last_name}`, accountType: u.account_type })),
+  );
+
+  const issue = (userId: string) => {
+    const token = randomBytes(24).toString('hex');
+    const security = randomBytes(16).toString('hex');
+    const cUserId = `c-${userId}`;
+    db.run('INSERT INTO sessions (token, security, user_id, c_user_id, issued_at) VALUES (?, ?, ?, ?, ?)', [
+      token,
+      security,
+      userId,
+      cUserId,
+      Date.now(),
+    ]);
+    return { token, security, cUserId };
+  };
+
+  app.post('/dev/account/login', async (req, reply) => {
+    const { userId } = (req.body ?? {}) as { userId?: string };
+    const user = userId ? db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [userId]) : undefined;
+    if (!user) return reply.send({ loginStatus: 'fail' });
+    const s = issue(user.user_id);
+    return {
+      loginStatus: 'success',
+      accountId: user.account_id,
+      token: s.token,
+      cUserId: s.cUserId,
+      userId: user.user_id,
+      security: s.security,
+    };
+  });
+
+  app.post('/dev/account/refresh', async (req) => {
+    const { token, security } = (req.body ?? {}) as { token?: string; security?: string };
+    const row = token
+      ? db.get<{ user_id: string; security: string; revoked: number }>('SELECT * FROM sessions WHERE token = ?', [
+          token,
+        ])
+      : undefined;
+    if (!row || row.revoked || row.security !== security) return { token: '' };
+    db.run('UPDATE sessions SET revoked = 1 WHERE token = ?', [token ?? '']);
+    const s = issue(row.user_id);
+    return { token: s.token, cUserId: s.cUserId, security: s.security };
+  });
+
+  app.post('/dev/account/signout', async () => ({ signoutStatus: 'success' }));
+}

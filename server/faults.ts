@@ -1,0 +1,74 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/**
+ * Scripted faults for tests, set through the test-only control path "/__test__/faults"
+ * (mounted only when ZUVA_TEST_CONTROL=1; the app never calls it).
+ * `match` is a URL path prefix, or "proxy:" + a proxy path.
+ */
+export interface Fault {
+  match: string;
+  status?: number;
+  body?: string;
+  contentType?: string;
+  delayMs?: number;
+  drop?: boolean;
+  /** Only requests whose userId query parameter is this account id. */
+  accountId?: string;
+  /** How many requests it applies to; unlimited when absent. */
+  times?: number;
+}
+
+export class FaultTable {
+  private faults: Fault[] = [];
+
+  add(f: Fault): void {
+    this.faults.push({ ...f });
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  take(key: string, accountId: string | undefined): Fault | undefined {
+    const i = this.faults.findIndex(
+      (f) =>
+        (f.match.startsWith('proxy:') ? key === f.match : key.startsWith(f.match)) &&
+        (f.accountId === undefined || f.accountId === accountId),
+    );
+    if (i < 0) return undefined;
+    const f = this.faults[i];
+    if (f.times !== undefined) {
+      f.times -= 1;
+      if (f.times <= 0) this.faults.splice(i, 1);
+    }
+    return f;
+  }
+
+  /** Applies a fault to the reply; true when the request has been answered (or dropped). */
+  async apply(f: Fault, req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+    if (f.delayMs) await new Promise((r) => setTimeout(r, f.delayMs));
+    if (f.drop) {
+      req.raw.socket.destroy();
+      reply.hijack();
+      return true;
+    }
+    if (f.status === undefined && f.body === undefined) return false;
+    reply
+      .code(f.status ?? 200)
+      .header('content-type', f.contentType ?? 'application/json')
+      .send(f.body ?? '');
+    return true;
+  }
+}
+
+export function mountFaultControl(app: FastifyInstance, table: FaultTable): void {
+  app.post('/__test__/faults', async (req) => {
+    const body = req.body as Fault | Fault[];
+    for (const f of Array.isArray(body) ? body : [body]) table.add(f);
+    return { ok: true };
+  });
+  app.delete('/__test__/faults', async () => {
+    table.clear();
+    return { ok: true };
+  });
+}

@@ -1,0 +1,4 @@
+import type { BackendModule } from '../context';
+
+/** Feature modules of the development backend, each adding its own tables and paths. */
+export const modules: BackendModule[] = [];

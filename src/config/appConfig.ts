@@ -1,0 +1,62 @@
+import { Flavor, type FlavorSettings } from '@/core';
+
+/**
+ * Build configuration. Values come from Vite env variables (`.env` holds the non-secret defaults,
+ * `.env.local` — never committed — the keys). Nothing secret is written in code.
+ */
+const env = import.meta.env as Record<string, string | undefined>;
+
+function flavorFrom(text: string | undefined): Flavor {
+  switch (text) {
+    case 'release':
+      return Flavor.release;
+    case 'prePod':
+      return Flavor.prePod;
+    default:
+      return Flavor.development;
+  }
+}
+
+function sameOriginIfEmpty(url: string | undefined): string {
+  if (url && url.length > 0) return url.replace(/\/+$/, '');
+  return typeof window !== 'undefined' ? window.location.origin : 'http://127.0.0.1:8787';
+}
+
+export const appConfig = {
+  flavor: flavorFrom(env.VITE_ZUVA_FLAVOR),
+  flavors: {
+    [Flavor.development]: {
+      baseUrl: sameOriginIfEmpty(env.VITE_BASE_URL_DEVELOPMENT),
+      accountServiceId: env.VITE_ACCOUNT_SERVICE_DEVELOPMENT ?? 'zuva-dev',
+    },
+    [Flavor.prePod]: {
+      baseUrl: sameOriginIfEmpty(env.VITE_BASE_URL_PREPOD),
+      accountServiceId: env.VITE_ACCOUNT_SERVICE_PREPOD ?? 'zuva-prepod',
+    },
+    [Flavor.release]: {
+      baseUrl: sameOriginIfEmpty(env.VITE_BASE_URL_RELEASE),
+      accountServiceId: env.VITE_ACCOUNT_SERVICE_RELEASE ?? 'zuva-release',
+    },
+  } satisfies Record<Flavor, FlavorSettings>,
+  /** Firebase options; only needed on Android, empty in development. */
+  firebase: {
+    apiKey: env.VITE_FIREBASE_API_KEY ?? '',
+    appId: env.VITE_FIREBASE_APP_ID ?? '',
+    messagingSenderId: env.VITE_FIREBASE_SENDER_ID ?? '',
+    projectId: env.VITE_FIREBASE_PROJECT_ID ?? '',
+    databaseURL: env.VITE_FIREBASE_DATABASE_URL ?? '',
+    storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? '',
+  },
+  /** Places web service host and key; the development backend accepts any key. */
+  places: {
+    host: sameOriginIfEmpty(env.VITE_PLACES_HOST),
+    apiKey: env.VITE_PLACES_API_KEY ?? 'dev-dummy-key',
+  },
+  mapsApiKey: env.VITE_MAPS_API_KEY ?? '',
+  /** Diagnostic logging only in development builds. */
+  get isDevBuild(): boolean {
+    return Boolean(import.meta.env.DEV) || this.flavor === Flavor.development;
+  },
+};
+
+export type AppConfig = typeof appConfig;

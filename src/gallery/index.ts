@@ -1,0 +1,2 @@
+export { GalleryHome } from './GalleryHome';
+export { addGalleryEntries, type GalleryEntry, galleryEntries } from './registry';

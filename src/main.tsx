@@ -1,0 +1,29 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+import './shell/theme.css';
+import { appConfig } from '@/config';
+import { GalleryHome } from '@/gallery';
+import { SplashMainView } from '@/session';
+import { MyApp, startUp } from '@/shell';
+
+// Material look; animations off under automation so end-to-end taps land where they aim.
+setupIonicReact({ mode: 'md', animated: !navigator.webdriver });
+
+async function main() {
+  await startUp();
+  const el = document.getElementById('root');
+  if (!el) return;
+  // The development gallery of shared views; not part of release builds' start screen.
+  const gallery =
+    import.meta.env.DEV || appConfig.isDevBuild ? new URLSearchParams(location.search).has('gallery') : false;
+  createRoot(el).render(<MyApp home={gallery ? GalleryHome : SplashMainView} />);
+}
+
+void main();

@@ -1,0 +1,41 @@
+import { Preferences as CapPreferences } from '@capacitor/preferences';
+import type { Preferences } from './types';
+
+/** The Capacitor preference plugin: SharedPreferences on Android, localStorage ("CapacitorStorage.*") on the web. */
+export class CapacitorPreferences implements Preferences {
+  async get(key: string) {
+    return (await CapPreferences.get({ key })).value;
+  }
+  async set(key: string, value: string) {
+    await CapPreferences.set({ key, value });
+  }
+  async remove(key: string) {
+    await CapPreferences.remove({ key });
+  }
+  async keys() {
+    return (await CapPreferences.keys()).keys;
+  }
+  async clear() {
+    await CapPreferences.clear();
+  }
+}
+
+/** In-memory preferences for Node tests. */
+export class MemoryPreferences implements Preferences {
+  readonly values = new Map<string, string>();
+  async get(k: string) {
+    return this.values.get(k) ?? null;
+  }
+  async set(k: string, v: string) {
+    this.values.set(k, v);
+  }
+  async remove(k: string) {
+    this.values.delete(k);
+  }
+  async keys() {
+    return [...this.values.keys()];
+  }
+  async clear() {
+    this.values.clear();
+  }
+}

@@ -1,0 +1,277 @@
+/**
+ * One interface per platform facility. The app reaches these only through `platform()`;
+ * Android gets Capacitor plugins, the browser, development and tests get web stand-ins.
+ */
+
+/** Error raised by a native method call; the app reads only `message`. */
+export class PlatformError extends Error {
+  constructor(
+    public readonly code: string,
+    message: string,
+    public readonly details?: unknown,
+  ) {
+    super(message);
+    this.name = 'PlatformError';
+  }
+}
+
+/** A named method channel ("orvane.drubo/login"): one method name, one argument map, one answer. */
+export interface MethodChannel {
+  readonly name: string;
+  invokeMethod(method: string, args?: Record<string, unknown> | null): Promise<unknown>;
+}
+
+export interface PushMessage {
+  messageId?: string;
+  data: Record<string, string>;
+  notification?: { title?: string; body?: string };
+}
+
+export interface PushMessaging {
+  getToken(): Promise<string | null>;
+  deleteToken(): Promise<void>;
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
+  /** The message that launched the app from a notification, once. */
+  getInitialMessage(): Promise<PushMessage | null>;
+  onMessage(listener: (m: PushMessage) => void): () => void;
+  onMessageOpenedApp(listener: (m: PushMessage) => void): () => void;
+  onTokenRefresh(listener: (token: string) => void): () => void;
+  requestPermission(): Promise<boolean>;
+}
+
+export type AnalyticsParams = Record<string, string | number>;
+
+export interface Analytics {
+  logEvent(name: string, params?: AnalyticsParams): Promise<void>;
+  logScreenView(screenName: string): Promise<void>;
+  setUserId(id: string | null): Promise<void>;
+  setUserProperty(name: string, value: string | null): Promise<void>;
+}
+
+export interface Trace {
+  readonly name: string;
+  start(): Promise<void>;
+  stop(): Promise<void>;
+  putAttribute(name: string, value: string): void;
+}
+
+export interface HttpMetric {
+  readonly url: string;
+  readonly method: string;
+  start(): Promise<void>;
+  /** Stops the metric; without a response code when no response came. */
+  stop(): Promise<void>;
+  setResponseCode(code: number): void;
+  setResponseContentType(type: string): void;
+  putAttribute(name: string, value: string): void;
+}
+
+export interface Performance {
+  newTrace(name: string): Trace;
+  newHttpMetric(url: string, method: string): HttpMetric;
+}
+
+export interface CrashLog {
+  log(message: string): Promise<void>;
+  recordError(error: unknown, reason?: string): Promise<void>;
+}
+
+export interface RemoteConfig {
+  fetchAndActivate(): Promise<boolean>;
+  getString(key: string): string;
+}
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+  accuracy: number;
+  /** True when the position came from a mock provider. */
+  isMocked: boolean;
+  timestamp: number;
+}
+
+export interface Placemark {
+  name?: string;
+  street?: string;
+  subLocality?: string;
+  locality?: string;
+  subAdministrativeArea?: string;
+  administrativeArea?: string;
+  postalCode?: string;
+  country?: string;
+  isoCountryCode?: string;
+}
+
+export interface Location {
+  isServiceEnabled(): Promise<boolean>;
+  getCurrentPosition(options?: { highAccuracy?: boolean; timeoutMs?: number }): Promise<Position>;
+  /** The device-safety check: is the location provider mocked? */
+  isMockLocation(): Promise<boolean>;
+  placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]>;
+}
+
+export interface PickedImage {
+  /** Bytes of the picture. */
+  data: Uint8Array;
+  mimeType: string;
+  name: string;
+}
+
+export interface Camera {
+  takePicture(options?: { front?: boolean; quality?: number }): Promise<PickedImage | null>;
+  pickImages(options?: { multiple?: boolean; limit?: number }): Promise<PickedImage[]>;
+  pickFiles(options?: { accept?: string[]; multiple?: boolean }): Promise<PickedImage[]>;
+}
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+export interface MapView {
+  setCamera(target: LatLng, zoom?: number): Promise<void>;
+  addMarker(id: string, position: LatLng, title?: string): Promise<void>;
+  removeMarker(id: string): Promise<void>;
+  onCameraMove(listener: (target: LatLng) => void): () => void;
+  onCameraIdle(listener: (target: LatLng) => void): () => void;
+  onMapClick(listener: (target: LatLng) => void): () => void;
+  destroy(): Promise<void>;
+}
+
+export interface Maps {
+  /** Creates a map inside `element`. */
+  create(element: HTMLElement, initial: LatLng, zoom: number): Promise<MapView>;
+}
+
+export interface DownloadProgress {
+  taskId: string;
+  /** 0..100 */
+  progress: number;
+  status: 'running' | 'complete' | 'failed';
+}
+
+export interface FileDownloader {
+  /** Downloads `url` to the public Download folder under `subfolder/fileName`; resolves the saved path. */
+  download(
+    request: { url: string; fileName: string; subfolder?: string; headers?: Record<string, string> },
+    onProgress?: (p: DownloadProgress) => void,
+  ): Promise<string>;
+  /** Opens a saved file with the default app; false when none could open it. */
+  open(path: string, mimeType?: string): Promise<boolean>;
+  /** Writes bytes to the public Download folder; resolves the saved path. */
+  save(bytes: Uint8Array, fileName: string, subfolder?: string): Promise<string>;
+}
+
+/** Keystore-backed storage for the session token and security value. */
+export interface SecureStorage {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export interface Preferences {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  keys(): Promise<string[]>;
+  clear(): Promise<void>;
+}
+
+export interface DeviceInfo {
+  model: string;
+  manufacturer: string;
+  osVersion: string;
+  /** Android SDK level; 0 in the browser. */
+  sdkInt: number;
+  platform: 'android' | 'web';
+  appVersion: string;
+  buildNumber: number;
+  /** Device-unique id. */
+  uniqueId: string;
+}
+
+export interface Device {
+  info(): Promise<DeviceInfo>;
+}
+
+export type PermissionName = 'location' | 'locationAlways' | 'camera' | 'storage' | 'photos' | 'notification';
+export type PermissionState = 'granted' | 'denied' | 'permanentlyDenied' | 'limited';
+
+export interface Permissions {
+  status(name: PermissionName): Promise<PermissionState>;
+  request(names: PermissionName[]): Promise<Record<PermissionName, PermissionState>>;
+  openAppSettings(): Promise<void>;
+}
+
+export interface Connectivity {
+  isOnline(): Promise<boolean>;
+  onChange(listener: (online: boolean) => void): () => void;
+}
+
+export interface NativeToast {
+  show(message: string, duration?: 'short' | 'long'): Promise<void>;
+}
+
+export interface UrlLauncher {
+  /** Opens a URL (https, tel:, mailto:, geo:, market:) outside the app; false when nothing handles it. */
+  launch(url: string): Promise<boolean>;
+}
+
+/** One HTTP request as the shared client hands it to the transport. */
+export interface TransportRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body?: string | FormData | Uint8Array | Blob;
+  responseType?: 'text' | 'arraybuffer';
+  timeoutMs?: number;
+}
+
+export interface TransportResponse {
+  status: number;
+  headers: Record<string, string>;
+  /** Text body, or bytes when requested. */
+  data: string | ArrayBuffer;
+}
+
+/**
+ * Sends requests. On Android the native transport sends headers as built (Cookie, User-Agent);
+ * the browser refuses those, so the web transport carries them in "X-Zuva-Cookie" / "X-Zuva-User-Agent".
+ */
+export interface HttpTransport {
+  send(request: TransportRequest): Promise<TransportResponse>;
+}
+
+export interface Haptics {
+  selectionClick(): Promise<void>;
+}
+
+export interface Platform {
+  readonly kind: 'android' | 'web';
+  readonly accountChannel: MethodChannel;
+  readonly push: PushMessaging;
+  readonly analytics: Analytics;
+  readonly performance: Performance;
+  readonly crashLog: CrashLog;
+  readonly remoteConfig: RemoteConfig;
+  readonly location: Location;
+  readonly camera: Camera;
+  readonly maps: Maps;
+  readonly downloader: FileDownloader;
+  readonly secureStorage: SecureStorage;
+  readonly preferences: Preferences;
+  readonly device: Device;
+  readonly permissions: Permissions;
+  readonly connectivity: Connectivity;
+  readonly toast: NativeToast;
+  readonly urlLauncher: UrlLauncher;
+  readonly http: HttpTransport;
+  readonly haptics: Haptics;
+  readonly orientation: Orientation;
+}
+
+export interface Orientation {
+  lockPortrait(): Promise<void>;
+}

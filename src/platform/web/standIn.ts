@@ -1,0 +1,35 @@
+export interface RecordedCall {
+  facility: string;
+  method: string;
+  args: unknown[];
+  at: number;
+}
+
+/** Every stand-in records its calls in one shared log, and can be scripted to fail a method. */
+export const callLog: RecordedCall[] = [];
+
+const faults = new Map<string, Error[]>();
+
+/** The next call of `facility.method` fails with `error` (scripted by tests). */
+export function failNext(facility: string, method: string, error: Error = new Error(`${facility}.${method} failed`)) {
+  const key = `${facility}.${method}`;
+  const list = faults.get(key) ?? [];
+  list.push(error);
+  faults.set(key, list);
+}
+
+export function clearFaults(): void {
+  faults.clear();
+}
+
+/** Records the call; throws a scripted fault when one is queued. */
+export function record(facility: string, method: string, ...args: unknown[]): void {
+  callLog.push({ facility, method, args, at: Date.now() });
+  const list = faults.get(`${facility}.${method}`);
+  const fault = list?.shift();
+  if (fault) throw fault;
+}
+
+export function callsOf(facility: string, method?: string): RecordedCall[] {
+  return callLog.filter((c) => c.facility === facility && (method === undefined || c.method === method));
+}

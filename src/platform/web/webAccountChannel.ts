@@ -1,0 +1,131 @@
+import { type MethodChannel, PlatformError } from '../types';
+import { record } from './standIn';
+
+interface DemoAccount {
+  userId: string;
+  name: string;
+  accountType: string;
+}
+
+/**
+ * Development stand-in for the maker's account service: signs in against the development backend.
+ * "getUserData" shows a small account page listing the demo users. DEVELOPMENT ONLY.
+ */
+export class WebAccountChannel implements MethodChannel {
+  readonly name = 'orvane.drubo/login';
+  constructor(private readonly backendOrigin: () => string) {}
+
+  async invokeMethod(method: string, args?: Record<string, unknown> | null): Promise<unknown> {
+    record('accountChannel', method, args ?? null);
+    switch (method) {
+      case 'getUserData': {
+        const account = await this.pickAccount();
+        if (!account) return { loginStatus: 'cancel' };
+        return this.post('/dev/account/login', { sid: args?.sid, userId: account.userId });
+      }
+      case 'refresh':
+        return this.post('/dev/account/refresh', args ?? {});
+      case 'signOut':
+        return this.post('/dev/account/signout', {});
+      case 'startGeofencingService':
+      case 'stopGeofencingService':
+        return null;
+      case 'socialMediaShare':
+        return true;
+      case 'openCamera':
+        return openCameraStandIn(args ?? {});
+      default:
+        throw new PlatformError('notImplemented', `Method ${method} is not implemented`);
+    }
+  }
+
+  private async post(path: string, body: unknown): Promise<unknown> {
+    let res: Response;
+    try {
+      res = await fetch(`${this.backendOrigin()}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    } catch (e) {
+      throw new PlatformError('network', (e as Error).message);
+    }
+    if (!res.ok) throw new PlatformError(String(res.status), `Account service answered ${res.status}`);
+    return res.json();
+  }
+
+  private async pickAccount(): Promise<DemoAccount | null> {
+    let accounts: DemoAccount[] = [];
+    try {
+      const res = await fetch(`${this.backendOrigin()}/dev/account/users`);
+      accounts = (await res.json()) as DemoAccount[];
+    } catch (e) {
+      throw new PlatformError('network', (e as Error).message);
+    }
+    return showAccountPage(accounts);
+  }
+}
+
+/** A plain-DOM page over the app, like the account app's own login screen. */
+function showAccountPage(accounts: DemoAccount[]): Promise<DemoAccount | null> {
+  return new Promise((resolve) => {
+    const page = document.createElement('div');
+    page.setAttribute('data-testid', 'dev-account-page');
+    page.setAttribute('role', 'dialog');
+    page.setAttribute('aria-label', 'Orvane account');
+    page.style.cssText =
+      'position:fixed;inset:0;z-index:100000;background:#fff;display:flex;flex-direction:column;font-family:sans-serif;';
+    const header = document.createElement('div');
+    header.style.cssText = 'padding:24px 20px 8px;font-size:20px;font-weight:600;color:#111;';
+    header.textContent = 'Orvane account';
+    const sub = document.createElement('div');
+    sub.style.cssText = 'padding:0 20px 16px;color:#666;font-size:14px;';
+    sub.textContent = 'Development sign-in: choose a demo user';
+    const list = document.createElement('div');
+    list.style.cssText = 'flex:1;overflow:auto;';
+    const finish = (value: DemoAccount | null) => {
+      page.remove();
+      resolve(value);
+    };
+    for (const a of accounts) {
+      const row = document.createElement('button');
+      row.type = 'button';
+      row.style.cssText =
+        'display:block;width:100%;text-align:left;padding:14px 20px;border:0;border-bottom:1px solid #eee;background:#fff;font-size:16px;';
+      row.textContent = `${a.name} · ${a.accountType}`;
+      row.setAttribute('data-user-id', a.userId);
+      row.onclick = () => finish(a);
+      list.appendChild(row);
+    }
+    const cancel = document.createElement('button');
+    cancel.type = 'button';
+    cancel.textContent = 'Cancel';
+    cancel.style.cssText = 'margin:16px 20px;padding:12px;border:1px solid #ccc;border-radius:8px;background:#fff;';
+    cancel.onclick = () => finish(null);
+    page.append(header, sub, list, cancel);
+    document.body.appendChild(page);
+  });
+}
+
+/** Stand-in for the native camera screen: a generated picture with one face. */
+async function openCameraStandIn(args: Record<string, unknown>): Promise<unknown> {
+  const canvas = document.createElement('canvas');
+  canvas.width = 480;
+  canvas.height = 640;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return { success: false, error: 'Camera not available' };
+  ctx.fillStyle = '#f4d6bf';
+  ctx.fillRect(0, 0, 480, 640);
+  ctx.fillStyle = '#8a5a3c';
+  ctx.beginPath();
+  ctx.arc(240, 280, 120, 0, Math.PI * 2);
+  ctx.fill();
+  if (args.showWatermark && typeof args.waterMarkContent === 'string') {
+    ctx.fillStyle = '#fff';
+    ctx.font = '18px sans-serif';
+    ctx.fillText(args.waterMarkContent, 12, 620);
+  }
+  const blob: Blob | null = await new Promise((r) => canvas.toBlob(r, 'image/jpeg', 0.8));
+  if (!blob) return { success: false, error: 'Camera not available' };
+  return { success: true, faceCount: 1, imageData: new Uint8Array(await blob.arrayBuffer()) };
+}

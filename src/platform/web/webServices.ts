@@ -1,0 +1,459 @@
+import type {
+  Camera,
+  Connectivity,
+  Device,
+  DeviceInfo,
+  FileDownloader,
+  Haptics,
+  LatLng,
+  Location,
+  Maps,
+  MapView,
+  NativeToast,
+  Orientation,
+  PermissionName,
+  PermissionState,
+  Permissions,
+  PickedImage,
+  Placemark,
+  Position,
+  PushMessage,
+  PushMessaging,
+  UrlLauncher,
+} from '../types';
+import { PlatformError } from '../types';
+import { record } from './standIn';
+
+type Fn<T> = (v: T) => void;
+
+function listenerSet<T>() {
+  const set = new Set<Fn<T>>();
+  return {
+    add(l: Fn<T>) {
+      set.add(l);
+      return () => set.delete(l);
+    },
+    emit(v: T) {
+      for (const l of [...set]) l(v);
+    },
+  };
+}
+
+/** Push stand-in: tests emit messages with `emit*`. */
+export class WebPushMessaging implements PushMessaging {
+  readonly topics = new Set<string>();
+  token: string | null = `web-push-${Math.random().toString(36).slice(2, 10)}`;
+  initialMessage: PushMessage | null = null;
+  private readonly messages = listenerSet<PushMessage>();
+  private readonly opened = listenerSet<PushMessage>();
+  private readonly tokens = listenerSet<string>();
+
+  async getToken() {
+    record('push', 'getToken');
+    return this.token;
+  }
+  async deleteToken() {
+    record('push', 'deleteToken');
+    this.token = null;
+  }
+  async subscribeToTopic(topic: string) {
+    record('push', 'subscribeToTopic', topic);
+    this.topics.add(topic);
+  }
+  async unsubscribeFromTopic(topic: string) {
+    record('push', 'unsubscribeFromTopic', topic);
+    this.topics.delete(topic);
+  }
+  async getInitialMessage() {
+    const m = this.initialMessage;
+    this.initialMessage = null;
+    return m;
+  }
+  onMessage(l: Fn<PushMessage>) {
+    return this.messages.add(l);
+  }
+  onMessageOpenedApp(l: Fn<PushMessage>) {
+    return this.opened.add(l);
+  }
+  onTokenRefresh(l: Fn<string>) {
+    return this.tokens.add(l);
+  }
+  async requestPermission() {
+    return true;
+  }
+  emitMessage(m: PushMessage) {
+    this.messages.emit(m);
+  }
+  emitOpened(m: PushMessage) {
+    this.opened.emit(m);
+  }
+  emitTokenRefresh(t: string) {
+    this.token = t;
+    this.tokens.emit(t);
+  }
+}
+
+/** Browser geolocation; reverse geocoding is answered by the development backend. */
+export class WebLocation implements Location {
+  mocked = false;
+  constructor(private readonly backendOrigin: () => string) {}
+
+  async isServiceEnabled() {
+    record('location', 'isServiceEnabled');
+    return 'geolocation' in navigator;
+  }
+
+  getCurrentPosition(options?: { highAccuracy?: boolean; timeoutMs?: number }): Promise<Position> {
+    record('location', 'getCurrentPosition', options);
+    return new Promise((resolve, reject) => {
+      if (!('geolocation' in navigator)) {
+        reject(new PlatformError('unavailable', 'Location services are disabled'));
+        return;
+      }
+      navigator.geolocation.getCurrentPosition(
+        (p) =>
+          resolve({
+            latitude: p.coords.latitude,
+            longitude: p.coords.longitude,
+            accuracy: p.coords.accuracy,
+            isMocked: this.mocked,
+            timestamp: p.timestamp,
+          }),
+        (e) => reject(new PlatformError(String(e.code), e.message)),
+        { enableHighAccuracy: options?.highAccuracy ?? true, timeout: options?.timeoutMs ?? 20000, maximumAge: 0 },
+      );
+    });
+  }
+
+  async isMockLocation() {
+    record('location', 'isMockLocation');
+    return this.mocked;
+  }
+
+  async placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]> {
+    record('location', 'placemarkFromCoordinates', latitude, longitude);
+    const q = new URLSearchParams({ lat: String(latitude), lng: String(longitude) });
+    const res = await fetch(`${this.backendOrigin()}/dev/geocode/reverse?${q.toString()}`);
+    if (!res.ok) throw new PlatformError(String(res.status), 'Geocoding failed');
+    return (await res.json()) as Placemark[];
+  }
+}
+
+function pickWithInput(accept: string, multiple: boolean, capture?: string): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.multiple = multiple;
+    if (capture) input.setAttribute('capture', capture);
+    input.style.display = 'none';
+    input.setAttribute('data-testid', 'platform-file-input');
+    input.onchange = () => {
+      resolve(input.files ? [...input.files] : []);
+      input.remove();
+    };
+    input.addEventListener('cancel', () => {
+      resolve([]);
+      input.remove();
+    });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+async function toPicked(f: File): Promise<PickedImage> {
+  return { data: new Uint8Array(await f.arrayBuffer()), mimeType: f.type || 'application/octet-stream', name: f.name };
+}
+
+/** File-input camera and pickers. */
+export class WebCamera implements Camera {
+  async takePicture(options?: { front?: boolean }) {
+    record('camera', 'takePicture', options);
+    const [f] = await pickWithInput('image/*', false, options?.front ? 'user' : 'environment');
+    return f ? toPicked(f) : null;
+  }
+  async pickImages(options?: { multiple?: boolean; limit?: number }) {
+    record('camera', 'pickImages', options);
+    const files = await pickWithInput('image/*', options?.multiple ?? false);
+    return Promise.all(files.slice(0, options?.limit ?? files.length).map(toPicked));
+  }
+  async pickFiles(options?: { accept?: string[]; multiple?: boolean }) {
+    record('camera', 'pickFiles', options);
+    const files = await pickWithInput((options?.accept ?? ['*/*']).join(','), options?.multiple ?? false);
+    return Promise.all(files.map(toPicked));
+  }
+}
+
+/** A tile-less map: plain background, markers, camera and its move/idle events. */
+export class WebMaps implements Maps {
+  async create(element: HTMLElement, initial: LatLng, zoom: number): Promise<MapView> {
+    record('maps', 'create', initial, zoom);
+    return new PlainMapView(element, initial, zoom);
+  }
+}
+
+class PlainMapView implements MapView {
+  private target: LatLng;
+  private zoom: number;
+  private readonly markers = new Map<string, { pos: LatLng; el: HTMLElement }>();
+  private readonly moves = listenerSet<LatLng>();
+  private readonly idles = listenerSet<LatLng>();
+  private readonly clicks = listenerSet<LatLng>();
+  private readonly surface: HTMLElement;
+  private drag: { x: number; y: number; start: LatLng } | null = null;
+
+  constructor(
+    private readonly host: HTMLElement,
+    initial: LatLng,
+    zoom: number,
+  ) {
+    this.target = initial;
+    this.zoom = zoom;
+    this.surface = document.createElement('div');
+    this.surface.setAttribute('data-testid', 'plain-map');
+    this.surface.style.cssText =
+      'position:absolute;inset:0;overflow:hidden;touch-action:none;background:#e8efe6;' +
+      'background-image:linear-gradient(#d5dfd2 1px,transparent 1px),linear-gradient(90deg,#d5dfd2 1px,transparent 1px);background-size:40px 40px;';
+    host.style.position ||= 'relative';
+    host.appendChild(this.surface);
+    this.surface.addEventListener('pointerdown', (e) => {
+      this.drag = { x: e.clientX, y: e.clientY, start: this.target };
+    });
+    this.surface.addEventListener('pointermove', (e) => {
+      if (!this.drag) return;
+      const scale = this.degreesPerPixel();
+      this.target = {
+        latitude: this.drag.start.latitude + (e.clientY - this.drag.y) * scale,
+        longitude: this.drag.start.longitude - (e.clientX - this.drag.x) * scale,
+      };
+      this.layout();
+      this.moves.emit(this.target);
+    });
+    const end = (e: PointerEvent) => {
+      if (!this.drag) return;
+      const moved = Math.abs(e.clientX - this.drag.x) + Math.abs(e.clientY - this.drag.y) > 3;
+      this.drag = null;
+      if (moved) this.idles.emit(this.target);
+      else this.clicks.emit(this.pointAt(e));
+    };
+    this.surface.addEventListener('pointerup', end);
+    this.surface.addEventListener('pointercancel', end);
+  }
+
+  private degreesPerPixel() {
+    return 360 / (256 * 2 ** this.zoom);
+  }
+
+  private pointAt(e: PointerEvent): LatLng {
+    const r = this.surface.getBoundingClientRect();
+    const s = this.degreesPerPixel();
+    return {
+      latitude: this.target.latitude - (e.clientY - r.top - r.height / 2) * s,
+      longitude: this.target.longitude + (e.clientX - r.left - r.width / 2) * s,
+    };
+  }
+
+  private layout() {
+    const r = this.surface.getBoundingClientRect();
+    const s = this.degreesPerPixel();
+    for (const { pos, el } of this.markers.values()) {
+      el.style.left = `${r.width / 2 + (pos.longitude - this.target.longitude) / s}px`;
+      el.style.top = `${r.height / 2 - (pos.latitude - this.target.latitude) / s}px`;
+    }
+  }
+
+  async setCamera(target: LatLng, zoom?: number) {
+    this.target = target;
+    if (zoom !== undefined) this.zoom = zoom;
+    this.layout();
+    this.moves.emit(target);
+    this.idles.emit(target);
+  }
+  async addMarker(id: string, position: LatLng, title?: string) {
+    this.markers.get(id)?.el.remove();
+    const el = document.createElement('div');
+    el.setAttribute('data-testid', `map-marker-${id}`);
+    el.title = title ?? '';
+    el.style.cssText =
+      'position:absolute;width:22px;height:22px;margin:-22px 0 0 -11px;border-radius:50% 50% 50% 0;background:#ff6700;transform:rotate(-45deg);';
+    this.surface.appendChild(el);
+    this.markers.set(id, { pos: position, el });
+    this.layout();
+  }
+  async removeMarker(id: string) {
+    this.markers.get(id)?.el.remove();
+    this.markers.delete(id);
+  }
+  onCameraMove(l: Fn<LatLng>) {
+    return this.moves.add(l);
+  }
+  onCameraIdle(l: Fn<LatLng>) {
+    return this.idles.add(l);
+  }
+  onMapClick(l: Fn<LatLng>) {
+    return this.clicks.add(l);
+  }
+  async destroy() {
+    this.surface.remove();
+    void this.host;
+  }
+}
+
+/** Downloads through fetch and the browser's save; the "saved path" mimics the public Download folder. */
+export class WebDownloader implements FileDownloader {
+  private readonly saved = new Map<string, Blob>();
+
+  async download(
+    request: { url: string; fileName: string; subfolder?: string; headers?: Record<string, string> },
+    onProgress?: (p: { taskId: string; progress: number; status: 'running' | 'complete' | 'failed' }) => void,
+  ): Promise<string> {
+    record('downloader', 'download', { fileName: request.fileName, subfolder: request.subfolder });
+    const taskId = Math.random().toString(36).slice(2);
+    onProgress?.({ taskId, progress: 0, status: 'running' });
+    const res = await fetch(request.url, { headers: request.headers });
+    if (!res.ok) {
+      onProgress?.({ taskId, progress: 0, status: 'failed' });
+      throw new PlatformError(String(res.status), 'Download failed');
+    }
+    const total = Number(res.headers.get('content-length') ?? 0);
+    const reader = res.body?.getReader();
+    const chunks: Uint8Array[] = [];
+    let received = 0;
+    if (reader) {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        chunks.push(value);
+        received += value.length;
+        if (total > 0) onProgress?.({ taskId, progress: Math.floor((received / total) * 100), status: 'running' });
+      }
+    }
+    const blob = new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? '' });
+    const path = this.pathFor(request.fileName, request.subfolder);
+    this.saved.set(path, blob);
+    this.offer(blob, request.fileName);
+    onProgress?.({ taskId, progress: 100, status: 'complete' });
+    return path;
+  }
+
+  async save(bytes: Uint8Array, fileName: string, subfolder?: string): Promise<string> {
+    record('downloader', 'save', { fileName, subfolder });
+    const blob = new Blob([bytes as BlobPart]);
+    const path = this.pathFor(fileName, subfolder);
+    this.saved.set(path, blob);
+    this.offer(blob, fileName);
+    return path;
+  }
+
+  async open(path: string, mimeType?: string): Promise<boolean> {
+    record('downloader', 'open', path, mimeType);
+    const blob = this.saved.get(path);
+    if (!blob) return false;
+    const url = URL.createObjectURL(mimeType ? new Blob([blob], { type: mimeType }) : blob);
+    window.open(url, '_blank');
+    return true;
+  }
+
+  private pathFor(fileName: string, subfolder?: string) {
+    return ['/storage/emulated/0/Download', subfolder, fileName].filter(Boolean).join('/');
+  }
+
+  private offer(blob: Blob, fileName: string) {
+    const a = document.createElement('a');
+    a.href = URL.createObjectURL(blob);
+    a.download = fileName;
+    a.style.display = 'none';
+    document.body.appendChild(a);
+    a.click();
+    a.remove();
+  }
+}
+
+export class WebPermissions implements Permissions {
+  readonly states = new Map<PermissionName, PermissionState>();
+
+  async status(name: PermissionName): Promise<PermissionState> {
+    record('permissions', 'status', name);
+    return this.states.get(name) ?? 'granted';
+  }
+  async request(names: PermissionName[]) {
+    record('permissions', 'request', names);
+    const out = {} as Record<PermissionName, PermissionState>;
+    for (const n of names) out[n] = this.states.get(n) ?? 'granted';
+    return out;
+  }
+  async openAppSettings() {
+    record('permissions', 'openAppSettings');
+  }
+}
+
+export class WebConnectivity implements Connectivity {
+  async isOnline() {
+    return navigator.onLine;
+  }
+  onChange(l: (online: boolean) => void) {
+    const on = () => l(true);
+    const off = () => l(false);
+    window.addEventListener('online', on);
+    window.addEventListener('offline', off);
+    return () => {
+      window.removeEventListener('online', on);
+      window.removeEventListener('offline', off);
+    };
+  }
+}
+
+/** Platform toast drawn in the page; the app's own overlay toast is a UI-kit view. */
+export class WebToast implements NativeToast {
+  async show(message: string, duration: 'short' | 'long' = 'short') {
+    record('toast', 'show', message, duration);
+    const el = document.createElement('div');
+    el.setAttribute('role', 'status');
+    el.setAttribute('data-testid', 'platform-toast');
+    el.textContent = message;
+    el.style.cssText =
+      'position:fixed;left:50%;bottom:72px;transform:translateX(-50%);max-width:85vw;z-index:100001;' +
+      'background:rgba(50,50,50,.92);color:#fff;padding:10px 16px;border-radius:20px;font:14px sans-serif;text-align:center;';
+    document.body.appendChild(el);
+    setTimeout(() => el.remove(), duration === 'long' ? 3500 : 2000);
+  }
+}
+
+export class WebUrlLauncher implements UrlLauncher {
+  async launch(url: string) {
+    record('urlLauncher', 'launch', url);
+    return window.open(url, '_blank') !== null || !/^https?:/.test(url);
+  }
+}
+
+export class WebDevice implements Device {
+  async info(): Promise<DeviceInfo> {
+    let id = localStorage.getItem('zuva.dev.deviceId');
+    if (!id) {
+      id = crypto.randomUUID();
+      localStorage.setItem('zuva.dev.deviceId', id);
+    }
+    return {
+      model: 'Web Browser',
+      manufacturer: 'Web',
+      osVersion: navigator.userAgent.match(/Chrome\/([\d.]+)/)?.[1] ?? 'web',
+      sdkInt: 0,
+      platform: 'web',
+      appVersion: __APP_VERSION__,
+      buildNumber: __APP_BUILD__,
+      uniqueId: id,
+    };
+  }
+}
+
+export class WebHaptics implements Haptics {
+  async selectionClick() {
+    record('haptics', 'selectionClick');
+  }
+}
+
+export class WebOrientation implements Orientation {
+  async lockPortrait() {
+    record('orientation', 'lockPortrait');
+  }
+}

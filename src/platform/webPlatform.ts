@@ -1,0 +1,99 @@
+import { CapacitorPreferences, MemoryPreferences } from './preferencesStore';
+import type { MethodChannel, Platform } from './types';
+import { record } from './web/standIn';
+import { MemoryAnalytics, MemoryCrashLog, MemoryPerformance, MemoryRemoteConfig } from './web/telemetry';
+import { WebAccountChannel } from './web/webAccountChannel';
+import { WebHttpTransport } from './web/webHttpTransport';
+import { MemorySecureStorage, WebSecureStorage } from './web/webSecureStorage';
+import {
+  WebCamera,
+  WebConnectivity,
+  WebDevice,
+  WebDownloader,
+  WebHaptics,
+  WebLocation,
+  WebMaps,
+  WebOrientation,
+  WebPermissions,
+  WebPushMessaging,
+  WebToast,
+  WebUrlLauncher,
+} from './web/webServices';
+
+export interface WebPlatform extends Platform {
+  readonly push: WebPushMessaging;
+  readonly analytics: MemoryAnalytics;
+  readonly performance: MemoryPerformance;
+  readonly crashLog: MemoryCrashLog;
+  readonly remoteConfig: MemoryRemoteConfig;
+  readonly location: WebLocation;
+  readonly permissions: WebPermissions;
+}
+
+/** Stand-ins for the browser and development: no foreign network, everything recorded. */
+export function createWebPlatform(backendOrigin: () => string = () => window.location.origin): WebPlatform {
+  return {
+    kind: 'web',
+    accountChannel: new WebAccountChannel(backendOrigin),
+    push: new WebPushMessaging(),
+    analytics: new MemoryAnalytics(),
+    performance: new MemoryPerformance(),
+    crashLog: new MemoryCrashLog(),
+    remoteConfig: new MemoryRemoteConfig({ quelta_theme: 'false', diwali_theme: 'false' }),
+    location: new WebLocation(backendOrigin),
+    camera: new WebCamera(),
+    maps: new WebMaps(),
+    downloader: new WebDownloader(),
+    secureStorage: new WebSecureStorage(),
+    preferences: new CapacitorPreferences(),
+    device: new WebDevice(),
+    permissions: new WebPermissions(),
+    connectivity: new WebConnectivity(),
+    toast: new WebToast(),
+    urlLauncher: new WebUrlLauncher(),
+    http: new WebHttpTransport(),
+    haptics: new WebHaptics(),
+    orientation: new WebOrientation(),
+  };
+}
+
+/** A method channel answered by handlers, for Node tests. */
+export class ScriptedChannel implements MethodChannel {
+  readonly name = 'orvane.drubo/login';
+  readonly handlers = new Map<string, (args: Record<string, unknown> | null) => unknown>();
+  async invokeMethod(method: string, args?: Record<string, unknown> | null) {
+    record('accountChannel', method, args ?? null);
+    const h = this.handlers.get(method);
+    return h ? h(args ?? null) : null;
+  }
+}
+
+export interface TestPlatform extends WebPlatform {
+  readonly accountChannel: ScriptedChannel;
+  readonly preferences: MemoryPreferences;
+  readonly secureStorage: MemorySecureStorage;
+}
+
+/** Node-test platform: memory stores, scripted channel, fetch transport. */
+export function createTestPlatform(backendOrigin = 'http://127.0.0.1:8787'): TestPlatform {
+  const origin = () => backendOrigin;
+  const web = createWebPlatform(origin);
+  return {
+    ...web,
+    accountChannel: new ScriptedChannel(),
+    preferences: new MemoryPreferences(),
+    secureStorage: new MemorySecureStorage(),
+    device: {
+      info: async () => ({
+        model: 'Test Device',
+        manufacturer: 'Test',
+        osVersion: '14',
+        sdkInt: 34,
+        platform: 'web',
+        appVersion: '1.0.0',
+        buildNumber: 1,
+        uniqueId: 'test-device-id',
+      }),
+    },
+  };
+}

@@ -1,0 +1,1 @@
+export { SplashMainView } from './SplashMainView';

@@ -1,0 +1,62 @@
+import { IonApp, IonNav } from '@ionic/react';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { platform } from '@/platform';
+import { FlavorBanner } from './FlavorBanner';
+import { addRouteListener, resetRootNavigator, rootNavigator } from './navigator';
+import { RestartWidget } from './RestartWidget';
+import { shellHooks } from './shellHooks';
+
+let restartHandle: (() => void) | null = null;
+
+/** Throws the navigator's stack away and shows the start screen again (the error view's "Retry"). */
+export function restartApp(): void {
+  restartHandle?.();
+}
+
+/** The root view: portrait, themed, one app-wide navigator whose home is the start screen. */
+export function MyApp({ home }: { home: () => ReactElement }) {
+  const [navKey, setNavKey] = useState(0);
+  const firstLayoutDone = useRef(false);
+
+  restartHandle = useCallback(() => {
+    resetRootNavigator();
+    setNavKey((k) => k + 1);
+  }, []);
+
+  useEffect(() => {
+    void platform().orientation.lockPortrait();
+  });
+
+  useEffect(() => {
+    // Route observer: a pushed route with a name is reported as a screen view.
+    return addRouteListener((_event, routeName) => {
+      if (routeName) void platform().analytics.logScreenView(routeName);
+    });
+  }, []);
+
+  useEffect(() => {
+    if (firstLayoutDone.current) return;
+    firstLayoutDone.current = true;
+    requestAnimationFrame(() => {
+      try {
+        for (const hook of shellHooks.afterFirstLayout) hook();
+      } catch (e) {
+        if (import.meta.env.DEV) console.error('after first layout failed', e);
+      }
+    });
+  }, []);
+
+  const Home = home;
+  return (
+    <IonApp>
+      <FlavorBanner />
+      <RestartWidget>
+        <IonNav
+          key={navKey}
+          ref={(el) => rootNavigator().attach((el as unknown as HTMLIonNavElement | null) ?? null)}
+          root={() => <Home />}
+        />
+      </RestartWidget>
+    </IonApp>
+  );
+}

@@ -1,0 +1,165 @@
+import type { ReactElement } from 'react';
+import { createContext, useContext } from 'react';
+
+/** How a pushed page enters: the platform default, sliding from the right or from the bottom, or none. */
+export type PageTransition = 'default' | 'right' | 'bottom' | 'none';
+
+export interface PushOptions {
+  /** Label reported as the screen name to analytics; never used to find a screen. */
+  routeName?: string;
+  transition?: PageTransition;
+}
+
+/** Builds the animation of a page transition (set by the UI kit's page route). */
+export type TransitionBuilder = (transition: PageTransition) => unknown;
+
+let transitionBuilder: TransitionBuilder | null = null;
+export function setTransitionBuilder(b: TransitionBuilder): void {
+  transitionBuilder = b;
+}
+
+type RouteListener = (event: 'push' | 'pop', routeName: string | undefined) => void;
+const routeListeners = new Set<RouteListener>();
+/** Route observers (analytics screen views, covered/uncovered screens). */
+export function addRouteListener(l: RouteListener): () => void {
+  routeListeners.add(l);
+  return () => routeListeners.delete(l);
+}
+
+interface Entry {
+  id: number;
+  routeName?: string;
+  resolve: (value: unknown) => void;
+}
+
+let nextId = 1;
+
+/**
+ * An imperative page stack over one `ion-nav`. `push` resolves with the value the page closes with
+ * (or undefined when it is popped without one).
+ */
+export class Navigator {
+  private nav: HTMLIonNavElement | null = null;
+  private readonly entries: Entry[] = [];
+  private readonly pending: (() => void)[] = [];
+
+  constructor(readonly label: string) {}
+
+  attach(nav: HTMLIonNavElement | null): void {
+    this.nav = nav;
+    if (nav) for (const run of this.pending.splice(0)) run();
+  }
+
+  get depth(): number {
+    return this.entries.length;
+  }
+
+  get topRouteName(): string | undefined {
+    return this.entries[this.entries.length - 1]?.routeName;
+  }
+
+  push<T = unknown>(page: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry: Entry = { id: nextId++, routeName: options.routeName, resolve: resolve as (v: unknown) => void };
+      const run = () => {
+        const nav = this.nav;
+        if (!nav) return;
+        this.entries.push(entry);
+        const props: PageScopeProps = { navigator: this, entryId: entry.id, page };
+        void nav.push(PageScope, props, this.animation(options.transition));
+        for (const l of routeListeners) l('push', options.routeName);
+      };
+      if (this.nav) run();
+      else this.pending.push(run);
+    });
+  }
+
+  /** Pops the top page, handing `result` to its opener. */
+  async pop(result?: unknown): Promise<boolean> {
+    const nav = this.nav;
+    const entry = this.entries[this.entries.length - 1];
+    if (!nav || !entry) return false;
+    this.entries.pop();
+    await nav.pop();
+    entry.resolve(result);
+    for (const l of routeListeners) l('pop', this.topRouteName);
+    return true;
+  }
+
+  /** Closes the page `entryId` if it is the top one (a page's own close handle). */
+  async close(entryId: number, result?: unknown): Promise<boolean> {
+    const top = this.entries[this.entries.length - 1];
+    if (!top || top.id !== entryId) return false;
+    return this.pop(result);
+  }
+
+  async popToRoot(): Promise<void> {
+    const nav = this.nav;
+    if (!nav) return;
+    const gone = this.entries.splice(0);
+    await nav.popToRoot();
+    for (const e of gone.reverse()) e.resolve(undefined);
+  }
+
+  /** Replaces the whole stack with `page` as the new root. */
+  async setRoot(page: ReactElement, options: PushOptions = {}): Promise<void> {
+    const nav = this.nav;
+    if (!nav) {
+      this.pending.push(() => void this.setRoot(page, options));
+      return;
+    }
+    const gone = this.entries.splice(0);
+    const props: PageScopeProps = { navigator: this, entryId: 0, page };
+    await nav.setRoot(PageScope, props, this.animation(options.transition ?? 'none'));
+    for (const e of gone.reverse()) e.resolve(undefined);
+    for (const l of routeListeners) l('push', options.routeName);
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 0;
+  }
+
+  private animation(transition: PageTransition | undefined) {
+    if (transition === 'none') return { animated: false };
+    if (!transition || transition === 'default' || !transitionBuilder) return undefined;
+    return { animationBuilder: transitionBuilder(transition) } as Record<string, unknown>;
+  }
+}
+
+interface PageContextValue {
+  navigator: Navigator;
+  entryId: number;
+}
+
+const PageContext = createContext<PageContextValue | null>(null);
+
+type PageScopeProps = PageContextValue & { page: ReactElement };
+
+function PageScope({ navigator, entryId, page }: PageScopeProps) {
+  return <PageContext.Provider value={{ navigator, entryId }}>{page}</PageContext.Provider>;
+}
+
+/** The navigator that owns the calling page. */
+export function useNavigator(): Navigator {
+  const ctx = useContext(PageContext);
+  if (!ctx) return rootNavigator();
+  return ctx.navigator;
+}
+
+/** The calling page's own close handle: `close(value)` pops it and hands `value` to its opener. */
+export function usePage(): { close: (result?: unknown) => Promise<boolean>; navigator: Navigator } {
+  const ctx = useContext(PageContext);
+  const navigator = ctx?.navigator ?? rootNavigator();
+  return { navigator, close: (result?: unknown) => navigator.close(ctx?.entryId ?? -1, result) };
+}
+
+let root = new Navigator('root');
+/** The app-wide navigator (the navigator key): reachable without a view context. */
+export function rootNavigator(): Navigator {
+  return root;
+}
+/** Gives the app a fresh root navigator (a restart of the navigator from scratch). */
+export function resetRootNavigator(): Navigator {
+  root = new Navigator('root');
+  return root;
+}

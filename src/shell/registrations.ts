@@ -1,0 +1,7 @@
+import type { ServiceLocator } from '@/core';
+
+/**
+ * Each feature's service-locator registrations, in start-up order. A feature adds its `register` function here;
+ * registrations build use case → repository → API service.
+ */
+export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [];
