@@ -1,0 +1,3 @@
+export { PrefKeys } from './keys';
+export { PrefHelper } from './prefHelper';
+export type { UserLogin } from './userLogin';
