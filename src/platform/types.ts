@@ -103,9 +103,16 @@ export interface Placemark {
   isoCountryCode?: string;
 }
 
+/** Requested accuracy of a position fix. */
+export type LocationAccuracy = 'low' | 'medium' | 'high' | 'best';
+
 export interface Location {
   isServiceEnabled(): Promise<boolean>;
-  getCurrentPosition(options?: { highAccuracy?: boolean; timeoutMs?: number }): Promise<Position>;
+  getCurrentPosition(options?: {
+    highAccuracy?: boolean;
+    timeoutMs?: number;
+    accuracy?: LocationAccuracy;
+  }): Promise<Position>;
   /** The device-safety check: is the location provider mocked? */
   isMockLocation(): Promise<boolean>;
   placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]>;
@@ -210,8 +217,14 @@ export interface Connectivity {
   onChange(listener: (online: boolean) => void): () => void;
 }
 
+export interface ToastOptions {
+  position?: 'top' | 'center' | 'bottom';
+  /** CSS background colour (the web stand-in draws it; Android uses the system toast). */
+  background?: string;
+}
+
 export interface NativeToast {
-  show(message: string, duration?: 'short' | 'long'): Promise<void>;
+  show(message: string, duration?: 'short' | 'long', options?: ToastOptions): Promise<void>;
 }
 
 export interface UrlLauncher {
@@ -274,4 +287,6 @@ export interface Platform {
 
 export interface Orientation {
   lockPortrait(): Promise<void>;
+  /** Allows only the two landscape orientations. */
+  lockLandscape(): Promise<void>;
 }

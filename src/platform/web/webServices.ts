@@ -19,6 +19,7 @@ import type {
   Position,
   PushMessage,
   PushMessaging,
+  ToastOptions,
   UrlLauncher,
 } from '../types';
 import { PlatformError } from '../types';
@@ -405,8 +406,9 @@ export class WebConnectivity implements Connectivity {
 
 /** Platform toast drawn in the page; the app's own overlay toast is a UI-kit view. */
 export class WebToast implements NativeToast {
-  async show(message: string, duration: 'short' | 'long' = 'short') {
-    record('toast', 'show', message, duration);
+  async show(message: string, duration: 'short' | 'long' = 'short', options?: ToastOptions) {
+    if (options) record('toast', 'show', message, duration, options);
+    else record('toast', 'show', message, duration);
     const el = document.createElement('div');
     el.setAttribute('role', 'status');
     el.setAttribute('data-testid', 'platform-toast');
@@ -414,6 +416,14 @@ export class WebToast implements NativeToast {
     el.style.cssText =
       'position:fixed;left:50%;bottom:72px;transform:translateX(-50%);max-width:85vw;z-index:100001;' +
       'background:rgba(50,50,50,.92);color:#fff;padding:10px 16px;border-radius:20px;font:14px sans-serif;text-align:center;';
+    if (options?.background) el.style.background = options.background;
+    if (options?.position === 'top') {
+      el.style.bottom = '';
+      el.style.top = '72px';
+    } else if (options?.position === 'center') {
+      el.style.bottom = '';
+      el.style.top = '50%';
+    }
     document.body.appendChild(el);
     setTimeout(() => el.remove(), duration === 'long' ? 3500 : 2000);
   }
@@ -455,5 +465,8 @@ export class WebHaptics implements Haptics {
 export class WebOrientation implements Orientation {
   async lockPortrait() {
     record('orientation', 'lockPortrait');
+  }
+  async lockLandscape() {
+    record('orientation', 'lockLandscape');
   }
 }

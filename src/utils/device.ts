@@ -1,0 +1,97 @@
+import { type LocationAccuracy, type Position, platform } from '@/platform';
+import { getDistanceBetween } from './geo';
+
+/** Reads a text preference as the preference store keeps it (JSON-encoded), or a plain text. */
+async function readStringPreference(key: string): Promise<string | undefined> {
+  const raw = await platform().preferences.get(key);
+  if (raw === null) return undefined;
+  try {
+    const v: unknown = JSON.parse(raw);
+    return typeof v === 'string' ? v : raw;
+  } catch {
+    return raw;
+  }
+}
+
+/** 4 for Bangladesh, 5 for Nepal, 6 for India and everything else (the stored "country"). */
+export async function getPincodeLengthBasedOnCountry(): Promise<number> {
+  const country = ((await readStringPreference('country')) ?? '').toUpperCase();
+  if (country === 'BANGLADESH') return 4;
+  if (country === 'NEPAL') return 5;
+  return 6;
+}
+
+/** True when the platform reports mobile data or Wi-Fi; no request is made. */
+export async function checkConnectedToInternet(): Promise<boolean> {
+  try {
+    return await platform().connectivity.isOnline();
+  } catch {
+    return false;
+  }
+}
+
+function accuracyFrom(text: string | undefined): LocationAccuracy {
+  switch (text) {
+    case 'medium':
+    case 'high':
+    case 'best':
+      return text;
+    default:
+      return 'low';
+  }
+}
+
+/** Raised by the first position request when its time limit passes. */
+export class PositionTimeoutError extends Error {
+  constructor() {
+    super('Position request timed out');
+    this.name = 'PositionTimeoutError';
+  }
+}
+
+export const FIRST_POSITION_LIMIT_MS = 8_000;
+
+/**
+ * The current position at the accuracy of the "locationAccuracy" preference, within 8 seconds; after a
+ * timeout, asked once more with no limit. Other failures (permission, service off) reach the caller.
+ */
+export async function getCurrentPosition(): Promise<Position> {
+  const location = platform().location;
+  const first = accuracyFrom(await readStringPreference('locationAccuracy'));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    return await Promise.race([
+      location.getCurrentPosition({
+        accuracy: first,
+        highAccuracy: first !== 'low',
+        timeoutMs: FIRST_POSITION_LIMIT_MS,
+      }),
+      new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new PositionTimeoutError()), FIRST_POSITION_LIMIT_MS);
+      }),
+    ]);
+  } catch (e) {
+    if (!isTimeout(e)) throw e;
+  } finally {
+    clearTimeout(timer);
+  }
+  const second = accuracyFrom(await readStringPreference('locationAccuracy'));
+  return location.getCurrentPosition({ accuracy: second, highAccuracy: second !== 'low' });
+}
+
+function isTimeout(e: unknown): boolean {
+  if (e instanceof PositionTimeoutError) return true;
+  // The platform's own limit: geolocation's TIMEOUT code, or a named timeout.
+  const code = (e as { code?: unknown } | null)?.code;
+  return code === '3' || code === 3 || code === 'timeout';
+}
+
+/** The current position at high accuracy, with no time limit. */
+export function getCurrentPositionWithHighAccuracy(): Promise<Position> {
+  return platform().location.getCurrentPosition({ accuracy: 'high', highAccuracy: true });
+}
+
+/** Distance in metres between two points given in degrees. */
+export async function getLocationDifference(lat1: number, lng1: number, lat2: number, lng2: number): Promise<number> {
+  return getDistanceBetween(lat1, lng1, lat2, lng2);
+}

@@ -1,0 +1,64 @@
+/** Number texts: the Indian system (thousand, lakh, crore), rounding and lenient reading of server texts. */
+
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** Reads a decimal number written in text; undefined when it is missing, not a number, infinite or NaN. */
+export function readNumber(text: string | null | undefined): number | undefined {
+  if (text === null || text === undefined || !DECIMAL.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+export interface FormattedNumber {
+  /** The number part. */
+  value: string;
+  /** The unit letters ("K", "L"/"Lakh", "Cr"/"Crore"), possibly empty. */
+  suffix: string;
+}
+
+/** No decimals when whole, else exactly one decimal, rounded. */
+function oneDecimal(q: number): string {
+  return Number.isInteger(q) ? String(q) : q.toFixed(1);
+}
+
+/**
+ * 999 → "999"; 1500 → "1.5" "K"; 2,000,000 → "20" "L"/"Lakh"; 12,345,678 → "1.2" "Cr"/"Crore".
+ * A number given as text keeps its text form below 1,000 (12.0 stays 12.0).
+ */
+export function formatNumberWithIndianSystem(
+  n: number | string,
+  { useShortForm = false }: { useShortForm?: boolean } = {},
+): FormattedNumber {
+  const num = typeof n === 'number' ? n : (readNumber(n) ?? 0);
+  if (num < 1_000)
+    return { value: typeof n === 'string' && readNumber(n) !== undefined ? n.trim() : String(num), suffix: '' };
+  if (num < 100_000) return { value: oneDecimal(num / 1_000), suffix: 'K' };
+  if (num < 10_000_000) return { value: oneDecimal(num / 100_000), suffix: useShortForm ? 'L' : 'Lakh' };
+  return { value: oneDecimal(num / 10_000_000), suffix: useShortForm ? 'Cr' : 'Crore' };
+}
+
+/** "12.0" → "12", "12.34" → "12.3"; "0" for missing or unreadable text. */
+export function roundDecimalToIntOrDouble(text: string | null | undefined): string {
+  const n = readNumber(text);
+  if (n === undefined) return '0';
+  return oneDecimal(n);
+}
+
+/** The ratio clamped to 0.0–1.0 and rounded to two decimals, for progress bars. */
+export function calculatePercentage(ratio: number): number {
+  if (Number.isNaN(ratio)) return 0;
+  const clamped = Math.min(1, Math.max(0, ratio));
+  return Math.round(clamped * 100) / 100;
+}
+
+export function convertStringToDouble(text: string | null | undefined): number {
+  return readNumber(text) ?? 0;
+}
+
+/** A character code in decimal ("8377") to its character ("₹"); "₹" when missing or not an integer. */
+export function convertCurrency(code: string | null | undefined): string {
+  if (code === null || code === undefined || !/^\s*\d+\s*$/.test(code)) return '₹';
+  const n = Number(code);
+  if (n > 0x10ffff) return '₹';
+  return String.fromCodePoint(n);
+}

@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestPlatform, initPlatform, PlatformError, type Position, type TestPlatform } from '@/platform';
+import { getCurrentPosition, getPincodeLengthBasedOnCountry, Utils } from '@/utils';
+
+let plat: TestPlatform;
+const fix: Position = { latitude: 12.97, longitude: 77.59, accuracy: 5, isMocked: false, timestamp: 0 };
+
+beforeEach(() => {
+  plat = createTestPlatform();
+  initPlatform(plat);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('getPincodeLengthBasedOnCountry', () => {
+  it.each([
+    ['"nepal"', 5],
+    ['"BANGLADESH"', 4],
+    ['"India"', 6],
+    ['"Sri Lanka"', 6],
+    ['Nepal', 5],
+    [null, 6],
+  ])('stored country %j gives %d', async (stored, expected) => {
+    if (stored !== null) await plat.preferences.set('country', stored);
+    expect(await getPincodeLengthBasedOnCountry()).toBe(expected);
+  });
+});
+
+describe('getCurrentPosition', () => {
+  it.each([
+    ['"medium"', 'medium'],
+    ['"best"', 'best'],
+    ['"ultra"', 'low'],
+    [null, 'low'],
+  ])('the preference %j asks for %s accuracy within 8 seconds', async (stored, accuracy) => {
+    if (stored !== null) await plat.preferences.set('locationAccuracy', stored);
+    const ask = vi.spyOn(plat.location, 'getCurrentPosition').mockResolvedValue(fix);
+    expect(await getCurrentPosition()).toBe(fix);
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(ask.mock.calls[0][0]).toMatchObject({ accuracy, timeoutMs: 8000 });
+  });
+
+  it('asks once more without a limit when the first request takes longer than 8 seconds', async () => {
+    vi.useFakeTimers();
+    await plat.preferences.set('locationAccuracy', '"high"');
+    const ask = vi
+      .spyOn(plat.location, 'getCurrentPosition')
+      .mockImplementationOnce(() => new Promise(() => {}))
+      .mockResolvedValueOnce(fix);
+    const result = getCurrentPosition();
+    await vi.advanceTimersByTimeAsync(7_999);
+    expect(ask).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await result).toBe(fix);
+    expect(ask).toHaveBeenCalledTimes(2);
+    expect(ask.mock.calls[1][0]).toEqual({ accuracy: 'high', highAccuracy: true });
+  });
+
+  it('retries after the platform reports its own timeout', async () => {
+    const ask = vi
+      .spyOn(plat.location, 'getCurrentPosition')
+      .mockRejectedValueOnce(new PlatformError('3', 'Timeout expired'))
+      .mockResolvedValueOnce(fix);
+    expect(await getCurrentPosition()).toBe(fix);
+    expect(ask).toHaveBeenCalledTimes(2);
+  });
+
+  it('passes other failures to the caller unchanged', async () => {
+    const denied = new PlatformError('1', 'User denied Geolocation');
+    vi.spyOn(plat.location, 'getCurrentPosition').mockRejectedValue(denied);
+    await expect(getCurrentPosition()).rejects.toBe(denied);
+  });
+});
+
+describe('connectivity and distance', () => {
+  it('checkConnectedToInternet answers false when the check fails', async () => {
+    vi.spyOn(plat.connectivity, 'isOnline').mockRejectedValue(new Error('no'));
+    expect(await Utils.checkConnectedToInternet()).toBe(false);
+    vi.spyOn(plat.connectivity, 'isOnline').mockResolvedValue(true);
+    expect(await Utils.checkConnectedToInternet()).toBe(true);
+  });
+
+  it('getLocationDifference is the haversine distance', async () => {
+    expect(await Utils.getLocationDifference(12, 77, 12, 77)).toBe(0);
+    expect(await Utils.getLocationDifference(10, 77, 11, 77)).toBeCloseTo(111_195, -1);
+  });
+});

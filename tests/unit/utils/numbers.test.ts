@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { Utils } from '@/utils';
+
+describe('formatNumberWithIndianSystem', () => {
+  it.each([
+    [999, false, '999', ''],
+    [0, false, '0', ''],
+    [-5000, false, '-5000', ''],
+    [12.5, false, '12.5', ''],
+    [1000, false, '1', 'K'],
+    [1500, false, '1.5', 'K'],
+    [99_999, false, '100.0', 'K'],
+    [100_000, true, '1', 'L'],
+    [100_000, false, '1', 'Lakh'],
+    [2_000_000, true, '20', 'L'],
+    [12_345_678, true, '1.2', 'Cr'],
+    [12_345_678, false, '1.2', 'Crore'],
+  ])('%d (short %s) gives %s %s', (n, useShortForm, value, suffix) => {
+    expect(Utils.formatNumberWithIndianSystem(n, { useShortForm })).toEqual({ value, suffix });
+  });
+
+  it('keeps the text form of a number given as text below a thousand', () => {
+    expect(Utils.formatNumberWithIndianSystem('12.0')).toEqual({ value: '12.0', suffix: '' });
+    expect(Utils.formatNumberWithIndianSystem('1500.0')).toEqual({ value: '1.5', suffix: 'K' });
+  });
+});
+
+describe('number texts', () => {
+  it.each([
+    ['12.0', '12'],
+    ['12.34', '12.3'],
+    ['12', '12'],
+    ['-3.25', '-3.3'],
+    ['abc', '0'],
+    ['', '0'],
+    [null, '0'],
+    ['Infinity', '0'],
+    ['NaN', '0'],
+  ])('roundDecimalToIntOrDouble(%j) gives %s', (text, expected) => {
+    expect(Utils.roundDecimalToIntOrDouble(text)).toBe(expected);
+  });
+
+  it.each([
+    [0.4567, 0.46],
+    [1.7, 1.0],
+    [-0.2, 0],
+    [0.5, 0.5],
+    [Number.NaN, 0],
+  ])('calculatePercentage(%d) gives %d', (ratio, expected) => {
+    expect(Utils.calculatePercentage(ratio)).toBe(expected);
+  });
+
+  it.each([
+    ['12.5', 12.5],
+    [' 7 ', 7],
+    ['1e3', 1000],
+    ['x', 0],
+    [undefined, 0],
+    ['0x10', 0],
+  ])('convertStringToDouble(%j) gives %d', (text, expected) => {
+    expect(Utils.convertStringToDouble(text)).toBe(expected);
+  });
+
+  it.each([
+    ['8377', '₹'],
+    ['2547', '৳'],
+    ['36', '$'],
+    [null, '₹'],
+    ['12.5', '₹'],
+    ['abc', '₹'],
+    ['99999999', '₹'],
+  ])('convertCurrency(%j) gives %s', (code, expected) => {
+    expect(Utils.convertCurrency(code)).toBe(expected);
+  });
+});

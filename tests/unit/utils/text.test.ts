@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import {
+  AppColors,
+  leaveMgtHeaderStyle,
+  NumberFormatError,
+  removeCountryCodeFromMobileNumber,
+  StatusMessages,
+  textCss,
+  toDouble,
+  toTitleCase,
+  unSelectedStatusStyle_1,
+  zuvaSansW500black_51sp,
+  zuvaSansW500White_33sp,
+  zuvaSansW600White_54sp,
+} from '@/utils';
+
+describe('toTitleCase', () => {
+  it.each([
+    ['HELLO WORLD', 'Hello World'],
+    ['store_name', 'Store_Name'],
+    ['abc123def', 'Abc123Def'],
+    ['MUMBAI-NORTH', 'Mumbai-North'],
+    ['  two   blanks  ', '  Two   Blanks  '],
+    ['', ''],
+    ['123', '123'],
+    ["o'neil", "O'Neil"],
+  ])('%j gives %j', (text, expected) => {
+    expect(toTitleCase(text)).toBe(expected);
+  });
+});
+
+describe('toDouble', () => {
+  it('reads a decimal text', () => {
+    expect(toDouble('12.5')).toBe(12.5);
+    expect(toDouble('-3')).toBe(-3);
+  });
+  it.each(['12,5', 'abc', ''])('fails on %j with the format message', (text) => {
+    expect(() => toDouble(text)).toThrow(NumberFormatError);
+    expect(() => toDouble(text)).toThrow(`Invalid double format: ${text}`);
+  });
+});
+
+describe('removeCountryCodeFromMobileNumber', () => {
+  it.each([
+    ['+91-9876543210', '9876543210'],
+    ['+880-1712345678', '1712345678'],
+    ['+91 9876543210', '+91 9876543210'],
+    ['+977-9812345678', '+977-9812345678'],
+    ['9876543210', '9876543210'],
+  ])('%s gives %s', (text, expected) => {
+    expect(removeCountryCodeFromMobileNumber(text)).toBe(expected);
+  });
+});
+
+describe('styles and status messages', () => {
+  it('keeps the styles whose values differ from their names', () => {
+    expect(zuvaSansW500black_51sp).toMatchObject({ fontFamily: 'Zuva-Sans-Demibold', fontWeight: 400, fontSize: 51 });
+    expect(zuvaSansW500White_33sp.color?.css).toBe('#ad6e00');
+    expect(zuvaSansW600White_54sp.color?.css).toBe('#1f2733');
+    expect(leaveMgtHeaderStyle).toMatchObject({ fontFamily: 'Zuva-Sans-Semibold', fontWeight: 500, fontSize: 51 });
+    expect(unSelectedStatusStyle_1.color?.css).toBe('rgba(0, 0, 0, 0.302)');
+  });
+
+  it('scales a style with the design width', () => {
+    expect(textCss(zuvaSansW500White_33sp)).toEqual({
+      fontFamily: '"Zuva-Sans-Demibold", "ZuvaSans", Roboto, sans-serif',
+      fontWeight: 500,
+      fontSize: 'calc(33 * var(--zsp))',
+      color: '#ad6e00',
+    });
+    expect(AppColors.iconGreyBg.css).toBe('#e0e0e0');
+    expect(AppColors.black60.css).toBe('rgba(0, 0, 0, 0.6)');
+  });
+
+  it('builds the stop-work message', () => {
+    expect(StatusMessages.showAlreadyCheckedInDuringStopWork('Central')).toBe(
+      'You already checked-in to the store Central. Please check-out from the store to stop the work.',
+    );
+  });
+});
