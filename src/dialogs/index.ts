@@ -1,0 +1,17 @@
+export {
+  closeAllModals,
+  closeModalsOf,
+  handleBackKey,
+  insertOverlay,
+  type ModalHandle,
+  type ModalKind,
+  type ModalOptions,
+  openModal,
+  openModalCount,
+  SHEET_MAX_FRACTION,
+  showBottomSheet,
+  showDialog,
+  topModal,
+  useModal,
+  useOptionalModal,
+} from './modalLayer';

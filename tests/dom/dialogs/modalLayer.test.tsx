@@ -1,0 +1,138 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  closeAllModals,
+  type ModalHandle,
+  openModal,
+  openModalCount,
+  showBottomSheet,
+  showDialog,
+  useModal,
+} from '@/dialogs';
+import { pressBack } from './backKey';
+
+afterEach(() => act(() => closeAllModals()));
+
+function Closer({ value }: { value: string }) {
+  const modal = useModal<string>();
+  return (
+    <button type="button" onClick={() => modal.close(value)}>
+      close {value}
+    </button>
+  );
+}
+
+function open<T>(fn: () => T): T {
+  let out!: T;
+  act(() => {
+    out = fn();
+  });
+  return out;
+}
+
+describe('modal layer', () => {
+  it('hands the closing value to the opener, and no value after the barrier or the back key', async () => {
+    const a = open(() => showDialog<string>(<Closer value="yes" />));
+    fireEvent.click(screen.getByText('close yes'));
+    await expect(a).resolves.toBe('yes');
+
+    const b = open(() => showDialog<string>(<Closer value="x" />));
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    await expect(b).resolves.toBeUndefined();
+
+    const c = open(() => showBottomSheet<string>(<Closer value="x" />));
+    act(() => {
+      pressBack();
+    });
+    await expect(c).resolves.toBeUndefined();
+    expect(openModalCount()).toBe(0);
+  });
+
+  it.each([
+    {
+      rule: 'barrier and back both allowed',
+      barrierDismissible: true,
+      backDismissible: true,
+      barrier: true,
+      back: true,
+    },
+    { rule: 'non-dismissible barrier', barrierDismissible: false, backDismissible: true, barrier: false, back: true },
+    { rule: 'back guarded', barrierDismissible: true, backDismissible: false, barrier: true, back: false },
+    { rule: 'neither', barrierDismissible: false, backDismissible: false, barrier: false, back: false },
+  ])('applies its own barrier and back rules: $rule', ({ barrierDismissible, backDismissible, barrier, back }) => {
+    const h = open(() => openModal(<p>body</p>, { kind: 'sheet', barrierDismissible, backDismissible }));
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    expect(h.isOpen).toBe(!barrier);
+    if (h.isOpen) {
+      act(() => {
+        pressBack();
+      });
+      expect(h.isOpen).toBe(!back);
+    }
+  });
+
+  it('takes the back key at overlay priority only while a modal is shown, so pages beneath do not pop', () => {
+    expect(pressBack()).toEqual([]);
+    const h = open(() => openModal(<p>guarded</p>, { backDismissible: false }));
+    let ran: number[] = [];
+    act(() => {
+      ran = pressBack();
+    });
+    expect(ran).toEqual([100]);
+    expect(h.isOpen).toBe(true);
+  });
+
+  it('back closes only the topmost modal', () => {
+    const lower = open(() => openModal(<p>lower</p>));
+    const upper = open(() => openModal(<p>upper</p>));
+    act(() => {
+      pressBack();
+    });
+    expect(upper.isOpen).toBe(false);
+    expect(lower.isOpen).toBe(true);
+    expect(screen.getByText('lower')).toBeInTheDocument();
+  });
+
+  it('a handle closes only its own modal, once: late work after a barrier close leaves the others alone', async () => {
+    const page = open(() => openModal(<p>page sheet</p>));
+    const busy = open(() => openModal<boolean>(<p>busy</p>, { barrierDismissible: true }));
+    const barriers = screen.getAllByTestId('modal-barrier');
+    fireEvent.click(barriers[barriers.length - 1]);
+    await expect(busy.result).resolves.toBeUndefined();
+    // The work ends now and closes "its" sheet: nothing else may close.
+    let again = true;
+    act(() => {
+      again = busy.close(true);
+    });
+    expect(again).toBe(false);
+    expect(page.isOpen).toBe(true);
+    expect(screen.getByText('page sheet')).toBeInTheDocument();
+  });
+
+  it('limits a sheet to 9/16 of the screen unless scroll-controlled, and to a given maximum', () => {
+    const cases: { opts: Parameters<typeof openModal>[1]; maxHeight: string }[] = [
+      { opts: { kind: 'sheet' }, maxHeight: '56.25%' },
+      { opts: { kind: 'sheet', scrollControlled: true }, maxHeight: '100%' },
+      { opts: { kind: 'sheet', scrollControlled: true, maxHeight: '90%' }, maxHeight: 'min(90%, 100%)' },
+    ];
+    for (const c of cases) {
+      const h: ModalHandle = open(() => openModal(<p>tall</p>, c.opts));
+      expect(screen.getByTestId('modal-box').style.maxHeight).toBe(c.maxHeight);
+      act(() => {
+        h.close();
+      });
+    }
+  });
+
+  it('renders content built from its handle', async () => {
+    const h = open(() =>
+      openModal<number>((modal) => (
+        <button type="button" onClick={() => modal.close(7)}>
+          seven
+        </button>
+      )),
+    );
+    fireEvent.click(screen.getByText('seven'));
+    await expect(h.result).resolves.toBe(7);
+  });
+});
