@@ -11,13 +11,16 @@ import './shell/theme.css';
 import { appConfig } from '@/config';
 import { GalleryHome } from '@/gallery';
 import { SplashMainView } from '@/session';
-import { MyApp, startUp } from '@/shell';
+import { MyApp, setTransitionBuilder, startUp } from '@/shell';
+import { pageTransitionBuilder } from '@/ui';
 
 // Material look; animations off under automation so end-to-end taps land where they aim.
 setupIonicReact({ mode: 'md', animated: !navigator.webdriver });
 
 async function main() {
   await startUp();
+  // Slide page routes: drill-downs from the right, filters from the bottom.
+  setTransitionBuilder(pageTransitionBuilder);
   const el = document.getElementById('root');
   if (!el) return;
   // The development gallery of shared views; not part of release builds' start screen.

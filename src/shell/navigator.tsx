@@ -29,6 +29,7 @@ export function addRouteListener(l: RouteListener): () => void {
 interface Entry {
   id: number;
   routeName?: string;
+  transition?: PageTransition;
   resolve: (value: unknown) => void;
 }
 
@@ -60,7 +61,12 @@ export class Navigator {
 
   push<T = unknown>(page: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const entry: Entry = { id: nextId++, routeName: options.routeName, resolve: resolve as (v: unknown) => void };
+      const entry: Entry = {
+        id: nextId++,
+        routeName: options.routeName,
+        transition: options.transition,
+        resolve: resolve as (v: unknown) => void,
+      };
       const run = () => {
         const nav = this.nav;
         if (!nav) return;
@@ -80,7 +86,9 @@ export class Navigator {
     const entry = this.entries[this.entries.length - 1];
     if (!nav || !entry) return false;
     this.entries.pop();
-    await nav.pop();
+    // A page that slid in slides back out the same way.
+    const slide = entry.transition === 'right' || entry.transition === 'bottom';
+    await nav.pop(slide ? this.animation(entry.transition) : undefined);
     entry.resolve(result);
     for (const l of routeListeners) l('pop', this.topRouteName);
     return true;

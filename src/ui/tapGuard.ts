@@ -1,0 +1,26 @@
+import { useCallback, useRef } from 'react';
+
+/** A button action; one returning a promise holds the button until it settles. */
+export type TapAction = () => unknown;
+
+/**
+ * Wraps a tap action so one tap sends one request: taps are ignored while `busy` is set and while
+ * the promise of the previous tap is unsettled. A missing action ignores every tap.
+ */
+export function useTapGuard(action: TapAction | undefined, busy = false): () => void {
+  const inFlight = useRef(false);
+  const state = useRef({ action, busy });
+  state.current = { action, busy };
+  return useCallback(() => {
+    const { action: run, busy: isBusy } = state.current;
+    if (!run || isBusy || inFlight.current) return;
+    const out = run();
+    if (out && typeof (out as PromiseLike<unknown>).then === 'function') {
+      inFlight.current = true;
+      const release = () => {
+        inFlight.current = false;
+      };
+      (out as PromiseLike<unknown>).then(release, release);
+    }
+  }, []);
+}
