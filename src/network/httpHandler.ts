@@ -1,0 +1,241 @@
+import { platform } from '@/platform';
+import { devLog, isUnloggedPath } from './devLog';
+import { ERROR_OCCURRED, type JsonConverter, NetworkError, TolvListStringResponse, TolvResponse } from './envelopes';
+import { flavorBaseUrl, isAxiosError, sharedHttpClient } from './httpClient';
+import { isPlainObject, JsonDecodeError, JsonObject, parseJson, parseJsonOrdered, writeJson } from './json';
+import { getGetMobileHeader, readLoginRecord, showNetworkToast } from './session';
+import { encodeValue } from './urlParts';
+
+export const PROXY_APP_PATH = '/api/drubo/admin/v1/tolv/proxy/app';
+export const OPEN_API_APP_PATH = '/api/drubo/admin/v1/tolv/open/app';
+
+/** What every request helper hands back: status, headers (lower-case names) and the undecoded body text. */
+export interface HttpResponse {
+  status: number;
+  headers: Record<string, string>;
+  data: string;
+}
+
+/** A multipart form: named text fields and file parts, each with its file name. */
+export class MultipartForm {
+  private readonly parts: (
+    | { kind: 'field'; name: string; value: string }
+    | { kind: 'file'; name: string; bytes: Uint8Array; fileName: string }
+  )[] = [];
+
+  field(name: string, value: string | number | null | undefined): this {
+    this.parts.push({ kind: 'field', name, value: value === null || value === undefined ? 'null' : String(value) });
+    return this;
+  }
+
+  file(name: string, bytes: Uint8Array, fileName: string): this {
+    this.parts.push({ kind: 'file', name, bytes, fileName });
+    return this;
+  }
+
+  get fieldNames(): string[] {
+    return this.parts.map((p) => p.name);
+  }
+
+  toFormData(): FormData {
+    const fd = new FormData();
+    for (const p of this.parts) {
+      if (p.kind === 'field') fd.append(p.name, p.value);
+      else fd.append(p.name, new Blob([p.bytes as Uint8Array<ArrayBuffer>]), p.fileName);
+    }
+    return fd;
+  }
+
+  /** Names only: field values and file contents stay out of logs. */
+  toString(): string {
+    return `FormData{${this.parts.map((p) => (p.kind === 'file' ? `${p.name}: ${p.fileName}` : p.name)).join(', ')}}`;
+  }
+}
+
+interface SendOptions {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
+  url: string;
+  body?: string | FormData;
+  tolvPath?: string;
+  logAfter?: (r: HttpResponse) => string;
+  logError?: boolean;
+}
+
+/** The proxy path of a proxy body, when the body is a JSON object with a text "path". */
+function proxyPathOf(body: string): string | undefined {
+  try {
+    const v = parseJson(body);
+    const path = isPlainObject(v) ? v.path : undefined;
+    return typeof path === 'string' ? path : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function send(o: SendOptions): Promise<HttpResponse | null> {
+  const login = await readLoginRecord();
+  const url = HttpHandler._userIdQueryCheck(o.url, login.zuvaId);
+  const metric = platform().performance.newHttpMetric(o.url, o.method);
+  await metric.start();
+  let result: HttpResponse | null = null;
+  try {
+    try {
+      const res = await sharedHttpClient().request<string>({
+        url,
+        method: o.method,
+        data: o.body,
+        responseType: 'text',
+      });
+      result = toResponse(res);
+      if (o.logAfter) devLog(o.logAfter(result));
+    } catch (e) {
+      if (!isAxiosError(e)) throw e;
+      if (o.logError) devLog(`Error ${e.message},`);
+      result = e.response ? toResponse(e.response) : null;
+    }
+    return result;
+  } finally {
+    if (result) {
+      metric.setResponseCode(result.status);
+      const type = result.headers['content-type'];
+      if (type !== undefined) metric.setResponseContentType(type);
+    }
+    if (o.tolvPath !== undefined) metric.putAttribute('tolvPath', o.tolvPath);
+    await metric.stop();
+  }
+}
+
+function toResponse(res: { status: number; headers: unknown; data: unknown }): HttpResponse {
+  const headers: Record<string, string> = {};
+  const raw = res.headers as Record<string, unknown> | undefined;
+  for (const [k, v] of Object.entries(raw ?? {}))
+    if (v !== undefined && v !== null) headers[k.toLowerCase()] = String(v);
+  const data =
+    typeof res.data === 'string' ? res.data : res.data instanceof ArrayBuffer ? new TextDecoder().decode(res.data) : '';
+  return { status: res.status, headers, data };
+}
+
+const afterLine = (word: string, path?: string) => (r: HttpResponse) =>
+  `${word} ${r.status} response ${isUnloggedPath(path) ? '(not logged)' : r.data}`;
+
+/**
+ * The static request helpers. Each takes a complete URL, appends the user id, records one HTTP metric and
+ * hands back the raw response (any status outside 200–299 and 403 after the interceptor saw it), or none
+ * when the request failed before any response.
+ */
+export const HttpHandler = {
+  /** The URL to request: the user id appended as "?userId=" or "&userId=", except for the work-bench details. */
+  _userIdQueryCheck(url: string, accountId: string | null | undefined): string {
+    if (url.includes('v1/tolv/promoter/performance/work_bench/details')) return url;
+    return `${url}${url.includes('?') ? '&' : '?'}userId=${encodeValue(accountId)}`;
+  },
+
+  getGetMobileHeader,
+
+  httpGET(url: string): Promise<HttpResponse | null> {
+    return send({ method: 'GET', url, logAfter: afterLine('Get Data') });
+  },
+
+  httpPOST(url: string, body: string): Promise<HttpResponse | null> {
+    const tolvPath = proxyPathOf(body);
+    devLog(`POST data ${body}`);
+    return send({ method: 'POST', url, body, tolvPath, logAfter: afterLine('Post Data', tolvPath), logError: true });
+  },
+
+  httpPUT(url: string, object: unknown): Promise<HttpResponse | null> {
+    const body = writeJson(object);
+    devLog(`Put data ${body}`);
+    return send({ method: 'PUT', url, body });
+  },
+
+  httpDELETE(url: string): Promise<HttpResponse | null> {
+    return send({ method: 'DELETE', url });
+  },
+
+  httpPOSTEmptyPayload(url: string): Promise<HttpResponse | null> {
+    return send({ method: 'POST', url, logAfter: afterLine('Post Data') });
+  },
+
+  httpMULTIPARTPost(url: string, form: MultipartForm): Promise<HttpResponse | null> {
+    devLog(`POST data ${form}`);
+    return send({ method: 'POST', url, body: form.toFormData(), logAfter: afterLine('Post Data') });
+  },
+
+  httpMULTIPARTPatch(url: string, form: MultipartForm): Promise<HttpResponse | null> {
+    devLog(`POST data ${form}`);
+    return send({ method: 'PATCH', url, body: form.toFormData() });
+  },
+
+  /** The proxy body {"path", "data"} with the data as a string member; adds no "zuva_id". */
+  getTolvPayload(path: string, data: string): string {
+    return writeJson(
+      new JsonObject([
+        ['path', path],
+        ['data', data],
+      ]),
+    );
+  },
+
+  /** Posts to the proxy with "zuva_id" set in the data object (replaced in place or appended last). */
+  async httpTolvPOST(path: string, data: string): Promise<HttpResponse | null> {
+    const url = `${flavorBaseUrl()}${PROXY_APP_PATH}`;
+    const login = await readLoginRecord();
+    let dataText = data;
+    try {
+      const decoded = data.trim() === '' ? new JsonObject() : parseJsonOrdered(data);
+      if (decoded instanceof JsonObject) dataText = writeJson(decoded.set('zuva_id', login.zuvaId ?? null));
+    } catch (e) {
+      if (!(e instanceof JsonDecodeError)) throw e;
+    }
+    return HttpHandler.httpPOST(url, HttpHandler.getTolvPayload(path, dataText));
+  },
+
+  /** The open-API call (IT-service work order); the argument is not used. */
+  async httpTolvOpenApiPOST(_data: string): Promise<HttpResponse | null> {
+    const login = await readLoginRecord();
+    const url = `${flavorBaseUrl()}${OPEN_API_APP_PATH}`;
+    const data = writeJson(new JsonObject([['zuva_id', login.zuvaId ?? null]]));
+    return HttpHandler.httpPOST(url, HttpHandler.getTolvPayload('/zuvaretail/itsm/work/order', data));
+  },
+
+  /**
+   * The body of a successful envelope. A refusal (header code other than 200) shows the server's text and fails
+   * with it; code 200 without a body fails with a missing-value error; anything else fails "An error occurred".
+   */
+  async handleResponse<T>(response: HttpResponse | null, converter: JsonConverter<T>): Promise<T> {
+    const envelope = decodeEnvelope(response, (json) => TolvResponse.fromJson(json, converter));
+    if (envelope.header.isSuccess) {
+      if (envelope.body === undefined) throw new NetworkError('The answer has no body', 'missingBody', 200);
+      return envelope.body;
+    }
+    return refuse(envelope.header.code, envelope.header.desc);
+  },
+
+  async handleTolvListStringResponse(response: HttpResponse | null): Promise<string[]> {
+    const envelope = decodeEnvelope(response, (json) => TolvListStringResponse.fromJson(json));
+    if (envelope.header.isSuccess) return envelope.body;
+    return refuse(envelope.header.code, envelope.header.desc);
+  },
+};
+
+/** Decodes a status-200 envelope; every failure to get one is "An error occurred". */
+function decodeEnvelope<E>(response: HttpResponse | null, decode: (json: unknown) => E): E {
+  if (response?.status !== 200) throw new NetworkError(ERROR_OCCURRED, 'failed', response?.status);
+  try {
+    return decode(parseJson(response.data));
+  } catch {
+    // Not JSON, no header, or a record of the wrong kind.
+    throw new NetworkError(ERROR_OCCURRED, 'failed', 200);
+  }
+}
+
+/** Shows the server's refusal (never an empty toast) and fails with it. */
+async function refuse(code: number, desc: string): Promise<never> {
+  const message = desc.trim() === '' ? ERROR_OCCURRED : desc;
+  await showNetworkToast(message);
+  throw new NetworkError(message, 'refused', code);
+}
+
+export async function toastRefusal(desc: string | undefined, fallback = ERROR_OCCURRED): Promise<void> {
+  await showNetworkToast(desc && desc.trim() !== '' ? desc : fallback);
+}

@@ -1,0 +1,92 @@
+import { platform } from '@/platform';
+import { DruboApi } from './endpoints';
+import { TolvResponse } from './envelopes';
+import { HttpHandler, PROXY_APP_PATH } from './httpHandler';
+import { parseJson, textForm, writeJson } from './json';
+import { showNetworkToast } from './session';
+
+/** A file picked or taken on the device: its local path and its bytes. */
+export interface LocalFile {
+  readonly path: string;
+  readBytes(): Promise<Uint8Array>;
+}
+
+/** The base name of a local path (the text after the last "/"). */
+export function baseName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** The name a file is stored under: its base name with every space replaced by "_". */
+export function storageFileName(path: string): string {
+  return baseName(path).replaceAll(' ', '_');
+}
+
+function proxyUrl(): string {
+  return `${DruboApi.baseDomain}${PROXY_APP_PATH}`;
+}
+
+function fileNameData(name: string): string {
+  return writeJson({ file_name: name });
+}
+
+/** The text body of a successful envelope, or undefined (a failing header code included). */
+function successBody(text: string): { ok: boolean; body?: string } {
+  const envelope = TolvResponse.fromJson(parseJson(text), (b) => (typeof b === 'string' ? b : textForm(b)));
+  return { ok: envelope.header.isSuccess, body: envelope.body };
+}
+
+/** Object storage through pre-signed URLs: ask for an upload URL, put the bytes there, make the file public. */
+export const KvarnUtility = {
+  /** The public URL of the stored file, or none when any step failed. */
+  async uploadDataToKvarn(file: LocalFile): Promise<string | undefined> {
+    try {
+      const name = storageFileName(file.path);
+      const signed = await HttpHandler.httpPOST(
+        proxyUrl(),
+        HttpHandler.getTolvPayload('/file/preSignedUri', fileNameData(name)),
+      );
+      if (signed?.status !== 200 || signed.data === '') return undefined;
+      const answer = successBody(signed.data);
+      if (!answer.ok || !answer.body) {
+        await showNetworkToast('An error occurred');
+        return undefined;
+      }
+      const uploadUrl = answer.body;
+      if (!/^https?:\/\//i.test(uploadUrl)) return undefined;
+      const bytes = await file.readBytes();
+      // A plain request: no interceptor, no session headers, no user id, no content type.
+      const put = await platform().http.send({
+        method: 'PUT',
+        url: uploadUrl,
+        headers: {},
+        body: bytes,
+        responseType: 'text',
+      });
+      if (put.status !== 200) return undefined;
+      const published = await HttpHandler.httpPOST(
+        proxyUrl(),
+        HttpHandler.getTolvPayload('/file/setPublic', fileNameData(name)),
+      );
+      if (published?.status !== 200 || published.data === '') return undefined;
+      const result = successBody(published.data);
+      // A refused publication is a failure even when the answer carries a body.
+      return result.ok && result.body ? result.body : undefined;
+    } catch {
+      return undefined;
+    }
+  },
+
+  /** True when the backend confirmed the deletion. */
+  async deleteKvarnData(fileName: string): Promise<boolean> {
+    const res = await HttpHandler.httpPOST(
+      proxyUrl(),
+      HttpHandler.getTolvPayload('/file/delete', fileNameData(fileName.replaceAll(' ', '_'))),
+    );
+    if (res?.status !== 200 || res.data === '') return false;
+    try {
+      return successBody(res.data).ok;
+    } catch {
+      return false;
+    }
+  },
+};
