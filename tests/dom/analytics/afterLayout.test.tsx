@@ -1,0 +1,37 @@
+import { act, render } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { useAfterLayout } from '@/analytics';
+
+function View({ hook }: { hook: () => void }) {
+  const [n, setN] = useState(0);
+  useAfterLayout(hook);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {n}
+    </button>
+  );
+}
+
+const frames = () => act(() => new Promise((r) => setTimeout(r, 40)));
+
+describe('useAfterLayout', () => {
+  it('runs the hook once after the first frame, not again on rebuilds', async () => {
+    const hook = vi.fn();
+    const { getByRole } = render(<View hook={hook} />);
+    expect(hook).not.toHaveBeenCalled();
+    await frames();
+    expect(hook).toHaveBeenCalledTimes(1);
+    act(() => getByRole('button').click());
+    await frames();
+    expect(hook).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not run the hook when the view is gone before the frame', async () => {
+    const hook = vi.fn();
+    const { unmount } = render(<View hook={hook} />);
+    unmount();
+    await frames();
+    expect(hook).not.toHaveBeenCalled();
+  });
+});
