@@ -1,3 +1,19 @@
-export { PrefKeys } from './keys';
+export {
+  MENU_KEYS,
+  PrefKeys,
+  REMOVED_CONFIG_KEYS,
+  SEPARATE_MODULE_SYNC_KEYS,
+  SYNC_USER_DATA_KEYS,
+  USER_CONFIG_KEYS,
+  WORK_STATUS_KEYS,
+} from './keys';
 export { PrefHelper } from './prefHelper';
+export {
+  type AppConfigValues,
+  type ReportMenuEntry,
+  type UserConfigValues,
+  type UserDataValues,
+  UserProfile,
+  type WorkStatusValues,
+} from './records';
 export type { UserLogin } from './userLogin';

@@ -1,0 +1,78 @@
+import { isLosslessNumber, parse } from 'lossless-json';
+
+/** A decoded JSON object; numbers may be plain or lossless (kept as their text). */
+export type JsonObject = Record<string, unknown>;
+
+/** Parses an answer text keeping each number's exact form (12 and 12.0 stay apart). */
+export function parseJson(text: string): unknown {
+  return parse(text);
+}
+
+export function asObject(value: unknown, what: string): JsonObject {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error(`${what}: not an object`);
+  return value as JsonObject;
+}
+
+export function asArray(value: unknown, what: string): unknown[] {
+  if (!Array.isArray(value)) throw new Error(`${what}: not a list`);
+  return value;
+}
+
+/** A text member; absent or null gives none, any other kind of value is an error. */
+export function text(json: JsonObject, key: string): string | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new Error(`"${key}" is not a text`);
+  return v;
+}
+
+/** The text form of whatever value arrived: "true"/"false" for booleans, a number as sent, "null" when missing. */
+export function textForm(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (isLosslessNumber(value)) return value.value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** An integer member; absent or null gives none, a fraction or any other value is an error. */
+export function integer(json: JsonObject, key: string): number | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (isLosslessNumber(v) && /^-?\d+$/.test(v.value)) return Number(v.value);
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  throw new Error(`"${key}" is not an integer`);
+}
+
+export function bool(json: JsonObject, key: string): boolean | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'boolean') throw new Error(`"${key}" is not a boolean`);
+  return v;
+}
+
+/** The members of a top-level JSON object in the order they appear in the text (integer-like keys included). */
+export function orderedEntries(source: string): [string, unknown][] {
+  const s = source.trim();
+  const obj = asObject(parseJson(s), 'value');
+  const keys: string[] = [];
+  let depth = 0;
+  let expectKey = false;
+  for (let i = 0; i < s.length; i++) {
+    const c = s[i];
+    if (c === '"') {
+      let j = i + 1;
+      while (s[j] !== '"') j += s[j] === '\\' ? 2 : 1;
+      if (depth === 1 && expectKey) {
+        keys.push(JSON.parse(s.slice(i, j + 1)) as string);
+        expectKey = false;
+      }
+      i = j;
+    } else if (c === '{' || c === '[') {
+      depth++;
+      if (depth === 1) expectKey = true;
+    } else if (c === '}' || c === ']') depth--;
+    else if (c === ',' && depth === 1) expectKey = true;
+  }
+  return keys.map((k) => [k, obj[k]]);
+}
