@@ -1,0 +1,471 @@
+import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { BackendContext, BackendModule, UserRow } from '../context';
+import { envelope, failure } from '../envelope';
+
+/**
+ * Shared networking paths: the storage service (multipart upload, pre-signed upload URLs, publication and
+ * deletion), configuration values by type key, retailer lists, report lookups and the common form submissions.
+ */
+
+export interface AdminCondition {
+  field: string;
+  op: string;
+  value: string;
+  open: boolean;
+  close: boolean;
+  join?: 'AND' | 'OR';
+}
+
+/** Parses the repeated "query" parameters of a raw URL: "[op:]field:operator:value[:cl][:AND|:OR]". */
+export function parseAdminQuery(rawUrl: string): AdminCondition[] {
+  const q = rawUrl.indexOf('?');
+  if (q < 0) return [];
+  const out: AdminCondition[] = [];
+  for (const part of rawUrl.slice(q + 1).split('&')) {
+    if (!part.startsWith('query=')) continue;
+    const pieces = part.slice(6).split(':');
+    const open = pieces[0] === 'op';
+    if (open) pieces.shift();
+    let join: 'AND' | 'OR' | undefined;
+    const last = pieces[pieces.length - 1];
+    if (last === 'AND' || last === 'OR') {
+      join = last;
+      pieces.pop();
+    }
+    const close = pieces[pieces.length - 1] === 'cl' && pieces.length > 3;
+    if (close) pieces.pop();
+    const [field, op, ...rest] = pieces;
+    if (!field || !op) continue;
+    out.push({ field, op, value: safeDecode(rest.join(':')), open, close, join });
+  }
+  return out;
+}
+
+function safeDecode(s: string): string {
+  try {
+    return decodeURIComponent(s);
+  } catch {
+    return s;
+  }
+}
+
+export function conditionValue(rawUrl: string, field: string): string | undefined {
+  return parseAdminQuery(rawUrl).find((c) => c.field === field)?.value;
+}
+
+/** Type configuration answers by key; other modules may add theirs. */
+export const typeConfigurations = new Map<string, unknown>([
+  ['CLADDING_WRONG_IMAGE', [{ id: 1, type: '3', subType: null }]],
+  ['CLADDING_DELAY_INSTALLATION', [{ id: 2, type: '5', subType: null }]],
+  ['CLADDING_NOT_UPLOADED', [{ id: 3, type: '2', subType: null }]],
+  ['MOBILE_REPORT_FILTER_DATE_RANGE', [{ id: 4, type: '3', subType: null }]],
+  ['MOBILE_SALES_REPORT_MONTH_LIMIT', [{ id: 5, type: '6', subType: null }]],
+  ['MOBILE_FORM_REPORT_MONTH_LIMIT', [{ id: 6, type: '3', subType: null }]],
+  ['MOBILE_ROUTE_LIMIT', [{ id: 7, type: '7', subType: null }]],
+  ['PERFORMANCE_DASHBOARD_LIMIT_MONTH', [{ id: 8, type: '12', subType: null }]],
+  ['MOBILE_SCHEME_LIST_LIMIT_MONTH', [{ id: 9, type: '6', subType: null }]],
+  ['MOBILE_PRICE_LIST_LIMIT_MONTH', [{ id: 10, type: '3', subType: null }]],
+  ['CLADDING_BREAK_POINT', [{ id: 11, type: '26', subType: null }]],
+  ['INVENTORY_FILTER', [{ id: 12, type: 'CATEGORY', subType: null }]],
+  ['RETAILER_KPI_SALES', [{ id: 13, type: 'MTD', subType: null }]],
+  ['RETAILER_KPI_FOCUS_SKU_RANGE', [{ id: 14, type: '30', subType: null }]],
+  [
+    'LEAVE',
+    [
+      { id: 21, type: 'Casual Leave', subType: 'GENERAL' },
+      { id: 22, type: 'Product Training', subType: 'TRAINING' },
+      { id: 23, type: 'Sick Leave', subType: null },
+      { id: 24, type: 'Induction Training', subType: 'TRAINING' },
+    ],
+  ],
+  [
+    'mobile/configs',
+    {
+      mtdLmtd: { enabled: true, categories: ['SMARTPHONE', 'TV', 'LAPTOP'], defaultCategory: 'SMARTPHONE' },
+    },
+  ],
+]);
+
+const STORE_COLUMNS =
+  'store_id, store_name, store_code, store_type, sub_type, address, city, state, pincode, latitude, longitude, country';
+
+interface StoreRow {
+  store_id: string;
+  store_name: string;
+  store_code: string;
+  store_type: string;
+  sub_type: string;
+  address: string;
+  city: string;
+  state: string;
+  pincode: string;
+  latitude: number;
+  longitude: number;
+  country: string;
+}
+
+/** A store as the admin API writes it (the keys the store record reads). */
+function storeJson(s: StoreRow, dmsId: string) {
+  return {
+    id: s.store_id,
+    name: s.store_name,
+    mobile: '9800000000',
+    zone: 'South',
+    email: `${s.store_code.toLowerCase()}@stores.zuva.example`,
+    type: s.store_type,
+    pincode: s.pincode,
+    address: s.address,
+    city: s.city,
+    state: s.state,
+    country: s.country,
+    longitude: String(s.longitude),
+    latitude: String(s.latitude),
+    open: true,
+    dmsId: s.store_code,
+    pId: dmsId,
+    roleIdCode: s.sub_type,
+    region: s.state,
+    chainType: s.sub_type === 'RC' ? 'y' : 'n',
+    parentRetId: '',
+    forceEnabled: 0,
+  };
+}
+
+/** The JSON object of a body sent as JSON, text or bytes; undefined when it is not one. */
+function jsonObjectBody(body: unknown): Record<string, unknown> | undefined {
+  let v = body;
+  if (Buffer.isBuffer(v)) v = v.toString('utf8');
+  if (typeof v === 'string') {
+    try {
+      v = JSON.parse(v);
+    } catch {
+      return undefined;
+    }
+  }
+  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+}
+
+const SAFE_FILE_NAME = /^[A-Za-z0-9._-]{1,200}$/;
+
+function validFileName(v: unknown): v is string {
+  return typeof v === 'string' && SAFE_FILE_NAME.test(v) && !v.includes('..');
+}
+
+/** The origin the app reached us on (the dev server forwards the browser's Origin). */
+function originOf(req: FastifyRequest): string {
+  const o = req.headers.origin;
+  if (typeof o === 'string' && /^https?:\/\/[^/\s]+$/.test(o)) return o;
+  return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+}
+
+export const networkModule: BackendModule = async (ctx: BackendContext) => {
+  const { app, db, proxy } = ctx;
+  db.raw.exec(`
+    CREATE TABLE IF NOT EXISTS storage_uploads (
+      id TEXT PRIMARY KEY,
+      user_id TEXT NOT NULL,
+      username TEXT NOT NULL,
+      store_id TEXT NOT NULL,
+      form_type TEXT,
+      file_name TEXT NOT NULL,
+      size INTEGER NOT NULL,
+      data BLOB NOT NULL,
+      created_at TEXT NOT NULL
+    );
+  `);
+
+  // ---- Storage service: multipart upload -------------------------------------------------------------------------
+
+  app.post('/api/drubo/reporter/v1/storage/upload', async (req, reply) => {
+    if (!req.isMultipart()) return reply.code(400).send({ status: 400, message: 'Expected multipart/form-data' });
+    const fields: Record<string, string> = {};
+    let file: { name: string; data: Buffer } | undefined;
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        if (part.fieldname === 'file') file = { name: part.filename, data: await part.toBuffer() };
+        else await part.toBuffer();
+      } else fields[part.fieldname] = String(part.value);
+    }
+    if (!file || file.data.length === 0) return reply.code(400).send({ status: 400, message: 'No file' });
+    if (!fields.username || !fields.storeId) {
+      return reply.code(400).send({ status: 400, message: 'username and storeId are required' });
+    }
+    const id = randomUUID();
+    db.run(
+      'INSERT INTO storage_uploads (id, user_id, username, store_id, form_type, file_name, size, data, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+      [
+        id,
+        ctx.user(req).user_id,
+        fields.username,
+        fields.storeId,
+        fields.formType ?? null,
+        file.name,
+        file.data.length,
+        new Uint8Array(file.data),
+        new Date().toISOString(),
+      ],
+    );
+    return reply.code(201).send({ id, fileName: file.name, size: file.data.length });
+  });
+
+  // ---- Object storage: pre-signed URL, raw PUT, publication, deletion ---------------------------------------------
+
+  const signingKey = randomBytes(32);
+  const sign = (name: string, expires: number) =>
+    createHmac('sha256', signingKey).update(`${name}\n${expires}`).digest('hex');
+
+  proxy.on('/file/preSignedUri', ({ data, req }) => {
+    if (!validFileName(data.file_name)) return failure(400, 'Invalid file name');
+    const expires = Date.now() + 15 * 60 * 1000;
+    const name = data.file_name;
+    return `${originOf(req)}/storage-bucket/upload/${name}?expires=${expires}&signature=${sign(name, expires)}`;
+  });
+
+  await app.register(async (scope) => {
+    // The bucket takes raw bytes of any (or no) content type.
+    scope.removeAllContentTypeParsers();
+    scope.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+    scope.put('/storage-bucket/upload/:name', async (req, reply) => {
+      const { name } = req.params as { name: string };
+      const q = req.query as { expires?: string; signature?: string };
+      const expires = Number(q.expires);
+      const expected = Buffer.from(sign(name, expires));
+      const given = Buffer.from(String(q.signature ?? ''));
+      const valid =
+        validFileName(name) &&
+        Number.isFinite(expires) &&
+        expires > Date.now() &&
+        given.length === expected.length &&
+        timingSafeEqual(given, expected);
+      if (!valid)
+        return reply.code(403).type('application/xml').send('<Error><Code>SignatureDoesNotMatch</Code></Error>');
+      const body = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
+      db.run(
+        `INSERT INTO files (file_name, content_type, data, is_public, created_at) VALUES (?, ?, ?, 0, ?)
+         ON CONFLICT(file_name) DO UPDATE SET content_type = excluded.content_type, data = excluded.data, is_public = 0`,
+        [
+          name,
+          req.headers['content-type'] ?? 'application/octet-stream',
+          new Uint8Array(body),
+          new Date().toISOString(),
+        ],
+      );
+      return reply.code(200).send('');
+    });
+  });
+
+  app.get('/storage-bucket/public/:name', async (req, reply) => {
+    const { name } = req.params as { name: string };
+    const row = db.get<{ content_type: string; data: Uint8Array }>(
+      'SELECT content_type, data FROM files WHERE file_name = ? AND is_public = 1',
+      [name],
+    );
+    if (!row) return reply.code(404).send({ status: 404, message: 'Not found' });
+    return reply.type(row.content_type).send(Buffer.from(row.data));
+  });
+
+  proxy.on('/file/setPublic', ({ data, req }) => {
+    if (!validFileName(data.file_name)) return failure(400, 'Invalid file name');
+    const row = db.get('SELECT 1 AS x FROM files WHERE file_name = ?', [data.file_name]);
+    if (!row) return failure(404, 'File not found');
+    db.run('UPDATE files SET is_public = 1 WHERE file_name = ?', [data.file_name]);
+    return `${originOf(req)}/storage-bucket/public/${data.file_name}`;
+  });
+
+  proxy.on('/file/delete', ({ data }) => {
+    if (!validFileName(data.file_name)) return failure(400, 'Invalid file name');
+    const row = db.get('SELECT 1 AS x FROM files WHERE file_name = ?', [data.file_name]);
+    if (!row) return failure(404, 'File not found');
+    db.run('DELETE FROM files WHERE file_name = ?', [data.file_name]);
+    return envelope(null, 200, 'File deleted');
+  });
+
+  // ---- Diagnostics: what the backend saw of the caller's session ---------------------------------------------------
+
+  proxy.on('/zuvaretail/dev/whoami', ({ session, user, data }) => ({
+    userId: session.userId,
+    accountId: session.accountId,
+    cUserId: session.cUserId,
+    name: `${user.first_name} ${user.last_name}`,
+    zuvaId: data.zuva_id ?? null,
+  }));
+
+  // ---- Configuration values by type key ---------------------------------------------------------------------------
+
+  const typeAnswer = (key: string, reply: FastifyReply) => {
+    const v = typeConfigurations.get(key);
+    if (v === undefined) return reply.code(404).send({ status: 404, message: `No configuration ${key}` });
+    return reply.send(v);
+  };
+  app.get('/api/drubo/admin/v1/type/mobile/configs', async (_req, reply) => typeAnswer('mobile/configs', reply));
+  app.get('/api/drubo/admin/v1/type/:key', async (req, reply) =>
+    typeAnswer((req.params as { key: string }).key, reply),
+  );
+
+  // ---- Retailer lists of a distributor ------------------------------------------------------------------------
+
+  const distributorStores = (dmsId: string): StoreRow[] => {
+    const distributor = db.get<UserRow>("SELECT * FROM users WHERE account_type = 'DISTRIBUTOR' AND employee_id = ?", [
+      dmsId,
+    ]);
+    if (!distributor) return [];
+    return db.all<StoreRow>(
+      `SELECT ${STORE_COLUMNS} FROM stores WHERE store_id IN (SELECT store_id FROM user_stores WHERE user_id = ?) ORDER BY store_id`,
+      [distributor.user_id],
+    );
+  };
+
+  app.get('/api/drubo/admin/v1/store/distributor/:dmsId', async (req) => {
+    const { dmsId } = req.params as { dmsId: string };
+    return distributorStores(dmsId).map((s) => storeJson(s, dmsId));
+  });
+
+  app.post('/api/drubo/admin/v1/storeType/distributor/without-store-status/:dmsId', async (req, reply) => {
+    const { dmsId } = req.params as { dmsId: string };
+    const body = jsonObjectBody(req.body);
+    if (!body) return reply.code(400).send({ status: 400, message: 'Expected a JSON object' });
+    const types = Array.isArray(body.storeType) ? body.storeType.map(String) : [];
+    return distributorStores(dmsId)
+      .filter((s) => types.length === 0 || types.includes(s.store_type) || types.includes(s.sub_type))
+      .map((s) => storeJson(s, dmsId));
+  });
+
+  // ---- Promoter tasks and performance -----------------------------------------------------------------------------
+
+  proxy.on('/zuvaretail/task/promoter/list', ({ data }) => {
+    if (data.target_zuva_id === undefined) return failure(400, 'target_zuva_id is required');
+    return [
+      {
+        name: 'Store visit',
+        completed_num: '1',
+        incompleted_num: '1',
+        total_num: '2',
+        progress_desc: '1/2',
+        completed: ['Check-in at S1001'],
+        incompleted: ['Check-in at S1002'],
+      },
+      {
+        name: 'Forms',
+        completed_num: '0',
+        incompleted_num: '2',
+        total_num: '2',
+        progress_desc: '0/2',
+        completed: [],
+        incompleted: ['Own-brand sale', 'Competitor offers'],
+      },
+    ];
+  });
+
+  proxy.on('/promoter/performance/mainPage', ({ data }) => {
+    if (data.target_zuva_id === undefined) return failure(400, 'target_zuva_id is required');
+    return {
+      target: 120,
+      achievement: 87.5,
+      sellOutUnits: 42,
+      rank: 3,
+      month: new Date().toISOString().slice(0, 7),
+    };
+  });
+
+  // ---- Reports ---------------------------------------------------------------------------------------------------
+
+  app.get('/api/drubo/reporter/v1/inventory/:value', async (req) => ({
+    title: 'Inventory',
+    key: (req.params as { value: string }).value,
+    sellIn: { SMARTPHONE: 120, TV: 14, LAPTOP: 9 },
+    sellOut: { SMARTPHONE: 96, TV: 11, LAPTOP: 6 },
+    stock: { SMARTPHONE: 24, TV: 3, LAPTOP: 3 },
+  }));
+
+  app.get('/api/drubo/admin/v1/map/employee/store/count/:value', async () => {
+    const counts = db.all<{ store_type: string; n: number }>(
+      'SELECT store_type, COUNT(*) AS n FROM stores GROUP BY store_type ORDER BY store_type',
+    );
+    return {
+      total: counts.reduce((a, c) => a + Number(c.n), 0),
+      types: counts.map((c) => ({ type: c.store_type, count: Number(c.n) })),
+    };
+  });
+
+  app.get('/api/drubo/dynamicform/v1/formactivity/kyc', async (req) => {
+    const employeeId = conditionValue(req.url, 'employeeId');
+    return db
+      .submissions('kyc')
+      .filter((s) => (s.body as { employeeId?: string }).employeeId === employeeId)
+      .map((s) => ({ id: s.id, ...(s.body as object), submittedAt: s.created_at }));
+  });
+
+  app.get('/api/drubo/dynamicform/v1/formactivity/prebooking/report/detail', async (req) => {
+    const retailerId = conditionValue(req.url, 'retailerid');
+    const skuId = conditionValue(req.url, 'skuid');
+    if (!retailerId || !skuId) return [];
+    return [
+      { customerName: 'Anil Menon', mobile: '98xxxxxx12', skuId, retailerId, bookedOn: '2025-01-04', amount: 2000 },
+      { customerName: 'Divya Shetty', mobile: '97xxxxxx45', skuId, retailerId, bookedOn: '2025-01-05', amount: 2000 },
+    ];
+  });
+
+  app.post('/api/drubo/reporter/v1/form/leave/checkvalidrange/:key', async (req, reply) => {
+    const body = jsonObjectBody(req.body);
+    if (!body) return reply.code(400).send({ status: 400, message: 'Expected a JSON object' });
+    return [
+      {
+        leaveType: 'Casual Leave',
+        entitled: 12,
+        availed: 3,
+        balance: 9,
+        employeeKey: (req.params as { key: string }).key,
+      },
+      {
+        leaveType: 'Sick Leave',
+        entitled: 6,
+        availed: 1,
+        balance: 5,
+        employeeKey: (req.params as { key: string }).key,
+      },
+    ];
+  });
+
+  // ---- Form submissions ------------------------------------------------------------------------------------------
+
+  for (const [path, kind] of [
+    ['/api/drubo/reporter/v1/form/product', 'form.product'],
+    ['/api/drubo/reporter/v1/form/merchandising', 'form.merchandising'],
+    ['/api/drubo/reporter/v1/form/offer', 'form.offer'],
+    ['/api/drubo/reporter/v1/form/leave', 'form.leave'],
+  ] as const) {
+    app.post(path, async (req, reply) => {
+      const body = jsonObjectBody(req.body);
+      if (!body) return reply.code(400).send({ status: 400, message: 'Expected a JSON object' });
+      const id = db.keep(kind, ctx.user(req).user_id, body);
+      return reply.code(201).send({ id, status: 'SUBMITTED' });
+    });
+  }
+
+  app.post('/api/drubo/reporter/v1/imei/submit/form', async (req, reply) => {
+    if (!req.isMultipart()) return reply.code(400).send({ status: 400, message: 'Expected multipart/form-data' });
+    const fields: Record<string, string> = {};
+    let image: { name: string; size: number } | undefined;
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        const data = await part.toBuffer();
+        if (part.fieldname === 'imageFile') image = { name: part.filename, size: data.length };
+      } else fields[part.fieldname] = String(part.value);
+    }
+    const required = ['empId', 'date', 'storeId', 'imei', 'sku', 'sn', 'skuName'];
+    const missing = required.filter((k) => fields[k] === undefined);
+    if (missing.length > 0 || !image) {
+      return reply
+        .code(400)
+        .send({ status: 400, message: `Missing ${[...missing, ...(image ? [] : ['imageFile'])].join(', ')}` });
+    }
+    const id = db.keep('form.stock', ctx.user(req).user_id, {
+      ...fields,
+      imageFile: image.name,
+      imageSize: image.size,
+    });
+    return reply.code(201).send({ id, status: 'SUBMITTED' });
+  });
+};
