@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 import { NavigatorDemo } from './NavigatorDemo';
 import { addGalleryEntries } from './registry';
+// biome-ignore lint/style/noRestrictedImports: the UI kit's demos load only with the gallery
+import '@/ui/gallery';
 
 // Each shared kit adds its demos here.
 addGalleryEntries({

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { AppColors, type ColorValue, toCss } from './colors';
+import { type ColorValue, KitColors, toCss } from './colors';
 import { EdgeToEdgeView } from './frame';
 import { AssetPicture } from './picture';
 import { cssLength, type Length, sp, w } from './size';
@@ -13,7 +13,7 @@ export const RING_CYCLE_MS = 1000;
 export const DOTS_CYCLE_MS = 1200;
 
 /** A ring spinner: `size` across, `lineWidth` stroke, one turn a second. */
-export function RingSpinner({ size, lineWidth = 5, color = AppColors.primary }: SpinkitProps) {
+export function RingSpinner({ size, lineWidth = 5, color = KitColors.primary }: SpinkitProps) {
   const c = toCss(color);
   return (
     <span
@@ -58,7 +58,7 @@ export function SpinkitLoadingWidget(props: SpinkitProps) {
 }
 
 /** A circle of twelve dots that light up in turn, one cycle per 1200 ms. */
-export function DotsCircleSpinner({ size = 50, color = AppColors.primary }: { size?: number; color?: ColorValue }) {
+export function DotsCircleSpinner({ size = 50, color = KitColors.primary }: { size?: number; color?: ColorValue }) {
   const dots = Array.from({ length: 12 }, (_, i) => i);
   return (
     <span
@@ -101,7 +101,7 @@ export function SpinKitLoaderHalfTransparent() {
         justifyContent: 'center',
       }}
     >
-      <DotsCircleSpinner size={50} color={AppColors.primary} />
+      <DotsCircleSpinner size={50} color={KitColors.primary} />
     </div>
   );
 }
@@ -191,5 +191,5 @@ export function NewNoDataView({
 
 /** The amber alert shown when competitor data must be filled before a visit goes on. */
 export function AlertIcon({ size = 100 }: { size?: number }) {
-  return <IonIcon icon={alertCircle} style={{ fontSize: size, color: toCss(AppColors.alertAmber) }} aria-hidden />;
+  return <IonIcon icon={alertCircle} style={{ fontSize: size, color: toCss(KitColors.alertAmber) }} aria-hidden />;
 }

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { RingSpinner } from './busy';
-import { AppColors, type ColorValue, toCss } from './colors';
+import { type ColorValue, KitColors, toCss } from './colors';
 import { AssetPicture } from './picture';
 import { JumpingDots } from './shimmer';
 import { cssLength, h, type Length, sp, w } from './size';
@@ -127,10 +127,10 @@ function BottomBar({
   secondaryLabel,
   primaryAction,
   secondaryAction,
-  primaryLabelColor = AppColors.white,
-  secondaryLabelColor = AppColors.darkText,
-  primaryFill = AppColors.action,
-  secondaryFill = AppColors.secondaryFill,
+  primaryLabelColor = KitColors.white,
+  secondaryLabelColor = KitColors.darkText,
+  primaryFill = KitColors.action,
+  secondaryFill = KitColors.secondaryFill,
   margin = defaultBarMargin,
   showSecondary = true,
   loading,
@@ -140,7 +140,7 @@ function BottomBar({
   const secondary = useTapGuard(secondaryAction, loading);
   const primaryContent = withRing ? (
     <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
-      {loading ? <RingSpinner size={w(48)} lineWidth={w(5)} color={AppColors.white} /> : <span />}
+      {loading ? <RingSpinner size={w(48)} lineWidth={w(5)} color={KitColors.white} /> : <span />}
       <span style={{ width: w(12) }} />
       <span>{primaryLabel}</span>
     </span>
@@ -196,10 +196,10 @@ export function BottomNavigationBarComponent({
   });
   return (
     <div style={{ display: 'flex', gap: w(36), padding: `${w(36)} ${w(81)}` }}>
-      <button type="button" className="ui-button" style={look(AppColors.inactive, AppColors.black)} onClick={cancel}>
+      <button type="button" className="ui-button" style={look(KitColors.inactive, KitColors.black)} onClick={cancel}>
         Cancel
       </button>
-      <button type="button" className="ui-button" style={look(AppColors.action, AppColors.white)} onClick={submit}>
+      <button type="button" className="ui-button" style={look(KitColors.action, KitColors.white)} onClick={submit}>
         Submit
       </button>
     </div>
@@ -231,7 +231,7 @@ export function FlatButtonWidget({
         width: '100%',
         height: 48,
         ...pill(radius),
-        background: toCss(action ? fill : AppColors.disabled),
+        background: toCss(action ? fill : KitColors.disabled),
         color: toCss(labelColor),
         fontFamily: kitText.family('Zuva-Sans-Semibold'),
         fontSize: 14,
@@ -257,7 +257,7 @@ export function FlatBottomButtonWidget({ label, action }: { label: string; actio
         width: '100%',
         borderRadius: 86,
         padding: `${h(36)} ${w(20)}`,
-        background: toCss(action ? AppColors.action : AppColors.disabled),
+        background: toCss(action ? KitColors.action : KitColors.disabled),
         color: '#fff',
         ...kitText.headline4,
         fontWeight: 600,
@@ -330,14 +330,14 @@ export function LoadingButtonComponent({
   isLoading,
   action,
   label,
-  fill = AppColors.action,
-  labelColor = AppColors.white,
+  fill = KitColors.action,
+  labelColor = KitColors.white,
   height = w(135),
   dotSize = 8,
   dotCount = 3,
   radius = w(86),
-  disabledFill = AppColors.disabled,
-  dotColor = AppColors.white,
+  disabledFill = KitColors.disabled,
+  dotColor = KitColors.white,
 }: LoadingButtonProps) {
   const tap = useTapGuard(action, isLoading);
   return (
@@ -375,7 +375,7 @@ export function MoreButtonComponent({ action }: { action?: TapAction }) {
       className="ui-button"
       aria-label="Download"
       onClick={tap}
-      style={{ borderRadius: 8, background: toCss(AppColors.disabled), padding: '6px 10px' }}
+      style={{ borderRadius: 8, background: toCss(KitColors.disabled), padding: '6px 10px' }}
     >
       <IonIcon icon={downloadOutline} style={{ fontSize: 20, color: '#000' }} aria-hidden />
     </button>

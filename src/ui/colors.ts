@@ -1,19 +1,16 @@
-/** A colour as 32-bit ARGB (0xFFFF6700) or any CSS colour text. */
-export type ColorValue = number | string;
+import { Color, color } from '@/utils';
 
-/** CSS form of an ARGB colour. */
+/** A colour as 32-bit ARGB (0xFFFF6700), a `Color`, or any CSS colour text. */
+export type ColorValue = number | string | Color;
+
+/** CSS form of a colour. */
 export function toCss(c: ColorValue): string {
   if (typeof c === 'string') return c;
-  const a = ((c >>> 24) & 0xff) / 255;
-  const red = (c >>> 16) & 0xff;
-  const green = (c >>> 8) & 0xff;
-  const blue = c & 0xff;
-  if (a === 1) return `#${[red, green, blue].map((x) => x.toString(16).padStart(2, '0')).join('')}`;
-  return `rgba(${red}, ${green}, ${blue}, ${Number(a.toFixed(3))})`;
+  return (c instanceof Color ? c : color(c)).css;
 }
 
-/** The colours the kit and the screens share. */
-export const AppColors = {
+/** The kit's own colours (ARGB). */
+export const KitColors = {
   /** Theme primary: busy ring, badges, highlighted words. */
   primary: 0xffff6700,
   /** Action buttons, progress bars, mandatory stars, loading dots. */

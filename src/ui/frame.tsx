@@ -3,7 +3,7 @@ import { chevronBackOutline, chevronForward } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { usePage } from '@/shell';
 import { captionSpans } from './braces';
-import { AppColors, type ColorValue, toCss } from './colors';
+import { type ColorValue, KitColors, toCss } from './colors';
 import { AssetPicture } from './picture';
 import { cssLength, h, type Length, w } from './size';
 import { kitText } from './text';
@@ -18,7 +18,7 @@ export function EdgeToEdgeView({ children, style }: { children?: ReactNode; styl
 }
 
 /** The app-bar back button: pops the current page without a result. */
-export function BackArrow({ color = AppColors.black, onBack }: { color?: ColorValue; onBack?: () => void }) {
+export function BackArrow({ color = KitColors.black, onBack }: { color?: ColorValue; onBack?: () => void }) {
   const page = usePage();
   return (
     <button
@@ -66,7 +66,7 @@ export function AppBarComponent({
             style={{ background: 'transparent', width: 48, height: 48, padding: 12 }}
             onClick={(e) => (onOpenDrawer ? onOpenDrawer() : openDrawer(e.currentTarget, menuId))}
           >
-            <AssetPicture src="assets/icons/app_draw.svg" width={24} height={24} tint={AppColors.black} />
+            <AssetPicture src="assets/icons/app_draw.svg" width={24} height={24} tint={KitColors.black} />
           </button>
         </IonButtons>
         <IonTitle style={{ ...kitText.headline4, paddingInline: 0 }}>
@@ -138,7 +138,7 @@ export function MandatoryTextWidget({ label }: { label: string }) {
   return (
     <div className="ui-ellipsis" style={{ ...kitText.newBlack42, textAlign: 'start' }}>
       {label}
-      <span style={{ ...kitText.body1, color: toCss(AppColors.action) }}>*</span>
+      <span style={{ ...kitText.body1, color: toCss(KitColors.action) }}>*</span>
     </div>
   );
 }
@@ -147,7 +147,7 @@ export function MandatoryTextWidget({ label }: { label: string }) {
 export function FormFieldHeadingComponent({
   label,
   mandatory = false,
-  color = AppColors.black,
+  color = KitColors.black,
   style,
 }: {
   label: string;
@@ -159,7 +159,7 @@ export function FormFieldHeadingComponent({
   return (
     <div style={{ textAlign: 'left', padding: `${h(12)} ${w(24)}` }}>
       <span style={labelStyle}>{label}</span>
-      {mandatory ? <span style={{ ...kitText.body2, color: toCss(AppColors.mandatoryRed) }}>*</span> : null}
+      {mandatory ? <span style={{ ...kitText.body2, color: toCss(KitColors.mandatoryRed) }}>*</span> : null}
     </div>
   );
 }
@@ -176,7 +176,7 @@ function FilledBox({ width, height, color }: { width: Length; height: Length; co
 /** The grey band between dashboard sections. */
 export function DividerComponent({
   height = w(21),
-  color = AppColors.divider,
+  color = KitColors.divider,
 }: {
   height?: Length;
   color?: ColorValue;
@@ -250,7 +250,7 @@ export function CircularContainerWithText({
   stepIndex: number;
 }) {
   const ticked = stepIndex === 0 && completed;
-  const connector = (on: boolean) => (on ? 0xffdfe2e8 : AppColors.white);
+  const connector = (on: boolean) => (on ? 0xffdfe2e8 : KitColors.white);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid="step">
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -273,7 +273,7 @@ export function CircularContainerWithText({
           }}
         >
           {ticked ? (
-            <AssetPicture src="assets/icons/tick.svg" width="100%" height="100%" tint={AppColors.action} />
+            <AssetPicture src="assets/icons/tick.svg" width="100%" height="100%" tint={KitColors.action} />
           ) : (
             <span style={numberStyle}>{numberText}</span>
           )}

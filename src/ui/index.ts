@@ -26,13 +26,13 @@ export {
   SubmitButtonComponent,
 } from './buttons';
 export {
-  AppColors,
   type ColorValue,
   chartColor,
   colorList,
   formGrd,
   goodsAcknowledgeGrd,
   gradientCss,
+  KitColors,
   type LinearGradient,
   leaveGrd,
   loyaltyGrd,
@@ -47,6 +47,14 @@ export {
   toCss,
   workGrd,
 } from './colors';
+export {
+  CompetitorExceptionView,
+  ContainerWithTextAndCustomBg,
+  CustomCloseButton,
+  LeaveStatus,
+  MenuButton,
+  SoMetricComponentWidget,
+} from './display';
 export {
   AppBarComponent,
   BackArrow,

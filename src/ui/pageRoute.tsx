@@ -8,7 +8,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { AppColors, type ColorValue, toCss } from './colors';
+import { type ColorValue, KitColors, toCss } from './colors';
 import { BackArrow } from './frame';
 import { kitText } from './text';
 
@@ -89,7 +89,7 @@ export function CustomAppbar({ title, backgroundColor }: { title: string; backgr
     <IonHeader className="ui-app-bar ion-no-border" data-testid="custom-app-bar">
       <IonToolbar style={bg ? ({ '--background': bg } as CSSProperties) : undefined}>
         <IonButtons slot="start">
-          <BackArrow color={AppColors.black} />
+          <BackArrow color={KitColors.black} />
         </IonButtons>
         <IonTitle style={kitText.headline4}>{title}</IonTitle>
         <IonButtons slot="end">

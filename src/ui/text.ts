@@ -1,23 +1,26 @@
-import type { CSSProperties } from 'react';
-import { sp } from './size';
+import {
+  body1,
+  body2,
+  body3,
+  headline3,
+  headline4,
+  headline6,
+  textCss,
+  zuvaSansW400Black_36sp,
+  zuvaSansW400NewBlack_42sp,
+  zuvaSansW500Black_45sp,
+} from '@/utils';
 
-// The faces and sizes of the shared text styles that the kit's own views use.
-const fallback = 'var(--ion-font-family, Roboto, sans-serif)';
-const face = (family: string, weight: number, size: number): CSSProperties => ({
-  fontFamily: `"${family}", ${fallback}`,
-  fontWeight: weight,
-  fontSize: sp(size),
-});
-
+// The shared text styles in the React form the kit's views use.
 export const kitText = {
-  headline3: face('Zuva-Sans-Semibold', 600, 51),
-  headline4: face('Zuva-Sans-Demibold', 500, 48),
-  headline6: face('Zuva-Sans-Demibold', 500, 42),
-  body1: face('Zuva-Sans-Normal', 400, 42),
-  body2: face('Zuva-Sans-Normal', 400, 39),
-  body3: face('Zuva-Sans-Normal', 400, 33),
-  black36: { ...face('Zuva-Sans-Normal', 400, 36), color: 'rgba(0, 0, 0, 0.6)' },
-  newBlack42: { ...face('Zuva-Sans-Normal', 400, 42), color: '#1f2733' },
-  black45: { ...face('Zuva-Sans-Demibold', 500, 45), color: '#000000' },
-  family: (family: string): string => `"${family}", ${fallback}`,
+  headline3: textCss(headline3),
+  headline4: textCss(headline4),
+  headline6: textCss(headline6),
+  body1: textCss(body1),
+  body2: textCss(body2),
+  body3: textCss(body3),
+  black36: textCss(zuvaSansW400Black_36sp),
+  newBlack42: textCss(zuvaSansW400NewBlack_42sp),
+  black45: textCss(zuvaSansW500Black_45sp),
+  family: (family: string): string => `"${family}", "ZuvaSans", Roboto, sans-serif`,
 } as const;
