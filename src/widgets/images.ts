@@ -1,0 +1,103 @@
+import imageCompression from 'browser-image-compression';
+import { platform } from '@/platform';
+
+/** A file the helpers wrote into the app's temporary folder; the caller owns it. */
+export interface TempFile {
+  path: string;
+  name: string;
+  data: Uint8Array<ArrayBuffer>;
+  mimeType: string;
+}
+
+/** A picture to work on: its name (or path) and bytes. */
+export interface SourceImage {
+  name: string;
+  data: Uint8Array;
+  mimeType?: string;
+}
+
+/** The image work the helpers need; replaced in tests. */
+export interface ImageCodec {
+  /** JPEG at `quality` (0–100), at least `minWidth` × `minHeight` when larger, orientation corrected, no metadata. */
+  compress(source: SourceImage, quality: number, minWidth: number, minHeight: number): Promise<Uint8Array>;
+  /** Decoded and encoded once more as JPEG at `quality`. */
+  toJpeg(bytes: Uint8Array, quality: number): Promise<Uint8Array>;
+}
+
+async function canvasJpeg(bytes: Uint8Array, quality: number): Promise<Uint8Array> {
+  const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]), { imageOrientation: 'from-image' });
+  const canvas = document.createElement('canvas');
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+  bitmap.close();
+  const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', quality / 100));
+  if (!blob) throw new Error('JPEG encoding failed');
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+const browserCodec: ImageCodec = {
+  async compress(source, quality, minWidth, minHeight) {
+    const file = new File([source.data as BlobPart], source.name, { type: source.mimeType || 'image/jpeg' });
+    const out = await imageCompression(file, {
+      useWebWorker: false,
+      fileType: 'image/jpeg',
+      initialQuality: quality / 100,
+      maxWidthOrHeight: Math.max(minWidth, minHeight),
+      preserveExif: false,
+    });
+    return new Uint8Array(await out.arrayBuffer());
+  },
+  toJpeg: canvasJpeg,
+};
+
+let codec: ImageCodec = browserCodec;
+export function setImageCodec(c: ImageCodec | null): void {
+  codec = c ?? browserCodec;
+}
+
+/** The app's temporary folder. */
+export const TEMP_DIR = '/data/user/0/app.zuvaretail.field/cache';
+
+const randomInt = () => Math.floor(Math.random() * 10_000_000);
+
+async function compressTo(source: SourceImage, quality: number, name: string): Promise<TempFile> {
+  let bytes = await codec.compress(source, quality, 1920, 1080);
+  if (source.name.endsWith('png')) bytes = await codec.toJpeg(bytes, 30);
+  const data = new Uint8Array(bytes);
+  return { path: `${TEMP_DIR}/${name}`, name, data, mimeType: 'image/jpeg' };
+}
+
+/** The picture as a compressed JPEG "compressed-<n>.jpg"; a PNG gets one more JPEG pass at quality 30. */
+export function compressImage(source: SourceImage, quality: number): Promise<TempFile> {
+  return compressTo(source, quality, `compressed-${randomInt()}.jpg`);
+}
+
+/** As `compressImage` at quality 70, named "<prefix>_compressed-<n>.jpg". */
+export function compressImageWithUniqueName(source: SourceImage, prefix: string): Promise<TempFile> {
+  return compressTo(source, 70, `${prefix}_compressed-${randomInt()}.jpg`);
+}
+
+/** The image decoded and encoded as JPEG at quality 30. */
+export function convertImage(bytes: Uint8Array): Promise<Uint8Array> {
+  return codec.toJpeg(bytes, 30);
+}
+export const convert2jpg = convertImage;
+
+/** The picture chosen from the gallery (quality 10), or none. */
+export async function getGalleryImage(): Promise<SourceImage | null> {
+  const [picked] = await platform().camera.pickImages({ multiple: false, limit: 1 });
+  if (!picked) return null;
+  return picked;
+}
+
+/** A photo chosen with the system photo picker, compressed with a unique name; none when nothing was chosen. */
+export async function getImageByPhotoPicker(prefix: string): Promise<TempFile | null> {
+  const picked = await getGalleryImage();
+  return picked ? compressImageWithUniqueName(picked, prefix) : null;
+}
+
+/** The IT-support folder under the public Download folder (the downloader creates it on first save). */
+export async function getFileDirectory(): Promise<string> {
+  return '/storage/emulated/0/Download/ZuvaRetail/ITSupport';
+}

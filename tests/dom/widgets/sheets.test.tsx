@@ -1,0 +1,78 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { dismissAllOverlays, WidgetUtilities } from '@/widgets';
+
+afterEach(() => act(() => dismissAllOverlays()));
+
+describe('sheets and snack bar', () => {
+  it('the success popup resolves true on "Ok"', async () => {
+    let result: unknown = 'pending';
+    act(() => {
+      void WidgetUtilities.getBottomPopup('Leave applied', false).then((r) => {
+        result = r;
+      });
+    });
+    expect(await screen.findByText('Success')).toBeInTheDocument();
+    expect(screen.getByText('Leave applied')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(result).toBe(true));
+    expect(screen.queryByText('Success')).not.toBeInTheDocument();
+  });
+
+  it('a tap outside closes only a dismissible popup, without a result', async () => {
+    let result: unknown = 'pending';
+    act(() => {
+      void WidgetUtilities.getBottomPopup('Kept', false);
+    });
+    await userEvent.click(await screen.findByTestId('sheet-backdrop'));
+    expect(screen.getByText('Kept')).toBeInTheDocument();
+    act(() => dismissAllOverlays());
+    act(() => {
+      void WidgetUtilities.getBottomPopup('Gone', true).then((r) => {
+        result = r;
+      });
+    });
+    await userEvent.click(await screen.findByTestId('sheet-backdrop'));
+    await waitFor(() => expect(result).toBeUndefined());
+    expect(screen.queryByText('Gone')).not.toBeInTheDocument();
+  });
+
+  it('the modal sheet closes with its "OK" bar', async () => {
+    let closed = false;
+    act(() => {
+      void WidgetUtilities.modalBottomSheet(<p>Terms</p>, 1200).then(() => {
+        closed = true;
+      });
+    });
+    expect(await screen.findByText('Terms')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(closed).toBe(true));
+  });
+
+  it('a new snack bar replaces the visible one at once and goes after 3 seconds', async () => {
+    vi.useFakeTimers();
+    try {
+      act(() => WidgetUtilities.showSnackBar('First'));
+      expect(screen.getByTestId('snack-bar')).toHaveTextContent('First');
+      act(() => WidgetUtilities.showSnackBar('Second'));
+      expect(screen.getAllByTestId('snack-bar')).toHaveLength(1);
+      expect(screen.getByTestId('snack-bar')).toHaveTextContent('Second');
+      act(() => vi.advanceTimersByTime(2999));
+      expect(screen.getByTestId('snack-bar')).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.queryByTestId('snack-bar')).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the snack bar hides the keyboard first', () => {
+    const input = document.createElement('input');
+    document.body.appendChild(input);
+    input.focus();
+    act(() => WidgetUtilities.showSnackBar('Saved'));
+    expect(document.activeElement).not.toBe(input);
+    input.remove();
+  });
+});

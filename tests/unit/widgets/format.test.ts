@@ -1,0 +1,182 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { callsOf, createTestPlatform, initPlatform, type TestPlatform } from '@/platform';
+import {
+  countryMapper,
+  extractFileType,
+  fileSize,
+  formatAmountIndian,
+  getBase64ImageFromFile,
+  getColorCode,
+  getColorGradients,
+  getFileSize,
+  getPlatformVersion,
+  type ImageCodec,
+  lockScreenLandScape,
+  setImageCodec,
+  WidgetUtilities,
+} from '@/widgets';
+
+describe('sizes and amounts', () => {
+  it.each([
+    [512, '512 B'],
+    [1023, '1023 B'],
+    [1024, '1 KB'],
+    [1536, '1.50 KB'],
+    [2048, '2 KB'],
+    [1_572_864, '2 MB'],
+    [1024 ** 5 * 3, '3 PB'],
+    [1024 ** 6, '1024 PB'],
+    ['4096', '4 KB'],
+  ])('fileSize(%j) gives %s', (size, expected) => {
+    expect(fileSize(size)).toBe(expected);
+  });
+
+  it('fileSize fails on a text that is not an integer', () => {
+    expect(() => fileSize('12kb')).toThrow(/^Can not parse the size parameter: /);
+  });
+
+  it.each([
+    [500, '500b'],
+    [1024, '1kb'],
+    [1536, '2kb'],
+    [5 * 1024 ** 3, '5gb'],
+  ])('getFileSize(%d) gives %s', (n, expected) => {
+    expect(getFileSize(n)).toBe(expected);
+  });
+
+  it.each([
+    ['abc', '0'],
+    ['999', '999.0'],
+    ['500', '500.0'],
+    ['10000000', '1Cr'],
+    ['25000000', '2.5Cr'],
+    ['300000', '3L'],
+    ['1260', '1.3K'],
+    ['1000', '1K'],
+  ])('formatAmountIndian(%j) gives %s', (text, expected) => {
+    expect(formatAmountIndian(text)).toBe(expected);
+  });
+});
+
+describe('countries, colours and file types', () => {
+  it.each([
+    ['India', 'IN'],
+    ['  Nepal ', 'NP'],
+    ['BANGLADESH', 'BD'],
+    ['Sri Lanka', 'SL'],
+    ['', 'IN'],
+    ['Germany', 'IN'],
+  ])('countryMapper(%j) gives %s', (name, code) => {
+    expect(countryMapper(name)).toBe(code);
+  });
+
+  it.each([
+    [String(0xffff0000), '#ff0000'],
+    ['0xFF00FF00', '#00ff00'],
+    ['0x80000000', 'rgba(0, 0, 0, 0.502)'],
+    ['', '#ffffff'],
+    [undefined, '#ffffff'],
+  ])('getColorCode(%j) is %s', (text, css) => {
+    expect(getColorCode(text).css).toBe(css);
+  });
+
+  it('builds gradients, and an empty one from centre left to centre right', () => {
+    const g = getColorGradients([String(0xffff0000), '0xFF0000FF'], 'topCenter', 'bottomCenter');
+    expect(g.css).toBe('linear-gradient(180deg, #ff0000, #0000ff)');
+    const empty = getColorGradients([], 'topCenter', 'bottomCenter');
+    expect(empty).toMatchObject({ colors: [], begin: 'centerLeft', end: 'centerRight' });
+  });
+
+  it.each([
+    ['https://s.example/files/report.pdf?token=1', 'pdf'],
+    ['https://cdn.example.com/files/report', ''],
+    ['/sdcard/a.b/photo.JPG', 'JPG'],
+  ])('extractFileType(%s) gives %j', (url, expected) => {
+    expect(extractFileType(url)).toBe(expected);
+  });
+
+  it('encodes bytes in padded Base64', () => {
+    expect(getBase64ImageFromFile(new TextEncoder().encode('Zuva!'))).toBe('WnV2YSE=');
+  });
+
+  it('measures distances by the haversine formula', () => {
+    expect(WidgetUtilities.getDistanceBetween(20, 78, 20, 78)).toBe(0);
+    expect(WidgetUtilities.getDistanceBetween(0, 0, 1, 0)).toBeCloseTo(111_195, 0);
+  });
+});
+
+describe('platform-backed helpers', () => {
+  let plat: TestPlatform;
+  const codec: ImageCodec = {
+    compress: vi.fn(async () => new Uint8Array([1, 2, 3])),
+    toJpeg: vi.fn(async () => new Uint8Array([9])),
+  };
+  beforeEach(() => {
+    plat = createTestPlatform();
+    initPlatform(plat);
+    setImageCodec(codec);
+    vi.clearAllMocks();
+  });
+  afterEach(() => setImageCodec(null));
+
+  it('shows toasts through the platform toast', () => {
+    WidgetUtilities.showToast('Saved');
+    WidgetUtilities.showToastTop();
+    expect(
+      callsOf('toast', 'show')
+        .slice(-2)
+        .map((c) => c.args.slice(0, 2)),
+    ).toEqual([
+      ['Saved', 'short'],
+      ['Please take a photo yourself with the store', 'long'],
+    ]);
+    expect(callsOf('toast', 'show').at(-1)?.args[2]).toMatchObject({ position: 'top' });
+  });
+
+  it('compresses a PNG with one more JPEG pass and skips it for a JPEG', async () => {
+    const png = await WidgetUtilities.compressImage({ name: 'photo.png', data: new Uint8Array([0]) }, 10);
+    expect(png.name).toMatch(/^compressed-\d{1,7}\.jpg$/);
+    expect(png.path.endsWith(`/${png.name}`)).toBe(true);
+    expect(codec.compress).toHaveBeenCalledWith(expect.anything(), 10, 1920, 1080);
+    expect(codec.toJpeg).toHaveBeenCalledWith(new Uint8Array([1, 2, 3]), 30);
+    expect([...png.data]).toEqual([9]);
+    vi.clearAllMocks();
+    const jpg = await WidgetUtilities.compressImage({ name: 'photo.jpg', data: new Uint8Array([0]) }, 50);
+    expect(codec.toJpeg).not.toHaveBeenCalled();
+    expect([...jpg.data]).toEqual([1, 2, 3]);
+  });
+
+  it('names compressed photos by their prefix at quality 70', async () => {
+    const src = { name: 'a.jpg', data: new Uint8Array([0]) };
+    const front = await WidgetUtilities.compressImageWithUniqueName(src, 'front');
+    const back = await WidgetUtilities.compressImageWithUniqueName(src, 'back');
+    expect(front.name).toMatch(/^front_compressed-\d+\.jpg$/);
+    expect(back.name).toMatch(/^back_compressed-\d+\.jpg$/);
+    expect(codec.compress).toHaveBeenCalledWith(src, 70, 1920, 1080);
+  });
+
+  it('a failing compressor fails the whole operation', async () => {
+    vi.mocked(codec.compress).mockRejectedValueOnce(new Error('decode'));
+    await expect(WidgetUtilities.compressImage({ name: 'x.jpg', data: new Uint8Array() }, 10)).rejects.toThrow(
+      'decode',
+    );
+  });
+
+  it('the photo picker answers none when nothing was chosen', async () => {
+    vi.spyOn(plat.camera, 'pickImages').mockResolvedValue([]);
+    expect(await WidgetUtilities.getImageByPhotoPicker('shelf')).toBeNull();
+  });
+
+  it('launchUrlWeb fails when nothing can open the URL', async () => {
+    vi.spyOn(plat.urlLauncher, 'launch').mockResolvedValue(false);
+    await expect(WidgetUtilities.launchUrlWeb('https://x.test')).rejects.toThrow('Could not launch url');
+    vi.spyOn(plat.urlLauncher, 'launch').mockResolvedValue(true);
+    await expect(WidgetUtilities.launchUrlWeb('https://x.test')).resolves.toBeUndefined();
+  });
+
+  it('reports the platform version and locks landscape', async () => {
+    expect(await getPlatformVersion()).toBe('Android-34');
+    await lockScreenLandScape();
+    expect(callsOf('orientation', 'lockLandscape')).toHaveLength(1);
+  });
+});
