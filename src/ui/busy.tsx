@@ -15,23 +15,28 @@ export const DOTS_CYCLE_MS = 1200;
 /** A ring spinner: `size` across, `lineWidth` stroke, one turn a second. */
 export function RingSpinner({ size, lineWidth = 5, color = KitColors.primary }: SpinkitProps) {
   const c = toCss(color);
+  const ring =
+    'radial-gradient(farthest-side, transparent calc(100% - var(--ui-ring-stroke)), #000 calc(100% - var(--ui-ring-stroke) + 0.5px))';
   return (
     <span
       role="progressbar"
       aria-label="Loading"
       data-testid="ring-spinner"
-      style={{
-        display: 'inline-block',
-        boxSizing: 'border-box',
-        flex: 'none',
-        width: cssLength(size),
-        height: cssLength(size),
-        borderRadius: '50%',
-        borderStyle: 'solid',
-        borderWidth: cssLength(lineWidth),
-        borderColor: `${c} ${c} ${c} transparent`,
-        animation: `ui-spin ${RING_CYCLE_MS}ms linear infinite`,
-      }}
+      style={
+        {
+          '--ui-ring-stroke': cssLength(lineWidth),
+          display: 'inline-block',
+          flex: 'none',
+          width: cssLength(size),
+          height: cssLength(size),
+          borderRadius: '50%',
+          color: c,
+          background: `conic-gradient(transparent 0 25%, ${c} 25% 100%)`,
+          WebkitMask: ring,
+          mask: ring,
+          animation: `ui-spin ${RING_CYCLE_MS}ms linear infinite`,
+        } as CSSProperties
+      }
     />
   );
 }

@@ -68,6 +68,8 @@ export function shimmerPaint(
 
 interface ShimmerClock {
   gradient: ShimmerGradient;
+  /** True once the shimmer's box has been laid out with a size. */
+  sized: boolean;
   /** The shimmer's own box, once laid out. */
   box(): DOMRect | null;
   slide(): number;
@@ -87,7 +89,21 @@ export function Shimmer({
   style?: CSSProperties;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const clock = useMemo<ShimmerClock>(() => {
+  const [sized, setSized] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const check = () => {
+      const r = el.getBoundingClientRect();
+      setSized(r.width > 0 || r.height > 0);
+    };
+    check();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(check);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  const base = useMemo<Omit<ShimmerClock, 'sized'>>(() => {
     const listeners = new Set<() => void>();
     const started = typeof performance !== 'undefined' ? performance.now() : 0;
     let frame = 0;
@@ -115,6 +131,7 @@ export function Shimmer({
       },
     };
   }, [gradient]);
+  const clock = useMemo(() => ({ ...base, sized }), [base, sized]);
   return (
     <ShimmerContext.Provider value={clock}>
       <div ref={ref} data-testid="shimmer" style={style}>
@@ -128,11 +145,7 @@ export function Shimmer({
 export function ShimmerLoading({ isLoading, children }: { isLoading: boolean; children?: ReactNode }) {
   const clock = useContext(ShimmerContext);
   const ref = useRef<HTMLDivElement>(null);
-  const [sized, setSized] = useState(false);
-
-  useLayoutEffect(() => {
-    setSized(clock?.box() != null);
-  }, [clock]);
+  const sized = clock?.sized ?? false;
 
   useEffect(() => {
     if (!clock || !isLoading || !sized) return;
