@@ -1,5 +1,6 @@
 import type { BackendModule } from '../context';
+import { dialogsModule } from './dialogs';
 import { networkModule } from './network';
 
 /** Feature modules of the development backend, each adding its own tables and paths. */
-export const modules: BackendModule[] = [networkModule];
+export const modules: BackendModule[] = [networkModule, dialogsModule];

@@ -1,7 +1,8 @@
 import type { ServiceLocator } from '@/core';
+import { registerDialogs } from '@/dialogs';
 
 /**
  * Each feature's service-locator registrations, in start-up order. A feature adds its `register` function here;
  * registrations build use case → repository → API service.
  */
-export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [];
+export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [registerDialogs];
