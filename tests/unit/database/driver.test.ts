@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { sqlJsDriver } from '@/database';
+import { sqlJs } from './fixture';
+
+describe('the SQL driver', () => {
+  it("keeps a statement that arrives during another caller's transaction out of it", async () => {
+    const S = await sqlJs();
+    const db = sqlJsDriver(new S.Database());
+    await db.exec('CREATE TABLE t (v TEXT)');
+    let release!: () => void;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const failing = db.transaction(async (tx) => {
+      await tx.run('INSERT INTO t VALUES (?)', ['in transaction']);
+      await gate;
+      throw new Error('abandoned');
+    });
+    const outside = db.run('INSERT INTO t VALUES (?)', ['outside']);
+    release();
+    await expect(failing).rejects.toThrow('abandoned');
+    expect(await outside).toBe(1);
+    expect(await db.all('SELECT v FROM t')).toEqual([{ v: 'outside' }]);
+  });
+
+  it('binds values instead of reading them as SQL', async () => {
+    const S = await sqlJs();
+    const db = sqlJsDriver(new S.Database());
+    await db.exec('CREATE TABLE t (v TEXT)');
+    const text = "'); DROP TABLE t; --";
+    await db.run('INSERT INTO t VALUES (?)', [text]);
+    expect(await db.all('SELECT v FROM t WHERE v = ?', [text])).toEqual([{ v: text }]);
+  });
+});

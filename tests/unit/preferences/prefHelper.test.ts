@@ -1,0 +1,373 @@
+import { validate, version } from 'uuid';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearLocalDataOnLogout, clearLocalDataOnSync, DatabaseHelper, StoreDetails, sqlJsDriver } from '@/database';
+import { createTestPlatform, initPlatform, type TestPlatform } from '@/platform';
+import { PrefHelper, UserProfile } from '@/preferences';
+import { sqlJs } from '../database/fixture';
+
+const LOGIN = {
+  accountId: 'acc-100',
+  token: 'tok-SECRET-123',
+  cUserId: 'cu-7',
+  userId: 'user-9',
+  security: 'sec-SECRET-456',
+  loginStatus: 'success',
+};
+const LOGIN_TIME = 1766300000000;
+
+let p: TestPlatform;
+const prefKeys = () => [...p.preferences.values.keys()].sort();
+const secureValues = async () => ({
+  token: await p.secureStorage.get('token'),
+  security: await p.secureStorage.get('security'),
+});
+
+beforeEach(() => {
+  p = createTestPlatform();
+  initPlatform(p);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('a fresh install', () => {
+  it('reads defaults and creates one installation uuid', async () => {
+    expect(await PrefHelper.getFirstLogin()).toBe(true);
+    expect(await PrefHelper.isFirstInRetail()).toBe(true);
+    expect(await PrefHelper.getWorkData()).toEqual({
+      isWorkStarted: false,
+      isWorkCompleted: false,
+      loginTime: 0,
+      logoutTime: 0,
+    });
+    expect(await PrefHelper.getReportMenuJson()).toEqual([]);
+    const first = await PrefHelper.getUserLoginData();
+    expect(first).toMatchObject({ loginStatus: false, token: undefined, deviceModel: 'Test Device' });
+    expect(validate(first.uuid!) && version(first.uuid!)).toBe(1);
+    expect((await PrefHelper.getUserLoginData()).uuid).toBe(first.uuid);
+  });
+
+  it('loads typed values that an earlier run stored', async () => {
+    p.preferences.values.set('loginStatus', 'true');
+    p.preferences.values.set('tokenTimeStamp', '1766300000000');
+    p.preferences.values.set('dashboardmenu', '["tl:report","pjp:demo:audit"]');
+    p.preferences.values.set('accountId', '"acc-1"');
+    expect(await PrefHelper.getUserLoginData()).toMatchObject({
+      loginStatus: true,
+      tokenTimeStamp: LOGIN_TIME,
+      zuvaId: 'acc-1',
+    });
+    expect(await PrefHelper.getPermissions()).toEqual(['tl:report', 'pjp:demo:audit']);
+    // A value of another type reads as none, never as a wrongly typed value.
+    expect(await PrefHelper.getSharedPrefBool('accountId')).toBeUndefined();
+  });
+});
+
+describe('the login result', () => {
+  it('stores every key, keeping token and security only in protected storage and out of the logs', async () => {
+    const logged: unknown[] = [];
+    for (const m of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, m).mockImplementation((...a) => logged.push(...a));
+    }
+    await PrefHelper.saveLoginDetails(LOGIN, 'udid-1', LOGIN_TIME, true);
+    expect(await PrefHelper.getUserLoginData()).toMatchObject({
+      zuvaId: 'acc-100',
+      loginStatus: true,
+      token: LOGIN.token,
+      tokenTimeStamp: LOGIN_TIME,
+      cUserId: 'cu-7',
+      security: LOGIN.security,
+    });
+    expect(await PrefHelper.getUdid()).toBe('udid-1');
+    expect(await PrefHelper.getFirstLogin()).toBe(true);
+    expect(await PrefHelper.getSharedPrefString('userId')).toBe('user-9');
+    expect(prefKeys()).toEqual(
+      ['accountId', 'cUserId', 'firstlogin', 'loginStatus', 'tokenTimeStamp', 'udid', 'userId', 'uuid'].sort(),
+    );
+    const plain = JSON.stringify([...p.preferences.values]);
+    const logs = JSON.stringify(logged);
+    for (const secret of ['SECRET']) {
+      expect(plain).not.toContain(secret);
+      expect(logs).not.toContain(secret);
+    }
+    expect(await secureValues()).toEqual({ token: LOGIN.token, security: LOGIN.security });
+  });
+
+  it.each([
+    ['a missing key', { ...LOGIN, userId: undefined }, 'userId'],
+    ['a value that is not a text', { ...LOGIN, security: 42 }, 'security'],
+    ['";" in the token', { ...LOGIN, token: 'tok;userId=other' }, 'token'],
+    ['a CR in cUserId', { ...LOGIN, cUserId: 'cu\r7' }, 'cUserId'],
+    ['a LF in the account id', { ...LOGIN, accountId: 'acc\nSet-Cookie: x' }, 'accountId'],
+  ])('is refused whole, writing nothing, for %s', async (_, answer, key) => {
+    const error = await PrefHelper.saveLoginDetails(answer, 'udid-1', LOGIN_TIME, true).catch((e: Error) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect((error as Error).message).toContain(key);
+    expect((error as Error).message).not.toContain('SECRET');
+    expect(prefKeys()).toEqual([]);
+    expect(await secureValues()).toEqual({ token: null, security: null });
+  });
+
+  it('accepts ";" in the fields that never reach the cookie', async () => {
+    await PrefHelper.saveLoginDetails({ ...LOGIN, userId: 'a;b', security: 's;e\nc' }, 'udid-1', LOGIN_TIME, false);
+    expect((await PrefHelper.getUserLoginData()).security).toBe('s;e\nc');
+  });
+
+  it('takes a token refresh in place, stamped with the current time, or refuses it whole', async () => {
+    await PrefHelper.saveLoginDetails(LOGIN, 'udid-1', LOGIN_TIME, true);
+    vi.useFakeTimers({ now: LOGIN_TIME + 86_400_000 });
+    await expect(
+      PrefHelper.saveRefreshedLoginDetails({ token: 't2', cUserId: 'cu;8', security: 's2' }),
+    ).rejects.toThrow('cUserId');
+    expect((await PrefHelper.getUserLoginData()).token).toBe(LOGIN.token);
+    expect(await PrefHelper.saveRefreshedLoginDetails({ token: 't2', cUserId: 'cu-8', security: 's2' })).toBe(true);
+    expect(await PrefHelper.getUserLoginData()).toMatchObject({
+      zuvaId: 'acc-100',
+      token: 't2',
+      cUserId: 'cu-8',
+      security: 's2',
+      tokenTimeStamp: LOGIN_TIME + 86_400_000,
+    });
+  });
+});
+
+const USER = {
+  id: 'E1',
+  status: 'ACTIVE',
+  type: 'PROMOTER',
+  joiningDate: 1700000000000,
+  lastUpdatedAt: 1766000000000,
+  firstName: 'Asha',
+  lastName: 'Rao',
+  gender: 'F',
+  mobile: '9800000000',
+  email: 'asha@example.com',
+  address: '1 Main Rd',
+  pinCode: '560001',
+  city: 'Bengaluru',
+  state: 'Karnataka',
+  country: 'India',
+  countryCode: 'IN',
+  profilePicture: 'https://cdn/p.jpg',
+};
+const CONFIG = {
+  mandatoryForms: 3,
+  checkInSelfie: true,
+  storeCheckInAvailability: true,
+  isStoreMapEnabled: false,
+  isRetailerLogin: false,
+  isDistributorLogin: false,
+  storeAttendence: true,
+  isSingleStoreLeafEmployee: false,
+  isSpmLogin: false,
+  nationalHead: false,
+  md: false,
+  newCheckinFlow: true,
+};
+
+describe('profile, configuration and work day', () => {
+  it('stores the profile and reads it back as a UserProfile', async () => {
+    await PrefHelper.saveUserData(USER);
+    const profile = await PrefHelper.getUserProfie();
+    expect(profile).toMatchObject({
+      employeeId: 'E1',
+      registrationDate: 1700000000000,
+      contactNo: '9800000000',
+      pincode: '560001',
+    });
+    expect(profile.getFullUserName()).toBe('Asha Rao');
+    expect(profile.isAccountActive()).toBe(true);
+    expect([
+      await PrefHelper.getAccountType(),
+      await PrefHelper.getEmailId(),
+      await PrefHelper.getUserCountry(),
+    ]).toEqual(['PROMOTER', 'asha@example.com', 'India']);
+  });
+
+  it('stops at the first missing profile value', async () => {
+    await expect(PrefHelper.saveUserData({ ...USER, gender: null })).rejects.toThrow('"gender"');
+  });
+
+  it.each([
+    ['https://cdn/p.jpg', true],
+    ['content://media/1', true],
+    ['photos/p.jpg', false],
+    ['', false],
+  ])('isProfileUrl(%j) is %s', (value, expected) => {
+    expect(new UserProfile().isProfileUrl(value)).toBe(expected);
+  });
+
+  it('round-trips the user configuration; absent keys read as none', async () => {
+    expect(Object.values(await PrefHelper.getUserConfiguration()).every((v) => v === undefined)).toBe(true);
+    await PrefHelper.saveUserConfiguration(CONFIG);
+    expect(await PrefHelper.getUserConfiguration()).toEqual(CONFIG);
+    await expect(PrefHelper.saveUserConfiguration({ ...CONFIG, md: undefined })).rejects.toThrow('isMicroDistributor');
+  });
+
+  it('stores configuration values, an empty list where one is none', async () => {
+    await PrefHelper.saveAppConfigurations({ allowedPastLeaveDays: ['7', '3'], version: null });
+    expect(await PrefHelper.getSharedPrefList('app_sync_version')).toEqual([]);
+    expect(await PrefHelper.getMobileLeavePastDays()).toBe(7);
+  });
+
+  it.each([[undefined], [[]], [['seven']]])('has no past-days limit for the stored list %j', async (list) => {
+    if (list) await PrefHelper.saveSharedPrefList('mobileAllowedPastLeaveDays', list);
+    await expect(PrefHelper.getMobileLeavePastDays()).rejects.toThrow();
+  });
+
+  it('reads the work day as stored, or the all-false record when its first three keys are absent', async () => {
+    await PrefHelper.saveSharedPrefInt('workStopTime', 5);
+    expect(await PrefHelper.getWorkData()).toEqual({
+      isWorkStarted: false,
+      isWorkCompleted: false,
+      loginTime: 0,
+      logoutTime: 0,
+    });
+    await PrefHelper.setWorkStatus({ isWorkStarted: true, isWorkCompleted: false, loginTime: 100 });
+    expect(await PrefHelper.getWorkData()).toEqual({
+      isWorkStarted: true,
+      isWorkCompleted: false,
+      loginTime: 100,
+      logoutTime: 0,
+    });
+    await PrefHelper.saveWorkStopData(200);
+    expect(await PrefHelper.getWorkData()).toEqual({
+      isWorkStarted: false,
+      isWorkCompleted: true,
+      loginTime: 100,
+      logoutTime: 200,
+    });
+  });
+
+  it('keeps the report menu as {"typeList"} and the geofencing radius with its accuracy', async () => {
+    const entry = { id: '1', name: 'Sales', type: 'report', subType: 's', key: 'zuvaSales', iconUrl: 'u' };
+    await PrefHelper.saveReportMenuJson([{ ...entry, formConfig: [] } as typeof entry]);
+    expect(await PrefHelper.getSharedPrefString('reportMenuJson')).toBe(JSON.stringify({ typeList: [entry] }));
+    expect(await PrefHelper.getReportMenuJson()).toEqual([entry]);
+    await PrefHelper.saveSharedPrefString('reportMenuJson', '{}');
+    expect(await PrefHelper.getReportMenuJson()).toEqual([]);
+    await PrefHelper.saveGeoFencingRadius(150, 'high');
+    expect(await PrefHelper.getGeoFencingRadius()).toBe(150);
+    expect(await PrefHelper.getSharedPrefString('locationAccuracy')).toBe('high');
+  });
+});
+
+/** Every key of the store, filled as a logged-in user's day would leave it. */
+async function fillEverything() {
+  await PrefHelper.saveLoginDetails(LOGIN, 'udid-1', LOGIN_TIME, false);
+  await PrefHelper.getUserLoginData();
+  await PrefHelper.saveUserData(USER);
+  await PrefHelper.saveUserConfiguration(CONFIG);
+  await PrefHelper.saveAppConfigurations({ allowedPastLeaveDays: ['7'], version: ['3'] });
+  await PrefHelper.saveGeoFencingRadius(100, 'best');
+  await PrefHelper.saveDashboardMenuList(['tl:report']);
+  await PrefHelper.saveReportMenuJson([]);
+  await PrefHelper.saveWorkStartData(1);
+  await PrefHelper.saveWorkStopData(2);
+  await PrefHelper.saveLastSyncTimeStamp(3);
+  for (const key of [
+    'new_dashboard_menu_data',
+    'dashboard_menu_data',
+    'dashboardMenuJson',
+    'other_brand_master',
+    'autoInstallationConfigs',
+    'RETAILER_KPI_FOCUS_SKU_RANGE',
+    'RETAILER_KPI_SALES',
+    'platinum_partner_config',
+    'SALE_FORM',
+  ]) {
+    await PrefHelper.saveSharedPrefString(key, 'x');
+  }
+  for (const key of ['stockCategory', 'subTypeList', 'itsmTicketHistory', 'socialMediaSearchHistory']) {
+    await PrefHelper.saveSharedPrefList(key, ['x']);
+  }
+  for (const key of ['first_in_retail', 'privacy_policy_status', 'check_single_sign_in', 'releaseNoteStatus']) {
+    await PrefHelper.saveSharedPrefBool(key, false);
+  }
+}
+
+describe('clean-ups', () => {
+  it('logout leaves only "first_in_retail" with its value, and empties protected storage', async () => {
+    await fillEverything();
+    await PrefHelper.clearOnLogout();
+    expect(prefKeys()).toEqual(['first_in_retail']);
+    expect(await PrefHelper.isFirstInRetail()).toBe(false);
+    expect(await secureValues()).toEqual({ token: null, security: null });
+    // A new installation uuid comes with the next request.
+    expect((await PrefHelper.getUserLoginData()).uuid).toBeDefined();
+  });
+
+  it('logout keeps "first_in_retail" true when it was never written', async () => {
+    await PrefHelper.saveLoginDetails(LOGIN, 'udid-1', LOGIN_TIME, false);
+    await PrefHelper.clearOnLogout();
+    expect(prefKeys()).toEqual(['first_in_retail']);
+    expect(await PrefHelper.isFirstInRetail()).toBe(true);
+  });
+
+  it('the sync clean-up removes exactly its keys and keeps the login', async () => {
+    await fillEverything();
+    const before = prefKeys();
+    const session = await PrefHelper.getUserLoginData();
+    await PrefHelper.clearOnSync();
+    const removed = before.filter((k) => !prefKeys().includes(k));
+    expect(removed.sort()).toEqual(
+      [
+        'id',
+        'registrationdate',
+        'lastvisit',
+        'firstname',
+        'lastname',
+        'gender',
+        'mobile',
+        'email',
+        'address',
+        'pincode',
+        'city',
+        'state',
+        'country',
+        'status',
+        'firstlogin',
+        'dashboardmenu',
+        'dashboardMenuJson',
+        'geofencing_radius',
+        'new_dashboard_menu_data',
+        'reportMenuJson',
+        'workCompleteStatus',
+        'workStartTime',
+        'workStartStatus',
+        'workStopTime',
+        'lastSyncDate',
+        'mandatoryFormCount',
+        'selfieAvailability',
+        'platinum_partner_config',
+        'RETAILER_KPI_FOCUS_SKU_RANGE',
+      ].sort(),
+    );
+    expect(await PrefHelper.getUserLoginData()).toEqual({ ...session, id: undefined });
+    expect(await PrefHelper.getEmployeeId()).toBeUndefined();
+  });
+
+  it('the profile-only re-sync removes the thirteen profile keys and keeps "status" and "firstlogin"', async () => {
+    await fillEverything();
+    await PrefHelper.deleteUserDataOnSeparateModuleSync();
+    expect(await PrefHelper.getEmployeeId()).toBeUndefined();
+    expect((await PrefHelper.getUserProfie()).status).toBe('ACTIVE');
+    expect(await PrefHelper.getFirstLogin()).toBe(false);
+  });
+
+  it.each([
+    ['logout', clearLocalDataOnLogout, ['first_in_retail']],
+    ['sync', clearLocalDataOnSync, null],
+  ])('the %s clean-up also empties the local tables', async (_, cleanUp, keysLeft) => {
+    const S = await sqlJs();
+    const raw = new S.Database();
+    const db = new DatabaseHelper(async () => sqlJsDriver(raw));
+    await db.insertStoreList([StoreDetails.fromJson({ id: 'S1' })]);
+    await fillEverything();
+    await cleanUp(db);
+    expect(await db.getAllStoresList()).toEqual([]);
+    if (keysLeft) expect(prefKeys()).toEqual(keysLeft);
+    else expect((await PrefHelper.getUserLoginData()).loginStatus).toBe(true);
+  });
+});
