@@ -1,0 +1,350 @@
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  failedUploads,
+  HttpHandler,
+  installInterceptor,
+  KvarnUtility,
+  type LocalFile,
+  mobileHeadersInterceptor,
+  PROXY_APP_PATH,
+  parseJson,
+  RemoteDataSource,
+} from '@/network';
+import type { HttpTransport, TestPlatform, TransportRequest, TransportResponse } from '@/platform';
+import { type Backend, buildBackend } from '../../../server/app';
+import { setUpNetwork } from './fixtures';
+
+let backend: Backend;
+let origin: string;
+let platform: TestPlatform;
+let toasts: string[];
+let sent: TransportRequest[];
+let account: { accountId: string; token: string; cUserId: string };
+/** Lets a test answer or fail a request before it reaches the backend. */
+let intercept: ((req: TransportRequest) => TransportResponse | Error | undefined) | undefined;
+let removeHeaders: () => void;
+
+class RecordingTransport implements HttpTransport {
+  constructor(private readonly inner: HttpTransport) {}
+  async send(req: TransportRequest): Promise<TransportResponse> {
+    sent.push(req);
+    const r = intercept?.(req);
+    if (r instanceof Error) throw r;
+    return r ?? this.inner.send(req);
+  }
+}
+
+beforeAll(async () => {
+  backend = await buildBackend({ dbFile: null, testControl: true });
+  await backend.app.listen({ port: 0, host: '127.0.0.1' });
+  origin = `http://127.0.0.1:${(backend.app.server.address() as AddressInfo).port}`;
+  const res = await fetch(`${origin}/dev/account/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: 'u-promoter' }),
+  });
+  account = (await res.json()) as typeof account;
+});
+afterAll(async () => {
+  await backend.app.close();
+});
+
+beforeEach(() => {
+  sent = [];
+  intercept = undefined;
+  const real = setUpNetwork({ api: origin }).platform.http;
+  ({ platform, toasts } = setUpNetwork({
+    api: origin,
+    transport: new RecordingTransport(real),
+    login: {
+      loginStatus: true,
+      zuvaId: account.accountId,
+      token: account.token,
+      cUserId: account.cUserId,
+      uuid: 'uuid-test',
+      deviceModel: 'Test Device',
+    },
+  }));
+  removeHeaders = installInterceptor(mobileHeadersInterceptor());
+});
+afterEach(() => {
+  removeHeaders();
+  backend.faults.clear();
+});
+
+const fault = (f: Parameters<Backend['faults']['add']>[0]) => backend.faults.add(f);
+const memoryFile = (path: string, bytes = new TextEncoder().encode(`bytes of ${path}`)): LocalFile => ({
+  path,
+  readBytes: async () => bytes,
+});
+const proxyBodies = () =>
+  sent
+    .filter((r) => r.url.includes(PROXY_APP_PATH))
+    .map((r) => parseJson(r.body as string) as { path: string; data: string });
+
+describe('proxy call against the development backend', () => {
+  it('sends {"path","data"} with "data" a JSON text holding zuva_id, and the backend sees the session', async () => {
+    const res = await HttpHandler.httpTolvPOST('/zuvaretail/dev/whoami', '{"probe":1.0}');
+    expect(res?.status).toBe(200);
+    const [body] = proxyBodies();
+    expect(Object.keys(body)).toEqual(['path', 'data']);
+    expect(body.data).toBe(`{"probe":1.0,"zuva_id":"${account.accountId}"}`);
+    const answer = parseJson(res?.data ?? '') as { header: unknown; body: Record<string, unknown> };
+    expect(answer.body).toMatchObject({
+      userId: 'u-promoter',
+      accountId: account.accountId,
+      zuvaId: account.accountId,
+    });
+    expect(platform.performance.httpMetrics.at(-1)).toMatchObject({
+      method: 'POST',
+      responseCode: 200,
+      attributes: { tolvPath: '/zuvaretail/dev/whoami' },
+      stopped: true,
+    });
+  });
+
+  it('a dropped connection gives no response and the metric is stopped without a code', async () => {
+    fault({ match: 'proxy:/zuvaretail/dev/whoami', drop: true });
+    expect(await HttpHandler.httpTolvPOST('/zuvaretail/dev/whoami', '')).toBeNull();
+    const m = platform.performance.httpMetrics.at(-1);
+    expect(m).toMatchObject({ started: true, stopped: true, attributes: { tolvPath: '/zuvaretail/dev/whoami' } });
+    expect(m?.responseCode).toBeUndefined();
+  });
+
+  it('a stale session comes back as the 401 response', async () => {
+    const { setLoginRecordSource } = await import('@/network');
+    setLoginRecordSource(async () => ({ loginStatus: true, zuvaId: account.accountId, token: 'stale' }));
+    const res = await HttpHandler.httpTolvPOST('/zuvaretail/dev/whoami', '');
+    expect(res?.status).toBe(401);
+  });
+});
+
+describe('file storage', () => {
+  it('uploads through a pre-signed URL, publishes and deletes, with the cleaned name in every call', async () => {
+    const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0x00, 0x10]);
+    const url = await KvarnUtility.uploadDataToKvarn(memoryFile('/data/pics/shop front 1.jpg', bytes));
+    expect(url).toBe(`${origin}/storage-bucket/public/shop_front_1.jpg`);
+    const stored = new Uint8Array(await (await fetch(url ?? '')).arrayBuffer());
+    expect(stored).toEqual(bytes);
+
+    const put = sent.find((r) => r.method === 'PUT');
+    expect(put?.url).toMatch(/\/storage-bucket\/upload\/shop_front_1\.jpg\?expires=\d+&signature=/);
+    expect(put?.headers).toEqual({});
+    expect(put?.body).toBe(bytes);
+
+    expect(await KvarnUtility.deleteKvarnData('shop_front_1.jpg')).toBe(true);
+    expect(await KvarnUtility.deleteKvarnData('shop_front_1.jpg')).toBe(false);
+    expect(proxyBodies().map((b) => [b.path, b.data])).toEqual([
+      ['/file/preSignedUri', '{"file_name":"shop_front_1.jpg"}'],
+      ['/file/setPublic', '{"file_name":"shop_front_1.jpg"}'],
+      ['/file/delete', '{"file_name":"shop_front_1.jpg"}'],
+      ['/file/delete', '{"file_name":"shop_front_1.jpg"}'],
+    ]);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a pre-signed answer with a failing header code',
+      () => fault({ match: 'proxy:/file/preSignedUri', body: '{"header":{"code":500,"desc":"Busy"},"body":"x"}' }),
+      ['An error occurred'],
+      ['/file/preSignedUri'],
+    ],
+    [
+      'a pre-signed answer with HTTP 500',
+      () => fault({ match: 'proxy:/file/preSignedUri', status: 500, body: 'oops' }),
+      [],
+      ['/file/preSignedUri'],
+    ],
+    [
+      'a PUT answered 201',
+      () => fault({ match: '/storage-bucket/upload/', status: 201, body: '' }),
+      [],
+      ['/file/preSignedUri'],
+    ],
+    ['a PUT answered 204', () => fault({ match: '/storage-bucket/upload/', status: 204 }), [], ['/file/preSignedUri']],
+    ['a dropped PUT', () => fault({ match: '/storage-bucket/upload/', drop: true }), [], ['/file/preSignedUri']],
+    [
+      'a setPublic answer whose header code is not 200, even with a body',
+      () =>
+        fault({
+          match: 'proxy:/file/setPublic',
+          body: '{"header":{"code":500,"desc":"Denied"},"body":"https://cdn.example/shop.jpg"}',
+        }),
+      [],
+      ['/file/preSignedUri', '/file/setPublic'],
+    ],
+    [
+      'a setPublic answer that is not JSON',
+      () => fault({ match: 'proxy:/file/setPublic', body: '<html>502</html>', contentType: 'text/html' }),
+      [],
+      ['/file/preSignedUri', '/file/setPublic'],
+    ],
+  ])('fails on %s', async (_what, script, shown, paths) => {
+    script();
+    expect(await KvarnUtility.uploadDataToKvarn(memoryFile('/x/shop.jpg'))).toBeUndefined();
+    expect(toasts).toEqual(shown);
+    expect(proxyBodies().map((b) => b.path)).toEqual(paths);
+  });
+
+  it('fails when the pre-signed URL was tampered with, or the file cannot be read', async () => {
+    const signed = await HttpHandler.httpPOST(
+      `${origin}${PROXY_APP_PATH}`,
+      HttpHandler.getTolvPayload('/file/preSignedUri', '{"file_name":"a.jpg"}'),
+    );
+    const url = (parseJson(signed?.data ?? '') as { body: string }).body;
+    const tampered = await fetch(url.replace('upload/a.jpg', 'upload/b.jpg'), { method: 'PUT', body: 'x' });
+    expect(tampered.status).toBe(403);
+    const unreadable: LocalFile = { path: '/x/a.jpg', readBytes: () => Promise.reject(new Error('gone')) };
+    expect(await KvarnUtility.uploadDataToKvarn(unreadable)).toBeUndefined();
+  });
+
+  it('a name that could leave the bucket is refused by the backend', async () => {
+    expect(await KvarnUtility.uploadDataToKvarn(memoryFile('/x/..'))).toBeUndefined();
+    expect(toasts).toEqual(['An error occurred']);
+  });
+});
+
+describe('multipart storage uploads', () => {
+  const images = (n: number) => Array.from({ length: n }, (_, i) => ({ file: memoryFile(`/pics/vm ${i + 1}.jpg`) }));
+  const failSecondUpload = () => {
+    let n = 0;
+    intercept = (req) =>
+      req.url.includes('/storage/upload') && ++n === 2 ? { status: 500, headers: {}, data: 'boom' } : undefined;
+  };
+
+  it('three images of which the second fails give the first and third ids; the outcome names the failed one', async () => {
+    failSecondUpload();
+    const ids = await RemoteDataSource.instance.uploadVisualMerchandiseImagesToServer(images(3), 'asha', 'S1001', 'vm');
+    expect(ids).toHaveLength(2);
+    expect(ids.every((id) => typeof id === 'string' && id.length > 0)).toBe(true);
+
+    failSecondUpload();
+    const outcome = await RemoteDataSource.instance.uploadFilesToStorage(
+      images(3).map((i) => i.file),
+      'asha',
+      'S1001',
+      'vm',
+    );
+    expect(failedUploads(outcome)).toEqual([1]);
+    const uploads = sent.filter((r) => r.url.includes('/storage/upload'));
+    const form = uploads[0].body as FormData;
+    expect([...form.keys()]).toEqual(['username', 'storeId', 'formType', 'file']);
+    expect((form.get('file') as File).name).toBe('vm 1.jpg');
+    const rows = backend.db.all<{ username: string; store_id: string; form_type: string }>(
+      'SELECT username, store_id, form_type FROM storage_uploads',
+    );
+    expect(rows.length).toBeGreaterThanOrEqual(4);
+    expect(rows[0]).toMatchObject({ username: 'asha', store_id: 'S1001', form_type: 'vm' });
+  });
+
+  it('offer images: ids written into imageName, a failed one left unchanged and reported', async () => {
+    failSecondUpload();
+    const offers = [
+      { imageFile: memoryFile('/o/1.jpg'), imageName: null as string | null },
+      { imageFile: memoryFile('/o/2.jpg'), imageName: 'old' as string | null },
+    ];
+    const result = await RemoteDataSource.instance.uploadOtherBrandImagesWithOutcome(offers, 'asha', 'S1001');
+    expect(result.failed).toEqual([1]);
+    expect(offers[0].imageName).toMatch(/.+/);
+    expect(offers[1].imageName).toBe('old');
+    const form = sent.find((r) => r.url.includes('/storage/upload'))?.body as FormData;
+    expect(form.get('formType')).toBe('checkin');
+    await expect(
+      RemoteDataSource.instance.uploadOtherBrandImagesToServer([{ imageFile: null }], 'asha', 'S1001'),
+    ).rejects.toThrow(/no image file/);
+  });
+});
+
+describe('remote data source', () => {
+  const rds = () => RemoteDataSource.instance;
+
+  it('reads configuration values by type key', async () => {
+    expect(await rds().fetchAllowedRouteLimit()).toBe(7);
+    expect(await rds().fetchAllowedDate()).toBe('26');
+    expect(await rds().fetchTypeConfiguration('INVENTORY_FILTER')).toBe('CATEGORY');
+    expect(await rds().fetchTrainingLeaveTypes()).toEqual(['', 'Product Training', '', 'Induction Training']);
+    expect(await rds().fetchMtdLmtdConfigurations()).toHaveProperty('mtdLmtd');
+    expect(sent[0].url).toBe(`${origin}/api/drubo/admin/v1/type/MOBILE_ROUTE_LIMIT?userId=${account.accountId}`);
+  });
+
+  it.each([
+    ['a 500 answer', { status: 500, body: '{}' }, {}],
+    ['a dropped connection', { drop: true }, {}],
+    ['a body that is not JSON', { status: 200, body: '<html/>' }, {}],
+    ['an empty array', { status: 200, body: '[]' }, []],
+  ])('falls back on %s', async (_what, f, wholeValue) => {
+    fault({ match: '/api/drubo/admin/v1/type/', ...f });
+    expect(await rds().fetchAllowedRouteLimit()).toBe(0);
+    expect(await rds().fetchAllowedDate()).toBe('26');
+    expect(await rds().fetchTypeConfiguration('INVENTORY_FILTER')).toBe('0');
+    expect(await rds().fetchGenericConfiguration('INVENTORY_FILTER')).toBe('');
+    expect(await rds().fetchGenericListConfiguration('INVENTORY_FILTER')).toEqual(wholeValue);
+    expect(await rds().fetchTrainingLeaveTypes()).toEqual([]);
+    expect(await rds().fetchMtdLmtdConfigurations()).toBeUndefined();
+  });
+
+  it('an unknown type key falls back', async () => {
+    expect(await rds().fetchGenericConfiguration('NO_SUCH_KEY')).toBe('');
+  });
+
+  it('form submissions need exactly 201 and keep what was sent', async () => {
+    const leave = '{"employeeId":"EMP1001","leave_time":3.0,"type":"Casual Leave"}';
+    expect(await rds().submitLeave(leave)).toBe(true);
+    expect(backend.db.submissions('form.leave').at(-1)?.body).toMatchObject({ employeeId: 'EMP1001' });
+    expect(await rds().submitOrvaneForm('{"imei":"356789012345678"}')).toContain('SUBMITTED');
+    expect(await rds().submitVisualMerchandise('{"storeId":"S1001"}')).toBe(true);
+    expect(await rds().submitOtherBrandOffer('{"storeId":"S1001"}')).toBe(true);
+    fault({ match: '/api/drubo/reporter/v1/form/leave', status: 200, body: '{}' });
+    expect(await rds().submitLeave(leave)).toBe(false);
+    expect(await rds().submitLeave('not json')).toBe(false);
+  });
+
+  it('entitlements accept any 2xx; retailer lists and reports decode', async () => {
+    expect(await rds().getEntitlementListFromServer('{"from":"2025-01-01"}', 'EMP1001')).toHaveLength(2);
+    fault({ match: '/api/drubo/reporter/v1/form/leave/checkvalidrange/', status: 202, body: '[]', times: 1 });
+    expect(await rds().getEntitlementListFromServer('{}', 'EMP1001')).toEqual([]);
+    expect(await rds().fetchRetailerList('EMP1005')).toHaveLength(3);
+    const filtered = await rds().fetchStoreTypeRetailerList('EMP1005', '{"storeType":["LFR"]}');
+    expect(filtered.map((s) => s.id)).toEqual(['S1003']);
+    expect(await rds().fetchRetailerList('nobody')).toEqual([]);
+    expect(await rds().fetchInventoryMainData('EMP1001')).toHaveProperty('title', 'Inventory');
+    expect(await rds().fetchDistributorRetailerTypes('EMP1005')).toHaveProperty('total');
+    expect(await rds().checkKYCSubmitted('EMP1001')).toEqual([]);
+    const rows = await rds().fetchZuvaPrebookingDetailReportData('R 1', 'SKU+1&x=y');
+    expect(rows[0]).toMatchObject({ retailerId: 'R 1', skuId: 'SKU+1&x=y' });
+  });
+
+  it('daily tasks and performance come through the proxy; a failure gives empty records', async () => {
+    const tasks = await rds().fetchDailyTaskList(account.accountId);
+    expect(tasks.header?.code).toBe(200);
+    expect(tasks.body?.map((t) => (t as { name: string }).name)).toEqual(['Store visit', 'Forms']);
+    expect(proxyBodies()[0].data).toBe(`{"target_zuva_id":"${account.accountId}","zuva_id":"${account.accountId}"}`);
+    expect(await rds().fetchPerformanceData(account.accountId)).toHaveProperty('header');
+    fault({ match: `proxy:/zuvaretail/task/promoter/list`, status: 502, body: 'bad gateway' });
+    expect(await rds().fetchDailyTaskList(account.accountId)).toMatchObject({ header: undefined, body: undefined });
+    fault({ match: `proxy:/promoter/performance/mainPage`, drop: true });
+    expect(await rds().fetchPerformanceData(account.accountId)).toEqual({});
+  });
+
+  it('the stock form goes as one multipart form in the listed order', async () => {
+    const answer = await rds().submitStockForm({
+      employeeId: 'EMP1001',
+      date: '2025-02-01 10:15:00',
+      storeId: 'S1001',
+      imei: '356789012345678',
+      sku: 'SKU-9',
+      sn: 'SN123',
+      skuName: 'Zuva X1',
+      imageFile: memoryFile('/stock/shelf photo.jpg'),
+    });
+    expect(answer).toContain('SUBMITTED');
+    const form = sent.at(-1)?.body as FormData;
+    expect([...form.keys()]).toEqual(['empId', 'date', 'storeId', 'imei', 'sku', 'sn', 'skuName', 'imageFile']);
+    expect(backend.db.submissions('form.stock').at(-1)?.body).toMatchObject({
+      imei: '356789012345678',
+      imageFile: 'shelf photo.jpg',
+    });
+  });
+});

@@ -1,0 +1,267 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  asDouble,
+  CommonResponse,
+  CommonTolvResponse,
+  HttpHandler,
+  HttpHandlerJetpack,
+  type HttpResponse,
+  JsonObject,
+  member,
+  NetworkError,
+  parseJson,
+  parseJsonOrdered,
+  TolvHeader,
+  TolvListResponse,
+  TolvListStringResponse,
+  TolvMapToListResponse,
+  TolvResponse,
+  TolvStringResponse,
+  textForm,
+  writeJson,
+} from '@/network';
+import { envelopeText, reply, ScriptedTransport, setUpNetwork } from './fixtures';
+
+let toasts: string[];
+let transport: ScriptedTransport;
+
+beforeEach(() => {
+  transport = new ScriptedTransport();
+  ({ toasts } = setUpNetwork({ transport }));
+});
+
+const res = (status: number, data: string): HttpResponse => ({ status, headers: {}, data });
+const name = (j: unknown) => String(member(j, 'name'));
+
+describe('JSON writer and decoders', () => {
+  it.each([
+    [
+      'a double keeps its fraction',
+      { leave_time: asDouble(3), lat: asDouble(77), lng: asDouble(77.25) },
+      '{"leave_time":3.0,"lat":77.0,"lng":77.25}',
+    ],
+    ['plain numbers are written as integers', { n: 3, f: 0.5 }, '{"n":3,"f":0.5}'],
+    [
+      'ordered objects keep integer-like keys in place',
+      new JsonObject([
+        ['b', 1],
+        ['200', 'ok'],
+        ['1', 'x'],
+      ]),
+      '{"b":1,"200":"ok","1":"x"}',
+    ],
+    ['undefined members are left out', { a: undefined, b: null }, '{"b":null}'],
+    ['texts are escaped', { s: 'a"b\n' }, '{"s":"a\\"b\\n"}'],
+  ])('%s', (_what, value, expected) => {
+    expect(writeJson(value)).toBe(expected);
+  });
+
+  it('round-trips number text and member order', () => {
+    const text = '{"z":120.0,"500":"x","200":"y","id":1234567890123456789}';
+    expect(writeJson(parseJsonOrdered(text))).toBe(text);
+    expect((parseJsonOrdered(text) as JsonObject).keys()).toEqual(['z', '500', '200', 'id']);
+    const plain = parseJson(text) as Record<string, unknown>;
+    expect(textForm(plain.z)).toBe('120.0');
+    expect(textForm(plain.id)).toBe('1234567890123456789');
+  });
+
+  it.each(['', '{', '{"a":1,}', '[1 2]', '{"a":01}', 'nul', '"\u0001"', '{"a":1} x'])('refuses %j', (text) => {
+    expect(() => parseJsonOrdered(text)).toThrow();
+    expect(() => parseJson(text)).toThrow();
+  });
+
+  it('refuses numbers it cannot write', () => {
+    expect(() => writeJson({ a: Number.NaN })).toThrow();
+    expect(() => asDouble(Number.POSITIVE_INFINITY)).toThrow();
+  });
+});
+
+describe('envelope records', () => {
+  it.each([
+    ['header without desc', () => TolvHeader.fromJson(parseJson('{"code":200}')), { code: 200, desc: '' }],
+    [
+      'header with null desc',
+      () => TolvHeader.fromJson(parseJson('{"code":500,"desc":null}')),
+      { code: 500, desc: '' },
+    ],
+    [
+      'response with null body',
+      () => TolvResponse.fromJson(parseJson(envelopeText(200, 'ok', null)), name),
+      { body: undefined },
+    ],
+    [
+      'response with a body',
+      () => TolvResponse.fromJson(parseJson(envelopeText(200, 'ok', { name: 'A' })), name),
+      { body: 'A' },
+    ],
+    [
+      'list with null body',
+      () => TolvListResponse.fromJson(parseJson(envelopeText(200, 'ok', null)), name),
+      { body: [] },
+    ],
+    [
+      'list in order',
+      () => TolvListResponse.fromJson(parseJson(envelopeText(200, 'ok', [{ name: 'B' }, { name: 'A' }])), name),
+      { body: ['B', 'A'] },
+    ],
+    [
+      'string list',
+      () => TolvListStringResponse.fromJson(parseJson(envelopeText(200, 'ok', ['a', 'b']))),
+      { body: ['a', 'b'] },
+    ],
+    [
+      'string list without body',
+      () => TolvListStringResponse.fromJson(parseJson(envelopeText(200, 'ok'))),
+      { body: [] },
+    ],
+    [
+      'map to list without body',
+      () => TolvMapToListResponse.fromJson(parseJson(envelopeText(200, 'ok')), () => [1]),
+      { body: undefined },
+    ],
+    [
+      'string of a number as sent',
+      () => TolvStringResponse.fromJson(parseJson('{"header":{"code":200},"body":120.0}')),
+      { body: '120.0' },
+    ],
+    [
+      'string of a truth value',
+      () => TolvStringResponse.fromJson(parseJson('{"header":{"code":200},"body":true}')),
+      { body: 'true' },
+    ],
+    ['string without body', () => TolvStringResponse.fromJson(parseJson('{"header":{"code":200}}')), { body: '' }],
+    ['message body', () => CommonTolvResponse.fromJson(parseJson('{"desc":"Approved"}')), { desc: 'Approved' }],
+  ])('%s', (_what, decode, expected) => {
+    expect(decode()).toMatchObject(expected);
+  });
+
+  it('keeps the server order of a map body', () => {
+    const text = '{"header":{"code":200},"body":{"model":{"Z9":{"count":2},"200":{"count":1}}}}';
+    const r = TolvMapToListResponse.fromJson(parseJsonOrdered(text), (b) => (member(b, 'model') as JsonObject).keys());
+    expect(r.body).toEqual(['Z9', '200']);
+  });
+
+  it.each([
+    ['no header', '{"body":[]}'],
+    ['header not an object', '{"header":"x"}'],
+    ['code not an integer', '{"header":{"code":"200"}}'],
+    ['code a double', '{"header":{"code":200.0}}'],
+    ['body element of the wrong kind', '{"header":{"code":200},"body":[1]}'],
+  ])('decoding fails with %s', (_what, text) => {
+    expect(() => TolvListResponse.fromJson(parseJson(text), name)).toThrow();
+  });
+
+  it('an empty list record has neither header nor body', () => {
+    expect(TolvListResponse.empty()).toMatchObject({ header: undefined, body: undefined });
+  });
+
+  it('CommonResponse has its diagnostic text', () => {
+    expect(String(CommonResponse.failed())).toBe('CommonResponse{response: null, error: An error occurred}');
+    expect(String(new CommonResponse('ok'))).toBe('CommonResponse{response: ok, error: null}');
+  });
+});
+
+describe('handleResponse', () => {
+  it('gives the body of a successful envelope', async () => {
+    await expect(HttpHandler.handleResponse(res(200, envelopeText(200, 'ok', { name: 'A' })), name)).resolves.toBe('A');
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    [
+      'HTTP 200 with header code 500 shows the desc',
+      res(200, envelopeText(500, 'Store is closed', null)),
+      'Store is closed',
+      ['Store is closed'],
+    ],
+    [
+      'an empty desc never gives an empty toast',
+      res(200, envelopeText(500, '', null)),
+      'An error occurred',
+      ['An error occurred'],
+    ],
+    ['a body that is not JSON', res(200, '<html>Bad gateway</html>'), 'An error occurred', []],
+    ['an envelope without a header', res(200, '{"body":{}}'), 'An error occurred', []],
+    ['an empty body', res(200, ''), 'An error occurred', []],
+    ['another status', res(500, envelopeText(200, 'ok', {})), 'An error occurred', []],
+    ['no response', null, 'An error occurred', []],
+  ])('%s', async (_what, response, message, shown) => {
+    const failure = HttpHandler.handleResponse(response, name);
+    await expect(failure).rejects.toBeInstanceOf(NetworkError);
+    await expect(failure).rejects.toThrow(message);
+    expect(toasts).toEqual(shown);
+  });
+
+  it('code 200 without a body is a missing-value error, not "An error occurred"', async () => {
+    await expect(HttpHandler.handleResponse(res(200, envelopeText(200, 'ok', null)), name)).rejects.toMatchObject({
+      kind: 'missingBody',
+    });
+  });
+
+  it('handleTolvListStringResponse gives the list or the desc', async () => {
+    await expect(HttpHandler.handleTolvListStringResponse(res(200, envelopeText(200, 'ok')))).resolves.toEqual([]);
+    await expect(HttpHandler.handleTolvListStringResponse(res(200, envelopeText(401, 'No access')))).rejects.toThrow(
+      'No access',
+    );
+    expect(toasts).toEqual(['No access']);
+  });
+});
+
+describe('HttpHandlerJetpack', () => {
+  const api = new HttpHandlerJetpack();
+
+  it.each([
+    ['success', res(200, envelopeText(200, 'ok', { name: 'A' })), 'A', []],
+    [
+      'HTTP 200 with header code 500: desc shown, none',
+      res(200, envelopeText(500, 'Try later', null)),
+      undefined,
+      ['Try later'],
+    ],
+    ['HTTP 500: none without a toast', res(500, 'oops'), undefined, []],
+    ['no response: none without a toast', null, undefined, []],
+    ['a body that is not JSON: a clear message', res(200, 'not json'), undefined, ['An error occurred']],
+  ])('_getDataNew on %s', async (_what, response, expected, shown) => {
+    expect(await api._getDataNew(response, name)).toBe(expected);
+    expect(toasts).toEqual(shown);
+  });
+
+  it.each([
+    ['success', res(200, envelopeText(200, 'ok', [{ name: 'A' }])), ['A'], []],
+    ['refused without desc', res(200, envelopeText(500, null)), undefined, ['An error occurred']],
+    ['HTTP 403', res(403, envelopeText(200, 'ok', [])), undefined, []],
+  ])('_getListDataNew on %s', async (_what, response, expected, shown) => {
+    expect(await api._getListDataNew(response, name)).toEqual(expected);
+    expect(toasts).toEqual(shown);
+  });
+
+  it.each([
+    [res(200, envelopeText(200, 'ok')), true, []],
+    [res(200, envelopeText(417, 'Refused')), false, ['Refused']],
+    [res(200, '{}'), false, ['An error occurred']],
+    [res(404, ''), false, []],
+  ])('checkResponseState %#', async (response, expected, shown) => {
+    expect(await api.checkResponseState(response)).toBe(expected);
+    expect(toasts).toEqual(shown);
+  });
+
+  it.each([
+    [res(200, envelopeText(200, 'ok', [{ name: 'Karnataka' }])), ['Karnataka'], []],
+    [res(200, envelopeText(500, 'No states')), undefined, ['No states']],
+    [res(200, '{"body":[]}'), undefined, ['An error occurred. Please try again.']],
+    [res(200, 'garbage'), undefined, ['An error occurred. Please try again.']],
+    [null, undefined, []],
+  ])('decodeData %#', async (response, expected, shown) => {
+    const states = (text: string) => (parseJson(text) as unknown[]).map(name);
+    expect(await api.decodeData(response, states)).toEqual(expected);
+    expect(toasts).toEqual(shown);
+  });
+
+  it('postTolvNew posts through the proxy and decodes', async () => {
+    transport.answer(reply(200, envelopeText(200, 'ok', { name: 'S1001' })));
+    expect(await api.postTolvNew('/store/detail', '{"id":"S1001"}', name)).toBe('S1001');
+    expect(transport.last.body).toBe(
+      JSON.stringify({ path: '/store/detail', data: '{"id":"S1001","zuva_id":"12345"}' }),
+    );
+  });
+});

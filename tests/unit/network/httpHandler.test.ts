@@ -1,0 +1,260 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  DruboApi,
+  getGetMobileHeader,
+  HttpHandler,
+  installInterceptor,
+  isApiHostUrl,
+  MultipartForm,
+  mobileHeadersInterceptor,
+  PROXY_APP_PATH,
+  setLoginRecordSource,
+} from '@/network';
+import type { TestPlatform } from '@/platform';
+import { API, login, reply, ScriptedTransport, setUpNetwork } from './fixtures';
+
+let transport: ScriptedTransport;
+let platform: TestPlatform;
+const removers: (() => void)[] = [];
+
+beforeEach(() => {
+  transport = new ScriptedTransport();
+  ({ platform } = setUpNetwork({ transport }));
+  removers.push(installInterceptor(mobileHeadersInterceptor()));
+});
+afterEach(() => {
+  for (const r of removers.splice(0)) r();
+  vi.restoreAllMocks();
+});
+
+describe('user id parameter', () => {
+  it.each([
+    [
+      'plain path',
+      `${API}${DruboApi.inventoryFilter('LEAVE')}`,
+      '12345',
+      `${API}/api/drubo/admin/v1/type/LEAVE?userId=12345`,
+    ],
+    ['path with a query', `${API}/api/x?query=id:eq:1`, '12345', `${API}/api/x?query=id:eq:1&userId=12345`],
+    [
+      'work-bench details untouched',
+      `${API}/api/drubo/admin/v1/tolv/promoter/performance/work_bench/details?a=1`,
+      '12345',
+      `${API}/api/drubo/admin/v1/tolv/promoter/performance/work_bench/details?a=1`,
+    ],
+    [
+      'a userId already there gets a second one',
+      `${API}/api/x?userId=1`,
+      '12345',
+      `${API}/api/x?userId=1&userId=12345`,
+    ],
+    ['no account id', `${API}/api/x`, undefined, `${API}/api/x?userId=null`],
+    ['an account id cannot add a parameter', `${API}/api/x`, '1&admin=true', `${API}/api/x?userId=1%26admin%3Dtrue`],
+  ])('%s', (_what, url, accountId, expected) => {
+    expect(HttpHandler._userIdQueryCheck(url, accountId)).toBe(expected);
+  });
+
+  it('is applied to the request while the metric keeps the URL as given', async () => {
+    await HttpHandler.httpGET(`${API}/api/drubo/admin/v1/type/LEAVE`);
+    expect(transport.last.url).toBe(`${API}/api/drubo/admin/v1/type/LEAVE?userId=12345`);
+    expect(platform.performance.httpMetrics.at(-1)).toMatchObject({
+      url: `${API}/api/drubo/admin/v1/type/LEAVE`,
+      method: 'GET',
+      started: true,
+      stopped: true,
+      responseCode: 200,
+      contentType: 'application/json',
+    });
+  });
+});
+
+describe('mobile headers', () => {
+  it('are the five headers in order, missing values written as null', () => {
+    expect(Object.entries(getGetMobileHeader(login))).toEqual([
+      ['User-Agent', 'Mobile'],
+      ['Content-type', 'application/json'],
+      ['uuid', 'uuid-1'],
+      ['deviceModel', 'Pixel 7'],
+      ['Cookie', 'serviceToken=tok-secret-1;cUserId=c-9;userId=12345;'],
+    ]);
+    expect(getGetMobileHeader({ loginStatus: false }).Cookie).toBe('serviceToken=null;cUserId=null;userId=null;');
+  });
+
+  it.each([
+    ['the API host', `${API}/api/drubo/admin/v1/type/LEAVE`, true],
+    ['the API host admin paths', `${API}/admin/gt/dashboard/focusmodel/stats`, true],
+    ['a storage path on the API host', `${API}/storage-bucket/upload/a.jpg?signature=x`, false],
+    ['another host', 'https://evil.example/api/drubo/admin/v1/type/LEAVE', false],
+    ['a look-alike host', 'https://api.zuva.test.evil.example/api/x', false],
+    ['another scheme', 'http://api.zuva.test/api/x', false],
+  ])('go to %s: %s', async (_what, url, sent) => {
+    expect(isApiHostUrl(url)).toBe(sent);
+    await HttpHandler.httpGET(url);
+    const names = Object.keys(transport.last.headers).map((h) => h.toLowerCase());
+    expect(names.includes('cookie')).toBe(sent);
+    expect(names.includes('uuid')).toBe(sent);
+  });
+
+  it('are stripped from other hosts even when a hook added them', async () => {
+    removers.push(
+      installInterceptor({
+        onRequest: (c) => {
+          c.headers.set('Cookie', 'serviceToken=leak');
+          return c;
+        },
+      }),
+    );
+    await HttpHandler.httpGET('https://cdn.example/file.pdf');
+    expect(JSON.stringify(transport.last.headers)).not.toContain('leak');
+  });
+});
+
+describe('status rule', () => {
+  it.each([
+    [200, 'response'],
+    [204, 'response'],
+    [299, 'response'],
+    [403, 'response'],
+    [300, 'error'],
+    [401, 'error'],
+    [404, 'error'],
+    [417, 'error'],
+    [500, 'error'],
+  ])('status %i is handed back, through the %s path', async (status, path) => {
+    const seen: string[] = [];
+    removers.push(
+      installInterceptor({
+        onResponse: (r) => {
+          seen.push(`response ${r.status}`);
+          return r;
+        },
+        onError: (e) => {
+          seen.push(`error ${e.response?.status}`);
+          throw e;
+        },
+      }),
+    );
+    transport.answer(reply(status, 'body'));
+    const res = await HttpHandler.httpGET(`${API}/api/x`);
+    expect(res).toMatchObject({ status, data: 'body' });
+    expect(seen).toEqual([`${path} ${status}`]);
+    expect(platform.performance.httpMetrics.at(-1)?.responseCode).toBe(status);
+  });
+
+  it('a failure before any response gives none and a metric stopped without a code', async () => {
+    transport.answer(new TypeError('fetch failed'));
+    expect(await HttpHandler.httpPOST(`${API}${PROXY_APP_PATH}`, '{"path":"/x","data":"{}"}')).toBeNull();
+    const m = platform.performance.httpMetrics.at(-1);
+    expect(m).toMatchObject({ started: true, stopped: true, attributes: { tolvPath: '/x' } });
+    expect(m?.responseCode).toBeUndefined();
+    expect(m?.contentType).toBeUndefined();
+  });
+
+  it('an error that is not a client error propagates after the metric is stopped', async () => {
+    removers.push(
+      installInterceptor({
+        onRequest: () => {
+          throw new RangeError('hook broke');
+        },
+      }),
+    );
+    await expect(HttpHandler.httpGET(`${API}/api/x`)).rejects.toThrow('hook broke');
+    expect(platform.performance.httpMetrics.at(-1)?.stopped).toBe(true);
+  });
+});
+
+describe('request helpers', () => {
+  it.each([
+    ['httpGET', () => HttpHandler.httpGET(`${API}/api/a`), 'GET', undefined],
+    ['httpPOST', () => HttpHandler.httpPOST(`${API}/api/a`, 'not json {'), 'POST', 'not json {'],
+    ['httpPUT map', () => HttpHandler.httpPUT(`${API}/api/a`, { a: 1, b: 'x' }), 'PUT', '{"a":1,"b":"x"}'],
+    ['httpPUT list', () => HttpHandler.httpPUT(`${API}/api/a`, [{ a: 1 }, { a: 2 }]), 'PUT', '[{"a":1},{"a":2}]'],
+    ['httpDELETE', () => HttpHandler.httpDELETE(`${API}/api/a`), 'DELETE', undefined],
+    ['httpPOSTEmptyPayload', () => HttpHandler.httpPOSTEmptyPayload(`${API}/api/a`), 'POST', undefined],
+  ])('%s sends its method and body unchanged', async (_name, call, method, body) => {
+    await call();
+    expect(transport.last.method).toBe(method);
+    expect(transport.last.body).toBe(body);
+    const m = platform.performance.httpMetrics.at(-1);
+    expect(m?.method).toBe(method);
+    expect(m?.attributes).toEqual({});
+  });
+
+  it.each([
+    ['httpMULTIPARTPost', 'POST'],
+    ['httpMULTIPARTPatch', 'PATCH'],
+  ] as const)('%s sends the form as multipart without a fixed content type', async (name, method) => {
+    const form = new MultipartForm().field('username', 'asha').file('file', new Uint8Array([1, 2, 3]), 'a b.jpg');
+    await HttpHandler[name](`${API}/api/drubo/reporter/v1/storage/upload`, form);
+    const body = transport.last.body as FormData;
+    expect(transport.last.method).toBe(method);
+    expect(body).toBeInstanceOf(FormData);
+    expect(body.get('username')).toBe('asha');
+    expect((body.get('file') as File).name).toBe('a b.jpg');
+    expect(Object.keys(transport.last.headers).map((h) => h.toLowerCase())).not.toContain('content-type');
+    expect(transport.last.headers.Cookie).toContain('serviceToken=');
+  });
+
+  it('reads the login record afresh for every request', async () => {
+    let account = '1';
+    setLoginRecordSource(async () => ({ ...login, zuvaId: account }));
+    await HttpHandler.httpGET(`${API}/api/a`);
+    account = '2';
+    await HttpHandler.httpGET(`${API}/api/a`);
+    expect(transport.requests.map((r) => r.url)).toEqual([`${API}/api/a?userId=1`, `${API}/api/a?userId=2`]);
+    expect(transport.last.headers.Cookie).toContain('userId=2;');
+  });
+});
+
+describe('proxy call', () => {
+  it.each([
+    ['empty data', '', '{"zuva_id":"12345"}'],
+    [
+      'members kept in order, zuva_id appended',
+      '{"b":1,"a":2.0,"10":"x"}',
+      '{"b":1,"a":2.0,"10":"x","zuva_id":"12345"}',
+    ],
+    ['zuva_id replaced in place', '{"zuva_id":"999","x":1}', '{"zuva_id":"12345","x":1}'],
+    ['data that is not an object is sent unchanged', '[1,2]', '[1,2]'],
+    ['data that is not JSON is sent unchanged', 'oops', 'oops'],
+  ])('%s', async (_what, data, expected) => {
+    await HttpHandler.httpTolvPOST('/zuvaretail/task/promoter/list', data);
+    expect(transport.last.url).toBe(`${API}${PROXY_APP_PATH}?userId=12345`);
+    const body = transport.last.body as string;
+    expect(body).toBe(JSON.stringify({ path: '/zuvaretail/task/promoter/list', data: expected }));
+    expect(platform.performance.httpMetrics.at(-1)?.attributes).toEqual({ tolvPath: '/zuvaretail/task/promoter/list' });
+  });
+
+  it('the open-API call posts the work-order path with only zuva_id', async () => {
+    await HttpHandler.httpTolvOpenApiPOST('ignored');
+    expect(transport.last.url).toBe(`${API}/api/drubo/admin/v1/tolv/open/app?userId=12345`);
+    expect(transport.last.body).toBe('{"path":"/zuvaretail/itsm/work/order","data":"{\\"zuva_id\\":\\"12345\\"}"}');
+  });
+
+  it('getTolvPayload adds no zuva_id', () => {
+    expect(HttpHandler.getTolvPayload('/file/delete', '{"file_name":"a.jpg"}')).toBe(
+      '{"path":"/file/delete","data":"{\\"file_name\\":\\"a.jpg\\"}"}',
+    );
+  });
+});
+
+describe('diagnostic log lines', () => {
+  it('never carry headers, tokens or pre-signed URLs', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((...a: unknown[]) => {
+      lines.push(a.join(' '));
+    });
+    const signed = 'https://bucket.example/up/a.jpg?X-Signature=s3cr3t&expires=1';
+    transport.answer(reply(200, JSON.stringify({ header: { code: 200, desc: 'ok' }, body: signed })));
+    await HttpHandler.httpPOST(`${API}${PROXY_APP_PATH}`, HttpHandler.getTolvPayload('/file/preSignedUri', '{}'));
+    transport.answer(reply(200, `{"token":"tok-secret-1","next":"${signed}"}`));
+    await HttpHandler.httpGET(`${API}/api/a`);
+    await HttpHandler.httpPOST(`${API}/api/a`, '{"security":"sec-secret-1"}');
+    const all = lines.join('\n');
+    expect(lines.some((l) => l.startsWith('Get Data 200 response'))).toBe(true);
+    expect(lines.some((l) => l.startsWith('POST data'))).toBe(true);
+    for (const secret of ['tok-secret-1', 'sec-secret-1', 's3cr3t', 'uuid-1', 'serviceToken=']) {
+      expect(all).not.toContain(secret);
+    }
+  });
+});
