@@ -1,4 +1,12 @@
-import { HttpHandler, type HttpResponse, JsonObject, parseJson, TolvStringResponse, writeJson } from '@/network';
+import {
+  devLog,
+  HttpHandler,
+  type HttpResponse,
+  JsonObject,
+  parseJson,
+  TolvStringResponse,
+  writeJson,
+} from '@/network';
 
 /** Proxy path of the retailer's scheme-policy confirmation. */
 export const SCHEME_POLICY_SUBMIT_PATH = '/incentive/scheme/policy/submit';
@@ -21,7 +29,7 @@ export class SchemePolicyApiServiceImpl implements SchemePolicyApiService {
       if (response?.status !== 200) return null;
       return TolvStringResponse.fromJson(parseJson(response.data));
     } catch (e) {
-      if (import.meta.env.DEV) console.warn('scheme policy submission failed', e);
+      devLog(`scheme policy submission failed: ${(e as Error).message}`);
       return null;
     }
   }

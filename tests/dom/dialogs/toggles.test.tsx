@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { CapsuleButton, CheckBoxComponent } from '@/dialogs';
+
+describe('capsule toggle', () => {
+  it('reports a touch-down on the other option only, and moves the thumb with it', () => {
+    const onLeft = vi.fn();
+    const onRight = vi.fn();
+    render(<CapsuleButton leftLabel="Value" rightLabel="Volume" onLeft={onLeft} onRight={onRight} />);
+    const thumb = screen.getByTestId('capsule-thumb');
+    fireEvent.pointerDown(screen.getByText('Value'));
+    expect(onLeft).not.toHaveBeenCalled();
+    expect(thumb.dataset.position).toBe('left');
+    fireEvent.pointerDown(screen.getByText('Volume'));
+    fireEvent.pointerDown(screen.getByText('Volume'));
+    expect(onRight).toHaveBeenCalledTimes(1);
+    expect(thumb.dataset.position).toBe('right');
+    fireEvent.pointerDown(screen.getByText('Value'));
+    expect(onLeft).toHaveBeenCalledTimes(1);
+    expect(thumb.dataset.position).toBe('left');
+    expect(thumb.style.transition).toContain('500ms');
+  });
+
+  it('starting on the right glides there after the first frame without calling the right action', async () => {
+    const onRight = vi.fn();
+    render(
+      <CapsuleButton
+        leftLabel="Upload"
+        rightLabel="Activated"
+        onLeft={() => {}}
+        onRight={onRight}
+        leftAtStart={false}
+      />,
+    );
+    expect(screen.getByTestId('capsule-thumb').dataset.position).toBe('left');
+    await act(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    expect(screen.getByTestId('capsule-thumb').dataset.position).toBe('right');
+    expect(screen.getByTestId('capsule-button').dataset.selected).toBe('right');
+    expect(onRight).not.toHaveBeenCalled();
+  });
+});
+
+describe('check box', () => {
+  it('shows the value its parent passed and reports its opposite', () => {
+    const onChanged = vi.fn();
+    const { rerender } = render(<CheckBoxComponent value={false} onChanged={onChanged} />);
+    const box = screen.getByRole('checkbox');
+    // A parent that ignores the report keeps the look, and every tap asks for the same change.
+    fireEvent.click(box);
+    fireEvent.click(box);
+    expect(onChanged.mock.calls).toEqual([[true], [true]]);
+    expect(box).toHaveAttribute('aria-checked', 'false');
+    expect(screen.queryByTestId('tick')).toBeNull();
+    rerender(<CheckBoxComponent value={true} onChanged={onChanged} />);
+    expect(screen.getByTestId('tick')).toBeInTheDocument();
+    fireEvent.click(box);
+    expect(onChanged).toHaveBeenLastCalledWith(false);
+  });
+
+  it('a parent reset is not undone by the next tap', () => {
+    function Parent() {
+      const [v, setV] = useState(true);
+      return (
+        <>
+          <CheckBoxComponent value={v} onChanged={setV} />
+          <button type="button" onClick={() => setV(false)}>
+            Clear all
+          </button>
+        </>
+      );
+    }
+    render(<Parent />);
+    const box = screen.getByRole('checkbox');
+    fireEvent.click(screen.getByText('Clear all'));
+    expect(box).toHaveAttribute('aria-checked', 'false');
+    fireEvent.click(box);
+    expect(box).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(box);
+    expect(box).toHaveAttribute('aria-checked', 'false');
+  });
+});

@@ -1,0 +1,216 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  NO_DMS_ID,
+  PLEASE_CONFIRM,
+  SCHEME_POLICY_SUBMIT_PATH,
+  SchemePolicyApiServiceImpl,
+  SchemePolicyRepositoryImpl,
+  type SchemePolicyUseCase,
+  SchemePolicyUseCaseImpl,
+  type TimerSubmitUi,
+  TimerSubmitViewModel,
+} from '@/dialogs';
+import { type HttpResponse, TolvHeader, TolvStringResponse } from '@/network';
+import { type Backend, buildBackend, PROXY_PATH } from '../../../server/app';
+
+const ok = (data: string, status = 200): HttpResponse => ({ status, headers: {}, data });
+
+describe('scheme policy API service', () => {
+  it('posts {"ret_id"} on the policy path and hands back the envelope', async () => {
+    const post = vi.fn(async () => ok('{"header":{"code":200,"desc":"Success"},"body":"done"}'));
+    const api = new SchemePolicyApiServiceImpl(post);
+    const out = await api.submitSchemePolicyStatus('DMS-77');
+    expect(post).toHaveBeenCalledWith(SCHEME_POLICY_SUBMIT_PATH, '{"ret_id":"DMS-77"}');
+    expect(out?.header.code).toBe(200);
+    expect(out?.body).toBe('done');
+  });
+
+  it.each([
+    { name: 'no response', reply: null },
+    { name: 'HTTP status other than 200', reply: ok('{"header":{"code":200,"desc":"x"}}', 403) },
+    { name: 'a body that is not JSON', reply: ok('<html>') },
+    { name: 'an envelope without header', reply: ok('{"body":1}') },
+  ])('gives null for $name', async ({ reply }) => {
+    const api = new SchemePolicyApiServiceImpl(async () => reply);
+    await expect(api.submitSchemePolicyStatus('D1')).resolves.toBeNull();
+  });
+
+  it('gives null when the transport throws', async () => {
+    const api = new SchemePolicyApiServiceImpl(async () => {
+      throw new Error('offline');
+    });
+    await expect(api.submitSchemePolicyStatus('D1')).resolves.toBeNull();
+  });
+
+  it('keeps a refusal envelope for the caller to show', async () => {
+    const api = new SchemePolicyApiServiceImpl(async () => ok('{"header":{"code":500,"desc":"Policy closed"}}'));
+    const useCase = new SchemePolicyUseCaseImpl(new SchemePolicyRepositoryImpl(api));
+    const out = await useCase.submitSchemePolicyStatus('D1');
+    expect(out?.header.code).toBe(500);
+    expect(out?.header.desc).toBe('Policy closed');
+  });
+});
+
+function fakeUi() {
+  const events: string[] = [];
+  const ui: TimerSubmitUi = {
+    showBusy: () => {
+      events.push('busy');
+      return { close: () => events.push('busy closed') };
+    },
+    toast: (m) => events.push(`toast ${m}`),
+    closeViewer: () => events.push('viewer closed'),
+  };
+  return { ui, events };
+}
+
+function fakeUseCase(answer: TolvStringResponse | null) {
+  const calls: string[] = [];
+  const useCase: SchemePolicyUseCase = {
+    submitSchemePolicyStatus: async (id) => {
+      calls.push(id);
+      return answer;
+    },
+  };
+  return { useCase, calls };
+}
+
+const envelope = (code: number, desc: string) => new TolvStringResponse(new TolvHeader(code, desc), '');
+
+describe('policy confirmation countdown', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('counts 30 down to 0 and becomes ready 31 s after it starts', () => {
+    const vm = new TimerSubmitViewModel(30, { dmsId: 'D1' }, fakeUseCase(null).useCase, fakeUi().ui);
+    vm.start();
+    expect(vm.timeCounter).toBe(30);
+    vi.advanceTimersByTime(30_000);
+    expect(vm.timeCounter).toBe(0);
+    expect(vm.isReady).toBe(false);
+    vi.advanceTimersByTime(1_000);
+    expect(vm.isReady).toBe(true);
+    vi.advanceTimersByTime(5_000);
+    expect(vm.timeCounter).toBe(0);
+  });
+
+  it('ignores a tap before the countdown ends, even when confirmed', async () => {
+    const { useCase, calls } = fakeUseCase(envelope(200, 'ok'));
+    const { ui, events } = fakeUi();
+    const vm = new TimerSubmitViewModel(30, { dmsId: 'D1' }, useCase, ui);
+    vm.start();
+    vm.setConfirmed(true);
+    vi.advanceTimersByTime(10_000);
+    await vm.submit();
+    expect(calls).toEqual([]);
+    expect(events).toEqual([]);
+  });
+
+  it('stops ticking once disposed (viewer closed during the countdown)', () => {
+    const vm = new TimerSubmitViewModel(30, { dmsId: 'D1' }, fakeUseCase(null).useCase, fakeUi().ui);
+    const listener = vi.fn();
+    vm.addListener(listener);
+    vm.start();
+    vi.advanceTimersByTime(3_000);
+    vm.dispose();
+    const seen = listener.mock.calls.length;
+    vi.advanceTimersByTime(40_000);
+    expect(listener.mock.calls.length).toBe(seen);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  async function readyModel(store: { dmsId?: string | null }, answer: TolvStringResponse | null) {
+    const { useCase, calls } = fakeUseCase(answer);
+    const { ui, events } = fakeUi();
+    const vm = new TimerSubmitViewModel(2, store, useCase, ui);
+    vm.start();
+    vi.advanceTimersByTime(3_000);
+    expect(vm.isReady).toBe(true);
+    return { vm, calls, events };
+  }
+
+  it.each([
+    { name: 'never ticked', ticks: [] as boolean[] },
+    { name: 'ticked then cleared', ticks: [true, false] },
+  ])('says "Please Confirm" and sends nothing when the box is $name', async ({ ticks }) => {
+    const { vm, calls, events } = await readyModel({ dmsId: 'D1' }, envelope(200, 'ok'));
+    for (const t of ticks) vm.setConfirmed(t);
+    await vm.submit();
+    expect(calls).toEqual([]);
+    expect(events).toEqual([`toast ${PLEASE_CONFIRM}`]);
+  });
+
+  it.each([{ dmsId: '' }, { dmsId: null }, { dmsId: '  ' }, {}])(
+    'tells a store without a DMS id and sends nothing (%o)',
+    async (store) => {
+      const { vm, calls, events } = await readyModel(store, envelope(200, 'ok'));
+      vm.setConfirmed(true);
+      await vm.submit();
+      expect(calls).toEqual([]);
+      expect(events).toEqual([`toast ${NO_DMS_ID}`]);
+    },
+  );
+
+  it('on success closes the busy dialog, then the viewer', async () => {
+    const { vm, calls, events } = await readyModel({ dmsId: 'DMS-9' }, envelope(200, 'Success'));
+    vm.setConfirmed(true);
+    await vm.submit();
+    expect(calls).toEqual(['DMS-9']);
+    expect(events).toEqual(['busy', 'busy closed', 'viewer closed']);
+  });
+
+  it.each([
+    { name: 'a refusal with a description', answer: envelope(409, 'Already confirmed'), toast: 'Already confirmed' },
+    { name: 'a refusal without a description', answer: envelope(500, ''), toast: 'An error occurred' },
+    { name: 'a failed call', answer: null, toast: 'An error occurred' },
+  ])('on $name closes only the busy dialog, tells why and stays ready', async ({ answer, toast }) => {
+    const { vm, events } = await readyModel({ dmsId: 'D1' }, answer);
+    vm.setConfirmed(true);
+    await vm.submit();
+    expect(events).toEqual(['busy', 'busy closed', `toast ${toast}`]);
+    expect(vm.isReady).toBe(true);
+    expect(vm.isLoading).toBe(false);
+  });
+
+  it('sends one request for a double tap', async () => {
+    const { vm, calls } = await readyModel({ dmsId: 'D1' }, envelope(200, 'ok'));
+    vm.setConfirmed(true);
+    await Promise.all([vm.submit(), vm.submit()]);
+    expect(calls).toEqual(['D1']);
+  });
+});
+
+describe('policy confirmation backend path', () => {
+  let backend: Backend;
+  beforeEach(async () => {
+    backend = await buildBackend({ dbFile: null, testControl: true });
+  });
+  afterEach(async () => {
+    await backend.app.close();
+  });
+
+  async function call(data: unknown) {
+    const login = await backend.app.inject({
+      method: 'POST',
+      url: '/dev/account/login',
+      payload: { userId: 'u-retailer', sid: 'zuva-dev' },
+    });
+    const s = login.json() as { token: string; cUserId: string; accountId: string };
+    const res = await backend.app.inject({
+      method: 'POST',
+      url: `${PROXY_PATH}?userId=${s.accountId}`,
+      headers: {
+        cookie: `serviceToken=${s.token};cUserId=${s.cUserId};userId=${s.accountId};`,
+        'content-type': 'application/json',
+      },
+      payload: { path: SCHEME_POLICY_SUBMIT_PATH, data: JSON.stringify(data) },
+    });
+    return res.json() as { header: { code: number; desc: string } };
+  }
+
+  it('records a confirmation with a retailer id and refuses one without', async () => {
+    expect((await call({ ret_id: 'DMS-1', zuva_id: 'x' })).header.code).toBe(200);
+    expect(backend.db.submissions('scheme-policy').map((r) => r.body)).toEqual([{ ret_id: 'DMS-1' }]);
+    expect((await call({ ret_id: '' })).header).toEqual({ code: 400, desc: 'Retailer id is required' });
+  });
+});
