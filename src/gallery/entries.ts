@@ -3,6 +3,8 @@ import { NavigatorDemo } from './NavigatorDemo';
 import { addGalleryEntries } from './registry';
 // biome-ignore lint/style/noRestrictedImports: the UI kit's demos load only with the gallery
 import '@/ui/gallery';
+// biome-ignore lint/style/noRestrictedImports: the dashboard kit's demos load only with the gallery
+import '@/dashboardkit/gallery';
 // biome-ignore lint/style/noRestrictedImports: the widget helpers' demos load only with the gallery
 import '@/widgets/gallery';
 

@@ -1,0 +1,141 @@
+import type { Locator } from '@playwright/test';
+import { expect, saveScreen, test } from './support/fixtures';
+
+const LIGHT_BLUE = 'rgb(175, 223, 249)';
+const AMBER = 'rgb(255, 206, 83)';
+const RED = 'rgb(255, 89, 89)';
+const GREEN = 'rgb(8, 163, 81)';
+
+async function left(l: Locator): Promise<number> {
+  const b = await l.boundingBox();
+  if (!b) throw new Error('not laid out');
+  return b.x;
+}
+
+test.describe('target card', () => {
+  test('colours, marker and message follow the ideal and actual fractions', async ({ page }) => {
+    await page.goto('/?gallery=dashboardkit-target');
+
+    const achieved = page.getByTestId('card-achieved');
+    await expect(achieved.getByTestId('target-message')).toHaveText('Congratulations! You achieved it!');
+    await expect(achieved.getByTestId('checkpoint-fill')).toHaveCSS('background-color', LIGHT_BLUE);
+    await expect(achieved.getByTestId('phone-target')).toHaveText('1200.0');
+    await expect(achieved.getByTestId('target-bottom-row')).toHaveText('850.0/900 units1200.0');
+    const bar = achieved.getByTestId('checkpoint-bar');
+    const barBox = await bar.boundingBox();
+    const fillBox = await achieved.getByTestId('checkpoint-fill').boundingBox();
+    expect(fillBox?.width).toBeCloseTo((barBox?.width ?? 0) * 0.9, 0);
+    expect((await left(achieved.getByTestId('checkpoint-marker'))) - (barBox?.x ?? 0)).toBeCloseTo(
+      (barBox?.width ?? 0) * 0.85 - 54,
+      0,
+    );
+
+    const behind = page.getByTestId('card-behind');
+    await expect(behind.getByTestId('target-message')).toHaveText('Keep it up! You can do it!');
+    await expect(behind.getByTestId('checkpoint-fill')).toHaveCSS('background-color', AMBER);
+
+    const noRate = page.getByTestId('card-no-rate');
+    await expect(noRate.getByTestId('phone-target')).toHaveText('1200.0');
+    await expect(noRate.getByTestId('checkpoint-bar')).toHaveCount(0);
+    await expect(noRate.getByTestId('target-message')).toHaveCount(0);
+
+    await expect(page.getByTestId('card-loading').getByTestId('target-card-shimmer')).toBeVisible();
+    await expect(page.getByTestId('card-absent').getByTestId('target-card')).toHaveCount(0);
+    await saveScreen(page, 'dashboardkit-target-top');
+    await noRate.scrollIntoViewIfNeeded();
+    await saveScreen(page, 'dashboardkit-target-rest');
+  });
+
+  test('the heading opens the full target page', async ({ page }) => {
+    await page.goto('/?gallery=dashboardkit-target');
+    await page
+      .getByTestId('card-achieved')
+      .getByRole('button', { name: /Target vs Achievement/ })
+      .click();
+    await expect(page.getByTestId('target-vs-achievement-view')).toBeVisible();
+  });
+
+  test('checkpoint marker stands where the fraction puts it', async ({ page }) => {
+    await page.goto('/?gallery=dashboardkit-checkpoint');
+    await expect(page.getByTestId('cp-0').getByTestId('checkpoint-marker')).toHaveCount(0);
+    for (const [id, expected] of [
+      ['cp-0.2', (w: number) => 0.2 * w - 2],
+      ['cp-1', (w: number) => w - 57],
+    ] as const) {
+      const box = await page.getByTestId(id).getByTestId('checkpoint-bar').boundingBox();
+      const x = (await left(page.getByTestId(id).getByTestId('checkpoint-marker'))) - (box?.x ?? 0);
+      expect(x).toBeCloseTo(expected(box?.width ?? 0), 0);
+    }
+    await saveScreen(page, 'dashboardkit-checkpoint');
+  });
+});
+
+test.describe('price bands', () => {
+  test('detail page gives each band its share with one decimal', async ({ page }) => {
+    await page.goto('/?gallery=dashboardkit-priceband-detail');
+    await expect(page.getByTestId('band-entry-text')).toHaveText(['A | 33.3%', 'B | 66.7%']);
+    await expect(page.getByText('Activation')).toBeVisible();
+    await saveScreen(page, 'dashboardkit-priceband-detail');
+  });
+
+  test('summary blocks scale to the first three bands; all-zero detail reads 0.0%', async ({ page }) => {
+    await page.goto('/?gallery=dashboardkit-priceband');
+    const promoter = page.getByTestId('price-band');
+    await expect(promoter.getByTestId('band-row')).toHaveCount(4);
+    const rows = promoter.getByTestId('band-row');
+    const track = await rows.nth(3).getByTestId('band-bar').boundingBox();
+    const fill = await rows.nth(3).getByTestId('band-fill').boundingBox();
+    expect(fill?.width).toBeCloseTo((track?.width ?? 0) * 0.4, 0);
+    await expect(page.getByTestId('retailer-price-band').first().getByTestId('band-row')).toHaveCount(3);
+    await page.getByTestId('retailer-price-band').first().getByRole('button').click();
+    await expect(page.getByTestId('retailer-taps')).toHaveText('Heading taps: 1');
+    await saveScreen(page, 'dashboardkit-priceband');
+
+    await page.getByRole('button', { name: 'Open all-zero detail' }).click();
+    const detail = page.getByTestId('price-band-detail').last();
+    await expect(detail.getByTestId('band-entry-text')).toHaveText(['X | 0.0%', 'Y | 0.0%']);
+    await saveScreen(page, 'dashboardkit-priceband-zeros');
+    await detail.getByTestId('back-arrow').click();
+    await expect(page.getByTestId('price-band-detail')).toHaveCount(0);
+  });
+
+  test('promoter heading opens the detail page', async ({ page }) => {
+    await page.goto('/?gallery=dashboardkit-priceband');
+    await page
+      .getByTestId('price-band')
+      .getByRole('button', { name: /Price Band Summary/ })
+      .click();
+    await expect(page.getByTestId('price-band-detail').getByTestId('band-entry-text')).toHaveText([
+      'A | 33.3%',
+      'B | 66.7%',
+    ]);
+  });
+});
+
+test('tables take growth signs and colours from the real number', async ({ page }) => {
+  await page.goto('/?gallery=dashboardkit-tables');
+  const lmtd = page.getByTestId('overview-table').getByTestId('lmtd-cell');
+  await expect(lmtd).toHaveText(['LMTD', '-12.50%', '+3.00%', '-0.40%', '+0.00%', '-']);
+  await expect(lmtd.nth(1)).toHaveCSS('color', RED);
+  await expect(lmtd.nth(2)).toHaveCSS('color', GREEN);
+  await expect(lmtd.nth(3)).toHaveCSS('color', RED);
+  const so = page.getByTestId('sellout-table').getByTestId('lmtd-cell');
+  await expect(so.nth(1)).toHaveCSS('color', RED);
+  await expect(so.nth(2)).toHaveCSS('color', GREEN);
+  await expect(page.getByTestId('focus-table').locator('tr')).toHaveCount(6);
+  await saveScreen(page, 'dashboardkit-tables');
+  await page.getByTestId('rank-table').scrollIntoViewIfNeeded();
+  await saveScreen(page, 'dashboardkit-tables-rank');
+});
+
+test('a dashboard answer with a bad record shows the error, not a blank screen', async ({ page }) => {
+  await page.goto('/?gallery=dashboardkit-answers');
+  await expect(page.getByTestId('retailer-price-band').getByTestId('band-row')).toHaveCount(2);
+  for (const kind of ['bad', 'missing']) {
+    await page.getByRole('button', { name: kind, exact: true }).click();
+    await expect(page.getByText('An error occurred')).toBeVisible();
+  }
+  await saveScreen(page, 'dashboardkit-answer-bad');
+  await page.getByRole('button', { name: 'empty', exact: true }).click();
+  await expect(page.getByTestId('answer-empty')).toBeVisible();
+});

@@ -1,0 +1,44 @@
+import { parse } from 'lossless-json';
+import type { ReactNode } from 'react';
+
+/** A dashboard answer once decoded: its record, nothing to show, or a failure (bad JSON, a bad record). */
+export type DashboardAnswerState<T> = { kind: 'ok'; value: T } | { kind: 'empty' } | { kind: 'failed' };
+
+export const ERROR_TEXT = 'An error occurred';
+
+/**
+ * Decodes a dashboard answer's text losslessly and runs the record decoder. Decoders throw on one wrong type;
+ * that failure stops here, so a screen shows its error or empty state instead of breaking.
+ */
+export function decodeDashboardAnswer<T>(
+  text: string | null | undefined,
+  decode: (json: unknown) => T,
+): DashboardAnswerState<T> {
+  if (text === null || text === undefined || text.trim() === '') return { kind: 'empty' };
+  try {
+    const json = parse(text);
+    if (json === null) return { kind: 'empty' };
+    return { kind: 'ok', value: decode(json) };
+  } catch (e) {
+    if (import.meta.env.DEV) console.warn('dashboard answer not decoded:', (e as Error).message);
+    return { kind: 'failed' };
+  }
+}
+
+/** Shows a decoded answer, the empty state, or "An error occurred". */
+export function DashboardAnswerView<T>({
+  state,
+  children,
+  emptyText = 'No data',
+}: {
+  state: DashboardAnswerState<T>;
+  children: (value: T) => ReactNode;
+  emptyText?: string;
+}) {
+  if (state.kind === 'ok') return <>{children(state.value)}</>;
+  return (
+    <div className="dk-answer-empty" data-testid={state.kind === 'failed' ? 'answer-failed' : 'answer-empty'}>
+      {state.kind === 'failed' ? ERROR_TEXT : emptyText}
+    </div>
+  );
+}

@@ -1,0 +1,97 @@
+import { isJsonInteger, isJsonObject, isLosslessNumber, JsonDecodeError, member, textForm } from '@/network';
+
+/**
+ * Key readers for record decoders over decoded answers: lossless numbers (12 is told from 12.0), plain records
+ * or order-keeping `JsonObject`s. A value of the wrong type throws `JsonDecodeError`; nothing here catches.
+ */
+
+/** A decoded JSON object (plain record or `JsonObject`). */
+export type JsonMap = object;
+
+const isNumber = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || isLosslessNumber(v);
+const absent = (v: unknown) => v === undefined || v === null;
+
+/** The object a decoder reads; anything else fails. */
+export function requireMap(v: unknown, what: string): JsonMap {
+  if (!isJsonObject(v)) throw new JsonDecodeError(`${what} is not an object`);
+  return v as JsonMap;
+}
+
+/** An object member, or null when absent or null. */
+export function optionalMap(obj: JsonMap, key: string): JsonMap | null {
+  const v = member(obj, key);
+  return absent(v) ? null : requireMap(v, `"${key}"`);
+}
+
+/** Text or null: a JSON string, absent or null; any other type fails. */
+export function textOrNull(obj: JsonMap, key: string): string | null {
+  const v = member(obj, key);
+  if (absent(v)) return null;
+  if (typeof v !== 'string') throw new JsonDecodeError(`"${key}" is not a text`);
+  return v;
+}
+
+/** Text or null where a number is turned to its text as sent; other types fail. */
+export function numberTextOrNull(obj: JsonMap, key: string): string | null {
+  const v = member(obj, key);
+  if (absent(v)) return null;
+  if (typeof v === 'string') return v;
+  if (isNumber(v)) return String(v);
+  throw new JsonDecodeError(`"${key}" is neither a text nor a number`);
+}
+
+/** Integer or null: a JSON number written as an integer (no decimal point, no exponent). */
+export function intOrNull(obj: JsonMap, key: string): number | null {
+  const v = member(obj, key);
+  if (absent(v)) return null;
+  if (!isJsonInteger(v)) throw new JsonDecodeError(`"${key}" is not an integer`);
+  return Number(String(v));
+}
+
+/** A number kept as a double, or null when absent or null; other types fail. */
+export function doubleOrNull(obj: JsonMap, key: string): number | null {
+  const v = member(obj, key);
+  if (absent(v)) return null;
+  if (!isNumber(v)) throw new JsonDecodeError(`"${key}" is not a number`);
+  return Number(String(v));
+}
+
+/** A required JSON number. */
+export function requireNumber(obj: JsonMap, key: string): number {
+  const v = member(obj, key);
+  if (!isNumber(v)) throw new JsonDecodeError(`"${key}" is missing or not a number`);
+  return Number(String(v));
+}
+
+/** A required JSON string. */
+export function requireText(obj: JsonMap, key: string): string {
+  const v = member(obj, key);
+  if (typeof v !== 'string') throw new JsonDecodeError(`"${key}" is missing or not a text`);
+  return v;
+}
+
+/** The text form of any value as sent; absent or null gives "null". */
+export function anyText(obj: JsonMap, key: string): string {
+  return textForm(member(obj, key));
+}
+
+/** The text form of any value, or null when absent or null. */
+export function anyTextOrNull(obj: JsonMap, key: string): string | null {
+  const v = member(obj, key);
+  return absent(v) ? null : textForm(v);
+}
+
+/** A list of objects decoded one by one; absent or null gives an empty list. */
+export function mapList<T>(obj: JsonMap, key: string, decode: (m: JsonMap) => T): T[] {
+  const v = member(obj, key);
+  if (absent(v)) return [];
+  if (!Array.isArray(v)) throw new JsonDecodeError(`"${key}" is not a list`);
+  return v.map((e, i) => decode(requireMap(e, `"${key}"[${i}]`)));
+}
+
+/** A required member holding an object. */
+export function requireMember(obj: JsonMap, key: string): JsonMap {
+  const v = member(obj, key);
+  if (absent(v)) throw new JsonDecodeError(`"${key}" is missing`);
+  return requireMap(v, `"${key}"`);
+}

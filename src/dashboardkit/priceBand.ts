@@ -1,0 +1,50 @@
+import { roundHalfAway } from './numberText';
+
+export type BandMap = ReadonlyMap<string, number>;
+
+/** The summary blocks' total: the first three bands in map order (all when fewer). */
+export function summaryTotal(bands: BandMap): number {
+  let total = 0;
+  let i = 0;
+  for (const v of bands.values()) {
+    if (i++ >= 3) break;
+    total += v;
+  }
+  return total;
+}
+
+/** The detail page's total: every band. */
+export function detailTotal(bands: BandMap): number {
+  let total = 0;
+  for (const v of bands.values()) total += v;
+  return total;
+}
+
+/** The filled fraction of a band: v / t, 0 when there is no positive total. */
+export function bandShare(value: number, total: number): number {
+  return total > 0 ? value / total : 0;
+}
+
+/**
+ * Where a band's number stands: its left edge at the fill's end, pulled `inset` pixels left when the fill is
+ * past 0.92 of the bar, else 8 pixels right of it. Returns the fraction of the bar and the pixel offset.
+ */
+export function bandNumberPosition(value: number, total: number, inset: number): { fraction: number; px: number } {
+  const fraction = bandShare(value, total);
+  return { fraction, px: fraction > 0.92 ? -inset : 8 };
+}
+
+/** The number shown over a bar. */
+export function bandNumber(value: number): string {
+  return String(roundHalfAway(value));
+}
+
+/** A share in per cent with exactly one decimal: 1 of 3 → "33.3%". */
+export function percentText(share: number): string {
+  return `${(share * 100).toFixed(1)}%`;
+}
+
+/** The first `n` bands in map order. */
+export function firstBands(bands: BandMap, n: number): [string, number][] {
+  return [...bands.entries()].slice(0, n);
+}

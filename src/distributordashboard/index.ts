@@ -1,0 +1,1 @@
+export { High, MtdSt } from './categoryRecords';

@@ -1,0 +1,1 @@
+export { Ecosystem } from './ecosystem';
