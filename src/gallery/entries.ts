@@ -1,12 +1,18 @@
 import { createElement } from 'react';
 import { NavigatorDemo } from './NavigatorDemo';
 import { addGalleryEntries } from './registry';
+// biome-ignore lint/style/noRestrictedImports: the networking demo loads only with the gallery
+import '@/network/gallery';
 // biome-ignore lint/style/noRestrictedImports: the UI kit's demos load only with the gallery
 import '@/ui/gallery';
 // biome-ignore lint/style/noRestrictedImports: the dashboard kit's demos load only with the gallery
 import '@/dashboardkit/gallery';
 // biome-ignore lint/style/noRestrictedImports: the widget helpers' demos load only with the gallery
 import '@/widgets/gallery';
+// biome-ignore lint/style/noRestrictedImports: the local storage demo loads only with the gallery
+import '@/database/gallery';
+// biome-ignore lint/style/noRestrictedImports: the date pickers' demos load only with the gallery
+import '@/datepickers/gallery';
 
 // Each shared kit adds its demos here.
 addGalleryEntries({

@@ -1,0 +1,38 @@
+import { expect, saveScreen, scriptFault, test } from './support/fixtures';
+
+test('a proxy call carries the session to the backend, and a scripted fault reaches the app', async ({ page }) => {
+  await page.goto('/?gallery=network');
+  await page.getByRole('button', { name: 'Sign in demo promoter' }).click();
+  await expect(page.getByTestId('network-session')).toHaveText('Signed in as u-promoter');
+
+  const request = page.waitForRequest((r) => r.url().includes('/api/drubo/admin/v1/tolv/proxy/app'));
+  await page.getByRole('button', { name: 'Call proxy' }).click();
+  await expect(page.getByTestId('network-outcome')).toHaveText('Backend saw u-promoter (account 100234)');
+  const sent = await request;
+  expect(sent.url()).toContain('?userId=100234');
+  expect(sent.headers()['x-zuva-cookie']).toMatch(/^serviceToken=[0-9a-f]+;cUserId=c-u-promoter;userId=100234;$/);
+  const body = JSON.parse(sent.postData() ?? '{}') as { path: string; data: string };
+  expect(body.path).toBe('/zuvaretail/dev/whoami');
+  expect(JSON.parse(body.data)).toEqual({ zuva_id: '100234' });
+  await saveScreen(page, 'network-proxy-call');
+
+  await scriptFault({
+    match: 'proxy:/zuvaretail/dev/whoami',
+    body: '{"header":{"code":500,"desc":"Server busy, try again"},"body":null}',
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'Call proxy' }).click();
+  await expect(page.getByTestId('network-outcome')).toHaveText('HTTP 200: none');
+  await expect(page.getByTestId('platform-toast')).toHaveText('Server busy, try again');
+  await saveScreen(page, 'network-refused');
+
+  // Behind the dev server's proxy a dropped backend connection arrives as a gateway error.
+  await scriptFault({ match: 'proxy:/zuvaretail/dev/whoami', drop: true, times: 1 });
+  await page.getByRole('button', { name: 'Call proxy' }).click();
+  await expect(page.getByTestId('network-outcome')).toHaveText('HTTP 502: none');
+
+  // With the network itself gone there is no response at all.
+  await page.route('**/api/drubo/admin/v1/tolv/proxy/app**', (route) => route.abort('internetdisconnected'));
+  await page.getByRole('button', { name: 'Call proxy' }).click();
+  await expect(page.getByTestId('network-outcome')).toHaveText('No response');
+});
