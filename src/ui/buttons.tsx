@@ -366,34 +366,48 @@ export function LoadingButtonComponent({
   );
 }
 
-/** The small grey download button of the target reports. */
-export function MoreButtonComponent({ action }: { action?: TapAction }) {
+/** A small button with an 8 px tap area. */
+function SmallButton({
+  action,
+  label,
+  fill,
+  padding,
+  children,
+}: {
+  action?: TapAction;
+  label: string;
+  fill: string;
+  padding: string | number;
+  children: ReactNode;
+}) {
   const tap = useTapGuard(action);
   return (
     <button
       type="button"
       className="ui-button"
-      aria-label="Download"
+      aria-label={label}
       onClick={tap}
-      style={{ borderRadius: 8, background: toCss(KitColors.disabled), padding: '6px 10px' }}
+      style={{ borderRadius: 8, background: fill, padding }}
     >
-      <IonIcon icon={downloadOutline} style={{ fontSize: 20, color: '#000' }} aria-hidden />
+      {children}
     </button>
+  );
+}
+
+/** The small grey download button of the target reports. */
+export function MoreButtonComponent({ action }: { action?: TapAction }) {
+  return (
+    <SmallButton action={action} label="Download" fill={toCss(KitColors.disabled)} padding="6px 10px">
+      <IonIcon icon={downloadOutline} style={{ fontSize: 20, color: '#000' }} aria-hidden />
+    </SmallButton>
   );
 }
 
 /** The "more" dots button of the earning simulator. */
 export function MoreDottedButtonComponent({ action }: { action?: TapAction }) {
-  const tap = useTapGuard(action);
   return (
-    <button
-      type="button"
-      className="ui-button"
-      aria-label="More"
-      onClick={tap}
-      style={{ borderRadius: 8, background: 'transparent', padding: 0 }}
-    >
+    <SmallButton action={action} label="More" fill="transparent" padding={0}>
       <AssetPicture src="assets/retail_app/more_horiz.svg" width={w(80)} height={w(80)} />
-    </button>
+    </SmallButton>
   );
 }
