@@ -41,6 +41,19 @@ describe('capsule toggle', () => {
   });
 });
 
+/** A parent that can clear the box, as the dashboards' filter pop-ups do. */
+function Parent() {
+  const [v, setV] = useState(true);
+  return (
+    <>
+      <CheckBoxComponent value={v} onChanged={setV} />
+      <button type="button" onClick={() => setV(false)}>
+        Clear all
+      </button>
+    </>
+  );
+}
+
 describe('check box', () => {
   it('shows the value its parent passed and reports its opposite', () => {
     const onChanged = vi.fn();
@@ -59,17 +72,6 @@ describe('check box', () => {
   });
 
   it('a parent reset is not undone by the next tap', () => {
-    function Parent() {
-      const [v, setV] = useState(true);
-      return (
-        <>
-          <CheckBoxComponent value={v} onChanged={setV} />
-          <button type="button" onClick={() => setV(false)}>
-            Clear all
-          </button>
-        </>
-      );
-    }
     render(<Parent />);
     const box = screen.getByRole('checkbox');
     fireEvent.click(screen.getByText('Clear all'));
