@@ -13,6 +13,8 @@ import '@/widgets/gallery';
 import '@/database/gallery';
 // biome-ignore lint/style/noRestrictedImports: the date pickers' demos load only with the gallery
 import '@/datepickers/gallery';
+// biome-ignore lint/style/noRestrictedImports: the form inputs' demos load only with the gallery
+import '@/inputs/gallery';
 
 // Each shared kit adds its demos here.
 addGalleryEntries({
