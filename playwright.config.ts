@@ -19,7 +19,8 @@ const usePreview = process.env.E2E_PREVIEW === '1';
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results',
+  // One output folder per port, so suites run side by side do not delete each other's artefacts.
+  outputDir: process.env.E2E_PORT ? `test-results-${process.env.E2E_PORT}` : 'test-results',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   retries: process.env.CI ? 1 : 0,
