@@ -146,6 +146,17 @@ function jsonObjectBody(body: unknown): Record<string, unknown> | undefined {
   return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
 }
 
+/** The text fields and file parts of a multipart request, by part name. */
+async function readMultipart(req: FastifyRequest) {
+  const fields: Record<string, string> = {};
+  const files: Record<string, { name: string; data: Buffer }> = {};
+  for await (const part of req.parts()) {
+    if (part.type === 'file') files[part.fieldname] = { name: part.filename, data: await part.toBuffer() };
+    else fields[part.fieldname] = String(part.value);
+  }
+  return { fields, files };
+}
+
 const SAFE_FILE_NAME = /^[A-Za-z0-9._-]{1,200}$/;
 
 function validFileName(v: unknown): v is string {
@@ -179,14 +190,8 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
 
   app.post('/api/drubo/reporter/v1/storage/upload', async (req, reply) => {
     if (!req.isMultipart()) return reply.code(400).send({ status: 400, message: 'Expected multipart/form-data' });
-    const fields: Record<string, string> = {};
-    let file: { name: string; data: Buffer } | undefined;
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        if (part.fieldname === 'file') file = { name: part.filename, data: await part.toBuffer() };
-        else await part.toBuffer();
-      } else fields[part.fieldname] = String(part.value);
-    }
+    const { fields, files } = await readMultipart(req);
+    const file = files.file;
     if (!file || file.data.length === 0) return reply.code(400).send({ status: 400, message: 'No file' });
     if (!fields.username || !fields.storeId) {
       return reply.code(400).send({ status: 400, message: 'username and storeId are required' });
@@ -446,14 +451,8 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
 
   app.post('/api/drubo/reporter/v1/imei/submit/form', async (req, reply) => {
     if (!req.isMultipart()) return reply.code(400).send({ status: 400, message: 'Expected multipart/form-data' });
-    const fields: Record<string, string> = {};
-    let image: { name: string; size: number } | undefined;
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        const data = await part.toBuffer();
-        if (part.fieldname === 'imageFile') image = { name: part.filename, size: data.length };
-      } else fields[part.fieldname] = String(part.value);
-    }
+    const { fields, files } = await readMultipart(req);
+    const image = files.imageFile && { name: files.imageFile.name, size: files.imageFile.data.length };
     const required = ['empId', 'date', 'storeId', 'imei', 'sku', 'sn', 'skuName'];
     const missing = required.filter((k) => fields[k] === undefined);
     if (missing.length > 0 || !image) {

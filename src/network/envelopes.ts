@@ -37,6 +37,14 @@ function headerOf(json: unknown): TolvHeader {
   return TolvHeader.fromJson(header);
 }
 
+/** The "body" array of an envelope; a missing or null body is an empty list. */
+function bodyList(json: unknown): unknown[] {
+  const body = member(json, 'body');
+  if (!present(body)) return [];
+  if (!Array.isArray(body)) throw new JsonDecodeError('"body" is not a list');
+  return body;
+}
+
 export class TolvResponse<T> {
   constructor(
     readonly header: TolvHeader,
@@ -62,13 +70,9 @@ export class TolvListResponse<T> {
   }
 
   static fromJson<T>(json: unknown, converter: JsonConverter<T>): TolvListResponse<T> {
-    const header = headerOf(json);
-    const body = member(json, 'body');
-    if (!present(body)) return new TolvListResponse(header, []);
-    if (!Array.isArray(body)) throw new JsonDecodeError('"body" is not a list');
     return new TolvListResponse(
-      header,
-      body.map((e) => converter(requireObject(e, 'A "body" element'))),
+      headerOf(json),
+      bodyList(json).map((e) => converter(requireObject(e, 'A "body" element'))),
     );
   }
 }
@@ -80,13 +84,9 @@ export class TolvListStringResponse {
   ) {}
 
   static fromJson(json: unknown): TolvListStringResponse {
-    const header = headerOf(json);
-    const body = member(json, 'body');
-    if (!present(body)) return new TolvListStringResponse(header, []);
-    if (!Array.isArray(body)) throw new JsonDecodeError('"body" is not a list');
     return new TolvListStringResponse(
-      header,
-      body.map((e) => {
+      headerOf(json),
+      bodyList(json).map((e) => {
         if (typeof e !== 'string') throw new JsonDecodeError('A "body" element is not a text');
         return e;
       }),
