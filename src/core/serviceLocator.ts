@@ -55,3 +55,16 @@ export class ServiceLocator {
 
 /** The one locator of the process. */
 export const locator = new ServiceLocator();
+
+const singles = new Map<string, unknown>();
+
+/**
+ * One object per name for the whole process, as the single-instance repositories keep: the first call creates
+ * it, every call (the first included) hands it to `configure` to set its collaborators, and returns it.
+ */
+export function singleInstance<T>(name: string, create: () => T, configure?: (instance: T) => void): T {
+  if (!singles.has(name)) singles.set(name, create());
+  const instance = singles.get(name) as T;
+  configure?.(instance);
+  return instance;
+}

@@ -22,13 +22,22 @@ export function platform(): Platform {
   return current;
 }
 
-/** Chooses the platform once; tests may install their own. */
+/** Installs a platform synchronously (tests, and the web stand-ins before the Android plugins are loaded). */
 export function initPlatform(p?: Platform): Platform {
-  current = p ?? (Capacitor.getPlatform() === 'android' ? createAndroidPlatformSync() : createWebPlatform());
+  current = p ?? createWebPlatform();
   return current;
 }
 
-function createAndroidPlatformSync(): Platform {
-  // Android adapters are loaded lazily by the native module; until then the web stand-ins serve.
-  return createWebPlatform();
+/**
+ * Chooses the platform once at start-up: on Android the Capacitor plugins (loaded on demand, so the web bundle
+ * never runs them), elsewhere the web stand-ins; tests may pass their own.
+ */
+export async function loadPlatform(p?: Platform, settings: { mapsApiKey?: string } = {}): Promise<Platform> {
+  if (p) return initPlatform(p);
+  if (Capacitor.getPlatform() === 'android') {
+    const native = await import('./native');
+    current = native.createAndroidPlatform({ mapsApiKey: settings.mapsApiKey ?? '' });
+    return current;
+  }
+  return initPlatform();
 }

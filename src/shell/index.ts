@@ -1,3 +1,12 @@
+export {
+  isProvided,
+  type LocatorPosition,
+  locatorTable,
+  provideService,
+  type RegistrationKind,
+  type ServiceBuilder,
+  setUp,
+} from './locatorTable';
 export { MyApp, restartApp } from './MyApp';
 export {
   addRouteListener,
@@ -12,4 +21,4 @@ export {
 } from './navigator';
 export { RestartWidget, useRestart } from './RestartWidget';
 export { shellHooks } from './shellHooks';
-export { setUpLocator, startUp } from './startup';
+export { flavorConfiguration, setUpLocator, startUp } from './startup';

@@ -1,23 +1,37 @@
 import { appConfig } from '@/config';
-import { FlavorState, locator } from '@/core';
-import { initPlatform, type Platform } from '@/platform';
+import { Flavor, type FlavorConfig, FlavorState, locator } from '@/core';
+import { loadPlatform, type Platform } from '@/platform';
+import { setUp } from './locatorTable';
 import { registrations } from './registrations';
 
 /**
- * Start-up, in order: platform binding and telemetry, the service locator (started, not awaited),
- * downloader, flavour and its configuration. Returns when the view tree may be built.
+ * Start-up, in order: the platform binding (Android plugins or web stand-ins), the service locator (started,
+ * not awaited), the platform services' own start, the flavour and its configuration. Returns when the view tree
+ * may be built; every registration is in place by then.
  */
 export async function startUp(p?: Platform): Promise<void> {
-  const plat = initPlatform(p);
-  // The locator's set-up runs alongside the rest; every registration is in place before the first view.
-  const setUp = setUpLocator();
+  const plat = await loadPlatform(p, { mapsApiKey: appConfig.mapsApiKey });
+  const locatorReady = setUpLocator();
+  // The device and downloader services answer once the native bridge is up.
   await plat.device.info().catch(() => undefined);
   FlavorState.set(appConfig.flavor);
-  FlavorState.setConfig({ name: '', variables: { baseUrl: appConfig.flavors[appConfig.flavor].baseUrl } });
-  await setUp;
+  FlavorState.setConfig(flavorConfiguration(appConfig.flavor, appConfig.flavors[appConfig.flavor].baseUrl));
+  await locatorReady;
 }
 
-/** Runs every feature's registrations in their fixed order. */
+/**
+ * The flavour configuration: an empty name (so no banner) and the flavour's "baseUrl". A release build talks
+ * to its API host only over HTTPS; any other base URL is refused.
+ */
+export function flavorConfiguration(flavor: Flavor, baseUrl: string): FlavorConfig {
+  if (flavor === Flavor.release && !/^https:\/\/[^/]+/.test(baseUrl)) {
+    throw new Error('The release flavour needs an https base URL (VITE_BASE_URL_RELEASE)');
+  }
+  return { name: '', variables: { baseUrl } };
+}
+
+/** Runs every feature's register function, then registers the provided contracts in their fixed order. */
 export async function setUpLocator(): Promise<void> {
   for (const register of registrations) await register(locator);
+  await setUp(locator);
 }

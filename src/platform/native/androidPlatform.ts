@@ -1,0 +1,530 @@
+import { SecureStorage as KeystoreStorage } from '@aparajita/capacitor-secure-storage';
+import { App } from '@capacitor/app';
+import { Browser } from '@capacitor/browser';
+import { CameraDirection, CameraResultType, CameraSource, Camera as CapCamera } from '@capacitor/camera';
+import { Device as CapDevice } from '@capacitor/device';
+import { FileTransfer } from '@capacitor/file-transfer';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Geolocation } from '@capacitor/geolocation';
+import { GoogleMap } from '@capacitor/google-maps';
+import { Haptics as CapHaptics } from '@capacitor/haptics';
+import { Network } from '@capacitor/network';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { Share } from '@capacitor/share';
+import { Toast } from '@capacitor/toast';
+import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
+import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
+import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
+import { FirebasePerformance } from '@capacitor-firebase/performance';
+import { FirebaseRemoteConfig } from '@capacitor-firebase/remote-config';
+import { CapacitorPreferences } from '../preferencesStore';
+import {
+  type Analytics,
+  type AnalyticsParams,
+  type Camera,
+  type Connectivity,
+  type CrashLog,
+  type Device,
+  type DeviceInfo,
+  type FileDownloader,
+  type Haptics,
+  type HttpMetric,
+  type LatLng,
+  type Location,
+  type Maps,
+  type MapView,
+  type NativeToast,
+  type Orientation,
+  type Performance,
+  type PermissionName,
+  type PermissionState,
+  type Permissions,
+  type PickedImage,
+  type Platform,
+  PlatformError,
+  type Position,
+  type PushMessage,
+  type PushMessaging,
+  type RemoteConfig,
+  type SecureStorage,
+  type ToastOptions,
+  type Trace,
+  type UrlLauncher,
+} from '../types';
+import { WebCamera } from '../web/webServices';
+import { NativeAccountChannel } from './accountChannel';
+import { NativeHttpTransport } from './nativeHttp';
+
+type Fn<T> = (v: T) => void;
+const ignore = () => undefined;
+
+function listeners<T>() {
+  const set = new Set<Fn<T>>();
+  return {
+    add: (l: Fn<T>) => {
+      set.add(l);
+      return () => void set.delete(l);
+    },
+    emit: (v: T) => {
+      for (const l of [...set]) l(v);
+    },
+  };
+}
+
+function toPushMessage(n: Notification): PushMessage {
+  const data: Record<string, string> = {};
+  for (const [k, v] of Object.entries((n.data ?? {}) as Record<string, unknown>)) data[k] = String(v);
+  return { messageId: n.id, data, notification: { title: n.title, body: n.body } };
+}
+
+/** Firebase Cloud Messaging. The first tapped notification before anyone listens is the launch message. */
+class NativePush implements PushMessaging {
+  private initial: PushMessage | null = null;
+  private openedSeen = false;
+  private readonly messages = listeners<PushMessage>();
+  private readonly opened = listeners<PushMessage>();
+  private readonly tokens = listeners<string>();
+
+  constructor() {
+    void FirebaseMessaging.addListener('notificationReceived', (e) =>
+      this.messages.emit(toPushMessage(e.notification)),
+    );
+    void FirebaseMessaging.addListener('notificationActionPerformed', (e) => {
+      const m = toPushMessage(e.notification);
+      if (!this.openedSeen) this.initial = m;
+      else this.opened.emit(m);
+    });
+    void FirebaseMessaging.addListener('tokenReceived', (e) => this.tokens.emit(e.token));
+  }
+  async getToken() {
+    return (await FirebaseMessaging.getToken()).token ?? null;
+  }
+  deleteToken() {
+    return FirebaseMessaging.deleteToken();
+  }
+  subscribeToTopic(topic: string) {
+    return FirebaseMessaging.subscribeToTopic({ topic });
+  }
+  unsubscribeFromTopic(topic: string) {
+    return FirebaseMessaging.unsubscribeFromTopic({ topic });
+  }
+  async getInitialMessage() {
+    const m = this.initial;
+    this.initial = null;
+    return m;
+  }
+  onMessage(l: Fn<PushMessage>) {
+    return this.messages.add(l);
+  }
+  onMessageOpenedApp(l: Fn<PushMessage>) {
+    this.openedSeen = true;
+    return this.opened.add(l);
+  }
+  onTokenRefresh(l: Fn<string>) {
+    return this.tokens.add(l);
+  }
+  async requestPermission() {
+    return (await FirebaseMessaging.requestPermissions()).receive === 'granted';
+  }
+}
+
+class NativeAnalytics implements Analytics {
+  logEvent(name: string, params?: AnalyticsParams) {
+    return FirebaseAnalytics.logEvent({ name, params });
+  }
+  logScreenView(screenName: string) {
+    return FirebaseAnalytics.logEvent({ name: 'screen_view', params: { screen_name: screenName } });
+  }
+  setUserId(userId: string | null) {
+    return FirebaseAnalytics.setUserId({ userId });
+  }
+  setUserProperty(key: string, value: string | null) {
+    return FirebaseAnalytics.setUserProperty({ key, value });
+  }
+}
+
+/**
+ * Traces through the Performance Monitoring plugin. The plugin has no HTTP-metric call; a request's metric is
+ * kept as a trace "http_request" with its method, code, content type and attributes.
+ */
+class NativePerformance implements Performance {
+  newTrace(name: string): Trace {
+    return {
+      name,
+      start: () => FirebasePerformance.startTrace({ traceName: name }),
+      stop: () => FirebasePerformance.stopTrace({ traceName: name }),
+      putAttribute: (attribute, value) => {
+        FirebasePerformance.putAttribute({ traceName: name, attribute, value }).catch(ignore);
+      },
+    };
+  }
+  newHttpMetric(url: string, method: string): HttpMetric {
+    const traceName = 'http_request';
+    const attrs: Record<string, string> = { method, path: new URL(url, 'https://x').pathname.slice(0, 100) };
+    return {
+      url,
+      method,
+      start: () => FirebasePerformance.startTrace({ traceName }),
+      stop: async () => {
+        for (const [attribute, value] of Object.entries(attrs)) {
+          await FirebasePerformance.putAttribute({ traceName, attribute, value }).catch(ignore);
+        }
+        await FirebasePerformance.stopTrace({ traceName });
+      },
+      setResponseCode: (c) => {
+        attrs.response_code = String(c);
+      },
+      setResponseContentType: (t) => {
+        attrs.content_type = t.slice(0, 100);
+      },
+      putAttribute: (k, v) => {
+        attrs[k] = v.slice(0, 100);
+      },
+    };
+  }
+}
+
+class NativeCrashLog implements CrashLog {
+  log(message: string) {
+    return FirebaseCrashlytics.log({ message });
+  }
+  recordError(error: unknown, reason?: string) {
+    const message = [reason, error instanceof Error ? error.message : String(error)].filter(Boolean).join(': ');
+    return FirebaseCrashlytics.recordException({ message });
+  }
+}
+
+/** Remote Config; string values are read synchronously from the copy taken at each fetch. */
+class NativeRemoteConfig implements RemoteConfig {
+  private readonly values = new Map<string, string>();
+  constructor(private readonly keys: string[]) {}
+  async fetchAndActivate() {
+    await FirebaseRemoteConfig.fetchAndActivate();
+    for (const key of this.keys) this.values.set(key, (await FirebaseRemoteConfig.getString({ key })).value ?? '');
+    return true;
+  }
+  getString(key: string) {
+    return this.values.get(key) ?? '';
+  }
+}
+
+class NativeLocation implements Location {
+  async isServiceEnabled() {
+    try {
+      await Geolocation.checkPermissions();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+  async getCurrentPosition(options?: { highAccuracy?: boolean; timeoutMs?: number }): Promise<Position> {
+    try {
+      const p = await Geolocation.getCurrentPosition({
+        enableHighAccuracy: options?.highAccuracy ?? true,
+        timeout: options?.timeoutMs,
+        maximumAge: 0,
+      });
+      return {
+        latitude: p.coords.latitude,
+        longitude: p.coords.longitude,
+        accuracy: p.coords.accuracy,
+        isMocked: false,
+        timestamp: p.timestamp,
+      };
+    } catch (e) {
+      const err = e as { code?: string; message?: string };
+      throw new PlatformError(err.code ?? 'error', err.message ?? String(e));
+    }
+  }
+  /** The geolocation plugin does not expose the provider's mock flag. */
+  async isMockLocation() {
+    return false;
+  }
+  async placemarkFromCoordinates(): Promise<never> {
+    throw new PlatformError('notImplemented', 'Geocoding is not available on this device');
+  }
+}
+
+async function bytesOf(webPath: string): Promise<Uint8Array> {
+  return new Uint8Array(await (await fetch(webPath)).arrayBuffer());
+}
+
+class NativeCamera implements Camera {
+  private readonly files = new WebCamera();
+  async takePicture(options?: { front?: boolean; quality?: number }): Promise<PickedImage | null> {
+    try {
+      const photo = await CapCamera.getPhoto({
+        source: CameraSource.Camera,
+        resultType: CameraResultType.Uri,
+        direction: options?.front ? CameraDirection.Front : CameraDirection.Rear,
+        quality: options?.quality ?? 90,
+        correctOrientation: true,
+      });
+      if (!photo.webPath) return null;
+      return { data: await bytesOf(photo.webPath), mimeType: `image/${photo.format}`, name: `photo.${photo.format}` };
+    } catch {
+      return null; // Cancelled.
+    }
+  }
+  async pickImages(options?: { multiple?: boolean; limit?: number }): Promise<PickedImage[]> {
+    try {
+      const { photos } = await CapCamera.pickImages({ limit: options?.multiple ? (options.limit ?? 0) : 1 });
+      return Promise.all(
+        photos.map(async (p, i) => ({
+          data: await bytesOf(p.webPath),
+          mimeType: `image/${p.format}`,
+          name: `image_${i}.${p.format}`,
+        })),
+      );
+    } catch {
+      return [];
+    }
+  }
+  pickFiles(options?: { accept?: string[]; multiple?: boolean }) {
+    return this.files.pickFiles(options);
+  }
+}
+
+/** The Google Maps SDK view; the element must stay in the DOM while the map lives. */
+class NativeMaps implements Maps {
+  constructor(private readonly apiKey: string) {}
+  async create(element: HTMLElement, initial: LatLng, zoom: number): Promise<MapView> {
+    const map = await GoogleMap.create({
+      id: `map-${Math.random().toString(36).slice(2)}`,
+      element,
+      apiKey: this.apiKey,
+      config: { center: { lat: initial.latitude, lng: initial.longitude }, zoom },
+    });
+    const markers = new Map<string, string>();
+    const moves = listeners<LatLng>();
+    const idles = listeners<LatLng>();
+    const clicks = listeners<LatLng>();
+    await map.setOnCameraMoveStartedListener(() => undefined);
+    await map.setOnCameraIdleListener((e) => {
+      const at = { latitude: e.latitude, longitude: e.longitude };
+      moves.emit(at);
+      idles.emit(at);
+    });
+    await map.setOnMapClickListener((e) => clicks.emit({ latitude: e.latitude, longitude: e.longitude }));
+    return {
+      setCamera: (t, z) => map.setCamera({ coordinate: { lat: t.latitude, lng: t.longitude }, zoom: z }),
+      addMarker: async (id, p, title) => {
+        const old = markers.get(id);
+        if (old) await map.removeMarker(old);
+        markers.set(id, await map.addMarker({ coordinate: { lat: p.latitude, lng: p.longitude }, title }));
+      },
+      removeMarker: async (id) => {
+        const m = markers.get(id);
+        if (m) await map.removeMarker(m);
+        markers.delete(id);
+      },
+      onCameraMove: moves.add,
+      onCameraIdle: idles.add,
+      onMapClick: clicks.add,
+      destroy: () => map.destroy(),
+    };
+  }
+}
+
+/** Downloads into the public Download folder with progress; opening hands the file to another app. */
+class NativeDownloader implements FileDownloader {
+  private pathFor(fileName: string, subfolder?: string) {
+    return ['Download', subfolder, fileName].filter(Boolean).join('/');
+  }
+  async download(
+    request: { url: string; fileName: string; subfolder?: string; headers?: Record<string, string> },
+    onProgress?: (p: { taskId: string; progress: number; status: 'running' | 'complete' | 'failed' }) => void,
+  ): Promise<string> {
+    const path = this.pathFor(request.fileName, request.subfolder);
+    const { uri } = await Filesystem.getUri({ directory: Directory.ExternalStorage, path });
+    const taskId = Math.random().toString(36).slice(2);
+    const handle = await FileTransfer.addListener('progress', (p) => {
+      if (p.url === request.url && p.lengthComputable && p.contentLength > 0) {
+        onProgress?.({ taskId, progress: Math.floor((p.bytes / p.contentLength) * 100), status: 'running' });
+      }
+    });
+    try {
+      onProgress?.({ taskId, progress: 0, status: 'running' });
+      await FileTransfer.downloadFile({ url: request.url, path: uri, headers: request.headers, progress: true });
+      onProgress?.({ taskId, progress: 100, status: 'complete' });
+      return uri;
+    } catch (e) {
+      onProgress?.({ taskId, progress: 0, status: 'failed' });
+      throw new PlatformError('download', (e as Error).message ?? 'Download failed');
+    } finally {
+      await handle.remove();
+    }
+  }
+  async open(path: string): Promise<boolean> {
+    try {
+      await Share.share({ url: path });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+  async save(bytes: Uint8Array, fileName: string, subfolder?: string): Promise<string> {
+    let s = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    const res = await Filesystem.writeFile({
+      path: this.pathFor(fileName, subfolder),
+      directory: Directory.ExternalStorage,
+      data: btoa(s),
+      recursive: true,
+    });
+    return res.uri;
+  }
+}
+
+/** Keystore-backed storage (AES-GCM key per item); failures are raised, never a plain-text fallback. */
+class NativeSecureStorage implements SecureStorage {
+  get(key: string) {
+    return KeystoreStorage.getItem(key);
+  }
+  set(key: string, value: string) {
+    return KeystoreStorage.setItem(key, value);
+  }
+  remove(key: string) {
+    return KeystoreStorage.removeItem(key);
+  }
+  clear() {
+    return KeystoreStorage.clear();
+  }
+}
+
+class NativeDevice implements Device {
+  async info(): Promise<DeviceInfo> {
+    const [d, id, app] = await Promise.all([CapDevice.getInfo(), CapDevice.getId(), App.getInfo()]);
+    return {
+      model: d.model,
+      manufacturer: d.manufacturer,
+      osVersion: d.osVersion,
+      sdkInt: d.androidSDKVersion ?? 0,
+      platform: 'android',
+      appVersion: app.version,
+      buildNumber: Number(app.build) || 0,
+      uniqueId: id.identifier,
+    };
+  }
+}
+
+function stateOf(s: string | undefined): PermissionState {
+  if (s === 'granted') return 'granted';
+  if (s === 'limited') return 'limited';
+  return 'denied';
+}
+
+class NativePermissions implements Permissions {
+  async status(name: PermissionName): Promise<PermissionState> {
+    switch (name) {
+      case 'location':
+      case 'locationAlways':
+        return stateOf((await Geolocation.checkPermissions()).location);
+      case 'camera':
+        return stateOf((await CapCamera.checkPermissions()).camera);
+      case 'photos':
+        return stateOf((await CapCamera.checkPermissions()).photos);
+      case 'storage':
+        return stateOf((await Filesystem.checkPermissions()).publicStorage);
+      case 'notification':
+        return stateOf((await FirebaseMessaging.checkPermissions()).receive);
+    }
+  }
+  async request(names: PermissionName[]) {
+    const out = {} as Record<PermissionName, PermissionState>;
+    for (const name of names) {
+      switch (name) {
+        case 'location':
+        case 'locationAlways':
+          out[name] = stateOf((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
+          break;
+        case 'camera':
+          out[name] = stateOf((await CapCamera.requestPermissions({ permissions: ['camera'] })).camera);
+          break;
+        case 'photos':
+          out[name] = stateOf((await CapCamera.requestPermissions({ permissions: ['photos'] })).photos);
+          break;
+        case 'storage':
+          out[name] = stateOf((await Filesystem.requestPermissions()).publicStorage);
+          break;
+        case 'notification':
+          out[name] = stateOf((await FirebaseMessaging.requestPermissions()).receive);
+          break;
+      }
+    }
+    return out;
+  }
+  /** No installed plugin opens the app's settings page; the user is sent there by the system prompt instead. */
+  async openAppSettings() {}
+}
+
+class NativeConnectivity implements Connectivity {
+  async isOnline() {
+    return (await Network.getStatus()).connected;
+  }
+  onChange(l: (online: boolean) => void) {
+    const handle = Network.addListener('networkStatusChange', (s) => l(s.connected));
+    return () => void handle.then((h) => h.remove());
+  }
+}
+
+class CapacitorToast implements NativeToast {
+  show(message: string, duration: 'short' | 'long' = 'short', options?: ToastOptions) {
+    return Toast.show({ text: message, duration, position: options?.position ?? 'bottom' });
+  }
+}
+
+class NativeUrlLauncher implements UrlLauncher {
+  async launch(url: string) {
+    try {
+      if (/^https?:/i.test(url)) await Browser.open({ url });
+      // tel:, mailto:, geo: and market: links leave the web view as Android intents.
+      else window.open(url, '_system');
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+class NativeHaptics implements Haptics {
+  selectionClick() {
+    return CapHaptics.selectionChanged();
+  }
+}
+
+class NativeOrientation implements Orientation {
+  lockPortrait() {
+    return ScreenOrientation.lock({ orientation: 'portrait' });
+  }
+  lockLandscape() {
+    return ScreenOrientation.lock({ orientation: 'landscape' });
+  }
+}
+
+/** The Android platform: Capacitor plugins behind the platform interfaces. */
+export function createAndroidPlatform(settings: { mapsApiKey: string }): Platform {
+  return {
+    kind: 'android',
+    accountChannel: new NativeAccountChannel(),
+    push: new NativePush(),
+    analytics: new NativeAnalytics(),
+    performance: new NativePerformance(),
+    crashLog: new NativeCrashLog(),
+    remoteConfig: new NativeRemoteConfig(['quelta_theme', 'diwali_theme']),
+    location: new NativeLocation(),
+    camera: new NativeCamera(),
+    maps: new NativeMaps(settings.mapsApiKey),
+    downloader: new NativeDownloader(),
+    secureStorage: new NativeSecureStorage(),
+    preferences: new CapacitorPreferences(),
+    device: new NativeDevice(),
+    permissions: new NativePermissions(),
+    connectivity: new NativeConnectivity(),
+    toast: new CapacitorToast(),
+    urlLauncher: new NativeUrlLauncher(),
+    http: new NativeHttpTransport(),
+    haptics: new NativeHaptics(),
+    orientation: new NativeOrientation(),
+  };
+}
