@@ -1,5 +1,5 @@
-import { platform } from '@/platform';
 import { PrefHelper, type UserLogin } from '@/preferences';
+import { WidgetUtilities } from '@/widgets';
 import { type HttpInterceptor, isApiHostUrl } from './httpClient';
 
 export type { UserLogin };
@@ -59,14 +59,16 @@ export function mobileHeadersInterceptor(): HttpInterceptor {
 
 type ToastPresenter = (message: string) => Promise<void> | void;
 
-let toastPresenter: ToastPresenter = (m) => platform().toast.show(m);
+const appToast: ToastPresenter = (m) => WidgetUtilities.showToast(m);
+
+let toastPresenter: ToastPresenter = appToast;
 
 /** Shows a message as the app's toast. */
 export async function showNetworkToast(message: string): Promise<void> {
   await toastPresenter(message);
 }
 
-/** Sets how network decoders show their toasts (the app's widget toast once it is in place). */
+/** Replaces how network decoders show their toasts (tests); `null` restores the app's toast. */
 export function setToastPresenter(presenter: ToastPresenter | null): void {
-  toastPresenter = presenter ?? ((m) => platform().toast.show(m));
+  toastPresenter = presenter ?? appToast;
 }
