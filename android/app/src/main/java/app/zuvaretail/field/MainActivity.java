@@ -1,0 +1,12 @@
+package app.zuvaretail.field;
+
+import android.os.Bundle;
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        registerPlugin(OrvaneDruboLoginPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}
