@@ -9,6 +9,7 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './shell/theme.css';
 import { appConfig } from '@/config';
+import { initWebStore } from '@/database';
 import { GalleryHome } from '@/gallery';
 import { SplashMainView } from '@/session';
 import { MyApp, setTransitionBuilder, startUp } from '@/shell';
@@ -18,6 +19,8 @@ import { pageTransitionBuilder } from '@/ui';
 setupIonicReact({ mode: 'md', animated: !navigator.webdriver });
 
 async function main() {
+  // The browser build's SQLite engine loads alongside start-up; a failure reaches the first database call.
+  initWebStore().catch(() => undefined);
   await startUp();
   // Slide page routes: drill-downs from the right, filters from the bottom.
   setTransitionBuilder(pageTransitionBuilder);

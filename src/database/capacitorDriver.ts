@@ -37,7 +37,9 @@ export function initWebStore(): Promise<void> {
 }
 
 /** Opens `name` through the Capacitor SQLite plugin: native on Android, jeep-sqlite (IndexedDB) in the browser. */
-export async function openCapacitorDriver(name: string): Promise<SqlDriver> {
+export async function openCapacitorDriver(fileName: string): Promise<SqlDriver> {
+  // The plugin names connections without ".db" (and stores the file as "<name>SQLite.db").
+  const name = fileName.replace(/\.db$/, '');
   await initWebStore();
   const open = async (): Promise<SQLiteDBConnection> => {
     await sqlite.checkConnectionsConsistency().catch(() => undefined);

@@ -3,7 +3,7 @@ import { openCapacitorDriver } from './capacitorDriver';
 import type { SqlDriver, SqlExecutor, SqlRow, SqlValue } from './driver';
 import { EmployeeLocationMapping, EmployeeMandatoryForm, OtherBrand, type ProductMaster } from './formRecords';
 import { type RouteModel, RoutePlan } from './routePlan';
-import { DATABASE_NAME, DATABASE_VERSION, dropTables, onCreate, onUpgrade, Tables } from './schema';
+import { columnNames, DATABASE_NAME, DATABASE_VERSION, dropTables, onCreate, onUpgrade, Tables } from './schema';
 import { STORE_COLUMNS, StoreCheckStatus, StoreDetails } from './storeDetails';
 
 export type DriverOpener = () => Promise<SqlDriver>;
@@ -15,19 +15,8 @@ const insertSql = (table: string, columns: readonly string[]) =>
 
 const STORE_INSERT = insertSql(T.storeList, STORE_COLUMNS);
 const STORE_UPDATE = `UPDATE ${T.storeList} SET ${STORE_COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE store_id = ?`;
-const ROUTE_COLUMNS = [
-  'route_id',
-  'route_name',
-  'description',
-  'from_date',
-  'to_date',
-  'minimum_hour',
-  'status',
-  'unique_number',
-  'store_id',
-  'route_status',
-];
-const FORM_COLUMNS = ['id', 'employeeType', 'formType', 'subType', 'mandatory', 'formKey', 'formFilledStatus'];
+const ROUTE_COLUMNS = columnNames(T.routeList);
+const FORM_COLUMNS = columnNames(T.mandatoryForm);
 const FORM_UPDATE = `UPDATE ${T.mandatoryForm} SET ${FORM_COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`;
 
 /** Tables in the order `truncateAllTables` empties them. */

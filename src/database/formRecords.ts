@@ -1,5 +1,15 @@
 import type { SqlRow, SqlValue } from './driver';
-import { asArray, asObject, integer, type JsonObject, orderedEntries, parseJson, text, textForm } from './json';
+import {
+  asArray,
+  asObject,
+  type FieldsOf,
+  integer,
+  type JsonObject,
+  orderedEntries,
+  parseJson,
+  text,
+  textForm,
+} from './json';
 
 const col = (row: SqlRow, column: string) =>
   row[column] === null || row[column] === undefined ? undefined : String(row[column]);
@@ -7,7 +17,10 @@ const col = (row: SqlRow, column: string) =>
 const listOf = <T>(source: string, what: string, one: (json: JsonObject) => T): T[] =>
   asArray(parseJson(source), what).map((e) => one(asObject(e, what)));
 
-export interface EmployeeMandatoryFormFields {
+export type EmployeeMandatoryFormFields = FieldsOf<EmployeeMandatoryForm>;
+
+/** One form configured for the user, with its filled state. */
+export class EmployeeMandatoryForm {
   id?: string;
   employeeType?: string;
   /** The form's name. */
@@ -20,18 +33,6 @@ export interface EmployeeMandatoryFormFields {
   /** Written to the "subType" column (the menu's icon URL). */
   formSubType?: string;
   /** "true" once filled. */
-  formFilledStatus?: string;
-}
-
-/** One form configured for the user, with its filled state. */
-export class EmployeeMandatoryForm implements EmployeeMandatoryFormFields {
-  id?: string;
-  employeeType?: string;
-  formType?: string;
-  subType?: string;
-  mandatory?: string;
-  formKey?: string;
-  formSubType?: string;
   formFilledStatus?: string;
 
   constructor(fields: EmployeeMandatoryFormFields = {}) {

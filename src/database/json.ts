@@ -1,5 +1,8 @@
 import { isLosslessNumber, parse } from 'lossless-json';
 
+/** The data fields of a record class, each optional (methods left out). */
+export type FieldsOf<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] };
+
 /** A decoded JSON object; numbers may be plain or lossless (kept as their text). */
 export type JsonObject = Record<string, unknown>;
 

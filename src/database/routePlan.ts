@@ -1,8 +1,11 @@
 import type { SqlRow } from './driver';
-import { asArray, asObject, bool, type JsonObject, parseJson, text, textForm } from './json';
+import { asArray, asObject, bool, type FieldsOf, type JsonObject, parseJson, text, textForm } from './json';
 import { StoreDetails } from './storeDetails';
 
-export interface RoutePlanFields {
+export type RoutePlanFields = FieldsOf<RoutePlan>;
+
+/** One store of the day's route plan; also the row of "routelistTable". */
+export class RoutePlan {
   id?: string;
   name?: string;
   description?: string;
@@ -17,22 +20,6 @@ export interface RoutePlanFields {
   uniqueNumber?: string;
   storeId?: string;
   /** The plan's active flag as the server sent it. */
-  routeStatus?: string;
-}
-
-/** One store of the day's route plan; also the row of "routelistTable". */
-export class RoutePlan implements RoutePlanFields {
-  id?: string;
-  name?: string;
-  description?: string;
-  fromDate?: string;
-  toDate?: string;
-  minimumHour?: string;
-  status?: string;
-  deleted?: boolean;
-  routeName?: string;
-  uniqueNumber?: string;
-  storeId?: string;
   routeStatus?: string;
 
   constructor(fields: RoutePlanFields = {}) {

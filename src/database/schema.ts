@@ -121,6 +121,11 @@ export const UPGRADE_STEPS: readonly { applies: (oldVersion: number) => boolean;
   },
 ];
 
+/** The final columns of `table`, in order. */
+export function columnNames(table: string): string[] {
+  return (SCHEMA.find((t) => t.table === table)?.columns ?? []).map(([name]) => name);
+}
+
 export function createTableSql(table: string, columns: readonly Column[]): string {
   return `CREATE TABLE ${table} (${columns.map(([n, type]) => `${n} ${type}`).join(', ')});`;
 }

@@ -1,11 +1,11 @@
 import type { SqlRow, SqlValue } from './driver';
-import { integer, type JsonObject, text, textForm } from './json';
+import { type FieldsOf, integer, type JsonObject, text, textForm } from './json';
 
 /** Visit state of a store row. */
 export const StoreCheckStatus = { notCheckedIn: 1, checkedIn: 0, checkedOut: 2 } as const;
 
 /** Field ↔ column of the 30 stored fields of a store, in column order. */
-const STORED: readonly [keyof StoreFields, string][] = [
+const STORED: readonly [keyof StoreFields & string, string][] = [
   ['storeId', 'store_id'],
   ['storeName', 'store_name'],
   ['mobile', 'mobile'],
@@ -37,12 +37,16 @@ const STORED: readonly [keyof StoreFields, string][] = [
   ['forcedCheckOutSubReason', 'forced_check_out_sub_reason'],
   ['attachment', 'attachment'],
 ];
-const INTEGER_FIELDS = new Set<keyof StoreFields>(['totalFormsFilled', 'storeCheckStatus', 'forceCheckIn']);
+const INTEGER_FIELDS = new Set<string>(['totalFormsFilled', 'storeCheckStatus', 'forceCheckIn']);
 
 /** The columns of "storelistTable" in order. */
 export const STORE_COLUMNS = STORED.map(([, column]) => column);
 
-export interface StoreFields {
+/** The data fields of `StoreDetails`, each optional. */
+export type StoreFields = FieldsOf<StoreDetails>;
+
+/** One store of the user's list; also the row of "storelistTable". */
+export class StoreDetails {
   storeId?: string;
   storeName?: string;
   mobile?: string;
@@ -80,46 +84,6 @@ export interface StoreFields {
   selectedStoreName?: string;
   selectedChainType?: string;
   /** Distance to the user's position as decimal text (nearby-store map). */
-  distance?: string;
-  parentRetId?: string;
-  totalFormsFilled?: number;
-  forceCheckIn?: number;
-}
-
-/** One store of the user's list; also the row of "storelistTable". */
-export class StoreDetails implements StoreFields {
-  storeId?: string;
-  storeName?: string;
-  mobile?: string;
-  alternateContact?: string;
-  email?: string;
-  type?: string;
-  pincode?: string;
-  address?: string;
-  city?: string;
-  state?: string;
-  country?: string;
-  longitude?: string;
-  latitude?: string;
-  status?: string;
-  dmsId?: string;
-  pId?: string;
-  storeCheckStatus?: number;
-  checkInTime?: string;
-  checkOutTime?: string;
-  roleId?: string;
-  region?: string;
-  chainType?: string;
-  forcedCheckIn?: string;
-  forcedCheckOut?: string;
-  forcedCheckOutReason?: string;
-  forcedCheckInReason?: string;
-  forcedCheckOutSubReason?: string;
-  forcedCheckInSubReason?: string;
-  attachment?: string;
-  selectedDmsId?: string;
-  selectedStoreName?: string;
-  selectedChainType?: string;
   distance?: string;
   parentRetId?: string;
   totalFormsFilled?: number;

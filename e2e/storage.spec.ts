@@ -1,0 +1,40 @@
+import { expect, saveScreen, test } from './support/fixtures';
+
+test('rows and preferences written before a reload are there after it', async ({ page }) => {
+  await page.goto('/?gallery=storage');
+  const demo = page.getByTestId('storage-demo');
+  await expect(demo.getByTestId('storage-count')).toHaveText('Stores: 0', { timeout: 20_000 });
+  await expect(demo.getByTestId('storage-note')).toHaveText('Preference: none');
+
+  await demo.getByRole('button', { name: 'Add store' }).click();
+  await expect(demo.getByTestId('storage-count')).toHaveText('Stores: 1');
+  await demo.getByRole('button', { name: 'Add store' }).click();
+  await expect(demo.getByTestId('storage-count')).toHaveText('Stores: 2');
+
+  await page.reload();
+  await expect(demo.getByTestId('storage-count')).toHaveText('Stores: 2', { timeout: 20_000 });
+  await expect(demo.getByTestId('storage-note')).toHaveText('Preference: note 2');
+  // Quotes and ";" come back as written.
+  await expect(demo.getByText(`S2 · Kiran's "Mobile" Point; #2`)).toBeVisible();
+  // The rows live in the SQLite plugin's IndexedDB store, the preference in the Capacitor preference store.
+  const stores = await page.evaluate(async () => (await indexedDB.databases()).map((d) => d.name));
+  expect(stores).toContain('jeepSqliteStore');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.gallery_note'))).toBe('"note 2"');
+  await saveScreen(page, 'storage-after-reload');
+
+  await demo.getByRole('button', { name: 'Empty tables' }).click();
+  await expect(demo.getByTestId('storage-count')).toHaveText('Stores: 0');
+  await page.reload();
+  await expect(demo.getByTestId('storage-count')).toHaveText('Stores: 0', { timeout: 20_000 });
+});
+
+test('a database engine that cannot load is reported instead of hanging', async ({ page }) => {
+  test.setTimeout(40_000);
+  await page.route('**/assets/sql-wasm.wasm', (route) => route.fulfill({ status: 200, body: 'not wasm' }));
+  await page.goto('/?gallery=storage');
+  const demo = page.getByTestId('storage-demo');
+  await expect(demo.getByTestId('storage-loading')).toBeVisible();
+  await expect(demo.getByTestId('storage-error')).toContainText('Error:', { timeout: 25_000 });
+  await expect(demo.getByRole('button', { name: 'Add store' })).toBeDisabled();
+  await saveScreen(page, 'storage-engine-failed');
+});
