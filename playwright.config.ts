@@ -64,7 +64,7 @@ export default defineConfig({
     {
       command: usePreview
         ? `node_modules/.bin/vite preview --port ${appPort} --strictPort --bypass-lock`
-        : `node scripts/prepare-assets.mjs && node_modules/.bin/vite --port ${appPort} --strictPort`,
+        : `node scripts/prepare-assets.mjs && node_modules/.bin/vite --port ${appPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${appPort}`,
       env: { ZUVA_BACKEND_URL: backendUrl },
       reuseExistingServer: false,

@@ -45,6 +45,18 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
 
   await app.register(cookie);
   await app.register(multipart, { limits: { fileSize: 25 * 1024 * 1024, files: 20 } });
+  // JSON bodies; an empty one (a POST or DELETE without payload) is no body, not an error.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch (e) {
+      (e as { statusCode?: number }).statusCode = 400;
+      done(e as Error, undefined);
+    }
+  });
   // Bodies the app sends as plain text, or without a content type.
   app.addContentTypeParser(['text/plain', 'application/octet-stream'], { parseAs: 'buffer' }, (_req, body, done) =>
     done(null, body),
@@ -52,6 +64,7 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
 
   const sessions = new WeakMap<FastifyRequest, { session: Session; user: UserRow }>();
   const handlers = new Map<string, ProxyHandler>();
+  const openHandlers = new Map<string, ProxyHandler>();
 
   const ctx: BackendContext = {
     app,
@@ -62,6 +75,13 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
         handlers.set(path, handler);
       },
       has: (path) => handlers.has(path),
+    },
+    openApi: {
+      on(path, handler) {
+        if (openHandlers.has(path)) throw new Error(`open API path ${path} registered twice`);
+        openHandlers.set(path, handler);
+      },
+      has: (path) => openHandlers.has(path),
     },
     session(req) {
       const s = sessions.get(req);
@@ -142,7 +162,6 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
   });
 
   // The open-API call (IT-service work orders); no session needed.
-  const openHandlers = new Map<string, ProxyHandler>();
   app.post(OPEN_API_PATH, async (req, reply) => {
     const body = (req.body ?? {}) as { path?: string; data?: string };
     const handler = body.path ? openHandlers.get(body.path) : undefined;

@@ -47,6 +47,8 @@ export interface BackendContext {
   app: FastifyInstance;
   db: Db;
   proxy: ProxyRegistry;
+  /** Paths of the open-API call (no session; `session`/`user` of the call are unset). */
+  openApi: ProxyRegistry;
   /** The caller's session; set by the session check on every /api and /admin request. */
   session(req: FastifyRequest): Session;
   user(req: FastifyRequest): UserRow;
