@@ -22,3 +22,4 @@ export {
 export { RestartWidget, useRestart } from './RestartWidget';
 export { shellHooks } from './shellHooks';
 export { flavorConfiguration, setUpLocator, startUp } from './startup';
+export { appTheme, newThemeData } from './themes';
