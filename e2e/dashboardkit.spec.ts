@@ -42,7 +42,7 @@ test.describe('target card', () => {
     await expect(page.getByTestId('card-loading').getByTestId('target-card-shimmer')).toBeVisible();
     await expect(page.getByTestId('card-absent').getByTestId('target-card')).toHaveCount(0);
     await saveScreen(page, 'dashboardkit-target-top');
-    await noRate.scrollIntoViewIfNeeded();
+    await page.getByTestId('card-loading').scrollIntoViewIfNeeded();
     await saveScreen(page, 'dashboardkit-target-rest');
   });
 

@@ -61,7 +61,9 @@ export function RetailerPriceDispersionWidget({
           </div>
         </div>
       ))}
-      <DividerComponent />
+      <div className="dk-card-divider">
+        <DividerComponent />
+      </div>
     </section>
   );
 }
@@ -106,7 +108,9 @@ export function PriceDispersionWidget({
           ))}
         </div>
       </div>
-      <DividerComponent />
+      <div className="dk-card-divider">
+        <DividerComponent />
+      </div>
     </section>
   );
 }

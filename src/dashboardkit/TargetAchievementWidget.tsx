@@ -78,7 +78,9 @@ export function TargetAchievementWidget({ title }: { title: string }) {
           {c.message}
         </div>
       )}
-      <DividerComponent />
+      <div className="dk-card-divider">
+        <DividerComponent />
+      </div>
     </section>
   );
 }
@@ -86,7 +88,7 @@ export function TargetAchievementWidget({ title }: { title: string }) {
 /** The placeholder the card shows while the dashboard loads. */
 export function TargetAchievementShimmerComponent() {
   return (
-    <Shimmer>
+    <Shimmer style={{ width: '100%' }}>
       <ShimmerLoading isLoading={true}>
         <div className="dk-shimmer-content" data-testid="target-card-shimmer">
           <ShimmerBone height={24} radius={12} />

@@ -1,3 +1,4 @@
+import { IonButton } from '@ionic/react';
 import { parse } from 'lossless-json';
 import type { ReactNode } from 'react';
 
@@ -30,15 +31,23 @@ export function DashboardAnswerView<T>({
   state,
   children,
   emptyText = 'No data',
+  onRetry,
 }: {
   state: DashboardAnswerState<T>;
   children: (value: T) => ReactNode;
   emptyText?: string;
+  /** Offered as "Try again" under the error or empty text. */
+  onRetry?: () => void;
 }) {
   if (state.kind === 'ok') return <>{children(state.value)}</>;
   return (
     <div className="dk-answer-empty" data-testid={state.kind === 'failed' ? 'answer-failed' : 'answer-empty'}>
-      {state.kind === 'failed' ? ERROR_TEXT : emptyText}
+      <div>{state.kind === 'failed' ? ERROR_TEXT : emptyText}</div>
+      {onRetry && (
+        <IonButton fill="clear" onClick={onRetry}>
+          Try again
+        </IonButton>
+      )}
     </div>
   );
 }

@@ -38,9 +38,9 @@ function Caption({ children }: { children: ReactNode }) {
 const answer = (ideal: string, rate: string) => `{
   "target_achievement": {
     "volume": {"target": 1200, "achievement": 850, "rate": ${rate}, "btd": 350, "rrr": 17.5},
-    "value": {"target": 1200, "achievement": 850, "rate": ${rate}, "rate_desc": "${rate}%"}
+    "value": {"target": 1200, "achievement": 850, "rate": ${rate}, "rate_desc": "${rate}"}
   },
-  "ideal_achievement_rate": {"title": "Ideal achievement", "rate_desc": "${ideal}%",
+  "ideal_achievement_rate": {"title": "Ideal achievement", "rate_desc": "${ideal.replaceAll('"', '')}",
     "value_rate": ${ideal}, "ideal_achievement_value": 900}
 }`;
 
@@ -244,7 +244,7 @@ function Answers() {
           </IonButton>
         ))}
       </div>
-      <DashboardAnswerView state={state}>
+      <DashboardAnswerView state={state} onRetry={() => setWhich('good')}>
         {(pd) => (
           <RetailerPriceDispersionWidget
             title="Price Band Summary (Activation)"
