@@ -1,6 +1,7 @@
 import { IonApp, IonNav } from '@ionic/react';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { platform } from '@/platform';
+import { dismissAllOverlays } from '@/widgets';
 import { FlavorBanner } from './FlavorBanner';
 import { addRouteListener, resetRootNavigator, rootNavigator } from './navigator';
 import { RestartWidget } from './RestartWidget';
@@ -19,6 +20,7 @@ export function MyApp({ home }: { home: () => ReactElement }) {
   const firstLayoutDone = useRef(false);
 
   restartHandle = useCallback(() => {
+    dismissAllOverlays();
     resetRootNavigator();
     setNavKey((k) => k + 1);
   }, []);

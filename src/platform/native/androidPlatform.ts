@@ -53,7 +53,7 @@ import {
 } from '../types';
 import { WebCamera } from '../web/webServices';
 import { NativeAccountChannel } from './accountChannel';
-import { NativeHttpTransport } from './nativeHttp';
+import { base64, NativeHttpTransport } from './nativeHttp';
 
 type Fn<T> = (v: T) => void;
 const ignore = () => undefined;
@@ -364,12 +364,10 @@ class NativeDownloader implements FileDownloader {
     }
   }
   async save(bytes: Uint8Array, fileName: string, subfolder?: string): Promise<string> {
-    let s = '';
-    for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
     const res = await Filesystem.writeFile({
       path: this.pathFor(fileName, subfolder),
       directory: Directory.ExternalStorage,
-      data: btoa(s),
+      data: base64(bytes),
       recursive: true,
     });
     return res.uri;

@@ -3,7 +3,8 @@ import type { HttpTransport, TransportRequest, TransportResponse } from '../type
 
 type FormPart = { key: string; value: string; type: 'string' | 'base64File'; contentType?: string; fileName?: string };
 
-function base64(bytes: Uint8Array): string {
+/** Standard Base64 of the bytes, for the native bridge. */
+export function base64(bytes: Uint8Array): string {
   let s = '';
   for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(s);
