@@ -39,8 +39,10 @@ export function QuantityWidget({ onChanged, initialValue, label = 'Quantity', te
     const el = input.current;
     if (el) {
       const shown = quantityText(value.current);
-      if (el.value !== shown) el.value = shown;
-      if (document.activeElement === el) el.setSelectionRange(shown.length, shown.length);
+      if (el.value !== shown) {
+        el.value = shown;
+        if (document.activeElement === el) el.setSelectionRange(shown.length, shown.length);
+      }
     }
     const width = sizer.current?.getBoundingClientRect().width ?? 0;
     if (width !== textWidth) setTextWidth(width);

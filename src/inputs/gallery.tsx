@@ -132,10 +132,14 @@ function StepperDemo() {
   return (
     <DemoPage id="quantity-stepper" title="Quantity stepper">
       <FormFieldHeadingComponent label="Below 10K" />
-      <QuantityWidget initialValue={0} onChanged={setA} testId="stepper-a" label="Below 10K" />
+      <div>
+        <QuantityWidget initialValue={0} onChanged={setA} testId="stepper-a" label="Below 10K" />
+      </div>
       <Said id="said-a">{`Reported: ${a ?? 'nothing'}`}</Said>
       <FormFieldHeadingComponent label="10K to 15K" />
-      <QuantityWidget initialValue={998} onChanged={setB} testId="stepper-b" label="10K to 15K" />
+      <div>
+        <QuantityWidget initialValue={998} onChanged={setB} testId="stepper-b" label="10K to 15K" />
+      </div>
       <Said id="said-b">{`Reported: ${b ?? 'nothing'}`}</Said>
     </DemoPage>
   );

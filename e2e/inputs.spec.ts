@@ -1,0 +1,281 @@
+import type { Page } from '@playwright/test';
+import { expect, saveScreen, test } from './support/fixtures';
+
+const MOBILE_MESSAGE = 'Mobile number must be upto 10 characters';
+
+/** Drags a finger straight down by `dy` pixels through CDP touch events (Ionic and our pull listen to touches). */
+async function touchDrag(page: Page, x: number, y: number, dy: number, hold?: () => Promise<void>) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (py: number) => [{ x, y: py, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y + (dy * i) / steps) });
+  }
+  if (hold) await hold();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('text field', () => {
+  test('mobile rule: nine digits warn, the tenth clears it, an eleventh cannot be typed', async ({ page }) => {
+    await page.goto('/?gallery=text-field');
+    const field = page.getByTestId('field-mobile');
+    const input = field.getByRole('textbox');
+    await input.click();
+    await input.pressSequentially('987654321');
+    await expect(field.getByRole('alert')).toHaveText(MOBILE_MESSAGE);
+    await input.press('0');
+    await expect(field.getByRole('alert')).toHaveCount(0);
+    await input.press('5');
+    await expect(input).toHaveValue('9876543210');
+    await expect(page.getByTestId('said-mobile')).toHaveText('Mobile: "9876543210"');
+    // Letters never reach the number field.
+    await input.press('Backspace');
+    await input.pressSequentially('a-');
+    await expect(input).toHaveValue('987654321');
+    await expect(field.getByRole('alert')).toHaveText(MOBILE_MESSAGE);
+    await saveScreen(page, 'inputs-text-field-mobile');
+  });
+
+  test('pincode and e-mail rules, letters-only name, read-only date', async ({ page }) => {
+    await page.goto('/?gallery=text-field');
+    const pin = page.getByTestId('field-pin');
+    await pin.getByRole('textbox').fill('56003');
+    await expect(pin.getByRole('alert')).toHaveText('Pincode must be 6 digits');
+    await pin.getByRole('textbox').fill('560034');
+    await expect(pin.getByRole('alert')).toHaveCount(0);
+    await pin.getByRole('textbox').fill('');
+    await expect(pin.getByRole('alert')).toHaveText('Pincode must be 6 digits');
+
+    const email = page.getByTestId('field-email');
+    await email.getByRole('textbox').fill('mail me at a@b.co please');
+    await expect(email.getByRole('alert')).toHaveText('Email is not valid');
+    await email.getByRole('textbox').fill('  asha.r@zuva.in ');
+    await expect(email.getByRole('alert')).toHaveCount(0);
+    await email.getByRole('textbox').fill('');
+    await expect(email.getByRole('alert')).toHaveCount(0);
+
+    const name = page.getByTestId('field-name').getByRole('textbox');
+    await name.click();
+    await name.pressSequentially('Asha 2R!');
+    await expect(name).toHaveValue('Asha R');
+
+    const date = page.getByTestId('field-date').getByRole('textbox');
+    await expect(date).toHaveValue('05/03/2024');
+    await page.getByTestId('field-date').click();
+    await expect(date).toHaveValue('06/03/2024');
+    await pin.getByRole('textbox').fill('56003');
+    await saveScreen(page, 'inputs-text-field-rules');
+  });
+});
+
+test.describe('quantity stepper', () => {
+  test('reads typed digits, stays within 0 and 999, and reports an emptied field as 0', async ({ page }) => {
+    await page.goto('/?gallery=quantity-stepper');
+    const a = page.getByTestId('stepper-a');
+    const field = a.getByRole('textbox');
+    await expect(field).toHaveValue('');
+    await expect(field).toHaveAttribute('placeholder', '0');
+
+    await a.getByRole('button', { name: 'Decrease' }).click();
+    await expect(page.getByTestId('said-a')).toHaveText('Reported: nothing');
+
+    await field.fill('007');
+    await expect(page.getByTestId('said-a')).toHaveText('Reported: 7');
+    await expect(field).toHaveValue('7');
+    await a.getByRole('button', { name: 'Increase' }).click();
+    await expect(page.getByTestId('said-a')).toHaveText('Reported: 8');
+    await expect(field).toHaveValue('8');
+
+    await field.fill('');
+    await expect(page.getByTestId('said-a')).toHaveText('Reported: 0');
+    await a.getByRole('button', { name: 'Increase' }).click();
+    await expect(page.getByTestId('said-a')).toHaveText('Reported: 1');
+
+    await field.click();
+    await field.press('End');
+    await field.pressSequentially('2345');
+    await expect(field).toHaveValue('123');
+
+    const b = page.getByTestId('stepper-b');
+    await b.getByRole('button', { name: 'Increase' }).click();
+    await expect(page.getByTestId('said-b')).toHaveText('Reported: 999');
+    await b.getByRole('button', { name: 'Increase' }).click();
+    await expect(page.getByTestId('said-b')).toHaveText('Reported: 999');
+    await expect(b.getByRole('textbox')).toHaveValue('999');
+    await saveScreen(page, 'inputs-quantity-stepper');
+  });
+});
+
+test.describe('pick list', () => {
+  test('matches inside names ignoring case and hands back the tapped entry', async ({ page }) => {
+    await page.goto('/?gallery=pick-list');
+    await page.getByRole('button', { name: 'Pick brand' }).click();
+    const list = page.getByTestId('list-search-page');
+    await list.getByRole('searchbox', { name: 'Search' }).fill('MI');
+    await expect(list.getByRole('option')).toHaveText(['Xiaomi']);
+    await list.getByRole('searchbox', { name: 'Search' }).fill('o');
+    await expect(list.getByRole('option')).toHaveCount(6);
+    await saveScreen(page, 'inputs-pick-list-search');
+    await list.getByRole('option', { name: 'OnePlus' }).click();
+    await expect(list).toHaveCount(0);
+    await expect(page.getByTestId('picked')).toHaveText('Picked: OnePlus');
+  });
+
+  test('a leave type with nothing left cannot be picked; earned leave can', async ({ page }) => {
+    await page.goto('/?gallery=pick-list');
+    await page.getByRole('button', { name: 'Pick leave type' }).click();
+    const list = page.getByTestId('list-search-page');
+    await expect(list.getByText('Additional leave days you applied beyond the quota')).toBeVisible();
+    await saveScreen(page, 'inputs-pick-list-leave');
+    await list.getByRole('option', { name: /Sick Leave/ }).click({ force: true });
+    await expect(list).toBeVisible();
+    await expect(page.getByTestId('picked')).toHaveText('Picked: nothing');
+    await list.getByRole('option', { name: /Earned Leave/ }).click();
+    await expect(list).toHaveCount(0);
+    await expect(page.getByTestId('picked')).toHaveText('Picked: Earned Leave');
+  });
+});
+
+test.describe('watermark', () => {
+  test('lets taps and scrolling through, replaces itself, and removing twice is harmless', async ({ page }) => {
+    await page.goto('/?gallery=watermark');
+    await page.getByRole('button', { name: 'Add watermark' }).click();
+    await expect(page.getByTestId('watermark')).toHaveCount(1);
+    await expect(page.getByTestId('watermark-cell')).toHaveCount(30);
+
+    await page.getByRole('button', { name: 'Tap me' }).click();
+    await page.getByRole('button', { name: 'Tap me' }).click();
+    await expect(page.getByTestId('taps')).toHaveText('Taps: 2');
+
+    const list = page.getByTestId('watermark-list');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+    await saveScreen(page, 'inputs-watermark');
+
+    await page.getByRole('button', { name: 'Add another id' }).click();
+    await expect(page.getByTestId('watermark')).toHaveCount(1);
+    await expect(page.getByTestId('watermark-cell').first()).toHaveText('EMP20999');
+
+    await page.getByRole('button', { name: 'Remove watermark' }).click();
+    await page.getByRole('button', { name: 'Remove watermark' }).click();
+    await expect(page.getByTestId('watermark')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Tap me' }).click();
+    await expect(page.getByTestId('taps')).toHaveText('Taps: 3');
+  });
+});
+
+test.describe('HTML view', () => {
+  test('shows server rich text without scripts, handlers, frames or javascript links', async ({ page }) => {
+    await page.goto('/?gallery=html-view');
+    const view = page.getByTestId('html-view');
+    await expect(view.getByRole('heading', { name: 'Store audit' })).toBeVisible();
+    await expect(view.locator('table td').first()).toHaveText('Z-10');
+    await expect(view.locator('script, iframe, [onerror]')).toHaveCount(0);
+    await expect(view.getByText('bad link')).not.toHaveAttribute('href');
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+    await view.getByRole('link', { name: 'Read the guide' }).click();
+    expect(page.url()).toContain('gallery=html-view');
+    await saveScreen(page, 'inputs-html-view');
+  });
+});
+
+test.describe('dropdowns', () => {
+  test('show the hint until a pick, cut a long hint, scroll a long menu', async ({ page }) => {
+    await page.goto('/?gallery=dropdowns');
+    const model = page.getByTestId('dropdown-model');
+    await expect(model).toHaveText('Select Model');
+    await model.click();
+    const menu = page.getByTestId('dropdown-model-menu');
+    await expect(menu).toBeVisible();
+    const size = await menu.evaluate((el) => ({ client: el.clientHeight, scroll: el.scrollHeight }));
+    expect(size.client).toBeLessThanOrEqual(200);
+    expect(size.scroll).toBeGreaterThan(size.client);
+    await saveScreen(page, 'inputs-dropdown-open');
+    await menu.getByRole('option', { name: 'Model Z-3', exact: true }).click();
+    await expect(model).toHaveText('Model Z-3');
+    await expect(menu).toHaveCount(0);
+
+    const hint = page.getByTestId('dropdown-category').locator('span').first();
+    const cut = await hint.evaluate((el) => el.scrollWidth > el.clientWidth);
+    expect(cut).toBe(true);
+
+    const focus = page.getByTestId('dropdown-focus');
+    await expect(focus).toHaveText('Model Z-1');
+    await focus.click();
+    await expect(page.getByTestId('said-dropdowns')).toContainText('Menu: open');
+    await page.getByTestId('dropdown-focus-menu').getByRole('option', { name: 'Model Z-2', exact: true }).click();
+    await expect(focus).toHaveText('Model Z-2');
+    await expect(page.getByTestId('said-dropdowns')).toContainText('Menu: closed');
+    await saveScreen(page, 'inputs-dropdowns');
+  });
+});
+
+test.describe('expansion panels', () => {
+  test('the owner opens one group at a time', async ({ page }) => {
+    await page.goto('/?gallery=expansion-panels');
+    const headers = page.getByRole('button', { name: /EMI/ });
+    await expect(headers.nth(0)).toHaveAttribute('aria-expanded', 'true');
+    await headers.nth(1).click();
+    await expect(headers.nth(1)).toHaveAttribute('aria-expanded', 'true');
+    await expect(headers.nth(0)).toHaveAttribute('aria-expanded', 'false');
+    await expect(page.getByText('Z-30 · ₹990')).toBeVisible();
+    await expect(page.getByTestId('expansion-gap')).toHaveCount(2);
+    await page.waitForTimeout(300);
+    await saveScreen(page, 'inputs-expansion-panels');
+  });
+});
+
+test.describe('draggable scroll bar', () => {
+  test('the thumb shows on scroll, follows a drag to the end and fades', async ({ page }) => {
+    await page.goto('/?gallery=scroll-bar');
+    const thumb = page.getByTestId('draggable-scrollbar-thumb');
+    const content = page.getByTestId('draggable-scrollbar-content');
+    await expect(thumb).toHaveAttribute('data-shown', 'false');
+    await content.evaluate((el) => el.scrollBy(0, 400));
+    await expect(thumb).toHaveAttribute('data-shown', 'true');
+    await page.waitForTimeout(350);
+    await saveScreen(page, 'inputs-scroll-bar');
+
+    const view = (await page.getByTestId('draggable-scrollbar').boundingBox())!;
+    const t = (await thumb.boundingBox())!;
+    await page.mouse.move(t.x + t.width / 2, t.y + t.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(t.x + t.width / 2, view.y + view.height + 300, { steps: 8 });
+    await page.mouse.up();
+    const end = await content.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+    expect(end).toBeLessThan(1);
+    const after = (await thumb.boundingBox())!;
+    expect(Math.round(after.y + after.height)).toBe(Math.round(view.y + view.height));
+    await expect(thumb).toHaveAttribute('data-shown', 'false', { timeout: 3000 });
+  });
+});
+
+test.describe('pull-to-refresh', () => {
+  test('a short pull does nothing; a long one shows the strip and refreshes', async ({ page }) => {
+    await page.goto('/?gallery=pull-to-refresh');
+    const area = page.getByTestId('pull-to-refresh');
+    await expect(page.getByTestId('refreshes')).toHaveText('Refreshed 0 times');
+    const box = (await area.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    const arm = box.height * 0.2;
+
+    await touchDrag(page, x, y, arm * 0.5, async () => {
+      await expect(page.getByTestId('refresh-strip')).toHaveCount(0);
+    });
+    await page.waitForTimeout(1800);
+    await expect(page.getByTestId('refresh-strip')).toHaveCount(0);
+    await expect(page.getByTestId('refreshes')).toHaveText('Refreshed 0 times');
+
+    await touchDrag(page, x, y, arm * 1.5);
+    await expect(page.getByTestId('refresh-strip')).toBeVisible();
+    await expect(page.getByTestId('refresh-strip')).toContainText('loading');
+    await saveScreen(page, 'inputs-pull-to-refresh');
+    await expect(page.getByTestId('refreshes')).toHaveText('Refreshed 1 times');
+    await expect(page.getByTestId('refresh-strip')).toHaveCount(0);
+  });
+});

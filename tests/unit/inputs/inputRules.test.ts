@@ -1,0 +1,244 @@
+import { describe, expect, it } from 'vitest';
+import {
+  afterDrag,
+  afterScroll,
+  type BarGeometry,
+  canPick,
+  DropDownType,
+  defaultInputFilter,
+  dotsAt,
+  getAdditionHint,
+  getName,
+  getText,
+  IndicatorController,
+  IndicatorState,
+  LOSS_OF_PAY_HINT,
+  matchesQuery,
+  panelPieces,
+  pullLook,
+  quantityText,
+  readQuantity,
+  SaltedKey,
+  TextInputType,
+  VALIDATOR,
+  validateField,
+} from '@/inputs';
+
+const MOBILE = 'Mobile number must be upto 10 characters';
+const PIN = 'Pincode must be 6 digits';
+const EMAIL = 'Email is not valid';
+
+describe('field rules', () => {
+  it.each([
+    [VALIDATOR.none, '', null],
+    [VALIDATOR.none, 'anything at all', null],
+    [VALIDATOR.email, '', null],
+    [VALIDATOR.email, 'asha.r@zuva.in', null],
+    [VALIDATOR.email, '  asha.r@zuva.in  ', null],
+    [VALIDATOR.email, 'first+tag@mail.co.in', null],
+    [VALIDATOR.email, '   ', null],
+    [VALIDATOR.email, 'mail me at a@b.co please', EMAIL],
+    [VALIDATOR.email, 'a@b.co, c@d.co', EMAIL],
+    [VALIDATOR.email, 'asha@', EMAIL],
+    [VALIDATOR.email, 'asha@zuva', EMAIL],
+    [VALIDATOR.mobile, '', MOBILE],
+    [VALIDATOR.mobile, '987654321', MOBILE],
+    [VALIDATOR.mobile, '9876543210', null],
+    [VALIDATOR.mobile, '98765432101', MOBILE],
+    [VALIDATOR.mobile, '98765abcde', MOBILE],
+    [VALIDATOR.mobile, '+919876543', MOBILE],
+    [VALIDATOR.mobile, '98765 4321', MOBILE],
+    [VALIDATOR.pinCode, '', PIN],
+    [VALIDATOR.pinCode, '56003', PIN],
+    [VALIDATOR.pinCode, '560034', null],
+    [VALIDATOR.pinCode, '5600345', PIN],
+  ])('%s rule on %j gives %j', (rule, text, message) => {
+    expect(validateField(rule, text)).toBe(message);
+  });
+});
+
+describe('default input filters', () => {
+  it.each([
+    [TextInputType.text, 'Asha 2R!\tK', 'Asha R\tK'],
+    [TextInputType.number, '98-76.5a4', '987654'],
+    [TextInputType.streetAddress, '12, MG Road #4', '12, MG Road #4'],
+    [TextInputType.emailAddress, 'a+b@c.in', 'a+b@c.in'],
+    [TextInputType.phone, '+91 98', '+91 98'],
+    [TextInputType.multiline, 'line 1\nline 2', 'line 1\nline 2'],
+  ])('%s keeps %j as %j', (type, typed, kept) => {
+    expect(defaultInputFilter(type)(typed)).toBe(kept);
+  });
+});
+
+describe('quantity text', () => {
+  it.each([
+    ['007', 7],
+    ['0', 0],
+    ['999', 999],
+    ['', null],
+    ['1a', null],
+    ['-1', null],
+  ])('%j reads as %j', (text, value) => {
+    expect(readQuantity(text)).toBe(value);
+  });
+
+  it('shows values above 0 in normal form and nothing for 0', () => {
+    expect([0, 7, 120].map(quantityText)).toEqual(['', '7', '120']);
+  });
+});
+
+describe('pick list rules', () => {
+  it('reads the display name of each kind, missing names as empty', () => {
+    expect(getName(DropDownType.common, 'Vivo')).toBe('Vivo');
+    expect(getName(DropDownType.stockSku, { name: 'Z-10 128GB' })).toBe('Z-10 128GB');
+    expect(getName(DropDownType.infiltrationModel, { model: 'M-31' })).toBe('M-31');
+    expect(getName(DropDownType.otherBrandSalesCategory, { category: 'Tablet' })).toBe('Tablet');
+    expect(getName(DropDownType.otherBrandSalesProductType, { productType: 'Feature phone' })).toBe('Feature phone');
+    expect(getName(DropDownType.leaveType, { leaveType: 'Sick Leave', available: 2 })).toBe('Sick Leave');
+    expect(getName(DropDownType.stockSku, { name: null })).toBe('');
+  });
+
+  it.each([
+    ['Xiaomi', 'MI', true],
+    ['Xiaomi', 'xia', true],
+    ['Xiaomi', 'omi', true],
+    ['Xiaomi', 'mix', false],
+    ['Xiaomi', '', true],
+    ['Xiaomi', ' xiaomi', false],
+    ['Redmi Note', 'i n', true],
+  ])('%j matches %j: %s', (name, query, shown) => {
+    expect(matchesQuery(name, query)).toBe(shown);
+  });
+
+  it.each([
+    [{ leaveType: 'Casual Leave', available: 2 }, true],
+    [{ leaveType: 'Casual Leave', available: 0 }, false],
+    [{ leaveType: 'Sick Leave', available: -1 }, false],
+    [{ leaveType: 'Sick Leave', available: null }, false],
+    [{ leaveType: 'Earned Leave', available: 0 }, true],
+    [{ leaveType: 'EARNED LEAVE', available: 0 }, true],
+  ])('leave %j may be picked: %s', (leave, allowed) => {
+    expect(canPick(DropDownType.leaveType, leave)).toBe(allowed);
+  });
+
+  it('lets every other kind be picked and gives the loss-of-pay note to earned leave only', () => {
+    expect(canPick(DropDownType.common, '')).toBe(true);
+    expect(canPick(DropDownType.stockSku, { name: 'x' })).toBe(true);
+    expect(getAdditionHint('earned leave')).toBe(LOSS_OF_PAY_HINT);
+    expect(getAdditionHint('Casual Leave')).toBe('');
+    expect(getAdditionHint(null)).toBe('');
+  });
+});
+
+describe('expansion panel surface', () => {
+  const shape = (open: boolean[]) => panelPieces(open).map((p) => (p.kind === 'gap' ? `g${p.key}` : `s${p.key}`));
+
+  it.each([
+    [[], []],
+    [
+      [false, false, false],
+      ['s0', 's2', 's4'],
+    ],
+    [
+      [true, false, false],
+      ['s0', 'g1', 's2', 's4'],
+    ],
+    [
+      [false, false, true],
+      ['s0', 's2', 'g3', 's4'],
+    ],
+    [
+      [false, true, false],
+      ['s0', 'g1', 's2', 'g3', 's4'],
+    ],
+    [
+      [true, true, false],
+      ['s0', 'g1', 's2', 'g3', 's4'],
+    ],
+    [
+      [true, true, true],
+      ['s0', 'g1', 's2', 'g3', 's4'],
+    ],
+    [[true], ['s0']],
+  ])('open flags %j give %j', (open, pieces) => {
+    expect(shape(open)).toEqual(pieces);
+  });
+
+  it('keys are equal by both values and print in brackets', () => {
+    const a = new SaltedKey('list', 2);
+    expect(a.equals(new SaltedKey('list', 2))).toBe(true);
+    expect(a.equals(new SaltedKey('list', 3))).toBe(false);
+    expect(a.toString()).toBe("[<'list'> <2>]");
+    expect(new SaltedKey(7, 1).toString()).toBe('[<7> <1>]');
+  });
+});
+
+describe('scroll bar geometry', () => {
+  // A 600-high view over content that scrolls 2400: the thumb travels 552.
+  const g: BarGeometry = { viewHeight: 600, thumbHeight: 48, minScrollExtent: 0, maxScrollExtent: 2400 };
+
+  it('moves the thumb in proportion to the scroll and stops it at the bottom', () => {
+    let o = { barOffset: 0, viewOffset: 0 };
+    o = afterScroll(o, 1200, g);
+    expect(o).toEqual({ barOffset: 276, viewOffset: 1200 });
+    o = afterScroll(o, 1200, g);
+    expect(o).toEqual({ barOffset: 552, viewOffset: 2400 });
+    o = afterScroll(o, 500, g);
+    expect(o).toEqual({ barOffset: 552, viewOffset: 2400 });
+    expect(afterScroll({ barOffset: 10, viewOffset: 40 }, -500, g)).toEqual({ barOffset: 0, viewOffset: 0 });
+  });
+
+  it('turns a drag into a content position and holds both within their ends', () => {
+    expect(afterDrag(0, 0, 138, g)).toEqual({ barOffset: 138, viewOffset: 600 });
+    expect(afterDrag(500, 2200, 400, g)).toEqual({ barOffset: 552, viewOffset: 2400 });
+    expect(afterDrag(20, 80, -300, g)).toEqual({ barOffset: 0, viewOffset: 0 });
+  });
+
+  it('does not move for content that cannot scroll', () => {
+    const flat = { ...g, maxScrollExtent: 0 };
+    expect(afterScroll({ barOffset: 0, viewOffset: 0 }, 30, flat)).toEqual({ barOffset: 0, viewOffset: 0 });
+    expect(afterDrag(0, 0, 30, flat).viewOffset).toBe(0);
+  });
+});
+
+describe('pull-to-refresh', () => {
+  it('arms only past the arming distance, and a release below it goes back to rest', () => {
+    const c = new IndicatorController();
+    c.pull(60, 100);
+    expect([c.value, c.state]).toEqual([0.6, IndicatorState.dragging]);
+    expect(c.release()).toBe(false);
+    expect([c.value, c.state]).toEqual([0, IndicatorState.idle]);
+
+    c.pull(130, 100);
+    expect(c.state).toBe(IndicatorState.armed);
+    expect(c.release()).toBe(true);
+    expect(c.state).toBe(IndicatorState.loading);
+  });
+
+  it('ignores pulls while a refresh runs and settles when it ends', () => {
+    const c = new IndicatorController();
+    c.pull(150, 100);
+    c.release();
+    c.pull(300, 100);
+    expect(c.release()).toBe(false);
+    expect(c.state).toBe(IndicatorState.loading);
+    c.finish();
+    expect([c.value, c.state]).toEqual([0, IndicatorState.idle]);
+  });
+
+  it.each([
+    [0.65, IndicatorState.dragging, false, false],
+    [0.66, IndicatorState.dragging, true, true],
+    [0.9, IndicatorState.idle, false, true],
+    [1, IndicatorState.loading, true, true],
+    [0, IndicatorState.idle, false, false],
+  ])('pull %s in state %s: strip %s, list moved %s', (value, state, strip, moved) => {
+    expect(pullLook(value, state)).toEqual({ strip, moved });
+  });
+
+  it('cycles the dots for 1/6, 1/3, 1/3 and 1/6 of a second', () => {
+    const at = (t: number) => getText(dotsAt(t));
+    expect([0, 0.16, 0.17, 0.49, 0.51, 0.83, 0.84, 0.99].map(at)).toEqual(['', '', '.', '.', '..', '..', '...', '...']);
+    expect([getText(4), getText(-1), getText(1.5)]).toEqual(['', '', '']);
+  });
+});
