@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { FirebaseAnalyticsInit } from '@/analytics';
 import { rootNavigator } from '@/shell';
 import { CustomAppbar, DividerComponent, ForwardArrowComponent, RetailerForwardArrowComponent } from '@/ui';
+import { BlockHeading } from './BlockHeading';
 import {
   type BandMap,
   bandNumber,
@@ -15,16 +16,16 @@ import {
   summaryTotal,
 } from './priceBand';
 
-/** One summary bar: 828 w wide, 40 w high, orange fill to v / t with the rounded number over it. */
-function SummaryBar({ value, total }: { value: number; total: number }) {
-  const pos = bandNumberPosition(value, total, 20);
+/** A band's bar: the track filled to the band's share, its rounded number over it at the fill's end. */
+function BandBar({ value, total, inset, detail }: { value: number; total: number; inset: number; detail?: boolean }) {
+  const pos = bandNumberPosition(value, total, inset);
   return (
-    <div className="dk-band-bar" data-testid="band-bar">
-      <div className="dk-band-track">
+    <div className={detail ? 'dk-detail-bar' : 'dk-band-bar'} data-testid="band-bar">
+      <div className={detail ? 'dk-detail-track' : 'dk-band-track'}>
         <div className="dk-band-fill" data-testid="band-fill" style={{ width: `${bandShare(value, total) * 100}%` }} />
       </div>
       <span
-        className="dk-band-number"
+        className={detail ? 'dk-detail-number' : 'dk-band-number'}
         data-testid="band-number"
         style={{ left: `calc(${pos.fraction * 100}% + ${pos.px}px)` }}
       >
@@ -32,6 +33,11 @@ function SummaryBar({ value, total }: { value: number; total: number }) {
       </span>
     </div>
   );
+}
+
+/** One summary bar: 828 w wide, 40 w high, orange fill to v / t with the rounded number over it. */
+function SummaryBar({ value, total }: { value: number; total: number }) {
+  return <BandBar value={value} total={total} inset={20} />;
 }
 
 /** The "Price Band Summary (Activation)" block of the retailer dashboard: the first three bands. */
@@ -47,10 +53,11 @@ export function RetailerPriceDispersionWidget({
   const total = summaryTotal(bands);
   return (
     <section className="dk-card" data-testid="retailer-price-band">
-      <button type="button" className="dk-heading-row" onClick={onHeadingTap}>
-        <span className="dk-heading">{title}</span>
-        <RetailerForwardArrowComponent color={0xff929aa6} size={16} />
-      </button>
+      <BlockHeading
+        title={title}
+        onTap={onHeadingTap}
+        arrow={<RetailerForwardArrowComponent color={0xff929aa6} size={16} />}
+      />
       {firstBands(bands, 3).map(([name, v]) => (
         <div className="dk-band-row" key={name} data-testid="band-row">
           <span className="dk-band-name" style={{ flex: 15 }}>
@@ -83,10 +90,7 @@ export function PriceDispersionWidget({
   const bands = [...summary.entries()];
   return (
     <section className="dk-card" data-testid="price-band">
-      <button type="button" className="dk-heading-row" onClick={open}>
-        <span className="dk-heading">{title}</span>
-        <ForwardArrowComponent />
-      </button>
+      <BlockHeading title={title} onTap={open} arrow={<ForwardArrowComponent />} />
       <p className="dk-band-caption">
         Collect the activation data of mobile phone
         <br />
@@ -131,25 +135,12 @@ export function DetailedPriceDispersion({ bands }: { bands: BandMap }) {
         <div className="dk-detail">
           <h2 className="dk-heading">Activation</h2>
           {[...bands.entries()].map(([name, v]) => {
-            const share = bandShare(v, total);
-            const pos = bandNumberPosition(v, total, 30);
             return (
               <div className="dk-detail-entry" key={name} data-testid="band-entry">
                 <div className="dk-band-name" data-testid="band-entry-text">
-                  {name} | {percentText(share)}
+                  {name} | {percentText(bandShare(v, total))}
                 </div>
-                <div className="dk-detail-bar">
-                  <div className="dk-detail-track">
-                    <div className="dk-band-fill" data-testid="band-fill" style={{ width: `${share * 100}%` }} />
-                  </div>
-                  <span
-                    className="dk-detail-number"
-                    data-testid="band-number"
-                    style={{ left: `calc(${pos.fraction * 100}% + ${pos.px}px)` }}
-                  >
-                    {bandNumber(v)}
-                  </span>
-                </div>
+                <BandBar value={v} total={total} inset={30} detail />
               </div>
             );
           })}

@@ -3,6 +3,7 @@ import { useListen } from '@/core';
 import { TargetVsAchievementView, useNewPerformanceViewModel } from '@/promoterdashboard';
 import { rootNavigator } from '@/shell';
 import { DividerComponent, ForwardArrowComponent, Shimmer, ShimmerBone, ShimmerLoading } from '@/ui';
+import { BlockHeading } from './BlockHeading';
 import { LinearProgressCheckPoint } from './LinearProgressCheckPoint';
 import { targetCardContent } from './targetCard';
 
@@ -20,30 +21,11 @@ export function TargetAchievementWidget({ title }: { title: string }) {
     });
   return (
     <section className="dk-card" data-testid="target-card">
-      <button type="button" className="dk-heading-row" onClick={open}>
-        <span className="dk-heading">{title}</span>
-        <ForwardArrowComponent />
-      </button>
+      <BlockHeading title={title} onTap={open} arrow={<ForwardArrowComponent />} />
       <div className="dk-figures">
-        <div style={{ flex: 4 }}>
-          <div className="dk-label">Phone target</div>
-          <div className="dk-figure" data-testid="phone-target">
-            {c.phoneTarget}
-          </div>
-        </div>
-        <div style={{ flex: 2 }}>
-          <div className="dk-label">BTD</div>
-          <div className="dk-figure" data-testid="btd">
-            {c.btd}
-          </div>
-        </div>
-        <div style={{ flex: 3 }}>
-          <div className="dk-label">RRR</div>
-          <div className="dk-figure" data-testid="rrr">
-            {c.rrr}
-            <span className="dk-unit"> units/day</span>
-          </div>
-        </div>
+        <Figure flex={4} label="Phone target" value={c.phoneTarget} testId="phone-target" />
+        <Figure flex={2} label="BTD" value={c.btd} testId="btd" />
+        <Figure flex={3} label="RRR" value={c.rrr} unit=" units/day" testId="rrr" />
       </div>
       <div className="dk-label">{c.idealTitle}</div>
       <div className="dk-figure dk-orange" data-testid="ideal-row">
@@ -82,6 +64,31 @@ export function TargetAchievementWidget({ title }: { title: string }) {
         <DividerComponent />
       </div>
     </section>
+  );
+}
+
+/** A grey label over a bold figure, with an optional grey unit. */
+function Figure({
+  flex,
+  label,
+  value,
+  unit,
+  testId,
+}: {
+  flex: number;
+  label: string;
+  value: string;
+  unit?: string;
+  testId: string;
+}) {
+  return (
+    <div style={{ flex }}>
+      <div className="dk-label">{label}</div>
+      <div className="dk-figure" data-testid={testId}>
+        {value}
+        {unit && <span className="dk-unit">{unit}</span>}
+      </div>
+    </div>
   );
 }
 
