@@ -15,6 +15,8 @@ import '@/database/gallery';
 import '@/datepickers/gallery';
 // biome-ignore lint/style/noRestrictedImports: the form inputs' demos load only with the gallery
 import '@/inputs/gallery';
+// biome-ignore lint/style/noRestrictedImports: the dialogs' demos load only with the gallery
+import '@/dialogs/gallery';
 
 // Each shared kit adds its demos here.
 addGalleryEntries({

@@ -1,0 +1,283 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, saveScreen, test } from './support/fixtures';
+
+/** The Android back key as Ionic delivers it: handlers register by priority, the highest runs. */
+async function pressBack(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const handlers: { priority: number; run: (next: () => void) => unknown }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, run: (next: () => void) => unknown) => handlers.push({ priority, run }),
+        },
+      }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority);
+    if (handlers[0]) void handlers[0].run(() => {});
+    return handlers.map((h) => h.priority);
+  });
+}
+
+/** Taps the barrier of the topmost modal near the top of the screen, away from any sheet. */
+/** Fake timers that move only when the test moves them. */
+async function pauseClock(page: Page) {
+  await page.clock.install({ time: new Date('2025-03-05T10:00:00+05:30') });
+  await page.clock.pauseAt(new Date('2025-03-05T10:00:10+05:30'));
+}
+
+/** Moves the paused clock in small steps until `target` shows (page pushes and start-up wait on timers). */
+async function settle(page: Page, target: Locator) {
+  for (let i = 0; i < 100 && !(await target.isVisible()); i++) await page.clock.runFor(20);
+  await expect(target).toBeVisible();
+}
+
+async function tapBarrier(page: Page) {
+  await page
+    .locator('.dialogs-modal[data-top="true"] [data-testid="modal-barrier"]')
+    .click({ position: { x: 200, y: 60 } });
+}
+
+const answer = (page: Page) => page.getByTestId('dialog-answer');
+
+test('showConfirmationDialog: "Yes" true, "Cancel" false, a barrier tap no value', async ({ page }) => {
+  await page.goto('/?gallery=dialogs');
+  const open = page.getByRole('button', { name: 'Confirmation', exact: true });
+  await open.click();
+  const sheet = page.getByTestId('confirm-portrait');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('Are you sure, you want to download?')).toBeVisible();
+  await saveScreen(page, 'dialogs-confirmation');
+  await sheet.getByRole('button', { name: 'Yes' }).click();
+  await expect(answer(page)).toHaveText('Answer: confirm: true');
+
+  await open.click();
+  await page.getByTestId('confirm-portrait').getByRole('button', { name: 'Cancel' }).click();
+  await expect(answer(page)).toHaveText('Answer: confirm: false');
+
+  await open.click();
+  await expect(page.getByTestId('confirm-portrait')).toBeVisible();
+  await tapBarrier(page);
+  await expect(page.getByTestId('confirm-portrait')).toHaveCount(0);
+  await expect(answer(page)).toHaveText('Answer: confirm: no value');
+});
+
+test('a non-dismissible sheet ignores barrier taps and back; the submission sheet likewise', async ({ page }) => {
+  await page.goto('/?gallery=dialogs');
+  await page.getByRole('button', { name: 'Non-dismissible sheet' }).click();
+  const sheet = page.getByTestId('floating-modal');
+  await expect(sheet).toBeVisible();
+  await tapBarrier(page);
+  expect(await pressBack(page)).toEqual([100]);
+  await expect(sheet).toBeVisible();
+  await saveScreen(page, 'dialogs-floating-sheet');
+  await sheet.getByRole('button', { name: 'Pick' }).click();
+  await expect(answer(page)).toHaveText('Answer: floating: picked');
+  // With no modal shown the layer leaves the back key to the pages.
+  expect(await pressBack(page)).toEqual([]);
+
+  await page.getByRole('button', { name: 'Submission result' }).click();
+  const result = page.getByTestId('result-without-icon');
+  await expect(result).toBeVisible();
+  await tapBarrier(page);
+  await pressBack(page);
+  await expect(result).toBeVisible();
+  await saveScreen(page, 'dialogs-submission-result');
+  await result.getByRole('button', { name: 'OK' }).click();
+  await expect(answer(page)).toHaveText('Answer: result: true');
+});
+
+test('sheets stop at 9/16 of the screen, the retail sheet at 90%', async ({ page }) => {
+  await page.goto('/?gallery=dialogs');
+  const viewport = page.viewportSize()!;
+  for (const [name, fraction, shot] of [
+    ['Long sheet (9/16)', 9 / 16, 'dialogs-sheet-9-16'],
+    ['Long retail sheet (90%)', 0.9, 'dialogs-sheet-90'],
+  ] as const) {
+    await page.getByRole('button', { name }).click();
+    const box = page.locator('.dialogs-modal[data-top="true"] [data-testid="modal-box"]');
+    await expect(box).toBeVisible();
+    const bounds = (await box.boundingBox())!;
+    expect(Math.abs(bounds.height - viewport.height * fraction)).toBeLessThan(2);
+    expect(Math.abs(bounds.y + bounds.height - viewport.height)).toBeLessThan(2);
+    await saveScreen(page, shot);
+    await pressBack(page);
+    await expect(box).toHaveCount(0);
+  }
+});
+
+test('the overlay toast fades in at once, fades out at 2.7 s and is gone at 3 s; two toasts 1 s apart both show', async ({
+  page,
+}) => {
+  await pauseClock(page);
+  await page.goto('/?gallery=dialogs');
+  await settle(page, page.getByRole('button', { name: 'Two toasts' }));
+  const toasts = page.getByTestId('custom-toast');
+  await page.getByRole('button', { name: 'Two toasts' }).click();
+  await page.clock.runFor(10);
+  await expect(toasts).toHaveCount(1);
+  await expect(toasts.first()).toHaveAttribute('data-opacity', '1');
+  await page.clock.runFor(1000);
+  await expect(toasts).toHaveCount(2);
+  await page.clock.runFor(400); // both fully shown
+  await expect(toasts.nth(0)).toHaveAttribute('data-opacity', '1');
+  await expect(toasts.nth(1)).toHaveAttribute('data-opacity', '1');
+  await expect(toasts.nth(0)).toHaveCSS('opacity', '1');
+  await saveScreen(page, 'dialogs-two-toasts');
+  await page.clock.runFor(1280); // 2.69 s after the first
+  await expect(toasts.nth(0)).toHaveAttribute('data-opacity', '1');
+  await page.clock.runFor(20); // 2.71 s: the first fades out
+  await expect(toasts.nth(0)).toHaveAttribute('data-opacity', '0');
+  await expect(toasts.nth(1)).toHaveAttribute('data-opacity', '1');
+  await page.clock.runFor(300); // 3.01 s: the first is gone, the second still shown
+  await expect(toasts).toHaveCount(1);
+  await expect(toasts.first()).toContainText('Please fill all the required fields');
+  await page.clock.runFor(1000);
+  await expect(toasts).toHaveCount(0);
+});
+
+test('the policy Submit works only after 30 s; unticked it says "Please Confirm" without a request', async ({
+  page,
+}) => {
+  const policyCalls: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/tolv/proxy/app')) policyCalls.push(r.postData() ?? '');
+  });
+  await page.route('**/api/drubo/admin/v1/tolv/proxy/app**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ header: { code: 200, desc: 'Success' }, body: 'Policy confirmed' }),
+    }),
+  );
+  await pauseClock(page);
+  await page.goto('/?gallery=dialog-countdown');
+  await settle(page, page.getByRole('button', { name: 'Open policy', exact: true }));
+  await page.getByRole('button', { name: 'Open policy', exact: true }).click();
+  const viewer = page.getByTestId('policy-viewer');
+  const submit = viewer.getByTestId('timer-submit-button');
+  await settle(page, submit);
+  await expect(submit).toHaveText('(30 secs) Submit');
+  await page.clock.runFor(1000);
+  await expect(submit).toHaveText('(29 secs) Submit');
+  await saveScreen(page, 'dialogs-policy-counting');
+  // Ticked, but too early: nothing happens.
+  await viewer.getByRole('checkbox').click();
+  await submit.dispatchEvent('click');
+  await page.clock.runFor(29_000);
+  await expect(submit).toHaveText('(0 secs) Submit');
+  await submit.dispatchEvent('click');
+  expect(policyCalls).toEqual([]);
+  await page.clock.runFor(1000);
+  await expect(submit).toHaveText('Submit');
+  await expect(submit).toHaveAttribute('data-ready', 'true');
+
+  // Cleared again: "Please Confirm" and no request.
+  await viewer.getByRole('checkbox').click();
+  await submit.click();
+  await expect(page.getByTestId('platform-toast')).toHaveText('Please Confirm');
+  await saveScreen(page, 'dialogs-policy-please-confirm');
+  expect(policyCalls).toEqual([]);
+
+  await viewer.getByRole('checkbox').click();
+  await submit.click();
+  await settle(page, page.getByTestId('countdown-demo'));
+  await expect(page.getByTestId('viewer-outcome')).toHaveText('Viewer closed with: true');
+  expect(policyCalls).toHaveLength(1);
+  const sent = JSON.parse(policyCalls[0]) as { path: string; data: string };
+  expect(sent.path).toBe('/incentive/scheme/policy/submit');
+  expect(JSON.parse(sent.data)).toMatchObject({ ret_id: 'DMS-4471' });
+});
+
+test("a refused policy submission keeps the viewer open and shows the server's reason; no DMS id sends nothing", async ({
+  page,
+}) => {
+  let calls = 0;
+  await page.route('**/api/drubo/admin/v1/tolv/proxy/app**', (route) => {
+    calls += 1;
+    return route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ header: { code: 409, desc: 'Policy already confirmed' }, body: null }),
+    });
+  });
+  await pauseClock(page);
+  await page.goto('/?gallery=dialog-countdown');
+  await settle(page, page.getByTestId('countdown-demo'));
+  for (const [button, dms] of [
+    ['Open policy (store without DMS id)', false],
+    ['Open policy', true],
+  ] as const) {
+    await page.getByRole('button', { name: button, exact: true }).click();
+    const viewer = page.getByTestId('policy-viewer').last();
+    const submit = viewer.getByTestId('timer-submit-button');
+    await settle(page, submit);
+    await page.clock.runFor(31_000);
+    await expect(submit).toHaveAttribute('data-ready', 'true');
+    await viewer.getByRole('checkbox').click();
+    await submit.click();
+    await expect(page.getByTestId('platform-toast').last()).toHaveText(
+      dms ? 'Policy already confirmed' : 'This store has no DMS id; the policy cannot be confirmed',
+    );
+    await expect(page.getByTestId('submitting-dialog')).toHaveCount(0);
+    await expect(submit).toHaveAttribute('data-ready', 'true');
+    expect(calls).toBe(dms ? 1 : 0);
+    await saveScreen(page, dms ? 'dialogs-policy-refused' : 'dialogs-policy-no-dms');
+    await viewer.getByTestId('back-arrow').click();
+    await settle(page, page.getByTestId('countdown-demo'));
+    await expect(page.getByTestId('viewer-outcome')).toHaveText('Viewer closed with: no value');
+    await page.clock.runFor(3000);
+  }
+});
+
+test('the timed CANCEL counts down from 5 s and acts only afterwards', async ({ page }) => {
+  await pauseClock(page);
+  await page.goto('/?gallery=dialog-countdown');
+  const cancel = page.getByTestId('timer-button');
+  await settle(page, cancel);
+  await expect(cancel).toHaveText('CANCEL |  5s');
+  // A tap while counting (the button is marked disabled, so it is dispatched directly).
+  await cancel.dispatchEvent('click');
+  for (const left of [4, 3, 2, 1]) {
+    await page.clock.runFor(1000);
+    await expect(cancel).toHaveText(`CANCEL |  ${left}s`);
+  }
+  await cancel.dispatchEvent('click');
+  await expect(page.getByTestId('cancel-count')).toHaveText(' pressed 0');
+  await page.clock.runFor(1000);
+  await expect(cancel).toHaveText('CANCEL');
+  await cancel.click();
+  await expect(page.getByTestId('cancel-count')).toHaveText(' pressed 1');
+  await saveScreen(page, 'dialogs-timed-cancel');
+});
+
+test('result views and toggles render in their looks', async ({ page }) => {
+  await page.goto('/?gallery=dialog-results');
+  await page.getByRole('button', { name: 'SVG icon page' }).click();
+  const page1 = page.getByTestId('result-svg-icon');
+  await expect(page1.locator('[data-highlighted="true"]')).toHaveText(['₹500', 'Friday']);
+  await saveScreen(page, 'dialogs-result-svg-icon');
+  await page1.getByTestId('result-close').click();
+  await expect(page.getByTestId('result-answer')).toHaveText('Answer: no value');
+
+  await page.getByRole('button', { name: 'Picture on top' }).click();
+  await saveScreen(page, 'dialogs-result-picture-on-top');
+  await page.getByTestId('result-svg-icon-on-top').getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('result-answer')).toHaveText('Answer: false');
+
+  await page.getByRole('button', { name: 'Response dialog' }).click();
+  await expect(page.getByTestId('response-dialog')).toBeVisible();
+  await saveScreen(page, 'dialogs-response-dialog');
+  await page.getByTestId('response-positive').click();
+  await expect(page.getByTestId('result-answer')).toHaveText('Answer: true');
+
+  await page.goto('/?gallery=dialog-toggles');
+  await page.getByRole('button', { name: 'Volume' }).dispatchEvent('pointerdown');
+  await expect(page.getByTestId('capsule-choice')).toHaveText('Showing: Volume');
+  await page.getByRole('checkbox').click();
+  await expect(page.getByTestId('check-state')).toHaveText('ticked');
+  await page.getByRole('button', { name: 'Clear all' }).click();
+  await page.getByRole('checkbox').click();
+  await expect(page.getByTestId('check-state')).toHaveText('ticked');
+  await page.waitForTimeout(600);
+  await saveScreen(page, 'dialogs-toggles');
+});
