@@ -35,18 +35,27 @@ test('the second theme: flat white app bar 144 units tall and the orange selecte
     const toolbar = host.querySelector('ion-toolbar') as HTMLElement;
     const button = host.querySelector('ion-tab-button') as HTMLElement;
     const bar = getComputedStyle(button, '::after');
+    // Custom properties keep their text, which the production build minifies; compare resolved colours.
+    const resolved = (value: string) => {
+      const probe = document.createElement('span');
+      probe.style.color = value;
+      document.body.appendChild(probe);
+      const c = getComputedStyle(probe).color;
+      probe.remove();
+      return c;
+    };
     return {
       minHeight: getComputedStyle(toolbar).getPropertyValue('--min-height').trim(),
       shadow: getComputedStyle(toolbar).boxShadow,
-      selected: getComputedStyle(button).getPropertyValue('--color-checked').trim(),
-      unselected: getComputedStyle(button).getPropertyValue('--color').trim(),
+      selected: resolved(getComputedStyle(button).getPropertyValue('--color-checked').trim()),
+      unselected: resolved(getComputedStyle(button).getPropertyValue('--color').trim()),
       bar: { width: Number.parseFloat(bar.width), height: Number.parseFloat(bar.height), image: bar.backgroundImage },
       vw: window.innerWidth,
     };
   });
   expect(look.shadow).toBe('none');
   expect(look.minHeight).toMatch(/^calc\(144 \* /);
-  expect(look.selected).toBe('#ff6900');
+  expect(look.selected).toBe('rgb(255, 105, 0)');
   expect(look.unselected).toBe('rgba(0, 0, 0, 0.6)');
   expect(look.bar.width).toBeCloseTo((50.86 * look.vw) / 1080, 1);
   expect(look.bar.height).toBeCloseTo((9 * look.vw) / 1080, 1);
