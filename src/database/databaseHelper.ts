@@ -126,6 +126,45 @@ export class DatabaseHelper {
       for (const table of TRUNCATE_ORDER) await tx.run(`DELETE FROM ${table}`);
     });
   }
+  /** Empties `table` and inserts `rows` in one transaction: on any failure the old rows stay. */
+  private async replaceAll(table: string, sql: string, rows: SqlValue[][]) {
+    const db = await this.database;
+    await db.transaction(async (tx) => {
+      await tx.run(`DELETE FROM ${table}`);
+      for (const row of rows) await tx.run(sql, row);
+    });
+  }
+
+  /** The store table replaced by `stores` in one transaction (absent entries skipped). */
+  async replaceStoreList(stores: readonly (StoreDetails | null | undefined)[]): Promise<void> {
+    const rows = stores.filter((s): s is StoreDetails => !!s).map((s) => valuesOf(s.toMap(), STORE_COLUMNS));
+    await this.replaceAll(T.storeList, STORE_INSERT, rows);
+  }
+
+  async replaceProductMaster(products: readonly ProductMaster[]): Promise<void> {
+    await this.replaceAll(
+      T.productMaster,
+      insertSql(T.productMaster, ['productId', 'productName', 'brand', 'productType']),
+      products.map((p) => [p.productId, p.productName, p.brand, p.productType].map((v) => v ?? null)),
+    );
+  }
+
+  async replaceOtherBrand(brands: readonly OtherBrand[]): Promise<void> {
+    await this.replaceAll(
+      T.otherBrand,
+      insertSql(T.otherBrand, ['id', 'name']),
+      brands.map((b) => [b.id, b.name ?? null]),
+    );
+  }
+
+  async replaceEmployeeLocation(locations: readonly EmployeeLocationMapping[] | null | undefined): Promise<void> {
+    await this.replaceAll(
+      T.employeeLocation,
+      insertSql(T.employeeLocation, ['location_id', 'location_type', 'longitude', 'latitude']),
+      (locations ?? []).map((l) => [l.id, l.locationType, l.longitude, l.latitude].map((v) => v ?? null)),
+    );
+  }
+
   truncateStoreListTable = () => this.truncate(T.storeList);
   truncateRouteListTable = () => this.truncate(T.routeList);
   truncateEmployeeLocationTable = () => this.truncate(T.employeeLocation);

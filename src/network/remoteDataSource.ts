@@ -1,5 +1,5 @@
 import { DruboApi } from './endpoints';
-import { TolvListResponse } from './envelopes';
+import { CommonResponse, TolvListResponse } from './envelopes';
 import { flavorBaseUrl } from './httpClient';
 import { HttpHandler, type HttpResponse, MultipartForm } from './httpHandler';
 import {
@@ -401,6 +401,85 @@ export class RemoteDataSource {
       if (!r.uploaded || r.id === undefined) failed.push(r.index);
     }
     return { offers, failed };
+  }
+
+  // ---- Employee record, today's attendance, work day, form masters, device mapping, app version ----------------
+
+  /** The first employee record of the user name, or `empty()` when the lookup fails or finds nobody. */
+  async getUserID<T>(userName: string, decode: BodyDecoder<T[]>, empty: () => T): Promise<T> {
+    const r = await HttpHandler.httpGET(url(DruboApi.userIdUrl(userName)));
+    if (!ok200(r)) return empty();
+    return decodeOr(() => decode(r.data)[0] ?? empty(), empty());
+  }
+
+  /** Today's attendance with its module flags; "An error occurred" on any failure. */
+  async fetchAttendenceData<T>(
+    employeeId: string,
+    accountId: string,
+    decode: BodyDecoder<T>,
+  ): Promise<CommonResponse<T>> {
+    const r = await HttpHandler.httpGET(url(DruboApi.attendenceAPI(employeeId, accountId)));
+    if (!ok200(r)) return CommonResponse.failed();
+    return decodeOr(() => new CommonResponse<T>(decode(r.data)), CommonResponse.failed<T>());
+  }
+
+  /** The start of the working day; only status 201 with a readable answer counts. */
+  async sendStartWork<T>(body: unknown, decode: BodyDecoder<T>): Promise<CommonResponse<T>> {
+    const r = await HttpHandler.httpPOST(
+      url('/api/drubo/reporter/v1/form/attendance/login/startwork'),
+      writeJson(body),
+    );
+    if (!ok201(r)) return CommonResponse.failed();
+    return decodeOr(() => new CommonResponse<T>(decode(r.data)), CommonResponse.failed<T>());
+  }
+
+  /** The stop of the working day; only status 202 with a readable answer counts. */
+  async sendStopWork<T>(body: unknown, decode: BodyDecoder<T>): Promise<CommonResponse<T>> {
+    const r = await HttpHandler.httpPUT(url('/api/drubo/reporter/v1/form/attendance/logout'), body);
+    if (r === null || r.status !== 202) return CommonResponse.failed();
+    return decodeOr(() => new CommonResponse<T>(decode(r.data)), CommonResponse.failed<T>());
+  }
+
+  /** The product master; none when the request failed (the caller keeps what it has). */
+  async fetchProductMaster<T>(decode: BodyDecoder<T[]>): Promise<T[] | undefined> {
+    const r = await HttpHandler.httpGET(url('/api/drubo/admin/v1/product'));
+    return ok200(r) ? decodeOr<T[] | undefined>(() => decode(r.data), undefined) : undefined;
+  }
+
+  /** The competitor brands; none when the request failed. */
+  async fetchOtherBrands<T>(decode: BodyDecoder<T[]>): Promise<T[] | undefined> {
+    const r = await HttpHandler.httpGET(url(typePath('BRANDLIST')));
+    return ok200(r) ? decodeOr<T[] | undefined>(() => decode(r.data), undefined) : undefined;
+  }
+
+  /** The competitor product master; none when the request failed. */
+  async fetchOtherBrandMaster<T>(decode: BodyDecoder<T[]>): Promise<T[] | undefined> {
+    const r = await HttpHandler.httpGET(url('/api/drubo/reporter/v1/form/product/detail/product/mapping'));
+    return ok2xx(r) ? decodeOr<T[] | undefined>(() => decode(r.data), undefined) : undefined;
+  }
+
+  /** The single-sign-in check: the answer's header code on status 200, 0 for a failure or an answer without one. */
+  async singleSignIn(body: string): Promise<number> {
+    const r = await HttpHandler.httpPOST(url('/api/drubo/admin/v1/employee/devicemap/sso/uuid'), body);
+    if (!ok200(r)) return 0;
+    return decodeOr(() => {
+      const v = parseJson(r.data);
+      const header = isPlainObject(v) ? v.header : undefined;
+      const code = isPlainObject(header) ? header.code : undefined;
+      return code === undefined || code === null ? 0 : decimalInt(textForm(code));
+    }, 0);
+  }
+
+  /** Removes this device's account mapping; true on status 200. */
+  async uuidLogOut(): Promise<boolean> {
+    const r = await HttpHandler.httpDELETE(url('/api/drubo/admin/v1/employee/devicemap/sso/uuid/remove'));
+    return ok200(r);
+  }
+
+  /** The server's app version record; none when the request failed. */
+  async fetchAppVersion<T>(decode: BodyDecoder<T>): Promise<T | undefined> {
+    const r = await HttpHandler.httpGET(url(typePath('appUpdate')));
+    return ok200(r) ? decodeOr<T | undefined>(() => decode(r.data), undefined) : undefined;
   }
 }
 
