@@ -1,0 +1,259 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeAllModals, openModal, showDialog } from '@/dialogs';
+import {
+  CustomDropdownButton,
+  CustomDropdownButton2,
+  DropDownType,
+  dropdownItems,
+  type ExpansionPanel,
+  ExpansionPanelList,
+  HtmlRenderComponent,
+  IndicatorController,
+  ListSearchPage,
+  NewPullToRefreshIndicatorMyRequest,
+  sanitizeHtml,
+  WaterMarkModule,
+} from '@/inputs';
+import { createTestPlatform, initPlatform } from '@/platform';
+
+afterEach(() => act(() => closeAllModals()));
+
+describe('pick list', () => {
+  const BRANDS = ['Samsung', 'Vivo', 'Xiaomi', 'Redmi'];
+
+  it('collapses rows that do not match, keeps every separator, and shows all again when cleared', () => {
+    render(<ListSearchPage items={BRANDS} dropDownType={DropDownType.common} onSelect={vi.fn()} />);
+    const search = screen.getByRole('searchbox', { name: 'Search' });
+    fireEvent.change(search, { target: { value: 'MI' } });
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Xiaomi', 'Redmi']);
+    expect(screen.getAllByTestId('list-separator')).toHaveLength(3);
+    fireEvent.change(search, { target: { value: ' mi' } });
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
+    fireEvent.change(search, { target: { value: '' } });
+    expect(screen.getAllByRole('option')).toHaveLength(4);
+  });
+
+  it('closes before handing back a plain string, after handing back a record', async () => {
+    const order: string[] = [];
+    const modal = () => ({ isOpen: handle?.isOpen });
+    let handle: ReturnType<typeof openModal> | undefined;
+    act(() => {
+      handle = openModal(
+        <ListSearchPage
+          items={BRANDS}
+          dropDownType={DropDownType.common}
+          onSelect={(v) => order.push(`select ${v} open=${modal().isOpen}`)}
+          onSelectIndex={(i) => order.push(`index ${i}`)}
+        />,
+      );
+    });
+    fireEvent.click(screen.getByRole('option', { name: 'Xiaomi' }));
+    expect(order).toEqual(['select Xiaomi open=false', 'index 2']);
+
+    order.length = 0;
+    act(() => {
+      handle = openModal(
+        <ListSearchPage
+          items={[{ name: 'Z-10' }, { name: 'Z-20' }]}
+          dropDownType={DropDownType.stockSku}
+          onSelect={(v) => order.push(`select ${v.name} open=${modal().isOpen}`)}
+        />,
+      );
+    });
+    fireEvent.click(screen.getByRole('option', { name: 'Z-20' }));
+    expect(order).toEqual(['select Z-20 open=true']);
+    expect(handle?.isOpen).toBe(false);
+  });
+
+  it('refuses a leave type with nothing left and stays open; earned leave goes beyond the quota', async () => {
+    const onSelect = vi.fn();
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = showDialog(
+        <ListSearchPage
+          items={[
+            { leaveType: 'Sick Leave', available: 0 },
+            { leaveType: 'Earned Leave', available: 0 },
+          ]}
+          dropDownType={DropDownType.leaveType}
+          onSelect={onSelect}
+        />,
+      );
+    });
+    const sick = screen.getByRole('option', { name: /Sick Leave/ });
+    expect(sick).toHaveTextContent('Available leaves : 0');
+    fireEvent.click(sick);
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(screen.getByTestId('list-search-page')).toBeInTheDocument();
+    const earned = screen.getByRole('option', { name: /Earned Leave/ });
+    expect(earned).toHaveTextContent('considered as Loss of Pay.');
+    fireEvent.click(earned);
+    expect(onSelect).toHaveBeenCalledWith({ leaveType: 'Earned Leave', available: 0 });
+    await closed;
+  });
+});
+
+describe('watermark', () => {
+  it('removing without a watermark is harmless; a second add replaces the first', async () => {
+    const module = new WaterMarkModule();
+    await act(() => module.removeWatermark());
+    await act(() => module.addWatermark('EMP1'));
+    await act(() => module.addWatermark('EMP2'));
+    expect(screen.getAllByTestId('watermark')).toHaveLength(1);
+    const cells = screen.getAllByTestId('watermark-cell');
+    expect(cells).toHaveLength(30);
+    expect(new Set(cells.map((c) => c.textContent))).toEqual(new Set(['EMP2']));
+    expect(screen.getByTestId('watermark')).toHaveStyle({ pointerEvents: 'none' });
+    await act(() => module.removeWatermark());
+    await act(() => module.removeWatermark());
+    expect(screen.queryByTestId('watermark')).toBeNull();
+  });
+
+  it('two screens keep their own watermarks', async () => {
+    const a = new WaterMarkModule();
+    const b = new WaterMarkModule();
+    await act(() => a.addWatermark('A1'));
+    await act(() => b.addWatermark('B1'));
+    await act(() => a.removeWatermark());
+    expect(screen.getAllByTestId('watermark')).toHaveLength(1);
+    expect(screen.getAllByTestId('watermark-cell')[0]).toHaveTextContent('B1');
+    await act(() => b.removeWatermark());
+  });
+});
+
+describe('HTML view', () => {
+  const launch = vi.fn(async () => true);
+  beforeEach(() => {
+    launch.mockClear();
+    initPlatform({ ...createTestPlatform(), urlLauncher: { launch } });
+  });
+
+  it.each([
+    ['<p>Hi<script>alert(1)</script></p>', '<p>Hi</p>'],
+    ['<img src="https://x.in/a.png" onerror="alert(1)">', '<img src="https://x.in/a.png">'],
+    ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['<a href=" JaVaScRiPt:alert(1)">x</a>', '<a>x</a>'],
+    ['<a href="https://zuva.in" target="_self">x</a>', '<a href="https://zuva.in">x</a>'],
+    ['<a href="/relative">x</a>', '<a>x</a>'],
+    ['<iframe src="https://x.in"></iframe><p>t</p>', '<p>t</p>'],
+    ['<object data="x"></object><embed src="y"><form><input></form>', ''],
+    ['<svg><a href="javascript:1">s</a></svg>', ''],
+    ['<div onclick="x()" style="color: red">c</div>', '<div style="color: red">c</div>'],
+    ['<table><tr><td colspan="2">1</td></tr></table>', '<table><tbody><tr><td colspan="2">1</td></tr></tbody></table>'],
+    ['<a href="tel:+919876543210">call</a>', '<a href="tel:+919876543210">call</a>'],
+    ['<img src="data:image/png;base64,AAAA">', '<img src="data:image/png;base64,AAAA">'],
+    ['<a href="data:text/html,<b>x</b>">x</a>', '<a>x</a>'],
+  ])('sanitises %j', (html, safe) => {
+    expect(sanitizeHtml(html)).toBe(safe);
+  });
+
+  it('opens links outside the app and renders an empty text as nothing', () => {
+    const { rerender } = render(<HtmlRenderComponent html={'<p>See <a href="https://zuva.in/t">terms</a></p>'} />);
+    const link = screen.getByRole('link', { name: 'terms' });
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(launch).toHaveBeenCalledWith('https://zuva.in/t');
+    rerender(<HtmlRenderComponent html="" />);
+    expect(screen.getByTestId('html-view')).toBeEmptyDOMElement();
+  });
+});
+
+describe('expansion panel list', () => {
+  const panels = (open: boolean[]): ExpansionPanel[] =>
+    open.map((isExpanded, i) => ({
+      isExpanded,
+      headerBuilder: (o) => <span>{`Group ${i} ${o ? 'open' : 'closed'}`}</span>,
+      body: <div>{`Body ${i}`}</div>,
+    }));
+
+  it('reports the tapped panel with its open flag and changes nothing itself', () => {
+    const cb = vi.fn();
+    render(<ExpansionPanelList expansionCallback={cb}>{panels([true, false])}</ExpansionPanelList>);
+    fireEvent.click(screen.getByRole('button', { name: 'Group 0 open' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Group 1 closed' }));
+    expect(cb.mock.calls).toEqual([
+      [0, true],
+      [1, false],
+    ]);
+    expect(screen.getByRole('button', { name: 'Group 1 closed' })).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  it('puts one gap between adjacent open panels and none at the ends', () => {
+    render(<ExpansionPanelList expansionCallback={vi.fn()}>{panels([true, true, false])}</ExpansionPanelList>);
+    const list = screen.getByTestId('expansion-panel-list');
+    const kinds = Array.from(list.children).map((c) => (c.getAttribute('data-testid') === 'expansion-gap' ? 'g' : 's'));
+    expect(kinds).toEqual(['s', 'g', 's', 'g', 's']);
+  });
+
+  it('is empty without panels', () => {
+    render(<ExpansionPanelList expansionCallback={vi.fn()}>{[]}</ExpansionPanelList>);
+    expect(screen.getByTestId('expansion-panel-list')).toBeEmptyDOMElement();
+  });
+});
+
+describe('dropdown buttons', () => {
+  it('shows the hint until a pick, then the picked value', () => {
+    const onChanged = vi.fn();
+    const { rerender } = render(
+      <CustomDropdownButton hint="Select Model" items={dropdownItems(['Z-1', 'Z-2'])} onChanged={onChanged} />,
+    );
+    const button = screen.getByRole('combobox', { name: 'Select Model' });
+    expect(button).toHaveTextContent('Select Model');
+    fireEvent.click(button);
+    fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: 'Z-2' }));
+    expect(onChanged).toHaveBeenCalledWith('Z-2');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    rerender(
+      <CustomDropdownButton
+        hint="Select Model"
+        value="Z-2"
+        items={dropdownItems(['Z-1', 'Z-2'])}
+        onChanged={onChanged}
+      />,
+    );
+    expect(button).toHaveTextContent('Z-2');
+  });
+
+  it('the form-field dropdown keeps the picked value and reports its menu opening and closing', () => {
+    const states: boolean[] = [];
+    render(
+      <CustomDropdownButton2
+        value="Z-1"
+        items={dropdownItems(['Z-1', 'Z-2'])}
+        onChanged={vi.fn()}
+        onMenuStateChange={(o) => states.push(o)}
+        label="Focus model"
+      />,
+    );
+    const button = screen.getByRole('combobox', { name: 'Focus model' });
+    expect(button).toHaveTextContent('Z-1');
+    fireEvent.click(button);
+    fireEvent.click(screen.getByRole('option', { name: 'Z-2' }));
+    expect(button).toHaveTextContent('Z-2');
+    fireEvent.click(button);
+    fireEvent.pointerDown(document.body);
+    expect(states).toEqual([true, false, true, false]);
+  });
+});
+
+describe('pull-to-refresh indicator', () => {
+  it('moves the list with a long pull alone and shows the strip only while a pull or refresh is under way', () => {
+    const c = new IndicatorController();
+    render(<NewPullToRefreshIndicatorMyRequest indicatorController={c} child={<div>rows</div>} />);
+    const moved = () => screen.getByTestId('refresh-child').style.transform !== 'none';
+    act(() => c.pull(60, 100));
+    expect([screen.queryByTestId('refresh-strip'), moved()]).toEqual([null, false]);
+    act(() => c.pull(80, 100));
+    expect(screen.getByTestId('refresh-strip')).toHaveTextContent('loading');
+    expect(moved()).toBe(true);
+    act(() => {
+      c.pull(120, 100);
+      c.release();
+    });
+    expect(screen.getByTestId('refresh-strip')).toBeInTheDocument();
+    act(() => c.finish());
+    expect([screen.queryByTestId('refresh-strip'), moved()]).toEqual([null, false]);
+  });
+});

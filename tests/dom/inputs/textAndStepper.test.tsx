@@ -1,0 +1,141 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { AppTextFieldComponent, QuantityWidget, TextInputType, VALIDATOR } from '@/inputs';
+
+function field(props: Partial<Parameters<typeof AppTextFieldComponent>[0]> = {}) {
+  const onChanged = vi.fn();
+  const view = render(<AppTextFieldComponent initialText="" hint="Field" onChanged={onChanged} {...props} />);
+  return { onChanged, input: screen.getByRole('textbox') as HTMLTextAreaElement, ...view };
+}
+
+describe('text field', () => {
+  it('shows no message before the user touches the field, then validates every change', async () => {
+    const { input } = field({ validator: VALIDATOR.pinCode, keyboardType: TextInputType.number });
+    expect(screen.queryByRole('alert')).toBeNull();
+    await userEvent.type(input, '5');
+    expect(screen.getByRole('alert')).toHaveTextContent('Pincode must be 6 digits');
+    await userEvent.type(input, '60034');
+    expect(screen.queryByRole('alert')).toBeNull();
+    await userEvent.clear(input);
+    expect(screen.getByRole('alert')).toHaveTextContent('Pincode must be 6 digits');
+  });
+
+  it('keeps an emptied e-mail field valid', async () => {
+    const { input } = field({ validator: VALIDATOR.email, keyboardType: TextInputType.emailAddress });
+    await userEvent.type(input, 'x');
+    expect(screen.getByRole('alert')).toHaveTextContent('Email is not valid');
+    await userEvent.clear(input);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('drops refused characters, reports only real changes and respects the maximum length', async () => {
+    const { input, onChanged } = field({ keyboardType: TextInputType.number, maxLength: 4 });
+    await userEvent.type(input, '1a2-345');
+    expect(input.value).toBe('1234');
+    expect(onChanged.mock.calls.map((c) => c[0])).toEqual(['1', '12', '123', '1234']);
+  });
+
+  it('lets the street-address keyboard take digits and punctuation', async () => {
+    const { input } = field();
+    await userEvent.type(input, '12, MG Road #4');
+    expect(input.value).toBe('12, MG Road #4');
+  });
+
+  it('reports a cursor move alone with the unchanged text', async () => {
+    const { input, onChanged } = field({ initialText: 'Asha' });
+    await userEvent.click(input);
+    onChanged.mockClear();
+    input.setSelectionRange(1, 1);
+    fireEvent.select(input);
+    expect(onChanged).toHaveBeenCalledWith('Asha');
+  });
+
+  it('a read-only field follows the screen; an enabled one keeps what was typed', async () => {
+    const onChanged = vi.fn();
+    const { rerender } = render(
+      <>
+        <AppTextFieldComponent initialText="05/03/2024" enabled={false} onChanged={onChanged} label="date" />
+        <AppTextFieldComponent initialText="Asha" onChanged={onChanged} label="name" />
+      </>,
+    );
+    const date = screen.getByRole('textbox', { name: 'date' });
+    const name = screen.getByRole('textbox', { name: 'name' });
+    await userEvent.type(date, '9');
+    expect(date).toHaveValue('05/03/2024');
+    await userEvent.type(name, ' R');
+    rerender(
+      <>
+        <AppTextFieldComponent initialText="06/03/2024" enabled={false} onChanged={onChanged} label="date" />
+        <AppTextFieldComponent initialText="Ravi" onChanged={onChanged} label="name" />
+      </>,
+    );
+    expect(date).toHaveValue('06/03/2024');
+    expect(name).toHaveValue('Asha R');
+    expect(onChanged.mock.calls.map((c) => c[0])).toEqual(['Asha ', 'Asha R']);
+  });
+
+  it('shows the counter only when asked', () => {
+    const { unmount } = field({ maxLength: 500, showCounter: true, initialText: 'abc' });
+    expect(screen.getByText('3/500')).toBeInTheDocument();
+    unmount();
+    field({ maxLength: 500, initialText: 'abc' });
+    expect(screen.queryByText('3/500')).toBeNull();
+  });
+});
+
+describe('quantity stepper', () => {
+  function stepper(initialValue = 0) {
+    const onChanged = vi.fn();
+    render(<QuantityWidget initialValue={initialValue} onChanged={onChanged} />);
+    return { onChanged, input: screen.getByRole('textbox') as HTMLInputElement };
+  }
+  const minus = () => fireEvent.click(screen.getByRole('button', { name: 'Decrease' }));
+  const plus = () => fireEvent.click(screen.getByRole('button', { name: 'Increase' }));
+
+  it('starts empty with the hint 0 and ignores minus at 0', () => {
+    const { input, onChanged } = stepper();
+    expect(input.value).toBe('');
+    expect(input.placeholder).toBe('0');
+    minus();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('reads "007" as 7 and shows it in normal form; "0" shows the empty field', () => {
+    const { input, onChanged } = stepper(3);
+    fireEvent.change(input, { target: { value: '007' } });
+    expect(onChanged).toHaveBeenLastCalledWith(7);
+    expect(input.value).toBe('7');
+    fireEvent.change(input, { target: { value: '0' } });
+    expect(onChanged).toHaveBeenLastCalledWith(0);
+    expect(input.value).toBe('');
+  });
+
+  it('reports an emptied field as 0 and counts on from 0', () => {
+    const { input, onChanged } = stepper(12);
+    fireEvent.change(input, { target: { value: '' } });
+    expect(onChanged).toHaveBeenLastCalledWith(0);
+    plus();
+    expect(onChanged).toHaveBeenLastCalledWith(1);
+    expect(input.value).toBe('1');
+  });
+
+  it('stops at 999 and keeps typed text to three digits', () => {
+    const { input, onChanged } = stepper(998);
+    plus();
+    plus();
+    expect(onChanged.mock.calls.map((c) => c[0])).toEqual([999]);
+    fireEvent.change(input, { target: { value: '-45' } });
+    expect(input.value).toBe('45');
+    expect(onChanged).toHaveBeenLastCalledWith(45);
+    expect(input.maxLength).toBe(3);
+  });
+
+  it('hides the hint while the field has the focus', () => {
+    const { input } = stepper();
+    fireEvent.focus(input);
+    expect(input.placeholder).toBe('');
+    fireEvent.blur(input);
+    expect(input.placeholder).toBe('0');
+  });
+});
