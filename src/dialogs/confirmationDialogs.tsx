@@ -1,7 +1,7 @@
 import { type ColorValue, EdgeToEdgeView, toCss, w } from '@/ui';
 import { body1, copyWith, headline3, textCss } from '@/utils';
 import { type ModalHandle, openModal } from './modalLayer';
-import { PillBar, RetailResponseDialogWithoutIcon } from './responseDialogs';
+import { PillBar, PlainMessage, RetailResponseDialogWithoutIcon } from './responseDialogs';
 
 const YES_FILL = 0xffff6900;
 const CANCEL_FILL = 0xffe8e8e8;
@@ -30,18 +30,12 @@ function QuestionBody({
       <div data-testid="confirm-title" style={{ textAlign: 'center', ...textCss(title48), color: toCss(textColor) }}>
         {title}
       </div>
-      <p
-        data-testid="confirm-message"
-        style={{
-          margin: 0,
-          padding: `${w(51)} ${w(60)} 0 ${w(60)}`,
-          textAlign: 'center',
-          ...textCss(body1),
-          color: toCss(textColor),
-        }}
-      >
-        {message}
-      </p>
+      <PlainMessage
+        testId="confirm-message"
+        text={message}
+        color={textColor}
+        padding={`${w(51)} ${w(60)} 0 ${w(60)}`}
+      />
     </>
   );
 }

@@ -163,6 +163,40 @@ function ResultPage({
   return edgeToEdge ? <EdgeToEdgeView style={{ background: toCss(background) }}>{page}</EdgeToEdgeView> : page;
 }
 
+/** A centred message in `body1`. */
+export function PlainMessage({
+  text,
+  color,
+  padding,
+  testId = 'result-message',
+}: {
+  text: string;
+  color: ColorValue;
+  padding: string;
+  testId?: string;
+}) {
+  return (
+    <p data-testid={testId} style={{ margin: 0, padding, textAlign: 'center', ...textCss(body1), color: toCss(color) }}>
+      {text}
+    </p>
+  );
+}
+
+/** The close icon of a result page's title row: closes with no value. */
+function CloseIcon({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      aria-label="Close"
+      data-testid="result-close"
+      onClick={onClose}
+      style={{ marginTop: w(48), background: 'transparent', border: 0, padding: 0, cursor: 'pointer', flex: 'none' }}
+    >
+      {children}
+    </button>
+  );
+}
+
 const title48 = copyWith(headline3, { fontSize: 48 });
 const pillLabel600 = copyWith(headline3, { fontSize: 48, fontWeight: 600 });
 
@@ -189,15 +223,9 @@ export function RetailResponseDialogWithSVGIcon(p: RetailResponseDialogWithSVGIc
               {p.title}
             </div>
             {p.showCloseIcon ? (
-              <button
-                type="button"
-                aria-label="Close"
-                data-testid="result-close"
-                onClick={() => close()}
-                style={{ marginTop: w(48), background: 'transparent', border: 0, padding: 0, cursor: 'pointer' }}
-              >
+              <CloseIcon onClose={() => close()}>
                 <AssetPicture src="assets/retail_app/cancel.svg" width={w(48)} height={w(48)} tint={0xff5f6a7a} />
-              </button>
+              </CloseIcon>
             ) : null}
           </div>
           <div style={{ display: 'flex', justifyContent: 'center', marginTop: w(57) }}>
@@ -356,18 +384,7 @@ export function RetailResponseDialogWithoutIcon(p: RetailResponseDialogWithoutIc
               {p.title}
             </div>
           ) : null}
-          <p
-            data-testid="result-message"
-            style={{
-              margin: 0,
-              padding: `${w(51)} ${w(81)} 0 ${w(81)}`,
-              textAlign: 'center',
-              ...textCss(body1),
-              color: toCss(p.textColor),
-            }}
-          >
-            {p.message}
-          </p>
+          <PlainMessage text={p.message} color={p.textColor} padding={`${w(51)} ${w(81)} 0 ${w(81)}`} />
         </>
       }
       bar={
@@ -414,27 +431,11 @@ export function RetailResponseNewDialogWithoutIcon(p: RetailResponseNewDialogWit
             >
               {p.title}
             </div>
-            <button
-              type="button"
-              aria-label="Close"
-              data-testid="result-close"
-              onClick={() => close()}
-              style={{ marginTop: w(48), background: 'transparent', border: 0, padding: 0, cursor: 'pointer' }}
-            >
+            <CloseIcon onClose={() => close()}>
               <AssetPicture src="assets/icons/product_x.svg" width={w(48)} height={w(48)} />
-            </button>
+            </CloseIcon>
           </div>
-          <p
-            style={{
-              margin: 0,
-              padding: `0 ${w(81)}`,
-              textAlign: 'center',
-              ...textCss(body1),
-              color: toCss(p.textColor),
-            }}
-          >
-            {p.message}
-          </p>
+          <PlainMessage text={p.message} color={p.textColor} padding={`0 ${w(81)}`} />
         </>
       }
       bar={
