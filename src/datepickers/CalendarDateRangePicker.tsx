@@ -1,3 +1,4 @@
+import './datepickers.css';
 import { type KeyboardEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useViewModel } from '@/core';
 import { type CalendarLook, limitLineStyle, looks } from './calendarLook';

@@ -1,3 +1,4 @@
+import './datepickers.css';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { w } from '@/ui';

@@ -1,3 +1,4 @@
+import './datepickers.css';
 import { useViewModel } from '@/core';
 import { platform } from '@/platform';
 import { BackArrow, CommonBottomNavBar, EdgeToEdgeView, LoadingButtonComponent, sp, w } from '@/ui';

@@ -1,3 +1,4 @@
+import './datepickers.css';
 import { format } from 'date-fns';
 import { type CSSProperties, Fragment, useEffect, useRef } from 'react';
 import { type CalendarLook, CalendarTheme, looks } from './calendarLook';

@@ -1,3 +1,4 @@
+import './datepickers.css';
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useViewModel } from '@/core';

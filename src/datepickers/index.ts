@@ -1,5 +1,3 @@
-import './datepickers.css';
-
 export { CalendarDateRangePicker, type CalendarDateRangePickerProps } from './CalendarDateRangePicker';
 export { CommonDateFilterContainer, type CommonDateFilterContainerProps } from './CommonDateFilterContainer';
 export type { CalendarLook } from './calendarLook';
