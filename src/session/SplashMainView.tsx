@@ -1,24 +1,10 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { useViewModel } from '@/core';
+import { GuidePageView } from './GuidePageView';
+import { SplashLoginView } from './SplashLoginView';
+import { SplashViewModel } from './splashViewModel';
 
-/** Start screen. */
+/** The start screen: the guide on a first run, the Sign In screen after it. */
 export function SplashMainView() {
-  return (
-    <IonPage data-testid="splash">
-      <IonContent>
-        <div
-          style={{
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: 'linear-gradient(180deg, #ff8a3d 0%, #ff6700 100%)',
-            color: '#fff',
-          }}
-        >
-          <div style={{ fontSize: 'calc(110 * var(--zsp))', fontWeight: 700, letterSpacing: 1 }}>Zuva Retail</div>
-        </div>
-      </IonContent>
-    </IonPage>
-  );
+  const model = useViewModel(() => SplashViewModel.fromLocator());
+  return model.isFirstRun ? <GuidePageView /> : <SplashLoginView />;
 }

@@ -4,7 +4,7 @@ import { platform } from '@/platform';
 import { dismissAllOverlays } from '@/widgets';
 import { FlavorBanner } from './FlavorBanner';
 import { addRouteListener, resetRootNavigator, rootNavigator } from './navigator';
-import { RestartWidget } from './RestartWidget';
+import { RestartWidget, setStartScreen } from './RestartWidget';
 import { shellHooks } from './shellHooks';
 
 let restartHandle: (() => void) | null = null;
@@ -49,6 +49,7 @@ export function MyApp({ home }: { home: () => ReactElement }) {
   }, []);
 
   const Home = home;
+  setStartScreen(home);
   return (
     <IonApp>
       <FlavorBanner />

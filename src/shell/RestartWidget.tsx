@@ -1,20 +1,45 @@
-import { createContext, type ReactNode, useCallback, useContext, useState } from 'react';
+import { createElement, type ReactElement, type ReactNode, useState } from 'react';
+import { rootNavigator } from './navigator';
+import { shellHooks } from './shellHooks';
 
-const RestartContext = createContext<() => void>(() => {});
+let startScreen: (() => ReactElement) | null = null;
 
-/** Rebuilds everything below it from scratch when `restart` is called. */
+/** The screen `RestartWidget.appRestart` returns to (the app root sets its home here). */
+export function setStartScreen(home: () => ReactElement): void {
+  startScreen = home;
+}
+
+/**
+ * The root wrapper: its child lives under one key made with the wrapper and never replaced, so the tree is not
+ * rebuilt from here; a restart goes through `RestartWidget.appRestart`.
+ */
 export function RestartWidget({ children }: { children: ReactNode }) {
-  const [key, setKey] = useState(0);
-  const restart = useCallback(() => setKey((k) => k + 1), []);
+  const [key] = useState(() => `restart-${Math.random().toString(36).slice(2)}`);
   return (
-    <RestartContext.Provider value={restart}>
-      <div key={key} style={{ display: 'contents' }}>
-        {children}
-      </div>
-    </RestartContext.Provider>
+    <div key={key} data-restart-key={key} style={{ display: 'contents' }}>
+      {children}
+    </div>
   );
 }
 
+/**
+ * Sends the app back to its start screen with an empty history: the start screen becomes the only route of the
+ * app-wide navigator and every open dialog goes. Does nothing while the app's navigator is not shown.
+ */
+RestartWidget.appRestart = (): void => {
+  const nav = rootNavigator();
+  if (!nav.isAttached || !startScreen) return;
+  for (const hook of shellHooks.beforeAppRestart) {
+    try {
+      hook();
+    } catch {
+      // A hook that fails must not keep the user on a signed-out screen.
+    }
+  }
+  void nav.setRoot(createElement(startScreen));
+};
+
+/** The restart of the app to its start screen. */
 export function useRestart(): () => void {
-  return useContext(RestartContext);
+  return RestartWidget.appRestart;
 }

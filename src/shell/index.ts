@@ -19,7 +19,7 @@ export {
   useNavigator,
   usePage,
 } from './navigator';
-export { RestartWidget, useRestart } from './RestartWidget';
+export { RestartWidget, setStartScreen, useRestart } from './RestartWidget';
 export { shellHooks } from './shellHooks';
 export { flavorConfiguration, setUpLocator, startUp } from './startup';
 export { appTheme, newThemeData } from './themes';

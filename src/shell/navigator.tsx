@@ -51,6 +51,11 @@ export class Navigator {
     if (nav) for (const run of this.pending.splice(0)) run();
   }
 
+  /** Whether the navigator's view is shown. */
+  get isAttached(): boolean {
+    return this.nav !== null;
+  }
+
   get depth(): number {
     return this.entries.length;
   }

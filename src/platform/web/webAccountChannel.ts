@@ -17,6 +17,15 @@ export class WebAccountChannel implements MethodChannel {
 
   async invokeMethod(method: string, args?: Record<string, unknown> | null): Promise<unknown> {
     record('accountChannel', method, args ?? null);
+    const scripted = takeScripted(method);
+    if (scripted) {
+      if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
+      if ('error' in scripted) throw new PlatformError('scripted', scripted.error);
+      if ('answer' in scripted) return scripted.answer;
+      if ('user' in scripted && method === 'getUserData') {
+        return this.post('/dev/account/login', { sid: args?.sid, userId: scripted.user });
+      }
+    }
     switch (method) {
       case 'getUserData': {
         const account = await this.pickAccount();
@@ -128,4 +137,54 @@ async function openCameraStandIn(args: Record<string, unknown>): Promise<unknown
   const blob: Blob | null = await new Promise((r) => canvas.toBlob(r, 'image/jpeg', 0.8));
   if (!blob) return { success: false, error: 'Camera not available' };
   return { success: true, faceCount: 1, imageData: new Uint8Array(await blob.arrayBuffer()) };
+}
+
+/**
+ * A scripted outcome of the next call of one method, for development and tests: a fixed answer (`answer`, which
+ * may be null for "no result"), a platform error (`error`), or for "getUserData" a sign-in as `user` without the
+ * account page. `delayMs` holds the answer back.
+ */
+export type ScriptedAccountOutcome = { method: string; delayMs?: number } & (
+  | { answer: unknown }
+  | { error: string }
+  | { user: string }
+  | Record<never, never>
+);
+
+type ScriptHost = typeof globalThis & { __zuvaDevAccountScript?: ScriptedAccountOutcome[] };
+
+const env = import.meta.env as Record<string, unknown> | undefined;
+/** Scripting exists only in development builds. */
+const scriptingEnabled =
+  Boolean(env?.DEV) || !['release', 'prePod'].includes(String(env?.VITE_ZUVA_FLAVOR ?? 'development'));
+
+function scriptQueue(): ScriptedAccountOutcome[] {
+  const host = globalThis as ScriptHost;
+  host.__zuvaDevAccountScript ??= [];
+  return host.__zuvaDevAccountScript;
+}
+
+function takeScripted(method: string): ScriptedAccountOutcome | undefined {
+  if (!scriptingEnabled) return undefined;
+  const queue = scriptQueue();
+  const i = queue.findIndex((o) => o.method === method);
+  return i < 0 ? undefined : queue.splice(i, 1)[0];
+}
+
+/** Queues the outcome of a later call (development builds only; a no-op elsewhere). */
+export function scriptAccountChannel(...outcomes: ScriptedAccountOutcome[]): void {
+  if (!scriptingEnabled) return;
+  scriptQueue().push(...outcomes);
+}
+
+if (scriptingEnabled && typeof window !== 'undefined') {
+  const w = window as unknown as { __zuvaDev?: Record<string, unknown> };
+  w.__zuvaDev = {
+    ...w.__zuvaDev,
+    account: {
+      script: scriptAccountChannel,
+      clear: () => scriptQueue().splice(0),
+      pending: () => [...scriptQueue()],
+    },
+  };
 }

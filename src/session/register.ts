@@ -1,0 +1,62 @@
+import { appConfig } from '@/config';
+import { locator, type ServiceLocator, token } from '@/core';
+import { closeAllModals } from '@/dialogs';
+import { HttpHandler } from '@/network';
+import { type PermissionName, type PermissionState, platform } from '@/platform';
+import { provideService, shellHooks } from '@/shell';
+import type { LogoutFcmUseCase, LogoutSyncUseCase } from './logoutServices';
+import { rootViewModel } from './rootViewModel';
+import { setDevAndroidRelease } from './splashLoginController';
+import { PrivacyPolicyUseCaseImpl, UserFirstLoginUseCaseImpl } from './userLoginRepository';
+
+let hooked = false;
+
+/**
+ * The session's positions of the service locator, and its start-up work after the first frame: the module-sync
+ * and push use cases for the logout clean-up (when registered), the session flag reset and the HTTP interceptor.
+ */
+export function registerSession(_l: ServiceLocator): void {
+  provideService('UserFirstLoginUseCase', () => new UserFirstLoginUseCaseImpl());
+  provideService('PrivacyPolicyUseCase', () => new PrivacyPolicyUseCaseImpl());
+  if (hooked) return;
+  hooked = true;
+  shellHooks.afterFirstLayout.push(afterFirstLayout);
+  shellHooks.beforeAppRestart.push(closeAllModals);
+  if (appConfig.isDevBuild) installDevControl();
+}
+
+const syncUseCaseToken = token<LogoutSyncUseCase>('SyncUseCase');
+const fcmUseCaseToken = token<LogoutFcmUseCase>('FcmUseCase');
+
+export function afterFirstLayout(l: ServiceLocator = locator): void {
+  const root = rootViewModel();
+  if (l.isRegistered(syncUseCaseToken) && l.isRegistered(fcmUseCaseToken)) {
+    root.setHomeRepository(l.get(syncUseCaseToken), l.get(fcmUseCaseToken));
+  }
+  root.clearSessionExpired();
+  root.addHttpInterceptor();
+}
+
+/** Development controls for the browser: permission states, the Android release, a request through the client. */
+function installDevControl(): void {
+  if (typeof window === 'undefined') return;
+  const w = window as unknown as { __zuvaDev?: Record<string, unknown> };
+  w.__zuvaDev = {
+    ...w.__zuvaDev,
+    session: {
+      setPermission(name: PermissionName, state: PermissionState) {
+        const p = platform().permissions as { states?: Map<PermissionName, PermissionState> };
+        p.states?.set(name, state);
+      },
+      setAndroidRelease: setDevAndroidRelease,
+      async request(path: string, data = '{}') {
+        const res = await HttpHandler.httpTolvPOST(path, data);
+        return res ? { status: res.status, body: res.data } : null;
+      },
+      flags() {
+        const root = rootViewModel();
+        return { isSessionExpired: root.isSessionExpired, isAccessForbidden: root.isAccessForbidden };
+      },
+    },
+  };
+}
