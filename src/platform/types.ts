@@ -131,6 +131,23 @@ export interface Camera {
   pickFiles(options?: { accept?: string[]; multiple?: boolean }): Promise<PickedImage[]>;
 }
 
+/** Which way a camera looks. */
+export type CameraFacing = 'front' | 'back' | 'external' | 'unknown';
+
+/** One camera of the device, as the platform lists it. */
+export interface CameraDescription {
+  id: string;
+  name: string;
+  facing: CameraFacing;
+}
+
+/** Live camera preview: the device's cameras in platform order, and a video stream of one of them. */
+export interface CameraPreview {
+  availableCameras(): Promise<CameraDescription[]>;
+  /** A high-resolution video stream of the camera, without audio; the caller stops its tracks. */
+  open(camera: CameraDescription): Promise<MediaStream>;
+}
+
 export interface LatLng {
   latitude: number;
   longitude: number;
@@ -271,6 +288,7 @@ export interface Platform {
   readonly remoteConfig: RemoteConfig;
   readonly location: Location;
   readonly camera: Camera;
+  readonly cameraPreview: CameraPreview;
   readonly maps: Maps;
   readonly downloader: FileDownloader;
   readonly secureStorage: SecureStorage;

@@ -3,6 +3,7 @@ import type { MethodChannel, Platform } from './types';
 import { record } from './web/standIn';
 import { MemoryAnalytics, MemoryCrashLog, MemoryPerformance, MemoryRemoteConfig } from './web/telemetry';
 import { WebAccountChannel } from './web/webAccountChannel';
+import { WebCameraPreview } from './web/webCameraPreview';
 import { WebHttpTransport } from './web/webHttpTransport';
 import { MemorySecureStorage, WebSecureStorage } from './web/webSecureStorage';
 import {
@@ -42,6 +43,7 @@ export function createWebPlatform(backendOrigin: () => string = () => window.loc
     remoteConfig: new MemoryRemoteConfig({ quelta_theme: 'false', diwali_theme: 'false' }),
     location: new WebLocation(backendOrigin),
     camera: new WebCamera(),
+    cameraPreview: new WebCameraPreview(),
     maps: new WebMaps(),
     downloader: new WebDownloader(),
     secureStorage: new WebSecureStorage(),

@@ -51,6 +51,7 @@ import {
   type Trace,
   type UrlLauncher,
 } from '../types';
+import { WebCameraPreview } from '../web/webCameraPreview';
 import { WebCamera } from '../web/webServices';
 import { NativeAccountChannel } from './accountChannel';
 import { base64, NativeHttpTransport } from './nativeHttp';
@@ -512,6 +513,8 @@ export function createAndroidPlatform(settings: { mapsApiKey: string }): Platfor
     remoteConfig: new NativeRemoteConfig(['quelta_theme', 'diwali_theme']),
     location: new NativeLocation(),
     camera: new NativeCamera(),
+    // The WebView's media capture asks for the camera permission through the bridge.
+    cameraPreview: new WebCameraPreview(),
     maps: new NativeMaps(settings.mapsApiKey),
     downloader: new NativeDownloader(),
     secureStorage: new NativeSecureStorage(),
