@@ -1,8 +1,8 @@
 import './datepickers.css';
 import { useViewModel } from '@/core';
-import { platform } from '@/platform';
 import { BackArrow, CommonBottomNavBar, EdgeToEdgeView, LoadingButtonComponent, sp, w } from '@/ui';
 import { AppColors, copyWith, headline1, headline4, headline6, textCss } from '@/utils';
+import { WidgetUtilities } from '@/widgets';
 import { CalendarDateRangePicker } from './CalendarDateRangePicker';
 import { CommonDateFilterContainer } from './CommonDateFilterContainer';
 import { CalendarTheme } from './calendarLook';
@@ -13,15 +13,8 @@ export interface DateRangePickerDialogProps extends RangeDialogConfig {
   onConfirm: (range: DateRange) => void;
   /** Closes the dialog with no range (back arrow). */
   onCancel: () => void;
-  /** Shows a short message; the platform's bottom toast when absent. */
+  /** Shows a short message; the app's bottom toast when absent. */
   toast?: (message: string) => void;
-}
-
-/** The short grey bottom toast of the app. */
-export function showShortToast(message: string): void {
-  platform()
-    .toast.show(message, 'short', { position: 'bottom', background: AppColors.toastGrey.css })
-    .catch(() => undefined);
 }
 
 const rangeText = { ...textCss(copyWith(headline1, { fontSize: 50 })), color: CalendarTheme.action };
@@ -33,7 +26,7 @@ const rangeText = { ...textCss(copyWith(headline1, { fontSize: 50 })), color: Ca
  */
 export function DateRangePickerDialog(props: DateRangePickerDialogProps) {
   const model = useViewModel(() => new DateRangeDialogModel(props));
-  const toast = props.toast ?? showShortToast;
+  const toast = props.toast ?? WidgetUtilities.showToast;
   const limit = model.variant === 'limit';
 
   const confirm = () => {

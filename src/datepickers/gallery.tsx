@@ -39,24 +39,20 @@ function RangeDialogsDemo() {
       (e: unknown) => setResult(`refused: ${e instanceof Error ? e.message : String(e)}`),
     );
   };
+  // December 2023 to March 2024, opened on 1–5 January.
+  const winterRange = (maxDays: string) =>
+    showCustomDateRangePicker(
+      null,
+      day(2023, 12, 1),
+      { start: day(2024, 1, 1), end: day(2024, 1, 5) },
+      day(2024, 3, 31),
+      maxDays,
+    );
   const today = dateOnly(new Date());
   const sixMonthsBack = new Date(today.getFullYear(), today.getMonth() - 6, 1);
   return (
     <Page id="datepickers-dialogs">
-      <DemoButton
-        label="Limit 30: Dec 2023 – Mar 2024"
-        onTap={() =>
-          run(() =>
-            showCustomDateRangePicker(
-              null,
-              day(2023, 12, 1),
-              { start: day(2024, 1, 1), end: day(2024, 1, 5) },
-              day(2024, 3, 31),
-              '30',
-            ),
-          )
-        }
-      />
+      <DemoButton label="Limit 30: Dec 2023 – Mar 2024" onTap={() => run(() => winterRange('30'))} />
       <DemoButton
         label="Limit 31: this month to yesterday"
         onTap={() => {
@@ -65,20 +61,7 @@ function RangeDialogsDemo() {
           run(() => showCustomDateRangePicker(null, first, { start: first, end: yesterday }, yesterday, '31'));
         }}
       />
-      <DemoButton
-        label="Limit '30.5'"
-        onTap={() =>
-          run(() =>
-            showCustomDateRangePicker(
-              null,
-              day(2023, 12, 1),
-              { start: day(2024, 1, 1), end: day(2024, 1, 5) },
-              day(2024, 3, 31),
-              '30.5',
-            ),
-          )
-        }
-      />
+      <DemoButton label="Limit '30.5'" onTap={() => run(() => winterRange('30.5'))} />
       <DemoButton
         label="Reset dialog: six months to today"
         onTap={() => run(() => showDateRangePicker(null, sixMonthsBack, today))}

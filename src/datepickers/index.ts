@@ -8,7 +8,7 @@ export {
   type FocusDirection,
   type FocusedDate,
 } from './calendarRangeModel';
-export { DateRangePickerDialog, type DateRangePickerDialogProps, showShortToast } from './DateRangePickerDialog';
+export { DateRangePickerDialog, type DateRangePickerDialogProps } from './DateRangePickerDialog';
 export {
   compareDays,
   dateOnly,
