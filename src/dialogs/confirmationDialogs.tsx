@@ -1,6 +1,6 @@
+import { type ModalHandle, openModal } from '@/overlays';
 import { type ColorValue, EdgeToEdgeView, toCss, w } from '@/ui';
 import { body1, copyWith, headline3, textCss } from '@/utils';
-import { type ModalHandle, openModal } from './modalLayer';
 import { PillBar, PlainMessage, RetailResponseDialogWithoutIcon } from './responseDialogs';
 
 const YES_FILL = 0xffff6900;

@@ -1,10 +1,11 @@
+import './dialogs.css';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { BaseViewModel, locator, useViewModel } from '@/core';
+import { openModal } from '@/overlays';
 import { platform } from '@/platform';
 import { usePage } from '@/shell';
 import { type ColorValue, RingSpinner, toCss, w } from '@/ui';
 import { body2, copyWith, type TextStyle, textCss, zuvaSansW500_48sp } from '@/utils';
-import { openModal } from './modalLayer';
 import { type SchemePolicyUseCase, schemePolicyUseCaseToken } from './schemePolicy/schemePolicyUseCase';
 import { CheckBoxComponent } from './toggles';
 

@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 import { addGalleryEntries } from '@/gallery';
+import { openModal, showBottomSheet } from '@/overlays';
 import { useNavigator } from '@/shell';
 import { BackArrow, w } from '@/ui';
 import {
@@ -9,7 +10,6 @@ import {
   showSubmissionResponseDialog,
 } from './confirmationDialogs';
 import { ButtonType, TimerButtonComponent, TimerSubmitButtonComponent } from './countdownButtons';
-import { openModal, showBottomSheet } from './modalLayer';
 import { CustomToast, showFloatingModalBottomSheet, ToastIcons } from './overlayToast';
 import {
   ResponseDialog,

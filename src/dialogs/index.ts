@@ -1,4 +1,21 @@
 export {
+  closeAllModals,
+  closeModalsOf,
+  handleBackKey,
+  insertOverlay,
+  type ModalHandle,
+  type ModalKind,
+  type ModalOptions,
+  openModal,
+  openModalCount,
+  SHEET_MAX_FRACTION,
+  showBottomSheet,
+  showDialog,
+  topModal,
+  useModal,
+  useOptionalModal,
+} from '@/overlays';
+export {
   showConfirmationDialog,
   showLandScapeConfirmationDialog,
   showPortraitConfirmationDialog,
@@ -19,23 +36,6 @@ export {
   type TimerSubmitUi,
   TimerSubmitViewModel,
 } from './countdownButtons';
-export {
-  closeAllModals,
-  closeModalsOf,
-  handleBackKey,
-  insertOverlay,
-  type ModalHandle,
-  type ModalKind,
-  type ModalOptions,
-  openModal,
-  openModalCount,
-  SHEET_MAX_FRACTION,
-  showBottomSheet,
-  showDialog,
-  topModal,
-  useModal,
-  useOptionalModal,
-} from './modalLayer';
 export {
   CustomToast,
   FloatingModal,

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { insertOverlay, type ModalHandle, openModal } from '@/overlays';
 import { AssetPicture, type ColorValue, r, toCss, w } from '@/ui';
 import { body1, copyWith, textCss } from '@/utils';
-import { insertOverlay, type ModalHandle, openModal } from './modalLayer';
 
 /** The overlay toast's timeline in milliseconds: fade-in, start of fade-out, removal; each fade takes FADE. */
 export const TOAST_TIMES = Object.freeze({ duration: 3000, fade: 300, fadeOutAt: 2700 });

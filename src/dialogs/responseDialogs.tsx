@@ -1,9 +1,10 @@
+import './dialogs.css';
 import { IonIcon } from '@ionic/react';
 import { alertCircle, checkmarkCircle, warning } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
+import { type ModalHandle, openModal, useOptionalModal } from '@/overlays';
 import { AssetPicture, type ColorValue, EdgeToEdgeView, toCss, w } from '@/ui';
 import { body1, copyWith, headline3, type TextStyle, textCss } from '@/utils';
-import { type ModalHandle, openModal, useOptionalModal } from './modalLayer';
 
 /** One run of a message: plain, or highlighted (the text that stood between braces). */
 export interface MessageRun {

@@ -25,7 +25,7 @@ describe('sheets and snack bar', () => {
     act(() => {
       void WidgetUtilities.getBottomPopup('Kept', false);
     });
-    await userEvent.click(await screen.findByTestId('sheet-backdrop'));
+    await userEvent.click(await screen.findByTestId('modal-barrier'));
     expect(screen.getByText('Kept')).toBeInTheDocument();
     act(() => dismissAllOverlays());
     act(() => {
@@ -33,7 +33,7 @@ describe('sheets and snack bar', () => {
         result = r;
       });
     });
-    await userEvent.click(await screen.findByTestId('sheet-backdrop'));
+    await userEvent.click(await screen.findByTestId('modal-barrier'));
     await waitFor(() => expect(result).toBeUndefined());
     expect(screen.queryByText('Gone')).not.toBeInTheDocument();
   });

@@ -1,7 +1,7 @@
 import { type CSSProperties, createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { type Navigator, rootNavigator } from '@/shell';
-import './dialogs.css';
+import './modalLayer.css';
 
 /** Where a modal sits: centred (dialog) or along the bottom edge (sheet). */
 export type ModalKind = 'dialog' | 'sheet';
