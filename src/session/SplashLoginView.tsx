@@ -2,12 +2,13 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useViewModel } from '@/core';
 import { type ModalHandle, showBottomSheet } from '@/dialogs';
+import { HomeScreen } from '@/home';
 import { platform } from '@/platform';
 import { useNavigator } from '@/shell';
 import { AssetPicture, assetUrl, EdgeToEdgeView, h, LoadingButtonComponent, w } from '@/ui';
 import { WidgetUtilities } from '@/widgets';
 import { NoAccountScreen } from './accountPages';
-import { HomeScreen } from './homeRoute';
+
 import { PrivacyDialogView, USER_DATA_AGREEMENT_TITLE } from './PrivacyDialogView';
 import { rootViewModel } from './rootViewModel';
 import { type PrivacyChoice, SplashLoginController } from './splashLoginController';

@@ -1,8 +1,10 @@
 import { appConfig } from '@/config';
 import { locator, type ServiceLocator, token } from '@/core';
+import { DatabaseHelper, Tables } from '@/database';
 import { closeAllModals } from '@/dialogs';
 import { HttpHandler } from '@/network';
 import { type PermissionName, type PermissionState, platform } from '@/platform';
+import { PrefHelper, PrefKeys } from '@/preferences';
 import { provideService, shellHooks } from '@/shell';
 import type { LogoutFcmUseCase, LogoutSyncUseCase } from './logoutServices';
 import { rootViewModel } from './rootViewModel';
@@ -52,6 +54,24 @@ function installDevControl(): void {
       async request(path: string, data = '{}') {
         const res = await HttpHandler.httpTolvPOST(path, data);
         return res ? { status: res.status, body: res.data } : null;
+      },
+      /** As if the signed-in session had been running for `hours`: the stored and the loaded time stamp move back. */
+      async ageSession(hours: number) {
+        await PrefHelper.saveSharedPrefInt(PrefKeys.tokenTimeStamp, Date.now() - hours * 3_600_000);
+        await rootViewModel().setUserLogin();
+      },
+      async tableCounts() {
+        const db = await DatabaseHelper.instance.database;
+        const out: Record<string, number> = {};
+        for (const table of Object.values(Tables)) {
+          const [row] = await db.all(`SELECT COUNT(*) AS n FROM ${table}`);
+          out[table] = Number(row?.n ?? 0);
+        }
+        return out;
+      },
+      async seedStoreRow(storeId: string) {
+        const db = await DatabaseHelper.instance.database;
+        await db.run(`INSERT INTO ${Tables.storeList} (store_id, store_name) VALUES (?, ?)`, [storeId, 'Seeded']);
       },
       flags() {
         const root = rootViewModel();

@@ -86,7 +86,6 @@ export class SplashLoginController extends ChangeNotifier {
   /** Reads the Android release, then runs the start decision. */
   async start(): Promise<void> {
     this.deciding = true;
-    this._showProgress();
     try {
       this.androidVersion = await getAndroidVersion().catch(() => 0);
       await this.startTime();
@@ -127,6 +126,7 @@ export class SplashLoginController extends ChangeNotifier {
     const stamp = login.tokenTimeStamp ?? 0;
     devLog(`token difference ${tokenAgeHours(stamp, this.now())} hours`);
     if (!compareTokenTimeStampWithCurrentTime(stamp, this.now())) return AppLoginStatus.alreadyLoggedIn;
+    this._showProgress();
     return (await this.refreshToken(login)) ? AppLoginStatus.tokenRefreshSuccess : AppLoginStatus.sessionExpired;
   }
 

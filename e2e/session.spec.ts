@@ -1,0 +1,292 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, saveScreen, scriptFault, test } from './support/fixtures';
+
+type Outcome = { method: string; delayMs?: number } & Record<string, unknown>;
+
+const PING = '/zuvaretail/dev/session/ping';
+
+/** Queues account-channel outcomes in the running app (the development stand-in takes them in order). */
+async function scriptNow(page: Page, ...outcomes: Outcome[]) {
+  await page.evaluate((list) => {
+    const host = globalThis as unknown as { __zuvaDevAccountScript?: unknown[] };
+    host.__zuvaDevAccountScript = [...(host.__zuvaDevAccountScript ?? []), ...list];
+  }, outcomes);
+}
+
+/** Preference values as the app stores them (JSON under Capacitor's prefix). */
+async function prefs(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i) ?? '';
+      if (!k.startsWith('CapacitorStorage.')) continue;
+      out[k.slice('CapacitorStorage.'.length)] = JSON.parse(localStorage.getItem(k) ?? 'null');
+    }
+    return out;
+  });
+}
+
+function dev<T>(page: Page, fn: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([name, list]) => {
+      const d = (window as unknown as { __zuvaDev: { session: Record<string, (...a: unknown[]) => unknown> } })
+        .__zuvaDev;
+      return d.session[name as string](...(list as unknown[])) as T;
+    },
+    [fn, args] as const,
+  );
+}
+
+/** Calls of the development account service seen by the browser. */
+function accountCalls(page: Page): { login: Request[]; refresh: Request[]; signout: Request[] } {
+  const calls = { login: [] as Request[], refresh: [] as Request[], signout: [] as Request[] };
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path === '/dev/account/login') calls.login.push(r);
+    if (path === '/dev/account/refresh') calls.refresh.push(r);
+    if (path === '/dev/account/signout') calls.signout.push(r);
+  });
+  return calls;
+}
+
+const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
+
+/** A device past the guide with the agreement accepted, on the Sign In screen. */
+async function openSignIn(page: Page) {
+  await page.goto('/');
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.first_in_retail', 'false');
+    localStorage.setItem('CapacitorStorage.privacy_policy_status', 'true');
+  });
+  await page.reload();
+  await expect(page.getByTestId('splash-login')).toBeVisible();
+}
+
+async function signInAs(page: Page, user: string) {
+  await openSignIn(page);
+  await scriptNow(page, { method: 'getUserData', user });
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign In' });
+
+test.describe('first run and agreement', () => {
+  test('guide, Start only on the last page, agreement refused then accepted, permission step, native login, home', async ({
+    page,
+  }) => {
+    const calls = accountCalls(page);
+    await page.goto('/');
+    await expect(page.getByTestId('guide-page')).toBeVisible();
+    await saveScreen(page, 'session-guide-1');
+    const pager = page.getByTestId('guide-pager');
+    for (const i of [0, 1, 2, 3]) {
+      await pager.evaluate((el, index) => el.scrollTo({ left: el.clientWidth * index }), i);
+      await expect(pager).toHaveAttribute('data-index', String(i));
+      await expect(page.getByRole('button', { name: 'Start' })).toHaveCount(i === 3 ? 1 : 0);
+    }
+    await saveScreen(page, 'session-guide-4');
+    await page.getByRole('button', { name: 'Start' }).click();
+    await expect(page.getByTestId('splash-login')).toBeVisible();
+    await expect(page.getByTestId('guide-page')).toHaveCount(0);
+    await expect(signInButton(page)).not.toHaveAttribute('aria-busy', 'true');
+    await saveScreen(page, 'session-sign-in');
+
+    await signInButton(page).click();
+    const sheet = page.getByTestId('privacy-dialog');
+    await expect(sheet.getByRole('heading', { name: 'User Data Agreement' })).toBeVisible();
+    await expect(sheet).toContainText('Storage: To download the training materials (image/pdf)');
+    await saveScreen(page, 'session-agreement');
+    await sheet.getByRole('button', { name: "Don't agree" }).click();
+    await expect(toast(page, 'Please accept Terms & Conditions to proceed')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    expect((await prefs(page)).privacy_policy_status).toBeUndefined();
+
+    // Location and storage refused: Agree stores the consent and asks for the permissions; no native login.
+    await dev(page, 'setPermission', 'location', 'denied');
+    await dev(page, 'setPermission', 'storage', 'denied');
+    await signInButton(page).click();
+    await page.getByTestId('privacy-dialog').getByRole('button', { name: 'Agree', exact: true }).click();
+    await expect.poll(async () => (await prefs(page)).privacy_policy_status).toBe(true);
+    await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
+    expect(calls.login).toHaveLength(0);
+
+    // The user allows location in the system request; the next tap signs in.
+    await dev(page, 'setPermission', 'location', 'granted');
+    await scriptNow(page, { method: 'getUserData', user: 'u-promoter' });
+    await signInButton(page).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    expect(calls.login).toHaveLength(1);
+    const stored = await prefs(page);
+    expect(stored).toMatchObject({ first_in_retail: false, loginStatus: true, firstlogin: true, accountId: '100234' });
+    expect(stored.token).toBeUndefined(); // the token lives in protected storage
+    await saveScreen(page, 'session-home');
+  });
+});
+
+test.describe('native login outcomes', () => {
+  test('cancel stays on Sign In and clears the busy button', async ({ page }) => {
+    await openSignIn(page);
+    await scriptNow(page, { method: 'getUserData', delayMs: 400, answer: { loginStatus: 'cancel' } });
+    await signInButton(page).click();
+    await expect(signInButton(page)).toHaveAttribute('aria-busy', 'true');
+    await saveScreen(page, 'session-sign-in-busy');
+    await expect(signInButton(page)).not.toHaveAttribute('aria-busy', 'true');
+    await expect(page.getByTestId('splash-login')).toBeVisible();
+    expect((await prefs(page)).loginStatus).toBeUndefined();
+  });
+
+  const failures: [string, Outcome][] = [
+    ['fail', { method: 'getUserData', answer: { loginStatus: 'fail' } }],
+    [
+      'success without "security"',
+      {
+        method: 'getUserData',
+        answer: { loginStatus: 'success', accountId: '9', token: 't', cUserId: 'c-9', userId: 'u-9' },
+      },
+    ],
+    ['no result', { method: 'getUserData', answer: null }],
+  ];
+  for (const [name, outcome] of failures) {
+    test(`${name}: "An error occurred", the not-registered screen, nothing stored`, async ({ page }) => {
+      await openSignIn(page);
+      await scriptNow(page, outcome);
+      await signInButton(page).click();
+      await expect(toast(page, 'An error occurred')).toBeVisible();
+      const screen = page.getByTestId('no-account-screen');
+      await expect(screen).toContainText('Sorry, You are not a registered Zuva Retail user !');
+      await expect(screen).toContainText('Please contact Admin for further information');
+      const stored = await prefs(page);
+      for (const key of ['loginStatus', 'accountId', 'cUserId', 'userId', 'tokenTimeStamp']) {
+        expect(stored[key]).toBeUndefined();
+      }
+      if (name === 'fail') await saveScreen(page, 'session-no-account');
+    });
+  }
+
+  test('a platform error leaves Sign In usable; a double tap starts one native login', async ({ page }) => {
+    const calls = accountCalls(page);
+    await openSignIn(page);
+    await scriptNow(page, { method: 'getUserData', error: 'account service unavailable' });
+    await signInButton(page).click();
+    await expect(signInButton(page)).not.toHaveAttribute('aria-busy', 'true');
+    await expect(page.getByTestId('splash-login')).toBeVisible();
+
+    await scriptNow(page, { method: 'getUserData', delayMs: 300, user: 'u-teamlead' });
+    await signInButton(page).dblclick();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    expect(calls.login).toHaveLength(1);
+  });
+});
+
+test.describe('stored session', () => {
+  test('younger than 23 hours opens home without a native call; older is refreshed once', async ({ page }) => {
+    await signInAs(page, 'u-manager');
+    const calls = accountCalls(page);
+    await page.evaluate(() => {
+      localStorage.setItem('CapacitorStorage.tokenTimeStamp', String(Date.now() - 10 * 3_600_000));
+    });
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    expect(calls.login.length + calls.refresh.length).toBe(0);
+
+    const before = (await prefs(page)).firstlogin;
+    await page.evaluate(() => {
+      localStorage.setItem('CapacitorStorage.tokenTimeStamp', String(Date.now() - 30 * 3_600_000));
+    });
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    expect(calls.refresh).toHaveLength(1);
+    expect(calls.login).toHaveLength(0);
+    const stored = await prefs(page);
+    expect(Date.now() - Number(stored.tokenTimeStamp)).toBeLessThan(60_000);
+    expect(stored.firstlogin).toBe(before);
+  });
+
+  test('an old session is refreshed once and three requests made meanwhile carry the new token', async ({ page }) => {
+    await signInAs(page, 'u-retailer');
+    const calls = accountCalls(page);
+    const pings: Request[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.postData()?.includes(PING)) pings.push(r);
+    });
+    await dev(page, 'ageSession', 30);
+    await scriptNow(page, { method: 'refresh', delayMs: 500 });
+    const refreshed = page.waitForResponse((r) => r.url().endsWith('/dev/account/refresh'));
+    const answers = await page.evaluate(async (path) => {
+      const s = (window as unknown as { __zuvaDev: { session: { request: (p: string) => Promise<unknown> } } })
+        .__zuvaDev.session;
+      return Promise.all([s.request(path), s.request(path), s.request(path)]);
+    }, PING);
+    const { token } = (await (await refreshed).json()) as { token: string };
+    expect(calls.refresh).toHaveLength(1);
+    expect(pings).toHaveLength(3);
+    for (const p of pings) expect(p.headers()['x-zuva-cookie']).toContain(`serviceToken=${token};`);
+    expect(answers.map((a) => (a as { status: number }).status)).toEqual([200, 200, 200]);
+  });
+});
+
+test.describe('answers the interceptor turns into app behaviour', () => {
+  test('401, 502 and 500 with a message show their texts', async ({ page }) => {
+    await signInAs(page, 'u-distributor');
+    const cases: [number, string, string][] = [
+      [401, '{"status":401,"message":"Unauthorized"}', 'Session expired. Please login to continue'],
+      [502, '<html>bad gateway</html>', 'Gateway Time-out'],
+      [500, '{"timestamp":"t","status":500,"message":"X"}', 'Error: X'],
+    ];
+    for (const [status, body, text] of cases) {
+      await scriptFault({ match: `proxy:${PING}`, status, body, accountId: '100238', times: 1 });
+      const answer = await dev<{ status: number } | null>(page, 'request', PING);
+      expect(answer?.status).toBe(status);
+      await expect(toast(page, text)).toBeVisible();
+      await saveScreen(page, `session-status-${status}`);
+    }
+    expect((await dev<{ isSessionExpired: boolean }>(page, 'flags')).isSessionExpired).toBe(true);
+  });
+
+  test('two 417 answers run one logout and return to the start screen', async ({ page }) => {
+    await signInAs(page, 'u-drubo');
+    const calls = accountCalls(page);
+    await dev(page, 'seedStoreRow', 'S-417');
+    await scriptFault({ match: `proxy:${PING}`, status: 417, body: '{}', accountId: '100239', times: 2 });
+    const started = Date.now();
+    const pending = page.evaluate(async (path) => {
+      const s = (window as unknown as { __zuvaDev: { session: { request: (p: string) => Promise<unknown> } } })
+        .__zuvaDev.session;
+      const out = await Promise.all([s.request(path), s.request(path)]);
+      return out.map((a) => (a as { status: number }).status);
+    }, PING);
+    // The logout runs while the callers wait their 3 seconds.
+    await expect(page.getByTestId('splash-login')).toBeVisible();
+    await expect(toast(page, 'Your account is logged in on another device. Please sign in again.')).toHaveCount(1);
+    await saveScreen(page, 'session-417');
+    expect(await pending).toEqual([417, 417]);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(3000);
+    expect(calls.signout).toHaveLength(1);
+    const counts = await dev<Record<string, number>>(page, 'tableCounts');
+    expect(Object.values(counts).every((n) => n === 0)).toBe(true);
+  });
+});
+
+test.describe('logout', () => {
+  test('leaves only "first_in_retail" and empty tables; the next Sign In asks for the agreement', async ({ page }) => {
+    await openSignIn(page);
+    await scriptNow(page, { method: 'getUserData', answer: { loginStatus: 'fail' } });
+    await signInButton(page).click();
+    await expect(page.getByTestId('no-account-screen')).toBeVisible();
+    await dev(page, 'seedStoreRow', 'S-1');
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.accountType', '"PROMOTER"'));
+    await page.getByRole('button', { name: 'LOGOUT' }).click();
+    await expect(page.getByTestId('splash-login')).toBeVisible();
+    await expect(toast(page, 'Sign out success')).toBeVisible();
+    const stored = await prefs(page);
+    // The installation id is made again by the start screen's first read of the session record.
+    delete stored.uuid;
+    expect(stored).toEqual({ first_in_retail: false });
+    const counts = await dev<Record<string, number>>(page, 'tableCounts');
+    expect(Object.values(counts).every((n) => n === 0)).toBe(true);
+
+    await signInButton(page).click();
+    await expect(page.getByTestId('privacy-dialog')).toBeVisible();
+  });
+});
