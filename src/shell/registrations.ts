@@ -1,7 +1,14 @@
+import { registerBaseData } from '@/basedata';
+import { registerConfiguration } from '@/configuration';
 import type { ServiceLocator } from '@/core';
 import { registerDevice } from '@/device';
 import { registerDialogs } from '@/dialogs';
+import { registerMenus } from '@/menus';
 import { registerSession } from '@/session';
+import { registerSync } from '@/sync';
+import { registerUser } from '@/user';
+import { registerWorkStatus } from '@/workstatus';
+import { provideService } from './locatorTable';
 
 /**
  * Each feature's service-locator registrations, in start-up order. A feature adds its `register` function here;
@@ -11,4 +18,10 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   registerDialogs,
   registerDevice,
   registerSession,
+  () => registerUser(provideService),
+  () => registerWorkStatus(provideService),
+  () => registerMenus(provideService),
+  () => registerConfiguration(provideService),
+  () => registerSync(provideService),
+  () => registerBaseData(provideService),
 ];

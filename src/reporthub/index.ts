@@ -1,0 +1,1 @@
+export { ActivityFormModel, ReportRemoteDataSource } from './reportRemoteDataSource';

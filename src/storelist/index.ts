@@ -1,0 +1,15 @@
+export {
+  RolePermissionList,
+  reportStoreListFromJson,
+  StartWorkModel,
+  StopWorkModel,
+  StoreData,
+  StoreListModel,
+  StoreSubTypeData,
+  StoreType,
+  StoreTypePermissionModel,
+  startWorkFromJson,
+  stopWorkFromJson,
+  type UserLocationData,
+} from './models';
+export { StoreListRepositoryImpl, StoreWorkApiServiceApiServiceImpl } from './storeListRepository';
