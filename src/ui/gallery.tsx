@@ -34,6 +34,7 @@ import {
   toCss,
   workGrd,
 } from './colors';
+import { RetailCounterWidget } from './counter';
 import {
   CompetitorExceptionView,
   ContainerWithTextAndCustomBg,
@@ -593,6 +594,49 @@ function ColorsDemo() {
   );
 }
 
+/** One counter and the values it has reported, newest last. */
+function CounterCase({
+  id,
+  title,
+  ...props
+}: { id: string; title: string } & Omit<Parameters<typeof RetailCounterWidget>[0], 'onChanged' | 'testId'>) {
+  const [reports, setReports] = useState<number[]>([]);
+  return (
+    <Section title={title}>
+      <div data-testid={id} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <RetailCounterWidget {...props} testId={`${id}-counter`} onChanged={(v) => setReports((r) => [...r, v])} />
+        <span data-testid={`${id}-reports`} style={{ fontSize: 12, color: '#5f6a7a' }}>
+          {reports.length ? reports.join(', ') : 'no reports'}
+        </span>
+      </div>
+    </Section>
+  );
+}
+
+function CounterDemo() {
+  const [taps, setTaps] = useState(0);
+  return (
+    <Demo id="ui-counter" title="Counter">
+      <CounterCase id="counter-max" title="RetailCounterWidget (0 … 10, starts at 3)" initialValue={3} maxValue={10} />
+      <CounterCase id="counter-zero" title="At 0" initialValue={0} maxValue={10} />
+      <CounterCase id="counter-open" title="No upper bound" initialValue={9999} />
+      <Section title={`Read-only, field taps: ${taps}`}>
+        <div data-testid="counter-readonly">
+          <RetailCounterWidget
+            testId="counter-readonly-counter"
+            initialValue={5}
+            maxValue={50}
+            readOnly
+            onTap={() => setTaps((t) => t + 1)}
+            onChanged={() => {}}
+          />
+        </div>
+      </Section>
+      <CounterCase id="counter-wide" title="Width 600" initialValue={12} maxValue={50000} width={600} />
+    </Demo>
+  );
+}
+
 function SlidePage({ title }: { title: string }) {
   return (
     <IonPage data-testid="slide-page">
@@ -635,6 +679,7 @@ addGalleryEntries(
   { id: 'ui-shimmer', title: 'UI: shimmer and jumping dots', render: () => createElement(ShimmerDemo) },
   { id: 'ui-text', title: 'UI: highlighted text and chips', render: () => createElement(TextDemo) },
   { id: 'ui-display', title: 'UI: small display views', render: () => createElement(DisplayDemo) },
+  { id: 'ui-counter', title: 'UI: quantity counter', render: () => createElement(CounterDemo) },
   { id: 'ui-colors', title: 'UI: colours and gradients', render: () => createElement(ColorsDemo) },
   { id: 'ui-route', title: 'UI: slide page route', render: () => createElement(RouteDemo) },
 );

@@ -47,6 +47,7 @@ export {
   toCss,
   workGrd,
 } from './colors';
+export { RetailCounterWidget, type RetailCounterWidgetProps } from './counter';
 export {
   CompetitorExceptionView,
   ContainerWithTextAndCustomBg,
