@@ -1,0 +1,482 @@
+import type { BackendContext, BackendModule, UserRow } from '../context';
+import { typeConfigurations } from './network';
+
+/**
+ * Base data after login: employee records, menus and permissions, user configuration, store lists, route plan,
+ * forms, masters, today's attendance with its module flags, start and stop of work, push token and topics,
+ * read receipts, single sign-in and the app version. Every call can be failed through the test control's faults.
+ */
+
+interface StoreRow {
+  store_id: string;
+  store_name: string;
+  store_code: string;
+  store_type: string;
+  sub_type: string;
+  address: string;
+  city: string;
+  state: string;
+  pincode: string;
+  latitude: number;
+  longitude: number;
+  country: string;
+}
+
+/** The numeric employee id of a user ("EMP1001" → "1001"). */
+export const employeeIdOf = (u: UserRow) => u.employee_id.replace(/\D/g, '');
+
+/** An entry of the work-bench menu. */
+const entry = (name: string, key: string, subView: unknown[] = []) => ({
+  name,
+  key,
+  iconPath: `assets/work_bench/${key}.svg`,
+  subView,
+  iconUrl: null,
+});
+
+/** Bottom menus by account type; the team lead gets two items (the single-screen work bench). */
+const BOTTOM_MENUS: Record<string, { name: string; key: string; iconPath: string }[]> = {
+  PROMOTER: [
+    { name: 'Work Bench', key: 'workbench', iconPath: 'assets/icons/workbench.svg' },
+    { name: 'Dashboard', key: 'promoterDashboard', iconPath: 'assets/icons/dashboard.svg' },
+    { name: 'Sales Report', key: 'salesReport', iconPath: 'assets/icons/report.svg' },
+    { name: 'Discover', key: 'socialMediaBanner', iconPath: 'assets/icons/discover.svg' },
+  ],
+  PROMOTER_TEAM_LEAD: [
+    { name: 'Work Bench', key: 'workbench', iconPath: 'assets/icons/workbench.svg' },
+    { name: 'Dashboard', key: 'promoterTlDashboard', iconPath: 'assets/icons/dashboard.svg' },
+  ],
+  MANAGER: [
+    { name: 'Work Bench', key: 'workbench', iconPath: 'assets/icons/workbench.svg' },
+    { name: 'Dashboard', key: 'salesForceDashboard', iconPath: 'assets/icons/dashboard.svg' },
+    { name: 'Task Manager', key: 'taskManager', iconPath: 'assets/icons/tasks.svg' },
+  ],
+  RETAILER: [
+    { name: 'Work Bench', key: 'workbench', iconPath: 'assets/icons/workbench.svg' },
+    { name: 'Dashboard', key: 'retailerDashboard', iconPath: 'assets/icons/dashboard.svg' },
+    { name: 'Stock', key: 'stock', iconPath: 'assets/icons/stock.svg' },
+  ],
+  DISTRIBUTOR: [
+    { name: 'Work Bench', key: 'workbench', iconPath: 'assets/icons/workbench.svg' },
+    { name: 'Dashboard', key: 'gtDruboDashboard', iconPath: 'assets/icons/dashboard.svg' },
+    { name: 'Sales Report', key: 'salesReport', iconPath: 'assets/icons/report.svg' },
+  ],
+  DRUBO: [
+    { name: 'Work Bench', key: 'workbench', iconPath: 'assets/icons/workbench.svg' },
+    { name: 'Dashboard', key: 'bdRMEDashboard', iconPath: 'assets/icons/dashboard.svg' },
+    { name: 'Discover', key: 'socialMediaBanner', iconPath: 'assets/icons/discover.svg' },
+  ],
+};
+
+const PERMISSIONS: Record<string, string[]> = {
+  PROMOTER: [
+    'mapStoreEmployee:listByEmployee',
+    'store:checkin:promoter',
+    'routePlanMap:list',
+    'employee:type:form',
+    'employee:hierarchy:list',
+  ],
+  PROMOTER_TEAM_LEAD: ['mapStoreEmployee:listByEmployee', 'routePlanMap:list', 'tl:report', 'employee:hierarchy:list'],
+  MANAGER: [
+    'manager:checkin:mobile',
+    'employee:type:form',
+    'routePlanMap:list',
+    'manager:attendance:dashboard',
+    'employee:hierarchy:list',
+  ],
+  RETAILER: [],
+  DISTRIBUTOR: ['mapStoreEmployee:listByEmployee', 'employee:hierarchy:list'],
+  DRUBO: ['store:checkin:promoter', 'routePlanMap:list', 'employee:type:form'],
+};
+
+const base = {
+  mandatoryForms: 2,
+  checkinSelfie: true,
+  storeCheckin: true,
+  storeMapEnabled: false,
+  retailer: false,
+  distributorManager: false,
+  singleStoreLeafEmployee: false,
+  startWork: true,
+};
+
+/** User configuration by account type; the promoter's is the example configuration. */
+const USER_CONFIGS: Record<string, Record<string, unknown>> = {
+  PROMOTER: { ...base, singleStoreLeafEmployee: true },
+  PROMOTER_TEAM_LEAD: { ...base, startWork: false },
+  MANAGER: { ...base, checkinSelfie: false, startWork: false, nationalHead: false },
+  RETAILER: { ...base, retailer: true, checkinSelfie: false, storeCheckin: false, startWork: false },
+  DISTRIBUTOR: { ...base, distributorManager: true, storeCheckin: false, md: true },
+  DRUBO: { ...base, newCheckinFlow: false },
+};
+
+const workBenchMenu = (type: string) => ({
+  appbar: [entry('Notifications', 'notification')],
+  cardView: [entry('Store Visit', 'storeList'), entry('Leave', 'leave')],
+  tabView: [
+    entry('Attendance', 'attendance', [
+      entry('Start Work', 'startWork'),
+      entry('Face Registration', 'aiFaceRegistration'),
+      entry('Attendance Summary', 'attendanceSummary'),
+    ]),
+    entry('Forms', 'forms', [entry('Sales', 'zuvaSales')]),
+  ],
+  bottomBarView: type === 'RETAILER' ? null : [entry('Reports', 'reports')],
+  startStopView: [entry('Start Stop', 'startStopWork')],
+});
+
+const FORM_MENU = {
+  typeList: [
+    {
+      id: '11',
+      name: 'Zuva Sales',
+      type: 'ZUVA_SALES',
+      subType: 'SALES',
+      key: 'zuvaSales',
+      iconUrl: '/assets/forms/sales.svg',
+      formConfig: [
+        {
+          id: '1',
+          formName: 'Zuva Sales',
+          formId: 11,
+          configKey: 'customerName',
+          configValue: [{ name: 'Customer name', hide: false, response_type: 'text', enable_textfield: true }],
+          dataType: 'text',
+        },
+      ],
+    },
+    { id: '12', name: 'Stock Tracker', type: 'STOCK_TRACKER', subType: 'STOCK', key: 'stockTracker', iconUrl: null },
+    { id: '13', name: 'Other Sales', type: 'OTHER_SALES', subType: 'SALES', key: 'otherSales', iconUrl: null },
+  ],
+};
+
+const REPORT_MENU = {
+  typeList: [
+    { id: '21', name: 'Form Report', type: 'FORM_REPORT', subType: null, key: 'formReport', iconUrl: null },
+    { id: '22', name: 'Activity Report', type: 'ACTIVITY', subType: null, key: 'activityReport', iconUrl: null },
+  ],
+};
+
+const STORE_TYPE_PERMISSIONS: Record<string, string[]> = {
+  'multi brand outlet': ['gt:performance:dashboard'],
+  'exclusive store': ['zuvaHome:performance:dashboard'],
+};
+
+for (const [key, type] of [
+  ['GEO_FENCING_RADIUS', '200'],
+  ['BD_GEO_FENCING_RADIUS', '300'],
+  ['LOCATION_ACCURACY', 'high'],
+  ['MTD_END_DATE', '2025-01-31'],
+  ['NON_ALLOWED_CHECK_OUT_TYPES', 'LEAVE,WEEK_OFF'],
+  ['SO_UPLOAD_EXCEL_HEADERS', 'IMEI, Model,Date'],
+] as const) {
+  if (!typeConfigurations.has(key)) typeConfigurations.set(key, [{ id: 100, type, subType: null }]);
+}
+typeConfigurations.set('BRANDLIST', [
+  { id: '1', type: 'Nimbus', subType: null },
+  { id: '2', type: 'Corvid', subType: null },
+]);
+typeConfigurations.set('appUpdate', { Version: '1.0', ForceUpdate: 'false', URL: '', VersionCode: '1' });
+const list = (...types: string[]) => types.map((type, i) => ({ id: i + 1, type, subType: null }));
+typeConfigurations.set('mobile/configs', {
+  ...(typeConfigurations.get('mobile/configs') as Record<string, unknown> | undefined),
+  ALLOWED_PAST_LEAVE_DAYS: list('7'),
+  PROMOTER_LOCATION_TRACK_DISTANCE: list('300'),
+  PROMOTER_LOCATION_TRACK_HOURS: list('21'),
+  PROMOTER_LOCATION_TRACK_ENABLE: list('1'),
+  VERSION: list('1.0'),
+  MTD_START_DATE: list('2025-01-01'),
+  MTD_END_DATE: list('2025-01-31'),
+  LMTD_START_DATE: list('2024-12-01'),
+  LMTD_END_DATE: list('2024-12-31'),
+  LOYALTY_QUARTER_START_DATE: list('2025-01-01'),
+  LOYALTY_QUARTER_END_DATE: list('2025-03-31'),
+});
+
+const STORE_COLUMNS =
+  'store_id, store_name, store_code, store_type, sub_type, address, city, state, pincode, latitude, longitude, country';
+
+function storeJson(s: StoreRow) {
+  return {
+    id: s.store_id.replace(/\D/g, ''),
+    name: s.store_name,
+    mobile: '9800000000',
+    zone: 'South',
+    email: `${s.store_code.toLowerCase()}@stores.zuva.example`,
+    type: s.store_type,
+    pincode: s.pincode,
+    address: s.address,
+    city: s.city,
+    state: s.state,
+    country: s.country,
+    longitude: String(s.longitude),
+    latitude: String(s.latitude),
+    open: true,
+    dmsId: s.store_code,
+    pId: null,
+    roleIdCode: s.sub_type,
+    region: s.state,
+    chainType: s.sub_type === 'RC' ? 'y' : 'n',
+    parentRetId: '',
+    forceEnabled: 0,
+  };
+}
+
+const todayText = () => {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+};
+
+export const basedataModule: BackendModule = (ctx: BackendContext) => {
+  const { app, db } = ctx;
+  const testControl = app.hasRoute({ method: 'POST', url: '/__test__/faults' });
+  db.raw.run(`
+    CREATE TABLE IF NOT EXISTS basedata_sync_flags (user_id TEXT NOT NULL, module TEXT NOT NULL, PRIMARY KEY (user_id, module));
+    CREATE TABLE IF NOT EXISTS basedata_work_day (user_id TEXT PRIMARY KEY, login_at INTEGER, logout_at INTEGER, status INTEGER NOT NULL);
+    CREATE TABLE IF NOT EXISTS basedata_device_map (user_id TEXT PRIMARY KEY, uuid TEXT NOT NULL, device_model TEXT);
+  `);
+
+  const userByEmployeeId = (id: string) =>
+    db.all<UserRow>('SELECT * FROM users').find((u) => employeeIdOf(u) === id || u.employee_id === id);
+  const storesOf = (u: UserRow) =>
+    db.all<StoreRow>(
+      `SELECT ${STORE_COLUMNS} FROM stores WHERE store_id IN (SELECT store_id FROM user_stores WHERE user_id = ?) ORDER BY store_id`,
+      [u.user_id],
+    );
+  const forEmployee = (id: string, reply: { code(n: number): { send(b: unknown): unknown } }) => {
+    const u = userByEmployeeId(id);
+    if (!u) reply.code(404).send({ status: 404, message: 'No such employee' });
+    return u;
+  };
+
+  // ---- Employee record ----------------------------------------------------------------------------------------
+
+  const employeeJson = (u: UserRow) => ({
+    id: employeeIdOf(u),
+    firstName: u.first_name,
+    lastName: u.last_name,
+    userName: u.account_id,
+    gender: 'F',
+    joiningDate: 1704067200000,
+    lastUpdatedAt: 1735689600000,
+    type: u.account_type,
+    status: u.status,
+    managerId: u.manager_id,
+    mobile: u.mobile,
+    email: u.email,
+    address: 'MG Road 12',
+    pinCode: '560001',
+    city: u.country === 'India' ? 'Bengaluru' : u.country === 'Bangladesh' ? 'Dhaka' : 'Kathmandu',
+    state: 'Karnataka',
+    country: u.country,
+    countryCode: u.country_code,
+    profilePicture: '',
+    employeeLocationMapping: [
+      { id: 7, empId: Number(employeeIdOf(u)), locationType: 'HOME', longitude: '77.6', latitude: '12.97' },
+    ],
+  });
+
+  app.get('/api/drubo/admin/v1/employee', async (req) => {
+    const q = req.url.match(/query=userName:eq:([^&]*)/);
+    const name = q ? decodeURIComponent(q[1]) : undefined;
+    return db.all<UserRow>('SELECT * FROM users WHERE account_id = ?', [name ?? '']).map(employeeJson);
+  });
+  app.patch('/api/drubo/admin/v1/employee/:id', async (_req, reply) => reply.code(204).send());
+  app.post('/api/drubo/admin/v1/editContact', async () => ({ status: 'UPDATED' }));
+
+  // ---- Menus, permissions and configuration ---------------------------------------------------------------------
+
+  app.get('/api/drubo/admin/v1/getUiTypeByEmployeeId', async (req, reply) => {
+    const u = forEmployee((req.query as { employeeId?: string }).employeeId ?? '', reply);
+    return u ? (BOTTOM_MENUS[u.account_type] ?? []) : reply;
+  });
+  app.get('/api/drubo/admin/v1/type/menuList/:accountId', async (req) => {
+    const u = db.get<UserRow>('SELECT * FROM users WHERE account_id = ?', [
+      (req.params as { accountId: string }).accountId,
+    ]);
+    return workBenchMenu(u?.account_type ?? '');
+  });
+  app.get('/api/drubo/admin/v1/rbac/map/user/:accountId/permission', async (req) => {
+    const u = db.get<UserRow>('SELECT * FROM users WHERE account_id = ?', [
+      (req.params as { accountId: string }).accountId,
+    ]);
+    return PERMISSIONS[u?.account_type ?? ''] ?? [];
+  });
+  app.get('/api/drubo/admin/v1/map/employee/type/:type/config', async (req) => {
+    const c = USER_CONFIGS[(req.params as { type: string }).type];
+    return c ? [c] : [];
+  });
+  app.get('/api/drubo/admin/v1/map/employee/type/:type/map', async (req) => {
+    const name = req.url.match(/query=name:eq:([^&]*)/)?.[1];
+    return name === 'form' ? FORM_MENU : name === 'mobile_report' ? REPORT_MENU : { typeList: [] };
+  });
+  app.get('/api/drubo/admin/v1/sales/stock/performance/rolePermission/details/:type', async (req) => {
+    const perms = STORE_TYPE_PERMISSIONS[(req.params as { type: string }).type] ?? [];
+    return [{ rolePermissionList: perms.map((permission) => ({ permission })) }];
+  });
+
+  // ---- Stores, routes, forms and masters -------------------------------------------------------------------------
+
+  app.get('/api/drubo/admin/v1/map/employee/store/:id', async (req, reply) => {
+    const u = forEmployee((req.params as { id: string }).id, reply);
+    if (!u) return reply;
+    return storesOf(u).map((s, i) => ({
+      id: String(i + 1),
+      employeeId: employeeIdOf(u),
+      storeId: storeJson(s).id,
+      storeDetails: storeJson(s),
+    }));
+  });
+  app.get('/api/drubo/admin/v1/pjp/storeList/:id', async (req, reply) => {
+    const u = forEmployee((req.params as { id: string }).id, reply);
+    return u ? storesOf(u).map(storeJson) : reply;
+  });
+  app.get('/api/drubo/admin/v1/map/store/type/:id', async (req, reply) => {
+    const u = forEmployee((req.params as { id: string }).id, reply);
+    if (!u) return reply;
+    const types = [...new Set(storesOf(u).map((s) => s.sub_type))];
+    return [{ storeType: { types } }];
+  });
+  app.get('/api/drubo/admin/v1/route/map', async (req) => {
+    const id = req.url.match(/query=employeeId:eq:([^&]*)/)?.[1] ?? '';
+    const u = userByEmployeeId(decodeURIComponent(id));
+    if (!u) return [];
+    return storesOf(u).map((s, i) => ({
+      id: String(500 + i),
+      routeId: '50',
+      storeId: storeJson(s).id,
+      status: i === 0 ? 'COMPLETED' : 'PENDING',
+      routePlan: {
+        id: '50',
+        name: 'Daily beat',
+        description: 'Daily store visits',
+        fromDate: todayText(),
+        toDate: todayText(),
+        minimumHour: '8',
+        status: 'ACTIVE',
+        routeName: 'Daily beat',
+        routeStatus: 'IN_PROGRESS',
+      },
+      storeDetails: storeJson(s),
+    }));
+  });
+  app.get('/api/drubo/admin/v1/product', async () => [
+    { productId: 'P1', productName: 'Zuva Z1', brand: 'Zuva', productType: 'SMARTPHONE' },
+    { productId: 'P2', productName: 'Zuva Vision 55', brand: 'Zuva', productType: 'TV' },
+  ]);
+  app.get('/api/drubo/reporter/v1/form/product/detail/product/mapping', async () => [
+    {
+      category: 'SMARTPHONE',
+      productDetails: [{ productType: 'PHONE', brandDetails: [{ brand: 'Nimbus' }, { brand: 'Corvid' }] }],
+    },
+  ]);
+  app.get('/api/drubo/reporter/v1/form/product/type', async () => ({
+    SMARTPHONE: ['Phone', 'Tablet'],
+    ACCESSORY: ['Charger'],
+  }));
+  app.get('/api/drubo/reporter/v1/adoption', async () => [{ totalForms: { '11': '1' }, totalFormsAtStore: {} }]);
+
+  // ---- Today's attendance and the work day ----------------------------------------------------------------------
+
+  app.get('/api/drubo/reporter/v1/form/attendance/employee/:id/:accountId/today', async (req, reply) => {
+    const u = forEmployee((req.params as { id: string }).id, reply);
+    if (!u) return reply;
+    const flags = Object.fromEntries(
+      db
+        .all<{ module: string }>('SELECT module FROM basedata_sync_flags WHERE user_id = ?', [u.user_id])
+        .map((r) => [r.module, true]),
+    );
+    const day = db.get<{ login_at: number | null; logout_at: number | null; status: number }>(
+      'SELECT * FROM basedata_work_day WHERE user_id = ?',
+      [u.user_id],
+    );
+    return {
+      employeeAttendance: day
+        ? {
+            id: 1,
+            employeeId: employeeIdOf(u),
+            date: todayText(),
+            status: day.status === 1,
+            loginAt: day.login_at,
+            logoutAt: day.logout_at,
+            storeAttendanceList: [],
+          }
+        : { storeAttendanceList: [] },
+      synch: flags,
+    };
+  });
+  app.post('/api/drubo/reporter/v1/form/attendance/login/startwork', async (req, reply) => {
+    const u = ctx.user(req);
+    const body = (req.body ?? {}) as { employeeId?: unknown };
+    if (String(body.employeeId) !== employeeIdOf(u))
+      return reply.code(403).send({ status: 403, message: 'Not your employee id' });
+    const loginAt = Date.now();
+    db.run('INSERT OR REPLACE INTO basedata_work_day (user_id, login_at, logout_at, status) VALUES (?, ?, NULL, 1)', [
+      u.user_id,
+      loginAt,
+    ]);
+    return reply.code(201).send({ employeeId: employeeIdOf(u), loginAt });
+  });
+  app.put('/api/drubo/reporter/v1/form/attendance/logout', async (req, reply) => {
+    const u = ctx.user(req);
+    const body = (req.body ?? {}) as { employeeId?: unknown };
+    if (String(body.employeeId) !== employeeIdOf(u))
+      return reply.code(403).send({ status: 403, message: 'Not your employee id' });
+    const logoutAt = Date.now();
+    db.run('UPDATE basedata_work_day SET logout_at = ?, status = 0 WHERE user_id = ?', [logoutAt, u.user_id]);
+    return reply.code(202).send({ employeeId: employeeIdOf(u), logoutAt });
+  });
+
+  // ---- Read receipts, device token, single sign-in -------------------------------------------------------------
+
+  /** Test-only (mounted with the test control): raise module flags for a user for the next attendance answer. */
+  if (testControl)
+    app.post('/__test__/basedata/sync-flags', async (req) => {
+      const { userId, modules } = (req.body ?? {}) as { userId?: string; modules?: string[] };
+      for (const m of modules ?? [])
+        db.run('INSERT OR IGNORE INTO basedata_sync_flags (user_id, module) VALUES (?, ?)', [userId ?? '', m]);
+      return { ok: true };
+    });
+  app.put('/api/drubo/admin/v1/notification/read', async (req) => {
+    const u = ctx.user(req);
+    const body = (req.body ?? {}) as { module?: string };
+    db.keep('notification.read', u.user_id, body);
+    db.run('DELETE FROM basedata_sync_flags WHERE user_id = ? AND module = ?', [u.user_id, body.module ?? '']);
+    return { status: 'READ' };
+  });
+  app.post('/api/drubo/admin/v1/employee/devicemap', async (req) => {
+    db.keep('devicemap', ctx.user(req).user_id, req.body ?? {});
+    return { status: 'MAPPED' };
+  });
+  app.delete('/api/drubo/admin/v1/employee/devicemap/:id', async () => ({ status: 'REMOVED' }));
+  app.post('/api/drubo/admin/v1/employee/devicemap/sso/uuid', async (req) => {
+    const u = ctx.user(req);
+    const body = (req.body ?? {}) as { uuid?: string; deviceModel?: string; isSubmit?: boolean };
+    const mapped = db.get<{ uuid: string }>('SELECT uuid FROM basedata_device_map WHERE user_id = ?', [u.user_id]);
+    if (mapped && mapped.uuid !== body.uuid && body.isSubmit !== true) {
+      return { header: { code: 4002, desc: 'Logged in on another device' }, body: {} };
+    }
+    db.run('INSERT OR REPLACE INTO basedata_device_map (user_id, uuid, device_model) VALUES (?, ?, ?)', [
+      u.user_id,
+      body.uuid ?? '',
+      body.deviceModel ?? null,
+    ]);
+    return { header: { code: 200, desc: 'Success' }, body: {} };
+  });
+  app.delete('/api/drubo/admin/v1/employee/devicemap/sso/uuid/remove', async (req) => {
+    db.run('DELETE FROM basedata_device_map WHERE user_id = ?', [ctx.user(req).user_id]);
+    return { status: 'REMOVED' };
+  });
+  /** Test-only (mounted with the test control): map a user's account to another device, so the next check answers 4002. */
+  if (testControl)
+    app.post('/__test__/basedata/other-device', async (req) => {
+      const { userId } = (req.body ?? {}) as { userId?: string };
+      db.run('INSERT OR REPLACE INTO basedata_device_map (user_id, uuid, device_model) VALUES (?, ?, ?)', [
+        userId ?? '',
+        'other-device',
+        'Other',
+      ]);
+      return { ok: true };
+    });
+};

@@ -1,0 +1,98 @@
+import { createRequire } from 'node:module';
+import type { AddressInfo } from 'node:net';
+import initSqlJs, { type Database } from 'sql.js';
+import { appConfig } from '@/config';
+import { Flavor, FlavorState } from '@/core';
+import { DatabaseHelper, sqlJsDriver } from '@/database';
+import { installInterceptor, mobileHeadersInterceptor, setLoginRecordSource, setToastPresenter } from '@/network';
+import {
+  createTestPlatform,
+  type HttpTransport,
+  initPlatform,
+  type TestPlatform,
+  type TransportRequest,
+  type TransportResponse,
+} from '@/platform';
+import { PrefHelper } from '@/preferences';
+import { type Backend, buildBackend } from '../../../server/app';
+
+const wasm = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
+
+/** One in-process development backend for a test file. */
+export async function startBackend(): Promise<{ backend: Backend; origin: string }> {
+  const backend = await buildBackend({ dbFile: null, testControl: true });
+  await backend.app.listen({ port: 0, host: '127.0.0.1' });
+  return { backend, origin: `http://127.0.0.1:${(backend.app.server.address() as AddressInfo).port}` };
+}
+
+export interface Device {
+  platform: TestPlatform;
+  raw: Database;
+  db: DatabaseHelper;
+  /** Every request the app sent, in order. */
+  sent: TransportRequest[];
+  toasts: string[];
+  close(): void;
+}
+
+class Recording implements HttpTransport {
+  constructor(
+    private readonly inner: HttpTransport,
+    private readonly sent: TransportRequest[],
+  ) {}
+  send(req: TransportRequest): Promise<TransportResponse> {
+    this.sent.push(req);
+    return this.inner.send(req);
+  }
+}
+
+/** A fresh phone signed in as `userId`: memory stores, an empty local database, the session in the preferences. */
+export async function signedInDevice(origin: string, userId: string): Promise<Device> {
+  const base = createTestPlatform(origin);
+  const sent: TransportRequest[] = [];
+  const platform = { ...base, http: new Recording(base.http, sent) } as TestPlatform;
+  initPlatform(platform);
+  FlavorState.set(Flavor.development);
+  FlavorState.setConfig({ name: 'development', variables: { baseUrl: origin } });
+  appConfig.flavors[Flavor.development].baseUrl = origin;
+  setLoginRecordSource(null);
+  const toasts: string[] = [];
+  setToastPresenter((m) => {
+    toasts.push(m);
+  });
+  const SQL = await initSqlJs({ locateFile: () => wasm });
+  const raw = new SQL.Database();
+  const db = DatabaseHelper.useDriver(async () => sqlJsDriver(raw));
+  const answer = (await (
+    await fetch(`${origin}/dev/account/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userId }),
+    })
+  ).json()) as Record<string, unknown>;
+  await PrefHelper.saveLoginDetails(answer, 'udid-test', Date.now(), true);
+  const remove = installInterceptor(mobileHeadersInterceptor());
+  return { platform, raw, db, sent, toasts, close: remove };
+}
+
+/** Paths (with query) of the requests sent, without the user id parameter and the host. */
+export function paths(sent: readonly TransportRequest[], origin: string): string[] {
+  return sent.map((r) => `${r.method} ${r.url.replace(origin, '').replace(/[?&]userId=[^&]*$/, '')}`);
+}
+
+export function rows(raw: Database, sql: string): Record<string, unknown>[] {
+  const res = raw.exec(sql);
+  if (!res.length) return [];
+  return res[0].values.map((v) => Object.fromEntries(res[0].columns.map((c, i) => [c, v[i]])));
+}
+
+export const count = (raw: Database, table: string) =>
+  Number(raw.exec(`SELECT COUNT(*) FROM ${table}`)[0].values[0][0]);
+
+export async function testControl(origin: string, path: string, body: unknown): Promise<void> {
+  await fetch(`${origin}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
