@@ -1,0 +1,1 @@
+export { OtherBrandSalesNewView } from './OtherBrandSalesNewView';
