@@ -3,7 +3,6 @@ import { basedataModule } from './basedata';
 import { dialogsModule } from './dialogs';
 import { networkModule } from './network';
 import { storeVisitModule } from './storevisit';
-import { storeVisitModule } from './storevisit';
 import { sessionModule } from './session';
 
 /** Feature modules of the development backend, each adding its own tables and paths. */
