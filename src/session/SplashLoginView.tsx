@@ -2,9 +2,8 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useViewModel } from '@/core';
 import { type ModalHandle, showBottomSheet } from '@/dialogs';
-import { HomeScreen } from '@/home';
 import { platform } from '@/platform';
-import { useNavigator } from '@/shell';
+import { type Navigator, useNavigator } from '@/shell';
 import { AssetPicture, assetUrl, EdgeToEdgeView, h, LoadingButtonComponent, w } from '@/ui';
 import { WidgetUtilities } from '@/widgets';
 import { NoAccountScreen } from './accountPages';
@@ -33,6 +32,12 @@ export function showPrivacySheet(): Promise<PrivacyChoice> {
   );
 }
 
+/** Replaces the Sign In screen with the home screen (loaded on demand: the home itself builds on the session). */
+async function openHome(navigator: Navigator): Promise<void> {
+  const { HomeScreen } = await import('@/home');
+  await navigator.setRoot(<HomeScreen />, { routeName: '/home' });
+}
+
 /** The Sign In screen: background, logo and the "Sign In" button; decides at start whether to go home. */
 export function SplashLoginView() {
   const navigator = useNavigator();
@@ -41,7 +46,7 @@ export function SplashLoginView() {
     () =>
       new SplashLoginController(rootViewModel(), SplashViewModel.fromLocator(), {
         isShown: () => mounted.current,
-        goHome: () => void navigator.setRoot(<HomeScreen />, { routeName: '/home' }),
+        goHome: () => void openHome(navigator),
         showNoAccount: (message) => void navigator.setRoot(<NoAccountScreen message={message} isTerminated={false} />),
         showPrivacySheet,
         toast: (m) => WidgetUtilities.showToast(m),

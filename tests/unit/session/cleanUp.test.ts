@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { DatabaseHelper } from '@/database';
+import { callsOf, failNext, type TestPlatform } from '@/platform';
+import { PrefHelper } from '@/preferences';
+import { type LogoutFcmUseCase, type LogoutSyncUseCase, RootViewModel } from '@/session';
+import { memoryDatabase, setUpSession, storeSession, type TestTransport } from './fixtures';
+
+let platform: TestPlatform;
+let transport: TestTransport;
+let db: DatabaseHelper;
+
+async function seedUser() {
+  await storeSession(1);
+  await PrefHelper.saveSharedPrefBool('first_in_retail', false);
+  await PrefHelper.saveSharedPrefBool('privacy_policy_status', true);
+  await PrefHelper.saveSharedPrefString('accountType', 'PROMOTER TL');
+  await PrefHelper.saveSharedPrefList('subTypeList', ['Large Format', 'MBO']);
+  const sql = await db.database;
+  await sql.run('INSERT INTO storelistTable (store_id, store_name) VALUES (?, ?)', ['S1', 'One']);
+  await sql.run('INSERT INTO routelistTable (store_id) VALUES (?)', ['S1']);
+}
+
+async function leftOver() {
+  const sql = await db.database;
+  let total = 0;
+  for (const t of ['storelistTable', 'routelistTable'])
+    total += Number((await sql.all(`SELECT COUNT(*) AS n FROM ${t}`))[0].n);
+  const keys = (await platform.preferences.keys()).filter((k) => k !== 'uuid').sort();
+  return { rows: total, keys, token: await platform.secureStorage.get('token') };
+}
+
+const wired = (log: string[], fail: Partial<Record<'unregister' | 'unsubscribe' | 'delete', boolean>> = {}) => {
+  const fcm: LogoutFcmUseCase = {
+    async unregisterFCMToken(id) {
+      log.push(`unregister ${id}`);
+      if (fail.unregister) throw new Error('unregister failed');
+    },
+    async unSubscribeFCM(type) {
+      log.push(`unsubscribe ${type}`);
+      if (fail.unsubscribe) throw new Error('topic refused');
+    },
+  };
+  const sync: LogoutSyncUseCase = {
+    async deleteDataForLogout() {
+      log.push('delete');
+      if (fail.delete) throw new Error('geofencing service failed');
+    },
+  };
+  return { fcm, sync };
+};
+
+beforeEach(async () => {
+  ({ platform, transport } = setUpSession());
+  db = await memoryDatabase();
+  await seedUser();
+});
+
+describe('logout clean-up', () => {
+  it('the full clean-up leaves only "first_in_retail", no credentials and empty tables', async () => {
+    const root = new RootViewModel();
+    root.isAccessForbidden = true;
+    await root.deleteUserDataFromDB();
+    expect(await leftOver()).toEqual({ rows: 0, keys: ['first_in_retail'], token: null });
+    expect(await PrefHelper.isFirstInRetail()).toBe(false);
+    expect(root.isAccessForbidden).toBe(false);
+    // The push side: the device mapping of the account, the role topic and the sub-type topics, without spaces.
+    expect(transport.requests.map((r) => `${r.method} ${new URL(r.url).pathname}`)).toEqual([
+      'DELETE /api/drubo/admin/v1/employee/devicemap/100234',
+    ]);
+    expect(callsOf('push', 'unsubscribeFromTopic').map((c) => c.args[0])).toEqual([
+      'PROMOTERTL',
+      'PROMOTERTLLargeFormat',
+      'PROMOTERTLMBO',
+    ]);
+    expect(callsOf('accountChannel', 'stopGeofencingService')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the token unregistration', { unregister: true }],
+    ['a topic unsubscription', { unsubscribe: true }],
+    ['the data deletion of the wired use case', { delete: true }],
+  ] as const)('runs every step and still wipes the data when %s fails', async (_name, fail) => {
+    const log: string[] = [];
+    const root = new RootViewModel();
+    const { sync, fcm } = wired(log, fail);
+    root.setHomeRepository(sync, fcm);
+    await root.deleteUserDataFromDB();
+    expect(log).toEqual(['unregister 100234', 'unsubscribe PROMOTER TL', 'delete']);
+    if (!('delete' in fail)) return; // the wired deletion is a stub here; it wipes nothing itself
+    expect(await leftOver()).toEqual({ rows: 0, keys: ['first_in_retail'], token: null });
+  });
+
+  it('the local deletion runs even when the geofencing service cannot be stopped', async () => {
+    failNext('accountChannel', 'stopGeofencingService', new Error('service not running'));
+    await new RootViewModel().deleteTerminatedUserDataFromDB();
+    expect(await leftOver()).toEqual({ rows: 0, keys: ['first_in_retail'], token: null });
+  });
+
+  it('the terminated clean-up never unregisters the push token', async () => {
+    const log: string[] = [];
+    const root = new RootViewModel();
+    const { sync, fcm } = wired(log);
+    root.setHomeRepository(sync, fcm);
+    await root.deleteTerminatedUserDataFromDB();
+    expect(log).toEqual(['unsubscribe PROMOTER TL', 'delete']);
+  });
+
+  it('unregisters with "" when no account id is stored', async () => {
+    setUpSession(); // an empty store
+    const log: string[] = [];
+    const root = new RootViewModel();
+    const { sync, fcm } = wired(log);
+    root.setHomeRepository(sync, fcm);
+    await root.unregisterFCMToken();
+    expect(log).toEqual(['unregister ']);
+  });
+});

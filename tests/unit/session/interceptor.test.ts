@@ -1,0 +1,243 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HttpHandler, sharedHttpClient } from '@/network';
+import { failNext } from '@/platform';
+import { PrefHelper } from '@/preferences';
+import { compareTokenTimeStampWithCurrentTime, RootViewModel } from '@/session';
+import { API, channelCalls, HOUR, reply, setUpSession, storeSession, type TestTransport, toasts } from './fixtures';
+
+const MIN = 60_000;
+const PING = `${API}/api/drubo/admin/v1/tolv/proxy/app`;
+
+describe('23-hour rule', () => {
+  const now = Date.UTC(2026, 0, 10, 12);
+  it.each([
+    ['22 h 59 min 59 s ago', now - 23 * HOUR + 1000, false],
+    ['exactly 23 h ago', now - 23 * HOUR, true],
+    ['30 h ago', now - 30 * HOUR, true],
+    ['in the future', now + 5 * HOUR, false],
+    ['far in the future', now + 48 * HOUR, false],
+  ])('%s → refresh %s', (_name, stamp, refresh) => {
+    expect(compareTokenTimeStampWithCurrentTime(stamp, now)).toBe(refresh);
+  });
+});
+
+describe('request interceptor', () => {
+  let transport: TestTransport;
+  let channel: ReturnType<typeof setUpSession>['platform']['accountChannel'];
+  let root: RootViewModel;
+  let remove: () => void;
+  let sleeps: number[];
+
+  beforeEach(async () => {
+    ({
+      transport,
+      platform: { accountChannel: channel },
+    } = setUpSession());
+    sleeps = [];
+    root = new RootViewModel({
+      restart: () => undefined,
+      sleep: async (ms) => {
+        sleeps.push(ms);
+      },
+    });
+    remove = root.addHttpInterceptor();
+  });
+  afterEach(() => remove());
+
+  const post = () => HttpHandler.httpPOST(PING, '{}');
+
+  it('a fresh session goes out with the mobile headers and no native call', async () => {
+    await storeSession(22);
+    await root.setUserLogin();
+    await post();
+    const h = Object.fromEntries(Object.entries(transport.requests[0].headers).map(([k, v]) => [k.toLowerCase(), v]));
+    expect(h).toMatchObject({ 'user-agent': 'Mobile', 'content-type': 'application/json', devicemodel: 'Test Device' });
+    expect(h.cookie).toBe('serviceToken=tok-old;cUserId=c-old;userId=100234;');
+    expect(channelCalls()).toEqual([]);
+  });
+
+  it('three requests with an old token wait for one refresh and all carry the new token', async () => {
+    await storeSession(30);
+    await root.setUserLogin();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    channel.handlers.set('refresh', async (args) => {
+      expect(args).toEqual({ security: 'sec-old', token: 'tok-old', sid: 'zuva-dev' });
+      await gate;
+      return { token: 'tok-new', cUserId: 'c-new', security: 'sec-new' };
+    });
+    const all = Promise.all([post(), post(), post()]);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(transport.requests).toHaveLength(0);
+    release();
+    await all;
+    expect(channelCalls('refresh')).toHaveLength(1);
+    expect(transport.cookies()).toEqual(Array(3).fill('serviceToken=tok-new;cUserId=c-new;userId=100234;'));
+    expect(Date.now() - ((await PrefHelper.getUserLoginData()).tokenTimeStamp ?? 0)).toBeLessThan(MIN);
+  });
+
+  it('an empty refresh token falls back to the native login of the same account', async () => {
+    await storeSession(30);
+    await root.setUserLogin();
+    channel.handlers.set('refresh', () => ({ token: '' }));
+    channel.handlers.set('getUserData', () => ({
+      loginStatus: 'success',
+      accountId: '100234',
+      token: 'tok-login',
+      cUserId: 'c-login',
+      userId: 'u-promoter',
+      security: 'sec-login',
+    }));
+    await post();
+    expect(channelCalls()).toEqual(['refresh', 'getUserData']);
+    expect(transport.cookies()[0]).toBe('serviceToken=tok-login;cUserId=c-login;userId=100234;');
+  });
+
+  it.each([
+    ['the fall-back login is cancelled', { loginStatus: 'cancel' }],
+    [
+      'the fall-back login signs in another account',
+      { loginStatus: 'success', accountId: '999', token: 't', cUserId: 'c', userId: 'u', security: 's' },
+    ],
+    [
+      'the login answer lacks "security"',
+      { loginStatus: 'success', accountId: '100234', token: 't', cUserId: 'c', userId: 'u' },
+    ],
+  ])('%s: the request goes out without the session, nothing is stored', async (_name, answer) => {
+    await storeSession(30);
+    await root.setUserLogin();
+    channel.handlers.set('refresh', () => null);
+    channel.handlers.set('getUserData', () => answer);
+    await post();
+    expect(transport.requests[0].headers.Cookie).toBeUndefined();
+    expect((await PrefHelper.getUserLoginData()).token).toBe('tok-old');
+  });
+
+  it('a platform error of the refresh marks the session expired silently and tries again next time', async () => {
+    await storeSession(30);
+    await root.setUserLogin();
+    let notified = 0;
+    root.addListener(() => notified++);
+    failNext('accountChannel', 'refresh', new Error('account service gone'));
+    await post();
+    expect(transport.requests[0].headers.Cookie).toBeUndefined();
+    expect(root.isSessionExpired).toBe(true);
+    expect(notified).toBe(0);
+    channel.handlers.set('refresh', () => ({ token: 'tok-2', cUserId: 'c-2', security: 's-2' }));
+    await post();
+    expect(channelCalls('refresh')).toHaveLength(2);
+    expect(transport.cookies()[1]).toContain('serviceToken=tok-2;');
+  });
+
+  it('requests before any login leave the queue without headers, and other hosts never get the session', async () => {
+    await post();
+    expect(transport.requests[0].headers.Cookie).toBeUndefined();
+    await storeSession(1);
+    await root.setUserLogin();
+    await sharedHttpClient().get('https://storage.example/file.png');
+    expect(transport.requests[1].headers.Cookie).toBeUndefined();
+  });
+});
+
+describe('answers', () => {
+  let transport: TestTransport;
+  let root: RootViewModel;
+  let remove: () => void;
+  let restarts: number;
+  let sleeps: number[];
+
+  beforeEach(async () => {
+    ({ transport } = setUpSession());
+    restarts = 0;
+    sleeps = [];
+    root = new RootViewModel({
+      restart: () => {
+        restarts++;
+      },
+      sleep: async (ms) => {
+        sleeps.push(ms);
+      },
+    });
+    remove = root.addHttpInterceptor();
+    await storeSession(1);
+    await root.setUserLogin();
+  });
+  afterEach(() => remove());
+
+  const post = () => HttpHandler.httpPOST(PING, '{}');
+
+  it.each([
+    [502, '<html>Bad gateway</html>', ['Gateway Time-out']],
+    [504, '', ['Gateway Time-out']],
+    [500, '{"timestamp":"t","status":500,"message":"X"}', ['Error: X']],
+    [400, '{"message":"Invalid IMEI"}', ['Error: Invalid IMEI']],
+    [500, '{"message":"No prebooked data found"}', []],
+    [500, '{"message":"This model is not configured for Prebooking"}', []],
+    [500, '<html>Internal error</html>', []],
+    [500, '{"status":500}', []],
+    [500, '["message"]', []],
+  ])('status %i with %s shows %j, and the caller still gets its answer', async (status, body, shown) => {
+    transport.answer = () => reply(status, body);
+    const res = await post();
+    expect(res?.status).toBe(status);
+    expect(res?.data).toBe(body);
+    expect(toasts()).toEqual(shown);
+    expect(root.isSessionExpired).toBe(false);
+  });
+
+  it('401 shows "Session expired. Please login to continue" and marks the session expired, notifying', async () => {
+    let notified = 0;
+    root.addListener(() => notified++);
+    transport.answer = () => reply(401, '{"message":"Unauthorized"}');
+    expect((await post())?.status).toBe(401);
+    expect(toasts()).toEqual(['Session expired. Please login to continue']);
+    expect(root.isSessionExpired).toBe(true);
+    expect(notified).toBe(1);
+  });
+
+  it('403 reaches the caller as a response and marks access forbidden', async () => {
+    let notified = 0;
+    root.addListener(() => notified++);
+    transport.answer = () => reply(403, '{"header":{"code":403}}');
+    const res = await sharedHttpClient().post(PING, '{}');
+    expect(res.status).toBe(403);
+    expect(root.isAccessForbidden).toBe(true);
+    expect(notified).toBe(1);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('no network: no toast, the caller sees no response', async () => {
+    transport.answer = () => {
+      throw new Error('offline');
+    };
+    expect(await post()).toBeNull();
+    expect(toasts()).toEqual([]);
+  });
+
+  it('two 417 answers run one logout; each caller waits 3 seconds for its error', async () => {
+    await PrefHelper.saveSharedPrefString('accountType', 'PROMOTER');
+    transport.answer = () => reply(417, '{}');
+    const results = await Promise.all([post(), post()]);
+    expect(results.map((r) => r?.status)).toEqual([417, 417]);
+    await root.pendingForcedLogout;
+    expect(sleeps).toEqual([3000, 3000]);
+    expect(channelCalls('signOut')).toHaveLength(1);
+    expect(toasts()).toEqual(['Your account is logged in on another device. Please sign in again.']);
+    expect(restarts).toBe(1);
+    expect((await PrefHelper.getUserLoginData()).loginStatus).toBe(false);
+  });
+
+  it('a 417 after the next login logs out again', async () => {
+    transport.answer = () => reply(417, '{}');
+    await post();
+    await root.pendingForcedLogout;
+    await storeSession(1);
+    await root.setUserLogin();
+    await post();
+    await root.pendingForcedLogout;
+    expect(channelCalls('signOut')).toHaveLength(2);
+    expect(restarts).toBe(2);
+  });
+});

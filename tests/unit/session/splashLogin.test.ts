@@ -1,0 +1,256 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { callsOf, failNext, type PermissionName, type PermissionState, type TestPlatform } from '@/platform';
+import { PrefHelper } from '@/preferences';
+import {
+  PrivacyPolicyUseCaseImpl,
+  RootViewModel,
+  SplashLoginController,
+  SplashViewModel,
+  UserFirstLoginUseCaseImpl,
+} from '@/session';
+import { channelCalls, memoryDatabase, setUpSession, storeSession, toasts } from './fixtures';
+
+type Choice = 'agree' | 'decline' | undefined;
+
+const login = (accountId = '100234') => ({
+  loginStatus: 'success',
+  accountId,
+  token: `tok-${accountId}`,
+  cUserId: `c-${accountId}`,
+  userId: `u-${accountId}`,
+  security: `sec-${accountId}`,
+});
+
+let platform: TestPlatform;
+let events: string[];
+let sheetChoice: Choice;
+
+function controller(androidRelease = 14) {
+  const splash = new SplashViewModel(new UserFirstLoginUseCaseImpl(), new PrivacyPolicyUseCaseImpl());
+  const root = new RootViewModel({ restart: () => undefined });
+  const c = new SplashLoginController(root, splash, {
+    isShown: () => true,
+    goHome: () => events.push('home'),
+    showNoAccount: (m) => events.push(`no-account: ${m}`),
+    showPrivacySheet: async () => {
+      events.push('sheet');
+      return sheetChoice;
+    },
+    toast: (m) => events.push(`toast: ${m}`),
+    plainToast: (m) => events.push(`plain toast: ${m}`),
+  });
+  c.androidVersion = androidRelease;
+  return { c, root, splash };
+}
+
+function permissions(states: Partial<Record<PermissionName, PermissionState>>) {
+  for (const [k, v] of Object.entries(states)) platform.permissions.states.set(k as PermissionName, v);
+}
+
+beforeEach(async () => {
+  ({ platform } = setUpSession());
+  await memoryDatabase();
+  events = [];
+  sheetChoice = undefined;
+});
+
+describe('start decision', () => {
+  it('no stored login: the screen waits, no native call', async () => {
+    await controller().c.startTime();
+    expect(events).toEqual([]);
+    expect(channelCalls()).toEqual([]);
+  });
+
+  it('a session 10 hours old opens home without any native call and loads the root copy', async () => {
+    await storeSession(10);
+    const { c, root } = controller();
+    await c.startTime();
+    expect(events).toEqual(['home']);
+    expect(channelCalls()).toEqual([]);
+    expect(root.userLogin?.token).toBe('tok-old');
+  });
+
+  it('a session 30 hours old is renewed: home, a new time stamp, "firstlogin" unchanged', async () => {
+    await storeSession(30);
+    platform.accountChannel.handlers.set('refresh', () => ({ token: 'tok-new', cUserId: 'c-new', security: 's-new' }));
+    await controller().c.startTime();
+    expect(events).toEqual(['home']);
+    const stored = await PrefHelper.getUserLoginData();
+    expect(stored.token).toBe('tok-new');
+    expect(Date.now() - (stored.tokenTimeStamp ?? 0)).toBeLessThan(60_000);
+    expect(await PrefHelper.getFirstLogin()).toBe(true);
+  });
+
+  const noToken: [string, (() => unknown) | 'error'][] = [
+    ['an empty token', () => ({ token: '' })],
+    ['no result', () => null],
+    ['a platform error', 'error'],
+  ];
+  it.each(noToken)(
+    'a 30-hour session with %s logs in again without the agreement, keeping the data',
+    async (_n, refresh) => {
+      await storeSession(30);
+      if (refresh === 'error') failNext('accountChannel', 'refresh', new Error('gone'));
+      else platform.accountChannel.handlers.set('refresh', refresh);
+      platform.accountChannel.handlers.set('getUserData', () => login());
+      await controller().c.startTime();
+      expect(channelCalls()).toEqual(['refresh', 'getUserData']);
+      expect(events).toEqual(['home']);
+      expect(await PrefHelper.getFirstLogin()).toBe(false);
+    },
+  );
+
+  it('a re-login after an expired session with another account is a fresh sign-in: the old data goes', async () => {
+    await storeSession(30);
+    await PrefHelper.saveSharedPrefString('accountType', 'PROMOTER');
+    await PrefHelper.saveSharedPrefString('firstname', 'Previous');
+    platform.accountChannel.handlers.set('refresh', () => ({ token: '' }));
+    platform.accountChannel.handlers.set('getUserData', () => login('555'));
+    await controller().c.startTime();
+    expect(events).toEqual(['home']);
+    expect(await PrefHelper.getZuvaAccountId()).toBe('555');
+    expect(await PrefHelper.getFirstLogin()).toBe(true);
+    expect(await PrefHelper.getSharedPrefString('firstname')).toBeUndefined();
+    expect(callsOf('push', 'unsubscribeFromTopic').map((c) => c.args[0])).toEqual(['PROMOTER']);
+  });
+
+  it('a tap during the start decision does not start a second native login', async () => {
+    await storeSession(30);
+    await PrefHelper.saveSharedPrefBool('privacy_policy_status', true);
+    let release!: () => void;
+    platform.accountChannel.handlers.set(
+      'refresh',
+      (): Promise<unknown> =>
+        new Promise((r) => {
+          release = () => r({ token: '' });
+        }),
+    );
+    platform.accountChannel.handlers.set('getUserData', () => login());
+    const { c } = controller();
+    const started = c.start();
+    await new Promise((r) => setTimeout(r, 10));
+    await c.onSignIn();
+    release();
+    await started;
+    expect(channelCalls('getUserData')).toHaveLength(1);
+  });
+});
+
+describe('Sign In', () => {
+  it('"Don\'t agree" shows its toast and stores nothing; "Agree" stores the consent and signs in', async () => {
+    const { c } = controller();
+    sheetChoice = 'decline';
+    await c.onSignIn();
+    expect(events).toEqual(['sheet', 'toast: Please accept Terms & Conditions to proceed']);
+    expect(await PrefHelper.getSharedPrefBool('privacy_policy_status')).toBeUndefined();
+    expect(channelCalls()).toEqual([]);
+
+    events = [];
+    sheetChoice = 'agree';
+    platform.accountChannel.handlers.set('getUserData', () => login());
+    await c.onSignIn();
+    expect(events).toEqual(['sheet', 'home']);
+    expect(await PrefHelper.getSharedPrefBool('privacy_policy_status')).toBe(true);
+    expect(await PrefHelper.getFirstLogin()).toBe(true);
+    expect(await PrefHelper.isFirstInRetail()).toBe(false);
+
+    events = [];
+    await c.onSignIn(); // accepted already: straight on
+    expect(events).toEqual(['home']);
+  });
+
+  it.each([
+    // release, location, storage → native login, or the permissions asked for
+    [12, 'granted', 'denied', 'login'],
+    [12, 'denied', 'granted', 'login'],
+    [12, 'denied', 'denied', ['location', 'storage']],
+    [13, 'denied', 'granted', ['location', 'notification']],
+    [13, 'granted', 'denied', 'login'],
+    [14, 'denied', 'granted', 'login'],
+    [14, 'denied', 'denied', ['location', 'notification']],
+    [14, 'limited', 'denied', 'login'],
+  ] as const)('Android %i, location %s, storage %s → %j', async (release, location, storage, expected) => {
+    await PrefHelper.saveSharedPrefBool('privacy_policy_status', true);
+    permissions({ location, storage });
+    platform.accountChannel.handlers.set('getUserData', () => login());
+    await controller(release).c.onSignIn();
+    if (expected === 'login') {
+      expect(channelCalls('getUserData')).toHaveLength(1);
+    } else {
+      expect(channelCalls()).toEqual([]);
+      expect(callsOf('permissions', 'request').map((r) => r.args[0])).toEqual([expected]);
+    }
+  });
+
+  it.each([
+    ['cancel', { loginStatus: 'cancel' }, []],
+    ['platform error', 'error', []],
+    [
+      'fail',
+      { loginStatus: 'fail' },
+      ['plain toast: An error occurred', 'no-account: Sorry, You are not a registered Zuva Retail user !'],
+    ],
+    [
+      'unknown status',
+      { loginStatus: 'maybe' },
+      ['plain toast: An error occurred', 'no-account: Sorry, You are not a registered Zuva Retail user !'],
+    ],
+    [
+      'no result',
+      null,
+      ['plain toast: An error occurred', 'no-account: Sorry, You are not a registered Zuva Retail user !'],
+    ],
+    [
+      'success without "security"',
+      { loginStatus: 'success', accountId: '1', token: 't', cUserId: 'c', userId: 'u' },
+      ['plain toast: An error occurred', 'no-account: Sorry, You are not a registered Zuva Retail user !'],
+    ],
+  ] as const)('%s: %j, the button leaves its busy look, nothing is stored', async (_n, answer, shown) => {
+    await PrefHelper.saveSharedPrefBool('privacy_policy_status', true);
+    if (answer === 'error') failNext('accountChannel', 'getUserData', new Error('no account app'));
+    else platform.accountChannel.handlers.set('getUserData', () => answer);
+    const { c } = controller();
+    const busy: boolean[] = [];
+    c.addListener(() => busy.push(c.isLoading));
+    await c.onSignIn();
+    expect(events).toEqual(shown);
+    expect(busy).toEqual([true, false]);
+    expect((await PrefHelper.getUserLoginData()).loginStatus).toBe(false);
+    expect(await PrefHelper.isFirstInRetail()).toBe(true);
+  });
+
+  it('two taps start one native login; every login clears the ten analytics user properties', async () => {
+    await PrefHelper.saveSharedPrefBool('privacy_policy_status', true);
+    platform.analytics.userProperties.set('zuvaretail_p_role', 'PROMOTER');
+    platform.accountChannel.handlers.set('getUserData', async () => {
+      await new Promise((r) => setTimeout(r, 20));
+      return login();
+    });
+    const { c } = controller();
+    await Promise.all([c.onSignIn(), c.onSignIn()]);
+    expect(channelCalls('getUserData')).toHaveLength(1);
+    expect(events).toEqual(['home']);
+    expect([...platform.analytics.userProperties.entries()].filter(([, v]) => v === null)).toHaveLength(10);
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('start flags', () => {
+  it('"first_in_retail" absent shows the guide, false shows Sign In', async () => {
+    const first = new SplashViewModel(new UserFirstLoginUseCaseImpl(), new PrivacyPolicyUseCaseImpl());
+    await first.ready;
+    expect(first.isFirstRun).toBe(true);
+    await PrefHelper.saveSharedPrefBool('first_in_retail', false);
+    const later = new SplashViewModel(new UserFirstLoginUseCaseImpl(), new PrivacyPolicyUseCaseImpl());
+    expect(later.isFirstRun).toBe(true); // the first frame, before the flag is read
+    await later.ready;
+    expect(later.isFirstRun).toBe(false);
+  });
+
+  it('the agreement counts only when stored as true', async () => {
+    const vm = new SplashViewModel(new UserFirstLoginUseCaseImpl(), new PrivacyPolicyUseCaseImpl());
+    expect(await vm.checkPrivacyAccepted()).toBe(false);
+    await vm.updatePrivacyStatus();
+    expect(await vm.checkPrivacyAccepted()).toBe(true);
+  });
+});
