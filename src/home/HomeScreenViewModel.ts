@@ -29,6 +29,8 @@ export const SIGNED_IN_ELSEWHERE = 4002;
 export const HOME_LOAD_TRACE = 'home-load-trace';
 export const FULL_SCREEN_BANNER = 'Full Screen Banner';
 
+let tabSerial = 0;
+
 /** Thrown inside a load that a newer load or a re-sync has replaced; never reaches the state. */
 class Superseded extends Error {}
 
@@ -293,7 +295,7 @@ export class HomeScreenViewModel extends PerformanceViewModel {
       key,
       iconAsset: row.icon,
       routeName: row.routeName,
-      navigator: new Navigator(`tab-${key}`),
+      navigator: new Navigator(`tab-${key}-${++tabSerial}`),
     };
   }
 

@@ -1,0 +1,19 @@
+import { createContext, useContext } from 'react';
+
+/** What the drawer asks of the home screen that shows it. */
+export interface DrawerHost {
+  /** The user's full name, "" when unknown. */
+  userName(): string;
+  /** The manual re-sync of the user's data. */
+  syncData(): Promise<void>;
+  /** Removes this device's account mapping at the server. */
+  uuidLogOut(): Promise<void>;
+}
+
+export const DrawerHostContext = createContext<DrawerHost | null>(null);
+
+export function useDrawerHost(): DrawerHost {
+  const host = useContext(DrawerHostContext);
+  if (!host) throw new Error('The drawer needs a home screen above it');
+  return host;
+}

@@ -1,0 +1,100 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { PrefHelper, PrefKeys } from '@/preferences';
+import { BackArrow } from '@/ui';
+
+/** A drawer screen that is not built yet: its route name and what it was opened with. */
+export function DrawerPlaceholder({ routeName, args }: { routeName: string; args?: Record<string, unknown> }) {
+  return (
+    <IonPage data-testid="route-placeholder">
+      <IonContent className="ion-padding">
+        <BackArrow />
+        <p data-testid="placeholder-route">{routeName}</p>
+        {args ? <pre data-testid="placeholder-args">{JSON.stringify(args)}</pre> : null}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+interface TicketEntry {
+  ticketId?: string | null;
+  title?: string | null;
+  message?: string | null;
+  newMsgCount?: number | null;
+}
+
+/** Removes the ticket's entry from the stored history (the ticket has been opened). */
+export async function markTicketOpened(ticketId: string): Promise<void> {
+  const list = (await PrefHelper.getSharedPrefList(PrefKeys.itsmTicketHistory)) ?? [];
+  const kept = list.filter((s) => {
+    try {
+      return (JSON.parse(s) as TicketEntry).ticketId !== ticketId;
+    } catch {
+      return true;
+    }
+  });
+  if (kept.length !== list.length) await PrefHelper.saveSharedPrefList(PrefKeys.itsmTicketHistory, kept);
+}
+
+/** The IT-support tickets of the stored history; opening one (from a push or a tap) removes its entry. */
+export function ItsmTicketHistoryView({ ticketId }: { ticketId?: string | null }) {
+  const [tickets, setTickets] = useState<TicketEntry[] | null>(null);
+  const reload = async () => {
+    const list = (await PrefHelper.getSharedPrefList(PrefKeys.itsmTicketHistory)) ?? [];
+    setTickets(
+      list.flatMap((s) => {
+        try {
+          return [JSON.parse(s) as TicketEntry];
+        } catch {
+          return [];
+        }
+      }),
+    );
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per opened ticket.
+  useEffect(() => {
+    void (async () => {
+      if (ticketId) await markTicketOpened(ticketId);
+      await reload();
+    })();
+  }, [ticketId]);
+  return (
+    <IonPage data-testid="itsm-history-view">
+      <IonContent className="ion-padding">
+        <BackArrow />
+        <h2 style={{ fontSize: 20 }}>IT Support Tickets</h2>
+        {ticketId ? <p data-testid="itsm-opened-ticket">Ticket {ticketId}</p> : null}
+        {tickets?.length === 0 ? <p>No new ticket messages</p> : null}
+        {tickets?.map((t) => (
+          <button
+            type="button"
+            key={`${t.ticketId ?? 'none'}`}
+            data-testid="itsm-ticket"
+            onClick={() => void (t.ticketId ? markTicketOpened(t.ticketId).then(reload) : undefined)}
+            style={{
+              display: 'block',
+              width: '100%',
+              textAlign: 'start',
+              background: '#f7f7f7',
+              border: 0,
+              padding: 12,
+              marginBottom: 8,
+            }}
+          >
+            <strong>{t.title ?? 'Ticket'}</strong> {t.ticketId ? `#${t.ticketId}` : ''}
+            <div style={{ fontSize: 14 }}>{t.message}</div>
+            {t.newMsgCount ? <div style={{ fontSize: 12, color: '#888' }}>{t.newMsgCount} new</div> : null}
+          </button>
+        ))}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export function KnowledgeBaseView({ id }: { id?: string | null }) {
+  return <DrawerPlaceholder routeName="/knowledgeBaseView" args={{ id: id ?? null }} />;
+}
+
+export function ReleaseNoteView() {
+  return <DrawerPlaceholder routeName="/releaseNoteView" />;
+}

@@ -1,0 +1,104 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useMemo, useRef } from 'react';
+import { FirebaseAnalyticsInit, useAfterLayout } from '@/analytics';
+import { useListen } from '@/core';
+import { PermissionRequest } from '@/device';
+import { ReleaseNoteView } from '@/drawer';
+import type { UserProfile } from '@/preferences';
+import { showNotificationPermissionSheet } from '@/session';
+import { rootNavigator } from '@/shell';
+import { AppBarComponent, SpinkitLoadingWidget } from '@/ui';
+import { DashboardBottomNavigation } from './DashboardBottomNavigation';
+import { drawerHostOf, HOME_DRAWER_ID, HomeDrawer } from './HomeDrawer';
+import type { HomeScreenViewModel } from './HomeScreenViewModel';
+import { useHomeViewModel } from './homeContext';
+import { attachHomePush, HomePushHandler } from './homePush';
+import { NotificationAction } from './NotificationAction';
+import { ScreenPlaceholder, WorkBenchPage } from './tabPages';
+import { useHomeBackButton } from './useHomeBackButton';
+import { showAppUpdateDialog } from './widgets/pushDialogs';
+
+async function requestNotificationPermission(isMounted: () => boolean): Promise<void> {
+  let granted = false;
+  try {
+    granted = await PermissionRequest.requestNotification();
+  } catch {
+    granted = false;
+  }
+  if (!granted && isMounted()) void showNotificationPermissionSheet();
+}
+
+/** The start-up prompts, each over the one before: the update dialog, the release notes, then the banner. */
+function showStartUpPrompts(vm: HomeScreenViewModel): void {
+  if (vm.isUpdateAvailable) showAppUpdateDialog();
+  if (vm.showReleaseNote) void rootNavigator().push(<ReleaseNoteView />, { routeName: '/releaseNoteView' });
+  if (vm.fullScreenBanners.length > 0) {
+    void rootNavigator().push(
+      <ScreenPlaceholder
+        title="Full Screen Banner"
+        routeName="/fullScreenBanner"
+        args={{ banner: vm.fullScreenBanners[0] }}
+      />,
+      { routeName: '/fullScreenBanner' },
+    );
+  }
+}
+
+/** The work bench alone, with its own app bar and drawer, for a user without tabs. */
+function SingleScreenHome({ vm }: { vm: HomeScreenViewModel }) {
+  useEffect(() => {
+    FirebaseAnalyticsInit.screenView('/workbench');
+  }, []);
+  const host = useMemo(() => drawerHostOf(vm), [vm]);
+  return (
+    <>
+      <HomeDrawer contentId="home-single-main" host={host} />
+      <IonPage id="home-single-main" data-testid="single-screen-home">
+        <AppBarComponent
+          title={vm.getUserName()}
+          menuId={HOME_DRAWER_ID}
+          actions={[<NotificationAction key="n" vm={vm} />]}
+        />
+        <div style={{ flex: 1, position: 'relative' }}>
+          <WorkBenchPage />
+        </div>
+      </IonPage>
+    </>
+  );
+}
+
+/** The normal home: the tab shell or the work bench alone; the permission ask, the start-up prompts and pushes. */
+export function HomeScreenBody({ profile }: { profile: UserProfile }) {
+  const vm = useListen(useHomeViewModel());
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    const isMounted = () => mounted.current;
+    void requestNotificationPermission(isMounted);
+    const detach = attachHomePush(new HomePushHandler(vm, isMounted));
+    return () => {
+      mounted.current = false;
+      detach();
+    };
+  }, [vm]);
+  useAfterLayout(() => showStartUpPrompts(vm));
+  useHomeBackButton(vm);
+
+  if (vm.isLoading) return <SpinkitLoadingWidget size={50} />;
+  if (vm.screens.length > 0) {
+    return (
+      <div
+        data-testid="home-body"
+        data-employee={profile.employeeId}
+        style={{ height: '100%' }}
+        onPointerDown={(e) => {
+          const el = document.activeElement as HTMLElement | null;
+          if (el && el !== e.target && typeof el.blur === 'function' && !el.contains(e.target as Node)) el.blur();
+        }}
+      >
+        <DashboardBottomNavigation />
+      </div>
+    );
+  }
+  return <SingleScreenHome vm={vm} />;
+}

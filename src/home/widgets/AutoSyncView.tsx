@@ -1,0 +1,61 @@
+import { IonIcon } from '@ionic/react';
+import { sync as syncIcon } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useHomeViewModel } from '../homeContext';
+
+export const AUTO_SYNC_TEXT = 'Please sync your application to enable  features!';
+
+/** The page shown while the server asks for a full sync; "SYNC" starts the forced sync of the pending flags. */
+export function AutoSyncView() {
+  const vm = useHomeViewModel();
+  return (
+    <div
+      data-testid="auto-sync-view"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
+      <div
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          margin: '0 16px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ height: 75, flex: 'none' }} />
+        <IonIcon
+          icon={syncIcon}
+          aria-hidden="true"
+          style={{ fontSize: 75, color: 'var(--ion-color-primary, #ff6700)' }}
+        />
+        <div style={{ height: 10, flex: 'none' }} />
+        <div className="ui-clamp-2" style={{ textAlign: 'center', whiteSpace: 'pre-wrap' }}>
+          {AUTO_SYNC_TEXT}
+        </div>
+      </div>
+      <button
+        type="button"
+        data-testid="auto-sync-button"
+        onClick={() => void vm.syncData({ isForceSync: true, syncModule: vm.pendingSync })}
+        style={{
+          width: '100%',
+          height: 48,
+          border: 0,
+          borderRadius: 2,
+          background: 'var(--ion-color-primary, #ff6700)',
+          color: '#fff',
+          fontWeight: 600,
+          fontSize: 16,
+        }}
+      >
+        SYNC
+      </button>
+    </div>
+  );
+}
+
+/** Clips its child 2 px inside every edge; a child of 4 × 4 px or less disappears. */
+export function RectClipper({ children }: { children: ReactNode }) {
+  return <div style={{ clipPath: 'inset(2px)' }}>{children}</div>;
+}
