@@ -93,7 +93,10 @@ export function NumberInputWithIncrementDecrement(props: NumberInputWithIncremen
   const message = model.message;
 
   return (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'stretch', width: '100%', height: '100%' }}>
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', alignItems: 'stretch', width: '100%', height: '100%', position: 'relative' }}
+    >
       <StepButton
         label={props.decLabel ?? 'Decrease'}
         decoration={props.decDecoration}
@@ -107,7 +110,6 @@ export function NumberInputWithIncrementDecrement(props: NumberInputWithIncremen
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'center',
-          position: 'relative',
         }}
       >
         <input
@@ -138,23 +140,6 @@ export function NumberInputWithIncrementDecrement(props: NumberInputWithIncremen
             background: 'transparent',
           }}
         />
-        {message !== null && (
-          <span
-            role="alert"
-            style={{
-              position: 'absolute',
-              top: '100%',
-              left: 0,
-              right: 0,
-              color: '#d32f2f',
-              fontSize: 12,
-              lineHeight: 1.2,
-              textAlign: 'center',
-            }}
-          >
-            {message}
-          </span>
-        )}
       </div>
       <StepButton
         label={props.incLabel ?? 'Increase'}
@@ -162,6 +147,22 @@ export function NumberInputWithIncrementDecrement(props: NumberInputWithIncremen
         onTap={() => model.increment()}
         icon={props.incIcon}
       />
+      {message !== null && (
+        <span
+          role="alert"
+          style={{
+            position: 'absolute',
+            top: '100%',
+            left: 0,
+            whiteSpace: 'nowrap',
+            color: '#d32f2f',
+            fontSize: 12,
+            lineHeight: 1.2,
+          }}
+        >
+          {message}
+        </span>
+      )}
     </div>
   );
 }

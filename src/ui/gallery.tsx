@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { createElement, type ReactNode, useState } from 'react';
+import { TextController } from '@/formwidgets';
 import { addGalleryEntries } from '@/gallery';
 import { useNavigator } from '@/shell';
 import { toTitleCase } from '@/utils';
@@ -615,6 +616,7 @@ function CounterCase({
 
 function CounterDemo() {
   const [taps, setTaps] = useState(0);
+  const [controller] = useState(() => new TextController());
   return (
     <Demo id="ui-counter" title="Counter">
       <CounterCase id="counter-max" title="RetailCounterWidget (0 … 10, starts at 3)" initialValue={3} maxValue={10} />
@@ -633,6 +635,20 @@ function CounterDemo() {
         </div>
       </Section>
       <CounterCase id="counter-wide" title="Width 600" initialValue={12} maxValue={50000} width={600} />
+      <Section title="Caller's controller">
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12, paddingBottom: 12 }}>
+          <RetailCounterWidget
+            testId="counter-controller-counter"
+            controller={controller}
+            initialValue={4}
+            maxValue={10}
+            onChanged={() => {}}
+          />
+          <button type="button" onClick={() => (controller.text = '2.5')}>
+            Put 2.5 in the field
+          </button>
+        </div>
+      </Section>
     </Demo>
   );
 }
