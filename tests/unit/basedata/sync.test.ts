@@ -1,0 +1,261 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppBaseUseCaseImpl } from '@/basedata';
+import { ConfigurationAPIServiceImpl, ConfigurationRepositoryImpl, UserConfig } from '@/configuration';
+import { compareVersions, createSyncUseCase, isBuildNewer, isDataVersionNewer } from '@/home/data';
+import { writeJson } from '@/network';
+import { PrefHelper, PrefKeys } from '@/preferences';
+import { hasDayChanged, type SyncUseCase, syncReadReceipt } from '@/sync';
+import { WorkStatusUseCaseImpl } from '@/workstatus';
+import type { Backend } from '../../../server/app';
+import { count, type Device, paths, signedInDevice, startBackend, testControl } from './fixture';
+
+let backend: Backend;
+let origin: string;
+let device: Device;
+let sync: SyncUseCase;
+
+beforeAll(async () => {
+  ({ backend, origin } = await startBackend());
+});
+afterAll(async () => {
+  await backend.app.close();
+});
+afterEach(() => {
+  device?.close();
+  backend.faults.clear();
+});
+
+const geo = { startGeoFencingService: vi.fn(async () => {}), stopGeoFencingService: vi.fn(async () => {}) };
+
+async function loadedPromoter() {
+  device = await signedInDevice(origin, 'u-promoter');
+  await new AppBaseUseCaseImpl().getBaseData();
+  device.sent.length = 0;
+  sync = createSyncUseCase(geo);
+}
+
+const receipts = () =>
+  device.sent.filter((r) => r.url.includes('/notification/read')).map((r) => JSON.parse(r.body as string));
+const settle = () => new Promise((r) => setTimeout(r, 30));
+
+describe("module flags of today's attendance", () => {
+  it('STORE and FORM reload their data and send their receipts; nothing is sent for the others', async () => {
+    await loadedPromoter();
+    await testControl(origin, '/__test__/basedata/sync-flags', { userId: 'u-promoter', modules: ['STORE', 'FORM'] });
+    const flags = await sync.getAndUpdateAttendance(new UserConfig());
+    await settle();
+    expect(flags).toMatchObject({ store: true, form: true, route: false, profile: false, app: false, sync: false });
+    expect(receipts()).toEqual([
+      { to: '1001', module: 'STORE', username: '100234' },
+      { to: '1001', module: 'FORM', username: '100234' },
+    ]);
+    expect(count(device.raw, 'storelistTable')).toBe(2);
+    expect(count(device.raw, 'productMasterFormTable')).toBe(2);
+    expect(count(device.raw, 'otherBrandFormTable')).toBe(2);
+  });
+
+  it('ROUTE empties the route table and PROFILE refetches the record, each with its receipt', async () => {
+    await loadedPromoter();
+    await testControl(origin, '/__test__/basedata/sync-flags', { userId: 'u-promoter', modules: ['ROUTE', 'PROFILE'] });
+    await sync.getAndUpdateAttendance(new UserConfig());
+    await settle();
+    expect(receipts().map((r) => r.module)).toEqual(['ROUTE', 'PROFILE']);
+    expect(count(device.raw, 'routelistTable')).toBe(0);
+    expect(await PrefHelper.getEmployeeId()).toBe('1001');
+  });
+
+  it.each([
+    { module: 'STORE', path: '/api/drubo/admin/v1/map/employee/store/', table: 'storelistTable' },
+    { module: 'FORM', path: '/api/drubo/admin/v1/product', table: 'productMasterFormTable' },
+    { module: 'PROFILE', path: '/api/drubo/admin/v1/employee', table: 'employee_locationTable' },
+  ])('a failing $module refresh keeps the stored data and sends no receipt', async ({ module, path, table }) => {
+    await loadedPromoter();
+    device.raw.run("INSERT INTO productMasterFormTable (productId) VALUES ('kept')");
+    const before = count(device.raw, table);
+    await testControl(origin, '/__test__/basedata/sync-flags', { userId: 'u-promoter', modules: [module] });
+    backend.faults.add({ match: path, status: 500, body: '{}' });
+    await sync.getAndUpdateAttendance(new UserConfig());
+    await settle();
+    expect(receipts().map((r) => r.module)).not.toContain(module);
+    expect(count(device.raw, table)).toBe(before);
+    if (module === 'PROFILE') expect(await PrefHelper.getEmployeeId()).toBe('1001');
+  });
+
+  it('SYNC and APP are handed back, not refreshed; a failed attendance call gives none and writes no sync time', async () => {
+    await loadedPromoter();
+    await testControl(origin, '/__test__/basedata/sync-flags', { userId: 'u-promoter', modules: ['SYNC', 'APP'] });
+    expect(await sync.getAndUpdateAttendance(new UserConfig())).toMatchObject({ sync: true, app: true });
+    expect(receipts()).toEqual([]);
+    await PrefHelper.resetWorkStatus();
+    backend.faults.add({ match: '/api/drubo/reporter/v1/form/attendance/employee/', status: 500, body: '' });
+    expect(await sync.getAndUpdateAttendance(new UserConfig())).toBeUndefined();
+    expect(await PrefHelper.getLastSyncTimeStamp()).toBeUndefined();
+  });
+
+  it("the day's work state is applied once per calendar day (old check-in flow)", async () => {
+    await loadedPromoter();
+    const config = new UserConfig({ newCheckinFlow: false });
+    await sync.getAndUpdateAttendance(config);
+    expect(await PrefHelper.getLastSyncTimeStamp()).toBeGreaterThan(0);
+    // No attendance record today: the work status is reset to not started.
+    expect(await new WorkStatusUseCaseImpl().getDailyWorkStatus()).toMatchObject({ isWorkStarted: false });
+  });
+
+  it.each([
+    {
+      name: '23 hours ago on the previous day',
+      last: new Date(2025, 0, 1, 1, 0),
+      now: new Date(2025, 0, 2, 0, 0),
+      changed: true,
+    },
+    { name: '25 hours ago', last: new Date(2025, 0, 1, 10, 0), now: new Date(2025, 0, 2, 11, 0), changed: true },
+    {
+      name: 'one minute after midnight',
+      last: new Date(2025, 0, 1, 23, 59),
+      now: new Date(2025, 0, 2, 0, 0),
+      changed: true,
+    },
+    {
+      name: 'earlier the same day',
+      last: new Date(2025, 0, 2, 8, 0),
+      now: new Date(2025, 0, 2, 20, 0),
+      changed: false,
+    },
+    { name: 'in the future', last: new Date(2025, 0, 5, 8, 0), now: new Date(2025, 0, 2, 8, 0), changed: false },
+  ])('day rule: $name', ({ last, now, changed }) => {
+    expect(hasDayChanged(last.getTime(), now.getTime())).toBe(changed);
+  });
+
+  it('forced sync receipts follow APP, ROUTE, STORE, FORM, PROFILE, SYNC and leave "username" out without an account id', async () => {
+    await loadedPromoter();
+    const { Sync } = await import('@/sync');
+    await sync.sendForceSyncReadResponse(new Sync({ store: true }));
+    expect(receipts()).toEqual([{ to: '1001', module: 'STORE', username: '100234' }]);
+    device.sent.length = 0;
+    await sync.sendForceSyncReadResponse(new Sync({ sync: true, app: true, route: true }));
+    expect(receipts().map((r) => r.module)).toEqual(['APP', 'ROUTE', 'SYNC']);
+    expect(writeJson(syncReadReceipt('1001', 'APP', undefined))).toBe('{"to":"1001","module":"APP"}');
+  });
+
+  it('the sync deletion keeps the login, empties the tables and makes the next load a full one', async () => {
+    await loadedPromoter();
+    await sync.deleteDataForSync();
+    expect(geo.stopGeoFencingService).toHaveBeenCalled();
+    expect(count(device.raw, 'storelistTable')).toBe(0);
+    expect(await PrefHelper.getZuvaAccountId()).toBe('100234');
+    expect(await PrefHelper.getFirstLogin()).toBe(true);
+    await new AppBaseUseCaseImpl().getBaseData();
+    expect(count(device.raw, 'storelistTable')).toBe(2);
+  });
+});
+
+describe('single sign-in and app version', () => {
+  it('4002 asks first: the flag is stored only after Confirm; another answer stores it at once', async () => {
+    await loadedPromoter();
+    await testControl(origin, '/__test__/basedata/other-device', { userId: 'u-promoter' });
+    expect(await sync.checkSingleSignIn(false)).toBe(4002);
+    expect(await PrefHelper.getSharedPrefBool(PrefKeys.checkSingleSignIn)).toBeUndefined();
+    expect(await sync.checkSingleSignIn(true)).toBe(200);
+    expect(await PrefHelper.getSharedPrefBool(PrefKeys.checkSingleSignIn)).toBe(true);
+    const bodies = device.sent.filter((r) => r.url.includes('/sso/uuid')).map((r) => JSON.parse(r.body as string));
+    expect(bodies.map((b) => Object.keys(b))).toEqual([
+      ['uuid', 'deviceModel', 'isSubmit'],
+      ['uuid', 'deviceModel', 'isSubmit'],
+    ]);
+    expect(bodies.map((b) => b.isSubmit)).toEqual([false, true]);
+    // Now mapped to this device: the next check is 200.
+    expect(await sync.singleSignIn(false)).toBe(200);
+  });
+
+  it('a failed check gives 0; the app version comes from "appUpdate"', async () => {
+    await loadedPromoter();
+    backend.faults.add({ match: '/api/drubo/admin/v1/employee/devicemap/sso/uuid', status: 500, body: '', times: 1 });
+    expect(await sync.singleSignIn(false)).toBe(0);
+    expect(await sync.getAndCheckAppVersion()).toMatchObject({ version: '1.0', versionCode: '1' });
+    expect(paths(device.sent, origin)).toContain('GET /api/drubo/admin/v1/type/appUpdate');
+  });
+
+  it.each([
+    { stored: '1.9', server: '1.10', newer: true },
+    { stored: '1.10', server: '2.0', newer: true },
+    { stored: '1.10', server: '1.9', newer: false },
+    { stored: '1.0', server: '1.0.0', newer: false },
+    { stored: '1.0', server: '1.a', newer: false },
+    { stored: '', server: '2.0', newer: false },
+  ])('data version $stored against $server', ({ stored, server, newer }) => {
+    expect(isDataVersionNewer(stored, server)).toBe(newer);
+  });
+
+  it('builds: one above the installed build offers the update, equal does not, unreadable counts as 0', () => {
+    expect(isBuildNewer('8', 7)).toBe(true);
+    expect(isBuildNewer('7', 7)).toBe(false);
+    expect(isBuildNewer('x', 0)).toBe(false);
+    expect(compareVersions('1.9', '1.10')).toBe(-1);
+  });
+});
+
+describe('user configuration', () => {
+  it('stores the example under its keys, with the flags the server left out as false', async () => {
+    device = await signedInDevice(origin, 'u-promoter');
+    await PrefHelper.saveSharedPrefString(PrefKeys.accountType, 'PROMOTER');
+    const config = await new ConfigurationRepositoryImpl(new ConfigurationAPIServiceImpl()).getUserConfiguration();
+    expect(config).toMatchObject({ isSpmLogin: false, nationalHead: false, md: false, newCheckinFlow: false });
+    const stored = Object.fromEntries(
+      await Promise.all(
+        [
+          ['mandatoryFormCount', PrefHelper.getSharedPrefInt],
+          ['selfieAvailability', PrefHelper.getSharedPrefBool],
+          ['storeCheckInAvailability', PrefHelper.getSharedPrefBool],
+          ['storeMapEnabled', PrefHelper.getSharedPrefBool],
+          ['retailerLoginAvailability', PrefHelper.getSharedPrefBool],
+          ['distributorLoginAvailability', PrefHelper.getSharedPrefBool],
+          ['storeAttendance', PrefHelper.getSharedPrefBool],
+          ['singleStoreLeafEmployee', PrefHelper.getSharedPrefBool],
+          ['spmLoginAvailability', PrefHelper.getSharedPrefBool],
+          ['nationalHeadAvailability', PrefHelper.getSharedPrefBool],
+          ['isMicroDistributor', PrefHelper.getSharedPrefBool],
+          ['newCheckInCheckOutFlowAllowed', PrefHelper.getSharedPrefBool],
+        ].map(async ([k, read]) => [k, await (read as (k: string) => Promise<unknown>)(k as string)]),
+      ),
+    );
+    expect(stored).toEqual({
+      mandatoryFormCount: 2,
+      selfieAvailability: true,
+      storeCheckInAvailability: true,
+      storeMapEnabled: false,
+      retailerLoginAvailability: false,
+      distributorLoginAvailability: false,
+      storeAttendance: true,
+      singleStoreLeafEmployee: true,
+      spmLoginAvailability: false,
+      nationalHeadAvailability: false,
+      isMicroDistributor: false,
+      newCheckInCheckOutFlowAllowed: false,
+    });
+  });
+
+  it('a missing "retailer" flag reads as false and the load goes on; a wrong kind fails the decoding', async () => {
+    expect(UserConfig.fromJson({ singleStoreLeafEmployee: true }).toStored()).toMatchObject({
+      isRetailerLogin: false,
+      mandatoryForms: 0,
+    });
+    expect(() => UserConfig.fromJson({ retailer: 'yes' })).toThrow();
+    device = await signedInDevice(origin, 'u-promoter');
+    backend.faults.add({
+      match: '/api/drubo/admin/v1/map/employee/type/PROMOTER/config',
+      status: 200,
+      body: '[{"mandatoryForms":1}]',
+    });
+    expect((await new AppBaseUseCaseImpl().getBaseData())?.status).toBe('ACTIVE');
+    expect(await PrefHelper.getSharedPrefBool('retailerLoginAvailability')).toBe(false);
+  });
+
+  it('an answer [] gives no configuration and stores nothing', async () => {
+    device = await signedInDevice(origin, 'u-promoter');
+    backend.faults.add({ match: '/api/drubo/admin/v1/map/employee/type/', status: 200, body: '[]' });
+    expect(
+      await new ConfigurationRepositoryImpl(new ConfigurationAPIServiceImpl()).getUserConfiguration(),
+    ).toBeUndefined();
+    expect(await PrefHelper.getSharedPrefBool('selfieAvailability')).toBeUndefined();
+  });
+});
