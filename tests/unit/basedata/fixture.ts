@@ -62,6 +62,7 @@ export async function signedInDevice(origin: string, userId: string): Promise<De
   });
   const SQL = await initSqlJs({ locateFile: () => wasm });
   const raw = new SQL.Database();
+  // biome-ignore lint/correctness/useHookAtTopLevel: not a React hook; it swaps the process database.
   const db = DatabaseHelper.useDriver(async () => sqlJsDriver(raw));
   const answer = (await (
     await fetch(`${origin}/dev/account/login`, {
