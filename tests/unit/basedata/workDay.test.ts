@@ -1,0 +1,90 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { AppBaseUseCaseImpl } from '@/basedata';
+import { DashboardRepository } from '@/menus';
+import { PrefHelper } from '@/preferences';
+import { AttendanceUseCaseImpl, AttendenceModel, WorkStatusUseCaseImpl } from '@/workstatus';
+import type { Backend } from '../../../server/app';
+import { type Device, signedInDevice, startBackend } from './fixture';
+
+let backend: Backend;
+let origin: string;
+let device: Device;
+
+beforeAll(async () => {
+  ({ backend, origin } = await startBackend());
+});
+afterAll(async () => {
+  await backend.app.close();
+});
+afterEach(() => {
+  device?.close();
+  backend.faults.clear();
+});
+
+const here = { position: { latitude: 12.9756, longitude: 77.6066 } };
+const bodyOf = (path: string) => JSON.parse(device.sent.filter((r) => r.url.includes(path)).at(-1)?.body as string);
+
+describe('start and stop of the working day', () => {
+  it('start (201) and stop (202) store the server times; the bodies carry the employee id as a number', async () => {
+    device = await signedInDevice(origin, 'u-teamlead');
+    await new AppBaseUseCaseImpl().getBaseData();
+    const attendance = new AttendanceUseCaseImpl(new DashboardRepository());
+    const status = new WorkStatusUseCaseImpl();
+    expect(await status.checkAttendanceFromUserConfig()).toBe(false);
+
+    expect(await attendance.startAttendanceForTheDay('', here)).toBe(true);
+    expect(bodyOf('/startwork')).toEqual({ employeeId: 1002 });
+    expect(await status.getDailyWorkStatus()).toMatchObject({ isWorkStarted: true, isWorkCompleted: false });
+    expect(await status.checkAttendanceFromUserConfig()).toBe(true);
+
+    expect(await attendance.startAttendanceForTheDay('7', here)).toBe(true);
+    expect(Object.keys(bodyOf('/startwork'))).toEqual([
+      'employeeId',
+      'locationId',
+      'startWorkLatitude',
+      'startWorkLongitude',
+    ]);
+
+    expect(await attendance.stopAttendanceForTheDay(here)).toBe(true);
+    expect(await status.getDailyWorkStatus()).toMatchObject({ isWorkStarted: false, isWorkCompleted: true });
+    expect((await status.getDailyWorkStatus()).logoutTime).toBeGreaterThan(0);
+  });
+
+  it.each([
+    { what: 'start answered 200', path: '/api/drubo/reporter/v1/form/attendance/login/startwork', status: 200 },
+    { what: 'stop answered 201', path: '/api/drubo/reporter/v1/form/attendance/logout', status: 201 },
+  ])('$what is refused and the work status stays', async ({ path, status }) => {
+    device = await signedInDevice(origin, 'u-teamlead');
+    await new AppBaseUseCaseImpl().getBaseData();
+    backend.faults.add({ match: path, status, body: '{"employeeId":"1002","loginAt":1,"logoutAt":2}' });
+    const attendance = new AttendanceUseCaseImpl(new DashboardRepository());
+    const before = await PrefHelper.getWorkData();
+    const ok = path.endsWith('startwork')
+      ? await attendance.startAttendanceForTheDay('', here)
+      : await attendance.stopAttendanceForTheDay(here);
+    expect(ok).toBe(false);
+    expect(await PrefHelper.getWorkData()).toEqual(before);
+  });
+
+  it('a store check-in waits for a started day only without store attendance', async () => {
+    device = await signedInDevice(origin, 'u-promoter');
+    await new AppBaseUseCaseImpl().getBaseData();
+    expect(await new WorkStatusUseCaseImpl().checkAttendanceFromUserConfig()).toBe(true);
+  });
+});
+
+describe('attendance record', () => {
+  it('reads a missing list as empty, a missing name as "", and lists checked-in stores in order', () => {
+    expect(AttendenceModel.fromJson({ id: 1 }).storeAttendanceList).toEqual([]);
+    const a = AttendenceModel.fromJson({
+      storeAttendanceList: [
+        { storeId: 11, checkinAt: 5 },
+        { storeId: 12, name: null },
+        { storeId: 13, checkinAt: 7, checkoutAt: 9 },
+      ],
+    });
+    expect(a.storeAttendanceList[1].storeName).toBe('');
+    expect(a.getCompletedStoreIds()).toEqual(['11', '13']);
+    expect(() => AttendenceModel.fromJson({ status: 'yes' })).toThrow();
+  });
+});
