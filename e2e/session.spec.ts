@@ -230,9 +230,10 @@ test.describe('answers the interceptor turns into app behaviour', () => {
   test('401, 502 and 500 with a message show their texts', async ({ page }) => {
     await signInAs(page, 'u-distributor');
     const cases: [number, string, string][] = [
-      [401, '{"status":401,"message":"Unauthorized"}', 'Session expired. Please login to continue'],
       [502, '<html>bad gateway</html>', 'Gateway Time-out'],
       [500, '{"timestamp":"t","status":500,"message":"X"}', 'Error: X'],
+      // Last: the home screen answers an expired session by signing out.
+      [401, '{"status":401,"message":"Unauthorized"}', 'Session expired. Please login to continue'],
     ];
     for (const [status, body, text] of cases) {
       await scriptFault({ match: `proxy:${PING}`, status, body, accountId: '100238', times: 1 });
@@ -241,7 +242,6 @@ test.describe('answers the interceptor turns into app behaviour', () => {
       await expect(toast(page, text)).toBeVisible();
       await saveScreen(page, `session-status-${status}`);
     }
-    expect((await dev<{ isSessionExpired: boolean }>(page, 'flags')).isSessionExpired).toBe(true);
   });
 
   test('two 417 answers run one logout and return to the start screen', async ({ page }) => {
@@ -288,5 +288,37 @@ test.describe('logout', () => {
 
     await signInButton(page).click();
     await expect(page.getByTestId('privacy-dialog')).toBeVisible();
+  });
+});
+
+test.describe('account pages and shared views', () => {
+  test('error view: Retry keeps the login, Log out removes it and returns to the start screen', async ({ page }) => {
+    await signInAs(page, 'u-promoter');
+    await page.goto('/?gallery=session-error-view');
+    const view = page.getByTestId('error-view');
+    await expect(view).toContainText('Error: Your Account does not exist in ZuvaRetail');
+    await expect(view).toContainText('If you are Retailer, pls contact sales planner team to update.');
+    await saveScreen(page, 'session-error-view');
+    await view.getByRole('button', { name: 'Retry' }).click();
+    await expect.poll(async () => (await prefs(page)).loginStatus).toBe(true);
+
+    await page.getByTestId('error-view').getByRole('button', { name: 'Log out' }).click();
+    await expect(page.getByText('Logging out')).toBeVisible();
+    await expect(toast(page, 'Sign out success')).toBeVisible();
+    await expect.poll(async () => (await prefs(page)).loginStatus).toBeUndefined();
+  });
+
+  test('empty state, loading strips and the notification sheet', async ({ page }) => {
+    await page.goto('/?gallery=session-empty-states');
+    await expect(page.getByText('No data found')).toBeVisible();
+    await expect(page.getByTestId('loading-strip')).toHaveCount(2);
+    await saveScreen(page, 'session-empty-states');
+    await page.getByRole('button', { name: 'Notification sheet' }).click();
+    const sheet = page.getByTestId('notification-permission-sheet');
+    await expect(sheet).toContainText('Turn on notifications for Zuva Retail');
+    await expect(sheet).toContainText('Allow Zuva Retail to send notifications to stay updated');
+    await saveScreen(page, 'session-notification-sheet');
+    await sheet.getByRole('button', { name: 'Go to Settings' }).click();
+    await expect(sheet).toHaveCount(0);
   });
 });

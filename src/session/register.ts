@@ -6,7 +6,7 @@ import { HttpHandler } from '@/network';
 import { type PermissionName, type PermissionState, platform } from '@/platform';
 import { PrefHelper, PrefKeys } from '@/preferences';
 import { provideService, shellHooks } from '@/shell';
-import type { LogoutFcmUseCase, LogoutSyncUseCase } from './logoutServices';
+import { type LogoutFcmUseCase, type LogoutSyncUseCase, localLogoutFcm, localLogoutSync } from './logoutServices';
 import { rootViewModel } from './rootViewModel';
 import { setDevAndroidRelease } from './splashLoginController';
 import { PrivacyPolicyUseCaseImpl, UserFirstLoginUseCaseImpl } from './userLoginRepository';
@@ -32,9 +32,10 @@ const fcmUseCaseToken = token<LogoutFcmUseCase>('FcmUseCase');
 
 export function afterFirstLayout(l: ServiceLocator = locator): void {
   const root = rootViewModel();
-  if (l.isRegistered(syncUseCaseToken) && l.isRegistered(fcmUseCaseToken)) {
-    root.setHomeRepository(l.get(syncUseCaseToken), l.get(fcmUseCaseToken));
-  }
+  const sync = l.isRegistered(syncUseCaseToken) ? l.get(syncUseCaseToken) : undefined;
+  const fcm = l.isRegistered(fcmUseCaseToken) ? l.get(fcmUseCaseToken) : undefined;
+  // Until a use case is registered, the clean-up uses the session's own local steps for it.
+  if (sync || fcm) root.setHomeRepository(sync ?? localLogoutSync, fcm ?? localLogoutFcm);
   root.clearSessionExpired();
   root.addHttpInterceptor();
 }
