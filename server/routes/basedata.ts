@@ -1,26 +1,11 @@
 import type { BackendContext, BackendModule, UserRow } from '../context';
-import { typeConfigurations } from './network';
+import { storeJson as networkStoreJson, type StoreRow, typeConfigurations } from './network';
 
 /**
  * Base data after login: employee records, menus and permissions, user configuration, store lists, route plan,
  * forms, masters, today's attendance with its module flags, start and stop of work, push token and topics,
  * read receipts, single sign-in and the app version. Every call can be failed through the test control's faults.
  */
-
-interface StoreRow {
-  store_id: string;
-  store_name: string;
-  store_code: string;
-  store_type: string;
-  sub_type: string;
-  address: string;
-  city: string;
-  state: string;
-  pincode: string;
-  latitude: number;
-  longitude: number;
-  country: string;
-}
 
 /** The numeric employee id of a user ("EMP1001" → "1001"). */
 export const employeeIdOf = (u: UserRow) => u.employee_id.replace(/\D/g, '');
@@ -196,31 +181,8 @@ typeConfigurations.set('mobile/configs', {
 const STORE_COLUMNS =
   'store_id, store_name, store_code, store_type, sub_type, address, city, state, pincode, latitude, longitude, country';
 
-function storeJson(s: StoreRow) {
-  return {
-    id: s.store_id.replace(/\D/g, ''),
-    name: s.store_name,
-    mobile: '9800000000',
-    zone: 'South',
-    email: `${s.store_code.toLowerCase()}@stores.zuva.example`,
-    type: s.store_type,
-    pincode: s.pincode,
-    address: s.address,
-    city: s.city,
-    state: s.state,
-    country: s.country,
-    longitude: String(s.longitude),
-    latitude: String(s.latitude),
-    open: true,
-    dmsId: s.store_code,
-    pId: null,
-    roleIdCode: s.sub_type,
-    region: s.state,
-    chainType: s.sub_type === 'RC' ? 'y' : 'n',
-    parentRetId: '',
-    forceEnabled: 0,
-  };
-}
+/** A store of the admin API with a numeric id, as the attendance answer's visits name it. */
+const storeJson = (s: StoreRow) => ({ ...networkStoreJson(s, ''), id: s.store_id.replace(/\D/g, ''), pId: null });
 
 const todayText = () => {
   const d = new Date();

@@ -90,7 +90,7 @@ export const typeConfigurations = new Map<string, unknown>([
 const STORE_COLUMNS =
   'store_id, store_name, store_code, store_type, sub_type, address, city, state, pincode, latitude, longitude, country';
 
-interface StoreRow {
+export interface StoreRow {
   store_id: string;
   store_name: string;
   store_code: string;
@@ -106,7 +106,7 @@ interface StoreRow {
 }
 
 /** A store as the admin API writes it (the keys the store record reads). */
-function storeJson(s: StoreRow, dmsId: string) {
+export function storeJson(s: StoreRow, dmsId: string) {
   return {
     id: s.store_id,
     name: s.store_name,
