@@ -36,11 +36,20 @@ export class ReportRemoteDataSource {
   }
 
   /** The form activity of the employee on the date at the given stores; empty on any failure. */
-  async fetchActivityReportForm(storeIds: readonly string[], employeeId: string, date: string): Promise<ActivityFormModel[]> {
+  async fetchActivityReportForm(
+    storeIds: readonly string[],
+    employeeId: string,
+    date: string,
+  ): Promise<ActivityFormModel[]> {
     const stores = storeIds
-      .map((id, i) => `${i === 0 ? '&query=op:' : '&query='}storeid:eq:${encodeURIComponent(id)}:${i < storeIds.length - 1 ? 'OR' : ''}`)
+      .map(
+        (id, i) =>
+          `${i === 0 ? '&query=op:' : '&query='}storeid:eq:${encodeURIComponent(id)}:${i < storeIds.length - 1 ? 'OR' : ''}`,
+      )
       .join('');
-    const r = await HttpHandler.httpGET(`${flavorBaseUrl()}${DruboApi.activityReportFormAPI(employeeId, date)}${stores}cl`);
+    const r = await HttpHandler.httpGET(
+      `${flavorBaseUrl()}${DruboApi.activityReportFormAPI(employeeId, date)}${stores}cl`,
+    );
     if (r?.status !== 200) return [];
     try {
       const v = parseJson(r.data);
