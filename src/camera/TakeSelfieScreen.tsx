@@ -1,3 +1,4 @@
+import './camera.css';
 import { IonIcon, IonPage } from '@ionic/react';
 import { camera as cameraIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';

@@ -1,3 +1,4 @@
+import './camera.css';
 import { showDialog } from '@/dialogs';
 import { type PickedImage, platform } from '@/platform';
 import { TEMP_DIR, type TempFile, WidgetUtilities } from '@/widgets';

@@ -1,3 +1,4 @@
+import './camera.css';
 import { IonIcon, IonPage } from '@ionic/react';
 import { camera as cameraIcon, close as closeIcon, warning as errorIcon, image as imageIcon } from 'ionicons/icons';
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';

@@ -1,5 +1,3 @@
-import './camera.css';
-
 export { AppCamera, type MlCamera, openCameraArguments, type StartCameraOptions } from './appCamera';
 export {
   CAMERA_PERMISSION_DISABLED,

@@ -20,6 +20,9 @@ import '@/dialogs/gallery';
 // biome-ignore lint/style/noRestrictedImports: the session views' demos load only with the gallery
 import '@/session/gallery';
 
+// biome-ignore lint/style/noRestrictedImports: the store-visit pages' demos load only with the gallery
+import '@/storevisit/gallery';
+
 // Each shared kit adds its demos here.
 addGalleryEntries({
   id: 'navigator',

@@ -36,7 +36,7 @@ function SelfiePreview({ file, onUpdate }: { file: PictureFile; onUpdate: () => 
   const url = usePictureUrl(file);
   return (
     <EdgeToEdgeView>
-      <div className="visit-selfie-preview" data-testid="selfie-preview">
+      <div className="visit-selfie-preview" data-testid="selfie-preview-picture">
         {url ? <img src={url} alt="Selfie" /> : null}
         <button type="button" className="visit-selfie-update" onClick={onUpdate}>
           UPDATE

@@ -1,5 +1,3 @@
-import './storevisit.css';
-
 export {
   CheckInOutType,
   type CompetitorFields,

@@ -1,3 +1,4 @@
+import './storevisit.css';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, checkmark, timeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';

@@ -1,0 +1,204 @@
+import type { Page } from '@playwright/test';
+import { expect, saveScreen, scriptFault, test } from './support/fixtures';
+
+const MG_ROAD = 'Zuva Experience Store MG Road';
+
+/** A real JPEG made by the browser, to hand to the file picker. */
+async function jpeg(page: Page, colour = '#c08060'): Promise<Buffer> {
+  const b64 = await page.evaluate((fill) => {
+    const c = document.createElement('canvas');
+    c.width = 320;
+    c.height = 320;
+    const ctx = c.getContext('2d') as CanvasRenderingContext2D;
+    ctx.fillStyle = fill;
+    ctx.fillRect(0, 0, 320, 320);
+    ctx.fillStyle = '#333';
+    ctx.beginPath();
+    ctx.arc(160, 140, 70, 0, Math.PI * 2);
+    ctx.fill();
+    return c.toDataURL('image/jpeg', 0.9).split(',')[1];
+  }, colour);
+  return Buffer.from(b64, 'base64');
+}
+
+function dev<T>(page: Page, fn: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([name, list]) => {
+      const d = (window as unknown as { __zuvaDev: { camera: Record<string, (...a: unknown[]) => unknown> } })
+        .__zuvaDev;
+      return d.camera[name as string](...(list as unknown[])) as T;
+    },
+    [fn, args] as const,
+  );
+}
+
+const snack = (page: Page) => page.getByTestId('snack-bar');
+
+/** Takes a selfie through the sheet and the platform picker with a generated JPEG. */
+async function takeSelfie(page: Page) {
+  await page.getByTestId('selfie-slot').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('take-selfie-sheet').getByRole('button', { name: 'Take Selfie' }).click();
+  await (await chooser).setFiles({ name: 'IMG_01.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+  await expect(page.getByTestId('selfie-image')).toBeVisible();
+}
+
+test('a check-in with a selfie posts typed fields and closes with true; the check-out uses PUT', async ({ page }) => {
+  await page.goto('/?gallery=storevisit&store=1001&user=u-promoter');
+  await page.getByRole('button', { name: 'Open check-in' }).click();
+  const view = page.getByTestId('store-check-in-view');
+  await expect(view.getByTestId('visit-store-name')).toHaveText(MG_ROAD);
+  await expect(view.getByTestId('visit-time-in')).toHaveText('- - -');
+  await expect(view.getByTestId('visit-button')).toHaveText('CHECK-IN');
+  await expect(page.getByTestId('visit-busy')).toHaveCount(0);
+
+  await view.getByTestId('visit-button').click();
+  await expect(snack(page)).toHaveText('Please take a selfie');
+  await saveScreen(page, 'storevisit-selfie-required');
+
+  await takeSelfie(page);
+  await saveScreen(page, 'storevisit-selfie-taken');
+
+  const upload = page.waitForRequest((r) => r.url().includes('/api/drubo/reporter/v1/storage/upload'));
+  const sent = page.waitForRequest((r) => r.url().includes('/form/attendance/login/checkin'));
+  await view.getByTestId('visit-button').click();
+  expect((await upload).headers()['content-type']).toContain('multipart/form-data');
+  const body = JSON.parse((await sent).postData() ?? '{}') as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual([
+    'employeeId',
+    'storeId',
+    'forced',
+    'checkinLatitude',
+    'checkinLongitude',
+    'checkinDistance',
+    'attachment',
+  ]);
+  expect(body).toMatchObject({ employeeId: 1001, storeId: 1001, forced: '0', checkinDistance: 0 });
+  expect(typeof body.checkinLatitude).toBe('number');
+  expect(typeof body.attachment).toBe('string');
+  expect((await sent).postData()).toContain('"employeeId":1001,"storeId":1001,"forced":"0"');
+
+  const success = page.getByTestId('response-dialog');
+  await expect(success.getByTestId('response-title')).toHaveText('SUCCESS');
+  await expect(success.getByTestId('response-message')).toHaveText(`Successfully checked-in to ${MG_ROAD}`);
+  await saveScreen(page, 'storevisit-check-in-success');
+  await success.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('visit-result')).toHaveText('Result: true');
+  await expect(page.getByTestId('visit-refreshes')).toHaveText('Refreshes: 1');
+
+  await page.getByRole('button', { name: 'Open check-out' }).click();
+  const out = page.getByTestId('store-check-out-view');
+  await expect(out.getByTestId('visit-button')).toHaveText('CHECK-OUT');
+  await expect(out.getByTestId('reasons-missing')).toHaveCount(0);
+  const put = page.waitForRequest((r) => r.url().includes('/form/attendance/checkout'));
+  await out.getByTestId('visit-button').click();
+  const checkout = await put;
+  expect(checkout.method()).toBe('PUT');
+  expect(JSON.parse(checkout.postData() ?? '{}')).toMatchObject({ employeeId: 1001, forced: '0', storeId: '1001' });
+  await expect(page.getByTestId('response-message')).toHaveText(`Successfully checked-out from ${MG_ROAD}`);
+  await saveScreen(page, 'storevisit-check-out-success');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('visit-result')).toHaveText('Result: true');
+});
+
+test('a forced check-in needs a reason; an empty reason list offers a retry', async ({ page }) => {
+  await scriptFault({ match: '/api/drubo/admin/v1/type/FORCE_CHECKIN_REASON', status: 500, times: 1 });
+  await page.goto('/?gallery=storevisit&store=1001&user=u-teamlead&forced=1&selfie=0');
+  await page.getByRole('button', { name: 'Open check-in' }).click();
+  const view = page.getByTestId('store-check-in-view');
+  await expect(view.getByTestId('visit-button')).toHaveText('FORCE CHECK-IN');
+  await expect(view.getByTestId('reasons-missing')).toContainText('No reasons could be loaded.');
+  await expect(view.getByTestId('selfie-slot')).toHaveCount(0);
+  await view.getByTestId('visit-button').click();
+  await expect(snack(page)).toHaveText('No reasons could be loaded. Tap RETRY to try again.');
+  await saveScreen(page, 'storevisit-reasons-missing');
+
+  await view.getByRole('button', { name: 'RETRY' }).click();
+  await expect(view.getByRole('radio')).toHaveCount(3);
+  await view.getByTestId('visit-button').click();
+  await expect(snack(page)).toHaveText('Select a reason');
+  await saveScreen(page, 'storevisit-select-reason');
+
+  await view.getByText('GPS not accurate').click();
+  const sent = page.waitForRequest((r) => r.url().includes('/form/attendance/login/checkin'));
+  await view.getByTestId('visit-button').click();
+  const body = JSON.parse((await sent).postData() ?? '{}') as Record<string, unknown>;
+  expect(body).toMatchObject({ employeeId: 1002, storeId: '1001', forced: '1', reason: 'GPS not accurate' });
+  expect(body.attachment).toBeUndefined();
+  await expect(page.getByTestId('response-message')).toHaveText(`Successfully checked-in to ${MG_ROAD}`);
+});
+
+test('a refused check-in keeps the page and the selfie; a competitor form is asked for first', async ({ page }) => {
+  await page.goto('/?gallery=storevisit&store=1001&user=u-manager');
+  await page.getByRole('button', { name: 'Open check-in' }).click();
+  const view = page.getByTestId('store-check-in-view');
+  await takeSelfie(page);
+  await scriptFault({ match: '/api/drubo/reporter/v1/form/attendance/login/checkin', status: 500, times: 1 });
+  await view.getByTestId('visit-button').click();
+  await expect(snack(page)).toHaveText('An error occurred while checking-in');
+  await expect(view.getByTestId('selfie-image')).toBeVisible();
+  await expect(page.getByTestId('submitting-dialog')).toHaveCount(0);
+  await saveScreen(page, 'storevisit-refused');
+
+  // Tapping the selfie shows it large with UPDATE.
+  await view.getByTestId('selfie-slot').click();
+  await expect(page.getByTestId('selfie-preview-picture')).toBeVisible();
+  await saveScreen(page, 'storevisit-selfie-preview');
+  await page.mouse.click(10, 10);
+  await expect(page.getByTestId('selfie-preview-picture')).toHaveCount(0);
+
+  await page.goto('/?gallery=storevisit&store=1002&user=u-retailer&selfie=0');
+  await page.getByRole('button', { name: 'Open check-in' }).click();
+  await page.getByTestId('store-check-in-view').getByTestId('visit-button').click();
+  const prompt = page.getByTestId('competitor-exception');
+  await expect(prompt).toContainText('Please submit the competitor sales of Galaxy Mobiles Indiranagar');
+  await saveScreen(page, 'storevisit-competitor-prompt');
+  await page.getByRole('button', { name: 'Go to submit' }).click();
+  await expect(page.getByTestId('other-brand-sale')).toContainText('/otherBrandSale');
+  await page.getByTestId('other-brand-sale').getByTestId('back-arrow').click();
+  await expect(page.getByTestId('store-check-in-view')).toBeVisible();
+  await expect(page.getByTestId('visit-result')).toHaveText('Result: none yet');
+});
+
+test('a refused camera permission shows the alert; a gallery pick never asks for it', async ({ page }) => {
+  await page.goto('/?gallery=camera');
+  await dev(page, 'setPermission', 'camera', 'denied');
+  await page.getByRole('button', { name: 'Take with camera' }).click();
+  const alert = page.getByTestId('camera-permission-alert');
+  await expect(alert).toHaveText(/Camera permission is disabled, please enable camera permission from app settings/);
+  await saveScreen(page, 'camera-permission-denied');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('camera-picked')).toHaveText('none');
+
+  const before = (await dev<string[]>(page, 'calls', 'permissions')).length;
+  for (const colour of ['#aa3333', '#3333aa']) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Pick from gallery' }).click();
+    await (await chooser).setFiles({ name: 'IMG_01.png', mimeType: 'image/png', buffer: await jpeg(page, colour) });
+  }
+  const items = page.getByTestId('camera-picked').locator('li');
+  await expect(items).toHaveCount(3);
+  const names = (await items.allTextContents()).slice(1);
+  for (const n of names) expect(n).toMatch(/^zuva-retail-[0-9a-z]+-IMG_01\.jpg \(image\/jpeg, \d+ bytes\)$/);
+  expect(names[0].split(' ')[0]).not.toBe(names[1].split(' ')[0]);
+  expect(await dev<string[]>(page, 'calls', 'permissions')).toHaveLength(before);
+  await saveScreen(page, 'camera-gallery-picks');
+});
+
+test('the in-app selfie camera shows the live preview and returns a picture', async ({ page }) => {
+  await page.goto('/?gallery=storevisit&store=1001&user=u-teamlead&os=8.1.0');
+  await page.getByRole('button', { name: 'Open check-in' }).click();
+  const view = page.getByTestId('store-check-in-view');
+  await view.getByTestId('selfie-slot').click();
+  await page.getByTestId('take-selfie-sheet').getByRole('button', { name: 'Take Selfie' }).click();
+  const screen = page.getByTestId('take-selfie-screen');
+  await expect(screen.getByTestId('camera-preview')).toBeVisible();
+  await page.waitForFunction(() => {
+    const v = document.querySelector('[data-testid=camera-preview]') as HTMLVideoElement | null;
+    return !!v && v.videoWidth > 0;
+  });
+  await saveScreen(page, 'storevisit-selfie-camera');
+  await screen.getByRole('button', { name: 'Take picture' }).click();
+  await expect(view.getByTestId('selfie-image')).toBeVisible();
+  await saveScreen(page, 'storevisit-selfie-from-camera');
+});
