@@ -225,7 +225,12 @@ export function AppUpdateDialog() {
       color={APP_UPDATE.color}
       icon={<IonIcon icon={downloadOutline} style={whiteIcon()} />}
       buttons={
-        <CardTextButton label={APP_UPDATE.buttonText} color={APP_UPDATE.color} testId="app-update" onClick={open} />
+        <CardTextButton
+          label={APP_UPDATE.buttonText}
+          color={APP_UPDATE.color}
+          testId="app-update-button"
+          onClick={open}
+        />
       }
     />
   );

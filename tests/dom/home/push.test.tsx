@@ -1,0 +1,288 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeAllModals, openModalCount, topModal } from '@/dialogs';
+import { APP_UPDATE, attachHomePush, HomePushHandler, HomeScreenViewModel } from '@/home';
+import { callLog, callsOf, type PushMessage } from '@/platform';
+import { PrefHelper, PrefKeys } from '@/preferences';
+import { rootNavigator } from '@/shell';
+import { type Fixture, fixture, item, settle } from '../../unit/home/fixture';
+import { pressBack } from '../dialogs/backKey';
+
+const MENU = [item('Work Bench', 'workbench'), item('Stock', 'stock'), item('Task Manager', 'taskManager')];
+
+let f: Fixture;
+let vm: HomeScreenViewModel;
+let pushed: { routeName?: string; props: unknown }[];
+let mounted: boolean;
+
+function attachRootNav() {
+  pushed = [];
+  const nav = {
+    push: vi.fn(async (_c: unknown, props: { page: { props: unknown } }) => {
+      pushed.push({ props: props.page.props });
+      return true;
+    }),
+    pop: vi.fn(async () => true),
+    popToRoot: vi.fn(async () => true),
+    setRoot: vi.fn(async () => true),
+  };
+  rootNavigator().attach(nav as unknown as HTMLIonNavElement);
+}
+
+const msg = (module: string, extra: Partial<PushMessage> = {}, data: Record<string, string> = {}): PushMessage => ({
+  data: { module, ...data },
+  notification: { title: `${module} title`, body: `${module} body` },
+  ...extra,
+});
+
+beforeEach(async () => {
+  f = await fixture({ menu: MENU });
+  vm = new HomeScreenViewModel(f.deps);
+  await vm.started;
+  await vm.currentLoad;
+  attachRootNav();
+  mounted = true;
+  callLog.length = 0;
+});
+afterEach(() => {
+  vi.useRealTimers();
+  act(() => closeAllModals());
+});
+
+function handler() {
+  return new HomePushHandler(vm, () => mounted);
+}
+
+async function flush() {
+  await act(async () => {
+    await settle();
+  });
+}
+
+const shownLabel = () => topModal() && document.querySelector('[data-top="true"]')?.getAttribute('data-testid');
+
+describe('foreground messages', () => {
+  it.each([
+    ['STORE', 'fcm-sync'],
+    ['ROUTE', 'fcm-sync'],
+    ['FORM', 'fcm-sync'],
+    ['PROFILE', 'fcm-sync'],
+    ['SYNC', 'fcm-force-sync'],
+    ['PRICING', 'fcm-action'],
+    ['SCHEME', 'fcm-action'],
+    ['SCHEME_PAYOUT', 'fcm-action'],
+    ['KNOWLEDGE_BASE', 'fcm-action'],
+    ['ZUVACOMMERCE', 'fcm-action'],
+    ['ITSM', 'fcm-action'],
+    ['FORCECHECKIN', 'force-check-in'],
+    ['ALLOCATION', undefined],
+    ['TASK_CENTER', undefined],
+    ['DEMO_APPROVAL', undefined],
+    ['MATERIAL_APPROVAL', undefined],
+    ['UNKNOWN', undefined],
+  ])('%s opens %s', async (module, label) => {
+    act(() => handler().foreground(msg(module)));
+    await flush();
+    expect(shownLabel() ?? undefined).toBe(label);
+    expect(pushed).toHaveLength(0);
+  });
+
+  it('ignores a message with an empty data part, and every dialog while the home is not shown', async () => {
+    act(() => handler().foreground({ data: {}, notification: { title: 't', body: 'b' } }));
+    mounted = false;
+    act(() => handler().foreground(msg('STORE')));
+    act(() => handler().foreground(msg('PRICING')));
+    await flush();
+    expect(openModalCount()).toBe(0);
+  });
+
+  it('STORE: YES sends the read receipt with the store flag and reloads; NO does nothing', async () => {
+    act(() => handler().foreground(msg('STORE')));
+    await flush();
+    expect(screen.getByTestId('fcm-dialog')).toHaveTextContent(
+      'You received the notification to sync. Do you want to sync now ?',
+    );
+    fireEvent.click(screen.getByTestId('fcm-no'));
+    await flush();
+    expect(f.deps.syncUseCase.sendForceSyncReadResponse).not.toHaveBeenCalled();
+
+    act(() => handler().foreground(msg('STORE')));
+    await flush();
+    fireEvent.click(screen.getByTestId('fcm-yes'));
+    await flush();
+    await vm.currentLoad;
+    expect(f.deps.syncUseCase.sendForceSyncReadResponse).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ store: true, route: false, form: false, profile: false, sync: false, app: false }),
+    );
+    expect(f.deps.syncUseCase.deleteDataForSync).toHaveBeenCalledTimes(1);
+    expect(f.deps.appBaseUseCase.getBaseData).toHaveBeenCalledTimes(2);
+  });
+
+  it('back closes the module sync question without syncing, but not the SYNC demand', async () => {
+    act(() => handler().foreground(msg('ROUTE')));
+    await flush();
+    act(() => void pressBack());
+    expect(openModalCount()).toBe(0);
+    act(() => handler().foreground(msg('SYNC')));
+    await flush();
+    act(() => void pressBack());
+    expect(screen.getByTestId('fcm-force-sync-dialog')).toBeInTheDocument();
+    expect(screen.queryByTestId('fcm-no')).toBeNull();
+    fireEvent.click(screen.getByTestId('fcm-yes'));
+    await flush();
+    expect(f.deps.syncUseCase.sendForceSyncReadResponse).toHaveBeenCalledWith(expect.objectContaining({ sync: true }));
+    expect(f.deps.syncUseCase.sendForceSyncReadResponse).toHaveBeenCalledTimes(1);
+  });
+
+  it('a critical action message counts CANCEL down for five seconds and ignores back meanwhile', async () => {
+    vi.useFakeTimers();
+    act(() => handler().foreground(msg('PRICING', {}, { critical: 'true', date: '2026-12-01', id: '9' })));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    const cancel = screen.getByTestId('timer-button');
+    const labels: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      labels.push(cancel.textContent ?? '');
+      fireEvent.click(cancel);
+      act(() => void pressBack());
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1000);
+      });
+    }
+    expect(labels).toEqual(['CANCEL |  5s', 'CANCEL |  4s', 'CANCEL |  3s', 'CANCEL |  2s', 'CANCEL |  1s']);
+    expect(screen.getByTestId('fcm-response-dialog')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('timer-button'));
+    expect(openModalCount()).toBe(0);
+    expect(pushed).toHaveLength(0);
+  });
+
+  it('VIEW opens the module screen on the root navigator; a plain message closes on back', async () => {
+    act(() => handler().foreground(msg('PRICING', {}, { date: '2026-12-01', id: '9' })));
+    await flush();
+    expect(screen.getByTestId('card-title')).toHaveTextContent('PRICING title');
+    fireEvent.click(screen.getByTestId('fcm-view'));
+    await flush();
+    expect(pushed.map((p) => p.props)).toEqual([
+      expect.objectContaining({ routeName: '/priceListView', args: { title: 'Price', date: '2026-12-01', id: '9' } }),
+    ]);
+    act(() => handler().foreground(msg('SCHEME')));
+    await flush();
+    act(() => void pressBack());
+    expect(openModalCount()).toBe(0);
+  });
+
+  it('APP shows the blocking update dialog only for a newer build', async () => {
+    vi.mocked(f.deps.syncUseCase.getAndCheckAppVersion).mockResolvedValue({ versionCode: '40' });
+    act(() => handler().foreground(msg('APP')));
+    await flush();
+    expect(openModalCount()).toBe(0);
+    vi.mocked(f.deps.syncUseCase.getAndCheckAppVersion).mockResolvedValue({ versionCode: '41' });
+    act(() => handler().foreground(msg('APP')));
+    await flush();
+    expect(screen.getByTestId('app-update-dialog')).toHaveTextContent('New app update is available');
+    act(() => void pressBack());
+    fireEvent.click(screen.getByTestId('app-update-button'));
+    await flush();
+    expect(screen.getByTestId('app-update-dialog')).toBeInTheDocument();
+    expect(callsOf('urlLauncher', 'launch').map((c) => c.args[0])).toEqual([APP_UPDATE.storeAddress]);
+  });
+
+  it('FORCECHECKIN shows only a notice that a tap outside closes', async () => {
+    act(() => handler().foreground(msg('FORCECHECKIN')));
+    await flush();
+    expect(screen.getByTestId('force-check-in-notice')).toHaveTextContent('FORCECHECKIN body');
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    expect(openModalCount()).toBe(0);
+    expect(pushed).toHaveLength(0);
+  });
+
+  it('ITSM stores the ticket, then asks; VIEW opens the ticket history with the number', async () => {
+    act(() => handler().foreground(msg('ITSM', { notification: { title: 'IT', body: 'Ticket 4455667 updated' } })));
+    await flush();
+    expect(vm.itsmNotificationCount).toBe(1);
+    fireEvent.click(screen.getByTestId('fcm-view'));
+    await flush();
+    expect(pushed.map((p) => p.props)).toEqual([{ ticketId: '4455667' }]);
+  });
+});
+
+describe('tapped notifications and the launch message', () => {
+  it.each([
+    ['FORCECHECKIN', { routeName: '/storePromoterView' }],
+    ['SCHEME', { routeName: '/schemeCommunicationView' }],
+    ['SCHEME_PAYOUT', { routeName: '/schemeReportView' }],
+    ['ALLOCATION', { routeName: '/stockAllocationView' }],
+    ['ZUVACOMMERCE', { routeName: '/salesLeadView' }],
+    ['DEMO_APPROVAL', { routeName: '/demoAssetMenuConfig' }],
+    ['MATERIAL_APPROVAL', { routeName: '/demoAssetMenuConfig' }],
+    ['KNOWLEDGE_BASE', { id: '77' }],
+  ])('%s opens its screen', async (module, props) => {
+    act(() => handler().opened(msg(module, {}, { id: '77', leadId: '5' })));
+    await flush();
+    expect(pushed).toHaveLength(1);
+    expect(pushed[0].props).toMatchObject(props);
+  });
+
+  it.each(['STORE', 'ROUTE', 'FORM', 'PROFILE', 'UNKNOWN'])('%s does nothing when tapped', async (module) => {
+    act(() => handler().opened(msg(module)));
+    await flush();
+    expect(pushed).toHaveLength(0);
+    expect(openModalCount()).toBe(0);
+  });
+
+  it('TASK_CENTER selects the task tab, and nothing without one', async () => {
+    act(() => handler().opened(msg('TASK_CENTER')));
+    expect(vm.currentIndex).toBe(2);
+    f.menu = MENU.slice(0, 2).concat(item('Stock 2', 'stock'));
+    await vm.getData();
+    vm.setTab(1);
+    act(() => handler().opened(msg('TASK_CENTER')));
+    expect(vm.currentIndex).toBe(1);
+  });
+
+  it('ITSM opens the ticket history at once, from a tap or at launch; no six-digit number gives none', async () => {
+    act(() => handler().opened(msg('ITSM', { notification: { title: 'IT', body: 'Ticket 1234567' } })));
+    await flush();
+    act(() => handler().launched(msg('ITSM', { notification: { title: 'IT', body: 'Ticket 123' } })));
+    await flush();
+    act(() => handler().launched(msg('PRICING')));
+    await flush();
+    expect(pushed.map((p) => p.props)).toEqual([{ ticketId: '1234567' }, { ticketId: null }]);
+    expect(openModalCount()).toBe(0);
+    const stored = await PrefHelper.getSharedPrefList(PrefKeys.itsmTicketHistory);
+    expect(stored).toHaveLength(2);
+  });
+});
+
+describe('push listeners', () => {
+  it('a new home after logout and login takes the messages over: one push, one dialog', async () => {
+    const first = handler();
+    const detachFirst = attachHomePush(first);
+    detachFirst();
+    const second = handler();
+    const spyFirst = vi.spyOn(first, 'foreground');
+    const spySecond = vi.spyOn(second, 'foreground');
+    const detach = attachHomePush(second);
+    act(() => f.platform.push.emitMessage(msg('STORE')));
+    await flush();
+    expect(spyFirst).not.toHaveBeenCalled();
+    expect(spySecond).toHaveBeenCalledTimes(1);
+    expect(openModalCount()).toBe(1);
+    detach();
+    act(() => f.platform.push.emitMessage(msg('STORE')));
+    await flush();
+    expect(openModalCount()).toBe(1);
+  });
+
+  it('hands the launch message and token refreshes to the home', async () => {
+    f.platform.push.initialMessage = msg('ITSM', { notification: { title: 'IT', body: 'Ticket 2223334' } });
+    const detach = attachHomePush(handler());
+    await flush();
+    expect(pushed.map((p) => p.props)).toEqual([{ ticketId: '2223334' }]);
+    act(() => f.platform.push.emitTokenRefresh('tok-2'));
+    await flush();
+    expect(f.deps.fcmUseCase.sendFcmTokenToSystemUseCase).toHaveBeenCalledWith('E-7', 'acc-7', 'tok-1');
+    detach();
+  });
+});
