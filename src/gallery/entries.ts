@@ -17,6 +17,8 @@ import '@/datepickers/gallery';
 import '@/inputs/gallery';
 // biome-ignore lint/style/noRestrictedImports: the dialogs' demos load only with the gallery
 import '@/dialogs/gallery';
+// biome-ignore lint/style/noRestrictedImports: the location kit's demos load only with the gallery
+import '@/location/gallery';
 // biome-ignore lint/style/noRestrictedImports: the session views' demos load only with the gallery
 import '@/session/gallery';
 
