@@ -1,13 +1,14 @@
 import { expect, saveScreen, test } from './support/fixtures';
 
-test('the splash frame is portrait-scaled from 1080 design units and makes no outside request', async ({ page }) => {
+test('the start screen is portrait-scaled from 1080 design units and makes no outside request', async ({ page }) => {
   const outside: string[] = [];
   page.on('request', (r) => {
     const host = new URL(r.url()).hostname;
     if (!['127.0.0.1', 'localhost'].includes(host) && !r.url().startsWith('data:')) outside.push(r.url());
   });
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
+  // A fresh install opens on the guide.
+  await expect(page.getByTestId('guide-page')).toBeVisible();
   const scale = await page.evaluate(() => {
     const probe = document.createElement('div');
     probe.style.width = 'calc(1080 * var(--zw))';

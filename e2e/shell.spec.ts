@@ -1,10 +1,8 @@
 import { expect, saveScreen, test } from './support/fixtures';
 
-test('the app opens on the splash frame in the theme', async ({ page }) => {
+test('the app opens on its start screen in the theme', async ({ page }) => {
   await page.goto('/');
-  const splash = page.getByTestId('splash');
-  await expect(splash).toBeVisible();
-  await expect(splash.getByText('Zuva Retail')).toBeVisible();
+  await expect(page.getByTestId('guide-page')).toBeVisible();
   const primary = await page.evaluate(() =>
     getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim(),
   );
