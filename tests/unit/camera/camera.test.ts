@@ -1,0 +1,135 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  AppCamera,
+  CameraAccessHandler,
+  majorVersionOf,
+  openCameraArguments,
+  pictureFile,
+  recompressedName,
+  selectSelfieCamera,
+} from '@/camera';
+import { type CameraDescription, callsOf, createTestPlatform, initPlatform, type TestPlatform } from '@/platform';
+import { setImageCodec } from '@/widgets';
+
+let p: TestPlatform;
+beforeEach(() => {
+  p = initPlatform(createTestPlatform()) as TestPlatform;
+  setImageCodec({ compress: async (s) => new Uint8Array([0xff, 0xd8, s.data.length]), toJpeg: async (b) => b });
+});
+
+const cam = (id: string, facing: CameraDescription['facing']): CameraDescription => ({ id, name: id, facing });
+
+describe('selfie camera choice', () => {
+  it.each([
+    ['front listed second', [cam('a', 'back'), cam('b', 'front')], 'b'],
+    ['front listed first of three', [cam('a', 'front'), cam('b', 'back'), cam('c', 'external')], 'a'],
+    ['no front: first that is not rear', [cam('a', 'back'), cam('b', 'unknown')], 'b'],
+    ['only rear cameras', [cam('a', 'back'), cam('b', 'back')], 'a'],
+    ['one camera', [cam('a', 'unknown')], 'a'],
+  ])('%s', (_, cameras, id) => {
+    expect(selectSelfieCamera(cameras)?.id).toBe(id);
+  });
+  it('no camera gives none', () => expect(selectSelfieCamera([])).toBeUndefined());
+
+  it.each([
+    ['8.1.0', 8],
+    ['13', 13],
+    ['14 QPR2', 14],
+    ['', undefined],
+    ['UpsideDownCake', undefined],
+  ])('major version of %j', (text, major) => expect(majorVersionOf(text)).toBe(major));
+});
+
+describe('recompression', () => {
+  it('writes a JPEG with the prefix and the base name, and never reuses a name', async () => {
+    const a = await CameraAccessHandler.compressImage(pictureFile('/tmp', 'IMG_01.png', new Uint8Array([1, 2])));
+    const b = await CameraAccessHandler.compressImage(pictureFile('/tmp', 'IMG_01.png', new Uint8Array([1, 2])));
+    expect(a.name).toMatch(/^zuva-retail-[0-9a-z]+-IMG_01\.jpg$/);
+    expect(a.mimeType).toBe('image/jpeg');
+    expect(a.path.endsWith(`/${a.name}`)).toBe(true);
+    expect(a.name).not.toBe(b.name);
+    expect(recompressedName('/x/photo')).toMatch(/-photo\.jpg$/);
+  });
+
+  it('hands back the input when the compressor fails', async () => {
+    setImageCodec({
+      compress: async () => {
+        throw new Error('bad image');
+      },
+      toJpeg: async (b) => b,
+    });
+    const input = pictureFile('/tmp', 'IMG_02.jpg', new Uint8Array([9]));
+    expect(await CameraAccessHandler.compressImage(input)).toBe(input);
+  });
+});
+
+describe('camera permission', () => {
+  const shown = { mounted: false };
+  it.each(['denied', 'permanentlyDenied', 'limited'] as const)(
+    '%s gives no picture and opens no camera',
+    async (state) => {
+      p.permissions.states.set('camera', state);
+      expect(await CameraAccessHandler.captureImageFromRearCamera(shown, { cameraMode: 'front' })).toBeNull();
+      expect(await CameraAccessHandler.getSelfieCameraImageWithUniqueName(shown, 'selfie')).toBeNull();
+      expect(callsOf('camera', 'takePicture').length).toBe(0);
+    },
+  );
+
+  it('a gallery pick never asks for the camera permission', async () => {
+    p.permissions.states.set('camera', 'denied');
+    const before = callsOf('permissions').length;
+    (p.camera as { pickImages: unknown }).pickImages = async () => [
+      { name: 'IMG_03.jpg', mimeType: 'image/jpeg', data: new Uint8Array([7]) },
+    ];
+    const file = await CameraAccessHandler.captureAdvancedImageFromGallery();
+    expect(file?.name).toMatch(/^zuva-retail-.*-IMG_03\.jpg$/);
+    expect(callsOf('permissions').length).toBe(before);
+  });
+});
+
+describe('native camera', () => {
+  it('sends every argument in the account service order', () => {
+    const args = openCameraArguments(false, false, false, { showFaceMask: false });
+    expect(Object.entries(args)).toEqual([
+      ['useFrontCamera', false],
+      ['showWatermark', false],
+      ['waterMarkContent', null],
+      ['detectFace', false],
+      ['waterMarkContainerHeight', null],
+      ['allowCameraSwitch', true],
+      ['instruction', ''],
+      ['showFaceMask', false],
+    ]);
+  });
+
+  it.each([
+    ['a picture with no face', { success: true, faceCount: 0, imageData: new Uint8Array([1, 2, 3]) }, 0],
+    ['Base64 picture data', { success: true, faceCount: 2, imageData: btoa('abc') }, 2],
+  ])('%s gives a stored, recompressed picture', async (_, reply, faces) => {
+    p.accountChannel.handlers.set('openCamera', () => reply);
+    const out = await AppCamera.startCamera(true, true, false);
+    expect(out?.faceCount).toBe(faces);
+    expect(out?.file.name).toMatch(/^zuva-retail-.*\.jpg$/);
+  });
+
+  it.each([
+    ['no answer', () => null],
+    ['a failure', () => ({ success: false, error: 'closed' })],
+    [
+      'a channel error',
+      () => {
+        throw new Error('boom');
+      },
+    ],
+  ])('%s gives none', async (_, handler) => {
+    p.accountChannel.handlers.set('openCamera', handler);
+    expect(await AppCamera.startCamera(true, true, true)).toBeNull();
+  });
+
+  it('without the permission shows the toast and never opens the camera', async () => {
+    p.permissions.states.set('camera', 'denied');
+    const opened = callsOf('accountChannel', 'openCamera').length;
+    expect(await AppCamera.startCamera(true, true, true)).toBeNull();
+    expect(callsOf('accountChannel', 'openCamera').length).toBe(opened);
+  });
+});

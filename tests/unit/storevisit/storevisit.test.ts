@@ -1,0 +1,447 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PictureFile } from '@/camera';
+import { StoreDetails } from '@/database';
+import { CommonResponse, writeJson } from '@/network';
+import { createTestPlatform, initPlatform } from '@/platform';
+import {
+  CheckInOutType,
+  checkInBody,
+  checkOutBody,
+  DevStoreVisitOperations,
+  ForceCheck,
+  forceCheckInBody,
+  forceCheckInFromJson,
+  forceCheckOutBody,
+  REASONS_UNAVAILABLE,
+  type SelfieSources,
+  SINGLE_STORE_FORCED_MESSAGE,
+  StoreCheckIn,
+  StoreCheckInUseCaseImpl,
+  StoreCheckInViewModel,
+  StoreCheckOut,
+  StoreCheckOutUseCaseImpl,
+  StoreCheckOutViewModel,
+  type StoreVisitOperations,
+  type StoreVisitUi,
+  storeCheckInTimeFromJson,
+  type UserLocationData,
+} from '@/storevisit';
+import { type Backend, buildBackend } from '../../../server/app';
+
+const here: UserLocationData = { position: { latitude: 12.9756, longitude: 77 }, isInRange: true, distance: 12 };
+const store = (fields: Partial<StoreDetails> = {}) =>
+  new StoreDetails({ storeId: '1001', storeName: 'MG Road', ...fields });
+
+describe('visit bodies', () => {
+  it.each([
+    [
+      'check-in without a selfie sends no attachment key',
+      () => checkInBody('1001', store(), '', here),
+      '{"employeeId":1001,"storeId":1001,"forced":"0","checkinLatitude":12.9756,"checkinLongitude":77.0,"checkinDistance":12}',
+    ],
+    [
+      'check-in with a selfie ends with the attachment',
+      () => checkInBody('1001', store(), 'file-1', here),
+      '{"employeeId":1001,"storeId":1001,"forced":"0","checkinLatitude":12.9756,"checkinLongitude":77.0,"checkinDistance":12,"attachment":"file-1"}',
+    ],
+    [
+      'forced check-in keeps the store id as text and carries the reason',
+      () => forceCheckInBody('1001', store(), 'GPS', '', here),
+      '{"employeeId":1001,"storeId":"1001","forced":"1","reason":"GPS","checkinLatitude":12.9756,"checkinLongitude":77.0,"checkinDistance":12}',
+    ],
+    [
+      'check-out',
+      () => checkOutBody('1001', store(), { ...here, distance: 7.9 }),
+      '{"employeeId":1001,"forced":"0","storeId":"1001","checkoutLatitude":12.9756,"checkoutLongitude":77.0,"checkoutDistance":7}',
+    ],
+    [
+      'forced check-out without a route',
+      () => forceCheckOutBody('1001', store(), 'Emergency', '', here),
+      '{"employeeId":1001,"storeId":"1001","forced":"1","reason":"Emergency","checkoutLatitude":12.9756,"checkoutLongitude":77.0,"checkoutDistance":12}',
+    ],
+    [
+      'forced check-out on a route ends with the route id as a number',
+      () => forceCheckOutBody('1001', store(), 'Emergency', '77', here),
+      '{"employeeId":1001,"storeId":"1001","forced":"1","reason":"Emergency","checkoutLatitude":12.9756,"checkoutLongitude":77.0,"checkoutDistance":12,"routeId":77}',
+    ],
+    [
+      'an id that is not a whole number goes as text instead of failing',
+      () => checkInBody('EMP-7', store({ storeId: 'S1001' }), '', here),
+      '{"employeeId":"EMP-7","storeId":"S1001","forced":"0","checkinLatitude":12.9756,"checkinLongitude":77.0,"checkinDistance":12}',
+    ],
+  ])('%s', (_, build, json) => {
+    expect(writeJson(build())).toBe(json);
+  });
+});
+
+describe('visit answers', () => {
+  it('reads the check-in answer and keeps the time as its digits', () => {
+    const a = storeCheckInTimeFromJson(
+      '{"checkinAt":1766300000123,"filledCompetitor":true,"competitorApplicable":false}',
+    );
+    expect(a).toMatchObject({ checkinAt: '1766300000123', notificationTime: [], filledCompetitor: true });
+  });
+  it('competitor fields that cannot be read count as absent', () => {
+    const a = StoreCheckIn.fromJson({ competitorApplicable: 'yes', filledCompetitor: null, competitorFormMessage: 3 });
+    expect(a.competitorApplicable).toBeUndefined();
+    expect(a.competitorFormMessage).toBeUndefined();
+  });
+  it('a reason list decodes its types; a malformed one fails', () => {
+    expect(forceCheckInFromJson('[{"id":"1","name":"a","type":"A","description":""}]')).toEqual([new ForceCheck('A')]);
+    expect(() => forceCheckInFromJson('{"type":"A"}')).toThrow();
+  });
+});
+
+describe('use cases mirror accepted visits locally', () => {
+  const repoIn = (response: CommonResponse<StoreCheckIn>) => ({
+    sendCheckInData: vi.fn(async () => response),
+    sendForceCheckInData: vi.fn(async () => response),
+    getUploadedSelfieKey: vi.fn(async () => ''),
+    getForceCheckInReason: vi.fn(async () => []),
+    updateCheckInStoreDetail: vi.fn(async () => undefined),
+  });
+  it.each([
+    ['accepted', new StoreCheckIn('100', [], true, true), 1],
+    ['competitor form demanded', new StoreCheckIn('100', [], false, true, 'fill it'), 0],
+    ['competitor filled unknown', new StoreCheckIn('100', [], undefined, true), 1],
+  ])('check-in %s', async (_, answer, writes) => {
+    const repo = repoIn(new CommonResponse(answer));
+    await new StoreCheckInUseCaseImpl(repo).allowCheckIn(store(), '', here);
+    expect(repo.updateCheckInStoreDetail).toHaveBeenCalledTimes(writes);
+  });
+  it('a refused check-in writes nothing', async () => {
+    const repo = repoIn(new CommonResponse<StoreCheckIn>(undefined, 'An error occurred while checking-in'));
+    await new StoreCheckInUseCaseImpl(repo).allowForceCheckIn(store(), 'GPS', '', here);
+    expect(repo.updateCheckInStoreDetail).not.toHaveBeenCalled();
+  });
+  it.each([
+    ['accepted', new StoreCheckOut('200', true, true), 1],
+    ['competitor form demanded', new StoreCheckOut('200', false, true), 0],
+  ])('check-out %s', async (_, answer, writes) => {
+    const repo = {
+      sendCheckOutData: vi.fn(async () => new CommonResponse(answer)),
+      sendForceCheckOutData: vi.fn(async () => new CommonResponse(answer)),
+      getForceCheckOutReason: vi.fn(async () => []),
+      updateCheckOutStoreDetail: vi.fn(async () => undefined),
+    };
+    const forms = { resetMandatoryFormFilledStatus: vi.fn(async () => undefined) };
+    await new StoreCheckOutUseCaseImpl(repo, forms).checkOutStore(store(), here);
+    expect(repo.updateCheckOutStoreDetail).toHaveBeenCalledTimes(writes);
+    expect(forms.resetMandatoryFormFilledStatus).toHaveBeenCalledTimes(writes);
+  });
+});
+
+/** Scripted operations, dialogs and selfie sources for the page models. */
+function harness(over: Partial<StoreVisitOperations> = {}, config: Record<string, boolean> = {}) {
+  const log: string[] = [];
+  const ops: StoreVisitOperations = {
+    getForceCheckInReason: async () => [new ForceCheck('GPS'), new ForceCheck('Closed')],
+    getForceCheckOutReason: async () => [new ForceCheck('Emergency')],
+    uploadSelfieImage: vi.fn(async () => 'file-9'),
+    allowCheckIn: vi.fn(async () => new CommonResponse(new StoreCheckIn('1', []))),
+    allowForceCheckIn: vi.fn(async () => new CommonResponse(new StoreCheckIn('1', []))),
+    checkOutStore: vi.fn(async () => new CommonResponse(new StoreCheckOut('2'))),
+    allowForceCheckOut: vi.fn(async () => new CommonResponse(new StoreCheckOut('2'))),
+    refreshData: vi.fn(() => log.push('refresh')),
+    ...over,
+  };
+  const ui: StoreVisitUi = {
+    snackBar: (t) => log.push(`snack ${t}`),
+    showProgress: (v) => {
+      log.push(`progress ${v}`);
+      return { close: () => log.push('progress closed') };
+    },
+    showSuccess: async (m) => {
+      log.push(`success ${m}`);
+      return true;
+    },
+    showCompetitorPrompt: async (m) => {
+      log.push(`prompt ${m}`);
+      return true;
+    },
+    openCompetitorForm: (s) => log.push(`form ${s.storeId}`),
+    closePage: (r) => log.push(`close ${r}`),
+  };
+  const picture: PictureFile = {
+    path: '/t/p.jpg',
+    name: 'p.jpg',
+    data: new Uint8Array([1]),
+    mimeType: 'image/jpeg',
+    readBytes: async () => new Uint8Array([1]),
+  };
+  const sources: SelfieSources = {
+    osRelease: async () => '14',
+    cameras: async () => [],
+    chooseCamera: () => undefined,
+    askTakeSelfie: async () => true,
+    openSelfieScreen: async () => picture,
+    pickerPicture: async () => picture,
+    compress: async (f) => ({ ...picture, name: `small-${f.name}` }),
+    readUserConfig: async () => ({
+      checkInSelfie: config.selfie ?? false,
+      storeAttendence: config.startWork,
+      isSingleStoreLeafEmployee: config.single,
+    }),
+  };
+  return { ops, ui, sources, log };
+}
+
+describe('check-in page flow', () => {
+  const make = (h: ReturnType<typeof harness>, forced = false, s = store()) =>
+    new StoreCheckInViewModel(
+      { store: s, type: CheckInOutType.store, isForceCheckIn: forced, viewModel: h.ops, userLocationData: here },
+      h.ui,
+      h.sources,
+    );
+
+  it('asks for a selfie first, then uploads it and checks in with its key', async () => {
+    const h = harness({}, { selfie: true });
+    const m = make(h);
+    await m.start();
+    await m.checkIn();
+    expect(h.log).toEqual(['snack Please take a selfie']);
+    await m.captureSelfie();
+    expect(m.selfie?.name).toBe('small-p.jpg');
+    await m.checkIn();
+    expect(h.ops.allowCheckIn).toHaveBeenCalledWith(m.store, 'file-9', here);
+    expect(h.log.slice(-4)).toEqual([
+      'progress closed',
+      'refresh',
+      'success Successfully checked-in to MG Road',
+      'close true',
+    ]);
+  });
+
+  it('a failed upload keeps the selfie and sends nothing', async () => {
+    const h = harness({ uploadSelfieImage: vi.fn(async () => '') }, { selfie: true });
+    const m = make(h);
+    await m.start();
+    await m.captureSelfie();
+    await m.checkIn();
+    expect(h.log).toContain('snack An error while uploading selfie');
+    expect(m.selfie).toBeDefined();
+    expect(h.ops.allowCheckIn).not.toHaveBeenCalled();
+  });
+
+  it('a refused check-in shows its text, keeps the page and the selfie', async () => {
+    const h = harness(
+      {
+        allowCheckIn: vi.fn(
+          async () => new CommonResponse<StoreCheckIn>(undefined, 'An error occurred while checking-in'),
+        ),
+      },
+      { selfie: true },
+    );
+    const m = make(h);
+    await m.start();
+    await m.captureSelfie();
+    await m.checkIn();
+    expect(h.log.slice(-2)).toEqual(['progress closed', 'snack An error occurred while checking-in']);
+    expect(h.log).not.toContain('close true');
+    expect(m.selfie).toBeDefined();
+  });
+
+  it('a demanded competitor form opens the form, without refresh or success', async () => {
+    const answer = new StoreCheckIn('1', [], false, true, 'Fill the competitor sales');
+    const h = harness({ allowCheckIn: vi.fn(async () => new CommonResponse(answer)) });
+    const m = make(h);
+    await m.start();
+    await m.checkIn();
+    expect(h.log.slice(-2)).toEqual(['prompt Fill the competitor sales', 'form 1001']);
+    expect(h.ops.refreshData).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['single-store leaf at a forced store', { startWork: true, single: true }, 1, SINGLE_STORE_FORCED_MESSAGE],
+    ['forced store flag 0', { startWork: true, single: true }, 0, 'Successfully checked-in to MG Road'],
+    ['start work unset', { single: true }, 1, 'Successfully checked-in to MG Road'],
+  ])('forced check-in message: %s', async (_, config, forceCheckIn, message) => {
+    const h = harness({}, config);
+    const m = make(h, true, store({ forceCheckIn }));
+    await m.start();
+    await m.checkIn();
+    expect(h.log).toContain('snack Select a reason');
+    m.selectReason(m.reasons[1]);
+    await m.checkIn();
+    expect(h.ops.allowForceCheckIn).toHaveBeenCalledWith(m.store, 'Closed', '', here);
+    expect(h.log).toContain(`success ${message}`);
+  });
+
+  it('an empty reason list offers a retry that can recover', async () => {
+    let calls = 0;
+    const h = harness({ getForceCheckInReason: async () => (calls++ === 0 ? [] : [new ForceCheck('GPS')]) });
+    const m = make(h, true);
+    await m.start();
+    expect(m.reasonsMissing).toBe(true);
+    await m.checkIn();
+    expect(h.log).toEqual([`snack ${REASONS_UNAVAILABLE}`]);
+    await m.retryReasons();
+    expect(m.showReasons).toBe(true);
+  });
+
+  it('one tap sends one check-in', async () => {
+    let release!: () => void;
+    const h = harness({
+      allowCheckIn: vi.fn(
+        () =>
+          new Promise<CommonResponse<StoreCheckIn>>(
+            (r) => (release = () => r(new CommonResponse(new StoreCheckIn('1', [])))),
+          ),
+      ),
+    });
+    const m = make(h);
+    await m.start();
+    const first = m.checkIn();
+    await m.checkIn();
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'));
+    release();
+    await first;
+    expect(h.ops.allowCheckIn).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['8.1.0', 'screen'],
+    ['14', 'picker'],
+    ['', 'picker'],
+  ])('release %j takes the selfie with the %s', async (release, via) => {
+    const h = harness({}, { selfie: true });
+    const used: string[] = [];
+    h.sources.osRelease = async () => release;
+    h.sources.cameras = async () => [{ id: 'f', name: 'front', facing: 'front' }];
+    h.sources.chooseCamera = (c) => c[0];
+    const open = h.sources.openSelfieScreen;
+    h.sources.openSelfieScreen = async (c) => {
+      used.push('screen');
+      return open(c);
+    };
+    const pick = h.sources.pickerPicture;
+    h.sources.pickerPicture = async (shown) => {
+      used.push('picker');
+      return pick(shown);
+    };
+    const m = make(h);
+    await m.start();
+    await m.captureSelfie();
+    expect(used).toEqual([via]);
+  });
+
+  it('cancelling the camera screen leaves the selfie as it was', async () => {
+    const h = harness({}, { selfie: true });
+    h.sources.osRelease = async () => '8.1.0';
+    h.sources.cameras = async () => [{ id: 'f', name: 'front', facing: 'front' }];
+    h.sources.chooseCamera = (c) => c[0];
+    h.sources.openSelfieScreen = async () => undefined;
+    const m = make(h);
+    await m.start();
+    await m.captureSelfie();
+    expect(m.selfie).toBeUndefined();
+    expect(h.log).not.toContain('progress Loading');
+  });
+});
+
+describe('check-out page flow', () => {
+  it.each([
+    [false, 'checkOutStore'],
+    [true, 'allowForceCheckOut'],
+  ] as const)('forced %s uses %s and ends with the check-out message', async (forced, op) => {
+    const h = harness();
+    const m = new StoreCheckOutViewModel(
+      { store: store(), type: CheckInOutType.store, isForceCheckOut: forced, viewModel: h.ops, userLocationData: here },
+      h.ui,
+    );
+    await m.start();
+    expect(m.showReasons).toBe(forced);
+    if (forced) m.selectReason(m.reasons[0]);
+    await m.checkOut();
+    expect(h.ops[op]).toHaveBeenCalledTimes(1);
+    expect(h.log).toContain('success Successfully checked-out from MG Road');
+    expect(h.log).toContain('close true');
+  });
+});
+
+describe('development backend store visits', () => {
+  let backend: Backend;
+  let cookie = '';
+  beforeEach(async () => {
+    backend = await buildBackend({ dbFile: null, testControl: true });
+    const s = (
+      await backend.app.inject({ method: 'POST', url: '/dev/account/login', payload: { userId: 'u-promoter' } })
+    ).json() as Record<string, string>;
+    cookie = `serviceToken=${s.token};cUserId=${s.cUserId};userId=${s.accountId};`;
+  });
+  afterEach(() => backend.app.close());
+
+  const send = (method: 'POST' | 'PUT', path: string, payload: unknown) =>
+    backend.app.inject({
+      method,
+      url: `/api/drubo/reporter/v1/form/attendance/${path}`,
+      headers: { cookie },
+      payload: payload as object,
+    });
+  const at = { checkinLatitude: 12.9756, checkinLongitude: 77.6066, checkinDistance: 0 };
+  const out = { checkoutLatitude: 12.9756, checkoutLongitude: 77.6066, checkoutDistance: 0 };
+
+  it.each([
+    ['another employee', { employeeId: 1002, storeId: 1001, forced: '0', ...at }, 403],
+    ['a store not mapped to the user', { employeeId: 1001, storeId: 1003, forced: '0', ...at }, 403],
+    [
+      'a plain visit far from the store',
+      { employeeId: 1001, storeId: 1001, forced: '0', ...at, checkinLatitude: 13.1 },
+      400,
+    ],
+    [
+      'a forced visit with an unlisted reason',
+      { employeeId: 1001, storeId: '1001', forced: '1', reason: 'x', ...at },
+      400,
+    ],
+    ['forced as a number', { employeeId: 1001, storeId: 1001, forced: 0, ...at }, 400],
+    ['an unknown attachment', { employeeId: 1001, storeId: 1001, forced: '0', ...at, attachment: 'nope' }, 400],
+  ])('refuses %s', async (_, body, status) => {
+    expect((await send('POST', 'login/checkin', body)).statusCode).toBe(status);
+  });
+
+  it('records one open visit at a time and closes it with the check-out', async () => {
+    const first = await send('POST', 'login/checkin', { employeeId: 1001, storeId: 1001, forced: '0', ...at });
+    expect(first.statusCode).toBe(200);
+    expect(first.json()).toMatchObject({ competitorApplicable: false, notificationTime: [] });
+    expect(typeof first.json().checkinAt).toBe('number');
+    const again = await send('POST', 'login/checkin', { employeeId: 1001, storeId: 1001, forced: '0', ...at });
+    expect(again.statusCode).toBe(409);
+    const done = await send('PUT', 'checkout', { employeeId: 1001, forced: '0', storeId: '1001', ...out });
+    expect(done.statusCode).toBe(200);
+    expect(done.json().checkoutAt).toBeGreaterThan(first.json().checkinAt);
+    expect((await send('PUT', 'checkout', { employeeId: 1001, forced: '0', storeId: '1001', ...out })).statusCode).toBe(
+      409,
+    );
+  });
+
+  it('asks for the competitor form at a multi-brand outlet and records nothing', async () => {
+    const at2 = { checkinLatitude: 12.9784, checkinLongitude: 77.6408, checkinDistance: 0 };
+    const r = await send('POST', 'login/checkin', { employeeId: 1001, storeId: 1002, forced: '0', ...at2 });
+    expect(r.json()).toMatchObject({ competitorApplicable: true, filledCompetitor: false });
+    expect(r.json().checkinAt).toBeUndefined();
+    expect(
+      (await send('POST', 'login/checkin', { employeeId: 1001, storeId: 1001, forced: '0', ...at })).statusCode,
+    ).toBe(200);
+  });
+
+  it('serves both reason lists', async () => {
+    for (const key of ['FORCE_CHECKIN_REASON', 'FORCE_CHECKOUT_REASON']) {
+      const r = await backend.app.inject({
+        method: 'GET',
+        url: `/api/drubo/admin/v1/type/${key}`,
+        headers: { cookie },
+      });
+      expect(forceCheckInFromJson(r.body).length).toBeGreaterThan(0);
+    }
+  });
+});
+
+describe('development operations', () => {
+  it('count the refreshes they were asked for', () => {
+    initPlatform(createTestPlatform());
+    const ops = new DevStoreVisitOperations({} as never, {} as never);
+    ops.refreshData();
+    expect(ops.refreshCount).toBe(1);
+  });
+});
