@@ -5,6 +5,7 @@ import { registerDevice } from '@/device';
 import { registerDialogs } from '@/dialogs';
 import { registerMenus } from '@/menus';
 import { registerSession } from '@/session';
+import { registerStoreVisit } from '@/storevisit';
 import { registerSync } from '@/sync';
 import { registerUser } from '@/user';
 import { registerWorkStatus } from '@/workstatus';
@@ -24,4 +25,5 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerConfiguration(provideService),
   () => registerSync(provideService),
   () => registerBaseData(provideService),
+  () => registerStoreVisit(provideService),
 ];

@@ -21,13 +21,13 @@ const checkOutRepositoryToken = token<StoreCheckOutRepository>('StoreCheckOutRep
 const formsRepositoryToken = token<StoreFormsRepository>('StoreFormsRepository');
 
 /** The store-visit data layer at its places in the service locator: API service → repositories → use cases. */
-export function registerStoreVisit(): void {
+export function registerStoreVisit(provide: typeof provideService = provideService): void {
   if (isProvided(apiToken)) return;
-  provideService(apiToken, () => new StoreCheckInCheckOutApiServiceImpl());
-  provideService(checkInRepositoryToken, (l) => new StoreCheckInRepositoryImpl(l.get(apiToken)));
-  provideService(checkOutRepositoryToken, (l) => new StoreCheckOutRepositoryImpl(l.get(apiToken)));
-  provideService(storeCheckInUseCaseToken, (l) => new StoreCheckInUseCaseImpl(l.get(checkInRepositoryToken)));
-  provideService(
+  provide(apiToken, () => new StoreCheckInCheckOutApiServiceImpl());
+  provide(checkInRepositoryToken, (l) => new StoreCheckInRepositoryImpl(l.get(apiToken)));
+  provide(checkOutRepositoryToken, (l) => new StoreCheckOutRepositoryImpl(l.get(apiToken)));
+  provide(storeCheckInUseCaseToken, (l) => new StoreCheckInUseCaseImpl(l.get(checkInRepositoryToken)));
+  provide(
     storeCheckOutUseCaseToken,
     (l) =>
       new StoreCheckOutUseCaseImpl(
