@@ -1,10 +1,16 @@
-// Copies the sql.js 1.11.0 wasm that the web SQLite build (jeep-sqlite) loads from /assets.
+// Copies the wasm builds the web app loads from /assets: sql.js 1.11.0 (jeep-sqlite) and PDFium (the PDF pages).
 import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const src = join(root, 'node_modules/sql.js/dist/sql-wasm.wasm');
-const dest = join(root, 'public/assets/sql-wasm.wasm');
-mkdirSync(dirname(dest), { recursive: true });
-if (existsSync(src)) copyFileSync(src, dest);
+const copies = [
+  ['node_modules/sql.js/dist/sql-wasm.wasm', 'public/assets/sql-wasm.wasm'],
+  ['node_modules/@embedpdf/pdfium/dist/pdfium.wasm', 'public/assets/pdfium.wasm'],
+];
+for (const [from, to] of copies) {
+  const src = join(root, from);
+  const dest = join(root, to);
+  mkdirSync(dirname(dest), { recursive: true });
+  if (existsSync(src)) copyFileSync(src, dest);
+}

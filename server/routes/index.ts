@@ -1,6 +1,7 @@
 import type { BackendModule } from '../context';
 import { basedataModule } from './basedata';
 import { dialogsModule } from './dialogs';
+import { filesModule } from './files';
 import { locationModule } from './location';
 import { networkModule } from './network';
 import { sessionModule } from './session';
@@ -14,4 +15,5 @@ export const modules: BackendModule[] = [
   basedataModule,
   storeVisitModule,
   locationModule,
+  filesModule,
 ];

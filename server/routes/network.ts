@@ -147,7 +147,7 @@ function jsonObjectBody(body: unknown): Record<string, unknown> | undefined {
 }
 
 /** The text fields and file parts of a multipart request, by part name. */
-async function readMultipart(req: FastifyRequest) {
+export async function readMultipart(req: FastifyRequest) {
   const fields: Record<string, string> = {};
   const files: Record<string, { name: string; data: Buffer }> = {};
   for await (const part of req.parts()) {

@@ -37,8 +37,11 @@ function successBody(text: string): { ok: boolean; body?: string } {
 
 /** Object storage through pre-signed URLs: ask for an upload URL, put the bytes there, make the file public. */
 export const KvarnUtility = {
-  /** The public URL of the stored file, or none when any step failed. */
-  async uploadDataToKvarn(file: LocalFile): Promise<string | undefined> {
+  /**
+   * The public URL of the stored file, or none when any step failed. A refused upload URL is toasted unless
+   * `quiet` is set.
+   */
+  async uploadDataToKvarn(file: LocalFile, options: { quiet?: boolean } = {}): Promise<string | undefined> {
     try {
       const name = storageFileName(file.path);
       const signed = await HttpHandler.httpPOST(
@@ -48,7 +51,7 @@ export const KvarnUtility = {
       if (signed?.status !== 200 || signed.data === '') return undefined;
       const answer = successBody(signed.data);
       if (!answer.ok || !answer.body) {
-        await showNetworkToast('An error occurred');
+        if (!options.quiet) await showNetworkToast('An error occurred');
         return undefined;
       }
       const uploadUrl = answer.body;

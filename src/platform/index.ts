@@ -6,6 +6,7 @@ export * from './types';
 export { callLog, callsOf, clearFaults, failNext, type RecordedCall } from './web/standIn';
 export type { HttpMetricRecord, LoggedEvent, TraceRecord } from './web/telemetry';
 export { type ScriptedAccountOutcome, scriptAccountChannel } from './web/webAccountChannel';
+export { WebFileStore } from './web/webFileStore';
 export { BROWSER_FORBIDDEN_HEADERS, browserSafeHeaders } from './web/webHttpTransport';
 export {
   createTestPlatform,

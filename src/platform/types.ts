@@ -187,6 +187,39 @@ export interface FileDownloader {
   save(bytes: Uint8Array, fileName: string, subfolder?: string): Promise<string>;
 }
 
+/** Progress of a transfer: bytes so far and the total, -1 when the server gave no length. */
+export type TransferProgress = (received: number, total: number) => void;
+
+/**
+ * Files of the device: the public Download folder, the app's temporary folder, reading and writing bytes, and a
+ * download straight into a file. Paths are absolute. On Android the Capacitor filesystem and file transfer; in the
+ * browser a virtual file store in memory.
+ */
+export interface FileStore {
+  /** The public external directory of that name ("Download"), without a trailing "/". */
+  publicDirectory(name: 'Download'): Promise<string>;
+  /** The app's temporary directory, without a trailing "/". */
+  temporaryDirectory(): Promise<string>;
+  exists(path: string): Promise<boolean>;
+  /** Creates the directory and every missing parent. */
+  createDirectory(path: string): Promise<void>;
+  /** Writes the bytes, replacing a file of that path. */
+  write(path: string, bytes: Uint8Array): Promise<void>;
+  read(path: string): Promise<Uint8Array>;
+  remove(path: string): Promise<void>;
+  rename(from: string, to: string): Promise<void>;
+  /**
+   * GETs `url` into `path` with progress. Resolves the HTTP status once the body is written; a status outside
+   * 200–299 writes nothing. Rejects on a network or write failure.
+   */
+  downloadTo(
+    request: { url: string; path: string; headers?: Record<string, string> },
+    onProgress?: TransferProgress,
+  ): Promise<number>;
+  /** Opens the file with the device's default app; "done" when one opened it, else the opener's message. */
+  open(path: string, mimeType?: string): Promise<string>;
+}
+
 /** Keystore-backed storage for the session token and security value. */
 export interface SecureStorage {
   get(key: string): Promise<string | null>;
@@ -291,6 +324,7 @@ export interface Platform {
   readonly cameraPreview: CameraPreview;
   readonly maps: Maps;
   readonly downloader: FileDownloader;
+  readonly files: FileStore;
   readonly secureStorage: SecureStorage;
   readonly preferences: Preferences;
   readonly device: Device;

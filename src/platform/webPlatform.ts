@@ -4,6 +4,7 @@ import { record } from './web/standIn';
 import { MemoryAnalytics, MemoryCrashLog, MemoryPerformance, MemoryRemoteConfig } from './web/telemetry';
 import { WebAccountChannel } from './web/webAccountChannel';
 import { WebCameraPreview } from './web/webCameraPreview';
+import { WebFileStore } from './web/webFileStore';
 import { WebHttpTransport } from './web/webHttpTransport';
 import { MemorySecureStorage, WebSecureStorage } from './web/webSecureStorage';
 import {
@@ -29,6 +30,7 @@ export interface WebPlatform extends Platform {
   readonly remoteConfig: MemoryRemoteConfig;
   readonly location: WebLocation;
   readonly permissions: WebPermissions;
+  readonly files: WebFileStore;
 }
 
 /** Stand-ins for the browser and development: no foreign network, everything recorded. */
@@ -46,6 +48,7 @@ export function createWebPlatform(backendOrigin: () => string = () => window.loc
     cameraPreview: new WebCameraPreview(),
     maps: new WebMaps(),
     downloader: new WebDownloader(),
+    files: new WebFileStore(),
     secureStorage: new WebSecureStorage(),
     preferences: new CapacitorPreferences(),
     device: new WebDevice(),

@@ -1,3 +1,4 @@
+export { showAiAttendancePreviewView } from './aiAttendancePreview';
 export { NewPerformanceViewModel } from './newPerformanceViewModel';
 export { NewPerformanceViewModelProvider, useNewPerformanceViewModel } from './performanceContext';
 export {

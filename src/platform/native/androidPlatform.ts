@@ -54,6 +54,7 @@ import {
 import { WebCameraPreview } from '../web/webCameraPreview';
 import { WebCamera } from '../web/webServices';
 import { NativeAccountChannel } from './accountChannel';
+import { NativeFileStore } from './nativeFileStore';
 import { base64, NativeHttpTransport } from './nativeHttp';
 
 type Fn<T> = (v: T) => void;
@@ -517,6 +518,7 @@ export function createAndroidPlatform(settings: { mapsApiKey: string }): Platfor
     cameraPreview: new WebCameraPreview(),
     maps: new NativeMaps(settings.mapsApiKey),
     downloader: new NativeDownloader(),
+    files: new NativeFileStore(),
     secureStorage: new NativeSecureStorage(),
     preferences: new CapacitorPreferences(),
     device: new NativeDevice(),

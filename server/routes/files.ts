@@ -1,0 +1,152 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { Readable } from 'node:stream';
+import { fileURLToPath } from 'node:url';
+import type { BackendModule } from '../context';
+import { envelope } from '../envelope';
+import { readMultipart } from './network';
+
+/**
+ * Files for the shared file views: report downloads (with and without a length, refused and failing), public
+ * bucket files, PDFs, a short feed video and the two bulk spreadsheet uploads.
+ */
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** A small CSV report of `rows` rows. */
+export function reportCsv(rows = 2000): Buffer {
+  const lines = ['Store,Model,Quantity,Value'];
+  for (let i = 1; i <= rows; i++) lines.push(`S${1000 + (i % 7)},Model ${i % 13},${i % 9},${(i * 137) % 10000}`);
+  return Buffer.from(`${lines.join('\n')}\n`);
+}
+
+/** A valid PDF of `pages` pages, each with its number and an orange band. */
+export function samplePdf(pages = 2, title = 'Zuva Retail'): Buffer {
+  const objects: string[] = [];
+  const pageIds = Array.from({ length: pages }, (_, i) => 4 + i * 2);
+  objects.push('<< /Type /Catalog /Pages 2 0 R >>');
+  objects.push(`<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pages} >>`);
+  objects.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
+  for (let i = 0; i < pages; i++) {
+    const content = `1 0.41 0 rg 30 700 535 60 re f 0 0 0 rg BT /F1 28 Tf 40 650 Td (${title}) Tj ET BT /F1 20 Tf 40 600 Td (Page ${i + 1}) Tj ET`;
+    objects.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents ${5 + i * 2} 0 R /Resources << /Font << /F1 3 0 R >> >> >>`,
+    );
+    objects.push(`<< /Length ${content.length} >>\nstream\n${content}\nendstream`);
+  }
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  out += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+/** The body in pieces: `holdAt` of it at once, then a pause of `holdMs`, then the rest in ten pieces. */
+function heldStream(body: Buffer, holdAt: number, holdMs: number): Readable {
+  async function* pieces() {
+    const cut = Math.floor(body.length * holdAt);
+    if (cut > 0) yield body.subarray(0, cut);
+    if (holdMs > 0) await sleep(holdMs);
+    const step = Math.max(1, Math.ceil((body.length - cut) / 10));
+    for (let at = cut; at < body.length; at += step) {
+      yield body.subarray(at, Math.min(body.length, at + step));
+      await sleep(20);
+    }
+  }
+  return Readable.from(pieces());
+}
+
+const here = dirname(fileURLToPath(import.meta.url));
+let clip: Buffer | null = null;
+const feedClip = () => {
+  clip ??= readFileSync(join(here, '../fixtures/feed-clip.webm'));
+  return clip;
+};
+
+function numberParam(v: unknown, fallback: number, max: number): number {
+  const n = Number(v);
+  return Number.isFinite(n) && n >= 0 ? Math.min(n, max) : fallback;
+}
+
+function dataObject(text: string | undefined): Record<string, unknown> {
+  try {
+    const v = JSON.parse(text ?? '');
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? v : {};
+  } catch {
+    return {};
+  }
+}
+
+export const filesModule: BackendModule = (ctx) => {
+  const { app, db } = ctx;
+
+  // ---- Report downloads -------------------------------------------------------------------------------------------
+
+  app.get('/api/drubo/reporter/v1/dev/report/download', async (req, reply) => {
+    const q = req.query as { kind?: string; holdMs?: string; holdAt?: string };
+    const holdMs = numberParam(q.holdMs, 0, 20_000);
+    const holdAt = numberParam(q.holdAt, 0.4, 1);
+    switch (q.kind ?? 'sized') {
+      case 'missing':
+        return reply.code(404).type('text/html').send('<html><body>Not Found</body></html>');
+      case 'broken':
+        return reply.code(500).type('application/json').send({ status: 500, message: 'Report failed' });
+      case 'chunked':
+        return reply.type('text/csv').send(heldStream(reportCsv(), holdAt, holdMs));
+      default: {
+        const body = reportCsv();
+        return reply
+          .type('text/csv')
+          .header('content-length', String(body.length))
+          .send(heldStream(body, holdAt, holdMs));
+      }
+    }
+  });
+
+  /** Public bucket files: no session. */
+  app.get('/storage-bucket/reports/:name', async (req, reply) => {
+    const body = reportCsv(50);
+    return reply.type('text/csv').header('content-length', String(body.length)).send(body);
+  });
+
+  // ---- PDFs and the feed video -------------------------------------------------------------------------------------
+
+  app.get('/api/drubo/reporter/v1/dev/pdf/:name', async (req, reply) => {
+    const { name } = req.params as { name: string };
+    if (name !== 'sample.pdf') return reply.code(404).type('text/html').send('<html><body>Not Found</body></html>');
+    return reply.type('application/pdf').send(samplePdf(2));
+  });
+
+  app.get('/dev/files/feed-clip.webm', async (_req, reply) => reply.type('video/webm').send(feedClip()));
+
+  // ---- Bulk uploads ----------------------------------------------------------------------------------------------
+
+  app.post('/api/drubo/admin/v1/ndc/submit', async (req, reply) => {
+    if (!req.isMultipart()) return reply.code(400).send({ status: 400, message: 'Expected multipart/form-data' });
+    const { fields, files } = await readMultipart(req);
+    const data = dataObject(fields.data);
+    if (!files.file || files.file.data.length === 0) return reply.send(envelope(null, 400, 'No file'));
+    if (data.answer === 'html') return reply.type('text/html').send('<html><body>Gateway</body></html>');
+    if (data.answer === 'refuse') return reply.send(envelope(null, 500, 'Claim sheet rejected'));
+    db.keep('ndc-upload', ctx.user(req).user_id, { data, fileName: files.file.name, size: files.file.data.length });
+    return reply.send(envelope('Claims submitted'));
+  });
+
+  app.post('/api/drubo/admin/v1/so/submit', async (req, reply) => {
+    if (!req.isMultipart()) return reply.code(400).send({ status: 400, message: 'Expected multipart/form-data' });
+    const { userId } = req.query as { userId?: string };
+    const { fields, files } = await readMultipart(req);
+    const data = dataObject(fields.data);
+    if (!files.file || files.file.data.length === 0) return reply.code(400).send({ status: 400, message: 'No file' });
+    if (userId !== ctx.session(req).accountId) return reply.code(400).send({ status: 400, message: 'Wrong user' });
+    db.keep('so-upload', ctx.user(req).user_id, { data, fileName: files.file.name, size: files.file.data.length });
+    if (data.answer === 'created') return reply.code(201).send({ status: 201, message: 'Queued' });
+    return reply.code(200).send({ status: 200, message: 'Sell-out sheet uploaded' });
+  });
+};

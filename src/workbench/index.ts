@@ -1,0 +1,1 @@
+export { CommonPlaceHolder } from './CommonPlaceHolder';
