@@ -1,0 +1,92 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  AddImageView,
+  clearNetworkImageCache,
+  FullScreenImageView,
+  headersFor,
+  ImageUploadingView,
+  loadNetworkImage,
+  NetworkImageView,
+  pictureFile,
+} from '@/camera';
+import { createTestPlatform, initPlatform, type TransportRequest } from '@/platform';
+
+const sent: TransportRequest[] = [];
+let status = 200;
+
+beforeEach(() => {
+  sent.length = 0;
+  status = 200;
+  clearNetworkImageCache();
+  const p = createTestPlatform();
+  initPlatform({
+    ...p,
+    http: {
+      send: async (r) => {
+        sent.push(r);
+        return { status, headers: { 'content-type': 'image/jpeg' }, data: new Uint8Array([1, 2]).buffer };
+      },
+    },
+  });
+  globalThis.URL.createObjectURL ??= () => 'blob:picture';
+  globalThis.URL.revokeObjectURL ??= () => undefined;
+});
+
+const file = pictureFile('/tmp', 'IMG_01.jpg', new Uint8Array([1]));
+
+describe('AddImageView', () => {
+  it.each([
+    [true, ['Take Picture', 'Choose From Gallery']],
+    [false, ['Take Picture']],
+  ])('with the gallery %s shows its tiles and the divider', (showGallery, tiles) => {
+    const onCamera = vi.fn();
+    render(<AddImageView onCamera={onCamera} onGallery={() => {}} showGallery={showGallery} />);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(tiles);
+    expect(screen.getByTestId('add-image-divider')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Take Picture' }));
+    expect(onCamera).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ImageUploadingView', () => {
+  it('removes while uploading, with the spinner shown', () => {
+    const onRemove = vi.fn();
+    render(<ImageUploadingView image={{ file, faceCount: 1 }} isUploading onRemove={onRemove} />);
+    expect(screen.getByTestId('overlay-loader')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Remove picture' }));
+    expect(onRemove).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('network pictures', () => {
+  it('a refused picture shows the error icon, not an empty page', async () => {
+    status = 403;
+    render(<NetworkImageView url="http://127.0.0.1:8787/api/drubo/reporter/v1/storage/ref/x" />);
+    expect(screen.getByTestId('image-loading')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('image-error')).toBeInTheDocument());
+  });
+
+  it('the file wins over the URL', async () => {
+    render(<FullScreenImageView file={file} url="http://127.0.0.1:8787/api/x.jpg" />);
+    await waitFor(() => expect(screen.getByTestId('local-picture')).toBeInTheDocument());
+    expect(sent).toHaveLength(0);
+  });
+
+  it('fetches once per URL and keeps session headers off other hosts', async () => {
+    const headers = { Cookie: 'serviceToken=t;', 'User-Agent': 'Mobile' };
+    await loadNetworkImage('https://cdn.example.com/a.jpg', headers);
+    await loadNetworkImage('https://cdn.example.com/a.jpg', headers);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].headers).toEqual({});
+    expect(headersFor('https://cdn.example.com/api/a.jpg', headers)).toEqual({});
+  });
+
+  it('a failed download is tried again by the next view', async () => {
+    status = 500;
+    await expect(loadNetworkImage('https://cdn.example.com/b.jpg')).rejects.toThrow();
+    status = 200;
+    await expect(loadNetworkImage('https://cdn.example.com/b.jpg')).resolves.toBeInstanceOf(Blob);
+    expect(sent).toHaveLength(2);
+  });
+});
