@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import { useListen, useViewModel } from '@/core';
 import { AssetPicture, assetUrl, JumpingDots, w } from '@/ui';
 import { PlacesAutocompleteState } from './placesAutocompleteState';
@@ -62,6 +62,12 @@ PlacesAutocompleteWidget.of = usePlacesAutocomplete;
 export function AppBarPlacesAutoCompleteTextField({ hint }: { hint: string }) {
   const state = usePlacesAutocomplete();
   const changed = (e: { currentTarget: HTMLInputElement }) => state.onValueChanged(e.currentTarget.value);
+  const input = useRef<HTMLInputElement>(null);
+  // Focused once shown (the keyboard opens); the page or sheet may still be entering on the first frame.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => input.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <div
       style={{
@@ -77,8 +83,7 @@ export function AppBarPlacesAutoCompleteTextField({ hint }: { hint: string }) {
       <input
         className="location-query"
         data-testid="places-query"
-        // biome-ignore lint/a11y/noAutofocus: the search sheet opens to type at once
-        autoFocus
+        ref={input}
         type="text"
         value={state.query}
         placeholder={hint}

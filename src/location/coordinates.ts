@@ -25,6 +25,7 @@ export function parseCoordinatePair(
 /** A map pair: latitude clamped to [-90, 90], longitude wrapped into [-180, 180). */
 export function mapPair(latitude: number, longitude: number): LatLng {
   const lat = Math.min(90, Math.max(-90, latitude));
-  const lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  // Wrapped only when outside, so an in-range value keeps its exact digits.
+  const lng = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: lat, longitude: lng };
 }

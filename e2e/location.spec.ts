@@ -1,0 +1,333 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, saveScreen, test } from './support/fixtures';
+
+const AUTOCOMPLETE = '/maps-api/maps/api/place/autocomplete/json';
+const DETAILS = '/maps-api/maps/api/place/details/json';
+const GEOCODE = '/dev/geocode/reverse';
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+// The device stands at Phoenix Marketcity, Pune.
+test.use({ geolocation: { latitude: 18.5622, longitude: 73.9167 }, permissions: ['geolocation'] });
+
+/** Requests to `path` seen by the page from now on. */
+function watch(page: Page, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === path) seen.push(r);
+  });
+  return seen;
+}
+const params = (r: Request) => [...new URL(r.url()).searchParams.entries()];
+const param = (r: Request, key: string) => new URL(r.url()).searchParams.get(key);
+
+async function pressBack(page: Page) {
+  await page.evaluate(() => {
+    const handlers: { priority: number; run: (next: () => void) => unknown }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, run: (next: () => void) => unknown) => handlers.push({ priority, run }),
+        },
+      }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority);
+    if (handlers[0]) void handlers[0].run(() => {});
+  });
+}
+
+test.describe('places search', () => {
+  test('a burst of typing sends one request after the pause, with one session token for the field', async ({
+    page,
+  }) => {
+    const searches = watch(page, AUTOCOMPLETE);
+    const details = watch(page, DETAILS);
+    await page.goto('/?gallery=places-search');
+    const query = page.getByTestId('places-query');
+    await expect(query).toBeFocused();
+    await query.pressSequentially('pune', { delay: 60 });
+    await expect(page.getByTestId('prediction')).toHaveCount(3);
+    await page.waitForTimeout(500);
+    expect(searches).toHaveLength(1);
+    const [first] = searches;
+    expect(params(first).map(([k]) => k)).toEqual(['input', 'components', 'key', 'sessiontoken']);
+    expect(param(first, 'input')).toBe('pune');
+    expect(param(first, 'components')).toBe('country:in');
+    expect(param(first, 'key')).not.toBe('');
+    const token = param(first, 'sessiontoken') ?? '';
+    expect(token).toMatch(UUID_V4);
+
+    await query.fill('city plaza');
+    await expect(page.getByTestId('prediction')).toHaveCount(1);
+    expect(searches).toHaveLength(2);
+    expect(param(searches[1], 'sessiontoken')).toBe(token);
+    await saveScreen(page, 'location-places-predictions');
+
+    await page.getByTestId('prediction').click();
+    await expect(page.getByTestId('picked-place')).toHaveText('City Plaza | 12 Main Road, Pune | 18.5204,73.8567');
+    expect(details).toHaveLength(1);
+    expect(param(details[0], 'place_id')).toBe('pl-city-plaza');
+    expect(param(details[0], 'sessiontoken')).toBe(token);
+  });
+
+  test('a slow older answer never replaces the newer list', async ({ page }) => {
+    const searches = watch(page, AUTOCOMPLETE);
+    let slowDone = false;
+    await page.route(`**${AUTOCOMPLETE}**`, async (route) => {
+      if (param(route.request(), 'input') === 'city') {
+        await new Promise((r) => setTimeout(r, 1500));
+        await route.continue();
+        slowDone = true;
+        return;
+      }
+      await route.continue();
+    });
+    await page.goto('/?gallery=places-search');
+    const query = page.getByTestId('places-query');
+    await query.fill('city');
+    await expect.poll(() => searches.length).toBe(1);
+    await query.fill('phoenix');
+    await expect(page.getByTestId('prediction')).toHaveCount(1);
+    await expect(page.getByTestId('prediction')).toContainText('Phoenix Marketcity');
+    await expect.poll(() => slowDone, { timeout: 5000 }).toBe(true);
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('prediction')).toHaveCount(1);
+    await expect(page.getByTestId('prediction')).toContainText('Phoenix Marketcity');
+    await expect(page.getByTestId('places-searching')).toHaveCount(0);
+  });
+
+  test('no match and a refused key show only the attribution; clearing sends nothing', async ({ page }) => {
+    const searches = watch(page, AUTOCOMPLETE);
+    await page.goto('/?gallery=places-search');
+    const query = page.getByTestId('places-query');
+    await query.fill('pune');
+    await expect(page.getByTestId('prediction')).toHaveCount(3);
+    for (const text of ['zzz nowhere', 'denied']) {
+      await query.fill(text);
+      await expect(page.getByTestId('prediction')).toHaveCount(0);
+      await expect(page.getByTestId('powered-by-google')).toBeVisible();
+    }
+    const before = searches.length;
+    await query.fill('');
+    await page.waitForTimeout(600);
+    expect(searches.length).toBe(before);
+    await expect(page.getByTestId('powered-by-google')).toBeVisible();
+    await saveScreen(page, 'location-places-empty');
+  });
+
+  test('each landmark sheet has its own session token; its back arrow returns no place', async ({ page }) => {
+    const searches = watch(page, AUTOCOMPLETE);
+    await page.goto('/?gallery=places-search');
+    const tokens: string[] = [];
+    for (let i = 0; i < 2; i++) {
+      await page.getByRole('button', { name: 'Open landmark search' }).click();
+      const sheet = page.getByTestId('landmark-search');
+      await sheet.getByTestId('places-query').fill('pune');
+      await expect(sheet.getByTestId('prediction')).toHaveCount(3);
+      tokens.push(param(searches[searches.length - 1], 'sessiontoken') ?? '');
+      if (i === 0) await saveScreen(page, 'location-landmark-sheet');
+      await sheet.getByTestId('back-arrow').click();
+      await expect(sheet).toHaveCount(0);
+      await expect(page.getByTestId('sheet-place')).toHaveText('none');
+    }
+    expect(tokens[0]).toMatch(UUID_V4);
+    expect(tokens[1]).toMatch(UUID_V4);
+    expect(tokens[0]).not.toBe(tokens[1]);
+  });
+});
+
+test.describe('location capture', () => {
+  const confirm = async (page: Page) => {
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    return page.getByTestId('capture-result');
+  };
+
+  test('coordinates with a pincode: nothing is geocoded, and Confirm returns the stored keys in order', async ({
+    page,
+  }) => {
+    const geocodes = watch(page, GEOCODE);
+    await page.goto('/?gallery=location-capture');
+    await page.getByRole('button', { name: 'Coordinates with pincode' }).click();
+    const capture = page.getByTestId('location-capture');
+    await expect(capture.getByTestId('location-address')).toHaveValue('Shop 4, FC Road');
+    await expect(capture.getByTestId('location-latitude')).toHaveValue('18.5204');
+    await expect(capture.getByTestId('location-longitude')).toHaveValue('73.8567');
+    await expect(capture.getByTestId('map-marker-')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(geocodes).toHaveLength(0);
+    await saveScreen(page, 'location-capture-given');
+    const result = await confirm(page);
+    await expect(result).toHaveText(
+      '{"addressId":null,"addressText":"Shop 4, FC Road","landmark":null,"city":null,"state":null,"pincode":"411004","country":null,"latitude":18.5204,"longitude":73.8567,"addressType":null}',
+    );
+    const keys = Object.keys(JSON.parse((await result.textContent()) ?? '{}'));
+    expect(keys).toEqual([
+      'addressId',
+      'addressText',
+      'landmark',
+      'city',
+      'state',
+      'pincode',
+      'country',
+      'latitude',
+      'longitude',
+      'addressType',
+    ]);
+  });
+
+  test('latitude "NA" uses the device position and geocodes it, ignoring the given address and pincode', async ({
+    page,
+  }) => {
+    const geocodes = watch(page, GEOCODE);
+    await page.goto('/?gallery=location-capture');
+    await page.getByRole('button', { name: 'Latitude NA' }).click();
+    const capture = page.getByTestId('location-capture');
+    await expect(capture.getByTestId('location-address')).toHaveValue(
+      'Phoenix Marketcity Viman Nagar Pune Maharashtra 411014',
+    );
+    await expect(capture.getByTestId('location-latitude')).toHaveValue('18.5622');
+    expect(geocodes).toHaveLength(1);
+    expect(param(geocodes[0], 'lat')).toBe('18.5622');
+    await saveScreen(page, 'location-capture-device');
+    const result = await confirm(page);
+    const json = JSON.parse((await result.textContent()) ?? '{}');
+    expect(json).toMatchObject({ addressText: 'Phoenix Marketcity Viman Nagar Pune Maharashtra 411014', city: 'Pune' });
+    expect(json).toMatchObject({ pincode: '411014', country: 'India', latitude: 18.5622, longitude: 73.9167 });
+  });
+
+  test('a latitude out of range counts as absent: the device position is used', async ({ page }) => {
+    await page.goto('/?gallery=location-capture');
+    await page.getByRole('button', { name: 'Latitude out of range' }).click();
+    await expect(page.getByTestId('location-latitude')).toHaveValue('18.5622');
+  });
+
+  test('a picked landmark moves the pin and keeps its country; a place without a position is refused', async ({
+    page,
+  }) => {
+    await page.goto('/?gallery=location-capture');
+    await page.getByRole('button', { name: 'Coordinates without pincode' }).click();
+    const capture = page.getByTestId('location-capture');
+    await expect(capture.getByTestId('location-address')).toHaveValue(
+      'Phoenix Marketcity Viman Nagar Pune Maharashtra 411014',
+    );
+    await capture.getByRole('button', { name: 'Change' }).click();
+    const sheet = page.getByTestId('landmark-search');
+    await sheet.getByTestId('places-query').fill('unmapped');
+    await sheet.getByTestId('prediction').click();
+    await expect(page.getByTestId('platform-toast')).toHaveText(
+      'The selected place has no map position. Please choose another place.',
+    );
+    await expect(capture.getByTestId('location-latitude')).toHaveValue('18.5622');
+
+    await capture.getByTestId('landmark-search-field').click();
+    await page.getByTestId('landmark-search').getByTestId('places-query').fill('city plaza');
+    await page.getByTestId('landmark-search').getByTestId('prediction').click();
+    await expect(page.getByTestId('landmark-search')).toHaveCount(0);
+    await expect(capture.getByTestId('location-address')).toHaveValue('City Plaza12 Main Road, Pune');
+    await expect(capture.getByTestId('location-latitude')).toHaveValue('18.5204');
+    await saveScreen(page, 'location-capture-landmark');
+    const json = JSON.parse((await (await confirm(page)).textContent()) ?? '{}');
+    expect(json).toMatchObject({ addressText: 'City Plaza12 Main Road, Pune', landmark: null, city: 'Pune District' });
+    expect(json).toMatchObject({ pincode: '411005', country: 'India', latitude: 18.5204, longitude: 73.8567 });
+  });
+
+  test('panning the map under the fixed pin takes the map centre and its street line', async ({ page }) => {
+    await page.goto('/?gallery=location-capture');
+    await page.getByRole('button', { name: 'Select Address (map moves)' }).click();
+    const capture = page.getByTestId('location-capture-gestures');
+    await expect(capture.getByTestId('centre-pin')).toBeVisible();
+    await expect(capture.getByTestId('location-latitude')).toHaveValue('18.5622');
+    const map = capture.getByTestId('plain-map');
+    const box = await map.boundingBox();
+    if (!box) throw new Error('no map');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + 40, y - 30, { steps: 5 });
+    await page.mouse.up();
+    await expect(capture.getByTestId('location-latitude')).not.toHaveValue('18.5622');
+    await expect(capture.getByTestId('location-address')).toHaveValue(
+      'Viman Nagar Road Viman Nagar Pune Maharashtra 411014',
+    );
+    await saveScreen(page, 'location-capture-gestures');
+    const json = JSON.parse((await (await confirm(page)).textContent()) ?? '{}');
+    expect(json.latitude).toBeLessThan(18.5622);
+    expect(json.longitude).toBeLessThan(73.9167);
+  });
+
+  test.describe('without location permission', () => {
+    test.use({ permissions: [] });
+    test('the position request ends in a message with retry and back', async ({ page, context }) => {
+      await page.goto('/?gallery=location-capture');
+      await page.getByRole('button', { name: 'Latitude NA' }).click();
+      const failed = page.getByTestId('position-failed');
+      await expect(failed).toContainText('Unable to get your current location');
+      await saveScreen(page, 'location-capture-no-position');
+      await context.grantPermissions(['geolocation']);
+      await failed.getByRole('button', { name: 'Retry' }).click();
+      await expect(page.getByTestId('location-latitude')).toHaveValue('18.5622');
+      await page.getByTestId('back-arrow').click();
+      await expect(page.getByTestId('capture-result')).toHaveText('no location');
+    });
+  });
+});
+
+test.describe('location views', () => {
+  test('the disclosure answers true only on Agree; back and a drag give no value; outside taps do nothing', async ({
+    page,
+  }) => {
+    await page.goto('/?gallery=location-views');
+    const open = () => page.getByRole('button', { name: 'Background location disclosure' }).click();
+    const sheet = page.getByTestId('background-location-disclosure');
+    const answer = page.getByTestId('disclosure-answer');
+
+    await open();
+    await expect(sheet.getByText('Location Permission Required')).toBeVisible();
+    await expect(sheet.getByText("Please select 'Allow all the time' to proceed.")).toBeVisible();
+    await saveScreen(page, 'location-disclosure');
+    await page.mouse.click(200, 80);
+    await expect(sheet).toBeVisible();
+    await pressBack(page);
+    await expect(sheet).toHaveCount(0);
+    await expect(answer).toHaveText('none');
+
+    await open();
+    const content = sheet.getByTestId('disclosure-content');
+    const box = await content.boundingBox();
+    if (!box) throw new Error('no sheet');
+    await page.mouse.move(box.x + 100, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 100, box.y + 200, { steps: 6 });
+    await page.mouse.up();
+    await expect(sheet).toHaveCount(0);
+    await expect(answer).toHaveText('none');
+
+    await open();
+    await sheet.getByRole('button', { name: 'Agree' }).click();
+    await expect(answer).toHaveText('true');
+  });
+
+  test('the indicator ring shows one decimal and a stroke of a quarter of its height', async ({ page }) => {
+    await page.goto('/?gallery=location-views');
+    const partial = page.getByTestId('ring-partial').getByTestId('outlet-indicator');
+    await expect(partial).toHaveText('45.7%');
+    await expect(partial).toHaveAttribute('data-stroke', '30');
+    await expect(page.getByTestId('ring-full').getByTestId('outlet-indicator')).toHaveText('100.0%');
+    await expect(page.getByText('Getting location')).toBeVisible();
+    await saveScreen(page, 'location-views');
+  });
+
+  test('store rows, selection fields and the earnings shimmer', async ({ page }) => {
+    await page.goto('/?gallery=store-widgets');
+    const rows = page.getByTestId('store-row');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(1).getByTestId('store-ribbon')).toHaveText('Checked-in');
+    await expect(rows.nth(0).getByTestId('store-ribbon')).toHaveCount(0);
+    await expect(page.getByTestId('earnings-shimmer-tile')).toHaveCount(4);
+    await page.getByTestId('selection-clear').click();
+    await page.getByText('Maharashtra').click();
+    await rows.nth(2).click();
+    await expect(page.getByTestId('store-widget-taps')).toHaveText('clear, state, row S1003');
+    await saveScreen(page, 'location-store-widgets');
+  });
+});
