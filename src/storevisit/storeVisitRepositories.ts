@@ -29,6 +29,23 @@ export function checkInBody(employeeId: string, store: StoreDetails, selfieKey: 
   return body;
 }
 
+/** The forced body of either side: the store id as text, "forced" "1" and the reason ahead of the position. */
+function forcedBody(
+  employeeId: string,
+  store: StoreDetails,
+  reason: string,
+  location: UserLocationData,
+  side: 'checkin' | 'checkout',
+) {
+  return new JsonObject([
+    ['employeeId', integerId(employeeId)],
+    ['storeId', store.storeId ?? ''],
+    ['forced', '1'],
+    ['reason', reason],
+    ...position(location, side),
+  ]);
+}
+
 export function forceCheckInBody(
   employeeId: string,
   store: StoreDetails,
@@ -36,13 +53,7 @@ export function forceCheckInBody(
   selfieKey: string,
   location: UserLocationData,
 ) {
-  const body = new JsonObject([
-    ['employeeId', integerId(employeeId)],
-    ['storeId', store.storeId ?? ''],
-    ['forced', '1'],
-    ['reason', reason],
-    ...position(location, 'checkin'),
-  ]);
+  const body = forcedBody(employeeId, store, reason, location, 'checkin');
   if (selfieKey !== '') body.set('attachment', selfieKey);
   return body;
 }
@@ -63,13 +74,7 @@ export function forceCheckOutBody(
   routeId: string,
   location: UserLocationData,
 ) {
-  const body = new JsonObject([
-    ['employeeId', integerId(employeeId)],
-    ['storeId', store.storeId ?? ''],
-    ['forced', '1'],
-    ['reason', reason],
-    ...position(location, 'checkout'),
-  ]);
+  const body = forcedBody(employeeId, store, reason, location, 'checkout');
   if (routeId !== '') body.set('routeId', integerId(routeId));
   return body;
 }
