@@ -6,6 +6,7 @@ import { locationModule } from './location';
 import { networkModule } from './network';
 import { sessionModule } from './session';
 import { storeVisitModule } from './storevisit';
+import { taskCentreModule } from './taskcentre';
 
 /** Feature modules of the development backend, each adding its own tables and paths. */
 export const modules: BackendModule[] = [
@@ -16,4 +17,5 @@ export const modules: BackendModule[] = [
   storeVisitModule,
   locationModule,
   filesModule,
+  taskCentreModule,
 ];

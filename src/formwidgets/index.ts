@@ -1,3 +1,4 @@
+export { AvatarIcon } from './AvatarIcon';
 export {
   type BoxDecoration,
   NumberInputWithIncrementDecrement,

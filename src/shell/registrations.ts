@@ -3,10 +3,12 @@ import { registerConfiguration } from '@/configuration';
 import type { ServiceLocator } from '@/core';
 import { registerDevice } from '@/device';
 import { registerDialogs } from '@/dialogs';
+import { registerFormHub } from '@/formhub';
 import { registerMenus } from '@/menus';
 import { registerSession } from '@/session';
 import { registerStoreVisit } from '@/storevisit';
 import { registerSync } from '@/sync';
+import { registerTaskCentre } from '@/taskcentre';
 import { registerUser } from '@/user';
 import { registerWorkStatus } from '@/workstatus';
 import { provideService } from './locatorTable';
@@ -26,4 +28,6 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerSync(provideService),
   () => registerBaseData(provideService),
   () => registerStoreVisit(provideService),
+  () => registerFormHub(provideService),
+  () => registerTaskCentre(provideService),
 ];

@@ -1,0 +1,13 @@
+export { CommonMenuNavigation, type RouteTarget } from './commonMenuNavigation';
+export { MenuData } from './menuData';
+export { argText, type RouteArg, RouteArgsView, RoutePlaceholderScreen } from './RoutePlaceholderScreen';
+export {
+  buildFormRoute,
+  buildMenuRoute,
+  type MenuRoute,
+  type MenuRouteInputs,
+  menuRouteTable,
+  type ScreenBuilder,
+  STORE_FORM_KEYS,
+  SURVEY_INDIGO,
+} from './routeTable';
