@@ -1,7 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { platform } from '@/platform';
 import { PrefHelper, PrefKeys } from '@/preferences';
-import { BackArrow } from '@/ui';
+import { usePage } from '@/shell';
+import { BackArrow, LoadingButtonComponent, SpinkitLoadingWidget } from '@/ui';
+import { WidgetUtilities } from '@/widgets';
 
 /** A drawer screen that is not built yet: its route name and what it was opened with. */
 export function DrawerPlaceholder({ routeName, args }: { routeName: string; args?: Record<string, unknown> }) {
@@ -95,6 +98,51 @@ export function KnowledgeBaseView({ id }: { id?: string | null }) {
   return <DrawerPlaceholder routeName="/knowledgeBaseView" args={{ id: id ?? null }} />;
 }
 
+export const RELEASE_FEATURES = ['1. Bundle sales support', '2. GT Drubo demo audit for unmanned outlets'];
+
+/** The release notes shown once per release: version, what's new, and "OK", which marks them seen. */
 export function ReleaseNoteView() {
-  return <DrawerPlaceholder routeName="/releaseNoteView" />;
+  const page = usePage();
+  const [version, setVersion] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  useEffect(() => {
+    void platform()
+      .device.info()
+      .then((i) => setVersion(i.appVersion))
+      .catch(() => setVersion(''));
+  }, []);
+  const ok = async () => {
+    setBusy(true);
+    try {
+      await PrefHelper.saveSharedPrefBool(PrefKeys.releaseNoteStatus, true);
+    } catch {
+      WidgetUtilities.showToast('Please re-try');
+      return;
+    }
+    if (!(await page.close(true))) WidgetUtilities.showToast('Please re-try');
+  };
+  return (
+    <IonPage data-testid="release-note-view">
+      <IonContent className="ion-padding">
+        {version === null ? (
+          <SpinkitLoadingWidget size={50} />
+        ) : (
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: '100%' }}>
+            <div style={{ height: 48 }} />
+            <div style={{ fontSize: 16 }}>Current Version {version}</div>
+            <hr style={{ width: '100%', margin: '16px 0' }} />
+            <div style={{ color: '#FF6700', fontSize: 24 }}>What's New</div>
+            <div style={{ fontSize: 18, alignSelf: 'stretch', marginTop: 12, flex: 1 }}>
+              {RELEASE_FEATURES.map((f) => (
+                <div key={f}>{f}</div>
+              ))}
+            </div>
+            <div style={{ alignSelf: 'stretch' }}>
+              <LoadingButtonComponent label="OK" action={ok} isLoading={busy} />
+            </div>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
 }

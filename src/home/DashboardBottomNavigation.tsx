@@ -1,5 +1,5 @@
 import { IonNav, IonPage } from '@ionic/react';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useListen } from '@/core';
 import { addRouteListener } from '@/shell';
 import { AppBarComponent, AssetPicture } from '@/ui';
@@ -15,6 +15,12 @@ const ACTIVE = '#FF6900';
 
 /** One tab's own navigator with the tab page at its root; it stays mounted while other tabs are shown. */
 function TabStack({ screen, current }: { screen: Screen; current: boolean }) {
+  // A new root would make the navigator start over: keep one per tab.
+  const root = useCallback(() => <TabRootPage title={screen.name} routeName={screen.routeName} />, [screen]);
+  const attach = useCallback(
+    (el: unknown) => screen.navigator.attach((el as HTMLIonNavElement | null) ?? null),
+    [screen],
+  );
   return (
     <div
       role="tabpanel"
@@ -23,11 +29,7 @@ function TabStack({ screen, current }: { screen: Screen; current: boolean }) {
       data-current={current ? 'true' : 'false'}
       style={{ position: 'absolute', inset: 0 }}
     >
-      <IonNav
-        ref={(el) => screen.navigator.attach((el as unknown as HTMLIonNavElement | null) ?? null)}
-        root={() => <TabRootPage title={screen.name} routeName={screen.routeName} />}
-        animated={current}
-      />
+      <IonNav ref={attach} root={root} />
     </div>
   );
 }

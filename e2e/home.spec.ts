@@ -1,0 +1,245 @@
+import type { Page } from '@playwright/test';
+import { expect, saveScreen, scriptFault, test } from './support/fixtures';
+
+type Push = { data: Record<string, string>; notification?: { title?: string; body?: string } };
+
+/** A device past the guide with the agreement accepted, signed in through the development account service. */
+async function signInAs(page: Page, user: string) {
+  await page.goto('/');
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.first_in_retail', 'false');
+    localStorage.setItem('CapacitorStorage.privacy_policy_status', 'true');
+  });
+  await page.reload();
+  await expect(page.getByTestId('splash-login')).toBeVisible();
+  await page.evaluate((u) => {
+    const host = globalThis as unknown as { __zuvaDevAccountScript?: unknown[] };
+    host.__zuvaDevAccountScript = [...(host.__zuvaDevAccountScript ?? []), { method: 'getUserData', user: u }];
+  }, user);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByTestId('home-screen')).toBeAttached();
+}
+
+/** The release notes open over a new home once; "OK" marks them seen. */
+async function dismissReleaseNotes(page: Page) {
+  const notes = page.getByTestId('release-note-view');
+  const conflict = page.getByTestId('device-conflict-sheet');
+  // Other tests sign the same demo user in on their own devices: take the account over when asked.
+  await expect(notes.or(conflict)).toBeVisible({ timeout: 15_000 });
+  if (await conflict.isVisible()) await conflict.getByRole('button', { name: 'Confirm' }).click();
+  await expect(notes).toContainText("What's New", { timeout: 15_000 });
+  await notes.getByRole('button', { name: 'OK' }).click();
+  await expect(notes).toHaveCount(0);
+}
+
+/** The home past its loading look, with its tabs when the user has them. */
+async function homeReady(page: Page, notes = true) {
+  if (notes) await dismissReleaseNotes(page);
+  await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({ timeout: 15_000 });
+}
+
+function push(page: Page, way: 'message' | 'opened' | 'launch', message: Push) {
+  return page.evaluate(
+    ([w, m]) => {
+      const dev = (window as unknown as { __zuvaDev: { push: Record<string, (m: unknown) => void> } }).__zuvaDev;
+      dev.push[w as string](m);
+    },
+    [way, message] as const,
+  );
+}
+
+type HomeState = { tabs: { name: string; key: string; depth: number }[]; currentIndex: number; rootDepth: number };
+function homeState(page: Page): Promise<HomeState | null> {
+  return page.evaluate(() =>
+    (window as unknown as { __zuvaDev: { home: { state(): HomeState | null } } }).__zuvaDev.home.state(),
+  );
+}
+function homeDev(page: Page, fn: 'pushInTab' | 'pushOnRoot', title: string) {
+  return page.evaluate(
+    ([f, t]) => {
+      const d = (window as unknown as { __zuvaDev: { home: Record<string, (t: string) => void> } }).__zuvaDev;
+      d.home[f](t);
+    },
+    [fn, title] as const,
+  );
+}
+
+/** The hardware back key as Ionic delivers it: the highest registered handler runs. */
+function pressBack(page: Page) {
+  return page.evaluate(() => {
+    const handlers: { priority: number; run: (next: () => void) => unknown }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, run: (next: () => void) => unknown) => handlers.push({ priority, run }),
+        },
+      }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority);
+    const step = (i: number) => {
+      if (handlers[i]) void handlers[i].run(() => step(i + 1));
+    };
+    step(0);
+  });
+}
+
+const tab = (page: Page, key: string) => page.getByTestId(`tab-${key}`);
+const pane = (page: Page, key: string) => page.getByTestId(`tab-pane-${key}`);
+
+test.describe('tabs from the server menu', () => {
+  test('a promoter with four menu items gets four tabs, the name in the app bar and the drawer; stacks and back', async ({
+    page,
+  }) => {
+    await signInAs(page, 'u-promoter');
+    await homeReady(page);
+    const bar = page.getByTestId('bottom-bar');
+    await expect(bar.getByRole('tab')).toHaveCount(4);
+    await expect(bar.getByRole('tab')).toHaveText(['Dashboard', 'Work Bench', 'Sales Report', 'Discover']);
+    await expect(tab(page, 'promoterDashboard')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('drawer-app-bar')).toBeVisible();
+    const name = await page.getByTestId('drawer-app-bar').locator('ion-title').innerText();
+    expect(name.trim().length).toBeGreaterThan(0);
+    await saveScreen(page, 'home-tabs');
+
+    // The drawer shows the same name.
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(page.getByTestId('navigation-drawer')).toBeVisible();
+    await expect(page.getByTestId('drawer-user-name')).toHaveText(name.trim());
+    await saveScreen(page, 'home-drawer');
+    await page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).close());
+    await expect(page.getByTestId('navigation-drawer')).not.toBeInViewport();
+
+    // Work Bench gets a page of its own; switching away and back keeps it.
+    await tab(page, 'workbench').click();
+    await expect(pane(page, 'workbench')).toHaveAttribute('data-current', 'true');
+    await homeDev(page, 'pushInTab', 'Inside work bench');
+    await expect(pane(page, 'workbench').getByText('Inside work bench')).toBeVisible();
+    await tab(page, 'salesReport').click();
+    await expect(pane(page, 'salesReport').getByTestId('placeholder-title')).toHaveText('Sales Report');
+    await expect(pane(page, 'workbench')).toBeHidden();
+    await tab(page, 'workbench').click();
+    await expect(pane(page, 'workbench').getByText('Inside work bench')).toBeVisible();
+    expect((await homeState(page))?.tabs.map((t) => t.depth)).toEqual([0, 1, 0, 0]);
+    await saveScreen(page, 'home-tab-stack-kept');
+
+    // Tapping the selected tab changes nothing.
+    await tab(page, 'workbench').click();
+    expect((await homeState(page))?.tabs[1].depth).toBe(1);
+
+    // Back: one page of the tab, then the first tab, then the exit question; CANCEL keeps the app.
+    await pressBack(page);
+    await expect.poll(async () => (await homeState(page))?.tabs[1].depth).toBe(0);
+    await expect(tab(page, 'workbench')).toHaveAttribute('aria-selected', 'true');
+    await pressBack(page);
+    await expect(tab(page, 'promoterDashboard')).toHaveAttribute('aria-selected', 'true');
+    await pressBack(page);
+    await expect(page.getByTestId('exit-alert-dialog')).toContainText('Do you want to exit the app?');
+    await saveScreen(page, 'home-exit-question');
+    await page.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(page.getByTestId('exit-alert-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('bottom-bar')).toBeVisible();
+
+    // A page over the whole home hides the bar until back closes it.
+    await page.getByTestId('notifications-action').click();
+    await expect(page.getByTestId('bottom-bar')).not.toBeInViewport();
+    await pressBack(page);
+    await expect(page.getByTestId('bottom-bar')).toBeInViewport();
+  });
+
+  test('a user whose bottom menu has two items gets the work bench alone', async ({ page }) => {
+    await signInAs(page, 'u-teamlead');
+    await homeReady(page);
+    await expect(page.getByTestId('single-screen-home')).toBeVisible();
+    await expect(page.getByTestId('bottom-bar')).toHaveCount(0);
+    await expect(page.getByTestId('single-screen-home').getByTestId('placeholder-title')).toHaveText('Work Bench');
+    await saveScreen(page, 'home-single-screen');
+  });
+});
+
+test.describe('session outcomes on the home', () => {
+  test('a 403 on a background request turns the whole stack into the not-authorised page', async ({ page }) => {
+    await signInAs(page, 'u-promoter');
+    await homeReady(page);
+    await homeDev(page, 'pushOnRoot', 'Some page');
+    await scriptFault({ match: 'proxy:/zuvaretail/dev/session/ping', status: 403, times: 1 });
+    await page.evaluate(() =>
+      (
+        window as unknown as { __zuvaDev: { session: { request(p: string): Promise<unknown> } } }
+      ).__zuvaDev.session.request('/zuvaretail/dev/session/ping'),
+    );
+    await expect(page.getByText('Sorry, You are not a authorised Zuva Retail user !')).toBeVisible();
+    await expect(page.getByTestId('bottom-bar')).toHaveCount(0);
+    expect((await homeState(page)) ?? null).toBeNull();
+    await saveScreen(page, 'home-forbidden');
+  });
+});
+
+test.describe('push messages', () => {
+  test('a foreground STORE push asks to sync; YES sends the read receipt and reloads', async ({ page }) => {
+    await signInAs(page, 'u-promoter');
+    await homeReady(page);
+    const receipts: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PUT' && r.url().includes('/notification/read')) receipts.push(r.postData() ?? '');
+    });
+    await push(page, 'message', { data: { module: 'STORE' }, notification: { title: 'Stores', body: 'Updated' } });
+    const dialog = page.getByTestId('fcm-dialog');
+    await expect(dialog).toContainText('You received the notification to sync. Do you want to sync now ?');
+    await saveScreen(page, 'home-push-store');
+    await dialog.getByRole('button', { name: 'YES' }).click();
+    await expect(page.locator('[data-testid="home-screen"][data-decision="loading"]')).toBeVisible();
+    await homeReady(page, false);
+    await expect(page.getByTestId('bottom-bar').getByRole('tab')).toHaveCount(4);
+    await expect.poll(() => receipts.map((b) => JSON.parse(b).module)).toEqual(['STORE']);
+  });
+
+  test('a critical PRICING push counts CANCEL down from 5s to 1s before it works', async ({ page }) => {
+    await signInAs(page, 'u-promoter');
+    await homeReady(page);
+    await push(page, 'message', {
+      data: { module: 'PRICING', critical: 'true', date: '2026-12-21', id: '42' },
+      notification: { title: 'New prices', body: 'The price list of December is out.' },
+    });
+    const dialog = page.getByTestId('fcm-response-dialog');
+    const cancel = dialog.getByTestId('timer-button');
+    await expect(cancel).toHaveText('CANCEL |  5s');
+    await saveScreen(page, 'home-push-critical');
+    // A tap during the count does nothing, and neither does back.
+    // (The button is aria-disabled while it counts; a plain click would wait for it.)
+    await cancel.dispatchEvent('click');
+    await pressBack(page);
+    await expect(dialog).toBeVisible();
+    for (const s of [4, 3, 2, 1]) await expect(cancel).toHaveText(`CANCEL |  ${s}s`);
+    await expect(cancel).toHaveText('CANCEL');
+    await cancel.click();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('a tapped PRICING notification opens the price list over the home; TASK_CENTER without a task tab does nothing', async ({
+    page,
+  }) => {
+    await signInAs(page, 'u-promoter');
+    await homeReady(page);
+    await push(page, 'opened', { data: { module: 'TASK_CENTER' } });
+    await expect(tab(page, 'promoterDashboard')).toHaveAttribute('aria-selected', 'true');
+    await push(page, 'opened', { data: { module: 'PRICING', date: '2026-12-21', id: '42' } });
+    await expect(page.locator('[data-route="/priceListView"]')).toBeVisible();
+    await saveScreen(page, 'home-push-opened-pricing');
+  });
+
+  test('an ITSM push stores the ticket, shows the chat badge and opens the ticket history', async ({ page }) => {
+    await signInAs(page, 'u-promoter');
+    await homeReady(page);
+    await push(page, 'message', {
+      data: { module: 'ITSM' },
+      notification: { title: 'IT ticket', body: 'Ticket 7654321 has a new reply' },
+    });
+    await expect(page.getByTestId('fcm-response-dialog')).toContainText('Ticket 7654321 has a new reply');
+    await expect(page.getByTestId('itsm-badge')).toHaveText('1');
+    await page.getByTestId('fcm-view').click();
+    await expect(page.getByTestId('itsm-opened-ticket')).toHaveText('Ticket 7654321');
+    await pressBack(page);
+    await expect(page.getByTestId('notifications-action')).toBeVisible();
+    await saveScreen(page, 'home-itsm-after');
+  });
+});
