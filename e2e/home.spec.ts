@@ -11,6 +11,11 @@ async function signInAs(page: Page, user: string) {
     localStorage.setItem('CapacitorStorage.privacy_policy_status', 'true');
   });
   await page.reload();
+  await signInAgain(page, user);
+}
+
+/** Sign In on the start screen of the running app. */
+async function signInAgain(page: Page, user: string) {
   await expect(page.getByTestId('splash-login')).toBeVisible();
   await page.evaluate((u) => {
     const host = globalThis as unknown as { __zuvaDevAccountScript?: unknown[] };
@@ -241,5 +246,38 @@ test.describe('push messages', () => {
     await pressBack(page);
     await expect(page.getByTestId('notifications-action')).toBeVisible();
     await saveScreen(page, 'home-itsm-after');
+  });
+});
+
+test.describe('sign-out from the drawer', () => {
+  test('"Sign out successfully" once the data are gone; after signing in again one push opens one dialog', async ({
+    page,
+  }) => {
+    await signInAs(page, 'u-promoter');
+    await homeReady(page);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByTestId('drawer-sign-out').click();
+    const toast = page.getByTestId('platform-toast').filter({ hasText: 'Sign out successfully' });
+    await toast.waitFor();
+    // The toast comes after the clean-up: the account is no longer stored.
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.accountId'))).toBeNull();
+    // The start screen asks for the agreement again, then signs in.
+    await expect(page.getByTestId('splash-login')).toBeVisible();
+    await page.evaluate(() => {
+      const host = globalThis as unknown as { __zuvaDevAccountScript?: unknown[] };
+      host.__zuvaDevAccountScript = [{ method: 'getUserData', user: 'u-promoter' }];
+    });
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await page.getByTestId('privacy-dialog').getByRole('button', { name: 'Agree', exact: true }).click();
+    const home = page.getByTestId('home-screen');
+    await expect(home.or(page.getByRole('button', { name: 'Sign In' }))).toBeVisible();
+    if (!(await home.count())) await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(home).toBeAttached();
+    await homeReady(page);
+    await push(page, 'message', { data: { module: 'STORE' }, notification: { title: 'Stores', body: 'Updated' } });
+    await expect(page.getByTestId('fcm-dialog')).toHaveCount(1);
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('fcm-dialog')).toHaveCount(1);
+    await saveScreen(page, 'home-one-push-one-dialog');
   });
 });
