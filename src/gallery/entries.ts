@@ -17,8 +17,12 @@ import '@/datepickers/gallery';
 import '@/inputs/gallery';
 // biome-ignore lint/style/noRestrictedImports: the dialogs' demos load only with the gallery
 import '@/dialogs/gallery';
+// biome-ignore lint/style/noRestrictedImports: the file kit's demos load only with the gallery
+import '@/files/gallery';
 // biome-ignore lint/style/noRestrictedImports: the location kit's demos load only with the gallery
 import '@/location/gallery';
+// biome-ignore lint/style/noRestrictedImports: the home views' demos load only with the gallery
+import '@/home/gallery';
 // biome-ignore lint/style/noRestrictedImports: the session views' demos load only with the gallery
 import '@/session/gallery';
 

@@ -1,0 +1,227 @@
+import type { Page } from '@playwright/test';
+import { expect, saveScreen, scriptFault, test } from './support/fixtures';
+
+async function openDemo(page: Page, id: string) {
+  await page.goto(`/?gallery=${id}`);
+  await expect(page.getByTestId('files-session')).toHaveText(/Signed in as/);
+}
+
+const answer = (page: Page) => page.getByTestId('files-answer');
+
+test('the module table gives every member its folder and file name', async ({ page }) => {
+  await openDemo(page, 'files-download');
+  const table = page.getByTestId('module-table');
+  await expect(table.locator('tbody tr')).toHaveCount(27);
+  const expected: [string, string, string][] = [
+    ['sellsUpload', 'Sales', 'Sales_UploadNAME.ext'],
+    ['ytdEarnings', 'Sales', 'Month wise payout summary PFX_NAME.ext'],
+    ['itSm', 'ITSupport', 'PFX_NAME.ext'],
+    ['msn', 'MSN', 'PFXNAME.ext'],
+    ['ruDashboard', 'RuDashboard', 'ru_NAME.ext'],
+  ];
+  for (const [member, folder, name] of expected) {
+    await expect(page.getByTestId(`module-${member}`).locator('td')).toHaveText([member, folder, name]);
+  }
+  await table.scrollIntoViewIfNeeded();
+  await saveScreen(page, 'files-module-table');
+});
+
+test('a download with a length shows its progress and ends saved under the module folder', async ({ page }) => {
+  await openDemo(page, 'files-download');
+  const requests: { url: string; cookie?: string }[] = [];
+  page.on('request', (r) => requests.push({ url: r.url(), cookie: r.headers()['x-zuva-cookie'] }));
+  await page.getByRole('button', { name: 'With length' }).click();
+  const sheet = page.getByTestId('custom-download-dialog');
+  await expect(sheet.getByText('40% Downloading...')).toBeVisible();
+  await expect(sheet.getByTestId('progress-bar')).toHaveAttribute('aria-valuenow', '40');
+  await expect(sheet.getByTestId('download-open')).toHaveAttribute('data-active', 'false');
+  await saveScreen(page, 'files-download-40');
+  await expect(sheet.getByText('File downloaded successfully')).toBeVisible({ timeout: 10_000 });
+  await expect(sheet.getByTestId('download-open')).toHaveAttribute('data-active', 'true');
+  await saveScreen(page, 'files-download-done');
+  const report = requests.find((r) => r.url.includes('/dev/report/download'));
+  expect(report?.url).toMatch(/holdMs=2500&userId=/);
+  expect(report?.cookie).toContain('serviceToken=');
+  await sheet.getByTestId('download-cancel').click();
+  await expect(answer(page)).toHaveText('Answer: sized: false');
+  await expect(page.getByTestId('files-saved')).toContainText(
+    '/storage/emulated/0/Download/ZuvaRetail/Sales/sales_05_03_2025_10_00_00.CSV',
+  );
+
+  // The same name again keeps the first file.
+  await page.getByRole('button', { name: 'Without length' }).click();
+  await expect(sheet).toHaveAttribute('data-state', 'waiting');
+  await expect(sheet.getByText('0% Downloading...')).toBeVisible();
+  await expect(sheet.getByTestId('download-shimmer')).toBeVisible();
+  await expect(sheet.getByText('File downloaded successfully')).toBeVisible({ timeout: 10_000 });
+  await sheet.getByTestId('download-cancel').click();
+  await expect(page.getByTestId('files-saved').locator('li')).toHaveText([
+    '/storage/emulated/0/Download/ZuvaRetail/Sales/sales_05_03_2025_10_00_00 (1).CSV',
+    '/storage/emulated/0/Download/ZuvaRetail/Sales/sales_05_03_2025_10_00_00.CSV',
+  ]);
+});
+
+for (const [button, what] of [
+  ['Answer 404', 'missing'],
+  ['Answer 500', 'broken'],
+] as const) {
+  test(`a report answered by ${button.slice(7)} ends unable to download, saves nothing and offers a retry`, async ({
+    page,
+  }) => {
+    await openDemo(page, 'files-download');
+    await page.getByRole('button', { name: button }).click();
+    const sheet = page.getByTestId('custom-download-dialog');
+    await expect(sheet.getByText('Unable to Download the file')).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Please re-try' })).toBeVisible();
+    await saveScreen(page, `files-download-${what}`);
+    await sheet.getByRole('button', { name: 'Please re-try' }).click();
+    await expect(sheet.getByText('Unable to Download the file')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(answer(page)).toHaveText(`Answer: ${what}: no value`);
+    await expect(page.getByTestId('files-saved').locator('li')).toHaveCount(0);
+  });
+}
+
+test('a bucket attachment goes without session headers and answers true', async ({ page }) => {
+  await openDemo(page, 'files-download');
+  const seen: Record<string, string>[] = [];
+  page.on('request', (r) => r.url().includes('/storage-bucket/') && seen.push(r.headers()));
+  await page.getByRole('button', { name: 'Bucket attachment' }).click();
+  const sheet = page.getByTestId('custom-download-dialog');
+  await expect(sheet.getByText('File downloaded successfully')).toBeVisible();
+  await sheet.getByTestId('download-cancel').click();
+  await expect(answer(page)).toHaveText('Answer: bucket: true');
+  expect(seen).toHaveLength(1);
+  expect(seen[0]['x-zuva-cookie']).toBeUndefined();
+  await expect(page.getByTestId('files-saved')).toContainText('ITSupport/Attachmentticket_05_03_2025_10_00_00.CSV');
+});
+
+test('the export sheet leads to the download page and to the mail sheet', async ({ page }) => {
+  await openDemo(page, 'files-download');
+  await page.getByRole('button', { name: 'Export sheet' }).click();
+  const choice = page.getByTestId('download-mail-dialog');
+  await expect(choice.getByRole('button', { name: 'Send Mail' })).toBeVisible();
+  await saveScreen(page, 'files-export-choice');
+  await choice.getByRole('button', { name: 'Download now' }).click();
+  await expect(page.getByTestId('custom-download-dialog').getByText('File downloaded successfully')).toBeVisible();
+  await page.getByTestId('download-cancel').click();
+
+  await page.getByRole('button', { name: 'Export sheet' }).click();
+  await page.getByTestId('download-mail-dialog').getByRole('button', { name: 'Send Mail' }).click();
+  await expect(page.getByTestId('mail-message')).toHaveText('Sending...');
+  await expect(page.getByTestId('mail-message')).toContainText('Your export task has been successfully submitted');
+  await expect(page.getByTestId('mail-success')).toBeVisible();
+  await saveScreen(page, 'files-export-mail-done');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('mail-sending-dialog')).toHaveCount(0);
+});
+
+test('the pre-signed upload runs its three requests in order and closes with the public URL', async ({ page }) => {
+  await openDemo(page, 'files-upload');
+  const calls: string[] = [];
+  page.on('request', (r) => {
+    const url = r.url();
+    if (url.includes('/tolv/proxy/app')) calls.push(`POST ${JSON.parse(r.postData() ?? '{}').path}`);
+    else if (url.includes('/storage-bucket/upload/')) calls.push(`${r.method()} ${new URL(url).pathname}`);
+  });
+  await page.getByRole('button', { name: 'Upload one file' }).click();
+  await expect(answer(page)).toHaveText(/Answer: single: ".*\/storage-bucket\/public\/My_Photo_1\.jpg"/);
+  expect(calls).toEqual([
+    'POST /file/preSignedUri',
+    'PUT /storage-bucket/upload/My_Photo_1.jpg',
+    'POST /file/setPublic',
+  ]);
+});
+
+test('three files with the second failing count 33, 66, 100 and the user is told one failed', async ({ page }) => {
+  await openDemo(page, 'files-upload');
+  await scriptFault({ match: '/storage-bucket/upload/second.jpg', status: 403, body: '<Error/>', times: 1 });
+  await scriptFault({ match: '/storage-bucket/upload/third.jpg', delayMs: 1500, times: 1 });
+  await page.getByRole('button', { name: 'Upload three files' }).click();
+  const sheet = page.getByTestId('kvarn-multi-upload-sheet');
+  await expect(sheet.getByTestId('upload-percentage')).toHaveText('66% Uploading...');
+  await saveScreen(page, 'files-upload-66');
+  await expect(answer(page)).toHaveText(/multiple: \[\{"file_name":"first\.jpg".*\{"file_name":"third\.jpg"/);
+  await expect(page.getByTestId('file-exceeded-message')).toHaveText('1 of 3 files could not be uploaded');
+  await saveScreen(page, 'files-upload-one-failed');
+});
+
+test('the bulk upload page: outcomes decide success and failure', async ({ page }) => {
+  await openDemo(page, 'files-upload');
+  const cases: [string, string, string][] = [
+    ['NDC upload', 'Form submitted successfully', 'ndc: true'],
+    ['NDC non-JSON', 'An error occurred', 'ndc-html: no value'],
+    ['SO upload', 'Form submitted successfully', 'so: true'],
+    ['SO answered 201', 'An error occurred', 'so-201: no value'],
+  ];
+  for (const [button, text, result] of cases) {
+    await page.getByRole('button', { name: button, exact: true }).click();
+    const sheet = page.getByTestId('file-upload-dialog');
+    await expect(sheet.getByText(text)).toBeVisible();
+    if (button === 'NDC upload') await saveScreen(page, 'files-bulk-success');
+    if (button === 'SO answered 201') await saveScreen(page, 'files-bulk-failed');
+    await sheet.getByRole('button', { name: 'OK' }).click();
+    await expect(answer(page)).toHaveText(`Answer: ${result}`);
+  }
+});
+
+test('a local PDF renders page 1 without any request', async ({ page }) => {
+  await openDemo(page, 'files-pdf');
+  await page.getByRole('button', { name: 'Prepare local PDF' }).click();
+  await expect(page.getByTestId('files-local-pdf')).toContainText('local_sample.pdf');
+  const requests: string[] = [];
+  page.on('request', (r) => requests.push(r.url()));
+  await page.getByRole('button', { name: 'Open local PDF' }).click();
+  const canvas = page.getByTestId('pdf-page-1');
+  await expect(canvas).toBeVisible();
+  await expect(page.getByTestId('pdf-view')).toHaveAttribute('data-pages', '2');
+  const orange = await canvas.evaluate((c: HTMLCanvasElement) => {
+    const d = c.getContext('2d')?.getImageData(Math.round(c.width / 2), Math.round(c.height * 0.13), 1, 1).data;
+    return d ? [d[0], d[1], d[2]] : [];
+  });
+  expect(orange[0]).toBeGreaterThan(200);
+  expect(orange[2]).toBeLessThan(60);
+  await saveScreen(page, 'files-pdf-local');
+  // Only the app's own code, icons and engine file load; nothing reaches the PDF's URL or another host.
+  const fetched = requests.filter((u) => !/\/(src|node_modules|@fs|@vite)\/|\.svg$|\/assets\/pdfium\.wasm$/.test(u));
+  expect(fetched).toEqual([]);
+  expect(requests.every((u) => new URL(u).host === new URL(page.url()).host)).toBe(true);
+});
+
+test('a PDF URL renders; a URL answered 404 shows the error texts of both pages', async ({ page }) => {
+  await openDemo(page, 'files-pdf');
+  const hosts = new Set<string>();
+  page.on('request', (r) => hosts.add(new URL(r.url()).host));
+  await page.getByRole('button', { name: 'Scheme details' }).click();
+  await expect(page.getByTestId('pdf-page-1')).toBeVisible();
+  await expect(page.getByTestId('custom-app-bar')).toContainText('Scheme Details');
+  await saveScreen(page, 'files-pdf-url');
+  expect([...hosts]).toEqual([new URL(page.url()).host]);
+  await page.getByTestId('back-arrow').click();
+
+  await page.getByRole('button', { name: 'Open missing PDF' }).click();
+  await expect(page.getByText('Failed to load PDF')).toBeVisible();
+  await expect(page.getByText('PDF could not be loaded')).toBeVisible();
+  await saveScreen(page, 'files-pdf-missing');
+  await page.getByTestId('back-arrow').click();
+
+  await page.getByRole('button', { name: 'Missing PDF without app bar' }).click();
+  await expect(page.getByText('Error loading PDF.')).toBeVisible();
+  await expect(page.getByText('Unable to load PDF')).toBeVisible();
+  await expect(page.getByTestId('pdf-url-view').getByTestId('custom-app-bar')).toHaveCount(0);
+});
+
+test('the feed video plays with controls; a missing one says so', async ({ page }) => {
+  await openDemo(page, 'files-media');
+  await saveScreen(page, 'files-photo-tiles');
+  await page.getByRole('button', { name: 'Check-out' }).click();
+  await expect(page.getByText('No Image')).toBeVisible();
+  await page.getByRole('button', { name: 'Open feed video' }).click();
+  const player = page.getByTestId('social-video-player');
+  await expect(player).toHaveAttribute('data-state', 'ready');
+  await expect(page.getByTestId('social-video')).toHaveJSProperty('controls', true);
+  await saveScreen(page, 'files-video');
+  await page.getByTestId('back-arrow').click();
+  await page.getByRole('button', { name: 'Open missing video' }).click();
+  await expect(page.getByText('Unable to play this video')).toBeVisible();
+});
