@@ -281,3 +281,53 @@ test.describe('sign-out from the drawer', () => {
     await saveScreen(page, 'home-one-push-one-dialog');
   });
 });
+
+test.describe('home views in the gallery', () => {
+  test('fading tabs keep their pages; segmented bar, tab indicator, corner banner; dialogs; loading look', async ({
+    page,
+  }) => {
+    await page.goto('/?gallery=home-tab-pieces');
+    await page.getByLabel('kept text').fill('still here');
+    await page.getByTestId('demo-tab-2').click();
+    await expect(page.getByText('Page three')).toBeVisible();
+    await page.getByTestId('demo-tab-0').click();
+    await expect(page.getByLabel('kept text')).toHaveValue('still here');
+    await expect(page.locator('[data-testid="vertical-progress"]').nth(1).locator('[data-fill="true"]')).toHaveCount(4);
+    await expect(page.getByTestId('corner-banner')).toHaveText('Planned');
+    await saveScreen(page, 'home-gallery-tab-pieces');
+
+    await page.goto('/?gallery=home-dialogs');
+    await page.getByRole('button', { name: 'Push message', exact: true }).click();
+    await expect(page.getByTestId('fcm-response-dialog').getByTestId('card-message')).toHaveCSS(
+      '-webkit-line-clamp',
+      '2',
+    );
+    await saveScreen(page, 'home-gallery-push-message');
+    await page.getByTestId('fcm-cancel').click();
+    await page.getByRole('button', { name: 'App update' }).click();
+    await expect(page.getByTestId('app-update-dialog')).toContainText('New app update is available');
+    await saveScreen(page, 'home-gallery-app-update');
+
+    await page.goto('/?gallery=home-splash');
+    await expect(page.getByTestId('home-splash')).toBeVisible();
+    await saveScreen(page, 'home-gallery-splash');
+  });
+});
+
+test.describe('expired session on the home', () => {
+  test('a 401 cleans up this device, then says "Sign out successfully" and returns to the start screen', async ({
+    page,
+  }) => {
+    await signInAs(page, 'u-promoter');
+    await homeReady(page);
+    await scriptFault({ match: 'proxy:/zuvaretail/dev/session/ping', status: 401, times: 1 });
+    await page.evaluate(() =>
+      (
+        window as unknown as { __zuvaDev: { session: { request(p: string): Promise<unknown> } } }
+      ).__zuvaDev.session.request('/zuvaretail/dev/session/ping'),
+    );
+    await page.getByTestId('platform-toast').filter({ hasText: 'Sign out successfully' }).waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.accountId'))).toBeNull();
+    await expect(page.getByTestId('splash-login')).toBeVisible();
+  });
+});

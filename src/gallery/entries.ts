@@ -21,6 +21,8 @@ import '@/dialogs/gallery';
 import '@/files/gallery';
 // biome-ignore lint/style/noRestrictedImports: the location kit's demos load only with the gallery
 import '@/location/gallery';
+// biome-ignore lint/style/noRestrictedImports: the home views' demos load only with the gallery
+import '@/home/gallery';
 // biome-ignore lint/style/noRestrictedImports: the session views' demos load only with the gallery
 import '@/session/gallery';
 

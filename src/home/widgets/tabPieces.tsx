@@ -1,4 +1,4 @@
-import { Children, type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { Children, type CSSProperties, type ReactNode, useId, useLayoutEffect, useRef } from 'react';
 import { type ColorValue, toCss } from '@/ui';
 
 /**
@@ -76,6 +76,8 @@ export function CustomVerticalProgressBar({
   segments?: number;
 }) {
   const radius = width / 2;
+  // Clip ids are document-wide: each bar needs its own.
+  const uid = useId().replace(/:/g, '');
   return (
     <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} data-testid="vertical-progress" role="img">
       {verticalProgressSegments(value, width, height, segments).map((s, i) => (
@@ -84,7 +86,7 @@ export function CustomVerticalProgressBar({
           <rect x={0} y={s.top} width={width} height={s.height} rx={radius} fill={toCss(backgroundColor)} />
           {s.fill > 0 ? (
             <>
-              <clipPath id={`vp-${i}-${s.top}`}>
+              <clipPath id={`vp-${uid}-${i}`}>
                 <rect x={0} y={s.top + s.height - s.fill} width={width} height={s.fill} />
               </clipPath>
               <rect
@@ -94,7 +96,7 @@ export function CustomVerticalProgressBar({
                 height={s.height}
                 rx={radius}
                 fill={toCss(progressColor)}
-                clipPath={`url(#vp-${i}-${s.top})`}
+                clipPath={`url(#vp-${uid}-${i})`}
               />
             </>
           ) : null}
