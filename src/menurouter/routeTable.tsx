@@ -103,7 +103,8 @@ export const menuRouteTable: readonly MenuRouteRow[] = Object.freeze([
     undefined,
     'SurveySubMenuListView',
     name,
-    fixed('gradient', routeGrd),
+    // Read at build time: the kit's values may not be ready while the modules are still loading.
+    () => ({ name: 'gradient', value: routeGrd }),
     fixed('colour', SURVEY_INDIGO),
   ),
   row('reportFraud', undefined, 'CounterfeitView', menuRecord),

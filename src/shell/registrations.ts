@@ -8,7 +8,6 @@ import { registerMenus } from '@/menus';
 import { registerSession } from '@/session';
 import { registerStoreVisit } from '@/storevisit';
 import { registerSync } from '@/sync';
-import { registerTaskCentre } from '@/taskcentre';
 import { registerUser } from '@/user';
 import { registerWorkStatus } from '@/workstatus';
 import { provideService } from './locatorTable';
@@ -29,5 +28,6 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerBaseData(provideService),
   () => registerStoreVisit(provideService),
   () => registerFormHub(provideService),
-  () => registerTaskCentre(provideService),
+  // Loaded on demand: the task centre's views reach the UI kit, which itself reaches the shell.
+  async () => (await import('@/taskcentre')).registerTaskCentre(provideService),
 ];

@@ -1,5 +1,5 @@
 import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useCallback } from 'react';
+import { lazy, Suspense, useCallback } from 'react';
 import { locator, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/database';
 import type { UserProfile } from '@/preferences';
@@ -17,13 +17,15 @@ import {
   w,
 } from '@/ui';
 import { taskCenterConverter, taskCenterDeadLine } from '@/utils';
-import { FileViewer } from './FileViewer';
 import type { TimeList } from './models';
 import { type TaskCenterCalendarUseCase, taskCenterCalendarUseCaseToken } from './taskCenterUseCase';
 import { TaskManagerDetailsViewModel } from './taskManagerDetailsViewModel';
 import { CustomChipTextView, TaskDetailInfoView, TaskHeaderInfo } from './taskViews';
 
 const PAGE_FILL = 0xfff5f7fa;
+
+// The document viewer brings the PDF renderer; it loads when a policy task first opens it.
+const FileViewer = lazy(() => import('./FileViewer').then((m) => ({ default: m.FileViewer })));
 
 /** A date text the server sent in an unexpected form is shown as sent rather than failing the page. */
 function safely(format: () => string, raw: string): string {
@@ -81,9 +83,14 @@ export function TaskManagerDetailsView(props: TaskManagerDetailsViewProps) {
         noForceFlag,
         hierarchyFlag,
         openPolicy: (url, title) =>
-          rootNavigator().push(<FileViewer url={url} title={title} store={store} useCase={model.useCase} />, {
-            routeName: '/policyDocument',
-          }),
+          rootNavigator().push(
+            <Suspense fallback={<SpinkitLoadingWidget size={50} />}>
+              <FileViewer url={url} title={title} store={store} useCase={model.useCase} />
+            </Suspense>,
+            {
+              routeName: '/policyDocument',
+            },
+          ),
       }),
     [model, profile, store, mandatoryForm, noForceFlag, hierarchyFlag],
   );

@@ -1,4 +1,3 @@
-export { FileViewer } from './FileViewer';
 export {
   DONE_STATUSES,
   getWorkStatusColor,

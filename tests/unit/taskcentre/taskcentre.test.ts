@@ -1,0 +1,304 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { EmployeeMandatoryForm, StoreDetails } from '@/database';
+import { type HttpResponse, TolvHeader, TolvResponse, TolvStringResponse } from '@/network';
+import { UserProfile } from '@/preferences';
+import {
+  deadlineText,
+  getWorkStatusColor,
+  TASK_DETAIL_PATH,
+  TaskCenterCalendarApiServiceImpl,
+  type TaskCenterCalendarUseCase,
+  TaskDetailsModel,
+  TaskExecutor,
+  TaskManagerDetailsViewModel,
+  type TaskRouting,
+  TimeList,
+  timeRowText,
+  WORK_FINISH_PATH,
+} from '@/taskcentre';
+
+const ok = (data: string): HttpResponse => ({ status: 200, data, headers: {} }) as unknown as HttpResponse;
+
+describe('task centre API service', () => {
+  it('posts the task id as text and decodes the details', async () => {
+    const post = vi.fn(async (_p: string, _d: string) =>
+      ok(
+        '{"header":{"code":200,"desc":"ok"},"body":{"title":"T","content":"<b>x</b>","sug_start_time_desc":"2025-03-05T10:00:00",' +
+          '"executors":[{"first_name":"asha","last_name":null,"profile_pic_url":"https://x/p.png"}],"task_status":-5,"task_status_name_en":"Overdue"}}',
+      ),
+    );
+    const answer = await new TaskCenterCalendarApiServiceImpl(post).getTaskDetailsData('5101');
+    expect(post).toHaveBeenCalledWith(TASK_DETAIL_PATH, '{"action_task_center_task_instance_id":"5101"}');
+    expect(answer?.header.code).toBe(200);
+    expect(answer?.body).toMatchObject({ title: 'T', taskStatus: -5, taskStatusNameEn: 'Overdue' });
+    expect(answer?.body?.executors[0]).toEqual(new TaskExecutor('asha', undefined, 'https://x/p.png'));
+  });
+
+  it('sends both ids of a finish', async () => {
+    const post = vi.fn(async () => ok('{"header":{"code":200,"desc":"Task finished"},"body":null}'));
+    const answer = await new TaskCenterCalendarApiServiceImpl(post).submitWorkFinishDataData('1', '2');
+    expect(post).toHaveBeenCalledWith(
+      WORK_FINISH_PATH,
+      '{"action_task_center_task_instance_id":"1","action_task_center_event_instance_id":"2"}',
+    );
+    expect(answer?.header.desc).toBe('Task finished');
+  });
+
+  it.each([
+    ['no answer', null],
+    ['a status other than 200', { status: 500, data: '{}', headers: {} }],
+    ['text that is not JSON', { status: 200, data: '<html>', headers: {} }],
+    ['an envelope without header', { status: 200, data: '{"body":{}}', headers: {} }],
+    [
+      'a wrong type in the body',
+      { status: 200, data: '{"header":{"code":200,"desc":""},"body":{"task_status":"x"}}', headers: {} },
+    ],
+  ])('answers none on %s', async (_what, response) => {
+    const post = vi.fn(async () => response as HttpResponse | null);
+    expect(await new TaskCenterCalendarApiServiceImpl(post).getTaskDetailsData('1')).toBeNull();
+  });
+
+  it('answers none when the poster itself throws', async () => {
+    const post = vi.fn(async () => {
+      throw new Error('offline');
+    });
+    expect(await new TaskCenterCalendarApiServiceImpl(post).submitWorkFinishDataData('1', '2')).toBeNull();
+  });
+});
+
+describe('task records', () => {
+  it.each([
+    ['Asha', 'Rao', 'AR'],
+    ['asha', '', 'A'],
+    ['', 'rao', 'R'],
+    [undefined, undefined, ''],
+  ])('initials of %j %j are %j', (first, last, initials) => {
+    expect(new TaskExecutor(first, last).initials).toBe(initials);
+  });
+
+  it.each([
+    [-5, 0xfffee9e5, 0xffff5959],
+    [0, 0xffe5feeb, 0xff14ca64],
+    [20, 0xffebedf0, 0x4d000000],
+    [25, 0xffebedf0, 0x4d000000],
+    [10, 0xffe2f3fe, 0xff237ffa],
+    [undefined, 0xffe2f3fe, 0xff237ffa],
+  ])('status %j has chip colours', (status, backgroundColor, textColor) => {
+    expect(getWorkStatusColor(status)).toEqual({ backgroundColor, textColor });
+  });
+
+  it('reads the calendar task', () => {
+    const t = TimeList.fromJson({
+      action_task_center_task_instance_id: 5,
+      action_task_center_event_instance_id: 6,
+      app_menu_key: 'leave',
+      has_app_menu_key: true,
+      is_form: false,
+      menu_name: 'Leave',
+      task_batch_id: 3,
+    });
+    expect(t).toMatchObject({
+      actionTaskCenterTaskInstanceId: 5,
+      appMenuKey: 'leave',
+      hasAppMenuKey: true,
+      taskBatchId: 3,
+    });
+  });
+
+  it.each([
+    ['2024-05-01T10:00:00', '2024-05-01T12:30:00', '01/05/2024 (Wed) 10:00 - 12:30'],
+    ['2024-05-01T10:00:00', '', '01/05/2024 (Wed) 10:00'],
+    ['2024-05-01T10:00:00', undefined, '01/05/2024 (Wed) 10:00'],
+    ['tomorrow', '', 'tomorrow'],
+    [undefined, '', ''],
+  ])('the time row of %j and %j reads %j', (start, end, text) => {
+    expect(timeRowText(start, end)).toBe(text);
+  });
+
+  it.each([
+    ['18:00 05/03/2025', '05/03/2025 (Wed) 18:00'],
+    [undefined, ''],
+    ['soon', 'soon'],
+  ])('the deadline %j reads %j', (raw, text) => {
+    expect(deadlineText(raw)).toBe(text);
+  });
+});
+
+const header = (code: number, desc = '') => new TolvHeader(code, desc);
+const details = (status?: number) => new TaskDetailsModel({ title: `status ${status}`, taskStatus: status });
+
+function fakeUseCase(over: Partial<TaskCenterCalendarUseCase> = {}) {
+  return {
+    getTaskDetailsData: vi.fn(async () => new TolvResponse(header(200), details(10))),
+    submitWorkFinishDataData: vi.fn(async () => new TolvResponse<unknown>(header(200, 'done'))),
+    submitSchemePolicyStatus: vi.fn(async () => new TolvStringResponse(header(200), '')),
+    ...over,
+  };
+}
+
+const task = (over: Partial<TimeList> = {}) =>
+  new TimeList({ actionTaskCenterTaskInstanceId: 5101, actionTaskCenterEventInstanceId: 9101, ...over });
+
+describe('TaskManagerDetailsViewModel', () => {
+  let toast: ReturnType<typeof vi.fn>;
+  beforeEach(() => {
+    toast = vi.fn();
+  });
+
+  it('loads at creation with the spinner on, then shows the details', async () => {
+    const uc = fakeUseCase();
+    const vm = new TaskManagerDetailsViewModel(uc, task(), toast);
+    expect(vm.isLoading).toBe(true);
+    await vm.firstLoad;
+    expect(uc.getTaskDetailsData).toHaveBeenCalledWith('5101');
+    expect(vm.isLoading).toBe(false);
+    expect(vm.taskDetails?.taskStatus).toBe(10);
+  });
+
+  it('a refusal shows its desc and keeps the old details; a failed call keeps them silently', async () => {
+    const answers = [
+      new TolvResponse(header(200), details(10)),
+      new TolvResponse<TaskDetailsModel>(header(500, 'Task centre is closed')),
+      null,
+    ];
+    const uc = fakeUseCase({ getTaskDetailsData: vi.fn(async () => answers.shift() ?? null) });
+    const vm = new TaskManagerDetailsViewModel(uc, task(), toast);
+    await vm.firstLoad;
+    await vm.getData();
+    expect(toast).toHaveBeenCalledWith('Task centre is closed');
+    await vm.getData();
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(vm.taskDetails?.taskStatus).toBe(10);
+    expect(vm.isLoading).toBe(false);
+  });
+
+  it('an older answer arriving after a newer one is dropped', async () => {
+    const pending: ((v: TolvResponse<TaskDetailsModel>) => void)[] = [];
+    const uc = fakeUseCase({ getTaskDetailsData: vi.fn(() => new Promise((r) => pending.push(r))) });
+    const vm = new TaskManagerDetailsViewModel(uc, task(), toast);
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    const second = vm.fetchData();
+    pending[1](new TolvResponse(header(200), details(20)));
+    await second;
+    pending[0](new TolvResponse(header(200), details(0)));
+    await vm.firstLoad;
+    expect(vm.taskDetails?.taskStatus).toBe(20);
+  });
+
+  it('"I have finished" sends one request for two taps, then reloads; the reload can hide the button', async () => {
+    let status = 10;
+    let release: () => void = () => {};
+    const uc = fakeUseCase({
+      getTaskDetailsData: vi.fn(async () => new TolvResponse(header(200), details(status))),
+      submitWorkFinishDataData: vi.fn(
+        () =>
+          new Promise<TolvResponse<unknown>>((r) => {
+            release = () => {
+              status = 20;
+              r(new TolvResponse(header(200)));
+            };
+          }),
+      ),
+    });
+    const vm = new TaskManagerDetailsViewModel(uc, task(), toast);
+    await vm.firstLoad;
+    expect(vm.showsAction).toBe(true);
+    const first = vm.markWorkFinished();
+    const second = vm.markWorkFinished();
+    release();
+    await Promise.all([first, second]);
+    expect(uc.submitWorkFinishDataData).toHaveBeenCalledTimes(1);
+    expect(uc.submitWorkFinishDataData).toHaveBeenCalledWith('5101', '9101');
+    await vi.waitFor(() => expect(uc.getTaskDetailsData).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(vm.showsAction).toBe(false));
+  });
+
+  it('a refused finish shows its desc and does not reload; a failed one only ends the spinner', async () => {
+    const answers = [new TolvResponse<unknown>(header(422, 'Finish the checklist first')), null];
+    const uc = fakeUseCase({ submitWorkFinishDataData: vi.fn(async () => answers.shift() ?? null) });
+    const vm = new TaskManagerDetailsViewModel(uc, task(), toast);
+    await vm.firstLoad;
+    await vm.markWorkFinished();
+    expect(toast).toHaveBeenCalledWith('Finish the checklist first');
+    await vm.markWorkFinished();
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(uc.getTaskDetailsData).toHaveBeenCalledTimes(1);
+    expect(vm.isLoading).toBe(false);
+    // A later tap is taken again.
+    await vm.markWorkFinished();
+    expect(uc.submitWorkFinishDataData).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    [true, 'TO DO'],
+    [false, 'I have finished'],
+    [undefined, 'I have finished'],
+  ])('has_app_menu_key %j labels the button %j', (has, label) => {
+    expect(new TaskManagerDetailsViewModel(fakeUseCase(), task({ hasAppMenuKey: has }), toast).actionLabel).toBe(label);
+  });
+});
+
+describe('TO DO', () => {
+  const profile = new UserProfile({ employeeId: 'E-7', zuvaAccountId: 'acc-7', accountType: 'Promoter' });
+  const store = new StoreDetails({ storeId: '1001', dmsId: 'DMS-1' });
+
+  function routing(over: Partial<TaskRouting> = {}) {
+    const push = vi.fn(async () => 'closed');
+    const openPolicy = vi.fn(async () => true);
+    return {
+      push,
+      openPolicy,
+      r: { profile, store, noForceFlag: false, hierarchyFlag: true, openPolicy, target: { push }, ...over },
+    };
+  }
+
+  async function tap(t: TimeList, over: Partial<TaskRouting> = {}) {
+    const uc = fakeUseCase();
+    const vm = new TaskManagerDetailsViewModel(uc, t, vi.fn());
+    await vm.firstLoad;
+    const x = routing(over);
+    await vm.onTapTaskItem(x.r);
+    return { ...x, loads: uc.getTaskDetailsData.mock.calls.length };
+  }
+
+  it('opens the menu screen with the task batch id and reloads after it closes', async () => {
+    const { push, loads } = await tap(
+      task({ appMenuKey: 'kreshPosmUpload', hasAppMenuKey: true, menuName: 'POSM', taskBatchId: 7 }),
+    );
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(loads).toBe(2);
+  });
+
+  it('a form task opens the store form with the page store, and does nothing without one', async () => {
+    const form = new EmployeeMandatoryForm({ id: '1', formKey: 'zuvaStock' });
+    const t = task({ appMenuKey: 'zuvaStock', hasAppMenuKey: true, isForm: true, menuName: 'Stock' });
+    expect((await tap(t, { mandatoryForm: form })).push).toHaveBeenCalledTimes(1);
+    const none = await tap(t, { store: null });
+    expect(none.push).not.toHaveBeenCalled();
+    expect(none.loads).toBe(1);
+  });
+
+  it('the policy task opens the document first, then the router (which has no screen for it)', async () => {
+    const t = task({
+      appMenuKey: 'kreshPolicy',
+      hasAppMenuKey: true,
+      menuName: 'Policy',
+      policyDocumentUrl: 'https://x/p.pdf',
+    });
+    const { openPolicy, push } = await tap(t);
+    expect(openPolicy).toHaveBeenCalledWith('https://x/p.pdf', 'Policy');
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('a policy task without a document goes straight to the router', async () => {
+    const t = task({ appMenuKey: 'kreshPolicy', hasAppMenuKey: true, menuName: 'Policy' });
+    const { openPolicy } = await tap(t);
+    expect(openPolicy).not.toHaveBeenCalled();
+  });
+
+  it.each([[undefined], ['']])('a task with menu key %j opens nothing', async (appMenuKey) => {
+    const { push, openPolicy } = await tap(task({ appMenuKey, hasAppMenuKey: true }));
+    expect(push).not.toHaveBeenCalled();
+    expect(openPolicy).not.toHaveBeenCalled();
+  });
+});
