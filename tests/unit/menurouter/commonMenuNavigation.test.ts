@@ -7,6 +7,7 @@ import {
   MenuData,
   type MenuRouteInputs,
   menuRouteTable,
+  type RouteTarget,
   STORE_FORM_KEYS,
 } from '@/menurouter';
 import { UserProfile } from '@/preferences';
@@ -177,7 +178,8 @@ describe('menu route table', () => {
 describe('CommonMenuNavigation', () => {
   const target = () => {
     let close: (v: unknown) => void = () => {};
-    const push = vi.fn(() => new Promise<unknown>((r) => (close = r)));
+    const push = vi.fn(() => new Promise<unknown>((r) => (close = r))) as unknown as RouteTarget['push'] &
+      ReturnType<typeof vi.fn>;
     return { push, close: (v?: unknown) => close(v) };
   };
 

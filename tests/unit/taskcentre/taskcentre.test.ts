@@ -140,9 +140,9 @@ const task = (over: Partial<TimeList> = {}) =>
   new TimeList({ actionTaskCenterTaskInstanceId: 5101, actionTaskCenterEventInstanceId: 9101, ...over });
 
 describe('TaskManagerDetailsViewModel', () => {
-  let toast: ReturnType<typeof vi.fn>;
+  let toast: ReturnType<typeof vi.fn<(m: string) => void>>;
   beforeEach(() => {
-    toast = vi.fn();
+    toast = vi.fn<(m: string) => void>();
   });
 
   it('loads at creation with the spinner on, then shows the details', async () => {
@@ -174,7 +174,9 @@ describe('TaskManagerDetailsViewModel', () => {
 
   it('an older answer arriving after a newer one is dropped', async () => {
     const pending: ((v: TolvResponse<TaskDetailsModel>) => void)[] = [];
-    const uc = fakeUseCase({ getTaskDetailsData: vi.fn(() => new Promise((r) => pending.push(r))) });
+    const uc = fakeUseCase({
+      getTaskDetailsData: vi.fn(() => new Promise<TolvResponse<TaskDetailsModel> | null>((r) => pending.push(r))),
+    });
     const vm = new TaskManagerDetailsViewModel(uc, task(), toast);
     await vi.waitFor(() => expect(pending).toHaveLength(1));
     const second = vm.fetchData();
@@ -248,7 +250,15 @@ describe('TO DO', () => {
     return {
       push,
       openPolicy,
-      r: { profile, store, noForceFlag: false, hierarchyFlag: true, openPolicy, target: { push }, ...over },
+      r: {
+        profile,
+        store,
+        noForceFlag: false,
+        hierarchyFlag: true,
+        openPolicy,
+        target: { push },
+        ...over,
+      } as TaskRouting,
     };
   }
 
@@ -258,7 +268,7 @@ describe('TO DO', () => {
     await vm.firstLoad;
     const x = routing(over);
     await vm.onTapTaskItem(x.r);
-    return { ...x, loads: uc.getTaskDetailsData.mock.calls.length };
+    return { ...x, loads: vi.mocked(uc.getTaskDetailsData).mock.calls.length };
   }
 
   it('opens the menu screen with the task batch id and reloads after it closes', async () => {
