@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type Backend, buildBackend } from '../../../server/app';
+
+let backend: Backend;
+let cookie = '';
+let accountId = '';
+
+beforeEach(async () => {
+  backend = await buildBackend({ dbFile: null, testControl: true });
+  const s = (
+    await backend.app.inject({
+      method: 'POST',
+      url: '/dev/account/login',
+      payload: { userId: 'u-promoter', sid: 'zuva-dev' },
+    })
+  ).json() as { token: string; cUserId: string; accountId: string };
+  cookie = `serviceToken=${s.token};cUserId=${s.cUserId};userId=${s.accountId};`;
+  accountId = s.accountId;
+});
+afterEach(async () => {
+  await backend.app.close();
+});
+
+const get = (url: string) => backend.app.inject({ method: 'GET', url, headers: { cookie } });
+
+function multipart(fields: Record<string, string>, file?: string) {
+  const b = '----zuva';
+  let body = '';
+  for (const [k, v] of Object.entries(fields))
+    body += `--${b}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`;
+  if (file) {
+    body += `--${b}\r\nContent-Disposition: form-data; name="file"; filename="${file}"\r\n`;
+    body += 'Content-Type: application/octet-stream\r\n\r\nsheet\r\n';
+  }
+  return { payload: `${body}--${b}--\r\n`, headers: { cookie, 'content-type': `multipart/form-data; boundary=${b}` } };
+}
+
+describe('development file routes', () => {
+  it('serves reports with and without a length, a 404 page and a 500', async () => {
+    const sized = await get('/api/drubo/reporter/v1/dev/report/download?kind=sized');
+    expect(sized.statusCode).toBe(200);
+    expect(Number(sized.headers['content-length'])).toBe(sized.rawPayload.length);
+    const chunked = await get('/api/drubo/reporter/v1/dev/report/download?kind=chunked');
+    expect(chunked.headers['content-length']).toBeUndefined();
+    expect(chunked.body).toBe(sized.body);
+    expect((await get('/api/drubo/reporter/v1/dev/report/download?kind=missing')).statusCode).toBe(404);
+    expect((await get('/api/drubo/reporter/v1/dev/report/download?kind=broken')).statusCode).toBe(500);
+  });
+
+  it('serves a PDF, a 404 for any other name and the feed video', async () => {
+    const pdf = await get('/api/drubo/reporter/v1/dev/pdf/sample.pdf');
+    expect(pdf.body.startsWith('%PDF-1.4')).toBe(true);
+    expect(pdf.body.trimEnd().endsWith('%%EOF')).toBe(true);
+    expect((await get('/api/drubo/reporter/v1/dev/pdf/other.pdf')).statusCode).toBe(404);
+    const clip = await get('/dev/files/feed-clip.webm');
+    expect(clip.headers['content-type']).toBe('video/webm');
+    expect(clip.rawPayload.subarray(0, 4)).toEqual(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]));
+  });
+
+  it.each([
+    ['NDC accepted', '/api/drubo/admin/v1/ndc/submit', '{}', 200, '"code":200'],
+    ['NDC refused', '/api/drubo/admin/v1/ndc/submit', '{"answer":"refuse"}', 200, '"code":500'],
+    ['NDC not JSON', '/api/drubo/admin/v1/ndc/submit', '{"answer":"html"}', 200, '<html>'],
+    ['sell-out accepted', '/api/drubo/admin/v1/so/submit?userId=ACCOUNT', '{}', 200, 'uploaded'],
+    ['sell-out queued', '/api/drubo/admin/v1/so/submit?userId=ACCOUNT', '{"answer":"created"}', 201, 'Queued'],
+    ['sell-out for another user', '/api/drubo/admin/v1/so/submit?userId=someone', '{}', 400, 'Wrong user'],
+  ])('bulk upload: %s', async (_n, url, data, status, text) => {
+    const res = await backend.app.inject({
+      method: 'POST',
+      url: url.replace('ACCOUNT', accountId),
+      ...multipart({ data }, 'claims.xlsx'),
+    });
+    expect(res.statusCode).toBe(status);
+    expect(res.body).toContain(text);
+  });
+});
