@@ -28,6 +28,10 @@ import '@/session/gallery';
 
 // biome-ignore lint/style/noRestrictedImports: the store-visit pages' demos load only with the gallery
 import '@/storevisit/gallery';
+// biome-ignore lint/style/noRestrictedImports: the menu router's demo loads only with the gallery
+import '@/menurouter/gallery';
+// biome-ignore lint/style/noRestrictedImports: the task centre's demo loads only with the gallery
+import '@/taskcentre/gallery';
 
 // Each shared kit adds its demos here.
 addGalleryEntries({

@@ -1,0 +1,55 @@
+import type { Page } from '@playwright/test';
+import { expect, saveScreen, test } from './support/fixtures';
+
+/** The topmost element at the middle of the tab bar's place on screen. */
+async function topmostAtTabBar(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const el = document.elementFromPoint(window.innerWidth / 2, window.innerHeight - 20);
+    return el?.closest('[data-testid]')?.getAttribute('data-testid') ?? null;
+  });
+}
+
+test('a routed screen covers the tab bar, shows its arguments, and back returns to the opener', async ({ page }) => {
+  await page.goto('/?gallery=menurouter');
+  const opener = page.getByTestId('router-opener');
+  await expect(opener).toBeVisible();
+  await expect(page.getByTestId('demo-tab-bar')).toBeVisible();
+
+  await opener.getByRole('button', { name: 'leave', exact: true }).click();
+  const screen = page.getByTestId('menu-route-placeholder');
+  await expect(screen).toBeVisible();
+  await expect(screen).toHaveAttribute('data-screen', 'LeaveReport');
+  await expect(screen.getByTestId('route-name')).toHaveText('/leaveReport');
+  await expect(screen.getByTestId('route-arg-value')).toHaveText(['"E-1001"', '"Leave Report"']);
+  expect(await topmostAtTabBar(page)).not.toBe('demo-tab-bar');
+  await expect(page.getByTestId('demo-tab-bar')).toBeHidden();
+  await saveScreen(page, 'menurouter-routed-screen');
+
+  await screen.getByTestId('back-arrow').click();
+  await expect(page.getByTestId('menu-route-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('router-log')).toHaveText('leave: back (no value)');
+  await expect(page.getByTestId('demo-tab-bar')).toBeVisible();
+  await saveScreen(page, 'menurouter-back-at-opener');
+});
+
+test('the POSM check gets the store and batch id; an unknown or wrongly cased key opens nothing', async ({ page }) => {
+  await page.goto('/?gallery=menurouter');
+  const opener = page.getByTestId('router-opener');
+  await opener.getByRole('button', { name: 'kreshPosmUpload' }).click();
+  const screen = page.getByTestId('menu-route-placeholder');
+  await expect(screen).toHaveAttribute('data-screen', 'MaterialCheckView');
+  await expect(screen.getByTestId('route-name')).toHaveText('no route name');
+  await expect(screen.locator('[data-name="batch id"] [data-testid="route-arg-value"]')).toHaveText('12');
+  await screen.getByTestId('back-arrow').click();
+
+  await opener.getByRole('button', { name: 'Leave', exact: true }).click();
+  await page.getByTestId('router-key').locator('input').fill('noSuchMenu');
+  await opener.getByRole('button', { name: 'Open key' }).click();
+  await expect(page.getByTestId('router-log').locator('li')).toHaveText([
+    'kreshPosmUpload: back (no value)',
+    'Leave: back (no value)',
+    'noSuchMenu: back (no value)',
+  ]);
+  await expect(page.getByTestId('menu-route-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('demo-tab-bar')).toBeVisible();
+});

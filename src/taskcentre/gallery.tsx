@@ -1,0 +1,88 @@
+import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
+import { locator } from '@/core';
+import { StoreDetails } from '@/database';
+import { addGalleryEntries } from '@/gallery';
+import { installInterceptor, mobileHeadersInterceptor } from '@/network';
+import { PrefHelper, UserProfile } from '@/preferences';
+import { rootNavigator } from '@/shell';
+import { TimeList } from './models';
+import { TaskManagerDetailsView } from './TaskManagerDetailsView';
+import { taskCenterCalendarUseCaseToken } from './taskCenterUseCase';
+
+const profile = new UserProfile({ employeeId: '1001', zuvaAccountId: 'acc-1001', accountType: 'Promoter' });
+const store = new StoreDetails({ storeId: '1001', storeName: 'Zuva Experience Store MG Road', dmsId: 'DMS1001' });
+let headersInstalled = false;
+
+/** Signs the demo promoter in through the development account service. */
+async function signIn(): Promise<void> {
+  if (!headersInstalled) {
+    installInterceptor(mobileHeadersInterceptor());
+    headersInstalled = true;
+  }
+  const res = await fetch('/dev/account/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ userId: 'u-promoter' }),
+  });
+  await PrefHelper.saveLoginDetails((await res.json()) as Record<string, unknown>, 'gallery-device', Date.now(), false);
+}
+
+const TASKS: Record<string, TimeList> = {
+  finish: new TimeList({ actionTaskCenterTaskInstanceId: 5101, actionTaskCenterEventInstanceId: 9101 }),
+  leave: new TimeList({
+    actionTaskCenterTaskInstanceId: 5102,
+    actionTaskCenterEventInstanceId: 9102,
+    hasAppMenuKey: true,
+    appMenuKey: 'leave',
+    menuName: 'Leave Report',
+  }),
+  policy: new TimeList({
+    actionTaskCenterTaskInstanceId: 5103,
+    actionTaskCenterEventInstanceId: 9103,
+    hasAppMenuKey: true,
+    appMenuKey: 'kreshPolicy',
+    menuName: 'Scheme Policy',
+    policyDocumentUrl: `${window.location.origin}/api/drubo/reporter/v1/dev/pdf/sample.pdf`,
+  }),
+  closed: new TimeList({ actionTaskCenterTaskInstanceId: 5104, actionTaskCenterEventInstanceId: 9104 }),
+  missing: new TimeList({ actionTaskCenterTaskInstanceId: 77, actionTaskCenterEventInstanceId: 1 }),
+};
+
+function TaskCentreDemo() {
+  const [closed, setClosed] = useState(0);
+  const open = async (name: string) => {
+    await signIn();
+    await rootNavigator().push(
+      <TaskManagerDetailsView
+        task={TASKS[name]}
+        profile={profile}
+        store={store}
+        noForceFlag={false}
+        hierarchyFlag={false}
+        useCase={locator.get(taskCenterCalendarUseCaseToken)}
+      />,
+      { routeName: '/taskManagerDetails' },
+    );
+    setClosed((n) => n + 1);
+  };
+  return (
+    <IonPage data-testid="taskcentre-demo">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Task centre</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <p data-testid="task-closed">Closed: {closed}</p>
+        {Object.keys(TASKS).map((name) => (
+          <IonButton key={name} onClick={() => void open(name)}>
+            {`Open ${name}`}
+          </IonButton>
+        ))}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+addGalleryEntries({ id: 'taskcentre', title: 'Task centre detail', render: () => <TaskCentreDemo /> });
