@@ -270,9 +270,13 @@ test.describe('sign-out from the drawer', () => {
     await page.getByRole('button', { name: 'Sign In' }).click();
     await page.getByTestId('privacy-dialog').getByRole('button', { name: 'Agree', exact: true }).click();
     const home = page.getByTestId('home-screen');
-    await expect(home.or(page.getByRole('button', { name: 'Sign In' }))).toBeVisible();
-    if (!(await home.count())) await page.getByRole('button', { name: 'Sign In' }).click();
-    await expect(home).toBeAttached();
+    try {
+      await expect(home).toBeAttached({ timeout: 5_000 });
+    } catch {
+      // The agreement was only stored: the next tap signs in.
+      await page.getByRole('button', { name: 'Sign In' }).click();
+      await expect(home).toBeAttached();
+    }
     await homeReady(page);
     await push(page, 'message', { data: { module: 'STORE' }, notification: { title: 'Stores', body: 'Updated' } });
     await expect(page.getByTestId('fcm-dialog')).toHaveCount(1);

@@ -3,6 +3,7 @@ import { type PushMessage, platform } from '@/platform';
 import { PrefHelper, PrefKeys, type UserConfigValues, type UserProfile } from '@/preferences';
 import { Navigator } from '@/shell';
 import { getUserTypeForFCM } from '@/utils';
+import { CrashlyticsRecordLogs } from './data';
 import {
   APPENDED_MENU_ITEMS,
   BOTTOM_TAB_KEYS,
@@ -16,7 +17,7 @@ import {
   TAB_TABLE,
 } from './models';
 import type {
-  AppVersion,
+  AppVersionRecord,
   HomeCollaborators,
   ImageBannerModel,
   NewDashboardMenuModel,
@@ -56,11 +57,10 @@ function parseDecimal(text: string | null | undefined): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
+/** A failure's stack trace to the crash log, as a non-fatal error. */
 function recordFailure(e: unknown): void {
   try {
-    void platform()
-      .crashLog.recordError(e)
-      .catch(() => undefined);
+    void CrashlyticsRecordLogs.instance.recordLogs(e instanceof Error ? e.stack : undefined).catch(() => undefined);
   } catch {
     // Crash logging is best effort.
   }
@@ -74,7 +74,7 @@ export class HomeScreenViewModel extends PerformanceViewModel {
   hasError = false;
   currentIndex = 0;
   pendingSync: Sync | null = null;
-  appVersion: AppVersion | null = null;
+  appVersion: AppVersionRecord | null = null;
   isUpdateAvailable = false;
   showReleaseNote = false;
   isCheckingSingleSignIn = false;
@@ -186,7 +186,7 @@ export class HomeScreenViewModel extends PerformanceViewModel {
   }
 
   /** The server's version when its build number is above the installed one; a bad version code fails. */
-  async checkAppUpdateOnPushNotification(): Promise<AppVersion | undefined> {
+  async checkAppUpdateOnPushNotification(): Promise<AppVersionRecord | undefined> {
     const v = await this.deps.syncUseCase.getAndCheckAppVersion();
     if (!v) return undefined;
     const server = parseDecimal(v.versionCode);

@@ -1,4 +1,5 @@
 export { DashboardBottomNavigation, TAB_FADE_MS } from './DashboardBottomNavigation';
+export * from './data';
 export { DEVICE_CONFLICT_TEXT, decideHome, type HomeDecision, HomeScreen } from './HomeScreen';
 export { HomeScreenBody } from './HomeScreenBody';
 export { FULL_SCREEN_BANNER, HOME_LOAD_TRACE, HomeScreenViewModel, SIGNED_IN_ELSEWHERE } from './HomeScreenViewModel';
@@ -15,7 +16,7 @@ export {
   syncForModule,
 } from './models';
 export type {
-  AppVersion,
+  AppVersionRecord,
   HomeCollaborators,
   ImageBannerModel,
   NewDashboardMenuModel,

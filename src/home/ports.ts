@@ -12,7 +12,7 @@ export interface Sync {
 }
 
 /** The server's app version record. */
-export interface AppVersion {
+export interface AppVersionRecord {
   version?: string | null;
   forceUpdate?: string | null;
   url?: string | null;
@@ -38,7 +38,7 @@ export interface HomeSyncUseCase {
   deleteDataForLogout(): Promise<void>;
   singleSignIn(isSubmit: boolean): Promise<number>;
   uuidLogOut(): Promise<boolean>;
-  getAndCheckAppVersion(): Promise<AppVersion | null | undefined>;
+  getAndCheckAppVersion(): Promise<AppVersionRecord | null | undefined>;
 }
 
 /** What the home needs of the push use case. */
