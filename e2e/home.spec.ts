@@ -88,6 +88,20 @@ function pressBack(page: Page) {
   });
 }
 
+const PING = '/zuvaretail/dev/session/ping';
+
+/** A request the user did not start, answered with `status` by the backend. */
+async function backgroundRequestAnswered(page: Page, status: number) {
+  await scriptFault({ match: `proxy:${PING}`, status, times: 1 });
+  await page.evaluate(
+    (path) =>
+      (
+        window as unknown as { __zuvaDev: { session: { request(p: string): Promise<unknown> } } }
+      ).__zuvaDev.session.request(path),
+    PING,
+  );
+}
+
 const tab = (page: Page, key: string) => page.getByTestId(`tab-${key}`);
 const pane = (page: Page, key: string) => page.getByTestId(`tab-pane-${key}`);
 
@@ -166,12 +180,7 @@ test.describe('session outcomes on the home', () => {
     await signInAs(page, 'u-promoter');
     await homeReady(page);
     await homeDev(page, 'pushOnRoot', 'Some page');
-    await scriptFault({ match: 'proxy:/zuvaretail/dev/session/ping', status: 403, times: 1 });
-    await page.evaluate(() =>
-      (
-        window as unknown as { __zuvaDev: { session: { request(p: string): Promise<unknown> } } }
-      ).__zuvaDev.session.request('/zuvaretail/dev/session/ping'),
-    );
+    await backgroundRequestAnswered(page, 403);
     await expect(page.getByText('Sorry, You are not a authorised Zuva Retail user !')).toBeVisible();
     await expect(page.getByTestId('bottom-bar')).toHaveCount(0);
     expect((await homeState(page)) ?? null).toBeNull();
@@ -324,12 +333,7 @@ test.describe('expired session on the home', () => {
   }) => {
     await signInAs(page, 'u-promoter');
     await homeReady(page);
-    await scriptFault({ match: 'proxy:/zuvaretail/dev/session/ping', status: 401, times: 1 });
-    await page.evaluate(() =>
-      (
-        window as unknown as { __zuvaDev: { session: { request(p: string): Promise<unknown> } } }
-      ).__zuvaDev.session.request('/zuvaretail/dev/session/ping'),
-    );
+    await backgroundRequestAnswered(page, 401);
     await page.getByTestId('platform-toast').filter({ hasText: 'Sign out successfully' }).waitFor();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.accountId'))).toBeNull();
     await expect(page.getByTestId('splash-login')).toBeVisible();
