@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+import { expect, saveScreen, scriptFault, test } from './support/fixtures';
+
+// One backend for the run: the finish test changes task 5101, so the tests run in order.
+test.describe.configure({ mode: 'serial' });
+
+const FINISH = '/zuvaretail/taskcenter/workFinish';
+
+async function openTask(page: Page, name: string) {
+  await page.goto('/?gallery=taskcentre');
+  await page.getByRole('button', { name: `Open ${name}` }).click();
+}
+
+/** Proxy calls the page makes, by tunnelled path. */
+function proxyPaths(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (r) => {
+    if (!r.url().includes('/tolv/proxy/app')) return;
+    paths.push((JSON.parse(r.postData() ?? '{}') as { path: string }).path);
+  });
+  return paths;
+}
+
+test('the detail shows chip, time, hosts, deadline and sanitised instructions', async ({ page }) => {
+  await openTask(page, 'finish');
+  const view = page.getByTestId('task-details-view');
+  await expect(view.getByTestId('task-title')).toHaveText('Set up the festive display');
+  await expect(view.getByTestId('task-status-chip')).toHaveText('In Progress');
+  await expect(view.getByTestId('task-row-time').getByTestId('task-row-value')).toHaveText(
+    '05/03/2025 (Wed) 10:00 - 12:30',
+  );
+  await expect(view.getByTestId('task-row-deadline').getByTestId('task-row-value')).toHaveText(
+    '05/03/2025 (Wed) 18:00',
+  );
+  const hosts = view.getByTestId('task-hosts');
+  await expect(hosts.getByTestId('avatar-initials')).toHaveText(['AR', 'RK', 'M', 'I', 'KS']);
+  await expect(hosts.getByTestId('task-hosts-more')).toHaveText('+2');
+
+  const html = view.getByTestId('task-instructions');
+  await expect(html.locator('h2')).toHaveText('Festive display');
+  await expect(html.locator('ul > li')).toHaveCount(2);
+  await expect(html.locator('b')).toHaveText('standee');
+  await expect(html.locator('script')).toHaveCount(0);
+  await expect(html.locator('[onclick]')).toHaveCount(0);
+  await expect(html.getByText('Open guide')).not.toHaveAttribute('href', /javascript/i);
+  await expect(html.locator('a[href="https://zuva.example/guide"]')).toHaveCount(1);
+  expect(await page.evaluate(() => Object.keys(window).filter((k) => k.startsWith('__task')))).toEqual([]);
+  await html.getByText('Tap for help').click();
+  await html.getByText('Open guide').click();
+  expect(await page.evaluate(() => Object.keys(window).filter((k) => k.startsWith('__task')))).toEqual([]);
+  await expect(view.getByTestId('loading-button')).toHaveText('I have finished');
+  await saveScreen(page, 'taskcentre-detail');
+});
+
+test('a refused finish shows the server desc and keeps the task as it was', async ({ page }) => {
+  await scriptFault({
+    match: `proxy:${FINISH}`,
+    body: JSON.stringify({ header: { code: 422, desc: 'Complete the checklist first' }, body: null }),
+    times: 1,
+  });
+  await openTask(page, 'finish');
+  const view = page.getByTestId('task-details-view');
+  await view.getByTestId('loading-button').click();
+  await expect(page.getByText('Complete the checklist first')).toBeVisible();
+  await saveScreen(page, 'taskcentre-finish-refused');
+  await expect(page.getByTestId('task-details-view').getByTestId('task-status-chip')).toHaveText('In Progress');
+});
+
+test('"I have finished" sends one request for a double tap, then reloads and hides the button', async ({ page }) => {
+  const paths = proxyPaths(page);
+  await scriptFault({ match: `proxy:${FINISH}`, delayMs: 400, times: 1 });
+  await openTask(page, 'finish');
+  const button = page.getByTestId('task-details-view').getByTestId('loading-button');
+  await expect(button).toHaveText('I have finished');
+  await button.dblclick();
+  const chip = page.getByTestId('task-details-view').getByTestId('task-status-chip');
+  await expect(chip).toHaveText('Finished');
+  await expect(page.getByTestId('task-details-view').getByTestId('loading-button')).toHaveCount(0);
+  expect(paths.filter((p) => p === FINISH)).toHaveLength(1);
+  expect(paths.filter((p) => p.endsWith('getTaskCenterDetail'))).toHaveLength(2);
+  await saveScreen(page, 'taskcentre-finished');
+});
+
+test('TO DO opens the menu screen above the page; back reloads the task', async ({ page }) => {
+  const paths = proxyPaths(page);
+  await openTask(page, 'leave');
+  const view = page.getByTestId('task-details-view');
+  await expect(view.getByTestId('task-status-chip')).toHaveText('Overdue');
+  await expect(view.getByTestId('task-row-time').getByTestId('task-row-value')).toHaveText('05/03/2025 (Wed) 09:00');
+  await view.getByTestId('loading-button').filter({ hasText: 'TO DO' }).click();
+  const screen = page.getByTestId('menu-route-placeholder');
+  await expect(screen).toHaveAttribute('data-screen', 'LeaveReport');
+  await expect(screen.getByTestId('route-arg-value')).toHaveText(['"1001"', '"Leave Report"']);
+  await screen.getByTestId('back-arrow').click();
+  await expect(page.getByTestId('task-details-view')).toBeVisible();
+  await expect.poll(() => paths.filter((p) => p.endsWith('getTaskCenterDetail')).length).toBe(2);
+});
+
+test('the policy task shows the document with a 30-second Submit', async ({ page }) => {
+  await page.clock.install({ time: new Date('2025-03-05T10:00:00+05:30') });
+  await openTask(page, 'policy');
+  await page.getByTestId('task-details-view').getByTestId('loading-button').click();
+  const viewer = page.getByTestId('policy-file-viewer');
+  const submit = viewer.getByTestId('timer-submit-button');
+  await expect(submit).toHaveText('(30 secs) Submit');
+  await expect(submit).toHaveAttribute('data-ready', 'false');
+  await saveScreen(page, 'taskcentre-policy-countdown');
+  await page.clock.runFor(32_000);
+  await expect(submit).toHaveAttribute('data-ready', 'true');
+  await expect(submit).toHaveText('Submit');
+  await submit.click();
+  await expect(page.getByText('Please Confirm')).toBeVisible();
+  await viewer.getByRole('checkbox').click();
+  await submit.click();
+  await expect(page.getByTestId('policy-file-viewer')).toHaveCount(0);
+  await expect(page.getByTestId('task-details-view')).toBeVisible();
+});
+
+test('a closed task has a grey chip and no button; an unknown task shows its desc and "No data found"', async ({
+  page,
+}) => {
+  await openTask(page, 'closed');
+  const view = page.getByTestId('task-details-view');
+  await expect(view.getByTestId('task-status-chip')).toHaveText('Closed');
+  await expect(view.getByTestId('task-status-chip')).toHaveCSS('background-color', 'rgb(235, 237, 240)');
+  await expect(view.getByTestId('loading-button')).toHaveCount(0);
+  await saveScreen(page, 'taskcentre-closed');
+
+  await openTask(page, 'missing');
+  await expect(page.getByText('Task not found')).toBeVisible();
+  await expect(page.getByTestId('task-details-empty').getByText('No data found')).toBeVisible();
+  await saveScreen(page, 'taskcentre-no-data');
+});
