@@ -1,7 +1,6 @@
 import { IonNav, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useMemo } from 'react';
 import { useListen } from '@/core';
-import { addRouteListener } from '@/shell';
 import { AppBarComponent, AssetPicture } from '@/ui';
 import { drawerHostOf, HOME_DRAWER_ID, HomeDrawer } from './HomeDrawer';
 import { useHomeViewModel } from './homeContext';
@@ -40,14 +39,7 @@ export function DashboardBottomNavigation() {
   const screens = vm.screens;
   const host = useMemo(() => drawerHostOf(vm), [vm]);
 
-  useEffect(
-    () =>
-      addRouteListener((event) => {
-        // The shell is uncovered again: report the tab that is shown.
-        if (event === 'pop') vm.reportCurrentScreen();
-      }),
-    [vm],
-  );
+  // The shell's own route was pushed: report the tab it shows.
   useEffect(() => {
     vm.reportCurrentScreen();
   }, [vm]);

@@ -123,7 +123,7 @@ function openDeviceConflictSheet(vm: HomeScreenViewModel, isMounted: () => boole
 /** "Cancel" on the conflict sheet: a spinner sheet on top, the native sign-out, then the clean-up and restart. */
 async function cancelTakeover(vm: HomeScreenViewModel, isMounted: () => boolean): Promise<void> {
   openModal(
-    <div data-testid="device-conflict-spinner" style={{ height: 120 }}>
+    <div data-testid="takeover-spinner" style={{ height: 120 }}>
       <SpinkitLoadingWidget size={50} />
     </div>,
     {

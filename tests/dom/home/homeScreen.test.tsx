@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeAllModals } from '@/dialogs';
+import { DEVICE_CONFLICT_TEXT, HomeScreen } from '@/home';
+import { callLog, callsOf } from '@/platform';
+import { PrefHelper, PrefKeys } from '@/preferences';
+import { setRootViewModel } from '@/session';
+import { RestartWidget } from '@/shell';
+import { type Fixture, fixture, item, settle } from '../../unit/home/fixture';
+
+let f: Fixture;
+let restart: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  f = await fixture({
+    signInChecked: false,
+    menu: [item('Work Bench', 'workbench'), item('Stock', 'stock'), item('Tasks', 'taskManager')],
+  });
+  setRootViewModel(null);
+  callLog.length = 0;
+  restart = vi.spyOn(RestartWidget, 'appRestart').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  restart.mockRestore();
+  act(() => closeAllModals());
+});
+
+async function show() {
+  render(<HomeScreen collaborators={() => f.deps} />);
+  await act(async () => {
+    await settle();
+  });
+}
+const toasts = () => callsOf('toast', 'show').map((c) => c.args[0]);
+
+describe('account on another device', () => {
+  beforeEach(() => {
+    vi.mocked(f.deps.syncUseCase.singleSignIn).mockResolvedValueOnce(4002);
+  });
+
+  it('asks before taking the account over; "Confirm" checks again with isSubmit true and loads', async () => {
+    await show();
+    const sheet = screen.getByTestId('device-conflict-sheet');
+    expect(sheet).toHaveTextContent(DEVICE_CONFLICT_TEXT);
+    expect(f.deps.appBaseUseCase.getBaseData).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await act(async () => {
+      await settle();
+    });
+    expect(f.deps.syncUseCase.singleSignIn).toHaveBeenLastCalledWith(true);
+    expect(screen.queryByTestId('device-conflict-sheet')).toBeNull();
+    expect(screen.getByTestId('home-screen')).toHaveAttribute('data-decision', 'body');
+  });
+
+  it('"Cancel" with a failed native sign-out keeps the user here with the spinner and a toast', async () => {
+    f.platform.accountChannel.handlers.set('signOut', () => ({ signoutStatus: 'failed' }));
+    await show();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await act(async () => {
+      await settle();
+    });
+    expect(screen.getByTestId('takeover-spinner')).toBeInTheDocument();
+    expect(toasts()).toEqual(['An error occurred. Please try again']);
+    expect(f.deps.syncUseCase.deleteDataForLogout).not.toHaveBeenCalled();
+    expect(restart).not.toHaveBeenCalled();
+  });
+
+  it('"Cancel" with a signed-out account leaves the topics, deletes the data and restarts', async () => {
+    f.platform.accountChannel.handlers.set('signOut', () => ({ signoutStatus: 'success' }));
+    await PrefHelper.saveSharedPrefString(PrefKeys.accountType, 'Promoter');
+    await show();
+    f.calls.length = 0;
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await act(async () => {
+      await settle();
+    });
+    expect(f.calls).toEqual(['unsubscribeFCM Promoter', 'deleteForLogout']);
+    expect(restart).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('profile states', () => {
+  it.each([
+    ['TERMINATED', 'Sorry, You are not a authorised Zuva Retail user !'],
+    [undefined, 'Sorry, You are not a registered Zuva Retail user !'],
+  ])('status %s shows the no-account page', async (status, text) => {
+    f = await fixture({ profile: { status } });
+    await show();
+    expect(screen.getByTestId('no-account-screen')).toHaveTextContent(text);
+  });
+
+  it('a failed load shows the error page', async () => {
+    f = await fixture({ profile: null });
+    await show();
+    expect(screen.getByTestId('error-view')).toBeInTheDocument();
+  });
+});
