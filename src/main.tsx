@@ -8,11 +8,12 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './shell/theme.css';
+import { startUp } from '@/app';
 import { appConfig } from '@/config';
 import { initWebStore } from '@/database';
 import { GalleryHome } from '@/gallery';
 import { SplashMainView } from '@/session';
-import { MyApp, setTransitionBuilder, startUp } from '@/shell';
+import { MyApp, setTransitionBuilder } from '@/shell';
 import { pageTransitionBuilder } from '@/ui';
 
 // Material look; animations off under automation so end-to-end taps land where they aim.

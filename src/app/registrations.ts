@@ -6,11 +6,12 @@ import { registerDialogs } from '@/dialogs';
 import { registerFormHub } from '@/formhub';
 import { registerMenus } from '@/menus';
 import { registerSession } from '@/session';
+import { provideService } from '@/shell';
 import { registerStoreVisit } from '@/storevisit';
 import { registerSync } from '@/sync';
+import { registerTaskCentre } from '@/taskcentre';
 import { registerUser } from '@/user';
 import { registerWorkStatus } from '@/workstatus';
-import { provideService } from './locatorTable';
 
 /**
  * Each feature's service-locator registrations, in start-up order. A feature adds its `register` function here;
@@ -28,6 +29,5 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerBaseData(provideService),
   () => registerStoreVisit(provideService),
   () => registerFormHub(provideService),
-  // Loaded on demand: the task centre's views reach the UI kit, which itself reaches the shell.
-  async () => (await import('@/taskcentre')).registerTaskCentre(provideService),
+  () => registerTaskCentre(provideService),
 ];

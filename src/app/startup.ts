@@ -1,7 +1,7 @@
 import { appConfig } from '@/config';
 import { Flavor, type FlavorConfig, FlavorState, locator } from '@/core';
 import { loadPlatform, type Platform } from '@/platform';
-import { setUp } from './locatorTable';
+import { setUp } from '@/shell';
 import { registrations } from './registrations';
 
 /**

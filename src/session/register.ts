@@ -1,11 +1,11 @@
 import { appConfig } from '@/config';
 import { locator, type ServiceLocator, token } from '@/core';
 import { DatabaseHelper, Tables } from '@/database';
-import { closeAllModals } from '@/dialogs';
 import { HttpHandler } from '@/network';
 import { type PermissionName, type PermissionState, platform } from '@/platform';
 import { PrefHelper, PrefKeys } from '@/preferences';
 import { provideService, shellHooks } from '@/shell';
+import { dismissAllOverlays } from '@/widgets';
 import { type LogoutFcmUseCase, type LogoutSyncUseCase, localLogoutFcm, localLogoutSync } from './logoutServices';
 import { rootViewModel } from './rootViewModel';
 import { setDevAndroidRelease } from './splashLoginController';
@@ -23,7 +23,8 @@ export function registerSession(_l: ServiceLocator): void {
   if (hooked) return;
   hooked = true;
   shellHooks.afterFirstLayout.push(afterFirstLayout);
-  shellHooks.beforeAppRestart.push(closeAllModals);
+  // Sheets, dialogs and the snack bar go with a restart.
+  shellHooks.beforeAppRestart.push(dismissAllOverlays);
   if (appConfig.isDevBuild) installDevControl();
 }
 

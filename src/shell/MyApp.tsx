@@ -1,7 +1,6 @@
 import { IonApp, IonNav } from '@ionic/react';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { platform } from '@/platform';
-import { dismissAllOverlays } from '@/widgets';
 import { FlavorBanner } from './FlavorBanner';
 import { addRouteListener, resetRootNavigator, rootNavigator } from './navigator';
 import { RestartWidget, setStartScreen } from './RestartWidget';
@@ -20,7 +19,7 @@ export function MyApp({ home }: { home: () => ReactElement }) {
   const firstLayoutDone = useRef(false);
 
   restartHandle = useCallback(() => {
-    dismissAllOverlays();
+    for (const hook of shellHooks.beforeAppRestart) hook();
     resetRootNavigator();
     setNavKey((k) => k + 1);
   }, []);

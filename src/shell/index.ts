@@ -21,5 +21,4 @@ export {
 } from './navigator';
 export { RestartWidget, setStartScreen, useRestart } from './RestartWidget';
 export { shellHooks } from './shellHooks';
-export { flavorConfiguration, setUpLocator, startUp } from './startup';
 export { appTheme, newThemeData } from './themes';

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { flavorConfiguration } from '@/app';
 import { Flavor, ServiceLocator, singleInstance, token } from '@/core';
-import { flavorConfiguration, isProvided, locatorTable, provideService, setUp } from '@/shell';
+import { isProvided, locatorTable, provideService, setUp } from '@/shell';
 
 const positionOf = (name: string) => locatorTable.find((p) => p.contract === name)?.position;
 
