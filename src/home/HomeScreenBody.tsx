@@ -28,19 +28,29 @@ async function requestNotificationPermission(isMounted: () => boolean): Promise<
   if (!granted && isMounted()) void showNotificationPermissionSheet();
 }
 
-/** The start-up prompts, each over the one before: the update dialog, the release notes, then the banner. */
-function showStartUpPrompts(vm: HomeScreenViewModel): void {
-  if (vm.isUpdateAvailable) showAppUpdateDialog();
-  if (vm.showReleaseNote) void rootNavigator().push(<ReleaseNoteView />, { routeName: '/releaseNoteView' });
+/**
+ * The start-up prompts: the release notes, then the full-screen banner over them, and the blocking update dialog
+ * under both. Dialogs here lie above every page, so the update dialog opens once the pages over it are closed.
+ */
+function showStartUpPrompts(vm: HomeScreenViewModel, isMounted: () => boolean): void {
+  const covering: Promise<unknown>[] = [];
+  if (vm.showReleaseNote) covering.push(rootNavigator().push(<ReleaseNoteView />, { routeName: '/releaseNoteView' }));
   if (vm.fullScreenBanners.length > 0) {
-    void rootNavigator().push(
-      <ScreenPlaceholder
-        title="Full Screen Banner"
-        routeName="/fullScreenBanner"
-        args={{ banner: vm.fullScreenBanners[0] }}
-      />,
-      { routeName: '/fullScreenBanner' },
+    covering.push(
+      rootNavigator().push(
+        <ScreenPlaceholder
+          title="Full Screen Banner"
+          routeName="/fullScreenBanner"
+          args={{ banner: vm.fullScreenBanners[0] }}
+        />,
+        { routeName: '/fullScreenBanner' },
+      ),
     );
+  }
+  if (vm.isUpdateAvailable) {
+    void Promise.all(covering).then(() => {
+      if (isMounted()) showAppUpdateDialog();
+    });
   }
 }
 
@@ -81,7 +91,7 @@ export function HomeScreenBody({ profile }: { profile: UserProfile }) {
       detach();
     };
   }, [vm]);
-  useAfterLayout(() => showStartUpPrompts(vm));
+  useAfterLayout(() => showStartUpPrompts(vm, () => mounted.current));
   useHomeBackButton(vm);
 
   if (vm.isLoading) return <SpinkitLoadingWidget size={50} />;

@@ -5,7 +5,7 @@ import { DEVICE_CONFLICT_TEXT, HomeScreen } from '@/home';
 import { callLog, callsOf } from '@/platform';
 import { PrefHelper, PrefKeys } from '@/preferences';
 import { setRootViewModel } from '@/session';
-import { RestartWidget } from '@/shell';
+import { RestartWidget, resetRootNavigator, rootNavigator } from '@/shell';
 import { type Fixture, fixture, item, settle } from '../../unit/home/fixture';
 
 let f: Fixture;
@@ -93,5 +93,39 @@ describe('profile states', () => {
     f = await fixture({ profile: null });
     await show();
     expect(screen.getByTestId('error-view')).toBeInTheDocument();
+  });
+});
+
+describe('start-up prompts', () => {
+  it('release notes, then the banner over them, and the update dialog once both are closed', async () => {
+    f = await fixture({
+      menu: [item('Work Bench', 'workbench'), item('Stock', 'stock'), item('Tasks', 'taskManager')],
+    });
+    vi.mocked(f.deps.syncUseCase.getAndCheckAppVersion).mockResolvedValue({ versionCode: '41' });
+    vi.mocked(f.deps.bannerUseCase.getBannerImageList).mockResolvedValue([{ id: 'b1' }]);
+    const pages: string[] = [];
+    const nav = {
+      push: vi.fn(async (_c: unknown, props: { page: { props: { routeName?: string } } }) => {
+        pages.push(props.page.props.routeName ?? 'release notes');
+        return true;
+      }),
+      pop: vi.fn(async () => true),
+    };
+    // Pages queued by earlier homes must not reach this navigator.
+    resetRootNavigator().attach(nav as unknown as HTMLIonNavElement);
+    await show();
+    expect(pages).toEqual(['release notes', '/fullScreenBanner']);
+    expect(screen.queryByTestId('app-update-dialog')).toBeNull();
+    await act(async () => {
+      await rootNavigator().pop();
+      await settle();
+    });
+    expect(screen.queryByTestId('app-update-dialog')).toBeNull();
+    await act(async () => {
+      await rootNavigator().pop();
+      await settle();
+    });
+    expect(screen.getByTestId('app-update-dialog')).toBeInTheDocument();
+    rootNavigator().attach(null);
   });
 });
