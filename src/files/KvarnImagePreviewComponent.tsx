@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { loadNetworkImage } from '@/camera';
-import { getGetMobileHeader, readLoginRecord, type UserLogin } from '@/network';
+import { getGetMobileHeader, readFreshLoginRecord, type UserLogin } from '@/network';
 import { showAiAttendancePreviewView } from '@/promoterdashboard';
 import { SpinkitLoadingWidget, w } from '@/ui';
 import { checkKvarnOrGetPeloraUrlWithZuvaId } from '@/utils';
@@ -71,7 +71,7 @@ export function KvarnImagePreviewComponent({
   const [resolved, setResolved] = useState<{ url?: string; login?: UserLogin }>({});
   useEffect(() => {
     let live = true;
-    void readLoginRecord()
+    void readFreshLoginRecord()
       .catch(() => undefined)
       .then((login) => {
         if (live) setResolved({ login, url: checkKvarnOrGetPeloraUrlWithZuvaId(imagePath ?? '', login?.zuvaId ?? '') });

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/core';
 import { PermissionRequest } from '@/device';
-import { devLog, encodeValue, getGetMobileHeader, isApiHostUrl, readLoginRecord, type UserLogin } from '@/network';
+import { devLog, encodeValue, getGetMobileHeader, isApiHostUrl, readFreshLoginRecord, type UserLogin } from '@/network';
 import { type FileStore, type PermissionState, platform } from '@/platform';
 import {
   APP_DOWNLOAD_FOLDER,
@@ -77,7 +77,7 @@ export class CustomDownloadViewModel extends ChangeNotifier {
   ) {
     super();
     this.files = deps.files ?? platform().files;
-    this.readLogin = deps.readLogin ?? readLoginRecord;
+    this.readLogin = deps.readLogin ?? readFreshLoginRecord;
     this.storagePermission = deps.storagePermission ?? (() => PermissionRequest.getStoragePermissionStatus());
   }
 

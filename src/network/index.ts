@@ -65,7 +65,10 @@ export {
 export {
   getGetMobileHeader,
   mobileHeadersInterceptor,
+  plainRequestHeaders,
+  readFreshLoginRecord,
   readLoginRecord,
+  setFreshLoginSource,
   setLoginRecordSource,
   setToastPresenter,
   showNetworkToast,

@@ -18,6 +18,32 @@ export function setLoginRecordSource(source: LoginRecordSource | null): void {
   loginRecordSource = source ?? (() => PrefHelper.getUserLoginData());
 }
 
+type FreshLoginSource = () => Promise<UserLogin>;
+
+let freshLoginSource: FreshLoginSource | null = null;
+
+/**
+ * Where plain clients (downloads, PDFs, images) take the session from: the session installs a source that
+ * refreshes a token 23 hours old first, as the interceptor does; until then the stored record is used.
+ */
+export function setFreshLoginSource(source: FreshLoginSource | null): void {
+  freshLoginSource = source;
+}
+
+/**
+ * The mobile headers for a plain request to `url`: only for the flavour's API host (empty for any other host),
+ * built from a session refreshed first when its token is 23 hours old.
+ */
+export async function plainRequestHeaders(url: string): Promise<Record<string, string>> {
+  if (!isApiHostUrl(url)) return {};
+  return getGetMobileHeader(await readFreshLoginRecord());
+}
+
+/** The login record for a plain request, refreshed first when its token is 23 hours old. */
+export function readFreshLoginRecord(): Promise<UserLogin> {
+  return (freshLoginSource ?? loginRecordSource)();
+}
+
 /** Text form of a stored value: a missing one is the word null. */
 function text(v: unknown): string {
   return v === undefined || v === null ? 'null' : String(v);

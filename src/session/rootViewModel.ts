@@ -8,6 +8,7 @@ import {
   type InternalAxiosRequestConfig,
   installInterceptor,
   isApiHostUrl,
+  setFreshLoginSource,
 } from '@/network';
 import { PrefHelper, type UserLogin } from '@/preferences';
 import { RestartWidget } from '@/shell';
@@ -93,12 +94,32 @@ export class RootViewModel extends ChangeNotifier {
   addHttpInterceptor(): () => void {
     if (!this.removeInterceptor) {
       const remove = installInterceptor(this.interceptor());
+      // Plain clients (downloads, PDFs, images) take the same refreshed session.
+      setFreshLoginSource(() => this.freshUserLogin());
       this.removeInterceptor = () => {
         remove();
+        setFreshLoginSource(null);
         this.removeInterceptor = null;
       };
     }
     return this.removeInterceptor;
+  }
+
+  /**
+   * The session record for a plain request: refreshed first (in the request queue, like any request) when its
+   * token is 23 hours old.
+   */
+  freshUserLogin(): Promise<UserLogin> {
+    return this.requestQueue.run(async () => {
+      const login = this._userLogin;
+      if (
+        login?.tokenTimeStamp !== undefined &&
+        compareTokenTimeStampWithCurrentTime(login.tokenTimeStamp, this.now())
+      ) {
+        if (await this.refreshSession(login)) this._userLogin = await PrefHelper.getUserLoginData();
+      }
+      return this._userLogin ?? PrefHelper.getUserLoginData();
+    });
   }
 
   /** The three handlers, each queued: one request, response or error at a time, in arrival order. */

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { StoreDetails } from '@/database';
 import { TimerSubmitButtonComponent } from '@/dialogs';
 import { PdfViewScreen } from '@/files';
-import { getGetMobileHeader, readLoginRecord } from '@/network';
+import { getGetMobileHeader, readFreshLoginRecord } from '@/network';
 import type { TaskCenterCalendarUseCase } from './taskCenterUseCase';
 
 /**
@@ -25,7 +25,7 @@ export function FileViewer({
   const [headers, setHeaders] = useState<Record<string, string>>();
   useEffect(() => {
     let live = true;
-    readLoginRecord().then(
+    readFreshLoginRecord().then(
       (login) => live && setHeaders(getGetMobileHeader(login)),
       () => live && setHeaders({}),
     );

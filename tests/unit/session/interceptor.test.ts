@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HttpHandler, sharedHttpClient } from '@/network';
+import { HttpHandler, plainRequestHeaders, sharedHttpClient } from '@/network';
 import { failNext } from '@/platform';
 import { PrefHelper } from '@/preferences';
 import { compareTokenTimeStampWithCurrentTime, RootViewModel } from '@/session';
@@ -239,5 +239,42 @@ describe('answers', () => {
     await root.pendingForcedLogout;
     expect(channelCalls('signOut')).toHaveLength(2);
     expect(restarts).toBe(2);
+  });
+});
+
+describe('plain requests (downloads, PDFs, images)', () => {
+  let channel: ReturnType<typeof setUpSession>['platform']['accountChannel'];
+  let root: RootViewModel;
+  let remove: () => void;
+
+  beforeEach(() => {
+    ({
+      platform: { accountChannel: channel },
+    } = setUpSession());
+    root = new RootViewModel({ restart: () => undefined, sleep: async () => undefined });
+    remove = root.addHttpInterceptor();
+  });
+  afterEach(() => remove());
+
+  it('refresh an old token once before building their headers, and send none to another host', async () => {
+    await storeSession(30);
+    await root.setUserLogin();
+    channel.handlers.set('refresh', async () => ({ token: 'tok-new', cUserId: 'c-new', security: 'sec-new' }));
+    const [a, b] = await Promise.all([
+      plainRequestHeaders(`${API}/api/drubo/reporter/v1/report/file.xlsx`),
+      plainRequestHeaders(`${API}/api/drubo/reporter/v1/report/other.pdf`),
+    ]);
+    expect(channelCalls('refresh')).toHaveLength(1);
+    expect(a.Cookie).toBe('serviceToken=tok-new;cUserId=c-new;userId=100234;');
+    expect(b.Cookie).toBe(a.Cookie);
+    expect(await plainRequestHeaders('https://bucket.example/public/file.pdf')).toEqual({});
+  });
+
+  it('use the stored session as it is while the token is younger than 23 hours', async () => {
+    await storeSession(2);
+    await root.setUserLogin();
+    const h = await plainRequestHeaders(`${API}/api/drubo/reporter/v1/report/file.xlsx`);
+    expect(h.Cookie).toBe('serviceToken=tok-old;cUserId=c-old;userId=100234;');
+    expect(channelCalls('refresh')).toEqual([]);
   });
 });
