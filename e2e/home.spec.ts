@@ -1,6 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, saveScreen, scriptFault, test } from './support/fixtures';
 
+// The demo users are shared: a test that takes an account over signs the other devices out (417), so these
+// tests run one after another.
+test.describe.configure({ mode: 'serial' });
+
 type Push = { data: Record<string, string>; notification?: { title?: string; body?: string } };
 
 /** A device past the guide with the agreement accepted, signed in through the development account service. */
