@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, saveScreen, scriptFault, test } from './support/fixtures';
 
-// The demo users are shared: a test that takes an account over signs the other devices out (417), so these
-// tests run one after another.
+// The tests share one demo account (its device mapping, sync flags and scripted faults): they run one after
+// another.
 test.describe.configure({ mode: 'serial' });
 
 type Push = { data: Record<string, string>; notification?: { title?: string; body?: string } };
