@@ -3,7 +3,7 @@ import { type PushMessage, platform } from '@/platform';
 import { PrefHelper, PrefKeys, type UserConfigValues, type UserProfile } from '@/preferences';
 import { Navigator } from '@/shell';
 import { getUserTypeForFCM } from '@/utils';
-import { CrashlyticsRecordLogs } from './data';
+import { CrashlyticsRecordLogs, isDataVersionNewer } from './data';
 import {
   APPENDED_MENU_ITEMS,
   BOTTOM_TAB_KEYS,
@@ -44,11 +44,6 @@ const BUCKETS = [
   UserProperties.bucketF,
   UserProperties.bucketG,
 ] as const;
-
-/** A whole number as the server or the build writes it; none for anything else. */
-function parseWhole(text: string): number | undefined {
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
-}
 
 /** A decimal number; none for anything that is not one. */
 function parseDecimal(text: string | null | undefined): number | undefined {
@@ -136,7 +131,9 @@ export class HomeScreenViewModel extends PerformanceViewModel {
       if (!zuvaId) throw new Error('No account id stored');
       const code = await this.deps.syncUseCase.singleSignIn(isSubmit);
       this.singleSignInCode = code;
-      await PrefHelper.saveSharedPrefBool(PrefKeys.checkSingleSignIn, true);
+      // Checked for good only once the device is not in conflict, or the user confirmed the takeover.
+      if (code !== SIGNED_IN_ELSEWHERE || isSubmit)
+        await PrefHelper.saveSharedPrefBool(PrefKeys.checkSingleSignIn, true);
       if (code !== SIGNED_IN_ELSEWHERE) void this.getData();
     } catch (e) {
       this.hasError = true;
@@ -175,11 +172,9 @@ export class HomeScreenViewModel extends PerformanceViewModel {
   async checkForceSync(serverVersion: string): Promise<void> {
     const stored = await PrefHelper.getSharedPrefList(PrefKeys.appSyncVersion);
     if (!stored || stored.length === 0) return;
-    const mine = parseWhole(stored[0].replaceAll('.', ''));
-    const theirs = parseWhole(serverVersion.replaceAll('.', ''));
-    if (mine === undefined || theirs === undefined) return;
+    // Compared part by part ("1.9" is older than "1.10"); an unreadable version re-syncs nothing.
     // The reload it starts checks the version again before the new one is stored: re-sync once per home only.
-    if (mine < theirs && !this.versionSyncStarted) {
+    if (isDataVersionNewer(stored[0], serverVersion) && !this.versionSyncStarted) {
       this.versionSyncStarted = true;
       await this.syncData();
     }

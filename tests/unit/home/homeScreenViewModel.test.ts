@@ -41,10 +41,12 @@ describe('start and single sign-in', () => {
     const vm = await loaded(f);
     expect(vm.singleSignInCode).toBe(4002);
     expect(f.deps.appBaseUseCase.getBaseData).not.toHaveBeenCalled();
+    expect(await PrefHelper.getSharedPrefBool(PrefKeys.checkSingleSignIn)).not.toBe(true);
     await vm.checkSingleSignIn(true);
     await vm.currentLoad;
     expect(f.deps.syncUseCase.singleSignIn).toHaveBeenLastCalledWith(true);
     expect(vm.singleSignInCode).toBe(200);
+    expect(await PrefHelper.getSharedPrefBool(PrefKeys.checkSingleSignIn)).toBe(true);
     expect(vm.screens).toHaveLength(4);
   });
 
@@ -304,7 +306,10 @@ describe('app version', () => {
   it.each([
     ['1.2.3', '1.2.3', false],
     ['1.2.3', '1.2.4', true],
-    ['1.2', '1.2.0', true],
+    ['1.2', '1.2.0', false],
+    ['1.9', '1.10', true],
+    ['1.10', '2.0', true],
+    ['2.0', '1.10', false],
     ['1.3.0', '1.2.9', false],
     ['1.2.3', '1.2.a', false],
   ])('stored sync version %s and server %s re-sync: %s', async (stored, server, resync) => {
