@@ -15,7 +15,10 @@ const ACTIVE = '#FF6900';
 /** One tab's own navigator with the tab page at its root; it stays mounted while other tabs are shown. */
 function TabStack({ screen, current }: { screen: Screen; current: boolean }) {
   // A new root would make the navigator start over: keep one per tab.
-  const root = useCallback(() => <TabRootPage title={screen.name} routeName={screen.routeName} />, [screen]);
+  const root = useCallback(
+    () => <TabRootPage title={screen.name} tabKey={screen.key} routeName={screen.routeName} />,
+    [screen],
+  );
   const attach = useCallback(
     (el: unknown) => screen.navigator.attach((el as HTMLIonNavElement | null) ?? null),
     [screen],

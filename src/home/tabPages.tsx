@@ -1,4 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { FormBaseView, SoMsFormBaseView } from '@/formtabs';
 import { BackArrow } from '@/ui';
 
 /** A screen of a later part of the app, shown by its title, route name and arguments until it is built. */
@@ -35,9 +37,16 @@ export function ScreenPlaceholder({
   );
 }
 
+/** Tab pages that are built; every other tab shows its titled placeholder until its feature lands. */
+const tabPages: Record<string, () => ReactElement> = {
+  zuvaSales: () => <FormBaseView />,
+  soUpload: () => <SoMsFormBaseView />,
+};
+
 /** The root page of a tab: its feature's screen once that is built, a titled placeholder until then. */
-export function TabRootPage({ title, routeName }: { title: string; routeName: string }) {
-  return <ScreenPlaceholder title={title} routeName={routeName} back={false} />;
+export function TabRootPage({ title, tabKey, routeName }: { title: string; tabKey?: string; routeName: string }) {
+  const page = tabKey ? tabPages[tabKey] : undefined;
+  return page ? page() : <ScreenPlaceholder title={title} routeName={routeName} back={false} />;
 }
 
 /** The work bench shown alone when the user has no tabs (with its offers banner). */
