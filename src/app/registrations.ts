@@ -1,14 +1,15 @@
 import { registerBaseData } from '@/basedata';
 import { registerConfiguration } from '@/configuration';
-import type { ServiceLocator } from '@/core';
+import { type ServiceLocator, token } from '@/core';
 import { registerDevice } from '@/device';
 import { registerDialogs } from '@/dialogs';
 import { registerFormHub } from '@/formhub';
+import { createSyncUseCase } from '@/home';
 import { registerMenus } from '@/menus';
 import { registerSession } from '@/session';
 import { provideService } from '@/shell';
 import { registerStoreVisit } from '@/storevisit';
-import { registerSync } from '@/sync';
+import { registerSync, type SyncUseCase } from '@/sync';
 import { registerTaskCentre } from '@/taskcentre';
 import { registerUser } from '@/user';
 import { registerWorkStatus } from '@/workstatus';
@@ -30,4 +31,6 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerStoreVisit(provideService),
   () => registerFormHub(provideService),
   () => registerTaskCentre(provideService),
+  // The module-sync use case the app root hands to the session after the first frame (its logout clean-up).
+  (l) => l.registerFactory(token<SyncUseCase>('SyncUseCase'), () => createSyncUseCase()),
 ];

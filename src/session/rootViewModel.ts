@@ -85,6 +85,11 @@ export class RootViewModel extends ChangeNotifier {
     this.sessionEpoch++;
   }
 
+  /** The module-sync use case the logout clean-up runs (the local steps until the app root hands one over). */
+  get logoutSyncUseCase(): LogoutSyncUseCase {
+    return this._syncUseCase;
+  }
+
   setHomeRepository(syncUseCase: LogoutSyncUseCase, fcmUseCase: LogoutFcmUseCase): void {
     this._syncUseCase = syncUseCase;
     this._fcmUseCase = fcmUseCase;
