@@ -1,24 +1,7 @@
-import { isPlainObject, JsonDecodeError, parseJson, textForm } from '@/network';
+import { isPlainObject, JsonDecodeError, objectFromJson, optionalBool, optionalInt, textForm } from '@/network';
 import type { UserConfigValues } from '@/preferences';
 
 type Json = Record<string, unknown>;
-
-function optionalBool(json: Json, key: string): boolean | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'boolean') throw new JsonDecodeError(`"${key}" is not a truth value`);
-  return v;
-}
-
-function optionalInt(json: Json, key: string): number | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  const t = textForm(v);
-  if ((typeof v !== 'number' && typeof v !== 'object') || !/^-?\d+$/.test(t)) {
-    throw new JsonDecodeError(`"${key}" is not an integer`);
-  }
-  return Number(t);
-}
 
 /** The user's server flags for the account type. */
 export class UserConfig implements UserConfigValues {
@@ -138,15 +121,9 @@ export class ConfigModel {
   }
 }
 
-function objectText(text: string): Json {
-  const v = parseJson(text);
-  if (!isPlainObject(v)) throw new JsonDecodeError('Not a JSON object');
-  return v;
-}
-
-export const mobileConfigFromJson = (text: string) => ConfigModel.fromJson(objectText(text));
-export const mtdLmtdFromJson = (text: string) => ConfigModel.fromMtdLmtdJson(objectText(text));
-export const loyaltyDateFromJson = (text: string) => ConfigModel.fromLoyaltyDateRangeJson(objectText(text));
+export const mobileConfigFromJson = (text: string) => ConfigModel.fromJson(objectFromJson(text));
+export const mtdLmtdFromJson = (text: string) => ConfigModel.fromMtdLmtdJson(objectFromJson(text));
+export const loyaltyDateFromJson = (text: string) => ConfigModel.fromLoyaltyDateRangeJson(objectFromJson(text));
 
 /** The server's error body; only "message" is kept. */
 export class ErrorModel {
@@ -156,7 +133,7 @@ export class ErrorModel {
     return new ErrorModel(m === undefined || m === null ? undefined : textForm(m));
   }
 }
-export const errorModelFromJson = (text: string) => ErrorModel.fromJson(objectText(text));
+export const errorModelFromJson = (text: string) => ErrorModel.fromJson(objectFromJson(text));
 
 /** A status answer; only the integer "statusCode" is kept. */
 export class CommonModel {
@@ -165,7 +142,7 @@ export class CommonModel {
     return new CommonModel(optionalInt(json, 'statusCode'));
   }
 }
-export const commonModelFromJson = (text: string) => CommonModel.fromJson(objectText(text));
+export const commonModelFromJson = (text: string) => CommonModel.fromJson(objectFromJson(text));
 
 /** The mobile configuration request was refused or unreadable. */
 export class AppConfigException extends Error {

@@ -1,21 +1,6 @@
 export { checkpointLeft } from './checkpointBar';
 export { FocusModelTable, PromoterPerformanceTableWidget, SoTableWidget, TableWidget } from './DashboardTables';
 export { type DashboardAnswerState, DashboardAnswerView, decodeDashboardAnswer } from './dashboardAnswer';
-export {
-  anyText,
-  anyTextOrNull,
-  doubleOrNull,
-  intOrNull,
-  type JsonMap,
-  mapList,
-  numberTextOrNull,
-  optionalMap,
-  requireMap,
-  requireMember,
-  requireNumber,
-  requireText,
-  textOrNull,
-} from './jsonRead';
 export { LinearProgressCheckPoint, type LinearProgressCheckPointProps } from './LinearProgressCheckPoint';
 export { roundHalfAway } from './numberText';
 export { DetailedPriceDispersion, PriceDispersionWidget, RetailerPriceDispersionWidget } from './PriceBandViews';

@@ -1,5 +1,4 @@
 import { High, MtdSt } from '@/distributordashboard';
-import { Ecosystem } from '@/salesforcedashboard';
 import {
   intOrNull,
   type JsonMap,
@@ -10,7 +9,8 @@ import {
   requireNumber,
   requireText,
   textOrNull,
-} from './jsonRead';
+} from '@/network';
+import { Ecosystem } from '@/salesforcedashboard';
 
 /** Target against achievement per product category (distributor dashboard). */
 export interface TargetAchievement {

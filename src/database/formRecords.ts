@@ -1,15 +1,6 @@
+import { optionalInt, optionalText } from '@/network';
 import type { SqlRow, SqlValue } from './driver';
-import {
-  asArray,
-  asObject,
-  type FieldsOf,
-  integer,
-  type JsonObject,
-  orderedEntries,
-  parseJson,
-  text,
-  textForm,
-} from './json';
+import { asArray, asObject, type FieldsOf, type JsonObject, orderedEntries, parseJson, textForm } from './json';
 
 const col = (row: SqlRow, column: string) =>
   row[column] === null || row[column] === undefined ? undefined : String(row[column]);
@@ -43,11 +34,11 @@ export class EmployeeMandatoryForm {
   static fromJson(json: JsonObject): EmployeeMandatoryForm {
     return new EmployeeMandatoryForm({
       id: textForm(json.formId),
-      employeeType: text(json, 'employeeType'),
-      formType: text(json, 'formName'),
-      subType: text(json, 'storeType'),
+      employeeType: optionalText(json, 'employeeType'),
+      formType: optionalText(json, 'formName'),
+      subType: optionalText(json, 'storeType'),
       mandatory: textForm(json.mandatory),
-      formKey: text(json, 'key'),
+      formKey: optionalText(json, 'key'),
       formFilledStatus: textForm(json.filled),
     });
   }
@@ -99,7 +90,7 @@ export class OtherBrand {
   static fromJson(json: JsonObject): OtherBrand {
     const id = json.id;
     if (typeof id !== 'string' || !/^[+-]?\d+$/.test(id)) throw new Error('"id" is not a decimal text');
-    return new OtherBrand(Number.parseInt(id, 10), text(json, 'type'));
+    return new OtherBrand(Number.parseInt(id, 10), optionalText(json, 'type'));
   }
 
   /** The form submissions' shape. */
@@ -120,10 +111,10 @@ export class ProductMaster {
 
   static fromJson(json: JsonObject): ProductMaster {
     return new ProductMaster(
-      text(json, 'productId'),
-      text(json, 'productName'),
-      text(json, 'brand'),
-      text(json, 'productType'),
+      optionalText(json, 'productId'),
+      optionalText(json, 'productName'),
+      optionalText(json, 'brand'),
+      optionalText(json, 'productType'),
     );
   }
 
@@ -142,7 +133,7 @@ export const productMasterFromJson = (source: string) => listOf(source, 'product
 export class BrandDetail {
   constructor(public brand?: string) {}
   static fromJson(json: JsonObject) {
-    return new BrandDetail(text(json, 'brand'));
+    return new BrandDetail(optionalText(json, 'brand'));
   }
   toJson(): JsonObject {
     return { brand: this.brand };
@@ -158,7 +149,7 @@ export class ProductDetail {
     const brands = json.brandDetails ?? [];
     return new ProductDetail(
       asArray(brands, '"brandDetails"').map((b) => BrandDetail.fromJson(asObject(b, 'brand'))),
-      text(json, 'productType'),
+      optionalText(json, 'productType'),
     );
   }
   toJson(): JsonObject {
@@ -175,7 +166,7 @@ export class OtherBrandMaster {
   static fromJson(json: JsonObject) {
     const details = json.productDetails ?? [];
     return new OtherBrandMaster(
-      text(json, 'category'),
+      optionalText(json, 'category'),
       asArray(details, '"productDetails"').map((d) => ProductDetail.fromJson(asObject(d, 'product detail'))),
     );
   }
@@ -198,11 +189,11 @@ export class EmployeeLocationMapping {
 
   static fromJson(json: JsonObject): EmployeeLocationMapping {
     return new EmployeeLocationMapping(
-      integer(json, 'id'),
-      integer(json, 'empId'),
-      text(json, 'locationType'),
-      text(json, 'longitude'),
-      text(json, 'latitude'),
+      optionalInt(json, 'id'),
+      optionalInt(json, 'empId'),
+      optionalText(json, 'locationType'),
+      optionalText(json, 'longitude'),
+      optionalText(json, 'latitude'),
     );
   }
 

@@ -21,14 +21,6 @@ export function asArray(value: unknown, what: string): unknown[] {
   return value;
 }
 
-/** A text member; absent or null gives none, any other kind of value is an error. */
-export function text(json: JsonObject, key: string): string | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new Error(`"${key}" is not a text`);
-  return v;
-}
-
 /** The text form of whatever value arrived: "true"/"false" for booleans, a number as sent, "null" when missing. */
 export function textForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';
@@ -36,22 +28,6 @@ export function textForm(value: unknown): string {
   if (isLosslessNumber(value)) return value.value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return JSON.stringify(value);
-}
-
-/** An integer member; absent or null gives none, a fraction or any other value is an error. */
-export function integer(json: JsonObject, key: string): number | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (isLosslessNumber(v) && /^-?\d+$/.test(v.value)) return Number(v.value);
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  throw new Error(`"${key}" is not an integer`);
-}
-
-export function bool(json: JsonObject, key: string): boolean | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'boolean') throw new Error(`"${key}" is not a boolean`);
-  return v;
 }
 
 /** The members of a top-level JSON object in the order they appear in the text (integer-like keys included). */

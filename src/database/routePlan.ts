@@ -1,5 +1,6 @@
+import { optionalBool, optionalText } from '@/network';
 import type { SqlRow } from './driver';
-import { asArray, asObject, bool, type FieldsOf, type JsonObject, parseJson, text, textForm } from './json';
+import { asArray, asObject, type FieldsOf, type JsonObject, parseJson, textForm } from './json';
 import { StoreDetails } from './storeDetails';
 
 export type RoutePlanFields = FieldsOf<RoutePlan>;
@@ -29,22 +30,22 @@ export class RoutePlan {
   static fromJson(json: JsonObject): RoutePlan {
     const active = json.active;
     return new RoutePlan({
-      id: text(json, 'id'),
-      name: text(json, 'name'),
-      description: text(json, 'description'),
-      fromDate: text(json, 'fromDate'),
-      toDate: text(json, 'toDate'),
-      minimumHour: text(json, 'minimumHour'),
-      status: text(json, 'status'),
-      deleted: bool(json, 'deleted'),
-      routeName: text(json, 'routeName'),
+      id: optionalText(json, 'id'),
+      name: optionalText(json, 'name'),
+      description: optionalText(json, 'description'),
+      fromDate: optionalText(json, 'fromDate'),
+      toDate: optionalText(json, 'toDate'),
+      minimumHour: optionalText(json, 'minimumHour'),
+      status: optionalText(json, 'status'),
+      deleted: optionalBool(json, 'deleted'),
+      routeName: optionalText(json, 'routeName'),
       // A flag: kept as the text the server sent, or "true"/"false" when it sent a boolean.
       routeStatus:
         active === undefined || active === null
           ? undefined
           : typeof active === 'boolean'
             ? textForm(active)
-            : text(json, 'active'),
+            : optionalText(json, 'active'),
     });
   }
 
@@ -99,10 +100,10 @@ export class RoutePlanModel {
   static fromJson(json: JsonObject): RoutePlanModel {
     const store = json.storeDetails;
     return new RoutePlanModel(
-      text(json, 'id'),
-      text(json, 'routeId'),
-      text(json, 'storeId'),
-      text(json, 'status'),
+      optionalText(json, 'id'),
+      optionalText(json, 'routeId'),
+      optionalText(json, 'storeId'),
+      optionalText(json, 'status'),
       RoutePlan.fromJson(asObject(json.routePlan, '"routePlan"')),
       store === undefined || store === null ? undefined : StoreDetails.fromJson(asObject(store, '"storeDetails"')),
     );

@@ -1,5 +1,6 @@
+import { optionalInt, optionalText } from '@/network';
 import type { SqlRow, SqlValue } from './driver';
-import { type FieldsOf, integer, type JsonObject, text, textForm } from './json';
+import { type FieldsOf, type JsonObject, textForm } from './json';
 
 /** Visit state of a store row. */
 export const StoreCheckStatus = { notCheckedIn: 1, checkedIn: 0, checkedOut: 2 } as const;
@@ -96,30 +97,30 @@ export class StoreDetails {
   /** A store object of the server; a text key holding another kind of value is an error. */
   static fromJson(json: JsonObject): StoreDetails {
     return new StoreDetails({
-      storeId: text(json, 'id'),
-      storeName: text(json, 'name'),
-      mobile: text(json, 'mobile'),
-      alternateContact: text(json, 'zone') ?? '',
-      email: text(json, 'email'),
-      type: text(json, 'type'),
-      pincode: text(json, 'pincode') ?? '',
-      address: text(json, 'address'),
-      city: text(json, 'city'),
-      state: text(json, 'state'),
-      country: text(json, 'country'),
-      longitude: text(json, 'longitude'),
-      latitude: text(json, 'latitude'),
+      storeId: optionalText(json, 'id'),
+      storeName: optionalText(json, 'name'),
+      mobile: optionalText(json, 'mobile'),
+      alternateContact: optionalText(json, 'zone') ?? '',
+      email: optionalText(json, 'email'),
+      type: optionalText(json, 'type'),
+      pincode: optionalText(json, 'pincode') ?? '',
+      address: optionalText(json, 'address'),
+      city: optionalText(json, 'city'),
+      state: optionalText(json, 'state'),
+      country: optionalText(json, 'country'),
+      longitude: optionalText(json, 'longitude'),
+      latitude: optionalText(json, 'latitude'),
       status: textForm(json.open),
-      dmsId: text(json, 'dmsId'),
-      pId: text(json, 'pId'),
+      dmsId: optionalText(json, 'dmsId'),
+      pId: optionalText(json, 'pId'),
       storeCheckStatus: StoreCheckStatus.notCheckedIn,
       roleId: textForm(json.roleIdCode),
-      region: text(json, 'region') ?? '',
-      chainType: text(json, 'chainType') ?? 'n',
+      region: optionalText(json, 'region') ?? '',
+      chainType: optionalText(json, 'chainType') ?? 'n',
       selectedChainType: 'n',
-      parentRetId: text(json, 'parentRetId') ?? '',
+      parentRetId: optionalText(json, 'parentRetId') ?? '',
       totalFormsFilled: 0,
-      forceCheckIn: integer(json, 'forceEnabled') ?? 0,
+      forceCheckIn: optionalInt(json, 'forceEnabled') ?? 0,
     });
   }
 
@@ -127,14 +128,14 @@ export class StoreDetails {
   static fromMicroDistributorJson(json: JsonObject): StoreDetails {
     return new StoreDetails({
       storeId: textForm(json.store_id),
-      storeName: text(json, 'store_name'),
-      mobile: text(json, 'mobile'),
-      type: text(json, 'type'),
-      dmsId: text(json, 'dms_id'),
-      pId: text(json, 'pId'),
-      city: text(json, 'city'),
-      state: text(json, 'state'),
-      alternateContact: text(json, 'zone'),
+      storeName: optionalText(json, 'store_name'),
+      mobile: optionalText(json, 'mobile'),
+      type: optionalText(json, 'type'),
+      dmsId: optionalText(json, 'dms_id'),
+      pId: optionalText(json, 'pId'),
+      city: optionalText(json, 'city'),
+      state: optionalText(json, 'state'),
+      alternateContact: optionalText(json, 'zone'),
       roleId: textForm(json.role_id),
       selectedChainType: 'n',
     });

@@ -1,4 +1,4 @@
-import { anyText, anyTextOrNull, type JsonMap, mapList, optionalMap, requireMap, textOrNull } from '@/dashboardkit';
+import { anyText, anyTextOrNull, type JsonMap, mapList, optionalMap, requireMap, textOrNull } from '@/network';
 
 /** One category block of the distributor dashboard's target-achievement record. */
 export interface MtdSt {

@@ -1,37 +1,16 @@
-import { isPlainObject, JsonDecodeError, parseJson, textForm, writeJson } from '@/network';
+import {
+  isPlainObject,
+  JsonDecodeError,
+  optionalBool,
+  optionalIdText,
+  optionalInt,
+  optionalText,
+  parseJson,
+  requireRecord,
+  writeJson,
+} from '@/network';
 
 type Json = Record<string, unknown>;
-
-function str(json: Json, key: string): string | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new JsonDecodeError(`"${key}" is not a text`);
-  return v;
-}
-
-/** Ids and numbers written as text by the server or as numbers: kept as text. */
-function idText(json: Json, key: string): string | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'object') return textForm(v);
-  throw new JsonDecodeError(`"${key}" is not a text`);
-}
-
-function optBool(json: Json, key: string): boolean | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'boolean') throw new JsonDecodeError(`"${key}" is not a truth value`);
-  return v;
-}
-
-function optInt(json: Json, key: string): number | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  const t = textForm(v);
-  if (typeof v === 'string' || !/^-?\d+$/.test(t)) throw new JsonDecodeError(`"${key}" is not an integer`);
-  return Number(t);
-}
 
 function objects(v: unknown, what: string): Json[] {
   if (!Array.isArray(v)) throw new JsonDecodeError(`${what} is not a list`);
@@ -39,11 +18,6 @@ function objects(v: unknown, what: string): Json[] {
     if (!isPlainObject(e)) throw new JsonDecodeError(`${what} holds an entry that is not an object`);
     return e;
   });
-}
-
-function objectOf(v: unknown, what: string): Json {
-  if (!isPlainObject(v)) throw new JsonDecodeError(`${what} is not an object`);
-  return v;
 }
 
 /** The permission strings; each element must be a text. */
@@ -64,7 +38,11 @@ export class NewDashboardMenuModel {
     public iconPath?: string,
   ) {}
   static fromJson(json: Json): NewDashboardMenuModel {
-    return new NewDashboardMenuModel(str(json, 'name'), str(json, 'key'), str(json, 'iconPath'));
+    return new NewDashboardMenuModel(
+      optionalText(json, 'name'),
+      optionalText(json, 'key'),
+      optionalText(json, 'iconPath'),
+    );
   }
   toJson(): Json {
     return { name: this.name ?? null, key: this.key ?? null, iconPath: this.iconPath ?? null };
@@ -88,11 +66,11 @@ export class DashboardSubMenuData {
   static fromJson(json: Json): DashboardSubMenuData {
     const sub = json.subView;
     return new DashboardSubMenuData(
-      str(json, 'name'),
-      str(json, 'key'),
-      str(json, 'iconPath'),
+      optionalText(json, 'name'),
+      optionalText(json, 'key'),
+      optionalText(json, 'iconPath'),
       sub === undefined || sub === null ? [] : objects(sub, '"subView"').map(DashboardSubMenuData.fromJson),
-      str(json, 'iconUrl'),
+      optionalText(json, 'iconUrl'),
     );
   }
   toJson(): Json {
@@ -138,7 +116,7 @@ export class DashboardMenuData {
 }
 
 export const dashboardMenuDataFromJson = (source: string): DashboardMenuData =>
-  DashboardMenuData.fromJson(objectOf(parseJson(source), 'The work-bench menu'));
+  DashboardMenuData.fromJson(requireRecord(parseJson(source), 'The work-bench menu'));
 export const dashboardMenuDataToJson = (menu: DashboardMenuData): string => writeJson(menu.toJson());
 
 /** One value of a form field's configuration. */
@@ -151,10 +129,10 @@ export class ConfigValue {
   ) {}
   static fromJson(json: Json): ConfigValue {
     return new ConfigValue(
-      str(json, 'name'),
-      optBool(json, 'hide'),
-      str(json, 'response_type'),
-      optBool(json, 'enable_textfield'),
+      optionalText(json, 'name'),
+      optionalBool(json, 'hide'),
+      optionalText(json, 'response_type'),
+      optionalBool(json, 'enable_textfield'),
     );
   }
   toJson(): Json {
@@ -180,12 +158,12 @@ export class FormConfigElement {
   static fromJson(json: Json): FormConfigElement {
     const values = json.configValue;
     return new FormConfigElement(
-      idText(json, 'id'),
-      str(json, 'formName'),
-      optInt(json, 'formId'),
-      str(json, 'configKey'),
+      optionalIdText(json, 'id'),
+      optionalText(json, 'formName'),
+      optionalInt(json, 'formId'),
+      optionalText(json, 'configKey'),
       values === undefined || values === null ? [] : objects(values, '"configValue"').map(ConfigValue.fromJson),
-      str(json, 'dataType'),
+      optionalText(json, 'dataType'),
     );
   }
   toJson(): Json {
@@ -215,15 +193,15 @@ export class ReportPermissionModel {
   static fromJson(json: Json): ReportPermissionModel {
     const config = json.formConfig;
     return new ReportPermissionModel(
-      idText(json, 'id'),
-      str(json, 'name'),
-      str(json, 'type'),
-      str(json, 'subType'),
-      str(json, 'key'),
+      optionalIdText(json, 'id'),
+      optionalText(json, 'name'),
+      optionalText(json, 'type'),
+      optionalText(json, 'subType'),
+      optionalText(json, 'key'),
       config === undefined || config === null
         ? undefined
         : objects(config, '"formConfig"').map(FormConfigElement.fromJson),
-      str(json, 'iconUrl'),
+      optionalText(json, 'iconUrl'),
     );
   }
 
@@ -247,7 +225,7 @@ export function parseReportPermissionFromJson(json: Json): ReportPermissionModel
 }
 
 export const reportPermissionsFromJson = (source: string) =>
-  parseReportPermissionFromJson(objectOf(parseJson(source), 'The menu answer'));
+  parseReportPermissionFromJson(requireRecord(parseJson(source), 'The menu answer'));
 
 export const encodeReportPermission = (list: readonly ReportPermissionModel[]): string =>
   writeJson({ typeList: list.map((e) => e.toJson()) });
@@ -256,7 +234,7 @@ export const encodeFormConfig = (entry: ReportPermissionModel): string =>
   writeJson({ formConfig: (entry.formConfig ?? []).map((e) => e.toJson()) });
 
 export function decodeFormConfig(source: string): FormConfigElement[] {
-  const json = objectOf(parseJson(source), 'The form configuration');
+  const json = requireRecord(parseJson(source), 'The form configuration');
   const list = json.formConfig;
   return list === undefined || list === null ? [] : objects(list, '"formConfig"').map(FormConfigElement.fromJson);
 }

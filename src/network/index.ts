@@ -51,6 +51,29 @@ export {
   toPlain,
   writeJson,
 } from './json';
+export {
+  anyText,
+  anyTextOrNull,
+  doubleOrNull,
+  intOrNull,
+  type JsonMap,
+  lenientBool,
+  lenientText,
+  mapList,
+  numberTextOrNull,
+  optionalBool,
+  optionalIdText,
+  optionalInt,
+  optionalMap,
+  optionalText,
+  optionalTextForm,
+  requireMap,
+  requireMember,
+  requireNumber,
+  requireRecord,
+  requireText,
+  textOrNull,
+} from './keyReaders';
 export { baseName, KvarnUtility, type LocalFile, storageFileName } from './kvarnUtility';
 export {
   type BodyDecoder,

@@ -7,7 +7,7 @@ import {
   optionalMap,
   requireMap,
   textOrNull,
-} from '@/dashboardkit';
+} from '@/network';
 
 /** One target figure of the target-achievement block. */
 export interface Value {

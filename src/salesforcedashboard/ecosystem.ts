@@ -1,4 +1,4 @@
-import { intOrNull, type JsonMap, mapList, numberTextOrNull, requireMap, textOrNull } from '@/dashboardkit';
+import { intOrNull, type JsonMap, mapList, numberTextOrNull, requireMap, textOrNull } from '@/network';
 
 /** One category block of the retailer dashboard's target-achievement record. */
 export interface Ecosystem {

@@ -1,22 +1,10 @@
 import { StoreDetails } from '@/database';
-import { isPlainObject, JsonDecodeError, parseJson, textForm } from '@/network';
+import { JsonDecodeError, optionalText, optionalTextForm, parseJson, requireRecord, textForm } from '@/network';
 
 type Json = Record<string, unknown>;
 
-function text(json: Json, key: string): string | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new JsonDecodeError(`"${key}" is not a text`);
-  return v;
-}
-
 function list(v: unknown, what: string): unknown[] {
   if (!Array.isArray(v)) throw new JsonDecodeError(`${what} is not a list`);
-  return v;
-}
-
-function object(v: unknown, what: string): Json {
-  if (!isPlainObject(v)) throw new JsonDecodeError(`${what} is not an object`);
   return v;
 }
 
@@ -37,12 +25,14 @@ export class StoreData {
   ) {}
 
   static fromJson(json: Json): StoreData {
-    text(json, 'id');
-    text(json, 'employeeId');
+    optionalText(json, 'id');
+    optionalText(json, 'employeeId');
     const details = json.storeDetails;
     return new StoreData(
-      text(json, 'storeId'),
-      details === undefined || details === null ? undefined : StoreDetails.fromJson(object(details, '"storeDetails"')),
+      optionalText(json, 'storeId'),
+      details === undefined || details === null
+        ? undefined
+        : StoreDetails.fromJson(requireRecord(details, '"storeDetails"')),
     );
   }
 }
@@ -52,7 +42,9 @@ export class StoreListModel {
   constructor(readonly storeList: StoreData[] = []) {}
 
   static fromJson(json: unknown): StoreListModel {
-    return new StoreListModel(list(json, 'The store list').map((e) => StoreData.fromJson(object(e, 'A store entry'))));
+    return new StoreListModel(
+      list(json, 'The store list').map((e) => StoreData.fromJson(requireRecord(e, 'A store entry'))),
+    );
   }
 
   /** The stores with details, in answer order. */
@@ -81,7 +73,7 @@ export class StoreSubTypeData {
   static fromJson(json: Json): StoreSubTypeData {
     const t = json.storeType;
     return new StoreSubTypeData(
-      t === undefined || t === null ? undefined : StoreType.fromJson(object(t, '"storeType"')),
+      t === undefined || t === null ? undefined : StoreType.fromJson(requireRecord(t, '"storeType"')),
     );
   }
 }
@@ -89,7 +81,7 @@ export class StoreSubTypeData {
 export class RolePermissionList {
   constructor(readonly permission?: string) {}
   static fromJson(json: Json): RolePermissionList {
-    return new RolePermissionList(text(json, 'permission'));
+    return new RolePermissionList(optionalText(json, 'permission'));
   }
 }
 
@@ -100,7 +92,9 @@ export class StoreTypePermissionModel {
     return new StoreTypePermissionModel(
       l === undefined || l === null
         ? []
-        : list(l, '"rolePermissionList"').map((e) => RolePermissionList.fromJson(object(e, 'A role permission'))),
+        : list(l, '"rolePermissionList"').map((e) =>
+            RolePermissionList.fromJson(requireRecord(e, 'A role permission')),
+          ),
     );
   }
 }
@@ -112,7 +106,7 @@ export class StartWorkModel {
     readonly loginAt: number,
   ) {}
   static fromJson(json: Json): StartWorkModel {
-    return new StartWorkModel(textOrNumber(json, 'employeeId'), wholeNumber(json, 'loginAt'));
+    return new StartWorkModel(optionalTextForm(json, 'employeeId'), wholeNumber(json, 'loginAt'));
   }
 }
 
@@ -123,27 +117,26 @@ export class StopWorkModel {
     readonly logoutAt: number,
   ) {}
   static fromJson(json: Json): StopWorkModel {
-    return new StopWorkModel(textOrNumber(json, 'employeeId'), wholeNumber(json, 'logoutAt'));
+    return new StopWorkModel(optionalTextForm(json, 'employeeId'), wholeNumber(json, 'logoutAt'));
   }
 }
 
-function textOrNumber(json: Json, key: string): string | undefined {
-  const v = json[key];
-  return v === undefined || v === null ? undefined : textForm(v);
-}
-
-export const startWorkFromJson = (source: string) => StartWorkModel.fromJson(object(parseJson(source), 'The answer'));
-export const stopWorkFromJson = (source: string) => StopWorkModel.fromJson(object(parseJson(source), 'The answer'));
+export const startWorkFromJson = (source: string) =>
+  StartWorkModel.fromJson(requireRecord(parseJson(source), 'The answer'));
+export const stopWorkFromJson = (source: string) =>
+  StopWorkModel.fromJson(requireRecord(parseJson(source), 'The answer'));
 
 export const reportStoreListFromJson = (source: string): StoreDetails[] =>
-  list(parseJson(source), 'The store list').map((e) => StoreDetails.fromJson(object(e, 'A store')));
+  list(parseJson(source), 'The store list').map((e) => StoreDetails.fromJson(requireRecord(e, 'A store')));
 
 export const storeListFromJson = (source: string) => StoreListModel.fromJson(parseJson(source));
 export const storeSubTypesFromJson = (source: string) =>
-  list(parseJson(source), 'The sub-type list').map((e) => StoreSubTypeData.fromJson(object(e, 'A sub-type entry')));
+  list(parseJson(source), 'The sub-type list').map((e) =>
+    StoreSubTypeData.fromJson(requireRecord(e, 'A sub-type entry')),
+  );
 export const storeTypePermissionsFromJson = (source: string) =>
   list(parseJson(source), 'The permission list').map((e) =>
-    StoreTypePermissionModel.fromJson(object(e, 'A permission model')),
+    StoreTypePermissionModel.fromJson(requireRecord(e, 'A permission model')),
   );
 
 /** A captured location of the user; start and stop of work read only its position. */

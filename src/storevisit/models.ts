@@ -2,6 +2,8 @@ import {
   isJsonInteger,
   JsonDecodeError,
   type JsonRecord,
+  lenientBool,
+  lenientText,
   objectFromJson,
   objectListFromJson,
   textForm,
@@ -26,17 +28,6 @@ export interface UserLocationData {
 /** One reason of a forced check-in or check-out; `type` is shown and sent. */
 export class ForceCheck {
   constructor(readonly type: string) {}
-}
-
-/** The competitor fields are read leniently: a value that cannot be read counts as absent, never as a failure. */
-function lenientBool(json: JsonRecord, key: string): boolean | undefined {
-  const v = json[key];
-  return typeof v === 'boolean' ? v : undefined;
-}
-
-function lenientText(json: JsonRecord, key: string): string | undefined {
-  const v = json[key];
-  return typeof v === 'string' ? v : undefined;
 }
 
 /** An integer member kept as its decimal text (the unit is the server's). */
@@ -77,6 +68,7 @@ export class StoreCheckIn implements CompetitorFields {
     return new StoreCheckIn(
       optionalIntText(json, 'checkinAt'),
       (times as string[] | null | undefined) ?? [],
+      // The competitor fields are read leniently: a value that cannot be read counts as absent, never as a failure.
       lenientBool(json, 'filledCompetitor'),
       lenientBool(json, 'competitorApplicable'),
       lenientText(json, 'competitorFormMessage'),

@@ -1,22 +1,6 @@
-import { JsonDecodeError, member, readInt, readOptionalString, textForm } from '@/network';
+import { JsonDecodeError, member, optionalBool, optionalInt, optionalText, optionalTextForm } from '@/network';
 
 const present = (v: unknown) => v !== undefined && v !== null;
-const optionalInt = (json: unknown, key: string) => {
-  const v = member(json, key);
-  return present(v) ? readInt(v, `"${key}"`) : undefined;
-};
-const optionalText = (json: unknown, key: string) => readOptionalString(member(json, key), `"${key}"`);
-const optionalBool = (json: unknown, key: string) => {
-  const v = member(json, key);
-  if (!present(v)) return undefined;
-  if (typeof v !== 'boolean') throw new JsonDecodeError(`"${key}" is not a truth value`);
-  return v;
-};
-/** A value in its text form as sent; absent or null gives none. */
-const optionalTextForm = (json: unknown, key: string) => {
-  const v = member(json, key);
-  return present(v) ? textForm(v) : undefined;
-};
 
 /** One task of the task-centre calendar. */
 export class TimeList {

@@ -1,27 +1,8 @@
 import { EmployeeLocationMapping } from '@/database';
-import { isPlainObject, JsonDecodeError, parseJson, textForm } from '@/network';
+import { isPlainObject, JsonDecodeError, optionalIdText, optionalInt, parseJson } from '@/network';
 import { UserProfile } from '@/preferences';
 
 type Json = Record<string, unknown>;
-
-function str(json: Json, key: string): string | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v === 'string') return v;
-  // Ids and codes may arrive as numbers; they are kept as sent.
-  if (typeof v === 'number' || typeof v === 'object') return textForm(v);
-  throw new JsonDecodeError(`"${key}" is not a text`);
-}
-
-function int(json: Json, key: string): number | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  const t = textForm(v);
-  if (typeof v === 'string' || typeof v === 'boolean' || !/^-?\d+$/.test(t)) {
-    throw new JsonDecodeError(`"${key}" is not an integer`);
-  }
-  return Number(t);
-}
 
 /** One employee record of the admin API; every field may be absent (all absent: nobody was found). */
 export class UserData {
@@ -52,26 +33,27 @@ export class UserData {
 
   static fromJson(json: Json): UserData {
     const locations = json.employeeLocationMapping;
+    // Ids and codes may arrive as numbers; every text member is kept as sent.
     return new UserData({
-      id: str(json, 'id'),
-      firstName: str(json, 'firstName'),
-      lastName: str(json, 'lastName'),
-      userName: str(json, 'userName'),
-      gender: str(json, 'gender'),
-      joiningDate: int(json, 'joiningDate'),
-      lastUpdatedAt: int(json, 'lastUpdatedAt'),
-      type: str(json, 'type'),
-      status: str(json, 'status'),
-      managerId: str(json, 'managerId'),
-      mobile: str(json, 'mobile'),
-      email: str(json, 'email'),
-      address: str(json, 'address'),
-      pinCode: str(json, 'pinCode'),
-      city: str(json, 'city'),
-      state: str(json, 'state'),
-      country: str(json, 'country'),
-      countryCode: str(json, 'countryCode'),
-      profilePicture: str(json, 'profilePicture'),
+      id: optionalIdText(json, 'id'),
+      firstName: optionalIdText(json, 'firstName'),
+      lastName: optionalIdText(json, 'lastName'),
+      userName: optionalIdText(json, 'userName'),
+      gender: optionalIdText(json, 'gender'),
+      joiningDate: optionalInt(json, 'joiningDate'),
+      lastUpdatedAt: optionalInt(json, 'lastUpdatedAt'),
+      type: optionalIdText(json, 'type'),
+      status: optionalIdText(json, 'status'),
+      managerId: optionalIdText(json, 'managerId'),
+      mobile: optionalIdText(json, 'mobile'),
+      email: optionalIdText(json, 'email'),
+      address: optionalIdText(json, 'address'),
+      pinCode: optionalIdText(json, 'pinCode'),
+      city: optionalIdText(json, 'city'),
+      state: optionalIdText(json, 'state'),
+      country: optionalIdText(json, 'country'),
+      countryCode: optionalIdText(json, 'countryCode'),
+      profilePicture: optionalIdText(json, 'profilePicture'),
       employeeLocationMapping:
         locations === undefined || locations === null
           ? undefined

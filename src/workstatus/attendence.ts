@@ -1,35 +1,6 @@
-import { isPlainObject, JsonDecodeError, parseJson, textForm } from '@/network';
+import { JsonDecodeError, optionalBool, optionalInt, optionalText, parseJson, requireRecord } from '@/network';
 
 type Json = Record<string, unknown>;
-
-function str(json: Json, key: string): string | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new JsonDecodeError(`"${key}" is not a text`);
-  return v;
-}
-
-function int(json: Json, key: string): number | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  const t = textForm(v);
-  if (typeof v === 'string' || typeof v === 'boolean' || !/^-?\d+$/.test(t)) {
-    throw new JsonDecodeError(`"${key}" is not a whole number`);
-  }
-  return Number(t);
-}
-
-function bool(json: Json, key: string): boolean | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'boolean') throw new JsonDecodeError(`"${key}" is not a truth value`);
-  return v;
-}
-
-function object(v: unknown, what: string): Json {
-  if (!isPlainObject(v)) throw new JsonDecodeError(`${what} is not an object`);
-  return v;
-}
 
 /** One store visit of the day. */
 export class StoreAttendanceList {
@@ -56,20 +27,20 @@ export class StoreAttendanceList {
 
   static fromJson(json: Json): StoreAttendanceList {
     return new StoreAttendanceList({
-      id: int(json, 'id'),
-      attendanceId: int(json, 'attendanceId'),
-      storeId: int(json, 'storeId'),
-      storeName: str(json, 'name') ?? '',
-      status: int(json, 'status'),
-      checkinAt: int(json, 'checkinAt'),
-      checkoutAt: int(json, 'checkoutAt'),
-      forced: str(json, 'forced'),
-      reason: str(json, 'reason'),
-      subReason: str(json, 'subReason'),
-      forcedCheckOut: str(json, 'forcedCheckOut'),
-      forcedCheckoutReason: str(json, 'forcedCheckoutReason'),
-      forcedCheckOutSubReason: str(json, 'forcedCheckoutSubReason'),
-      attachment: str(json, 'attachment'),
+      id: optionalInt(json, 'id'),
+      attendanceId: optionalInt(json, 'attendanceId'),
+      storeId: optionalInt(json, 'storeId'),
+      storeName: optionalText(json, 'name') ?? '',
+      status: optionalInt(json, 'status'),
+      checkinAt: optionalInt(json, 'checkinAt'),
+      checkoutAt: optionalInt(json, 'checkoutAt'),
+      forced: optionalText(json, 'forced'),
+      reason: optionalText(json, 'reason'),
+      subReason: optionalText(json, 'subReason'),
+      forcedCheckOut: optionalText(json, 'forcedCheckOut'),
+      forcedCheckoutReason: optionalText(json, 'forcedCheckoutReason'),
+      forcedCheckOutSubReason: optionalText(json, 'forcedCheckoutSubReason'),
+      attachment: optionalText(json, 'attachment'),
     });
   }
 }
@@ -89,19 +60,19 @@ export class AttendenceModel {
   }
 
   static fromJson(json: Json): AttendenceModel {
-    int(json, 'locationId');
+    optionalInt(json, 'locationId');
     const visits = json.storeAttendanceList;
     if (visits !== undefined && visits !== null && !Array.isArray(visits)) {
       throw new JsonDecodeError('"storeAttendanceList" is not a list');
     }
     return new AttendenceModel({
-      id: int(json, 'id'),
-      employeeId: str(json, 'employeeId'),
-      date: str(json, 'date'),
-      status: bool(json, 'status'),
-      loginAt: int(json, 'loginAt'),
-      logoutAt: int(json, 'logoutAt'),
-      storeAttendanceList: (visits ?? []).map((v) => StoreAttendanceList.fromJson(object(v, 'A store visit'))),
+      id: optionalInt(json, 'id'),
+      employeeId: optionalText(json, 'employeeId'),
+      date: optionalText(json, 'date'),
+      status: optionalBool(json, 'status'),
+      loginAt: optionalInt(json, 'loginAt'),
+      logoutAt: optionalInt(json, 'logoutAt'),
+      storeAttendanceList: (visits ?? []).map((v) => StoreAttendanceList.fromJson(requireRecord(v, 'A store visit'))),
     });
   }
 
@@ -127,7 +98,7 @@ export class Sync {
   }
 
   static fromJson(json: Json): Sync {
-    const flag = (key: string) => bool(json, key) ?? false;
+    const flag = (key: string) => optionalBool(json, key) ?? false;
     return new Sync({
       route: flag('ROUTE'),
       profile: flag('PROFILE'),
@@ -174,8 +145,8 @@ export class SyncData {
     return new SyncData(
       a === undefined || a === null
         ? new AttendenceModel()
-        : AttendenceModel.fromJson(object(a, '"employeeAttendance"')),
-      s === undefined || s === null ? new Sync() : Sync.fromJson(object(s, '"synch"')),
+        : AttendenceModel.fromJson(requireRecord(a, '"employeeAttendance"')),
+      s === undefined || s === null ? new Sync() : Sync.fromJson(requireRecord(s, '"synch"')),
     );
   }
 }
@@ -183,8 +154,8 @@ export class SyncData {
 export function attendenceFromJson(source: string): AttendenceModel[] {
   const v = parseJson(source);
   if (!Array.isArray(v)) throw new JsonDecodeError('Not a list');
-  return v.map((e) => AttendenceModel.fromJson(object(e, 'An attendance')));
+  return v.map((e) => AttendenceModel.fromJson(requireRecord(e, 'An attendance')));
 }
 
 export const syncDataFromJson = (source: string): SyncData =>
-  SyncData.fromJson(object(parseJson(source), 'The answer'));
+  SyncData.fromJson(requireRecord(parseJson(source), 'The answer'));

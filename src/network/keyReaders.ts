@@ -1,8 +1,18 @@
-import { isJsonInteger, isJsonObject, isLosslessNumber, JsonDecodeError, member, textForm } from '@/network';
+import {
+  isJsonObject,
+  isLosslessNumber,
+  isPlainObject,
+  JsonDecodeError,
+  member,
+  readInt,
+  readOptionalString,
+  textForm,
+} from './json';
 
 /**
  * Key readers for record decoders over decoded answers: lossless numbers (12 is told from 12.0), plain records
- * or order-keeping `JsonObject`s. A value of the wrong type throws `JsonDecodeError`; nothing here catches.
+ * or order-keeping `JsonObject`s. The strict readers throw `JsonDecodeError` on a value of the wrong type and
+ * nothing here catches; the lenient ones read such a value as absent.
  */
 
 /** A decoded JSON object (plain record or `JsonObject`). */
@@ -11,7 +21,63 @@ export type JsonMap = object;
 const isNumber = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || isLosslessNumber(v);
 const absent = (v: unknown) => v === undefined || v === null;
 
-/** The object a decoder reads; anything else fails. */
+// ---- Strict, absent or null gives undefined ---------------------------------------------------------------------
+
+/** A JSON string; any other type fails. */
+export function optionalText(obj: unknown, key: string): string | undefined {
+  return readOptionalString(member(obj, key), `"${key}"`);
+}
+
+/** Ids and codes sent as text or as numbers: a string as it is, a number or object in its text form as sent. */
+export function optionalIdText(obj: unknown, key: string): string | undefined {
+  const v = member(obj, key);
+  if (absent(v)) return undefined;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'object') return textForm(v);
+  throw new JsonDecodeError(`"${key}" is not a text`);
+}
+
+/** A JSON number written as an integer (no decimal point, no exponent); any other type fails. */
+export function optionalInt(obj: unknown, key: string): number | undefined {
+  const v = member(obj, key);
+  return absent(v) ? undefined : readInt(v, `"${key}"`);
+}
+
+/** A JSON true or false; any other type fails. */
+export function optionalBool(obj: unknown, key: string): boolean | undefined {
+  const v = member(obj, key);
+  if (absent(v)) return undefined;
+  if (typeof v !== 'boolean') throw new JsonDecodeError(`"${key}" is not a truth value`);
+  return v;
+}
+
+/** Any value in its text form as sent. */
+export function optionalTextForm(obj: unknown, key: string): string | undefined {
+  const v = member(obj, key);
+  return absent(v) ? undefined : textForm(v);
+}
+
+/** A plain decoded record; anything else fails. */
+export function requireRecord(v: unknown, what: string): Record<string, unknown> {
+  if (!isPlainObject(v)) throw new JsonDecodeError(`${what} is not an object`);
+  return v;
+}
+
+// ---- Lenient, a value of the wrong type counts as absent --------------------------------------------------------
+
+export function lenientText(obj: unknown, key: string): string | undefined {
+  const v = member(obj, key);
+  return typeof v === 'string' ? v : undefined;
+}
+
+export function lenientBool(obj: unknown, key: string): boolean | undefined {
+  const v = member(obj, key);
+  return typeof v === 'boolean' ? v : undefined;
+}
+
+// ---- Strict, absent or null gives null --------------------------------------------------------------------------
+
+/** The object a decoder reads (plain record or `JsonObject`); anything else fails. */
 export function requireMap(v: unknown, what: string): JsonMap {
   if (!isJsonObject(v)) throw new JsonDecodeError(`${what} is not an object`);
   return v as JsonMap;
@@ -25,10 +91,7 @@ export function optionalMap(obj: JsonMap, key: string): JsonMap | null {
 
 /** Text or null: a JSON string, absent or null; any other type fails. */
 export function textOrNull(obj: JsonMap, key: string): string | null {
-  const v = member(obj, key);
-  if (absent(v)) return null;
-  if (typeof v !== 'string') throw new JsonDecodeError(`"${key}" is not a text`);
-  return v;
+  return optionalText(obj, key) ?? null;
 }
 
 /** Text or null where a number is turned to its text as sent; other types fail. */
@@ -42,10 +105,7 @@ export function numberTextOrNull(obj: JsonMap, key: string): string | null {
 
 /** Integer or null: a JSON number written as an integer (no decimal point, no exponent). */
 export function intOrNull(obj: JsonMap, key: string): number | null {
-  const v = member(obj, key);
-  if (absent(v)) return null;
-  if (!isJsonInteger(v)) throw new JsonDecodeError(`"${key}" is not an integer`);
-  return Number(String(v));
+  return optionalInt(obj, key) ?? null;
 }
 
 /** A number kept as a double, or null when absent or null; other types fail. */
@@ -77,8 +137,7 @@ export function anyText(obj: JsonMap, key: string): string {
 
 /** The text form of any value, or null when absent or null. */
 export function anyTextOrNull(obj: JsonMap, key: string): string | null {
-  const v = member(obj, key);
-  return absent(v) ? null : textForm(v);
+  return optionalTextForm(obj, key) ?? null;
 }
 
 /** A list of objects decoded one by one; absent or null gives an empty list. */
