@@ -1,7 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { subDays, subHours } from 'date-fns';
-import { createElement, type ReactNode, useState } from 'react';
-import { addGalleryEntries } from '@/gallery';
+import { createElement, useState } from 'react';
+import { addGalleryEntries, DemoButton, GalleryPage } from '@/gallery';
 import { formatDateUsingData } from '@/utils';
 import { CalendarDateRangePicker } from './CalendarDateRangePicker';
 import { CommonDateFilterContainer } from './CommonDateFilterContainer';
@@ -14,22 +13,6 @@ import { showCustomDateRangePicker, showDateRangePicker } from './showDateRangeP
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const show = (d: Date | null | undefined) => (d ? formatDateUsingData(d) : 'none');
 const rangeText = (r: DateRange | undefined) => (r ? `${show(r.start)} – ${show(r.end)}` : 'no range');
-
-function Page({ id, children }: { id: string; children: ReactNode }) {
-  return (
-    <IonPage data-testid={id}>
-      <IonContent>{children}</IonContent>
-    </IonPage>
-  );
-}
-
-function DemoButton({ label, onTap }: { label: string; onTap: () => void }) {
-  return (
-    <button type="button" style={{ display: 'block', margin: '12px 16px', padding: '10px 14px' }} onClick={onTap}>
-      {label}
-    </button>
-  );
-}
 
 function RangeDialogsDemo() {
   const [result, setResult] = useState('—');
@@ -51,7 +34,7 @@ function RangeDialogsDemo() {
   const today = dateOnly(new Date());
   const sixMonthsBack = new Date(today.getFullYear(), today.getMonth() - 6, 1);
   return (
-    <Page id="datepickers-dialogs">
+    <GalleryPage id="datepickers-dialogs">
       <DemoButton label="Limit 30: Dec 2023 – Mar 2024" onTap={() => run(() => winterRange('30'))} />
       <DemoButton
         label="Limit 31: this month to yesterday"
@@ -69,7 +52,7 @@ function RangeDialogsDemo() {
       <p data-testid="dialog-result" style={{ margin: '12px 16px' }}>
         {result}
       </p>
-    </Page>
+    </GalleryPage>
   );
 }
 
@@ -77,7 +60,7 @@ function CalendarDemo() {
   const [start, setStart] = useState<Date | null>(null);
   const [end, setEnd] = useState<Date | null>(null);
   return (
-    <Page id="datepickers-calendar">
+    <GalleryPage id="datepickers-calendar">
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <p data-testid="calendar-selection" style={{ margin: '8px 16px' }}>
           start {show(start)} · end {show(end)}
@@ -94,14 +77,14 @@ function CalendarDemo() {
           />
         </div>
       </div>
-    </Page>
+    </GalleryPage>
   );
 }
 
 function MonthGridDemo() {
   const month = day(2025, 3, 1);
   return (
-    <Page id="datepickers-month-grid">
+    <GalleryPage id="datepickers-month-grid">
       <p style={{ margin: '8px 16px' }}>March 2025 starts on a Saturday; range 6–16, today 20 March.</p>
       {(['limit', 'reset'] as const).map((look) => (
         <div key={look} data-testid={`month-${look}`} style={{ margin: '0 auto', width: 412 }}>
@@ -119,7 +102,7 @@ function MonthGridDemo() {
           />
         </div>
       ))}
-    </Page>
+    </GalleryPage>
   );
 }
 
@@ -128,7 +111,7 @@ function SingleDateDemo() {
   const now = new Date();
   const note = (tag: string) => (d: Date) => setTold((t) => [...t, `${tag} ${formatDateUsingData(d)}`]);
   return (
-    <Page id="datepickers-single-date">
+    <GalleryPage id="datepickers-single-date">
       <div style={{ padding: '0 16px' }}>
         <p>Sales day (today back to 48 hours ago)</p>
         <div data-testid="sellout-selector">
@@ -144,7 +127,7 @@ function SingleDateDemo() {
         </div>
         <p data-testid="single-date-told">{told.length ? told.join(' | ') : 'nothing told'}</p>
       </div>
-    </Page>
+    </GalleryPage>
   );
 }
 
@@ -157,7 +140,7 @@ function FilterBoxDemo() {
     });
   };
   return (
-    <Page id="datepickers-filter-box">
+    <GalleryPage id="datepickers-filter-box">
       <button
         type="button"
         data-testid="filter-tap"
@@ -176,7 +159,7 @@ function FilterBoxDemo() {
           toText={formatDateUsingData(range.end)}
         />
       </button>
-    </Page>
+    </GalleryPage>
   );
 }
 

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
-import { addGalleryEntries } from '@/gallery';
+import { addGalleryEntries, GalleryFrame } from '@/gallery';
 import { openModal, showBottomSheet } from '@/overlays';
 import { useNavigator } from '@/shell';
 import { BackArrow, w } from '@/ui';
@@ -24,19 +24,6 @@ import { CapsuleButton, CheckBoxComponent } from './toggles';
 
 const shown = (v: unknown) => (v === undefined ? 'no value' : String(v));
 
-function Frame({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
-  return (
-    <IonPage data-testid={testId}>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">{children}</IonContent>
-    </IonPage>
-  );
-}
-
 function TallList({ rows }: { rows: number }) {
   return (
     <div style={{ background: '#ffffff', padding: 16 }}>
@@ -55,7 +42,7 @@ function DialogsDemo() {
   const [answer, setAnswer] = useState('none yet');
   const report = (what: string) => (v: unknown) => setAnswer(`${what}: ${shown(v)}`);
   return (
-    <Frame title="Dialogs and sheets" testId="dialogs-demo">
+    <GalleryFrame title="Dialogs and sheets" testId="dialogs-demo">
       <p data-testid="dialog-answer">Answer: {answer}</p>
       <IonButton
         onClick={() =>
@@ -107,7 +94,7 @@ function DialogsDemo() {
       >
         Two toasts
       </IonButton>
-    </Frame>
+    </GalleryFrame>
   );
 }
 
@@ -117,7 +104,7 @@ function ResultsDemo() {
   const report = (v: unknown) => setAnswer(shown(v));
   const sheet = (node: ReactNode) => void showRetailCommonBottomSheet(node).then(report);
   return (
-    <Frame title="Result views" testId="results-demo">
+    <GalleryFrame title="Result views" testId="results-demo">
       <p data-testid="result-answer">Answer: {answer}</p>
       <IonButton
         onClick={() =>
@@ -202,7 +189,7 @@ function ResultsDemo() {
       >
         New page without icon
       </IonButton>
-    </Frame>
+    </GalleryFrame>
   );
 }
 
@@ -210,7 +197,7 @@ function TogglesDemo() {
   const [side, setSide] = useState('Value');
   const [checked, setChecked] = useState(false);
   return (
-    <Frame title="Toggles" testId="toggles-demo">
+    <GalleryFrame title="Toggles" testId="toggles-demo">
       <p data-testid="capsule-choice">Showing: {side}</p>
       <CapsuleButton
         leftLabel="Value"
@@ -234,7 +221,7 @@ function TogglesDemo() {
           Clear all
         </IonButton>
       </div>
-    </Frame>
+    </GalleryFrame>
   );
 }
 
@@ -269,7 +256,7 @@ function CountdownDemo() {
       .push<boolean>(<PolicyViewer dmsId={dmsId} />, { routeName: '/policyViewer' })
       .then((v) => setOutcome(shown(v)));
   return (
-    <Frame title="Countdown buttons" testId="countdown-demo">
+    <GalleryFrame title="Countdown buttons" testId="countdown-demo">
       <p data-testid="viewer-outcome">Viewer closed with: {outcome}</p>
       <IonButton onClick={() => open('DMS-4471')}>Open policy</IonButton>
       <IonButton onClick={() => open('')}>Open policy (store without DMS id)</IonButton>
@@ -283,7 +270,7 @@ function CountdownDemo() {
         />
         <span data-testid="cancel-count"> pressed {cancelled}</span>
       </div>
-    </Frame>
+    </GalleryFrame>
   );
 }
 

@@ -1,16 +1,8 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
-import { addGalleryEntries } from '@/gallery';
-import {
-  flavorBaseUrl,
-  getGetMobileHeader,
-  installInterceptor,
-  type LocalFile,
-  mobileHeadersInterceptor,
-  readLoginRecord,
-} from '@/network';
+import { addGalleryEntries, GalleryFrame, signInDemoUser } from '@/gallery';
+import { flavorBaseUrl, getGetMobileHeader, type LocalFile, readLoginRecord } from '@/network';
 import { platform, WebFileStore } from '@/platform';
-import { PrefHelper } from '@/preferences';
 import { rootNavigator } from '@/shell';
 import { BackArrow } from '@/ui';
 import { dateWithIndianDateTimeFormatInSecond } from '@/utils';
@@ -25,30 +17,13 @@ import { showKvarnUploadSheet, showMultipleFilesKvarnUploadSheet } from './Kvarn
 import { PdfUrlView, PdfViewScreen } from './pdf/PdfPages';
 import { SocialVideoPlayer } from './SocialVideoPlayer';
 
-let headersInstalled = false;
-
 let demoSession: Promise<string> | null = null;
-
-async function signInDemo(): Promise<string> {
-  const res = await fetch('/dev/account/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userId: 'u-promoter' }),
-  });
-  const answer = (await res.json()) as Record<string, unknown>;
-  await PrefHelper.saveLoginDetails(answer, 'gallery-device', Date.now(), false);
-  return `Signed in as ${String(answer.userId)}`;
-}
 
 /** Signs the demo promoter in once per load, so API-host requests carry a session. */
 function useDemoSession(): string {
   const [who, setWho] = useState('Signing in...');
   useEffect(() => {
-    if (!headersInstalled) {
-      installInterceptor(mobileHeadersInterceptor());
-      headersInstalled = true;
-    }
-    demoSession ??= signInDemo();
+    demoSession ??= signInDemoUser().then((answer) => `Signed in as ${String(answer.userId)}`);
     void demoSession.then(setWho);
   }, []);
   return who;
@@ -57,17 +32,10 @@ function useDemoSession(): string {
 function Frame({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
   const who = useDemoSession();
   return (
-    <IonPage data-testid={testId}>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p data-testid="files-session">{who}</p>
-        {children}
-      </IonContent>
-    </IonPage>
+    <GalleryFrame title={title} testId={testId}>
+      <p data-testid="files-session">{who}</p>
+      {children}
+    </GalleryFrame>
   );
 }
 

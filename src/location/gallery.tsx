@@ -1,8 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { createElement, type ReactNode, useState } from 'react';
+import { createElement, useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import { StoreDetails } from '@/database';
-import { addGalleryEntries } from '@/gallery';
+import { addGalleryEntries, DemoButton, GalleryPage } from '@/gallery';
 import { writeJson } from '@/network';
 import { useNavigator } from '@/shell';
 import {
@@ -28,22 +27,6 @@ import type { PlaceDetails } from './placesRecords';
 import { openLandmarkSearch } from './RetailUniverseMapView';
 import type { UserLocation } from './userLocation';
 
-function Page({ id, children }: { id: string; children: ReactNode }) {
-  return (
-    <IonPage data-testid={id}>
-      <IonContent>{children}</IonContent>
-    </IonPage>
-  );
-}
-
-function DemoButton({ label, onTap }: { label: string; onTap: () => void }) {
-  return (
-    <button type="button" style={{ display: 'block', margin: '10px 16px', padding: '10px 14px' }} onClick={onTap}>
-      {label}
-    </button>
-  );
-}
-
 const retailUniverse = {
   title: 'Retail Universe',
   backgroundColor: 0xffffffff,
@@ -65,30 +48,34 @@ function CaptureDemo() {
     setResult(loc ? writeJson(loc.toJson()) : 'no location');
   };
   return (
-    <Page id="location-capture-demo">
+    <GalleryPage id="location-capture-demo">
       <DemoButton
+        gap={10}
         label="Coordinates with pincode"
         onTap={() =>
           void open({ latitude: '18.5204', longitude: '73.8567', address: 'Shop 4, FC Road', pincode: '411004' })
         }
       />
       <DemoButton
+        gap={10}
         label="Coordinates without pincode"
         onTap={() => void open({ latitude: '18.5622', longitude: '73.9167', address: 'Old address' })}
       />
       <DemoButton
+        gap={10}
         label="Latitude NA"
         onTap={() => void open({ latitude: 'NA', longitude: '73.85', address: 'Ignored', pincode: '000000' })}
       />
       <DemoButton
+        gap={10}
         label="Latitude out of range"
         onTap={() => void open({ latitude: '123.4', longitude: '73.85', address: 'Ignored' })}
       />
-      <DemoButton label="Select Address (map moves)" onTap={() => void open({}, true, 'Select Address')} />
+      <DemoButton gap={10} label="Select Address (map moves)" onTap={() => void open({}, true, 'Select Address')} />
       <p data-testid="capture-result" style={{ margin: '12px 16px', wordBreak: 'break-all' }}>
         {result}
       </p>
-    </Page>
+    </GalleryPage>
   );
 }
 
@@ -102,7 +89,7 @@ function PlacesDemo() {
   const [picked, setPicked] = useState('none');
   const [sheet, setSheet] = useState('—');
   return (
-    <Page id="places-search-demo">
+    <GalleryPage id="places-search-demo">
       <PlacesAutocompleteWidget
         apiKey={placesSettings().apiKey}
         sessionToken={token}
@@ -115,21 +102,23 @@ function PlacesDemo() {
         {picked}
       </p>
       <DemoButton
+        gap={10}
         label="Open landmark search"
         onTap={() => void openLandmarkSearch().then((d) => setSheet(placeText(d)))}
       />
       <p data-testid="sheet-place" style={{ margin: '12px 16px' }}>
         {sheet}
       </p>
-    </Page>
+    </GalleryPage>
   );
 }
 
 function LocationViewsDemo() {
   const [answer, setAnswer] = useState('—');
   return (
-    <Page id="location-views-demo">
+    <GalleryPage id="location-views-demo">
       <DemoButton
+        gap={10}
         label="Background location disclosure"
         onTap={() =>
           void showProminentDisclosureForBackgroundLocation().then((v) =>
@@ -149,7 +138,7 @@ function LocationViewsDemo() {
           <OutletIndicatorWidget value={1} size={{ width: 80, height: 80 }} color={0xff4caf50} />
         </div>
       </div>
-    </Page>
+    </GalleryPage>
   );
 }
 
@@ -159,7 +148,7 @@ function StoreWidgetsDemo() {
   const [taps, setTaps] = useState<string[]>([]);
   const log = (what: string) => () => setTaps((t) => [...t, what]);
   return (
-    <Page id="store-widgets-demo">
+    <GalleryPage id="store-widgets-demo">
       <StoreListItemComponent
         store={store({
           storeId: 'S1001',
@@ -216,7 +205,7 @@ function StoreWidgetsDemo() {
       <p data-testid="store-widget-taps" style={{ margin: '0 16px 16px' }}>
         {taps.join(', ') || 'no taps'}
       </p>
-    </Page>
+    </GalleryPage>
   );
 }
 

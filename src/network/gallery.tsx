@@ -1,14 +1,9 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
-import { addGalleryEntries } from '@/gallery';
-import { PrefHelper } from '@/preferences';
-import { installInterceptor } from './httpClient';
+import { addGalleryEntries, installDemoHeaders, signInDemoUser } from '@/gallery';
 import { HttpHandler } from './httpHandler';
 import { HttpHandlerJetpack } from './jetpack';
 import { isPlainObject, textForm } from './json';
-import { mobileHeadersInterceptor } from './session';
-
-let headersInstalled = false;
 
 /** Development demo: signs in a demo user, fires a proxy call and prints the decoded outcome. */
 function NetworkDemo() {
@@ -16,19 +11,10 @@ function NetworkDemo() {
   const [outcome, setOutcome] = useState('No call yet');
   const [busy, setBusy] = useState(false);
 
-  if (!headersInstalled) {
-    installInterceptor(mobileHeadersInterceptor());
-    headersInstalled = true;
-  }
+  installDemoHeaders();
 
   const signIn = async () => {
-    const res = await fetch('/dev/account/login', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ userId: 'u-promoter' }),
-    });
-    const answer = (await res.json()) as Record<string, unknown>;
-    await PrefHelper.saveLoginDetails(answer, 'gallery-device', Date.now(), false);
+    const answer = await signInDemoUser();
     setSignedIn(`Signed in as ${String(answer.userId)}`);
   };
 

@@ -2,8 +2,7 @@ import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from 
 import { useState } from 'react';
 import { CameraAccessHandler, type PictureFile, selectSelfieCamera, TakeSelfieScreen } from '@/camera';
 import { StoreDetails } from '@/database';
-import { addGalleryEntries } from '@/gallery';
-import { installInterceptor, mobileHeadersInterceptor } from '@/network';
+import { addGalleryEntries, signInDemoUser } from '@/gallery';
 import { callsOf, initPlatform, type PermissionName, type PermissionState, platform } from '@/platform';
 import { PrefHelper } from '@/preferences';
 import { useNavigator } from '@/shell';
@@ -27,20 +26,9 @@ const EMPLOYEE_IDS: Record<string, string> = {
 };
 
 const params = () => new URLSearchParams(window.location.search);
-let headersInstalled = false;
-
 /** Signs a demo user in through the development account service and stores what the pages read. */
 async function signIn(userId: string, selfie: boolean): Promise<void> {
-  if (!headersInstalled) {
-    installInterceptor(mobileHeadersInterceptor());
-    headersInstalled = true;
-  }
-  const res = await fetch('/dev/account/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  });
-  await PrefHelper.saveLoginDetails((await res.json()) as Record<string, unknown>, 'gallery-device', Date.now(), false);
+  await signInDemoUser(userId);
   await PrefHelper.saveUserData({
     id: EMPLOYEE_IDS[userId] ?? '1001',
     status: 'ACTIVE',

@@ -2,9 +2,8 @@ import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from 
 import { useState } from 'react';
 import { locator } from '@/core';
 import { StoreDetails } from '@/database';
-import { addGalleryEntries } from '@/gallery';
-import { installInterceptor, mobileHeadersInterceptor } from '@/network';
-import { PrefHelper, UserProfile } from '@/preferences';
+import { addGalleryEntries, signInDemoUser } from '@/gallery';
+import { UserProfile } from '@/preferences';
 import { rootNavigator } from '@/shell';
 import { TimeList } from './models';
 import { TaskManagerDetailsView } from './TaskManagerDetailsView';
@@ -12,22 +11,6 @@ import { taskCenterCalendarUseCaseToken } from './taskCenterUseCase';
 
 const profile = new UserProfile({ employeeId: '1001', zuvaAccountId: 'acc-1001', accountType: 'Promoter' });
 const store = new StoreDetails({ storeId: '1001', storeName: 'Zuva Experience Store MG Road', dmsId: 'DMS1001' });
-let headersInstalled = false;
-
-/** Signs the demo promoter in through the development account service. */
-async function signIn(): Promise<void> {
-  if (!headersInstalled) {
-    installInterceptor(mobileHeadersInterceptor());
-    headersInstalled = true;
-  }
-  const res = await fetch('/dev/account/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userId: 'u-promoter' }),
-  });
-  await PrefHelper.saveLoginDetails((await res.json()) as Record<string, unknown>, 'gallery-device', Date.now(), false);
-}
-
 const TASKS: Record<string, TimeList> = {
   finish: new TimeList({ actionTaskCenterTaskInstanceId: 5101, actionTaskCenterEventInstanceId: 9101 }),
   leave: new TimeList({
@@ -52,7 +35,7 @@ const TASKS: Record<string, TimeList> = {
 function TaskCentreDemo() {
   const [closed, setClosed] = useState(0);
   const open = async (name: string) => {
-    await signIn();
+    await signInDemoUser();
     await rootNavigator().push(
       <TaskManagerDetailsView
         task={TASKS[name]}
