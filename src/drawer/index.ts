@@ -1,7 +1,6 @@
 export { type DrawerHost, DrawerHostContext, useDrawerHost } from './drawerContext';
 export { drawerSignOut, NavigationDrawerView, SIGNED_OUT, SYNC_QUESTION } from './NavigationDrawerView';
 export {
-  DrawerPlaceholder,
   ItsmTicketHistoryView,
   KnowledgeBaseView,
   markTicketOpened,

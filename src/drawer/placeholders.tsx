@@ -3,21 +3,8 @@ import { useEffect, useState } from 'react';
 import { platform } from '@/platform';
 import { PrefHelper, PrefKeys } from '@/preferences';
 import { usePage } from '@/shell';
-import { BackArrow, LoadingButtonComponent, SpinkitLoadingWidget } from '@/ui';
+import { BackArrow, LoadingButtonComponent, RoutePlaceholderScreen, SpinkitLoadingWidget } from '@/ui';
 import { WidgetUtilities } from '@/widgets';
-
-/** A drawer screen that is not built yet: its route name and what it was opened with. */
-export function DrawerPlaceholder({ routeName, args }: { routeName: string; args?: Record<string, unknown> }) {
-  return (
-    <IonPage data-testid="route-placeholder">
-      <IonContent className="ion-padding">
-        <BackArrow />
-        <p data-testid="placeholder-route">{routeName}</p>
-        {args ? <pre data-testid="placeholder-args">{JSON.stringify(args)}</pre> : null}
-      </IonContent>
-    </IonPage>
-  );
-}
 
 interface TicketEntry {
   ticketId?: string | null;
@@ -95,7 +82,7 @@ export function ItsmTicketHistoryView({ ticketId }: { ticketId?: string | null }
 }
 
 export function KnowledgeBaseView({ id }: { id?: string | null }) {
-  return <DrawerPlaceholder routeName="/knowledgeBaseView" args={{ id: id ?? null }} />;
+  return <RoutePlaceholderScreen routeName="/knowledgeBaseView" args={{ id: id ?? null }} />;
 }
 
 export const RELEASE_FEATURES = ['1. Bundle sales support', '2. GT Drubo demo audit for unmanned outlets'];

@@ -1,5 +1,5 @@
 import type { EmployeeMandatoryForm, StoreDetails } from '@/database';
-import { RouteArgsView } from '@/menurouter';
+import { RoutePlaceholderView } from '@/ui';
 
 export interface OrvaneSaleProps {
   form: EmployeeMandatoryForm;
@@ -21,8 +21,8 @@ export interface SoUploadFormProps {
  */
 export const formScreens = {
   OrvaneSale: (p: OrvaneSaleProps) => (
-    <RouteArgsView
-      screen="OrvaneSale"
+    <RoutePlaceholderView
+      title="OrvaneSale"
       args={[
         { name: 'form', value: p.form },
         { name: 'store', value: p.store ?? null },
@@ -32,8 +32,8 @@ export const formScreens = {
     />
   ),
   SoUploadFormView: (p: SoUploadFormProps) => (
-    <RouteArgsView
-      screen="SoUploadFormView"
+    <RoutePlaceholderView
+      title="SoUploadFormView"
       args={[
         { name: 'form', value: p.form },
         { name: 'store', value: p.store ?? null },

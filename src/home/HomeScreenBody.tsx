@@ -7,14 +7,14 @@ import { ReleaseNoteView } from '@/drawer';
 import type { UserProfile } from '@/preferences';
 import { showNotificationPermissionSheet } from '@/session';
 import { rootNavigator } from '@/shell';
-import { AppBarComponent, SpinkitLoadingWidget } from '@/ui';
+import { AppBarComponent, RoutePlaceholderScreen, SpinkitLoadingWidget } from '@/ui';
 import { DashboardBottomNavigation } from './DashboardBottomNavigation';
 import { drawerHostOf, HOME_DRAWER_ID, HomeDrawer } from './HomeDrawer';
 import type { HomeScreenViewModel } from './HomeScreenViewModel';
 import { useHomeViewModel } from './homeContext';
 import { attachHomePush, HomePushHandler } from './homePush';
 import { NotificationAction } from './NotificationAction';
-import { ScreenPlaceholder, WorkBenchPage } from './tabPages';
+import { WorkBenchPage } from './tabPages';
 import { useHomeBackButton } from './useHomeBackButton';
 import { showAppUpdateDialog } from './widgets/pushDialogs';
 
@@ -38,7 +38,7 @@ function showStartUpPrompts(vm: HomeScreenViewModel, isMounted: () => boolean): 
   if (vm.fullScreenBanners.length > 0) {
     covering.push(
       rootNavigator().push(
-        <ScreenPlaceholder
+        <RoutePlaceholderScreen
           title="Full Screen Banner"
           routeName="/fullScreenBanner"
           args={{ banner: vm.fullScreenBanners[0] }}

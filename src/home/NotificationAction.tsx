@@ -1,9 +1,8 @@
 import { useListen } from '@/core';
 import { ItsmTicketHistoryView } from '@/drawer';
 import { type Navigator, rootNavigator } from '@/shell';
-import { AssetPicture } from '@/ui';
+import { AssetPicture, RoutePlaceholderScreen } from '@/ui';
 import type { HomeScreenViewModel } from './HomeScreenViewModel';
-import { ScreenPlaceholder } from './tabPages';
 
 /**
  * The app bar's notification action: with IT-ticket messages the chat icon and its count (opens the ticket
@@ -56,9 +55,12 @@ export function NotificationAction({ vm, navigator }: { vm: HomeScreenViewModel;
         data-testid="notifications-action"
         aria-label="Notifications"
         onClick={() =>
-          void rootNavigator().push(<ScreenPlaceholder title="Notifications" routeName="/notificationsPageView" />, {
-            routeName: '/notificationsPageView',
-          })
+          void rootNavigator().push(
+            <RoutePlaceholderScreen title="Notifications" routeName="/notificationsPageView" />,
+            {
+              routeName: '/notificationsPageView',
+            },
+          )
         }
         style={{ background: 'transparent', border: 0, padding: 12, cursor: 'pointer' }}
       >

@@ -1,8 +1,8 @@
 import { appConfig } from '@/config';
 import { type PushMessage, platform, type WebPlatform } from '@/platform';
 import { rootNavigator } from '@/shell';
+import { RoutePlaceholderScreen } from '@/ui';
 import { currentHomeViewModel } from './homeContext';
-import { ScreenPlaceholder } from './tabPages';
 
 /**
  * Development controls for the browser: deliver a push in each of its three ways (in the foreground, a tapped
@@ -38,13 +38,15 @@ export function installHomeDevHooks(): void {
       /** A page in the current tab's own stack. */
       pushInTab(title: string) {
         const screen = currentHomeViewModel()?.currentScreen;
-        void screen?.navigator.push(<ScreenPlaceholder title={title} routeName="/devPage" />, {
+        void screen?.navigator.push(<RoutePlaceholderScreen title={title} routeName="/devPage" />, {
           routeName: '/devPage',
         });
       },
       /** A page over the whole home. */
       pushOnRoot(title: string) {
-        void rootNavigator().push(<ScreenPlaceholder title={title} routeName="/devPage" />, { routeName: '/devPage' });
+        void rootNavigator().push(<RoutePlaceholderScreen title={title} routeName="/devPage" />, {
+          routeName: '/devPage',
+        });
       },
     },
   };

@@ -1,10 +1,10 @@
 import { ItsmTicketHistoryView, KnowledgeBaseView } from '@/drawer';
 import { type PushMessage, type PushMessaging, platform } from '@/platform';
 import { rootNavigator } from '@/shell';
+import { RoutePlaceholderScreen } from '@/ui';
 import type { HomeScreenViewModel } from './HomeScreenViewModel';
 import { syncForModule } from './models';
 import type { Sync } from './ports';
-import { ScreenPlaceholder } from './tabPages';
 import {
   showAppUpdateDialog,
   showFcmActionDialog,
@@ -97,7 +97,9 @@ export class HomePushHandler implements HomePushTarget {
     if (!this.isMounted()) return;
     const data = message.data ?? {};
     const open = (routeName: string, args: Record<string, unknown>, title?: string): void => {
-      void rootNavigator().push(<ScreenPlaceholder title={title} routeName={routeName} args={args} />, { routeName });
+      void rootNavigator().push(<RoutePlaceholderScreen title={title} routeName={routeName} args={args} />, {
+        routeName,
+      });
     };
     switch (data.module) {
       case 'PRICING':

@@ -23,7 +23,6 @@ export type {
   PackageInfo,
   Sync,
 } from './ports';
-export { ScreenPlaceholder } from './tabPages';
 export { HOME_BACK_PRIORITY, useHomeBackButton } from './useHomeBackButton';
 export { AUTO_SYNC_TEXT, AutoSyncView, RectClipper } from './widgets/AutoSyncView';
 export {

@@ -1,6 +1,5 @@
 export { CommonMenuNavigation, type RouteTarget } from './commonMenuNavigation';
 export { MenuData } from './menuData';
-export { argText, type RouteArg, RouteArgsView, RoutePlaceholderScreen } from './RoutePlaceholderScreen';
 export {
   buildFormRoute,
   buildMenuRoute,

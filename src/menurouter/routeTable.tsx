@@ -2,9 +2,8 @@ import type { ReactElement } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/database';
 import type { UserProfile } from '@/preferences';
-import { routeGrd } from '@/ui';
+import { type RouteArg, RoutePlaceholderScreen, routeGrd } from '@/ui';
 import { MenuData } from './menuData';
-import { type RouteArg, RoutePlaceholderScreen } from './RoutePlaceholderScreen';
 
 /** What one menu tap brings to the route table. */
 export interface MenuRouteInputs {
@@ -45,7 +44,9 @@ interface MenuRouteRow {
 
 const placeholder =
   (screen: string): ScreenBuilder =>
-  (args, routeName) => <RoutePlaceholderScreen screen={screen} routeName={routeName} args={args} />;
+  (args, routeName) => (
+    <RoutePlaceholderScreen testId="menu-route-placeholder" title={screen} routeName={routeName} args={args} />
+  );
 
 const fixed =
   (name: string, value: unknown): ArgOf =>

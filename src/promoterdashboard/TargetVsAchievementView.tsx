@@ -1,23 +1,16 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { RoutePlaceholderScreen } from '@/ui';
 
 /** The full target-versus-achievement page. Until the promoter dashboard lands it names itself and its arguments. */
 export function TargetVsAchievementView({ title, isRupee }: { title: string; isRupee: boolean }) {
   return (
-    <IonPage data-testid="target-vs-achievement-view">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="#" />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p>/targetVsAchievementView</p>
-        <p>
-          title: {title}; currency: {isRupee ? '₹' : '৳'}
-        </p>
-      </IonContent>
-    </IonPage>
+    <RoutePlaceholderScreen
+      testId="target-vs-achievement-view"
+      title={title}
+      routeName="/targetVsAchievementView"
+      args={[
+        { name: 'title', value: title },
+        { name: 'is rupee', value: isRupee },
+      ]}
+    />
   );
 }

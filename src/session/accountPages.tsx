@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { alertCircle, sadOutline } from 'ionicons/icons';
 import { showDialog } from '@/dialogs';
 import { RestartWidget, restartApp, rootNavigator } from '@/shell';
-import { EdgeToEdgeView, SpinkitLoadingWidget, sp, useTapGuard, w } from '@/ui';
+import { EdgeToEdgeView, RoutePlaceholderScreen, SpinkitLoadingWidget, sp, useTapGuard, w } from '@/ui';
 import { WidgetUtilities } from '@/widgets';
 import { AccountChannelService, SignOutStatus } from './accountChannel';
 import { type RootViewModel, rootViewModel } from './rootViewModel';
@@ -44,17 +44,6 @@ function LoggingOutDialog() {
   );
 }
 
-/** A screen of a later part of the app, shown by its route name until it is built. */
-export function RoutePlaceholder({ routeName }: { routeName: string }) {
-  return (
-    <IonPage data-testid="route-placeholder">
-      <IonContent className="ion-padding">
-        <p>{routeName}</p>
-      </IonContent>
-    </IonPage>
-  );
-}
-
 /** Shown when the user's account data cannot be loaded: support, log out, or retry. */
 export function ErrorView({ root = rootViewModel() }: { root?: RootViewModel }) {
   const logOut = async () => {
@@ -80,7 +69,7 @@ export function ErrorView({ root = rootViewModel() }: { root?: RootViewModel }) 
               className="ui-button ui-plain-button"
               style={{ background: 'transparent', fontSize: sp(42), color: '#1F2733' }}
               onClick={() =>
-                void rootNavigator().push(<RoutePlaceholder routeName={IT_SUPPORT_ROUTE} />, {
+                void rootNavigator().push(<RoutePlaceholderScreen routeName={IT_SUPPORT_ROUTE} />, {
                   routeName: IT_SUPPORT_ROUTE,
                 })
               }

@@ -13,7 +13,6 @@ export {
   ErrorView,
   NOT_AUTHORISED_MESSAGE,
   NoAccountScreen,
-  RoutePlaceholder,
   SIGN_OUT_SUCCESS,
 } from './accountPages';
 export { GUIDE_IMAGES, GuidePageView } from './GuidePageView';

@@ -88,6 +88,14 @@ export {
 export { AssetPicture, type AssetPictureProps, assetUrl } from './picture';
 export { RichTextWithMultiColor } from './richText';
 export {
+  argText,
+  type RouteArg,
+  type RouteArgs,
+  type RoutePlaceholderProps,
+  RoutePlaceholderScreen,
+  RoutePlaceholderView,
+} from './routePlaceholder';
+export {
   BaseShimmerComponent,
   DownloadShimmer,
   HOP_MS,
