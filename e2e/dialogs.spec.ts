@@ -1,22 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, saveScreen, test } from './support/fixtures';
-
-/** The Android back key as Ionic delivers it: handlers register by priority, the highest runs. */
-async function pressBack(page: Page): Promise<number[]> {
-  return page.evaluate(() => {
-    const handlers: { priority: number; run: (next: () => void) => unknown }[] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: {
-          register: (priority: number, run: (next: () => void) => unknown) => handlers.push({ priority, run }),
-        },
-      }),
-    );
-    handlers.sort((a, b) => b.priority - a.priority);
-    if (handlers[0]) void handlers[0].run(() => {});
-    return handlers.map((h) => h.priority);
-  });
-}
+import { expect, pressBack, saveScreen, test } from './support/fixtures';
 
 /** Taps the barrier of the topmost modal near the top of the screen, away from any sheet. */
 /** Fake timers that move only when the test moves them. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, saveScreen, scriptFault, test } from './support/fixtures';
+import { expect, openSignIn, pressBackThrough, saveScreen, scriptAccount, scriptFault, test } from './support/fixtures';
 
 // The tests share one demo account (its device mapping, sync flags and scripted faults): they run one after
 // another.
@@ -9,22 +9,14 @@ type Push = { data: Record<string, string>; notification?: { title?: string; bod
 
 /** A device past the guide with the agreement accepted, signed in through the development account service. */
 async function signInAs(page: Page, user: string) {
-  await page.goto('/');
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.first_in_retail', 'false');
-    localStorage.setItem('CapacitorStorage.privacy_policy_status', 'true');
-  });
-  await page.reload();
+  await openSignIn(page);
   await signInAgain(page, user);
 }
 
 /** Sign In on the start screen of the running app. */
 async function signInAgain(page: Page, user: string) {
   await expect(page.getByTestId('splash-login')).toBeVisible();
-  await page.evaluate((u) => {
-    const host = globalThis as unknown as { __zuvaDevAccountScript?: unknown[] };
-    host.__zuvaDevAccountScript = [...(host.__zuvaDevAccountScript ?? []), { method: 'getUserData', user: u }];
-  }, user);
+  await scriptAccount(page, { method: 'getUserData', user });
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByTestId('home-screen')).toBeAttached();
 }
@@ -71,25 +63,6 @@ function homeDev(page: Page, fn: 'pushInTab' | 'pushOnRoot', title: string) {
     },
     [fn, title] as const,
   );
-}
-
-/** The hardware back key as Ionic delivers it: the highest registered handler runs. */
-function pressBack(page: Page) {
-  return page.evaluate(() => {
-    const handlers: { priority: number; run: (next: () => void) => unknown }[] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: {
-          register: (priority: number, run: (next: () => void) => unknown) => handlers.push({ priority, run }),
-        },
-      }),
-    );
-    handlers.sort((a, b) => b.priority - a.priority);
-    const step = (i: number) => {
-      if (handlers[i]) void handlers[i].run(() => step(i + 1));
-    };
-    step(0);
-  });
 }
 
 const PING = '/zuvaretail/dev/session/ping';
@@ -150,12 +123,12 @@ test.describe('tabs from the server menu', () => {
     expect((await homeState(page))?.tabs[1].depth).toBe(1);
 
     // Back: one page of the tab, then the first tab, then the exit question; CANCEL keeps the app.
-    await pressBack(page);
+    await pressBackThrough(page);
     await expect.poll(async () => (await homeState(page))?.tabs[1].depth).toBe(0);
     await expect(tab(page, 'workbench')).toHaveAttribute('aria-selected', 'true');
-    await pressBack(page);
+    await pressBackThrough(page);
     await expect(tab(page, 'promoterDashboard')).toHaveAttribute('aria-selected', 'true');
-    await pressBack(page);
+    await pressBackThrough(page);
     await expect(page.getByTestId('exit-alert-dialog')).toContainText('Do you want to exit the app?');
     await saveScreen(page, 'home-exit-question');
     await page.getByRole('button', { name: 'CANCEL' }).click();
@@ -165,7 +138,7 @@ test.describe('tabs from the server menu', () => {
     // A page over the whole home hides the bar until back closes it.
     await page.getByTestId('notifications-action').click();
     await expect(page.getByTestId('bottom-bar')).not.toBeInViewport();
-    await pressBack(page);
+    await pressBackThrough(page);
     await expect(page.getByTestId('bottom-bar')).toBeInViewport();
   });
 
@@ -225,7 +198,7 @@ test.describe('push messages', () => {
     // A tap during the count does nothing, and neither does back.
     // (The button is aria-disabled while it counts; a plain click would wait for it.)
     await cancel.dispatchEvent('click');
-    await pressBack(page);
+    await pressBackThrough(page);
     await expect(dialog).toBeVisible();
     for (const s of [4, 3, 2, 1]) await expect(cancel).toHaveText(`CANCEL |  ${s}s`);
     await expect(cancel).toHaveText('CANCEL');
@@ -256,7 +229,7 @@ test.describe('push messages', () => {
     await expect(page.getByTestId('itsm-badge')).toHaveText('1');
     await page.getByTestId('fcm-view').click();
     await expect(page.getByTestId('itsm-opened-ticket')).toHaveText('Ticket 7654321');
-    await pressBack(page);
+    await pressBackThrough(page);
     await expect(page.getByTestId('notifications-action')).toBeVisible();
     await saveScreen(page, 'home-itsm-after');
   });

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, saveScreen, test } from './support/fixtures';
+import { expect, pressBack, saveScreen, test } from './support/fixtures';
 
 const AUTOCOMPLETE = '/maps-api/maps/api/place/autocomplete/json';
 const DETAILS = '/maps-api/maps/api/place/details/json';
@@ -19,21 +19,6 @@ function watch(page: Page, path: string): Request[] {
 }
 const params = (r: Request) => [...new URL(r.url()).searchParams.entries()];
 const param = (r: Request, key: string) => new URL(r.url()).searchParams.get(key);
-
-async function pressBack(page: Page) {
-  await page.evaluate(() => {
-    const handlers: { priority: number; run: (next: () => void) => unknown }[] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: {
-          register: (priority: number, run: (next: () => void) => unknown) => handlers.push({ priority, run }),
-        },
-      }),
-    );
-    handlers.sort((a, b) => b.priority - a.priority);
-    if (handlers[0]) void handlers[0].run(() => {});
-  });
-}
 
 test.describe('places search', () => {
   test('a burst of typing sends one request after the pause, with one session token for the field', async ({

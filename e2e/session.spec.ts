@@ -1,17 +1,16 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, saveScreen, scriptFault, test } from './support/fixtures';
-
-type Outcome = { method: string; delayMs?: number } & Record<string, unknown>;
+import {
+  type AccountOutcome,
+  devCall,
+  expect,
+  openSignIn,
+  saveScreen,
+  scriptAccount,
+  scriptFault,
+  test,
+} from './support/fixtures';
 
 const PING = '/zuvaretail/dev/session/ping';
-
-/** Queues account-channel outcomes in the running app (the development stand-in takes them in order). */
-async function scriptNow(page: Page, ...outcomes: Outcome[]) {
-  await page.evaluate((list) => {
-    const host = globalThis as unknown as { __zuvaDevAccountScript?: unknown[] };
-    host.__zuvaDevAccountScript = [...(host.__zuvaDevAccountScript ?? []), ...list];
-  }, outcomes);
-}
 
 /** Preference values as the app stores them (JSON under Capacitor's prefix). */
 async function prefs(page: Page): Promise<Record<string, unknown>> {
@@ -26,16 +25,7 @@ async function prefs(page: Page): Promise<Record<string, unknown>> {
   });
 }
 
-function dev<T>(page: Page, fn: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([name, list]) => {
-      const d = (window as unknown as { __zuvaDev: { session: Record<string, (...a: unknown[]) => unknown> } })
-        .__zuvaDev;
-      return d.session[name as string](...(list as unknown[])) as T;
-    },
-    [fn, args] as const,
-  );
-}
+const dev = <T>(page: Page, fn: string, ...args: unknown[]) => devCall<T>(page, 'session', fn, ...args);
 
 /** Calls of the development account service seen by the browser. */
 function accountCalls(page: Page): { login: Request[]; refresh: Request[]; signout: Request[] } {
@@ -51,20 +41,9 @@ function accountCalls(page: Page): { login: Request[]; refresh: Request[]; signo
 
 const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
 
-/** A device past the guide with the agreement accepted, on the Sign In screen. */
-async function openSignIn(page: Page) {
-  await page.goto('/');
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.first_in_retail', 'false');
-    localStorage.setItem('CapacitorStorage.privacy_policy_status', 'true');
-  });
-  await page.reload();
-  await expect(page.getByTestId('splash-login')).toBeVisible();
-}
-
 async function signInAs(page: Page, user: string) {
   await openSignIn(page);
-  await scriptNow(page, { method: 'getUserData', user });
+  await scriptAccount(page, { method: 'getUserData', user });
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
@@ -113,7 +92,7 @@ test.describe('first run and agreement', () => {
 
     // The user allows location in the system request; the next tap signs in.
     await dev(page, 'setPermission', 'location', 'granted');
-    await scriptNow(page, { method: 'getUserData', user: 'u-promoter' });
+    await scriptAccount(page, { method: 'getUserData', user: 'u-promoter' });
     await signInButton(page).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     expect(calls.login).toHaveLength(1);
@@ -127,7 +106,7 @@ test.describe('first run and agreement', () => {
 test.describe('native login outcomes', () => {
   test('cancel stays on Sign In and clears the busy button', async ({ page }) => {
     await openSignIn(page);
-    await scriptNow(page, { method: 'getUserData', delayMs: 400, answer: { loginStatus: 'cancel' } });
+    await scriptAccount(page, { method: 'getUserData', delayMs: 400, answer: { loginStatus: 'cancel' } });
     await signInButton(page).click();
     await expect(signInButton(page)).toHaveAttribute('aria-busy', 'true');
     await saveScreen(page, 'session-sign-in-busy');
@@ -136,7 +115,7 @@ test.describe('native login outcomes', () => {
     expect((await prefs(page)).loginStatus).toBeUndefined();
   });
 
-  const failures: [string, Outcome][] = [
+  const failures: [string, AccountOutcome][] = [
     ['fail', { method: 'getUserData', answer: { loginStatus: 'fail' } }],
     [
       'success without "security"',
@@ -150,7 +129,7 @@ test.describe('native login outcomes', () => {
   for (const [name, outcome] of failures) {
     test(`${name}: "An error occurred", the not-registered screen, nothing stored`, async ({ page }) => {
       await openSignIn(page);
-      await scriptNow(page, outcome);
+      await scriptAccount(page, outcome);
       await signInButton(page).click();
       await expect(toast(page, 'An error occurred')).toBeVisible();
       const screen = page.getByTestId('no-account-screen');
@@ -167,12 +146,12 @@ test.describe('native login outcomes', () => {
   test('a platform error leaves Sign In usable; a double tap starts one native login', async ({ page }) => {
     const calls = accountCalls(page);
     await openSignIn(page);
-    await scriptNow(page, { method: 'getUserData', error: 'account service unavailable' });
+    await scriptAccount(page, { method: 'getUserData', error: 'account service unavailable' });
     await signInButton(page).click();
     await expect(signInButton(page)).not.toHaveAttribute('aria-busy', 'true');
     await expect(page.getByTestId('splash-login')).toBeVisible();
 
-    await scriptNow(page, { method: 'getUserData', delayMs: 300, user: 'u-teamlead' });
+    await scriptAccount(page, { method: 'getUserData', delayMs: 300, user: 'u-teamlead' });
     await signInButton(page).dblclick();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     expect(calls.login).toHaveLength(1);
@@ -211,7 +190,7 @@ test.describe('stored session', () => {
       if (r.method() === 'POST' && r.postData()?.includes(PING)) pings.push(r);
     });
     await dev(page, 'ageSession', 30);
-    await scriptNow(page, { method: 'refresh', delayMs: 500 });
+    await scriptAccount(page, { method: 'refresh', delayMs: 500 });
     const refreshed = page.waitForResponse((r) => r.url().endsWith('/dev/account/refresh'));
     const answers = await page.evaluate(async (path) => {
       const s = (window as unknown as { __zuvaDev: { session: { request: (p: string) => Promise<unknown> } } })
@@ -271,7 +250,7 @@ test.describe('answers the interceptor turns into app behaviour', () => {
 test.describe('logout', () => {
   test('leaves only "first_in_retail" and empty tables; the next Sign In asks for the agreement', async ({ page }) => {
     await openSignIn(page);
-    await scriptNow(page, { method: 'getUserData', answer: { loginStatus: 'fail' } });
+    await scriptAccount(page, { method: 'getUserData', answer: { loginStatus: 'fail' } });
     await signInButton(page).click();
     await expect(page.getByTestId('no-account-screen')).toBeVisible();
     await dev(page, 'seedStoreRow', 'S-1');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, saveScreen, scriptFault, test } from './support/fixtures';
+import { devCall, expect, saveScreen, scriptFault, test } from './support/fixtures';
 
 const MG_ROAD = 'Zuva Experience Store MG Road';
 
@@ -21,16 +21,7 @@ async function jpeg(page: Page, colour = '#c08060'): Promise<Buffer> {
   return Buffer.from(b64, 'base64');
 }
 
-function dev<T>(page: Page, fn: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([name, list]) => {
-      const d = (window as unknown as { __zuvaDev: { camera: Record<string, (...a: unknown[]) => unknown> } })
-        .__zuvaDev;
-      return d.camera[name as string](...(list as unknown[])) as T;
-    },
-    [fn, args] as const,
-  );
-}
+const dev = <T>(page: Page, fn: string, ...args: unknown[]) => devCall<T>(page, 'camera', fn, ...args);
 
 const snack = (page: Page) => page.getByTestId('snack-bar');
 
