@@ -195,6 +195,19 @@ export class RemoteDataSource {
 
   // ---- Lists, reports and forms ---------------------------------------------------------------------------------
 
+  /**
+   * The stores mapped to an employee, decoded by the store list's own decoder; `empty()` (a model with an empty
+   * list) when the request failed or the answer is unreadable.
+   */
+  async fetchStoreList<T = JsonRecord[]>(
+    employeeId: string,
+    decode: BodyDecoder<T> = objectList as BodyDecoder<T>,
+    empty: () => T = () => [] as T,
+  ): Promise<T> {
+    const r = await HttpHandler.httpGET(url(DruboApi.allStoresAPI(employeeId)));
+    return ok200(r) ? decodeOr(() => decode(r.data), empty()) : empty();
+  }
+
   async fetchRetailerList<T = JsonRecord>(dmsId: string, decode: BodyDecoder<T[]> = objectList): Promise<T[]> {
     const r = await HttpHandler.httpGET(url(DruboApi.retailerListAPI(dmsId)));
     return ok200(r) ? decodeOr(() => decode(r.data), []) : [];

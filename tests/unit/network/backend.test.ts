@@ -316,6 +316,21 @@ describe('remote data source', () => {
     expect(rows[0]).toMatchObject({ retailerId: 'R 1', skuId: 'SKU+1&x=y' });
   });
 
+  it("the mapped store list decodes with the caller's decoder, or is the empty model when the call failed", async () => {
+    const entries = (await rds().fetchStoreList('EMP1001')) as { storeId: string; storeDetails: object }[];
+    expect(entries.length).toBeGreaterThan(0);
+    expect(entries[0]).toHaveProperty('storeDetails');
+    expect(sent.at(-1)?.url).toBe(
+      `${origin}/api/drubo/admin/v1/map/employee/store/EMP1001?userId=${account.accountId}`,
+    );
+    const ids = (text: string) => (parseJson(text) as { storeId: string }[]).map((e) => e.storeId);
+    expect(await rds().fetchStoreList('EMP1001', ids, () => ['empty'])).toEqual(entries.map((e) => e.storeId));
+    for (const f of [{ status: 500, body: '{}' }, { drop: true }, { status: 200, body: '<html/>' }]) {
+      fault({ match: '/api/drubo/admin/v1/map/employee/store/EMP1001', times: 1, ...f });
+      expect(await rds().fetchStoreList('EMP1001', ids, () => ['empty'])).toEqual(['empty']);
+    }
+  });
+
   it('daily tasks and performance come through the proxy; a failure gives empty records', async () => {
     const tasks = await rds().fetchDailyTaskList(account.accountId);
     expect(tasks.header?.code).toBe(200);
