@@ -33,6 +33,23 @@ test.describe('month grid', () => {
     await expect(grid.locator('[data-edge="leading"][data-banded="true"]')).toHaveCount(2);
     await saveScreen(page, 'datepickers-month-grid');
   });
+
+  test('February has 29 days in 2024 and 2000, 28 in 2023 and 1900', async ({ page }) => {
+    await page.goto('/?gallery=month-grid');
+    for (const [year, days] of [
+      [2024, 29],
+      [2023, 28],
+      [2000, 29],
+      [1900, 28],
+    ]) {
+      const grid = page.getByTestId(`february-${year}`);
+      await expect(grid.getByText(`February ${year}`)).toBeVisible();
+      await expect(grid.locator('.dp-day')).toHaveCount(days);
+      await expect(cell(grid, `${year}-02-${days}`)).toBeVisible();
+    }
+    await page.getByTestId('february-2000').scrollIntoViewIfNeeded();
+    await saveScreen(page, 'datepickers-february');
+  });
 });
 
 test.describe('limit dialog', () => {

@@ -102,6 +102,23 @@ function MonthGridDemo() {
           />
         </div>
       ))}
+      <p style={{ margin: '8px 16px' }}>February of leap and common years.</p>
+      {[2024, 2023, 2000, 1900].map((year) => (
+        <div key={year} data-testid={`february-${year}`} style={{ margin: '0 auto', width: 412 }}>
+          <MonthItem
+            look="limit"
+            displayedMonth={day(year, 2, 1)}
+            selectedDateStart={null}
+            selectedDateEnd={null}
+            currentDate={day(year, 2, 1)}
+            firstDate={day(year, 2, 1)}
+            lastDate={day(year, 2, 29)}
+            onChanged={() => undefined}
+            focused={null}
+            gridWidth={412}
+          />
+        </div>
+      ))}
     </GalleryPage>
   );
 }
