@@ -39,3 +39,6 @@ addGalleryEntries({
   title: 'Navigator: push with result',
   render: () => createElement(NavigatorDemo),
 });
+
+// biome-ignore lint/style/noRestrictedImports: the device helpers' demo loads only with the gallery
+import '@/device/gallery';
