@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { usePage } from '@/shell';
 import { toTitleCase } from '@/utils';
 import { AlertIcon } from './busy';
 import { type ColorValue, gradientCss, KitColors, type LinearGradient, toCss } from './colors';
+import { useCloseCurrentRoute } from './frame';
 import { AssetPicture } from './picture';
 import { w } from './size';
 import { kitText } from './text';
@@ -158,15 +158,15 @@ export function ContainerWithTextAndCustomBg({
   );
 }
 
-/** The "x" at the end of a filter sheet's header: closes the current page without a value. */
+/** The "x" at the end of a filter sheet's header: closes the current route (its sheet, or the page) without a value. */
 export function CustomCloseButton({ greyFill = true }: { greyFill?: boolean }) {
-  const page = usePage();
+  const closeRoute = useCloseCurrentRoute();
   return (
     <button
       type="button"
       className="ui-button"
       aria-label="Close"
-      onClick={() => void page.navigator.pop()}
+      onClick={closeRoute}
       style={{ borderRadius: 8, background: 'transparent', padding: 0 }}
     >
       <span

@@ -1,6 +1,7 @@
 import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronBackOutline, chevronForward } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
+import { useOptionalModal } from '@/overlays';
 import { usePage } from '@/shell';
 import { captionSpans } from './braces';
 import { type ColorValue, KitColors, toCss } from './colors';
@@ -17,9 +18,19 @@ export function EdgeToEdgeView({ children, style }: { children?: ReactNode; styl
   );
 }
 
-/** The app-bar back button: pops the current page without a result. */
-export function BackArrow({ color = KitColors.black, onBack }: { color?: ColorValue; onBack?: () => void }) {
+/** Closes the route that shows the caller without a value: its modal when it sits in one, else the top page. */
+export function useCloseCurrentRoute(): () => void {
   const page = usePage();
+  const modal = useOptionalModal();
+  return () => {
+    if (modal) modal.close();
+    else void page.navigator.pop();
+  };
+}
+
+/** The app-bar back button: closes the current route without a result. */
+export function BackArrow({ color = KitColors.black, onBack }: { color?: ColorValue; onBack?: () => void }) {
+  const closeRoute = useCloseCurrentRoute();
   return (
     <button
       type="button"
@@ -27,7 +38,7 @@ export function BackArrow({ color = KitColors.black, onBack }: { color?: ColorVa
       aria-label="Back"
       data-testid="back-arrow"
       style={{ width: w(130), height: h(130), background: 'transparent', padding: 0 }}
-      onClick={() => (onBack ? onBack() : void page.navigator.pop())}
+      onClick={() => (onBack ? onBack() : closeRoute())}
     >
       <AssetPicture src="assets/icons/back_button.svg" width={w(130)} height={h(130)} tint={color} />
     </button>
