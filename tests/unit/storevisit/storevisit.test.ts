@@ -357,6 +357,52 @@ describe('check-out page flow', () => {
     expect(h.log).toContain('success Successfully checked-out from MG Road');
     expect(h.log).toContain('close true');
   });
+
+  const checkOutPage = (h: ReturnType<typeof harness>, forced: boolean) =>
+    new StoreCheckOutViewModel(
+      { store: store(), type: CheckInOutType.store, isForceCheckOut: forced, viewModel: h.ops, userLocationData: here },
+      h.ui,
+    );
+
+  it.each([
+    [false, 'checkOutStore'],
+    [true, 'allowForceCheckOut'],
+  ] as const)('forced %s: a refused %s shows its text and keeps the page for another try', async (forced, op) => {
+    const refused = vi.fn(async () => new CommonResponse<StoreCheckOut>(undefined, 'Already checked out'));
+    const h = harness({ [op]: refused });
+    const m = checkOutPage(h, forced);
+    await m.start();
+    if (forced) m.selectReason(m.reasons[0]);
+    await m.checkOut();
+    expect(h.log.slice(-2)).toEqual(['progress closed', 'snack Already checked out']);
+    expect(h.log.some((l) => l.startsWith('success') || l.startsWith('close'))).toBe(false);
+    expect(h.ops.refreshData).not.toHaveBeenCalled();
+    await m.checkOut();
+    expect(refused).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['comes back empty', async () => []],
+    [
+      'fails to load',
+      async () => {
+        throw new Error('offline');
+      },
+    ],
+  ])('a forced check-out whose reason list %s offers a retry, not an endless "Select a reason"', async (_, first) => {
+    let calls = 0;
+    const h = harness({
+      getForceCheckOutReason: vi.fn(async () => (calls++ === 0 ? first() : [new ForceCheck('Emergency')])),
+    });
+    const m = checkOutPage(h, true);
+    await m.start();
+    expect([m.busy, m.reasonsMissing, m.showReasons]).toEqual([false, true, false]);
+    await m.checkOut();
+    expect(h.log).toEqual([`snack ${REASONS_UNAVAILABLE}`]);
+    expect(h.ops.allowForceCheckOut).not.toHaveBeenCalled();
+    await m.retryReasons();
+    expect([m.busy, m.reasonsMissing, m.showReasons]).toEqual([false, false, true]);
+  });
 });
 
 describe('development backend store visits', () => {
