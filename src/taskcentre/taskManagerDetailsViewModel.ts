@@ -77,8 +77,12 @@ export class TaskManagerDetailsViewModel extends PerformanceViewModel {
         textForm(this.task.actionTaskCenterTaskInstanceId),
         textForm(this.task.actionTaskCenterEventInstanceId),
       );
-      if (answer?.header.code === 200) void this.fetchData();
+      if (answer?.header.code === 200)
+        void this.fetchData().catch((e) => devLog(`task reload: ${(e as Error).message}`));
       else if (answer) this.toast(answer.header.desc);
+    } catch (e) {
+      // A call that threw only ends the spinner; the page stays as it was.
+      devLog(`task finish: ${(e as Error).message}`);
     } finally {
       this.finishing = false;
       this.hideLoading();

@@ -231,6 +231,31 @@ describe('TaskManagerDetailsViewModel', () => {
     expect(uc.submitWorkFinishDataData).toHaveBeenCalledTimes(3);
   });
 
+  it('a finish or its reload that throws only ends the spinner and keeps the page', async () => {
+    const uc = fakeUseCase({
+      submitWorkFinishDataData: vi.fn(async () => {
+        throw new Error('socket closed');
+      }),
+    });
+    const vm = new TaskManagerDetailsViewModel(uc, task(), toast);
+    await vm.firstLoad;
+    await expect(vm.markWorkFinished()).resolves.toBeUndefined();
+    expect(vm.isLoading).toBe(false);
+    expect(vm.taskDetails?.taskStatus).toBe(10);
+    expect(toast).not.toHaveBeenCalled();
+
+    // The finish is taken, but the reload it starts throws: no unhandled failure, the old details stay.
+    uc.submitWorkFinishDataData = vi.fn(async () => new TolvResponse(header(200)));
+    uc.getTaskDetailsData = vi.fn(async () => {
+      throw new Error('socket closed');
+    });
+    await vm.markWorkFinished();
+    await vi.waitFor(() => expect(uc.getTaskDetailsData).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    expect(vm.taskDetails?.taskStatus).toBe(10);
+    expect(vm.isLoading).toBe(false);
+  });
+
   it.each([
     [true, 'TO DO'],
     [false, 'I have finished'],
