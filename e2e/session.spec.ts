@@ -189,9 +189,10 @@ test.describe('stored session', () => {
     page.on('request', (r) => {
       if (r.method() === 'POST' && r.postData()?.includes(PING)) pings.push(r);
     });
-    await dev(page, 'ageSession', 30);
+    // Wait for the refresh before the session ages: a background request of the home may be the one that starts it.
     await scriptAccount(page, { method: 'refresh', delayMs: 500 });
     const refreshed = page.waitForResponse((r) => r.url().endsWith('/dev/account/refresh'));
+    await dev(page, 'ageSession', 30);
     const answers = await page.evaluate(async (path) => {
       const s = (window as unknown as { __zuvaDev: { session: { request: (p: string) => Promise<unknown> } } })
         .__zuvaDev.session;
