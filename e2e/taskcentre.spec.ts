@@ -1,8 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, saveScreen, scriptFault, test } from './support/fixtures';
+import { backendUrl, expect, saveScreen, scriptFault, test } from './support/fixtures';
 
-// One backend for the run: the finish test changes task 5101, so the tests run in order.
+// One backend for the run: the finish test changes task 5101, so the tests run in order, from seeded tasks.
 test.describe.configure({ mode: 'serial' });
+test.beforeAll(async () => {
+  const res = await fetch(`${backendUrl}/__test__/taskcentre/reset`, { method: 'POST' });
+  if (!res.ok) throw new Error(`task reset answered ${res.status}`);
+});
 
 const FINISH = '/zuvaretail/taskcenter/workFinish';
 

@@ -126,7 +126,7 @@ function idOf(v: unknown): number | null {
 }
 
 /** The task centre's detail and finish paths; each account sees and finishes only its own tasks. */
-export const taskCentreModule: BackendModule = ({ db, proxy }) => {
+export const taskCentreModule: BackendModule = ({ app, db, proxy }) => {
   db.run(`CREATE TABLE IF NOT EXISTS task_centre_tasks (
     user_id TEXT NOT NULL,
     task_instance_id INTEGER NOT NULL,
@@ -173,4 +173,12 @@ export const taskCentreModule: BackendModule = ({ db, proxy }) => {
     db.keep('task-finish', user.user_id, { task: taskId, event: eventId });
     return envelope(null, 200, 'Task finished');
   });
+
+  // Test-only: the tasks go back to their seeded state (each account's are seeded again on its next read).
+  if (app.hasRoute({ method: 'POST', url: '/__test__/faults' })) {
+    app.post('/__test__/taskcentre/reset', async () => {
+      db.run('DELETE FROM task_centre_tasks');
+      return { ok: true };
+    });
+  }
 };
