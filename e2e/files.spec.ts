@@ -165,6 +165,20 @@ test('the bulk upload page: outcomes decide success and failure', async ({ page 
   }
 });
 
+test('the bulk upload page reaches 100% and waits for the answer before it shows the outcome', async ({ page }) => {
+  await openDemo(page, 'files-upload');
+  await scriptFault({ match: '/api/drubo/admin/v1/so/submit', delayMs: 1500, times: 1 });
+  await page.getByRole('button', { name: 'SO upload', exact: true }).click();
+  const sheet = page.getByTestId('file-upload-dialog');
+  await expect(sheet).toHaveAttribute('data-state', 'waiting');
+  await expect(sheet.getByTestId('upload-progress-line')).toHaveCount(0);
+  await saveScreen(page, 'files-bulk-waiting');
+  await expect(sheet).toHaveAttribute('data-state', 'success');
+  await expect(sheet.getByText('Form submitted successfully')).toBeVisible();
+  await sheet.getByRole('button', { name: 'OK' }).click();
+  await expect(answer(page)).toHaveText('Answer: so: true');
+});
+
 test('a local PDF renders page 1 without any request', async ({ page }) => {
   await openDemo(page, 'files-pdf');
   await page.getByRole('button', { name: 'Prepare local PDF' }).click();

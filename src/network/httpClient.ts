@@ -70,6 +70,25 @@ function fullUrl(config: InternalAxiosRequestConfig): string {
   return uri;
 }
 
+/** The transport's byte counts as axios progress events, when the caller asked for upload progress. */
+function uploadProgress(config: InternalAxiosRequestConfig): TransportRequest['onUploadProgress'] {
+  const listener = config.onUploadProgress;
+  if (!listener) return undefined;
+  let last = 0;
+  return (sent, total) => {
+    const known = total >= 0 ? total : undefined;
+    listener({
+      loaded: sent,
+      total: known,
+      progress: known ? sent / known : undefined,
+      bytes: Math.max(0, sent - last),
+      lengthComputable: known !== undefined,
+      upload: true,
+    });
+    last = sent;
+  };
+}
+
 /** Sends through the platform transport: Android sends headers as built, the browser as X-Zuva-*. */
 async function platformAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   const url = fullUrl(config);
@@ -87,6 +106,7 @@ async function platformAdapter(config: InternalAxiosRequestConfig): Promise<Axio
     body: body ?? undefined,
     responseType: config.responseType === 'arraybuffer' ? 'arraybuffer' : 'text',
     timeoutMs: config.timeout || undefined,
+    onUploadProgress: uploadProgress(config),
   };
   let res: Awaited<ReturnType<ReturnType<typeof platform>['http']['send']>>;
   try {

@@ -59,6 +59,7 @@ interface SendOptions {
   tolvPath?: string;
   logAfter?: (r: HttpResponse) => string;
   logError?: boolean;
+  onUploadProgress?: (sent: number, total: number) => void;
 }
 
 /** The proxy path of a proxy body, when the body is a JSON object with a text "path". */
@@ -78,6 +79,7 @@ async function send(o: SendOptions): Promise<HttpResponse | null> {
   const metric = platform().performance.newHttpMetric(o.url, o.method);
   await metric.start();
   let result: HttpResponse | null = null;
+  const progress = o.onUploadProgress;
   try {
     try {
       const res = await sharedHttpClient().request<string>({
@@ -85,6 +87,7 @@ async function send(o: SendOptions): Promise<HttpResponse | null> {
         method: o.method,
         data: o.body,
         responseType: 'text',
+        onUploadProgress: progress && ((e) => progress(e.loaded, e.total ?? -1)),
       });
       result = toResponse(res);
       if (o.logAfter) devLog(o.logAfter(result));
@@ -156,9 +159,20 @@ export const HttpHandler = {
     return send({ method: 'POST', url, logAfter: afterLine('Post Data') });
   },
 
-  httpMULTIPARTPost(url: string, form: MultipartForm): Promise<HttpResponse | null> {
+  /** `onProgress` gets the bytes sent and the total (-1 when unknown), where the platform reports them. */
+  httpMULTIPARTPost(
+    url: string,
+    form: MultipartForm,
+    onProgress?: (sent: number, total: number) => void,
+  ): Promise<HttpResponse | null> {
     devLog(`POST data ${form}`);
-    return send({ method: 'POST', url, body: form.toFormData(), logAfter: afterLine('Post Data') });
+    return send({
+      method: 'POST',
+      url,
+      body: form.toFormData(),
+      logAfter: afterLine('Post Data'),
+      onUploadProgress: onProgress,
+    });
   },
 
   httpMULTIPARTPatch(url: string, form: MultipartForm): Promise<HttpResponse | null> {

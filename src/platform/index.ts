@@ -7,7 +7,7 @@ export { callLog, callsOf, clearFaults, failNext, type RecordedCall } from './we
 export type { HttpMetricRecord, LoggedEvent, TraceRecord } from './web/telemetry';
 export { type ScriptedAccountOutcome, scriptAccountChannel } from './web/webAccountChannel';
 export { WebFileStore } from './web/webFileStore';
-export { BROWSER_FORBIDDEN_HEADERS, browserSafeHeaders } from './web/webHttpTransport';
+export { BROWSER_FORBIDDEN_HEADERS, browserSafeHeaders, WebHttpTransport } from './web/webHttpTransport';
 export {
   createTestPlatform,
   createWebPlatform,

@@ -290,6 +290,8 @@ export interface TransportRequest {
   body?: string | FormData | Uint8Array | Blob;
   responseType?: 'text' | 'arraybuffer';
   timeoutMs?: number;
+  /** Reports the request body's bytes sent so far and its total (-1 when unknown), where the transport can. */
+  onUploadProgress?: (sent: number, total: number) => void;
 }
 
 export interface TransportResponse {

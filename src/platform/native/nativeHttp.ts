@@ -33,7 +33,10 @@ async function formParts(form: FormData): Promise<FormPart[]> {
   return parts;
 }
 
-/** The native HTTP stack: headers go out exactly as built, "Cookie" and "User-Agent" included. */
+/**
+ * The native HTTP stack: headers go out exactly as built, "Cookie" and "User-Agent" included. CapacitorHttp reports
+ * no upload progress, so `onUploadProgress` is never called here.
+ */
 export class NativeHttpTransport implements HttpTransport {
   async send(req: TransportRequest): Promise<TransportResponse> {
     const headers = { ...req.headers };

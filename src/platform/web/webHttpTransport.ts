@@ -14,9 +14,44 @@ export function browserSafeHeaders(headers: Record<string, string>): Record<stri
   return out;
 }
 
-/** fetch-based transport for the browser. */
+function responseHeaders(raw: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const line of raw.split(/\r?\n/)) {
+    const at = line.indexOf(':');
+    if (at > 0) out[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim();
+  }
+  return out;
+}
+
+/** XMLHttpRequest, for requests that report upload progress (fetch cannot); fails as fetch does. */
+function sendWithProgress(
+  req: TransportRequest,
+  onUploadProgress: (sent: number, total: number) => void,
+): Promise<TransportResponse> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(req.method, req.url);
+    xhr.responseType = req.responseType === 'arraybuffer' ? 'arraybuffer' : 'text';
+    if (req.timeoutMs) xhr.timeout = req.timeoutMs;
+    for (const [k, v] of Object.entries(browserSafeHeaders(req.headers))) xhr.setRequestHeader(k, v);
+    xhr.upload.onprogress = (e) => onUploadProgress(e.loaded, e.lengthComputable ? e.total : -1);
+    xhr.onload = () =>
+      resolve({
+        status: xhr.status,
+        headers: responseHeaders(xhr.getAllResponseHeaders()),
+        data: req.responseType === 'arraybuffer' ? (xhr.response as ArrayBuffer) : String(xhr.response ?? ''),
+      });
+    xhr.onerror = () => reject(new TypeError('Failed to fetch'));
+    xhr.onabort = () => reject(new DOMException('The request was aborted', 'AbortError'));
+    xhr.ontimeout = () => reject(new DOMException('signal is aborted without reason', 'AbortError'));
+    xhr.send((req.body ?? null) as XMLHttpRequestBodyInit | null);
+  });
+}
+
+/** fetch-based transport for the browser; XMLHttpRequest when upload progress is asked for. */
 export class WebHttpTransport implements HttpTransport {
   async send(req: TransportRequest): Promise<TransportResponse> {
+    if (req.onUploadProgress) return sendWithProgress(req, req.onUploadProgress);
     const controller = new AbortController();
     const timer = req.timeoutMs ? setTimeout(() => controller.abort(), req.timeoutMs) : undefined;
     try {

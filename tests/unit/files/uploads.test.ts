@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FileUploadViewModel, KvarnUploadViewModel, UploadDownloadModuleType as T } from '@/files';
 import type { LocalFile } from '@/network';
-import { API, setUpNetwork } from '../network/fixtures';
+import { API, reply, ScriptedTransport, setUpNetwork } from '../network/fixtures';
 
 const file = (path: string): LocalFile => ({ path, readBytes: async () => new Uint8Array([1, 2, 3]) });
 
@@ -91,6 +91,25 @@ describe('bulk upload page', () => {
     const silent = new FileUploadViewModel(T.soUpload, fields, '12345', async () => ({ status: 200, body: '' }));
     await silent.uploadFile();
     expect([silent.progressText, silent.succeeded]).toEqual(['0', true]);
+  });
+
+  it('through the shared client, the percentage follows the bytes sent until the answer decides', async () => {
+    const transport = new ScriptedTransport();
+    setUpNetwork({ transport });
+    const m = new FileUploadViewModel(T.retailerNdc, fields, null);
+    const shown: string[] = [];
+    transport.answer((req) => {
+      req.onUploadProgress?.(0, 400);
+      shown.push(`${m.progressText}:${m.progress}`);
+      req.onUploadProgress?.(150, 400);
+      shown.push(`${m.progressText}:${m.progress}`);
+      req.onUploadProgress?.(400, 400);
+      shown.push(`${m.progressText}:${m.awaitingAnswer}:${m.succeeded}`);
+      return reply(200, '{"header":{"code":500,"desc":"bad"}}');
+    });
+    await m.uploadFile();
+    expect(shown).toEqual(['0:0', '38:0.38', '100:true:false']);
+    expect([m.failed, m.succeeded, m.awaitingAnswer]).toEqual([true, false, false]);
   });
 
   it('a request error fails with the bar where it stopped', async () => {

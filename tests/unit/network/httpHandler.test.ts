@@ -9,6 +9,7 @@ import {
   mobileHeadersInterceptor,
   PROXY_APP_PATH,
   setLoginRecordSource,
+  sharedHttpClient,
 } from '@/network';
 import type { TestPlatform } from '@/platform';
 import { API, login, reply, ScriptedTransport, setUpNetwork } from './fixtures';
@@ -193,6 +194,35 @@ describe('request helpers', () => {
     expect((body.get('file') as File).name).toBe('a b.jpg');
     expect(Object.keys(transport.last.headers).map((h) => h.toLowerCase())).not.toContain('content-type');
     expect(transport.last.headers.Cookie).toContain('serviceToken=');
+  });
+
+  it('upload progress reaches the caller from the transport; none is asked for without a callback', async () => {
+    const reportingTransport = (req: Parameters<ScriptedTransport['send']>[0]) => {
+      req.onUploadProgress?.(40, 100);
+      req.onUploadProgress?.(7, -1);
+      req.onUploadProgress?.(100, 100);
+      return reply(200, '{}');
+    };
+    transport.answer(reportingTransport, reportingTransport, reportingTransport);
+    const form = new MultipartForm().field('data', '{}').file('file', new Uint8Array([1]), 'a.xlsx');
+    const seen: [number, number][] = [];
+    await HttpHandler.httpMULTIPARTPost(`${API}/api/a`, form, (sent, total) => seen.push([sent, total]));
+    expect(seen).toEqual([
+      [40, 100],
+      [7, -1],
+      [100, 100],
+    ]);
+
+    const events: unknown[] = [];
+    await sharedHttpClient().post(`${API}/api/a`, form.toFormData(), { onUploadProgress: (e) => events.push(e) });
+    expect(events).toEqual([
+      { loaded: 40, total: 100, progress: 0.4, bytes: 40, lengthComputable: true, upload: true },
+      { loaded: 7, total: undefined, progress: undefined, bytes: 0, lengthComputable: false, upload: true },
+      { loaded: 100, total: 100, progress: 1, bytes: 93, lengthComputable: true, upload: true },
+    ]);
+
+    await HttpHandler.httpMULTIPARTPost(`${API}/api/a`, form);
+    expect(transport.last.onUploadProgress).toBeUndefined();
   });
 
   it('reads the login record afresh for every request', async () => {

@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WebHttpTransport } from '@/platform';
+
+/** A scripted XMLHttpRequest: records what was set and plays `script` when sent. */
+class FakeXhr {
+  static last: FakeXhr;
+  static script: (x: FakeXhr) => void = () => {};
+  opened: [string, string] | undefined;
+  headers: Record<string, string> = {};
+  sent: unknown;
+  timeout = 0;
+  responseType = '';
+  status = 0;
+  response: unknown = null;
+  rawHeaders = '';
+  upload: { onprogress: ((e: { loaded: number; total: number; lengthComputable: boolean }) => void) | null } = {
+    onprogress: null,
+  };
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+
+  constructor() {
+    FakeXhr.last = this;
+  }
+  open(method: string, url: string) {
+    this.opened = [method, url];
+  }
+  setRequestHeader(k: string, v: string) {
+    this.headers[k] = v;
+  }
+  getAllResponseHeaders() {
+    return this.rawHeaders;
+  }
+  send(body: unknown) {
+    this.sent = body;
+    FakeXhr.script(this);
+  }
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+const request = (extra: object = {}) => ({
+  method: 'POST',
+  url: 'https://api.zuva.test/api/a',
+  headers: { Cookie: 'serviceToken=t;', 'User-Agent': 'ua', uuid: 'u-1' },
+  body: 'x',
+  timeoutMs: 5000,
+  ...extra,
+});
+
+describe('web transport with upload progress', () => {
+  it('sends through XMLHttpRequest with the browser-safe headers and reports progress before the answer', async () => {
+    vi.stubGlobal('XMLHttpRequest', FakeXhr);
+    const fetchSpy = vi.fn();
+    vi.stubGlobal('fetch', fetchSpy);
+    const order: string[] = [];
+    FakeXhr.script = (x) => {
+      x.upload.onprogress?.({ loaded: 2, total: 4, lengthComputable: true });
+      x.upload.onprogress?.({ loaded: 3, total: 0, lengthComputable: false });
+      x.status = 201;
+      x.response = 'done';
+      x.rawHeaders = 'Content-Type: text/plain\r\nX-Trace: a, b\r\n';
+      order.push('answer');
+      x.onload?.();
+    };
+    const res = await new WebHttpTransport().send(
+      request({ onUploadProgress: (sent: number, total: number) => order.push(`${sent}/${total}`) }),
+    );
+    expect(order).toEqual(['2/4', '3/-1', 'answer']);
+    expect(res).toEqual({ status: 201, headers: { 'content-type': 'text/plain', 'x-trace': 'a, b' }, data: 'done' });
+    const x = FakeXhr.last;
+    expect(x.opened).toEqual(['POST', 'https://api.zuva.test/api/a']);
+    expect(x.headers).toEqual({ 'X-Zuva-Cookie': 'serviceToken=t;', 'X-Zuva-User-Agent': 'ua', uuid: 'u-1' });
+    expect([x.timeout, x.responseType, x.sent]).toEqual([5000, 'text', 'x']);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a network failure', (x: FakeXhr) => x.onerror?.(), TypeError],
+    ['a timeout', (x: FakeXhr) => x.ontimeout?.(), DOMException],
+  ])('%s rejects as fetch would', async (_name, fail, kind) => {
+    vi.stubGlobal('XMLHttpRequest', FakeXhr);
+    FakeXhr.script = fail;
+    await expect(new WebHttpTransport().send(request({ onUploadProgress: () => {} }))).rejects.toBeInstanceOf(kind);
+  });
+
+  it('answers bytes when asked, and keeps fetch when no progress is asked for', async () => {
+    vi.stubGlobal('XMLHttpRequest', FakeXhr);
+    const bytes = new Uint8Array([1, 2]).buffer;
+    FakeXhr.script = (x) => {
+      x.status = 200;
+      x.response = bytes;
+      x.onload?.();
+    };
+    const res = await new WebHttpTransport().send(request({ responseType: 'arraybuffer', onUploadProgress: () => {} }));
+    expect([FakeXhr.last.responseType, res.data]).toEqual(['arraybuffer', bytes]);
+
+    const fetchSpy = vi.fn(async () => new Response('ok', { status: 200 }));
+    vi.stubGlobal('fetch', fetchSpy);
+    const viaFetch = await new WebHttpTransport().send(request());
+    expect(viaFetch.data).toBe('ok');
+    expect(fetchSpy).toHaveBeenCalledOnce();
+  });
+});
