@@ -240,14 +240,16 @@ test.describe('draggable scroll bar', () => {
     await page.waitForTimeout(350);
     await saveScreen(page, 'inputs-scroll-bar');
 
+    // The thumb fades a moment after scrolling stops: show it again right before grabbing it.
+    await content.evaluate((el) => el.scrollBy(0, 1));
+    await expect(thumb).toHaveAttribute('data-shown', 'true');
     const view = (await page.getByTestId('draggable-scrollbar').boundingBox())!;
     const t = (await thumb.boundingBox())!;
     await page.mouse.move(t.x + t.width / 2, t.y + t.height / 2);
     await page.mouse.down();
     await page.mouse.move(t.x + t.width / 2, view.y + view.height + 300, { steps: 8 });
     await page.mouse.up();
-    const end = await content.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
-    expect(end).toBeLessThan(1);
+    await expect.poll(() => content.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeLessThan(1);
     const after = (await thumb.boundingBox())!;
     expect(Math.round(after.y + after.height)).toBe(Math.round(view.y + view.height));
     await expect(thumb).toHaveAttribute('data-shown', 'false', { timeout: 3000 });
