@@ -1,5 +1,5 @@
 import './camera.css';
-import { showDialog } from '@/dialogs';
+import { showDialog } from '@/overlays';
 import { type PickedImage, platform } from '@/platform';
 import { TEMP_DIR, type TempFile, WidgetUtilities } from '@/widgets';
 import { baseNameOf, type PictureFile, pictureFile } from './pictureFile';

@@ -2,7 +2,7 @@ import './camera.css';
 import { IonIcon, IonPage } from '@ionic/react';
 import { camera as cameraIcon, close as closeIcon, warning as errorIcon, image as imageIcon } from 'ionicons/icons';
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
-import { useOptionalModal } from '@/dialogs';
+import { useOptionalModal } from '@/overlays';
 import { useNavigator } from '@/shell';
 import { BackArrow, EdgeToEdgeView, w } from '@/ui';
 import type { MlCamera } from './appCamera';

@@ -1,4 +1,4 @@
-import { showDialog } from '@/dialogs';
+import { showDialog } from '@/overlays';
 import type { Navigator } from '@/shell';
 import { DateRangePickerDialog } from './DateRangePickerDialog';
 import { dateOnly } from './dates';

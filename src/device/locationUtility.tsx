@@ -1,4 +1,4 @@
-import { type ModalHandle, showDialog } from '@/dialogs';
+import { type ModalHandle, showDialog } from '@/overlays';
 import { platform } from '@/platform';
 
 export const LOCATION_PERMISSION_DISABLED = 'Location permission is disabled, please enable location from app settings';

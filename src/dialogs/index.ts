@@ -1,21 +1,4 @@
 export {
-  closeAllModals,
-  closeModalsOf,
-  handleBackKey,
-  insertOverlay,
-  type ModalHandle,
-  type ModalKind,
-  type ModalOptions,
-  openModal,
-  openModalCount,
-  SHEET_MAX_FRACTION,
-  showBottomSheet,
-  showDialog,
-  topModal,
-  useModal,
-  useOptionalModal,
-} from '@/overlays';
-export {
   showConfirmationDialog,
   showLandScapeConfirmationDialog,
   showPortraitConfirmationDialog,

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { logOutOutline, sync as syncIcon } from 'ionicons/icons';
-import { showDialog, showSmallConfirmationDialog } from '@/dialogs';
+import { showSmallConfirmationDialog } from '@/dialogs';
+import { showDialog } from '@/overlays';
 import { AccountChannelService, rootViewModel, SignOutStatus } from '@/session';
 import { RestartWidget } from '@/shell';
 import { SpinkitLoadingWidget, useTapGuard } from '@/ui';

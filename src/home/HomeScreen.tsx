@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type ReactElement, useEffect, useRef } from 'react';
 import { useListen } from '@/core';
-import { closeModalsOf, openModal } from '@/dialogs';
+import { closeModalsOf, openModal } from '@/overlays';
 import { PrefHelper } from '@/preferences';
 import {
   AccountChannelService,

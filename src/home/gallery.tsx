@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { openModal } from '@/dialogs';
 import { addGalleryEntries } from '@/gallery';
+import { openModal } from '@/overlays';
 import { RectClipper } from './widgets/AutoSyncView';
 import {
   HomeSplashLoading,

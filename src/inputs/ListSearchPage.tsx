@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { type CSSProperties, Fragment, useState } from 'react';
-import { showDialog, useOptionalModal } from '@/dialogs';
+import { showDialog, useOptionalModal } from '@/overlays';
 
 /** Kinds of pick-list entries; the kind decides the name shown, the row and which entries may be picked. */
 export enum DropDownType {

@@ -1,4 +1,4 @@
-import { insertOverlay } from '@/dialogs';
+import { insertOverlay } from '@/overlays';
 import { subtitle3, textCss } from '@/utils';
 
 export const WATERMARK_ROWS = 10;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
-import { showFloatingModalBottomSheet, useModal } from '@/dialogs';
+import { showFloatingModalBottomSheet } from '@/dialogs';
+import { useModal } from '@/overlays';
 import { BackArrow } from '@/ui';
 import { PlacesAutocompleteWidget } from './PlacesAutocompleteWidget';
 import { placesSettings } from './placesHttp';

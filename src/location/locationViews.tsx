@@ -1,5 +1,5 @@
 import { type CSSProperties, useRef } from 'react';
-import { showBottomSheet, useModal } from '@/dialogs';
+import { showBottomSheet, useModal } from '@/overlays';
 import { type ColorValue, EdgeToEdgeView, FlatBottomButtonWidget, h, SpinkitLoadingWidget, sp, toCss, w } from '@/ui';
 import { headline6, textCss } from '@/utils';
 

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
-import { type ModalHandle, showBottomSheet, useOptionalModal } from '@/dialogs';
+import { type ModalHandle, showBottomSheet, useOptionalModal } from '@/overlays';
 import { platform } from '@/platform';
 import { AssetPicture } from '@/ui';
 

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useViewModel } from '@/core';
-import { type ModalHandle, showBottomSheet } from '@/dialogs';
+import { type ModalHandle, showBottomSheet } from '@/overlays';
 import { platform } from '@/platform';
 import { type Navigator, useNavigator } from '@/shell';
 import { AssetPicture, assetUrl, EdgeToEdgeView, h, LoadingButtonComponent, w } from '@/ui';

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { alertCircle, sadOutline } from 'ionicons/icons';
-import { showDialog } from '@/dialogs';
+import { showDialog } from '@/overlays';
 import { RestartWidget, restartApp, rootNavigator } from '@/shell';
 import { EdgeToEdgeView, RoutePlaceholderScreen, SpinkitLoadingWidget, sp, useTapGuard, w } from '@/ui';
 import { WidgetUtilities } from '@/widgets';

@@ -10,7 +10,7 @@ import {
   usePictureUrl,
 } from '@/camera';
 import { useViewModel } from '@/core';
-import { showBottomSheet, showDialog, useModal } from '@/dialogs';
+import { showBottomSheet, showDialog, useModal } from '@/overlays';
 import { platform } from '@/platform';
 import { PrefHelper } from '@/preferences';
 import { useNavigator, usePage } from '@/shell';

@@ -7,10 +7,10 @@ import type { StoreDetails } from '@/database';
 import {
   ResponseDialog,
   RetailResponseDialogWithCustomContent,
-  showDialog,
   showRetailCommonBottomSheet,
   showSubmittingDialog,
 } from '@/dialogs';
+import { showDialog } from '@/overlays';
 import type { Navigator } from '@/shell';
 import { BackArrow, CompetitorExceptionView, EdgeToEdgeView, SpinkitLoadingWidget, w } from '@/ui';
 import { Utils } from '@/utils';

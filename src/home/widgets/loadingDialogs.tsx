@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
-import { type ModalHandle, openModal, ResponseDialog } from '@/dialogs';
+import { ResponseDialog } from '@/dialogs';
+import { type ModalHandle, openModal } from '@/overlays';
 import { type Navigator, rootNavigator } from '@/shell';
 import {
   AssetPicture,

@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { downloadOutline, notifications, sync as syncIcon } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { ButtonType, type ModalHandle, openModal, TimerButtonComponent, useModal } from '@/dialogs';
+import { ButtonType, TimerButtonComponent } from '@/dialogs';
+import { type ModalHandle, openModal, useModal } from '@/overlays';
 import type { PushMessage } from '@/platform';
 import { platform } from '@/platform';
 import { BadgeCard, CardTextButton } from './BadgeCard';

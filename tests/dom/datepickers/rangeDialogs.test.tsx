@@ -8,7 +8,7 @@ import {
   showCustomDateRangePicker,
   showDateRangePicker,
 } from '@/datepickers';
-import { closeAllModals, openModalCount } from '@/dialogs';
+import { closeAllModals, openModalCount } from '@/overlays';
 import { callsOf, createTestPlatform, initPlatform } from '@/platform';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
-  closeAllModals,
-  openModal,
   ResponseDialog,
   ResponseLooks,
   RetailResponseDialogWithCustomContent,
@@ -13,6 +11,7 @@ import {
   showSmallPopUpConfirmationDialog,
   showSubmissionResponseDialog,
 } from '@/dialogs';
+import { closeAllModals, openModal } from '@/overlays';
 import { pressBack } from './backKey';
 
 // A portrait phone unless a test turns it.

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ButtonType,
-  closeAllModals,
   PLEASE_CONFIRM,
   type SchemePolicyUseCase,
   TimerButtonComponent,
   TimerSubmitButtonComponent,
 } from '@/dialogs';
+import { closeAllModals } from '@/overlays';
 import { callLog, callsOf, createTestPlatform, initPlatform } from '@/platform';
 
 beforeEach(() => {

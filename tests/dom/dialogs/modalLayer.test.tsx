@@ -8,7 +8,7 @@ import {
   showBottomSheet,
   showDialog,
   useModal,
-} from '@/dialogs';
+} from '@/overlays';
 import { pressBack } from './backKey';
 
 afterEach(() => act(() => closeAllModals()));

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CustomToast,
-  closeAllModals,
   showCommonBottomSheet,
   showFloatingModalBottomSheet,
   showRetailCommonBottomSheet,
   ToastIcons,
 } from '@/dialogs';
+import { closeAllModals } from '@/overlays';
 import { pressBack } from './backKey';
 
 afterEach(() => act(() => closeAllModals()));

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeAllModals } from '@/dialogs';
 import { DEVICE_CONFLICT_TEXT, HomeScreen } from '@/home';
+import { closeAllModals } from '@/overlays';
 import { callLog, callsOf } from '@/platform';
 import { PrefHelper, PrefKeys } from '@/preferences';
 import { setRootViewModel } from '@/session';

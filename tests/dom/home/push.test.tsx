@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeAllModals, openModalCount, topModal } from '@/dialogs';
 import { APP_UPDATE, attachHomePush, HomePushHandler, HomeScreenViewModel } from '@/home';
+import { closeAllModals, openModalCount, topModal } from '@/overlays';
 import { callLog, callsOf, type PushMessage } from '@/platform';
 import { PrefHelper, PrefKeys } from '@/preferences';
 import { rootNavigator } from '@/shell';

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { closeAllModals, openModalCount } from '@/dialogs';
 import {
   AutoSyncView,
   askExitApp,
@@ -12,6 +11,7 @@ import {
   HomeViewModelContext,
   verticalProgressSegments,
 } from '@/home';
+import { closeAllModals, openModalCount } from '@/overlays';
 import { createTestPlatform, initPlatform } from '@/platform';
 import { UserProfile } from '@/preferences';
 import { pressBack } from '../dialogs/backKey';

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeAllModals, openModal, showDialog } from '@/dialogs';
 import {
   CustomDropdownButton,
   CustomDropdownButton2,
@@ -15,6 +14,7 @@ import {
   sanitizeHtml,
   WaterMarkModule,
 } from '@/inputs';
+import { closeAllModals, openModal, showDialog } from '@/overlays';
 import { createTestPlatform, initPlatform } from '@/platform';
 
 afterEach(() => act(() => closeAllModals()));

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreDetails } from '@/database';
-import { closeAllModals } from '@/dialogs';
 import {
   GpsLocationExtractionView,
   indicatorText,
@@ -9,6 +8,7 @@ import {
   PlacesAutocompleteWidget,
   showProminentDisclosureForBackgroundLocation,
 } from '@/location';
+import { closeAllModals } from '@/overlays';
 import { createTestPlatform, initPlatform } from '@/platform';
 import { CommonSelectionComponent, SELECT_STORE, StoreListItemComponent } from '@/storewidgets';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeAllModals, openModalCount } from '@/dialogs';
+import { closeAllModals, openModalCount } from '@/overlays';
 import { callLog, callsOf, createTestPlatform, initPlatform, type TestPlatform } from '@/platform';
 import {
   AGREEMENT_TEXT,
