@@ -1,5 +1,5 @@
 import { Preferences as CapPreferences } from '@capacitor/preferences';
-import type { Preferences } from './types';
+import type { Preferences, SecureStorage } from './types';
 
 /** The Capacitor preference plugin: SharedPreferences on Android, localStorage ("CapacitorStorage.*") on the web. */
 export class CapacitorPreferences implements Preferences {
@@ -20,8 +20,8 @@ export class CapacitorPreferences implements Preferences {
   }
 }
 
-/** In-memory preferences for Node tests. */
-export class MemoryPreferences implements Preferences {
+/** An in-memory key-value store for Node tests: serves as preferences and as secure storage. */
+export class MemoryPreferences implements Preferences, SecureStorage {
   readonly values = new Map<string, string>();
   async get(k: string) {
     return this.values.get(k) ?? null;
@@ -39,3 +39,6 @@ export class MemoryPreferences implements Preferences {
     this.values.clear();
   }
 }
+
+/** In-memory secure storage for Node tests (the same memory store). */
+export class MemorySecureStorage extends MemoryPreferences {}

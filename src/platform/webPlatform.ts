@@ -1,4 +1,4 @@
-import { CapacitorPreferences, MemoryPreferences } from './preferencesStore';
+import { CapacitorPreferences, MemoryPreferences, MemorySecureStorage } from './preferencesStore';
 import type { MethodChannel, Platform } from './types';
 import { record } from './web/standIn';
 import { MemoryAnalytics, MemoryCrashLog, MemoryPerformance, MemoryRemoteConfig } from './web/telemetry';
@@ -6,7 +6,7 @@ import { WebAccountChannel } from './web/webAccountChannel';
 import { WebCameraPreview } from './web/webCameraPreview';
 import { WebFileStore } from './web/webFileStore';
 import { WebHttpTransport } from './web/webHttpTransport';
-import { MemorySecureStorage, WebSecureStorage } from './web/webSecureStorage';
+import { WebSecureStorage } from './web/webSecureStorage';
 import {
   WebCamera,
   WebConnectivity,

@@ -89,20 +89,3 @@ export class WebSecureStorage implements SecureStorage {
       if (typeof k === 'string' && k.startsWith('v:')) await tx(db, 'readwrite', (s) => s.delete(k));
   }
 }
-
-/** In-memory secure storage for Node tests. */
-export class MemorySecureStorage implements SecureStorage {
-  readonly values = new Map<string, string>();
-  async get(k: string) {
-    return this.values.get(k) ?? null;
-  }
-  async set(k: string, v: string) {
-    this.values.set(k, v);
-  }
-  async remove(k: string) {
-    this.values.delete(k);
-  }
-  async clear() {
-    this.values.clear();
-  }
-}
