@@ -33,6 +33,7 @@ export {
   type MessageRun,
   PillBar,
   type PillBarProps,
+  ResponseBadge,
   ResponseDialog,
   type ResponseDialogProps,
   ResponseLooks,

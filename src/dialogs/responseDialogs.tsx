@@ -530,25 +530,40 @@ export function ResponseDialog(p: ResponseDialogProps) {
             </button>
           </div>
         </div>
-        <div
-          data-testid="response-badge"
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: '50%',
-            transform: 'translateX(-50%)',
-            width: 80,
-            height: 80,
-            borderRadius: '50%',
-            background: toCss(p.color),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {p.icon}
-        </div>
+        <ResponseBadge color={p.color} icon={p.icon} />
       </div>
+    </div>
+  );
+}
+
+/** The round coloured badge with an icon that sits on the top edge of a response card. */
+export function ResponseBadge({
+  color,
+  icon,
+  testId = 'response-badge',
+}: {
+  color: ColorValue;
+  icon: ReactNode;
+  testId?: string;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: '50%',
+        transform: 'translateX(-50%)',
+        width: 80,
+        height: 80,
+        borderRadius: '50%',
+        background: toCss(color),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {icon}
     </div>
   );
 }

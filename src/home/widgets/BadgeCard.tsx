@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { ResponseBadge } from '@/dialogs';
 import { type ColorValue, toCss } from '@/ui';
 
 /** Text button of the push and update dialogs. */
@@ -99,26 +100,7 @@ export function BadgeCard({
         <div style={{ height: 24 }} />
         <div style={{ display: 'flex', justifyContent: buttonsAlign, alignItems: 'center' }}>{buttons}</div>
       </div>
-      {color !== undefined ? (
-        <div
-          data-testid="card-badge"
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: '50%',
-            transform: 'translateX(-50%)',
-            width: 80,
-            height: 80,
-            borderRadius: '50%',
-            background: toCss(color),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {icon}
-        </div>
-      ) : null}
+      {color !== undefined ? <ResponseBadge color={color} icon={icon} testId="card-badge" /> : null}
     </div>
   );
 }
