@@ -7,14 +7,12 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
-import './shell/theme.css';
+import '@/kit/tokens';
 import { startUp } from '@/app';
-import { appConfig } from '@/config';
-import { initWebStore } from '@/database';
-import { GalleryHome } from '@/gallery';
-import { SplashMainView } from '@/session';
-import { MyApp, setTransitionBuilder } from '@/shell';
-import { pageTransitionBuilder } from '@/ui';
+import { MyApp, setTransitionBuilder } from '@/core';
+import { initWebStore } from '@/data/database';
+import { SplashMainView } from '@/features/session';
+import { pageTransitionBuilder } from '@/kit/frame';
 
 // Material look; animations off under automation so end-to-end taps land where they aim.
 setupIonicReact({ mode: 'md', animated: !navigator.webdriver });
@@ -27,10 +25,15 @@ async function main() {
   setTransitionBuilder(pageTransitionBuilder);
   const el = document.getElementById('root');
   if (!el) return;
-  // The development gallery of shared views; not part of release builds' start screen.
-  const gallery =
-    import.meta.env.DEV || appConfig.isDevBuild ? new URLSearchParams(location.search).has('gallery') : false;
-  createRoot(el).render(<MyApp home={gallery ? GalleryHome : SplashMainView} />);
+  let home = SplashMainView;
+  // Development and test builds only: the gallery of shared views and the development hooks. The condition is
+  // fixed at build time, so a release build drops this import and its chunk.
+  if (import.meta.env.DEV || import.meta.env.VITE_ZUVA_FLAVOR !== 'release') {
+    const dev = await import('@/dev');
+    dev.installDevHooks();
+    if (new URLSearchParams(location.search).has('gallery')) home = dev.GalleryHome;
+  }
+  createRoot(el).render(<MyApp home={home} />);
 }
 
 void main();

@@ -1,18 +1,20 @@
-import { registerBaseData } from '@/basedata';
-import { registerConfiguration } from '@/configuration';
-import { type ServiceLocator, token } from '@/core';
-import { registerDevice } from '@/device';
-import { registerDialogs } from '@/dialogs';
-import { registerFormHub } from '@/formhub';
-import { createSyncUseCase } from '@/home';
-import { registerMenus } from '@/menus';
-import { registerSession } from '@/session';
-import { provideService } from '@/shell';
-import { registerStoreVisit } from '@/storevisit';
-import { registerSync, type SyncUseCase } from '@/sync';
-import { registerTaskCentre } from '@/taskcentre';
-import { registerUser } from '@/user';
-import { registerWorkStatus } from '@/workstatus';
+import { provideService, type ServiceLocator, token } from '@/core';
+import {
+  registerBaseData,
+  registerConfiguration,
+  registerMenus,
+  registerSync,
+  registerUser,
+  registerWorkStatus,
+  type SyncUseCase,
+} from '@/features/basedata';
+import { registerDevice } from '@/features/device';
+import { registerFormHub } from '@/features/formhub';
+import { createSyncUseCase } from '@/features/home';
+import { registerTaskCentre } from '@/features/promoterdashboard';
+import { registerSession } from '@/features/session';
+import { registerStoreVisit } from '@/features/storevisit';
+import { registerDialogs } from '@/kit/feedback';
 
 /**
  * Each feature's service-locator registrations, in start-up order. A feature adds its `register` function here;

@@ -1,7 +1,9 @@
-import { appConfig } from '@/config';
-import { Flavor, type FlavorConfig, FlavorState, locator } from '@/core';
+import { Flavor, type FlavorConfig, FlavorState, locator, setUp } from '@/core';
+import { appConfig } from '@/data/config';
+import { installAppToast } from '@/data/network';
+import { setHomeScreenLoader } from '@/features/session';
+import { WidgetUtilities } from '@/kit/feedback';
 import { loadPlatform, type Platform } from '@/platform';
-import { setUp } from '@/shell';
 import { registrations } from './registrations';
 
 /**
@@ -11,6 +13,8 @@ import { registrations } from './registrations';
  */
 export async function startUp(p?: Platform): Promise<void> {
   const plat = await loadPlatform(p, { mapsApiKey: appConfig.mapsApiKey });
+  installAppToast((m) => WidgetUtilities.showToast(m));
+  setHomeScreenLoader(() => import('@/features/home').then((m) => m.HomeScreen));
   const locatorReady = setUpLocator();
   // The device and downloader services answer once the native bridge is up.
   await plat.device.info().catch(() => undefined);

@@ -1,5 +1,79 @@
+export { afterNextFrame, useAfterLayout } from './analytics/afterLayout';
+export {
+  AnalyticsEvents,
+  AnalyticsParams,
+  type StoreTypeBucket,
+  storeTypeCode,
+  storeTypeCodes,
+  UserProperties,
+} from './analytics/eventNames';
+export { FirebaseAnalyticsInit } from './analytics/firebaseAnalyticsInit';
+export {
+  type FirstLoadTiming,
+  PerformanceNotifier,
+  PerformanceReport,
+  PerformanceTracker,
+  PerformanceViewModel,
+  UNIT_LOAD_TRACE,
+} from './analytics/performanceReport';
+export { usePerformanceReport } from './analytics/usePerformanceReport';
 export { BaseViewModel } from './baseViewModel';
 export { ChangeNotifier, type Listener } from './changeNotifier';
 export { Flavor, type FlavorConfig, type FlavorSettings, FlavorState } from './flavor';
+export {
+  closeAllModals,
+  closeModalsOf,
+  handleBackKey,
+  insertOverlay,
+  type ModalHandle,
+  type ModalKind,
+  type ModalOptions,
+  openModal,
+  openModalCount,
+  SHEET_MAX_FRACTION,
+  showBottomSheet,
+  showDialog,
+  topModal,
+  useModal,
+  useOptionalModal,
+} from './overlays/modalLayer';
 export { locator, ServiceLocator, singleInstance, type Token, token } from './serviceLocator';
+export {
+  isProvided,
+  type LocatorPosition,
+  locatorTable,
+  provideService,
+  type RegistrationKind,
+  type ServiceBuilder,
+  setUp,
+} from './shell/locatorTable';
+export { MyApp, restartApp } from './shell/MyApp';
+export {
+  addRouteListener,
+  Navigator,
+  type PageTransition,
+  type PushOptions,
+  resetRootNavigator,
+  rootNavigator,
+  setTransitionBuilder,
+  useNavigator,
+  usePage,
+} from './shell/navigator';
+export { RestartWidget, setStartScreen, useRestart } from './shell/RestartWidget';
+export { shellHooks } from './shell/shellHooks';
+export { appTheme, newThemeData } from './shell/themes';
 export { useListen, useViewModel } from './useViewModel';
+export * from './utils/dates';
+export * from './utils/device';
+export * from './utils/files';
+export { getDistanceBetween } from './utils/geo';
+export * from './utils/numbers';
+export {
+  NumberFormatError,
+  removeCountryCodeFromMobileNumber,
+  StatusMessages,
+  toDouble,
+  toTitleCase,
+} from './utils/text';
+export { Utils } from './utils/utils';
+export * from './utils/validators';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { useAfterLayout } from '@/analytics';
+import { useAfterLayout } from '@/core';
 
 function View({ hook }: { hook: () => void }) {
   const [n, setN] = useState(0);

@@ -9,7 +9,7 @@ import {
   loadNetworkImage,
   NetworkImageView,
   pictureFile,
-} from '@/camera';
+} from '@/kit/media';
 import { createTestPlatform, initPlatform, type TransportRequest } from '@/platform';
 
 const sent: TransportRequest[] = [];

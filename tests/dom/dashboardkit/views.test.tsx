@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import {
-  DetailedPriceDispersion,
-  FocusModelTable,
-  PriceDispersionWidget,
-  PromoterPerformanceTableWidget,
-  RetailerPriceDispersionWidget,
-  SoTableWidget,
-  TargetAchievementWidget,
-} from '@/dashboardkit';
-import { createTestPlatform, initPlatform, type Platform } from '@/platform';
-import {
   NewPerformanceViewModel,
   NewPerformanceViewModelProvider,
+  TargetAchievementWidget,
+} from '@/features/promoterdashboard';
+import {
+  DetailedPriceDispersion,
+  FocusModelTable,
   PerformanceDataAdapter,
+  PriceDispersionWidget,
+  PromoterPerformanceTableWidget,
   RankV,
-} from '@/promoterdashboard';
+  RetailerPriceDispersionWidget,
+  SoTableWidget,
+} from '@/kit/display';
+import { createTestPlatform, initPlatform, type Platform } from '@/platform';
 
 let platform: Platform;
 beforeAll(() => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeAllModals, openModalCount } from '@/core';
 import {
   CalendarDateRangePicker,
   type DateRange,
@@ -7,8 +8,7 @@ import {
   InvalidMaxDaysError,
   showCustomDateRangePicker,
   showDateRangePicker,
-} from '@/datepickers';
-import { closeAllModals, openModalCount } from '@/overlays';
+} from '@/kit/inputs';
 import { callsOf, createTestPlatform, initPlatform } from '@/platform';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { closeAllModals, openModal } from '@/core';
 import {
   ResponseDialog,
   ResponseLooks,
@@ -10,8 +11,7 @@ import {
   showConfirmationDialog,
   showSmallPopUpConfirmationDialog,
   showSubmissionResponseDialog,
-} from '@/dialogs';
-import { closeAllModals, openModal } from '@/overlays';
+} from '@/kit/feedback';
 import { pressBack } from './backKey';
 
 // A portrait phone unless a test turns it.

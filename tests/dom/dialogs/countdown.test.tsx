@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeAllModals } from '@/core';
 import {
   ButtonType,
   PLEASE_CONFIRM,
   type SchemePolicyUseCase,
   TimerButtonComponent,
   TimerSubmitButtonComponent,
-} from '@/dialogs';
-import { closeAllModals } from '@/overlays';
+} from '@/kit/feedback';
 import { callLog, callsOf, createTestPlatform, initPlatform } from '@/platform';
 
 beforeEach(() => {

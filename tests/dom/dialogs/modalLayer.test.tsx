@@ -8,7 +8,7 @@ import {
   showBottomSheet,
   showDialog,
   useModal,
-} from '@/overlays';
+} from '@/core';
 import { pressBack } from './backKey';
 
 afterEach(() => act(() => closeAllModals()));

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeAllModals } from '@/core';
 import {
   CustomToast,
   showCommonBottomSheet,
   showFloatingModalBottomSheet,
   showRetailCommonBottomSheet,
   ToastIcons,
-} from '@/dialogs';
-import { closeAllModals } from '@/overlays';
+} from '@/kit/feedback';
 import { pressBack } from './backKey';
 
 afterEach(() => act(() => closeAllModals()));

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { CapsuleButton, CheckBoxComponent } from '@/dialogs';
+import { CapsuleButton, CheckBoxComponent } from '@/kit/feedback';
 
 describe('capsule toggle', () => {
   it('reports a touch-down on the other option only, and moves the thumb with it', () => {

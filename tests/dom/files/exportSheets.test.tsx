@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DownloadMailStatus, openMailSendingDialog, showDownloadMailDialog, showFileExceededDialog } from '@/files';
-import { closeAllModals } from '@/overlays';
+import { closeAllModals } from '@/core';
+import { DownloadMailStatus, openMailSendingDialog, showDownloadMailDialog, showFileExceededDialog } from '@/kit/media';
 
 afterEach(() => act(() => closeAllModals()));
 

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEVICE_CONFLICT_TEXT, HomeScreen } from '@/home';
-import { closeAllModals } from '@/overlays';
+import { closeAllModals, RestartWidget, resetRootNavigator, rootNavigator } from '@/core';
+import { PrefHelper, PrefKeys } from '@/data/preferences';
+import { DEVICE_CONFLICT_TEXT, HomeScreen } from '@/features/home';
+import { setRootViewModel } from '@/features/session';
 import { callLog, callsOf } from '@/platform';
-import { PrefHelper, PrefKeys } from '@/preferences';
-import { setRootViewModel } from '@/session';
-import { RestartWidget, resetRootNavigator, rootNavigator } from '@/shell';
 import { type Fixture, fixture, item, settle } from '../../unit/home/fixture';
 
 let f: Fixture;

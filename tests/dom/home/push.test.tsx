@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { APP_UPDATE, attachHomePush, HomePushHandler, HomeScreenViewModel } from '@/home';
-import { closeAllModals, openModalCount, topModal } from '@/overlays';
+import { closeAllModals, openModalCount, rootNavigator, topModal } from '@/core';
+import { PrefHelper, PrefKeys } from '@/data/preferences';
+import { APP_UPDATE, attachHomePush, HomePushHandler, HomeScreenViewModel } from '@/features/home';
 import { callLog, callsOf, type PushMessage } from '@/platform';
-import { PrefHelper, PrefKeys } from '@/preferences';
-import { rootNavigator } from '@/shell';
 import { type Fixture, fixture, item, settle } from '../../unit/home/fixture';
 import { pressBack } from '../dialogs/backKey';
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { closeAllModals, openModalCount } from '@/core';
+import { UserProfile } from '@/data/preferences';
 import {
   AutoSyncView,
   askExitApp,
@@ -10,10 +12,8 @@ import {
   type HomeScreenViewModel,
   HomeViewModelContext,
   verticalProgressSegments,
-} from '@/home';
-import { closeAllModals, openModalCount } from '@/overlays';
+} from '@/features/home';
 import { createTestPlatform, initPlatform } from '@/platform';
-import { UserProfile } from '@/preferences';
 import { pressBack } from '../dialogs/backKey';
 
 afterEach(() => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeAllModals, openModal, showDialog } from '@/core';
 import {
   CustomDropdownButton,
   CustomDropdownButton2,
@@ -13,8 +14,7 @@ import {
   NewPullToRefreshIndicatorMyRequest,
   sanitizeHtml,
   WaterMarkModule,
-} from '@/inputs';
-import { closeAllModals, openModal, showDialog } from '@/overlays';
+} from '@/kit/inputs';
 import { createTestPlatform, initPlatform } from '@/platform';
 
 afterEach(() => act(() => closeAllModals()));

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppTextFieldComponent, QuantityWidget, TextInputType, VALIDATOR } from '@/inputs';
+import { AppTextFieldComponent, QuantityWidget, TextInputType, VALIDATOR } from '@/kit/inputs';
 
 function field(props: Partial<Parameters<typeof AppTextFieldComponent>[0]> = {}) {
   const onChanged = vi.fn();

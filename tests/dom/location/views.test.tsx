@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StoreDetails } from '@/database';
+import { closeAllModals } from '@/core';
+import { StoreDetails } from '@/data/database';
+import { CommonSelectionComponent, SELECT_STORE, StoreListItemComponent } from '@/kit/display';
 import {
   GpsLocationExtractionView,
   indicatorText,
   OutletIndicatorWidget,
   PlacesAutocompleteWidget,
   showProminentDisclosureForBackgroundLocation,
-} from '@/location';
-import { closeAllModals } from '@/overlays';
+} from '@/kit/media';
 import { createTestPlatform, initPlatform } from '@/platform';
-import { CommonSelectionComponent, SELECT_STORE, StoreListItemComponent } from '@/storewidgets';
 
 beforeEach(() => {
   initPlatform(createTestPlatform());

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeAllModals, openModalCount } from '@/overlays';
-import { callLog, callsOf, createTestPlatform, initPlatform, type TestPlatform } from '@/platform';
+import { closeAllModals, openModalCount, RestartWidget, resetRootNavigator } from '@/core';
 import {
   AGREEMENT_TEXT,
   NoAccountScreen,
@@ -10,8 +9,8 @@ import {
   type PrivacyPolicyModel,
   RootViewModel,
   showNotificationPermissionSheet,
-} from '@/session';
-import { RestartWidget, resetRootNavigator } from '@/shell';
+} from '@/features/session';
+import { callLog, callsOf, createTestPlatform, initPlatform, type TestPlatform } from '@/platform';
 
 let platform: TestPlatform;
 

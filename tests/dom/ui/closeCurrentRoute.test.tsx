@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { closeAllModals, type ModalHandle, type ModalOptions, openModal, openModalCount } from '@/overlays';
-import { rootNavigator } from '@/shell';
-import { BackArrow, CustomCloseButton } from '@/ui';
+import { closeAllModals, type ModalHandle, type ModalOptions, openModal, openModalCount, rootNavigator } from '@/core';
+import { BackArrow, CustomCloseButton } from '@/kit/frame';
 
 afterEach(() => {
   act(() => closeAllModals());

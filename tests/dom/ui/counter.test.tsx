@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { STEPPER_DEBOUNCE_MS, TextController } from '@/formwidgets';
-import { RetailCounterWidget } from '@/ui';
+import { RetailCounterWidget, STEPPER_DEBOUNCE_MS, TextController } from '@/kit/inputs';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -22,7 +22,7 @@ import {
   SpinkitLoadingWidget,
   SubmitButtonComponent,
   TitleTextComponent,
-} from '@/ui';
+} from '@/kit/frame';
 
 describe('buttons without an action', () => {
   it.each([

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   FirebaseAnalyticsInit,
+  Flavor,
+  FlavorState,
   PerformanceNotifier,
   PerformanceTracker,
   PerformanceViewModel,
   storeTypeCode,
   storeTypeCodes,
-} from '@/analytics';
-import { Flavor, FlavorState } from '@/core';
+} from '@/core';
 import { clearFaults, createTestPlatform, failNext, initPlatform, type TestPlatform } from '@/platform';
 
 let plat: TestPlatform;

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { setUpLocator } from '@/app';
-import { locator, token } from '@/core';
+import { locator, shellHooks, token } from '@/core';
+import { SyncUseCase } from '@/features/basedata';
+import { rootViewModel } from '@/features/session';
 import { createTestPlatform, initPlatform } from '@/platform';
-import { rootViewModel } from '@/session';
-import { shellHooks } from '@/shell';
-import { SyncUseCase } from '@/sync';
 
 describe('composition root', () => {
   it('registers every feature and hands the module-sync use case to the session after the first frame', async () => {

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AppBaseUseCaseImpl, terminatedProfile } from '@/basedata';
+import { PrefHelper, PrefKeys } from '@/data/preferences';
+import { AppBaseUseCaseImpl, terminatedProfile } from '@/features/basedata';
 import { callsOf, clearFaults, failNext } from '@/platform';
-import { PrefHelper, PrefKeys } from '@/preferences';
 import type { Backend } from '../../../server/app';
 import { count, type Device, paths, rows, signedInDevice, startBackend } from './fixture';
 

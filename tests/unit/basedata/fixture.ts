@@ -1,10 +1,11 @@
 import { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
 import initSqlJs, { type Database } from 'sql.js';
-import { appConfig } from '@/config';
 import { Flavor, FlavorState } from '@/core';
-import { DatabaseHelper, sqlJsDriver } from '@/database';
-import { installInterceptor, mobileHeadersInterceptor, setLoginRecordSource, setToastPresenter } from '@/network';
+import { appConfig } from '@/data/config';
+import { DatabaseHelper, sqlJsDriver } from '@/data/database';
+import { installInterceptor, mobileHeadersInterceptor, setLoginRecordSource, setToastPresenter } from '@/data/network';
+import { PrefHelper } from '@/data/preferences';
 import {
   createTestPlatform,
   type HttpTransport,
@@ -13,7 +14,6 @@ import {
   type TransportRequest,
   type TransportResponse,
 } from '@/platform';
-import { PrefHelper } from '@/preferences';
 import { type Backend, buildBackend } from '../../../server/app';
 
 const wasm = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');

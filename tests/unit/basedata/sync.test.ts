@@ -1,11 +1,17 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppBaseUseCaseImpl } from '@/basedata';
-import { ConfigurationAPIServiceImpl, ConfigurationRepositoryImpl, UserConfig } from '@/configuration';
-import { compareVersions, createSyncUseCase, isBuildNewer, isDataVersionNewer } from '@/home/data';
-import { writeJson } from '@/network';
-import { PrefHelper, PrefKeys } from '@/preferences';
-import { hasDayChanged, type SyncUseCase, syncReadReceipt } from '@/sync';
-import { WorkStatusUseCaseImpl } from '@/workstatus';
+import { writeJson } from '@/data/network';
+import { PrefHelper, PrefKeys } from '@/data/preferences';
+import {
+  AppBaseUseCaseImpl,
+  ConfigurationAPIServiceImpl,
+  ConfigurationRepositoryImpl,
+  hasDayChanged,
+  type SyncUseCase,
+  syncReadReceipt,
+  UserConfig,
+  WorkStatusUseCaseImpl,
+} from '@/features/basedata';
+import { compareVersions, createSyncUseCase, isBuildNewer, isDataVersionNewer } from '@/features/home';
 import type { Backend } from '../../../server/app';
 import { count, type Device, paths, signedInDevice, startBackend, testControl } from './fixture';
 
@@ -128,7 +134,7 @@ describe("module flags of today's attendance", () => {
 
   it('forced sync receipts follow APP, ROUTE, STORE, FORM, PROFILE, SYNC and leave "username" out without an account id', async () => {
     await loadedPromoter();
-    const { Sync } = await import('@/sync');
+    const { Sync } = await import('@/features/basedata');
     await sync.sendForceSyncReadResponse(new Sync({ store: true }));
     expect(receipts()).toEqual([{ to: '1001', module: 'STORE', username: '100234' }]);
     device.sent.length = 0;

@@ -1,8 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AppBaseUseCaseImpl } from '@/basedata';
-import { DashboardRepository } from '@/menus';
-import { PrefHelper } from '@/preferences';
-import { AttendanceUseCaseImpl, AttendenceModel, WorkStatusUseCaseImpl } from '@/workstatus';
+import { PrefHelper } from '@/data/preferences';
+import {
+  AppBaseUseCaseImpl,
+  AttendanceUseCaseImpl,
+  AttendenceModel,
+  DashboardRepository,
+  WorkStatusUseCaseImpl,
+} from '@/features/basedata';
 import type { Backend } from '../../../server/app';
 import { type Device, signedInDevice, startBackend } from './fixture';
 
@@ -21,7 +25,7 @@ afterEach(() => {
   backend.faults.clear();
 });
 
-const here = { position: { latitude: 12.9756, longitude: 77.6066 } };
+const here = { position: { latitude: 12.9756, longitude: 77.6066 }, isInRange: true, distance: 0 };
 const bodyOf = (path: string) => JSON.parse(device.sent.filter((r) => r.url.includes(path)).at(-1)?.body as string);
 
 describe('start and stop of the working day', () => {

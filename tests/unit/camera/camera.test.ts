@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { setImageCodec } from '@/kit/feedback';
 import {
   AppCamera,
   CameraAccessHandler,
@@ -7,9 +8,8 @@ import {
   pictureFile,
   recompressedName,
   selectSelfieCamera,
-} from '@/camera';
+} from '@/kit/media';
 import { type CameraDescription, callsOf, createTestPlatform, initPlatform, type TestPlatform } from '@/platform';
-import { setImageCodec } from '@/widgets';
 
 let p: TestPlatform;
 beforeEach(() => {

@@ -1,17 +1,16 @@
 import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
+import { JsonDecodeError, parseJsonOrdered } from '@/data/network';
 import {
   AchievingStore,
   bandMap,
-  decodeDashboardAnswer,
   PriceDispersion,
   PriceDispersionResult,
   Result,
   RetailerTargetAchievement,
   TargetAchievement,
-} from '@/dashboardkit';
-import { JsonDecodeError, parseJsonOrdered } from '@/network';
-import { IdealAchievementRate, PerformanceDataAdapter, RankV, Value } from '@/promoterdashboard';
+} from '@/features/distributordashboard';
+import { decodeDashboardAnswer, IdealAchievementRate, PerformanceDataAdapter, RankV, Value } from '@/kit/display';
 
 const category = '{"title": "Phone", "target": 100, "achievement": 80, "rate": 0.8}';
 const eco = '{"title": "TV", "target": 10, "rate_desc": "80%", "activation": [{"x": 1}], "st_max_range": 40}';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { focusCell, growthNumber, overviewLmtdCell, sellOutLmtdCell } from '../../../src/dashboardkit/tableCells';
+import { focusCell, growthNumber, overviewLmtdCell, sellOutLmtdCell } from '@/kit/display/dashboard/tableCells';
 
 describe('overview LMTD cell', () => {
   it.each([

@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { NewPerformanceViewModel } from '@/features/promoterdashboard';
 import {
   bandShare,
   checkpointLeft,
   detailTotal,
+  PerformanceDataAdapter,
   percentText,
   roundHalfAway,
   summaryTotal,
   type TargetCardSource,
   targetCardContent,
-} from '@/dashboardkit';
-import { NewPerformanceViewModel, PerformanceDataAdapter } from '@/promoterdashboard';
+} from '@/kit/display';
 
 const source = (over: Partial<TargetCardSource> = {}): TargetCardSource => ({
   phoneTarget: 1200,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sqlJsDriver } from '@/database';
+import { sqlJsDriver } from '@/data/database';
 import { sqlJs } from './fixture';
 
 describe('the SQL driver', () => {

@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
-import { DatabaseHelper, type SqlDriver, sqlJsDriver } from '@/database';
+import { DatabaseHelper, type SqlDriver, sqlJsDriver } from '@/data/database';
 import { createTestPlatform, initPlatform, type TestPlatform } from '@/platform';
 
 const wasm = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');

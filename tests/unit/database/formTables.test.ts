@@ -5,7 +5,7 @@ import {
   EmployeeMandatoryForm,
   OtherBrand,
   ProductMaster,
-} from '@/database';
+} from '@/data/database';
 import { openHelper, rowCount, usePlatform } from './fixture';
 
 let helper: DatabaseHelper;

@@ -10,7 +10,7 @@ import {
   routeModelFromJson,
   StoreDetails,
   stockCategoryFromJson,
-} from '@/database';
+} from '@/data/database';
 
 const json = (text: string) => parse(text) as Record<string, unknown>;
 

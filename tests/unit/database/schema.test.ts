@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DatabaseHelper, sqlJsDriver } from '@/database';
-import { PrefHelper } from '@/preferences';
+import { DatabaseHelper, sqlJsDriver } from '@/data/database';
+import { PrefHelper } from '@/data/preferences';
 import { columnsOf, openHelper, rowCount, sqlJs, tablesOf, usePlatform, versionOf } from './fixture';
 
 const STORE_COLUMNS = [

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type DatabaseHelper, RouteModel, StoreDetails } from '@/database';
+import { type DatabaseHelper, RouteModel, StoreDetails } from '@/data/database';
 import { openFaultyHelper, openHelper, rowCount, usePlatform } from './fixture';
 
 const store = (id: string, extra: Record<string, unknown> = {}) =>

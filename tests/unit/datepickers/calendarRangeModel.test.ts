@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type CalendarRangeConfig, CalendarRangeModel, type FocusDirection } from '@/datepickers';
+import { type CalendarRangeConfig, CalendarRangeModel, type FocusDirection } from '@/kit/inputs';
 import { callsOf, clearFaults, createTestPlatform, failNext, initPlatform } from '@/platform';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);

@@ -7,7 +7,7 @@ import {
   gridHeight,
   monthRows,
   monthShape,
-} from '@/datepickers';
+} from '@/kit/inputs';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 

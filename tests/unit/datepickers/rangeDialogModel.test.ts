@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateRangeDialogModel, InvalidMaxDaysError, parseMaxDays, type RangeDialogConfig } from '@/datepickers';
+import { DateRangeDialogModel, InvalidMaxDaysError, parseMaxDays, type RangeDialogConfig } from '@/kit/inputs';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 

@@ -1,7 +1,7 @@
 import { subDays, subHours } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import { RetailDateUtil, SingleDateSelectorModel } from '@/datepickers';
-import { convertDateWithIndianFormat } from '@/utils';
+import { convertDateWithIndianFormat } from '@/core';
+import { RetailDateUtil, SingleDateSelectorModel } from '@/kit/inputs';
 
 const selector = (now: Date, latest: Date, earliest: Date) => {
   const told: string[] = [];

@@ -1,16 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { PrefHelper } from '@/data/preferences';
 import {
   AttendanceException,
   DeveloperModeChecker,
   GeoFencingService,
-  PermissionRequest,
   PermissionUseCaseImpl,
   RemoteConfigService,
-  BackgroundLocationPermissionStatus as S,
   SocialMediaService,
-} from '@/device';
+} from '@/features/device';
+import { PermissionRequest, BackgroundLocationPermissionStatus as S } from '@/kit/media';
 import { callsOf, failNext, type PermissionName, type PermissionState, type TestPlatform } from '@/platform';
-import { PrefHelper } from '@/preferences';
 import { setUpSession } from '../session/fixtures';
 
 let platform: TestPlatform;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { braceRuns } from '@/dialogs';
+import { braceRuns } from '@/kit/feedback';
 
 const show = (m: string) => braceRuns(m).map((r) => (r.highlighted ? `[${r.text}]` : r.text));
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type HttpResponse, TolvHeader, TolvStringResponse } from '@/data/network';
 import {
   NO_DMS_ID,
   PLEASE_CONFIRM,
@@ -9,8 +10,7 @@ import {
   SchemePolicyUseCaseImpl,
   type TimerSubmitUi,
   TimerSubmitViewModel,
-} from '@/dialogs';
-import { type HttpResponse, TolvHeader, TolvStringResponse } from '@/network';
+} from '@/kit/feedback';
 import { type Backend, buildBackend, PROXY_PATH } from '../../../server/app';
 
 const ok = (data: string, status = 200): HttpResponse => ({ status, headers: {}, data });

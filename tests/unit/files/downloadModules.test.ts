@@ -6,7 +6,7 @@ import {
   downloadFolderOf,
   CustomDownloadFileModule as M,
   numberedFileName,
-} from '@/files';
+} from '@/kit/media';
 
 describe('download module table', () => {
   it('has the 27 members in declaration order, seven of them in Sales', () => {

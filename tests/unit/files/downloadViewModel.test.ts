@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomDownloadFileModule, type CustomDownloadRequest, CustomDownloadViewModel } from '@/files';
-import { flavorBaseUrl } from '@/network';
+import { flavorBaseUrl } from '@/data/network';
+import { CustomDownloadFileModule, type CustomDownloadRequest, CustomDownloadViewModel } from '@/kit/media';
 import { API, login, setUpNetwork } from '../network/fixtures';
 import { DOWNLOAD_ROOT, ScriptedFileStore } from './fileKit.fixture';
 

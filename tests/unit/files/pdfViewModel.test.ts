@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PDF_URL_TEXTS, PDF_VIEW_TEXTS, PdfViewModel } from '@/files';
+import { PDF_URL_TEXTS, PDF_VIEW_TEXTS, PdfViewModel } from '@/kit/media';
 import { WebFileStore } from '@/platform';
 import { API, reply, ScriptedTransport, setUpNetwork } from '../network/fixtures';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FileUploadViewModel, KvarnUploadViewModel, UploadDownloadModuleType as T } from '@/files';
-import type { LocalFile } from '@/network';
+import type { LocalFile } from '@/data/network';
+import { FileUploadViewModel, KvarnUploadViewModel, UploadDownloadModuleType as T } from '@/kit/media';
 import { API, reply, ScriptedTransport, setUpNetwork } from '../network/fixtures';
 
 const file = (path: string): LocalFile => ({ path, readBytes: async () => new Uint8Array([1, 2, 3]) });

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type DatabaseHelper, EmployeeMandatoryForm, StoreDetails } from '@/database';
-import { FormBaseRepositoryImpl, FormBaseUseCaseImpl } from '@/formhub';
-import { FormBaseViewModel } from '@/formtabs';
+import { type DatabaseHelper, EmployeeMandatoryForm, StoreDetails } from '@/data/database';
+import { FormBaseRepositoryImpl, FormBaseUseCaseImpl } from '@/features/formhub';
+import { FormBaseViewModel } from '@/features/router';
 
 const sales = new EmployeeMandatoryForm({ id: '1', formKey: 'zuvaSales', formType: 'Sales' });
 const soUpload = new EmployeeMandatoryForm({ id: '2', formKey: 'soUpload', formType: 'SO Upload' });

@@ -8,7 +8,7 @@ import {
   STEPPER_DEBOUNCE_MS,
   stepperValidator,
   TextController,
-} from '@/formwidgets';
+} from '@/kit/inputs';
 
 describe('nearest valid value', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
-import type { HomeCollaborators, NewDashboardMenuModel } from '@/home';
+import { PrefHelper, PrefKeys, UserProfile } from '@/data/preferences';
+import type { HomeCollaborators, NewDashboardMenuModel } from '@/features/home';
 import { createTestPlatform, initPlatform, type TestPlatform } from '@/platform';
-import { PrefHelper, PrefKeys, UserProfile } from '@/preferences';
 
 export const PROFILE = {
   status: 'ACTIVE',

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HomeScreenViewModel, syncForModule } from '@/home';
-import { PrefHelper, PrefKeys } from '@/preferences';
+import { PrefHelper, PrefKeys } from '@/data/preferences';
+import { HomeScreenViewModel, syncForModule } from '@/features/home';
 import { fixture, item, settle } from './fixture';
 
 async function loaded(f: Awaited<ReturnType<typeof fixture>>): Promise<HomeScreenViewModel> {

@@ -22,7 +22,7 @@ import {
   TextInputType,
   VALIDATOR,
   validateField,
-} from '@/inputs';
+} from '@/kit/inputs';
 
 const MOBILE = 'Mobile number must be upto 10 characters';
 const PIN = 'Pincode must be 6 digits';

@@ -6,7 +6,7 @@ import {
   PlacesAutocompleteState,
   type PlacesWebService,
   type Prediction,
-} from '@/location';
+} from '@/kit/media';
 import { callsOf, createTestPlatform, initPlatform } from '@/platform';
 
 const TOKEN = 'a1b2c3d4-0000-4000-8000-000000000000';

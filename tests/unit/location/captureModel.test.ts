@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { writeJson } from '@/data/network';
 import {
   GoogleMapUtils,
   LocationCaptureMapViewModel,
@@ -7,8 +8,7 @@ import {
   type PlaceDetails,
   parseCoordinate,
   UserLocation,
-} from '@/location';
-import { writeJson } from '@/network';
+} from '@/kit/media';
 import { callsOf, createTestPlatform, initPlatform, type Location, type Placemark, type Position } from '@/platform';
 
 const PUNE: Placemark = {

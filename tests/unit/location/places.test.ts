@@ -5,7 +5,7 @@ import {
   FAILED_TO_FETCH_SUGGESTION,
   GoogleMapsPlaces,
   GooglePlaceAPIServiceImpl,
-} from '@/location';
+} from '@/kit/media';
 import { createTestPlatform, initPlatform, type TransportRequest } from '@/platform';
 import type { Backend } from '../../../server/app';
 import { backendTransport } from './backendTransport';

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EmployeeMandatoryForm, StoreDetails } from '@/database';
+import { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
+import { UserProfile } from '@/data/preferences';
 import {
   buildFormRoute,
   buildMenuRoute,
@@ -9,9 +10,8 @@ import {
   menuRouteTable,
   type RouteTarget,
   STORE_FORM_KEYS,
-} from '@/menurouter';
-import { UserProfile } from '@/preferences';
-import { routeGrd } from '@/ui';
+} from '@/features/router';
+import { routeGrd } from '@/kit/tokens';
 
 const profile = new UserProfile({ employeeId: 'E-7', zuvaAccountId: 'acc-7', accountType: 'Promoter' });
 const store = new StoreDetails({ storeId: '1001', storeName: 'MG Road' });

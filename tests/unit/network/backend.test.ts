@@ -10,7 +10,7 @@ import {
   PROXY_APP_PATH,
   parseJson,
   RemoteDataSource,
-} from '@/network';
+} from '@/data/network';
 import type { HttpTransport, TestPlatform, TransportRequest, TransportResponse } from '@/platform';
 import { type Backend, buildBackend } from '../../../server/app';
 import { setUpNetwork } from './fixtures';
@@ -113,7 +113,7 @@ describe('proxy call against the development backend', () => {
   });
 
   it('a stale session comes back as the 401 response', async () => {
-    const { setLoginRecordSource } = await import('@/network');
+    const { setLoginRecordSource } = await import('@/data/network');
     setLoginRecordSource(async () => ({ loginStatus: true, zuvaId: account.accountId, token: 'stale' }));
     const res = await HttpHandler.httpTolvPOST('/zuvaretail/dev/whoami', '');
     expect(res?.status).toBe(401);

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { AdminQuery, DruboApi, encodeValue, fixedQuery, fixedSuffix, queryParams, suffix, TolvApi } from '@/network';
+import {
+  AdminQuery,
+  DruboApi,
+  encodeValue,
+  fixedQuery,
+  fixedSuffix,
+  queryParams,
+  suffix,
+  TolvApi,
+} from '@/data/network';
 
 type Builder = (...args: never[]) => string;
 

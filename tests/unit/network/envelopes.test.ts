@@ -19,7 +19,7 @@ import {
   TolvStringResponse,
   textForm,
   writeJson,
-} from '@/network';
+} from '@/data/network';
 import { envelopeText, reply, ScriptedTransport, setUpNetwork } from './fixtures';
 
 let toasts: string[];

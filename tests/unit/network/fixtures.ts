@@ -1,6 +1,6 @@
-import { appConfig } from '@/config';
 import { Flavor, FlavorState } from '@/core';
-import { setLoginRecordSource, setToastPresenter, type UserLogin } from '@/network';
+import { appConfig } from '@/data/config';
+import { setLoginRecordSource, setToastPresenter, type UserLogin } from '@/data/network';
 import {
   createTestPlatform,
   type HttpTransport,

@@ -10,7 +10,7 @@ import {
   PROXY_APP_PATH,
   setLoginRecordSource,
   sharedHttpClient,
-} from '@/network';
+} from '@/data/network';
 import type { TestPlatform } from '@/platform';
 import { API, login, reply, ScriptedTransport, setUpNetwork } from './fixtures';
 

@@ -1,8 +1,14 @@
 import { validate, version } from 'uuid';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearLocalDataOnLogout, clearLocalDataOnSync, DatabaseHelper, StoreDetails, sqlJsDriver } from '@/database';
+import {
+  clearLocalDataOnLogout,
+  clearLocalDataOnSync,
+  DatabaseHelper,
+  StoreDetails,
+  sqlJsDriver,
+} from '@/data/database';
+import { PrefHelper, UserProfile } from '@/data/preferences';
 import { createTestPlatform, initPlatform, type TestPlatform } from '@/platform';
-import { PrefHelper, UserProfile } from '@/preferences';
 import { sqlJs } from '../database/fixture';
 
 const LOGIN = {

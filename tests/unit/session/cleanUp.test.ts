@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { DatabaseHelper } from '@/database';
+import type { DatabaseHelper } from '@/data/database';
+import { PrefHelper } from '@/data/preferences';
+import { type LogoutFcmUseCase, type LogoutSyncUseCase, RootViewModel } from '@/features/session';
 import { callsOf, failNext, type TestPlatform } from '@/platform';
-import { PrefHelper } from '@/preferences';
-import { type LogoutFcmUseCase, type LogoutSyncUseCase, RootViewModel } from '@/session';
 import { memoryDatabase, setUpSession, storeSession, type TestTransport } from './fixtures';
 
 let platform: TestPlatform;

@@ -1,8 +1,9 @@
 import { createRequire } from 'node:module';
 import initSqlJs from 'sql.js';
 import { Flavor, FlavorState } from '@/core';
-import { DatabaseHelper, sqlJsDriver } from '@/database';
-import { setLoginRecordSource } from '@/network';
+import { DatabaseHelper, sqlJsDriver } from '@/data/database';
+import { setLoginRecordSource } from '@/data/network';
+import { PrefHelper } from '@/data/preferences';
 import {
   callLog,
   callsOf,
@@ -13,7 +14,6 @@ import {
   type TransportRequest,
   type TransportResponse,
 } from '@/platform';
-import { PrefHelper } from '@/preferences';
 
 export const API = 'https://api.zuva.test';
 export const HOUR = 3_600_000;

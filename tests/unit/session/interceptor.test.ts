@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HttpHandler, plainRequestHeaders, sharedHttpClient } from '@/network';
+import { HttpHandler, plainRequestHeaders, sharedHttpClient } from '@/data/network';
+import { PrefHelper } from '@/data/preferences';
+import { compareTokenTimeStampWithCurrentTime, RootViewModel } from '@/features/session';
 import { failNext } from '@/platform';
-import { PrefHelper } from '@/preferences';
-import { compareTokenTimeStampWithCurrentTime, RootViewModel } from '@/session';
 import { API, channelCalls, HOUR, reply, setUpSession, storeSession, type TestTransport, toasts } from './fixtures';
 
 const MIN = 60_000;

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { callsOf, failNext, type PermissionName, type PermissionState, type TestPlatform } from '@/platform';
-import { PrefHelper } from '@/preferences';
+import { PrefHelper } from '@/data/preferences';
 import {
   PrivacyPolicyUseCaseImpl,
   RootViewModel,
   SplashLoginController,
   SplashViewModel,
   UserFirstLoginUseCaseImpl,
-} from '@/session';
+} from '@/features/session';
+import { callsOf, failNext, type PermissionName, type PermissionState, type TestPlatform } from '@/platform';
 import { channelCalls, memoryDatabase, setUpSession, storeSession, toasts } from './fixtures';
 
 type Choice = 'agree' | 'decline' | undefined;

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flavorConfiguration } from '@/app';
-import { Flavor, ServiceLocator, singleInstance, token } from '@/core';
-import { isProvided, locatorTable, provideService, setUp } from '@/shell';
+import { Flavor, isProvided, locatorTable, provideService, ServiceLocator, setUp, singleInstance, token } from '@/core';
 
 const positionOf = (name: string) => locatorTable.find((p) => p.contract === name)?.position;
 

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PictureFile } from '@/camera';
-import { StoreDetails } from '@/database';
-import { CommonResponse, writeJson } from '@/network';
-import { createTestPlatform, initPlatform } from '@/platform';
+import { StoreDetails } from '@/data/database';
+import { CommonResponse, writeJson } from '@/data/network';
 import {
   CheckInOutType,
   checkInBody,
@@ -25,7 +23,9 @@ import {
   type StoreVisitUi,
   storeCheckInTimeFromJson,
   type UserLocationData,
-} from '@/storevisit';
+} from '@/features/storevisit';
+import type { PictureFile } from '@/kit/media';
+import { createTestPlatform, initPlatform } from '@/platform';
 import { type Backend, buildBackend } from '../../../server/app';
 
 const here: UserLocationData = { position: { latitude: 12.9756, longitude: 77 }, isInRange: true, distance: 12 };

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { EmployeeMandatoryForm, StoreDetails } from '@/database';
-import { type HttpResponse, TolvHeader, TolvResponse, TolvStringResponse } from '@/network';
-import { UserProfile } from '@/preferences';
+import { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
+import { type HttpResponse, TolvHeader, TolvResponse, TolvStringResponse } from '@/data/network';
+import { UserProfile } from '@/data/preferences';
 import {
   deadlineText,
   getWorkStatusColor,
@@ -15,7 +15,7 @@ import {
   TimeList,
   timeRowText,
   WORK_FINISH_PATH,
-} from '@/taskcentre';
+} from '@/features/promoterdashboard';
 
 const ok = (data: string): HttpResponse => ({ status: 200, data, headers: {} }) as unknown as HttpResponse;
 

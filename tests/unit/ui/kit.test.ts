@@ -1,19 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
   captionSpans,
-  chartColor,
-  colorList,
-  designScale,
   jumpingDotsTimeline,
-  loyaltyGrd,
   multiColorSpans,
-  shade100ColorList,
   shimmerGradient,
   shimmerPaint,
   shimmerSlide,
-  storeGrd,
-  toCss,
-} from '@/ui';
+} from '@/kit/frame';
+import { chartColor, colorList, designScale, loyaltyGrd, shade100ColorList, storeGrd, toCss } from '@/kit/tokens';
 
 const P = (text: string) => ({ text, highlight: false });
 const Hl = (text: string) => ({ text, highlight: true });

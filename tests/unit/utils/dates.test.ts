@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DateFormatError, Utils } from '@/utils';
+import { DateFormatError, Utils } from '@/core';
 
 // 5 January 2024, 17:08:09 local time (the suite runs in Asia/Kolkata).
 const at = new Date(2024, 0, 5, 17, 8, 9);

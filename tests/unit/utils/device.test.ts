@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getCurrentPosition, getPincodeLengthBasedOnCountry, Utils } from '@/core';
 import { createTestPlatform, initPlatform, PlatformError, type Position, type TestPlatform } from '@/platform';
-import { getCurrentPosition, getPincodeLengthBasedOnCountry, Utils } from '@/utils';
 
 let plat: TestPlatform;
 const fix: Position = { latitude: 12.97, longitude: 77.59, accuracy: 5, isMocked: false, timestamp: 0 };

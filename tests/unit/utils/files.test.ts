@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FlavorState } from '@/core';
-import { Utils } from '@/utils';
+import { FlavorState, Utils } from '@/core';
 
 describe('text, URLs and files', () => {
   it.each([

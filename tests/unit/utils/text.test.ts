@@ -1,18 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { NumberFormatError, removeCountryCodeFromMobileNumber, StatusMessages, toDouble, toTitleCase } from '@/core';
 import {
   AppColors,
   leaveMgtHeaderStyle,
-  NumberFormatError,
-  removeCountryCodeFromMobileNumber,
-  StatusMessages,
   textCss,
-  toDouble,
-  toTitleCase,
   unSelectedStatusStyle_1,
   zuvaSansW500black_51sp,
   zuvaSansW500White_33sp,
   zuvaSansW600White_54sp,
-} from '@/utils';
+} from '@/kit/tokens';
 
 describe('toTitleCase', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Utils } from '@/utils';
+import { Utils } from '@/core';
 
 describe('validators', () => {
   it.each([

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { callsOf, createTestPlatform, initPlatform, type TestPlatform } from '@/platform';
 import {
   countryMapper,
   extractFileType,
@@ -14,7 +13,8 @@ import {
   lockScreenLandScape,
   setImageCodec,
   WidgetUtilities,
-} from '@/widgets';
+} from '@/kit/feedback';
+import { callsOf, createTestPlatform, initPlatform, type TestPlatform } from '@/platform';
 
 describe('sizes and amounts', () => {
   it.each([

@@ -1,6 +1,0 @@
-import type { provideService } from '@/shell';
-import { AppBaseUseCaseImpl, appBaseUseCaseToken } from './appBaseUseCase';
-
-export function registerBaseData(provide: typeof provideService): void {
-  provide(appBaseUseCaseToken, () => new AppBaseUseCaseImpl());
-}

@@ -1,0 +1,280 @@
+import { type CSSProperties, createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { type Navigator, rootNavigator } from '../shell/navigator';
+import './modalLayer.css';
+
+/** Where a modal sits: centred (dialog) or along the bottom edge (sheet). */
+export type ModalKind = 'dialog' | 'sheet';
+
+export interface ModalOptions {
+  kind?: ModalKind;
+  /** A tap on the barrier closes the modal with no value. Default true. */
+  barrierDismissible?: boolean;
+  /** The back key closes the modal with no value; when false the back key is swallowed. Default true. */
+  backDismissible?: boolean;
+  /** CSS colour of the barrier. */
+  barrierColor?: string;
+  /** The navigator the modal is shown over; the root navigator when absent. */
+  navigator?: Navigator;
+  /**
+   * Sheets only: when false (the default) a sheet is at most 9/16 of the screen high; when true it may be as tall
+   * as its content, up to the whole screen.
+   */
+  scrollControlled?: boolean;
+  /** Sheets only: a tighter limit of the sheet's height (any CSS length). */
+  maxHeight?: string;
+  /** Sheets only: radius of the top corners (any CSS length). */
+  topRadius?: string;
+  /** Style of the box that holds the content (dialogs: the centred box; sheets: the sheet). */
+  boxStyle?: CSSProperties;
+  /** Test id and accessible label of the modal. */
+  label?: string;
+}
+
+/** The one way to close a modal: only the modal it was made for, and only while it is open. */
+export interface ModalHandle<T = unknown> {
+  readonly id: number;
+  /** Completes with the value the modal was closed with; undefined after the barrier, the back key or `close()`. */
+  readonly result: Promise<T | undefined>;
+  readonly isOpen: boolean;
+  readonly navigator: Navigator;
+  /** Closes this modal with `value`. Returns false (and does nothing) when it was already closed. */
+  close(value?: T): boolean;
+}
+
+interface ModalEntry {
+  handle: ModalHandle<unknown>;
+  options: Required<Pick<ModalOptions, 'kind' | 'barrierDismissible' | 'backDismissible' | 'barrierColor'>> &
+    ModalOptions;
+  content: ReactNode;
+}
+
+interface ToastEntry {
+  id: number;
+  content: ReactNode;
+}
+
+type Snapshot = { modals: readonly ModalEntry[]; overlays: readonly ToastEntry[] };
+
+let snapshot: Snapshot = { modals: [], overlays: [] };
+const subscribers = new Set<() => void>();
+let nextId = 1;
+
+function publish(next: Partial<Snapshot>): void {
+  snapshot = { ...snapshot, ...next };
+  for (const s of subscribers) s();
+}
+
+/** Sheets without scroll control stop at 9/16 of the screen height. */
+export const SHEET_MAX_FRACTION = 9 / 16;
+
+const ModalContext = createContext<ModalHandle<unknown> | null>(null);
+
+/** The handle of the modal that renders the calling view. */
+export function useModal<T = unknown>(): ModalHandle<T> {
+  const handle = useContext(ModalContext);
+  if (!handle) throw new Error('useModal called outside a modal');
+  return handle as ModalHandle<T>;
+}
+
+/** The handle of the enclosing modal, or null for a view that is not inside one. */
+export function useOptionalModal<T = unknown>(): ModalHandle<T> | null {
+  return useContext(ModalContext) as ModalHandle<T> | null;
+}
+
+/**
+ * Shows `content` in a modal over the app and returns its handle. `content` may be a function of the handle, so
+ * that its buttons close exactly this modal. Callable from anywhere (view models, interceptors).
+ */
+export function openModal<T = unknown>(
+  content: ReactNode | ((handle: ModalHandle<T>) => ReactNode),
+  options: ModalOptions = {},
+): ModalHandle<T> {
+  ensureHost();
+  const id = nextId++;
+  let open = true;
+  let resolve!: (v: T | undefined) => void;
+  const result = new Promise<T | undefined>((r) => {
+    resolve = r;
+  });
+  const handle: ModalHandle<T> = {
+    id,
+    result,
+    navigator: options.navigator ?? rootNavigator(),
+    get isOpen() {
+      return open;
+    },
+    close(value?: T) {
+      if (!open) return false;
+      open = false;
+      publish({ modals: snapshot.modals.filter((m) => m.handle.id !== id) });
+      resolve(value);
+      return true;
+    },
+  };
+  const kind = options.kind ?? 'dialog';
+  const entry: ModalEntry = {
+    handle: handle as ModalHandle<unknown>,
+    options: {
+      ...options,
+      kind,
+      barrierDismissible: options.barrierDismissible ?? true,
+      backDismissible: options.backDismissible ?? true,
+      barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
+    },
+    content: typeof content === 'function' ? content(handle) : content,
+  };
+  publish({ modals: [...snapshot.modals, entry] });
+  return handle;
+}
+
+/** A centred modal dialog; completes with the value it is closed with. */
+export function showDialog<T = unknown>(
+  content: ReactNode | ((handle: ModalHandle<T>) => ReactNode),
+  options: Omit<ModalOptions, 'kind'> = {},
+): Promise<T | undefined> {
+  return openModal<T>(content, { ...options, kind: 'dialog' }).result;
+}
+
+/** A modal bottom sheet; completes with the value it is closed with. */
+export function showBottomSheet<T = unknown>(
+  content: ReactNode | ((handle: ModalHandle<T>) => ReactNode),
+  options: Omit<ModalOptions, 'kind'> = {},
+): Promise<T | undefined> {
+  return openModal<T>(content, { ...options, kind: 'sheet' }).result;
+}
+
+/** Number of modals shown now. */
+export function openModalCount(): number {
+  return snapshot.modals.length;
+}
+
+/** The handle of the topmost modal, if any. */
+export function topModal(): ModalHandle<unknown> | undefined {
+  return snapshot.modals[snapshot.modals.length - 1]?.handle;
+}
+
+/** Closes every modal with no value (a restart of the app, or between tests). Overlays go too. */
+export function closeAllModals(): void {
+  for (const m of [...snapshot.modals].reverse()) m.handle.close();
+  publish({ overlays: [] });
+}
+
+/** Closes the modals shown over `navigator` (its stack is being thrown away). */
+export function closeModalsOf(navigator: Navigator): void {
+  for (const m of [...snapshot.modals].reverse()) if (m.handle.navigator === navigator) m.handle.close();
+}
+
+/**
+ * Applies the back key to the topmost modal. Returns true when a modal took the key (closed, or swallowed it
+ * because its back rule forbids closing), false when no modal is shown.
+ */
+export function handleBackKey(): boolean {
+  const top = snapshot.modals[snapshot.modals.length - 1];
+  if (!top) return false;
+  if (top.options.backDismissible) top.handle.close();
+  return true;
+}
+
+/** Puts a view over everything (above the modals) until `remove` is called; the overlay toast uses it. */
+export function insertOverlay(content: ReactNode): { remove: () => void } {
+  ensureHost();
+  const id = nextId++;
+  publish({ overlays: [...snapshot.overlays, { id, content }] });
+  return { remove: () => publish({ overlays: snapshot.overlays.filter((o) => o.id !== id) }) };
+}
+
+// Ionic's hardware back button: overlays take it at priority 100, above page navigation.
+const BACK_PRIORITY = 100;
+interface BackButtonDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => unknown): void;
+}
+
+function onIonBackButton(ev: Event): void {
+  if (snapshot.modals.length === 0) return;
+  (ev as CustomEvent<BackButtonDetail>).detail.register(BACK_PRIORITY, () => {
+    handleBackKey();
+  });
+}
+
+let host: { root: Root; el: HTMLElement } | null = null;
+
+function ensureHost(): void {
+  if (host || typeof document === 'undefined') return;
+  const el = document.createElement('div');
+  el.id = 'zuva-modal-layer';
+  document.body.appendChild(el);
+  document.addEventListener('ionBackButton', onIonBackButton);
+  const root = createRoot(el);
+  host = { root, el };
+  root.render(<ModalHost />);
+}
+
+function useSnapshot(): Snapshot {
+  return useSyncExternalStore(
+    (cb) => {
+      subscribers.add(cb);
+      return () => subscribers.delete(cb);
+    },
+    () => snapshot,
+  );
+}
+
+function ModalHost() {
+  const { modals, overlays } = useSnapshot();
+  return (
+    <>
+      {modals.map((m, i) => (
+        <ModalFrame key={m.handle.id} entry={m} top={i === modals.length - 1} />
+      ))}
+      {overlays.map((o) => (
+        <div key={o.id} className="dialogs-overlay-entry">
+          {o.content}
+        </div>
+      ))}
+    </>
+  );
+}
+
+function ModalFrame({ entry, top }: { entry: ModalEntry; top: boolean }) {
+  const { options, handle } = entry;
+  const onBarrier = () => {
+    if (options.barrierDismissible) handle.close();
+  };
+  const sheet = options.kind === 'sheet';
+  const limit = sheet
+    ? options.maxHeight
+      ? `min(${options.maxHeight}, ${options.scrollControlled ? '100%' : `${SHEET_MAX_FRACTION * 100}%`})`
+      : options.scrollControlled
+        ? '100%'
+        : `${SHEET_MAX_FRACTION * 100}%`
+    : undefined;
+  const boxStyle: CSSProperties = sheet
+    ? {
+        maxHeight: limit,
+        borderTopLeftRadius: options.topRadius,
+        borderTopRightRadius: options.topRadius,
+        ...options.boxStyle,
+      }
+    : { ...options.boxStyle };
+  return (
+    <div
+      className={`dialogs-modal dialogs-modal-${options.kind}`}
+      data-testid={options.label ?? `modal-${handle.id}`}
+      data-top={top ? 'true' : 'false'}
+      role="dialog"
+      aria-modal="true"
+      aria-label={options.label}
+    >
+      <div
+        className="dialogs-barrier"
+        data-testid="modal-barrier"
+        style={{ background: options.barrierColor }}
+        onClick={onBarrier}
+      />
+      <div className={sheet ? 'dialogs-sheet' : 'dialogs-dialog'} style={boxStyle} data-testid="modal-box">
+        <ModalContext.Provider value={handle}>{entry.content}</ModalContext.Provider>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { FlavorState } from '../flavor';
+
+/** Texts of query values, masked serials, push-topic names and file names taken from storage URLs. */
+
+/**
+ * "+", "(" and ")" percent-encoded (RFC 3986), then every blank as "%20"; other characters unchanged.
+ * Callers put the result in a query string.
+ */
+export function encodeUrlQuery(text: string): string {
+  return text.replace(/\+/g, '%2B').replace(/\(/g, '%28').replace(/\)/g, '%29').replace(/ /g, '%20');
+}
+
+/** All but the last five characters as "*"; five characters or fewer unchanged. */
+export function maskedElement(text: string): string {
+  if (text.length <= 5) return text;
+  return '*'.repeat(text.length - 5) + text.slice(-5);
+}
+
+/** The text without blanks (push-topic names); empty when missing. */
+export function getUserTypeForFCM(text?: string | null): string {
+  return (text ?? '').replace(/\s/g, '');
+}
+
+/** The part after the last "/" or "\"; the whole text when there is none or it ends with the separator. */
+export function getFileNameFromPath(path: string): string {
+  const i = Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\'));
+  if (i < 0 || i === path.length - 1) return path;
+  return path.slice(i + 1);
+}
+
+function lastSegment(url: string): string {
+  const q = url.indexOf('?');
+  const noQuery = q < 0 ? url : url.slice(0, q);
+  return noQuery.slice(noQuery.lastIndexOf('/') + 1);
+}
+
+/** The last path segment without its query ("report.final.pdf"), or "Unknown" when it has no ".". */
+export function getFileNameAndTypeFromCloudUrl(url: string): string {
+  const seg = lastSegment(url);
+  return seg.includes('.') ? seg : 'Unknown';
+}
+
+/** The extension of the URL's last segment ("pdf"), or "Unknown". */
+export function getFileTypeFromCloudUrl(url: string): string {
+  const seg = lastSegment(url);
+  const i = seg.lastIndexOf('.');
+  return i < 0 ? 'Unknown' : seg.slice(i + 1);
+}
+
+/** The text after the last "."; the whole name when it has none. */
+export function getFileFormat(name: string): string {
+  const i = name.lastIndexOf('.');
+  return i < 0 ? name : name.slice(i + 1);
+}
+
+export type FileIcon = 'image' | 'gif' | 'video' | 'pdf' | 'file';
+
+const ICONS: Record<string, FileIcon> = {
+  png: 'image',
+  jpg: 'image',
+  jpeg: 'image',
+  bmp: 'image',
+  gif: 'gif',
+  avi: 'video',
+  mp4: 'video',
+  mpeg: 'video',
+  mpg: 'video',
+  m4v: 'video',
+  pdf: 'pdf',
+};
+
+/** The icon for a file name's format, compared case-sensitively ("scan.PDF" is a generic file). */
+export function getRequiredFileIcon(name: string): FileIcon {
+  return Object.hasOwn(ICONS, getFileFormat(name)) ? ICONS[getFileFormat(name)] : 'file';
+}
+
+/** A URL as is; a stored path as the flavour's storage download URL for the user. */
+export function checkKvarnOrGetPeloraUrlWithZuvaId(pathOrUrl: string, userId: string): string {
+  if (pathOrUrl.includes('http')) return pathOrUrl;
+  return `${FlavorState.baseUrl}/api/drubo/reporter/v1/storage/download/${pathOrUrl}?userId=${encodeURIComponent(userId)}`;
+}

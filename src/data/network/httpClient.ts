@@ -1,0 +1,198 @@
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+} from 'axios';
+import { Flavor, FlavorState } from '@/core';
+import { appConfig } from '@/data/config';
+import { platform, type TransportRequest } from '@/platform';
+
+/** 200–299 and 403 are responses; every other status takes the client's error path (the interceptor sees it). */
+export function acceptedStatus(status: number): boolean {
+  return (status >= 200 && status <= 299) || status === 403;
+}
+
+/** The API base URL of the running flavour; the pre-production one when no flavour is set. */
+export function flavorBaseUrl(): string {
+  const flavor = (FlavorState.current as Flavor | undefined) ?? Flavor.prePod;
+  return (appConfig.flavors[flavor] ?? appConfig.flavors[Flavor.prePod]).baseUrl.replace(/\/+$/, '');
+}
+
+/** Headers that carry the session or identify the device: sent to the flavour's API host only. */
+export const SESSION_HEADERS = ['cookie', 'x-zuva-cookie', 'user-agent', 'x-zuva-user-agent', 'uuid', 'devicemodel'];
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * True when `url` is a request to the API host of the flavour (its "/api/" or "/admin/" paths). Storage URLs,
+ * even on the same host in development, and every other host are not.
+ */
+export function isApiHostUrl(url: string): boolean {
+  const target = (() => {
+    try {
+      return new URL(url);
+    } catch {
+      return null;
+    }
+  })();
+  if (!target) return false;
+  const hosts = new Set([originOf(FlavorState.baseUrl), originOf(flavorBaseUrl())].filter(Boolean));
+  if (!hosts.has(target.origin)) return false;
+  return target.pathname.startsWith('/api/') || target.pathname.startsWith('/admin/');
+}
+
+function plainHeaders(config: InternalAxiosRequestConfig): Record<string, string> {
+  const out: Record<string, string> = {};
+  const json = config.headers?.toJSON?.() ?? {};
+  for (const [k, v] of Object.entries(json)) {
+    if (v === undefined || v === null) continue;
+    out[k] = Array.isArray(v) ? v.join(', ') : String(v);
+  }
+  return out;
+}
+
+function withoutSessionHeaders(headers: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers)) if (!SESSION_HEADERS.includes(k.toLowerCase())) out[k] = v;
+  return out;
+}
+
+function fullUrl(config: InternalAxiosRequestConfig): string {
+  const uri = axios.getUri(config);
+  return uri;
+}
+
+/** The transport's byte counts as axios progress events, when the caller asked for upload progress. */
+function uploadProgress(config: InternalAxiosRequestConfig): TransportRequest['onUploadProgress'] {
+  const listener = config.onUploadProgress;
+  if (!listener) return undefined;
+  let last = 0;
+  return (sent, total) => {
+    const known = total >= 0 ? total : undefined;
+    listener({
+      loaded: sent,
+      total: known,
+      progress: known ? sent / known : undefined,
+      bytes: Math.max(0, sent - last),
+      lengthComputable: known !== undefined,
+      upload: true,
+    });
+    last = sent;
+  };
+}
+
+/** Sends through the platform transport: Android sends headers as built, the browser as X-Zuva-*. */
+async function platformAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  const url = fullUrl(config);
+  let headers = plainHeaders(config);
+  if (!isApiHostUrl(url)) headers = withoutSessionHeaders(headers);
+  const body = config.data as TransportRequest['body'] | undefined;
+  if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    // The transport sets the multipart content type with its boundary.
+    for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k];
+  }
+  const request: TransportRequest = {
+    method: (config.method ?? 'get').toUpperCase(),
+    url,
+    headers,
+    body: body ?? undefined,
+    responseType: config.responseType === 'arraybuffer' ? 'arraybuffer' : 'text',
+    timeoutMs: config.timeout || undefined,
+    onUploadProgress: uploadProgress(config),
+  };
+  let res: Awaited<ReturnType<ReturnType<typeof platform>['http']['send']>>;
+  try {
+    res = await platform().http.send(request);
+  } catch (e) {
+    throw new AxiosError((e as Error)?.message ?? 'Network Error', AxiosError.ERR_NETWORK, config, request);
+  }
+  const lower: Record<string, string> = {};
+  for (const [k, v] of Object.entries(res.headers)) lower[k.toLowerCase()] = v;
+  const response: AxiosResponse = {
+    data: res.data,
+    status: res.status,
+    statusText: '',
+    headers: lower,
+    config,
+    request,
+  };
+  const validate = config.validateStatus;
+  if (!validate || validate(res.status)) return response;
+  throw new AxiosError(
+    `Request failed with status code ${res.status}`,
+    res.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+    config,
+    request,
+    response,
+  );
+}
+
+function createClient(): AxiosInstance {
+  return axios.create({
+    adapter: platformAdapter,
+    validateStatus: acceptedStatus,
+    // Bodies are sent exactly as the helpers made them, and come back as undecoded text.
+    transformRequest: [(data) => data],
+    transformResponse: [(data) => data],
+    responseType: 'text',
+  });
+}
+
+let shared: AxiosInstance | null = null;
+
+/** The one process-wide HTTP client; created on first use, never closed. */
+export function sharedHttpClient(): AxiosInstance {
+  shared ??= createClient();
+  return shared;
+}
+
+let tvApp: AxiosInstance | null = null;
+
+/** The TV-app login-status client: same options, no interceptor. */
+export function tvAppHttpClient(): AxiosInstance {
+  tvApp ??= createClient();
+  return tvApp;
+}
+
+/** Hooks of the request interceptor installed on the shared client (the session's token refresh and reactions). */
+export interface HttpInterceptor {
+  /** Sees every request first; may add headers, wait (e.g. while a token is refreshed) or throw. */
+  onRequest?: (config: InternalAxiosRequestConfig) => InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+  /** Sees every accepted response. */
+  onResponse?: (response: AxiosResponse) => AxiosResponse | Promise<AxiosResponse>;
+  /**
+   * Sees every error: an error status (with `error.response`) or a failure before any response. Rethrow to let the
+   * helper hand back the response carried by the error (or none); return a response to answer with it instead.
+   */
+  onError?: (error: AxiosError) => AxiosResponse | Promise<AxiosResponse>;
+}
+
+/** Installs an interceptor on the shared client; returns the function that removes it. */
+export function installInterceptor(hooks: HttpInterceptor): () => void {
+  const client = sharedHttpClient();
+  const req = hooks.onRequest ? client.interceptors.request.use(hooks.onRequest) : undefined;
+  const res =
+    hooks.onResponse || hooks.onError
+      ? client.interceptors.response.use(
+          hooks.onResponse,
+          hooks.onError
+            ? (e: unknown) =>
+                isAxiosError(e) ? (hooks.onError as NonNullable<typeof hooks.onError>)(e) : Promise.reject(e)
+            : undefined,
+        )
+      : undefined;
+  return () => {
+    if (req !== undefined) client.interceptors.request.eject(req);
+    if (res !== undefined) client.interceptors.response.eject(res);
+  };
+}
+
+export { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError };

@@ -1,0 +1,46 @@
+import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
+import { useNavigator, usePage } from '@/core';
+
+function ChoicePage() {
+  const page = usePage();
+  return (
+    <IonPage data-testid="choice-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Pick</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <IonButton onClick={() => void page.close('apple')}>Apple</IonButton>
+        <IonButton onClick={() => void page.close()}>Back</IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** Pushes a page and shows the value it closes with. */
+export function NavigatorDemo() {
+  const nav = useNavigator();
+  const [result, setResult] = useState('none yet');
+  return (
+    <IonPage data-testid="navigator-demo">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Navigator</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <p data-testid="nav-result">Result: {result}</p>
+        <IonButton
+          onClick={async () => {
+            const v = await nav.push<string>(<ChoicePage />, { routeName: '/choice' });
+            setResult(v ?? 'no value');
+          }}
+        >
+          Open picker
+        </IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}

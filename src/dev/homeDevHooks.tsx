@@ -1,0 +1,53 @@
+import { rootNavigator } from '@/core';
+import { appConfig } from '@/data/config';
+import { currentHomeViewModel } from '@/features/home';
+import { RoutePlaceholderScreen } from '@/kit/frame';
+import { type PushMessage, platform, type WebPlatform } from '@/platform';
+
+/**
+ * Development controls for the browser: deliver a push in each of its three ways (in the foreground, a tapped
+ * notification, the message that launched the app), and push a page in the current tab or over the home.
+ */
+export function installHomeDevHooks(): void {
+  if (typeof window === 'undefined' || !(import.meta.env.DEV || appConfig.isDevBuild)) return;
+  const web = () => platform().push as WebPlatform['push'];
+  const w = window as unknown as { __zuvaDev?: Record<string, unknown> };
+  w.__zuvaDev = {
+    ...w.__zuvaDev,
+    push: {
+      message: (m: PushMessage) => web().emitMessage?.(m),
+      opened: (m: PushMessage) => web().emitOpened?.(m),
+      launch: (m: PushMessage) => {
+        web().initialMessage = m;
+      },
+      tokenRefresh: (t: string) => web().emitTokenRefresh?.(t),
+    },
+    home: {
+      state() {
+        const vm = currentHomeViewModel();
+        if (!vm) return null;
+        return {
+          tabs: vm.screens.map((s) => ({ name: s.name, key: s.key, depth: s.navigator.depth })),
+          currentIndex: vm.currentIndex,
+          isLoading: vm.isLoading,
+          hasError: vm.hasError,
+          itsmCount: vm.itsmNotificationCount,
+          rootDepth: rootNavigator().depth,
+        };
+      },
+      /** A page in the current tab's own stack. */
+      pushInTab(title: string) {
+        const screen = currentHomeViewModel()?.currentScreen;
+        void screen?.navigator.push(<RoutePlaceholderScreen title={title} routeName="/devPage" />, {
+          routeName: '/devPage',
+        });
+      },
+      /** A page over the whole home. */
+      pushOnRoot(title: string) {
+        void rootNavigator().push(<RoutePlaceholderScreen title={title} routeName="/devPage" />, {
+          routeName: '/devPage',
+        });
+      },
+    },
+  };
+}

@@ -1,1 +1,0 @@
-export { High, MtdSt } from './categoryRecords';

@@ -1,0 +1,142 @@
+export {
+  type ConfigurationAPIService,
+  ConfigurationAPIServiceImpl,
+  type TypeConfigurationApiService,
+  TypeConfigurationApiServiceImpl,
+} from './configuration/configurationApiService';
+export {
+  BD_GEO_FENCING_RADIUS,
+  type ConfigurationRepository,
+  ConfigurationRepositoryImpl,
+  GEO_FENCING_RADIUS,
+  LOCATION_ACCURACY,
+  type TypeConfigurationRepository,
+  TypeConfigurationRepositoryImpl,
+} from './configuration/configurationRepository';
+export {
+  type CommonConfigurationUseCase,
+  CommonConfigurationUseCaseImpl,
+  commonConfigurationUseCaseToken,
+  type TypeConfigurationUseCase,
+  TypeConfigurationUseCaseImpl,
+  typeConfigurationUseCaseToken,
+} from './configuration/configurationUseCase';
+export {
+  AppConfigException,
+  CommonModel,
+  ConfigModel,
+  commonModelFromJson,
+  ErrorModel,
+  errorModelFromJson,
+  loyaltyDateFromJson,
+  mobileConfigFromJson,
+  mtdLmtdFromJson,
+  UserConfig,
+} from './configuration/models';
+export { registerConfiguration } from './configuration/register';
+export {
+  type AppBaseCollaborators,
+  type AppBaseUseCase,
+  AppBaseUseCaseImpl,
+  appBaseUseCaseToken,
+  defaultAppBaseCollaborators,
+  GT_PERFORMANCE_CARD_ICON,
+  PERMISSIONS,
+  terminatedProfile,
+  ZUVA_HOME_PERFORMANCE_CARD_ICON,
+} from './load/appBaseUseCase';
+export { registerBaseData } from './load/register';
+export {
+  CARD_ICON_PATH,
+  type DashboardMenuUseCase,
+  DashboardMenuUseCaseImpl,
+  TAB_ICON_PATH,
+} from './menus/dashboardMenuUseCase';
+export {
+  type CheckedInStoreSource,
+  type DashboardMainUseCase,
+  DashboardMainUseCaseImpl,
+  DashboardRepository,
+  dashboardMainUseCaseToken,
+  dashboardRepositoryToken,
+} from './menus/dashboardRepository';
+export { MenuApiServiceImpl } from './menus/menuApiService';
+export {
+  ConfigValue,
+  DashboardMenuData,
+  DashboardSubMenuData,
+  dashboardMenuDataFromJson,
+  dashboardMenuDataToJson,
+  decodeFormConfig,
+  encodeFormConfig,
+  encodeReportPermission,
+  FormConfigElement,
+  NewDashboardMenuModel,
+  newDashboardMenuModelFromJson,
+  newDashboardMenuModelToJson,
+  parseReportPermissionFromJson,
+  permissionsFromJson,
+  ReportPermissionModel,
+} from './menus/menuModels';
+export { KNOWN_FORM_KEYS, MenuRepositoryImpl } from './menus/menuRepository';
+export { registerMenus } from './menus/register';
+export {
+  DEVICE_MAP_PATH,
+  type FcmNotificationsRepository,
+  FcmNotificationsRepositoryImpl,
+  type FcmUseCase,
+  FcmUseCaseImpl,
+  fcmUseCaseToken,
+  MANAGER_ATTENDANCE_TOPIC,
+  type NotificationSyncApiService,
+  NotificationSyncApiServiceImpl,
+  SUBSCRIBE_TIME_LIMIT_MS,
+  SYNC_READ_PATH,
+  subTypeTopics,
+  syncReadReceipt,
+} from './sync/fcm';
+export { deviceGeoFencing, type GeoFencingControl } from './sync/geoFencing';
+export { runLocalDataExclusive } from './sync/lock';
+export { registerSync } from './sync/register';
+export {
+  type AiAttendanceTimes,
+  type AppVersionRecord,
+  hasDayChanged,
+  type SyncHomeRepository,
+  type SyncStoreSource,
+  SyncUseCase,
+  TAKE_OVER_CODE,
+} from './sync/syncUseCase';
+export { type ProfileApiService, ProfileApiServiceImpl } from './user/profileApiService';
+export { registerUser } from './user/register';
+export {
+  RefreshUserDataUseCaseImpl,
+  type UserBaseDataRepository,
+  UserBaseDataRepositoryImpl,
+  UserInfoApiServiceImpl,
+} from './user/userBaseData';
+export { ACTIVE, TERMINATED, UserData, UserDataList, userDataListFromJson } from './user/userData';
+export {
+  UserInfoRepositoryImpl,
+  type UserInfoUseCase,
+  UserInfoUseCaseImpl,
+  userInfoUseCaseToken,
+} from './user/userInfo';
+export {
+  AttendenceModel,
+  attendenceFromJson,
+  StoreAttendanceList,
+  Sync,
+  SyncData,
+  syncDataFromJson,
+} from './workstatus/attendence';
+export { DailyAttendanceApiServiceImpl, DailyAttendanceRepositoryImpl } from './workstatus/dailyAttendance';
+export { registerWorkStatus } from './workstatus/register';
+export {
+  AttendanceUseCaseImpl,
+  type WorkDayRepository,
+  WorkStatus,
+  type WorkStatusUseCase,
+  WorkStatusUseCaseImpl,
+  workStatusUseCaseToken,
+} from './workstatus/workStatus';

@@ -1,0 +1,76 @@
+import {
+  type OtherBrand,
+  type OtherBrandMaster,
+  otherBrandFromJson,
+  otherBrandMasterFromJson,
+  RouteModel,
+  routeModelFromJson,
+  stockCategoryFromJson,
+} from '@/data/database';
+import { DruboApi, flavorBaseUrl, HttpHandler, type HttpResponse } from '@/data/network';
+import {
+  type DashboardMenuData,
+  dashboardMenuDataFromJson,
+  type NewDashboardMenuModel,
+  newDashboardMenuModelFromJson,
+  permissionsFromJson,
+  type ReportPermissionModel,
+  reportPermissionsFromJson,
+} from './menuModels';
+
+const url = (path: string) => `${flavorBaseUrl()}${path}`;
+const is200 = (r: HttpResponse | null): r is HttpResponse => r?.status === 200;
+const is2xx = (r: HttpResponse | null): r is HttpResponse => r !== null && r.status >= 200 && r.status <= 299;
+
+/** One GET; the decoded answer, or none when the status test fails or the answer is unreadable. */
+async function get<T>(path: string, ok: (r: HttpResponse | null) => r is HttpResponse, decode: (t: string) => T) {
+  const r = await HttpHandler.httpGET(url(path));
+  if (!ok(r)) return undefined;
+  try {
+    return decode(r.data);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The menu, permission and master-data calls. Each answers none when the request failed, so that the
+ * repository can tell a failure from an empty answer.
+ */
+export class MenuApiServiceImpl {
+  fetchPermissions(accountId: string): Promise<string[] | undefined> {
+    return get(DruboApi.permissionAPI(accountId), is200, permissionsFromJson);
+  }
+
+  fetchNewDashboardDetails(employeeId: string): Promise<NewDashboardMenuModel[] | undefined> {
+    return get(DruboApi.dashboardNewMenuDataAPI(employeeId), is2xx, newDashboardMenuModelFromJson);
+  }
+
+  fetchDashboardDetails(accountId: string): Promise<DashboardMenuData | undefined> {
+    return get(DruboApi.dashboardMenuDataAPI(accountId), is2xx, dashboardMenuDataFromJson);
+  }
+
+  fetchReportPermissions(accountType: string): Promise<ReportPermissionModel[] | undefined> {
+    return get(DruboApi.reportPermissions(accountType), is200, reportPermissionsFromJson);
+  }
+
+  fetchFormPermissions(accountType: string): Promise<ReportPermissionModel[] | undefined> {
+    return get(DruboApi.formPermissions(accountType), is200, reportPermissionsFromJson);
+  }
+
+  async getRouteList(employeeId: string, date: string): Promise<RouteModel> {
+    return (await get(DruboApi.newAllRoutesAPI(date, employeeId), is200, routeModelFromJson)) ?? new RouteModel([]);
+  }
+
+  fetchOtherBrands(): Promise<OtherBrand[] | undefined> {
+    return get('/api/drubo/admin/v1/type/BRANDLIST', is200, otherBrandFromJson);
+  }
+
+  fetchOtherBrandMaster(): Promise<OtherBrandMaster[] | undefined> {
+    return get('/api/drubo/reporter/v1/form/product/detail/product/mapping', is2xx, otherBrandMasterFromJson);
+  }
+
+  fetchStockCategories(): Promise<string[] | undefined> {
+    return get('/api/drubo/reporter/v1/form/product/type', is2xx, stockCategoryFromJson);
+  }
+}

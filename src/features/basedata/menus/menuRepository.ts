@@ -1,0 +1,115 @@
+import { getCurrentDateInSqlDateFormat } from '@/core';
+import { DatabaseHelper, EmployeeMandatoryForm } from '@/data/database';
+import { writeJson } from '@/data/network';
+import { PrefHelper, PrefKeys } from '@/data/preferences';
+import type { MenuApiServiceImpl } from './menuApiService';
+import {
+  type DashboardMenuData,
+  encodeFormConfig,
+  type NewDashboardMenuModel,
+  newDashboardMenuModelToJson,
+  type ReportPermissionModel,
+} from './menuModels';
+
+/** Form keys that get a row in the mandatory-form table, in the order they are tested. */
+export const KNOWN_FORM_KEYS = [
+  'soUpload',
+  'zuvaSales',
+  'zuvaStock',
+  'competitorInfoForm',
+  'otherOffers',
+  'zuvaMerchandising',
+  'zuvaPrebooking',
+  'demoDummy',
+  'storeHygiene',
+  'mom',
+  'competitionPromoter',
+  'competitionStocks',
+  'competitionSales',
+  'kelnoHygiene',
+  'stockTracker',
+  'claddingUploadForm',
+  'stockInBound',
+  'stockOutBound',
+] as const;
+
+const knownFormKeys = new Set<string>(KNOWN_FORM_KEYS);
+
+/** Fetches menus, permissions and masters and keeps them in the preferences and the local tables. */
+export class MenuRepositoryImpl {
+  constructor(
+    private readonly api: MenuApiServiceImpl,
+    private readonly db: DatabaseHelper = DatabaseHelper.instance,
+  ) {}
+
+  /** The permission list; a failed fetch keeps (and answers) the stored list. */
+  async fetchDashboardAndMenuPermissions(accountId: string): Promise<string[]> {
+    const fetched = await this.api.fetchPermissions(accountId);
+    if (fetched === undefined) return (await PrefHelper.getPermissions()) ?? [];
+    await PrefHelper.saveDashboardMenuList(fetched);
+    return fetched;
+  }
+
+  /** The bottom-tab menu; only a non-empty list is stored. */
+  async fetchNewDashboardMenuData(employeeId: string): Promise<NewDashboardMenuModel[]> {
+    const list = (await this.api.fetchNewDashboardDetails(employeeId)) ?? [];
+    if (list.length > 0) {
+      await PrefHelper.saveSharedPrefString(PrefKeys.newDashboardMenuData, newDashboardMenuModelToJson(list));
+    }
+    return list;
+  }
+
+  fetchDashboardMenuData(accountId: string): Promise<DashboardMenuData | undefined> {
+    return this.api.fetchDashboardDetails(accountId);
+  }
+
+  async fetchAndSaveReportMenu(accountType: string): Promise<void> {
+    const list = (await this.api.fetchReportPermissions(accountType)) ?? [];
+    if (list.length > 0) await PrefHelper.saveReportMenuJson(list);
+  }
+
+  async fetchAndSaveFormMenu(accountType: string): Promise<void> {
+    const list = (await this.api.fetchFormPermissions(accountType)) ?? [];
+    if (list.length > 0) await this.saveFormMenuList(list);
+  }
+
+  /** Each entry's configuration under its type; the known forms into the mandatory-form table. */
+  private async saveFormMenuList(list: readonly ReportPermissionModel[]): Promise<void> {
+    const rows: EmployeeMandatoryForm[] = [];
+    for (const entry of list) {
+      if (entry.type !== undefined) {
+        const config = entry.formConfig && entry.formConfig.length > 0 ? encodeFormConfig(entry) : '';
+        await PrefHelper.saveSharedPrefString(entry.type, config);
+      }
+      if (entry.key !== undefined && knownFormKeys.has(entry.key))
+        rows.push(EmployeeMandatoryForm.fromPermission(entry));
+    }
+    await this.db.insertMandatoryForms(rows);
+  }
+
+  /** Today's route plan: its stores (when asked), its rows, then the completed stores marked checked out. */
+  async fetchAndSaveRouteList(employeeId: string, saveStores: boolean): Promise<void> {
+    const routes = await this.api.getRouteList(employeeId, getCurrentDateInSqlDateFormat());
+    if (saveStores) await this.db.insertStoreList(routes.routes.map((r) => r.storeDetails));
+    await this.db.insertRouteList(routes);
+    for (const row of routes.routes) {
+      if (row.status === 'COMPLETED' && row.storeId !== undefined)
+        await this.db.updateRouteStoreCompletedData(row.storeId);
+    }
+  }
+
+  /** Competitor brands only into an empty table; the brand master always ("[]" after a failure). */
+  async fetchAndSaveOtherBrand(): Promise<void> {
+    if ((await this.db.getOtherBrandListCount()) === 0) {
+      const brands = (await this.api.fetchOtherBrands()) ?? [];
+      await this.db.insertOtherBrand(brands);
+    }
+    const master = (await this.api.fetchOtherBrandMaster()) ?? [];
+    await PrefHelper.saveSharedPrefString(PrefKeys.otherBrandMaster, writeJson(master.map((m) => m.toJson())));
+  }
+
+  async getAndSaveStockCategory(): Promise<void> {
+    const list = (await this.api.fetchStockCategories()) ?? [];
+    await PrefHelper.saveSharedPrefList(PrefKeys.stockCategory, list);
+  }
+}

@@ -1,0 +1,251 @@
+import type { RoutePlan, StoreDetails } from '@/data/database';
+import type { CommonResponse } from '@/data/network';
+import { devLog, JsonObject, writeJson } from '@/data/network';
+import { PrefHelper, PrefKeys, type UserConfigValues } from '@/data/preferences';
+import { platform } from '@/platform';
+import type { AttendenceModel, StoreAttendanceList, Sync, SyncData } from '../workstatus/attendence';
+import { WorkStatus } from '../workstatus/workStatus';
+import type { FcmNotificationsRepository } from './fcm';
+import { syncReadReceipt } from './fcm';
+import { deviceGeoFencing, type GeoFencingControl } from './geoFencing';
+import { runLocalDataExclusive } from './lock';
+
+/** The server's version record as the sync hands it on. */
+export interface AppVersionRecord {
+  version?: string;
+  forceUpdate?: string;
+  url?: string;
+  versionCode?: string;
+}
+
+/** What the sync needs of the home repository. */
+export interface SyncHomeRepository {
+  getAttendenceDataToSync(): Promise<CommonResponse<SyncData>>;
+  getLastSyncDate(): Promise<number | undefined>;
+  saveLastSyncDate(): Promise<void>;
+  updateWorkStatus(status: WorkStatus): Promise<void>;
+  updateStoresAndRoutes(visits: readonly StoreAttendanceList[]): Promise<void>;
+  checkAndUpdateForms(attendance: AttendenceModel): Promise<void>;
+  getRouteList(): Promise<RoutePlan[]>;
+  getCheckedAndCompletedStore(): Promise<StoreDetails[]>;
+  resetStore(store: StoreDetails): Promise<void>;
+  checkoutStore(store: StoreDetails): Promise<void>;
+  updateRouteStatusInDB(routeId: string, storeId: string): Promise<void>;
+  updateRouteData(): Promise<boolean>;
+  updateFormData(): Promise<boolean>;
+  updateUserProfile(): Promise<boolean>;
+  deletePartialData(): Promise<void>;
+  deleteFullData(): Promise<void>;
+  singleSignIn(body: string): Promise<number>;
+  uuidLogOut(): Promise<boolean>;
+  getAppVersion(): Promise<AppVersionRecord | undefined>;
+}
+
+/** What the sync needs of the store-list repository. */
+export interface SyncStoreSource {
+  updateStoreData(): Promise<boolean>;
+  getUsersStoreList(): Promise<StoreDetails[]>;
+}
+
+/** The AI attendance state read here: check-in and check-out times (none or 0 when not done). */
+export interface AiAttendanceTimes {
+  checkinAt?: number | null;
+  checkoutAt?: number | null;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Whether the day changed since `last`: a whole day or more, or another day of the month; never for the future. */
+export function hasDayChanged(last: number, now: number = Date.now()): boolean {
+  const days = Math.trunc((now - last) / DAY_MS);
+  if (days > 0) return true;
+  if (days < 0) return false;
+  return new Date(last).getDate() !== new Date(now).getDate();
+}
+
+/** The single-sign-in code that asks before this device takes the account over. */
+export const TAKE_OVER_CODE = 4002;
+
+/**
+ * Module sync: today's attendance with its module flags, the refresh of each flagged module with its read
+ * receipt, the day's work state, the data deletions, single sign-in and the app version.
+ */
+export class SyncUseCase {
+  constructor(
+    private readonly homeRepository: SyncHomeRepository,
+    private readonly storeListRepository: SyncStoreSource,
+    private readonly fcmNotificationsRepository: FcmNotificationsRepository,
+    private readonly geoFencing: GeoFencingControl = deviceGeoFencing,
+  ) {}
+
+  /** Refreshes the flagged modules and, on a new day, applies the attendance; none when the call failed. */
+  async getAndUpdateAttendance(userConfig: UserConfigValues): Promise<Sync | undefined> {
+    const answer = await this.homeRepository.getAttendenceDataToSync();
+    if (answer.error !== undefined || !answer.response) return undefined;
+    const { employeeAttendance, synch } = answer.response;
+    await this.checkAndSyncModules(synch);
+    const last = await this.homeRepository.getLastSyncDate();
+    if (last === undefined || hasDayChanged(last)) await this.updateModules(employeeAttendance, userConfig);
+    return synch;
+  }
+
+  /** STORE, ROUTE, FORM and PROFILE; each receipt only after its refresh succeeded. */
+  private async checkAndSyncModules(flags: Sync): Promise<void> {
+    const employeeId = await PrefHelper.getEmployeeId();
+    const accountId = await PrefHelper.getZuvaAccountId();
+    const receipt = (module: string) =>
+      this.fcmNotificationsRepository.sendFcmSyncReadStatus(syncReadReceipt(employeeId, module, accountId));
+    if (flags.store && (await this.storeListRepository.updateStoreData())) await receipt('STORE');
+    if (flags.route && (await this.homeRepository.updateRouteData())) await receipt('ROUTE');
+    if (flags.form && (await this.homeRepository.updateFormData())) void receipt('FORM').catch(() => undefined);
+    if (flags.profile && (await this.homeRepository.updateUserProfile()))
+      void receipt('PROFILE').catch(() => undefined);
+  }
+
+  /** The day's work state (old check-in flow only), then the last sync time. */
+  async updateModules(attendance: AttendenceModel, userConfig: UserConfigValues): Promise<void> {
+    if (userConfig.newCheckinFlow === false) {
+      if (attendance.id === undefined || attendance.employeeId === undefined || attendance.date === undefined) {
+        await this.resetWorkStatus();
+        await this.resetStoreCheckOut();
+      } else {
+        await this.updateTodayStatus(attendance);
+      }
+    }
+    await this.homeRepository.saveLastSyncDate();
+  }
+
+  private async updateTodayStatus(attendance: AttendenceModel): Promise<void> {
+    const status =
+      attendance.status === true
+        ? new WorkStatus(true, false, attendance.loginAt ?? 0, 0)
+        : new WorkStatus(false, true, attendance.loginAt ?? 0, attendance.logoutAt ?? 0);
+    await this.homeRepository.updateWorkStatus(status);
+    if (attendance.storeAttendanceList.length > 0) {
+      await this.homeRepository.updateStoresAndRoutes(attendance.storeAttendanceList);
+      await this.homeRepository.checkAndUpdateForms(attendance);
+    }
+  }
+
+  private resetWorkStatus(): Promise<void> {
+    return this.homeRepository.updateWorkStatus(WorkStatus.notStarted);
+  }
+
+  /** Checked-in or completed stores back to 1, or to 2 when a completed or running route counts for them. */
+  private async resetStoreCheckOut(): Promise<void> {
+    const routes = await this.homeRepository.getRouteList();
+    const stores = await this.homeRepository.getCheckedAndCompletedStore();
+    for (const store of stores) {
+      const route = routes.find(
+        (r) => (r.storeId === store.storeId && r.status === 'COMPLETED') || r.status === 'IN_PROGRESS',
+      );
+      if (!route) {
+        await this.homeRepository.resetStore(store);
+        continue;
+      }
+      await this.homeRepository.checkoutStore(store);
+      await this.homeRepository.updateRouteStatusInDB(route.id ?? 'null', store.storeId ?? 'null');
+    }
+  }
+
+  /** New check-in flow: without info the day is reset; with one, geofencing starts for an open visit. */
+  async manageStoreDataForAiAttendance(info: AiAttendanceTimes | null | undefined): Promise<void> {
+    if (!info) {
+      await this.resetWorkStatus();
+      await this.resetStoreCheckOut();
+      return;
+    }
+    void this.checkCheckInAndStartGeoTagging(info).catch((e: unknown) =>
+      devLog(`Geofencing not started: ${(e as Error)?.message ?? e}`),
+    );
+  }
+
+  private async checkCheckInAndStartGeoTagging(info: AiAttendanceTimes): Promise<void> {
+    const stores = await this.storeListRepository.getUsersStoreList();
+    const first = stores[0];
+    if (!first) return;
+    const checkedIn = info.checkinAt !== undefined && info.checkinAt !== null && info.checkinAt !== 0;
+    const open = info.checkoutAt === undefined || info.checkoutAt === null || info.checkoutAt === 0;
+    if (!checkedIn || !open) return;
+    const lat = Number.parseFloat(first.latitude ?? '');
+    const lng = Number.parseFloat(first.longitude ?? '');
+    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return;
+    await this.geoFencing.startGeoFencingService(lat, lng);
+  }
+
+  /** One receipt per set flag, in the order APP, ROUTE, STORE, FORM, PROFILE, SYNC; none without an employee id. */
+  async sendForceSyncReadResponse(flags: Sync): Promise<void> {
+    const employeeId = await PrefHelper.getEmployeeId();
+    const accountId = await PrefHelper.getZuvaAccountId();
+    if (employeeId === undefined || employeeId === '') return;
+    const order: [boolean, string][] = [
+      [flags.app, 'APP'],
+      [flags.route, 'ROUTE'],
+      [flags.store, 'STORE'],
+      [flags.form, 'FORM'],
+      [flags.profile, 'PROFILE'],
+      [flags.sync, 'SYNC'],
+    ];
+    for (const [set, module] of order) {
+      if (set)
+        await this.fcmNotificationsRepository.sendFcmSyncReadStatus(syncReadReceipt(employeeId, module, accountId));
+    }
+  }
+
+  /** Before a full re-sync; waits for a running base-data load and keeps the next one out meanwhile. */
+  deleteDataForSync(): Promise<void> {
+    return runLocalDataExclusive(async () => {
+      await this.stopGeoFencing();
+      await this.homeRepository.deletePartialData();
+    });
+  }
+
+  deleteDataForLogout(): Promise<void> {
+    return runLocalDataExclusive(async () => {
+      await this.stopGeoFencing();
+      await this.homeRepository.deleteFullData();
+    });
+  }
+
+  /** A native failure to stop must not keep the data of the previous state on the device. */
+  private async stopGeoFencing(): Promise<void> {
+    try {
+      await this.geoFencing.stopGeoFencingService();
+    } catch (e) {
+      devLog(`Geofencing not stopped: ${(e as Error)?.message ?? e}`);
+    }
+  }
+
+  /** Posts {"uuid", "deviceModel", "isSubmit"}; the header code, 0 for a failed call. */
+  async singleSignIn(isSubmit: boolean): Promise<number> {
+    const uuid = await PrefHelper.getSharedPrefString(PrefKeys.uuid);
+    const model = await platform()
+      .device.info()
+      .then((d) => d.model)
+      .catch(() => undefined);
+    const body = new JsonObject([
+      ['uuid', uuid ?? null],
+      ['deviceModel', model ?? null],
+      ['isSubmit', isSubmit],
+    ]);
+    return this.homeRepository.singleSignIn(writeJson(body));
+  }
+
+  /**
+   * The check with its record: "check_single_sign_in" is stored only after an answer other than 4002, or
+   * after the user confirmed the takeover, so closing the app on the question asks again at the next start.
+   */
+  async checkSingleSignIn(isSubmit: boolean): Promise<number> {
+    const code = await this.singleSignIn(isSubmit);
+    if (code !== TAKE_OVER_CODE || isSubmit) await PrefHelper.saveSharedPrefBool(PrefKeys.checkSingleSignIn, true);
+    return code;
+  }
+
+  uuidLogOut(): Promise<boolean> {
+    return this.homeRepository.uuidLogOut();
+  }
+
+  getAndCheckAppVersion(): Promise<AppVersionRecord | undefined> {
+    return this.homeRepository.getAppVersion();
+  }
+}

@@ -1,0 +1,55 @@
+import { DatabaseHelper } from '@/data/database';
+import { RemoteDataSource } from '@/data/network';
+import { PrefHelper } from '@/data/preferences';
+import { ACTIVE, TERMINATED, UserData, userDataListFromJson } from './userData';
+
+/** The employee lookup by user name (the maker account id). */
+export class UserInfoApiServiceImpl {
+  constructor(private readonly remote: RemoteDataSource = RemoteDataSource.instance) {}
+
+  /**
+   * The first record of the user name; the empty record when the request failed; a record holding only the
+   * status "TERMINATED" when the server knows nobody of that name.
+   */
+  async fetchUserInfoByZuvaId(zuvaId: string): Promise<UserData> {
+    const decode = (text: string) => {
+      const list = userDataListFromJson(text);
+      return list.length > 0 ? list : [new UserData({ status: TERMINATED })];
+    };
+    return this.remote.getUserID(zuvaId, decode, () => new UserData());
+  }
+}
+
+export interface UserBaseDataRepository {
+  fetchAndSaveUserData(zuvaId: string): Promise<UserData>;
+  deleteUserDataFromTable(): Promise<void>;
+}
+
+export class UserBaseDataRepositoryImpl implements UserBaseDataRepository {
+  constructor(
+    private readonly api: UserInfoApiServiceImpl,
+    private readonly db: DatabaseHelper = DatabaseHelper.instance,
+  ) {}
+
+  /** The record, whatever its status; only an "ACTIVE" one is stored. */
+  async fetchAndSaveUserData(zuvaId: string): Promise<UserData> {
+    const user = await this.api.fetchUserInfoByZuvaId(zuvaId);
+    if (user.status === ACTIVE) {
+      await PrefHelper.saveUserData(user);
+      await this.db.insertEmployeeLocation(user.employeeLocationMapping);
+    }
+    return user;
+  }
+
+  deleteUserDataFromTable(): Promise<void> {
+    return this.db.truncateAllTables();
+  }
+}
+
+/** Empties every local table before a full load. */
+export class RefreshUserDataUseCaseImpl {
+  constructor(private readonly repository: UserBaseDataRepository) {}
+  deleteUserDataInTableUseCase(): Promise<void> {
+    return this.repository.deleteUserDataFromTable();
+  }
+}

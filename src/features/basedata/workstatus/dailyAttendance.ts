@@ -1,0 +1,58 @@
+import { DatabaseHelper, StoreCheckStatus, type StoreDetails } from '@/data/database';
+import { type CommonResponse, RemoteDataSource } from '@/data/network';
+import { PrefHelper } from '@/data/preferences';
+import { type SyncData, syncDataFromJson } from './attendence';
+import type { WorkStatus } from './workStatus';
+
+export class DailyAttendanceApiServiceImpl {
+  constructor(private readonly remote: RemoteDataSource = RemoteDataSource.instance) {}
+
+  fetchAttendanceData(employeeId: string, zuvaId: string): Promise<CommonResponse<SyncData>> {
+    return this.remote.fetchAttendenceData(employeeId, zuvaId, syncDataFromJson);
+  }
+}
+
+/** Today's attendance and the daily reset of the local state. */
+export class DailyAttendanceRepositoryImpl {
+  constructor(
+    private readonly api: DailyAttendanceApiServiceImpl = new DailyAttendanceApiServiceImpl(),
+    private readonly db: DatabaseHelper = DatabaseHelper.instance,
+  ) {}
+
+  async getAttendanceData(): Promise<CommonResponse<SyncData>> {
+    const zuvaId = await PrefHelper.getZuvaAccountId();
+    const employeeId = await PrefHelper.getEmployeeId();
+    if (zuvaId === undefined || employeeId === undefined) throw new Error('No account or employee id is stored');
+    return this.api.fetchAttendanceData(employeeId, zuvaId);
+  }
+
+  async saveLastSyncDateTime(): Promise<boolean> {
+    await PrefHelper.saveLastSyncTimeStamp(Math.floor(Date.now()));
+    return true;
+  }
+
+  getLastSyncDate(): Promise<number | undefined> {
+    return PrefHelper.getLastSyncTimeStamp();
+  }
+
+  /** Back to "not visited"; the mandatory forms are cleared only when the row was rewritten. */
+  async resetStore(store: StoreDetails): Promise<boolean> {
+    let done = false;
+    try {
+      done = await this.db.resetStoreCheckOutDetailData(store, StoreCheckStatus.notCheckedIn);
+    } catch {
+      return false;
+    }
+    if (done) await this.db.resetMandatoryForm();
+    return done;
+  }
+
+  getCheckedAndCompletedStores(): Promise<StoreDetails[]> {
+    return this.db.getAllCheckedAndCompletedStores();
+  }
+
+  async resetWorkStatus(status: WorkStatus): Promise<boolean> {
+    await PrefHelper.setWorkStatus(status);
+    return true;
+  }
+}

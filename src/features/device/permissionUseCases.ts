@@ -1,0 +1,39 @@
+import { PrefHelper } from '@/data/preferences';
+
+export interface PermissionRepository {
+  getPermissionList(): Promise<string[] | undefined>;
+}
+
+export class PermissionRepositoryImpl implements PermissionRepository {
+  getPermissionList(): Promise<string[] | undefined> {
+    return PrefHelper.getPermissions();
+  }
+}
+
+export class AppPermissionRepositoryImpl implements PermissionRepository {
+  getPermissionList(): Promise<string[] | undefined> {
+    return PrefHelper.getPermissions();
+  }
+}
+
+export interface PermissionUseCase {
+  getPermissionListUseCase(): Promise<string[] | undefined>;
+}
+
+export class PermissionUseCaseImpl implements PermissionUseCase {
+  constructor(private readonly repository: PermissionRepository = new PermissionRepositoryImpl()) {}
+  getPermissionListUseCase(): Promise<string[] | undefined> {
+    return this.repository.getPermissionList();
+  }
+}
+
+export interface AppPermissionUseCase {
+  getAppPermissionUseCase(): Promise<string[] | undefined>;
+}
+
+export class AppPermissionUseCaseImpl implements AppPermissionUseCase {
+  constructor(private readonly repository: PermissionRepository = new AppPermissionRepositoryImpl()) {}
+  getAppPermissionUseCase(): Promise<string[] | undefined> {
+    return this.repository.getPermissionList();
+  }
+}

@@ -1,0 +1,10 @@
+export { High, MtdSt } from './categoryRecords';
+export {
+  AchievingStore,
+  bandMap,
+  PriceDispersion,
+  PriceDispersionResult,
+  Result,
+  RetailerTargetAchievement,
+  TargetAchievement,
+} from './summaryRecords';

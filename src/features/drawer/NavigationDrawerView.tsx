@@ -1,0 +1,116 @@
+import { IonIcon } from '@ionic/react';
+import { logOutOutline, sync as syncIcon } from 'ionicons/icons';
+import { RestartWidget, showDialog } from '@/core';
+import { AccountChannelService, rootViewModel, SignOutStatus } from '@/features/session';
+import { showSmallConfirmationDialog, WidgetUtilities } from '@/kit/feedback';
+import { SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
+import { type DrawerHost, useDrawerHost } from './drawerContext';
+
+export const SYNC_QUESTION = 'Do you want to sync your data?';
+export const SIGNED_OUT = 'Sign out successfully';
+
+function LoggingOut() {
+  return (
+    <div
+      data-testid="drawer-logging-out"
+      style={{ background: '#fff', borderRadius: 4, padding: 16, display: 'flex', alignItems: 'center', gap: 16 }}
+    >
+      <span style={{ width: 50, height: 50 }}>
+        <SpinkitLoadingWidget size={50} />
+      </span>
+      <span style={{ fontWeight: 600 }}>Logging out</span>
+    </div>
+  );
+}
+
+/** The sign-out of the drawer: the native sign-out, the clean-up, then the start screen. */
+export async function drawerSignOut(host: Pick<DrawerHost, 'uuidLogOut'>): Promise<void> {
+  let close = () => {};
+  void showDialog(
+    (modal) => {
+      close = () => modal.close();
+      return <LoggingOut />;
+    },
+    { barrierDismissible: false, backDismissible: false, label: 'logging-out' },
+  );
+  const status = await AccountChannelService.signOut();
+  if (status !== SignOutStatus.success) {
+    close();
+    WidgetUtilities.showToast('An error occurred');
+    return;
+  }
+  const root = rootViewModel();
+  let cleaned = true;
+  for (const step of [
+    () => root.unregisterFCMToken(),
+    () => host.uuidLogOut(),
+    () => root.deleteTerminatedUserDataFromDB(),
+  ]) {
+    try {
+      await step();
+    } catch {
+      cleaned = false;
+    }
+  }
+  // Told only once the data are gone: the user is signed out either way, but the local data may remain.
+  WidgetUtilities.showToast(cleaned ? SIGNED_OUT : 'An error occurred');
+  close();
+  RestartWidget.appRestart();
+}
+
+function closeDrawers(): void {
+  for (const menu of document.querySelectorAll('ion-menu'))
+    void (menu as HTMLIonMenuElement).close().catch(() => false);
+}
+
+/** The side drawer: the user's name, the data sync and the sign-out. */
+export function NavigationDrawerView() {
+  const host = useDrawerHost();
+  const onSync = useTapGuard(async () => {
+    closeDrawers();
+    const yes = await showSmallConfirmationDialog('Sync', SYNC_QUESTION, 'YES');
+    if (yes === true) await host.syncData();
+  });
+  const onSignOut = useTapGuard(() => {
+    closeDrawers();
+    return drawerSignOut(host);
+  });
+  const row = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 16,
+    width: '100%',
+    padding: '14px 20px',
+    background: 'transparent',
+    border: 0,
+    fontSize: 16,
+    textAlign: 'start' as const,
+    cursor: 'pointer',
+  };
+  return (
+    <div
+      data-testid="navigation-drawer"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
+      <div
+        style={{
+          background: 'linear-gradient(180deg, #ff8a3d 0%, #ff6700 100%)',
+          color: '#fff',
+          padding: '40px 20px 20px',
+        }}
+      >
+        <div data-testid="drawer-user-name" style={{ fontSize: 20, fontWeight: 700 }}>
+          {host.userName()}
+        </div>
+      </div>
+      <button type="button" style={row} onClick={onSync} data-testid="drawer-sync">
+        <IonIcon icon={syncIcon} aria-hidden="true" style={{ fontSize: 22 }} />
+        Sync
+      </button>
+      <button type="button" style={row} onClick={onSignOut} data-testid="drawer-sign-out">
+        <IonIcon icon={logOutOutline} aria-hidden="true" style={{ fontSize: 22 }} />
+        Sign Out
+      </button>
+    </div>
+  );
+}

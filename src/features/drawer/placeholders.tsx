@@ -1,0 +1,135 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { usePage } from '@/core';
+import { PrefHelper, PrefKeys } from '@/data/preferences';
+import { WidgetUtilities } from '@/kit/feedback';
+import { BackArrow, LoadingButtonComponent, RoutePlaceholderScreen, SpinkitLoadingWidget } from '@/kit/frame';
+import { platform } from '@/platform';
+
+interface TicketEntry {
+  ticketId?: string | null;
+  title?: string | null;
+  message?: string | null;
+  newMsgCount?: number | null;
+}
+
+/** Removes the ticket's entry from the stored history (the ticket has been opened). */
+export async function markTicketOpened(ticketId: string): Promise<void> {
+  const list = (await PrefHelper.getSharedPrefList(PrefKeys.itsmTicketHistory)) ?? [];
+  const kept = list.filter((s) => {
+    try {
+      return (JSON.parse(s) as TicketEntry).ticketId !== ticketId;
+    } catch {
+      return true;
+    }
+  });
+  if (kept.length !== list.length) await PrefHelper.saveSharedPrefList(PrefKeys.itsmTicketHistory, kept);
+}
+
+/** The IT-support tickets of the stored history; opening one (from a push or a tap) removes its entry. */
+export function ItsmTicketHistoryView({ ticketId }: { ticketId?: string | null }) {
+  const [tickets, setTickets] = useState<TicketEntry[] | null>(null);
+  const reload = async () => {
+    const list = (await PrefHelper.getSharedPrefList(PrefKeys.itsmTicketHistory)) ?? [];
+    setTickets(
+      list.flatMap((s) => {
+        try {
+          return [JSON.parse(s) as TicketEntry];
+        } catch {
+          return [];
+        }
+      }),
+    );
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per opened ticket.
+  useEffect(() => {
+    void (async () => {
+      if (ticketId) await markTicketOpened(ticketId);
+      await reload();
+    })();
+  }, [ticketId]);
+  return (
+    <IonPage data-testid="itsm-history-view">
+      <IonContent className="ion-padding">
+        <BackArrow />
+        <h2 style={{ fontSize: 20 }}>IT Support Tickets</h2>
+        {ticketId ? <p data-testid="itsm-opened-ticket">Ticket {ticketId}</p> : null}
+        {tickets?.length === 0 ? <p>No new ticket messages</p> : null}
+        {tickets?.map((t) => (
+          <button
+            type="button"
+            key={`${t.ticketId ?? 'none'}`}
+            data-testid="itsm-ticket"
+            onClick={() => void (t.ticketId ? markTicketOpened(t.ticketId).then(reload) : undefined)}
+            style={{
+              display: 'block',
+              width: '100%',
+              textAlign: 'start',
+              background: '#f7f7f7',
+              border: 0,
+              padding: 12,
+              marginBottom: 8,
+            }}
+          >
+            <strong>{t.title ?? 'Ticket'}</strong> {t.ticketId ? `#${t.ticketId}` : ''}
+            <div style={{ fontSize: 14 }}>{t.message}</div>
+            {t.newMsgCount ? <div style={{ fontSize: 12, color: '#888' }}>{t.newMsgCount} new</div> : null}
+          </button>
+        ))}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export function KnowledgeBaseView({ id }: { id?: string | null }) {
+  return <RoutePlaceholderScreen routeName="/knowledgeBaseView" args={{ id: id ?? null }} />;
+}
+
+export const RELEASE_FEATURES = ['1. Bundle sales support', '2. GT Drubo demo audit for unmanned outlets'];
+
+/** The release notes shown once per release: version, what's new, and "OK", which marks them seen. */
+export function ReleaseNoteView() {
+  const page = usePage();
+  const [version, setVersion] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  useEffect(() => {
+    void platform()
+      .device.info()
+      .then((i) => setVersion(i.appVersion))
+      .catch(() => setVersion(''));
+  }, []);
+  const ok = async () => {
+    setBusy(true);
+    try {
+      await PrefHelper.saveSharedPrefBool(PrefKeys.releaseNoteStatus, true);
+    } catch {
+      WidgetUtilities.showToast('Please re-try');
+      return;
+    }
+    if (!(await page.close(true))) WidgetUtilities.showToast('Please re-try');
+  };
+  return (
+    <IonPage data-testid="release-note-view">
+      <IonContent className="ion-padding">
+        {version === null ? (
+          <SpinkitLoadingWidget size={50} />
+        ) : (
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: '100%' }}>
+            <div style={{ height: 48 }} />
+            <div style={{ fontSize: 16 }}>Current Version {version}</div>
+            <hr style={{ width: '100%', margin: '16px 0' }} />
+            <div style={{ color: '#FF6700', fontSize: 24 }}>What's New</div>
+            <div style={{ fontSize: 18, alignSelf: 'stretch', marginTop: 12, flex: 1 }}>
+              {RELEASE_FEATURES.map((f) => (
+                <div key={f}>{f}</div>
+              ))}
+            </div>
+            <div style={{ alignSelf: 'stretch' }}>
+              <LoadingButtonComponent label="OK" action={ok} isLoading={busy} />
+            </div>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,44 @@
+import { token } from '@/core';
+import { DatabaseHelper, type EmployeeMandatoryForm, type StoreDetails } from '@/data/database';
+
+/** The form keys of the two form tabs. */
+export const ZUVA_SALES_FORM_KEY = 'zuvaSales';
+export const SO_UPLOAD_FORM_KEY = 'soUpload';
+
+export interface FormBaseRepository {
+  getMandatoryForm(formKey: string): Promise<EmployeeMandatoryForm | undefined>;
+  getFirstStore(): Promise<StoreDetails | undefined>;
+}
+
+/** Reads the configured forms and the user's own store from the local database. */
+export class FormBaseRepositoryImpl implements FormBaseRepository {
+  constructor(private readonly db: DatabaseHelper = DatabaseHelper.instance) {}
+
+  async getMandatoryForm(formKey: string): Promise<EmployeeMandatoryForm | undefined> {
+    return (await this.db.getEmployeeMandatoryForm()).find((f) => f.formKey === formKey);
+  }
+
+  async getFirstStore(): Promise<StoreDetails | undefined> {
+    return (await this.db.getAllStoresList())[0];
+  }
+}
+
+/** The forms and store the sale and sell-out tabs open with. */
+export interface FormBaseUseCase {
+  /** The mandatory-form row whose key is "zuvaSales", or none. */
+  getZuvaSalesForm(): Promise<EmployeeMandatoryForm | undefined>;
+  /** The row whose key is "soUpload", or none. */
+  getSoMsForm(): Promise<EmployeeMandatoryForm | undefined>;
+  /** The first row of the local store table, or none. */
+  getStoreForPromoterAndRetailerUseCase(): Promise<StoreDetails | undefined>;
+}
+
+export class FormBaseUseCaseImpl implements FormBaseUseCase {
+  constructor(private readonly repository: FormBaseRepository) {}
+
+  getZuvaSalesForm = () => this.repository.getMandatoryForm(ZUVA_SALES_FORM_KEY);
+  getSoMsForm = () => this.repository.getMandatoryForm(SO_UPLOAD_FORM_KEY);
+  getStoreForPromoterAndRetailerUseCase = () => this.repository.getFirstStore();
+}
+
+export const formBaseUseCaseToken = token<FormBaseUseCase>('FormBaseUseCase');

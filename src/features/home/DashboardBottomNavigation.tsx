@@ -1,0 +1,124 @@
+import { IonNav, IonPage } from '@ionic/react';
+import { useCallback, useEffect, useMemo } from 'react';
+import { useListen } from '@/core';
+import { AppBarComponent, AssetPicture } from '@/kit/frame';
+import { drawerHostOf, HOME_DRAWER_ID, HomeDrawer } from './HomeDrawer';
+import { useHomeViewModel } from './homeContext';
+import type { Screen } from './models';
+import { NotificationAction } from './NotificationAction';
+import { TabRootPage } from './tabPages';
+import { FadeIndexedStack } from './widgets/tabPieces';
+
+export const TAB_FADE_MS = 500;
+const ACTIVE = '#FF6900';
+
+/** One tab's own navigator with the tab page at its root; it stays mounted while other tabs are shown. */
+function TabStack({ screen, current }: { screen: Screen; current: boolean }) {
+  // A new root would make the navigator start over: keep one per tab.
+  const root = useCallback(
+    () => <TabRootPage title={screen.name} tabKey={screen.key} routeName={screen.routeName} />,
+    [screen],
+  );
+  const attach = useCallback(
+    (el: unknown) => screen.navigator.attach((el as HTMLIonNavElement | null) ?? null),
+    [screen],
+  );
+  return (
+    <div
+      role="tabpanel"
+      aria-label={screen.name}
+      data-testid={`tab-pane-${screen.key}`}
+      data-current={current ? 'true' : 'false'}
+      style={{ position: 'absolute', inset: 0 }}
+    >
+      <IonNav ref={attach} root={root} />
+    </div>
+  );
+}
+
+/** The tab shell: app bar (unless hidden), drawer, one kept-alive stack per tab fading in, and the bottom bar. */
+export function DashboardBottomNavigation() {
+  const vm = useListen(useHomeViewModel());
+  const screens = vm.screens;
+  const host = useMemo(() => drawerHostOf(vm), [vm]);
+
+  // The shell's own route was pushed: report the tab it shows.
+  useEffect(() => {
+    vm.reportCurrentScreen();
+  }, [vm]);
+
+  const showAppBar = !vm.hideAppBar() && !vm.isAppBarExtended();
+  return (
+    <>
+      <HomeDrawer contentId="home-tabs-main" host={host} />
+      <IonPage id="home-tabs-main" data-testid="bottom-navigation">
+        {showAppBar ? (
+          <AppBarComponent
+            title={vm.getUserName()}
+            menuId={HOME_DRAWER_ID}
+            actions={[<NotificationAction key="n" vm={vm} />]}
+          />
+        ) : null}
+        <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+          <FadeIndexedStack index={vm.currentIndex} duration={TAB_FADE_MS}>
+            {screens.map((s, i) => (
+              <TabStack key={s.navigator.label} screen={s} current={i === vm.currentIndex} />
+            ))}
+          </FadeIndexedStack>
+        </div>
+        <div
+          role="tablist"
+          aria-label="Bottom navigation"
+          data-testid="bottom-bar"
+          style={{
+            display: 'flex',
+            background: '#fff',
+            padding: '6px 12px calc(6px + var(--ion-safe-area-bottom, 0px))',
+            boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.08)',
+          }}
+        >
+          {screens.map((s, i) => {
+            const selected = i === vm.currentIndex;
+            return (
+              <button
+                key={s.navigator.label}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                data-testid={`tab-${s.key}`}
+                onClick={() => vm.setTab(i)}
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  gap: 4,
+                  background: 'transparent',
+                  border: 0,
+                  padding: '4px 2px',
+                  cursor: 'pointer',
+                  color: selected ? ACTIVE : '#000',
+                }}
+              >
+                <AssetPicture src={s.iconAsset} width={25} height={25} tint={selected ? 0xffff6900 : 0xff000000} />
+                <span
+                  style={{
+                    fontSize: 12,
+                    fontWeight: 300,
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    maxWidth: '100%',
+                  }}
+                >
+                  {s.name}
+                </span>
+              </button>
+            );
+          })}
+        </div>
+      </IonPage>
+    </>
+  );
+}

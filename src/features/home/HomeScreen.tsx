@@ -1,0 +1,254 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { type ReactElement, useEffect, useRef } from 'react';
+import { closeModalsOf, openModal, RestartWidget, rootNavigator, useListen } from '@/core';
+import { PrefHelper } from '@/data/preferences';
+import {
+  AccountChannelService,
+  ErrorView,
+  NOT_AUTHORISED_MESSAGE,
+  NOT_REGISTERED_MESSAGE,
+  NoAccountScreen,
+  type RootViewModel,
+  rootViewModel,
+  SignOutStatus,
+} from '@/features/session';
+import { WidgetUtilities } from '@/kit/feedback';
+import { AssetPicture, SpinkitLoadingWidget } from '@/kit/frame';
+import { w } from '@/kit/tokens';
+import { HomeScreenBody } from './HomeScreenBody';
+import { HomeScreenViewModel, SIGNED_IN_ELSEWHERE } from './HomeScreenViewModel';
+import { HomeViewModelContext, setCurrentHomeViewModel } from './homeContext';
+import { createHomeCollaborators } from './homeWiring';
+import type { HomeCollaborators } from './ports';
+import { AutoSyncView } from './widgets/AutoSyncView';
+import { HomeSplashLoading } from './widgets/loadingDialogs';
+
+export const DEVICE_CONFLICT_TEXT =
+  'Your account is logged in on another device. Continuing will log out the other device. Proceed with login?';
+export const SIGNED_OUT_MESSAGE = 'Sign out successfully';
+export const SIGN_OUT_FAILED = 'An error occurred. Please try again';
+
+/** What the home screen shows now, decided in this order at every rebuild. */
+export type HomeDecision =
+  | 'loading'
+  | 'error'
+  | 'deviceConflict'
+  | 'autoSync'
+  | 'sessionExpired'
+  | 'forbidden'
+  | 'empty'
+  | 'body'
+  | 'terminated'
+  | 'notRegistered';
+
+export function decideHome(
+  vm: HomeScreenViewModel,
+  root: Pick<RootViewModel, 'isSessionExpired' | 'isAccessForbidden'>,
+): HomeDecision {
+  if (vm.isStarting || vm.isLoading || vm.isCheckingSingleSignIn) return 'loading';
+  if (vm.hasError) return 'error';
+  if (vm.singleSignInCode === SIGNED_IN_ELSEWHERE) return 'deviceConflict';
+  const pending = vm.pendingSync;
+  if (pending && (pending.app || pending.sync) && !vm.isUpdateAvailable) return 'autoSync';
+  if (root.isSessionExpired) return 'sessionExpired';
+  if (root.isAccessForbidden) return 'forbidden';
+  const profile = vm.userProfile;
+  if (!profile) return 'empty';
+  if (profile.status === 'ACTIVE') return 'body';
+  if (profile.status === 'TERMINATED') return 'terminated';
+  return 'notRegistered';
+}
+
+const sheetBox = { background: '#fff' };
+
+/** The device-conflict question: "Confirm" takes the account over, "Cancel" signs out of this device. */
+function openDeviceConflictSheet(vm: HomeScreenViewModel, isMounted: () => boolean): void {
+  openModal(
+    (modal) => (
+      <div data-testid="device-conflict-sheet" style={{ padding: `${w(60)} ${w(48)}`, textAlign: 'center' }}>
+        <AssetPicture src="assets/retail_app/alert.svg" width={w(160)} height={w(160)} style={{ margin: '0 auto' }} />
+        <h2 style={{ fontSize: 20, fontWeight: 700, margin: '12px 0' }}>Alert</h2>
+        <p style={{ color: '#6b6b6b', margin: '0 0 20px' }}>{DEVICE_CONFLICT_TEXT}</p>
+        <div style={{ display: 'flex', gap: 12 }}>
+          <button
+            type="button"
+            data-testid="device-conflict-cancel"
+            className="ui-button"
+            style={{ flex: 1, borderRadius: 999, padding: 12, background: '#EBEDF0', border: 0, fontWeight: 600 }}
+            onClick={() => void cancelTakeover(vm, isMounted)}
+          >
+            Cancel
+          </button>
+          <button
+            type="button"
+            data-testid="device-conflict-confirm"
+            className="ui-button"
+            style={{
+              flex: 1,
+              borderRadius: 999,
+              padding: 12,
+              background: '#FF6900',
+              color: '#fff',
+              border: 0,
+              fontWeight: 600,
+            }}
+            onClick={() => {
+              modal.close();
+              void vm.checkSingleSignIn(true);
+            }}
+          >
+            Confirm
+          </button>
+        </div>
+      </div>
+    ),
+    {
+      kind: 'sheet',
+      navigator: rootNavigator(),
+      barrierDismissible: false,
+      backDismissible: false,
+      scrollControlled: true,
+      maxHeight: '45%',
+      topRadius: w(48),
+      boxStyle: sheetBox,
+      label: 'device-conflict',
+    },
+  );
+}
+
+/** "Cancel" on the conflict sheet: a spinner sheet on top, the native sign-out, then the clean-up and restart. */
+async function cancelTakeover(vm: HomeScreenViewModel, isMounted: () => boolean): Promise<void> {
+  openModal(
+    <div data-testid="takeover-spinner" style={{ height: 120 }}>
+      <SpinkitLoadingWidget size={50} />
+    </div>,
+    {
+      kind: 'sheet',
+      navigator: rootNavigator(),
+      barrierDismissible: false,
+      scrollControlled: true,
+      maxHeight: '45%',
+      topRadius: w(48),
+      boxStyle: sheetBox,
+      label: 'device-conflict-spinner',
+    },
+  );
+  const status = await AccountChannelService.signOut();
+  if (status !== SignOutStatus.success) {
+    WidgetUtilities.showToast(SIGN_OUT_FAILED);
+    return;
+  }
+  try {
+    await vm.deleteUserData(await PrefHelper.getAccountType());
+  } finally {
+    if (isMounted()) RestartWidget.appRestart();
+  }
+}
+
+/** 401 somewhere: the full clean-up on this device, then the start screen; no native sign-out. */
+async function signOutFromMobile(root: RootViewModel, isMounted: () => boolean): Promise<void> {
+  root.clearSessionExpired();
+  let cleaned = true;
+  try {
+    await root.deleteUserDataFromDB();
+  } catch {
+    cleaned = false;
+  }
+  // Said once the data are gone, not before.
+  WidgetUtilities.showToast(cleaned ? SIGNED_OUT_MESSAGE : 'An error occurred');
+  if (isMounted()) RestartWidget.appRestart();
+}
+
+/**
+ * The landing screen after login. Owns the home view model, and at every rebuild shows the loading look, the
+ * error page, the device question, the sync prompt, the sign-out after 401, the no-account page after 403 or for
+ * an inactive profile, or the home body.
+ */
+export function HomeScreen({ collaborators }: { collaborators?: () => HomeCollaborators } = {}) {
+  const ref = useRef<HomeScreenViewModel | null>(null);
+  if (!ref.current) ref.current = new HomeScreenViewModel((collaborators ?? createHomeCollaborators)());
+  const vm = ref.current;
+  const root = rootViewModel();
+  useListen(root);
+  useListen(vm);
+  const mounted = useRef(true);
+  const isMounted = () => mounted.current;
+
+  useEffect(() => {
+    mounted.current = true;
+    setCurrentHomeViewModel(vm);
+    return () => {
+      mounted.current = false;
+      setCurrentHomeViewModel(null);
+    };
+  }, [vm]);
+
+  const decision = decideHome(vm, root);
+
+  const conflictShown = useRef(false);
+  useEffect(() => {
+    if (decision !== 'deviceConflict') {
+      conflictShown.current = false;
+      return;
+    }
+    if (conflictShown.current) return;
+    conflictShown.current = true;
+    const id = requestAnimationFrame(() => {
+      if (mounted.current) openDeviceConflictSheet(vm, isMounted);
+    });
+    return () => cancelAnimationFrame(id);
+  });
+
+  const signingOut = useRef(false);
+  useEffect(() => {
+    if (decision !== 'sessionExpired' || signingOut.current) return;
+    signingOut.current = true;
+    void signOutFromMobile(root, isMounted);
+  });
+
+  const replaced = useRef(false);
+  useEffect(() => {
+    if (decision !== 'forbidden' || replaced.current) return;
+    replaced.current = true;
+    requestAnimationFrame(() => {
+      closeModalsOf(rootNavigator());
+      void rootNavigator().setRoot(<NoAccountScreen message={NOT_AUTHORISED_MESSAGE} isTerminated />, {
+        routeName: '/noAccountScreen',
+      });
+    });
+  });
+
+  let content: ReactElement | null;
+  switch (decision) {
+    case 'loading':
+      content = <HomeSplashLoading topInset="var(--ion-safe-area-top, 0px)" />;
+      break;
+    case 'error':
+    case 'sessionExpired':
+      content = <ErrorView />;
+      break;
+    case 'autoSync':
+      content = <AutoSyncView />;
+      break;
+    case 'deviceConflict':
+    case 'forbidden':
+    case 'empty':
+      content = null;
+      break;
+    case 'body':
+      content = vm.userProfile ? <HomeScreenBody profile={vm.userProfile} /> : null;
+      break;
+    case 'terminated':
+      content = <NoAccountScreen message={NOT_AUTHORISED_MESSAGE} isTerminated={false} />;
+      break;
+    default:
+      content = <NoAccountScreen message={NOT_REGISTERED_MESSAGE} isTerminated={false} />;
+  }
+  return (
+    <HomeViewModelContext.Provider value={vm}>
+      <IonPage data-testid="home-screen" data-decision={decision}>
+        <IonContent scrollY={false}>{content}</IonContent>
+      </IonPage>
+    </HomeViewModelContext.Provider>
+  );
+}

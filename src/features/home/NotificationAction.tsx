@@ -1,0 +1,70 @@
+import { type Navigator, rootNavigator, useListen } from '@/core';
+import { ItsmTicketHistoryView } from '@/features/drawer';
+import { AssetPicture, RoutePlaceholderScreen } from '@/kit/frame';
+import type { HomeScreenViewModel } from './HomeScreenViewModel';
+
+/**
+ * The app bar's notification action: with IT-ticket messages the chat icon and its count (opens the ticket
+ * history, recounts when it closes), otherwise the bell (opens the notifications page).
+ */
+export function NotificationAction({ vm, navigator }: { vm: HomeScreenViewModel; navigator?: Navigator }) {
+  useListen(vm);
+  if (vm.hasItsmNotification) {
+    return (
+      <button
+        type="button"
+        data-testid="itsm-action"
+        aria-label={`${vm.itsmNotificationCount} IT ticket messages`}
+        onClick={() =>
+          void (navigator ?? rootNavigator())
+            .push(<ItsmTicketHistoryView />, { routeName: '/itsmHistoryView' })
+            .then(() => vm.checkNotification())
+        }
+        style={{ position: 'relative', background: 'transparent', border: 0, padding: 16, cursor: 'pointer' }}
+      >
+        <AssetPicture src="assets/icons/chat.svg" width={28} height={28} />
+        <span
+          data-testid="itsm-badge"
+          style={{
+            position: 'absolute',
+            top: 16 - 6,
+            right: 16 - 6,
+            minWidth: 18,
+            minHeight: 18,
+            borderRadius: 9,
+            background: '#f44336',
+            color: '#fff',
+            fontSize: 11,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: '0 4px',
+          }}
+        >
+          {vm.itsmNotificationCount}
+        </span>
+      </button>
+    );
+  }
+  return (
+    <span style={{ display: 'flex', alignItems: 'center' }}>
+      <span style={{ width: 20 }} />
+      <button
+        type="button"
+        data-testid="notifications-action"
+        aria-label="Notifications"
+        onClick={() =>
+          void rootNavigator().push(
+            <RoutePlaceholderScreen title="Notifications" routeName="/notificationsPageView" />,
+            {
+              routeName: '/notificationsPageView',
+            },
+          )
+        }
+        style={{ background: 'transparent', border: 0, padding: 12, cursor: 'pointer' }}
+      >
+        <AssetPicture src="assets/icons/notification_icon.svg" width={24} height={24} />
+      </button>
+    </span>
+  );
+}

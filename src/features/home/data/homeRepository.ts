@@ -1,0 +1,262 @@
+import { singleInstance } from '@/core';
+import {
+  DatabaseHelper,
+  type EmployeeMandatoryForm,
+  type OtherBrandMaster,
+  otherBrandFromJson,
+  otherBrandMasterFromJson,
+  productMasterFromJson,
+  type RoutePlan,
+  StoreCheckStatus,
+  type StoreDetails,
+} from '@/data/database';
+import { type CommonResponse, RemoteDataSource, writeJson } from '@/data/network';
+import { PrefHelper, PrefKeys, type UserProfile } from '@/data/preferences';
+import {
+  ACTIVE,
+  type AttendenceModel,
+  type StoreAttendanceList,
+  type SyncData,
+  syncDataFromJson,
+  UserData,
+  userDataListFromJson,
+  type WorkStatus,
+} from '@/features/basedata';
+import { type ActivityFormModel, ReportRemoteDataSource } from '@/features/reporthub';
+import { type AppVersion, appVersionFromJson } from './appVersion';
+
+/** The data layer of the home screen and the module sync. */
+export interface HomeRepository {
+  getUserData(): Promise<UserProfile>;
+  fetchAndSaveUserData(): Promise<UserData>;
+  updateUserProfile(): Promise<boolean>;
+  checkUserFirstLogin(): Promise<boolean>;
+  getStoreInfo(): Promise<StoreDetails | undefined>;
+  getZuvaAccountId(): Promise<string | undefined>;
+  getAttendenceDataToSync(): Promise<CommonResponse<SyncData>>;
+  updateWorkStatus(status: WorkStatus): Promise<void>;
+  saveLastSyncDate(): Promise<void>;
+  getLastSyncDate(): Promise<number | undefined>;
+  updateStoresAndRoutes(visits: readonly StoreAttendanceList[]): Promise<void>;
+  checkAndUpdateForms(attendance: AttendenceModel): Promise<void>;
+  resetStore(store: StoreDetails): Promise<void>;
+  checkoutStore(store: StoreDetails): Promise<void>;
+  resetMandatoryFormFilledStatus(): Promise<void>;
+  updateRouteStatusInDB(routeId: string, storeId: string): Promise<void>;
+  getCheckedAndCompletedStore(): Promise<StoreDetails[]>;
+  getRouteList(): Promise<RoutePlan[]>;
+  updateFormData(): Promise<boolean>;
+  fetchAndSaveProductMaster(): Promise<boolean>;
+  fetchAndSaveOtherBrand(): Promise<boolean>;
+  updateRouteData(): Promise<boolean>;
+  deletePartialData(): Promise<void>;
+  deleteFullData(): Promise<void>;
+  getAppVersion(): Promise<AppVersion | undefined>;
+  singleSignIn(body: string): Promise<number>;
+  uuidLogOut(): Promise<boolean>;
+}
+
+const text = (n: number | undefined) => (n === undefined ? undefined : String(n));
+
+/** One instance for the process; each `create` sets its three collaborators again. */
+export class HomeRepositoryImpl implements HomeRepository {
+  private remote!: RemoteDataSource;
+  private db!: DatabaseHelper;
+  private reports!: ReportRemoteDataSource;
+
+  private constructor() {}
+
+  static create(remote: RemoteDataSource = RemoteDataSource.instance): HomeRepositoryImpl {
+    return singleInstance(
+      'HomeRepositoryImpl',
+      () => new HomeRepositoryImpl(),
+      (r) => {
+        r.remote = remote;
+        r.db = DatabaseHelper.instance;
+        r.reports = ReportRemoteDataSource.instance;
+      },
+    );
+  }
+
+  // ---- Employee record and profile -----------------------------------------------------------------------------
+
+  private lookUp(accountId: string | undefined): Promise<UserData> {
+    return this.remote.getUserID(accountId ?? 'null', userDataListFromJson, () => new UserData());
+  }
+
+  async getUserData(): Promise<UserProfile> {
+    if (await this.checkUserFirstLogin()) return (await this.fetchAndSaveUserData()).toProfile();
+    return PrefHelper.getUserProfie();
+  }
+
+  async fetchAndSaveUserData(): Promise<UserData> {
+    const user = await this.lookUp(await this.getZuvaAccountId());
+    if (user.status === ACTIVE) {
+      await PrefHelper.saveUserData(user);
+      await this.db.insertEmployeeLocation(user.employeeLocationMapping);
+    }
+    return user;
+  }
+
+  /**
+   * The PROFILE refresh: the record is fetched first; only an active one replaces the stored profile and the
+   * location table (in one transaction). False, with everything kept, when the lookup gave no active record.
+   */
+  async updateUserProfile(): Promise<boolean> {
+    const user = await this.lookUp(await this.getZuvaAccountId());
+    if (user.status !== ACTIVE) return false;
+    await this.db.replaceEmployeeLocation(user.employeeLocationMapping);
+    await PrefHelper.deleteUserDataOnSeparateModuleSync();
+    await PrefHelper.saveUserData(user);
+    return true;
+  }
+
+  checkUserFirstLogin = () => PrefHelper.getFirstLogin();
+  getZuvaAccountId = () => PrefHelper.getZuvaAccountId();
+  async getStoreInfo(): Promise<StoreDetails | undefined> {
+    return (await this.db.getAllStoresList())[0];
+  }
+
+  // ---- Attendance, work status and sync time -------------------------------------------------------------------
+
+  async getAttendenceDataToSync(): Promise<CommonResponse<SyncData>> {
+    const employeeId = await PrefHelper.getEmployeeId();
+    const accountId = await PrefHelper.getZuvaAccountId();
+    if (employeeId === undefined || accountId === undefined) throw new Error('No employee or account id is stored');
+    return this.remote.fetchAttendenceData(employeeId, accountId, syncDataFromJson);
+  }
+
+  updateWorkStatus = (status: WorkStatus) => PrefHelper.setWorkStatus(status);
+  async saveLastSyncDate(): Promise<void> {
+    await PrefHelper.saveLastSyncTimeStamp(Math.floor(Date.now()));
+  }
+  getLastSyncDate = () => PrefHelper.getLastSyncTimeStamp();
+
+  // ---- Store visits, forms and check state ---------------------------------------------------------------------
+
+  /** Each visit's state into the last store row of its store id; visits of unknown stores are skipped. */
+  async updateStoresAndRoutes(visits: readonly StoreAttendanceList[]): Promise<void> {
+    const stores = await this.db.getAllStoresList();
+    for (const visit of visits) {
+      const id = text(visit.storeId);
+      const row = stores.findLast((s) => s.storeId === id);
+      if (!row) continue;
+      row.storeId = id;
+      row.checkInTime = text(visit.checkinAt);
+      row.forcedCheckIn = visit.forced;
+      row.forcedCheckInReason = visit.reason;
+      row.forcedCheckInSubReason = visit.subReason;
+      row.attachment = visit.attachment;
+      if (visit.checkinAt !== undefined && visit.checkoutAt !== undefined) {
+        row.checkOutTime = text(visit.checkoutAt);
+        row.forcedCheckOut = visit.forcedCheckOut;
+        row.forcedCheckOutReason = visit.forcedCheckoutReason;
+        row.forcedCheckOutSubReason = visit.forcedCheckOutSubReason;
+        row.storeCheckStatus = StoreCheckStatus.checkedOut;
+      } else {
+        row.storeCheckStatus = StoreCheckStatus.checkedIn;
+      }
+      await this.db.updateStoreAttendanceData(row);
+    }
+  }
+
+  /** The filled-form state of the checked-in store and the counts of the other visited stores. */
+  async checkAndUpdateForms(attendance: AttendenceModel): Promise<void> {
+    const open = attendance.storeAttendanceList.find((v) => v.checkinAt !== undefined && v.checkoutAt === undefined);
+    const checkedIn = open ? (text(open.storeId) ?? '') : '';
+    const visited = attendance.getCompletedStoreIds();
+    const employeeId = attendance.employeeId ?? 'null';
+    const date = attendance.date ?? 'null';
+    if (checkedIn !== '') {
+      const activity = await this.reports.fetchActivityReportForm([checkedIn], employeeId, date);
+      if (activity.length > 0) {
+        const forms = await this.db.getEmployeeMandatoryForm();
+        await this.updateMandatoryForms(forms, activity[0], checkedIn);
+      }
+    }
+    if (visited.length > 0) {
+      const activity = await this.reports.fetchActivityReportForm(visited, employeeId, date);
+      if (activity.length > 0) {
+        for (const [storeId, count] of activity[0].totalFormsAtStore) {
+          if (storeId === checkedIn) continue;
+          await this.db.updateTotalStoreFormsCount(storeId, Number.parseInt(count, 10) || 0);
+        }
+      }
+    }
+  }
+
+  private async updateMandatoryForms(forms: EmployeeMandatoryForm[], activity: ActivityFormModel, storeId: string) {
+    let counter = 0;
+    for (const [formId, count] of activity.totalForms) {
+      if (count === '0') continue;
+      const form = forms.find((f) => f.id === formId);
+      if (!form) continue;
+      await this.db.updateMandatoryFormTable(form);
+      counter += 1;
+    }
+    if (counter > 0) await this.db.updateTotalStoreFormsCount(storeId, counter);
+  }
+
+  async resetStore(store: StoreDetails): Promise<void> {
+    await this.db.resetStoreCheckOutDetailData(store, StoreCheckStatus.notCheckedIn);
+    await this.resetMandatoryFormFilledStatus();
+  }
+
+  async checkoutStore(store: StoreDetails): Promise<void> {
+    await this.db.resetStoreCheckOutDetailData(store, StoreCheckStatus.checkedOut);
+    await this.resetMandatoryFormFilledStatus();
+  }
+
+  resetMandatoryFormFilledStatus = () => this.db.resetMandatoryForm();
+  updateRouteStatusInDB = (routeId: string, storeId: string) => this.db.updateRouteStatus(routeId, storeId);
+  getCheckedAndCompletedStore = () => this.db.getAllCheckedAndCompletedStores();
+  getRouteList = () => this.db.getAllRoutesList();
+
+  // ---- Module refreshes and deletions --------------------------------------------------------------------------
+
+  /** The FORM refresh: the product master and the competitor brands, each replaced only when fetched. */
+  async updateFormData(): Promise<boolean> {
+    const products = await this.fetchAndSaveProductMaster();
+    const brands = await this.fetchAndSaveOtherBrand();
+    return products && brands;
+  }
+
+  /** Replaces the product master in one transaction; false (the old rows kept) when the download failed. */
+  async fetchAndSaveProductMaster(): Promise<boolean> {
+    const products = await this.remote.fetchProductMaster(productMasterFromJson);
+    if (products === undefined) return false;
+    await this.db.replaceProductMaster(products);
+    return true;
+  }
+
+  /** Replaces the competitor brands and their master; false (everything kept) when either download failed. */
+  async fetchAndSaveOtherBrand(): Promise<boolean> {
+    const brands = await this.remote.fetchOtherBrands(otherBrandFromJson);
+    const master = await this.remote.fetchOtherBrandMaster<OtherBrandMaster>(otherBrandMasterFromJson);
+    if (brands === undefined || master === undefined) return false;
+    await this.db.replaceOtherBrand(brands);
+    await PrefHelper.saveSharedPrefString(PrefKeys.otherBrandMaster, writeJson(master.map((m) => m.toJson())));
+    return true;
+  }
+
+  async updateRouteData(): Promise<boolean> {
+    await this.db.truncateRouteListTable();
+    return true;
+  }
+
+  /** Before a full re-sync: profile, menus, work day and part of the configuration, then all tables. */
+  async deletePartialData(): Promise<void> {
+    await PrefHelper.clearOnSync();
+    await this.db.truncateAllTables();
+  }
+
+  /** At logout: every preference but "first_in_retail", then all tables. */
+  async deleteFullData(): Promise<void> {
+    await PrefHelper.clearOnLogout();
+    await this.db.truncateAllTables();
+  }
+
+  getAppVersion = () => this.remote.fetchAppVersion(appVersionFromJson);
+  singleSignIn = (body: string) => this.remote.singleSignIn(body);
+  uuidLogOut = () => this.remote.uuidLogOut();
+}

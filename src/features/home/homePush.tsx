@@ -1,0 +1,207 @@
+import { rootNavigator } from '@/core';
+import { ItsmTicketHistoryView, KnowledgeBaseView } from '@/features/drawer';
+import { RoutePlaceholderScreen } from '@/kit/frame';
+import { type PushMessage, type PushMessaging, platform } from '@/platform';
+import type { HomeScreenViewModel } from './HomeScreenViewModel';
+import { syncForModule } from './models';
+import type { Sync } from './ports';
+import {
+  showAppUpdateDialog,
+  showFcmActionDialog,
+  showFcmForceSyncDialog,
+  showFcmSyncDialog,
+  showForceCheckInNotice,
+} from './widgets/pushDialogs';
+
+/** The three ways a push reaches the home, and the token refresh. */
+export interface HomePushTarget {
+  launched(message: PushMessage): void;
+  foreground(message: PushMessage): void;
+  opened(message: PushMessage): void;
+  tokenRefreshed(): void;
+}
+
+let target: HomePushTarget | null = null;
+let subscribedTo: PushMessaging | null = null;
+let unsubscribe: (() => void)[] = [];
+
+/**
+ * Hands push messages to the home body shown now. The platform's streams are subscribed once per process (a new
+ * home after logout and login takes the messages over, so one push opens one dialog); a message that arrives
+ * while no home is shown is dropped.
+ */
+export function attachHomePush(next: HomePushTarget): () => void {
+  target = next;
+  const push = platform().push;
+  if (subscribedTo !== push) {
+    for (const u of unsubscribe) u();
+    subscribedTo = push;
+    unsubscribe = [
+      push.onTokenRefresh(() => target?.tokenRefreshed()),
+      push.onMessage((m) => target?.foreground(m)),
+      push.onMessageOpenedApp((m) => target?.opened(m)),
+    ];
+  }
+  void push
+    .getInitialMessage()
+    .then((m) => {
+      if (m && target === next) next.launched(m);
+    })
+    .catch(() => undefined);
+  return () => {
+    if (target === next) target = null;
+  };
+}
+
+const SYNC_MODULES = ['STORE', 'ROUTE', 'FORM', 'PROFILE'] as const;
+const ACTION_MODULES = ['KNOWLEDGE_BASE', 'PRICING', 'SCHEME', 'SCHEME_PAYOUT', 'ZUVACOMMERCE'];
+
+/** What a push does on the home: the foreground table, the open table and their dialogs. */
+export class HomePushHandler implements HomePushTarget {
+  constructor(
+    private readonly vm: HomeScreenViewModel,
+    private readonly isMounted: () => boolean,
+  ) {}
+
+  launched(message: PushMessage): void {
+    if (message.data?.module === 'ITSM') void this.processITSMNotification(message, true);
+  }
+
+  foreground(message: PushMessage): void {
+    if (!message.data || Object.keys(message.data).length === 0) return;
+    this.parseDialogDataMessage(message);
+  }
+
+  opened(message: PushMessage): void {
+    if (message.data?.module === 'ITSM') void this.processITSMNotification(message, true);
+    else this.openModuleFromFcm(message);
+  }
+
+  tokenRefreshed(): void {
+    void this.vm.refreshFCMToken().catch(() => undefined);
+  }
+
+  parseDialogDataMessage(message: PushMessage): void {
+    const module = message.data?.module;
+    if (!module) return;
+    if (ACTION_MODULES.includes(module)) void this.showActionFCMDialog(message);
+    else if ((SYNC_MODULES as readonly string[]).includes(module))
+      void this.showFCMSyncDialog(module, syncForModule(module as (typeof SYNC_MODULES)[number]));
+    else if (module === 'APP') void this.showNewUpdateFromFcm();
+    else if (module === 'SYNC') void this.showFCMForceSyncDialog(syncForModule('SYNC'));
+    else if (module === 'FORCECHECKIN') void this.showFCMForceCheckInDialog(message);
+    else if (module === 'ITSM') void this.processITSMNotification(message, false);
+  }
+
+  openModuleFromFcm(message: PushMessage): void {
+    if (!this.isMounted()) return;
+    const data = message.data ?? {};
+    const open = (routeName: string, args: Record<string, unknown>, title?: string): void => {
+      void rootNavigator().push(<RoutePlaceholderScreen title={title} routeName={routeName} args={args} />, {
+        routeName,
+      });
+    };
+    switch (data.module) {
+      case 'PRICING':
+        open('/priceListView', { title: 'Price', date: data.date, id: data.id }, 'Price');
+        return;
+      case 'FORCECHECKIN':
+        open('/storePromoterView', { menuData: { title: 'Store' }, flags: [true, false] }, 'Store');
+        return;
+      case 'SCHEME':
+        open(
+          '/schemeCommunicationView',
+          { menuData: { title: 'Scheme Communication' }, date: data.date, id: data.id },
+          'Scheme Communication',
+        );
+        return;
+      case 'SCHEME_PAYOUT':
+        open(
+          '/schemeReportView',
+          { flag: false, menuData: { title: 'Scheme Payout Report' }, date: data.date, id: data.id },
+          'Scheme Payout Report',
+        );
+        return;
+      case 'KNOWLEDGE_BASE':
+        void rootNavigator().push(<KnowledgeBaseView id={data.id} />, { routeName: '/knowledgeBaseView' });
+        return;
+      case 'ALLOCATION':
+        open('/stockAllocationView', { title: 'Stock Allocation' }, 'Stock Allocation');
+        return;
+      case 'ZUVACOMMERCE':
+        open(
+          '/salesLeadView',
+          { menuData: { title: 'Sales Lead' }, leadId: data.leadId == null ? null : String(data.leadId) },
+          'Sales Lead',
+        );
+        return;
+      case 'SYNC':
+        void this.showFCMForceSyncDialog(syncForModule('SYNC'));
+        return;
+      case 'APP':
+        void this.showNewUpdateFromFcm();
+        return;
+      case 'TASK_CENTER': {
+        const index = this.vm.getBottomNavigationIndex('taskManager');
+        if (index !== undefined) this.vm.setTab(index);
+        return;
+      }
+      case 'DEMO_APPROVAL':
+      case 'MATERIAL_APPROVAL':
+        open('/demoAssetMenuConfig', { title: 'Demo Asset', store: null }, 'Demo Asset');
+        return;
+      case 'ITSM': {
+        const ticketId = this.vm.extractTicketId(message.notification?.body ?? '0') ?? null;
+        void rootNavigator()
+          .push(<ItsmTicketHistoryView ticketId={ticketId} />, { routeName: '/itsmHistoryView' })
+          .then(() => this.vm.checkNotification());
+        return;
+      }
+      default:
+        return;
+    }
+  }
+
+  async processITSMNotification(message: PushMessage, showDirect = false): Promise<void> {
+    try {
+      await this.vm.processITSMTicket(message);
+    } catch {
+      // A broken history entry must not stop the message from being shown.
+    }
+    if (showDirect) this.openModuleFromFcm(message);
+    else await this.showActionFCMDialog(message);
+  }
+
+  async showActionFCMDialog(message: PushMessage): Promise<void> {
+    if (!this.isMounted()) return;
+    // The dialog needs something to show; a message without its notification part has nothing to ask about.
+    if (!message.notification?.title && !message.notification?.body) return;
+    const view = await showFcmActionDialog(message);
+    if (view === true) this.openModuleFromFcm(message);
+  }
+
+  async showFCMSyncDialog(module: string, sync: Sync): Promise<void> {
+    if (!this.isMounted()) return;
+    if ((await showFcmSyncDialog(module)) === true) await this.vm.syncData({ isForceSync: true, syncModule: sync });
+  }
+
+  async showFCMForceSyncDialog(sync: Sync): Promise<void> {
+    if (!this.isMounted()) return;
+    if ((await showFcmForceSyncDialog()) === true) await this.vm.syncData({ isForceSync: true, syncModule: sync });
+  }
+
+  async showFCMForceCheckInDialog(message: PushMessage): Promise<void> {
+    if (!this.isMounted()) return;
+    await showForceCheckInNotice(message);
+  }
+
+  async showNewUpdateFromFcm(): Promise<void> {
+    let version: unknown;
+    try {
+      version = await this.vm.checkAppUpdateOnPushNotification();
+    } catch {
+      return;
+    }
+    if (version && this.isMounted()) showAppUpdateDialog();
+  }
+}

@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+import { rootNavigator } from '@/core';
+import { platform } from '@/platform';
+import type { HomeScreenViewModel } from './HomeScreenViewModel';
+import { askExitApp } from './widgets/pushDialogs';
+
+/** Below the modal layer (100) and the drawer (99), above page defaults. */
+export const HOME_BACK_PRIORITY = 10;
+
+interface BackButtonDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => unknown): void;
+}
+
+/** Leaves the app (Android); the browser has nothing to close. */
+export async function closeApp(): Promise<void> {
+  if (platform().kind !== 'android') return;
+  const { App } = await import('@capacitor/app');
+  await App.exitApp();
+}
+
+/**
+ * System back on the home: a screen pushed over the home closes first; on the tab shell back then unwinds the
+ * current tab, returns to the first tab, and finally asks before leaving the app.
+ */
+export function useHomeBackButton(vm: HomeScreenViewModel): void {
+  useEffect(() => {
+    const onBack = (ev: Event) => {
+      (ev as CustomEvent<BackButtonDetail>).detail.register(HOME_BACK_PRIORITY, async (next) => {
+        const root = rootNavigator();
+        if (root.canPop()) {
+          await root.pop();
+          return;
+        }
+        if (vm.screens.length === 0) {
+          next();
+          return;
+        }
+        if (await vm.onWillPop(askExitApp)) await closeApp();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [vm]);
+}

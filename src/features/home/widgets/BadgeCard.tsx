@@ -1,0 +1,106 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { ResponseBadge } from '@/kit/feedback';
+import { type ColorValue, toCss } from '@/kit/tokens';
+
+/** Text button of the push and update dialogs. */
+export function CardTextButton({
+  label,
+  color,
+  onClick,
+  testId,
+  disabled,
+}: {
+  label: ReactNode;
+  color: ColorValue;
+  onClick: () => void;
+  testId?: string;
+  disabled?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      aria-disabled={disabled}
+      onClick={onClick}
+      style={{
+        background: 'transparent',
+        border: 0,
+        padding: '8px 12px',
+        cursor: 'pointer',
+        fontWeight: 500,
+        fontSize: 14,
+        color: toCss(color),
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+const clamp = (lines: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: lines,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+});
+
+/**
+ * The card of the push-message dialogs: a white card 40 px below the top, a round badge of radius 40 in `color`
+ * over its top edge (none when `color` is absent), the title, the message and a row of buttons at the end.
+ */
+export function BadgeCard({
+  title,
+  message,
+  messageLines,
+  centreMessage = false,
+  icon,
+  color,
+  buttons,
+  buttonsAlign = 'flex-end',
+  testId,
+}: {
+  title: ReactNode;
+  message: ReactNode;
+  /** Lines the message may take before an ellipsis; unlimited when absent. */
+  messageLines?: number;
+  centreMessage?: boolean;
+  icon?: ReactNode;
+  color?: ColorValue;
+  buttons: ReactNode;
+  buttonsAlign?: 'flex-end' | 'center';
+  testId?: string;
+}) {
+  return (
+    <div data-testid={testId} style={{ width: 'min(340px, calc(100vw - 48px))', position: 'relative', paddingTop: 40 }}>
+      <div
+        style={{
+          background: '#ffffff',
+          borderRadius: 4,
+          boxShadow: '0 10px 10px rgba(0, 0, 0, 0.26)',
+          padding: '56px 16px 16px 16px',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div data-testid="card-title" style={{ fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
+          {title}
+        </div>
+        <div style={{ height: 16 }} />
+        <div
+          data-testid="card-message"
+          style={{
+            fontSize: 16,
+            textAlign: centreMessage ? 'center' : 'start',
+            ...(messageLines ? clamp(messageLines) : {}),
+          }}
+        >
+          {message}
+        </div>
+        <div style={{ height: 24 }} />
+        <div style={{ display: 'flex', justifyContent: buttonsAlign, alignItems: 'center' }}>{buttons}</div>
+      </div>
+      {color !== undefined ? <ResponseBadge color={color} icon={icon} testId="card-badge" /> : null}
+    </div>
+  );
+}

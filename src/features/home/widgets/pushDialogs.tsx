@@ -1,0 +1,278 @@
+import { IonIcon } from '@ionic/react';
+import { downloadOutline, notifications, sync as syncIcon } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+import { type ModalHandle, openModal, useModal } from '@/core';
+import { ButtonType, TimerButtonComponent } from '@/kit/feedback';
+import type { PushMessage } from '@/platform';
+import { platform } from '@/platform';
+import { BadgeCard, CardTextButton } from './BadgeCard';
+
+export const EXIT_QUESTION = 'Do you want to exit the app?';
+export const SYNC_QUESTION = 'You received the notification to sync. Do you want to sync now ?';
+export const PRIMARY = 0xffff6700;
+export const PUSH_COLOUR = 0xfff19063;
+export const CRITICAL_CANCEL_SECONDS = 5;
+
+/** The app's page on the store, opened by the update button (a setting). */
+export const STORE_ADDRESS =
+  (import.meta.env as Record<string, string | undefined>).VITE_STORE_ADDRESS ??
+  'https://play.google.com/store/apps/details?id=com.orvane.zuvaretail';
+
+const whiteIcon = (size = 25): CSSProperties => ({ color: '#ffffff', fontSize: size });
+
+const alertTitle: CSSProperties = {
+  fontSize: 16,
+  fontWeight: 600,
+  letterSpacing: 0.15,
+  lineHeight: 1.4,
+  margin: 0,
+};
+
+/** A plain alert with 8 px corners: title, content and text buttons at the end. */
+function AlertBox({
+  content,
+  buttons,
+  testId,
+}: {
+  content: React.ReactNode;
+  buttons: { label: string; value: boolean }[];
+  testId: string;
+}) {
+  const modal = useModal<boolean>();
+  return (
+    <div
+      data-testid={testId}
+      style={{ background: '#fff', borderRadius: 8, padding: '24px 24px 8px', width: 'min(320px, calc(100vw - 48px))' }}
+    >
+      <h2 style={alertTitle}>ALERT</h2>
+      <div style={{ marginTop: 16, fontSize: 16 }}>{content}</div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
+        {buttons.map((b) => (
+          <CardTextButton
+            key={b.label}
+            label={b.label}
+            color={PRIMARY}
+            testId={`alert-${b.label.toLowerCase()}`}
+            onClick={() => modal.close(b.value)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** "Discard this?" or "Are you sure want to go back?" before a form closes; true means leave. */
+export function FormExitDialog({ message }: { message: string }) {
+  return (
+    <AlertBox
+      testId="form-exit-dialog"
+      content={<span style={{ color: '#5f6368' }}>{message}</span>}
+      buttons={[
+        { label: 'NO', value: false },
+        { label: 'YES', value: true },
+      ]}
+    />
+  );
+}
+
+/** Asked by back on the first tab; true means quit. */
+export function ExitAlertDialog() {
+  return (
+    <AlertBox
+      testId="exit-alert-dialog"
+      content={EXIT_QUESTION}
+      buttons={[
+        { label: 'CANCEL', value: false },
+        { label: 'EXIT', value: true },
+      ]}
+    />
+  );
+}
+
+/** Shows the exit question; a dismissal counts as false. */
+export async function askExitApp(): Promise<boolean> {
+  return (await openModal<boolean>(<ExitAlertDialog />, { label: 'exit-alert' }).result) === true;
+}
+
+/** The sync question of a foreground module push: "NO" false, "YES" true. */
+export function FcmDialog({
+  title = 'SYNC',
+  message = SYNC_QUESTION,
+  color = PRIMARY,
+}: {
+  title?: string;
+  message?: string;
+  color?: number;
+}) {
+  const modal = useModal<boolean>();
+  return (
+    <BadgeCard
+      testId="fcm-dialog"
+      title={title}
+      message={message}
+      color={color}
+      icon={<IonIcon icon={syncIcon} style={whiteIcon()} />}
+      buttons={
+        <>
+          <CardTextButton label="NO" color={PRIMARY} testId="fcm-no" onClick={() => modal.close(false)} />
+          <CardTextButton label="YES" color={PRIMARY} testId="fcm-yes" onClick={() => modal.close(true)} />
+        </>
+      }
+    />
+  );
+}
+
+/** The push-message dialog: the notification's title and body, "CANCEL" (timed when critical) and "VIEW". */
+export function FcmResponseDialog({
+  cancelText = 'CANCEL',
+  viewText = 'VIEW',
+  message,
+  color = PUSH_COLOUR,
+  timedCancel,
+}: {
+  cancelText?: string;
+  viewText?: string;
+  message: PushMessage;
+  color?: number;
+  timedCancel: boolean;
+}) {
+  const modal = useModal<boolean>();
+  return (
+    <BadgeCard
+      testId="fcm-response-dialog"
+      title={message.notification?.title ?? ''}
+      message={message.notification?.body ?? ''}
+      messageLines={2}
+      centreMessage
+      color={color}
+      icon={<IonIcon icon={notifications} style={whiteIcon()} />}
+      buttons={
+        <>
+          {timedCancel ? (
+            <TimerButtonComponent
+              label={cancelText}
+              suffix="s"
+              seconds={CRITICAL_CANCEL_SECONDS}
+              buttonColor={0xffffffff}
+              type={ButtonType.textButton}
+              readyStyle={{ color: '#f19063' }}
+              countingStyle={{ color: '#156a36' }}
+              onPressed={() => modal.close(false)}
+            />
+          ) : (
+            <CardTextButton label={cancelText} color={color} testId="fcm-cancel" onClick={() => modal.close(false)} />
+          )}
+          <CardTextButton label={viewText} color={color} testId="fcm-view" onClick={() => modal.close(true)} />
+        </>
+      }
+    />
+  );
+}
+
+/** The sync demand that cannot be refused: only "YES". */
+export function FcmForceSyncDialog() {
+  const modal = useModal<boolean>();
+  return (
+    <BadgeCard
+      testId="fcm-force-sync-dialog"
+      title="SYNC"
+      message={SYNC_QUESTION}
+      color={PRIMARY}
+      icon={<IonIcon icon={syncIcon} style={whiteIcon()} />}
+      buttons={<CardTextButton label="YES" color={PRIMARY} testId="fcm-yes" onClick={() => modal.close(true)} />}
+    />
+  );
+}
+
+/** The force check-in notice: title, body and a centred "CANCEL". */
+export function ForceCheckInNotice({ message }: { message: PushMessage }) {
+  const modal = useModal<boolean>();
+  return (
+    <BadgeCard
+      testId="force-check-in-notice"
+      title={message.notification?.title ?? ''}
+      message={message.notification?.body ?? ''}
+      messageLines={2}
+      centreMessage
+      buttonsAlign="center"
+      buttons={
+        <CardTextButton label="CANCEL" color={PUSH_COLOUR} testId="notice-cancel" onClick={() => modal.close()} />
+      }
+    />
+  );
+}
+
+export const APP_UPDATE = Object.freeze({
+  title: 'Update',
+  message: 'New app update is available',
+  buttonText: 'UPDATE',
+  color: PRIMARY,
+  storeAddress: STORE_ADDRESS,
+});
+
+/** The blocking update prompt: its button opens the store page; the dialog itself never closes. */
+export function AppUpdateDialog() {
+  const open = () => {
+    void platform()
+      .urlLauncher.launch(APP_UPDATE.storeAddress)
+      .catch(() => false);
+  };
+  return (
+    <BadgeCard
+      testId="app-update-dialog"
+      title={APP_UPDATE.title}
+      message={APP_UPDATE.message}
+      messageLines={2}
+      color={APP_UPDATE.color}
+      icon={<IonIcon icon={downloadOutline} style={whiteIcon()} />}
+      buttons={
+        <CardTextButton
+          label={APP_UPDATE.buttonText}
+          color={APP_UPDATE.color}
+          testId="app-update-button"
+          onClick={open}
+        />
+      }
+    />
+  );
+}
+
+// Openers used by the home screen. Dialogs that must be answered block back and ignore barrier taps.
+
+export function showAppUpdateDialog(): ModalHandle<never> {
+  return openModal<never>(<AppUpdateDialog />, {
+    barrierDismissible: false,
+    backDismissible: false,
+    label: 'app-update',
+  });
+}
+
+export function showFcmSyncDialog(module: string): Promise<boolean | undefined> {
+  return openModal<boolean>(<FcmDialog />, {
+    barrierDismissible: false,
+    backDismissible: module !== 'SYNC',
+    label: 'fcm-sync',
+  }).result;
+}
+
+export function showFcmForceSyncDialog(): Promise<boolean | undefined> {
+  return openModal<boolean>(<FcmForceSyncDialog />, {
+    barrierDismissible: false,
+    backDismissible: false,
+    label: 'fcm-force-sync',
+  }).result;
+}
+
+export function showFcmActionDialog(message: PushMessage): Promise<boolean | undefined> {
+  const critical = message.data?.critical === 'true';
+  return openModal<boolean>(<FcmResponseDialog message={message} timedCancel={critical} />, {
+    barrierDismissible: false,
+    backDismissible: !critical,
+    label: 'fcm-action',
+  }).result;
+}
+
+export function showForceCheckInNotice(message: PushMessage): Promise<unknown> {
+  return openModal(<ForceCheckInNotice message={message} />, { barrierDismissible: true, label: 'force-check-in' })
+    .result;
+}

@@ -1,0 +1,135 @@
+import { useEffect, useState } from 'react';
+import { AssetPicture } from '@/kit/frame';
+import { AvatarIcon, HtmlRenderComponent } from '@/kit/inputs';
+import { loadNetworkImage } from '@/kit/media';
+import { sp, toCss, w } from '@/kit/tokens';
+import type { TaskExecutor, TaskWorkStatus } from './models';
+
+/** How many hosts show as avatars before the "+N" circle. */
+export const MAX_AVATARS = 5;
+
+/** A status chip in its status colours. */
+export function CustomChipTextView({ text, status }: { text: string; status: TaskWorkStatus }) {
+  return (
+    <div style={{ paddingTop: w(30), display: 'flex' }}>
+      <span
+        data-testid="task-status-chip"
+        data-bg={toCss(status.backgroundColor)}
+        style={{
+          borderRadius: 16,
+          background: toCss(status.backgroundColor),
+          color: toCss(status.textColor),
+          padding: '8px 16px',
+          fontSize: sp(36),
+          fontWeight: 500,
+        }}
+      >
+        {text}
+      </span>
+    </div>
+  );
+}
+
+/** A host's photo, fetched as data and cached; the initials while it loads or when it fails. */
+function ExecutorAvatar({ executor }: { executor: TaskExecutor }) {
+  const url = executor.profilePicUrl ?? '';
+  const [src, setSrc] = useState<string>();
+  useEffect(() => {
+    setSrc(undefined);
+    if (url === '' || url === 'null') return;
+    let live = true;
+    let objectUrl: string | undefined;
+    loadNetworkImage(url).then(
+      (blob) => {
+        if (!live) return;
+        objectUrl = URL.createObjectURL(blob);
+        setSrc(objectUrl);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url]);
+  const side = w(54);
+  if (!src) return <AvatarIcon initials={executor.initials} size={side} />;
+  return (
+    <img
+      src={src}
+      alt={executor.initials}
+      data-testid="avatar-photo"
+      onError={() => setSrc(undefined)}
+      style={{ width: side, height: side, borderRadius: '50%', objectFit: 'cover', flex: 'none' }}
+    />
+  );
+}
+
+/** One row of the task header: icon, label, then the value text or the hosts' avatars. */
+export function TaskHeaderInfo({
+  icon,
+  label,
+  value,
+  executors = [],
+}: {
+  icon: string;
+  label: string;
+  value: string;
+  executors?: readonly TaskExecutor[];
+}) {
+  const extra = executors.length - MAX_AVATARS;
+  return (
+    <div
+      data-testid={`task-row-${label.toLowerCase()}`}
+      style={{ display: 'flex', alignItems: 'center', padding: `${w(30)} 0` }}
+    >
+      <AssetPicture src={icon} width={w(48)} height={w(48)} />
+      <span style={{ width: w(24), flex: 'none' }} />
+      <span style={{ fontSize: sp(36), color: toCss(0xff5f6a7a), flex: 'none' }}>{label}</span>
+      <span style={{ width: w(24), flex: 'none' }} />
+      {executors.length === 0 ? (
+        <span data-testid="task-row-value" style={{ fontSize: sp(36) }}>
+          {value}
+        </span>
+      ) : (
+        <span data-testid="task-hosts" style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
+          {executors.slice(0, MAX_AVATARS).map((e, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: hosts have no id and keep their order
+            <span key={i} style={{ display: 'flex', marginRight: w(10) }}>
+              <ExecutorAvatar executor={e} />
+            </span>
+          ))}
+          {extra > 0 ? (
+            <span
+              data-testid="task-hosts-more"
+              style={{
+                width: w(54),
+                height: w(54),
+                borderRadius: '50%',
+                background: '#e0e0e0',
+                display: 'inline-flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontWeight: 700,
+                fontSize: 16,
+                color: '#000',
+                marginRight: w(10),
+              }}
+            >
+              {`+${extra}`}
+            </span>
+          ) : null}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The task's instructions: server HTML through the allow-list sanitiser. */
+export function TaskDetailInfoView({ html }: { html: string }) {
+  return (
+    <div style={{ padding: `0 ${w(36)}` }}>
+      <HtmlRenderComponent html={html} testId="task-instructions" />
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
+import { RoutePlaceholderView } from '@/kit/frame';
+
+export interface OrvaneSaleProps {
+  form: EmployeeMandatoryForm;
+  store?: StoreDetails;
+  showAppBar: boolean;
+  /** Stay on the form and clear it after a submission instead of closing. */
+  stayAndClear: boolean;
+}
+
+export interface SoUploadFormProps {
+  form: EmployeeMandatoryForm;
+  store?: StoreDetails;
+  showAppBar: boolean;
+}
+
+/**
+ * The form screens the tabs show. Until the sales-entry forms are built they show the arguments they were given;
+ * the sales-entry feature puts its screens here.
+ */
+export const formScreens = {
+  OrvaneSale: (p: OrvaneSaleProps) => (
+    <RoutePlaceholderView
+      title="OrvaneSale"
+      args={[
+        { name: 'form', value: p.form },
+        { name: 'store', value: p.store ?? null },
+        { name: 'show app bar', value: p.showAppBar },
+        { name: 'stay and clear', value: p.stayAndClear },
+      ]}
+    />
+  ),
+  SoUploadFormView: (p: SoUploadFormProps) => (
+    <RoutePlaceholderView
+      title="SoUploadFormView"
+      args={[
+        { name: 'form', value: p.form },
+        { name: 'store', value: p.store ?? null },
+        { name: 'show app bar', value: p.showAppBar },
+      ]}
+    />
+  ),
+};

@@ -1,0 +1,16 @@
+export { FormBaseView, SO_MS_PAGE, SoMsFormBaseView, ZUVA_SALES_PAGE } from './formtabs/FormBaseView';
+export { FormBaseViewModel, SO_MS_TRACE, ZUVA_SALES_TRACE } from './formtabs/formBaseViewModel';
+export { formScreens, type OrvaneSaleProps, type SoUploadFormProps } from './formtabs/formScreens';
+export { CommonMenuNavigation, type RouteTarget } from './menurouter/commonMenuNavigation';
+export { MenuData } from './menurouter/menuData';
+export {
+  buildFormRoute,
+  buildMenuRoute,
+  type MenuRoute,
+  type MenuRouteInputs,
+  menuRouteTable,
+  provideScreen,
+  type ScreenBuilder,
+  STORE_FORM_KEYS,
+  SURVEY_INDIGO,
+} from './menurouter/routeTable';

@@ -1,0 +1,53 @@
+import { intOrNull, type JsonMap, mapList, numberTextOrNull, requireMap, textOrNull } from '@/data/network';
+
+/** One category block of the retailer dashboard's target-achievement record. */
+export interface Ecosystem {
+  title: string | null;
+  target: string | null;
+  achievement: string | null;
+  target_value: string | null;
+  achievement_value: string | null;
+  rate: string | null;
+  rate_value: string | null;
+  rate_value_desc: string | null;
+  rate_desc: string | null;
+  /** Achievement points of the charts, as sent. */
+  activation: JsonMap[];
+  st: JsonMap[];
+  upload: JsonMap[];
+  activation_max_range: number | null;
+  st_max_range: number | null;
+  upload_max_range: number | null;
+  activation_amount_max_range: number | null;
+  st_amount_max_range: number | null;
+  upload_amount_max_range: number | null;
+}
+
+const point = (m: JsonMap): JsonMap => m;
+
+export const Ecosystem = {
+  /** Decodes one category block; a value of the wrong type fails. */
+  fromJson(json: unknown): Ecosystem {
+    const m = requireMap(json, 'category');
+    return {
+      title: numberTextOrNull(m, 'title'),
+      target: numberTextOrNull(m, 'target'),
+      achievement: numberTextOrNull(m, 'achievement'),
+      target_value: numberTextOrNull(m, 'target_value'),
+      achievement_value: numberTextOrNull(m, 'achievement_value'),
+      rate: numberTextOrNull(m, 'rate'),
+      rate_value: numberTextOrNull(m, 'rate_value'),
+      rate_value_desc: numberTextOrNull(m, 'rate_value_desc'),
+      rate_desc: textOrNull(m, 'rate_desc'),
+      activation: mapList(m, 'activation', point),
+      st: mapList(m, 'st', point),
+      upload: mapList(m, 'upload', point),
+      activation_max_range: intOrNull(m, 'activation_max_range'),
+      st_max_range: intOrNull(m, 'st_max_range'),
+      upload_max_range: intOrNull(m, 'upload_max_range'),
+      activation_amount_max_range: intOrNull(m, 'activation_amount_max_range'),
+      st_amount_max_range: intOrNull(m, 'st_amount_max_range'),
+      upload_amount_max_range: intOrNull(m, 'upload_amount_max_range'),
+    };
+  },
+};

@@ -1,0 +1,99 @@
+import { type Flavor, FlavorState } from '@/core';
+import { appConfig } from '@/data/config';
+import { devLog } from '@/data/network';
+import type { UserLogin } from '@/data/preferences';
+import { PlatformError, platform } from '@/platform';
+
+/** Outcome of a native login ("getUserData"); a platform error gives none. */
+export enum SDKLoginStatus {
+  success = 'success',
+  fail = 'fail',
+  cancel = 'cancel',
+}
+
+/** Outcome of a native sign-out ("signOut"); a platform error gives none. */
+export enum SignOutStatus {
+  success = 'success',
+  fail = 'fail',
+}
+
+/** The start decision of the Sign In screen. */
+export enum AppLoginStatus {
+  notLoggedIn = 'notLoggedIn',
+  alreadyLoggedIn = 'alreadyLoggedIn',
+  tokenRefreshSuccess = 'tokenRefreshSuccess',
+  sessionExpired = 'sessionExpired',
+}
+
+export const ACCOUNT_CHANNEL = 'orvane.drubo/login';
+
+/** The account service id ("sid") of the running flavour. */
+export function accountServiceId(flavor: Flavor = FlavorState.current): string {
+  return appConfig.flavors[flavor]?.accountServiceId ?? appConfig.flavors.prePod.accountServiceId;
+}
+
+function asMap(v: unknown): Record<string, unknown> | null {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+}
+
+/** A native login answer: the status and, on success, the map to store. */
+export interface LoginAnswer {
+  status: SDKLoginStatus;
+  result: Record<string, unknown> | null;
+}
+
+/**
+ * The app's side of the account channel: each call builds its arguments, waits for the native answer and maps it.
+ * Platform errors of "getUserData" and "signOut" are caught here (none); those of "refresh" reach the caller.
+ */
+export const AccountChannelService = {
+  /** "getUserData": none on a platform error; no answer and unknown statuses are `fail`. */
+  async getUserData(): Promise<LoginAnswer | null> {
+    try {
+      const answer = asMap(await platform().accountChannel.invokeMethod('getUserData', { sid: accountServiceId() }));
+      return { status: loginStatusOf(answer), result: answer };
+    } catch (e) {
+      devLog(`Failed to get Data ${(e as Error)?.message ?? e}`);
+      return null;
+    }
+  },
+
+  /** "refresh" with the stored security value and token; the raw answer map (none when nothing came). */
+  async refresh(login: Pick<UserLogin, 'security' | 'token'>): Promise<Record<string, unknown> | null> {
+    const answer = await platform().accountChannel.invokeMethod('refresh', {
+      security: login.security ?? null,
+      token: login.token ?? null,
+      sid: accountServiceId(),
+    });
+    return asMap(answer);
+  },
+
+  /** "signOut": none on a platform error; no answer and any status other than "success" are `fail`. */
+  async signOut(): Promise<SignOutStatus | null> {
+    try {
+      const answer = asMap(await platform().accountChannel.invokeMethod('signOut', null));
+      return answer?.signoutStatus === 'success' ? SignOutStatus.success : SignOutStatus.fail;
+    } catch (e) {
+      devLog(`Signout exception ${(e as Error)?.message ?? e}`);
+      return null;
+    }
+  },
+};
+
+export function loginStatusOf(answer: Record<string, unknown> | null): SDKLoginStatus {
+  switch (answer?.loginStatus) {
+    case 'success':
+      return SDKLoginStatus.success;
+    case 'cancel':
+      return SDKLoginStatus.cancel;
+    default:
+      return SDKLoginStatus.fail;
+  }
+}
+
+/** A non-empty text "token" in a refresh answer. */
+export function hasNewToken(answer: Record<string, unknown> | null): answer is Record<string, unknown> {
+  return typeof answer?.token === 'string' && answer.token.length > 0;
+}
+
+export { PlatformError };

@@ -1,0 +1,46 @@
+import { clearLocalDataOnLogout } from '@/data/database';
+import { DruboApi, HttpHandler } from '@/data/network';
+import { PrefHelper, PrefKeys } from '@/data/preferences';
+import { GeoFencingService } from '@/features/device';
+import { platform } from '@/platform';
+
+/** What the logout clean-up needs of the module-sync use case. */
+export interface LogoutSyncUseCase {
+  /** Stops the geofencing service, then deletes every preference but "first_in_retail" and empties the tables. */
+  deleteDataForLogout(): Promise<void>;
+}
+
+/** What the logout clean-up needs of the push use case. */
+export interface LogoutFcmUseCase {
+  /** Deletes the server's device mapping of the account id. */
+  unregisterFCMToken(id: string): Promise<unknown>;
+  /** Leaves the role topic and the sub-type topics of the account type. */
+  unSubscribeFCM(accountType: string | null | undefined): Promise<unknown>;
+}
+
+/** The local data deletion of logout, used until the module-sync use case is wired after the first frame. */
+export const localLogoutSync: LogoutSyncUseCase = {
+  async deleteDataForLogout() {
+    try {
+      await GeoFencingService.stopGeoFencingService();
+    } finally {
+      await clearLocalDataOnLogout();
+    }
+  },
+};
+
+const noSpaces = (s: string) => s.replace(/\s+/g, '');
+
+/** The push side of logout, used until the push use case is wired after the first frame. */
+export const localLogoutFcm: LogoutFcmUseCase = {
+  async unregisterFCMToken(id: string) {
+    await HttpHandler.httpDELETE(`${DruboApi.baseDomain}${DruboApi.unregisterFCMTokenAPI(id)}`);
+  },
+  async unSubscribeFCM(accountType) {
+    const push = platform().push;
+    if (accountType) await push.unsubscribeFromTopic(noSpaces(accountType));
+    const subTypes = (await PrefHelper.getSharedPrefList(PrefKeys.subTypeList)) ?? [];
+    for (const subType of subTypes)
+      await push.unsubscribeFromTopic(`${noSpaces(accountType ?? '')}${noSpaces(subType)}`);
+  },
+};

@@ -1,0 +1,343 @@
+import { ChangeNotifier, RestartWidget } from '@/core';
+import {
+  type AxiosError,
+  type AxiosResponse,
+  devLog,
+  getGetMobileHeader,
+  type HttpInterceptor,
+  type InternalAxiosRequestConfig,
+  installInterceptor,
+  isApiHostUrl,
+  setFreshLoginSource,
+} from '@/data/network';
+import { PrefHelper, type UserLogin } from '@/data/preferences';
+import { WidgetUtilities } from '@/kit/feedback';
+import { AccountChannelService, hasNewToken, SDKLoginStatus, type SignOutStatus } from './accountChannel';
+import { type LogoutFcmUseCase, type LogoutSyncUseCase, localLogoutFcm, localLogoutSync } from './logoutServices';
+import { SerialQueue } from './serialQueue';
+import { compareTokenTimeStampWithCurrentTime } from './tokenRule';
+
+export const SESSION_EXPIRED_MESSAGE = 'Session expired. Please login to continue';
+export const LOGGED_IN_ELSEWHERE_MESSAGE = 'Your account is logged in on another device. Please sign in again.';
+export const GATEWAY_TIMEOUT_MESSAGE = 'Gateway Time-out';
+/** Error messages of the server that are not shown. */
+export const SILENT_ERROR_MESSAGES = ['No prebooked data found', 'This model is not configured for Prebooking'];
+/** How long a caller waits for its 417 error while the forced logout runs. */
+export const FORCED_LOGOUT_DELAY_MS = 3000;
+
+/** The login the request was prepared under (a forced logout runs once per login). */
+const SESSION_EPOCH = Symbol('sessionEpoch');
+type StampedConfig = InternalAxiosRequestConfig & { [SESSION_EPOCH]?: number };
+
+export interface RootViewModelOptions {
+  now?: () => number;
+  sleep?: (ms: number) => Promise<void>;
+  toast?: (message: string) => void;
+  /** Returns the app to its start screen. */
+  restart?: () => void;
+}
+
+const defaultSleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/**
+ * The app-wide view model: the session copy the request interceptor builds its headers from, the session flags the
+ * home screen reacts to, and the logout clean-ups.
+ */
+export class RootViewModel extends ChangeNotifier {
+  private _userLogin: UserLogin | undefined;
+  private _syncUseCase: LogoutSyncUseCase = localLogoutSync;
+  private _fcmUseCase: LogoutFcmUseCase = localLogoutFcm;
+  /** Set by a 401 answer and by a failed native refresh. */
+  isSessionExpired = false;
+  /** Set by a 403 answer. */
+  isAccessForbidden = false;
+
+  private readonly requestQueue = new SerialQueue();
+  private readonly responseQueue = new SerialQueue();
+  private readonly errorQueue = new SerialQueue();
+  private removeInterceptor: (() => void) | null = null;
+  /** Bumped at every login; requests carry the value they were prepared under. */
+  private sessionEpoch = 0;
+  private forcedLogoutEpoch = -1;
+  private forcedLogout: Promise<void> | null = null;
+
+  private readonly now: () => number;
+  private readonly sleep: (ms: number) => Promise<void>;
+  private readonly toast: (message: string) => void;
+  private readonly restart: () => void;
+
+  constructor(options: RootViewModelOptions = {}) {
+    super();
+    this.now = options.now ?? Date.now;
+    this.sleep = options.sleep ?? defaultSleep;
+    this.toast = options.toast ?? ((m) => WidgetUtilities.showToast(m));
+    this.restart = options.restart ?? (() => RestartWidget.appRestart());
+  }
+
+  get userLogin(): UserLogin | undefined {
+    return this._userLogin;
+  }
+
+  /** Loads the stored session record; the interceptor builds its headers from it. */
+  async setUserLogin(): Promise<void> {
+    this._userLogin = await PrefHelper.getUserLoginData();
+    this.sessionEpoch++;
+  }
+
+  /** The module-sync use case the logout clean-up runs (the local steps until the app root hands one over). */
+  get logoutSyncUseCase(): LogoutSyncUseCase {
+    return this._syncUseCase;
+  }
+
+  setHomeRepository(syncUseCase: LogoutSyncUseCase, fcmUseCase: LogoutFcmUseCase): void {
+    this._syncUseCase = syncUseCase;
+    this._fcmUseCase = fcmUseCase;
+  }
+
+  /** Installs the interceptor on the shared client (once); returns its remover. */
+  addHttpInterceptor(): () => void {
+    if (!this.removeInterceptor) {
+      const remove = installInterceptor(this.interceptor());
+      // Plain clients (downloads, PDFs, images) take the same refreshed session.
+      setFreshLoginSource(() => this.freshUserLogin());
+      this.removeInterceptor = () => {
+        remove();
+        setFreshLoginSource(null);
+        this.removeInterceptor = null;
+      };
+    }
+    return this.removeInterceptor;
+  }
+
+  /**
+   * The session record for a plain request: refreshed first (in the request queue, like any request) when its
+   * token is 23 hours old.
+   */
+  freshUserLogin(): Promise<UserLogin> {
+    return this.requestQueue.run(async () => {
+      const login = this._userLogin;
+      if (
+        login?.tokenTimeStamp !== undefined &&
+        compareTokenTimeStampWithCurrentTime(login.tokenTimeStamp, this.now())
+      ) {
+        if (await this.refreshSession(login)) this._userLogin = await PrefHelper.getUserLoginData();
+      }
+      return this._userLogin ?? PrefHelper.getUserLoginData();
+    });
+  }
+
+  /** The three handlers, each queued: one request, response or error at a time, in arrival order. */
+  interceptor(): Required<HttpInterceptor> {
+    return {
+      onRequest: (config) => this.requestQueue.run(() => this.handleRequest(config)),
+      onResponse: (response) => this.responseQueue.run(() => this.handleResponse(response)),
+      onError: (error) => this.errorQueue.run(() => this.handleError(error)),
+    };
+  }
+
+  clearSessionExpired(): void {
+    this.isSessionExpired = false;
+  }
+
+  // Requests
+
+  private async handleRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const stamped = config as StampedConfig;
+    stamped[SESSION_EPOCH] = this.sessionEpoch;
+    try {
+      const url = config.url ?? '';
+      devLog(`Request ${url}`);
+      if (!isApiHostUrl(url)) return config;
+      const login = this._userLogin;
+      // No session loaded (no login in this run yet): the request goes out without the session.
+      if (!login || login.tokenTimeStamp === undefined) return config;
+      if (!compareTokenTimeStampWithCurrentTime(login.tokenTimeStamp, this.now())) {
+        applyHeaders(config, login);
+        return config;
+      }
+      if (await this.refreshSession(login)) {
+        this._userLogin = await PrefHelper.getUserLoginData();
+        applyHeaders(config, this._userLogin);
+      }
+    } catch (e) {
+      devLog(`Request handler failed ${(e as Error)?.message ?? e}`);
+    }
+    return config;
+  }
+
+  /** The native refresh, falling back to a native login when no token comes; true when a new session was stored. */
+  private async refreshSession(login: UserLogin): Promise<boolean> {
+    let result: Record<string, unknown> | null;
+    try {
+      result = await AccountChannelService.refresh(login);
+    } catch (e) {
+      devLog(`Token refresh failed ${(e as Error)?.message ?? e}`);
+      this.isSessionExpired = true;
+      return false;
+    }
+    if (hasNewToken(result)) return this.saveRefreshedUserData(result);
+    return (await this._getSignInResponse()) === SDKLoginStatus.success;
+  }
+
+  /** Stores a refresh or re-login answer with a new time stamp; false when the answer cannot be stored. */
+  async saveRefreshedUserData(result: Record<string, unknown>): Promise<boolean> {
+    try {
+      return await PrefHelper.saveRefreshedLoginDetails(result);
+    } catch {
+      return false;
+    }
+  }
+
+  /** The native login used when a refresh brings no token. Only the signed-in account may renew its session. */
+  private async _getSignInResponse(): Promise<SDKLoginStatus | null> {
+    const answer = await AccountChannelService.getUserData();
+    if (!answer) return null;
+    if (answer.status !== SDKLoginStatus.success || !answer.result) return answer.status;
+    const storedAccount = await PrefHelper.getZuvaAccountId();
+    if (storedAccount !== undefined && answer.result.accountId !== storedAccount) return SDKLoginStatus.fail;
+    return (await this.saveRefreshedUserData(answer.result)) ? SDKLoginStatus.success : SDKLoginStatus.fail;
+  }
+
+  // Responses and errors
+
+  private async handleResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    if (response.status === 403) {
+      this.isAccessForbidden = true;
+      this.notifyListeners();
+    }
+    return response;
+  }
+
+  private async handleError(error: AxiosError): Promise<AxiosResponse> {
+    const response = error.response;
+    if (!response) throw error;
+    devLog(`Error status ${response.status}`);
+    switch (response.status) {
+      case 417: {
+        const epoch = (error.config as StampedConfig | undefined)?.[SESSION_EPOCH] ?? this.sessionEpoch;
+        this.startForcedLogout(epoch);
+        await this.sleep(FORCED_LOGOUT_DELAY_MS);
+        throw error;
+      }
+      case 401:
+        this.toast(SESSION_EXPIRED_MESSAGE);
+        this.isSessionExpired = true;
+        this.notifyListeners();
+        throw error;
+      case 502:
+      case 504:
+        this.toast(GATEWAY_TIMEOUT_MESSAGE);
+        throw error;
+      default:
+        this.handleOtherErrors(typeof response.data === 'string' ? response.data : null);
+        throw error;
+    }
+  }
+
+  /** "Error: " and the server's message; nothing for a body without one or for the prebooking answers. */
+  handleOtherErrors(body: string | null | undefined): void {
+    if (!body) return;
+    let message: unknown;
+    try {
+      const v: unknown = JSON.parse(body);
+      if (typeof v !== 'object' || v === null || Array.isArray(v)) return;
+      message = (v as Record<string, unknown>).message;
+    } catch {
+      return;
+    }
+    if (typeof message !== 'string' || message === '') return;
+    if (SILENT_ERROR_MESSAGES.includes(message)) return;
+    this.toast(`Error: ${message}`);
+  }
+
+  /** One forced logout per login, however many of its requests are answered 417. */
+  private startForcedLogout(epoch: number): void {
+    if (epoch === this.forcedLogoutEpoch) return;
+    this.forcedLogoutEpoch = epoch;
+    const run = this._logoutAndReturnToLoginScreen().finally(() => {
+      if (this.forcedLogout === run) this.forcedLogout = null;
+    });
+    this.forcedLogout = run;
+  }
+
+  /** The running forced logout, if any (tests and the start screen wait for it). */
+  get pendingForcedLogout(): Promise<void> | null {
+    return this.forcedLogout;
+  }
+
+  private async _logoutAndReturnToLoginScreen(): Promise<void> {
+    await this._getSignOutResponse();
+    const accountType = await PrefHelper.getAccountType().catch(() => undefined);
+    await this._deleteUserData(accountType);
+    this.toast(LOGGED_IN_ELSEWHERE_MESSAGE);
+    this.restart();
+  }
+
+  _getSignOutResponse(): Promise<SignOutStatus | null> {
+    return AccountChannelService.signOut();
+  }
+
+  // Logout clean-up: every step runs, whatever the one before it did.
+
+  /** The full clean-up: the push token, the topics, the geofencing service and every stored datum of the user. */
+  async deleteUserDataFromDB(): Promise<void> {
+    const accountType = await PrefHelper.getAccountType().catch(() => undefined);
+    const accountId = (await PrefHelper.getZuvaAccountId().catch(() => undefined)) ?? '';
+    await step('unregister push token', () => this._fcmUseCase.unregisterFCMToken(accountId));
+    await this._deleteUserData(accountType);
+  }
+
+  /** The clean-up without unregistering the push token. */
+  async deleteTerminatedUserDataFromDB(): Promise<void> {
+    const accountType = await PrefHelper.getAccountType().catch(() => undefined);
+    await this._deleteUserData(accountType);
+  }
+
+  async unregisterFCMToken(): Promise<void> {
+    const accountId = (await PrefHelper.getZuvaAccountId()) ?? '';
+    await this._fcmUseCase.unregisterFCMToken(accountId);
+  }
+
+  private async _deleteUserData(accountType: string | undefined): Promise<void> {
+    this.isAccessForbidden = false;
+    await step('leave push topics', () => this._fcmUseCase.unSubscribeFCM(accountType));
+    const deleted = await step('delete data', () => this._syncUseCase.deleteDataForLogout());
+    // The stored data must go even when the wired use case stopped early (e.g. at the geofencing service).
+    if (!deleted && this._syncUseCase !== localLogoutSync) {
+      await step('delete local data', () => localLogoutSync.deleteDataForLogout());
+    }
+  }
+}
+
+/** Runs one clean-up step; a failure is logged and the clean-up goes on. True when the step succeeded. */
+async function step(name: string, run: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await run();
+    return true;
+  } catch (e) {
+    devLog(`Logout step "${name}" failed ${(e as Error)?.message ?? e}`);
+    return false;
+  }
+}
+
+/** The mobile headers of `login` on the request; a multipart body keeps the content type with its boundary. */
+function applyHeaders(config: InternalAxiosRequestConfig, login: UserLogin): void {
+  const multipart = typeof FormData !== 'undefined' && config.data instanceof FormData;
+  for (const [k, v] of Object.entries(getGetMobileHeader(login))) {
+    if (k === 'Content-type' && multipart) continue;
+    config.headers.set(k, v);
+  }
+}
+
+let root: RootViewModel | null = null;
+
+/** The app-wide root view model, made on first use and kept for the app's life. */
+export function rootViewModel(): RootViewModel {
+  root ??= new RootViewModel();
+  return root;
+}
+
+/** Replaces the app-wide root view model (tests). */
+export function setRootViewModel(model: RootViewModel | null): void {
+  root = model;
+}

@@ -1,0 +1,104 @@
+import { ChangeNotifier } from '@/core';
+import type { StoreDetails } from '@/data/database';
+import type { CommonResponse } from '@/data/network';
+import { type CompetitorFields, competitorFormDemanded, type ForceCheck } from './models';
+
+/** The dialogs and navigation a visit page drives; the views supply them, tests script them. */
+export interface StoreVisitUi {
+  snackBar(text: string): void;
+  /** Shows a non-dismissible progress dialog with `verb`; `close` takes it away. */
+  showProgress(verb: string): { close(): void };
+  /** The success dialog; true when "OK" was tapped. */
+  showSuccess(message: string): Promise<boolean | undefined>;
+  /** The competitor prompt; true for "Go to submit". */
+  showCompetitorPrompt(message: string | undefined): Promise<boolean | undefined>;
+  openCompetitorForm(store: StoreDetails): void;
+  closePage(result?: boolean): void;
+}
+
+export const SELECT_A_REASON = 'Select a reason';
+export const REASONS_UNAVAILABLE = 'No reasons could be loaded. Tap RETRY to try again.';
+
+/** The state and the button flow shared by the check-in and the check-out page. */
+export abstract class StoreVisitPageModel extends ChangeNotifier {
+  busy = false;
+  reasons: ForceCheck[] = [];
+  /** The reason list was asked for and came back empty (none configured, or it failed to load). */
+  reasonsMissing = false;
+  selectedReason: ForceCheck | undefined;
+  /** A check-in or check-out is in flight; further taps are ignored. */
+  protected sending = false;
+
+  constructor(
+    readonly store: StoreDetails,
+    readonly isForced: boolean,
+    protected readonly ui: StoreVisitUi,
+  ) {
+    super();
+  }
+
+  protected abstract fetchReasons(): Promise<ForceCheck[]>;
+
+  protected setBusy(v: boolean): void {
+    this.busy = v;
+    this.notifyListeners();
+  }
+
+  /** Reads the forced reasons (only for a forced visit); an empty or failed list offers a retry. */
+  async loadReasons(): Promise<void> {
+    if (!this.isForced) return;
+    let list: ForceCheck[] = [];
+    try {
+      list = await this.fetchReasons();
+    } catch {
+      list = [];
+    }
+    this.reasons = list;
+    this.reasonsMissing = list.length === 0;
+    if (this.selectedReason && !list.some((r) => r.type === this.selectedReason?.type)) this.selectedReason = undefined;
+    this.notifyListeners();
+  }
+
+  async retryReasons(): Promise<void> {
+    this.setBusy(true);
+    await this.loadReasons();
+    this.setBusy(false);
+  }
+
+  selectReason(reason: ForceCheck): void {
+    this.selectedReason = reason;
+    this.notifyListeners();
+  }
+
+  get showReasons(): boolean {
+    return this.isForced && this.reasons.length > 0;
+  }
+
+  /** False (after telling the user) when a forced visit has no reason picked. */
+  protected reasonReady(): boolean {
+    if (!this.isForced || this.selectedReason) return true;
+    this.ui.snackBar(this.reasonsMissing ? REASONS_UNAVAILABLE : SELECT_A_REASON);
+    return false;
+  }
+
+  /**
+   * The outcome of a visit call: a refusal shows its text and keeps the page; a demanded competitor form gets
+   * its prompt; otherwise the list refreshes and the success dialog closes the page with true on "OK".
+   */
+  protected async handleResponse(response: CommonResponse<CompetitorFields>, successMessage: string): Promise<void> {
+    if (response.error !== undefined || !response.response) {
+      this.ui.snackBar(response.error ?? 'An error occurred');
+      return;
+    }
+    if (competitorFormDemanded(response.response)) {
+      const submit = await this.ui.showCompetitorPrompt(response.response.competitorFormMessage);
+      if (submit === true) this.ui.openCompetitorForm(this.store);
+      return;
+    }
+    this.refresh();
+    const ok = await this.ui.showSuccess(successMessage);
+    if (ok === true) this.ui.closePage(true);
+  }
+
+  protected abstract refresh(): void;
+}

@@ -1,0 +1,170 @@
+import './storevisit.css';
+import { IonIcon } from '@ionic/react';
+import { calendarOutline, checkmark, timeOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import type { Navigator } from '@/core';
+import { showDialog, Utils } from '@/core';
+import type { StoreDetails } from '@/data/database';
+import { OtherBrandSalesNewView } from '@/features/competitor';
+import {
+  ResponseDialog,
+  RetailResponseDialogWithCustomContent,
+  showRetailCommonBottomSheet,
+  showSubmittingDialog,
+  WidgetUtilities,
+} from '@/kit/feedback';
+import { BackArrow, CompetitorExceptionView, EdgeToEdgeView, SpinkitLoadingWidget } from '@/kit/frame';
+import { w } from '@/kit/tokens';
+import type { ForceCheck } from './models';
+import type { StoreVisitPageModel, StoreVisitUi } from './storeVisitPageModel';
+
+/** A stored visit time (epoch milliseconds as text) as a time of day; "- - -" when there is none. */
+export function visitTimeText(stored: string | null | undefined): string {
+  const t = (stored ?? '').trim();
+  if (!/^\d+$/.test(t)) return '- - -';
+  return Utils.convertTimeStampToTime(Number(t));
+}
+
+/** The dialogs and navigation of a visit page on its navigator. */
+export function storeVisitUi(navigator: Navigator, closePage: (result?: boolean) => void): StoreVisitUi {
+  return {
+    snackBar: (text) => WidgetUtilities.showSnackBar(text),
+    showProgress: (verb) => showSubmittingDialog(verb),
+    showSuccess: (message) =>
+      showDialog<boolean>(
+        <ResponseDialog
+          title="SUCCESS"
+          message={message}
+          positiveLabel="OK"
+          color={0xff4caf50}
+          icon={<IonIcon icon={checkmark} style={{ color: '#ffffff', fontSize: 25 }} />}
+        />,
+        { barrierDismissible: false, backDismissible: false, navigator, label: 'visit-success' },
+      ),
+    showCompetitorPrompt: (message) =>
+      showRetailCommonBottomSheet<boolean>(
+        <div style={{ height: w(1032) }}>
+          <RetailResponseDialogWithCustomContent
+            content={<CompetitorExceptionView message={message} />}
+            primaryLabel="Go to submit"
+            secondaryLabel="Cancel"
+            contentInset={`${w(40)} 0`}
+            buttonInset={`${w(10)} ${w(81)} 0`}
+          />
+        </div>,
+        { isDismissible: false },
+      ),
+    openCompetitorForm: (store) =>
+      void navigator.push(<OtherBrandSalesNewView store={store} isEdit={false} />, { routeName: '/otherBrandSale' }),
+    closePage,
+  };
+}
+
+function ReasonList({ model }: { model: StoreVisitPageModel }) {
+  if (!model.isForced) return null;
+  if (model.reasonsMissing) {
+    return (
+      <div className="visit-reasons-missing" data-testid="reasons-missing">
+        <p>No reasons could be loaded.</p>
+        <button type="button" className="visit-retry" onClick={() => void model.retryReasons()}>
+          RETRY
+        </button>
+      </div>
+    );
+  }
+  if (!model.showReasons) return null;
+  return (
+    <>
+      <h3 className="visit-heading">Select Reason</h3>
+      <div className="visit-card visit-reasons" role="radiogroup" aria-label="Select Reason">
+        {model.reasons.map((r: ForceCheck, i) => {
+          const selected = model.selectedReason?.type === r.type;
+          return (
+            <label
+              key={r.type}
+              className={`visit-reason${selected ? ' visit-reason-selected' : ''}${
+                i < model.reasons.length - 1 ? ' visit-reason-divided' : ''
+              }`}
+            >
+              <input type="radio" name="visit-reason" checked={selected} onChange={() => model.selectReason(r)} />
+              <span>{r.type}</span>
+            </label>
+          );
+        })}
+      </div>
+    </>
+  );
+}
+
+function TimeColumn({ label, value, tone }: { label: string; value: string; tone: 'in' | 'out' }) {
+  return (
+    <div className="visit-time">
+      <div className={`visit-time-label visit-time-${tone}`}>
+        <IonIcon icon={timeOutline} />
+        <span>{label.toUpperCase()}</span>
+      </div>
+      <div className="visit-time-value" data-testid={`visit-time-${tone}`}>
+        {value}
+      </div>
+    </div>
+  );
+}
+
+/** The frame of both visit pages: app bar, optional top slot, store, today's card, reasons, the button. */
+export function StoreVisitFrame({
+  model,
+  store,
+  top,
+  buttonLabel,
+  onPress,
+  testId,
+}: {
+  model: StoreVisitPageModel;
+  store: StoreDetails;
+  top?: ReactNode;
+  buttonLabel: string;
+  onPress: () => void;
+  testId: string;
+}) {
+  return (
+    <EdgeToEdgeView style={{ height: '100%' }}>
+      <div className="visit-page" data-testid={testId}>
+        <div className="visit-app-bar">
+          <BackArrow />
+        </div>
+        <div className="visit-body">
+          {top}
+          <div className="visit-store-name" data-testid="visit-store-name">
+            {store.storeName ?? ''}
+          </div>
+          <div className="visit-card">
+            <div className="visit-today">
+              <IonIcon icon={calendarOutline} />
+              <span>{'Today'.toUpperCase()}</span>
+            </div>
+            <div className="visit-date" data-testid="visit-date">
+              {Utils.formatDateUsingData(new Date())}
+            </div>
+            <hr className="visit-divider" />
+            <div className="visit-times">
+              <TimeColumn label="Check-In" value={visitTimeText(store.checkInTime)} tone="in" />
+              <span className="visit-times-line" />
+              <TimeColumn label="Check-Out" value={visitTimeText(store.checkOutTime)} tone="out" />
+            </div>
+          </div>
+          <ReasonList model={model} />
+        </div>
+        <div className="visit-bottom-bar">
+          <button type="button" className="visit-button" data-testid="visit-button" onClick={onPress}>
+            {buttonLabel}
+          </button>
+        </div>
+        {model.busy ? (
+          <div className="visit-busy" data-testid="visit-busy">
+            <SpinkitLoadingWidget size={50} />
+          </div>
+        ) : null}
+      </div>
+    </EdgeToEdgeView>
+  );
+}

@@ -1,0 +1,62 @@
+import { readNumber } from '@/core';
+import { asDouble } from '@/data/network';
+
+/** What the target card reads of the promoter dashboard's view model. */
+export interface TargetCardSource {
+  phoneTarget: number | null;
+  achievementData: number | null;
+  actualAchievementRate: number | null;
+  actualAchievementData: string | null;
+  idealAchievement: string | null;
+  idealAchievementData: string | null;
+  btdData: string | null;
+  rrrData: string | null;
+  idealRateTitle: string | null;
+  idealRateDesc: string | null;
+}
+
+export const AMBER = '#ffce53';
+export const LIGHT_BLUE = '#afdff9';
+export const ACHIEVED = 'Congratulations! You achieved it!';
+export const KEEP_GOING = 'Keep it up! You can do it!';
+
+/** The texts and the bar of the card, worked out from the model's current members. */
+export interface TargetCardContent {
+  phoneTarget: string;
+  btd: string;
+  rrr: string;
+  idealTitle: string;
+  idealDesc: string;
+  idealQuantity: string;
+  actualDesc: string;
+  achievement: string;
+  /** The bar, when both fractions are known. */
+  bar: { value: number; checkpoint: number; color: string } | null;
+  message: string | null;
+}
+
+/** A figure the answer did not hold (absent, or kept as the text "null") shows "-". */
+function shown(v: string | null | undefined): string {
+  return v === null || v === undefined || v === 'null' ? '-' : v;
+}
+
+// Doubles take their shortest form with at least one decimal: 1200 → 1200.0.
+const shownDouble = (n: number | null) => (n === null ? '-' : asDouble(n).toString());
+
+export function targetCardContent(m: TargetCardSource): TargetCardContent {
+  const ideal = readNumber(m.idealAchievementData) ?? null;
+  const actual = m.actualAchievementRate;
+  const known = actual !== null && ideal !== null;
+  return {
+    phoneTarget: shownDouble(m.phoneTarget),
+    btd: shown(m.btdData),
+    rrr: shown(m.rrrData),
+    idealTitle: shown(m.idealRateTitle),
+    idealDesc: shown(m.idealRateDesc),
+    idealQuantity: shown(m.idealAchievement),
+    actualDesc: shown(m.actualAchievementData),
+    achievement: shownDouble(m.achievementData),
+    bar: known ? { value: actual, checkpoint: ideal, color: ideal > actual ? AMBER : LIGHT_BLUE } : null,
+    message: known ? (actual >= ideal ? ACHIEVED : KEEP_GOING) : null,
+  };
+}

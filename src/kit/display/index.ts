@@ -1,0 +1,39 @@
+export { checkpointLeft } from './dashboard/checkpointBar';
+export {
+  FocusModelTable,
+  PromoterPerformanceTableWidget,
+  SoTableWidget,
+  TableWidget,
+} from './dashboard/DashboardTables';
+export { type DashboardAnswerState, DashboardAnswerView, decodeDashboardAnswer } from './dashboard/dashboardAnswer';
+export { LinearProgressCheckPoint, type LinearProgressCheckPointProps } from './dashboard/LinearProgressCheckPoint';
+export { roundHalfAway } from './dashboard/numberText';
+export {
+  DetailedPriceDispersion,
+  PriceDispersionWidget,
+  RetailerPriceDispersionWidget,
+} from './dashboard/PriceBandViews';
+export {
+  IdealAchievementRate,
+  PerformanceDataAdapter,
+  type PerformanceEntry,
+  RankV,
+  TargetAchivement,
+  Value,
+} from './dashboard/performanceRecords';
+export { type BandMap, bandShare, detailTotal, percentText, summaryTotal } from './dashboard/priceBand';
+export type { TableRow } from './dashboard/tableCells';
+export { type TargetCardContent, type TargetCardSource, targetCardContent } from './dashboard/targetCard';
+
+import './stores/storewidgets.css';
+
+export { BlockHeading } from './dashboard/BlockHeading';
+export { CommonPlaceHolder } from './placeholders/CommonPlaceHolder';
+export {
+  CommonSelectionComponent,
+  type CommonSelectionComponentProps,
+  SELECT_STORE,
+} from './stores/CommonSelectionComponent';
+export { DotWidget } from './stores/DotWidget';
+export { ShimmerComponent } from './stores/ShimmerComponent';
+export { StoreListItemComponent, type StoreListItemComponentProps } from './stores/StoreListItemComponent';

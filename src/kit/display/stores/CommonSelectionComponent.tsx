@@ -1,0 +1,95 @@
+import { AssetPicture } from '@/kit/frame';
+import { w } from '@/kit/tokens';
+
+export interface CommonSelectionComponentProps {
+  heading?: string;
+  /** The current choice; absent shows an empty text. */
+  value?: string;
+  /** Shows the clear icon in place of the down arrow. */
+  showClear?: boolean;
+  /** Shows neither icon (wins over `showClear`). */
+  hideTrailing?: boolean;
+  onTap: () => void;
+  onClear?: () => void;
+}
+
+/** The placeholder of the store pickers, shown in grey. */
+export const SELECT_STORE = 'Select Store';
+
+/** A labelled box with the current choice; a tap anywhere but the clear icon runs `onTap`. */
+export function CommonSelectionComponent({
+  heading,
+  value,
+  showClear = false,
+  hideTrailing = false,
+  onTap,
+  onClear,
+}: CommonSelectionComponentProps) {
+  const text = value ?? '';
+  return (
+    // The whole component is the tap target; the value button inside takes the keyboard and its click bubbles here.
+    <div
+      data-testid="common-selection"
+      onClick={onTap}
+      style={{ cursor: 'pointer', ...(heading !== undefined ? { marginTop: w(48) } : {}) }}
+    >
+      {heading !== undefined ? (
+        <div data-testid="selection-heading" style={{ color: 'rgba(0, 0, 0, 0.6)', fontSize: 13, marginBottom: 6 }}>
+          {heading}
+        </div>
+      ) : null}
+      <div
+        data-testid="selection-box"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          border: `${w(1.5)} solid rgba(0, 0, 0, 0.1)`,
+          borderRadius: 8,
+          padding: '10px 12px',
+        }}
+      >
+        <button
+          type="button"
+          className="ui-button ui-plain-button ui-ellipsis"
+          data-testid="selection-value"
+          style={{
+            flex: 1,
+            display: 'block',
+            textAlign: 'left',
+            background: 'transparent',
+            padding: 0,
+            color: text === SELECT_STORE ? 'rgba(0, 0, 0, 0.6)' : '#000',
+            fontSize: 15,
+            minHeight: 20,
+          }}
+        >
+          {text}
+        </button>
+        {hideTrailing ? null : showClear ? (
+          <button
+            type="button"
+            className="ui-button ui-plain-button"
+            aria-label="Clear"
+            data-testid="selection-clear"
+            style={{ background: 'transparent', padding: 0 }}
+            onClick={(e) => {
+              e.stopPropagation();
+              onClear?.();
+            }}
+          >
+            <AssetPicture src="assets/retail_app/search_cancel.svg" width={w(48)} height={w(48)} tint={0x66000000} />
+          </button>
+        ) : (
+          <AssetPicture
+            src="assets/icons/down_arrow.svg"
+            width={w(20)}
+            height={w(20)}
+            tint={0x66000000}
+            testId="selection-arrow"
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import type { StoreDetails } from '@/data/database';
+import { EdgeToEdgeView, RightArrowContainer } from '@/kit/frame';
+import { type ColorValue, headline6, textCss, toCss } from '@/kit/tokens';
+
+export interface StoreListItemComponentProps {
+  store: StoreDetails;
+  onTap: () => void;
+  /** Shows the ribbon and no arrow. */
+  isCheckedIn: boolean;
+  ribbonColor: ColorValue;
+  ribbonText: string;
+}
+
+const GREY = 'rgba(0, 0, 0, 0.6)';
+
+/** One row of a store list: type pill and DMS code, name, city; a corner ribbon once checked in. */
+export function StoreListItemComponent({
+  store,
+  onTap,
+  isCheckedIn,
+  ribbonColor,
+  ribbonText,
+}: StoreListItemComponentProps) {
+  const type = store.type ?? '';
+  const dms = store.dmsId ?? '';
+  return (
+    <EdgeToEdgeView>
+      <button
+        type="button"
+        className="ui-button storewidgets-row"
+        data-testid="store-row"
+        onClick={onTap}
+        style={{ borderBottom: '1px solid var(--ion-border-color, #e0e0e0)' }}
+      >
+        <div
+          style={{ display: 'flex', alignItems: 'center', gap: 4, minHeight: 20 }}
+          data-testid="store-row-first-line"
+        >
+          {type !== '' ? (
+            <span
+              data-testid="store-type"
+              style={{
+                background: toCss(0xffff6900),
+                color: '#fff',
+                borderRadius: 12,
+                padding: '1px 8px',
+                fontSize: 12,
+              }}
+            >
+              {type}
+            </span>
+          ) : null}
+          {dms !== '' ? <span style={{ color: GREY, fontSize: 13 }}>{` Dms ID : ${dms}`}</span> : null}
+          <span style={{ flex: 1 }} />
+          {isCheckedIn ? null : <RightArrowContainer size={20} />}
+        </div>
+        <div className="ui-ellipsis" style={{ ...textCss(headline6), width: '100%', textAlign: 'left' }}>
+          {store.storeName ?? ''}
+        </div>
+        <div style={{ color: GREY, fontSize: 13, width: '100%', textAlign: 'left' }}>{store.city ?? ''}</div>
+        {isCheckedIn ? <CornerRibbon text={ribbonText} color={ribbonColor} /> : null}
+      </button>
+    </EdgeToEdgeView>
+  );
+}
+
+/** A diagonal ribbon across the top-right corner of its (positioned) parent. */
+function CornerRibbon({ text, color }: { text: string; color: ColorValue }) {
+  return (
+    <span data-testid="store-ribbon" className="storewidgets-ribbon">
+      <span style={{ background: toCss(color) }}>{text}</span>
+    </span>
+  );
+}

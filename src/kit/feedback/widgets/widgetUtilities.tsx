@@ -1,0 +1,159 @@
+import type { ReactNode } from 'react';
+import { getDistanceBetween } from '@/core';
+import { AppColors } from '@/kit/tokens';
+import { platform, type ToastOptions } from '@/platform';
+import {
+  countryMapper,
+  extractFileType,
+  fileSize,
+  formatAmountIndian,
+  getBase64ImageFromFile,
+  getColorCode,
+  getColorGradients,
+  getFileSize,
+} from './format';
+import {
+  compressImage,
+  compressImageWithUniqueName,
+  convert2jpg,
+  convertImage,
+  getFileDirectory,
+  getGalleryImage,
+  getImageByPhotoPicker,
+} from './images';
+import { presentSheet, presentSnackBar, SheetOkButton, SuccessPopup } from './overlays';
+
+const dz = (n: number) => `calc(${n} * var(--zw))`;
+
+function blurFocused(): void {
+  const el = typeof document !== 'undefined' ? document.activeElement : null;
+  if (el instanceof HTMLElement) el.blur();
+}
+
+/** Fire and forget: a toast that cannot be shown is not an error of the caller. */
+function toast(text: string, duration: 'short' | 'long', options?: ToastOptions) {
+  try {
+    platform()
+      .toast.show(text, duration, options)
+      .catch(() => undefined);
+  } catch {
+    // No platform yet.
+  }
+}
+
+/** Toasts, snack bar, sheets, image helpers and small formats shared by every screen. */
+export const WidgetUtilities = {
+  /** The app's toast: short, at the bottom, dark grey. Almost every failure and confirmation uses it. */
+  showToast(text: string): void {
+    toast(text, 'short');
+  },
+  /** A short bottom toast, white text on 38 % black. */
+  showCustomToast(text: string): void {
+    toast(text, 'short', { position: 'bottom', background: 'rgba(0, 0, 0, 0.38)' });
+  },
+  /** The fixed selfie reminder at the top of the screen, long. */
+  showToastTop(): void {
+    toast('Please take a photo yourself with the store', 'long', {
+      position: 'top',
+      background: AppColors.toastGrey.css,
+    });
+  },
+  /** Hides the keyboard and replaces any snack bar at once with `text` for 3 seconds. */
+  showSnackBar(text: string): void {
+    blurFocused();
+    presentSnackBar(text);
+  },
+
+  unFocusTheWidget: blurFocused,
+  hideFocusedWidget: blurFocused,
+
+  /** A sheet of the given height (design units) with the content and a full-width "OK" bar. */
+  modalBottomSheet(content: ReactNode, height: number): Promise<void> {
+    return presentSheet<void>(
+      (close) => (
+        <div style={{ height: dz(height), display: 'flex', flexDirection: 'column' }}>
+          <div style={{ flex: 1, overflow: 'auto' }}>{content}</div>
+          <SheetOkButton onClick={() => close()} margin={dz(81)} />
+        </div>
+      ),
+      { fitContent: false },
+    );
+  },
+
+  /** A sheet sized to the column (at most 90 % of the screen), then "OK". */
+  adaptiveModalBottomSheet(column: ReactNode): Promise<void> {
+    return presentSheet<void>((close) => (
+      <div style={{ padding: `${dz(72)} ${dz(36)} 0`, overflow: 'auto', maxHeight: '90vh', boxSizing: 'border-box' }}>
+        {column}
+        <div style={{ height: dz(72) }} />
+        <SheetOkButton onClick={() => close()} />
+        <div style={{ height: dz(81) }} />
+      </div>
+    ));
+  },
+
+  /** A white sheet with a scrolling body and the given bottom bar. */
+  scrollableModalBottomSheet(body: ReactNode, bottomBar: ReactNode): Promise<void> {
+    return presentSheet<void>(() => (
+      <div
+        style={{
+          padding: `${dz(72)} ${dz(36)} 0`,
+          maxHeight: '90vh',
+          display: 'flex',
+          flexDirection: 'column',
+          boxSizing: 'border-box',
+          background: '#fff',
+        }}
+      >
+        <div style={{ flex: 1, overflowY: 'auto' }}>{body}</div>
+        {bottomBar}
+      </div>
+    ));
+  },
+
+  /** The "Success" popup: true when "Ok" is tapped, undefined when dismissed otherwise. */
+  getBottomPopup(message: string, dismissible: boolean): Promise<true | undefined> {
+    return presentSheet<true>((close) => <SuccessPopup message={message} onOk={() => close(true)} />, {
+      dismissible,
+      fitContent: false,
+      heightFraction: 0.5,
+    });
+  },
+
+  getGalleryImage,
+  getImageByPhotoPicker,
+  compressImage,
+  compressImageWithUniqueName,
+  convertImage,
+  convert2jpg,
+  getBase64ImageFromFile,
+  extractFileType,
+  getFileDirectory,
+  getFileSize,
+  getDistanceBetween,
+  formatAmountIndian,
+  countryMapper,
+  getColorCode,
+  getColorGradients,
+
+  /** Opens the URL in the browser; fails with "Could not launch url" when nothing can open it. */
+  async launchUrlWeb(url: string): Promise<void> {
+    const launched = await platform().urlLauncher.launch(url);
+    if (!launched) throw new Error('Could not launch url');
+  },
+};
+
+export { fileSize };
+
+/** "Android-" and the SDK level, such as Android-33. */
+export async function getPlatformVersion(): Promise<string> {
+  return `Android-${(await platform().device.info()).sdkInt}`;
+}
+
+export function lockScreenPortrait(): Promise<void> {
+  return platform().orientation.lockPortrait();
+}
+
+export function lockScreenLandScape(): Promise<void> {
+  return platform().orientation.lockLandscape();
+}

@@ -1,0 +1,412 @@
+import { IonIcon } from '@ionic/react';
+import { downloadOutline } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ColorValue, cssLength, h, KitColors, type Length, sp, toCss, w } from '@/kit/tokens';
+import { RingSpinner } from './busy';
+import { AssetPicture } from './picture';
+import { JumpingDots } from './shimmer';
+import { type TapAction, useTapGuard } from './tapGuard';
+import { kitText } from './text';
+
+/** How long a button's old and new contents cross-fade. */
+export const CROSS_FADE_MS = 200;
+
+/** Shows `children` (keyed by `contentKey`) and fades the previous content out as the new one fades in. */
+function CrossFade({ contentKey, children }: { contentKey: string; children: ReactNode }) {
+  const [layers, setLayers] = useState<{ key: string; node: ReactNode; shown: boolean }[]>([
+    { key: contentKey, node: children, shown: true },
+  ]);
+  const latest = useRef(contentKey);
+  useEffect(() => {
+    if (latest.current === contentKey) {
+      setLayers((ls) => ls.map((l) => (l.key === contentKey ? { ...l, node: children } : l)));
+      return;
+    }
+    latest.current = contentKey;
+    setLayers((ls) => [
+      ...ls.filter((l) => l.key !== contentKey).map((l) => ({ ...l, shown: false })),
+      {
+        key: contentKey,
+        node: children,
+        shown: false,
+      },
+    ]);
+    const raf = requestAnimationFrame(() =>
+      setLayers((ls) => ls.map((l) => (l.key === contentKey ? { ...l, shown: true } : l))),
+    );
+    const done = setTimeout(() => setLayers((ls) => ls.filter((l) => l.key === contentKey)), CROSS_FADE_MS);
+    return () => {
+      cancelAnimationFrame(raf);
+      clearTimeout(done);
+    };
+  }, [contentKey, children]);
+  return (
+    <span className="ui-fade-stack">
+      {layers.map((l) => (
+        <span
+          key={l.key}
+          data-fade={l.shown ? 'in' : 'out'}
+          aria-hidden={l.key !== contentKey || undefined}
+          style={{ opacity: l.shown ? 1 : 0, transitionDuration: `${CROSS_FADE_MS}ms` }}
+        >
+          {l.node}
+        </span>
+      ))}
+    </span>
+  );
+}
+
+const pill = (radius: Length): CSSProperties => ({ borderRadius: cssLength(radius) });
+
+interface BarButtonProps {
+  label: ReactNode;
+  ariaLabel: string;
+  onTap: () => void;
+  fill: ColorValue;
+  labelColor: ColorValue;
+  disabled?: boolean;
+  busy?: boolean;
+  testId: string;
+}
+
+function BarButton({ label, ariaLabel, onTap, fill, labelColor, disabled, busy, testId }: BarButtonProps) {
+  return (
+    <button
+      type="button"
+      className="ui-button"
+      aria-label={ariaLabel}
+      aria-busy={busy || undefined}
+      data-testid={testId}
+      disabled={disabled}
+      onClick={onTap}
+      style={{
+        flex: 3,
+        minWidth: 0,
+        ...pill(w(86)),
+        padding: `${w(24)} 0`,
+        background: toCss(fill),
+        color: toCss(labelColor),
+        ...kitText.body1,
+        fontSize: sp(48),
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+export interface CommonBottomNavBarProps {
+  primaryLabel: string;
+  secondaryLabel: string;
+  primaryAction?: TapAction;
+  secondaryAction?: TapAction;
+  primaryLabelColor?: ColorValue;
+  secondaryLabelColor?: ColorValue;
+  primaryFill?: ColorValue;
+  secondaryFill?: ColorValue;
+  /** Outer margin (CSS shorthand); 10 w above, 81 w at the sides and below when absent. */
+  margin?: string;
+  showSecondary?: boolean;
+}
+
+const defaultBarMargin = `${w(10)} ${w(81)} ${w(81)} ${w(81)}`;
+
+/** The confirm/cancel bar: secondary on the left, primary on the right, 36 w apart. */
+export function CommonBottomNavBar(props: CommonBottomNavBarProps) {
+  return <BottomBar {...props} loading={false} />;
+}
+
+/** `CommonBottomNavBar` whose primary button shows a white ring while `loading`; taps wait meanwhile. */
+export function CommonLoadingBottomNavBar(props: CommonBottomNavBarProps & { loading: boolean }) {
+  return <BottomBar {...props} withRing />;
+}
+
+function BottomBar({
+  primaryLabel,
+  secondaryLabel,
+  primaryAction,
+  secondaryAction,
+  primaryLabelColor = KitColors.white,
+  secondaryLabelColor = KitColors.darkText,
+  primaryFill = KitColors.action,
+  secondaryFill = KitColors.secondaryFill,
+  margin = defaultBarMargin,
+  showSecondary = true,
+  loading,
+  withRing = false,
+}: CommonBottomNavBarProps & { loading: boolean; withRing?: boolean }) {
+  const primary = useTapGuard(primaryAction, loading);
+  const secondary = useTapGuard(secondaryAction, loading);
+  const primaryContent = withRing ? (
+    <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+      {loading ? <RingSpinner size={w(48)} lineWidth={w(5)} color={KitColors.white} /> : <span />}
+      <span style={{ width: w(12) }} />
+      <span>{primaryLabel}</span>
+    </span>
+  ) : (
+    primaryLabel
+  );
+  return (
+    <div data-testid="bottom-bar" style={{ display: 'flex', margin }}>
+      {showSecondary ? (
+        <>
+          <BarButton
+            label={secondaryLabel}
+            ariaLabel={secondaryLabel}
+            onTap={secondary}
+            fill={secondaryFill}
+            labelColor={secondaryLabelColor}
+            testId="bar-secondary"
+          />
+          <div data-testid="bar-gap" style={{ width: w(36), flex: 'none' }} />
+        </>
+      ) : null}
+      <BarButton
+        label={primaryContent}
+        ariaLabel={primaryLabel}
+        onTap={primary}
+        fill={primaryFill}
+        labelColor={primaryLabelColor}
+        busy={loading}
+        testId="bar-primary"
+      />
+    </div>
+  );
+}
+
+/** "Cancel" (grey) and "Submit" (orange) side by side. */
+export function BottomNavigationBarComponent({
+  cancelAction,
+  submitAction,
+}: {
+  cancelAction?: TapAction;
+  submitAction?: TapAction;
+}) {
+  const cancel = useTapGuard(cancelAction);
+  const submit = useTapGuard(submitAction);
+  const look = (fill: number, color: number): CSSProperties => ({
+    flex: 1,
+    ...pill(w(86)),
+    padding: `${w(36)} 0`,
+    background: toCss(fill),
+    color: toCss(color),
+    ...kitText.headline3,
+    fontSize: sp(48),
+  });
+  return (
+    <div style={{ display: 'flex', gap: w(36), padding: `${w(36)} ${w(81)}` }}>
+      <button type="button" className="ui-button" style={look(KitColors.inactive, KitColors.black)} onClick={cancel}>
+        Cancel
+      </button>
+      <button type="button" className="ui-button" style={look(KitColors.action, KitColors.white)} onClick={submit}>
+        Submit
+      </button>
+    </div>
+  );
+}
+
+/** A 48 px button with the given radius; inactive (grey, ignoring taps) without an action. */
+export function FlatButtonWidget({
+  label,
+  action,
+  fill,
+  labelColor,
+  radius,
+}: {
+  label: string;
+  action?: TapAction;
+  fill: ColorValue;
+  labelColor: ColorValue;
+  radius: Length;
+}) {
+  const tap = useTapGuard(action);
+  return (
+    <button
+      type="button"
+      className="ui-button"
+      disabled={!action}
+      onClick={tap}
+      style={{
+        width: '100%',
+        height: 48,
+        ...pill(radius),
+        background: toCss(action ? fill : KitColors.disabled),
+        color: toCss(labelColor),
+        fontFamily: kitText.family('Zuva-Sans-Semibold'),
+        fontSize: 14,
+        fontWeight: 600,
+        lineHeight: 1.5,
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** An orange pill with a white label; inactive without an action. */
+export function FlatBottomButtonWidget({ label, action }: { label: string; action?: TapAction }) {
+  const tap = useTapGuard(action);
+  return (
+    <button
+      type="button"
+      className="ui-button"
+      disabled={!action}
+      onClick={tap}
+      style={{
+        width: '100%',
+        borderRadius: 86,
+        padding: `${h(36)} ${w(20)}`,
+        background: toCss(action ? KitColors.action : KitColors.disabled),
+        color: '#fff',
+        ...kitText.headline4,
+        fontWeight: 600,
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** A 48 px pill whose label cross-fades when it changes. */
+export function SubmitButtonComponent({
+  action,
+  label,
+  fill,
+  labelColor,
+  height = 48,
+  radius = 86,
+}: {
+  action?: TapAction;
+  label: string;
+  fill: ColorValue;
+  labelColor: ColorValue;
+  height?: Length;
+  radius?: Length;
+}) {
+  const tap = useTapGuard(action);
+  return (
+    <button
+      type="button"
+      className="ui-button"
+      aria-label={label}
+      disabled={!action}
+      onClick={tap}
+      style={{
+        width: '100%',
+        height: cssLength(height),
+        ...pill(radius),
+        background: toCss(fill),
+        color: toCss(labelColor),
+        ...kitText.headline4,
+        fontWeight: 600,
+      }}
+    >
+      <CrossFade contentKey={label}>{label}</CrossFade>
+    </button>
+  );
+}
+
+export interface LoadingButtonProps {
+  isLoading: boolean;
+  action?: TapAction;
+  label: string;
+  fill?: ColorValue;
+  labelColor?: ColorValue;
+  height?: Length;
+  dotSize?: number;
+  dotCount?: number;
+  radius?: Length;
+  disabledFill?: ColorValue;
+  dotColor?: ColorValue;
+}
+
+/**
+ * A button that shows jumping dots while loading and its label otherwise, cross-fading between
+ * them. Without an action it is inactive; while loading (or while its last tap's promise runs) it
+ * ignores taps, so one tap sends one request.
+ */
+export function LoadingButtonComponent({
+  isLoading,
+  action,
+  label,
+  fill = KitColors.action,
+  labelColor = KitColors.white,
+  height = w(135),
+  dotSize = 8,
+  dotCount = 3,
+  radius = w(86),
+  disabledFill = KitColors.disabled,
+  dotColor = KitColors.white,
+}: LoadingButtonProps) {
+  const tap = useTapGuard(action, isLoading);
+  return (
+    <button
+      type="button"
+      className="ui-button"
+      aria-label={label}
+      aria-busy={isLoading || undefined}
+      data-testid="loading-button"
+      disabled={!action}
+      onClick={tap}
+      style={{
+        width: '100%',
+        height: cssLength(height),
+        ...pill(radius),
+        background: toCss(action ? fill : disabledFill),
+        color: toCss(labelColor),
+        ...kitText.headline3,
+        fontSize: sp(64),
+      }}
+    >
+      <CrossFade contentKey={isLoading ? 'dots' : 'label'}>
+        {isLoading ? <JumpingDots numberOfDots={dotCount} color={dotColor} radius={dotSize} /> : label}
+      </CrossFade>
+    </button>
+  );
+}
+
+/** A small button with an 8 px tap area. */
+function SmallButton({
+  action,
+  label,
+  fill,
+  padding,
+  children,
+}: {
+  action?: TapAction;
+  label: string;
+  fill: string;
+  padding: string | number;
+  children: ReactNode;
+}) {
+  const tap = useTapGuard(action);
+  return (
+    <button
+      type="button"
+      className="ui-button"
+      aria-label={label}
+      onClick={tap}
+      style={{ borderRadius: 8, background: fill, padding }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** The small grey download button of the target reports. */
+export function MoreButtonComponent({ action }: { action?: TapAction }) {
+  return (
+    <SmallButton action={action} label="Download" fill={toCss(KitColors.disabled)} padding="6px 10px">
+      <IonIcon icon={downloadOutline} style={{ fontSize: 20, color: '#000' }} aria-hidden />
+    </SmallButton>
+  );
+}
+
+/** The "more" dots button of the earning simulator. */
+export function MoreDottedButtonComponent({ action }: { action?: TapAction }) {
+  return (
+    <SmallButton action={action} label="More" fill="transparent" padding={0}>
+      <AssetPicture src="assets/retail_app/more_horiz.svg" width={w(80)} height={w(80)} />
+    </SmallButton>
+  );
+}

@@ -1,0 +1,297 @@
+import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { chevronBackOutline, chevronForward } from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+import { useOptionalModal, usePage } from '@/core';
+import { type ColorValue, cssLength, h, KitColors, type Length, toCss, w } from '@/kit/tokens';
+import { captionSpans } from './braces';
+import { AssetPicture } from './picture';
+import { kitText } from './text';
+
+/** Pads its child by the system's bottom inset (navigation or gesture bar), nothing else. */
+export function EdgeToEdgeView({ children, style }: { children?: ReactNode; style?: CSSProperties }) {
+  return (
+    <div className="ui-edge-to-edge" data-testid="edge-to-edge" style={style}>
+      {children}
+    </div>
+  );
+}
+
+/** Closes the route that shows the caller without a value: its modal when it sits in one, else the top page. */
+export function useCloseCurrentRoute(): () => void {
+  const page = usePage();
+  const modal = useOptionalModal();
+  return () => {
+    if (modal) modal.close();
+    else void page.navigator.pop();
+  };
+}
+
+/** The app-bar back button: closes the current route without a result. */
+export function BackArrow({ color = KitColors.black, onBack }: { color?: ColorValue; onBack?: () => void }) {
+  const closeRoute = useCloseCurrentRoute();
+  return (
+    <button
+      type="button"
+      className="ui-button ui-plain-button"
+      aria-label="Back"
+      data-testid="back-arrow"
+      style={{ width: w(130), height: h(130), background: 'transparent', padding: 0 }}
+      onClick={() => (onBack ? onBack() : closeRoute())}
+    >
+      <AssetPicture src="assets/icons/back_button.svg" width={w(130)} height={h(130)} tint={color} />
+    </button>
+  );
+}
+
+/** Opens the drawer of the screen around `from` (the first menu of the app when none encloses it). */
+function openDrawer(from: Element, menuId?: string): void {
+  const selector = menuId ? `ion-menu[menu-id="${CSS.escape(menuId)}"]` : 'ion-menu';
+  const scope = from.closest('ion-split-pane, .ion-page') ?? from.closest('ion-app') ?? document;
+  const menu = (scope.querySelector(selector) ?? document.querySelector(selector)) as HTMLIonMenuElement | null;
+  void menu?.open();
+}
+
+/** The home screen's app bar: drawer button, the title on one line, and the caller's actions. */
+export function AppBarComponent({
+  title,
+  actions,
+  menuId,
+  onOpenDrawer,
+}: {
+  title: string;
+  actions?: ReactNode[];
+  /** The drawer to open; the enclosing screen's menu when absent. */
+  menuId?: string;
+  onOpenDrawer?: () => void;
+}) {
+  return (
+    <IonHeader className="ui-app-bar" data-testid="drawer-app-bar">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <button
+            type="button"
+            className="ui-button ui-plain-button"
+            aria-label="Open menu"
+            style={{ background: 'transparent', width: 48, height: 48, padding: 12 }}
+            onClick={(e) => (onOpenDrawer ? onOpenDrawer() : openDrawer(e.currentTarget, menuId))}
+          >
+            <AssetPicture src="assets/icons/app_draw.svg" width={24} height={24} tint={KitColors.black} />
+          </button>
+        </IonButtons>
+        <IonTitle style={{ ...kitText.headline4, paddingInline: 0 }}>
+          <div className="ui-ellipsis">{title}</div>
+        </IonTitle>
+        <IonButtons slot="end">{actions}</IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** A caption whose words between braces are highlighted; an empty caption shows an empty box. */
+export function CaptionWidget({
+  caption,
+  highlightStyle,
+  plainStyle,
+}: {
+  caption: string;
+  highlightStyle?: CSSProperties;
+  plainStyle?: CSSProperties;
+}) {
+  const spans = captionSpans(caption);
+  if (spans.length === 0) return <span data-testid="caption" />;
+  return (
+    <span data-testid="caption">
+      {spans.map((s, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: spans are positional and never reordered
+        <span key={i} data-highlight={s.highlight} style={s.highlight ? highlightStyle : plainStyle}>
+          {s.text}
+        </span>
+      ))}
+    </span>
+  );
+}
+
+export function DashboardHeadingComponent({ text }: { text: string }) {
+  return <div style={kitText.headline6}>{text}</div>;
+}
+
+export function ModelSheetSubHeadingComponent({ text }: { text: string }) {
+  return (
+    <div style={{ fontFamily: kitText.family('Zuva-Sans-Demibold'), fontSize: 24, fontWeight: 500, lineHeight: 1 }}>
+      {text}
+    </div>
+  );
+}
+
+/** One ellipsised line: the text, then "*" when mandatory. */
+export function TitleTextComponent({
+  text,
+  style,
+  padding = 0,
+  mandatory = false,
+}: {
+  text: string;
+  style?: CSSProperties;
+  padding?: Length;
+  mandatory?: boolean;
+}) {
+  return (
+    <div className="ui-ellipsis" style={{ ...style, padding: cssLength(padding) }}>
+      {mandatory ? `${text}*` : text}
+    </div>
+  );
+}
+
+/** A field label followed by an orange "*". */
+export function MandatoryTextWidget({ label }: { label: string }) {
+  return (
+    <div className="ui-ellipsis" style={{ ...kitText.newBlack42, textAlign: 'start' }}>
+      {label}
+      <span style={{ ...kitText.body1, color: toCss(KitColors.action) }}>*</span>
+    </div>
+  );
+}
+
+/** A form field's label; an explicit style replaces the default and its colour. */
+export function FormFieldHeadingComponent({
+  label,
+  mandatory = false,
+  color = KitColors.black,
+  style,
+}: {
+  label: string;
+  mandatory?: boolean;
+  color?: ColorValue;
+  style?: CSSProperties;
+}) {
+  const labelStyle = style ?? { ...kitText.body2, fontWeight: 500, color: toCss(color) };
+  return (
+    <div style={{ textAlign: 'left', padding: `${h(12)} ${w(24)}` }}>
+      <span style={labelStyle}>{label}</span>
+      {mandatory ? <span style={{ ...kitText.body2, color: toCss(KitColors.mandatoryRed) }}>*</span> : null}
+    </div>
+  );
+}
+
+function FilledBox({ width, height, color }: { width: Length; height: Length; color: ColorValue }) {
+  return (
+    <div
+      data-testid="divider"
+      style={{ width: cssLength(width), height: cssLength(height), background: toCss(color), flex: 'none' }}
+    />
+  );
+}
+
+/** The grey band between dashboard sections. */
+export function DividerComponent({
+  height = w(21),
+  color = KitColors.divider,
+}: {
+  height?: Length;
+  color?: ColorValue;
+}) {
+  return <FilledBox width="100%" height={height} color={color} />;
+}
+
+export function RetailerDividerComponent({ height, color }: { height: Length; color: ColorValue }) {
+  return <FilledBox width="100%" height={height} color={color} />;
+}
+
+/** A horizontal rule; a length of Infinity stretches across the parent. */
+export function HorizontalDividerComponent({
+  length,
+  thickness = w(3),
+  color,
+}: {
+  length: Length;
+  thickness?: Length;
+  color: ColorValue;
+}) {
+  return <FilledBox width={length === Number.POSITIVE_INFINITY ? '100%' : length} height={thickness} color={color} />;
+}
+
+export function ChampionVerticalDividerComponent({
+  height,
+  width,
+  color,
+}: {
+  height: Length;
+  width: Length;
+  color: ColorValue;
+}) {
+  return <FilledBox width={width} height={height} color={color} />;
+}
+
+export function ForwardArrowComponent() {
+  return <IonIcon icon={chevronForward} style={{ fontSize: 16, color: '#000' }} aria-hidden />;
+}
+
+export function RetailerForwardArrowComponent({ color, size }: { color: ColorValue; size: number }) {
+  return <IonIcon icon={chevronForward} style={{ fontSize: size, color: toCss(color) }} aria-hidden />;
+}
+
+export function BackWardArrowComponent({ color }: { color: ColorValue }) {
+  return <IonIcon icon={chevronBackOutline} style={{ fontSize: 16, color: toCss(color) }} aria-hidden />;
+}
+
+export function RightArrowContainer({ size = 20 }: { size?: Length }) {
+  return <AssetPicture src="assets/retail_app/right_oval_arrow.svg" width={size} height={size} />;
+}
+
+/** One step of a step strip: connectors either side of a numbered (or ticked) circle, then its title. */
+export function CircularContainerWithText({
+  circleColor,
+  step,
+  numberText,
+  rightConnector,
+  leftConnector,
+  numberStyle,
+  completed,
+  stepIndex,
+}: {
+  circleColor: ColorValue;
+  step: { title: string };
+  numberText: string;
+  rightConnector: boolean;
+  leftConnector: boolean;
+  numberStyle?: CSSProperties;
+  completed: boolean;
+  stepIndex: number;
+}) {
+  const ticked = stepIndex === 0 && completed;
+  const connector = (on: boolean) => (on ? 0xffdfe2e8 : KitColors.white);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid="step">
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <HorizontalDividerComponent length={w(192)} color={connector(leftConnector)} />
+        <div style={{ width: w(24) }} />
+        <div
+          data-testid="step-circle"
+          data-ticked={ticked}
+          style={{
+            width: w(66),
+            height: w(66),
+            borderRadius: '50%',
+            flex: 'none',
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: toCss(ticked ? 0x33ff6900 : circleColor),
+            padding: ticked ? w(9) : 0,
+          }}
+        >
+          {ticked ? (
+            <AssetPicture src="assets/icons/tick.svg" width="100%" height="100%" tint={KitColors.action} />
+          ) : (
+            <span style={numberStyle}>{numberText}</span>
+          )}
+        </div>
+        <div style={{ width: w(24) }} />
+        <HorizontalDividerComponent length={w(192)} color={connector(rightConnector)} />
+      </div>
+      <div style={{ height: w(24) }} />
+      <div style={{ ...kitText.black36, color: 'rgba(0, 0, 0, 0.4)' }}>{step.title}</div>
+    </div>
+  );
+}

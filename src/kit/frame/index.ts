@@ -1,0 +1,90 @@
+import './ui.css';
+
+export { captionSpans, multiColorSpans, splitBraces, type TextSpan } from './braces';
+export {
+  DOTS_CYCLE_MS,
+  DotsCircleSpinner,
+  NewNoDataView,
+  type NewNoDataViewProps,
+  RING_CYCLE_MS,
+  RingSpinner,
+  SpinKitLoaderHalfTransparent,
+  SpinkitLoadingWidget,
+} from './busy';
+export {
+  BottomNavigationBarComponent,
+  CommonBottomNavBar,
+  type CommonBottomNavBarProps,
+  CommonLoadingBottomNavBar,
+  CROSS_FADE_MS,
+  FlatBottomButtonWidget,
+  FlatButtonWidget,
+  LoadingButtonComponent,
+  type LoadingButtonProps,
+  MoreButtonComponent,
+  MoreDottedButtonComponent,
+  SubmitButtonComponent,
+} from './buttons';
+export {
+  CompetitorExceptionView,
+  ContainerWithTextAndCustomBg,
+  CustomCloseButton,
+  LeaveStatus,
+  MenuButton,
+  SoMetricComponentWidget,
+} from './display';
+export {
+  AppBarComponent,
+  BackArrow,
+  BackWardArrowComponent,
+  CaptionWidget,
+  ChampionVerticalDividerComponent,
+  CircularContainerWithText,
+  DashboardHeadingComponent,
+  DividerComponent,
+  EdgeToEdgeView,
+  FormFieldHeadingComponent,
+  ForwardArrowComponent,
+  HorizontalDividerComponent,
+  MandatoryTextWidget,
+  ModelSheetSubHeadingComponent,
+  RetailerDividerComponent,
+  RetailerForwardArrowComponent,
+  RightArrowContainer,
+  TitleTextComponent,
+} from './frame';
+export {
+  CustomAppbar,
+  DRILL_DOWN_MS,
+  FILTER_MS,
+  type PageTransitionType,
+  pageTransitionBuilder,
+  SLIDE_BACK_MS,
+  slidePageAnimation,
+} from './pageRoute';
+export { AssetPicture, type AssetPictureProps, assetUrl } from './picture';
+export { RichTextWithMultiColor } from './richText';
+export {
+  argText,
+  type RouteArg,
+  type RouteArgs,
+  type RoutePlaceholderProps,
+  RoutePlaceholderScreen,
+  RoutePlaceholderView,
+} from './routePlaceholder';
+export {
+  BaseShimmerComponent,
+  DownloadShimmer,
+  HOP_MS,
+  JumpingDots,
+  jumpingDotsTimeline,
+  SHIMMER_PERIOD_MS,
+  Shimmer,
+  ShimmerBone,
+  type ShimmerGradient,
+  ShimmerLoading,
+  shimmerGradient,
+  shimmerPaint,
+  shimmerSlide,
+} from './shimmer';
+export { type TapAction, useTapGuard } from './tapGuard';

@@ -1,0 +1,101 @@
+import {
+  type Animation,
+  createAnimation,
+  getIonPageElement,
+  IonButtons,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { type ColorValue, KitColors, toCss } from '@/kit/tokens';
+import { BackArrow } from './frame';
+import { kitText } from './text';
+
+/** Where a slide page enters from. */
+export type PageTransitionType = 'rightToLeft' | 'bottomToTop';
+
+/** Entering slide of drill-down pages. */
+export const DRILL_DOWN_MS = 500;
+/** Entering slide of filter pages. */
+export const FILTER_MS = 200;
+/** The slide back when a slide page is popped, whatever its entering length. */
+export const SLIDE_BACK_MS = 500;
+
+interface NavAnimationOptions {
+  enteringEl?: HTMLElement;
+  leavingEl?: HTMLElement;
+  direction?: 'forward' | 'back';
+}
+
+function offscreen(type: PageTransitionType): string {
+  return type === 'rightToLeft' ? 'translateX(100%)' : 'translateY(100%)';
+}
+
+/** The transform a page stands at now (so a slide back starts from where the page is). */
+function currentTransform(el: HTMLElement): string {
+  const t = typeof getComputedStyle === 'function' ? getComputedStyle(el).transform : '';
+  return t && t !== 'none' ? t : 'translate(0, 0)';
+}
+
+/**
+ * The animation of a slide page: the entering page moves linearly from one full width to the
+ * right (or one full height below) to its place in `durationMs`; popped, it moves back the same way
+ * in 500 ms. The page underneath does not move.
+ */
+export function slidePageAnimation(
+  type: PageTransitionType,
+  durationMs = DRILL_DOWN_MS,
+): (baseEl: HTMLElement, opts?: NavAnimationOptions) => Animation {
+  return (_baseEl, opts = {}) => {
+    const back = opts.direction === 'back';
+    const root = createAnimation().easing('linear');
+    if (back && opts.leavingEl) {
+      const page = getIonPageElement(opts.leavingEl) as HTMLElement;
+      root
+        .duration(SLIDE_BACK_MS)
+        .addAnimation(createAnimation().addElement(page).fromTo('transform', currentTransform(page), offscreen(type)));
+      if (opts.enteringEl) {
+        const under = getIonPageElement(opts.enteringEl) as HTMLElement;
+        root.addAnimation(createAnimation().addElement(under).beforeRemoveClass('ion-page-invisible'));
+      }
+      return root;
+    }
+    root.duration(durationMs);
+    if (opts.enteringEl) {
+      const page = getIonPageElement(opts.enteringEl) as HTMLElement;
+      root.addAnimation(
+        createAnimation()
+          .addElement(page)
+          .beforeRemoveClass('ion-page-invisible')
+          .fromTo('transform', offscreen(type), 'translate(0, 0)'),
+      );
+    }
+    return root;
+  };
+}
+
+/** The builder the app's navigators use: drill-downs from the right in 500 ms, filters from the bottom in 200 ms. */
+export function pageTransitionBuilder(transition: string): unknown {
+  if (transition === 'right') return slidePageAnimation('rightToLeft', DRILL_DOWN_MS);
+  if (transition === 'bottom') return slidePageAnimation('bottomToTop', FILTER_MS);
+  return undefined;
+}
+
+/** The plain app bar of feature pages: a black back arrow, a centred title, no shadow. */
+export function CustomAppbar({ title, backgroundColor }: { title: string; backgroundColor?: ColorValue }) {
+  const bg = backgroundColor === undefined ? undefined : toCss(backgroundColor);
+  return (
+    <IonHeader className="ui-app-bar ion-no-border" data-testid="custom-app-bar">
+      <IonToolbar style={bg ? ({ '--background': bg } as CSSProperties) : undefined}>
+        <IonButtons slot="start">
+          <BackArrow color={KitColors.black} />
+        </IonButtons>
+        <IonTitle style={kitText.headline4}>{title}</IonTitle>
+        <IonButtons slot="end">
+          <span style={{ width: 'calc(130 * var(--zw))', display: 'inline-block' }} />
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,78 @@
+import type { CSSProperties } from 'react';
+import { body1, body2, body3, copyWith, headline4, headline6, sp, textCss, w } from '@/kit/tokens';
+
+/** Which of the two calendar looks a view draws: the limit dialog's or the reset dialog's. */
+export type CalendarLook = 'limit' | 'reset';
+
+/** Colours the calendar takes from the app's light orange theme. */
+export const CalendarTheme = {
+  surface: '#ffffff',
+  primary: '#ff6700',
+  onSurface: '#000000',
+  selectedDayBackground: '#ff6700',
+  selectedDayForeground: '#ffffff',
+  rangeBand: 'rgba(255, 103, 0, 0.12)',
+  dayOverlay: 'rgba(255, 103, 0, 0.12)',
+  rangeOverlay: 'rgba(255, 103, 0, 0.24)',
+  action: '#ff6900',
+} as const;
+
+/** The theme's medium body text. */
+const bodyMedium: CSSProperties = { fontFamily: 'Roboto, sans-serif', fontSize: 14, fontWeight: 400 };
+const resetDay = textCss(copyWith(headline4, { fontSize: 46 }));
+
+export interface LookSet {
+  weekdayNames: readonly string[];
+  weekdayStyle: CSSProperties;
+  headerBox: CSSProperties;
+  titleStyle: CSSProperties;
+  dayBase: CSSProperties;
+  selectedCircle: string;
+  selectedText: CSSProperties;
+  disabledColor: string;
+  todayColor: string;
+  todayOutline: boolean;
+}
+
+export const looks: Record<CalendarLook, LookSet> = {
+  limit: {
+    weekdayNames: ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'],
+    weekdayStyle: { ...textCss(body3), color: '#ad6e00' },
+    headerBox: { background: '#fef0e5', borderRadius: w(12) },
+    titleStyle: {
+      ...textCss(headline6),
+      textAlign: 'center',
+      padding: `${w(36)} 16px`,
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+    },
+    dayBase: bodyMedium,
+    selectedCircle: CalendarTheme.selectedDayBackground,
+    selectedText: { ...bodyMedium, color: CalendarTheme.selectedDayForeground },
+    disabledColor: 'rgba(0, 0, 0, 0.38)',
+    todayColor: CalendarTheme.primary,
+    todayOutline: true,
+  },
+  reset: {
+    weekdayNames: ['S', 'M', 'T', 'W', 'T', 'F', 'S'],
+    weekdayStyle: { ...textCss(body1), fontSize: sp(42), color: '#85858a' },
+    headerBox: {},
+    titleStyle: { ...resetDay, textAlign: 'start', padding: '0 16px' },
+    dayBase: resetDay,
+    selectedCircle: '#fff4e5',
+    // Dark number: the light circle would swallow the theme's white selected-day text.
+    selectedText: { ...resetDay, color: '#1f2733' },
+    disabledColor: '#c7c7cc',
+    todayColor: CalendarTheme.action,
+    todayOutline: false,
+  },
+};
+
+export const limitLineStyle: CSSProperties = {
+  ...textCss(body2),
+  color: 'rgba(0, 0, 0, 0.6)',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};

@@ -1,0 +1,204 @@
+import {
+  type ChangeEvent,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  type SyntheticEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { body2, type ColorValue, cssLength, type Length, r, textCss, toCss, w } from '@/kit/tokens';
+import { VALIDATOR, validateField } from './fieldRules';
+import { defaultInputFilter, type InputFilter, inputModeOf, TextInputAction, TextInputType } from './keyboards';
+
+/** An outline used for every state of the field. */
+export interface OutlineBorder {
+  radius?: Length;
+  width?: number;
+  color?: ColorValue;
+}
+
+const DEFAULT_BORDER: Required<OutlineBorder> = { radius: r(12), width: 0.75, color: 0x0fe8e8e8 };
+export const FIELD_ERROR_COLOR = '#d32f2f';
+
+export interface AppTextFieldProps {
+  /** The text the field starts with; a read-only field always shows the current value. */
+  initialText: string;
+  hint?: string;
+  /** Every change of the text, and of the cursor or selection alone, with the current text. */
+  onChanged: (text: string) => void;
+  enabled?: boolean;
+  keyboardType?: TextInputType;
+  /** Unset: the field grows with its text; set: the field is that many lines high. */
+  maxLines?: number;
+  maxLength?: number;
+  showCounter?: boolean;
+  showSuffix?: boolean;
+  suffix?: ReactNode;
+  keyboardAction?: TextInputAction;
+  textColor?: ColorValue;
+  fillColor?: ColorValue;
+  border?: OutlineBorder;
+  /** Replaces the keyboard's default filter. */
+  inputFilter?: InputFilter;
+  textAlign?: 'start' | 'center' | 'end';
+  validator?: VALIDATOR;
+  /** Accessible name of the field. */
+  label?: string;
+  testId?: string;
+}
+
+interface Reported {
+  text: string;
+  start: number;
+  end: number;
+}
+
+/** The app's outlined, filled text field for hand-built forms. */
+export function AppTextFieldComponent({
+  initialText,
+  hint,
+  onChanged,
+  enabled = true,
+  keyboardType = TextInputType.streetAddress,
+  maxLines,
+  maxLength,
+  showCounter = false,
+  showSuffix = false,
+  suffix,
+  keyboardAction = TextInputAction.done,
+  textColor = 0xff636366,
+  fillColor = 0xffffffff,
+  border,
+  inputFilter,
+  textAlign = 'start',
+  validator = VALIDATOR.none,
+  label,
+  testId,
+}: AppTextFieldProps) {
+  // An enabled field keeps what the user typed; later changes of initialText do not reach it.
+  const [typed, setTyped] = useState(initialText);
+  const [interacted, setInteracted] = useState(false);
+  const text = enabled ? typed : initialText;
+  const ref = useRef<HTMLTextAreaElement>(null);
+  const reported = useRef<Reported>({ text: initialText, start: initialText.length, end: initialText.length });
+  const caret = useRef<number | null>(null);
+  const filter = inputFilter ?? defaultInputFilter(keyboardType);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el && caret.current !== null && document.activeElement === el)
+      el.setSelectionRange(caret.current, caret.current);
+    caret.current = null;
+  });
+
+  const report = (next: Reported) => {
+    const last = reported.current;
+    if (last.text === next.text && last.start === next.start && last.end === next.end) return;
+    reported.current = next;
+    onChanged(next.text);
+  };
+
+  const onChange = (e: ChangeEvent<HTMLTextAreaElement>) => {
+    if (!enabled) return;
+    const el = e.target;
+    const raw = el.value;
+    let next = filter(raw);
+    if (maxLength !== undefined && next.length > maxLength) next = next.slice(0, maxLength);
+    setInteracted(true);
+    const at = Math.max(0, Math.min(next.length, (el.selectionStart ?? raw.length) - (raw.length - next.length)));
+    if (next === typed) {
+      // Everything typed was refused: the text stays and the cursor stays where the refused text went in.
+      el.value = typed;
+      el.setSelectionRange(at, at);
+      return;
+    }
+    caret.current = at;
+    setTyped(next);
+    report({ text: next, start: at, end: at });
+  };
+
+  const onSelect = (e: SyntheticEvent<HTMLTextAreaElement>) => {
+    if (!enabled) return;
+    const el = e.currentTarget;
+    if (el.value !== reported.current.text) return;
+    report({ text: el.value, start: el.selectionStart ?? 0, end: el.selectionEnd ?? 0 });
+  };
+
+  const onKeyDown = (e: KeyboardEvent<HTMLTextAreaElement>) => {
+    if (e.key === 'Enter' && keyboardAction !== TextInputAction.newline) {
+      e.preventDefault();
+      e.currentTarget.blur();
+    }
+  };
+
+  const message = interacted ? validateField(validator, text) : null;
+  const b = { ...DEFAULT_BORDER, ...border };
+  const colour = toCss(textColor);
+  const box: CSSProperties = {
+    display: 'flex',
+    alignItems: 'center',
+    background: toCss(fillColor),
+    border: `${b.width}px solid ${toCss(b.color)}`,
+    borderRadius: cssLength(b.radius),
+    padding: w(24),
+    boxSizing: 'border-box',
+    gap: w(12),
+  };
+  const field: CSSProperties = {
+    ...textCss(body2),
+    color: colour,
+    flex: 1,
+    minWidth: 0,
+    border: 'none',
+    outline: 'none',
+    background: 'transparent',
+    padding: 0,
+    margin: 0,
+    resize: 'none',
+    textAlign,
+    lineHeight: 1.25,
+    overflowY: 'auto',
+    ...(maxLines === undefined ? { fieldSizing: 'content' } : {}),
+    ['--zuva-hint-color' as string]: colour,
+  };
+
+  return (
+    <div className="inputs-text-field" data-testid={testId}>
+      <div style={box}>
+        <textarea
+          ref={ref}
+          className="inputs-text-field-input"
+          aria-label={label ?? hint}
+          aria-invalid={message ? true : undefined}
+          aria-disabled={enabled ? undefined : true}
+          readOnly={!enabled}
+          tabIndex={enabled ? undefined : -1}
+          value={text}
+          placeholder={hint}
+          rows={maxLines ?? 1}
+          maxLength={maxLength}
+          inputMode={inputModeOf(keyboardType)}
+          enterKeyHint={keyboardAction === TextInputAction.newline ? 'enter' : keyboardAction}
+          spellCheck={false}
+          onChange={onChange}
+          onSelect={onSelect}
+          onKeyDown={onKeyDown}
+          style={field}
+        />
+        {showSuffix ? suffix : <span aria-hidden="true" />}
+      </div>
+      {message || (showCounter && maxLength !== undefined) ? (
+        <div style={{ display: 'flex', padding: `4px ${w(24)} 0`, fontSize: 12, lineHeight: 1.4 }}>
+          <span role={message ? 'alert' : undefined} style={{ color: FIELD_ERROR_COLOR, flex: 1 }}>
+            {message}
+          </span>
+          {showCounter && maxLength !== undefined ? (
+            <span style={{ color: 'rgba(0, 0, 0, 0.6)' }}>{`${text.length}/${maxLength}`}</span>
+          ) : null}
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,335 @@
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { AssetPicture } from '@/kit/frame';
+import { cssLength, type Length, w } from '@/kit/tokens';
+
+/** One entry of a dropdown menu: the value it stands for and, optionally, how it is drawn. */
+export interface DropdownItem {
+  value: string;
+  child?: ReactNode;
+}
+
+/** Menu entries drawn as their own text. */
+export function dropdownItems(values: readonly string[]): DropdownItem[] {
+  return values.map((value) => ({ value }));
+}
+
+export const DROP_DOWN_ICON = 'assets/icons/drop_down_icon.svg';
+
+const HINT_STYLE: CSSProperties = {
+  fontSize: 12,
+  color: 'rgba(0, 0, 0, 0.6)',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+const ONE_LINE: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
+const MENU_BOX: CSSProperties = {
+  background: '#ffffff',
+  border: '1px solid rgba(0, 0, 0, 0.102)',
+  borderRadius: w(6),
+};
+
+interface MenuLook {
+  maxHeight: Length;
+  itemHeight: Length;
+  /** Box of the open menu. */
+  box: CSSProperties;
+  padding?: Length;
+  /** Shadow depth of the open menu. */
+  elevation: number;
+  scrollbarRadius: Length;
+}
+
+interface DropdownCoreProps {
+  value: string | undefined;
+  items: readonly DropdownItem[];
+  hint: ReactNode;
+  onPick: (value: string) => void;
+  onMenuStateChange?: (open: boolean) => void;
+  buttonStyle: CSSProperties;
+  icon: ReactNode;
+  menu: MenuLook;
+  label?: string;
+  testId?: string;
+}
+
+function shadow(elevation: number): string {
+  return `0 ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.2), 0 0 5px #ffffff`;
+}
+
+/** A button that shows the picked value (or the hint) and opens its menu just below itself. */
+function DropdownCore({
+  value,
+  items,
+  hint,
+  onPick,
+  onMenuStateChange,
+  buttonStyle,
+  icon,
+  menu,
+  label,
+  testId,
+}: DropdownCoreProps) {
+  const [open, setOpen] = useState(false);
+  const [place, setPlace] = useState<{ left: number; top: number; width: number } | null>(null);
+  const button = useRef<HTMLButtonElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const picked = items.find((i) => i.value === value);
+
+  const toggle = (next: boolean) => {
+    setOpen(next);
+    onMenuStateChange?.(next);
+  };
+
+  useLayoutEffect(() => {
+    if (!open || !button.current) return;
+    const rect = button.current.getBoundingClientRect();
+    setPlace({ left: rect.left, top: rect.bottom, width: rect.width });
+  }, [open]);
+
+  useEffect(() => {
+    if (!open) return;
+    const onDown = (e: PointerEvent) => {
+      const t = e.target as Node;
+      if (list.current?.contains(t) || button.current?.contains(t)) return;
+      toggle(false);
+    };
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') toggle(false);
+    };
+    document.addEventListener('pointerdown', onDown, true);
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('pointerdown', onDown, true);
+      document.removeEventListener('keydown', onKey);
+    };
+  });
+
+  return (
+    <>
+      <button
+        ref={button}
+        type="button"
+        role="combobox"
+        aria-expanded={open}
+        aria-haspopup="listbox"
+        aria-label={label}
+        data-testid={testId}
+        onClick={() => toggle(!open)}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          boxSizing: 'border-box',
+          background: 'transparent',
+          font: 'inherit',
+          color: 'inherit',
+          textAlign: 'left',
+          cursor: 'pointer',
+          ...buttonStyle,
+        }}
+      >
+        <span style={{ flex: 1, ...ONE_LINE }}>{picked ? (picked.child ?? picked.value) : hint}</span>
+        <span style={{ flex: 'none', display: 'flex' }}>{icon}</span>
+      </button>
+      {open && place
+        ? createPortal(
+            <div
+              ref={list}
+              role="listbox"
+              className="inputs-dropdown-menu"
+              data-testid={testId ? `${testId}-menu` : 'dropdown-menu'}
+              style={{
+                position: 'fixed',
+                left: place.left,
+                top: place.top,
+                width: place.width,
+                maxHeight: cssLength(menu.maxHeight),
+                overflowY: 'auto',
+                boxSizing: 'border-box',
+                zIndex: 32000,
+                padding: menu.padding === undefined ? undefined : cssLength(menu.padding),
+                boxShadow: shadow(menu.elevation),
+                ['--inputs-scrollbar-radius' as string]: cssLength(menu.scrollbarRadius),
+                ...menu.box,
+              }}
+            >
+              {items.map((item) => (
+                <div
+                  key={item.value}
+                  role="option"
+                  tabIndex={-1}
+                  aria-selected={item.value === value}
+                  onClick={() => {
+                    toggle(false);
+                    onPick(item.value);
+                  }}
+                  style={{
+                    height: cssLength(menu.itemHeight),
+                    display: 'flex',
+                    alignItems: 'center',
+                    padding: '0 16px',
+                    cursor: 'pointer',
+                    ...ONE_LINE,
+                  }}
+                >
+                  {item.child ?? item.value}
+                </div>
+              ))}
+            </div>,
+            document.body,
+          )
+        : null}
+    </>
+  );
+}
+
+export interface CustomDropdownButtonProps {
+  hint: string;
+  value?: string;
+  items: readonly DropdownItem[];
+  onChanged: (value: string) => void;
+  /** The button's box (callers pass a 1.5-wide light grey border with radius 12). */
+  decoration?: CSSProperties;
+  icon?: ReactNode;
+  testId?: string;
+}
+
+/** Dropdown of forms and filters: the hint until a value is picked; fills its row. */
+export function CustomDropdownButton({
+  hint,
+  value,
+  items,
+  onChanged,
+  decoration,
+  icon,
+  testId,
+}: CustomDropdownButtonProps) {
+  return (
+    <DropdownCore
+      value={value}
+      items={items}
+      hint={<span style={HINT_STYLE}>{hint}</span>}
+      onPick={onChanged}
+      buttonStyle={{ height: 41, padding: w(24), width: '100%', border: 'none', ...decoration }}
+      icon={icon ?? <AssetPicture src={DROP_DOWN_ICON} width={12} height={12} />}
+      menu={{ maxHeight: 200, itemHeight: 40, box: MENU_BOX, elevation: 8, scrollbarRadius: 40 }}
+      label={hint}
+      testId={testId}
+    />
+  );
+}
+
+export interface ComponentDropdownButtonProps extends CustomDropdownButtonProps {
+  /** Width of the button; unset fills the row. */
+  width?: Length;
+  /** A ready-made hint that replaces `hint`. */
+  hintWidget?: ReactNode;
+  menuPadding?: Length;
+  /** Replaces the default box of the open menu. */
+  menuDecoration?: CSSProperties;
+}
+
+/** The form-component dropdown: like `CustomDropdownButton`, with a width, a hint view and its own menu box. */
+export function ComponentDropdownButton({
+  hint,
+  value,
+  items,
+  onChanged,
+  width,
+  decoration,
+  icon,
+  hintWidget,
+  menuPadding,
+  menuDecoration,
+  testId,
+}: ComponentDropdownButtonProps) {
+  return (
+    <DropdownCore
+      value={value}
+      items={items}
+      hint={hintWidget ?? <span style={HINT_STYLE}>{hint}</span>}
+      onPick={onChanged}
+      buttonStyle={{
+        height: 41,
+        padding: w(24),
+        width: width === undefined ? '100%' : cssLength(width),
+        border: 'none',
+        justifyContent: 'flex-start',
+        ...decoration,
+      }}
+      icon={icon ?? <AssetPicture src={DROP_DOWN_ICON} width={12} height={12} />}
+      menu={{
+        maxHeight: 200,
+        itemHeight: 40,
+        box: menuDecoration ?? MENU_BOX,
+        padding: menuPadding,
+        elevation: 8,
+        scrollbarRadius: 40,
+      }}
+      label={hint}
+      testId={testId}
+    />
+  );
+}
+
+export interface CustomDropdownButton2Props {
+  /** The field's initial value. */
+  value: string;
+  items: readonly DropdownItem[];
+  onChanged: (value: string) => void;
+  /** True when the menu opens, false when it closes. */
+  onMenuStateChange?: (open: boolean) => void;
+  icon?: ReactNode;
+  label?: string;
+  testId?: string;
+}
+
+/** Dropdown form field of the focus-model pickers: starts with `value` and keeps what is picked. */
+export function CustomDropdownButton2({
+  value,
+  items,
+  onChanged,
+  onMenuStateChange,
+  icon,
+  label,
+  testId,
+}: CustomDropdownButton2Props) {
+  const [current, setCurrent] = useState(value);
+  const [open, setOpen] = useState(false);
+  const border = open ? '1px solid rgba(0, 0, 0, 0.102)' : `${w(1.5)} solid #e8e8e8`;
+  return (
+    <div style={{ border, borderRadius: open ? 4 : 0, boxSizing: 'border-box' }}>
+      <DropdownCore
+        value={current}
+        items={items}
+        hint={null}
+        onPick={(v) => {
+          setCurrent(v);
+          onChanged(v);
+        }}
+        onMenuStateChange={(o) => {
+          setOpen(o);
+          onMenuStateChange?.(o);
+        }}
+        buttonStyle={{
+          height: w(150),
+          padding: `${w(36)} ${w(36)} ${w(36)} 0`,
+          width: '100%',
+          border: 'none',
+        }}
+        icon={icon ?? <AssetPicture src={DROP_DOWN_ICON} width={24} height={24} />}
+        menu={{
+          maxHeight: w(550),
+          itemHeight: w(120),
+          box: MENU_BOX,
+          elevation: 4,
+          scrollbarRadius: w(48),
+        }}
+        label={label}
+        testId={testId}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,229 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ChangeNotifier, useListen } from '@/core';
+import { AssetPicture } from '@/kit/frame';
+import { body1, copyWith, textCss, w } from '@/kit/tokens';
+
+/** Phases of a pull: at rest, pulled short of the arming distance, pulled past it, refreshing, settling back. */
+export enum IndicatorState {
+  idle = 'idle',
+  dragging = 'dragging',
+  armed = 'armed',
+  loading = 'loading',
+  complete = 'complete',
+}
+
+/**
+ * The pull as the indicator sees it: `value` is 0 at rest, 1 at the arming distance and more beyond;
+ * `state` the phase. A release while armed starts one refresh; pulls during a refresh are ignored.
+ */
+export class IndicatorController extends ChangeNotifier {
+  value = 0;
+  state: IndicatorState = IndicatorState.idle;
+
+  get isIdle(): boolean {
+    return this.state === IndicatorState.idle;
+  }
+
+  get isRefreshing(): boolean {
+    return this.state === IndicatorState.loading || this.state === IndicatorState.complete;
+  }
+
+  /** The list is pulled `distance` pixels down; `armDistance` pulls arm a refresh. */
+  pull(distance: number, armDistance: number): void {
+    if (this.isRefreshing) return;
+    this.value = Math.max(0, distance) / armDistance;
+    this.state =
+      this.value >= 1 ? IndicatorState.armed : this.value > 0 ? IndicatorState.dragging : IndicatorState.idle;
+    this.notifyListeners();
+  }
+
+  /** The finger lifts; true when that starts a refresh. */
+  release(): boolean {
+    if (this.isRefreshing) return false;
+    if (this.state === IndicatorState.armed) {
+      this.value = 1;
+      this.state = IndicatorState.loading;
+      this.notifyListeners();
+      return true;
+    }
+    this.reset();
+    return false;
+  }
+
+  /** The refresh ended (well or not): the indicator goes back to rest. */
+  finish(): void {
+    this.state = IndicatorState.complete;
+    this.notifyListeners();
+    this.reset();
+  }
+
+  private reset(): void {
+    this.value = 0;
+    this.state = IndicatorState.idle;
+    this.notifyListeners();
+  }
+}
+
+export interface PullToRefreshProps {
+  /** The refresh to run; the indicator stays until it completes. Its failure is the caller's to report. */
+  onRefresh: () => Promise<unknown>;
+  /** Draws the indicator around the list from the pull. */
+  builder: (controller: IndicatorController, child: ReactNode) => ReactNode;
+  children: ReactNode;
+  /** Pull distance in pixels that arms a refresh; a fifth of the list's height when unset. */
+  armDistance?: number;
+  testId?: string;
+}
+
+/** Tracks a downward pull of the list at its top and lets `builder` draw the indicator. */
+export function PullToRefresh({
+  onRefresh,
+  builder,
+  children,
+  armDistance,
+  testId = 'pull-to-refresh',
+}: PullToRefreshProps) {
+  const [controller] = useState(() => new IndicatorController());
+  const box = useRef<HTMLDivElement>(null);
+  const refresh = useRef(onRefresh);
+  refresh.current = onRefresh;
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    let startY: number | null = null;
+    const arm = () => armDistance ?? Math.max(1, el.clientHeight * 0.2);
+    const onStart = (e: TouchEvent) => {
+      startY = el.scrollTop <= 0 && !controller.isRefreshing ? (e.touches[0]?.clientY ?? null) : null;
+    };
+    const onMove = (e: TouchEvent) => {
+      if (startY === null) return;
+      const y = e.touches[0]?.clientY;
+      if (y === undefined) return;
+      const dy = y - startY;
+      if (dy <= 0 && controller.isIdle) return;
+      if (e.cancelable) e.preventDefault();
+      controller.pull(dy, arm());
+    };
+    const onEnd = () => {
+      if (startY === null) return;
+      startY = null;
+      if (!controller.release()) return;
+      Promise.resolve()
+        .then(() => refresh.current())
+        .catch(() => undefined)
+        .finally(() => controller.finish());
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+    };
+  }, [controller, armDistance]);
+
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  return (
+    <div
+      ref={box}
+      data-testid={testId}
+      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
+    >
+      {builder(controller, children)}
+    </div>
+  );
+}
+
+export const STRIP_THRESHOLD = 0.65;
+const DOTS = ['', '.', '..', '...'] as const;
+
+/** The dots after "loading" for a whole number 0..3; any other number gives none. */
+export function getText(n: number): string {
+  return Number.isInteger(n) && n >= 0 && n < DOTS.length ? DOTS[n]! : '';
+}
+
+/** The dots' whole number at a point `t` (0..1) of the one-second cycle. */
+export function dotsAt(t: number): number {
+  return Math.round(t * 3);
+}
+
+/** Whether the strip shows, and whether the list moves down, for a pull. */
+export function pullLook(value: number, state: IndicatorState): { strip: boolean; moved: boolean } {
+  const far = value > STRIP_THRESHOLD;
+  return { strip: far && state !== IndicatorState.idle, moved: far };
+}
+
+const LABEL = textCss(copyWith(body1, { fontSize: 48 }));
+
+/** The app's pull-to-refresh look: a light strip with a spinning symbol and "loading…" above the moved list. */
+export function NewPullToRefreshIndicatorMyRequest({
+  indicatorController,
+  child,
+}: {
+  indicatorController: IndicatorController;
+  child: ReactNode;
+}) {
+  useListen(indicatorController);
+  const { strip, moved } = pullLook(indicatorController.value, indicatorController.state);
+  const t = useCycle(strip);
+  return (
+    <div style={{ position: 'relative' }}>
+      {strip ? (
+        <div
+          data-testid="refresh-strip"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            height: w(150),
+            background: '#f5f7fa',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <AssetPicture
+            src="assets/icons/loading_icon.svg"
+            width={w(78)}
+            height={w(78)}
+            style={{ transform: `rotate(${t * 2 * Math.PI}rad)` }}
+          />
+          <span style={{ width: w(36), flex: 'none' }} />
+          <span style={{ ...LABEL, color: '#b5bcc7' }}>loading</span>
+          <span style={{ ...LABEL, color: '#b5bcc7', display: 'inline-block', minWidth: '1.2em' }}>
+            {getText(dotsAt(t))}
+          </span>
+        </div>
+      ) : null}
+      <div
+        data-testid="refresh-child"
+        style={{ transform: moved ? `translateY(${w(150)})` : 'none', transition: 'transform 150ms ease-out' }}
+      >
+        {child}
+      </div>
+    </div>
+  );
+}
+
+/** Position in a repeating one-second cycle, advanced every frame while `running`. */
+function useCycle(running: boolean): number {
+  const [t, setT] = useState(0);
+  useEffect(() => {
+    if (!running) return;
+    let frame = 0;
+    const start = performance.now();
+    const tick = (now: number) => {
+      setT(((now - start) % 1000) / 1000);
+      frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, [running]);
+  return t;
+}

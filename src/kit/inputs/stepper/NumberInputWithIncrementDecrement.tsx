@@ -1,0 +1,226 @@
+import {
+  type ChangeEvent,
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { useListen } from '@/core';
+import { type TextStyle, textCss } from '@/kit/tokens';
+import { NumberStepperModel } from './numberStepper';
+import type { TextController } from './textController';
+
+/** Background of a stepper button: a filled box or a circle inscribed in it, with an optional border. */
+export interface BoxDecoration {
+  color?: string;
+  shape?: 'rectangle' | 'circle';
+  borderColor?: string;
+  /** CSS length of the border. */
+  borderWidth?: string;
+  /** CSS radius of a rectangle's corners. */
+  borderRadius?: string;
+}
+
+export interface NumberInputWithIncrementDecrementProps {
+  /** The caller's controller; the stepper writes the field's text through it. */
+  controller: TextController;
+  /** Largest value allowed. */
+  max: number;
+  /** Written into the field when the stepper is created. */
+  initialValue: number;
+  /** The keyboard cannot change the number; the buttons still do. */
+  readOnly?: boolean;
+  style?: TextStyle;
+  incIcon: ReactNode;
+  decIcon: ReactNode;
+  incDecoration?: BoxDecoration;
+  decDecoration?: BoxDecoration;
+  onIncrement?: (value: number) => void;
+  onDecrement?: (value: number) => void;
+  /** Value once typing has paused for 500 ms. */
+  onChanged?: (value: number) => void;
+  /** Value on the keyboard's done action when the field is valid. */
+  onSubmitted?: (value: number) => void;
+  onTap?: () => void;
+  /** Accessible names of the field and the two buttons. */
+  label?: string;
+  incLabel?: string;
+  decLabel?: string;
+  testId?: string;
+}
+
+const BUTTON_WIDTH = 'calc(80 * var(--zw))';
+
+/** A whole-number field from 0 to `max` between a decrement (left) and an increment (right) button. */
+export function NumberInputWithIncrementDecrement(props: NumberInputWithIncrementDecrementProps) {
+  const { controller, readOnly = false, style, label = 'Number', testId } = props;
+  const [model] = useState(() => new NumberStepperModel(controller, props));
+  model.options = props;
+  useListen(controller);
+  const input = useRef<HTMLInputElement>(null);
+
+  useLayoutEffect(() => {
+    model.start();
+    return () => model.dispose();
+  }, [model]);
+
+  // Keep the caret where the controller puts it while the field has the focus.
+  const selection = controller.selection;
+  useEffect(() => {
+    const el = input.current;
+    if (!el || !selection || document.activeElement !== el) return;
+    if (el.selectionStart !== selection.start || el.selectionEnd !== selection.end) {
+      el.setSelectionRange(selection.start, selection.end);
+    }
+  });
+
+  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
+    const el = e.target;
+    const digits = el.value.replace(/\D/g, '');
+    if (digits === controller.text) {
+      // Only filtered characters were typed: no edit.
+      el.value = digits;
+      return;
+    }
+    const caret = Math.min(digits.length, (el.selectionStart ?? digits.length) - (el.value.length - digits.length));
+    const at = Math.max(0, caret);
+    controller.setValue(digits, { start: at, end: at });
+    model.edited(digits);
+  };
+
+  const message = model.message;
+
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', alignItems: 'stretch', width: '100%', height: '100%', position: 'relative' }}
+    >
+      <StepButton
+        label={props.decLabel ?? 'Decrease'}
+        decoration={props.decDecoration}
+        onTap={() => model.decrement()}
+        icon={props.decIcon}
+      />
+      <div
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+        }}
+      >
+        <input
+          ref={input}
+          aria-label={label}
+          aria-invalid={message !== null}
+          type="text"
+          inputMode="numeric"
+          pattern="[0-9]*"
+          enterKeyHint="done"
+          autoComplete="off"
+          value={controller.text}
+          placeholder="0"
+          readOnly={readOnly}
+          onChange={onChange}
+          onClick={() => props.onTap?.()}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') model.submitted();
+          }}
+          style={{
+            ...(style ? textCss(style) : {}),
+            width: '100%',
+            textAlign: 'center',
+            border: 'none',
+            outline: 'none',
+            padding: 0,
+            margin: 0,
+            background: 'transparent',
+          }}
+        />
+      </div>
+      <StepButton
+        label={props.incLabel ?? 'Increase'}
+        decoration={props.incDecoration}
+        onTap={() => model.increment()}
+        icon={props.incIcon}
+      />
+      {message !== null && (
+        <span
+          role="alert"
+          style={{
+            position: 'absolute',
+            top: '100%',
+            left: 0,
+            whiteSpace: 'nowrap',
+            color: '#d32f2f',
+            fontSize: 12,
+            lineHeight: 1.2,
+          }}
+        >
+          {message}
+        </span>
+      )}
+    </div>
+  );
+}
+
+function StepButton({
+  label,
+  decoration,
+  onTap,
+  icon,
+}: {
+  label: string;
+  decoration?: BoxDecoration;
+  onTap: () => void;
+  icon: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        width: BUTTON_WIDTH,
+        flex: 'none',
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 0,
+        margin: 0,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        containerType: 'size',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      {decoration && (
+        <span aria-hidden="true" data-decoration={decoration.shape ?? 'rectangle'} style={paint(decoration)} />
+      )}
+      <span style={{ position: 'relative', display: 'flex' }}>{icon}</span>
+    </button>
+  );
+}
+
+function paint(d: BoxDecoration): CSSProperties {
+  const border = d.borderColor ? `${d.borderWidth ?? '1px'} solid ${d.borderColor}` : undefined;
+  const base: CSSProperties = { position: 'absolute', boxSizing: 'border-box', background: d.color, border };
+  if (d.shape === 'circle') {
+    // A circle as wide as the box's shorter side, centred.
+    return {
+      ...base,
+      width: '100cqmin',
+      height: '100cqmin',
+      top: '50%',
+      left: '50%',
+      transform: 'translate(-50%, -50%)',
+      borderRadius: '50%',
+    };
+  }
+  return { ...base, inset: 0, borderRadius: d.borderRadius };
+}

@@ -1,0 +1,105 @@
+import './camera.css';
+import { IonIcon, IonPage } from '@ionic/react';
+import { camera as cameraIcon } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { usePage } from '@/core';
+import { TEMP_DIR } from '@/kit/feedback';
+import { BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
+import { type CameraDescription, platform } from '@/platform';
+import { type PictureFile, pictureFile } from './pictureFile';
+
+/** One still frame of the playing video as a JPEG. */
+async function grabFrame(video: HTMLVideoElement): Promise<Uint8Array> {
+  const canvas = document.createElement('canvas');
+  canvas.width = video.videoWidth;
+  canvas.height = video.videoHeight;
+  const ctx = canvas.getContext('2d');
+  if (!ctx || canvas.width === 0) throw new Error('No frame yet');
+  ctx.drawImage(video, 0, 0);
+  const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', 0.92));
+  if (!blob) throw new Error('JPEG encoding failed');
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+/** The in-app camera page: a live preview and one shutter button; closes with the picture, or none on back. */
+export function TakeSelfieScreen({ camera }: { camera: CameraDescription }) {
+  const page = usePage();
+  const videoRef = useRef<HTMLVideoElement>(null);
+  const init = useRef<Promise<MediaStream> | null>(null);
+  const mounted = useRef(true);
+  const [phase, setPhase] = useState<'starting' | 'ready' | 'failed'>('starting');
+
+  useEffect(() => {
+    mounted.current = true;
+    const opening = platform().cameraPreview.open(camera);
+    init.current = opening;
+    opening.then(
+      (stream) => {
+        if (!mounted.current) return;
+        setPhase('ready');
+        const video = videoRef.current;
+        if (video) {
+          video.srcObject = stream;
+          void video.play().catch(() => undefined);
+        }
+      },
+      () => {
+        if (mounted.current) setPhase('failed');
+      },
+    );
+    return () => {
+      mounted.current = false;
+      void opening.then(
+        (stream) => {
+          for (const t of stream.getTracks()) t.stop();
+        },
+        () => undefined,
+      );
+    };
+  }, [camera]);
+
+  const shoot = async () => {
+    try {
+      await init.current;
+      const video = videoRef.current;
+      if (!video) return;
+      const data = await grabFrame(video);
+      const file: PictureFile = pictureFile(TEMP_DIR, `CAP${Date.now()}.jpg`, data);
+      if (mounted.current) await page.close(file);
+    } catch {
+      // The page stays open; the user may try again or go back.
+    }
+  };
+
+  return (
+    <IonPage data-testid="take-selfie-screen">
+      <div className="camera-screen">
+        <div className="camera-bar-top">
+          <BackArrow color={0xffffffff} />
+        </div>
+        <div className="camera-preview">
+          {phase === 'starting' ? <SpinkitLoadingWidget size={50} /> : null}
+          {phase === 'failed' ? <p className="camera-message">Camera not available</p> : null}
+          <video
+            ref={videoRef}
+            data-testid="camera-preview"
+            muted
+            playsInline
+            style={{ display: phase === 'ready' ? 'block' : 'none' }}
+          />
+        </div>
+        <div className="camera-bar-bottom">
+          <button
+            type="button"
+            className="camera-shutter"
+            aria-label="Take picture"
+            disabled={phase !== 'ready'}
+            onClick={() => void shoot()}
+          >
+            <IonIcon icon={cameraIcon} />
+          </button>
+        </div>
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,132 @@
+import './camera.css';
+import { showDialog } from '@/core';
+import { TEMP_DIR, type TempFile, WidgetUtilities } from '@/kit/feedback';
+import { type PickedImage, platform } from '@/platform';
+import { baseNameOf, type PictureFile, pictureFile } from './pictureFile';
+
+/** What the picture operations need of the calling view: whether it is still shown. */
+export interface ViewContext {
+  readonly mounted: boolean;
+}
+
+export type CameraMode = 'rear' | 'front';
+
+export const CAMERA_PERMISSION_DISABLED =
+  'Camera permission is disabled, please enable camera permission from app settings';
+
+/** Prefix of every recompressed picture in the temporary folder. */
+export const RECOMPRESSED_PREFIX = 'zuva-retail-';
+
+let sequence = 0;
+
+/** A name no earlier recompression of this process has used: the prefix, a unique mark, then the base name. */
+export function recompressedName(path: string): string {
+  const base = baseNameOf(path);
+  const dot = base.lastIndexOf('.');
+  const stem = dot > 0 ? base.slice(0, dot) : base;
+  sequence += 1;
+  return `${RECOMPRESSED_PREFIX}${Date.now().toString(36)}${sequence.toString(36)}-${stem}.jpg`;
+}
+
+function fromTemp(t: TempFile): PictureFile {
+  return pictureFile(TEMP_DIR, t.name, t.data, t.mimeType);
+}
+
+function fromPicked(p: PickedImage): PictureFile {
+  return pictureFile(TEMP_DIR, p.name, p.data, p.mimeType);
+}
+
+function PermissionAlert({ onOk }: { onOk: () => void }) {
+  return (
+    <div className="camera-alert" role="alertdialog" data-testid="camera-permission-alert">
+      <p>{CAMERA_PERMISSION_DISABLED}</p>
+      <div className="camera-alert-actions">
+        <button type="button" className="camera-text-button" onClick={onOk}>
+          OK
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Asks for the camera; a refusal explains itself in an alert (not awaited) while the caller gets false. */
+async function cameraAllowed(context: ViewContext): Promise<boolean> {
+  let state: string | undefined;
+  try {
+    state = (await platform().permissions.request(['camera'])).camera;
+  } catch {
+    return false;
+  }
+  if (state === 'granted') return true;
+  if ((state === 'denied' || state === 'permanentlyDenied') && context.mounted) {
+    void showDialog<void>((modal) => <PermissionAlert onOk={() => modal.close()} />, {
+      barrierDismissible: false,
+      label: 'camera-permission',
+    });
+  }
+  return false;
+}
+
+async function takePicture(front: boolean, quality: number): Promise<PickedImage | null> {
+  try {
+    return await platform().camera.takePicture({ front, quality });
+  } catch {
+    return null;
+  }
+}
+
+/** The one place feature screens take a photograph from the camera or the gallery. */
+export const CameraAccessHandler = {
+  /** A picture at quality 40 from the preferred camera; none when refused or cancelled. */
+  async captureImageFromRearCamera(
+    context: ViewContext,
+    { cameraMode = 'rear' }: { cameraMode?: CameraMode } = {},
+  ): Promise<PictureFile | null> {
+    if (!(await cameraAllowed(context))) return null;
+    const picked = await takePicture(cameraMode === 'front', 40);
+    return picked ? fromPicked(picked) : null;
+  },
+
+  /** A picture at quality 100, recompressed. */
+  async captureAdvancedImageFromCamera(context: ViewContext): Promise<PictureFile | null> {
+    if (!(await cameraAllowed(context))) return null;
+    const picked = await takePicture(false, 100);
+    return picked ? CameraAccessHandler.compressImage(fromPicked(picked)) : null;
+  },
+
+  /** A picture chosen from the gallery, recompressed; never asks for the camera. */
+  async captureAdvancedImageFromGallery(): Promise<PictureFile | null> {
+    let picked: PickedImage | undefined;
+    try {
+      [picked] = await platform().camera.pickImages({ multiple: false, limit: 1 });
+    } catch {
+      return null;
+    }
+    return picked ? CameraAccessHandler.compressImage(fromPicked(picked)) : null;
+  },
+
+  /** A front-camera selfie at quality 10, compressed under `prefix`; none when any step fails. */
+  async getSelfieCameraImageWithUniqueName(context: ViewContext, prefix: string): Promise<PictureFile | null> {
+    if (!(await cameraAllowed(context))) return null;
+    const picked = await takePicture(true, 10);
+    if (!picked) return null;
+    try {
+      return fromTemp(await WidgetUtilities.compressImageWithUniqueName(picked, prefix));
+    } catch {
+      return null;
+    }
+  },
+
+  /** A JPEG copy at quality 70 in the temporary folder, under a name of its own; the input itself on any error. */
+  async compressImage(file: PictureFile): Promise<PictureFile> {
+    try {
+      const out = await WidgetUtilities.compressImage(
+        { name: file.name, data: file.data, mimeType: file.mimeType },
+        70,
+      );
+      return pictureFile(TEMP_DIR, recompressedName(file.path), out.data, 'image/jpeg');
+    } catch {
+      return file;
+    }
+  },
+};

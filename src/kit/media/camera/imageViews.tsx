@@ -1,0 +1,231 @@
+import './camera.css';
+import { IonIcon, IonPage } from '@ionic/react';
+import { camera as cameraIcon, close as closeIcon, warning as errorIcon, image as imageIcon } from 'ionicons/icons';
+import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
+import { useNavigator, useOptionalModal } from '@/core';
+import { BackArrow, EdgeToEdgeView } from '@/kit/frame';
+import { w } from '@/kit/tokens';
+import type { MlCamera } from './appCamera';
+import { loadNetworkImage } from './networkImage';
+import { type PictureFile, usePictureUrl } from './pictureFile';
+
+type Headers = Record<string, string> | null | undefined;
+
+/** The camera / gallery chooser inside a caller's bottom sheet; a tap closes the sheet, then acts. */
+export function AddImageView({
+  onCamera,
+  onGallery,
+  showGallery = false,
+}: {
+  onCamera: () => void;
+  onGallery?: () => void;
+  showGallery?: boolean;
+}) {
+  const modal = useOptionalModal();
+  const then = (action?: () => void) => () => {
+    modal?.close();
+    action?.();
+  };
+  return (
+    <EdgeToEdgeView>
+      <div className="camera-chooser" data-testid="add-image-view">
+        <button type="button" className="camera-tile" onClick={then(onCamera)}>
+          <IonIcon icon={cameraIcon} className="camera-tile-icon" />
+          <span>Take Picture</span>
+        </button>
+        <span className="camera-tile-divider" data-testid="add-image-divider" />
+        {showGallery ? (
+          <button type="button" className="camera-tile" onClick={then(onGallery)}>
+            <IonIcon icon={imageIcon} className="camera-tile-icon" />
+            <span>Choose From Gallery</span>
+          </button>
+        ) : null}
+      </div>
+    </EdgeToEdgeView>
+  );
+}
+
+/** The spinner over a picture that is uploading. */
+export function CustomOverlayLoader() {
+  return (
+    <div className="camera-overlay-loader" data-testid="overlay-loader" style={{ width: w(72), height: w(72) }}>
+      <span className="camera-overlay-ring" style={{ width: w(38), height: w(38), borderWidth: w(5) }} />
+    </div>
+  );
+}
+
+/** A thumbnail of a taken picture, with an upload spinner and a remove button that always acts. */
+export function ImageUploadingView({
+  image,
+  isUploading = false,
+  onRemove,
+}: {
+  image: MlCamera;
+  isUploading?: boolean;
+  onRemove?: () => void;
+}) {
+  const nav = useNavigator();
+  const url = usePictureUrl(image.file);
+  const size = w(210);
+  return (
+    <div className="camera-thumb" data-testid="image-uploading-view" style={{ width: size, height: size }}>
+      <button
+        type="button"
+        className="camera-thumb-picture"
+        aria-label="Show picture"
+        onClick={() => void nav.push(<FullScreenImageView file={image.file} />, { routeName: '/fullScreenImage' })}
+      >
+        {url ? <img src={url} alt="" /> : null}
+      </button>
+      {isUploading ? (
+        <div className="camera-thumb-shade">
+          <CustomOverlayLoader />
+        </div>
+      ) : null}
+      <button type="button" className="camera-thumb-remove" aria-label="Remove picture" onClick={() => onRemove?.()}>
+        <IonIcon icon={closeIcon} />
+      </button>
+    </div>
+  );
+}
+
+/** A network picture fetched with its headers; an image icon while loading, an error icon when it failed. */
+function NetworkPicture({ url, headers, fit }: { url: string; headers: Headers; fit: 'contain' | 'cover' }) {
+  const [state, setState] = useState<{ url?: string; failed: boolean }>({ failed: false });
+  const headerKey = JSON.stringify(headers ?? {});
+  const latestHeaders = useRef(headers);
+  latestHeaders.current = headers;
+  useEffect(() => {
+    void headerKey;
+    let live = true;
+    let objectUrl: string | undefined;
+    setState({ failed: false });
+    loadNetworkImage(url, latestHeaders.current).then(
+      (blob) => {
+        if (!live) return;
+        objectUrl = URL.createObjectURL(blob);
+        setState({ url: objectUrl, failed: false });
+      },
+      () => {
+        if (live) setState({ failed: true });
+      },
+    );
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url, headerKey]);
+  if (state.failed) return <IonIcon icon={errorIcon} className="camera-placeholder" data-testid="image-error" />;
+  if (!state.url) return <IonIcon icon={imageIcon} className="camera-placeholder" data-testid="image-loading" />;
+  return (
+    <img
+      src={state.url}
+      alt=""
+      className={`camera-fit-${fit}`}
+      data-testid="network-picture"
+      onError={() => setState({ failed: true })}
+    />
+  );
+}
+
+const MIN_SCALE = 0.5;
+const MAX_SCALE = 3;
+
+/** Pinch zoom between 0.5 and 3 times, no panning, 100 px of room around the picture. */
+function PinchZoom({ children }: { children: ReactNode }) {
+  const [scale, setScale] = useState(1);
+  const pointers = useRef(new Map<number, { x: number; y: number }>());
+  const start = useRef<{ distance: number; scale: number } | null>(null);
+  const distance = () => {
+    const [a, b] = [...pointers.current.values()];
+    return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
+  };
+  const down = (e: ReactPointerEvent) => {
+    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    if (pointers.current.size === 2) start.current = { distance: distance(), scale };
+  };
+  const move = (e: ReactPointerEvent) => {
+    if (!pointers.current.has(e.pointerId)) return;
+    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    if (pointers.current.size === 2 && start.current && start.current.distance > 0) {
+      const next = (start.current.scale * distance()) / start.current.distance;
+      setScale(Math.min(MAX_SCALE, Math.max(MIN_SCALE, next)));
+    }
+  };
+  const up = (e: ReactPointerEvent) => {
+    pointers.current.delete(e.pointerId);
+    if (pointers.current.size < 2) start.current = null;
+  };
+  return (
+    <div
+      className="camera-zoom"
+      data-testid="pinch-zoom"
+      data-scale={scale}
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={up}
+    >
+      <div className="camera-zoom-content" style={{ transform: `scale(${scale})` }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function BlackPage({ children, testId }: { children: ReactNode; testId: string }) {
+  return (
+    <IonPage data-testid={testId}>
+      <div className="camera-black-page">
+        <div className="camera-black-bar">
+          <BackArrow color={0xffffffff} />
+        </div>
+        <div className="camera-black-body">{children}</div>
+      </div>
+    </IonPage>
+  );
+}
+
+function LocalPicture({ file }: { file: PictureFile }) {
+  const url = usePictureUrl(file);
+  return url ? <img src={url} alt="" className="camera-fit-natural" data-testid="local-picture" /> : null;
+}
+
+/** One picture on a black page: the local file when given, else the network picture at `url`. */
+export function FullScreenImageView({
+  url,
+  file,
+  headers,
+}: {
+  url?: string | null;
+  file?: PictureFile | null;
+  headers?: Headers;
+}) {
+  return (
+    <BlackPage testId="full-screen-image">
+      {file ? <LocalPicture file={file} /> : url ? <NetworkPicture url={url} headers={headers} fit="contain" /> : null}
+    </BlackPage>
+  );
+}
+
+/** The network picture on a black page with pinch zoom. */
+export function FullScreenZoomImageView({ url, headers }: { url: string; headers?: Headers }) {
+  return (
+    <BlackPage testId="full-screen-zoom-image">
+      <PinchZoom>
+        <NetworkPicture url={url} headers={headers} fit="cover" />
+      </PinchZoom>
+    </BlackPage>
+  );
+}
+
+/** The zoomable network picture alone, sized by the caller (used inside dialogs). */
+export function NetworkImageView({ url, headers }: { url: string; headers?: Headers }) {
+  return (
+    <div className="camera-network-view" data-testid="network-image-view">
+      <PinchZoom>
+        <NetworkPicture url={url} headers={headers} fit="cover" />
+      </PinchZoom>
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import type { LocalFile } from '@/data/network';
+
+/** A picture held by the app: its path (folder and name), its bytes and their type. Readable for uploads. */
+export interface PictureFile extends LocalFile {
+  readonly name: string;
+  readonly data: Uint8Array;
+  readonly mimeType: string;
+}
+
+/** The app's documents folder. */
+export const DOCUMENTS_DIR = '/data/user/0/app.zuvaretail.field/app_flutter';
+
+export function pictureFile(folder: string, name: string, data: Uint8Array, mimeType = 'image/jpeg'): PictureFile {
+  const path = `${folder}/${name}`;
+  return { path, name, data, mimeType, readBytes: async () => data };
+}
+
+/** The base name of a path. */
+export function baseNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** Bytes as a native bridge may hand them: bytes, a buffer, a list of numbers or Base64 text; none otherwise. */
+export function bytesFromBridge(value: unknown): Uint8Array | null {
+  if (value instanceof Uint8Array) return value;
+  if (value instanceof ArrayBuffer) return new Uint8Array(value);
+  if (Array.isArray(value) && value.every((b) => Number.isInteger(b) && b >= 0 && b <= 255)) {
+    return Uint8Array.from(value as number[]);
+  }
+  if (typeof value === 'string' && value !== '') {
+    try {
+      const bin = atob(value);
+      return Uint8Array.from(bin, (c) => c.charCodeAt(0));
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}
+
+/** An object URL showing the picture while the calling view is shown. */
+export function usePictureUrl(file: PictureFile | null | undefined): string | undefined {
+  const [url, setUrl] = useState<string>();
+  useEffect(() => {
+    if (!file) {
+      setUrl(undefined);
+      return;
+    }
+    const u = URL.createObjectURL(new Blob([file.data as BlobPart], { type: file.mimeType }));
+    setUrl(u);
+    return () => URL.revokeObjectURL(u);
+  }, [file]);
+  return url;
+}

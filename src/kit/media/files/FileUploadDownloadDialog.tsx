@@ -1,0 +1,128 @@
+import { useOptionalModal, useViewModel } from '@/core';
+import { DownloadShimmer, SpinkitLoadingWidget } from '@/kit/frame';
+import { body1, copyWith, headline4, textCss, w } from '@/kit/tokens';
+import {
+  FileUploadViewModel,
+  type FormFieldValue,
+  type FormPoster,
+  UploadDownloadModuleType,
+} from './fileUploadViewModel';
+import { openFileSheet, SheetButton, SheetButtonBar, SheetProgressBar } from './sheetParts';
+import './files.css';
+
+export const UPLOAD_TEXTS = {
+  uploading: 'Uploading...',
+  submitted: 'Form submitted successfully',
+  error: 'An error occurred',
+  ok: 'OK',
+} as const;
+
+export interface FileUploadDownloadDialogProps {
+  /** The calling screen's view model; only its account id is read, for the sell-out upload. */
+  viewModel: { zuvaId?: string | null };
+  moduleType: UploadDownloadModuleType;
+  formFields: Readonly<Record<string, FormFieldValue>>;
+  title: string;
+  /** Test seam: how the form is posted. */
+  post?: FormPoster;
+}
+
+/** Posts the form as soon as it is shown; "OK" closes with true after a success, with no value after a failure. */
+export function FileUploadDownloadDialog({
+  viewModel,
+  moduleType,
+  formFields,
+  title,
+  post,
+}: FileUploadDownloadDialogProps) {
+  const modal = useOptionalModal<boolean>();
+  const model = useViewModel(
+    () => new FileUploadViewModel(moduleType, formFields, viewModel.zuvaId, post),
+    (m) => void m.uploadFile(),
+  );
+  const below100 = model.progressText !== '100';
+  const progressLine = (
+    <div data-testid="upload-progress-line">{`${model.progressText}% ${UPLOAD_TEXTS.uploading}`}</div>
+  );
+  const progressArea =
+    model.progressText === '0' ? (
+      <div style={{ width: '100%' }} data-testid="upload-shimmer">
+        <DownloadShimmer />
+      </div>
+    ) : (
+      <SheetProgressBar value={model.progress} />
+    );
+  let content: React.ReactNode;
+  if (model.succeeded) {
+    content = (
+      <div data-testid="upload-success" className="files-two-lines">
+        {UPLOAD_TEXTS.submitted}
+      </div>
+    );
+  } else if (model.failed) {
+    content = (
+      <>
+        {below100 ? progressLine : null}
+        <div data-testid="upload-error">{UPLOAD_TEXTS.error}</div>
+        {below100 ? (
+          <>
+            <div style={{ height: w(40) }} />
+            {progressArea}
+          </>
+        ) : null}
+      </>
+    );
+  } else if (model.awaitingAnswer) {
+    content = <SpinkitLoadingWidget size={50} />;
+  } else {
+    content = (
+      <>
+        {progressLine}
+        <div style={{ height: w(40) }} />
+        {progressArea}
+      </>
+    );
+  }
+  const finished = model.succeeded || model.failed;
+  return (
+    <div
+      className="files-sheet"
+      data-testid="file-upload-dialog"
+      data-state={model.succeeded ? 'success' : model.failed ? 'failed' : model.awaitingAnswer ? 'waiting' : 'sending'}
+      style={{ height: '30vh', background: '#ffffff' }}
+    >
+      <div style={{ height: w(90), flex: 'none' }} />
+      <div style={{ ...textCss(copyWith(headline4, { fontSize: 48 })), textAlign: 'center' }}>{title}</div>
+      <div style={{ height: below100 ? w(50) : w(90), flex: 'none' }} />
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          padding: `0 ${w(60)}`,
+          textAlign: 'center',
+          ...textCss(body1),
+        }}
+      >
+        {content}
+      </div>
+      <SheetButtonBar>
+        <SheetButton
+          label={UPLOAD_TEXTS.ok}
+          primary
+          active={finished}
+          testId="upload-ok"
+          onClick={() => modal?.close(model.succeeded ? true : undefined)}
+        />
+      </SheetButtonBar>
+    </div>
+  );
+}
+
+/** Shows the bulk upload page in a sheet that a tap outside does not close; the back key closes it with no value. */
+export function showFileUploadDownloadDialog(props: FileUploadDownloadDialogProps): Promise<boolean | undefined> {
+  return openFileSheet<boolean>(() => <FileUploadDownloadDialog {...props} />, { label: 'file-upload-sheet' }).result;
+}
+
+export { UploadDownloadModuleType };

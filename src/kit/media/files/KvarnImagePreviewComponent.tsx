@@ -1,0 +1,148 @@
+import { IonIcon } from '@ionic/react';
+import { person } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+import { checkKvarnOrGetPeloraUrlWithZuvaId } from '@/core';
+import { getGetMobileHeader, readFreshLoginRecord, type UserLogin } from '@/data/network';
+import { WidgetUtilities } from '@/kit/feedback';
+import { SpinkitLoadingWidget } from '@/kit/frame';
+import { w } from '@/kit/tokens';
+import { loadNetworkImage } from '../camera/networkImage';
+import { showAiAttendancePreviewView } from './aiAttendancePreview';
+
+export interface KvarnImagePreviewProps {
+  /** A stored file's path, or a full URL. */
+  imagePath?: string;
+  caption: string;
+  borderColor?: string;
+  backgroundColor: string;
+  /** Handed unchanged to the photo preview. */
+  previewData: Record<string, string>;
+  /** Shown when the image cannot be loaded. */
+  errorView?: ReactNode;
+}
+
+const personIcon = (
+  <IonIcon icon={person} data-testid="preview-person" style={{ color: '#ffffff', fontSize: w(100) }} />
+);
+
+/** The image at `url`, fetched with the session headers where they apply; the URL is its identity. */
+function StoredImage({ url, login, errorView }: { url: string; login?: UserLogin; errorView?: ReactNode }) {
+  const [shown, setShown] = useState<{ src?: string; failed: boolean }>({ failed: false });
+  useEffect(() => {
+    let live = true;
+    let objectUrl: string | undefined;
+    setShown({ failed: false });
+    loadNetworkImage(url, login ? getGetMobileHeader(login) : undefined).then(
+      (blob) => {
+        if (!live) return;
+        objectUrl = URL.createObjectURL(blob);
+        setShown({ src: objectUrl, failed: false });
+      },
+      () => live && setShown({ failed: true }),
+    );
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url, login]);
+  if (shown.failed) return <div data-testid="preview-error">{errorView ?? personIcon}</div>;
+  if (!shown.src) return <SpinkitLoadingWidget size={50} />;
+  return (
+    <img
+      src={shown.src}
+      alt=""
+      data-testid="preview-image"
+      style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: w(12) }}
+    />
+  );
+}
+
+/**
+ * A square tile with a stored image (a selfie, a registered face) and an optional caption strip; a tap on the
+ * image opens the attendance photo preview.
+ */
+export function KvarnImagePreviewComponent({
+  imagePath,
+  caption,
+  borderColor,
+  backgroundColor,
+  previewData,
+  errorView,
+}: KvarnImagePreviewProps) {
+  const [resolved, setResolved] = useState<{ url?: string; login?: UserLogin }>({});
+  useEffect(() => {
+    let live = true;
+    void readFreshLoginRecord()
+      .catch(() => undefined)
+      .then((login) => {
+        if (live) setResolved({ login, url: checkKvarnOrGetPeloraUrlWithZuvaId(imagePath ?? '', login?.zuvaId ?? '') });
+      });
+    return () => {
+      live = false;
+    };
+  }, [imagePath]);
+  const tap = () => {
+    if (imagePath) void showAiAttendancePreviewView(previewData, resolved.login);
+    else WidgetUtilities.showToast('No Image');
+  };
+  return (
+    <div
+      data-testid="kvarn-image-preview"
+      data-url={resolved.url}
+      style={{
+        width: w(210),
+        height: w(210),
+        borderRadius: w(24),
+        background: backgroundColor,
+        border: borderColor ? `${w(9)} solid ${borderColor}` : undefined,
+        position: 'relative',
+        overflow: 'hidden',
+        boxSizing: 'border-box',
+        flex: 'none',
+      }}
+    >
+      <button
+        type="button"
+        aria-label={caption || 'Photo'}
+        onClick={tap}
+        style={{
+          all: 'unset',
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        {resolved.url ? (
+          <StoredImage key={resolved.url} url={resolved.url} login={resolved.login} errorView={errorView} />
+        ) : (
+          personIcon
+        )}
+      </button>
+      {caption !== '' ? (
+        <div
+          data-testid="preview-caption"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: w(64),
+            background: 'rgba(31, 39, 51, 0.4)',
+            borderRadius: `0 0 ${w(14)} ${w(14)}`,
+            color: '#ffffff',
+            fontSize: w(33),
+            display: 'flex',
+            alignItems: 'flex-end',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          {caption}
+        </div>
+      ) : null}
+    </div>
+  );
+}

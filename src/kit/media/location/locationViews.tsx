@@ -1,0 +1,158 @@
+import { type CSSProperties, useRef } from 'react';
+import { showBottomSheet, useModal } from '@/core';
+import { EdgeToEdgeView, FlatBottomButtonWidget, SpinkitLoadingWidget } from '@/kit/frame';
+import { type ColorValue, h, headline6, sp, textCss, toCss, w } from '@/kit/tokens';
+
+export const DISCLOSURE_TITLE = 'Location Permission Required';
+export const DISCLOSURE_TEXT =
+  'To ensure accurate tracking of your location during working hours, we need permission to access your location at during working hours, even when the app is not in use. This helps us ensure seamless operations.';
+export const DISCLOSURE_ASK = "Please select 'Allow all the time' to proceed.";
+
+/** How far the sheet must be dragged down to close. */
+const DRAG_CLOSE_PX = 80;
+
+/**
+ * Explains background location before the system prompt. True on "Agree"; no value when dragged away or closed
+ * by the back key. A tap outside does not close it.
+ */
+export function showProminentDisclosureForBackgroundLocation(): Promise<boolean | undefined> {
+  return showBottomSheet<boolean>(() => <BackgroundLocationDisclosure />, {
+    barrierDismissible: false,
+    backDismissible: true,
+    maxHeight: '50%',
+    topRadius: w(48),
+    boxStyle: { background: '#fff', boxShadow: 'none' },
+    label: 'background-location-disclosure',
+  });
+}
+
+function BackgroundLocationDisclosure() {
+  const modal = useModal<boolean>();
+  const drag = useRef<{ y: number } | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const move = (dy: number) => {
+    if (box.current) box.current.style.transform = dy > 0 ? `translateY(${dy}px)` : '';
+  };
+  return (
+    <div
+      ref={box}
+      data-testid="disclosure-content"
+      style={{ overflowY: 'auto', maxHeight: '100%', touchAction: 'pan-x' }}
+      onPointerDown={(e) => {
+        drag.current = { y: e.clientY };
+      }}
+      onPointerMove={(e) => {
+        if (drag.current) move(e.clientY - drag.current.y);
+      }}
+      onPointerUp={(e) => {
+        const start = drag.current;
+        drag.current = null;
+        move(0);
+        if (start && e.clientY - start.y > DRAG_CLOSE_PX) modal.close();
+      }}
+      onPointerCancel={() => {
+        drag.current = null;
+        move(0);
+      }}
+    >
+      <EdgeToEdgeView style={{ padding: w(72) }}>
+        <div style={{ fontSize: sp(54), fontWeight: 600 }}>{DISCLOSURE_TITLE}</div>
+        <div style={{ height: h(24) }} />
+        <div style={{ fontSize: sp(48), textAlign: 'center' }}>
+          {DISCLOSURE_TEXT}
+          <br />
+          {DISCLOSURE_ASK}
+        </div>
+        <div style={{ height: h(24) }} />
+        <FlatBottomButtonWidget label="Agree" action={() => void modal.close(true)} />
+      </EdgeToEdgeView>
+    </div>
+  );
+}
+
+/** The "Getting location" row shown while a form field fetches a position. */
+export function GpsLocationExtractionView() {
+  return (
+    <div
+      data-testid="gps-location-extraction"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: 10, marginBottom: 5 }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          background: '#fff',
+          border: '1px solid var(--ion-border-color, #e0e0e0)',
+          borderRadius: 4,
+          padding: 20,
+        }}
+      >
+        <span style={{ width: 50, height: 50, flex: 'none' }}>
+          <SpinkitLoadingWidget size={50} />
+        </span>
+        <span style={{ width: 16, flex: 'none' }} />
+        <span>Getting location</span>
+      </div>
+    </div>
+  );
+}
+
+/** The percentage shown in the ring: `value` × 100 with one decimal, then "%". */
+export function indicatorText(value: number): string {
+  return `${(value * 100).toFixed(1)}%`;
+}
+
+export interface OutletIndicatorWidgetProps {
+  /** The fraction to show, 0 to 1. */
+  value: number;
+  size: { width: number; height: number };
+  /** Colour of the filled part of the ring. */
+  color: ColorValue;
+  /** Style of the percentage; the headline6 style when absent. */
+  textStyle?: CSSProperties;
+}
+
+/** A ring gauge at `value` on a white track, stroke a quarter of the height, with the percentage in the middle. */
+export function OutletIndicatorWidget({ value, size, color, textStyle }: OutletIndicatorWidgetProps) {
+  const stroke = size.height / 4;
+  const d = Math.min(size.width, size.height);
+  const radius = Math.max(0, (d - stroke) / 2);
+  const circumference = 2 * Math.PI * radius;
+  const shown = Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
+  return (
+    <div
+      data-testid="outlet-indicator"
+      data-stroke={stroke}
+      data-fraction={shown}
+      style={{ position: 'relative', width: size.width, height: size.height }}
+    >
+      <svg width={size.width} height={size.height} aria-hidden="true" style={{ display: 'block' }}>
+        <g transform={`rotate(-90 ${size.width / 2} ${size.height / 2})`}>
+          <circle cx={size.width / 2} cy={size.height / 2} r={radius} fill="none" stroke="#fff" strokeWidth={stroke} />
+          <circle
+            data-testid="outlet-indicator-arc"
+            cx={size.width / 2}
+            cy={size.height / 2}
+            r={radius}
+            fill="none"
+            stroke={toCss(color)}
+            strokeWidth={stroke}
+            strokeDasharray={`${circumference * shown} ${circumference}`}
+          />
+        </g>
+      </svg>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...(textStyle ?? textCss(headline6)),
+        }}
+      >
+        {indicatorText(value)}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import './theme.css';
+
+export { AppColors, Color, color } from './appColors';
+export {
+  type ColorValue,
+  chartColor,
+  colorList,
+  formGrd,
+  goodsAcknowledgeGrd,
+  gradientCss,
+  KitColors,
+  type LinearGradient,
+  leaveGrd,
+  loyaltyGrd,
+  randomIndex,
+  reportGrd,
+  routeGrd,
+  shade100ColorList,
+  statusGrd,
+  stockGrd,
+  storeGrd,
+  themeGrd,
+  toCss,
+  workGrd,
+} from './colors';
+export {
+  cssLength,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  type DesignScale,
+  designScale,
+  h,
+  type Length,
+  r,
+  sp,
+  useDesignScale,
+  w,
+} from './size';
+export * from './styles';

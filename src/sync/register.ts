@@ -1,9 +1,0 @@
-import type { provideService } from '@/shell';
-import { FcmNotificationsRepositoryImpl, FcmUseCaseImpl, fcmUseCaseToken, NotificationSyncApiServiceImpl } from './fcm';
-
-export function registerSync(provide: typeof provideService): void {
-  provide(
-    fcmUseCaseToken,
-    () => new FcmUseCaseImpl(new FcmNotificationsRepositoryImpl(new NotificationSyncApiServiceImpl())),
-  );
-}

@@ -1,6 +1,0 @@
-import type { provideService } from '@/shell';
-import { UserInfoRepositoryImpl, UserInfoUseCaseImpl, userInfoUseCaseToken } from './userInfo';
-
-export function registerUser(provide: typeof provideService): void {
-  provide(userInfoUseCaseToken, () => new UserInfoUseCaseImpl(new UserInfoRepositoryImpl()));
-}

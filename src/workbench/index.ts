@@ -1,1 +1,0 @@
-export { CommonPlaceHolder } from './CommonPlaceHolder';

@@ -1,6 +1,0 @@
-import type { provideService } from '@/shell';
-import { WorkStatusUseCaseImpl, workStatusUseCaseToken } from './workStatus';
-
-export function registerWorkStatus(provide: typeof provideService): void {
-  provide(workStatusUseCaseToken, () => new WorkStatusUseCaseImpl());
-}
