@@ -88,7 +88,12 @@ export async function openSignIn(page: Page): Promise<void> {
 }
 
 /** Calls a development hook of the running app: `window.__zuvaDev[area][fn](...args)`. */
-export function devCall<T>(page: Page, area: string, fn: string, ...args: unknown[]): Promise<T> {
+export async function devCall<T>(page: Page, area: string, fn: string, ...args: unknown[]): Promise<T> {
+  // The hooks are installed by the development entry, which loads just after the first script.
+  await page.waitForFunction(
+    (a) => Boolean((window as unknown as { __zuvaDev?: Record<string, unknown> }).__zuvaDev?.[a]),
+    area,
+  );
   return page.evaluate(
     ([a, name, list]) => {
       const d = (window as unknown as { __zuvaDev: Record<string, Record<string, (...x: unknown[]) => unknown>> })

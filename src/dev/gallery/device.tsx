@@ -31,21 +31,3 @@ addGalleryEntries({
   title: 'Device: location permission and service check',
   render: () => <LocationCheckDemo />,
 });
-
-// Development hooks for the browser checks: script a permission answer or a switched-off location service.
-if (typeof window !== 'undefined') {
-  const host = window as unknown as { __zuvaDev?: Record<string, unknown> };
-  host.__zuvaDev = {
-    ...(host.__zuvaDev ?? {}),
-    device: {
-      setPermission(name: PermissionName, state: PermissionState) {
-        (platform().permissions as { states?: Map<PermissionName, PermissionState> }).states?.set(name, state);
-      },
-      setLocationServiceOn(on: boolean) {
-        const location = platform().location as { isServiceEnabled: () => Promise<boolean> };
-        location.isServiceEnabled = async () => on;
-      },
-      calls: (facility: string, method: string) => callsOf(facility, method).length,
-    },
-  };
-}

@@ -196,17 +196,3 @@ addGalleryEntries(
   { id: 'storevisit', title: 'Store visit: check-in and check-out', render: () => <StoreVisitDemo /> },
   { id: 'camera', title: 'Camera: pickers and selfie camera', render: () => <CameraDemo /> },
 );
-
-// Development hooks for the browser checks: script a permission answer, read the platform calls.
-if (typeof window !== 'undefined') {
-  const host = window as unknown as { __zuvaDev?: Record<string, unknown> };
-  host.__zuvaDev = {
-    ...(host.__zuvaDev ?? {}),
-    camera: {
-      setPermission(name: PermissionName, state: PermissionState) {
-        (platform().permissions as { states?: Map<PermissionName, PermissionState> }).states?.set(name, state);
-      },
-      calls: (facility: string) => callsOf(facility).map((c) => `${c.method} ${JSON.stringify(c.args)}`),
-    },
-  };
-}

@@ -1,0 +1,26 @@
+import { callsOf, type PermissionName, type PermissionState, platform } from '@/platform';
+
+/** Development hooks for the browser checks: script a permission answer or a switched-off location service. */
+export function installDeviceHooks(): void {
+  if (typeof window === 'undefined') return;
+  const host = window as unknown as { __zuvaDev?: Record<string, unknown> };
+  host.__zuvaDev = {
+    ...(host.__zuvaDev ?? {}),
+    device: {
+      setPermission(name: PermissionName, state: PermissionState) {
+        (platform().permissions as { states?: Map<PermissionName, PermissionState> }).states?.set(name, state);
+      },
+      setLocationServiceOn(on: boolean) {
+        const location = platform().location as { isServiceEnabled: () => Promise<boolean> };
+        location.isServiceEnabled = async () => on;
+      },
+      calls: (facility: string, method: string) => callsOf(facility, method).length,
+    },
+    camera: {
+      setPermission(name: PermissionName, state: PermissionState) {
+        (platform().permissions as { states?: Map<PermissionName, PermissionState> }).states?.set(name, state);
+      },
+      calls: (facility: string) => callsOf(facility).map((c) => `${c.method} ${JSON.stringify(c.args)}`),
+    },
+  };
+}
