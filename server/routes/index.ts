@@ -1,6 +1,7 @@
 import type { BackendModule } from '../context';
 import { basedataModule } from './basedata';
 import { dialogsModule } from './dialogs';
+import { faceModule } from './face';
 import { filesModule } from './files';
 import { locationModule } from './location';
 import { networkModule } from './network';
@@ -18,4 +19,5 @@ export const modules: BackendModule[] = [
   locationModule,
   filesModule,
   taskCentreModule,
+  faceModule,
 ];

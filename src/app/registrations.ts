@@ -1,4 +1,5 @@
 import { provideService, type ServiceLocator, token } from '@/core';
+import { registerFaceRegistration } from '@/features/attendance';
 import {
   registerBaseData,
   registerConfiguration,
@@ -33,6 +34,7 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerStoreVisit(provideService),
   () => registerFormHub(provideService),
   () => registerTaskCentre(provideService),
+  () => registerFaceRegistration(provideService),
   // The module-sync use case the app root hands to the session after the first frame (its logout clean-up).
   (l) => l.registerFactory(token<SyncUseCase>('SyncUseCase'), () => createSyncUseCase()),
 ];

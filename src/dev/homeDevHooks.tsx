@@ -1,6 +1,7 @@
 import { rootNavigator } from '@/core';
 import { appConfig } from '@/data/config';
 import { currentHomeViewModel } from '@/features/home';
+import { CommonMenuNavigation } from '@/features/router';
 import { RoutePlaceholderScreen } from '@/kit/frame';
 import { type PushMessage, platform, type WebPlatform } from '@/platform';
 
@@ -41,6 +42,19 @@ export function installHomeDevHooks(): void {
         void screen?.navigator.push(<RoutePlaceholderScreen title={title} routeName="/devPage" />, {
           routeName: '/devPage',
         });
+      },
+      /** A menu entry of the signed-in user tapped, as the work bench routes it. */
+      openMenu(menuKey: string, menuName: string) {
+        const profile = currentHomeViewModel()?.userProfile;
+        if (!profile) return false;
+        void CommonMenuNavigation.onClickNavigateToMenu({
+          menuKey,
+          menuName,
+          profile,
+          noForceFlag: false,
+          hierarchyFlag: false,
+        });
+        return true;
       },
       /** A page over the whole home. */
       pushOnRoot(title: string) {

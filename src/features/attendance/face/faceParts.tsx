@@ -1,0 +1,108 @@
+import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+import { plainRequestHeaders } from '@/data/network';
+import { CommonPlaceHolder } from '@/kit/display';
+import { AssetPicture, BackArrow, EdgeToEdgeView, SpinkitLoadingWidget } from '@/kit/frame';
+import { loadNetworkImage } from '@/kit/media';
+import { KitColors } from '@/kit/tokens';
+import './face.css';
+
+/** A page with only the busy indicator. */
+export function FaceBusyPage({ testId }: { testId: string }) {
+  return (
+    <IonPage className="face-page" data-testid={testId}>
+      <IonContent>
+        <div className="face-busy">
+          <SpinkitLoadingWidget size={50} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The centred title with the back arrow and, where given, the history icon. */
+export function FaceAppBar({ title, onHistory }: { title: string; onHistory?: () => void }) {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <BackArrow color={KitColors.black} />
+        </IonButtons>
+        <IonTitle className="face-title">{title}</IonTitle>
+        <IonButtons slot="end">
+          {onHistory ? (
+            <button
+              type="button"
+              className="face-icon-button"
+              aria-label="History"
+              data-testid="face-history-button"
+              onClick={onHistory}
+            >
+              <AssetPicture src="assets/icons/history.svg" width={24} height={24} />
+            </button>
+          ) : (
+            <span style={{ width: 48, display: 'inline-block' }} />
+          )}
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+export function FaceScaffold({ testId, children }: { testId: string; children: ReactNode }) {
+  return (
+    <IonPage className="face-page" data-testid={testId}>
+      {children}
+    </IonPage>
+  );
+}
+
+export function FaceContent({ children }: { children: ReactNode }) {
+  return (
+    <IonContent>
+      <EdgeToEdgeView style={{ minHeight: '100%' }}>{children}</EdgeToEdgeView>
+    </IonContent>
+  );
+}
+
+/** The registered image, fetched with the session headers where they apply; placeholder, then image or error. */
+export function FaceImage({ url }: { url: string }) {
+  const [state, setState] = useState<{ url: string; src?: string; failed?: boolean }>({ url });
+  useEffect(() => {
+    let live = true;
+    let objectUrl: string | undefined;
+    setState({ url });
+    plainRequestHeaders(url)
+      .then((headers) => loadNetworkImage(url, headers))
+      .then(
+        (blob) => {
+          if (!live) return;
+          objectUrl = URL.createObjectURL(blob);
+          setState({ url, src: objectUrl });
+        },
+        () => {
+          if (live) setState({ url, failed: true });
+        },
+      );
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url]);
+  return (
+    <div
+      className="face-image"
+      data-testid="face-image"
+      data-state={state.failed ? 'failed' : state.src ? 'shown' : 'loading'}
+    >
+      {state.failed ? (
+        <IonIcon icon={alertCircleOutline} className="face-image-error" data-testid="face-image-error" />
+      ) : state.src ? (
+        <img src={state.src} alt="Registered face" onError={() => setState({ url, failed: true })} />
+      ) : (
+        <CommonPlaceHolder />
+      )}
+    </div>
+  );
+}
