@@ -1,0 +1,75 @@
+// Builds the release flavour and checks that no development code went into it: no gallery title, no development
+// hook ("__zuvaDev") and no test-only path ("__test__"). Prints the chunks the start screen loads, largest first,
+// with their gzip sizes. `--no-build` checks an existing dist-release/.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const outDir = 'dist-release';
+
+if (!process.argv.includes('--no-build')) {
+  const r = spawnSync('node_modules/.bin/vite', ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_ZUVA_FLAVOR: 'release' },
+  });
+  if (r.status !== 0) {
+    console.error('[release] the release build failed');
+    process.exit(1);
+  }
+}
+
+/** Every gallery demo's title, read from the gallery's sources (each entry is `{ id: '…', title: '…', … }`). */
+function galleryTitles() {
+  const dir = 'src/dev/gallery';
+  const titles = new Set();
+  for (const f of readdirSync(dir)) {
+    const text = readFileSync(join(dir, f), 'utf8');
+    for (const m of text.matchAll(/\bid:\s*(['"`])[^'"`]+\1,\s*title:\s*(['"`])(.*?)\2/gs)) titles.add(m[3]);
+  }
+  return [...titles];
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+const titles = galleryTitles();
+if (titles.length === 0) {
+  console.error('[release] found no gallery titles to look for: has the gallery moved?');
+  process.exit(1);
+}
+const forbidden = ['__zuvaDev', '__test__', ...titles];
+const textFile = /\.(js|mjs|css|html|json|map|txt|svg)$/;
+const findings = [];
+for (const file of filesUnder(outDir)) {
+  if (!textFile.test(file)) continue;
+  const text = readFileSync(file, 'utf8');
+  for (const word of forbidden) if (text.includes(word)) findings.push(`${relative(outDir, file)}: "${word}"`);
+}
+
+// The start screen loads the entry script and everything the page preloads with it.
+const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+const initial = [
+  ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
+  ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
+  ...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g),
+].map((m) => m[1].replace(/^\//, ''));
+const sizes = initial
+  .map((path) => {
+    const bytes = readFileSync(join(outDir, path));
+    return { path, kb: bytes.length / 1024, gzipKb: gzipSync(bytes).length / 1024 };
+  })
+  .sort((a, b) => b.gzipKb - a.gzipKb);
+console.log('[release] chunks loaded by the start screen (raw / gzip):');
+for (const s of sizes) console.log(`[release]   ${s.path}  ${s.kb.toFixed(1)} kB / ${s.gzipKb.toFixed(1)} kB`);
+
+if (findings.length > 0) {
+  console.error(`[release] development code in the release build (${findings.length}):`);
+  for (const f of findings) console.error(`[release]   ${f}`);
+  process.exit(1);
+}
+console.log(`[release] no gallery title (${titles.length} looked for), no "__zuvaDev", no "__test__"`);
