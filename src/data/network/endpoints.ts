@@ -1,13 +1,5 @@
-import { FlavorState } from '@/core';
+import { flavorBaseUrl } from './apiHost';
 import { encodeValue as enc, type PathSuffix, type QueryText, type UrlValue } from './urlParts';
-
-let baseDomainCache: string | undefined;
-
-/** The API base URL from the flavour configuration's "baseUrl", read once on first use. */
-function configuredBaseUrl(): string {
-  baseDomainCache ??= FlavorState.baseUrl.replace(/\/+$/, '');
-  return baseDomainCache;
-}
 
 /**
  * Path builders of the backend's REST services. Each returns the path (from its base, e.g. "/api/drubo/admin/v1/");
@@ -16,7 +8,7 @@ function configuredBaseUrl(): string {
  */
 export const DruboApi = {
   get baseDomain(): string {
-    return configuredBaseUrl();
+    return flavorBaseUrl();
   },
   /** GET */
   stockAllocationAPI: (query: QueryText): string => `/api/drubo/admin/v1/adminform/allocation?${query}`,
@@ -501,7 +493,7 @@ export const DruboApi = {
 /** Paths of the proxied retail system. */
 export const TolvApi = {
   get baseUrl(): string {
-    return configuredBaseUrl();
+    return flavorBaseUrl();
   },
   /** GET */
   promoterLeaveStatusApi: (employeeId: UrlValue, date: UrlValue): string =>

@@ -1,53 +1,22 @@
 import axios, {
   AxiosError,
   type AxiosInstance,
+  type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
   isAxiosError,
 } from 'axios';
-import { Flavor, FlavorState } from '@/core';
-import { appConfig } from '@/data/config';
 import { platform, type TransportRequest } from '@/platform';
+import { isSuccessStatus } from './answer';
+import { isApiHostUrl } from './apiHost';
 
 /** 200–299 and 403 are responses; every other status takes the client's error path (the interceptor sees it). */
 export function acceptedStatus(status: number): boolean {
-  return (status >= 200 && status <= 299) || status === 403;
-}
-
-/** The API base URL of the running flavour; the pre-production one when no flavour is set. */
-export function flavorBaseUrl(): string {
-  const flavor = (FlavorState.current as Flavor | undefined) ?? Flavor.prePod;
-  return (appConfig.flavors[flavor] ?? appConfig.flavors[Flavor.prePod]).baseUrl.replace(/\/+$/, '');
+  return isSuccessStatus(status) || status === 403;
 }
 
 /** Headers that carry the session or identify the device: sent to the flavour's API host only. */
 export const SESSION_HEADERS = ['cookie', 'x-zuva-cookie', 'user-agent', 'x-zuva-user-agent', 'uuid', 'devicemodel'];
-
-function originOf(url: string): string | null {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * True when `url` is a request to the API host of the flavour (its "/api/" or "/admin/" paths). Storage URLs,
- * even on the same host in development, and every other host are not.
- */
-export function isApiHostUrl(url: string): boolean {
-  const target = (() => {
-    try {
-      return new URL(url);
-    } catch {
-      return null;
-    }
-  })();
-  if (!target) return false;
-  const hosts = new Set([originOf(FlavorState.baseUrl), originOf(flavorBaseUrl())].filter(Boolean));
-  if (!hosts.has(target.origin)) return false;
-  return target.pathname.startsWith('/api/') || target.pathname.startsWith('/admin/');
-}
 
 function plainHeaders(config: InternalAxiosRequestConfig): Record<string, string> {
   const out: Record<string, string> = {};
@@ -195,4 +164,4 @@ export function installInterceptor(hooks: HttpInterceptor): () => void {
   };
 }
 
-export { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError };
+export { AxiosError, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError };

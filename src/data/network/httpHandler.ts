@@ -1,20 +1,18 @@
+import type { UserLogin } from '@/data/preferences';
 import { platform } from '@/platform';
+import { type CallFailure, type HttpResponse, readAnswer, readEnvelope } from './answer';
+import { apiUrl } from './apiHost';
 import { devLog, isUnloggedPath } from './devLog';
-import { ERROR_OCCURRED, type JsonConverter, NetworkError, TolvListStringResponse, TolvResponse } from './envelopes';
-import { flavorBaseUrl, isAxiosError, sharedHttpClient } from './httpClient';
+import { ERROR_OCCURRED, type JsonConverter, NetworkError, TolvListStringResponse } from './envelopes';
+import { type AxiosRequestConfig, isAxiosError, sharedHttpClient } from './httpClient';
 import { isPlainObject, JsonDecodeError, JsonObject, parseJson, parseJsonOrdered, writeJson } from './json';
-import { getGetMobileHeader, readLoginRecord, showNetworkToast } from './session';
+import { getGetMobileHeader, LOGIN_OF_REQUEST, readLoginRecord, showNetworkToast } from './session';
 import { encodeValue } from './urlParts';
+
+export type { HttpResponse };
 
 export const PROXY_APP_PATH = '/api/drubo/admin/v1/tolv/proxy/app';
 export const OPEN_API_APP_PATH = '/api/drubo/admin/v1/tolv/open/app';
-
-/** What every request helper hands back: status, headers (lower-case names) and the undecoded body text. */
-export interface HttpResponse {
-  status: number;
-  headers: Record<string, string>;
-  data: string;
-}
 
 /** A multipart form: named text fields and file parts, each with its file name. */
 export class MultipartForm {
@@ -60,6 +58,8 @@ interface SendOptions {
   logAfter?: (r: HttpResponse) => string;
   logError?: boolean;
   onUploadProgress?: (sent: number, total: number) => void;
+  /** The stored login when the caller already read it for this request (the proxy calls). */
+  login?: UserLogin;
 }
 
 /** The proxy path of a proxy body, when the body is a JSON object with a text "path". */
@@ -73,8 +73,13 @@ function proxyPathOf(body: string): string | undefined {
   }
 }
 
+/**
+ * Every helper ends here: the stored login is read once (or taken from the caller that read it), the user id
+ * appended, the metric recorded, and the request sent through the shared client with that login attached, so the
+ * interceptors build the headers without reading it again.
+ */
 async function send(o: SendOptions): Promise<HttpResponse | null> {
-  const login = await readLoginRecord();
+  const login = o.login ?? (await readLoginRecord());
   const url = HttpHandler._userIdQueryCheck(o.url, login.zuvaId);
   const metric = platform().performance.newHttpMetric(o.url, o.method);
   await metric.start();
@@ -82,13 +87,15 @@ async function send(o: SendOptions): Promise<HttpResponse | null> {
   const progress = o.onUploadProgress;
   try {
     try {
-      const res = await sharedHttpClient().request<string>({
+      const config: AxiosRequestConfig & { [LOGIN_OF_REQUEST]: UserLogin } = {
         url,
         method: o.method,
         data: o.body,
         responseType: 'text',
         onUploadProgress: progress && ((e) => progress(e.loaded, e.total ?? -1)),
-      });
+        [LOGIN_OF_REQUEST]: login,
+      };
+      const res = await sharedHttpClient().request<string>(config);
       result = toResponse(res);
       if (o.logAfter) devLog(o.logAfter(result));
     } catch (e) {
@@ -182,34 +189,34 @@ export const HttpHandler = {
 
   /** The proxy body {"path", "data"} with the data as a string member; adds no "zuva_id". */
   getTolvPayload(path: string, data: string): string {
-    return writeJson(
-      new JsonObject([
-        ['path', path],
-        ['data', data],
-      ]),
-    );
+    return proxyBodyText(path, data);
   },
 
-  /** Posts to the proxy with "zuva_id" set in the data object (replaced in place or appended last). */
-  async httpTolvPOST(path: string, data: string): Promise<HttpResponse | null> {
-    const url = `${flavorBaseUrl()}${PROXY_APP_PATH}`;
+  /**
+   * Posts to the proxy with "zuva_id" set in the data object (replaced in place or appended last). Services pass
+   * the data object; a JSON text is taken too (decoded once; text that is no JSON object goes as it is).
+   */
+  async httpTolvPOST(path: string, data: ProxyData): Promise<HttpResponse | null> {
     const login = await readLoginRecord();
-    let dataText = data;
-    try {
-      const decoded = data.trim() === '' ? new JsonObject() : parseJsonOrdered(data);
-      if (decoded instanceof JsonObject) dataText = writeJson(decoded.set('zuva_id', login.zuvaId ?? null));
-    } catch (e) {
-      if (!(e instanceof JsonDecodeError)) throw e;
-    }
-    return HttpHandler.httpPOST(url, HttpHandler.getTolvPayload(path, dataText));
+    const object = proxyDataObject(data);
+    const dataText = object ? writeJson(object.set('zuva_id', login.zuvaId ?? null)) : (data as string);
+    return postProxy(apiUrl(PROXY_APP_PATH), path, dataText, login);
   },
 
   /** The open-API call (IT-service work order); the argument is not used. */
   async httpTolvOpenApiPOST(_data: string): Promise<HttpResponse | null> {
     const login = await readLoginRecord();
-    const url = `${flavorBaseUrl()}${OPEN_API_APP_PATH}`;
     const data = writeJson(new JsonObject([['zuva_id', login.zuvaId ?? null]]));
-    return HttpHandler.httpPOST(url, HttpHandler.getTolvPayload('/zuvaretail/itsm/work/order', data));
+    return postProxy(apiUrl(OPEN_API_APP_PATH), '/zuvaretail/itsm/work/order', data, login);
+  },
+
+  /**
+   * A proxy body posted without "zuva_id" (file storage): the body is written once from the object, and its path
+   * goes to the metric as it is, without reading the body back.
+   */
+  postTolvPayload(url: string, path: string, data: ProxyData): Promise<HttpResponse | null> {
+    const object = proxyDataObject(data);
+    return postProxy(url, path, object ? writeJson(object) : (data as string));
   },
 
   /**
@@ -217,7 +224,9 @@ export const HttpHandler = {
    * with it; code 200 without a body fails with a missing-value error; anything else fails "An error occurred".
    */
   async handleResponse<T>(response: HttpResponse | null, converter: JsonConverter<T>): Promise<T> {
-    const envelope = decodeEnvelope(response, (json) => TolvResponse.fromJson(json, converter));
+    const answer = readEnvelope(response, converter);
+    if (!answer.ok) throw new NetworkError(ERROR_OCCURRED, 'failed', failureStatus(answer.failure));
+    const envelope = answer.value;
     if (envelope.header.isSuccess) {
       if (envelope.body === undefined) throw new NetworkError('The answer has no body', 'missingBody', 200);
       return envelope.body;
@@ -234,13 +243,55 @@ export const HttpHandler = {
 
 /** Decodes a status-200 envelope; every failure to get one is "An error occurred". */
 function decodeEnvelope<E>(response: HttpResponse | null, decode: (json: unknown) => E): E {
-  if (response?.status !== 200) throw new NetworkError(ERROR_OCCURRED, 'failed', response?.status);
+  const answer = readAnswer(response, decode);
+  if (answer.ok) return answer.value;
+  // No answer, another status, not JSON, no header, or a record of the wrong kind.
+  throw new NetworkError(ERROR_OCCURRED, 'failed', failureStatus(answer.failure));
+}
+
+function failureStatus(failure: CallFailure): number | undefined {
+  return failure.kind === 'refused' ? failure.code : failure.status;
+}
+
+/** What a proxy service sends as data: the data object (a JSON object or a plain record) or its JSON text. */
+export type ProxyData = JsonObject | Record<string, unknown> | string;
+
+/** The data as an ordered JSON object; none for a text that is not one (sent as it is). */
+function proxyDataObject(data: ProxyData): JsonObject | undefined {
+  // A copy: the caller's object stays as it was.
+  if (data instanceof JsonObject) return new JsonObject(data.entries);
+  if (typeof data !== 'string') return JsonObject.from(data);
   try {
-    return decode(parseJson(response.data));
-  } catch {
-    // Not JSON, no header, or a record of the wrong kind.
-    throw new NetworkError(ERROR_OCCURRED, 'failed', 200);
+    const decoded = data.trim() === '' ? new JsonObject() : parseJsonOrdered(data);
+    return decoded instanceof JsonObject ? decoded : undefined;
+  } catch (e) {
+    if (!(e instanceof JsonDecodeError)) throw e;
+    return undefined;
   }
+}
+
+/** The wire text of a proxy body: "path", then "data" as a string member holding the data's JSON text. */
+function proxyBodyText(path: string, dataText: string): string {
+  return writeJson(
+    new JsonObject([
+      ['path', path],
+      ['data', dataText],
+    ]),
+  );
+}
+
+function postProxy(url: string, path: string, dataText: string, login?: UserLogin): Promise<HttpResponse | null> {
+  const body = proxyBodyText(path, dataText);
+  devLog(`POST data ${body}`);
+  return send({
+    method: 'POST',
+    url,
+    body,
+    tolvPath: path,
+    logAfter: afterLine('Post Data', path),
+    logError: true,
+    login,
+  });
 }
 
 /** Shows the server's refusal (never an empty toast) and fails with it. */

@@ -1,3 +1,20 @@
+export {
+  type CallFailure,
+  type CallResult,
+  failedWith,
+  type HttpResponse,
+  isSuccessful,
+  isSuccessStatus,
+  readAnswer,
+  readBody,
+  readBodyList,
+  readEnvelope,
+  readHeader,
+  readListEnvelope,
+  succeeded,
+  valueOr,
+} from './answer';
+export { apiUrl, flavorBaseUrl, isApiHostUrl } from './apiHost';
 export { devLog, scrubForLog } from './devLog';
 export { DruboApi, TolvApi } from './endpoints';
 export {
@@ -17,17 +34,15 @@ export {
   AxiosError,
   type AxiosResponse,
   acceptedStatus,
-  flavorBaseUrl,
   type HttpInterceptor,
   type InternalAxiosRequestConfig,
   installInterceptor,
-  isApiHostUrl,
   isAxiosError,
   SESSION_HEADERS,
   sharedHttpClient,
   tvAppHttpClient,
 } from './httpClient';
-export { HttpHandler, type HttpResponse, MultipartForm, OPEN_API_APP_PATH, PROXY_APP_PATH } from './httpHandler';
+export { HttpHandler, MultipartForm, OPEN_API_APP_PATH, PROXY_APP_PATH, type ProxyData } from './httpHandler';
 export { HttpHandlerJetpack } from './jetpack';
 export {
   asDouble,
@@ -86,8 +101,10 @@ export {
   type StorageUploadResult,
 } from './remoteDataSource';
 export {
+  applyMobileHeaders,
   getGetMobileHeader,
   installAppToast,
+  loginOfRequest,
   mobileHeadersInterceptor,
   plainRequestHeaders,
   readFreshLoginRecord,

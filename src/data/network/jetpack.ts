@@ -1,16 +1,20 @@
-import { type JsonConverter, TolvHeader, TolvListResponse, TolvResponse } from './envelopes';
-import { HttpHandler, type HttpResponse, toastRefusal } from './httpHandler';
+import { type CallFailure, type CallResult, type HttpResponse, readBody, readBodyList, readHeader } from './answer';
+import type { JsonConverter } from './envelopes';
+import { HttpHandler, type ProxyData, toastRefusal } from './httpHandler';
 import { member, parseJson, writeJson } from './json';
 
-/** Decodes a status-200 answer; none for any other status, a missing response or a body that is not an envelope. */
-async function envelopeOf<E>(response: HttpResponse | null, decode: (json: unknown) => E): Promise<E | undefined> {
-  if (response?.status !== 200) return undefined;
-  try {
-    return decode(parseJson(response.data));
-  } catch {
-    await toastRefusal(undefined);
-    return undefined;
-  }
+/**
+ * What these services answer for a failure: nothing for a failed request; the server's text for a refusal and
+ * "An error occurred" for an answer that is not an envelope, each as a toast.
+ */
+async function none(failure: CallFailure, fallback?: string): Promise<undefined> {
+  if (failure.kind === 'refused') await toastRefusal(failure.desc, fallback);
+  else if (failure.kind === 'undecodable') await toastRefusal(undefined, fallback);
+  return undefined;
+}
+
+async function valueOrNone<T>(result: CallResult<T>): Promise<T | undefined> {
+  return result.ok ? result.value : none(result.failure);
 }
 
 /**
@@ -18,48 +22,35 @@ async function envelopeOf<E>(response: HttpResponse | null, decode: (json: unkno
  * server's text, a failed request gives none without a message.
  */
 export class HttpHandlerJetpack {
-  async postTolvNew<T>(path: string, data: string, converter: JsonConverter<T>): Promise<T | undefined> {
+  async postTolvNew<T>(path: string, data: ProxyData, converter: JsonConverter<T>): Promise<T | undefined> {
     return this._getDataNew(await HttpHandler.httpTolvPOST(path, data), converter);
   }
 
-  async postListTolvNew<T>(path: string, data: string, converter: JsonConverter<T>): Promise<T[] | undefined> {
+  async postListTolvNew<T>(path: string, data: ProxyData, converter: JsonConverter<T>): Promise<T[] | undefined> {
     return this._getListDataNew(await HttpHandler.httpTolvPOST(path, data), converter);
   }
 
-  async _getDataNew<T>(response: HttpResponse | null, converter: JsonConverter<T>): Promise<T | undefined> {
-    const envelope = await envelopeOf(response, (json) => TolvResponse.fromJson(json, converter));
-    if (!envelope) return undefined;
-    if (envelope.header.isSuccess) return envelope.body;
-    await toastRefusal(envelope.header.desc);
-    return undefined;
+  _getDataNew<T>(response: HttpResponse | null, converter: JsonConverter<T>): Promise<T | undefined> {
+    return valueOrNone(readBody(response, converter));
   }
 
-  async _getListDataNew<T>(response: HttpResponse | null, converter: JsonConverter<T>): Promise<T[] | undefined> {
-    const envelope = await envelopeOf(response, (json) => TolvListResponse.fromJson(json, converter));
-    if (!envelope) return undefined;
-    if (envelope.header?.isSuccess) return envelope.body ?? [];
-    await toastRefusal(envelope.header?.desc);
-    return undefined;
+  _getListDataNew<T>(response: HttpResponse | null, converter: JsonConverter<T>): Promise<T[] | undefined> {
+    return valueOrNone(readBodyList(response, converter));
   }
 
   async checkResponseState(response: HttpResponse | null): Promise<boolean> {
-    const header = await envelopeOf(response, (json) => TolvHeader.fromJson(member(json, 'header')));
-    if (!header) return false;
-    if (header.isSuccess) return true;
-    await toastRefusal(header.desc);
-    return false;
+    return (await valueOrNone(readHeader(response))) !== undefined;
   }
 
   /** The address-lookup states of a successful envelope, decoded by `fromJsonText` from the body's JSON text. */
   async decodeData<S>(response: HttpResponse | null, fromJsonText: (text: string) => S[]): Promise<S[] | undefined> {
-    if (response?.status !== 200) return undefined;
     const fallback = 'An error occurred. Please try again.';
+    if (response?.status !== 200) return undefined;
     let json: unknown;
     try {
       json = parseJson(response.data);
     } catch {
-      await toastRefusal(undefined, fallback);
-      return undefined;
+      return none({ kind: 'undecodable', status: 200 }, fallback);
     }
     const header = member(json, 'header');
     const code = member(header, 'code');
@@ -67,12 +58,10 @@ export class HttpHandlerJetpack {
       try {
         return fromJsonText(writeJson(member(json, 'body') ?? null));
       } catch {
-        await toastRefusal(undefined, fallback);
-        return undefined;
+        return none({ kind: 'undecodable', status: 200 }, fallback);
       }
     }
     const desc = member(header, 'desc');
-    await toastRefusal(typeof desc === 'string' ? desc : undefined, fallback);
-    return undefined;
+    return none({ kind: 'refused', code: Number(code ?? 0), desc: typeof desc === 'string' ? desc : '' }, fallback);
   }
 }

@@ -2,7 +2,7 @@ import { platform } from '@/platform';
 import { DruboApi } from './endpoints';
 import { TolvResponse } from './envelopes';
 import { HttpHandler, PROXY_APP_PATH } from './httpHandler';
-import { parseJson, textForm, writeJson } from './json';
+import { JsonObject, parseJson, textForm } from './json';
 import { showNetworkToast } from './session';
 
 /** A file picked or taken on the device: its local path and its bytes. */
@@ -25,8 +25,8 @@ function proxyUrl(): string {
   return `${DruboApi.baseDomain}${PROXY_APP_PATH}`;
 }
 
-function fileNameData(name: string): string {
-  return writeJson({ file_name: name });
+function fileNameData(name: string): JsonObject {
+  return new JsonObject([['file_name', name]]);
 }
 
 /** The text body of a successful envelope, or undefined (a failing header code included). */
@@ -44,10 +44,7 @@ export const KvarnUtility = {
   async uploadDataToKvarn(file: LocalFile, options: { quiet?: boolean } = {}): Promise<string | undefined> {
     try {
       const name = storageFileName(file.path);
-      const signed = await HttpHandler.httpPOST(
-        proxyUrl(),
-        HttpHandler.getTolvPayload('/file/preSignedUri', fileNameData(name)),
-      );
+      const signed = await HttpHandler.postTolvPayload(proxyUrl(), '/file/preSignedUri', fileNameData(name));
       if (signed?.status !== 200 || signed.data === '') return undefined;
       const answer = successBody(signed.data);
       if (!answer.ok || !answer.body) {
@@ -66,10 +63,7 @@ export const KvarnUtility = {
         responseType: 'text',
       });
       if (put.status !== 200) return undefined;
-      const published = await HttpHandler.httpPOST(
-        proxyUrl(),
-        HttpHandler.getTolvPayload('/file/setPublic', fileNameData(name)),
-      );
+      const published = await HttpHandler.postTolvPayload(proxyUrl(), '/file/setPublic', fileNameData(name));
       if (published?.status !== 200 || published.data === '') return undefined;
       const result = successBody(published.data);
       // A refused publication is a failure even when the answer carries a body.
@@ -81,9 +75,10 @@ export const KvarnUtility = {
 
   /** True when the backend confirmed the deletion. */
   async deleteKvarnData(fileName: string): Promise<boolean> {
-    const res = await HttpHandler.httpPOST(
+    const res = await HttpHandler.postTolvPayload(
       proxyUrl(),
-      HttpHandler.getTolvPayload('/file/delete', fileNameData(fileName.replaceAll(' ', '_'))),
+      '/file/delete',
+      fileNameData(fileName.replaceAll(' ', '_')),
     );
     if (res?.status !== 200 || res.data === '') return false;
     try {

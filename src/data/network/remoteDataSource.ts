@@ -1,7 +1,8 @@
+import { type HttpResponse, isSuccessful, readListEnvelope } from './answer';
+import { apiUrl as url } from './apiHost';
 import { DruboApi } from './endpoints';
 import { CommonResponse, TolvListResponse } from './envelopes';
-import { flavorBaseUrl } from './httpClient';
-import { HttpHandler, type HttpResponse, MultipartForm } from './httpHandler';
+import { HttpHandler, MultipartForm } from './httpHandler';
 import {
   isPlainObject,
   type JsonRecord,
@@ -51,17 +52,8 @@ export const STORAGE_UPLOAD_PATH = '/api/drubo/reporter/v1/storage/upload';
 
 const typePath = (key: string) => `/api/drubo/admin/v1/type/${key}`;
 
-function url(path: string): string {
-  return `${flavorBaseUrl()}${path}`;
-}
-
-function ok200(r: HttpResponse | null): r is HttpResponse {
-  return r !== null && r.status === 200;
-}
-
-function ok2xx(r: HttpResponse | null): r is HttpResponse {
-  return r !== null && r.status >= 200 && r.status <= 299;
-}
+const ok200 = (r: HttpResponse | null): r is HttpResponse => isSuccessful(r, '200');
+const ok2xx = (r: HttpResponse | null): r is HttpResponse => isSuccessful(r);
 
 function ok201(r: HttpResponse | null): r is HttpResponse {
   return r !== null && r.status === 201;
@@ -227,12 +219,9 @@ export class RemoteDataSource {
     targetZuvaId: string,
     converter: (json: unknown) => T = (j) => j as T,
   ): Promise<TolvListResponse<T>> {
-    const r = await HttpHandler.httpTolvPOST(
-      '/zuvaretail/task/promoter/list',
-      writeJson({ target_zuva_id: targetZuvaId }),
-    );
-    if (!ok200(r)) return TolvListResponse.empty();
-    return decodeOr(() => TolvListResponse.fromJson(parseJson(r.data), converter), TolvListResponse.empty<T>());
+    const r = await HttpHandler.httpTolvPOST('/zuvaretail/task/promoter/list', { target_zuva_id: targetZuvaId });
+    const envelope = readListEnvelope(r, converter);
+    return envelope.ok ? envelope.value : TolvListResponse.empty<T>();
   }
 
   async fetchPerformanceData<T = JsonRecord>(
@@ -240,10 +229,7 @@ export class RemoteDataSource {
     decode: BodyDecoder<T> = objectFromJson as BodyDecoder<T>,
     empty: () => T = () => ({}) as T,
   ): Promise<T> {
-    const r = await HttpHandler.httpTolvPOST(
-      '/promoter/performance/mainPage',
-      writeJson({ target_zuva_id: targetZuvaId }),
-    );
+    const r = await HttpHandler.httpTolvPOST('/promoter/performance/mainPage', { target_zuva_id: targetZuvaId });
     return ok200(r) ? decodeOr(() => decode(r.data), empty()) : empty();
   }
 

@@ -1,8 +1,17 @@
 import { PrefHelper, type UserLogin } from '@/data/preferences';
 import { platform } from '@/platform';
-import { type HttpInterceptor, isApiHostUrl } from './httpClient';
+import { isApiHostUrl } from './apiHost';
+import type { HttpInterceptor, InternalAxiosRequestConfig } from './httpClient';
 
 export type { UserLogin };
+
+/** The request-config member that carries the login the helper read for this request. */
+export const LOGIN_OF_REQUEST = 'zuvaLogin';
+
+/** The login the request helper read for this request (none for requests that did not come through it). */
+export function loginOfRequest(config: InternalAxiosRequestConfig): UserLogin | undefined {
+  return (config as InternalAxiosRequestConfig & { [LOGIN_OF_REQUEST]?: UserLogin })[LOGIN_OF_REQUEST];
+}
 
 type LoginRecordSource = () => Promise<UserLogin>;
 
@@ -63,6 +72,15 @@ export function getGetMobileHeader(login: UserLogin): Record<string, string> {
   };
 }
 
+/** Sets the mobile headers of `login` on a request; a multipart body keeps the content type with its boundary. */
+export function applyMobileHeaders(config: InternalAxiosRequestConfig, login: UserLogin): void {
+  const multipart = typeof FormData !== 'undefined' && config.data instanceof FormData;
+  for (const [k, v] of Object.entries(getGetMobileHeader(login))) {
+    if (k === 'Content-type' && multipart) continue;
+    config.headers.set(k, v);
+  }
+}
+
 /**
  * Adds the mobile headers to requests for the flavour's API host (and to nothing else). The session's interceptor
  * builds on this and adds the token refresh and the reactions to error statuses.
@@ -72,12 +90,7 @@ export function mobileHeadersInterceptor(): HttpInterceptor {
     async onRequest(config) {
       const url = config.url ?? '';
       if (!isApiHostUrl(url)) return config;
-      const headers = getGetMobileHeader(await readLoginRecord());
-      for (const [k, v] of Object.entries(headers)) {
-        // Multipart bodies keep the content type the transport gives them (with the boundary).
-        if (k === 'Content-type' && typeof FormData !== 'undefined' && config.data instanceof FormData) continue;
-        config.headers.set(k, v);
-      }
+      applyMobileHeaders(config, loginOfRequest(config) ?? (await readLoginRecord()));
       return config;
     },
   };

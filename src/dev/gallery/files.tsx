@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { dateWithIndianDateTimeFormatInSecond, rootNavigator } from '@/core';
-import { flavorBaseUrl, getGetMobileHeader, type LocalFile, readLoginRecord } from '@/data/network';
+import { apiUrl, getGetMobileHeader, type LocalFile, readLoginRecord } from '@/data/network';
 import { BackArrow } from '@/kit/frame';
 import {
   CustomDownloadFileModule,
@@ -47,7 +47,6 @@ function Frame({ title, testId, children }: { title: string; testId: string; chi
 }
 
 const shown = (v: unknown) => (v === undefined ? 'no value' : JSON.stringify(v));
-const api = (path: string) => `${flavorBaseUrl()}${path}`;
 const REPORT = '/api/drubo/reporter/v1/dev/report/download';
 
 function savedFiles(): string[] {
@@ -61,7 +60,7 @@ function DownloadDemo() {
   const [files, setFiles] = useState<string[]>([]);
   const download = (what: string, url: string, module = CustomDownloadFileModule.sales, isDirectUrl = false) =>
     void showCustomDownloadDialog({
-      url: url.startsWith('/api/') ? api(url) : `${window.location.origin}${url}`,
+      url: url.startsWith('/api/') ? apiUrl(url) : `${window.location.origin}${url}`,
       fileExtension: '.CSV',
       fileName: dateWithIndianDateTimeFormatInSecond(new Date('2025-03-05T10:00:00+05:30')),
       title: 'Sales Report',
@@ -94,7 +93,7 @@ function DownloadDemo() {
             fetchDownload: async () => ({
               ok: true,
               value: {
-                url: api(`${REPORT}?kind=sized`),
+                url: apiUrl(`${REPORT}?kind=sized`),
                 fileExtension: '.CSV',
                 fileName: 'export',
                 title: 'Sales Report',
@@ -207,7 +206,7 @@ function PdfDemo() {
   const prepare = async () => {
     const res = await platform().http.send({
       method: 'GET',
-      url: api(PDF_URL),
+      url: apiUrl(PDF_URL),
       headers: await headers(),
       responseType: 'arraybuffer',
     });
@@ -225,25 +224,27 @@ function PdfDemo() {
       <IonButton
         disabled={local === ''}
         onClick={() =>
-          push((h) => <PdfViewScreen filePath={local} url={api(MISSING_PDF)} title="Local PDF" />, '/pdfView')
+          push((h) => <PdfViewScreen filePath={local} url={apiUrl(MISSING_PDF)} title="Local PDF" />, '/pdfView')
         }
       >
         Open local PDF
       </IonButton>
-      <IonButton onClick={() => push((h) => <PdfViewScreen url={api(PDF_URL)} headers={h} />, '/pdfView')}>
+      <IonButton onClick={() => push((h) => <PdfViewScreen url={apiUrl(PDF_URL)} headers={h} />, '/pdfView')}>
         Open PDF URL
       </IonButton>
-      <IonButton onClick={() => push((h) => <PdfViewScreen url={api(MISSING_PDF)} headers={h} />, '/pdfView')}>
+      <IonButton onClick={() => push((h) => <PdfViewScreen url={apiUrl(MISSING_PDF)} headers={h} />, '/pdfView')}>
         Open missing PDF
       </IonButton>
       <IonButton
-        onClick={() => push((h) => <PdfUrlView url={api(MISSING_PDF)} headers={h} showAppBar={false} />, '/pdfUrlView')}
+        onClick={() =>
+          push((h) => <PdfUrlView url={apiUrl(MISSING_PDF)} headers={h} showAppBar={false} />, '/pdfUrlView')
+        }
       >
         Missing PDF without app bar
       </IonButton>
       <IonButton
         onClick={() =>
-          push((h) => <PdfUrlView url={api(PDF_URL)} headers={h} showAppBar title="Scheme Details" />, '/pdfUrlView')
+          push((h) => <PdfUrlView url={apiUrl(PDF_URL)} headers={h} showAppBar title="Scheme Details" />, '/pdfUrlView')
         }
       >
         Scheme details

@@ -20,7 +20,7 @@ function NetworkDemo() {
   const call = async () => {
     setBusy(true);
     try {
-      const res = await HttpHandler.httpTolvPOST('/zuvaretail/dev/whoami', '{}');
+      const res = await HttpHandler.httpTolvPOST('/zuvaretail/dev/whoami', {});
       const body = await new HttpHandlerJetpack()._getDataNew(res, (j) => j);
       if (!res) setOutcome('No response');
       else if (body === undefined) setOutcome(`HTTP ${res.status}: none`);

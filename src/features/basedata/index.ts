@@ -110,6 +110,7 @@ export {
 export { type ProfileApiService, ProfileApiServiceImpl } from './user/profileApiService';
 export { registerUser } from './user/register';
 export {
+  fetchAndSaveEmployee,
   RefreshUserDataUseCaseImpl,
   type UserBaseDataRepository,
   UserBaseDataRepositoryImpl,

@@ -1,5 +1,5 @@
 import { locator } from '@/core';
-import { HttpHandler, TolvResponse } from '@/data/network';
+import { ERROR_OCCURRED, HttpHandler, readBody } from '@/data/network';
 import {
   appBaseUseCaseToken,
   DashboardMenuUseCaseImpl,
@@ -27,14 +27,14 @@ const bannerUseCase: HomeBannerUseCase = {
 /** Today's AI attendance state; anything but an accepted answer with a body fails. */
 const aiAttendanceInfoUseCase: HomeAiAttendanceInfoUseCase = {
   async getAttendanceInfo(zuvaId, employeeId) {
-    const res = await HttpHandler.httpTolvPOST(
-      AI_ATTENDANCE_INFO_PATH,
-      JSON.stringify({ employee_id: employeeId ?? null, target_zuva_id: zuvaId ?? null }),
-    );
-    if (res?.status !== 200) throw new Error('Attendance info not available');
-    const answer = TolvResponse.fromJson(res.data);
-    if (answer.header?.code !== 200 || answer.body == null) throw new Error(answer.header?.desc ?? 'An error occurred');
-    return answer.body;
+    const res = await HttpHandler.httpTolvPOST(AI_ATTENDANCE_INFO_PATH, {
+      employee_id: employeeId ?? null,
+      target_zuva_id: zuvaId ?? null,
+    });
+    const answer = readBody(res, (body) => body);
+    if (answer.ok && answer.value != null) return answer.value;
+    if (!answer.ok && answer.failure.kind === 'failed') throw new Error('Attendance info not available');
+    throw new Error((!answer.ok && answer.failure.kind === 'refused' && answer.failure.desc) || ERROR_OCCURRED);
   },
 };
 

@@ -1,12 +1,4 @@
-import {
-  DruboApi,
-  flavorBaseUrl,
-  HttpHandler,
-  isPlainObject,
-  JsonDecodeError,
-  parseJson,
-  textForm,
-} from '@/data/network';
+import { apiUrl, DruboApi, HttpHandler, isPlainObject, JsonDecodeError, parseJson, textForm } from '@/data/network';
 
 type Json = Record<string, unknown>;
 
@@ -55,9 +47,7 @@ export class ReportRemoteDataSource {
           `${i === 0 ? '&query=op:' : '&query='}storeid:eq:${encodeURIComponent(id)}:${i < storeIds.length - 1 ? 'OR' : ''}`,
       )
       .join('');
-    const r = await HttpHandler.httpGET(
-      `${flavorBaseUrl()}${DruboApi.activityReportFormAPI(employeeId, date)}${stores}cl`,
-    );
+    const r = await HttpHandler.httpGET(apiUrl(`${DruboApi.activityReportFormAPI(employeeId, date)}${stores}cl`));
     if (r?.status !== 200) return [];
     try {
       const v = parseJson(r.data);

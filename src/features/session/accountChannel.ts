@@ -1,7 +1,7 @@
 import { type Flavor, FlavorState } from '@/core';
 import { appConfig } from '@/data/config';
 import { devLog } from '@/data/network';
-import type { UserLogin } from '@/data/preferences';
+import { PrefHelper, type UserLogin } from '@/data/preferences';
 import { PlatformError, platform } from '@/platform';
 
 /** Outcome of a native login ("getUserData"); a platform error gives none. */
@@ -97,3 +97,31 @@ export function hasNewToken(answer: Record<string, unknown> | null): answer is R
 }
 
 export { PlatformError };
+
+/** What one native token refresh came to. */
+export type RefreshOutcome = 'saved' | 'noToken' | 'notSaved' | 'platformError';
+
+/** Stores a refresh or re-login answer with a new time stamp; false when the answer cannot be stored. */
+export async function saveRefreshedLogin(result: Record<string, unknown>): Promise<boolean> {
+  try {
+    return await PrefHelper.saveRefreshedLoginDetails(result);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The one token refresh of the start decision and the interceptor: the native "refresh" for the stored session
+ * and, when it brings a new token, that token stored with a new time stamp.
+ */
+export async function refreshStoredSession(login: Pick<UserLogin, 'security' | 'token'>): Promise<RefreshOutcome> {
+  let result: Record<string, unknown> | null;
+  try {
+    result = await AccountChannelService.refresh(login);
+  } catch (e) {
+    devLog(`Token refresh failed ${(e as Error)?.message ?? e}`);
+    return 'platformError';
+  }
+  if (!hasNewToken(result)) return 'noToken';
+  return (await saveRefreshedLogin(result)) ? 'saved' : 'notSaved';
+}

@@ -2,8 +2,8 @@ import { ChangeNotifier, RestartWidget } from '@/core';
 import {
   type AxiosError,
   type AxiosResponse,
+  applyMobileHeaders,
   devLog,
-  getGetMobileHeader,
   type HttpInterceptor,
   type InternalAxiosRequestConfig,
   installInterceptor,
@@ -12,7 +12,13 @@ import {
 } from '@/data/network';
 import { PrefHelper, type UserLogin } from '@/data/preferences';
 import { WidgetUtilities } from '@/kit/feedback';
-import { AccountChannelService, hasNewToken, SDKLoginStatus, type SignOutStatus } from './accountChannel';
+import {
+  AccountChannelService,
+  refreshStoredSession,
+  SDKLoginStatus,
+  type SignOutStatus,
+  saveRefreshedLogin,
+} from './accountChannel';
 import { type LogoutFcmUseCase, type LogoutSyncUseCase, localLogoutFcm, localLogoutSync } from './logoutServices';
 import { SerialQueue } from './serialQueue';
 import { compareTokenTimeStampWithCurrentTime } from './tokenRule';
@@ -152,12 +158,12 @@ export class RootViewModel extends ChangeNotifier {
       // No session loaded (no login in this run yet): the request goes out without the session.
       if (!login || login.tokenTimeStamp === undefined) return config;
       if (!compareTokenTimeStampWithCurrentTime(login.tokenTimeStamp, this.now())) {
-        applyHeaders(config, login);
+        applyMobileHeaders(config, login);
         return config;
       }
       if (await this.refreshSession(login)) {
         this._userLogin = await PrefHelper.getUserLoginData();
-        applyHeaders(config, this._userLogin);
+        applyMobileHeaders(config, this._userLogin);
       }
     } catch (e) {
       devLog(`Request handler failed ${(e as Error)?.message ?? e}`);
@@ -167,25 +173,22 @@ export class RootViewModel extends ChangeNotifier {
 
   /** The native refresh, falling back to a native login when no token comes; true when a new session was stored. */
   private async refreshSession(login: UserLogin): Promise<boolean> {
-    let result: Record<string, unknown> | null;
-    try {
-      result = await AccountChannelService.refresh(login);
-    } catch (e) {
-      devLog(`Token refresh failed ${(e as Error)?.message ?? e}`);
-      this.isSessionExpired = true;
-      return false;
+    switch (await refreshStoredSession(login)) {
+      case 'saved':
+        return true;
+      case 'notSaved':
+        return false;
+      case 'platformError':
+        this.isSessionExpired = true;
+        return false;
+      case 'noToken':
+        return (await this._getSignInResponse()) === SDKLoginStatus.success;
     }
-    if (hasNewToken(result)) return this.saveRefreshedUserData(result);
-    return (await this._getSignInResponse()) === SDKLoginStatus.success;
   }
 
   /** Stores a refresh or re-login answer with a new time stamp; false when the answer cannot be stored. */
-  async saveRefreshedUserData(result: Record<string, unknown>): Promise<boolean> {
-    try {
-      return await PrefHelper.saveRefreshedLoginDetails(result);
-    } catch {
-      return false;
-    }
+  saveRefreshedUserData(result: Record<string, unknown>): Promise<boolean> {
+    return saveRefreshedLogin(result);
   }
 
   /** The native login used when a refresh brings no token. Only the signed-in account may renew its session. */
@@ -317,15 +320,6 @@ async function step(name: string, run: () => Promise<unknown>): Promise<boolean>
   } catch (e) {
     devLog(`Logout step "${name}" failed ${(e as Error)?.message ?? e}`);
     return false;
-  }
-}
-
-/** The mobile headers of `login` on the request; a multipart body keeps the content type with its boundary. */
-function applyHeaders(config: InternalAxiosRequestConfig, login: UserLogin): void {
-  const multipart = typeof FormData !== 'undefined' && config.data instanceof FormData;
-  for (const [k, v] of Object.entries(getGetMobileHeader(login))) {
-    if (k === 'Content-type' && multipart) continue;
-    config.headers.set(k, v);
   }
 }
 

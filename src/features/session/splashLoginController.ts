@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/core';
 import { devLog } from '@/data/network';
 import { PrefHelper, type UserLogin } from '@/data/preferences';
 import { type PermissionName, type PermissionState, platform } from '@/platform';
-import { AccountChannelService, AppLoginStatus, hasNewToken, SDKLoginStatus } from './accountChannel';
+import { AccountChannelService, AppLoginStatus, refreshStoredSession, SDKLoginStatus } from './accountChannel';
 import type { RootViewModel } from './rootViewModel';
 import type { SplashViewModel } from './splashViewModel';
 import { compareTokenTimeStampWithCurrentTime, tokenAgeHours } from './tokenRule';
@@ -132,14 +132,7 @@ export class SplashLoginController extends ChangeNotifier {
 
   /** The native refresh at start; true when a new token was stored. */
   async refreshToken(login: UserLogin): Promise<boolean> {
-    try {
-      const result = await AccountChannelService.refresh(login);
-      if (!hasNewToken(result)) return false;
-      return await PrefHelper.saveRefreshedLoginDetails(result);
-    } catch (e) {
-      devLog(`Token refresh failed ${(e as Error)?.message ?? e}`);
-      return false;
-    }
+    return (await refreshStoredSession(login)) === 'saved';
   }
 
   // Sign In

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type HttpResponse, TolvHeader, TolvStringResponse } from '@/data/network';
+import { type HttpResponse, TolvHeader, TolvStringResponse, writeJson } from '@/data/network';
 import {
   NO_DMS_ID,
   PLEASE_CONFIRM,
@@ -17,10 +17,11 @@ const ok = (data: string, status = 200): HttpResponse => ({ status, headers: {},
 
 describe('scheme policy API service', () => {
   it('posts {"ret_id"} on the policy path and hands back the envelope', async () => {
-    const post = vi.fn(async () => ok('{"header":{"code":200,"desc":"Success"},"body":"done"}'));
+    const post = vi.fn(async (_p: string, _d: unknown) => ok('{"header":{"code":200,"desc":"Success"},"body":"done"}'));
     const api = new SchemePolicyApiServiceImpl(post);
     const out = await api.submitSchemePolicyStatus('DMS-77');
-    expect(post).toHaveBeenCalledWith(SCHEME_POLICY_SUBMIT_PATH, '{"ret_id":"DMS-77"}');
+    expect(post).toHaveBeenCalledWith(SCHEME_POLICY_SUBMIT_PATH, expect.anything());
+    expect(writeJson(post.mock.lastCall?.[1])).toBe('{"ret_id":"DMS-77"}');
     expect(out?.header.code).toBe(200);
     expect(out?.body).toBe('done');
   });

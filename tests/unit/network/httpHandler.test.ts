@@ -5,6 +5,8 @@ import {
   HttpHandler,
   installInterceptor,
   isApiHostUrl,
+  JsonDouble,
+  JsonObject,
   MultipartForm,
   mobileHeadersInterceptor,
   PROXY_APP_PATH,
@@ -253,6 +255,37 @@ describe('proxy call', () => {
     const body = transport.last.body as string;
     expect(body).toBe(JSON.stringify({ path: '/zuvaretail/task/promoter/list', data: expected }));
     expect(platform.performance.httpMetrics.at(-1)?.attributes).toEqual({ tolvPath: '/zuvaretail/task/promoter/list' });
+  });
+
+  it('a data object is written once: the stored login read once, the body never read back', async () => {
+    let reads = 0;
+    setLoginRecordSource(async () => {
+      reads++;
+      return { ...login };
+    });
+    const parse = vi.spyOn(JSON, 'parse');
+    const data = new JsonObject([
+      ['b', 1],
+      ['zuva_id', 'x'],
+      ['n', new JsonDouble(2)],
+    ]);
+    await HttpHandler.httpTolvPOST('/zuvaretail/salesforce/x', data);
+    expect(reads).toBe(1);
+    expect(parse).not.toHaveBeenCalled();
+    expect(transport.last.body).toBe(
+      JSON.stringify({ path: '/zuvaretail/salesforce/x', data: '{"b":1,"zuva_id":"12345","n":2.0}' }),
+    );
+    // The caller's object is left as it was; the session headers come from the same read.
+    expect(data.get('zuva_id')).toBe('x');
+    expect(transport.last.headers.Cookie).toContain('userId=12345;');
+    expect(platform.performance.httpMetrics.at(-1)?.attributes).toEqual({ tolvPath: '/zuvaretail/salesforce/x' });
+  });
+
+  it('a plain record is sent as its members in order', async () => {
+    await HttpHandler.httpTolvPOST('/p', { target_zuva_id: 'T', list: [1, 'a'] });
+    expect(transport.last.body).toBe(
+      JSON.stringify({ path: '/p', data: '{"target_zuva_id":"T","list":[1,"a"],"zuva_id":"12345"}' }),
+    );
   });
 
   it('the open-API call posts the work-order path with only zuva_id', async () => {

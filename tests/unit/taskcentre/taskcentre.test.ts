@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
-import { type HttpResponse, TolvHeader, TolvResponse, TolvStringResponse } from '@/data/network';
+import { type HttpResponse, TolvHeader, TolvResponse, TolvStringResponse, writeJson } from '@/data/network';
 import { UserProfile } from '@/data/preferences';
 import {
   deadlineText,
@@ -21,24 +21,27 @@ const ok = (data: string): HttpResponse => ({ status: 200, data, headers: {} }) 
 
 describe('task centre API service', () => {
   it('posts the task id as text and decodes the details', async () => {
-    const post = vi.fn(async (_p: string, _d: string) =>
+    const post = vi.fn(async (_p: string, _d: unknown) =>
       ok(
         '{"header":{"code":200,"desc":"ok"},"body":{"title":"T","content":"<b>x</b>","sug_start_time_desc":"2025-03-05T10:00:00",' +
           '"executors":[{"first_name":"asha","last_name":null,"profile_pic_url":"https://x/p.png"}],"task_status":-5,"task_status_name_en":"Overdue"}}',
       ),
     );
     const answer = await new TaskCenterCalendarApiServiceImpl(post).getTaskDetailsData('5101');
-    expect(post).toHaveBeenCalledWith(TASK_DETAIL_PATH, '{"action_task_center_task_instance_id":"5101"}');
+    expect(post).toHaveBeenCalledWith(TASK_DETAIL_PATH, expect.anything());
+    expect(writeJson(post.mock.lastCall?.[1])).toBe('{"action_task_center_task_instance_id":"5101"}');
     expect(answer?.header.code).toBe(200);
     expect(answer?.body).toMatchObject({ title: 'T', taskStatus: -5, taskStatusNameEn: 'Overdue' });
     expect(answer?.body?.executors[0]).toEqual(new TaskExecutor('asha', undefined, 'https://x/p.png'));
   });
 
   it('sends both ids of a finish', async () => {
-    const post = vi.fn(async () => ok('{"header":{"code":200,"desc":"Task finished"},"body":null}'));
+    const post = vi.fn(async (_p: string, _d: unknown) =>
+      ok('{"header":{"code":200,"desc":"Task finished"},"body":null}'),
+    );
     const answer = await new TaskCenterCalendarApiServiceImpl(post).submitWorkFinishDataData('1', '2');
-    expect(post).toHaveBeenCalledWith(
-      WORK_FINISH_PATH,
+    expect(post).toHaveBeenCalledWith(WORK_FINISH_PATH, expect.anything());
+    expect(writeJson(post.mock.lastCall?.[1])).toBe(
       '{"action_task_center_task_instance_id":"1","action_task_center_event_instance_id":"2"}',
     );
     expect(answer?.header.desc).toBe('Task finished');

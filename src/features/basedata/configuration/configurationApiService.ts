@@ -1,7 +1,6 @@
-import { DruboApi, flavorBaseUrl, HttpHandler, isPlainObject, parseJson, textForm } from '@/data/network';
+import { apiUrl, DruboApi, HttpHandler, isPlainObject, parseJson, textForm } from '@/data/network';
 import { AppConfigException, type ConfigModel, mobileConfigFromJson } from './models';
 
-const url = (path: string) => `${flavorBaseUrl()}${path}`;
 const APP_CONFIGURATIONS_PATH = '/api/drubo/admin/v1/type/mobile/configs';
 
 /** The "type" text of the first element of a type answer; none for an empty list or a missing "type". */
@@ -24,7 +23,7 @@ export interface ConfigurationAPIService {
 export class ConfigurationAPIServiceImpl implements ConfigurationAPIService {
   /** The first configuration object of the account type; an empty map when there is none or the call failed. */
   async fetchUserConfiguration(accountType: string): Promise<Record<string, unknown>> {
-    const r = await HttpHandler.httpGET(url(DruboApi.userTypeConfigurationAPI(accountType)));
+    const r = await HttpHandler.httpGET(apiUrl(DruboApi.userTypeConfigurationAPI(accountType)));
     if (r?.status !== 200) return {};
     try {
       const v = parseJson(r.data);
@@ -37,7 +36,7 @@ export class ConfigurationAPIServiceImpl implements ConfigurationAPIService {
 
   /** The mobile configuration values; a refused or unreadable answer throws `AppConfigException`. */
   async fetchAppConfigurations(): Promise<ConfigModel> {
-    const r = await HttpHandler.httpGET(url(APP_CONFIGURATIONS_PATH));
+    const r = await HttpHandler.httpGET(apiUrl(APP_CONFIGURATIONS_PATH));
     if (r?.status !== 200) throw new AppConfigException();
     try {
       return mobileConfigFromJson(r.data);
@@ -48,7 +47,7 @@ export class ConfigurationAPIServiceImpl implements ConfigurationAPIService {
 
   /** The first "type" of the key; "" when the request failed. */
   async fetchGenericConfiguration(key: string): Promise<string | undefined> {
-    const r = await HttpHandler.httpGET(url(DruboApi.inventoryFilter(key)));
+    const r = await HttpHandler.httpGET(apiUrl(DruboApi.inventoryFilter(key)));
     if (r?.status !== 200) return '';
     try {
       return firstType(r.data).type;
@@ -65,7 +64,7 @@ export interface TypeConfigurationApiService {
 export class TypeConfigurationApiServiceImpl implements TypeConfigurationApiService {
   /** The first "type" of the key; none for an empty or null answer; "0" when the request failed. */
   async fetchTypeConfiguration(key: string): Promise<string | undefined> {
-    const r = await HttpHandler.httpGET(url(DruboApi.inventoryFilter(key)));
+    const r = await HttpHandler.httpGET(apiUrl(DruboApi.inventoryFilter(key)));
     if (r?.status !== 200) return '0';
     try {
       return firstType(r.data).type;

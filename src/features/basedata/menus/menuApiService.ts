@@ -7,7 +7,7 @@ import {
   routeModelFromJson,
   stockCategoryFromJson,
 } from '@/data/database';
-import { DruboApi, flavorBaseUrl, HttpHandler, type HttpResponse } from '@/data/network';
+import { apiUrl, DruboApi, HttpHandler, type HttpResponse, isSuccessful } from '@/data/network';
 import {
   type DashboardMenuData,
   dashboardMenuDataFromJson,
@@ -18,13 +18,11 @@ import {
   reportPermissionsFromJson,
 } from './menuModels';
 
-const url = (path: string) => `${flavorBaseUrl()}${path}`;
-const is200 = (r: HttpResponse | null): r is HttpResponse => r?.status === 200;
-const is2xx = (r: HttpResponse | null): r is HttpResponse => r !== null && r.status >= 200 && r.status <= 299;
+const is200 = (r: HttpResponse | null): r is HttpResponse => isSuccessful(r, '200');
 
 /** One GET; the decoded answer, or none when the status test fails or the answer is unreadable. */
 async function get<T>(path: string, ok: (r: HttpResponse | null) => r is HttpResponse, decode: (t: string) => T) {
-  const r = await HttpHandler.httpGET(url(path));
+  const r = await HttpHandler.httpGET(apiUrl(path));
   if (!ok(r)) return undefined;
   try {
     return decode(r.data);
@@ -43,11 +41,11 @@ export class MenuApiServiceImpl {
   }
 
   fetchNewDashboardDetails(employeeId: string): Promise<NewDashboardMenuModel[] | undefined> {
-    return get(DruboApi.dashboardNewMenuDataAPI(employeeId), is2xx, newDashboardMenuModelFromJson);
+    return get(DruboApi.dashboardNewMenuDataAPI(employeeId), isSuccessful, newDashboardMenuModelFromJson);
   }
 
   fetchDashboardDetails(accountId: string): Promise<DashboardMenuData | undefined> {
-    return get(DruboApi.dashboardMenuDataAPI(accountId), is2xx, dashboardMenuDataFromJson);
+    return get(DruboApi.dashboardMenuDataAPI(accountId), isSuccessful, dashboardMenuDataFromJson);
   }
 
   fetchReportPermissions(accountType: string): Promise<ReportPermissionModel[] | undefined> {
@@ -67,10 +65,10 @@ export class MenuApiServiceImpl {
   }
 
   fetchOtherBrandMaster(): Promise<OtherBrandMaster[] | undefined> {
-    return get('/api/drubo/reporter/v1/form/product/detail/product/mapping', is2xx, otherBrandMasterFromJson);
+    return get('/api/drubo/reporter/v1/form/product/detail/product/mapping', isSuccessful, otherBrandMasterFromJson);
   }
 
   fetchStockCategories(): Promise<string[] | undefined> {
-    return get('/api/drubo/reporter/v1/form/product/type', is2xx, stockCategoryFromJson);
+    return get('/api/drubo/reporter/v1/form/product/type', isSuccessful, stockCategoryFromJson);
   }
 }

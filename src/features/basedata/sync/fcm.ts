@@ -1,9 +1,7 @@
 import { getUserTypeForFCM, token } from '@/core';
-import { DruboApi, devLog, flavorBaseUrl, HttpHandler, JsonObject, writeJson } from '@/data/network';
+import { apiUrl, DruboApi, devLog, HttpHandler, JsonObject, writeJson } from '@/data/network';
 import { PrefHelper, PrefKeys } from '@/data/preferences';
 import { platform } from '@/platform';
-
-const url = (path: string) => `${flavorBaseUrl()}${path}`;
 
 export const SYNC_READ_PATH = '/api/drubo/admin/v1/notification/read';
 export const DEVICE_MAP_PATH = '/api/drubo/admin/v1/employee/devicemap';
@@ -20,13 +18,13 @@ export interface NotificationSyncApiService {
 /** Read receipts and the device token mapping; the server's answers are not examined. */
 export class NotificationSyncApiServiceImpl implements NotificationSyncApiService {
   async sendSyncReadStatus(receipt: JsonObject): Promise<void> {
-    await HttpHandler.httpPUT(url(SYNC_READ_PATH), receipt);
+    await HttpHandler.httpPUT(apiUrl(SYNC_READ_PATH), receipt);
   }
   async sendFCMTokenToServer(registration: JsonObject): Promise<void> {
-    await HttpHandler.httpPOST(url(DEVICE_MAP_PATH), writeJson(registration));
+    await HttpHandler.httpPOST(apiUrl(DEVICE_MAP_PATH), writeJson(registration));
   }
   async unregisterFCMToken(id: string): Promise<void> {
-    await HttpHandler.httpDELETE(url(DruboApi.unregisterFCMTokenAPI(id)));
+    await HttpHandler.httpDELETE(apiUrl(DruboApi.unregisterFCMTokenAPI(id)));
   }
 }
 

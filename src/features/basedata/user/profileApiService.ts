@@ -1,15 +1,14 @@
 import {
+  apiUrl,
   baseName,
   DruboApi,
-  flavorBaseUrl,
   HttpHandler,
+  isSuccessful,
   type LocalFile,
   MultipartForm,
   RemoteDataSource,
 } from '@/data/network';
 import { UserData, userDataListFromJson } from './userData';
-
-const url = (path: string) => `${flavorBaseUrl()}${path}`;
 
 export interface ProfileApiService {
   fetchUserProfile(userName: string): Promise<UserData>;
@@ -32,12 +31,12 @@ export class ProfileApiServiceImpl implements ProfileApiService {
       .field('employee', '{}')
       .field('formType', 'checkin')
       .file('file', bytes, baseName(file.path));
-    const r = await HttpHandler.httpMULTIPARTPatch(url(DruboApi.uploadProfilePhotoAPI(employeeId)), form);
+    const r = await HttpHandler.httpMULTIPARTPatch(apiUrl(DruboApi.uploadProfilePhotoAPI(employeeId)), form);
     return r?.status === 204;
   }
 
   async updateUserMobileNumber(body: string): Promise<boolean> {
-    const r = await HttpHandler.httpPOST(url('/api/drubo/admin/v1/editContact'), body);
-    return r !== null && r.status >= 200 && r.status <= 299;
+    const r = await HttpHandler.httpPOST(apiUrl('/api/drubo/admin/v1/editContact'), body);
+    return isSuccessful(r);
   }
 }

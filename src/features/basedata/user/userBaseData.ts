@@ -20,6 +20,22 @@ export class UserInfoApiServiceImpl {
   }
 }
 
+/**
+ * The employee fetch-and-save of the base-data load and the home screen: the record from `lookUp`, whatever its
+ * status; only an "ACTIVE" one is stored (preferences, then its location mappings).
+ */
+export async function fetchAndSaveEmployee(
+  lookUp: () => Promise<UserData>,
+  db: DatabaseHelper = DatabaseHelper.instance,
+): Promise<UserData> {
+  const user = await lookUp();
+  if (user.status === ACTIVE) {
+    await PrefHelper.saveUserData(user);
+    await db.insertEmployeeLocation(user.employeeLocationMapping);
+  }
+  return user;
+}
+
 export interface UserBaseDataRepository {
   fetchAndSaveUserData(zuvaId: string): Promise<UserData>;
   deleteUserDataFromTable(): Promise<void>;
@@ -32,13 +48,8 @@ export class UserBaseDataRepositoryImpl implements UserBaseDataRepository {
   ) {}
 
   /** The record, whatever its status; only an "ACTIVE" one is stored. */
-  async fetchAndSaveUserData(zuvaId: string): Promise<UserData> {
-    const user = await this.api.fetchUserInfoByZuvaId(zuvaId);
-    if (user.status === ACTIVE) {
-      await PrefHelper.saveUserData(user);
-      await this.db.insertEmployeeLocation(user.employeeLocationMapping);
-    }
-    return user;
+  fetchAndSaveUserData(zuvaId: string): Promise<UserData> {
+    return fetchAndSaveEmployee(() => this.api.fetchUserInfoByZuvaId(zuvaId), this.db);
   }
 
   deleteUserDataFromTable(): Promise<void> {

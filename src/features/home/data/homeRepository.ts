@@ -15,6 +15,7 @@ import { PrefHelper, PrefKeys, type UserProfile } from '@/data/preferences';
 import {
   ACTIVE,
   type AttendenceModel,
+  fetchAndSaveEmployee,
   type StoreAttendanceList,
   type SyncData,
   syncDataFromJson,
@@ -90,12 +91,8 @@ export class HomeRepositoryImpl implements HomeRepository {
   }
 
   async fetchAndSaveUserData(): Promise<UserData> {
-    const user = await this.lookUp(await this.getZuvaAccountId());
-    if (user.status === ACTIVE) {
-      await PrefHelper.saveUserData(user);
-      await this.db.insertEmployeeLocation(user.employeeLocationMapping);
-    }
-    return user;
+    const accountId = await this.getZuvaAccountId();
+    return fetchAndSaveEmployee(() => this.lookUp(accountId), this.db);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { devLog, HttpHandler, JsonObject, parseJson, TolvResponse, writeJson } from '@/data/network';
+import { devLog, HttpHandler, JsonObject, readEnvelope, type TolvResponse } from '@/data/network';
 import type { TolvPoster } from '@/kit/feedback';
 import { TaskDetailsModel } from './models';
 
@@ -17,9 +17,8 @@ export class TaskCenterCalendarApiServiceImpl implements TaskCenterCalendarApiSe
 
   private async call<T>(path: string, data: JsonObject, body?: (json: unknown) => T): Promise<TolvResponse<T> | null> {
     try {
-      const response = await this.post(path, writeJson(data));
-      if (response?.status !== 200) return null;
-      return TolvResponse.fromJson(parseJson(response.data), body);
+      const answer = readEnvelope(await this.post(path, data), body);
+      return answer.ok ? answer.value : null;
     } catch (e) {
       devLog(`${path} failed: ${(e as Error).message}`);
       return null;

@@ -1,8 +1,9 @@
 import {
+  apiUrl,
   CommonResponse,
-  flavorBaseUrl,
   HttpHandler,
   type HttpResponse,
+  isSuccessful,
   type JsonObject,
   type LocalFile,
   RemoteDataSource,
@@ -36,11 +37,8 @@ export interface StoreCheckInCheckOutApiService {
   getForceCheckOutReason(): Promise<ForceCheck[]>;
 }
 
-const url = (path: string) => `${flavorBaseUrl()}${path}`;
-const ok2xx = (r: HttpResponse | null): r is HttpResponse => r !== null && r.status >= 200 && r.status <= 299;
-
 function answer<T>(r: HttpResponse | null, decode: (text: string) => T, failed: string): CommonResponse<T> {
-  if (!ok2xx(r)) return new CommonResponse<T>(undefined, failed);
+  if (!isSuccessful(r)) return new CommonResponse<T>(undefined, failed);
   try {
     return new CommonResponse<T>(decode(r.data));
   } catch {
@@ -50,7 +48,7 @@ function answer<T>(r: HttpResponse | null, decode: (text: string) => T, failed: 
 
 async function reasons(path: string): Promise<ForceCheck[]> {
   try {
-    const r = await HttpHandler.httpGET(url(path));
+    const r = await HttpHandler.httpGET(apiUrl(path));
     return r?.status === 200 ? forceCheckInFromJson(r.data) : [];
   } catch {
     return [];
@@ -69,7 +67,7 @@ export class StoreCheckInCheckOutApiServiceImpl implements StoreCheckInCheckOutA
   async sendCheckOut(body: JsonObject): Promise<CommonResponse<StoreCheckOut>> {
     let r: HttpResponse | null = null;
     try {
-      r = await HttpHandler.httpPUT(url(CHECK_OUT_PATH), body);
+      r = await HttpHandler.httpPUT(apiUrl(CHECK_OUT_PATH), body);
     } catch {
       r = null;
     }
@@ -96,7 +94,7 @@ export class StoreCheckInCheckOutApiServiceImpl implements StoreCheckInCheckOutA
 
 async function post(path: string, body: JsonObject): Promise<HttpResponse | null> {
   try {
-    return await HttpHandler.httpPOST(url(path), writeJson(body));
+    return await HttpHandler.httpPOST(apiUrl(path), writeJson(body));
   } catch {
     return null;
   }

@@ -1,6 +1,6 @@
 import { singleInstance } from '@/core';
 import { DatabaseHelper, type StoreDetails } from '@/data/database';
-import { DruboApi, flavorBaseUrl, HttpHandler } from '@/data/network';
+import { apiUrl, DruboApi, HttpHandler, isSuccessful } from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
 import {
   reportStoreListFromJson,
@@ -11,9 +11,6 @@ import {
   storeSubTypesFromJson,
   storeTypePermissionsFromJson,
 } from './models';
-
-const url = (path: string) => `${flavorBaseUrl()}${path}`;
-const ok2xx = (status: number | undefined) => status !== undefined && status >= 200 && status <= 299;
 
 /** The store-work calls of the store list; stateless. Each answers none when the request failed. */
 export class StoreWorkApiServiceApiServiceImpl {
@@ -34,8 +31,8 @@ export class StoreWorkApiServiceApiServiceImpl {
   }
 
   private async get<T>(path: string, decode: (text: string) => T): Promise<T | undefined> {
-    const r = await HttpHandler.httpGET(url(path));
-    if (!r || !ok2xx(r.status)) return undefined;
+    const r = await HttpHandler.httpGET(apiUrl(path));
+    if (!isSuccessful(r)) return undefined;
     try {
       return decode(r.data);
     } catch {

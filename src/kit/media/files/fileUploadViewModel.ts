@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '@/core';
 import {
+  apiUrl,
   devLog,
   encodeValue,
-  flavorBaseUrl,
   isAxiosError,
   isPlainObject,
   MultipartForm,
@@ -90,9 +90,8 @@ export class FileUploadViewModel extends ChangeNotifier {
   }
 
   getUploadUrl(): string {
-    if (this.moduleType === UploadDownloadModuleType.retailerNdc)
-      return `${flavorBaseUrl()}/api/drubo/admin/v1/ndc/submit`;
-    return `${flavorBaseUrl()}/api/drubo/admin/v1/so/submit?userId=${encodeValue(this.zuvaId)}`;
+    if (this.moduleType === UploadDownloadModuleType.retailerNdc) return apiUrl('/api/drubo/admin/v1/ndc/submit');
+    return apiUrl(`/api/drubo/admin/v1/so/submit?userId=${encodeValue(this.zuvaId)}`);
   }
 
   /** Waiting for the server: every byte is sent and no outcome has come yet. */

@@ -3,16 +3,16 @@ import {
   HttpHandler,
   type HttpResponse,
   JsonObject,
-  parseJson,
+  type ProxyData,
+  readAnswer,
   TolvStringResponse,
-  writeJson,
 } from '@/data/network';
 
 /** Proxy path of the retailer's scheme-policy confirmation. */
 export const SCHEME_POLICY_SUBMIT_PATH = '/incentive/scheme/policy/submit';
 
-/** Sends one proxy call (path, JSON text); the shared handler in the app, a fake in tests. */
-export type TolvPoster = (path: string, data: string) => Promise<HttpResponse | null>;
+/** Sends one proxy call (path, data object); the shared handler in the app, a fake in tests. */
+export type TolvPoster = (path: string, data: ProxyData) => Promise<HttpResponse | null>;
 
 export interface SchemePolicyApiService {
   /** The server's envelope, or null when the call failed (no answer, a status other than 200, not JSON). */
@@ -24,10 +24,9 @@ export class SchemePolicyApiServiceImpl implements SchemePolicyApiService {
 
   async submitSchemePolicyStatus(retailerId: string): Promise<TolvStringResponse | null> {
     try {
-      const data = writeJson(new JsonObject([['ret_id', retailerId]]));
-      const response = await this.post(SCHEME_POLICY_SUBMIT_PATH, data);
-      if (response?.status !== 200) return null;
-      return TolvStringResponse.fromJson(parseJson(response.data));
+      const response = await this.post(SCHEME_POLICY_SUBMIT_PATH, new JsonObject([['ret_id', retailerId]]));
+      const answer = readAnswer(response, (json) => TolvStringResponse.fromJson(json));
+      return answer.ok ? answer.value : null;
     } catch (e) {
       devLog(`scheme policy submission failed: ${(e as Error).message}`);
       return null;

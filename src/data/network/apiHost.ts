@@ -1,0 +1,36 @@
+import { Flavor, FlavorState } from '@/core';
+import { appConfig } from '@/data/config';
+
+/**
+ * The API host of the running build, the one place every request URL starts from: the flavour configuration's
+ * "baseUrl" that start-up sets; before start-up, the flavour's own setting (pre-production when no flavour is set).
+ */
+export function flavorBaseUrl(): string {
+  const configured = FlavorState.baseUrl;
+  if (configured) return configured.replace(/\/+$/, '');
+  const flavor = (FlavorState.current as Flavor | undefined) ?? Flavor.prePod;
+  return (appConfig.flavors[flavor] ?? appConfig.flavors[Flavor.prePod]).baseUrl.replace(/\/+$/, '');
+}
+
+/** A complete URL on the API host for a path of the endpoint tables. */
+export function apiUrl(path: string): string {
+  return `${flavorBaseUrl()}${path}`;
+}
+
+function parsed(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * True when `url` is a request to the API host (its "/api/" or "/admin/" paths). Storage URLs, even on the same
+ * host in development, and every other host are not: they never get the session headers.
+ */
+export function isApiHostUrl(url: string): boolean {
+  const target = parsed(url);
+  if (!target || target.origin !== parsed(flavorBaseUrl())?.origin) return false;
+  return target.pathname.startsWith('/api/') || target.pathname.startsWith('/admin/');
+}
