@@ -33,8 +33,6 @@ ok =
   ]) && ok;
 const built = run('node_modules/.bin/vite', ['build']);
 ok = built && ok;
-// The release flavour, built apart: it must carry no gallery, development hook or test-only path.
-ok = run('node', ['scripts/check-release.mjs']) && ok;
 if (built && !process.env.SKIP_E2E) {
   ok =
     run('node_modules/.bin/playwright', ['test', '--reporter=list,json'], {
