@@ -33,6 +33,9 @@ import './menurouter';
 // biome-ignore lint/style/noRestrictedImports: the task centre's demo loads only with the gallery
 import './taskcentre';
 
+// biome-ignore lint/style/noRestrictedImports: the form fields' demos load only with the gallery
+import './formfields';
+
 // Each shared kit adds its demos here.
 addGalleryEntries({
   id: 'navigator',

@@ -1,3 +1,16 @@
+export { DynamicForm, DynamicFormData, type DynamicFormSubMenu } from './dynamicform/dynamicForm';
+export {
+  DynamicFormFieldsView,
+  DynamicFormView,
+  ServerFormView,
+  type ServerFormViewProps,
+} from './dynamicform/ServerFormView';
+export {
+  type FormDefinitionLoader,
+  MANDATORY_MESSAGES,
+  mandatoryMessage,
+  ServerFormViewModel,
+} from './dynamicform/serverFormViewModel';
 export {
   type FormBaseRepository,
   FormBaseRepositoryImpl,

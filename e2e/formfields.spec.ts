@@ -1,0 +1,216 @@
+import type { Page } from '@playwright/test';
+import { expect, saveScreen, test } from './support/fixtures';
+
+const reports = (page: Page) => page.getByTestId('reports');
+
+/** A finger dragged sideways by `dx` pixels through CDP touch events. */
+async function touchDragX(page: Page, x: number, y: number, dx: number, hold?: () => Promise<void>) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (px: number) => [{ x: px, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x + (dx * i) / 10) });
+  }
+  if (hold) await hold();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('form field widgets', () => {
+  test('every kind renders; presets report ids; "No Data" for empty choices and unknown kinds', async ({ page }) => {
+    await page.goto('/?gallery=form-fields');
+    await expect(page.getByTestId('field-f1')).toContainText('Q. Promoter name*');
+    await expect(page.getByTestId('field-f1').getByRole('textbox')).toHaveAttribute('placeholder', 'Enter name');
+    await expect(page.getByTestId('field-f2').getByRole('textbox')).toHaveAttribute('placeholder', 'Enter here');
+    await expect(page.getByTestId('field-f2').getByRole('textbox')).toHaveAttribute('inputmode', 'numeric');
+    // Read-only preset: shows its name, reports its valueId once.
+    await expect(page.getByTestId('field-f4').getByRole('textbox')).toHaveValue('ABC');
+    await expect(reports(page)).toContainText('f4={"remark":"7"}');
+    // A restored dropdown shows B and reports its id.
+    await expect(page.getByTestId('dropdown-f5')).toHaveText('B');
+    await expect(reports(page)).toContainText('f5="2"');
+    // Two options named C are ticked and reported by their ids.
+    await expect(reports(page)).toContainText('f7="3,5"');
+    // The searchable dropdown reports the first option's valueId after the first frame.
+    await expect(reports(page)).toContainText('f9="11"');
+    await expect(page.getByTestId('search-f9')).toHaveText('Alpha');
+    // Empty checklist and lower-case kind without options: "No Data"; with options: nothing.
+    // The rating is not a kind of this host and has no options: "No Data" too.
+    await expect(page.getByText('No Data')).toHaveCount(3);
+    await expect(page.getByText('Lower-case kind', { exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('field-f10')).toHaveCount(0);
+    await saveScreen(page, 'formfields-kinds');
+  });
+
+  test('dropdown re-pick reports valueId; checklist untick reports names; rating by tap and drag', async ({ page }) => {
+    await page.goto('/?gallery=form-fields-visit');
+    await expect(reports(page)).toContainText('f5="2"');
+    await page.getByTestId('dropdown-f5').click();
+    await page.getByRole('option', { name: 'B' }).click();
+    await expect(reports(page)).toContainText('f5="20"');
+    await expect(reports(page)).toContainText('f7="3,5"');
+    await page.getByTestId('field-f7').getByRole('checkbox').first().uncheck();
+    await expect(reports(page)).toContainText('f7=["C"]');
+    await page.getByTestId('field-f6').getByText('Table').click();
+    await expect(reports(page)).toContainText('f6="Table"');
+
+    const stars = page.getByTestId('field-f10').getByRole('slider');
+    await stars.scrollIntoViewIfNeeded();
+    const box = (await stars.boundingBox())!;
+    await page.mouse.click(box.x + 150, box.y + box.height / 2);
+    await expect(reports(page)).toContainText('f10="3"');
+    await expect(stars).toHaveAttribute('aria-valuenow', '3');
+    await touchDragX(page, box.x + 250, box.y + box.height / 2, -300, async () => {
+      await expect(stars).toHaveClass(/zff-touching/);
+    });
+    await expect(reports(page)).toContainText('f10="0"');
+    await expect(stars).toHaveAttribute('aria-valuenow', '0');
+    await saveScreen(page, 'formfields-choices');
+  });
+
+  test('multi-text and table keep only texts that are still typed', async ({ page }) => {
+    await page.goto('/?gallery=form-fields-visit');
+    const multi = page.getByTestId('field-f11').getByRole('textbox');
+    await multi.nth(1).fill('second');
+    await expect(reports(page)).toContainText('f11=["second"]');
+    await multi.nth(0).fill(' first ');
+    await expect(reports(page)).toContainText('f11=["second"," first "]');
+    await multi.nth(1).fill('');
+    await expect(reports(page)).toContainText('f11=[" first "]');
+    const table = page.getByTestId('field-f12');
+    await expect(table.getByRole('columnheader')).toHaveText(['Brand', 'Sales']);
+    await table.getByRole('textbox').nth(1).fill('12');
+    await table.getByRole('textbox').nth(0).fill('30');
+    await expect(reports(page)).toContainText('f12=["12","30"]');
+    await table.getByRole('textbox').nth(1).fill('');
+    await expect(reports(page)).toContainText('f12=["30"]');
+    await table.scrollIntoViewIfNeeded();
+    await saveScreen(page, 'formfields-table');
+  });
+
+  test('date dialog offers pastDate to today; OK shows and reports the day; Cancel changes nothing', async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(new Date(2024, 2, 10, 11, 0));
+    await page.goto('/?gallery=form-fields');
+    const box = page.getByTestId('date-f8');
+    await box.click();
+    const dialog = page.getByTestId('date-dialog');
+    await expect(dialog).toBeVisible();
+    const datetime = dialog.locator('ion-datetime');
+    expect(await datetime.evaluate((d: HTMLElement & { min?: string; max?: string }) => [d.min, d.max])).toEqual([
+      '2024-01-01',
+      '2024-03-10',
+    ]);
+    await expect(dialog.getByRole('button', { name: 'Show year picker' })).toHaveText('March 2024');
+    // Today is selected; days after it are disabled.
+    await expect(dialog.locator('button[data-day="10"][data-month="3"]')).toHaveAttribute('aria-selected', 'true');
+    await expect(dialog.locator('button[data-day="11"][data-month="3"]')).toBeDisabled();
+    await saveScreen(page, 'formfields-date-dialog');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(box).toHaveText('');
+    await expect(reports(page)).not.toContainText('f8=');
+
+    await box.click();
+    await dialog.getByRole('button', { name: 'Previous month' }).click();
+    await expect(dialog.getByRole('button', { name: 'Show year picker' })).toHaveText('February 2024');
+    await dialog.locator('button[data-day="5"][data-month="2"]').click();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(box).toHaveText('Feb 5, 2024');
+    await expect(reports(page)).toContainText('f8="2024-02-05"');
+    // The first month offered is January: no month before it.
+    await box.click();
+    await dialog.getByRole('button', { name: 'Previous month' }).click();
+    await dialog.getByRole('button', { name: 'Previous month' }).click();
+    await expect(dialog.getByRole('button', { name: 'Show year picker' })).toHaveText('January 2024');
+    await expect(dialog.getByRole('button', { name: 'Previous month' })).toBeDisabled();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(box).toHaveText('Feb 5, 2024');
+  });
+
+  test('searchable dropdown filters ignoring case, keeps dividers of hidden rows, reports the pick', async ({
+    page,
+  }) => {
+    await page.goto('/?gallery=form-fields');
+    await expect(reports(page)).toContainText('f9="11"');
+    await page.getByTestId('search-f9').click();
+    const list = page.getByTestId('dropdown-search');
+    await list.getByRole('textbox', { name: 'Search' }).fill('ET');
+    await expect(list.getByRole('option')).toHaveText(['Beta']);
+    await expect(list.getByTestId('search-divider')).toHaveCount(1);
+    await saveScreen(page, 'formfields-search');
+    await list.getByRole('option', { name: 'Beta' }).click();
+    await expect(list).toHaveCount(0);
+    await expect(page.getByTestId('search-f9')).toHaveText('Beta');
+    await expect(reports(page)).toContainText('f9="Beta"');
+    await page.getByTestId('search-f9').click();
+    await expect(list.getByRole('textbox', { name: 'Search' })).toHaveValue('');
+    await list.getByRole('option', { name: 'Alpha' }).click();
+    await expect(reports(page)).toContainText('f9="11"');
+  });
+});
+
+test.describe('form hosts', () => {
+  async function fillCommon(page: Page) {
+    await page.getByRole('textbox', { name: 'Promoter name' }).fill('Asha');
+    await page.getByRole('textbox', { name: 'Mobile' }).fill('987654321');
+    await page.getByRole('textbox', { name: 'E-mail' }).fill('abc');
+  }
+
+  test('work-bench form: validators on submit, then the mandatory message; typed answers stay', async ({ page }) => {
+    await page.goto('/?gallery=dynamic-form');
+    await fillCommon(page);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Mobile number must be upto 10 characters')).toBeVisible();
+    await expect(page.getByText('Email is not valid')).toBeVisible();
+    await saveScreen(page, 'formfields-host-invalid');
+    await page.getByRole('textbox', { name: 'Mobile' }).fill('9876543210');
+    await page.getByRole('textbox', { name: 'E-mail' }).fill('');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Mobile number must be upto 10 characters')).toHaveCount(0);
+    await expect(page.getByText('Email is not valid')).toHaveCount(0);
+    // Brand is mandatory and still unanswered.
+    await expect(page.getByTestId('platform-toast').last()).toHaveText('Fill all the mandatory fields');
+    await expect(page.getByTestId('submitted')).toHaveText('nothing sent');
+    await expect(page.getByRole('textbox', { name: 'Promoter name' })).toHaveValue('Asha');
+    await expect(page.getByRole('textbox', { name: 'Mobile' })).toHaveValue('9876543210');
+    await page.getByTestId('dropdown-h4').click();
+    await page.getByRole('option', { name: 'A' }).click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByTestId('submitted')).toHaveText('{"h8":"11","h1":"Asha","h2":"9876543210","h4":"10"}');
+    await saveScreen(page, 'formfields-host-sent');
+  });
+
+  test('store visit form: "Fill all the fields"; the rating is its own kind', async ({ page }) => {
+    await page.goto('/?gallery=dynamic-form-fields');
+    await page.getByRole('textbox', { name: 'Mobile' }).fill('9876543210');
+    await expect(page.getByTestId('field-h7').getByRole('slider')).toBeVisible();
+    // Its kinds have no searchable dropdown: with options, nothing shows.
+    await expect(page.getByTestId('field-h8')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByTestId('platform-toast').last()).toHaveText('Fill all the fields');
+    await saveScreen(page, 'formfields-visit-host');
+  });
+
+  test('survey: numbered questions, answers keyed by label', async ({ page }) => {
+    await page.goto('/?gallery=survey-form');
+    await expect(page.getByTestId('field-h1')).toContainText('Q1. Promoter name*');
+    await expect(page.getByTestId('field-h5')).toContainText('Q5. Counters');
+    await page.getByRole('textbox', { name: 'Promoter name' }).fill('Asha');
+    await page.getByRole('textbox', { name: 'Mobile' }).fill('9876543210');
+    await page.getByTestId('dropdown-h4').click();
+    await page.getByRole('option', { name: 'B' }).click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByTestId('submitted')).toHaveText(
+      '{"Promoter name":"Asha","Mobile":"9876543210","Brand":"20"}',
+    );
+    await saveScreen(page, 'formfields-survey');
+  });
+
+  test('a definition whose "length" is text shows "An error occurred"', async ({ page }) => {
+    await page.goto('/?gallery=dynamic-form-broken');
+    await expect(page.getByTestId('server-form-error')).toHaveText('An error occurred');
+    await saveScreen(page, 'formfields-broken');
+  });
+});

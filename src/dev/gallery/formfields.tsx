@@ -1,0 +1,172 @@
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
+import { SurveyView } from '@/features/audits';
+import { DynamicForm, DynamicFormFieldsView, DynamicFormView } from '@/features/formhub';
+import {
+  type FieldContext,
+  FormFieldList,
+  type FormHost,
+  FormScope,
+  FormScopeProvider,
+  type TodoOptionSelected,
+} from '@/kit/formfields';
+import { addGalleryEntries } from './registry';
+
+type Json = Record<string, unknown>;
+
+const opt = (id: number, value: string, valueId?: string | number): Json =>
+  valueId === undefined ? { id, value } : { id, value, valueId };
+
+const field = (
+  labelId: string,
+  label: string,
+  dataType: string,
+  value: Json[] = [],
+  more: Json = {},
+  formField: Json = {},
+): Json => ({
+  fieldId: labelId.replace(/\D/g, '') || '0',
+  label,
+  labelId,
+  parentId: 0,
+  mandatory: false,
+  editable: true,
+  formField: { dataType, ...formField },
+  value,
+  ...more,
+});
+
+/** Every kind this page shows, with the presets the checks need. */
+export const FIXTURE_FIELDS: Json[] = [
+  field('f1', 'Promoter name', 'TEXT', [], { mandatory: true }, { hint: 'Enter name', length: 20 }),
+  field('f2', 'Mobile', 'TEXT', [], {}, { type: 'mobile', length: 10 }),
+  field('f3', 'E-mail', 'TEXT', [], {}, { type: 'email' }),
+  field('f4', 'Store code', 'TEXT', [opt(1, 'ABC', 7)], { editable: false }),
+  field('f5', 'Brand', 'DROPDOWN', [opt(1, 'A', 10), opt(2, 'B', 20)], { selectedOption: 'B' }),
+  field('f6', 'Display kind', 'RADIO', [opt(1, 'Wall', 30), opt(2, 'Table')]),
+  field('f7', 'Clean counters', 'CHECKBOX', [opt(3, 'C'), opt(5, 'C'), opt(6, 'D')], { selectedOption: 'C' }),
+  field('f8', 'Visit date', 'DATE', [], {}, { pastDate: '2024-01-01' }),
+  field('f9', 'City', 'DROPDOWN_SEARCH', [opt(1, 'Alpha', 11), opt(2, 'Beta')]),
+  field('f10', 'Service', 'RATING', [], {}, { length: 5 }),
+  field('f11', 'Top models', 'MULTIPLE_TEXT_FIELD', [opt(1, 'one'), opt(2, 'two'), opt(3, 'three')]),
+  {
+    ...field('f12', 'Competitor sales', 'TABLE', [opt(1, 'table')]),
+    table: [
+      field('r1', '', 'TEXT', [opt(1, 'Orvane')], {}, { type: 'number' }),
+      field('r2', '', 'TEXT', [opt(2, 'Other brand with a long name that wraps')], {}, { type: 'number' }),
+    ],
+  },
+  field('f13', 'Empty choice', 'CHECKBOX', []),
+  field('f14', 'Lower-case kind', 'paragraph', [opt(1, 'shown nowhere')]),
+  field('f15', 'Lower-case kind, no options', 'paragraph', []),
+];
+
+/** A form for the hosts: a mandatory text, a mobile and an e-mail field, a choice and a date. */
+export const HOST_FORM: Json = {
+  id: 41,
+  name: 'Demo Asset',
+  createdBy: 'admin',
+  date: '2024-03-01',
+  data: [
+    field('h1', 'Promoter name', 'TEXT', [], { mandatory: true }),
+    field('h2', 'Mobile', 'TEXT', [], {}, { type: 'mobile' }),
+    field('h3', 'E-mail', 'TEXT', [], {}, { type: 'email' }),
+    field('h4', 'Brand', 'DROPDOWN', [opt(1, 'A', 10), opt(2, 'B', 20)], { mandatory: true }),
+    field('h5', 'Counters', 'CHECKBOX', [opt(1, 'Front'), opt(2, 'Back')]),
+    field('h6', 'Visit date', 'DATE', [], {}, { pastDate: '2024-01-01' }),
+    field('h7', 'Service', 'RATING', [], {}, { length: 5 }),
+    field('h8', 'City', 'DROPDOWN_SEARCH', [opt(1, 'Alpha', 11), opt(2, 'Beta')]),
+  ],
+};
+
+/** The same form with "length" sent as text: its parse fails. */
+export const BROKEN_FORM: Json = {
+  ...HOST_FORM,
+  data: [field('h1', 'Promoter name', 'TEXT', [], {}, { length: '5' })],
+};
+
+function Reports({ log }: { log: Record<string, unknown> }) {
+  return (
+    <pre data-testid="reports" style={{ fontSize: 11, whiteSpace: 'pre-wrap', padding: 8 }}>
+      {Object.entries(log)
+        .map(([k, v]) => `${k}=${JSON.stringify(v)}`)
+        .join('\n')}
+    </pre>
+  );
+}
+
+function FieldsDemo({ host }: { host: FormHost }) {
+  const [fields] = useState(() => FIXTURE_FIELDS.map((f) => DynamicForm.fromJson(f)));
+  const [log, setLog] = useState<Record<string, unknown>>({});
+  const [scope] = useState(() => new FormScope());
+  const ctx: FieldContext = {
+    host,
+    questionNumber: '',
+    onChanged: (r: TodoOptionSelected) =>
+      setLog((l) => ({ ...l, [r.labelId]: r.remark !== undefined ? { remark: r.remark } : r.value })),
+  };
+  return (
+    <IonPage data-testid={`demo-form-fields-${host}`}>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{`Form fields (${host})`}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <FormScopeProvider scope={scope}>
+          <FormFieldList fields={fields} ctx={ctx} />
+        </FormScopeProvider>
+        <button type="button" onClick={() => scope.validate()}>
+          Validate
+        </button>
+        <Reports log={log} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function HostDemo({ host, form }: { host: FormHost; form: Json }) {
+  const [sent, setSent] = useState<Record<string, unknown> | null>(null);
+  const load = async () => form;
+  const props = { title: String(form.name), load, onSubmit: setSent };
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, position: 'relative' }}>
+        {host === 'dynamicForm' ? <DynamicFormView {...props} /> : null}
+        {host === 'dynamicFormFields' ? <DynamicFormFieldsView {...props} /> : null}
+        {host === 'survey' ? (
+          <SurveyView survey={{ formId: '41', name: 'Store survey' }} load={load} onSubmit={setSent} />
+        ) : null}
+      </div>
+      <pre data-testid="submitted" style={{ fontSize: 11, margin: 0, padding: 4, whiteSpace: 'pre-wrap' }}>
+        {sent ? JSON.stringify(sent) : 'nothing sent'}
+      </pre>
+    </div>
+  );
+}
+
+addGalleryEntries(
+  { id: 'form-fields', title: 'Form fields: every kind', render: () => <FieldsDemo host="dynamicForm" /> },
+  {
+    id: 'form-fields-visit',
+    title: 'Form fields: store visit form kinds',
+    render: () => <FieldsDemo host="dynamicFormFields" />,
+  },
+  { id: 'form-fields-survey', title: 'Form fields: survey kinds', render: () => <FieldsDemo host="survey" /> },
+  {
+    id: 'dynamic-form',
+    title: 'Dynamic form (work bench)',
+    render: () => <HostDemo host="dynamicForm" form={HOST_FORM} />,
+  },
+  {
+    id: 'dynamic-form-fields',
+    title: 'Dynamic form (store visit)',
+    render: () => <HostDemo host="dynamicFormFields" form={HOST_FORM} />,
+  },
+  { id: 'survey-form', title: 'Survey', render: () => <HostDemo host="survey" form={HOST_FORM} /> },
+  {
+    id: 'dynamic-form-broken',
+    title: 'Dynamic form with a broken definition',
+    render: () => <HostDemo host="dynamicForm" form={BROKEN_FORM} />,
+  },
+);

@@ -1,0 +1,1 @@
+export { SurveyView, type SurveyViewProps } from './SurveyView';

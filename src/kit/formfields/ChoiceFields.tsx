@@ -1,0 +1,210 @@
+import { type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
+import { useAfterLayout } from '@/core';
+import { WidgetUtilities } from '@/kit/feedback';
+import { CustomDropdownButton } from '@/kit/inputs';
+import { FieldTitle } from './parts';
+import { type FieldRecord, reportOf, TodoOption } from './records';
+import type { FieldReport } from './TextFields';
+
+interface ChoiceProps {
+  field: FieldRecord;
+  onChanged: FieldReport;
+}
+
+/** What a choice the user makes reports: the option's `valueId`, or its name when it has none. */
+export const choiceValue = (o: TodoOption): string => o.valueId ?? o.name;
+
+/**
+ * One option among several. Restores before the first frame: a read-only field shows its first option silently,
+ * then each option named `selectedOption` becomes current and reports its `id`.
+ */
+export function DropDown({ field, onChanged }: ChoiceProps) {
+  const [current, setCurrent] = useState<number>(-1);
+  const restored = useRef(false);
+  useLayoutEffect(() => {
+    if (restored.current) return;
+    restored.current = true;
+    let at = -1;
+    if (field.editable === false && field.value.length > 0) at = 0;
+    field.value.forEach((o, i) => {
+      if (field.selectedOption !== undefined && o.name === field.selectedOption) {
+        at = i;
+        onChanged(reportOf(field, { value: o.id }));
+      }
+    });
+    setCurrent(at);
+  });
+  if (field.value.length === 0) return null;
+  return (
+    <div data-testid={`field-${field.labelId}`}>
+      <FieldTitle label={field.label} mandatory={field.mandatory} />
+      <div className="zff-input-box" style={{ padding: 0 }}>
+        <CustomDropdownButton
+          hint=""
+          value={current >= 0 ? String(current) : undefined}
+          items={field.value.map((o, i) => ({ value: String(i), child: o.name }))}
+          onChanged={(v) => {
+            WidgetUtilities.unFocusTheWidget();
+            const i = Number(v);
+            setCurrent(i);
+            onChanged(reportOf(field, { value: choiceValue(field.value[i]) }));
+          }}
+          testId={`dropdown-${field.labelId}`}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Restores after the first frame, matching `selectedOption` against the names. */
+function useRestoredOptions(field: FieldRecord, onMatch: (o: TodoOption, i: number) => void): TodoOption[] | null {
+  const [options, setOptions] = useState<TodoOption[] | null>(null);
+  useAfterLayout(() => {
+    const copy: TodoOption[] = [];
+    field.value.forEach((o, i) => {
+      copy.push(o);
+      if (field.selectedOption !== undefined && o.name === field.selectedOption) onMatch(o, i);
+    });
+    setOptions(copy);
+  });
+  return options;
+}
+
+/** One option among a list of radio tiles. */
+export function RadioList({ field, onChanged, questionNumber }: ChoiceProps & { questionNumber: string }) {
+  const [chosen, setChosen] = useState(-1);
+  const options = useRestoredOptions(field, (o, i) => {
+    setChosen(i);
+    onChanged(reportOf(field, { value: o.id }));
+  });
+  if (!options) return null;
+  return (
+    <div data-testid={`field-${field.labelId}`} role="radiogroup" aria-label={field.label}>
+      <FieldTitle label={field.label} mandatory={field.mandatory} questionNumber={questionNumber} />
+      {options.map((o, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: options may repeat ids and names; their place is their identity
+        <label key={`${i}-${o.id}`} className={`zff-tile${chosen === i ? ' zff-selected' : ''}`}>
+          <input
+            type="radio"
+            name={`radio-${field.labelId}`}
+            checked={chosen === i}
+            onChange={() => {
+              setChosen(i);
+              onChanged(reportOf(field, { value: choiceValue(o) }));
+            }}
+          />
+          {o.name}
+        </label>
+      ))}
+    </div>
+  );
+}
+
+/** Several options; reports the ticked names in ticking order, a restored set as the ids joined by ",". */
+export function CheckList({ field, onChanged, questionNumber }: ChoiceProps & { questionNumber: string }) {
+  const [ticked, setTicked] = useState<number[]>([]);
+  const restoredTicks = useRef<number[]>([]);
+  const options = useRestoredOptions(field, (_o, i) => {
+    restoredTicks.current.push(i);
+  });
+  useAfterLayout(() => {
+    const found = restoredTicks.current;
+    if (found.length === 0) return;
+    setTicked(found);
+    onChanged(reportOf(field, { value: found.map((i) => field.value[i].id).join(',') }));
+  });
+  if (!options) return <div style={{ minHeight: 40 }} />;
+  const toggle = (i: number, on: boolean) => {
+    const next = on ? (ticked.includes(i) ? ticked : [...ticked, i]) : ticked.filter((x) => x !== i);
+    setTicked(next);
+    onChanged(reportOf(field, { value: next.map((x) => options[x].name) }));
+  };
+  return (
+    <div data-testid={`field-${field.labelId}`}>
+      <FieldTitle label={field.label} mandatory={field.mandatory} questionNumber={questionNumber} />
+      {options.map((o, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: options may repeat ids and names; their place is their identity
+        <label key={`${i}-${o.id}`} className="zff-tile">
+          <input type="checkbox" checked={ticked.includes(i)} onChange={(e) => toggle(i, e.target.checked)} />
+          {o.name}
+        </label>
+      ))}
+    </div>
+  );
+}
+
+const STAR_WIDTH = 60;
+
+/** Whole stars from 0 to `length`, by tap or drag; reports the rating as text. */
+export function DynamicRatingBar({ field, onChanged }: ChoiceProps) {
+  const count = Math.max(0, field.formField.length ?? 5);
+  const [rating, setRating] = useState(0);
+  const [touching, setTouching] = useState(false);
+  const dragging = useRef(false);
+  const row = useRef<HTMLDivElement>(null);
+  const selected = useRef<TodoOption | null>(null);
+  const ratingAt = (clientX: number): number => {
+    const box = row.current?.getBoundingClientRect();
+    if (!box) return 0;
+    const x = clientX - box.left;
+    return Math.max(0, Math.min(count, Math.ceil(x / STAR_WIDTH)));
+  };
+  const update = (r: number) => {
+    setRating(r);
+    selected.current = new TodoOption(field.labelId, '*', String(r));
+    onChanged(reportOf(field, { value: selected.current.valueId }));
+  };
+  const down = (e: PointerEvent<HTMLDivElement>) => {
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    dragging.current = true;
+    setTouching(true);
+    update(ratingAt(e.clientX));
+  };
+  const move = (e: PointerEvent<HTMLDivElement>) => {
+    if (dragging.current) update(ratingAt(e.clientX));
+  };
+  const up = (e: PointerEvent<HTMLDivElement>) => {
+    if (!dragging.current) return;
+    dragging.current = false;
+    setTouching(false);
+    update(ratingAt(e.clientX));
+  };
+  return (
+    <div data-testid={`field-${field.labelId}`}>
+      <FieldTitle label={field.label} mandatory={field.mandatory} />
+      <div
+        ref={row}
+        className={`zff-stars${touching ? ' zff-touching' : ''}`}
+        role="slider"
+        tabIndex={0}
+        aria-label={field.label ?? 'Rating'}
+        aria-valuemin={0}
+        aria-valuemax={count}
+        aria-valuenow={rating}
+        onPointerDown={down}
+        onPointerMove={move}
+        onPointerUp={up}
+        onPointerCancel={() => {
+          dragging.current = false;
+          setTouching(false);
+        }}
+      >
+        {Array.from({ length: count }, (_, i) => (
+          <svg
+            // biome-ignore lint/suspicious/noArrayIndexKey: stars have no identity but their place
+            key={i}
+            className={`zff-star-cell${i < rating ? '' : ' zff-empty'}`}
+            viewBox="0 0 24 24"
+            data-testid="rating-star"
+            aria-hidden="true"
+          >
+            <path
+              fill="currentColor"
+              d="M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z"
+            />
+          </svg>
+        ))}
+      </div>
+    </div>
+  );
+}

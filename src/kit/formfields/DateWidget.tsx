@@ -1,0 +1,90 @@
+import { IonDatetime } from '@ionic/react';
+import { format, isAfter, startOfDay } from 'date-fns';
+import { calendarOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { type ModalHandle, openModal, parseIsoDate, Utils } from '@/core';
+import { TappableFieldBox } from './parts';
+import { type FieldRecord, reportOf } from './records';
+import type { FieldReport } from './TextFields';
+
+/** A server date text (a date, optionally with a time), or none when it cannot be read. */
+export function readServerDate(text: string | null | undefined): Date | null {
+  if (!text) return null;
+  try {
+    return parseIsoDate(text);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The days the dialog offers: from `pastDate` to today. A missing or unreadable `pastDate` offers today alone,
+ * and one after today is held at today, so the dialog always has a day to show.
+ */
+export function dateBounds(pastDate: string | undefined, now: Date): { first: Date; last: Date } {
+  const last = startOfDay(now);
+  const past = readServerDate(pastDate);
+  const first = past && !isAfter(startOfDay(past), last) ? startOfDay(past) : last;
+  return { first, last };
+}
+
+const ISO_DAY = 'yyyy-MM-dd';
+
+function DateDialog({ first, last, handle }: { first: Date; last: Date; handle: ModalHandle<Date> }) {
+  const [picked, setPicked] = useState(format(last, ISO_DAY));
+  return (
+    <div className="zff-date-dialog" data-testid="date-dialog">
+      <IonDatetime
+        presentation="date"
+        locale="en-US"
+        min={format(first, ISO_DAY)}
+        max={format(last, ISO_DAY)}
+        value={picked}
+        onIonChange={(e) => {
+          const v = e.detail.value;
+          if (typeof v === 'string') setPicked(v.slice(0, 10));
+        }}
+      />
+      <div className="zff-dialog-actions">
+        <button type="button" className="zff-text-button" onClick={() => handle.close()}>
+          Cancel
+        </button>
+        <button type="button" className="zff-text-button" onClick={() => handle.close(parseIsoDate(picked))}>
+          OK
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the calendar dialog between two days; completes with the confirmed day, or none after a cancel. */
+export function showCalendarDatePicker(first: Date, last: Date): Promise<Date | undefined> {
+  return openModal<Date>((handle) => <DateDialog first={first} last={last} handle={handle} />, {
+    label: 'date-picker',
+  }).result;
+}
+
+/** A day from `pastDate` to today, shown as "yMMMd" and reported as "yyyy-MM-dd". */
+export function DateWidget({ field, onChanged }: { field: FieldRecord; onChanged: FieldReport }) {
+  // A read-only field shows its stored date; it is never reported.
+  const [shown, setShown] = useState<Date | null>(() =>
+    field.editable === false && field.value.length > 0 ? readServerDate(field.value[0].name) : null,
+  );
+  const open = async () => {
+    if (field.editable === false) return;
+    const { first, last } = dateBounds(field.formField.pastDate, new Date());
+    const day = await showCalendarDatePicker(first, last);
+    if (!day) return;
+    setShown(day);
+    onChanged(reportOf(field, { value: Utils.getDateTimeInSqlFormat(day) }));
+  };
+  return (
+    <TappableFieldBox
+      field={field}
+      text={shown ? Utils.formatDateUsingData(shown) : ''}
+      icon={calendarOutline}
+      onTap={() => void open()}
+      testId={`date-${field.labelId}`}
+    />
+  );
+}

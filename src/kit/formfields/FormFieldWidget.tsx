@@ -1,0 +1,113 @@
+import type { ReactElement } from 'react';
+import { CheckList, DropDown, DynamicRatingBar, RadioList } from './ChoiceFields';
+import { DateWidget } from './DateWidget';
+import { DropDownSearchView } from './DropDownSearchView';
+import type { FieldRecord } from './records';
+import { DynamicTableView, type FieldReport, MultipleTextField, TextForm } from './TextFields';
+
+/** The three screens that host server-defined forms; each builds its own list of kinds. */
+export type FormHost = 'dynamicForm' | 'dynamicFormFields' | 'survey';
+
+const ALL: readonly FormHost[] = ['dynamicForm', 'dynamicFormFields', 'survey'];
+
+/** What a host hands every field widget. */
+export interface FieldContext {
+  host: FormHost;
+  onChanged: FieldReport;
+  /** Rebuilds the host; text fields call it on focus changes. */
+  onFocusChanged?: () => void;
+  /** The field's 1-based place in a survey as text; the empty text in the other hosts. */
+  questionNumber: string;
+}
+
+type Builder = (field: FieldRecord, ctx: FieldContext) => ReactElement | null;
+
+interface Kind {
+  hosts: readonly FormHost[];
+  /** A choice kind shows "No Data" in place of its widget when it has no options. */
+  choice?: boolean;
+  build: Builder;
+}
+
+const kinds = new Map<string, Kind>([
+  [
+    'TEXT',
+    {
+      hosts: ALL,
+      build: (f, c) => (
+        <TextForm
+          field={f}
+          onChanged={c.onChanged}
+          onFocusChanged={() => c.onFocusChanged?.()}
+          questionNumber={c.questionNumber}
+        />
+      ),
+    },
+  ],
+  ['MULTIPLE_TEXT_FIELD', { hosts: ALL, build: (f, c) => <MultipleTextField field={f} onChanged={c.onChanged} /> }],
+  [
+    'TABLE',
+    {
+      hosts: ['dynamicForm', 'dynamicFormFields'],
+      build: (f, c) => <DynamicTableView field={f} onChanged={c.onChanged} />,
+    },
+  ],
+  ['DROPDOWN', { hosts: ALL, choice: true, build: (f, c) => <DropDown field={f} onChanged={c.onChanged} /> }],
+  [
+    'RADIO',
+    {
+      hosts: ALL,
+      choice: true,
+      build: (f, c) => <RadioList field={f} onChanged={c.onChanged} questionNumber={c.questionNumber} />,
+    },
+  ],
+  [
+    'CHECKBOX',
+    {
+      hosts: ALL,
+      choice: true,
+      build: (f, c) => <CheckList field={f} onChanged={c.onChanged} questionNumber={c.questionNumber} />,
+    },
+  ],
+  ['RATING', { hosts: ['dynamicFormFields'], build: (f, c) => <DynamicRatingBar field={f} onChanged={c.onChanged} /> }],
+  ['DATE', { hosts: ALL, build: (f, c) => <DateWidget field={f} onChanged={c.onChanged} /> }],
+  [
+    'DROPDOWN_SEARCH',
+    {
+      hosts: ['dynamicForm'],
+      choice: true,
+      build: (f, c) => <DropDownSearchView field={f} onChanged={c.onChanged} />,
+    },
+  ],
+]);
+
+/** The widget a host builds for a field, "No Data" for an empty choice or unknown kind, or nothing at all. */
+export function fieldWidget(field: FieldRecord, ctx: FieldContext): ReactElement | null {
+  const kind = field.formField.dataType === undefined ? undefined : kinds.get(field.formField.dataType);
+  const empty = field.value.length === 0;
+  if (!kind?.hosts.includes(ctx.host)) return empty ? <NoData /> : null;
+  if (kind.choice && empty) return <NoData />;
+  return kind.build(field, ctx);
+}
+
+export function NoData() {
+  return <div className="zff-no-data">No Data</div>;
+}
+
+/** The host's column: every field in server order, each followed by a thin divider. */
+export function FormFieldList({ fields, ctx }: { fields: readonly FieldRecord[]; ctx: FieldContext }) {
+  return (
+    <div className="zff-column" data-testid="form-fields">
+      {fields.map((f, i) => {
+        const widget = fieldWidget(f, ctx.host === 'survey' ? { ...ctx, questionNumber: String(i + 1) } : ctx);
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: fields keep their server order for the page's life
+          <div key={`${i}-${f.labelId}`}>
+            {widget ? <div className="zff-cell">{widget}</div> : null}
+            <div className="zff-divider" />
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,144 @@
+import { IonIcon } from '@ionic/react';
+import { type KeyboardEvent, useState } from 'react';
+import { validateEmail, validateMobileNumber } from '@/core';
+import { useFormCheck } from './formScope';
+import type { Field, FieldRecord } from './records';
+
+/** The label of a field, with a red "*" when it is mandatory; text and choice lists put "Q<n>. " before it. */
+export function FieldTitle({
+  label,
+  mandatory,
+  questionNumber,
+}: {
+  label?: string;
+  mandatory?: boolean;
+  questionNumber?: string;
+}) {
+  return (
+    <div className="zff-title">
+      {questionNumber === undefined ? '' : `Q${questionNumber}. `}
+      {label ?? ''}
+      <span className="zff-star">{mandatory ? '*' : ''}</span>
+    </div>
+  );
+}
+
+/** The check of a text input of a form field, by its descriptor's `type`. */
+export function validateFormText(field: Field | undefined, text: string): string | null {
+  if (field?.type === 'mobile') return validateMobileNumber(text);
+  if (field?.type === 'email') return validateEmail(text);
+  return null;
+}
+
+export interface FormTextInputProps {
+  field: Field | undefined;
+  text: string;
+  onText: (text: string) => void;
+  /** The keyboard's "done": the input then loses focus. */
+  onDone?: (text: string) => void;
+  onFocusChange?: (focused: boolean) => void;
+  readOnly?: boolean;
+  label?: string;
+  testId?: string;
+}
+
+/** The text input of form fields: hint, numeric keyboard, length limit with counter, validated on submit. */
+export function FormTextInput({
+  field,
+  text,
+  onText,
+  onDone,
+  onFocusChange,
+  readOnly = false,
+  label,
+  testId,
+}: FormTextInputProps) {
+  const [focused, setFocused] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  useFormCheck(() => {
+    const message = validateFormText(field, text);
+    setError(message);
+    return message === null;
+  });
+  const max = field?.length;
+  const numeric = field?.type === 'number' || field?.type === 'mobile';
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key !== 'Enter') return;
+    e.preventDefault();
+    onDone?.(e.currentTarget.value);
+    e.currentTarget.blur();
+  };
+  return (
+    <div data-testid={testId}>
+      <div className={`zff-input-box${focused ? ' zff-focused' : ''}${error ? ' zff-invalid' : ''}`}>
+        <input
+          className="zff-input"
+          value={text}
+          placeholder={field?.hint ?? 'Enter here'}
+          aria-label={label ?? field?.hint ?? 'Enter here'}
+          aria-invalid={error ? true : undefined}
+          readOnly={readOnly}
+          inputMode={numeric ? 'numeric' : 'text'}
+          enterKeyHint="done"
+          autoCapitalize="sentences"
+          maxLength={max}
+          onChange={(e) => {
+            if (readOnly) return;
+            const next = max === undefined ? e.target.value : e.target.value.slice(0, max);
+            onText(next);
+          }}
+          onKeyDown={onKeyDown}
+          onFocus={() => {
+            setFocused(true);
+            onFocusChange?.(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            onFocusChange?.(false);
+          }}
+        />
+      </div>
+      {error || max !== undefined ? (
+        <div className="zff-under">
+          {error ? (
+            <span className="zff-error" role="alert">
+              {error}
+            </span>
+          ) : null}
+          {max !== undefined ? <span className="zff-counter">{`${text.length}/${max}`}</span> : null}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** A field's title above a white box that shows its answer and an icon at the right; the box reacts to a tap. */
+export function TappableFieldBox({
+  field,
+  text,
+  icon,
+  onTap,
+  testId,
+}: {
+  field: FieldRecord;
+  text: string;
+  icon: string;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <div data-testid={`field-${field.labelId}`}>
+      <FieldTitle label={field.label} mandatory={field.mandatory} />
+      <button
+        type="button"
+        className="zff-box"
+        aria-label={field.label ?? 'Choose'}
+        data-testid={testId}
+        onClick={onTap}
+      >
+        <span className="zff-box-text">{text}</span>
+        <IonIcon className="zff-box-icon" icon={icon} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
