@@ -6,6 +6,7 @@ import { filesModule } from './files';
 import { locationModule } from './location';
 import { networkModule } from './network';
 import { sessionModule } from './session';
+import { storeAttendanceModule } from './storeattendance';
 import { storeVisitModule } from './storevisit';
 import { taskCentreModule } from './taskcentre';
 
@@ -16,6 +17,7 @@ export const modules: BackendModule[] = [
   sessionModule,
   basedataModule,
   storeVisitModule,
+  storeAttendanceModule,
   locationModule,
   filesModule,
   taskCentreModule,

@@ -33,7 +33,7 @@ interface VisitRow {
   checkout_at: number | null;
 }
 
-function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: number): number {
+export function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = (d: number) => (d * Math.PI) / 180;
   const a =
     Math.sin(rad(lat2 - lat1) / 2) ** 2 +

@@ -1,3 +1,4 @@
+export { AttendenceModel, StoreAttendanceList } from './attendence';
 export { initWebStore, openCapacitorDriver } from './capacitorDriver';
 export { clearLocalDataOnLogout, clearLocalDataOnSync } from './cleanUp';
 export { DatabaseHelper, type DriverOpener } from './databaseHelper';
@@ -16,6 +17,7 @@ export {
   productMasterFromJson,
   stockCategoryFromJson,
 } from './formRecords';
+export { runLocalDataExclusive } from './localDataLock';
 export { RouteModel, RoutePlan, type RoutePlanFields, RoutePlanModel, routeModelFromJson } from './routePlan';
 export { DATABASE_NAME, DATABASE_VERSION, SCHEMA, Tables } from './schema';
 export { sqlJsDriver } from './sqlJsDriver';

@@ -1,1 +1,8 @@
 export { ActivityFormModel, ReportRemoteDataSource } from './reportRemoteDataSource';
+export {
+  ApproverInfo,
+  StoreCloseApprovalModel,
+  StoreCloseData,
+  storeCloseApprovalModelFromJson,
+  storeCloseReportFromJson,
+} from './storeCloseModels';

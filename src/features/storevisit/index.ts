@@ -1,4 +1,40 @@
 export {
+  AI_ATTENDANCE_INFO_PATH,
+  type AiAttendanceInfoApiService,
+  AiAttendanceInfoApiServiceImpl,
+  type AiAttendanceInfoRepository,
+  AiAttendanceInfoRepositoryImpl,
+  type AiAttendanceInfoUseCase,
+  AiAttendanceInfoUseCaseImpl,
+  checkStatusOf,
+} from './ai/aiAttendanceInfo';
+export {
+  AI_ATTENDANCE_TYPE_PATH,
+  AI_CHECK_IN_PATH,
+  AI_CHECK_OUT_PATH,
+  AI_FACE_PREDICT_PATH,
+  type AiFaceVerificationApiService,
+  AiFaceVerificationApiServiceImpl,
+  type AiFaceVerificationRepository,
+  AiFaceVerificationRepositoryImpl,
+  type AiFaceVerificationUseCase,
+  AiFaceVerificationUseCaseImpl,
+  type AiPromoterAttendanceRepository,
+  AiPromoterAttendanceRepositoryImpl,
+  type AiPromoterCheckInCheckOutApiService,
+  AiPromoterCheckInCheckOutApiServiceImpl,
+  type AiPromoterCheckInCheckOutUseCase,
+  AiPromoterCheckInCheckOutUseCaseImpl,
+  aiVisitBody,
+} from './ai/aiPromoterCheckIn';
+export { AiAttendanceInfo, AiCheckInModel, AiCheckOutModel, AiFaceVerificationModel } from './ai/models';
+export {
+  aiAttendanceInfoUseCaseToken,
+  aiFaceVerificationUseCaseToken,
+  aiPromoterCheckInCheckOutUseCaseToken,
+  storeListUseCaseToken,
+} from './ai/tokens';
+export {
   CheckInOutType,
   type CompetitorFields,
   competitorFormDemanded,
@@ -14,13 +50,21 @@ export { registerStoreVisit } from './checkin/register';
 export { CheckInConfirmationDialog, StoreCheckInView, showCheckInConfirmationDialog } from './checkin/StoreCheckInView';
 export { StoreCheckOutView } from './checkin/StoreCheckOutView';
 export {
+  BD_FORCE_CHECKIN_REASON_PATH,
+  BD_FORCE_CHECKOUT_REASON_PATH,
   CHECK_IN_FAILED,
   CHECK_IN_PATH,
   CHECK_OUT_FAILED,
   CHECK_OUT_PATH,
   FORCE_CHECKIN_REASON_PATH,
   FORCE_CHECKOUT_REASON_PATH,
+  MOCK_LOCATION_SWITCH_PATH,
   PJP_CHECK_IN_PATH,
+  PROMOTER_CHECK_IN_PATH,
+  PROMOTER_CHECK_OUT_PATH,
+  STORE_CLOSE_APPROVAL_PATH,
+  STORE_CLOSE_PATH,
+  STORE_CLOSE_RECALL_PATH,
   type StoreCheckInCheckOutApiService,
   StoreCheckInCheckOutApiServiceImpl,
 } from './checkin/storeCheckInCheckOutApiService';
@@ -48,6 +92,8 @@ export {
   forceCheckInBody,
   forceCheckOutBody,
   integerId,
+  promoterCheckInBody,
+  promoterCheckOutBody,
   type StoreCheckInRepository,
   StoreCheckInRepositoryImpl,
   type StoreCheckOutRepository,
@@ -56,10 +102,13 @@ export {
   StoreFormsRepositoryImpl,
 } from './checkin/storeVisitRepositories';
 export {
+  CHECK_OUT_SUCCESS,
+  SOMETHING_WENT_WRONG,
   type StoreCheckInUseCase,
   StoreCheckInUseCaseImpl,
   type StoreCheckOutUseCase,
   StoreCheckOutUseCaseImpl,
+  type WorkDayStore,
 } from './checkin/storeVisitUseCases';
 export {
   RolePermissionList,
@@ -74,4 +123,20 @@ export {
   startWorkFromJson,
   stopWorkFromJson,
 } from './storelist/models';
-export { StoreListRepositoryImpl, StoreWorkApiServiceApiServiceImpl } from './storelist/storeListRepository';
+export {
+  MICRO_DISTRIBUTORS_PATH,
+  NON_GT_STORES_PATH,
+  StoreListRepositoryImpl,
+  StoreWorkApiServiceApiServiceImpl,
+  ZONAL_MICRO_DISTRIBUTORS_PATH,
+  ZUVA_HOME_STORES_PATH,
+} from './storelist/storeListRepository';
+export {
+  DISTRIBUTOR,
+  type StoreListUseCase,
+  StoreListUseCaseImpl,
+  type StoreTypeKey,
+  sortStoresByName,
+  ZONAL_DISTRIBUTOR,
+} from './storelist/storeListUseCase';
+export { StoreRepositoryImpl } from './storelist/storeRepository';

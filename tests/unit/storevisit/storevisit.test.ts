@@ -106,12 +106,12 @@ describe('use cases mirror accepted visits locally', () => {
     ['competitor filled unknown', new StoreCheckIn('100', [], undefined, true), 1],
   ])('check-in %s', async (_, answer, writes) => {
     const repo = repoIn(new CommonResponse(answer));
-    await new StoreCheckInUseCaseImpl(repo).allowCheckIn(store(), '', here);
+    await new StoreCheckInUseCaseImpl(repo as never).allowCheckIn(store(), '', here);
     expect(repo.updateCheckInStoreDetail).toHaveBeenCalledTimes(writes);
   });
   it('a refused check-in writes nothing', async () => {
     const repo = repoIn(new CommonResponse<StoreCheckIn>(undefined, 'An error occurred while checking-in'));
-    await new StoreCheckInUseCaseImpl(repo).allowForceCheckIn(store(), 'GPS', '', here);
+    await new StoreCheckInUseCaseImpl(repo as never).allowForceCheckIn(store(), 'GPS', '', here);
     expect(repo.updateCheckInStoreDetail).not.toHaveBeenCalled();
   });
   it.each([
@@ -125,7 +125,7 @@ describe('use cases mirror accepted visits locally', () => {
       updateCheckOutStoreDetail: vi.fn(async () => undefined),
     };
     const forms = { resetMandatoryFormFilledStatus: vi.fn(async () => undefined) };
-    await new StoreCheckOutUseCaseImpl(repo, forms).checkOutStore(store(), here);
+    await new StoreCheckOutUseCaseImpl(repo as never, forms).checkOutStore(store(), here);
     expect(repo.updateCheckOutStoreDetail).toHaveBeenCalledTimes(writes);
     expect(forms.resetMandatoryFormFilledStatus).toHaveBeenCalledTimes(writes);
   });

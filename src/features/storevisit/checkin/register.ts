@@ -1,5 +1,28 @@
 import { isProvided, provideService, token } from '@/core';
 import {
+  type AiAttendanceInfoApiService,
+  AiAttendanceInfoApiServiceImpl,
+  type AiAttendanceInfoRepository,
+  AiAttendanceInfoRepositoryImpl,
+  AiAttendanceInfoUseCaseImpl,
+} from '../ai/aiAttendanceInfo';
+import {
+  AiFaceVerificationUseCaseImpl,
+  type AiPromoterAttendanceRepository,
+  AiPromoterAttendanceRepositoryImpl,
+  type AiPromoterCheckInCheckOutApiService,
+  AiPromoterCheckInCheckOutApiServiceImpl,
+  AiPromoterCheckInCheckOutUseCaseImpl,
+} from '../ai/aiPromoterCheckIn';
+import {
+  aiAttendanceInfoUseCaseToken,
+  aiFaceVerificationUseCaseToken,
+  aiPromoterCheckInCheckOutUseCaseToken,
+  storeListUseCaseToken,
+} from '../ai/tokens';
+import { StoreListRepositoryImpl, StoreWorkApiServiceApiServiceImpl } from '../storelist/storeListRepository';
+import { StoreListUseCaseImpl } from '../storelist/storeListUseCase';
+import {
   type StoreCheckInCheckOutApiService,
   StoreCheckInCheckOutApiServiceImpl,
 } from './storeCheckInCheckOutApiService';
@@ -18,21 +41,41 @@ const apiToken = token<StoreCheckInCheckOutApiService>('StoreCheckInCheckOutApiS
 const checkInRepositoryToken = token<StoreCheckInRepository>('StoreCheckInRepository');
 const checkOutRepositoryToken = token<StoreCheckOutRepository>('StoreCheckOutRepository');
 const formsRepositoryToken = token<StoreFormsRepository>('StoreFormsRepository');
+const aiApiToken = token<AiPromoterCheckInCheckOutApiService>('AiPromoterCheckInCheckOutApiService');
+const aiRepositoryToken = token<AiPromoterAttendanceRepository>('AiPromoterAttendanceRepository');
+const infoApiToken = token<AiAttendanceInfoApiService>('AiAttendanceInfoApiService');
+const infoRepositoryToken = token<AiAttendanceInfoRepository>('AiAttendanceInfoRepository');
 
-/** The store-visit data layer at its places in the service locator: API service → repositories → use cases. */
+/** The store-visit and store-list data layers at their places in the service locator. */
 export function registerStoreVisit(provide: typeof provideService = provideService): void {
   if (isProvided(apiToken)) return;
+  provide(
+    storeListUseCaseToken,
+    () => new StoreListUseCaseImpl(StoreListRepositoryImpl.create(new StoreWorkApiServiceApiServiceImpl())),
+  );
   provide(apiToken, () => new StoreCheckInCheckOutApiServiceImpl());
   provide(checkInRepositoryToken, (l) => new StoreCheckInRepositoryImpl(l.get(apiToken)));
   provide(checkOutRepositoryToken, (l) => new StoreCheckOutRepositoryImpl(l.get(apiToken)));
+  provide(formsRepositoryToken, () => new StoreFormsRepositoryImpl());
   provide(storeCheckInUseCaseToken, (l) => new StoreCheckInUseCaseImpl(l.get(checkInRepositoryToken)));
   provide(
     storeCheckOutUseCaseToken,
+    (l) => new StoreCheckOutUseCaseImpl(l.get(checkOutRepositoryToken), l.get(formsRepositoryToken)),
+  );
+  provide(aiApiToken, () => new AiPromoterCheckInCheckOutApiServiceImpl());
+  provide(aiRepositoryToken, (l) => new AiPromoterAttendanceRepositoryImpl(l.get(aiApiToken)));
+  provide(
+    aiPromoterCheckInCheckOutUseCaseToken,
     (l) =>
-      new StoreCheckOutUseCaseImpl(
+      new AiPromoterCheckInCheckOutUseCaseImpl(
+        l.get(aiRepositoryToken),
+        l.get(checkInRepositoryToken),
         l.get(checkOutRepositoryToken),
-        // The local store repositories provide the forms repository once they exist.
-        l.isRegistered(formsRepositoryToken) ? l.get(formsRepositoryToken) : new StoreFormsRepositoryImpl(),
       ),
   );
+  // Built whole on first use: use case, repository and API service of its own.
+  provide(aiFaceVerificationUseCaseToken, () => new AiFaceVerificationUseCaseImpl());
+  provide(infoApiToken, () => new AiAttendanceInfoApiServiceImpl());
+  provide(infoRepositoryToken, (l) => new AiAttendanceInfoRepositoryImpl(l.get(infoApiToken)));
+  provide(aiAttendanceInfoUseCaseToken, (l) => new AiAttendanceInfoUseCaseImpl(l.get(infoRepositoryToken)));
 }

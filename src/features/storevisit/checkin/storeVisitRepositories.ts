@@ -1,6 +1,7 @@
-import { DatabaseHelper, type StoreDetails } from '@/data/database';
+import { type AttendenceModel, DatabaseHelper, type StoreDetails } from '@/data/database';
 import { asDouble, type CommonResponse, JsonObject, type LocalFile, LosslessNumber } from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
+import type { StoreCloseApprovalModel } from '@/features/reporthub';
 import type { ForceCheck, StoreCheckIn, StoreCheckOut, UserLocationData } from './models';
 import type { StoreCheckInCheckOutApiService } from './storeCheckInCheckOutApiService';
 
@@ -79,6 +80,66 @@ export function forceCheckOutBody(
   return body;
 }
 
+/** The promoter's visit entry: forced turns "forced" to "1" in place and adds the reason and sub-reason. */
+function promoterEntry(
+  body: JsonObject,
+  store: StoreDetails,
+  side: 'checkin' | 'checkout',
+  forced: boolean,
+  reason: string,
+  subReason: string | undefined,
+) {
+  body.set(`${side}StoreLatitude`, store.latitude ?? null).set(`${side}StoreLongitude`, store.longitude ?? null);
+  if (forced)
+    body
+      .set('forced', '1')
+      .set('reason', reason)
+      .set('subReason', subReason ?? null);
+  return body;
+}
+
+export function promoterCheckInBody(
+  employeeId: string,
+  store: StoreDetails,
+  selfieKey: string,
+  location: UserLocationData,
+  forced: boolean,
+  reason: string,
+  subReason?: string,
+) {
+  const entry = promoterEntry(
+    checkInBody(employeeId, store, selfieKey, location),
+    store,
+    'checkin',
+    forced,
+    reason,
+    subReason,
+  );
+  return new JsonObject([
+    ['employeeId', integerId(employeeId)],
+    ['startWorkLatitude', asDouble(location.position.latitude)],
+    ['startWorkLongitude', asDouble(location.position.longitude)],
+    ['storeAttendanceList', [entry]],
+  ]);
+}
+
+export function promoterCheckOutBody(
+  employeeId: string,
+  store: StoreDetails,
+  location: UserLocationData,
+  forced: boolean,
+  reason: string,
+  subReason?: string,
+) {
+  const entry = promoterEntry(checkOutBody(employeeId, store, location), store, 'checkout', forced, reason, subReason);
+  return new JsonObject([
+    ['employeeId', integerId(employeeId)],
+    ['stopWorkLatitude', asDouble(location.position.latitude)],
+    ['stopWorkLongitude', asDouble(location.position.longitude)],
+    ['storeAttendanceList', [entry]],
+  ]);
+}
+
 const employeeId = async () => (await PrefHelper.getEmployeeId()) ?? '';
 
 /** A local write that fails leaves the recorded visit standing; the next store-list load corrects the row. */
@@ -105,6 +166,33 @@ export interface StoreCheckInRepository {
   getUploadedSelfieKey(file: LocalFile, storeId: string): Promise<string>;
   getForceCheckInReason(): Promise<ForceCheck[]>;
   updateCheckInStoreDetail(store: StoreDetails, checkInTime: string): Promise<void>;
+  sendSingleStoreUserCheckInData(
+    store: StoreDetails,
+    selfieKey: string,
+    location: UserLocationData,
+    forced: boolean,
+    reason: string,
+    subReason?: string,
+  ): Promise<CommonResponse<AttendenceModel>>;
+  sendPJPCheckInData(
+    store: StoreDetails,
+    selfieKey: string,
+    location: UserLocationData,
+  ): Promise<CommonResponse<StoreCheckIn>>;
+  sendPJPForceCheckInData(
+    store: StoreDetails,
+    reason: string,
+    selfieKey: string,
+    location: UserLocationData,
+  ): Promise<CommonResponse<StoreCheckIn>>;
+  getBDForceCheckInReason(): Promise<ForceCheck[]>;
+  updatePromoterCheckInStoreDetail(store: StoreDetails, checkInTime: string, subReason: string): Promise<void>;
+  updateStoreClose(store: StoreDetails): Promise<boolean>;
+  getStoreCloseApprovalDetails(employeeId: string): Promise<StoreCloseApprovalModel[]>;
+  updateRecallDetails(storeId: string, employeeId: string, approvalId: string): Promise<boolean>;
+  fetchMockLocationStatus(): Promise<number>;
+  getAllStores(): Promise<StoreDetails[]>;
+  getCheckedInStore(): Promise<StoreDetails[]>;
 }
 
 export class StoreCheckInRepositoryImpl implements StoreCheckInRepository {
@@ -132,6 +220,72 @@ export class StoreCheckInRepositoryImpl implements StoreCheckInRepository {
   updateCheckInStoreDetail(store: StoreDetails, checkInTime: string): Promise<void> {
     return quietly(() => this.db().updateStoreCheckInDetailData(store, checkInTime));
   }
+
+  async sendSingleStoreUserCheckInData(
+    store: StoreDetails,
+    selfieKey: string,
+    location: UserLocationData,
+    forced: boolean,
+    reason: string,
+    subReason?: string,
+  ) {
+    return this.api.sendPromoterCheckIn(
+      promoterCheckInBody(await employeeId(), store, selfieKey, location, forced, reason, subReason),
+    );
+  }
+
+  async sendPJPCheckInData(store: StoreDetails, selfieKey: string, location: UserLocationData) {
+    return this.api.sendPJPCheckIn(checkInBody(await employeeId(), store, selfieKey, location));
+  }
+
+  async sendPJPForceCheckInData(store: StoreDetails, reason: string, selfieKey: string, location: UserLocationData) {
+    return this.api.sendPJPCheckIn(forceCheckInBody(await employeeId(), store, reason, selfieKey, location));
+  }
+
+  getBDForceCheckInReason(): Promise<ForceCheck[]> {
+    return this.api.getBDForceCheckInReason();
+  }
+
+  updatePromoterCheckInStoreDetail(store: StoreDetails, checkInTime: string, subReason: string): Promise<void> {
+    return quietly(() => this.db().updateStorePromoterCheckInDetailData(store, checkInTime, subReason));
+  }
+
+  async updateStoreClose(store: StoreDetails): Promise<boolean> {
+    return this.api.submitStoreCloseStatus(
+      new JsonObject([
+        ['storeId', store.storeId ?? null],
+        ['storeStatus', 'CLOSED'],
+        ['empId', await employeeId()],
+      ]),
+    );
+  }
+
+  getStoreCloseApprovalDetails(employeeId: string): Promise<StoreCloseApprovalModel[]> {
+    return this.api.getStoreApprovalDetails(new JsonObject([['empId', employeeId]]));
+  }
+
+  updateRecallDetails(storeId: string, employeeId: string, approvalId: string): Promise<boolean> {
+    return this.api.recallStoreCloseRequest(
+      new JsonObject([
+        ['storeId', storeId],
+        ['empId', employeeId],
+        ['approvalId', approvalId],
+      ]),
+    );
+  }
+
+  fetchMockLocationStatus(): Promise<number> {
+    return this.api.fetchMockLocationStatus();
+  }
+
+  getAllStores(): Promise<StoreDetails[]> {
+    return this.db().getAllStoresList();
+  }
+
+  /** Every row checked in (status 0), in table order. */
+  getCheckedInStore(): Promise<StoreDetails[]> {
+    return this.db().getCheckedInStoreDetails();
+  }
 }
 
 export interface StoreCheckOutRepository {
@@ -144,6 +298,21 @@ export interface StoreCheckOutRepository {
   ): Promise<CommonResponse<StoreCheckOut>>;
   getForceCheckOutReason(): Promise<ForceCheck[]>;
   updateCheckOutStoreDetail(store: StoreDetails, checkOutTime: string): Promise<void>;
+  sendSingleStoreUserCheckOutData(
+    store: StoreDetails,
+    location: UserLocationData,
+    forced: boolean,
+    reason: string,
+    subReason?: string,
+  ): Promise<CommonResponse<AttendenceModel>>;
+  getBDForceCheckOutReason(): Promise<ForceCheck[]>;
+  updateCheckOutStoreDetails(
+    store: StoreDetails,
+    checkOutTime: string,
+    forcedCheckOut: string,
+    forcedCheckOutReason: string,
+    forcedCheckOutSubReason: string,
+  ): Promise<void>;
 }
 
 export class StoreCheckOutRepositoryImpl implements StoreCheckOutRepository {
@@ -168,6 +337,42 @@ export class StoreCheckOutRepositoryImpl implements StoreCheckOutRepository {
   updateCheckOutStoreDetail(store: StoreDetails, checkOutTime: string): Promise<void> {
     return quietly(async () => {
       await this.db().updateStoreCheckOutDetailData(store, checkOutTime);
+      await this.db().truncateDraftTable();
+    });
+  }
+
+  async sendSingleStoreUserCheckOutData(
+    store: StoreDetails,
+    location: UserLocationData,
+    forced: boolean,
+    reason: string,
+    subReason?: string,
+  ) {
+    return this.api.sendPromoterCheckOut(
+      promoterCheckOutBody(await employeeId(), store, location, forced, reason, subReason),
+    );
+  }
+
+  getBDForceCheckOutReason(): Promise<ForceCheck[]> {
+    return this.api.getBDForceCheckOutReason();
+  }
+
+  /** The checked-out row with its forced fields, then the form drafts emptied. */
+  updateCheckOutStoreDetails(
+    store: StoreDetails,
+    checkOutTime: string,
+    forcedCheckOut: string,
+    forcedCheckOutReason: string,
+    forcedCheckOutSubReason: string,
+  ): Promise<void> {
+    return quietly(async () => {
+      await this.db().updateStoreCheckOutDetailsData(
+        store,
+        checkOutTime,
+        forcedCheckOut,
+        forcedCheckOutReason,
+        forcedCheckOutSubReason,
+      );
       await this.db().truncateDraftTable();
     });
   }

@@ -1,5 +1,8 @@
-import type { StoreDetails } from '@/data/database';
+import type { AttendenceModel, StoreDetails } from '@/data/database';
 import type { CommonResponse, LocalFile } from '@/data/network';
+import { PrefHelper } from '@/data/preferences';
+import type { StoreCloseApprovalModel } from '@/features/reporthub';
+import { WidgetUtilities } from '@/kit/feedback';
 import {
   competitorFormDemanded,
   type ForceCheck,
@@ -23,11 +26,55 @@ export interface StoreCheckInUseCase {
   ): Promise<CommonResponse<StoreCheckIn>>;
   uploadSelfieImage(file: LocalFile, storeId: string): Promise<string>;
   getForceCheckInReason(): Promise<ForceCheck[]>;
+  allowSingleStoreUserCheckIn(
+    store: StoreDetails,
+    selfieKey: string,
+    location: UserLocationData,
+    forced: boolean,
+    reason: string,
+    subReason?: string,
+  ): Promise<CommonResponse<AttendenceModel>>;
+  allowPJPCheckInUseCase(
+    store: StoreDetails,
+    selfieKey: string,
+    location: UserLocationData,
+  ): Promise<CommonResponse<StoreCheckIn>>;
+  allowPJPForceCheckInUseCase(
+    store: StoreDetails,
+    reason: string,
+    selfieKey: string,
+    location: UserLocationData,
+  ): Promise<CommonResponse<StoreCheckIn>>;
+  getBDForceCheckInReason(): Promise<ForceCheck[]>;
+  updateStoreAsClosed(store: StoreDetails): Promise<boolean>;
+  getApprovalDetails(employeeId: string): Promise<StoreCloseApprovalModel[]>;
+  recallStoreCloseRequest(storeId: string, employeeId: string, approvalId: string): Promise<boolean>;
+  fetchMockLocationStatus(): Promise<number>;
+  getPromoterStore(): Promise<StoreDetails | undefined>;
+  getCheckedInStore(): Promise<StoreDetails | undefined>;
 }
+
+export const CHECK_OUT_SUCCESS = 'Check-out successfully, thank you for your hard work.';
+export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
+
+/** Where the use cases store the working day; the preferences in the app, a fake in tests. */
+export interface WorkDayStore {
+  saveWorkStartData(time: number): Promise<void>;
+  saveWorkStopData(time: number): Promise<void>;
+}
+
+/** The working day in the preferences. */
+export const prefWorkDay: WorkDayStore = {
+  saveWorkStartData: (t) => PrefHelper.saveWorkStartData(t),
+  saveWorkStopData: (t) => PrefHelper.saveWorkStopData(t),
+};
 
 /** Records a check-in; an accepted one that needs no competitor form first is mirrored into the store row. */
 export class StoreCheckInUseCaseImpl implements StoreCheckInUseCase {
-  constructor(private readonly repository: StoreCheckInRepository) {}
+  constructor(
+    private readonly repository: StoreCheckInRepository,
+    private readonly workDay: WorkDayStore = prefWorkDay,
+  ) {}
 
   private async mirror(store: StoreDetails, response: CommonResponse<StoreCheckIn>) {
     const answer = response.response;
@@ -52,6 +99,80 @@ export class StoreCheckInUseCaseImpl implements StoreCheckInUseCase {
   getForceCheckInReason(): Promise<ForceCheck[]> {
     return this.repository.getForceCheckInReason();
   }
+
+  /** The promoter's check-in also starts his working day; an answer without a check-in time stores nothing. */
+  async allowSingleStoreUserCheckIn(
+    store: StoreDetails,
+    selfieKey: string,
+    location: UserLocationData,
+    forced: boolean,
+    reason: string,
+    subReason?: string,
+  ) {
+    const response = await this.repository.sendSingleStoreUserCheckInData(
+      store,
+      selfieKey,
+      location,
+      forced,
+      reason,
+      subReason,
+    );
+    if (response.error !== undefined) return response;
+    const checkinAt = response.response?.storeAttendanceList[0]?.checkinAt;
+    if (checkinAt === undefined) return response;
+    await this.workDay.saveWorkStartData(checkinAt);
+    await this.repository.updatePromoterCheckInStoreDetail(store, String(checkinAt), subReason ?? '');
+    return response;
+  }
+
+  /** Journey-plan check-ins apply no competitor gate. */
+  private async mirrorPjp(store: StoreDetails, response: CommonResponse<StoreCheckIn>) {
+    const at = response.response?.checkinAt;
+    if (response.error === undefined && at !== undefined) await this.repository.updateCheckInStoreDetail(store, at);
+    return response;
+  }
+
+  async allowPJPCheckInUseCase(store: StoreDetails, selfieKey: string, location: UserLocationData) {
+    return this.mirrorPjp(store, await this.repository.sendPJPCheckInData(store, selfieKey, location));
+  }
+
+  async allowPJPForceCheckInUseCase(
+    store: StoreDetails,
+    reason: string,
+    selfieKey: string,
+    location: UserLocationData,
+  ) {
+    return this.mirrorPjp(store, await this.repository.sendPJPForceCheckInData(store, reason, selfieKey, location));
+  }
+
+  getBDForceCheckInReason(): Promise<ForceCheck[]> {
+    return this.repository.getBDForceCheckInReason();
+  }
+
+  updateStoreAsClosed(store: StoreDetails): Promise<boolean> {
+    return this.repository.updateStoreClose(store);
+  }
+
+  getApprovalDetails(employeeId: string): Promise<StoreCloseApprovalModel[]> {
+    return this.repository.getStoreCloseApprovalDetails(employeeId);
+  }
+
+  recallStoreCloseRequest(storeId: string, employeeId: string, approvalId: string): Promise<boolean> {
+    return this.repository.updateRecallDetails(storeId, employeeId, approvalId);
+  }
+
+  fetchMockLocationStatus(): Promise<number> {
+    return this.repository.fetchMockLocationStatus();
+  }
+
+  /** The promoter's store: the first local row. */
+  async getPromoterStore(): Promise<StoreDetails | undefined> {
+    return (await this.repository.getAllStores())[0];
+  }
+
+  async getCheckedInStore(): Promise<StoreDetails | undefined> {
+    return (await this.repository.getCheckedInStore())[0];
+  }
 }
 
 export interface StoreCheckOutUseCase {
@@ -63,6 +184,14 @@ export interface StoreCheckOutUseCase {
     location: UserLocationData,
   ): Promise<CommonResponse<StoreCheckOut>>;
   getForceCheckOutReason(): Promise<ForceCheck[]>;
+  allowSingleStoreUserCheckOut(
+    store: StoreDetails,
+    location: UserLocationData,
+    forced: boolean,
+    reason: string,
+    subReason?: string,
+  ): Promise<CommonResponse<AttendenceModel>>;
+  getBDForceCheckOutReason(): Promise<ForceCheck[]>;
 }
 
 /** Records a check-out; an accepted one marks the row checked out and the mandatory forms unfilled again. */
@@ -70,6 +199,8 @@ export class StoreCheckOutUseCaseImpl implements StoreCheckOutUseCase {
   constructor(
     private readonly repository: StoreCheckOutRepository,
     private readonly forms: StoreFormsRepository,
+    private readonly workDay: WorkDayStore = prefWorkDay,
+    private readonly toast: (text: string) => void = (t) => WidgetUtilities.showToast(t),
   ) {}
 
   private async mirror(store: StoreDetails, response: CommonResponse<StoreCheckOut>) {
@@ -91,5 +222,35 @@ export class StoreCheckOutUseCaseImpl implements StoreCheckOutUseCase {
 
   getForceCheckOutReason(): Promise<ForceCheck[]> {
     return this.repository.getForceCheckOutReason();
+  }
+
+  getBDForceCheckOutReason(): Promise<ForceCheck[]> {
+    return this.repository.getBDForceCheckOutReason();
+  }
+
+  /** The promoter's check-out also stops his working day; it shows its own outcome. */
+  async allowSingleStoreUserCheckOut(
+    store: StoreDetails,
+    location: UserLocationData,
+    forced: boolean,
+    reason: string,
+    subReason?: string,
+  ) {
+    const response = await this.repository.sendSingleStoreUserCheckOutData(store, location, forced, reason, subReason);
+    const visit = response.error === undefined ? response.response?.storeAttendanceList[0] : undefined;
+    if (visit?.checkoutAt === undefined) {
+      this.toast(SOMETHING_WENT_WRONG);
+      return response;
+    }
+    await this.workDay.saveWorkStopData(visit.checkoutAt);
+    await this.repository.updateCheckOutStoreDetails(
+      store,
+      String(visit.checkoutAt),
+      visit.forcedCheckOut ?? '',
+      visit.forcedCheckoutReason ?? '',
+      subReason ?? '',
+    );
+    this.toast(CHECK_OUT_SUCCESS);
+    return response;
   }
 }

@@ -1,10 +1,19 @@
 import { singleInstance } from '@/core';
-import { DatabaseHelper, type StoreDetails } from '@/data/database';
-import { apiUrl, DruboApi, HttpHandler, isSuccessful } from '@/data/network';
+import { DatabaseHelper, runLocalDataExclusive, StoreDetails } from '@/data/database';
+import {
+  DruboApi,
+  apiUrl,
+  isSuccessful,
+  HttpHandler,
+  type HttpResponse,
+  parseJson,
+  TolvListResponse,
+  writeJson,
+} from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
 import {
   reportStoreListFromJson,
-  type StoreListModel,
+  StoreListModel,
   type StoreSubTypeData,
   type StoreTypePermissionModel,
   storeListFromJson,
@@ -12,32 +21,88 @@ import {
   storeTypePermissionsFromJson,
 } from './models';
 
-/** The store-work calls of the store list; stateless. Each answers none when the request failed. */
+const ok2xx = (r: HttpResponse | null): r is HttpResponse => isSuccessful(r);
+
+export const ZUVA_HOME_STORES_PATH = '/api/drubo/admin/v1/zuvaHome/store/details';
+export const NON_GT_STORES_PATH = '/api/drubo/admin/v1/sales/stock/performance/store/details';
+export const ZONAL_MICRO_DISTRIBUTORS_PATH = '/store/zonal/micro/distributor/list';
+export const MICRO_DISTRIBUTORS_PATH = '/store/micro/distributor/list';
+
+async function getOrNone<T>(path: string, decode: (text: string) => T, accept = ok2xx): Promise<T | undefined> {
+  let r: HttpResponse | null;
+  try {
+    r = await HttpHandler.httpGET(apiUrl(path));
+  } catch {
+    return undefined;
+  }
+  if (!accept(r)) return undefined;
+  try {
+    return decode((r as HttpResponse).data);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A proxy list of stores; anything but HTTP 200 fails. */
+async function tolvStores(path: string, body: string): Promise<TolvListResponse<StoreDetails>> {
+  const r = await HttpHandler.httpTolvPOST(path, body);
+  if (r?.status !== 200) throw new Error(`The store list ${path} is not available`);
+  return TolvListResponse.fromJson(parseJson(r.data), (e) =>
+    StoreDetails.fromMicroDistributorJson(e as Record<string, unknown>),
+  );
+}
+
+/** The store-work calls; stateless. Lists answer empty on failure, the two proxy lists fail. */
 export class StoreWorkApiServiceApiServiceImpl {
-  async fetchMappedStores(employeeId: string): Promise<StoreListModel | undefined> {
-    return this.get(DruboApi.allStoresAPI(employeeId), storeListFromJson);
+  /** The mapped stores, or none when the request failed (the table refresh keeps its rows then). */
+  fetchStoreListOrNone(employeeId: string): Promise<StoreListModel | undefined> {
+    return getOrNone(DruboApi.allStoresAPI(employeeId), storeListFromJson);
   }
 
-  async fetchManagerStores(employeeId: string): Promise<StoreDetails[] | undefined> {
-    return this.get(DruboApi.managerStoreListAPI(employeeId), reportStoreListFromJson);
+  async fetchStoreList(employeeId: string): Promise<StoreListModel> {
+    return (await this.fetchStoreListOrNone(employeeId)) ?? new StoreListModel();
   }
 
-  async fetchStoreSubTypes(employeeId: string): Promise<StoreSubTypeData[] | undefined> {
-    return this.get(DruboApi.storeSubTypeAPI(employeeId), storeSubTypesFromJson);
+  async fetchSubTypeData(employeeId: string): Promise<StoreSubTypeData[]> {
+    return (await getOrNone(DruboApi.storeSubTypeAPI(employeeId), storeSubTypesFromJson)) ?? [];
   }
 
-  async fetchStoreTypePermissions(storeType: string): Promise<StoreTypePermissionModel[] | undefined> {
-    return this.get(DruboApi.storeTypePermissionListAPI(storeType), storeTypePermissionsFromJson);
+  async fetchManagerStoreList(employeeId: string): Promise<StoreDetails[]> {
+    return (await getOrNone(DruboApi.managerStoreListAPI(employeeId), reportStoreListFromJson)) ?? [];
   }
 
-  private async get<T>(path: string, decode: (text: string) => T): Promise<T | undefined> {
-    const r = await HttpHandler.httpGET(apiUrl(path));
-    if (!isSuccessful(r)) return undefined;
+  async fetchStoreTypePermissionList(storeType: string): Promise<StoreTypePermissionModel[]> {
+    return (await getOrNone(DruboApi.storeTypePermissionListAPI(storeType), storeTypePermissionsFromJson)) ?? [];
+  }
+
+  /** Only status 200 counts here. */
+  async fetchNoFilterRetailerList(dmsId: string, body: string): Promise<StoreDetails[]> {
     try {
-      return decode(r.data);
+      const r = await HttpHandler.httpPOST(apiUrl(DruboApi.retailerListNoFilterAPI(dmsId)), body);
+      return r?.status === 200 ? reportStoreListFromJson(r.data) : [];
     } catch {
-      return undefined;
+      return [];
     }
+  }
+
+  async fetchRetailerList(dmsId: string): Promise<StoreDetails[]> {
+    return (await getOrNone(DruboApi.retailerListAPI(dmsId), reportStoreListFromJson)) ?? [];
+  }
+
+  async fetchZuvaHomeStoreList(): Promise<StoreDetails[]> {
+    return (await getOrNone(ZUVA_HOME_STORES_PATH, reportStoreListFromJson)) ?? [];
+  }
+
+  async fetchAllNonGtStoreList(): Promise<StoreDetails[]> {
+    return (await getOrNone(NON_GT_STORES_PATH, reportStoreListFromJson)) ?? [];
+  }
+
+  getAllDistributorUnderEmpList(body: string): Promise<TolvListResponse<StoreDetails>> {
+    return tolvStores(ZONAL_MICRO_DISTRIBUTORS_PATH, body);
+  }
+
+  fetchMicroDistributorList(body: string): Promise<TolvListResponse<StoreDetails>> {
+    return tolvStores(MICRO_DISTRIBUTORS_PATH, body);
   }
 }
 
@@ -66,15 +131,20 @@ export class StoreListRepositoryImpl {
     );
   }
 
-  /** The employee's mapped stores into the local store table; nothing is inserted when the request failed. */
-  async fetchAndSaveStoreList(): Promise<void> {
-    const model = await this.api.fetchMappedStores(requiredEmployeeId(await PrefHelper.getEmployeeId()));
-    if (model) await this.db.insertStoreList(model.stores());
+  getAllLocalStores(): Promise<StoreDetails[]> {
+    return this.db.getAllStoresList();
   }
 
-  /** The manager's route stores; inserted when not empty. */
+  /** The employee's mapped stores appended to the local store table; nothing when the request failed. */
+  async fetchAndSaveStoreList(): Promise<void> {
+    const model = await this.api.fetchStoreList(requiredEmployeeId(await PrefHelper.getEmployeeId()));
+    const stores = model.stores();
+    if (stores.length > 0) await this.db.insertStoreList(stores);
+  }
+
+  /** The manager's route stores; appended when not empty. */
   async getManagerStoreList(): Promise<StoreDetails[]> {
-    const stores = (await this.api.fetchManagerStores(requiredEmployeeId(await PrefHelper.getEmployeeId()))) ?? [];
+    const stores = await this.api.fetchManagerStoreList(requiredEmployeeId(await PrefHelper.getEmployeeId()));
     if (stores.length > 0) await this.db.insertStoreList(stores);
     return stores;
   }
@@ -85,30 +155,56 @@ export class StoreListRepositoryImpl {
   }
 
   async getStoreSubTypes(): Promise<StoreSubTypeData[]> {
-    return (await this.api.fetchStoreSubTypes(requiredEmployeeId(await PrefHelper.getEmployeeId()))) ?? [];
+    return this.api.fetchSubTypeData(requiredEmployeeId(await PrefHelper.getEmployeeId()));
   }
 
-  async getAllStoreTypePermission(storeType: string): Promise<StoreTypePermissionModel[]> {
-    return (await this.api.fetchStoreTypePermissions(storeType)) ?? [];
+  getAllStoreTypePermission(storeType: string): Promise<StoreTypePermissionModel[]> {
+    return this.api.fetchStoreTypePermissionList(storeType);
   }
 
-  /** The employee's stores read from the server, in answer order; empty when the request failed. */
+  /** The employee's stores read from the server, in answer order; mappings without a store are left out. */
   async getUsersStoreList(): Promise<StoreDetails[]> {
     const id = await PrefHelper.getEmployeeId();
     if (id === undefined) return [];
-    return (await this.api.fetchMappedStores(id))?.stores() ?? [];
+    return (await this.api.fetchStoreList(id)).stores();
+  }
+
+  getStoreListNoFilterByDmsId(dmsId: string, types: readonly string[]): Promise<StoreDetails[]> {
+    return this.api.fetchNoFilterRetailerList(dmsId, writeJson({ types: [...types] }));
+  }
+
+  getAllDistributorUnderEmpList(body: string): Promise<TolvListResponse<StoreDetails>> {
+    return this.api.getAllDistributorUnderEmpList(body);
+  }
+
+  getMicroDistributorStoreData(body: string): Promise<TolvListResponse<StoreDetails>> {
+    return this.api.fetchMicroDistributorList(body);
+  }
+
+  getRetailerListData(dmsId: string): Promise<StoreDetails[]> {
+    return this.api.fetchRetailerList(dmsId);
+  }
+
+  getAllZuvaHomeStoreList(): Promise<StoreDetails[]> {
+    return this.api.fetchZuvaHomeStoreList();
+  }
+
+  getNonGtStoreList(): Promise<StoreDetails[]> {
+    return this.api.fetchAllNonGtStoreList();
   }
 
   /**
-   * The STORE refresh: downloads the employee's stores first and replaces the table with them in one
-   * transaction. False (the old rows kept) when the download failed.
+   * Rebuilds the local store table: downloads first, then replaces the rows in one transaction, one refresh at
+   * a time with the other local-data jobs. False (the old rows kept) when the download failed.
    */
-  async updateStoreData(): Promise<boolean> {
-    const id = await PrefHelper.getEmployeeId();
-    if (id === undefined) return false;
-    const model = await this.api.fetchMappedStores(id);
-    if (!model) return false;
-    await this.db.replaceStoreList(model.stores());
-    return true;
+  updateStoreData(): Promise<boolean> {
+    return runLocalDataExclusive(async () => {
+      const id = await PrefHelper.getEmployeeId();
+      if (id === undefined) return false;
+      const model = await this.api.fetchStoreListOrNone(id);
+      if (!model) return false;
+      await this.db.replaceStoreList(model.stores());
+      return true;
+    });
   }
 }

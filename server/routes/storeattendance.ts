@@ -1,0 +1,481 @@
+import type { FastifyReply } from 'fastify';
+import type { BackendModule, UserRow } from '../context';
+import { failure } from '../envelope';
+import { employeeIdOf } from './basedata';
+import { type StoreRow as NetworkStoreRow, storeJson, typeConfigurations } from './network';
+import { CHECK_IN_REASONS, CHECK_OUT_REASONS, DEV_GEOFENCE_METRES, distanceMetres } from './storevisit';
+
+/**
+ * The promoter's single-store day (check-in starts it, check-out stops it), the face-verified attendance of the
+ * new check-in flow, store-close requests and the store lists outside the mapped-store list. The server checks
+ * what the phone only claims: the store is the user's, a plain visit is within the radius, a forced one has a
+ * listed reason, the selfie is one of the user's uploads.
+ */
+
+export const BD_CHECK_IN_REASONS = ['Load shedding', 'Market closed (hartal)', 'GPS not accurate'];
+export const BD_CHECK_OUT_REASONS = ['Load shedding', 'Left for a market visit', 'Emergency'];
+export const ATTENDANCE_TYPES = ['Regular', 'Training', 'Market Visit'];
+
+const reasonList = (names: string[], base: number) =>
+  names.map((type, i) => ({ id: String(base + i), name: type, type, description: type }));
+
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const startOfToday = () => {
+  const d = new Date();
+  d.setHours(0, 0, 0, 0);
+  return d.getTime();
+};
+
+interface AiDay {
+  user_id: string;
+  day: number;
+  store_code: string;
+  login_at: number;
+  checkin_at: number;
+  checkout_at: number | null;
+  checkin_attachment: string;
+  checkout_attachment: string | null;
+  checkin_distance: number;
+  checkout_distance: number | null;
+  checkin_latitude: number;
+  checkin_longitude: number;
+  checkout_latitude: number | null;
+  checkout_longitude: number | null;
+  attendance_type: string;
+}
+
+type Refusal = { status: number; message: string };
+const refuse = (reply: FastifyReply, r: Refusal) => reply.code(r.status).send({ status: r.status, message: r.message });
+
+export const storeAttendanceModule: BackendModule = (ctx) => {
+  const { app, db, proxy } = ctx;
+  db.raw.exec(`
+    CREATE TABLE IF NOT EXISTS promoter_visits (
+      id INTEGER PRIMARY KEY AUTOINCREMENT, user_id TEXT NOT NULL, store_id TEXT NOT NULL,
+      checkin_at INTEGER NOT NULL, forced TEXT NOT NULL, reason TEXT, sub_reason TEXT, attachment TEXT,
+      checkout_at INTEGER, checkout_forced TEXT, checkout_reason TEXT, checkout_sub_reason TEXT
+    );
+    CREATE TABLE IF NOT EXISTS ai_attendance (
+      user_id TEXT NOT NULL, day INTEGER NOT NULL, store_code TEXT NOT NULL, login_at INTEGER NOT NULL,
+      checkin_at INTEGER NOT NULL, checkout_at INTEGER, checkin_attachment TEXT NOT NULL, checkout_attachment TEXT,
+      checkin_distance INTEGER NOT NULL, checkout_distance INTEGER, checkin_latitude REAL NOT NULL,
+      checkin_longitude REAL NOT NULL, checkout_latitude REAL, checkout_longitude REAL, attendance_type TEXT NOT NULL,
+      PRIMARY KEY (user_id, day)
+    );
+    CREATE TABLE IF NOT EXISTS store_close_requests (
+      id INTEGER PRIMARY KEY AUTOINCREMENT, user_id TEXT NOT NULL, store_id TEXT NOT NULL, created_at INTEGER NOT NULL,
+      status TEXT NOT NULL
+    );
+  `);
+  typeConfigurations.set('BD_FORCE_CHECKIN_REASON', reasonList(BD_CHECK_IN_REASONS, 351));
+  typeConfigurations.set('BD_FORCE_CHECKOUT_REASON', reasonList(BD_CHECK_OUT_REASONS, 451));
+  typeConfigurations.set('ENABLE_MOCK_LOCATION_CHECK', [
+    { id: '601', name: 'ENABLE_MOCK_LOCATION_CHECK', type: '1', description: 'Refuse mocked locations' },
+  ]);
+
+  const storesOfUser = (user: UserRow) =>
+    db.all<NetworkStoreRow>(
+      'SELECT s.* FROM stores s JOIN user_stores u ON u.store_id = s.store_id WHERE u.user_id = ? ORDER BY s.store_id',
+      [user.user_id],
+    );
+  const storeById = (user: UserRow, id: unknown) => {
+    const text = String(id ?? '').trim();
+    return storesOfUser(user).find((s) => s.store_id === text || s.store_id === `S${text}`);
+  };
+  const ownsUpload = (user: UserRow, id: unknown) =>
+    typeof id === 'string' &&
+    !!db.get('SELECT id FROM storage_uploads WHERE id = ? AND user_id = ?', [id, user.user_id]);
+  const workDay = (user: UserRow, loginAt: number | null, logoutAt: number | null) => {
+    const open = logoutAt === null;
+    db.run(
+      `INSERT INTO basedata_work_day (user_id, login_at, logout_at, status) VALUES (?, ?, ?, ?)
+         ON CONFLICT(user_id) DO UPDATE SET login_at = COALESCE(excluded.login_at, login_at), logout_at = excluded.logout_at, status = excluded.status`,
+      [user.user_id, loginAt, logoutAt, open ? 1 : 0],
+    );
+  };
+
+  /** One visit entry of the promoter envelope, checked as the plain visits are. */
+  const checkEntry = (
+    user: UserRow,
+    body: Record<string, unknown>,
+    side: 'checkin' | 'checkout',
+  ): Refusal | { entry: Record<string, unknown>; store: NetworkStoreRow; forced: boolean } => {
+    if (String(body.employeeId) !== employeeIdOf(user) || !isInt(body.employeeId))
+      return { status: 403, message: 'The visit is not for the signed-in employee' };
+    const list = body.storeAttendanceList;
+    if (!Array.isArray(list) || list.length !== 1 || typeof list[0] !== 'object' || list[0] === null)
+      return { status: 400, message: 'storeAttendanceList must hold one store' };
+    const entry = list[0] as Record<string, unknown>;
+    const store = storeById(user, entry.storeId);
+    if (!store) return { status: 403, message: 'This store is not mapped to you' };
+    if (entry.forced !== '0' && entry.forced !== '1') return { status: 400, message: 'forced must be "0" or "1"' };
+    const lat = entry[`${side}Latitude`];
+    const lng = entry[`${side}Longitude`];
+    if (!isNum(lat) || !isNum(lng)) return { status: 400, message: 'A valid position is required' };
+    if (!isInt(entry[`${side}Distance`])) return { status: 400, message: `${side}Distance must be whole metres` };
+    const forced = entry.forced === '1';
+    const reasons =
+      side === 'checkin'
+        ? [...CHECK_IN_REASONS, ...BD_CHECK_IN_REASONS]
+        : [...CHECK_OUT_REASONS, ...BD_CHECK_OUT_REASONS];
+    if (forced && (typeof entry.reason !== 'string' || !reasons.includes(entry.reason)))
+      return { status: 400, message: 'Select a listed reason' };
+    if (!forced && distanceMetres(lat, lng, store.latitude, store.longitude) > DEV_GEOFENCE_METRES)
+      return { status: 400, message: 'You are not within the store range' };
+    return { entry, store, forced };
+  };
+
+  const digits = (storeId: string) => Number(storeId.replace(/\D/g, ''));
+
+  app.post('/api/drubo/reporter/v1/form/attendance/startwork/checkin', async (req, reply) => {
+    const user = ctx.user(req);
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const checked = checkEntry(user, body, 'checkin');
+    if ('status' in checked) return refuse(reply, checked);
+    const { entry, store, forced } = checked;
+    if (entry.attachment !== undefined && !ownsUpload(user, entry.attachment))
+      return refuse(reply, { status: 400, message: 'Unknown attachment' });
+    const open = db.get<{ store_id: string }>(
+      'SELECT store_id FROM promoter_visits WHERE user_id = ? AND checkout_at IS NULL',
+      [user.user_id],
+    );
+    if (open) return refuse(reply, { status: 409, message: 'You are already checked-in' });
+    const now = Date.now();
+    db.run(
+      'INSERT INTO promoter_visits (user_id, store_id, checkin_at, forced, reason, sub_reason, attachment) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      [
+        user.user_id,
+        store.store_id,
+        now,
+        forced ? '1' : '0',
+        forced ? String(entry.reason) : null,
+        typeof entry.subReason === 'string' ? entry.subReason : null,
+        typeof entry.attachment === 'string' ? entry.attachment : null,
+      ],
+    );
+    workDay(user, now, null);
+    return reply.code(201).send({
+      id: 1,
+      employeeId: employeeIdOf(user),
+      status: true,
+      loginAt: now,
+      storeAttendanceList: [
+        {
+          id: 1,
+          storeId: digits(store.store_id),
+          name: store.store_name,
+          checkinAt: now,
+          forced: forced ? '1' : '0',
+          reason: forced ? entry.reason : null,
+          attachment: typeof entry.attachment === 'string' ? entry.attachment : null,
+        },
+      ],
+    });
+  });
+
+  app.post('/api/drubo/reporter/v1/form/attendance/stopwork/checkout', async (req, reply) => {
+    const user = ctx.user(req);
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const checked = checkEntry(user, body, 'checkout');
+    if ('status' in checked) return refuse(reply, checked);
+    const { entry, store, forced } = checked;
+    const open = db.get<{ id: number; checkin_at: number }>(
+      'SELECT id, checkin_at FROM promoter_visits WHERE user_id = ? AND store_id = ? AND checkout_at IS NULL',
+      [user.user_id, store.store_id],
+    );
+    if (!open) return refuse(reply, { status: 409, message: `Not checked-in to ${store.store_name}` });
+    const now = Math.max(Date.now(), open.checkin_at + 1);
+    db.run(
+      'UPDATE promoter_visits SET checkout_at = ?, checkout_forced = ?, checkout_reason = ?, checkout_sub_reason = ? WHERE id = ?',
+      [
+        now,
+        forced ? '1' : '0',
+        forced ? String(entry.reason) : null,
+        typeof entry.subReason === 'string' ? entry.subReason : null,
+        open.id,
+      ],
+    );
+    workDay(user, null, now);
+    return reply.code(200).send({
+      id: 1,
+      employeeId: employeeIdOf(user),
+      status: false,
+      logoutAt: now,
+      storeAttendanceList: [
+        {
+          id: 1,
+          storeId: digits(store.store_id),
+          name: store.store_name,
+          checkinAt: open.checkin_at,
+          checkoutAt: now,
+          forcedCheckOut: forced ? '1' : '0',
+          forcedCheckoutReason: forced ? String(entry.reason) : '',
+        },
+      ],
+    });
+  });
+
+  // ---- Store-close requests ---------------------------------------------------------------------------------
+
+  const closeJson = (r: { id: number; store_id: string; created_at: number; status: string }, user: UserRow) => {
+    const store = db.get<NetworkStoreRow>('SELECT * FROM stores WHERE store_id = ?', [r.store_id]);
+    return {
+      approvalId: String(r.id),
+      storeId: r.store_id,
+      empId: employeeIdOf(user),
+      createdAt: r.created_at,
+      storeInfo: store ? { name: store.store_name, dmsId: store.store_code, city: store.city } : null,
+      approvalDetails: { approvalStatus: r.status, approverName: 'Vikram Nair' },
+    };
+  };
+
+  app.post('/api/drubo/admin/v1/store/status', async (req, reply) => {
+    const user = ctx.user(req);
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    if (body.storeStatus !== 'CLOSED') return refuse(reply, { status: 400, message: 'storeStatus must be CLOSED' });
+    if (String(body.empId) !== employeeIdOf(user)) return refuse(reply, { status: 403, message: 'Not your request' });
+    const store = storeById(user, body.storeId);
+    if (!store) return refuse(reply, { status: 403, message: 'This store is not mapped to you' });
+    const today = db.get('SELECT id FROM store_close_requests WHERE user_id = ? AND store_id = ? AND created_at >= ?', [
+      user.user_id,
+      store.store_id,
+      startOfToday(),
+    ]);
+    if (today) return refuse(reply, { status: 409, message: 'Store closed request is already sent' });
+    db.run('INSERT INTO store_close_requests (user_id, store_id, created_at, status) VALUES (?, ?, ?, ?)', [
+      user.user_id,
+      store.store_id,
+      Date.now(),
+      'PENDING',
+    ]);
+    return reply.code(201).send({ status: 'CREATED' });
+  });
+
+  const requestsOf = (user: UserRow) =>
+    db.all<{ id: number; store_id: string; created_at: number; status: string }>(
+      'SELECT * FROM store_close_requests WHERE user_id = ? ORDER BY id DESC',
+      [user.user_id],
+    );
+
+  app.post('/api/drubo/admin/v1/store/status/approval/details', async (req, reply) => {
+    const user = ctx.user(req);
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    if (String(body.empId) !== employeeIdOf(user)) return refuse(reply, { status: 403, message: 'Not your requests' });
+    return requestsOf(user).map((r) => closeJson(r, user));
+  });
+
+  app.post('/api/drubo/admin/v1/store/status/recall', async (req, reply) => {
+    const user = ctx.user(req);
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    if (String(body.empId) !== employeeIdOf(user)) return refuse(reply, { status: 403, message: 'Not your request' });
+    const row = requestsOf(user).find((r) => String(r.id) === String(body.approvalId) && r.store_id === body.storeId);
+    if (row?.status !== 'PENDING') return refuse(reply, { status: 409, message: 'Nothing to recall' });
+    db.run("UPDATE store_close_requests SET status = 'RECALLED' WHERE id = ?", [row.id]);
+    return { status: 'RECALLED' };
+  });
+
+  app.get('/api/drubo/admin/v1/store/status/report', async (req) => {
+    const user = ctx.user(req);
+    const url = decodeURIComponent(req.url);
+    const from = url.match(/date:gte:(\d{4}-\d{2}-\d{2})/)?.[1];
+    const to = url.match(/date:lte:(\d{4}-\d{2}-\d{2})/)?.[1];
+    const inRange = (t: number) => {
+      const d = new Date(t);
+      const text = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      return (!from || text >= from) && (!to || text <= to);
+    };
+    return {
+      results: requestsOf(user)
+        .filter((r) => inRange(r.created_at))
+        .map((r) => closeJson(r, user)),
+    };
+  });
+
+  // ---- Store lists outside the mapped stores ---------------------------------------------------------------------
+
+  const allStores = () => db.all<NetworkStoreRow>('SELECT * FROM stores ORDER BY store_id');
+  app.get('/api/drubo/admin/v1/zuvaHome/store/details', async () =>
+    allStores()
+      .filter((s) => s.store_type === 'exclusive store')
+      .map((s) => storeJson(s, '')),
+  );
+  app.get('/api/drubo/admin/v1/sales/stock/performance/store/details', async () =>
+    allStores()
+      .filter((s) => s.store_type === 'large format retail' || s.store_type === 'retail chain')
+      .map((s) => storeJson(s, '')),
+  );
+
+  /** Two micro distributors under each distributor code, and the zonal distributor above them. */
+  const microDistributors = (dbr: string) => [
+    {
+      store_id: 9101,
+      store_name: `Micro DBR ${dbr} North`,
+      mobile: '9800011111',
+      type: 'MD',
+      dms_id: `${dbr}-MD1`,
+      pId: dbr,
+      city: 'Bengaluru',
+      state: 'Karnataka',
+      zone: 'South',
+      role_id: 10,
+    },
+    {
+      store_id: 9102,
+      store_name: `Micro DBR ${dbr} South`,
+      mobile: '9800022222',
+      type: 'MD',
+      dms_id: `${dbr}-MD2`,
+      pId: dbr,
+      city: 'Bengaluru',
+      state: 'Karnataka',
+      zone: 'South',
+      role_id: 10,
+    },
+  ];
+  proxy.on('/store/zonal/micro/distributor/list', () => [
+    {
+      store_id: 9001,
+      store_name: 'Zonal DBR South',
+      mobile: '9800099999',
+      type: 'ZD',
+      dms_id: 'ZD-01',
+      pId: '',
+      city: 'Bengaluru',
+      state: 'Karnataka',
+      zone: 'South',
+      role_id: 4,
+    },
+    ...microDistributors('DBR-01'),
+  ]);
+  proxy.on('/store/micro/distributor/list', ({ data }) => {
+    const ids = Array.isArray(data.dbr_id) ? data.dbr_id.map(String) : [];
+    if (ids.length === 0) return failure(400, 'dbr_id is required');
+    return ids.flatMap(microDistributors);
+  });
+
+  // ---- Face-verified attendance ----------------------------------------------------------------------------------
+
+  const dayOf = (user: UserRow) =>
+    db.get<AiDay>('SELECT * FROM ai_attendance WHERE user_id = ? AND day = ?', [user.user_id, startOfToday()]);
+  const isStorageUrl = (user: UserRow, url: unknown) => {
+    if (typeof url !== 'string' || url === '') return false;
+    const name = url.split('/').pop()?.split('?')[0] ?? '';
+    return !!db.get('SELECT 1 AS x FROM files WHERE file_name = ? AND is_public = 1', [name]) || ownsUpload(user, url);
+  };
+
+  proxy.on('/zuvaretail/attendance/info', ({ data, user }) => {
+    if (String(data.employee_id) !== employeeIdOf(user) && String(data.employee_id) !== user.employee_id)
+      return failure(403, 'Not your attendance');
+    const day = dayOf(user);
+    return {
+      zuva_id: user.account_id,
+      ret_id: day ? digitsOf(day.store_code) : null,
+      can_checkin: !day,
+      can_checkout: !!day && day.checkout_at === null,
+      attendance_status: !day ? 'NOT_STARTED' : day.checkout_at === null ? 'WORKING' : 'DONE',
+      login_at: day?.login_at ?? null,
+      logout_at: day?.checkout_at ?? null,
+      checkin_at: day?.checkin_at ?? null,
+      checkout_at: day?.checkout_at ?? null,
+      checkin_attachment: day?.checkin_attachment ?? null,
+      checkout_attachment: day?.checkout_attachment ?? null,
+      checkin_distance: day?.checkin_distance ?? null,
+      checkout_distance: day?.checkout_distance ?? null,
+      checkin_latitude: day?.checkin_latitude ?? 0.0,
+      checkin_longitude: day?.checkin_longitude ?? 0.0,
+      checkout_latitude: day?.checkout_latitude ?? 0.0,
+      checkout_longitude: day?.checkout_longitude ?? 0.0,
+      attendance_type: day?.attendance_type ?? null,
+      check_in_reminder: day ? null : 'Please check in before 10:00 AM',
+      check_out_reminder: day && day.checkout_at === null ? 'Remember to check out before leaving' : null,
+    };
+  });
+
+  proxy.on('/zuvaretail/attendance/checkin/type', () => ATTENDANCE_TYPES);
+
+  /** The face-verified visit checks of both sides; undefined when the body is sound. */
+  const checkAiBody = (user: UserRow, data: Record<string, unknown>, side: 'checkin' | 'checkout') => {
+    if (String(data.employee_id) !== employeeIdOf(user) && String(data.employee_id) !== user.employee_id)
+      return { refusal: failure(403, 'Not your attendance') };
+    const store = storesOfUser(user).find((s) => s.store_code === data.ret_id);
+    if (!store) return { refusal: failure(403, 'This store is not mapped to you') };
+    const lat = data[`${side}_latitude`];
+    const lng = data[`${side}_longitude`];
+    if (!isNum(lat) || !isNum(lng)) return { refusal: failure(400, 'A valid position is required') };
+    if (!isInt(data[`${side}_distance`])) return { refusal: failure(400, 'Distance must be whole metres') };
+    if (data.forced !== '0' && data.forced !== '1') return { refusal: failure(400, 'forced must be "0" or "1"') };
+    if (typeof data.allow_auto_pass !== 'boolean') return { refusal: failure(400, 'allow_auto_pass must be a bool') };
+    if (!isStorageUrl(user, data.attachment)) return { refusal: failure(400, 'A verified selfie is required') };
+    const distance = distanceMetres(lat, lng, store.latitude, store.longitude);
+    if (data.forced === '0' && distance > DEV_GEOFENCE_METRES)
+      return { refusal: failure(400, 'You are not within the store range') };
+    return { store, lat, lng, distance: data[`${side}_distance`] as number };
+  };
+
+  proxy.on('/zuvaretail/attendance/checkin', ({ data, user }) => {
+    const checked = checkAiBody(user, data, 'checkin');
+    if ('refusal' in checked) return checked.refusal;
+    if (!ATTENDANCE_TYPES.includes(String(data.attendance_type))) return failure(400, 'Choose an attendance type');
+    if (dayOf(user)) return failure(409, 'You have already checked in today');
+    const now = Date.now();
+    db.run(
+      `INSERT INTO ai_attendance (user_id, day, store_code, login_at, checkin_at, checkin_attachment, checkin_distance,
+         checkin_latitude, checkin_longitude, attendance_type) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      [
+        user.user_id,
+        startOfToday(),
+        checked.store.store_code,
+        now,
+        now,
+        String(data.attachment),
+        checked.distance,
+        checked.lat,
+        checked.lng,
+        String(data.attendance_type),
+      ],
+    );
+    workDay(user, now, null);
+    return {
+      ret_id: checked.store.store_code,
+      login_at: now,
+      checkin_at: now,
+      attachment: data.attachment,
+      attendance_type: data.attendance_type,
+      checkin_distance: checked.distance,
+      checkin_latitude: checked.lat,
+      checkin_longitude: checked.lng,
+    };
+  });
+
+  proxy.on('/zuvaretail/attendance/checkout', ({ data, user }) => {
+    const checked = checkAiBody(user, data, 'checkout');
+    if ('refusal' in checked) return checked.refusal;
+    const day = dayOf(user);
+    if (!day || day.checkout_at !== null) return failure(409, 'You are not checked in');
+    const now = Math.max(Date.now(), day.checkin_at + 1);
+    db.run(
+      `UPDATE ai_attendance SET checkout_at = ?, checkout_attachment = ?, checkout_distance = ?, checkout_latitude = ?,
+         checkout_longitude = ? WHERE user_id = ? AND day = ?`,
+      [now, String(data.attachment), checked.distance, checked.lat, checked.lng, user.user_id, day.day],
+    );
+    workDay(user, null, now);
+    return {
+      zuva_id: Number(user.account_id),
+      ret_id: digitsOf(checked.store.store_code),
+      logout_at: now,
+      checkout_at: now,
+      checkout_latitude: checked.lat,
+      checkout_longitude: checked.lng,
+      checkout_distance: checked.distance,
+      attachment: data.attachment,
+    };
+  });
+
+  proxy.on('/zuvaretail/face/predict', ({ data, user }) => {
+    if (!isStorageUrl(user, data.kvarn_url)) return failure(400, 'Unknown selfie');
+    return { detected: true };
+  });
+};
+
+const digitsOf = (code: string) => Number(code.replace(/\D/g, '')) || 0;

@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type Backend, buildBackend } from '../../../server/app';
+
+describe('development backend: promoter day, store-close requests, face-verified attendance', () => {
+  let backend: Backend;
+  let cookie = '';
+  beforeEach(async () => {
+    backend = await buildBackend({ dbFile: null, testControl: true });
+    const s = (
+      await backend.app.inject({ method: 'POST', url: '/dev/account/login', payload: { userId: 'u-promoter' } })
+    ).json() as Record<string, string>;
+    cookie = `serviceToken=${s.token};cUserId=${s.cUserId};userId=${s.accountId};`;
+  });
+  afterEach(() => backend.app.close());
+
+  const post = (url: string, payload: unknown) =>
+    backend.app.inject({ method: 'POST', url, headers: { cookie }, payload: payload as object });
+  const proxy = async (path: string, data: Record<string, unknown>) =>
+    (await post('/api/drubo/admin/v1/tolv/proxy/app', { path, data: JSON.stringify(data) })).json() as {
+      header: { code: number; desc: string };
+      body: Record<string, unknown> | null;
+    };
+  const entry = (extra: Record<string, unknown> = {}) => ({
+    employeeId: 1001,
+    storeId: 'S1001',
+    forced: '0',
+    checkinLatitude: 12.9756,
+    checkinLongitude: 77.6066,
+    checkinDistance: 0,
+    ...extra,
+  });
+
+  it('a promoter check-in starts the day once; the check-out ends it with the visit time', async () => {
+    const envelope = (e: unknown) => ({
+      employeeId: 1001,
+      startWorkLatitude: 1,
+      startWorkLongitude: 2,
+      storeAttendanceList: [e],
+    });
+    const first = await post('/api/drubo/reporter/v1/form/attendance/startwork/checkin', envelope(entry()));
+    expect(first.statusCode).toBe(201);
+    expect(first.json().storeAttendanceList[0].checkinAt).toBeGreaterThan(0);
+    expect((await post('/api/drubo/reporter/v1/form/attendance/startwork/checkin', envelope(entry()))).statusCode).toBe(
+      409,
+    );
+    expect(
+      (
+        await post(
+          '/api/drubo/reporter/v1/form/attendance/startwork/checkin',
+          envelope(entry({ forced: '1', reason: 'x' })),
+        )
+      ).statusCode,
+    ).toBe(400);
+    const out = await post('/api/drubo/reporter/v1/form/attendance/stopwork/checkout', {
+      employeeId: 1001,
+      stopWorkLatitude: 1,
+      stopWorkLongitude: 2,
+      storeAttendanceList: [
+        {
+          employeeId: 1001,
+          forced: '0',
+          storeId: 'S1001',
+          checkoutLatitude: 12.9756,
+          checkoutLongitude: 77.6066,
+          checkoutDistance: 0,
+        },
+      ],
+    });
+    expect(out.statusCode).toBe(200);
+    expect(out.json().storeAttendanceList[0].checkoutAt).toBeGreaterThan(first.json().storeAttendanceList[0].checkinAt);
+  });
+
+  it('takes one close request a day, lists it pending and lets it be recalled', async () => {
+    const close = { storeId: 'S1001', storeStatus: 'CLOSED', empId: '1001' };
+    expect((await post('/api/drubo/admin/v1/store/status', close)).statusCode).toBe(201);
+    expect((await post('/api/drubo/admin/v1/store/status', close)).statusCode).toBe(409);
+    expect((await post('/api/drubo/admin/v1/store/status', { ...close, storeId: 'S1003' })).statusCode).toBe(403);
+    const list = (await post('/api/drubo/admin/v1/store/status/approval/details', { empId: '1001' })).json();
+    expect(list[0]).toMatchObject({ storeId: 'S1001', approvalDetails: { approvalStatus: 'PENDING' } });
+    const recall = { storeId: 'S1001', empId: '1001', approvalId: list[0].approvalId };
+    expect((await post('/api/drubo/admin/v1/store/status/recall', recall)).statusCode).toBe(200);
+    expect((await post('/api/drubo/admin/v1/store/status/recall', recall)).statusCode).toBe(409);
+  });
+
+  it('the attendance state follows the face-verified check-in; an unknown selfie is refused', async () => {
+    const before = await proxy('/zuvaretail/attendance/info', { employee_id: '1001', target_zuva_id: '100234' });
+    expect(before.body).toMatchObject({ can_checkin: true, can_checkout: false, checkin_latitude: 0 });
+    const body = {
+      employee_id: '1001',
+      ret_id: 'ZES-MG-01',
+      checkin_latitude: 12.9756,
+      checkin_longitude: 77.6066,
+      checkin_distance: 3,
+      attendance_type: 'Regular',
+      attachment: 'https://nowhere/x.jpg',
+      forced: '0',
+      store_checkin_latitude: '12.9756',
+      store_checkin_longitude: '77.6066',
+      reason: '',
+      sub_reason: '',
+      allow_auto_pass: false,
+    };
+    expect((await proxy('/zuvaretail/attendance/checkin', body)).header.code).toBe(400);
+    expect((await proxy('/zuvaretail/attendance/checkin', { ...body, allow_auto_pass: 'false' })).header.code).toBe(
+      400,
+    );
+    const types = await proxy('/zuvaretail/attendance/checkin/type', { target_zuva_id: '100234' });
+    expect(types.body).toContain('Regular');
+  });
+});
