@@ -64,7 +64,7 @@ beforeEach(async () => {
 });
 
 const sentBody = () => {
-  const data = http.last.data ?? http.last.body;
+  const data = http.last.body;
   return typeof data === 'string' ? data : String(data);
 };
 
@@ -182,7 +182,7 @@ describe('promoter check-in and check-out', () => {
 });
 
 describe('store-close requests, mock-location switch and look-ups', () => {
-  const useCase = () =>
+  const makeCase = () =>
     new StoreCheckInUseCaseImpl(new StoreCheckInRepositoryImpl(new StoreCheckInCheckOutApiServiceImpl()));
 
   it.each([
@@ -190,7 +190,7 @@ describe('store-close requests, mock-location switch and look-ups', () => {
     [403, false],
   ])('a close request answered %i is accepted: %s', async (status, accepted) => {
     http.answer(reply(status, '{}'));
-    expect(await useCase().updateStoreAsClosed(shop())).toBe(accepted);
+    expect(await makeCase().updateStoreAsClosed(shop())).toBe(accepted);
     expect(sentBody()).toBe('{"storeId":"1001","storeStatus":"CLOSED","empId":"1001"}');
   });
 
@@ -202,17 +202,17 @@ describe('store-close requests, mock-location switch and look-ups', () => {
     ['[{"type":"1"}]', 500, 0],
   ])('the mock switch %s (status %i) gives %i', async (body, status, value) => {
     http.answer(reply(status, body));
-    expect(await useCase().fetchMockLocationStatus()).toBe(value);
+    expect(await makeCase().fetchMockLocationStatus()).toBe(value);
   });
 
   it('the look-ups take the first row, and the first checked-in row', async () => {
     const second = new StoreDetails({ storeId: '1002', storeName: 'Second' });
     await db.insertStoreList([second]);
     await db.updateStoreCheckInDetailData(second, '5');
-    expect((await useCase().getPromoterStore())?.storeId).toBe('1001');
-    expect((await useCase().getCheckedInStore())?.storeId).toBe('1002');
+    expect((await makeCase().getPromoterStore())?.storeId).toBe('1001');
+    expect((await makeCase().getCheckedInStore())?.storeId).toBe('1002');
     await db.truncateStoreListTable();
-    expect(await useCase().getCheckedInStore()).toBeUndefined();
+    expect(await makeCase().getCheckedInStore()).toBeUndefined();
     expect(await new StoreRepositoryImpl().getAllStores()).toEqual([]);
   });
 });
@@ -308,7 +308,7 @@ describe('AI attendance state', () => {
         }),
       ),
     );
-  const useCase = () =>
+  const makeCase = () =>
     new AiAttendanceInfoUseCaseImpl(new AiAttendanceInfoRepositoryImpl(new AiAttendanceInfoApiServiceImpl()));
 
   it.each([
@@ -321,7 +321,7 @@ describe('AI attendance state', () => {
     const store = (await rows())[0];
     store.storeCheckStatus = 7;
     store.checkInTime = '55';
-    await useCase().updateStoreDetailsUsingAttendanceInfo(info({ ...flags, checkout_at: 90 }), store);
+    await makeCase().updateStoreDetailsUsingAttendanceInfo(info({ ...flags, checkout_at: 90 }), store);
     const [row] = await rows();
     expect(row.storeCheckStatus).toBe(status);
     expect(row.checkInTime).toBeUndefined();
@@ -337,7 +337,7 @@ describe('AI attendance state', () => {
 
   it('a refusal raises the server description; a failed request fails too', async () => {
     http.answer(reply(200, envelopeText(500, 'Outside shift')));
-    const e = await useCase()
+    const e = await makeCase()
       .getAttendanceInfo('100234', '1001')
       .catch((x: unknown) => x);
     expect(e).toBeInstanceOf(AttendanceException);
@@ -348,7 +348,7 @@ describe('AI attendance state', () => {
       zuva_id: '12345',
     });
     http.answer(reply(502, ''));
-    await expect(useCase().getAttendanceInfo('1', '2')).rejects.toThrow();
+    await expect(makeCase().getAttendanceInfo('1', '2')).rejects.toThrow();
   });
 });
 
