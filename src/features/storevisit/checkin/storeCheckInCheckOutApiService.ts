@@ -1,12 +1,12 @@
 import { AttendenceModel } from '@/data/database';
 import {
-  CommonResponse,
   apiUrl,
-  isSuccessful,
+  CommonResponse,
   HttpHandler,
   type HttpResponse,
   isJsonInteger,
   isPlainObject,
+  isSuccessful,
   type JsonObject,
   type LocalFile,
   objectFromJson,

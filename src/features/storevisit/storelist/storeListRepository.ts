@@ -1,11 +1,11 @@
 import { singleInstance } from '@/core';
 import { DatabaseHelper, runLocalDataExclusive, StoreDetails } from '@/data/database';
 import {
-  DruboApi,
   apiUrl,
-  isSuccessful,
+  DruboApi,
   HttpHandler,
   type HttpResponse,
+  isSuccessful,
   parseJson,
   TolvListResponse,
   writeJson,
