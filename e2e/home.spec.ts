@@ -147,7 +147,10 @@ test.describe('tabs from the server menu', () => {
     await homeReady(page);
     await expect(page.getByTestId('single-screen-home')).toBeVisible();
     await expect(page.getByTestId('bottom-bar')).toHaveCount(0);
-    await expect(page.getByTestId('single-screen-home').getByTestId('placeholder-title')).toHaveText('Work Bench');
+    // The work bench itself, with its offers banner.
+    const alone = page.getByTestId('single-screen-home');
+    await expect(alone.getByTestId('work-bench')).toBeVisible();
+    await expect(alone.getByTestId('offers-banner-section')).toBeAttached();
     await saveScreen(page, 'home-single-screen');
   });
 });

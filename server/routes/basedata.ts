@@ -95,18 +95,32 @@ const USER_CONFIGS: Record<string, Record<string, unknown>> = {
   DRUBO: { ...base, newCheckinFlow: false },
 };
 
-const workBenchMenu = (type: string) => ({
+/** Every section of the work bench: tabs (one with five entries), cards, forms and reports, start/stop. */
+const workBenchMenu = (_type: string) => ({
   appbar: [entry('Notifications', 'notification')],
-  cardView: [entry('Store Visit', 'storeList'), entry('Leave', 'leave')],
+  cardView: [
+    entry('Store Visit', 'storeList'),
+    entry('Leave', 'leave'),
+    entry('Survey', 'dynamicSurvey'),
+    entry('Target vs Achievement', 'performance'),
+    entry('Zuva Commerce', 'zuvaCommerce', [entry('Sales Lead', 'salesLead'), entry('EMI', 'emi')]),
+  ],
   tabView: [
     entry('Attendance', 'attendance', [
       entry('Start Work', 'startWork'),
       entry('Face Registration', 'aiFaceRegistration'),
       entry('Attendance Summary', 'attendanceSummary'),
     ]),
+    entry('Visits', 'visits', [
+      entry('Store', 'store'),
+      entry('Classroom', 'classroom'),
+      entry('Leave', 'leave'),
+      entry('Scheme', 'scheme'),
+      entry('Price List', 'priceList'),
+    ]),
     entry('Forms', 'forms', [entry('Sales', 'zuvaSales')]),
   ],
-  bottomBarView: type === 'RETAILER' ? null : [entry('Reports', 'reports')],
+  bottomBarView: [entry('Forms and Reports', 'myreports_forms')],
   startStopView: [entry('Start Stop', 'startStopWork')],
 });
 
@@ -137,8 +151,12 @@ const FORM_MENU = {
 
 const REPORT_MENU = {
   typeList: [
-    { id: '21', name: 'Form Report', type: 'FORM_REPORT', subType: null, key: 'formReport', iconUrl: null },
-    { id: '22', name: 'Activity Report', type: 'ACTIVITY', subType: null, key: 'activityReport', iconUrl: null },
+    { id: '21', name: 'Form Report', type: 'Form Report', subType: null, key: 'formReport', iconUrl: null },
+    { id: '22', name: 'Activity Report', type: 'Activity Report', subType: null, key: 'activityReport', iconUrl: null },
+    { id: '23', name: 'Form Submission', type: 'Form Submission', subType: null, key: 'formSubmission', iconUrl: null },
+    { id: '24', name: 'Leave Report', type: 'Leave Report', subType: null, key: 'leave', iconUrl: null },
+    { id: '25', name: 'Sales Report', type: 'Sales Report', subType: null, key: 'sales', iconUrl: null },
+    { id: '26', name: 'Demo Asset', type: 'Demo Asset', subType: null, key: 'demoAsset', iconUrl: null },
   ],
 };
 

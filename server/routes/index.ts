@@ -9,6 +9,7 @@ import { sessionModule } from './session';
 import { storeAttendanceModule } from './storeattendance';
 import { storeVisitModule } from './storevisit';
 import { taskCentreModule } from './taskcentre';
+import { workBenchModule } from './workbench';
 
 /** Feature modules of the development backend, each adding its own tables and paths. */
 export const modules: BackendModule[] = [
@@ -22,4 +23,5 @@ export const modules: BackendModule[] = [
   filesModule,
   taskCentreModule,
   faceModule,
+  workBenchModule,
 ];

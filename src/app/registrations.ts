@@ -15,6 +15,7 @@ import { createSyncUseCase } from '@/features/home';
 import { registerTaskCentre } from '@/features/promoterdashboard';
 import { registerSession } from '@/features/session';
 import { registerStoreVisit } from '@/features/storevisit';
+import { registerWorkBench } from '@/features/workbench';
 import { registerDialogs } from '@/kit/feedback';
 
 /**
@@ -35,6 +36,7 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerFormHub(provideService),
   () => registerTaskCentre(provideService),
   () => registerFaceRegistration(provideService),
+  () => registerWorkBench(),
   // The module-sync use case the app root hands to the session after the first frame (its logout clean-up).
   (l) => l.registerFactory(token<SyncUseCase>('SyncUseCase'), () => createSyncUseCase()),
 ];

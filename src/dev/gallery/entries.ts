@@ -45,3 +45,6 @@ addGalleryEntries({
 
 // biome-ignore lint/style/noRestrictedImports: the device helpers' demo loads only with the gallery
 import './device';
+
+// biome-ignore lint/style/noRestrictedImports: the work bench's demo loads only with the gallery
+import './workbench';

@@ -1,3 +1,4 @@
+export { AccountViewModel } from './accountViewModel';
 export { type DrawerHost, DrawerHostContext, useDrawerHost } from './drawerContext';
 export { drawerSignOut, NavigationDrawerView, SIGNED_OUT, SYNC_QUESTION } from './NavigationDrawerView';
 export {

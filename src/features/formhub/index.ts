@@ -20,4 +20,14 @@ export {
   SO_UPLOAD_FORM_KEY,
   ZUVA_SALES_FORM_KEY,
 } from './formBaseUseCase';
+export { FormsRepositoryImpl } from './forms/formsRepository';
+export { FORM_VIEW_TRACE, type FormUserInfo, FormViewModel } from './forms/formViewModel';
+export {
+  DynamicFormApiServiceImpl,
+  DynamicFormSubMenu,
+  type DynamicFormUseCase,
+  DynamicFormUseCaseImpl,
+  DynamicRepositoryImpl,
+  dynamicFormUseCaseToken,
+} from './forms/surveySubMenu';
 export { registerFormHub } from './register';

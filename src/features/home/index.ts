@@ -51,6 +51,12 @@ export {
   BannerWidget,
   CustomVerticalProgressBar,
   FadeIndexedStack,
+  type IndicatorBorderSide,
+  type IndicatorInsets,
+  type IndicatorPaint,
+  TAB_GRADIENT_DEFAULT,
   TabBarGradientIndicator,
+  TabBarGradientIndicatorSpec,
   verticalProgressSegments,
+  ZERO_INSETS,
 } from './widgets/tabPieces';

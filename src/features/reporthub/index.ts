@@ -1,4 +1,5 @@
 export { ActivityFormModel, ReportRemoteDataSource } from './reportRemoteDataSource';
+export { ReportMainRepositoryImpl, ReportViewModel } from './reportViewModel';
 export {
   ApproverInfo,
   StoreCloseApprovalModel,

@@ -13,4 +13,5 @@ export {
   type ScreenBuilder,
   STORE_FORM_KEYS,
   SURVEY_INDIGO,
+  screenBuilder,
 } from './menurouter/routeTable';

@@ -111,6 +111,11 @@ export {
   type WorkDayStore,
 } from './checkin/storeVisitUseCases';
 export {
+  DISTRIBUTOR_HIERARCHY_TRACE,
+  type HierarchyUserSource,
+  HierarchyViewModel,
+} from './hierarchy/hierarchyViewModel';
+export {
   RolePermissionList,
   reportStoreListFromJson,
   StartWorkModel,

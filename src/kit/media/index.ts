@@ -14,8 +14,9 @@ export {
   FullScreenZoomImageView,
   ImageUploadingView,
   NetworkImageView,
+  useNetworkPicture,
 } from './camera/imageViews';
-export { clearNetworkImageCache, headersFor, loadNetworkImage } from './camera/networkImage';
+export { clearNetworkImageCache, headersFor, type ImageCacheStore, loadNetworkImage } from './camera/networkImage';
 export {
   baseNameOf,
   bytesFromBridge,

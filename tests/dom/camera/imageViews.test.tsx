@@ -89,4 +89,23 @@ describe('network pictures', () => {
     await expect(loadNetworkImage('https://cdn.example.com/b.jpg')).resolves.toBeInstanceOf(Blob);
     expect(sent).toHaveLength(2);
   });
+
+  it('a named store fetches again once its stale period has passed, and keeps its own entries', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date('2024-05-06T10:00:00Z'));
+      const icons = { key: 'MenuIconsKey', stalePeriodSeconds: 2_592_000 };
+      await loadNetworkImage('https://cdn.example.com/i.png', null, icons);
+      await loadNetworkImage('https://cdn.example.com/i.png');
+      expect(sent).toHaveLength(2);
+      vi.setSystemTime(new Date('2024-06-05T09:59:59Z'));
+      await loadNetworkImage('https://cdn.example.com/i.png', null, icons);
+      expect(sent).toHaveLength(2);
+      vi.setSystemTime(new Date('2024-06-05T10:00:00Z'));
+      await loadNetworkImage('https://cdn.example.com/i.png', null, icons);
+      expect(sent).toHaveLength(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -4,7 +4,7 @@ import { JsonObject, RemoteDataSource } from '@/data/network';
 import { PrefHelper, type UserConfigValues, type UserProfile } from '@/data/preferences';
 import { startWorkFromJson, stopWorkFromJson, type UserLocationData } from '@/features/storevisit';
 import type { WorkStatus, WorkStatusUseCase } from '../workstatus/workStatus';
-import { type DashboardMenuData, dashboardMenuDataFromJson } from './menuModels';
+import { DashboardMenuData, dashboardMenuDataFromJson } from './menuModels';
 
 /** The stored employee id as a whole number; anything else fails before a request is sent. */
 async function employeeIdNumber(): Promise<number> {
@@ -100,7 +100,8 @@ export class DashboardMainUseCaseImpl implements DashboardMainUseCase {
 
   async getDashboardMenuData(): Promise<DashboardMenuData> {
     const text = await this.repository.getDashboardMenuData();
-    if (text === undefined) throw new Error('No work-bench menu is stored');
+    // Nothing stored yet counts as an empty menu.
+    if (text === undefined) return new DashboardMenuData();
     return dashboardMenuDataFromJson(text);
   }
 

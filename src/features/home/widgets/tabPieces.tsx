@@ -106,35 +106,131 @@ export function CustomVerticalProgressBar({
   );
 }
 
-export const TAB_GRADIENT_DEFAULT: readonly ColorValue[] = [0xffffbb59, 0xffff6900];
+export const TAB_GRADIENT_DEFAULT: readonly [ColorValue, ColorValue] = [0xffffbb59, 0xffff6900];
+
+/** Edge insets of the gradient's reference box. */
+export interface IndicatorInsets {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export const ZERO_INSETS: IndicatorInsets = Object.freeze({ left: 0, top: 0, right: 0, bottom: 0 });
+
+/** A border side (carried for interpolation only; it is not painted). */
+export interface IndicatorBorderSide {
+  color: ColorValue;
+  width: number;
+}
+
+/** What the indicator paints for one tab: the bar's rectangle and the gradient's span, in the tab bar's space. */
+export interface IndicatorPaint {
+  bar: { left: number; top: number; width: number; height: number; radius: number };
+  /** The gradient runs from `from` to `to` along x; the first colour holds up to stop 0.4, the second from 0.6. */
+  gradient: { from: number; to: number; colors: readonly [ColorValue, ColorValue]; stops: readonly [number, number] };
+}
 
 /**
- * The selected-tab marker: a bar of the given size, corner radius 3, centred on the tab with its centre 4 above
- * the tab's bottom edge, filled left to right with the colours (stops 0.4 and 0.6).
+ * The selected-tab marker: a bar `indicatorWidth` × `indicatorHeight` with corners of radius 3, centred on the tab
+ * 4 above its bottom edge, filled left to right with a gradient spanning the tab less its insets.
+ */
+export class TabBarGradientIndicatorSpec {
+  constructor(
+    readonly indicatorWidth: number,
+    readonly indicatorHeight: number,
+    readonly borderSide: IndicatorBorderSide = { color: 0xffffffff, width: 2 },
+    readonly insets: IndicatorInsets = ZERO_INSETS,
+    readonly gradientColors?: readonly [ColorValue, ColorValue],
+  ) {}
+
+  /** Painting for a tab at (x0, y0) of size (w, h). */
+  paint(x0: number, y0: number, w: number, h: number): IndicatorPaint {
+    const refLeft = x0 + this.insets.left;
+    const refWidth = w - this.insets.left - this.insets.right;
+    const cx = x0 + w / 2;
+    const cy = y0 + h - 4;
+    return {
+      bar: {
+        left: cx - this.indicatorWidth / 2,
+        top: cy - this.indicatorHeight / 2,
+        width: this.indicatorWidth,
+        height: this.indicatorHeight,
+        radius: 3,
+      },
+      gradient: {
+        from: refLeft,
+        to: refLeft + refWidth,
+        colors: this.gradientColors ?? TAB_GRADIENT_DEFAULT,
+        stops: [0.4, 0.6],
+      },
+    };
+  }
+
+  /** Interpolation from another indicator: a 2 × 2 bar in the default colours; none for any other decoration. */
+  lerpFrom(other: unknown, t: number): TabBarGradientIndicatorSpec | null {
+    if (!(other instanceof TabBarGradientIndicatorSpec)) return null;
+    return new TabBarGradientIndicatorSpec(
+      2,
+      2,
+      lerpSide(other.borderSide, this.borderSide, t),
+      lerpInsets(other.insets, this.insets, t),
+    );
+  }
+
+  /** Interpolation to another indicator: as `lerpFrom`, from this one to the other. */
+  lerpTo(other: unknown, t: number): TabBarGradientIndicatorSpec | null {
+    if (!(other instanceof TabBarGradientIndicatorSpec)) return null;
+    return new TabBarGradientIndicatorSpec(
+      2,
+      2,
+      lerpSide(this.borderSide, other.borderSide, t),
+      lerpInsets(this.insets, other.insets, t),
+    );
+  }
+}
+
+const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
+const lerpInsets = (a: IndicatorInsets, b: IndicatorInsets, t: number): IndicatorInsets => ({
+  left: lerp(a.left, b.left, t),
+  top: lerp(a.top, b.top, t),
+  right: lerp(a.right, b.right, t),
+  bottom: lerp(a.bottom, b.bottom, t),
+});
+const lerpSide = (a: IndicatorBorderSide, b: IndicatorBorderSide, t: number): IndicatorBorderSide => ({
+  color: t < 0.5 ? a.color : b.color,
+  width: lerp(a.width, b.width, t),
+});
+
+/**
+ * The indicator drawn inside a positioned tab: the gradient spans the tab less its insets and a clip cuts the
+ * bar out of it. Lengths are logical pixels, or CSS lengths for sizes scaled with the screen.
  */
 export function TabBarGradientIndicator({
-  colors = TAB_GRADIENT_DEFAULT,
+  gradientColors,
   indicatorWidth,
   indicatorHeight,
-  insets = 0,
+  insets = ZERO_INSETS,
 }: {
-  colors?: readonly ColorValue[];
+  gradientColors?: readonly [ColorValue, ColorValue];
   indicatorWidth: string | number;
   indicatorHeight: string | number;
-  /** Inset of the gradient's span inside the tab, on each side. */
-  insets?: number;
+  /** Shrink the gradient's reference box. */
+  insets?: IndicatorInsets;
+  /** Carried for interpolation only. */
+  borderSide?: IndicatorBorderSide;
 }) {
   const len = (v: string | number) => (typeof v === 'number' ? `${v}px` : v);
-  const [first, second = first] = colors;
+  const [first, second] = gradientColors ?? TAB_GRADIENT_DEFAULT;
   const bw = len(indicatorWidth);
   const bh = len(indicatorHeight);
-  // The gradient spans the tab (less its insets); the clip cuts the bar out of it.
   const style: CSSProperties = {
     position: 'absolute',
+    // The bar sits on the tab's own box; only the gradient's horizontal span follows the insets.
     top: 0,
     bottom: 0,
-    left: insets,
-    right: insets,
+    left: insets.left,
+    right: insets.right,
     background: `linear-gradient(90deg, ${toCss(first)} 40%, ${toCss(second)} 60%)`,
     clipPath: `inset(calc(100% - 4px - ${bh} / 2) calc(50% - ${bw} / 2) calc(4px - ${bh} / 2) calc(50% - ${bw} / 2) round 3px)`,
     pointerEvents: 'none',

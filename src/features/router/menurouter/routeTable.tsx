@@ -203,6 +203,14 @@ function builderOf(screen: string, own?: ScreenBuilder): ScreenBuilder {
   return own ?? providedScreens.get(screen) ?? placeholder(screen);
 }
 
+/**
+ * The builder of a screen by name: the feature's screen once provided, else `fallback`, else its page
+ * placeholder.
+ */
+export function screenBuilder(screen: string, fallback?: ScreenBuilder): ScreenBuilder {
+  return providedScreens.get(screen) ?? fallback ?? placeholder(screen);
+}
+
 /** The page route of a menu key, or none when the table has no row for it. */
 export function buildMenuRoute(inputs: MenuRouteInputs): MenuRoute | null {
   const found = menuRouteTable.find((r) => r.key === inputs.menuKey);

@@ -27,8 +27,8 @@ export function presentSheet<T = unknown>(
 let snack: { id: number; remove: () => void } | null = null;
 let nextSnackId = 1;
 
-/** Replaces any snack bar at once with one showing `text` for 3 seconds. */
-export function presentSnackBar(text: string): void {
+/** Replaces any snack bar at once with one showing `text` for `durationMs` (3 seconds unless given). */
+export function presentSnackBar(text: string, durationMs = 3000): void {
   snack?.remove();
   const id = nextSnackId++;
   const overlay = insertOverlay(<SnackBar text={text} />);
@@ -38,7 +38,7 @@ export function presentSnackBar(text: string): void {
       snack.remove();
       snack = null;
     }
-  }, 3000);
+  }, durationMs);
 }
 
 /** Closes every sheet and the snack bar (a restart of the app). */

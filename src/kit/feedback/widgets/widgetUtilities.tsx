@@ -58,10 +58,10 @@ export const WidgetUtilities = {
       background: AppColors.toastGrey.css,
     });
   },
-  /** Hides the keyboard and replaces any snack bar at once with `text` for 3 seconds. */
-  showSnackBar(text: string): void {
+  /** Hides the keyboard and replaces any snack bar at once with `text` for `durationMs` (3 seconds unless given). */
+  showSnackBar(text: string, durationMs = 3000): void {
     blurFocused();
-    presentSnackBar(text);
+    presentSnackBar(text, durationMs);
   },
 
   unFocusTheWidget: blurFocused,

@@ -6,7 +6,7 @@ import { useNavigator, useOptionalModal } from '@/core';
 import { BackArrow, EdgeToEdgeView } from '@/kit/frame';
 import { w } from '@/kit/tokens';
 import type { MlCamera } from './appCamera';
-import { loadNetworkImage } from './networkImage';
+import { type ImageCacheStore, loadNetworkImage } from './networkImage';
 import { type PictureFile, usePictureUrl } from './pictureFile';
 
 type Headers = Record<string, string> | null | undefined;
@@ -89,18 +89,33 @@ export function ImageUploadingView({
   );
 }
 
-/** A network picture fetched with its headers; an image icon while loading, an error icon when it failed. */
-function NetworkPicture({ url, headers, fit }: { url: string; headers: Headers; fit: 'contain' | 'cover' }) {
+/**
+ * The object URL of a network picture fetched with its headers (through the named cache store when given); `failed`
+ * once the download or the decoding failed. An empty `url` loads nothing.
+ */
+export function useNetworkPicture(
+  url: string,
+  headers?: Headers,
+  store?: ImageCacheStore,
+): { url?: string; failed: boolean; markFailed: () => void } {
   const [state, setState] = useState<{ url?: string; failed: boolean }>({ failed: false });
   const headerKey = JSON.stringify(headers ?? {});
   const latestHeaders = useRef(headers);
   latestHeaders.current = headers;
+  const storeKey = store?.key;
+  const latestStore = useRef(store);
+  latestStore.current = store;
   useEffect(() => {
     void headerKey;
+    void storeKey;
     let live = true;
     let objectUrl: string | undefined;
+    if (url === '') {
+      setState({ failed: true });
+      return;
+    }
     setState({ failed: false });
-    loadNetworkImage(url, latestHeaders.current).then(
+    loadNetworkImage(url, latestHeaders.current, latestStore.current).then(
       (blob) => {
         if (!live) return;
         objectUrl = URL.createObjectURL(blob);
@@ -114,17 +129,17 @@ function NetworkPicture({ url, headers, fit }: { url: string; headers: Headers; 
       live = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url, headerKey]);
+  }, [url, headerKey, storeKey]);
+  return { ...state, markFailed: () => setState({ failed: true }) };
+}
+
+/** A network picture fetched with its headers; an image icon while loading, an error icon when it failed. */
+function NetworkPicture({ url, headers, fit }: { url: string; headers: Headers; fit: 'contain' | 'cover' }) {
+  const { markFailed, ...state } = useNetworkPicture(url, headers);
   if (state.failed) return <IonIcon icon={errorIcon} className="camera-placeholder" data-testid="image-error" />;
   if (!state.url) return <IonIcon icon={imageIcon} className="camera-placeholder" data-testid="image-loading" />;
   return (
-    <img
-      src={state.url}
-      alt=""
-      className={`camera-fit-${fit}`}
-      data-testid="network-picture"
-      onError={() => setState({ failed: true })}
-    />
+    <img src={state.url} alt="" className={`camera-fit-${fit}`} data-testid="network-picture" onError={markFailed} />
   );
 }
 

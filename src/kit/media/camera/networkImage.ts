@@ -1,7 +1,30 @@
 import { isApiHostUrl } from '@/data/network';
 import { platform } from '@/platform';
 
-const cache = new Map<string, Promise<Blob>>();
+/** A named cache store whose entries go stale after `stalePeriodSeconds`. */
+export interface ImageCacheStore {
+  key: string;
+  stalePeriodSeconds: number;
+}
+
+/** The default store: kept for the app's life. */
+const APP_LIFE: ImageCacheStore = { key: 'default', stalePeriodSeconds: Number.POSITIVE_INFINITY };
+
+interface Entry {
+  loading: Promise<Blob>;
+  at: number;
+}
+
+const stores = new Map<string, Map<string, Entry>>();
+
+function storeOf(key: string): Map<string, Entry> {
+  let s = stores.get(key);
+  if (!s) {
+    s = new Map();
+    stores.set(key, s);
+  }
+  return s;
+}
 
 /** Session headers go only to the API host of the flavour; other hosts get the request without them. */
 export function headersFor(url: string, headers: Record<string, string> | null | undefined): Record<string, string> {
@@ -22,19 +45,29 @@ async function download(url: string, headers: Record<string, string> | null | un
 }
 
 /**
- * A picture that may need session headers, fetched as data (an <img> cannot carry headers) and kept by URL for
- * the app's life. A failed download is forgotten, so the next view tries again.
+ * A picture that may need session headers, fetched as data (an <img> cannot carry headers) and kept by URL in
+ * its store: for the app's life unless a store with a stale period is named, after which it is fetched again.
+ * A failed download is forgotten, so the next view tries again.
  */
-export function loadNetworkImage(url: string, headers?: Record<string, string> | null): Promise<Blob> {
+export function loadNetworkImage(
+  url: string,
+  headers?: Record<string, string> | null,
+  store: ImageCacheStore = APP_LIFE,
+): Promise<Blob> {
+  const cache = storeOf(store.key);
+  const now = Date.now();
   const hit = cache.get(url);
-  if (hit) return hit;
+  if (hit && now - hit.at < store.stalePeriodSeconds * 1000) return hit.loading;
   const loading = download(url, headers);
-  cache.set(url, loading);
-  loading.catch(() => cache.delete(url));
+  const entry = { loading, at: now };
+  cache.set(url, entry);
+  loading.catch(() => {
+    if (cache.get(url) === entry) cache.delete(url);
+  });
   return loading;
 }
 
-/** Forgets every cached picture (sign-out, tests). */
+/** Forgets every cached picture of every store (sign-out, tests). */
 export function clearNetworkImageCache(): void {
-  cache.clear();
+  stores.clear();
 }

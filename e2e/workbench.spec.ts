@@ -1,0 +1,155 @@
+import type { Page } from '@playwright/test';
+import { expect, openSignIn, saveScreen, scriptAccount, test } from './support/fixtures';
+
+async function openBench(page: Page, query: string) {
+  await page.goto(`/?gallery=workbench&${query}`);
+  await expect(page.getByTestId('work-bench')).toBeVisible({ timeout: 15_000 });
+}
+
+test.describe('work-bench tab', () => {
+  test('three tabs share a fixed bar, four scroll; pages are 260 high with five sub items', async ({ page }) => {
+    await openBench(page, 'tabs=3&sub=3');
+    const bar = page.getByRole('tablist');
+    await expect(bar.getByRole('tab')).toHaveText(['Attendance', 'Visits', 'Schemes']);
+    await expect(bar).toHaveAttribute('data-scrollable', 'false');
+    const widths = await bar.getByRole('tab').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
+    expect(Math.max(...widths) - Math.min(...widths)).toBeLessThan(1);
+    await expect(page.getByTestId('work-bench-tab-pages')).toHaveCSS('height', '120px');
+    await expect(page.getByTestId('tab-gradient-indicator')).toHaveCount(1);
+    await saveScreen(page, 'workbench-tabs-fixed');
+
+    await openBench(page, 'tabs=4&sub=5');
+    await expect(page.getByRole('tablist')).toHaveAttribute('data-scrollable', 'true');
+    await expect(page.getByTestId('work-bench-tab-pages')).toHaveCSS('height', '260px');
+    await page.getByRole('tab', { name: 'Leave' }).click();
+    await expect(page.getByRole('tab', { name: 'Leave' })).toHaveAttribute('aria-selected', 'true');
+    await saveScreen(page, 'workbench-tabs-scrolling');
+  });
+
+  test('"myreports_forms" turns on forms and reports; a completed day shows its box, a manager no start/stop', async ({
+    page,
+  }) => {
+    await openBench(page, 'bottom=myreports_forms&done=1&forms=2&reports=2');
+    await expect(page.getByTestId('dashboard-forms')).toBeVisible();
+    await expect(page.getByTestId('work-bench-reports')).toBeVisible();
+    await expect(page.getByTestId('work-completed')).toHaveText('Work Already completed for the day');
+    await saveScreen(page, 'workbench-completed-forms-reports');
+
+    await openBench(page, 'bottom=myreports_forms&done=1&perm=manager:attendance:dashboard');
+    await expect(page.getByTestId('dashboard-forms')).toBeVisible();
+    await expect(page.getByTestId('work-completed')).toHaveCount(0);
+    await expect(page.getByTestId('start-stop-section')).toHaveCount(0);
+  });
+
+  test('a user picking forms per store gets the "Forms" link to the forms entry', async ({ page }) => {
+    await openBench(page, 'bottom=forms&role=promoter&forms=2');
+    await expect(page.getByTestId('dashboard-forms')).toHaveCount(0);
+    await page.getByTestId('forms-link').click();
+    await expect(page.locator('[data-route="/formMainView"]')).toBeVisible();
+  });
+});
+
+test.describe('forms section', () => {
+  test('four forms: four tiles, no arrow, the heading does nothing; a tile opens its form', async ({ page }) => {
+    await openBench(page, 'bottom=forms&forms=4&badIcon=1');
+    const forms = page.getByTestId('dashboard-forms');
+    await expect(forms.getByTestId('tile-title')).toHaveText([
+      'Zuva Sales',
+      'Zuva Stock',
+      'Stock Tracker',
+      'Other Offers',
+    ]);
+    await expect(forms.getByTestId('section-arrow')).toHaveCount(0);
+    // The failing icon shows the fallback asset, like the tiles without one.
+    await expect(forms.getByTestId('tile-fallback-icon')).toHaveCount(4);
+    await saveScreen(page, 'workbench-forms-four');
+    await forms.getByTestId('section-heading').click();
+    await expect(page.locator('[data-route="/formView"]')).toHaveCount(0);
+
+    await forms.getByText('Other Offers').click();
+    const record = page.getByTestId('other-brand-sale');
+    await expect(record).toBeVisible();
+    await page.getByTestId('back-arrow').last().click();
+
+    await forms.getByText('Zuva Stock').click();
+    const sheet = page.getByTestId('sheet-placeholder');
+    await expect(sheet).toHaveAttribute('data-screen', 'ZuvaStockFormView');
+    await saveScreen(page, 'workbench-forms-sheet');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('five forms: four tiles and the arrow; the heading opens the form hub', async ({ page }) => {
+    await openBench(page, 'bottom=forms&forms=5');
+    const forms = page.getByTestId('dashboard-forms');
+    await expect(forms.getByTestId('work-bench-tile')).toHaveCount(4);
+    await expect(forms.getByTestId('section-arrow')).toBeVisible();
+    await saveScreen(page, 'workbench-forms-five');
+    await forms.getByTestId('section-heading').click();
+    await expect(page.locator('[data-route="/formView"]')).toBeVisible();
+  });
+});
+
+test.describe('survey list', () => {
+  async function openSurveys(page: Page, type = 'PROMOTER') {
+    await page.goto(`/?gallery=survey&type=${type}`);
+    await page.getByRole('button', { name: 'Open surveys' }).click();
+    await expect(page.getByTestId('survey-sub-menu')).toBeVisible();
+  }
+
+  test('the list of the account type; a tap opens the survey with its form id as text', async ({ page }) => {
+    await openSurveys(page);
+    const rows = page.getByTestId('survey-row');
+    await expect(rows).toHaveText(['Audit', 'Store Hygiene Survey']);
+    await expect(page.getByTestId('survey-sub-menu').locator('ion-title')).toHaveText('Surveys');
+    await saveScreen(page, 'workbench-survey-list');
+    await rows.first().click();
+    const survey = page.locator('[data-screen="SurveyView"]');
+    await expect(survey.getByTestId('route-arg-value')).toHaveText('{"formId":"12","name":"Audit"}');
+  });
+
+  test('no surveys, and a refused list with its retry', async ({ page }) => {
+    await page.route('**/dynamicSurvey/list/**', (route) => route.fulfill({ status: 200, body: '[]' }));
+    await openSurveys(page);
+    await expect(page.getByTestId('no-data-view')).toContainText('No surveys available');
+    await page.getByTestId('back-arrow').click();
+
+    let calls = 0;
+    await page.unroute('**/dynamicSurvey/list/**');
+    await page.route('**/dynamicSurvey/list/**', (route) => {
+      calls += 1;
+      return calls === 1 ? route.fulfill({ status: 500, body: '{}' }) : route.continue();
+    });
+    await page.getByRole('button', { name: 'Open surveys' }).click();
+    await expect(page.getByText('An error occurred')).toBeVisible();
+    await saveScreen(page, 'workbench-survey-failed');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('survey-row')).toHaveText(['Audit', 'Store Hygiene Survey']);
+  });
+});
+
+test.describe('in the running app', () => {
+  test('a signed-in field user\'s work-bench tab shows its tabs, forms and reports from the stored menu', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    await scriptAccount(page, { method: 'getUserData', user: 'u-drubo' });
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    const notes = page.getByTestId('release-note-view');
+    const conflict = page.getByTestId('device-conflict-sheet');
+    await expect(notes.or(conflict)).toBeVisible({ timeout: 20_000 });
+    if (await conflict.isVisible()) await conflict.getByRole('button', { name: 'Confirm' }).click();
+    await notes.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('tab-workbench').click();
+    const bench = page.getByTestId('tab-pane-workbench').getByTestId('work-bench');
+    await expect(bench.getByRole('tab')).toHaveText(['Attendance', 'Visits', 'Forms']);
+    await expect(bench.getByTestId('work-bench-tab-pages')).toHaveCSS('height', '260px');
+    const reports = bench.getByTestId('work-bench-reports');
+    await expect(reports.getByTestId('work-bench-tile')).toHaveCount(4);
+    await expect(reports.getByTestId('section-arrow')).toBeVisible();
+    await expect(bench.getByTestId('forms-link')).toBeVisible();
+    await saveScreen(page, 'workbench-in-app');
+    await reports.getByText('Form Submission').click();
+    await expect(page.locator('[data-route="/formReport"]')).toBeVisible();
+  });
+});

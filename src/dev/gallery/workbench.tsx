@@ -1,0 +1,145 @@
+import { IonButton, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { DatabaseHelper, EmployeeMandatoryForm, StoreDetails } from '@/data/database';
+import { PrefHelper, UserProfile } from '@/data/preferences';
+import { DashboardMenuData, DashboardSubMenuData, dashboardMenuDataToJson } from '@/features/basedata';
+import { CommonMenuNavigation } from '@/features/router';
+import { DashBoard } from '@/features/workbench';
+import { SpinkitLoadingWidget } from '@/kit/frame';
+import { signInDemoUser } from './devSignIn';
+import { addGalleryEntries } from './registry';
+
+const FORMS: [string, string][] = [
+  ['Zuva Sales', 'zuvaSales'],
+  ['Zuva Stock', 'zuvaStock'],
+  ['Stock Tracker', 'stockTracker'],
+  ['Other Offers', 'otherOffers'],
+  ['Stock Out Bound', 'stockOutBound'],
+  ['Competition Stocks', 'competitionStocks'],
+];
+
+const REPORTS: [string, string][] = [
+  ['Form Report', 'formSubmission'],
+  ['Sales Report', 'sales'],
+  ['Demo Asset', 'demoAsset'],
+  ['Route', 'route'],
+  ['Leave Report', 'leave'],
+];
+
+const entry = (name: string, key: string, subView: DashboardSubMenuData[] = []) =>
+  new DashboardSubMenuData(name, key, undefined, subView);
+
+/**
+ * Stores what the work bench reads, from the page's query: `tabs` (count), `sub` (entries of the first tab),
+ * `bottom` (a bottom-bar key), `cards`, `startStop`, `done` (work completed), `perm` (comma-separated
+ * permissions), `forms` and `reports` (counts), `badIcon` (the first form's icon fails), `role` (retailer, single,
+ * manager).
+ */
+async function seed(q: URLSearchParams): Promise<void> {
+  await signInDemoUser(q.get('user') ?? 'u-promoter');
+  const tabs = Number(q.get('tabs') ?? '0');
+  const sub = Number(q.get('sub') ?? '3');
+  const menu = new DashboardMenuData({
+    tabView: Array.from({ length: tabs }, (_, i) =>
+      entry(
+        ['Attendance', 'Visits', 'Schemes', 'Leave', 'Training'][i] ?? `Tab ${i + 1}`,
+        `tab${i}`,
+        Array.from({ length: i === 0 ? sub : 2 }, (_, j) => entry(`Item ${j + 1}`, `item${j}`)),
+      ),
+    ),
+    bottomBarView: q.get('bottom') ? [entry('Bottom', q.get('bottom') as string)] : undefined,
+    cardView: q.get('cards') ? [entry('Leave', 'leave')] : undefined,
+    startStopView: q.get('startStop') === '0' ? undefined : [entry('Start Stop', 'startStopWork')],
+  });
+  await PrefHelper.saveSharedPrefString('dashboard_menu_data', dashboardMenuDataToJson(menu));
+  await PrefHelper.saveDashboardMenuList((q.get('perm') ?? '').split(',').filter((p) => p !== ''));
+  const role = q.get('role') ?? 'single';
+  await PrefHelper.saveUserConfiguration({
+    mandatoryForms: 2,
+    checkInSelfie: false,
+    storeCheckInAvailability: true,
+    isStoreMapEnabled: false,
+    isRetailerLogin: role === 'retailer',
+    isDistributorLogin: false,
+    storeAttendence: true,
+    isSingleStoreLeafEmployee: role === 'single',
+    isSpmLogin: false,
+    nationalHead: false,
+    md: false,
+    newCheckinFlow: false,
+  });
+  const done = q.get('done') === '1';
+  await PrefHelper.setWorkStatus({
+    isWorkStarted: false,
+    isWorkCompleted: done,
+    loginTime: done ? Date.now() - 3_600_000 : 0,
+    logoutTime: done ? Date.now() : 0,
+  });
+  const db = DatabaseHelper.instance;
+  await db.truncateAllTables();
+  await db.insertStoreList([new StoreDetails({ storeId: '1001', storeName: 'Zuva Experience Store MG Road' })]);
+  const forms = Number(q.get('forms') ?? '0');
+  await db.insertMandatoryForms(
+    FORMS.slice(0, forms).map(
+      ([name, key], i) =>
+        new EmployeeMandatoryForm({
+          id: String(i + 1),
+          formType: name,
+          formKey: key,
+          formSubType:
+            i === 0 && q.get('badIcon') === '1' ? `${window.location.origin}/dev/files/missing-icon.png` : undefined,
+        }),
+    ),
+  );
+  await PrefHelper.saveReportMenuJson(
+    REPORTS.slice(0, Number(q.get('reports') ?? '0')).map(([type, key], i) => ({ id: String(i + 1), type, key })),
+  );
+}
+
+function WorkBenchDemo() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void seed(new URLSearchParams(window.location.search)).then(() => setReady(true));
+  }, []);
+  return (
+    <IonPage data-testid="workbench-demo">
+      {ready ? <DashBoard showOffersBanner={false} /> : <SpinkitLoadingWidget size={50} />}
+    </IonPage>
+  );
+}
+
+addGalleryEntries({ id: 'workbench', title: 'Work bench', render: () => <WorkBenchDemo /> });
+
+/** Opens the survey list by its menu key, as a menu tap does, for the account type of the query (`type`). */
+function SurveyDemo() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const q = new URLSearchParams(window.location.search);
+    void (async () => {
+      await signInDemoUser(q.get('user') ?? 'u-promoter');
+      await PrefHelper.saveSharedPrefString('accountType', q.get('type') ?? 'PROMOTER');
+      setReady(true);
+    })();
+  }, []);
+  return (
+    <IonPage data-testid="survey-demo">
+      {ready ? (
+        <IonButton
+          onClick={() =>
+            void CommonMenuNavigation.onClickNavigateToMenu({
+              menuKey: 'dynamicSurvey',
+              menuName: 'Surveys',
+              profile: new UserProfile({ employeeId: '1001' }),
+              noForceFlag: false,
+              hierarchyFlag: false,
+            })
+          }
+        >
+          Open surveys
+        </IonButton>
+      ) : null}
+    </IonPage>
+  );
+}
+
+addGalleryEntries({ id: 'survey', title: 'Survey list', render: () => <SurveyDemo /> });

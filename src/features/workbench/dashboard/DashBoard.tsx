@@ -1,0 +1,179 @@
+import { useEffect, useState } from 'react';
+import { locator, rootNavigator, useListen } from '@/core';
+import {
+  AttendanceUseCaseImpl,
+  DashboardRepository,
+  dashboardMainUseCaseToken,
+  dashboardRepositoryToken,
+  UserInfoRepositoryImpl,
+  UserInfoUseCaseImpl,
+} from '@/features/basedata';
+import { AccountViewModel } from '@/features/drawer';
+import { FormsRepositoryImpl, FormViewModel } from '@/features/formhub';
+import { HomeRepositoryImpl } from '@/features/home';
+import { ReportMainRepositoryImpl, ReportViewModel } from '@/features/reporthub';
+import { screenBuilder } from '@/features/router';
+import { HierarchyViewModel } from '@/features/storevisit';
+import {
+  DashboardHeadingComponent,
+  DividerComponent,
+  EdgeToEdgeView,
+  ForwardArrowComponent,
+  RoutePlaceholderView,
+  SpinkitLoadingWidget,
+} from '@/kit/frame';
+import { DashboardFormView } from '../sections/DashboardFormView';
+import { WorkBenchReportView } from '../sections/WorkBenchReportView';
+import { DashboardViewModel } from './dashboardViewModel';
+import { WorkBenchTabs } from './WorkBenchTabs';
+import { WorkBenchContext, type WorkBenchModels } from './workBenchContext';
+import '../workbench.css';
+
+export const WORK_COMPLETED_TEXT = 'Work Already completed for the day';
+
+/** Builds the tab's view models from the service locator, the form and report models when first read. */
+export function createWorkBenchModels(): WorkBenchModels {
+  const dashboard = new DashboardViewModel(
+    locator.get(dashboardMainUseCaseToken),
+    new AttendanceUseCaseImpl(locator.get(dashboardRepositoryToken)),
+  );
+  const userInfo = new UserInfoRepositoryImpl();
+  const menus = new DashboardRepository();
+  const hierarchy = new HierarchyViewModel({
+    getUserConfiguration: () => userInfo.getUserConfiguration(),
+    getPermissions: () => menus.getPermissions(),
+  });
+  const account = new AccountViewModel(HomeRepositoryImpl.create());
+  let form: FormViewModel | undefined;
+  let report: ReportViewModel | undefined;
+  return {
+    dashboard,
+    hierarchy,
+    account,
+    form: () => {
+      form ??= new FormViewModel(FormsRepositoryImpl.create(), undefined, new UserInfoUseCaseImpl());
+      return form;
+    },
+    report: () => {
+      report ??= new ReportViewModel(new ReportMainRepositoryImpl(), new DashboardRepository());
+      return report;
+    },
+  };
+}
+
+function disposeModels(m: WorkBenchModels, made: { form: boolean; report: boolean }) {
+  m.dashboard.dispose();
+  m.hierarchy.dispose();
+  m.account.dispose();
+  if (made.form) m.form().dispose();
+  if (made.report) m.report().dispose();
+}
+
+/** The "Forms" link of users whose forms are picked per store. */
+function FormsLink() {
+  return (
+    <>
+      <button
+        type="button"
+        className="wb-section-heading"
+        data-testid="forms-link"
+        data-arrow="true"
+        style={{ width: '100%', background: 'transparent', border: 0 }}
+        onClick={() =>
+          void rootNavigator().push(screenBuilder('FormMainView')([], '/formMainView'), { routeName: '/formMainView' })
+        }
+      >
+        <DashboardHeadingComponent text="Forms" />
+        <ForwardArrowComponent />
+      </button>
+      <DividerComponent />
+    </>
+  );
+}
+
+function Sections({ models, showOffersBanner }: { models: WorkBenchModels; showOffersBanner: boolean }) {
+  const vm = useListen(models.dashboard);
+  const hierarchy = useListen(models.hierarchy);
+  if (vm.isLoading && hierarchy.isLoading) return <SpinkitLoadingWidget size={50} />;
+  const menu = vm.dashboardMenuData;
+  const tabs = menu?.tabView ?? [];
+  return (
+    <div className="workbench-scroll" data-testid="work-bench">
+      {vm.isTabViewAvailable ? (
+        <WorkBenchTabs
+          labels={tabs.map((t) => t.name ?? '')}
+          height={vm.getTabViewHeight()}
+          page={(i) => <div data-testid="work-bench-submenu" data-entries={tabs[i]?.subView.length ?? 0} />}
+        />
+      ) : null}
+      {vm.showStartWorkView() && vm.workStatus ? (
+        vm.workStatus.isWorkCompleted ? (
+          <div className="wb-completed" data-testid="work-completed">
+            {WORK_COMPLETED_TEXT}
+          </div>
+        ) : (
+          <div data-testid="start-stop-section" />
+        )
+      ) : null}
+      {vm.isCardViewAvailable ? <div data-testid="others-section" /> : null}
+      {vm.isFormsAvailable ? (
+        hierarchy.isRetailerOrSingleStore ? (
+          <>
+            <DashboardFormView />
+            <DividerComponent />
+          </>
+        ) : (
+          <FormsLink />
+        )
+      ) : null}
+      {vm.isReportAvailable ? (
+        <>
+          <WorkBenchReportView />
+          <DividerComponent />
+        </>
+      ) : null}
+      {showOffersBanner ? <div data-testid="offers-banner-section" /> : null}
+      {vm.isRetailerLogin ? <RoutePlaceholderView title="OstrelBanner" testId="ostrel-banner" /> : null}
+      <div data-testid="attendance-section" />
+    </div>
+  );
+}
+
+/**
+ * The work-bench tab: built from the menu stored at login and today's work status. It builds its view models once
+ * and hands them to every section; they end with the tab.
+ */
+export function DashBoard({
+  showOffersBanner,
+  create = createWorkBenchModels,
+}: {
+  showOffersBanner: boolean;
+  create?: () => WorkBenchModels;
+}) {
+  const [state] = useState(() => {
+    const made = { form: false, report: false };
+    const m = create();
+    const models: WorkBenchModels = {
+      ...m,
+      form: () => {
+        made.form = true;
+        return m.form();
+      },
+      report: () => {
+        made.report = true;
+        return m.report();
+      },
+    };
+    return { models, made };
+  });
+  useEffect(() => () => disposeModels(state.models, state.made), [state]);
+  return (
+    <WorkBenchContext.Provider value={state.models}>
+      <EdgeToEdgeView style={{ height: '100%' }}>
+        <div className="workbench" style={{ height: '100%' }}>
+          <Sections models={state.models} showOffersBanner={showOffersBanner} />
+        </div>
+      </EdgeToEdgeView>
+    </WorkBenchContext.Provider>
+  );
+}

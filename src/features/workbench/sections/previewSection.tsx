@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { DashboardHeadingComponent, ForwardArrowComponent } from '@/kit/frame';
+import { WorkBenchGrid } from './menuTile';
+
+/** At most four tiles preview a section; five or more entries add the arrow that opens the full list. */
+export const PREVIEW_COUNT = 4;
+
+export const hasMoreEntries = (n: number): boolean => n >= PREVIEW_COUNT + 1;
+
+/**
+ * A work-bench section: its heading row (tappable, with an arrow, when there are five or more entries) and a grid
+ * of the first four tiles.
+ */
+export function PreviewSection<T>({
+  heading,
+  entries,
+  tile,
+  onOpenAll,
+  testId,
+}: {
+  heading: string;
+  entries: readonly T[];
+  tile: (entry: T, index: number) => ReactNode;
+  onOpenAll: () => void;
+  testId: string;
+}) {
+  const more = hasMoreEntries(entries.length);
+  return (
+    <section data-testid={testId}>
+      <div
+        className="wb-section-heading"
+        data-testid="section-heading"
+        data-arrow={more ? 'true' : 'false'}
+        role={more ? 'button' : undefined}
+        tabIndex={more ? 0 : undefined}
+        onClick={() => {
+          if (more) onOpenAll();
+        }}
+        onKeyDown={(e) => {
+          if (more && (e.key === 'Enter' || e.key === ' ')) onOpenAll();
+        }}
+      >
+        <DashboardHeadingComponent text={heading} />
+        {more ? (
+          <span data-testid="section-arrow">
+            <ForwardArrowComponent />
+          </span>
+        ) : null}
+      </div>
+      <WorkBenchGrid>{entries.slice(0, PREVIEW_COUNT).map((e, i) => tile(e, i))}</WorkBenchGrid>
+    </section>
+  );
+}

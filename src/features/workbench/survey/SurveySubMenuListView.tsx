@@ -1,0 +1,101 @@
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { locator, useAfterLayout, useNavigator, useViewModel } from '@/core';
+import { userInfoUseCaseToken } from '@/features/basedata';
+import { type DynamicFormSubMenu, DynamicFormUseCaseImpl } from '@/features/formhub';
+import { screenBuilder } from '@/features/router';
+import { NoDataView } from '@/features/session';
+import { AssetPicture, BackArrow, EdgeToEdgeView, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { type ColorValue, gradientCss, type LinearGradient } from '@/kit/tokens';
+import { SurveySubMenuViewModel } from './surveySubMenuViewModel';
+import '../workbench.css';
+
+export const NO_SURVEYS = 'No surveys available';
+export const SURVEY_ICON = 'assets/testimage/survey.svg';
+
+function SurveyRow({
+  survey,
+  gradient,
+  onTap,
+}: {
+  survey: DynamicFormSubMenu;
+  gradient: LinearGradient;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="wb-survey-row" data-testid="survey-row" onClick={onTap}>
+      <span className="wb-survey-badge" style={{ background: gradientCss(gradient) }}>
+        <AssetPicture src={SURVEY_ICON} width={20} height={20} tint={0xffffffff} />
+      </span>
+      <span>{survey.name ?? ''}</span>
+    </button>
+  );
+}
+
+/** The server-defined surveys of the user's account type; a tap opens one for filling in. */
+export function SurveySubMenuListView({
+  name,
+  gradient,
+  create,
+}: {
+  name: string;
+  gradient: LinearGradient;
+  /** Only a caller's indigo; the page does not read it. */
+  color?: ColorValue;
+  create?: () => SurveySubMenuViewModel;
+}) {
+  const navigator = useNavigator();
+  const vm = useViewModel(
+    () => create?.() ?? new SurveySubMenuViewModel(locator.get(userInfoUseCaseToken), new DynamicFormUseCaseImpl()),
+  );
+  useAfterLayout(() => {
+    if (!vm.isLoading && vm.surveys.length > 0) vm.reportFirstLoadPerformance('/surveySubMenuListView');
+  });
+  let body: ReactNode;
+  if (vm.isLoading) body = <SpinkitLoadingWidget size={50} />;
+  else if (vm.failed) {
+    body = (
+      <NewNoDataView
+        image="assets/retail_app/no_data.svg"
+        isPng={false}
+        title="An error occurred"
+        titleColor={0xff2c2c2e}
+        buttonTextColor={0xffffffff}
+        buttonColor={0xffff6700}
+        showButton
+        onTap={() => void vm.retry()}
+      />
+    );
+  } else if (vm.surveys.length === 0) {
+    body = <NoDataView message={NO_SURVEYS} iconColor={0xffc7c7cc} textColor={0xff2c2c2e} />;
+  } else {
+    body = (
+      <div data-testid="survey-list">
+        {vm.surveys.map((s, i) => (
+          <SurveyRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
+            key={i}
+            survey={s}
+            gradient={gradient}
+            onTap={() => void navigator.push(screenBuilder('SurveyView')([{ name: 'survey', value: s }], undefined))}
+          />
+        ))}
+      </div>
+    );
+  }
+  return (
+    <IonPage data-testid="survey-sub-menu">
+      <IonHeader>
+        <IonToolbar>
+          <div slot="start">
+            <BackArrow />
+          </div>
+          <IonTitle style={{ textAlign: 'center' }}>{name}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <EdgeToEdgeView style={{ height: '100%' }}>{body}</EdgeToEdgeView>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,180 @@
+import { describe, expect, it } from 'vitest';
+import { UserProfile } from '@/data/preferences';
+import {
+  AttendanceUseCaseImpl,
+  type DashboardMainUseCase,
+  DashboardMenuData,
+  DashboardSubMenuData,
+  WorkStatus,
+} from '@/features/basedata';
+import { DynamicFormSubMenu } from '@/features/formhub';
+import { DashboardViewModel, SurveySubMenuViewModel, tabViewHeight } from '@/features/workbench';
+
+const item = (key: string, subs = 0): DashboardSubMenuData =>
+  new DashboardSubMenuData(
+    key,
+    key,
+    undefined,
+    Array.from({ length: subs }, (_, i) => item(`s${i}`)),
+  );
+
+function useCase(over: Partial<DashboardMainUseCase> & { menu?: DashboardMenuData; permissions?: string[] } = {}) {
+  const base: DashboardMainUseCase = {
+    getDashboardMenuData: async () => over.menu ?? new DashboardMenuData(),
+    getPermissionsUseCase: async () => over.permissions,
+    getUserConfig: async () => ({ isRetailerLogin: false }),
+    getUserProfile: async () => new UserProfile({ employeeId: '42' }),
+    getWorkStatusUseCase: async () => new WorkStatus(),
+    getEmployeeLocationsUseCase: async () => [],
+    getGeoFencingRadiusUseCase: async () => 200,
+    getCheckedInStoreUseCase: async () => [],
+  };
+  return { ...base, ...over };
+}
+
+const attendance = new AttendanceUseCaseImpl({ startWork: async () => true, stopWork: async () => true });
+
+async function loaded(uc: DashboardMainUseCase, toasts: string[] = []) {
+  const vm = new DashboardViewModel(uc, attendance, { toast: (t) => toasts.push(t) });
+  await vm.loaded;
+  return vm;
+}
+
+describe('DashboardViewModel', () => {
+  it.each([
+    ['myreports_forms', true, true],
+    ['forms', true, false],
+    ['myreports', false, true],
+    ['dailyreportcard', false, true],
+    ['dailyReportCard', false, false],
+    ['Forms', false, false],
+  ])('bottom-bar key "%s": forms %s, reports %s', async (key, forms, reports) => {
+    const vm = await loaded(useCase({ menu: new DashboardMenuData({ bottomBarView: [item(key)] }) }));
+    expect([vm.isFormsAvailable, vm.isReportAvailable]).toEqual([forms, reports]);
+  });
+
+  it('the load fills the sections from the stored menu, profile, work status and permissions', async () => {
+    const menu = new DashboardMenuData({
+      cardView: [item('leave')],
+      tabView: [item('a', 4), item('b', 2)],
+      startStopView: [item('startStopWork')],
+    });
+    const vm = await loaded(
+      useCase({
+        menu,
+        permissions: ['disable:force:checkin:checkout'],
+        getUserConfig: async () => ({ isRetailerLogin: true }),
+        getWorkStatusUseCase: async () => new WorkStatus(true, false, 5, 0),
+      }),
+    );
+    expect(vm.isLoading).toBe(false);
+    expect(vm.isCardViewAvailable && vm.isTabViewAvailable).toBe(true);
+    expect(vm.userProfile?.employeeId).toBe('42');
+    expect(vm.workStatus?.loginTime).toBe(5);
+    expect(vm.geoFencingRadius).toBe(200);
+    expect(vm.disableForceCheckInCheckOut).toBe(true);
+    expect(vm.isRetailerLogin).toBe(true);
+    expect(vm.showStartWorkView()).toBe(true);
+    expect(vm.getTabViewHeight()).toBe(120);
+  });
+
+  it.each([
+    [undefined, 120],
+    [new DashboardMenuData(), 120],
+    [new DashboardMenuData({ tabView: [item('a', 4), item('b', 4)] }), 120],
+    [new DashboardMenuData({ tabView: [item('a', 1), item('b', 5)] }), 260],
+  ])('tab pages, case %#', (menu, height) => {
+    expect(tabViewHeight(menu)).toBe(height);
+  });
+
+  it('a manager never gets start/stop, with or without the menu entry', async () => {
+    const vm = await loaded(
+      useCase({
+        menu: new DashboardMenuData({ startStopView: [item('startStopWork')] }),
+        permissions: ['manager:attendance:dashboard'],
+      }),
+    );
+    expect(vm.isStartStopAllowed).toBe(false);
+    expect(vm.showStartWorkView()).toBe(false);
+  });
+
+  it('a failing step ends the load with its toast; a manager still gets no start/stop', async () => {
+    const toasts: string[] = [];
+    const vm = await loaded(
+      useCase({
+        menu: new DashboardMenuData({ startStopView: [item('startStopWork')] }),
+        permissions: ['manager:attendance:dashboard'],
+        getUserProfile: async () => {
+          throw new Error('Profile unreadable');
+        },
+      }),
+      toasts,
+    );
+    expect(toasts).toEqual(['Profile unreadable']);
+    expect(vm.isLoading).toBe(false);
+    expect(vm.workStatus).toBeUndefined();
+    expect(vm.showStartWorkView()).toBe(false);
+  });
+
+  it('when the permissions cannot be read after a failure, start/stop stays hidden', async () => {
+    const vm = await loaded(
+      useCase({
+        menu: new DashboardMenuData({ startStopView: [item('startStopWork')] }),
+        getUserConfig: async () => {
+          throw new Error('Config unreadable');
+        },
+        getPermissionsUseCase: async () => {
+          throw new Error('No permissions');
+        },
+      }),
+    );
+    expect(vm.showStartWorkView()).toBe(false);
+  });
+
+  it('no stored permissions count as none; refreshPage re-reads the work status', async () => {
+    let done = false;
+    const vm = await loaded(
+      useCase({
+        menu: new DashboardMenuData({ startStopView: [item('s')] }),
+        getWorkStatusUseCase: async () => new WorkStatus(!done, done, 1, done ? 2 : 0),
+      }),
+    );
+    expect(vm.showStartWorkView()).toBe(true);
+    done = true;
+    await vm.refreshPage();
+    expect(vm.workStatus?.isWorkCompleted).toBe(true);
+  });
+});
+
+describe('SurveySubMenuViewModel', () => {
+  const userInfo = { getEmployeeType: async () => 'PROMOTER' };
+
+  it("asks for the account type's surveys; an empty answer is no failure", async () => {
+    const asked: string[] = [];
+    const vm = new SurveySubMenuViewModel(userInfo, {
+      getDynamicSurveySubMenuUseCase: async (t) => {
+        asked.push(t);
+        return [];
+      },
+    });
+    await vm.loaded;
+    expect(asked).toEqual(['PROMOTER']);
+    expect([vm.surveys, vm.failed, vm.isLoading]).toEqual([[], false, false]);
+  });
+
+  it('a failed list is a failure, and a retry loads it', async () => {
+    const answers: (DynamicFormSubMenu[] | undefined)[] = [undefined, [new DynamicFormSubMenu('12', 'Audit')]];
+    const vm = new SurveySubMenuViewModel(userInfo, { getDynamicSurveySubMenuUseCase: async () => answers.shift() });
+    await vm.loaded;
+    expect(vm.failed).toBe(true);
+    await vm.retry();
+    expect(vm.failed).toBe(false);
+    expect(vm.surveys.map((s) => s.name)).toEqual(['Audit']);
+  });
+
+  it('a numeric form id becomes its text', async () => {
+    const { parseJson } = await import('@/data/network');
+    const list = parseJson('[{"formId":12,"name":"Audit"},{"formId":"13","name":"B"}]') as unknown[];
+    expect(list.map(DynamicFormSubMenu.fromJson).map((s) => s.formId)).toEqual(['12', '13']);
+  });
+});
