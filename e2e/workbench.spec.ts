@@ -129,7 +129,7 @@ test.describe('survey list', () => {
 });
 
 test.describe('in the running app', () => {
-  test('a signed-in field user\'s work-bench tab shows its tabs, forms and reports from the stored menu', async ({
+  test("a signed-in field user's work-bench tab shows its tabs, forms and reports from the stored menu", async ({
     page,
   }) => {
     await openSignIn(page);
