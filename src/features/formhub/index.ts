@@ -24,10 +24,10 @@ export { FormsRepositoryImpl } from './forms/formsRepository';
 export { FORM_VIEW_TRACE, type FormUserInfo, FormViewModel } from './forms/formViewModel';
 export {
   DynamicFormApiServiceImpl,
-  DynamicFormSubMenu,
   type DynamicFormUseCase,
   DynamicFormUseCaseImpl,
   DynamicRepositoryImpl,
+  dynamicFormSubMenuFromJson,
   dynamicFormUseCaseToken,
 } from './forms/surveySubMenu';
 export { registerFormHub } from './register';

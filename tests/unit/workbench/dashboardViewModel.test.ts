@@ -7,7 +7,7 @@ import {
   DashboardSubMenuData,
   WorkStatus,
 } from '@/features/basedata';
-import { DynamicFormSubMenu } from '@/features/formhub';
+import { type DynamicFormSubMenu, dynamicFormSubMenuFromJson } from '@/features/formhub';
 import { DashboardViewModel, SurveySubMenuViewModel, tabViewHeight } from '@/features/workbench';
 
 const item = (key: string, subs = 0): DashboardSubMenuData =>
@@ -163,7 +163,7 @@ describe('SurveySubMenuViewModel', () => {
   });
 
   it('a failed list is a failure, and a retry loads it', async () => {
-    const answers: (DynamicFormSubMenu[] | undefined)[] = [undefined, [new DynamicFormSubMenu('12', 'Audit')]];
+    const answers: (DynamicFormSubMenu[] | undefined)[] = [undefined, [{ formId: '12', name: 'Audit' }]];
     const vm = new SurveySubMenuViewModel(userInfo, { getDynamicSurveySubMenuUseCase: async () => answers.shift() });
     await vm.loaded;
     expect(vm.failed).toBe(true);
@@ -174,7 +174,7 @@ describe('SurveySubMenuViewModel', () => {
 
   it('a numeric form id becomes its text', async () => {
     const { parseJson } = await import('@/data/network');
-    const list = parseJson('[{"formId":12,"name":"Audit"},{"formId":"13","name":"B"}]') as unknown[];
-    expect(list.map(DynamicFormSubMenu.fromJson).map((s) => s.formId)).toEqual(['12', '13']);
+    const list = parseJson('[{"formId":12,"name":"Audit"},{"formId":"13","name":"B"},{"name":"C"}]') as unknown[];
+    expect(list.map(dynamicFormSubMenuFromJson).map((s) => s.formId)).toEqual(['12', '13', null]);
   });
 });

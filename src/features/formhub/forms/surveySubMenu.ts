@@ -1,16 +1,10 @@
 import { token } from '@/core';
 import { DruboApi, flavorBaseUrl, HttpHandler, optionalIdText, optionalText, parseJson } from '@/data/network';
+import type { DynamicFormSubMenu } from '../dynamicform/dynamicForm';
 
-/** One survey the user's account type may fill: its form id as text and its name. */
-export class DynamicFormSubMenu {
-  constructor(
-    readonly formId: string | undefined,
-    readonly name: string | undefined,
-  ) {}
-
-  static fromJson(json: unknown): DynamicFormSubMenu {
-    return new DynamicFormSubMenu(optionalIdText(json, 'formId'), optionalText(json, 'name'));
-  }
+/** One entry of the survey list: "formId" as text (a number in its text form), "name". */
+export function dynamicFormSubMenuFromJson(json: unknown): DynamicFormSubMenu {
+  return { formId: optionalIdText(json, 'formId') ?? null, name: optionalText(json, 'name') ?? '' };
 }
 
 /** The server-defined form calls; each answers none when the request failed, so a failure is not an empty list. */
@@ -21,7 +15,7 @@ export class DynamicFormApiServiceImpl {
     try {
       const list = parseJson(r.data);
       if (!Array.isArray(list)) return undefined;
-      return list.map(DynamicFormSubMenu.fromJson);
+      return list.map(dynamicFormSubMenuFromJson);
     } catch {
       return undefined;
     }

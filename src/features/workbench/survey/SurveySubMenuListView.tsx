@@ -27,7 +27,7 @@ function SurveyRow({
       <span className="wb-survey-badge" style={{ background: gradientCss(gradient) }}>
         <AssetPicture src={SURVEY_ICON} width={20} height={20} tint={0xffffffff} />
       </span>
-      <span>{survey.name ?? ''}</span>
+      <span>{survey.name}</span>
     </button>
   );
 }
