@@ -1,17 +1,26 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type ProxyOptions } from 'vite';
 
 // The development backend's address; the app reaches it same-origin through this proxy,
 // so the browser carries the session as the backend expects (see src/platform/web/webHttpTransport.ts).
 const backend = process.env.ZUVA_BACKEND_URL ?? 'http://127.0.0.1:8787';
-const proxy = {
-  '/api': { target: backend, changeOrigin: true },
-  '/admin': { target: backend, changeOrigin: true },
-  '/dev': { target: backend, changeOrigin: true },
-  '/storage-bucket': { target: backend, changeOrigin: true },
-  '/maps-api': { target: backend, changeOrigin: true },
+// A backend connection that drops (or cannot be made) is passed on as a dropped connection, as a phone would see
+// it, not as a gateway error made up by the proxy.
+const dropOnError: ProxyOptions['configure'] = (proxy) => {
+  proxy.on('error', (_err, _req, res) => {
+    if ('req' in res) res.socket?.destroy();
+    else res.destroy();
+  });
+};
+const route: ProxyOptions = { target: backend, changeOrigin: true, configure: dropOnError };
+const proxy: Record<string, ProxyOptions> = {
+  '/api': route,
+  '/admin': route,
+  '/dev': route,
+  '/storage-bucket': route,
+  '/maps-api': route,
 };
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };

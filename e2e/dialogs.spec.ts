@@ -44,29 +44,37 @@ test('showConfirmationDialog: "Yes" true, "Cancel" false, a barrier tap no value
   await expect(answer(page)).toHaveText('Answer: confirm: no value');
 });
 
-test('a non-dismissible sheet ignores barrier taps and back; the submission sheet likewise', async ({ page }) => {
+test('non-dismissible sheets ignore barrier taps; back closes them with no value', async ({ page }) => {
   await page.goto('/?gallery=dialogs');
   await page.getByRole('button', { name: 'Non-dismissible sheet' }).click();
   const sheet = page.getByTestId('floating-modal');
   await expect(sheet).toBeVisible();
   await tapBarrier(page);
-  expect(await pressBack(page)).toEqual([100]);
   await expect(sheet).toBeVisible();
   await saveScreen(page, 'dialogs-floating-sheet');
   await sheet.getByRole('button', { name: 'Pick' }).click();
   await expect(answer(page)).toHaveText('Answer: floating: picked');
   // With no modal shown the layer leaves the back key to the pages.
   expect(await pressBack(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Non-dismissible sheet' }).click();
+  await expect(sheet).toBeVisible();
+  expect(await pressBack(page)).toEqual([100]);
+  await expect(sheet).toHaveCount(0);
+  await expect(answer(page)).toHaveText('Answer: floating: no value');
 
   await page.getByRole('button', { name: 'Submission result' }).click();
   const result = page.getByTestId('result-without-icon');
   await expect(result).toBeVisible();
   await tapBarrier(page);
-  await pressBack(page);
   await expect(result).toBeVisible();
   await saveScreen(page, 'dialogs-submission-result');
   await result.getByRole('button', { name: 'OK' }).click();
   await expect(answer(page)).toHaveText('Answer: result: true');
+  await page.getByRole('button', { name: 'Submission result' }).click();
+  await expect(result).toBeVisible();
+  await pressBack(page);
+  await expect(result).toHaveCount(0);
+  await expect(answer(page)).toHaveText('Answer: result: no value');
 });
 
 test('sheets stop at 9/16 of the screen, the retail sheet at 90%', async ({ page }) => {

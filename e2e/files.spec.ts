@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, saveScreen, scriptFault, test } from './support/fixtures';
+import { expect, pressBack, saveScreen, scriptFault, test } from './support/fixtures';
 
 async function openDemo(page: Page, id: string) {
   await page.goto(`/?gallery=${id}`);
@@ -114,6 +114,53 @@ test('the export sheet leads to the download page and to the mail sheet', async 
   await saveScreen(page, 'files-export-mail-done');
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByTestId('mail-sending-dialog')).toHaveCount(0);
+});
+
+test('the mail-done sheet grows with its message: nothing overlaps on a large or a small phone', async ({ page }) => {
+  for (const size of [
+    { width: 412, height: 915 },
+    { width: 360, height: 640 },
+  ]) {
+    await page.setViewportSize(size);
+    await openDemo(page, 'files-download');
+    await page.getByRole('button', { name: 'Export sheet' }).click();
+    await page.getByTestId('download-mail-dialog').getByRole('button', { name: 'Send Mail' }).click();
+    await expect(page.getByTestId('mail-success')).toBeVisible();
+    const sheet = page.getByTestId('mail-sending-dialog');
+    // Let the height settle.
+    await page.waitForTimeout(600);
+    const box = async (id: string) => (await page.getByTestId(id).boundingBox())!;
+    const [message, picture, button, whole] = [
+      await box('mail-message'),
+      await box('mail-success'),
+      await box('mail-button'),
+      (await sheet.boundingBox())!,
+    ];
+    const lines = await page.getByTestId('mail-message').evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size;
+    });
+    expect(lines).toBeGreaterThanOrEqual(4);
+    expect(message.y + message.height).toBeLessThanOrEqual(picture.y);
+    expect(picture.y + picture.height).toBeLessThan(button.y);
+    expect(button.y + button.height).toBeLessThanOrEqual(whole.y + whole.height);
+    expect(whole.y + whole.height).toBeLessThanOrEqual(size.height + 1);
+    await saveScreen(page, `files-mail-done-${size.width}x${size.height}`);
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(sheet).toHaveCount(0);
+  }
+});
+
+test('the upload sheet ignores the back key while it uploads', async ({ page }) => {
+  await openDemo(page, 'files-upload');
+  await scriptFault({ match: '/storage-bucket/upload/My_Photo_1.jpg', delayMs: 1500, times: 1 });
+  await page.getByRole('button', { name: 'Upload one file' }).click();
+  const sheet = page.getByTestId('kvarn-upload-sheet');
+  await expect(sheet).toBeVisible();
+  expect(await pressBack(page)).toEqual([100]);
+  await expect(sheet).toBeVisible();
+  await expect(answer(page)).toHaveText(/Answer: single: ".*\/storage-bucket\/public\/My_Photo_1\.jpg"/);
 });
 
 test('the pre-signed upload runs its three requests in order and closes with the public URL', async ({ page }) => {

@@ -26,10 +26,11 @@ test('a proxy call carries the session to the backend, and a scripted fault reac
   await expect(page.getByTestId('platform-toast')).toHaveText('Server busy, try again');
   await saveScreen(page, 'network-refused');
 
-  // Behind the dev server's proxy a dropped backend connection arrives as a gateway error.
-  await scriptFault({ match: 'proxy:/zuvaretail/dev/whoami', drop: true, times: 1 });
+  // A dropped backend connection reaches the app through the dev server's proxy as no response at all. The
+  // browser sends a POST again when a kept-alive connection closes without an answer: drop every try for 3 s.
+  await scriptFault({ match: 'proxy:/zuvaretail/dev/whoami', drop: true, forMs: 3000 });
   await page.getByRole('button', { name: 'Call proxy' }).click();
-  await expect(page.getByTestId('network-outcome')).toHaveText('HTTP 502: none');
+  await expect(page.getByTestId('network-outcome')).toHaveText('No response');
 
   // With the network itself gone there is no response at all.
   await page.route('**/api/drubo/admin/v1/tolv/proxy/app**', (route) => route.abort('internetdisconnected'));

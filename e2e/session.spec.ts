@@ -224,6 +224,30 @@ test.describe('answers the interceptor turns into app behaviour', () => {
     }
   });
 
+  test('a 30-hour-old session whose refresh fails goes out bare: 401, "Session expired", Sign In', async ({ page }) => {
+    await signInAs(page, 'u-teamlead');
+    // The home has loaded its base data; the expired session meets the next request.
+    await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeAttached({ timeout: 15_000 });
+    // The refresh brings no token and the fallback login is cancelled: the request leaves without the session.
+    // Background requests of the home may try first, each with its own refresh.
+    for (let i = 0; i < 6; i++) {
+      await scriptAccount(
+        page,
+        { method: 'refresh', answer: { token: '' } },
+        { method: 'getUserData', answer: { loginStatus: 'cancel' } },
+      );
+    }
+    await dev(page, 'ageSession', 30);
+    const bare = page.waitForRequest((r) => r.method() === 'POST' && (r.postData() ?? '').includes(PING));
+    const answer = await dev<{ status: number } | null>(page, 'request', PING);
+    expect((await bare).headers()['x-zuva-cookie']).toBeUndefined();
+    expect(answer?.status).toBe(401);
+    await expect(toast(page, 'Session expired. Please login to continue').first()).toBeVisible();
+    await expect(toast(page, 'Unsupported Media Type')).toHaveCount(0);
+    await expect(signInButton(page)).toBeVisible();
+    await saveScreen(page, 'session-expired-sign-in');
+  });
+
   test('two 417 answers run one logout and return to the start screen', async ({ page }) => {
     await signInAs(page, 'u-drubo');
     const calls = accountCalls(page);

@@ -143,6 +143,38 @@ test('a refused check-in keeps the page and the selfie; a competitor form is ask
   await page.getByTestId('store-check-in-view').getByTestId('visit-button').click();
   const prompt = page.getByTestId('competitor-exception');
   await expect(prompt).toContainText('Please submit the competitor sales of Galaxy Mobiles Indiranagar');
+  // The kit's pill buttons: one line box and 26 w above and below it, the label centred; the bar keeps its margin.
+  const unit = (page.viewportSize()?.width ?? 412) / 1080;
+  for (const name of ['Cancel', 'Go to submit']) {
+    const m = await page.getByRole('button', { name }).evaluate((b) => {
+      const range = document.createRange();
+      range.selectNodeContents(b);
+      const t = range.getBoundingClientRect();
+      const r = b.getBoundingClientRect();
+      const s = getComputedStyle(b);
+      return {
+        height: r.height,
+        lineBox: parseFloat(s.lineHeight),
+        padTop: parseFloat(s.paddingTop),
+        padBottom: parseFloat(s.paddingBottom),
+        dx: t.left + t.width / 2 - (r.left + r.width / 2),
+        dy: t.top + t.height / 2 - (r.top + r.height / 2),
+      };
+    });
+    expect(m.padTop).toBeCloseTo(26 * unit, 1);
+    expect(m.padBottom).toBeCloseTo(26 * unit, 1);
+    expect(Math.abs(m.height - (m.lineBox + 52 * unit))).toBeLessThan(1);
+    expect(Math.abs(m.dx)).toBeLessThanOrEqual(2);
+    expect(Math.abs(m.dy)).toBeLessThanOrEqual(2);
+  }
+  const bar = await page.getByTestId('pill-bar').evaluate((el) => {
+    const s = getComputedStyle(el);
+    return [s.marginTop, s.marginRight, s.marginBottom, s.marginLeft].map(parseFloat);
+  });
+  expect(bar[0]).toBeCloseTo(10 * unit, 1);
+  expect(bar[1]).toBeCloseTo(81 * unit, 1);
+  expect(bar[2]).toBe(0);
+  expect(bar[3]).toBeCloseTo(81 * unit, 1);
   await saveScreen(page, 'storevisit-competitor-prompt');
   await page.getByRole('button', { name: 'Go to submit' }).click();
   await expect(page.getByTestId('other-brand-sale')).toContainText('/otherBrandSale');

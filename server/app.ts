@@ -105,8 +105,9 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
     if (f && (await faults.apply(f, req, reply))) return reply;
   });
 
-  // Every backend path needs a valid session, except the open API and the development account service.
-  app.addHook('preHandler', async (req, reply) => {
+  // Every backend path needs a valid session, except the open API and the development account service. Checked
+  // on arrival, before the body is parsed, so a request without session headers is answered 401 whatever it carries.
+  app.addHook('onRequest', async (req, reply) => {
     const path = req.url.split('?')[0];
     const guarded = path.startsWith('/api/') || path.startsWith('/admin/');
     if (!guarded || path === OPEN_API_PATH) return;

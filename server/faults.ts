@@ -16,13 +16,19 @@ export interface Fault {
   accountId?: string;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
+  /** How long it applies, in ms from being set; for ever when absent. */
+  forMs?: number;
 }
 
 export class FaultTable {
   private faults: Fault[] = [];
 
+  private readonly expiry = new WeakMap<Fault, number>();
+
   add(f: Fault): void {
-    this.faults.push({ ...f });
+    const copy = { ...f };
+    if (f.forMs !== undefined) this.expiry.set(copy, Date.now() + f.forMs);
+    this.faults.push(copy);
   }
 
   clear(): void {
@@ -30,6 +36,8 @@ export class FaultTable {
   }
 
   take(key: string, accountId: string | undefined): Fault | undefined {
+    const now = Date.now();
+    this.faults = this.faults.filter((f) => (this.expiry.get(f) ?? Number.POSITIVE_INFINITY) > now);
     const i = this.faults.findIndex(
       (f) =>
         (f.match.startsWith('proxy:') ? key === f.match : key.startsWith(f.match)) &&

@@ -24,6 +24,7 @@ export async function scriptFault(fault: {
   drop?: boolean;
   accountId?: string;
   times?: number;
+  forMs?: number;
 }): Promise<void> {
   const res = await fetch(`${backendUrl}/__test__/faults`, {
     method: 'POST',

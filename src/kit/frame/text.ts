@@ -1,4 +1,5 @@
 import {
+  BRAND_FONT_FAMILY,
   body1,
   body2,
   body3,
@@ -22,5 +23,6 @@ export const kitText = {
   black36: textCss(zuvaSansW400Black_36sp),
   newBlack42: textCss(zuvaSansW400NewBlack_42sp),
   black45: textCss(zuvaSansW500Black_45sp),
-  family: (family: string): string => `"${family}", "ZuvaSans", Roboto, sans-serif`,
+  /** The CSS family of a brand face: every face is a weight of the one bundled family. */
+  family: (_face: string): string => BRAND_FONT_FAMILY,
 } as const;

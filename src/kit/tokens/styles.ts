@@ -1,6 +1,9 @@
 import { AppColors, type Color, color } from './appColors';
 
-/** The five faces of the brand type. */
+/** The CSS family of the brand type: the bundled face declared as "ZuvaSans" in theme.css. */
+export const BRAND_FONT_FAMILY = '"ZuvaSans", sans-serif';
+
+/** The five faces of the brand type; each is a weight of the one bundled family. */
 export type ZuvaFace =
   'Zuva-Sans-Extra-Light' | 'Zuva-Sans-Light' | 'Zuva-Sans-Normal' | 'Zuva-Sans-Demibold' | 'Zuva-Sans-Semibold';
 
@@ -30,7 +33,7 @@ export function textCss(s: TextStyle): {
   lineHeight?: number;
 } {
   return {
-    fontFamily: `"${s.fontFamily}", "ZuvaSans", Roboto, sans-serif`,
+    fontFamily: BRAND_FONT_FAMILY,
     fontWeight: s.fontWeight,
     fontSize: `calc(${s.fontSize} * var(--zsp))`,
     ...(s.color ? { color: s.color.css } : {}),
@@ -85,7 +88,7 @@ export const unSelectedStatusStyle_1 = copyWith(subtitle3, { fontSize: 54, fontW
 
 /** The snack bar's face: semibold, 14 logical pixels, line height 1.5, bold white. */
 export const snackBarTextStyle = Object.freeze({
-  fontFamily: '"Zuva-Sans-Semibold", "ZuvaSans", Roboto, sans-serif',
+  fontFamily: BRAND_FONT_FAMILY,
   fontSize: '14px',
   lineHeight: 1.5,
   fontWeight: 700,

@@ -83,15 +83,19 @@ describe('confirmation dialogs', () => {
     await expect(p).resolves.toBe(true);
   });
 
-  it('the submission result sheet ignores the barrier and back; "OK" gives true', async () => {
+  it('the submission result sheet ignores the barrier; "OK" gives true, the back key no value', async () => {
     const p = ask(() => showSubmissionResponseDialog('Success', 'Applied for Resignation'));
     fireEvent.click(screen.getByTestId('modal-barrier'));
-    act(() => {
-      pressBack();
-    });
     expect(screen.getByText('Applied for Resignation')).toBeInTheDocument();
     fireEvent.click(screen.getByText('OK'));
     await expect(p).resolves.toBe(true);
+
+    const back = ask(() => showSubmissionResponseDialog('Error', 'Try again'));
+    act(() => {
+      pressBack();
+    });
+    await expect(back).resolves.toBeUndefined();
+    expect(screen.queryByText('Try again')).not.toBeInTheDocument();
   });
 });
 

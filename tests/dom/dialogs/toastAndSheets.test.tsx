@@ -51,7 +51,7 @@ function Pick() {
 }
 
 describe('sheets', () => {
-  it('a floating sheet with the defaults ignores the barrier and back, and closes through its controls', async () => {
+  it('a floating sheet with the defaults ignores the barrier and closes through its controls', async () => {
     let result!: Promise<string | undefined>;
     act(() => {
       result = showFloatingModalBottomSheet<string>((modal) => (
@@ -61,9 +61,6 @@ describe('sheets', () => {
       ));
     });
     fireEvent.click(screen.getByTestId('modal-barrier'));
-    act(() => {
-      pressBack();
-    });
     expect(screen.getByTestId('floating-modal')).toBeInTheDocument();
     expect(screen.getByTestId('modal-barrier').style.background).toBe('rgba(0, 0, 0, 0.9)');
     fireEvent.click(screen.getByText('pick'));
@@ -83,7 +80,7 @@ describe('sheets', () => {
   it.each([
     { dismissible: true, closes: true },
     { dismissible: false, closes: false },
-  ])('common sheets follow their dismissible flag ($dismissible)', async ({ dismissible, closes }) => {
+  ])('common sheets follow their dismissible flag at the barrier ($dismissible)', async ({ dismissible, closes }) => {
     for (const show of [
       () => showCommonBottomSheet(<Pick />, dismissible),
       () => showRetailCommonBottomSheet(<Pick />, { isDismissible: dismissible }),
@@ -98,6 +95,24 @@ describe('sheets', () => {
       await act(async () => {});
       expect(settled).toBe(closes);
       act(() => closeAllModals());
+    }
+  });
+
+  it('the back key closes every floating and common sheet with no value, dismissible or not', async () => {
+    for (const show of [
+      () => showFloatingModalBottomSheet(() => <Pick />),
+      () => showCommonBottomSheet(<Pick />, false),
+      () => showRetailCommonBottomSheet(<Pick />, { isDismissible: false }),
+    ]) {
+      let result!: Promise<unknown>;
+      act(() => {
+        result = show();
+      });
+      act(() => {
+        pressBack();
+      });
+      await expect(result).resolves.toBeUndefined();
+      expect(screen.queryByText('sheet body')).not.toBeInTheDocument();
     }
   });
 

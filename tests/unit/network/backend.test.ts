@@ -118,6 +118,18 @@ describe('proxy call against the development backend', () => {
     const res = await HttpHandler.httpTolvPOST('/zuvaretail/dev/whoami', '');
     expect(res?.status).toBe(401);
   });
+
+  it('a guarded path without session headers is answered 401 before its body or content type is looked at', async () => {
+    const cases: Array<{ headers: Record<string, string>; body: string }> = [
+      { headers: {}, body: '{"path":"/zuvaretail/dev/whoami","data":"{}"}' },
+      { headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'a=1' },
+      { headers: { 'content-type': 'application/json' }, body: '{not json' },
+    ];
+    for (const c of cases) {
+      const res = await fetch(`${origin}/api/drubo/admin/v1/tolv/proxy/app`, { method: 'POST', ...c });
+      expect(res.status).toBe(401);
+    }
+  });
 });
 
 describe('file storage', () => {

@@ -59,7 +59,7 @@ describe('styles and status messages', () => {
 
   it('scales a style with the design width', () => {
     expect(textCss(zuvaSansW500White_33sp)).toEqual({
-      fontFamily: '"Zuva-Sans-Demibold", "ZuvaSans", Roboto, sans-serif',
+      fontFamily: '"ZuvaSans", sans-serif',
       fontWeight: 500,
       fontSize: 'calc(33 * var(--zsp))',
       color: '#ad6e00',

@@ -49,7 +49,7 @@ export function storeVisitUi(navigator: Navigator, closePage: (result?: boolean)
             primaryLabel="Go to submit"
             secondaryLabel="Cancel"
             contentInset={`${w(40)} 0`}
-            buttonInset={`${w(10)} ${w(81)} 0`}
+            barMargin={`${w(10)} ${w(81)} 0`}
           />
         </div>,
         { isDismissible: false },

@@ -217,10 +217,10 @@ export function showSmallPopUpConfirmationDialog(
   return showSmallConfirmationDialog(title, message, confirmLabel);
 }
 
-/** One-button result sheet ("OK" gives true); the barrier and the back key do not close it. */
+/** One-button result sheet ("OK" gives true); the barrier does not close it, the back key does (no value). */
 export function showSubmissionResponseDialog(title: string, message: string): Promise<boolean | undefined> {
   return openModal<boolean>(
     <RetailResponseDialogWithoutIcon title={title} message={message} primaryLabel="OK" textColor={0xff000000} />,
-    { kind: 'sheet', topRadius: w(60), barrierDismissible: false, backDismissible: false, label: 'submission-sheet' },
+    { kind: 'sheet', topRadius: w(60), barrierDismissible: false, backDismissible: true, label: 'submission-sheet' },
   ).result;
 }

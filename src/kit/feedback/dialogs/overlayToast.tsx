@@ -137,7 +137,7 @@ export interface FloatingSheetOptions {
 
 /**
  * A bottom sheet floating over a dark barrier; completes with the value it closes with. Unless dismissible it
- * ignores barrier taps and the back key and closes only through its own controls.
+ * ignores barrier taps; the back key closes it with no value.
  */
 export function showFloatingModalBottomSheet<T = unknown>(
   builder: (modal: ModalHandle<T>) => ReactNode,
@@ -146,7 +146,7 @@ export function showFloatingModalBottomSheet<T = unknown>(
   return openModal<T>((modal) => <FloatingModal>{builder(modal)}</FloatingModal>, {
     kind: 'sheet',
     barrierDismissible: isDismissible,
-    backDismissible: isDismissible,
+    backDismissible: true,
     barrierColor: `rgba(0, 0, 0, ${barrierColorOpacity})`,
     scrollControlled: true,
     label: 'floating-sheet',

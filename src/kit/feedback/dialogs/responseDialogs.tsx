@@ -78,6 +78,8 @@ export interface PillBarProps {
   primaryStyle?: TextStyle;
   secondaryLabelColor?: ColorValue;
   sideMargin?: string;
+  /** Outer margin of the whole bar (CSS shorthand); default 10 w above, `sideMargin` at the sides, 81 w below. */
+  margin?: string;
 }
 
 /** The bar of pill buttons along the bottom of a result page or confirmation sheet. */
@@ -93,6 +95,7 @@ export function PillBar({
   primaryStyle,
   secondaryLabelColor = 0xff000000,
   sideMargin = w(81),
+  margin,
 }: PillBarProps) {
   const button = (fill: ColorValue): CSSProperties => ({
     flex: 3,
@@ -108,7 +111,10 @@ export function PillBar({
     justifyContent: 'center',
   });
   return (
-    <div data-testid="pill-bar" style={{ display: 'flex', margin: `${w(10)} ${sideMargin} ${w(81)} ${sideMargin}` }}>
+    <div
+      data-testid="pill-bar"
+      style={{ display: 'flex', margin: margin ?? `${w(10)} ${sideMargin} ${w(81)} ${sideMargin}` }}
+    >
       {secondaryLabel != null ? (
         <>
           <button
@@ -318,7 +324,10 @@ export interface RetailResponseDialogWithCustomContentProps {
   onPrimary?: () => void;
   contentInset?: string;
   buttonLabelStyle?: TextStyle;
+  /** Inner inset of each button, above and below its label; default 26 w. */
   buttonInset?: string;
+  /** Outer margin of the button bar (CSS shorthand); default that of every result page. */
+  barMargin?: string;
 }
 
 /** Result page around the caller's content; sized by the caller. */
@@ -345,6 +354,7 @@ export function RetailResponseDialogWithCustomContent(p: RetailResponseDialogWit
         onSecondary={() => close(false)}
         inset={p.buttonInset ?? w(26)}
         labelStyle={p.buttonLabelStyle ?? pillLabel600}
+        margin={p.barMargin}
       />
     </div>
   );
@@ -594,7 +604,7 @@ export function showResponseDialogCard(
 
 /**
  * Shows `child` unchanged in a bottom sheet on the root navigator, as tall as its content; the dismissible flag
- * governs the barrier and the back key.
+ * governs the barrier; the back key always closes it (no value).
  */
 export function showCommonBottomSheet<T = unknown>(child: ReactNode, dismissible: boolean): Promise<T | undefined> {
   return openModal<T>(child, {
@@ -602,7 +612,7 @@ export function showCommonBottomSheet<T = unknown>(child: ReactNode, dismissible
     scrollControlled: true,
     barrierColor: 'rgba(0, 0, 0, 0.2)',
     barrierDismissible: dismissible,
-    backDismissible: dismissible,
+    backDismissible: true,
     topRadius: w(60),
     label: 'common-sheet',
   }).result;
@@ -610,7 +620,7 @@ export function showCommonBottomSheet<T = unknown>(child: ReactNode, dismissible
 
 /**
  * Shows `child` in a bottom sheet at most 90% of the screen high, inside the bottom inset; top corners
- * `borderRadius` (60 w when absent).
+ * `borderRadius` (60 w when absent). `isDismissible` governs the barrier; the back key always closes it (no value).
  */
 export function showRetailCommonBottomSheet<T = unknown>(
   child: ReactNode | ((modal: ModalHandle<T>) => ReactNode),
@@ -624,7 +634,7 @@ export function showRetailCommonBottomSheet<T = unknown>(
       maxHeight: '90%',
       barrierColor: 'rgba(0, 0, 0, 0.2)',
       barrierDismissible: isDismissible,
-      backDismissible: isDismissible,
+      backDismissible: true,
       topRadius: borderRadius ?? w(60),
       label: 'retail-common-sheet',
     },

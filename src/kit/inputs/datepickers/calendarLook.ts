@@ -18,7 +18,7 @@ export const CalendarTheme = {
 } as const;
 
 /** The theme's medium body text. */
-const bodyMedium: CSSProperties = { fontFamily: 'Roboto, sans-serif', fontSize: 14, fontWeight: 400 };
+const bodyMedium: CSSProperties = { fontFamily: '"ZuvaSans", sans-serif', fontSize: 14, fontWeight: 400 };
 const resetDay = textCss(copyWith(headline4, { fontSize: 46 }));
 
 export interface LookSet {

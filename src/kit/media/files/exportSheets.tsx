@@ -25,17 +25,22 @@ export const EXPORT_TEXTS = {
 
 const heading = textCss(copyWith(headline4, { fontSize: 48 }));
 
-/** A sheet whose height grows to `fraction` of the screen in `ms`. */
+/**
+ * A sheet whose height grows to `fraction` of the screen in `ms`; with `fitContent` that is its least height and
+ * it grows further with its content.
+ */
 function GrowingSheet({
   fraction,
   ms,
   children,
   testId,
+  fitContent = false,
 }: {
   fraction: number;
   ms: number;
   children: React.ReactNode;
   testId: string;
+  fitContent?: boolean;
 }) {
   const [height, setHeight] = useState(0);
   useEffect(() => {
@@ -48,8 +53,8 @@ function GrowingSheet({
       className="files-sheet"
       style={{
         background: '#ffffff',
-        height: `${height * 100}vh`,
-        transition: `height ${ms}ms ease`,
+        ...(fitContent ? { minHeight: `${height * 100}vh` } : { height: `${height * 100}vh` }),
+        transition: `${fitContent ? 'min-height' : 'height'} ${ms}ms ease`,
         overflow: 'hidden',
       }}
     >
@@ -146,8 +151,8 @@ export interface CustomMailSendingDialogProps {
 export function CustomMailSendingDialog({ title, isDone, doneMessage, duration }: CustomMailSendingDialogProps) {
   const modal = useModal<void>();
   return (
-    <GrowingSheet fraction={0.3} ms={duration} testId="mail-sending-dialog">
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: `0 ${w(60)}`, minHeight: 0 }}>
+    <GrowingSheet fraction={0.3} ms={duration} testId="mail-sending-dialog" fitContent>
+      <div style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', padding: `0 ${w(60)}` }}>
         <div style={{ height: w(50), flex: 'none' }} />
         <div style={{ ...heading, textAlign: 'center' }}>{title}</div>
         <div style={{ height: w(50), flex: 'none' }} />
@@ -155,7 +160,7 @@ export function CustomMailSendingDialog({ title, isDone, doneMessage, duration }
           {isDone ? (doneMessage ?? EXPORT_TEXTS.mailSent) : EXPORT_TEXTS.sending}
         </div>
         <div style={{ height: w(50), flex: 'none' }} />
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center' }}>
+        <div style={{ flex: '1 0 auto', display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}>
           {isDone ? (
             <AssetPicture src="assets/retail_app/success.svg" width={w(150)} height={w(150)} testId="mail-success" />
           ) : (
