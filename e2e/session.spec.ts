@@ -226,8 +226,13 @@ test.describe('answers the interceptor turns into app behaviour', () => {
 
   test('a 30-hour-old session whose refresh fails goes out bare: 401, "Session expired", Sign In', async ({ page }) => {
     await signInAs(page, 'u-teamlead');
-    // The home has loaded its base data; the expired session meets the next request.
-    await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeAttached({ timeout: 15_000 });
+    // The home has loaded its base data (taking the account over when another test signed it in elsewhere); the
+    // expired session meets the next request.
+    const body = page.locator('[data-testid="home-screen"][data-decision="body"]');
+    const conflict = page.getByTestId('device-conflict-sheet');
+    await expect(body.or(conflict).first()).toBeAttached({ timeout: 15_000 });
+    if (await conflict.isVisible()) await conflict.getByRole('button', { name: 'Confirm' }).click();
+    await expect(body).toBeAttached({ timeout: 15_000 });
     // The refresh brings no token and the fallback login is cancelled: the request leaves without the session.
     // Background requests of the home may try first, each with its own refresh.
     for (let i = 0; i < 6; i++) {
