@@ -6,9 +6,11 @@ import type { BackendContext, ProxyHandler, Session, UserRow } from './context';
 import { Db } from './db';
 import { envelope, failure } from './envelope';
 import { FaultTable, type FaultTable as FT, mountFaultControl } from './faults';
+import { guardedPathOf } from './guard';
 import { modules } from './routes';
 import { createSchema } from './schema';
 import { seed } from './seed';
+import { mountTestUsers, TEST_USER_MARK } from './testUsers';
 
 export const PROXY_PATH = '/api/drubo/admin/v1/tolv/proxy/app';
 export const OPEN_API_PATH = '/api/drubo/admin/v1/tolv/open/app';
@@ -23,6 +25,8 @@ export interface Backend {
   app: FastifyInstance;
   db: Db;
   faults: FT;
+  /** Every route the backend answers, as registered (method and URL pattern). */
+  routes: { method: string; url: string }[];
 }
 
 /** Reads the session cookie sent by the app: "Cookie", or "X-Zuva-Cookie" from a browser. */
@@ -38,6 +42,10 @@ export function parseMobileCookie(req: FastifyRequest): Record<string, string> {
 
 export async function buildBackend(options: BackendOptions = {}): Promise<Backend> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 30 * 1024 * 1024 });
+  const routes: Backend['routes'] = [];
+  app.addHook('onRoute', (r) => {
+    for (const method of [r.method].flat()) if (method !== 'HEAD') routes.push({ method, url: r.url });
+  });
   const db = await Db.open(options.dbFile ?? null);
   createSchema(db);
   seed(db);
@@ -95,7 +103,10 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
     },
   };
 
-  if (options.testControl) mountFaultControl(app, faults);
+  if (options.testControl) {
+    mountFaultControl(app, faults);
+    mountTestUsers(app, db);
+  }
 
   // Scripted faults on plain paths, before anything else answers.
   app.addHook('onRequest', async (req, reply) => {
@@ -105,10 +116,11 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
     if (f && (await faults.apply(f, req, reply))) return reply;
   });
 
-  // Every backend path needs a valid session, except the open API and the development account service. Checked
-  // on arrival, before the body is parsed, so a request without session headers is answered 401 whatever it carries.
+  // Every backend path needs a valid session, except the open API and the development account service. The check
+  // runs before the body is read (a request without a session is answered 401 whatever its content type) and
+  // decides on the matched route or the decoded path, never on the raw URL.
   app.addHook('onRequest', async (req, reply) => {
-    const path = req.url.split('?')[0];
+    const path = guardedPathOf(req);
     const guarded = path.startsWith('/api/') || path.startsWith('/admin/');
     if (!guarded || path === OPEN_API_PATH) return;
     const c = parseMobileCookie(req);
@@ -185,7 +197,7 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
   app.get('/dev/health', async () => ({ ok: true }));
 
   for (const m of modules) await m(ctx);
-  return { app, db, faults };
+  return { app, db, faults, routes };
 }
 
 function isEnvelope(v: unknown): boolean {
@@ -197,6 +209,7 @@ function mountDevAccountService(app: FastifyInstance, db: Db): void {
   app.get('/dev/account/users', async () =>
     db
       .all<UserRow>('SELECT * FROM users ORDER BY rowid')
+      .filter((u) => !u.user_id.includes(TEST_USER_MARK))
       .map((u) => ({ userId: u.user_id, name: `${u.first_name} ${u.last_name}`, accountType: u.account_type })),
   );
 
@@ -242,5 +255,10 @@ function mountDevAccountService(app: FastifyInstance, db: Db): void {
     return { token: s.token, cUserId: s.cUserId, security: s.security };
   });
 
-  app.post('/dev/account/signout', async () => ({ signoutStatus: 'success' }));
+  // Signing out ends the account service's session: its token is refused from then on.
+  app.post('/dev/account/signout', async (req) => {
+    const { token } = (req.body ?? {}) as { token?: unknown };
+    if (typeof token === 'string' && token !== '') db.run('UPDATE sessions SET revoked = 1 WHERE token = ?', [token]);
+    return { signoutStatus: 'success' };
+  });
 }

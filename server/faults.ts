@@ -31,8 +31,9 @@ export class FaultTable {
     this.faults.push(copy);
   }
 
-  clear(): void {
-    this.faults = [];
+  /** Removes the faults of one account, or every fault when no account is given. */
+  clear(accountId?: string): void {
+    this.faults = accountId === undefined ? [] : this.faults.filter((f) => f.accountId !== accountId);
   }
 
   take(key: string, accountId: string | undefined): Fault | undefined {
@@ -75,8 +76,8 @@ export function mountFaultControl(app: FastifyInstance, table: FaultTable): void
     for (const f of Array.isArray(body) ? body : [body]) table.add(f);
     return { ok: true };
   });
-  app.delete('/__test__/faults', async () => {
-    table.clear();
+  app.delete('/__test__/faults', async (req) => {
+    table.clear((req.query as { accountId?: string }).accountId);
     return { ok: true };
   });
 }

@@ -1,4 +1,6 @@
+import type { FastifyRequest } from 'fastify';
 import type { BackendContext, BackendModule, UserRow } from '../context';
+import { inHierarchy } from '../guard';
 import { storeJson as networkStoreJson, type StoreRow, typeConfigurations } from './network';
 
 /**
@@ -224,11 +226,22 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
       `SELECT ${STORE_COLUMNS} FROM stores WHERE store_id IN (SELECT store_id FROM user_stores WHERE user_id = ?) ORDER BY store_id`,
       [u.user_id],
     );
-  const forEmployee = (id: string, reply: { code(n: number): { send(b: unknown): unknown } }) => {
-    const u = userByEmployeeId(id);
-    if (!u) reply.code(404).send({ status: 404, message: 'No such employee' });
-    return u;
+  type Refusal = { code(n: number): { send(b: unknown): unknown } };
+  /** The target employee when it is the caller or in the caller's hierarchy; otherwise answers 404 or 403. */
+  const reachable = (target: UserRow | undefined, req: FastifyRequest, reply: Refusal) => {
+    if (!target) {
+      reply.code(404).send({ status: 404, message: 'No such employee' });
+      return undefined;
+    }
+    if (!inHierarchy(db, ctx.user(req), target)) {
+      reply.code(403).send({ status: 403, message: 'Forbidden' });
+      return undefined;
+    }
+    return target;
   };
+  const forEmployee = (id: string, req: FastifyRequest, reply: Refusal) => reachable(userByEmployeeId(id), req, reply);
+  const forAccount = (accountId: string, req: FastifyRequest, reply: Refusal) =>
+    reachable(db.get<UserRow>('SELECT * FROM users WHERE account_id = ?', [accountId]), req, reply);
 
   // ---- Employee record ----------------------------------------------------------------------------------------
 
@@ -257,10 +270,13 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
     ],
   });
 
-  app.get('/api/drubo/admin/v1/employee', async (req) => {
+  app.get('/api/drubo/admin/v1/employee', async (req, reply) => {
     const q = req.url.match(/query=userName:eq:([^&]*)/);
     const name = q ? decodeURIComponent(q[1]) : undefined;
-    return db.all<UserRow>('SELECT * FROM users WHERE account_id = ?', [name ?? '']).map(employeeJson);
+    const rows = db.all<UserRow>('SELECT * FROM users WHERE account_id = ?', [name ?? '']);
+    if (rows.some((u) => !inHierarchy(db, ctx.user(req), u)))
+      return reply.code(403).send({ status: 403, message: 'Forbidden' });
+    return rows.map(employeeJson);
   });
   app.patch('/api/drubo/admin/v1/employee/:id', async (_req, reply) => reply.code(204).send());
   app.post('/api/drubo/admin/v1/editContact', async () => ({ status: 'UPDATED' }));
@@ -268,20 +284,16 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
   // ---- Menus, permissions and configuration ---------------------------------------------------------------------
 
   app.get('/api/drubo/admin/v1/getUiTypeByEmployeeId', async (req, reply) => {
-    const u = forEmployee((req.query as { employeeId?: string }).employeeId ?? '', reply);
+    const u = forEmployee((req.query as { employeeId?: string }).employeeId ?? '', req, reply);
     return u ? (BOTTOM_MENUS[u.account_type] ?? []) : reply;
   });
-  app.get('/api/drubo/admin/v1/type/menuList/:accountId', async (req) => {
-    const u = db.get<UserRow>('SELECT * FROM users WHERE account_id = ?', [
-      (req.params as { accountId: string }).accountId,
-    ]);
-    return workBenchMenu(u?.account_type ?? '');
+  app.get('/api/drubo/admin/v1/type/menuList/:accountId', async (req, reply) => {
+    const u = forAccount((req.params as { accountId: string }).accountId, req, reply);
+    return u ? workBenchMenu(u.account_type) : reply;
   });
-  app.get('/api/drubo/admin/v1/rbac/map/user/:accountId/permission', async (req) => {
-    const u = db.get<UserRow>('SELECT * FROM users WHERE account_id = ?', [
-      (req.params as { accountId: string }).accountId,
-    ]);
-    return PERMISSIONS[u?.account_type ?? ''] ?? [];
+  app.get('/api/drubo/admin/v1/rbac/map/user/:accountId/permission', async (req, reply) => {
+    const u = forAccount((req.params as { accountId: string }).accountId, req, reply);
+    return u ? (PERMISSIONS[u.account_type] ?? []) : reply;
   });
   app.get('/api/drubo/admin/v1/map/employee/type/:type/config', async (req) => {
     const c = USER_CONFIGS[(req.params as { type: string }).type];
@@ -299,7 +311,7 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
   // ---- Stores, routes, forms and masters -------------------------------------------------------------------------
 
   app.get('/api/drubo/admin/v1/map/employee/store/:id', async (req, reply) => {
-    const u = forEmployee((req.params as { id: string }).id, reply);
+    const u = forEmployee((req.params as { id: string }).id, req, reply);
     if (!u) return reply;
     return storesOf(u).map((s, i) => ({
       id: String(i + 1),
@@ -309,19 +321,20 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
     }));
   });
   app.get('/api/drubo/admin/v1/pjp/storeList/:id', async (req, reply) => {
-    const u = forEmployee((req.params as { id: string }).id, reply);
+    const u = forEmployee((req.params as { id: string }).id, req, reply);
     return u ? storesOf(u).map(storeJson) : reply;
   });
   app.get('/api/drubo/admin/v1/map/store/type/:id', async (req, reply) => {
-    const u = forEmployee((req.params as { id: string }).id, reply);
+    const u = forEmployee((req.params as { id: string }).id, req, reply);
     if (!u) return reply;
     const types = [...new Set(storesOf(u).map((s) => s.sub_type))];
     return [{ storeType: { types } }];
   });
-  app.get('/api/drubo/admin/v1/route/map', async (req) => {
+  app.get('/api/drubo/admin/v1/route/map', async (req, reply) => {
     const id = req.url.match(/query=employeeId:eq:([^&]*)/)?.[1] ?? '';
     const u = userByEmployeeId(decodeURIComponent(id));
     if (!u) return [];
+    if (!inHierarchy(db, ctx.user(req), u)) return reply.code(403).send({ status: 403, message: 'Forbidden' });
     return storesOf(u).map((s, i) => ({
       id: String(500 + i),
       routeId: '50',
@@ -360,7 +373,7 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
   // ---- Today's attendance and the work day ----------------------------------------------------------------------
 
   app.get('/api/drubo/reporter/v1/form/attendance/employee/:id/:accountId/today', async (req, reply) => {
-    const u = forEmployee((req.params as { id: string }).id, reply);
+    const u = forEmployee((req.params as { id: string }).id, req, reply);
     if (!u) return reply;
     const flags = Object.fromEntries(
       db

@@ -2,6 +2,7 @@ import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypt
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import { envelope, failure } from '../envelope';
+import { inHierarchy } from '../guard';
 
 /**
  * Shared networking paths: the storage service (multipart upload, pre-signed upload URLs, publication and
@@ -147,12 +148,18 @@ function jsonObjectBody(body: unknown): Record<string, unknown> | undefined {
 }
 
 /** The text fields and file parts of a multipart request, by part name. */
+/** Reads a multipart body; a truncated or malformed one fails with status 400 (too large keeps its 413). */
 export async function readMultipart(req: FastifyRequest) {
   const fields: Record<string, string> = {};
   const files: Record<string, { name: string; data: Buffer }> = {};
-  for await (const part of req.parts()) {
-    if (part.type === 'file') files[part.fieldname] = { name: part.filename, data: await part.toBuffer() };
-    else fields[part.fieldname] = String(part.value);
+  try {
+    for await (const part of req.parts()) {
+      if (part.type === 'file') files[part.fieldname] = { name: part.filename, data: await part.toBuffer() };
+      else fields[part.fieldname] = String(part.value);
+    }
+  } catch (e) {
+    if ((e as { statusCode?: number }).statusCode === 413) throw e;
+    throw Object.assign(new Error('Malformed multipart body'), { statusCode: 400 });
   }
   return { fields, files };
 }
@@ -220,8 +227,18 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
   const sign = (name: string, expires: number) =>
     createHmac('sha256', signingKey).update(`${name}\n${expires}`).digest('hex');
 
-  proxy.on('/file/preSignedUri', ({ data, req }) => {
+  // Each stored file belongs to the user who asked for its upload URL; only that user may sign, publish or delete it.
+  db.raw.exec('CREATE TABLE IF NOT EXISTS file_owners (file_name TEXT PRIMARY KEY, user_id TEXT NOT NULL)');
+  const ownerOf = (name: string) =>
+    db.get<{ user_id: string }>('SELECT user_id FROM file_owners WHERE file_name = ?', [name])?.user_id;
+  const notOwner = () => failure(403, 'This file belongs to another user');
+
+  proxy.on('/file/preSignedUri', ({ data, req, user }) => {
     if (!validFileName(data.file_name)) return failure(400, 'Invalid file name');
+    const owner = ownerOf(data.file_name);
+    if (owner !== undefined && owner !== user.user_id) return notOwner();
+    if (owner === undefined)
+      db.run('INSERT INTO file_owners (file_name, user_id) VALUES (?, ?)', [data.file_name, user.user_id]);
     const expires = Date.now() + 15 * 60 * 1000;
     const name = data.file_name;
     return `${originOf(req)}/storage-bucket/upload/${name}?expires=${expires}&signature=${sign(name, expires)}`;
@@ -271,19 +288,22 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     return reply.type(row.content_type).send(Buffer.from(row.data));
   });
 
-  proxy.on('/file/setPublic', ({ data, req }) => {
+  proxy.on('/file/setPublic', ({ data, req, user }) => {
     if (!validFileName(data.file_name)) return failure(400, 'Invalid file name');
     const row = db.get('SELECT 1 AS x FROM files WHERE file_name = ?', [data.file_name]);
     if (!row) return failure(404, 'File not found');
+    if (ownerOf(data.file_name) !== user.user_id) return notOwner();
     db.run('UPDATE files SET is_public = 1 WHERE file_name = ?', [data.file_name]);
     return `${originOf(req)}/storage-bucket/public/${data.file_name}`;
   });
 
-  proxy.on('/file/delete', ({ data }) => {
+  proxy.on('/file/delete', ({ data, user }) => {
     if (!validFileName(data.file_name)) return failure(400, 'Invalid file name');
     const row = db.get('SELECT 1 AS x FROM files WHERE file_name = ?', [data.file_name]);
     if (!row) return failure(404, 'File not found');
+    if (ownerOf(data.file_name) !== user.user_id) return notOwner();
     db.run('DELETE FROM files WHERE file_name = ?', [data.file_name]);
+    db.run('DELETE FROM file_owners WHERE file_name = ?', [data.file_name]);
     return envelope(null, 200, 'File deleted');
   });
 
@@ -339,8 +359,17 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
 
   // ---- Promoter tasks and performance -----------------------------------------------------------------------------
 
-  proxy.on('/zuvaretail/task/promoter/list', ({ data }) => {
+  /** A refusal when the target account is neither the caller nor in the caller's hierarchy. */
+  const outOfReach = (caller: UserRow, targetAccount: unknown) => {
+    const target = db.get<UserRow>('SELECT * FROM users WHERE account_id = ?', [String(targetAccount)]);
+    if (!target) return failure(404, 'No such employee');
+    return inHierarchy(db, caller, target) ? undefined : failure(403, 'Forbidden');
+  };
+
+  proxy.on('/zuvaretail/task/promoter/list', ({ data, user }) => {
     if (data.target_zuva_id === undefined) return failure(400, 'target_zuva_id is required');
+    const refused = outOfReach(user, data.target_zuva_id);
+    if (refused) return refused;
     return [
       {
         name: 'Store visit',
@@ -363,8 +392,10 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     ];
   });
 
-  proxy.on('/promoter/performance/mainPage', ({ data }) => {
+  proxy.on('/promoter/performance/mainPage', ({ data, user }) => {
     if (data.target_zuva_id === undefined) return failure(400, 'target_zuva_id is required');
+    const refused = outOfReach(user, data.target_zuva_id);
+    if (refused) return refused;
     return {
       target: 120,
       achievement: 87.5,

@@ -9,6 +9,16 @@ export function readNumber(text: string | null | undefined): number | undefined 
   return Number.isFinite(n) ? n : undefined;
 }
 
+/**
+ * A whole number written in decimal text (an optional sign, digits only), read exactly: undefined for any other
+ * text and for one beyond ±(2^53 − 1), which a double would round (9007199254740993 is not 9007199254740992).
+ */
+export function readWholeNumber(text: string | null | undefined): number | undefined {
+  if (text === null || text === undefined || !/^[+-]?\d+$/.test(text.trim())) return undefined;
+  const n = Number(text.trim());
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
 export interface FormattedNumber {
   /** The number part. */
   value: string;

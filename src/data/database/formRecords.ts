@@ -1,3 +1,4 @@
+import { readWholeNumber } from '@/core';
 import { optionalInt, optionalText } from '@/data/network';
 import type { SqlRow, SqlValue } from './driver';
 import { asArray, asObject, type FieldsOf, type JsonObject, orderedEntries, parseJson, textForm } from './json';
@@ -89,8 +90,9 @@ export class OtherBrand {
   /** "id" must be a decimal text. */
   static fromJson(json: JsonObject): OtherBrand {
     const id = json.id;
-    if (typeof id !== 'string' || !/^[+-]?\d+$/.test(id)) throw new Error('"id" is not a decimal text');
-    return new OtherBrand(Number.parseInt(id, 10), optionalText(json, 'type'));
+    const n = typeof id === 'string' ? readWholeNumber(id) : undefined;
+    if (n === undefined) throw new Error('"id" is not a decimal text a number can hold');
+    return new OtherBrand(n, optionalText(json, 'type'));
   }
 
   /** The form submissions' shape. */

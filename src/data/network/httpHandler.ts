@@ -2,7 +2,7 @@ import type { UserLogin } from '@/data/preferences';
 import { platform } from '@/platform';
 import { type CallFailure, type HttpResponse, readAnswer, readEnvelope } from './answer';
 import { apiUrl } from './apiHost';
-import { devLog, isUnloggedPath } from './devLog';
+import { devLog, requestLine } from './devLog';
 import { ERROR_OCCURRED, type JsonConverter, NetworkError, TolvListStringResponse } from './envelopes';
 import { type AxiosRequestConfig, isAxiosError, sharedHttpClient } from './httpClient';
 import { isPlainObject, JsonDecodeError, JsonObject, parseJson, parseJsonOrdered, writeJson } from './json';
@@ -55,8 +55,6 @@ interface SendOptions {
   url: string;
   body?: string | FormData;
   tolvPath?: string;
-  logAfter?: (r: HttpResponse) => string;
-  logError?: boolean;
   onUploadProgress?: (sent: number, total: number) => void;
   /** The stored login when the caller already read it for this request (the proxy calls). */
   login?: UserLogin;
@@ -97,12 +95,11 @@ async function send(o: SendOptions): Promise<HttpResponse | null> {
       };
       const res = await sharedHttpClient().request<string>(config);
       result = toResponse(res);
-      if (o.logAfter) devLog(o.logAfter(result));
     } catch (e) {
       if (!isAxiosError(e)) throw e;
-      if (o.logError) devLog(`Error ${e.message},`);
       result = e.response ? toResponse(e.response) : null;
     }
+    devLog(requestLine(o.method, o.url, result?.status ?? null, o.tolvPath));
     return result;
   } finally {
     if (result) {
@@ -125,9 +122,6 @@ function toResponse(res: { status: number; headers: unknown; data: unknown }): H
   return { status: res.status, headers, data };
 }
 
-const afterLine = (word: string, path?: string) => (r: HttpResponse) =>
-  `${word} ${r.status} response ${isUnloggedPath(path) ? '(not logged)' : r.data}`;
-
 /**
  * The static request helpers. Each takes a complete URL, appends the user id, records one HTTP metric and
  * hands back the raw response (any status outside 200–299 and 403 after the interceptor saw it), or none
@@ -143,19 +137,15 @@ export const HttpHandler = {
   getGetMobileHeader,
 
   httpGET(url: string): Promise<HttpResponse | null> {
-    return send({ method: 'GET', url, logAfter: afterLine('Get Data') });
+    return send({ method: 'GET', url });
   },
 
   httpPOST(url: string, body: string): Promise<HttpResponse | null> {
-    const tolvPath = proxyPathOf(body);
-    devLog(`POST data ${body}`);
-    return send({ method: 'POST', url, body, tolvPath, logAfter: afterLine('Post Data', tolvPath), logError: true });
+    return send({ method: 'POST', url, body, tolvPath: proxyPathOf(body) });
   },
 
   httpPUT(url: string, object: unknown): Promise<HttpResponse | null> {
-    const body = writeJson(object);
-    devLog(`Put data ${body}`);
-    return send({ method: 'PUT', url, body });
+    return send({ method: 'PUT', url, body: writeJson(object) });
   },
 
   httpDELETE(url: string): Promise<HttpResponse | null> {
@@ -163,7 +153,7 @@ export const HttpHandler = {
   },
 
   httpPOSTEmptyPayload(url: string): Promise<HttpResponse | null> {
-    return send({ method: 'POST', url, logAfter: afterLine('Post Data') });
+    return send({ method: 'POST', url });
   },
 
   /** `onProgress` gets the bytes sent and the total (-1 when unknown), where the platform reports them. */
@@ -172,18 +162,10 @@ export const HttpHandler = {
     form: MultipartForm,
     onProgress?: (sent: number, total: number) => void,
   ): Promise<HttpResponse | null> {
-    devLog(`POST data ${form}`);
-    return send({
-      method: 'POST',
-      url,
-      body: form.toFormData(),
-      logAfter: afterLine('Post Data'),
-      onUploadProgress: onProgress,
-    });
+    return send({ method: 'POST', url, body: form.toFormData(), onUploadProgress: onProgress });
   },
 
   httpMULTIPARTPatch(url: string, form: MultipartForm): Promise<HttpResponse | null> {
-    devLog(`POST data ${form}`);
     return send({ method: 'PATCH', url, body: form.toFormData() });
   },
 
@@ -281,17 +263,7 @@ function proxyBodyText(path: string, dataText: string): string {
 }
 
 function postProxy(url: string, path: string, dataText: string, login?: UserLogin): Promise<HttpResponse | null> {
-  const body = proxyBodyText(path, dataText);
-  devLog(`POST data ${body}`);
-  return send({
-    method: 'POST',
-    url,
-    body,
-    tolvPath: path,
-    logAfter: afterLine('Post Data', path),
-    logError: true,
-    login,
-  });
+  return send({ method: 'POST', url, body: proxyBodyText(path, dataText), tolvPath: path, login });
 }
 
 /** Shows the server's refusal (never an empty toast) and fails with it. */

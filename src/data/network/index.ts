@@ -15,7 +15,7 @@ export {
   valueOr,
 } from './answer';
 export { apiUrl, flavorBaseUrl, isApiHostUrl } from './apiHost';
-export { devLog, scrubForLog } from './devLog';
+export { devLog, requestLine, scrubForLog } from './devLog';
 export { DruboApi, TolvApi } from './endpoints';
 export {
   CommonResponse,
@@ -60,7 +60,9 @@ export {
   objectListFromJson,
   parseJson,
   parseJsonOrdered,
+  readBigInt,
   readInt,
+  readIntText,
   readOptionalString,
   textForm,
   toPlain,

@@ -1,4 +1,5 @@
 import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
+import { readWholeNumber } from '@/core';
 
 /**
  * JSON for the wire. Answers are decoded losslessly: numbers stay `LosslessNumber` (so 120.0 is told from 120
@@ -254,10 +255,26 @@ export function isJsonInteger(v: unknown): boolean {
   return isLosslessNumber(v) && /^-?\d+$/.test(v.toString());
 }
 
-/** Reads a JSON integer; anything else is a decoding failure. */
+/**
+ * Reads a JSON integer as a number. Anything else is a decoding failure, and so is an integer a number cannot
+ * hold exactly (beyond ±(2^53 − 1)): read those with `readIntText` or `readBigInt`.
+ */
 export function readInt(v: unknown, what: string): number {
   if (!isJsonInteger(v)) throw new JsonDecodeError(`${what} is not an integer`);
-  return Number(String(v));
+  const n = readWholeNumber(String(v));
+  if (n === undefined) throw new JsonDecodeError(`${what} is too large to read as a number`);
+  return n;
+}
+
+/** A JSON integer of any size, its digits as sent. */
+export function readIntText(v: unknown, what: string): string {
+  if (!isJsonInteger(v)) throw new JsonDecodeError(`${what} is not an integer`);
+  return String(v);
+}
+
+/** A JSON integer of any size as a bigint. */
+export function readBigInt(v: unknown, what: string): bigint {
+  return BigInt(readIntText(v, what));
 }
 
 /** A text member: strings as they are; anything else is a decoding failure. Null/absent give undefined. */

@@ -1,3 +1,4 @@
+import { readWholeNumber } from '@/core';
 import { type HttpResponse, isSuccessful, readListEnvelope } from './answer';
 import { apiUrl as url } from './apiHost';
 import { DruboApi } from './endpoints';
@@ -77,8 +78,9 @@ function firstType(text: string): string | undefined {
 }
 
 function decimalInt(text: string | undefined): number {
-  if (text === undefined || !/^[+-]?\d+$/.test(text.trim())) throw new Error('Not a decimal integer');
-  return Number.parseInt(text, 10);
+  const n = readWholeNumber(text);
+  if (n === undefined) throw new Error('Not a decimal integer a number can hold');
+  return n;
 }
 
 const objectList = objectListFromJson as BodyDecoder<never[]>;

@@ -41,11 +41,13 @@ export function setFreshLoginSource(source: FreshLoginSource | null): void {
 
 /**
  * The mobile headers for a plain request to `url`: only for the flavour's API host (empty for any other host),
- * built from a session refreshed first when its token is 23 hours old.
+ * built from a session refreshed first when its token is 23 hours old; none without a session token.
  */
 export async function plainRequestHeaders(url: string): Promise<Record<string, string>> {
   if (!isApiHostUrl(url)) return {};
-  return getGetMobileHeader(await readFreshLoginRecord());
+  const login = await readFreshLoginRecord();
+  // Signed out: no session to send.
+  return login.token ? getGetMobileHeader(login) : {};
 }
 
 /** The login record for a plain request, refreshed first when its token is 23 hours old. */

@@ -1,4 +1,5 @@
 import { v1 as uuidV1 } from 'uuid';
+import { readWholeNumber } from '@/core';
 import { platform } from '@/platform';
 import {
   PrefKeys as K,
@@ -208,8 +209,9 @@ export class PrefHelper {
   /** The first allowed-past-leave-days value; an error when there is none or it is not a decimal integer. */
   static async getMobileLeavePastDays(): Promise<number> {
     const first = (await store.getList(K.mobileAllowedPastLeaveDays))?.[0];
-    if (first === undefined || !/^[+-]?\d+$/.test(first)) throw new Error('No allowed past leave days');
-    return Number.parseInt(first, 10);
+    const days = readWholeNumber(first);
+    if (days === undefined) throw new Error('No allowed past leave days');
+    return days;
   }
 
   // Menus and permissions

@@ -8,10 +8,12 @@ import {
   type InternalAxiosRequestConfig,
   installInterceptor,
   isApiHostUrl,
+  requestLine,
   setFreshLoginSource,
 } from '@/data/network';
 import { PrefHelper, type UserLogin } from '@/data/preferences';
 import { WidgetUtilities } from '@/kit/feedback';
+import { clearNetworkImageCache } from '@/kit/media';
 import {
   AccountChannelService,
   refreshStoredSession,
@@ -86,8 +88,17 @@ export class RootViewModel extends ChangeNotifier {
 
   /** Loads the stored session record; the interceptor builds its headers from it. */
   async setUserLogin(): Promise<void> {
+    const previous = this._userLogin?.zuvaId;
     this._userLogin = await PrefHelper.getUserLoginData();
     this.sessionEpoch++;
+    // Pictures fetched under another account are not shown to this one.
+    if (previous !== this._userLogin.zuvaId) clearNetworkImageCache();
+  }
+
+  /** Forgets the session copy and what was fetched under it: the next request goes out without the session. */
+  private endSession(): void {
+    this._userLogin = undefined;
+    clearNetworkImageCache();
   }
 
   /** The module-sync use case the logout clean-up runs (the local steps until the app root hands one over). */
@@ -152,7 +163,7 @@ export class RootViewModel extends ChangeNotifier {
     stamped[SESSION_EPOCH] = this.sessionEpoch;
     try {
       const url = config.url ?? '';
-      devLog(`Request ${url}`);
+      devLog(`Request ${requestLine(config.method ?? 'GET', url)}`);
       if (!isApiHostUrl(url)) return config;
       const login = this._userLogin;
       // No session loaded (no login in this run yet): the request goes out without the session.
@@ -214,7 +225,7 @@ export class RootViewModel extends ChangeNotifier {
   private async handleError(error: AxiosError): Promise<AxiosResponse> {
     const response = error.response;
     if (!response) throw error;
-    devLog(`Error status ${response.status}`);
+    devLog(`Error ${requestLine(error.config?.method ?? 'GET', error.config?.url ?? '', response.status)}`);
     switch (response.status) {
       case 417: {
         const epoch = (error.config as StampedConfig | undefined)?.[SESSION_EPOCH] ?? this.sessionEpoch;
@@ -303,6 +314,7 @@ export class RootViewModel extends ChangeNotifier {
 
   private async _deleteUserData(accountType: string | undefined): Promise<void> {
     this.isAccessForbidden = false;
+    this.endSession();
     await step('leave push topics', () => this._fcmUseCase.unSubscribeFCM(accountType));
     const deleted = await step('delete data', () => this._syncUseCase.deleteDataForLogout());
     // The stored data must go even when the wired use case stopped early (e.g. at the geofencing service).

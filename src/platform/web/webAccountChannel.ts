@@ -34,8 +34,11 @@ export class WebAccountChannel implements MethodChannel {
       }
       case 'refresh':
         return this.post('/dev/account/refresh', args ?? {});
-      case 'signOut':
-        return this.post('/dev/account/signout', {});
+      case 'signOut': {
+        // Like the real account service, signing out ends the session it handed out.
+        const token = accountSession.take();
+        return this.post('/dev/account/signout', token ? { token } : {});
+      }
       case 'startGeofencingService':
       case 'stopGeofencingService':
         return null;
@@ -60,7 +63,10 @@ export class WebAccountChannel implements MethodChannel {
       throw new PlatformError('network', (e as Error).message);
     }
     if (!res.ok) throw new PlatformError(String(res.status), `Account service answered ${res.status}`);
-    return res.json();
+    const answer: unknown = await res.json();
+    const token = (answer as { token?: unknown } | null)?.token;
+    if (typeof token === 'string' && token !== '') accountSession.keep(token);
+    return answer;
   }
 
   private async pickAccount(): Promise<DemoAccount | null> {
@@ -74,6 +80,27 @@ export class WebAccountChannel implements MethodChannel {
     return showAccountPage(accounts);
   }
 }
+
+/** The session the stand-in account service handed out last (kept for this tab, across reloads). */
+const accountSession = {
+  key: 'zuvaDevAccountSession',
+  keep(token: string): void {
+    try {
+      sessionStorage.setItem(this.key, token);
+    } catch {
+      // No session storage (tests in Node): sign-out then revokes nothing.
+    }
+  },
+  take(): string | null {
+    try {
+      const token = sessionStorage.getItem(this.key);
+      sessionStorage.removeItem(this.key);
+      return token;
+    } catch {
+      return null;
+    }
+  },
+};
 
 /** A plain-DOM page over the app, like the account app's own login screen. */
 function showAccountPage(accounts: DemoAccount[]): Promise<DemoAccount | null> {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { readWholeNumber } from '@/core';
 import {
   asDouble,
   CommonResponse,
@@ -6,11 +7,18 @@ import {
   HttpHandler,
   HttpHandlerJetpack,
   type HttpResponse,
+  intOrNull,
+  JsonDecodeError,
   JsonObject,
   member,
   NetworkError,
+  optionalIdText,
+  optionalInt,
   parseJson,
   parseJsonOrdered,
+  readBigInt,
+  readInt,
+  readIntText,
   TolvHeader,
   TolvListResponse,
   TolvListStringResponse,
@@ -68,6 +76,26 @@ describe('JSON writer and decoders', () => {
   it.each(['', '{', '{"a":1,}', '[1 2]', '{"a":01}', 'nul', '"\u0001"', '{"a":1} x'])('refuses %j', (text) => {
     expect(() => parseJsonOrdered(text)).toThrow();
     expect(() => parseJson(text)).toThrow();
+  });
+
+  it('whole numbers keep every digit or are refused, never rounded', () => {
+    const v = parseJson('{"id":9007199254740993,"max":9007199254740991,"neg":-9007199254740993,"f":1.0}') as object;
+    expect(readIntText(member(v, 'id'), 'id')).toBe('9007199254740993');
+    expect(readBigInt(member(v, 'id'), 'id')).toBe(9007199254740993n);
+    expect(readBigInt(member(v, 'neg'), 'neg')).toBe(-9007199254740993n);
+    expect(readInt(member(v, 'max'), 'max')).toBe(Number.MAX_SAFE_INTEGER);
+    expect(optionalIdText(v, 'id')).toBe('9007199254740993');
+    for (const key of ['id', 'neg']) {
+      expect(() => readInt(member(v, key), key)).toThrow(JsonDecodeError);
+      expect(() => optionalInt(v, key)).toThrow(JsonDecodeError);
+      expect(() => intOrNull(v, key)).toThrow(JsonDecodeError);
+    }
+    expect(() => readIntText(member(v, 'f'), 'f')).toThrow(JsonDecodeError);
+    expect([readWholeNumber('9007199254740993'), readWholeNumber(' 42 '), readWholeNumber('4.0')]).toEqual([
+      undefined,
+      42,
+      undefined,
+    ]);
   });
 
   it('refuses numbers it cannot write', () => {

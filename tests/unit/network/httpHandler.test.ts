@@ -302,22 +302,29 @@ describe('proxy call', () => {
 });
 
 describe('diagnostic log lines', () => {
-  it('never carry headers, tokens or pre-signed URLs', async () => {
+  it('carry method, path, proxy path and status only: never a body, a query, a header or a token', async () => {
     const lines: string[] = [];
     vi.spyOn(console, 'debug').mockImplementation((...a: unknown[]) => {
       lines.push(a.join(' '));
     });
     const signed = 'https://bucket.example/up/a.jpg?X-Signature=s3cr3t&expires=1';
     transport.answer(reply(200, JSON.stringify({ header: { code: 200, desc: 'ok' }, body: signed })));
-    await HttpHandler.httpPOST(`${API}${PROXY_APP_PATH}`, HttpHandler.getTolvPayload('/file/preSignedUri', '{}'));
-    transport.answer(reply(200, `{"token":"tok-secret-1","next":"${signed}"}`));
-    await HttpHandler.httpGET(`${API}/api/a`);
-    await HttpHandler.httpPOST(`${API}/api/a`, '{"security":"sec-secret-1"}');
-    const all = lines.join('\n');
-    expect(lines.some((l) => l.startsWith('Get Data 200 response'))).toBe(true);
-    expect(lines.some((l) => l.startsWith('POST data'))).toBe(true);
-    for (const secret of ['tok-secret-1', 'sec-secret-1', 's3cr3t', 'uuid-1', 'serviceToken=']) {
-      expect(all).not.toContain(secret);
-    }
+    await HttpHandler.httpPOST(
+      `${API}${PROXY_APP_PATH}`,
+      HttpHandler.getTolvPayload('/zuvaretail/push/register', '{"deviceToken":"fcm-secret-1","mobile":"9876543210"}'),
+    );
+    transport.answer(reply(200, `{"token":"tok-secret-1","name":"Asha Rao","next":"${signed}"}`));
+    await HttpHandler.httpGET(`${API}/api/a?query=mobile:eq:9876543210`);
+    await HttpHandler.httpPUT(`${API}/api/b`, { address: 'MG Road 12' });
+    await HttpHandler.httpMULTIPARTPost(`${API}/api/c`, new MultipartForm().field('username', 'Asha Rao'));
+    transport.answer(new Error('Network Error'));
+    await HttpHandler.httpPOST(`${API}/api/d`, '{"security":"sec-secret-1"}');
+    expect(lines).toEqual([
+      `POST ${PROXY_APP_PATH} /zuvaretail/push/register 200`,
+      'GET /api/a 200',
+      'PUT /api/b 200',
+      'POST /api/c 200',
+      'POST /api/d no response',
+    ]);
   });
 });

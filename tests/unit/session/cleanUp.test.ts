@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DatabaseHelper } from '@/data/database';
+import { HttpHandler, plainRequestHeaders } from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
 import { type LogoutFcmUseCase, type LogoutSyncUseCase, RootViewModel } from '@/features/session';
+import { loadNetworkImage } from '@/kit/media';
 import { callsOf, failNext, type TestPlatform } from '@/platform';
-import { memoryDatabase, setUpSession, storeSession, type TestTransport } from './fixtures';
+import { API, memoryDatabase, reply, setUpSession, storeSession, type TestTransport } from './fixtures';
 
 let platform: TestPlatform;
 let transport: TestTransport;
@@ -113,5 +115,48 @@ describe('logout clean-up', () => {
     root.setHomeRepository(sync, fcm);
     await root.unregisterFCMToken();
     expect(log).toEqual(['unregister ']);
+  });
+});
+
+describe('the session ends at logout', () => {
+  it.each([
+    ['the full clean-up', (root: RootViewModel) => root.deleteUserDataFromDB()],
+    ['the terminated-user clean-up', (root: RootViewModel) => root.deleteTerminatedUserDataFromDB()],
+  ])('after %s the next request carries no session and the pictures are fetched again', async (_name, cleanUp) => {
+    const root = new RootViewModel({ restart: () => undefined });
+    const remove = root.addHttpInterceptor();
+    try {
+      await root.setUserLogin();
+      const picture = `${API}/api/drubo/admin/v1/picture/1.jpg`;
+      transport.answer = () => ({ status: 200, headers: { 'content-type': 'image/jpeg' }, data: new ArrayBuffer(3) });
+      await loadNetworkImage(picture, await plainRequestHeaders(picture));
+      await loadNetworkImage(picture, await plainRequestHeaders(picture));
+      expect(transport.requests).toHaveLength(1);
+
+      await cleanUp(root);
+      transport.requests.splice(0);
+      transport.answer = () => reply(200, '{}');
+      await HttpHandler.httpPOST(`${API}/api/drubo/admin/v1/tolv/proxy/app`, '{}');
+      expect(transport.cookies()).toEqual(['']);
+      expect(await plainRequestHeaders(picture)).toEqual({});
+
+      transport.answer = () => ({ status: 200, headers: { 'content-type': 'image/jpeg' }, data: new ArrayBuffer(3) });
+      await loadNetworkImage(picture);
+      expect(transport.requests.map((r) => r.url)).toEqual([expect.stringContaining('/tolv/proxy/app'), picture]);
+    } finally {
+      remove();
+    }
+  });
+
+  it('a different account signing in does not see the pictures of the one before', async () => {
+    const root = new RootViewModel({ restart: () => undefined });
+    await root.setUserLogin();
+    const picture = `${API}/api/drubo/admin/v1/picture/2.jpg`;
+    transport.answer = () => ({ status: 200, headers: { 'content-type': 'image/jpeg' }, data: new ArrayBuffer(3) });
+    await loadNetworkImage(picture);
+    await storeSession(1, Date.now(), '100999');
+    await root.setUserLogin();
+    await loadNetworkImage(picture);
+    expect(transport.requests).toHaveLength(2);
   });
 });

@@ -46,7 +46,8 @@ async function download(url: string, headers: Record<string, string> | null | un
 
 /**
  * A picture that may need session headers, fetched as data (an <img> cannot carry headers) and kept by URL in
- * its store: for the app's life unless a store with a stale period is named, after which it is fetched again.
+ * its store: for the session unless a store with a stale period is named, after which it is fetched again
+ * (sign-out and a change of account clear every store).
  * A failed download is forgotten, so the next view tries again.
  */
 export function loadNetworkImage(

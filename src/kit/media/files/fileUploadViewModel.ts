@@ -7,6 +7,7 @@ import {
   isPlainObject,
   MultipartForm,
   parseJson,
+  requestLine,
   sharedHttpClient,
   textForm,
 } from '@/data/network';
@@ -105,13 +106,15 @@ export class FileUploadViewModel extends ChangeNotifier {
     try {
       const form = await multipart(this.formFields);
       const res = await this.post(this.getUploadUrl(), form, (sent, total) => this.onSendProgress(sent, total));
-      devLog(`Post Data ${res.status} response ${res.body}`);
+      devLog(requestLine('POST', this.getUploadUrl(), res.status));
       const ok =
         this.moduleType === UploadDownloadModuleType.soUpload ? res.status === 200 : envelopeAccepted(res.body);
       if (ok) this.succeeded = true;
       else this.failed = true;
     } catch (e) {
-      devLog(`Upload failed ${isAxiosError(e) ? e.message : String(e)}`);
+      devLog(
+        `Upload failed ${requestLine('POST', this.getUploadUrl(), isAxiosError(e) ? (e.response?.status ?? null) : null)}`,
+      );
       this.failed = true;
     }
     this.notifyListeners();

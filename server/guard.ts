@@ -1,0 +1,45 @@
+import type { FastifyRequest } from 'fastify';
+import type { UserRow } from './context';
+import type { Db } from './db';
+
+/**
+ * The path a request is about, as the router sees it: the matched route when there is one, else the URL path
+ * percent-decoded with its dot segments and repeated slashes resolved. A guard that tested the raw URL could be
+ * passed by writing "/%61pi/..." for "/api/...".
+ */
+export function guardedPathOf(req: FastifyRequest): string {
+  const route = req.routeOptions?.url;
+  if (typeof route === 'string' && route !== '') return route;
+  return normalisePath(req.url.split('?')[0]);
+}
+
+export function normalisePath(raw: string): string {
+  let decoded = raw;
+  try {
+    decoded = decodeURIComponent(raw);
+  } catch {
+    // A broken escape stays as written; it matches no route either.
+  }
+  const out: string[] = [];
+  for (const seg of decoded.split('/')) {
+    if (seg === '' || seg === '.') continue;
+    if (seg === '..') out.pop();
+    else out.push(seg);
+  }
+  return `/${out.join('/')}`;
+}
+
+/** True when `target` is the caller or anyone below the caller in the reporting line. */
+export function inHierarchy(db: Db, caller: UserRow, target: UserRow): boolean {
+  if (target.user_id === caller.user_id) return true;
+  const seen = new Set<string>();
+  let manager = target.manager_id;
+  while (manager && !seen.has(manager)) {
+    if (manager === caller.user_id) return true;
+    seen.add(manager);
+    manager =
+      db.get<{ manager_id: string | null }>('SELECT manager_id FROM users WHERE user_id = ?', [manager])?.manager_id ??
+      null;
+  }
+  return false;
+}

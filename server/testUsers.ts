@@ -1,0 +1,40 @@
+import type { FastifyInstance } from 'fastify';
+import type { UserRow } from './context';
+import type { Db } from './db';
+
+/** Test users are copies of a demo user; their ids carry this mark so the account page does not list them. */
+export const TEST_USER_MARK = '~t';
+
+/**
+ * Test-only: "/__test__/users" makes a fresh user copied from a demo user (same type, manager, stores and route
+ * plan, new user, account and employee ids), so that a browser test changes nothing another test reads.
+ */
+export function mountTestUsers(app: FastifyInstance, db: Db): void {
+  let next = 1;
+  app.post('/__test__/users', async (req, reply) => {
+    const { from } = (req.body ?? {}) as { from?: string };
+    const demo = from ? db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [from]) : undefined;
+    if (!demo) return reply.code(404).send({ status: 404, message: 'No such demo user' });
+    const n = next++;
+    const userId = `${demo.user_id}${TEST_USER_MARK}${n}`;
+    const accountId = String(700000 + n);
+    const employeeId = `EMP${90000 + n}`;
+    db.transaction(() => {
+      db.run(
+        `INSERT INTO users (user_id, account_id, employee_id, first_name, last_name, account_type, role, country, country_code, mobile, email, status, manager_id)
+         SELECT ?, ?, ?, first_name, last_name, account_type, role, country, country_code, mobile, email, status, manager_id
+         FROM users WHERE user_id = ?`,
+        [userId, accountId, employeeId, demo.user_id],
+      );
+      db.run('INSERT INTO user_stores (user_id, store_id) SELECT ?, store_id FROM user_stores WHERE user_id = ?', [
+        userId,
+        demo.user_id,
+      ]);
+      db.run(
+        'INSERT INTO route_plan (user_id, plan_date, store_id, seq) SELECT ?, plan_date, store_id, seq FROM route_plan WHERE user_id = ?',
+        [userId, demo.user_id],
+      );
+    });
+    return { userId, accountId, employeeId };
+  });
+}

@@ -1,0 +1,148 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Backend, buildBackend, PROXY_PATH } from '../../../server/app';
+
+let backend: Backend;
+
+type Session = { token: string; cUserId: string; accountId: string; security: string };
+
+async function login(userId: string): Promise<Session> {
+  const res = await backend.app.inject({ method: 'POST', url: '/dev/account/login', payload: { userId } });
+  return res.json() as Session;
+}
+
+const cookie = (s: Session) => `serviceToken=${s.token};cUserId=${s.cUserId};userId=${s.accountId};`;
+
+function proxy(s: Session, path: string, data: Record<string, unknown>) {
+  return backend.app.inject({
+    method: 'POST',
+    url: `${PROXY_PATH}?userId=${s.accountId}`,
+    headers: { cookie: cookie(s) },
+    payload: { path, data: JSON.stringify(data) },
+  });
+}
+
+/** The route with every parameter filled, its first segment percent-encoded ("/api" → "/%61pi"). */
+function disguised(url: string): string {
+  const filled = url.replace(/:\w+/g, '1').replace(/\*/g, 'x');
+  return filled.replace(/^\/([a-z])/, (_m, c: string) => `/%${c.charCodeAt(0).toString(16)}`);
+}
+
+beforeAll(async () => {
+  backend = await buildBackend({ dbFile: null, testControl: true });
+});
+afterAll(async () => {
+  await backend.app.close();
+});
+
+describe('session guard', () => {
+  it('answers 401 without a session on every guarded route, however the path is written', async () => {
+    const guarded = backend.routes.filter(
+      (r) => /^\/(api|admin)\//.test(r.url) && r.url !== '/api/drubo/admin/v1/tolv/open/app',
+    );
+    expect(guarded.length).toBeGreaterThan(30);
+    const answers: string[] = [];
+    for (const r of guarded) {
+      for (const url of [disguised(r.url), r.url.replace(/:\w+/g, '1'), `/./${r.url.slice(1).replace(/:\w+/g, '1')}`]) {
+        const res = await backend.app.inject({
+          method: r.method as 'GET',
+          url: `${url}?query=userName:eq:100236`,
+          headers: { 'content-type': 'text/xml' },
+          payload: r.method === 'GET' || r.method === 'DELETE' ? undefined : '<x/>',
+        });
+        if (res.statusCode !== 401) answers.push(`${r.method} ${url} → ${res.statusCode}`);
+      }
+    }
+    expect(answers).toEqual([]);
+    // The disguised path does reach the route: with a session it is answered.
+    const s = await login('u-promoter');
+    const own = await backend.app.inject({
+      method: 'GET',
+      url: `${disguised('/api/drubo/admin/v1/employee')}?query=userName:eq:100234`,
+      headers: { cookie: cookie(s) },
+    });
+    expect(own.statusCode).toBe(200);
+  });
+
+  it('checks the session before the content type or the body', async () => {
+    const res = await backend.app.inject({
+      method: 'POST',
+      url: PROXY_PATH,
+      headers: { 'content-type': 'application/x-unknown' },
+      payload: 'anything',
+    });
+    expect(res.statusCode).toBe(401);
+  });
+
+  it('refuses the token after sign-out', async () => {
+    const s = await login('u-promoter');
+    expect((await proxy(s, '/zuvaretail/dev/whoami', {})).statusCode).toBe(200);
+    const out = await backend.app.inject({ method: 'POST', url: '/dev/account/signout', payload: { token: s.token } });
+    expect(out.json()).toEqual({ signoutStatus: 'success' });
+    expect((await proxy(s, '/zuvaretail/dev/whoami', {})).statusCode).toBe(401);
+  });
+});
+
+describe('target employees', () => {
+  it.each([
+    ['a promoter asks for its own performance', 'u-promoter', '100234', 200],
+    ['a manager asks for a promoter two levels down', 'u-manager', '100234', 200],
+    ['a promoter asks for its manager', 'u-promoter', '100236', 403],
+    ['a promoter asks for another branch', 'u-promoter', '100237', 403],
+  ])('%s', async (_name, caller, target, code) => {
+    const s = await login(caller);
+    const res = await proxy(s, '/promoter/performance/mainPage', { target_zuva_id: target });
+    expect(res.statusCode).toBe(200);
+    expect(res.json().header.code).toBe(code);
+  });
+
+  it.each([
+    ['the employee record', '/api/drubo/admin/v1/employee?query=userName:eq:100236'],
+    ['the store list', '/api/drubo/admin/v1/map/employee/store/1003'],
+    ['the permissions', '/api/drubo/admin/v1/rbac/map/user/100236/permission'],
+    ["today's attendance", '/api/drubo/reporter/v1/form/attendance/employee/1003/100236/today'],
+  ])('a promoter reading its manager: %s answers 403', async (_name, url) => {
+    const s = await login('u-promoter');
+    const res = await backend.app.inject({ method: 'GET', url, headers: { cookie: cookie(s) } });
+    expect(res.statusCode).toBe(403);
+    const own = await backend.app.inject({
+      method: 'GET',
+      url: url.replace('100236', '100234').replace('1003', '1001'),
+      headers: { cookie: cookie(s) },
+    });
+    expect(own.statusCode).toBe(200);
+  });
+});
+
+describe('stored files', () => {
+  it('only the user who signed a file name may overwrite, publish or delete it', async () => {
+    const owner = await login('u-promoter');
+    const other = await login('u-retailer');
+    const signed = (await proxy(owner, '/file/preSignedUri', { file_name: 'owned.jpg' })).json();
+    expect(signed.header.code).toBe(200);
+    const url = new URL(signed.body as string);
+    const put = await backend.app.inject({ method: 'PUT', url: `${url.pathname}${url.search}`, payload: 'jpeg' });
+    expect(put.statusCode).toBe(200);
+
+    for (const path of ['/file/preSignedUri', '/file/setPublic', '/file/delete']) {
+      const res = (await proxy(other, path, { file_name: 'owned.jpg' })).json();
+      expect([path, res.header.code]).toEqual([path, 403]);
+    }
+    expect((await proxy(owner, '/file/setPublic', { file_name: 'owned.jpg' })).json().header.code).toBe(200);
+    expect((await proxy(owner, '/file/delete', { file_name: 'owned.jpg' })).json().header.code).toBe(200);
+  });
+});
+
+describe('multipart bodies', () => {
+  it('a truncated multipart body answers 400', async () => {
+    const s = await login('u-promoter');
+    const boundary = 'zuvaBoundary';
+    const payload = `--${boundary}\r\nContent-Disposition: form-data; name="username"\r\n\r\nasha\r\n--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\nhalf a pict`;
+    const res = await backend.app.inject({
+      method: 'POST',
+      url: '/api/drubo/reporter/v1/storage/upload',
+      headers: { cookie: cookie(s), 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload,
+    });
+    expect(res.statusCode).toBe(400);
+  });
+});
