@@ -31,6 +31,8 @@ ok =
     '--reporter=json',
     '--outputFile.json=reports/vitest.json',
   ]) && ok;
+// The release flavour, built apart: it must carry no gallery, development hook or test-only path.
+ok = run('node', ['scripts/check-release.mjs']) && ok;
 const built = run('node_modules/.bin/vite', ['build']);
 ok = built && ok;
 if (built && !process.env.SKIP_E2E) {

@@ -27,8 +27,9 @@ async function main() {
   if (!el) return;
   let home = SplashMainView;
   // Development and test builds only: the gallery of shared views and the development hooks. The condition is
-  // fixed at build time, so a release build drops this import and its chunk.
-  if (import.meta.env.DEV || import.meta.env.VITE_ZUVA_FLAVOR !== 'release') {
+  // fixed at build time, so a release or pre-production build drops this import and its chunk.
+  const flavor = import.meta.env.VITE_ZUVA_FLAVOR;
+  if (import.meta.env.DEV || (flavor !== 'release' && flavor !== 'prePod')) {
     const dev = await import('@/dev');
     dev.installDevHooks();
     if (new URLSearchParams(location.search).has('gallery')) home = dev.GalleryHome;

@@ -1,4 +1,4 @@
-import { callsOf, type PermissionName, type PermissionState, platform } from '@/platform';
+import { callsOf, type PermissionName, type PermissionState, platform, WebLocation } from '@/platform';
 
 /** Development hooks for the browser checks: script a permission answer or a switched-off location service. */
 export function installDeviceHooks(): void {
@@ -10,9 +10,10 @@ export function installDeviceHooks(): void {
       setPermission(name: PermissionName, state: PermissionState) {
         (platform().permissions as { states?: Map<PermissionName, PermissionState> }).states?.set(name, state);
       },
+      /** Switches the stand-in's location service; the real platform's check is never replaced. */
       setLocationServiceOn(on: boolean) {
-        const location = platform().location as { isServiceEnabled: () => Promise<boolean> };
-        location.isServiceEnabled = async () => on;
+        const location = platform().location;
+        if (location instanceof WebLocation) location.serviceOn = on;
       },
       calls: (facility: string, method: string) => callsOf(facility, method).length,
     },

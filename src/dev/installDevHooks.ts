@@ -1,8 +1,12 @@
+import { installAccountHooks } from './accountHooks';
 import { installDeviceHooks } from './deviceHooks';
 import { installHomeDevHooks } from './homeDevHooks';
+import { installSessionHooks } from './sessionHooks';
 
 /** Every development hook (window.__zuvaDev) of the browser checks; development and test builds only. */
 export function installDevHooks(): void {
+  installAccountHooks();
   installDeviceHooks();
+  installSessionHooks();
   installHomeDevHooks();
 }

@@ -5,9 +5,10 @@ import { createWebPlatform } from './webPlatform';
 export * from './types';
 export { callLog, callsOf, clearFaults, failNext, type RecordedCall } from './web/standIn';
 export type { HttpMetricRecord, LoggedEvent, TraceRecord } from './web/telemetry';
-export { type ScriptedAccountOutcome, scriptAccountChannel } from './web/webAccountChannel';
+export { type AccountScript, type ScriptedAccountOutcome, setAccountScript } from './web/webAccountChannel';
 export { WebFileStore } from './web/webFileStore';
 export { BROWSER_FORBIDDEN_HEADERS, browserSafeHeaders, WebHttpTransport } from './web/webHttpTransport';
+export { WebLocation } from './web/webServices';
 export {
   createTestPlatform,
   createWebPlatform,

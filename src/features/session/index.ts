@@ -43,7 +43,7 @@ export {
 } from './rootViewModel';
 export { SplashLoginView, setHomeScreenLoader, showPrivacySheet } from './SplashLoginView';
 export { SplashMainView } from './SplashMainView';
-export { NOT_REGISTERED_MESSAGE, SplashLoginController } from './splashLoginController';
+export { NOT_REGISTERED_MESSAGE, SplashLoginController, setDevAndroidRelease } from './splashLoginController';
 export { SplashViewModel } from './splashViewModel';
 export { compareTokenTimeStampWithCurrentTime } from './tokenRule';
 export {

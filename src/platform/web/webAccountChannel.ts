@@ -83,7 +83,7 @@ export class WebAccountChannel implements MethodChannel {
 
 /** The session the stand-in account service handed out last (kept for this tab, across reloads). */
 const accountSession = {
-  key: 'zuvaDevAccountSession',
+  key: 'accountStandInSession',
   keep(token: string): void {
     try {
       sessionStorage.setItem(this.key, token);
@@ -178,40 +178,16 @@ export type ScriptedAccountOutcome = { method: string; delayMs?: number } & (
   | Record<never, never>
 );
 
-type ScriptHost = typeof globalThis & { __zuvaDevAccountScript?: ScriptedAccountOutcome[] };
+/** Where scripted outcomes come from: set only by the development hooks, so a release build has none. */
+export type AccountScript = (method: string) => ScriptedAccountOutcome | undefined;
 
-const env = import.meta.env as Record<string, unknown> | undefined;
-/** Scripting exists only in development builds. */
-const scriptingEnabled =
-  Boolean(env?.DEV) || !['release', 'prePod'].includes(String(env?.VITE_ZUVA_FLAVOR ?? 'development'));
+let accountScript: AccountScript | null = null;
 
-function scriptQueue(): ScriptedAccountOutcome[] {
-  const host = globalThis as ScriptHost;
-  host.__zuvaDevAccountScript ??= [];
-  return host.__zuvaDevAccountScript;
+/** Installs (or, with null, removes) the source of scripted outcomes; the development hooks call this. */
+export function setAccountScript(script: AccountScript | null): void {
+  accountScript = script;
 }
 
 function takeScripted(method: string): ScriptedAccountOutcome | undefined {
-  if (!scriptingEnabled) return undefined;
-  const queue = scriptQueue();
-  const i = queue.findIndex((o) => o.method === method);
-  return i < 0 ? undefined : queue.splice(i, 1)[0];
-}
-
-/** Queues the outcome of a later call (development builds only; a no-op elsewhere). */
-export function scriptAccountChannel(...outcomes: ScriptedAccountOutcome[]): void {
-  if (!scriptingEnabled) return;
-  scriptQueue().push(...outcomes);
-}
-
-if (scriptingEnabled && typeof window !== 'undefined') {
-  const w = window as unknown as { __zuvaDev?: Record<string, unknown> };
-  w.__zuvaDev = {
-    ...w.__zuvaDev,
-    account: {
-      script: scriptAccountChannel,
-      clear: () => scriptQueue().splice(0),
-      pending: () => [...scriptQueue()],
-    },
-  };
+  return accountScript?.(method);
 }

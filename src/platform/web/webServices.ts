@@ -97,11 +97,13 @@ export class WebPushMessaging implements PushMessaging {
 /** Browser geolocation; reverse geocoding is answered by the development backend. */
 export class WebLocation implements Location {
   mocked = false;
+  /** A switched-off (false) or on (true) location service for the checks; unset follows the browser. */
+  serviceOn: boolean | undefined;
   constructor(private readonly backendOrigin: () => string) {}
 
   async isServiceEnabled() {
     record('location', 'isServiceEnabled');
-    return 'geolocation' in navigator;
+    return this.serviceOn ?? 'geolocation' in navigator;
   }
 
   getCurrentPosition(options?: { highAccuracy?: boolean; timeoutMs?: number }): Promise<Position> {
