@@ -1,3 +1,4 @@
+import { Flavor, FlavorState } from '@/core';
 import { platform } from '@/platform';
 import { DruboApi } from './endpoints';
 import { TolvResponse } from './envelopes';
@@ -35,6 +36,12 @@ function successBody(text: string): { ok: boolean; body?: string } {
   return { ok: envelope.header.isSuccess, body: envelope.body };
 }
 
+/** An upload URL the bytes may go to: https, or also http against the development backend. */
+function uploadUrlAllowed(url: string): boolean {
+  const development = (FlavorState.current as Flavor | undefined) === Flavor.development;
+  return (development ? /^https?:\/\//i : /^https:\/\//i).test(url);
+}
+
 /** Object storage through pre-signed URLs: ask for an upload URL, put the bytes there, make the file public. */
 export const KvarnUtility = {
   /**
@@ -52,7 +59,7 @@ export const KvarnUtility = {
         return undefined;
       }
       const uploadUrl = answer.body;
-      if (!/^https?:\/\//i.test(uploadUrl)) return undefined;
+      if (!uploadUrlAllowed(uploadUrl)) return undefined;
       const bytes = await file.readBytes();
       // A plain request: no interceptor, no session headers, no user id, no content type.
       const put = await platform().http.send({

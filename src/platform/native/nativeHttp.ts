@@ -1,7 +1,39 @@
-import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 import type { HttpTransport, TransportRequest, TransportResponse } from '../types';
 
-type FormPart = { key: string; value: string; type: 'string' | 'base64File'; contentType?: string; fileName?: string };
+/** A multipart part as the native side writes it. */
+export type RawFormPart = {
+  key: string;
+  value: string;
+  type: 'string' | 'base64File';
+  contentType?: string;
+  fileName?: string;
+};
+
+/** What the app's own HTTP plugin ("ZuvaHttp", android/…/ZuvaHttpPlugin.java) takes. */
+export interface RawHttpRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  /** Text as is, bytes as Base64, or multipart parts. */
+  data?: string | RawFormPart[];
+  dataType?: 'text' | 'base64' | 'formData';
+  /** "text": the body decoded by its charset (UTF-8 when none); "arraybuffer": the bytes as Base64. */
+  responseType: 'text' | 'arraybuffer';
+  timeoutMs?: number;
+}
+
+/** What it answers: the status, the headers and the body exactly as received, never parsed. */
+export interface RawHttpResponse {
+  status: number;
+  headers: Record<string, string>;
+  data: string;
+  encoding: 'text' | 'base64';
+}
+
+export interface RawHttpPlugin {
+  request(options: RawHttpRequest): Promise<RawHttpResponse>;
+}
 
 /** Standard Base64 of the bytes, for the native bridge. */
 export function base64(bytes: Uint8Array): string {
@@ -11,14 +43,14 @@ export function base64(bytes: Uint8Array): string {
 }
 
 function fromBase64(text: string): ArrayBuffer {
-  const bin = atob(text);
+  const bin = atob(text.replace(/\s+/g, ''));
   const out = new Uint8Array(bin.length);
   for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
   return out.buffer;
 }
 
-async function formParts(form: FormData): Promise<FormPart[]> {
-  const parts: FormPart[] = [];
+async function formParts(form: FormData): Promise<RawFormPart[]> {
+  const parts: RawFormPart[] = [];
   for (const [key, value] of form.entries()) {
     if (typeof value === 'string') parts.push({ key, value, type: 'string' });
     else
@@ -33,44 +65,42 @@ async function formParts(form: FormData): Promise<FormPart[]> {
   return parts;
 }
 
+async function bodyOf(body: TransportRequest['body']): Promise<Pick<RawHttpRequest, 'data' | 'dataType'>> {
+  if (typeof body === 'string') return { data: body, dataType: 'text' };
+  if (typeof FormData !== 'undefined' && body instanceof FormData)
+    return { data: await formParts(body), dataType: 'formData' };
+  if (body instanceof Uint8Array) return { data: base64(body), dataType: 'base64' };
+  if (typeof Blob !== 'undefined' && body instanceof Blob)
+    return { data: base64(new Uint8Array(await body.arrayBuffer())), dataType: 'base64' };
+  return {};
+}
+
 /**
- * The native HTTP stack: headers go out exactly as built, "Cookie" and "User-Agent" included. CapacitorHttp reports
+ * The native HTTP stack. The app's own plugin sends the headers exactly as built ("Cookie" and "User-Agent"
+ * included) and hands the body back as received: Capacitor's HTTP plugin parses every JSON answer first, which
+ * loses a number's form (1200.0 → 1200), the digits of a long id and the order of integer-like keys. It reports
  * no upload progress, so `onUploadProgress` is never called here.
  */
 export class NativeHttpTransport implements HttpTransport {
+  constructor(private readonly plugin: RawHttpPlugin = registerPlugin<RawHttpPlugin>('ZuvaHttp')) {}
+
   async send(req: TransportRequest): Promise<TransportResponse> {
-    const headers = { ...req.headers };
-    let data: unknown;
-    let dataType: 'file' | 'formData' | undefined;
-    if (typeof req.body === 'string') data = req.body;
-    else if (req.body instanceof FormData) {
-      data = await formParts(req.body);
-      dataType = 'formData';
-    } else if (req.body instanceof Uint8Array) {
-      data = base64(req.body);
-      dataType = 'file';
-    } else if (req.body instanceof Blob) {
-      data = base64(new Uint8Array(await req.body.arrayBuffer()));
-      dataType = 'file';
-    }
-    const res: HttpResponse = await CapacitorHttp.request({
+    const responseType = req.responseType === 'arraybuffer' ? 'arraybuffer' : 'text';
+    const res = await this.plugin.request({
       url: req.url,
       method: req.method,
-      headers,
-      data,
-      dataType,
-      responseType: req.responseType === 'arraybuffer' ? 'arraybuffer' : 'text',
-      connectTimeout: req.timeoutMs,
-      readTimeout: req.timeoutMs,
+      headers: { ...req.headers },
+      ...(await bodyOf(req.body)),
+      responseType,
+      timeoutMs: req.timeoutMs,
     });
-    const out: Record<string, string> = {};
-    for (const [k, v] of Object.entries(res.headers ?? {})) out[k.toLowerCase()] = String(v);
-    const body =
-      req.responseType === 'arraybuffer'
-        ? fromBase64(typeof res.data === 'string' ? res.data : '')
-        : typeof res.data === 'string'
-          ? res.data
-          : JSON.stringify(res.data ?? '');
-    return { status: res.status, headers: out, data: body };
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(res.headers ?? {})) headers[k.toLowerCase()] = String(v);
+    const raw = typeof res.data === 'string' ? res.data : '';
+    let data: string | ArrayBuffer;
+    if (responseType === 'arraybuffer')
+      data = res.encoding === 'base64' ? fromBase64(raw) : new TextEncoder().encode(raw).buffer;
+    else data = res.encoding === 'base64' ? new TextDecoder().decode(fromBase64(raw)) : raw;
+    return { status: res.status, headers, data };
   }
 }

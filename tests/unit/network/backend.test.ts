@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Flavor, FlavorState } from '@/core';
 import {
   failedUploads,
   HttpHandler,
@@ -198,6 +199,17 @@ describe('file storage', () => {
     expect(await KvarnUtility.uploadDataToKvarn(memoryFile('/x/shop.jpg'))).toBeUndefined();
     expect(toasts).toEqual(shown);
     expect(proxyBodies().map((b) => b.path)).toEqual(paths);
+  });
+
+  it('outside development an upload URL that is not https gets no bytes', async () => {
+    FlavorState.set(Flavor.prePod);
+    try {
+      expect(await KvarnUtility.uploadDataToKvarn(memoryFile('/x/plain.jpg'))).toBeUndefined();
+    } finally {
+      FlavorState.set(Flavor.development);
+    }
+    expect(sent.map((r) => r.method)).toEqual(['POST']);
+    expect(proxyBodies().map((b) => b.path)).toEqual(['/file/preSignedUri']);
   });
 
   it('fails when the pre-signed URL was tampered with, or the file cannot be read', async () => {

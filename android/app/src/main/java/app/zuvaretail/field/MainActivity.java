@@ -7,6 +7,7 @@ public class MainActivity extends BridgeActivity {
     @Override
     public void onCreate(Bundle savedInstanceState) {
         registerPlugin(OrvaneDruboLoginPlugin.class);
+        registerPlugin(ZuvaHttpPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

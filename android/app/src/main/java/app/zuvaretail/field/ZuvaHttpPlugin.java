@@ -1,0 +1,167 @@
+package app.zuvaretail.field;
+
+import android.text.TextUtils;
+import android.util.Base64;
+import com.getcapacitor.JSObject;
+import com.getcapacitor.JSValue;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+import com.getcapacitor.plugin.util.CapacitorHttpUrlConnection;
+import com.getcapacitor.plugin.util.HttpRequestHandler;
+import java.io.ByteArrayOutputStream;
+import java.io.IOException;
+import java.io.InputStream;
+import java.io.OutputStream;
+import java.net.URL;
+import java.nio.charset.Charset;
+import java.nio.charset.StandardCharsets;
+import java.util.List;
+import java.util.Locale;
+import java.util.Map;
+import java.util.concurrent.ExecutorService;
+import java.util.concurrent.Executors;
+import java.util.regex.Matcher;
+import java.util.regex.Pattern;
+
+/**
+ * The app's HTTP transport. It opens connections with Capacitor's own connection classes (headers, time limits,
+ * SSL pinning, multipart writing) but hands the answer back exactly as received: the body as text decoded by
+ * its charset, or as Base64 bytes, never parsed. Capacitor's HTTP plugin parses every JSON answer, which turns
+ * 1200.0 into 1200, rounds long ids and moves integer-like keys to the front.
+ *
+ * request({url, method, headers, data?, dataType?: "text" | "base64" | "formData",
+ *          responseType: "text" | "arraybuffer", timeoutMs?})
+ *   → {status, headers, data, encoding: "text" | "base64"}
+ */
+@CapacitorPlugin(name = "ZuvaHttp")
+public class ZuvaHttpPlugin extends Plugin {
+
+    private static final Pattern CHARSET = Pattern.compile("charset=\"?([^\";\\s]+)", Pattern.CASE_INSENSITIVE);
+
+    private final ExecutorService executor = Executors.newCachedThreadPool();
+
+    @PluginMethod
+    public void request(final PluginCall call) {
+        if (executor.isShutdown()) {
+            call.reject("The HTTP transport was shut down");
+            return;
+        }
+        executor.submit(() -> {
+            try {
+                call.resolve(send(call));
+            } catch (Exception e) {
+                call.reject(e.getLocalizedMessage(), e.getClass().getSimpleName(), e);
+            }
+        });
+    }
+
+    @Override
+    protected void handleOnDestroy() {
+        executor.shutdownNow();
+        super.handleOnDestroy();
+    }
+
+    private JSObject send(PluginCall call) throws Exception {
+        String method = call.getString("method", "GET").toUpperCase(Locale.ROOT);
+        Integer timeout = call.getInt("timeoutMs");
+        CapacitorHttpUrlConnection connection = new HttpRequestHandler.HttpURLConnectionBuilder()
+            .setUrl(new URL(call.getString("url", "")))
+            .setMethod(method)
+            .setHeaders(call.getObject("headers", new JSObject()))
+            .setConnectTimeout(timeout)
+            .setReadTimeout(timeout)
+            .openConnection()
+            .build();
+        if (!HttpRequestHandler.isDomainExcludedFromSSL(getBridge(), connection.getURL())) {
+            connection.setSSLSocketFactory(getBridge());
+        }
+        try {
+            writeBody(call, connection);
+            connection.connect();
+            int status = connection.getResponseCode();
+            byte[] body = readAll(connection);
+            String contentType = connection.getHeaderField("Content-Type");
+
+            JSObject out = new JSObject();
+            out.put("status", status);
+            out.put("headers", headersOf(connection));
+            if ("arraybuffer".equals(call.getString("responseType"))) {
+                out.put("data", Base64.encodeToString(body, Base64.NO_WRAP));
+                out.put("encoding", "base64");
+            } else {
+                out.put("data", new String(body, charsetOf(contentType)));
+                out.put("encoding", "text");
+            }
+            return out;
+        } finally {
+            connection.disconnect();
+        }
+    }
+
+    private void writeBody(PluginCall call, CapacitorHttpUrlConnection connection) throws Exception {
+        String dataType = call.getString("dataType");
+        if (dataType == null || !call.getData().has("data")) return;
+        connection.setDoOutput(true);
+        if ("formData".equals(dataType)) {
+            // Capacitor's writer adds the boundary when the content type has none.
+            String type = connection.getHttpConnection().getRequestProperty("Content-Type");
+            if (type == null || !type.startsWith("multipart/form-data")) {
+                connection.getHttpConnection().setRequestProperty("Content-Type", "multipart/form-data");
+            }
+            connection.setRequestBody(call, new JSValue(call, "data"), "formData");
+            return;
+        }
+        String data = call.getString("data", "");
+        byte[] bytes = "base64".equals(dataType)
+            ? Base64.decode(data, Base64.DEFAULT)
+            : data.getBytes(StandardCharsets.UTF_8);
+        try (OutputStream os = connection.getHttpConnection().getOutputStream()) {
+            os.write(bytes);
+            os.flush();
+        }
+    }
+
+    private static byte[] readAll(CapacitorHttpUrlConnection connection) throws IOException {
+        InputStream in = connection.getErrorStream();
+        if (in == null) {
+            try {
+                in = connection.getInputStream();
+            } catch (IOException noBody) {
+                // An error status without a body.
+                return new byte[0];
+            }
+        }
+        try (InputStream stream = in; ByteArrayOutputStream out = new ByteArrayOutputStream()) {
+            byte[] buffer = new byte[8192];
+            int n;
+            while ((n = stream.read(buffer)) != -1) out.write(buffer, 0, n);
+            return out.toByteArray();
+        }
+    }
+
+    private static JSObject headersOf(CapacitorHttpUrlConnection connection) {
+        JSObject out = new JSObject();
+        for (Map.Entry<String, List<String>> entry : connection.getHeaderFields().entrySet()) {
+            // The status line comes under a null name.
+            if (entry.getKey() == null) continue;
+            out.put(entry.getKey(), TextUtils.join(", ", entry.getValue()));
+        }
+        return out;
+    }
+
+    private static Charset charsetOf(String contentType) {
+        if (contentType != null) {
+            Matcher m = CHARSET.matcher(contentType);
+            if (m.find()) {
+                try {
+                    return Charset.forName(m.group(1));
+                } catch (Exception unknown) {
+                    // Fall back to UTF-8.
+                }
+            }
+        }
+        return StandardCharsets.UTF_8;
+    }
+}
