@@ -19,6 +19,8 @@ export interface BackendOptions {
   dbFile?: string | null;
   testControl?: boolean;
   logger?: boolean;
+  /** How long a signed-out token still passes (10 s unless given; 0 refuses it at once). */
+  signOutGraceMs?: number;
 }
 
 export interface Backend {
@@ -131,9 +133,9 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
           [token],
         )
       : undefined;
-    const user =
-      row && !row.revoked ? db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [row.user_id]) : undefined;
-    if (!row || row.revoked || !user) {
+    const live = row !== undefined && !isRevoked(row.revoked);
+    const user = live ? db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [row.user_id]) : undefined;
+    if (!row || !live || !user) {
       return reply.code(401).send({ status: 401, message: 'Unauthorized' });
     }
     sessions.set(req, {
@@ -193,11 +195,19 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
     );
   });
 
-  mountDevAccountService(app, db);
+  mountDevAccountService(app, db, options.signOutGraceMs ?? SIGN_OUT_GRACE_MS);
   app.get('/dev/health', async () => ({ ok: true }));
 
   for (const m of modules) await m(ctx);
   return { app, db, faults, routes };
+}
+
+/** How long a signed-out token still passes, for the clean-up requests the app sends after the sign-out. */
+const SIGN_OUT_GRACE_MS = 10_000;
+
+/** "revoked" is 0 (live), 1 (revoked) or the time from which the token is refused (a sign-out's grace). */
+function isRevoked(revoked: number): boolean {
+  return revoked === 1 || (revoked > 1 && revoked <= Date.now());
 }
 
 function isEnvelope(v: unknown): boolean {
@@ -205,7 +215,7 @@ function isEnvelope(v: unknown): boolean {
 }
 
 /** The development stand-in of the maker's account service: demo sign-in, refresh and sign-out. */
-function mountDevAccountService(app: FastifyInstance, db: Db): void {
+function mountDevAccountService(app: FastifyInstance, db: Db, signOutGraceMs: number): void {
   app.get('/dev/account/users', async () =>
     db
       .all<UserRow>('SELECT * FROM users ORDER BY rowid')
@@ -249,16 +259,22 @@ function mountDevAccountService(app: FastifyInstance, db: Db): void {
           token,
         ])
       : undefined;
-    if (!row || row.revoked || row.security !== security) return { token: '' };
+    if (!row || isRevoked(row.revoked) || row.security !== security) return { token: '' };
     db.run('UPDATE sessions SET revoked = 1 WHERE token = ?', [token ?? '']);
     const s = issue(row.user_id);
     return { token: s.token, cUserId: s.cUserId, security: s.security };
   });
 
-  // Signing out ends the account service's session: its token is refused from then on.
+  // Signing out ends the account service's session: its token is refused once the app's clean-up requests that
+  // follow the sign-out (push token, device mapping) had their grace.
   app.post('/dev/account/signout', async (req) => {
     const { token } = (req.body ?? {}) as { token?: unknown };
-    if (typeof token === 'string' && token !== '') db.run('UPDATE sessions SET revoked = 1 WHERE token = ?', [token]);
+    if (typeof token === 'string' && token !== '') {
+      db.run('UPDATE sessions SET revoked = ? WHERE token = ? AND revoked = 0', [
+        signOutGraceMs > 0 ? Date.now() + signOutGraceMs : 1,
+        token,
+      ]);
+    }
     return { signoutStatus: 'success' };
   });
 }

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type Backend, buildBackend, PROXY_PATH } from '../../../server/app';
 
 let backend: Backend;
@@ -73,12 +73,25 @@ describe('session guard', () => {
     expect(res.statusCode).toBe(401);
   });
 
-  it('refuses the token after sign-out', async () => {
+  it('refuses the token after sign-out, once the clean-up requests had their grace', async () => {
     const s = await login('u-promoter');
-    expect((await proxy(s, '/zuvaretail/dev/whoami', {})).statusCode).toBe(200);
     const out = await backend.app.inject({ method: 'POST', url: '/dev/account/signout', payload: { token: s.token } });
     expect(out.json()).toEqual({ signoutStatus: 'success' });
-    expect((await proxy(s, '/zuvaretail/dev/whoami', {})).statusCode).toBe(401);
+    // The push token and device mapping are removed right after the sign-out, under the old session.
+    expect((await proxy(s, '/zuvaretail/dev/whoami', {})).statusCode).toBe(200);
+    const now = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now + 11_000);
+    try {
+      expect((await proxy(s, '/zuvaretail/dev/whoami', {})).statusCode).toBe(401);
+      const refresh = await backend.app.inject({
+        method: 'POST',
+        url: '/dev/account/refresh',
+        payload: { token: s.token, security: s.security },
+      });
+      expect(refresh.json()).toEqual({ token: '' });
+    } finally {
+      clock.mockRestore();
+    }
   });
 });
 
