@@ -366,6 +366,9 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
   ]);
   app.get('/api/drubo/reporter/v1/form/product/type', async () => ({
     SMARTPHONE: ['Phone', 'Tablet'],
+    TV: ['TV'],
+    LAPTOP: ['Laptop'],
+    VAS: ['VAS'],
     ACCESSORY: ['Charger'],
   }));
   app.get('/api/drubo/reporter/v1/adoption', async () => [{ totalForms: { '11': '1' }, totalFormsAtStore: {} }]);

@@ -5,6 +5,7 @@ import { faceModule } from './face';
 import { filesModule } from './files';
 import { locationModule } from './location';
 import { networkModule } from './network';
+import { salesReportsModule } from './salesreports';
 import { sessionModule } from './session';
 import { storeAttendanceModule } from './storeattendance';
 import { storeVisitModule } from './storevisit';
@@ -24,4 +25,5 @@ export const modules: BackendModule[] = [
   taskCentreModule,
   faceModule,
   workBenchModule,
+  salesReportsModule,
 ];

@@ -331,11 +331,23 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
 
   // ---- Retailer lists of a distributor ------------------------------------------------------------------------
 
+  /** The retailers a distributor store (by its code) serves, from the sales hierarchy when it is loaded. */
+  const storesUnder = (code: string): StoreRow[] => {
+    try {
+      return db.all<StoreRow>(
+        `SELECT ${STORE_COLUMNS} FROM stores WHERE store_id IN (SELECT store_id FROM store_parents WHERE parent_code = ?) ORDER BY store_id`,
+        [code],
+      );
+    } catch {
+      return [];
+    }
+  };
+
   const distributorStores = (dmsId: string): StoreRow[] => {
     const distributor = db.get<UserRow>("SELECT * FROM users WHERE account_type = 'DISTRIBUTOR' AND employee_id = ?", [
       dmsId,
     ]);
-    if (!distributor) return [];
+    if (!distributor) return storesUnder(dmsId);
     return db.all<StoreRow>(
       `SELECT ${STORE_COLUMNS} FROM stores WHERE store_id IN (SELECT store_id FROM user_stores WHERE user_id = ?) ORDER BY store_id`,
       [distributor.user_id],
@@ -351,7 +363,7 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     const { dmsId } = req.params as { dmsId: string };
     const body = jsonObjectBody(req.body);
     if (!body) return reply.code(400).send({ status: 400, message: 'Expected a JSON object' });
-    const types = Array.isArray(body.storeType) ? body.storeType.map(String) : [];
+    const types = Array.isArray(body.types) ? body.types.map(String) : [];
     return distributorStores(dmsId)
       .filter((s) => types.length === 0 || types.includes(s.store_type) || types.includes(s.sub_type))
       .map((s) => storeJson(s, dmsId));

@@ -13,6 +13,7 @@ import { registerDevice } from '@/features/device';
 import { registerFormHub } from '@/features/formhub';
 import { createSyncUseCase } from '@/features/home';
 import { registerTaskCentre } from '@/features/promoterdashboard';
+import { registerSalesReports } from '@/features/salesreports';
 import { registerSession } from '@/features/session';
 import { registerStoreVisit } from '@/features/storevisit';
 import { registerWorkBench } from '@/features/workbench';
@@ -37,6 +38,7 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerTaskCentre(provideService),
   () => registerFaceRegistration(provideService),
   () => registerWorkBench(),
+  () => registerSalesReports(),
   // The module-sync use case the app root hands to the session after the first frame (its logout clean-up).
   (l) => l.registerFactory(token<SyncUseCase>('SyncUseCase'), () => createSyncUseCase()),
 ];

@@ -110,6 +110,8 @@ export const DruboApi = {
     `/api/drubo/admin/v1/map/employee/type/${enc(employeeType)}/map?query=name:eq:mobile_report`,
   /** GET */
   storeEmployeeList: (storeId: UrlValue): string => `/api/drubo/admin/v1/map/store/employee/${enc(storeId)}`,
+  /** POST (JSON text): the store types of a report filter */
+  storeTypeListAPI: (): string => '/api/drubo/admin/v1/storetype',
   /** GET */
   storeSubTypeAPI: (storeType: UrlValue): string => `/api/drubo/admin/v1/map/store/type/${enc(storeType)}`,
   /** GET */
@@ -321,10 +323,10 @@ export const DruboApi = {
   /** POST (no body) */
   oneAssistAPI: (value: UrlValue): string => `/api/drubo/admin/v1/vas/auth/login/oneassist/${enc(value)}`,
   /** GET */
-  vasSalesMenuReportAPI: (value: UrlValue): string => `/api/drubo/admin/v1/vas/auth/vas/count/sales/${enc(value)}`,
+  vasSalesMenuReportAPI: (suffix: PathSuffix): string => `/api/drubo/admin/v1/vas/auth/vas/count/sales/${suffix}`,
   /** GET */
-  vasDetailedSalesMenuReportAPI: (value: UrlValue): string =>
-    `/api/drubo/admin/v1/vas/auth/vas/detailed/view/${enc(value)}`,
+  vasDetailedSalesMenuReportAPI: (suffix: PathSuffix): string =>
+    `/api/drubo/admin/v1/vas/auth/vas/detailed/view/${suffix}`,
   /** GET */
   getVasSalesAttachRatioAPI: (value: UrlValue): string => `/api/drubo/admin/v1/vas/auth/vasratio/${enc(value)}`,
   /** POST (no body) */
@@ -405,11 +407,11 @@ export const DruboApi = {
   /** GET */
   infiltrationReportAPI: (query: QueryText): string => `/api/drubo/reporter/v1/infiltration/report/detail?${query}`,
   /** POST (JSON text) */
-  salesUpdatedStoreTypeMainAPI: (value: UrlValue): string => `/api/drubo/reporter/v1/inventory/details/${enc(value)}`,
+  salesUpdatedStoreTypeMainAPI: (suffix: PathSuffix): string => `/api/drubo/reporter/v1/inventory/details/${suffix}`,
   /** download URL */
-  salesDownloadAPI: (value: UrlValue): string => `/api/drubo/reporter/v1/inventory/download/${enc(value)}`,
+  salesDownloadAPI: (suffix: PathSuffix): string => `/api/drubo/reporter/v1/inventory/download/${suffix}`,
   /** GET */
-  salesStateList: (value: UrlValue): string => `/api/drubo/reporter/v1/inventory/state/${enc(value)}`,
+  salesStateList: (suffix: PathSuffix): string => `/api/drubo/reporter/v1/inventory/state/${suffix}`,
   /** GET */
   inventoryMainAPI: (value: UrlValue): string => `/api/drubo/reporter/v1/inventory/${enc(value)}`,
   /** POST (JSON text) */

@@ -7,3 +7,4 @@ export {
   storeCloseApprovalModelFromJson,
   storeCloseReportFromJson,
 } from './storeCloseModels';
+export { parseVasSalesReportModel, VasSalesReportData } from './vasSalesReport';

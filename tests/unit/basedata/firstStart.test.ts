@@ -68,7 +68,14 @@ describe('first start of a demo promoter', () => {
       { formKey: 'zuvaSales' },
     ]);
     expect(await PrefHelper.getSharedPrefString('OTHER_SALES')).toBe('');
-    expect(await PrefHelper.getSharedPrefList(PrefKeys.stockCategory)).toEqual(['Phone', 'Tablet', 'Charger']);
+    expect(await PrefHelper.getSharedPrefList(PrefKeys.stockCategory)).toEqual([
+      'Phone',
+      'Tablet',
+      'TV',
+      'Laptop',
+      'VAS',
+      'Charger',
+    ]);
     expect(await PrefHelper.getGeoFencingRadius()).toBe(200);
     expect(await PrefHelper.getFirstLogin()).toBe(false);
     // The route's completed store is checked out; the store list was not doubled by the route's stores.

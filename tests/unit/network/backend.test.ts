@@ -330,7 +330,7 @@ describe('remote data source', () => {
     fault({ match: '/api/drubo/reporter/v1/form/leave/checkvalidrange/', status: 202, body: '[]', times: 1 });
     expect(await rds().getEntitlementListFromServer('{}', 'EMP1001')).toEqual([]);
     expect(await rds().fetchRetailerList('EMP1005')).toHaveLength(3);
-    const filtered = await rds().fetchStoreTypeRetailerList('EMP1005', '{"storeType":["LFR"]}');
+    const filtered = await rds().fetchStoreTypeRetailerList('EMP1005', '{"types":["LFR"]}');
     expect(filtered.map((s) => s.id)).toEqual(['S1003']);
     expect(await rds().fetchRetailerList('nobody')).toEqual([]);
     expect(await rds().fetchInventoryMainData('EMP1001')).toHaveProperty('title', 'Inventory');

@@ -104,6 +104,7 @@ const builders: [string, (string | number)[], string][] = [
   ['DruboApi.formPermissions', ['A1'], '/api/drubo/admin/v1/map/employee/type/A1/map?query=name:eq:form'],
   ['DruboApi.reportPermissions', ['A1'], '/api/drubo/admin/v1/map/employee/type/A1/map?query=name:eq:mobile_report'],
   ['DruboApi.storeEmployeeList', ['A1'], '/api/drubo/admin/v1/map/store/employee/A1'],
+  ['DruboApi.storeTypeListAPI', [], '/api/drubo/admin/v1/storetype'],
   ['DruboApi.storeSubTypeAPI', ['A1'], '/api/drubo/admin/v1/map/store/type/A1'],
   ['DruboApi.lmsAccessAPI', ['A1'], '/api/drubo/admin/v1/mrcc/sso/login/A1'],
   ['DruboApi.notificationListAPI', ['A1'], '/api/drubo/admin/v1/notification/getAllNotification/A1'],
@@ -325,8 +326,12 @@ const builders: [string, (string | number)[], string][] = [
   ['DruboApi.dashboardMenuDataAPI', ['A1'], '/api/drubo/admin/v1/type/menuList/A1'],
   ['DruboApi.inventoryFilter', ['A1'], '/api/drubo/admin/v1/type/A1'],
   ['DruboApi.oneAssistAPI', ['A1'], '/api/drubo/admin/v1/vas/auth/login/oneassist/A1'],
-  ['DruboApi.vasSalesMenuReportAPI', ['A1'], '/api/drubo/admin/v1/vas/auth/vas/count/sales/A1'],
-  ['DruboApi.vasDetailedSalesMenuReportAPI', ['A1'], '/api/drubo/admin/v1/vas/auth/vas/detailed/view/A1'],
+  ['DruboApi.vasSalesMenuReportAPI', [fixedSuffix('IN/s0')], '/api/drubo/admin/v1/vas/auth/vas/count/sales/IN/s0'],
+  [
+    'DruboApi.vasDetailedSalesMenuReportAPI',
+    [fixedSuffix('IN/s0')],
+    '/api/drubo/admin/v1/vas/auth/vas/detailed/view/IN/s0',
+  ],
   ['DruboApi.getVasSalesAttachRatioAPI', ['A1'], '/api/drubo/admin/v1/vas/auth/vasratio/A1'],
   ['DruboApi.zopperTokenAPI', ['A1'], '/api/drubo/admin/v1/zopper/login/A1'],
   ['DruboApi.schemePolicyAPI', ['A1'], '/api/drubo/admin/v2/adminform/scheme/details/A1'],
@@ -416,9 +421,9 @@ const builders: [string, (string | number)[], string][] = [
   ],
   ['DruboApi.getActivationDataAPI', [fixedSuffix('?s0=y0')], '/api/drubo/reporter/v1/imei/activation-track?s0=y0'],
   ['DruboApi.infiltrationReportAPI', [fixedQuery('q0=x0')], '/api/drubo/reporter/v1/infiltration/report/detail?q0=x0'],
-  ['DruboApi.salesUpdatedStoreTypeMainAPI', ['A1'], '/api/drubo/reporter/v1/inventory/details/A1'],
-  ['DruboApi.salesDownloadAPI', ['A1'], '/api/drubo/reporter/v1/inventory/download/A1'],
-  ['DruboApi.salesStateList', ['A1'], '/api/drubo/reporter/v1/inventory/state/A1'],
+  ['DruboApi.salesUpdatedStoreTypeMainAPI', [fixedSuffix('IN/s0')], '/api/drubo/reporter/v1/inventory/details/IN/s0'],
+  ['DruboApi.salesDownloadAPI', [fixedSuffix('IN/s0')], '/api/drubo/reporter/v1/inventory/download/IN/s0'],
+  ['DruboApi.salesStateList', [fixedSuffix('IN/s0')], '/api/drubo/reporter/v1/inventory/state/IN/s0'],
   ['DruboApi.inventoryMainAPI', ['A1'], '/api/drubo/reporter/v1/inventory/A1'],
   ['DruboApi.stockStoreTypeUpdatedAPI', [fixedQuery('q0=x0')], '/api/drubo/reporter/v1/stock/available/details?q0=x0'],
   ['DruboApi.stockDownloadAPI', [fixedQuery('q0=x0')], '/api/drubo/reporter/v1/stock/availableStock/download?q0=x0'],
@@ -488,9 +493,9 @@ const builders: [string, (string | number)[], string][] = [
 ];
 
 describe('endpoint builders', () => {
-  it('lists all 193 builders once', () => {
-    expect(builders).toHaveLength(193);
-    expect(new Set(builders.map(([n]) => n)).size).toBe(193);
+  it('lists all 194 builders once', () => {
+    expect(builders).toHaveLength(194);
+    expect(new Set(builders.map(([n]) => n)).size).toBe(194);
     const defined = [
       ...Object.keys(DruboApi)
         .filter((k) => k !== 'baseDomain')

@@ -1,0 +1,283 @@
+import type { Page, Request } from '@playwright/test';
+import { devCall, expect, openSignIn, saveScreen, scriptAccount, scriptFault, test } from './support/fixtures';
+
+// Each test signs in a demo user of the sales checks (u-sales-*); nothing they do changes the backend.
+const MANAGER = { user: 'u-sales-manager', account: '100260' };
+const RETAILER = { user: 'u-sales-retailer', account: '100261' };
+const DISTRIBUTOR = { user: 'u-sales-distributor', account: '100262' };
+
+async function signIn(page: Page, user: string) {
+  await openSignIn(page);
+  await scriptAccount(page, { method: 'getUserData', user });
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  const notes = page.getByTestId('release-note-view');
+  const conflict = page.getByTestId('device-conflict-sheet');
+  await expect(notes.or(conflict)).toBeVisible({ timeout: 15_000 });
+  if (await conflict.isVisible()) await conflict.getByRole('button', { name: 'Confirm' }).click();
+  await notes.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The report as the work bench's "Sales" entry opens it. */
+async function openReport(page: Page, who: { user: string }) {
+  await signIn(page, who.user);
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'sales', 'Sales')).toBe(true);
+  await expect(page.getByTestId('sales-main-view')).toBeVisible({ timeout: 15_000 });
+  return page.getByTestId('sales-main-view');
+}
+
+/** Report requests (the inventory details POST and the VAS GETs) the page sends. */
+function reportRequests(page: Page): Request[] {
+  const list: Request[] = [];
+  page.on('request', (r) => {
+    const u = r.url();
+    if (u.includes('/inventory/details/') || u.includes('/vas/auth/vas/')) list.push(r);
+  });
+  return list;
+}
+
+const tile = (page: Page, label: string) => page.locator(`[data-testid="sales-tile"][data-label="${label}"]`);
+const tileLabels = (page: Page) =>
+  page
+    .getByTestId('sales-main-view')
+    .getByTestId('sales-tile')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-label')));
+const bars = (page: Page) => page.getByTestId('sales-chart-box').getByTestId('chart-bar');
+const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
+
+test('a manager: tiles, first chart, no request for a filter change, one for APPLY, retailer guard', async ({
+  page,
+}) => {
+  const requests = reportRequests(page);
+  const view = await openReport(page, MANAGER);
+  expect(await tileLabels(page)).toEqual(['Date', 'Category', 'State', 'Distributor', 'Store Type', 'Retailer']);
+  await expect(view.getByTestId('sales-apply')).toHaveText('APPLY');
+  await expect(view.getByTestId('sales-old-report')).toHaveText('Old Sales Report');
+  await expect(bars(page).getByTestId('chart-bar-label')).toHaveText(['Sell In', 'Sell Through', 'Sell Out']);
+  expect(
+    await bars(page)
+      .getByTestId('chart-bar-fill')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('fill'))),
+  ).toEqual(['#f57c00', '#455a64', '#388e3c']);
+  await expect(page.getByTestId('sales-chart-box').getByTestId('bar-chart')).toHaveAttribute(
+    'data-series',
+    'salesBarchart',
+  );
+  await expect(view.getByTestId('sales-download')).toHaveCount(0);
+  await saveScreen(page, 'sales-manager');
+  // The first load asked for yesterday, the state list for this user.
+  const first = new URL(requests[0].url());
+  expect(first.pathname).toBe('/api/drubo/reporter/v1/inventory/details/MANAGER/5');
+  expect(first.searchParams.getAll('query').slice(0, 4)).toEqual([
+    'employeeid:eq:1020:AND',
+    expect.stringMatching(/^date:gt:\d{4}-\d{2}-\d{2}:AND$/),
+    expect.stringMatching(/^date:lt:\d{4}-\d{2}-\d{2}:AND$/),
+    'category:eq:Phone',
+  ]);
+  expect(requests[0].postData()).toBe('{"types":[]}');
+
+  await tile(page, 'Retailer').click();
+  await expect(toast(page, 'Please select a Distributor')).toBeVisible();
+
+  await tile(page, 'Category').click();
+  const picker = page.getByTestId('category-selection-view');
+  await expect(picker.locator('ion-title')).toHaveText('Select Category');
+  await expect(picker.getByTestId('picker-row')).toHaveText(['Phone', 'Tablet', 'TV', 'Laptop', 'VAS', 'Charger']);
+  await expect(picker.locator('[data-selected="true"]')).toHaveText('Phone');
+  await picker.getByTestId('picker-search-icon').click();
+  await picker.getByTestId('picker-search-field').fill('o');
+  await expect(picker.getByTestId('picker-row')).toHaveText(['Phone', 'Laptop']);
+  await saveScreen(page, 'sales-category-search');
+  await picker.getByTestId('picker-search-back').click();
+  await expect(picker.getByTestId('picker-row')).toHaveCount(6);
+  await picker.getByTestId('back-arrow').click();
+  await expect(tile(page, 'Category').getByTestId('sales-tile-value')).toHaveText('Phone');
+
+  await tile(page, 'Category').click();
+  await page.getByTestId('category-selection-view').getByTestId('picker-row').filter({ hasText: 'TV' }).click();
+  await expect(tile(page, 'Category').getByTestId('sales-tile-value')).toHaveText('TV');
+  expect(requests).toHaveLength(1);
+  const applied = page.waitForRequest((r) => r.url().includes('/inventory/details/'));
+  await view.getByTestId('sales-apply').click();
+  expect(new URL((await applied).url()).searchParams.getAll('query')).toContain('category:eq:TV');
+  await expect(bars(page)).toHaveCount(3);
+  expect(requests).toHaveLength(2);
+});
+
+test('VAS hides "Store Type" at once; the VAS bars come after APPLY in the plan colours, others orange', async ({
+  page,
+}) => {
+  await openReport(page, MANAGER);
+  await tile(page, 'Category').click();
+  await page.getByTestId('category-selection-view').getByTestId('picker-row').filter({ hasText: 'VAS' }).click();
+  await expect(tile(page, 'Store Type')).toHaveCount(0);
+  await expect(page.getByTestId('sales-chart-box')).toHaveAttribute('data-chart', 'sales');
+  const vas = page.waitForRequest((r) => r.url().includes('/vas/auth/vas/count/sales/'));
+  await page.getByTestId('sales-apply').click();
+  const url = new URL((await vas).url());
+  expect(url.searchParams.getAll('query').some((q) => q.startsWith('category'))).toBe(false);
+  await expect(page.getByTestId('sales-chart-box')).toHaveAttribute('data-chart', 'vas');
+  const fills = bars(page).getByTestId('chart-bar-fill');
+  await expect(bars(page)).toHaveCount(4);
+  expect(await bars(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-label')))).toEqual([
+    'MSP',
+    'EW (Other)',
+    'EW (TV)',
+    'Screen Protection',
+  ]);
+  expect(await fills.evaluateAll((els) => els.map((e) => e.getAttribute('fill')))).toEqual([
+    '#f44336',
+    '#2196f3',
+    '#673ab7',
+    '#ff9800',
+  ]);
+  await saveScreen(page, 'sales-vas');
+});
+
+test('HTTP 500 shows "No data available"; APPLY works again', async ({ page }) => {
+  await openReport(page, MANAGER);
+  await scriptFault({
+    match: '/api/drubo/reporter/v1/inventory/details/',
+    status: 500,
+    accountId: MANAGER.account,
+    times: 1,
+  });
+  await page.getByTestId('sales-apply').click();
+  await expect(page.getByTestId('sales-chart-box')).toContainText('No data available');
+  await saveScreen(page, 'sales-no-data');
+  await page.getByTestId('sales-apply').click();
+  await expect(bars(page)).toHaveCount(3);
+});
+
+test('state, distributor by state, a zonal distributor brings "Micro Distributor", then retailers by name', async ({
+  page,
+}) => {
+  await openReport(page, MANAGER);
+  await tile(page, 'State').click();
+  const states = page.getByTestId('state-selection-view');
+  await expect(states.getByTestId('picker-row')).toHaveText(['Karnataka', 'Tamil Nadu', 'Kerala']);
+  await states.getByTestId('picker-row').filter({ hasText: 'Karnataka' }).click();
+  await expect(tile(page, 'State').getByTestId('sales-tile-value')).toHaveText('Karnataka');
+
+  await tile(page, 'Distributor').click();
+  const distributors = page.getByTestId('distributor-selection-view');
+  await expect(distributors.getByTestId('store-name')).toHaveText([
+    'Croma Koramangala',
+    'Galaxy Mobiles Indiranagar',
+    'Metro Digital Whitefield',
+    'Sangeetha Jayanagar',
+    'Zuva Experience Store MG Road',
+  ]);
+  await distributors.getByTestId('picker-search-icon').click();
+  await distributors.getByTestId('picker-search-field').fill('mo');
+  await expect(distributors.getByTestId('store-name')).toHaveText(['Galaxy Mobiles Indiranagar']);
+  await saveScreen(page, 'sales-distributor-search');
+  await distributors.getByTestId('picker-search-back').click();
+  await distributors.getByTestId('store-name').filter({ hasText: 'Croma' }).click();
+  expect(await tileLabels(page)).toEqual([
+    'Date',
+    'Category',
+    'State',
+    'Distributor',
+    'Micro Distributor',
+    'Store Type',
+    'Retailer',
+  ]);
+  await tile(page, 'Retailer').click();
+  await expect(toast(page, 'Please select a Micro Distributor')).toBeVisible();
+
+  await tile(page, 'Micro Distributor').click();
+  await page
+    .getByTestId('role-selection-view')
+    .getByTestId('role-row')
+    .filter({ hasText: 'Sri Sai Distributors' })
+    .click();
+  await expect(tile(page, 'Micro Distributor').getByTestId('sales-tile-value')).toHaveText('Sri Sai Distributors');
+  await tile(page, 'Retailer').click();
+  const retailers = page.getByTestId('retailer-selection-view');
+  await expect(retailers.getByTestId('store-name')).toHaveText([
+    'Galaxy Mobiles Indiranagar',
+    'Metro Digital Whitefield',
+  ]);
+  await saveScreen(page, 'sales-retailers');
+  await retailers.getByTestId('store-name').first().click();
+  await expect(tile(page, 'Retailer').getByTestId('sales-tile-value')).toHaveText('Galaxy Mobiles Indiranagar');
+
+  const applied = page.waitForRequest((r) => r.url().includes('/inventory/details/'));
+  await page.getByTestId('sales-apply').click();
+  const q = new URL((await applied).url()).searchParams.getAll('query');
+  expect(q).toEqual(
+    expect.arrayContaining(['retailerid:eq:MBO-IN-02:AND', 'mdistributor_id:eq:MD-KA-01:AND', 'state:eq:29']),
+  );
+  await saveScreen(page, 'sales-filtered');
+});
+
+test('date filter: APPLY at once asks to fill; the limit; a picked range comes back to the report', async ({
+  page,
+}) => {
+  await openReport(page, MANAGER);
+  await tile(page, 'Date').click();
+  const filter = page.getByTestId('sales-filter-view');
+  await expect(filter.getByTestId('sales-max-range')).toHaveText('Max date range is 30 days');
+  await expect(filter.getByTestId('sales-filter-current')).toContainText('  -  ');
+  await filter.getByTestId('sales-filter-apply').click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Fill all the fields');
+  await saveScreen(page, 'sales-date-filter');
+
+  await filter.getByTestId('sales-range-box').click();
+  const dialog = page.getByTestId('limit-range-dialog');
+  await expect(dialog).toBeVisible();
+  const yesterday = await page.evaluate(() => {
+    const d = new Date();
+    d.setDate(d.getDate() - 1);
+    return d;
+  });
+  const iso = (d: Date) =>
+    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  const end = new Date(yesterday);
+  const start = new Date(yesterday);
+  start.setDate(start.getDate() - 2);
+  const today = new Date(end);
+  today.setDate(today.getDate() + 1);
+  await expect(dialog.locator(`[data-date="${iso(today)}"]`)).toBeDisabled();
+  await dialog.locator(`[data-date="${iso(start)}"]`).click();
+  await dialog.locator(`[data-date="${iso(end)}"]`).click();
+  await dialog.getByRole('button', { name: 'Apply' }).click();
+  const [d0, d1] = [start, end].map((d) => `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`);
+  await expect(filter.getByTestId('sales-range-text')).toHaveText(`${d0} - ${d1}`);
+  await filter.getByTestId('sales-filter-apply').click();
+  await expect(page.getByTestId('sales-filter-view')).toHaveCount(0);
+  const value = tile(page, 'Date').getByTestId('sales-tile-value');
+  const short = (d: Date) => d.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+  await expect(value).toHaveText(`${short(start)}  -  ${short(end)}`);
+  const applied = page.waitForRequest((r) => r.url().includes('/inventory/details/'));
+  await page.getByTestId('sales-apply').click();
+  expect(new URL((await applied).url()).searchParams.getAll('query')).toEqual(
+    expect.arrayContaining([`date:gt:${iso(start)}:AND`, `date:lt:${iso(end)}:AND`]),
+  );
+});
+
+test('a retailer sees Date and Category only, and the download for a listed category', async ({ page }) => {
+  const view = await openReport(page, RETAILER);
+  expect(await tileLabels(page)).toEqual(['Date', 'Category']);
+  await expect(view.getByTestId('sales-download')).toBeVisible();
+  await saveScreen(page, 'sales-retailer');
+  await tile(page, 'Category').click();
+  await page.getByTestId('category-selection-view').getByTestId('picker-row').filter({ hasText: 'Laptop' }).click();
+  await expect(view.getByTestId('sales-download')).toHaveCount(0);
+});
+
+test('an md distributor login starts with its own store as the micro distributor; retailers under it', async ({
+  page,
+}) => {
+  const requests = reportRequests(page);
+  await openReport(page, DISTRIBUTOR);
+  expect(await tileLabels(page)).toEqual(['Date', 'Category', 'Store Type', 'Retailer']);
+  const q = new URL(requests[0].url()).searchParams.getAll('query');
+  expect(q).toContain('mdistributor_id:eq:LFR-KR-03:AND');
+  await tile(page, 'Retailer').click();
+  const retailers = page.getByTestId('distributor-selection-view');
+  await expect(retailers.locator('ion-title')).toHaveText('Select Retailer');
+  await expect(retailers.getByTestId('store-name')).toHaveText(['Sri Sai Distributors']);
+  await saveScreen(page, 'sales-distributor-retailers');
+});

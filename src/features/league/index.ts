@@ -1,0 +1,1 @@
+export { LoyaltyImage, ZuvaLeagueRepositoryImpl, ZuvaLeagueServiceImpl } from './zuvaLeagueRepository';

@@ -1,0 +1,1 @@
+export { OrdinalSales } from './ordinalSales';

@@ -1,0 +1,24 @@
+import { isJsonObject, JsonDecodeError, JsonObject, member, parseJsonOrdered, textForm } from '@/data/network';
+import { OrdinalSales } from '@/features/programmereports';
+
+/** A VAS answer: one entry per plan type of "plan_type_map", in the map's order. */
+export class VasSalesReportData {
+  constructor(readonly data: OrdinalSales[]) {}
+}
+
+/**
+ * Decodes a VAS answer text. An empty "plan_type_map" gives none; a text without a "plan_type_map" object is a
+ * decoding error. The map's order is the server's, integer-like plan names included.
+ */
+export function parseVasSalesReportModel(text: string): VasSalesReportData | null {
+  const json = parseJsonOrdered(text);
+  const map = member(json, 'plan_type_map');
+  if (!isJsonObject(map)) throw new JsonDecodeError('"plan_type_map" is not an object');
+  const entries = entriesOf(map);
+  if (entries.length === 0) return null;
+  return new VasSalesReportData(entries.map(([k, v]) => new OrdinalSales(k, textForm(v))));
+}
+
+function entriesOf(map: unknown): [string, unknown][] {
+  return map instanceof JsonObject ? map.entries : Object.entries(map as Record<string, unknown>);
+}

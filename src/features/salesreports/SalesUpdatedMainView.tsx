@@ -1,0 +1,334 @@
+import {
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { chevronForward, downloadOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
+import {
+  convertDateWithIndianDateTimeFormatInSecond,
+  convertSqlFormatToReadFormat,
+  rootNavigator,
+  useNavigator,
+  useViewModel,
+} from '@/core';
+import type { StoreDetails } from '@/data/database';
+import { DruboApi, flavorBaseUrl } from '@/data/network';
+import { NoDataView } from '@/features/session';
+import { SalesStockRoleSelectionView, StoreTypeSelectionView } from '@/features/stockreports';
+import type { StoreDataModel, StoreTypeListModel } from '@/features/stocktransfer';
+import { WidgetUtilities } from '@/kit/feedback';
+import { BackArrow, RoutePlaceholderScreen, SpinkitLoadingWidget } from '@/kit/frame';
+import { CustomDownloadFileModule, showCustomDownloadDialog } from '@/kit/media';
+import { KitColors } from '@/kit/tokens';
+import { BarChart, barHeightOf, vasPlanColor } from './charts';
+import type { StateData } from './models';
+import {
+  CategorySelectionView,
+  SalesDistributorSelectionView,
+  SalesRetailerSelection,
+  StateSelectionView,
+} from './pickers';
+import { SalesFilterView } from './SalesFilterView';
+import { ALL } from './salesQueries';
+import { SalesUpdatedMainViewModel } from './salesUpdatedMainViewModel';
+import type { SalesUpdatedUseCase } from './salesUpdatedUseCase';
+import { createSalesUpdatedUseCase, createUserInfo, salesStoreLists } from './salesWiring';
+import './salesreports.css';
+
+export const SALES_ROUTE = '/salesUpdatedMainView';
+export const SALES_SERIES = 'salesBarchart';
+
+const readable = (text: string | undefined) => {
+  if (!text) return '';
+  try {
+    return convertSqlFormatToReadFormat(text);
+  } catch {
+    return text;
+  }
+};
+
+function Tile({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
+  return (
+    <button type="button" className="sales-tile" data-testid="sales-tile" data-label={label} onClick={onTap}>
+      <span className="sales-tile-text">
+        <span className="sales-tile-label">{label}</span>
+        <span className="sales-tile-value" data-testid="sales-tile-value">
+          {value}
+        </span>
+      </span>
+      <IonIcon icon={chevronForward} className="sales-chevron" aria-hidden="true" />
+    </button>
+  );
+}
+
+export interface SalesUpdatedMainViewProps {
+  name: string;
+  /** Test seams. */
+  useCase?: SalesUpdatedUseCase;
+}
+
+/** The current sales report: mode tiles, APPLY, one chart, the older report's link and the download. */
+export function SalesUpdatedMainView({ name, useCase }: SalesUpdatedMainViewProps) {
+  const navigator = useNavigator();
+  const model = useViewModel(
+    () => new SalesUpdatedMainViewModel(useCase ?? createSalesUpdatedUseCase(), createUserInfo()),
+  );
+  useEffect(() => {
+    if (!model.isLoading) model.reportFirstLoadPerformance(SALES_ROUTE);
+  });
+
+  const push = <T,>(page: React.ReactElement, routeName?: string) => navigator.push<T>(page, { routeName });
+
+  const openDate = async () => {
+    const range = await push<string[]>(<SalesFilterView fromDate={model.fromDate ?? ''} toDate={model.toDate ?? ''} />);
+    if (range && range.length > 0) model.setFilterDate(range);
+  };
+  const openCategory = async () => {
+    const c = await push<string>(
+      <CategorySelectionView title="Select Category" items={model.categories} selectedItem={model.selectedCategory} />,
+    );
+    if (c !== undefined) model.updateCategory(c);
+  };
+  const openState = async () => {
+    const s = await push<StateData>(<StateSelectionView title="Select State" states={model.states} />);
+    if (s) model.updateState(s);
+  };
+  const openDistributor = async () => {
+    const d = await push<StoreDetails>(
+      <SalesDistributorSelectionView
+        title="Select Distributor"
+        stores={model.ownStores}
+        selectedState={model.selectedState?.regionName ?? ALL}
+        storeTypes={[]}
+      />,
+    );
+    if (d) model.updateDistributor(d);
+  };
+  const openMicroDistributor = async () => {
+    if (!model.selectedDistributor) {
+      WidgetUtilities.showToast('Please select a Distributor');
+      return;
+    }
+    const m = await rootNavigator().push<StoreDataModel>(
+      <SalesStockRoleSelectionView
+        title="Select Micro Distributor"
+        selected={model.selectedMicroDistributor}
+        distributor={model.getSelectedZonalData()}
+        isRetailerList={false}
+      />,
+    );
+    if (m) model.updateMicroDistributor(m);
+  };
+  const openStoreType = async () => {
+    const rows = await push<StoreTypeListModel[]>(
+      <StoreTypeSelectionView
+        title="Filter Store Type"
+        stateName={model.selectedState?.regionName}
+        distributor={model.selectedDistributor}
+        rows={model.storeTypeSelection}
+        employeeId={model.employeeId ?? ''}
+      />,
+    );
+    if (rows) model.updateStoreType(rows);
+  };
+  const retailerPage = (p: { title: string; distributor?: StoreDetails; micro?: StoreDataModel }) => (
+    <SalesRetailerSelection
+      title={p.title}
+      distributor={p.distributor}
+      microDistributor={p.micro}
+      storeTypes={model.selectedStoreTypes}
+      repository={salesStoreLists()}
+    />
+  );
+  const openRetailer = async () => {
+    let page: React.ReactElement | null = null;
+    const micro = model.selectedMicroDistributor;
+    if (model.isDistributor && model.isZonalDistributor && micro)
+      page = retailerPage({ title: 'Select a Retailer', micro });
+    else if (model.isDistributor && !model.isZonalDistributor)
+      page = (
+        <SalesDistributorSelectionView
+          title="Select Retailer"
+          stores={model.secondLevelStores}
+          storeTypes={model.selectedStoreTypes}
+        />
+      );
+    else if (model.isManager && model.isZonalDistributor && micro)
+      page = retailerPage({ title: 'Select Retailer', micro });
+    else if (model.isManager && model.selectedDistributor && !model.isZonalDistributor)
+      page = retailerPage({ title: 'Select Retailer', distributor: model.selectedDistributor });
+    if (!page) {
+      WidgetUtilities.showToast(`Please select a ${model.isZonalDistributor ? 'Micro Distributor' : 'Distributor'}`);
+      return;
+    }
+    const r = await push<StoreDetails>(page);
+    if (r) model.updateRetailer(r);
+  };
+  const openStoreMappedRetailer = async () => {
+    const r = await push<StoreDetails>(
+      <SalesDistributorSelectionView
+        title="Select Retailer"
+        stores={model.secondLevelStores}
+        storeTypes={model.selectedStoreTypes}
+      />,
+    );
+    if (r) model.updateRetailer(r);
+  };
+  const openDrillDown = () => {
+    const screen = model.isVasChartShown ? 'VasDetailedReport' : 'SalesModelWiseView';
+    void push(<RoutePlaceholderScreen title={screen} routeName={screen} args={[{ name: 'name', value: name }]} />);
+  };
+  const openOldReport = () =>
+    void push(
+      <RoutePlaceholderScreen
+        title="SalesMainMenu"
+        routeName="/salesMainMenu"
+        args={[
+          { name: 'name', value: name },
+          { name: 'zonal store types', value: model.zonalStoreTypes },
+        ]}
+      />,
+    );
+  const download = () =>
+    void showCustomDownloadDialog({
+      url: `${flavorBaseUrl()}${DruboApi.salesDownloadAPI(model.getDownloadFileQuery())}`,
+      fileExtension: '.CSV',
+      fileName: `${model.selectedCategory.toLowerCase()}_${convertDateWithIndianDateTimeFormatInSecond(new Date())}`,
+      title: name ?? '',
+      isDirectUrl: false,
+      module: CustomDownloadFileModule.sales,
+    });
+
+  const header = (
+    <IonHeader className="ion-no-border">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <BackArrow color={KitColors.black} />
+        </IonButtons>
+        <IonTitle className="sales-title">{name}</IonTitle>
+        <IonButtons slot="end">
+          <span style={{ width: 48, display: 'inline-block' }} />
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+  if (model.isLoading) {
+    return (
+      <IonPage className="sales-page" data-testid="sales-main-loading">
+        {header}
+        <IonContent>
+          <div className="sales-busy">
+            <SpinkitLoadingWidget size={50} />
+          </div>
+        </IonContent>
+      </IonPage>
+    );
+  }
+
+  const managerOrDistributor = model.isManager || model.isDistributor;
+  let chart: React.ReactNode;
+  if (model.isVasChartShown) {
+    chart = model.vasAnswer ? (
+      <BarChart
+        series={SALES_SERIES}
+        bars={model.vasChartItems.map((e) => ({
+          label: e.model,
+          value: barHeightOf(e.quantity),
+          text: e.quantity,
+          color: vasPlanColor(e.model),
+        }))}
+      />
+    ) : null;
+  } else {
+    chart = model.salesAnswer ? (
+      <BarChart
+        series={SALES_SERIES}
+        bars={model.chartItems.map((c) => ({
+          label: c.name ?? '',
+          value: c.count ?? 0,
+          text: String(c.count ?? ''),
+          color: c.color,
+        }))}
+      />
+    ) : null;
+  }
+
+  return (
+    <IonPage className="sales-page" data-testid="sales-main-view">
+      {header}
+      <IonContent>
+        <div className="sales-main">
+          <Tile
+            label="Date"
+            value={`${readable(model.fromDate)}  -  ${readable(model.toDate)}`}
+            onTap={() => void openDate()}
+          />
+          <Tile label="Category" value={model.selectedCategory} onTap={() => void openCategory()} />
+          {model.isManager ? (
+            <Tile label="State" value={model.selectedState?.regionName ?? ALL} onTap={() => void openState()} />
+          ) : null}
+          {model.isManager ? (
+            <Tile
+              label="Distributor"
+              value={model.selectedDistributor?.storeName ?? ALL}
+              onTap={() => void openDistributor()}
+            />
+          ) : null}
+          {model.isZonalDistributor ? (
+            <Tile
+              label="Micro Distributor"
+              value={model.selectedMicroDistributor?.name ?? ALL}
+              onTap={() => void openMicroDistributor()}
+            />
+          ) : null}
+          {managerOrDistributor && !model.isVasCategory ? (
+            <Tile label="Store Type" value={model.storeTypeText} onTap={() => void openStoreType()} />
+          ) : null}
+          {managerOrDistributor ? (
+            <Tile label="Retailer" value={model.selectedRetailer?.storeName ?? ALL} onTap={() => void openRetailer()} />
+          ) : null}
+          {model.isStoreMapped ? (
+            <Tile
+              label="Retailer"
+              value={model.selectedRetailer?.storeName ?? ALL}
+              onTap={() => void openStoreMappedRetailer()}
+            />
+          ) : null}
+          <button type="button" className="sales-apply" data-testid="sales-apply" onClick={() => model.applyFilter()}>
+            APPLY
+          </button>
+          <div
+            className="sales-chart-box"
+            data-testid="sales-chart-box"
+            data-chart={model.isVasChartShown ? 'vas' : 'sales'}
+            role={chart ? 'button' : undefined}
+            onClick={chart ? openDrillDown : undefined}
+            onKeyDown={undefined}
+          >
+            {chart ?? <NoDataView message="No data available" />}
+          </div>
+          <button type="button" className="sales-tile" data-testid="sales-old-report" onClick={openOldReport}>
+            <span className="sales-tile-text">
+              <span className="sales-tile-value">Old Sales Report</span>
+            </span>
+            <IonIcon icon={chevronForward} className="sales-chevron" aria-hidden="true" />
+          </button>
+        </div>
+        {model.canDownload ? (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonFabButton aria-label="Download" data-testid="sales-download" onClick={download}>
+              <IonIcon icon={downloadOutline} />
+            </IonFabButton>
+          </IonFab>
+        ) : null}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,61 @@
+export { BarChart, barHeightOf, slicePercents, VAS_OTHER_COLOR, VAS_PLAN_COLORS, vasPlanColor } from './charts';
+export {
+  ChartData,
+  inventoryMainModelFromJson,
+  SalesContributor,
+  SalesData,
+  SalesMainModel,
+  SalesMapDetail,
+  SalesModelData,
+  SalesVariantData,
+  SELL_IN_COLOR,
+  SELL_OUT_COLOR,
+  SELL_THROUGH_COLOR,
+  StateData,
+  salesModelDataFromJson,
+  salesVariantDataFromJson,
+} from './models';
+export { matchesSearch, NO_NAME } from './pickerParts';
+export {
+  CategorySelectionView,
+  narrowStores,
+  SalesDistributorSelectionView,
+  type SalesDistributorSelectionViewProps,
+  SalesRetailerSelection,
+  StateSelectionView,
+} from './pickers';
+export { registerSalesReports } from './register';
+export { SalesFilterView } from './SalesFilterView';
+export { FILTER_TEXTS, SalesFilterViewModel } from './salesFilterViewModel';
+export {
+  ALL,
+  buildDownloadQuery,
+  buildMainPageQuery,
+  buildModelQuery,
+  buildVasDetailedSalesMenuPageQuery,
+  buildVasSalesMenuPageQuery,
+  type SalesQueryFilters,
+  stateListQuery,
+  type VasQueryFilters,
+} from './salesQueries';
+export { type RetailerLists, SalesRetailerSelectionViewModel } from './salesRetailerSelectionViewModel';
+export {
+  type SalesHttp,
+  type SalesUpdatedApiService,
+  SalesUpdatedApiServiceImpl,
+} from './salesUpdatedApiService';
+export {
+  byName,
+  type Clock,
+  DEFAULT_CATEGORY,
+  SALES_MAIN_TRACE,
+  SalesUpdatedMainViewModel,
+  type SalesUserInfo,
+} from './salesUpdatedMainViewModel';
+export { type SalesUpdatedRepository, SalesUpdatedRepositoryImpl } from './salesUpdatedRepository';
+export {
+  type SalesRequest,
+  type SalesStoreLists,
+  type SalesUpdatedUseCase,
+  SalesUpdatedUseCaseImpl,
+} from './salesUpdatedUseCase';

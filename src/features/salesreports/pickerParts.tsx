@@ -1,0 +1,141 @@
+import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, chevronForward, close, search } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { BackArrow } from '@/kit/frame';
+import { KitColors } from '@/kit/tokens';
+import './salesreports.css';
+
+/** What a text shows when the server sent none. */
+export const NO_NAME = '--';
+
+/** A plain substring test on lower-cased texts; an empty search lists everything, a missing text is "". */
+export function matchesSearch(text: string | undefined, searchText: string): boolean {
+  if (searchText === '') return true;
+  return (text ?? '').toLowerCase().includes(searchText.toLowerCase());
+}
+
+/** The search state of a picker page: normal mode, or search mode with its field. */
+/** The search state a picker's app bar shows and changes. */
+export interface PickerSearch {
+  showSearchBar: boolean;
+  searchText: string;
+  showClear: boolean;
+  open(): void;
+  leave(): void;
+  setSearchText(text: string): void;
+}
+
+export function usePickerSearch(): PickerSearch {
+  const [showSearchBar, setShowSearchBar] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  return {
+    showSearchBar,
+    searchText,
+    showClear: searchText !== '',
+    open: () => setShowSearchBar(true),
+    /** The leading back arrow of search mode: empties the field and leaves search mode. */
+    leave: () => {
+      setSearchText('');
+      setShowSearchBar(false);
+    },
+    setSearchText,
+  };
+}
+
+/**
+ * The picker's app bar: back arrow, centred title and a search icon; in search mode a one-line field with the
+ * hint "search " + the title in lower case, which takes the focus at once.
+ */
+export function PickerAppBar({
+  title,
+  search: s,
+  outlined,
+}: {
+  title: string;
+  search: PickerSearch;
+  /** The dense outlined field with a close icon at the end of the bar (state and store pickers). */
+  outlined: boolean;
+}) {
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (s.showSearchBar) input.current?.focus();
+  }, [s.showSearchBar]);
+  if (!s.showSearchBar) {
+    return (
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <BackArrow color={KitColors.black} />
+          </IonButtons>
+          <IonTitle className="sales-title">{title}</IonTitle>
+          <IonButtons slot="end">
+            <button
+              type="button"
+              className="sales-icon-button"
+              aria-label="Search"
+              data-testid="picker-search-icon"
+              onClick={s.open}
+            >
+              <IonIcon icon={search} />
+            </button>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+    );
+  }
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <button
+            type="button"
+            className="sales-icon-button"
+            aria-label="Close search"
+            data-testid="picker-search-back"
+            onClick={s.leave}
+          >
+            <IonIcon icon={arrowBack} />
+          </button>
+        </IonButtons>
+        <div className="sales-search" data-outlined={outlined ? 'true' : 'false'}>
+          {outlined ? null : <IonIcon icon={search} />}
+          <input
+            ref={input}
+            data-testid="picker-search-field"
+            value={s.searchText}
+            placeholder={`search ${title.toLowerCase()}`}
+            onChange={(e) => s.setSearchText(e.target.value)}
+          />
+          {!outlined && s.showClear ? (
+            <button
+              type="button"
+              className="sales-icon-button"
+              aria-label="Clear"
+              data-testid="picker-search-clear"
+              onClick={() => s.setSearchText('')}
+            >
+              <IonIcon icon={close} />
+            </button>
+          ) : null}
+        </div>
+        {outlined && s.showClear ? (
+          <IonButtons slot="end">
+            <button
+              type="button"
+              className="sales-icon-button"
+              aria-label="Clear"
+              data-testid="picker-search-clear"
+              onClick={() => s.setSearchText('')}
+            >
+              <IonIcon icon={close} />
+            </button>
+          </IonButtons>
+        ) : null}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+export function Chevron() {
+  return <IonIcon icon={chevronForward} className="sales-chevron" aria-hidden="true" />;
+}

@@ -1,0 +1,216 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { checkmarkCircle } from 'ionicons/icons';
+import { useMemo } from 'react';
+import { usePage, useViewModel } from '@/core';
+import type { StoreDetails } from '@/data/database';
+import { NoDataView } from '@/features/session';
+import type { StoreDataModel } from '@/features/stocktransfer';
+import { EdgeToEdgeView, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { KitColors } from '@/kit/tokens';
+import type { StateData } from './models';
+import { Chevron, matchesSearch, NO_NAME, PickerAppBar, usePickerSearch } from './pickerParts';
+import { ALL } from './salesQueries';
+import { type RetailerLists, SalesRetailerSelectionViewModel } from './salesRetailerSelectionViewModel';
+
+export interface CategorySelectionViewProps {
+  title: string;
+  items?: readonly string[] | null;
+  selectedItem?: string | null;
+}
+
+/** A single-choice list of plain texts; closes with the tapped text, or nothing by back. */
+export function CategorySelectionView({ title, items, selectedItem }: CategorySelectionViewProps) {
+  const page = usePage();
+  const s = usePickerSearch();
+  const list = items ?? [];
+  return (
+    <IonPage className="sales-page" data-testid="category-selection-view">
+      <PickerAppBar title={title} search={s} outlined={false} />
+      <IonContent>
+        <EdgeToEdgeView style={{ minHeight: '100%' }}>
+          {list.length === 0 ? (
+            <NewNoDataView
+              title="No data found"
+              image="assets/testimage/no_data.svg"
+              isPng={false}
+              titleColor={KitColors.black}
+              buttonColor={KitColors.action}
+              buttonTextColor={KitColors.white}
+              showButton={false}
+            />
+          ) : (
+            list.map((item, i) =>
+              matchesSearch(item, s.searchText) ? (
+                <button
+                  // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat; the list never reorders
+                  key={i}
+                  type="button"
+                  className="sales-row"
+                  data-testid="picker-row"
+                  data-selected={item === selectedItem ? 'true' : 'false'}
+                  onClick={() => void page.close(item)}
+                >
+                  <span className="sales-row-text">{item}</span>
+                  {item === selectedItem ? (
+                    <IonIcon icon={checkmarkCircle} className="sales-tick" data-testid="picker-tick" />
+                  ) : null}
+                </button>
+              ) : null,
+            )
+          )}
+        </EdgeToEdgeView>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The states of a report; closes with the tapped state itself. */
+export function StateSelectionView({ title, states }: { title: string; states: readonly StateData[] }) {
+  const page = usePage();
+  const s = usePickerSearch();
+  return (
+    <IonPage className="sales-page" data-testid="state-selection-view">
+      <PickerAppBar title={title} search={s} outlined />
+      <IonContent>
+        {states.map((state, i) =>
+          matchesSearch(state.regionName, s.searchText) ? (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: the opener's order; ids may repeat
+              key={i}
+              type="button"
+              className="sales-row"
+              data-testid="picker-row"
+              onClick={() => void page.close(state)}
+            >
+              <span className="sales-row-text sales-row-line">{state.regionName ?? NO_NAME}</span>
+              <Chevron />
+            </button>
+          ) : null,
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function StoreRow({ store, onTap }: { store: StoreDetails; onTap: () => void }) {
+  return (
+    <button type="button" className="sales-row" data-testid="picker-row" onClick={onTap}>
+      <span className="sales-row-text">
+        {store.type ? <div className="sales-row-type">{store.type}</div> : null}
+        <div className="sales-row-line" data-testid="store-name">
+          {store.storeName ?? NO_NAME}
+        </div>
+        <div className="sales-row-line sales-row-city">{store.city ?? ''}</div>
+      </span>
+      <Chevron />
+    </button>
+  );
+}
+
+/**
+ * Narrows the opener's stores once: by a state (absent or "All" means none), else by store types in their
+ * order (grouped by type), else all of them.
+ */
+export function narrowStores(
+  stores: readonly StoreDetails[],
+  selectedState: string | null | undefined,
+  storeTypes: readonly string[],
+): StoreDetails[] {
+  if (selectedState != null && selectedState !== ALL) return stores.filter((s) => s.checkStateMatch(selectedState));
+  if (storeTypes.length > 0) return storeTypes.flatMap((t) => stores.filter((s) => s.checkStoreTypeMatch(t)));
+  return [...stores];
+}
+
+export interface SalesDistributorSelectionViewProps {
+  title: string;
+  stores: readonly StoreDetails[];
+  selectedState?: string | null;
+  storeTypes?: readonly string[];
+}
+
+/** The opener's stores, narrowed once by state or store types; closes with the tapped store. */
+export function SalesDistributorSelectionView({
+  title,
+  stores,
+  selectedState,
+  storeTypes = [],
+}: SalesDistributorSelectionViewProps) {
+  const page = usePage();
+  const s = usePickerSearch();
+  // Narrowed once when the page starts.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the list is not recomputed while the page lives
+  const filtered = useMemo(() => narrowStores(stores, selectedState, storeTypes), []);
+  return (
+    <IonPage className="sales-page" data-testid="distributor-selection-view">
+      <PickerAppBar title={title} search={s} outlined />
+      <IonContent>
+        {filtered.map((store, i) =>
+          matchesSearch(store.storeName, s.searchText) ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a type given twice lists its stores twice
+            <StoreRow key={i} store={store} onTap={() => void page.close(store)} />
+          ) : null,
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export interface SalesRetailerSelectionProps {
+  title: string;
+  distributor?: StoreDetails | null;
+  microDistributor?: StoreDataModel | null;
+  storeTypes: readonly string[];
+  repository: RetailerLists;
+}
+
+/** The retailers of one distributor or micro-distributor, loaded here and sorted by name. */
+export function SalesRetailerSelection(p: SalesRetailerSelectionProps) {
+  const page = usePage();
+  const model = useViewModel(
+    () => new SalesRetailerSelectionViewModel(p.distributor, p.repository, p.storeTypes, p.microDistributor),
+  );
+  const search = {
+    showSearchBar: model.showSearchBar,
+    searchText: model.searchText,
+    showClear: model.showClear,
+    open: () => model.updateShowSearchBar(true),
+    leave: () => {
+      model.setSearchText('');
+      model.updateShowSearchBar(false);
+    },
+    setSearchText: (t: string) => model.setSearchText(t),
+  };
+  if (model.isLoading) {
+    return (
+      <IonPage className="sales-page" data-testid="retailer-selection-loading">
+        <IonContent>
+          <div className="sales-busy">
+            <SpinkitLoadingWidget size={50} />
+          </div>
+        </IonContent>
+      </IonPage>
+    );
+  }
+  if (model.retailers.length === 0) {
+    return (
+      <IonPage className="sales-page" data-testid="retailer-selection-empty">
+        <IonContent>
+          <NoDataView message="No data found" />
+        </IonContent>
+      </IonPage>
+    );
+  }
+  return (
+    <IonPage className="sales-page" data-testid="retailer-selection-view">
+      <PickerAppBar title={p.title} search={search} outlined />
+      <IonContent>
+        {model.retailers.map((store, i) =>
+          matchesSearch(store.storeName, model.searchText) ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the sorted list may hold equal names
+            <StoreRow key={i} store={store} onTap={() => void page.close(store)} />
+          ) : null,
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

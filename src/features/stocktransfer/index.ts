@@ -1,0 +1,2 @@
+export { StoreDataModel, StoreTypeListModel } from './salesStockRecords';
+export { StateApiServiceImpl, StateRepositoryImpl } from './stateRepository';
