@@ -190,9 +190,9 @@ test('state, distributor by state, a zonal distributor brings "Micro Distributor
   await page
     .getByTestId('role-selection-view')
     .getByTestId('role-row')
-    .filter({ hasText: 'Sri Sai Distributors' })
+    .filter({ hasText: 'Micro DBR LFR-KR-03 North' })
     .click();
-  await expect(tile(page, 'Micro Distributor').getByTestId('sales-tile-value')).toHaveText('Sri Sai Distributors');
+  await expect(tile(page, 'Micro Distributor').getByTestId('sales-tile-value')).toHaveText('Micro DBR LFR-KR-03 North');
   await tile(page, 'Retailer').click();
   const retailers = page.getByTestId('retailer-selection-view');
   await expect(retailers.getByTestId('store-name')).toHaveText([
@@ -207,7 +207,7 @@ test('state, distributor by state, a zonal distributor brings "Micro Distributor
   await page.getByTestId('sales-apply').click();
   const q = new URL((await applied).url()).searchParams.getAll('query');
   expect(q).toEqual(
-    expect.arrayContaining(['retailerid:eq:MBO-IN-02:AND', 'mdistributor_id:eq:MD-KA-01:AND', 'state:eq:29']),
+    expect.arrayContaining(['retailerid:eq:MBO-IN-02:AND', 'mdistributor_id:eq:LFR-KR-03-MD1:AND', 'state:eq:29']),
   );
   await saveScreen(page, 'sales-filtered');
 });
@@ -278,6 +278,6 @@ test('an md distributor login starts with its own store as the micro distributor
   await tile(page, 'Retailer').click();
   const retailers = page.getByTestId('distributor-selection-view');
   await expect(retailers.locator('ion-title')).toHaveText('Select Retailer');
-  await expect(retailers.getByTestId('store-name')).toHaveText(['Sri Sai Distributors']);
+  await expect(retailers.getByTestId('store-name')).toHaveText(['Metro Digital Whitefield', 'Sangeetha Jayanagar']);
   await saveScreen(page, 'sales-distributor-retailers');
 });

@@ -1,6 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendContext, BackendModule, UserRow } from '../context';
-import { envelope, failure } from '../envelope';
 import { employeeIdOf } from './basedata';
 import { typeConfigurations } from './network';
 
@@ -26,13 +25,11 @@ const STATE_IDS: Record<string, string> = { Karnataka: '29', 'Tamil Nadu': '33',
 /** Distributor stores (by code) and the retailers they serve. */
 const HIERARCHY: [parent: string, children: string[]][] = [
   ['MBO-IN-02', ['S1001', 'S1004']],
-  ['LFR-KR-03', ['S2001']],
-  ['MD-KA-01', ['S1002', 'S1005']],
+  ['LFR-KR-03', ['S1004', 'S1005']],
+  // The first micro distributor the store-visit module lists under the zonal distributor LFR-KR-03.
+  ['LFR-KR-03-MD1', ['S1002', 'S1005']],
   ['RC-JN-04', ['S1003']],
 ];
-const MICRO_DISTRIBUTORS = [
-  ['S2001', 'Sri Sai Distributors', 'MD-KA-01', 'micro distributor', 'MD', 'Hosur Road 5', 'Bengaluru', 'Karnataka'],
-] as const;
 
 /** Demo users kept for the sales report checks: a manager, a retailer and a distributor of their own. */
 export const SALES_DEMO_USERS = [
@@ -96,7 +93,7 @@ function conditionsOf(req: FastifyRequest): Condition[] {
 const conditionValue = (c: Condition[], field: string) => c.find((x) => x.field === field)?.value;
 
 export const salesReportsModule: BackendModule = (ctx: BackendContext) => {
-  const { app, db, proxy } = ctx;
+  const { app, db } = ctx;
   db.run(`CREATE TABLE IF NOT EXISTS store_parents (store_id TEXT NOT NULL, parent_code TEXT NOT NULL,
     PRIMARY KEY (store_id, parent_code))`);
   for (const [id, account, employee, first, last, type, role, stores] of SALES_DEMO_USERS) {
@@ -107,13 +104,6 @@ export const salesReportsModule: BackendModule = (ctx: BackendContext) => {
     );
     for (const store of stores)
       db.run('INSERT OR IGNORE INTO user_stores (user_id, store_id) VALUES (?, ?)', [id, store]);
-  }
-  for (const m of MICRO_DISTRIBUTORS) {
-    db.run(
-      `INSERT OR IGNORE INTO stores (store_id, store_name, store_code, store_type, sub_type, address, city, state, pincode,
-         latitude, longitude, country) VALUES (?, ?, ?, ?, ?, ?, ?, ?, '560068', 12.9, 77.62, 'India')`,
-      [...m],
-    );
   }
   for (const [parent, children] of HIERARCHY) {
     for (const c of children)
@@ -311,28 +301,6 @@ export const salesReportsModule: BackendModule = (ctx: BackendContext) => {
       .filter((s) => state === null || s.state === state)
       .map((s) => s.store_type);
     return [...new Set(types)].map((storeType) => ({ storeType }));
-  });
-
-  proxy.on('/store/micro/distributor/list', ({ data, user }) => {
-    const ids = Array.isArray(data.dbr_id) ? data.dbr_id.map(String) : null;
-    if (!ids) return failure(400, 'dbr_id is required');
-    const visible = new Set(visibleStores(user).map((s) => s.store_id));
-    const rows = db.all<{
-      store_id: string;
-      store_name: string;
-      store_code: string;
-      store_type: string;
-      state: string;
-    }>(
-      `SELECT s.store_id, s.store_name, s.store_code, s.store_type, s.state FROM stores s JOIN store_parents p ON p.store_id = s.store_id
-       WHERE s.store_type = 'micro distributor' AND p.parent_code IN (${ids.map(() => '?').join(',') || "''"})`,
-      ids,
-    );
-    return envelope(
-      rows
-        .filter((r) => visible.has(r.store_id))
-        .map((r) => ({ store_type: r.store_type, store_name: r.store_name, dms_id: r.store_code, state: r.state })),
-    );
   });
 
   app.get('/api/drubo/reporter/v1/inventory/download/:dmsId/RETAILER/8', async (req, reply) => {

@@ -1,5 +1,3 @@
-import { StoreDetails } from '@/data/database';
-import { DruboApi, flavorBaseUrl, HttpHandler, isPlainObject, parseJson, writeJson } from '@/data/network';
 import { ConfigurationAPIServiceImpl, ConfigurationRepositoryImpl, UserInfoUseCaseImpl } from '@/features/basedata';
 import { ZuvaLeagueRepositoryImpl } from '@/features/league';
 import { StateRepositoryImpl } from '@/features/stocktransfer';
@@ -9,28 +7,9 @@ import { SalesUpdatedApiServiceImpl } from './salesUpdatedApiService';
 import { SalesUpdatedRepositoryImpl } from './salesUpdatedRepository';
 import { type SalesStoreLists, SalesUpdatedUseCaseImpl } from './salesUpdatedUseCase';
 
-/** The retailers of a distributor or micro-distributor: POST {"types"} to the no-filter store list. */
-async function noFilterRetailers(dmsId: string, types: readonly string[]): Promise<StoreDetails[]> {
-  try {
-    const r = await HttpHandler.httpPOST(
-      `${flavorBaseUrl()}${DruboApi.retailerListNoFilterAPI(dmsId)}`,
-      writeJson({ types: [...types] }),
-    );
-    if (r?.status !== 200) return [];
-    const json = parseJson(r.data);
-    return Array.isArray(json) ? json.filter(isPlainObject).map((e) => StoreDetails.fromJson(e as never)) : [];
-  } catch {
-    return [];
-  }
-}
-
-/** The shared store lists of the report pages. */
+/** The shared store-list repository, given a new API service as the report pages do. */
 export function salesStoreLists(): SalesStoreLists {
-  const shared = StoreListRepositoryImpl.create(new StoreWorkApiServiceApiServiceImpl());
-  return {
-    getUsersStoreList: () => shared.getUsersStoreList(),
-    getStoreListNoFilterByDmsId: noFilterRetailers,
-  };
+  return StoreListRepositoryImpl.create(new StoreWorkApiServiceApiServiceImpl());
 }
 
 /** A report page's own use case over new repositories and the shared store lists. */

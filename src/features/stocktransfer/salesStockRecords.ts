@@ -15,7 +15,7 @@ export class StoreDataModel {
   /** One store of a filter list: "name" (or "store_name" in a micro-distributor list) and "dms_id". */
   static fromJson(m: JsonMap): StoreDataModel {
     return new StoreDataModel(
-      optionalText(m, 'store_type'),
+      optionalText(m, 'store_type') ?? optionalText(m, 'type'),
       optionalText(m, 'name') ?? optionalText(m, 'store_name'),
       optionalText(m, 'state'),
       optionalIdText(m, 'dms_id'),
