@@ -32,6 +32,7 @@ import './storevisit';
 import './menurouter';
 // biome-ignore lint/style/noRestrictedImports: the task centre's demo loads only with the gallery
 import './taskcentre';
+import './wheelpicker';
 
 // biome-ignore lint/style/noRestrictedImports: the form fields' demos load only with the gallery
 import './formfields';

@@ -1,0 +1,61 @@
+import type { Page } from '@playwright/test';
+import { expect, saveScreen, test } from './support/fixtures';
+
+const wheel = (page: Page, segment: string) => page.getByTestId(`wheel-${segment}`);
+const items = async (page: Page, segment: string) => wheel(page, segment).getByRole('option').allTextContents();
+
+test.describe('wheel date picker', () => {
+  test('limits 15 March 2024 to 10 May 2025 bound the month and day wheels in each year', async ({ page }) => {
+    await page.goto('/?gallery=wheelpicker');
+    await page.getByRole('button', { name: 'dd-MMMM-yyyy' }).click();
+    const sheet = page.getByTestId('date-picker');
+    await expect(sheet).toBeVisible();
+    expect(await items(page, 'yyyy')).toEqual(['2024', '2025']);
+    const months = await items(page, 'MMMM');
+    expect([months[0], months.at(-1)]).toEqual(['March', 'December']);
+    await wheel(page, 'MMMM').getByRole('option', { name: 'March' }).click();
+    const days = await items(page, 'dd');
+    expect([days[0], days.at(-1), days.length]).toEqual(['15', '31', 17]);
+    // Sheet and wheel sizes: rows 36 px apart, the wheels' box at most 310 px, the sheet at most 484 px.
+    const box = await sheet.boundingBox();
+    expect(box?.height ?? 0).toBeLessThanOrEqual(484);
+    const wheelBox = await wheel(page, 'dd').boundingBox();
+    expect(wheelBox?.height ?? 0).toBeLessThanOrEqual(310);
+    const [a, b] = await wheel(page, 'dd')
+      .getByRole('option')
+      .evaluateAll((els) => els.slice(0, 2).map((e) => e.getBoundingClientRect().top));
+    expect(b - a).toBe(36);
+    await saveScreen(page, 'wheelpicker-day-month-year');
+
+    await wheel(page, 'yyyy').getByRole('option', { name: '2025' }).click();
+    const months2025 = await items(page, 'MMMM');
+    expect([months2025[0], months2025.at(-1)]).toEqual(['January', 'May']);
+    await wheel(page, 'MMMM').getByRole('option', { name: 'May' }).click();
+    const mayDays = await items(page, 'dd');
+    expect([mayDays[0], mayDays.at(-1)]).toEqual(['01', '10']);
+    await sheet.getByRole('button', { name: 'Done' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByTestId('picker-result')).toContainText('May 10 2025');
+  });
+
+  test('a month picked from the 31st confirms the end of February; Cancel and a bad format change nothing', async ({
+    page,
+  }) => {
+    await page.goto('/?gallery=wheelpicker');
+    await page.getByRole('button', { name: 'MMMM-yyyy (from the 31st)' }).click();
+    // The start (31 January 2024) lies before the lower limit, so it starts at 15 March 2024.
+    await wheel(page, 'MMMM').getByRole('option', { name: 'April' }).click();
+    await page.getByTestId('date-picker').getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByTestId('picker-result')).toContainText('Apr 15 2024');
+
+    await page.getByRole('button', { name: 'yyyy', exact: true }).click();
+    expect(await items(page, 'yyyy')).toEqual(['2024', '2025']);
+    await saveScreen(page, 'wheelpicker-year');
+    await page.getByTestId('date-picker').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByTestId('picker-result')).toHaveText('cancelled');
+
+    await page.getByRole('button', { name: 'yyyy-QQ' }).click();
+    await expect(page.getByTestId('picker-result')).toHaveText('refused: Illegal format QQ');
+    await expect(page.getByTestId('date-picker')).toHaveCount(0);
+  });
+});
