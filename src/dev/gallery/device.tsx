@@ -1,7 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { LocationUtility } from '@/features/device';
-import { callsOf, type PermissionName, type PermissionState, platform } from '@/platform';
 import { addGalleryEntries } from './registry';
 
 function LocationCheckDemo() {

@@ -224,7 +224,7 @@ function PdfDemo() {
       <IonButton
         disabled={local === ''}
         onClick={() =>
-          push((h) => <PdfViewScreen filePath={local} url={apiUrl(MISSING_PDF)} title="Local PDF" />, '/pdfView')
+          push((_h) => <PdfViewScreen filePath={local} url={apiUrl(MISSING_PDF)} title="Local PDF" />, '/pdfView')
         }
       >
         Open local PDF

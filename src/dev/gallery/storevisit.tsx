@@ -12,7 +12,7 @@ import {
   type UserLocationData,
 } from '@/features/storevisit';
 import { CameraAccessHandler, type PictureFile, selectSelfieCamera, TakeSelfieScreen } from '@/kit/media';
-import { callsOf, initPlatform, type PermissionName, type PermissionState, platform } from '@/platform';
+import { initPlatform, platform } from '@/platform';
 import { signInDemoUser } from './devSignIn';
 import { addGalleryEntries } from './registry';
 
