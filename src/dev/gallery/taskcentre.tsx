@@ -24,7 +24,7 @@ const TASKS: Record<string, TimeList> = {
     hasAppMenuKey: true,
     appMenuKey: 'kreshPolicy',
     menuName: 'Scheme Policy',
-    policyDocumentUrl: `${window.location.origin}/api/drubo/reporter/v1/dev/pdf/sample.pdf`,
+    policyFileUrl: `${window.location.origin}/api/drubo/reporter/v1/dev/pdf/sample.pdf`,
   }),
   closed: new TimeList({ actionTaskCenterTaskInstanceId: 5104, actionTaskCenterEventInstanceId: 9104 }),
   missing: new TimeList({ actionTaskCenterTaskInstanceId: 77, actionTaskCenterEventInstanceId: 1 }),

@@ -3,12 +3,32 @@ export { NewPerformanceViewModelProvider, useNewPerformanceViewModel } from './p
 export { TargetAchievementShimmerComponent, TargetAchievementWidget } from './TargetAchievementWidget';
 export { TargetVsAchievementView } from './TargetVsAchievementView';
 export {
+  AvailableGestures,
+  CalendarFormat,
+  CalendarViewModel,
+  DataPeriod,
+  endOfDay,
+  endOfMonth,
+  endOfWeek,
+  hexStringToColor,
+  requestTime,
+  startOfDay,
+  startOfMonth,
+  startOfWeek,
+} from './taskcentre/calendar/calendarViewModel';
+export {
+  DayCalendarModel,
   DONE_STATUSES,
   getWorkStatusColor,
+  MonthList,
+  MonthlyCalendarModel,
+  parseServerDateTime,
   TaskDetailsModel,
   TaskExecutor,
   type TaskWorkStatus,
   TimeList,
+  WeekList,
+  WeeklyCalendarModel,
 } from './taskcentre/models';
 export { registerTaskCentre } from './taskcentre/register';
 export {
@@ -18,9 +38,13 @@ export {
   timeRowText,
 } from './taskcentre/TaskManagerDetailsView';
 export {
+  DAY_CALENDAR_PATH,
+  MONTH_CALENDAR_PATH,
+  SCHEME_LETTER_LINK_PATH,
   TASK_DETAIL_PATH,
   type TaskCenterCalendarApiService,
   TaskCenterCalendarApiServiceImpl,
+  WEEK_CALENDAR_PATH,
   WORK_FINISH_PATH,
 } from './taskcentre/taskCenterApiService';
 export { type TaskCenterCalendarRepo, TaskCenterCalendarRepoImpl } from './taskcentre/taskCenterRepository';

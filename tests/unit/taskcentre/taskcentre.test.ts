@@ -135,6 +135,10 @@ function fakeUseCase(over: Partial<TaskCenterCalendarUseCase> = {}) {
     getTaskDetailsData: vi.fn(async () => new TolvResponse(header(200), details(10))),
     submitWorkFinishDataData: vi.fn(async () => new TolvResponse<unknown>(header(200, 'done'))),
     submitSchemePolicyStatus: vi.fn(async () => new TolvStringResponse(header(200), '')),
+    getDailyTasks: vi.fn(async () => null),
+    getWeeklyTasks: vi.fn(async () => null),
+    getMonthlyTasks: vi.fn(async () => null),
+    getSchemePolicyUrl: vi.fn(async () => null),
     ...over,
   };
 }
@@ -321,7 +325,7 @@ describe('TO DO', () => {
       appMenuKey: 'kreshPolicy',
       hasAppMenuKey: true,
       menuName: 'Policy',
-      policyDocumentUrl: 'https://x/p.pdf',
+      policyFileUrl: 'https://x/p.pdf',
     });
     const { openPolicy, push } = await tap(t);
     expect(openPolicy).toHaveBeenCalledWith('https://x/p.pdf', 'Policy');

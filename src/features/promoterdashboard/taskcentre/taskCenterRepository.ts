@@ -1,12 +1,16 @@
 import type { TolvResponse, TolvStringResponse } from '@/data/network';
 import type { SchemePolicyApiService } from '@/kit/feedback';
-import type { TaskDetailsModel } from './models';
+import type { DayCalendarModel, MonthlyCalendarModel, TaskDetailsModel, WeeklyCalendarModel } from './models';
 import type { TaskCenterCalendarApiService } from './taskCenterApiService';
 
 export interface TaskCenterCalendarRepo {
   getTaskDetailsData(taskInstanceId: string): Promise<TolvResponse<TaskDetailsModel> | null>;
   submitWorkFinishDataData(taskInstanceId: string, eventInstanceId: string): Promise<TolvResponse<unknown> | null>;
   submitSchemePolicyStatus(retailerId: string): Promise<TolvStringResponse | null>;
+  getDailyTasks(start: string, end: string): Promise<TolvResponse<DayCalendarModel> | null>;
+  getWeeklyTasks(start: string, end: string): Promise<TolvResponse<WeeklyCalendarModel> | null>;
+  getMonthlyTasks(start: string, end: string): Promise<TolvResponse<MonthlyCalendarModel> | null>;
+  getSchemePolicyUrl(): Promise<TolvStringResponse | null>;
 }
 
 export class TaskCenterCalendarRepoImpl implements TaskCenterCalendarRepo {
@@ -25,5 +29,21 @@ export class TaskCenterCalendarRepoImpl implements TaskCenterCalendarRepo {
 
   submitSchemePolicyStatus(retailerId: string) {
     return this.policyApi.submitSchemePolicyStatus(retailerId);
+  }
+
+  getDailyTasks(start: string, end: string) {
+    return this.api.getDailyTasks(start, end);
+  }
+
+  getWeeklyTasks(start: string, end: string) {
+    return this.api.getWeeklyTasks(start, end);
+  }
+
+  getMonthlyTasks(start: string, end: string) {
+    return this.api.getMonthlyTasks(start, end);
+  }
+
+  getSchemePolicyUrl() {
+    return this.api.getSchemePolicyUrl();
   }
 }

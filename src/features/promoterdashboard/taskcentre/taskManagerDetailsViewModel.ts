@@ -113,7 +113,7 @@ export class TaskManagerDetailsViewModel extends PerformanceViewModel {
           routing.target,
         );
       } else {
-        const url = task.policyDocumentUrl ?? '';
+        const url = task.policyFileUrl ?? '';
         if (key === POLICY_MENU_KEY && url !== '') {
           await routing.openPolicy(url, task.menuName);
           void this.getData();
