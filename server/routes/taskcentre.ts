@@ -125,6 +125,100 @@ function idOf(v: unknown): number | null {
   return /^\d+$/.test(text) ? Number(text) : null;
 }
 
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const avatar = (name: string) => `/dev/files/avatar/${encodeURIComponent(name)}.svg`;
+const person = (first: string, last: string, photo: boolean, done = 0) => ({
+  first_name: first,
+  last_name: last,
+  done,
+  profile_pic_url: photo ? avatar(first) : '',
+});
+
+/** A local date-time text as the app sends it ("2024-05-05 00:00:00.000"); none when unreadable. */
+function localDate(v: unknown): Date | null {
+  const m = typeof v === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(v) : null;
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
+}
+
+/** The demo tasks of one day: every status, hosts with and without photos, a policy task, a form task. */
+function tasksOfDay(d: Date): Record<string, unknown>[] {
+  const at = (h: number) => `${dayText(d)} ${pad(h)}:00:00`;
+  const base = (task: number, title: string, hour: number) => ({
+    title,
+    date: at(hour),
+    action_task_center_task_instance_id: task,
+    action_task_center_event_instance_id: task + 4000,
+    sug_start_time_desc: `${pad(hour)}:00`,
+    sug_end_time_desc: `${pad(hour + 1)}:30`,
+    dead_line_desc: `${pad(hour + 2)}:00`,
+    is_form: false,
+  });
+  return [
+    {
+      ...base(5101, 'Set up the festive display', 9),
+      color: '#FF8800',
+      task_status: 10,
+      task_status_name_en: 'In Progress',
+      app_menu_key: 'performance',
+      menu_name: 'Performance',
+      task_batch_id: 77,
+      executors: [
+        person('Asha', 'Rao', true, 2),
+        person('Ravi', 'Kumar', true),
+        person('Meena', 'Iyer', false),
+        person('Karan', 'Shah', false),
+      ],
+    },
+    {
+      ...base(5102, 'Submit the stock count', 10),
+      color: '3D7EFF',
+      task_status: -5,
+      task_status_name_en: 'Overdue',
+      app_menu_key: 'performance',
+      menu_name: 'Performance',
+      executors: [person('Asha', 'Rao', true), person('Ravi', 'Kumar', true, 2), person('Divya', 'Nair', false, 2)],
+    },
+    {
+      ...base(5103, 'Read the scheme policy', 11),
+      color: '#14CA64',
+      task_status: 0,
+      task_status_name_en: 'New',
+      app_menu_key: 'kreshPolicy',
+      menu_name: 'Scheme Policy',
+      executors: [person('Asha', 'Rao', false)],
+    },
+    {
+      ...base(5104, 'Week review', 14),
+      color: '#B5BCC7',
+      task_status: 25,
+      task_status_name_en: 'Closed',
+      app_menu_key: 'performance',
+      menu_name: 'Performance',
+      executors: [person('Ravi', 'Kumar', false)],
+    },
+    {
+      ...base(5104, 'Store audit', 16),
+      color: 'not a colour',
+      task_status: 20,
+      task_status_name_en: 'FINISHED',
+      app_menu_key: 'zuvaSales',
+      menu_name: 'Sale',
+      is_form: true,
+      executors: [],
+    },
+  ];
+}
+
+/** How many tasks a day of a month carries: the 6th has five (a "+2" chip), others fewer or none. */
+function monthDayTasks(d: Date): Record<string, unknown>[] {
+  const all = tasksOfDay(d);
+  const n =
+    d.getDate() === 6 ? 5 : d.getDate() % 7 === 0 ? 4 : d.getDate() % 3 === 0 ? 2 : d.getDate() % 5 === 0 ? 1 : 0;
+  const statuses = [40, 0, -5, 20, 25];
+  return all.slice(0, n).map((t, i) => ({ ...t, task_status: statuses[i] }));
+}
+
 /** The task centre's detail and finish paths; each account sees and finishes only its own tasks. */
 export const taskCentreModule: BackendModule = ({ app, db, proxy }) => {
   db.run(`CREATE TABLE IF NOT EXISTS task_centre_tasks (
@@ -172,6 +266,55 @@ export const taskCentreModule: BackendModule = ({ app, db, proxy }) => {
     );
     db.keep('task-finish', user.user_id, { task: taskId, event: eventId });
     return envelope(null, 200, 'Task finished');
+  });
+
+  // The calendar: one day, a Sunday-to-Saturday week, or a month of demo tasks around the dates asked for.
+  proxy.on('/zuvaretail/taskcenter/getDayCalendar', ({ data }) => {
+    const d = localDate(data.start_time);
+    if (!d) return failure(400, 'start_time is required');
+    return { time_list: tasksOfDay(d) };
+  });
+
+  proxy.on('/zuvaretail/taskcenter/getWeekCalendar', ({ data }) => {
+    const start = localDate(data.start_time);
+    const end = localDate(data.end_time);
+    if (!start || !end || end < start) return failure(400, 'start_time and end_time are required');
+    const week_list: { key: string; value: Record<string, unknown>[] }[] = [];
+    for (let d = new Date(start); d <= end; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
+      const tasks = tasksOfDay(d);
+      const count = [0, 2, 1, 0, 3, 1, 0][d.getDay()] ?? 0;
+      if (count > 0) week_list.push({ key: dayText(d), value: tasks.slice(0, count) });
+    }
+    return { expire_id: `${dayText(start)}/${dayText(end)}`, week_list };
+  });
+
+  proxy.on('/zuvaretail/taskcenter/getMonthCalendar', ({ data }) => {
+    const start = localDate(data.start_time);
+    const end = localDate(data.end_time);
+    if (!start || !end || end < start) return failure(400, 'start_time and end_time are required');
+    const month_list: { key: string; value: Record<string, unknown>[] }[] = [];
+    for (let d = new Date(start); d <= end; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
+      const value = monthDayTasks(d);
+      if (value.length > 0) month_list.push({ key: dayText(d), value });
+    }
+    return { month_list };
+  });
+
+  proxy.on('/zuvaretail/scheme/letter/link', ({ req }) => {
+    const origin = typeof req.headers.origin === 'string' ? req.headers.origin : '';
+    return `${origin}/api/drubo/reporter/v1/dev/pdf/sample.pdf`;
+  });
+
+  // Executors' photos: a coloured disc with the first letter of the name.
+  app.get('/dev/files/avatar/:name', async (req, reply) => {
+    const name = decodeURIComponent((req.params as { name: string }).name).replace(/\.svg$/, '');
+    const letter = (name.match(/[A-Za-z]/)?.[0] ?? '?').toUpperCase();
+    const hue = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7);
+    return reply
+      .type('image/svg+xml')
+      .send(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><circle cx="32" cy="32" r="32" fill="hsl(${hue},55%,55%)"/><text x="32" y="42" font-size="30" text-anchor="middle" fill="#fff" font-family="sans-serif">${letter}</text></svg>`,
+      );
   });
 
   // Test-only: the tasks go back to their seeded state (each account's are seeded again on its next read).

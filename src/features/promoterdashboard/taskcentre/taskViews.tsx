@@ -31,7 +31,7 @@ export function CustomChipTextView({ text, status }: { text: string; status: Tas
 }
 
 /** A host's photo, fetched as data and cached; the initials while it loads or when it fails. */
-function ExecutorAvatar({ executor }: { executor: TaskExecutor }) {
+export function ExecutorAvatar({ executor }: { executor: TaskExecutor }) {
   const url = executor.profilePicUrl ?? '';
   const [src, setSrc] = useState<string>();
   useEffect(() => {

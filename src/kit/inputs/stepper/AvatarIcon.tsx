@@ -1,28 +1,17 @@
-import { cssLength, type Length } from '@/kit/tokens';
+import { cssLength, type Length, w } from '@/kit/tokens';
+import './avatar.css';
 
-/** A round avatar showing the given initials. */
-export function AvatarIcon({ initials, size = 40 }: { initials: string; size?: Length }) {
-  const side = cssLength(size);
+/** Initials on a white circle inside a grey ring (ring radius 28, circle 26 design units by default). */
+export function AvatarIcon({ initials, size = w(56) }: { initials: string; size?: Length }) {
   return (
     <span
       data-testid="avatar-initials"
       role="img"
       aria-label={initials}
-      style={{
-        width: side,
-        height: side,
-        borderRadius: '50%',
-        background: '#ffe0cc',
-        color: '#ff6700',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontWeight: 600,
-        fontSize: `calc(${side} * 0.4)`,
-        flex: 'none',
-      }}
+      className="zk-avatar"
+      style={{ width: cssLength(size), height: cssLength(size) }}
     >
-      {initials}
+      <span className="zk-avatar-face">{initials}</span>
     </span>
   );
 }

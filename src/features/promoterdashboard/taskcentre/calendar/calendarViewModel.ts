@@ -104,7 +104,7 @@ export class CalendarViewModel extends BaseViewModel {
   private readonly latest: Record<Slot, number> = { day: 0, week: 0, month: 0, monthDay: 0 };
 
   constructor(
-    private readonly taskCenter: TaskCenterCalendarUseCase,
+    readonly taskCenter: TaskCenterCalendarUseCase,
     private readonly userInfo: CalendarUserInfo,
     private readonly dashboard: CalendarPermissions,
     private readonly forms: CalendarForms,

@@ -1,0 +1,132 @@
+import type { Page, Response } from '@playwright/test';
+import { expect, openSignIn, pressBack, saveScreen, scriptAccount, scriptFault, test } from './support/fixtures';
+
+// Today is pinned to Monday 6 May 2024, 10:00 in Kolkata.
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2024-05-06T10:00:00+05:30'));
+});
+
+/** The manager (whose bottom menu has the task calendar) signed in, on the calendar tab. */
+async function openCalendar(page: Page) {
+  await openSignIn(page);
+  await scriptAccount(page, { method: 'getUserData', user: 'u-manager' });
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByTestId('home-screen')).toBeAttached();
+  // Other checks sign the same demo manager in elsewhere: take the account over, close the release notes.
+  const notes = page.getByTestId('release-note-view');
+  const conflict = page.getByTestId('device-conflict-sheet');
+  await expect(notes.or(conflict)).toBeVisible({ timeout: 15_000 });
+  if (await conflict.isVisible()) await conflict.getByRole('button', { name: 'Confirm' }).click();
+  await notes.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('tab', { name: 'Task Manager' }).click();
+  await expect(page.getByTestId('calendar-title')).toBeVisible();
+}
+
+const cards = (page: Page) => page.getByTestId('task-card');
+
+test.describe('task calendar', () => {
+  // One demo manager and its scripted policy link: the checks run one after another.
+  test.describe.configure({ mode: 'serial' });
+
+  test('daily shows the date and the cards: photos, "+N", initials, a struck-through finished task', async ({
+    page,
+  }) => {
+    await openCalendar(page);
+    await expect(page.getByTestId('calendar-title')).toHaveText('May 6, 2024');
+    await expect(page.getByTestId('calendar-period')).toContainText('Daily');
+    await expect(cards(page)).toHaveCount(5);
+    const festive = cards(page).filter({ hasText: 'Set up the festive display' });
+    await expect(festive.getByTestId('avatar-photo')).toHaveCount(2);
+    await expect(festive.getByTestId('executors-more')).toHaveText('+4');
+    const stock = cards(page).filter({ hasText: 'Submit the stock count' });
+    await expect(stock.getByTestId('avatar-photo')).toHaveCount(2);
+    await expect(stock.getByTestId('avatar-initials')).toHaveText('DN');
+    await expect(stock.getByTestId('check-icon')).toHaveCount(2);
+    const finished = cards(page).filter({ hasText: 'Store audit' });
+    await expect(finished).toHaveAttribute('data-done', 'true');
+    expect(await finished.locator('.zc-card-title').evaluate((e) => getComputedStyle(e).textDecorationLine)).toBe(
+      'line-through',
+    );
+    await expect(festive).toContainText('09:00 - 10:30');
+    await expect(festive).toContainText('11:00 Due');
+    await saveScreen(page, 'task-calendar-daily');
+
+    // A closed task's label does nothing; its card opens the detail, and back reloads the calendar.
+    const closed = cards(page).filter({ hasText: 'Week review' });
+    await closed.getByTestId('task-status').click();
+    await expect(page.getByTestId('menu-route-placeholder')).toHaveCount(0);
+    await closed.click();
+    await expect(page.locator('[data-testid^="task-details"]')).toBeVisible();
+  });
+
+  test('weekly reads the month and year; monthly shows at most three titles and "+2", a day tap folds to its week', async ({
+    page,
+  }) => {
+    await openCalendar(page);
+    await page.getByTestId('calendar-period').click();
+    await page.getByRole('menuitemradio', { name: 'Weekly' }).click();
+    await expect(page.getByTestId('calendar-title')).toHaveText('May 2024');
+    // Week 5–11 May: Monday has two tasks, Tuesday one, Thursday three, Friday one, each day labelled once.
+    await expect(cards(page)).toHaveCount(7);
+    await expect(page.locator('.zc-day-label').filter({ hasText: /\S/ })).toHaveText([
+      'Mon\n6',
+      'Tue\n7',
+      'Thu\n9',
+      'Fri\n10',
+    ]);
+    await saveScreen(page, 'task-calendar-weekly');
+
+    await page.getByTestId('calendar-period').click();
+    await page.getByRole('menuitemradio', { name: 'Monthly' }).click();
+    const grid = page.getByTestId('calendar-grid');
+    await expect(grid).toHaveAttribute('data-format', 'month');
+    const sixth = grid.locator('[data-date="2024-05-06"]');
+    await expect(sixth.getByTestId('day-chip')).toHaveText([
+      'Set up the festive display',
+      'Submit the stock count',
+      'Read the scheme policy',
+      '+2',
+    ]);
+    await saveScreen(page, 'task-calendar-monthly');
+
+    await grid.locator('[data-date="2024-05-14"]').click();
+    await expect(grid).toHaveAttribute('data-format', 'week');
+    await expect(grid.locator('.zc-day')).toHaveCount(7);
+    await expect(cards(page)).toHaveCount(5);
+    await saveScreen(page, 'task-calendar-monthly-folded');
+    await page.getByTestId('calendar-expand').click();
+    await expect(grid).toHaveAttribute('data-format', 'month');
+  });
+
+  test('a policy task with an empty address goes straight on; with an address it opens the document', async ({
+    page,
+  }) => {
+    const proxied = (path: string) => (r: Response) =>
+      r.url().includes('/tolv/proxy/app') && (r.request().postData() ?? '').includes(path);
+    await openCalendar(page);
+    const policy = cards(page).filter({ hasText: 'Read the scheme policy' });
+    await expect(policy).toBeVisible();
+    // The next policy link answers an empty address: reload the day to take it.
+    await scriptFault({
+      match: 'proxy:/zuvaretail/scheme/letter/link',
+      body: '{"header":{"code":200,"desc":""},"body":""}',
+      accountId: '100236',
+      times: 1,
+    });
+    const emptied = page.waitForResponse(proxied('/zuvaretail/scheme/letter/link'));
+    await page.getByTestId('calendar-period').click();
+    await page.getByRole('menuitemradio', { name: 'Daily' }).click();
+    await emptied;
+    const reloaded = page.waitForResponse(proxied('/zuvaretail/scheme/letter/link'));
+    await policy.getByTestId('task-status').click();
+    // No viewer: the calendar reloads at once and fetches the address again.
+    await reloaded;
+    await expect(page.getByTestId('policy-file-viewer')).toHaveCount(0);
+    await expect(page.getByTestId('calendar-title')).toBeVisible();
+    await policy.getByTestId('task-status').click();
+    await expect(page.getByTestId('policy-file-viewer')).toBeVisible();
+    await saveScreen(page, 'task-calendar-policy');
+    await pressBack(page);
+    await expect(page.getByTestId('policy-file-viewer')).toHaveCount(0);
+  });
+});
