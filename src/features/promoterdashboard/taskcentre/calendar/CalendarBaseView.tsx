@@ -202,7 +202,7 @@ export function CalendarBaseView({ createViewModel }: CalendarBaseViewProps = {}
           locator.get(taskCenterCalendarUseCaseToken),
           locator.get(userInfoUseCaseToken),
           locator.get(dashboardMainUseCaseToken),
-          FormsRepositoryImpl.instance,
+          FormsRepositoryImpl.create(),
         )),
   );
   const [menuOpen, setMenuOpen] = useState(false);
