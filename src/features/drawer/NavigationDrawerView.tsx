@@ -4,6 +4,7 @@ import { RestartWidget, showDialog } from '@/core';
 import { AccountChannelService, rootViewModel, SignOutStatus } from '@/features/session';
 import { showSmallConfirmationDialog, WidgetUtilities } from '@/kit/feedback';
 import { SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
+import { AppColors } from '@/kit/tokens';
 import { type DrawerHost, useDrawerHost } from './drawerContext';
 
 export const SYNC_QUESTION = 'Do you want to sync your data?';
@@ -13,7 +14,14 @@ function LoggingOut() {
   return (
     <div
       data-testid="drawer-logging-out"
-      style={{ background: '#fff', borderRadius: 4, padding: 16, display: 'flex', alignItems: 'center', gap: 16 }}
+      style={{
+        background: AppColors.white.css,
+        borderRadius: 4,
+        padding: 16,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+      }}
     >
       <span style={{ width: 50, height: 50 }}>
         <SpinkitLoadingWidget size={50} />
@@ -90,12 +98,12 @@ export function NavigationDrawerView() {
   return (
     <div
       data-testid="navigation-drawer"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white.css }}
     >
       <div
         style={{
-          background: 'linear-gradient(180deg, #ff8a3d 0%, #ff6700 100%)',
-          color: '#fff',
+          background: 'linear-gradient(180deg, var(--zc-brand-orange-light) 0%, var(--zc-brand-orange) 100%)',
+          color: AppColors.white.css,
           padding: '40px 20px 20px',
         }}
       >

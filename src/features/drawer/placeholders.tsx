@@ -4,6 +4,7 @@ import { usePage } from '@/core';
 import { PrefHelper, PrefKeys } from '@/data/preferences';
 import { WidgetUtilities } from '@/kit/feedback';
 import { BackArrow, LoadingButtonComponent, RoutePlaceholderScreen, SpinkitLoadingWidget } from '@/kit/frame';
+import { AppColors } from '@/kit/tokens';
 import { platform } from '@/platform';
 
 interface TicketEntry {
@@ -65,7 +66,7 @@ export function ItsmTicketHistoryView({ ticketId }: { ticketId?: string | null }
               display: 'block',
               width: '100%',
               textAlign: 'start',
-              background: '#f7f7f7',
+              background: AppColors.offWhite.css,
               border: 0,
               padding: 12,
               marginBottom: 8,
@@ -73,7 +74,9 @@ export function ItsmTicketHistoryView({ ticketId }: { ticketId?: string | null }
           >
             <strong>{t.title ?? 'Ticket'}</strong> {t.ticketId ? `#${t.ticketId}` : ''}
             <div style={{ fontSize: 14 }}>{t.message}</div>
-            {t.newMsgCount ? <div style={{ fontSize: 12, color: '#888' }}>{t.newMsgCount} new</div> : null}
+            {t.newMsgCount ? (
+              <div style={{ fontSize: 12, color: AppColors.placeholderGrey.css }}>{t.newMsgCount} new</div>
+            ) : null}
           </button>
         ))}
       </IonContent>
@@ -118,7 +121,7 @@ export function ReleaseNoteView() {
             <div style={{ height: 48 }} />
             <div style={{ fontSize: 16 }}>Current Version {version}</div>
             <hr style={{ width: '100%', margin: '16px 0' }} />
-            <div style={{ color: '#FF6700', fontSize: 24 }}>What's New</div>
+            <div style={{ color: AppColors.brandOrange.css, fontSize: 24 }}>What's New</div>
             <div style={{ fontSize: 18, alignSelf: 'stretch', marginTop: 12, flex: 1 }}>
               {RELEASE_FEATURES.map((f) => (
                 <div key={f}>{f}</div>

@@ -2,6 +2,7 @@ import { IonNav, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useMemo } from 'react';
 import { useListen } from '@/core';
 import { AppBarComponent, AssetPicture } from '@/kit/frame';
+import { AppColors } from '@/kit/tokens';
 import { drawerHostOf, HOME_DRAWER_ID, HomeDrawer } from './HomeDrawer';
 import { useHomeViewModel } from './homeContext';
 import type { Screen } from './models';
@@ -10,7 +11,7 @@ import { TabRootPage } from './tabPages';
 import { FadeIndexedStack } from './widgets/tabPieces';
 
 export const TAB_FADE_MS = 500;
-const ACTIVE = '#FF6900';
+const ACTIVE = AppColors.brandOrange2.css;
 
 /** One tab's own navigator with the tab page at its root; it stays mounted while other tabs are shown. */
 function TabStack({ screen, current }: { screen: Screen; current: boolean }) {
@@ -72,9 +73,9 @@ export function DashboardBottomNavigation() {
           data-testid="bottom-bar"
           style={{
             display: 'flex',
-            background: '#fff',
+            background: AppColors.white.css,
             padding: '6px 12px calc(6px + var(--ion-safe-area-bottom, 0px))',
-            boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.08)',
+            boxShadow: `0 -1px 4px ${AppColors.black.withOpacity(0.08)}`,
           }}
         >
           {screens.map((s, i) => {
@@ -98,10 +99,15 @@ export function DashboardBottomNavigation() {
                   border: 0,
                   padding: '4px 2px',
                   cursor: 'pointer',
-                  color: selected ? ACTIVE : '#000',
+                  color: selected ? ACTIVE : AppColors.black.css,
                 }}
               >
-                <AssetPicture src={s.iconAsset} width={25} height={25} tint={selected ? 0xffff6900 : 0xff000000} />
+                <AssetPicture
+                  src={s.iconAsset}
+                  width={25}
+                  height={25}
+                  tint={selected ? AppColors.brandOrange2.value : AppColors.black.value}
+                />
                 <span
                   style={{
                     fontSize: 12,

@@ -14,7 +14,7 @@ import {
 } from '@/features/session';
 import { WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, SpinkitLoadingWidget } from '@/kit/frame';
-import { w } from '@/kit/tokens';
+import { AppColors, w } from '@/kit/tokens';
 import { HomeScreenBody } from './HomeScreenBody';
 import { HomeScreenViewModel, SIGNED_IN_ELSEWHERE } from './HomeScreenViewModel';
 import { HomeViewModelContext, setCurrentHomeViewModel } from './homeContext';
@@ -59,7 +59,7 @@ export function decideHome(
   return 'notRegistered';
 }
 
-const sheetBox = { background: '#fff' };
+const sheetBox = { background: AppColors.white.css };
 
 /** The device-conflict question: "Confirm" takes the account over, "Cancel" signs out of this device. */
 function openDeviceConflictSheet(vm: HomeScreenViewModel, isMounted: () => boolean): void {
@@ -68,13 +68,20 @@ function openDeviceConflictSheet(vm: HomeScreenViewModel, isMounted: () => boole
       <div data-testid="device-conflict-sheet" style={{ padding: `${w(60)} ${w(48)}`, textAlign: 'center' }}>
         <AssetPicture src="assets/retail_app/alert.svg" width={w(160)} height={w(160)} style={{ margin: '0 auto' }} />
         <h2 style={{ fontSize: 20, fontWeight: 700, margin: '12px 0' }}>Alert</h2>
-        <p style={{ color: '#6b6b6b', margin: '0 0 20px' }}>{DEVICE_CONFLICT_TEXT}</p>
+        <p style={{ color: AppColors.midText.css, margin: '0 0 20px' }}>{DEVICE_CONFLICT_TEXT}</p>
         <div style={{ display: 'flex', gap: 12 }}>
           <button
             type="button"
             data-testid="device-conflict-cancel"
             className="ui-button"
-            style={{ flex: 1, borderRadius: 999, padding: 12, background: '#EBEDF0', border: 0, fontWeight: 600 }}
+            style={{
+              flex: 1,
+              borderRadius: 999,
+              padding: 12,
+              background: AppColors.buttonGrey.css,
+              border: 0,
+              fontWeight: 600,
+            }}
             onClick={() => void cancelTakeover(vm, isMounted)}
           >
             Cancel
@@ -87,8 +94,8 @@ function openDeviceConflictSheet(vm: HomeScreenViewModel, isMounted: () => boole
               flex: 1,
               borderRadius: 999,
               padding: 12,
-              background: '#FF6900',
-              color: '#fff',
+              background: AppColors.brandOrange2.css,
+              color: AppColors.white.css,
               border: 0,
               fontWeight: 600,
             }}

@@ -1,6 +1,7 @@
 import { type Navigator, rootNavigator, useListen } from '@/core';
 import { ItsmTicketHistoryView } from '@/features/drawer';
 import { AssetPicture, RoutePlaceholderScreen } from '@/kit/frame';
+import { AppColors } from '@/kit/tokens';
 import type { HomeScreenViewModel } from './HomeScreenViewModel';
 
 /**
@@ -32,8 +33,8 @@ export function NotificationAction({ vm, navigator }: { vm: HomeScreenViewModel;
             minWidth: 18,
             minHeight: 18,
             borderRadius: 9,
-            background: '#f44336',
-            color: '#fff',
+            background: AppColors.alertRed.css,
+            color: AppColors.white.css,
             fontSize: 11,
             display: 'flex',
             alignItems: 'center',

@@ -114,4 +114,4 @@ export function TargetAchievementShimmerComponent() {
 }
 
 // A full ring of stroke 8 in an 80-pixel box.
-const RING_MASK = 'radial-gradient(circle closest-side, transparent 31.5px, #000 32px)';
+const RING_MASK = 'radial-gradient(circle closest-side, transparent 31.5px, var(--zc-black) 32px)';

@@ -11,7 +11,7 @@ import { RemoteDataSource } from '@/data/network';
 import { WidgetUtilities } from '@/kit/feedback';
 import { BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
 import { showCustomDateRangePicker } from '@/kit/inputs';
-import { KitColors } from '@/kit/tokens';
+import { AppColors } from '@/kit/tokens';
 import { FILTER_TEXTS, SalesFilterViewModel, type TypeConfigurationRead } from './salesFilterViewModel';
 import type { Clock } from './salesUpdatedMainViewModel';
 import './salesreports.css';
@@ -120,7 +120,7 @@ export function SalesFilterView({ fromDate, toDate, readConfiguration, now }: Sa
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <BackArrow color={KitColors.black} />
+            <BackArrow color={AppColors.black.value} />
           </IonButtons>
           <IonTitle className="sales-title">{FILTER_TEXTS.title}</IonTitle>
           <IonButtons slot="end">

@@ -26,7 +26,7 @@ import type { StoreDataModel, StoreTypeListModel } from '@/features/stocktransfe
 import { WidgetUtilities } from '@/kit/feedback';
 import { BackArrow, RoutePlaceholderScreen, SpinkitLoadingWidget } from '@/kit/frame';
 import { CustomDownloadFileModule, showCustomDownloadDialog } from '@/kit/media';
-import { KitColors } from '@/kit/tokens';
+import { AppColors } from '@/kit/tokens';
 import { BarChart, barHeightOf, vasPlanColor } from './charts';
 import type { StateData } from './models';
 import {
@@ -210,7 +210,7 @@ export function SalesUpdatedMainView({ name, useCase }: SalesUpdatedMainViewProp
     <IonHeader className="ion-no-border">
       <IonToolbar>
         <IonButtons slot="start">
-          <BackArrow color={KitColors.black} />
+          <BackArrow color={AppColors.black.value} />
         </IonButtons>
         <IonTitle className="sales-title">{name}</IonTitle>
         <IonButtons slot="end">

@@ -1,5 +1,5 @@
 import { roundHalfAway } from '@/kit/display';
-import { toCss } from '@/kit/tokens';
+import { AppColors, toCss } from '@/kit/tokens';
 
 /** One bar: its label, height, the text over it and its colour (ARGB). */
 export interface Bar {
@@ -12,11 +12,11 @@ export interface Bar {
 /** VAS bar colours by plan type; any other plan is orange. */
 export const VAS_PLAN_COLORS: Record<string, number> = {
   'EW (Other)': 0xff2196f3,
-  MSU: 0xff4caf50,
-  MSP: 0xfff44336,
+  MSU: AppColors.success.value,
+  MSP: AppColors.alertRed.value,
   'EW (TV)': 0xff673ab7,
 };
-export const VAS_OTHER_COLOR = 0xffff9800;
+export const VAS_OTHER_COLOR = AppColors.warning.value;
 
 export const vasPlanColor = (plan: string) => VAS_PLAN_COLORS[plan] ?? VAS_OTHER_COLOR;
 
@@ -83,7 +83,7 @@ export function BarChart({ series, bars, height = 350 }: { series: string; bars:
               y={y - 6}
               textAnchor="middle"
               fontSize={14}
-              fill="#000000"
+              fill={AppColors.black.css}
               data-testid="chart-bar-value"
             >
               {b.text}

@@ -2,7 +2,7 @@ import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/rea
 import { arrowBack, chevronForward, close, search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { BackArrow } from '@/kit/frame';
-import { KitColors } from '@/kit/tokens';
+import { AppColors } from '@/kit/tokens';
 import './salesreports.css';
 
 /** What a text shows when the server sent none. */
@@ -65,7 +65,7 @@ export function PickerAppBar({
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <BackArrow color={KitColors.black} />
+            <BackArrow color={AppColors.black.value} />
           </IonButtons>
           <IonTitle className="sales-title">{title}</IonTitle>
           <IonButtons slot="end">

@@ -6,7 +6,7 @@ import type { StoreDetails } from '@/data/database';
 import { NoDataView } from '@/features/session';
 import type { StoreDataModel } from '@/features/stocktransfer';
 import { EdgeToEdgeView, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
-import { KitColors } from '@/kit/tokens';
+import { AppColors } from '@/kit/tokens';
 import type { StateData } from './models';
 import { Chevron, matchesSearch, NO_NAME, PickerAppBar, usePickerSearch } from './pickerParts';
 import { ALL } from './salesQueries';
@@ -33,9 +33,9 @@ export function CategorySelectionView({ title, items, selectedItem }: CategorySe
               title="No data found"
               image="assets/testimage/no_data.svg"
               isPng={false}
-              titleColor={KitColors.black}
-              buttonColor={KitColors.action}
-              buttonTextColor={KitColors.white}
+              titleColor={AppColors.black.value}
+              buttonColor={AppColors.brandOrange2.value}
+              buttonTextColor={AppColors.white.value}
               showButton={false}
             />
           ) : (

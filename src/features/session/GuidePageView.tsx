@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useNavigator } from '@/core';
 import { assetUrl, EdgeToEdgeView, LoadingButtonComponent } from '@/kit/frame';
-import { w } from '@/kit/tokens';
+import { AppColors, w } from '@/kit/tokens';
 import { SplashLoginView } from './SplashLoginView';
 
 export const GUIDE_IMAGES = [
@@ -94,7 +94,7 @@ export function GuidePageView({ imageList = GUIDE_IMAGES }: { imageList?: readon
                       width: i === currentIndex ? 22 : 8,
                       height: 8,
                       borderRadius: 4,
-                      background: i === currentIndex ? '#fff' : 'rgba(255,255,255,.55)',
+                      background: i === currentIndex ? AppColors.white.css : AppColors.white.withOpacity(0.55),
                       transition: 'width 200ms',
                     }}
                   />

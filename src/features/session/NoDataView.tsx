@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { type ColorValue, toCss } from '@/kit/tokens';
+import { AppColors, type ColorValue, toCss } from '@/kit/tokens';
 
 export interface NoDataViewProps {
   message: string;
@@ -13,8 +13,8 @@ export interface NoDataViewProps {
 export function NoDataView({
   message,
   icon = alertCircleOutline,
-  iconColor = 0xffc7c7cc,
-  textColor = 0xff2c2c2e,
+  iconColor = AppColors.separator.value,
+  textColor = AppColors.labelDark.value,
 }: NoDataViewProps) {
   return (
     <div

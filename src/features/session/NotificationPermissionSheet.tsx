@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { type ModalHandle, showBottomSheet, useOptionalModal } from '@/core';
 import { AssetPicture } from '@/kit/frame';
+import { AppColors } from '@/kit/tokens';
 import { platform } from '@/platform';
 
 export const NOTIFICATION_SHEET_TITLE = 'Turn on notifications for Zuva Retail';
@@ -20,7 +21,7 @@ export function NotificationPermissionSheet() {
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
-        background: '#fff',
+        background: AppColors.white.css,
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -35,8 +36,21 @@ export function NotificationPermissionSheet() {
         </button>
       </div>
       <div style={{ height: 8 }} />
-      <div style={{ alignSelf: 'center', background: '#F19063', borderRadius: '50%', padding: 8, lineHeight: 0 }}>
-        <AssetPicture src="assets/session/notification_icon.svg" width="50px" height="50px" tint={0xffffffff} />
+      <div
+        style={{
+          alignSelf: 'center',
+          background: AppColors.scrollThumb.css,
+          borderRadius: '50%',
+          padding: 8,
+          lineHeight: 0,
+        }}
+      >
+        <AssetPicture
+          src="assets/session/notification_icon.svg"
+          width="50px"
+          height="50px"
+          tint={AppColors.white.value}
+        />
       </div>
       <div style={{ height: 16 }} />
       <div style={{ fontSize: 16, fontWeight: 700, textAlign: 'center', width: '100%' }}>
@@ -56,8 +70,8 @@ export function NotificationPermissionSheet() {
           width: '100%',
           height: 44,
           borderRadius: 22,
-          background: 'var(--ion-color-primary, #FF6700)',
-          color: '#fff',
+          background: 'var(--ion-color-primary, var(--zc-brand-orange))',
+          color: AppColors.white.css,
           fontSize: 14,
           fontWeight: 600,
         }}

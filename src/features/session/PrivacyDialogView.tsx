@@ -1,4 +1,5 @@
 import { FlatButtonWidget } from '@/kit/frame';
+import { AppColors } from '@/kit/tokens';
 
 /** The record handed to the agreement's callbacks; it carries nothing. */
 export class PrivacyPolicyModel {}
@@ -38,7 +39,13 @@ export function PrivacyDialogView({ onAccept, onDecline }: PrivacyDialogViewProp
   return (
     <div
       data-testid="privacy-dialog"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', minHeight: 0 }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.white.css,
+        minHeight: 0,
+      }}
     >
       <header
         style={{
@@ -49,14 +56,14 @@ export function PrivacyDialogView({ onAccept, onDecline }: PrivacyDialogViewProp
           fontWeight: 600,
           letterSpacing: 0.15,
           lineHeight: 1.4,
-          color: '#1C1C1E',
+          color: AppColors.labelBlack.css,
         }}
       >
         <h1 style={{ margin: 0, font: 'inherit' }}>{USER_DATA_AGREEMENT_TITLE}</h1>
       </header>
       <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }} data-testid="privacy-body">
-        <div style={{ background: '#fff', borderTopLeftRadius: 24, borderTopRightRadius: 24 }}>
-          <div style={{ background: '#fff', borderRadius: 24, padding: '0 32px' }}>
+        <div style={{ background: AppColors.white.css, borderTopLeftRadius: 24, borderTopRightRadius: 24 }}>
+          <div style={{ background: AppColors.white.css, borderRadius: 24, padding: '0 32px' }}>
             <p
               style={{
                 margin: 0,
@@ -65,7 +72,7 @@ export function PrivacyDialogView({ onAccept, onDecline }: PrivacyDialogViewProp
                 fontWeight: 400,
                 letterSpacing: 0.25,
                 lineHeight: 1.4,
-                color: '#000',
+                color: AppColors.black.css,
               }}
             >
               {AGREEMENT_TEXT}
@@ -77,8 +84,8 @@ export function PrivacyDialogView({ onAccept, onDecline }: PrivacyDialogViewProp
         <div style={{ flex: 1 }}>
           <FlatButtonWidget
             label="Don't agree"
-            fill={0xfff2f2f7}
-            labelColor={0xff1c1c1e}
+            fill={AppColors.disabled.value}
+            labelColor={AppColors.labelBlack.value}
             radius="24px"
             action={() => onDecline(new PrivacyPolicyModel())}
           />
@@ -87,8 +94,8 @@ export function PrivacyDialogView({ onAccept, onDecline }: PrivacyDialogViewProp
         <div style={{ flex: 1 }}>
           <FlatButtonWidget
             label="Agree"
-            fill={0xffff6900}
-            labelColor={0xffffffff}
+            fill={AppColors.brandOrange2.value}
+            labelColor={AppColors.white.value}
             radius="36px"
             action={() => onAccept(new PrivacyPolicyModel())}
           />

@@ -3,7 +3,7 @@ import { type ComponentType, useEffect, useRef } from 'react';
 import { type ModalHandle, type Navigator, showBottomSheet, useNavigator, useViewModel } from '@/core';
 import { WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, assetUrl, EdgeToEdgeView, LoadingButtonComponent } from '@/kit/frame';
-import { h, w } from '@/kit/tokens';
+import { AppColors, h, w } from '@/kit/tokens';
 import { platform } from '@/platform';
 import { NoAccountScreen } from './accountPages';
 
@@ -91,9 +91,9 @@ export function SplashLoginView() {
             <LoadingButtonComponent
               isLoading={controller.isLoading}
               label="Sign In"
-              fill={0xffffffff}
-              labelColor={0xffff6900}
-              dotColor={0xffff6900}
+              fill={AppColors.white.value}
+              labelColor={AppColors.brandOrange2.value}
+              dotColor={AppColors.brandOrange2.value}
               action={() => controller.onSignIn()}
             />
           </div>

@@ -3,7 +3,7 @@ import { alertCircle, sadOutline } from 'ionicons/icons';
 import { RestartWidget, restartApp, rootNavigator, showDialog } from '@/core';
 import { WidgetUtilities } from '@/kit/feedback';
 import { EdgeToEdgeView, RoutePlaceholderScreen, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
-import { sp, w } from '@/kit/tokens';
+import { AppColors, sp, w } from '@/kit/tokens';
 import { AccountChannelService, SignOutStatus } from './accountChannel';
 import { type RootViewModel, rootViewModel } from './rootViewModel';
 
@@ -36,7 +36,14 @@ function LoggingOutDialog() {
   return (
     <div
       data-testid="logging-out"
-      style={{ background: '#fff', borderRadius: 12, padding: 24, display: 'flex', alignItems: 'center', gap: 16 }}
+      style={{
+        background: AppColors.white.css,
+        borderRadius: 12,
+        padding: 24,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+      }}
     >
       <SpinkitLoadingWidget size={40} />
       <span style={{ fontSize: 16 }}>Logging out</span>
@@ -67,7 +74,7 @@ export function ErrorView({ root = rootViewModel() }: { root?: RootViewModel }) 
             <button
               type="button"
               className="ui-button ui-plain-button"
-              style={{ background: 'transparent', fontSize: sp(42), color: '#1F2733' }}
+              style={{ background: 'transparent', fontSize: sp(42), color: AppColors.darkText.css }}
               onClick={() =>
                 void rootNavigator().push(<RoutePlaceholderScreen routeName={IT_SUPPORT_ROUTE} />, {
                   routeName: IT_SUPPORT_ROUTE,
@@ -87,7 +94,7 @@ export function ErrorView({ root = rootViewModel() }: { root?: RootViewModel }) 
               alignItems: 'center',
             }}
           >
-            <IonIcon icon={alertCircle} aria-hidden="true" style={{ fontSize: 100, color: '#FAB007' }} />
+            <IonIcon icon={alertCircle} aria-hidden="true" style={{ fontSize: 100, color: AppColors.alertAmber.css }} />
             <div style={{ height: 10 }} />
             <div className="ui-clamp-2" style={{ textAlign: 'center', fontSize: sp(48) }}>
               {ACCOUNT_MISSING_MESSAGE}
@@ -99,7 +106,7 @@ export function ErrorView({ root = rootViewModel() }: { root?: RootViewModel }) 
                 padding: `0 ${w(36)}`,
                 alignSelf: 'stretch',
                 textAlign: 'start',
-                color: '#AEAEB2',
+                color: AppColors.iosGreyText.css,
                 fontSize: sp(40),
                 lineHeight: 1.5,
               }}
@@ -114,7 +121,7 @@ export function ErrorView({ root = rootViewModel() }: { root?: RootViewModel }) 
             <button
               type="button"
               className="ui-button"
-              style={{ ...pill, background: '#E8E8E8', color: '#1F2733', fontWeight: 600 }}
+              style={{ ...pill, background: AppColors.divider.css, color: AppColors.darkText.css, fontWeight: 600 }}
               onClick={onLogOut}
             >
               Log out
@@ -122,7 +129,7 @@ export function ErrorView({ root = rootViewModel() }: { root?: RootViewModel }) 
             <button
               type="button"
               className="ui-button"
-              style={{ ...pill, background: '#FF6900', color: '#fff' }}
+              style={{ ...pill, background: AppColors.brandOrange2.css, color: AppColors.white.css }}
               onClick={() => restartApp()}
             >
               Retry
@@ -165,7 +172,7 @@ export function NoAccountScreen({
             <IonIcon
               icon={sadOutline}
               aria-hidden="true"
-              style={{ fontSize: 100, color: 'var(--ion-color-primary, #FF6700)' }}
+              style={{ fontSize: 100, color: 'var(--ion-color-primary, var(--zc-brand-orange))' }}
             />
             <div style={{ height: 10 }} />
             <div className="ui-clamp-2" style={{ textAlign: 'center', fontSize: 22, fontWeight: 500 }}>
@@ -183,8 +190,8 @@ export function NoAccountScreen({
             style={{
               width: '100%',
               height: 48,
-              background: 'var(--ion-color-primary, #FF6700)',
-              color: '#fff',
+              background: 'var(--ion-color-primary, var(--zc-brand-orange))',
+              color: AppColors.white.css,
               fontSize: 16,
               fontWeight: 600,
               letterSpacing: 1,

@@ -1,4 +1,5 @@
 import { IonSpinner } from '@ionic/react';
+import { AppColors } from '@/kit/tokens';
 
 /** The strip's place: 0 shown, 1 one strip height below (hidden). The host animates it over 300 ms. */
 export interface LoadingStripProps {
@@ -35,10 +36,10 @@ function Strip({ offset, fill, spinner, text }: LoadingStripProps & { fill: stri
 
 /** The paged lists' transparent "Loading" strip, black spinner and text. */
 export function RULoadingSnackBar({ offset }: LoadingStripProps) {
-  return <Strip offset={offset} fill="transparent" spinner="#000" text="#000" />;
+  return <Strip offset={offset} fill="transparent" spinner={AppColors.black.css} text={AppColors.black.css} />;
 }
 
 /** The "Loading" strip in the theme's primary colour with white text. */
 export function LazyLoadingSnackBar({ offset }: LoadingStripProps) {
-  return <Strip offset={offset} fill="var(--ion-color-primary, #FF6700)" text="#fff" />;
+  return <Strip offset={offset} fill="var(--ion-color-primary, var(--zc-brand-orange))" text={AppColors.white.css} />;
 }

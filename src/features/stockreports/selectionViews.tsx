@@ -5,7 +5,7 @@ import type { StoreDetails } from '@/data/database';
 import { NoDataView } from '@/features/session';
 import { type StoreDataModel, StoreTypeListModel } from '@/features/stocktransfer';
 import { BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
-import { KitColors } from '@/kit/tokens';
+import { AppColors } from '@/kit/tokens';
 import { SalesStockRoleLists, StoreTypeUseCaseImpl } from './stockSelectionServices';
 import './stockreports.css';
 
@@ -14,7 +14,7 @@ function Bar({ title }: { title: string }) {
     <IonHeader className="ion-no-border">
       <IonToolbar>
         <IonButtons slot="start">
-          <BackArrow color={KitColors.black} />
+          <BackArrow color={AppColors.black.value} />
         </IonButtons>
         <IonTitle className="stock-title">{title}</IonTitle>
         <IonButtons slot="end">

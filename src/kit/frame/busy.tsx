@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { type ColorValue, cssLength, KitColors, type Length, sp, toCss, w } from '@/kit/tokens';
+import { AppColors, type ColorValue, cssLength, type Length, sp, toCss, w } from '@/kit/tokens';
 import { EdgeToEdgeView } from './frame';
 import { AssetPicture } from './picture';
 import { kitText } from './text';
@@ -12,10 +12,10 @@ export const RING_CYCLE_MS = 1000;
 export const DOTS_CYCLE_MS = 1200;
 
 /** A ring spinner: `size` across, `lineWidth` stroke, one turn a second. */
-export function RingSpinner({ size, lineWidth = 5, color = KitColors.primary }: SpinkitProps) {
+export function RingSpinner({ size, lineWidth = 5, color = AppColors.brandOrange.value }: SpinkitProps) {
   const c = toCss(color);
   const ring =
-    'radial-gradient(farthest-side, transparent calc(100% - var(--ui-ring-stroke)), #000 calc(100% - var(--ui-ring-stroke) + 0.5px))';
+    'radial-gradient(farthest-side, transparent calc(100% - var(--ui-ring-stroke)), var(--zc-black) calc(100% - var(--ui-ring-stroke) + 0.5px))';
   return (
     <span
       role="progressbar"
@@ -62,7 +62,13 @@ export function SpinkitLoadingWidget(props: SpinkitProps) {
 }
 
 /** A circle of twelve dots that light up in turn, one cycle per 1200 ms. */
-export function DotsCircleSpinner({ size = 50, color = KitColors.primary }: { size?: number; color?: ColorValue }) {
+export function DotsCircleSpinner({
+  size = 50,
+  color = AppColors.brandOrange.value,
+}: {
+  size?: number;
+  color?: ColorValue;
+}) {
   const dots = Array.from({ length: 12 }, (_, i) => i);
   return (
     <span
@@ -99,13 +105,13 @@ export function SpinKitLoaderHalfTransparent() {
       style={{
         width: '100%',
         height: '100%',
-        background: '#fff',
+        background: AppColors.white.css,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <DotsCircleSpinner size={50} color={KitColors.primary} />
+      <DotsCircleSpinner size={50} color={AppColors.brandOrange.value} />
     </div>
   );
 }
@@ -160,7 +166,7 @@ export function NewNoDataView({
         {subtitle !== undefined ? (
           <div
             className="ui-clamp-2"
-            style={{ ...textBase, color: toCss(0xff929aa6), fontSize: sp(36), margin: `${w(12)} 0` }}
+            style={{ ...textBase, color: toCss(AppColors.greyText.value), fontSize: sp(36), margin: `${w(12)} 0` }}
           >
             {subtitle}
           </div>
@@ -195,5 +201,7 @@ export function NewNoDataView({
 
 /** The amber alert shown when competitor data must be filled before a visit goes on. */
 export function AlertIcon({ size = 100 }: { size?: number }) {
-  return <IonIcon icon={alertCircle} style={{ fontSize: size, color: toCss(KitColors.alertAmber) }} aria-hidden />;
+  return (
+    <IonIcon icon={alertCircle} style={{ fontSize: size, color: toCss(AppColors.alertAmber.value) }} aria-hidden />
+  );
 }

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { type ColorValue, cssLength, h, KitColors, type Length, sp, toCss, w } from '@/kit/tokens';
+import { AppColors, type ColorValue, cssLength, h, type Length, sp, toCss, w } from '@/kit/tokens';
 import { RingSpinner } from './busy';
 import { AssetPicture } from './picture';
 import { JumpingDots } from './shimmer';
@@ -126,10 +126,10 @@ function BottomBar({
   secondaryLabel,
   primaryAction,
   secondaryAction,
-  primaryLabelColor = KitColors.white,
-  secondaryLabelColor = KitColors.darkText,
-  primaryFill = KitColors.action,
-  secondaryFill = KitColors.secondaryFill,
+  primaryLabelColor = AppColors.white.value,
+  secondaryLabelColor = AppColors.darkText.value,
+  primaryFill = AppColors.brandOrange2.value,
+  secondaryFill = AppColors.secondaryFill.value,
   margin = defaultBarMargin,
   showSecondary = true,
   loading,
@@ -139,7 +139,7 @@ function BottomBar({
   const secondary = useTapGuard(secondaryAction, loading);
   const primaryContent = withRing ? (
     <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
-      {loading ? <RingSpinner size={w(48)} lineWidth={w(5)} color={KitColors.white} /> : <span />}
+      {loading ? <RingSpinner size={w(48)} lineWidth={w(5)} color={AppColors.white.value} /> : <span />}
       <span style={{ width: w(12) }} />
       <span>{primaryLabel}</span>
     </span>
@@ -195,10 +195,20 @@ export function BottomNavigationBarComponent({
   });
   return (
     <div style={{ display: 'flex', gap: w(36), padding: `${w(36)} ${w(81)}` }}>
-      <button type="button" className="ui-button" style={look(KitColors.inactive, KitColors.black)} onClick={cancel}>
+      <button
+        type="button"
+        className="ui-button"
+        style={look(AppColors.inactive.value, AppColors.black.value)}
+        onClick={cancel}
+      >
         Cancel
       </button>
-      <button type="button" className="ui-button" style={look(KitColors.action, KitColors.white)} onClick={submit}>
+      <button
+        type="button"
+        className="ui-button"
+        style={look(AppColors.brandOrange2.value, AppColors.white.value)}
+        onClick={submit}
+      >
         Submit
       </button>
     </div>
@@ -230,7 +240,7 @@ export function FlatButtonWidget({
         width: '100%',
         height: 48,
         ...pill(radius),
-        background: toCss(action ? fill : KitColors.disabled),
+        background: toCss(action ? fill : AppColors.disabled.value),
         color: toCss(labelColor),
         fontFamily: kitText.family('Zuva-Sans-Semibold'),
         fontSize: 14,
@@ -256,8 +266,8 @@ export function FlatBottomButtonWidget({ label, action }: { label: string; actio
         width: '100%',
         borderRadius: 86,
         padding: `${h(36)} ${w(20)}`,
-        background: toCss(action ? KitColors.action : KitColors.disabled),
-        color: '#fff',
+        background: toCss(action ? AppColors.brandOrange2.value : AppColors.disabled.value),
+        color: AppColors.white.css,
         ...kitText.headline4,
         fontWeight: 600,
       }}
@@ -329,14 +339,14 @@ export function LoadingButtonComponent({
   isLoading,
   action,
   label,
-  fill = KitColors.action,
-  labelColor = KitColors.white,
+  fill = AppColors.brandOrange2.value,
+  labelColor = AppColors.white.value,
   height = w(135),
   dotSize = 8,
   dotCount = 3,
   radius = w(86),
-  disabledFill = KitColors.disabled,
-  dotColor = KitColors.white,
+  disabledFill = AppColors.disabled.value,
+  dotColor = AppColors.white.value,
 }: LoadingButtonProps) {
   const tap = useTapGuard(action, isLoading);
   return (
@@ -396,8 +406,8 @@ function SmallButton({
 /** The small grey download button of the target reports. */
 export function MoreButtonComponent({ action }: { action?: TapAction }) {
   return (
-    <SmallButton action={action} label="Download" fill={toCss(KitColors.disabled)} padding="6px 10px">
-      <IonIcon icon={downloadOutline} style={{ fontSize: 20, color: '#000' }} aria-hidden />
+    <SmallButton action={action} label="Download" fill={toCss(AppColors.disabled.value)} padding="6px 10px">
+      <IonIcon icon={downloadOutline} style={{ fontSize: 20, color: AppColors.black.css }} aria-hidden />
     </SmallButton>
   );
 }

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { toTitleCase } from '@/core';
-import { type ColorValue, gradientCss, KitColors, type LinearGradient, toCss, w } from '@/kit/tokens';
+import { AppColors, type ColorValue, gradientCss, type LinearGradient, toCss, w } from '@/kit/tokens';
 import { AlertIcon } from './busy';
 import { useCloseCurrentRoute } from './frame';
 import { AssetPicture } from './picture';
@@ -72,8 +72,10 @@ export function CompetitorExceptionView({ message }: { message?: string | null }
     >
       <div style={{ height: w(96) }} />
       <AlertIcon size={100} />
-      <div style={{ ...kitText.body1, color: toCss(KitColors.darkText), margin: `${w(48)} 0 ${w(24)}` }}>Alert</div>
-      <div style={{ ...kitText.body1, color: toCss(KitColors.greyText), textAlign: 'center' }}>
+      <div style={{ ...kitText.body1, color: toCss(AppColors.darkText.value), margin: `${w(48)} 0 ${w(24)}` }}>
+        Alert
+      </div>
+      <div style={{ ...kitText.body1, color: toCss(AppColors.greyText.value), textAlign: 'center' }}>
         {message ?? 'An error occurred'}
       </div>
     </div>
@@ -110,7 +112,7 @@ export function MenuButton({
           boxShadow: `0 0 2px 0 ${toCss(glowColor)}`,
         }}
       >
-        <AssetPicture src={icon} width={20} height={20} tint={KitColors.white} />
+        <AssetPicture src={icon} width={20} height={20} tint={AppColors.white.value} />
       </span>
       <span style={{ fontSize: 16, textAlign: 'left' }}>{title}</span>
     </button>
@@ -173,10 +175,10 @@ export function CustomCloseButton({ greyFill = true }: { greyFill?: boolean }) {
           display: 'inline-flex',
           padding: 4,
           borderRadius: 8,
-          background: greyFill ? toCss(KitColors.iconGreyBg) : 'transparent',
+          background: greyFill ? toCss(AppColors.iconGreyBg.value) : 'transparent',
         }}
       >
-        <IonIcon icon={close} style={{ fontSize: 20, color: '#000' }} aria-hidden />
+        <IonIcon icon={close} style={{ fontSize: 20, color: AppColors.black.css }} aria-hidden />
       </span>
     </button>
   );

@@ -2,7 +2,7 @@ import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/rea
 import { chevronBackOutline, chevronForward } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { useOptionalModal, usePage } from '@/core';
-import { type ColorValue, cssLength, h, KitColors, type Length, toCss, w } from '@/kit/tokens';
+import { AppColors, type ColorValue, cssLength, h, type Length, toCss, w } from '@/kit/tokens';
 import { captionSpans } from './braces';
 import { AssetPicture } from './picture';
 import { kitText } from './text';
@@ -27,7 +27,7 @@ export function useCloseCurrentRoute(): () => void {
 }
 
 /** The app-bar back button: closes the current route without a result. */
-export function BackArrow({ color = KitColors.black, onBack }: { color?: ColorValue; onBack?: () => void }) {
+export function BackArrow({ color = AppColors.black.value, onBack }: { color?: ColorValue; onBack?: () => void }) {
   const closeRoute = useCloseCurrentRoute();
   return (
     <button
@@ -75,7 +75,7 @@ export function AppBarComponent({
             style={{ background: 'transparent', width: 48, height: 48, padding: 12 }}
             onClick={(e) => (onOpenDrawer ? onOpenDrawer() : openDrawer(e.currentTarget, menuId))}
           >
-            <AssetPicture src="assets/icons/app_draw.svg" width={24} height={24} tint={KitColors.black} />
+            <AssetPicture src="assets/icons/app_draw.svg" width={24} height={24} tint={AppColors.black.value} />
           </button>
         </IonButtons>
         <IonTitle style={{ ...kitText.headline4, paddingInline: 0 }}>
@@ -147,7 +147,7 @@ export function MandatoryTextWidget({ label }: { label: string }) {
   return (
     <div className="ui-ellipsis" style={{ ...kitText.newBlack42, textAlign: 'start' }}>
       {label}
-      <span style={{ ...kitText.body1, color: toCss(KitColors.action) }}>*</span>
+      <span style={{ ...kitText.body1, color: toCss(AppColors.brandOrange2.value) }}>*</span>
     </div>
   );
 }
@@ -156,7 +156,7 @@ export function MandatoryTextWidget({ label }: { label: string }) {
 export function FormFieldHeadingComponent({
   label,
   mandatory = false,
-  color = KitColors.black,
+  color = AppColors.black.value,
   style,
 }: {
   label: string;
@@ -168,7 +168,7 @@ export function FormFieldHeadingComponent({
   return (
     <div style={{ textAlign: 'left', padding: `${h(12)} ${w(24)}` }}>
       <span style={labelStyle}>{label}</span>
-      {mandatory ? <span style={{ ...kitText.body2, color: toCss(KitColors.mandatoryRed) }}>*</span> : null}
+      {mandatory ? <span style={{ ...kitText.body2, color: toCss(AppColors.mandatoryRed.value) }}>*</span> : null}
     </div>
   );
 }
@@ -185,7 +185,7 @@ function FilledBox({ width, height, color }: { width: Length; height: Length; co
 /** The grey band between dashboard sections. */
 export function DividerComponent({
   height = w(21),
-  color = KitColors.divider,
+  color = AppColors.dividerLight.value,
 }: {
   height?: Length;
   color?: ColorValue;
@@ -223,7 +223,7 @@ export function ChampionVerticalDividerComponent({
 }
 
 export function ForwardArrowComponent() {
-  return <IonIcon icon={chevronForward} style={{ fontSize: 16, color: '#000' }} aria-hidden />;
+  return <IonIcon icon={chevronForward} style={{ fontSize: 16, color: AppColors.black.css }} aria-hidden />;
 }
 
 export function RetailerForwardArrowComponent({ color, size }: { color: ColorValue; size: number }) {
@@ -259,7 +259,7 @@ export function CircularContainerWithText({
   stepIndex: number;
 }) {
   const ticked = stepIndex === 0 && completed;
-  const connector = (on: boolean) => (on ? 0xffdfe2e8 : KitColors.white);
+  const connector = (on: boolean) => (on ? AppColors.border.value : AppColors.white.value);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid="step">
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -277,12 +277,12 @@ export function CircularContainerWithText({
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            background: toCss(ticked ? 0x33ff6900 : circleColor),
+            background: toCss(ticked ? AppColors.brandOrange2.withOpacity(0.2) : circleColor),
             padding: ticked ? w(9) : 0,
           }}
         >
           {ticked ? (
-            <AssetPicture src="assets/icons/tick.svg" width="100%" height="100%" tint={KitColors.action} />
+            <AssetPicture src="assets/icons/tick.svg" width="100%" height="100%" tint={AppColors.brandOrange2.value} />
           ) : (
             <span style={numberStyle}>{numberText}</span>
           )}
@@ -291,7 +291,7 @@ export function CircularContainerWithText({
         <HorizontalDividerComponent length={w(192)} color={connector(rightConnector)} />
       </div>
       <div style={{ height: w(24) }} />
-      <div style={{ ...kitText.black36, color: 'rgba(0, 0, 0, 0.4)' }}>{step.title}</div>
+      <div style={{ ...kitText.black36, color: AppColors.black.withOpacity(0.4) }}>{step.title}</div>
     </div>
   );
 }

@@ -8,7 +8,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { type ColorValue, KitColors, toCss } from '@/kit/tokens';
+import { AppColors, type ColorValue, toCss } from '@/kit/tokens';
 import { BackArrow } from './frame';
 import { kitText } from './text';
 
@@ -89,7 +89,7 @@ export function CustomAppbar({ title, backgroundColor }: { title: string; backgr
     <IonHeader className="ui-app-bar ion-no-border" data-testid="custom-app-bar">
       <IonToolbar style={bg ? ({ '--background': bg } as CSSProperties) : undefined}>
         <IonButtons slot="start">
-          <BackArrow color={KitColors.black} />
+          <BackArrow color={AppColors.black.value} />
         </IonButtons>
         <IonTitle style={kitText.headline4}>{title}</IonTitle>
         <IonButtons slot="end">

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { AppColors } from '@/kit/tokens';
 import { BackArrow } from './frame';
 
 /** One argument a screen takes, by its name. */
@@ -44,7 +45,7 @@ function PlaceholderBody({ title, routeName, args }: RoutePlaceholderProps) {
           {title}
         </h2>
       ) : null}
-      <p data-testid="route-name" style={{ color: '#5f6a7a', margin: '0 0 8px' }}>
+      <p data-testid="route-name" style={{ color: AppColors.slate.css, margin: '0 0 8px' }}>
         {routeName ?? 'no route name'}
       </p>
       <ol data-testid="route-args" style={{ margin: 0, paddingLeft: 20 }}>

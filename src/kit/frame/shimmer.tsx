@@ -9,7 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { type ColorValue, cssLength, type Length, toCss, w } from '@/kit/tokens';
+import { AppColors, type ColorValue, cssLength, type Length, toCss, w } from '@/kit/tokens';
 
 /** The shimmer's gradient: colours at stops along a line from `begin` to `end` (alignments, −1 … 1). */
 export interface ShimmerGradient {
@@ -21,7 +21,7 @@ export interface ShimmerGradient {
 
 /** The gradient every shimmer of the app uses. */
 export const shimmerGradient: ShimmerGradient = {
-  colors: [0xffebebf4, 0xfff4f4f4, 0xffebebf4],
+  colors: [AppColors.shimmerBase.value, AppColors.shimmerHighlight.value, AppColors.shimmerBase.value],
   stops: [0.1, 0.3, 0.4],
   begin: [-1.0, -0.3],
   end: [1.0, 0.3],
@@ -179,7 +179,7 @@ export function ShimmerBone({
   width = '100%',
   height,
   radius = 0,
-  color = 0xffffffff,
+  color = AppColors.white.value,
   style,
 }: {
   width?: Length;
@@ -224,8 +224,9 @@ export function BaseShimmerComponent({ width, height }: { width?: number; height
       style={{
         width: width === undefined || !Number.isFinite(width) ? '100%' : w(width),
         height: w(height),
-        backgroundColor: '#ffffff',
-        backgroundImage: 'linear-gradient(90deg, #e0e0e0 0%, #e0e0e0 35%, #f5f5f5 50%, #e0e0e0 65%, #e0e0e0 100%)',
+        backgroundColor: AppColors.white.css,
+        backgroundImage:
+          'linear-gradient(90deg, var(--zc-icon-grey-bg) 0%, var(--zc-icon-grey-bg) 35%, var(--zc-divider-light) 50%, var(--zc-icon-grey-bg) 65%, var(--zc-icon-grey-bg) 100%)',
         backgroundSize: '300% 100%',
         animation: 'ui-block-shimmer 1500ms linear infinite',
       }}

@@ -22,7 +22,12 @@ export interface RetailCounterWidgetProps {
 }
 
 const NUMBER = copyWith(body2, { color: AppColors.black });
-const BUTTON: BoxDecoration = { color: '#ffffff', shape: 'circle', borderColor: '#dfe2e8', borderWidth: w(3) };
+const BUTTON: BoxDecoration = {
+  color: AppColors.white.css,
+  shape: 'circle',
+  borderColor: AppColors.border.css,
+  borderWidth: w(3),
+};
 
 function ButtonPicture({ src }: { src: string }) {
   return (

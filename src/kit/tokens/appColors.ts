@@ -1,6 +1,15 @@
 /** A colour as a 32-bit 0xAARRGGBB value. */
 export class Color {
-  constructor(readonly value: number) {}
+  constructor(
+    readonly value: number,
+    /** The theme.css custom property that holds this colour ("--zc-" + token), when it is a palette colour. */
+    readonly token?: string,
+  ) {}
+
+  /** The theme's custom property of a palette colour, as CSS ("var(--zc-brand-orange)"); the value otherwise. */
+  get cssVar(): string {
+    return this.token ? `var(--zc-${this.token})` : this.css;
+  }
 
   get alpha(): number {
     return (this.value >>> 24) & 0xff;
@@ -15,6 +24,11 @@ export class Color {
     return this.value & 0xff;
   }
 
+  /** CSS of the same colour at `opacity` (0 to 1), for shadows, barriers and tints: "rgba(r, g, b, opacity)". */
+  withOpacity(opacity: number): string {
+    return `rgba(${this.red}, ${this.green}, ${this.blue}, ${opacity})`;
+  }
+
   /** CSS form: "#rrggbb" when opaque, else "rgba(r, g, b, a)". */
   get css(): string {
     if (this.alpha === 0xff) {
@@ -24,27 +38,90 @@ export class Color {
   }
 }
 
-export const color = (value: number) => new Color(value);
+export const color = (value: number, token?: string) => new Color(value, token);
 
-/** Colours that carry meaning across the app. */
+/**
+ * The one palette. Each colour is also a custom property of theme.css, "--zc-" and its name in kebab case
+ * ("--zc-brand-orange"); CSS files use those, code that needs the value (canvas, charts, tints) uses these.
+ */
 export const AppColors = {
-  /** Theme primary and the selected status. */
-  brandOrange: color(0xffff6700),
-  /** Buttons of sheets and popups, highlighted texts. */
-  brandOrange2: color(0xffff6900),
-  darkText: color(0xff1f2733),
+  /** Theme primary: the selected status, busy ring, badges, highlighted words. */
+  brandOrange: color(0xffff6700, 'brand-orange'),
+  /** Action buttons, sheet and popup buttons, progress bars, mandatory stars, loading dots. */
+  brandOrange2: color(0xffff6900, 'brand-orange-2'),
+  darkText: color(0xff1f2733, 'dark-text'),
   /** Secondary text. */
-  black60: color(0x99000000),
-  black30: color(0x4d000000),
-  black: color(0xff000000),
-  white: color(0xffffffff),
-  amber: color(0xffad6e00),
-  amberLight: color(0xffd48d00),
+  black60: color(0x99000000, 'black-60'),
+  black30: color(0x4d000000, 'black-30'),
+  black: color(0xff000000, 'black'),
+  white: color(0xffffffff, 'white'),
+  amber: color(0xffad6e00, 'amber'),
+  amberLight: color(0xffd48d00, 'amber-light'),
   /** Background of grey icon buttons (grey shade 300). */
-  iconGreyBg: color(0xffe0e0e0),
-  toastGrey: color(0xff616161),
-  scrollThumb: color(0xfff19063),
-  divider: color(0xffe8e8e8),
-  tabSelected: color(0xffff6900),
-  tabUnselected: color(0x99000000),
+  iconGreyBg: color(0xffe0e0e0, 'icon-grey-bg'),
+  toastGrey: color(0xff616161, 'toast-grey'),
+  scrollThumb: color(0xfff19063, 'scroll-thumb'),
+  divider: color(0xffe8e8e8, 'divider'),
+  tabSelected: color(0xffff6900, 'tab-selected'),
+  tabUnselected: color(0x99000000, 'tab-unselected'),
+  /** Inactive fills and tracks. */
+  inactive: color(0xffe8e8e8, 'inactive'),
+  disabled: color(0xfff2f2f7, 'disabled'),
+  /** Fill of secondary buttons. */
+  secondaryFill: color(0xfff2f4f7, 'secondary-fill'),
+  greyText: color(0xff929aa6, 'grey-text'),
+  /** Light row dividers. */
+  dividerLight: color(0xfff5f5f5, 'divider-light'),
+  alertAmber: color(0xfffab007, 'alert-amber'),
+  mandatoryRed: color(0xffd44333, 'mandatory-red'),
+  /** Shimmer base, light borders. */
+  lightGrey: color(0xffeeeeee, 'light-grey'),
+  /** Page backgrounds behind cards. */
+  pageGrey: color(0xfff5f7fa, 'page-grey'),
+  /** Field and card borders. */
+  border: color(0xffdfe2e8, 'border'),
+  /** Hints and placeholders. */
+  hintGrey: color(0xffb5bcc7, 'hint-grey'),
+  /** Close and secondary icons. */
+  slate: color(0xff5f6a7a, 'slate'),
+  /** Pale orange panels. */
+  peach: color(0xfffef0e5, 'peach'),
+  paleOrange: color(0xffffe0b2, 'pale-orange'),
+  success: color(0xff4caf50, 'success'),
+  alertRed: color(0xfff44336, 'alert-red'),
+  errorRed: color(0xffd32f2f, 'error-red'),
+  softRed: color(0xffff5959, 'soft-red'),
+  freshGreen: color(0xff14ca64, 'fresh-green'),
+  linkBlue: color(0xff3880ff, 'link-blue'),
+  /** Sheet separators. */
+  separator: color(0xffc7c7cc, 'separator'),
+  /** Sheet labels. */
+  labelDark: color(0xff2c2c2e, 'label-dark'),
+  labelBlack: color(0xff1c1c1e, 'label-black'),
+  midGrey: color(0xff9e9e9e, 'mid-grey'),
+  /** Light end of the orange gradients. */
+  brandOrangeLight: color(0xffff8a3d, 'brand-orange-light'),
+  deepGreen: color(0xff156a36, 'deep-green'),
+  labelGrey: color(0xff636366, 'label-grey'),
+  skyBlue: color(0xffafdff9, 'sky-blue'),
+  sunYellow: color(0xffffce53, 'sun-yellow'),
+  tableGreen: color(0xff08a351, 'table-green'),
+  /** Snack bar surface. */
+  darkSurface: color(0xff323232, 'dark-surface'),
+  charcoal: color(0xff333333, 'charcoal'),
+  paleApricot: color(0xffffe0cc, 'pale-apricot'),
+  greyLabel: color(0xff85858a, 'grey-label'),
+  creamOrange: color(0xfffff4e5, 'cream-orange'),
+  midText: color(0xff6b6b6b, 'mid-text'),
+  buttonGrey: color(0xffebedf0, 'button-grey'),
+  iosGreyText: color(0xffaeaeb2, 'ios-grey-text'),
+  googleGrey: color(0xff5f6368, 'google-grey'),
+  softYellow: color(0xffffbb59, 'soft-yellow'),
+  warning: color(0xffff9800, 'warning'),
+  placeholderGrey: color(0xff888888, 'placeholder-grey'),
+  offWhite: color(0xfff7f7f7, 'off-white'),
+  shimmerBase: color(0xffebebf4, 'shimmer-base'),
+  shimmerHighlight: color(0xfff4f4f4, 'shimmer-highlight'),
 } as const;
+
+export type AppColorName = keyof typeof AppColors;

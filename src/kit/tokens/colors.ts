@@ -9,25 +9,6 @@ export function toCss(c: ColorValue): string {
   return (c instanceof Color ? c : color(c)).css;
 }
 
-/** The kit's own colours (ARGB). */
-export const KitColors = {
-  /** Theme primary: busy ring, badges, highlighted words. */
-  primary: 0xffff6700,
-  /** Action buttons, progress bars, mandatory stars, loading dots. */
-  action: 0xffff6900,
-  inactive: 0xffe8e8e8,
-  disabled: 0xfff2f2f7,
-  secondaryFill: 0xfff2f4f7,
-  darkText: 0xff1f2733,
-  greyText: 0xff929aa6,
-  divider: 0xfff5f5f5,
-  iconGreyBg: 0xffe0e0e0,
-  alertAmber: 0xfffab007,
-  mandatoryRed: 0xffd44333,
-  white: 0xffffffff,
-  black: 0xff000000,
-} as const;
-
 /** Strong colours, one per chart series: shade 400 of sixteen palettes, then A400 of fifteen accents. */
 export const colorList: readonly number[] = Object.freeze([
   0xff7e57c2, // deep purple 400

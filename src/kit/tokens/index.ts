@@ -1,6 +1,6 @@
 import './theme.css';
 
-export { AppColors, Color, color } from './appColors';
+export { type AppColorName, AppColors, Color, color } from './appColors';
 export {
   type ColorValue,
   chartColor,
@@ -8,7 +8,6 @@ export {
   formGrd,
   goodsAcknowledgeGrd,
   gradientCss,
-  KitColors,
   type LinearGradient,
   leaveGrd,
   loyaltyGrd,

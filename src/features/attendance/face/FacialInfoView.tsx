@@ -2,7 +2,7 @@ import { IonFooter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { locator, rootNavigator, usePage, useViewModel } from '@/core';
 import { AssetPicture, NewNoDataView } from '@/kit/frame';
-import { KitColors } from '@/kit/tokens';
+import { AppColors } from '@/kit/tokens';
 import { FacialRegistrationView } from './FacialRegistrationView';
 import { openFaceHistory } from './faceHistoryRoute';
 import { FaceAppBar, FaceBusyPage, FaceContent, FaceScaffold } from './faceParts';
@@ -94,9 +94,9 @@ export function FacialInfoView({ name, useCase }: FacialInfoViewProps) {
             image="assets/testimage/no_data.svg"
             isPng={false}
             title={FACE_TEXTS.loadFailed}
-            titleColor={KitColors.black}
-            buttonColor={KitColors.action}
-            buttonTextColor={KitColors.white}
+            titleColor={AppColors.black.value}
+            buttonColor={AppColors.brandOrange2.value}
+            buttonTextColor={AppColors.white.value}
             showButton
             onTap={() => void model.getData()}
           />

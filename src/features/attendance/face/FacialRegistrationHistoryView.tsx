@@ -1,6 +1,6 @@
 import { locator, useViewModel } from '@/core';
 import { NewNoDataView } from '@/kit/frame';
-import { KitColors } from '@/kit/tokens';
+import { AppColors } from '@/kit/tokens';
 import { FaceAppBar, FaceBusyPage, FaceContent, FaceScaffold } from './faceParts';
 import { FACE_TEXTS } from './facePopups';
 import { type FaceRegistrationUseCase, faceRegistrationUseCaseToken } from './faceRegistrationUseCase';
@@ -59,9 +59,9 @@ export function FacialRegistrationHistoryView({ useCase }: { useCase?: FaceRegis
             image="assets/retail_app/social_no_data.png"
             isPng
             title={FACE_TEXTS.noContent}
-            titleColor={KitColors.black}
-            buttonColor={KitColors.action}
-            buttonTextColor={KitColors.white}
+            titleColor={AppColors.black.value}
+            buttonColor={AppColors.brandOrange2.value}
+            buttonTextColor={AppColors.white.value}
             showButton={false}
           />
         )}

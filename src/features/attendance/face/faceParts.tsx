@@ -5,7 +5,7 @@ import { plainRequestHeaders } from '@/data/network';
 import { CommonPlaceHolder } from '@/kit/display';
 import { AssetPicture, BackArrow, EdgeToEdgeView, SpinkitLoadingWidget } from '@/kit/frame';
 import { loadNetworkImage } from '@/kit/media';
-import { KitColors } from '@/kit/tokens';
+import { AppColors } from '@/kit/tokens';
 import './face.css';
 
 /** A page with only the busy indicator. */
@@ -27,7 +27,7 @@ export function FaceAppBar({ title, onHistory }: { title: string; onHistory?: ()
     <IonHeader className="ion-no-border">
       <IonToolbar>
         <IonButtons slot="start">
-          <BackArrow color={KitColors.black} />
+          <BackArrow color={AppColors.black.value} />
         </IonButtons>
         <IonTitle className="face-title">{title}</IonTitle>
         <IonButtons slot="end">

@@ -1,7 +1,7 @@
 import { openModal, useModal } from '@/core';
 import { RetailResponseDialogWithSVGIconOnTop, showCommonBottomSheet } from '@/kit/feedback';
 import { SpinkitLoadingWidget } from '@/kit/frame';
-import { DESIGN_WIDTH } from '@/kit/tokens';
+import { AppColors, DESIGN_WIDTH } from '@/kit/tokens';
 
 export const FACE_TEXTS = {
   title: 'Facial Information',
@@ -58,7 +58,7 @@ function ResultSheet(p: ResultSheetProps) {
   );
 }
 
-const BLACK = 0xff000000;
+const BLACK = AppColors.black.value;
 
 /** "Success"; resolves when it closes. */
 export async function showFacialInfoSuccessPopup(): Promise<void> {
@@ -135,7 +135,7 @@ export function showLoadingPopup(): { close(): void } {
       scrollControlled: true,
       barrierDismissible: false,
       backDismissible: false,
-      barrierColor: 'rgba(0, 0, 0, 0.2)',
+      barrierColor: AppColors.black.withOpacity(0.2),
       label: 'face-loading-popup',
     },
   );

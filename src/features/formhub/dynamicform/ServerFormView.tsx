@@ -4,7 +4,7 @@ import { useViewModel } from '@/core';
 import { WidgetUtilities } from '@/kit/feedback';
 import { type FieldContext, FormFieldList, type FormHost, FormScope, FormScopeProvider } from '@/kit/formfields';
 import { CustomAppbar, SpinkitLoadingWidget, SubmitButtonComponent } from '@/kit/frame';
-import { KitColors } from '@/kit/tokens';
+import { AppColors } from '@/kit/tokens';
 import { type FormDefinitionLoader, ServerFormViewModel } from './serverFormViewModel';
 import './serverForm.css';
 
@@ -48,7 +48,12 @@ export function ServerFormView({ host, title, load, onSubmit, testId }: ServerFo
       <FormScopeProvider scope={scope}>
         <FormFieldList fields={model.fields} ctx={ctx} />
         <div className="server-form-submit">
-          <SubmitButtonComponent label="Submit" fill={KitColors.primary} labelColor={KitColors.white} action={submit} />
+          <SubmitButtonComponent
+            label="Submit"
+            fill={AppColors.brandOrange.value}
+            labelColor={AppColors.white.value}
+            action={submit}
+          />
         </div>
       </FormScopeProvider>
     );

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { sync as syncIcon } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { AppColors } from '@/kit/tokens';
 import { useHomeViewModel } from '../homeContext';
 
 export const AUTO_SYNC_TEXT = 'Please sync your application to enable  features!';
@@ -11,7 +12,7 @@ export function AutoSyncView() {
   return (
     <div
       data-testid="auto-sync-view"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white.css }}
     >
       <div
         style={{
@@ -27,7 +28,7 @@ export function AutoSyncView() {
         <IonIcon
           icon={syncIcon}
           aria-hidden="true"
-          style={{ fontSize: 75, color: 'var(--ion-color-primary, #ff6700)' }}
+          style={{ fontSize: 75, color: 'var(--ion-color-primary, var(--zc-brand-orange))' }}
         />
         <div style={{ height: 10, flex: 'none' }} />
         <div className="ui-clamp-2" style={{ textAlign: 'center', whiteSpace: 'pre-wrap' }}>
@@ -43,8 +44,8 @@ export function AutoSyncView() {
           height: 48,
           border: 0,
           borderRadius: 2,
-          background: 'var(--ion-color-primary, #ff6700)',
-          color: '#fff',
+          background: 'var(--ion-color-primary, var(--zc-brand-orange))',
+          color: AppColors.white.css,
           fontWeight: 600,
           fontSize: 16,
         }}

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ResponseBadge } from '@/kit/feedback';
-import { type ColorValue, toCss } from '@/kit/tokens';
+import { AppColors, type ColorValue, toCss } from '@/kit/tokens';
 
 /** Text button of the push and update dialogs. */
 export function CardTextButton({
@@ -75,9 +75,9 @@ export function BadgeCard({
     <div data-testid={testId} style={{ width: 'min(340px, calc(100vw - 48px))', position: 'relative', paddingTop: 40 }}>
       <div
         style={{
-          background: '#ffffff',
+          background: AppColors.white.css,
           borderRadius: 4,
-          boxShadow: '0 10px 10px rgba(0, 0, 0, 0.26)',
+          boxShadow: `0 10px 10px ${AppColors.black.withOpacity(0.26)}`,
           padding: '56px 16px 16px 16px',
           display: 'flex',
           flexDirection: 'column',

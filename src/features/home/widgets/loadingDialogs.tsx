@@ -3,15 +3,22 @@ import { checkmarkCircle } from 'ionicons/icons';
 import { type ModalHandle, type Navigator, openModal, rootNavigator } from '@/core';
 import { ResponseDialog } from '@/kit/feedback';
 import { AssetPicture, EdgeToEdgeView, JumpingDots, RingSpinner, SpinkitLoadingWidget } from '@/kit/frame';
-import { type ColorValue, sp, toCss, w } from '@/kit/tokens';
+import { AppColors, type ColorValue, sp, toCss, w } from '@/kit/tokens';
 
-const ORANGE = 0xffff6900;
+const ORANGE = AppColors.brandOrange2.value;
 
 function LoadingBox({ message }: { message: string }) {
   return (
     <div
       data-testid="loading-dialog"
-      style={{ background: '#fff', borderRadius: 4, padding: 16, display: 'flex', alignItems: 'center', gap: 16 }}
+      style={{
+        background: AppColors.white.css,
+        borderRadius: 4,
+        padding: 16,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+      }}
     >
       <span style={{ width: 50, height: 50, flex: 'none' }}>
         <SpinkitLoadingWidget size={50} />
@@ -73,7 +80,7 @@ export function showNewLoadingDialog(message: string, navigator?: Navigator): Mo
     kind: 'sheet',
     navigator,
     topRadius: w(60),
-    boxStyle: { background: 'var(--ion-background-color, #fff)' },
+    boxStyle: { background: 'var(--ion-background-color, var(--zc-white))' },
     label: 'loading-sheet',
   });
 }
@@ -81,8 +88,8 @@ export function showNewLoadingDialog(message: string, navigator?: Navigator): Mo
 /** A loading sheet on the root navigator in the given colours; a barrier tap closes it, dragging does not. */
 export function showNewLoadingModelSheet(
   message: string,
-  background: ColorValue = 0xffffffff,
-  text: ColorValue = 0xff000000,
+  background: ColorValue = AppColors.white.value,
+  text: ColorValue = AppColors.black.value,
   indicator: ColorValue = ORANGE,
 ): ModalHandle {
   return openModal(
@@ -106,8 +113,8 @@ export async function showResponseDialog(page: { close: (result?: unknown) => Pr
       title="SUCCESS"
       message="Reward claimed"
       positiveLabel="OK"
-      color={0xff4caf50}
-      icon={<IonIcon icon={checkmarkCircle} style={{ color: '#fff', fontSize: 44 }} />}
+      color={AppColors.success.value}
+      icon={<IonIcon icon={checkmarkCircle} style={{ color: AppColors.white.css, fontSize: 44 }} />}
     />,
     { barrierDismissible: false, label: 'reward-claimed' },
   ).result;
@@ -125,7 +132,7 @@ export function HomeSplashLoading({ topInset }: { topInset: number | string }) {
             position: 'absolute',
             inset: 0,
             marginTop: top,
-            background: 'linear-gradient(180deg, #ff8a3d 0%, #ff6700 100%)',
+            background: 'linear-gradient(180deg, var(--zc-brand-orange-light) 0%, var(--zc-brand-orange) 100%)',
           }}
         >
           <AssetPicture src="assets/session/splash.svg" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />

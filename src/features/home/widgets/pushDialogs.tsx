@@ -3,14 +3,15 @@ import { downloadOutline, notifications, sync as syncIcon } from 'ionicons/icons
 import type { CSSProperties } from 'react';
 import { type ModalHandle, openModal, useModal } from '@/core';
 import { ButtonType, TimerButtonComponent } from '@/kit/feedback';
+import { AppColors } from '@/kit/tokens';
 import type { PushMessage } from '@/platform';
 import { platform } from '@/platform';
 import { BadgeCard, CardTextButton } from './BadgeCard';
 
 export const EXIT_QUESTION = 'Do you want to exit the app?';
 export const SYNC_QUESTION = 'You received the notification to sync. Do you want to sync now ?';
-export const PRIMARY = 0xffff6700;
-export const PUSH_COLOUR = 0xfff19063;
+export const PRIMARY = AppColors.brandOrange.value;
+export const PUSH_COLOUR = AppColors.scrollThumb.value;
 export const CRITICAL_CANCEL_SECONDS = 5;
 
 /** The app's page on the store, opened by the update button (a setting). */
@@ -18,7 +19,7 @@ export const STORE_ADDRESS =
   (import.meta.env as Record<string, string | undefined>).VITE_STORE_ADDRESS ??
   'https://play.google.com/store/apps/details?id=com.orvane.zuvaretail';
 
-const whiteIcon = (size = 25): CSSProperties => ({ color: '#ffffff', fontSize: size });
+const whiteIcon = (size = 25): CSSProperties => ({ color: AppColors.white.css, fontSize: size });
 
 const alertTitle: CSSProperties = {
   fontSize: 16,
@@ -42,7 +43,12 @@ function AlertBox({
   return (
     <div
       data-testid={testId}
-      style={{ background: '#fff', borderRadius: 8, padding: '24px 24px 8px', width: 'min(320px, calc(100vw - 48px))' }}
+      style={{
+        background: AppColors.white.css,
+        borderRadius: 8,
+        padding: '24px 24px 8px',
+        width: 'min(320px, calc(100vw - 48px))',
+      }}
     >
       <h2 style={alertTitle}>ALERT</h2>
       <div style={{ marginTop: 16, fontSize: 16 }}>{content}</div>
@@ -66,7 +72,7 @@ export function FormExitDialog({ message }: { message: string }) {
   return (
     <AlertBox
       testId="form-exit-dialog"
-      content={<span style={{ color: '#5f6368' }}>{message}</span>}
+      content={<span style={{ color: AppColors.googleGrey.css }}>{message}</span>}
       buttons={[
         { label: 'NO', value: false },
         { label: 'YES', value: true },
@@ -153,10 +159,10 @@ export function FcmResponseDialog({
               label={cancelText}
               suffix="s"
               seconds={CRITICAL_CANCEL_SECONDS}
-              buttonColor={0xffffffff}
+              buttonColor={AppColors.white.value}
               type={ButtonType.textButton}
-              readyStyle={{ color: '#f19063' }}
-              countingStyle={{ color: '#156a36' }}
+              readyStyle={{ color: AppColors.scrollThumb.css }}
+              countingStyle={{ color: AppColors.deepGreen.css }}
               onPressed={() => modal.close(false)}
             />
           ) : (

@@ -1,5 +1,5 @@
 import { Children, type CSSProperties, type ReactNode, useId, useLayoutEffect, useRef } from 'react';
-import { type ColorValue, toCss } from '@/kit/tokens';
+import { AppColors, type ColorValue, toCss } from '@/kit/tokens';
 
 /**
  * Shows the child at `index` and keeps every other child mounted but hidden, so each keeps its state; the shown
@@ -106,7 +106,10 @@ export function CustomVerticalProgressBar({
   );
 }
 
-export const TAB_GRADIENT_DEFAULT: readonly [ColorValue, ColorValue] = [0xffffbb59, 0xffff6900];
+export const TAB_GRADIENT_DEFAULT: readonly [ColorValue, ColorValue] = [
+  AppColors.softYellow.value,
+  AppColors.brandOrange2.value,
+];
 
 /** Edge insets of the gradient's reference box. */
 export interface IndicatorInsets {
@@ -139,7 +142,7 @@ export class TabBarGradientIndicatorSpec {
   constructor(
     readonly indicatorWidth: number,
     readonly indicatorHeight: number,
-    readonly borderSide: IndicatorBorderSide = { color: 0xffffffff, width: 2 },
+    readonly borderSide: IndicatorBorderSide = { color: AppColors.white.value, width: 2 },
     readonly insets: IndicatorInsets = ZERO_INSETS,
     readonly gradientColors?: readonly [ColorValue, ColorValue],
   ) {}
@@ -263,7 +266,7 @@ export function BannerWidget({ message, color }: { message: string; color: Color
           width: 110,
           transform: 'rotate(45deg)',
           background: toCss(color),
-          color: '#fff',
+          color: AppColors.white.css,
           fontSize: 10.2,
           fontWeight: 900,
           lineHeight: 1,

@@ -4,6 +4,7 @@ import type { StoreDetails } from '@/data/database';
 import { getGetMobileHeader, readFreshLoginRecord } from '@/data/network';
 import { TimerSubmitButtonComponent } from '@/kit/feedback';
 import { PdfViewScreen } from '@/kit/media';
+import { AppColors } from '@/kit/tokens';
 import type { TaskCenterCalendarUseCase } from './taskCenterUseCase';
 
 /**
@@ -34,13 +35,13 @@ export function FileViewer({
     };
   }, []);
   return (
-    <IonPage data-testid="policy-file-viewer" style={{ background: '#ffffff' }}>
+    <IonPage data-testid="policy-file-viewer" style={{ background: AppColors.white.css }}>
       <IonContent scrollY={false}>
         <div style={{ position: 'relative', height: '100%' }}>
           {headers ? <PdfViewScreen url={url} headers={headers} title={title} /> : null}
         </div>
       </IonContent>
-      <IonFooter style={{ background: '#ffffff' }}>
+      <IonFooter style={{ background: AppColors.white.css }}>
         <TimerSubmitButtonComponent
           store={{ dmsId: store?.dmsId }}
           label="Submit"

@@ -11,13 +11,13 @@ import {
   RetailerDividerComponent,
   SpinkitLoadingWidget,
 } from '@/kit/frame';
-import { KitColors, sp, toCss, w } from '@/kit/tokens';
+import { AppColors, sp, toCss, w } from '@/kit/tokens';
 import type { TimeList } from './models';
 import { type TaskCenterCalendarUseCase, taskCenterCalendarUseCaseToken } from './taskCenterUseCase';
 import { TaskManagerDetailsViewModel } from './taskManagerDetailsViewModel';
 import { CustomChipTextView, TaskDetailInfoView, TaskHeaderInfo } from './taskViews';
 
-const PAGE_FILL = 0xfff5f7fa;
+const PAGE_FILL = AppColors.pageGrey.value;
 
 // The document viewer brings the PDF renderer; it loads when a policy task first opens it.
 const FileViewer = lazy(() => import('./FileViewer').then((m) => ({ default: m.FileViewer })));
@@ -102,15 +102,15 @@ export function TaskManagerDetailsView(props: TaskManagerDetailsViewProps) {
     return (
       <Scaffold testId="task-details-empty">
         <div style={{ position: 'absolute', left: 8, top: 8 }}>
-          <BackArrow color={KitColors.black} />
+          <BackArrow color={AppColors.black.value} />
         </div>
         <NewNoDataView
           title="No data found"
           image="assets/testimage/no_data.svg"
           isPng={false}
-          titleColor={KitColors.black}
-          buttonColor={KitColors.action}
-          buttonTextColor={KitColors.white}
+          titleColor={AppColors.black.value}
+          buttonColor={AppColors.brandOrange2.value}
+          buttonTextColor={AppColors.white.value}
           showButton
           onTap={() => void model.getData()}
         />
@@ -121,9 +121,9 @@ export function TaskManagerDetailsView(props: TaskManagerDetailsViewProps) {
   return (
     <IonPage data-testid="task-details-view">
       <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': '#ffffff' } as React.CSSProperties}>
+        <IonToolbar style={{ '--background': AppColors.white.css } as React.CSSProperties}>
           <IonButtons slot="start">
-            <BackArrow color={KitColors.black} />
+            <BackArrow color={AppColors.black.value} />
           </IonButtons>
           <IonTitle style={{ textAlign: 'center', fontSize: sp(51), fontWeight: 600 }}>Task details</IonTitle>
           <IonButtons slot="end">
@@ -161,12 +161,12 @@ export function TaskManagerDetailsView(props: TaskManagerDetailsViewProps) {
         </EdgeToEdgeView>
       </IonContent>
       {model.showsAction ? (
-        <IonFooter className="ion-no-border" style={{ background: '#ffffff', padding: `${w(24)} ${w(36)}` }}>
+        <IonFooter className="ion-no-border" style={{ background: AppColors.white.css, padding: `${w(24)} ${w(36)}` }}>
           <LoadingButtonComponent
             isLoading={model.isLoading}
             label={model.actionLabel}
-            fill={0xffff6900}
-            labelColor={KitColors.white}
+            fill={AppColors.brandOrange2.value}
+            labelColor={AppColors.white.value}
             action={hasMenuKey ? onTapTaskItem : () => model.markWorkFinished()}
           />
         </IonFooter>

@@ -1,4 +1,5 @@
 import { JsonDecodeError, member, optionalBool, optionalInt, optionalText, optionalTextForm } from '@/data/network';
+import { AppColors } from '@/kit/tokens';
 
 const present = (v: unknown) => v !== undefined && v !== null;
 
@@ -165,9 +166,10 @@ export const DONE_STATUSES: readonly number[] = [20, 25];
 
 /** The chip colours of a task status; an unknown or missing status takes the blue default. */
 export function getWorkStatusColor(status: number | null | undefined): TaskWorkStatus {
-  if (status === -5) return { backgroundColor: 0xfffee9e5, textColor: 0xffff5959 };
-  if (status === 0) return { backgroundColor: 0xffe5feeb, textColor: 0xff14ca64 };
-  if (status === 20 || status === 25) return { backgroundColor: 0xffebedf0, textColor: 0x4d000000 };
+  if (status === -5) return { backgroundColor: 0xfffee9e5, textColor: AppColors.softRed.value };
+  if (status === 0) return { backgroundColor: 0xffe5feeb, textColor: AppColors.freshGreen.value };
+  if (status === 20 || status === 25)
+    return { backgroundColor: AppColors.buttonGrey.value, textColor: AppColors.black30.value };
   return { backgroundColor: 0xffe2f3fe, textColor: 0xff237ffa };
 }
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AssetPicture } from '@/kit/frame';
 import { AvatarIcon, HtmlRenderComponent } from '@/kit/inputs';
 import { loadNetworkImage } from '@/kit/media';
-import { sp, toCss, w } from '@/kit/tokens';
+import { AppColors, sp, toCss, w } from '@/kit/tokens';
 import type { TaskExecutor, TaskWorkStatus } from './models';
 
 /** How many hosts show as avatars before the "+N" circle. */
@@ -85,7 +85,7 @@ export function TaskHeaderInfo({
     >
       <AssetPicture src={icon} width={w(48)} height={w(48)} />
       <span style={{ width: w(24), flex: 'none' }} />
-      <span style={{ fontSize: sp(36), color: toCss(0xff5f6a7a), flex: 'none' }}>{label}</span>
+      <span style={{ fontSize: sp(36), color: toCss(AppColors.slate.value), flex: 'none' }}>{label}</span>
       <span style={{ width: w(24), flex: 'none' }} />
       {executors.length === 0 ? (
         <span data-testid="task-row-value" style={{ fontSize: sp(36) }}>
@@ -106,13 +106,13 @@ export function TaskHeaderInfo({
                 width: w(54),
                 height: w(54),
                 borderRadius: '50%',
-                background: '#e0e0e0',
+                background: AppColors.iconGreyBg.css,
                 display: 'inline-flex',
                 alignItems: 'center',
                 justifyContent: 'center',
                 fontWeight: 700,
                 fontSize: 16,
-                color: '#000',
+                color: AppColors.black.css,
                 marginRight: w(10),
               }}
             >

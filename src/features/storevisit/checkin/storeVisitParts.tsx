@@ -14,7 +14,7 @@ import {
   WidgetUtilities,
 } from '@/kit/feedback';
 import { BackArrow, CompetitorExceptionView, EdgeToEdgeView, SpinkitLoadingWidget } from '@/kit/frame';
-import { w } from '@/kit/tokens';
+import { AppColors, w } from '@/kit/tokens';
 import type { ForceCheck } from './models';
 import type { StoreVisitPageModel, StoreVisitUi } from './storeVisitPageModel';
 
@@ -36,8 +36,8 @@ export function storeVisitUi(navigator: Navigator, closePage: (result?: boolean)
           title="SUCCESS"
           message={message}
           positiveLabel="OK"
-          color={0xff4caf50}
-          icon={<IonIcon icon={checkmark} style={{ color: '#ffffff', fontSize: 25 }} />}
+          color={AppColors.success.value}
+          icon={<IonIcon icon={checkmark} style={{ color: AppColors.white.css, fontSize: 25 }} />}
         />,
         { barrierDismissible: false, backDismissible: false, navigator, label: 'visit-success' },
       ),

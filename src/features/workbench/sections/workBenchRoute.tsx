@@ -3,6 +3,7 @@ import { openModal, rootNavigator } from '@/core';
 import { screenBuilder } from '@/features/router';
 import { showFloatingModalBottomSheet } from '@/kit/feedback';
 import { type RouteArg, RoutePlaceholderView } from '@/kit/frame';
+import { AppColors } from '@/kit/tokens';
 
 /** A screen a work-bench tile opens: its name, arguments in the order it takes them, and the route's name. */
 export interface WorkBenchRoute {
@@ -25,7 +26,7 @@ export function routeElement(route: WorkBenchRoute, close?: () => void): ReactEl
   // A sheet's placeholder sits inside the sheet, with a way out until its screen is built.
   const fallback = route.sheet
     ? (args: readonly RouteArg[], routeName: string | undefined) => (
-        <div style={{ background: '#fff' }}>
+        <div style={{ background: AppColors.white.css }}>
           <RoutePlaceholderView title={route.screen} routeName={routeName} args={args} testId="sheet-placeholder" />
           <button type="button" className="ui-button" style={{ margin: 16 }} onClick={close}>
             Close

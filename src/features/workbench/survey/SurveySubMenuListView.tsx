@@ -6,7 +6,7 @@ import { type DynamicFormSubMenu, DynamicFormUseCaseImpl } from '@/features/form
 import { screenBuilder } from '@/features/router';
 import { NoDataView } from '@/features/session';
 import { AssetPicture, BackArrow, EdgeToEdgeView, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
-import { type ColorValue, gradientCss, type LinearGradient } from '@/kit/tokens';
+import { AppColors, type ColorValue, gradientCss, type LinearGradient } from '@/kit/tokens';
 import { SurveySubMenuViewModel } from './surveySubMenuViewModel';
 import '../workbench.css';
 
@@ -25,7 +25,7 @@ function SurveyRow({
   return (
     <button type="button" className="wb-survey-row" data-testid="survey-row" onClick={onTap}>
       <span className="wb-survey-badge" style={{ background: gradientCss(gradient) }}>
-        <AssetPicture src={SURVEY_ICON} width={20} height={20} tint={0xffffffff} />
+        <AssetPicture src={SURVEY_ICON} width={20} height={20} tint={AppColors.white.value} />
       </span>
       <span>{survey.name}</span>
     </button>
@@ -59,15 +59,17 @@ export function SurveySubMenuListView({
         image="assets/retail_app/no_data.svg"
         isPng={false}
         title="An error occurred"
-        titleColor={0xff2c2c2e}
-        buttonTextColor={0xffffffff}
-        buttonColor={0xffff6700}
+        titleColor={AppColors.labelDark.value}
+        buttonTextColor={AppColors.white.value}
+        buttonColor={AppColors.brandOrange.value}
         showButton
         onTap={() => void vm.retry()}
       />
     );
   } else if (vm.surveys.length === 0) {
-    body = <NoDataView message={NO_SURVEYS} iconColor={0xffc7c7cc} textColor={0xff2c2c2e} />;
+    body = (
+      <NoDataView message={NO_SURVEYS} iconColor={AppColors.separator.value} textColor={AppColors.labelDark.value} />
+    );
   } else {
     body = (
       <div data-testid="survey-list">

@@ -1,5 +1,6 @@
 import './dashboardkit.css';
 import { useState } from 'react';
+import { AppColors } from '@/kit/tokens';
 import type { RankV } from './performanceRecords';
 import {
   COMPARE_ROW,
@@ -92,7 +93,7 @@ export function FocusModelTable({ rows }: { rows: readonly TableRow[] }) {
     const compare = !heading && row.model === COMPARE_ROW;
     out.push(
       <tr key={`r${i}`} className={heading ? 'dk-head' : 'dk-data'} data-testid="focus-row">
-        <td className="dk-start" style={compare ? { color: 'rgba(0, 0, 0, 0.4)' } : undefined}>
+        <td className="dk-start" style={compare ? { color: AppColors.black.withOpacity(0.4) } : undefined}>
           {focusCell(row.model)}
         </td>
         <td className="dk-num" style={compare ? { color: compareColor(row.volume) } : undefined}>

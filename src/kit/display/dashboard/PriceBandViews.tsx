@@ -3,6 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { FirebaseAnalyticsInit, rootNavigator } from '@/core';
 import { CustomAppbar, DividerComponent, ForwardArrowComponent, RetailerForwardArrowComponent } from '@/kit/frame';
+import { AppColors } from '@/kit/tokens';
 import { BlockHeading } from './BlockHeading';
 import {
   type BandMap,
@@ -55,7 +56,7 @@ export function RetailerPriceDispersionWidget({
       <BlockHeading
         title={title}
         onTap={onHeadingTap}
-        arrow={<RetailerForwardArrowComponent color={0xff929aa6} size={16} />}
+        arrow={<RetailerForwardArrowComponent color={AppColors.greyText.value} size={16} />}
       />
       {firstBands(bands, 3).map(([name, v]) => (
         <div className="dk-band-row" key={name} data-testid="band-row">

@@ -1,12 +1,13 @@
 import { readNumber } from '@/core';
+import { AppColors } from '@/kit/tokens';
 import type { RankV } from './performanceRecords';
 
 export type TableRow = Readonly<Record<string, string | null | undefined>>;
 export type Tone = 'rise' | 'fall' | 'plain' | 'heading';
 
-export const RISE_GREEN = '#08a351';
-export const FALL_RED = '#ff5959';
-export const HEADING_BROWN = '#ad6e00';
+export const RISE_GREEN = AppColors.tableGreen.css;
+export const FALL_RED = AppColors.softRed.css;
+export const HEADING_BROWN = AppColors.amber.css;
 
 /** Growth read from a figure's text ("-4%", "12.5", " 3 "): its number, or null when it holds none. */
 export function growthNumber(text: string | null | undefined): number | null {

@@ -1,5 +1,6 @@
 import { readNumber } from '@/core';
 import { asDouble } from '@/data/network';
+import { AppColors } from '@/kit/tokens';
 
 /** What the target card reads of the promoter dashboard's view model. */
 export interface TargetCardSource {
@@ -15,8 +16,8 @@ export interface TargetCardSource {
   idealRateDesc: string | null;
 }
 
-export const AMBER = '#ffce53';
-export const LIGHT_BLUE = '#afdff9';
+export const AMBER = AppColors.sunYellow.css;
+export const LIGHT_BLUE = AppColors.skyBlue.css;
 export const ACHIEVED = 'Congratulations! You achieved it!';
 export const KEEP_GOING = 'Keep it up! You can do it!';
 

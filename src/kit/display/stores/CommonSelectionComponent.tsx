@@ -1,5 +1,5 @@
 import { AssetPicture } from '@/kit/frame';
-import { w } from '@/kit/tokens';
+import { AppColors, w } from '@/kit/tokens';
 
 export interface CommonSelectionComponentProps {
   heading?: string;
@@ -34,7 +34,10 @@ export function CommonSelectionComponent({
       style={{ cursor: 'pointer', ...(heading !== undefined ? { marginTop: w(48) } : {}) }}
     >
       {heading !== undefined ? (
-        <div data-testid="selection-heading" style={{ color: 'rgba(0, 0, 0, 0.6)', fontSize: 13, marginBottom: 6 }}>
+        <div
+          data-testid="selection-heading"
+          style={{ color: AppColors.black.withOpacity(0.6), fontSize: 13, marginBottom: 6 }}
+        >
           {heading}
         </div>
       ) : null}
@@ -44,7 +47,7 @@ export function CommonSelectionComponent({
           display: 'flex',
           alignItems: 'center',
           gap: 8,
-          border: `${w(1.5)} solid rgba(0, 0, 0, 0.1)`,
+          border: `${w(1.5)} solid ${AppColors.black.withOpacity(0.1)}`,
           borderRadius: 8,
           padding: '10px 12px',
         }}
@@ -59,7 +62,7 @@ export function CommonSelectionComponent({
             textAlign: 'left',
             background: 'transparent',
             padding: 0,
-            color: text === SELECT_STORE ? 'rgba(0, 0, 0, 0.6)' : '#000',
+            color: text === SELECT_STORE ? AppColors.black.withOpacity(0.6) : AppColors.black.css,
             fontSize: 15,
             minHeight: 20,
           }}
@@ -78,14 +81,19 @@ export function CommonSelectionComponent({
               onClear?.();
             }}
           >
-            <AssetPicture src="assets/retail_app/search_cancel.svg" width={w(48)} height={w(48)} tint={0x66000000} />
+            <AssetPicture
+              src="assets/retail_app/search_cancel.svg"
+              width={w(48)}
+              height={w(48)}
+              tint={AppColors.black.withOpacity(0.4)}
+            />
           </button>
         ) : (
           <AssetPicture
             src="assets/icons/down_arrow.svg"
             width={w(20)}
             height={w(20)}
-            tint={0x66000000}
+            tint={AppColors.black.withOpacity(0.4)}
             testId="selection-arrow"
           />
         )}

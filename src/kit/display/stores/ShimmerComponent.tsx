@@ -1,4 +1,5 @@
 import { Shimmer, ShimmerBone, ShimmerLoading, shimmerGradient } from '@/kit/frame';
+import { AppColors } from '@/kit/tokens';
 
 /** The earnings card's placeholder: a bar, then a grid of two columns (four tiles for a team lead, else two). */
 export function ShimmerComponent({ isTeamLead }: { isTeamLead: boolean }) {
@@ -15,7 +16,7 @@ export function ShimmerComponent({ isTeamLead }: { isTeamLead: boolean }) {
             {Array.from({ length: tiles }, (_, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: tiles are positional
               <div key={i} data-testid="earnings-shimmer-tile" style={{ aspectRatio: '2 / 1' }}>
-                <ShimmerBone height="100%" radius={16} color={0xff1f2733} />
+                <ShimmerBone height="100%" radius={16} color={AppColors.darkText.value} />
               </div>
             ))}
           </div>

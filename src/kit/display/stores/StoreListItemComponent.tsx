@@ -1,6 +1,6 @@
 import type { StoreDetails } from '@/data/database';
 import { EdgeToEdgeView, RightArrowContainer } from '@/kit/frame';
-import { type ColorValue, headline6, textCss, toCss } from '@/kit/tokens';
+import { AppColors, type ColorValue, headline6, textCss, toCss } from '@/kit/tokens';
 
 export interface StoreListItemComponentProps {
   store: StoreDetails;
@@ -11,7 +11,7 @@ export interface StoreListItemComponentProps {
   ribbonText: string;
 }
 
-const GREY = 'rgba(0, 0, 0, 0.6)';
+const GREY = AppColors.black.withOpacity(0.6);
 
 /** One row of a store list: type pill and DMS code, name, city; a corner ribbon once checked in. */
 export function StoreListItemComponent({
@@ -30,7 +30,7 @@ export function StoreListItemComponent({
         className="ui-button storewidgets-row"
         data-testid="store-row"
         onClick={onTap}
-        style={{ borderBottom: '1px solid var(--ion-border-color, #e0e0e0)' }}
+        style={{ borderBottom: '1px solid var(--ion-border-color, var(--zc-icon-grey-bg))' }}
       >
         <div
           style={{ display: 'flex', alignItems: 'center', gap: 4, minHeight: 20 }}
@@ -40,8 +40,8 @@ export function StoreListItemComponent({
             <span
               data-testid="store-type"
               style={{
-                background: toCss(0xffff6900),
-                color: '#fff',
+                background: toCss(AppColors.brandOrange2.value),
+                color: AppColors.white.css,
                 borderRadius: 12,
                 padding: '1px 8px',
                 fontSize: 12,

@@ -1,10 +1,10 @@
 import { type ModalHandle, openModal } from '@/core';
 import { EdgeToEdgeView } from '@/kit/frame';
-import { body1, type ColorValue, copyWith, headline3, textCss, toCss, w } from '@/kit/tokens';
+import { AppColors, body1, type ColorValue, copyWith, headline3, textCss, toCss, w } from '@/kit/tokens';
 import { PillBar, PlainMessage, RetailResponseDialogWithoutIcon } from './responseDialogs';
 
-const YES_FILL = 0xffff6900;
-const CANCEL_FILL = 0xffe8e8e8;
+const YES_FILL = AppColors.brandOrange2.value;
+const CANCEL_FILL = AppColors.divider.value;
 const title48 = copyWith(headline3, { fontSize: 48 });
 const pillLabel = copyWith(headline3, { fontSize: 48, fontWeight: 600 });
 
@@ -104,7 +104,7 @@ export function showPortraitConfirmationDialog(
 ): Promise<boolean | undefined> {
   return openModal<boolean>(
     (modal) => (
-      <EdgeToEdgeView style={{ background: toCss(background ?? 0xffffffff) }}>
+      <EdgeToEdgeView style={{ background: toCss(background ?? AppColors.white.value) }}>
         <QuestionPage
           modal={modal}
           testId="confirm-portrait"
@@ -112,13 +112,13 @@ export function showPortraitConfirmationDialog(
           message={message}
           height="30vh"
           topGap={90}
-          background={background ?? 0xffffffff}
+          background={background ?? AppColors.white.value}
           textColor={textColor}
           yesLabel="Yes"
           yesColor={yesColor}
           cancelColor={cancelColor}
           // Black on the default page, white when the caller chose a background.
-          cancelLabelColor={background == null ? 0xff000000 : 0xffffffff}
+          cancelLabelColor={background == null ? AppColors.black.value : AppColors.white.value}
         />
       </EdgeToEdgeView>
     ),
@@ -137,12 +137,15 @@ export function showLandScapeConfirmationDialog(title: string, message: string):
           width: `calc(100vw - 2 * ${w(660)})`,
           maxHeight: `calc(100vh - 2 * ${w(200)})`,
           overflowY: 'auto',
-          background: '#ffffff',
+          background: AppColors.white.css,
           borderRadius: w(60),
           padding: `${w(91)} ${w(60)}`,
         }}
       >
-        <div data-testid="confirm-title" style={{ textAlign: 'center', ...textCss(title48), color: '#000000' }}>
+        <div
+          data-testid="confirm-title"
+          style={{ textAlign: 'center', ...textCss(title48), color: AppColors.black.css }}
+        >
           {title}
         </div>
         <div style={{ height: w(51) }} />
@@ -167,14 +170,14 @@ export function showLandScapeConfirmationDialog(title: string, message: string):
 
 /**
  * Asks before an action: the sheet on a portrait screen, the centred dialog (colours unused) on a landscape one.
- * Colours: page background (white when null), text (black), "Yes" (0xFFFF6900), "Cancel" (0xFFE8E8E8).
+ * Colours: page background (white when null), text (black), "Yes" (AppColors.brandOrange2.value), "Cancel" (AppColors.divider.value).
  * Only true is consent.
  */
 export function showConfirmationDialog(
   title: string,
   message: string,
   background: ColorValue | null = null,
-  textColor: ColorValue = 0xff000000,
+  textColor: ColorValue = AppColors.black.value,
   yesColor: ColorValue = YES_FILL,
   cancelColor: ColorValue = CANCEL_FILL,
 ): Promise<boolean | undefined> {
@@ -197,12 +200,12 @@ export function showSmallConfirmationDialog(
         message={message}
         height={w(557)}
         topGap={81}
-        background={0xffffffff}
-        textColor={0xff000000}
+        background={AppColors.white.value}
+        textColor={AppColors.black.value}
         yesLabel={confirmLabel ?? 'Yes'}
         yesColor={YES_FILL}
         cancelColor={CANCEL_FILL}
-        cancelLabelColor={0xff000000}
+        cancelLabelColor={AppColors.black.value}
       />
     ),
     { kind: 'sheet', topRadius: w(60), label: 'small-confirmation-sheet' },
@@ -220,7 +223,12 @@ export function showSmallPopUpConfirmationDialog(
 /** One-button result sheet ("OK" gives true); the barrier does not close it, the back key does (no value). */
 export function showSubmissionResponseDialog(title: string, message: string): Promise<boolean | undefined> {
   return openModal<boolean>(
-    <RetailResponseDialogWithoutIcon title={title} message={message} primaryLabel="OK" textColor={0xff000000} />,
+    <RetailResponseDialogWithoutIcon
+      title={title}
+      message={message}
+      primaryLabel="OK"
+      textColor={AppColors.black.value}
+    />,
     { kind: 'sheet', topRadius: w(60), barrierDismissible: false, backDismissible: true, label: 'submission-sheet' },
   ).result;
 }

@@ -2,7 +2,17 @@ import './dialogs.css';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { BaseViewModel, locator, openModal, usePage, useViewModel } from '@/core';
 import { RingSpinner } from '@/kit/frame';
-import { body2, type ColorValue, copyWith, type TextStyle, textCss, toCss, w, zuvaSansW500_48sp } from '@/kit/tokens';
+import {
+  AppColors,
+  body2,
+  type ColorValue,
+  copyWith,
+  type TextStyle,
+  textCss,
+  toCss,
+  w,
+  zuvaSansW500_48sp,
+} from '@/kit/tokens';
 import { platform } from '@/platform';
 import { type SchemePolicyUseCase, schemePolicyUseCaseToken } from './schemePolicy/schemePolicyUseCase';
 import { CheckBoxComponent } from './toggles';
@@ -33,9 +43,9 @@ export function TimerButtonComponent({
   suffix,
   seconds,
   onPressed,
-  buttonColor = 0xffffffff,
-  readyStyle = { color: '#f19063' },
-  countingStyle = { color: '#156a36' },
+  buttonColor = AppColors.white.value,
+  readyStyle = { color: AppColors.scrollThumb.css },
+  countingStyle = { color: AppColors.deepGreen.css },
   type = ButtonType.textButton,
 }: TimerButtonComponentProps) {
   const [remaining, setRemaining] = useState(seconds);
@@ -57,7 +67,7 @@ export function TimerButtonComponent({
     cursor: ready ? 'pointer' : 'default',
     border: type === ButtonType.outlinedButton ? `1px solid ${toCss(buttonColor)}` : 0,
     background: type === ButtonType.outlinedButton ? 'transparent' : toCss(buttonColor),
-    boxShadow: type === ButtonType.elevatedButton ? '0 2px 4px rgba(0, 0, 0, 0.25)' : 'none',
+    boxShadow: type === ButtonType.elevatedButton ? `0 2px 4px ${AppColors.black.withOpacity(0.25)}` : 'none',
     padding: '8px 12px',
     borderRadius: 4,
     fontWeight: 500,
@@ -186,7 +196,14 @@ export function showSubmittingDialog(message = ''): { close(): void } {
   const handle = openModal(
     <div
       data-testid="submitting-dialog"
-      style={{ background: '#ffffff', borderRadius: 4, padding: 16, display: 'flex', alignItems: 'center', gap: 16 }}
+      style={{
+        background: AppColors.white.css,
+        borderRadius: 4,
+        padding: 16,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+      }}
     >
       <RingSpinner size={50} />
       <span style={{ fontWeight: 600 }}>{message}</span>
@@ -217,8 +234,8 @@ export function TimerSubmitButtonComponent({
   label = 'Submit',
   suffix = ' secs',
   seconds = 30,
-  readyFill = 0xffff6900,
-  waitingFill = 0xfff2f4f7,
+  readyFill = AppColors.brandOrange2.value,
+  waitingFill = AppColors.secondaryFill.value,
   readyStyle = zuvaSansW500_48sp,
   countingStyle = zuvaSansW500_48sp,
   useCase,
@@ -235,8 +252,8 @@ export function TimerSubmitButtonComponent({
   );
   const fill = toCss(vm.isReady ? readyFill : waitingFill);
   const text = vm.isReady
-    ? { ...textCss(readyStyle), color: '#ffffff' }
-    : { ...textCss(countingStyle), color: '#b5bcc7' };
+    ? { ...textCss(readyStyle), color: AppColors.white.css }
+    : { ...textCss(countingStyle), color: AppColors.hintGrey.css };
   return (
     <div data-testid="timer-submit" style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(72)}` }}>

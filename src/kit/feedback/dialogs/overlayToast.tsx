@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { insertOverlay, type ModalHandle, openModal } from '@/core';
 import { AssetPicture } from '@/kit/frame';
-import { body1, type ColorValue, copyWith, r, textCss, toCss, w } from '@/kit/tokens';
+import { AppColors, body1, type ColorValue, copyWith, r, textCss, toCss, w } from '@/kit/tokens';
 
 /** The overlay toast's timeline in milliseconds: fade-in, start of fade-out, removal; each fade takes FADE. */
 export const TOAST_TIMES = Object.freeze({ duration: 3000, fade: 300, fadeOutAt: 2700 });
@@ -96,8 +96,8 @@ export const CustomToast = Object.freeze({
       <ToastAnimationWrapper
         message={message}
         iconPath={iconPath}
-        background={0xcc000000}
-        textColor={0xffffffff}
+        background={AppColors.black.withOpacity(0.8)}
+        textColor={AppColors.white.value}
         duration={TOAST_TIMES.duration}
         onDismiss={remove}
       />,
@@ -147,7 +147,7 @@ export function showFloatingModalBottomSheet<T = unknown>(
     kind: 'sheet',
     barrierDismissible: isDismissible,
     backDismissible: true,
-    barrierColor: `rgba(0, 0, 0, ${barrierColorOpacity})`,
+    barrierColor: AppColors.black.withOpacity(barrierColorOpacity),
     scrollControlled: true,
     label: 'floating-sheet',
   }).result;

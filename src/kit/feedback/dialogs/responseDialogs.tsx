@@ -4,7 +4,17 @@ import { alertCircle, checkmarkCircle, warning } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { type ModalHandle, openModal, useOptionalModal } from '@/core';
 import { AssetPicture, EdgeToEdgeView } from '@/kit/frame';
-import { body1, type ColorValue, copyWith, headline3, type TextStyle, textCss, toCss, w } from '@/kit/tokens';
+import {
+  AppColors,
+  body1,
+  type ColorValue,
+  copyWith,
+  headline3,
+  type TextStyle,
+  textCss,
+  toCss,
+  w,
+} from '@/kit/tokens';
 
 /** One run of a message: plain, or highlighted (the text that stood between braces). */
 export interface MessageRun {
@@ -42,7 +52,7 @@ function HighlightedMessage({ message, plainColor }: { message: string; plainCol
           data-highlighted={run.highlighted ? 'true' : undefined}
           style={
             run.highlighted
-              ? { ...textCss(copyWith(body1, { fontWeight: 500 })), color: '#ff6700' }
+              ? { ...textCss(copyWith(body1, { fontWeight: 500 })), color: AppColors.brandOrange.css }
               : { ...textCss(body1), color: toCss(plainColor) }
           }
         >
@@ -53,8 +63,8 @@ function HighlightedMessage({ message, plainColor }: { message: string; plainCol
   );
 }
 
-const SECONDARY_FILL = 0xffe8e8e8;
-const PRIMARY_FILL = 0xffff6900;
+const SECONDARY_FILL = AppColors.divider.value;
+const PRIMARY_FILL = AppColors.brandOrange2.value;
 
 /** Closes the enclosing modal with `value` (a view shown outside a modal does nothing). */
 function useCloser(): (value?: unknown) => void {
@@ -93,7 +103,7 @@ export function PillBar({
   inset = w(24),
   labelStyle = copyWith(body1, { fontSize: 48 }),
   primaryStyle,
-  secondaryLabelColor = 0xff000000,
+  secondaryLabelColor = AppColors.black.value,
   sideMargin = w(81),
   margin,
 }: PillBarProps) {
@@ -131,7 +141,7 @@ export function PillBar({
       <button
         type="button"
         data-testid="pill-primary"
-        style={{ ...button(primaryFill), ...textCss(primaryStyle ?? labelStyle), color: '#ffffff' }}
+        style={{ ...button(primaryFill), ...textCss(primaryStyle ?? labelStyle), color: AppColors.white.css }}
         onClick={onPrimary}
       >
         {primaryLabel}
@@ -143,7 +153,7 @@ export function PillBar({
 /** A white page body with the bar fixed at its bottom; the rest scrolls. */
 function ResultPage({
   height,
-  background = 0xffffffff,
+  background = AppColors.white.value,
   edgeToEdge = true,
   scroll = true,
   body,
@@ -226,12 +236,25 @@ export function RetailResponseDialogWithSVGIcon(p: RetailResponseDialogWithSVGIc
       body={
         <>
           <div style={{ display: 'flex', alignItems: 'flex-start', padding: `0 ${w(48)}` }}>
-            <div style={{ flex: 1, textAlign: 'center', marginTop: w(48), ...textCss(title48), color: '#000000' }}>
+            <div
+              style={{
+                flex: 1,
+                textAlign: 'center',
+                marginTop: w(48),
+                ...textCss(title48),
+                color: AppColors.black.css,
+              }}
+            >
               {p.title}
             </div>
             {p.showCloseIcon ? (
               <CloseIcon onClose={() => close()}>
-                <AssetPicture src="assets/retail_app/cancel.svg" width={w(48)} height={w(48)} tint={0xff5f6a7a} />
+                <AssetPicture
+                  src="assets/retail_app/cancel.svg"
+                  width={w(48)}
+                  height={w(48)}
+                  tint={AppColors.slate.value}
+                />
               </CloseIcon>
             ) : null}
           </div>
@@ -240,7 +263,7 @@ export function RetailResponseDialogWithSVGIcon(p: RetailResponseDialogWithSVGIc
           </div>
           {p.message !== '' ? (
             <div style={{ padding: `${w(36)} ${w(81)} 0 ${w(81)}` }}>
-              <HighlightedMessage message={p.message} plainColor={0xff000000} />
+              <HighlightedMessage message={p.message} plainColor={AppColors.black.value} />
             </div>
           ) : null}
         </>
@@ -336,11 +359,14 @@ export function RetailResponseDialogWithCustomContent(p: RetailResponseDialogWit
   return (
     <div
       data-testid="result-custom-content"
-      style={{ height: '100%', background: '#ffffff', display: 'flex', flexDirection: 'column' }}
+      style={{ height: '100%', background: AppColors.white.css, display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ height: w(81), flex: 'none' }} />
       {p.title ? (
-        <div style={{ textAlign: 'center', ...textCss(title48), color: '#000000' }} data-testid="result-title">
+        <div
+          style={{ textAlign: 'center', ...textCss(title48), color: AppColors.black.css }}
+          data-testid="result-title"
+        >
           {p.title}
         </div>
       ) : null}
@@ -379,7 +405,7 @@ export function RetailResponseDialogWithoutIcon(p: RetailResponseDialogWithoutIc
     <ResultPage
       testId="result-without-icon"
       height="30vh"
-      background={p.background ?? 0xffffffff}
+      background={p.background ?? AppColors.white.value}
       body={
         <>
           <div style={{ height: w(48) }} />
@@ -437,7 +463,7 @@ export function RetailResponseNewDialogWithoutIcon(p: RetailResponseNewDialogWit
                 padding: `${w(48)} ${w(12)} ${w(48)} ${w(108)}`,
                 textAlign: 'center',
                 ...textCss(title48),
-                color: '#333333',
+                color: AppColors.charcoal.css,
               }}
             >
               {p.title}
@@ -492,9 +518,9 @@ export function ResponseDialog(p: ResponseDialogProps) {
       <div style={{ position: 'relative', paddingTop: 40 }}>
         <div
           style={{
-            background: '#ffffff',
+            background: AppColors.white.css,
             borderRadius: 4,
-            boxShadow: '0 10px 10px rgba(0, 0, 0, 0.26)',
+            boxShadow: `0 10px 10px ${AppColors.black.withOpacity(0.26)}`,
             padding: '56px 16px 16px 16px',
             display: 'flex',
             flexDirection: 'column',
@@ -580,13 +606,17 @@ export function ResponseBadge({
 
 /** The three looks features give `ResponseDialog`. */
 export const ResponseLooks = Object.freeze({
-  success: { title: 'SUCCESS', color: 0xff4caf50, icon: <IonIcon icon={checkmarkCircle} style={whiteIcon()} /> },
-  alert: { title: 'ALERT', color: 0xfff44336, icon: <IonIcon icon={alertCircle} style={whiteIcon()} /> },
-  warning: { title: 'WARNING', color: 0xffff9800, icon: <IonIcon icon={warning} style={whiteIcon()} /> },
+  success: {
+    title: 'SUCCESS',
+    color: AppColors.success.value,
+    icon: <IonIcon icon={checkmarkCircle} style={whiteIcon()} />,
+  },
+  alert: { title: 'ALERT', color: AppColors.alertRed.value, icon: <IonIcon icon={alertCircle} style={whiteIcon()} /> },
+  warning: { title: 'WARNING', color: AppColors.warning.value, icon: <IonIcon icon={warning} style={whiteIcon()} /> },
 });
 
 function whiteIcon(): CSSProperties {
-  return { color: '#ffffff', fontSize: 44 };
+  return { color: AppColors.white.css, fontSize: 44 };
 }
 
 /** Shows a `ResponseDialog` in a modal dialog; `blockBack` makes the back key do nothing while it shows. */
@@ -610,7 +640,7 @@ export function showCommonBottomSheet<T = unknown>(child: ReactNode, dismissible
   return openModal<T>(child, {
     kind: 'sheet',
     scrollControlled: true,
-    barrierColor: 'rgba(0, 0, 0, 0.2)',
+    barrierColor: AppColors.black.withOpacity(0.2),
     barrierDismissible: dismissible,
     backDismissible: true,
     topRadius: w(60),
@@ -632,7 +662,7 @@ export function showRetailCommonBottomSheet<T = unknown>(
       kind: 'sheet',
       scrollControlled: true,
       maxHeight: '90%',
-      barrierColor: 'rgba(0, 0, 0, 0.2)',
+      barrierColor: AppColors.black.withOpacity(0.2),
       barrierDismissible: isDismissible,
       backDismissible: true,
       topRadius: borderRadius ?? w(60),

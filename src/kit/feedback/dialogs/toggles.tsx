@@ -1,6 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { AssetPicture } from '@/kit/frame';
-import { body4, type ColorValue, copyWith, cssLength, type Length, r, textCss, toCss, w } from '@/kit/tokens';
+import {
+  AppColors,
+  body4,
+  type ColorValue,
+  copyWith,
+  cssLength,
+  type Length,
+  r,
+  textCss,
+  toCss,
+  w,
+} from '@/kit/tokens';
 
 /** Ease-in-out-quint as a CSS curve. */
 export const EASE_IN_OUT_QUINT = 'cubic-bezier(0.83, 0, 0.17, 1)';
@@ -36,8 +47,8 @@ export function CapsuleButton({
   duration = 500,
   height = w(90),
   padding = w(6),
-  trackColor = 0xfff2f4f7,
-  thumbColor = 0xffffffff,
+  trackColor = AppColors.secondaryFill.value,
+  thumbColor = AppColors.white.value,
   leftAtStart = true,
 }: CapsuleButtonProps) {
   const [isSelect, setSelect] = useState(true);
@@ -72,7 +83,7 @@ export function CapsuleButton({
     padding: 0,
     cursor: 'pointer',
     ...textCss(copyWith(capsuleLabel, { fontWeight: selected ? 500 : 400 })),
-    color: '#1f2733',
+    color: AppColors.darkText.css,
   });
 
   const touchLeft = () => {
@@ -170,8 +181,8 @@ export function CheckBoxComponent({ value, onChanged, label = 'Check box' }: Che
         padding: w(3),
         boxSizing: 'border-box',
         borderRadius: r(16),
-        border: `${w(3.3)} solid ${value ? '#ff6900' : '#dfe2e8'}`,
-        background: value ? '#ff6900' : 'transparent',
+        border: `${w(3.3)} solid ${value ? AppColors.brandOrange2.css : AppColors.border.css}`,
+        background: value ? AppColors.brandOrange2.css : 'transparent',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -179,7 +190,13 @@ export function CheckBoxComponent({ value, onChanged, label = 'Check box' }: Che
       }}
     >
       {value ? (
-        <AssetPicture src="assets/icons/tick.svg" width={w(24.3)} height={w(21.6)} tint={0xffffffff} testId="tick" />
+        <AssetPicture
+          src="assets/icons/tick.svg"
+          width={w(24.3)}
+          height={w(21.6)}
+          tint={AppColors.white.value}
+          testId="tick"
+        />
       ) : null}
     </button>
   );

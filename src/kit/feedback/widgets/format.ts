@@ -1,5 +1,5 @@
 import { readNumber } from '@/core';
-import { type Color, color } from '@/kit/tokens';
+import { AppColors, type Color, color } from '@/kit/tokens';
 
 /** Size with binary units: "512 B", "2 KB", "1.50 KB"; no decimals when the count divides by 1024. */
 export function fileSize(size: unknown): string {
@@ -49,8 +49,8 @@ export function countryMapper(country: string | null | undefined): string {
 export function getColorCode(text: string | null | undefined): Color {
   const t = (text ?? '').trim();
   if (/^0x[0-9a-f]{1,8}$/i.test(t)) return color(Number.parseInt(t.slice(2), 16) >>> 0);
-  if (/^\d+$/.test(t) && Number(t) <= 0xffffffff) return color(Number(t) >>> 0);
-  return color(0xffffffff);
+  if (/^\d+$/.test(t) && Number(t) <= AppColors.white.value) return color(Number(t) >>> 0);
+  return color(AppColors.white.value);
 }
 
 export type Alignment =

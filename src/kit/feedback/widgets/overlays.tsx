@@ -18,7 +18,7 @@ export function presentSheet<T = unknown>(
     maxHeight: '90vh',
     topRadius: dz(60),
     boxStyle: {
-      background: '#fff',
+      background: AppColors.white.css,
       ...(options.heightFraction ? { height: `${options.heightFraction * 100}vh` } : {}),
     },
   }).result;
@@ -60,7 +60,7 @@ function SnackBar({ text }: { text: string }) {
         right: 0,
         bottom: 0,
         pointerEvents: 'auto',
-        background: '#323232',
+        background: AppColors.darkSurface.css,
         padding: '14px 16px',
         ...snackBarTextStyle,
         whiteSpace: 'nowrap',
@@ -91,7 +91,7 @@ export function SheetOkButton({ onClick, margin }: { onClick: () => void; margin
         textAlign: 'center',
         ...textCss(headline6),
         fontWeight: 500,
-        color: '#fff',
+        color: AppColors.white.css,
       }}
     >
       OK
@@ -106,7 +106,7 @@ export function SuccessPopup({ message, onOk }: { message: string; onOk: () => v
       data-testid="success-popup"
       style={{ padding: `${dz(81)} ${dz(81)} 0`, display: 'flex', flexDirection: 'column', height: '100%' }}
     >
-      <div style={{ ...textCss(zuvaSansW600White_48sp), color: '#000' }}>Success</div>
+      <div style={{ ...textCss(zuvaSansW600White_48sp), color: AppColors.black.css }}>Success</div>
       <div style={{ ...textCss(body1), marginTop: dz(24) }}>{message}</div>
       <img
         src="assets/retail_app/success.svg"

@@ -49,7 +49,7 @@ export const WidgetUtilities = {
   },
   /** A short bottom toast, white text on 38 % black. */
   showCustomToast(text: string): void {
-    toast(text, 'short', { position: 'bottom', background: 'rgba(0, 0, 0, 0.38)' });
+    toast(text, 'short', { position: 'bottom', background: AppColors.black.withOpacity(0.38) });
   },
   /** The fixed selfie reminder at the top of the screen, long. */
   showToastTop(): void {
@@ -102,7 +102,7 @@ export const WidgetUtilities = {
           display: 'flex',
           flexDirection: 'column',
           boxSizing: 'border-box',
-          background: '#fff',
+          background: AppColors.white.css,
         }}
       >
         <div style={{ flex: 1, overflowY: 'auto' }}>{body}</div>

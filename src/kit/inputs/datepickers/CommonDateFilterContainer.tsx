@@ -20,7 +20,7 @@ export function CommonDateFilterContainer({ fromText, toText }: CommonDateFilter
       style={{
         margin: w(36),
         padding: `${w(12)} ${w(24)}`,
-        border: `${w(3)} solid #dfe2e8`,
+        border: `${w(3)} solid var(--zc-border)`,
         borderRadius: w(12),
       }}
     >

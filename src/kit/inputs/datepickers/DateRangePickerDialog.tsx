@@ -94,8 +94,8 @@ export function DateRangePickerDialog(props: DateRangePickerDialogProps) {
               isLoading={false}
               label="Apply"
               height={48}
-              fill={0xffff6900}
-              disabledFill={0xfff2f2f7}
+              fill={AppColors.brandOrange2.value}
+              disabledFill={AppColors.disabled.value}
               action={model.hasSelectedDateRange ? confirm : undefined}
             />
           </div>
@@ -103,7 +103,7 @@ export function DateRangePickerDialog(props: DateRangePickerDialogProps) {
           <CommonBottomNavBar
             secondaryLabel="Reset"
             primaryLabel="Select"
-            secondaryLabelColor={model.hasAnyDate ? 0xff000000 : 0x4d000000}
+            secondaryLabelColor={model.hasAnyDate ? AppColors.black.value : AppColors.black30.value}
             secondaryAction={model.hasAnyDate ? () => model.reset() : undefined}
             primaryAction={confirm}
           />

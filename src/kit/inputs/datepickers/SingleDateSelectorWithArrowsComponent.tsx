@@ -2,12 +2,12 @@ import './datepickers.css';
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { convertDateWithIndianFormat, useViewModel } from '@/core';
-import { body1, h, textCss, w } from '@/kit/tokens';
+import { AppColors, body1, h, textCss, w } from '@/kit/tokens';
 import { type SingleDateConfig, SingleDateSelectorModel } from './singleDateModel';
 
 export type SingleDateSelectorProps = SingleDateConfig;
 
-const BLOCKED = 'rgba(232, 232, 232, 0.6)';
+const BLOCKED = AppColors.divider.withOpacity(0.6);
 
 function ArrowCell({ side, enabled, onTap }: { side: 'previous' | 'next'; enabled: boolean; onTap: () => void }) {
   const radius = w(12);
@@ -30,7 +30,7 @@ function ArrowCell({ side, enabled, onTap }: { side: 'previous' | 'next'; enable
       <IonIcon
         icon={side === 'previous' ? chevronBack : chevronForward}
         aria-hidden
-        style={{ width: w(36), height: w(36), color: '#000' }}
+        style={{ width: w(36), height: w(36), color: AppColors.black.css }}
       />
     </button>
   );
@@ -47,7 +47,7 @@ export function SingleDateSelectorWithArrowsComponent(props: SingleDateSelectorP
       className="dp-single-date"
       data-testid="single-date-selector"
       style={{
-        border: `${h(1.5)} solid #e8e8e8`,
+        border: `${h(1.5)} solid var(--zc-divider)`,
         borderRadius: w(12),
         maxHeight: w(90),
         marginBottom: w(36),

@@ -1,20 +1,20 @@
 import type { CSSProperties } from 'react';
-import { body1, body2, body3, copyWith, headline4, headline6, sp, textCss, w } from '@/kit/tokens';
+import { AppColors, body1, body2, body3, copyWith, headline4, headline6, sp, textCss, w } from '@/kit/tokens';
 
 /** Which of the two calendar looks a view draws: the limit dialog's or the reset dialog's. */
 export type CalendarLook = 'limit' | 'reset';
 
 /** Colours the calendar takes from the app's light orange theme. */
 export const CalendarTheme = {
-  surface: '#ffffff',
-  primary: '#ff6700',
-  onSurface: '#000000',
-  selectedDayBackground: '#ff6700',
-  selectedDayForeground: '#ffffff',
-  rangeBand: 'rgba(255, 103, 0, 0.12)',
-  dayOverlay: 'rgba(255, 103, 0, 0.12)',
-  rangeOverlay: 'rgba(255, 103, 0, 0.24)',
-  action: '#ff6900',
+  surface: AppColors.white.css,
+  primary: AppColors.brandOrange.css,
+  onSurface: AppColors.black.css,
+  selectedDayBackground: AppColors.brandOrange.css,
+  selectedDayForeground: AppColors.white.css,
+  rangeBand: AppColors.brandOrange.withOpacity(0.12),
+  dayOverlay: AppColors.brandOrange.withOpacity(0.12),
+  rangeOverlay: AppColors.brandOrange.withOpacity(0.24),
+  action: AppColors.brandOrange2.css,
 } as const;
 
 /** The theme's medium body text. */
@@ -37,8 +37,8 @@ export interface LookSet {
 export const looks: Record<CalendarLook, LookSet> = {
   limit: {
     weekdayNames: ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'],
-    weekdayStyle: { ...textCss(body3), color: '#ad6e00' },
-    headerBox: { background: '#fef0e5', borderRadius: w(12) },
+    weekdayStyle: { ...textCss(body3), color: AppColors.amber.css },
+    headerBox: { background: AppColors.peach.css, borderRadius: w(12) },
     titleStyle: {
       ...textCss(headline6),
       textAlign: 'center',
@@ -50,20 +50,20 @@ export const looks: Record<CalendarLook, LookSet> = {
     dayBase: bodyMedium,
     selectedCircle: CalendarTheme.selectedDayBackground,
     selectedText: { ...bodyMedium, color: CalendarTheme.selectedDayForeground },
-    disabledColor: 'rgba(0, 0, 0, 0.38)',
+    disabledColor: AppColors.black.withOpacity(0.38),
     todayColor: CalendarTheme.primary,
     todayOutline: true,
   },
   reset: {
     weekdayNames: ['S', 'M', 'T', 'W', 'T', 'F', 'S'],
-    weekdayStyle: { ...textCss(body1), fontSize: sp(42), color: '#85858a' },
+    weekdayStyle: { ...textCss(body1), fontSize: sp(42), color: AppColors.greyLabel.css },
     headerBox: {},
     titleStyle: { ...resetDay, textAlign: 'start', padding: '0 16px' },
     dayBase: resetDay,
-    selectedCircle: '#fff4e5',
+    selectedCircle: AppColors.creamOrange.css,
     // Dark number: the light circle would swallow the theme's white selected-day text.
-    selectedText: { ...resetDay, color: '#1f2733' },
-    disabledColor: '#c7c7cc',
+    selectedText: { ...resetDay, color: AppColors.darkText.css },
+    disabledColor: AppColors.separator.css,
     todayColor: CalendarTheme.action,
     todayOutline: false,
   },
@@ -71,7 +71,7 @@ export const looks: Record<CalendarLook, LookSet> = {
 
 export const limitLineStyle: CSSProperties = {
   ...textCss(body2),
-  color: 'rgba(0, 0, 0, 0.6)',
+  color: AppColors.black.withOpacity(0.6),
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'ellipsis',

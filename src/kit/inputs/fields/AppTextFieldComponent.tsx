@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { body2, type ColorValue, cssLength, type Length, r, textCss, toCss, w } from '@/kit/tokens';
+import { AppColors, body2, type ColorValue, cssLength, type Length, r, textCss, toCss, w } from '@/kit/tokens';
 import { VALIDATOR, validateField } from './fieldRules';
 import { defaultInputFilter, type InputFilter, inputModeOf, TextInputAction, TextInputType } from './keyboards';
 
@@ -19,8 +19,12 @@ export interface OutlineBorder {
   color?: ColorValue;
 }
 
-const DEFAULT_BORDER: Required<OutlineBorder> = { radius: r(12), width: 0.75, color: 0x0fe8e8e8 };
-export const FIELD_ERROR_COLOR = '#d32f2f';
+const DEFAULT_BORDER: Required<OutlineBorder> = {
+  radius: r(12),
+  width: 0.75,
+  color: AppColors.divider.withOpacity(0.059),
+};
+export const FIELD_ERROR_COLOR = AppColors.errorRed.css;
 
 export interface AppTextFieldProps {
   /** The text the field starts with; a read-only field always shows the current value. */
@@ -68,8 +72,8 @@ export function AppTextFieldComponent({
   showSuffix = false,
   suffix,
   keyboardAction = TextInputAction.done,
-  textColor = 0xff636366,
-  fillColor = 0xffffffff,
+  textColor = AppColors.labelGrey.value,
+  fillColor = AppColors.white.value,
   border,
   inputFilter,
   textAlign = 'start',
@@ -195,7 +199,7 @@ export function AppTextFieldComponent({
             {message}
           </span>
           {showCounter && maxLength !== undefined ? (
-            <span style={{ color: 'rgba(0, 0, 0, 0.6)' }}>{`${text.length}/${maxLength}`}</span>
+            <span style={{ color: AppColors.black.withOpacity(0.6) }}>{`${text.length}/${maxLength}`}</span>
           ) : null}
         </div>
       ) : null}

@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { AppColors } from '@/kit/tokens';
 import { FAST_OUT_SLOW_IN } from './ExpansionPanelList';
 
 /** Sizes the scroll bar works with: its own height, the thumb's, and the content's scroll range. */
@@ -76,7 +77,7 @@ export function DraggableScrollbar({
   children,
   controller,
   thumbHeight = 48,
-  backgroundColor = '#ffffff',
+  backgroundColor = AppColors.white.css,
   thumbAnimationDuration = 300,
   timeToFade = 600,
   style,
@@ -243,13 +244,13 @@ function SemicircleThumb({ width, height, color }: { width: number; height: numb
         height,
         background: color,
         borderRadius: `${height}px 4px 4px ${height}px`,
-        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.25), 0 4px 5px rgba(0, 0, 0, 0.12)',
+        boxShadow: `0 2px 4px ${AppColors.black.withOpacity(0.25)}, 0 4px 5px ${AppColors.black.withOpacity(0.12)}`,
         cursor: 'grab',
       }}
     >
       <svg width={width} height={height} aria-hidden="true" style={{ display: 'block', overflow: 'visible' }}>
         <path
-          fill="#9e9e9e"
+          fill={AppColors.midGrey.css}
           d={`M${cx} ${cy - 2}L${cx + 12} ${cy - 2}L${cx + 6} ${cy - 10}Z M${cx} ${cy + 2}L${cx + 12} ${cy + 2}L${cx + 6} ${cy + 10}Z`}
         />
       </svg>

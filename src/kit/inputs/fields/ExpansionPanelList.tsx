@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useId } from 'react';
-import { type ColorValue, toCss } from '@/kit/tokens';
+import { AppColors, type ColorValue, toCss } from '@/kit/tokens';
 
 export const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const GAP = 16;
@@ -60,7 +60,7 @@ export function ExpansionPanelList({
   children,
   expansionCallback,
   animationDuration = 200,
-  headerColor = 'rgba(255, 103, 0, 0.2)',
+  headerColor = AppColors.brandOrange.withOpacity(0.2),
 }: ExpansionPanelListProps) {
   const salt = useId();
   const pieces = panelPieces(children.map((p) => p.isExpanded));
@@ -85,13 +85,13 @@ export function ExpansionPanelList({
         const joinedAbove = prev?.kind === 'segment';
         const joinedBelow = next?.kind === 'segment';
         const surface: CSSProperties = {
-          background: '#ffffff',
-          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2), 0 1px 1px rgba(0, 0, 0, 0.14)',
+          background: AppColors.white.css,
+          boxShadow: `0 1px 3px ${AppColors.black.withOpacity(0.2)}, 0 1px 1px ${AppColors.black.withOpacity(0.14)}`,
           borderTopLeftRadius: joinedAbove ? 0 : 4,
           borderTopRightRadius: joinedAbove ? 0 : 4,
           borderBottomLeftRadius: joinedBelow ? 0 : 4,
           borderBottomRightRadius: joinedBelow ? 0 : 4,
-          borderTop: joinedAbove ? '1px solid rgba(0, 0, 0, 0.12)' : undefined,
+          borderTop: joinedAbove ? `1px solid ${AppColors.black.withOpacity(0.12)}` : undefined,
           overflow: 'hidden',
           position: 'relative',
         };
@@ -150,7 +150,7 @@ export function ExpansionPanelList({
                   style={{
                     margin: 16,
                     fontSize: 24,
-                    color: 'rgba(0, 0, 0, 0.54)',
+                    color: AppColors.black.withOpacity(0.54),
                     transform: panel.isExpanded ? 'rotate(180deg)' : 'rotate(0deg)',
                     transition: `transform ${ms}`,
                   }}

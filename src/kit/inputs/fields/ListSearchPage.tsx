@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { type CSSProperties, Fragment, useState } from 'react';
 import { showDialog, useOptionalModal } from '@/core';
+import { AppColors } from '@/kit/tokens';
 
 /** Kinds of pick-list entries; the kind decides the name shown, the row and which entries may be picked. */
 export enum DropDownType {
@@ -78,8 +79,8 @@ export interface ListSearchPageProps<K extends DropDownType> {
   dropDownType: K;
 }
 
-const TITLE: CSSProperties = { fontSize: 16, lineHeight: 1.5, color: 'rgba(0, 0, 0, 0.87)' };
-const DIVIDER = 'rgba(0, 0, 0, 0.12)';
+const TITLE: CSSProperties = { fontSize: 16, lineHeight: 1.5, color: AppColors.black.withOpacity(0.87) };
+const DIVIDER = AppColors.black.withOpacity(0.12);
 
 /** A search field above a scrolling list; the tapped entry goes back through `onSelect` and the page closes. */
 export function ListSearchPage<K extends DropDownType>({
@@ -108,7 +109,7 @@ export function ListSearchPage<K extends DropDownType>({
   return (
     <div
       data-testid="list-search-page"
-      style={{ border: `1px solid ${DIVIDER}`, borderRadius: 4, background: '#ffffff', overflow: 'hidden' }}
+      style={{ border: `1px solid ${DIVIDER}`, borderRadius: 4, background: AppColors.white.css, overflow: 'hidden' }}
     >
       <div
         style={{
@@ -117,12 +118,16 @@ export function ListSearchPage<K extends DropDownType>({
           display: 'flex',
           alignItems: 'center',
           gap: 10,
-          background: '#ffffff',
-          boxShadow: '0 1px 1px rgba(0, 0, 0, 0.14)',
+          background: AppColors.white.css,
+          boxShadow: `0 1px 1px ${AppColors.black.withOpacity(0.14)}`,
           position: 'relative',
         }}
       >
-        <IonIcon icon={searchOutline} style={{ color: '#9e9e9e', fontSize: 24, flex: 'none' }} aria-hidden="true" />
+        <IonIcon
+          icon={searchOutline}
+          style={{ color: AppColors.midGrey.css, fontSize: 24, flex: 'none' }}
+          aria-hidden="true"
+        />
         <input
           type="search"
           aria-label="Search"
@@ -183,9 +188,9 @@ function Row<K extends DropDownType>({
     >
       <span style={TITLE}>{name}</span>
       {leave ? (
-        <span style={{ fontSize: 12, color: '#636366', whiteSpace: 'pre-line' }}>
+        <span style={{ fontSize: 12, color: AppColors.labelGrey.css, whiteSpace: 'pre-line' }}>
           {`Available leaves : ${leave.available ?? 0}`}
-          <span style={{ fontSize: 10, color: '#ff6700' }}>{getAdditionHint(leave.leaveType)}</span>
+          <span style={{ fontSize: 10, color: AppColors.brandOrange.css }}>{getAdditionHint(leave.leaveType)}</span>
         </span>
       ) : null}
     </div>
@@ -196,6 +201,6 @@ function Row<K extends DropDownType>({
 export async function showListSearchPage<K extends DropDownType>(props: ListSearchPageProps<K>): Promise<void> {
   await showDialog(<ListSearchPage {...props} />, {
     label: 'pick-list',
-    boxStyle: { background: '#ffffff', borderRadius: 4, margin: '24px 40px', maxWidth: 'calc(100% - 80px)' },
+    boxStyle: { background: AppColors.white.css, borderRadius: 4, margin: '24px 40px', maxWidth: 'calc(100% - 80px)' },
   });
 }

@@ -1,9 +1,9 @@
 import { type ChangeEvent, type CSSProperties, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { body2, r, sp, subtitle3, textCss, w } from '@/kit/tokens';
+import { AppColors, body2, r, sp, subtitle3, textCss, w } from '@/kit/tokens';
 
 export const QUANTITY_MAX = 999;
 const MAX_DIGITS = 3;
-const BORDER = '#dfe2e8';
+const BORDER = AppColors.border.css;
 
 /** The whole number that typed digits read as, or null when there are none ("007" reads 7). */
 export function readQuantity(text: string): number | null {
@@ -81,8 +81,8 @@ export function QuantityWidget({ onChanged, initialValue, label = 'Quantity', te
   const button: CSSProperties = {
     ...textCss(subtitle3),
     fontSize: sp(62),
-    color: '#5f6a7a',
-    background: '#ffffff',
+    color: AppColors.slate.css,
+    background: AppColors.white.css,
     border: 'none',
     padding: `0 ${w(18)}`,
     margin: 0,
@@ -99,7 +99,7 @@ export function QuantityWidget({ onChanged, initialValue, label = 'Quantity', te
         border: `${w(2)} solid ${BORDER}`,
         borderRadius: r(8),
         overflow: 'hidden',
-        background: '#ffffff',
+        background: AppColors.white.css,
         position: 'relative',
       }}
     >
@@ -136,7 +136,7 @@ export function QuantityWidget({ onChanged, initialValue, label = 'Quantity', te
           }}
           style={{
             ...textCss(body2),
-            color: '#000000',
+            color: AppColors.black.css,
             width: `calc((${textWidth} + 80) * var(--zw))`,
             textAlign: 'center',
             border: 'none',

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { AssetPicture } from '@/kit/frame';
-import { cssLength, type Length, w } from '@/kit/tokens';
+import { AppColors, cssLength, type Length, w } from '@/kit/tokens';
 
 /** One entry of a dropdown menu: the value it stands for and, optionally, how it is drawn. */
 export interface DropdownItem {
@@ -18,15 +18,15 @@ export const DROP_DOWN_ICON = 'assets/icons/drop_down_icon.svg';
 
 const HINT_STYLE: CSSProperties = {
   fontSize: 12,
-  color: 'rgba(0, 0, 0, 0.6)',
+  color: AppColors.black.withOpacity(0.6),
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
 };
 const ONE_LINE: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 const MENU_BOX: CSSProperties = {
-  background: '#ffffff',
-  border: '1px solid rgba(0, 0, 0, 0.102)',
+  background: AppColors.white.css,
+  border: `1px solid ${AppColors.black.withOpacity(0.102)}`,
   borderRadius: w(6),
 };
 
@@ -55,7 +55,7 @@ interface DropdownCoreProps {
 }
 
 function shadow(elevation: number): string {
-  return `0 ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.2), 0 0 5px #ffffff`;
+  return `0 ${elevation / 2}px ${elevation}px ${AppColors.black.withOpacity(0.2)}, 0 0 5px var(--zc-white)`;
 }
 
 /** A button that shows the picked value (or the hint) and opens its menu just below itself. */
@@ -298,7 +298,7 @@ export function CustomDropdownButton2({
 }: CustomDropdownButton2Props) {
   const [current, setCurrent] = useState(value);
   const [open, setOpen] = useState(false);
-  const border = open ? '1px solid rgba(0, 0, 0, 0.102)' : `${w(1.5)} solid #e8e8e8`;
+  const border = open ? `1px solid ${AppColors.black.withOpacity(0.102)}` : `${w(1.5)} solid var(--zc-divider)`;
   return (
     <div style={{ border, borderRadius: open ? 4 : 0, boxSizing: 'border-box' }}>
       <DropdownCore

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ChangeNotifier, useListen } from '@/core';
 import { AssetPicture } from '@/kit/frame';
-import { body1, copyWith, textCss, w } from '@/kit/tokens';
+import { AppColors, body1, copyWith, textCss, w } from '@/kit/tokens';
 
 /** Phases of a pull: at rest, pulled short of the arming distance, pulled past it, refreshing, settling back. */
 export enum IndicatorState {
@@ -182,7 +182,7 @@ export function NewPullToRefreshIndicatorMyRequest({
             left: 0,
             right: 0,
             height: w(150),
-            background: '#f5f7fa',
+            background: AppColors.pageGrey.css,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -195,8 +195,8 @@ export function NewPullToRefreshIndicatorMyRequest({
             style={{ transform: `rotate(${t * 2 * Math.PI}rad)` }}
           />
           <span style={{ width: w(36), flex: 'none' }} />
-          <span style={{ ...LABEL, color: '#b5bcc7' }}>loading</span>
-          <span style={{ ...LABEL, color: '#b5bcc7', display: 'inline-block', minWidth: '1.2em' }}>
+          <span style={{ ...LABEL, color: AppColors.hintGrey.css }}>loading</span>
+          <span style={{ ...LABEL, color: AppColors.hintGrey.css, display: 'inline-block', minWidth: '1.2em' }}>
             {getText(dotsAt(t))}
           </span>
         </div>

@@ -1,5 +1,5 @@
 import { insertOverlay } from '@/core';
-import { subtitle3, textCss } from '@/kit/tokens';
+import { AppColors, subtitle3, textCss } from '@/kit/tokens';
 
 export const WATERMARK_ROWS = 10;
 export const WATERMARK_COLUMNS = 3;
@@ -41,7 +41,7 @@ export function WatermarkComponent({ rows, columns, text }: WatermarkComponentPr
                 data-testid="watermark-cell"
                 style={{
                   ...textCss(subtitle3),
-                  color: 'rgba(0, 0, 0, 0.102)',
+                  color: AppColors.black.withOpacity(0.102),
                   transform: WATERMARK_TURN,
                   whiteSpace: 'nowrap',
                 }}

@@ -8,7 +8,7 @@ import {
   useState,
 } from 'react';
 import { useListen } from '@/core';
-import { type TextStyle, textCss } from '@/kit/tokens';
+import { AppColors, type TextStyle, textCss } from '@/kit/tokens';
 import { NumberStepperModel } from './numberStepper';
 import type { TextController } from './textController';
 
@@ -155,7 +155,7 @@ export function NumberInputWithIncrementDecrement(props: NumberInputWithIncremen
             top: '100%',
             left: 0,
             whiteSpace: 'nowrap',
-            color: '#d32f2f',
+            color: AppColors.errorRed.css,
             fontSize: 12,
             lineHeight: 1.2,
           }}

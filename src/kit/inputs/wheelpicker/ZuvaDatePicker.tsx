@@ -3,6 +3,7 @@ import { type ModalHandle, type Navigator, openModal } from '@/core';
 import { DatePickerI18n, DateTimeFormatter, DateTimePickerLocale } from './dateTimeFormatter';
 import { DateTimePickerModel, moveUnitOf, type PickerUnit, rangeUnitOf } from './dateTimePickerModel';
 import './wheelpicker.css';
+import { AppColors } from '@/kit/tokens';
 
 /** The caller's look of the picker; every field may be absent. */
 export interface DateTimePickerTheme {
@@ -226,7 +227,7 @@ export const ZuvaDatePicker = {
         scrollControlled: true,
         maxHeight: `${PICKER_SHEET_MAX}px`,
         topRadius: '24px',
-        barrierColor: 'rgba(0, 0, 0, 0.54)',
+        barrierColor: AppColors.black.withOpacity(0.54),
         navigator: options.navigator,
         label: 'Dismiss',
       },

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { usePage } from '@/core';
 import { TEMP_DIR } from '@/kit/feedback';
 import { BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
+import { AppColors } from '@/kit/tokens';
 import { type CameraDescription, platform } from '@/platform';
 import { type PictureFile, pictureFile } from './pictureFile';
 
@@ -75,7 +76,7 @@ export function TakeSelfieScreen({ camera }: { camera: CameraDescription }) {
     <IonPage data-testid="take-selfie-screen">
       <div className="camera-screen">
         <div className="camera-bar-top">
-          <BackArrow color={0xffffffff} />
+          <BackArrow color={AppColors.white.value} />
         </div>
         <div className="camera-preview">
           {phase === 'starting' ? <SpinkitLoadingWidget size={50} /> : null}

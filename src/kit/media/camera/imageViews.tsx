@@ -4,7 +4,7 @@ import { camera as cameraIcon, close as closeIcon, warning as errorIcon, image a
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
 import { useNavigator, useOptionalModal } from '@/core';
 import { BackArrow, EdgeToEdgeView } from '@/kit/frame';
-import { w } from '@/kit/tokens';
+import { AppColors, w } from '@/kit/tokens';
 import type { MlCamera } from './appCamera';
 import { type ImageCacheStore, loadNetworkImage } from './networkImage';
 import { type PictureFile, usePictureUrl } from './pictureFile';
@@ -193,7 +193,7 @@ function BlackPage({ children, testId }: { children: ReactNode; testId: string }
     <IonPage data-testid={testId}>
       <div className="camera-black-page">
         <div className="camera-black-bar">
-          <BackArrow color={0xffffffff} />
+          <BackArrow color={AppColors.white.value} />
         </div>
         <div className="camera-black-body">{children}</div>
       </div>

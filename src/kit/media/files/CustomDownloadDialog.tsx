@@ -3,7 +3,7 @@ import { alertCircle } from 'ionicons/icons';
 import { useOptionalModal, useViewModel } from '@/core';
 import { showResponseDialogCard } from '@/kit/feedback';
 import { DownloadShimmer, EdgeToEdgeView } from '@/kit/frame';
-import { body1, headline3, textCss, useDesignScale, w } from '@/kit/tokens';
+import { AppColors, body1, headline3, textCss, useDesignScale, w } from '@/kit/tokens';
 import { type CustomDownloadDeps, type CustomDownloadRequest, CustomDownloadViewModel } from './downloadViewModel';
 import { openFileSheet, SheetButton, SheetButtonBar, SheetProgressBar } from './sheetParts';
 import './files.css';
@@ -25,8 +25,8 @@ export function showOpenFailedDialog(): Promise<boolean | undefined> {
     title: DOWNLOAD_TEXTS.oopsTitle,
     message: DOWNLOAD_TEXTS.oopsMessage,
     positiveLabel: 'OK',
-    color: 0xfff44336,
-    icon: <IonIcon icon={alertCircle} style={{ color: '#ffffff', fontSize: 40 }} />,
+    color: AppColors.alertRed.value,
+    icon: <IonIcon icon={alertCircle} style={{ color: AppColors.white.css, fontSize: 40 }} />,
   });
 }
 
@@ -92,7 +92,7 @@ export function CustomDownloadDialog({ deps, onSaved, ...request }: CustomDownlo
         data-state={state}
         style={{
           height: landscape ? '70vh' : '32vh',
-          background: landscape ? 'transparent' : '#ffffff',
+          background: landscape ? 'transparent' : AppColors.white.css,
           paddingTop: w(72),
         }}
       >

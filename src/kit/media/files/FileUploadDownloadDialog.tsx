@@ -1,6 +1,6 @@
 import { useOptionalModal, useViewModel } from '@/core';
 import { DownloadShimmer, SpinkitLoadingWidget } from '@/kit/frame';
-import { body1, copyWith, headline4, textCss, w } from '@/kit/tokens';
+import { AppColors, body1, copyWith, headline4, textCss, w } from '@/kit/tokens';
 import {
   FileUploadViewModel,
   type FormFieldValue,
@@ -89,7 +89,7 @@ export function FileUploadDownloadDialog({
       className="files-sheet"
       data-testid="file-upload-dialog"
       data-state={model.succeeded ? 'success' : model.failed ? 'failed' : model.awaitingAnswer ? 'waiting' : 'sending'}
-      style={{ height: '30vh', background: '#ffffff' }}
+      style={{ height: '30vh', background: AppColors.white.css }}
     >
       <div style={{ height: w(90), flex: 'none' }} />
       <div style={{ ...textCss(copyWith(headline4, { fontSize: 48 })), textAlign: 'center' }}>{title}</div>

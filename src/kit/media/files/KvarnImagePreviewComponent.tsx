@@ -5,7 +5,7 @@ import { checkKvarnOrGetPeloraUrlWithZuvaId } from '@/core';
 import { getGetMobileHeader, readFreshLoginRecord, type UserLogin } from '@/data/network';
 import { WidgetUtilities } from '@/kit/feedback';
 import { SpinkitLoadingWidget } from '@/kit/frame';
-import { w } from '@/kit/tokens';
+import { AppColors, w } from '@/kit/tokens';
 import { loadNetworkImage } from '../camera/networkImage';
 import { showAiAttendancePreviewView } from './aiAttendancePreview';
 
@@ -22,7 +22,7 @@ export interface KvarnImagePreviewProps {
 }
 
 const personIcon = (
-  <IonIcon icon={person} data-testid="preview-person" style={{ color: '#ffffff', fontSize: w(100) }} />
+  <IonIcon icon={person} data-testid="preview-person" style={{ color: AppColors.white.css, fontSize: w(100) }} />
 );
 
 /** The image at `url`, fetched with the session headers where they apply; the URL is its identity. */
@@ -130,9 +130,9 @@ export function KvarnImagePreviewComponent({
             right: 0,
             bottom: 0,
             height: w(64),
-            background: 'rgba(31, 39, 51, 0.4)',
+            background: AppColors.darkText.withOpacity(0.4),
             borderRadius: `0 0 ${w(14)} ${w(14)}`,
-            color: '#ffffff',
+            color: AppColors.white.css,
             fontSize: w(33),
             display: 'flex',
             alignItems: 'flex-end',

@@ -1,7 +1,7 @@
 import { useModal, useViewModel } from '@/core';
 import type { LocalFile } from '@/data/network';
 import { EdgeToEdgeView } from '@/kit/frame';
-import { headline4, textCss, w } from '@/kit/tokens';
+import { AppColors, headline4, textCss, w } from '@/kit/tokens';
 import type { Attachment } from './attachment';
 import { type KvarnUpload, KvarnUploadViewModel } from './kvarnUploadViewModel';
 import { ORANGE, openFileSheet, SheetProgressBar } from './sheetParts';
@@ -21,18 +21,18 @@ function UploadPanel({ look, testId, children }: { look: KvarnUploadLook; testId
         data-testid={testId}
         style={{
           height: '20vh',
-          background: look.backgroundColor ?? '#ffffff',
+          background: look.backgroundColor ?? AppColors.white.css,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
           gap: w(40),
           padding: `0 ${w(60)}`,
-          color: look.titleColor ?? '#000000',
+          color: look.titleColor ?? AppColors.black.css,
           ...textCss(headline4),
         }}
       >
-        <div style={{ color: look.titleColor ?? '#000000' }}>{look.title}</div>
+        <div style={{ color: look.titleColor ?? AppColors.black.css }}>{look.title}</div>
         {children}
       </div>
     </EdgeToEdgeView>
@@ -72,7 +72,7 @@ export function MultipleFilesKvarnUploadComponent({
   return (
     <UploadPanel look={look} testId="kvarn-multi-upload-sheet">
       {model.percentage < 100 ? (
-        <div data-testid="upload-percentage" style={{ color: look.titleColor ?? '#000000' }}>
+        <div data-testid="upload-percentage" style={{ color: look.titleColor ?? AppColors.black.css }}>
           {`${model.percentage}% ${look.title}`}
         </div>
       ) : null}

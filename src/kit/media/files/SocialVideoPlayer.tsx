@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { CommonPlaceHolder } from '@/kit/display';
+import { AppColors } from '@/kit/tokens';
 
 export const VIDEO_FAILED_TEXT = 'Unable to play this video';
 
@@ -35,7 +36,7 @@ export function SocialVideoPlayer({ url }: { url: string }) {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#fff',
+            color: AppColors.white.css,
           }}
         >
           {VIDEO_FAILED_TEXT}
@@ -53,7 +54,7 @@ export function SocialVideoPlayer({ url }: { url: string }) {
           preload="auto"
           controlsList="noplaybackrate nodownload"
           disablePictureInPicture
-          style={{ width: '100%', height: '100%', background: '#000' }}
+          style={{ width: '100%', height: '100%', background: AppColors.black.css }}
           onLoadedMetadata={(e) => {
             const v = e.currentTarget;
             setState({

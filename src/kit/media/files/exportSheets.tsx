@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useModal } from '@/core';
 import { AssetPicture, SpinKitLoaderHalfTransparent } from '@/kit/frame';
-import { body1, copyWith, headline4, textCss, w } from '@/kit/tokens';
+import { AppColors, body1, copyWith, headline4, textCss, w } from '@/kit/tokens';
 import { ORANGE, openFileSheet, SheetButton, SheetButtonBar } from './sheetParts';
 
 /** The choice made on the export sheet. */
@@ -52,7 +52,7 @@ function GrowingSheet({
       data-testid={testId}
       className="files-sheet"
       style={{
-        background: '#ffffff',
+        background: AppColors.white.css,
         ...(fitContent ? { minHeight: `${height * 100}vh` } : { height: `${height * 100}vh` }),
         transition: `${fitContent ? 'min-height' : 'height'} ${ms}ms ease`,
         overflow: 'hidden',
@@ -78,13 +78,13 @@ function ExportButton({ icon, label, onClick }: { icon: string; label: string; o
         alignItems: 'center',
         justifyContent: 'center',
         gap: w(25),
-        color: '#ffffff',
+        color: AppColors.white.css,
         cursor: 'pointer',
         ...textCss(body1),
       }}
     >
-      <AssetPicture src={icon} width={w(24)} height={w(44)} tint={0xffffffff} />
-      <span style={{ color: '#ffffff' }}>{label}</span>
+      <AssetPicture src={icon} width={w(24)} height={w(44)} tint={AppColors.white.value} />
+      <span style={{ color: AppColors.white.css }}>{label}</span>
     </button>
   );
 }
@@ -192,7 +192,11 @@ export function openMailSendingDialog(props: CustomMailSendingDialogProps) {
 export function showFileExceededDialog(title: string, message: string): Promise<boolean | undefined> {
   return openFileSheet<boolean>(
     (handle) => (
-      <div data-testid="file-exceeded-dialog" className="files-sheet" style={{ height: '25vh', background: '#ffffff' }}>
+      <div
+        data-testid="file-exceeded-dialog"
+        className="files-sheet"
+        style={{ height: '25vh', background: AppColors.white.css }}
+      >
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <div style={{ height: w(90) }} />
           {title !== '' ? (
@@ -220,7 +224,11 @@ export function showFileExceededDialog(title: string, message: string): Promise<
 export function showDownloadingDialog(message: string) {
   return openFileSheet<boolean>(
     () => (
-      <div data-testid="downloading-dialog" className="files-sheet" style={{ height: '25vh', background: '#ffffff' }}>
+      <div
+        data-testid="downloading-dialog"
+        className="files-sheet"
+        style={{ height: '25vh', background: AppColors.white.css }}
+      >
         <div style={{ height: w(50), flex: 'none' }} />
         <div style={{ ...heading, textAlign: 'center' }}>{message}</div>
         <div style={{ flex: 1, minHeight: 0 }}>

@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { type ModalHandle, openModal } from '@/core';
-import { body1, copyWith, textCss, w } from '@/kit/tokens';
+import { AppColors, body1, copyWith, textCss, w } from '@/kit/tokens';
 
-export const ORANGE = '#ff6900';
-export const GREY = '#e8e8e8';
-const TRACK = '#f5f5f5';
+export const ORANGE = AppColors.brandOrange2.css;
+export const GREY = AppColors.divider.css;
+const TRACK = AppColors.dividerLight.css;
 
 /** A pill button of the sheets' bottom bars: orange when primary, grey otherwise; an inactive one does nothing. */
 export function SheetButton({
@@ -31,7 +31,7 @@ export function SheetButton({
     cursor: active ? 'pointer' : 'default',
     background: orange ? ORANGE : GREY,
     ...textCss(copyWith(body1, { fontSize: 48, fontWeight: 600 })),
-    color: orange ? '#ffffff' : active ? '#000000' : 'rgba(0, 0, 0, 0.3)',
+    color: orange ? AppColors.white.css : active ? AppColors.black.css : AppColors.black.withOpacity(0.3),
   };
   return (
     <button
@@ -112,6 +112,6 @@ export function openFileSheet<T>(content: (handle: ModalHandle<T>) => ReactNode,
     backDismissible: o.backDismissible ?? true,
     scrollControlled: true,
     topRadius: w(60),
-    boxStyle: { background: o.background ?? '#ffffff', overflow: 'hidden' },
+    boxStyle: { background: o.background ?? AppColors.white.css, overflow: 'hidden' },
   });
 }

@@ -3,7 +3,7 @@ import { location as pinIcon } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useListen, usePage, useViewModel } from '@/core';
 import { AssetPicture, BackArrow, FlatButtonWidget, LoadingButtonComponent, SpinkitLoadingWidget } from '@/kit/frame';
-import { type ColorValue, toCss } from '@/kit/tokens';
+import { AppColors, type ColorValue, toCss } from '@/kit/tokens';
 import { type MapView, platform } from '@/platform';
 import { LocationCaptureMapViewModel, POSITION_FAILED_MESSAGE } from './locationCaptureMapViewModel';
 import { openLandmarkSearch } from './RetailUniverseMapView';
@@ -110,7 +110,7 @@ function LocationCapturePage({ gestures, ...props }: LocationCaptureMapViewProps
             isLoading={false}
             label="Confirm"
             fill={props.buttonColor}
-            labelColor={0xffffffff}
+            labelColor={AppColors.white.value}
             action={() => void page.close(vm.userLocation)}
           />
         </IonFooter>
@@ -190,7 +190,7 @@ function CaptureMap({
             top: '50%',
             fontSize: 40,
             transform: 'translate(-50%, -100%)',
-            color: toCss(0xffff6900),
+            color: toCss(AppColors.brandOrange2.value),
             pointerEvents: 'none',
             zIndex: 1,
           }}
@@ -227,7 +227,7 @@ function ValueRow({
             onClick={onChange}
             style={{
               background: toCss(props.buttonColor),
-              color: '#fff',
+              color: AppColors.white.css,
               borderRadius: 20,
               padding: '4px 14px',
               fontSize: 13,
@@ -269,8 +269,20 @@ function PositionFailedView({
       style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'stretch' }}
     >
       <p style={{ color, textAlign: 'center', margin: '32px 0 8px' }}>{POSITION_FAILED_MESSAGE}</p>
-      <FlatButtonWidget label="Retry" action={onRetry} fill={buttonColor} labelColor={0xffffffff} radius={86} />
-      <FlatButtonWidget label="Back" action={onBack} fill={0xffe8e8e8} labelColor={0xff1f2733} radius={86} />
+      <FlatButtonWidget
+        label="Retry"
+        action={onRetry}
+        fill={buttonColor}
+        labelColor={AppColors.white.value}
+        radius={86}
+      />
+      <FlatButtonWidget
+        label="Back"
+        action={onBack}
+        fill={AppColors.divider.value}
+        labelColor={AppColors.darkText.value}
+        radius={86}
+      />
     </div>
   );
 }

@@ -1,12 +1,12 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import { useListen, useViewModel } from '@/core';
 import { AssetPicture, assetUrl, JumpingDots } from '@/kit/frame';
-import { w } from '@/kit/tokens';
+import { AppColors, w } from '@/kit/tokens';
 import { PlacesAutocompleteState } from './placesAutocompleteState';
 import type { PlaceDetails, Prediction } from './placesRecords';
 import type { PlaceComponent } from './placesWebService';
 
-const DOTS_COLOR = 0xfff19063;
+const DOTS_COLOR = AppColors.scrollThumb.value;
 
 export interface PlacesAutocompleteWidgetProps {
   apiKey: string;
@@ -74,9 +74,9 @@ export function AppBarPlacesAutoCompleteTextField({ hint }: { hint: string }) {
       style={{
         display: 'flex',
         alignItems: 'center',
-        border: '1px solid var(--ion-border-color, #e0e0e0)',
+        border: '1px solid var(--ion-border-color, var(--zc-icon-grey-bg))',
         borderRadius: 12,
-        background: '#fff',
+        background: AppColors.white.css,
         overflow: 'hidden',
         margin: '8px 12px',
       }}

@@ -3,6 +3,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { useModal } from '@/core';
 import { showFloatingModalBottomSheet } from '@/kit/feedback';
 import { BackArrow } from '@/kit/frame';
+import { AppColors } from '@/kit/tokens';
 import { PlacesAutocompleteWidget } from './PlacesAutocompleteWidget';
 import { placesSettings } from './placesHttp';
 import type { PlaceDetails } from './placesRecords';
@@ -15,10 +16,16 @@ export function RetailUniverseMapView() {
   return (
     <div
       data-testid="landmark-search"
-      style={{ background: '#fff', height: '85vh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      style={{
+        background: AppColors.white.css,
+        height: '85vh',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, paddingInline: 4 }}>
-        <BackArrow color={0xff000000} onBack={() => modal.close()} />
+        <BackArrow color={AppColors.black.value} onBack={() => modal.close()} />
         <div style={{ flex: 1 }} />
       </div>
       <div style={{ flex: 1, overflowY: 'auto' }}>

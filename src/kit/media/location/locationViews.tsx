@@ -1,7 +1,7 @@
 import { type CSSProperties, useRef } from 'react';
 import { showBottomSheet, useModal } from '@/core';
 import { EdgeToEdgeView, FlatBottomButtonWidget, SpinkitLoadingWidget } from '@/kit/frame';
-import { type ColorValue, h, headline6, sp, textCss, toCss, w } from '@/kit/tokens';
+import { AppColors, type ColorValue, h, headline6, sp, textCss, toCss, w } from '@/kit/tokens';
 
 export const DISCLOSURE_TITLE = 'Location Permission Required';
 export const DISCLOSURE_TEXT =
@@ -21,7 +21,7 @@ export function showProminentDisclosureForBackgroundLocation(): Promise<boolean 
     backDismissible: true,
     maxHeight: '50%',
     topRadius: w(48),
-    boxStyle: { background: '#fff', boxShadow: 'none' },
+    boxStyle: { background: AppColors.white.css, boxShadow: 'none' },
     label: 'background-location-disclosure',
   });
 }
@@ -81,8 +81,8 @@ export function GpsLocationExtractionView() {
         style={{
           display: 'flex',
           alignItems: 'center',
-          background: '#fff',
-          border: '1px solid var(--ion-border-color, #e0e0e0)',
+          background: AppColors.white.css,
+          border: '1px solid var(--ion-border-color, var(--zc-icon-grey-bg))',
           borderRadius: 4,
           padding: 20,
         }}
@@ -128,7 +128,14 @@ export function OutletIndicatorWidget({ value, size, color, textStyle }: OutletI
     >
       <svg width={size.width} height={size.height} aria-hidden="true" style={{ display: 'block' }}>
         <g transform={`rotate(-90 ${size.width / 2} ${size.height / 2})`}>
-          <circle cx={size.width / 2} cy={size.height / 2} r={radius} fill="none" stroke="#fff" strokeWidth={stroke} />
+          <circle
+            cx={size.width / 2}
+            cy={size.height / 2}
+            r={radius}
+            fill="none"
+            stroke={AppColors.white.css}
+            strokeWidth={stroke}
+          />
           <circle
             data-testid="outlet-indicator-arc"
             cx={size.width / 2}

@@ -1,4 +1,5 @@
 import { init, type WrappedPdfiumModule } from '@embedpdf/pdfium';
+import { AppColors } from '@/kit/tokens';
 
 /** The PDFium build is served by the app itself; its default location is never used. */
 const WASM_URL = `${import.meta.env.BASE_URL ?? '/'}assets/pdfium.wasm`;
@@ -59,7 +60,7 @@ export async function renderPdfPages(
         const height = Math.max(1, Math.round((width * ph) / pw));
         const bitmap = m.FPDFBitmap_Create(width, height, 1);
         try {
-          m.FPDFBitmap_FillRect(bitmap, 0, 0, width, height, 0xffffffff);
+          m.FPDFBitmap_FillRect(bitmap, 0, 0, width, height, AppColors.white.value);
           m.FPDF_RenderPageBitmap(bitmap, page, 0, 0, width, height, 0, FPDF_ANNOT | FPDF_REVERSE_BYTE_ORDER);
           const stride = m.FPDFBitmap_GetStride(bitmap);
           const buffer = m.FPDFBitmap_GetBuffer(bitmap);

@@ -1,0 +1,42 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { AppColors } from '@/kit/tokens';
+
+const theme = readFileSync(resolve(__dirname, '../../../src/kit/tokens/theme.css'), 'utf8');
+const rootBlock = theme.slice(theme.indexOf(':root {'), theme.indexOf('}', theme.indexOf(':root {')));
+
+/** The custom properties of the theme's :root block. */
+function properties(): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const m of rootBlock.matchAll(/(--[\w-]+):\s*([^;]+);/g)) out.set(m[1], m[2].trim());
+  return out;
+}
+
+describe('one design-token set', () => {
+  it('theme.css holds every palette colour under its token, with the same value', () => {
+    const props = properties();
+    for (const [name, c] of Object.entries(AppColors)) {
+      expect(c.token, name).toBeDefined();
+      expect(props.get(`--zc-${c.token}`), name).toBe(c.css);
+      expect(c.cssVar).toBe(`var(--zc-${c.token})`);
+    }
+  });
+
+  it('gives Ionic its primary from the palette, and keeps the sizes and radii there', () => {
+    const props = properties();
+    expect(props.get('--ion-color-primary')).toBe('var(--zc-brand-orange)');
+    expect(AppColors.brandOrange.css).toBe('#ff6700');
+    expect(props.get('--ion-color-primary-rgb')).toBe('255, 103, 0');
+    for (const unit of ['--zw', '--zh', '--zr', '--zsp', '--zr-card', '--zr-sheet', '--zr-pill']) {
+      expect(props.has(unit), unit).toBe(true);
+    }
+  });
+
+  it.each([
+    [AppColors.black, 0.2, 'rgba(0, 0, 0, 0.2)'],
+    [AppColors.brandOrange2, 0.26, 'rgba(255, 105, 0, 0.26)'],
+  ])('draws a palette colour see-through', (c, opacity, css) => {
+    expect(c.withOpacity(opacity)).toBe(css);
+  });
+});
