@@ -37,7 +37,17 @@ function filesUnder(dir) {
   });
 }
 
-const titles = galleryTitles();
+/** The product's own sources: a gallery title that is also a product text (a menu name) proves nothing. */
+function productText() {
+  return filesUnder('src')
+    .filter((f) => !f.startsWith(join('src', 'dev')) && /\.(ts|tsx|css)$/.test(f))
+    .map((f) => readFileSync(f, 'utf8'))
+    .join('\n');
+}
+
+const product = productText();
+const allTitles = galleryTitles();
+const titles = allTitles.filter((t) => !product.includes(t));
 if (titles.length === 0) {
   console.error('[release] found no gallery titles to look for: has the gallery moved?');
   process.exit(1);
@@ -72,4 +82,6 @@ if (findings.length > 0) {
   for (const f of findings) console.error(`[release]   ${f}`);
   process.exit(1);
 }
-console.log(`[release] no gallery title (${titles.length} looked for), no "__zuvaDev", no "__test__"`);
+console.log(
+  `[release] no gallery title (${titles.length} looked for; ${allTitles.length - titles.length} are product texts too), no "__zuvaDev", no "__test__"`,
+);
