@@ -1,6 +1,6 @@
 import './theme.css';
 
-export { type AppColorName, AppColors, Color, color } from './appColors';
+export { type AppColorName, AppColors, Color, color, KitColors } from './appColors';
 export {
   type ColorValue,
   chartColor,
