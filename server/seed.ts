@@ -86,6 +86,21 @@ export const demoUsers = [
     'farhan.ali@zuva.example',
     'u-manager',
   ],
+  // A field user of the work bench's browser checks (start and stop of work), used by no other check.
+  [
+    'u-fieldday',
+    '100241',
+    'EMP1008',
+    'Divya',
+    'Menon',
+    'DRUBO',
+    'Field Sales',
+    'India',
+    '+91',
+    '9876500088',
+    'divya.menon@zuva.example',
+    'u-manager',
+  ],
   [
     'u-inactive',
     '100240',
@@ -190,6 +205,7 @@ const assignments: [string, string[]][] = [
   ['u-retailer', ['S1002']],
   ['u-distributor', ['S1003', 'S1004', 'S1005']],
   ['u-drubo', ['S1006']],
+  ['u-fieldday', ['S1001']],
   ['u-inactive', ['S1001']],
 ];
 

@@ -10,12 +10,78 @@ const SURVEYS: Record<string, { formId: number; name: string }[]> = {
   DRUBO: [{ formId: 31, name: 'Outlet Census' }],
 };
 
+/** Each account's kept notifications (one copy per account, so reading them touches nobody else's). */
+const NOTIFICATIONS = [
+  {
+    id: 17,
+    module: 'SCHEME',
+    title: 'New scheme',
+    description: 'The festive scheme is live',
+    createAt: '2025-03-05 10:00',
+  },
+  {
+    id: 18,
+    module: 'TASK',
+    title: 'Task due',
+    description: 'Set up the festive display',
+    createAt: '2025-03-05 11:00',
+  },
+];
+
 /**
- * The work bench's own paths: the survey list of the caller's account type. Every call can be failed through the
- * test control's faults.
+ * The work bench's own paths: the survey list of the caller's account type and the caller's kept notifications
+ * with their read receipts. Every call can be failed through the test control's faults.
  */
 export const workBenchModule: BackendModule = (ctx: BackendContext) => {
-  const { app } = ctx;
+  const { app, db } = ctx;
+  db.raw.run(
+    'CREATE TABLE IF NOT EXISTS workbench_notification_read (user_id TEXT NOT NULL, id INTEGER NOT NULL, PRIMARY KEY (user_id, id))',
+  );
+  const readIds = (userId: string) =>
+    new Set(
+      db.all<{ id: number }>('SELECT id FROM workbench_notification_read WHERE user_id = ?', [userId]).map((r) => r.id),
+    );
+
+  app.get('/api/drubo/admin/v1/notification/getAllNotification/:account/:udid', async (req, reply) => {
+    const u = ctx.user(req);
+    const { account, udid } = req.params as { account: string; udid: string };
+    if (decodeURIComponent(account) !== u.account_id)
+      return reply.code(403).send({ status: 403, message: 'Not your account' });
+    const read = readIds(u.user_id);
+    return NOTIFICATIONS.map((n) => ({
+      ...n,
+      to: u.account_id,
+      deviceId: decodeURIComponent(udid),
+      critical: false,
+      actionable: true,
+      updateAt: n.createAt,
+      send: true,
+      type: 'PUSH',
+      username: u.account_id,
+      read: read.has(n.id),
+    })).filter((n) => !n.read);
+  });
+  app.post('/api/drubo/admin/v1/read/notification', async (req, reply) => {
+    const u = ctx.user(req);
+    const body = (req.body ?? {}) as { readNotificationList?: { id?: unknown; deviceId?: unknown }[] };
+    const list = body.readNotificationList;
+    if (!Array.isArray(list) || list.some((e) => !Number.isInteger(e?.id)))
+      return reply.code(400).send({ status: 400, message: 'Each entry needs an integer id' });
+    db.keep('notification.receipt', u.user_id, body);
+    for (const e of list)
+      db.run('INSERT OR IGNORE INTO workbench_notification_read (user_id, id) VALUES (?, ?)', [
+        u.user_id,
+        e.id as number,
+      ]);
+    return reply.code(204).send();
+  });
+  /** Test-only: forget which notifications a user has read. */
+  if (app.hasRoute({ method: 'POST', url: '/__test__/faults' }))
+    app.post('/__test__/workbench/notifications/reset', async (req) => {
+      const { userId } = (req.body ?? {}) as { userId?: string };
+      db.run('DELETE FROM workbench_notification_read WHERE user_id = ?', [userId ?? '']);
+      return { ok: true };
+    });
 
   app.get('/api/drubo/dynamicform/v1/dynamicSurvey/list/:accountType', async (req, reply) => {
     const u = ctx.user(req);

@@ -37,7 +37,7 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerFormHub(provideService),
   () => registerTaskCentre(provideService),
   () => registerFaceRegistration(provideService),
-  () => registerWorkBench(),
+  () => registerWorkBench(provideService),
   () => registerSalesReports(),
   // The module-sync use case the app root hands to the session after the first frame (its logout clean-up).
   (l) => l.registerFactory(token<SyncUseCase>('SyncUseCase'), () => createSyncUseCase()),

@@ -117,7 +117,9 @@ export const DruboApi = {
   /** GET */
   lmsAccessAPI: (value: UrlValue): string => `/api/drubo/admin/v1/mrcc/sso/login/${enc(value)}`,
   /** GET */
-  notificationListAPI: (path: UrlValue): string => `/api/drubo/admin/v1/notification/getAllNotification/${enc(path)}`,
+  /** The account and the device, each its own encoded segment. */
+  notificationListAPI: (account: UrlValue, udid: UrlValue): string =>
+    `/api/drubo/admin/v1/notification/getAllNotification/${enc(account)}/${enc(udid)}`,
   /** download URL */
   pricingDownloadAPI: (query: QueryText): string => `/api/drubo/admin/v1/oms/pricing/download?${query}`,
   /** GET */

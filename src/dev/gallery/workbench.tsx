@@ -1,6 +1,6 @@
 import { IonButton, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { DatabaseHelper, EmployeeMandatoryForm, StoreDetails } from '@/data/database';
+import { DatabaseHelper, EmployeeLocationMapping, EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { PrefHelper, UserProfile } from '@/data/preferences';
 import { DashboardMenuData, DashboardSubMenuData, dashboardMenuDataToJson } from '@/features/basedata';
 import { CommonMenuNavigation } from '@/features/router';
@@ -26,6 +26,16 @@ const REPORTS: [string, string][] = [
   ['Leave Report', 'leave'],
 ];
 
+/** Employee record ids of the demo users (the digits of their employee codes). */
+const EMPLOYEE_IDS: Record<string, string> = {
+  'u-promoter': '1001',
+  'u-teamlead': '1002',
+  'u-manager': '1003',
+  'u-retailer': '1004',
+  'u-drubo': '1006',
+  'u-fieldday': '1008',
+};
+
 const entry = (name: string, key: string, subView: DashboardSubMenuData[] = []) =>
   new DashboardSubMenuData(name, key, undefined, subView);
 
@@ -44,7 +54,9 @@ async function seed(q: URLSearchParams): Promise<void> {
       entry(
         ['Attendance', 'Visits', 'Schemes', 'Leave', 'Training'][i] ?? `Tab ${i + 1}`,
         `tab${i}`,
-        Array.from({ length: i === 0 ? sub : 2 }, (_, j) => entry(`Item ${j + 1}`, `item${j}`)),
+        i === 0 && q.get('keys')
+          ? (q.get('keys') as string).split(',').map((k) => entry(k, k))
+          : Array.from({ length: i === 0 ? sub : 2 }, (_, j) => entry(`Item ${j + 1}`, `item${j}`)),
       ),
     ),
     bottomBarView: q.get('bottom') ? [entry('Bottom', q.get('bottom') as string)] : undefined,
@@ -69,15 +81,56 @@ async function seed(q: URLSearchParams): Promise<void> {
     newCheckinFlow: false,
   });
   const done = q.get('done') === '1';
+  const started = q.get('started') === '1';
   await PrefHelper.setWorkStatus({
-    isWorkStarted: false,
+    isWorkStarted: started,
     isWorkCompleted: done,
-    loginTime: done ? Date.now() - 3_600_000 : 0,
+    loginTime: done || started ? Date.now() - 3_600_000 : 0,
     logoutTime: done ? Date.now() : 0,
   });
+  await PrefHelper.saveSharedPrefString('id', EMPLOYEE_IDS[q.get('user') ?? 'u-promoter'] ?? '1001');
+  await PrefHelper.saveGeoFencingRadius(Number(q.get('radius') ?? '200'), 'high');
   const db = DatabaseHelper.instance;
   await db.truncateAllTables();
+  await db.insertEmployeeLocation([new EmployeeLocationMapping(7, 1001, 'HOME', '77.6', '12.97')]);
   await db.insertStoreList([new StoreDetails({ storeId: '1001', storeName: 'Zuva Experience Store MG Road' })]);
+  // Today's visits for the work details: 09:00–09:45, 09:00–11:10, and one still checked in.
+  const today = (h: number, m: number) => {
+    const d = new Date();
+    d.setHours(h, m, 0, 0);
+    return String(d.getTime());
+  };
+  if (q.get('visits') === '1') {
+    await db.insertStoreList([
+      new StoreDetails({
+        storeId: '2001',
+        storeName: 'Galaxy Mobiles',
+        storeCheckStatus: 2,
+        checkInTime: today(9, 0),
+        checkOutTime: today(9, 45),
+        totalFormsFilled: 2,
+      }),
+      new StoreDetails({
+        storeId: '2002',
+        storeName: 'Phone Point',
+        storeCheckStatus: 2,
+        checkInTime: today(9, 0),
+        checkOutTime: today(11, 10),
+        totalFormsFilled: 1,
+      }),
+      new StoreDetails({
+        storeId: '2003',
+        storeName: 'City Digital',
+        storeCheckStatus: q.get('checkedIn') === '1' ? 0 : 2,
+        checkInTime: today(12, 0),
+      }),
+    ]);
+  }
+  if (q.get('visits') === 'corrupt') {
+    await db.insertStoreList([
+      new StoreDetails({ storeId: '2009', storeName: 'Broken', storeCheckStatus: 2, checkInTime: 'soon' }),
+    ]);
+  }
   const forms = Number(q.get('forms') ?? '0');
   await db.insertMandatoryForms(
     FORMS.slice(0, forms).map(

@@ -3,11 +3,31 @@ export {
   type DashboardDeps,
   DashboardViewModel,
   DISABLE_FORCE_CHECK_IN_OUT,
+  locationIdFor,
   MANAGER_ATTENDANCE_DASHBOARD,
   tabViewHeight,
 } from './dashboard/dashboardViewModel';
+export {
+  DashboardAttendanceView,
+  DashboardStartStopView,
+  NO_TIME,
+  openWorkDetails,
+  todaysVisits,
+  WORK_STATUS_HERO,
+  WorkDetails,
+} from './dashboard/startStopViews';
 export { isScrollableTabBar, WorkBenchTabs } from './dashboard/WorkBenchTabs';
 export { useWorkBench, WorkBenchContext, type WorkBenchModels } from './dashboard/workBenchContext';
+export {
+  NotificationsPageApiServiceImpl,
+  NotificationsPageModel,
+  NotificationsPageRepositoryImpl,
+  type NotificationsPageUseCase,
+  NotificationsPageUseCaseImpl,
+  notificationsPageUseCaseToken,
+  READ_NOTIFICATION_PATH,
+  readReceipt,
+} from './notifications/notificationsPage';
 export { registerWorkBench } from './register';
 export { afterFormClosed, DashboardFormView, FORMS_ICON } from './sections/DashboardFormView';
 export { FORM_ROUTES, type FormAfter, type FormRoute, formRouteOf } from './sections/formRoutes';
@@ -22,5 +42,18 @@ export { hasMoreEntries, PREVIEW_COUNT, PreviewSection } from './sections/previe
 export { REPORT_ROUTES, reportRouteOf } from './sections/reportRoutes';
 export { REPORTS_ICON, WorkBenchReportView } from './sections/WorkBenchReportView';
 export { openWorkBenchRoute, routeElement, type WorkBenchRoute } from './sections/workBenchRoute';
+export { type DailyAttendanceSource, DailyAttendanceUseCaseImpl } from './submenu/dailyAttendanceUseCase';
+export { SUB_MENU_ROUTES, type SubMenuRoute, subMenuRouteOf } from './submenu/subMenuRoutes';
+export {
+  createSubMenuViewModel,
+  onSubMenuTap,
+  START_WORK_FIRST,
+  WorkBenchSubmenuView,
+} from './submenu/WorkBenchSubmenuView';
+export {
+  type DashboardUseCase,
+  RESET_PERMISSIONS,
+  WorkBenchSubMenuViewModel,
+} from './submenu/workBenchSubMenuViewModel';
 export { NO_SURVEYS, SurveySubMenuListView } from './survey/SurveySubMenuListView';
 export { SURVEY_LIST_TRACE, SurveySubMenuViewModel, type SurveyUserInfo } from './survey/surveySubMenuViewModel';

@@ -1,8 +1,14 @@
 import { lazy, Suspense } from 'react';
-import { provideTabPage, provideWorkBenchPage } from '@/features/home';
+import type { provideService } from '@/core';
+import { HomeRepositoryImpl, provideTabPage, provideWorkBenchPage } from '@/features/home';
 import { provideScreen } from '@/features/router';
 import { SpinkitLoadingWidget } from '@/kit/frame';
 import type { LinearGradient } from '@/kit/tokens';
+import {
+  NotificationsPageRepositoryImpl,
+  NotificationsPageUseCaseImpl,
+  notificationsPageUseCaseToken,
+} from './notifications/notificationsPage';
 
 const DashBoard = lazy(() => import('./dashboard/DashBoard').then((m) => ({ default: m.DashBoard })));
 const SurveySubMenuListView = lazy(() =>
@@ -12,7 +18,11 @@ const SurveySubMenuListView = lazy(() =>
 const busy = <SpinkitLoadingWidget size={50} />;
 
 /** The work-bench tab in both of its places, and the screens it opens by menu key. */
-export function registerWorkBench(): void {
+export function registerWorkBench(provide: typeof provideService): void {
+  provide(
+    notificationsPageUseCaseToken,
+    () => new NotificationsPageUseCaseImpl(new NotificationsPageRepositoryImpl(), HomeRepositoryImpl.create()),
+  );
   // The bottom tab without the offers banner; the home body (no tabs) with it.
   provideTabPage('workbench', () => (
     <Suspense fallback={busy}>

@@ -183,3 +183,20 @@ export {
   wheelSegments,
   ZuvaDatePicker,
 } from './wheelpicker/ZuvaDatePicker';
+export {
+  STOP_WORK_QUESTION,
+  type StartStopTarget,
+  SwipeAttendanceButton,
+  SwipeButton,
+  type SwipeButtonProps,
+  showStopWorkConfirmation,
+} from './swipe/SwipeButton';
+export {
+  dragValue,
+  glideDone,
+  glideValue,
+  STOP_CONFIRM_BELOW,
+  SwipePosition,
+  type SwipeRelease,
+  swipeRelease,
+} from './swipe/swipeMotion';

@@ -107,7 +107,7 @@ const builders: [string, (string | number)[], string][] = [
   ['DruboApi.storeTypeListAPI', [], '/api/drubo/admin/v1/storetype'],
   ['DruboApi.storeSubTypeAPI', ['A1'], '/api/drubo/admin/v1/map/store/type/A1'],
   ['DruboApi.lmsAccessAPI', ['A1'], '/api/drubo/admin/v1/mrcc/sso/login/A1'],
-  ['DruboApi.notificationListAPI', ['A1'], '/api/drubo/admin/v1/notification/getAllNotification/A1'],
+  ['DruboApi.notificationListAPI', ['A1', 'dev/1'], '/api/drubo/admin/v1/notification/getAllNotification/A1/dev%2F1'],
   ['DruboApi.pricingDownloadAPI', [fixedQuery('q0=x0')], '/api/drubo/admin/v1/oms/pricing/download?q0=x0'],
   ['DruboApi.newPricingAPI', [fixedQuery('q0=x0')], '/api/drubo/admin/v1/oms/pricing/page?q0=x0'],
   [

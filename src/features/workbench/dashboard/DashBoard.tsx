@@ -5,6 +5,7 @@ import {
   DashboardRepository,
   dashboardMainUseCaseToken,
   dashboardRepositoryToken,
+  TAB_ICON_PATH,
   UserInfoRepositoryImpl,
   UserInfoUseCaseImpl,
 } from '@/features/basedata';
@@ -24,7 +25,9 @@ import {
 } from '@/kit/frame';
 import { DashboardFormView } from '../sections/DashboardFormView';
 import { WorkBenchReportView } from '../sections/WorkBenchReportView';
+import { WorkBenchSubmenuView } from '../submenu/WorkBenchSubmenuView';
 import { DashboardViewModel } from './dashboardViewModel';
+import { DashboardAttendanceView, DashboardStartStopView } from './startStopViews';
 import { WorkBenchTabs } from './WorkBenchTabs';
 import { WorkBenchContext, type WorkBenchModels } from './workBenchContext';
 import '../workbench.css';
@@ -103,7 +106,14 @@ function Sections({ models, showOffersBanner }: { models: WorkBenchModels; showO
         <WorkBenchTabs
           labels={tabs.map((t) => t.name ?? '')}
           height={vm.getTabViewHeight()}
-          page={(i) => <div data-testid="work-bench-submenu" data-entries={tabs[i]?.subView.length ?? 0} />}
+          page={(i) => (
+            <WorkBenchSubmenuView
+              employeeId={vm.userProfile?.employeeId ?? ''}
+              subMenuList={tabs[i]?.subView ?? []}
+              iconPath={tabs[i]?.iconPath ?? TAB_ICON_PATH}
+              dashboardViewModel={vm}
+            />
+          )}
         />
       ) : null}
       {vm.showStartWorkView() && vm.workStatus ? (
@@ -112,7 +122,7 @@ function Sections({ models, showOffersBanner }: { models: WorkBenchModels; showO
             {WORK_COMPLETED_TEXT}
           </div>
         ) : (
-          <div data-testid="start-stop-section" />
+          <DashboardStartStopView vm={vm} />
         )
       ) : null}
       {vm.isCardViewAvailable ? <div data-testid="others-section" /> : null}
@@ -134,7 +144,7 @@ function Sections({ models, showOffersBanner }: { models: WorkBenchModels; showO
       ) : null}
       {showOffersBanner ? <div data-testid="offers-banner-section" /> : null}
       {vm.isRetailerLogin ? <RoutePlaceholderView title="OstrelBanner" testId="ostrel-banner" /> : null}
-      <div data-testid="attendance-section" />
+      <DashboardAttendanceView vm={vm} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '@/core';
-import type { EmployeeLocationMapping } from '@/data/database';
+import { ChangeNotifier, getCurrentPosition, getDistanceBetween, StatusMessages } from '@/core';
+import type { EmployeeLocationMapping, StoreDetails } from '@/data/database';
 import type { UserConfigValues, UserProfile } from '@/data/preferences';
 import {
   type AttendanceUseCaseImpl,
@@ -7,7 +7,47 @@ import {
   DashboardMenuData,
   type WorkStatus,
 } from '@/features/basedata';
+import { TURN_ON_LOCATION } from '@/features/device';
+import type { UserLocationData } from '@/features/storevisit';
 import { WidgetUtilities } from '@/kit/feedback';
+import { SwipePosition } from '@/kit/inputs';
+import { platform } from '@/platform';
+
+type LatLng = { latitude: number; longitude: number };
+
+/** A decimal text as a number; none for anything else (such a location is never in range). */
+function decimal(text: string | undefined): number | undefined {
+  if (text === undefined || !/^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(text)) return undefined;
+  return Number(text);
+}
+
+/**
+ * The position checked against the employee's fixed locations in stored order: the first within `radius` metres
+ * gives its id; none in range gives id 0 and the distance to the last location checked. Without any location the
+ * id stays absent; without a radius no location is in range.
+ */
+export function locationIdFor(
+  position: LatLng,
+  locations: readonly EmployeeLocationMapping[] | undefined,
+  radius: number | undefined,
+): UserLocationData {
+  const result: UserLocationData = { position, isInRange: false, distance: 0 };
+  for (const l of locations ?? []) {
+    const lat = decimal(l.latitude);
+    const lng = decimal(l.longitude);
+    if (lat === undefined || lng === undefined) {
+      result.locationId = 0;
+      continue;
+    }
+    result.distance = Math.trunc(getDistanceBetween(position.latitude, position.longitude, lat, lng));
+    if (radius !== undefined && result.distance <= radius) {
+      result.locationId = l.id;
+      return result;
+    }
+    result.locationId = 0;
+  }
+  return result;
+}
 
 export const MANAGER_ATTENDANCE_DASHBOARD = 'manager:attendance:dashboard';
 export const DISABLE_FORCE_CHECK_IN_OUT = 'disable:force:checkin:checkout';
@@ -20,6 +60,9 @@ export function tabViewHeight(menu: DashboardMenuData | undefined): number {
 
 export interface DashboardDeps {
   toast?: (text: string) => void;
+  /** The device position (the shared position read unless given). */
+  position?: () => Promise<LatLng>;
+  isLocationServiceOn?: () => Promise<boolean>;
 }
 
 /**
@@ -45,6 +88,8 @@ export class DashboardViewModel extends ChangeNotifier {
   /** The first load; tests and callers that need the state wait for it. */
   readonly loaded: Promise<void>;
   protected readonly toast: (text: string) => void;
+  private readonly position: () => Promise<LatLng>;
+  private readonly locationServiceOn: () => Promise<boolean>;
 
   constructor(
     readonly useCase: DashboardMainUseCase,
@@ -53,6 +98,8 @@ export class DashboardViewModel extends ChangeNotifier {
   ) {
     super();
     this.toast = deps.toast ?? ((t) => WidgetUtilities.showToast(t));
+    this.position = deps.position ?? getCurrentPosition;
+    this.locationServiceOn = deps.isLocationServiceOn ?? (() => platform().location.isServiceEnabled());
     this.loaded = this.getData();
   }
 
@@ -72,6 +119,84 @@ export class DashboardViewModel extends ChangeNotifier {
   async refreshPage(): Promise<void> {
     await this.getWorkStatusFromDB();
     this.notifyListeners();
+  }
+
+  /**
+   * Starts work on a swipe to the right while not started, stops it on a swipe to the left while started; any
+   * other report changes nothing. One attempt at a time; the reloaded status is what the user sees.
+   */
+  async startStopWork(position: SwipePosition): Promise<void> {
+    if (this.isWorkActionRunning) return;
+    const started = this.workStatus?.isWorkStarted === true;
+    if (position === SwipePosition.swipeRight && !started) await this.attempt(() => this.start());
+    else if (position === SwipePosition.swipeLeft && started) await this.attempt(() => this.stop());
+  }
+
+  private async attempt(run: () => Promise<void>): Promise<void> {
+    this.isWorkActionRunning = true;
+    this.notifyListeners();
+    try {
+      await run();
+    } catch (e) {
+      this.toast(e instanceof Error ? e.message : String(e));
+    } finally {
+      this.isWorkActionRunning = false;
+      this.notifyListeners();
+      await this.getWorkStatusFromDB().catch(() => undefined);
+      this.notifyListeners();
+    }
+  }
+
+  private async start(): Promise<void> {
+    if (!(await this.locationServiceOn())) {
+      this.toast(TURN_ON_LOCATION);
+      return;
+    }
+    const location = await this.checkStartWorkLocation();
+    const id = location.locationId;
+    await this.startWork(id === undefined || id === 0 ? '' : String(id), location);
+  }
+
+  private async stop(): Promise<void> {
+    const store = await this.getCheckedInStore();
+    if (store) {
+      this.toast(StatusMessages.showAlreadyCheckedInDuringStopWork(store.storeName ?? ''));
+      return;
+    }
+    const p = await this.getCurrentPosition();
+    await this.stopWork({ position: { latitude: p.latitude, longitude: p.longitude }, isInRange: false, distance: 0 });
+  }
+
+  async checkStartWorkLocation(): Promise<UserLocationData> {
+    return this.getLocationId(await this.getCurrentPosition());
+  }
+
+  getLocationId(position: LatLng): UserLocationData {
+    return locationIdFor(
+      { latitude: position.latitude, longitude: position.longitude },
+      this.employeeLocations,
+      this.geoFencingRadius,
+    );
+  }
+
+  async startWork(locationId: string, location: UserLocationData): Promise<boolean> {
+    const ok = await this.attendance.startAttendanceForTheDay(locationId, location);
+    await this.getWorkStatusFromDB();
+    return ok;
+  }
+
+  async stopWork(location: UserLocationData): Promise<boolean> {
+    const ok = await this.attendance.stopAttendanceForTheDay(location);
+    await this.getWorkStatusFromDB();
+    return ok;
+  }
+
+  async getCheckedInStore(): Promise<StoreDetails | undefined> {
+    return (await this.useCase.getCheckedInStoreUseCase())[0];
+  }
+
+  getCurrentPosition(): Promise<LatLng> {
+    return this.position();
   }
 
   private async getData(): Promise<void> {

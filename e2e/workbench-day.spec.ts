@@ -1,0 +1,155 @@
+import type { Page } from '@playwright/test';
+import { expect, saveScreen, test } from './support/fixtures';
+
+// One field user of its own (no other check signs it in); the checks change its work day, so they run in order.
+test.describe.configure({ mode: 'serial' });
+test.use({ geolocation: { latitude: 12.9705, longitude: 77.6 }, permissions: ['geolocation'] });
+
+const START = '/api/drubo/reporter/v1/form/attendance/login/startwork';
+const STOP = '/api/drubo/reporter/v1/form/attendance/logout';
+
+async function openBench(page: Page, query: string) {
+  await page.goto(`/?gallery=workbench&user=u-fieldday&${query}`);
+  await expect(page.getByTestId('work-bench')).toBeVisible({ timeout: 15_000 });
+}
+
+function requests(page: Page, path: string) {
+  const bodies: { method: string; body: string }[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(path)) bodies.push({ method: r.method(), body: r.postData() ?? '' });
+  });
+  return bodies;
+}
+
+/** Drags the thumb to `to` (0 left end … 1 right end) and lets go. */
+async function dragThumb(page: Page, to: number) {
+  const track = page.getByTestId('swipe-attendance-button');
+  const thumb = track.getByTestId('swipe-thumb');
+  const t = (await track.boundingBox())!;
+  const b = (await thumb.boundingBox())!;
+  const travel = t.width - b.width;
+  const grab = b.width / 2;
+  await page.mouse.move(b.x + grab, b.y + b.height / 2);
+  await page.mouse.down();
+  const targetX = t.x + grab + to * travel;
+  await page.mouse.move(targetX, b.y + b.height / 2, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('a swipe right within location 7 starts work with it; the card shows the start and "------"', async ({ page }) => {
+  const starts = requests(page, START);
+  await openBench(page, 'startStop=1');
+  await expect(page.getByTestId('swipe-label')).toHaveText('Swipe to start work');
+  await expect(page.getByTestId('todays-status')).toHaveCount(0);
+  await saveScreen(page, 'workbench-day-not-started');
+  await dragThumb(page, 1);
+  await expect(page.getByTestId('swipe-label')).toHaveText('Swipe to stop work', { timeout: 10_000 });
+  expect(starts).toHaveLength(1);
+  expect(JSON.parse(starts[0].body)).toEqual({
+    employeeId: 1008,
+    locationId: '7',
+    startWorkLatitude: 12.9705,
+    startWorkLongitude: 77.6,
+  });
+  await expect(page.getByTestId('work-started-time')).toHaveText(/^\d{1,2}:\d{2} (AM|PM)$/);
+  await expect(page.getByTestId('work-stopped-time')).toHaveText('------');
+  await saveScreen(page, 'workbench-day-started');
+});
+
+test('out of range the start carries only the employee id; a refused start keeps the swipe at its end', async ({
+  page,
+  context,
+}) => {
+  await context.setGeolocation({ latitude: 13.5, longitude: 77.6 });
+  const starts = requests(page, START);
+  await page.route(`**${START}*`, (r) => r.fulfill({ status: 500, body: '{}' }));
+  await openBench(page, 'startStop=1');
+  await dragThumb(page, 1);
+  await expect.poll(() => starts.length).toBe(1);
+  expect(JSON.parse(starts[0].body)).toEqual({ employeeId: 1008 });
+  await expect(page.getByTestId('swipe-label')).toHaveText('Swipe to start work');
+  await expect(page.getByTestId('busy')).toHaveCount(0);
+  await expect(page.getByTestId('swipe-attendance-button')).toHaveAttribute('data-value', '0.000');
+});
+
+test('work started: a drag to 0.59 asks "CONFIRM" once; "NO" changes nothing, "YES" sends one stop', async ({
+  page,
+}) => {
+  const stops = requests(page, STOP);
+  await openBench(page, 'startStop=1&started=1');
+  await expect(page.getByTestId('swipe-label')).toHaveText('Swipe to stop work');
+  await dragThumb(page, 0.59);
+  const confirm = page.getByTestId('stop-work-confirm');
+  await expect(confirm).toHaveCount(1);
+  await expect(confirm).toContainText('CONFIRM');
+  await expect(confirm).toContainText('Are you sure want to Stop work?');
+  await saveScreen(page, 'workbench-day-confirm');
+  await confirm.getByRole('button', { name: 'NO' }).click();
+  await expect(confirm).toHaveCount(0);
+  await expect(page.getByTestId('swipe-attendance-button')).toHaveAttribute('data-value', '1.000');
+  expect(stops).toHaveLength(0);
+
+  await dragThumb(page, 0.59);
+  await page.getByTestId('stop-work-confirm').getByRole('button', { name: 'YES' }).click();
+  await expect(page.getByTestId('work-completed')).toHaveText('Work Already completed for the day');
+  expect(stops.filter((s) => s.method === 'PUT')).toHaveLength(1);
+  await expect(page.getByTestId('work-stopped-time')).not.toHaveText('------');
+  await saveScreen(page, 'workbench-day-completed');
+});
+
+test('a store still checked in stops nothing; location off at start shows the toast and sends nothing', async ({
+  page,
+}) => {
+  const stops = requests(page, STOP);
+  await openBench(page, 'startStop=1&started=1&visits=1&checkedIn=1');
+  await dragThumb(page, 0.59);
+  await page.getByTestId('stop-work-confirm').getByRole('button', { name: 'YES' }).click();
+  await expect(
+    page.getByText(
+      'You already checked-in to the store City Digital. Please check-out from the store to stop the work.',
+    ),
+  ).toBeVisible();
+  expect(stops).toHaveLength(0);
+  await expect(page.getByTestId('swipe-label')).toHaveText('Swipe to stop work');
+
+  const starts = requests(page, START);
+  await openBench(page, 'startStop=1');
+  await page.evaluate(() => {
+    const d = (window as unknown as { __zuvaDev: { device: { setLocationServiceOn(on: boolean): void } } }).__zuvaDev;
+    d.device.setLocationServiceOn(false);
+  });
+  await dragThumb(page, 1);
+  await expect(page.getByText("To continue, turn on device location which uses Google's location")).toBeVisible();
+  expect(starts).toHaveLength(0);
+});
+
+test('today\'s visits: 45 min, 2 hr 10 mins, and "------" while still checked in; a corrupt time fails', async ({
+  page,
+}) => {
+  await openBench(page, 'startStop=1&started=1&visits=1&checkedIn=1');
+  await page.getByTestId('todays-status').click();
+  const details = page.getByTestId('work-details');
+  await expect(details.getByTestId('visit-card')).toHaveCount(3);
+  await expect(details.getByTestId('visit-spent')).toHaveText(['45 min', '2 hr 10 mins', '------']);
+  await expect(details.getByTestId('visit-out').last()).toHaveText('------');
+  await saveScreen(page, 'workbench-day-details');
+  await details.getByRole('button', { name: 'Close' }).click();
+  await expect(details).toHaveCount(0);
+
+  await openBench(page, 'startStop=1&started=1&visits=corrupt');
+  await page.getByTestId('todays-status').click();
+  await expect(page.getByTestId('work-details').getByText('An error occurred')).toBeVisible();
+});
+
+test('"classroom" before the start of work shows "ALERT"; a tab page opens its entry', async ({ page }) => {
+  await openBench(page, 'tabs=2&keys=classroom,priceList&startStop=1');
+  const pageGrid = page.getByTestId('work-bench-submenu').first();
+  await pageGrid.getByText('classroom').click();
+  const alert = page.getByTestId('response-dialog');
+  await expect(alert).toContainText('ALERT');
+  await expect(alert).toContainText('You need to start the work');
+  await saveScreen(page, 'workbench-day-classroom-alert');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await pageGrid.getByText('priceList').click();
+  await expect(page.locator('[data-route="/priceListView"]')).toBeVisible();
+});
