@@ -170,19 +170,6 @@ export {
   WatermarkComponent,
   type WatermarkComponentProps,
 } from './fields/watermark';
-export { DatePickerI18n, DateTimeFormatter, DateTimePickerLocale } from './wheelpicker/dateTimeFormatter';
-export { DateTimePickerModel, dayCountOfMonth, type PickerUnit } from './wheelpicker/dateTimePickerModel';
-export {
-  type DatePickerConfirm,
-  type DateTimePickerTheme,
-  DateTimePickerWidget,
-  PICKER_SHEET_MAX,
-  type ShowDatePickerOptions,
-  WHEEL_BOX_MAX,
-  WHEEL_ITEM_EXTENT,
-  wheelSegments,
-  ZuvaDatePicker,
-} from './wheelpicker/ZuvaDatePicker';
 export {
   STOP_WORK_QUESTION,
   type StartStopTarget,
@@ -200,3 +187,16 @@ export {
   type SwipeRelease,
   swipeRelease,
 } from './swipe/swipeMotion';
+export { DatePickerI18n, DateTimeFormatter, DateTimePickerLocale } from './wheelpicker/dateTimeFormatter';
+export { DateTimePickerModel, dayCountOfMonth, type PickerUnit } from './wheelpicker/dateTimePickerModel';
+export {
+  type DatePickerConfirm,
+  type DateTimePickerTheme,
+  DateTimePickerWidget,
+  PICKER_SHEET_MAX,
+  type ShowDatePickerOptions,
+  WHEEL_BOX_MAX,
+  WHEEL_ITEM_EXTENT,
+  wheelSegments,
+  ZuvaDatePicker,
+} from './wheelpicker/ZuvaDatePicker';
