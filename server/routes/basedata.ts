@@ -333,7 +333,8 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
   app.get('/api/drubo/admin/v1/route/map', async (req, reply) => {
     const id = req.url.match(/query=employeeId:eq:([^&]*)/)?.[1] ?? '';
     const u = userByEmployeeId(decodeURIComponent(id));
-    if (!u) return [];
+    // The store-visit demo promoters work without a route plan, so no store starts the day completed.
+    if (!u || u.user_id.startsWith('u-visit')) return [];
     if (!inHierarchy(db, ctx.user(req), u)) return reply.code(403).send({ status: 403, message: 'Forbidden' });
     return storesOf(u).map((s, i) => ({
       id: String(500 + i),

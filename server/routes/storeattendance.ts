@@ -45,6 +45,13 @@ interface AiDay {
   attendance_type: string;
 }
 
+/** Promoters of the demo organisation kept for the store-visit browser checks, each at MG Road only. */
+export const VISIT_DEMO_USERS = [
+  ['u-visit', '100251', 'EMP1011', 'Ravi', 'Kumar'],
+  ['u-visit-ai', '100252', 'EMP1012', 'Divya', 'Menon'],
+  ['u-visit-close', '100253', 'EMP1013', 'Arjun', 'Pillai'],
+] as const;
+
 type Refusal = { status: number; message: string };
 const refuse = (reply: FastifyReply, r: Refusal) => reply.code(r.status).send({ status: r.status, message: r.message });
 
@@ -68,6 +75,14 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
       status TEXT NOT NULL
     );
   `);
+  for (const [userId, accountId, employeeId, first, last] of VISIT_DEMO_USERS) {
+    db.run(
+      `INSERT OR IGNORE INTO users (user_id, account_id, employee_id, first_name, last_name, account_type, role, country,
+         country_code, mobile, email, status, manager_id) VALUES (?, ?, ?, ?, ?, 'PROMOTER', 'Promoter', 'India', '+91', ?, ?, 'ACTIVE', 'u-teamlead')`,
+      [userId, accountId, employeeId, first, last, `98765${employeeId.slice(-5)}`, `${first.toLowerCase()}@zuva.example`],
+    );
+    db.run('INSERT OR IGNORE INTO user_stores (user_id, store_id) VALUES (?, ?)', [userId, 'S1001']);
+  }
   typeConfigurations.set('BD_FORCE_CHECKIN_REASON', reasonList(BD_CHECK_IN_REASONS, 351));
   typeConfigurations.set('BD_FORCE_CHECKOUT_REASON', reasonList(BD_CHECK_OUT_REASONS, 451));
   typeConfigurations.set('ENABLE_MOCK_LOCATION_CHECK', [
@@ -215,6 +230,16 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
       ],
     });
   });
+
+  /** Test-only: forget a user's visits, attendance, close requests and work day. */
+  if (app.hasRoute({ method: 'POST', url: '/__test__/faults' })) {
+    app.post('/__test__/storevisit/reset', async (req) => {
+      const { userId } = (req.body ?? {}) as { userId?: string };
+      for (const table of ['promoter_visits', 'ai_attendance', 'store_close_requests', 'store_visits', 'basedata_work_day'])
+        db.run(`DELETE FROM ${table} WHERE user_id = ?`, [userId ?? '']);
+      return { ok: true };
+    });
+  }
 
   // ---- Store-close requests ---------------------------------------------------------------------------------
 

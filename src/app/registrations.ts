@@ -11,11 +11,11 @@ import {
 } from '@/features/basedata';
 import { registerDevice } from '@/features/device';
 import { registerFormHub } from '@/features/formhub';
-import { createSyncUseCase } from '@/features/home';
+import { createSyncUseCase, HomeRepositoryImpl } from '@/features/home';
 import { registerTaskCentre } from '@/features/promoterdashboard';
 import { registerSalesReports } from '@/features/salesreports';
 import { registerSession } from '@/features/session';
-import { registerStoreVisit } from '@/features/storevisit';
+import { registerStoreVisit, visitRowWriterToken } from '@/features/storevisit';
 import { registerWorkBench } from '@/features/workbench';
 import { registerDialogs } from '@/kit/feedback';
 
@@ -41,4 +41,6 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerSalesReports(),
   // The module-sync use case the app root hands to the session after the first frame (its logout clean-up).
   (l) => l.registerFactory(token<SyncUseCase>('SyncUseCase'), () => createSyncUseCase()),
+  // The store visit writes a promoter's visits into the store rows through the home's repository.
+  (l) => l.registerFactory(visitRowWriterToken, () => HomeRepositoryImpl.create()),
 ];

@@ -116,6 +116,10 @@ export interface Location {
   /** The device-safety check: is the location provider mocked? */
   isMockLocation(): Promise<boolean>;
   placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]>;
+  /** Calls `listener` each time the location service is switched on or off; answers the unsubscribe. */
+  onServiceStatusChange(listener: (enabled: boolean) => void): () => void;
+  /** Streams the device's positions at the platform's default accuracy; answers the unsubscribe. */
+  watchPosition(listener: (position: Position) => void): () => void;
 }
 
 export interface PickedImage {
@@ -160,6 +164,12 @@ export interface MapView {
   onCameraMove(listener: (target: LatLng) => void): () => void;
   onCameraIdle(listener: (target: LatLng) => void): () => void;
   onMapClick(listener: (target: LatLng) => void): () => void;
+  /** Moves the camera so that the box from `southWest` to `northEast` fits, with `padding` pixels around. */
+  fitBounds(southWest: LatLng, northEast: LatLng, padding?: number): Promise<void>;
+  /** Shows the device's own location (the blue dot and its locate button) at `position`, or hides it. */
+  setMyLocation(position: LatLng | null): Promise<void>;
+  /** The camera's target and zoom as they are now. */
+  cameraPosition(): { target: LatLng; zoom: number };
   destroy(): Promise<void>;
 }
 

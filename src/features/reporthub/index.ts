@@ -1,5 +1,6 @@
 export { ActivityFormModel, ReportRemoteDataSource } from './reportRemoteDataSource';
 export { ReportMainRepositoryImpl, ReportViewModel } from './reportViewModel';
+export { ReportRepository } from './reportRepository';
 export {
   ApproverInfo,
   StoreCloseApprovalModel,

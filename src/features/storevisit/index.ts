@@ -110,6 +110,27 @@ export {
   StoreCheckOutUseCaseImpl,
   type WorkDayStore,
 } from './checkin/storeVisitUseCases';
+export { MapView, type MapViewProps, STORE_LOCATION_NOT_UPDATED } from './map/MapView';
+export {
+  CHECK_IN_SUCCESS,
+  isOthers,
+  NO_POSITION,
+  NO_RADIUS,
+  type StorePromoterDeps,
+  StorePromoterViewModel,
+} from './promoter/storePromoterViewModel';
+export {
+  locationTest,
+  locationText,
+  mapCoordinate,
+  pendingStoreClose,
+  positionOrNone,
+  selfieWatermark,
+  stampLines,
+  storeCloseQuery,
+  storeCoordinates,
+} from './promoter/visitGeo';
+export { promoterDeps, type VisitRowWriter, visitRowWriterToken } from './screens';
 export {
   DISTRIBUTOR_HIERARCHY_TRACE,
   type HierarchyUserSource,

@@ -245,6 +245,39 @@ class NativeLocation implements Location {
   async placemarkFromCoordinates(): Promise<never> {
     throw new PlatformError('notImplemented', 'Geocoding is not available on this device');
   }
+  /** The plugin has no status event: the service is asked every few seconds while someone listens. */
+  onServiceStatusChange(listener: (enabled: boolean) => void) {
+    let last: boolean | null = null;
+    const timer = setInterval(() => {
+      void this.isServiceEnabled().then((on) => {
+        if (last !== null && on !== last) listener(on);
+        last = on;
+      });
+    }, 3000);
+    return () => clearInterval(timer);
+  }
+  watchPosition(listener: (position: Position) => void) {
+    let id: string | null = null;
+    let stopped = false;
+    void Geolocation.watchPosition({ enableHighAccuracy: false }, (p) => {
+      if (p) {
+        listener({
+          latitude: p.coords.latitude,
+          longitude: p.coords.longitude,
+          accuracy: p.coords.accuracy,
+          isMocked: false,
+          timestamp: p.timestamp,
+        });
+      }
+    }).then((watchId) => {
+      id = watchId;
+      if (stopped) void Geolocation.clearWatch({ id });
+    });
+    return () => {
+      stopped = true;
+      if (id !== null) void Geolocation.clearWatch({ id });
+    };
+  }
 }
 
 async function bytesOf(webPath: string): Promise<Uint8Array> {
@@ -302,8 +335,10 @@ class NativeMaps implements Maps {
     const idles = listeners<LatLng>();
     const clicks = listeners<LatLng>();
     await map.setOnCameraMoveStartedListener(() => undefined);
+    const camera = { target: initial, zoom };
     await map.setOnCameraIdleListener((e) => {
       const at = { latitude: e.latitude, longitude: e.longitude };
+      camera.target = at;
       moves.emit(at);
       idles.emit(at);
     });
@@ -323,6 +358,17 @@ class NativeMaps implements Maps {
       onCameraMove: moves.add,
       onCameraIdle: idles.add,
       onMapClick: clicks.add,
+      fitBounds: (sw, ne, padding) =>
+        map.fitBounds(
+          {
+            southwest: { lat: sw.latitude, lng: sw.longitude },
+            northeast: { lat: ne.latitude, lng: ne.longitude },
+            center: { lat: (sw.latitude + ne.latitude) / 2, lng: (sw.longitude + ne.longitude) / 2 },
+          } as never,
+          padding,
+        ),
+      setMyLocation: (p) => map.enableCurrentLocation(p !== null),
+      cameraPosition: () => ({ target: camera.target, zoom: camera.zoom }),
       destroy: () => map.destroy(),
     };
   }

@@ -97,8 +97,17 @@ export class WebPushMessaging implements PushMessaging {
 /** Browser geolocation; reverse geocoding is answered by the development backend. */
 export class WebLocation implements Location {
   mocked = false;
+  private service: boolean | undefined;
+  private readonly statusChanges = listenerSet<boolean>();
   /** A switched-off (false) or on (true) location service for the checks; unset follows the browser. */
-  serviceOn: boolean | undefined;
+  get serviceOn(): boolean | undefined {
+    return this.service;
+  }
+  set serviceOn(on: boolean | undefined) {
+    const changed = this.service !== on;
+    this.service = on;
+    if (changed && on !== undefined) this.statusChanges.emit(on);
+  }
   constructor(private readonly backendOrigin: () => string) {}
 
   async isServiceEnabled() {
@@ -106,10 +115,31 @@ export class WebLocation implements Location {
     return this.serviceOn ?? 'geolocation' in navigator;
   }
 
+  onServiceStatusChange(listener: (enabled: boolean) => void) {
+    return this.statusChanges.add(listener);
+  }
+
+  watchPosition(listener: (position: Position) => void) {
+    record('location', 'watchPosition');
+    if (!('geolocation' in navigator)) return () => undefined;
+    const id = navigator.geolocation.watchPosition(
+      (p) =>
+        listener({
+          latitude: p.coords.latitude,
+          longitude: p.coords.longitude,
+          accuracy: p.coords.accuracy,
+          isMocked: this.mocked,
+          timestamp: p.timestamp,
+        }),
+      () => undefined,
+    );
+    return () => navigator.geolocation.clearWatch(id);
+  }
+
   getCurrentPosition(options?: { highAccuracy?: boolean; timeoutMs?: number }): Promise<Position> {
     record('location', 'getCurrentPosition', options);
     return new Promise((resolve, reject) => {
-      if (!('geolocation' in navigator)) {
+      if (!('geolocation' in navigator) || this.serviceOn === false) {
         reject(new PlatformError('unavailable', 'Location services are disabled'));
         return;
       }
@@ -286,6 +316,38 @@ class PlainMapView implements MapView {
   async removeMarker(id: string) {
     this.markers.get(id)?.el.remove();
     this.markers.delete(id);
+  }
+  async fitBounds(southWest: LatLng, northEast: LatLng, padding = 40) {
+    record('maps', 'fitBounds', southWest, northEast);
+    const r = this.surface.getBoundingClientRect();
+    const width = Math.max(1, r.width - 2 * padding);
+    const height = Math.max(1, r.height - 2 * padding);
+    const spanLng = Math.max(1e-6, northEast.longitude - southWest.longitude);
+    const spanLat = Math.max(1e-6, northEast.latitude - southWest.latitude);
+    const zoom = Math.min(21, Math.log2(Math.min((360 * width) / (256 * spanLng), (360 * height) / (256 * spanLat))));
+    await this.setCamera(
+      {
+        latitude: (southWest.latitude + northEast.latitude) / 2,
+        longitude: (southWest.longitude + northEast.longitude) / 2,
+      },
+      Math.floor(zoom * 100) / 100,
+    );
+  }
+  async setMyLocation(position: LatLng | null) {
+    record('maps', 'setMyLocation', position);
+    await this.removeMarker('__my_location');
+    if (!position) return;
+    await this.addMarker('__my_location', position, 'My location');
+    const dot = this.markers.get('__my_location')?.el;
+    if (dot) {
+      dot.setAttribute('data-testid', 'map-my-location');
+      dot.style.cssText =
+        'position:absolute;width:16px;height:16px;margin:-8px 0 0 -8px;border-radius:50%;background:#1a73e8;border:3px solid #fff;box-shadow:0 0 0 1px #1a73e8;';
+      this.layout();
+    }
+  }
+  cameraPosition() {
+    return { target: this.target, zoom: this.zoom };
   }
   onCameraMove(l: Fn<LatLng>) {
     return this.moves.add(l);

@@ -29,6 +29,8 @@ function device(options: { position?: Partial<Position> | 'never'; enabled?: boo
     geocode: (lat: number, lng: number) => Promise<Placemark[]>;
   } = {
     geocoded,
+    onServiceStatusChange: () => () => undefined,
+    watchPosition: () => () => undefined,
     isServiceEnabled: async () => options.enabled ?? true,
     getCurrentPosition: () =>
       options.position === 'never'

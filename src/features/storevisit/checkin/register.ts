@@ -20,6 +20,7 @@ import {
   aiPromoterCheckInCheckOutUseCaseToken,
   storeListUseCaseToken,
 } from '../ai/tokens';
+import { registerStoreVisitScreens } from '../screens';
 import { StoreListRepositoryImpl, StoreWorkApiServiceApiServiceImpl } from '../storelist/storeListRepository';
 import { StoreListUseCaseImpl } from '../storelist/storeListUseCase';
 import {
@@ -49,6 +50,7 @@ const infoRepositoryToken = token<AiAttendanceInfoRepository>('AiAttendanceInfoR
 /** The store-visit and store-list data layers at their places in the service locator. */
 export function registerStoreVisit(provide: typeof provideService = provideService): void {
   if (isProvided(apiToken)) return;
+  registerStoreVisitScreens();
   provide(
     storeListUseCaseToken,
     () => new StoreListUseCaseImpl(StoreListRepositoryImpl.create(new StoreWorkApiServiceApiServiceImpl())),

@@ -1,0 +1,77 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { backendUrl, devCall, expect, openSignIn, saveScreen, scriptAccount, scriptFault, test } from './support/fixtures';
+
+// Promoters of their own (u-visit, u-visit-close), each reset before a test, so the checks run one after another.
+test.describe.configure({ mode: 'serial' });
+
+const MG_ROAD = { latitude: 12.9756, longitude: 77.6066 };
+/** Metres north of MG Road as a position. */
+const north = (metres: number) => ({ latitude: MG_ROAD.latitude + metres / 111_195, longitude: MG_ROAD.longitude });
+
+async function reset(userId: string) {
+  const res = await fetch(`${backendUrl}/__test__/storevisit/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId }),
+  });
+  if (!res.ok) throw new Error(`reset answered ${res.status}`);
+}
+
+/** Signs the promoter in on the app's home, with the geofencing radius set to `radius` metres. */
+async function signIn(page: Page, userId: string, radius = 100) {
+  await openSignIn(page);
+  await scriptAccount(page, { method: 'getUserData', user: userId });
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  const notes = page.getByTestId('release-note-view');
+  const conflict = page.getByTestId('device-conflict-sheet');
+  await expect(notes.or(conflict)).toBeVisible({ timeout: 20_000 });
+  if (await conflict.isVisible()) await conflict.getByRole('button', { name: 'Confirm' }).click();
+  await notes.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({ timeout: 20_000 });
+  await page.evaluate((r) => localStorage.setItem('CapacitorStorage.geofencing_radius', String(r)), radius);
+}
+
+async function openStore(page: Page) {
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'storePromoterAttend', 'Store Attendance')).toBe(true);
+  const view = page.getByTestId('store-promoter-view').last();
+  await expect(view).toBeVisible();
+  await expect(view.getByTestId('promoter-loading')).toHaveCount(0, { timeout: 20_000 });
+  return view;
+}
+
+async function at(context: BrowserContext, position: { latitude: number; longitude: number }) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(position);
+}
+
+test('in range: check-in with a stamped selfie closes the screen; reopened it offers Check-out', async ({
+  page,
+  context,
+}) => {
+  await reset('u-visit');
+  await at(context, north(50.5));
+  await signIn(page, 'u-visit');
+  const view = await openStore(page);
+  await expect(view.getByTestId('promoter-store')).toContainText('Zuva Experience Store MG Road');
+  await expect(view.getByTestId('promoter-location')).toContainText('50m away from Zuva Experience Store MG Road');
+  await expect(view.getByTestId('store-map')).toHaveAttribute('data-fitted', 'true');
+  const panel = view.getByTestId('promoter-panel');
+  await expect(panel).toHaveAttribute('data-state', 'check-in');
+  await expect(panel.getByTestId('promoter-check-in')).toHaveText('Check-in');
+  await saveScreen(page, 'promoter-check-in-panel');
+
+  const sent = page.waitForRequest((r) => r.url().includes('/form/attendance/startwork/checkin'));
+  const camera = page.waitForEvent('console', (m) => m.text().includes('never')).catch(() => undefined);
+  void camera;
+  await panel.getByTestId('promoter-check-in').click();
+  const body = JSON.parse((await sent).postData() ?? '{}') as { storeAttendanceList: Record<string, unknown>[] };
+  expect(body.storeAttendanceList[0]).toMatchObject({ forced: '0', checkinDistance: 50 });
+  expect(typeof body.storeAttendanceList[0].attachment).toBe('string');
+  await expect(page.getByTestId('platform-toast').filter({ hasText: 'Check-in successfully' })).toBeVisible();
+  await expect(page.getByTestId('store-promoter-view')).toHaveCount(0);
+
+  const again = await openStore(page);
+  await expect(again.getByTestId('promoter-panel')).toHaveAttribute('data-state', 'check-out');
+  await expect(again.getByTestId('promoter-check-out')).toHaveText('Check-out');
+  await saveScreen(page, 'promoter-check-out-panel');
+});

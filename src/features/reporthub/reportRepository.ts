@@ -1,0 +1,22 @@
+import { apiUrl, DruboApi, HttpHandler, type QueryText } from '@/data/network';
+import { type StoreCloseData, storeCloseReportFromJson } from './storeCloseModels';
+
+/** The shared report repository: report requests by query. */
+export class ReportRepository {
+  private static shared: ReportRepository | null = null;
+
+  static get instance(): ReportRepository {
+    ReportRepository.shared ??= new ReportRepository();
+    return ReportRepository.shared;
+  }
+
+  /** The store-close requests matching `query`; empty when the request failed or the answer is unreadable. */
+  async getStoreCloseReport(query: QueryText): Promise<StoreCloseData[]> {
+    try {
+      const r = await HttpHandler.httpGET(apiUrl(DruboApi.storeCloseReportAPI(query)));
+      return r?.status === 200 ? storeCloseReportFromJson(r.data) : [];
+    } catch {
+      return [];
+    }
+  }
+}

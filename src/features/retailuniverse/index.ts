@@ -1,0 +1,6 @@
+export {
+  NO_OPTION_CHOSEN,
+  RuFilterPopUpView,
+  RuFilterPopUpViewDataClass,
+  type RuFilterPopUpViewProps,
+} from './RuFilterPopUpView';

@@ -1,0 +1,251 @@
+import { PerformanceNotifier } from '@/core';
+import { type StoreAttendanceList, StoreCheckStatus, type StoreDetails } from '@/data/database';
+import type { LocalFile, QueryText } from '@/data/network';
+import type { UserProfile } from '@/data/preferences';
+import type { StoreCloseData } from '@/features/reporthub';
+import { countryMapper, WidgetUtilities } from '@/kit/feedback';
+import type { LatLng } from '@/platform';
+import type { ForceCheck, UserLocationData } from '../checkin/models';
+import {
+  SOMETHING_WENT_WRONG,
+  type StoreCheckInUseCase,
+  type StoreCheckOutUseCase,
+} from '../checkin/storeVisitUseCases';
+import { locationTest, pendingStoreClose, positionOrNone, storeCloseQuery } from './visitGeo';
+
+export const CHECK_IN_SUCCESS = 'Check-in successfully';
+export const NO_RADIUS = 'The check-in radius of your store is not set. Please refresh and try again.';
+export const NO_POSITION = 'Your location could not be read. Please try again.';
+export const PROMOTER_TRACE = 'storePromoterView-load-trace';
+
+/** Whether a reason asks for the typed text. */
+export const isOthers = (reason: ForceCheck | undefined) => reason?.type.toLowerCase() === 'others';
+
+/** The typed text goes only with "others". */
+function othersText(reason: ForceCheck | undefined, text: string | undefined): string | undefined {
+  return isOthers(reason) ? text : undefined;
+}
+
+/** What the promoter's store visit needs; the screen passes the locator's objects, tests their fakes. */
+export interface StorePromoterDeps {
+  stores: { getAllStores(): Promise<StoreDetails[]> };
+  checkIn: Pick<
+    StoreCheckInUseCase,
+    | 'allowSingleStoreUserCheckIn'
+    | 'getForceCheckInReason'
+    | 'getBDForceCheckInReason'
+    | 'updateStoreAsClosed'
+    | 'uploadSelfieImage'
+  >;
+  checkOut: Pick<
+    StoreCheckOutUseCase,
+    'allowSingleStoreUserCheckOut' | 'getForceCheckOutReason' | 'getBDForceCheckOutReason'
+  >;
+  userInfo: {
+    getEmployeeProfile(): Promise<UserProfile | undefined>;
+    getGeoFencingRadius(): Promise<number | undefined>;
+  };
+  storeList: { checkUpdateStoreInfo(employeeId: string): Promise<boolean> };
+  reports: { getStoreCloseReport(query: QueryText): Promise<StoreCloseData[]> };
+  home: { updateStoresAndRoutes(visits: readonly StoreAttendanceList[]): Promise<void> };
+  location: {
+    isServiceEnabled(): Promise<boolean>;
+    onServiceStatusChange(listener: (enabled: boolean) => void): () => void;
+  };
+  /** The device position, or none when it cannot be read. */
+  locate?: () => Promise<LatLng | null>;
+  toast?: (text: string) => void;
+}
+
+/** The promoter's visit to his one store: load, geofence test, check-in, check-out and store-closed request. */
+export class StorePromoterViewModel extends PerformanceNotifier {
+  isLoading = false;
+  userProfile?: UserProfile;
+  storeList?: StoreDetails[];
+  geofencingRadius = 0;
+  /** False when no radius is stored: nothing is sent then. */
+  hasRadius = false;
+  isStoreCloseRequestSent = false;
+  storeCloseRequest?: StoreCloseData;
+  currentPosition?: LatLng;
+  isInsideRadius = true;
+  storeDistance = 0;
+  locationData?: UserLocationData;
+  countryCode = '';
+  forceCheckInReasons: ForceCheck[] = [];
+  forceCheckOutReasons: ForceCheck[] = [];
+  selectedCheckInReason?: ForceCheck;
+  selectedCheckOutReason?: ForceCheck;
+  checkInSubReason?: string;
+  checkOutSubReason?: string;
+  /** Why the visit cannot go on (no radius, no position); shown with a retry. */
+  problem?: string;
+  private stopStatus?: () => void;
+  private readonly locate: () => Promise<LatLng | null>;
+  private readonly toast: (text: string) => void;
+
+  constructor(
+    private readonly deps: StorePromoterDeps,
+    autoLoad = true,
+  ) {
+    super();
+    this.locate = deps.locate ?? (() => positionOrNone());
+    this.toast = deps.toast ?? ((t) => WidgetUtilities.showToast(t));
+    if (autoLoad) void this.getData();
+  }
+
+  get store(): StoreDetails | undefined {
+    return this.storeList?.[0];
+  }
+
+  async getData(): Promise<void> {
+    this.isLoading = true;
+    this.problem = undefined;
+    this.notifyListeners();
+    try {
+      this.userProfile = await this.deps.userInfo.getEmployeeProfile();
+      await this.monitorLoadData(PROMOTER_TRACE, () => this._getData());
+    } catch {
+      this.problem ??= NO_POSITION;
+    } finally {
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  private async _getData(): Promise<void> {
+    const employeeId = this.userProfile?.employeeId ?? '';
+    if (employeeId !== '') await this.deps.storeList.checkUpdateStoreInfo(employeeId).catch(() => false);
+    this.storeList = await this.deps.stores.getAllStores();
+    const radius = await this.deps.userInfo.getGeoFencingRadius();
+    this.hasRadius = radius !== undefined;
+    this.geofencingRadius = radius ?? 0;
+    await this._verifyStoreCloseRequest(employeeId);
+    const store = this.store;
+    if (!store) return;
+    this._checkIsInsideRadius(store);
+    this.countryCode = countryMapper(this.userProfile?.country ?? '');
+    const bd = this.countryCode === 'BD';
+    if (store.storeCheckStatus !== StoreCheckStatus.checkedIn) {
+      this.forceCheckInReasons = await (bd
+        ? this.deps.checkIn.getBDForceCheckInReason()
+        : this.deps.checkIn.getForceCheckInReason());
+    } else {
+      this.forceCheckOutReasons = await (bd
+        ? this.deps.checkOut.getBDForceCheckOutReason()
+        : this.deps.checkOut.getForceCheckOutReason());
+    }
+    if (!this.hasRadius) {
+      this.problem = NO_RADIUS;
+      return;
+    }
+    this.locationData = await this.isOnTheSameLocation(store, true);
+    if (!this.locationData) this.problem = NO_POSITION;
+  }
+
+  private async _verifyStoreCloseRequest(employeeId: string): Promise<void> {
+    const rows = await this.deps.reports.getStoreCloseReport(storeCloseQuery(employeeId)).catch(() => []);
+    if (rows.length > 0) {
+      this.storeCloseRequest = pendingStoreClose(rows);
+      this.isStoreCloseRequestSent = this.storeCloseRequest !== undefined;
+    }
+    this.notifyListeners();
+  }
+
+  /** The background test: once now when the service is on, again each time it is switched on. */
+  private _checkIsInsideRadius(store: StoreDetails): void {
+    this.stopStatus?.();
+    void this.deps.location
+      .isServiceEnabled()
+      .then((on) => (on ? this._getLocation(store) : undefined))
+      .catch(() => undefined);
+    this.stopStatus = this.deps.location.onServiceStatusChange((enabled) => {
+      if (enabled) void this._getLocation(store);
+    });
+  }
+
+  private async _getLocation(store: StoreDetails): Promise<void> {
+    const position = await this.locate();
+    if (!position || this.isDisposed) return;
+    const test = locationTest(store, position, this.geofencingRadius);
+    this.storeDistance = test.distance;
+    this.isInsideRadius = this.hasRadius && test.isInRange;
+    this.notifyListeners();
+  }
+
+  /** A fresh location test of the store; `keep` stores the position for the map. None without a position. */
+  async isOnTheSameLocation(store: StoreDetails, keep = false): Promise<UserLocationData | undefined> {
+    const position = await this.locate();
+    if (!position) return undefined;
+    if (keep) this.currentPosition = position;
+    return locationTest(store, position, this.geofencingRadius);
+  }
+
+  selectCheckInReason(reason: ForceCheck): void {
+    this.selectedCheckInReason = reason;
+    this.notifyListeners();
+  }
+
+  selectCheckOutReason(reason: ForceCheck): void {
+    this.selectedCheckOutReason = reason;
+    this.notifyListeners();
+  }
+
+  uploadSelfieImage(file: LocalFile, storeId: string): Promise<string> {
+    return this.deps.checkIn.uploadSelfieImage(file, storeId);
+  }
+
+  /** The check-in with its outcome toast; true only when the server recorded it. */
+  async storeViewCheckIn(selfieKey: string, location: UserLocationData, forced: boolean): Promise<boolean> {
+    const store = this.store;
+    if (!store) return false;
+    const response = await this.deps.checkIn.allowSingleStoreUserCheckIn(
+      store,
+      selfieKey,
+      location,
+      forced,
+      forced ? (this.selectedCheckInReason?.type ?? '') : '',
+      forced ? othersText(this.selectedCheckInReason, this.checkInSubReason) : undefined,
+    );
+    const visits = response.error === undefined ? response.response?.storeAttendanceList : undefined;
+    if (!visits || visits.length === 0) {
+      this.toast(SOMETHING_WENT_WRONG);
+      return false;
+    }
+    await this.deps.home.updateStoresAndRoutes(visits).catch(() => undefined);
+    this.toast(CHECK_IN_SUCCESS);
+    return true;
+  }
+
+  /** The check-out with the load's location; the data layer shows the outcome. True when recorded. */
+  async storeViewCheckOut(forced: boolean): Promise<boolean> {
+    const store = this.store;
+    const location = this.locationData;
+    if (!store || !location) {
+      this.toast(this.hasRadius ? NO_POSITION : NO_RADIUS);
+      return false;
+    }
+    const response = await this.deps.checkOut.allowSingleStoreUserCheckOut(
+      store,
+      location,
+      forced,
+      forced ? (this.selectedCheckOutReason?.type ?? '') : '',
+      forced ? othersText(this.selectedCheckOutReason, this.checkOutSubReason) : undefined,
+    );
+    return response.error === undefined && response.response?.storeAttendanceList[0]?.checkoutAt !== undefined;
+  }
+
+  async sendStoreAsClosed(store: StoreDetails): Promise<boolean> {
+    const accepted = await this.deps.checkIn.updateStoreAsClosed(store).catch(() => false);
+    if (accepted) {
+      this.isStoreCloseRequestSent = true;
+      this.notifyListeners();
+    }
+    return accepted;
+  }
+
+  override dispose(): void {
+    this.stopStatus?.();
+    super.dispose();
+  }
+}

@@ -1,0 +1,101 @@
+import { convertDateWithIndianFormatYYYYMMDD, getCurrentPosition, getDistanceBetween } from '@/core';
+import type { StoreDetails } from '@/data/database';
+import { AdminQuery, type QueryText } from '@/data/network';
+import type { StoreCloseData } from '@/features/reporthub';
+import type { LatLng } from '@/platform';
+import type { UserLocationData } from '../checkin/models';
+
+/** A map coordinate: the latitude clamped to [-90, 90], the longitude wrapped into [-180, 180). */
+export function mapCoordinate(latitude: number, longitude: number): LatLng {
+  const lat = Math.min(90, Math.max(-90, latitude));
+  const lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  return { latitude: lat, longitude: lng };
+}
+
+/** The store's position, or none when either text is missing, is no number, or is 0. */
+export function storeCoordinates(store: StoreDetails | undefined | null): LatLng | null {
+  const lat = Number.parseFloat(store?.latitude ?? '');
+  const lng = Number.parseFloat(store?.longitude ?? '');
+  if (!Number.isFinite(lat) || !Number.isFinite(lng) || lat === 0 || lng === 0) return null;
+  return mapCoordinate(lat, lng);
+}
+
+/** The geofence test: in range when the distance is at most the radius (equal counts as inside). */
+export function locationTest(store: StoreDetails, position: LatLng, radius: number): UserLocationData {
+  const lat = Number.parseFloat(store.latitude ?? '') || 0;
+  const lng = Number.parseFloat(store.longitude ?? '') || 0;
+  const distance = getDistanceBetween(lat, lng, position.latitude, position.longitude);
+  return {
+    position: { latitude: position.latitude, longitude: position.longitude },
+    isInRange: distance <= radius,
+    distance: Math.trunc(distance),
+  };
+}
+
+/** How long the second position attempt may take before the test gives up. */
+export const SECOND_ATTEMPT_MS = 10_000;
+
+/** The device position, or none when even the second attempt (time-limited here) found none. */
+export async function positionOrNone(
+  locate: () => Promise<LatLng> = getCurrentPosition,
+  limitMs = 8_000 + SECOND_ATTEMPT_MS,
+): Promise<LatLng | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    return await Promise.race([
+      locate().then((p) => ({ latitude: p.latitude, longitude: p.longitude })),
+      new Promise<null>((resolve) => {
+        timer = setTimeout(() => resolve(null), limitMs);
+      }),
+    ]);
+  } catch {
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Today's store-close requests of the employee. */
+export function storeCloseQuery(employeeId: string, today: Date = new Date()): QueryText {
+  return new AdminQuery()
+    .where('date', 'eq', convertDateWithIndianFormatYYYYMMDD(today))
+    .and()
+    .where('employeeid', 'eq', employeeId)
+    .param('limit', 31)
+    .build();
+}
+
+/** The first request neither cancelled nor declined; one without approval details counts as pending. */
+export function pendingStoreClose(list: readonly StoreCloseData[]): StoreCloseData | undefined {
+  return list.find((r) => {
+    const status = r.approvalDetails.approvalStatus?.toLowerCase();
+    return status !== 'cancelled' && status !== 'declined';
+  });
+}
+
+/** The card's location text: address, distance and store. */
+export function locationText(store: StoreDetails, distance: number): string {
+  return `${store.address ?? ''}, ${Math.trunc(distance)}m away from ${store.storeName ?? ''}`;
+}
+
+/** The text cut into lines of 45 characters, the last holding the rest; an empty text is one empty line. */
+export function stampLines(text: string): string[] {
+  if (text === '') return [''];
+  const lines: string[] = [];
+  for (let i = 0; i < text.length; i += 45) lines.push(text.slice(i, i + 45));
+  return lines;
+}
+
+/** The selfie's watermark and the height of its strip. */
+export function selfieWatermark(
+  profile: { firstName?: string | null; lastName?: string | null; zuvaAccountId?: string | null } | undefined,
+  store: StoreDetails,
+  location: string,
+  date: string,
+): { text: string; height: number; lines: string[] } {
+  const lines = stampLines(location);
+  const text =
+    `Name & ID: ${profile?.firstName ?? ''} ${profile?.lastName ?? ''}   ${profile?.zuvaAccountId ?? ''}\n` +
+    `Date: ${date}\nStore: ${store.storeName ?? ''}\nLocation: ${lines.join('\n')}`;
+  return { text, height: 140 * lines.length + 230, lines };
+}
