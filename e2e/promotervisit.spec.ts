@@ -75,3 +75,85 @@ test('in range: check-in with a stamped selfie closes the screen; reopened it of
   await expect(again.getByTestId('promoter-check-out')).toHaveText('Check-out');
   await saveScreen(page, 'promoter-check-out-panel');
 });
+
+test('5 km away: "Force Check-in" with a reason sheet whose "Others" needs text; the entry is forced', async ({
+  page,
+  context,
+}) => {
+  await reset('u-visit');
+  await at(context, north(5000));
+  await signIn(page, 'u-visit');
+  const view = await openStore(page);
+  const panel = view.getByTestId('promoter-panel');
+  await expect(panel).toContainText(
+    'Please go to the required store location to check in, or click to forced check-in.',
+  );
+  await expect(panel.getByTestId('promoter-check-in')).toHaveText('Force Check-in');
+  await saveScreen(page, 'promoter-force-check-in-panel');
+
+  await panel.getByTestId('promoter-check-in').click();
+  const sheet = page.getByTestId('force-reason-sheet');
+  await expect(sheet).toHaveAttribute('data-title', 'Forced check-in');
+  await expect(sheet.getByText('Out of range reason')).toBeVisible();
+  const submit = sheet.getByTestId('force-reason-submit');
+  await expect(submit).toHaveAttribute('aria-disabled', 'true');
+  await sheet.getByTestId('force-reason-row').filter({ hasText: 'Others' }).click();
+  await expect(sheet.getByTestId('force-reason-text')).toBeVisible();
+  await submit.click({ force: true });
+  await expect(sheet).toBeVisible();
+  await expect(submit).toHaveAttribute('aria-disabled', 'true');
+  await saveScreen(page, 'promoter-force-reason-others-empty');
+
+  await sheet.getByTestId('force-reason-text').fill('Shutter half down, working outside');
+  await expect(submit).toHaveAttribute('aria-disabled', 'false');
+  const sent = page.waitForRequest((r) => r.url().includes('/form/attendance/startwork/checkin'));
+  await submit.click();
+  const body = JSON.parse((await sent).postData() ?? '{}') as { storeAttendanceList: Record<string, unknown>[] };
+  expect(body.storeAttendanceList[0]).toMatchObject({
+    forced: '1',
+    reason: 'Others',
+    subReason: 'Shutter half down, working outside',
+  });
+  await expect(page.getByTestId('store-promoter-view')).toHaveCount(0);
+});
+
+test('a failed selfie upload keeps the screen with its message; nothing is checked in', async ({ page, context }) => {
+  await reset('u-visit');
+  await at(context, north(20));
+  await signIn(page, 'u-visit');
+  const view = await openStore(page);
+  await scriptFault({ match: '/api/drubo/reporter/v1/storage/upload', status: 500, body: '{}', times: 1 });
+  let checkIns = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/startwork/checkin')) checkIns += 1;
+  });
+  await view.getByTestId('promoter-check-in').click();
+  await expect(page.getByTestId('platform-toast').filter({ hasText: 'An error while uploading selfie' })).toBeVisible();
+  await expect(view).toBeVisible();
+  await expect(page.getByTestId('visit-loading')).toHaveCount(0);
+  await saveScreen(page, 'promoter-upload-failed');
+  expect(checkIns).toBe(0);
+});
+
+test('"Store Closed" → "Confirm" sends the request; the next opening says it was sent', async ({ page, context }) => {
+  await reset('u-visit-close');
+  await at(context, north(20));
+  await signIn(page, 'u-visit-close');
+  const view = await openStore(page);
+  await view.getByRole('button', { name: 'Store Closed' }).click();
+  const alert = page.getByTestId('visit-alert-sheet');
+  await expect(alert).toContainText('Are you sure to send store closed request?');
+  await saveScreen(page, 'promoter-store-closed-confirm');
+  await alert.getByRole('button', { name: 'Confirm' }).click();
+  const result = page.getByTestId('visit-result-sheet');
+  await expect(result).toHaveAttribute('data-title', 'Success');
+  await expect(result).toContainText('Store closed request sent successfully');
+  await saveScreen(page, 'promoter-store-closed-sent');
+  await result.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('store-promoter-view')).toHaveCount(0);
+
+  const again = await openStore(page);
+  await expect(again.getByTestId('promoter-panel')).toHaveAttribute('data-state', 'closed');
+  await expect(again.getByTestId('promoter-panel')).toHaveText('Store closed request is sent');
+  await saveScreen(page, 'promoter-store-closed-pending');
+});

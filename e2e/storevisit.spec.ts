@@ -105,7 +105,7 @@ test('a forced check-in needs a reason; an empty reason list offers a retry', as
   await saveScreen(page, 'storevisit-reasons-missing');
 
   await view.getByRole('button', { name: 'RETRY' }).click();
-  await expect(view.getByRole('radio')).toHaveCount(3);
+  await expect(view.getByRole('radio')).toHaveCount(4);
   await view.getByTestId('visit-button').click();
   await expect(snack(page)).toHaveText('Select a reason');
   await saveScreen(page, 'storevisit-select-reason');

@@ -8,8 +8,8 @@ import { typeConfigurations } from './network';
  * within the store's radius, a forced one must carry a listed reason, and one store is visited at a time.
  */
 
-export const CHECK_IN_REASONS = ['Store closed for renovation', 'GPS not accurate', 'Store shifted nearby'];
-export const CHECK_OUT_REASONS = ['Left for a market visit', 'GPS not accurate', 'Emergency'];
+export const CHECK_IN_REASONS = ['Store closed for renovation', 'GPS not accurate', 'Store shifted nearby', 'Others'];
+export const CHECK_OUT_REASONS = ['Left for a market visit', 'GPS not accurate', 'Emergency', 'Others'];
 /** The radius the development server applies to plain (not forced) visits, in metres. */
 export const DEV_GEOFENCE_METRES = 300;
 /** Store types whose visits need the competitor sales form first. */

@@ -1,0 +1,214 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AttendenceModel, StoreAttendanceList, StoreDetails } from '@/data/database';
+import { CommonResponse } from '@/data/network';
+import { UserProfile } from '@/data/preferences';
+import { ApproverInfo, StoreCloseData } from '@/features/reporthub';
+import {
+  ForceCheck,
+  locationTest,
+  NO_RADIUS,
+  pendingStoreClose,
+  SOMETHING_WENT_WRONG,
+  type StorePromoterDeps,
+  StorePromoterViewModel,
+  selfieWatermark,
+  storeCloseQuery,
+  storeCoordinates,
+} from '@/features/storevisit';
+
+const shop = (fields: Partial<StoreDetails> = {}) =>
+  new StoreDetails({
+    storeId: 'S1001',
+    storeName: 'MG Road',
+    address: 'MG Road 12',
+    latitude: '12.9756',
+    longitude: '77.6066',
+    storeCheckStatus: 1,
+    ...fields,
+  });
+const north = (m: number) => ({ latitude: 12.9756 + m / 111_195, longitude: 77.6066 });
+const close = (status?: string) => new StoreCloseData(new ApproverInfo(status), undefined, 'S1001', status ?? 'none');
+
+function deps(over: Partial<StorePromoterDeps> = {}, country = 'India', radius: number | undefined = 100) {
+  const toasts: string[] = [];
+  const calls = { checkIn: [] as unknown[][], reasons: [] as string[], listeners: [] as ((on: boolean) => void)[] };
+  const d: StorePromoterDeps = {
+    stores: { getAllStores: async () => [shop()] },
+    checkIn: {
+      allowSingleStoreUserCheckIn: vi.fn(async (...args: unknown[]) => {
+        calls.checkIn.push(args);
+        return new CommonResponse(
+          new AttendenceModel({ storeAttendanceList: [new StoreAttendanceList({ storeId: 1001, checkinAt: 5 })] }),
+        );
+      }),
+      getForceCheckInReason: async () => {
+        calls.reasons.push('in');
+        return [new ForceCheck('GPS'), new ForceCheck('Others')];
+      },
+      getBDForceCheckInReason: async () => {
+        calls.reasons.push('bd-in');
+        return [new ForceCheck('Load shedding')];
+      },
+      updateStoreAsClosed: async () => true,
+      uploadSelfieImage: async () => 'key',
+    },
+    checkOut: {
+      allowSingleStoreUserCheckOut: vi.fn(async () => new CommonResponse<AttendenceModel>(undefined, 'x')),
+      getForceCheckOutReason: async () => {
+        calls.reasons.push('out');
+        return [];
+      },
+      getBDForceCheckOutReason: async () => {
+        calls.reasons.push('bd-out');
+        return [];
+      },
+    },
+    userInfo: {
+      getEmployeeProfile: async () => new UserProfile({ employeeId: '1011', country, firstName: 'Ravi' }),
+      getGeoFencingRadius: async () => radius,
+    },
+    storeList: { checkUpdateStoreInfo: async () => false },
+    reports: { getStoreCloseReport: async () => [] },
+    home: { updateStoresAndRoutes: vi.fn(async () => undefined) },
+    location: {
+      isServiceEnabled: async () => true,
+      onServiceStatusChange: (l) => {
+        calls.listeners.push(l);
+        return () => undefined;
+      },
+    },
+    locate: async () => north(100),
+    toast: (t) => toasts.push(t),
+    ...over,
+  };
+  return { d, toasts, calls };
+}
+
+async function loaded(d: StorePromoterDeps) {
+  const m = new StorePromoterViewModel(d, false);
+  await m.getData();
+  return m;
+}
+
+describe('location test and stamp', () => {
+  it('a distance equal to the radius is inside; a shorter radius is not', () => {
+    expect(locationTest(shop(), north(0), 0)).toMatchObject({ isInRange: true, distance: 0 });
+    expect(locationTest(shop(), north(50), 50)).toMatchObject({ isInRange: true, distance: 49 });
+    expect(locationTest(shop(), north(50), 49)).toMatchObject({ isInRange: false });
+  });
+  it('a 90-character location is stamped as two 45-character lines with a 510 strip', () => {
+    const text = 'x'.repeat(90);
+    const w = selfieWatermark(
+      { firstName: 'Ravi', lastName: 'Kumar', zuvaAccountId: '100251' },
+      shop(),
+      text,
+      'Dec 27, 2026',
+    );
+    expect(w.lines).toEqual(['x'.repeat(45), 'x'.repeat(45)]);
+    expect(w.height).toBe(510);
+    expect(w.text).toBe(
+      `Name & ID: Ravi Kumar   100251\nDate: Dec 27, 2026\nStore: MG Road\nLocation: ${'x'.repeat(45)}\n${'x'.repeat(45)}`,
+    );
+    expect(selfieWatermark(undefined, shop(), '', 'd').lines).toEqual(['']);
+  });
+  it('a store without coordinates has none (never 0, 0)', () => {
+    expect(storeCoordinates(shop({ latitude: undefined }))).toBeNull();
+    expect(storeCoordinates(shop({ latitude: '0', longitude: '0' }))).toBeNull();
+    expect(storeCoordinates(shop({ longitude: '190' }))).toEqual({ latitude: 12.9756, longitude: -170 });
+  });
+  it('the close-request query and the pending rule', () => {
+    expect(String(storeCloseQuery('1011', new Date(2026, 11, 27)))).toBe(
+      'query=date:eq:2026-12-27:AND&query=employeeid:eq:1011&limit=31',
+    );
+    expect(pendingStoreClose([close('Cancelled'), close('DECLINED')])).toBeUndefined();
+    expect(pendingStoreClose([close('declined'), close(undefined), close('PENDING')])?.approvalId).toBe('none');
+  });
+});
+
+describe('StorePromoterViewModel', () => {
+  it('loads store, reasons by country and the load position; the background test follows the service', async () => {
+    let at = north(100);
+    const { d, calls } = deps({ locate: async () => at }, 'Bangladesh');
+    const m = await loaded(d);
+    expect(m.countryCode).toBe('BD');
+    expect(calls.reasons).toEqual(['bd-in']);
+    expect(m.locationData).toMatchObject({ distance: 99, isInRange: true });
+    expect(m.currentPosition).toEqual(north(100));
+    at = north(300);
+    calls.listeners[0](true);
+    await vi.waitFor(() => expect(m.isInsideRadius).toBe(false));
+    at = north(10);
+    calls.listeners[0](false);
+    await new Promise((r) => setTimeout(r, 5));
+    expect(m.isInsideRadius).toBe(false);
+  });
+
+  it('a checked-in store loads only the check-out reasons', async () => {
+    const { d, calls } = deps({ stores: { getAllStores: async () => [shop({ storeCheckStatus: 0 })] } });
+    await loaded(d);
+    expect(calls.reasons).toEqual(['out']);
+  });
+
+  it('an empty store table still ends the load and makes no test or reason request', async () => {
+    const locate = vi.fn(async () => north(1));
+    const { d, calls } = deps({ stores: { getAllStores: async () => [] }, locate });
+    const m = await loaded(d);
+    expect(m.isLoading).toBe(false);
+    expect(calls.reasons).toEqual([]);
+    expect(locate).not.toHaveBeenCalled();
+  });
+
+  it('a pending close request of today marks the panel; a declined one does not', async () => {
+    expect(
+      (await loaded(deps({ reports: { getStoreCloseReport: async () => [close('PENDING')] } }).d))
+        .isStoreCloseRequestSent,
+    ).toBe(true);
+    expect(
+      (await loaded(deps({ reports: { getStoreCloseReport: async () => [close('Declined')] } }).d))
+        .isStoreCloseRequestSent,
+    ).toBe(false);
+  });
+
+  it('no stored radius or no position: a message, and nothing is sent', async () => {
+    const noRadius = await loaded(
+      deps({
+        userInfo: {
+          getEmployeeProfile: async () => new UserProfile({ employeeId: '1' }),
+          getGeoFencingRadius: async () => undefined,
+        },
+      }).d,
+    );
+    expect(noRadius.problem).toBe(NO_RADIUS);
+    expect(noRadius.isInsideRadius).toBe(false);
+    const { d, toasts } = deps({ locate: async () => null });
+    const m = await loaded(d);
+    expect(m.locationData).toBeUndefined();
+    expect(await m.storeViewCheckOut(false)).toBe(false);
+    expect(d.checkOut.allowSingleStoreUserCheckOut).not.toHaveBeenCalled();
+    expect(toasts).toHaveLength(1);
+  });
+
+  it('a forced check-in sends the reason, and the typed text only with "Others"', async () => {
+    const { d, calls } = deps();
+    const m = await loaded(d);
+    m.checkInSubReason = 'typed earlier';
+    m.selectCheckInReason(new ForceCheck('GPS'));
+    await m.storeViewCheckIn('key', m.locationData!, true);
+    m.selectCheckInReason(new ForceCheck('Others'));
+    await m.storeViewCheckIn('key', m.locationData!, true);
+    expect(calls.checkIn.map((a) => a.slice(3))).toEqual([
+      [true, 'GPS', undefined],
+      [true, 'Others', 'typed earlier'],
+    ]);
+  });
+
+  it('a refused check-in says "Something went wrong. Please try again." and answers false', async () => {
+    const { d, toasts } = deps();
+    d.checkIn.allowSingleStoreUserCheckIn = async () =>
+      new CommonResponse<AttendenceModel>(undefined, 'Store inactive');
+    const m = await loaded(d);
+    expect(await m.storeViewCheckIn('key', m.locationData!, false)).toBe(false);
+    expect(toasts).toEqual([SOMETHING_WENT_WRONG]);
+    expect(d.home.updateStoresAndRoutes).not.toHaveBeenCalled();
+  });
+});
