@@ -1,5 +1,14 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { backendUrl, devCall, expect, openSignIn, saveScreen, scriptAccount, scriptFault, test } from './support/fixtures';
+import {
+  backendUrl,
+  devCall,
+  expect,
+  openSignIn,
+  saveScreen,
+  scriptAccount,
+  scriptFault,
+  test,
+} from './support/fixtures';
 
 // Promoters of their own (u-visit, u-visit-close), each reset before a test, so the checks run one after another.
 test.describe.configure({ mode: 'serial' });

@@ -79,7 +79,15 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
     db.run(
       `INSERT OR IGNORE INTO users (user_id, account_id, employee_id, first_name, last_name, account_type, role, country,
          country_code, mobile, email, status, manager_id) VALUES (?, ?, ?, ?, ?, 'PROMOTER', 'Promoter', 'India', '+91', ?, ?, 'ACTIVE', 'u-teamlead')`,
-      [userId, accountId, employeeId, first, last, `98765${employeeId.slice(-5)}`, `${first.toLowerCase()}@zuva.example`],
+      [
+        userId,
+        accountId,
+        employeeId,
+        first,
+        last,
+        `98765${employeeId.slice(-5)}`,
+        `${first.toLowerCase()}@zuva.example`,
+      ],
     );
     db.run('INSERT OR IGNORE INTO user_stores (user_id, store_id) VALUES (?, ?)', [userId, 'S1001']);
   }
@@ -235,7 +243,13 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
   if (app.hasRoute({ method: 'POST', url: '/__test__/faults' })) {
     app.post('/__test__/storevisit/reset', async (req) => {
       const { userId } = (req.body ?? {}) as { userId?: string };
-      for (const table of ['promoter_visits', 'ai_attendance', 'store_close_requests', 'store_visits', 'basedata_work_day'])
+      for (const table of [
+        'promoter_visits',
+        'ai_attendance',
+        'store_close_requests',
+        'store_visits',
+        'basedata_work_day',
+      ])
         db.run(`DELETE FROM ${table} WHERE user_id = ?`, [userId ?? '']);
       return { ok: true };
     });
