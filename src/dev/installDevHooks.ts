@@ -2,6 +2,7 @@ import { installAccountHooks } from './accountHooks';
 import { installDeviceHooks } from './deviceHooks';
 import { installHomeDevHooks } from './homeDevHooks';
 import { installSessionHooks } from './sessionHooks';
+import { installStoreVisitDevHooks } from './storeVisitDevHooks';
 
 /** Every development hook (window.__zuvaDev) of the browser checks; development and test builds only. */
 export function installDevHooks(): void {
@@ -9,4 +10,5 @@ export function installDevHooks(): void {
   installDeviceHooks();
   installSessionHooks();
   installHomeDevHooks();
+  installStoreVisitDevHooks();
 }

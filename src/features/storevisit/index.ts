@@ -27,6 +27,13 @@ export {
   AiPromoterCheckInCheckOutUseCaseImpl,
   aiVisitBody,
 } from './ai/aiPromoterCheckIn';
+export {
+  AI_CHECK_TRACE,
+  type AiPromoterCheckDeps,
+  AiPromoterCheckViewModel,
+  AUTO_PASS_AFTER,
+  NO_ATTENDANCE_TYPES,
+} from './ai/aiPromoterCheckViewModel';
 export { AiAttendanceInfo, AiCheckInModel, AiCheckOutModel, AiFaceVerificationModel } from './ai/models';
 export {
   aiAttendanceInfoUseCaseToken,
@@ -130,7 +137,14 @@ export {
   storeCloseQuery,
   storeCoordinates,
 } from './promoter/visitGeo';
-export { promoterDeps, type VisitRowWriter, visitRowWriterToken } from './screens';
+export {
+  AiPromoterCheckScreen,
+  aiCheckDeps,
+  promoterDeps,
+  VisitBusy,
+  type VisitRowWriter,
+  visitRowWriterToken,
+} from './screens';
 export {
   DISTRIBUTOR_HIERARCHY_TRACE,
   type HierarchyUserSource,

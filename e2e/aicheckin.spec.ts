@@ -1,0 +1,170 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import {
+  backendUrl,
+  devCall,
+  expect,
+  openSignIn,
+  saveScreen,
+  scriptAccount,
+  scriptFault,
+  test,
+} from './support/fixtures';
+
+// A promoter of its own (u-visit-ai), reset before each test, so the checks run one after another.
+test.describe.configure({ mode: 'serial' });
+
+const ACCOUNT = '100252';
+const MG_ROAD = { latitude: 12.9756 + 30 / 111_195, longitude: 77.6066 };
+
+async function reset() {
+  const res = await fetch(`${backendUrl}/__test__/storevisit/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: 'u-visit-ai' }),
+  });
+  if (!res.ok) throw new Error(`reset answered ${res.status}`);
+}
+
+async function open(page: Page, context: BrowserContext) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(MG_ROAD);
+  await openSignIn(page);
+  await scriptAccount(page, { method: 'getUserData', user: 'u-visit-ai' });
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  const notes = page.getByTestId('release-note-view');
+  const conflict = page.getByTestId('device-conflict-sheet');
+  await expect(notes.or(conflict)).toBeVisible({ timeout: 20_000 });
+  if (await conflict.isVisible()) await conflict.getByRole('button', { name: 'Confirm' }).click();
+  await notes.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({ timeout: 20_000 });
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.geofencing_radius', '100'));
+  expect(await devCall<boolean>(page, 'storevisit', 'openAiCheck', true, false)).toBe(true);
+  const view = page.getByTestId('ai-check-view');
+  await expect(view.getByTestId('ai-loading')).toHaveCount(0, { timeout: 20_000 });
+  await expect(view.getByTestId('ai-distance')).toContainText('29 m');
+  return view;
+}
+
+/** Proxy paths the page sends, in order. */
+function proxyPaths(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/tolv/proxy/app')) paths.push((JSON.parse(r.postData() ?? '{}') as { path: string }).path);
+  });
+  return paths;
+}
+
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+test.beforeEach(async () => {
+  await reset();
+});
+
+test('a verified selfie and a type check in with "allow_auto_pass" false; the screen closes', async ({
+  page,
+  context,
+}) => {
+  const view = await open(page, context);
+  await expect(view.getByTestId('ai-attendance-type')).toContainText('Regular');
+  await saveScreen(page, 'ai-check-in-start');
+
+  await view.getByTestId('ai-selfie-empty').click();
+  await expect(toast(page, 'Selfie verified')).toBeVisible();
+  await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
+  await view.getByTestId('ai-attendance-type').click();
+  const picker = page.getByTestId('ru-filter-pop-up');
+  await picker.getByTestId('ru-filter-row').filter({ hasText: 'Training' }).click();
+  await picker.getByRole('button', { name: 'Select' }).click();
+  await expect(view.getByTestId('ai-attendance-type')).toContainText('Training');
+  await saveScreen(page, 'ai-check-in-ready');
+
+  const sent = page.waitForRequest(
+    (r) => r.url().includes('/tolv/proxy/app') && (r.postData() ?? '').includes('/zuvaretail/attendance/checkin"'),
+  );
+  await view.getByTestId('ai-check-in').click();
+  const data = JSON.parse((JSON.parse((await sent).postData() ?? '{}') as { data: string }).data) as Record<
+    string,
+    unknown
+  >;
+  expect(data).toMatchObject({ attendance_type: 'Training', forced: '0', allow_auto_pass: false, reason: '' });
+  await expect(toast(page, 'Check-in successfully. Have a good day.')).toBeVisible();
+  await expect(page.getByTestId('ai-check-view')).toHaveCount(0);
+});
+
+test('no selfie: "Please take selfie" and no permission request; face count 0: "Face not detected"', async ({
+  page,
+  context,
+}) => {
+  const view = await open(page, context);
+  const before = await devCall<number>(page, 'device', 'calls', 'permissions', 'request');
+  await view.getByTestId('ai-check-in').click();
+  await expect(page.getByTestId('platform-toast').filter({ hasText: 'Please take selfie' })).toBeVisible();
+  expect(await devCall<number>(page, 'device', 'calls', 'permissions', 'request')).toBe(before);
+
+  await scriptAccount(page, {
+    method: 'openCamera',
+    answer: { success: true, faceCount: 0, imageData: [255, 216, 255, 217] },
+  });
+  await view.getByTestId('ai-selfie-empty').click();
+  await expect(page.getByTestId('platform-toast').filter({ hasText: 'Face not detected' })).toBeVisible();
+  await saveScreen(page, 'ai-face-not-detected');
+  await expect(view.getByTestId('ai-selfie-empty')).toBeVisible();
+});
+
+test('two mismatches show "Failed" and delete each upload; the third is accepted for review, never "verified"', async ({
+  page,
+  context,
+}) => {
+  const view = await open(page, context);
+  const paths = proxyPaths(page);
+  await scriptFault({
+    match: 'proxy:/zuvaretail/face/predict',
+    accountId: ACCOUNT,
+    times: 3,
+    body: JSON.stringify({ header: { code: 200, desc: 'OK' }, body: { detected: false } }),
+  });
+  for (let i = 0; i < 2; i++) {
+    await view.getByTestId('ai-selfie-empty').click();
+    const failed = page.getByTestId('visit-result-sheet');
+    await expect(failed).toHaveAttribute('data-title', 'Failed');
+    await expect(failed).toContainText('Please ensure you attend in person and re - upload the selfie.');
+    if (i === 0) await saveScreen(page, 'ai-face-mismatch');
+    await failed.getByRole('button', { name: 'OK' }).click();
+    await expect(failed).toHaveCount(0);
+  }
+  expect(paths.filter((p) => p === '/file/delete')).toHaveLength(2);
+  await view.getByTestId('ai-selfie-empty').click();
+  await expect(toast(page, 'Selfie accepted for review')).toBeVisible();
+  await expect(toast(page, 'Selfie verified')).toHaveCount(0);
+  await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
+
+  const sent = page.waitForRequest(
+    (r) => r.url().includes('/tolv/proxy/app') && (r.postData() ?? '').includes('/zuvaretail/attendance/checkin"'),
+  );
+  await view.getByTestId('ai-check-in').click();
+  const data = JSON.parse((JSON.parse((await sent).postData() ?? '{}') as { data: string }).data) as Record<
+    string,
+    unknown
+  >;
+  expect(data.allow_auto_pass).toBe(true);
+});
+
+test('a refusal shows its description in "Failed" and the screen stays', async ({ page, context }) => {
+  const view = await open(page, context);
+  await view.getByTestId('ai-selfie-empty').click();
+  await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
+  await scriptFault({
+    match: 'proxy:/zuvaretail/attendance/checkin',
+    accountId: ACCOUNT,
+    times: 1,
+    body: JSON.stringify({ header: { code: 403, desc: 'Your shift has not started yet' }, body: null }),
+  });
+  await view.getByTestId('ai-check-in').click();
+  const failed = page.getByTestId('visit-result-sheet');
+  await expect(failed).toHaveAttribute('data-title', 'Failed');
+  await expect(failed).toContainText('Your shift has not started yet');
+  await saveScreen(page, 'ai-check-in-refused');
+  await failed.getByRole('button', { name: 'OK' }).click();
+  await expect(view).toBeVisible();
+  await expect(view.getByTestId('ai-bottom')).toHaveAttribute('data-state', 'check-in');
+});

@@ -1,0 +1,30 @@
+import { rootNavigator } from '@/core';
+import { appConfig } from '@/data/config';
+import { showDeveloperModeDialog } from '@/features/promoterdashboard';
+import { AiPromoterCheckScreen } from '@/features/storevisit';
+
+/**
+ * Opens the face-verified check-in screen over the home, as the promoter dashboard's attendance card will once it
+ * exists; development and test builds only.
+ */
+export function installStoreVisitDevHooks(): void {
+  if (typeof window === 'undefined' || !(import.meta.env.DEV || appConfig.isDevBuild)) return;
+  const w = window as unknown as { __zuvaDev?: Record<string, unknown> };
+  w.__zuvaDev = {
+    ...w.__zuvaDev,
+    storevisit: {
+      openAiCheck(isCheckIn: boolean, checkMockLocation: boolean) {
+        void rootNavigator().push(
+          <AiPromoterCheckScreen
+            title="Attendance"
+            isCheckIn={isCheckIn}
+            checkMockLocation={checkMockLocation}
+            showDeveloperModeDialog={showDeveloperModeDialog}
+          />,
+          { routeName: '/aiPromoterCheckView' },
+        );
+        return true;
+      },
+    },
+  };
+}

@@ -1,0 +1,378 @@
+import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { convertDateWithIndianFormat, getFileNameAndTypeFromCloudUrl, usePage, useViewModel } from '@/core';
+import { StoreCheckStatus } from '@/data/database';
+import { KvarnUtility } from '@/data/network';
+import { AttendanceException, DeveloperModeChecker } from '@/features/device';
+import { RuFilterPopUpView, RuFilterPopUpViewDataClass } from '@/features/retailuniverse';
+import { CustomToast, showCommonBottomSheet, ToastIcons, WidgetUtilities } from '@/kit/feedback';
+import { AssetPicture, BackArrow, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { AppCamera, showKvarnUploadSheet, usePictureUrl } from '@/kit/media';
+import { KitColors } from '@/kit/tokens';
+import { MapView } from '../map/MapView';
+import {
+  FAILED_ICON,
+  locationReady,
+  SUCCESS_ICON,
+  showAlertConfirm,
+  showVisitLoading,
+  showVisitResult,
+} from '../promoter/visitSheets';
+import {
+  type AiPromoterCheckDeps,
+  AiPromoterCheckViewModel,
+  AUTO_PASS_AFTER,
+  NO_ATTENDANCE_TYPES,
+} from './aiPromoterCheckViewModel';
+import type { AiAttendanceInfo } from './models';
+import '../promoter/promoter.css';
+
+export const AI_TEXTS = {
+  noStore: 'No store available',
+  takeSelfie: 'Please take selfie',
+  faceNotDetected: 'Face not detected',
+  verified: 'Selfie verified',
+  acceptedForReview: 'Selfie accepted for review',
+  failed: 'Please ensure you attend in person and re - upload the selfie.',
+  refreshed: 'Location refresh successful',
+  noPosition: 'Your location could not be read. Please try again.',
+  checkedIn: 'Check-in successfully. Have a good day.',
+  checkedOut: 'Check-out successfully, thank you for your hard work.',
+  closeAsk: 'Are you sure to send store closed request?',
+  closeSent: 'Store closed request sent successfully',
+  closePending: 'Store closed request is sent',
+  instruction: 'Align your face in the center of the frame, and take a picture',
+} as const;
+
+export interface AiPromoterCheckViewProps {
+  title: string;
+  isCheckIn: boolean;
+  aiAttendanceInfo?: AiAttendanceInfo;
+  checkMockLocation: boolean;
+  deps: AiPromoterCheckDeps;
+  /** The promoter dashboard's developer-mode dialog, shown when a mocked location is found. */
+  showDeveloperModeDialog?: () => Promise<void>;
+}
+
+function Row({ label, children, testId }: { label: React.ReactNode; children: React.ReactNode; testId: string }) {
+  return (
+    <div className="ai-row" data-testid={testId}>
+      <span className="ai-row-label">{label}</span>
+      <span className="ai-row-value">{children}</span>
+    </div>
+  );
+}
+
+function SelfieTile({ model, onCamera }: { model: AiPromoterCheckViewModel; onCamera: () => void }) {
+  const url = usePictureUrl(model.promoterSelfie);
+  const preview = () =>
+    void showCommonBottomSheet(
+      <div className="ai-preview" data-testid="ai-selfie-preview">
+        <div className="pv-sheet-title">Selfie</div>
+        {url ? <img src={url} alt="Selfie" /> : null}
+      </div>,
+      true,
+    );
+  return (
+    <div className="ai-tile">
+      {url ? (
+        <>
+          <button type="button" className="ai-tile-image" data-testid="ai-selfie-image" onClick={preview}>
+            <img src={url} alt="Selfie" />
+          </button>
+          <button
+            type="button"
+            className="ai-tile-remove"
+            aria-label="Remove selfie"
+            data-testid="ai-selfie-remove"
+            onClick={() => {
+              model.resetAiErrorCount();
+              model.removePromoterSelfie();
+            }}
+          >
+            ×
+          </button>
+        </>
+      ) : (
+        <button type="button" className="ai-tile-image" data-testid="ai-selfie-empty" onClick={onCamera}>
+          <AssetPicture src="assets/retail_app/image_placeholder.svg" width={36} height={36} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The face-verified check-in and check-out of the promoter's store. */
+export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
+  const page = usePage();
+  const model = useViewModel(() => new AiPromoterCheckViewModel(props.deps));
+  const mounted = useRef(true);
+  const busy = useRef(false);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const store = model.store;
+
+  const once = (flow: () => Promise<void>) => () => {
+    if (busy.current) return;
+    busy.current = true;
+    void flow().finally(() => {
+      busy.current = false;
+    });
+  };
+
+  const deleteUploaded = async (url: string | undefined) => {
+    if (!url) return;
+    await KvarnUtility.deleteKvarnData(getFileNameAndTypeFromCloudUrl(url)).catch(() => false);
+  };
+
+  const openCamera = once(async () => {
+    const photo = await AppCamera.startCamera(true, true, false, {
+      waterMarkContainerHeight: 100,
+      instruction: AI_TEXTS.instruction,
+    });
+    if (!photo) return;
+    if (photo.faceCount < 1) {
+      WidgetUtilities.showToast(AI_TEXTS.faceNotDetected);
+      return;
+    }
+    const url = await showKvarnUploadSheet({ file: photo.file, title: 'Verifying' });
+    if (!url) return;
+    const verifying = showVisitLoading('Verifying your selfie', false);
+    let verification: Awaited<ReturnType<typeof model.sendUploadedSelfieForVerification>>;
+    try {
+      verification = await model.sendUploadedSelfieForVerification(url);
+    } catch {
+      verifying.close();
+      WidgetUtilities.showToast('The selfie could not be verified. Please try again.');
+      return;
+    }
+    verifying.close();
+    let autoPassed = false;
+    if (verification?.detected === true) {
+      model.resetAiErrorCount();
+      await deleteUploaded(model.uploadedSelfieUrl);
+    } else {
+      model.updateErrorVerificationCount();
+      if (model.aiErrorCount !== AUTO_PASS_AFTER) {
+        await deleteUploaded(url);
+        await showVisitResult('Failed', AI_TEXTS.failed, { icon: FAILED_ICON });
+        return;
+      }
+      autoPassed = true;
+    }
+    model.uploadedSelfieUrl = url;
+    CustomToast.show(autoPassed ? AI_TEXTS.acceptedForReview : AI_TEXTS.verified, ToastIcons.success);
+    model.setPromoterSelfie(photo.file);
+  });
+
+  /** The steps before either visit: mock test, selfie, permissions, service, fresh position. */
+  const prepared = async (): Promise<boolean> => {
+    if (props.checkMockLocation && (await DeveloperModeChecker.isMockLocation())) {
+      if (mounted.current) await props.showDeveloperModeDialog?.();
+      return false;
+    }
+    if (!model.promoterSelfie) {
+      WidgetUtilities.showToast(AI_TEXTS.takeSelfie);
+      return false;
+    }
+    if (!(await locationReady(() => mounted.current))) return false;
+    if (mounted.current) await model.updateUserLocation();
+    return true;
+  };
+
+  const showError = (e: unknown) =>
+    showVisitResult('Failed', e instanceof AttendanceException ? e.getMessage() : 'An error occurred', {
+      icon: FAILED_ICON,
+      dismissible: true,
+    });
+
+  const checkIn = once(async () => {
+    if (!(await prepared())) return;
+    const loading = showVisitLoading('Checking In', false);
+    try {
+      const answer = await model.checkIn();
+      loading.close();
+      if (!answer) return;
+      CustomToast.show(AI_TEXTS.checkedIn, ToastIcons.success);
+      void page.close(true);
+    } catch (e) {
+      loading.close();
+      await showError(e);
+    }
+  });
+
+  const checkOut = once(async () => {
+    if (!(await prepared())) return;
+    const loading = showVisitLoading('Checking Out', false);
+    try {
+      const answer = await model.checkOut();
+      loading.close();
+      if (!answer) return;
+      void page.close(true);
+      CustomToast.show(AI_TEXTS.checkedOut, ToastIcons.success);
+    } catch (e) {
+      loading.close();
+      await showError(e);
+    }
+  });
+
+  const storeClosed = once(async () => {
+    if (!(await showAlertConfirm(AI_TEXTS.closeAsk))) return;
+    const loading = showVisitLoading('Loading', false);
+    const accepted = await model.sendStoreAsClosed();
+    if (mounted.current) loading.close();
+    if (!accepted) return;
+    await showVisitResult('Success', AI_TEXTS.closeSent, { icon: SUCCESS_ICON });
+    void page.close(true);
+  });
+
+  const refreshLocation = once(async () => {
+    if (await model.updateUserLocation()) CustomToast.show(AI_TEXTS.refreshed, ToastIcons.success);
+    else WidgetUtilities.showToast(AI_TEXTS.noPosition);
+  });
+
+  const pickType = async () => {
+    const index = await showCommonBottomSheet<number>(
+      <RuFilterPopUpView
+        title="Attendance Type"
+        isSearchable={false}
+        selectedId={model.selectedAttendanceTypeIndex}
+        items={model.attendanceTypes.map((t, i) => new RuFilterPopUpViewDataClass(i, t))}
+      />,
+      true,
+    );
+    if (index !== undefined) model.updateSelectionAttendanceType(index);
+  };
+
+  const bottom = () => {
+    if (!store) return null;
+    if (model.isStoreCloseRequestSent) {
+      return (
+        <div className="pv-panel pv-panel-green" data-testid="ai-bottom" data-state="closed">
+          {AI_TEXTS.closePending}
+        </div>
+      );
+    }
+    switch (store.storeCheckStatus) {
+      case StoreCheckStatus.notCheckedIn: {
+        const noTypes = model.attendanceTypes.length === 0;
+        return (
+          <div className="pv-panel" data-testid="ai-bottom" data-state="check-in">
+            {noTypes ? <div className="pv-hint pv-hint-warn">{NO_ATTENDANCE_TYPES}</div> : null}
+            <div className="pv-sheet-bar">
+              <button type="button" className="pv-button pv-button-red" onClick={storeClosed}>
+                <AssetPicture src="assets/retail_app/alert.svg" width={16} height={16} /> Store Closed
+              </button>
+              {noTypes ? null : (
+                <button type="button" className="pv-button" data-testid="ai-check-in" onClick={checkIn}>
+                  Check-In
+                </button>
+              )}
+            </div>
+          </div>
+        );
+      }
+      case StoreCheckStatus.checkedIn:
+        return (
+          <div className="pv-panel" data-testid="ai-bottom" data-state="check-out">
+            <button type="button" className="pv-button pv-wide" data-testid="ai-check-out" onClick={checkOut}>
+              Check-Out
+            </button>
+          </div>
+        );
+      case StoreCheckStatus.checkedOut:
+        return (
+          <div className="pv-panel" data-testid="ai-bottom" data-state="completed">
+            <button type="button" className="pv-button pv-wide">
+              Completed
+            </button>
+          </div>
+        );
+      default:
+        return <div className="pv-panel" data-testid="ai-bottom" data-state="none" />;
+    }
+  };
+
+  const side = props.isCheckIn ? 'Check-In' : 'Check-Out';
+  return (
+    <IonPage className="pv-page" data-testid="ai-check-view">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <BackArrow color={KitColors.black} />
+          </IonButtons>
+          <IonTitle className="pv-title">{props.title}</IonTitle>
+          <IonButtons slot="end">
+            <span style={{ width: 48, display: 'inline-block' }} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {model.isLoading ? (
+          <div className="pv-busy" data-testid="ai-loading">
+            <SpinkitLoadingWidget size={50} />
+          </div>
+        ) : !store ? (
+          <NewNoDataView
+            image="assets/testimage/no_data.svg"
+            isPng={false}
+            title={AI_TEXTS.noStore}
+            titleColor={KitColors.black}
+            buttonColor={KitColors.action}
+            buttonTextColor={KitColors.white}
+            showButton={false}
+          />
+        ) : (
+          <div className="pv-body">
+            <MapView store={store} position={model.currentPosition ?? null} />
+            <Row label="Distance" testId="ai-distance">
+              {`${model.userLocation?.distance ?? '---'} m`}
+              <button
+                type="button"
+                className="pv-icon-button"
+                aria-label="Refresh location"
+                data-testid="ai-refresh-location"
+                onClick={refreshLocation}
+              >
+                <AssetPicture src="assets/retail_app/reload.svg" width={20} height={20} />
+              </button>
+            </Row>
+            <Row label="Store" testId="ai-store">
+              <span className="ai-ellipsis">{store.storeName ?? ''}</span>
+            </Row>
+            <Row label="Date" testId="ai-date">
+              {convertDateWithIndianFormat(new Date())}
+            </Row>
+            <div className="ai-row ai-selfie-row" data-testid="ai-selfie-row">
+              <button type="button" className="ai-selfie-text" onClick={openCamera}>
+                <span>
+                  {side} Selfie<span className="ai-star">*</span>
+                </span>
+                <span className="ai-link">{model.promoterSelfie ? 'Re-take' : 'Take selfie'}</span>
+              </button>
+              <SelfieTile model={model} onCamera={openCamera} />
+            </div>
+            {props.isCheckIn ? (
+              <button
+                type="button"
+                className="ai-row ai-type-row"
+                data-testid="ai-attendance-type"
+                onClick={() => void pickType()}
+              >
+                <span className="ai-row-label">
+                  Attendance Type<span className="ai-star">*</span>
+                </span>
+                <span className="ai-row-value">{model.getAttendanceType() ?? '-'} ›</span>
+              </button>
+            ) : null}
+          </div>
+        )}
+      </IonContent>
+      {!model.isLoading && store ? <IonFooter className="ion-no-border">{bottom()}</IonFooter> : null}
+    </IonPage>
+  );
+}

@@ -1,0 +1,289 @@
+import { PerformanceViewModel } from '@/core';
+import type { StoreDetails } from '@/data/database';
+import type { QueryText } from '@/data/network';
+import type { UserProfile } from '@/data/preferences';
+import { AttendanceException } from '@/features/device';
+import type { StoreCloseData } from '@/features/reporthub';
+import type { PictureFile } from '@/kit/media';
+import type { LatLng, Position } from '@/platform';
+import type { UserLocationData } from '../checkin/models';
+import { NO_POSITION, NO_RADIUS } from '../promoter/storePromoterViewModel';
+import {
+  locationTest,
+  pendingStoreClose,
+  positionOrNone,
+  storeCloseQuery,
+  storeCoordinates,
+} from '../promoter/visitGeo';
+import type { AiAttendanceInfoUseCase } from './aiAttendanceInfo';
+import type { AiFaceVerificationUseCase, AiPromoterCheckInCheckOutUseCase } from './aiPromoterCheckIn';
+import type { AiAttendanceInfo, AiCheckInModel, AiCheckOutModel, AiFaceVerificationModel } from './models';
+
+export const AI_CHECK_TRACE = 'AiCheckPromoterView-load-trace';
+/** Failed face matches after which the selfie is accepted for review. */
+export const AUTO_PASS_AFTER = 3;
+
+export interface AiPromoterCheckDeps {
+  checkIn: {
+    getPromoterStore(): Promise<StoreDetails | undefined>;
+    updateStoreAsClosed(store: StoreDetails): Promise<boolean>;
+  };
+  userInfo: {
+    getEmployeeProfile(): Promise<UserProfile | undefined>;
+    getEmployeeId(): Promise<string | undefined>;
+    getZuvaId(): Promise<string | undefined>;
+    getGeoFencingRadius(): Promise<number | undefined>;
+  };
+  reports: { getStoreCloseReport(query: QueryText): Promise<StoreCloseData[]> };
+  attendance: AiPromoterCheckInCheckOutUseCase;
+  face: AiFaceVerificationUseCase;
+  info: AiAttendanceInfoUseCase;
+  storeList: { checkUpdateStoreInfo(employeeId: string): Promise<boolean> };
+  location: {
+    isServiceEnabled(): Promise<boolean>;
+    watchPosition(listener: (p: Position) => void): () => void;
+  };
+  geofence: { start(latitude: number, longitude: number): Promise<void>; stop(): Promise<void> };
+  locate?: () => Promise<LatLng | null>;
+  wait?: (ms: number) => Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** The face-verified check-in and check-out of the promoter's store. */
+export class AiPromoterCheckViewModel extends PerformanceViewModel {
+  store?: StoreDetails;
+  profile?: UserProfile;
+  geoRadius?: number;
+  userLocation?: UserLocationData;
+  currentPosition?: LatLng;
+  attendanceTypes: string[] = [];
+  selectedAttendanceTypeIndex = 0;
+  promoterSelfie?: PictureFile;
+  uploadedSelfieUrl?: string;
+  aiErrorCount = 0;
+  isStoreCloseRequestSent = false;
+  storeCloseData?: StoreCloseData;
+  isCheckingIn = false;
+  isCheckingOut = false;
+  private stopStream?: () => void;
+  private readonly locate: () => Promise<LatLng | null>;
+  private readonly wait: (ms: number) => Promise<void>;
+
+  constructor(
+    private readonly deps: AiPromoterCheckDeps,
+    autoLoad = true,
+  ) {
+    super();
+    this.locate = deps.locate ?? (() => positionOrNone());
+    this.wait = deps.wait ?? sleep;
+    if (autoLoad) void this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    this.showLoading();
+    try {
+      this.profile = await this.deps.userInfo.getEmployeeProfile();
+      await this.monitorLoadData(AI_CHECK_TRACE, async () => {
+        const employeeId = (await this.deps.userInfo.getEmployeeId()) ?? '';
+        if (employeeId !== '') await this.deps.storeList.checkUpdateStoreInfo(employeeId).catch(() => false);
+        this.store = await this.deps.checkIn.getPromoterStore();
+        this.geoRadius = await this.deps.userInfo.getGeoFencingRadius();
+        const list = await this.deps.reports.getStoreCloseReport(storeCloseQuery(employeeId)).catch(() => []);
+        if (list.length > 0) {
+          this.storeCloseData = this.checkStoreCloseRequest(list)[0];
+          this.isStoreCloseRequestSent = this.storeCloseData !== undefined;
+        }
+        this.notifyListeners();
+        if (this.store) await this.updateUserLocation();
+        const zuvaId = await this.deps.userInfo.getZuvaId();
+        if (zuvaId) this.attendanceTypes = await this.deps.attendance.getCheckInAttendanceTypeList(zuvaId);
+        this.startListeningPositionStream();
+      });
+    } catch {
+      // The screen shows what was loaded; a missing store shows its empty state.
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  /** The first request neither cancelled nor declined, as a list of at most one. */
+  checkStoreCloseRequest(list: readonly StoreCloseData[]): StoreCloseData[] {
+    const pending = pendingStoreClose(list);
+    return pending ? [pending] : [];
+  }
+
+  private test(position: LatLng): UserLocationData | undefined {
+    if (!this.store || this.geoRadius === undefined) return undefined;
+    this.currentPosition = { latitude: position.latitude, longitude: position.longitude };
+    return locationTest(this.store, position, this.geoRadius);
+  }
+
+  /** One test with a fresh position when location is on; true when a new position arrived. */
+  async updateUserLocation(): Promise<boolean> {
+    let updated = false;
+    if (await this.deps.location.isServiceEnabled().catch(() => false)) {
+      const position = await this.locate();
+      const test = position ? this.test(position) : undefined;
+      if (test) {
+        this.userLocation = test;
+        updated = true;
+      }
+    }
+    this.notifyListeners();
+    return updated;
+  }
+
+  startListeningPositionStream(): void {
+    this.disposeListener();
+    this.stopStream = this.deps.location.watchPosition((p) => {
+      const test = this.test(p);
+      if (!test || this.isDisposed) return;
+      this.userLocation = test;
+      this.notifyListeners();
+    });
+  }
+
+  disposeListener(): void {
+    this.stopStream?.();
+    this.stopStream = undefined;
+  }
+
+  override dispose(): void {
+    this.disposeListener();
+    super.dispose();
+  }
+
+  updateSelectionAttendanceType(index: number): void {
+    this.selectedAttendanceTypeIndex = index;
+    this.notifyListeners();
+  }
+
+  getAttendanceType(): string | undefined {
+    return this.attendanceTypes[this.selectedAttendanceTypeIndex];
+  }
+
+  setPromoterSelfie(file: PictureFile): void {
+    this.promoterSelfie = file;
+    this.notifyListeners();
+  }
+
+  removePromoterSelfie(): void {
+    this.promoterSelfie = undefined;
+    this.notifyListeners();
+  }
+
+  updateErrorVerificationCount(): void {
+    this.aiErrorCount += 1;
+    this.notifyListeners();
+  }
+
+  resetAiErrorCount(): void {
+    this.aiErrorCount = 0;
+    this.notifyListeners();
+  }
+
+  sendUploadedSelfieForVerification(url: string): Promise<AiFaceVerificationModel | undefined> {
+    return this.deps.face.verifyFace(url);
+  }
+
+  getUpdatedAiAttendanceInfo(): Promise<AiAttendanceInfo> {
+    return this.deps.info.getAttendanceInfo(this.profile?.zuvaAccountId, this.profile?.employeeId);
+  }
+
+  /** What a visit needs before it is sent; the message says what is missing. */
+  private ready(): { store: StoreDetails; location: UserLocationData; selfie: string } {
+    if (!this.store) throw new AttendanceException('No store available');
+    if (this.geoRadius === undefined) throw new AttendanceException(NO_RADIUS);
+    if (!this.userLocation) throw new AttendanceException(NO_POSITION);
+    if (!this.uploadedSelfieUrl) throw new AttendanceException('Please take selfie');
+    return { store: this.store, location: this.userLocation, selfie: this.uploadedSelfieUrl };
+  }
+
+  /** The state's time, or the answer's when the state cannot be read: the server has recorded the visit. */
+  private async refreshedTime(pick: (i: AiAttendanceInfo) => number | undefined): Promise<number | undefined> {
+    try {
+      return pick(await this.getUpdatedAiAttendanceInfo());
+    } catch {
+      return undefined;
+    }
+  }
+
+  async checkIn(): Promise<AiCheckInModel | undefined> {
+    if (this.isCheckingIn) return undefined;
+    this.isCheckingIn = true;
+    try {
+      const employeeId = await this.deps.userInfo.getEmployeeId();
+      if (!employeeId) return undefined;
+      const { store, location, selfie } = this.ready();
+      const type = this.getAttendanceType();
+      if (type === undefined) throw new AttendanceException(NO_ATTENDANCE_TYPES);
+      const answer = await this.deps.attendance.sendCheckIn(
+        employeeId,
+        store,
+        location,
+        type,
+        selfie,
+        this.aiErrorCount >= AUTO_PASS_AFTER,
+      );
+      const stateTime = await this.refreshedTime((i) => i.checkinAt);
+      await this.wait(1000);
+      const time = stateTime ?? answer.checkinAt;
+      if (time !== undefined) await this.deps.attendance.updateStoreCheckInTime(store, time);
+      await this.startGeoFencing(store);
+      return answer;
+    } catch (e) {
+      throw asAttendanceException(e);
+    } finally {
+      this.isCheckingIn = false;
+    }
+  }
+
+  async checkOut(): Promise<AiCheckOutModel | undefined> {
+    if (this.isCheckingOut) return undefined;
+    this.isCheckingOut = true;
+    try {
+      const employeeId = await this.deps.userInfo.getEmployeeId();
+      if (!employeeId) throw new AttendanceException('No employee id is stored');
+      const { store, location, selfie } = this.ready();
+      const answer = await this.deps.attendance.sendCheckOut(
+        employeeId,
+        store,
+        location,
+        selfie,
+        this.aiErrorCount >= AUTO_PASS_AFTER,
+      );
+      await this.wait(1000);
+      const time = (await this.refreshedTime((i) => i.checkoutAt)) ?? answer.checkoutAt;
+      if (time !== undefined) await this.deps.attendance.updateStoreCheckOutTime(store, time);
+      await this.deps.geofence.stop().catch(() => undefined);
+      return answer;
+    } catch (e) {
+      throw asAttendanceException(e);
+    } finally {
+      this.isCheckingOut = false;
+    }
+  }
+
+  private async startGeoFencing(store: StoreDetails): Promise<void> {
+    const at = storeCoordinates(store);
+    if (at) await this.deps.geofence.start(at.latitude, at.longitude).catch(() => undefined);
+  }
+
+  async sendStoreAsClosed(): Promise<boolean> {
+    if (!this.store) return false;
+    const accepted = await this.deps.checkIn.updateStoreAsClosed(this.store).catch(() => false);
+    if (accepted) {
+      this.isStoreCloseRequestSent = true;
+      this.notifyListeners();
+    }
+    return accepted;
+  }
+}
+
+export const NO_ATTENDANCE_TYPES = 'No attendance types are available for you. Please contact your team lead.';
+
+function asAttendanceException(e: unknown): AttendanceException {
+  if (e instanceof AttendanceException) return e;
+  return new AttendanceException(e instanceof Error && e.message !== '' ? e.message : 'An error occurred');
+}

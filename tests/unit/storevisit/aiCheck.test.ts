@@ -1,0 +1,187 @@
+import { describe, expect, it, vi } from 'vitest';
+import { StoreDetails } from '@/data/database';
+import { UserProfile } from '@/data/preferences';
+import { AttendanceException } from '@/features/device';
+import { ApproverInfo, StoreCloseData } from '@/features/reporthub';
+import {
+  AiAttendanceInfo,
+  AiCheckInModel,
+  AiCheckOutModel,
+  type AiPromoterCheckDeps,
+  AiPromoterCheckViewModel,
+} from '@/features/storevisit';
+
+const shop = (fields: Partial<StoreDetails> = {}) =>
+  new StoreDetails({
+    storeId: 'S1',
+    storeName: 'MG',
+    latitude: '12.9756',
+    longitude: '77.6066',
+    storeCheckStatus: 1,
+    dmsId: 'D1',
+    ...fields,
+  });
+const info = (checkinAt?: number, checkoutAt?: number) =>
+  new AiAttendanceInfo(
+    '1',
+    1,
+    false,
+    true,
+    'W',
+    1,
+    undefined,
+    checkinAt,
+    checkoutAt,
+    undefined,
+    undefined,
+    0,
+    0,
+    0,
+    0,
+    0,
+    0,
+    'Regular',
+    undefined,
+    undefined,
+  );
+
+function deps(over: Partial<AiPromoterCheckDeps> = {}, store = shop()) {
+  const sent: boolean[] = [];
+  let release: () => void = () => undefined;
+  const d: AiPromoterCheckDeps = {
+    checkIn: { getPromoterStore: async () => store, updateStoreAsClosed: async () => true },
+    userInfo: {
+      getEmployeeProfile: async () => new UserProfile({ employeeId: '1012', zuvaAccountId: '100252' }),
+      getEmployeeId: async () => '1012',
+      getZuvaId: async () => '100252',
+      getGeoFencingRadius: async () => 100,
+    },
+    reports: { getStoreCloseReport: async () => [] },
+    attendance: {
+      sendCheckIn: vi.fn(async (_e, _s, _l, _t, _u, auto: boolean) => {
+        sent.push(auto);
+        return new AiCheckInModel('D1', 1, 500, 'u', 'Regular', 0, 0, 0);
+      }),
+      sendCheckOut: vi.fn(async () => new AiCheckOutModel(1, 1, 2, 700, 0, 0, 0, 'u')),
+      updateStoreCheckInTime: vi.fn(async () => undefined),
+      updateStoreCheckOutTime: vi.fn(async () => undefined),
+      getCheckInAttendanceTypeList: async () => ['Regular'],
+    },
+    face: { verifyFace: async () => undefined },
+    info: {
+      getAttendanceInfo: vi.fn(async () => info(450)),
+      updateStoreDetailsUsingAttendanceInfo: async () => undefined,
+    },
+    storeList: { checkUpdateStoreInfo: async () => false },
+    location: { isServiceEnabled: async () => true, watchPosition: () => () => undefined },
+    geofence: { start: vi.fn(async () => undefined), stop: vi.fn(async () => undefined) },
+    locate: async () => ({ latitude: 12.9756, longitude: 77.6066 }),
+    wait: () =>
+      new Promise<void>((r) => {
+        release = r;
+        r();
+      }),
+    ...over,
+  };
+  return { d, sent, release: () => release() };
+}
+
+async function ready(d: AiPromoterCheckDeps) {
+  const m = new AiPromoterCheckViewModel(d, false);
+  await m.loadData();
+  m.uploadedSelfieUrl = 'https://f/s.jpg';
+  return m;
+}
+
+describe('AiPromoterCheckViewModel', () => {
+  it('auto-passes from the third failed match: 2 sends false, 3 sends true', async () => {
+    const { d, sent } = deps();
+    const m = await ready(d);
+    m.aiErrorCount = 2;
+    await m.checkIn();
+    m.aiErrorCount = 3;
+    await m.checkIn();
+    expect(sent).toEqual([false, true]);
+  });
+
+  it('a second tap while a check-in runs sends nothing', async () => {
+    let finish: () => void = () => undefined;
+    const { d } = deps();
+    d.attendance.sendCheckIn = vi.fn(
+      () =>
+        new Promise<AiCheckInModel>((r) => {
+          finish = () => r(new AiCheckInModel('D1', 1, 500, 'u', 'R', 0, 0, 0));
+        }),
+    );
+    const m = await ready(d);
+    const first = m.checkIn();
+    await vi.waitFor(() => expect(d.attendance.sendCheckIn).toHaveBeenCalled());
+    expect(await m.checkIn()).toBeUndefined();
+    finish();
+    await first;
+    expect(d.attendance.sendCheckIn).toHaveBeenCalledTimes(1);
+  });
+
+  it("writes the state's time, or the answer's when the state cannot be refreshed; the visit still succeeds", async () => {
+    const { d } = deps();
+    const m = await ready(d);
+    await m.checkIn();
+    expect(d.attendance.updateStoreCheckInTime).toHaveBeenLastCalledWith(m.store, 450);
+    d.info.getAttendanceInfo = async () => {
+      throw new Error('offline');
+    };
+    expect(await m.checkIn()).toBeDefined();
+    expect(d.attendance.updateStoreCheckInTime).toHaveBeenLastCalledWith(m.store, 500);
+    expect(await m.checkOut()).toBeDefined();
+    expect(d.attendance.updateStoreCheckOutTime).toHaveBeenLastCalledWith(m.store, 700);
+    expect(d.geofence.stop).toHaveBeenCalled();
+  });
+
+  it('a store at latitude "0" starts no geofence; a real one does', async () => {
+    const zero = deps({}, shop({ latitude: '0' }));
+    await (await ready(zero.d)).checkIn();
+    expect(zero.d.geofence.start).not.toHaveBeenCalled();
+    const real = deps();
+    await (await ready(real.d)).checkIn();
+    expect(real.d.geofence.start).toHaveBeenCalledWith(12.9756, 77.6066);
+  });
+
+  it('a missing selfie, radius or position raises a message and sends nothing', async () => {
+    const { d } = deps({
+      userInfo: {
+        getEmployeeProfile: async () => new UserProfile({}),
+        getEmployeeId: async () => '1012',
+        getZuvaId: async () => undefined,
+        getGeoFencingRadius: async () => undefined,
+      },
+    });
+    const m = await ready(d);
+    await expect(m.checkIn()).rejects.toBeInstanceOf(AttendanceException);
+    expect(d.attendance.sendCheckIn).not.toHaveBeenCalled();
+    expect(m.isCheckingIn).toBe(false);
+  });
+
+  it('a refusal arrives as the AttendanceException; another failure carries its text', async () => {
+    const { d } = deps();
+    d.attendance.sendCheckIn = async () => {
+      throw new AttendanceException('Outside shift');
+    };
+    const m = await ready(d);
+    await expect(m.checkIn()).rejects.toThrow('Outside shift');
+    d.attendance.sendCheckIn = async () => {
+      throw new Error('Network down');
+    };
+    const e = await m.checkIn().catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(AttendanceException);
+    expect((e as AttendanceException).getMessage()).toBe('Network down');
+  });
+
+  it('keeps only a pending close request of today', async () => {
+    const row = (s: string) => new StoreCloseData(new ApproverInfo(s), undefined, 'S1', s);
+    const m = await ready(deps({ reports: { getStoreCloseReport: async () => [row('DECLINED'), row('PENDING')] } }).d);
+    expect(m.isStoreCloseRequestSent).toBe(true);
+    expect(m.storeCloseData?.approvalId).toBe('PENDING');
+    const n = await ready(deps({ reports: { getStoreCloseReport: async () => [row('Declined')] } }).d);
+    expect(n.isStoreCloseRequestSent).toBe(false);
+  });
+});
