@@ -1,6 +1,6 @@
 export { ActivityFormModel, ReportRemoteDataSource } from './reportRemoteDataSource';
-export { ReportMainRepositoryImpl, ReportViewModel } from './reportViewModel';
 export { ReportRepository } from './reportRepository';
+export { ReportMainRepositoryImpl, ReportViewModel } from './reportViewModel';
 export {
   ApproverInfo,
   StoreCloseApprovalModel,

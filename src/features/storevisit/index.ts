@@ -117,6 +117,11 @@ export {
   StoreCheckOutUseCaseImpl,
   type WorkDayStore,
 } from './checkin/storeVisitUseCases';
+export {
+  DISTRIBUTOR_HIERARCHY_TRACE,
+  type HierarchyUserSource,
+  HierarchyViewModel,
+} from './hierarchy/hierarchyViewModel';
 export { MapView, type MapViewProps, STORE_LOCATION_NOT_UPDATED } from './map/MapView';
 export {
   CHECK_IN_SUCCESS,
@@ -145,11 +150,6 @@ export {
   type VisitRowWriter,
   visitRowWriterToken,
 } from './screens';
-export {
-  DISTRIBUTOR_HIERARCHY_TRACE,
-  type HierarchyUserSource,
-  HierarchyViewModel,
-} from './hierarchy/hierarchyViewModel';
 export {
   RolePermissionList,
   reportStoreListFromJson,
