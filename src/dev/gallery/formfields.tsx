@@ -163,7 +163,7 @@ addGalleryEntries(
     title: 'Dynamic form (store visit)',
     render: () => <HostDemo host="dynamicFormFields" form={HOST_FORM} />,
   },
-  { id: 'survey-form', title: 'Survey', render: () => <HostDemo host="survey" form={HOST_FORM} /> },
+  { id: 'survey-form', title: 'Survey form host', render: () => <HostDemo host="survey" form={HOST_FORM} /> },
   {
     id: 'dynamic-form-broken',
     title: 'Dynamic form with a broken definition',
