@@ -1,6 +1,7 @@
 import type { BackendModule } from '../context';
 import { basedataModule } from './basedata';
 import { dialogsModule } from './dialogs';
+import { earningsModule } from './earnings';
 import { faceModule } from './face';
 import { filesModule } from './files';
 import { locationModule } from './location';
@@ -23,6 +24,7 @@ export const modules: BackendModule[] = [
   locationModule,
   filesModule,
   taskCentreModule,
+  earningsModule,
   faceModule,
   workBenchModule,
   salesReportsModule,

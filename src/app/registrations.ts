@@ -12,7 +12,7 @@ import {
 import { registerDevice } from '@/features/device';
 import { registerFormHub } from '@/features/formhub';
 import { createSyncUseCase, HomeRepositoryImpl } from '@/features/home';
-import { registerTaskCentre } from '@/features/promoterdashboard';
+import { registerEarnings, registerTaskCentre } from '@/features/promoterdashboard';
 import { registerSalesReports } from '@/features/salesreports';
 import { registerSession } from '@/features/session';
 import { registerStoreVisit, visitRowWriterToken } from '@/features/storevisit';
@@ -36,6 +36,7 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerStoreVisit(provideService),
   () => registerFormHub(provideService),
   () => registerTaskCentre(provideService),
+  () => registerEarnings(provideService),
   () => registerFaceRegistration(provideService),
   () => registerWorkBench(provideService),
   () => registerSalesReports(),

@@ -65,10 +65,26 @@ export function convertStringToDouble(text: string | null | undefined): number {
   return readNumber(text) ?? 0;
 }
 
-/** A character code in decimal ("8377") to its character ("₹"); "₹" when missing or not an integer. */
-export function convertCurrency(code: string | null | undefined): string {
-  if (code === null || code === undefined || !/^\s*\d+\s*$/.test(code)) return '₹';
-  const n = Number(code);
-  if (n > 0x10ffff) return '₹';
+export interface CurrencyRules {
+  /** The sign for a missing or empty code; "₹" unless given. */
+  absent?: string;
+  /** Also read codes written in hexadecimal with a "0x" prefix. */
+  hex?: boolean;
+}
+
+/**
+ * A character code in decimal ("8377") to its character ("₹"); "₹" when it is not an integer or no character.
+ * A missing code gives `rules.absent` ("₹" by default).
+ */
+export function convertCurrency(code: string | null | undefined, rules: CurrencyRules = {}): string {
+  if (code === null || code === undefined || (rules.absent !== undefined && code.trim() === '')) {
+    return rules.absent ?? '₹';
+  }
+  const t = code.trim();
+  let n: number;
+  if (/^\d+$/.test(t)) n = Number(t);
+  else if (rules.hex && /^0[xX][0-9a-fA-F]+$/.test(t)) n = Number.parseInt(t.slice(2), 16);
+  else return '₹';
+  if (n > 0x10ffff || (n >= 0xd800 && n <= 0xdfff)) return '₹';
   return String.fromCodePoint(n);
 }

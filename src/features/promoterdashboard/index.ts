@@ -1,4 +1,53 @@
 export { DEVELOPER_MODE_TEXT, DEVELOPER_MODE_TITLE, showDeveloperModeDialog } from './developerModeDialog';
+export { MyEarningsListView, TlHistoryEarningView } from './earnings/EarningLists';
+export {
+  DashboardMyEarningsView,
+  EarningDetailView,
+  ReadyReckonerView,
+} from './earnings/EarningPages';
+export { IncentiveButton, MyEarningsViewModelContext, openEarningCalculator } from './earnings/EarningViews';
+export {
+  type BoxStyle,
+  Detail,
+  EarningBody,
+  EarningHeader,
+  EarningModel,
+  EarningPerMonthModel,
+  EarningsType,
+  earningModelFromJson,
+  Ftd,
+  Incentive,
+  newEarningModelsFromJson,
+  PlaIncentiveEarning,
+  PromoterList,
+  PromoterSelloutZero,
+  ReadyReckonerModel,
+  readyReckonerModelFromJson,
+} from './earnings/earningsModels';
+export {
+  EarningsApiServiceImpl,
+  type EarningsUseCase,
+  EarningsUseCaseImpl,
+  earningsUseCaseToken,
+  IncentiveEarningRepoImpl,
+  MyEarningsApiServiceImpl,
+  MyEarningsRepositoryImpl,
+  type MyEarningsUseCase,
+  MyEarningsUseCaseImpl,
+  myEarningsUseCaseToken,
+  READY_RECKONER_PATH,
+  ReadyReadyReckonerUseCaseImpl,
+  ReadyReckonerApiServiceImpl,
+  ReadyReckonerRepositoryImpl,
+  readyReadyReckonerUseCaseToken,
+} from './earnings/earningsServices';
+export {
+  EARNINGS_LIST_TRACE,
+  EarningListViewModel,
+  filterEarningMonths,
+  MyEarningsViewModel,
+} from './earnings/earningsViewModels';
+export { registerEarnings } from './earnings/register';
 export { NewPerformanceViewModel } from './newPerformanceViewModel';
 export { NewPerformanceViewModelProvider, useNewPerformanceViewModel } from './performanceContext';
 export { TargetAchievementShimmerComponent, TargetAchievementWidget } from './TargetAchievementWidget';

@@ -235,11 +235,19 @@ export function FullScreenZoomImageView({ url, headers }: { url: string; headers
 }
 
 /** The zoomable network picture alone, sized by the caller (used inside dialogs). */
-export function NetworkImageView({ url, headers }: { url: string; headers?: Headers }) {
+export function NetworkImageView({
+  url,
+  headers,
+  fit = 'cover',
+}: {
+  url: string;
+  headers?: Headers;
+  fit?: 'contain' | 'cover';
+}) {
   return (
     <div className="camera-network-view" data-testid="network-image-view">
       <PinchZoom>
-        <NetworkPicture url={url} headers={headers} fit="cover" />
+        <NetworkPicture url={url} headers={headers} fit={fit} />
       </PinchZoom>
     </div>
   );

@@ -1,0 +1,285 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import {
+  dateWithIndianDateTimeFormatInSecond,
+  FirebaseAnalyticsInit,
+  getFileTypeFromCloudUrl,
+  getFirstDayOfLastMonth,
+  locator,
+  openModal,
+  useListen,
+  useViewModel,
+} from '@/core';
+import { dashboardMainUseCaseToken, userInfoUseCaseToken } from '@/features/basedata';
+import { SchemePolicyView } from '@/features/schemes';
+import { ShimmerComponent } from '@/kit/display';
+import { AssetPicture, BackArrow, DividerComponent, ForwardArrowComponent, SpinkitLoadingWidget } from '@/kit/frame';
+import { CustomDownloadDialog, CustomDownloadFileModule, NetworkImageView } from '@/kit/media';
+import { MyEarningsListView, TlHistoryEarningView } from './EarningLists';
+import {
+  EarningListTile,
+  IncentiveButton,
+  openBlockDetails,
+  openEarningCalculator,
+  pushPage,
+  useMyEarningsViewModel,
+} from './EarningViews';
+import { EarningsType, type Incentive } from './earningsModels';
+import { myEarningsUseCaseToken, readyReadyReckonerUseCaseToken } from './earningsServices';
+import { MyEarningsViewModel } from './earningsViewModels';
+
+/** False once the view that started a flow is gone. */
+function useLiveFlag() {
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  return live;
+}
+
+const reportPlaClick = () => FirebaseAnalyticsInit.eventClick('zuvaretail.en.pla');
+const reportInClick = () => FirebaseAnalyticsInit.eventClick('zuvaretail.en.in');
+
+/** The ready reckoner: the image, zoomable, with a download action. */
+export function ReadyReckonerView({ url }: { url: string }) {
+  const download = () => {
+    openModal(
+      (h) => (
+        <CustomDownloadDialog
+          url={url}
+          title="Ready Reckoner"
+          fileExtension={`.${getFileTypeFromCloudUrl(url)}`}
+          fileName={dateWithIndianDateTimeFormatInSecond(new Date())}
+          isDirectUrl={false}
+          module={CustomDownloadFileModule.marginCalculator}
+          onSaved={() => h.close()}
+        />
+      ),
+      { kind: 'sheet', topRadius: 'calc(60 * var(--zw))', label: 'reckoner-download-sheet' },
+    );
+  };
+  return (
+    <IonPage data-testid="ready-reckoner-view">
+      <div className="ze ze-toolbar">
+        <BackArrow />
+        <span className="ze-toolbar-title">Ready Reckoner</span>
+        <button
+          type="button"
+          className="ze-icon-button"
+          aria-label="Download"
+          data-testid="reckoner-download"
+          onClick={download}
+        >
+          <AssetPicture src="assets/icons/download.svg" width={24} height={24} />
+        </button>
+      </div>
+      <IonContent scrollY={false}>
+        <div className="ze-reckoner">
+          <NetworkImageView url={url} fit="contain" />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+const openReckoner = (vm: MyEarningsViewModel) => {
+  const url = vm.readyReckonerModel?.body.url;
+  if (url) void pushPage(<ReadyReckonerView url={url} />, '/readyReckonerView');
+};
+
+const schemeList = (targetZuvaId?: string | null) =>
+  void pushPage(<SchemePolicyView title="Scheme Policy" targetZuvaId={targetZuvaId} />, '/schemePolicyView');
+
+function CalculatorRow({ vm, mounted }: { vm: MyEarningsViewModel; mounted: () => boolean }) {
+  if (vm.marginCalculatorFile === '') return null;
+  return (
+    <EarningListTile
+      lead="Download"
+      middle={` ${getFirstDayOfLastMonth()} `}
+      trailing="Earnings Calculator"
+      onTap={() => void openEarningCalculator(vm.marginCalculatorFile, vm, mounted)}
+    />
+  );
+}
+
+function tile(
+  vm: MyEarningsViewModel,
+  block: Incentive,
+  key: 'incentive' | 'PLA',
+  type: EarningsType,
+  onTap: () => void,
+) {
+  return (
+    <IncentiveButton
+      title={block.title}
+      value={block.valueDesc}
+      style={vm.getStyles(key)!}
+      currencySymbol={block.currencySymbol}
+      type={type}
+      onTap={onTap}
+    />
+  );
+}
+
+/** The "My Earnings" card of the promoter dashboard. */
+export function DashboardMyEarningsView({
+  isTlMode,
+  targetZuvaId,
+}: {
+  isTlMode: boolean;
+  targetZuvaId?: string | null;
+}) {
+  const vm = useMyEarningsViewModel();
+  useListen(vm);
+  const live = useLiveFlag();
+  const mounted = () => live.current;
+  if (vm.isLoading) {
+    return (
+      <div data-testid="my-earnings-card-loading">
+        <ShimmerComponent isTeamLead={isTlMode} />
+        <DividerComponent />
+      </div>
+    );
+  }
+  if (vm.readyReckonerModel && vm.showReadyReckonerOnly) {
+    return (
+      <div className="ze" data-testid="my-earnings-card">
+        <button type="button" className="ze-row" onClick={() => openReckoner(vm)}>
+          <span className="ze-row-text">View Ready Reckoner</span>
+          <ForwardArrowComponent />
+        </button>
+        <DividerComponent />
+      </div>
+    );
+  }
+  if (!vm.body?.isSuccess) return null;
+  const blocks = vm.body.plaIncentiveEarning;
+  return (
+    <div className="ze" data-testid="my-earnings-card">
+      <button
+        type="button"
+        className="ze-heading"
+        data-testid="my-earnings-heading"
+        onClick={() => {
+          if (!isTlMode)
+            void pushPage(
+              <EarningDetailView openedForOtherUser={false} targetZuvaId={targetZuvaId} />,
+              '/earningDetailView',
+            );
+        }}
+      >
+        My Earnings
+        {isTlMode ? null : <ForwardArrowComponent />}
+      </button>
+      {blocks ? (
+        <div className="ze-tiles">
+          <div className="ze-tile-slot">
+            {blocks.incentive
+              ? tile(vm, blocks.incentive, 'incentive', EarningsType.incentive, () => {
+                  openBlockDetails(vm, blocks.incentive, 0.36);
+                  reportInClick();
+                })
+              : null}
+          </div>
+          {blocks.pla ? <div className="ze-gap" /> : null}
+          <div className="ze-tile-slot" data-empty={blocks.pla ? undefined : 'collapsed'}>
+            {blocks.pla
+              ? tile(vm, blocks.pla, 'PLA', EarningsType.pla, () => {
+                  openBlockDetails(vm, blocks.pla, 0.4);
+                  reportPlaClick();
+                })
+              : null}
+          </div>
+        </div>
+      ) : null}
+      {isTlMode ? (
+        <div data-testid="my-earnings-tl-list">
+          <EarningListTile lead="Scheme List" onTap={() => schemeList(targetZuvaId)} />
+          <CalculatorRow vm={vm} mounted={mounted} />
+          <EarningListTile
+            lead="History Earning"
+            onTap={() => void pushPage(<TlHistoryEarningView targetZuvaId={targetZuvaId} />, '/myEarningsListView')}
+          />
+          {vm.readyReckonerModel ? <EarningListTile lead="View Ready Reckoner" onTap={() => openReckoner(vm)} /> : null}
+        </div>
+      ) : null}
+      <DividerComponent />
+    </div>
+  );
+}
+
+/** The "My Earnings" page: the two tiles, the link rows and the month-by-month list. */
+export function EarningDetailView({
+  openedForOtherUser,
+  targetZuvaId,
+  createViewModel,
+}: {
+  openedForOtherUser: boolean;
+  targetZuvaId?: string | null;
+  createViewModel?: () => MyEarningsViewModel;
+}) {
+  const vm = useViewModel(
+    createViewModel ??
+      (() =>
+        new MyEarningsViewModel(
+          locator.get(userInfoUseCaseToken),
+          locator.get(myEarningsUseCaseToken),
+          locator.get(readyReadyReckonerUseCaseToken),
+          locator.get(dashboardMainUseCaseToken),
+          targetZuvaId,
+          openedForOtherUser,
+        )),
+  );
+  const live = useLiveFlag();
+  const blocks = vm.body?.plaIncentiveEarning;
+  return (
+    <IonPage data-testid="earning-detail-view">
+      <div className="ze ze-toolbar">
+        <BackArrow />
+        <span className="ze-toolbar-title">My Earnings</span>
+        <span style={{ width: 40 }} />
+      </div>
+      <IonContent>
+        {vm.isLoading ? (
+          <div className="ze ze-busy">
+            <SpinkitLoadingWidget size={50} />
+          </div>
+        ) : (
+          <div className="ze">
+            {blocks ? (
+              <div className="ze-tiles" style={{ paddingTop: 'calc(36 * var(--zw))' }}>
+                <div className="ze-tile-slot" data-empty={blocks.pla ? undefined : 'collapsed'}>
+                  {blocks.pla
+                    ? tile(vm, blocks.pla, 'PLA', EarningsType.pla, () => {
+                        openBlockDetails(vm, blocks.pla, 0.4);
+                        reportPlaClick();
+                      })
+                    : null}
+                </div>
+                <div className="ze-tile-slot">
+                  {blocks.incentive
+                    ? tile(vm, blocks.incentive, 'incentive', EarningsType.incentive, () => {
+                        openBlockDetails(vm, blocks.incentive, 0.36);
+                        reportInClick();
+                      })
+                    : null}
+                </div>
+                {blocks.pla ? <div className="ze-gap" /> : null}
+              </div>
+            ) : null}
+            <div className="ze-band" />
+            <EarningListTile lead="Scheme List" onTap={() => schemeList(targetZuvaId)} />
+            <CalculatorRow vm={vm} mounted={() => live.current} />
+            {vm.readyReckonerModel ? (
+              <EarningListTile lead="View Ready Reckoner" onTap={() => openReckoner(vm)} />
+            ) : null}
+            <MyEarningsListView targetZuvaId={targetZuvaId} />
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

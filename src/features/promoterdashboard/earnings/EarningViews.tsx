@@ -1,0 +1,314 @@
+import { createContext, type ReactElement, type ReactNode, useContext, useState } from 'react';
+import { dateWithIndianDateTimeFormatInSecond, type ModalHandle, openModal, rootNavigator } from '@/core';
+import {
+  AssetPicture,
+  assetUrl,
+  BackArrow,
+  NewNoDataView,
+  RetailerDividerComponent,
+  RetailerForwardArrowComponent,
+} from '@/kit/frame';
+import {
+  CustomDownloadFileModule,
+  DownloadMailStatus,
+  openMailSendingDialog,
+  showCustomDownloadDialog,
+  showDownloadMailDialog,
+  showFileExceededDialog,
+} from '@/kit/media';
+import { KitColors, toCss } from '@/kit/tokens';
+import type { BoxStyle, EarningPerMonthModel, Incentive } from './earningsModels';
+import { EarningsType } from './earningsModels';
+import type { MyEarningsViewModel } from './earningsViewModels';
+import './earnings.css';
+
+/** The dashboard provides its earnings view model to the cards below it. */
+export const MyEarningsViewModelContext = createContext<MyEarningsViewModel | null>(null);
+
+export function useMyEarningsViewModel(): MyEarningsViewModel {
+  const vm = useContext(MyEarningsViewModelContext);
+  if (!vm) throw new Error('No earnings view model above this view');
+  return vm;
+}
+
+export const DETAILS_NOTE = 'Data shown is for M-2 (only activated). Orvane posses every right to explain.';
+const MASK = '****';
+
+/** The eye icons: the PLA tile uses the ones named after the incentive, and the other way round. */
+const eyeIcon = (type: EarningsType | null | undefined, revealed: boolean) =>
+  type === EarningsType.pla
+    ? revealed
+      ? 'assets/retail_app/hide_incentive.svg'
+      : 'assets/retail_app/view_incentive.svg'
+    : revealed
+      ? 'assets/retail_app/hide_pla.svg'
+      : 'assets/retail_app/view_pla.svg';
+
+/** One earnings tile: title, question mark, masked value with an eye to reveal it. */
+export function IncentiveButton({
+  title,
+  value,
+  style,
+  currencySymbol,
+  type,
+  onTap,
+}: {
+  title?: string;
+  value?: string | null;
+  style: BoxStyle;
+  currencySymbol?: string | null;
+  type?: EarningsType | null;
+  onTap?: () => void;
+}) {
+  const [revealed, setRevealed] = useState(false);
+  const toggles = Boolean(type) && value !== undefined && value !== null;
+  const shown = toggles ? (revealed ? (value as string) : MASK) : (value ?? '---');
+  const changeState = () => setRevealed((r) => !r);
+  const color = toCss(style.textColor);
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the tile holds its own buttons
+    <div
+      role="button"
+      tabIndex={0}
+      className="ze-tile"
+      data-testid={`earnings-tile-${type ?? 'plain'}`}
+      style={{ background: toCss(style.backgroundColor), color }}
+      onClick={onTap}
+    >
+      <div className="ze-tile-top">
+        <span className="ze-tile-title">{`${title ?? ''} `}</span>
+        <AssetPicture
+          src="assets/retail_app/question_circle.svg"
+          width="calc(48 * var(--zw))"
+          height="calc(48 * var(--zw))"
+          tint={style.textColor}
+        />
+        <span style={{ flex: 1 }} />
+        {toggles ? (
+          <button
+            type="button"
+            className="ze-eye"
+            data-testid="earnings-eye"
+            data-icon={eyeIcon(type, revealed)}
+            onClick={(e) => {
+              e.stopPropagation();
+              changeState();
+            }}
+          >
+            <AssetPicture
+              src={eyeIcon(type, revealed)}
+              width="calc(48 * var(--zw))"
+              height="calc(48 * var(--zw))"
+              tint={style.textColor}
+            />
+          </button>
+        ) : null}
+      </div>
+      <button
+        type="button"
+        className="ze-value"
+        data-testid="earnings-value"
+        data-toggles={Boolean(type)}
+        onClick={(e) => {
+          if (!type) return;
+          e.stopPropagation();
+          if (toggles) changeState();
+        }}
+      >
+        {`${currencySymbol ?? ''}${shown}`}
+      </button>
+    </div>
+  );
+}
+
+function DetailsFrame({ lines, onOk }: { lines: ReactNode; onOk: () => void }) {
+  return (
+    <div className="ze ze-sheet" style={{ height: '100%' }}>
+      <div className="ze-sheet-title">Details</div>
+      <div className="ze-sheet-lines">{lines}</div>
+      <div className="ze-rule" />
+      <p className="ze-note">
+        <span>* </span>
+        {DETAILS_NOTE}
+      </p>
+      <button type="button" className="ze-ok" onClick={onOk}>
+        OK
+      </button>
+    </div>
+  );
+}
+
+/** The shared empty state with "Try again". */
+export function EmptyState({ title, onRetry }: { title: string; onRetry: () => void }) {
+  return (
+    <NewNoDataView
+      image="assets/testimage/no_data.svg"
+      isPng={false}
+      title={title}
+      titleColor={KitColors.black}
+      buttonColor={KitColors.action}
+      buttonTextColor={KitColors.white}
+      showButton
+      onTap={onRetry}
+    />
+  );
+}
+
+/** The lines of one earnings block; "No data" with "Try again" when there are none. */
+export function LastMonthPlaView({
+  details,
+  onRetry,
+  close,
+}: {
+  details: readonly Incentive[];
+  onRetry: () => void;
+  close: () => void;
+}) {
+  if (details.length === 0) {
+    return (
+      <div
+        className="ze"
+        data-testid="earnings-details"
+        style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+      >
+        <div className="ze-toolbar">
+          <BackArrow onBack={close} />
+          <span className="ze-toolbar-title">Details</span>
+          <span style={{ width: 40 }} />
+        </div>
+        <div style={{ flex: 1 }}>
+          <EmptyState title="No data" onRetry={onRetry} />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div data-testid="earnings-details" style={{ height: '100%' }}>
+      <DetailsFrame
+        onOk={close}
+        lines={details
+          .filter((d) => d.title && d.valueDesc)
+          .map((d, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: lines keep the server's order
+            <div key={i} className="ze-line">{`${d.title}: ${d.valueDesc}`}</div>
+          ))}
+      />
+    </div>
+  );
+}
+
+/** Opens the details sheet of a block at a share of the screen height; "Try again" reloads and closes. */
+export function openBlockDetails(vm: MyEarningsViewModel, block: Incentive | undefined, heightFraction: number): void {
+  openModal(
+    (h: ModalHandle) => (
+      <div style={{ height: `${heightFraction * 100}vh` }}>
+        <LastMonthPlaView
+          details={block?.detail ?? []}
+          close={() => h.close()}
+          onRetry={() => {
+            void vm.getData();
+            h.close();
+          }}
+        />
+      </div>
+    ),
+    { kind: 'sheet', scrollControlled: true, topRadius: 'calc(60 * var(--zw))', label: 'earnings-details-sheet' },
+  );
+}
+
+/** A link row: lead text, an orange middle part, a trailing part, a grey arrow, then a light band. */
+export function EarningListTile({
+  lead,
+  middle,
+  trailing,
+  onTap,
+}: {
+  lead: string;
+  middle?: string | null;
+  trailing?: string | null;
+  onTap: () => void;
+}) {
+  return (
+    <div className="ze">
+      <button type="button" className="ze-row" data-testid="earning-list-tile" onClick={onTap}>
+        <span className="ze-row-text">
+          {lead}
+          {middle ? <span className="ze-orange">{middle}</span> : null}
+          {trailing ? trailing : null}
+        </span>
+        <RetailerForwardArrowComponent color={0xff929aa6} size={16} />
+      </button>
+      <RetailerDividerComponent height="calc(24 * var(--zw))" color={0xfff5f7fa} />
+    </div>
+  );
+}
+
+/** One month's earning lines, each with its sign, in a sheet of 0.36 of the screen height. */
+export function EarningDetailDialog({ earning, close }: { earning: EarningPerMonthModel; close: () => void }) {
+  return (
+    <div data-testid="earning-detail-dialog" style={{ height: '36vh' }}>
+      <DetailsFrame
+        onOk={close}
+        lines={(earning.detail ?? []).map((d, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: lines keep the server's order
+          <div key={i} className="ze-line">{`${d.title ?? ''}: ${d.valueDesc}`}</div>
+        ))}
+      />
+    </div>
+  );
+}
+
+export function openEarningDetail(earning: EarningPerMonthModel): void {
+  openModal((h: ModalHandle) => <EarningDetailDialog earning={earning} close={() => h.close()} />, {
+    kind: 'sheet',
+    scrollControlled: true,
+    topRadius: 'calc(60 * var(--zw))',
+    label: 'earning-detail-sheet',
+  });
+}
+
+export const MARGIN_CALCULATOR = 'Margin Calculator';
+
+/**
+ * The calculator flow: download the file (named "calculator_" + the time + ".xlsx") or have it mailed; a refused
+ * mail ends in "Error" / "An error occurred".
+ */
+export async function openEarningCalculator(
+  fileUrl: string,
+  vm: MyEarningsViewModel,
+  isMounted: () => boolean = () => true,
+): Promise<void> {
+  const noted = new Date();
+  const choice = await showDownloadMailDialog({
+    title: MARGIN_CALCULATOR,
+    showDownload: true,
+    showMail: true,
+    heightFraction: 0.3,
+  });
+  if (choice === DownloadMailStatus.download) {
+    if (!isMounted()) return;
+    await showCustomDownloadDialog({
+      url: fileUrl,
+      title: MARGIN_CALCULATOR,
+      fileExtension: '.xlsx',
+      fileName: dateWithIndianDateTimeFormatInSecond(noted),
+      isDirectUrl: false,
+      module: CustomDownloadFileModule.marginCalculator,
+    });
+  } else if (choice === DownloadMailStatus.mail) {
+    if (!isMounted()) return;
+    const sending = openMailSendingDialog({ title: MARGIN_CALCULATOR, isDone: false, duration: 500 });
+    const sent = await vm.sendMarginCalculatorAsEmail().catch(() => false);
+    if (!isMounted()) return;
+    sending.close();
+    if (sent) await openMailSendingDialog({ title: MARGIN_CALCULATOR, isDone: true, duration: 500 }).result;
+    else await showFileExceededDialog('Error', 'An error occurred');
+  }
+}
+
+/** Pushes a page on the root navigator. */
+export function pushPage(page: ReactElement, routeName: string): Promise<unknown> {
+  return rootNavigator().push(page, { routeName });
+}
+
+export { assetUrl };

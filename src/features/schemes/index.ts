@@ -1,0 +1,1 @@
+export { SchemePolicyView } from './SchemePolicyView';
