@@ -18,6 +18,7 @@ import './storevisit';
 import './menurouter';
 import './taskcentre';
 import './wheelpicker';
+import './earnings';
 
 // biome-ignore lint/style/noRestrictedImports: the form fields' demos load only with the gallery
 import './formfields';

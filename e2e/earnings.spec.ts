@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+import { expect, saveScreen, test } from './support/fixtures';
+
+const card = (page: Page) => page.getByTestId('my-earnings-card');
+
+test.describe('earnings', () => {
+  test('tiles start masked; revealing PLA shows sign and value; a tile opens its details', async ({ page }) => {
+    await page.goto('/?gallery=earnings&user=u-promoter');
+    await expect(card(page)).toBeVisible();
+    const pla = page.getByTestId('earnings-tile-pla');
+    const incentive = page.getByTestId('earnings-tile-incentive');
+    await expect(pla.getByTestId('earnings-value')).toHaveText('₹****');
+    await expect(incentive.getByTestId('earnings-value')).toHaveText('₹****');
+    await pla.getByTestId('earnings-eye').click();
+    await expect(pla.getByTestId('earnings-value')).toHaveText('₹4,500');
+    await expect(pla.getByTestId('earnings-eye')).toHaveAttribute('data-icon', 'assets/retail_app/hide_incentive.svg');
+    await saveScreen(page, 'earnings-card');
+    await pla.getByTestId('earnings-value').click();
+    await expect(pla.getByTestId('earnings-value')).toHaveText('₹****');
+
+    await incentive.locator('.ze-tile-top').click();
+    const details = page.getByTestId('earnings-details');
+    await expect(details).toContainText('Sell-out: ₹9,600');
+    await expect(details).toContainText(
+      'Data shown is for M-2 (only activated). Orvane posses every right to explain.',
+    );
+    await saveScreen(page, 'earnings-details');
+    await details.getByRole('button', { name: 'OK' }).click();
+    await expect(details).toHaveCount(0);
+  });
+
+  test('My Earnings: months newest first without the all-zero month, a month sheet, the year wheel', async ({
+    page,
+  }) => {
+    await page.goto('/?gallery=earnings&user=u-promoter');
+    await page.getByTestId('my-earnings-heading').click();
+    const view = page.getByTestId('earning-detail-view');
+    await expect(view.getByTestId('earnings-tile-pla')).toBeVisible();
+    await expect(view.getByText('Scheme List')).toBeVisible();
+    await expect(view.getByText('Earnings Calculator')).toBeVisible();
+    const months = view.getByTestId('earning-month');
+    const year = new Date().getFullYear();
+    await expect(months.first()).toBeVisible();
+    const titles = await months.locator('.ze-month-title').allTextContents();
+    expect(titles.at(-1)).toBe(`January ${year}`);
+    expect(titles).not.toContain(`February ${year}`);
+    await saveScreen(page, 'earnings-page');
+    await months.last().click();
+    await expect(page.getByTestId('earning-detail-dialog')).toContainText('Sell-out: ₹1,100');
+    await page.getByTestId('earning-detail-dialog').getByRole('button', { name: 'OK' }).click();
+
+    await view.getByTestId('earning-year').click();
+    const wheel = page.getByTestId('wheel-yyyy');
+    await expect(wheel.getByRole('option')).toHaveText([String(year - 1), String(year)]);
+    await wheel.getByRole('option', { name: String(year - 1) }).click();
+    await page.getByTestId('date-picker').getByText('Yes').click();
+    await expect(view.getByTestId('earning-year')).toHaveText(String(year - 1));
+    await expect(view.getByTestId('earning-month')).toHaveCount(11);
+  });
+
+  test('the calculator is mailed; the scheme list opens', async ({ page }) => {
+    await page.goto('/?gallery=earnings&user=u-teamlead&tl=1');
+    await expect(page.getByTestId('my-earnings-tl-list')).toBeVisible();
+    await saveScreen(page, 'earnings-card-team-lead');
+    await page.getByText('Earnings Calculator').click();
+    await page.getByTestId('download-mail-sheet').getByText('Send Mail').click();
+    await expect(page.getByText('Mail sent successfully')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await page.getByText('Scheme List').click();
+    await expect(page.getByTestId('scheme-policy-view')).toHaveAttribute('data-route', '/schemePolicyView');
+  });
+
+  test('without store check-in only "View Ready Reckoner" shows; it opens the image', async ({ page }) => {
+    await page.goto('/?gallery=earnings&user=u-promoter&checkin=0');
+    await expect(card(page)).toHaveText(/View Ready Reckoner/);
+    await expect(page.getByTestId('earnings-tile-pla')).toHaveCount(0);
+    await card(page).getByText('View Ready Reckoner').click();
+    await expect(page.getByTestId('ready-reckoner-view')).toBeVisible();
+    await expect(page.getByTestId('network-image-view').locator('img')).toBeVisible();
+    await saveScreen(page, 'earnings-ready-reckoner');
+  });
+});
