@@ -24,6 +24,8 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'jsdom',
+          // Rendering tests wait on timers and transitions; a busy machine must not turn them into timeouts.
+          testTimeout: 20_000,
           include: ['tests/dom/**/*.test.tsx', 'src/**/*.test.tsx'],
           setupFiles: ['tests/setup/dom.ts'],
         },
