@@ -21,6 +21,7 @@ function EarningsCardDemo() {
   const params = new URLSearchParams(location.search);
   const user = params.get('user') ?? 'u-promoter';
   const tl = params.get('tl') === '1';
+  const checkIn = params.get('checkin') !== '0';
   const [vm, setVm] = useState<MyEarningsViewModel | null>(null);
   useEffect(() => {
     let live = true;
@@ -48,7 +49,7 @@ function EarningsCardDemo() {
       await PrefHelper.saveUserConfiguration({
         mandatoryForms: 0,
         checkInSelfie: false,
-        storeCheckInAvailability: params.get('checkin') !== '0',
+        storeCheckInAvailability: checkIn,
         isStoreMapEnabled: false,
         isRetailerLogin: false,
         isDistributorLogin: false,
@@ -75,7 +76,7 @@ function EarningsCardDemo() {
     return () => {
       live = false;
     };
-  }, [user, tl]);
+  }, [user, tl, checkIn]);
   return (
     <IonPage data-testid="earnings-demo">
       <IonContent>

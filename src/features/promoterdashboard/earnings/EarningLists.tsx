@@ -40,6 +40,7 @@ function MonthRows({ list }: { list: readonly EarningPerMonthModel[] }) {
   return (
     <div data-testid="earning-months">
       {rows.map((m, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: months may repeat; rows keep the answer's order
         <div key={`${m.year}-${m.month}-${i}`}>
           {i > 0 ? <div className="ze-rule" /> : null}
           <button
