@@ -11,10 +11,10 @@ export interface Bar {
 
 /** VAS bar colours by plan type; any other plan is orange. */
 export const VAS_PLAN_COLORS: Record<string, number> = {
-  'EW (Other)': 0xff2196f3,
+  'EW (Other)': AppColors.vasBlue.value,
   MSU: AppColors.success.value,
   MSP: AppColors.alertRed.value,
-  'EW (TV)': 0xff673ab7,
+  'EW (TV)': AppColors.vasPurple.value,
 };
 export const VAS_OTHER_COLOR = AppColors.warning.value;
 
@@ -60,7 +60,7 @@ export function BarChart({ series, bars, height = 350 }: { series: string; bars:
       data-testid="bar-chart"
       data-series={series}
     >
-      <line x1={0} x2={width} y1={top + plot} y2={top + plot} stroke="#d0d5dd" strokeWidth={1} />
+      <line x1={0} x2={width} y1={top + plot} y2={top + plot} stroke={AppColors.chartGrid.css} strokeWidth={1} />
       {bars.map((b, i) => {
         const h = (Math.max(0, b.value) / max) * plot;
         const x = i * slot + (slot - barWidth) / 2;
@@ -93,7 +93,7 @@ export function BarChart({ series, bars, height = 350 }: { series: string; bars:
               y={top + plot + 16}
               textAnchor="middle"
               fontSize={12}
-              fill="#344054"
+              fill={AppColors.chartText.css}
               data-testid="chart-bar-label"
             >
               {labelLines(b.label, slot).map((line, j) => (

@@ -11,11 +11,12 @@ import {
   requireMap,
   textForm,
 } from '@/data/network';
+import { AppColors } from '@/kit/tokens';
 
 /** Bar colours of the three sales series (ARGB). */
-export const SELL_IN_COLOR = 0xfff57c00;
-export const SELL_THROUGH_COLOR = 0xff455a64;
-export const SELL_OUT_COLOR = 0xff388e3c;
+export const SELL_IN_COLOR = AppColors.reportOrange.value;
+export const SELL_THROUGH_COLOR = AppColors.reportSlate.value;
+export const SELL_OUT_COLOR = AppColors.reportGreen.value;
 
 /** One bar or slice of a sales chart; two are equal when their names are. */
 export class ChartData {

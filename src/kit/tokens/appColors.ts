@@ -122,6 +122,20 @@ export const AppColors = {
   offWhite: color(0xfff7f7f7, 'off-white'),
   shimmerBase: color(0xffebebf4, 'shimmer-base'),
   shimmerHighlight: color(0xfff4f4f4, 'shimmer-highlight'),
+  chartText: color(0xff344054, 'chart-text'),
+  chartGrid: color(0xffd0d5dd, 'chart-grid'),
+  vasBlue: color(0xff2196f3, 'vas-blue'),
+  vasPurple: color(0xff673ab7, 'vas-purple'),
+  /** Task status colours. */
+  taskBlue: color(0xff237ffa, 'task-blue'),
+  taskBluePale: color(0xffe2f3fe, 'task-blue-pale'),
+  taskGreenPale: color(0xffe5feeb, 'task-green-pale'),
+  taskRedPale: color(0xfffee9e5, 'task-red-pale'),
+  surveyIndigo: color(0xff3f51b5, 'survey-indigo'),
+  /** Report tile colours. */
+  reportGreen: color(0xff388e3c, 'report-green'),
+  reportSlate: color(0xff455a64, 'report-slate'),
+  reportOrange: color(0xfff57c00, 'report-orange'),
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

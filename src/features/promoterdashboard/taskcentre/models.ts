@@ -166,11 +166,11 @@ export const DONE_STATUSES: readonly number[] = [20, 25];
 
 /** The chip colours of a task status; an unknown or missing status takes the blue default. */
 export function getWorkStatusColor(status: number | null | undefined): TaskWorkStatus {
-  if (status === -5) return { backgroundColor: 0xfffee9e5, textColor: AppColors.softRed.value };
-  if (status === 0) return { backgroundColor: 0xffe5feeb, textColor: AppColors.freshGreen.value };
+  if (status === -5) return { backgroundColor: AppColors.taskRedPale.value, textColor: AppColors.softRed.value };
+  if (status === 0) return { backgroundColor: AppColors.taskGreenPale.value, textColor: AppColors.freshGreen.value };
   if (status === 20 || status === 25)
     return { backgroundColor: AppColors.buttonGrey.value, textColor: AppColors.black30.value };
-  return { backgroundColor: 0xffe2f3fe, textColor: 0xff237ffa };
+  return { backgroundColor: AppColors.taskBluePale.value, textColor: AppColors.taskBlue.value };
 }
 
 /** The tasks of one day. */

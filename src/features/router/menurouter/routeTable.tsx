@@ -3,7 +3,7 @@ import { v4 as uuidv4 } from 'uuid';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import type { UserProfile } from '@/data/preferences';
 import { type RouteArg, RoutePlaceholderScreen } from '@/kit/frame';
-import { routeGrd } from '@/kit/tokens';
+import { AppColors, routeGrd } from '@/kit/tokens';
 import { MenuData } from './menuData';
 
 /** What one menu tap brings to the route table. */
@@ -68,7 +68,7 @@ const flag = (value: boolean): ArgOf => fixed('flag', value);
 const freshKey: ArgOf = () => ({ name: 'key', value: uuidv4() });
 
 /** The indigo of the survey list (material indigo 500). */
-export const SURVEY_INDIGO = 0xff3f51b5;
+export const SURVEY_INDIGO = AppColors.surveyIndigo.value;
 
 const row = (key: string, routeName: string | undefined, screen: string, ...args: ArgOf[]): MenuRouteRow => ({
   key,
