@@ -132,6 +132,7 @@ export const AppColors = {
   taskGreenPale: color(0xffe5feeb, 'task-green-pale'),
   taskRedPale: color(0xfffee9e5, 'task-red-pale'),
   surveyIndigo: color(0xff3f51b5, 'survey-indigo'),
+  paleRed: color(0xffffcdd2, 'pale-red'),
   /** Report tile colours. */
   reportGreen: color(0xff388e3c, 'report-green'),
   reportSlate: color(0xff455a64, 'report-slate'),

@@ -6,7 +6,7 @@ import { DatabaseHelper, type StoreDetails } from '@/data/database';
 import type { WorkStatus } from '@/features/basedata';
 import { DividerComponent, SpinkitLoadingWidget } from '@/kit/frame';
 import { SwipeAttendanceButton, SwipePosition } from '@/kit/inputs';
-import { body1, headline6, textCss } from '@/kit/tokens';
+import { AppColors, body1, headline6, textCss } from '@/kit/tokens';
 import type { DashboardViewModel } from './dashboardViewModel';
 
 export const NO_TIME = '------';
@@ -31,9 +31,11 @@ export function DashboardStartStopView({ vm }: { vm: DashboardViewModel }) {
         viewModel={vm}
         initialPosition={started ? SwipePosition.swipeRight : SwipePosition.swipeLeft}
         borderRadius={16}
-        thumbColor={started ? 0xfff44336 : 0xffff6900}
-        trackColor={started ? 0xffffcdd2 : 0xfffef0e5}
-        thumb={<IonIcon icon={started ? arrowBack : arrowForward} style={{ color: '#fff', fontSize: 30 }} />}
+        thumbColor={started ? AppColors.alertRed.value : AppColors.brandOrange2.value}
+        trackColor={started ? AppColors.paleRed.value : AppColors.peach.value}
+        thumb={
+          <IonIcon icon={started ? arrowBack : arrowForward} style={{ color: AppColors.white.css, fontSize: 30 }} />
+        }
         content={
           <div className="wb-swipe-label" style={textCss(body1)}>
             {started ? 'Swipe to stop work' : 'Swipe to start work'}

@@ -10,7 +10,7 @@ import {
 } from '@/features/basedata';
 import { showResponseDialogCard } from '@/kit/feedback';
 import { SpinkitLoadingWidget } from '@/kit/frame';
-import { w } from '@/kit/tokens';
+import { AppColors, w } from '@/kit/tokens';
 import type { DashboardViewModel } from '../dashboard/dashboardViewModel';
 import { WorkBenchGrid, WorkBenchMenuComponent } from '../sections/menuTile';
 import { openWorkBenchRoute } from '../sections/workBenchRoute';
@@ -52,8 +52,8 @@ export async function onSubMenuTap(
       title: 'ALERT',
       message: START_WORK_FIRST,
       positiveLabel: 'OK',
-      color: 0xfff44336,
-      icon: <IonIcon icon={warning} style={{ color: '#ffffff', fontSize: 44 }} />,
+      color: AppColors.alertRed.value,
+      icon: <IonIcon icon={warning} style={{ color: AppColors.white.css, fontSize: 44 }} />,
     });
     return;
   }

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { type ModalHandle, showDialog } from '@/core';
-import { type ColorValue, toCss } from '@/kit/tokens';
+import { AppColors, type ColorValue, toCss } from '@/kit/tokens';
 import {
   dragValue,
   glideDone,
@@ -175,7 +175,12 @@ export function showStopWorkConfirmation(): Promise<boolean | undefined> {
     <div
       data-testid="stop-work-confirm"
       className="ui-alert"
-      style={{ background: '#fff', borderRadius: 4, padding: '20px 24px 8px', width: 'min(320px, calc(100vw - 48px))' }}
+      style={{
+        background: AppColors.white.css,
+        borderRadius: 4,
+        padding: '20px 24px 8px',
+        width: 'min(320px, calc(100vw - 48px))',
+      }}
     >
       <h2 style={{ margin: '0 0 12px', fontSize: 20, fontWeight: 500 }}>CONFIRM</h2>
       <p style={{ margin: '0 0 16px', fontSize: 15 }}>{STOP_WORK_QUESTION}</p>
