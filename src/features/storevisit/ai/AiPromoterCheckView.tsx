@@ -8,7 +8,7 @@ import { RuFilterPopUpView, RuFilterPopUpViewDataClass } from '@/features/retail
 import { CustomToast, showCommonBottomSheet, ToastIcons, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, BackArrow, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppCamera, showKvarnUploadSheet, usePictureUrl } from '@/kit/media';
-import { KitColors } from '@/kit/tokens';
+import { AppColors } from '@/kit/tokens';
 import { MapView } from '../map/MapView';
 import {
   FAILED_ICON,
@@ -303,7 +303,7 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <BackArrow color={KitColors.black} />
+            <BackArrow color={AppColors.black.value} />
           </IonButtons>
           <IonTitle className="pv-title">{props.title}</IonTitle>
           <IonButtons slot="end">
@@ -321,9 +321,9 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
             image="assets/testimage/no_data.svg"
             isPng={false}
             title={AI_TEXTS.noStore}
-            titleColor={KitColors.black}
-            buttonColor={KitColors.action}
-            buttonTextColor={KitColors.white}
+            titleColor={AppColors.black.value}
+            buttonColor={AppColors.brandOrange2.value}
+            buttonTextColor={AppColors.white.value}
             showButton={false}
           />
         ) : (

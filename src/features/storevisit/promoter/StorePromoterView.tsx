@@ -5,7 +5,7 @@ import { StoreCheckStatus, type StoreDetails } from '@/data/database';
 import { WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, BackArrow, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppCamera, type PictureFile, pictureFile } from '@/kit/media';
-import { KitColors } from '@/kit/tokens';
+import { AppColors } from '@/kit/tokens';
 import type { UserLocationData } from '../checkin/models';
 import { MapView } from '../map/MapView';
 import { isOthers, type StorePromoterDeps, StorePromoterViewModel } from './storePromoterViewModel';
@@ -291,7 +291,7 @@ export function StorePromoterView({ title, autoCheckOut = false, deps }: StorePr
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <BackArrow color={KitColors.black} />
+            <BackArrow color={AppColors.black.value} />
           </IonButtons>
           <IonTitle className="pv-title">{title}</IonTitle>
           <IonButtons slot="end">
@@ -317,9 +317,9 @@ export function StorePromoterView({ title, autoCheckOut = false, deps }: StorePr
             image="assets/testimage/no_data.svg"
             isPng={false}
             title={PROMOTER_TEXTS.noStores}
-            titleColor={KitColors.black}
-            buttonColor={KitColors.action}
-            buttonTextColor={KitColors.white}
+            titleColor={AppColors.black.value}
+            buttonColor={AppColors.brandOrange2.value}
+            buttonTextColor={AppColors.white.value}
             showButton={false}
           />
         ) : (
