@@ -16,7 +16,7 @@ import {
   showDownloadMailDialog,
   showFileExceededDialog,
 } from '@/kit/media';
-import { KitColors, toCss } from '@/kit/tokens';
+import { AppColors, toCss } from '@/kit/tokens';
 import type { BoxStyle, EarningPerMonthModel, Incentive } from './earningsModels';
 import { EarningsType } from './earningsModels';
 import type { MyEarningsViewModel } from './earningsViewModels';
@@ -145,9 +145,9 @@ export function EmptyState({ title, onRetry }: { title: string; onRetry: () => v
       image="assets/testimage/no_data.svg"
       isPng={false}
       title={title}
-      titleColor={KitColors.black}
-      buttonColor={KitColors.action}
-      buttonTextColor={KitColors.white}
+      titleColor={AppColors.black.value}
+      buttonColor={AppColors.brandOrange2.value}
+      buttonTextColor={AppColors.white.value}
       showButton
       onTap={onRetry}
     />
@@ -236,9 +236,9 @@ export function EarningListTile({
           {middle ? <span className="ze-orange">{middle}</span> : null}
           {trailing ? trailing : null}
         </span>
-        <RetailerForwardArrowComponent color={0xff929aa6} size={16} />
+        <RetailerForwardArrowComponent color={AppColors.greyText.value} size={16} />
       </button>
-      <RetailerDividerComponent height="calc(24 * var(--zw))" color={0xfff5f7fa} />
+      <RetailerDividerComponent height="calc(24 * var(--zw))" color={AppColors.pageGrey.value} />
     </div>
   );
 }

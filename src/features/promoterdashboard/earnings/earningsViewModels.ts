@@ -1,6 +1,7 @@
 import { ChangeNotifier, convertCurrency, PerformanceViewModel } from '@/core';
 import { devLog } from '@/data/network';
 import type { UserConfigValues, UserProfile } from '@/data/preferences';
+import { AppColors } from '@/kit/tokens';
 import type {
   BoxStyle,
   EarningBody,
@@ -25,9 +26,9 @@ export interface EarningsPermissions {
 
 const STYLES: Record<string, BoxStyle> = {
   incentive: { textColor: 0xff1360d4, backgroundColor: 0xffedf9ff },
-  PLA: { textColor: 0xffd48d00, backgroundColor: 0xfffff8e7 },
-  MTD_KELNO: { textColor: 0xffff5959, backgroundColor: 0xfffef0e5 },
-  FTD_KELNO: { textColor: 0xff08a351, backgroundColor: 0xffe5feeb },
+  PLA: { textColor: AppColors.amberLight.value, backgroundColor: 0xfffff8e7 },
+  MTD_KELNO: { textColor: AppColors.softRed.value, backgroundColor: AppColors.peach.value },
+  FTD_KELNO: { textColor: AppColors.tableGreen.value, backgroundColor: AppColors.taskGreenPale.value },
 };
 
 /** The incentive earnings: PLA and incentive blocks, zero-sell-out lists, the calculator file and the reckoner. */
