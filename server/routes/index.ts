@@ -4,6 +4,7 @@ import { dialogsModule } from './dialogs';
 import { earningsModule } from './earnings';
 import { faceModule } from './face';
 import { filesModule } from './files';
+import { formFieldsModule } from './formfields';
 import { locationModule } from './location';
 import { networkModule } from './network';
 import { salesReportsModule } from './salesreports';
@@ -28,4 +29,5 @@ export const modules: BackendModule[] = [
   faceModule,
   workBenchModule,
   salesReportsModule,
+  formFieldsModule,
 ];

@@ -1,4 +1,12 @@
-import { callsOf, type PermissionName, type PermissionState, platform, WebLocation } from '@/platform';
+import {
+  callsOf,
+  type PermissionName,
+  type PermissionState,
+  platform,
+  type ScanOutcome,
+  WebBarcodeScanner,
+  WebLocation,
+} from '@/platform';
 
 /** Development hooks for the browser checks: script a permission answer or a switched-off location service. */
 export function installDeviceHooks(): void {
@@ -22,6 +30,14 @@ export function installDeviceHooks(): void {
         (platform().permissions as { states?: Map<PermissionName, PermissionState> }).states?.set(name, state);
       },
       calls: (facility: string) => callsOf(facility).map((c) => `${c.method} ${JSON.stringify(c.args)}`),
+    },
+    scanner: {
+      /** Queues what the next scans read: {text}, {cancel: true} or {fail: message}. */
+      script(...outcomes: ScanOutcome[]) {
+        const scanner = platform().barcodeScanner;
+        if (scanner instanceof WebBarcodeScanner) scanner.script.push(...outcomes);
+      },
+      calls: () => callsOf('barcodeScanner', 'scan').length,
     },
   };
 }

@@ -323,6 +323,12 @@ export interface Haptics {
   selectionClick(): Promise<void>;
 }
 
+/** A camera barcode scanner with its default options. */
+export interface BarcodeScanner {
+  /** The raw text of the code read; the empty text when the user cancels. Fails on a refused camera. */
+  scan(): Promise<string>;
+}
+
 export interface Platform {
   readonly kind: 'android' | 'web';
   readonly accountChannel: MethodChannel;
@@ -347,6 +353,7 @@ export interface Platform {
   readonly http: HttpTransport;
   readonly haptics: Haptics;
   readonly orientation: Orientation;
+  readonly barcodeScanner: BarcodeScanner;
 }
 
 export interface Orientation {

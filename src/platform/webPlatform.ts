@@ -8,6 +8,7 @@ import { WebFileStore } from './web/webFileStore';
 import { WebHttpTransport } from './web/webHttpTransport';
 import { WebSecureStorage } from './web/webSecureStorage';
 import {
+  WebBarcodeScanner,
   WebCamera,
   WebConnectivity,
   WebDevice,
@@ -31,6 +32,7 @@ export interface WebPlatform extends Platform {
   readonly location: WebLocation;
   readonly permissions: WebPermissions;
   readonly files: WebFileStore;
+  readonly barcodeScanner: WebBarcodeScanner;
 }
 
 /** Stand-ins for the browser and development: no foreign network, everything recorded. */
@@ -59,6 +61,7 @@ export function createWebPlatform(backendOrigin: () => string = () => window.loc
     http: new WebHttpTransport(),
     haptics: new WebHaptics(),
     orientation: new WebOrientation(),
+    barcodeScanner: new WebBarcodeScanner(),
   };
 }
 

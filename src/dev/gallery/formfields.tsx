@@ -1,15 +1,25 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SurveyView } from '@/features/audits';
-import { DynamicForm, DynamicFormFieldsView, DynamicFormView } from '@/features/formhub';
 import {
+  DynamicForm,
+  DynamicFormFieldsView,
+  DynamicFormView,
+  scanPortOf,
+  sharedDynamicRepository,
+} from '@/features/formhub';
+import {
+  CommonDecoration,
+  CommonSuffixIcon,
   type FieldContext,
   FormFieldList,
   type FormHost,
   FormScope,
   FormScopeProvider,
+  SearchableList,
   type TodoOptionSelected,
 } from '@/kit/formfields';
+import { signInDemoUser } from './devSignIn';
 import { addGalleryEntries } from './registry';
 
 type Json = Record<string, unknown>;
@@ -85,6 +95,104 @@ export const BROKEN_FORM: Json = {
   data: [field('h1', 'Promoter name', 'TEXT', [], {}, { length: '5' })],
 };
 
+/** The kinds that capture: links, captions, locations, photos and scanned devices. */
+export const CAPTURE_FIELDS: Json[] = [
+  field(
+    'c1',
+    'Demo guide',
+    'LINK',
+    [
+      opt(
+        1,
+        'Read www.orvane.example/guide or https://orvane.example/terms. Write to help@orvane.example. <b>not bold</b> javascript:alert(1)',
+      ),
+    ],
+    { mandatory: true },
+  ),
+  field('c2', 'Check the counter before you start', 'PARAGRAPH', []),
+  field('c3', '', 'PARAGRAPH', []),
+  field('c4', 'Store location', 'GPS', [], { mandatory: true }),
+  field('c5', 'Store address', 'GPS_OR_LOCATION', []),
+  field('c6', 'Counter photos', 'FILE', [], {}, { length: 2 }),
+  field('c7', 'Demo device IMEI', 'BARCODE_IMEI', [], { mandatory: true }, { format: 'XXXX/XXXX' }),
+  field('c8', 'Demo device serial', 'BARCODE_SN', []),
+  field('c9', 'Shelf photos', 'FILE', [], {}, { length: 3 }),
+];
+
+let demoSession: Promise<unknown> | null = null;
+
+function CaptureDemo() {
+  const [fields] = useState(() => CAPTURE_FIELDS.map((f) => DynamicForm.fromJson(f)));
+  const [log, setLog] = useState<Record<string, unknown>>({});
+  const [ready, setReady] = useState(false);
+  const [scan] = useState(() => scanPortOf(sharedDynamicRepository()));
+  useEffect(() => {
+    demoSession ??= signInDemoUser();
+    void demoSession.then(() => setReady(true));
+  }, []);
+  const ctx: FieldContext = {
+    host: 'dynamicForm',
+    questionNumber: '',
+    scan,
+    // The scan field reports its live list: take a copy of what it holds now.
+    onChanged: (r: TodoOptionSelected) =>
+      setLog((l) => ({ ...l, [r.labelId]: r.value === undefined ? null : JSON.parse(JSON.stringify(r.value)) })),
+  };
+  return (
+    <IonPage data-testid="demo-form-capture">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Form fields: captures</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div data-testid="capture-session">{ready ? 'Signed in' : 'Signing in...'}</div>
+        <FormFieldList fields={fields} ctx={ctx} />
+        <Reports log={log} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+const CITIES = ['Pune', 'Mumbai', 'Nagpur', 'Nashik', 'Bengaluru', 'Mysuru', 'Kathmandu', 'Dhaka'];
+
+function SearchListDemo() {
+  const [calls, setCalls] = useState<string[]>([]);
+  const [picked, setPicked] = useState('none');
+  const [hasText, setHasText] = useState(false);
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, position: 'relative' }}>
+        {SearchableList.seperated<string>({
+          initialList: [],
+          filter: (t) => {
+            setCalls((c) => [...c, t]);
+            return t === '' ? [] : CITIES.filter((c) => c.toLowerCase().includes(t.toLowerCase()));
+          },
+          itemBuilder: (c) => <div style={{ padding: 14, fontSize: 16 }}>{c}</div>,
+          seperatorBuilder: () => <div style={{ height: 1, background: '#e0e0e0' }} />,
+          decoration: CommonDecoration.searchInputDecoration('Search city'),
+          onItemSelected: (c, i) => setPicked(`${c} @ ${i}`),
+        })}
+      </div>
+      <div style={{ padding: 8, fontSize: 12, background: '#fff' }}>
+        <div data-testid="filter-calls">{JSON.stringify(calls)}</div>
+        <div data-testid="picked">{picked}</div>
+        <div style={{ display: 'flex', alignItems: 'center', height: 40 }}>
+          <button type="button" onClick={() => setHasText((v) => !v)}>
+            Toggle text
+          </button>
+          <CommonSuffixIcon
+            hasText={hasText}
+            onClear={() => setPicked('cleared')}
+            onSearch={() => setPicked('searched')}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
 function Reports({ log }: { log: Record<string, unknown> }) {
   return (
     <pre data-testid="reports" style={{ fontSize: 11, whiteSpace: 'pre-wrap', padding: 8 }}>
@@ -146,6 +254,8 @@ function HostDemo({ host, form }: { host: FormHost; form: Json }) {
 }
 
 addGalleryEntries(
+  { id: 'form-fields-capture', title: 'Form fields: links, locations, photos, scans', render: () => <CaptureDemo /> },
+  { id: 'searchable-list', title: 'Searchable list page', render: () => <SearchListDemo /> },
   { id: 'form-fields', title: 'Form fields: every kind', render: () => <FieldsDemo host="dynamicForm" /> },
   {
     id: 'form-fields-visit',

@@ -1,36 +1,9 @@
 import { type ModalHandle, showDialog } from '@/core';
-import { AppColors } from '@/kit/tokens';
+import { OneButtonDialog, TURN_ON_LOCATION } from '@/kit/media';
 import { platform } from '@/platform';
 
+export { TURN_ON_LOCATION };
 export const LOCATION_PERMISSION_DISABLED = 'Location permission is disabled, please enable location from app settings';
-export const TURN_ON_LOCATION = "To continue, turn on device location which uses Google's location";
-
-function OneButtonDialog({ text, label, onTap }: { text: string; label: string; onTap: () => void }) {
-  return (
-    <div
-      data-testid="location-dialog"
-      style={{ padding: 20, maxWidth: 320, background: AppColors.white.css, borderRadius: 12 }}
-    >
-      <p style={{ margin: '0 0 16px', fontSize: 15, lineHeight: 1.4, color: AppColors.darkText.css }}>{text}</p>
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <button
-          type="button"
-          className="ui-button ui-plain-button"
-          onClick={onTap}
-          style={{
-            color: AppColors.brandOrange.css,
-            fontWeight: 600,
-            fontSize: 14,
-            padding: '8px 12px',
-            background: 'transparent',
-          }}
-        >
-          {label}
-        </button>
-      </div>
-    </div>
-  );
-}
 
 /** Location permission and location services, checked before a screen reads the position. */
 export const LocationUtility = {

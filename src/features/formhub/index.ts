@@ -1,5 +1,14 @@
 export { DynamicForm, DynamicFormData, type DynamicFormSubMenu } from './dynamicform/dynamicForm';
 export {
+  type DynamicFormApiService,
+  DynamicFormApiServiceImpl,
+  DynamicRepositoryImpl,
+  scanPortOf,
+  sharedDynamicRepository,
+  VALIDATE_IMEI_PATH,
+  validateData,
+} from './dynamicform/dynamicRepository';
+export {
   DynamicFormFieldsView,
   DynamicFormView,
   ServerFormView,

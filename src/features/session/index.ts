@@ -1,3 +1,4 @@
+export { NoDataView, type NoDataViewProps } from '@/kit/frame';
 export {
   ACCOUNT_CHANNEL,
   AccountChannelService,
@@ -18,7 +19,6 @@ export {
 export { GUIDE_IMAGES, GuidePageView } from './GuidePageView';
 export { LazyLoadingSnackBar, LOADING_STRIP_MS, type LoadingStripProps, RULoadingSnackBar } from './loadingStrips';
 export type { LogoutFcmUseCase, LogoutSyncUseCase } from './logoutServices';
-export { NoDataView, type NoDataViewProps } from './NoDataView';
 export {
   NOTIFICATION_SHEET_TEXT,
   NOTIFICATION_SHEET_TITLE,

@@ -2,7 +2,12 @@ import type { ReactElement } from 'react';
 import { CheckList, DropDown, DynamicRatingBar, RadioList } from './ChoiceFields';
 import { DateWidget } from './DateWidget';
 import { DropDownSearchView } from './DropDownSearchView';
+import { FileWidget } from './FileWidget';
+import { GpsAndTextFormWidget, GpsWidget } from './GpsFields';
+import { LinkWidget, ParagraphWidget } from './LinkFields';
 import type { FieldRecord } from './records';
+import { BarcodeScannerWidget } from './scan/BarcodeScannerWidget';
+import type { ScanFieldPort } from './scan/scanPorts';
 import { DynamicTableView, type FieldReport, MultipleTextField, TextForm } from './TextFields';
 
 /** The three screens that host server-defined forms; each builds its own list of kinds. */
@@ -18,9 +23,15 @@ export interface FieldContext {
   onFocusChanged?: () => void;
   /** The field's 1-based place in a survey as text; the empty text in the other hosts. */
   questionNumber: string;
+  /** The host's device validation, for the scan fields. */
+  scan?: ScanFieldPort;
 }
 
 type Builder = (field: FieldRecord, ctx: FieldContext) => ReactElement | null;
+
+function scanField(f: FieldRecord, c: FieldContext): ReactElement | null {
+  return c.scan ? <BarcodeScannerWidget field={f} onChanged={c.onChanged} port={c.scan} /> : null;
+}
 
 interface Kind {
   hosts: readonly FormHost[];
@@ -79,6 +90,13 @@ const kinds = new Map<string, Kind>([
       build: (f, c) => <DropDownSearchView field={f} onChanged={c.onChanged} />,
     },
   ],
+  ['LINK', { hosts: ALL, build: (f) => <LinkWidget field={f} /> }],
+  ['PARAGRAPH', { hosts: ALL, build: (f) => <ParagraphWidget field={f} /> }],
+  ['GPS', { hosts: ALL, build: (f, c) => <GpsWidget field={f} onChanged={c.onChanged} /> }],
+  ['GPS_OR_LOCATION', { hosts: ALL, build: (f, c) => <GpsAndTextFormWidget field={f} onChanged={c.onChanged} /> }],
+  ['FILE', { hosts: ALL, build: (f, c) => <FileWidget field={f} onChanged={c.onChanged} /> }],
+  ['BARCODE_IMEI', { hosts: ALL, build: scanField }],
+  ['BARCODE_SN', { hosts: ALL, build: scanField }],
 ]);
 
 /** The widget a host builds for a field, "No Data" for an empty choice or unknown kind, or nothing at all. */

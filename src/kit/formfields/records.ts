@@ -127,6 +127,11 @@ export class GpsLocation {
     readonly pincode?: string,
   ) {}
 
+  /** What `JSON.stringify` writes: the same as `toJson`. */
+  toJSON(): Record<string, string | null> {
+    return this.toJson();
+  }
+
   toJson(): Record<string, string | null> {
     return {
       latitude: this.latitude ?? null,

@@ -53,6 +53,7 @@ export {
   RightArrowContainer,
   TitleTextComponent,
 } from './frame';
+export { NoDataView, type NoDataViewProps } from './noDataView';
 export {
   CustomAppbar,
   DRILL_DOWN_MS,

@@ -135,9 +135,12 @@ export {
   DISCLOSURE_TITLE,
   GpsLocationExtractionView,
   indicatorText,
+  OneButtonDialog,
   OutletIndicatorWidget,
   type OutletIndicatorWidgetProps,
+  showLocationServiceOffDialog,
   showProminentDisclosureForBackgroundLocation,
+  TURN_ON_LOCATION,
 } from './location/locationViews';
 export {
   AppBarPlacesAutoCompleteTextField,

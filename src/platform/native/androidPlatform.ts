@@ -17,10 +17,12 @@ import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
 import { FirebasePerformance } from '@capacitor-firebase/performance';
 import { FirebaseRemoteConfig } from '@capacitor-firebase/remote-config';
+import { BarcodeScanner as MlBarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { CapacitorPreferences } from '../preferencesStore';
 import {
   type Analytics,
   type AnalyticsParams,
+  type BarcodeScanner,
   type Camera,
   type Connectivity,
   type CrashLog,
@@ -548,6 +550,16 @@ class NativeOrientation implements Orientation {
   }
 }
 
+/** ML Kit's ready-made scanner screen; a closed screen reads as an empty text. */
+class NativeBarcodeScanner implements BarcodeScanner {
+  async scan(): Promise<string> {
+    const { camera } = await MlBarcodeScanner.requestPermissions();
+    if (camera !== 'granted' && camera !== 'limited') throw new PlatformError('permission', 'Camera permission denied');
+    const { barcodes } = await MlBarcodeScanner.scan();
+    return barcodes[0]?.rawValue ?? '';
+  }
+}
+
 /** The Android platform: Capacitor plugins behind the platform interfaces. */
 export function createAndroidPlatform(settings: { mapsApiKey: string }): Platform {
   return {
@@ -575,5 +587,6 @@ export function createAndroidPlatform(settings: { mapsApiKey: string }): Platfor
     http: new NativeHttpTransport(),
     haptics: new NativeHaptics(),
     orientation: new NativeOrientation(),
+    barcodeScanner: new NativeBarcodeScanner(),
   };
 }

@@ -1,4 +1,5 @@
 import type {
+  BarcodeScanner,
   Camera,
   Connectivity,
   Device,
@@ -490,6 +491,21 @@ export class WebToast implements NativeToast {
     }
     document.body.appendChild(el);
     setTimeout(() => el.remove(), duration === 'long' ? 3500 : 2000);
+  }
+}
+
+/** One scripted outcome of the scanner stand-in. */
+export type ScanOutcome = { text: string } | { cancel: true } | { fail: string };
+
+/** Scanner stand-in: answers scripted outcomes in order; with none queued the scan is cancelled. */
+export class WebBarcodeScanner implements BarcodeScanner {
+  readonly script: ScanOutcome[] = [];
+  async scan(): Promise<string> {
+    record('barcodeScanner', 'scan');
+    const next = this.script.shift();
+    if (!next || 'cancel' in next) return '';
+    if ('fail' in next) throw new PlatformError('scan', next.fail);
+    return next.text;
   }
 }
 

@@ -5,6 +5,7 @@ import { WidgetUtilities } from '@/kit/feedback';
 import { type FieldContext, FormFieldList, type FormHost, FormScope, FormScopeProvider } from '@/kit/formfields';
 import { CustomAppbar, SpinkitLoadingWidget, SubmitButtonComponent } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
+import { type DynamicRepositoryImpl, scanPortOf, sharedDynamicRepository } from './dynamicRepository';
 import { type FormDefinitionLoader, ServerFormViewModel } from './serverFormViewModel';
 import './serverForm.css';
 
@@ -15,17 +16,27 @@ export interface ServerFormViewProps {
   /** Called with the answers once every input is valid and every mandatory field answered. */
   onSubmit?: (answers: Record<string, unknown>) => void;
   testId?: string;
+  /** The device check of the scan fields; the shared repository when absent. */
+  repository?: DynamicRepositoryImpl;
 }
 
 /** One server-defined form on a page: loading, "An error occurred", or its fields above "Submit". */
-export function ServerFormView({ host, title, load, onSubmit, testId }: ServerFormViewProps & { host: FormHost }) {
+export function ServerFormView({
+  host,
+  title,
+  load,
+  onSubmit,
+  testId,
+  repository,
+}: ServerFormViewProps & { host: FormHost }) {
   const model = useViewModel(
     () => new ServerFormViewModel(host, load),
     (m) => void m.load(),
   );
   const scope = useMemo(() => new FormScope(), []);
+  const scan = useMemo(() => scanPortOf(repository ?? sharedDynamicRepository()), [repository]);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const ctx: FieldContext = { host, onChanged: model.onChanged, onFocusChanged: rebuild, questionNumber: '' };
+  const ctx: FieldContext = { host, onChanged: model.onChanged, onFocusChanged: rebuild, questionNumber: '', scan };
   const submit = () => {
     if (!scope.validate()) return;
     const message = model.check();

@@ -1,5 +1,5 @@
 import { type CSSProperties, useRef } from 'react';
-import { showBottomSheet, useModal } from '@/core';
+import { showBottomSheet, showDialog, useModal } from '@/core';
 import { EdgeToEdgeView, FlatBottomButtonWidget, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors, type ColorValue, h, headline6, sp, textCss, toCss, w } from '@/kit/tokens';
 
@@ -67,6 +67,47 @@ function BackgroundLocationDisclosure() {
         <FlatBottomButtonWidget label="Agree" action={() => void modal.close(true)} />
       </EdgeToEdgeView>
     </div>
+  );
+}
+
+export const TURN_ON_LOCATION = "To continue, turn on device location which uses Google's location";
+
+/** A message with one text button under it. */
+export function OneButtonDialog({ text, label, onTap }: { text: string; label: string; onTap: () => void }) {
+  return (
+    <div
+      data-testid="location-dialog"
+      style={{ padding: 20, maxWidth: 320, background: AppColors.white.css, borderRadius: 12 }}
+    >
+      <p style={{ margin: '0 0 16px', fontSize: 15, lineHeight: 1.4, color: AppColors.darkText.css }}>{text}</p>
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <button
+          type="button"
+          className="ui-button ui-plain-button"
+          onClick={onTap}
+          style={{
+            color: AppColors.brandOrange.css,
+            fontWeight: 600,
+            fontSize: 14,
+            padding: '8px 12px',
+            background: 'transparent',
+          }}
+        >
+          {label}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** "Turn on device location" with "OK"; a tap outside does not close it. */
+export function showLocationServiceOffDialog(): Promise<void> {
+  return showDialog<void>(
+    (handle) => <OneButtonDialog text={TURN_ON_LOCATION} label="OK" onTap={() => handle.close()} />,
+    {
+      barrierDismissible: false,
+      label: 'location-off',
+    },
   );
 }
 

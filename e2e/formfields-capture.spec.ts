@@ -1,0 +1,325 @@
+import type { Page, Request } from '@playwright/test';
+import { devCall, expect, saveScreen, test } from './support/fixtures';
+
+const PROXY = '/api/drubo/admin/v1/tolv/proxy/app';
+// A 1×1 PNG, twice with different pixels so two picks differ.
+const PNG = (n: number) =>
+  Buffer.from(
+    [
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+    ][n],
+    'base64',
+  );
+
+/** The data objects the page posted on the proxy path `path`. */
+function watchProxy(page: Page, path: string): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = [];
+  page.on('request', (r: Request) => {
+    if (!r.url().includes(PROXY) || r.method() !== 'POST') return;
+    const body = JSON.parse(r.postData() ?? '{}') as { path: string; data: string };
+    if (body.path === path) seen.push(JSON.parse(body.data) as Record<string, unknown>);
+  });
+  return seen;
+}
+
+const reports = (page: Page) => page.getByTestId('reports');
+
+async function openCapture(page: Page) {
+  await page.goto('/?gallery=form-fields-capture');
+  await expect(page.getByTestId('capture-session')).toHaveText('Signed in');
+}
+
+async function openScan(page: Page, labelId: 'c7' | 'c8') {
+  await page.getByTestId(`field-${labelId}`).getByRole('button', { name: 'Add device' }).click();
+  await expect(page.getByTestId(labelId === 'c7' ? 'scan-imei-page' : 'scan-sn-page')).toBeVisible();
+}
+
+async function typeAndAdd(page: Page, labelId: 'c7' | 'c8', label: string, code: string) {
+  await openScan(page, labelId);
+  await page.getByRole('textbox', { name: label }).fill(code);
+  await page.getByRole('button', { name: 'ADD' }).click();
+}
+
+async function okDialog(page: Page, title: string, message?: string | RegExp) {
+  const dialog = page.getByTestId('response-dialog');
+  await expect(dialog.getByTestId('response-title')).toHaveText(title);
+  if (message) await expect(dialog.getByTestId('response-message')).toHaveText(message);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test.describe('scan field', () => {
+  test('serials go under "sns" with a slash and "imeis" without; empty ADD sends nothing; 500 shows its desc', async ({
+    page,
+  }) => {
+    const sent = watchProxy(page, '/imei/validate');
+    await openCapture(page);
+    await openScan(page, 'c8');
+    await expect(page.getByText('Scan SN')).toBeVisible();
+    await page.getByRole('button', { name: 'ADD' }).click();
+    await expect(page.getByTestId('snack-bar')).toHaveText('Fill all the fields');
+    await saveScreen(page, 'formfields-scan-empty');
+    expect(sent).toHaveLength(0);
+
+    await page.getByRole('textbox', { name: 'Demo device serial' }).fill('AB/12');
+    await page.getByRole('button', { name: 'ADD' }).click();
+    await okDialog(page, 'SUCCESS', 'IMEI is validated, Click Submit to Acknowledge the Demo on Retail App');
+    expect(sent[0]).toEqual({ sns: ['AB/12'], zuva_id: expect.any(String) });
+
+    await typeAndAdd(page, 'c8', 'Demo device serial', 'AB12');
+    await okDialog(page, 'SUCCESS');
+    expect(sent[1]).toEqual({ imeis: ['AB12'], zuva_id: expect.any(String) });
+
+    await openScan(page, 'c8');
+    const input = page.getByRole('textbox', { name: 'Demo device serial' });
+    await input.fill('5001234');
+    await page.getByRole('button', { name: 'ADD' }).click();
+    await expect(page.getByTestId('response-title')).toHaveText('Alert');
+    await expect(page.getByTestId('response-message')).toHaveText('IMEI service is not reachable, please try again');
+    await saveScreen(page, 'formfields-scan-alert');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(input).toHaveValue('');
+    // An invalid device shows its reason and empties the input too.
+    await input.fill('0123');
+    await page.getByRole('button', { name: 'ADD' }).click();
+    await okDialog(page, 'Alert', 'Device not found in the sales records');
+    await expect(input).toHaveValue('');
+  });
+
+  test('a transport failure or an empty answer only closes "Validating"; a cancelled scan sends nothing', async ({
+    page,
+  }) => {
+    const sent = watchProxy(page, '/imei/validate');
+    await openCapture(page);
+    await openScan(page, 'c8');
+    await devCall(page, 'scanner', 'script', { cancel: true }, { fail: 'Camera permission denied' });
+    await page.getByRole('button', { name: 'SCAN CODE' }).click();
+    await page.getByRole('button', { name: 'SCAN CODE' }).click();
+    expect(await devCall<number>(page, 'scanner', 'calls')).toBe(2);
+    expect(sent).toHaveLength(0);
+    // One failed call, in this page only.
+    let failed = false;
+    await page.route(`**${PROXY}**`, async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+      if (!failed && body.path === '/imei/validate') {
+        failed = true;
+        await route.fulfill({ status: 502, body: 'Bad Gateway' });
+      } else await route.fallback();
+    });
+    const input = page.getByRole('textbox', { name: 'Demo device serial' });
+    await input.fill('SN-77');
+    await page.getByRole('button', { name: 'ADD' }).click();
+    await expect(page.getByTestId('submitting-dialog')).toHaveCount(0);
+    await expect(input).toHaveValue('SN-77');
+    await expect(page.getByTestId('scan-sn-page')).toBeVisible();
+    // A scanned code is validated like a typed one.
+    await devCall(page, 'scanner', 'script', { text: '2999888777' });
+    await page.getByRole('button', { name: 'SCAN CODE' }).click();
+    await okDialog(page, 'SUCCESS');
+    await expect(page.getByTestId('field-c8').getByTestId('product-panel')).toContainText('Orvane Vision 43" UHD TV');
+  });
+
+  test('IMEI mask, product panels, duplicates and removal of one line', async ({ page }) => {
+    await openCapture(page);
+    await openScan(page, 'c7');
+    await expect(page.getByText('Scan IMEI')).toBeVisible();
+    const input = page.getByRole('textbox', { name: 'Demo device IMEI' });
+    await input.click();
+    await input.pressSequentially('12ab34567', { delay: 20 });
+    await expect(input).toHaveValue('1234/567');
+    await input.pressSequentially('89', { delay: 20 });
+    await expect(input).toHaveValue('1234/5678');
+    await saveScreen(page, 'formfields-scan-imei');
+    await page.getByRole('button', { name: 'ADD' }).click();
+    await okDialog(page, 'SUCCESS');
+    const field = page.getByTestId('field-c7');
+    await expect(field.getByTestId('product-panel')).toHaveCount(1);
+    await expect(field.getByTestId('product-panel')).toContainText('Smartphone');
+    await expect(reports(page)).toContainText('"imei":"1234/5678","sn":"SN12345678","force":0,"sku":"ORV-N5G-128"');
+
+    // The same device again: "Duplicate data" with its IMEI; nothing added.
+    await typeAndAdd(page, 'c7', 'Demo device IMEI', '12345678');
+    await okDialog(page, 'ALERT', /Duplicate data\s*12345678/);
+    // No product: "ALERT" with its reason.
+    await typeAndAdd(page, 'c7', 'Demo device IMEI', '98765432');
+    await okDialog(page, 'ALERT', 'Product is not mapped to this store');
+    // Two devices without serials and different IMEIs are both added.
+    await typeAndAdd(page, 'c7', 'Demo device IMEI', '71111111');
+    await okDialog(page, 'SUCCESS');
+    await typeAndAdd(page, 'c7', 'Demo device IMEI', '72222222');
+    await okDialog(page, 'SUCCESS');
+    await expect(field.getByTestId('product-panel')).toHaveCount(2);
+    await field.getByTestId('product-panel').nth(1).getByRole('button').first().click();
+    await expect(field.getByTestId('device-row')).toHaveCount(2);
+    await saveScreen(page, 'formfields-scan-panels');
+    // Removing one removes only its own line, and the answer shrinks at once.
+    await field.getByTestId('device-row').first().getByRole('button', { name: 'Remove device' }).click();
+    await expect(field.getByTestId('device-row')).toHaveText(['72222222']);
+    await expect(reports(page)).not.toContainText('71111111');
+    await expect(reports(page)).toContainText('72222222');
+    await expect(reports(page)).toContainText('1234/5678');
+    await field.getByTestId('device-row').first().getByRole('button', { name: 'Remove device' }).click();
+    await expect(field.getByTestId('product-panel')).toHaveCount(1);
+  });
+});
+
+test.describe('photo field', () => {
+  async function addPhoto(page: Page, labelId: string, source: 'Take Picture' | 'Choose From Gallery', n: number) {
+    await page.getByTestId(`field-${labelId}`).getByRole('button', { name: 'Add photo' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: source }).click();
+    await (await chooser).setFiles({ name: `p${n}.png`, mimeType: 'image/png', buffer: PNG(n) });
+  }
+
+  test('length 2 hides the add button; removing the second of three keeps the first and third', async ({ page }) => {
+    await openCapture(page);
+    const two = page.getByTestId('field-c6');
+    await addPhoto(page, 'c6', 'Take Picture', 0);
+    await expect(two.getByTestId('photo-thumb')).toHaveCount(1);
+    await addPhoto(page, 'c6', 'Choose From Gallery', 1);
+    await expect(two.getByTestId('photo-thumb')).toHaveCount(2);
+    await expect(two.getByRole('button', { name: 'Add photo' })).toHaveCount(0);
+    await saveScreen(page, 'formfields-photos');
+    await two.getByRole('button', { name: 'Remove photo' }).first().click();
+    await expect(two.getByRole('button', { name: 'Add photo' })).toBeVisible();
+
+    const b64 = (n: number) => PNG(n).toString('base64');
+    for (const n of [0, 1, 2]) await addPhoto(page, 'c9', 'Choose From Gallery', n);
+    await expect(page.getByTestId('field-c9').getByTestId('photo-thumb')).toHaveCount(3);
+    await expect(reports(page)).toContainText(`c9=${JSON.stringify([b64(0), b64(1), b64(2)])}`);
+    await page.getByTestId('field-c9').getByRole('button', { name: 'Remove photo' }).nth(1).click();
+    await expect(reports(page)).toContainText(`c9=${JSON.stringify([b64(0), b64(2)])}`);
+
+    // A cancelled pick changes nothing.
+    await page.getByTestId('field-c9').getByRole('button', { name: 'Add photo' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Choose From Gallery' }).click();
+    await (await chooser).setFiles([]);
+    await expect(page.getByTestId('submitting-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('field-c9').getByTestId('photo-thumb')).toHaveCount(2);
+    await expect(reports(page)).toContainText(`c9=${JSON.stringify([b64(0), b64(2)])}`);
+  });
+});
+
+test.describe('location fields', () => {
+  test.use({ geolocation: { latitude: 18.5622, longitude: 73.9167 }, permissions: ['geolocation'] });
+
+  test('capture reports the address; removal leaves the field unanswered', async ({ page }) => {
+    await openCapture(page);
+    const gps = page.getByTestId('field-c4');
+    await gps.getByRole('button', { name: 'Use my location' }).click();
+    await expect(gps.getByTestId('location-view')).toContainText('Viman Nagar Road');
+    await expect(reports(page)).toContainText(
+      'c4="Viman Nagar Road,Viman Nagar,Pune,411014,latitude:18.5622,longitude:73.9167"',
+    );
+    await gps.scrollIntoViewIfNeeded();
+    await saveScreen(page, 'formfields-gps');
+    await gps.getByRole('button', { name: 'Remove location' }).click();
+    await expect(reports(page)).toContainText('c4=null');
+    await expect(gps.getByRole('button', { name: 'Use my location' })).toBeVisible();
+  });
+
+  test('location off shows its dialog; "ADD" needs all four inputs and keeps the typed ones', async ({ page }) => {
+    await openCapture(page);
+    await devCall(page, 'device', 'setLocationServiceOn', false);
+    const field = page.getByTestId('field-c5');
+    await field.getByRole('button', { name: 'Use my location' }).click();
+    await expect(page.getByTestId('location-dialog')).toHaveText(
+      /To continue, turn on device location which uses Google's location/,
+    );
+    await saveScreen(page, 'formfields-location-off');
+    await page.getByTestId('location-dialog').getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('location-dialog')).toHaveCount(0);
+    await expect(field.getByTestId('gps-start')).toBeVisible();
+
+    await field.getByRole('button', { name: 'ADD LOCATION' }).click();
+    await field.getByRole('textbox', { name: 'Area*' }).fill('Viman Nagar');
+    await field.getByRole('textbox', { name: 'State*' }).fill('Maharashtra');
+    await field.getByRole('textbox', { name: 'Pincode*' }).fill('41a1');
+    await expect(field.getByRole('textbox', { name: 'Pincode*' })).toHaveValue('411');
+    await field.getByRole('button', { name: 'ADD', exact: true }).click();
+    await expect(field.getByTestId('address-form')).toBeVisible();
+    await expect(field.getByRole('textbox', { name: 'Area*' })).toHaveValue('Viman Nagar');
+    await expect(reports(page)).not.toContainText('c5=');
+    await field.getByRole('textbox', { name: 'City*' }).fill('Pune');
+    await field.getByRole('button', { name: 'ADD', exact: true }).click();
+    await expect(field.getByTestId('location-view')).toContainText(
+      'Viman Nagar,Pune,Maharashtra,411,latitude:null,longitude:null',
+    );
+    await expect(reports(page)).toContainText('c5={"latitude":null,"longitude":null,"area":"Viman Nagar"');
+    await field.getByRole('button', { name: 'Remove location' }).click();
+    await expect(reports(page)).toContainText('c5=null');
+    await expect(field.getByTestId('gps-start')).toBeVisible();
+  });
+});
+
+test.describe('refused location', () => {
+  test.use({ permissions: [] });
+
+  test('a refused permission ends the progress view and leaves the field unanswered', async ({ page }) => {
+    await openCapture(page);
+    const gps = page.getByTestId('field-c4');
+    await gps.getByRole('button', { name: 'Use my location' }).click();
+    await expect(gps.getByRole('button', { name: 'Use my location' })).toBeVisible({ timeout: 25_000 });
+    await expect(page.getByTestId('gps-location-extraction')).toHaveCount(0);
+    await expect(reports(page)).not.toContainText('c4=');
+  });
+});
+
+test.describe('link and paragraph fields', () => {
+  test('links show as text without scheme; only web and mail links open; markup stays text', async ({ page }) => {
+    await openCapture(page);
+    const link = page.getByTestId('field-c1');
+    await expect(link).toContainText('Demo guide*');
+    await expect(link.locator('.zff-link')).toHaveText([
+      'www.orvane.example/guide',
+      'orvane.example/terms',
+      'help@orvane.example',
+    ]);
+    await expect(link.locator('.zff-link').nth(1)).toHaveAttribute('data-href', 'https://orvane.example/terms');
+    await expect(link.locator('.zff-link').nth(2)).toHaveAttribute('data-href', 'mailto:help@orvane.example');
+    await expect(link).toContainText('<b>not bold</b> javascript:alert(1)');
+    await expect(link.locator('b')).toHaveCount(0);
+    await expect(page.getByTestId('field-c2')).toHaveText('Check the counter before you start');
+    await expect(page.getByTestId('field-c3')).toHaveText('');
+    await saveScreen(page, 'formfields-link');
+  });
+});
+
+test.describe('search list and stepper', () => {
+  test('three quick letters filter once, 500 ms after the last; a row reports its position', async ({ page }) => {
+    await page.goto('/?gallery=searchable-list');
+    await expect(page.getByText('no data')).toBeVisible();
+    const input = page.getByRole('textbox', { name: 'Search city' });
+    await expect(input).toBeFocused();
+    await input.pressSequentially('pun', { delay: 60 });
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('filter-calls')).toHaveText('[]');
+    await expect(page.getByTestId('filter-calls')).toHaveText('["pun"]');
+    await page.waitForTimeout(700);
+    await expect(page.getByTestId('filter-calls')).toHaveText('["pun"]');
+    await input.fill('m');
+    await expect(page.getByTestId('searchable-rows').getByRole('button')).toHaveText(['Mumbai', 'Mysuru', 'Kathmandu']);
+    await page.getByRole('button', { name: 'Kathmandu' }).click();
+    await expect(page.getByTestId('picked')).toHaveText('Kathmandu @ 2');
+    await saveScreen(page, 'formfields-search-list');
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await expect(input).toHaveValue('');
+    await expect(page.getByTestId('filter-calls')).toHaveText('["pun","m",""]');
+    await expect(page.getByText('no data')).toBeVisible();
+    // The suffix: grey "Search" still searches.
+    await page.getByTestId('common-suffix').getByRole('button', { name: 'Search' }).click();
+    await expect(page.getByTestId('picked')).toHaveText('searched');
+  });
+
+  test('the stepper shows 7 for 007 half a second after typing', async ({ page }) => {
+    await page.goto('/?gallery=ui-counter');
+    const field = page.getByTestId('counter-max-counter').getByRole('textbox', { name: 'Quantity' });
+    await field.fill('');
+    await field.pressSequentially('007', { delay: 30 });
+    await expect(field).toHaveValue('007');
+    await expect(field).toHaveValue('7', { timeout: 2000 });
+  });
+});

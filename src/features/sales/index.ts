@@ -1,0 +1,1 @@
+export { IMEIModel, OrderDetail, ProductInfo } from './records';

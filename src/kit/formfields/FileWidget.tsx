@@ -1,0 +1,144 @@
+import { IonIcon } from '@ionic/react';
+import { add, camera, close, image } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { type ModalHandle, rootNavigator, showBottomSheet } from '@/core';
+import { getBase64ImageFromFile, showSubmittingDialog, TEMP_DIR, WidgetUtilities } from '@/kit/feedback';
+import { CameraAccessHandler, FullScreenImageView, type PictureFile, pictureFile, usePictureUrl } from '@/kit/media';
+import { FieldTitle } from './parts';
+import { type FieldRecord, reportOf } from './records';
+import type { FieldReport } from './TextFields';
+
+/** A photo of the form: the file, its path and its bytes as Base64. */
+export interface ImageEntry {
+  file: PictureFile;
+  imagePath: string;
+  invoiceImage: string;
+}
+
+type Source = 'camera' | 'gallery';
+
+const ids = new WeakMap<ImageEntry, number>();
+let nextId = 1;
+const idOf = (e: ImageEntry): number => {
+  let id = ids.get(e);
+  if (id === undefined) {
+    id = nextId++;
+    ids.set(e, id);
+  }
+  return id;
+};
+
+function SourceSheet({ handle }: { handle: ModalHandle<Source> }) {
+  return (
+    <div className="zff-source-sheet" data-testid="photo-source-sheet">
+      <button type="button" className="zff-source" onClick={() => handle.close('camera')}>
+        <IonIcon icon={camera} aria-hidden="true" />
+        Take Picture
+      </button>
+      <span className="zff-source-rule" />
+      <button type="button" className="zff-source" onClick={() => handle.close('gallery')}>
+        <IonIcon icon={image} aria-hidden="true" />
+        Choose From Gallery
+      </button>
+    </div>
+  );
+}
+
+async function pick(source: Source, mounted: () => boolean): Promise<PictureFile | null> {
+  try {
+    if (source === 'camera')
+      return await CameraAccessHandler.captureImageFromRearCamera({
+        get mounted() {
+          return mounted();
+        },
+      });
+    const picked = await WidgetUtilities.getGalleryImage();
+    return picked ? pictureFile(TEMP_DIR, picked.name, picked.data, picked.mimeType) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The photo to keep: compressed at quality 10 for a "compressed" field, then Base64-encoded. Fails as a whole. */
+export async function preparePhoto(file: PictureFile, compressed: boolean): Promise<ImageEntry> {
+  let kept = file;
+  if (compressed) {
+    const out = await WidgetUtilities.compressImage({ name: file.name, data: file.data, mimeType: file.mimeType }, 10);
+    kept = pictureFile(TEMP_DIR, out.name, out.data, out.mimeType);
+  }
+  const bytes = await kept.readBytes();
+  return { file: kept, imagePath: kept.path, invoiceImage: getBase64ImageFromFile(bytes) };
+}
+
+function Thumbnail({ entry, onRemove, onOpen }: { entry: ImageEntry; onRemove: () => void; onOpen: () => void }) {
+  const url = usePictureUrl(entry.file);
+  return (
+    <div className="zff-thumb" data-testid="photo-thumb">
+      <button type="button" className="zff-thumb-picture" aria-label="View photo" onClick={onOpen}>
+        {url ? <img src={url} alt="" /> : null}
+      </button>
+      <button type="button" className="zff-thumb-remove" aria-label="Remove photo" onClick={onRemove}>
+        <IonIcon icon={close} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+/** "FILE": up to `length` photos from the camera or the gallery, reported as their Base64 texts. */
+export function FileWidget({ field, onChanged }: { field: FieldRecord; onChanged: FieldReport }) {
+  const [entries, setEntries] = useState<ImageEntry[]>([]);
+  const list = useRef<ImageEntry[]>([]);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const max = field.formField.length ?? 1;
+  const publish = (next: ImageEntry[]) => {
+    list.current = next;
+    setEntries(next);
+    onChanged(reportOf(field, { value: next.map((e) => e.invoiceImage) }));
+  };
+  const addPhoto = async () => {
+    WidgetUtilities.unFocusTheWidget();
+    const source = await showBottomSheet<Source>((h) => <SourceSheet handle={h} />, { label: 'photo-source' });
+    if (!source) return;
+    const file = await pick(source, () => alive.current);
+    if (!file || !alive.current) return;
+    const busy = showSubmittingDialog('Adding image');
+    let entry: ImageEntry | null = null;
+    try {
+      entry = await preparePhoto(file, field.formField.format === 'compressed');
+    } catch {
+      entry = null;
+    } finally {
+      busy.close();
+    }
+    if (!entry || !alive.current) return;
+    publish([...list.current, entry]);
+  };
+  return (
+    <div data-testid={`field-${field.labelId}`}>
+      <FieldTitle label={field.label} mandatory={field.mandatory} />
+      <div className="zff-photo-strip">
+        {entries.map((e) => (
+          <Thumbnail
+            key={idOf(e)}
+            entry={e}
+            onOpen={() =>
+              void rootNavigator().push(<FullScreenImageView file={e.file} />, { routeName: '/fullScreenImageView' })
+            }
+            onRemove={() => publish(list.current.filter((x) => x !== e))}
+          />
+        ))}
+        {entries.length < max ? (
+          <button type="button" className="zff-round-button" aria-label="Add photo" onClick={() => void addPhoto()}>
+            <IonIcon icon={add} className="zff-secondary-icon" aria-hidden="true" />
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,162 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { alertCircle } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { openModal, usePage } from '@/core';
+import { ResponseDialog, showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
+import { AssetPicture, CustomAppbar } from '@/kit/frame';
+import { platform } from '@/platform';
+import type { FieldRecord } from '../records';
+import { MaskedTextInputFormatter } from '../search/maskedInput';
+import type { ScanFieldPort, ScannedDevice } from './scanPorts';
+
+export const BARCODE_ICON = 'assets/icons/barcode.svg';
+
+/** A result dialog with one "OK": red with an error icon unless told otherwise. */
+export function showScanAlert(
+  title: string,
+  message: string,
+  icon = alertCircle,
+  color = 0xfff44336,
+): Promise<unknown> {
+  return openModal(
+    <ResponseDialog
+      title={title}
+      message={message}
+      positiveLabel="OK"
+      color={color}
+      icon={<IonIcon icon={icon} style={{ color: '#ffffff', fontSize: 44 }} />}
+    />,
+    { barrierDismissible: false, label: 'scan-alert' },
+  ).result;
+}
+
+type Kind = 'imei' | 'sn';
+
+const digitsAndSlash = (t: string) => t.replace(/[^0-9/]/g, '');
+
+interface EntryProps {
+  field: FieldRecord;
+  port: ScanFieldPort;
+}
+
+function ScanEntryPage({ field, port, kind }: EntryProps & { kind: Kind }) {
+  const page = usePage();
+  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  const caret = useRef<number | null>(null);
+  const busy = useRef(false);
+  const { format, separator } = field.formField;
+  const mask = kind === 'imei' && format ? new MaskedTextInputFormatter(format, separator) : null;
+
+  const validate = async (code: string) => {
+    if (busy.current) return;
+    busy.current = true;
+    const loading = showSubmittingDialog('Validating');
+    WidgetUtilities.unFocusTheWidget();
+    try {
+      const answer = await port.getDynamicValidateIMEISN(kind === 'imei' ? code : '', kind === 'sn' ? code : '');
+      if (!answer.header || answer.header.code !== 200) {
+        loading.close();
+        setText('');
+        await showScanAlert('Alert', answer.header?.desc ?? 'null');
+        return;
+      }
+      loading.close();
+      const device: ScannedDevice | undefined = answer.body?.[0];
+      if (!device || device.valid === undefined) return;
+      if (device.valid) {
+        await page.close(device);
+        return;
+      }
+      setText('');
+      await showScanAlert('Alert', device.reason ?? 'null');
+    } catch {
+      // Transport or decoding failure: the page stays as it is.
+    } finally {
+      loading.close();
+      busy.current = false;
+    }
+  };
+
+  const scan = async () => {
+    let code = '';
+    try {
+      code = await platform().barcodeScanner.scan();
+    } catch {
+      return;
+    }
+    if (code !== '') await validate(code);
+  };
+
+  const onAdd = () => {
+    if (text === '') {
+      WidgetUtilities.showSnackBar('Fill all the fields');
+      return;
+    }
+    void validate(text);
+  };
+
+  const onChange = (e: React.ChangeEvent<HTMLInputElement>) => {
+    if (kind === 'sn') {
+      setText(e.target.value);
+      return;
+    }
+    const raw = e.target.value;
+    const filtered = digitsAndSlash(raw);
+    const end = Math.max(0, (e.target.selectionEnd ?? raw.length) - (raw.length - filtered.length));
+    const next = { text: filtered, selectionStart: end, selectionEnd: end };
+    const kept = mask
+      ? mask.formatEditUpdate({ text, selectionStart: text.length, selectionEnd: text.length }, next)
+      : next;
+    caret.current = kept.selectionEnd;
+    e.target.value = kept.text;
+    setText(kept.text);
+    requestAnimationFrame(() => {
+      if (caret.current !== null && document.activeElement === input.current)
+        input.current?.setSelectionRange(caret.current, caret.current);
+      caret.current = null;
+    });
+  };
+
+  return (
+    <IonPage data-testid={kind === 'imei' ? 'scan-imei-page' : 'scan-sn-page'}>
+      <CustomAppbar title={kind === 'imei' ? 'Scan IMEI' : 'Scan SN'} />
+      <IonContent>
+        <div className="zff-scan-page">
+          <AssetPicture src={BARCODE_ICON} width={75} height={75} tint={0xff9e9e9e} />
+          <div className="zff-scan-title">Scan Barcode</div>
+          <button type="button" className="zff-outline-button zff-wide" onClick={() => void scan()}>
+            SCAN CODE
+          </button>
+          <div className="zff-or">
+            <span />
+            OR
+            <span />
+          </div>
+          <div className="zff-caption zff-start">{field.label ?? ''}</div>
+          <input
+            ref={input}
+            className="zff-input zff-outlined zff-wide"
+            aria-label={field.label ?? 'Code'}
+            value={text}
+            inputMode={kind === 'imei' ? 'numeric' : 'text'}
+            onChange={onChange}
+          />
+          <button type="button" className="zff-outline-button zff-wide" onClick={onAdd}>
+            ADD
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The IMEI entry page: digits and "/" only, masked by the field's format. */
+export function DynamicIMEINumberScan(props: EntryProps) {
+  return <ScanEntryPage {...props} kind="imei" />;
+}
+
+/** The serial-number entry page: any text. */
+export function DynamicSerialNumberScan(props: EntryProps) {
+  return <ScanEntryPage {...props} kind="sn" />;
+}

@@ -1,0 +1,191 @@
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
+import { BackArrow, NoDataView } from '@/kit/frame';
+import { w } from '@/kit/tokens';
+import type { SearchDecoration } from './decorations';
+
+/** Pause after the last qualifying keystroke before the filter runs. */
+export const SEARCH_DEBOUNCE_MS = 500;
+
+/** Runs `run` once, `ms` after the last `call`; nothing runs after `cancel`. */
+export class Debouncer<T> {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly ms: number,
+    private readonly run: (value: T) => void,
+  ) {}
+
+  call(value: T): void {
+    this.cancel();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.run(value);
+    }, this.ms);
+  }
+
+  cancel(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  get pending(): boolean {
+    return this.timer !== null;
+  }
+}
+
+export interface SearchTextFieldProps {
+  decoration: SearchDecoration;
+  text: string;
+  onText: (text: string) => void;
+  filter: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  autoFocus?: boolean;
+  /** The fewest characters for which a change triggers the filter. */
+  minSearchChars?: number;
+}
+
+/** A search input that calls `filter` 500 ms after typing pauses; its suffix icon clears at once. */
+export function SearchTextField({
+  decoration,
+  text,
+  onText,
+  filter,
+  onSubmitted,
+  autoFocus = false,
+  minSearchChars = 0,
+}: SearchTextFieldProps) {
+  const latest = useRef(filter);
+  latest.current = filter;
+  const [debouncer] = useState(() => new Debouncer<string>(SEARCH_DEBOUNCE_MS, (t) => latest.current(t)));
+  // A filter still pending when the field goes never runs against a closed page.
+  useEffect(() => () => debouncer.cancel(), [debouncer]);
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (!autoFocus) return;
+    // After the page's entry animation, so the focus is not taken back.
+    const timer = setTimeout(() => input.current?.focus(), 50);
+    return () => clearTimeout(timer);
+  }, [autoFocus]);
+  const showSuffix = text !== '' && decoration.suffixIcon !== undefined;
+  return (
+    <div className={`zff-search-box ${decoration.className}`}>
+      {decoration.prefixIcon}
+      <input
+        ref={input}
+        className="zff-search-text"
+        value={text}
+        placeholder={decoration.hint}
+        aria-label={decoration.hint || 'Search'}
+        // biome-ignore lint/a11y/noAutofocus: the search page opens with the keyboard up
+        autoFocus={autoFocus}
+        enterKeyHint="done"
+        onChange={(e) => {
+          const t = e.target.value;
+          onText(t);
+          if (t.length >= minSearchChars) debouncer.call(t);
+        }}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') onSubmitted?.(e.currentTarget.value);
+        }}
+      />
+      {showSuffix ? (
+        <button
+          type="button"
+          className="zff-icon-button"
+          aria-label="Clear search"
+          onClick={() => {
+            if (decoration.suffixAction) {
+              decoration.suffixAction();
+              return;
+            }
+            debouncer.cancel();
+            onText('');
+            latest.current('');
+          }}
+        >
+          {decoration.suffixIcon}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** One row of a searchable list: the built view, tappable as a whole. */
+export function ListItem<T>({ item, builder, onTap }: { item: T; builder: (item: T) => ReactNode; onTap: () => void }) {
+  return (
+    <button type="button" className="zff-list-item" onClick={onTap}>
+      {builder(item)}
+    </button>
+  );
+}
+
+export interface SearchableListProps<T> {
+  initialList: readonly T[];
+  filter: (text: string) => readonly T[];
+  itemBuilder: (item: T) => ReactNode;
+  seperatorBuilder: () => ReactNode;
+  decoration: SearchDecoration;
+  onItemSelected: (item: T, position: number) => void;
+}
+
+/** A full-screen search page: the caller filters, the page shows what comes back, or "no data". */
+function SearchableListPage<T>({
+  initialList,
+  filter,
+  itemBuilder,
+  seperatorBuilder,
+  decoration,
+  onItemSelected,
+}: SearchableListProps<T>) {
+  const [list, setList] = useState<readonly T[]>(initialList);
+  const [text, setText] = useState('');
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const run = (t: string) => {
+    if (!mounted.current) return;
+    setList(filter(t));
+  };
+  return (
+    <IonPage data-testid="searchable-list">
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ '--min-height': w(116) } as React.CSSProperties}>
+          <div className="zff-search-bar">
+            <BackArrow />
+            <SearchTextField decoration={decoration} text={text} onText={setText} filter={run} autoFocus />
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div style={{ height: 20 }} />
+        {list.length === 0 ? (
+          <div style={{ height: 'calc(100% - 20px)' }}>
+            <NoDataView message="no data" iconColor={0xffc7c7cc} textColor={0xff2c2c2e} />
+          </div>
+        ) : (
+          <div data-testid="searchable-rows">
+            {list.map((item, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the caller's items carry no key; the list is replaced whole
+              <Fragment key={i}>
+                {i > 0 ? seperatorBuilder() : null}
+                <ListItem item={item} builder={itemBuilder} onTap={() => onItemSelected(item, i)} />
+              </Fragment>
+            ))}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The searchable list page, made with its separated form. */
+export const SearchableList = {
+  seperated<T>(props: SearchableListProps<T>) {
+    return <SearchableListPage<T> {...props} />;
+  },
+};
