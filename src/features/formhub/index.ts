@@ -1,4 +1,9 @@
-export { DynamicForm, DynamicFormData, type DynamicFormSubMenu } from './dynamicform/dynamicForm';
+export {
+  DynamicForm,
+  DynamicFormData,
+  type DynamicFormSubMenu,
+  dynamicFormSubMenuFromJson,
+} from './dynamicform/dynamicForm';
 export {
   type DynamicFormApiService,
   DynamicFormApiServiceImpl,
@@ -31,12 +36,5 @@ export {
 } from './formBaseUseCase';
 export { FormsRepositoryImpl } from './forms/formsRepository';
 export { FORM_VIEW_TRACE, type FormUserInfo, FormViewModel } from './forms/formViewModel';
-export {
-  DynamicFormApiServiceImpl,
-  type DynamicFormUseCase,
-  DynamicFormUseCaseImpl,
-  DynamicRepositoryImpl,
-  dynamicFormSubMenuFromJson,
-  dynamicFormUseCaseToken,
-} from './forms/surveySubMenu';
+export { type DynamicFormUseCase, DynamicFormUseCaseImpl, dynamicFormUseCaseToken } from './forms/surveySubMenu';
 export { registerFormHub } from './register';

@@ -84,3 +84,8 @@ export interface DynamicFormSubMenu {
   formId: string | null;
   name: string;
 }
+
+/** One entry of the survey list: "formId" as text (a number in its text form), "name". */
+export function dynamicFormSubMenuFromJson(json: unknown): DynamicFormSubMenu {
+  return { formId: optionalIdText(json, 'formId') ?? null, name: optionalText(json, 'name') ?? '' };
+}

@@ -1,7 +1,16 @@
 import { singleInstance } from '@/core';
-import { HttpHandler, type HttpResponse, NetworkError, parseJson, TolvListResponse } from '@/data/network';
+import {
+  DruboApi,
+  flavorBaseUrl,
+  HttpHandler,
+  type HttpResponse,
+  NetworkError,
+  parseJson,
+  TolvListResponse,
+} from '@/data/network';
 import { IMEIModel, OrderDetail } from '@/features/sales';
 import type { ScanFieldPort, ScannedDevice } from '@/kit/formfields';
+import { type DynamicFormSubMenu, dynamicFormSubMenuFromJson } from './dynamicForm';
 
 export const VALIDATE_IMEI_PATH = '/imei/validate';
 
@@ -9,13 +18,28 @@ export const VALIDATE_IMEI_PATH = '/imei/validate';
 export type ProxyPoster = (path: string, data: Record<string, unknown>) => Promise<HttpResponse | null>;
 
 export interface DynamicFormApiService {
+  fetchDynamicSurveySubMenu(accountType: string): Promise<DynamicFormSubMenu[] | undefined>;
   fetchValidateImeiSn(data: Record<string, unknown>): Promise<TolvListResponse<IMEIModel>>;
 }
 
-/** The device check of server-defined forms; no answer or a status other than 200 fails. */
+/** The server-defined form calls. */
 export class DynamicFormApiServiceImpl implements DynamicFormApiService {
   constructor(private readonly post: ProxyPoster = (path, data) => HttpHandler.httpTolvPOST(path, data)) {}
 
+  /** The surveys of an account type; none when the request failed, so a failure is not an empty list. */
+  async fetchDynamicSurveySubMenu(accountType: string): Promise<DynamicFormSubMenu[] | undefined> {
+    const r = await HttpHandler.httpGET(`${flavorBaseUrl()}${DruboApi.dynamicSurveySubMenuAPI(accountType)}`);
+    if (!r || r.status < 200 || r.status > 299) return undefined;
+    try {
+      const list = parseJson(r.data);
+      if (!Array.isArray(list)) return undefined;
+      return list.map(dynamicFormSubMenuFromJson);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The device check of the scan fields; no answer or a status other than 200 fails. */
   async fetchValidateImeiSn(data: Record<string, unknown>): Promise<TolvListResponse<IMEIModel>> {
     const response = await this.post(VALIDATE_IMEI_PATH, data);
     if (response?.status !== 200) throw new NetworkError('An error occurred', 'failed', response?.status);
@@ -37,6 +61,10 @@ export function validateData(imei: string, sn: string, retailerId?: string): Rec
 
 export class DynamicRepositoryImpl {
   constructor(private readonly api: DynamicFormApiService = new DynamicFormApiServiceImpl()) {}
+
+  getDynamicSurveySubMenu(accountType: string): Promise<DynamicFormSubMenu[] | undefined> {
+    return this.api.fetchDynamicSurveySubMenu(accountType);
+  }
 
   /** Failures reach the caller. */
   getDynamicValidateIMEISN(imei: string, sn: string, retailerId?: string): Promise<TolvListResponse<IMEIModel>> {
