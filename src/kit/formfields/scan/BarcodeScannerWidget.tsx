@@ -3,6 +3,7 @@ import { add, checkmarkCircle, closeCircle, copy } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { rootNavigator } from '@/core';
 import { WidgetUtilities } from '@/kit/feedback';
+import { AppColors } from '@/kit/tokens';
 import { FieldTitle } from '../parts';
 import { type FieldRecord, reportOf } from '../records';
 import type { FieldReport } from '../TextFields';
@@ -20,7 +21,7 @@ interface Added {
 let nextId = 1;
 
 function showSuccess(): Promise<unknown> {
-  return showScanAlert('SUCCESS', SCAN_SUCCESS, checkmarkCircle, 0xff4caf50);
+  return showScanAlert('SUCCESS', SCAN_SUCCESS, checkmarkCircle, AppColors.success);
 }
 
 /** "BARCODE_IMEI" and "BARCODE_SN": devices validated by the server, grouped by product, reported as lines. */

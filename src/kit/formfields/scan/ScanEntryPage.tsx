@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { openModal, usePage } from '@/core';
 import { ResponseDialog, showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, CustomAppbar } from '@/kit/frame';
+import { AppColors, type ColorValue } from '@/kit/tokens';
 import { platform } from '@/platform';
 import type { FieldRecord } from '../records';
 import { MaskedTextInputFormatter } from '../search/maskedInput';
@@ -16,7 +17,7 @@ export function showScanAlert(
   title: string,
   message: string,
   icon = alertCircle,
-  color = 0xfff44336,
+  color: ColorValue = AppColors.alertRed,
 ): Promise<unknown> {
   return openModal(
     <ResponseDialog
@@ -24,7 +25,7 @@ export function showScanAlert(
       message={message}
       positiveLabel="OK"
       color={color}
-      icon={<IonIcon icon={icon} style={{ color: '#ffffff', fontSize: 44 }} />}
+      icon={<IonIcon icon={icon} style={{ color: AppColors.white.cssVar, fontSize: 44 }} />}
     />,
     { barrierDismissible: false, label: 'scan-alert' },
   ).result;
@@ -123,7 +124,7 @@ function ScanEntryPage({ field, port, kind }: EntryProps & { kind: Kind }) {
       <CustomAppbar title={kind === 'imei' ? 'Scan IMEI' : 'Scan SN'} />
       <IonContent>
         <div className="zff-scan-page">
-          <AssetPicture src={BARCODE_ICON} width={75} height={75} tint={0xff9e9e9e} />
+          <AssetPicture src={BARCODE_ICON} width={75} height={75} tint={AppColors.midGrey} />
           <div className="zff-scan-title">Scan Barcode</div>
           <button type="button" className="zff-outline-button zff-wide" onClick={() => void scan()}>
             SCAN CODE

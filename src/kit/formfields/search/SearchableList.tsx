@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import { BackArrow, NoDataView } from '@/kit/frame';
-import { w } from '@/kit/tokens';
+import { AppColors, w } from '@/kit/tokens';
 import type { SearchDecoration } from './decorations';
 
 /** Pause after the last qualifying keystroke before the filter runs. */
@@ -165,7 +165,7 @@ function SearchableListPage<T>({
         <div style={{ height: 20 }} />
         {list.length === 0 ? (
           <div style={{ height: 'calc(100% - 20px)' }}>
-            <NoDataView message="no data" iconColor={0xffc7c7cc} textColor={0xff2c2c2e} />
+            <NoDataView message="no data" iconColor={AppColors.separator} textColor={AppColors.labelDark} />
           </div>
         ) : (
           <div data-testid="searchable-rows">

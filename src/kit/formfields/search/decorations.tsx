@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AssetPicture, ChampionVerticalDividerComponent } from '@/kit/frame';
-import { w } from '@/kit/tokens';
+import { AppColors, w } from '@/kit/tokens';
 
 /** The look of a search input: hint, prefix, optional suffix and the box class. */
 export interface SearchDecoration {
@@ -67,7 +67,7 @@ export function CommonSuffixIcon({
         </button>
       ) : null}
       <span className="zff-suffix-rule">
-        <ChampionVerticalDividerComponent width={w(3)} height="100%" color={0xffdfe2e8} />
+        <ChampionVerticalDividerComponent width={w(3)} height="100%" color={AppColors.border} />
       </span>
       <button type="button" className={`zff-suffix-search${hasText ? ' zff-on' : ''}`} onClick={() => onSearch?.()}>
         Search
