@@ -15,6 +15,7 @@ import './home';
 import './session';
 
 import './storevisit';
+import './managerday';
 import './menurouter';
 import './taskcentre';
 import './wheelpicker';

@@ -22,3 +22,56 @@ export {
 } from './face/faceViewModels';
 export { FaceRegistrationHistoryModel, ListElement, RefImageExistModel } from './face/models';
 export { registerFaceRegistration } from './face/register';
+export {
+  CheckInPoint,
+  CheckInPointViewModel,
+  CRM_HINT,
+  DISTRIBUTOR_POINT,
+  ForceCheckInViewModel,
+  LAT_LONG_WRONG,
+  needsReason,
+  POINT_NAMES,
+  POINT_REASON_NEEDED,
+  RETAILER_POINT,
+  SELECT_A_REASON,
+  SELECT_POINT,
+} from './managerday/checkInPoint';
+export {
+  CheckInComponent,
+  CheckInInfoView,
+  type CheckInInfoViewProps,
+  CustomRadioButton,
+  formatDistance,
+  StateInfoView,
+  StoreInfoView,
+} from './managerday/rows';
+export {
+  CheckInPointView,
+  ForceCheckInView,
+  nearbyPosition,
+  SearchNearByStore,
+  SearchStateView,
+  StoreSelectionListView,
+  StoreSelectionView,
+  showCheckInPointSheet,
+  showForceCheckInSheet,
+  showStoreSelectionSheet,
+} from './managerday/sheets';
+export {
+  type CameraMove,
+  DISTRIBUTOR_ROLE,
+  type LocalStores,
+  MICRO_DISTRIBUTOR_ROLE,
+  type NearbyPosition,
+  NO_COORDINATES,
+  NO_MICRO_DISTRIBUTOR,
+  RETAILER_ROLE,
+  roleCodeOf,
+  SELECT_A_STATE,
+  SELECT_A_STORE,
+  SearchNearByStoreViewModel,
+  SearchStateViewModel,
+  StoreSelectionListViewModel,
+  StoreSelectionViewModel,
+  storeWord,
+} from './managerday/storeSelection';

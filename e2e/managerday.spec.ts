@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+import { expect, saveScreen, test } from './support/fixtures';
+
+test.use({ geolocation: { latitude: 12.9756, longitude: 77.6066 }, permissions: ['geolocation'] });
+
+const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
+const result = (page: Page) => page.getByTestId('managerday-result');
+
+async function open(page: Page, button: string) {
+  await page.goto('/?gallery=managerday');
+  await page.getByRole('button', { name: button }).click();
+}
+
+test('check-in point sheet: choice, reason rules, 100 characters, double tap deselects', async ({ page }) => {
+  await open(page, 'Check-in point');
+  const sheet = page.getByTestId('check-in-point-sheet');
+  await expect(sheet.getByText('Select check-in point')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expect(toast(page, 'Please select a check-in Point')).toBeVisible();
+
+  await sheet.getByRole('button', { name: 'Travelling' }).click();
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expect(toast(page, 'Please provide a reason for this check-in point.')).toBeVisible();
+  const reason = sheet.getByTestId('check-in-point-reason');
+  await reason.fill('x'.repeat(101));
+  await expect(reason).toHaveValue('x'.repeat(100));
+  await saveScreen(page, 'managerday-point-travelling');
+
+  await sheet.getByRole('button', { name: 'Others' }).click();
+  await sheet.getByRole('button', { name: 'Others' }).click();
+  await expect(sheet.locator('[data-testid="check-in-choice"][data-selected="true"]')).toHaveCount(0);
+
+  await sheet.getByRole('button', { name: 'Travelling' }).click();
+  await expect(reason).toHaveValue('');
+  await reason.fill('Client visit at Hosur');
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expect(result(page)).toHaveText('Result: point Travelling [Client visit at Hosur]');
+});
+
+test('forced reason sheet: rules, "Others" returns the remark, the CRM note only for a retailer', async ({ page }) => {
+  await open(page, 'Reason at a retailer');
+  const sheet = page.getByTestId('force-check-in-sheet');
+  await expect(sheet.getByText('Please update correct Lat Long on the CRM account')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Forced Check-in' }).click();
+  await expect(toast(page, 'Please select a reason')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Others' }).click();
+  await sheet.getByRole('button', { name: 'Forced Check-in' }).click();
+  await expect(sheet).toBeVisible();
+  const remark = sheet.getByTestId('force-check-in-remark');
+  await remark.fill('Store moved across the road');
+  await sheet.getByRole('button', { name: 'DBR/Retailer Lat Long Wrong' }).click();
+  await expect(remark).toHaveValue('');
+  await remark.fill('Store moved across the road');
+  await remark.click();
+  await saveScreen(page, 'managerday-reason-others');
+  await sheet.getByRole('button', { name: 'Forced Check-in' }).click();
+  await expect(result(page)).toHaveText('Result: text Store moved across the road');
+
+  await page.getByRole('button', { name: 'Reason at a distributor' }).click();
+  const again = page.getByTestId('force-check-in-sheet');
+  await expect(again.getByText('Please update correct Lat Long on the CRM account')).toHaveCount(0);
+  await again.getByRole('button', { name: 'DBR/Retailer Lat Long Wrong' }).click();
+  await again.getByRole('button', { name: 'Forced Check-in' }).click();
+  await expect(result(page)).toHaveText('Result: text DBR/Retailer Lat Long Wrong');
+});
+
+test('retailer point: no "Micro DBR:" row, states once in upper case, any case matches, detect nearest first', async ({
+  page,
+}) => {
+  await open(page, 'Retailer point');
+  const sheet = page.getByTestId('store-selection-sheet');
+  await expect(sheet.getByTestId('selection-micro')).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expect(toast(page, 'Please select a retailer')).toBeVisible();
+
+  await sheet.getByTestId('selection-state').click();
+  const states = page.getByTestId('state-picker');
+  await expect(states.getByTestId('state-info-row')).toHaveText(['Karnataka', 'Tamil Nadu']);
+  await states.getByTestId('state-info-row').first().click();
+  await states.getByRole('button', { name: 'Select' }).click();
+  await expect(sheet.getByTestId('selection-state')).toContainText('KARNATAKA');
+  await sheet.getByTestId('selection-store').click();
+  const list = page.getByTestId('store-list-picker');
+  await expect(list.getByTestId('store-info-row')).toHaveCount(2);
+  await list.getByTestId('store-info-row').filter({ hasText: 'Ram Mobiles' }).click();
+  await expect(list.locator('[data-testid="store-info-row"][data-selected="true"]')).toHaveCount(1);
+  await saveScreen(page, 'managerday-retailer-list');
+  await list.getByRole('button', { name: 'Select' }).click();
+  await expect(sheet.getByTestId('selection-store')).toContainText('Ram Mobiles');
+
+  await sheet.getByTestId('selection-detect').click();
+  const near = page.getByTestId('nearby-sheet');
+  await expect(near.getByTestId('store-distance')).toHaveText(['2.0 km', '30.0 km', '10000.0 km']);
+  await near.getByRole('button', { name: 'Select' }).click();
+  await expect(toast(page, 'Please select a store')).toBeVisible();
+  await near.getByTestId('store-info-row').nth(0).click();
+  await expect(near.getByTestId('nearby-map')).toHaveAttribute('data-zoom', '12');
+  await near.getByTestId('store-info-row').nth(1).click();
+  await expect(near.getByTestId('nearby-map')).toHaveAttribute('data-zoom', '8');
+  await saveScreen(page, 'managerday-detect');
+  await near.getByRole('button', { name: 'Select' }).click();
+  await expect(sheet.getByTestId('selection-state')).toContainText('Tamil Nadu');
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expect(result(page)).toHaveText('Result: store Zeta Phones');
+});
+
+test('distributor point: a micro distributor clears the distributor; one without any greys "Micro DBR:"', async ({
+  page,
+}) => {
+  await open(page, 'Distributor point');
+  const sheet = page.getByTestId('store-selection-sheet');
+  const pick = async (row: string, name: string) => {
+    await sheet.getByTestId(row).click();
+    const list = page.getByTestId('store-list-picker');
+    await list.getByTestId('store-info-row').filter({ hasText: name }).click();
+    await list.getByRole('button', { name: 'Select' }).click();
+    await expect(list).toHaveCount(0);
+  };
+  await sheet.getByTestId('store-selection-search').click();
+  const all = page.getByTestId('store-list-picker');
+  await expect(all.getByTestId('store-info-row')).toHaveText([/Alpha/, /Beta/, /Gamma/, /Micro North/]);
+  await all.getByTestId('store-info-row').filter({ hasText: 'Alpha' }).click();
+  await all.getByRole('button', { name: 'Select' }).click();
+  await expect(sheet.getByTestId('selection-store')).toContainText('DMS ID: DBR-01');
+
+  await pick('selection-micro', 'Micro North');
+  await expect(sheet.getByTestId('selection-store')).toContainText('Please select a distributor');
+  await expect(sheet.getByTestId('selection-micro')).toContainText('Micro North');
+  await saveScreen(page, 'managerday-micro-chosen');
+
+  await pick('selection-store', 'Gamma');
+  await expect(sheet.getByTestId('selection-micro').locator('.md-muted')).toHaveCount(1);
+  await sheet.getByTestId('selection-micro').click();
+  await expect(toast(page, 'No micro distributor is available')).toBeVisible();
+  await saveScreen(page, 'managerday-micro-grey');
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expect(result(page)).toHaveText('Result: store Gamma Distributors');
+});

@@ -1,0 +1,585 @@
+import { useEffect, useRef, useState } from 'react';
+import { locator, openModal, useModal, useViewModel } from '@/core';
+import type { StoreDetails } from '@/data/database';
+import { LocationUtility } from '@/features/device';
+import { storeListUseCaseToken } from '@/features/storevisit';
+import { showCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
+import { AssetPicture, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { KitColors } from '@/kit/tokens';
+import { type MapView as PlatformMap, platform } from '@/platform';
+import {
+  type CheckInPoint,
+  CheckInPointViewModel,
+  CRM_HINT,
+  ForceCheckInViewModel,
+  needsReason,
+  REASON_MAX,
+} from './checkInPoint';
+import { CheckInComponent, CheckInInfoView, StateInfoView, StoreInfoView } from './rows';
+import {
+  DISTRIBUTOR_ROLE,
+  type LocalStores,
+  MICRO_DISTRIBUTOR_ROLE,
+  type NearbyPosition,
+  NO_MICRO_DISTRIBUTOR,
+  RETAILER_ROLE,
+  SearchNearByStoreViewModel,
+  SearchStateViewModel,
+  StoreSelectionListViewModel,
+  StoreSelectionViewModel,
+  storeWord,
+} from './storeSelection';
+import './managerday.css';
+
+const localStores = (): LocalStores => locator.get(storeListUseCaseToken);
+const toast = (t: string) => WidgetUtilities.showToast(t);
+
+function Bar({ primary, onPrimary, onCancel }: { primary: string; onPrimary: () => void; onCancel: () => void }) {
+  return (
+    <div className="md-bar">
+      <button type="button" className="md-cancel" onClick={onCancel}>
+        Cancel
+      </button>
+      <button type="button" className="md-confirm" onClick={onPrimary}>
+        {primary}
+      </button>
+    </div>
+  );
+}
+
+/** "Select check-in point": five points, a reason for the three that are no store. */
+export function CheckInPointView() {
+  const modal = useModal<CheckInPoint>();
+  const model = useViewModel(() => new CheckInPointViewModel());
+  const [text, setText] = useState('');
+  return (
+    <div className="md-sheet" data-testid="check-in-point-sheet">
+      <div className="md-sheet-title">Select check-in point</div>
+      <div className="md-sheet-body">
+        {model.points.map((p) => (
+          <CheckInComponent
+            key={p.name}
+            title={p.name}
+            selected={model.selected === p}
+            onTap={() => {
+              setText('');
+              model.tap(p);
+            }}
+          >
+            {model.selected === p && needsReason(p) ? (
+              <textarea
+                className="md-reason"
+                data-testid="check-in-point-reason"
+                // biome-ignore lint/a11y/noAutofocus: the sheet asks for the reason at once.
+                autoFocus
+                rows={2}
+                maxLength={REASON_MAX}
+                placeholder="Please fill in the reason"
+                value={text}
+                onChange={(e) => {
+                  setText(e.target.value);
+                  model.updateCheckInPointReason(e.target.value);
+                }}
+              />
+            ) : null}
+          </CheckInComponent>
+        ))}
+      </div>
+      <Bar
+        primary="Confirm"
+        onCancel={() => modal.close()}
+        onPrimary={() => {
+          const r = model.confirm();
+          if ('message' in r) toast(r.message);
+          else modal.close(r.point);
+        }}
+      />
+    </div>
+  );
+}
+
+export function showCheckInPointSheet(): Promise<CheckInPoint | undefined> {
+  return showCommonBottomSheet<CheckInPoint>(<CheckInPointView />, false);
+}
+
+/** "Forced check-in": the coordinates are wrong, or a typed remark. Returns the reason text. */
+export function ForceCheckInView({ hideCrmHint }: { hideCrmHint: boolean }) {
+  const modal = useModal<string>();
+  const model = useViewModel(() => new ForceCheckInViewModel(hideCrmHint));
+  const [text, setText] = useState('');
+  const [first, others] = model.reasons;
+  return (
+    <div className="md-sheet" data-testid="force-check-in-sheet">
+      <div className="md-sheet-title">Forced check-in</div>
+      <div className="md-heading">Out of range reason</div>
+      <div className="md-sheet-body">
+        <CheckInComponent
+          title={first.name}
+          selected={model.selected === first}
+          onTap={() => {
+            setText('');
+            model.updateForceCheckInReason(first);
+          }}
+        >
+          {model.hideCrmHint ? null : <div className="md-note">{CRM_HINT}</div>}
+        </CheckInComponent>
+        <CheckInComponent
+          title={others.name}
+          selected={model.selected === others}
+          onTap={() => {
+            setText('');
+            model.updateForceCheckInReason(others);
+          }}
+        >
+          <textarea
+            className="md-reason"
+            data-testid="force-check-in-remark"
+            rows={2}
+            maxLength={REASON_MAX}
+            placeholder="Please fill in the reason"
+            value={text}
+            onFocus={() => model.selectOthersKeeping(text)}
+            onChange={(e) => {
+              setText(e.target.value);
+              model.selectOthersKeeping(e.target.value);
+              if (e.target.value !== '') model.updateForceReason(e.target.value);
+              else model.updateForceReason('');
+            }}
+          />
+        </CheckInComponent>
+      </div>
+      <Bar
+        primary="Forced Check-in"
+        onCancel={() => modal.close()}
+        onPrimary={() => {
+          const r = model.confirm();
+          if ('message' in r) toast(r.message);
+          else modal.close(r.reason);
+        }}
+      />
+    </div>
+  );
+}
+
+export function showForceCheckInSheet(hideCrmHint: boolean): Promise<string | undefined> {
+  return showCommonBottomSheet<string>(<ForceCheckInView hideCrmHint={hideCrmHint} />, false);
+}
+
+function SearchField({
+  hint,
+  active,
+  onChange,
+  onSearch,
+}: {
+  hint: string;
+  active: boolean;
+  onChange: (t: string) => void;
+  onSearch: () => void;
+}) {
+  const [text, setText] = useState('');
+  return (
+    <div className="md-search">
+      <AssetPicture src="assets/retail_app/medium_search.svg" width={18} height={18} />
+      <input
+        data-testid="picker-search"
+        placeholder={hint}
+        value={text}
+        onChange={(e) => {
+          setText(e.target.value);
+          onChange(e.target.value);
+        }}
+      />
+      {active ? (
+        <button
+          type="button"
+          className="md-clear"
+          aria-label="Clear"
+          onClick={() => {
+            setText('');
+            onChange('');
+          }}
+        >
+          ×
+        </button>
+      ) : null}
+      <button type="button" className={`md-search-action${active ? ' md-search-on' : ''}`} onClick={onSearch}>
+        Search
+      </button>
+    </div>
+  );
+}
+
+const NoData = () => (
+  <NewNoDataView
+    image="assets/pngImages/no_result.png"
+    isPng
+    title="No data available"
+    titleColor={KitColors.black}
+    buttonColor={KitColors.action}
+    buttonTextColor={KitColors.white}
+    showButton={false}
+    imageSize={120}
+  />
+);
+
+/** The list picker of distributors, retailers or micro distributors. */
+export function StoreSelectionListView(p: {
+  roleCode: number;
+  state?: string;
+  isAllStates: boolean;
+  selected?: StoreDetails;
+  source?: LocalStores;
+}) {
+  const modal = useModal<StoreDetails>();
+  const model = useViewModel(
+    () => new StoreSelectionListViewModel(p.roleCode, p.state, p.isAllStates, p.selected, p.source ?? localStores()),
+  );
+  const word = p.roleCode === RETAILER_ROLE ? 'Retailer' : 'Distributor';
+  return (
+    <div className="md-sheet" data-testid="store-list-picker" style={{ height: '88vh' }}>
+      {model.isLoading ? (
+        <div className="md-busy">
+          <SpinkitLoadingWidget size={40} />
+        </div>
+      ) : (
+        <>
+          <div className="md-sheet-title">Search</div>
+          <SearchField
+            hint={`${word} name / ID`}
+            active={model.isSearchActive}
+            onChange={(t) => model.searchStoreInfo(t)}
+            onSearch={() => model.searchStoreData()}
+          />
+          <div className="md-sheet-body">
+            {model.shownStores.length === 0 ? <NoData /> : null}
+            {model.shownStores.map((s) => (
+              <StoreInfoView
+                key={`${s.storeId}-${s.dmsId}`}
+                store={s}
+                selected={model.isSameStoreSelected(s)}
+                onTap={() => model.tap(s)}
+              />
+            ))}
+          </div>
+        </>
+      )}
+      <Bar
+        primary="Select"
+        onCancel={() => modal.close()}
+        onPrimary={() => {
+          const r = model.confirm();
+          if ('message' in r) toast(r.message);
+          else modal.close(r.store);
+        }}
+      />
+    </div>
+  );
+}
+
+/** The state picker: each state once, in upper case. */
+export function SearchStateView(p: { roleCode: number; selected?: string; source?: LocalStores }) {
+  const modal = useModal<string>();
+  const model = useViewModel(() => new SearchStateViewModel(p.roleCode, p.selected, p.source ?? localStores()));
+  return (
+    <div className="md-sheet" data-testid="state-picker" style={{ height: '88vh' }}>
+      {model.isLoading ? (
+        <div className="md-busy">
+          <SpinkitLoadingWidget size={40} />
+        </div>
+      ) : (
+        <>
+          <div className="md-sheet-title">Select State</div>
+          <SearchField
+            hint="State"
+            active={model.isSearchActive}
+            onChange={(t) => model.searchStateInfo(t)}
+            onSearch={() => model.searchStateData()}
+          />
+          <div className="md-sheet-body">
+            {model.shownStates.map((s) => (
+              <StateInfoView key={s} state={s} selected={model.isSameStateSelected(s)} onTap={() => model.tap(s)} />
+            ))}
+          </div>
+        </>
+      )}
+      <Bar
+        primary="Select"
+        onCancel={() => modal.close()}
+        onPrimary={() => {
+          const r = model.confirm();
+          if ('message' in r) toast(r.message);
+          else modal.close(r.state);
+        }}
+      />
+    </div>
+  );
+}
+
+/** The device position for the nearby search: service, permission (settings when refused for good), low accuracy. */
+export async function nearbyPosition(): Promise<NearbyPosition | null> {
+  const p = platform();
+  if (!(await p.location.isServiceEnabled().catch(() => false))) return null;
+  let state = await p.permissions.status('location').catch(() => 'denied' as const);
+  if (state === 'denied')
+    state = (await p.permissions.request(['location']).catch(() => ({ location: 'denied' as const }))).location;
+  if (state === 'permanentlyDenied') {
+    await p.permissions.openAppSettings().catch(() => undefined);
+    return null;
+  }
+  if (state !== 'granted' && state !== 'limited') return null;
+  try {
+    const at = await p.location.getCurrentPosition({ accuracy: 'low', highAccuracy: false });
+    return { latitude: at.latitude, longitude: at.longitude };
+  } catch {
+    return null;
+  }
+}
+
+function NearbyMap({ model }: { model: SearchNearByStoreViewModel }) {
+  const host = useRef<HTMLDivElement>(null);
+  const [zoom, setZoom] = useState(12);
+  const start = model.currentLocation;
+  useEffect(() => {
+    const el = host.current;
+    if (!el || !start) return;
+    let map: PlatformMap | null = null;
+    let live = true;
+    void platform()
+      .maps.create(el, start, 12)
+      .then(async (m) => {
+        if (!live) return void m.destroy();
+        map = m;
+        await m.setMyLocation(start);
+        await m.addMarker('current_location', start, 'current_location');
+        model.setMapController((move) => {
+          void m.addMarker('current_location', move.target, 'current_location');
+          void m.setCamera(move.target, move.zoom).then(() => setZoom(move.zoom));
+        });
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      model.setMapController(undefined);
+      void map?.destroy();
+    };
+  }, [model, start]);
+  return (
+    <div className="md-map" data-testid="nearby-map" data-zoom={zoom}>
+      <div ref={host} className="md-map-surface" />
+    </div>
+  );
+}
+
+/** "Detect": the user's stores of the wanted kind, nearest first, with a map that follows the chosen row. */
+export function SearchNearByStore({
+  roleCode,
+  source,
+  locate,
+}: {
+  roleCode: number;
+  source?: LocalStores;
+  locate?: () => Promise<NearbyPosition | null>;
+}) {
+  const modal = useModal<StoreDetails>();
+  const model = useViewModel(
+    () => new SearchNearByStoreViewModel(roleCode, source ?? localStores(), locate ?? nearbyPosition),
+  );
+  return (
+    <div className="md-sheet" data-testid="nearby-sheet" style={{ height: '88vh' }}>
+      {model.isLoading ? (
+        <div className="md-busy">
+          <SpinkitLoadingWidget size={40} />
+        </div>
+      ) : model.noPosition ? (
+        <div className="md-empty" data-testid="nearby-no-position">
+          <div>Your location could not be read. Turn on location and try again.</div>
+          <button type="button" onClick={() => void model.fetchData()}>
+            Retry
+          </button>
+        </div>
+      ) : (
+        <>
+          <div className="md-sheet-title">Detect</div>
+          <NearbyMap model={model} />
+          <div className="md-sheet-body">
+            {model.shownStores.length === 0 ? <NoData /> : null}
+            {model.shownStores.map((s) => (
+              <StoreInfoView
+                key={`${s.storeId}-${s.dmsId}`}
+                store={s}
+                selected={model.isSameStoreSelected(s)}
+                onTap={() => model.tap(s)}
+              />
+            ))}
+          </div>
+        </>
+      )}
+      {model.isLoading ? null : (
+        <Bar
+          primary="Select"
+          onCancel={() => modal.close()}
+          onPrimary={() => {
+            const r = model.confirm();
+            if ('message' in r) toast(r.message);
+            else modal.close(r.store);
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+const pickerSheet = <T,>(content: React.ReactNode, tall = true) =>
+  openModal<T>(content, {
+    kind: 'sheet',
+    scrollControlled: true,
+    barrierDismissible: false,
+    maxHeight: tall ? '95%' : '90%',
+    label: 'manager-picker',
+  }).result;
+
+/** The store selection of a store check-in point; the chosen store, or none on "Cancel". */
+export function StoreSelectionView({ point, source }: { point: CheckInPoint; source?: LocalStores }) {
+  const modal = useModal<StoreDetails>();
+  const model = useViewModel(() => new StoreSelectionViewModel(point, source ?? localStores()));
+  const word = storeWord(model.roleCode);
+  const title = word === 'retailer' ? 'Retailer' : 'Distributor';
+  const micro = model.roleCode === DISTRIBUTOR_ROLE;
+  return (
+    <div className="md-sheet" data-testid="store-selection-sheet">
+      {model.isLoading ? (
+        <div className="md-busy">
+          <SpinkitLoadingWidget size={40} />
+        </div>
+      ) : (
+        <div className="md-sheet-body">
+          <div className="md-sheet-title" style={{ display: 'flex', justifyContent: 'space-between' }}>
+            <span>Select</span>
+            <button
+              type="button"
+              aria-label="Search all"
+              data-testid="store-selection-search"
+              style={{ background: 'transparent', border: 0 }}
+              onClick={() =>
+                void pickerSheet<StoreDetails>(
+                  <StoreSelectionListView
+                    roleCode={model.roleCode}
+                    isAllStates
+                    selected={model.selectedStore}
+                    source={source}
+                  />,
+                  false,
+                ).then((s) => s && model.checkStoreInfo(s))
+              }
+            >
+              <AssetPicture src="assets/retail_app/medium_search.svg" width={22} height={22} />
+            </button>
+          </div>
+          <div className="md-prompt">Please select a {word}</div>
+          <div className="md-card">
+            <CheckInInfoView
+              icon=""
+              showIcon={false}
+              divider
+              label="State:"
+              value={model.selectedState ?? 'Please select a state'}
+              valueDark={model.selectedState !== undefined}
+              testId="selection-state"
+              onTap={() =>
+                void pickerSheet<string>(
+                  <SearchStateView roleCode={model.roleCode} selected={model.selectedState} source={source} />,
+                  false,
+                ).then((s) => s && model.updateStateInfoDetail(s))
+              }
+            />
+            <CheckInInfoView
+              icon=""
+              showIcon={false}
+              divider
+              label={`${title}:`}
+              value={model.selectedStore?.storeName ?? `Please select a ${word}`}
+              valueDark={model.selectedStore !== undefined}
+              secondValue={model.selectedStore ? `DMS ID: ${model.selectedStore.dmsId ?? ''}` : undefined}
+              testId="selection-store"
+              onTap={() =>
+                void pickerSheet<StoreDetails>(
+                  <StoreSelectionListView
+                    roleCode={model.roleCode}
+                    state={model.selectedState}
+                    isAllStates={false}
+                    selected={model.selectedStore}
+                    source={source}
+                  />,
+                ).then((s) => s && model.updateStoreInfoDetail(s))
+              }
+            />
+            {micro ? (
+              <CheckInInfoView
+                icon=""
+                showIcon={false}
+                divider
+                label="Micro DBR:"
+                labelMuted={!model.isMicroDistributorAvailable}
+                value={model.selectedMicroStore?.storeName ?? 'Please select a Micro DBR'}
+                valueDark={model.selectedMicroStore !== undefined}
+                secondValue={model.selectedMicroStore ? `DMS ID: ${model.selectedMicroStore.dmsId ?? ''}` : undefined}
+                testId="selection-micro"
+                onTap={() => {
+                  if (!model.isMicroDistributorAvailable) {
+                    toast(NO_MICRO_DISTRIBUTOR);
+                    return;
+                  }
+                  void pickerSheet<StoreDetails>(
+                    <StoreSelectionListView
+                      roleCode={MICRO_DISTRIBUTOR_ROLE}
+                      state={model.selectedState}
+                      isAllStates={false}
+                      selected={model.selectedMicroStore}
+                      source={source}
+                    />,
+                  ).then((s) => s && model.updateMicroStoreInfoDetail(s));
+                }}
+              />
+            ) : null}
+          </div>
+          <div className="md-detect">
+            <span>Or detect a {word} near you</span>
+            <button
+              type="button"
+              data-testid="selection-detect"
+              onClick={() =>
+                void LocationUtility.checkLocationEnabledAndGetLocation().then((ok) => {
+                  if (!ok) return;
+                  void openModal<StoreDetails>(<SearchNearByStore roleCode={model.roleCode} source={source} />, {
+                    kind: 'sheet',
+                    scrollControlled: true,
+                    maxHeight: '90%',
+                    label: 'nearby-sheet',
+                  }).result.then((s) => s && model.checkStoreInfo(s));
+                })
+              }
+            >
+              Detect
+            </button>
+          </div>
+        </div>
+      )}
+      <div className="md-note" style={{ padding: '0 calc(54 * var(--zw))' }}>
+        Please check in on the PJP for the same {word}
+      </div>
+      <Bar
+        primary="Confirm"
+        onCancel={() => modal.close()}
+        onPrimary={() => {
+          const r = model.confirm();
+          if ('message' in r) toast(r.message);
+          else modal.close(r.store);
+        }}
+      />
+    </div>
+  );
+}
+
+export function showStoreSelectionSheet(point: CheckInPoint): Promise<StoreDetails | undefined> {
+  return showCommonBottomSheet<StoreDetails>(<StoreSelectionView point={point} />, false);
+}

@@ -1,0 +1,347 @@
+import { BaseViewModel, getDistanceBetween } from '@/core';
+import type { StoreDetails } from '@/data/database';
+import { type CheckInPoint, DISTRIBUTOR_POINT, RETAILER_POINT } from './checkInPoint';
+
+/** The local stores sorted by name (the store list's use case). */
+export interface LocalStores {
+  getUsersStoreListFromLocalUseCase(): Promise<StoreDetails[]>;
+}
+
+export const DISTRIBUTOR_ROLE = 4;
+export const RETAILER_ROLE = 5;
+export const MICRO_DISTRIBUTOR_ROLE = 10;
+export const NO_MICRO_DISTRIBUTOR = 'No micro distributor is available';
+export const SELECT_A_STORE = 'Please select a store';
+export const SELECT_A_STATE = 'Please select a state';
+/** The distance text of a store without usable coordinates. */
+export const NO_COORDINATES = '10000000';
+
+export const storeWord = (roleCode: number) => (roleCode === RETAILER_ROLE ? 'retailer' : 'distributor');
+const isRetailer = (s: StoreDetails) => s.roleId === '5';
+const sameStore = (a: StoreDetails | undefined, b: StoreDetails) => a !== undefined && a.storeId === b.storeId;
+
+/** The role code of a check-in point: 4 at the distributor point, 5 at the retailer point, 0 elsewhere. */
+export function roleCodeOf(point: CheckInPoint): number {
+  if (point.name === DISTRIBUTOR_POINT) return DISTRIBUTOR_ROLE;
+  if (point.name === RETAILER_POINT) return RETAILER_ROLE;
+  return 0;
+}
+
+/** The store selection of a store check-in point: by state, by search or nearby. */
+export class StoreSelectionViewModel extends BaseViewModel {
+  readonly roleCode: number;
+  stores: StoreDetails[] = [];
+  selectedState?: string;
+  selectedStore?: StoreDetails;
+  selectedMicroStore?: StoreDetails;
+  isMicroDistributorAvailable = true;
+
+  constructor(
+    readonly point: CheckInPoint,
+    private readonly source: LocalStores,
+    autoLoad = true,
+  ) {
+    super();
+    this.roleCode = roleCodeOf(point);
+    if (autoLoad) void this.fetchData();
+  }
+
+  get word(): string {
+    return storeWord(this.roleCode);
+  }
+
+  async fetchData(): Promise<void> {
+    this.showLoading();
+    try {
+      this.stores = await this.source.getUsersStoreListFromLocalUseCase();
+    } catch {
+      // The pickers show empty lists.
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  /** A store found by search or detection: a micro distributor goes to its own row. */
+  checkStoreInfo(store: StoreDetails): void {
+    if (store.roleId === '10') this.updateMicroStoreInfoDetail(store);
+    else this.updateStoreInfoDetail(store);
+  }
+
+  updateStoreInfoDetail(store: StoreDetails): void {
+    this.selectedStore = store;
+    this.selectedState = store.state;
+    this.selectedMicroStore = undefined;
+    this.showMicroDisView();
+    this.notifyListeners();
+  }
+
+  updateMicroStoreInfoDetail(store: StoreDetails): void {
+    this.selectedMicroStore = store;
+    this.selectedState = store.state;
+    this.selectedStore = undefined;
+    this.notifyListeners();
+  }
+
+  updateStateInfoDetail(state: string): void {
+    this.selectedState = state;
+    this.selectedStore = undefined;
+    this.selectedMicroStore = undefined;
+    this.isMicroDistributorAvailable = true;
+    this.notifyListeners();
+  }
+
+  /** At the distributor point: whether a local micro distributor names the chosen distributor as its parent. */
+  showMicroDisView(): void {
+    if (this.roleCode !== DISTRIBUTOR_ROLE || !this.selectedStore) return;
+    const dms = this.selectedStore.dmsId;
+    this.isMicroDistributorAvailable = this.stores.some((s) => s.roleId === '10' && s.pId === dms);
+  }
+
+  /** The store to return, or the message that keeps the sheet open. */
+  confirm(): { store: StoreDetails } | { message: string } {
+    const store = this.selectedMicroStore ?? this.selectedStore;
+    return store ? { store } : { message: `Please select a ${this.word}` };
+  }
+}
+
+/** The list picker: stores of one kind, of one state or of all. */
+export class StoreSelectionListViewModel extends BaseViewModel {
+  stores: StoreDetails[] = [];
+  shownStores: StoreDetails[] = [];
+  searchText = '';
+  isSearchActive = false;
+
+  constructor(
+    readonly roleCode: number,
+    readonly selectedState: string | undefined,
+    readonly isAllStates: boolean,
+    public selectedStore: StoreDetails | undefined,
+    private readonly source: LocalStores,
+    autoLoad = true,
+  ) {
+    super();
+    if (autoLoad) void this.fetchData();
+  }
+
+  async fetchData(): Promise<void> {
+    this.showLoading();
+    try {
+      const all = await this.source.getUsersStoreListFromLocalUseCase();
+      const role = String(this.roleCode);
+      const state = this.selectedState ?? '';
+      this.stores = all.filter((s) => {
+        if (this.isAllStates) return this.roleCode === RETAILER_ROLE ? isRetailer(s) : !isRetailer(s);
+        return s.roleId === role && (state === '' || s.checkStateMatch(state));
+      });
+    } catch {
+      this.stores = [];
+    } finally {
+      this.shownStores = [...this.stores];
+      this.hideLoading();
+    }
+  }
+
+  searchStoreInfo(text: string): void {
+    this.searchText = text;
+    this.isSearchActive = text !== '';
+    if (text === '') this.shownStores = [...this.stores];
+    this.notifyListeners();
+  }
+
+  /** Name in any case, DMS id as typed; each search starts from every candidate. */
+  searchStoreData(): void {
+    const t = this.searchText;
+    this.shownStores =
+      t === ''
+        ? [...this.stores]
+        : this.stores.filter(
+            (s) => (s.storeName ?? '').toLowerCase().includes(t.toLowerCase()) || (s.dmsId ?? '').includes(t),
+          );
+    this.notifyListeners();
+  }
+
+  isSameStoreSelected(store: StoreDetails): boolean {
+    return sameStore(this.selectedStore, store);
+  }
+
+  tap(store: StoreDetails): void {
+    this.selectedStore = this.isSameStoreSelected(store) ? undefined : store;
+    this.notifyListeners();
+  }
+
+  confirm(): { store: StoreDetails } | { message: string } {
+    return this.selectedStore
+      ? { store: this.selectedStore }
+      : { message: `Please select a ${storeWord(this.roleCode)}` };
+  }
+}
+
+/** The state picker: each state of the wanted kind of store once, in upper case. */
+export class SearchStateViewModel extends BaseViewModel {
+  states: string[] = [];
+  shownStates: string[] = [];
+  searchText = '';
+  isSearchActive = false;
+
+  constructor(
+    readonly roleCode: number,
+    public selectedState: string | undefined,
+    private readonly source: LocalStores,
+    autoLoad = true,
+  ) {
+    super();
+    if (autoLoad) void this.fetchData();
+  }
+
+  async fetchData(): Promise<void> {
+    this.showLoading();
+    try {
+      const all = await this.source.getUsersStoreListFromLocalUseCase();
+      const kept = all.filter(
+        (s) => (s.state ?? '') !== '' && (this.roleCode === RETAILER_ROLE ? isRetailer(s) : !isRetailer(s)),
+      );
+      this.states = [...new Set(kept.map((s) => (s.state ?? '').toUpperCase()))];
+    } catch {
+      this.states = [];
+    } finally {
+      this.shownStates = [...this.states];
+      this.hideLoading();
+    }
+  }
+
+  searchStateInfo(text: string): void {
+    this.searchText = text;
+    this.isSearchActive = text !== '';
+    if (text === '') this.shownStates = [...this.states];
+    this.notifyListeners();
+  }
+
+  searchStateData(): void {
+    const t = this.searchText.toLowerCase();
+    this.shownStates = t === '' ? [...this.states] : this.states.filter((s) => s.toLowerCase().includes(t));
+    this.notifyListeners();
+  }
+
+  isSameStateSelected(state: string): boolean {
+    return this.selectedState === state;
+  }
+
+  updateStateInfo(state: string | undefined): void {
+    this.selectedState = state;
+    this.notifyListeners();
+  }
+
+  tap(state: string): void {
+    this.updateStateInfo(this.isSameStateSelected(state) ? undefined : state);
+  }
+
+  confirm(): { state: string } | { message: string } {
+    return this.selectedState ? { state: this.selectedState } : { message: SELECT_A_STATE };
+  }
+}
+
+export interface NearbyPosition {
+  latitude: number;
+  longitude: number;
+}
+
+/** The store's coordinates when both parse and neither is 0. */
+function usable(store: StoreDetails): NearbyPosition | null {
+  const lat = Number.parseFloat(store.latitude ?? '');
+  const lng = Number.parseFloat(store.longitude ?? '');
+  if (!Number.isFinite(lat) || !Number.isFinite(lng) || lat === 0 || lng === 0) return null;
+  return { latitude: lat, longitude: lng };
+}
+
+/** Where the map's camera goes for a chosen store. */
+export interface CameraMove {
+  target: NearbyPosition;
+  zoom: number;
+}
+
+/** The nearby search: the user's stores of the wanted kind, nearest first. */
+export class SearchNearByStoreViewModel extends BaseViewModel {
+  shownStores: StoreDetails[] = [];
+  selectedStore?: StoreDetails;
+  currentLocation?: NearbyPosition;
+  newLocation?: NearbyPosition;
+  /** True when no position could be read: the sheet offers a retry. */
+  noPosition = false;
+  private camera?: (move: CameraMove) => void;
+
+  constructor(
+    readonly roleCode: number,
+    private readonly source: LocalStores,
+    private readonly locate: () => Promise<NearbyPosition | null>,
+    autoLoad = true,
+  ) {
+    super();
+    if (autoLoad) void this.fetchData();
+  }
+
+  async fetchData(): Promise<void> {
+    this.showLoading();
+    try {
+      const at = await this.locate().catch(() => null);
+      this.noPosition = at === null;
+      if (at) {
+        this.currentLocation = at;
+        this.newLocation = at;
+        const all = await this.source.getUsersStoreListFromLocalUseCase();
+        const candidates = all.filter((s) => (this.roleCode === RETAILER_ROLE ? isRetailer(s) : !isRetailer(s)));
+        this.shownStores = candidates.length > 0 ? this.sortStoresByProximity(candidates, at) : [];
+      }
+    } catch {
+      // Only the loading ends.
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  sortStoresByProximity(stores: StoreDetails[], from: NearbyPosition): StoreDetails[] {
+    for (const s of stores) {
+      const p = usable(s);
+      s.distance = p
+        ? String(getDistanceBetween(from.latitude, from.longitude, p.latitude, p.longitude))
+        : NO_COORDINATES;
+    }
+    return stores.sort((a, b) => Number(a.distance) - Number(b.distance));
+  }
+
+  setMapController(camera: ((move: CameraMove) => void) | undefined): void {
+    this.camera = camera;
+    this.notifyListeners();
+  }
+
+  isSameStoreSelected(store: StoreDetails): boolean {
+    return sameStore(this.selectedStore, store);
+  }
+
+  tap(store: StoreDetails): void {
+    this.updateStoreInfo(this.isSameStoreSelected(store) ? undefined : store);
+  }
+
+  updateStoreInfo(store: StoreDetails | undefined): void {
+    this.selectedStore = store;
+    if (store) {
+      const p = usable(store);
+      if (!p) {
+        this.newLocation = { latitude: 0, longitude: 0 };
+        this.camera?.({ target: this.newLocation, zoom: 2 });
+      } else {
+        this.updateMarkerPosition(store, p);
+      }
+    }
+    this.notifyListeners();
+  }
+
+  updateMarkerPosition(store: StoreDetails, at: NearbyPosition): void {
+    this.newLocation = at;
+    this.camera?.({ target: at, zoom: Number(store.distance ?? 0) <= 20_000 ? 12 : 8 });
+    this.notifyListeners();
+  }
+
+  confirm(): { store: StoreDetails } | { message: string } {
+    return this.selectedStore ? { store: this.selectedStore } : { message: SELECT_A_STORE };
+  }
+}
