@@ -1,4 +1,4 @@
-import { expect, openSignIn, saveScreen, scriptAccount, scriptFault, test } from './support/fixtures';
+import { expect, newUser, openSignIn, saveScreen, scriptAccount, scriptFault, test } from './support/fixtures';
 
 const CONFIGS = '/api/drubo/admin/v1/type/mobile/configs';
 
@@ -8,9 +8,10 @@ test.describe('first load after sign-in', () => {
     page.on('request', (r) => {
       if (new URL(r.url()).pathname === CONFIGS) configCalls.push(r.url());
     });
-    await scriptFault({ match: CONFIGS, status: 500, body: '{}', times: 1 });
+    const user = await newUser('u-promoter');
+    await scriptFault({ match: CONFIGS, status: 500, body: '{}', accountId: user.accountId, times: 1 });
     await openSignIn(page);
-    await scriptAccount(page, { method: 'getUserData', user: 'u-promoter' });
+    await scriptAccount(page, { method: 'getUserData', user: user.userId });
     await page.getByRole('button', { name: 'Sign In' }).click();
 
     const home = page.getByTestId('home-screen');

@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, saveScreen, scriptFault, test } from './support/fixtures';
+import { expect, newUser, pressBack, saveScreen, scriptFault, type TestUser, test } from './support/fixtures';
 
-async function openDemo(page: Page, id: string) {
-  await page.goto(`/?gallery=${id}`);
-  await expect(page.getByTestId('files-session')).toHaveText(/Signed in as/);
+/** Opens a files demo signed in as a promoter of the test's own; the demo's file names carry its account id. */
+async function openDemo(page: Page, id: string): Promise<TestUser> {
+  const user = await newUser('u-promoter');
+  await page.goto(`/?gallery=${id}&user=${user.userId}`);
+  await expect(page.getByTestId('files-session')).toHaveText(`Signed in as ${user.userId}`);
+  return user;
 }
 
 const answer = (page: Page) => page.getByTestId('files-answer');
@@ -153,18 +156,20 @@ test('the mail-done sheet grows with its message: nothing overlaps on a large or
 });
 
 test('the upload sheet ignores the back key while it uploads', async ({ page }) => {
-  await openDemo(page, 'files-upload');
-  await scriptFault({ match: '/storage-bucket/upload/My_Photo_1.jpg', delayMs: 1500, times: 1 });
+  const { accountId } = await openDemo(page, 'files-upload');
+  await scriptFault({ match: `/storage-bucket/upload/My_Photo_${accountId}.jpg`, accountId, delayMs: 4000, times: 1 });
   await page.getByRole('button', { name: 'Upload one file' }).click();
   const sheet = page.getByTestId('kvarn-upload-sheet');
   await expect(sheet).toBeVisible();
   expect(await pressBack(page)).toEqual([100]);
   await expect(sheet).toBeVisible();
-  await expect(answer(page)).toHaveText(/Answer: single: ".*\/storage-bucket\/public\/My_Photo_1\.jpg"/);
+  await expect(answer(page)).toHaveText(
+    new RegExp(`Answer: single: ".*/storage-bucket/public/My_Photo_${accountId}\\.jpg"`),
+  );
 });
 
 test('the pre-signed upload runs its three requests in order and closes with the public URL', async ({ page }) => {
-  await openDemo(page, 'files-upload');
+  const { accountId } = await openDemo(page, 'files-upload');
   const calls: string[] = [];
   page.on('request', (r) => {
     const url = r.url();
@@ -172,23 +177,28 @@ test('the pre-signed upload runs its three requests in order and closes with the
     else if (url.includes('/storage-bucket/upload/')) calls.push(`${r.method()} ${new URL(url).pathname}`);
   });
   await page.getByRole('button', { name: 'Upload one file' }).click();
-  await expect(answer(page)).toHaveText(/Answer: single: ".*\/storage-bucket\/public\/My_Photo_1\.jpg"/);
+  await expect(answer(page)).toHaveText(
+    new RegExp(`Answer: single: ".*/storage-bucket/public/My_Photo_${accountId}\\.jpg"`),
+  );
   expect(calls).toEqual([
     'POST /file/preSignedUri',
-    'PUT /storage-bucket/upload/My_Photo_1.jpg',
+    `PUT /storage-bucket/upload/My_Photo_${accountId}.jpg`,
     'POST /file/setPublic',
   ]);
 });
 
 test('three files with the second failing count 33, 66, 100 and the user is told one failed', async ({ page }) => {
-  await openDemo(page, 'files-upload');
-  await scriptFault({ match: '/storage-bucket/upload/second.jpg', status: 403, body: '<Error/>', times: 1 });
-  await scriptFault({ match: '/storage-bucket/upload/third.jpg', delayMs: 1500, times: 1 });
+  const { accountId } = await openDemo(page, 'files-upload');
+  const upload = (name: string) => `/storage-bucket/upload/${name}-${accountId}.jpg`;
+  await scriptFault({ match: upload('second'), accountId, status: 403, body: '<Error/>', times: 1 });
+  await scriptFault({ match: upload('third'), accountId, delayMs: 4000, times: 1 });
   await page.getByRole('button', { name: 'Upload three files' }).click();
   const sheet = page.getByTestId('kvarn-multi-upload-sheet');
   await expect(sheet.getByTestId('upload-percentage')).toHaveText('66% Uploading...');
   await saveScreen(page, 'files-upload-66');
-  await expect(answer(page)).toHaveText(/multiple: \[\{"file_name":"first\.jpg".*\{"file_name":"third\.jpg"/);
+  await expect(answer(page)).toHaveText(
+    new RegExp(`multiple: \\[\\{"file_name":"first-${accountId}\\.jpg".*\\{"file_name":"third-${accountId}\\.jpg"`),
+  );
   await expect(page.getByTestId('file-exceeded-message')).toHaveText('1 of 3 files could not be uploaded');
   await saveScreen(page, 'files-upload-one-failed');
 });
@@ -213,8 +223,8 @@ test('the bulk upload page: outcomes decide success and failure', async ({ page 
 });
 
 test('the bulk upload page reaches 100% and waits for the answer before it shows the outcome', async ({ page }) => {
-  await openDemo(page, 'files-upload');
-  await scriptFault({ match: '/api/drubo/admin/v1/so/submit', delayMs: 1500, times: 1 });
+  const { accountId } = await openDemo(page, 'files-upload');
+  await scriptFault({ match: '/api/drubo/admin/v1/so/submit', accountId, delayMs: 4000, times: 1 });
   await page.getByRole('button', { name: 'SO upload', exact: true }).click();
   const sheet = page.getByTestId('file-upload-dialog');
   await expect(sheet).toHaveAttribute('data-state', 'waiting');

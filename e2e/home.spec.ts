@@ -1,16 +1,26 @@
 import type { Page } from '@playwright/test';
-import { expect, openSignIn, pressBackThrough, saveScreen, scriptAccount, scriptFault, test } from './support/fixtures';
-
-// The tests share one demo account (its device mapping, sync flags and scripted faults): they run one after
-// another.
-test.describe.configure({ mode: 'serial' });
+import {
+  expect,
+  newUser,
+  openSignIn,
+  pressBackThrough,
+  saveScreen,
+  scriptAccount,
+  scriptFault,
+  type TestUser,
+  test,
+} from './support/fixtures';
 
 type Push = { data: Record<string, string>; notification?: { title?: string; body?: string } };
 
+/** The user the running test signed in (a fresh copy of a demo user, so no other test shares its data). */
+let signedIn: TestUser;
+
 /** A device past the guide with the agreement accepted, signed in through the development account service. */
-async function signInAs(page: Page, user: string) {
+async function signInAs(page: Page, from: string) {
+  signedIn = await newUser(from);
   await openSignIn(page);
-  await signInAgain(page, user);
+  await signInAgain(page, signedIn.userId);
 }
 
 /** Sign In on the start screen of the running app. */
@@ -24,10 +34,6 @@ async function signInAgain(page: Page, user: string) {
 /** The release notes open over a new home once; "OK" marks them seen. */
 async function dismissReleaseNotes(page: Page) {
   const notes = page.getByTestId('release-note-view');
-  const conflict = page.getByTestId('device-conflict-sheet');
-  // Other tests sign the same demo user in on their own devices: take the account over when asked.
-  await expect(notes.or(conflict)).toBeVisible({ timeout: 15_000 });
-  if (await conflict.isVisible()) await conflict.getByRole('button', { name: 'Confirm' }).click();
   await expect(notes).toContainText("What's New", { timeout: 15_000 });
   await notes.getByRole('button', { name: 'OK' }).click();
   await expect(notes).toHaveCount(0);
@@ -69,7 +75,7 @@ const PING = '/zuvaretail/dev/session/ping';
 
 /** A request the user did not start, answered with `status` by the backend. */
 async function backgroundRequestAnswered(page: Page, status: number) {
-  await scriptFault({ match: `proxy:${PING}`, status, times: 1 });
+  await scriptFault({ match: `proxy:${PING}`, accountId: signedIn.accountId, status, times: 1 });
   await page.evaluate(
     (path) =>
       (
@@ -252,10 +258,10 @@ test.describe('sign-out from the drawer', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.accountId'))).toBeNull();
     // The start screen asks for the agreement again, then signs in.
     await expect(page.getByTestId('splash-login')).toBeVisible();
-    await page.evaluate(() => {
+    await page.evaluate((user) => {
       const host = globalThis as unknown as { __zuvaDevAccountScript?: unknown[] };
-      host.__zuvaDevAccountScript = [{ method: 'getUserData', user: 'u-promoter' }];
-    });
+      host.__zuvaDevAccountScript = [{ method: 'getUserData', user }];
+    }, signedIn.userId);
     await page.getByRole('button', { name: 'Sign In' }).click();
     await page.getByTestId('privacy-dialog').getByRole('button', { name: 'Agree', exact: true }).click();
     const home = page.getByTestId('home-screen');

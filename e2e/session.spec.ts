@@ -3,10 +3,12 @@ import {
   type AccountOutcome,
   devCall,
   expect,
+  newUser,
   openSignIn,
   saveScreen,
   scriptAccount,
   scriptFault,
+  type TestUser,
   test,
 } from './support/fixtures';
 
@@ -41,9 +43,13 @@ function accountCalls(page: Page): { login: Request[]; refresh: Request[]; signo
 
 const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
 
-async function signInAs(page: Page, user: string) {
+/** The user the running test signed in: a fresh copy of a demo user, shared with no other test. */
+let signedIn: TestUser;
+
+async function signInAs(page: Page, from: string) {
+  signedIn = await newUser(from);
   await openSignIn(page);
-  await scriptAccount(page, { method: 'getUserData', user });
+  await scriptAccount(page, { method: 'getUserData', user: signedIn.userId });
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
@@ -92,12 +98,18 @@ test.describe('first run and agreement', () => {
 
     // The user allows location in the system request; the next tap signs in.
     await dev(page, 'setPermission', 'location', 'granted');
-    await scriptAccount(page, { method: 'getUserData', user: 'u-promoter' });
+    const user = await newUser('u-promoter');
+    await scriptAccount(page, { method: 'getUserData', user: user.userId });
     await signInButton(page).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     expect(calls.login).toHaveLength(1);
     const stored = await prefs(page);
-    expect(stored).toMatchObject({ first_in_retail: false, loginStatus: true, firstlogin: true, accountId: '100234' });
+    expect(stored).toMatchObject({
+      first_in_retail: false,
+      loginStatus: true,
+      firstlogin: true,
+      accountId: user.accountId,
+    });
     expect(stored.token).toBeUndefined(); // the token lives in protected storage
     await saveScreen(page, 'session-home');
   });
@@ -151,7 +163,7 @@ test.describe('native login outcomes', () => {
     await expect(signInButton(page)).not.toHaveAttribute('aria-busy', 'true');
     await expect(page.getByTestId('splash-login')).toBeVisible();
 
-    await scriptAccount(page, { method: 'getUserData', delayMs: 300, user: 'u-teamlead' });
+    await scriptAccount(page, { method: 'getUserData', delayMs: 300, user: (await newUser('u-teamlead')).userId });
     await signInButton(page).dblclick();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     expect(calls.login).toHaveLength(1);
@@ -216,7 +228,7 @@ test.describe('answers the interceptor turns into app behaviour', () => {
       [401, '{"status":401,"message":"Unauthorized"}', 'Session expired. Please login to continue'],
     ];
     for (const [status, body, text] of cases) {
-      await scriptFault({ match: `proxy:${PING}`, status, body, accountId: '100238', times: 1 });
+      await scriptFault({ match: `proxy:${PING}`, status, body, accountId: signedIn.accountId, times: 1 });
       const answer = await dev<{ status: number } | null>(page, 'request', PING);
       expect(answer?.status).toBe(status);
       await expect(toast(page, text)).toBeVisible();
@@ -257,7 +269,7 @@ test.describe('answers the interceptor turns into app behaviour', () => {
     await signInAs(page, 'u-drubo');
     const calls = accountCalls(page);
     await dev(page, 'seedStoreRow', 'S-417');
-    await scriptFault({ match: `proxy:${PING}`, status: 417, body: '{}', accountId: '100239', times: 2 });
+    await scriptFault({ match: `proxy:${PING}`, status: 417, body: '{}', accountId: signedIn.accountId, times: 2 });
     const started = Date.now();
     const pending = page.evaluate(async (path) => {
       const s = (window as unknown as { __zuvaDev: { session: { request: (p: string) => Promise<unknown> } } })

@@ -1,5 +1,21 @@
 import type { Page } from '@playwright/test';
-import { devCall, expect, saveScreen, scriptFault, test } from './support/fixtures';
+import {
+  devCall,
+  employeeNumber,
+  expect,
+  newUser,
+  saveScreen,
+  scriptFault,
+  type TestUser,
+  test,
+} from './support/fixtures';
+
+/** Opens the store-visit demo signed in as a fresh copy of the demo user `from`; answers that user. */
+async function openVisit(page: Page, from: string, query: string): Promise<TestUser> {
+  const user = await newUser(from);
+  await page.goto(`/?gallery=storevisit&${query}&user=${user.userId}&employee=${employeeNumber(user)}`);
+  return user;
+}
 
 const MG_ROAD = 'Zuva Experience Store MG Road';
 
@@ -35,7 +51,7 @@ async function takeSelfie(page: Page) {
 }
 
 test('a check-in with a selfie posts typed fields and closes with true; the check-out uses PUT', async ({ page }) => {
-  await page.goto('/?gallery=storevisit&store=1001&user=u-promoter');
+  const user = await openVisit(page, 'u-promoter', 'store=1001');
   await page.getByRole('button', { name: 'Open check-in' }).click();
   const view = page.getByTestId('store-check-in-view');
   await expect(view.getByTestId('visit-store-name')).toHaveText(MG_ROAD);
@@ -64,10 +80,10 @@ test('a check-in with a selfie posts typed fields and closes with true; the chec
     'checkinDistance',
     'attachment',
   ]);
-  expect(body).toMatchObject({ employeeId: 1001, storeId: 1001, forced: '0', checkinDistance: 0 });
+  expect(body).toMatchObject({ employeeId: employeeNumber(user), storeId: 1001, forced: '0', checkinDistance: 0 });
   expect(typeof body.checkinLatitude).toBe('number');
   expect(typeof body.attachment).toBe('string');
-  expect((await sent).postData()).toContain('"employeeId":1001,"storeId":1001,"forced":"0"');
+  expect((await sent).postData()).toContain(`"employeeId":${employeeNumber(user)},"storeId":1001,"forced":"0"`);
 
   const success = page.getByTestId('response-dialog');
   await expect(success.getByTestId('response-title')).toHaveText('SUCCESS');
@@ -85,7 +101,11 @@ test('a check-in with a selfie posts typed fields and closes with true; the chec
   await out.getByTestId('visit-button').click();
   const checkout = await put;
   expect(checkout.method()).toBe('PUT');
-  expect(JSON.parse(checkout.postData() ?? '{}')).toMatchObject({ employeeId: 1001, forced: '0', storeId: '1001' });
+  expect(JSON.parse(checkout.postData() ?? '{}')).toMatchObject({
+    employeeId: employeeNumber(user),
+    forced: '0',
+    storeId: '1001',
+  });
   await expect(page.getByTestId('response-message')).toHaveText(`Successfully checked-out from ${MG_ROAD}`);
   await saveScreen(page, 'storevisit-check-out-success');
   await page.getByRole('button', { name: 'OK' }).click();
@@ -93,8 +113,16 @@ test('a check-in with a selfie posts typed fields and closes with true; the chec
 });
 
 test('a forced check-in needs a reason; an empty reason list offers a retry', async ({ page }) => {
-  await scriptFault({ match: '/api/drubo/admin/v1/type/FORCE_CHECKIN_REASON', status: 500, times: 1 });
-  await page.goto('/?gallery=storevisit&store=1001&user=u-teamlead&forced=1&selfie=0');
+  const user = await newUser('u-teamlead');
+  await scriptFault({
+    match: '/api/drubo/admin/v1/type/FORCE_CHECKIN_REASON',
+    accountId: user.accountId,
+    status: 500,
+    times: 1,
+  });
+  await page.goto(
+    `/?gallery=storevisit&store=1001&forced=1&selfie=0&user=${user.userId}&employee=${employeeNumber(user)}`,
+  );
   await page.getByRole('button', { name: 'Open check-in' }).click();
   const view = page.getByTestId('store-check-in-view');
   await expect(view.getByTestId('visit-button')).toHaveText('FORCE CHECK-IN');
@@ -114,17 +142,27 @@ test('a forced check-in needs a reason; an empty reason list offers a retry', as
   const sent = page.waitForRequest((r) => r.url().includes('/form/attendance/login/checkin'));
   await view.getByTestId('visit-button').click();
   const body = JSON.parse((await sent).postData() ?? '{}') as Record<string, unknown>;
-  expect(body).toMatchObject({ employeeId: 1002, storeId: '1001', forced: '1', reason: 'GPS not accurate' });
+  expect(body).toMatchObject({
+    employeeId: employeeNumber(user),
+    storeId: '1001',
+    forced: '1',
+    reason: 'GPS not accurate',
+  });
   expect(body.attachment).toBeUndefined();
   await expect(page.getByTestId('response-message')).toHaveText(`Successfully checked-in to ${MG_ROAD}`);
 });
 
 test('a refused check-in keeps the page and the selfie; a competitor form is asked for first', async ({ page }) => {
-  await page.goto('/?gallery=storevisit&store=1001&user=u-manager');
+  const user = await openVisit(page, 'u-manager', 'store=1001');
   await page.getByRole('button', { name: 'Open check-in' }).click();
   const view = page.getByTestId('store-check-in-view');
   await takeSelfie(page);
-  await scriptFault({ match: '/api/drubo/reporter/v1/form/attendance/login/checkin', status: 500, times: 1 });
+  await scriptFault({
+    match: '/api/drubo/reporter/v1/form/attendance/login/checkin',
+    accountId: user.accountId,
+    status: 500,
+    times: 1,
+  });
   await view.getByTestId('visit-button').click();
   await expect(snack(page)).toHaveText('An error occurred while checking-in');
   await expect(view.getByTestId('selfie-image')).toBeVisible();
@@ -138,7 +176,7 @@ test('a refused check-in keeps the page and the selfie; a competitor form is ask
   await page.mouse.click(10, 10);
   await expect(page.getByTestId('selfie-preview-picture')).toHaveCount(0);
 
-  await page.goto('/?gallery=storevisit&store=1002&user=u-retailer&selfie=0');
+  await openVisit(page, 'u-retailer', 'store=1002&selfie=0');
   await page.getByRole('button', { name: 'Open check-in' }).click();
   await page.getByTestId('store-check-in-view').getByTestId('visit-button').click();
   const prompt = page.getByTestId('competitor-exception');
@@ -209,7 +247,7 @@ test('a refused camera permission shows the alert; a gallery pick never asks for
 });
 
 test('the in-app selfie camera shows the live preview and returns a picture', async ({ page }) => {
-  await page.goto('/?gallery=storevisit&store=1001&user=u-teamlead&os=8.1.0');
+  await openVisit(page, 'u-teamlead', 'store=1001&os=8.1.0');
   await page.getByRole('button', { name: 'Open check-in' }).click();
   const view = page.getByTestId('store-check-in-view');
   await view.getByTestId('selfie-slot').click();

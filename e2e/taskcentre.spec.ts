@@ -1,17 +1,16 @@
 import type { Page } from '@playwright/test';
-import { backendUrl, expect, saveScreen, scriptFault, test } from './support/fixtures';
+import { expect, newUser, saveScreen, scriptFault, type TestUser, test } from './support/fixtures';
 
-// One backend for the run: the finish test changes task 5101, so the tests run in order, from seeded tasks.
-test.describe.configure({ mode: 'serial' });
-test.beforeAll(async () => {
-  const res = await fetch(`${backendUrl}/__test__/taskcentre/reset`, { method: 'POST' });
-  if (!res.ok) throw new Error(`task reset answered ${res.status}`);
+// Each test signs in a promoter of its own, whose tasks start from the seeded state.
+let user: TestUser;
+test.beforeEach(async () => {
+  user = await newUser('u-promoter');
 });
 
 const FINISH = '/zuvaretail/taskcenter/workFinish';
 
 async function openTask(page: Page, name: string) {
-  await page.goto('/?gallery=taskcentre');
+  await page.goto(`/?gallery=taskcentre&user=${user.userId}`);
   await page.getByRole('button', { name: `Open ${name}` }).click();
 }
 
@@ -59,6 +58,7 @@ test('the detail shows chip, time, hosts, deadline and sanitised instructions', 
 test('a refused finish shows the server desc and keeps the task as it was', async ({ page }) => {
   await scriptFault({
     match: `proxy:${FINISH}`,
+    accountId: user.accountId,
     body: JSON.stringify({ header: { code: 422, desc: 'Complete the checklist first' }, body: null }),
     times: 1,
   });
@@ -72,7 +72,7 @@ test('a refused finish shows the server desc and keeps the task as it was', asyn
 
 test('"I have finished" sends one request for a double tap, then reloads and hides the button', async ({ page }) => {
   const paths = proxyPaths(page);
-  await scriptFault({ match: `proxy:${FINISH}`, delayMs: 400, times: 1 });
+  await scriptFault({ match: `proxy:${FINISH}`, accountId: user.accountId, delayMs: 400, times: 1 });
   await openTask(page, 'finish');
   const button = page.getByTestId('task-details-view').getByTestId('loading-button');
   await expect(button).toHaveText('I have finished');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openSignIn, saveScreen, scriptAccount, test } from './support/fixtures';
+import { employeeNumber, expect, newUser, openSignIn, saveScreen, scriptAccount, test } from './support/fixtures';
 
 /** The family names of the bundled face (the variable Noto Sans as the browser names it). */
 const BUNDLED = /^Noto Sans/;
@@ -59,7 +59,8 @@ async function expectOneTypeface(page: Page, screen: string) {
 test('home, the drawer, a dialog and a form page are drawn in the one bundled typeface', async ({ page }) => {
   await openSignIn(page);
   await expectOneTypeface(page, 'sign in');
-  await scriptAccount(page, { method: 'getUserData', user: 'u-retailer' });
+  const user = await newUser('u-retailer');
+  await scriptAccount(page, { method: 'getUserData', user: user.userId });
   await page.getByRole('button', { name: 'Sign In' }).click();
   const notes = page.getByTestId('release-note-view');
   const conflict = page.getByTestId('device-conflict-sheet');
@@ -82,7 +83,7 @@ test('home, the drawer, a dialog and a form page are drawn in the one bundled ty
   await saveScreen(page, 'typeface-drawer');
 
   // A form page: the store check-in page with its card and button.
-  await page.goto('/?gallery=storevisit&store=1002&user=u-retailer&selfie=0');
+  await page.goto(`/?gallery=storevisit&store=1002&user=${user.userId}&employee=${employeeNumber(user)}&selfie=0`);
   await page.getByRole('button', { name: 'Open check-in' }).click();
   await expect(page.getByTestId('store-check-in-view').getByTestId('visit-button')).toBeVisible();
   await expectOneTypeface(page, 'check-in form');

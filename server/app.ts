@@ -113,8 +113,8 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
   // Scripted faults on plain paths, before anything else answers.
   app.addHook('onRequest', async (req, reply) => {
     if (!options.testControl || req.url.startsWith('/__test__')) return;
-    const accountId = (req.query as Record<string, string> | undefined)?.userId;
-    const f = faults.take(req.url.split('?')[0], accountId);
+    const path = req.url.split('?')[0];
+    const f = faults.take(path, (req.query as Record<string, string> | undefined)?.userId ?? storageOwnerOf(db, path));
     if (f && (await faults.apply(f, req, reply))) return reply;
   });
 
@@ -208,6 +208,16 @@ const SIGN_OUT_GRACE_MS = 10_000;
 /** "revoked" is 0 (live), 1 (revoked) or the time from which the token is refused (a sign-out's grace). */
 function isRevoked(revoked: number): boolean {
   return revoked === 1 || (revoked > 1 && revoked <= Date.now());
+}
+
+/** The account a pre-signed storage request belongs to (it carries no user id): the owner of its file. */
+function storageOwnerOf(db: Db, path: string): string | undefined {
+  const name = /^\/storage-bucket\/upload\/([^/]+)$/.exec(path)?.[1];
+  if (!name) return undefined;
+  return db.get<{ account_id: string }>(
+    'SELECT u.account_id FROM file_owners f JOIN users u ON u.user_id = f.user_id WHERE f.file_name = ?',
+    [name],
+  )?.account_id;
 }
 
 function isEnvelope(v: unknown): boolean {

@@ -14,15 +14,42 @@ export async function saveScreen(page: Page, name: string): Promise<string> {
   return file;
 }
 
-/** Scripts a backend fault through the test-only control path. */
+/** A user of the test's own: a fresh copy of a demo user (type, manager, stores), with new ids. */
+export interface TestUser {
+  userId: string;
+  accountId: string;
+  employeeId: string;
+}
+
+/**
+ * Makes a user for this test alone through the test-only control path, so that what the test changes (work day,
+ * check-ins, device mapping, tasks, files) and the faults it scripts reach no other test.
+ */
+export async function newUser(from = 'u-promoter'): Promise<TestUser> {
+  const res = await fetch(`${backendUrl}/__test__/users`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ from }),
+  });
+  if (!res.ok) throw new Error(`test users answered ${res.status}`);
+  return (await res.json()) as TestUser;
+}
+
+/** The numeric employee id the app sends for a user ("EMP90001" → 90001). */
+export const employeeNumber = (u: TestUser) => Number(u.employeeId.replace(/\D/g, ''));
+
+/**
+ * Scripts a backend fault through the test-only control path. Every fault is scoped to one account (the
+ * request's user id, its session, or the owner of the stored file), so another test's requests never take it.
+ */
 export async function scriptFault(fault: {
   match: string;
+  accountId: string;
   status?: number;
   body?: string;
   contentType?: string;
   delayMs?: number;
   drop?: boolean;
-  accountId?: string;
   times?: number;
   forMs?: number;
 }): Promise<void> {
@@ -75,6 +102,14 @@ export async function scriptAccount(page: Page, ...outcomes: AccountOutcome[]): 
     const host = globalThis as unknown as { __zuvaDevAccountScript?: unknown[] };
     host.__zuvaDevAccountScript = [...(host.__zuvaDevAccountScript ?? []), ...list];
   }, outcomes);
+}
+
+/** Signs `user` in from the Sign In screen through the development account service; waits for the home. */
+export async function signIn(page: Page, user: TestUser | string): Promise<void> {
+  await expect(page.getByTestId('splash-login')).toBeVisible();
+  await scriptAccount(page, { method: 'getUserData', user: typeof user === 'string' ? user : user.userId });
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByTestId('home-screen')).toBeAttached({ timeout: 15_000 });
 }
 
 /** A device past the guide with the agreement accepted, on the Sign In screen. */

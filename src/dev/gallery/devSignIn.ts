@@ -12,9 +12,12 @@ export function installDemoHeaders(): void {
 
 /**
  * Signs a demo user in through the development account service and stores the session, so that API-host
- * requests of the demos carry it. Answers the account service's reply.
+ * requests of the demos carry it: the page's "user" parameter (a browser check's own user), else the demo
+ * promoter. Answers the account service's reply.
  */
-export async function signInDemoUser(userId = 'u-promoter'): Promise<Record<string, unknown>> {
+export async function signInDemoUser(
+  userId = new URLSearchParams(location.search).get('user') ?? 'u-promoter',
+): Promise<Record<string, unknown>> {
   installDemoHeaders();
   const res = await fetch('/dev/account/login', {
     method: 'POST',

@@ -25,12 +25,17 @@ import { signInDemoUser } from './devSignIn';
 import { addGalleryEntries } from './registry';
 
 let demoSession: Promise<string> | null = null;
+/** Stored files belong to one user: the demo's names carry the signed-in account's id. */
+let accountTag = '';
 
 /** Signs the demo promoter in once per load, so API-host requests carry a session. */
 function useDemoSession(): string {
   const [who, setWho] = useState('Signing in...');
   useEffect(() => {
-    demoSession ??= signInDemoUser().then((answer) => `Signed in as ${String(answer.userId)}`);
+    demoSession ??= signInDemoUser().then((answer) => {
+      accountTag = String(answer.accountId);
+      return `Signed in as ${String(answer.userId)}`;
+    });
     void demoSession.then(setWho);
   }, []);
   return who;
@@ -165,7 +170,7 @@ function UploadDemo() {
         onClick={() =>
           void showKvarnUploadSheet({
             title: 'Uploading...',
-            file: memoryFile('/storage/emulated/0/DCIM/My Photo 1.jpg', 'photo'),
+            file: memoryFile(`/storage/emulated/0/DCIM/My Photo ${accountTag}.jpg`, 'photo'),
           }).then((v) => setAnswer(`single: ${shown(v)}`))
         }
       >
@@ -175,7 +180,7 @@ function UploadDemo() {
         onClick={() =>
           void showMultipleFilesKvarnUploadSheet({
             title: 'Uploading...',
-            files: ['first.jpg', 'second.jpg', 'third.jpg'].map((n) => memoryFile(`/cache/${n}`, n)),
+            files: ['first', 'second', 'third'].map((n) => memoryFile(`/cache/${n}-${accountTag}.jpg`, n)),
           }).then((list) => {
             setAnswer(`multiple: ${shown(list.map((a) => a.toJson()))}`);
             if (list.length < 3) void showFileExceededDialog('', `${3 - list.length} of 3 files could not be uploaded`);

@@ -35,7 +35,8 @@ const params = () => new URLSearchParams(window.location.search);
 async function signIn(userId: string, selfie: boolean): Promise<void> {
   await signInDemoUser(userId);
   await PrefHelper.saveUserData({
-    id: EMPLOYEE_IDS[userId] ?? '1001',
+    // A test's own user passes its employee id; the demo users have theirs here.
+    id: params().get('employee') ?? EMPLOYEE_IDS[userId] ?? '1001',
     status: 'ACTIVE',
     type: 'PROMOTER',
     joiningDate: 0,
