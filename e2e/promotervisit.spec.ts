@@ -1,30 +1,11 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import {
-  backendUrl,
-  devCall,
-  expect,
-  openSignIn,
-  saveScreen,
-  scriptAccount,
-  scriptFault,
-  test,
-} from './support/fixtures';
+import { devCall, expect, newUser, openSignIn, saveScreen, scriptAccount, scriptFault, test } from './support/fixtures';
 
-// Promoters of their own (u-visit, u-visit-close), each reset before a test, so the checks run one after another.
-test.describe.configure({ mode: 'serial' });
+// Each check signs in a fresh copy of a store-visit demo promoter (u-visit, u-visit-close): nothing is shared.
 
 const MG_ROAD = { latitude: 12.9756, longitude: 77.6066 };
 /** Metres north of MG Road as a position. */
 const north = (metres: number) => ({ latitude: MG_ROAD.latitude + metres / 111_195, longitude: MG_ROAD.longitude });
-
-async function reset(userId: string) {
-  const res = await fetch(`${backendUrl}/__test__/storevisit/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  });
-  if (!res.ok) throw new Error(`reset answered ${res.status}`);
-}
 
 /** Signs the promoter in on the app's home, with the geofencing radius set to `radius` metres. */
 async function signIn(page: Page, userId: string, radius = 100) {
@@ -57,9 +38,9 @@ test('in range: check-in with a stamped selfie closes the screen; reopened it of
   page,
   context,
 }) => {
-  await reset('u-visit');
+  const user = await newUser('u-visit');
   await at(context, north(50.5));
-  await signIn(page, 'u-visit');
+  await signIn(page, user.userId);
   const view = await openStore(page);
   await expect(view.getByTestId('promoter-store')).toContainText('Zuva Experience Store MG Road');
   await expect(view.getByTestId('promoter-location')).toContainText('50m away from Zuva Experience Store MG Road');
@@ -89,9 +70,9 @@ test('5 km away: "Force Check-in" with a reason sheet whose "Others" needs text;
   page,
   context,
 }) => {
-  await reset('u-visit');
+  const user = await newUser('u-visit');
   await at(context, north(5000));
-  await signIn(page, 'u-visit');
+  await signIn(page, user.userId);
   const view = await openStore(page);
   const panel = view.getByTestId('promoter-panel');
   await expect(panel).toContainText(
@@ -127,11 +108,17 @@ test('5 km away: "Force Check-in" with a reason sheet whose "Others" needs text;
 });
 
 test('a failed selfie upload keeps the screen with its message; nothing is checked in', async ({ page, context }) => {
-  await reset('u-visit');
+  const user = await newUser('u-visit');
   await at(context, north(20));
-  await signIn(page, 'u-visit');
+  await signIn(page, user.userId);
   const view = await openStore(page);
-  await scriptFault({ match: '/api/drubo/reporter/v1/storage/upload', status: 500, body: '{}', times: 1 });
+  await scriptFault({
+    match: '/api/drubo/reporter/v1/storage/upload',
+    accountId: user.accountId,
+    status: 500,
+    body: '{}',
+    times: 1,
+  });
   let checkIns = 0;
   page.on('request', (r) => {
     if (r.url().includes('/startwork/checkin')) checkIns += 1;
@@ -145,9 +132,9 @@ test('a failed selfie upload keeps the screen with its message; nothing is check
 });
 
 test('"Store Closed" → "Confirm" sends the request; the next opening says it was sent', async ({ page, context }) => {
-  await reset('u-visit-close');
+  const user = await newUser('u-visit-close');
   await at(context, north(20));
-  await signIn(page, 'u-visit-close');
+  await signIn(page, user.userId);
   const view = await openStore(page);
   await view.getByRole('button', { name: 'Store Closed' }).click();
   const alert = page.getByTestId('visit-alert-sheet');
