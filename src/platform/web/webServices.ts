@@ -309,7 +309,7 @@ class PlainMapView implements MapView {
     el.setAttribute('data-testid', `map-marker-${id}`);
     el.title = title ?? '';
     el.style.cssText =
-      'position:absolute;width:22px;height:22px;margin:-22px 0 0 -11px;border-radius:50% 50% 50% 0;background:#ff6700;transform:rotate(-45deg);';
+      'position:absolute;width:22px;height:22px;margin:-22px 0 0 -11px;border-radius:50% 50% 50% 0;background:var(--zc-brand-orange);transform:rotate(-45deg);';
     this.surface.appendChild(el);
     this.markers.set(id, { pos: position, el });
     this.layout();
