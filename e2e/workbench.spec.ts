@@ -45,7 +45,8 @@ test.describe('work-bench tab', () => {
     await openBench(page, 'bottom=forms&role=promoter&forms=2');
     await expect(page.getByTestId('dashboard-forms')).toHaveCount(0);
     await page.getByTestId('forms-link').click();
-    await expect(page.locator('[data-route="/formMainView"]')).toBeVisible();
+    // The forms entry walks the hierarchy first: a user above distributors gets the distributor list.
+    await expect(page.getByTestId('distributor-zd-view').locator('ion-title')).toHaveText('Distributors');
   });
 });
 
@@ -152,4 +153,58 @@ test.describe('in the running app', () => {
     await reports.getByText('Form Submission').click();
     await expect(page.locator('[data-route="/formReport"]')).toBeVisible();
   });
+});
+
+test.describe('others section', () => {
+  test('five entries: four tiles and the arrow; "stock" opens only from the menu page; fixed target title', async ({
+    page,
+  }) => {
+    await openBench(page, 'cards=5');
+    const others = page.getByTestId('dashboard-others');
+    await expect(others.getByTestId('tile-title')).toHaveText(['Stock', 'My Targets', 'Zuva Commerce', 'Sales']);
+    await expect(others.getByTestId('section-arrow')).toBeVisible();
+    await saveScreen(page, 'workbench-others');
+    await others.getByText('Stock').click();
+    await expect(page.locator('[data-screen="StockUpdatedMainView"]')).toHaveCount(0);
+
+    await others.getByText('My Targets').click();
+    const target = page.locator('[data-route="/targetVsActualMainView"]');
+    await expect(target.locator('[data-name="title"]')).toContainText('Target vs Acheivement');
+    await page.getByTestId('back-arrow').last().click();
+
+    await others.getByText('Zuva Commerce').click();
+    const sheet = page.getByTestId('sheet-placeholder');
+    await expect(sheet).toHaveAttribute('data-screen', 'ZuvaCommerceMainView');
+    await expect(sheet.getByTestId('route-arg-value')).toContainText('Sales Lead');
+    await page.getByRole('button', { name: 'Close' }).click();
+
+    await others.getByTestId('section-heading').click();
+    const menu = page.getByTestId('others-detail-menu');
+    await expect(menu.getByTestId('tile-title')).toHaveText([
+      'Stock',
+      'My Targets',
+      'Zuva Commerce',
+      'Sales',
+      'Surveys',
+    ]);
+    await saveScreen(page, 'workbench-others-menu');
+    await menu.getByText('Stock').click();
+    await expect(page.locator('[data-screen="StockUpdatedMainView"]')).toBeVisible();
+  });
+});
+
+test('reports: five entries give the arrow and the heading opens "/reports"; "demoAsset" opens the smart-wall report', async ({
+  page,
+}) => {
+  await openBench(page, 'bottom=reports&reports=5');
+  const reports = page.getByTestId('work-bench-reports');
+  await expect(reports.getByTestId('section-arrow')).toBeVisible();
+  await reports.getByText('Demo Asset').click();
+  await expect(page.locator('[data-route="/smartWallReportView"]')).toHaveAttribute(
+    'data-screen',
+    'SmartWallReportView',
+  );
+  await page.getByTestId('back-arrow').last().click();
+  await reports.getByTestId('section-heading').click();
+  await expect(page.locator('[data-route="/reports"]')).toBeVisible();
 });

@@ -1,4 +1,10 @@
 import type { BackendContext, BackendModule } from '../context';
+import { typeConfigurations } from './network';
+
+if (!typeConfigurations.has('SPM_STORE_TYPE'))
+  typeConfigurations.set('SPM_STORE_TYPE', [{ id: 911, type: 'MBO', subType: null }]);
+if (!typeConfigurations.has('ZD_STORE_TYPE'))
+  typeConfigurations.set('ZD_STORE_TYPE', [{ id: 902, type: 'large format retail,zonal distributor', subType: null }]);
 
 /** Surveys by account type; a type without any answers []. */
 const SURVEYS: Record<string, { formId: number; name: string }[]> = {

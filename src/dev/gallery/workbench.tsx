@@ -4,7 +4,7 @@ import { DatabaseHelper, EmployeeLocationMapping, EmployeeMandatoryForm, StoreDe
 import { PrefHelper, UserProfile } from '@/data/preferences';
 import { DashboardMenuData, DashboardSubMenuData, dashboardMenuDataToJson } from '@/features/basedata';
 import { CommonMenuNavigation } from '@/features/router';
-import { DashBoard } from '@/features/workbench';
+import { DashBoard, openWorkBenchRoute, reportRouteOf } from '@/features/workbench';
 import { SpinkitLoadingWidget } from '@/kit/frame';
 import { signInDemoUser } from './devSignIn';
 import { addGalleryEntries } from './registry';
@@ -60,7 +60,15 @@ async function seed(q: URLSearchParams): Promise<void> {
       ),
     ),
     bottomBarView: q.get('bottom') ? [entry('Bottom', q.get('bottom') as string)] : undefined,
-    cardView: q.get('cards') ? [entry('Leave', 'leave')] : undefined,
+    cardView: q.get('cards')
+      ? [
+          entry('Stock', 'stock'),
+          entry('My Targets', 'performance'),
+          entry('Zuva Commerce', 'zuvaCommerce', [entry('Sales Lead', 'salesLead'), entry('EMI Offers', 'emiOffers')]),
+          entry('Sales', 'sales'),
+          entry('Surveys', 'dynamicSurvey'),
+        ].slice(0, Number(q.get('cards')))
+      : undefined,
     startStopView: q.get('startStop') === '0' ? undefined : [entry('Start Stop', 'startStopWork')],
   });
   await PrefHelper.saveSharedPrefString('dashboard_menu_data', dashboardMenuDataToJson(menu));
@@ -196,3 +204,51 @@ function SurveyDemo() {
 }
 
 addGalleryEntries({ id: 'survey', title: 'Survey list', render: () => <SurveyDemo /> });
+
+/**
+ * The hierarchy step of a report for a demo user (`user`, employee `id`, `role`: manager, distributor, storeMap,
+ * retailer, tl), opened as the reports section opens it; `forms=1` opens the forms entry instead.
+ */
+function HierarchyDemo() {
+  const [ready, setReady] = useState(false);
+  const [q] = useState(() => new URLSearchParams(window.location.search));
+  useEffect(() => {
+    void (async () => {
+      const user = q.get('user') ?? 'u-manager';
+      await signInDemoUser(user);
+      await PrefHelper.saveSharedPrefString('id', EMPLOYEE_IDS[user] ?? '1003');
+      await PrefHelper.saveSharedPrefString('accountType', q.get('type') ?? 'MANAGER');
+      const role = q.get('role') ?? 'manager';
+      await PrefHelper.saveDashboardMenuList(role === 'tl' ? ['tl:report'] : []);
+      await PrefHelper.saveUserConfiguration({
+        mandatoryForms: 0,
+        checkInSelfie: false,
+        storeCheckInAvailability: true,
+        isStoreMapEnabled: role === 'storeMap',
+        isRetailerLogin: role === 'retailer',
+        isDistributorLogin: role === 'distributor',
+        storeAttendence: true,
+        isSingleStoreLeafEmployee: false,
+        isSpmLogin: false,
+        nationalHead: false,
+        md: false,
+        newCheckinFlow: false,
+      });
+      setReady(true);
+    })();
+  }, [q]);
+  const open = () => {
+    const route =
+      q.get('forms') === '1'
+        ? ({ screen: 'FormMainView', args: [], routeName: '/formMainView' } as const)
+        : reportRouteOf('sales', 'Sales Report', new UserProfile({ employeeId: '1003', accountType: 'MANAGER' }));
+    if (route) void openWorkBenchRoute({ ...route, args: [...route.args] });
+  };
+  return (
+    <IonPage data-testid="hierarchy-demo">
+      {ready ? <IonButton onClick={open}>Open the report</IonButton> : null}
+    </IonPage>
+  );
+}
+
+addGalleryEntries({ id: 'hierarchy', title: 'Hierarchy step', render: () => <HierarchyDemo /> });

@@ -18,6 +18,35 @@ export {
 } from './dashboard/startStopViews';
 export { isScrollableTabBar, WorkBenchTabs } from './dashboard/WorkBenchTabs';
 export { useWorkBench, WorkBenchContext, type WorkBenchModels } from './dashboard/workBenchContext';
+export { CommonStoreInfoView } from './hierarchy/CommonStoreInfoView';
+export { CommonReportNavigation, generateRoute } from './hierarchy/commonReportNavigation';
+export { createHierarchyConfigModel, FormMainView, ReportMainConfigView } from './hierarchy/HierarchyEntryViews';
+export {
+  HierarchyConfigModel,
+  type HierarchyPermissionSource,
+  type HierarchyStoreSource,
+  type HierarchyUserRepository,
+  SPM_STORE_TYPE,
+  type TypeConfigurationSource,
+  ZD_STORE_TYPE,
+} from './hierarchy/hierarchyConfigModel';
+export {
+  AllDistributorsListView,
+  DistributorZdListView,
+  LOAD_FAILED,
+  MicroDistributorView,
+  NO_DATA_FOUND,
+  RetailerListView,
+} from './hierarchy/hierarchyLists';
+export { ReportModuleType, reportModuleRouteName } from './hierarchy/reportModuleType';
+export {
+  AllDistributorsListViewModel,
+  DistributorZdListViewModel,
+  MicroDistributorViewModel,
+  matchesStoreSearch,
+  RetailerListViewModel,
+  StoreSearchViewModel,
+} from './hierarchy/storeListModels';
 export {
   NotificationsPageApiServiceImpl,
   NotificationsPageModel,
@@ -30,6 +59,7 @@ export {
 } from './notifications/notificationsPage';
 export { registerWorkBench } from './register';
 export { afterFormClosed, DashboardFormView, FORMS_ICON } from './sections/DashboardFormView';
+export { DashboardOthersView, OTHERS_ICON, OthersDetailMenuView } from './sections/DashboardOthersView';
 export { FORM_ROUTES, type FormAfter, type FormRoute, formRouteOf } from './sections/formRoutes';
 export {
   MENU_ICONS_STORE,
@@ -38,6 +68,7 @@ export {
   WorkBenchGrid,
   WorkBenchMenuComponent,
 } from './sections/menuTile';
+export { OTHERS_ROUTES, type OthersCopy, othersRouteOf } from './sections/othersRoutes';
 export { hasMoreEntries, PREVIEW_COUNT, PreviewSection } from './sections/previewSection';
 export { REPORT_ROUTES, reportRouteOf } from './sections/reportRoutes';
 export { REPORTS_ICON, WorkBenchReportView } from './sections/WorkBenchReportView';

@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import type { provideService } from '@/core';
 import { HomeRepositoryImpl, provideTabPage, provideWorkBenchPage } from '@/features/home';
 import { provideScreen } from '@/features/router';
-import { SpinkitLoadingWidget } from '@/kit/frame';
+import { type RouteArg, SpinkitLoadingWidget } from '@/kit/frame';
 import type { LinearGradient } from '@/kit/tokens';
 import {
   NotificationsPageRepositoryImpl,
@@ -15,7 +15,22 @@ const SurveySubMenuListView = lazy(() =>
   import('./survey/SurveySubMenuListView').then((m) => ({ default: m.SurveySubMenuListView })),
 );
 
+const ReportMainConfigView = lazy(() =>
+  import('./hierarchy/HierarchyEntryViews').then((m) => ({ default: m.ReportMainConfigView })),
+);
+const FormMainView = lazy(() => import('./hierarchy/HierarchyEntryViews').then((m) => ({ default: m.FormMainView })));
+
 const busy = <SpinkitLoadingWidget size={50} />;
+const argOf = (args: readonly RouteArg[], name: string) => args.find((a) => a.name === name)?.value;
+const MODULE_TYPES: Record<string, number> = {
+  retailerKpi: 4,
+  vipProgramReport: 5,
+  demoAssetAuditReport: 8,
+  salesReport: 14,
+  retailerDashboardReport: 16,
+  vasSalesReport: 17,
+  formView: 19,
+};
 
 /** The work-bench tab in both of its places, and the screens it opens by menu key. */
 export function registerWorkBench(provide: typeof provideService): void {
@@ -40,6 +55,22 @@ export function registerWorkBench(provide: typeof provideService): void {
         name={String(args.find((a) => a.name === 'name')?.value ?? '')}
         gradient={args.find((a) => a.name === 'gradient')?.value as LinearGradient}
       />
+    </Suspense>
+  ));
+  // The hierarchy step before a report, and the forms entry: both decide the user's place in the hierarchy here.
+  provideScreen('ReportMainConfigView', (args) => (
+    <Suspense fallback={busy}>
+      <ReportMainConfigView
+        title={String(argOf(args, 'title') ?? '')}
+        reportModuleType={MODULE_TYPES[String(argOf(args, 'module type')).replace(/^ReportModuleType\./, '')] ?? 14}
+        traceName={String(argOf(args, 'trace') ?? '')}
+        employeeType={(argOf(args, 'account type') as string | undefined) ?? undefined}
+      />
+    </Suspense>
+  ));
+  provideScreen('FormMainView', () => (
+    <Suspense fallback={busy}>
+      <FormMainView />
     </Suspense>
   ));
 }

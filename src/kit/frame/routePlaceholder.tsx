@@ -15,6 +15,7 @@ export type RouteArgs = readonly RouteArg[] | Readonly<Record<string, unknown>>;
 export function argText(value: unknown): string {
   if (value === undefined || value === null) return 'none';
   if (typeof value === 'string') return JSON.stringify(value);
+  if (Array.isArray(value)) return JSON.stringify(value, (_k, v) => (v === undefined ? null : v));
   if (typeof value === 'object' && typeof (value as { toString?: unknown }).toString === 'function') {
     const own = (value as { toString(): string }).toString();
     if (own !== '[object Object]') return own;

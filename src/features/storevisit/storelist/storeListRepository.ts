@@ -85,6 +85,11 @@ export class StoreWorkApiServiceApiServiceImpl {
     }
   }
 
+  /** The retailers of a distributor, or none when the request failed. */
+  fetchRetailerListOrNone(dmsId: string): Promise<StoreDetails[] | undefined> {
+    return getOrNone(DruboApi.retailerListAPI(dmsId), reportStoreListFromJson);
+  }
+
   async fetchRetailerList(dmsId: string): Promise<StoreDetails[]> {
     return (await getOrNone(DruboApi.retailerListAPI(dmsId), reportStoreListFromJson)) ?? [];
   }
@@ -183,6 +188,16 @@ export class StoreListRepositoryImpl {
 
   getRetailerListData(dmsId: string): Promise<StoreDetails[]> {
     return this.api.fetchRetailerList(dmsId);
+  }
+
+  /** The retailers of a distributor; none when the request failed. */
+  getRetailerListDataOrNone(dmsId: string): Promise<StoreDetails[] | undefined> {
+    return this.api.fetchRetailerListOrNone(dmsId);
+  }
+
+  /** The employee's stores from the server; none when the request failed. */
+  async getUsersStoreListOrNone(employeeId: string): Promise<StoreDetails[] | undefined> {
+    return (await this.api.fetchStoreListOrNone(employeeId))?.stores();
   }
 
   getAllZuvaHomeStoreList(): Promise<StoreDetails[]> {

@@ -34,6 +34,10 @@ export interface StoreListUseCase {
   ): Map<string, StoreDetails[]>;
   getMicroDistributorList(dmsId: string, storeTypes: readonly StoreTypeKey[]): Promise<TolvListResponse<StoreDetails>>;
   getRetailerList(dmsId: string): Promise<StoreDetails[]>;
+  /** As `getUsersStoreList`, but none when the request failed (a failure is not an empty list). */
+  getUsersStoreListOrNone(employeeId: string): Promise<StoreDetails[] | undefined>;
+  /** As `getRetailerList`, but none when the request failed. */
+  getRetailerListOrNone(dmsId: string): Promise<StoreDetails[] | undefined>;
 }
 
 /** Local and server store lists sorted for display, the staleness check of the local table, distributor lists. */
@@ -91,5 +95,14 @@ export class StoreListUseCaseImpl implements StoreListUseCase {
 
   getRetailerList(dmsId: string): Promise<StoreDetails[]> {
     return this.repository.getRetailerListData(dmsId);
+  }
+
+  async getUsersStoreListOrNone(employeeId: string): Promise<StoreDetails[] | undefined> {
+    const stores = await this.repository.getUsersStoreListOrNone(employeeId);
+    return stores === undefined ? undefined : sortStoresByName(stores);
+  }
+
+  getRetailerListOrNone(dmsId: string): Promise<StoreDetails[] | undefined> {
+    return this.repository.getRetailerListDataOrNone(dmsId);
   }
 }

@@ -24,6 +24,7 @@ import {
   SpinkitLoadingWidget,
 } from '@/kit/frame';
 import { DashboardFormView } from '../sections/DashboardFormView';
+import { DashboardOthersView } from '../sections/DashboardOthersView';
 import { WorkBenchReportView } from '../sections/WorkBenchReportView';
 import { WorkBenchSubmenuView } from '../submenu/WorkBenchSubmenuView';
 import { DashboardViewModel } from './dashboardViewModel';
@@ -125,7 +126,7 @@ function Sections({ models, showOffersBanner }: { models: WorkBenchModels; showO
           <DashboardStartStopView vm={vm} />
         )
       ) : null}
-      {vm.isCardViewAvailable ? <div data-testid="others-section" /> : null}
+      {vm.isCardViewAvailable ? <DashboardOthersView userProfile={vm.userProfile} /> : null}
       {vm.isFormsAvailable ? (
         hierarchy.isRetailerOrSingleStore ? (
           <>

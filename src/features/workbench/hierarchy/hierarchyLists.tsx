@@ -1,0 +1,282 @@
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { type ReactNode, useState } from 'react';
+import { locator, rootNavigator, useNavigator, useViewModel } from '@/core';
+import type { StoreDetails } from '@/data/database';
+import { UserInfoUseCaseImpl } from '@/features/basedata';
+import { TabBarGradientIndicator } from '@/features/home';
+import { storeListUseCaseToken } from '@/features/storevisit';
+import { AssetPicture, BackArrow, EdgeToEdgeView, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { body1, headline4, textCss, w } from '@/kit/tokens';
+import { CommonStoreInfoView } from './CommonStoreInfoView';
+import { CommonReportNavigation } from './commonReportNavigation';
+import type { ReportModuleType } from './reportModuleType';
+import {
+  AllDistributorsListViewModel,
+  DistributorZdListViewModel,
+  MicroDistributorViewModel,
+  matchesStoreSearch,
+  type RetailerListOptions,
+  RetailerListViewModel,
+  type StoreSearchViewModel,
+} from './storeListModels';
+import '../workbench.css';
+
+export const NO_DATA_FOUND = 'No data found';
+export const LOAD_FAILED = 'An error occurred';
+
+const stores = () => locator.get(storeListUseCaseToken);
+
+function SearchField({ vm, hint, margin }: { vm: StoreSearchViewModel; hint: string; margin: number }) {
+  return (
+    <div className="wb-search" style={{ margin: `0 ${w(margin)}` }}>
+      <AssetPicture src="assets/retail_app/medium_search.svg" width={w(40)} height={w(40)} />
+      <input
+        data-testid="store-search"
+        placeholder={hint}
+        value={vm.searchText}
+        onChange={(e) => vm.searchStoreInfo(e.target.value)}
+      />
+      {vm.isClearVisible ? (
+        <button
+          type="button"
+          aria-label="Clear search"
+          data-testid="search-clear"
+          style={{ background: 'transparent', border: 0, padding: 0 }}
+          onClick={() => {
+            vm.searchStoreInfo('');
+            vm.updateClearSearch();
+          }}
+        >
+          <AssetPicture src="assets/retail_app/search_cancel.svg" width={w(60)} height={w(60)} />
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** A store that does not match keeps its slot with an empty box. */
+function Rows({
+  vm,
+  list,
+  onTap,
+}: {
+  vm: StoreSearchViewModel;
+  list: StoreDetails[];
+  onTap: (s: StoreDetails) => void;
+}) {
+  return (
+    <div className="wb-list-rows" data-testid="store-rows">
+      {list.map((s, i) =>
+        vm.searchText !== '' && !matchesStoreSearch(s, vm.searchText) ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the answer's order
+          <div key={i} data-testid="store-row-hidden" />
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the answer's order
+          <CommonStoreInfoView key={i} store={s} onTap={() => onTap(s)} />
+        ),
+      )}
+    </div>
+  );
+}
+
+const noData = (title: string, retry?: () => void) => (
+  <NewNoDataView
+    image="assets/testimage/no_data.svg"
+    isPng={false}
+    title={title}
+    titleColor={0xff2c2c2e}
+    buttonTextColor={0xffffffff}
+    buttonColor={0xffff6700}
+    showButton={retry !== undefined}
+    onTap={retry}
+  />
+);
+
+/** Loading, failure with a retry, the empty view, or the content. */
+function ListBody({
+  vm,
+  emptyView = true,
+  children,
+}: {
+  vm: StoreSearchViewModel;
+  emptyView?: boolean;
+  children: ReactNode;
+}) {
+  if (vm.isLoading) return <SpinkitLoadingWidget size={50} />;
+  if (vm.failed) return noData(LOAD_FAILED, () => void vm.retry());
+  if (emptyView && vm.storeList.length === 0) return noData(NO_DATA_FOUND);
+  return <>{children}</>;
+}
+
+function ListPage({
+  title,
+  testId,
+  edge,
+  children,
+}: {
+  title: string;
+  testId: string;
+  edge?: boolean;
+  children: ReactNode;
+}) {
+  const body = <div className="wb-list-page">{children}</div>;
+  return (
+    <IonPage data-testid={testId}>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <div slot="start">
+            <BackArrow />
+          </div>
+          <IonTitle style={{ textAlign: 'center' }}>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the controls hides the keyboard */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has nothing to dismiss here */}
+        <div
+          style={{ height: '100%' }}
+          onClick={(e) => {
+            if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+          }}
+        >
+          {edge ? <EdgeToEdgeView style={{ height: '100%' }}>{body}</EdgeToEdgeView> : body}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export interface ReportWalk {
+  reportTitle: string;
+  reportModuleType: ReportModuleType;
+}
+
+function openRetailers(walk: ReportWalk, store: StoreDetails) {
+  return rootNavigator().push(
+    <RetailerListView
+      title="Retailers"
+      {...walk}
+      isDistributorRetailers
+      fromLocal={false}
+      usersStores={false}
+      storeDetails={store}
+    />,
+    { routeName: '/retailerListView' },
+  );
+}
+
+/** The micro distributors under one zonal distributor; a row opens its retailers. */
+export function MicroDistributorView({
+  title,
+  storeDetails,
+  ...walk
+}: ReportWalk & { title: string; storeDetails?: StoreDetails }) {
+  const vm = useViewModel(() => new MicroDistributorViewModel(stores(), storeDetails));
+  return (
+    <ListPage title={title} testId="micro-distributor-view">
+      <ListBody vm={vm}>
+        <SearchField vm={vm} hint="Search" margin={36} />
+        <Rows vm={vm} list={vm.storeList} onTap={(s) => void openRetailers(walk, s)} />
+      </ListBody>
+    </ListPage>
+  );
+}
+
+/** Retailers or stores; a row opens the report of the walk's type for that store. */
+export function RetailerListView({
+  title,
+  reportModuleType,
+  reportTitle,
+  ...options
+}: ReportWalk & { title: string } & RetailerListOptions) {
+  const vm = useViewModel(() => new RetailerListViewModel(stores(), new UserInfoUseCaseImpl(), options));
+  void reportTitle;
+  return (
+    <ListPage title={title} testId="retailer-list-view" edge>
+      <ListBody vm={vm} emptyView={false}>
+        <SearchField vm={vm} hint="Search" margin={36} />
+        <Rows
+          vm={vm}
+          list={vm.storeList}
+          onTap={(s) => void CommonReportNavigation.navigateToRoute(reportModuleType, vm.employeeType, s)}
+        />
+      </ListBody>
+    </ListPage>
+  );
+}
+
+/** Every distributor under the employee; a row closes the picker with that store. */
+export function AllDistributorsListView({ title }: { title: string }) {
+  const vm = useViewModel(() => new AllDistributorsListViewModel(stores()));
+  const navigator = useNavigator();
+  return (
+    <ListPage title={title} testId="all-distributors-view">
+      <ListBody vm={vm}>
+        <SearchField vm={vm} hint="Search" margin={36} />
+        <Rows vm={vm} list={vm.storeList} onTap={(s) => void navigator.pop(s)} />
+      </ListBody>
+    </ListPage>
+  );
+}
+
+/** The employee's distributors in two tabs; a distributor opens its retailers, a zonal one its micro distributors. */
+export function DistributorZdListView({
+  title,
+  zdStoreTypes,
+  traceName,
+  ...walk
+}: ReportWalk & { title: string; zdStoreTypes: readonly string[]; traceName: string }) {
+  const vm = useViewModel(
+    () => new DistributorZdListViewModel(stores(), new UserInfoUseCaseImpl(), zdStoreTypes, traceName),
+  );
+  const [tab, setTab] = useState(0);
+  const keys = [...vm.storeMap.keys()];
+  const open = (index: number, s: StoreDetails) =>
+    index === 0
+      ? openRetailers(walk, s)
+      : rootNavigator().push(<MicroDistributorView title="Micro Distributor" {...walk} storeDetails={s} />, {
+          routeName: '/microDistributorListView',
+        });
+  return (
+    <ListPage title={title} testId="distributor-zd-view">
+      <ListBody vm={vm} emptyView={false}>
+        <div style={{ paddingTop: 8 }}>
+          <SearchField vm={vm} hint={vm.searchHint} margin={16} />
+        </div>
+        <div className="wb-tabs-bar" role="tablist" data-scrollable="false">
+          {keys.map((k, i) => (
+            <button
+              key={k}
+              type="button"
+              role="tab"
+              className="wb-tab"
+              aria-selected={i === tab}
+              style={textCss(i === tab ? headline4 : body1)}
+              onClick={() => {
+                setTab(i);
+                vm.selectTab(i);
+              }}
+            >
+              <span className="wb-tab-label">
+                {k}
+                {i === tab ? <TabBarGradientIndicator indicatorWidth="100%" indicatorHeight={w(9)} /> : null}
+              </span>
+            </button>
+          ))}
+        </div>
+        {keys.map((k, i) => {
+          const list = vm.storeMap.get(k) ?? [];
+          return (
+            <div
+              key={k}
+              data-testid="distributor-tab-page"
+              style={{ display: i === tab ? 'flex' : 'none', flex: 1, flexDirection: 'column', minHeight: 0 }}
+            >
+              {list.length === 0 ? noData(NO_DATA_FOUND) : <Rows vm={vm} list={list} onTap={(s) => void open(i, s)} />}
+            </div>
+          );
+        })}
+      </ListBody>
+    </ListPage>
+  );
+}

@@ -1,0 +1,80 @@
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { rootNavigator, useListen } from '@/core';
+import type { UserProfile } from '@/data/preferences';
+import type { DashboardSubMenuData } from '@/features/basedata';
+import { BackArrow } from '@/kit/frame';
+import { useWorkBench } from '../dashboard/workBenchContext';
+import { WorkBenchGrid, WorkBenchMenuComponent } from './menuTile';
+import { type OthersCopy, othersRouteOf } from './othersRoutes';
+import { PreviewSection } from './previewSection';
+import { openWorkBenchRoute } from './workBenchRoute';
+
+export const OTHERS_ICON = 'assets/retail_app/work_bench_icons/others_icon.png';
+
+function open(
+  copy: OthersCopy,
+  entry: DashboardSubMenuData,
+  list: readonly DashboardSubMenuData[],
+  profile?: UserProfile,
+) {
+  const route = othersRouteOf(copy, entry.key, { name: entry.name ?? '', profile, list });
+  if (route) void openWorkBenchRoute(route);
+}
+
+const tile = (copy: OthersCopy, list: readonly DashboardSubMenuData[], profile?: UserProfile) =>
+  function othersTile(entry: DashboardSubMenuData, i: number) {
+    return (
+      <WorkBenchMenuComponent
+        key={`${i}-${entry.key ?? ''}`}
+        defaultIconAsset={OTHERS_ICON}
+        iconUrl={entry.iconUrl}
+        title={entry.name ?? ''}
+        onTap={() => open(copy, entry, list, profile)}
+      />
+    );
+  };
+
+/** Every card entry on one page, each opening its screen by this page's own routing. */
+export function OthersDetailMenuView({
+  menuList,
+  userProfile,
+}: {
+  menuList: readonly DashboardSubMenuData[];
+  userProfile?: UserProfile;
+}) {
+  const t = tile('page', menuList, userProfile);
+  return (
+    <IonPage data-testid="others-detail-menu">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <div slot="start">
+            <BackArrow />
+          </div>
+          <IonTitle style={{ textAlign: 'center' }}>Others</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <WorkBenchGrid>{menuList.map((e, i) => t(e, i))}</WorkBenchGrid>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The card entries of the work-bench menu as a preview; the heading opens them all past four. */
+export function DashboardOthersView({ userProfile }: { userProfile?: UserProfile }) {
+  const vm = useListen(useWorkBench().dashboard);
+  const list = vm.dashboardMenuData?.cardView ?? [];
+  return (
+    <PreviewSection
+      testId="dashboard-others"
+      heading="Others"
+      entries={list}
+      onOpenAll={() =>
+        void rootNavigator().push(<OthersDetailMenuView menuList={list} userProfile={userProfile} />, {
+          routeName: '/othersDetailMenuView',
+        })
+      }
+      tile={tile('section', list, userProfile)}
+    />
+  );
+}
