@@ -5,7 +5,7 @@ import { LocationUtility } from '@/features/device';
 import { storeListUseCaseToken } from '@/features/storevisit';
 import { showCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
-import { KitColors } from '@/kit/tokens';
+import { AppColors } from '@/kit/tokens';
 import { type MapView as PlatformMap, platform } from '@/platform';
 import {
   type CheckInPoint,
@@ -214,9 +214,9 @@ const NoData = () => (
     image="assets/pngImages/no_result.png"
     isPng
     title="No data available"
-    titleColor={KitColors.black}
-    buttonColor={KitColors.action}
-    buttonTextColor={KitColors.white}
+    titleColor={AppColors.black.value}
+    buttonColor={AppColors.brandOrange2.value}
+    buttonTextColor={AppColors.white.value}
     showButton={false}
     imageSize={120}
   />
