@@ -1,7 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 import { devCall, expect, openSignIn, saveScreen, scriptAccount, scriptFault, test } from './support/fixtures';
 
-// Each test signs in a demo user of the sales checks (u-sales-*); nothing they do changes the backend.
+// Each test signs in a demo user of the sales checks (u-sales-*); nothing they do changes the backend. Some script
+// faults for their user, so the tests run one after another.
+test.describe.configure({ mode: 'serial' });
 const MANAGER = { user: 'u-sales-manager', account: '100260' };
 const RETAILER = { user: 'u-sales-retailer', account: '100261' };
 const DISTRIBUTOR = { user: 'u-sales-distributor', account: '100262' };
@@ -280,4 +282,121 @@ test('an md distributor login starts with its own store as the micro distributor
   await expect(retailers.locator('ion-title')).toHaveText('Select Retailer');
   await expect(retailers.getByTestId('store-name')).toHaveText(['Metro Digital Whitefield', 'Sangeetha Jayanagar']);
   await saveScreen(page, 'sales-distributor-retailers');
+});
+
+const header = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .getByTestId('sales-header-row')
+    .evaluateAll((els) =>
+      els.map((e) => [
+        e.getAttribute('data-label'),
+        e.querySelector('[data-testid="sales-header-value"]')?.textContent,
+      ]),
+    );
+const columns = (page: Page, testId: string) => page.getByTestId(testId).getByTestId('sales-table-column');
+
+test('chart tap: models, a model narrows with no request, a row opens its variants', async ({ page }) => {
+  await openReport(page, MANAGER);
+  const requests = reportRequests(page);
+  await page.getByTestId('sales-chart-box').click();
+  const models = page.getByTestId('sales-model-wise-view');
+  await expect(models).toBeVisible();
+  expect((await header(page, 'sales-model-wise-view')).map(([l]) => l)).toEqual([
+    'Date',
+    'Category',
+    'State',
+    'Store Type',
+  ]);
+  expect((await header(page, 'sales-model-wise-view')).slice(1)).toEqual([
+    ['Category', 'Phone'],
+    ['State', 'All'],
+    ['Store Type', 'ALL'],
+  ]);
+  await expect(columns(page, 'sales-model-wise-view')).toHaveText(['Models', 'S.I', 'S.T', 'S.O']);
+  const rows = models.getByTestId('sales-table-row');
+  await expect(rows).toHaveCount(2);
+  await saveScreen(page, 'sales-model-wise');
+  expect(requests).toHaveLength(1);
+  expect(new URL(requests[0].url()).pathname).toBe('/api/drubo/reporter/v1/inventory/details/MANAGER/8');
+
+  await models.getByTestId('sales-chooser').click();
+  const chooser = page.getByTestId('category-selection-view');
+  await expect(chooser.locator('ion-title')).toHaveText('Select Model');
+  await expect(chooser.getByTestId('picker-row')).toHaveText(['All', 'Orvane Z5', 'Orvane A3']);
+  await chooser.getByTestId('picker-row').filter({ hasText: 'Orvane A3' }).click();
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first().locator('td').first()).toHaveText('Orvane A3');
+  await models.getByTestId('sales-chooser').click();
+  await page.getByTestId('category-selection-view').getByTestId('picker-row').filter({ hasText: 'All' }).click();
+  await expect(rows.locator('td:first-child')).toHaveText(['Orvane Z5', 'Orvane A3']);
+  expect(requests).toHaveLength(1);
+
+  await rows.first().click();
+  const variants = page.getByTestId('sales-variant-wise-view');
+  await expect(variants.getByTestId('sales-table-row')).toHaveCount(2);
+  const variantHeader = await header(page, 'sales-variant-wise-view');
+  expect(variantHeader[variantHeader.length - 1]).toEqual(['Model', 'Orvane Z5']);
+  await expect(variants.getByTestId('sales-chooser').locator('.sales-tile-label')).toHaveText('Variants');
+  expect(new URL(requests[1].url()).searchParams.getAll('query')).toContain('model:eq:101');
+  await saveScreen(page, 'sales-variant-wise');
+});
+
+test('rows without "sellin" drop the S.I column; a missing count reads "--"', async ({ page }) => {
+  await openReport(page, MANAGER);
+  await scriptFault({
+    match: '/api/drubo/reporter/v1/inventory/details/MANAGER/8',
+    accountId: MANAGER.account,
+    body: JSON.stringify({ modelWiseDetail: [{ id: 1, name: 'Orvane Z5', sellthrough: 3 }] }),
+    times: 1,
+  });
+  await page.getByTestId('sales-chart-box').click();
+  await expect(columns(page, 'sales-model-wise-view')).toHaveText(['Models', 'S.T', 'S.O']);
+  await expect(page.getByTestId('sales-model-wise-view').getByTestId('sales-table-row').locator('td')).toHaveText([
+    'Orvane Z5',
+    '3',
+    '--',
+  ]);
+});
+
+test('VAS chart tap: the detailed report; another VAS type resets "Plan Type" and reloads', async ({ page }) => {
+  await openReport(page, MANAGER);
+  await tile(page, 'Category').click();
+  await page.getByTestId('category-selection-view').getByTestId('picker-row').filter({ hasText: 'VAS' }).click();
+  await page.getByTestId('sales-apply').click();
+  await expect(page.getByTestId('sales-chart-box')).toHaveAttribute('data-chart', 'vas');
+  await expect(bars(page)).toHaveCount(4);
+  await page.getByTestId('sales-chart-box').click();
+  const report = page.getByTestId('vas-detailed-report');
+  await expect(report.getByTestId('sales-table-row')).toHaveCount(4);
+  await expect(columns(page, 'vas-detailed-report')).toHaveText(['Models', 'S.O']);
+  const plan = report.locator('[data-testid="sales-chooser"][data-label="Plan Type"]');
+  await plan.click();
+  await page.getByTestId('category-selection-view').getByTestId('picker-row').filter({ hasText: 'EW (TV)' }).click();
+  await expect(report.getByTestId('sales-table-row')).toHaveCount(1);
+  await expect(plan.getByTestId('sales-chooser-value')).toHaveText('EW (TV)');
+  await saveScreen(page, 'sales-vas-detailed');
+
+  const reload = page.waitForRequest((r) => r.url().includes('/vas/auth/vas/detailed/view/'));
+  await report.locator('[data-testid="sales-chooser"][data-label="VAS Type"]').click();
+  await page.getByTestId('category-selection-view').getByTestId('picker-row').filter({ hasText: 'MSP' }).click();
+  expect(new URL((await reload).url()).searchParams.getAll('query')).toContain('vastype:eq:MSP');
+  await expect(plan.getByTestId('sales-chooser-value')).toHaveText('All');
+  await expect(report.getByTestId('sales-table-row')).toHaveCount(1);
+});
+
+test('the retailer download: own DMS id, "/RETAILER/8?query=employeeid:eq:", the "sales_" CSV name', async ({
+  page,
+}) => {
+  await openReport(page, RETAILER);
+  const download = page.waitForRequest((r) => r.url().includes('/api/drubo/reporter/v1/inventory/download/'));
+  await page.getByTestId('sales-download').click();
+  const url = (await download).url();
+  expect(url).toMatch(
+    /\/api\/drubo\/reporter\/v1\/inventory\/download\/MBO-IN-02\/RETAILER\/8\?query=employeeid:eq:1021:AND&query=fromdate:gt:\d{4}-\d{2}-\d{2}:AND&query=todate:lt:\d{4}-\d{2}-\d{2}:AND&query=category:eq:Phone&userId=100261/,
+  );
+  await expect(page.getByTestId('download-done')).toBeVisible({ timeout: 15_000 });
+  await saveScreen(page, 'sales-download');
+  const calls = await devCall<string[]>(page, 'camera', 'calls', 'files');
+  expect(calls.some((c) => /write .*sales_phone_\d{2}-\d{2}-\d{4} \d{2}-\d{2}-\d{2}\.CSV/.test(c))).toBe(true);
 });

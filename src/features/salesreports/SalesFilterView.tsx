@@ -1,4 +1,4 @@
-import { IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import {
   convertSqlDateWithIndianFormat,
@@ -9,9 +9,8 @@ import {
 } from '@/core';
 import { RemoteDataSource } from '@/data/network';
 import { WidgetUtilities } from '@/kit/feedback';
-import { BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
+import { CustomAppbar, SpinkitLoadingWidget } from '@/kit/frame';
 import { showCustomDateRangePicker } from '@/kit/inputs';
-import { AppColors } from '@/kit/tokens';
 import { FILTER_TEXTS, SalesFilterViewModel, type TypeConfigurationRead } from './salesFilterViewModel';
 import type { Clock } from './salesUpdatedMainViewModel';
 import './salesreports.css';
@@ -117,17 +116,7 @@ export function SalesFilterView({ fromDate, toDate, readConfiguration, now }: Sa
 
   return (
     <IonPage className="sales-page" data-testid="sales-filter-view">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackArrow color={AppColors.black.value} />
-          </IonButtons>
-          <IonTitle className="sales-title">{FILTER_TEXTS.title}</IonTitle>
-          <IonButtons slot="end">
-            <span style={{ width: 48, display: 'inline-block' }} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <CustomAppbar title={FILTER_TEXTS.title} />
       <IonContent>{body}</IonContent>
       <IonFooter className="ion-no-border">
         <button type="button" className="sales-apply-bar" data-testid="sales-filter-apply" onClick={apply}>

@@ -1,14 +1,4 @@
-import {
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward, downloadOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import {
@@ -24,10 +14,11 @@ import { NoDataView } from '@/features/session';
 import { SalesStockRoleSelectionView, StoreTypeSelectionView } from '@/features/stockreports';
 import type { StoreDataModel, StoreTypeListModel } from '@/features/stocktransfer';
 import { WidgetUtilities } from '@/kit/feedback';
-import { BackArrow, RoutePlaceholderScreen, SpinkitLoadingWidget } from '@/kit/frame';
+import { CustomAppbar, RoutePlaceholderScreen, SpinkitLoadingWidget } from '@/kit/frame';
 import { CustomDownloadFileModule, showCustomDownloadDialog } from '@/kit/media';
-import { AppColors } from '@/kit/tokens';
-import { BarChart, barHeightOf, vasPlanColor } from './charts';
+import { barHeightOf, vasPlanColor } from './chartRules';
+import { BarChart } from './charts';
+import { SalesModelWiseView, VasDetailedReport } from './drillDowns';
 import type { StateData } from './models';
 import {
   CategorySelectionView,
@@ -182,8 +173,40 @@ export function SalesUpdatedMainView({ name, useCase }: SalesUpdatedMainViewProp
     if (r) model.updateRetailer(r);
   };
   const openDrillDown = () => {
-    const screen = model.isVasChartShown ? 'VasDetailedReport' : 'SalesModelWiseView';
-    void push(<RoutePlaceholderScreen title={screen} routeName={screen} args={[{ name: 'name', value: name }]} />);
+    const stateName = model.selectedState?.regionName ?? ALL;
+    if (model.isVasChartShown) {
+      void push(
+        <VasDetailedReport
+          title={name}
+          employeeId={model.employeeId ?? ''}
+          fromDate={model.fromDate ?? ''}
+          toDate={model.toDate ?? ''}
+          category={model.selectedCategory}
+          stateName={stateName}
+          retailer={model.selectedRetailer}
+          distributor={model.selectedDistributor}
+          vasTypes={model.vasTypes}
+        />,
+      );
+      return;
+    }
+    void push(
+      <SalesModelWiseView
+        title={name}
+        employeeType={model.accountType ?? ''}
+        employeeId={model.employeeId ?? ''}
+        fromDate={model.fromDate ?? ''}
+        toDate={model.toDate ?? ''}
+        zuvaId={model.accountId ?? ''}
+        category={model.selectedCategory}
+        stateName={stateName}
+        stateId={model.selectedState?.regionId ?? ALL}
+        retailer={model.selectedRetailer}
+        distributor={model.selectedDistributor}
+        microDistributor={model.selectedMicroDistributor}
+        storeTypes={model.selectedRetailer ? [] : model.selectedStoreTypes}
+      />,
+    );
   };
   const openOldReport = () =>
     void push(
@@ -206,19 +229,7 @@ export function SalesUpdatedMainView({ name, useCase }: SalesUpdatedMainViewProp
       module: CustomDownloadFileModule.sales,
     });
 
-  const header = (
-    <IonHeader className="ion-no-border">
-      <IonToolbar>
-        <IonButtons slot="start">
-          <BackArrow color={AppColors.black.value} />
-        </IonButtons>
-        <IonTitle className="sales-title">{name}</IonTitle>
-        <IonButtons slot="end">
-          <span style={{ width: 48, display: 'inline-block' }} />
-        </IonButtons>
-      </IonToolbar>
-    </IonHeader>
-  );
+  const header = <CustomAppbar title={name} />;
   if (model.isLoading) {
     return (
       <IonPage className="sales-page" data-testid="sales-main-loading">

@@ -1,5 +1,8 @@
-import { roundHalfAway } from '@/kit/display';
+import type { OrdinalSales } from '@/features/programmereports';
+import { SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors, toCss } from '@/kit/tokens';
+import { barHeightOf, labelLines, slicePercents, totalChartCount, vasPlanColor } from './chartRules';
+import type { ChartData } from './models';
 
 /** One bar: its label, height, the text over it and its colour (ARGB). */
 export interface Bar {
@@ -7,34 +10,6 @@ export interface Bar {
   value: number;
   text: string;
   color: number;
-}
-
-/** VAS bar colours by plan type; any other plan is orange. */
-export const VAS_PLAN_COLORS: Record<string, number> = {
-  'EW (Other)': AppColors.vasBlue.value,
-  MSU: AppColors.success.value,
-  MSP: AppColors.alertRed.value,
-  'EW (TV)': AppColors.vasPurple.value,
-};
-export const VAS_OTHER_COLOR = AppColors.warning.value;
-
-export const vasPlanColor = (plan: string) => VAS_PLAN_COLORS[plan] ?? VAS_OTHER_COLOR;
-
-/** A count text as a bar height: a decimal whole number, else 0. */
-export function barHeightOf(text: string): number {
-  return /^\s*\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
-}
-
-/** A bar label broken at blanks into lines that fit the bar's slot (about 6.5 units a character). */
-export function labelLines(label: string, slot: number): string[] {
-  const fit = Math.max(4, Math.floor(slot / 6.5));
-  const lines: string[] = [];
-  for (const word of label.split(' ')) {
-    const last = lines[lines.length - 1];
-    if (last !== undefined && `${last} ${word}`.length <= fit) lines[lines.length - 1] = `${last} ${word}`;
-    else lines.push(word);
-  }
-  return lines.slice(0, 2);
 }
 
 /**
@@ -110,9 +85,117 @@ export function BarChart({ series, bars, height = 350 }: { series: string; bars:
   );
 }
 
-/** Percent labels of a donut: each count over the sum, to the nearest whole number, halves away from zero. */
-export function slicePercents(counts: readonly (number | undefined)[]): string[] {
-  const values = counts.map((c) => c ?? 0);
-  const total = values.reduce((a, b) => a + b, 0);
-  return values.map((v) => `${total === 0 ? 0 : roundHalfAway((v / total) * 100)}%`);
+/** The VAS bars of the VAS report pages: series "sales", the plan colours, filling the space given. */
+export function VasSalesChartView({ items }: { items: readonly OrdinalSales[] }) {
+  return (
+    <BarChart
+      series="sales"
+      bars={items.map((e) => ({
+        label: e.model,
+        value: barHeightOf(e.quantity),
+        text: e.quantity,
+        color: vasPlanColor(e.model),
+      }))}
+    />
+  );
+}
+
+/** One donut slice's path between two angles (radians, clockwise from the top). */
+function slicePath(cx: number, cy: number, r: number, inner: number, a0: number, a1: number): string {
+  const pt = (rad: number, a: number) => [cx + rad * Math.sin(a), cy - rad * Math.cos(a)];
+  const large = a1 - a0 > Math.PI ? 1 : 0;
+  const [x0, y0] = pt(r, a0);
+  const [x1, y1] = pt(r, a1);
+  const [x2, y2] = pt(inner, a1);
+  const [x3, y3] = pt(inner, a0);
+  return `M${x0} ${y0}A${r} ${r} 0 ${large} 1 ${x1} ${y1}L${x2} ${y2}A${inner} ${inner} 0 ${large} 0 ${x3} ${y3}Z`;
+}
+
+/**
+ * The outlet-type donut: slices by count in the items' colours, the total and caption in the middle, each slice
+ * labelled with its percent (the count itself for the series "salesBarchart"), and a legend row per item.
+ */
+export function StoreTypePiChartView({
+  series,
+  items,
+  caption,
+  loading = false,
+}: {
+  series: string;
+  items: readonly ChartData[];
+  caption: string;
+  loading?: boolean;
+}) {
+  if (loading) return <SpinkitLoadingWidget size={50} />;
+  const total = totalChartCount(items);
+  const percents = slicePercents(items.map((i) => i.count));
+  const size = 300;
+  const c = size / 2;
+  const r = 140;
+  const inner = r - 70;
+  let angle = 0;
+  return (
+    <div data-testid="store-type-pie" data-series={series}>
+      <svg viewBox={`0 0 ${size} ${size}`} width="100%" height={300} role="img" aria-label={caption}>
+        {total === 0 ? (
+          <circle cx={c} cy={c} r={(r + inner) / 2} fill="none" stroke={AppColors.divider.css} strokeWidth={70} />
+        ) : null}
+        {items.map((item, i) => {
+          const share = total === 0 ? 0 : (item.count ?? 0) / total;
+          const a0 = angle;
+          const a1 = angle + share * 2 * Math.PI;
+          angle = a1;
+          const mid = (a0 + a1) / 2;
+          const label = series === 'salesBarchart' ? String(item.count ?? 0) : percents[i];
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: slices keep their order
+            <g key={i} data-testid="pie-slice" data-label={label}>
+              {share > 0 ? (
+                share >= 0.9999 ? (
+                  <circle cx={c} cy={c} r={(r + inner) / 2} fill="none" stroke={toCss(item.color)} strokeWidth={70} />
+                ) : (
+                  <path d={slicePath(c, c, r, inner, a0, a1)} fill={toCss(item.color)} />
+                )
+              ) : null}
+              {share > 0 ? (
+                <text
+                  x={c + ((r + inner) / 2) * Math.sin(mid)}
+                  y={c - ((r + inner) / 2) * Math.cos(mid) + 5}
+                  textAnchor="middle"
+                  fontSize={13}
+                  fill={AppColors.white.css}
+                >
+                  {label}
+                </text>
+              ) : null}
+            </g>
+          );
+        })}
+        <text
+          x={c}
+          y={c - 4}
+          textAnchor="middle"
+          fontSize={28}
+          fontWeight={700}
+          fill={AppColors.black.css}
+          data-testid="pie-total"
+        >
+          {total}
+        </text>
+        <text x={c} y={c + 20} textAnchor="middle" fontSize={14} fill={AppColors.slate.css}>
+          {caption}
+        </text>
+      </svg>
+      {items.map((item, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the items' order
+        <div key={i} className="sales-legend-row" data-testid="pie-legend-row">
+          <span className="sales-legend-dot" style={{ background: toCss(item.color) }} />
+          <span className="sales-tile-text">
+            <span className="sales-tile-label">{item.name ?? ''}</span>
+            <span>{item.count ?? 0}</span>
+          </span>
+        </div>
+      ))}
+    </div>
+  );
 }

@@ -1,4 +1,21 @@
-export { BarChart, barHeightOf, slicePercents, VAS_OTHER_COLOR, VAS_PLAN_COLORS, vasPlanColor } from './charts';
+export {
+  barHeightOf,
+  labelLines,
+  slicePercents,
+  totalChartCount,
+  VAS_OTHER_COLOR,
+  VAS_PLAN_COLORS,
+  vasPlanColor,
+} from './chartRules';
+export {
+  countText,
+  type DrillDownFilters,
+  SalesModelWiseViewModel,
+  SalesVariantWiseViewModel,
+  storeTypeText,
+  VasDetailedReportViewModel,
+  type VasFilters,
+} from './drillDownViewModels';
 export {
   ChartData,
   inventoryMainModelFromJson,
@@ -15,17 +32,9 @@ export {
   salesModelDataFromJson,
   salesVariantDataFromJson,
 } from './models';
-export { matchesSearch, NO_NAME } from './pickerParts';
-export {
-  CategorySelectionView,
-  narrowStores,
-  SalesDistributorSelectionView,
-  type SalesDistributorSelectionViewProps,
-  SalesRetailerSelection,
-  StateSelectionView,
-} from './pickers';
+export { matchesSearch, NO_NAME, narrowStores } from './pickerRules';
 export { registerSalesReports } from './register';
-export { SalesFilterView } from './SalesFilterView';
+
 export { FILTER_TEXTS, SalesFilterViewModel } from './salesFilterViewModel';
 export {
   ALL,

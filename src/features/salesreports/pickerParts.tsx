@@ -5,16 +5,6 @@ import { BackArrow } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import './salesreports.css';
 
-/** What a text shows when the server sent none. */
-export const NO_NAME = '--';
-
-/** A plain substring test on lower-cased texts; an empty search lists everything, a missing text is "". */
-export function matchesSearch(text: string | undefined, searchText: string): boolean {
-  if (searchText === '') return true;
-  return (text ?? '').toLowerCase().includes(searchText.toLowerCase());
-}
-
-/** The search state of a picker page: normal mode, or search mode with its field. */
 /** The search state a picker's app bar shows and changes. */
 export interface PickerSearch {
   showSearchBar: boolean;

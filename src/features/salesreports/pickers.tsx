@@ -8,8 +8,8 @@ import type { StoreDataModel } from '@/features/stocktransfer';
 import { EdgeToEdgeView, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import type { StateData } from './models';
-import { Chevron, matchesSearch, NO_NAME, PickerAppBar, usePickerSearch } from './pickerParts';
-import { ALL } from './salesQueries';
+import { Chevron, PickerAppBar, usePickerSearch } from './pickerParts';
+import { matchesSearch, NO_NAME, narrowStores } from './pickerRules';
 import { type RetailerLists, SalesRetailerSelectionViewModel } from './salesRetailerSelectionViewModel';
 
 export interface CategorySelectionViewProps {
@@ -105,20 +105,6 @@ function StoreRow({ store, onTap }: { store: StoreDetails; onTap: () => void }) 
       <Chevron />
     </button>
   );
-}
-
-/**
- * Narrows the opener's stores once: by a state (absent or "All" means none), else by store types in their
- * order (grouped by type), else all of them.
- */
-export function narrowStores(
-  stores: readonly StoreDetails[],
-  selectedState: string | null | undefined,
-  storeTypes: readonly string[],
-): StoreDetails[] {
-  if (selectedState != null && selectedState !== ALL) return stores.filter((s) => s.checkStateMatch(selectedState));
-  if (storeTypes.length > 0) return storeTypes.flatMap((t) => stores.filter((s) => s.checkStoreTypeMatch(t)));
-  return [...stores];
 }
 
 export interface SalesDistributorSelectionViewProps {

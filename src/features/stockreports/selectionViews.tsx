@@ -1,29 +1,14 @@
-import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { usePage } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { NoDataView } from '@/features/session';
 import { type StoreDataModel, StoreTypeListModel } from '@/features/stocktransfer';
-import { BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
-import { AppColors } from '@/kit/tokens';
+import { CustomAppbar, SpinkitLoadingWidget } from '@/kit/frame';
 import { SalesStockRoleLists, StoreTypeUseCaseImpl } from './stockSelectionServices';
 import './stockreports.css';
 
-function Bar({ title }: { title: string }) {
-  return (
-    <IonHeader className="ion-no-border">
-      <IonToolbar>
-        <IonButtons slot="start">
-          <BackArrow color={AppColors.black.value} />
-        </IonButtons>
-        <IonTitle className="stock-title">{title}</IonTitle>
-        <IonButtons slot="end">
-          <span style={{ width: 48, display: 'inline-block' }} />
-        </IonButtons>
-      </IonToolbar>
-    </IonHeader>
-  );
-}
+const Bar = ({ title }: { title: string }) => <CustomAppbar title={title} />;
 
 function Busy({ testId }: { testId: string }) {
   return (

@@ -1,0 +1,41 @@
+import { roundHalfAway } from '@/kit/display';
+import { AppColors } from '@/kit/tokens';
+import type { ChartData } from './models';
+
+/** VAS bar colours by plan type; any other plan is orange. */
+export const VAS_PLAN_COLORS: Record<string, number> = {
+  'EW (Other)': AppColors.vasBlue.value,
+  MSU: AppColors.success.value,
+  MSP: AppColors.alertRed.value,
+  'EW (TV)': AppColors.vasPurple.value,
+};
+export const VAS_OTHER_COLOR = AppColors.warning.value;
+
+export const vasPlanColor = (plan: string) => VAS_PLAN_COLORS[plan] ?? VAS_OTHER_COLOR;
+
+/** A count text as a bar height: a decimal whole number, else 0. */
+export function barHeightOf(text: string): number {
+  return /^\s*\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
+}
+
+/** A bar label broken at blanks into lines that fit the bar's slot (about 6.5 units a character). */
+export function labelLines(label: string, slot: number): string[] {
+  const fit = Math.max(4, Math.floor(slot / 6.5));
+  const lines: string[] = [];
+  for (const word of label.split(' ')) {
+    const last = lines[lines.length - 1];
+    if (last !== undefined && `${last} ${word}`.length <= fit) lines[lines.length - 1] = `${last} ${word}`;
+    else lines.push(word);
+  }
+  return lines.slice(0, 2);
+}
+
+/** Percent labels of a donut: each count over the sum, to the nearest whole number, halves away from zero. */
+export function slicePercents(counts: readonly (number | undefined)[]): string[] {
+  const values = counts.map((c) => c ?? 0);
+  const total = values.reduce((a, b) => a + b, 0);
+  return values.map((v) => `${total === 0 ? 0 : roundHalfAway((v / total) * 100)}%`);
+}
+
+/** Sum of the counts, a missing count as 0. */
+export const totalChartCount = (items: readonly ChartData[]) => items.reduce((a, c) => a + (c.count ?? 0), 0);

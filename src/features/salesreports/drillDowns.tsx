@@ -1,0 +1,264 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { convertSqlFormatToReadFormat, useNavigator, useViewModel } from '@/core';
+import { NoDataView } from '@/features/session';
+import { CustomAppbar, SpinkitLoadingWidget } from '@/kit/frame';
+import {
+  countText,
+  type DrillDownFilters,
+  SalesModelWiseViewModel,
+  SalesVariantWiseViewModel,
+  storeTypeText,
+  VasDetailedReportViewModel,
+  type VasFilters,
+} from './drillDownViewModels';
+import type { SalesModelData } from './models';
+import { NO_NAME } from './pickerRules';
+import { CategorySelectionView } from './pickers';
+import type { SalesUpdatedUseCase } from './salesUpdatedUseCase';
+import { createSalesUpdatedUseCase } from './salesWiring';
+import './salesreports.css';
+
+const readable = (text: string) => {
+  try {
+    return convertSqlFormatToReadFormat(text);
+  } catch {
+    return text;
+  }
+};
+
+function Page({
+  title,
+  testId,
+  loading,
+  children,
+}: {
+  title: string;
+  testId: string;
+  loading: boolean;
+  children: React.ReactNode;
+}) {
+  return (
+    <IonPage className="sales-page" data-testid={loading ? `${testId}-loading` : testId}>
+      <CustomAppbar title={title} />
+      <IonContent>
+        {loading ? (
+          <div className="sales-busy">
+            <SpinkitLoadingWidget size={50} />
+          </div>
+        ) : (
+          <div className="sales-drill">{children}</div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The filter header card: a small label above each value. */
+function HeaderCard({ rows }: { rows: [string, string][] }) {
+  return (
+    <div className="sales-card" data-testid="sales-header-card">
+      {rows.map(([label, value]) => (
+        <div key={label} className="sales-card-row" data-testid="sales-header-row" data-label={label}>
+          <span className="sales-tile-label">{label}</span>
+          <span className="sales-card-value" data-testid="sales-header-value">
+            {value}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function Chooser({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="sales-tile sales-chooser"
+      data-testid="sales-chooser"
+      data-label={label}
+      onClick={onTap}
+    >
+      <span className="sales-tile-text">
+        <span className="sales-tile-label">{label}</span>
+        <span className="sales-card-value" data-testid="sales-chooser-value">
+          {value}
+        </span>
+      </span>
+      <IonIcon icon={chevronForward} className="sales-chevron" aria-hidden="true" />
+    </button>
+  );
+}
+
+interface TableRow {
+  name: string;
+  cells: string[];
+  onTap?: () => void;
+}
+
+/** The drill-down table: scrolls sideways, heading tinted, names linked when the rows open a page. */
+function SalesTable({ columns, rows, linked }: { columns: string[]; rows: TableRow[]; linked: boolean }) {
+  if (rows.length === 0) {
+    return (
+      <div className="sales-empty-box" data-testid="sales-table-empty">
+        <NoDataView message="No data found" />
+      </div>
+    );
+  }
+  return (
+    <div className="sales-table-scroll">
+      <table className="sales-table" data-testid="sales-table">
+        <thead>
+          <tr>
+            {columns.map((c) => (
+              <th key={c} data-testid="sales-table-column">
+                {c}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map((r, i) => (
+            <tr
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the answer's order; names may repeat
+              key={i}
+              data-testid="sales-table-row"
+              onClick={r.onTap}
+              className={r.onTap ? 'sales-table-tappable' : undefined}
+            >
+              <td className={linked ? 'sales-table-name sales-table-link' : 'sales-table-name'}>
+                <span className="sales-clamp-3">{r.name}</span>
+              </td>
+              {r.cells.map((c, j) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: cells are positional
+                <td key={j}>{c}</td>
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
+
+function filterRows(f: DrillDownFilters): [string, string][] {
+  const rows: [string, string][] = [
+    ['Date', `${readable(f.fromDate)}  -  ${readable(f.toDate)}`],
+    ['Category', f.category],
+    ['State', f.stateName],
+  ];
+  if (f.distributor) rows.push(['Distributor', f.distributor.storeName ?? NO_NAME]);
+  if (f.microDistributor) rows.push(['Micro Distributor', f.microDistributor.name ?? NO_NAME]);
+  if (!f.retailer) rows.push(['Store Type', storeTypeText(f.storeTypes)]);
+  if (f.retailer) rows.push(['Retailer', f.retailer.storeName ?? NO_NAME]);
+  return rows;
+}
+
+/** "S.I" when any row has a sell-in (the others show "--"). */
+function countColumns<T extends { sellin?: string; sellthrough: string; sellout: string }>(rows: readonly T[]) {
+  const withSellIn = rows.some((r) => r.sellin !== undefined);
+  return {
+    columns: ['Models', ...(withSellIn ? ['S.I'] : []), 'S.T', 'S.O'],
+    cells: (r: T) => [...(withSellIn ? [countText(r.sellin)] : []), countText(r.sellthrough), countText(r.sellout)],
+  };
+}
+
+export interface SalesModelWiseViewProps extends DrillDownFilters {
+  title: string;
+  useCase?: SalesUpdatedUseCase;
+}
+
+/** The report's first drill-down: sell-in, sell-through and sell-out per model. */
+export function SalesModelWiseView({ title, useCase, ...filters }: SalesModelWiseViewProps) {
+  const navigator = useNavigator();
+  const uc = useCase ?? createSalesUpdatedUseCase();
+  const model = useViewModel(() => new SalesModelWiseViewModel(uc, filters));
+  const chooseModel = async () => {
+    const m = await navigator.push<string>(<CategorySelectionView title="Select Model" items={model.choices} />);
+    if (m !== undefined) model.updateModel(m);
+  };
+  const openVariants = (row: SalesModelData) =>
+    void navigator.push(<SalesVariantWiseView title={title} {...filters} model={row} useCase={uc} />);
+  const { columns, cells } = countColumns(model.filtered);
+  return (
+    <Page title={title} testId="sales-model-wise-view" loading={model.isLoading}>
+      <HeaderCard rows={filterRows(filters)} />
+      <Chooser label="Models" value={model.selected} onTap={() => void chooseModel()} />
+      <SalesTable
+        columns={columns}
+        linked
+        rows={model.filtered.map((r) => ({ name: r.name ?? NO_NAME, cells: cells(r), onTap: () => openVariants(r) }))}
+      />
+    </Page>
+  );
+}
+
+export interface SalesVariantWiseViewProps extends DrillDownFilters {
+  title: string;
+  model: SalesModelData;
+  useCase?: SalesUpdatedUseCase;
+}
+
+/** The second drill-down: the variants of one model. */
+export function SalesVariantWiseView({ title, model: row, useCase, ...filters }: SalesVariantWiseViewProps) {
+  const navigator = useNavigator();
+  const model = useViewModel(
+    () => new SalesVariantWiseViewModel(useCase ?? createSalesUpdatedUseCase(), filters, row.id),
+  );
+  const chooseVariant = async () => {
+    const v = await navigator.push<string>(<CategorySelectionView title="Select Variant" items={model.choices} />);
+    if (v !== undefined) model.updateVariant(v);
+  };
+  const { columns, cells } = countColumns(model.filtered);
+  return (
+    <Page title={title} testId="sales-variant-wise-view" loading={model.isLoading}>
+      <HeaderCard rows={[...filterRows(filters), ['Model', row.name ?? NO_NAME]]} />
+      <Chooser label="Variants" value={model.selected} onTap={() => void chooseVariant()} />
+      <SalesTable
+        columns={columns}
+        linked={false}
+        rows={model.filtered.map((r) => ({ name: r.name ?? NO_NAME, cells: cells(r) }))}
+      />
+    </Page>
+  );
+}
+
+export interface VasDetailedReportProps extends VasFilters {
+  title: string;
+  category: string;
+  vasTypes: readonly string[];
+  useCase?: SalesUpdatedUseCase;
+}
+
+/** The VAS drill-down: sell-out per plan, by VAS type (reloaded) and plan type (on the device). */
+export function VasDetailedReport({ title, category, vasTypes, useCase, ...filters }: VasDetailedReportProps) {
+  const navigator = useNavigator();
+  const model = useViewModel(() => new VasDetailedReportViewModel(useCase ?? createSalesUpdatedUseCase(), filters));
+  const header: [string, string][] = [
+    ['Date', `${readable(filters.fromDate)}  -  ${readable(filters.toDate)}`],
+    ['Category', category],
+    ['State', filters.stateName],
+  ];
+  if (filters.distributor) header.push(['Distributor', filters.distributor.storeName ?? NO_NAME]);
+  if (filters.retailer) header.push(['Retailer', filters.retailer.storeName ?? NO_NAME]);
+  const chooseVasType = async () => {
+    const t = await navigator.push<string>(<CategorySelectionView title="Select VAS Type" items={vasTypes} />);
+    if (t !== undefined) void model.updateVasType(t);
+  };
+  const choosePlan = async () => {
+    const p = await navigator.push<string>(<CategorySelectionView title="Select Plan Type" items={model.planTypes} />);
+    if (p !== undefined) model.updatePlanType(p);
+  };
+  return (
+    <Page title={title} testId="vas-detailed-report" loading={model.isLoading}>
+      <HeaderCard rows={header} />
+      <Chooser label="VAS Type" value={model.selectedVasType} onTap={() => void chooseVasType()} />
+      <Chooser label="Plan Type" value={model.selectedPlanType} onTap={() => void choosePlan()} />
+      <SalesTable
+        columns={['Models', 'S.O']}
+        linked
+        rows={model.filteredVasSalesList.map((r) => ({ name: r.plan, cells: [r.quantity] }))}
+      />
+    </Page>
+  );
+}
