@@ -5,6 +5,7 @@ import { earningsModule } from './earnings';
 import { faceModule } from './face';
 import { filesModule } from './files';
 import { formFieldsModule } from './formfields';
+import { leaveModule } from './leave';
 import { locationModule } from './location';
 import { networkModule } from './network';
 import { salesReportsModule } from './salesreports';
@@ -30,4 +31,5 @@ export const modules: BackendModule[] = [
   workBenchModule,
   salesReportsModule,
   formFieldsModule,
+  leaveModule,
 ];

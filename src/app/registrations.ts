@@ -12,6 +12,7 @@ import {
 import { registerDevice } from '@/features/device';
 import { registerFormHub } from '@/features/formhub';
 import { createSyncUseCase, HomeRepositoryImpl } from '@/features/home';
+import { registerLeave } from '@/features/leave';
 import { registerEarnings, registerTaskCentre } from '@/features/promoterdashboard';
 import { registerSalesReports } from '@/features/salesreports';
 import { registerSession } from '@/features/session';
@@ -38,6 +39,7 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerTaskCentre(provideService),
   () => registerEarnings(provideService),
   () => registerFaceRegistration(provideService),
+  () => registerLeave(provideService),
   () => registerWorkBench(provideService),
   () => registerSalesReports(),
   // The module-sync use case the app root hands to the session after the first frame (its logout clean-up).

@@ -30,8 +30,18 @@ export function dateBounds(pastDate: string | undefined, now: Date): { first: Da
 
 const ISO_DAY = 'yyyy-MM-dd';
 
-function DateDialog({ first, last, handle }: { first: Date; last: Date; handle: ModalHandle<Date> }) {
-  const [picked, setPicked] = useState(format(last, ISO_DAY));
+function DateDialog({
+  first,
+  last,
+  initial,
+  handle,
+}: {
+  first: Date;
+  last: Date;
+  initial?: Date;
+  handle: ModalHandle<Date>;
+}) {
+  const [picked, setPicked] = useState(format(initial ?? last, ISO_DAY));
   return (
     <div className="zff-date-dialog" data-testid="date-dialog">
       <IonDatetime
@@ -57,9 +67,12 @@ function DateDialog({ first, last, handle }: { first: Date; last: Date; handle: 
   );
 }
 
-/** Opens the calendar dialog between two days; completes with the confirmed day, or none after a cancel. */
-export function showCalendarDatePicker(first: Date, last: Date): Promise<Date | undefined> {
-  return openModal<Date>((handle) => <DateDialog first={first} last={last} handle={handle} />, {
+/**
+ * Opens the calendar dialog between two days, on `initial` (else the last day); completes with the confirmed day,
+ * or none after a cancel.
+ */
+export function showCalendarDatePicker(first: Date, last: Date, initial?: Date): Promise<Date | undefined> {
+  return openModal<Date>((handle) => <DateDialog first={first} last={last} initial={initial} handle={handle} />, {
     label: 'date-picker',
   }).result;
 }

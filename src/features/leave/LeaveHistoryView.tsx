@@ -1,0 +1,193 @@
+import { IonIcon } from '@ionic/react';
+import { calendarOutline, personOutline, timeOutline } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { locator, rootNavigator, useListen, useViewModel } from '@/core';
+import { type UserInfoUseCase, userInfoUseCaseToken } from '@/features/basedata';
+import { showNewLoadingModelSheet } from '@/features/home';
+import { showConfirmationDialog, WidgetUtilities } from '@/kit/feedback';
+import { CustomDropdownButton, PullToRefresh } from '@/kit/inputs';
+import { toCss } from '@/kit/tokens';
+import { LeaveApplyView, LeaveApplyViewForBD } from './LeaveApplyView';
+import { LeaveDetailView } from './LeaveDetailView';
+import { type LeaveHistoryUseCase, leaveHistoryUseCaseToken } from './leaveHistoryService';
+import { capitalized, daysText, HISTORY_ERROR, LeaveHistoryViewModel, leaveStatusColor } from './leaveHistoryViewModel';
+import { LeaveBusy, LeaveError, LeavePage } from './leaveParts';
+import type { ListElement } from './models';
+
+/** Within this many pixels of the list's end the next page is asked. */
+const NEXT_PAGE_DISTANCE = 200;
+
+export interface LeaveHistoryViewProps {
+  title?: string | null;
+  historyUseCase?: LeaveHistoryUseCase;
+  userInfoUseCase?: UserInfoUseCase;
+}
+
+const isLeaveWithoutPay = (name: string | undefined) => (name ?? '').trim().toLowerCase() === 'leave without pay';
+
+function RecordCard({ record, vm }: { record: ListElement; vm: LeaveHistoryViewModel }) {
+  const status = record.approvalStatusDesc ?? '';
+  const open = async () => {
+    const result = await rootNavigator().push(
+      <LeaveDetailView accountId={vm.accountId ?? ''} recordId={record.recordId ?? ''} />,
+      { routeName: '/leaveDetail' },
+    );
+    if (result === true) void vm.getData();
+  };
+  const remind = async () => {
+    const yes = await showConfirmationDialog('Confirm Reminder', 'Do you want to remind for the leave?');
+    if (yes !== true) return;
+    const sheet = showNewLoadingModelSheet('Loading');
+    const ok = await vm.reminder(record.recordId ?? '');
+    if (vm.isDisposed) return;
+    sheet.close();
+    if (ok) void WidgetUtilities.getBottomPopup('Leave reminded successfully', true);
+  };
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds the Remind button
+    <div className="leave-card" role="button" tabIndex={0} data-testid="leave-record" onClick={() => void open()}>
+      <div className="leave-card-row">
+        <IonIcon icon={timeOutline} />
+        <span className="leave-card-date">{record.leaveDate ?? ''}</span>
+        <span
+          className="leave-card-status"
+          data-testid="leave-status"
+          style={{ color: toCss(leaveStatusColor(status)) }}
+        >
+          {capitalized(status)}
+        </span>
+      </div>
+      <div className="leave-card-row">
+        <IonIcon icon={calendarOutline} />
+        <span>{`${record.leaveTypeDesc ?? ''}:  ${daysText(record.leaveTime)} days`}</span>
+      </div>
+      <div className="leave-card-row">
+        <IonIcon icon={personOutline} />
+        <span>{`Approver:  ${record.approver ?? ''}`}</span>
+      </div>
+      {record.remind === true ? (
+        <button
+          type="button"
+          className="leave-remind"
+          onClick={(e) => {
+            e.stopPropagation();
+            void remind();
+          }}
+        >
+          Remind
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+function HistoryBody({ vm }: { vm: LeaveHistoryViewModel }) {
+  useListen(vm);
+  const list = useRef<HTMLDivElement>(null);
+  const apply = async () => {
+    const page = vm.isBangladesh ? <LeaveApplyViewForBD /> : <LeaveApplyView />;
+    const result = await rootNavigator().push(page, { routeName: vm.isBangladesh ? '/leaveApplyBD' : '/leaveApply' });
+    if (result === true) void vm.getData();
+  };
+  const onScroll = () => {
+    const el = list.current;
+    if (el && el.scrollHeight - el.scrollTop - el.clientHeight <= NEXT_PAGE_DISTANCE) void vm.onScrolledToEnd();
+  };
+  // A short first page that does not fill the list asks the next one as the end is already in view.
+  useEffect(() => {
+    if (!vm.isLoading && !vm.isListLoading) onScroll();
+  });
+  const total = vm.isBangladesh ? '-' : daysText(vm.balance?.totalLeave);
+  const leaveTypes = vm.selector?.leaveType ?? [];
+  return (
+    <div className="leave-history">
+      <div className="leave-summary" data-testid="leave-summary">
+        <div>
+          <div className="leave-summary-label">Total Leave</div>
+          <div className="leave-summary-total" data-testid="leave-total">{`${total} days`}</div>
+        </div>
+        <button type="button" className="leave-apply-button" onClick={() => void apply()}>
+          Leave Apply
+        </button>
+      </div>
+      <div className="leave-chips" data-testid="leave-chips">
+        {(vm.balance?.detail ?? []).map((d, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a type code may repeat; the strip never reorders
+          <div className="leave-chip" key={`${d.leaveType}-${i}`} data-testid="leave-chip">
+            <div className="leave-chip-name">{d.leaveTypeDesc ?? ''}</div>
+            {vm.isBangladesh || isLeaveWithoutPay(d.leaveTypeDesc) ? null : (
+              <div className="leave-chip-balance">{d.balanceDayDesc ?? ''}</div>
+            )}
+          </div>
+        ))}
+      </div>
+      <div className="leave-filters">
+        <span className="leave-filters-title">Apply History</span>
+        <div className="leave-filter">
+          <CustomDropdownButton
+            hint="Leave Type"
+            testId="leave-type-filter"
+            value={leaveTypes.some((t) => t.code === vm.selectedLeaveName) ? (vm.selectedLeaveName ?? '') : undefined}
+            items={leaveTypes.map((t) => ({ value: t.code ?? '', child: <span>{t.type ?? ''}</span> }))}
+            onChanged={(code) => void vm.setLeaveNameFilter(code)}
+          />
+        </div>
+        <div className="leave-filter leave-filter-year">
+          <CustomDropdownButton
+            hint="Year"
+            testId="leave-year-filter"
+            value={vm.selectedYear}
+            items={vm.yearChoices.map((y) => ({ value: y, child: <span>{y}</span> }))}
+            onChanged={(y) => void vm.setApplyHistoryYearFilter(y)}
+          />
+        </div>
+      </div>
+      <div className="leave-list" ref={list} onScroll={onScroll} data-testid="leave-list">
+        {vm.isListLoading ? (
+          <LeaveBusy testId="leave-list-loading" />
+        ) : (
+          <>
+            {vm.records.map((r, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a record; the list only grows
+              <RecordCard key={`${r.recordId}-${i}`} record={r} vm={vm} />
+            ))}
+            {vm.isLoadingMore ? <LeaveBusy testId="leave-loading-more" /> : null}
+            {vm.pageFailed ? (
+              <LeaveError message={HISTORY_ERROR} onRetry={() => void vm.retryPage()} testId="leave-page-failed" />
+            ) : null}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The user's leave balance and own applications, filtered by leave type and year; "Leave Apply" opens the form. */
+export function LeaveHistoryView({ title, historyUseCase, userInfoUseCase }: LeaveHistoryViewProps) {
+  const vm = useViewModel(
+    () =>
+      new LeaveHistoryViewModel(
+        historyUseCase ?? locator.get(leaveHistoryUseCaseToken),
+        userInfoUseCase ?? locator.get(userInfoUseCaseToken),
+      ),
+  );
+  return (
+    <LeavePage testId="leave-history-view" title={title ?? 'Leave Apply'}>
+      {vm.isLoading ? (
+        <LeaveBusy />
+      ) : (
+        <PullToRefresh
+          onRefresh={() => vm.getData()}
+          builder={(controller, child) => (
+            <div className="leave-refresh">
+              {controller.value > 0 ? <div className="leave-refresh-text">Pull To Refresh</div> : null}
+              {child}
+            </div>
+          )}
+        >
+          <HistoryBody vm={vm} />
+        </PullToRefresh>
+      )}
+    </LeavePage>
+  );
+}

@@ -1,0 +1,72 @@
+export { failedPictures, LeaveApplyView, LeaveApplyViewForBD } from './LeaveApplyView';
+export {
+  ApprovalProgressNode,
+  ApprovalProgressView,
+  LeaveDetailBody,
+  LeaveDetailTextView,
+  LeaveDetailView,
+  LeaveNoData,
+  LeaveRecordCards,
+} from './LeaveDetailView';
+export { LeaveHistoryView } from './LeaveHistoryView';
+export {
+  LEAVE_APPLY_PATH,
+  LeaveApplyApiServiceImpl,
+  LeaveApplyRepositoryImpl,
+  type LeaveApplyUseCase,
+  LeaveApplyUseCaseImpl,
+  leaveApplyUseCaseToken,
+  SUCCESS,
+} from './leaveApplyService';
+export {
+  BALANCE_ERROR,
+  calendarDaysBetween,
+  LEAVE_WITHOUT_PAY_TOAST,
+  LeaveApplyForBDViewModel,
+  LeaveApplyFormModel,
+  LeaveApplyViewModel,
+  type LeavePicture,
+  LOP_TOAST,
+  leaveDateTimeText,
+  leaveTimeText,
+  pickerBounds,
+} from './leaveApplyViewModel';
+export {
+  LEAVE_DETAIL_PATH,
+  LEAVE_RECALL_PATH,
+  LeaveDetailApiServiceImpl,
+  LeaveDetailRepositoryImpl,
+  type LeaveDetailUseCase,
+  LeaveDetailUseCaseImpl,
+  leaveDetailUseCaseToken,
+} from './leaveDetailService';
+export { approvalLook, decisionText, LeaveDetailViewModel, shortRole } from './leaveDetailViewModel';
+export {
+  EmployeeLeaveStatusApiServiceApiImpl,
+  type GetLeaveStatusUseCase,
+  GetLeaveStatusUseCaseImpl,
+  getLeaveStatusUseCaseToken,
+  HISTORY_PAGE_SIZE,
+  LEAVE_BALANCE_PATH,
+  LEAVE_HISTORY_PATH,
+  LEAVE_REMIND_PATH,
+  LEAVE_SELECTOR_PATH,
+  LeaveHistoryApiServiceImpl,
+  LeaveHistoryRepositoryImpl,
+  type LeaveHistoryUseCase,
+  LeaveHistoryUseCaseImpl,
+  LeaveStatusRepositoryImpl,
+  leaveHistoryUseCaseToken,
+} from './leaveHistoryService';
+export {
+  capitalized,
+  daysText,
+  FIRST_HISTORY_YEAR,
+  HISTORY_ERROR,
+  LeaveHistoryViewModel,
+  leaveStatusColor,
+} from './leaveHistoryViewModel';
+export { LeaveBusy, LeavePage } from './leaveParts';
+export { leaveProxyCall, type ProxyPoster } from './leaveProxy';
+export * from './models';
+export { registerLeave } from './register';

@@ -1,0 +1,197 @@
+import { BaseViewModel } from '@/core';
+import type { UserInfoUseCase } from '@/features/basedata';
+import { WidgetUtilities } from '@/kit/feedback';
+import type { LeaveHistoryUseCase } from './leaveHistoryService';
+import type { LeaveBalanceModel, LeaveSelectorModel, ListElement } from './models';
+
+/** The first year the history offers. */
+export const FIRST_HISTORY_YEAR = 2024;
+export const HISTORY_ERROR = 'An error occurred';
+
+/**
+ * The leave history: balance, filter choices and the paged list of the user's own applications. A filter change
+ * or a reload empties the list before page 1 loads, and drops the answer of any page asked before it; a failed
+ * page leaves an error with a retry instead of the old filter's records.
+ */
+export class LeaveHistoryViewModel extends BaseViewModel {
+  selectedYear: string;
+  selectedLeaveName: string | null = null;
+  accountId: string | undefined;
+  employeeId: string | undefined;
+  balance: LeaveBalanceModel | null = null;
+  selector: LeaveSelectorModel | null = null;
+  records: ListElement[] = [];
+  yearChoices: string[] = [];
+  isListLoading = false;
+  pageNumber = 1;
+  hasNextPage = false;
+  isLoadingMore = false;
+  countryCode = 'IN';
+  /** The last page asked for failed; `retryPage` asks it again. */
+  pageFailed = false;
+  private failedPage: { page: number; append: boolean } | null = null;
+  /** Bumped by every reload and filter change: older page answers are dropped. */
+  private generation = 0;
+
+  constructor(
+    private readonly historyUseCase: LeaveHistoryUseCase,
+    private readonly userInfoUseCase: UserInfoUseCase,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+    this.selectedYear = String(now().getFullYear());
+    void this.getData();
+  }
+
+  get isBangladesh(): boolean {
+    return this.countryCode === 'BD';
+  }
+
+  async getData(): Promise<void> {
+    this.generation += 1;
+    this.showLoading();
+    try {
+      this.employeeId = await this.userInfoUseCase.getEmployeeId();
+      this.accountId = await this.userInfoUseCase.getZuvaId();
+      this.yearChoices = [];
+      const profile = await this.userInfoUseCase.getEmployeeProfile().catch(() => undefined);
+      this.countryCode = profile?.country ? WidgetUtilities.countryMapper(profile.country) : '';
+      for (let y = this.now().getFullYear(); y >= FIRST_HISTORY_YEAR; y--) this.yearChoices.push(String(y));
+      if (this.accountId) {
+        this.balance = await this.historyUseCase.getLeaveBalance(this.accountId);
+        this.selector = await this.historyUseCase.getLeaveSelector();
+        const first = this.selector?.leaveType[0];
+        if (first) {
+          this.selectedLeaveName = first.type ?? '';
+          this.records = [];
+          this.hasNextPage = false;
+          await this.callLeaveHistoryAPI(1, false);
+        }
+      }
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  /** Loads one page; an answer that arrives after a newer reload or filter change is dropped. */
+  async callLeaveHistoryAPI(pageNumber: number, append: boolean): Promise<void> {
+    const { accountId, employeeId, selectedYear, selectedLeaveName } = this;
+    if (!accountId || !employeeId || !selectedYear || selectedLeaveName == null) return;
+    const generation = this.generation;
+    this.pageNumber = pageNumber;
+    this.pageFailed = false;
+    this.failedPage = null;
+    if (append) {
+      this.isLoadingMore = true;
+      this.notifyListeners();
+    }
+    const page = await this.historyUseCase.getLeaveHistory(
+      accountId,
+      employeeId,
+      selectedYear,
+      selectedLeaveName,
+      pageNumber,
+    );
+    if (generation !== this.generation || this.isDisposed) return;
+    if (page) {
+      this.hasNextPage = page.hasNextPage ?? false;
+      this.records = append ? [...this.records, ...page.list] : page.list;
+    } else {
+      this.pageFailed = true;
+      this.failedPage = { page: pageNumber, append };
+      if (append) this.pageNumber = pageNumber - 1;
+    }
+    this.isLoadingMore = false;
+    this.notifyListeners();
+  }
+
+  /** Asks the failed page again. */
+  async retryPage(): Promise<void> {
+    const failed = this.failedPage;
+    if (!failed) return;
+    if (!failed.append) this.showListLoading();
+    await this.callLeaveHistoryAPI(failed.page, failed.append);
+    if (!failed.append) this.hideListLoading();
+  }
+
+  incrementPageNumber(): number {
+    this.pageNumber += 1;
+    return this.pageNumber;
+  }
+
+  /** The scroll reached the list's end: the next page, once, while one is pending and none is under way. */
+  async onScrolledToEnd(): Promise<void> {
+    if (!this.hasNextPage || this.isLoadingMore || this.pageFailed || this.isListLoading) return;
+    await this.callLeaveHistoryAPI(this.incrementPageNumber(), true);
+  }
+
+  setApplyHistoryYearFilter(year: string): Promise<void> {
+    this.selectedYear = year;
+    return this.reloadFirstPage();
+  }
+
+  setLeaveNameFilter(leaveName: string): Promise<void> {
+    this.selectedLeaveName = leaveName;
+    return this.reloadFirstPage();
+  }
+
+  private async reloadFirstPage(): Promise<void> {
+    this.generation += 1;
+    const generation = this.generation;
+    this.records = [];
+    this.hasNextPage = false;
+    this.isLoadingMore = false;
+    this.showListLoading();
+    await this.callLeaveHistoryAPI(1, false);
+    if (generation === this.generation) this.hideListLoading();
+  }
+
+  async reminder(recordId: string): Promise<boolean> {
+    this.showListLoading();
+    try {
+      if (!this.accountId) return false;
+      return await this.historyUseCase.setReminder(this.accountId, recordId);
+    } finally {
+      this.hideListLoading();
+    }
+  }
+
+  showListLoading(): void {
+    this.isListLoading = true;
+    this.notifyListeners();
+  }
+
+  hideListLoading(): void {
+    this.isListLoading = false;
+    this.notifyListeners();
+  }
+}
+
+/** The status colour of the history lists, by the status word in lower case. */
+export function leaveStatusColor(status: string | null | undefined): number {
+  switch ((status ?? '').toLowerCase()) {
+    case 'pending':
+      return 0xffff9900;
+    case 'reject':
+    case 'close':
+      return 0xffff6900;
+    case 'success':
+    case 'approve':
+      return 0xff4bd872;
+    default:
+      return 0xffe5e5ea;
+  }
+}
+
+/** A number of days with at least one decimal (12.0, 7.5). */
+export function daysText(value: number | null | undefined): string {
+  const v = value ?? 0;
+  const s = String(v);
+  return /[.eE]/.test(s) ? s : `${s}.0`;
+}
+
+/** The word with its first letter in upper case. */
+export function capitalized(word: string | null | undefined): string {
+  const w = word ?? '';
+  return w ? w[0].toUpperCase() + w.slice(1) : '';
+}

@@ -1,0 +1,63 @@
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
+import { KitColors } from '@/kit/tokens';
+import './leave.css';
+
+/** The centred title over a back arrow, without elevation. */
+export function LeaveAppBar({ title }: { title: string }) {
+  return (
+    <IonHeader className="ion-no-border leave-app-bar">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <BackArrow color={KitColors.black} />
+        </IonButtons>
+        <IonTitle className="leave-title">{title}</IonTitle>
+        <IonButtons slot="end">
+          <span className="leave-app-bar-balance" />
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+export function LeavePage({
+  testId,
+  title,
+  children,
+  footer,
+}: {
+  testId: string;
+  title: string;
+  children: ReactNode;
+  footer?: ReactNode;
+}) {
+  return (
+    <IonPage className="leave-page" data-testid={testId}>
+      <LeaveAppBar title={title} />
+      <IonContent>{children}</IonContent>
+      {footer}
+    </IonPage>
+  );
+}
+
+/** The app-wide busy indicator, centred in the page. */
+export function LeaveBusy({ testId = 'leave-busy' }: { testId?: string }) {
+  return (
+    <div className="leave-busy" data-testid={testId}>
+      <SpinkitLoadingWidget size={50} />
+    </div>
+  );
+}
+
+/** "An error occurred" with a retry. */
+export function LeaveError({ message, onRetry, testId }: { message: string; onRetry: () => void; testId: string }) {
+  return (
+    <div className="leave-error" data-testid={testId}>
+      <p>{message}</p>
+      <button type="button" className="leave-retry" onClick={onRetry}>
+        Retry
+      </button>
+    </div>
+  );
+}
