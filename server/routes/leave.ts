@@ -132,10 +132,12 @@ export const leaveModule: BackendModule = ({ app, db, proxy }) => {
     const level1 = u.manager_id;
     const level2 = userBy(level1)?.manager_id ?? null;
     const types = typesOf(u);
-    // 26 applications in 2026 (two pages of 20), two in 2025; the newest first in the list.
+    // 26 applications between 5 January and 24 February 2026 (two pages of 20), two in 2025; newest first.
     const seeded: [string, number, number][] = [];
-    for (let i = 0; i < 26; i++)
-      seeded.push([`2026-${String(1 + (i % 3)).padStart(2, '0')}-${String(1 + i).padStart(2, '0')}`, i % 5, i]);
+    for (let i = 0; i < 26; i++) {
+      const at = new Date(Date.UTC(2026, 0, 5 + 2 * i));
+      seeded.push([at.toISOString().slice(0, 10), i % 5, i]);
+    }
     seeded.push(['2025-06-10', 2, 30], ['2025-11-03', 3, 31]);
     for (const [from, status, i] of seeded) {
       const type = types[i % 2][0];

@@ -35,3 +35,6 @@ import './device';
 
 // biome-ignore lint/style/noRestrictedImports: the work bench's demo loads only with the gallery
 import './workbench';
+
+// biome-ignore lint/style/noRestrictedImports: the leave demo loads only with the gallery
+import './leave';

@@ -1,0 +1,238 @@
+import type { Page, Request } from '@playwright/test';
+import { backendUrl, expect, saveScreen, scriptFault, test } from './support/fixtures';
+
+// The tests reset the leave demo users they use and script faults for them: they run one after another. The
+// page's clock is pinned; the backend's is real.
+test.describe.configure({ mode: 'serial' });
+
+const HISTORY = '/zuvaretail/leave/apply/record/list';
+const APPLY = '/zuvaretail/leave/apply';
+const REMIND = '/zuvaretail/leave/apply/remind';
+const RECALL = '/zuvaretail/leave/apply/recall';
+
+async function reset(userId: string, balances?: Record<string, number>) {
+  const res = await fetch(`${backendUrl}/__test__/leave/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId, balances }),
+  });
+  if (!res.ok) throw new Error(`leave reset answered ${res.status}`);
+}
+
+/** Proxy calls of the page on one path, with their data. */
+function proxyCalls(page: Page, path: string): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = [];
+  page.on('request', (r: Request) => {
+    if (!r.url().includes('/tolv/proxy/app') || r.method() !== 'POST') return;
+    const body = JSON.parse(r.postData() ?? '{}') as { path: string; data: string };
+    if (body.path === path) seen.push(JSON.parse(body.data) as Record<string, unknown>);
+  });
+  return seen;
+}
+
+async function openHistory(page: Page, user: string, day = '2026-03-15T10:00:00+05:30') {
+  await page.clock.setFixedTime(new Date(day));
+  await page.goto(`/?gallery=leave&user=${user}`);
+  await page.getByRole('button', { name: 'Open leave history' }).click();
+  const view = page.getByTestId('leave-history-view');
+  await expect(view.getByTestId('leave-record').first()).toBeVisible({ timeout: 15_000 });
+  return view;
+}
+
+const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
+
+test('history: total, one chip per type, years from 2024, the list end asks page 2 once', async ({ page }) => {
+  await reset('u-leave');
+  const pages = proxyCalls(page, HISTORY);
+  const view = await openHistory(page, 'u-leave');
+  await expect(view.getByTestId('leave-total')).toHaveText('12.0 days');
+  const chips = view.getByTestId('leave-chip');
+  await expect(chips).toHaveCount(4);
+  await expect(chips.filter({ hasText: 'Leave without Pay' })).toHaveText('Leave without Pay');
+  await expect(chips.filter({ hasText: 'Earned Leave' })).toContainText('7.5 days');
+  await expect(view.getByTestId('leave-record')).toHaveCount(20);
+  await expect(view.getByTestId('leave-status').first()).toHaveText(/^[A-Z]/);
+  await saveScreen(page, 'leave-history');
+  expect(pages[0]).toMatchObject({ year: '2026', leave_name: 'All', page_num: 1, page_size: 20 });
+
+  await view.getByTestId('leave-year-filter').click();
+  await expect(page.getByRole('option')).toHaveText(['2026', '2025', '2024']);
+  await page.keyboard.press('Escape');
+
+  const list = view.getByTestId('leave-list');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(view.getByTestId('leave-record')).toHaveCount(26);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  expect(pages.filter((p) => p.page_num === 2)).toHaveLength(1);
+  expect(pages.filter((p) => p.page_num === 3)).toHaveLength(0);
+});
+
+test('a filter change empties the list first; a failed page offers a retry, not the old records', async ({ page }) => {
+  await reset('u-leave');
+  const view = await openHistory(page, 'u-leave');
+  await scriptFault({ match: `proxy:${HISTORY}`, accountId: '100260', status: 500, body: '{}', times: 1 });
+  await view.getByTestId('leave-year-filter').click();
+  await page.getByRole('option', { name: '2025' }).click();
+  await expect(view.getByTestId('leave-page-failed')).toBeVisible();
+  await expect(view.getByTestId('leave-record')).toHaveCount(0);
+  await saveScreen(page, 'leave-history-page-failed');
+  await view.getByTestId('leave-page-failed').getByRole('button', { name: 'Retry' }).click();
+  await expect(view.getByTestId('leave-record')).toHaveCount(2);
+});
+
+test('Bangladesh in lower case after a blank: total "-", no balances, the Bangladesh form', async ({ page }) => {
+  await reset('u-leave-bd');
+  const view = await openHistory(page, 'u-leave-bd');
+  await expect(view.getByTestId('leave-total')).toHaveText('- days');
+  await expect(view.getByTestId('leave-chip').first()).toHaveText('Casual Leave');
+  await saveScreen(page, 'leave-history-bd');
+  await view.getByRole('button', { name: 'Leave Apply' }).click();
+  const form = page.getByTestId('leave-apply-bd-view');
+  await expect(form.getByTestId('leave-form')).toBeVisible();
+  await form.getByTestId('leave-type').click();
+  await page.getByRole('option', { name: 'Leave Without Pay' }).click();
+  await expect(toast(page, 'You can’t apply for LOP unless using up all other leave types')).toBeVisible();
+  await saveScreen(page, 'leave-apply-bd-lop');
+});
+
+test('apply on 4 March: 5 to 7 March is 3 days, submit sends 3.0, success reloads page 1 and the balance', async ({
+  page,
+}) => {
+  await reset('u-leave', { 'Earned Leave': 0.5 });
+  const applied = proxyCalls(page, APPLY);
+  const pages = proxyCalls(page, HISTORY);
+  const view = await openHistory(page, 'u-leave', '2026-03-04T10:00:00+05:30');
+  await view.getByRole('button', { name: 'Leave Apply' }).click();
+  const form = page.getByTestId('leave-apply-view');
+  await expect(form.getByTestId('leave-form')).toBeVisible();
+  await expect(form.getByTestId('leave-time')).toHaveText('Automatically fill in');
+
+  // No type yet: the date asks for one.
+  await form.getByTestId('leave-date').click();
+  await expect(toast(page, 'Please select Leave Type')).toBeVisible();
+  // Leave without pay while earned leave is left is refused and the type cleared.
+  await form.getByTestId('leave-type').click();
+  await page.getByRole('option', { name: /Leave without Pay/ }).click();
+  await expect(
+    toast(page, "You can't apply for 'Leave Without Pay' until you have exhausted all earned, sick, or casual leave."),
+  ).toBeVisible();
+  await expect(form.getByTestId('leave-type')).toContainText('Please select');
+  await expect(form.getByTestId('leave-length')).toHaveCount(0);
+
+  await form.getByTestId('leave-type').click();
+  await page.getByRole('option', { name: /Earned Leave/ }).click();
+  await form.getByTestId('leave-date').click();
+  const picker = page.getByTestId('limit-range-dialog');
+  await expect(picker).toBeVisible();
+  // Seven days back is the first day offered.
+  await expect(picker.locator('[data-date="2026-02-25"]')).toBeVisible();
+  await picker.locator('[data-date="2026-03-05"]').click();
+  await picker.locator('[data-date="2026-03-07"]').click();
+  await saveScreen(page, 'leave-apply-range');
+  await picker.getByRole('button', { name: 'Apply' }).click();
+  await expect(form.getByTestId('leave-date')).toHaveText('5/3/2026 - 7/3/2026');
+  await expect(form.getByTestId('leave-time')).toHaveText('3 days');
+
+  // Without a reason: the mandatory toast.
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(toast(page, 'Fill the mandatory fields')).toBeVisible();
+  await form.getByTestId('leave-reason').fill('Sister’s wedding');
+  await saveScreen(page, 'leave-apply-filled');
+
+  // A refusal: its desc as a toast, the form kept.
+  await scriptFault({
+    match: `proxy:${APPLY}`,
+    accountId: '100260',
+    body: JSON.stringify({ header: { code: 500, desc: 'Leave quota closed' }, body: null }),
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(toast(page, 'Leave quota closed')).toBeVisible();
+  await expect(form.getByTestId('leave-time')).toHaveText('3 days');
+  await expect(form.getByTestId('leave-reason')).toHaveValue('Sister’s wedding');
+
+  const before = pages.length;
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('success-popup')).toContainText('Leave application submitted successfully');
+  await saveScreen(page, 'leave-apply-success');
+  await page.getByTestId('success-popup').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('leave-apply-view')).toHaveCount(0);
+  expect(applied.at(-1)).toMatchObject({
+    leave_type: 'Earned Leave',
+    leave_from: '2026-03-05 00:00:00.000',
+    leave_to: '2026-03-07 00:00:00.000',
+    leave_time: 3,
+    pic_url: [],
+    leave_name: 'Earned Leave',
+  });
+  await expect.poll(() => pages.slice(before).some((p) => p.page_num === 1)).toBe(true);
+});
+
+test('a 2 Star Promoter picks the length of day; half a day is 0.5 day', async ({ page }) => {
+  await reset('u-leave-star');
+  const view = await openHistory(page, 'u-leave-star', '2026-03-04T10:00:00+05:30');
+  await view.getByRole('button', { name: 'Leave Apply' }).click();
+  const form = page.getByTestId('leave-apply-view');
+  await form.getByTestId('leave-type').click();
+  await page.getByRole('option', { name: /Earned Leave/ }).click();
+  await form.getByTestId('leave-length').click();
+  await page.getByRole('option', { name: 'Half day' }).click();
+  await expect(form.locator('.leave-label').filter({ hasText: /^Date\*$/ })).toBeVisible();
+  await form.getByTestId('leave-date').click();
+  const dialog = page.getByTestId('date-dialog');
+  await expect(dialog.locator('ion-datetime.datetime-ready')).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByTestId('leave-time')).toHaveText('0.5 day');
+  await saveScreen(page, 'leave-apply-half-day');
+});
+
+test('remind asks first and succeeds on the reminder path; detail shows progress and recalls', async ({ page }) => {
+  await reset('u-leave');
+  const reminded = proxyCalls(page, REMIND);
+  const recalled = proxyCalls(page, RECALL);
+  const view = await openHistory(page, 'u-leave');
+  const pending = view.getByTestId('leave-record').filter({ has: page.getByRole('button', { name: 'Remind' }) });
+  await pending.first().getByRole('button', { name: 'Remind' }).click();
+  await expect(page.getByText('Confirm Reminder')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('success-popup')).toContainText('Leave reminded successfully');
+  expect(reminded).toHaveLength(1);
+  expect(Object.keys(reminded[0])).toEqual(['zuva_id', 'record_id']);
+  await page.getByTestId('success-popup').getByRole('button', { name: 'Ok' }).click();
+
+  await pending.first().click();
+  const detail = page.getByTestId('leave-detail-view');
+  await expect(detail.getByTestId('approval-node')).toHaveCount(2);
+  await expect(detail.getByTestId('approval-role').first()).toHaveText('Territ...');
+  await expect(detail.getByTestId('approval-line')).toHaveCount(1);
+  await saveScreen(page, 'leave-detail');
+  await page.getByRole('button', { name: 'Recall Leave Application' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('result-without-icon')).toContainText('Leave application has been recalled');
+  await page.getByTestId('result-without-icon').getByRole('button', { name: 'OK' }).click();
+  await expect(detail).toHaveCount(0);
+  expect(recalled).toHaveLength(1);
+  expect(Array.isArray(recalled[0].record_id)).toBe(true);
+});
+
+test('a detail that cannot be had shows "No data found" and "Try again"', async ({ page }) => {
+  await reset('u-leave');
+  const view = await openHistory(page, 'u-leave');
+  await scriptFault({
+    match: 'proxy:/zuvaretail/leave/apply/record/detail',
+    accountId: '100260',
+    status: 500,
+    body: '{}',
+    times: 1,
+  });
+  await view.getByTestId('leave-record').first().click();
+  const detail = page.getByTestId('leave-detail-view');
+  await expect(detail.getByText('No data found')).toBeVisible();
+  await saveScreen(page, 'leave-detail-no-data');
+  await detail.getByRole('button', { name: 'Try again' }).click();
+  await expect(detail.getByTestId('approval-progress')).toBeVisible();
+});

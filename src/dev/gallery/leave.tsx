@@ -1,0 +1,72 @@
+import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
+import { rootNavigator } from '@/core';
+import { PrefHelper } from '@/data/preferences';
+import { screenBuilder } from '@/features/router';
+import { signInDemoUser } from './devSignIn';
+import { addGalleryEntries } from './registry';
+
+/** The leave demo users of the development backend: employee record id, account type and country. */
+const USERS: Record<string, { id: string; type: string; country: string; first: string; last: string }> = {
+  'u-leave': { id: '1020', type: 'PROMOTER', country: 'India', first: 'Ritu', last: 'Sen' },
+  'u-leave-star': { id: '1021', type: '2 Star Promoter', country: 'India', first: 'Arjun', last: 'Pillai' },
+  'u-leave-bd': { id: '1022', type: 'PROMOTER', country: ' bangladesh', first: 'Nusrat', last: 'Jahan' },
+  'u-leave-tm': { id: '1023', type: 'MANAGER', country: 'India', first: 'Sunil', last: 'Menon' },
+  'u-leave-cm': { id: '1024', type: 'MANAGER', country: 'India', first: 'Kavya', last: 'Reddy' },
+};
+
+/** Signs a leave demo user in and stores the profile the leave screens read. */
+async function signIn(userId: string): Promise<void> {
+  const u = USERS[userId] ?? USERS['u-leave'];
+  await signInDemoUser(userId);
+  await PrefHelper.saveUserData({
+    id: u.id,
+    status: 'ACTIVE',
+    type: u.type,
+    joiningDate: 0,
+    lastUpdatedAt: 0,
+    firstName: u.first,
+    lastName: u.last,
+    gender: 'F',
+    mobile: '9876500000',
+    email: `${u.first.toLowerCase()}@zuva.example`,
+    address: 'MG Road',
+    pinCode: '560001',
+    city: 'Bengaluru',
+    state: 'Karnataka',
+    country: u.country,
+    countryCode: '+91',
+    profilePicture: '',
+  });
+}
+
+/** Opens the screens the leave feature provides to the router, as the menus open them. */
+function LeaveDemo() {
+  const [result, setResult] = useState('none yet');
+  const user = new URLSearchParams(window.location.search).get('user') ?? 'u-leave';
+  const open = async (screen: string, routeName: string, title: string) => {
+    await signIn(user);
+    const r = await rootNavigator().push(screenBuilder(screen)([{ name: 'title', value: title }], routeName), {
+      routeName,
+    });
+    setResult(r === undefined ? 'no value' : String(r));
+  };
+  return (
+    <IonPage data-testid="leave-demo">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Leave</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <p data-testid="leave-demo-user">User: {user}</p>
+        <p data-testid="leave-demo-result">Result: {result}</p>
+        <IonButton onClick={() => void open('LeaveHistoryView', '/leaveApplyHistory', 'Leave Apply')}>
+          Open leave history
+        </IonButton>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+addGalleryEntries({ id: 'leave', title: 'Leave management', render: () => <LeaveDemo /> });
