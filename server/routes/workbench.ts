@@ -3,6 +3,18 @@ import { typeConfigurations } from './network';
 
 if (!typeConfigurations.has('SPM_STORE_TYPE'))
   typeConfigurations.set('SPM_STORE_TYPE', [{ id: 911, type: 'MBO', subType: null }]);
+if (!typeConfigurations.has('RU_FILTER_HEADERS'))
+  typeConfigurations.set('RU_FILTER_HEADERS', [
+    {
+      id: 921,
+      type: JSON.stringify({
+        zh: 'Zonal Head,Manager,Promoter',
+        rem: 'Retail Excellence Manager',
+        ot_gt: 'State Head,Area Manager',
+      }),
+      subType: null,
+    },
+  ]);
 if (!typeConfigurations.has('ZD_STORE_TYPE'))
   typeConfigurations.set('ZD_STORE_TYPE', [{ id: 902, type: 'large format retail,zonal distributor', subType: null }]);
 
@@ -14,6 +26,33 @@ const SURVEYS: Record<string, { formId: number; name: string }[]> = {
   ],
   MANAGER: [{ formId: 21, name: 'Market Visit' }],
   DRUBO: [{ formId: 31, name: 'Outlet Census' }],
+};
+
+const person = (zuva: number, name: string, type: string, channel: string, sub: unknown[] = []) => ({
+  zuva_id: zuva,
+  id: zuva,
+  name,
+  type,
+  emp_code: `EMP${zuva}`,
+  channel,
+  profile_pic_url: null,
+  status: 'ACTIVE',
+  active: true,
+  sub,
+});
+
+/** The sales hierarchy under a manager, by channel ("" is the sales organisation). */
+const HIERARCHY: Record<string, unknown[]> = {
+  '': [
+    person(5001, 'Rahul Verma', 'ZONAL HEAD', 'GT', [
+      person(5101, 'Kiran Rao', 'MANAGER', 'GT', [person(5201, 'Asha Rao', 'PROMOTER', 'GT')]),
+    ]),
+  ],
+  GT: [
+    person(6001, 'Karnataka', 'STATE HEAD', 'GT', [person(6101, 'Bengaluru South', 'AREA MANAGER', 'GT')]),
+    person(6002, 'Tamil Nadu', 'STATE HEAD', 'GT'),
+  ],
+  OT: [person(7001, 'Modern Trade South', 'STATE HEAD', 'OT')],
 };
 
 /** Each account's kept notifications (one copy per account, so reading them touches nobody else's). */
@@ -39,7 +78,9 @@ const NOTIFICATIONS = [
  * with their read receipts. Every call can be failed through the test control's faults.
  */
 export const workBenchModule: BackendModule = (ctx: BackendContext) => {
-  const { app, db } = ctx;
+  const { app, db, proxy } = ctx;
+  proxy.on('/zuvaretail/hierarchy/relation', ({ data }) => HIERARCHY[String(data.channel ?? '')] ?? []);
+  proxy.on('/zuvaretail/hierarchy/rem', () => [person(8001, 'Vikram Iyer', 'REM', 'GT')]);
   db.raw.run(
     'CREATE TABLE IF NOT EXISTS workbench_notification_read (user_id TEXT NOT NULL, id INTEGER NOT NULL, PRIMARY KEY (user_id, id))',
   );

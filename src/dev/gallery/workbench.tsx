@@ -1,10 +1,18 @@
 import { IonButton, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { useNavigator } from '@/core';
 import { DatabaseHelper, EmployeeLocationMapping, EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { PrefHelper, UserProfile } from '@/data/preferences';
 import { DashboardMenuData, DashboardSubMenuData, dashboardMenuDataToJson } from '@/features/basedata';
 import { CommonMenuNavigation } from '@/features/router';
-import { DashBoard, openWorkBenchRoute, reportRouteOf } from '@/features/workbench';
+import {
+  DashBoard,
+  type EmployeeHierarchyFilterCallbackModel,
+  EmployeeHierarchyFilterView,
+  FilterDashboardDataType,
+  openWorkBenchRoute,
+  reportRouteOf,
+} from '@/features/workbench';
 import { SpinkitLoadingWidget } from '@/kit/frame';
 import { signInDemoUser } from './devSignIn';
 import { addGalleryEntries } from './registry';
@@ -252,3 +260,55 @@ function HierarchyDemo() {
 }
 
 addGalleryEntries({ id: 'hierarchy', title: 'Hierarchy step', render: () => <HierarchyDemo /> });
+
+/** Opens the employee hierarchy filter (`type` the account type, `national=1` a national head) and shows its result. */
+function HierarchyFilterDemo() {
+  const navigator = useNavigator();
+  const [result, setResult] = useState('none yet');
+  const [q] = useState(() => new URLSearchParams(window.location.search));
+  const open = async (ru: boolean) => {
+    await signInDemoUser('u-manager');
+    await PrefHelper.saveSharedPrefString('accountType', q.get('type') ?? 'ZONAL HEAD');
+    const national = q.get('national') === '1';
+    await PrefHelper.saveUserConfiguration({
+      mandatoryForms: 0,
+      checkInSelfie: false,
+      storeCheckInAvailability: true,
+      isStoreMapEnabled: false,
+      isRetailerLogin: false,
+      isDistributorLogin: false,
+      storeAttendence: true,
+      isSingleStoreLeafEmployee: false,
+      isSpmLogin: false,
+      nationalHead: national,
+      md: false,
+      newCheckinFlow: false,
+    });
+    const picked = await navigator.push<EmployeeHierarchyFilterCallbackModel>(
+      ru ? (
+        <EmployeeHierarchyFilterView
+          title="Filter"
+          tabHeaders={national ? ['OT', 'GT', 'OTHERS'] : ['GT', 'OTHERS']}
+          dataType={FilterDashboardDataType.ruDashboardFilter}
+        />
+      ) : (
+        <EmployeeHierarchyFilterView
+          title="Filter People"
+          subTitle="Role"
+          tabHeaders={national ? ['Zonal Head', 'Retail Excellence Manager'] : ['Zonal Head']}
+          dataType={FilterDashboardDataType.salesDashboardFilter}
+        />
+      ),
+    );
+    setResult(picked ? `${picked.tabHeader}: ${picked.employee?.name ?? 'no employee'}` : 'nothing');
+  };
+  return (
+    <IonPage data-testid="hierarchy-filter-demo">
+      <p data-testid="filter-result">{result}</p>
+      <IonButton onClick={() => void open(false)}>Sales filter</IonButton>
+      <IonButton onClick={() => void open(true)}>Retail universe filter</IonButton>
+    </IonPage>
+  );
+}
+
+addGalleryEntries({ id: 'hierarchyfilter', title: 'Employee hierarchy filter', render: () => <HierarchyFilterDemo /> });

@@ -47,6 +47,25 @@ export {
   RetailerListViewModel,
   StoreSearchViewModel,
 } from './hierarchy/storeListModels';
+export { EmployeeHierarchyFilterView } from './hierarchyfilter/EmployeeHierarchyFilterView';
+export {
+  EmployeeHierarchyFilterApiServiceImpl,
+  type EmployeeHierarchyFilterCallbackModel,
+  EmployeeHierarchyFilterListModel,
+  EmployeeHierarchyFilterRepositoryImpl,
+  type EmployeeHierarchyFilterUseCase,
+  EmployeeHierarchyFilterUseCaseImpl,
+  employeeHierarchyFilterUseCaseToken,
+  FilterDashboardDataType,
+  HIERARCHY_RELATION_PATH,
+  HIERARCHY_REM_PATH,
+} from './hierarchyfilter/employeeHierarchyFilterData';
+export {
+  EmployeeHierarchyFilterViewModel,
+  type HierarchyFilterDeps,
+  INVALID_EMPLOYEE,
+  RU_FILTER_HEADERS,
+} from './hierarchyfilter/employeeHierarchyFilterViewModel';
 export {
   NotificationsPageApiServiceImpl,
   NotificationsPageModel,

@@ -5,6 +5,12 @@ import { provideScreen } from '@/features/router';
 import { type RouteArg, SpinkitLoadingWidget } from '@/kit/frame';
 import type { LinearGradient } from '@/kit/tokens';
 import {
+  EmployeeHierarchyFilterApiServiceImpl,
+  EmployeeHierarchyFilterRepositoryImpl,
+  EmployeeHierarchyFilterUseCaseImpl,
+  employeeHierarchyFilterUseCaseToken,
+} from './hierarchyfilter/employeeHierarchyFilterData';
+import {
   NotificationsPageRepositoryImpl,
   NotificationsPageUseCaseImpl,
   notificationsPageUseCaseToken,
@@ -34,6 +40,13 @@ const MODULE_TYPES: Record<string, number> = {
 
 /** The work-bench tab in both of its places, and the screens it opens by menu key. */
 export function registerWorkBench(provide: typeof provideService): void {
+  provide(
+    employeeHierarchyFilterUseCaseToken,
+    () =>
+      new EmployeeHierarchyFilterUseCaseImpl(
+        new EmployeeHierarchyFilterRepositoryImpl(new EmployeeHierarchyFilterApiServiceImpl()),
+      ),
+  );
   provide(
     notificationsPageUseCaseToken,
     () => new NotificationsPageUseCaseImpl(new NotificationsPageRepositoryImpl(), HomeRepositoryImpl.create()),

@@ -1,0 +1,44 @@
+import { expect, saveScreen, test } from './support/fixtures';
+
+test('sales filter: the single head and its single child are preselected and Select returns the child', async ({
+  page,
+}) => {
+  await page.goto('/?gallery=hierarchyfilter&type=ZONAL%20HEAD');
+  await page.getByRole('button', { name: 'Sales filter' }).click();
+  const filter = page.getByTestId('employee-hierarchy-filter');
+  await expect(filter.getByTestId('hierarchy-column-header')).toHaveText(['Zonal Head', 'Manager', 'Promoter']);
+  await expect(filter.locator('[data-testid="hierarchy-entry"][data-highlighted="true"]')).toHaveText(['Kiran Rao']);
+  await saveScreen(page, 'workbench-filter-sales');
+  await filter.getByRole('button', { name: 'Select' }).click();
+  await expect(page.getByTestId('filter-result')).toHaveText('Zonal Head: Kiran Rao');
+
+  // A tap deeper in, then Back: nothing is returned.
+  await page.getByRole('button', { name: 'Sales filter' }).click();
+  await page.getByTestId('employee-hierarchy-filter').getByText('Asha Rao').click();
+  await page.getByTestId('employee-hierarchy-filter').getByTestId('back-arrow').click();
+  await expect(page.getByTestId('filter-result')).toHaveText('nothing');
+});
+
+test('retail-universe filter: the "OTHERS" tab sends no request and shows one "Others" column', async ({ page }) => {
+  const channels: string[] = [];
+  page.on('request', (r) => {
+    if (!r.url().includes('/tolv/proxy/app')) return;
+    const body = JSON.parse(r.postData() ?? '{}') as { path: string; data: string | Record<string, unknown> };
+    if (body.path !== '/zuvaretail/hierarchy/relation') return;
+    const data = typeof body.data === 'string' ? JSON.parse(body.data) : body.data;
+    channels.push(String(data.channel));
+  });
+  await page.goto('/?gallery=hierarchyfilter&type=ZONAL%20HEAD');
+  await page.getByRole('button', { name: 'Retail universe filter' }).click();
+  const filter = page.getByTestId('employee-hierarchy-filter');
+  await expect(filter.getByTestId('hierarchy-column-header')).toHaveText(['State Head', 'Area Manager']);
+  await expect(filter.getByTestId('hierarchy-entry')).toHaveText(['Karnataka', 'Tamil Nadu']);
+  await filter.getByText('Karnataka').click();
+  await expect(filter.getByTestId('hierarchy-entry')).toHaveText(['Karnataka', 'Tamil Nadu', 'Bengaluru South']);
+  await saveScreen(page, 'workbench-filter-ru');
+  await filter.getByRole('tab', { name: 'OTHERS' }).click();
+  await expect(filter.getByTestId('hierarchy-column-header')).toHaveText(['Others']);
+  expect(channels).toEqual(['GT']);
+  await filter.getByRole('button', { name: 'Select' }).click();
+  await expect(page.getByTestId('filter-result')).toHaveText('OTHERS: no employee');
+});

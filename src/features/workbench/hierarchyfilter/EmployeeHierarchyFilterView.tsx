@@ -1,0 +1,188 @@
+import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
+import { locator, useNavigator, useViewModel } from '@/core';
+import { typeConfigurationUseCaseToken, userInfoUseCaseToken } from '@/features/basedata';
+import { TabBarGradientIndicator } from '@/features/home';
+import { WidgetUtilities } from '@/kit/feedback';
+import { AssetPicture, BackArrow, EdgeToEdgeView, SpinkitLoadingWidget } from '@/kit/frame';
+import { toCss, w } from '@/kit/tokens';
+import {
+  type EmployeeHierarchyFilterCallbackModel,
+  type EmployeeHierarchyFilterListModel,
+  employeeHierarchyFilterUseCaseToken,
+  type FilterDashboardDataType,
+} from './employeeHierarchyFilterData';
+import { EmployeeHierarchyFilterViewModel } from './employeeHierarchyFilterViewModel';
+
+/** Selected and normal backgrounds of a level column, by level modulo 3. */
+const LEVEL_COLOURS: readonly [number, number][] = [
+  [0xfffafbfd, 0xfff5f6fa],
+  [0xffffffff, 0xfffafbfd],
+  [0xffffffff, 0xffffffff],
+];
+
+function LevelColumn({ vm, level, header }: { vm: EmployeeHierarchyFilterViewModel; level: number; header: string }) {
+  const [selected, normal] = LEVEL_COLOURS[level % 3];
+  return (
+    <div
+      data-testid="hierarchy-column"
+      data-level={level}
+      style={{ width: w(360), minHeight: w(144), flex: 'none', overflowY: 'auto', background: toCss(normal) }}
+    >
+      <div data-testid="hierarchy-column-header" style={{ padding: 12, color: toCss(0xff1f2733), fontWeight: 600 }}>
+        {header}
+      </div>
+      {vm.getSubList(level).map((node: EmployeeHierarchyFilterListModel, i) => {
+        const highlighted = vm.isHighlighted(node, level);
+        return (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: entries keep the server's order
+            key={i}
+            type="button"
+            data-testid="hierarchy-entry"
+            data-highlighted={highlighted ? 'true' : 'false'}
+            onClick={() => vm.updateCurrentSelectedEmployee(node, level)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 4,
+              width: '100%',
+              border: 0,
+              textAlign: 'left',
+              padding: 12,
+              cursor: 'pointer',
+              background: toCss(vm.isSelected(node, level) ? selected : normal),
+              color: toCss(highlighted ? 0xffff6900 : 0xff5f6a7a),
+            }}
+          >
+            <span className="wb-tile-title" style={{ textAlign: 'left' }}>
+              {node.name ?? '--'}
+            </span>
+            {highlighted ? <AssetPicture src="assets/retail_app/selected_icon.svg" width={16} height={16} /> : null}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/**
+ * A full page on which a manager picks one employee level by level; it closes with the pick and the tab shown,
+ * or with nothing through the back arrow.
+ */
+export function EmployeeHierarchyFilterView({
+  title,
+  subTitle,
+  tabHeaders,
+  dataType,
+  create,
+}: {
+  title: string;
+  subTitle?: string;
+  tabHeaders: readonly string[];
+  dataType: FilterDashboardDataType;
+  create?: () => EmployeeHierarchyFilterViewModel;
+}) {
+  const navigator = useNavigator();
+  const vm = useViewModel(
+    () =>
+      create?.() ??
+      new EmployeeHierarchyFilterViewModel(
+        {
+          useCase: locator.get(employeeHierarchyFilterUseCaseToken),
+          typeConfiguration: locator.get(typeConfigurationUseCaseToken),
+          userInfo: locator.get(userInfoUseCaseToken),
+        },
+        tabHeaders,
+        dataType,
+      ),
+  );
+  const [tab, setTab] = useState(0);
+  return (
+    <IonPage data-testid="employee-hierarchy-filter">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <div slot="start">
+            <BackArrow />
+          </div>
+          <IonTitle style={{ textAlign: 'center' }}>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <EdgeToEdgeView style={{ height: '100%' }}>
+          {vm.isLoading ? (
+            <SpinkitLoadingWidget size={50} />
+          ) : (
+            <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+              {subTitle ? <div style={{ padding: '8px 16px', fontWeight: 600 }}>{subTitle}</div> : null}
+              <div className="wb-tabs-bar" role="tablist" data-scrollable="true">
+                {tabHeaders.map((h, i) => (
+                  <button
+                    key={h}
+                    type="button"
+                    role="tab"
+                    className="wb-tab"
+                    aria-selected={i === tab}
+                    style={{ color: toCss(i === tab ? 0xffff6900 : 0xff1f2733) }}
+                    onClick={() => {
+                      if (i === tab) return;
+                      vm.updateCurrentEmpHierarchyData(i, tab);
+                      setTab(i);
+                    }}
+                  >
+                    <span className="wb-tab-label">
+                      {h}
+                      {i === tab ? (
+                        <TabBarGradientIndicator
+                          gradientColors={[0xffff6900, 0xffff6900]}
+                          indicatorWidth={w(60)}
+                          indicatorHeight={w(6)}
+                        />
+                      ) : null}
+                    </span>
+                  </button>
+                ))}
+              </div>
+              <div
+                style={{ flex: 1, minHeight: 0, overflowX: 'auto', display: 'flex' }}
+                data-testid="hierarchy-tab-page"
+              >
+                {vm.tabLoading[tab] ? (
+                  <SpinkitLoadingWidget size={50} />
+                ) : (
+                  (vm.levelHeaders[tab] ?? []).map((header, level) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: one column per level
+                    <LevelColumn key={level} vm={vm} level={level} header={header} />
+                  ))
+                )}
+              </div>
+            </div>
+          )}
+        </EdgeToEdgeView>
+      </IonContent>
+      <IonFooter>
+        <div style={{ display: 'flex', gap: 12, padding: 12 }}>
+          <button
+            type="button"
+            className="ui-button"
+            style={{ flex: 1, borderRadius: 999, padding: 12, background: toCss(0xffe8e8e8), color: '#000' }}
+            onClick={() => vm.resetFilterData(tab)}
+          >
+            Reset
+          </button>
+          <button
+            type="button"
+            className="ui-button"
+            style={{ flex: 1, borderRadius: 999, padding: 12, background: toCss(0xffff6900), color: '#fff' }}
+            onClick={() => {
+              const result = vm.select(tab, (t) => WidgetUtilities.showToast(t));
+              if (result) void navigator.pop(result satisfies EmployeeHierarchyFilterCallbackModel);
+            }}
+          >
+            Select
+          </button>
+        </div>
+      </IonFooter>
+    </IonPage>
+  );
+}
