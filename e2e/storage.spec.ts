@@ -29,12 +29,15 @@ test('rows and preferences written before a reload are there after it', async ({
 });
 
 test('a database engine that cannot load is reported instead of hanging', async ({ page }) => {
-  test.setTimeout(40_000);
+  // A short open limit instead of the real 15 seconds.
+  await page.addInitScript(() => {
+    (globalThis as { __zuvaDbOpenTimeoutMs?: number }).__zuvaDbOpenTimeoutMs = 1500;
+  });
   await page.route('**/assets/sql-wasm.wasm', (route) => route.fulfill({ status: 200, body: 'not wasm' }));
   await page.goto('/?gallery=storage');
   const demo = page.getByTestId('storage-demo');
   await expect(demo.getByTestId('storage-loading')).toBeVisible();
-  await expect(demo.getByTestId('storage-error')).toContainText('Error:', { timeout: 25_000 });
+  await expect(demo.getByTestId('storage-error')).toContainText('Error:');
   await expect(demo.getByRole('button', { name: 'Add store' })).toBeDisabled();
   await saveScreen(page, 'storage-engine-failed');
 });

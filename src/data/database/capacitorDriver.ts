@@ -8,6 +8,17 @@ const isWeb = () => Capacitor.getPlatform() === 'web';
 /** How long the browser build may take to load its engine and open a file before it is reported as failed. */
 export const WEB_OPEN_TIMEOUT_MS = 15_000;
 
+type TestHost = typeof globalThis & { __zuvaDbOpenTimeoutMs?: number };
+
+/** The limit in force: browser checks of development and test builds may set a shorter one before the app starts. */
+function openTimeoutMs(): number {
+  if (import.meta.env.DEV || import.meta.env.VITE_ZUVA_FLAVOR !== 'release') {
+    const scripted = (globalThis as TestHost).__zuvaDbOpenTimeoutMs;
+    if (typeof scripted === 'number' && scripted > 0) return scripted;
+  }
+  return WEB_OPEN_TIMEOUT_MS;
+}
+
 let webStore: Promise<void> | null = null;
 
 /**
@@ -64,6 +75,10 @@ function capacitorConnection(name: string, db: SQLiteDBConnection): RawConnectio
       const res = await db.run(sql, [...params], false);
       return res.changes?.changes ?? 0;
     },
+    async runBatch(sql, rows) {
+      // One statement with a set of bindings: the plugin prepares it once and steps it per row.
+      if (rows.length > 0) await db.executeSet([{ statement: sql, values: rows.map((r) => [...r]) }], false);
+    },
     async all(sql, params = []) {
       const res = await db.query(sql, [...params]);
       return (res.values ?? []) as SqlRow[];
@@ -89,7 +104,7 @@ function capacitorConnection(name: string, db: SQLiteDBConnection): RawConnectio
 function withTimeout<T>(work: Promise<T>, what: string): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} timed out`)), WEB_OPEN_TIMEOUT_MS);
+    timer = setTimeout(() => reject(new Error(`${what} timed out`)), openTimeoutMs());
   });
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }

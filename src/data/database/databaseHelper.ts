@@ -104,12 +104,10 @@ export class DatabaseHelper {
     await (await this.database).run(sql, params);
   }
 
-  /** One transaction holding one INSERT per row: the list goes in whole or not at all. */
+  /** One transaction, one prepared INSERT run for every row: the list goes in whole or not at all. */
   private async insertAll(sql: string, rows: SqlValue[][]) {
     const db = await this.database;
-    await db.transaction(async (tx) => {
-      for (const row of rows) await tx.run(sql, row);
-    });
+    await db.transaction((tx) => tx.runBatch(sql, rows));
   }
 
   // Emptying
@@ -131,7 +129,7 @@ export class DatabaseHelper {
     const db = await this.database;
     await db.transaction(async (tx) => {
       await tx.run(`DELETE FROM ${table}`);
-      for (const row of rows) await tx.run(sql, row);
+      await tx.runBatch(sql, rows);
     });
   }
 

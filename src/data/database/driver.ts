@@ -10,6 +10,8 @@ export interface SqlExecutor {
   run(sql: string, params?: readonly SqlValue[]): Promise<number>;
   /** One query with bound values; one object per row, keyed by column name. */
   all(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** One statement prepared once and run for each row of values, in order. */
+  runBatch(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<void>;
 }
 
 export interface SqlDriver extends SqlExecutor {
@@ -43,6 +45,7 @@ export function serialDriver(raw: RawConnection): SqlDriver {
     exec: (sql) => raw.exec(sql),
     run: (sql, params) => raw.run(sql, params),
     all: (sql, params) => raw.all(sql, params),
+    runBatch: (sql, rows) => raw.runBatch(sql, rows),
   };
   return {
     exec: (sql) =>
@@ -57,6 +60,11 @@ export function serialDriver(raw: RawConnection): SqlDriver {
         return changes;
       }),
     all: (sql, params) => enqueue(() => raw.all(sql, params)),
+    runBatch: (sql, rows) =>
+      enqueue(async () => {
+        await raw.runBatch(sql, rows);
+        await raw.persist();
+      }),
     transaction: (fn) =>
       enqueue(async () => {
         await raw.begin();

@@ -11,6 +11,14 @@ export function sqlJsDriver(db: Database): SqlDriver {
       db.run(sql, params as SqlValue[]);
       return db.getRowsModified();
     },
+    async runBatch(sql, rows) {
+      const stmt = db.prepare(sql);
+      try {
+        for (const row of rows) stmt.run(row as SqlValue[]);
+      } finally {
+        stmt.free();
+      }
+    },
     async all(sql, params = []) {
       const stmt = db.prepare(sql);
       try {

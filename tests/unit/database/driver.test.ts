@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { sqlJsDriver } from '@/data/database';
 import { sqlJs } from './fixture';
 
@@ -30,5 +30,18 @@ describe('the SQL driver', () => {
     const text = "'); DROP TABLE t; --";
     await db.run('INSERT INTO t VALUES (?)', [text]);
     expect(await db.all('SELECT v FROM t WHERE v = ?', [text])).toEqual([{ v: text }]);
+  });
+
+  it('runs a batch through one prepared statement, in row order, and binds every row', async () => {
+    const S = await sqlJs();
+    const raw = new S.Database();
+    const db = sqlJsDriver(raw);
+    await db.exec('CREATE TABLE t (n INTEGER, v TEXT)');
+    const prepare = vi.spyOn(raw, 'prepare');
+    const rows = Array.from({ length: 500 }, (_, i) => [i, i % 2 ? `'; DROP TABLE t; --${i}` : null]);
+    await db.transaction((tx) => tx.runBatch('INSERT INTO t VALUES (?, ?)', rows));
+    expect(prepare).toHaveBeenCalledTimes(1);
+    const back = await db.all('SELECT n, v FROM t ORDER BY rowid');
+    expect(back.map((r) => [r.n, r.v])).toEqual(rows);
   });
 });

@@ -28,10 +28,20 @@ export async function openFaultyHelper(failWhen: (sql: string) => boolean) {
       if (failWhen(sql)) throw new Error(`fault injected: ${sql}`);
       return run(sql, params);
     };
+  const guardedBatch =
+    (runBatch: SqlDriver['runBatch']): SqlDriver['runBatch'] =>
+    async (sql, rows) => {
+      if (failWhen(sql)) throw new Error(`fault injected: ${sql}`);
+      return runBatch(sql, rows);
+    };
   const faulty: SqlDriver = {
     ...base,
     run: guarded(base.run),
-    transaction: (fn) => base.transaction((tx) => fn({ exec: tx.exec, all: tx.all, run: guarded(tx.run) })),
+    runBatch: guardedBatch(base.runBatch),
+    transaction: (fn) =>
+      base.transaction((tx) =>
+        fn({ exec: tx.exec, all: tx.all, run: guarded(tx.run), runBatch: guardedBatch(tx.runBatch) }),
+      ),
   };
   return { helper: new DatabaseHelper(async () => faulty), raw };
 }
