@@ -256,7 +256,7 @@ test('a local PDF renders page 1 without any request', async ({ page }) => {
   // Only the app's own code (source modules in development, built chunks in production), icons and the engine
   // file load; nothing reaches the PDF's URL or another host.
   const fetched = requests.filter(
-    (u) => !/\/(src|node_modules|@fs|@vite)\/|\.svg$|\/assets\/pdfium\.wasm$|\/assets\/[\w.-]+\.(js|css)$/.test(u),
+    (u) => !/\/(src|node_modules|@fs|@vite)\/|\.svg$|\/pdfium[\w-]*\.wasm$|\/assets\/[\w.-]+\.(js|css)$/.test(u),
   );
   expect(fetched).toEqual([]);
   expect(requests.every((u) => new URL(u).host === new URL(page.url()).host)).toBe(true);

@@ -1,8 +1,8 @@
 import { init, type WrappedPdfiumModule } from '@embedpdf/pdfium';
+// The same file the package points at, so the build emits one copy of it.
+import WASM_URL from '@embedpdf/pdfium/pdfium.wasm?url';
 import { AppColors } from '@/kit/tokens';
 
-/** The PDFium build is served by the app itself; its default location is never used. */
-const WASM_URL = `${import.meta.env.BASE_URL ?? '/'}assets/pdfium.wasm`;
 const FPDF_ANNOT = 0x01;
 const FPDF_REVERSE_BYTE_ORDER = 0x10;
 
