@@ -161,10 +161,21 @@ const LEAVES = [
   { leaveType: 'Earned Leave', available: 0 },
 ];
 
+/** A store list of the size the start-up bench times (10,000 outlets). */
+const OUTLET_NAMES = Array.from({ length: 10_000 }, (_, i) => `Outlet ${i + 1} · ${BRANDS[i % BRANDS.length]} Point`);
+
 function PickListDemo() {
   const [picked, setPicked] = useState('nothing');
   return (
     <DemoPage id="pick-list" title="Pick list">
+      <button
+        type="button"
+        onClick={() =>
+          void showListSearchPage({ items: OUTLET_NAMES, dropDownType: DropDownType.common, onSelect: setPicked })
+        }
+      >
+        Pick outlet
+      </button>
       <button
         type="button"
         onClick={() =>

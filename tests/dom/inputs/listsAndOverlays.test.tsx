@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllModals, openModal, showDialog } from '@/core';
 import {
@@ -21,17 +21,43 @@ afterEach(() => act(() => closeAllModals()));
 
 describe('pick list', () => {
   const BRANDS = ['Samsung', 'Vivo', 'Xiaomi', 'Redmi'];
+  /** Separators drawn: one per element, or the number a block of collapsed entries stands for. */
+  const separators = () =>
+    screen.queryAllByTestId('list-separator').reduce((n, el) => n + Number(el.dataset.count ?? 1), 0);
 
   it('collapses rows that do not match, keeps every separator, and shows all again when cleared', () => {
     render(<ListSearchPage items={BRANDS} dropDownType={DropDownType.common} onSelect={vi.fn()} />);
     const search = screen.getByRole('searchbox', { name: 'Search' });
     fireEvent.change(search, { target: { value: 'MI' } });
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Xiaomi', 'Redmi']);
-    expect(screen.getAllByTestId('list-separator')).toHaveLength(3);
+    expect(separators()).toBe(3);
     fireEvent.change(search, { target: { value: ' mi' } });
     expect(screen.queryAllByRole('option')).toHaveLength(0);
+    expect(separators()).toBe(3);
     fireEvent.change(search, { target: { value: '' } });
     expect(screen.getAllByRole('option')).toHaveLength(4);
+  });
+
+  it('renders only the rows in view of a long list, and the match far down it once scrolled there', async () => {
+    const outlets = Array.from({ length: 10_000 }, (_, i) => `Outlet ${i}`);
+    const onSelect = vi.fn();
+    const { container } = render(
+      <ListSearchPage items={outlets} dropDownType={DropDownType.common} onSelect={onSelect} />,
+    );
+    const options = () => [...container.querySelectorAll('[role="option"]')].map((o) => o.textContent);
+    expect(options().length).toBeGreaterThan(5);
+    expect(options().length).toBeLessThan(40);
+    expect(options()[0]).toBe('Outlet 0');
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Search' }), { target: { value: 'outlet 9876' } });
+    // The rows before the match collapse to their separators; scrolled to it, it is rendered.
+    const listbox = container.querySelector('[role="listbox"]') as HTMLElement;
+    await act(async () => {
+      listbox.scrollTop = 9876 * 0.5 - 100;
+      fireEvent.scroll(listbox);
+    });
+    await waitFor(() => expect(options()).toEqual(['Outlet 9876']));
+    fireEvent.click(container.querySelector('[role="option"]') as HTMLElement);
+    expect(onSelect).toHaveBeenCalledWith('Outlet 9876');
   });
 
   it('closes before handing back a plain string, after handing back a record', async () => {
@@ -214,6 +240,18 @@ describe('dropdown buttons', () => {
       />,
     );
     expect(button).toHaveTextContent('Z-2');
+  });
+
+  it('a long menu renders only the entries in view and picks from them', () => {
+    const onChanged = vi.fn();
+    const models = Array.from({ length: 1_000 }, (_, i) => `Model ${i}`);
+    render(<CustomDropdownButton hint="Select Model" items={dropdownItems(models)} onChanged={onChanged} />);
+    fireEvent.click(screen.getByRole('combobox', { name: 'Select Model' }));
+    const options = within(screen.getByRole('listbox')).getAllByRole('option');
+    expect(options.length).toBeGreaterThan(3);
+    expect(options.length).toBeLessThan(30);
+    fireEvent.click(screen.getByRole('option', { name: 'Model 2' }));
+    expect(onChanged).toHaveBeenCalledWith('Model 2');
   });
 
   it('the form-field dropdown keeps the picked value and reports its menu opening and closing', () => {

@@ -1,8 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { type CSSProperties, Fragment, useState } from 'react';
+import { type CSSProperties, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { showDialog, useOptionalModal } from '@/core';
 import { AppColors } from '@/kit/tokens';
+import { LONG_LIST_ROWS, useVirtualRows } from './virtualRows';
 
 /** Kinds of pick-list entries; the kind decides the name shown, the row and which entries may be picked. */
 export enum DropDownType {
@@ -81,6 +82,9 @@ export interface ListSearchPageProps<K extends DropDownType> {
 
 const TITLE: CSSProperties = { fontSize: 16, lineHeight: 1.5, color: AppColors.black.withOpacity(0.87) };
 const DIVIDER = AppColors.black.withOpacity(0.12);
+const BOX = { width: 300, height: 500 };
+const ROW_HEIGHT = 48;
+const SEPARATOR_HEIGHT = 0.5;
 
 /** A search field above a scrolling list; the tapped entry goes back through `onSelect` and the page closes. */
 export function ListSearchPage<K extends DropDownType>({
@@ -90,8 +94,31 @@ export function ListSearchPage<K extends DropDownType>({
   dropDownType,
 }: ListSearchPageProps<K>) {
   const [query, setQuery] = useState('');
+  // A long list filters in a render of its own, after the keystroke's frame has shown the typed text.
+  const deferredQuery = useDeferredValue(query);
+  const shownQuery = items.length > LONG_LIST_ROWS ? deferredQuery : query;
   const modal = useOptionalModal();
   const close = () => modal?.close();
+
+  const names = useMemo(() => items.map((entry) => getName(dropDownType, entry)), [items, dropDownType]);
+  // The names in lower case once per list, not once per keystroke (the rule of `matchesQuery`).
+  const lowerNames = useMemo(() => names.map((name) => name.toLowerCase()), [names]);
+  const segments = useMemo(() => {
+    const q = shownQuery.toLowerCase();
+    return listSegments(lowerNames.map((name) => q === '' || name.includes(q)));
+  }, [lowerNames, shownQuery]);
+
+  // Only the rows in view are rendered. Every entry keeps its separator: the entries that do not match collapse
+  // to theirs, and a run of them is drawn as one block of their separators.
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const rows = useVirtualRows({
+    count: segments.length,
+    scrollRef,
+    estimateSize: (i) => segmentHeight(segments[i]),
+    fallbackSize: BOX,
+  });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows change with the matches
+  useEffect(() => rows.measure(), [segments, rows]);
 
   const pick = (entry: DropDownEntry<K>, index: number) => {
     if (!canPick(dropDownType, entry)) return;
@@ -137,30 +164,81 @@ export function ListSearchPage<K extends DropDownType>({
           style={{ ...TITLE, fontWeight: 600, flex: 1, minWidth: 0, border: 'none', outline: 'none', padding: 0 }}
         />
       </div>
-      <div style={{ height: 0.5, background: DIVIDER }} />
-      <div role="listbox" aria-label="Items" style={{ width: 300, height: 500, maxWidth: '100%', overflowY: 'auto' }}>
-        {items.map((entry, index) => {
-          const name = getName(dropDownType, entry);
-          const shown = matchesQuery(name, query);
-          return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: one position per entry, in the given order
-            <Fragment key={index}>
-              {index > 0 ? <div data-testid="list-separator" style={{ height: 0.5, background: DIVIDER }} /> : null}
-              {shown ? (
+      <div style={{ height: SEPARATOR_HEIGHT, background: DIVIDER }} />
+      <div
+        ref={scrollRef}
+        role="listbox"
+        aria-label="Items"
+        style={{ width: BOX.width, height: BOX.height, maxWidth: '100%', overflowY: 'auto' }}
+      >
+        <div style={{ height: rows.getTotalSize(), position: 'relative' }}>
+          {rows.getVirtualItems().map(({ index, start }) => {
+            const segment = segments[index];
+            const place: CSSProperties = {
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${start}px)`,
+            };
+            if (segment.kind === 'collapsed') {
+              return segment.separators === 0 ? null : (
+                <div
+                  key={`collapsed-${segment.from}`}
+                  data-index={index}
+                  ref={rows.measureElement}
+                  data-testid="list-separator"
+                  data-count={segment.separators}
+                  style={{ ...place, height: segment.separators * SEPARATOR_HEIGHT, background: DIVIDER }}
+                />
+              );
+            }
+            const entry = items[segment.index];
+            return (
+              <div key={`row-${segment.index}`} data-index={index} ref={rows.measureElement} style={place}>
+                {segment.index > 0 ? (
+                  <div data-testid="list-separator" style={{ height: SEPARATOR_HEIGHT, background: DIVIDER }} />
+                ) : null}
                 <Row
                   kind={dropDownType}
                   entry={entry}
-                  name={name}
+                  name={names[segment.index]}
                   disabled={!canPick(dropDownType, entry)}
-                  onTap={() => pick(entry, index)}
+                  onTap={() => pick(entry, segment.index)}
                 />
-              ) : null}
-            </Fragment>
-          );
-        })}
+              </div>
+            );
+          })}
+        </div>
       </div>
     </div>
   );
+}
+
+/** A shown entry, or a run of entries that do not match (with the number of separators they keep). */
+type Segment = { kind: 'row'; index: number } | { kind: 'collapsed'; from: number; separators: number };
+
+function listSegments(shown: readonly boolean[]): Segment[] {
+  const out: Segment[] = [];
+  let run: { kind: 'collapsed'; from: number; separators: number } | null = null;
+  shown.forEach((isShown, index) => {
+    if (isShown) {
+      run = null;
+      out.push({ kind: 'row', index });
+      return;
+    }
+    if (!run) {
+      run = { kind: 'collapsed', from: index, separators: 0 };
+      out.push(run);
+    }
+    if (index > 0) run.separators++;
+  });
+  return out;
+}
+
+function segmentHeight(segment: Segment): number {
+  if (segment.kind === 'collapsed') return segment.separators * SEPARATOR_HEIGHT;
+  return (segment.index > 0 ? SEPARATOR_HEIGHT : 0) + ROW_HEIGHT;
 }
 
 function Row<K extends DropDownType>({

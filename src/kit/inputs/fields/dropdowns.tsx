@@ -1,7 +1,16 @@
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { AssetPicture } from '@/kit/frame';
 import { AppColors, cssLength, type Length, w } from '@/kit/tokens';
+import { useVirtualRows } from './virtualRows';
 
 /** One entry of a dropdown menu: the value it stands for and, optionally, how it is drawn. */
 export interface DropdownItem {
@@ -53,6 +62,9 @@ interface DropdownCoreProps {
   label?: string;
   testId?: string;
 }
+
+/** Menus longer than this render only the entries in view. */
+const LONG_MENU_ITEMS = 100;
 
 function shadow(elevation: number): string {
   return `0 ${elevation / 2}px ${elevation}px ${AppColors.black.withOpacity(0.2)}, 0 0 5px var(--zc-white)`;
@@ -135,11 +147,9 @@ function DropdownCore({
       </button>
       {open && place
         ? createPortal(
-            <div
-              ref={list}
-              role="listbox"
-              className="inputs-dropdown-menu"
-              data-testid={testId ? `${testId}-menu` : 'dropdown-menu'}
+            <MenuList
+              listRef={list}
+              testId={testId ? `${testId}-menu` : 'dropdown-menu'}
               style={{
                 position: 'fixed',
                 left: place.left,
@@ -154,34 +164,86 @@ function DropdownCore({
                 ['--inputs-scrollbar-radius' as string]: cssLength(menu.scrollbarRadius),
                 ...menu.box,
               }}
-            >
-              {items.map((item) => (
-                <div
-                  key={item.value}
-                  role="option"
-                  tabIndex={-1}
-                  aria-selected={item.value === value}
-                  onClick={() => {
-                    toggle(false);
-                    onPick(item.value);
-                  }}
-                  style={{
-                    height: cssLength(menu.itemHeight),
-                    display: 'flex',
-                    alignItems: 'center',
-                    padding: '0 16px',
-                    cursor: 'pointer',
-                    ...ONE_LINE,
-                  }}
-                >
-                  {item.child ?? item.value}
-                </div>
-              ))}
-            </div>,
+              items={items}
+              value={value}
+              itemHeight={menu.itemHeight}
+              onPick={(v) => {
+                toggle(false);
+                onPick(v);
+              }}
+            />,
             document.body,
           )
         : null}
     </>
+  );
+}
+
+interface MenuListProps {
+  listRef: RefObject<HTMLDivElement | null>;
+  testId: string;
+  style: CSSProperties;
+  items: readonly DropdownItem[];
+  value: string | undefined;
+  itemHeight: Length;
+  onPick: (value: string) => void;
+}
+
+/** The open menu: every entry of a short one, only those in view of a long one. */
+function MenuList({ listRef, testId, style, items, value, itemHeight, onPick }: MenuListProps) {
+  const long = items.length > LONG_MENU_ITEMS;
+  const estimate = typeof itemHeight === 'number' ? itemHeight : 40;
+  const rows = useVirtualRows({
+    count: long ? items.length : 0,
+    scrollRef: listRef,
+    estimateSize: () => estimate,
+    fallbackSize: { width: 300, height: 200 },
+  });
+  const entry = (item: DropdownItem, extra?: CSSProperties, index?: number) => (
+    <div
+      key={item.value}
+      role="option"
+      tabIndex={-1}
+      aria-selected={item.value === value}
+      data-index={index}
+      ref={index === undefined ? undefined : rows.measureElement}
+      onClick={() => onPick(item.value)}
+      style={{
+        height: cssLength(itemHeight),
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 16px',
+        cursor: 'pointer',
+        ...ONE_LINE,
+        ...extra,
+      }}
+    >
+      {item.child ?? item.value}
+    </div>
+  );
+  return (
+    <div ref={listRef} role="listbox" className="inputs-dropdown-menu" data-testid={testId} style={style}>
+      {long ? (
+        <div style={{ height: rows.getTotalSize(), position: 'relative' }}>
+          {rows.getVirtualItems().map(({ index, start }) =>
+            entry(
+              items[index],
+              {
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                boxSizing: 'border-box',
+                transform: `translateY(${start}px)`,
+              },
+              index,
+            ),
+          )}
+        </div>
+      ) : (
+        items.map((item) => entry(item))
+      )}
+    </div>
   );
 }
 

@@ -1,0 +1,44 @@
+import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import type { RefObject } from 'react';
+
+/** Rows past which a list filters off the keystroke's frame. */
+export const LONG_LIST_ROWS = 500;
+
+export interface VirtualRowsOptions {
+  count: number;
+  /** The scrolling box. */
+  scrollRef: RefObject<HTMLElement | null>;
+  /** A row's expected height in pixels; rendered rows are measured. */
+  estimateSize: (index: number) => number;
+  /** The box's size before it is laid out (and where nothing is laid out, as in a DOM without layout). */
+  fallbackSize: { width: number; height: number };
+  overscan?: number;
+}
+
+/**
+ * Only the rows in view (and a few around them) are rendered; each rendered row is measured, so rows may differ in
+ * height. Render `getVirtualItems()` inside a box of `getTotalSize()` pixels, each row at its `start`, with
+ * `data-index` and `ref={measureElement}`.
+ */
+export function useVirtualRows({
+  count,
+  scrollRef,
+  estimateSize,
+  fallbackSize,
+  overscan = 8,
+}: VirtualRowsOptions): Virtualizer<HTMLElement, Element> {
+  return useVirtualizer<HTMLElement, Element>({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize,
+    overscan,
+    initialRect: fallbackSize,
+    // Without layout a row measures 0: it keeps its expected height.
+    measureElement: (el, entry, instance) =>
+      measureElement(el, entry, instance) || estimateSize(Number((el as HTMLElement).dataset.index)),
+    observeElementRect: (instance, cb) =>
+      observeElementRect(instance, (rect) =>
+        cb(rect.height > 0 ? rect : { width: rect.width || fallbackSize.width, height: fallbackSize.height }),
+      ),
+  });
+}
