@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -8,33 +9,85 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import '@/kit/tokens';
-import { startUp } from '@/app';
-import { MyApp, setTransitionBuilder } from '@/core';
-import { initWebStore } from '@/data/database';
-import { SplashMainView } from '@/features/session';
+import { MyApp, type MyAppProps, setTransitionBuilder } from '@/core';
+import { appConfig } from '@/data/config';
+import { readStartScreen, rootViewModel, SplashMainView, setHomeScreenLoader } from '@/features/session';
 import { pageTransitionBuilder } from '@/kit/frame';
+import { loadPlatform } from '@/platform';
 
 // Material look; animations off under automation so end-to-end taps land where they aim.
 setupIonicReact({ mode: 'md', animated: !navigator.webdriver });
 
+// Development and test builds only: the gallery of shared views and the development hooks. The condition is fixed
+// at build time, so a release or pre-production build drops their imports and chunks.
+const flavor = import.meta.env.VITE_ZUVA_FLAVOR;
+const devBuild = import.meta.env.DEV || (flavor !== 'release' && flavor !== 'prePod');
+
+/**
+ * Runs `work` once the first screen is shown: when the app navigator's first page has entered (Ionic's lifecycle
+ * event, caught on its way down to the page), or after `fallbackMs` at the latest.
+ */
+function afterFirstScreen(work: () => void, fallbackMs = 3000): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    document.removeEventListener('ionViewDidEnter', run, true);
+    // After the frame that shows the page.
+    requestAnimationFrame(() => setTimeout(work, 0));
+  };
+  document.addEventListener('ionViewDidEnter', run, true);
+  setTimeout(run, fallbackMs);
+}
+
+/**
+ * Only what the first screen needs loads before it. The composition root (every feature's registrations) and the
+ * local database load once it is drawn, or before it when the first screen is the home, which needs them.
+ */
 async function main() {
-  // The browser build's SQLite engine loads alongside start-up; a failure reaches the first database call.
-  initWebStore().catch(() => undefined);
-  await startUp();
+  const platform = await loadPlatform(undefined, { mapsApiKey: appConfig.mapsApiKey });
+  let app: Promise<void> | null = null;
+  const appReady = () => {
+    app ??= import('@/app').then((m) => m.startUp(platform));
+    return app;
+  };
+  const loadHome = async (): Promise<ComponentType> => {
+    await appReady();
+    return (await import('@/features/home')).HomeScreen;
+  };
+  let restLoading = false;
+  const loadRest = () => {
+    if (restLoading) return;
+    restLoading = true;
+    void appReady();
+    // The browser build's SQLite engine; a failure reaches the first database call.
+    import('@/data/database').then((db) => db.initWebStore()).catch(() => undefined);
+    if (devBuild) void Promise.all([import('@/dev'), appReady()]).then(([dev]) => dev.installDevHooks());
+  };
+  setHomeScreenLoader(loadHome);
   // Slide page routes: drill-downs from the right, filters from the bottom.
   setTransitionBuilder(pageTransitionBuilder);
   const el = document.getElementById('root');
   if (!el) return;
-  let home = SplashMainView;
-  // Development and test builds only: the gallery of shared views and the development hooks. The condition is
-  // fixed at build time, so a release or pre-production build drops this import and its chunk.
-  const flavor = import.meta.env.VITE_ZUVA_FLAVOR;
-  if (import.meta.env.DEV || (flavor !== 'release' && flavor !== 'prePod')) {
-    const dev = await import('@/dev');
+
+  if (devBuild && new URLSearchParams(location.search).has('gallery')) {
+    const [dev] = await Promise.all([import('@/dev'), appReady()]);
     dev.installDevHooks();
-    if (new URLSearchParams(location.search).has('gallery')) home = dev.GalleryHome;
+    createRoot(el).render(<MyApp home={dev.GalleryHome} />);
+    loadRest();
+    return;
   }
-  createRoot(el).render(<MyApp home={home} />);
+
+  // The start decision from the stored values, before anything is drawn: no guide, Sign In or blank frame for a
+  // returning or signed-in user.
+  let first: MyAppProps['first'];
+  if ((await readStartScreen()) === 'home') {
+    loadRest();
+    const [Home] = await Promise.all([loadHome(), rootViewModel().setUserLogin()]);
+    first = { screen: () => <Home />, routeName: '/home' };
+  }
+  createRoot(el).render(<MyApp home={SplashMainView} first={first} />);
+  afterFirstScreen(loadRest);
 }
 
 void main();

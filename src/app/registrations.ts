@@ -7,16 +7,14 @@ import {
   registerSync,
   registerUser,
   registerWorkStatus,
-  type SyncUseCase,
 } from '@/features/basedata';
 import { registerDevice } from '@/features/device';
 import { registerFormHub } from '@/features/formhub';
-import { createSyncUseCase, HomeRepositoryImpl } from '@/features/home';
 import { registerLeave } from '@/features/leave';
 import { registerEarnings, registerTaskCentre } from '@/features/promoterdashboard';
 import { registerSalesReports } from '@/features/salesreports';
-import { registerSession } from '@/features/session';
-import { registerStoreVisit, visitRowWriterToken } from '@/features/storevisit';
+import { type LogoutSyncUseCase, registerSession } from '@/features/session';
+import { registerStoreVisit, type VisitRowWriter, visitRowWriterToken } from '@/features/storevisit';
 import { registerWorkBench } from '@/features/workbench';
 import { registerDialogs } from '@/kit/feedback';
 
@@ -42,8 +40,23 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerLeave(provideService),
   () => registerWorkBench(provideService),
   () => registerSalesReports(),
-  // The module-sync use case the app root hands to the session after the first frame (its logout clean-up).
-  (l) => l.registerFactory(token<SyncUseCase>('SyncUseCase'), () => createSyncUseCase()),
-  // The store visit writes a promoter's visits into the store rows through the home's repository.
-  (l) => l.registerFactory(visitRowWriterToken, () => HomeRepositoryImpl.create()),
+  // The module-sync use case the app root hands to the session after the first frame (its logout clean-up). The
+  // home's code that builds it loads when a logout first needs it, not with the composition root.
+  (l) => l.registerFactory(token<LogoutSyncUseCase>('SyncUseCase'), () => lazyModuleSync),
+  // The store visit writes a promoter's visits into the store rows through the home's repository (loaded then).
+  (l) => l.registerFactory(visitRowWriterToken, () => lazyVisitRowWriter),
 ];
+
+const lazyModuleSync: LogoutSyncUseCase = {
+  async deleteDataForLogout() {
+    const { createSyncUseCase } = await import('@/features/home');
+    await createSyncUseCase().deleteDataForLogout();
+  },
+};
+
+const lazyVisitRowWriter: VisitRowWriter = {
+  async updateStoresAndRoutes(visits) {
+    const { HomeRepositoryImpl } = await import('@/features/home');
+    await HomeRepositoryImpl.create().updateStoresAndRoutes(visits);
+  },
+};

@@ -1,7 +1,6 @@
 import { Flavor, type FlavorConfig, FlavorState, locator, setUp } from '@/core';
 import { appConfig } from '@/data/config';
 import { installAppToast } from '@/data/network';
-import { setHomeScreenLoader } from '@/features/session';
 import { WidgetUtilities } from '@/kit/feedback';
 import { loadPlatform, type Platform } from '@/platform';
 import { registrations } from './registrations';
@@ -14,7 +13,6 @@ import { registrations } from './registrations';
 export async function startUp(p?: Platform): Promise<void> {
   const plat = await loadPlatform(p, { mapsApiKey: appConfig.mapsApiKey });
   installAppToast((m) => WidgetUtilities.showToast(m));
-  setHomeScreenLoader(() => import('@/features/home').then((m) => m.HomeScreen));
   const locatorReady = setUpLocator();
   // The device and downloader services answer once the native bridge is up.
   await plat.device.info().catch(() => undefined);

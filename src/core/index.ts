@@ -47,7 +47,7 @@ export {
   type ServiceBuilder,
   setUp,
 } from './shell/locatorTable';
-export { MyApp, restartApp } from './shell/MyApp';
+export { MyApp, type MyAppProps, restartApp } from './shell/MyApp';
 export {
   addRouteListener,
   Navigator,
@@ -60,7 +60,7 @@ export {
   usePage,
 } from './shell/navigator';
 export { RestartWidget, setStartScreen, useRestart } from './shell/RestartWidget';
-export { shellHooks } from './shell/shellHooks';
+export { onAfterFirstLayout, shellHooks } from './shell/shellHooks';
 export { appTheme, newThemeData } from './shell/themes';
 export { useListen, useViewModel } from './useViewModel';
 export * from './utils/dates';

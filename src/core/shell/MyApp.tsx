@@ -4,7 +4,7 @@ import { platform } from '@/platform';
 import { FlavorBanner } from './FlavorBanner';
 import { addRouteListener, resetRootNavigator, rootNavigator } from './navigator';
 import { RestartWidget, setStartScreen } from './RestartWidget';
-import { shellHooks } from './shellHooks';
+import { runFirstLayoutHooks, shellHooks } from './shellHooks';
 
 let restartHandle: (() => void) | null = null;
 
@@ -13,8 +13,15 @@ export function restartApp(): void {
   restartHandle?.();
 }
 
+export interface MyAppProps {
+  /** The start screen, also the one a restart returns to. */
+  home: () => ReactElement;
+  /** The screen drawn first when the start decision skips the start screen (a signed-in user's home). */
+  first?: { screen: () => ReactElement; routeName?: string };
+}
+
 /** The root view: portrait, themed, one app-wide navigator whose home is the start screen. */
-export function MyApp({ home }: { home: () => ReactElement }) {
+export function MyApp({ home, first }: MyAppProps) {
   const [navKey, setNavKey] = useState(0);
   const firstLayoutDone = useRef(false);
 
@@ -38,16 +45,12 @@ export function MyApp({ home }: { home: () => ReactElement }) {
   useEffect(() => {
     if (firstLayoutDone.current) return;
     firstLayoutDone.current = true;
-    requestAnimationFrame(() => {
-      try {
-        for (const hook of shellHooks.afterFirstLayout) hook();
-      } catch (e) {
-        if (import.meta.env.DEV) console.error('after first layout failed', e);
-      }
-    });
-  }, []);
+    if (first?.routeName) void platform().analytics.logScreenView(first.routeName);
+    requestAnimationFrame(runFirstLayoutHooks);
+  }, [first]);
 
-  const Home = home;
+  // The first screen only at the first build; a restart shows the start screen.
+  const Home = navKey === 0 && first ? first.screen : home;
   setStartScreen(home);
   return (
     <IonApp>

@@ -9,6 +9,7 @@ import axios, {
 import { platform, type TransportRequest } from '@/platform';
 import { isSuccessStatus } from './answer';
 import { isApiHostUrl } from './apiHost';
+import { attachInterceptorTarget, type HttpInterceptor } from './interceptors';
 
 /** 200–299 and 403 are responses; every other status takes the client's error path (the interceptor sees it). */
 export function acceptedStatus(status: number): boolean {
@@ -117,36 +118,17 @@ function createClient(): AxiosInstance {
 
 let shared: AxiosInstance | null = null;
 
-/** The one process-wide HTTP client; created on first use, never closed. */
+/** The one process-wide HTTP client; created on first use, never closed. Carries the installed interceptors. */
 export function sharedHttpClient(): AxiosInstance {
-  shared ??= createClient();
+  if (!shared) {
+    const client = createClient();
+    shared = client;
+    attachInterceptorTarget((hooks) => useInterceptor(client, hooks));
+  }
   return shared;
 }
 
-let tvApp: AxiosInstance | null = null;
-
-/** The TV-app login-status client: same options, no interceptor. */
-export function tvAppHttpClient(): AxiosInstance {
-  tvApp ??= createClient();
-  return tvApp;
-}
-
-/** Hooks of the request interceptor installed on the shared client (the session's token refresh and reactions). */
-export interface HttpInterceptor {
-  /** Sees every request first; may add headers, wait (e.g. while a token is refreshed) or throw. */
-  onRequest?: (config: InternalAxiosRequestConfig) => InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
-  /** Sees every accepted response. */
-  onResponse?: (response: AxiosResponse) => AxiosResponse | Promise<AxiosResponse>;
-  /**
-   * Sees every error: an error status (with `error.response`) or a failure before any response. Rethrow to let the
-   * helper hand back the response carried by the error (or none); return a response to answer with it instead.
-   */
-  onError?: (error: AxiosError) => AxiosResponse | Promise<AxiosResponse>;
-}
-
-/** Installs an interceptor on the shared client; returns the function that removes it. */
-export function installInterceptor(hooks: HttpInterceptor): () => void {
-  const client = sharedHttpClient();
+function useInterceptor(client: AxiosInstance, hooks: HttpInterceptor): () => void {
   const req = hooks.onRequest ? client.interceptors.request.use(hooks.onRequest) : undefined;
   const res =
     hooks.onResponse || hooks.onError
@@ -162,6 +144,14 @@ export function installInterceptor(hooks: HttpInterceptor): () => void {
     if (req !== undefined) client.interceptors.request.eject(req);
     if (res !== undefined) client.interceptors.response.eject(res);
   };
+}
+
+let tvApp: AxiosInstance | null = null;
+
+/** The TV-app login-status client: same options, no interceptor. */
+export function tvAppHttpClient(): AxiosInstance {
+  tvApp ??= createClient();
+  return tvApp;
 }
 
 export { AxiosError, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError };

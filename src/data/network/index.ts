@@ -34,15 +34,14 @@ export {
   AxiosError,
   type AxiosResponse,
   acceptedStatus,
-  type HttpInterceptor,
   type InternalAxiosRequestConfig,
-  installInterceptor,
   isAxiosError,
   SESSION_HEADERS,
   sharedHttpClient,
   tvAppHttpClient,
 } from './httpClient';
 export { HttpHandler, MultipartForm, OPEN_API_APP_PATH, PROXY_APP_PATH, type ProxyData } from './httpHandler';
+export { type HttpInterceptor, installInterceptor } from './interceptors';
 export { HttpHandlerJetpack } from './jetpack';
 export {
   asDouble,

@@ -1,7 +1,8 @@
 import { PrefHelper, type UserLogin } from '@/data/preferences';
 import { platform } from '@/platform';
 import { isApiHostUrl } from './apiHost';
-import type { HttpInterceptor, InternalAxiosRequestConfig } from './httpClient';
+import type { InternalAxiosRequestConfig } from './httpClient';
+import type { HttpInterceptor } from './interceptors';
 
 export type { UserLogin };
 

@@ -45,6 +45,7 @@ export { SplashLoginView, setHomeScreenLoader, showPrivacySheet } from './Splash
 export { SplashMainView } from './SplashMainView';
 export { NOT_REGISTERED_MESSAGE, SplashLoginController, setDevAndroidRelease } from './splashLoginController';
 export { SplashViewModel } from './splashViewModel';
+export { readStartScreen, type StartScreen } from './startScreen';
 export { compareTokenTimeStampWithCurrentTime } from './tokenRule';
 export {
   type PrivacyPolicyUseCase,

@@ -1,8 +1,9 @@
-import { clearLocalDataOnLogout } from '@/data/database';
-import { DruboApi, HttpHandler } from '@/data/network';
 import { PrefHelper, PrefKeys } from '@/data/preferences';
-import { GeoFencingService } from '@/features/device';
 import { platform } from '@/platform';
+
+// The start screen holds the session's view model; the steps that need the database, the HTTP client or the
+// geofencing service load when a logout first runs.
+const steps = () => import('./logoutSteps');
 
 /** What the logout clean-up needs of the module-sync use case. */
 export interface LogoutSyncUseCase {
@@ -22,9 +23,9 @@ export interface LogoutFcmUseCase {
 export const localLogoutSync: LogoutSyncUseCase = {
   async deleteDataForLogout() {
     try {
-      await GeoFencingService.stopGeoFencingService();
+      await (await steps()).stopGeoFencing();
     } finally {
-      await clearLocalDataOnLogout();
+      await (await steps()).clearLocalDataOnLogout();
     }
   },
 };
@@ -34,7 +35,7 @@ const noSpaces = (s: string) => s.replace(/\s+/g, '');
 /** The push side of logout, used until the push use case is wired after the first frame. */
 export const localLogoutFcm: LogoutFcmUseCase = {
   async unregisterFCMToken(id: string) {
-    await HttpHandler.httpDELETE(`${DruboApi.baseDomain}${DruboApi.unregisterFCMTokenAPI(id)}`);
+    await (await steps()).deleteFcmMapping(id);
   },
   async unSubscribeFCM(accountType) {
     const push = platform().push;

@@ -1,4 +1,4 @@
-import { locator, provideService, type ServiceLocator, shellHooks, token } from '@/core';
+import { locator, onAfterFirstLayout, provideService, type ServiceLocator, shellHooks, token } from '@/core';
 import { dismissAllOverlays } from '@/kit/feedback';
 import { type LogoutFcmUseCase, type LogoutSyncUseCase, localLogoutFcm, localLogoutSync } from './logoutServices';
 import { rootViewModel } from './rootViewModel';
@@ -15,7 +15,7 @@ export function registerSession(_l: ServiceLocator): void {
   provideService('PrivacyPolicyUseCase', () => new PrivacyPolicyUseCaseImpl());
   if (hooked) return;
   hooked = true;
-  shellHooks.afterFirstLayout.push(afterFirstLayout);
+  onAfterFirstLayout(() => afterFirstLayout());
   // Sheets, dialogs and the snack bar go with a restart.
   shellHooks.beforeAppRestart.push(dismissAllOverlays);
 }

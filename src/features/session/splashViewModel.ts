@@ -1,5 +1,6 @@
 import { ChangeNotifier, locator } from '@/core';
 import { devLog } from '@/data/network';
+import { lastKnownFirstRun, rememberFirstRun } from './startScreen';
 import {
   type PrivacyPolicyUseCase,
   PrivacyPolicyUseCaseImpl,
@@ -11,8 +12,8 @@ import {
 
 /** The start flags of the splash: whether the guide is shown, whether the agreement was accepted. */
 export class SplashViewModel extends ChangeNotifier {
-  /** True until "first_in_retail" has been read as false. */
-  isFirstRun = true;
+  /** The flag as the start decision read it; true until "first_in_retail" has been read as false. */
+  isFirstRun = lastKnownFirstRun() ?? true;
   /** Settles when the first-run flag has been read. */
   readonly ready: Promise<void>;
 
@@ -42,6 +43,7 @@ export class SplashViewModel extends ChangeNotifier {
       this.isFirstRun = true;
     }
     devLog(`first in retail ${this.isFirstRun}`);
+    rememberFirstRun(this.isFirstRun);
     this.notifyListeners();
   }
 
@@ -53,7 +55,8 @@ export class SplashViewModel extends ChangeNotifier {
     return this.privacyPolicyUseCase.updatePrivacyPolicyStatus();
   }
 
-  updateFirstLoginStatus(): Promise<void> {
-    return this.firstLoginUseCase.updateUserFirstLoginStatusUseCase();
+  async updateFirstLoginStatus(): Promise<void> {
+    await this.firstLoginUseCase.updateUserFirstLoginStatusUseCase();
+    rememberFirstRun(false);
   }
 }

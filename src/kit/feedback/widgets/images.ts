@@ -1,4 +1,3 @@
-import imageCompression from 'browser-image-compression';
 import { platform } from '@/platform';
 
 /** A file the helpers wrote into the app's temporary folder; the caller owns it. */
@@ -38,6 +37,8 @@ async function canvasJpeg(bytes: Uint8Array, quality: number): Promise<Uint8Arra
 
 const browserCodec: ImageCodec = {
   async compress(source, quality, minWidth, minHeight) {
+    // The compression library loads with the first picture, not with the app.
+    const { default: imageCompression } = await import('browser-image-compression');
     const file = new File([source.data as BlobPart], source.name, { type: source.mimeType || 'image/jpeg' });
     const out = await imageCompression(file, {
       useWebWorker: false,

@@ -1,0 +1,122 @@
+// Tree-shaking of Ionic for the app and the start-up bench's blank app (both builds use this plugin).
+//
+// 1. Ionic's component modules each call `proxyCustomElement` at the top level, so the bundler keeps every one
+//    of them. Defining the element happens only in `defineCustomElement`, which the React wrappers call when a
+//    component is first rendered; the modules are otherwise free of side effects, and the unused ones can go.
+// 2. `@ionic/react` is one module, and a module lives in one chunk: every wrapper any lazy screen uses would load
+//    with the first screen. Its plain wrappers (a `createComponent` call each) are therefore given to our code as
+//    one small module per component, built from the same call, so each lands in the chunk of the screens that use
+//    it. The hand-written components (IonApp, IonPage, IonNav, IonTabs, IonIcon...) still come from `@ionic/react`.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const SIDE_EFFECT_FREE =
+  /[\\/]node_modules[\\/](@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+|ionicons[\\/]components[\\/]ion-[\w-]+|@ionic[\\/]react[\\/]dist[\\/]index)\.js$/;
+const OWN_SOURCE = /[\\/]src[\\/].*\.[jt]sx?$/;
+const IONIC_REACT_IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]@ionic\/react['"];?/g;
+const PREFIX = '\0ionic-react-component:';
+
+/** The plain wrappers of `@ionic/react`: exported name → module text that builds it. */
+function plainWrappers(root) {
+  const file = createRequire(`${root}/package.json`).resolve('@ionic/react');
+  const text = readFileSync(file, 'utf8');
+  const defineFrom = new Map();
+  for (const m of text.matchAll(
+    /import \{ (\w+) as (\w+\$?\d*), defineCustomElement as (defineCustomElement\$\w+) \} from '([^']+)';/g,
+  )) {
+    defineFrom.set(m[2], { element: m[1], define: m[3], from: m[4] });
+  }
+  // The routing wrappers import only the element class; their module's `defineCustomElement` is the same one.
+  for (const m of text.matchAll(
+    /import \{ (\w+) as (\w+\$?\d*) \} from '(@ionic\/core\/components\/ion-[\w-]+\.js)';/g,
+  )) {
+    defineFrom.set(m[2], { element: m[1], define: 'defineCustomElement', from: m[3] });
+  }
+  const exported = new Set(
+    [...text.matchAll(/^export \{([^}]*)\};/gm)].flatMap((m) => m[1].split(',').map((s) => s.trim())),
+  );
+  const wrappers = new Map();
+  for (const m of text.matchAll(/const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{([\s\S]*?)\n\}\);/g)) {
+    const [, name, body] = m;
+    const elementClass = /elementClass: (\w+\$?\d*),/.exec(body)?.[1];
+    const source = elementClass ? defineFrom.get(elementClass) : undefined;
+    if (!exported.has(name) || !source) continue;
+    const call = body
+      .replace(`elementClass: ${elementClass},`, 'elementClass: Element,')
+      .replace(`defineCustomElement: ${source.define}`, 'defineCustomElement');
+    wrappers.set(
+      name,
+      [
+        `import React from 'react';`,
+        `import { createComponent } from '@stencil/react-output-target/runtime';`,
+        `import { ${source.element} as Element, defineCustomElement } from '${source.from}';`,
+        `export const ${name} = /*@__PURE__*/ createComponent({${call}\n});`,
+      ].join('\n'),
+    );
+  }
+  // The routing wrappers (IonButton, IonItem...) differ from plain ones only in following `routerLink`, which
+  // this app does not use: a source that does keeps them from `@ionic/react` (see `transform`).
+  for (const m of text.matchAll(
+    /const (Ion\w+) = \/\*@__PURE__\*\/ createRoutingComponent\('([\w-]+)', (\w+\$?\d*)\);/g,
+  )) {
+    const [, name, tagName, elementClass] = m;
+    const source = defineFrom.get(elementClass);
+    if (!exported.has(name) || !source) continue;
+    routing.add(name);
+    wrappers.set(
+      name,
+      [
+        `import React from 'react';`,
+        `import { createComponent } from '@stencil/react-output-target/runtime';`,
+        `import { ${source.element} as Element, defineCustomElement } from '${source.from}';`,
+        `export const ${name} = /*@__PURE__*/ createComponent({ tagName: '${tagName}', elementClass: Element, react: React, events: {}, defineCustomElement });`,
+      ].join('\n'),
+    );
+  }
+  return wrappers;
+}
+
+const routing = new Set();
+
+/** Ionic tree-shaking for a Vite build (see above). */
+export function ionicTreeShaking() {
+  let wrappers = new Map();
+  return {
+    name: 'ionic-tree-shaking',
+    enforce: 'pre',
+    configResolved(config) {
+      wrappers = plainWrappers(config.root);
+    },
+    resolveId(id) {
+      return id.startsWith(PREFIX) ? id : null;
+    },
+    load(id) {
+      return id.startsWith(PREFIX) ? { code: wrappers.get(id.slice(PREFIX.length)), moduleSideEffects: false } : null;
+    },
+    transform(code, id) {
+      if (SIDE_EFFECT_FREE.test(id)) return { code, map: null, moduleSideEffects: false };
+      if (!OWN_SOURCE.test(id) || id.includes('node_modules') || !code.includes('@ionic/react')) return null;
+      let changed = false;
+      const usesRouterLink = code.includes('routerLink');
+      const out = code.replace(IONIC_REACT_IMPORT, (whole, list) => {
+        const kept = [];
+        const split = [];
+        for (const raw of list.split(',')) {
+          const spec = raw.trim();
+          if (!spec) continue;
+          const [name, alias] = spec.split(/\s+as\s+/);
+          const keep = spec.startsWith('type ') || !wrappers.has(name) || (routing.has(name) && usesRouterLink);
+          if (!keep) split.push([name, alias ?? name]);
+          else kept.push(spec);
+        }
+        if (split.length === 0) return whole;
+        changed = true;
+        const lines = split.map(([name, local]) => `import { ${name} as ${local} } from '${PREFIX}${name}';`);
+        if (kept.length > 0) lines.unshift(`import { ${kept.join(', ')} } from '@ionic/react';`);
+        // Same line count, so positions after the import stay where they were.
+        return lines.join(' ') + '\n'.repeat(whole.split('\n').length - 1);
+      });
+      return changed ? { code: out, map: null } : null;
+    },
+  };
+}
