@@ -171,6 +171,7 @@ async function signedIn(browser, side) {
     });
     await page.reload();
     await page.getByTestId('splash-login').waitFor();
+    await page.waitForFunction(() => Boolean(window.__zuvaDev?.account));
     await page.evaluate(() => {
       const host = globalThis;
       host.__zuvaDevAccountScript = [

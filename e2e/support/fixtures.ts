@@ -98,6 +98,10 @@ export type AccountOutcome = { method: string; delayMs?: number } & Record<strin
 
 /** Queues account-channel outcomes in the running app (the development stand-in takes them in order). */
 export async function scriptAccount(page: Page, ...outcomes: AccountOutcome[]): Promise<void> {
+  // The development hooks install once the first screen is shown; the channel takes scripts only from then on.
+  await page.waitForFunction(() =>
+    Boolean((window as unknown as { __zuvaDev?: { account?: unknown } }).__zuvaDev?.account),
+  );
   await page.evaluate((list) => {
     const host = globalThis as unknown as { __zuvaDevAccountScript?: unknown[] };
     host.__zuvaDevAccountScript = [...(host.__zuvaDevAccountScript ?? []), ...list];

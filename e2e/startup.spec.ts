@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+import { expect, openSignIn, saveScreen, scriptAccount, test } from './support/fixtures';
+
+const SCREENS = ['guide-page', 'splash-login', 'home-screen'] as const;
+type Screen = (typeof SCREENS)[number];
+interface Record {
+  /** Every start screen put into the document, even for a moment. */
+  inserted: Screen[];
+  /** The start screen shown in each animation frame from the first one that shows any (none for a blank frame). */
+  frames: (Screen | null)[];
+}
+
+/** Records, from the first script on, which start screens enter the document and which one each frame shows. */
+async function recordFrames(page: Page): Promise<void> {
+  await page.addInitScript((screens: readonly string[]) => {
+    const rec: { inserted: string[]; frames: (string | null)[] } = { inserted: [], frames: [] };
+    (window as unknown as { __startRecord: typeof rec }).__startRecord = rec;
+    const seen = (node: Node) => {
+      if (!(node instanceof Element)) return;
+      for (const id of screens) {
+        if (node.matches(`[data-testid="${id}"]`) || node.querySelector(`[data-testid="${id}"]`)) {
+          if (!rec.inserted.includes(id)) rec.inserted.push(id);
+        }
+      }
+    };
+    new MutationObserver((list) => {
+      for (const m of list) m.addedNodes.forEach(seen);
+    }).observe(document, { childList: true, subtree: true });
+    const shown = () => {
+      for (const id of screens) {
+        const el = document.querySelector(`[data-testid="${id}"]`);
+        if (!el || el.closest('.ion-page-invisible, .ion-page-hidden')) continue;
+        const r = el.getBoundingClientRect();
+        if (r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden') return id;
+      }
+      return null;
+    };
+    const frame = () => {
+      const id = shown();
+      if (id || rec.frames.length > 0) rec.frames.push(id);
+      if (rec.frames.length < 240) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, SCREENS);
+}
+
+const record = (page: Page) => page.evaluate(() => (window as unknown as { __startRecord: Record }).__startRecord);
+
+/** Waits until 60 frames have been recorded after the first screen. */
+async function settled(page: Page): Promise<Record> {
+  await page.waitForFunction(
+    () => ((window as unknown as { __startRecord: Record }).__startRecord?.frames.length ?? 0) >= 60,
+  );
+  return record(page);
+}
+
+test.describe('start decision before the first frame', () => {
+  test('a returning user: the first painted screen is Sign In, the guide never enters the page', async ({ page }) => {
+    await openSignIn(page);
+    await recordFrames(page);
+    await page.reload();
+    const rec = await settled(page);
+    expect(rec.inserted).toEqual(['splash-login']);
+    expect(rec.frames[0]).toBe('splash-login');
+    // No blank or other frame once Sign In is shown.
+    expect(new Set(rec.frames)).toEqual(new Set(['splash-login']));
+    await saveScreen(page, 'startup-returning-user');
+  });
+
+  test('a new user: the guide is the first screen', async ({ page }) => {
+    await recordFrames(page);
+    await page.goto('/');
+    const rec = await settled(page);
+    expect(rec.inserted).toEqual(['guide-page']);
+    expect(rec.frames[0]).toBe('guide-page');
+  });
+
+  test('a signed-in user: the first painted screen is home, neither the guide nor Sign In enters the page', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    await scriptAccount(page, { method: 'getUserData', user: 'u-retailer' });
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page.getByTestId('home-screen')).toBeAttached();
+    // The release notes of a new sign-in (and, when another check holds the account, the device question) first.
+    const notes = page.getByTestId('release-note-view');
+    const conflict = page.getByTestId('device-conflict-sheet');
+    await expect(notes.or(conflict)).toBeVisible({ timeout: 15_000 });
+    if (await conflict.isVisible()) await conflict.getByRole('button', { name: 'Confirm' }).click();
+    await notes.getByRole('button', { name: 'OK' }).click();
+    await expect(notes).toHaveCount(0);
+    await recordFrames(page);
+    await page.reload();
+    const rec = await settled(page);
+    expect(rec.inserted).toEqual(['home-screen']);
+    expect(rec.frames[0]).toBe('home-screen');
+    expect(rec.frames.every((f) => f === 'home-screen')).toBe(true);
+    await saveScreen(page, 'startup-signed-in-user');
+  });
+});
