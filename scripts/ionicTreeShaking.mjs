@@ -35,12 +35,15 @@ function plainWrappers(root) {
   const exported = new Set(
     [...text.matchAll(/^export \{([^}]*)\};/gm)].flatMap((m) => m[1].split(',').map((s) => s.trim())),
   );
+  // Wrappers that the hand-written components recognise among their children (IonTabs finds its IonTab by
+  // identity) stay the ones of `@ionic/react`.
+  const recognised = new Set([...text.matchAll(/\.type === (Ion\w+)/g)].map((m) => m[1]));
   const wrappers = new Map();
   for (const m of text.matchAll(/const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{([\s\S]*?)\n\}\);/g)) {
     const [, name, body] = m;
     const elementClass = /elementClass: (\w+\$?\d*),/.exec(body)?.[1];
     const source = elementClass ? defineFrom.get(elementClass) : undefined;
-    if (!exported.has(name) || !source) continue;
+    if (!exported.has(name) || !source || recognised.has(name)) continue;
     const call = body
       .replace(`elementClass: ${elementClass},`, 'elementClass: Element,')
       .replace(`defineCustomElement: ${source.define}`, 'defineCustomElement');
@@ -61,7 +64,7 @@ function plainWrappers(root) {
   )) {
     const [, name, tagName, elementClass] = m;
     const source = defineFrom.get(elementClass);
-    if (!exported.has(name) || !source) continue;
+    if (!exported.has(name) || !source || recognised.has(name)) continue;
     routing.add(name);
     wrappers.set(
       name,

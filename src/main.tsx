@@ -1,13 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@ionic/react/css/padding.css';
-import '@ionic/react/css/flex-utils.css';
-import '@ionic/react/css/display.css';
+// Ionic's styles and the theme.
 import '@/kit/tokens';
 import { MyApp, type MyAppProps, setTransitionBuilder } from '@/core';
 import { appConfig } from '@/data/config';
@@ -62,6 +56,9 @@ async function main() {
     void appReady();
     // The browser build's SQLite engine; a failure reaches the first database call.
     import('@/data/database').then((db) => db.initWebStore()).catch(() => undefined);
+  };
+  // The development hooks load after the first screen, whatever it is.
+  const loadDevHooks = () => {
     if (devBuild) void Promise.all([import('@/dev'), appReady()]).then(([dev]) => dev.installDevHooks());
   };
   setHomeScreenLoader(loadHome);
@@ -87,7 +84,10 @@ async function main() {
     first = { screen: () => <Home />, routeName: '/home' };
   }
   createRoot(el).render(<MyApp home={SplashMainView} first={first} />);
-  afterFirstScreen(loadRest);
+  afterFirstScreen(() => {
+    loadRest();
+    loadDevHooks();
+  });
 }
 
 void main();

@@ -1,3 +1,12 @@
+// Ionic's base styles first, then the theme over them, in one module: the bundler keeps this order in one style
+// sheet whichever chunk the tokens land in.
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
 import './theme.css';
 
 export { type AppColorName, AppColors, Color, color, KitColors } from './appColors';
