@@ -4,7 +4,7 @@
 // runs were. Store inserts are timed in Node against raw sql.js. Not part of `npm test`.
 //
 // BENCH_RUNS (default 7) sets the runs per side; BENCH_PORT (default 4531) the first of three ports
-// (app, blank app, development backend).
+// (app, blank app, development backend); BENCH_ONLY (below) a part of the figures.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,6 +15,9 @@ import { chromium } from '@playwright/test';
 const root = join(fileURLToPath(import.meta.url), '../..');
 const out = join(root, 'bench/.out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// BENCH_ONLY=start,reload,inserts,picklist measures only those groups (while working on one of them).
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'start,reload,inserts,picklist').split(','));
+const want = (group) => ONLY.has(group);
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 4531);
 const ports = { app: BASE_PORT, blank: BASE_PORT + 1, backend: BASE_PORT + 2 };
 const CPU_SLOWDOWN = 4;
@@ -319,8 +322,8 @@ async function main() {
   run(bin('vite'), ['build', '--outDir', dists.app, '--emptyOutDir', '--logLevel', 'error']);
   run(bin('vite'), ['build', 'bench/blank', '--outDir', dists.blank, '--emptyOutDir', '--logLevel', 'error']);
 
-  log('store inserts against raw sql.js');
-  const inserts = insertsFigures();
+  if (want('inserts')) log('store inserts against raw sql.js');
+  const inserts = want('inserts') ? insertsFigures() : null;
 
   log('starting the backend and both previews');
   const backendUrl = `http://127.0.0.1:${ports.backend}`;
@@ -348,49 +351,56 @@ async function main() {
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-gpu'],
   });
   try {
-    log(`cold starts, ${RUNS} a side, alternating`);
     const cold = { app: [], blank: [] };
-    // One unmeasured start of each side warms the servers.
-    await coldStart(browser, 'app');
-    await coldStart(browser, 'blank');
-    for (let i = 0; i < RUNS; i++) {
-      for (const side of i % 2 ? ['blank', 'app'] : ['app', 'blank']) cold[side].push(await coldStart(browser, side));
+    if (want('start')) {
+      log(`cold starts, ${RUNS} a side, alternating`);
+      // One unmeasured start of each side warms the servers.
+      await coldStart(browser, 'app');
+      await coldStart(browser, 'blank');
+      for (let i = 0; i < RUNS; i++) {
+        for (const side of i % 2 ? ['blank', 'app'] : ['app', 'blank']) cold[side].push(await coldStart(browser, side));
+      }
     }
 
-    log(`signed-in reloads, ${RUNS} a side, alternating`);
-    const sessions = { app: await signedIn(browser, 'app'), blank: await signedIn(browser, 'blank') };
     const warm = { app: [], blank: [] };
-    await reload(sessions.app, 'app');
-    await reload(sessions.blank, 'blank');
-    for (let i = 0; i < RUNS; i++) {
-      for (const side of i % 2 ? ['blank', 'app'] : ['app', 'blank'])
-        warm[side].push(await reload(sessions[side], side));
+    if (want('reload')) {
+      log(`signed-in reloads, ${RUNS} a side, alternating`);
+      const sessions = { app: await signedIn(browser, 'app'), blank: await signedIn(browser, 'blank') };
+      await reload(sessions.app, 'app');
+      await reload(sessions.blank, 'blank');
+      for (let i = 0; i < RUNS; i++) {
+        for (const side of i % 2 ? ['blank', 'app'] : ['app', 'blank'])
+          warm[side].push(await reload(sessions[side], side));
+      }
+      await sessions.app.context.close();
+      await sessions.blank.context.close();
     }
-    await sessions.app.context.close();
-    await sessions.blank.context.close();
 
-    log('pick list of 10,000 rows');
-    const picks = await pickList(browser);
+    if (want('picklist')) log('pick list of 10,000 rows');
+    const picks = want('picklist') ? await pickList(browser) : null;
 
     const js = (side) => cold[side].map((r) => r.js);
-    figure(
-      'first-screen JS (gzip, fetched before it is drawn)',
-      js('app'),
-      js('blank'),
-      kib,
-      '≤ 1.6×, < 250 KiB',
-      (p, b) => p / b <= 1.6 && p < 250 * 1024,
-    );
-    figure(
-      'cold start to the first screen',
-      cold.app.map((r) => r.ms),
-      cold.blank.map((r) => r.ms),
-      ms,
-      '≤ 1.3×',
-      (p, b) => p / b <= 1.3,
-    );
-    figure('signed-in reload to the tab bar', warm.app, warm.blank, ms, '≤ 1.5×', (p, b) => p / b <= 1.5);
-    for (const n of [1000, 10000]) {
+    if (want('start')) {
+      figure(
+        'first-screen JS (gzip, fetched before it is drawn)',
+        js('app'),
+        js('blank'),
+        kib,
+        '≤ 1.6×, < 250 KiB',
+        (p, b) => p / b <= 1.6 && p < 250 * 1024,
+      );
+      figure(
+        'cold start to the first screen',
+        cold.app.map((r) => r.ms),
+        cold.blank.map((r) => r.ms),
+        ms,
+        '≤ 1.3×',
+        (p, b) => p / b <= 1.3,
+      );
+    }
+    if (want('reload'))
+      figure('signed-in reload to the tab bar', warm.app, warm.blank, ms, '≤ 1.5×', (p, b) => p / b <= 1.5);
+    for (const n of want('inserts') ? [1000, 10000] : []) {
       const r = inserts[`inserts${n}`];
       figure(
         `${n.toLocaleString('en-US')} store inserts vs raw sql.js`,
@@ -401,24 +411,26 @@ async function main() {
         (p, b) => p / b <= 1.2,
       );
     }
-    const worstKey = Math.max(...picks.keys);
-    figure(
-      `pick list 10,000 rows: keystroke to next frame (max ${ms(worstKey)})`,
-      picks.keys,
-      null,
-      ms,
-      '< 100 ms',
-      () => worstKey < 100,
-    );
-    const worstFrame = Math.max(...picks.frames);
-    figure(
-      `pick list 10,000 rows: scroll frame (max ${ms(worstFrame)}, ${picks.rendered} rows rendered)`,
-      picks.frames,
-      null,
-      ms,
-      'none > 50 ms',
-      () => worstFrame <= 50,
-    );
+    if (picks) {
+      const worstKey = Math.max(...picks.keys);
+      figure(
+        `pick list 10,000 rows: keystroke to next frame (max ${ms(worstKey)})`,
+        picks.keys,
+        null,
+        ms,
+        '< 100 ms',
+        () => worstKey < 100,
+      );
+      const worstFrame = Math.max(...picks.frames);
+      figure(
+        `pick list 10,000 rows: scroll frame (max ${ms(worstFrame)}, ${picks.rendered} rows rendered)`,
+        picks.frames,
+        null,
+        ms,
+        'none > 50 ms',
+        () => worstFrame <= 50,
+      );
+    }
   } finally {
     await browser.close();
     stopAll();

@@ -45,10 +45,9 @@ async function main() {
     app ??= import('@/app').then((m) => m.startUp(platform));
     return app;
   };
-  const loadHome = async (): Promise<ComponentType> => {
-    await appReady();
-    return (await import('@/features/home')).HomeScreen;
-  };
+  // The home's code loads alongside the composition root; it is shown once every registration is in place.
+  const loadHome = async (): Promise<ComponentType> =>
+    (await Promise.all([import('@/features/home'), appReady()]))[0].HomeScreen;
   let restLoading = false;
   const loadRest = () => {
     if (restLoading) return;
