@@ -1,5 +1,5 @@
-import type { Page, Request } from '@playwright/test';
-import { devCall, expect, saveScreen, test } from './support/fixtures';
+import type { Page } from '@playwright/test';
+import { devCall, expect, saveScreen, test, watchProxy } from './support/fixtures';
 
 const PROXY = '/api/drubo/admin/v1/tolv/proxy/app';
 // A 1×1 PNG, twice with different pixels so two picks differ.
@@ -12,17 +12,6 @@ const PNG = (n: number) =>
     ][n],
     'base64',
   );
-
-/** The data objects the page posted on the proxy path `path`. */
-function watchProxy(page: Page, path: string): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = [];
-  page.on('request', (r: Request) => {
-    if (!r.url().includes(PROXY) || r.method() !== 'POST') return;
-    const body = JSON.parse(r.postData() ?? '{}') as { path: string; data: string };
-    if (body.path === path) seen.push(JSON.parse(body.data) as Record<string, unknown>);
-  });
-  return seen;
-}
 
 const reports = (page: Page) => page.getByTestId('reports');
 

@@ -144,5 +144,16 @@ export async function devCall<T>(page: Page, area: string, fn: string, ...args: 
   );
 }
 
+/** The data objects the page posts on the proxy path `path` from now on, decoded from their text. */
+export function watchProxy(page: Page, path: string): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (!r.url().includes('/api/drubo/admin/v1/tolv/proxy/app') || r.method() !== 'POST') return;
+    const body = JSON.parse(r.postData() ?? '{}') as { path: string; data: string };
+    if (body.path === path) seen.push(JSON.parse(body.data) as Record<string, unknown>);
+  });
+  return seen;
+}
+
 export const test = base;
 export { expect };

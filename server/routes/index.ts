@@ -13,6 +13,7 @@ import { sessionModule } from './session';
 import { storeAttendanceModule } from './storeattendance';
 import { storeVisitModule } from './storevisit';
 import { taskCentreModule } from './taskcentre';
+import { teamLeadAttendanceModule } from './teamleadattendance';
 import { workBenchModule } from './workbench';
 
 /** Feature modules of the development backend, each adding its own tables and paths. */
@@ -32,4 +33,5 @@ export const modules: BackendModule[] = [
   salesReportsModule,
   formFieldsModule,
   leaveModule,
+  teamLeadAttendanceModule,
 ];

@@ -23,6 +23,7 @@ import './earnings';
 
 // biome-ignore lint/style/noRestrictedImports: the form fields' demos load only with the gallery
 import './formfields';
+import './teamleadattendance';
 
 // Each shared kit adds its demos here.
 addGalleryEntries({

@@ -75,3 +75,46 @@ export {
   StoreSelectionViewModel,
   storeWord,
 } from './managerday/storeSelection';
+export { AttendanceManagementMainView, provideAttendanceHistory } from './teamlead/AttendanceManagementMainView';
+export {
+  AttendanceManagementSummaryView,
+  attendanceManagementUseCaseToken,
+} from './teamlead/AttendanceManagementSummaryView';
+export {
+  ATTENDANCE_PATHS,
+  type AttendanceManagementApiService,
+  AttendanceManagementApiServiceImpl,
+  type AttendanceManagementRepository,
+  AttendanceManagementRepositoryImpl,
+  type AttendanceManagementUseCase,
+  AttendanceManagementUseCaseImpl,
+  type DecisionResult,
+  PAGE_SIZE,
+} from './teamlead/attendanceManagementApiService';
+export {
+  ATTENDANCE_MANAGEMENT_TRACE,
+  AttendanceManagementViewModel,
+  MISSING_ZUVA_ID,
+  PagedList,
+} from './teamlead/attendanceManagementViewModel';
+export { ApprovalCardView, checkInTime, verdictColors } from './teamlead/cards';
+export {
+  Approvals,
+  AttendanceManagementSummaryModel,
+  CheckedInPromoterList,
+  ProfileSelfieItemModel,
+  ProfileSelfieListModel,
+  PromoterCheckListModel,
+  SelfieVerification,
+  StoreInfo,
+  statusColor,
+  TlCheck,
+  UserInfo,
+} from './teamlead/models';
+export { ProfileSelfieListView } from './teamlead/ProfileSelfieListView';
+export { registerTeamLeadAttendance } from './teamlead/register';
+export {
+  ProfileSelfieButton,
+  ProfileSelfieComboItemWidget,
+  ProfileSelfieItemWidget,
+} from './teamlead/selfieCards';

@@ -1,3 +1,4 @@
+export { RuCommonSearchBar } from './RuCommonSearchBar';
 export {
   NO_OPTION_CHOSEN,
   RuFilterPopUpView,

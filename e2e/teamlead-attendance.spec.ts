@@ -1,0 +1,225 @@
+import type { Page } from '@playwright/test';
+import { expect, saveScreen, test, watchProxy } from './support/fixtures';
+
+const PROXY = '/api/drubo/admin/v1/tolv/proxy/app';
+
+async function openTiles(page: Page) {
+  await page.goto('/?gallery=teamlead-attendance');
+  await expect(page.getByTestId('attendance-summary')).toBeVisible();
+}
+
+const tab = (page: Page, name: string) => page.getByTestId('attendance-tabs').getByRole('tab', { name });
+
+async function choose(page: Page, card: ReturnType<Page['locator']>, label: string, option: string) {
+  const sheet = page.getByTestId('ru-filter-pop-up');
+  // The option lists may still be on their way: an empty sheet is closed and opened again.
+  await expect(async () => {
+    if (await sheet.count()) await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await card.getByTestId(`choice-${label}`).click();
+    await expect(sheet.getByText(option)).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await sheet.getByText(option).click();
+  await sheet.getByRole('button', { name: 'Select' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+test.describe('team lead attendance', () => {
+  test('tiles show 0 first, then the counts; "Checks" opens the checks tab; labels carry the totals', async ({
+    page,
+  }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route(`**${PROXY}**`, async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+      if (body.path === '/zuvaretail/attendance/management/list') await held;
+      await route.fallback();
+    });
+    await openTiles(page);
+    await expect(page.getByTestId('tile-Approvals')).toContainText('0');
+    await expect(page.getByTestId('tile-Checks')).toContainText('0');
+    await saveScreen(page, 'teamlead-tiles-loading');
+    release();
+    await expect(page.getByTestId('tile-Approvals')).toContainText('25');
+    await expect(page.getByTestId('tile-Checks')).toContainText('14');
+    await expect(page.getByTestId('tile-Profile Selfie')).toContainText('23');
+    await saveScreen(page, 'teamlead-tiles');
+    await page.getByTestId('tile-Checks').click();
+    await expect(page.getByTestId('attendance-management')).toBeVisible();
+    await expect(page.getByTestId('tab-checks')).toBeVisible();
+    await expect(page.getByTestId('tab-approvals')).toBeHidden();
+    await expect(tab(page, 'Approvals (25)')).toBeVisible();
+    await expect(tab(page, 'Checks (14)')).toBeVisible();
+    await expect(tab(page, 'Profile Selfie (23)')).toBeVisible();
+    await saveScreen(page, 'teamlead-checks-tab');
+  });
+});
+
+test.describe('approvals and checks', () => {
+  test('choices are required; decline confirms at once; "Yes" approves with the action as text', async ({ page }) => {
+    const approves = watchProxy(page, '/zuvaretail/attendance/tlApprove/approve');
+    await openTiles(page);
+    await expect(page.getByTestId('tile-Approvals')).toContainText('25');
+    await page.getByTestId('tile-Approvals').click();
+    const list = page.getByTestId('list-approvals');
+    const first = list.getByTestId('approval-card').first();
+    await expect(first).toContainText('Ravi Kumar');
+    // Check-in time 0 shows "---"; a verdict of 3 is amber.
+    await expect(first).toContainText('---');
+    await expect(list.getByTestId('verdict-chip').nth(2)).toHaveAttribute('data-status', '3');
+    await expect(list.getByTestId('checkin-photo').nth(2)).toHaveAttribute('data-frame', /alert-amber/);
+
+    await first.getByRole('button', { name: 'Approve' }).click();
+    await expect(page.getByTestId('platform-toast').last()).toHaveText('Please select grooming');
+    await choose(page, first, 'Grooming', 'Well groomed');
+    await first.getByRole('button', { name: 'Approve' }).click();
+    await expect(page.getByTestId('platform-toast').last()).toHaveText('Please select Appearance');
+    await choose(page, first, 'Appearance', 'Uniform proper');
+    await expect(first.getByTestId('choice-Grooming')).toContainText('Well groomed');
+
+    // "Decline" needs no choices: its confirmation opens at once; "Cancel" does nothing.
+    await list.getByTestId('approval-card').nth(1).getByRole('button', { name: 'Decline' }).click();
+    await expect(page.getByText('Are you sure, you want to decline this promoters check-in?')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    expect(approves).toHaveLength(0);
+
+    await first.getByRole('button', { name: 'Approve' }).click();
+    await expect(page.getByText('Are you sure, you want to approve this promoters check-in?')).toBeVisible();
+    await saveScreen(page, 'teamlead-approve-confirm');
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByTestId('custom-toast')).toContainText('Attendance approved successfully');
+    await expect(tab(page, 'Approvals (24)')).toBeVisible();
+    await expect(list.getByTestId('approval-card').first()).not.toContainText('Ravi Kumar');
+    expect(approves).toHaveLength(1);
+    expect(approves[0]).toMatchObject({ action: '3', grooming: 'Well groomed', appearance: 'Uniform proper' });
+    expect(approves[0].tl_approve_id).toBe('12');
+    expect(Object.keys(approves[0])).toEqual(['action', 'grooming', 'appearance', 'tl_approve_id', 'zuva_id']);
+  });
+
+  test('a refused decision shows the server text and keeps the card and its choices', async ({ page }) => {
+    await openTiles(page);
+    await page.getByTestId('tile-Approvals').click();
+    const refused = page.getByTestId('approval-card').filter({ hasText: 'Refused Promoter' });
+    await choose(page, refused, 'Grooming', 'Needs improvement');
+    await choose(page, refused, 'Appearance', 'Uniform partial');
+    await refused.getByRole('button', { name: 'Approve' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByTestId('platform-toast').last()).toHaveText(
+      'This check-in was already decided by the area manager',
+    );
+    await expect(refused.getByTestId('choice-Grooming')).toContainText('Needs improvement');
+    await expect(tab(page, 'Approvals (25)')).toBeVisible();
+  });
+
+  test('typing alone does not search; "Search" and clear reload page 1; load-more stops at the last page', async ({
+    page,
+  }) => {
+    const lists = watchProxy(page, '/zuvaretail/attendance/tlApprove/list');
+    await openTiles(page);
+    await page.getByTestId('tile-Approvals').click();
+    const approvals = page.getByTestId('tab-approvals');
+    await expect(approvals.getByTestId('approval-card')).toHaveCount(10);
+    const sent = lists.length;
+    await approvals.getByRole('textbox', { name: 'Promoter Name/ Zuva ID' }).fill('priya');
+    await page.waitForTimeout(700);
+    expect(lists).toHaveLength(sent);
+    await approvals.getByRole('button', { name: 'Search' }).click();
+    await expect(approvals.getByTestId('approval-card').first()).toContainText('Priya');
+    expect(lists[sent]).toMatchObject({ page_num: 1, page_size: 10, query: 'priya' });
+    await approvals.getByRole('button', { name: 'Clear' }).click();
+    await expect(approvals.getByTestId('approval-card')).toHaveCount(10);
+    expect(lists[sent + 1]).toMatchObject({ page_num: 1, query: '' });
+    await approvals.getByRole('button', { name: 'Load more' }).click();
+    await expect(approvals.getByTestId('approval-card')).toHaveCount(20);
+    await approvals.getByRole('button', { name: 'Load more' }).click();
+    await expect(approvals.getByTestId('approval-card')).toHaveCount(25);
+    expect(lists.slice(-2).map((d) => d.page_num)).toEqual([2, 3]);
+    await expect(approvals.getByTestId('list-footer')).toHaveText('No more data');
+    // A page with a check-in without "store_info" fails whole: the list stays.
+    const before = lists.length;
+    await approvals.getByRole('textbox', { name: 'Promoter Name/ Zuva ID' }).fill('broken');
+    await approvals.getByRole('button', { name: 'Search' }).click();
+    await expect.poll(() => lists.length).toBe(before + 1);
+    await expect(approvals.getByTestId('approval-card')).toHaveCount(25);
+  });
+
+  test('checks: "Checked" sends the check; a promoter without Zuva ID is refused here', async ({ page }) => {
+    const checks = watchProxy(page, '/zuvaretail/attendance/tlCheck/check');
+    await openTiles(page);
+    await page.getByTestId('tile-Checks').click();
+    const list = page.getByTestId('tab-checks');
+    const noId = list.getByTestId('approval-card').nth(2);
+    await choose(page, noId, 'Grooming', 'Well groomed');
+    await choose(page, noId, 'Appearance', 'No uniform');
+    await noId.getByRole('button', { name: 'Checked' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByTestId('platform-toast').last()).toHaveText(
+      "This promoter has no Zuva ID; the check can't be sent",
+    );
+    expect(checks).toHaveLength(0);
+    const first = list.getByTestId('approval-card').first();
+    await choose(page, first, 'Grooming', 'Well groomed');
+    await choose(page, first, 'Appearance', 'Uniform proper');
+    await first.getByRole('button', { name: 'Checked' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByTestId('custom-toast')).toContainText('Attendance Checked successfully');
+    await expect(tab(page, 'Checks (13)')).toBeVisible();
+    expect(checks[0]).toMatchObject({ checked_zuva_id: 'ZP2000', grooming: 'Well groomed' });
+    await first.getByRole('button', { name: 'More' }).click();
+    await expect(list.getByTestId('store-details').first()).toContainText('Latitude: 18.5632');
+    await saveScreen(page, 'teamlead-store-details');
+  });
+});
+
+test.describe('profile selfies', () => {
+  test('nothing selected warns; select-all after two pages; "Confirm" approves with the action as a number', async ({
+    page,
+  }) => {
+    const approves = watchProxy(page, '/zuvaretail/attendance/selfie/approve');
+    const lists = watchProxy(page, '/zuvaretail/attendance/selfie/list');
+    await openTiles(page);
+    await page.getByTestId('tile-Profile Selfie').click();
+    const selfies = page.getByTestId('tab-selfies');
+    await expect(selfies.getByTestId('selfie-combo')).toHaveCount(10);
+    await selfies.getByRole('button', { name: 'Approve' }).click();
+    await expect(page.getByTestId('custom-toast')).toContainText("You haven't selected any application");
+    await selfies.getByRole('button', { name: 'Load more' }).click();
+    await expect(selfies.getByTestId('selfie-combo')).toHaveCount(20);
+    await selfies.getByTestId('select-all').click();
+    await expect(selfies.getByTestId('select-all')).toHaveText('20 Selected');
+    await saveScreen(page, 'teamlead-selfies-selected');
+    await selfies.getByTestId('select-all').click();
+    await expect(selfies.getByTestId('select-all')).toHaveText('Select All');
+    await selfies.getByTestId('selfie-combo').nth(1).click();
+    await selfies.getByTestId('selfie-combo').nth(0).click();
+    await expect(selfies.getByTestId('select-all')).toHaveText('2 Selected');
+    await selfies.getByRole('button', { name: 'Approve' }).click();
+    await expect(page.getByText('Are you sure to approve the application?')).toBeVisible();
+    const listed = lists.length;
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByTestId('custom-toast')).toContainText('Application approved successfully');
+    expect(approves[0]).toMatchObject({ approve_ids: ['501', '500'], action: 3 });
+    await expect.poll(() => lists.length).toBeGreaterThan(listed);
+    expect(lists[listed]).toMatchObject({ page_num: 1 });
+    await expect(selfies.getByTestId('selfie-combo')).toHaveCount(10);
+    await expect(tab(page, 'Profile Selfie (21)')).toBeVisible();
+  });
+
+  test('a first page that never arrives shows an error with "Try again"', async ({ page }) => {
+    let fail = true;
+    await page.route(`**${PROXY}**`, async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+      if (fail && body.path === '/zuvaretail/attendance/selfie/list') await route.fulfill({ status: 500, body: '' });
+      else await route.fallback();
+    });
+    await openTiles(page);
+    await page.getByTestId('tile-Profile Selfie').click();
+    const selfies = page.getByTestId('tab-selfies');
+    await expect(selfies.getByText('An error occurred')).toBeVisible();
+    await saveScreen(page, 'teamlead-selfies-error');
+    fail = false;
+    await selfies.getByRole('button', { name: 'Try again' }).click();
+    await expect(selfies.getByTestId('selfie-combo')).toHaveCount(10);
+  });
+});

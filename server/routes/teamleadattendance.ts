@@ -1,0 +1,232 @@
+import type { BackendModule } from '../context';
+import { envelope, failure } from '../envelope';
+
+/**
+ * The team lead's attendance management: pending check-in approvals, TL checks and profile-selfie approvals, and
+ * their histories. Only a team lead may call these paths. Each session keeps its own pending lists, so every
+ * browser check starts from the same fixtures; decisions move items into the history.
+ *
+ * Fixture levers: the search text "broken" answers a page with a check-in without "store_info"; the check-in of
+ * "Refused Promoter" is refused by the server; one pending check has no "zuva_id".
+ */
+
+const DAY = 24 * 60 * 60 * 1000;
+const BASE = Date.UTC(2024, 2, 10, 4, 30);
+const GROOMING = ['Well groomed', 'Needs improvement', 'Not groomed'];
+const APPEARANCE = ['Uniform proper', 'Uniform partial', 'No uniform'];
+const STORES = ['Sai Mobiles, MG Road', 'Galaxy Telecom, Viman Nagar', 'Orvane Store, Koramangala'];
+const FIRST = ['Ravi', 'Priya', 'Arjun', 'Neha', 'Karan', 'Sneha', 'Rahul', 'Pooja', 'Vijay', 'Anita'];
+const LAST = ['Kumar', 'Sharma', 'Patil', 'Das', 'Singh', 'Joshi', 'Reddy', 'Khan'];
+
+type Item = Record<string, unknown>;
+
+function checkIn(k: number, kind: 'approve' | 'check'): Item {
+  const name = k === 3 && kind === 'approve' ? 'Refused Promoter' : `${FIRST[k % 10]} ${LAST[k % 8]}`;
+  const zuvaId = kind === 'check' && k === 2 ? null : `ZP${String(2000 + k)}`;
+  return {
+    tl_approve_id: kind === 'approve' ? 12 + k : `C-${k}`,
+    status: 0,
+    status_desc: 'Pending',
+    user_info: {
+      full_name: name,
+      zuva_id: zuvaId,
+      attendance_type: k % 4 === 1 ? 'Forced Check-in' : 'Store Check-in',
+      checkin_time: k === 0 ? 0 : BASE - k * 37 * 60 * 1000,
+      checkin_day: 'Sunday',
+    },
+    selfie_verification: {
+      ai_grooming_check_status: [1, 2, 3][k % 3],
+      ai_grooming_check_status_desc: ['Verified', 'Not verified', 'Pending review'][k % 3],
+      profile_photo_url: k % 5 === 4 ? '' : `/dev/files/public/face-${k % 3}.jpg`,
+      checkin_photo_url: `/dev/files/public/checkin-${k % 3}.jpg`,
+    },
+    tl_check: { grooming: null, appearance: null },
+    store_info: {
+      name: STORES[k % 3],
+      checkin_latitude: 18.5622 + k / 1000,
+      checkin_longitude: '73.9167',
+      distance: 40 + k * 7,
+      checkin_distance: 40 + k * 7,
+      store_distance: 0,
+      store_latitude: 18.5622,
+      store_longitude: 73.9167,
+    },
+  };
+}
+
+function selfie(k: number): Item {
+  return {
+    approve_id: 500 + k,
+    zuva_id: `ZP${String(3000 + k)}`,
+    full_name: `${FIRST[(k + 3) % 10]} ${LAST[(k + 1) % 8]}`,
+    avatar_url: k % 4 === 0 ? '' : `/dev/files/public/avatar-${k % 3}.jpg`,
+    request_date: new Date(BASE - k * DAY).toISOString().slice(0, 10),
+    request_type: k % 2 ? 'Profile photo update' : 'New profile photo',
+    status_desc: 'Pending',
+  };
+}
+
+interface State {
+  approvals: Item[];
+  checks: Item[];
+  selfies: Item[];
+  approvalHistory: Item[];
+  selfieHistory: Item[];
+}
+
+function freshState(): State {
+  return {
+    approvals: Array.from({ length: 25 }, (_, k) => checkIn(k, 'approve')),
+    checks: Array.from({ length: 14 }, (_, k) => checkIn(k, 'check')),
+    selfies: Array.from({ length: 23 }, (_, k) => selfie(k)),
+    approvalHistory: Array.from({ length: 12 }, (_, k) => ({
+      ...checkIn(k + 40, 'approve'),
+      status_desc: ['APPROVED', 'Declined', 'Escalated'][k % 3],
+      tl_check: { grooming: GROOMING[k % 3], appearance: APPEARANCE[k % 3] },
+    })),
+    selfieHistory: Array.from({ length: 12 }, (_, k) => ({
+      ...selfie(k + 40),
+      status_desc: ['Approved', 'DECLINED', 'Pending'][k % 3],
+    })),
+  };
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const int = (v: unknown, d: number) => (typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : d);
+
+function matches(item: Item, query: string): boolean {
+  if (!query) return true;
+  const q = query.toLowerCase();
+  const info = (item.user_info ?? item) as Item;
+  return [info.full_name, info.zuva_id].some((v) => typeof v === 'string' && v.toLowerCase().includes(q));
+}
+
+function page(all: Item[], data: Record<string, unknown>) {
+  const pageNum = int(data.page_num, 1);
+  const pageSize = int(data.page_size, 10);
+  const found = all.filter((i) => matches(i, text(data.query)));
+  const list = found.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+  const totalPage = Math.ceil(found.length / pageSize);
+  return {
+    page_num: pageNum,
+    page_size: pageSize,
+    size: list.length,
+    total_page: totalPage,
+    total_size: found.length,
+    has_next_page: pageNum < totalPage,
+    list,
+  };
+}
+
+export const teamLeadAttendanceModule: BackendModule = ({ proxy }) => {
+  const states = new Map<string, State>();
+  const stateOf = (token: string) => {
+    let s = states.get(token);
+    if (!s) {
+      s = freshState();
+      states.set(token, s);
+    }
+    return s;
+  };
+  type Handler = Parameters<typeof proxy.on>[1];
+  /** Only a team lead, for his own account. */
+  const lead =
+    (run: (s: State, data: Record<string, unknown>) => unknown): Handler =>
+    ({ data, user, session }) => {
+      if (data.zuva_id !== user.account_id) return failure(403, 'Not your account');
+      if (user.account_type !== 'PROMOTER_TEAM_LEAD') return failure(403, 'Only a team lead can do this');
+      return run(stateOf(session.token), data);
+    };
+
+  proxy.on(
+    '/zuvaretail/attendance/management/list',
+    lead((s) => ({
+      approvals: { count: s.approvals.length },
+      checks: { count: s.checks.length },
+      profile_selfies: { count: s.selfies.length },
+    })),
+  );
+  proxy.on(
+    '/zuvaretail/attendance/tlApprove/list',
+    lead((s, data) => {
+      if (text(data.query) === 'broken') {
+        const { store_info: _gone, ...broken } = checkIn(99, 'approve');
+        return { ...page(s.approvals.slice(0, 2), { ...data, query: '' }), list: [broken] };
+      }
+      return page(s.approvals, data);
+    }),
+  );
+  proxy.on(
+    '/zuvaretail/attendance/tlApprove/approve',
+    lead((s, data) => {
+      if (data.action !== '3' && data.action !== '4') return failure(400, 'action must be "3" or "4"');
+      const at = s.approvals.findIndex((i) => String(i.tl_approve_id) === String(data.tl_approve_id));
+      if (at < 0) return failure(404, 'No such check-in waiting for you');
+      const item = s.approvals[at];
+      if ((item.user_info as Item).full_name === 'Refused Promoter')
+        return failure(409, 'This check-in was already decided by the area manager');
+      if (data.action === '3' && (!text(data.grooming) || !text(data.appearance)))
+        return failure(400, 'grooming and appearance are required');
+      s.approvals.splice(at, 1);
+      s.approvalHistory.unshift({
+        ...item,
+        status_desc: data.action === '3' ? 'Approved' : 'Declined',
+        tl_check: { grooming: data.grooming ?? null, appearance: data.appearance ?? null },
+      });
+      return envelope(null);
+    }),
+  );
+  proxy.on(
+    '/zuvaretail/attendance/tlApprove/history',
+    lead((s, data) => page(s.approvalHistory, data)),
+  );
+  proxy.on(
+    '/zuvaretail/attendance/tlCheck/list',
+    lead((s, data) => page(s.checks, data)),
+  );
+  proxy.on(
+    '/zuvaretail/attendance/tlCheck/check',
+    lead((s, data) => {
+      if (typeof data.checked_zuva_id !== 'string' || data.checked_zuva_id === '')
+        return failure(400, 'checked_zuva_id is required');
+      if (!GROOMING.includes(text(data.grooming)) || !APPEARANCE.includes(text(data.appearance)))
+        return failure(400, 'grooming and appearance must be chosen from the lists');
+      const at = s.checks.findIndex((i) => (i.user_info as Item).zuva_id === data.checked_zuva_id);
+      if (at < 0) return failure(404, 'No such check-in to check');
+      s.checks.splice(at, 1);
+      return envelope(null);
+    }),
+  );
+  proxy.on(
+    '/zuvaretail/attendance/tlCheck/groomingType',
+    lead(() => GROOMING),
+  );
+  proxy.on(
+    '/zuvaretail/attendance/tlCheck/appearanceType',
+    lead(() => APPEARANCE),
+  );
+  proxy.on(
+    '/zuvaretail/attendance/selfie/list',
+    lead((s, data) => page(s.selfies, data)),
+  );
+  proxy.on(
+    '/zuvaretail/attendance/selfie/approve',
+    lead((s, data) => {
+      if (data.action !== 3 && data.action !== 4) return failure(400, 'action must be the number 3 or 4');
+      const ids = Array.isArray(data.approve_ids) ? data.approve_ids : [];
+      if (ids.length === 0 || !ids.every((id) => typeof id === 'string'))
+        return failure(400, 'approve_ids are required');
+      const chosen = s.selfies.filter((i) => ids.includes(String(i.approve_id)));
+      if (chosen.length !== ids.length) return failure(404, 'Some applications are not waiting for you');
+      s.selfies = s.selfies.filter((i) => !chosen.includes(i));
+      s.selfieHistory.unshift(
+        ...chosen.map((i) => ({ ...i, status_desc: data.action === 3 ? 'Approved' : 'Declined' })),
+      );
+      return envelope(null, 200, 'OK');
+    }),
+  );
+  proxy.on(
+    '/zuvaretail/attendance/selfie/history',
+    lead((s, data) => page(s.selfieHistory, data)),
+  );
+};

@@ -1,0 +1,76 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { locator, rootNavigator, token, useViewModel } from '@/core';
+import { DashboardHeadingComponent, DividerComponent, Shimmer, ShimmerLoading } from '@/kit/frame';
+import { AppColors } from '@/kit/tokens';
+import { AttendanceManagementMainView } from './AttendanceManagementMainView';
+import type { AttendanceManagementUseCase } from './attendanceManagementApiService';
+import { AttendanceManagementViewModel } from './attendanceManagementViewModel';
+import './teamlead.css';
+
+export const attendanceManagementUseCaseToken = token<AttendanceManagementUseCase>('AttendanceManagementUseCase');
+
+function AttendanceTaskContainer({
+  title,
+  subtitle,
+  count,
+  onTap,
+}: {
+  title: string;
+  subtitle: string;
+  count?: number;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="ztl-tile" onClick={onTap} data-testid={`tile-${title}`}>
+      <span className="ztl-tile-title">
+        {title}
+        <IonIcon icon={chevronForward} aria-hidden="true" />
+      </span>
+      <span className="ztl-tile-count">{count ?? 0}</span>
+      <span className="ztl-tile-sub">{subtitle}</span>
+    </button>
+  );
+}
+
+/** The team lead's pending counts; a tile opens "Attendance Management" on its tab. */
+export function AttendanceManagementSummaryView({ useCase }: { useCase?: AttendanceManagementUseCase }) {
+  const vm = useViewModel(
+    () => new AttendanceManagementViewModel(useCase ?? locator.get(attendanceManagementUseCaseToken)),
+  );
+  const open = (index: number) => {
+    void vm.getData();
+    void rootNavigator().push(<AttendanceManagementMainView index={index} vm={vm} />, {
+      routeName: '/attendanceManagement',
+    });
+  };
+  const s = vm.summary;
+  const body = (
+    <div className="ztl-summary" data-testid="attendance-summary">
+      <DashboardHeadingComponent text="Attendance Management" />
+      <div className="ztl-tiles">
+        <AttendanceTaskContainer
+          title="Approvals"
+          subtitle="Within 3 days"
+          count={s?.approvals.count}
+          onTap={() => open(0)}
+        />
+        <AttendanceTaskContainer title="Checks" subtitle="Today" count={s?.checks.count} onTap={() => open(1)} />
+        <AttendanceTaskContainer
+          title="Profile Selfie"
+          subtitle="Within 3 days"
+          count={s?.profileSelfies.count}
+          onTap={() => open(2)}
+        />
+      </div>
+      <DividerComponent height={8} color={AppColors.dividerLight.value} />
+    </div>
+  );
+  return vm.isLoading ? (
+    <Shimmer>
+      <ShimmerLoading isLoading>{body}</ShimmerLoading>
+    </Shimmer>
+  ) : (
+    body
+  );
+}

@@ -1,0 +1,247 @@
+import { useState } from 'react';
+import { useListen } from '@/core';
+import { showNewLoadingDialog } from '@/features/home';
+import { RuCommonSearchBar } from '@/features/retailuniverse';
+import {
+  CustomToast,
+  RetailResponseDialogWithoutIcon,
+  showRetailCommonBottomSheet,
+  WidgetUtilities,
+} from '@/kit/feedback';
+import { CommonSuffixIcon } from '@/kit/formfields';
+import { CommonBottomNavBar, NewNoDataView, SpinkitLoadingWidget, SubmitButtonComponent } from '@/kit/frame';
+import { NewPullToRefreshIndicatorMyRequest, PullToRefresh } from '@/kit/inputs';
+import { AppColors } from '@/kit/tokens';
+import type { AttendanceManagementViewModel } from './attendanceManagementViewModel';
+import { ApprovalCardView } from './cards';
+import { TlCheck } from './models';
+
+export type CheckInTabKind = 'approvals' | 'checks';
+
+const SEARCH_HINT = 'Promoter Name/ Zuva ID';
+
+const keys = new WeakMap<object, number>();
+let nextKey = 1;
+/** A stable key per loaded item, so a removed card takes its own state with it. */
+function keyOf(item: object): number {
+  let k = keys.get(item);
+  if (k === undefined) {
+    k = nextKey++;
+    keys.set(item, k);
+  }
+  return k;
+}
+
+async function confirm(title: string, message: string): Promise<boolean> {
+  const answer = await showRetailCommonBottomSheet<boolean>(
+    <RetailResponseDialogWithoutIcon
+      title={title}
+      message={message}
+      primaryLabel="Yes"
+      secondaryLabel="Cancel"
+      textColor={AppColors.black.value}
+    />,
+    { borderRadius: 'calc(24 * var(--zw))' },
+  );
+  return answer === true;
+}
+
+/** The approvals or the checks tab: search, the check-in cards with their actions, refresh and load-more. */
+export function CheckInListTab({ vm, kind }: { vm: AttendanceManagementViewModel; kind: CheckInTabKind }) {
+  useListen(vm);
+  const list = kind === 'approvals' ? vm.approvals : vm.checks;
+  const [search, setSearch] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [, rebuild] = useState(0);
+  const model = list.model;
+
+  const refresh = async () => {
+    void vm.getSummary();
+    const loading = list.load(1, search);
+    if (kind === 'checks') await loading;
+  };
+
+  const choose = (index: number, grooming: boolean, option: number) => {
+    const item = model?.list[index];
+    if (!item) return;
+    const options = grooming ? vm.groomingOptions : vm.appearanceOptions;
+    item.tlCheck = grooming
+      ? new TlCheck(options[option], item.tlCheck.appearance)
+      : new TlCheck(item.tlCheck.grooming, options[option]);
+    rebuild((n) => n + 1);
+  };
+
+  const act = async (index: number, action: 'approve' | 'decline' | 'check') => {
+    if (busy) return;
+    const item = model?.list[index];
+    if (!item) return;
+    if (action !== 'decline') {
+      if (!item.tlCheck.grooming) return WidgetUtilities.showToast('Please select grooming');
+      if (!item.tlCheck.appearance) return WidgetUtilities.showToast('Please select Appearance');
+    }
+    const declining = action === 'decline';
+    const ok = await confirm(
+      declining ? 'Decline' : 'Approve',
+      declining
+        ? 'Are you sure, you want to decline this promoters check-in?'
+        : 'Are you sure, you want to approve this promoters check-in?',
+    );
+    if (!ok) return;
+    setBusy(true);
+    const sheet = showNewLoadingDialog('Submitting');
+    const result =
+      action === 'check'
+        ? await vm.checkedPromoterAttendance(index)
+        : await vm.approveOrDeclinePromoterCheckIn(index, declining ? 4 : 3);
+    sheet.close();
+    setBusy(false);
+    if (result.ok) {
+      const text =
+        action === 'check'
+          ? 'Attendance Checked successfully'
+          : declining
+            ? 'Attendance declined successfully'
+            : 'Attendance approved successfully';
+      CustomToast.show(text, 'assets/retail_app/success_green.svg');
+    } else WidgetUtilities.showToast(result.message ?? 'An error occurred');
+  };
+
+  const actionView = (index: number) =>
+    kind === 'approvals' ? (
+      <CommonBottomNavBar
+        primaryLabel="Approve"
+        secondaryLabel="Decline"
+        primaryAction={() => act(index, 'approve')}
+        secondaryAction={() => act(index, 'decline')}
+        margin="0"
+      />
+    ) : (
+      <SubmitButtonComponent
+        label="Checked"
+        fill={AppColors.brandOrange.value}
+        labelColor={AppColors.white.value}
+        action={() => act(index, 'check')}
+      />
+    );
+
+  const firstLoad = list.loading && !model;
+  return (
+    <div className="ztl-tab" data-testid={`tab-${kind}`}>
+      <TabSearchBar
+        value={search}
+        onChange={setSearch}
+        onClear={() => {
+          setSearch('');
+          void vm.getSummary();
+          void list.load(1, '');
+        }}
+        onSearch={() => void refresh()}
+      />
+      {firstLoad || (list.loading && list.page <= 1) ? (
+        <div className="ztl-centre">
+          <SpinkitLoadingWidget size={50} />
+        </div>
+      ) : model && model.list.length > 0 ? (
+        <PullToRefresh
+          onRefresh={refresh}
+          builder={(c, child) => <NewPullToRefreshIndicatorMyRequest indicatorController={c} child={child} />}
+        >
+          <div className="ztl-list" data-testid={`list-${kind}`}>
+            {model.list.map((item, i) => (
+              <ApprovalCardView
+                key={keyOf(item)}
+                item={item}
+                appearanceOptions={vm.appearanceOptions}
+                groomingOptions={vm.groomingOptions}
+                onGrooming={(o) => choose(i, true, o)}
+                onAppearance={(o) => choose(i, false, o)}
+                action={actionView(i)}
+                history={false}
+              />
+            ))}
+            <LoadMoreFooter
+              hasMore={model.hasNextPage === true}
+              loading={list.loading}
+              onMore={() => void list.loadMore(search)}
+            />
+          </div>
+        </PullToRefresh>
+      ) : (
+        <EmptyContent image="assets/retail_app/social_no_data.png" />
+      )}
+    </div>
+  );
+}
+
+/** The tabs' search bar: typing alone never searches; "Search" and the clear icon do. */
+export function TabSearchBar({
+  value,
+  onChange,
+  onClear,
+  onSearch,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  onClear: () => void;
+  onSearch: () => void;
+}) {
+  return (
+    <div className="ztl-search">
+      <RuCommonSearchBar
+        value={value}
+        hint={SEARCH_HINT}
+        onChange={onChange}
+        suffix={
+          <CommonSuffixIcon
+            hasText={value !== ''}
+            onClear={onClear}
+            onSearch={() => {
+              WidgetUtilities.unFocusTheWidget();
+              onSearch();
+            }}
+          />
+        }
+      />
+    </div>
+  );
+}
+
+/** "No Content" under the search bar. */
+export function EmptyContent({ image }: { image: string }) {
+  return (
+    <NewNoDataView
+      image={image}
+      isPng
+      title="No Content"
+      titleColor={AppColors.greyText.value}
+      buttonTextColor={AppColors.white.value}
+      buttonColor={AppColors.brandOrange.value}
+      showButton={false}
+      imageSize="calc(400 * var(--zw))"
+    />
+  );
+}
+
+/** The end of a paged list: "Load more" while the server has another page, else that there is no more. */
+export function LoadMoreFooter({
+  hasMore,
+  loading,
+  onMore,
+}: {
+  hasMore: boolean;
+  loading: boolean;
+  onMore: () => void;
+}) {
+  if (loading) return <div className="ztl-footer">Loading...</div>;
+  return (
+    <div className="ztl-footer" data-testid="list-footer">
+      {hasMore ? (
+        <button type="button" className="zff-outline-button" onClick={onMore}>
+          Load more
+        </button>
+      ) : (
+        <span>No more data</span>
+      )}
+    </div>
+  );
+}

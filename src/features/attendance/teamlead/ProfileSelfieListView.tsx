@@ -1,0 +1,141 @@
+import { useState } from 'react';
+import { useListen } from '@/core';
+import { RuCommonSearchBar } from '@/features/retailuniverse';
+import { CustomToast, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
+import { CommonSuffixIcon } from '@/kit/formfields';
+import { AssetPicture, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { AppColors } from '@/kit/tokens';
+import type { AttendanceManagementViewModel } from './attendanceManagementViewModel';
+import { EmptyContent, LoadMoreFooter, TabSearchBar } from './CheckInListTab';
+import { ProfileSelfieButton, ProfileSelfieComboItemWidget } from './selfieCards';
+
+const CHECK_ON = 'assets/retail_app/check_box_select.svg';
+const CHECK_OFF = 'assets/retail_app/check_box_unselect.svg';
+
+function ActionSheet({ title, message, onClose }: { title: string; message: string; onClose: (ok: boolean) => void }) {
+  return (
+    <div className="ztl-action-sheet" data-testid="selfie-action-sheet">
+      <div className="ztl-sheet-title">{title}</div>
+      <div className="ztl-sheet-message">{message}</div>
+      <div className="ztl-sheet-buttons">
+        <ProfileSelfieButton label="Cancel" kind="cancel" onTap={() => onClose(false)} />
+        <ProfileSelfieButton label="Confirm" kind="confirm" onTap={() => onClose(true)} />
+      </div>
+    </div>
+  );
+}
+
+/** The profile-selfie tab: search, selectable requests, select-all and the two decisions. */
+export function ProfileSelfieListView({ vm }: { vm: AttendanceManagementViewModel }) {
+  useListen(vm);
+  const [selected, setSelected] = useState<number[]>([]);
+  const [search, setSearch] = useState('');
+  const list = vm.selfies;
+  const model = list.model;
+
+  const refresh = async () => {
+    void vm.getSummary();
+    setSelected([]);
+    await list.load(1, search);
+  };
+
+  const decide = async (action: 3 | 4) => {
+    if (selected.length === 0) {
+      CustomToast.show("You haven't selected any application", 'assets/retail_app/alert.svg');
+      return;
+    }
+    const approving = action === 3;
+    const ok = await showRetailCommonBottomSheet<boolean>((h) => (
+      <ActionSheet
+        title={approving ? 'Approve' : 'Decline'}
+        message={approving ? 'Are you sure to approve the application?' : 'Are you sure to decline the application?'}
+        onClose={(v) => h.close(v)}
+      />
+    ));
+    if (ok !== true || !model) return;
+    const ids = selected.map((i) => String(model.list[i]?.approveId ?? ''));
+    const result = await vm.selfieApprove(ids, action);
+    if (!result.ok) {
+      WidgetUtilities.showToast(result.message ?? 'An error occurred');
+      return;
+    }
+    setSelected([]);
+    void list.load(1, search);
+    CustomToast.show(
+      approving ? 'Application approved successfully' : 'Application declined successfully',
+      'assets/retail_app/approved.svg',
+    );
+  };
+
+  if (!model) {
+    if (list.failed && !list.loading)
+      return (
+        <div className="ztl-tab" data-testid="tab-selfies">
+          <NewNoDataView
+            image="assets/pngImages/no_content.png"
+            isPng
+            title="An error occurred"
+            titleColor={AppColors.greyText.value}
+            buttonTextColor={AppColors.white.value}
+            buttonColor={AppColors.brandOrange.value}
+            showButton
+            onTap={() => void list.load(1, search)}
+            imageSize="calc(400 * var(--zw))"
+          />
+        </div>
+      );
+    return (
+      <div className="ztl-tab ztl-centre" data-testid="tab-selfies">
+        <SpinkitLoadingWidget size={50} />
+      </div>
+    );
+  }
+
+  const toggle = (i: number) => setSelected((s) => (s.includes(i) ? s.filter((x) => x !== i) : [...s, i]));
+  const toggleAll = () => setSelected((s) => (s.length === 0 ? model.list.map((_, i) => i) : []));
+  return (
+    <div className="ztl-tab" data-testid="tab-selfies">
+      <TabSearchBar
+        value={search}
+        onChange={setSearch}
+        onClear={() => {
+          setSearch('');
+          setSelected([]);
+          void vm.getSummary();
+          void list.load(1, '');
+        }}
+        onSearch={() => void refresh()}
+      />
+      <div className="ztl-list" data-testid="list-selfies">
+        {model.list.length === 0 ? (
+          <EmptyContent image="assets/pngImages/no_content.png" />
+        ) : (
+          <>
+            {model.list.map((item, i) => (
+              <ProfileSelfieComboItemWidget
+                // biome-ignore lint/suspicious/noArrayIndexKey: the selection is by place in the loaded list
+                key={i}
+                item={item}
+                isSelected={selected.includes(i)}
+                onChanged={() => toggle(i)}
+              />
+            ))}
+            <LoadMoreFooter
+              hasMore={model.hasNextPage}
+              loading={list.loading}
+              onMore={() => void list.loadMore(search)}
+            />
+          </>
+        )}
+      </div>
+      <div className="ztl-action-bar">
+        <button type="button" className="ztl-select-all" onClick={toggleAll} data-testid="select-all">
+          <AssetPicture src={selected.length > 0 ? CHECK_ON : CHECK_OFF} width={20} height={20} />
+          {selected.length === 0 ? 'Select All' : `${selected.length} Selected`}
+        </button>
+        <ProfileSelfieButton label="Decline" kind="cancel" onTap={() => void decide(4)} />
+        <ProfileSelfieButton label="Approve" kind="confirm" onTap={() => void decide(3)} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,213 @@
+import { PerformanceViewModel } from '@/core';
+import { ERROR_OCCURRED } from '@/data/network';
+import type { AttendanceManagementUseCase, DecisionResult } from './attendanceManagementApiService';
+import type {
+  AttendanceManagementSummaryModel,
+  CheckedInPromoterList,
+  ProfileSelfieListModel,
+  PromoterCheckListModel,
+} from './models';
+
+/** What a page of any of the lists carries. */
+interface Page<I> {
+  list: I[];
+  pageNum?: number;
+  pageSize?: number;
+  size?: number;
+  totalPage?: number;
+  totalSize?: number;
+  hasNextPage?: boolean;
+}
+
+/**
+ * One paged list: page 1 replaces it, later pages extend it. A refresh or search supersedes whatever load runs
+ * (its late answer is dropped); a load-more while another load runs is dropped. `page` is the last page that
+ * arrived, so a failed or dropped load-more never skips one.
+ */
+export class PagedList<I, M extends Page<I>> {
+  model: M | null = null;
+  loading = false;
+  /** The last page that arrived. */
+  page = 0;
+  /** The first page failed and no list is held. */
+  failed = false;
+  private run = 0;
+
+  constructor(
+    private readonly fetch: (page: number, query: string) => Promise<M>,
+    private readonly notify: () => void,
+  ) {}
+
+  /** Loads `page` for `query`; answers whether the page arrived. */
+  async load(page: number, query: string): Promise<boolean> {
+    if (page > 1 && this.loading) return false;
+    const mine = ++this.run;
+    this.loading = true;
+    try {
+      const result = await this.fetch(page, query);
+      if (mine !== this.run) return false;
+      if (page === 1) {
+        this.model = result;
+        this.failed = false;
+      } else if (this.model) {
+        const m = this.model;
+        m.pageNum = result.pageNum;
+        m.pageSize = result.pageSize;
+        m.size = result.size;
+        m.totalPage = result.totalPage;
+        m.totalSize = result.totalSize;
+        m.hasNextPage = result.hasNextPage;
+        m.list = [...m.list, ...result.list];
+      } else return false;
+      this.page = page;
+      return true;
+    } catch {
+      if (mine === this.run && page === 1 && !this.model) this.failed = true;
+      return false;
+    } finally {
+      if (mine === this.run) {
+        this.loading = false;
+        this.notify();
+      }
+    }
+  }
+
+  /** The next page after the last that arrived; nothing when there is no list or no next page. */
+  loadMore(query: string): Promise<boolean> {
+    if (!this.model || this.model.hasNextPage !== true) return Promise.resolve(false);
+    return this.load(this.page + 1, query);
+  }
+
+  /** Takes a handled item out, one less in the total. */
+  removeAt(index: number): void {
+    const m = this.model;
+    if (!m) return;
+    m.list = m.list.filter((_, i) => i !== index);
+    if (m.totalSize !== undefined) m.totalSize -= 1;
+  }
+}
+
+export const ATTENDANCE_MANAGEMENT_TRACE = 'attendanceManagementView-load-trace';
+export const MISSING_ZUVA_ID = "This promoter has no Zuva ID; the check can't be sent";
+
+/** The team lead's attendance management: counts, three paged lists, options and decisions. */
+export class AttendanceManagementViewModel extends PerformanceViewModel {
+  summary: AttendanceManagementSummaryModel | null = null;
+  groomingOptions: string[] = [];
+  appearanceOptions: string[] = [];
+  readonly approvals: PagedList<CheckedInPromoterList, PromoterCheckListModel>;
+  readonly checks: PagedList<CheckedInPromoterList, PromoterCheckListModel>;
+  readonly selfies: PagedList<unknown, ProfileSelfieListModel>;
+
+  constructor(private readonly useCase: AttendanceManagementUseCase) {
+    super();
+    const notify = () => this.notifyListeners();
+    this.approvals = new PagedList((p, q) => useCase.getPromoterApprovalList(p, q), notify);
+    this.checks = new PagedList((p, q) => useCase.getPromoterCheckList(p, q), notify);
+    this.selfies = new PagedList<unknown, ProfileSelfieListModel>((p, q) => useCase.getSelfieList(p, q), notify);
+    void this.getSummary();
+  }
+
+  get approvalList(): PromoterCheckListModel | null {
+    return this.approvals.model;
+  }
+  get checkList(): PromoterCheckListModel | null {
+    return this.checks.model;
+  }
+  get selfieList(): ProfileSelfieListModel | null {
+    return this.selfies.model;
+  }
+
+  async getSummary(): Promise<void> {
+    this.showLoading();
+    try {
+      this.summary = await this.useCase.getAttendanceManagementSummary();
+    } catch {
+      // The earlier counts stay.
+    }
+    if (!this.isDisposed) this.hideLoading();
+  }
+
+  /** Starts the screen's loads without waiting for them. */
+  async getData(): Promise<void> {
+    this.showLoading();
+    await this.monitorLoadData(ATTENDANCE_MANAGEMENT_TRACE, async () => {
+      void this.loadOptions();
+      void this.approvals.load(1, '');
+      void this.checks.load(1, '');
+      void this.selfies.load(1, '');
+    });
+    if (!this.isDisposed) this.hideLoading();
+  }
+
+  private async loadOptions(): Promise<void> {
+    try {
+      this.groomingOptions = await this.useCase.getGroomingOptions();
+    } catch {
+      // The earlier options stay.
+    }
+    try {
+      this.appearanceOptions = await this.useCase.getAppearanceOptions();
+    } catch {
+      // The earlier options stay.
+    }
+    // Cards built before the options arrived offer them from now on.
+    if (!this.isDisposed) this.notifyListeners();
+  }
+
+  fetchPromoterApprovalList(page: number, query: string) {
+    return this.approvals.load(page, query);
+  }
+  fetchPromoterCheckList(page: number, query: string) {
+    return this.checks.load(page, query);
+  }
+  fetchSelfieList(page: number, query: string) {
+    return this.selfies.load(page, query);
+  }
+
+  private async decide(
+    list: PagedList<CheckedInPromoterList, PromoterCheckListModel>,
+    index: number,
+    send: (item: CheckedInPromoterList) => Promise<DecisionResult>,
+  ): Promise<DecisionResult> {
+    const item = list.model?.list[index];
+    if (!item) return { ok: false, message: ERROR_OCCURRED };
+    let result: DecisionResult;
+    try {
+      result = await send(item);
+    } catch {
+      result = { ok: false, message: ERROR_OCCURRED };
+    }
+    if (result.ok) {
+      void this.getSummary();
+      // The item may have moved while the request ran: remove it by identity.
+      const at = list.model?.list.indexOf(item) ?? -1;
+      if (at >= 0) list.removeAt(at);
+    }
+    this.notifyListeners();
+    return result;
+  }
+
+  approveOrDeclinePromoterCheckIn(index: number, action: 3 | 4): Promise<DecisionResult> {
+    return this.decide(this.approvals, index, (item) => this.useCase.approveOrDeclineAttendance(item, action));
+  }
+
+  /** A promoter without a Zuva ID is refused here: the server must never get a null id. */
+  checkedPromoterAttendance(index: number): Promise<DecisionResult> {
+    const item = this.checks.model?.list[index];
+    if (item && !item.userInfo.zuvaId) return Promise.resolve({ ok: false, message: MISSING_ZUVA_ID });
+    return this.decide(this.checks, index, (i) => this.useCase.checkedPromoterAttendance(i));
+  }
+
+  async selfieApprove(approveIds: string[], action: 3 | 4): Promise<DecisionResult> {
+    this.showLoading();
+    let result: DecisionResult;
+    try {
+      result = await this.useCase.selfieApprove(approveIds, action);
+    } catch {
+      result = { ok: false, message: ERROR_OCCURRED };
+    }
+    if (!this.isDisposed) this.hideLoading();
+    return result;
+  }
+}

@@ -1,0 +1,243 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown, chevronForward, chevronUp, locationSharp } from 'ionicons/icons';
+import { useState } from 'react';
+import { toTitleCase, Utils } from '@/core';
+import { RuFilterPopUpView, RuFilterPopUpViewDataClass } from '@/features/retailuniverse';
+import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
+import { KvarnImagePreviewComponent } from '@/kit/media';
+import { AppColors } from '@/kit/tokens';
+import type { CheckedInPromoterList, StoreInfo } from './models';
+
+const dash = (v: string | null | undefined) => (v === undefined || v === null || v === '' ? '---' : v);
+
+/** The check-in time as "dd/MM/yyyy hh:mm a"; "---" for none, 0 or a time that cannot be written. */
+export function checkInTime(ms: number | undefined): string {
+  if (!ms) return '---';
+  try {
+    return Utils.getDateTimeFormatDateFromTimeStamp(ms);
+  } catch {
+    return '---';
+  }
+}
+
+/** The automatic grooming verdict's colours: 1 green, 2 red, anything else amber. */
+export function verdictColors(status: number | undefined): { text: string; chip: string } {
+  if (status === 1) return { text: AppColors.freshGreen.cssVar, chip: 'var(--ztl-light-green)' };
+  if (status === 2) return { text: AppColors.softRed.cssVar, chip: 'var(--ztl-light-red)' };
+  return { text: AppColors.alertAmber.cssVar, chip: 'var(--ztl-light-amber)' };
+}
+
+function Row({ label, value, pin, onTap }: { label: string; value: string; pin?: boolean; onTap?: () => void }) {
+  return (
+    <div className={`ztl-row${onTap ? ' ztl-tappable' : ''}`} onClick={onTap}>
+      <span className="ztl-label">
+        {label}
+        {pin ? <IonIcon icon={locationSharp} className="ztl-pin" aria-hidden="true" /> : null}
+      </span>
+      <span className="ztl-value">{value}</span>
+    </div>
+  );
+}
+
+function SelfieComparisonComponent({ item, time }: { item: CheckedInPromoterList; time: string }) {
+  const v = item.selfieVerification;
+  const colours = verdictColors(v.aiGroomingCheckStatus);
+  const noImage = () => WidgetUtilities.showToast('No Image');
+  const distance = item.storeInfo.distance ? `${item.storeInfo.distance}m` : '0m';
+  return (
+    <div className="ztl-selfies">
+      <div className="ztl-verdict-col">
+        <span className="ztl-label">Selfie Comparison</span>
+        <span
+          className="ztl-chip"
+          data-testid="verdict-chip"
+          data-status={String(v.aiGroomingCheckStatus ?? '')}
+          style={{ color: colours.text, background: colours.chip }}
+        >
+          {dash(v.aiGroomingCheckStatusDesc)}
+        </span>
+      </div>
+      <div className="ztl-photo" onClick={v.profilePhotoUrl ? undefined : noImage} data-testid="facial-info">
+        <KvarnImagePreviewComponent
+          imagePath={v.profilePhotoUrl}
+          caption="Facial Info"
+          backgroundColor="var(--zc-light-grey)"
+          previewData={{ title: 'Facial Info' }}
+        />
+      </div>
+      <div
+        className="ztl-photo"
+        onClick={v.checkinPhotoUrl ? undefined : noImage}
+        data-testid="checkin-photo"
+        data-frame={colours.text}
+      >
+        <KvarnImagePreviewComponent
+          imagePath={v.checkinPhotoUrl}
+          caption="Check-in"
+          borderColor={colours.text}
+          backgroundColor="var(--zc-light-grey)"
+          previewData={{
+            title: 'Check-in',
+            Name: item.userInfo.fullName ?? '',
+            'Zuva Id': item.userInfo.zuvaId ?? '',
+            Distance: distance,
+            Store: item.storeInfo.name ?? '',
+            'Check-in time': time,
+            'Attendance Type': item.userInfo.attendanceType ?? '',
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** A grooming or appearance choice: a single-choice sheet of the option texts. */
+function GroomingAndAppearanceComponent({
+  label,
+  value,
+  options,
+  onChoose,
+  height,
+}: {
+  label: string;
+  value?: string;
+  options: readonly string[];
+  onChoose?: (index: number) => void;
+  height: number;
+}) {
+  const open = async () => {
+    if (!onChoose) return;
+    const index = await showRetailCommonBottomSheet<number>(() => (
+      <div style={{ height: `calc(${height} * var(--zw))`, display: 'flex', flexDirection: 'column' }}>
+        <RuFilterPopUpView
+          title={label}
+          items={options.map((name, id) => new RuFilterPopUpViewDataClass(id, name))}
+          isSearchable={false}
+        />
+      </div>
+    ));
+    if (index !== undefined) onChoose(index);
+  };
+  return (
+    <button type="button" className="ztl-choice" data-testid={`choice-${label}`} onClick={() => void open()}>
+      <span className="ztl-choice-label">
+        {label}
+        <span className="ztl-required">*</span>
+      </span>
+      <span className={value ? 'ztl-choice-value' : 'ztl-choice-empty'}>{value || 'Please select'}</span>
+      {onChoose ? <IonIcon icon={chevronForward} aria-hidden="true" /> : null}
+    </button>
+  );
+}
+
+function CheckedInStoreDetailsComponent({ store }: { store: StoreInfo }) {
+  const showLocation = () =>
+    showRetailCommonBottomSheet((handle) => (
+      <div className="ztl-location-sheet" data-testid="location-sheet">
+        <div className="ztl-sheet-head">
+          <span>Location</span>
+          <button type="button" className="zff-icon-button" aria-label="Close" onClick={() => handle.close()}>
+            ✕
+          </button>
+        </div>
+        <div className="ztl-location-panel">
+          <Row
+            label="Location"
+            value={`Longitude: ${Utils.convertStringToDouble(store.checkinLongitude)}\nLatitude: ${Utils.convertStringToDouble(store.checkinLatitude)}`}
+          />
+          <Row label="Distance" value={store.distance ? `${store.distance}m` : '---'} />
+          <Row label="Store" value={dash(store.name)} />
+        </div>
+      </div>
+    ));
+  return (
+    <div className="ztl-store" data-testid="store-details">
+      <Row label="Store" value={dash(store.name)} />
+      <Row
+        label="Location"
+        value={`Longitude: ${dash(store.checkinLongitude)}`}
+        pin
+        onTap={() => void showLocation()}
+      />
+      <Row label="" value={`Latitude: ${dash(store.checkinLatitude)}`} />
+      <Row label="Distance" value={store.distance ? `${store.distance}m` : '---'} />
+    </div>
+  );
+}
+
+function PromoterStoreDetailsComponent({ store }: { store: StoreInfo }) {
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <div>
+      <button type="button" className="ztl-more" onClick={() => setExpanded((e) => !e)}>
+        {expanded ? 'Less' : 'More'}
+        <IonIcon icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />
+      </button>
+      {expanded ? <CheckedInStoreDetailsComponent store={store} /> : null}
+    </div>
+  );
+}
+
+export interface ApprovalCardViewProps {
+  item: CheckedInPromoterList;
+  appearanceOptions: readonly string[];
+  groomingOptions: readonly string[];
+  onGrooming?: (index: number) => void;
+  onAppearance?: (index: number) => void;
+  action?: React.ReactNode;
+  history: boolean;
+}
+
+/** One promoter check-in: who, when, the two photos and verdict, the choices, the store, and an action. */
+export function ApprovalCardView({
+  item,
+  appearanceOptions,
+  groomingOptions,
+  onGrooming,
+  onAppearance,
+  action,
+  history,
+}: ApprovalCardViewProps) {
+  const time = checkInTime(item.userInfo.checkinTime);
+  return (
+    <div className="ztl-card" data-testid="approval-card">
+      <div className="ztl-head">
+        <span className="ztl-name">{item.userInfo.fullName ?? ''}</span>
+        {history ? (
+          <span className="ztl-status" data-testid="status-chip" style={{ background: item.getBgColor().cssVar }}>
+            {item.statusDesc ? toTitleCase(item.statusDesc) : '---'}
+          </span>
+        ) : null}
+      </div>
+      <Row label="Zuva ID" value={dash(item.userInfo.zuvaId)} />
+      <Row label="Attendance Type" value={dash(item.userInfo.attendanceType)} />
+      <Row label="Check-in Time" value={time} />
+      <SelfieComparisonComponent item={item} time={time} />
+      {history ? (
+        <>
+          <Row label="Grooming" value={dash(item.tlCheck.grooming)} />
+          <Row label="Appearance" value={dash(item.tlCheck.appearance)} />
+        </>
+      ) : (
+        <>
+          <GroomingAndAppearanceComponent
+            label="Grooming"
+            value={item.tlCheck.grooming}
+            options={groomingOptions}
+            onChoose={onGrooming}
+            height={1008}
+          />
+          <GroomingAndAppearanceComponent
+            label="Appearance"
+            value={item.tlCheck.appearance}
+            options={appearanceOptions}
+            onChoose={onAppearance}
+            height={720}
+          />
+        </>
+      )}
+      <PromoterStoreDetailsComponent store={item.storeInfo} />
+      {!history && action ? <div className="ztl-action">{action}</div> : null}
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { CommonDecoration } from '@/kit/formfields';
+
+/** The outlet lists' search bar: one line with the app's search look, the hint and a suffix; no delay, no filter. */
+export function RuCommonSearchBar({
+  value,
+  onChange,
+  suffix,
+  hint,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  suffix: ReactNode;
+  hint: string;
+}) {
+  const look = CommonDecoration.searchInputDecoration(hint);
+  return (
+    <div className={`zff-search-box ${look.className}`} data-testid="ru-search-bar">
+      {look.prefixIcon}
+      <input
+        className="zff-search-text"
+        value={value}
+        placeholder={hint}
+        aria-label={hint}
+        enterKeyHint="search"
+        onChange={(e) => onChange(e.target.value)}
+      />
+      {suffix}
+    </div>
+  );
+}

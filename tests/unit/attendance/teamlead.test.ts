@@ -1,0 +1,172 @@
+import { describe, expect, it } from 'vitest';
+import { parseJson } from '@/data/network';
+import {
+  AttendanceManagementApiServiceImpl,
+  AttendanceManagementRepositoryImpl,
+  type AttendanceManagementUseCase,
+  AttendanceManagementUseCaseImpl,
+  AttendanceManagementViewModel,
+  CheckedInPromoterList,
+  ProfileSelfieItemModel,
+  ProfileSelfieListModel,
+  PromoterCheckListModel,
+  statusColor,
+} from '@/features/attendance';
+
+const item = (over: Record<string, unknown> = {}) => ({
+  tl_approve_id: 12,
+  status_desc: 'Pending',
+  status: 1,
+  user_info: { full_name: 'Ravi', zuva_id: 'ZP1', checkin_time: 0 },
+  selfie_verification: { ai_grooming_check_status: 3 },
+  tl_check: { grooming: null, appearance: null },
+  store_info: { name: 'S', checkin_latitude: 18.5, checkin_longitude: '73.9', distance: 40, checkin_distance: 40 },
+  ...over,
+});
+
+describe('attendance records', () => {
+  it('keeps ids and coordinates as text; a null list is empty; a missing store fails the page', () => {
+    const page = PromoterCheckListModel.fromJson(parseJson(JSON.stringify({ page_num: 1, list: [item()] })));
+    const first = page.list[0];
+    expect(first.tlApproveId).toBe('12');
+    expect(first.storeInfo.checkinLatitude).toBe('18.5');
+    expect(first.storeInfo.distance).toBe('40');
+    expect(PromoterCheckListModel.fromJson({ list: null }).list).toEqual([]);
+    const { store_info: _s, ...noStore } = item();
+    expect(() => PromoterCheckListModel.fromJson({ list: [noStore] })).toThrow();
+    expect(() => CheckedInPromoterList.fromJson(item({ user_info: { checkin_time: '5' } }))).toThrow();
+  });
+
+  it('selfie pages need all seven keys; an item without approve_id is 0 and keeps numbers as text', () => {
+    const ok = { page_num: 1, page_size: 10, size: 0, total_page: 0, total_size: 0, has_next_page: false, list: [] };
+    expect(ProfileSelfieListModel.fromJson(ok).list).toEqual([]);
+    for (const key of Object.keys(ok)) {
+      const { [key]: _gone, ...short } = ok as Record<string, unknown>;
+      expect(() => ProfileSelfieListModel.fromJson(short)).toThrow();
+    }
+    const one = ProfileSelfieItemModel.fromJson({ zuva_id: 123, full_name: 'A' });
+    expect(one.approveId).toBe(0);
+    expect(one.zuvaId).toBe('123');
+  });
+
+  it.each([
+    ['Approved', 'fresh-green'],
+    ['DECLINED', 'soft-red'],
+    ['Pending', 'label-grey'],
+    [undefined, 'label-grey'],
+  ])('status %j is %s', (status, token) => {
+    expect(statusColor(status).token).toBe(token);
+  });
+});
+
+type Reply = { status: number; data: string } | null;
+const answer = (code: number, desc: string, body: unknown = null): Reply => ({
+  status: 200,
+  data: JSON.stringify({ header: { code, desc }, body }),
+});
+
+function service(replies: Record<string, Reply>) {
+  const sent: { path: string; data: unknown }[] = [];
+  const api = new AttendanceManagementApiServiceImpl(async (path, data) => {
+    sent.push({ path, data });
+    return (replies[path] ?? null) as never;
+  });
+  return { sent, useCase: new AttendanceManagementUseCaseImpl(new AttendanceManagementRepositoryImpl(api)) };
+}
+
+describe('attendance data layer', () => {
+  it('check-in decisions send the action as text, selfie decisions as a number', async () => {
+    const { sent, useCase } = service({
+      '/zuvaretail/attendance/tlApprove/approve': answer(200, 'Success'),
+      '/zuvaretail/attendance/selfie/approve': answer(200, 'Success'),
+    });
+    const checkIn = CheckedInPromoterList.fromJson(item());
+    expect(await useCase.approveOrDeclineAttendance(checkIn, 3)).toEqual({ ok: true });
+    expect(sent[0].data).toEqual({ action: '3', grooming: null, appearance: null, tl_approve_id: '12' });
+    // A selfie decision counts only with the desc "OK".
+    expect((await useCase.selfieApprove(['5'], 4)).ok).toBe(false);
+    expect(sent[1].data).toEqual({ approve_ids: ['5'], action: 4 });
+  });
+
+  it('a refusal carries the desc; no answer "An error occurred"; options answered 500 are empty', async () => {
+    const { useCase } = service({
+      '/zuvaretail/attendance/tlCheck/check': answer(409, 'Already checked'),
+      '/zuvaretail/attendance/tlCheck/groomingType': { status: 500, data: '' },
+      '/zuvaretail/attendance/tlCheck/appearanceType': answer(200, 'OK', ['Uniform proper']),
+    });
+    const checkIn = CheckedInPromoterList.fromJson(item());
+    expect(await useCase.checkedPromoterAttendance(checkIn)).toEqual({ ok: false, message: 'Already checked' });
+    expect(await useCase.approveOrDeclineAttendance(checkIn, 4)).toEqual({ ok: false, message: 'An error occurred' });
+    expect(await useCase.getGroomingOptions()).toEqual([]);
+    expect(await useCase.getAppearanceOptions()).toEqual(['Uniform proper']);
+    await expect(useCase.getSelfieList(1, '')).rejects.toThrow('An error occurred');
+  });
+});
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const pageOf = (n: number, ids: number[], next: boolean) =>
+  PromoterCheckListModel.fromJson({
+    page_num: n,
+    total_size: 30,
+    has_next_page: next,
+    list: ids.map((id) => item({ tl_approve_id: id })),
+  });
+
+describe('attendance view model', () => {
+  function model() {
+    const calls: { page: number; query: string; d: ReturnType<typeof deferred<PromoterCheckListModel>> }[] = [];
+    const useCase = {
+      getAttendanceManagementSummary: () => new Promise(() => undefined),
+      getPromoterApprovalList: (page: number, query: string) => {
+        const d = deferred<PromoterCheckListModel>();
+        calls.push({ page, query, d });
+        return d.promise;
+      },
+    } as unknown as AttendanceManagementUseCase;
+    return { vm: new AttendanceManagementViewModel(useCase), calls };
+  }
+
+  it('a search started during a load-more wins; the late page is dropped', async () => {
+    const { vm, calls } = model();
+    calls.length = 0;
+    const first = vm.fetchPromoterApprovalList(1, '');
+    calls[0].d.resolve(pageOf(1, [1, 2], true));
+    await first;
+    const more = vm.approvals.loadMore('');
+    const search = vm.fetchPromoterApprovalList(1, 'ra');
+    calls[2].d.resolve(pageOf(1, [9], false));
+    await search;
+    calls[1].d.resolve(pageOf(2, [3, 4], true));
+    await more;
+    expect(vm.approvalList?.list.map((i) => i.tlApproveId)).toEqual(['9']);
+  });
+
+  it('the page counter rises only when its page arrived', async () => {
+    const { vm, calls } = model();
+    const first = vm.fetchPromoterApprovalList(1, '');
+    calls[0].d.resolve(pageOf(1, [1], true));
+    await first;
+    const failed = vm.approvals.loadMore('');
+    calls[1].d.reject(new Error('offline'));
+    await failed;
+    expect(vm.approvals.page).toBe(1);
+    const again = vm.approvals.loadMore('');
+    expect(calls[2].page).toBe(2);
+    calls[2].d.resolve(pageOf(2, [2], false));
+    await again;
+    expect(vm.approvals.page).toBe(2);
+    expect(vm.approvalList?.list).toHaveLength(2);
+    // No next page: nothing is sent.
+    await vm.approvals.loadMore('');
+    expect(calls).toHaveLength(3);
+  });
+});
