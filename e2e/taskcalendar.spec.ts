@@ -1,18 +1,29 @@
 import type { Page, Response } from '@playwright/test';
-import { expect, openSignIn, pressBack, saveScreen, scriptAccount, scriptFault, test } from './support/fixtures';
+import {
+  expect,
+  newUser,
+  openSignIn,
+  pressBack,
+  saveScreen,
+  scriptAccount,
+  scriptFault,
+  type TestUser,
+  test,
+} from './support/fixtures';
 
 // Today is pinned to Monday 6 May 2024, 10:00 in Kolkata.
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date('2024-05-06T10:00:00+05:30'));
 });
 
-/** The manager (whose bottom menu has the task calendar) signed in, on the calendar tab. */
-async function openCalendar(page: Page) {
+/** A manager of the test's own (whose bottom menu has the task calendar) signed in, on the calendar tab. */
+async function openCalendar(page: Page): Promise<TestUser> {
+  const user = await newUser('u-manager');
   await openSignIn(page);
-  await scriptAccount(page, { method: 'getUserData', user: 'u-manager' });
+  await scriptAccount(page, { method: 'getUserData', user: user.userId });
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByTestId('home-screen')).toBeAttached();
-  // Other checks sign the same demo manager in elsewhere: take the account over, close the release notes.
+  // A device conflict cannot arise for a fresh user, but the sheet is handled should one appear.
   const notes = page.getByTestId('release-note-view');
   const conflict = page.getByTestId('device-conflict-sheet');
   await expect(notes.or(conflict)).toBeVisible({ timeout: 15_000 });
@@ -20,14 +31,12 @@ async function openCalendar(page: Page) {
   await notes.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('tab', { name: 'Task Manager' }).click();
   await expect(page.getByTestId('calendar-title')).toBeVisible();
+  return user;
 }
 
 const cards = (page: Page) => page.getByTestId('task-card');
 
 test.describe('task calendar', () => {
-  // One demo manager and its scripted policy link: the checks run one after another.
-  test.describe.configure({ mode: 'serial' });
-
   test('daily shows the date and the cards: photos, "+N", initials, a struck-through finished task', async ({
     page,
   }) => {
@@ -103,14 +112,14 @@ test.describe('task calendar', () => {
   }) => {
     const proxied = (path: string) => (r: Response) =>
       r.url().includes('/tolv/proxy/app') && (r.request().postData() ?? '').includes(path);
-    await openCalendar(page);
+    const user = await openCalendar(page);
     const policy = cards(page).filter({ hasText: 'Read the scheme policy' });
     await expect(policy).toBeVisible();
     // The next policy link answers an empty address: reload the day to take it.
     await scriptFault({
       match: 'proxy:/zuvaretail/scheme/letter/link',
       body: '{"header":{"code":200,"desc":""},"body":""}',
-      accountId: '100236',
+      accountId: user.accountId,
       times: 1,
     });
     const emptied = page.waitForResponse(proxied('/zuvaretail/scheme/letter/link'));
