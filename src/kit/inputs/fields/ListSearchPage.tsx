@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { type CSSProperties, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { showDialog, useOptionalModal } from '@/core';
 import { AppColors } from '@/kit/tokens';
 import { LONG_LIST_ROWS, useVirtualRows } from './virtualRows';
@@ -132,6 +132,10 @@ export function ListSearchPage<K extends DropDownType>({
     onSelectIndex?.(index);
     close();
   };
+  // One tap handler for every row, so a row that stays in view is not drawn again while the list scrolls.
+  const pickRef = useRef(pick);
+  pickRef.current = pick;
+  const onTap = useCallback((index: number) => pickRef.current(items[index], index), [items]);
 
   return (
     <div
@@ -202,9 +206,10 @@ export function ListSearchPage<K extends DropDownType>({
                 <Row
                   kind={dropDownType}
                   entry={entry}
+                  index={segment.index}
                   name={names[segment.index]}
                   disabled={!canPick(dropDownType, entry)}
-                  onTap={() => pick(entry, segment.index)}
+                  onTap={onTap}
                 />
               </div>
             );
@@ -241,18 +246,20 @@ function segmentHeight(segment: Segment): number {
   return (segment.index > 0 ? SEPARATOR_HEIGHT : 0) + ROW_HEIGHT;
 }
 
-function Row<K extends DropDownType>({
+const Row = memo(function Row<K extends DropDownType>({
   kind,
   entry,
+  index,
   name,
   disabled,
   onTap,
 }: {
   kind: K;
   entry: DropDownEntry<K>;
+  index: number;
   name: string;
   disabled: boolean;
-  onTap: () => void;
+  onTap: (index: number) => void;
 }) {
   const leave = kind === DropDownType.leaveType ? (entry as DropDownEntries[DropDownType.leaveType]) : null;
   return (
@@ -261,7 +268,7 @@ function Row<K extends DropDownType>({
       tabIndex={-1}
       aria-selected={false}
       aria-disabled={disabled || undefined}
-      onClick={onTap}
+      onClick={() => onTap(index)}
       style={{ minHeight: 48, padding: '4px 16px', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
     >
       <span style={TITLE}>{name}</span>
@@ -273,7 +280,7 @@ function Row<K extends DropDownType>({
       ) : null}
     </div>
   );
-}
+});
 
 /** Opens the pick list in a plain dialog; completes when the dialog closes. */
 export async function showListSearchPage<K extends DropDownType>(props: ListSearchPageProps<K>): Promise<void> {

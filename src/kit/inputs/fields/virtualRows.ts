@@ -25,7 +25,7 @@ export function useVirtualRows({
   scrollRef,
   estimateSize,
   fallbackSize,
-  overscan = 8,
+  overscan = 4,
 }: VirtualRowsOptions): Virtualizer<HTMLElement, Element> {
   return useVirtualizer<HTMLElement, Element>({
     count,
