@@ -123,7 +123,9 @@ export const filesModule: BackendModule = (ctx) => {
     return reply.type('application/pdf').send(samplePdf(2));
   });
 
-  app.get('/dev/files/feed-clip.webm', async (_req, reply) => reply.type('video/webm').send(feedClip()));
+  app.get('/dev/files/feed-clip.webm', async (_req, reply) =>
+    reply.header('access-control-allow-origin', '*').type('video/webm').send(feedClip()),
+  );
 
   // ---- Bulk uploads ----------------------------------------------------------------------------------------------
 

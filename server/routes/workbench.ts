@@ -1,4 +1,5 @@
 import type { BackendContext, BackendModule } from '../context';
+import { failure } from '../envelope';
 import { typeConfigurations } from './network';
 
 if (!typeConfigurations.has('SPM_STORE_TYPE'))
@@ -55,6 +56,30 @@ const HIERARCHY: Record<string, unknown[]> = {
   OT: [person(7001, 'Modern Trade South', 'STATE HEAD', 'OT')],
 };
 
+const bannerSvg = (n: number, colour: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="300" viewBox="0 0 800 300"><rect width="800" height="300" fill="${colour}"/><text x="400" y="170" font-size="64" text-anchor="middle" fill="#fff" font-family="sans-serif">Offer ${n}</text></svg>`;
+const BANNER_COLOURS = ['#ff6900', '#3f51b5', '#009688', '#e91e63'];
+
+/** The app's own origin, so pictures come through its development proxy. */
+function originOf(headers: Record<string, unknown>): string {
+  const from = headers.origin ?? headers.referer;
+  if (typeof from !== 'string') return '';
+  try {
+    return new URL(from).origin;
+  } catch {
+    return '';
+  }
+}
+
+/** Feed posts: images and the test video, 23 in all (three pages of ten). */
+const POSTS = Array.from({ length: 23 }, (_, i) => ({
+  id: 300 + i,
+  title: i % 2 === 0 ? `Festive offer ${i + 1}` : `Phone launch ${i + 1}`,
+  description: `Post ${i + 1} of the Discover feed`,
+  video: i % 5 === 1,
+  date: 1735689600 + i * 3600,
+}));
+
 /** Each account's kept notifications (one copy per account, so reading them touches nobody else's). */
 const NOTIFICATIONS = [
   {
@@ -79,6 +104,64 @@ const NOTIFICATIONS = [
  */
 export const workBenchModule: BackendModule = (ctx: BackendContext) => {
   const { app, db, proxy } = ctx;
+  db.raw.run(
+    'CREATE TABLE IF NOT EXISTS workbench_banner_share (user_id TEXT NOT NULL, post_id TEXT NOT NULL, platform TEXT NOT NULL)',
+  );
+  app.get('/dev/files/banners/:name', async (req, reply) => {
+    const m = /^banner-(\d)\.svg$/.exec((req.params as { name: string }).name);
+    if (!m) return reply.code(404).send({ status: 404, message: 'No such banner' });
+    const n = Number(m[1]);
+    return reply
+      .header('access-control-allow-origin', '*')
+      .type('image/svg+xml')
+      .send(bannerSvg(n, BANNER_COLOURS[n % BANNER_COLOURS.length]));
+  });
+  proxy.on('/zuvaretail/banner/list', ({ data, req }) => {
+    const origin = originOf(req.headers as Record<string, unknown>);
+    if (data.category !== 'ZuvaRetail Banner') return [];
+    return [3, 1, 2].map((p) => ({
+      title: `Offer ${p}`,
+      image_url: `${origin}/dev/files/banners/banner-${p}.svg`,
+      position: String(p),
+      sec_to_display: 5,
+    }));
+  });
+  proxy.on('/zuvaretail/banner/search', ({ data, req, user }) => {
+    const origin = originOf(req.headers as Record<string, unknown>);
+    const title = String(data.title ?? '').toLowerCase();
+    const page = Math.max(1, Number(data.page_num ?? '1') || 1);
+    const size = Math.max(1, Number(data.page_size ?? '10') || 10);
+    const all = POSTS.filter((p) => p.title.toLowerCase().includes(title));
+    const shares = db.all<{ post_id: string; platform: string }>(
+      'SELECT post_id, platform FROM workbench_banner_share WHERE user_id = ?',
+      [user.user_id],
+    );
+    const slice = all.slice((page - 1) * size, page * size);
+    return {
+      has_next: page * size < all.length,
+      banner_list: slice.map((p) => ({
+        id: p.id,
+        title: p.title,
+        description: p.description,
+        file_url: p.video
+          ? `${origin}/dev/files/feed-clip.webm`
+          : `${origin}/dev/files/banners/banner-${(p.id % 4) + 1}.svg`,
+        date: p.date,
+        share_count: shares.filter((s) => s.post_id === String(p.id)).length,
+        shared_to: [...new Set(shares.filter((s) => s.post_id === String(p.id)).map((s) => s.platform))],
+        share_to: 'WhatsApp, Facebook, X',
+      })),
+    };
+  });
+  proxy.on('/zuvaretail/banner/share', ({ data, user }) => {
+    if (data.id === undefined || data.share_to === undefined) return failure(400, 'id and share_to are required');
+    db.run('INSERT INTO workbench_banner_share (user_id, post_id, platform) VALUES (?, ?, ?)', [
+      user.user_id,
+      String(data.id),
+      String(data.share_to),
+    ]);
+    return { shared: true };
+  });
   proxy.on('/zuvaretail/hierarchy/relation', ({ data }) => HIERARCHY[String(data.channel ?? '')] ?? []);
   proxy.on('/zuvaretail/hierarchy/rem', () => [person(8001, 'Vikram Iyer', 'REM', 'GT')]);
   db.raw.run(

@@ -10,6 +10,9 @@ import {
   type EmployeeHierarchyFilterCallbackModel,
   EmployeeHierarchyFilterView,
   FilterDashboardDataType,
+  FullScreenBanner,
+  ImageBannerModel,
+  OffersBannerView,
   openWorkBenchRoute,
   reportRouteOf,
 } from '@/features/workbench';
@@ -312,3 +315,33 @@ function HierarchyFilterDemo() {
 }
 
 addGalleryEntries({ id: 'hierarchyfilter', title: 'Employee hierarchy filter', render: () => <HierarchyFilterDemo /> });
+
+/** The offers carousel of the demo backend, and the full-screen banner with its countdown. */
+function BannersDemo() {
+  const navigator = useNavigator();
+  const [ready, setReady] = useState(false);
+  const [closed, setClosed] = useState(0);
+  useEffect(() => {
+    void signInDemoUser('u-promoter').then(() => setReady(true));
+  }, []);
+  const banner = new ImageBannerModel(`${window.location.origin}/dev/files/banners/banner-2.svg`, '0');
+  return (
+    <IonPage data-testid="banners-demo">
+      <div style={{ padding: 8 }}>
+        <p data-testid="banner-closed">Closed: {closed}</p>
+        <IonButton
+          onClick={() =>
+            void navigator
+              .push(<FullScreenBanner banner={banner} />, { routeName: '/fullScreenBanner' })
+              .then(() => setClosed((n) => n + 1))
+          }
+        >
+          Open full-screen banner
+        </IonButton>
+        {ready ? <OffersBannerView /> : null}
+      </div>
+    </IonPage>
+  );
+}
+
+addGalleryEntries({ id: 'banners', title: 'Offers and full-screen banners', render: () => <BannersDemo /> });

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { FirebaseAnalyticsInit, rootNavigator, useAfterLayout, useListen } from '@/core';
 import type { UserProfile } from '@/data/preferences';
 import { ReleaseNoteView } from '@/features/drawer';
+import { screenBuilder } from '@/features/router';
 import { showNotificationPermissionSheet } from '@/features/session';
 import { AppBarComponent, RoutePlaceholderScreen, SpinkitLoadingWidget } from '@/kit/frame';
 import { PermissionRequest } from '@/kit/media';
@@ -36,11 +37,7 @@ function showStartUpPrompts(vm: HomeScreenViewModel, isMounted: () => boolean): 
   if (vm.fullScreenBanners.length > 0) {
     covering.push(
       rootNavigator().push(
-        <RoutePlaceholderScreen
-          title="Full Screen Banner"
-          routeName="/fullScreenBanner"
-          args={{ banner: vm.fullScreenBanners[0] }}
-        />,
+        screenBuilder('FullScreenBanner')([{ name: 'banner', value: vm.fullScreenBanners[0] }], '/fullScreenBanner'),
         { routeName: '/fullScreenBanner' },
       ),
     );

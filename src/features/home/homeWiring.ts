@@ -1,4 +1,4 @@
-import { locator } from '@/core';
+import { locator, token } from '@/core';
 import {
   appBaseUseCaseToken,
   DashboardMenuUseCaseImpl,
@@ -20,9 +20,12 @@ const storeListUseCase: HomeStoreListUseCase = {
   getUsersStoreList: () => StoreListRepositoryImpl.create(new StoreWorkApiServiceApiServiceImpl()).getUsersStoreList(),
 };
 
-/** Banners come with the work bench; until it is built the home has no full-screen banner to show. */
+const bannerUseCaseToken = token<HomeBannerUseCase>('BannerUseCase');
+
+/** The work bench's banner use case when it is registered; without it the home has no full-screen banner. */
 const bannerUseCase: HomeBannerUseCase = {
-  getBannerImageList: async () => [],
+  getBannerImageList: async (category) =>
+    locator.isRegistered(bannerUseCaseToken) ? locator.get(bannerUseCaseToken).getBannerImageList(category) : [],
 };
 
 /** Today's AI attendance state through the store visit's use case; a refusal fails with the server's text. */

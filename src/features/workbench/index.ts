@@ -1,3 +1,31 @@
+export {
+  BANNER_LIST_PATH,
+  BANNER_SEARCH_PATH,
+  BANNER_SHARE_PATH,
+  type BannerApiService,
+  BannerApiServiceImpl,
+  BannerDetails,
+  type BannerRepository,
+  BannerRepositoryImpl,
+  type BannerUseCase,
+  BannerUseCaseImpl,
+  bannerUseCaseToken,
+  DEFAULT_SHARE_TARGETS,
+  getSocialMediaList,
+  ImageBannerModel,
+  SocialMediaBannerModel,
+  SocialMediaContent,
+  type SocialMediaList,
+} from './banner/bannerData';
+export {
+  ADVANCE_MS,
+  BannerViewModel,
+  FullScreenBanner,
+  NO_IMAGE_FOUND,
+  OFFERS_CATEGORY,
+  OffersBannerView,
+  sortImageBannersByPosition,
+} from './banner/bannerViews';
 export { createWorkBenchModels, DashBoard, WORK_COMPLETED_TEXT } from './dashboard/DashBoard';
 export {
   type DashboardDeps,

@@ -5,6 +5,13 @@ import { provideScreen } from '@/features/router';
 import { type RouteArg, SpinkitLoadingWidget } from '@/kit/frame';
 import type { LinearGradient } from '@/kit/tokens';
 import {
+  BannerApiServiceImpl,
+  BannerRepositoryImpl,
+  BannerUseCaseImpl,
+  bannerUseCaseToken,
+  type ImageBannerModel,
+} from './banner/bannerData';
+import {
   EmployeeHierarchyFilterApiServiceImpl,
   EmployeeHierarchyFilterRepositoryImpl,
   EmployeeHierarchyFilterUseCaseImpl,
@@ -39,7 +46,15 @@ const MODULE_TYPES: Record<string, number> = {
 };
 
 /** The work-bench tab in both of its places, and the screens it opens by menu key. */
+const FullScreenBanner = lazy(() => import('./banner/bannerViews').then((m) => ({ default: m.FullScreenBanner })));
+
 export function registerWorkBench(provide: typeof provideService): void {
+  provide(bannerUseCaseToken, () => new BannerUseCaseImpl(new BannerRepositoryImpl(new BannerApiServiceImpl())));
+  provideScreen('FullScreenBanner', (args) => (
+    <Suspense fallback={busy}>
+      <FullScreenBanner banner={args.find((a) => a.name === 'banner')?.value as ImageBannerModel} />
+    </Suspense>
+  ));
   provide(
     employeeHierarchyFilterUseCaseToken,
     () =>

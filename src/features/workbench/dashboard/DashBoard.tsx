@@ -23,6 +23,7 @@ import {
   RoutePlaceholderView,
   SpinkitLoadingWidget,
 } from '@/kit/frame';
+import { OffersBannerView } from '../banner/bannerViews';
 import { DashboardFormView } from '../sections/DashboardFormView';
 import { DashboardOthersView } from '../sections/DashboardOthersView';
 import { WorkBenchReportView } from '../sections/WorkBenchReportView';
@@ -143,7 +144,11 @@ function Sections({ models, showOffersBanner }: { models: WorkBenchModels; showO
           <DividerComponent />
         </>
       ) : null}
-      {showOffersBanner ? <div data-testid="offers-banner-section" /> : null}
+      {showOffersBanner ? (
+        <div data-testid="offers-banner-section">
+          <OffersBannerView />
+        </div>
+      ) : null}
       {vm.isRetailerLogin ? <RoutePlaceholderView title="OstrelBanner" testId="ostrel-banner" /> : null}
       <DashboardAttendanceView vm={vm} />
     </div>

@@ -1,0 +1,82 @@
+import { expect, saveScreen, test } from './support/fixtures';
+
+test('offers: positions 3, 1, 2 show as 1, 2, 3 with dots; the carousel advances after 4 s and wraps', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/?gallery=banners');
+  const banner = page.getByTestId('offers-banner');
+  // The pinned clock moves only when told: step it until the banners have come.
+  for (let i = 0; i < 100 && (await banner.getByTestId('banner-page').count()) < 3; i++) await page.clock.runFor(50);
+  await expect(banner.getByTestId('banner-page')).toHaveCount(3);
+  const urls = await banner.getByTestId('banner-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-url')));
+  expect(urls.map((u) => u?.replace(/.*banner-(\d)\.svg$/, '$1'))).toEqual(['1', '2', '3']);
+  await expect(banner.getByTestId('banner-dot')).toHaveCount(3);
+  await expect(banner.getByTestId('banner-image').first()).toBeVisible();
+  await saveScreen(page, 'workbench-offers-banner');
+  await expect(banner).toHaveAttribute('data-index', '0');
+  await page.clock.runFor(4000);
+  await expect(banner).toHaveAttribute('data-index', '1');
+  await page.clock.runFor(8000);
+  await expect(banner).toHaveAttribute('data-index', '0');
+});
+
+test('one banner: no dots; a broken image shows "No image found"; a failed list leaves no space', async ({ page }) => {
+  await page.route('**/tolv/proxy/app*', async (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as { path: string };
+    if (body.path !== '/zuvaretail/banner/list') return route.continue();
+    return route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        header: { code: 200, desc: '' },
+        body: [{ title: 'Broken', image_url: 'http://127.0.0.1:9/broken.png', position: null }],
+      }),
+    });
+  });
+  await page.goto('/?gallery=banners');
+  const banner = page.getByTestId('offers-banner');
+  await expect(banner.getByTestId('banner-page')).toHaveCount(1, { timeout: 15_000 });
+  await expect(banner.getByTestId('banner-dots')).toHaveCount(0);
+  await expect(banner.getByText('No image found')).toBeVisible();
+
+  await page.unroute('**/tolv/proxy/app*');
+  await page.route('**/tolv/proxy/app*', async (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as { path: string };
+    if (body.path !== '/zuvaretail/banner/list') return route.continue();
+    return route.fulfill({
+      contentType: 'application/json',
+      body: '{"header":{"code":500,"desc":"down"},"body":null}',
+    });
+  });
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Open full-screen banner' })).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('offers-banner')).toHaveCount(0);
+});
+
+test('full-screen banner: "SKIP 3S", "SKIP 2S", "SKIP 1S", closed at 3 s; a tap at 2 closes it once', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/?gallery=banners');
+  await page.getByRole('button', { name: 'Open full-screen banner' }).click();
+  const chip = page.getByTestId('skip-chip');
+  await expect(chip).toHaveText('SKIP 3S');
+  await saveScreen(page, 'workbench-full-screen-banner');
+  await page.clock.runFor(1000);
+  await expect(chip).toHaveText('SKIP 2S');
+  await page.clock.runFor(1000);
+  await expect(chip).toHaveText('SKIP 1S');
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('full-screen-banner')).toHaveCount(0);
+  await expect(page.getByTestId('banner-closed')).toHaveText('Closed: 1');
+
+  await page.getByRole('button', { name: 'Open full-screen banner' }).click();
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('skip-chip')).toHaveText('SKIP 2S');
+  await page.getByTestId('skip-chip').click();
+  await expect(page.getByTestId('full-screen-banner')).toHaveCount(0);
+  await page.clock.runFor(3000);
+  await expect(page.getByTestId('banner-closed')).toHaveText('Closed: 2');
+  await expect(page.getByTestId('banners-demo')).toBeVisible();
+});

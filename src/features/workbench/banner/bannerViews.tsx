@@ -1,0 +1,201 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { ChangeNotifier, locator, useNavigator, usePage, useViewModel } from '@/core';
+import { SpinkitLoadingWidget } from '@/kit/frame';
+import { useNetworkPicture } from '@/kit/media';
+import { type BannerUseCase, bannerUseCaseToken, type ImageBannerModel } from './bannerData';
+
+export const OFFERS_CATEGORY = 'ZuvaRetail Banner';
+export const NO_IMAGE_FOUND = 'No image found';
+export const ADVANCE_MS = 4000;
+export const MOVE_MS = 800;
+
+/** Banners by the whole-number value of their position, smallest first (in place). */
+export function sortImageBannersByPosition(banners: ImageBannerModel[]): ImageBannerModel[] {
+  const value = (b: ImageBannerModel) => {
+    if (!/^\s*-?\d+\s*$/.test(b.position)) throw new Error(`Position "${b.position}" is not a whole number`);
+    return Number(b.position);
+  };
+  for (const b of banners) value(b);
+  return banners.sort((a, b) => value(a) - value(b));
+}
+
+/** The offers banners of "ZuvaRetail Banner", loaded once per instance; a failure leaves the list empty. */
+export class BannerViewModel extends ChangeNotifier {
+  isLoading = false;
+  imageBanners: ImageBannerModel[] = [];
+  readonly loaded: Promise<void>;
+
+  constructor(readonly bannerUseCase: BannerUseCase) {
+    super();
+    this.loaded = this.getData();
+  }
+
+  showLoading() {
+    this.isLoading = true;
+    this.notifyListeners();
+  }
+
+  hideLoading() {
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  private async getData(): Promise<void> {
+    this.showLoading();
+    try {
+      this.imageBanners = sortImageBannersByPosition(await this.bannerUseCase.getBannerImageList(OFFERS_CATEGORY));
+    } catch {
+      this.imageBanners = [];
+    } finally {
+      this.hideLoading();
+    }
+  }
+}
+
+function BannerPicture({ url }: { url: string }) {
+  const picture = useNetworkPicture(url);
+  if (picture.failed) {
+    return (
+      <div data-testid="banner-no-image" className="wb-banner-message">
+        {NO_IMAGE_FOUND}
+      </div>
+    );
+  }
+  if (!picture.url) return <SpinkitLoadingWidget size={50} />;
+  return (
+    <img
+      src={picture.url}
+      alt=""
+      data-testid="banner-image"
+      onError={picture.markFailed}
+      style={{ width: '100%', height: '100%', objectFit: 'fill', borderRadius: 10 }}
+    />
+  );
+}
+
+/** The carousel of the offers banners: one page in view, wrapping, every 4 s with two or more banners. */
+export function OffersBannerView({ create }: { create?: () => BannerViewModel }) {
+  const vm = useViewModel(() => create?.() ?? new BannerViewModel(locator.get(bannerUseCaseToken)));
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const n = vm.imageBanners.length;
+  const start = useRef<number | null>(null);
+  useEffect(() => {
+    if (n < 2) return;
+    const timer = setInterval(() => setCurrentIndex((i) => (i + 1) % n), ADVANCE_MS);
+    return () => clearInterval(timer);
+  }, [n]);
+  if (vm.isLoading) {
+    return (
+      <div className="wb-banner-panel" data-testid="offers-banner" style={{ height: 200 }}>
+        <SpinkitLoadingWidget size={50} />
+      </div>
+    );
+  }
+  if (n === 0) return null;
+  const go = (d: number) => setCurrentIndex((i) => (i + d + n) % n);
+  return (
+    <div className="wb-banner-panel" data-testid="offers-banner" data-index={currentIndex}>
+      <div
+        style={{ height: 200, overflow: 'hidden', position: 'relative', touchAction: n > 1 ? 'pan-y' : 'auto' }}
+        onPointerDown={(e) => {
+          start.current = n > 1 ? e.clientX : null;
+        }}
+        onPointerUp={(e) => {
+          if (start.current === null) return;
+          const dx = e.clientX - start.current;
+          start.current = null;
+          if (Math.abs(dx) > 40) go(dx < 0 ? 1 : -1);
+        }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            height: '100%',
+            transform: `translateX(-${currentIndex * 100}%)`,
+            transition: `transform ${MOVE_MS}ms cubic-bezier(0.4, 0, 0.2, 1)`,
+          }}
+        >
+          {vm.imageBanners.map((b, i) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: pages keep the sorted order
+              key={i}
+              data-testid="banner-page"
+              data-url={b.imageUrl}
+              style={{ flex: '0 0 100%', height: '100%', padding: '0 8px', boxSizing: 'border-box' }}
+            >
+              <BannerPicture url={b.imageUrl} />
+            </div>
+          ))}
+        </div>
+        {n > 1 ? (
+          <div className="wb-banner-dots" data-testid="banner-dots">
+            {vm.imageBanners.map((_, i) => (
+              <span
+                // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page
+                key={i}
+                data-testid="banner-dot"
+                data-current={i === currentIndex ? 'true' : 'false'}
+                className="wb-banner-dot"
+              />
+            ))}
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+/** One banner over the whole screen with "SKIP 3S" counting down; closes at 0 or on a tap of the chip, once. */
+export function FullScreenBanner({ banner }: { banner: ImageBannerModel }) {
+  const navigator = useNavigator();
+  const page = usePage();
+  const [secondsLeft, setSecondsLeft] = useState(3);
+  const closed = useRef(false);
+  const picture = useNetworkPicture(banner.imageUrl);
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    void navigator.pop();
+  };
+  const closeRef = useRef(close);
+  closeRef.current = close;
+  useEffect(() => {
+    let live = true;
+    let left = 3;
+    let timer: ReturnType<typeof setTimeout>;
+    const tick = () => {
+      timer = setTimeout(() => {
+        if (!live) return;
+        left -= 1;
+        setSecondsLeft(left);
+        if (left !== 0) tick();
+        else closeRef.current();
+      }, 1000);
+    };
+    tick();
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, []);
+  void page;
+  return (
+    <IonPage data-testid="full-screen-banner">
+      <div style={{ position: 'absolute', inset: 0, paddingTop: 'env(safe-area-inset-top)', background: '#000' }}>
+        {picture.url ? (
+          <img
+            src={picture.url}
+            alt=""
+            data-testid="full-screen-banner-image"
+            onError={picture.markFailed}
+            style={{ width: '100%', height: '100%', objectFit: 'fill' }}
+          />
+        ) : null}
+        <button type="button" className="wb-skip-chip" data-testid="skip-chip" onClick={close}>
+          {`SKIP ${secondsLeft}S`}
+        </button>
+      </div>
+    </IonPage>
+  );
+}
