@@ -24,7 +24,7 @@ export const LEAVE_DEMO_USERS: readonly (readonly [
   ['u-leave-star', '100261', 'EMP1021', 'Arjun', 'Pillai', '2 Star Promoter', 'Promoter', 'India', 'u-leave-tm'],
   ['u-leave-bd', '100262', 'EMP1022', 'Nusrat', 'Jahan', 'PROMOTER', 'Promoter', ' bangladesh', 'u-leave-tm'],
   ['u-leave-tm', '100263', 'EMP1023', 'Sunil', 'Menon', 'MANAGER', 'Territory Manager', 'India', 'u-leave-cm'],
-  ['u-leave-cm', '100264', 'EMP1024', 'Kavya', 'Reddy', 'MANAGER', 'Cluster Manager', 'India', null],
+  ['u-leave-cm', '100264', 'EMP1024', 'Kavya', 'Reddy', 'Cluster Manager', 'Cluster Manager', 'India', null],
 ];
 
 /** Leave types by country group: code, shown name, starting balance. */
@@ -80,6 +80,21 @@ function dayText(at: string): string {
   const [y, m, d] = at.split('-').map(Number);
   const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][m - 1];
   return `${String(d).padStart(2, '0')} ${month} ${y}`;
+}
+
+/** One page of records as the leave lists answer it. */
+function pageEnvelope<T>(rows: readonly T[], page: number, size: number, json: (row: T) => unknown) {
+  const list = rows.slice((page - 1) * size, page * size).map(json);
+  const totalPage = Math.ceil(rows.length / size);
+  return envelope({
+    size: list.length,
+    list,
+    page_num: page,
+    page_size: size,
+    total_page: totalPage,
+    total_size: rows.length,
+    has_next_page: page < totalPage,
+  });
 }
 
 const timeText = (t: number) => (Number.isInteger(t) ? `${t}.0` : String(t));
@@ -139,6 +154,11 @@ export const leaveModule: BackendModule = ({ app, db, proxy }) => {
       seeded.push([at.toISOString().slice(0, 10), i % 5, i]);
     }
     seeded.push(['2025-06-10', 2, 30], ['2025-11-03', 3, 31]);
+    // Pending applications in March for the approvers' lists (three pages of five over the two applicants).
+    if (userId !== 'u-leave') {
+      const base = userId === 'u-leave-star' ? 10 : 11;
+      for (let k = 0; k < 7; k++) seeded.push([`2026-03-${String(base + 2 * k).padStart(2, '0')}`, 0, 40 + k]);
+    }
     for (const [from, status, i] of seeded) {
       const type = types[i % 2][0];
       const decided = status >= 1 && status <= 3;
@@ -167,7 +187,7 @@ export const leaveModule: BackendModule = ({ app, db, proxy }) => {
       );
     }
   };
-  for (const [user, , , , , type] of LEAVE_DEMO_USERS) if (type !== 'MANAGER') seedUser(user);
+  for (const [user, , , , , , role] of LEAVE_DEMO_USERS) if (role === 'Promoter') seedUser(user);
 
   const balances = (u: UserRow) =>
     db.all<{ leave_type: string; balance: number }>(
@@ -266,17 +286,7 @@ export const leaveModule: BackendModule = ({ app, db, proxy }) => {
       .all<RecordRow>('SELECT * FROM leave_records WHERE user_id = ? ORDER BY leave_from DESC, id DESC', [user.user_id])
       .filter((r) => r.leave_from.startsWith(year))
       .filter((r) => name === 'All' || r.leave_type === name || typeName(user, r.leave_type) === name);
-    const list = matching.slice((page - 1) * size, page * size).map((r) => listJson(user, r));
-    const totalPage = Math.ceil(matching.length / size);
-    return envelope({
-      size: list.length,
-      list,
-      page_num: page,
-      page_size: size,
-      total_page: totalPage,
-      total_size: matching.length,
-      has_next_page: page < totalPage,
-    });
+    return pageEnvelope(matching, page, size, (r) => listJson(user, r));
   });
 
   proxy.on('/zuvaretail/leave/apply', ({ data, user }) => {
@@ -318,9 +328,12 @@ export const leaveModule: BackendModule = ({ app, db, proxy }) => {
     return envelope({ leave_type, leave_time: Math.round(leave_time) });
   });
 
-  proxy.on('/zuvaretail/leave/apply/record/detail', ({ data, user }) => {
-    const r = own(user, data.record_id);
-    if (!r) return failure(404, 'No such application');
+  proxy.on('/zuvaretail/leave/apply/record/detail', ({ data, user: caller }) => {
+    // The applicant, or one of the application's approvers.
+    const n = Number(data.record_id);
+    const r = Number.isInteger(n) ? db.get<RecordRow>('SELECT * FROM leave_records WHERE id = ?', [n]) : undefined;
+    if (!r || ![r.user_id, r.level1, r.level2].includes(caller.user_id)) return failure(404, 'No such application');
+    const user = userBy(r.user_id) as UserRow;
     return envelope({
       record_id: String(r.id),
       employee_id: user.employee_id.replace(/\D/g, ''),
@@ -371,6 +384,117 @@ export const leaveModule: BackendModule = ({ app, db, proxy }) => {
       [u.user_id, date, date],
     );
     return { body: { leave_exist: Boolean(hit) } };
+  });
+
+  // ---- The approver's side ----------------------------------------------------------------------------------
+
+  /** The level at which the caller decides a record now (1 or 2), or none. */
+  const levelOf = (r: RecordRow, u: UserRow): 1 | 2 | null => {
+    if (r.status === 0 && r.level1 === u.user_id) return 1;
+    if (r.status === 1 && r.level2 === u.user_id) return 2;
+    return null;
+  };
+  const approvalJson = (r: RecordRow) => {
+    const applicant = userBy(r.user_id) as UserRow;
+    return {
+      ...listJson(applicant, r),
+      leave_type: typeName(applicant, r.leave_type),
+      apply_date: r.applied_at,
+      apply_date_desc: new Date(r.applied_at).toISOString().slice(0, 10),
+      leave_reason: r.reason,
+      pic_url: JSON.parse(r.pic_url) as string[],
+      ugre_date: null,
+      business_key: `LEAVE-${r.id}`,
+      approval_progress: null,
+    };
+  };
+  const inMonth = (r: RecordRow, from: string, to: string) => r.leave_from >= from && r.leave_from <= to;
+  const pageOf = (rows: RecordRow[], data: Record<string, unknown>) => {
+    const page = Number(data.page_num);
+    const size = Number(data.page_size);
+    const from = String(data.leave_from ?? '');
+    const to = String(data.leave_to ?? '');
+    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1 || !/^\d{4}-\d{2}-\d{2}$/.test(from))
+      return failure(400, 'Invalid page request');
+    const matching = rows.filter((r) => inMonth(r, from, to));
+    return pageEnvelope(matching, page, size, approvalJson);
+  };
+  const allRecords = () => db.all<RecordRow>('SELECT * FROM leave_records ORDER BY leave_from ASC, id ASC');
+
+  proxy.on('/zuvaretail/leave/approval/application/record/list', ({ data, user }) =>
+    pageOf(
+      allRecords().filter((r) => levelOf(r, user) !== null),
+      data,
+    ),
+  );
+  proxy.on('/zuvaretail/leave/approval/history/record/list', ({ data, user }) =>
+    pageOf(
+      allRecords().filter(
+        (r) =>
+          (r.level1 === user.user_id && ['approved', 'declined', 'transfered'].includes(r.level1_status ?? '')) ||
+          (r.level2 === user.user_id && ['approved', 'declined', 'transfered'].includes(r.level2_status ?? '')),
+      ),
+      data,
+    ),
+  );
+
+  /** The records of a batch, each one the caller decides now; a refusal otherwise. */
+  const batchOf = (data: Record<string, unknown>, user: UserRow) => {
+    const ids = data.record_id;
+    if (!Array.isArray(ids) || ids.length === 0 || ids.some((id) => typeof id !== 'string'))
+      return failure(400, 'record_id must be a list of ids');
+    const rows = ids.map((id) => db.get<RecordRow>('SELECT * FROM leave_records WHERE id = ?', [Number(id)]));
+    if (rows.some((r) => !r || levelOf(r, user) === null))
+      return failure(403, 'You cannot decide on one of these applications');
+    return rows as RecordRow[];
+  };
+  const set = (r: RecordRow, level: 1 | 2, status: string, next: number, comment: string | null = null) =>
+    db.run(
+      `UPDATE leave_records SET status = ?, remind = 0, level${level}_status = ?, level${level}_at = ?,
+         level${level}_comment = ? ${level === 1 && next === 1 ? ", level2_status = 'pending'" : ''} WHERE id = ?`,
+      [next, status, Date.now(), comment, r.id],
+    );
+
+  proxy.on('/zuvaretail/leave/approval/approve/batch', ({ data, user }) => {
+    const rows = batchOf(data, user);
+    if (!Array.isArray(rows)) return rows;
+    for (const r of rows) {
+      const level = levelOf(r, user) as 1 | 2;
+      set(r, level, 'approved', level === 1 && r.level2 ? 1 : 2);
+    }
+    return envelope({ desc: `${rows.length} leave application(s) approved` });
+  });
+  proxy.on('/zuvaretail/leave/approval/reject/batch', ({ data, user }) => {
+    const rows = batchOf(data, user);
+    if (!Array.isArray(rows)) return rows;
+    const reason = data.reject_reason;
+    if (typeof reason !== 'string' || reason.trim() === '') return failure(400, 'A decline comment is required');
+    for (const r of rows) set(r, levelOf(r, user) as 1 | 2, 'declined', 3, reason);
+    return envelope({ desc: `${rows.length} leave application(s) declined` });
+  });
+  proxy.on('/zuvaretail/leave/approval/transfer', ({ data, user }) => {
+    const bd = isBangladesh(user);
+    const type = user.account_type.toLowerCase();
+    if (!((type === 'cluster manager' && !bd) || (type === 'bd rme' && bd)))
+      return failure(403, 'You may not transfer leave applications');
+    const rows = batchOf(data, user);
+    if (!Array.isArray(rows)) return rows;
+    const target = userBy(user.manager_id) ?? userBy('u-manager');
+    for (const r of rows) {
+      const level = levelOf(r, user) as 1 | 2;
+      db.run(`UPDATE leave_records SET level${level}_status = 'transfered', level${level}_at = ? WHERE id = ?`, [
+        Date.now(),
+        r.id,
+      ]);
+      db.run(
+        `INSERT INTO leave_records (user_id, leave_type, leave_from, leave_to, leave_time, reason, pic_url, status,
+           applied_at, remind, level1, level1_status, level2) SELECT user_id, leave_type, leave_from, leave_to,
+           leave_time, reason, pic_url, 0, applied_at, 0, ?, 'pending', NULL FROM leave_records WHERE id = ?`,
+        [target?.user_id ?? null, r.id],
+      );
+      db.run('UPDATE leave_records SET status = 4 WHERE id = ?', [r.id]);
+    }
+    return envelope({ desc: `${rows.length} leave application(s) transferred to ${nameOf(target)}` });
   });
 
   // Test-only (mounted with the test control): fresh balances and history for a leave demo user.

@@ -12,7 +12,7 @@ const USERS: Record<string, { id: string; type: string; country: string; first: 
   'u-leave-star': { id: '1021', type: '2 Star Promoter', country: 'India', first: 'Arjun', last: 'Pillai' },
   'u-leave-bd': { id: '1022', type: 'PROMOTER', country: ' bangladesh', first: 'Nusrat', last: 'Jahan' },
   'u-leave-tm': { id: '1023', type: 'MANAGER', country: 'India', first: 'Sunil', last: 'Menon' },
-  'u-leave-cm': { id: '1024', type: 'MANAGER', country: 'India', first: 'Kavya', last: 'Reddy' },
+  'u-leave-cm': { id: '1024', type: 'Cluster Manager', country: 'India', first: 'Kavya', last: 'Reddy' },
 };
 
 /** Signs a leave demo user in and stores the profile the leave screens read. */
@@ -63,6 +63,9 @@ function LeaveDemo() {
         <p data-testid="leave-demo-result">Result: {result}</p>
         <IonButton onClick={() => void open('LeaveHistoryView', '/leaveApplyHistory', 'Leave Apply')}>
           Open leave history
+        </IonButton>
+        <IonButton onClick={() => void open('ManagerLeaveApprovalView', '/managerLeaveApproval', 'Leave Approval')}>
+          Open leave approval
         </IonButton>
       </IonContent>
     </IonPage>

@@ -1,4 +1,7 @@
+export { LeaveApproveModel, LeaveDetails, LeaveFilterModel, LeaveTypeModel } from './approvalModels';
+export { filterStartIndex } from './approvalSheets';
 export { failedPictures, LeaveApplyView, LeaveApplyViewForBD } from './LeaveApplyView';
+export { LeaveDetailApprovalView } from './LeaveDetailApprovalView';
 export {
   ApprovalProgressNode,
   ApprovalProgressView,
@@ -31,6 +34,7 @@ export {
   leaveTimeText,
   pickerBounds,
 } from './leaveApplyViewModel';
+export { LeaveDetailApprovalViewModel } from './leaveDetailApprovalViewModel';
 export {
   LEAVE_DETAIL_PATH,
   LEAVE_RECALL_PATH,
@@ -68,5 +72,20 @@ export {
 } from './leaveHistoryViewModel';
 export { LeaveBusy, LeavePage } from './leaveParts';
 export { leaveProxyCall, type ProxyPoster } from './leaveProxy';
+export { LeaveDetailsComponents, LeaveInfoComponents, ManagerLeaveApprovalView } from './ManagerLeaveApprovalView';
+export { APPROVAL_TRACE, allFirst, ManagerLeaveApprovalViewModel, monthRange } from './managerLeaveApprovalViewModel';
+export {
+  APPROVAL_HISTORY_PATH,
+  APPROVAL_LIST_PATH,
+  APPROVAL_PAGE_SIZE,
+  APPROVE_BATCH_PATH,
+  ManagerLeaveApproveApiServiceImpl,
+  ManagerLeaveApproveRepositoryImpl,
+  type ManagerLeaveApproveUseCase,
+  ManagerLeaveApproveUseCaseImpl,
+  managerLeaveApproveUseCaseToken,
+  REJECT_BATCH_PATH,
+  TRANSFER_PATH,
+} from './managerLeaveApproveService';
 export * from './models';
 export { registerLeave } from './register';

@@ -84,6 +84,18 @@ export class ListElement {
   }
 }
 
+/** The paging fields of a leave list page. */
+export function pageFields(m: JsonMap) {
+  return {
+    size: optionalInt(m, 'size'),
+    pageNum: optionalInt(m, 'page_num'),
+    pageSize: optionalInt(m, 'page_size'),
+    totalPage: optionalInt(m, 'total_page'),
+    totalSize: optionalInt(m, 'total_size'),
+    hasNextPage: optionalBool(m, 'has_next_page'),
+  };
+}
+
 /** One page of the user's own applications. */
 export class LeaveHistoryModel {
   constructor(
@@ -98,14 +110,15 @@ export class LeaveHistoryModel {
 
   static fromJson(json: unknown): LeaveHistoryModel {
     const m = requireMap(json, 'A history page');
+    const p = pageFields(m);
     return new LeaveHistoryModel(
-      optionalInt(m, 'size'),
+      p.size,
       mapList(m, 'list', ListElement.fromJson),
-      optionalInt(m, 'page_num'),
-      optionalInt(m, 'page_size'),
-      optionalInt(m, 'total_page'),
-      optionalInt(m, 'total_size'),
-      optionalBool(m, 'has_next_page'),
+      p.pageNum,
+      p.pageSize,
+      p.totalPage,
+      p.totalSize,
+      p.hasNextPage,
     );
   }
 }

@@ -25,6 +25,13 @@ import {
   leaveHistoryUseCaseToken,
 } from './leaveHistoryService';
 import { LeaveBusy } from './leaveParts';
+import {
+  ManagerLeaveApproveApiServiceImpl,
+  ManagerLeaveApproveRepositoryImpl,
+  type ManagerLeaveApproveUseCase,
+  ManagerLeaveApproveUseCaseImpl,
+  managerLeaveApproveUseCaseToken,
+} from './managerLeaveApproveService';
 
 const textArg = (args: readonly RouteArg[], name: string): string | null => {
   const value = args.find((a) => a.name === name)?.value;
@@ -33,8 +40,14 @@ const textArg = (args: readonly RouteArg[], name: string): string | null => {
 
 // The screens load when first opened.
 const LeaveHistoryView = lazy(() => import('./LeaveHistoryView').then((m) => ({ default: m.LeaveHistoryView })));
+const ManagerLeaveApprovalView = lazy(() =>
+  import('./ManagerLeaveApprovalView').then((m) => ({ default: m.ManagerLeaveApprovalView })),
+);
 
-/** The leave services and the history screen of the work-bench key "newLeaveApplyMenu". */
+/**
+ * The leave services, the history screen of the work-bench key "newLeaveApplyMenu" and the manager's approval
+ * screen of the other-menus key "managerLeaveApproval".
+ */
 export function registerLeave(provide: typeof provideService): void {
   provide(
     leaveHistoryUseCaseToken,
@@ -52,6 +65,19 @@ export function registerLeave(provide: typeof provideService): void {
     leaveDetailUseCaseToken,
     () => new LeaveDetailUseCaseImpl(new LeaveDetailRepositoryImpl(new LeaveDetailApiServiceImpl())),
   );
+  // A factory kept after its first use: the approval screen and the detail approval share one.
+  let approve: ManagerLeaveApproveUseCase | undefined;
+  provide(managerLeaveApproveUseCaseToken, () => {
+    approve ??= new ManagerLeaveApproveUseCaseImpl(
+      new ManagerLeaveApproveRepositoryImpl(new ManagerLeaveApproveApiServiceImpl()),
+    );
+    return approve;
+  });
+  provideScreen('ManagerLeaveApprovalView', (args) => (
+    <Suspense fallback={<LeaveBusy testId="manager-leave-approval-loading" />}>
+      <ManagerLeaveApprovalView title={textArg(args, 'title')} />
+    </Suspense>
+  ));
   provideScreen('LeaveHistoryView', (args) => (
     <Suspense fallback={<LeaveBusy testId="leave-history-loading" />}>
       <LeaveHistoryView title={textArg(args, 'title')} />

@@ -1,1 +1,2 @@
+export { openSchemeFilter } from './openSchemeFilter';
 export { SchemePolicyView } from './SchemePolicyView';

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { HttpResponse } from '@/data/network';
 import type { UserInfoUseCase } from '@/features/basedata';
 import {
@@ -33,7 +33,7 @@ import {
   SUCCESS,
   shortRole,
 } from '@/features/leave';
-import { type Backend, buildBackend, PROXY_PATH } from '../../../server/app';
+import { leaveBackend } from './backendFixture';
 
 const ok = (data: string, status = 200): HttpResponse => ({ status, headers: {}, data });
 const env = (code: number, body: unknown = null, desc = 'd') => JSON.stringify({ header: { code, desc }, body });
@@ -363,25 +363,7 @@ describe('leave history view model', () => {
 });
 
 describe('leave backend', () => {
-  let backend: Backend;
-  beforeEach(async () => {
-    backend = await buildBackend({ dbFile: null, testControl: true });
-  });
-  afterEach(async () => {
-    await backend.app.close();
-  });
-
-  async function call(userId: string, path: string, data: Record<string, unknown>) {
-    const login = await backend.app.inject({ method: 'POST', url: '/dev/account/login', payload: { userId } });
-    const s = login.json() as { token: string; cUserId: string; accountId: string };
-    const res = await backend.app.inject({
-      method: 'POST',
-      url: `${PROXY_PATH}?userId=${s.accountId}`,
-      headers: { cookie: `serviceToken=${s.token};cUserId=${s.cUserId};userId=${s.accountId};` },
-      payload: { path, data: JSON.stringify({ ...data, zuva_id: s.accountId }) },
-    });
-    return res.json() as { header: { code: number; desc: string }; body: Record<string, unknown> | null };
-  }
+  const call = leaveBackend();
 
   it('pages the own history by year and type, keeps an application and lets only its owner recall it', async () => {
     const first = await call('u-leave', '/zuvaretail/leave/apply/record/list', {

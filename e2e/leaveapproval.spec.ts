@@ -1,0 +1,182 @@
+import type { Page, Request } from '@playwright/test';
+import { backendUrl, expect, pressBack, saveScreen, test } from './support/fixtures';
+
+// The approvers' lists come from the applications of two leave demo applicants, which every test resets: the
+// tests run one after another. The page's clock is pinned to 15 March 2026.
+test.describe.configure({ mode: 'serial' });
+
+const APPROVE = '/zuvaretail/leave/approval/approve/batch';
+const REJECT = '/zuvaretail/leave/approval/reject/batch';
+const TRANSFER = '/zuvaretail/leave/approval/transfer';
+
+async function resetApplicants() {
+  for (const userId of ['u-leave-star', 'u-leave-bd']) {
+    const res = await fetch(`${backendUrl}/__test__/leave/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userId }),
+    });
+    if (!res.ok) throw new Error(`leave reset answered ${res.status}`);
+  }
+}
+
+/** Proxy paths the page posts, in order, with their data. */
+function proxyCalls(page: Page): { path: string; data: Record<string, unknown> }[] {
+  const seen: { path: string; data: Record<string, unknown> }[] = [];
+  page.on('request', (r: Request) => {
+    if (!r.url().includes('/tolv/proxy/app') || r.method() !== 'POST') return;
+    const body = JSON.parse(r.postData() ?? '{}') as { path: string; data: string };
+    seen.push({ path: body.path, data: JSON.parse(body.data) as Record<string, unknown> });
+  });
+  return seen;
+}
+
+async function openApproval(page: Page, user: string) {
+  await page.clock.setFixedTime(new Date('2026-03-15T10:00:00+05:30'));
+  await page.goto(`/?gallery=leave&user=${user}`);
+  await page.getByRole('button', { name: 'Open leave approval' }).click();
+  const view = page.getByTestId('manager-leave-approval-view');
+  await expect(view.getByRole('tab', { name: 'Application' })).toBeVisible({ timeout: 15_000 });
+  return view;
+}
+
+const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
+
+test('the month, All first, five a page; the filters are asked before the pending list, that before the history', async ({
+  page,
+}) => {
+  await resetApplicants();
+  const calls = proxyCalls(page);
+  const view = await openApproval(page, 'u-leave-tm');
+  await expect(view.getByTestId('leave-pending-month')).toHaveText('March, 2026');
+  await expect(view.getByTestId('leave-type-box')).toHaveText('All');
+  const cards = view.getByTestId('leave-application');
+  await expect(cards).toHaveCount(5);
+  const paths = calls.map((c) => c.path).filter((p) => p.includes('/leave/'));
+  expect(paths.slice(0, 3)).toEqual([
+    '/zuvaretail/leave/selector',
+    '/zuvaretail/leave/approval/application/record/list',
+    '/zuvaretail/leave/approval/history/record/list',
+  ]);
+  expect(calls.find((c) => c.path.endsWith('/application/record/list'))?.data).toMatchObject({
+    leave_from: '2026-03-01',
+    leave_to: '2026-03-31',
+    page_num: 1,
+    page_size: 5,
+  });
+  await expect(view.getByRole('button', { name: 'Transfer' })).toHaveCount(0);
+  await saveScreen(page, 'leave-approval-pending');
+
+  // The end of the list asks page 2.
+  await view.getByTestId('leave-pending-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(cards).toHaveCount(10);
+
+  // The month picker: the wheel over the months.
+  await view.getByTestId('leave-pending-month').click();
+  await expect(page.getByText('Month', { exact: true })).toBeVisible();
+  await saveScreen(page, 'leave-approval-month-picker');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(view.getByTestId('leave-pending-month')).toHaveText('March, 2026');
+
+  // The type wheel starts on the third option.
+  await view.getByTestId('leave-type-box').click();
+  const filter = page.getByTestId('leave-approval-filter');
+  await expect(filter.getByRole('option', { selected: true })).toHaveText('Earned Leave');
+  await saveScreen(page, 'leave-approval-type-filter');
+  await filter.getByRole('button', { name: 'Yes' }).click();
+  await expect(view.getByTestId('leave-type-box')).toHaveText('Earned Leave');
+});
+
+test('approve and decline need a selection; the comment is mandatory; back sends nothing; OK reloads', async ({
+  page,
+}) => {
+  await resetApplicants();
+  const calls = proxyCalls(page);
+  const view = await openApproval(page, 'u-leave-tm');
+  const cards = view.getByTestId('leave-application');
+  await expect(cards).toHaveCount(5);
+
+  await view.getByRole('button', { name: 'Approve' }).click();
+  await expect(toast(page, 'Please select a leave')).toBeVisible();
+  await cards.nth(0).getByRole('checkbox').check();
+  await cards.nth(1).getByRole('checkbox').check();
+  await expect(view.getByTestId('leave-decline')).toHaveClass(/leave-decline-faded/);
+  await view.getByTestId('leave-decline').click();
+  await expect(toast(page, 'Please select a leave')).toHaveCount(2);
+  await saveScreen(page, 'leave-approval-two-ticked');
+  await cards.nth(1).getByRole('checkbox').uncheck();
+
+  // The comment sheet: empty "Submit" is refused; back sends nothing.
+  await view.getByTestId('leave-decline').click();
+  const sheet = page.getByTestId('leave-decline-view');
+  await sheet.getByRole('button', { name: 'Submit' }).click();
+  await expect(toast(page, 'Please input decline comment')).toBeVisible();
+  await sheet.getByTestId('leave-decline-comment').fill('Stock count that week');
+  await pressBack(page);
+  await expect(sheet).toHaveCount(0);
+  expect(calls.filter((c) => c.path === REJECT)).toHaveLength(0);
+
+  // Again: the field is empty, then a real decline.
+  await view.getByTestId('leave-decline').click();
+  await expect(sheet.getByTestId('leave-decline-comment')).toHaveValue('');
+  await sheet.getByTestId('leave-decline-comment').fill('Stock count that week');
+  await saveScreen(page, 'leave-approval-decline-comment');
+  await sheet.getByRole('button', { name: 'Submit' }).click();
+  const result = page.getByTestId('result-without-icon');
+  await expect(result).toContainText('1 leave application(s) declined');
+  expect(calls.filter((c) => c.path === REJECT).at(-1)?.data).toMatchObject({
+    record_id: [expect.any(String)],
+    reject_reason: 'Stock count that week',
+  });
+  await result.getByRole('button', { name: 'OK' }).click();
+  await expect(cards).toHaveCount(5);
+  await expect(view.getByTestId('leave-pending-month')).toHaveText('March, 2026');
+
+  // "Approve" with one ticked: "Approve Leave", the server's desc, and the list reloads.
+  await cards.nth(0).getByRole('checkbox').check();
+  await view.getByRole('button', { name: 'Approve' }).click();
+  await expect(result).toContainText('1 leave application(s) approved');
+  await saveScreen(page, 'leave-approval-approved');
+  await result.getByRole('button', { name: 'OK' }).click();
+  expect(calls.filter((c) => c.path === APPROVE)).toHaveLength(1);
+
+  // The history tab is not reloaded by a decision (it was empty for March when the screen opened); it has no
+  // bottom bar.
+  await view.getByRole('tab', { name: 'Approval History' }).click();
+  await expect(view.getByTestId('leave-decided-tab').getByTestId('leave-no-data')).toBeVisible();
+  await expect(view.getByTestId('leave-decision-bar')).toHaveCount(0);
+  await saveScreen(page, 'leave-approval-history');
+});
+
+test('detail approval: decisions from the pending tab only; the transfer right only for the cluster manager', async ({
+  page,
+}) => {
+  await resetApplicants();
+  const calls = proxyCalls(page);
+  const view = await openApproval(page, 'u-leave-tm');
+  await view.getByTestId('leave-application').first().getByRole('button').click();
+  const detail = page.getByTestId('leave-detail-approval-view');
+  await expect(detail.getByTestId('approval-progress')).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Transfer' })).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: 'Decline' })).toBeVisible();
+  await saveScreen(page, 'leave-detail-approval');
+  await detail.getByRole('button', { name: 'Approve' }).click();
+  await expect(page.getByTestId('result-without-icon')).toContainText('approved');
+  await page.getByTestId('result-without-icon').getByRole('button', { name: 'OK' }).click();
+  await expect(detail).toHaveCount(0);
+  await expect(view.getByTestId('leave-application')).toHaveCount(5);
+
+  // The approved application reaches the cluster manager, who may transfer it.
+  const cm = await openApproval(page, 'u-leave-cm');
+  const cards = cm.getByTestId('leave-application');
+  await expect(cards).toHaveCount(1);
+  await expect(cm.getByRole('button', { name: 'Transfer' })).toBeVisible();
+  await cards.first().getByRole('checkbox').check();
+  await cm.getByRole('button', { name: 'Transfer' }).click();
+  await expect(page.getByTestId('result-without-icon')).toContainText('transferred');
+  await saveScreen(page, 'leave-approval-transferred');
+  await page.getByTestId('result-without-icon').getByRole('button', { name: 'OK' }).click();
+  expect(calls.filter((c) => c.path === TRANSFER)).toHaveLength(1);
+  await expect(cm.getByTestId('leave-no-data')).toBeVisible();
+  await expect(cm.getByTestId('leave-decision-bar')).toHaveCount(0);
+});

@@ -1,0 +1,129 @@
+import { IonFooter } from '@ionic/react';
+import { locator, usePage, useViewModel } from '@/core';
+import { AssetPicture, DividerComponent } from '@/kit/frame';
+import { w } from '@/kit/tokens';
+import { decideWithSheets, openLeaveDeclineView } from './approvalSheets';
+import { ApprovalProgressView, LeaveNoData, LeaveRecordCards } from './LeaveDetailView';
+import { LeaveDetailApprovalViewModel } from './leaveDetailApprovalViewModel';
+import { type LeaveDetailUseCase, leaveDetailUseCaseToken } from './leaveDetailService';
+import { LeaveBusy, LeavePage } from './leaveParts';
+import { type ManagerLeaveApproveUseCase, managerLeaveApproveUseCaseToken } from './managerLeaveApproveService';
+
+/** The decision bar: Transfer (with the right), Decline, Approve. */
+export function DecisionBar({
+  transfer,
+  declineFaded = false,
+  onTransfer,
+  onDecline,
+  onApprove,
+}: {
+  transfer: boolean;
+  declineFaded?: boolean;
+  onTransfer: () => void;
+  onDecline: () => void;
+  onApprove: () => void;
+}) {
+  return (
+    <IonFooter className="ion-no-border leave-footer leave-decision-bar" data-testid="leave-decision-bar">
+      {transfer ? (
+        <button type="button" className="leave-transfer" onClick={onTransfer}>
+          <AssetPicture src="assets/icons/transfer.svg" width={w(60)} height={w(60)} />
+          <span>Transfer</span>
+        </button>
+      ) : null}
+      <button
+        type="button"
+        className={declineFaded ? 'leave-decline leave-decline-faded' : 'leave-decline'}
+        data-testid="leave-decline"
+        onClick={onDecline}
+      >
+        Decline
+      </button>
+      <button type="button" className="leave-approve" onClick={onApprove}>
+        Approve
+      </button>
+    </IonFooter>
+  );
+}
+
+export interface LeaveDetailApprovalViewProps {
+  recordId: string;
+  showActions: boolean;
+  canTransfer: boolean;
+  detailUseCase?: LeaveDetailUseCase;
+  approveUseCase?: ManagerLeaveApproveUseCase;
+}
+
+/** One application for the deciding manager; a successful decision closes it with true. */
+export function LeaveDetailApprovalView({
+  recordId,
+  showActions,
+  canTransfer,
+  detailUseCase,
+  approveUseCase,
+}: LeaveDetailApprovalViewProps) {
+  const page = usePage();
+  const vm = useViewModel(
+    () =>
+      new LeaveDetailApprovalViewModel(
+        detailUseCase ?? locator.get(leaveDetailUseCaseToken),
+        approveUseCase ?? locator.get(managerLeaveApproveUseCaseToken),
+        recordId,
+      ),
+  );
+  const decide = async (caption: string, run: () => Promise<boolean>) => {
+    if (vm.isDeciding) return;
+    vm.setDeciding(true);
+    try {
+      const done = await decideWithSheets(caption, run, () => vm.message);
+      if (done && !vm.isDisposed) void page.close(true);
+    } finally {
+      if (!vm.isDisposed) vm.setDeciding(false);
+    }
+  };
+  const decline = async () => {
+    vm.updateRejectReason('');
+    const submitted = await openLeaveDeclineView(
+      (t) => vm.updateRejectReason(t),
+      () => vm.rejectReason.trim() !== '',
+    );
+    if (submitted === true) await decide('Decline Leave', () => vm.declinePendingLeave());
+  };
+  const detail = vm.detail;
+  return (
+    <LeavePage
+      testId="leave-detail-approval-view"
+      title="Details"
+      footer={
+        !vm.isLoading && showActions ? (
+          <DecisionBar
+            transfer={canTransfer}
+            onTransfer={() => void decide('Transfer Leave', () => vm.transferPendingLeaves())}
+            onDecline={() => void decline()}
+            onApprove={() => void decide('Approve Leave', () => vm.approveAppliedLeaves())}
+          />
+        ) : undefined
+      }
+    >
+      {vm.isLoading ? (
+        <LeaveBusy />
+      ) : detail ? (
+        <div className="leave-detail">
+          <button type="button" className="leave-section-header" onClick={() => vm.toggleExpanded()}>
+            <span>Approval Progress</span>
+            <AssetPicture
+              src={vm.isExpanded ? 'assets/icons/down_arrow_new.svg' : 'assets/icons/up_arrow.svg'}
+              width={w(48)}
+              height={w(48)}
+            />
+          </button>
+          {vm.isExpanded ? <LeaveRecordCards record={detail} /> : null}
+          <DividerComponent />
+          <ApprovalProgressView progress={detail.approvalProgress} />
+        </div>
+      ) : (
+        <LeaveNoData onRetry={() => void vm.getData()} />
+      )}
+    </LeavePage>
+  );
+}

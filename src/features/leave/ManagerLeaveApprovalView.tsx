@@ -1,0 +1,336 @@
+import { type ReactNode, useState } from 'react';
+import { locator, useListen, usePage, useViewModel } from '@/core';
+import { type UserInfoUseCase, userInfoUseCaseToken } from '@/features/basedata';
+import { openSchemeFilter } from '@/features/schemes';
+import { WidgetUtilities } from '@/kit/feedback';
+import { AssetPicture, RetailerForwardArrowComponent } from '@/kit/frame';
+import { toCss, w } from '@/kit/tokens';
+import type { LeaveDetails } from './approvalModels';
+import { decideWithSheets, openLeaveApprovalFilter, openLeaveDeclineView } from './approvalSheets';
+import { DecisionBar, LeaveDetailApprovalView } from './LeaveDetailApprovalView';
+import { LeaveNoData } from './LeaveDetailView';
+import { leaveStatusColor } from './leaveHistoryViewModel';
+import { LeaveBusy, LeavePage } from './leaveParts';
+import { ManagerLeaveApprovalViewModel } from './managerLeaveApprovalViewModel';
+import { type ManagerLeaveApproveUseCase, managerLeaveApproveUseCaseToken } from './managerLeaveApproveService';
+
+/** The month picker of both tabs: 36 months back, "Month", "MMMM-yyyy", up to six months ahead. */
+const pickMonth = (vm: ManagerLeaveApprovalViewModel) => openSchemeFilter(36, 'Month', 'MMMM-yyyy', vm.lastMonth);
+
+/** One line of a card: icon, text on one line and an optional trailing view. */
+export function LeaveInfoComponents({
+  icon,
+  text,
+  color,
+  trailing,
+}: {
+  icon: string;
+  text: string;
+  color?: number;
+  trailing?: ReactNode;
+}) {
+  return (
+    <div className="leave-info-line">
+      <AssetPicture src={icon} width={w(48)} height={w(48)} />
+      <span className="leave-info-text" style={color === undefined ? undefined : { color: toCss(color) }}>
+        {text}
+      </span>
+      {trailing}
+    </div>
+  );
+}
+
+/** The card of one application; a tap opens its detail, which reports a decision back with true. */
+export function LeaveDetailsComponents({
+  item,
+  selectable,
+  index,
+  vm,
+}: {
+  item: LeaveDetails;
+  selectable: boolean;
+  index: number;
+  vm: ManagerLeaveApprovalViewModel;
+}) {
+  const page = usePage();
+  const open = async () => {
+    const result = await page.navigator.push(
+      <LeaveDetailApprovalView
+        recordId={item.recordId ?? ''}
+        showActions={selectable}
+        canTransfer={vm.isTransferAllowed}
+      />,
+      { routeName: '/leaveDetailApproval' },
+    );
+    if (result === true) void vm.getDateRange();
+  };
+  return (
+    <div className="leave-approval-row" data-testid="leave-application">
+      {selectable ? (
+        <input
+          type="checkbox"
+          className="leave-check"
+          aria-label={`Select ${item.employeeName ?? ''}`}
+          checked={item.isSelected}
+          onChange={(e) => vm.updateLeaveInfoSelection(e.target.checked, index)}
+        />
+      ) : null}
+      <button type="button" className="leave-approval-card" onClick={() => void open()}>
+        <LeaveInfoComponents
+          icon="assets/icons/user_icon.svg"
+          text={item.employeeName ?? ''}
+          trailing={
+            selectable ? null : (
+              <span
+                className="leave-card-status"
+                data-testid="leave-approval-status"
+                style={{ color: toCss(leaveStatusColor(item.statusText)) }}
+              >
+                {item.statusText}
+              </span>
+            )
+          }
+        />
+        <LeaveInfoComponents
+          icon="assets/icons/leave_time.svg"
+          text={`${item.leaveFromDesc ?? ''} - ${item.leaveToDesc ?? ''}`}
+        />
+        <LeaveInfoComponents
+          icon="assets/icons/leave_days.svg"
+          text={`${item.leaveType ?? ''}: ${item.leaveTimeDesc ?? ''}`}
+          color={0x99000000}
+          trailing={<RetailerForwardArrowComponent color={0x66000000} size={16} />}
+        />
+        <LeaveInfoComponents
+          icon="assets/icons/date_icon.svg"
+          text={`Apply Date: ${item.applyDateDesc ?? ''}`}
+          color={0x99000000}
+        />
+      </button>
+    </div>
+  );
+}
+
+function FilterBox({ text, onTap, testId, icon }: { text: string; onTap: () => void; testId: string; icon: string }) {
+  return (
+    <button type="button" className="leave-box" data-testid={testId} onClick={onTap}>
+      <span className="leave-box-text">{text}</span>
+      <AssetPicture src={icon} width={w(48)} height={w(48)} />
+    </button>
+  );
+}
+
+function ApprovalList({
+  vm,
+  items,
+  selectable,
+  nextPageDue,
+  onEnd,
+}: {
+  vm: ManagerLeaveApprovalViewModel;
+  items: LeaveDetails[];
+  selectable: boolean;
+  nextPageDue: boolean;
+  onEnd: () => void;
+}) {
+  return (
+    <div
+      className="leave-list leave-approval-list"
+      data-testid={selectable ? 'leave-pending-list' : 'leave-decided-list'}
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        if (el.scrollHeight - el.scrollTop - el.clientHeight <= 1) onEnd();
+      }}
+    >
+      {items.map((item, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: positions are what the selection speaks of
+        <LeaveDetailsComponents key={`${item.recordId}-${i}`} item={item} selectable={selectable} index={i} vm={vm} />
+      ))}
+      {nextPageDue ? (
+        <div className="leave-loading-strip" data-testid="leave-loading-strip">
+          Loading
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function PendingTab({ vm }: { vm: ManagerLeaveApprovalViewModel }) {
+  useListen(vm);
+  const tab = vm.pending;
+  if (tab.loading) return <LeaveBusy testId="leave-pending-loading" />;
+  const decide = async (caption: string, run: () => Promise<boolean>) => {
+    if (vm.isDeciding) return;
+    vm.setDeciding(true);
+    try {
+      if (await decideWithSheets(caption, run, () => vm.message)) await vm.getDateRange();
+    } finally {
+      vm.setDeciding(false);
+    }
+  };
+  const approveOrTransfer = (caption: string, run: () => Promise<boolean>) => {
+    if (vm.getSelectedRecordList().length === 0) {
+      WidgetUtilities.showToast('Please select a leave');
+      return;
+    }
+    void decide(caption, run);
+  };
+  const decline = async () => {
+    if (vm.isTwoOrMoreSelected || vm.getSelectedRecordList().length === 0) {
+      WidgetUtilities.showToast('Please select a leave');
+      return;
+    }
+    vm.updateDeclineComment('');
+    const submitted = await openLeaveDeclineView(
+      (t) => vm.updateDeclineComment(t),
+      () => vm.declineComment.trim() !== '',
+    );
+    if (submitted === true) await decide('Decline Leave', () => vm.declinePendingLeave());
+  };
+  const shown = tab.shown;
+  return (
+    <div className="leave-tab" data-testid="leave-pending-tab">
+      <div className="leave-boxes">
+        <FilterBox
+          testId="leave-pending-month"
+          text={tab.label ?? ''}
+          icon="assets/retail_app/calendar.svg"
+          onTap={() => void pickMonth(vm).then((d) => d && vm.getApprovalList(d))}
+        />
+        <FilterBox
+          testId="leave-type-box"
+          text={vm.selectedLeaveType?.code ?? ''}
+          icon="assets/icons/down_arrow.svg"
+          onTap={() =>
+            void openLeaveApprovalFilter(vm.filters?.leaveType ?? [], vm.selectedLeaveType).then(
+              (t) => t && vm.updateSelectedLeaveType(t),
+            )
+          }
+        />
+      </div>
+      {tab.page && shown.length > 0 ? (
+        <>
+          <label className="leave-select-all">
+            <input type="checkbox" checked={vm.isAllSelected} onChange={(e) => vm.updateAllItems(e.target.checked)} />
+            <span>Select ALL</span>
+          </label>
+          <ApprovalList
+            vm={vm}
+            items={shown}
+            selectable
+            nextPageDue={tab.nextPageDue}
+            onEnd={() => void vm.checkPendingListData()}
+          />
+        </>
+      ) : (
+        <div className="leave-tab-empty">
+          <LeaveEmpty />
+        </div>
+      )}
+      {shown.length > 0 ? (
+        <DecisionBar
+          transfer={vm.isTransferAllowed}
+          declineFaded={vm.isTwoOrMoreSelected}
+          onTransfer={() => approveOrTransfer('Transfer Leave', () => vm.transferPendingLeaves())}
+          onDecline={() => void decline()}
+          onApprove={() => approveOrTransfer('Approve Leave', () => vm.approveAppliedLeaves())}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+function LeaveEmpty() {
+  return (
+    <div className="leave-empty" data-testid="leave-no-data">
+      <img src="assets/testimage/no_data.svg" alt="" />
+      <p>No data found</p>
+    </div>
+  );
+}
+
+function HistoryTab({ vm }: { vm: ManagerLeaveApprovalViewModel }) {
+  useListen(vm);
+  const tab = vm.history;
+  if (tab.loading) return <LeaveBusy testId="leave-history-loading" />;
+  return (
+    <div className="leave-tab" data-testid="leave-decided-tab">
+      <div className="leave-boxes">
+        <FilterBox
+          testId="leave-history-month"
+          text={tab.label ?? ''}
+          icon="assets/retail_app/calendar.svg"
+          onTap={() => void pickMonth(vm).then((d) => d && vm.getApprovalHistoryList(d))}
+        />
+        <FilterBox
+          testId="leave-status-box"
+          text={vm.selectedStatus?.type ?? ''}
+          icon="assets/icons/down_arrow.svg"
+          onTap={() =>
+            void openLeaveApprovalFilter(vm.filters?.status ?? [], vm.selectedStatus).then(
+              (s) => s && vm.updateSelectedLeaveStatus(s),
+            )
+          }
+        />
+      </div>
+      {tab.page && tab.shown.length > 0 ? (
+        <ApprovalList
+          vm={vm}
+          items={tab.shown}
+          selectable={false}
+          nextPageDue={tab.nextPageDue}
+          onEnd={() => void vm.checkHistoryPendingData()}
+        />
+      ) : (
+        <div className="leave-tab-empty">
+          <LeaveEmpty />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface ManagerLeaveApprovalViewProps {
+  title?: string | null;
+  approveUseCase?: ManagerLeaveApproveUseCase;
+  userInfoUseCase?: UserInfoUseCase;
+}
+
+/** The manager's leave approval: "Application" and "Approval History". */
+export function ManagerLeaveApprovalView({ title, approveUseCase, userInfoUseCase }: ManagerLeaveApprovalViewProps) {
+  const vm = useViewModel(
+    () =>
+      new ManagerLeaveApprovalViewModel(
+        approveUseCase ?? locator.get(managerLeaveApproveUseCaseToken),
+        userInfoUseCase ?? locator.get(userInfoUseCaseToken),
+      ),
+  );
+  const [tab, setTab] = useState(0);
+  return (
+    <LeavePage testId="manager-leave-approval-view" title={title ?? ''}>
+      {vm.isLoading ? (
+        <LeaveBusy />
+      ) : !vm.filters ? (
+        <LeaveNoData onRetry={() => void vm.getData()} />
+      ) : (
+        <div className="leave-tabs-page">
+          <div className="leave-tabs" role="tablist">
+            {['Application', 'Approval History'].map((name, i) => (
+              <button
+                key={name}
+                type="button"
+                role="tab"
+                aria-selected={tab === i}
+                className={tab === i ? 'leave-tab-button leave-tab-selected' : 'leave-tab-button'}
+                onClick={() => setTab(i)}
+              >
+                {name}
+              </button>
+            ))}
+          </div>
+          {tab === 0 ? <PendingTab vm={vm} /> : <HistoryTab vm={vm} />}
+        </div>
+      )}
+    </LeavePage>
+  );
+}

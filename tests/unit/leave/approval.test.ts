@@ -1,0 +1,288 @@
+import { describe, expect, it } from 'vitest';
+import type { HttpResponse } from '@/data/network';
+import type { UserInfoUseCase } from '@/features/basedata';
+import {
+  allFirst,
+  filterStartIndex,
+  LeaveApproveModel,
+  LeaveDetailApprovalViewModel,
+  LeaveDetails,
+  type LeaveDetailUseCase,
+  LeaveFilterModel,
+  LeaveTypeModel,
+  ManagerLeaveApprovalViewModel,
+  ManagerLeaveApproveApiServiceImpl,
+  ManagerLeaveApproveRepositoryImpl,
+  ManagerLeaveApproveUseCaseImpl,
+  monthRange,
+} from '@/features/leave';
+import { leaveBackend } from './backendFixture';
+
+const ok = (data: string, status = 200): HttpResponse => ({ status, headers: {}, data });
+const env = (code: number, body: unknown = null, desc = 'd') => JSON.stringify({ header: { code, desc }, body });
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+/** A use case over a poster that answers by path from a table of queued answers. */
+function over(answers: Record<string, (HttpResponse | null | Error)[]>) {
+  const sent: { path: string; data: Record<string, unknown> }[] = [];
+  const post = async (path: string, data: string) => {
+    sent.push({ path, data: JSON.parse(data) as Record<string, unknown> });
+    const next = answers[path]?.shift();
+    if (next instanceof Error) throw next;
+    return next ?? null;
+  };
+  return {
+    sent,
+    useCase: new ManagerLeaveApproveUseCaseImpl(
+      new ManagerLeaveApproveRepositoryImpl(new ManagerLeaveApproveApiServiceImpl(post)),
+    ),
+  };
+}
+
+const LIST = '/zuvaretail/leave/approval/application/record/list';
+const HIST = '/zuvaretail/leave/approval/history/record/list';
+const SELECTOR = '/zuvaretail/leave/selector';
+const APPROVE = '/zuvaretail/leave/approval/approve/batch';
+const REJECT = '/zuvaretail/leave/approval/reject/batch';
+
+const app = (id: string, type = 'CL', status?: string) => ({
+  record_id: id,
+  leave_type: type,
+  employee_name: `E${id}`,
+  ...(status ? { approval_status_desc: status } : {}),
+});
+const page = (ids: ReturnType<typeof app>[], num: number, next: boolean) =>
+  ok(env(200, { list: ids, page_num: num, has_next_page: next }));
+const filters = ok(
+  env(200, {
+    leave_type: [
+      { code: 'CL', type: 'CL' },
+      { code: 'All', type: 'All' },
+      { code: 'SL', type: 'SL' },
+    ],
+    status: [
+      { code: 'All', type: 'All' },
+      { code: 'approve', type: 'Approve' },
+    ],
+  }),
+);
+const user = (type: string | undefined, country = 'India') =>
+  ({
+    getEmployeeType: async () => type,
+    getEmployeeProfile: async () => ({ country }),
+  }) as unknown as UserInfoUseCase;
+
+describe('manager leave approval records and requests', () => {
+  it('decodes pages leniently where the Part says and strictly elsewhere', () => {
+    expect(LeaveApproveModel.fromJson({}).list).toEqual([]);
+    const d = LeaveDetails.fromJson({ record_id: '7', leave_time: 1 });
+    expect(d.leaveTime).toBe('1');
+    expect(d.approvalStatusDesc).toBe('null');
+    expect(d.statusText).toBe('');
+    expect(d.isSelected).toBe(false);
+    expect(() => LeaveDetails.fromJson({ record_id: 7 })).toThrow();
+    expect(() => LeaveDetails.fromJson({ pic_url: [1] })).toThrow();
+    expect(() => LeaveApproveModel.fromJson({ page_num: 1.5 })).toThrow();
+    expect(LeaveFilterModel.fromJson({ leave_type: [] }).status).toEqual([]);
+  });
+
+  it('sends 5 a page, ids always as a list, the comment with a decline and {"type": "All"} for the filters', async () => {
+    const { sent, useCase } = over({});
+    await useCase.getLeaveApproveListUseCase('2026-03-01', '2026-03-31', 2, 5).catch(() => undefined);
+    await useCase.approvePendingLeave(['7']).catch(() => undefined);
+    await useCase.declinePendingLeave(['7'], 'No cover').catch(() => undefined);
+    await useCase.transferPendingLeave(['7', '8']).catch(() => undefined);
+    await useCase.getLeaveFilter().catch(() => undefined);
+    expect(sent).toEqual([
+      { path: LIST, data: { leave_from: '2026-03-01', leave_to: '2026-03-31', page_num: 2, page_size: 5 } },
+      { path: APPROVE, data: { record_id: ['7'] } },
+      { path: REJECT, data: { record_id: ['7'], reject_reason: 'No cover' } },
+      { path: '/zuvaretail/leave/approval/transfer', data: { record_id: ['7', '8'] } },
+      { path: SELECTOR, data: { type: 'All' } },
+    ]);
+  });
+
+  it('HTTP 403 with a well-formed envelope still fails', async () => {
+    const { useCase } = over({ [APPROVE]: [ok(env(200, {}), 403)] });
+    await expect(useCase.approvePendingLeave(['7'])).rejects.toThrow();
+  });
+
+  it.each([
+    [new Date(2026, 2, 15), 'March, 2026', '2026-03-01', '2026-03-31'],
+    [new Date(2028, 1, 10), 'February, 2028', '2028-02-01', '2028-02-29'],
+  ])('the month of %s', (date, label, from, to) => {
+    expect(monthRange(date)).toEqual({ label, from, to });
+  });
+
+  it('moves All to the front and starts the wheel on the third option, or the selected one of fewer', () => {
+    const [cl, all, sl] = ['CL', 'All', 'SL'].map((t) => new LeaveTypeModel(t, t));
+    const r = allFirst([cl, all, sl]);
+    expect(r.list.map((e) => e.type)).toEqual(['All', 'CL', 'SL']);
+    expect(r.selected).toBe(all);
+    expect(filterStartIndex(r.list, all)).toBe(2);
+    expect(filterStartIndex([all, cl], cl)).toBe(1);
+    expect(filterStartIndex([cl], null)).toBe(0);
+  });
+});
+
+describe('manager leave approval view model', () => {
+  it('on 15 March 2026: filters before the pending list, that before the history; All first and selected', async () => {
+    const { sent, useCase } = over({
+      [SELECTOR]: [filters],
+      [LIST]: [page([app('1')], 1, false)],
+      [HIST]: [page([app('9', 'CL', 'Approve')], 1, false)],
+    });
+    const vm = new ManagerLeaveApprovalViewModel(useCase, user('Area Manager'), () => new Date(2026, 2, 15));
+    await flush();
+    await flush();
+    expect(sent.map((s) => s.path)).toEqual([SELECTOR, LIST, HIST]);
+    expect(vm.pending.label).toBe('March, 2026');
+    expect(sent[1].data).toMatchObject({ leave_from: '2026-03-01', leave_to: '2026-03-31' });
+    expect(vm.lastMonth).toEqual(new Date(2026, 8, 1));
+    expect(vm.selectedLeaveType?.type).toBe('All');
+    expect(vm.filters?.leaveType.map((e) => e.type)).toEqual(['All', 'CL', 'SL']);
+    expect(vm.isTransferAllowed).toBe(false);
+  });
+
+  it.each([
+    ['Cluster Manager', 'India', true],
+    ['CLUSTER MANAGER', 'Bangladesh', false],
+    ['bd rme', ' bangladesh', true],
+    ['BD RME', 'India', false],
+  ])('transfer right of %s in %s: %s', async (type, country, allowed) => {
+    const { useCase } = over({ [SELECTOR]: [filters] });
+    const vm = new ManagerLeaveApprovalViewModel(useCase, user(type, country));
+    await flush();
+    await flush();
+    expect(vm.isTransferAllowed).toBe(allowed);
+  });
+
+  it('keeps the chosen type applied after a reload and after every appended page; flags follow each load', async () => {
+    const { sent, useCase } = over({
+      [SELECTOR]: [filters],
+      [LIST]: [
+        page([app('1', 'CL'), app('2', 'SL'), app('3', 'cl')], 1, true),
+        page([app('4', 'CL'), app('5', 'SL')], 2, false),
+        page([app('6', 'SL'), app('7', 'CL')], 1, false),
+      ],
+      [HIST]: [page([], 1, false)],
+    });
+    const vm = new ManagerLeaveApprovalViewModel(useCase, user('Area Manager'), () => new Date(2026, 2, 15));
+    await flush();
+    await flush();
+    vm.updateSelectedLeaveType(vm.filters?.leaveType[1] as LeaveTypeModel);
+    expect(vm.pending.shown.map((d) => d.recordId)).toEqual(['1', '3']);
+    vm.updateLeaveInfoSelection(true, 0);
+    expect(vm.getSelectedRecordList()).toEqual(['1']);
+    vm.updateAllItems(true);
+    expect(vm.getSelectedRecordList()).toEqual(['1', '2', '3']);
+    expect(vm.isTwoOrMoreSelected).toBe(true);
+    await vm.checkPendingListData();
+    expect(sent.at(-1)?.data).toMatchObject({ page_num: 2 });
+    expect(vm.pending.shown.map((d) => d.recordId)).toEqual(['1', '3', '4']);
+    // The new page arrived unticked: "Select ALL" follows it.
+    expect(vm.isAllSelected).toBe(false);
+    await vm.getDateRange();
+    expect(vm.pending.shown.map((d) => d.recordId)).toEqual(['7']);
+    expect(vm.isAllSelected).toBe(false);
+    expect(vm.isTwoOrMoreSelected).toBe(false);
+  });
+
+  it('a failed next page clears its flag; a refused first page empties the tab', async () => {
+    const { useCase } = over({
+      [SELECTOR]: [filters],
+      [LIST]: [page([app('1')], 1, true), new Error('offline'), page([app('2')], 2, false), ok(env(500))],
+      [HIST]: [page([], 1, false)],
+    });
+    const vm = new ManagerLeaveApprovalViewModel(useCase, user('Area Manager'), () => new Date(2026, 2, 15));
+    await flush();
+    await flush();
+    await vm.checkPendingListData();
+    expect(vm.pending.nextPageDue).toBe(false);
+    expect(vm.pending.shown).toHaveLength(1);
+    await vm.checkPendingListData();
+    expect(vm.pending.shown).toHaveLength(2);
+    await vm.getDateRange();
+    expect(vm.pending.page).toBeNull();
+    expect(vm.pending.shown).toEqual([]);
+  });
+
+  it('a missing status matches only All; decisions keep the server message', async () => {
+    const { useCase } = over({
+      [SELECTOR]: [filters],
+      [LIST]: [page([app('1')], 1, false)],
+      [HIST]: [page([app('8'), app('9', 'CL', 'APPROVE')], 1, false)],
+      [APPROVE]: [ok(env(200)), ok(env(500, null, 'Not yours'))],
+    });
+    const vm = new ManagerLeaveApprovalViewModel(useCase, user('Area Manager'), () => new Date(2026, 2, 15));
+    await flush();
+    await flush();
+    expect(vm.history.shown).toHaveLength(2);
+    vm.updateSelectedLeaveStatus(vm.filters?.status[1] as LeaveTypeModel);
+    expect(vm.history.shown.map((d) => d.recordId)).toEqual(['9']);
+    vm.updateAllItems(true);
+    expect(await vm.approveAppliedLeaves()).toBe(true);
+    expect(vm.message).toBe('');
+    expect(await vm.approveAppliedLeaves()).toBe(false);
+    expect(vm.message).toBe('Not yours');
+  });
+
+  it('no account type ends the first load before the filters: the screen has no filter lists', async () => {
+    const { sent, useCase } = over({});
+    const vm = new ManagerLeaveApprovalViewModel(useCase, user(undefined));
+    await flush();
+    expect(vm.filters).toBeNull();
+    expect(vm.isLoading).toBe(false);
+    expect(sent).toEqual([]);
+  });
+
+  it('the detail approval decides its one record', async () => {
+    const { sent, useCase } = over({ [REJECT]: [new Error('offline')] });
+    const detail: LeaveDetailUseCase = {
+      getLeaveDetailUseCase: async () => {
+        throw new Error('offline');
+      },
+      updateRecallStatusUseCase: async () => {
+        throw new Error('unused');
+      },
+    };
+    const vm = new LeaveDetailApprovalViewModel(detail, useCase, '42');
+    await flush();
+    expect(vm.detail).toBeNull();
+    vm.updateRejectReason('Short staffed');
+    expect(await vm.declinePendingLeave()).toBe(false);
+    expect(vm.message).toBe('An error occurred');
+    expect(sent[0].data).toEqual({ record_id: ['42'], reject_reason: 'Short staffed' });
+  });
+});
+
+describe('manager leave approval backend', () => {
+  const call = leaveBackend();
+  const month = { leave_from: '2026-03-01', leave_to: '2026-03-31', page_size: 5 };
+
+  it('pages the pending applications by five; refuses a batch with a record the manager does not decide', async () => {
+    const first = await call('u-leave-tm', LIST, { ...month, page_num: 1 });
+    const body = first.body as { list: { record_id: string }[]; has_next_page: boolean; total_size: number };
+    expect(body.list).toHaveLength(5);
+    expect(body.has_next_page).toBe(true);
+    expect(body.total_size).toBe(14);
+    const id = body.list[0].record_id;
+    expect((await call('u-leave-cm', APPROVE, { record_id: [id] })).header.code).toBe(403);
+    expect((await call('u-leave-tm', APPROVE, { record_id: [id, '99999'] })).header.code).toBe(403);
+    expect((await call('u-leave-tm', REJECT, { record_id: [id], reject_reason: ' ' })).header.code).toBe(400);
+    expect((await call('u-leave-tm', APPROVE, { record_id: [id] })).header.code).toBe(200);
+    // Now at the second level: the cluster manager decides it, the territory manager's history holds it.
+    const cm = await call('u-leave-cm', LIST, { ...month, page_num: 1 });
+    expect((cm.body as { list: { record_id: string }[] }).list.map((r) => r.record_id)).toContain(id);
+    const history = await call('u-leave-tm', HIST, { ...month, page_num: 1 });
+    expect((history.body as { list: { record_id: string }[] }).list.map((r) => r.record_id)).toContain(id);
+  });
+
+  it('refuses a transfer without the right', async () => {
+    const first = await call('u-leave-tm', LIST, { ...month, page_num: 1 });
+    const id = (first.body as { list: { record_id: string }[] }).list[0].record_id;
+    expect((await call('u-leave-tm', '/zuvaretail/leave/approval/transfer', { record_id: [id] })).header.code).toBe(
+      403,
+    );
+  });
+});
