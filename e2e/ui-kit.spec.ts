@@ -26,7 +26,7 @@ test('a loading button sends one request however often it is tapped', async ({ p
   await button.click({ force: true });
   await expect(page.getByTestId('request-count')).toHaveText('Requests sent: 1');
   await saveScreen(page, 'ui-buttons-loading');
-  await expect(button).not.toHaveAttribute('aria-busy', 'true', { timeout: 4000 });
+  await expect(button).not.toHaveAttribute('aria-busy', 'true', { timeout: 8000 });
   await button.click();
   await expect(page.getByTestId('request-count')).toHaveText('Requests sent: 2');
   // Without an action a button is inactive and grey.

@@ -252,7 +252,7 @@ function ButtonsDemo() {
   const send = async () => {
     setRequests((n) => n + 1);
     setLoading(true);
-    await new Promise((res) => setTimeout(res, 1500));
+    await new Promise((res) => setTimeout(res, 3000));
     setLoading(false);
   };
   return (
