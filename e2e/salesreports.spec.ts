@@ -87,7 +87,7 @@ test('a manager: tiles, first chart, no request for a filter change, one for APP
   await expect(picker.getByTestId('picker-row')).toHaveText(['Phone', 'Tablet', 'TV', 'Laptop', 'VAS', 'Charger']);
   await expect(picker.locator('[data-selected="true"]')).toHaveText('Phone');
   await picker.getByTestId('picker-search-icon').click();
-  await picker.getByTestId('picker-search-field').fill('o');
+  await picker.getByLabel('search select category').fill('o');
   await expect(picker.getByTestId('picker-row')).toHaveText(['Phone', 'Laptop']);
   await saveScreen(page, 'sales-category-search');
   await picker.getByTestId('picker-search-back').click();

@@ -1,6 +1,7 @@
 import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, chevronForward, close, search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { CommonDecoration, SearchTextField } from '@/kit/formfields';
 import { BackArrow } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import './salesreports.css';
@@ -87,27 +88,32 @@ export function PickerAppBar({
             <IonIcon icon={arrowBack} />
           </button>
         </IonButtons>
-        <div className="sales-search" data-outlined={outlined ? 'true' : 'false'}>
-          {outlined ? null : <IonIcon icon={search} />}
-          <input
-            ref={input}
-            data-testid="picker-search-field"
-            value={s.searchText}
-            placeholder={`search ${title.toLowerCase()}`}
-            onChange={(e) => s.setSearchText(e.target.value)}
-          />
-          {!outlined && s.showClear ? (
-            <button
-              type="button"
-              className="sales-icon-button"
-              aria-label="Clear"
-              data-testid="picker-search-clear"
-              onClick={() => s.setSearchText('')}
-            >
-              <IonIcon icon={close} />
-            </button>
-          ) : null}
-        </div>
+        {outlined ? (
+          <div className="sales-search" data-outlined="true">
+            <input
+              ref={input}
+              data-testid="picker-search-field"
+              aria-label={`search ${title.toLowerCase()}`}
+              value={s.searchText}
+              placeholder={`search ${title.toLowerCase()}`}
+              onChange={(e) => s.setSearchText(e.target.value)}
+            />
+          </div>
+        ) : (
+          <div className="sales-search-decorated">
+            <SearchTextField
+              decoration={CommonDecoration.salesStockSearchInputDecoration(
+                `search ${title.toLowerCase()}`,
+                s.showClear,
+                () => s.setSearchText(''),
+              )}
+              text={s.searchText}
+              onText={s.setSearchText}
+              filter={() => undefined}
+              autoFocus
+            />
+          </div>
+        )}
         {outlined && s.showClear ? (
           <IonButtons slot="end">
             <button
