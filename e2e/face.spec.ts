@@ -3,17 +3,17 @@ import {
   backendUrl,
   devCall,
   expect,
+  newUser,
   openSignIn,
   saveScreen,
   scriptAccount,
   scriptFault,
+  type TestUser,
   test,
 } from './support/fixtures';
 
-// One demo promoter of its own (u-face): the tests set its reference state, so they run one after another.
-test.describe.configure({ mode: 'serial' });
-
-const ACCOUNT = '100250';
+// Each test signs in a fresh copy of the face-registration promoter and sets that copy's reference state.
+let me: TestUser;
 const EXISTS = '/zuvaretail/face/reference-image/exists';
 const UPLOAD = '/zuvaretail/face/reference-image/upload';
 const APPLY = '/zuvaretail/face/reference-image/applyRetry';
@@ -30,19 +30,19 @@ async function setState(
   const res = await fetch(`${backendUrl}/__test__/face/state`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: 'u-face', origin, reference, applications }),
+    body: JSON.stringify({ userId: me.userId, origin, reference, applications }),
   });
   if (!res.ok) throw new Error(`face state answered ${res.status}`);
 }
 
 const fault = (path: string, f: { status?: number; body?: string }) =>
-  scriptFault({ match: `proxy:${path}`, accountId: ACCOUNT, times: 1, ...f });
+  scriptFault({ match: `proxy:${path}`, accountId: me.accountId, times: 1, ...f });
 const refusal = (code: number, desc: string) => JSON.stringify({ header: { code, desc }, body: null });
 
 /** The running app, signed in as the face-registration promoter, on its home. */
 async function signIn(page: Page) {
   await openSignIn(page);
-  await scriptAccount(page, { method: 'getUserData', user: 'u-face' });
+  await scriptAccount(page, { method: 'getUserData', user: me.userId });
   await page.getByRole('button', { name: 'Sign In' }).click();
   const notes = page.getByTestId('release-note-view');
   const conflict = page.getByTestId('device-conflict-sheet');
@@ -74,6 +74,7 @@ const noFaceScreens = async (page: Page) => {
 };
 
 test.beforeEach(async ({ page }) => {
+  me = await newUser('u-face');
   await setState(page, null);
   await signIn(page);
 });

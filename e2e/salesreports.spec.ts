@@ -1,12 +1,21 @@
 import type { Page, Request } from '@playwright/test';
-import { devCall, expect, openSignIn, saveScreen, scriptAccount, scriptFault, test } from './support/fixtures';
+import {
+  devCall,
+  employeeNumber,
+  expect,
+  newUser,
+  openSignIn,
+  saveScreen,
+  scriptAccount,
+  scriptFault,
+  type TestUser,
+  test,
+} from './support/fixtures';
 
-// Each test signs in a demo user of the sales checks (u-sales-*); nothing they do changes the backend. Some script
-// faults for their user, so the tests run one after another.
-test.describe.configure({ mode: 'serial' });
-const MANAGER = { user: 'u-sales-manager', account: '100260' };
-const RETAILER = { user: 'u-sales-retailer', account: '100261' };
-const DISTRIBUTOR = { user: 'u-sales-distributor', account: '100262' };
+// Each test signs in a fresh copy of a demo user, so its faults reach no other test.
+const MANAGER = 'u-manager';
+const RETAILER = 'u-retailer';
+const DISTRIBUTOR = 'u-distributor';
 
 async function signIn(page: Page, user: string) {
   await openSignIn(page);
@@ -20,9 +29,12 @@ async function signIn(page: Page, user: string) {
   await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({ timeout: 15_000 });
 }
 
-/** The report as the work bench's "Sales" entry opens it. */
-async function openReport(page: Page, who: { user: string }) {
-  await signIn(page, who.user);
+let me: TestUser;
+
+/** The report as the work bench's "Sales" entry opens it, for a fresh copy of the demo user `from`. */
+async function openReport(page: Page, from: string) {
+  me = await newUser(from);
+  await signIn(page, me.userId);
   expect(await devCall<boolean>(page, 'home', 'openMenu', 'sales', 'Sales')).toBe(true);
   await expect(page.getByTestId('sales-main-view')).toBeVisible({ timeout: 15_000 });
   return page.getByTestId('sales-main-view');
@@ -71,7 +83,7 @@ test('a manager: tiles, first chart, no request for a filter change, one for APP
   const first = new URL(requests[0].url());
   expect(first.pathname).toBe('/api/drubo/reporter/v1/inventory/details/MANAGER/5');
   expect(first.searchParams.getAll('query').slice(0, 4)).toEqual([
-    'employeeid:eq:1020:AND',
+    `employeeid:eq:${employeeNumber(me)}:AND`,
     expect.stringMatching(/^date:gt:\d{4}-\d{2}-\d{2}:AND$/),
     expect.stringMatching(/^date:lt:\d{4}-\d{2}-\d{2}:AND$/),
     'category:eq:Phone',
@@ -141,7 +153,7 @@ test('HTTP 500 shows "No data available"; APPLY works again', async ({ page }) =
   await scriptFault({
     match: '/api/drubo/reporter/v1/inventory/details/',
     status: 500,
-    accountId: MANAGER.account,
+    accountId: me.accountId,
     times: 1,
   });
   await page.getByTestId('sales-apply').click();
@@ -346,7 +358,7 @@ test('rows without "sellin" drop the S.I column; a missing count reads "--"', as
   await openReport(page, MANAGER);
   await scriptFault({
     match: '/api/drubo/reporter/v1/inventory/details/MANAGER/8',
-    accountId: MANAGER.account,
+    accountId: me.accountId,
     body: JSON.stringify({ modelWiseDetail: [{ id: 1, name: 'Orvane Z5', sellthrough: 3 }] }),
     times: 1,
   });
@@ -393,8 +405,10 @@ test('the retailer download: own DMS id, "/RETAILER/8?query=employeeid:eq:", the
   await page.getByTestId('sales-download').click();
   const url = (await download).url();
   expect(url).toMatch(
-    /\/api\/drubo\/reporter\/v1\/inventory\/download\/MBO-IN-02\/RETAILER\/8\?query=employeeid:eq:1021:AND&query=fromdate:gt:\d{4}-\d{2}-\d{2}:AND&query=todate:lt:\d{4}-\d{2}-\d{2}:AND&query=category:eq:Phone&userId=100261/,
+    /\/api\/drubo\/reporter\/v1\/inventory\/download\/MBO-IN-02\/RETAILER\/8\?query=employeeid:eq:\d+:AND&query=fromdate:gt:\d{4}-\d{2}-\d{2}:AND&query=todate:lt:\d{4}-\d{2}-\d{2}:AND&query=category:eq:Phone&userId=\d+/,
   );
+  expect(url).toContain(`/8?query=employeeid:eq:${employeeNumber(me)}:AND`);
+  expect(url).toContain(`&userId=${me.accountId}`);
   await expect(page.getByTestId('download-done')).toBeVisible({ timeout: 15_000 });
   await saveScreen(page, 'sales-download');
   const calls = await devCall<string[]>(page, 'camera', 'calls', 'files');

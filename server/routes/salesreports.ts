@@ -31,31 +31,6 @@ const HIERARCHY: [parent: string, children: string[]][] = [
   ['RC-JN-04', ['S1003']],
 ];
 
-/** Demo users kept for the sales report checks: a manager, a retailer and a distributor of their own. */
-export const SALES_DEMO_USERS = [
-  [
-    'u-sales-manager',
-    '100260',
-    'EMP1020',
-    'Anil',
-    'Menon',
-    'MANAGER',
-    'Area Manager',
-    ['S1001', 'S1002', 'S1003', 'S1004', 'S1005'],
-  ],
-  ['u-sales-retailer', '100261', 'EMP1021', 'Deepa', 'Shetty', 'RETAILER', 'Retailer', ['S1002']],
-  [
-    'u-sales-distributor',
-    '100262',
-    'EMP1022',
-    'Rahul',
-    'Jain',
-    'DISTRIBUTOR',
-    'Distributor',
-    ['S1003', 'S1004', 'S1005'],
-  ],
-] as const;
-
 interface Fact {
   store_id: string;
   store_code: string;
@@ -96,15 +71,6 @@ export const salesReportsModule: BackendModule = (ctx: BackendContext) => {
   const { app, db } = ctx;
   db.run(`CREATE TABLE IF NOT EXISTS store_parents (store_id TEXT NOT NULL, parent_code TEXT NOT NULL,
     PRIMARY KEY (store_id, parent_code))`);
-  for (const [id, account, employee, first, last, type, role, stores] of SALES_DEMO_USERS) {
-    db.run(
-      `INSERT OR IGNORE INTO users (user_id, account_id, employee_id, first_name, last_name, account_type, role, country,
-         country_code, mobile, email, status, manager_id) VALUES (?, ?, ?, ?, ?, ?, ?, 'India', '+91', '9876500077', ?, 'ACTIVE', NULL)`,
-      [id, account, employee, first, last, type, role, `${first.toLowerCase()}.${last.toLowerCase()}@zuva.example`],
-    );
-    for (const store of stores)
-      db.run('INSERT OR IGNORE INTO user_stores (user_id, store_id) VALUES (?, ?)', [id, store]);
-  }
   for (const [parent, children] of HIERARCHY) {
     for (const c of children)
       db.run('INSERT OR IGNORE INTO store_parents (store_id, parent_code) VALUES (?, ?)', [c, parent]);
