@@ -9,6 +9,7 @@ async function openTiles(page: Page) {
 }
 
 const tab = (page: Page, name: string) => page.getByTestId('attendance-tabs').getByRole('tab', { name });
+const historyTab = (page: Page, name: string) => page.getByTestId('history-tabs').getByRole('tab', { name });
 
 async function choose(page: Page, card: ReturnType<Page['locator']>, label: string, option: string) {
   const sheet = page.getByTestId('ru-filter-pop-up');
@@ -221,5 +222,83 @@ test.describe('profile selfies', () => {
     fail = false;
     await selfies.getByRole('button', { name: 'Try again' }).click();
     await expect(selfies.getByTestId('selfie-combo')).toHaveCount(10);
+  });
+});
+
+test.describe('attendance history', () => {
+  async function openHistory(page: Page) {
+    await openTiles(page);
+    await page.getByTestId('tile-Approvals').click();
+    await page.getByRole('button', { name: 'Attendance history' }).click();
+    await expect(page.getByTestId('attendance-history')).toBeVisible();
+  }
+
+  test('a chosen day reloads both tabs from page 1; the strip reads "dd MMM yyyy"; closing it shows all days', async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(new Date(2024, 2, 10, 11, 0));
+    const approvals = watchProxy(page, '/zuvaretail/attendance/tlApprove/history');
+    const selfies = watchProxy(page, '/zuvaretail/attendance/selfie/history');
+    await openHistory(page);
+    await expect(historyTab(page, 'Approvals (25)')).toBeVisible();
+    await expect(historyTab(page, 'Profile Selfie (25)')).toBeVisible();
+    expect(approvals[0]).toMatchObject({ date: '', page_num: 1, page_size: 10, query: '' });
+    await expect.poll(() => selfies.length).toBe(1);
+    expect(selfies[0]).toMatchObject({ date: '', page_num: 1 });
+    await expect(page.getByTestId('history-approval-list').getByTestId('status-chip').first()).toHaveText('Approved');
+    await saveScreen(page, 'teamlead-history');
+
+    await page.getByRole('button', { name: 'Select date' }).click();
+    const dialog = page.getByTestId('date-dialog');
+    expect(await dialog.locator('ion-datetime').evaluate((d: HTMLElement & { min?: string }) => d.min)).toBe(
+      '2023-01-01',
+    );
+    await dialog.locator('button[data-day="8"][data-month="3"]').click();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('day-strip')).toContainText('08 Mar 2024');
+    await expect(historyTab(page, 'Approvals (5)')).toBeVisible();
+    await expect(historyTab(page, 'Profile Selfie (5)')).toBeVisible();
+    expect(approvals.at(-1)).toMatchObject({ date: '20240308', page_num: 1 });
+    expect(selfies.at(-1)).toMatchObject({ date: '20240308', page_num: 1 });
+    await saveScreen(page, 'teamlead-history-day');
+    await page.getByRole('button', { name: 'All days' }).click();
+    await expect(page.getByTestId('day-strip')).toHaveCount(0);
+    await expect(historyTab(page, 'Approvals (25)')).toBeVisible();
+    expect(approvals.at(-1)).toMatchObject({ date: '', page_num: 1 });
+  });
+
+  test('each tab keeps its own pages; a new search after three pages asks page 1, then 2; no match is "No Result"', async ({
+    page,
+  }) => {
+    const approvals = watchProxy(page, '/zuvaretail/attendance/tlApprove/history');
+    const selfies = watchProxy(page, '/zuvaretail/attendance/selfie/history');
+    await openHistory(page);
+    const list = page.getByTestId('history-approvals');
+    await expect(list.getByTestId('approval-card')).toHaveCount(10);
+    await list.getByRole('button', { name: 'Load more' }).click();
+    await expect(list.getByTestId('approval-card')).toHaveCount(20);
+    await list.getByRole('button', { name: 'Load more' }).click();
+    await expect(list.getByTestId('approval-card')).toHaveCount(25);
+    expect(approvals.map((d) => d.page_num)).toEqual([1, 2, 3]);
+    // The selfie tab still asks its own page 2 next.
+    await page.getByTestId('history-tabs').locator('ion-segment-button', { hasText: 'Profile Selfie' }).click();
+    const selfieTab = page.getByTestId('history-selfies');
+    await selfieTab.getByRole('button', { name: 'Load more' }).click();
+    await expect(selfieTab.getByTestId('selfie-card')).toHaveCount(20);
+    expect(selfies.map((d) => d.page_num)).toEqual([1, 2]);
+    await expect(selfieTab.getByTestId('selfie-status').first()).toHaveText('Approved');
+    await page.getByTestId('history-tabs').locator('ion-segment-button', { hasText: 'Approvals' }).click();
+    await list.getByRole('textbox', { name: 'Promoter Name/ Zuva ID' }).fill('zp20');
+    await list.getByRole('button', { name: 'Search' }).click();
+    await expect(list.getByTestId('approval-card')).toHaveCount(10);
+    await list.getByRole('button', { name: 'Load more' }).click();
+    expect(approvals.slice(-2).map((d) => [d.page_num, d.query])).toEqual([
+      [1, 'zp20'],
+      [2, 'zp20'],
+    ]);
+    await list.getByRole('textbox', { name: 'Promoter Name/ Zuva ID' }).fill('nobody');
+    await list.getByRole('button', { name: 'Search' }).click();
+    await expect(list.getByText('No Result')).toBeVisible();
+    await saveScreen(page, 'teamlead-history-no-result');
   });
 });

@@ -79,16 +79,28 @@ function freshState(): State {
     approvals: Array.from({ length: 25 }, (_, k) => checkIn(k, 'approve')),
     checks: Array.from({ length: 14 }, (_, k) => checkIn(k, 'check')),
     selfies: Array.from({ length: 23 }, (_, k) => selfie(k)),
-    approvalHistory: Array.from({ length: 12 }, (_, k) => ({
+    approvalHistory: Array.from({ length: 25 }, (_, k) => ({
       ...checkIn(k + 40, 'approve'),
       status_desc: ['APPROVED', 'Declined', 'Escalated'][k % 3],
       tl_check: { grooming: GROOMING[k % 3], appearance: APPEARANCE[k % 3] },
+      decided_on: dayText(BASE - (k % 5) * DAY),
     })),
-    selfieHistory: Array.from({ length: 12 }, (_, k) => ({
+    selfieHistory: Array.from({ length: 25 }, (_, k) => ({
       ...selfie(k + 40),
       status_desc: ['Approved', 'DECLINED', 'Pending'][k % 3],
+      decided_on: dayText(BASE - (k % 5) * DAY),
     })),
   };
+}
+
+/** A day as "yyyyMMdd" (UTC). */
+const dayText = (ms: number) => new Date(ms).toISOString().slice(0, 10).replace(/-/g, '');
+
+/** History of one day ("yyyyMMdd"), or of all days for the empty text; any other date is refused. */
+function ofDay(all: Item[], date: unknown): Item[] | null {
+  if (date === '' || date === undefined) return all;
+  if (typeof date !== 'string' || !/^\d{8}$/.test(date)) return null;
+  return all.filter((i) => i.decided_on === date);
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -170,6 +182,7 @@ export const teamLeadAttendanceModule: BackendModule = ({ proxy }) => {
       s.approvals.splice(at, 1);
       s.approvalHistory.unshift({
         ...item,
+        decided_on: dayText(Date.now()),
         status_desc: data.action === '3' ? 'Approved' : 'Declined',
         tl_check: { grooming: data.grooming ?? null, appearance: data.appearance ?? null },
       });
@@ -178,7 +191,10 @@ export const teamLeadAttendanceModule: BackendModule = ({ proxy }) => {
   );
   proxy.on(
     '/zuvaretail/attendance/tlApprove/history',
-    lead((s, data) => page(s.approvalHistory, data)),
+    lead((s, data) => {
+      const day = ofDay(s.approvalHistory, data.date);
+      return day ? page(day, data) : failure(400, 'date must be yyyyMMdd');
+    }),
   );
   proxy.on(
     '/zuvaretail/attendance/tlCheck/list',
@@ -227,6 +243,9 @@ export const teamLeadAttendanceModule: BackendModule = ({ proxy }) => {
   );
   proxy.on(
     '/zuvaretail/attendance/selfie/history',
-    lead((s, data) => page(s.selfieHistory, data)),
+    lead((s, data) => {
+      const day = ofDay(s.selfieHistory, data.date);
+      return day ? page(day, data) : failure(400, 'date must be yyyyMMdd');
+    }),
   );
 };

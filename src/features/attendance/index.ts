@@ -75,11 +75,18 @@ export {
   StoreSelectionViewModel,
   storeWord,
 } from './managerday/storeSelection';
-export { AttendanceManagementMainView, provideAttendanceHistory } from './teamlead/AttendanceManagementMainView';
+export {
+  AttendanceApprovalHistoryView,
+  AttendanceHistoryView,
+  dayStripText,
+  ProfileSelfieHistoryListView,
+} from './teamlead/AttendanceHistoryView';
+export { AttendanceManagementMainView } from './teamlead/AttendanceManagementMainView';
 export {
   AttendanceManagementSummaryView,
   attendanceManagementUseCaseToken,
 } from './teamlead/AttendanceManagementSummaryView';
+export { ATTENDANCE_HISTORY_TRACE, AttendanceHistoryViewModel } from './teamlead/attendanceHistoryViewModel';
 export {
   ATTENDANCE_PATHS,
   type AttendanceManagementApiService,

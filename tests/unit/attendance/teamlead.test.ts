@@ -170,3 +170,48 @@ describe('attendance view model', () => {
     expect(calls).toHaveLength(3);
   });
 });
+
+describe('attendance history view model', () => {
+  it('sends the chosen day or the empty text, and each tab keeps its own page counter', async () => {
+    const asked: [string, string, number][] = [];
+    const page = (n: number, next: boolean) =>
+      PromoterCheckListModel.fromJson({ page_num: n, has_next_page: next, list: [item()] });
+    const selfies = (n: number) =>
+      ProfileSelfieListModel.fromJson({
+        page_num: n,
+        page_size: 10,
+        size: 0,
+        total_page: 3,
+        total_size: 0,
+        has_next_page: true,
+        list: [],
+      });
+    const useCase = {
+      getApprovalHistory: async (date: string, p: number) => {
+        asked.push(['approvals', date, p]);
+        return page(p, true);
+      },
+      getSelfieHistory: async (date: string, p: number) => {
+        asked.push(['selfies', date, p]);
+        return selfies(p);
+      },
+    } as unknown as AttendanceManagementUseCase;
+    const { AttendanceHistoryViewModel } = await import('@/features/attendance');
+    const vm = new AttendanceHistoryViewModel(useCase);
+    await new Promise((r) => setTimeout(r, 0));
+    await vm.approvals.loadMore('');
+    await vm.approvals.loadMore('');
+    await vm.selfies.loadMore('');
+    vm.updateSelectedDate('20240308');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(asked).toEqual([
+      ['approvals', '', 1],
+      ['selfies', '', 1],
+      ['approvals', '', 2],
+      ['approvals', '', 3],
+      ['selfies', '', 2],
+      ['approvals', '20240308', 1],
+      ['selfies', '20240308', 1],
+    ]);
+  });
+});

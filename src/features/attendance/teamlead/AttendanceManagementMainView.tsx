@@ -1,22 +1,12 @@
 import { IonContent, IonHeader, IonPage, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { rootNavigator, useListen } from '@/core';
-import { AssetPicture, BackArrow, RoutePlaceholderScreen } from '@/kit/frame';
+import { AssetPicture, BackArrow } from '@/kit/frame';
+import { AttendanceHistoryView } from './AttendanceHistoryView';
 import type { AttendanceManagementViewModel } from './attendanceManagementViewModel';
 import { CheckInListTab } from './CheckInListTab';
 import { ProfileSelfieListView } from './ProfileSelfieListView';
 import './teamlead.css';
-
-/** Opens the attendance history; a placeholder until the history screens are built. */
-let openHistory: () => void = () =>
-  void rootNavigator().push(<RoutePlaceholderScreen title="AttendanceHistoryView" routeName="/attendanceHistory" />, {
-    routeName: '/attendanceHistory',
-  });
-
-/** The history screen plugs itself in here. */
-export function provideAttendanceHistory(open: () => void): void {
-  openHistory = open;
-}
 
 /** "Attendance Management": approvals, checks and profile selfies, with the history behind the icon. */
 export function AttendanceManagementMainView({ index, vm }: { index: number; vm: AttendanceManagementViewModel }) {
@@ -44,7 +34,11 @@ export function AttendanceManagementMainView({ index, vm }: { index: number; vm:
               type="button"
               className="zff-icon-button"
               aria-label="Attendance history"
-              onClick={() => openHistory()}
+              onClick={() =>
+                void rootNavigator().push(<AttendanceHistoryView useCase={vm.useCase} />, {
+                  routeName: '/attendanceHistory',
+                })
+              }
             >
               <AssetPicture src="assets/retail_app/history.svg" width={24} height={24} />
             </button>

@@ -99,7 +99,7 @@ export class AttendanceManagementViewModel extends PerformanceViewModel {
   readonly checks: PagedList<CheckedInPromoterList, PromoterCheckListModel>;
   readonly selfies: PagedList<unknown, ProfileSelfieListModel>;
 
-  constructor(private readonly useCase: AttendanceManagementUseCase) {
+  constructor(readonly useCase: AttendanceManagementUseCase) {
     super();
     const notify = () => this.notifyListeners();
     this.approvals = new PagedList((p, q) => useCase.getPromoterApprovalList(p, q), notify);

@@ -1,0 +1,226 @@
+import { IonContent, IonHeader, IonPage, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
+import { format, parse, startOfYear, subYears } from 'date-fns';
+import { useState } from 'react';
+import { useListen, useViewModel } from '@/core';
+import { showCalendarDatePicker } from '@/kit/formfields';
+import { AssetPicture, BackArrow, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { NewPullToRefreshIndicatorMyRequest, PullToRefresh } from '@/kit/inputs';
+import { AppColors } from '@/kit/tokens';
+import { AttendanceHistoryViewModel } from './attendanceHistoryViewModel';
+import type { AttendanceManagementUseCase } from './attendanceManagementApiService';
+import { EmptyContent, LoadMoreFooter, TabSearchBar } from './CheckInListTab';
+import { ApprovalCardView } from './cards';
+import { ProfileSelfieItemWidget } from './selfieCards';
+import './teamlead.css';
+
+/** The chosen day as "dd MMM yyyy"; the stored text itself when it is not a day. */
+export function dayStripText(date: string): string {
+  const d = parse(date, 'yyyyMMdd', new Date());
+  return Number.isNaN(d.getTime()) ? date : format(d, 'dd MMM yyyy');
+}
+
+function NoResult() {
+  return (
+    <NewNoDataView
+      image="assets/pngImages/no_result.png"
+      isPng
+      title="No Result"
+      titleColor={AppColors.greyText.value}
+      buttonTextColor={AppColors.white.value}
+      buttonColor={AppColors.brandOrange.value}
+      showButton={false}
+      imageSize="calc(400 * var(--zw))"
+    />
+  );
+}
+
+/** The approvals tab of the history: decided check-ins in their read-only card. */
+export function AttendanceApprovalHistoryView({ vm }: { vm: AttendanceHistoryViewModel }) {
+  useListen(vm);
+  const [search, setSearch] = useState('');
+  const list = vm.approvals;
+  const model = list.model;
+  return (
+    <div className="ztl-tab" data-testid="history-approvals">
+      <TabSearchBar
+        value={search}
+        onChange={setSearch}
+        onClear={() => {
+          setSearch('');
+          vm.updateApprovalSearch('');
+        }}
+        onSearch={() => vm.updateApprovalSearch(search)}
+      />
+      {list.loading && list.page < 1 ? (
+        <div className="ztl-centre">
+          <SpinkitLoadingWidget size={50} />
+        </div>
+      ) : model && model.list.length > 0 ? (
+        <PullToRefresh
+          onRefresh={() => list.load(1, search)}
+          builder={(c, child) => <NewPullToRefreshIndicatorMyRequest indicatorController={c} child={child} />}
+        >
+          <div className="ztl-list" data-testid="history-approval-list">
+            {model.list.map((item, i) => (
+              <ApprovalCardView
+                // biome-ignore lint/suspicious/noArrayIndexKey: history rows are read-only and replaced whole
+                key={i}
+                item={item}
+                appearanceOptions={[]}
+                groomingOptions={[]}
+                history
+              />
+            ))}
+            <LoadMoreFooter
+              hasMore={model.hasNextPage === true}
+              loading={list.loading}
+              onMore={() => void list.loadMore(vm.approvalSearch)}
+            />
+          </div>
+        </PullToRefresh>
+      ) : list.loading ? (
+        <div className="ztl-centre">
+          <SpinkitLoadingWidget size={50} />
+        </div>
+      ) : (
+        <NoResult />
+      )}
+    </div>
+  );
+}
+
+/** The profile-selfie tab of the history: decided requests with their status pill. */
+export function ProfileSelfieHistoryListView({ vm }: { vm: AttendanceHistoryViewModel }) {
+  useListen(vm);
+  const [search, setSearch] = useState('');
+  const list = vm.selfies;
+  const model = list.model;
+  const refresh = () => list.load(1, search);
+  let body: React.ReactElement;
+  if (!model) {
+    body =
+      list.failed && !list.loading ? (
+        <NewNoDataView
+          image="assets/pngImages/no_content.png"
+          isPng
+          title="An error occurred"
+          titleColor={AppColors.greyText.value}
+          buttonTextColor={AppColors.white.value}
+          buttonColor={AppColors.brandOrange.value}
+          showButton
+          onTap={() => void refresh()}
+          imageSize="calc(400 * var(--zw))"
+        />
+      ) : (
+        <div className="ztl-centre">
+          <SpinkitLoadingWidget size={50} />
+        </div>
+      );
+  } else if (model.list.length === 0) body = <EmptyContent image="assets/retail_app/social_no_data.png" />;
+  else
+    body = (
+      <PullToRefresh
+        onRefresh={refresh}
+        builder={(c, child) => <NewPullToRefreshIndicatorMyRequest indicatorController={c} child={child} />}
+      >
+        <div className="ztl-list" data-testid="history-selfie-list">
+          {model.list.map((item, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: history rows are read-only and replaced whole
+            <ProfileSelfieItemWidget key={i} item={item} showStatus />
+          ))}
+          <LoadMoreFooter
+            hasMore={model.hasNextPage}
+            loading={list.loading}
+            onMore={() => void list.loadMore(search)}
+          />
+        </div>
+      </PullToRefresh>
+    );
+  return (
+    <div className="ztl-tab" data-testid="history-selfies">
+      <TabSearchBar
+        value={search}
+        onChange={(t) => {
+          setSearch(t);
+          vm.updateSelfieSearch(t);
+        }}
+        onClear={() => {
+          setSearch('');
+          vm.clearSelfieSearch();
+          void list.load(1, '');
+        }}
+        onSearch={() => void refresh()}
+      />
+      {body}
+    </div>
+  );
+}
+
+/** "Attendance History": decided approvals and profile selfies, for a chosen day or all days. */
+export function AttendanceHistoryView({ useCase }: { useCase: AttendanceManagementUseCase }) {
+  const vm = useViewModel(() => new AttendanceHistoryViewModel(useCase));
+  const [tab, setTab] = useState(0);
+  const selectDate = async () => {
+    const today = new Date();
+    // The earliest day offered is 1 January of the previous year.
+    const day = await showCalendarDatePicker(startOfYear(subYears(today, 1)), today);
+    if (day) vm.updateSelectedDate(format(day, 'yyyyMMdd'));
+  };
+  const labels = [
+    `Approvals (${vm.approvalHistory?.totalSize ?? 0})`,
+    `Profile Selfie (${vm.selfieHistory?.totalSize ?? 0})`,
+  ];
+  return (
+    <IonPage data-testid="attendance-history" className="zuva-new-theme">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <div className="ztl-appbar">
+            <BackArrow />
+            <span className="ztl-appbar-title">Attendance History</span>
+            <button
+              type="button"
+              className="zff-icon-button"
+              aria-label="Select date"
+              onClick={() => void selectDate()}
+            >
+              <AssetPicture src="assets/retail_app/calendar_new.svg" width={24} height={24} />
+            </button>
+          </div>
+        </IonToolbar>
+        {vm.selectedDate ? (
+          <div className="ztl-day-strip" data-testid="day-strip">
+            <span>{dayStripText(vm.selectedDate)}</span>
+            <button
+              type="button"
+              className="zff-icon-button"
+              aria-label="All days"
+              onClick={() => vm.updateSelectedDate(null)}
+            >
+              <AssetPicture src="assets/retail_app/close.svg" width={18} height={18} />
+            </button>
+          </div>
+        ) : null}
+        <IonSegment
+          scrollable
+          value={String(tab)}
+          onIonChange={(e) => setTab(Number(e.detail.value ?? 0))}
+          data-testid="history-tabs"
+        >
+          {labels.map((l, i) => (
+            <IonSegmentButton key={l.split(' ')[0]} value={String(i)}>
+              {l}
+            </IonSegmentButton>
+          ))}
+        </IonSegment>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div className="ztl-tab-page" hidden={tab !== 0}>
+          <AttendanceApprovalHistoryView vm={vm} />
+        </div>
+        <div className="ztl-tab-page" hidden={tab !== 1}>
+          <ProfileSelfieHistoryListView vm={vm} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
