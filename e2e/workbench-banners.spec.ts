@@ -80,3 +80,23 @@ test('full-screen banner: "SKIP 3S", "SKIP 2S", "SKIP 1S", closed at 3 s; a tap 
   await expect(page.getByTestId('banner-closed')).toHaveText('Closed: 2');
   await expect(page.getByTestId('banners-demo')).toBeVisible();
 });
+
+test('festive strip: "diwali_theme" not an array gives an empty panel; three URLs give three dots and advance', async ({
+  page,
+}) => {
+  await page.goto('/?gallery=theme&theme=false');
+  await expect(page.getByTestId('banner-theme')).toBeVisible();
+  await expect(page.getByTestId('theme-banner')).toHaveCount(0);
+  await expect(page.getByTestId('banner-dot')).toHaveCount(0);
+
+  await page.clock.install();
+  const urls = [1, 2, 3].map((n) => `/dev/files/banners/banner-${n}.svg`);
+  await page.goto(`/?gallery=theme&theme=${encodeURIComponent(JSON.stringify(urls))}`);
+  await expect(page.getByTestId('theme-banner')).toHaveCount(3);
+  await expect(page.getByTestId('banner-dot')).toHaveCount(3);
+  const carousel = page.getByTestId('theme-carousel');
+  await expect(carousel).toHaveAttribute('data-index', '0');
+  await page.clock.runFor(4000);
+  await expect(carousel).toHaveAttribute('data-index', '1');
+  await saveScreen(page, 'workbench-festive-strip');
+});

@@ -6,6 +6,7 @@ import { PrefHelper, UserProfile } from '@/data/preferences';
 import { DashboardMenuData, DashboardSubMenuData, dashboardMenuDataToJson } from '@/features/basedata';
 import { CommonMenuNavigation } from '@/features/router';
 import {
+  BannerMainView,
   DashBoard,
   type EmployeeHierarchyFilterCallbackModel,
   EmployeeHierarchyFilterView,
@@ -17,6 +18,7 @@ import {
   reportRouteOf,
 } from '@/features/workbench';
 import { SpinkitLoadingWidget } from '@/kit/frame';
+import { platform } from '@/platform';
 import { signInDemoUser } from './devSignIn';
 import { addGalleryEntries } from './registry';
 
@@ -345,3 +347,17 @@ function BannersDemo() {
 }
 
 addGalleryEntries({ id: 'banners', title: 'Offers and full-screen banners', render: () => <BannersDemo /> });
+
+/** The festive strip with "diwali_theme" from the query (`theme`, the remote configuration's text). */
+function ThemeDemo() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const q = new URLSearchParams(window.location.search);
+    const config = platform().remoteConfig as unknown as { values?: Record<string, string> };
+    if (config.values) config.values.diwali_theme = q.get('theme') ?? '';
+    setReady(true);
+  }, []);
+  return <IonPage data-testid="theme-demo">{ready ? <BannerMainView /> : null}</IonPage>;
+}
+
+addGalleryEntries({ id: 'theme', title: 'Festive banner strip', render: () => <ThemeDemo /> });

@@ -18,7 +18,15 @@ export {
   type SocialMediaList,
 } from './banner/bannerData';
 export {
+  BannerMainView,
+  BannerThemeView,
+  BannerThemeViewModel,
+  DIWALI_THEME,
+  diwaliThemeFromJson,
+} from './banner/bannerTheme';
+export {
   ADVANCE_MS,
+  BannerCarousel,
   BannerViewModel,
   FullScreenBanner,
   NO_IMAGE_FOUND,

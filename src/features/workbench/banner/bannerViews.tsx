@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ChangeNotifier, locator, useNavigator, usePage, useViewModel } from '@/core';
 import { SpinkitLoadingWidget } from '@/kit/frame';
 import { useNetworkPicture } from '@/kit/media';
@@ -74,74 +74,88 @@ function BannerPicture({ url }: { url: string }) {
   );
 }
 
-/** The carousel of the offers banners: one page in view, wrapping, every 4 s with two or more banners. */
-export function OffersBannerView({ create }: { create?: () => BannerViewModel }) {
-  const vm = useViewModel(() => create?.() ?? new BannerViewModel(locator.get(bannerUseCaseToken)));
+/**
+ * A carousel of whole pages: one in view, wrapping both ways; with two or more pages it advances every 4 s (800 ms
+ * on a fast-out, slow-in curve), follows swipes and shows one dot per page.
+ */
+export function BannerCarousel({ pages, testId }: { pages: ReactNode[]; testId: string }) {
   const [currentIndex, setCurrentIndex] = useState(0);
-  const n = vm.imageBanners.length;
+  const n = pages.length;
   const start = useRef<number | null>(null);
   useEffect(() => {
     if (n < 2) return;
     const timer = setInterval(() => setCurrentIndex((i) => (i + 1) % n), ADVANCE_MS);
     return () => clearInterval(timer);
   }, [n]);
+  const go = (d: number) => setCurrentIndex((i) => (i + d + n) % n);
+  return (
+    <div
+      data-testid={testId}
+      data-index={currentIndex}
+      style={{ height: 200, overflow: 'hidden', position: 'relative', touchAction: n > 1 ? 'pan-y' : 'auto' }}
+      onPointerDown={(e) => {
+        start.current = n > 1 ? e.clientX : null;
+      }}
+      onPointerUp={(e) => {
+        if (start.current === null) return;
+        const dx = e.clientX - start.current;
+        start.current = null;
+        if (Math.abs(dx) > 40) go(dx < 0 ? 1 : -1);
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          height: '100%',
+          transform: `translateX(-${currentIndex * 100}%)`,
+          transition: `transform ${MOVE_MS}ms cubic-bezier(0.4, 0, 0.2, 1)`,
+        }}
+      >
+        {pages.map((p, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: pages keep their order
+          <div key={i} style={{ flex: '0 0 100%', height: '100%', boxSizing: 'border-box' }}>
+            {p}
+          </div>
+        ))}
+      </div>
+      {n > 1 ? (
+        <div className="wb-banner-dots" data-testid="banner-dots">
+          {pages.map((_, i) => (
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page
+              key={i}
+              data-testid="banner-dot"
+              data-current={i === currentIndex ? 'true' : 'false'}
+              className="wb-banner-dot"
+            />
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The carousel of the offers banners of "ZuvaRetail Banner", by position. */
+export function OffersBannerView({ create }: { create?: () => BannerViewModel }) {
+  const vm = useViewModel(() => create?.() ?? new BannerViewModel(locator.get(bannerUseCaseToken)));
   if (vm.isLoading) {
     return (
-      <div className="wb-banner-panel" data-testid="offers-banner" style={{ height: 200 }}>
+      <div className="wb-banner-panel" data-testid="offers-banner-loading" style={{ height: 200 }}>
         <SpinkitLoadingWidget size={50} />
       </div>
     );
   }
-  if (n === 0) return null;
-  const go = (d: number) => setCurrentIndex((i) => (i + d + n) % n);
+  if (vm.imageBanners.length === 0) return null;
   return (
-    <div className="wb-banner-panel" data-testid="offers-banner" data-index={currentIndex}>
-      <div
-        style={{ height: 200, overflow: 'hidden', position: 'relative', touchAction: n > 1 ? 'pan-y' : 'auto' }}
-        onPointerDown={(e) => {
-          start.current = n > 1 ? e.clientX : null;
-        }}
-        onPointerUp={(e) => {
-          if (start.current === null) return;
-          const dx = e.clientX - start.current;
-          start.current = null;
-          if (Math.abs(dx) > 40) go(dx < 0 ? 1 : -1);
-        }}
-      >
-        <div
-          style={{
-            display: 'flex',
-            height: '100%',
-            transform: `translateX(-${currentIndex * 100}%)`,
-            transition: `transform ${MOVE_MS}ms cubic-bezier(0.4, 0, 0.2, 1)`,
-          }}
-        >
-          {vm.imageBanners.map((b, i) => (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: pages keep the sorted order
-              key={i}
-              data-testid="banner-page"
-              data-url={b.imageUrl}
-              style={{ flex: '0 0 100%', height: '100%', padding: '0 8px', boxSizing: 'border-box' }}
-            >
-              <BannerPicture url={b.imageUrl} />
-            </div>
-          ))}
-        </div>
-        {n > 1 ? (
-          <div className="wb-banner-dots" data-testid="banner-dots">
-            {vm.imageBanners.map((_, i) => (
-              <span
-                // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page
-                key={i}
-                data-testid="banner-dot"
-                data-current={i === currentIndex ? 'true' : 'false'}
-                className="wb-banner-dot"
-              />
-            ))}
+    <div className="wb-banner-panel">
+      <BannerCarousel
+        testId="offers-banner"
+        pages={vm.imageBanners.map((b) => (
+          <div data-testid="banner-page" data-url={b.imageUrl} style={{ height: '100%', padding: '0 8px' }}>
+            <BannerPicture url={b.imageUrl} />
           </div>
-        ) : null}
-      </div>
+        ))}
+      />
     </div>
   );
 }
