@@ -61,5 +61,12 @@ export function BannerThemeView({ banners }: { banners: React.ReactNode[] }) {
 /** The festive strip of the regional dashboard, from "diwali_theme". */
 export function BannerMainView({ create }: { create?: () => BannerThemeViewModel }) {
   const vm = useViewModel(() => create?.() ?? new BannerThemeViewModel());
-  return <BannerThemeView banners={vm.bannerUrls.map((u) => <ThemeBanner url={u} />)} />;
+  return (
+    <BannerThemeView
+      banners={vm.bannerUrls.map((u, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: an address may repeat; the position tells the pages apart
+        <ThemeBanner key={`${i}-${u}`} url={u} />
+      ))}
+    />
+  );
 }

@@ -151,7 +151,12 @@ export function OffersBannerView({ create }: { create?: () => BannerViewModel })
       <BannerCarousel
         testId="offers-banner"
         pages={vm.imageBanners.map((b) => (
-          <div data-testid="banner-page" data-url={b.imageUrl} style={{ height: '100%', padding: '0 8px' }}>
+          <div
+            key={`${b.position}-${b.imageUrl}`}
+            data-testid="banner-page"
+            data-url={b.imageUrl}
+            style={{ height: '100%', padding: '0 8px' }}
+          >
             <BannerPicture url={b.imageUrl} />
           </div>
         ))}
