@@ -8,7 +8,7 @@ import type { StoreDataModel } from '@/features/stocktransfer';
 import { EdgeToEdgeView, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import type { StateData } from './models';
-import { Chevron, PickerAppBar, usePickerSearch } from './pickerParts';
+import { Chevron, PickerAppBar, usePickerSearch, VirtualList } from './pickerParts';
 import { matchesSearch, NO_NAME, narrowStores } from './pickerRules';
 import { type RetailerLists, SalesRetailerSelectionViewModel } from './salesRetailerSelectionViewModel';
 
@@ -129,13 +129,11 @@ export function SalesDistributorSelectionView({
   return (
     <IonPage className="sales-page" data-testid="distributor-selection-view">
       <PickerAppBar title={title} search={s} outlined />
-      <IonContent>
-        {filtered.map((store, i) =>
-          matchesSearch(store.storeName, s.searchText) ? (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a type given twice lists its stores twice
-            <StoreRow key={i} store={store} onTap={() => void page.close(store)} />
-          ) : null,
-        )}
+      <IonContent scrollY={false}>
+        <VirtualList
+          items={filtered.filter((store) => matchesSearch(store.storeName, s.searchText))}
+          row={(store) => <StoreRow store={store} onTap={() => void page.close(store)} />}
+        />
       </IonContent>
     </IonPage>
   );
@@ -189,13 +187,11 @@ export function SalesRetailerSelection(p: SalesRetailerSelectionProps) {
   return (
     <IonPage className="sales-page" data-testid="retailer-selection-view">
       <PickerAppBar title={p.title} search={search} outlined />
-      <IonContent>
-        {model.retailers.map((store, i) =>
-          matchesSearch(store.storeName, model.searchText) ? (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the sorted list may hold equal names
-            <StoreRow key={i} store={store} onTap={() => void page.close(store)} />
-          ) : null,
-        )}
+      <IonContent scrollY={false}>
+        <VirtualList
+          items={model.retailers.filter((store) => matchesSearch(store.storeName, model.searchText))}
+          row={(store) => <StoreRow store={store} onTap={() => void page.close(store)} />}
+        />
       </IonContent>
     </IonPage>
   );
