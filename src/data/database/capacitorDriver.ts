@@ -12,7 +12,8 @@ type TestHost = typeof globalThis & { __zuvaDbOpenTimeoutMs?: number };
 
 /** The limit in force: browser checks of development and test builds may set a shorter one before the app starts. */
 function openTimeoutMs(): number {
-  if (import.meta.env.DEV || import.meta.env.VITE_ZUVA_FLAVOR !== 'release') {
+  const flavor = import.meta.env.VITE_ZUVA_FLAVOR;
+  if (import.meta.env.DEV || (flavor !== 'release' && flavor !== 'prePod')) {
     const scripted = (globalThis as TestHost).__zuvaDbOpenTimeoutMs;
     if (typeof scripted === 'number' && scripted > 0) return scripted;
   }
