@@ -1,5 +1,13 @@
 export { LeaveApproveModel, LeaveDetails, LeaveFilterModel, LeaveTypeModel } from './approvalModels';
 export { filterStartIndex } from './approvalSheets';
+export { EntitlementModel, entitlementModelFromJson } from './firstgen/entitlementModel';
+export {
+  FIRST_GEN_TRACE,
+  // The first generation keeps the Part's class name in its folder; outside it carries the generation's prefix.
+  LeaveApplyViewModel as FirstGenLeaveApplyViewModel,
+  NOT_ENOUGH_LEAVE,
+} from './firstgen/leaveApplyScopedModel';
+export { type LeaveRepositoryContract, LeaveRepositoryImpl } from './firstgen/leaveRepository';
 export { failedPictures, LeaveApplyView, LeaveApplyViewForBD } from './LeaveApplyView';
 export { LeaveDetailApprovalView } from './LeaveDetailApprovalView';
 export {
