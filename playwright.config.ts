@@ -16,6 +16,8 @@ const backendPort = Number(process.env.E2E_BACKEND_PORT ?? appPort + 1000);
 const backendUrl = `http://127.0.0.1:${backendPort}`;
 // CI serves the production build; locally the dev server saves a build step.
 const usePreview = process.env.E2E_PREVIEW === '1';
+// E2E_REUSE_SERVERS=1 runs against servers already started on these ports (e.g. a second run on the same backend).
+const reuseServers = process.env.E2E_REUSE_SERVERS === '1';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -59,7 +61,7 @@ export default defineConfig({
       command: `node_modules/.bin/tsx server/main.ts`,
       url: `${backendUrl}/dev/health`,
       env: { ZUVA_BACKEND_PORT: String(backendPort), ZUVA_BACKEND_DB: ':memory:', ZUVA_TEST_CONTROL: '1' },
-      reuseExistingServer: false,
+      reuseExistingServer: reuseServers,
       timeout: 60_000,
     },
     {
@@ -68,7 +70,7 @@ export default defineConfig({
         : `node scripts/prepare-assets.mjs && node_modules/.bin/vite --port ${appPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${appPort}`,
       env: { ZUVA_BACKEND_URL: backendUrl },
-      reuseExistingServer: false,
+      reuseExistingServer: reuseServers,
       timeout: 120_000,
     },
   ],

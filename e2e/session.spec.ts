@@ -267,6 +267,9 @@ test.describe('answers the interceptor turns into app behaviour', () => {
 
   test('two 417 answers run one logout and return to the start screen', async ({ page }) => {
     await signInAs(page, 'u-drubo');
+    // The first load of the base data ends before the answers end the session (else its own requests, sent bare
+    // after the logout, bring the home's error view back over the start screen).
+    await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeAttached({ timeout: 20_000 });
     const calls = accountCalls(page);
     await dev(page, 'seedStoreRow', 'S-417');
     await scriptFault({ match: `proxy:${PING}`, status: 417, body: '{}', accountId: signedIn.accountId, times: 2 });
