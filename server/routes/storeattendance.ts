@@ -52,6 +52,14 @@ export const VISIT_DEMO_USERS = [
   ['u-visit-close', '100253', 'EMP1013', 'Arjun', 'Pillai'],
 ] as const;
 
+/** The store-visit demo manager and his check-in points: a distributor 300 m and a retailer 100 m from MG Road. */
+export const VISIT_DEMO_MANAGER = ['u-visit-mgr', '100254', 'EMP1014', 'Sunil', 'Rao'] as const;
+const MANAGER_STORES = [
+  ['S3001', 'Koramangala Distributors', 'DBR-3001', 'distributor', '4', 12.9756 + 300.5 / 111_195],
+  ['S3002', 'Indiranagar Mobiles', 'RET-3002', 'retailer', '5', 12.9756 + 100 / 111_195],
+] as const;
+const MANAGER_POINTS = ['DBR Point', 'Retailer Point', 'Travelling', 'Review Meeting', 'Others'];
+
 type Refusal = { status: number; message: string };
 const refuse = (reply: FastifyReply, r: Refusal) => reply.code(r.status).send({ status: r.status, message: r.message });
 
@@ -91,6 +99,29 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
     );
     db.run('INSERT OR IGNORE INTO user_stores (user_id, store_id) VALUES (?, ?)', [userId, 'S1001']);
   }
+  {
+    const [userId, accountId, employeeId, first, last] = VISIT_DEMO_MANAGER;
+    db.run(
+      `INSERT OR IGNORE INTO users (user_id, account_id, employee_id, first_name, last_name, account_type, role, country,
+         country_code, mobile, email, status, manager_id) VALUES (?, ?, ?, ?, ?, 'MANAGER', 'Area Manager', 'India', '+91', '9876511014', 'sunil.rao@zuva.example', 'ACTIVE', NULL)`,
+      [userId, accountId, employeeId, first, last],
+    );
+    for (const [id, name, code, type, role, lat] of MANAGER_STORES) {
+      db.run(
+        `INSERT OR IGNORE INTO stores (store_id, store_name, store_code, store_type, sub_type, address, city, state, pincode,
+           latitude, longitude, country) VALUES (?, ?, ?, ?, ?, 'MG Road', 'Bengaluru', 'Karnataka', '560001', ?, 77.6066, 'India')`,
+        [id, name, code, type, role, lat],
+      );
+      db.run('INSERT OR IGNORE INTO user_stores (user_id, store_id) VALUES (?, ?)', [userId, id]);
+    }
+  }
+  db.raw.exec(`
+    CREATE TABLE IF NOT EXISTS manager_days (
+      user_id TEXT NOT NULL, day INTEGER NOT NULL, employee_id TEXT NOT NULL, dms_id TEXT, check_in_point TEXT NOT NULL,
+      login_at INTEGER NOT NULL, logout_at INTEGER, forced INTEGER NOT NULL, start_lat REAL NOT NULL, start_lng REAL NOT NULL,
+      stop_lat REAL, stop_lng REAL, state TEXT, zone TEXT, reason TEXT, remarks TEXT, PRIMARY KEY (user_id, day)
+    );
+  `);
   typeConfigurations.set('BD_FORCE_CHECKIN_REASON', reasonList(BD_CHECK_IN_REASONS, 351));
   typeConfigurations.set('BD_FORCE_CHECKOUT_REASON', reasonList(BD_CHECK_OUT_REASONS, 451));
   typeConfigurations.set('ENABLE_MOCK_LOCATION_CHECK', [
@@ -254,6 +285,119 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
       return { ok: true };
     });
   }
+
+  // ---- The manager's day ----------------------------------------------------------------------------------------
+
+  interface ManagerDay {
+    login_at: number;
+    logout_at: number | null;
+    dms_id: string | null;
+    check_in_point: string;
+    forced: number;
+    start_lat: number;
+    start_lng: number;
+    stop_lat: number | null;
+    stop_lng: number | null;
+    state: string | null;
+    zone: string | null;
+    reason: string | null;
+    remarks: string | null;
+    employee_id: string;
+  }
+  const managerDay = (user: UserRow) =>
+    db.get<ManagerDay>('SELECT * FROM manager_days WHERE user_id = ? AND day = ?', [user.user_id, startOfToday()]);
+  const ownEmployee = (user: UserRow, id: unknown) =>
+    String(id) === employeeIdOf(user) || String(id) === user.employee_id;
+
+  app.post('/api/drubo/reporter/v1/form/attendance/sales/login/checkin', async (req, reply) => {
+    const user = ctx.user(req);
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    if (!ownEmployee(user, b.employeeId)) return refuse(reply, { status: 403, message: 'Not your attendance' });
+    if (typeof b.checkInPoint !== 'string' || !MANAGER_POINTS.includes(b.checkInPoint))
+      return refuse(reply, { status: 400, message: 'Unknown check-in point' });
+    if (!isNum(b.startWorkLatitude) || !isNum(b.startWorkLongitude))
+      return refuse(reply, { status: 400, message: 'A valid position is required' });
+    if (b.forced !== '0' && b.forced !== '1')
+      return refuse(reply, { status: 400, message: 'forced must be "0" or "1"' });
+    const storePoint = b.checkInPoint === 'DBR Point' || b.checkInPoint === 'Retailer Point';
+    if (storePoint) {
+      const store = storesOfUser(user).find((x) => x.store_code === b.dmsId);
+      if (!store) return refuse(reply, { status: 403, message: 'This store is not mapped to you' });
+      const d = distanceMetres(b.startWorkLatitude, b.startWorkLongitude, store.latitude, store.longitude);
+      if (b.forced === '0' && d > DEV_GEOFENCE_METRES)
+        return refuse(reply, { status: 400, message: 'You are not within the store range' });
+      if (b.forced === '1' && (typeof b.reason !== 'string' || b.reason.trim() === ''))
+        return refuse(reply, { status: 400, message: 'A forced check-in needs a reason' });
+    } else if (typeof b.remarks !== 'string' || b.remarks === '') {
+      return refuse(reply, { status: 400, message: 'A reason is required for this check-in point' });
+    }
+    if (managerDay(user)) return refuse(reply, { status: 409, message: 'You have already checked in today' });
+    db.run(
+      `INSERT INTO manager_days (user_id, day, employee_id, dms_id, check_in_point, login_at, forced, start_lat, start_lng,
+         state, zone, reason, remarks) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      [
+        user.user_id,
+        startOfToday(),
+        String(b.employeeId),
+        typeof b.dmsId === 'string' && b.dmsId !== '' ? b.dmsId : null,
+        b.checkInPoint,
+        Date.now(),
+        b.forced === '1' ? 1 : 0,
+        b.startWorkLatitude,
+        b.startWorkLongitude,
+        typeof b.state === 'string' ? b.state : null,
+        typeof b.zone === 'string' ? b.zone : null,
+        typeof b.reason === 'string' ? b.reason : null,
+        typeof b.remarks === 'string' ? b.remarks : null,
+      ],
+    );
+    return reply.code(201).send({ status: 'CREATED' });
+  });
+
+  app.post('/api/drubo/reporter/v1/form/attendance/sales/checkout', async (req, reply) => {
+    const user = ctx.user(req);
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    if (!ownEmployee(user, b.employeeId)) return refuse(reply, { status: 403, message: 'Not your attendance' });
+    if (!isNum(b.stopWorkLatitude) || !isNum(b.stopWorkLongitude))
+      return refuse(reply, { status: 400, message: 'A valid position is required' });
+    const day = managerDay(user);
+    if (!day || day.logout_at !== null) return refuse(reply, { status: 409, message: 'You are not checked in' });
+    db.run('UPDATE manager_days SET logout_at = ?, stop_lat = ?, stop_lng = ? WHERE user_id = ? AND day = ?', [
+      Math.max(Date.now(), day.login_at + 1),
+      b.stopWorkLatitude,
+      b.stopWorkLongitude,
+      user.user_id,
+      startOfToday(),
+    ]);
+    return { status: 'UPDATED' };
+  });
+
+  app.post('/api/drubo/reporter/v1/form/attendance/sales/dashboard/summary', async (req, reply) => {
+    const user = ctx.user(req);
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    if (!ownEmployee(user, b.employeeId)) return refuse(reply, { status: 403, message: 'Not your attendance' });
+    const day = managerDay(user);
+    if (!day) return refuse(reply, { status: 404, message: 'No attendance today' });
+    return {
+      employeeId: day.employee_id,
+      dmsId: day.dms_id,
+      date: new Date(day.login_at).toISOString().slice(0, 10),
+      checkInPoint: day.check_in_point,
+      loginAt: day.login_at,
+      logoutAt: day.logout_at,
+      forced: day.forced,
+      startWorkLatitude: day.start_lat,
+      startWorkLongitude: day.start_lng,
+      stopWorkLatitude: day.stop_lat,
+      stopWorkLongitude: day.stop_lng,
+      state: day.state,
+      zone: day.zone,
+      reason: day.reason,
+      remarks: day.remarks,
+      forcedCheckOut: 0,
+      checkOutReason: null,
+    };
+  });
 
   // ---- Store-close requests ---------------------------------------------------------------------------------
 

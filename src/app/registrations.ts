@@ -1,5 +1,5 @@
 import { provideService, type ServiceLocator, token } from '@/core';
-import { registerFaceRegistration, registerTeamLeadAttendance } from '@/features/attendance';
+import { registerFaceRegistration, registerManagerDay, registerTeamLeadAttendance } from '@/features/attendance';
 import {
   registerBaseData,
   registerConfiguration,
@@ -39,6 +39,7 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerFaceRegistration(provideService),
   () => registerLeave(provideService),
   () => registerTeamLeadAttendance(provideService),
+  () => registerManagerDay(provideService),
   () => registerWorkBench(provideService),
   () => registerSalesReports(),
   // The module-sync use case the app root hands to the session after the first frame (its logout clean-up). The

@@ -1,6 +1,7 @@
 import { installAccountHooks } from './accountHooks';
 import { installDeviceHooks } from './deviceHooks';
 import { installHomeDevHooks } from './homeDevHooks';
+import { installManagerDayDevHooks } from './managerDayDevHooks';
 import { installSessionHooks } from './sessionHooks';
 import { installStoreVisitDevHooks } from './storeVisitDevHooks';
 
@@ -11,4 +12,5 @@ export function installDevHooks(): void {
   installSessionHooks();
   installHomeDevHooks();
   installStoreVisitDevHooks();
+  installManagerDayDevHooks();
 }

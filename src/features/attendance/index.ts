@@ -36,6 +36,41 @@ export {
   SELECT_A_REASON,
   SELECT_POINT,
 } from './managerday/checkInPoint';
+export { ManagerAttendanceCard } from './managerday/ManagerAttendanceCard';
+export {
+  AttendanceSummaryModel,
+  attendanceSummaryModelFromJson,
+  MANAGER_CHECK_IN_PATH,
+  MANAGER_CHECK_OUT_PATH,
+  MANAGER_SUMMARY_PATH,
+  type ManagerAttendanceApiService,
+  ManagerAttendanceApiServiceImpl,
+  type ManagerAttendanceRepository,
+  ManagerAttendanceRepositoryImpl,
+  type ManagerAttendanceUseCase,
+  ManagerAttendanceUseCaseImpl,
+  managerAttendanceUseCaseToken,
+} from './managerday/managerAttendance';
+export {
+  AttendanceSummaryViewModel,
+  CHECK_IN_DONE,
+  CHECK_OUT_DONE,
+  type DayResult,
+  MANAGER_CHECK_IN_FAILED,
+  MANAGER_NO_POSITION,
+  MANAGER_NO_RADIUS,
+  ManagerAttendanceViewModel,
+  type ManagerCardDeps,
+  type ManagerCheckInDeps,
+  ManagerCheckInViewModel,
+  matchedLocation,
+  placeText,
+  START_WORK_FAILED,
+  STOP_WORK_FAILED,
+  type SummaryDeps,
+  storeDistance,
+} from './managerday/managerDayViewModels';
+export { registerManagerDay } from './managerday/managerDayWiring';
 export {
   CheckInComponent,
   CheckInInfoView,

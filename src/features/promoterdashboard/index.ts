@@ -1,3 +1,10 @@
+export {
+  CheckInCheckOutStatusLabel,
+  CheckInOutDataItem,
+  type CheckInOutDataItemProps,
+  StatusLabel,
+  type StatusLabelText,
+} from './attendanceCardParts';
 export { DEVELOPER_MODE_TEXT, DEVELOPER_MODE_TITLE, showDeveloperModeDialog } from './developerModeDialog';
 export { MyEarningsListView, TlHistoryEarningView } from './earnings/EarningLists';
 export {

@@ -315,8 +315,8 @@ export function SearchStateView(p: { roleCode: number; selected?: string; source
   );
 }
 
-/** The device position for the nearby search: service, permission (settings when refused for good), low accuracy. */
-export async function nearbyPosition(): Promise<NearbyPosition | null> {
+/** The device position: service, permission (settings when refused for good), then one fix at `accuracy`. */
+export async function nearbyPosition(accuracy: 'low' | 'high' = 'low'): Promise<NearbyPosition | null> {
   const p = platform();
   if (!(await p.location.isServiceEnabled().catch(() => false))) return null;
   let state = await p.permissions.status('location').catch(() => 'denied' as const);
@@ -328,7 +328,7 @@ export async function nearbyPosition(): Promise<NearbyPosition | null> {
   }
   if (state !== 'granted' && state !== 'limited') return null;
   try {
-    const at = await p.location.getCurrentPosition({ accuracy: 'low', highAccuracy: false });
+    const at = await p.location.getCurrentPosition({ accuracy, highAccuracy: accuracy === 'high' });
     return { latitude: at.latitude, longitude: at.longitude };
   } catch {
     return null;

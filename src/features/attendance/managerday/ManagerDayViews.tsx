@@ -1,0 +1,505 @@
+import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import {
+  convertTimeStampToTime,
+  formatDateUsingData,
+  getReadableFormatDate,
+  openModal,
+  rootNavigator,
+  useModal,
+  usePage,
+  useViewModel,
+} from '@/core';
+import type { StoreDetails } from '@/data/database';
+import { LocationUtility } from '@/features/device';
+import { CheckInCheckOutStatusLabel, CheckInOutDataItem, StatusLabel } from '@/features/promoterdashboard';
+import { RetailResponseDialogWithSVGIconOnTop, showCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
+import { AssetPicture, BackArrow, BaseShimmerComponent, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { KitColors } from '@/kit/tokens';
+import { type MapView as PlatformMap, platform } from '@/platform';
+import { DISTRIBUTOR_POINT, LAT_LONG_WRONG, RETAILER_POINT } from './checkInPoint';
+import {
+  AttendanceSummaryViewModel,
+  CHECK_IN_DONE,
+  CHECK_OUT_DONE,
+  ManagerAttendanceViewModel,
+  type ManagerCardDeps,
+  type ManagerCheckInDeps,
+  ManagerCheckInViewModel,
+  POINTS_WITHOUT_STORE,
+  type SummaryDeps,
+} from './managerDayViewModels';
+import { CheckInInfoView, formatDistance } from './rows';
+import { showCheckInPointSheet, showForceCheckInSheet, showStoreSelectionSheet } from './sheets';
+import './managerday.css';
+
+const toast = (t: string) => WidgetUtilities.showToast(t);
+
+/** A busy sheet that neither a drag nor a tap outside closes. */
+function showBusySheet(): { close(): void } {
+  const handle = openModal(
+    <div
+      className="md-busy"
+      data-testid="manager-busy-sheet"
+      style={{ minHeight: '20vh', background: 'var(--zc-white)' }}
+    >
+      <SpinkitLoadingWidget size={50} />
+    </div>,
+    { kind: 'sheet', barrierDismissible: false, backDismissible: false, label: 'manager-busy' },
+  );
+  return { close: () => void handle.close() };
+}
+
+function CheckInMap({ model }: { model: ManagerCheckInViewModel }) {
+  const host = useRef<HTMLDivElement>(null);
+  const start = model.currentLocation;
+  useEffect(() => {
+    const el = host.current;
+    if (!el || !start) return;
+    let map: PlatformMap | null = null;
+    let live = true;
+    void platform()
+      .maps.create(el, start, 12)
+      .then(async (m) => {
+        if (!live) return void m.destroy();
+        map = m;
+        await m.setMyLocation(start);
+        await m.addMarker('current_location', model.newLocation ?? start, 'current_location');
+        model.setMapController((at, zoom) => {
+          void m.addMarker('current_location', at, 'current_location');
+          void m.setCamera(at, zoom);
+        });
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      model.setMapController(undefined);
+      void map?.destroy();
+    };
+  }, [model, start]);
+  return (
+    <div className="md-map" data-testid="manager-map" style={{ height: 'calc(780 * var(--zw))', margin: 0 }}>
+      <div ref={host} className="md-map-surface" />
+    </div>
+  );
+}
+
+/** The screen on which the manager starts the day at a check-in point. */
+export function ManagerCheckInView({ deps }: { deps: ManagerCheckInDeps }) {
+  const page = usePage();
+  const model = useViewModel(() => new ManagerCheckInViewModel(deps));
+  const busy = useRef(false);
+
+  const checkIn = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const sheet = showBusySheet();
+    const result = await model.managerStartWork();
+    sheet.close();
+    busy.current = false;
+    if (result.ok) {
+      void page.close(true);
+      toast(CHECK_IN_DONE);
+    } else if (result.message !== '') {
+      toast(result.message);
+    }
+  };
+
+  const choosePoint = async () => {
+    const point = await showCheckInPointSheet();
+    if (!point) return;
+    model.updateCheckInPoint(point);
+    if (model.isDirectCheckIn) await checkIn();
+  };
+
+  const chooseStore = async () => {
+    if (!model.point) return;
+    const store = await showStoreSelectionSheet(model.point);
+    if (store) model.updateStoreInfoDetail(store);
+  };
+
+  const press = async () => {
+    if (!(await LocationUtility.checkLocationEnabledAndGetLocation())) return;
+    if (!model.store || !model.forced) {
+      await checkIn();
+      return;
+    }
+    const reason = await showForceCheckInSheet(model.store.roleId !== '5');
+    if (!reason) return;
+    model.setReason(reason);
+    await checkIn();
+  };
+
+  const p = model.profile;
+  const point = model.point;
+  const storeLabel = point?.name === DISTRIBUTOR_POINT ? 'DBR' : point?.name === RETAILER_POINT ? 'Retailer' : '';
+  const word = point?.name === RETAILER_POINT ? 'retailer' : 'distributor';
+  return (
+    <IonPage className="pv-page" data-testid="manager-check-in-view">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <BackArrow color={KitColors.black} />
+          </IonButtons>
+          <IonTitle style={{ textAlign: 'center' }}>Check-in</IonTitle>
+          <IonButtons slot="end">
+            <button
+              type="button"
+              aria-label="Reload"
+              data-testid="manager-reload"
+              style={{ background: 'transparent', border: 0, padding: 12 }}
+              onClick={() => void model.refreshData()}
+            >
+              <AssetPicture src="assets/retail_app/reload.svg" width={24} height={24} />
+            </button>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {model.isLoading ? (
+          <div className="md-busy" data-testid="manager-loading">
+            <SpinkitLoadingWidget size={50} />
+          </div>
+        ) : (
+          <div>
+            {model.locationAvailable ? <CheckInMap model={model} /> : null}
+            <div style={{ padding: '0 calc(54 * var(--zw))' }}>
+              <CheckInInfoView
+                icon="assets/retail_app/check_in_user_icon.svg"
+                label="Name & ID:"
+                value={`${p?.firstName ?? ''} ${p?.lastName ?? ''} ${p?.zuvaAccountId ?? ''}`}
+                testId="manager-name"
+              />
+              <CheckInInfoView
+                icon="assets/retail_app/check_in_calendar.svg"
+                label="Date:"
+                value={formatDateUsingData(new Date())}
+                testId="manager-date"
+              />
+              <CheckInInfoView
+                icon="assets/retail_app/location_pin.svg"
+                label="Point:"
+                value={point?.name ?? 'Please select check-in point'}
+                valueDark={point !== undefined}
+                divider
+                testId="manager-point"
+                onTap={() => void choosePoint()}
+              />
+              {point && !model.isDirectCheckIn ? (
+                <CheckInInfoView
+                  icon="assets/retail_app/check_in_calendar.svg"
+                  label={storeLabel}
+                  value={model.store?.storeName ?? `Please select a ${word}`}
+                  valueDark={model.store !== undefined}
+                  secondValue={model.store ? `DMS ID: ${model.store.dmsId ?? ''}` : undefined}
+                  divider
+                  valueLines={2}
+                  testId="manager-store"
+                  onTap={() => void chooseStore()}
+                />
+              ) : null}
+              {model.store ? (
+                <CheckInInfoView
+                  icon="assets/icons/location.svg"
+                  label="Location:"
+                  value={`${model.address},\n${formatDistance(model.distance ?? 0)} away from check-in point`}
+                  valueLines={5}
+                  testId="manager-location"
+                />
+              ) : null}
+            </div>
+          </div>
+        )}
+      </IonContent>
+      {model.store && !model.isLoading ? (
+        <IonFooter className="ion-no-border">
+          <div className="pv-panel" data-testid="manager-bottom">
+            {model.forced ? (
+              <div className="pv-hint">
+                Please go to the required location to check in, or click to forced check-in.
+              </div>
+            ) : null}
+            <button
+              type="button"
+              className="pv-button pv-wide"
+              data-testid="manager-check-in"
+              onClick={() => void press()}
+            >
+              {model.forced ? 'Forced Check-in' : 'Check-in'}
+            </button>
+          </div>
+        </IonFooter>
+      ) : null}
+    </IonPage>
+  );
+}
+
+function SummaryRow({
+  label,
+  value,
+  second,
+  lines,
+  testId,
+}: {
+  label: string;
+  value: string;
+  second?: string;
+  lines?: number;
+  testId: string;
+}) {
+  return (
+    <CheckInInfoView
+      icon=""
+      showIcon={false}
+      label={label}
+      value={value}
+      secondValue={second}
+      valueLines={lines ?? 2}
+      testId={testId}
+    />
+  );
+}
+
+/** The summary of the manager's check-in or check-out. */
+export function AttendanceSummaryView({ isCheckIn, deps }: { isCheckIn: boolean; deps: SummaryDeps }) {
+  const model = useViewModel(() => new AttendanceSummaryViewModel(isCheckIn, deps));
+  const s = model.attendanceSummary;
+  const p = model.userProfile;
+  const store: StoreDetails | undefined = model.checkInStore;
+  const rows = () => {
+    if (!s) return null;
+    const out: React.ReactNode[] = [];
+    out.push(
+      <div key="title" className="md-sheet-title" data-testid="summary-title">
+        {isCheckIn ? `${s.forced === 1 ? 'Forced' : ''} Check-in` : 'Check-out'}
+      </div>,
+    );
+    out.push(
+      <SummaryRow
+        key="name"
+        label="Name & ID:"
+        value={`${p?.firstName ?? ''} ${p?.lastName ?? ''} ${p?.zuvaAccountId ?? ''}`}
+        testId="summary-name"
+      />,
+    );
+    out.push(
+      <SummaryRow
+        key="date"
+        label="Date:"
+        value={s.loginAt === null ? '' : getReadableFormatDate(s.loginAt)}
+        testId="summary-date"
+      />,
+    );
+    if (isCheckIn) {
+      out.push(
+        <SummaryRow
+          key="point"
+          label="Point:"
+          value={s.checkInPoint ?? ''}
+          second={store ? undefined : (s.remarks ?? undefined)}
+          testId="summary-point"
+        />,
+      );
+      if (store) {
+        out.push(
+          <SummaryRow
+            key="store"
+            label={store.roleId === '5' ? 'Retailer:' : 'DBR:'}
+            value={store.storeName ?? ''}
+            second={`DMS ID: ${store.dmsId ?? ''}`}
+            testId="summary-store"
+          />,
+        );
+      }
+      out.push(
+        <SummaryRow
+          key="location"
+          label="Location:"
+          lines={5}
+          value={
+            store
+              ? `${s.address ?? ''},\n${formatDistance(Number(s.distance ?? 0))} away from check-in point`
+              : `Longitude: ${s.startWorkLongitude ?? ''}\nLatitude: ${s.startWorkLatitude ?? ''}`
+          }
+          testId="summary-location"
+        />,
+      );
+      if (s.remarks && !POINTS_WITHOUT_STORE.includes(s.checkInPoint ?? '')) {
+        out.push(
+          <SummaryRow key="remarks" label="Out of range:" value={s.remarks} lines={3} testId="summary-out-of-range" />,
+        );
+      }
+      if (s.reason) {
+        out.push(
+          <SummaryRow
+            key="reason"
+            label="Out of range:"
+            value={s.reason === LAT_LONG_WRONG ? s.reason : `Others\n${s.reason}`}
+            lines={4}
+            testId="summary-reason"
+          />,
+        );
+      }
+    } else {
+      out.push(
+        <SummaryRow
+          key="out"
+          label="Location:"
+          value={`Longitude: ${s.stopWorkLongitude ?? ''}\nLatitude: ${s.stopWorkLatitude ?? ''}`}
+          testId="summary-location"
+        />,
+      );
+    }
+    return out;
+  };
+  return (
+    <SummaryFrame loading={model.isLoading}>
+      {!s ? (
+        <NewNoDataView
+          image="assets/testimage/no_data.svg"
+          isPng={false}
+          title="No data found"
+          titleColor={KitColors.black}
+          buttonColor={KitColors.action}
+          buttonTextColor={KitColors.white}
+          showButton={false}
+          imageSize={120}
+        />
+      ) : (
+        <div style={{ padding: '0 calc(54 * var(--zw))' }}>{rows()}</div>
+      )}
+    </SummaryFrame>
+  );
+}
+
+function SummaryFrame({ loading, children }: { loading: boolean; children: React.ReactNode }) {
+  return (
+    <div className="md-sheet" data-testid="attendance-summary-sheet">
+      {loading ? (
+        <div className="md-busy">
+          <SpinkitLoadingWidget size={40} />
+        </div>
+      ) : (
+        <>
+          <div className="md-sheet-body">{children}</div>
+          <SummaryOk />
+        </>
+      )}
+    </div>
+  );
+}
+
+function SummaryOk() {
+  const modal = useModal();
+  return (
+    <div className="md-bar">
+      <button type="button" className="md-confirm" onClick={() => modal.close()}>
+        OK
+      </button>
+    </div>
+  );
+}
+
+function ConfirmCheckOut() {
+  const modal = useModal<boolean>();
+  return (
+    <div data-testid="manager-check-out-confirm" style={{ background: 'var(--zc-white)' }}>
+      <RetailResponseDialogWithSVGIconOnTop
+        title="Alert"
+        message="Are you sure to check-out?"
+        primaryLabel="Confirm"
+        secondaryLabel="Cancel"
+        svgPath="assets/retail_app/alert.svg"
+        textColor={0xff000000}
+        onPrimary={() => modal.close(true)}
+        pageHeight={800}
+        pictureHeight={150}
+        pictureWidth={150}
+      />
+    </div>
+  );
+}
+
+export interface ManagerAttendanceViewProps {
+  deps: ManagerCardDeps;
+  checkInDeps: () => ManagerCheckInDeps;
+  summaryDeps: () => SummaryDeps;
+}
+
+/** The "Attendance" card of the managers' dashboard: status chip, Check-In and Check-Out halves. */
+export function ManagerAttendanceView({ deps, checkInDeps, summaryDeps }: ManagerAttendanceViewProps) {
+  const model = useViewModel(() => new ManagerAttendanceViewModel(deps));
+  const busy = useRef(false);
+  if (model.isLoading && !model.workStatus) {
+    return (
+      <div data-testid="manager-attendance-loading">
+        <BaseShimmerComponent width={980} height={300} />
+      </div>
+    );
+  }
+  if (!model.hasPermission) return null;
+  const inAt = model.checkInTime;
+  const outAt = model.checkOutTime;
+  const chip = outAt ? StatusLabel.workDone : inAt ? StatusLabel.working : StatusLabel.waitForCheckIn;
+  const summary = (isCheckIn: boolean) =>
+    void showCommonBottomSheet(<AttendanceSummaryView isCheckIn={isCheckIn} deps={summaryDeps()} />, false);
+
+  const tapCheckIn = async () => {
+    if (inAt) summary(true);
+    else if (await LocationUtility.checkLocationEnabledAndGetLocation()) {
+      await rootNavigator().push(<ManagerCheckInView deps={checkInDeps()} />, { routeName: '/managerCheckInView' });
+    }
+    await model.getWorkStatus();
+  };
+
+  const tapCheckOut = async () => {
+    if (outAt) {
+      summary(false);
+      return;
+    }
+    if (busy.current) return;
+    if (!(await LocationUtility.checkLocationEnabledAndGetLocation())) return;
+    const sure = await openModal<boolean>(<ConfirmCheckOut />, {
+      kind: 'sheet',
+      barrierDismissible: false,
+      backDismissible: false,
+      label: 'manager-check-out-confirm',
+    }).result;
+    if (sure !== true) return;
+    busy.current = true;
+    const sheet = showBusySheet();
+    const result = await model.managerStopWork();
+    sheet.close();
+    busy.current = false;
+    if (result.ok) toast(CHECK_OUT_DONE);
+    else if (result.message !== '') toast(result.message);
+  };
+
+  return (
+    <div className="md-card" data-testid="manager-attendance-card" style={{ padding: 'calc(36 * var(--zw))' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <span style={{ fontWeight: 600 }}>Attendance</span>
+        <CheckInCheckOutStatusLabel label={chip} />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'stretch' }}>
+        <CheckInOutDataItem
+          icon="assets/icons/store-check-in-dashboard.svg"
+          title="Check-In"
+          value={inAt ? convertTimeStampToTime(inAt) : '-'}
+          isActive
+          testId="manager-card-check-in"
+          onTap={() => void tapCheckIn()}
+        />
+        <span style={{ width: 1, background: 'var(--zuva-divider)' }} />
+        <CheckInOutDataItem
+          icon="assets/icons/store-check-out-dashboard.svg"
+          title="Check-Out"
+          value={outAt ? convertTimeStampToTime(outAt) : '-'}
+          isActive={inAt !== 0}
+          testId="manager-card-check-out"
+          onTap={() => void tapCheckOut()}
+        />
+      </div>
+    </div>
+  );
+}
