@@ -135,7 +135,7 @@ export function ManagerCheckInView({ deps }: { deps: ManagerCheckInDeps }) {
   const storeLabel = point?.name === DISTRIBUTOR_POINT ? 'DBR' : point?.name === RETAILER_POINT ? 'Retailer' : '';
   const word = point?.name === RETAILER_POINT ? 'retailer' : 'distributor';
   return (
-    <IonPage className="pv-page" data-testid="manager-check-in-view">
+    <IonPage data-testid="manager-check-in-view">
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
@@ -213,18 +213,13 @@ export function ManagerCheckInView({ deps }: { deps: ManagerCheckInDeps }) {
       </IonContent>
       {model.store && !model.isLoading ? (
         <IonFooter className="ion-no-border">
-          <div className="pv-panel" data-testid="manager-bottom">
+          <div className="md-panel" data-testid="manager-bottom">
             {model.forced ? (
-              <div className="pv-hint">
+              <div className="md-hint">
                 Please go to the required location to check in, or click to forced check-in.
               </div>
             ) : null}
-            <button
-              type="button"
-              className="pv-button pv-wide"
-              data-testid="manager-check-in"
-              onClick={() => void press()}
-            >
+            <button type="button" className="md-primary" data-testid="manager-check-in" onClick={() => void press()}>
               {model.forced ? 'Forced Check-in' : 'Check-in'}
             </button>
           </div>
@@ -403,7 +398,7 @@ function SummaryOk() {
 function ConfirmCheckOut() {
   const modal = useModal<boolean>();
   return (
-    <div data-testid="manager-check-out-confirm" style={{ background: 'var(--zc-white)' }}>
+    <div style={{ background: 'var(--zc-white)' }}>
       <RetailResponseDialogWithSVGIconOnTop
         title="Alert"
         message="Are you sure to check-out?"

@@ -1,0 +1,220 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { EmployeeLocationMapping, StoreDetails } from '@/data/database';
+import { UserProfile } from '@/data/preferences';
+import {
+  AttendanceSummaryViewModel,
+  attendanceSummaryModelFromJson,
+  CheckInPoint,
+  MANAGER_NO_RADIUS,
+  type ManagerAttendanceUseCase,
+  ManagerAttendanceUseCaseImpl,
+  ManagerAttendanceViewModel,
+  type ManagerCheckInDeps,
+  ManagerCheckInViewModel,
+  matchedLocation,
+  START_WORK_FAILED,
+} from '@/features/attendance';
+import { WorkStatus } from '@/features/basedata';
+import { reply, ScriptedTransport, setUpNetwork } from '../network/fixtures';
+
+const HERE = { latitude: 12.9756, longitude: 77.6066 };
+const north = (m: number) => ({ latitude: String(HERE.latitude + m / 111_195), longitude: String(HERE.longitude) });
+
+describe('manager attendance requests', () => {
+  let http: ScriptedTransport;
+  beforeEach(() => {
+    http = new ScriptedTransport();
+    setUpNetwork({ transport: http });
+  });
+  it.each([
+    [201, true],
+    [204, true],
+    [400, false],
+    [403, false],
+    [500, false],
+  ])('a check-in answered %i gives %s', async (status, ok) => {
+    http.answer(reply(status, '{}'));
+    expect(await new ManagerAttendanceUseCaseImpl().managerStartWork('{}')).toBe(ok);
+    expect(http.last.url).toContain('/api/drubo/reporter/v1/form/attendance/sales/login/checkin');
+  });
+  it('the summary posts exactly {"employeeId":"1234"}; status 201 gives none', async () => {
+    http.answer(reply(201, '{"loginAt":5}'));
+    expect(await new ManagerAttendanceUseCaseImpl().getAttendanceSummary('1234')).toBeUndefined();
+    expect(http.last.body).toBe('{"employeeId":"1234"}');
+  });
+  it('decodes strictly: numbers as given, "forced" as text or an array fails', () => {
+    const m = attendanceSummaryModelFromJson('{"loginAt": 5, "startWorkLatitude": 28, "forced": 1}');
+    expect([m.loginAt, m.startWorkLatitude, m.forced, m.dmsId, m.reason]).toEqual([5, 28, 1, null, null]);
+    expect(() => attendanceSummaryModelFromJson('{"forced": "1"}')).toThrow();
+    expect(() => attendanceSummaryModelFromJson('[]')).toThrow();
+  });
+});
+
+describe('mapped location of the start of work', () => {
+  const at = (id: number, m: number) =>
+    new EmployeeLocationMapping(id, 1, 'HOME', north(m).longitude, north(m).latitude);
+  it.each([
+    [100, '8'],
+    [50, ''],
+  ])('locations at 120 m and 80 m with radius %i send "%s"', (radius, id) => {
+    expect(matchedLocation(HERE, [at(7, 120), at(8, 80)], radius).locationId).toBe(id);
+  });
+  it('no locations send ""; an unreadable one is skipped', () => {
+    expect(matchedLocation(HERE, [], 100).locationId).toBe('');
+    const bad = new EmployeeLocationMapping(9, 1, 'HOME', 'x', 'y');
+    expect(matchedLocation(HERE, [bad, at(8, 10)], 100).locationId).toBe('8');
+  });
+});
+
+function checkInDeps(over: Partial<ManagerCheckInDeps> = {}) {
+  const manager: ManagerAttendanceUseCase = {
+    managerStartWork: vi.fn(async () => true),
+    managerStopWork: vi.fn(async () => true),
+    getAttendanceSummary: async () => undefined,
+  };
+  const d: ManagerCheckInDeps = {
+    radius: async () => 300,
+    locate: async () => HERE,
+    employeeLocations: async () => [],
+    profile: async () => new UserProfile({ employeeId: '1014', firstName: 'Sunil' }),
+    geocode: async () => [{ name: 'MG Road' }],
+    manager,
+    startWork: vi.fn(async () => true),
+    ...over,
+  };
+  return d;
+}
+
+const store = (m: number, fields: Partial<StoreDetails> = {}) =>
+  new StoreDetails({
+    storeId: 'S1',
+    storeName: 'K',
+    dmsId: 'D1',
+    roleId: '4',
+    state: 'Karnataka',
+    ...north(m),
+    ...fields,
+  });
+
+describe('ManagerCheckInViewModel', () => {
+  it('a store at the radius is forced at once; the geocoder neither delays nor clears it', async () => {
+    const d = checkInDeps({ geocode: () => Promise.reject(new Error('down')) });
+    const m = new ManagerCheckInViewModel(d, false);
+    await m.fetchData();
+    m.updateCheckInPoint(new CheckInPoint('Distributor Point'));
+    m.updateStoreInfoDetail(store(300.2));
+    expect(m.forced).toBe(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([m.forced, m.address]).toEqual([true, '']);
+    m.updateStoreInfoDetail(store(0, { latitude: '0', longitude: '0' }));
+    expect(m.distance).toBe(10_000_000);
+  });
+
+  it('changing the point or reloading resets the forced flag and the reason', async () => {
+    const m = new ManagerCheckInViewModel(checkInDeps(), false);
+    await m.fetchData();
+    m.updateCheckInPoint(new CheckInPoint('Distributor Point'));
+    m.updateStoreInfoDetail(store(5000));
+    m.setReason('DBR/Retailer Lat Long Wrong');
+    m.updateCheckInPoint(new CheckInPoint('Review Meeting', 'Weekly'));
+    expect([m.forced, m.reason]).toEqual([false, undefined]);
+    expect(JSON.parse(m.body(HERE))).toMatchObject({ forced: '0', reason: null, remarks: 'Weekly', dmsId: '' });
+    await m.refreshData();
+    expect([m.point, m.store, m.forced]).toEqual([undefined, undefined, false]);
+  });
+
+  it('a failed start of work says so; the retry sends only the start of work', async () => {
+    const d = checkInDeps();
+    d.startWork = vi.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const m = new ManagerCheckInViewModel(d, false);
+    await m.fetchData();
+    const p = new CheckInPoint('Travelling');
+    m.updateCheckInPoint(p);
+    p.reason = 'Hosur';
+    expect(await m.managerStartWork()).toEqual({ ok: false, message: START_WORK_FAILED });
+    expect(await m.managerStartWork()).toEqual({ ok: true });
+    expect(d.manager.managerStartWork).toHaveBeenCalledTimes(1);
+    expect(d.startWork).toHaveBeenCalledTimes(2);
+  });
+
+  it('no stored radius: no store-point check-in is sent; no position: a message and nothing sent', async () => {
+    const noRadius = checkInDeps({ radius: async () => undefined });
+    const m = new ManagerCheckInViewModel(noRadius, false);
+    await m.fetchData();
+    m.updateCheckInPoint(new CheckInPoint('Retailer Point'));
+    m.updateStoreInfoDetail(store(10));
+    expect(await m.managerStartWork()).toEqual({ ok: false, message: MANAGER_NO_RADIUS });
+    const none = checkInDeps({ locate: async () => null });
+    const n = new ManagerCheckInViewModel(none, false);
+    await n.fetchData();
+    expect((await n.managerStartWork()).ok).toBe(false);
+    expect(none.manager.managerStartWork).not.toHaveBeenCalled();
+    expect(noRadius.manager.managerStartWork).not.toHaveBeenCalled();
+  });
+});
+
+describe('ManagerAttendanceViewModel', () => {
+  it('a failed stop of work keeps the day open; the retry sends only the stop', async () => {
+    const manager: ManagerAttendanceUseCase = {
+      managerStartWork: async () => true,
+      managerStopWork: vi.fn(async () => true),
+      getAttendanceSummary: async () => undefined,
+    };
+    const stopWork = vi.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const m = new ManagerAttendanceViewModel(
+      {
+        permissions: async () => ['manager:attendance:dashboard'],
+        workStatus: async () => new WorkStatus(true, false, 100, 0),
+        profile: async () => new UserProfile({ employeeId: '1014' }),
+        locate: async () => HERE,
+        manager,
+        stopWork,
+      },
+      false,
+    );
+    await m.getData();
+    expect(m.hasPermission).toBe(true);
+    expect((await m.managerStopWork()).ok).toBe(false);
+    expect((await m.managerStopWork()).ok).toBe(true);
+    expect(manager.managerStopWork).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(m.checkOutBody(HERE))).toEqual({
+      stopWorkLatitude: 12.9756,
+      stopWorkLongitude: 77.6066,
+      employeeId: '1014',
+      forced: '0',
+      reason: '',
+    });
+  });
+});
+
+describe('AttendanceSummaryViewModel', () => {
+  const summary = (fields: Record<string, unknown>) =>
+    attendanceSummaryModelFromJson(
+      JSON.stringify({ loginAt: 1, startWorkLatitude: 12.9756, startWorkLongitude: 77.6066, ...fields }),
+    );
+  const make = (answer: unknown, geocode = async () => [] as { name?: string }[]) =>
+    new AttendanceSummaryViewModel(
+      true,
+      {
+        profile: async () => new UserProfile({ employeeId: '1014' }),
+        manager: {
+          managerStartWork: async () => true,
+          managerStopWork: async () => true,
+          getAttendanceSummary: async () => answer as ReturnType<typeof summary>,
+        },
+        stores: { getUsersStoreListFromLocalUseCase: async () => [store(1260, { dmsId: 'D1' })] },
+        geocode,
+      },
+      false,
+    );
+  it('shows the distance even when the geocoder finds nothing; no answer leaves no summary', async () => {
+    const m = make(summary({ dmsId: 'D1', checkInPoint: 'DBR Point' }));
+    await m.fetchData();
+    expect(m.checkInStore?.storeId).toBe('S1');
+    expect(Math.round(Number(m.attendanceSummary?.distance))).toBeGreaterThan(1250);
+    expect(m.attendanceSummary?.address).toBeUndefined();
+    const none = make(undefined);
+    await none.fetchData();
+    expect(none.attendanceSummary).toBeUndefined();
+  });
+});
