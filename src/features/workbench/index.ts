@@ -34,6 +34,13 @@ export {
   OffersBannerView,
   sortImageBannersByPosition,
 } from './banner/bannerViews';
+export {
+  type FeedDeps,
+  generateSocialMediaItem,
+  getContentType,
+  SEARCH_HISTORY_KEY,
+  SocialMediaBannerViewModel,
+} from './banner/socialMediaBannerViewModel';
 export { createWorkBenchModels, DashBoard, WORK_COMPLETED_TEXT } from './dashboard/DashBoard';
 export {
   type DashboardDeps,

@@ -1,0 +1,292 @@
+import { BaseViewModel } from '@/core';
+import { PrefHelper } from '@/data/preferences';
+import {
+  type BannerDetails,
+  type BannerUseCase,
+  SocialMediaBannerModel,
+  SocialMediaContent,
+  type SocialMediaList,
+} from './bannerData';
+
+export const SEARCH_HISTORY_KEY = 'socialMediaSearchHistory';
+const PAGE_SIZE = '10';
+
+const IMAGE_TYPES = ['jpg', 'jpeg', 'png', 'gif', 'bmp', 'webp', 'svg'];
+const VIDEO_TYPES = ['mp4', 'mov', 'avi', 'wmv', 'flv', 'mkv', 'webm'];
+
+/** The kind of a post's file, from the extension of its URL's path (query and fragment left out). */
+export function getContentType(url: string): SocialMediaContent {
+  let path = url;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    path = url.split(/[?#]/)[0];
+  }
+  path = path.toLowerCase();
+  if (!path.includes('.')) return SocialMediaContent.unknown;
+  const ext = path.slice(path.lastIndexOf('.') + 1);
+  if (IMAGE_TYPES.includes(ext)) return SocialMediaContent.image;
+  if (VIDEO_TYPES.includes(ext)) return SocialMediaContent.video;
+  return SocialMediaContent.unknown;
+}
+
+const TARGETS: Record<string, SocialMediaList> = {
+  whatsapp: { name: 'WhatsApp', iconAsset: 'assets/retail_app/whatsapp.svg', key: 'whatsapp' },
+  facebook: { name: 'Facebook', iconAsset: 'assets/retail_app/facebook.svg', key: 'facebook' },
+  instagram: { name: 'Instagram', iconAsset: 'assets/retail_app/instagram.svg', key: 'instagram' },
+  x: { name: 'X', iconAsset: 'assets/retail_app/twitter.svg', key: 'x' },
+  linkedin: { name: 'LinkedIn', iconAsset: 'assets/retail_app/linked_in.svg', key: 'linkedin' },
+};
+
+/** The share target of a platform name, matched in lower case; none for another name. */
+export function generateSocialMediaItem(name: string): SocialMediaList | undefined {
+  return TARGETS[name.toLowerCase()];
+}
+
+export interface FeedDeps {
+  getZuvaId(): Promise<string | undefined>;
+  /** Width ÷ height of an image; none for a height of 0. */
+  imageAspectRatio?: (url: string) => Promise<number | undefined>;
+}
+
+/** The browser's own image loader (not the display cache). */
+function loadAspectRatio(url: string): Promise<number | undefined> {
+  return new Promise((resolve) => {
+    if (typeof Image === 'undefined') return resolve(undefined);
+    const img = new Image();
+    img.onload = () => resolve(img.naturalHeight === 0 ? undefined : img.naturalWidth / img.naturalHeight);
+    img.onerror = () => resolve(undefined);
+    img.src = url;
+  });
+}
+
+/**
+ * The "Discover" feed: paged posts with their kinds and shapes, share counts, and the title search with its saved
+ * history. One further-page request runs at a time.
+ */
+export class SocialMediaBannerViewModel extends BaseViewModel {
+  zuvaId: string | undefined;
+  pageNumber = 1;
+  bannerModel: SocialMediaBannerModel | undefined;
+  searchModel: SocialMediaBannerModel | undefined;
+  bannerList: BannerDetails[] = [];
+  isLoadingMore = false;
+  searchText = '';
+  showClearSearch = false;
+  searchHistory: string[] = [];
+  showHistory = true;
+  isHistoryEmpty = true;
+  isSearchLoading = false;
+  readonly thumbnailLoading = new Map<string, boolean>();
+  readonly thumbnails = new Map<string, string | undefined>();
+  readonly aspectRatioLoading = new Map<string, boolean>();
+  readonly aspectRatios = new Map<string, number | undefined>();
+  loaded: Promise<void>;
+  private morePending: Promise<void> | null = null;
+  /** Bumped by a refresh, so a page asked before it is dropped. */
+  private generation = 0;
+
+  constructor(
+    readonly bannerUseCase: BannerUseCase,
+    private readonly deps: FeedDeps,
+    mode: 'feed' | 'search' = 'feed',
+  ) {
+    super();
+    if (mode === 'feed') this.loaded = this.getData();
+    else {
+      this.loaded = (async () => {
+        this.zuvaId = await this.deps.getZuvaId();
+      })();
+      void this.getSearchHistory();
+    }
+  }
+
+  /** The search page's instance: no posts are loaded. */
+  static searchData(bannerUseCase: BannerUseCase, deps: FeedDeps): SocialMediaBannerViewModel {
+    return new SocialMediaBannerViewModel(bannerUseCase, deps, 'search');
+  }
+
+  private ask(page: number) {
+    return this.bannerUseCase.getSocialMediaBannerList(this.searchText, String(page), PAGE_SIZE, this.zuvaId ?? '');
+  }
+
+  private async getData(): Promise<void> {
+    this.showLoading();
+    const generation = this.generation;
+    try {
+      this.zuvaId = await this.deps.getZuvaId();
+      const r = await this.ask(this.pageNumber);
+      if (generation !== this.generation) return;
+      if (r.header?.code === 200) {
+        this.bannerModel = r.body;
+        if (r.body) await this.checkUnSupportedFileType(r.body);
+        this.isLoadingMore = r.body?.hasNext === true;
+        if (this.isLoadingMore) this.pageNumber += 1;
+        this.notifyListeners();
+      }
+    } catch {
+      // The feed shows what it holds.
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  refreshData(): Promise<void> {
+    this.generation += 1;
+    this.pageNumber = 1;
+    this.bannerModel = undefined;
+    this.bannerList = [];
+    this.morePending = null;
+    this.loaded = this.getData();
+    return this.loaded;
+  }
+
+  /** At the list's end: the next page when there is one; ignored while a page is already on its way. */
+  getMoreData(): Promise<void> | undefined {
+    if (this.morePending) return this.morePending;
+    if (this.bannerModel?.hasNext !== true) return undefined;
+    this.isLoadingMore = true;
+    this.morePending = this.getMoreBannerData().finally(() => {
+      this.morePending = null;
+    });
+    return this.morePending;
+  }
+
+  private async getMoreBannerData(): Promise<void> {
+    const generation = this.generation;
+    try {
+      const r = await this.ask(this.pageNumber);
+      if (generation !== this.generation || !this.bannerModel) throw new Error('A refresh came first');
+      if (r.header?.code === 200 && r.body) {
+        this.bannerModel = new SocialMediaBannerModel(r.body.hasNext, this.bannerModel.bannerList);
+        await this.checkUnSupportedFileType(r.body);
+        if (r.body.hasNext === true) this.pageNumber += 1;
+      }
+      // A refused page ends "Loading" as well.
+      this.isLoadingMore = false;
+      this.notifyListeners();
+    } catch {
+      this.isLoadingMore = false;
+      this.notifyListeners();
+    }
+  }
+
+  async checkUnSupportedFileType(page: SocialMediaBannerModel): Promise<void> {
+    const posts = [...page.bannerList]
+      .sort((a, b) => (a.id < b.id ? 1 : a.id > b.id ? -1 : 0))
+      .filter((p) => p.fileUrl !== undefined);
+    const videos: string[] = [];
+    const images: string[] = [];
+    for (const p of posts) {
+      const url = p.fileUrl as string;
+      p.contentType = getContentType(url);
+      if (p.contentType === SocialMediaContent.video && !videos.includes(url)) videos.push(url);
+      if (p.contentType === SocialMediaContent.image && !images.includes(url)) images.push(url);
+    }
+    for (const p of posts) {
+      if (!this.bannerList.some((b) => b.fileUrl === p.fileUrl)) this.bannerList.push(p);
+    }
+    void this.fetchAspectRatios(images);
+    this.notifyListeners();
+  }
+
+  private async fetchAspectRatios(urls: string[]): Promise<void> {
+    const kept = urls.filter((u) => !this.aspectRatios.has(u));
+    if (kept.length === 0) return;
+    const measure = this.deps.imageAspectRatio ?? loadAspectRatio;
+    await Promise.all(
+      kept.map(async (u) => {
+        this.aspectRatioLoading.set(u, true);
+        this.aspectRatios.set(u, await measure(u).catch(() => undefined));
+        this.aspectRatioLoading.set(u, false);
+      }),
+    );
+    this.notifyListeners();
+  }
+
+  async updateShareCount(id: string, target: SocialMediaList): Promise<boolean> {
+    const ok = await this.bannerUseCase.updateShareCount(id, target.name, this.zuvaId ?? '');
+    if (ok) this.updateCount(id, target.name);
+    return ok;
+  }
+
+  /** One more share, and the platform added to the post's platforms (each counted once). */
+  updateCount(id: string, platform: string): void {
+    const post = this.bannerList.find((p) => p.id === id);
+    if (post) {
+      const n = /^\d+$/.test(post.shareCount) ? Number(post.shareCount) : 0;
+      post.shareCount = String(n + 1);
+      if (!post.sharedTo.includes(platform)) post.sharedTo = [...post.sharedTo, platform];
+    }
+    this.notifyListeners();
+  }
+
+  // Search
+
+  searchBannerInfo(text: string): void {
+    this.searchText = text;
+    this.updateClearSearch();
+    void this.getSearchHistory();
+    if (text === '') this.clearSearchData();
+    this.notifyListeners();
+  }
+
+  updateClearSearch(): void {
+    this.showClearSearch = this.searchText !== '';
+    this.notifyListeners();
+  }
+
+  private clearSearchData(): void {
+    this.searchModel = undefined;
+    this.bannerList = [];
+    this.notifyListeners();
+  }
+
+  showSearchLoading(): void {
+    this.isSearchLoading = true;
+    this.notifyListeners();
+  }
+
+  hideSearchLoading(): void {
+    this.isSearchLoading = false;
+    this.notifyListeners();
+  }
+
+  async searchBannerData(): Promise<void> {
+    this.showSearchLoading();
+    try {
+      this.searchModel = undefined;
+      this.bannerList = [];
+      const r = await this.ask(this.pageNumber);
+      if (r.header?.code === 200) {
+        this.searchModel = r.body;
+        if (r.body) await this.checkUnSupportedFileType(r.body);
+        if (this.searchModel?.hasNext !== true) this.isLoadingMore = false;
+        this.showHistory = false;
+      }
+      await this.saveSearchHistory();
+    } catch {
+      // Only the spinner ends.
+    } finally {
+      this.hideSearchLoading();
+    }
+  }
+
+  async saveSearchHistory(): Promise<void> {
+    const term = this.searchText.trim().toLowerCase();
+    const list = ((await PrefHelper.getSharedPrefList(SEARCH_HISTORY_KEY)) ?? []).filter((e) => e.trim() !== term);
+    list.unshift(term);
+    await PrefHelper.saveSharedPrefList(SEARCH_HISTORY_KEY, list.slice(0, 5));
+  }
+
+  async getSearchHistory(): Promise<void> {
+    this.searchHistory = (await PrefHelper.getSharedPrefList(SEARCH_HISTORY_KEY)) ?? [];
+    this.isHistoryEmpty = this.searchHistory.length === 0;
+    this.notifyListeners();
+  }
+
+  async clearHistoryData(): Promise<void> {
+    await PrefHelper.saveSharedPrefList(SEARCH_HISTORY_KEY, []);
+    await this.getSearchHistory();
+  }
+}

@@ -1,0 +1,125 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { parseJson, TolvHeader, TolvResponse } from '@/data/network';
+import { PrefHelper } from '@/data/preferences';
+import {
+  type BannerUseCase,
+  generateSocialMediaItem,
+  getContentType,
+  SocialMediaBannerModel,
+  SocialMediaBannerViewModel,
+  SocialMediaContent,
+} from '@/features/workbench';
+import { createTestPlatform, initPlatform } from '@/platform';
+
+beforeEach(() => {
+  initPlatform(createTestPlatform());
+});
+
+const page = (json: string) => SocialMediaBannerModel.fromJson(parseJson(json));
+const ok = (body: SocialMediaBannerModel) => new TolvResponse(new TolvHeader(200, ''), body);
+
+function feed(
+  pages: (TolvResponse<SocialMediaBannerModel> | Promise<TolvResponse<SocialMediaBannerModel>>)[],
+  shares: boolean[] = [],
+) {
+  const asked: string[][] = [];
+  const useCase: BannerUseCase = {
+    getBannerImageList: async () => [],
+    getSocialMediaBannerList: async (...args) => {
+      asked.push(args);
+      const next = pages.shift();
+      if (!next) throw new Error('no more');
+      return next;
+    },
+    updateShareCount: async () => shares.shift() ?? false,
+  };
+  return { useCase, asked, deps: { getZuvaId: async () => '100234', imageAspectRatio: async () => 2 } };
+}
+
+describe('feed view model', () => {
+  it('the first page asks page 1 with size 10; "has_next" sets page 2 and "Loading"', async () => {
+    const f = feed([ok(page('{"has_next":true,"banner_list":[{"id":1,"file_url":"https://x/a.jpg","date":1}]}'))]);
+    const vm = new SocialMediaBannerViewModel(f.useCase, f.deps);
+    await vm.loaded;
+    expect(f.asked[0]).toEqual(['', '1', '10', '100234']);
+    expect([vm.pageNumber, vm.isLoadingMore, vm.bannerList.length]).toEqual([2, true, 1]);
+  });
+
+  it('merge: sorted by id as text, no file URL dropped, a repeated URL adds nothing, unknown types kept', async () => {
+    const f = feed([
+      ok(
+        page(
+          '{"has_next":false,"banner_list":[{"id":9,"file_url":"https://x/v.MP4?sig=1","date":1},{"id":10,"file_url":"https://x/doc.pdf","date":1},{"id":8,"date":1},{"id":7,"file_url":"https://x/v.MP4?sig=1","date":1},{"id":6,"file_url":"https://x/noext","date":1}]}',
+        ),
+      ),
+    ]);
+    const vm = new SocialMediaBannerViewModel(f.useCase, f.deps);
+    await vm.loaded;
+    expect(vm.bannerList.map((p) => [p.id, p.contentType])).toEqual([
+      ['9', SocialMediaContent.video],
+      ['6', SocialMediaContent.unknown],
+      ['10', SocialMediaContent.unknown],
+    ]);
+  });
+
+  it('one further page at a time; a page refused with a header code ends "Loading"', async () => {
+    let release: (v: TolvResponse<SocialMediaBannerModel>) => void = () => undefined;
+    const slow = new Promise<TolvResponse<SocialMediaBannerModel>>((r) => {
+      release = r;
+    });
+    const f = feed([ok(page('{"has_next":true,"banner_list":[]}')), slow]);
+    const vm = new SocialMediaBannerViewModel(f.useCase, f.deps);
+    await vm.loaded;
+    const first = vm.getMoreData();
+    vm.getMoreData();
+    vm.getMoreData();
+    release(new TolvResponse(new TolvHeader(500, 'down')));
+    await first;
+    expect(f.asked).toHaveLength(2);
+    expect(vm.isLoadingMore).toBe(false);
+    expect(vm.pageNumber).toBe(2);
+  });
+
+  it('a share adds the platform once and counts; a refused share changes nothing', async () => {
+    const f = feed(
+      [
+        ok(
+          page(
+            '{"banner_list":[{"id":5,"file_url":"https://x/a.png","date":1,"share_count":"2","shared_to":["Facebook"]}]}',
+          ),
+        ),
+      ],
+      [true, true, false],
+    );
+    const vm = new SocialMediaBannerViewModel(f.useCase, f.deps);
+    await vm.loaded;
+    const wa = generateSocialMediaItem('whatsapp');
+    if (!wa) throw new Error('no target');
+    expect(await vm.updateShareCount('5', wa)).toBe(true);
+    expect(await vm.updateShareCount('5', wa)).toBe(true);
+    expect(vm.bannerList[0].sharedTo).toEqual(['Facebook', 'WhatsApp']);
+    expect(vm.bannerList[0].shareCount).toBe('4');
+    expect(await vm.updateShareCount('5', wa)).toBe(false);
+    expect(vm.bannerList[0].shareCount).toBe('4');
+  });
+
+  it('history: "  Phone " then "phone" leaves one "phone" in front; a sixth term drops the oldest', async () => {
+    const f = feed([]);
+    const vm = SocialMediaBannerViewModel.searchData(f.useCase, f.deps);
+    await vm.loaded;
+    for (const t of ['a', 'b', 'c', 'd', '  Phone ', 'phone', 'e']) {
+      vm.searchText = t;
+      await vm.saveSearchHistory();
+    }
+    expect(await PrefHelper.getSharedPrefList('socialMediaSearchHistory')).toEqual(['e', 'phone', 'd', 'c', 'b']);
+  });
+
+  it.each([
+    ['https://x/a.JPG', SocialMediaContent.image],
+    ['https://x/v.mp4?x=1.png', SocialMediaContent.video],
+    ['https://x/f.pdf', SocialMediaContent.unknown],
+    ['https://x/file', SocialMediaContent.unknown],
+  ])('%s is %s', (url, type) => {
+    expect(getContentType(url)).toBe(type);
+  });
+});
