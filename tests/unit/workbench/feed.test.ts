@@ -71,8 +71,8 @@ describe('feed view model', () => {
     const vm = new SocialMediaBannerViewModel(f.useCase, f.deps);
     await vm.loaded;
     const first = vm.getMoreData();
-    vm.getMoreData();
-    vm.getMoreData();
+    void vm.getMoreData();
+    void vm.getMoreData();
     release(new TolvResponse(new TolvHeader(500, 'down')));
     await first;
     expect(f.asked).toHaveLength(2);
