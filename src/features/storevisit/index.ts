@@ -41,6 +41,8 @@ export {
   aiPromoterCheckInCheckOutUseCaseToken,
   storeListUseCaseToken,
 } from './ai/tokens';
+export { AllStoresViewModel } from './allstores/allStoresViewModel';
+export { RouteUseCase } from './allstores/routeUseCase';
 export {
   CheckInOutType,
   type CompetitorFields,

@@ -1,0 +1,61 @@
+import { describe, expect, it, vi } from 'vitest';
+import { RoutePlan, StoreDetails } from '@/data/database';
+import { CommonResponse } from '@/data/network';
+import { AllStoresViewModel, RouteUseCase, StoreCheckOut, type UserLocationData } from '@/features/storevisit';
+
+const route = (id: string, storeId: string, status: string) => new RoutePlan({ id, storeId, status });
+const here: UserLocationData = { position: { latitude: 1, longitude: 2 }, isInRange: false, distance: 900 };
+
+function make(routes: RoutePlan[], answer: CommonResponse<StoreCheckOut>) {
+  const repo = { getAllRoutes: async () => routes, updateRouteStatusInDB: vi.fn(async () => undefined) };
+  const checkOut = {
+    checkOutStore: vi.fn(),
+    allowForceCheckOut: vi.fn(async () => answer),
+    getForceCheckOutReason: async () => [],
+  };
+  const checkIn = {
+    allowCheckIn: vi.fn(),
+    allowForceCheckIn: vi.fn(),
+    getForceCheckInReason: async () => [],
+    uploadSelfieImage: vi.fn(),
+  };
+  const uc = new RouteUseCase(repo);
+  return { uc, repo, checkOut, vm: new AllStoresViewModel(checkIn as never, checkOut, uc) };
+}
+
+describe('route use case', () => {
+  it('an "IN_PROGRESS" entry of another store ahead wins; pending entries count as no route; unloaded gives ""', async () => {
+    const { uc } = make(
+      [route('9', 'S2', 'IN_PROGRESS'), route('5', 'S1', 'ACTIVE'), route('7', 'S3', 'PENDING')],
+      new CommonResponse(),
+    );
+    expect(uc.getRouteId('S1')).toBe('');
+    await uc.getRouteUseCaseData();
+    expect(uc.getRouteId('S1')).toBe('9');
+    expect(uc.isRouteAvailable('S3')).toBe(false);
+    expect(uc.isRouteAvailable('S1')).toBe(true);
+  });
+});
+
+describe('all-stores forced check-out', () => {
+  it('sends the route id and completes the entry only after a successful check-out', async () => {
+    const ok = make([route('5', 'S1', 'ACTIVE')], new CommonResponse(new StoreCheckOut('1')));
+    await ok.vm.fetchData();
+    await ok.vm.allowForceCheckOut(new StoreDetails({ storeId: 'S1' }), 'Emergency', here);
+    expect(ok.checkOut.allowForceCheckOut).toHaveBeenCalledWith(expect.anything(), 'Emergency', '5', here);
+    await vi.waitFor(() => expect(ok.repo.updateRouteStatusInDB).toHaveBeenCalledWith('5', 'S1'));
+
+    const refused = make(
+      [route('5', 'S1', 'ACTIVE')],
+      new CommonResponse<StoreCheckOut>(undefined, 'An error occurred while checking-out'),
+    );
+    await refused.vm.fetchData();
+    await refused.vm.allowForceCheckOut(new StoreDetails({ storeId: 'S1' }), 'Emergency', here);
+    expect(refused.repo.updateRouteStatusInDB).not.toHaveBeenCalled();
+
+    const none = make([], new CommonResponse(new StoreCheckOut('1')));
+    await none.vm.fetchData();
+    await none.vm.allowForceCheckOut(new StoreDetails({ storeId: 'S1' }), 'Emergency', here);
+    expect(none.checkOut.allowForceCheckOut).toHaveBeenCalledWith(expect.anything(), 'Emergency', '', here);
+  });
+});
