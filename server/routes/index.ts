@@ -14,6 +14,7 @@ import { storeAttendanceModule } from './storeattendance';
 import { storeVisitModule } from './storevisit';
 import { taskCentreModule } from './taskcentre';
 import { teamLeadAttendanceModule } from './teamleadattendance';
+import { visitFormsModule } from './visitforms';
 import { workBenchModule } from './workbench';
 
 /** Feature modules of the development backend, each adding its own tables and paths. */
@@ -34,4 +35,5 @@ export const modules: BackendModule[] = [
   formFieldsModule,
   leaveModule,
   teamLeadAttendanceModule,
+  visitFormsModule,
 ];

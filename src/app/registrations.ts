@@ -15,6 +15,7 @@ import { registerEarnings, registerTaskCentre } from '@/features/promoterdashboa
 import { registerSalesReports } from '@/features/salesreports';
 import { type LogoutSyncUseCase, registerSession } from '@/features/session';
 import { registerStoreVisit, type VisitRowWriter, visitRowWriterToken } from '@/features/storevisit';
+import { registerVisitForms } from '@/features/visitforms';
 import { registerWorkBench } from '@/features/workbench';
 import { registerDialogs } from '@/kit/feedback';
 
@@ -42,6 +43,7 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerManagerDay(provideService),
   () => registerWorkBench(provideService),
   () => registerSalesReports(),
+  () => registerVisitForms(provideService),
   // The module-sync use case the app root hands to the session after the first frame (its logout clean-up). The
   // home's code that builds it loads when a logout first needs it, not with the composition root.
   (l) => l.registerFactory(token<LogoutSyncUseCase>('SyncUseCase'), () => lazyModuleSync),

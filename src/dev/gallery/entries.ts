@@ -39,3 +39,6 @@ import './workbench';
 
 // biome-ignore lint/style/noRestrictedImports: the leave demo loads only with the gallery
 import './leave';
+
+// biome-ignore lint/style/noRestrictedImports: the visit forms' demo loads only with the gallery
+import './visitforms';

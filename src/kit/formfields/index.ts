@@ -2,6 +2,12 @@ import './formfields.css';
 
 export { type AnswerKey, AnswerMap, hasValue } from './answers';
 export { CheckList, choiceValue, DropDown, DynamicRatingBar, RadioList } from './ChoiceFields';
+export {
+  CustomValidatorContainer,
+  FieldErrorText,
+  pickFieldValue,
+  type ValidatorFieldState,
+} from './CustomValidatorContainer';
 export { DateWidget, dateBounds, readServerDate, showCalendarDatePicker } from './DateWidget';
 export {
   DropDownListSearchView,

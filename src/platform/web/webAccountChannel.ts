@@ -22,6 +22,7 @@ export class WebAccountChannel implements MethodChannel {
       if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
       if ('error' in scripted) throw new PlatformError('scripted', scripted.error);
       if ('answer' in scripted) return scripted.answer;
+      if ('faceCount' in scripted && method === 'openCamera') return openCameraStandIn(args ?? {}, scripted.faceCount);
       if ('user' in scripted && method === 'getUserData') {
         return this.post('/dev/account/login', { sid: args?.sid, userId: scripted.user });
       }
@@ -143,8 +144,8 @@ function showAccountPage(accounts: DemoAccount[]): Promise<DemoAccount | null> {
   });
 }
 
-/** Stand-in for the native camera screen: a generated picture with one face. */
-async function openCameraStandIn(args: Record<string, unknown>): Promise<unknown> {
+/** Stand-in for the native camera screen: a generated picture with one face, or the scripted count. */
+async function openCameraStandIn(args: Record<string, unknown>, faceCount = 1): Promise<unknown> {
   const canvas = document.createElement('canvas');
   canvas.width = 480;
   canvas.height = 640;
@@ -163,18 +164,19 @@ async function openCameraStandIn(args: Record<string, unknown>): Promise<unknown
   }
   const blob: Blob | null = await new Promise((r) => canvas.toBlob(r, 'image/jpeg', 0.8));
   if (!blob) return { success: false, error: 'Camera not available' };
-  return { success: true, faceCount: 1, imageData: new Uint8Array(await blob.arrayBuffer()) };
+  return { success: true, faceCount, imageData: new Uint8Array(await blob.arrayBuffer()) };
 }
 
 /**
  * A scripted outcome of the next call of one method, for development and tests: a fixed answer (`answer`, which
- * may be null for "no result"), a platform error (`error`), or for "getUserData" a sign-in as `user` without the
- * account page. `delayMs` holds the answer back.
+ * may be null for "no result"), a platform error (`error`), for "getUserData" a sign-in as `user` without the
+ * account page, or for "openCamera" a picture with `faceCount` faces. `delayMs` holds the answer back.
  */
 export type ScriptedAccountOutcome = { method: string; delayMs?: number } & (
   | { answer: unknown }
   | { error: string }
   | { user: string }
+  | { faceCount: number }
   | Record<never, never>
 );
 

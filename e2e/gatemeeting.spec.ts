@@ -1,0 +1,247 @@
+import type { Page } from '@playwright/test';
+import {
+  backendUrl,
+  expect,
+  newUser,
+  saveScreen,
+  scriptAccount,
+  scriptFault,
+  type TestUser,
+  test,
+} from './support/fixtures';
+
+test.use({ geolocation: { latitude: 18.5204, longitude: 73.8567 }, permissions: ['geolocation'] });
+
+/** Taps a field's box at its drop-down end (a tap on a chip does not open the picker). */
+async function openBox(page: Page, field: string) {
+  const box = page.getByTestId(field).locator('.gm-box');
+  const size = await box.boundingBox();
+  await box.click({ position: { x: (size?.width ?? 40) - 16, y: 16 } });
+}
+
+async function openForm(page: Page, user: TestUser) {
+  await page.goto(`/?gallery=gatemeeting&user=${user.userId}`);
+  await page.getByRole('button', { name: 'Open the gate meeting' }).click();
+  await expect(page.getByTestId('gate-meeting-form')).toBeVisible();
+}
+
+const setPermission = (page: Page, name: string, state: string) =>
+  page.evaluate(
+    ([n, s]) =>
+      (
+        window as unknown as { __zuvaDev: { device: { setPermission(n: string, s: string): void } } }
+      ).__zuvaDev.device.setPermission(n, s),
+    [name, state],
+  );
+
+const cameraCalls = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __zuvaDev: { camera: { calls(f: string): string[] } } }).__zuvaDev.camera.calls(
+      'accountChannel',
+    ),
+  );
+
+async function pick(page: Page, field: string, names: string[]) {
+  await openBox(page, field);
+  const sheet = page.getByTestId('gm-employee-sheet');
+  for (const n of names) await sheet.getByRole('checkbox', { name: n }).check();
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+async function fillAll(page: Page, faceCount = 2) {
+  const form = page.getByTestId('gate-meeting-form');
+  await form.getByTestId('gm-distributor').locator('.gm-box').click();
+  await page.getByTestId('all-distributors-view').getByTestId('store-info-row').first().click();
+  await expect(form.getByTestId('gm-distributor')).toContainText('ID: ');
+  await form.getByTestId('gm-address').locator('.gm-box').click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(form.getByTestId('gm-address').locator('.gm-two-lines')).toBeVisible();
+  await pick(page, 'gm-tl', ['Rahul Verma', 'Sunita Iyer']);
+  await pick(page, 'gm-gtDrubo', ['Karan Mehta']);
+  await form.getByRole('textbox', { name: 'Summary' }).fill('Scheme walk-through with the distributor team');
+  await scriptAccount(page, { method: 'openCamera', faceCount });
+  await form.getByRole('button', { name: 'Take selfie' }).click();
+  await expect(form.getByTestId('gm-selfie-photo')).toBeVisible();
+}
+
+const submitAndConfirm = async (page: Page) => {
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+};
+
+test('an empty submit marks every field; the pickers search, confirm, cancel and fetch once', async ({ page }) => {
+  const user = await newUser('u-manager');
+  await openForm(page, user);
+  const form = page.getByTestId('gate-meeting-form');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  for (const [field, text] of [
+    ['gm-distributor', 'Please select'],
+    ['gm-address', 'Please input'],
+    ['gm-tl', 'Please select'],
+    ['gm-gtDrubo', 'Please select'],
+    ['gm-summary', 'Please input'],
+    ['gm-selfie', 'Please take a selfie'],
+  ])
+    await expect(form.getByTestId(field).getByTestId('field-error')).toHaveText(text);
+  await expect(page.getByText('Please fill all the required fields')).toBeVisible();
+  await saveScreen(page, 'gatemeeting-empty-submit');
+
+  let fetches = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && (r.postData() ?? '').includes('/user/tl/gtdrubo/list')) fetches += 1;
+  });
+  await openBox(page, 'gm-tl');
+  const sheet = page.getByTestId('gm-employee-sheet');
+  await expect(sheet.getByTestId('gm-employee-row')).toHaveCount(3);
+  await sheet.getByRole('textbox').fill('RA');
+  await expect(sheet.getByTestId('gm-employee-row')).toHaveText(['Rahul Verma', 'Sunita Iyer']);
+  await sheet.getByRole('checkbox', { name: 'Sunita Iyer' }).check();
+  await sheet.getByRole('checkbox', { name: 'Rahul Verma' }).check();
+  await saveScreen(page, 'gatemeeting-picker');
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(form.getByTestId('gm-chip')).toHaveCount(0);
+  expect(fetches).toBe(1);
+
+  await pick(page, 'gm-tl', ['Sunita Iyer', 'Rahul Verma']);
+  expect(fetches).toBe(2);
+  await expect(form.getByTestId('gm-tl').getByTestId('gm-chip')).toHaveText(['Sunita Iyer', 'Rahul Verma']);
+  await expect(form.getByTestId('gm-tl').getByTestId('field-error')).toHaveCount(0);
+  await openBox(page, 'gm-tl');
+  await expect(sheet.getByTestId('gm-employee-row')).toHaveCount(3);
+  expect(fetches).toBe(2);
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await saveScreen(page, 'gatemeeting-chips');
+
+  // A badly typed item fails the whole fetch: the empty state, no crash.
+  await scriptFault({
+    match: 'proxy:/user/tl/gtdrubo/list',
+    accountId: user.accountId,
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({ header: { code: 200, desc: 'ok' }, body: [{ zuva_id: 'Z1', active: 'true' }] }),
+    times: 1,
+  });
+  await openBox(page, 'gm-gtDrubo');
+  await expect(sheet.getByText('No data found')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expect(form.getByTestId('gm-gtDrubo')).toContainText('Please select');
+});
+
+test('address needs the location permission; selfies count faces; a refused upload posts nothing', async ({ page }) => {
+  const user = await newUser('u-manager');
+  await openForm(page, user);
+  const form = page.getByTestId('gate-meeting-form');
+  await setPermission(page, 'location', 'permanentlyDenied');
+  await form.getByTestId('gm-address').locator('.gm-box').click();
+  const dialog = page.getByTestId('location-dialog');
+  await expect(dialog).toContainText('Location permission is disabled, please enable location from app settings');
+  await expect(dialog.getByRole('button', { name: 'Open Settings' })).toBeVisible();
+  await saveScreen(page, 'gatemeeting-location-refused');
+  await dialog.getByRole('button', { name: 'Open Settings' }).click();
+  await setPermission(page, 'location', 'granted');
+  await form.getByTestId('gm-address').locator('.gm-box').click();
+  await expect(page.getByText('Select Address')).toBeVisible();
+  await saveScreen(page, 'gatemeeting-map');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(form.getByTestId('gm-address').locator('.gm-two-lines')).toBeVisible();
+
+  await scriptAccount(page, { method: 'openCamera', faceCount: 0 });
+  await form.getByRole('button', { name: 'Take selfie' }).click();
+  await expect(page.getByText('The subject of the photograph must be human.').first()).toBeVisible();
+  await expect(form.getByTestId('gm-people')).toHaveCount(0);
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(form.getByTestId('gm-selfie').getByTestId('field-error')).toHaveText(
+    'The subject of the photograph must be human.',
+  );
+  await form.getByRole('button', { name: 'Remove selfie' }).click();
+  await expect(form.getByTestId('gm-selfie').getByTestId('field-error')).toHaveText('Please take a selfie');
+  await scriptAccount(page, { method: 'openCamera', faceCount: 3 });
+  await form.getByRole('button', { name: 'Take selfie' }).click();
+  await expect(form.getByTestId('gm-people')).toHaveText('No. of people in the photo: 3');
+  await expect(form.getByTestId('gm-selfie').getByTestId('field-error')).toHaveCount(0);
+  const calls = (await cameraCalls(page)).filter((c) => c.startsWith('openCamera'));
+  expect(calls).toHaveLength(2);
+  const [args] = JSON.parse(calls[1].slice('openCamera '.length));
+  expect(Object.keys(args)).toEqual([
+    'useFrontCamera',
+    'showWatermark',
+    'waterMarkContent',
+    'detectFace',
+    'waterMarkContainerHeight',
+    'allowCameraSwitch',
+    'instruction',
+    'showFaceMask',
+  ]);
+  expect(args.waterMarkContent).toMatch(/^\d{1,2}:\d{2} {2}\d{1,2}\/\d{1,2}\/\d{4}\n Longitude: .+ {2}Latitude: .+$/);
+  await saveScreen(page, 'gatemeeting-selfie');
+});
+
+test('the whole flow: a failed upload and a refusal keep the form; success shows the report', async ({ page }) => {
+  const user = await newUser('u-manager');
+  await openForm(page, user);
+  await fillAll(page, 2);
+  await saveScreen(page, 'gatemeeting-filled');
+  const sent = async () =>
+    (await (await fetch(`${backendUrl}/__test__/visitforms/gate-meetings?userId=${user.userId}`)).json()) as Record<
+      string,
+      unknown
+    >[];
+
+  await scriptFault({ match: '/storage-bucket/upload/', accountId: user.accountId, status: 500, times: 1 });
+  await submitAndConfirm(page);
+  const result = page.getByTestId('gm-result');
+  await expect(result).toHaveAttribute('data-title', 'Error while uploading Image(s)');
+  await saveScreen(page, 'gatemeeting-upload-failed');
+  await result.getByRole('button', { name: 'OK' }).click();
+  expect(await sent()).toHaveLength(0);
+
+  await scriptFault({
+    match: 'proxy:/gate/meeting/submit',
+    accountId: user.accountId,
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({ header: { code: 500, desc: 'Meeting already recorded today' }, body: null }),
+    times: 1,
+  });
+  await submitAndConfirm(page);
+  await expect(result).toHaveAttribute('data-title', 'Meeting already recorded today');
+  await result.getByRole('button', { name: 'OK' }).click();
+  await scriptFault({ match: 'proxy:/gate/meeting/submit', accountId: user.accountId, drop: true, times: 1 });
+  await submitAndConfirm(page);
+  await expect(result).toHaveAttribute('data-title', 'An error occurred');
+  await result.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('gm-tl').getByTestId('gm-chip')).toHaveCount(2);
+
+  await submitAndConfirm(page);
+  await expect(result).toHaveAttribute('data-title', 'Submitted Successfully');
+  await saveScreen(page, 'gatemeeting-submitted');
+  const [meeting] = await sent();
+  expect(Object.keys(meeting)).toEqual([
+    'dbr_id',
+    'date',
+    'dbr_name',
+    'address',
+    'latitude',
+    'longitude',
+    'name',
+    'store_type',
+    'city',
+    'state',
+    'participants',
+    'summary',
+    'no_of_people',
+    'img_url',
+    'zuva_id',
+  ]);
+  expect(meeting).toMatchObject({ name: 'Asha Rao', no_of_people: 2 });
+  expect((meeting.participants as { emp_type: string }[]).map((p) => p.emp_type)).toEqual(['TL', 'TL', 'GT DRUBO']);
+  await result.getByRole('button', { name: 'OK' }).click();
+  const report = page.getByTestId('gate-meeting-report');
+  await expect(report.locator('ion-title')).toHaveText('Gate Meeting');
+  await expect(report.getByTestId('gm-employee-card').first()).toContainText('Rahul Verma');
+  await expect(report.getByTestId('gm-selfie-card')).toContainText('No. of people in the photo: 2');
+  await saveScreen(page, 'gatemeeting-report');
+  await report.getByTestId('back-arrow').click();
+  await expect(page.getByTestId('gate-meeting-demo')).toBeVisible();
+});

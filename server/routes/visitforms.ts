@@ -1,0 +1,97 @@
+import type { BackendContext, BackendModule } from '../context';
+import { failure } from '../envelope';
+
+interface Employee {
+  zuva_id: string;
+  fullname: string;
+  first_name: string;
+  last_name: string;
+  type: 'TL' | 'GT DRUBO';
+  profile_pic_url: string | null;
+}
+
+/** The participants offered to a gate meeting, by kind. */
+const EMPLOYEES: Employee[] = [
+  ['ZTL1001', 'Rahul', 'Verma', 'TL', 'tl rahul.png'],
+  ['ZRA2044', 'Sunita', 'Iyer', 'TL', 'tl-sunita.png'],
+  ['ZTL1003', 'Amit', 'Das', 'TL', null],
+  ['ZGT3001', 'Karan', 'Mehta', 'GT DRUBO', 'gt-karan.png'],
+  ['ZGT3002', 'Pooja', 'Rao', 'GT DRUBO', 'gt-pooja.png'],
+  ['ZGT3003', 'Vikram', 'Singh', 'GT DRUBO', null],
+].map(([zuva_id, first_name, last_name, type, profile_pic_url]) => ({
+  zuva_id: zuva_id as string,
+  first_name: first_name as string,
+  last_name: last_name as string,
+  fullname: `${first_name} ${last_name}`,
+  type: type as Employee['type'],
+  profile_pic_url: profile_pic_url as string | null,
+}));
+
+const PALETTE = ['#f7b267', '#79addc', '#9bc995', '#f4845f', '#c3aed6', '#f6d186'];
+
+/** A small round portrait for a stored profile photo name. */
+function portrait(name: string): string {
+  const colour = PALETTE[[...name].reduce((n, c) => n + c.charCodeAt(0), 0) % PALETTE.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" fill="${colour}"/><circle cx="48" cy="38" r="18" fill="#fff"/><rect x="20" y="62" width="56" height="34" rx="17" fill="#fff"/></svg>`;
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+
+/**
+ * Visit forms: the gate meeting's participant lists ("TL", "GT DRUBO"), the meeting submission (kept per account)
+ * and the employees' profile photos from storage.
+ */
+export const visitFormsModule: BackendModule = (ctx: BackendContext) => {
+  const { app, db, proxy } = ctx;
+
+  proxy.on('/user/tl/gtdrubo/list', ({ data }) => {
+    const type = text(data.type);
+    if (type !== 'TL' && type !== 'GT DRUBO') return failure(400, 'Unknown employee type');
+    return EMPLOYEES.filter((e) => e.type === type).map((e) => ({
+      id: Number(e.zuva_id.slice(3)),
+      zuva_id: e.zuva_id,
+      gender: null,
+      type: e.type,
+      status: 'ACTIVE',
+      mobile: null,
+      email: null,
+      fullname: e.fullname,
+      first_name: e.first_name,
+      last_name: e.last_name,
+      active: true,
+      retailer: false,
+      manager_id: null,
+      profile_pic_url: e.profile_pic_url,
+    }));
+  });
+
+  proxy.on('/gate/meeting/submit', ({ data, user }) => {
+    const participants = data.participants;
+    if (!text(data.dbr_id)) return failure(400, 'Distributor is required');
+    if (!text(data.img_url)) return failure(400, 'Selfie is required');
+    if (!Array.isArray(participants) || participants.length === 0) return failure(400, 'Participants are required');
+    const known = new Set(EMPLOYEES.map((e) => e.zuva_id));
+    if (participants.some((p) => !known.has(String((p as { emp_zuva_id?: unknown })?.emp_zuva_id))))
+      return failure(400, 'Unknown participant');
+    if (data.zuva_id !== user.account_id) return failure(403, 'Not your account');
+    db.keep('gate.meeting', user.user_id, data);
+    return { desc: 'Gate meeting submitted' };
+  });
+
+  app.get('/api/drubo/reporter/v1/storage/download/:name', async (req, reply) => {
+    const name = decodeURIComponent((req.params as { name: string }).name);
+    const known = EMPLOYEES.some((e) => e.profile_pic_url === name);
+    if (!known) return reply.code(404).send({ status: 404, message: 'No such file' });
+    return reply.type('image/svg+xml').send(portrait(name));
+  });
+
+  /** Test-only: the meetings an account sent, in order. */
+  if (app.hasRoute({ method: 'POST', url: '/__test__/faults' }))
+    app.get('/__test__/visitforms/gate-meetings', async (req) => {
+      const { userId } = req.query as { userId?: string };
+      return db
+        .submissions('gate.meeting')
+        .filter((s) => s.user_id === userId)
+        .map((s) => s.body);
+    });
+};

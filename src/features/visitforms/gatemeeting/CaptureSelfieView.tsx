@@ -1,0 +1,96 @@
+import { IonIcon } from '@ionic/react';
+import { camera, close } from 'ionicons/icons';
+import { useRef } from 'react';
+import { convertDateWithIndianFormat, getCurrentTimeStampInHrAndMin, rootNavigator } from '@/core';
+import { LocationUtility } from '@/features/device';
+import { showNewLoadingModelSheet } from '@/features/home';
+import { pickFieldValue, type ValidatorFieldState } from '@/kit/formfields';
+import { AppCamera, FullScreenImageView, type MlCamera, type PictureFile, usePictureUrl } from '@/kit/media';
+import type { GateMeetingFormViewModel } from './gateMeetingFormViewModel';
+import { ErrorLine, FieldLabel } from './selectionViews';
+
+/** The watermark of a capture: time, two blanks, the date, a line break and a blank, then the position. */
+export function selfieWatermark(now: Date, position: string): string {
+  return `${getCurrentTimeStampInHrAndMin()}  ${convertDateWithIndianFormat(now)}\n ${position}`;
+}
+
+/** Takes a selfie over the account service's camera; the position is read once per form. */
+export async function captureSelfie(vm: GateMeetingFormViewModel): Promise<MlCamera | undefined> {
+  if (!vm.currentPosition && !(await LocationUtility.checkLocationEnabledAndGetLocation())) return undefined;
+  const loading = showNewLoadingModelSheet('Fetching location');
+  let position: string;
+  try {
+    position = await vm.getUserLatLongString();
+  } catch {
+    return undefined;
+  } finally {
+    loading.close();
+  }
+  const shot = await AppCamera.startCamera(true, true, true, {
+    watermark: selfieWatermark(new Date(), position),
+    waterMarkContainerHeight: 300,
+    showFaceMask: false,
+    instruction: '',
+  });
+  return shot ?? undefined;
+}
+
+export function LocalPhoto({ file, className }: { file: PictureFile; className?: string }) {
+  const url = usePictureUrl(file);
+  const open = () =>
+    void rootNavigator().push(<FullScreenImageView file={file} />, { routeName: '/fullScreenImageView' });
+  return url ? <img src={url} alt="Selfie" className={className} data-testid="gm-selfie-photo" onClick={open} /> : null;
+}
+
+/** The selfie field: the camera tile, or the photo with its remove button and the people count. */
+export function CaptureSelfieView({
+  vm,
+  state,
+  onChanged,
+}: {
+  vm: GateMeetingFormViewModel;
+  state: ValidatorFieldState<MlCamera>;
+  onChanged: (value: MlCamera | undefined) => void;
+}) {
+  const busy = useRef(false);
+  const take = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const shot = await captureSelfie(vm);
+      if (shot) pickFieldValue(state, onChanged, shot);
+    } finally {
+      busy.current = false;
+    }
+  };
+  const selfie = vm.selfie;
+  return (
+    <div data-testid="gm-selfie">
+      <FieldLabel text="Selfie" />
+      {selfie && selfie.faceCount > 0 ? (
+        <div className="gm-people" data-testid="gm-people">{`No. of people in the photo: ${selfie.faceCount}`}</div>
+      ) : null}
+      {selfie ? (
+        <div className="gm-selfie">
+          <LocalPhoto file={selfie.file} />
+          <button
+            type="button"
+            className="gm-selfie-remove"
+            aria-label="Remove selfie"
+            onClick={() => {
+              vm.removeSelfie();
+              pickFieldValue(state, onChanged, undefined);
+            }}
+          >
+            <IonIcon icon={close} />
+          </button>
+        </div>
+      ) : (
+        <button type="button" className="gm-selfie-tile" aria-label="Take selfie" onClick={() => void take()}>
+          <IonIcon icon={camera} />
+        </button>
+      )}
+      <ErrorLine text={state.errorText} />
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { person } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { apiUrl, getGetMobileHeader, readFreshLoginRecord, type UserLogin } from '@/data/network';
+import { useNetworkPicture } from '@/kit/media';
+
+/** The storage download address of an employee's photo; the file name and the account id are encoded. */
+export function employeePhotoUrl(profilePicUrl: string | undefined, zuvaId: string): string {
+  if (!profilePicUrl) return '';
+  return apiUrl(
+    `/api/drubo/reporter/v1/storage/download/${encodeURIComponent(profilePicUrl)}?userId=${encodeURIComponent(zuvaId)}`,
+  );
+}
+
+let loginOnce: Promise<UserLogin | undefined> | undefined;
+/** The signed-in record, read once per page load for the photo headers. */
+function useLogin(): UserLogin | undefined | null {
+  const [login, setLogin] = useState<UserLogin | undefined | null>(null);
+  useEffect(() => {
+    let live = true;
+    loginOnce ??= readFreshLoginRecord().catch(() => undefined);
+    void loginOnce.then((l) => {
+      if (live) setLogin(l);
+      if (!l) loginOnce = undefined;
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return login;
+}
+
+function LoadedPhoto({ url, login }: { url: string; login: UserLogin | undefined }) {
+  const picture = useNetworkPicture(url, login ? getGetMobileHeader(login) : undefined);
+  if (url === '' || picture.failed) return <IonIcon icon={person} data-testid="employee-photo-placeholder" />;
+  if (!picture.url) return <IonSpinner name="crescent" style={{ width: '60%', height: '60%' }} />;
+  return <img src={picture.url} alt="" onError={picture.markFailed} data-testid="employee-photo" />;
+}
+
+/** A circular employee photo: a spinner while it loads, a grey person when it fails or has no file. */
+export function EmployeePhoto({ profilePicUrl, size = 36 }: { profilePicUrl?: string; size?: number }) {
+  const login = useLogin();
+  const url = login === null ? null : employeePhotoUrl(profilePicUrl, login?.zuvaId ?? '');
+  return (
+    <div className="gm-avatar" style={{ width: size, height: size, fontSize: size * 0.6 }}>
+      {url === null ? (
+        profilePicUrl ? (
+          <IonSpinner name="crescent" style={{ width: '60%', height: '60%' }} />
+        ) : (
+          <IonIcon icon={person} data-testid="employee-photo-placeholder" />
+        )
+      ) : (
+        <LoadedPhoto url={url} login={login ?? undefined} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+export { BasicInfoRow } from './gatemeeting/GateMeetingReportView';
+export {
+  buildGateMeetingPayload,
+  EMPLOYEE_LIST_PATH,
+  GATE_MEETING_SUBMIT_PATH,
+  type GateMeetingApiService,
+  GateMeetingApiServiceImpl,
+  type GateMeetingRepository,
+  GateMeetingRepositoryImpl,
+  type GateMeetingSubmission,
+  type GateMeetingUseCase,
+  GateMeetingUseCaseImpl,
+  gateMeetingUseCaseToken,
+} from './gatemeeting/gateMeetingData';
+export { EMP_TYPE_LABEL, EmpType, GateMeetingEmployeeListModel } from './gatemeeting/gateMeetingModels';
+export { registerVisitForms } from './register';
