@@ -1,4 +1,5 @@
 import type { BackendModule } from '../context';
+import { attendanceReportsModule } from './attendancereports';
 import { basedataModule } from './basedata';
 import { dialogsModule } from './dialogs';
 import { earningsModule } from './earnings';
@@ -36,4 +37,5 @@ export const modules: BackendModule[] = [
   leaveModule,
   teamLeadAttendanceModule,
   visitFormsModule,
+  attendanceReportsModule,
 ];

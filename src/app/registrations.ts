@@ -1,5 +1,10 @@
 import { provideService, type ServiceLocator, token } from '@/core';
-import { registerFaceRegistration, registerManagerDay, registerTeamLeadAttendance } from '@/features/attendance';
+import {
+  registerAttendanceReports,
+  registerFaceRegistration,
+  registerManagerDay,
+  registerTeamLeadAttendance,
+} from '@/features/attendance';
 import {
   registerBaseData,
   registerConfiguration,
@@ -41,6 +46,7 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerLeave(provideService),
   () => registerTeamLeadAttendance(provideService),
   () => registerManagerDay(provideService),
+  () => registerAttendanceReports(provideService),
   () => registerWorkBench(provideService),
   () => registerSalesReports(),
   () => registerVisitForms(provideService),

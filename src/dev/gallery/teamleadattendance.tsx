@@ -1,6 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { AttendanceManagementSummaryView } from '@/features/attendance';
+import { PrefHelper } from '@/data/preferences';
+import { AttendanceManagementSummaryView, ForceCheckInReportView as ForceCheckInView } from '@/features/attendance';
 import { signInDemoUser } from './devSignIn';
 import { addGalleryEntries } from './registry';
 
@@ -26,4 +27,26 @@ addGalleryEntries({
   id: 'teamlead-attendance',
   title: 'Team lead: attendance management tiles',
   render: () => <TeamLeadTiles />,
+});
+
+function ForceCheckInReport() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void signInDemoUser('u-promoter')
+      // The employee id is stored with the profile at home; the demo stores the demo promoter's alone.
+      // (the save stops, by design, at the first key it is not given).
+      .then(() =>
+        PrefHelper.saveUserData({ id: 'EMP1001' } as Parameters<typeof PrefHelper.saveUserData>[0]).catch(
+          () => undefined,
+        ),
+      )
+      .then(() => setReady(true));
+  }, []);
+  return ready ? <ForceCheckInView title="Forced Check-in" /> : <div>Signing in...</div>;
+}
+
+addGalleryEntries({
+  id: 'force-check-in-report',
+  title: 'Forced check-in report',
+  render: () => <ForceCheckInReport />,
 });

@@ -111,6 +111,22 @@ export {
   storeWord,
 } from './managerday/storeSelection';
 export {
+  ATTENDANCE_DASHBOARD_PATH,
+  type AttendanceSummaryReportApiService,
+  AttendanceSummaryReportApiServiceImpl,
+  AttendanceSummaryReportModel,
+  type AttendanceSummaryReportRepository,
+  AttendanceSummaryReportRepositoryImpl,
+  type AttendanceSummaryReportUseCase,
+  AttendanceSummaryReportUseCaseImpl,
+  attendanceEmailQuery,
+  PROMOTER_SUMMARY_PATH,
+  TlPromoterAttendanceReport,
+  TlPromoterAttendanceReportBody,
+} from './reports/attendanceSummaryReport';
+export { ForceCheckInView as ForceCheckInReportView, forceStatusColor } from './reports/ForceCheckInView';
+export { attendanceSummaryReportUseCaseToken, registerAttendanceReports } from './reports/register';
+export {
   AttendanceApprovalHistoryView,
   AttendanceHistoryView,
   dayStripText,

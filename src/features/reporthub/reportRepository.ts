@@ -1,4 +1,5 @@
-import { apiUrl, DruboApi, HttpHandler, type QueryText } from '@/data/network';
+import { apiUrl, DruboApi, HttpHandler, member, objectFromJson, type QueryText } from '@/data/network';
+import { ForceCheckInData } from '@/features/activityreports';
 import { type StoreCloseData, storeCloseReportFromJson } from './storeCloseModels';
 
 /** The shared report repository: report requests by query. */
@@ -15,6 +16,18 @@ export class ReportRepository {
     try {
       const r = await HttpHandler.httpGET(apiUrl(DruboApi.storeCloseReportAPI(query)));
       return r?.status === 200 ? storeCloseReportFromJson(r.data) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  /** The forced check-in requests matching `query` (the array under "results"); empty on any failure. */
+  async getForceCheckInReport(query: QueryText): Promise<ForceCheckInData[]> {
+    try {
+      const r = await HttpHandler.httpGET(apiUrl(DruboApi.forceCheckInReportAPI(query)));
+      if (r?.status !== 200) return [];
+      const results = member(objectFromJson(r.data), 'results');
+      return Array.isArray(results) ? results.map((row) => ForceCheckInData.fromJson(row)) : [];
     } catch {
       return [];
     }

@@ -1,0 +1,48 @@
+import type { Request } from '@playwright/test';
+import { expect, saveScreen, test } from './support/fixtures';
+
+test('forced check-in report: month filter, status colours, "---" remarks, empty month, taps ignored while loading', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date(2024, 2, 10, 11, 0));
+  const asked: string[] = [];
+  page.on('request', (r: Request) => {
+    if (r.url().includes('/form/forcecheckin/page')) asked.push(decodeURIComponent(new URL(r.url()).search));
+  });
+  await page.goto('/?gallery=force-check-in-report');
+  const report = page.getByTestId('force-check-in-report');
+  await expect(report.getByTestId('force-month')).toHaveText('Mar 2024');
+  expect(asked[0]).toContain('query=date:gte:2024-03-01:AND&query=date:lte:2024-03-31:AND&query=employeeid:eq:');
+  expect(asked[0]).toContain('&limit=31');
+
+  await report.getByRole('button', { name: 'Filter' }).click();
+  await page.getByTestId('force-check-in-filter').getByRole('button', { name: 'Feb 2024' }).click();
+  await expect(report.getByTestId('force-month')).toHaveText('Feb 2024');
+  expect(asked.at(-1)).toContain('date:gte:2024-02-01:AND&query=date:lte:2024-02-29');
+  const chips = report.getByTestId('force-status');
+  await expect(chips).toHaveText(['APPROVED', 'DECLINED', 'PENDING']);
+  await expect(chips.nth(0)).toHaveAttribute('style', /fresh-green/);
+  await expect(chips.nth(1)).toHaveAttribute('style', /soft-red/);
+  await expect(chips.nth(2)).toHaveAttribute('style', /alert-amber/);
+  await expect(report.getByTestId('force-row').nth(2)).toContainText('---');
+  await saveScreen(page, 'force-checkin-feb');
+
+  // While a month loads, the header and the filter icon do nothing.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route('**/form/forcecheckin/page**', async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await report.getByRole('button', { name: 'Filter' }).click();
+  await page.getByTestId('force-check-in-filter').getByRole('button', { name: 'Jan 2024' }).click();
+  await expect(report.getByTestId('busy')).toBeVisible();
+  await report.getByRole('button', { name: 'Filter' }).click();
+  await expect(page.getByTestId('force-check-in-filter')).toHaveCount(0);
+  release();
+  await expect(report.getByTestId('force-month')).toHaveText('Jan 2024');
+  await expect(report.getByText('No data available')).toBeVisible();
+  await saveScreen(page, 'force-checkin-empty');
+});

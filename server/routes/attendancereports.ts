@@ -1,0 +1,108 @@
+import type { BackendModule } from '../context';
+import { failure } from '../envelope';
+
+/**
+ * Attendance report data: the team lead's promoter attendance by category, one employee's day-by-day summary,
+ * and the e-mail export. Dates are "yyyy-MM-dd"; a range that is not one is refused.
+ */
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const CATEGORIES: [string, string[]][] = [
+  ['Present', ['Ravi Kumar', 'Priya Sharma', 'Arjun Patil', 'Neha Das', 'Karan Singh', 'Sneha Joshi', 'Rahul Reddy']],
+  ['Leave', ['Pooja Khan']],
+  ['Week Off', ['Vijay Kumar', 'Anita Sharma']],
+  ['Absent', []],
+];
+
+function rangeOk(data: Record<string, unknown>): boolean {
+  return (
+    typeof data.from_date === 'string' &&
+    typeof data.to_date === 'string' &&
+    DATE.test(data.from_date) &&
+    DATE.test(data.to_date) &&
+    data.from_date <= data.to_date
+  );
+}
+
+function days(from: string, to: string): string[] {
+  const out: string[] = [];
+  for (let d = new Date(`${from}T00:00:00Z`); d <= new Date(`${to}T00:00:00Z`) && out.length < 62; ) {
+    out.push(d.toISOString().slice(0, 10));
+    d = new Date(d.getTime() + 86_400_000);
+  }
+  return out;
+}
+
+const FORCED_REMARKS = ['Store was shifted to the next street', 'GPS not accurate inside the mall', null, '  '];
+const FORCED_STATUS = ['APPROVED', 'DECLINED', 'PENDING'];
+
+/** Forced check-ins of one day in every month but January 2024 (an empty month), three a month. */
+function forcedRows(from: string, to: string) {
+  const rows: { createdAt: number; remarks: string | null; approvalStatus: string }[] = [];
+  for (const day of days(from, to)) {
+    if (day.startsWith('2024-01')) continue;
+    const d = Number(day.slice(8));
+    if (d === 5 || d === 12 || d === 20) {
+      const k = rows.length;
+      rows.push({
+        createdAt: new Date(`${day}T10:${String(10 + k).padStart(2, '0')}:00+05:30`).getTime(),
+        remarks: FORCED_REMARKS[k % FORCED_REMARKS.length],
+        approvalStatus: FORCED_STATUS[k % 3],
+      });
+    }
+  }
+  return rows;
+}
+
+export const attendanceReportsModule: BackendModule = ({ app, proxy, user }) => {
+  proxy.on('/zuvaretail/attendance/v2/summary', ({ data, user: caller }) => {
+    if (data.zuva_id !== caller.account_id) return failure(403, 'Not your account');
+    if (!rangeOk(data)) return failure(400, 'from_date and to_date must be yyyy-MM-dd');
+    return {
+      summary: CATEGORIES.map(([name, people]) => ({
+        leave_category: name,
+        total_leave: people.length,
+        leave_type: people.length ? [{ type: name, promoters: people.map((full_name) => ({ full_name })) }] : [],
+      })),
+    };
+  });
+
+  proxy.on('/zuvaretail/attendance/v2/dashboard', ({ data }) => {
+    if (typeof data.target_zuva_id !== 'string' || data.target_zuva_id === '')
+      return failure(400, 'target_zuva_id is required');
+    if (!rangeOk(data)) return failure(400, 'from_date and to_date must be yyyy-MM-dd');
+    const list = days(String(data.from_date), String(data.to_date));
+    return {
+      attendance: list.map((date, i) => ({ date, status: i % 7 === 6 ? 'WEEK_OFF' : 'PRESENT' })),
+      summary: [
+        { category: 'Present', count: list.filter((_, i) => i % 7 !== 6).length },
+        { category: 'Week Off', count: list.filter((_, i) => i % 7 === 6).length },
+      ],
+    };
+  });
+
+  app.get('/api/drubo/admin/v1/form/forcecheckin/page', async (req, reply) => {
+    const q = req.query as Record<string, string | string[] | undefined>;
+    const parts = ([] as string[]).concat(q.query ?? []);
+    const value = (field: string, op: string) =>
+      parts
+        .find((p) => p.startsWith(`${field}:${op}:`))
+        ?.slice(field.length + op.length + 2)
+        .replace(/:AND$/, '');
+    const from = value('date', 'gte');
+    const to = value('date', 'lte');
+    const employee = value('employeeid', 'eq');
+    if (!from || !to || !DATE.test(from) || !DATE.test(to))
+      return reply.code(400).send({ message: 'date range required' });
+    if (employee !== user(req).employee_id) return reply.code(403).send({ message: 'Not your report' });
+    const limit = Math.min(Number(q.limit ?? 31) || 31, 31);
+    return reply.send({ results: forcedRows(from, to).slice(0, limit) });
+  });
+
+  app.get('/api/drubo/reporter/v1/form/attendance/dashboard/email', async (req, reply) => {
+    const q = req.query as Record<string, string | string[] | undefined>;
+    const caller = user(req);
+    if (q.userId !== caller.account_id) return reply.code(403).send({ statusCode: 403, message: 'Not your account' });
+    return reply.send({ statusCode: 200, message: `The report was mailed to ${caller.email}` });
+  });
+};

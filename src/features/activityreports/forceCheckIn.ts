@@ -1,0 +1,82 @@
+import { endOfMonth, format } from 'date-fns';
+import { BaseViewModel, parseIsoDate } from '@/core';
+import { AdminQuery, type JsonMap, optionalText, optionalTextForm, type QueryText, requireMap } from '@/data/network';
+import { PrefHelper } from '@/data/preferences';
+
+export const FORCE_CHECK_IN_TRACE = 'forceCheckInView-load-trace';
+export const FORCE_CHECK_IN_LIMIT = 31;
+
+/** One forced check-in request of the report. */
+export class ForceCheckInData {
+  constructor(
+    readonly createdAt: number | null,
+    readonly remarks: string | null,
+    readonly approvalStatus: string,
+  ) {}
+
+  static fromJson(json: unknown): ForceCheckInData {
+    const m: JsonMap = requireMap(json, 'forced check-in');
+    const created = optionalTextForm(m, 'createdAt');
+    const ms = created === undefined ? Number.NaN : Number(created);
+    return new ForceCheckInData(
+      Number.isFinite(ms) ? ms : null,
+      optionalText(m, 'remarks') ?? null,
+      optionalText(m, 'approvalStatus') ?? '',
+    );
+  }
+}
+
+/** The report's query: the month's days and the employee, at most 31 rows. */
+export function forceCheckInQuery(fromDate: string, toDate: string, employeeId: string): QueryText {
+  return new AdminQuery()
+    .where('date', 'gte', fromDate)
+    .and()
+    .where('date', 'lte', toDate)
+    .and()
+    .where('employeeid', 'eq', employeeId)
+    .param('limit', FORCE_CHECK_IN_LIMIT)
+    .build();
+}
+
+/** What the view model needs of the report repository. */
+export interface ForceCheckInSource {
+  getForceCheckInReport(query: QueryText): Promise<ForceCheckInData[]>;
+}
+
+/** The forced check-in report of one month of the signed-in employee. */
+export class ForceCheckInScopedModel extends BaseViewModel {
+  rows: ForceCheckInData[] = [];
+  /** The selected month as its first day, "yyyy-MM-dd". */
+  selectedMonth = format(new Date(), 'yyyy-MM-01');
+  private employeeId = '';
+  private run = 0;
+
+  constructor(private readonly repository: ForceCheckInSource) {
+    super();
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    this.showLoading();
+    this.employeeId = (await PrefHelper.getEmployeeId()) ?? '';
+    const first = this.selectedMonth;
+    await this.getCheckInData(first, format(endOfMonth(parseIsoDate(first)), 'yyyy-MM-dd'));
+  }
+
+  /** "Feb 2024". */
+  getDateRangeToView(): string {
+    return format(parseIsoDate(this.selectedMonth), 'MMM yyyy');
+  }
+
+  async getCheckInData(fromDate: string, toDate: string): Promise<void> {
+    const mine = ++this.run;
+    this.selectedMonth = fromDate;
+    this.showLoading();
+    const rows = await this.repository
+      .getForceCheckInReport(forceCheckInQuery(fromDate, toDate, this.employeeId))
+      .catch(() => [] as ForceCheckInData[]);
+    if (mine !== this.run || this.isDisposed) return;
+    this.rows = rows;
+    this.hideLoading();
+  }
+}

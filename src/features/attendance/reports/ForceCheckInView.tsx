@@ -1,0 +1,91 @@
+import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { endOfMonth, format } from 'date-fns';
+import { filterOutline } from 'ionicons/icons';
+import { parseIsoDate, rootNavigator, Utils, useViewModel } from '@/core';
+import { type ForceCheckInData, ForceCheckInFilterView, ForceCheckInScopedModel } from '@/features/activityreports';
+import { ReportRepository } from '@/features/reporthub';
+import { BackArrow, EdgeToEdgeView, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { AppColors } from '@/kit/tokens';
+import './reports.css';
+
+/** The status chip's colour: green approved, red declined, amber otherwise. */
+export function forceStatusColor(status: string): string {
+  if (status === 'APPROVED') return AppColors.freshGreen.cssVar;
+  if (status === 'DECLINED') return AppColors.softRed.cssVar;
+  return AppColors.alertAmber.cssVar;
+}
+
+function Row({ row }: { row: ForceCheckInData }) {
+  const remarks = row.remarks?.trim() ? row.remarks : '---';
+  const colour = forceStatusColor(row.approvalStatus);
+  return (
+    <div className="zfr-card" data-testid="force-row">
+      <div className="zfr-top">
+        <div>
+          <div className="zfr-label">Date</div>
+          <div className="zfr-value">
+            {row.createdAt === null ? '---' : Utils.convertDateWithIndianDateTimeFormat(new Date(row.createdAt))}
+          </div>
+        </div>
+        <span className="zfr-chip" data-testid="force-status" style={{ color: colour, borderColor: colour }}>
+          {row.approvalStatus}
+        </span>
+      </div>
+      <div className="zfr-label">Remarks</div>
+      <div className="zfr-remarks">{remarks}</div>
+    </div>
+  );
+}
+
+/** The signed-in employee's forced check-ins of one month, with a month filter. */
+export function ForceCheckInView({ title }: { title: string }) {
+  const vm = useViewModel(() => new ForceCheckInScopedModel(ReportRepository.instance));
+  const openFilter = async () => {
+    if (vm.isLoading) return;
+    const first = await rootNavigator().push<string>(<ForceCheckInFilterView selectedMonth={vm.selectedMonth} />, {
+      routeName: '/forceCheckInFilter',
+    });
+    if (!first) return;
+    await vm.getCheckInData(first, format(endOfMonth(parseIsoDate(first)), 'yyyy-MM-dd'));
+  };
+  return (
+    <IonPage data-testid="force-check-in-report">
+      <EdgeToEdgeView style={{ height: '100%' }}>
+        <IonHeader className="ion-no-border">
+          <IonToolbar>
+            <div className="zfr-appbar">
+              <BackArrow />
+              <span className="zfr-title">{title}</span>
+              <button type="button" className="zfr-icon" aria-label="Filter" onClick={() => void openFilter()}>
+                <IonIcon icon={filterOutline} aria-hidden="true" />
+              </button>
+            </div>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent>
+          {vm.isLoading ? (
+            <SpinkitLoadingWidget size={50} />
+          ) : (
+            <>
+              <button type="button" className="zfr-header" data-testid="force-month" onClick={() => void openFilter()}>
+                {vm.getDateRangeToView()}
+              </button>
+              {vm.rows.length === 0 ? (
+                <div className="zfr-empty">
+                  <NoDataView message="No data available" />
+                </div>
+              ) : (
+                <div className="zfr-list">
+                  {vm.rows.map((row, i) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: rows in the order received, replaced whole
+                    <Row key={i} row={row} />
+                  ))}
+                </div>
+              )}
+            </>
+          )}
+        </IonContent>
+      </EdgeToEdgeView>
+    </IonPage>
+  );
+}
