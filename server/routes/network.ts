@@ -458,22 +458,19 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
   app.post('/api/drubo/reporter/v1/form/leave/checkvalidrange/:key', async (req, reply) => {
     const body = jsonObjectBody(req.body);
     if (!body) return reply.code(400).send({ status: 400, message: 'Expected a JSON object' });
-    return [
-      {
-        leaveType: 'Casual Leave',
-        entitled: 12,
-        availed: 3,
-        balance: 9,
-        employeeKey: (req.params as { key: string }).key,
-      },
-      {
-        leaveType: 'Sick Leave',
-        entitled: 6,
-        availed: 1,
-        balance: 5,
-        employeeKey: (req.params as { key: string }).key,
-      },
+    const from = String((body as { from?: unknown }).from ?? '');
+    const to = String((body as { to?: unknown }).to ?? '');
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(from) || !/^\d{4}-\d{2}-\d{2}$/.test(to) || to < from) return [];
+    const leaveType = (body as { leaveType?: unknown }).leaveType;
+    // The rows valid for a range: "available" is a text holding a whole number.
+    const rows = [
+      { entitlementId: 301, leaveType: 'CASUAL LEAVE', available: '2' },
+      { entitlementId: 302, leaveType: 'SICK LEAVE', available: '5' },
+      { entitlementId: 303, leaveType: 'EARNED LEAVE', available: '0' },
+      { entitlementId: 304, leaveType: 'COMP OFF', available: '0' },
+      { entitlementId: 305, leaveType: 'WEEK OFF', available: '4' },
     ];
+    return typeof leaveType === 'string' ? rows.filter((r) => r.leaveType === leaveType) : rows.slice(0, 4);
   });
 
   // ---- Form submissions ------------------------------------------------------------------------------------------

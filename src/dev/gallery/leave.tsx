@@ -38,6 +38,9 @@ async function signIn(userId: string): Promise<void> {
     countryCode: '+91',
     profilePicture: '',
   });
+  // The first-generation screens read the allowed past days of the app configuration (`?pastDays=bad` breaks it).
+  const pastDays = new URLSearchParams(window.location.search).get('pastDays') ?? '3';
+  await PrefHelper.saveAppConfigurations({ allowedPastLeaveDays: [pastDays] });
 }
 
 /** Opens the screens the leave feature provides to the router, as the menus open them. */
@@ -63,6 +66,9 @@ function LeaveDemo() {
         <p data-testid="leave-demo-result">Result: {result}</p>
         <IonButton onClick={() => void open('LeaveHistoryView', '/leaveApplyHistory', 'Leave Apply')}>
           Open leave history
+        </IonButton>
+        <IonButton onClick={() => void open('LeaveApplyView', '/leaveApplyView', 'Apply Leave')}>
+          Open leave apply
         </IonButton>
         <IonButton onClick={() => void open('ManagerLeaveApprovalView', '/managerLeaveApproval', 'Leave Approval')}>
           Open leave approval

@@ -40,6 +40,9 @@ const textArg = (args: readonly RouteArg[], name: string): string | null => {
 
 // The screens load when first opened.
 const LeaveHistoryView = lazy(() => import('./LeaveHistoryView').then((m) => ({ default: m.LeaveHistoryView })));
+const FirstGenLeaveApplyView = lazy(() =>
+  import('./firstgen/LeaveApplyView').then((m) => ({ default: m.LeaveApplyView })),
+);
 const ManagerLeaveApprovalView = lazy(() =>
   import('./ManagerLeaveApprovalView').then((m) => ({ default: m.ManagerLeaveApprovalView })),
 );
@@ -76,6 +79,11 @@ export function registerLeave(provide: typeof provideService): void {
   provideScreen('ManagerLeaveApprovalView', (args) => (
     <Suspense fallback={<LeaveBusy testId="manager-leave-approval-loading" />}>
       <ManagerLeaveApprovalView title={textArg(args, 'title')} />
+    </Suspense>
+  ));
+  provideScreen('LeaveApplyView', (args) => (
+    <Suspense fallback={<LeaveBusy testId="leave-apply-first-loading" />}>
+      <FirstGenLeaveApplyView title={textArg(args, 'title')} />
     </Suspense>
   ));
   provideScreen('LeaveHistoryView', (args) => (

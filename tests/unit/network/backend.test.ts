@@ -326,7 +326,11 @@ describe('remote data source', () => {
   });
 
   it('entitlements accept any 2xx; retailer lists and reports decode', async () => {
-    expect(await rds().getEntitlementListFromServer('{"from":"2025-01-01"}', 'EMP1001')).toHaveLength(2);
+    expect(await rds().getEntitlementListFromServer('{"from":"2025-01-01","to":"2025-01-03"}', 'EMP1001')).toHaveLength(
+      4,
+    );
+    const weekOff = '{"from":"2025-01-04","to":"2025-01-04","leaveType":"WEEK OFF"}';
+    expect(await rds().getEntitlementListFromServer(weekOff, 'EMP1001')).toHaveLength(1);
     fault({ match: '/api/drubo/reporter/v1/form/leave/checkvalidrange/', status: 202, body: '[]', times: 1 });
     expect(await rds().getEntitlementListFromServer('{}', 'EMP1001')).toEqual([]);
     expect(await rds().fetchRetailerList('EMP1005')).toHaveLength(3);
