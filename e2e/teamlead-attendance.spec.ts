@@ -89,7 +89,9 @@ test.describe('approvals and checks', () => {
     await expect(page.getByText('Are you sure, you want to approve this promoters check-in?')).toBeVisible();
     await saveScreen(page, 'teamlead-approve-confirm');
     await page.getByRole('button', { name: 'Yes' }).click();
-    await expect(page.getByTestId('custom-toast')).toContainText('Attendance approved successfully');
+    await expect(
+      page.getByTestId('custom-toast').filter({ hasText: 'Attendance approved successfully' }),
+    ).toBeVisible();
     await expect(tab(page, 'Approvals (24)')).toBeVisible();
     await expect(list.getByTestId('approval-card').first()).not.toContainText('Ravi Kumar');
     expect(approves).toHaveLength(1);
@@ -164,7 +166,7 @@ test.describe('approvals and checks', () => {
     await choose(page, first, 'Appearance', 'Uniform proper');
     await first.getByRole('button', { name: 'Checked' }).click();
     await page.getByRole('button', { name: 'Yes' }).click();
-    await expect(page.getByTestId('custom-toast')).toContainText('Attendance Checked successfully');
+    await expect(page.getByTestId('custom-toast').filter({ hasText: 'Attendance Checked successfully' })).toBeVisible();
     await expect(tab(page, 'Checks (13)')).toBeVisible();
     expect(checks[0]).toMatchObject({ checked_zuva_id: 'ZP2000', grooming: 'Well groomed' });
     await first.getByRole('button', { name: 'More' }).click();
@@ -184,7 +186,9 @@ test.describe('profile selfies', () => {
     const selfies = page.getByTestId('tab-selfies');
     await expect(selfies.getByTestId('selfie-combo')).toHaveCount(10);
     await selfies.getByRole('button', { name: 'Approve' }).click();
-    await expect(page.getByTestId('custom-toast')).toContainText("You haven't selected any application");
+    await expect(
+      page.getByTestId('custom-toast').filter({ hasText: "You haven't selected any application" }),
+    ).toBeVisible();
     await selfies.getByRole('button', { name: 'Load more' }).click();
     await expect(selfies.getByTestId('selfie-combo')).toHaveCount(20);
     await selfies.getByTestId('select-all').click();
@@ -199,7 +203,9 @@ test.describe('profile selfies', () => {
     await expect(page.getByText('Are you sure to approve the application?')).toBeVisible();
     const listed = lists.length;
     await page.getByRole('button', { name: 'Confirm' }).click();
-    await expect(page.getByTestId('custom-toast')).toContainText('Application approved successfully');
+    await expect(
+      page.getByTestId('custom-toast').filter({ hasText: 'Application approved successfully' }),
+    ).toBeVisible();
     expect(approves[0]).toMatchObject({ approve_ids: ['501', '500'], action: 3 });
     await expect.poll(() => lists.length).toBeGreaterThan(listed);
     expect(lists[listed]).toMatchObject({ page_num: 1 });
