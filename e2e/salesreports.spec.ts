@@ -93,6 +93,8 @@ test('a manager: tiles, first chart, no request for a filter change, one for APP
   await tile(page, 'Retailer').click();
   await expect(toast(page, 'Please select a Distributor')).toBeVisible();
 
+  // Requests so far belong to the first load; a filter change must add none.
+  const loaded = requests.length;
   await tile(page, 'Category').click();
   const picker = page.getByTestId('category-selection-view');
   await expect(picker.locator('ion-title')).toHaveText('Select Category');
@@ -110,7 +112,7 @@ test('a manager: tiles, first chart, no request for a filter change, one for APP
   await tile(page, 'Category').click();
   await page.getByTestId('category-selection-view').getByTestId('picker-row').filter({ hasText: 'TV' }).click();
   await expect(tile(page, 'Category').getByTestId('sales-tile-value')).toHaveText('TV');
-  expect(requests).toHaveLength(1);
+  expect(requests).toHaveLength(loaded);
   const applied = page.waitForRequest((r) => r.url().includes('/inventory/details/'));
   await view.getByTestId('sales-apply').click();
   expect(new URL((await applied).url()).searchParams.getAll('query')).toContain('category:eq:TV');
