@@ -117,7 +117,7 @@ test('a manager: tiles, first chart, no request for a filter change, one for APP
   await view.getByTestId('sales-apply').click();
   expect(new URL((await applied).url()).searchParams.getAll('query')).toContain('category:eq:TV');
   await expect(bars(page)).toHaveCount(3);
-  expect(requests).toHaveLength(2);
+  expect(requests).toHaveLength(loaded + 1);
 });
 
 test('VAS hides "Store Type" at once; the VAS bars come after APPLY in the plan colours, others orange', async ({
