@@ -14,6 +14,7 @@ import {
   showMultipleFilesKvarnUploadSheet,
   usePictureUrl,
 } from '@/kit/media';
+import { AppColors, toCss } from '@/kit/tokens';
 import { type LeaveApplyUseCase, leaveApplyUseCaseToken, SUCCESS } from './leaveApplyService';
 import {
   BALANCE_ERROR,
@@ -74,9 +75,9 @@ async function uploadPictures(vm: LeaveApplyFormModel): Promise<string[] | null>
     const uploaded = await showMultipleFilesKvarnUploadSheet({
       title: 'Uploading...',
       files: pending,
-      backgroundColor: '#ffffff',
-      titleColor: '#000000',
-      progressColor: '#ff6900',
+      backgroundColor: toCss(AppColors.white.value),
+      titleColor: toCss(AppColors.black.value),
+      progressColor: toCss(AppColors.brandOrange2.value),
     });
     urls.push(...uploaded.map((a) => a.kvarnUrl));
     const failed = failedPictures(pending, uploaded);

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ChangeNotifier, locator, useNavigator, usePage, useViewModel } from '@/core';
 import { SpinkitLoadingWidget } from '@/kit/frame';
 import { useNetworkPicture } from '@/kit/media';
+import { AppColors, toCss } from '@/kit/tokens';
 import { type BannerUseCase, bannerUseCaseToken, type ImageBannerModel } from './bannerData';
 
 export const OFFERS_CATEGORY = 'ZuvaRetail Banner';
@@ -201,7 +202,14 @@ export function FullScreenBanner({ banner }: { banner: ImageBannerModel }) {
   void page;
   return (
     <IonPage data-testid="full-screen-banner">
-      <div style={{ position: 'absolute', inset: 0, paddingTop: 'env(safe-area-inset-top)', background: '#000' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          paddingTop: 'env(safe-area-inset-top)',
+          background: toCss(AppColors.black.value),
+        }}
+      >
         {picture.url ? (
           <img
             src={picture.url}

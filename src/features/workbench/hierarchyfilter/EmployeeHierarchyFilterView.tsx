@@ -5,7 +5,7 @@ import { typeConfigurationUseCaseToken, userInfoUseCaseToken } from '@/features/
 import { TabBarGradientIndicator } from '@/features/home';
 import { WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, BackArrow, EdgeToEdgeView, SpinkitLoadingWidget } from '@/kit/frame';
-import { toCss, w } from '@/kit/tokens';
+import { AppColors, toCss, w } from '@/kit/tokens';
 import {
   type EmployeeHierarchyFilterCallbackModel,
   type EmployeeHierarchyFilterListModel,
@@ -52,7 +52,7 @@ function LevelColumn({ vm, level, header }: { vm: EmployeeHierarchyFilterViewMod
               padding: 12,
               cursor: 'pointer',
               background: toCss(vm.isSelected(node, level) ? selected : normal),
-              color: toCss(highlighted ? 0xffff6900 : 0xff5f6a7a),
+              color: toCss(highlighted ? AppColors.brandOrange2.value : 0xff5f6a7a),
             }}
           >
             <span className="wb-tile-title" style={{ textAlign: 'left' }}>
@@ -123,7 +123,7 @@ export function EmployeeHierarchyFilterView({
                     role="tab"
                     className="wb-tab"
                     aria-selected={i === tab}
-                    style={{ color: toCss(i === tab ? 0xffff6900 : 0xff1f2733) }}
+                    style={{ color: toCss(i === tab ? AppColors.brandOrange2.value : 0xff1f2733) }}
                     onClick={() => {
                       if (i === tab) return;
                       vm.updateCurrentEmpHierarchyData(i, tab);
@@ -134,7 +134,7 @@ export function EmployeeHierarchyFilterView({
                       {h}
                       {i === tab ? (
                         <TabBarGradientIndicator
-                          gradientColors={[0xffff6900, 0xffff6900]}
+                          gradientColors={[AppColors.brandOrange2.value, AppColors.brandOrange2.value]}
                           indicatorWidth={w(60)}
                           indicatorHeight={w(6)}
                         />
@@ -165,7 +165,13 @@ export function EmployeeHierarchyFilterView({
           <button
             type="button"
             className="ui-button"
-            style={{ flex: 1, borderRadius: 999, padding: 12, background: toCss(0xffe8e8e8), color: '#000' }}
+            style={{
+              flex: 1,
+              borderRadius: 999,
+              padding: 12,
+              background: toCss(AppColors.divider.value),
+              color: toCss(AppColors.black.value),
+            }}
             onClick={() => vm.resetFilterData(tab)}
           >
             Reset
@@ -173,7 +179,13 @@ export function EmployeeHierarchyFilterView({
           <button
             type="button"
             className="ui-button"
-            style={{ flex: 1, borderRadius: 999, padding: 12, background: toCss(0xffff6900), color: '#fff' }}
+            style={{
+              flex: 1,
+              borderRadius: 999,
+              padding: 12,
+              background: toCss(AppColors.brandOrange2.value),
+              color: toCss(AppColors.white.value),
+            }}
             onClick={() => {
               const result = vm.select(tab, (t) => WidgetUtilities.showToast(t));
               if (result) void navigator.pop(result satisfies EmployeeHierarchyFilterCallbackModel);
