@@ -158,6 +158,7 @@ async function coldStart(browser, side) {
   await page.goto(`${origin(side)}/`, { waitUntil: 'commit' });
   const ms = await page.evaluate((s) => window.__benchFirstShown(s), FIRST_SCREEN[side]);
   const js = await jsBefore(page, dists[side], ms);
+  if (process.env.BENCH_DEBUG && side === 'app') await logTimeline(page, ms);
   await context.close();
   return { ms, js };
 }
@@ -194,17 +195,19 @@ async function signedIn(browser, side) {
   return session;
 }
 
+/** Every resource the page fetched (start and end, ms since navigation), then when the screen was shown. */
+async function logTimeline(page, shown) {
+  const entries = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => [Math.round(e.startTime), Math.round(e.responseEnd), e.name]),
+  );
+  for (const [a, b, name] of entries) log(`  ${String(a).padStart(5)} ${String(b).padStart(5)} ${new URL(name).pathname}`);
+  log(`  shown at ${Math.round(shown)}`);
+}
+
 async function reload(session, side) {
   await session.page.reload({ waitUntil: 'commit' });
   const shown = await session.page.evaluate((s) => window.__benchFirstShown(s), SIGNED_IN_SCREEN[side]);
-  if (process.env.BENCH_DEBUG && side === 'app') {
-    const entries = await session.page.evaluate(() =>
-      performance.getEntriesByType('resource').map((e) => [Math.round(e.startTime), Math.round(e.responseEnd), e.name]),
-    );
-    for (const [a, b, name] of entries)
-      log(`  ${String(a).padStart(5)} ${String(b).padStart(5)} ${new URL(name).pathname}`);
-    log(`  shown at ${Math.round(shown)}`);
-  }
+  if (process.env.BENCH_DEBUG && side === 'app') await logTimeline(session.page, shown);
   return shown;
 }
 
