@@ -200,7 +200,8 @@ async function logTimeline(page, shown) {
   const entries = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((e) => [Math.round(e.startTime), Math.round(e.responseEnd), e.name]),
   );
-  for (const [a, b, name] of entries) log(`  ${String(a).padStart(5)} ${String(b).padStart(5)} ${new URL(name).pathname}`);
+  for (const [a, b, name] of entries)
+    log(`  ${String(a).padStart(5)} ${String(b).padStart(5)} ${new URL(name).pathname}`);
   log(`  shown at ${Math.round(shown)}`);
 }
 
