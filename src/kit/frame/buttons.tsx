@@ -58,6 +58,43 @@ function CrossFade({ contentKey, children }: { contentKey: string; children: Rea
 
 const pill = (radius: Length): CSSProperties => ({ borderRadius: cssLength(radius) });
 
+interface KitButtonProps {
+  onTap?: () => void;
+  style: CSSProperties;
+  ariaLabel?: string;
+  busy?: boolean;
+  disabled?: boolean;
+  testId?: string;
+  children: ReactNode;
+}
+
+/** The plain button every variant here draws: the kit's button class, the given look and state. */
+function KitButton({ onTap, style, ariaLabel, busy, disabled, testId, children }: KitButtonProps) {
+  return (
+    <button
+      type="button"
+      className="ui-button"
+      aria-label={ariaLabel}
+      aria-busy={busy || undefined}
+      data-testid={testId}
+      disabled={disabled}
+      onClick={onTap}
+      style={style}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** A full-width pill: height, radius, fill and label colour, then the text style. */
+const fullPill = (height: Length, radius: Length, fill: ColorValue, color: ColorValue): CSSProperties => ({
+  width: '100%',
+  height: cssLength(height),
+  ...pill(radius),
+  background: toCss(fill),
+  color: toCss(color),
+});
+
 interface BarButtonProps {
   label: ReactNode;
   ariaLabel: string;
@@ -71,14 +108,12 @@ interface BarButtonProps {
 
 function BarButton({ label, ariaLabel, onTap, fill, labelColor, disabled, busy, testId }: BarButtonProps) {
   return (
-    <button
-      type="button"
-      className="ui-button"
-      aria-label={ariaLabel}
-      aria-busy={busy || undefined}
-      data-testid={testId}
+    <KitButton
+      ariaLabel={ariaLabel}
+      busy={busy}
+      testId={testId}
       disabled={disabled}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         flex: 3,
         minWidth: 0,
@@ -91,7 +126,7 @@ function BarButton({ label, ariaLabel, onTap, fill, labelColor, disabled, busy, 
       }}
     >
       {label}
-    </button>
+    </KitButton>
   );
 }
 
@@ -195,22 +230,12 @@ export function BottomNavigationBarComponent({
   });
   return (
     <div style={{ display: 'flex', gap: w(36), padding: `${w(36)} ${w(81)}` }}>
-      <button
-        type="button"
-        className="ui-button"
-        style={look(AppColors.inactive.value, AppColors.black.value)}
-        onClick={cancel}
-      >
+      <KitButton style={look(AppColors.inactive.value, AppColors.black.value)} onTap={cancel}>
         Cancel
-      </button>
-      <button
-        type="button"
-        className="ui-button"
-        style={look(AppColors.brandOrange2.value, AppColors.white.value)}
-        onClick={submit}
-      >
+      </KitButton>
+      <KitButton style={look(AppColors.brandOrange2.value, AppColors.white.value)} onTap={submit}>
         Submit
-      </button>
+      </KitButton>
     </div>
   );
 }
@@ -231,17 +256,11 @@ export function FlatButtonWidget({
 }) {
   const tap = useTapGuard(action);
   return (
-    <button
-      type="button"
-      className="ui-button"
+    <KitButton
       disabled={!action}
-      onClick={tap}
+      onTap={tap}
       style={{
-        width: '100%',
-        height: 48,
-        ...pill(radius),
-        background: toCss(action ? fill : AppColors.disabled.value),
-        color: toCss(labelColor),
+        ...fullPill(48, radius, action ? fill : AppColors.disabled.value, labelColor),
         fontFamily: kitText.family('Zuva-Sans-Semibold'),
         fontSize: 14,
         fontWeight: 600,
@@ -249,7 +268,7 @@ export function FlatButtonWidget({
       }}
     >
       {label}
-    </button>
+    </KitButton>
   );
 }
 
@@ -257,11 +276,9 @@ export function FlatButtonWidget({
 export function FlatBottomButtonWidget({ label, action }: { label: string; action?: TapAction }) {
   const tap = useTapGuard(action);
   return (
-    <button
-      type="button"
-      className="ui-button"
+    <KitButton
       disabled={!action}
-      onClick={tap}
+      onTap={tap}
       style={{
         width: '100%',
         borderRadius: 86,
@@ -273,7 +290,7 @@ export function FlatBottomButtonWidget({ label, action }: { label: string; actio
       }}
     >
       {label}
-    </button>
+    </KitButton>
   );
 }
 
@@ -295,24 +312,14 @@ export function SubmitButtonComponent({
 }) {
   const tap = useTapGuard(action);
   return (
-    <button
-      type="button"
-      className="ui-button"
-      aria-label={label}
+    <KitButton
+      ariaLabel={label}
       disabled={!action}
-      onClick={tap}
-      style={{
-        width: '100%',
-        height: cssLength(height),
-        ...pill(radius),
-        background: toCss(fill),
-        color: toCss(labelColor),
-        ...kitText.headline4,
-        fontWeight: 600,
-      }}
+      onTap={tap}
+      style={{ ...fullPill(height, radius, fill, labelColor), ...kitText.headline4, fontWeight: 600 }}
     >
       <CrossFade contentKey={label}>{label}</CrossFade>
-    </button>
+    </KitButton>
   );
 }
 
@@ -350,20 +357,14 @@ export function LoadingButtonComponent({
 }: LoadingButtonProps) {
   const tap = useTapGuard(action, isLoading);
   return (
-    <button
-      type="button"
-      className="ui-button"
-      aria-label={label}
-      aria-busy={isLoading || undefined}
-      data-testid="loading-button"
+    <KitButton
+      ariaLabel={label}
+      busy={isLoading}
+      testId="loading-button"
       disabled={!action}
-      onClick={tap}
+      onTap={tap}
       style={{
-        width: '100%',
-        height: cssLength(height),
-        ...pill(radius),
-        background: toCss(action ? fill : disabledFill),
-        color: toCss(labelColor),
+        ...fullPill(height, radius, action ? fill : disabledFill, labelColor),
         ...kitText.headline3,
         fontSize: sp(64),
       }}
@@ -371,7 +372,7 @@ export function LoadingButtonComponent({
       <CrossFade contentKey={isLoading ? 'dots' : 'label'}>
         {isLoading ? <JumpingDots numberOfDots={dotCount} color={dotColor} radius={dotSize} /> : label}
       </CrossFade>
-    </button>
+    </KitButton>
   );
 }
 
@@ -391,15 +392,9 @@ function SmallButton({
 }) {
   const tap = useTapGuard(action);
   return (
-    <button
-      type="button"
-      className="ui-button"
-      aria-label={label}
-      onClick={tap}
-      style={{ borderRadius: 8, background: fill, padding }}
-    >
+    <KitButton ariaLabel={label} onTap={tap} style={{ borderRadius: 8, background: fill, padding }}>
       {children}
-    </button>
+    </KitButton>
   );
 }
 
