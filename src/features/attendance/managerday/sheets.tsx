@@ -34,6 +34,18 @@ import './managerday.css';
 const localStores = (): LocalStores => locator.get(storeListUseCaseToken);
 const toast = (t: string) => WidgetUtilities.showToast(t);
 
+/** A refused confirmation shows its message; an accepted one goes on to `accept`. */
+function settle<R extends object>(r: R | { message: string }, accept: (r: R) => void): void {
+  if ('message' in r) toast(r.message);
+  else accept(r);
+}
+
+const Busy = () => (
+  <div className="md-busy">
+    <SpinkitLoadingWidget size={40} />
+  </div>
+);
+
 function Bar({ primary, onPrimary, onCancel }: { primary: string; onPrimary: () => void; onCancel: () => void }) {
   return (
     <div className="md-bar">
@@ -88,11 +100,7 @@ export function CheckInPointView() {
       <Bar
         primary="Confirm"
         onCancel={() => modal.close()}
-        onPrimary={() => {
-          const r = model.confirm();
-          if ('message' in r) toast(r.message);
-          else modal.close(r.point);
-        }}
+        onPrimary={() => settle(model.confirm(), (r) => modal.close(r.point))}
       />
     </div>
   );
@@ -151,11 +159,7 @@ export function ForceCheckInView({ hideCrmHint }: { hideCrmHint: boolean }) {
       <Bar
         primary="Forced Check-in"
         onCancel={() => modal.close()}
-        onPrimary={() => {
-          const r = model.confirm();
-          if ('message' in r) toast(r.message);
-          else modal.close(r.reason);
-        }}
+        onPrimary={() => settle(model.confirm(), (r) => modal.close(r.reason))}
       />
     </div>
   );
@@ -238,9 +242,7 @@ export function StoreSelectionListView(p: {
   return (
     <div className="md-sheet" data-testid="store-list-picker" style={{ height: '88vh' }}>
       {model.isLoading ? (
-        <div className="md-busy">
-          <SpinkitLoadingWidget size={40} />
-        </div>
+        <Busy />
       ) : (
         <>
           <div className="md-sheet-title">Search</div>
@@ -266,11 +268,7 @@ export function StoreSelectionListView(p: {
       <Bar
         primary="Select"
         onCancel={() => modal.close()}
-        onPrimary={() => {
-          const r = model.confirm();
-          if ('message' in r) toast(r.message);
-          else modal.close(r.store);
-        }}
+        onPrimary={() => settle(model.confirm(), (r) => modal.close(r.store))}
       />
     </div>
   );
@@ -283,9 +281,7 @@ export function SearchStateView(p: { roleCode: number; selected?: string; source
   return (
     <div className="md-sheet" data-testid="state-picker" style={{ height: '88vh' }}>
       {model.isLoading ? (
-        <div className="md-busy">
-          <SpinkitLoadingWidget size={40} />
-        </div>
+        <Busy />
       ) : (
         <>
           <div className="md-sheet-title">Select State</div>
@@ -305,11 +301,7 @@ export function SearchStateView(p: { roleCode: number; selected?: string; source
       <Bar
         primary="Select"
         onCancel={() => modal.close()}
-        onPrimary={() => {
-          const r = model.confirm();
-          if ('message' in r) toast(r.message);
-          else modal.close(r.state);
-        }}
+        onPrimary={() => settle(model.confirm(), (r) => modal.close(r.state))}
       />
     </div>
   );
@@ -387,9 +379,7 @@ export function SearchNearByStore({
   return (
     <div className="md-sheet" data-testid="nearby-sheet" style={{ height: '88vh' }}>
       {model.isLoading ? (
-        <div className="md-busy">
-          <SpinkitLoadingWidget size={40} />
-        </div>
+        <Busy />
       ) : model.noPosition ? (
         <div className="md-empty" data-testid="nearby-no-position">
           <div>Your location could not be read. Turn on location and try again.</div>
@@ -418,11 +408,7 @@ export function SearchNearByStore({
         <Bar
           primary="Select"
           onCancel={() => modal.close()}
-          onPrimary={() => {
-            const r = model.confirm();
-            if ('message' in r) toast(r.message);
-            else modal.close(r.store);
-          }}
+          onPrimary={() => settle(model.confirm(), (r) => modal.close(r.store))}
         />
       )}
     </div>
@@ -448,9 +434,7 @@ export function StoreSelectionView({ point, source }: { point: CheckInPoint; sou
   return (
     <div className="md-sheet" data-testid="store-selection-sheet">
       {model.isLoading ? (
-        <div className="md-busy">
-          <SpinkitLoadingWidget size={40} />
-        </div>
+        <Busy />
       ) : (
         <div className="md-sheet-body">
           <div className="md-sheet-title" style={{ display: 'flex', justifyContent: 'space-between' }}>
@@ -570,11 +554,7 @@ export function StoreSelectionView({ point, source }: { point: CheckInPoint; sou
       <Bar
         primary="Confirm"
         onCancel={() => modal.close()}
-        onPrimary={() => {
-          const r = model.confirm();
-          if ('message' in r) toast(r.message);
-          else modal.close(r.store);
-        }}
+        onPrimary={() => settle(model.confirm(), (r) => modal.close(r.store))}
       />
     </div>
   );
