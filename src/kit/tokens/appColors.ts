@@ -137,6 +137,26 @@ export const AppColors = {
   reportGreen: color(0xff388e3c, 'report-green'),
   reportSlate: color(0xff455a64, 'report-slate'),
   reportOrange: color(0xfff57c00, 'report-orange'),
+  /** Field, table, picker and calendar greys and accents. */
+  fieldError: color(0xffb00020, 'field-error'),
+  outlineGrey: color(0xffbdbdbd, 'outline-grey'),
+  fieldFill: color(0xfffafafa, 'field-fill'),
+  captionGrey: color(0xff8a8a8a, 'caption-grey'),
+  deepLinkBlue: color(0xff1565c0, 'deep-link-blue'),
+  productGreen: color(0xff2e7d32, 'product-green'),
+  greyText600: color(0xff757575, 'grey-text-600'),
+  softGrey: color(0xffbbbbbb, 'soft-grey'),
+  searchOrange: color(0xffff8514, 'search-orange'),
+  removeRed: color(0xffe53935, 'remove-red'),
+  tableFill: color(0xfffbfbfb, 'table-fill'),
+  lineGrey: color(0xffdddddd, 'line-grey'),
+  tileGrey: color(0xfff0f0f0, 'tile-grey'),
+  iosGrey: color(0xff8e8e93, 'ios-grey'),
+  avatarGrey: color(0xffd5d5d5, 'avatar-grey'),
+  calendarPeach: color(0xfffff6ef, 'calendar-peach'),
+  calendarBlue: color(0xff3d7eff, 'calendar-blue'),
+  calendarFill: color(0xfff9f9f9, 'calendar-fill'),
+  coolGrey: color(0xff6b7280, 'cool-grey'),
 } as const;
 
 export type AppColorName = keyof typeof AppColors;
