@@ -157,6 +157,10 @@ export const AppColors = {
   calendarBlue: color(0xff3d7eff, 'calendar-blue'),
   calendarFill: color(0xfff9f9f9, 'calendar-fill'),
   coolGrey: color(0xff6b7280, 'cool-grey'),
+  /** Earnings blocks. */
+  incentiveBlue: color(0xff1360d4, 'incentive-blue'),
+  incentiveSky: color(0xffedf9ff, 'incentive-sky'),
+  plaCream: color(0xfffff8e7, 'pla-cream'),
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

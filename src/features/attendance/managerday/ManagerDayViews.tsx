@@ -15,7 +15,7 @@ import { LocationUtility } from '@/features/device';
 import { CheckInCheckOutStatusLabel, CheckInOutDataItem, StatusLabel } from '@/features/promoterdashboard';
 import { RetailResponseDialogWithSVGIconOnTop, showCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, BackArrow, BaseShimmerComponent, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
-import { KitColors } from '@/kit/tokens';
+import { AppColors } from '@/kit/tokens';
 import { type MapView as PlatformMap, platform } from '@/platform';
 import { DISTRIBUTOR_POINT, LAT_LONG_WRONG, RETAILER_POINT } from './checkInPoint';
 import {
@@ -139,7 +139,7 @@ export function ManagerCheckInView({ deps }: { deps: ManagerCheckInDeps }) {
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <BackArrow color={KitColors.black} />
+            <BackArrow color={AppColors.black.value} />
           </IonButtons>
           <IonTitle style={{ textAlign: 'center' }}>Check-in</IonTitle>
           <IonButtons slot="end">
@@ -354,9 +354,9 @@ export function AttendanceSummaryView({ isCheckIn, deps }: { isCheckIn: boolean;
           image="assets/testimage/no_data.svg"
           isPng={false}
           title="No data found"
-          titleColor={KitColors.black}
-          buttonColor={KitColors.action}
-          buttonTextColor={KitColors.white}
+          titleColor={AppColors.black.value}
+          buttonColor={AppColors.brandOrange2.value}
+          buttonTextColor={AppColors.white.value}
           showButton={false}
           imageSize={120}
         />
@@ -405,7 +405,7 @@ function ConfirmCheckOut() {
         primaryLabel="Confirm"
         secondaryLabel="Cancel"
         svgPath="assets/retail_app/alert.svg"
-        textColor={0xff000000}
+        textColor={AppColors.black.value}
         onPrimary={() => modal.close(true)}
         pageHeight={800}
         pictureHeight={150}

@@ -25,8 +25,8 @@ export interface EarningsPermissions {
 }
 
 const STYLES: Record<string, BoxStyle> = {
-  incentive: { textColor: 0xff1360d4, backgroundColor: 0xffedf9ff },
-  PLA: { textColor: AppColors.amberLight.value, backgroundColor: 0xfffff8e7 },
+  incentive: { textColor: AppColors.incentiveBlue.value, backgroundColor: AppColors.incentiveSky.value },
+  PLA: { textColor: AppColors.amberLight.value, backgroundColor: AppColors.plaCream.value },
   MTD_KELNO: { textColor: AppColors.softRed.value, backgroundColor: AppColors.peach.value },
   FTD_KELNO: { textColor: AppColors.tableGreen.value, backgroundColor: AppColors.taskGreenPale.value },
 };
