@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { devCall, expect, newUser, openSignIn, saveScreen, scriptAccount, test } from './support/fixtures';
+import { devCall, expect, newUser, saveScreen, signInPastNotes, test } from './support/fixtures';
 
 // Each check signs in a fresh copy of the store-visit demo manager (u-visit-mgr): nothing is shared.
 
@@ -9,15 +9,7 @@ const toast = (page: Page, text: string) => page.getByTestId('platform-toast').f
 async function signIn(page: Page, context: BrowserContext, userId: string, radius: number) {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(MG_ROAD);
-  await openSignIn(page);
-  await scriptAccount(page, { method: 'getUserData', user: userId });
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  const notes = page.getByTestId('release-note-view');
-  const conflict = page.getByTestId('device-conflict-sheet');
-  await expect(notes.or(conflict)).toBeVisible({ timeout: 20_000 });
-  if (await conflict.isVisible()) await conflict.getByRole('button', { name: 'Confirm' }).click();
-  await notes.getByRole('button', { name: 'OK' }).click();
-  await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({ timeout: 20_000 });
+  await signInPastNotes(page, userId);
   await page.evaluate((r) => localStorage.setItem('CapacitorStorage.geofencing_radius', String(r)), radius);
   expect(await devCall<boolean>(page, 'managerday', 'openCard')).toBe(true);
   const card = page.getByTestId('manager-attendance-card');
@@ -160,15 +152,7 @@ test('a distributor 300 m away with radius 300 is forced; the reason goes with "
 test('without "manager:attendance:dashboard" there is no card', async ({ page, context }) => {
   const user = await newUser('u-visit');
   await context.grantPermissions(['geolocation']);
-  await openSignIn(page);
-  await scriptAccount(page, { method: 'getUserData', user: user.userId });
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  const notes = page.getByTestId('release-note-view');
-  const conflict = page.getByTestId('device-conflict-sheet');
-  await expect(notes.or(conflict)).toBeVisible({ timeout: 20_000 });
-  if (await conflict.isVisible()) await conflict.getByRole('button', { name: 'Confirm' }).click();
-  await notes.getByRole('button', { name: 'OK' }).click();
-  await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({ timeout: 20_000 });
+  await signInPastNotes(page, user.userId);
   expect(await devCall<boolean>(page, 'managerday', 'openCard')).toBe(true);
   await expect(page.getByTestId('manager-card-page')).toBeVisible();
   await expect(page.getByTestId('manager-attendance-loading')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { devCall, expect, newUser, openSignIn, saveScreen, scriptAccount, scriptFault, test } from './support/fixtures';
+import { devCall, expect, newUser, saveScreen, scriptFault, signInPastNotes, test } from './support/fixtures';
 
 // Each check signs in a fresh copy of a store-visit demo promoter (u-visit, u-visit-close): nothing is shared.
 
@@ -9,15 +9,7 @@ const north = (metres: number) => ({ latitude: MG_ROAD.latitude + metres / 111_1
 
 /** Signs the promoter in on the app's home, with the geofencing radius set to `radius` metres. */
 async function signIn(page: Page, userId: string, radius = 100) {
-  await openSignIn(page);
-  await scriptAccount(page, { method: 'getUserData', user: userId });
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  const notes = page.getByTestId('release-note-view');
-  const conflict = page.getByTestId('device-conflict-sheet');
-  await expect(notes.or(conflict)).toBeVisible({ timeout: 20_000 });
-  if (await conflict.isVisible()) await conflict.getByRole('button', { name: 'Confirm' }).click();
-  await notes.getByRole('button', { name: 'OK' }).click();
-  await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({ timeout: 20_000 });
+  await signInPastNotes(page, userId);
   await page.evaluate((r) => localStorage.setItem('CapacitorStorage.geofencing_radius', String(r)), radius);
 }
 

@@ -3,6 +3,7 @@ import { installDeviceHooks } from './deviceHooks';
 import { installHomeDevHooks } from './homeDevHooks';
 import { installManagerDayDevHooks } from './managerDayDevHooks';
 import { installSessionHooks } from './sessionHooks';
+import { installStorePickerDevHooks } from './storePickerDevHooks';
 import { installStoreVisitDevHooks } from './storeVisitDevHooks';
 
 /** Every development hook (window.__zuvaDev) of the browser checks; development and test builds only. */
@@ -12,5 +13,6 @@ export function installDevHooks(): void {
   installSessionHooks();
   installHomeDevHooks();
   installStoreVisitDevHooks();
+  installStorePickerDevHooks();
   installManagerDayDevHooks();
 }

@@ -290,6 +290,7 @@ export class PrefHelper {
   static saveSharedPrefInt = (key: string, value: number) => store.set(key, Math.trunc(value));
   static getSharedPrefList = (key: string) => store.getList(key);
   static saveSharedPrefList = (key: string, value: readonly string[]) => store.set(key, [...value]);
+  static removeSharedPref = (key: string) => store.remove(key);
 
   // Clean-up
 

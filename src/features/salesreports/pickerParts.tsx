@@ -3,7 +3,7 @@ import { arrowBack, chevronForward, close, search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { CommonDecoration, SearchTextField } from '@/kit/formfields';
 import { BackArrow } from '@/kit/frame';
-import { useVirtualRows } from '@/kit/inputs';
+import { VirtualRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import './salesreports.css';
 
@@ -141,29 +141,7 @@ const ROW_HEIGHT = 64;
 
 /** A picker's rows: only those in view are rendered; the box scrolls and fills the page. */
 export function VirtualList<T>({ items, row }: { items: readonly T[]; row: (item: T, index: number) => ReactNode }) {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const rows = useVirtualRows({
-    count: items.length,
-    scrollRef,
-    estimateSize: () => ROW_HEIGHT,
-    fallbackSize: { width: 412, height: 800 },
-  });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows change with the search
-  useEffect(() => rows.measure(), [items, rows]);
   return (
-    <div ref={scrollRef} className="sales-virtual-box" data-testid="picker-list">
-      <div style={{ height: rows.getTotalSize(), position: 'relative' }}>
-        {rows.getVirtualItems().map(({ index, start }) => (
-          <div
-            key={index}
-            data-index={index}
-            ref={rows.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${start}px)` }}
-          >
-            {row(items[index], index)}
-          </div>
-        ))}
-      </div>
-    </div>
+    <VirtualRowList items={items} row={row} rowHeight={ROW_HEIGHT} className="sales-virtual-box" testId="picker-list" />
   );
 }

@@ -119,11 +119,42 @@ export {
   StoreCheckOutUseCaseImpl,
   type WorkDayStore,
 } from './checkin/storeVisitUseCases';
+export type { HierarchyPickerEntryProps, ModeChoice, PickerChoice } from './hierarchy/HierarchyPickerEntry';
 export {
   DISTRIBUTOR_HIERARCHY_TRACE,
+  type HierarchyMode,
   type HierarchyUserSource,
   HierarchyViewModel,
 } from './hierarchy/hierarchyViewModel';
+export { MODULE_TYPE, moduleTypeOf, moduleTypeText } from './hierarchy/moduleType';
+export {
+  DistributorNewListScreen,
+  HierarchyPickerScreen,
+  RetailerNewListScreen,
+  StoreListNewScreen,
+  TlNewStoreListScreen,
+} from './hierarchy/pickerScreens';
+export {
+  mappedStorePickTarget,
+  type PickTarget,
+  retailerPickTarget,
+  tlStorePickTarget,
+} from './hierarchy/pickTargets';
+export {
+  DistributorNewListViewModel,
+  FIRST_STORE_RETAILER_LIST_TRACE,
+  HierarchyNewViewModel,
+  NO_RETAILERS,
+  NO_STORES,
+  RETAILER_LIST_NEW_TRACE,
+  RETAILER_NEW_LIST_PAGE,
+  RetailerNewListViewModel,
+  remoteStorePickerSource,
+  type StorePickerSource,
+  StorePickerViewModel,
+  storeMatchesSearch,
+  TlNewStoreListViewModel,
+} from './hierarchy/storePickers';
 export { MapView, type MapViewProps, STORE_LOCATION_NOT_UPDATED } from './map/MapView';
 export {
   CHECK_IN_SUCCESS,

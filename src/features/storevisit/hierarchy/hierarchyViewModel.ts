@@ -1,45 +1,84 @@
-import { BaseViewModel } from '@/core';
+import { PerformanceViewModel } from '@/core';
 import type { UserConfigValues } from '@/data/preferences';
 
 export const DISTRIBUTOR_HIERARCHY_TRACE = 'distributorHierarchy-load-trace';
 
 /** What the hierarchy needs of the stored user. */
 export interface HierarchyUserSource {
-  getUserConfiguration(): Promise<UserConfigValues>;
+  getUserConfiguration(): Promise<UserConfigValues | undefined>;
   /** The stored permission strings, or none. */
   getPermissions(): Promise<string[] | undefined>;
 }
 
-/** The user's place in the sales hierarchy, decided once from the stored configuration and permissions. */
-export class HierarchyViewModel extends BaseViewModel {
-  isTeamLead = false;
-  isStoreMap = false;
-  /** Retailers and single-store leaf employees: their forms show inline on the work bench. */
-  isRetailerOrSingleStore = false;
+/** The picker an entry shows, by the user's role. */
+export type HierarchyMode = 'tlReport' | 'distributorList' | 'distributorManager' | 'ownStore' | 'storeList';
+
+/** A switch the decision reads; a stored configuration without it ends the decision with no mode. */
+function flag(config: UserConfigValues, key: keyof UserConfigValues): boolean {
+  const v = config[key];
+  if (v === undefined || v === null) throw new Error(`The user configuration has no "${String(key)}"`);
+  return v === true;
+}
+
+/**
+ * How the user picks the store of a per-store entry, decided once from stored data only. At most one mode flag
+ * is set; none after loading means the entry shows "No data found".
+ */
+export class HierarchyViewModel extends PerformanceViewModel {
+  userConfig: UserConfigValues | undefined;
+  permissionList: string[] | undefined = [];
+  isTlReport = false;
+  isDistributorList = false;
   isDistributorManager = false;
-  isDefault = false;
+  isOwnStore = false;
+  isStoreList = false;
   readonly loaded: Promise<void>;
 
   constructor(private readonly user: HierarchyUserSource) {
     super();
-    this.loaded = this.load();
+    this.loaded = this.getData();
   }
 
-  private async load(): Promise<void> {
+  /** The mode flag that is set, or none. */
+  get mode(): HierarchyMode | undefined {
+    if (this.isTlReport) return 'tlReport';
+    if (this.isDistributorList) return 'distributorList';
+    if (this.isDistributorManager) return 'distributorManager';
+    if (this.isOwnStore) return 'ownStore';
+    if (this.isStoreList) return 'storeList';
+    return undefined;
+  }
+
+  private async getData(): Promise<void> {
     this.showLoading();
     try {
-      const config = await this.user.getUserConfiguration();
-      const permissions = (await this.user.getPermissions()) ?? [];
-      if (permissions.includes('tl:report')) this.isTeamLead = true;
-      else if (config.isStoreMapEnabled === true && config.isSingleStoreLeafEmployee !== true) this.isStoreMap = true;
-      else if (config.isRetailerLogin === true || config.isSingleStoreLeafEmployee === true)
-        this.isRetailerOrSingleStore = true;
-      else if (config.isDistributorLogin === true) this.isDistributorManager = true;
-      else this.isDefault = true;
+      await this.monitorLoadData(DISTRIBUTOR_HIERARCHY_TRACE, () => this.fetchData());
     } catch {
-      this.isDefault = true;
+      // The decision never reports an error: the entry shows its no-data view.
     } finally {
       this.hideLoading();
     }
+  }
+
+  private async fetchData(): Promise<void> {
+    const config = await this.user.getUserConfiguration();
+    // Nothing stored reads as no configuration at all.
+    this.userConfig = config && Object.values(config).some((v) => v !== undefined && v !== null) ? config : undefined;
+    await this.getConfiguredData();
+  }
+
+  private async getConfiguredData(): Promise<void> {
+    this.permissionList = await this.user.getPermissions();
+    if (this.permissionList === undefined) return;
+    if (this.permissionList.includes('tl:report')) {
+      this.isTlReport = true;
+      return;
+    }
+    const config = this.userConfig;
+    if (!config) return;
+    if (flag(config, 'isStoreMapEnabled') && !flag(config, 'isSingleStoreLeafEmployee')) this.isStoreList = true;
+    else if (flag(config, 'isRetailerLogin') || flag(config, 'isSingleStoreLeafEmployee')) this.isOwnStore = true;
+    else if (flag(config, 'isDistributorLogin')) this.isDistributorManager = true;
+    else this.isDistributorList = true;
   }
 }

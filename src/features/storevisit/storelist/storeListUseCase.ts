@@ -3,12 +3,16 @@ import { RemoteDataSource, type TolvListResponse, writeJson } from '@/data/netwo
 import { StoreListModel, storeListFromJson } from './models';
 import type { StoreListRepositoryImpl } from './storeListRepository';
 
-/** Stores by name, comparing character codes (upper case before lower case); a missing name counts as empty. */
+/**
+ * Stores by name, comparing character codes (upper case before lower case); stores without a name (none or empty)
+ * follow the named ones in their own order.
+ */
 export function sortStoresByName(stores: StoreDetails[]): StoreDetails[] {
   if (stores.length > 0) {
     stores.sort((a, b) => {
-      const x = a.storeName ?? '';
-      const y = b.storeName ?? '';
+      const x = typeof a.storeName === 'string' ? a.storeName : '';
+      const y = typeof b.storeName === 'string' ? b.storeName : '';
+      if (x === '' || y === '') return x === y ? 0 : x === '' ? 1 : -1;
       return x < y ? -1 : x > y ? 1 : 0;
     });
   }

@@ -129,7 +129,7 @@ function Sections({ models, showOffersBanner }: { models: WorkBenchModels; showO
       ) : null}
       {vm.isCardViewAvailable ? <DashboardOthersView userProfile={vm.userProfile} /> : null}
       {vm.isFormsAvailable ? (
-        hierarchy.isRetailerOrSingleStore ? (
+        hierarchy.isOwnStore ? (
           <>
             <DashboardFormView />
             <DividerComponent />

@@ -1,13 +1,10 @@
 import { PerformanceViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import type { TolvListResponse } from '@/data/network';
-import type { StoreListUseCase } from '@/features/storevisit';
+import { type StoreListUseCase, storeMatchesSearch } from '@/features/storevisit';
 
 /** The search rule of the hierarchy lists: the name or the DMS id holds the text, in any letter case. */
-export function matchesStoreSearch(store: StoreDetails, searchText: string): boolean {
-  const text = searchText.toLowerCase();
-  return (store.storeName ?? '').toLowerCase().includes(text) || (store.dmsId ?? '').toLowerCase().includes(text);
-}
+export const matchesStoreSearch = storeMatchesSearch;
 
 /** The body of a list answer; a header code other than 200 is a failure. */
 function bodyOf(answer: TolvListResponse<StoreDetails>): StoreDetails[] {

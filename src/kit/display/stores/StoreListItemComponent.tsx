@@ -6,9 +6,11 @@ export interface StoreListItemComponentProps {
   store: StoreDetails;
   onTap: () => void;
   /** Shows the ribbon and no arrow. */
-  isCheckedIn: boolean;
-  ribbonColor: ColorValue;
-  ribbonText: string;
+  isCheckedIn?: boolean;
+  ribbonColor?: ColorValue;
+  ribbonText?: string;
+  /** `title`: the name in the title style and the city in grey; `plain`: the name plain, the city small in orange. */
+  variant?: 'title' | 'plain';
 }
 
 const GREY = AppColors.black.withOpacity(0.6);
@@ -17,9 +19,10 @@ const GREY = AppColors.black.withOpacity(0.6);
 export function StoreListItemComponent({
   store,
   onTap,
-  isCheckedIn,
-  ribbonColor,
-  ribbonText,
+  isCheckedIn = false,
+  ribbonColor = AppColors.success.value,
+  ribbonText = '',
+  variant = 'title',
 }: StoreListItemComponentProps) {
   const type = store.type ?? '';
   const dms = store.dmsId ?? '';
@@ -54,10 +57,23 @@ export function StoreListItemComponent({
           <span style={{ flex: 1 }} />
           {isCheckedIn ? null : <RightArrowContainer size={20} />}
         </div>
-        <div className="ui-ellipsis" style={{ ...textCss(headline6), width: '100%', textAlign: 'left' }}>
+        <div
+          className="ui-ellipsis"
+          data-testid="store-name"
+          style={{ ...(variant === 'title' ? textCss(headline6) : {}), width: '100%', textAlign: 'left' }}
+        >
           {store.storeName ?? ''}
         </div>
-        <div style={{ color: GREY, fontSize: 13, width: '100%', textAlign: 'left' }}>{store.city ?? ''}</div>
+        <div
+          data-testid="store-city"
+          style={
+            variant === 'title'
+              ? { color: GREY, fontSize: 13, width: '100%', textAlign: 'left' }
+              : { color: AppColors.brandOrange.css, fontSize: 12, width: '100%', textAlign: 'left' }
+          }
+        >
+          {store.city ?? ''}
+        </div>
         {isCheckedIn ? <CornerRibbon text={ribbonText} color={ribbonColor} /> : null}
       </button>
     </EdgeToEdgeView>

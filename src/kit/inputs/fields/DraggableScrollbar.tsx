@@ -67,6 +67,8 @@ export interface DraggableScrollbarProps {
   timeToFade?: number;
   style?: CSSProperties;
   testId?: string;
+  /** The thumb never fades. */
+  alwaysShown?: boolean;
 }
 
 /**
@@ -82,10 +84,12 @@ export function DraggableScrollbar({
   timeToFade = 600,
   style,
   testId = 'draggable-scrollbar',
+  alwaysShown = false,
 }: DraggableScrollbarProps) {
   const box = useRef<HTMLDivElement | null>(null);
   const [barOffset, setBarOffset] = useState(0);
-  const [shown, setShown] = useState(false);
+  const [revealed, setShown] = useState(false);
+  const shown = alwaysShown || revealed;
   const bar = useRef(0);
   const view = useRef(0);
   const lastTop = useRef(0);

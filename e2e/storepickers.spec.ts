@@ -1,0 +1,207 @@
+import type { Page } from '@playwright/test';
+import { devCall, expect, newUser, saveScreen, signInPastNotes, test } from './support/fixtures';
+
+// Each test signs in a fresh copy of a demo user and changes only that browser's stored switches.
+
+async function signIn(page: Page, from: string) {
+  const me = await newUser(from);
+  await signInPastNotes(page, me.userId);
+  return me;
+}
+
+const OFF = { storeMapEnabled: false, singleStoreLeafEmployee: false, retailer: false, distributorManager: false };
+
+interface Open {
+  module?: string;
+  permissions?: string[];
+  switches?: Record<string, boolean> | null;
+  title?: string;
+}
+const openEntry = (page: Page, options: Open) => devCall(page, 'storepickers', 'open', options);
+const closeTop = (page: Page) => devCall(page, 'storepickers', 'close');
+
+/** Store-list requests of the pickers from now on. */
+function storeListRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const u = r.url();
+    if (u.includes('/map/employee/store/') || u.includes('/store/distributor/')) seen.push(new URL(u).pathname);
+  });
+  return seen;
+}
+
+const rowNames = (scope: ReturnType<Page['getByTestId']>) => scope.getByTestId('store-row').getByTestId('store-name');
+
+test('the mode follows the stored switches and permissions', async ({ page }) => {
+  await signIn(page, 'u-manager');
+  const cases: [string, Open, string][] = [
+    [
+      'team lead whatever the switches',
+      { permissions: ['tl:report'], switches: { ...OFF, storeMapEnabled: true } },
+      'tl-new-store-list',
+    ],
+    [
+      'store map with a leaf employee',
+      { permissions: [], switches: { ...OFF, storeMapEnabled: true, singleStoreLeafEmployee: true } },
+      'own-store-entry',
+    ],
+    [
+      'retailer and distributor manager',
+      { switches: { ...OFF, retailer: true, distributorManager: true } },
+      'own-store-entry',
+    ],
+    ['store map alone', { switches: { ...OFF, storeMapEnabled: true } }, 'store-list-new'],
+    ['all four off', { switches: OFF }, 'distributor-new-list'],
+    ['no stored configuration', { switches: null }, 'hierarchy-entry-no-data'],
+    [
+      'a switch the decision reaches is missing',
+      { switches: { storeMapEnabled: false, singleStoreLeafEmployee: false, retailer: false } },
+      'hierarchy-entry-no-data',
+    ],
+  ];
+  for (const [name, options, shown] of cases) {
+    await openEntry(page, { module: 'reportRetailer', ...options });
+    await expect(page.getByTestId(shown), name).toBeVisible({ timeout: 15_000 });
+    if (shown === 'hierarchy-entry-no-data') await expect(page.getByTestId(shown)).toContainText('No data found');
+    if (name === 'no stored configuration') await saveScreen(page, 'storepickers-no-data');
+    if (name === 'store map alone') {
+      await expect(rowNames(page.getByTestId(shown))).toHaveCount(5);
+      await saveScreen(page, 'storepickers-mapped-stores');
+    }
+    await closeTop(page);
+    await expect(page.getByTestId(shown)).toHaveCount(0);
+  }
+});
+
+test('a manager drills from distributors to retailers; search, empty lists and the form list', async ({ page }) => {
+  await signIn(page, 'u-manager');
+  await openEntry(page, { module: 'formDistributor', title: 'Forms', permissions: [], switches: OFF });
+  const distributors = page.getByTestId('distributor-new-list');
+  await expect(distributors.locator('ion-title')).toHaveText('Distributors');
+  await expect(rowNames(distributors)).toHaveText([
+    'Croma Koramangala',
+    'Galaxy Mobiles Indiranagar',
+    'Metro Digital Whitefield',
+    'Sangeetha Jayanagar',
+    'Zuva Experience Store MG Road',
+  ]);
+  await expect(distributors.getByTestId('picker-scrollbar-thumb')).toHaveAttribute('data-shown', 'true');
+  await saveScreen(page, 'storepickers-distributors');
+
+  const field = distributors.getByTestId('picker-search');
+  await field.fill('GALAXY');
+  await expect(rowNames(distributors)).toHaveText(['Galaxy Mobiles Indiranagar']);
+  await field.fill('kr-0');
+  await expect(rowNames(distributors)).toHaveText(['Croma Koramangala']);
+  await field.fill('nothing like it');
+  await expect(distributors.getByTestId('store-row')).toHaveCount(0);
+  await expect(distributors.getByText('No retailers available')).toHaveCount(0);
+  await saveScreen(page, 'storepickers-distributors-no-match');
+  await distributors.getByTestId('picker-search-clear').click();
+  await expect(field).toHaveValue('');
+  await expect(distributors.getByTestId('picker-search-clear')).toHaveCount(0);
+
+  await distributors.getByText('Galaxy Mobiles Indiranagar').click();
+  const retailers = page.getByTestId('retailer-new-list');
+  await expect(retailers.locator('ion-title')).toHaveText('Retailers');
+  await expect(rowNames(retailers)).toHaveText(['Sangeetha Jayanagar', 'Zuva Experience Store MG Road']);
+  await saveScreen(page, 'storepickers-retailers');
+  await retailers.getByText('Sangeetha Jayanagar').click();
+  const form = page.locator('[data-route="/formView"]');
+  await expect(form).toBeVisible();
+  await expect(form.locator('[data-name="title"]')).toContainText('Forms');
+  await expect(form).toContainText('Sangeetha Jayanagar');
+  await form.getByTestId('back-arrow').click();
+  await expect(rowNames(retailers)).toHaveText(['Sangeetha Jayanagar', 'Zuva Experience Store MG Road']);
+
+  // A distributor that serves no retailer.
+  await retailers.getByTestId('back-arrow').click();
+  await distributors.getByText('Zuva Experience Store MG Road').click();
+  await expect(page.getByTestId('retailer-new-list').getByText('No retailers available')).toBeVisible();
+  await saveScreen(page, 'storepickers-no-retailers');
+});
+
+test('a distributor manager sees the retailers of his first store in server order; taps by module type', async ({
+  page,
+}) => {
+  await signIn(page, 'u-distributor');
+  // The server answers his stores with Sangeetha (RC-JN-04) before Croma (LFR-KR-03), the first by name.
+  await page.route('**/api/drubo/admin/v1/map/employee/store/**', async (route) => {
+    const res = await route.fetch();
+    const list = (await res.json()) as { storeDetails: { dmsId: string } }[];
+    const order = ['RC-JN-04', 'LFR-KR-03'];
+    const picked = order.map((code) => list.find((e) => e.storeDetails.dmsId === code)).filter(Boolean);
+    await route.fulfill({ response: res, json: picked });
+  });
+  const requests = storeListRequests(page);
+  await openEntry(page, {
+    module: 'reportRetailer',
+    title: 'Sales Report',
+    permissions: [],
+    switches: { ...OFF, distributorManager: true },
+  });
+  const retailers = page.getByTestId('retailer-new-list');
+  await expect(rowNames(retailers)).toHaveText(['Croma Koramangala']);
+  expect(requests.filter((p) => p.includes('/store/distributor/'))).toEqual([
+    '/api/drubo/admin/v1/store/distributor/RC-JN-04',
+  ]);
+  await retailers.getByText('Croma Koramangala').click();
+  const report = page.locator('[data-route="/salesReport"]');
+  await expect(report).toBeVisible();
+  await expect(report.locator('[data-name="title"]')).toContainText('Sales Report');
+  await saveScreen(page, 'storepickers-sales-report');
+  await closeTop(page);
+  await closeTop(page);
+
+  // distributorStockTracker, or no module type, opens nothing.
+  for (const module of ['distributorStockTracker', undefined]) {
+    await openEntry(page, { module });
+    await page.getByTestId('retailer-new-list').getByText('Croma Koramangala').click();
+    await page.waitForTimeout(400);
+    await expect(page.locator('[data-testid="menu-route-placeholder"]')).toHaveCount(0);
+    await closeTop(page);
+  }
+});
+
+test('the team-lead picker lists the local stores with no request and opens the report by module type', async ({
+  page,
+}) => {
+  await signIn(page, 'u-teamlead');
+  const requests = storeListRequests(page);
+  const tl = page.getByTestId('tl-new-store-list');
+  const cases: [string | undefined, string][] = [
+    ['vasSalesDistributorReport', 'VasSalesActualView'],
+    ['demoAssetAuditReport', 'DemoAssetAuditMainView'],
+    ['vasSalesRetailerReport', 'SalesReport'],
+    [undefined, 'SalesReport'],
+  ];
+  for (const [module, screen] of cases) {
+    await openEntry(page, { module, title: 'Store Report', permissions: ['tl:report'], switches: OFF });
+    await expect(tl.locator('ion-title')).toHaveText('Store List');
+    await expect(rowNames(tl)).toHaveText([
+      'Croma Koramangala',
+      'Galaxy Mobiles Indiranagar',
+      'Sangeetha Jayanagar',
+      'Zuva Experience Store MG Road',
+    ]);
+    if (module === undefined) {
+      await tl.getByTestId('picker-search').fill('MBO');
+      await expect(rowNames(tl)).toHaveText(['Galaxy Mobiles Indiranagar']);
+      await saveScreen(page, 'storepickers-teamlead-search');
+    }
+    await tl.getByText('Galaxy Mobiles Indiranagar').click();
+    const opened = page.locator(`[data-screen="${screen}"]`);
+    await expect(opened, String(module)).toBeVisible();
+    await expect(opened).toContainText('Galaxy Mobiles Indiranagar');
+    await closeTop(page);
+    await closeTop(page);
+  }
+  expect(requests).toEqual([]);
+
+  await devCall(page, 'storepickers', 'clearLocalStores');
+  await openEntry(page, { permissions: ['tl:report'] });
+  await expect(tl.getByText('No stores available')).toBeVisible();
+  await expect(tl.getByTestId('picker-search')).toHaveCount(0);
+  await saveScreen(page, 'storepickers-teamlead-empty');
+  expect(requests).toEqual([]);
+});

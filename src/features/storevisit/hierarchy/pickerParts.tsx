@@ -1,0 +1,140 @@
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { type ReactNode, useMemo, useRef } from 'react';
+import { type Navigator, rootNavigator } from '@/core';
+import type { StoreDetails } from '@/data/database';
+import { screenBuilder } from '@/features/router';
+import { StoreListItemComponent } from '@/kit/display';
+import { AssetPicture, BackArrow, EdgeToEdgeView, SpinkitLoadingWidget } from '@/kit/frame';
+import { DraggableScrollbar, VirtualRowList } from '@/kit/inputs';
+import { w } from '@/kit/tokens';
+import type { PickTarget } from './pickTargets';
+import type { StorePickerViewModel } from './storePickers';
+import './pickers.css';
+
+/** Pushes the screen a picked store opens; nothing comes back from it. */
+export function openPickTarget(target: PickTarget | undefined, nearest: Navigator): void {
+  if (!target) return;
+  const page = screenBuilder(target.screen)(target.args, target.routeName);
+  void (target.root ? rootNavigator() : nearest).push(page, {
+    routeName: target.routeName,
+    transition: target.transition,
+  });
+}
+
+/** Hides the keyboard on a tap beside the controls. */
+function unfocus(e: { target: EventTarget }) {
+  if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/** A picker's page: its own app bar (title centred, back arrow) or an empty bar, and the body. */
+export function PickerPage({
+  title,
+  showAppBar,
+  testId,
+  edge = false,
+  unfocusOnTap = false,
+  children,
+}: {
+  title: string;
+  showAppBar: boolean;
+  testId: string;
+  edge?: boolean;
+  unfocusOnTap?: boolean;
+  children: ReactNode;
+}) {
+  const body = <div className="sv-picker-body">{children}</div>;
+  return (
+    <IonPage data-testid={testId}>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="sv-picker-bar">
+          {showAppBar ? (
+            <>
+              <div slot="start">
+                <BackArrow />
+              </div>
+              <IonTitle className="sv-picker-title">{title}</IonTitle>
+            </>
+          ) : null}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the controls hides the keyboard */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has nothing to dismiss here */}
+        <div className="sv-picker-fill" onClick={unfocusOnTap ? unfocus : undefined}>
+          {edge ? <EdgeToEdgeView style={{ height: '100%' }}>{body}</EdgeToEdgeView> : body}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export function PickerBusy({ testId = 'picker-loading' }: { testId?: string }) {
+  return (
+    <div className="sv-picker-busy" data-testid={testId}>
+      <SpinkitLoadingWidget size={50} />
+    </div>
+  );
+}
+
+/** The pickers' search field: the search icon in front, the clear icon behind while the field holds text. */
+export function PickerSearchField({ vm }: { vm: StorePickerViewModel }) {
+  return (
+    <div className="sv-picker-search">
+      <AssetPicture src="assets/retail_app/medium_search.svg" width={w(40)} height={w(40)} />
+      <input
+        data-testid="picker-search"
+        aria-label="Search"
+        placeholder="Search"
+        enterKeyHint="done"
+        value={vm.searchText}
+        onChange={(e) => vm.setSearchText(e.target.value)}
+      />
+      {vm.isClearVisible ? (
+        <button
+          type="button"
+          className="sv-picker-clear"
+          aria-label="Clear search"
+          data-testid="picker-search-clear"
+          onClick={() => vm.clearSearch()}
+        >
+          <AssetPicture src="assets/retail_app/search_cancel.svg" width={w(60)} height={w(60)} />
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+const ROW_HEIGHT = 76;
+
+/**
+ * The picked list: rows that do not match the search collapse, the rest keep their order; only the rows in view
+ * are rendered, beside an always-visible scroll thumb.
+ */
+export function PickerRows({
+  vm,
+  variant,
+  onTap,
+}: {
+  vm: StorePickerViewModel;
+  variant: 'title' | 'plain';
+  onTap: (store: StoreDetails) => void;
+}) {
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const { stores, searchText } = vm;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the shown rows change with the list and the text
+  const shown = useMemo(() => stores.filter((s) => vm.isShown(s)), [stores, searchText, vm]);
+  return (
+    <div className="sv-picker-rows" data-testid="picker-rows" data-count={shown.length}>
+      <DraggableScrollbar controller={scrollRef} alwaysShown testId="picker-scrollbar">
+        <div className="sv-picker-rows-inner">
+          <VirtualRowList
+            items={shown}
+            rowHeight={ROW_HEIGHT}
+            scrollRef={scrollRef}
+            row={(s) => <StoreListItemComponent store={s} variant={variant} onTap={() => onTap(s)} />}
+          />
+        </div>
+      </DraggableScrollbar>
+    </div>
+  );
+}

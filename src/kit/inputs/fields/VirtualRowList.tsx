@@ -1,0 +1,47 @@
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { useVirtualRows } from './virtualRows';
+
+export interface VirtualRowListProps<T> {
+  items: readonly T[];
+  row: (item: T, index: number) => ReactNode;
+  /** A row's expected height; rendered rows are measured. */
+  rowHeight: number;
+  /** The scrolling box when an owner (a scroll bar) provides it; else the list scrolls in a box of its own. */
+  scrollRef?: RefObject<HTMLDivElement | null>;
+  className?: string;
+  testId?: string;
+}
+
+/** A long list that renders only the rows in view (and a few around them). */
+export function VirtualRowList<T>({ items, row, rowHeight, scrollRef, className, testId }: VirtualRowListProps<T>) {
+  const own = useRef<HTMLDivElement>(null);
+  const box = scrollRef ?? own;
+  const rows = useVirtualRows({
+    count: items.length,
+    scrollRef: box,
+    estimateSize: () => rowHeight,
+    fallbackSize: { width: 412, height: 800 },
+  });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows change with the items
+  useEffect(() => rows.measure(), [items, rows]);
+  const content = (
+    <div style={{ height: rows.getTotalSize(), position: 'relative' }}>
+      {rows.getVirtualItems().map(({ index, start }) => (
+        <div
+          key={index}
+          data-index={index}
+          ref={rows.measureElement}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${start}px)` }}
+        >
+          {row(items[index], index)}
+        </div>
+      ))}
+    </div>
+  );
+  if (scrollRef) return content;
+  return (
+    <div ref={own} className={className} data-testid={testId} style={{ height: '100%', overflowY: 'auto' }}>
+      {content}
+    </div>
+  );
+}
