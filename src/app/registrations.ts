@@ -13,9 +13,11 @@ import {
   registerUser,
   registerWorkStatus,
 } from '@/features/basedata';
+import { registerCladdingException } from '@/features/claddingexception';
 import { registerDevice } from '@/features/device';
 import { registerFormHub } from '@/features/formhub';
 import { registerLeave } from '@/features/leave';
+import { registerMsnAdherence } from '@/features/msnadherence';
 import { registerEarnings, registerTaskCentre } from '@/features/promoterdashboard';
 import { registerSalesReports } from '@/features/salesreports';
 import { type LogoutSyncUseCase, registerSession } from '@/features/session';
@@ -50,6 +52,8 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerWorkBench(provideService),
   () => registerSalesReports(),
   () => registerVisitForms(provideService),
+  () => registerMsnAdherence(provideService),
+  () => registerCladdingException(),
   // The module-sync use case the app root hands to the session after the first frame (its logout clean-up). The
   // home's code that builds it loads when a logout first needs it, not with the composition root.
   (l) => l.registerFactory(token<LogoutSyncUseCase>('SyncUseCase'), () => lazyModuleSync),

@@ -32,7 +32,9 @@ export {
   salesModelDataFromJson,
   salesVariantDataFromJson,
 } from './models';
+export { VirtualList } from './pickerParts';
 export { matchesSearch, NO_NAME, narrowStores } from './pickerRules';
+export { SalesDistributorSelectionView, type SalesDistributorSelectionViewProps } from './pickers';
 export { registerSalesReports } from './register';
 
 export { FILTER_TEXTS, SalesFilterViewModel } from './salesFilterViewModel';

@@ -112,6 +112,8 @@ export interface SalesDistributorSelectionViewProps {
   stores: readonly StoreDetails[];
   selectedState?: string | null;
   storeTypes?: readonly string[];
+  /** The page's test id, for pickers that reuse this one under another name. */
+  testId?: string;
 }
 
 /** The opener's stores, narrowed once by state or store types; closes with the tapped store. */
@@ -120,6 +122,7 @@ export function SalesDistributorSelectionView({
   stores,
   selectedState,
   storeTypes = [],
+  testId = 'distributor-selection-view',
 }: SalesDistributorSelectionViewProps) {
   const page = usePage();
   const s = usePickerSearch();
@@ -127,7 +130,7 @@ export function SalesDistributorSelectionView({
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list is not recomputed while the page lives
   const filtered = useMemo(() => narrowStores(stores, selectedState, storeTypes), []);
   return (
-    <IonPage className="sales-page" data-testid="distributor-selection-view">
+    <IonPage className="sales-page" data-testid={testId}>
       <PickerAppBar title={title} search={s} outlined />
       <IonContent scrollY={false}>
         <VirtualList

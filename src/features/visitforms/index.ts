@@ -1,3 +1,16 @@
+export {
+  CLADDING_EXCEPTION_SUBMIT_PATH,
+  CLADDING_STORE_TYPE_KEY,
+  type CladdingFormApiService,
+  CladdingFormApiServiceImpl,
+  type CladdingFormFields,
+  CladdingFormPostData,
+  type CladdingFormRepository,
+  CladdingFormRepositoryImpl,
+  type CladdingFormUseCase,
+  CladdingFormUseCaseImpl,
+  claddingFormUseCaseToken,
+} from './cladding/claddingFormUseCase';
 export { BasicInfoRow } from './gatemeeting/GateMeetingReportView';
 export {
   buildGateMeetingPayload,

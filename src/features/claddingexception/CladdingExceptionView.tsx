@@ -1,0 +1,275 @@
+import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { alertCircle, calendarOutline, checkmark, chevronDown, helpCircle } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { getDateTimeInSqlFormat, locator, openModal, usePage, useViewModel } from '@/core';
+import type { StoreDetails } from '@/data/database';
+import { RemoteDataSource } from '@/data/network';
+import { userInfoUseCaseToken } from '@/features/basedata';
+import { FormExitDialog, showLoadingDialog } from '@/features/home';
+import { RetailerSelectionView } from '@/features/performance';
+import { SalesDistributorSelectionView } from '@/features/salesreports';
+import { type CladdingFormUseCase, claddingFormUseCaseToken } from '@/features/visitforms';
+
+import { ResponseDialog, showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
+import { BackArrow, FlatBottomButtonWidget, SpinkitLoadingWidget } from '@/kit/frame';
+import { CustomDropdownButton, ZuvaDatePicker } from '@/kit/inputs';
+import { AppColors } from '@/kit/tokens';
+import { platform } from '@/platform';
+import { type CladdingDeps, CladdingExceptionViewModel } from './claddingExceptionViewModel';
+import './cladding.css';
+
+export const NO_RETAILERS = 'No Retailers Mapped';
+export const LOCATION_NEEDED = "To continue, turn on device location which uses Google's location";
+const ERROR_OCCURRED = 'An error occurred';
+/** Above the home's handler, below the modal layer's. */
+const BACK_PRIORITY = 50;
+
+function Label({ text }: { text: string }) {
+  return (
+    <div className="cl-label">
+      {text}
+      <span className="cl-star">*</span>
+    </div>
+  );
+}
+
+/** "YES" leaves the form without a result. */
+async function askLeave(close: () => Promise<boolean>): Promise<void> {
+  const leave = await openModal<boolean>(<FormExitDialog message="Are you sure want to go back?" />, {
+    label: 'form-exit',
+  }).result;
+  if (leave === true) await close();
+}
+
+function LocationDialog() {
+  return (
+    <ResponseDialog
+      title="ALERT"
+      message={LOCATION_NEEDED}
+      positiveLabel="OK"
+      color={AppColors.brandOrange.value}
+      icon={<IonIcon icon={alertCircle} style={{ color: AppColors.white.css, fontSize: 25 }} />}
+    />
+  );
+}
+
+async function submit(vm: CladdingExceptionViewModel, mounted: { current: boolean }, close: (v: unknown) => void) {
+  if (!vm.checkAllFieldsAreFilled()) {
+    WidgetUtilities.showToast('Fill all the fields');
+    return;
+  }
+  const go = await showResponseDialogCard({
+    title: 'CONFIRM',
+    message: 'Do you want to submit the form ?',
+    positiveLabel: 'SUBMIT',
+    negativeLabel: 'CANCEL',
+    color: AppColors.brandOrange.value,
+    positiveLabelColor: AppColors.brandOrange.value,
+    negativeLabelColor: AppColors.brandOrange.value,
+    icon: <IonIcon icon={helpCircle} style={{ color: AppColors.white.css, fontSize: 25 }} />,
+  });
+  if (go !== true) return;
+  if (!vm.hasPosition) {
+    const dialog = openModal<boolean>(<LocationDialog />, { barrierDismissible: false, label: 'location-dialog' });
+    void vm.updateLocation();
+    await dialog.result;
+    return;
+  }
+  const loading = showLoadingDialog('Submitting...');
+  const ok = await vm.submitTheForm();
+  if (!mounted.current) return;
+  loading.close();
+  const answer = await showResponseDialogCard(
+    ok
+      ? {
+          title: 'ALERT',
+          message: 'Form submitted successfully',
+          positiveLabel: 'OK',
+          color: AppColors.success.value,
+          icon: <IonIcon icon={checkmark} style={{ color: AppColors.white.css, fontSize: 25 }} />,
+        }
+      : {
+          title: 'ALERT',
+          message: ERROR_OCCURRED,
+          positiveLabel: 'OK',
+          color: AppColors.alertRed.value,
+          icon: <IonIcon icon={alertCircle} style={{ color: AppColors.white.css, fontSize: 25 }} />,
+        },
+    { barrierDismissible: false, blockBack: true },
+  );
+  if (ok && answer === true) close(true);
+}
+
+function StoreRow({ name, testId, onTap }: { name?: string; testId: string; onTap: () => void }) {
+  return (
+    <button type="button" className="cl-box" data-testid={testId} onClick={onTap}>
+      <span className="cl-box-text cl-one-line">{name ?? NO_RETAILERS}</span>
+      <IonIcon icon={chevronDown} className="cl-box-icon" />
+    </button>
+  );
+}
+
+export interface CladdingExceptionViewProps {
+  title: string;
+  useCase?: CladdingFormUseCase;
+  deps?: Partial<CladdingDeps>;
+}
+
+/** A cladding exception for one retailer and month, posted with the user's position. */
+export function CladdingExceptionView({ title, useCase, deps }: CladdingExceptionViewProps) {
+  const page = usePage();
+  const vm = useViewModel(
+    () =>
+      new CladdingExceptionViewModel(
+        useCase ?? locator.get(claddingFormUseCaseToken),
+        locator.get(userInfoUseCaseToken),
+        title,
+        {
+          location: deps?.location ?? platform().location,
+          allowedMonths: deps?.allowedMonths ?? RemoteDataSource.instance,
+          now: deps?.now,
+        },
+      ),
+  );
+  const allowedPastMonths = useRef(0);
+  const mounted = useRef(true);
+  const busy = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The system back key asks before leaving, as the app bar's arrow does, while this page is on top; a modal
+  // (priority 100) handles the key first, and a page pushed over this one passes it on.
+  const depth = useRef(page.navigator.depth);
+  useEffect(() => {
+    const onBack = (ev: Event) => {
+      type Detail = { register(p: number, h: (next: () => void) => unknown): void };
+      (ev as CustomEvent<Detail>).detail.register(BACK_PRIORITY, (next) => {
+        if (page.navigator.depth === depth.current) void askLeave(() => page.close());
+        else next();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [page]);
+
+  const pickDistributor = async () => {
+    const picked = await page.navigator.push<StoreDetails>(
+      <SalesDistributorSelectionView title="Select Distributor" stores={vm.distributorList} storeTypes={[]} />,
+      { routeName: '/salesDistributorSelectionView' },
+    );
+    if (picked) await vm.updateDistributor(picked);
+  };
+
+  const pickRetailer = async () => {
+    if (!vm.isRetailerOnly && !(vm.isTwoLevel && vm.selectedDistributor)) {
+      WidgetUtilities.showToast('Please select a Distributor');
+      return;
+    }
+    const picked = await page.navigator.push<StoreDetails>(
+      <RetailerSelectionView title="Select Retailer" stores={vm.retailerList} />,
+      { routeName: '/retailerSelectionView' },
+    );
+    if (picked) vm.setRetailer(picked);
+  };
+
+  const chooseException = async (text: string) => {
+    vm.updateException(text);
+    const loading = showLoadingDialog('Loading');
+    allowedPastMonths.current = await vm.getAllowedPastMonths();
+    loading.close();
+  };
+
+  const pickMonth = () => {
+    if (!vm.selectedException) {
+      WidgetUtilities.showToast('Please select a Exception Type');
+      return;
+    }
+    const window = vm.monthWindow(allowedPastMonths.current);
+    if (!window) {
+      WidgetUtilities.showToast(ERROR_OCCURRED);
+      return;
+    }
+    void ZuvaDatePicker.showDatePicker('MMMM-yyyy', window.first, window.last, window.first, (picked) => {
+      const first = new Date(picked.getFullYear(), picked.getMonth(), 1);
+      vm.clearAndGetData([getDateTimeInSqlFormat(first)]);
+    });
+  };
+
+  const onSubmit = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await submit(vm, mounted, (v) => void page.close(v));
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <IonPage className="cl-page" data-testid="cladding-exception-view">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <div slot="start">
+            <BackArrow color={AppColors.black.value} onBack={() => void askLeave(() => page.close())} />
+          </div>
+          <IonTitle className="cl-title">{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {vm.isLoading ? (
+          <div className="cl-busy" data-testid="cladding-loading">
+            <SpinkitLoadingWidget size={50} />
+          </div>
+        ) : (
+          <div className="cl-body">
+            {vm.isTwoLevel ? (
+              <div>
+                <Label text="Select Distributor" />
+                <StoreRow
+                  name={vm.selectedDistributor?.storeName}
+                  testId="cl-distributor"
+                  onTap={() => void pickDistributor()}
+                />
+              </div>
+            ) : null}
+            {vm.isTwoLevel || vm.isRetailerOnly ? (
+              <div>
+                <Label text="Select Retailer" />
+                <StoreRow
+                  name={vm.selectedRetailer?.storeName}
+                  testId="cl-retailer"
+                  onTap={() => void pickRetailer()}
+                />
+              </div>
+            ) : null}
+            <div>
+              <Label text="Exception Type" />
+              <CustomDropdownButton
+                hint="Select Exception Type"
+                value={vm.selectedException}
+                items={vm.exceptionTexts.map((value) => ({ value }))}
+                onChanged={(text) => void chooseException(text)}
+                decoration={{ border: '1.5px solid var(--zc-border)', borderRadius: 12 }}
+                testId="cl-exception"
+              />
+            </div>
+            <div>
+              <Label text="Month Selection" />
+              <button type="button" className="cl-box" data-testid="cl-month" onClick={pickMonth}>
+                <span className="cl-box-text">{vm.getHeaderDate()}</span>
+                <IonIcon icon={calendarOutline} className="cl-box-icon" />
+              </button>
+            </div>
+          </div>
+        )}
+      </IonContent>
+      <IonFooter className="cl-footer">
+        <FlatBottomButtonWidget label="SUBMIT" action={onSubmit} />
+      </IonFooter>
+    </IonPage>
+  );
+}

@@ -1,0 +1,44 @@
+import { IonHeader, IonToolbar } from '@ionic/react';
+import { BackArrow, DashboardHeadingComponent, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { AppColors } from '@/kit/tokens';
+import './msn.css';
+
+export const NO_DATA_IMAGE = 'assets/testimage/no_data.svg';
+export function MsnNoData({ title, onRetry }: { title: string; onRetry?: () => void }) {
+  return (
+    <NewNoDataView
+      title={title}
+      image={NO_DATA_IMAGE}
+      isPng={false}
+      titleColor={AppColors.black.value}
+      buttonColor={AppColors.brandOrange2.value}
+      buttonTextColor={AppColors.white.value}
+      showButton={onRetry !== undefined}
+      onTap={onRetry}
+    />
+  );
+}
+
+export function MsnAppBar({ title }: { title: string }) {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar>
+        <div className="msn-app-bar">
+          <BackArrow color={AppColors.black.value} />
+          <div className="msn-app-bar-title">
+            <DashboardHeadingComponent text={title} />
+          </div>
+          <span className="msn-app-bar-end" />
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+export function MsnSpinner() {
+  return (
+    <div className="msn-busy" data-testid="msn-loading">
+      <SpinkitLoadingWidget size={50} />
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { RetailerSelectionView, type RetailerSelectionViewProps } from './RetailerSelectionView';

@@ -1,0 +1,173 @@
+import { token } from '@/core';
+import type { StoreDetails } from '@/data/database';
+import {
+  apiUrl,
+  DruboApi,
+  HttpHandler,
+  type HttpResponse,
+  RemoteDataSource,
+  textForm,
+  writeJson,
+} from '@/data/network';
+import { PrefHelper } from '@/data/preferences';
+import { reportStoreListFromJson } from '@/features/storevisit';
+
+export const CLADDING_EXCEPTION_SUBMIT_PATH = '/api/drubo/reporter/v1/form/cladding/exception/submit';
+export const CLADDING_STORE_TYPE_KEY = 'CLADDING_STORE_TYPE';
+
+/** The fields of a cladding post; a missing value is written as null. */
+export interface CladdingFormFields {
+  formType?: string | null;
+  empId?: string | null;
+  typeId?: string | null;
+  storeId?: string | null;
+  retailerDmsId?: string | null;
+  zuvaId?: string | null;
+  latitude?: string | null;
+  longitude?: string | null;
+  monthYear?: string | null;
+  date?: string | null;
+  exceptionType?: string | null;
+}
+
+/** The body of a cladding exception (and of the cladding upload, which sends no exception type). */
+export class CladdingFormPostData {
+  constructor(readonly fields: CladdingFormFields) {}
+
+  /** Every key, always, in the order the server reads them. */
+  toJson(): Record<string, string | null> {
+    const f = this.fields;
+    return {
+      formType: f.formType ?? null,
+      empId: f.empId ?? null,
+      typeId: f.typeId ?? null,
+      storeId: f.storeId ?? null,
+      retailerDmsId: f.retailerDmsId ?? null,
+      zuvaId: f.zuvaId ?? null,
+      latitude: f.latitude ?? null,
+      longitude: f.longitude ?? null,
+      monthYear: f.monthYear ?? null,
+      date: f.date ?? null,
+      exceptionType: f.exceptionType ?? null,
+    };
+  }
+}
+
+/** Configuration values, store lists and the exception submission of the cladding forms. */
+export interface CladdingFormUseCase {
+  /** The first entry's "type" of a configuration key; the empty text unless the server answered 200. */
+  getConfigKey(key: string): Promise<string>;
+  /** The "type" of every entry of "CLADDING_STORE_TYPE", in order (the key given is not used). */
+  getStoreTypeList(key: string): Promise<string[]>;
+  /** The general-trade stores mapped to the signed-in employee; empty on any failure. */
+  getGtFirstLevelDmsIds(): Promise<StoreDetails[]>;
+  /** A distributor's retailers of the given store types (all types for an empty list). */
+  getSecondLevelDmsIds(dmsId: string, storeTypes: readonly string[]): Promise<StoreDetails[]>;
+  /** True only for HTTP 200. */
+  sendCladdingExceptionFormUseCase(data: CladdingFormPostData): Promise<boolean>;
+}
+
+export const claddingFormUseCaseToken = token<CladdingFormUseCase>('CladdingFormUseCase');
+
+export interface CladdingFormApiService {
+  fetchConfiguration(key: string): Promise<string>;
+  fetchConfigurationList(key: string): Promise<unknown>;
+  fetchGtStores(employeeId: string): Promise<StoreDetails[]>;
+  fetchRetailers(dmsId: string, body: string): Promise<StoreDetails[]>;
+  submitException(body: string): Promise<boolean>;
+}
+
+async function request(send: () => Promise<HttpResponse | null>): Promise<HttpResponse | null> {
+  try {
+    return await send();
+  } catch {
+    return null;
+  }
+}
+
+function storesOf(r: HttpResponse | null): StoreDetails[] {
+  if (!r || r.status < 200 || r.status > 299) return [];
+  try {
+    return reportStoreListFromJson(r.data);
+  } catch {
+    return [];
+  }
+}
+
+export class CladdingFormApiServiceImpl implements CladdingFormApiService {
+  constructor(private readonly remote: () => RemoteDataSource = () => RemoteDataSource.instance) {}
+
+  async fetchConfiguration(key: string): Promise<string> {
+    try {
+      return (await this.remote().fetchGenericConfiguration(key)) ?? '';
+    } catch {
+      return '';
+    }
+  }
+
+  async fetchConfigurationList(key: string): Promise<unknown> {
+    try {
+      return await this.remote().fetchGenericListConfiguration(key);
+    } catch {
+      return [];
+    }
+  }
+
+  async fetchGtStores(employeeId: string): Promise<StoreDetails[]> {
+    return storesOf(await request(() => HttpHandler.httpGET(apiUrl(DruboApi.allGtStoresAPI(employeeId)))));
+  }
+
+  async fetchRetailers(dmsId: string, body: string): Promise<StoreDetails[]> {
+    const r = await request(() => HttpHandler.httpPOST(apiUrl(DruboApi.retailerListNoFilterAPI(dmsId)), body));
+    return r?.status === 200 ? storesOf(r) : [];
+  }
+
+  async submitException(body: string): Promise<boolean> {
+    const r = await request(() => HttpHandler.httpPOST(apiUrl(CLADDING_EXCEPTION_SUBMIT_PATH), body));
+    return r?.status === 200;
+  }
+}
+
+export type CladdingFormRepository = CladdingFormApiService;
+
+export class CladdingFormRepositoryImpl implements CladdingFormRepository {
+  constructor(private readonly api: CladdingFormApiService = new CladdingFormApiServiceImpl()) {}
+  fetchConfiguration = (key: string) => this.api.fetchConfiguration(key);
+  fetchConfigurationList = (key: string) => this.api.fetchConfigurationList(key);
+  fetchGtStores = (employeeId: string) => this.api.fetchGtStores(employeeId);
+  fetchRetailers = (dmsId: string, body: string) => this.api.fetchRetailers(dmsId, body);
+  submitException = (body: string) => this.api.submitException(body);
+}
+
+export class CladdingFormUseCaseImpl implements CladdingFormUseCase {
+  constructor(
+    private readonly repository: CladdingFormRepository = new CladdingFormRepositoryImpl(),
+    private readonly employeeId: () => Promise<string | undefined> = () => PrefHelper.getEmployeeId(),
+  ) {}
+
+  getConfigKey(key: string): Promise<string> {
+    return this.repository.fetchConfiguration(key);
+  }
+
+  async getStoreTypeList(_key: string): Promise<string[]> {
+    const list = await this.repository.fetchConfigurationList(CLADDING_STORE_TYPE_KEY);
+    if (!Array.isArray(list)) return [];
+    return list.flatMap((e) => {
+      const type = (e as { type?: unknown } | null)?.type;
+      return type === undefined || type === null ? [] : [textForm(type)];
+    });
+  }
+
+  async getGtFirstLevelDmsIds(): Promise<StoreDetails[]> {
+    const id = await this.employeeId();
+    return id ? this.repository.fetchGtStores(id) : [];
+  }
+
+  getSecondLevelDmsIds(dmsId: string, storeTypes: readonly string[]): Promise<StoreDetails[]> {
+    return this.repository.fetchRetailers(dmsId, writeJson({ types: [...storeTypes] }));
+  }
+
+  sendCladdingExceptionFormUseCase(data: CladdingFormPostData): Promise<boolean> {
+    return this.repository.submitException(writeJson(data.toJson()));
+  }
+}
