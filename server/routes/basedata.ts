@@ -98,7 +98,10 @@ const USER_CONFIGS: Record<string, Record<string, unknown>> = {
 };
 
 /** Every section of the work bench: tabs (one with five entries), cards, forms and reports, start/stop. */
-const workBenchMenu = (_type: string) => ({
+/** Work-bench entries only managers get. */
+const MANAGER_CARDS = [entry('Cladding Exception', 'claddingExceptionForm'), entry('MSN Adherence', 'msnAdherence')];
+
+const workBenchMenu = (type: string) => ({
   appbar: [entry('Notifications', 'notification')],
   cardView: [
     entry('Store Visit', 'storeList'),
@@ -106,6 +109,7 @@ const workBenchMenu = (_type: string) => ({
     entry('Survey', 'dynamicSurvey'),
     entry('Target vs Achievement', 'performance'),
     entry('Zuva Commerce', 'zuvaCommerce', [entry('Sales Lead', 'salesLead'), entry('EMI', 'emi')]),
+    ...(type === 'MANAGER' ? MANAGER_CARDS : []),
   ],
   tabView: [
     entry('Attendance', 'attendance', [

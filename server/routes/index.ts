@@ -1,6 +1,7 @@
 import type { BackendModule } from '../context';
 import { attendanceReportsModule } from './attendancereports';
 import { basedataModule } from './basedata';
+import { claddingModule } from './cladding';
 import { dialogsModule } from './dialogs';
 import { earningsModule } from './earnings';
 import { faceModule } from './face';
@@ -8,6 +9,7 @@ import { filesModule } from './files';
 import { formFieldsModule } from './formfields';
 import { leaveModule } from './leave';
 import { locationModule } from './location';
+import { msnAdherenceModule } from './msnadherence';
 import { networkModule } from './network';
 import { salesReportsModule } from './salesreports';
 import { sessionModule } from './session';
@@ -38,4 +40,6 @@ export const modules: BackendModule[] = [
   teamLeadAttendanceModule,
   visitFormsModule,
   attendanceReportsModule,
+  claddingModule,
+  msnAdherenceModule,
 ];

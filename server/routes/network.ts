@@ -88,7 +88,7 @@ export const typeConfigurations = new Map<string, unknown>([
   ],
 ]);
 
-const STORE_COLUMNS =
+export const STORE_COLUMNS =
   'store_id, store_name, store_code, store_type, sub_type, address, city, state, pincode, latitude, longitude, country';
 
 export interface StoreRow {
@@ -134,7 +134,7 @@ export function storeJson(s: StoreRow, dmsId: string) {
 }
 
 /** The JSON object of a body sent as JSON, text or bytes; undefined when it is not one. */
-function jsonObjectBody(body: unknown): Record<string, unknown> | undefined {
+export function jsonObjectBody(body: unknown): Record<string, unknown> | undefined {
   let v = body;
   if (Buffer.isBuffer(v)) v = v.toString('utf8');
   if (typeof v === 'string') {
