@@ -116,6 +116,22 @@ export async function signIn(page: Page, user: TestUser | string): Promise<void>
   await expect(page.getByTestId('home-screen')).toBeAttached({ timeout: 15_000 });
 }
 
+/**
+ * Signs `userId` in from a fresh device in the running app: past the release notes (and the device-conflict
+ * sheet when the account was on another device), until the home shows its body.
+ */
+export async function signInToHome(page: Page, userId: string): Promise<void> {
+  await openSignIn(page);
+  await scriptAccount(page, { method: 'getUserData', user: userId });
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  const notes = page.getByTestId('release-note-view');
+  const conflict = page.getByTestId('device-conflict-sheet');
+  await expect(notes.or(conflict)).toBeVisible({ timeout: 20_000 });
+  if (await conflict.isVisible()) await conflict.getByRole('button', { name: 'Confirm' }).click();
+  await notes.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({ timeout: 15_000 });
+}
+
 /** A device past the guide with the agreement accepted, on the Sign In screen. */
 export async function openSignIn(page: Page): Promise<void> {
   await page.goto('/');

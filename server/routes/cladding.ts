@@ -1,6 +1,13 @@
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import { employeeIdOf } from './basedata';
-import { jsonObjectBody, STORE_COLUMNS, type StoreRow, storeJson, typeConfigurations } from './network';
+import {
+  jsonObjectBody,
+  mountTestSubmissions,
+  STORE_COLUMNS,
+  type StoreRow,
+  storeJson,
+  typeConfigurations,
+} from './network';
 
 const EXCEPTION_TYPES = ['Not Uploaded in Time', 'Delay in Installation', 'Wrong Image Upload'];
 const BODY_KEYS = [
@@ -77,13 +84,5 @@ export const claddingModule: BackendModule = (ctx: BackendContext) => {
     return { status: 'SUCCESS', message: 'Cladding exception submitted' };
   });
 
-  /** Test-only: the exceptions an account sent, in order. */
-  if (app.hasRoute({ method: 'POST', url: '/__test__/faults' }))
-    app.get('/__test__/cladding/exceptions', async (req) => {
-      const { userId } = req.query as { userId?: string };
-      return db
-        .submissions('cladding.exception')
-        .filter((s) => s.user_id === userId)
-        .map((s) => s.body);
-    });
+  mountTestSubmissions(ctx, '/__test__/cladding/exceptions', 'cladding.exception');
 };

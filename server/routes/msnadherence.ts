@@ -1,6 +1,6 @@
 import type { BackendContext, BackendModule } from '../context';
 import { failure } from '../envelope';
-import { jsonObjectBody } from './network';
+import { jsonObjectBody, mountTestSubmissions } from './network';
 
 /**
  * MSN adherence: the device models by category, the adherence dashboard of a model (blocks of outlet groups), the
@@ -186,13 +186,5 @@ export const msnAdherenceModule: BackendModule = (ctx: BackendContext) => {
     return { status: 'QUEUED', message: 'The report will be mailed to you' };
   });
 
-  /** Test-only: the exports an account asked for, in order. */
-  if (app.hasRoute({ method: 'POST', url: '/__test__/faults' }))
-    app.get('/__test__/msn/exports', async (req) => {
-      const { userId } = req.query as { userId?: string };
-      return db
-        .submissions('msn.export')
-        .filter((s) => s.user_id === userId)
-        .map((s) => s.body);
-    });
+  mountTestSubmissions(ctx, '/__test__/msn/exports', 'msn.export');
 };

@@ -133,6 +133,18 @@ export function storeJson(s: StoreRow, dmsId: string) {
   };
 }
 
+/** Test-only: "GET <path>?userId=…" lists the bodies of `kind` an account submitted, in order. */
+export function mountTestSubmissions(ctx: BackendContext, path: string, kind: string): void {
+  if (!ctx.app.hasRoute({ method: 'POST', url: '/__test__/faults' })) return;
+  ctx.app.get(path, async (req) => {
+    const { userId } = req.query as { userId?: string };
+    return ctx.db
+      .submissions(kind)
+      .filter((s) => s.user_id === userId)
+      .map((s) => s.body);
+  });
+}
+
 /** The JSON object of a body sent as JSON, text or bytes; undefined when it is not one. */
 export function jsonObjectBody(body: unknown): Record<string, unknown> | undefined {
   let v = body;

@@ -1,5 +1,6 @@
 import type { BackendContext, BackendModule } from '../context';
 import { failure } from '../envelope';
+import { mountTestSubmissions } from './network';
 
 interface Employee {
   zuva_id: string;
@@ -85,13 +86,5 @@ export const visitFormsModule: BackendModule = (ctx: BackendContext) => {
     return reply.type('image/svg+xml').send(portrait(name));
   });
 
-  /** Test-only: the meetings an account sent, in order. */
-  if (app.hasRoute({ method: 'POST', url: '/__test__/faults' }))
-    app.get('/__test__/visitforms/gate-meetings', async (req) => {
-      const { userId } = req.query as { userId?: string };
-      return db
-        .submissions('gate.meeting')
-        .filter((s) => s.user_id === userId)
-        .map((s) => s.body);
-    });
+  mountTestSubmissions(ctx, '/__test__/visitforms/gate-meetings', 'gate.meeting');
 };

@@ -107,10 +107,11 @@ function build(
 describe('cladding exception view model', () => {
   it('two-level mode: distributors by name, the first chosen, its retailers of the configured types, each once', async () => {
     const twoTypes = store('Sangeetha', 'retail chain');
-    const useCase = fakeUseCase(
-      { CROMA: [store('Exclusive', 'exclusive store'), twoTypes, store('Metro')] },
-      [store('Galaxy'), store('Croma'), store('croma lower')],
-    );
+    const useCase = fakeUseCase({ CROMA: [store('Exclusive', 'exclusive store'), twoTypes, store('Metro')] }, [
+      store('Galaxy'),
+      store('Croma'),
+      store('croma lower'),
+    ]);
     const vm = build({ useCase, position: fix(12.97, 77.59) });
     expect(vm.isLoading).toBe(true);
     await vm.ready;

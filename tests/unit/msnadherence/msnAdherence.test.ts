@@ -233,7 +233,14 @@ describe('MSN outlet lists', () => {
 
   it('loads the three groups for the first model; a zero-group pick narrows the tabs to 0/0/1; clearing restores', async () => {
     const useCase = listUseCase(async () => groups());
-    const vm = new DetailedStoreListViewModel(useCase, [model('p1'), model('p2')], 'ZONE_SOUTH', 'GT', undefined, login);
+    const vm = new DetailedStoreListViewModel(
+      useCase,
+      [model('p1'), model('p2')],
+      'ZONE_SOUTH',
+      'GT',
+      undefined,
+      login,
+    );
     await vm.ready;
     expect(useCase.getRetailersList).toHaveBeenCalledWith('100236', 'p1', 'ZONE_SOUTH', 'GT');
     expect([0, 1, 2].map((t) => vm.tabLabel(t))).toEqual(['Adherent\n(1)', 'Non Adherent\n(1)', 'Zero\n(1)']);

@@ -1,0 +1,161 @@
+import type { Page } from '@playwright/test';
+import {
+  backendUrl,
+  devCall,
+  expect,
+  newUser,
+  saveScreen,
+  scriptFault,
+  signInToHome,
+  type TestUser,
+  test,
+} from './support/fixtures';
+
+// Each test signs in a fresh copy of the demo manager; the clock is pinned to a day in the middle of May 2024.
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+async function signIn(page: Page, user: TestUser) {
+  await page.clock.setFixedTime(new Date('2024-05-10T11:00:00+05:30'));
+  await signInToHome(page, user.userId);
+}
+
+const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
+const sent = async (user: TestUser) =>
+  (await (await fetch(`${backendUrl}/__test__/cladding/exceptions?userId=${user.userId}`)).json()) as Record<
+    string,
+    unknown
+  >[];
+
+async function chooseException(page: Page, text: string) {
+  await page.getByTestId('cl-exception').click();
+  await page.getByRole('option', { name: text }).click();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+}
+
+test.describe('with a position', () => {
+  test.use({ geolocation: { latitude: 12.9352, longitude: 77.6245 }, permissions: ['geolocation'] });
+
+  test('opened from the work bench: checks, the month window, a new distributor, the post and the success', async ({
+    page,
+  }) => {
+    const user = await newUser('u-manager');
+    await signIn(page, user);
+    await page.getByTestId('tab-workbench').click();
+    const bench = page.getByTestId('tab-pane-workbench');
+    await bench.getByTestId('dashboard-others').getByTestId('section-heading').click();
+    await page.getByTestId('others-detail-menu').getByText('Cladding Exception').click();
+    const form = page.getByTestId('cladding-exception-view');
+    await expect(form.getByTestId('cl-distributor')).toHaveText('Croma Koramangala');
+    // Its retailers of the configured types, the one whose type holds two of them listed once.
+    await expect(form.getByTestId('cl-retailer')).toHaveText('Sangeetha Jayanagar');
+    await saveScreen(page, 'cladding-form');
+
+    await form.getByTestId('cl-month').click();
+    await expect(toast(page, 'Please select a Exception Type')).toBeVisible();
+    await form.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(toast(page, 'Fill all the fields')).toBeVisible();
+
+    await form.getByTestId('cl-retailer').click();
+    const retailers = page.getByTestId('retailer-picker-view');
+    await expect(retailers.getByTestId('store-name')).toHaveText(['Sangeetha Jayanagar', 'Metro Digital Whitefield']);
+    await retailers.getByTestId('store-name').last().click();
+    await expect(form.getByTestId('cl-retailer')).toHaveText('Metro Digital Whitefield');
+
+    // Three allowed months on 10 May: February to April, opening at February.
+    await chooseException(page, 'Wrong Image Upload');
+    await form.getByTestId('cl-month').click();
+    const picker = page.getByTestId('date-picker');
+    await expect(picker).toBeVisible();
+    await saveScreen(page, 'cladding-month-picker');
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await expect(form.getByTestId('cl-month')).toHaveText('Feb 2024');
+
+    // A new distributor clears the retailer and takes the first of its list.
+    await form.getByTestId('cl-distributor').click();
+    await page.getByTestId('distributor-selection-view').getByText('Sangeetha Jayanagar').click();
+    await expect(form.getByTestId('cl-retailer')).toHaveText('Croma Koramangala');
+
+    await form.getByRole('button', { name: 'SUBMIT' }).click();
+    await page.getByTestId('response-dialog').getByRole('button', { name: 'SUBMIT' }).click();
+    const result = page.getByTestId('response-dialog');
+    await expect(result).toContainText('Form submitted successfully');
+    await saveScreen(page, 'cladding-submitted');
+    await result.getByRole('button', { name: 'OK' }).click();
+    await expect(form).toHaveCount(0);
+    expect(await sent(user)).toEqual([
+      {
+        formType: 'Cladding Exception',
+        empId: user.employeeId.replace(/\D/g, ''),
+        typeId: '41',
+        storeId: 'S1003',
+        retailerDmsId: 'LFR-KR-03',
+        zuvaId: user.accountId,
+        latitude: '12.9352',
+        longitude: '77.6245',
+        monthYear: 'February-2024',
+        date: '2024-05-10',
+        exceptionType: 'Wrong Image Upload',
+      },
+    ]);
+  });
+
+  test('a refused post shows "An error occurred" and keeps every choice; back asks before leaving', async ({
+    page,
+  }) => {
+    const user = await newUser('u-manager');
+    await signIn(page, user);
+    expect(await devCall<boolean>(page, 'home', 'openMenu', 'claddingExceptionForm', 'Cladding Exception')).toBe(true);
+    const form = page.getByTestId('cladding-exception-view');
+    await expect(form.getByTestId('cl-retailer')).toHaveText('Sangeetha Jayanagar');
+    await chooseException(page, 'Not Uploaded in Time');
+    await form.getByTestId('cl-month').click();
+    await page.getByTestId('date-picker').getByRole('button', { name: 'Done' }).click();
+    await expect(form.getByTestId('cl-month')).toHaveText('Mar 2024');
+    await scriptFault({
+      match: '/api/drubo/reporter/v1/form/cladding/exception/submit',
+      accountId: user.accountId,
+      status: 201,
+      body: '{}',
+      times: 1,
+    });
+    await form.getByRole('button', { name: 'SUBMIT' }).click();
+    await page.getByTestId('response-dialog').getByRole('button', { name: 'SUBMIT' }).click();
+    const result = page.getByTestId('response-dialog');
+    await expect(result).toContainText('An error occurred');
+    await result.getByRole('button', { name: 'OK' }).click();
+    await expect(form.getByTestId('cl-month')).toHaveText('Mar 2024');
+    await expect(form.getByTestId('cl-retailer')).toHaveText('Sangeetha Jayanagar');
+    expect(await sent(user)).toEqual([]);
+
+    await form.getByTestId('back-arrow').click();
+    const exit = page.getByTestId('form-exit-dialog');
+    await expect(exit).toContainText('Are you sure want to go back?');
+    await exit.getByRole('button', { name: 'NO' }).click();
+    await expect(form).toBeVisible();
+    await form.getByTestId('back-arrow').click();
+    await page.getByTestId('form-exit-dialog').getByRole('button', { name: 'YES' }).click();
+    await expect(form).toHaveCount(0);
+  });
+});
+
+test('without a position SUBMIT asks for the device location and posts nothing', async ({ page }) => {
+  const user = await newUser('u-manager');
+  await signIn(page, user);
+  await devCall(page, 'device', 'setLocationServiceOn', false);
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'claddingExceptionForm', 'Cladding Exception')).toBe(true);
+  const form = page.getByTestId('cladding-exception-view');
+  // The store lists load although no position could be read.
+  await expect(form.getByTestId('cl-retailer')).toHaveText('Sangeetha Jayanagar');
+  await chooseException(page, 'Delay in Installation');
+  await form.getByTestId('cl-month').click();
+  await page.getByTestId('date-picker').getByRole('button', { name: 'Done' }).click();
+  await expect(form.getByTestId('cl-month')).toHaveText('Dec 2023');
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  await page.getByTestId('response-dialog').getByRole('button', { name: 'SUBMIT' }).click();
+  const dialog = page.getByTestId('response-dialog');
+  await expect(dialog).toContainText("To continue, turn on device location which uses Google's location");
+  await saveScreen(page, 'cladding-location-needed');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(form).toBeVisible();
+  expect(await sent(user)).toEqual([]);
+});

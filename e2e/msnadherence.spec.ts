@@ -1,0 +1,170 @@
+import type { Page } from '@playwright/test';
+import {
+  backendUrl,
+  devCall,
+  expect,
+  newUser,
+  saveScreen,
+  scriptFault,
+  signInToHome,
+  type TestUser,
+  test,
+  watchProxy,
+} from './support/fixtures';
+
+// Each test signs in a fresh copy of the demo manager (general trade: every switch of its configuration false).
+const signIn = (page: Page, user: TestUser) => signInToHome(page, user.userId);
+
+async function openMsn(page: Page) {
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'msnAdherence', 'MSN Adherence')).toBe(true);
+}
+
+/** Stored preferences changed as the server might have sent them, then the app reloaded with them. */
+async function reloadWithPrefs(page: Page, prefs: Record<string, unknown>) {
+  await page.evaluate((p) => {
+    for (const [k, v] of Object.entries(p)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+  }, prefs);
+  await page.reload();
+  await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({ timeout: 15_000 });
+}
+
+const row = (page: Page, title: string) => page.getByTestId('msn-row').filter({ hasText: title });
+const exports = async (user: TestUser) =>
+  (await (await fetch(`${backendUrl}/__test__/msn/exports?userId=${user.userId}`)).json()) as unknown[];
+
+test('the general-trade dashboard: tabs loaded once each, rings, the lfr block and the export by e-mail', async ({
+  page,
+}) => {
+  const user = await newUser('u-manager');
+  await signIn(page, user);
+  const dashboards = watchProxy(page, '/zuvaretail/msn/dashboard');
+  await openMsn(page);
+  const main = page.getByTestId('msn-main-view');
+  await expect(main).toHaveAttribute('data-channel', 'GT');
+  await expect(main.getByRole('tab')).toHaveText(['Phone', 'TV', 'Laptop']);
+  await expect(main.getByTestId('msn-updated')).toHaveText('Updated on 26 Dec 2026, 12:00 PM');
+  await expect(main.getByTestId('msn-block').locator('.msn-block-heading')).toHaveText(['Zone', 'Outlet type']);
+  // A row of 0 and 0 is a whole grey ring; "12.5" draws no adherent part but is shown as sent.
+  await expect(row(page, 'East').getByTestId('msn-donut')).toHaveAttribute('data-non-adherent', '1');
+  await expect(row(page, 'East').getByTestId('msn-donut')).toHaveAttribute('data-adherent', '0');
+  const key = row(page, 'Key outlets');
+  await expect(key.getByTestId('msn-adherent-line')).toContainText('12.5 | ');
+  await expect(key.getByTestId('msn-donut')).toHaveAttribute('data-adherent', '0');
+  await saveScreen(page, 'msn-dashboard');
+
+  await main.getByRole('tab', { name: 'Laptop' }).click();
+  await expect(main.getByTestId('msn-block').locator('.msn-block-heading')).toHaveText(['Large format retail']);
+  await main.getByRole('tab', { name: 'Phone' }).click();
+  await main.getByRole('tab', { name: 'Laptop' }).click();
+  await expect(main.getByTestId('msn-block')).toHaveCount(1);
+  expect(dashboards.map((d) => d.spu_id)).toEqual(['5101', '5301']);
+
+  await main.getByRole('tab', { name: 'Phone' }).click();
+  await scriptFault({
+    match: '/api/drubo/admin/v1/tolv/msn/export',
+    accountId: user.accountId,
+    delayMs: 800,
+    times: 1,
+  });
+  await row(page, 'East').click();
+  await page.getByTestId('download-mail-dialog').getByRole('button', { name: 'Send Mail' }).click();
+  await expect(page.getByTestId('mail-message')).toHaveText('Sending...');
+  await expect(page.getByTestId('mail-message')).toHaveText('Mail sent successfully');
+  await saveScreen(page, 'msn-mail-sent');
+  await page.getByTestId('mail-button').click();
+  expect(await exports(user)).toEqual([{ zuva_id: user.accountId, channel: 'GT', spu_id: '5101', type: 'ZONE_EAST' }]);
+
+  await scriptFault({ match: '/api/drubo/admin/v1/tolv/msn/export', accountId: user.accountId, status: 500, times: 1 });
+  await key.click();
+  await page.getByTestId('download-mail-dialog').getByRole('button', { name: 'Send Mail' }).click();
+  await expect(page.getByTestId('file-exceeded-title')).toHaveText('Error');
+  await expect(page.getByTestId('file-exceeded-message')).toHaveText('An error occurred');
+  await page.getByTestId('file-exceeded-ok').click();
+  expect(await exports(user)).toHaveLength(1);
+});
+
+test('outlet lists: counts in the tab labels, the search, narrowing to a zero outlet, and an answer without "zero"', async ({
+  page,
+}) => {
+  const user = await newUser('u-manager');
+  await signIn(page, user);
+  await openMsn(page);
+  await row(page, 'South').click();
+  const lists = page.getByTestId('msn-outlet-lists');
+  await expect(lists.getByRole('tab')).toHaveText(['Adherent\n(4)', 'Non Adherent\n(2)', 'Zero\n(1)']);
+  await expect(lists.getByTestId('msn-lists-heading')).toHaveText('Zone S ');
+  await expect(lists.getByTestId('msn-outlet-row')).toHaveCount(4);
+  await saveScreen(page, 'msn-outlet-lists');
+  await lists.getByRole('tab').nth(2).click();
+  const zero = lists.getByTestId('msn-outlet-row');
+  await expect(zero).toHaveCount(1);
+  const zeroName = (await zero.locator('.msn-col-name').textContent()) ?? '';
+  await lists.getByRole('tab').nth(0).click();
+
+  await lists.getByTestId('msn-search-field').click();
+  const search = page.getByTestId('msn-list-filter');
+  const field = search.getByRole('textbox', { name: 'Search Dms Id/Store name' });
+  await expect(field).toBeFocused();
+  await expect(search.getByTestId('msn-filter-row')).toHaveCount(0);
+  await field.fill('ab');
+  await expect(search.getByTestId('msn-filter-row').first()).toBeVisible();
+  for (const text of await search.getByTestId('msn-filter-row').allTextContents())
+    expect(text.toLowerCase()).toContain('ab');
+  await field.fill(zeroName.slice(2, 8).toUpperCase());
+  await saveScreen(page, 'msn-outlet-search');
+  await search.getByTestId('msn-filter-row').filter({ hasText: zeroName }).click();
+  await expect(lists.getByRole('tab')).toHaveText(['Adherent\n(0)', 'Non Adherent\n(0)', 'Zero\n(1)']);
+  await expect(lists.getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(lists.getByTestId('msn-search-field')).toHaveText(zeroName);
+  await lists.getByRole('button', { name: 'Clear search' }).click();
+  await expect(lists.getByTestId('msn-search-field')).toHaveText('Search');
+  await expect(lists.getByRole('tab')).toHaveText(['Adherent\n(4)', 'Non Adherent\n(2)', 'Zero\n(1)']);
+
+  await scriptFault({
+    match: 'proxy:/zuvaretail/msn/list',
+    accountId: user.accountId,
+    body: JSON.stringify({
+      header: { code: 200, desc: 'Success' },
+      body: { adherent: { title: 'Adherent', list: [] }, non_adherent: { title: 'Non Adherent', list: [] } },
+    }),
+    times: 1,
+  });
+  await lists.getByTestId('msn-lists-model').click();
+  await page.getByRole('option', { name: 'Orvane A3' }).click();
+  await expect(lists.getByRole('tab')).toHaveText(['\n(0)', '\n(0)', '\n(0)']);
+  for (const i of [0, 1, 2]) {
+    await lists.getByRole('tab').nth(i).click();
+    await expect(lists.getByTestId('no-data')).toContainText('No Data');
+  }
+});
+
+test.describe('who sees which channel', () => {
+  test('a key-account user opens the "OT" dashboard even as a national head; a national head picks a channel', async ({
+    page,
+  }) => {
+    const user = await newUser('u-manager');
+    await signIn(page, user);
+    await reloadWithPrefs(page, { accountType: 'kam', nationalHeadAvailability: true });
+    await openMsn(page);
+    await expect(page.getByTestId('msn-main-view')).toHaveAttribute('data-channel', 'OT');
+    await expect(page.getByTestId('msn-main-view').getByRole('tab')).toHaveText(['Phone', 'TV']);
+    await page.getByTestId('msn-main-view').getByTestId('back-arrow').click();
+
+    await reloadWithPrefs(page, { accountType: 'MANAGER' });
+    await openMsn(page);
+    const cards = page.getByTestId('msn-national-head-view');
+    await expect(cards.getByTestId('msn-channel-GT')).toContainText('GT Channel');
+    await expect(cards.getByTestId('msn-channel-OT')).toContainText('OT Channel');
+    await saveScreen(page, 'msn-channels');
+    await cards.getByTestId('msn-channel-OT').click();
+    await expect(page.getByTestId('msn-main-view')).toHaveAttribute('data-channel', 'OT');
+  });
+
+  test('a single-store leaf employee with nothing else sees "No Data Available"', async ({ page }) => {
+    const user = await newUser('u-manager');
+    await signIn(page, user);
+    await reloadWithPrefs(page, { singleStoreLeafEmployee: true, storeMapEnabled: true });
+    await openMsn(page);
+    await expect(page.getByTestId('msn-config-view').getByTestId('no-data')).toContainText('No Data Available');
+  });
+});
