@@ -1,4 +1,5 @@
 import type { BackendModule } from '../context';
+import { attendanceCardModule } from './attendancecard';
 import { attendanceReportsModule } from './attendancereports';
 import { basedataModule } from './basedata';
 import { claddingModule } from './cladding';
@@ -42,4 +43,5 @@ export const modules: BackendModule[] = [
   attendanceReportsModule,
   claddingModule,
   msnAdherenceModule,
+  attendanceCardModule,
 ];

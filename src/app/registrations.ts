@@ -18,7 +18,7 @@ import { registerDevice } from '@/features/device';
 import { registerFormHub } from '@/features/formhub';
 import { registerLeave } from '@/features/leave';
 import { registerMsnAdherence } from '@/features/msnadherence';
-import { registerEarnings, registerTaskCentre } from '@/features/promoterdashboard';
+import { registerAttendanceCard, registerEarnings, registerTaskCentre } from '@/features/promoterdashboard';
 import { registerSalesReports } from '@/features/salesreports';
 import { type LogoutSyncUseCase, registerSession } from '@/features/session';
 import { registerStoreVisit, type VisitRowWriter, visitRowWriterToken } from '@/features/storevisit';
@@ -44,6 +44,7 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerFormHub(provideService),
   () => registerTaskCentre(provideService),
   () => registerEarnings(provideService),
+  () => registerAttendanceCard(provideService),
   () => registerFaceRegistration(provideService),
   () => registerLeave(provideService),
   () => registerTeamLeadAttendance(provideService),

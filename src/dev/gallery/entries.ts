@@ -20,6 +20,7 @@ import './menurouter';
 import './taskcentre';
 import './wheelpicker';
 import './earnings';
+import './attendancecard';
 
 // biome-ignore lint/style/noRestrictedImports: the form fields' demos load only with the gallery
 import './formfields';

@@ -1,10 +1,45 @@
 export {
+  AttendanceDashboardViewModel,
+  type CardPreferences,
+  NON_ALLOWED_CHECK_OUT_TYPES,
+  type ReferenceImageCheck,
+  type ReferenceImageState,
+  StatusLabel,
+  taskTemplates,
+} from './attendance/attendanceDashboardViewModel';
+export {
+  AiCheckInOutStrategy,
+  CHECK_LIST_UNAVAILABLE,
+  CheckInOutStrategy,
+  isCheckOutAllowed,
+  NO_CHECK_OUT_NEEDED,
+  NormalCheckInStrategy,
+  type StrategyFeedback,
+} from './attendance/checkInOutStrategies';
+export {
+  FILL_REASON_PATH,
+  LAST_WORK_DAY_PATH,
+  PromoterTaskCenterRepositoryImpl,
+  type PromoterTaskCheckApiService,
+  PromoterTaskCheckApiServiceImpl,
+  type PromoterTaskCheckRepository,
+  type PromoterTaskCheckUseCase,
+  PromoterTaskCheckUseCaseImpl,
+  promoterTaskCheckUseCaseToken,
+  TASK_SUBMIT_PATH,
+} from './attendance/promoterTaskCheck';
+export { createAttendanceDashboardViewModel, registerAttendanceCard } from './attendance/register';
+export {
+  CHECK_IN_ICON,
+  CHECK_OUT_ICON,
+  CheckInCheckOutStatusForAiPromoter,
   CheckInCheckOutStatusLabel,
+  CheckInOutButton,
   CheckInOutDataItem,
   type CheckInOutDataItemProps,
-  StatusLabel,
-  type StatusLabelText,
-} from './attendanceCardParts';
+  STATUS_TEXT,
+} from './attendance/statusViews';
+export { CheckTask, DailyTaskModel, InCompleteReason, Task, TaskSubmitModel } from './attendance/taskCheckModels';
 export { DEVELOPER_MODE_TEXT, DEVELOPER_MODE_TITLE, showDeveloperModeDialog } from './developerModeDialog';
 export { MyEarningsListView, TlHistoryEarningView } from './earnings/EarningLists';
 export {

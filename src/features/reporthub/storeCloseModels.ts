@@ -1,8 +1,47 @@
-import { JsonDecodeError, type JsonRecord, objectListFromJson, optionalTextForm, parseJson } from '@/data/network';
+import {
+  isLosslessNumber,
+  JsonDecodeError,
+  type JsonRecord,
+  objectListFromJson,
+  optionalTextForm,
+  parseJson,
+  textForm,
+} from '@/data/network';
 
-/** One decided or pending store-close request of the promoter; its fields are shown as sent. */
+const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
+const millisOf = (v: unknown) => {
+  const n = typeof v === 'number' || isLosslessNumber(v) ? Number(String(v)) : Number.NaN;
+  return Number.isInteger(n) ? n : undefined;
+};
+
+/** One step of a store-close request's approval chain; its fields are shown as sent. */
 export class StoreCloseApprovalModel {
   constructor(readonly json: JsonRecord) {}
+
+  /** The employee id in its text form as sent (a number 0 reads "0"); none when absent. */
+  get empId(): string | undefined {
+    const v = this.json.empId;
+    return v === undefined || v === null ? undefined : textForm(v);
+  }
+  get empType(): string | undefined {
+    return textOf(this.json.empType);
+  }
+  get approvalStatus(): string | undefined {
+    return textOf(this.json.approvalStatus);
+  }
+  get employeeName(): string | undefined {
+    return textOf(this.json.employeeName);
+  }
+  get profilePic(): string | undefined {
+    return textOf(this.json.profilePic);
+  }
+  /** Epoch milliseconds. */
+  get createAt(): number | undefined {
+    return millisOf(this.json.createAt);
+  }
+  get approvedOn(): number | undefined {
+    return millisOf(this.json.approvedOn);
+  }
 }
 
 /** A JSON array of store-close approvals. */

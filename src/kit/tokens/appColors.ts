@@ -131,6 +131,10 @@ export const AppColors = {
   taskBluePale: color(0xffe2f3fe, 'task-blue-pale'),
   taskGreenPale: color(0xffe5feeb, 'task-green-pale'),
   taskRedPale: color(0xfffee9e5, 'task-red-pale'),
+  /** Attendance chips: waiting and on-leave backgrounds, leave text. */
+  amberPale: color(0xfffefae0, 'amber-pale'),
+  leavePurple: color(0xff9772fb, 'leave-purple'),
+  leavePurplePale: color(0xfff0e5fe, 'leave-purple-pale'),
   surveyIndigo: color(0xff3f51b5, 'survey-indigo'),
   paleRed: color(0xffffcdd2, 'pale-red'),
   /** Report tile colours. */

@@ -474,23 +474,23 @@ export function ManagerAttendanceView({ deps, checkInDeps, summaryDeps }: Manage
     <div className="md-card" data-testid="manager-attendance-card" style={{ padding: 'calc(36 * var(--zw))' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <span style={{ fontWeight: 600 }}>Attendance</span>
-        <CheckInCheckOutStatusLabel label={chip} />
+        <CheckInCheckOutStatusLabel status={chip} />
       </div>
       <div style={{ display: 'flex', alignItems: 'stretch' }}>
         <CheckInOutDataItem
           icon="assets/icons/store-check-in-dashboard.svg"
-          title="Check-In"
+          label="Check-In"
           value={inAt ? convertTimeStampToTime(inAt) : '-'}
-          isActive
+          enabled
           testId="manager-card-check-in"
           onTap={() => void tapCheckIn()}
         />
         <span style={{ width: 1, background: 'var(--zuva-divider)' }} />
         <CheckInOutDataItem
           icon="assets/icons/store-check-out-dashboard.svg"
-          title="Check-Out"
+          label="Check-Out"
           value={outAt ? convertTimeStampToTime(outAt) : '-'}
-          isActive={inAt !== 0}
+          enabled={inAt !== 0}
           testId="manager-card-check-out"
           onTap={() => void tapCheckOut()}
         />

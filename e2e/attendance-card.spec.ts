@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+import {
+  backendUrl,
+  employeeNumber,
+  expect,
+  newUser,
+  saveScreen,
+  scriptFault,
+  type TestUser,
+  test,
+} from './support/fixtures';
+
+const TASKS = '/zuvaretail/taskcenter/hasSubmit/tasks';
+const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
+
+async function setTasks(user: TestUser, tasks: { title: string; date: string; status: number }[]) {
+  const res = await fetch(`${backendUrl}/__test__/attendancecard/tasks`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: user.userId, storeCode: 'ZES-MG-01', tasks }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+async function openDay(page: Page, user: TestUser, extra = '') {
+  await page.goto(`/?gallery=attendance-day&user=${user.userId}&emp=${employeeNumber(user)}${extra}`);
+  await expect(page.getByTestId('day-panel')).toBeVisible({ timeout: 15_000 });
+}
+
+test('status chips: six states in their colours; only "On leave" opens its dated sheet', async ({ page }) => {
+  await page.goto('/?gallery=status-views');
+  const chips = page.getByTestId('attendance-status-chip');
+  const expected = [
+    ['Wait for check-in', 'rgb(254, 250, 224)', 'rgb(250, 176, 7)'],
+    ['Working', 'rgb(229, 254, 235)', 'rgb(20, 202, 100)'],
+    ['On leave', 'rgb(240, 229, 254)', 'rgb(151, 114, 251)'],
+    ['Work done', 'rgb(226, 243, 254)', 'rgb(35, 127, 250)'],
+    ['Store Closed', 'rgb(254, 233, 229)', 'rgb(255, 89, 89)'],
+    ['Store Not Mapped', 'rgb(254, 233, 229)', 'rgb(255, 89, 89)'],
+  ];
+  await expect(chips).toHaveText(expected.map(([t]) => t));
+  for (const [i, [, background, color]] of expected.entries()) {
+    await expect(chips.nth(i)).toHaveCSS('background-color', background);
+    await expect(chips.nth(i)).toHaveCSS('color', color);
+  }
+  const ai = page.getByTestId('attendance-ai-status-chip');
+  await expect(ai.first()).toHaveText('Present - Face verified');
+  await expect(ai.first()).toHaveCSS('color', 'rgb(35, 127, 250)');
+  await expect(page.getByTestId('empty-ai-chip').getByTestId('attendance-ai-status-chip')).toHaveText('');
+  await saveScreen(page, 'attendance-status-views');
+
+  for (const text of ['Working', 'Store Closed', 'Wait for check-in']) {
+    await chips.filter({ hasText: text }).click();
+    await expect(page.getByTestId('on-leave-sheet')).toHaveCount(0);
+  }
+  await chips.filter({ hasText: 'On leave' }).click();
+  const sheet = page.getByTestId('on-leave-sheet');
+  await expect(sheet).toBeVisible();
+  const [d, m, y] = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata' }).format(new Date()).split('/');
+  await expect(sheet).toContainText(`On leave ${Number(d)}/${Number(m)}/${y}`);
+  await saveScreen(page, 'attendance-on-leave-sheet');
+});
+
+test('cells: enabled and state-word cells take taps, a disabled one is grey and inert', async ({ page }) => {
+  await page.goto('/?gallery=status-views');
+  const result = page.getByTestId('status-views-result');
+  await page.getByTestId('cell-disabled').click();
+  await expect(result).toHaveText('Result: none');
+  await expect(page.getByTestId('cell-disabled').locator('.att-cell-label')).toHaveCSS('color', 'rgb(181, 188, 199)');
+  await page.getByTestId('cell-state-word').click();
+  await expect(result).toHaveText('Result: state word');
+  await page.getByTestId('cell-enabled').click();
+  await expect(result).toHaveText('Result: enabled');
+  await expect(page.getByTestId('cell-enabled').locator('.att-cell-label')).toHaveCSS('color', 'rgb(31, 39, 51)');
+  await page.getByRole('button', { name: 'Attendance Summary' }).click();
+  await expect(result).toHaveText('Result: Attendance Summary');
+});
+
+test("the promoter's day: open tasks show the list, all done opens check-in, a failed check tells so", async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await openDay(page, user);
+  await expect(page.getByTestId('attendance-status-chip')).toHaveText('Wait for check-in');
+  await expect(page.getByTestId('day-check-in')).toContainText('-');
+  await expect(page.getByTestId('day-check-out')).toHaveAttribute('data-active', 'false');
+  const result = page.getByTestId('day-result');
+
+  await page.getByTestId('day-check-in').click();
+  await expect(result).toHaveText('Result: task list, 3 tasks');
+
+  await setTasks(user, [
+    { title: 'Competitor Collection SO', date: '2026-12-27', status: 1 },
+    { title: 'Display Hygiene Check', date: '2026-12-27', status: 2 },
+  ]);
+  await page.getByTestId('day-check-in').click();
+  await expect(result).toHaveText('Result: store screen Check-in');
+
+  await scriptFault({ match: `proxy:${TASKS}`, accountId: user.accountId, status: 500, body: '{}', times: 1 });
+  await page.getByTestId('day-check-in').click();
+  await expect(toast(page, 'Check List data not available')).toBeVisible();
+  await expect(page.getByTestId('loading-sheet')).toHaveCount(0);
+  await saveScreen(page, 'attendance-day-check-list-unavailable');
+});
+
+test('no store is "Store Not Mapped"; a forced check-in shows its record', async ({ page }) => {
+  const user = await newUser('u-promoter');
+  await openDay(page, user, '&store=0');
+  await expect(page.getByTestId('attendance-status-chip')).toHaveText('Store Not Mapped');
+  await expect(page.getByTestId('day-check-out')).toHaveAttribute('data-active', 'false');
+
+  await openDay(page, user, `&in=${Date.UTC(2026, 11, 27, 3, 35)}`);
+  await expect(page.getByTestId('attendance-status-chip')).toHaveText('Working');
+  await expect(page.getByTestId('day-check-in')).toContainText('9:05 AM');
+  await page.getByTestId('day-check-in').click();
+  await expect(page.getByTestId('day-result')).toHaveText('Result: response Forced check-in GPS not accurate');
+  await saveScreen(page, 'attendance-day-working');
+});

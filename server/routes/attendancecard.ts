@@ -1,0 +1,147 @@
+import type { BackendModule, UserRow } from '../context';
+import { failure } from '../envelope';
+
+/**
+ * The promoter's task checks of the dashboard's attendance card: which tasks of the store are submitted, the last
+ * working day and the reason for that day's unfinished tasks. Each call acts on the caller's own account and
+ * only for a store mapped to him.
+ */
+
+interface TaskRow {
+  title: string;
+  date: string;
+  status: number;
+}
+
+/** The tasks every promoter has at his store until a test sets others: one still to do, two done. */
+const DEFAULT_TASKS: readonly Omit<TaskRow, 'date'>[] = [
+  { title: 'Competitor Collection SO', status: 0 },
+  { title: 'Material Audit task', status: 1 },
+  { title: 'Display Hygiene Check', status: 2 },
+];
+
+const DONE = new Set([1, 2]);
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const startOfToday = () => {
+  const d = new Date();
+  d.setHours(0, 0, 0, 0);
+  return d.getTime();
+};
+
+export const attendanceCardModule: BackendModule = ({ app, db, proxy }) => {
+  db.raw.exec(`
+    CREATE TABLE IF NOT EXISTS promoter_store_tasks (
+      user_id TEXT NOT NULL, store_code TEXT NOT NULL, seq INTEGER NOT NULL, title TEXT NOT NULL, date TEXT NOT NULL,
+      status INTEGER NOT NULL, PRIMARY KEY (user_id, store_code, seq)
+    );
+    CREATE TABLE IF NOT EXISTS promoter_task_reasons (
+      user_id TEXT NOT NULL, date TEXT NOT NULL, reason TEXT NOT NULL, created_at INTEGER NOT NULL,
+      PRIMARY KEY (user_id, date)
+    );
+    CREATE TABLE IF NOT EXISTS promoter_task_seeded (user_id TEXT PRIMARY KEY);
+  `);
+
+  const storeCodesOf = (user: UserRow) =>
+    db
+      .all<{ store_code: string }>(
+        'SELECT s.store_code FROM stores s JOIN user_stores u ON u.store_id = s.store_id WHERE u.user_id = ?',
+        [user.user_id],
+      )
+      .map((r) => r.store_code);
+
+  /** A user's tasks start from the default list at each of his stores, dated today. */
+  const seed = (user: UserRow) => {
+    if (db.get('SELECT user_id FROM promoter_task_seeded WHERE user_id = ?', [user.user_id])) return;
+    const today = dayText(new Date());
+    db.transaction(() => {
+      db.run('INSERT INTO promoter_task_seeded (user_id) VALUES (?)', [user.user_id]);
+      for (const code of storeCodesOf(user)) {
+        DEFAULT_TASKS.forEach((t, i) => {
+          db.run(
+            'INSERT OR IGNORE INTO promoter_store_tasks (user_id, store_code, seq, title, date, status) VALUES (?, ?, ?, ?, ?, ?)',
+            [user.user_id, code, i, t.title, today, t.status],
+          );
+        });
+      }
+    });
+  };
+
+  proxy.on('/zuvaretail/taskcenter/hasSubmit/tasks', ({ data, user }) => {
+    const storeCode = typeof data.ret_id === 'string' ? data.ret_id : '';
+    if (!storeCodesOf(user).includes(storeCode)) return failure(403, 'This store is not mapped to you');
+    seed(user);
+    const tasks = db.all<TaskRow>(
+      'SELECT title, date, status FROM promoter_store_tasks WHERE user_id = ? AND store_code = ? ORDER BY seq',
+      [user.user_id, storeCode],
+    );
+    return { is_all_task_done: tasks.every((t) => DONE.has(t.status)), tasks };
+  });
+
+  /** The last day before today with a visit; without one, the last day before today that is not a Sunday. */
+  const lastWorkDay = (user: UserRow): string => {
+    const row = db.get<{ at: number | null }>(
+      `SELECT MAX(at) AS at FROM (
+         SELECT checkin_at AS at FROM promoter_visits WHERE user_id = ? AND checkin_at < ?
+         UNION ALL SELECT checkin_at AS at FROM ai_attendance WHERE user_id = ? AND checkin_at < ?)`,
+      [user.user_id, startOfToday(), user.user_id, startOfToday()],
+    );
+    if (row?.at) return dayText(new Date(row.at));
+    const d = new Date(startOfToday());
+    do d.setDate(d.getDate() - 1);
+    while (d.getDay() === 0);
+    return dayText(d);
+  };
+
+  // No body once the reason of that day is in: the card then asks for none.
+  proxy.on('/zuvaretail/demo/asset/getLastWorkDay', ({ user }) => {
+    const day = lastWorkDay(user);
+    const given = db.get('SELECT date FROM promoter_task_reasons WHERE user_id = ? AND date = ?', [user.user_id, day]);
+    return given ? null : day;
+  });
+
+  proxy.on('/zuvaretail/demo/asset/fillReason', ({ data, user }) => {
+    const reason = typeof data.reason === 'string' ? data.reason.trim() : '';
+    if (data.date !== lastWorkDay(user)) return failure(400, 'The date is not your last working day');
+    if (reason === '') return failure(400, 'Reason is required');
+    if (reason.length > 100) return failure(400, 'Reason must be at most 100 characters');
+    db.run('INSERT OR REPLACE INTO promoter_task_reasons (user_id, date, reason, created_at) VALUES (?, ?, ?, ?)', [
+      user.user_id,
+      data.date,
+      reason,
+      Date.now(),
+    ]);
+    return 'Reason submitted';
+  });
+
+  /** Test-only: set a user's tasks at a store, or forget them and his reasons. */
+  if (app.hasRoute({ method: 'POST', url: '/__test__/faults' })) {
+    app.post('/__test__/attendancecard/tasks', async (req) => {
+      const { userId, storeCode, tasks } = (req.body ?? {}) as {
+        userId?: string;
+        storeCode?: string;
+        tasks?: TaskRow[];
+      };
+      db.transaction(() => {
+        db.run('INSERT OR IGNORE INTO promoter_task_seeded (user_id) VALUES (?)', [userId ?? '']);
+        db.run('DELETE FROM promoter_store_tasks WHERE user_id = ? AND store_code = ?', [
+          userId ?? '',
+          storeCode ?? '',
+        ]);
+        (tasks ?? []).forEach((t, i) => {
+          db.run(
+            'INSERT INTO promoter_store_tasks (user_id, store_code, seq, title, date, status) VALUES (?, ?, ?, ?, ?, ?)',
+            [userId ?? '', storeCode ?? '', i, t.title, t.date, t.status],
+          );
+        });
+      });
+      return { ok: true };
+    });
+    app.post('/__test__/attendancecard/reset', async (req) => {
+      const { userId } = (req.body ?? {}) as { userId?: string };
+      for (const table of ['promoter_store_tasks', 'promoter_task_reasons', 'promoter_task_seeded'])
+        db.run(`DELETE FROM ${table} WHERE user_id = ?`, [userId ?? '']);
+      return { ok: true };
+    });
+  }
+};
