@@ -21,6 +21,7 @@ import { registerMsnAdherence } from '@/features/msnadherence';
 import { registerAttendanceCard, registerEarnings, registerTaskCentre } from '@/features/promoterdashboard';
 import { registerSalesReports } from '@/features/salesreports';
 import { type LogoutSyncUseCase, registerSession } from '@/features/session';
+import { registerStockTransfer } from '@/features/stocktransfer';
 import { registerStoreVisit, type VisitRowWriter, visitRowWriterToken } from '@/features/storevisit';
 import { registerVisitForms } from '@/features/visitforms';
 import { registerWorkBench } from '@/features/workbench';
@@ -51,6 +52,7 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerManagerDay(provideService),
   () => registerAttendanceReports(provideService),
   () => registerWorkBench(provideService),
+  () => registerStockTransfer(),
   () => registerSalesReports(),
   () => registerVisitForms(provideService),
   () => registerMsnAdherence(provideService),

@@ -415,7 +415,7 @@ export const DruboApi = {
   /** GET */
   salesStateList: (suffix: PathSuffix): string => `/api/drubo/reporter/v1/inventory/state/${suffix}`,
   /** GET */
-  inventoryMainAPI: (value: UrlValue): string => `/api/drubo/reporter/v1/inventory/${enc(value)}`,
+  inventoryMainAPI: (suffix: PathSuffix): string => `/api/drubo/reporter/v1/inventory/${suffix}`,
   /** POST (JSON text) */
   stockStoreTypeUpdatedAPI: (query: QueryText): string => `/api/drubo/reporter/v1/stock/available/details?${query}`,
   /** download URL */

@@ -14,6 +14,7 @@ import {
   writeJson,
 } from './json';
 import { baseName, type LocalFile } from './kvarnUtility';
+import type { PathSuffix } from './urlParts';
 
 /** Decodes an answer's body text into a model; a failure throws. */
 export type BodyDecoder<T> = (text: string) => T;
@@ -236,7 +237,7 @@ export class RemoteDataSource {
   }
 
   async fetchInventoryMainData<T = JsonRecord>(
-    path: string,
+    path: PathSuffix,
     decode: BodyDecoder<T> = objectFromJson as BodyDecoder<T>,
   ): Promise<T | undefined> {
     const r = await HttpHandler.httpGET(url(DruboApi.inventoryMainAPI(path)));

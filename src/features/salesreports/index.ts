@@ -33,10 +33,34 @@ export {
   salesVariantDataFromJson,
 } from './models';
 export { VirtualList } from './pickerParts';
+export {
+  DistributorRetailerType,
+  DistributorRetailTypeListModel,
+  distributorRetailerTypesFromJson,
+  ModelVariantData,
+  type RandomSource,
+  randomPalette,
+  SalesModelVariantData,
+} from './older/answerRecords';
+export { _attachZuvaIdQuery, InventoryRepositoryImpl } from './older/inventoryRepository';
+export { rangeLimits } from './older/olderDates';
+export {
+  convertStringToInt,
+  type OlderSalesFilter,
+  OverallSalesModel,
+  type SalesApiService,
+  SalesApiServiceImpl,
+  type SalesRepository,
+  SalesRepositoryImpl,
+  SalesStockDownloadResponseModel,
+  type SalesUseCase,
+  SalesUseCaseImpl,
+  salesRequestBodies,
+} from './older/salesServices';
+export { byStoreName, OLDER_BAR_COLORS, SalesViewModel } from './older/salesViewModel';
 export { matchesSearch, NO_NAME, narrowStores } from './pickerRules';
 export { SalesDistributorSelectionView, type SalesDistributorSelectionViewProps } from './pickers';
 export { registerSalesReports } from './register';
-
 export { FILTER_TEXTS, SalesFilterViewModel } from './salesFilterViewModel';
 export {
   ALL,

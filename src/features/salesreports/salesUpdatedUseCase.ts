@@ -1,4 +1,4 @@
-import type { StoreDetails } from '@/data/database';
+import { StoreDetails } from '@/data/database';
 import { writeJson } from '@/data/network';
 import type { LoyaltyImage } from '@/features/league';
 import type { VasSalesReportData } from '@/features/reporthub';
@@ -25,6 +25,8 @@ export interface SalesStoreLists {
   getUsersStoreList(): Promise<StoreDetails[] | null | undefined>;
   /** The retailers of a distributor or micro-distributor for the given store types. */
   getStoreListNoFilterByDmsId(dmsId: string, types: readonly string[]): Promise<StoreDetails[] | null | undefined>;
+  /** The first store of the local store table, or none. */
+  getRetailerStore(): Promise<StoreDetails | undefined>;
 }
 
 export interface StateListSource {
@@ -50,6 +52,7 @@ export interface SalesUpdatedUseCase {
   getCategoriesUseCase(): Promise<string[] | null>;
   getFirstLevelDmsIds(): Promise<StoreDetails[]>;
   getSecondLevelNoFilterDmsIds(dmsId: string): Promise<StoreDetails[]>;
+  getRetailerStore(): Promise<StoreDetails>;
 }
 
 export const SALES_FROM_DATE_KEY = 'MOBILE_SALES_FROM_DATE';
@@ -132,5 +135,10 @@ export class SalesUpdatedUseCaseImpl implements SalesUpdatedUseCase {
 
   async getSecondLevelNoFilterDmsIds(dmsId: string): Promise<StoreDetails[]> {
     return (await this.storeLists.getStoreListNoFilterByDmsId(dmsId, [])) ?? [];
+  }
+
+  /** The user's own store; a store without values when the local table is empty. */
+  async getRetailerStore(): Promise<StoreDetails> {
+    return (await this.storeLists.getRetailerStore()) ?? new StoreDetails();
   }
 }

@@ -1,6 +1,8 @@
 export {
   SalesStockRoleSelectionView,
   type SalesStockRoleSelectionViewProps,
+  StockStoreTypeSelectionView,
+  type StockStoreTypeSelectionViewProps,
   StoreTypeSelectionView,
   type StoreTypeSelectionViewProps,
 } from './selectionViews';

@@ -3,7 +3,12 @@ import { useEffect, useState } from 'react';
 import { usePage } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { NoDataView } from '@/features/session';
-import { type StoreDataModel, StoreTypeListModel } from '@/features/stocktransfer';
+import {
+  SalesStockFilterUseCaseImpl,
+  type StoreDataModel,
+  type StoreTypeData,
+  StoreTypeListModel,
+} from '@/features/stocktransfer';
 import { CustomAppbar, SpinkitLoadingWidget } from '@/kit/frame';
 import { SalesStockRoleLists, StoreTypeUseCaseImpl } from './stockSelectionServices';
 import './stockreports.css';
@@ -149,6 +154,76 @@ export function SalesStockRoleSelectionView(p: SalesStockRoleSelectionViewProps)
           </button>
         ))}
       </IonContent>
+    </IonPage>
+  );
+}
+
+export interface StockStoreTypeSelectionViewProps {
+  title: string;
+  /** The opener's options, whose ticks change in place; loaded here when empty. */
+  storeTypes: StoreTypeData[];
+  useCase?: Pick<SalesStockFilterUseCaseImpl, 'getStoreTypeListUseCase'>;
+}
+
+/** The older report's store-type picker: search, ticks and "Apply" hand the list back. */
+export function StockStoreTypeSelectionView(p: StockStoreTypeSelectionViewProps) {
+  const page = usePage();
+  const [list, setList] = useState<StoreTypeData[] | null>(p.storeTypes.length > 0 ? p.storeTypes : null);
+  const [, setTicks] = useState(0);
+  const [search, setSearch] = useState('');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the list is loaded once per opening
+  useEffect(() => {
+    if (list !== null) return;
+    let live = true;
+    void (p.useCase ?? new SalesStockFilterUseCaseImpl())
+      .getStoreTypeListUseCase()
+      .then((types) => live && setList(types));
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (list === null) return <Busy testId="store-type-selection-loading" />;
+  const needle = search.toLowerCase();
+  return (
+    <IonPage className="stock-page" data-testid="stock-store-type-selection">
+      <Bar title={p.title} />
+      <IonContent>
+        <div className="stock-search">
+          <input
+            data-testid="store-type-search"
+            value={search}
+            placeholder="search store type"
+            onChange={(e) => setSearch(e.target.value)}
+          />
+        </div>
+        {list.length === 0 ? <NoDataView message="No data found" /> : null}
+        {list.map((t) =>
+          needle === '' || t.name.toLowerCase().includes(needle) ? (
+            <label key={t.key} className="stock-row" data-testid="store-type-row">
+              <span className="stock-row-main">{t.name}</span>
+              <input
+                type="checkbox"
+                className="stock-check"
+                checked={t.selected}
+                onChange={() => {
+                  t.selected = !t.selected;
+                  setTicks((n) => n + 1);
+                }}
+              />
+            </label>
+          ) : null,
+        )}
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <button
+          type="button"
+          className="stock-apply"
+          data-testid="store-type-apply"
+          onClick={() => void page.close(list)}
+        >
+          Apply
+        </button>
+      </IonFooter>
     </IonPage>
   );
 }

@@ -1,15 +1,19 @@
 import type { StoreDetails } from '@/data/database';
 import {
+  type CallResult,
   DruboApi,
   flavorBaseUrl,
   HttpHandler,
   JsonObject,
   parseJson,
   requireMap,
-  TolvListResponse,
   writeJson,
 } from '@/data/network';
-import { StoreDataModel, StoreTypeListModel } from '@/features/stocktransfer';
+import {
+  SalesStockDistributorRetailerListUseCaseImpl,
+  type StoreDataModel,
+  StoreTypeListModel,
+} from '@/features/stocktransfer';
 
 /** Stock holder kinds of the sales and stock filters. */
 export enum StockType {
@@ -45,43 +49,24 @@ export class StoreTypeUseCaseImpl {
   }
 }
 
-async function storeList(path: string, data: JsonObject): Promise<StoreDataModel[]> {
-  try {
-    const r = await HttpHandler.httpTolvPOST(path, writeJson(data));
-    if (r?.status !== 200) return [];
-    const envelope = TolvListResponse.fromJson(parseJson(r.data), (m: unknown) =>
-      StoreDataModel.fromJson(requireMap(m, 'A store')),
-    );
-    return envelope.header?.code === 200 ? (envelope.body ?? []) : [];
-  } catch {
-    return [];
-  }
-}
+const lists = new SalesStockDistributorRetailerListUseCaseImpl();
+const orEmpty = async (r: Promise<CallResult<StoreDataModel[]>>) => {
+  const v = await r;
+  return v.ok ? v.value : [];
+};
 
-/** The distributor, micro-distributor and retailer lists of the sales and stock filters. */
+/** The distributor, micro-distributor and retailer lists of the pickers; empty when a request fails. */
 export const SalesStockRoleLists = {
   /** The micro-distributors of a distributor for some store types. */
   microDistributors(distributorDmsId: string, storeTypes: readonly string[]): Promise<StoreDataModel[]> {
-    return storeList(
-      '/store/micro/distributor/list',
-      new JsonObject([
-        ['dbr_id', [distributorDmsId]],
-        ['store_type', [...storeTypes]],
-      ]),
-    );
+    return orEmpty(lists.getMicroDistributorList(distributorDmsId, storeTypes));
   },
   /** The retailers of a store for some store types. */
   retailers(storeDmsId: string, storeTypes: readonly string[]): Promise<StoreDataModel[]> {
-    return storeList(
-      '/store/retailer/list',
-      new JsonObject([
-        ['dbr_id', [storeDmsId]],
-        ['store_type', [...storeTypes]],
-      ]),
-    );
+    return orEmpty(lists.getRetailerList(storeDmsId, storeTypes));
   },
   /** The distributors of a state (all when no state key). */
   distributors(stateKey: string | null | undefined): Promise<StoreDataModel[]> {
-    return storeList('/store/distributor/list', new JsonObject(stateKey ? [['state', stateKey]] : []));
+    return orEmpty(lists.getDistributorList(stateKey));
   },
 };

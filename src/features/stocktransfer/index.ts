@@ -1,2 +1,17 @@
-export { StoreDataModel, StoreTypeListModel } from './salesStockRecords';
+export { registerStockTransfer } from './register';
+export { SalesStockStateSelectionView, type SalesStockStateSelectionViewProps } from './SalesStockStateSelectionView';
+export {
+  mapEntries,
+  postSalesStockProxy,
+  SalesStockDistributorRetailerListUseCaseImpl,
+  SalesStockFilterUseCaseImpl,
+} from './salesStockFilters';
+export {
+  CategoryData,
+  MtdLmtdSalesCategory,
+  StateData,
+  StoreDataModel,
+  StoreTypeData,
+  StoreTypeListModel,
+} from './salesStockRecords';
 export { StateApiServiceImpl, StateRepositoryImpl } from './stateRepository';

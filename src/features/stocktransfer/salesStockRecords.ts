@@ -1,4 +1,12 @@
-import { type JsonMap, optionalBool, optionalIdText, optionalText } from '@/data/network';
+import {
+  JsonDecodeError,
+  type JsonMap,
+  member,
+  optionalBool,
+  optionalIdText,
+  optionalText,
+  readInt,
+} from '@/data/network';
 
 /** A store of the sales and stock filters (distributor, micro-distributor or retailer). */
 export class StoreDataModel {
@@ -41,5 +49,55 @@ export class StoreTypeListModel {
 
   copy(): StoreTypeListModel {
     return new StoreTypeListModel(this.storeType, this.isChecked);
+  }
+}
+
+/** A category option of the sales and stock filters: the key is sent, the name shown. */
+export class CategoryData {
+  constructor(
+    readonly key: string,
+    readonly name: string,
+  ) {}
+}
+
+/** A state option of the older report's and the stock reports' filters, one entry of a {key: name} map. */
+export class StateData {
+  constructor(
+    readonly key: string,
+    readonly name: string,
+  ) {}
+
+  static fromJson(key: string, value: unknown): StateData {
+    return new StateData(key, textOf(value));
+  }
+}
+
+/** A store-type option; the store-type picker changes `selected` in place. */
+export class StoreTypeData {
+  constructor(
+    readonly key: string,
+    readonly name: string,
+    public selected = true,
+  ) {}
+
+  static fromJson(key: string, value: unknown): StoreTypeData {
+    return new StoreTypeData(key, textOf(value), true);
+  }
+}
+
+function textOf(value: unknown): string {
+  if (typeof value !== 'string') throw new JsonDecodeError('An option name is not a text');
+  return value;
+}
+
+/** MTD and LMTD counts of one category; both must be integers. */
+export class MtdLmtdSalesCategory {
+  constructor(
+    readonly mtd: number,
+    readonly lmtd: number,
+  ) {}
+
+  static fromJson(m: JsonMap): MtdLmtdSalesCategory {
+    return new MtdLmtdSalesCategory(readInt(member(m, 'mtd'), '"mtd"'), readInt(member(m, 'lmtd'), '"lmtd"'));
   }
 }

@@ -195,6 +195,7 @@ export {
   StoreTypePermissionModel,
   startWorkFromJson,
   stopWorkFromJson,
+  storeListFromJson,
 } from './storelist/models';
 export {
   MICRO_DISTRIBUTORS_PATH,

@@ -7,7 +7,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppColors, type ColorValue, toCss } from '@/kit/tokens';
 import { BackArrow } from './frame';
 import { kitText } from './text';
@@ -82,8 +82,16 @@ export function pageTransitionBuilder(transition: string): unknown {
   return undefined;
 }
 
-/** The plain app bar of feature pages: a black back arrow, a centred title, no shadow. */
-export function CustomAppbar({ title, backgroundColor }: { title: string; backgroundColor?: ColorValue }) {
+/** The plain app bar of feature pages: a black back arrow, a centred title, no shadow; `actions` at the end. */
+export function CustomAppbar({
+  title,
+  backgroundColor,
+  actions,
+}: {
+  title: string;
+  backgroundColor?: ColorValue;
+  actions?: ReactNode;
+}) {
   const bg = backgroundColor === undefined ? undefined : toCss(backgroundColor);
   return (
     <IonHeader className="ui-app-bar ion-no-border" data-testid="custom-app-bar">
@@ -93,7 +101,7 @@ export function CustomAppbar({ title, backgroundColor }: { title: string; backgr
         </IonButtons>
         <IonTitle style={kitText.headline4}>{title}</IonTitle>
         <IonButtons slot="end">
-          <span style={{ width: 'calc(130 * var(--zw))', display: 'inline-block' }} />
+          {actions ?? <span style={{ width: 'calc(130 * var(--zw))', display: 'inline-block' }} />}
         </IonButtons>
       </IonToolbar>
     </IonHeader>

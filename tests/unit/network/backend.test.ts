@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { Flavor, FlavorState } from '@/core';
 import {
   failedUploads,
+  fixedSuffix,
   HttpHandler,
   installInterceptor,
   KvarnUtility,
@@ -337,8 +338,10 @@ describe('remote data source', () => {
     const filtered = await rds().fetchStoreTypeRetailerList('EMP1005', '{"types":["LFR"]}');
     expect(filtered.map((s) => s.id)).toEqual(['S1003']);
     expect(await rds().fetchRetailerList('nobody')).toEqual([]);
-    expect(await rds().fetchInventoryMainData('EMP1001')).toHaveProperty('title', 'Inventory');
-    expect(await rds().fetchDistributorRetailerTypes('EMP1005')).toHaveProperty('total');
+    expect(await rds().fetchInventoryMainData(fixedSuffix('MANAGER?query=employeeid:eq:1001'))).toHaveProperty(
+      'inventoryMap',
+    );
+    expect(Object.keys((await rds().fetchDistributorRetailerTypes('EMP1005')) ?? {}).length).toBeGreaterThan(0);
     expect(await rds().checkKYCSubmitted('EMP1001')).toEqual([]);
     const rows = await rds().fetchZuvaPrebookingDetailReportData('R 1', 'SKU+1&x=y');
     expect(rows[0]).toMatchObject({ retailerId: 'R 1', skuId: 'SKU+1&x=y' });

@@ -424,7 +424,7 @@ const builders: [string, (string | number)[], string][] = [
   ['DruboApi.salesUpdatedStoreTypeMainAPI', [fixedSuffix('IN/s0')], '/api/drubo/reporter/v1/inventory/details/IN/s0'],
   ['DruboApi.salesDownloadAPI', [fixedSuffix('IN/s0')], '/api/drubo/reporter/v1/inventory/download/IN/s0'],
   ['DruboApi.salesStateList', [fixedSuffix('IN/s0')], '/api/drubo/reporter/v1/inventory/state/IN/s0'],
-  ['DruboApi.inventoryMainAPI', ['A1'], '/api/drubo/reporter/v1/inventory/A1'],
+  ['DruboApi.inventoryMainAPI', [fixedSuffix('IN/s0')], '/api/drubo/reporter/v1/inventory/IN/s0'],
   ['DruboApi.stockStoreTypeUpdatedAPI', [fixedQuery('q0=x0')], '/api/drubo/reporter/v1/stock/available/details?q0=x0'],
   ['DruboApi.stockDownloadAPI', [fixedQuery('q0=x0')], '/api/drubo/reporter/v1/stock/availableStock/download?q0=x0'],
   ['DruboApi.counterfeitReportFileAPI', ['A1'], '/api/drubo/reporter/v1/storage/ref/A1'],
@@ -550,8 +550,8 @@ describe('endpoint builders', () => {
     ],
     [
       'a missing value is the text null',
-      () => DruboApi.inventoryMainAPI(null),
-      '/api/drubo/reporter/v1/inventory/null',
+      () => DruboApi.counterfeitReportFileAPI(null),
+      '/api/drubo/reporter/v1/storage/ref/null',
     ],
   ])('%s', (_what, build, expected) => {
     expect(build()).toBe(expected);
@@ -567,8 +567,8 @@ describe('values in URLs are percent-encoded', () => {
     ],
     [
       'a path value cannot add a segment',
-      () => DruboApi.inventoryMainAPI('../admin?x=1'),
-      '/api/drubo/reporter/v1/inventory/..%2Fadmin%3Fx%3D1',
+      () => DruboApi.counterfeitReportFileAPI('../admin?x=1'),
+      '/api/drubo/reporter/v1/storage/ref/..%2Fadmin%3Fx%3D1',
     ],
     [
       'blanks, brackets and plus signs',

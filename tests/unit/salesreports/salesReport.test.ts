@@ -177,7 +177,11 @@ describe('sales services', () => {
     new SalesUpdatedUseCaseImpl(
       new SalesUpdatedRepositoryImpl({} as SalesUpdatedApiService, async () => null),
       { getGenericConfiguration: config },
-      { getUsersStoreList: async () => null, getStoreListNoFilterByDmsId: async () => null },
+      {
+        getUsersStoreList: async () => null,
+        getStoreListNoFilterByDmsId: async () => null,
+        getRetailerStore: async () => undefined,
+      },
       { getStateList: async () => [] },
       {
         getZuvaLeagueRewards: async (key) =>
@@ -202,6 +206,8 @@ describe('sales services', () => {
     expect(await uc.getStockDownloadCategory()).toEqual(['phone', 'vas']);
     expect(await uc.getZdStoreTypeList()).toEqual(['ZD,ZDX']);
     expect(await uc.getFirstLevelDmsIds()).toEqual([]);
+    // An empty local store table gives a store without values.
+    expect(await uc.getRetailerStore()).toEqual(new StoreDetails());
   });
 });
 
@@ -226,6 +232,7 @@ function fakeUseCase(over: Partial<SalesUpdatedUseCase> = {}): SalesUpdatedUseCa
     getCategoriesUseCase: vi.fn(async () => ['Phone', 'VAS']),
     getFirstLevelDmsIds: vi.fn(async () => []),
     getSecondLevelNoFilterDmsIds: vi.fn(async () => []),
+    getRetailerStore: vi.fn(async () => new StoreDetails()),
     ...over,
   };
 }

@@ -1,0 +1,378 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import {
+  convertSqlFormatToReadFormat,
+  dateWithIndianDateTimeFormatInSecond,
+  getDateTimeInSqlFormat,
+  locator,
+  rootNavigator,
+  token,
+  useNavigator,
+  useViewModel,
+} from '@/core';
+import { NoDataView } from '@/features/session';
+import { SalesStockRoleSelectionView, StockStoreTypeSelectionView, StockType } from '@/features/stockreports';
+import {
+  type SalesStockDistributorRetailerListUseCaseImpl,
+  type SalesStockFilterUseCaseImpl,
+  SalesStockStateSelectionView,
+  type StateData,
+  type StoreDataModel,
+  type StoreTypeData,
+} from '@/features/stocktransfer';
+import { CommonSelectionComponent } from '@/kit/display';
+import { WidgetUtilities } from '@/kit/feedback';
+import { AssetPicture, CustomAppbar, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { CustomDropdownButton, showCustomDateRangePicker } from '@/kit/inputs';
+import { CustomDownloadFileModule, type ExportOutcome, runReportExport } from '@/kit/media';
+import { AppColors } from '@/kit/tokens';
+import { BarChart } from '../charts';
+import { createSalesUpdatedUseCase, createUserInfo } from '../salesWiring';
+import { rangeLimits } from './olderDates';
+import { olderDrillDowns } from './olderDrillDowns';
+import type { SalesUseCase } from './salesServices';
+import { ALL, SalesViewModel } from './salesViewModel';
+
+export const OLDER_SALES_SERIES = 'salesBarchart';
+
+const readable = (text: string | undefined) => {
+  if (!text) return '';
+  try {
+    return convertSqlFormatToReadFormat(text);
+  } catch {
+    return text;
+  }
+};
+
+export interface SalesMainViewProps {
+  name: string;
+  /** Test seam: a view model of the test's own. */
+  viewModel?: () => SalesViewModel;
+}
+
+function newViewModel(): SalesViewModel {
+  return new SalesViewModel(
+    createSalesUpdatedUseCase(),
+    createUserInfo(),
+    locator.get(token<SalesStockFilterUseCaseImpl>('SalesStockFilterUseCase')),
+    locator.get(token<SalesStockDistributorRetailerListUseCaseImpl>('SalesStockDistributorRetailerListUseCase')),
+    locator.get(token<SalesUseCase>('SalesUseCase')),
+  );
+}
+
+function Box({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
+  return (
+    <div data-testid="older-filter" data-label={label}>
+      <CommonSelectionComponent heading={label} value={value} onTap={onTap} />
+    </div>
+  );
+}
+
+/** The older sales report: filters, Apply, the totals chart, two drill-down rows and the export. */
+export function SalesMainView({ name, viewModel }: SalesMainViewProps) {
+  const navigator = useNavigator();
+  const model = useViewModel(viewModel ?? newViewModel);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const drill = olderDrillDowns();
+
+  if (model.isLoading) {
+    return (
+      <IonPage className="sales-page" data-testid="older-sales-loading">
+        <IonContent>
+          <div className="sales-busy">
+            <SpinkitLoadingWidget size={50} />
+          </div>
+        </IonContent>
+      </IonPage>
+    );
+  }
+
+  const root = <T,>(page: React.ReactElement) => rootNavigator().push<T>(page);
+  const managerOrDistributor = model.isManager || model.isDistributor;
+
+  const openRange = async () => {
+    const limits = rangeLimits(new Date(), model.fromDate, model.toDate);
+    const range = await showCustomDateRangePicker(null, limits.first, limits.initial, limits.last, '30');
+    if (range) model.setFilterDate([getDateTimeInSqlFormat(range.start), getDateTimeInSqlFormat(range.end)]);
+  };
+  const openState = async () => {
+    const s = await root<StateData>(
+      <SalesStockStateSelectionView states={model.states} title="Select State" selected={model.selectedState} />,
+    );
+    if (s) model.updateState(s);
+  };
+  const openDistributor = async () => {
+    const d = await root<StoreDataModel>(
+      <SalesStockRoleSelectionView
+        title="Select Distributor"
+        initialStores={model.distributors}
+        selected={model.selectedDistributor}
+        isRetailerList={false}
+        storeTypes={[]}
+        stateKey={model.selectedState?.key}
+        zonalStoreTypes={model.zonalStoreTypes}
+        zonalFilter
+      />,
+    );
+    if (d) model.updateDistributor(d);
+  };
+  const openMicroDistributor = async () => {
+    if (!model.selectedDistributor) {
+      WidgetUtilities.showToast('Please select a Zonal Distributor');
+      return;
+    }
+    const m = await root<StoreDataModel>(
+      <SalesStockRoleSelectionView
+        title="Select Micro Distributor"
+        initialStores={[]}
+        selected={model.selectedMicroDistributor}
+        distributor={model.selectedDistributor}
+        isRetailerList={false}
+        storeTypes={[]}
+        stateKey={model.selectedState?.key}
+        zonalStoreTypes={[]}
+        zonalFilter={false}
+      />,
+    );
+    if (m) model.updateMicroDistributor(m);
+  };
+  const openStoreType = async () => {
+    const list = await root<StoreTypeData[]>(
+      <StockStoreTypeSelectionView title="Select Store Type" storeTypes={model.storeTypes} />,
+    );
+    if (list) model.updateStoreType(list);
+  };
+  const openRetailer = async () => {
+    let page: React.ReactElement;
+    if (model.isDistributor && !model.isZonalDistributor) {
+      page = (
+        <SalesStockRoleSelectionView
+          title="Select Retailer"
+          initialStores={model.retailers}
+          selected={model.selectedRetailer}
+          store={model.selectedDistributor}
+          isRetailerList
+          storeTypes={model.storeTypes.map((t) => t.key)}
+        />
+      );
+    } else if (model.isZonalDistributor && !model.selectedMicroDistributor) {
+      WidgetUtilities.showToast('Please select a Micro Distributor');
+      return;
+    } else if (!model.selectedDistributor && !model.selectedMicroDistributor) {
+      WidgetUtilities.showToast('Please select a Distributor or Micro Distributor');
+      return;
+    } else {
+      page = (
+        <SalesStockRoleSelectionView
+          title="Retailers"
+          initialStores={model.retailers}
+          selected={model.selectedRetailer}
+          store={model.selectedMicroDistributor ?? model.selectedDistributor}
+          isRetailerList
+          storeTypes={model.getSelectedStoreType()}
+        />
+      );
+    }
+    const r = await root<StoreDataModel>(page);
+    if (r) model.updateRetailer(r);
+  };
+  const openModels = () =>
+    void navigator.push(
+      drill.models({
+        title: name,
+        fromDate: model.fromDate ?? '',
+        toDate: model.toDate ?? '',
+        category: model.selectedCategory,
+        state: model.selectedState,
+        distributor: model.selectedDistributor,
+        microDistributor: model.selectedMicroDistributor,
+        retailer: model.selectedRetailer,
+        storeTypes: [...model.selectedStoreTypes],
+      }),
+    );
+  const openMtd = () =>
+    void navigator.push(
+      drill.mtdLmtd({ title: 'Mobile Sales', store: model.isRetailer ? model.selectedRetailer : undefined }),
+    );
+  const openTypes = () =>
+    void navigator.push(
+      drill.storeTypes({ title: 'Distributor and Retailer Types', zdStoreTypes: model.zonalStoreTypes }),
+    );
+
+  const exportKind = managerOrDistributor ? StockType.distributor : StockType.retailer;
+  const title = name ?? '';
+  const startExport = () =>
+    void runReportExport({
+      title,
+      showDownload: exportKind === StockType.retailer,
+      showMail: exportKind !== StockType.retailer,
+      heightFraction: 0.2,
+      downloadingMessage: 'Downloading...',
+      isMounted: () => mounted.current,
+      fetchDownload: async () => {
+        const r = await model.getDownloadFileQuery();
+        if (!r.ok) return { ok: false };
+        return {
+          ok: true,
+          value: {
+            url: r.value,
+            fileExtension: '.xlsx',
+            fileName: dateWithIndianDateTimeFormatInSecond(new Date()),
+            title,
+            isDirectUrl: true,
+            module: CustomDownloadFileModule.marginCalculator,
+          },
+        };
+      },
+      sendMail: async (): Promise<ExportOutcome<unknown>> => {
+        const r = await model.sendStockAsEmail();
+        if (!r.ok) return { ok: false };
+        return r.value ? { ok: true, value: true } : { ok: false, desc: model.lastEmailAnswer?.header.desc };
+      },
+    });
+
+  const header = (
+    <CustomAppbar
+      title={name}
+      actions={
+        <button
+          type="button"
+          className="sales-icon-button"
+          data-testid="older-sales-export"
+          data-icon={model.isRetailer ? 'download' : 'email'}
+          aria-label={model.isRetailer ? 'Download' : 'E-mail'}
+          onClick={startExport}
+        >
+          <AssetPicture
+            src={model.isRetailer ? 'assets/icons/download_bold.svg' : 'assets/icons/email.svg'}
+            width={22}
+            height={22}
+          />
+        </button>
+      }
+    />
+  );
+
+  if (model.categories.length === 0) {
+    return (
+      <IonPage className="sales-page" data-testid="older-sales-empty">
+        {header}
+        <IonContent>
+          <NewNoDataView
+            title="No data found"
+            image="assets/testimage/no_data.svg"
+            isPng={false}
+            titleColor={AppColors.black.value}
+            buttonColor={AppColors.brandOrange2.value}
+            buttonTextColor={AppColors.white.value}
+            showButton
+            onTap={() => void model.getData()}
+          />
+        </IonContent>
+      </IonPage>
+    );
+  }
+
+  const chart =
+    model.overallSales && model.chartItems.length > 0 ? (
+      <BarChart
+        series={OLDER_SALES_SERIES}
+        bars={model.chartItems.map((c) => ({
+          label: c.name ?? '',
+          value: c.count ?? 0,
+          text: String(c.count ?? ''),
+          color: c.color,
+        }))}
+      />
+    ) : null;
+
+  return (
+    <IonPage className="sales-page" data-testid="older-sales-view">
+      {header}
+      <IonContent>
+        <div className="sales-main">
+          <Box
+            label="Date Range"
+            value={`${readable(model.fromDate)}  -  ${readable(model.toDate)}`}
+            onTap={() => void openRange()}
+          />
+          <div data-testid="older-filter" data-label="Category">
+            <div className="older-caption">Category</div>
+            <CustomDropdownButton
+              hint="Category"
+              value={model.selectedCategory?.key}
+              items={model.categories.map((c) => ({
+                value: c.key,
+                child: <span className="older-ellipsis">{c.name}</span>,
+              }))}
+              onChanged={(key) => {
+                const c = model.categories.find((x) => x.key === key);
+                if (c) model.updateCategory(c);
+              }}
+              decoration={{ border: `1.5px solid ${AppColors.black.withOpacity(0.1)}`, borderRadius: 8 }}
+              testId="older-category"
+            />
+          </div>
+          {model.isManager ? (
+            <Box label="State" value={model.selectedState?.name ?? ALL} onTap={() => void openState()} />
+          ) : null}
+          {model.isManager ? (
+            <Box
+              label="Distributor"
+              value={model.selectedDistributor?.name ?? ALL}
+              onTap={() => void openDistributor()}
+            />
+          ) : null}
+          {model.isZonalDistributor ? (
+            <Box
+              label="Micro Distributor"
+              value={model.selectedMicroDistributor?.name ?? ALL}
+              onTap={() => void openMicroDistributor()}
+            />
+          ) : null}
+          {managerOrDistributor ? (
+            <Box label="Store Type" value={model.getStoreTypeData()} onTap={() => void openStoreType()} />
+          ) : null}
+          {managerOrDistributor ? (
+            <Box label="Retailer" value={model.selectedRetailer?.name ?? ALL} onTap={() => void openRetailer()} />
+          ) : null}
+          <button
+            type="button"
+            className="sales-apply"
+            data-testid="older-sales-apply"
+            onClick={() => void model.applyFilter()}
+          >
+            Apply
+          </button>
+          <div
+            className="sales-chart-box"
+            data-testid="older-sales-chart"
+            role={chart ? 'button' : undefined}
+            onClick={chart ? openModels : undefined}
+            onKeyDown={undefined}
+          >
+            {chart ?? <NoDataView message="No data available" />}
+          </div>
+          <hr className="older-divider" />
+          <button type="button" className="older-row" data-testid="older-mtd-row" onClick={openMtd}>
+            <span>MTD vs LMTD</span>
+            <IonIcon icon={chevronForward} className="sales-chevron" aria-hidden="true" />
+          </button>
+          {!model.isRetailer ? (
+            <button type="button" className="older-row" data-testid="older-types-row" onClick={openTypes}>
+              <span>Distributor and Retailer Types</span>
+              <IonIcon icon={chevronForward} className="sales-chevron" aria-hidden="true" />
+            </button>
+          ) : null}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
