@@ -84,6 +84,7 @@ const base = {
   retailer: false,
   distributorManager: false,
   singleStoreLeafEmployee: false,
+  md: false,
   startWork: true,
 };
 
@@ -110,6 +111,7 @@ const workBenchMenu = (type: string) => ({
     entry('Target vs Achievement', 'performance'),
     entry('Zuva Commerce', 'zuvaCommerce', [entry('Sales Lead', 'salesLead'), entry('EMI', 'emi')]),
     ...(type === 'MANAGER' ? MANAGER_CARDS : []),
+    entry('Sales Inventory', 'newSalesInventory'),
   ],
   tabView: [
     entry('Attendance', 'attendance', [

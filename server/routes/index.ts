@@ -12,6 +12,7 @@ import { leaveModule } from './leave';
 import { locationModule } from './location';
 import { msnAdherenceModule } from './msnadherence';
 import { networkModule } from './network';
+import { olderSalesModule } from './oldersales';
 import { salesReportsModule } from './salesreports';
 import { sessionModule } from './session';
 import { storeAttendanceModule } from './storeattendance';
@@ -36,6 +37,7 @@ export const modules: BackendModule[] = [
   faceModule,
   workBenchModule,
   salesReportsModule,
+  olderSalesModule,
   formFieldsModule,
   leaveModule,
   teamLeadAttendanceModule,

@@ -431,23 +431,7 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
 
   // ---- Reports ---------------------------------------------------------------------------------------------------
 
-  app.get('/api/drubo/reporter/v1/inventory/:value', async (req) => ({
-    title: 'Inventory',
-    key: (req.params as { value: string }).value,
-    sellIn: { SMARTPHONE: 120, TV: 14, LAPTOP: 9 },
-    sellOut: { SMARTPHONE: 96, TV: 11, LAPTOP: 6 },
-    stock: { SMARTPHONE: 24, TV: 3, LAPTOP: 3 },
-  }));
-
-  app.get('/api/drubo/admin/v1/map/employee/store/count/:value', async () => {
-    const counts = db.all<{ store_type: string; n: number }>(
-      'SELECT store_type, COUNT(*) AS n FROM stores GROUP BY store_type ORDER BY store_type',
-    );
-    return {
-      total: counts.reduce((a, c) => a + Number(c.n), 0),
-      types: counts.map((c) => ({ type: c.store_type, count: Number(c.n) })),
-    };
-  });
+  // The inventory summary and the per-type store counts are the older sales report's (oldersales.ts).
 
   app.get('/api/drubo/dynamicform/v1/formactivity/kyc', async (req) => {
     const employeeId = conditionValue(req.url, 'employeeId');

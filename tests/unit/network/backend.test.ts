@@ -338,10 +338,15 @@ describe('remote data source', () => {
     const filtered = await rds().fetchStoreTypeRetailerList('EMP1005', '{"types":["LFR"]}');
     expect(filtered.map((s) => s.id)).toEqual(['S1003']);
     expect(await rds().fetchRetailerList('nobody')).toEqual([]);
-    expect(await rds().fetchInventoryMainData(fixedSuffix('MANAGER?query=employeeid:eq:1001'))).toHaveProperty(
-      'inventoryMap',
-    );
-    expect(Object.keys((await rds().fetchDistributorRetailerTypes('EMP1005')) ?? {}).length).toBeGreaterThan(0);
+    expect(
+      await rds().fetchInventoryMainData(fixedSuffix('MANAGER?query=date:gt:2025-01-01:AND&query=date:lt:2025-01-02')),
+    ).toHaveProperty('inventoryMap');
+    // The caller's own counts by store type; another employee's are refused.
+    expect(Object.keys((await rds().fetchDistributorRetailerTypes('EMP1001')) ?? {})).toEqual([
+      'exclusive store',
+      'multi brand outlet',
+    ]);
+    expect(await rds().fetchDistributorRetailerTypes('EMP1005')).toBeUndefined();
     expect(await rds().checkKYCSubmitted('EMP1001')).toEqual([]);
     const rows = await rds().fetchZuvaPrebookingDetailReportData('R 1', 'SKU+1&x=y');
     expect(rows[0]).toMatchObject({ retailerId: 'R 1', skuId: 'SKU+1&x=y' });
