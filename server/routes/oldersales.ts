@@ -104,7 +104,9 @@ export const olderSalesModule: BackendModule = (ctx: BackendContext) => {
     const stores = (ids: string[]) => ids.map(byId).filter((s): s is Store => !!s);
     for (const d of distributorsOf(user)) {
       // The store map names a store by its code, these lists by its number; both are taken.
-      if (digits(d.store_id) === id || d.store_code === id) return stores(SERVES[d.store_code]);
+      // A distributor reaches its own retailers and those of its micro distributors.
+      if (digits(d.store_id) === id || d.store_code === id)
+        return stores([...new Set([...SERVES[d.store_code], ...microOf(d).flatMap((m) => m.serves)])]);
       for (const prefix of [digits(d.store_id), d.store_code]) {
         const n = id.startsWith(`${prefix}-MD`) ? id.slice(prefix.length + 3) : undefined;
         if (n !== undefined && MICRO_SERVES[n] && microOf(d).length > 0) return stores(MICRO_SERVES[n]);
@@ -116,7 +118,8 @@ export const olderSalesModule: BackendModule = (ctx: BackendContext) => {
   const allRetailers = (user: UserRow) => {
     const seen = new Map<string, Store>();
     for (const s of mapped(user)) seen.set(s.store_id, s);
-    for (const d of distributorsOf(user)) for (const s of retailersUnder(user, digits(d.store_id)) ?? []) seen.set(s.store_id, s);
+    for (const d of distributorsOf(user))
+      for (const s of retailersUnder(user, digits(d.store_id)) ?? []) seen.set(s.store_id, s);
     return [...seen.values()];
   };
   const statesOf = (user: UserRow) => STATES[user.country] ?? STATES.India;
@@ -185,7 +188,7 @@ export const olderSalesModule: BackendModule = (ctx: BackendContext) => {
       stores = under;
     }
     if (ret.length > 0) {
-      stores = stores.filter((s) => digits(s.store_id) === ret[0]);
+      stores = stores.filter((s) => digits(s.store_id) === ret[0] || s.store_code === ret[0]);
       if (stores.length === 0) return { refused: failure(403, 'Not your retailer') };
     }
     stores = stores.filter(

@@ -31,6 +31,7 @@ import { BarChart } from '../charts';
 import { createSalesUpdatedUseCase, createUserInfo } from '../salesWiring';
 import { rangeLimits } from './olderDates';
 import { olderDrillDowns } from './olderDrillDowns';
+import '../salesreports.css';
 import type { SalesUseCase } from './salesServices';
 import { ALL, SalesViewModel } from './salesViewModel';
 

@@ -1,0 +1,190 @@
+import type { Page } from '@playwright/test';
+import {
+  devCall,
+  expect,
+  newUser,
+  openSignIn,
+  saveScreen,
+  scriptAccount,
+  scriptFault,
+  type TestUser,
+  test,
+  watchProxy,
+} from './support/fixtures';
+
+// Each test signs in a fresh copy of a demo user, so its faults reach no other test.
+
+async function signIn(page: Page, user: string) {
+  await openSignIn(page);
+  await scriptAccount(page, { method: 'getUserData', user });
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  const notes = page.getByTestId('release-note-view');
+  const conflict = page.getByTestId('device-conflict-sheet');
+  await expect(notes.or(conflict)).toBeVisible({ timeout: 15_000 });
+  if (await conflict.isVisible()) await conflict.getByRole('button', { name: 'Confirm' }).click();
+  await notes.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The older report as the work bench's others menu opens it, for a fresh copy of the demo user `from`. */
+async function openReport(page: Page, from: string): Promise<TestUser> {
+  const me = await newUser(from);
+  await signIn(page, me.userId);
+  await page.getByText('Work Bench', { exact: true }).click();
+  await page.getByTestId('dashboard-others').getByTestId('section-heading').click();
+  await page.getByTestId('others-detail-menu').getByText('Sales Inventory').click();
+  await expect(page.getByTestId('older-sales-view')).toBeVisible({ timeout: 15_000 });
+  return me;
+}
+
+const filterLabels = (page: Page) =>
+  page.getByTestId('older-filter').evaluateAll((els) => els.map((e) => e.getAttribute('data-label')));
+const filter = (page: Page, label: string) => page.locator(`[data-testid="older-filter"][data-label="${label}"]`);
+const bars = (page: Page) => page.getByTestId('older-sales-chart').getByTestId('chart-bar');
+const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
+
+test('a manager: filters, retailer rules, a zonal distributor adds its micro box, Apply and the e-mail export', async ({
+  page,
+}) => {
+  const totals = watchProxy(page, '/zuvaretail/sales/statistics');
+  await openReport(page, 'u-manager');
+  expect(await filterLabels(page)).toEqual([
+    'Date Range',
+    'Category',
+    'State',
+    'Distributor',
+    'Store Type',
+    'Retailer',
+  ]);
+  await expect(filter(page, 'Date Range').getByTestId('selection-value')).toHaveText(/^\w{3} \d{2}, \d{4} {2}- {2}/);
+  await expect(page.getByTestId('older-category')).toContainText('Phone');
+  await expect(filter(page, 'State').getByTestId('selection-value')).toHaveText('All');
+  await expect(bars(page).getByTestId('chart-bar-label')).toHaveText(['Sell In', 'Sell Through', 'Sell Out']);
+  expect(
+    await bars(page)
+      .getByTestId('chart-bar-fill')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('fill'))),
+  ).toEqual(['#fe9561', '#35a1fc', '#5fe390']);
+  await expect(page.getByTestId('older-sales-export')).toHaveAttribute('data-icon', 'email');
+  await expect(page.getByTestId('older-mtd-row')).toHaveText('MTD vs LMTD');
+  await expect(page.getByTestId('older-types-row')).toHaveText('Distributor and Retailer Types');
+  await saveScreen(page, 'older-sales-manager');
+  expect(totals[0]).toMatchObject({ category: '1', state: '0', dbr_id: [], ret_id: [], store_type: [] });
+
+  await filter(page, 'Retailer').click();
+  await expect(toast(page, 'Please select a Distributor or Micro Distributor')).toBeVisible();
+
+  await filter(page, 'Distributor').click();
+  const picker = page.getByTestId('role-selection-view');
+  await expect(picker.getByTestId('role-row')).toHaveText([
+    /Croma Koramangala/,
+    /Galaxy Mobiles Indiranagar/,
+    /Sangeetha Jayanagar/,
+  ]);
+  await picker.getByTestId('role-row').filter({ hasText: 'Croma' }).click();
+  expect(await filterLabels(page)).toEqual([
+    'Date Range',
+    'Category',
+    'State',
+    'Distributor',
+    'Micro Distributor',
+    'Store Type',
+    'Retailer',
+  ]);
+  await filter(page, 'Retailer').click();
+  await expect(toast(page, 'Please select a Micro Distributor')).toBeVisible();
+  await filter(page, 'Micro Distributor').click();
+  await page.getByTestId('role-selection-view').getByTestId('role-row').first().click();
+  await filter(page, 'Retailer').click();
+  await expect(page.getByTestId('role-selection-view').locator('ion-title')).toHaveText('Retailers');
+  await page.getByTestId('role-selection-view').getByTestId('role-row').first().click();
+  await expect(filter(page, 'Retailer').getByTestId('selection-value')).not.toHaveText('All');
+
+  // A filter change sends nothing; Apply narrows the totals to the micro distributor and the retailer.
+  const before = totals.length;
+  await page.getByTestId('older-sales-apply').click();
+  await expect.poll(() => totals.length).toBe(before + 1);
+  expect(totals[before]).toMatchObject({ dbr_id: ['1003-MD1'], ret_id: [expect.stringMatching(/^\d+$/)] });
+  await expect(bars(page)).toHaveCount(3);
+
+  await page.getByTestId('older-sales-export').click();
+  const sheet = page.getByTestId('download-mail-dialog');
+  await expect(sheet.getByRole('button', { name: 'Send Mail' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Download now' })).toHaveCount(0);
+  const mails = watchProxy(page, '/zuvaretail/sales/email');
+  await sheet.getByRole('button', { name: 'Send Mail' }).click();
+  await expect(page.getByTestId('mail-message')).toHaveText(
+    'Your export task has been successfully submitted and will be sent in your email once the file is ready, Please check your email box to view and download the file.',
+  );
+  await saveScreen(page, 'older-sales-mail-sent');
+  expect(mails[0]).toMatchObject({ category: '1', dbr_id: [1003], state: 0 });
+  expect(mails[0]).not.toHaveProperty('mdistributor_id');
+});
+
+test('a retailer: date, category, the chart and MTD only; the download of a store id that is no number is refused', async ({
+  page,
+}) => {
+  await openReport(page, 'u-retailer');
+  expect(await filterLabels(page)).toEqual(['Date Range', 'Category']);
+  await expect(page.getByTestId('older-sales-apply')).toHaveText('Apply');
+  await expect(bars(page)).toHaveCount(3);
+  await expect(page.getByTestId('older-mtd-row')).toBeVisible();
+  await expect(page.getByTestId('older-types-row')).toHaveCount(0);
+  await expect(page.getByTestId('older-sales-export')).toHaveAttribute('data-icon', 'download');
+  await saveScreen(page, 'older-sales-retailer');
+  const downloads = watchProxy(page, '/zuvaretail/sales/download');
+  await page.getByTestId('older-sales-export').click();
+  const sheet = page.getByTestId('download-mail-dialog');
+  await expect(sheet.getByRole('button', { name: 'Send Mail' })).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Download now' }).click();
+  // The demo store map names the store by its code, which the export cannot send as a number.
+  await expect(page.getByTestId('file-exceeded-title')).toHaveText('Error');
+  await expect(page.getByTestId('file-exceeded-message')).toHaveText('An error occurred');
+  await expect(page.getByTestId('downloading-dialog')).toHaveCount(0);
+  expect(downloads).toHaveLength(0);
+});
+
+test('a single-store promoter downloads the workbook under the calculator folder', async ({ page }) => {
+  await openReport(page, 'u-promoter');
+  expect(await filterLabels(page)).toEqual(['Date Range', 'Category']);
+  await expect(page.getByTestId('older-sales-export')).toHaveAttribute('data-icon', 'email');
+  const link = page.waitForRequest((r) => r.url().includes('/storage-bucket/sales/'));
+  await page.getByTestId('older-sales-export').click();
+  await page.getByTestId('download-mail-dialog').getByRole('button', { name: 'Download now' }).click();
+  const dialog = page.getByTestId('custom-download-dialog');
+  await expect(dialog.getByText('File downloaded successfully')).toBeVisible({ timeout: 15_000 });
+  expect((await link).url()).toMatch(/\/storage-bucket\/sales\/sales-[\w-]+\.xlsx$/);
+  await saveScreen(page, 'older-sales-downloaded');
+  const calls = await devCall<string[]>(page, 'camera', 'calls', 'files');
+  expect(calls.join('\n')).toMatch(/MarginCalculator\/calculator_\d{2}_\d{2}_\d{4}_\d{2}_\d{2}_\d{2}\.xlsx/);
+});
+
+test('failures: the totals clear to "No data available"; a refused mail shows its reason, a failed one the fallback', async ({
+  page,
+}) => {
+  const me = await openReport(page, 'u-manager');
+  await expect(bars(page)).toHaveCount(3);
+  await scriptFault({ match: 'proxy:/zuvaretail/sales/statistics', accountId: me.accountId, status: 500, times: 1 });
+  await page.getByTestId('older-sales-apply').click();
+  await expect(page.getByTestId('older-sales-chart')).toContainText('No data available');
+  await expect(bars(page)).toHaveCount(0);
+  await saveScreen(page, 'older-sales-no-totals');
+
+  await scriptFault({
+    match: 'proxy:/zuvaretail/sales/email',
+    accountId: me.accountId,
+    body: JSON.stringify({ header: { code: 400, desc: 'Export limit reached for today' }, body: null }),
+    times: 1,
+  });
+  await page.getByTestId('older-sales-export').click();
+  await page.getByTestId('download-mail-dialog').getByRole('button', { name: 'Send Mail' }).click();
+  await expect(page.getByTestId('file-exceeded-message')).toHaveText('Export limit reached for today');
+  await saveScreen(page, 'older-sales-mail-refused');
+  await page.getByTestId('file-exceeded-ok').click();
+
+  await scriptFault({ match: 'proxy:/zuvaretail/sales/email', accountId: me.accountId, drop: true, times: 1 });
+  await page.getByTestId('older-sales-export').click();
+  await page.getByTestId('download-mail-dialog').getByRole('button', { name: 'Send Mail' }).click();
+  await expect(page.getByTestId('file-exceeded-message')).toHaveText('An error occurred');
+  await expect(page.getByTestId('mail-sending-dialog')).toHaveCount(0);
+});
