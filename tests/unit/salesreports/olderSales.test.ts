@@ -41,7 +41,7 @@ function recordingRepository(body: unknown = { url: 'http://files/x.xlsx' }) {
   const sent: Record<string, string[]> = {};
   const answer = <T>(key: string, read: (b: unknown) => T) =>
     vi.fn(async (data = '') => {
-      (sent[key] ??= []).push(data);
+      sent[key] = [...(sent[key] ?? []), data];
       return succeeded(new TolvResponse(new TolvHeader(200, 'Success'), read(body)));
     });
   const repository: SalesRepository = {
@@ -173,7 +173,10 @@ describe('older report answer records', () => {
   it('outlet statistics: groups need "region" and "type"; a 101st type reuses the palette from its start', () => {
     const types = Array.from({ length: 101 }, (_, i) => `"S${i}":${i}`).join(',');
     let seed = 0;
-    const random = () => (seed = (seed * 9301 + 49297) % 233280) / 233280;
+    const random = () => {
+      seed = (seed * 9301 + 49297) % 233280;
+      return seed / 233280;
+    };
     const m = DistributorRetailTypeListModel.fromJson(
       ordered(`{"dbr":{"region":"IN","type":{${types}}},"ret":{"type":{"R":1}},"md":{"region":"IN","type":null}}`),
       random,
