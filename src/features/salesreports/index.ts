@@ -32,7 +32,6 @@ export {
   salesModelDataFromJson,
   salesVariantDataFromJson,
 } from './models';
-export { VirtualList } from './pickerParts';
 export {
   DistributorRetailerType,
   DistributorRetailTypeListModel,
@@ -58,6 +57,7 @@ export {
   salesRequestBodies,
 } from './older/salesServices';
 export { byStoreName, OLDER_BAR_COLORS, SalesViewModel } from './older/salesViewModel';
+export { VirtualList } from './pickerParts';
 export { matchesSearch, NO_NAME, narrowStores } from './pickerRules';
 export { SalesDistributorSelectionView, type SalesDistributorSelectionViewProps } from './pickers';
 export { registerSalesReports } from './register';
