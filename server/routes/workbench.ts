@@ -71,14 +71,53 @@ function originOf(headers: Record<string, unknown>): string {
   }
 }
 
-/** Feed posts: images and the test video, 23 in all (three pages of ten). */
-const POSTS = Array.from({ length: 23 }, (_, i) => ({
-  id: 300 + i,
-  title: i % 2 === 0 ? `Festive offer ${i + 1}` : `Phone launch ${i + 1}`,
-  description: `Post ${i + 1} of the Discover feed`,
-  video: i % 5 === 1,
-  date: 1735689600 + i * 3600,
-}));
+/** What the feed's posts announce, in turn. */
+const FEED_STORIES = [
+  [
+    'Orvane Nova 12 is here',
+    'The Nova 12 with a 108 MP camera reaches stores on Friday. Share the launch with your customers.',
+  ],
+  [
+    'Festive cashback on smart TVs',
+    'Up to 10% instant cashback on 43" and larger Orvane TVs until the end of the month.',
+  ],
+  ['Store of the month: Indiranagar', 'Team Indiranagar sold 420 phones in October. Congratulations!'],
+  ['Exchange bonus on every phone', 'An extra 2,000 off on exchange of any old smartphone, all week.'],
+  ['Orvane Buds Air: pair in a tap', 'New earbuds with 30 hours of play time, now in three colours.'],
+  ['No-cost EMI on laptops', 'Six-month no-cost EMI on the Orvane Book 14 with leading banks.'],
+  ['Display of the week', 'A clean Nova wall from Dhaka Gulshan: follow the planogram for the festive season.'],
+] as const;
+const FEED_COLOURS = [
+  ['#ff6700', '#ffb36b'],
+  ['#3f51b5', '#7986cb'],
+  ['#00897b', '#4db6ac'],
+  ['#c2185b', '#f06292'],
+  ['#5d4037', '#a1887f'],
+];
+
+/** A feed poster: portrait (4:5) or landscape (16:9), a gradient with the post's headline. */
+const feedPosterSvg = (n: number, portrait: boolean) => {
+  const [width, height] = portrait ? [1080, 1350] : [1600, 900];
+  const [from, to] = FEED_COLOURS[n % FEED_COLOURS.length];
+  const [headline] = FEED_STORIES[n % FEED_STORIES.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="${width}" height="${height}" fill="url(#g)"/><circle cx="${width * 0.78}" cy="${height * 0.3}" r="${height * 0.22}" fill="#fff" fill-opacity="0.18"/><rect x="${width * 0.62}" y="${height * 0.12}" width="${height * 0.2}" height="${height * 0.38}" rx="${height * 0.03}" fill="#fff" fill-opacity="0.85"/><text x="${width * 0.07}" y="${height * 0.72}" font-size="${width * 0.048}" font-weight="700" fill="#fff" font-family="sans-serif">${headline}</text><text x="${width * 0.07}" y="${height * 0.82}" font-size="${width * 0.03}" fill="#fff" fill-opacity="0.9" font-family="sans-serif">Orvane · Zuva Retail</text></svg>`;
+};
+
+/**
+ * Feed posts, newest first by id: posters (portrait and landscape) and the test video, 23 in all (three pages of
+ * ten). Titles repeat the stories with a running number so a search can find one or several.
+ */
+const POSTS = Array.from({ length: 23 }, (_, i) => {
+  const [headline, description] = FEED_STORIES[i % FEED_STORIES.length];
+  return {
+    id: 300 + i,
+    title: `${headline} #${i + 1}`,
+    description,
+    video: i % 5 === 1,
+    portrait: i % 3 === 0,
+    date: 1735689600 + i * 86400 + 36000,
+  };
+});
 
 /** Each account's kept notifications (one copy per account, so reading them touches nobody else's). */
 const NOTIFICATIONS = [
@@ -116,6 +155,15 @@ export const workBenchModule: BackendModule = (ctx: BackendContext) => {
       .type('image/svg+xml')
       .send(bannerSvg(n, BANNER_COLOURS[n % BANNER_COLOURS.length]));
   });
+  app.get('/dev/files/feed/:name', async (req, reply) => {
+    const m = /^post-(\d{1,3})-(portrait|landscape)\.svg$/.exec((req.params as { name: string }).name);
+    if (!m) return reply.code(404).send({ status: 404, message: 'No such post picture' });
+    return reply
+      .header('access-control-allow-origin', '*')
+      .header('cache-control', 'public, max-age=604800')
+      .type('image/svg+xml')
+      .send(feedPosterSvg(Number(m[1]), m[2] === 'portrait'));
+  });
   proxy.on('/zuvaretail/banner/list', ({ data, req }) => {
     const origin = originOf(req.headers as Record<string, unknown>);
     if (data.category !== 'ZuvaRetail Banner') return [];
@@ -145,11 +193,11 @@ export const workBenchModule: BackendModule = (ctx: BackendContext) => {
         description: p.description,
         file_url: p.video
           ? `${origin}/dev/files/feed-clip.webm`
-          : `${origin}/dev/files/banners/banner-${(p.id % 4) + 1}.svg`,
+          : `${origin}/dev/files/feed/post-${p.id - 300}-${p.portrait ? 'portrait' : 'landscape'}.svg`,
         date: p.date,
         share_count: shares.filter((s) => s.post_id === String(p.id)).length,
         shared_to: [...new Set(shares.filter((s) => s.post_id === String(p.id)).map((s) => s.platform))],
-        share_to: 'WhatsApp, Facebook, X',
+        share_to: p.id % 4 === 0 ? undefined : 'WhatsApp, Facebook, X',
       })),
     };
   });

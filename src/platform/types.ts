@@ -230,6 +230,15 @@ export interface FileStore {
   open(path: string, mimeType?: string): Promise<string>;
 }
 
+/** Still frames of videos, written as picture files. */
+export interface VideoThumbnails {
+  /**
+   * Writes the frame at `timeMs` of the video at `url` to `path` as a PNG of the video's own size (`quality`
+   * 0–100, where the format has one) and resolves the path; rejects when the video cannot be read or drawn.
+   */
+  thumbnailFile(request: { url: string; path: string; timeMs?: number; quality?: number }): Promise<string>;
+}
+
 /** Keystore-backed storage for the session token and security value. */
 export interface SecureStorage {
   get(key: string): Promise<string | null>;
@@ -354,6 +363,7 @@ export interface Platform {
   readonly haptics: Haptics;
   readonly orientation: Orientation;
   readonly barcodeScanner: BarcodeScanner;
+  readonly videoThumbnails: VideoThumbnails;
 }
 
 export interface Orientation {

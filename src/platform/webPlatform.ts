@@ -22,6 +22,7 @@ import {
   WebToast,
   WebUrlLauncher,
 } from './web/webServices';
+import { CanvasVideoThumbnails } from './web/webVideoThumbnails';
 
 export interface WebPlatform extends Platform {
   readonly push: WebPushMessaging;
@@ -37,9 +38,10 @@ export interface WebPlatform extends Platform {
 
 /** Stand-ins for the browser and development: no foreign network, everything recorded. */
 export function createWebPlatform(backendOrigin: () => string = () => window.location.origin): WebPlatform {
+  const files = new WebFileStore();
   return {
     kind: 'web',
-    accountChannel: new WebAccountChannel(backendOrigin),
+    accountChannel: new WebAccountChannel(backendOrigin, (path) => files.read(path)),
     push: new WebPushMessaging(),
     analytics: new MemoryAnalytics(),
     performance: new MemoryPerformance(),
@@ -50,7 +52,7 @@ export function createWebPlatform(backendOrigin: () => string = () => window.loc
     cameraPreview: new WebCameraPreview(),
     maps: new WebMaps(),
     downloader: new WebDownloader(),
-    files: new WebFileStore(),
+    files,
     secureStorage: new WebSecureStorage(),
     preferences: new CapacitorPreferences(),
     device: new WebDevice(),
@@ -62,6 +64,7 @@ export function createWebPlatform(backendOrigin: () => string = () => window.loc
     haptics: new WebHaptics(),
     orientation: new WebOrientation(),
     barcodeScanner: new WebBarcodeScanner(),
+    videoThumbnails: new CanvasVideoThumbnails(files),
   };
 }
 

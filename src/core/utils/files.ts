@@ -79,3 +79,37 @@ export function checkKvarnOrGetPeloraUrlWithZuvaId(pathOrUrl: string, userId: st
   if (pathOrUrl.includes('http')) return pathOrUrl;
   return `${FlavorState.baseUrl}/api/drubo/reporter/v1/storage/download/${pathOrUrl}?userId=${encodeURIComponent(userId)}`;
 }
+
+/** Whether `url` is an absolute http or https address (the only ones the app fetches into files). */
+export function isWebUrl(url: string | null | undefined): url is string {
+  if (!url) return false;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A local file name for a fetched URL: the SHA-256 of the whole URL in hex, plus `extension` when it is a short
+ * plain one. Nothing of the URL's path reaches the name, so no URL can point a file outside its folder.
+ */
+export async function hashedFileName(url: string, extension = ''): Promise<string> {
+  const bytes = new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(url)));
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return /^[a-z0-9]{1,5}$/.test(extension) ? `${hex}.${extension}` : hex;
+}
+
+/** The lower-case extension of a URL's path (query and fragment left out), or the empty text. */
+export function urlExtension(url: string): string {
+  let path: string;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    path = url.split(/[?#]/)[0] ?? '';
+  }
+  const name = path.slice(path.lastIndexOf('/') + 1).toLowerCase();
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.slice(dot + 1);
+}

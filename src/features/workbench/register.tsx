@@ -47,6 +47,7 @@ const MODULE_TYPES: Record<string, number> = {
 
 /** The work-bench tab in both of its places, and the screens it opens by menu key. */
 const FullScreenBanner = lazy(() => import('./banner/bannerViews').then((m) => ({ default: m.FullScreenBanner })));
+const SocialBannerView = lazy(() => import('./feed/SocialBannerView').then((m) => ({ default: m.SocialBannerView })));
 
 export function registerWorkBench(provide: typeof provideService): void {
   provide(bannerUseCaseToken, () => new BannerUseCaseImpl(new BannerRepositoryImpl(new BannerApiServiceImpl())));
@@ -75,6 +76,17 @@ export function registerWorkBench(provide: typeof provideService): void {
   provideWorkBenchPage(() => (
     <Suspense fallback={busy}>
       <DashBoard showOffersBanner />
+    </Suspense>
+  ));
+  // The "Discover" feed: the bottom tab without an app bar, the others menu's entry with its name as the title.
+  provideTabPage('socialMediaBanner', () => (
+    <Suspense fallback={busy}>
+      <SocialBannerView showAppBar={false} />
+    </Suspense>
+  ));
+  provideScreen('SocialBannerView', (args) => (
+    <Suspense fallback={busy}>
+      <SocialBannerView title={String(argOf(args, 'name') ?? '')} showAppBar={argOf(args, 'show app bar') !== false} />
     </Suspense>
   ));
   provideScreen('SurveySubMenuListView', (args) => (

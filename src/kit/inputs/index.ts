@@ -152,6 +152,7 @@ export {
   IndicatorState,
   NewPullToRefreshIndicatorMyRequest,
   PullToRefresh,
+  PullToRefreshIndicatorMyRequest,
   type PullToRefreshProps,
   pullLook,
   STRIP_THRESHOLD,

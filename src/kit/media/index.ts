@@ -15,6 +15,7 @@ export {
   ImageUploadingView,
   NetworkImageView,
   useNetworkPicture,
+  ZoomPanView,
 } from './camera/imageViews';
 export { clearNetworkImageCache, headersFor, type ImageCacheStore, loadNetworkImage } from './camera/networkImage';
 export {
@@ -71,6 +72,7 @@ export {
   showFileUploadDownloadDialog,
   UPLOAD_TEXTS,
 } from './files/FileUploadDownloadDialog';
+export { DefaultCacheManager } from './files/fileCache';
 export {
   FileUploadViewModel,
   type FormFieldValue,

@@ -55,6 +55,7 @@ import {
 } from '../types';
 import { WebCameraPreview } from '../web/webCameraPreview';
 import { WebCamera } from '../web/webServices';
+import { CanvasVideoThumbnails } from '../web/webVideoThumbnails';
 import { NativeAccountChannel } from './accountChannel';
 import { NativeFileStore } from './nativeFileStore';
 import { base64, NativeHttpTransport } from './nativeHttp';
@@ -562,6 +563,7 @@ class NativeBarcodeScanner implements BarcodeScanner {
 
 /** The Android platform: Capacitor plugins behind the platform interfaces. */
 export function createAndroidPlatform(settings: { mapsApiKey: string }): Platform {
+  const files = new NativeFileStore();
   return {
     kind: 'android',
     accountChannel: new NativeAccountChannel(),
@@ -576,7 +578,7 @@ export function createAndroidPlatform(settings: { mapsApiKey: string }): Platfor
     cameraPreview: new WebCameraPreview(),
     maps: new NativeMaps(settings.mapsApiKey),
     downloader: new NativeDownloader(),
-    files: new NativeFileStore(),
+    files,
     secureStorage: new NativeSecureStorage(),
     preferences: new CapacitorPreferences(),
     device: new NativeDevice(),
@@ -588,5 +590,7 @@ export function createAndroidPlatform(settings: { mapsApiKey: string }): Platfor
     haptics: new NativeHaptics(),
     orientation: new NativeOrientation(),
     barcodeScanner: new NativeBarcodeScanner(),
+    // The web view decodes the video itself; the frame goes to the device's files.
+    videoThumbnails: new CanvasVideoThumbnails(files),
   };
 }

@@ -13,7 +13,11 @@ interface DemoAccount {
  */
 export class WebAccountChannel implements MethodChannel {
   readonly name = 'orvane.drubo/login';
-  constructor(private readonly backendOrigin: () => string) {}
+  constructor(
+    private readonly backendOrigin: () => string,
+    /** Reads a file of the app's file store (for sharing it). */
+    private readonly readFile?: (path: string) => Promise<Uint8Array>,
+  ) {}
 
   async invokeMethod(method: string, args?: Record<string, unknown> | null): Promise<unknown> {
     record('accountChannel', method, args ?? null);
@@ -44,11 +48,38 @@ export class WebAccountChannel implements MethodChannel {
       case 'stopGeofencingService':
         return null;
       case 'socialMediaShare':
-        return true;
+        return this.share(args ?? {});
       case 'openCamera':
         return openCameraStandIn(args ?? {});
       default:
         throw new PlatformError('notImplemented', `Method ${method} is not implemented`);
+    }
+  }
+
+  /**
+   * Hands the file and message to the browser's share sheet where it has one that takes files; without one the
+   * share counts as done. A share the user cancels answers nothing.
+   */
+  private async share(args: Record<string, unknown>): Promise<unknown> {
+    const nav = typeof navigator === 'undefined' ? undefined : navigator;
+    const path = typeof args.filePath === 'string' ? args.filePath : '';
+    if (!nav?.share || !nav.canShare || !this.readFile || path === '') return true;
+    let file: File;
+    try {
+      const bytes = await this.readFile(path);
+      const name = path.slice(path.lastIndexOf('/') + 1);
+      file = new File([bytes as BlobPart], name, { type: SHARE_TYPES[name.slice(name.lastIndexOf('.') + 1)] ?? '' });
+    } catch (e) {
+      throw new PlatformError('notFound', (e as Error).message);
+    }
+    const data: ShareData = { files: [file], text: typeof args.message === 'string' ? args.message : '' };
+    if (!nav.canShare(data)) return true;
+    try {
+      await nav.share(data);
+      return true;
+    } catch (e) {
+      if ((e as Error)?.name === 'AbortError') return null;
+      throw new PlatformError('share', (e as Error).message);
     }
   }
 
@@ -81,6 +112,17 @@ export class WebAccountChannel implements MethodChannel {
     return showAccountPage(accounts);
   }
 }
+
+const SHARE_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  svg: 'image/svg+xml',
+  mp4: 'video/mp4',
+  webm: 'video/webm',
+};
 
 /** The session the stand-in account service handed out last (kept for this tab, across reloads). */
 const accountSession = {

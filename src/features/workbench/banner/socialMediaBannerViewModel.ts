@@ -1,5 +1,7 @@
-import { BaseViewModel } from '@/core';
+import { BaseViewModel, hashedFileName, isWebUrl } from '@/core';
 import { PrefHelper } from '@/data/preferences';
+import { DOCUMENTS_DIR } from '@/kit/media';
+import { platform } from '@/platform';
 import {
   type BannerDetails,
   type BannerUseCase,
@@ -47,10 +49,33 @@ export interface FeedDeps {
   getZuvaId(): Promise<string | undefined>;
   /** Width ÷ height of an image; none for a height of 0. */
   imageAspectRatio?: (url: string) => Promise<number | undefined>;
+  /** The path of a thumbnail made for a video; none when it could not be made. */
+  videoThumbnail?: (url: string) => Promise<string | undefined>;
 }
 
-/** The browser's own image loader (not the display cache). */
-function loadAspectRatio(url: string): Promise<number | undefined> {
+export const THUMBNAIL_DIR = `${DOCUMENTS_DIR}/thumbnail`;
+
+/**
+ * The first frame of a video as a PNG in the documents folder's "thumbnail", named by a hash of the URL; only
+ * http and https videos are read. None on any failure.
+ */
+export async function generateThumbnail(url: string): Promise<string | undefined> {
+  if (!isWebUrl(url)) return undefined;
+  try {
+    const files = platform().files;
+    if (!(await files.exists(THUMBNAIL_DIR))) await files.createDirectory(THUMBNAIL_DIR);
+    const path = `${THUMBNAIL_DIR}/${await hashedFileName(url, 'png')}`;
+    return await platform().videoThumbnails.thumbnailFile({ url, path, timeMs: 0, quality: 100 });
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Width ÷ height of a picture through the browser's own image loader (not the display cache); none for a height
+ * of 0 or a picture that cannot be loaded.
+ */
+export function getImageAspectRatio(url: string): Promise<number | undefined> {
   return new Promise((resolve) => {
     if (typeof Image === 'undefined') return resolve(undefined);
     const img = new Image();
@@ -186,14 +211,29 @@ export class SocialMediaBannerViewModel extends BaseViewModel {
     for (const p of posts) {
       if (!this.bannerList.some((b) => b.fileUrl === p.fileUrl)) this.bannerList.push(p);
     }
+    void this.fetchVideoThumbNail(videos);
     void this.fetchAspectRatios(images);
     this.notifyListeners();
+  }
+
+  /** One video after the other; a URL tried before (even one that failed) is not tried again. */
+  async fetchVideoThumbNail(urls: string[]): Promise<void> {
+    const make = this.deps.videoThumbnail ?? generateThumbnail;
+    for (const u of urls) {
+      if (this.thumbnails.has(u) || this.thumbnailLoading.get(u)) continue;
+      this.thumbnailLoading.set(u, true);
+      this.notifyListeners();
+      const path = await make(u).catch(() => undefined);
+      this.thumbnails.set(u, path);
+      this.thumbnailLoading.set(u, false);
+      this.notifyListeners();
+    }
   }
 
   private async fetchAspectRatios(urls: string[]): Promise<void> {
     const kept = urls.filter((u) => !this.aspectRatios.has(u));
     if (kept.length === 0) return;
-    const measure = this.deps.imageAspectRatio ?? loadAspectRatio;
+    const measure = this.deps.imageAspectRatio ?? getImageAspectRatio;
     await Promise.all(
       kept.map(async (u) => {
         this.aspectRatioLoading.set(u, true);
@@ -282,6 +322,7 @@ export class SocialMediaBannerViewModel extends BaseViewModel {
   async getSearchHistory(): Promise<void> {
     this.searchHistory = (await PrefHelper.getSharedPrefList(SEARCH_HISTORY_KEY)) ?? [];
     this.isHistoryEmpty = this.searchHistory.length === 0;
+    this.showHistory = !this.isHistoryEmpty;
     this.notifyListeners();
   }
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { ChangeNotifier, useListen } from '@/core';
 import { AssetPicture } from '@/kit/frame';
 import { AppColors, body1, copyWith, textCss, w } from '@/kit/tokens';
@@ -72,6 +72,8 @@ export interface PullToRefreshProps {
   children: ReactNode;
   /** Pull distance in pixels that arms a refresh; a fifth of the list's height when unset. */
   armDistance?: number;
+  /** The list that scrolls inside, when it is not the wrapper itself: a pull starts only at its top. */
+  scrollRef?: RefObject<HTMLElement | null>;
   testId?: string;
 }
 
@@ -81,6 +83,7 @@ export function PullToRefresh({
   builder,
   children,
   armDistance,
+  scrollRef,
   testId = 'pull-to-refresh',
 }: PullToRefreshProps) {
   const [controller] = useState(() => new IndicatorController());
@@ -94,7 +97,8 @@ export function PullToRefresh({
     let startY: number | null = null;
     const arm = () => armDistance ?? Math.max(1, el.clientHeight * 0.2);
     const onStart = (e: TouchEvent) => {
-      startY = el.scrollTop <= 0 && !controller.isRefreshing ? (e.touches[0]?.clientY ?? null) : null;
+      const top = (scrollRef?.current ?? el).scrollTop <= 0 && el.scrollTop <= 0;
+      startY = top && !controller.isRefreshing ? (e.touches[0]?.clientY ?? null) : null;
     };
     const onMove = (e: TouchEvent) => {
       if (startY === null) return;
@@ -124,7 +128,7 @@ export function PullToRefresh({
       el.removeEventListener('touchend', onEnd);
       el.removeEventListener('touchcancel', onEnd);
     };
-  }, [controller, armDistance]);
+  }, [controller, armDistance, scrollRef]);
 
   useEffect(() => () => controller.dispose(), [controller]);
 
@@ -204,6 +208,55 @@ export function NewPullToRefreshIndicatorMyRequest({
       <div
         data-testid="refresh-child"
         style={{ transform: moved ? `translateY(${w(150)})` : 'none', transition: 'transform 150ms ease-out' }}
+      >
+        {child}
+      </div>
+    </div>
+  );
+}
+
+const PULL_LABEL = 'Pull To Refresh';
+
+/**
+ * The feed's pull look: while a pull is under way, "Pull To Refresh" in a 40-high row whose top is at `value` × 35
+ * from the top; the content always moved down by `value` × 70, twice as far as the label. `label` is taken for
+ * callers' sake; the drawn text is always "Pull To Refresh".
+ */
+export function PullToRefreshIndicatorMyRequest({
+  controller,
+  child,
+}: {
+  controller: IndicatorController;
+  child: ReactNode;
+  label?: string;
+}) {
+  useListen(controller);
+  const value = controller.value;
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      {controller.isIdle ? null : (
+        <div
+          data-testid="pull-label"
+          style={{
+            position: 'absolute',
+            top: value * 35,
+            left: 0,
+            right: 0,
+            height: 40,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: 14,
+            fontWeight: 600,
+            color: AppColors.labelDark.css,
+          }}
+        >
+          {PULL_LABEL}
+        </div>
+      )}
+      <div
+        data-testid="pull-child"
+        style={{ height: '100%', transform: value === 0 ? 'none' : `translateY(${value * 70}px)` }}
       >
         {child}
       </div>

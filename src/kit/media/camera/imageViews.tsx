@@ -146,46 +146,68 @@ function NetworkPicture({ url, headers, fit }: { url: string; headers: Headers; 
 const MIN_SCALE = 0.5;
 const MAX_SCALE = 3;
 
-/** Pinch zoom between 0.5 and 3 times, no panning, 100 px of room around the picture. */
-function PinchZoom({ children }: { children: ReactNode }) {
-  const [scale, setScale] = useState(1);
+/**
+ * Pinch zoom between 0.5 and 3 times, 100 px of room around the picture; with `pan`, one finger (or the mouse)
+ * moves the picture as well.
+ */
+function PinchZoom({ children, pan = false }: { children: ReactNode; pan?: boolean }) {
+  const [view, setView] = useState({ scale: 1, x: 0, y: 0 });
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const start = useRef<{ distance: number; scale: number } | null>(null);
+  const drag = useRef<{ x: number; y: number; fromX: number; fromY: number } | null>(null);
   const distance = () => {
     const [a, b] = [...pointers.current.values()];
     return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
   };
   const down = (e: ReactPointerEvent) => {
     pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
-    if (pointers.current.size === 2) start.current = { distance: distance(), scale };
+    if (pointers.current.size === 2) {
+      start.current = { distance: distance(), scale: view.scale };
+      drag.current = null;
+    } else if (pan && pointers.current.size === 1) {
+      drag.current = { x: e.clientX, y: e.clientY, fromX: view.x, fromY: view.y };
+    }
   };
   const move = (e: ReactPointerEvent) => {
     if (!pointers.current.has(e.pointerId)) return;
     pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
     if (pointers.current.size === 2 && start.current && start.current.distance > 0) {
       const next = (start.current.scale * distance()) / start.current.distance;
-      setScale(Math.min(MAX_SCALE, Math.max(MIN_SCALE, next)));
+      setView((v) => ({ ...v, scale: Math.min(MAX_SCALE, Math.max(MIN_SCALE, next)) }));
+    } else if (drag.current) {
+      const d = drag.current;
+      setView((v) => ({ ...v, x: d.fromX + e.clientX - d.x, y: d.fromY + e.clientY - d.y }));
     }
   };
   const up = (e: ReactPointerEvent) => {
     pointers.current.delete(e.pointerId);
     if (pointers.current.size < 2) start.current = null;
+    if (pointers.current.size === 0) drag.current = null;
   };
   return (
     <div
       className="camera-zoom"
       data-testid="pinch-zoom"
-      data-scale={scale}
+      data-scale={view.scale}
+      data-offset={`${view.x},${view.y}`}
       onPointerDown={down}
       onPointerMove={move}
       onPointerUp={up}
       onPointerCancel={up}
     >
-      <div className="camera-zoom-content" style={{ transform: `scale(${scale})` }}>
+      <div
+        className="camera-zoom-content"
+        style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}
+      >
         {children}
       </div>
     </div>
   );
+}
+
+/** A zoom-and-pan viewer for one picture (0.5 to 3 times); the caller sizes it. */
+export function ZoomPanView({ children }: { children: ReactNode }) {
+  return <PinchZoom pan>{children}</PinchZoom>;
 }
 
 function BlackPage({ children, testId }: { children: ReactNode; testId: string }) {

@@ -1,0 +1,156 @@
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
+import { showBottomSheet, useViewModel } from '@/core';
+import { RetailResponseDialogWithoutIcon } from '@/kit/feedback';
+import { CommonDecoration, CommonSuffixIcon } from '@/kit/formfields';
+import { AssetPicture, BackArrow, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { AppColors, w } from '@/kit/tokens';
+import { createFeedViewModel, FeedViewModelContext } from './feedContext';
+import { FeedPostItem } from './feedPosts';
+import { SEARCH_HINT, SearchPrefix } from './searchPrefix';
+import './feed.css';
+
+export const DELETE_ICON = 'assets/icons/delete.svg';
+
+/** The delete confirmation: true on "Confirm", false on "Cancel". */
+function showDeleteConfirmationDialog(): Promise<boolean> {
+  return showBottomSheet<boolean>(
+    <RetailResponseDialogWithoutIcon
+      title="Delete"
+      message="Are you sure you want to delete the search records?"
+      primaryLabel="Confirm"
+      secondaryLabel="Cancel"
+      textColor={AppColors.black.value}
+    />,
+    {
+      barrierDismissible: false,
+      topRadius: w(60),
+      maxHeight: w(640),
+      boxStyle: { background: AppColors.white.css },
+      label: 'delete-history',
+    },
+  ).then((answer) => answer === true);
+}
+
+/**
+ * The feed's search page: a field with its clear button and "Search", the last five terms as chips with a delete
+ * action, and the first page of matching posts. A chip fills the field; only "Search" searches.
+ */
+export function SearchBannerView() {
+  const vm = useViewModel(() => createFeedViewModel('search'));
+  const [text, setText] = useState('');
+  const change = (next: string) => {
+    setText(next);
+    vm.searchBannerInfo(next);
+  };
+  const look = CommonDecoration.searchInputDecoration(SEARCH_HINT, { prefixIcon: <SearchPrefix /> });
+
+  let results: React.ReactNode = null;
+  if (vm.bannerList.length > 0) {
+    results = (
+      <div className="feed-results" data-testid="search-results">
+        {vm.bannerList.map((post) => (
+          <FeedPostItem key={post.fileUrl} post={post} vm={vm} verticalMargin={60} />
+        ))}
+      </div>
+    );
+  } else if (!vm.showHistory && !vm.isHistoryEmpty) {
+    results = (
+      <NewNoDataView
+        image="assets/pngImages/no_result.png"
+        isPng
+        imageSize={w(253)}
+        title="No result"
+        subtitle="Please try a different search"
+        titleColor={AppColors.labelDark.value}
+        buttonTextColor={AppColors.white.value}
+        buttonColor={AppColors.brandOrange.value}
+        showButton={false}
+      />
+    );
+  }
+
+  return (
+    <FeedViewModelContext.Provider value={vm}>
+      <IonPage data-testid="search-banner-view">
+        <IonHeader className="ion-no-border">
+          <IonToolbar>
+            <div slot="start">
+              <BackArrow />
+            </div>
+            <IonTitle className="feed-page-title">Discover</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent scrollY={false}>
+          <div
+            className="feed-search-page"
+            onClick={(e) => {
+              if (!(e.target as HTMLElement).closest('input')) (document.activeElement as HTMLElement | null)?.blur();
+            }}
+          >
+            {vm.isSearchLoading ? (
+              <SpinkitLoadingWidget size={50} />
+            ) : (
+              <>
+                <div className={`zff-search-box ${look.className} feed-search-row`} data-testid="search-bar">
+                  {look.prefixIcon}
+                  <input
+                    className="zff-search-text"
+                    // biome-ignore lint/a11y/noAutofocus: the page opens for typing
+                    autoFocus
+                    type="text"
+                    value={text}
+                    placeholder={SEARCH_HINT}
+                    aria-label={SEARCH_HINT}
+                    onChange={(e) => change(e.target.value)}
+                  />
+                  <CommonSuffixIcon
+                    hasText={vm.showClearSearch}
+                    onClear={() => change('')}
+                    onSearch={() => {
+                      if (vm.searchText !== '') void vm.searchBannerData();
+                    }}
+                  />
+                </div>
+                {vm.showHistory ? (
+                  <div className="feed-history" data-testid="search-history">
+                    <div className="feed-history-head">
+                      <span>History</span>
+                      <button
+                        type="button"
+                        className="feed-icon-button"
+                        aria-label="Delete history"
+                        data-testid="delete-history"
+                        onClick={() =>
+                          void showDeleteConfirmationDialog().then((yes) => {
+                            if (yes) void vm.clearHistoryData();
+                          })
+                        }
+                      >
+                        <AssetPicture src={DELETE_ICON} width={w(60)} height={w(60)} />
+                      </button>
+                    </div>
+                    <div className="feed-chips">
+                      {vm.searchHistory.map((term) => (
+                        <button
+                          key={term}
+                          type="button"
+                          className="feed-chip"
+                          data-testid="history-chip"
+                          onClick={() => change(term)}
+                        >
+                          {term}
+                        </button>
+                      ))}
+                    </div>
+                  </div>
+                ) : null}
+                <div className="feed-results-area">{results}</div>
+              </>
+            )}
+          </div>
+        </IonContent>
+      </IonPage>
+    </FeedViewModelContext.Provider>
+  );
+}

@@ -1,0 +1,24 @@
+import { createContext, useContext } from 'react';
+import { locator, useListen } from '@/core';
+import { userInfoUseCaseToken } from '@/features/basedata';
+import { bannerUseCaseToken } from '../banner/bannerData';
+import { SocialMediaBannerViewModel } from '../banner/socialMediaBannerViewModel';
+
+/** The feed view model of the page (or viewer) that holds the post views below it. */
+export const FeedViewModelContext = createContext<SocialMediaBannerViewModel | null>(null);
+
+export function useFeedViewModel(): SocialMediaBannerViewModel {
+  const vm = useContext(FeedViewModelContext);
+  if (!vm) throw new Error('A feed view outside its page');
+  return useListen(vm);
+}
+
+const deps = () => ({ getZuvaId: () => locator.get(userInfoUseCaseToken).getZuvaId() });
+
+/** A feed view model from the locator's use cases: the feed's (loading page 1 at once) or the search page's. */
+export function createFeedViewModel(mode: 'feed' | 'search' = 'feed'): SocialMediaBannerViewModel {
+  const useCase = locator.get(bannerUseCaseToken);
+  return mode === 'feed'
+    ? new SocialMediaBannerViewModel(useCase, deps())
+    : SocialMediaBannerViewModel.searchData(useCase, deps());
+}

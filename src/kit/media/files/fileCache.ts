@@ -1,0 +1,53 @@
+import { hashedFileName, isWebUrl, urlExtension } from '@/core';
+import { type FileStore, platform } from '@/platform';
+
+const FOLDER = 'libCachedImageData';
+
+/**
+ * The app's default file cache: a URL's file is fetched once into the temporary folder and found there again.
+ * Only http and https URLs are fetched, and a cached file is named by a hash of its URL.
+ */
+export class DefaultCacheManager {
+  private static shared: DefaultCacheManager | null = null;
+  private readonly fetching = new Map<string, Promise<string>>();
+
+  constructor(private readonly files: () => FileStore = () => platform().files) {}
+
+  static instance(): DefaultCacheManager {
+    DefaultCacheManager.shared ??= new DefaultCacheManager();
+    return DefaultCacheManager.shared;
+  }
+
+  private async pathOf(url: string): Promise<string> {
+    const dir = `${await this.files().temporaryDirectory()}/${FOLDER}`;
+    return `${dir}/${await hashedFileName(url, urlExtension(url))}`;
+  }
+
+  /** The cached file's path, without fetching; none when it is not cached (or the URL is not a web URL). */
+  async getFileFromCache(url: string): Promise<string | undefined> {
+    if (!isWebUrl(url)) return undefined;
+    const path = await this.pathOf(url);
+    return (await this.files().exists(path)) ? path : undefined;
+  }
+
+  /** The cached file's path, fetching the URL first when it is not cached. Fails for a URL that is not http(s). */
+  getSingleFile(url: string): Promise<string> {
+    if (!isWebUrl(url)) return Promise.reject(new Error('Only http and https files are fetched'));
+    const running = this.fetching.get(url);
+    if (running) return running;
+    const work = this.fetch(url).finally(() => this.fetching.delete(url));
+    this.fetching.set(url, work);
+    return work;
+  }
+
+  private async fetch(url: string): Promise<string> {
+    const cached = await this.getFileFromCache(url);
+    if (cached) return cached;
+    const path = await this.pathOf(url);
+    const files = this.files();
+    await files.createDirectory(path.slice(0, path.lastIndexOf('/')));
+    const status = await files.downloadTo({ url, path });
+    if (status < 200 || status > 299) throw new Error(`The file answered ${status}`);
+    return path;
+  }
+}
