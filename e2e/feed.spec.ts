@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import {
+  devCall,
   expect,
   newUser,
   openSignIn,
@@ -57,4 +58,276 @@ test('the feed tab: no title or back arrow, posts with their share rows, the vid
   await expect(video.getByTestId('feed-thumbnail')).toBeVisible({ timeout: 15_000 });
   await expect(video.getByTestId('feed-play')).toBeVisible();
   await saveScreen(page, 'feed-video-thumbnail');
+});
+
+const envelope = (body: unknown) => ({ header: { code: 200, desc: '' }, body });
+const post = (id: number, fileUrl: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  title: `Post ${id}`,
+  description: `About post ${id}`,
+  file_url: fileUrl,
+  date: 1735689600,
+  share_count: 0,
+  ...extra,
+});
+
+/** Drags a finger down the page from `y` by `dy`, checking `during` before the finger lifts. */
+async function pullDown(page: Page, y: number, dy: number, during: () => Promise<void>) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (yy: number) => [{ x: 200, y: yy }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y + (dy * i) / 10) });
+  }
+  await during();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('a first load answered 500 and an empty feed show "No content"; retry and a pull at the top ask page 1', async ({
+  page,
+}) => {
+  // The first answer is an HTTP 500, the second an empty feed; later ones come from the backend.
+  let calls = 0;
+  await page.route('**/tolv/proxy/app*', async (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as { path: string };
+    if (body.path !== SEARCH) return route.continue();
+    calls += 1;
+    if (calls === 1) return route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' });
+    if (calls === 2) return route.fulfill({ json: envelope({ has_next: false, banner_list: [] }) });
+    return route.continue();
+  });
+  const asked = watchProxy(page, SEARCH);
+  await openDiscover(page);
+  const view = feed(page);
+  await expect(view.getByText('No content')).toBeVisible({ timeout: 15_000 });
+  await expect(view.getByText('Wonderful content coming up!')).toBeVisible();
+  await view.getByRole('button', { name: 'Try again' }).click();
+  await expect.poll(() => asked.length).toBe(2);
+  await expect(view.getByText('No content')).toBeVisible();
+  await saveScreen(page, 'feed-no-content');
+  await view.getByRole('button', { name: 'Try again' }).click();
+  await expect(view.getByTestId('feed-post').first()).toBeVisible();
+  expect(asked.map((a) => a.page_num)).toEqual(['1', '1', '1']);
+
+  await pullDown(page, 300, 300, async () => {
+    await expect(view.getByTestId('pull-label')).toHaveText('Pull To Refresh');
+    await saveScreen(page, 'feed-pull-to-refresh');
+  });
+  await expect.poll(() => asked.length).toBe(4);
+  expect(asked[3]).toMatchObject({ title: '', page_num: '1', page_size: '10' });
+  await expect(view.getByTestId('feed-post').first()).toBeVisible();
+  await expect(view.getByTestId('pull-label')).toHaveCount(0);
+});
+
+test('paging: the list end asks the next page while "has_next" is true, nothing after the last', async ({ page }) => {
+  const asked = watchProxy(page, SEARCH);
+  await openDiscover(page);
+  const view = feed(page);
+  const list = view.getByTestId('feed-list');
+  await expect(view.getByTestId('feed-post').first()).toBeVisible({ timeout: 15_000 });
+  await expect(view.getByText('Loading', { exact: true })).toBeVisible();
+  const toEnd = () =>
+    list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+  for (const pages of [2, 3]) {
+    await expect
+      .poll(async () => {
+        await toEnd();
+        return asked.length;
+      })
+      .toBe(pages);
+  }
+  expect(asked.map((a) => a.page_num)).toEqual(['1', '2', '3']);
+  await expect(view.getByText('Loading', { exact: true })).toHaveCount(0);
+  for (let i = 0; i < 4; i++) {
+    await toEnd();
+    await page.waitForTimeout(200);
+  }
+  expect(asked).toHaveLength(3);
+  // Each page is sorted on its own and appended: the last page's smallest id (post 21) rests at the end.
+  await expect(view.getByTestId('post-title').last()).toHaveText('Display of the week #21');
+});
+
+test('a post of unknown type shows "Unknown content type"; an image opens its zoomable viewer', async ({ page }) => {
+  await answerFeed(page, () =>
+    envelope({
+      has_next: false,
+      banner_list: [
+        post(2, `${new URL(page.url() || 'http://127.0.0.1').origin}/dev/files/feed/post-3-landscape.svg`),
+        post(1, 'https://example.invalid/brochure.pdf'),
+      ],
+    }),
+  );
+  await openDiscover(page);
+  const view = feed(page);
+  const unknown = view.locator('[data-type="unknown"]');
+  await expect(unknown).toBeVisible({ timeout: 15_000 });
+  await unknown.getByTestId('post-title').click();
+  await expect(page.getByTestId('platform-toast').filter({ hasText: 'Unknown content type' })).toBeVisible();
+  await expect(page.getByTestId('image-placeholder-details')).toHaveCount(0);
+
+  await view.locator('[data-type="image"]').getByTestId('feed-image').click();
+  const viewer = page.getByTestId('image-placeholder-details');
+  await expect(viewer.getByTestId('viewer-image')).toBeVisible();
+  await expect(viewer.getByText('Discover', { exact: true })).toBeVisible();
+  await expect(viewer.getByTestId('post-title')).toHaveText('Post 2');
+  await expect(viewer.getByTestId('post-date')).toHaveText('Jan 1, 2025');
+  await saveScreen(page, 'feed-image-viewer');
+  await viewer.getByTestId('back-arrow').click();
+  await expect(viewer).toHaveCount(0);
+});
+
+/** The "socialMediaShare" calls the account channel took so far, with their arguments. */
+async function shareCalls(page: Page): Promise<Record<string, string>[]> {
+  const calls = await devCall<string[]>(page, 'camera', 'calls', 'accountChannel');
+  return calls
+    .filter((c) => c.startsWith('socialMediaShare '))
+    .map((c) => (JSON.parse(c.slice('socialMediaShare '.length)) as Record<string, string>[])[0]);
+}
+
+test('share: a slow download shows "Share" and "loading..."; WhatsApp gets the file and the count rises once', async ({
+  page,
+}) => {
+  const reported = watchProxy(page, '/zuvaretail/banner/share');
+  await openDiscover(page);
+  const first = feed(page).getByTestId('feed-post').first();
+  await expect(first.getByTestId('feed-image')).toBeVisible({ timeout: 15_000 });
+  await expect(first.getByTestId('share-count')).toHaveText('0');
+  // The pictures are shown: from now on post files come slowly.
+  await page.route('**/dev/files/feed/**', async (route) => {
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
+  await first.getByTestId('share-button').click();
+  const loading = page.getByTestId('share-loading-sheet');
+  await expect(loading).toContainText('Share');
+  await expect(loading).toContainText('loading...');
+  await saveScreen(page, 'feed-share-loading');
+  const sheet = page.getByTestId('share-sheet');
+  await expect(sheet.getByTestId('share-target')).toHaveText(['WhatsApp', 'Facebook', 'X']);
+  await expect(loading).toHaveCount(0);
+  await saveScreen(page, 'feed-share-sheet');
+  await sheet.getByRole('button', { name: 'WhatsApp' }).click();
+  await expect(first.getByTestId('share-count')).toHaveText('1');
+  expect(reported).toEqual([expect.objectContaining({ id: '309', share_to: 'WhatsApp' })]);
+  const [sent] = await shareCalls(page);
+  expect(sent).toEqual({
+    platform: 'whatsapp',
+    filePath: expect.stringMatching(/^\/data\/user\/0\/app\.zuvaretail\.field\/cache\/libCachedImageData\/[0-9a-f]{64}\.svg$/),
+    message: 'Team Indiranagar sold 420 phones in October. Congratulations!',
+  });
+
+  // The file is cached now (no loading sheet); a second share to WhatsApp sends it but counts nothing.
+  await first.getByTestId('share-button').click();
+  await expect(sheet).toBeVisible();
+  await expect(loading).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'WhatsApp' }).click();
+  await expect.poll(async () => (await shareCalls(page)).length).toBe(2);
+  expect((await shareCalls(page))[1]).toEqual(sent);
+
+  // A channel that answers nothing: no count.
+  await scriptAccount(page, { method: 'socialMediaShare', answer: null });
+  await first.getByTestId('share-button').click();
+  await sheet.getByRole('button', { name: 'Facebook' }).click();
+  await expect.poll(async () => (await shareCalls(page)).length).toBe(3);
+  await page.waitForTimeout(300);
+  await expect(first.getByTestId('share-count')).toHaveText('1');
+  expect(reported).toHaveLength(1);
+
+  // A tap beside the footer's share sheet ends the flow without sharing.
+  await first.getByTestId('share-button').click();
+  await expect(sheet).toBeVisible();
+  await page.mouse.click(200, 100);
+  await expect(sheet).toHaveCount(0);
+  expect(await shareCalls(page)).toHaveLength(3);
+});
+
+test('search: an empty field does nothing; a term is saved as a lower-case chip; a chip only fills the field; delete asks', async ({
+  page,
+}) => {
+  const asked = watchProxy(page, SEARCH);
+  await openDiscover(page);
+  const view = feed(page);
+  await expect(view.getByTestId('feed-post').first()).toBeVisible({ timeout: 15_000 });
+  await view.getByRole('textbox', { name: 'Search in Discover' }).click();
+  const search = page.getByTestId('search-banner-view');
+  const field = search.getByRole('textbox', { name: 'Search in Discover' });
+  await expect(field).toBeFocused();
+  await expect(search.getByText('Discover', { exact: true })).toBeVisible();
+  const go = search.getByRole('button', { name: 'Search', exact: true });
+  await expect(go).not.toHaveClass(/zff-on/);
+  await go.click();
+  await page.waitForTimeout(300);
+  expect(asked).toHaveLength(1);
+  await expect(search.getByTestId('search-history')).toHaveCount(0);
+
+  await field.fill('  Nova ');
+  await expect(go).toHaveClass(/zff-on/);
+  await field.press('Enter');
+  await page.waitForTimeout(300);
+  expect(asked).toHaveLength(1);
+  await go.click();
+  await expect(search.getByTestId('feed-post')).toHaveCount(4);
+  expect(asked[1]).toMatchObject({ title: '  Nova ', page_num: '1', page_size: '10' });
+  await expect(search.getByTestId('search-history')).toHaveCount(0);
+  await saveScreen(page, 'feed-search-results');
+
+  // Clearing the field removes the results and shows the saved term.
+  await search.getByRole('button', { name: 'Clear' }).click();
+  await expect(search.getByTestId('feed-post')).toHaveCount(0);
+  await expect(search.getByTestId('history-chip')).toHaveText(['nova']);
+  await search.getByTestId('history-chip').click();
+  await expect(field).toHaveValue('nova');
+  await expect(search.getByRole('button', { name: 'Clear' })).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(asked).toHaveLength(2);
+  await saveScreen(page, 'feed-search-history');
+
+  const sheet = page.getByTestId('delete-history-sheet');
+  await search.getByTestId('delete-history').click();
+  await expect(sheet).toContainText('Delete');
+  await expect(sheet).toContainText('Are you sure you want to delete the search records?');
+  await saveScreen(page, 'feed-search-delete');
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(search.getByTestId('history-chip')).toHaveText(['nova']);
+  await search.getByTestId('delete-history').click();
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expect(search.getByTestId('search-history')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.socialMediaSearchHistory'))).toBe('[]');
+});
+
+test('image viewer: an empty file URL and a picture that cannot be had both end in an empty body', async ({ page }) => {
+  for (const url of ['', 'http://127.0.0.1:9/missing.png']) {
+    await page.goto(`/?gallery=feed-viewer&url=${encodeURIComponent(url)}`);
+    await page.getByRole('button', { name: 'Open image viewer' }).click();
+    const viewer = page.getByTestId('image-placeholder-details');
+    await expect(viewer.getByTestId('viewer-empty')).toBeAttached({ timeout: 15_000 });
+    await expect(viewer.getByTestId('common-placeholder')).toHaveCount(0);
+    await expect(viewer.getByTestId('viewer-image')).toHaveCount(0);
+    await expect(viewer.getByTestId('post-title')).toHaveText('Viewer post');
+    await expect(viewer.getByTestId('share-count')).toHaveText('3');
+  }
+  await saveScreen(page, 'feed-image-viewer-empty');
+});
+
+test('video viewer: the post plays full screen; its share sheet stays on a tap beside it', async ({ page }) => {
+  await openDiscover(page);
+  const video = feed(page).locator('[data-type="video"]').first();
+  await video.scrollIntoViewIfNeeded();
+  await expect(video.getByTestId('feed-play')).toBeVisible({ timeout: 15_000 });
+  await video.getByTestId('feed-video-box').click();
+  const viewer = page.getByTestId('social-detail-view');
+  await expect(viewer.getByTestId('social-video-player')).toHaveAttribute('data-state', 'ready', { timeout: 15_000 });
+  await expect(viewer.getByTestId('post-title')).toHaveText('Display of the week #7');
+  await viewer.getByTestId('share-button').click();
+  const sheet = page.getByTestId('share-sheet');
+  await expect(sheet).toBeVisible({ timeout: 15_000 });
+  await saveScreen(page, 'feed-video-viewer-share');
+  await page.mouse.click(200, 100);
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('share-cancel').click();
+  await expect(sheet).toHaveCount(0);
+  await saveScreen(page, 'feed-video-viewer');
 });

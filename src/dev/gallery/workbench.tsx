@@ -11,8 +11,10 @@ import {
   type EmployeeHierarchyFilterCallbackModel,
   EmployeeHierarchyFilterView,
   FilterDashboardDataType,
+  BannerDetails,
   FullScreenBanner,
   ImageBannerModel,
+  ImagePlaceHolderDetails,
   OffersBannerView,
   openWorkBenchRoute,
   reportRouteOf,
@@ -347,6 +349,30 @@ function BannersDemo() {
 }
 
 addGalleryEntries({ id: 'banners', title: 'Offers and full-screen banners', render: () => <BannersDemo /> });
+
+/** The image viewer of a feed post whose file URL is the query's `url` (empty when absent). */
+function FeedViewerDemo() {
+  const navigator = useNavigator();
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void signInDemoUser('u-promoter').then(() => setReady(true));
+  }, []);
+  const url = new URLSearchParams(window.location.search).get('url') ?? '';
+  const post = new BannerDetails('Viewer post', '42', 'About the post', url, '1735689600', '3', [], ['WhatsApp']);
+  return (
+    <IonPage data-testid="feed-viewer-demo">
+      {ready ? (
+        <IonButton
+          onClick={() => void navigator.push(<ImagePlaceHolderDetails post={post} />, { routeName: '/imageDetails' })}
+        >
+          Open image viewer
+        </IonButton>
+      ) : null}
+    </IonPage>
+  );
+}
+
+addGalleryEntries({ id: 'feed-viewer', title: 'Feed image viewer', render: () => <FeedViewerDemo /> });
 
 /** The festive strip with "diwali_theme" from the query (`theme`, the remote configuration's text). */
 function ThemeDemo() {

@@ -42,6 +42,7 @@ export {
   SocialMediaBannerViewModel,
 } from './banner/socialMediaBannerViewModel';
 export { createWorkBenchModels, DashBoard, WORK_COMPLETED_TEXT } from './dashboard/DashBoard';
+export { ImagePlaceHolderDetails, SocialDetailView } from './feed/postViewers';
 export {
   type DashboardDeps,
   DashboardViewModel,

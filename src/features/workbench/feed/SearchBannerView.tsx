@@ -1,11 +1,12 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
-import { showBottomSheet, useViewModel } from '@/core';
+import { showBottomSheet } from '@/core';
 import { RetailResponseDialogWithoutIcon } from '@/kit/feedback';
 import { CommonDecoration, CommonSuffixIcon } from '@/kit/formfields';
 import { AssetPicture, BackArrow, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
-import { createFeedViewModel, FeedViewModelContext } from './feedContext';
+import type { SocialMediaBannerViewModel } from '../banner/socialMediaBannerViewModel';
+import { WithFeedViewModel } from './feedContext';
 import { FeedPostItem } from './feedPosts';
 import { SEARCH_HINT, SearchPrefix } from './searchPrefix';
 import './feed.css';
@@ -27,7 +28,7 @@ function showDeleteConfirmationDialog(): Promise<boolean> {
       topRadius: w(60),
       maxHeight: w(640),
       boxStyle: { background: AppColors.white.css },
-      label: 'delete-history',
+      label: 'delete-history-sheet',
     },
   ).then((answer) => answer === true);
 }
@@ -37,7 +38,24 @@ function showDeleteConfirmationDialog(): Promise<boolean> {
  * action, and the first page of matching posts. A chip fills the field; only "Search" searches.
  */
 export function SearchBannerView() {
-  const vm = useViewModel(() => createFeedViewModel('search'));
+  return (
+    <IonPage data-testid="search-banner-view">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <div slot="start">
+            <BackArrow />
+          </div>
+          <IonTitle className="feed-page-title">Discover</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <WithFeedViewModel mode="search">{(vm) => <SearchBody vm={vm} />}</WithFeedViewModel>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function SearchBody({ vm }: { vm: SocialMediaBannerViewModel }) {
   const [text, setText] = useState('');
   const change = (next: string) => {
     setText(next);
@@ -71,86 +89,72 @@ export function SearchBannerView() {
   }
 
   return (
-    <FeedViewModelContext.Provider value={vm}>
-      <IonPage data-testid="search-banner-view">
-        <IonHeader className="ion-no-border">
-          <IonToolbar>
-            <div slot="start">
-              <BackArrow />
-            </div>
-            <IonTitle className="feed-page-title">Discover</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent scrollY={false}>
-          <div
-            className="feed-search-page"
-            onClick={(e) => {
-              if (!(e.target as HTMLElement).closest('input')) (document.activeElement as HTMLElement | null)?.blur();
-            }}
-          >
-            {vm.isSearchLoading ? (
-              <SpinkitLoadingWidget size={50} />
-            ) : (
-              <>
-                <div className={`zff-search-box ${look.className} feed-search-row`} data-testid="search-bar">
-                  {look.prefixIcon}
-                  <input
-                    className="zff-search-text"
-                    // biome-ignore lint/a11y/noAutofocus: the page opens for typing
-                    autoFocus
-                    type="text"
-                    value={text}
-                    placeholder={SEARCH_HINT}
-                    aria-label={SEARCH_HINT}
-                    onChange={(e) => change(e.target.value)}
-                  />
-                  <CommonSuffixIcon
-                    hasText={vm.showClearSearch}
-                    onClear={() => change('')}
-                    onSearch={() => {
-                      if (vm.searchText !== '') void vm.searchBannerData();
-                    }}
-                  />
-                </div>
-                {vm.showHistory ? (
-                  <div className="feed-history" data-testid="search-history">
-                    <div className="feed-history-head">
-                      <span>History</span>
-                      <button
-                        type="button"
-                        className="feed-icon-button"
-                        aria-label="Delete history"
-                        data-testid="delete-history"
-                        onClick={() =>
-                          void showDeleteConfirmationDialog().then((yes) => {
-                            if (yes) void vm.clearHistoryData();
-                          })
-                        }
-                      >
-                        <AssetPicture src={DELETE_ICON} width={w(60)} height={w(60)} />
-                      </button>
-                    </div>
-                    <div className="feed-chips">
-                      {vm.searchHistory.map((term) => (
-                        <button
-                          key={term}
-                          type="button"
-                          className="feed-chip"
-                          data-testid="history-chip"
-                          onClick={() => change(term)}
-                        >
-                          {term}
-                        </button>
-                      ))}
-                    </div>
-                  </div>
-                ) : null}
-                <div className="feed-results-area">{results}</div>
-              </>
-            )}
+    <div
+      className="feed-search-page"
+      onClick={(e) => {
+        if (!(e.target as HTMLElement).closest('input')) (document.activeElement as HTMLElement | null)?.blur();
+      }}
+    >
+      {vm.isSearchLoading ? (
+        <SpinkitLoadingWidget size={50} />
+      ) : (
+        <>
+          <div className={`zff-search-box ${look.className} feed-search-row`} data-testid="search-bar">
+            {look.prefixIcon}
+            <input
+              className="zff-search-text"
+              // biome-ignore lint/a11y/noAutofocus: the page opens for typing
+              autoFocus
+              type="text"
+              value={text}
+              placeholder={SEARCH_HINT}
+              aria-label={SEARCH_HINT}
+              onChange={(e) => change(e.target.value)}
+            />
+            <CommonSuffixIcon
+              hasText={vm.showClearSearch}
+              onClear={() => change('')}
+              onSearch={() => {
+                if (vm.searchText !== '') void vm.searchBannerData();
+              }}
+            />
           </div>
-        </IonContent>
-      </IonPage>
-    </FeedViewModelContext.Provider>
+          {vm.showHistory ? (
+            <div className="feed-history" data-testid="search-history">
+              <div className="feed-history-head">
+                <span>History</span>
+                <button
+                  type="button"
+                  className="feed-icon-button"
+                  aria-label="Delete history"
+                  data-testid="delete-history"
+                  onClick={() =>
+                    void showDeleteConfirmationDialog().then((yes) => {
+                      if (yes) void vm.clearHistoryData();
+                    })
+                  }
+                >
+                  <AssetPicture src={DELETE_ICON} width={w(60)} height={w(60)} />
+                </button>
+              </div>
+              <div className="feed-chips">
+                {vm.searchHistory.map((term) => (
+                  <button
+                    key={term}
+                    type="button"
+                    className="feed-chip"
+                    data-testid="history-chip"
+                    onClick={() => change(term)}
+                  >
+                    {term}
+                  </button>
+                ))}
+              </div>
+            </div>
+          ) : null}
+          <div className="feed-results-area">{results}</div>
+        </>
+      )}
+    </div>
   );
 }

@@ -1,13 +1,13 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { rootNavigator, useViewModel } from '@/core';
+import { rootNavigator } from '@/core';
 import { RULoadingSnackBar } from '@/features/session';
 import { CommonDecoration } from '@/kit/formfields';
 import { BackArrow, EdgeToEdgeView, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { PullToRefresh, PullToRefreshIndicatorMyRequest, useVirtualRows } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import type { SocialMediaBannerViewModel } from '../banner/socialMediaBannerViewModel';
-import { createFeedViewModel, FeedViewModelContext } from './feedContext';
+import { WithFeedViewModel } from './feedContext';
 import { FeedPostItem } from './feedPosts';
 import { SearchBannerView } from './SearchBannerView';
 import { SEARCH_HINT, SearchPrefix } from './searchPrefix';
@@ -105,68 +105,71 @@ function FeedList({
   );
 }
 
+/** The feed's body: a spinner while the first page (or a refresh) loads, then the search row and the posts. */
+function FeedBody({ vm }: { vm: SocialMediaBannerViewModel }) {
+  const listRef = useRef<HTMLDivElement>(null);
+  if (vm.isLoading) return <SpinkitLoadingWidget size={50} />;
+  return (
+    <PullToRefresh
+      scrollRef={listRef}
+      onRefresh={() => {
+        void vm.refreshData();
+        return Promise.resolve();
+      }}
+      builder={(controller, child) => (
+        <PullToRefreshIndicatorMyRequest controller={controller} child={child} label="Pull To Refresh" />
+      )}
+    >
+      <div className="feed-column">
+        <SearchRow />
+        <div style={{ height: w(24), flex: 'none' }} />
+        {vm.bannerList.length === 0 ? (
+          <div className="feed-list-area">
+            <NewNoDataView
+              image="assets/retail_app/social_no_data.png"
+              isPng
+              imageSize={w(253)}
+              title="No content"
+              subtitle="Wonderful content coming up!"
+              titleColor={AppColors.labelDark.value}
+              buttonTextColor={AppColors.white.value}
+              buttonColor={AppColors.brandOrange.value}
+              showButton
+              onTap={() => void vm.refreshData()}
+            />
+          </div>
+        ) : (
+          <FeedList vm={vm} listRef={listRef} />
+        )}
+      </div>
+    </PullToRefresh>
+  );
+}
+
 /**
  * The "Discover" feed: a search field that opens the search page, then the paged posts with pull to refresh; an
  * empty feed (or a failed load) shows "No content" with a retry. Without an app bar on the bottom tab.
  */
 export function SocialBannerView({ title, showAppBar }: { title?: string; showAppBar: boolean }) {
-  const vm = useViewModel(() => createFeedViewModel('feed'));
-  const listRef = useRef<HTMLDivElement>(null);
   return (
-    <FeedViewModelContext.Provider value={vm}>
-      <IonPage data-testid="social-banner-view">
-        {showAppBar ? (
-          <IonHeader className="ion-no-border">
-            <IonToolbar>
-              <div slot="start">
-                <BackArrow />
-              </div>
-              <IonTitle className="feed-page-title">{title ?? ''}</IonTitle>
-            </IonToolbar>
-          </IonHeader>
-        ) : null}
-        <IonContent scrollY={false}>
-          <EdgeToEdgeView style={{ height: '100%' }}>
-            {vm.isLoading ? (
-              <SpinkitLoadingWidget size={50} />
-            ) : (
-              <PullToRefresh
-                scrollRef={listRef}
-                onRefresh={() => {
-                  void vm.refreshData();
-                  return Promise.resolve();
-                }}
-                builder={(controller, child) => (
-                  <PullToRefreshIndicatorMyRequest controller={controller} child={child} label="Pull To Refresh" />
-                )}
-              >
-                <div className="feed-column">
-                  <SearchRow />
-                  <div style={{ height: w(24), flex: 'none' }} />
-                  {vm.bannerList.length === 0 ? (
-                    <div className="feed-list-area">
-                      <NewNoDataView
-                        image="assets/retail_app/social_no_data.png"
-                        isPng
-                        imageSize={w(253)}
-                        title="No content"
-                        subtitle="Wonderful content coming up!"
-                        titleColor={AppColors.labelDark.value}
-                        buttonTextColor={AppColors.white.value}
-                        buttonColor={AppColors.brandOrange.value}
-                        showButton
-                        onTap={() => void vm.refreshData()}
-                      />
-                    </div>
-                  ) : (
-                    <FeedList vm={vm} listRef={listRef} />
-                  )}
-                </div>
-              </PullToRefresh>
-            )}
-          </EdgeToEdgeView>
-        </IonContent>
-      </IonPage>
-    </FeedViewModelContext.Provider>
+    <IonPage data-testid="social-banner-view">
+      {showAppBar ? (
+        <IonHeader className="ion-no-border">
+          <IonToolbar>
+            <div slot="start">
+              <BackArrow />
+            </div>
+            <IonTitle className="feed-page-title">{title ?? ''}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+      ) : null}
+      <IonContent scrollY={false}>
+        <EdgeToEdgeView style={{ height: '100%' }}>
+          <WithFeedViewModel mode="feed" waiting={<SpinkitLoadingWidget size={50} />}>
+            {(vm) => <FeedBody vm={vm} />}
+          </WithFeedViewModel>
+        </EdgeToEdgeView>
+      </IonContent>
+    </IonPage>
   );
 }

@@ -11,6 +11,7 @@ import type { SocialMediaBannerViewModel } from '../banner/socialMediaBannerView
 import { FEED_IMAGE_CACHE } from './feedImageCache';
 import { ImagePlaceHolderDetails, SocialDetailView } from './postViewers';
 import { ShareButtonPlaceHolder } from './shareViews';
+import './feed.css';
 
 export const UNKNOWN_CONTENT_TYPE = 'Unknown content type';
 

@@ -1,15 +1,15 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
-import { useViewModel } from '@/core';
 import { CommonPlaceHolder } from '@/kit/display';
 import { AssetPicture, BackArrow } from '@/kit/frame';
 import { SocialVideoPlayer, useNetworkPicture, ZoomPanView } from '@/kit/media';
 import { AppColors, w } from '@/kit/tokens';
 import type { BannerDetails } from '../banner/bannerData';
 import { getImageAspectRatio, type SocialMediaBannerViewModel } from '../banner/socialMediaBannerViewModel';
-import { createFeedViewModel, FeedViewModelContext } from './feedContext';
+import { WithFeedViewModel } from './feedContext';
 import { FEED_IMAGE_CACHE } from './feedImageCache';
 import { postDate, SHARE_ICON, type ShareVariant, useShareFlow } from './shareViews';
+import './feed.css';
 
 /** The bottom bar of a viewer: title and date on the left, the share icon over the count on the right. */
 function ViewerBar({
@@ -57,27 +57,26 @@ function ViewerFrame({
   variant: ShareVariant;
   children: ReactNode;
 }) {
-  // Each viewer has its own feed model (which loads as it always does); a share it counts lands there.
-  const vm = useViewModel(() => createFeedViewModel('feed'));
   return (
-    <FeedViewModelContext.Provider value={vm}>
-      <IonPage data-testid={testId} className="feed-viewer">
-        <IonHeader className="ion-no-border">
-          <IonToolbar className="feed-viewer-toolbar">
-            <div slot="start">
-              <BackArrow color={AppColors.white.value} />
-            </div>
-            <IonTitle className="feed-viewer-title">Discover</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className="feed-viewer-content">
-          <div className="feed-viewer-page">
-            <div className="feed-viewer-body">{children}</div>
-            <ViewerBar post={post} vm={vm} variant={variant} />
+    <IonPage data-testid={testId} className="feed-viewer">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="feed-viewer-toolbar">
+          <div slot="start">
+            <BackArrow color={AppColors.white.value} />
           </div>
-        </IonContent>
-      </IonPage>
-    </FeedViewModelContext.Provider>
+          <IonTitle className="feed-viewer-title">Discover</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="feed-viewer-content">
+        <div className="feed-viewer-page">
+          <div className="feed-viewer-body">{children}</div>
+          {/* Each viewer has its own feed model (which loads as it always does); a share it counts lands there. */}
+          <WithFeedViewModel mode="feed">
+            {(vm) => <ViewerBar post={post} vm={vm} variant={variant} />}
+          </WithFeedViewModel>
+        </div>
+      </IonContent>
+    </IonPage>
   );
 }
 

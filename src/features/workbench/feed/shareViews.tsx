@@ -8,6 +8,7 @@ import { platform } from '@/platform';
 import type { BannerDetails, SocialMediaList } from '../banner/bannerData';
 import { generateSocialMediaItem, type SocialMediaBannerViewModel } from '../banner/socialMediaBannerViewModel';
 import { useFeedViewModel } from './feedContext';
+import './feed.css';
 
 export const SHARE_ICON = 'assets/icons/social-share.svg';
 
@@ -51,7 +52,7 @@ function LoadingSheetBody({ variant, onCancel }: { variant: ShareVariant; onCanc
       <div style={{ height: w(50) }} />
       <div className="feed-sheet-title">Share</div>
       <div className="feed-sheet-loading-row">
-        <div style={{ height: w(90), width: w(90) }}>
+        <div style={{ height: w(90), width: 60 }}>
           <SpinKitLoaderHalfTransparent />
         </div>
         <span style={{ width: w(20) }} />
