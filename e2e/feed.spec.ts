@@ -214,7 +214,9 @@ test('share: a slow download shows "Share" and "loading..."; WhatsApp gets the f
   const [sent] = await shareCalls(page);
   expect(sent).toEqual({
     platform: 'whatsapp',
-    filePath: expect.stringMatching(/^\/data\/user\/0\/app\.zuvaretail\.field\/cache\/libCachedImageData\/[0-9a-f]{64}\.svg$/),
+    filePath: expect.stringMatching(
+      /^\/data\/user\/0\/app\.zuvaretail\.field\/cache\/libCachedImageData\/[0-9a-f]{64}\.svg$/,
+    ),
     message: 'Team Indiranagar sold 420 phones in October. Congratulations!',
   });
 

@@ -176,7 +176,9 @@ export const workBenchModule: BackendModule = (ctx: BackendContext) => {
   });
   proxy.on('/zuvaretail/banner/search', ({ data, req, user }) => {
     const origin = originOf(req.headers as Record<string, unknown>);
-    const title = String(data.title ?? '').trim().toLowerCase();
+    const title = String(data.title ?? '')
+      .trim()
+      .toLowerCase();
     const page = Math.max(1, Number(data.page_num ?? '1') || 1);
     const size = Math.max(1, Number(data.page_size ?? '10') || 10);
     const all = POSTS.filter((p) => p.title.toLowerCase().includes(title));

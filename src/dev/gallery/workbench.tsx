@@ -6,12 +6,12 @@ import { PrefHelper, UserProfile } from '@/data/preferences';
 import { DashboardMenuData, DashboardSubMenuData, dashboardMenuDataToJson } from '@/features/basedata';
 import { CommonMenuNavigation } from '@/features/router';
 import {
+  BannerDetails,
   BannerMainView,
   DashBoard,
   type EmployeeHierarchyFilterCallbackModel,
   EmployeeHierarchyFilterView,
   FilterDashboardDataType,
-  BannerDetails,
   FullScreenBanner,
   ImageBannerModel,
   ImagePlaceHolderDetails,

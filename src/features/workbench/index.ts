@@ -37,12 +37,13 @@ export {
 export {
   type FeedDeps,
   generateSocialMediaItem,
+  generateThumbnail,
   getContentType,
+  getImageAspectRatio,
   SEARCH_HISTORY_KEY,
   SocialMediaBannerViewModel,
 } from './banner/socialMediaBannerViewModel';
 export { createWorkBenchModels, DashBoard, WORK_COMPLETED_TEXT } from './dashboard/DashBoard';
-export { ImagePlaceHolderDetails, SocialDetailView } from './feed/postViewers';
 export {
   type DashboardDeps,
   DashboardViewModel,
@@ -62,6 +63,7 @@ export {
 } from './dashboard/startStopViews';
 export { isScrollableTabBar, WorkBenchTabs } from './dashboard/WorkBenchTabs';
 export { useWorkBench, WorkBenchContext, type WorkBenchModels } from './dashboard/workBenchContext';
+export { ImagePlaceHolderDetails, SocialDetailView } from './feed/postViewers';
 export { CommonStoreInfoView } from './hierarchy/CommonStoreInfoView';
 export { CommonReportNavigation, generateRoute } from './hierarchy/commonReportNavigation';
 export { createHierarchyConfigModel, FormMainView, ReportMainConfigView } from './hierarchy/HierarchyEntryViews';

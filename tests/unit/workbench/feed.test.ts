@@ -1,15 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJson, TolvHeader, TolvResponse } from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
 import {
   type BannerUseCase,
   generateSocialMediaItem,
+  generateThumbnail,
   getContentType,
   SocialMediaBannerModel,
   SocialMediaBannerViewModel,
   SocialMediaContent,
 } from '@/features/workbench';
-import { createTestPlatform, initPlatform } from '@/platform';
+import { createTestPlatform, initPlatform, type VideoThumbnails } from '@/platform';
 
 beforeEach(() => {
   initPlatform(createTestPlatform());
@@ -121,5 +122,91 @@ describe('feed view model', () => {
     ['https://x/file', SocialMediaContent.unknown],
   ])('%s is %s', (url, type) => {
     expect(getContentType(url)).toBe(type);
+  });
+});
+
+describe('feed thumbnails and search flags', () => {
+  it('a video is thumbnailed once; a failed one is kept as absent and not tried again, also after a refresh', async () => {
+    const json =
+      '{"has_next":false,"banner_list":[{"id":2,"file_url":"https://x/ok.webm","date":1},{"id":1,"file_url":"https://x/bad.mp4","date":1}]}';
+    const f = feed([ok(page(json)), ok(page(json))]);
+    const made: string[] = [];
+    const vm = new SocialMediaBannerViewModel(f.useCase, {
+      ...f.deps,
+      videoThumbnail: async (url) => {
+        made.push(url);
+        if (url.includes('bad')) throw new Error('no frame');
+        return '/docs/thumbnail/ok.png';
+      },
+    });
+    await vm.loaded;
+    await vi.waitFor(() => expect(vm.thumbnails.size).toBe(2));
+    expect([...vm.thumbnails]).toEqual([
+      ['https://x/ok.webm', '/docs/thumbnail/ok.png'],
+      ['https://x/bad.mp4', undefined],
+    ]);
+    expect([...vm.thumbnailLoading.values()]).toEqual([false, false]);
+    await vm.refreshData();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(made).toEqual(['https://x/ok.webm', 'https://x/bad.mp4']);
+  });
+
+  it('the search page shows the history block only while it has entries', async () => {
+    const f = feed([]);
+    const vm = SocialMediaBannerViewModel.searchData(f.useCase, f.deps);
+    await vm.getSearchHistory();
+    expect([vm.showHistory, vm.isHistoryEmpty]).toEqual([false, true]);
+    vm.searchText = 'Nova';
+    await vm.saveSearchHistory();
+    await vm.getSearchHistory();
+    expect([vm.showHistory, vm.isHistoryEmpty, vm.searchHistory]).toEqual([true, false, ['nova']]);
+    await vm.clearHistoryData();
+    expect([vm.showHistory, vm.isHistoryEmpty]).toEqual([false, true]);
+  });
+});
+
+describe('generateThumbnail', () => {
+  function withThumbnails(impl: VideoThumbnails['thumbnailFile']) {
+    const asked: { url: string; path: string; timeMs?: number; quality?: number }[] = [];
+    const p = createTestPlatform();
+    initPlatform({
+      ...p,
+      videoThumbnails: {
+        thumbnailFile: (r) => {
+          asked.push(r);
+          return impl(r);
+        },
+      },
+    });
+    return { asked, files: p.files };
+  }
+
+  it('writes the first frame as PNG under "thumbnail", named by a hash of the URL, never by its path', async () => {
+    const t = withThumbnails(async (r) => r.path);
+    const path = await generateThumbnail('https://cdn.example/videos/../../evil/clip.mp4?sig=1');
+    expect(path).toMatch(/\/app_flutter\/thumbnail\/[0-9a-f]{64}\.png$/);
+    expect(t.asked).toEqual([
+      { url: 'https://cdn.example/videos/../../evil/clip.mp4?sig=1', path, timeMs: 0, quality: 100 },
+    ]);
+    expect(await t.files.exists(path!.slice(0, path!.lastIndexOf('/')))).toBe(true);
+    // The same URL always gives the same file; another URL another one.
+    expect(await generateThumbnail('https://cdn.example/videos/../../evil/clip.mp4?sig=1')).toBe(path);
+    expect(await generateThumbnail('https://cdn.example/other.mp4')).not.toBe(path);
+  });
+
+  it.each([['file:///sdcard/clip.mp4'], ['javascript:alert(1)'], ['/dev/files/feed-clip.webm'], ['']])(
+    '%s is not read',
+    async (url) => {
+      const t = withThumbnails(async (r) => r.path);
+      expect(await generateThumbnail(url)).toBeUndefined();
+      expect(t.asked).toEqual([]);
+    },
+  );
+
+  it('a video that gives no frame gives no thumbnail', async () => {
+    withThumbnails(async () => {
+      throw new Error('decode');
+    });
+    expect(await generateThumbnail('https://x/v.mp4')).toBeUndefined();
   });
 });

@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DefaultCacheManager } from '@/kit/media';
+import { createTestPlatform, type FileStore, initPlatform } from '@/platform';
+
+/** The test platform's memory files, with downloads answered by `status` and counted. */
+function files(status = 200) {
+  const store = createTestPlatform().files;
+  const downloads: string[] = [];
+  const fake: FileStore = Object.assign(Object.create(store) as FileStore, {
+    downloadTo: async (r: { url: string; path: string }) => {
+      downloads.push(r.url);
+      if (status >= 200 && status < 300) await store.write(r.path, new Uint8Array([1, 2, 3]));
+      return status;
+    },
+  });
+  return { fake, downloads };
+}
+
+beforeEach(() => {
+  initPlatform(createTestPlatform());
+});
+
+describe('file cache', () => {
+  it('fetches a URL once into a file named by its hash; the second look-up finds it without fetching', async () => {
+    const f = files();
+    const cache = new DefaultCacheManager(() => f.fake);
+    const url = 'https://cdn.example/posts/../../../data/secret.png?v=2';
+    expect(await cache.getFileFromCache(url)).toBeUndefined();
+    const path = await cache.getSingleFile(url);
+    expect(path).toMatch(/^\/data\/user\/0\/app\.zuvaretail\.field\/cache\/libCachedImageData\/[0-9a-f]{64}\.png$/);
+    expect(await cache.getFileFromCache(url)).toBe(path);
+    expect(await cache.getSingleFile(url)).toBe(path);
+    expect(f.downloads).toEqual([url]);
+  });
+
+  it('two requests for one URL at once fetch it once', async () => {
+    const f = files();
+    const cache = new DefaultCacheManager(() => f.fake);
+    const [a, b] = await Promise.all([cache.getSingleFile('http://x/a.mp4'), cache.getSingleFile('http://x/a.mp4')]);
+    expect(a).toBe(b);
+    expect(f.downloads).toHaveLength(1);
+  });
+
+  it.each([['file:///etc/passwd'], ['content://media/1'], ['../a.png'], ['javascript:alert(1)'], ['']])(
+    '%s is neither fetched nor looked up',
+    async (url) => {
+      const f = files();
+      const cache = new DefaultCacheManager(() => f.fake);
+      await expect(cache.getSingleFile(url)).rejects.toThrow('Only http and https');
+      expect(await cache.getFileFromCache(url)).toBeUndefined();
+      expect(f.downloads).toEqual([]);
+    },
+  );
+
+  it('a refused download fails and caches nothing', async () => {
+    const f = files(404);
+    const cache = new DefaultCacheManager(() => f.fake);
+    await expect(cache.getSingleFile('https://x/gone.png')).rejects.toThrow('404');
+    expect(await cache.getFileFromCache('https://x/gone.png')).toBeUndefined();
+  });
+});
