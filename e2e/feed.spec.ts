@@ -3,10 +3,9 @@ import {
   devCall,
   expect,
   newUser,
-  openSignIn,
   saveScreen,
   scriptAccount,
-  signIn,
+  signInToHome,
   type TestUser,
   test,
   watchProxy,
@@ -17,11 +16,7 @@ const SEARCH = '/zuvaretail/banner/search';
 /** A fresh promoter signed in, on the "Discover" bottom tab. */
 async function openDiscover(page: Page): Promise<TestUser> {
   const user = await newUser('u-promoter');
-  await openSignIn(page);
-  await signIn(page, user);
-  const notes = page.getByTestId('release-note-view');
-  await expect(notes).toContainText("What's New", { timeout: 15_000 });
-  await notes.getByRole('button', { name: 'OK' }).click();
+  await signInToHome(page, user.userId);
   await page.getByTestId('tab-socialMediaBanner').click();
   return user;
 }
