@@ -277,10 +277,21 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
   });
 
   app.get('/api/drubo/admin/v1/employee', async (req, reply) => {
-    const q = req.url.match(/query=userName:eq:([^&]*)/);
-    const name = q ? decodeURIComponent(q[1]) : undefined;
+    const caller = ctx.user(req);
+    const byName = req.url.match(/query=userName:eq:([^&]*)/);
+    const byId = req.url.match(/query=id:eq:([^&]*)/);
+    if (byId && !byName) {
+      // An employee by record id: the caller, those below him, or his managers (an approver's name).
+      const id = decodeURIComponent(byId[1]);
+      const target = userByEmployeeId(id);
+      if (!target) return [];
+      if (!inHierarchy(db, caller, target) && !inHierarchy(db, target, caller))
+        return reply.code(403).send({ status: 403, message: 'Forbidden' });
+      return [employeeJson(target)];
+    }
+    const name = byName ? decodeURIComponent(byName[1]) : undefined;
     const rows = db.all<UserRow>('SELECT * FROM users WHERE account_id = ?', [name ?? '']);
-    if (rows.some((u) => !inHierarchy(db, ctx.user(req), u)))
+    if (rows.some((u) => !inHierarchy(db, caller, u)))
       return reply.code(403).send({ status: 403, message: 'Forbidden' });
     return rows.map(employeeJson);
   });

@@ -9,6 +9,7 @@ import { faceModule } from './face';
 import { filesModule } from './files';
 import { formFieldsModule } from './formfields';
 import { leaveModule } from './leave';
+import { leaveReportModule } from './leavereport';
 import { locationModule } from './location';
 import { msnAdherenceModule } from './msnadherence';
 import { networkModule } from './network';
@@ -40,6 +41,7 @@ export const modules: BackendModule[] = [
   olderSalesModule,
   formFieldsModule,
   leaveModule,
+  leaveReportModule,
   teamLeadAttendanceModule,
   visitFormsModule,
   attendanceReportsModule,

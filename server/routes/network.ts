@@ -71,6 +71,7 @@ export const typeConfigurations = new Map<string, unknown>([
   ['INVENTORY_FILTER', [{ id: 12, type: 'CATEGORY', subType: null }]],
   ['RETAILER_KPI_SALES', [{ id: 13, type: 'MTD', subType: null }]],
   ['RETAILER_KPI_FOCUS_SKU_RANGE', [{ id: 14, type: '30', subType: null }]],
+  ['MOBILE_LEAVE_REPORT_LIMIT_MONTH', [{ id: 15, type: '3', subType: null }]],
   [
     'LEAVE',
     [

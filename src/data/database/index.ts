@@ -22,3 +22,4 @@ export { RouteModel, RoutePlan, type RoutePlanFields, RoutePlanModel, routeModel
 export { DATABASE_NAME, DATABASE_VERSION, SCHEMA, Tables } from './schema';
 export { sqlJsDriver } from './sqlJsDriver';
 export { STORE_COLUMNS, StoreCheckStatus, StoreDetails, type StoreFields } from './storeDetails';
+export { ACTIVE, TERMINATED, UserData, UserDataList, userDataListFromJson } from './userData';

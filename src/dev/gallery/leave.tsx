@@ -13,6 +13,8 @@ const USERS: Record<string, { id: string; type: string; country: string; first: 
   'u-leave-bd': { id: '1022', type: 'PROMOTER', country: ' bangladesh', first: 'Nusrat', last: 'Jahan' },
   'u-leave-tm': { id: '1023', type: 'MANAGER', country: 'India', first: 'Sunil', last: 'Menon' },
   'u-leave-cm': { id: '1024', type: 'Cluster Manager', country: 'India', first: 'Kavya', last: 'Reddy' },
+  'u-leave-fg': { id: '1025', type: 'PROMOTER', country: 'India', first: 'Kiran', last: 'Das' },
+  'u-leave-rep': { id: '1026', type: 'PROMOTER', country: 'India', first: 'Meera', last: 'Iyer' },
 };
 
 /** Signs a leave demo user in and stores the profile the leave screens read. */
@@ -49,9 +51,11 @@ function LeaveDemo() {
   const user = new URLSearchParams(window.location.search).get('user') ?? 'u-leave';
   const open = async (screen: string, routeName: string, title: string) => {
     await signIn(user);
-    const r = await rootNavigator().push(screenBuilder(screen)([{ name: 'title', value: title }], routeName), {
-      routeName,
-    });
+    const args = [
+      { name: 'title', value: title },
+      { name: 'employee id', value: (USERS[user] ?? USERS['u-leave']).id },
+    ];
+    const r = await rootNavigator().push(screenBuilder(screen)(args, routeName), { routeName });
     setResult(r === undefined ? 'no value' : String(r));
   };
   return (
@@ -69,6 +73,15 @@ function LeaveDemo() {
         </IonButton>
         <IonButton onClick={() => void open('LeaveApplyView', '/leaveApplyView', 'Apply Leave')}>
           Open leave apply
+        </IonButton>
+        <IonButton onClick={() => void open('LeaveTrainingView', '/leaveTrainingView', 'Training Leave')}>
+          Open training leave
+        </IonButton>
+        <IonButton onClick={() => void open('LeaveWeekOffView', '/leaveWeekOffView', 'Week Off')}>
+          Open week off
+        </IonButton>
+        <IonButton onClick={() => void open('LeaveReport', '/leaveReport', 'Leave Report')}>
+          Open leave report
         </IonButton>
         <IonButton onClick={() => void open('ManagerLeaveApprovalView', '/managerLeaveApproval', 'Leave Approval')}>
           Open leave approval

@@ -1,3 +1,4 @@
+export { ACTIVE, TERMINATED, UserData, UserDataList, userDataListFromJson } from '@/data/database';
 export {
   type ConfigurationAPIService,
   ConfigurationAPIServiceImpl,
@@ -116,7 +117,6 @@ export {
   UserBaseDataRepositoryImpl,
   UserInfoApiServiceImpl,
 } from './user/userBaseData';
-export { ACTIVE, TERMINATED, UserData, UserDataList, userDataListFromJson } from './user/userData';
 export {
   UserInfoRepositoryImpl,
   type UserInfoUseCase,

@@ -8,6 +8,14 @@ export {
   NOT_ENOUGH_LEAVE,
 } from './firstgen/leaveApplyScopedModel';
 export { type LeaveRepositoryContract, LeaveRepositoryImpl } from './firstgen/leaveRepository';
+export {
+  FILL_REASON,
+  LeaveTrainingViewModel,
+  NO_AVAILABLE_LEAVES,
+  SELECT_DATES,
+  TRAINING_TRACE,
+} from './firstgen/leaveTrainingViewModel';
+export { LeaveWeekOffViewModel, WEEK_OFF, WEEK_OFF_TRACE } from './firstgen/leaveWeekOffViewModel';
 export { failedPictures, LeaveApplyView, LeaveApplyViewForBD } from './LeaveApplyView';
 export { LeaveDetailApprovalView } from './LeaveDetailApprovalView';
 export {
@@ -97,3 +105,7 @@ export {
 } from './managerLeaveApproveService';
 export * from './models';
 export { registerLeave } from './register';
+export { detailStatusLook, NO_REMARKS } from './report/DetailLeaveReportScreen';
+export { DetailLeaveReportScopedModel, NO_APPROVER } from './report/detailLeaveReportScopedModel';
+export { LeaveReportFilterScreen } from './report/LeaveReportFilterScreen';
+export { LeaveReportScopedModel, type LeaveReportSource } from './report/leaveReportScopedModel';

@@ -35,13 +35,22 @@ import {
 
 const textArg = (args: readonly RouteArg[], name: string): string | null => {
   const value = args.find((a) => a.name === name)?.value;
-  return typeof value === 'string' ? value : null;
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
 };
+/** The menu router passes the entry's name as "name", the work bench as "title". */
+const titleArg = (args: readonly RouteArg[]): string | null => textArg(args, 'title') ?? textArg(args, 'name');
 
 // The screens load when first opened.
 const LeaveHistoryView = lazy(() => import('./LeaveHistoryView').then((m) => ({ default: m.LeaveHistoryView })));
 const FirstGenLeaveApplyView = lazy(() =>
   import('./firstgen/LeaveApplyView').then((m) => ({ default: m.LeaveApplyView })),
+);
+const LeaveReport = lazy(() => import('./report/LeaveReport').then((m) => ({ default: m.LeaveReport })));
+const LeaveTrainingView = lazy(() =>
+  import('./firstgen/LeaveTrainingView').then((m) => ({ default: m.LeaveTrainingView })),
+);
+const LeaveWeekOffView = lazy(() =>
+  import('./firstgen/LeaveWeekOffView').then((m) => ({ default: m.LeaveWeekOffView })),
 );
 const ManagerLeaveApprovalView = lazy(() =>
   import('./ManagerLeaveApprovalView').then((m) => ({ default: m.ManagerLeaveApprovalView })),
@@ -83,7 +92,23 @@ export function registerLeave(provide: typeof provideService): void {
   ));
   provideScreen('LeaveApplyView', (args) => (
     <Suspense fallback={<LeaveBusy testId="leave-apply-first-loading" />}>
-      <FirstGenLeaveApplyView title={textArg(args, 'title')} />
+      <FirstGenLeaveApplyView title={titleArg(args)} />
+    </Suspense>
+  ));
+  provideScreen('LeaveTrainingView', (args) => (
+    <Suspense fallback={<LeaveBusy testId="leave-training-loading" />}>
+      <LeaveTrainingView title={titleArg(args)} />
+    </Suspense>
+  ));
+  provideScreen('LeaveWeekOffView', (args) => (
+    <Suspense fallback={<LeaveBusy testId="leave-week-off-loading" />}>
+      <LeaveWeekOffView title={titleArg(args)} />
+    </Suspense>
+  ));
+  // The report of the report key "leave": the signed-in employee's id and the menu entry's name.
+  provideScreen('LeaveReport', (args) => (
+    <Suspense fallback={<LeaveBusy testId="leave-report-loading" />}>
+      <LeaveReport employeeId={textArg(args, 'employee id') ?? ''} title={titleArg(args) ?? ''} />
     </Suspense>
   ));
   provideScreen('LeaveHistoryView', (args) => (

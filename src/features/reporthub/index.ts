@@ -1,4 +1,12 @@
-export { ActivityFormModel, ReportRemoteDataSource } from './reportRemoteDataSource';
+export {
+  DetailLeaveReportModel,
+  detailLeaveReportFromJson,
+  getLeaveTypeDetails,
+  LeaveTypeDetail,
+  MonthLeaveReport,
+  monthLeaveReportFromJson,
+} from './leaveReportModels';
+export { ActivityFormModel, LEAVE_REPORT_ERROR, ReportRemoteDataSource } from './reportRemoteDataSource';
 export { ReportRepository } from './reportRepository';
 export { ReportMainRepositoryImpl, ReportViewModel } from './reportViewModel';
 export {

@@ -1,4 +1,26 @@
-import { apiUrl, DruboApi, HttpHandler, isPlainObject, JsonDecodeError, parseJson, textForm } from '@/data/network';
+import { UserData, userDataListFromJson } from '@/data/database';
+import {
+  apiUrl,
+  CommonResponse,
+  DruboApi,
+  ERROR_OCCURRED,
+  HttpHandler,
+  isPlainObject,
+  JsonDecodeError,
+  member,
+  parseJson,
+  textForm,
+} from '@/data/network';
+import {
+  type DetailLeaveReportModel,
+  detailLeaveReportFromJson,
+  getLeaveTypeDetails,
+  type LeaveTypeDetail,
+  monthLeaveReportFromJson,
+} from './leaveReportModels';
+
+/** The leave report fetch's own failure text, spelt so. */
+export const LEAVE_REPORT_ERROR = 'An error ocurred';
 
 type Json = Record<string, unknown>;
 
@@ -59,5 +81,57 @@ export class ReportRemoteDataSource {
     } catch {
       return [];
     }
+  }
+
+  /**
+   * One month's day counts by leave type, from the first row of the answer ("[]" gives an empty map). A refused
+   * or missing answer gives the error; an answer of the wrong shape fails.
+   */
+  async fetchLeaveReport(
+    employeeId: string,
+    from: string,
+    to: string,
+  ): Promise<CommonResponse<Map<string, LeaveTypeDetail>>> {
+    const r = await HttpHandler.httpGET(apiUrl(DruboApi.newLeaveReportApi(employeeId, from, to)));
+    if (r?.status !== 200) return new CommonResponse<Map<string, LeaveTypeDetail>>(undefined, LEAVE_REPORT_ERROR);
+    const rows = monthLeaveReportFromJson(r.data);
+    if (rows.length === 0) return new CommonResponse(new Map());
+    const details = rows[0].attendanceDetails;
+    if (!details) throw new JsonDecodeError('The first month row has no "attendanceDetails"');
+    return new CommonResponse(details);
+  }
+
+  /** The leave records of one leave type in the period; a refused or missing answer gives the error. */
+  async fetchDetailLeaveReport(
+    employeeId: string,
+    leaveType: string,
+    from: string,
+    to: string,
+  ): Promise<CommonResponse<DetailLeaveReportModel[]>> {
+    const r = await HttpHandler.httpGET(apiUrl(DruboApi.detailLeaveReportAPI(employeeId, leaveType, from, to)));
+    if (r?.status !== 200) return new CommonResponse<DetailLeaveReportModel[]>(undefined, ERROR_OCCURRED);
+    return new CommonResponse(detailLeaveReportFromJson(r.data));
+  }
+
+  /** The employee with this id; an empty record when the lookup fails or finds no one. */
+  async fetchEmployeeDetail(employeeId: string): Promise<UserData> {
+    const r = await HttpHandler.httpGET(apiUrl(DruboApi.getEmployeeDetailUsingId(employeeId)));
+    if (r?.status !== 200 || r.data.length <= 2) return new UserData();
+    return userDataListFromJson(r.data)[0] ?? new UserData();
+  }
+
+  /** How many past months the leave report's filter offers; 0 when refused. No answer or a bad body fails. */
+  async fetchAllowedPastLeaveReportMonths(): Promise<number> {
+    return this.numberSetting('MOBILE_LEAVE_REPORT_LIMIT_MONTH');
+  }
+
+  private async numberSetting(key: string): Promise<number> {
+    const r = await HttpHandler.httpGET(apiUrl(`/api/drubo/admin/v1/type/${key}`));
+    if (!r) throw new Error(ERROR_OCCURRED);
+    if (r.status !== 200) return 0;
+    const list = parseJson(r.data);
+    const type = Array.isArray(list) ? member(list[0], 'type') : undefined;
+    if (typeof type !== 'string' || !/^\s*[+-]?\d+\s*$/.test(type)) throw new JsonDecodeError(`${key} is not a number`);
+    return Number.parseInt(type, 10);
   }
 }

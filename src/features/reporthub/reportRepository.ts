@@ -1,14 +1,54 @@
-import { apiUrl, DruboApi, HttpHandler, member, objectFromJson, type QueryText } from '@/data/network';
+import type { UserData } from '@/data/database';
+import {
+  apiUrl,
+  type CommonResponse,
+  DruboApi,
+  HttpHandler,
+  member,
+  objectFromJson,
+  type QueryText,
+} from '@/data/network';
 import { ForceCheckInData } from '@/features/activityreports';
+import type { DetailLeaveReportModel, LeaveTypeDetail } from './leaveReportModels';
+import { ReportRemoteDataSource } from './reportRemoteDataSource';
 import { type StoreCloseData, storeCloseReportFromJson } from './storeCloseModels';
 
 /** The shared report repository: report requests by query. */
 export class ReportRepository {
   private static shared: ReportRepository | null = null;
 
+  private remoteDataSource: ReportRemoteDataSource = ReportRemoteDataSource.instance;
+
   static get instance(): ReportRepository {
     ReportRepository.shared ??= new ReportRepository();
     return ReportRepository.shared;
+  }
+
+  /** Points the shared repository at a report data source (the screens hand it the shared one). */
+  static of(remoteDataSource: ReportRemoteDataSource = ReportRemoteDataSource.instance): ReportRepository {
+    const repository = ReportRepository.instance;
+    repository.remoteDataSource = remoteDataSource;
+    return repository;
+  }
+
+  /** One month's day counts by leave type. */
+  getLeaveReport(from: string, to: string, employeeId: string): Promise<CommonResponse<Map<string, LeaveTypeDetail>>> {
+    return this.remoteDataSource.fetchLeaveReport(employeeId, from, to);
+  }
+
+  /** The leave records of one leave type in the period. */
+  getDetailLeaveReport(
+    leaveType: string,
+    from: string,
+    to: string,
+    employeeId: string,
+  ): Promise<CommonResponse<DetailLeaveReportModel[]>> {
+    return this.remoteDataSource.fetchDetailLeaveReport(employeeId, leaveType, from, to);
+  }
+
+  /** The employee record with this id; empty when not found. */
+  getManagerDetail(employeeId: string): Promise<UserData> {
+    return this.remoteDataSource.fetchEmployeeDetail(employeeId);
   }
 
   /** The store-close requests matching `query`; empty when the request failed or the answer is unreadable. */

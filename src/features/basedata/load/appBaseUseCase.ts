@@ -1,5 +1,5 @@
 import { getUserTypeForFCM, token } from '@/core';
-import { DatabaseHelper } from '@/data/database';
+import { ACTIVE, DatabaseHelper, TERMINATED } from '@/data/database';
 import { devLog } from '@/data/network';
 import { PrefHelper, PrefKeys, UserProfile } from '@/data/preferences';
 import { StoreListRepositoryImpl, StoreWorkApiServiceApiServiceImpl } from '@/features/storevisit';
@@ -25,7 +25,6 @@ import {
   UserBaseDataRepositoryImpl,
   UserInfoApiServiceImpl,
 } from '../user/userBaseData';
-import { ACTIVE, TERMINATED } from '../user/userData';
 import { type UserInfoUseCase, UserInfoUseCaseImpl } from '../user/userInfo';
 
 /** The profile answered for a user who may not work: status "TERMINATED", zero dates, every text empty. */

@@ -1,3 +1,4 @@
+import { UserData, userDataListFromJson } from '@/data/database';
 import {
   apiUrl,
   baseName,
@@ -8,7 +9,6 @@ import {
   MultipartForm,
   RemoteDataSource,
 } from '@/data/network';
-import { UserData, userDataListFromJson } from './userData';
 
 export interface ProfileApiService {
   fetchUserProfile(userName: string): Promise<UserData>;

@@ -1,7 +1,6 @@
-import { DatabaseHelper } from '@/data/database';
+import { ACTIVE, DatabaseHelper, TERMINATED, UserData, userDataListFromJson } from '@/data/database';
 import { RemoteDataSource } from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
-import { ACTIVE, TERMINATED, UserData, userDataListFromJson } from './userData';
 
 /** The employee lookup by user name (the maker account id). */
 export class UserInfoApiServiceImpl {

@@ -1,50 +1,28 @@
-import { IonFooter, IonIcon } from '@ionic/react';
-import { startOfDay } from 'date-fns';
-import { caretDown, checkmarkCircle, closeCircle, helpCircle, todayOutline } from 'ionicons/icons';
+import { todayOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useListen, usePage, useViewModel } from '@/core';
 import { RemoteDataSource } from '@/data/network';
-import { showLoadingDialog } from '@/features/home';
-import { showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
+import { WidgetUtilities } from '@/kit/feedback';
 import { DropDownType, showListSearchPage } from '@/kit/inputs';
-import { AppColors } from '@/kit/tokens';
 import { LeaveBusy, LeavePage } from '../leaveParts';
 import { pickLeaveRange } from '../leavePickers';
 import type { EntitlementModel } from './entitlementModel';
+import {
+  ApplyBar,
+  confirmAndApply,
+  firstGenPickerBounds,
+  Label,
+  PastDaysFailed,
+  type PastDaysState,
+  PickBox,
+  ReasonField,
+} from './firstGenParts';
 import { FIRST_HALF, FULL_DAY, HALF_DAY_PERIOD, LeaveApplyViewModel, SECOND_HALF } from './leaveApplyScopedModel';
 import { type LeaveRepositoryContract, LeaveRepositoryImpl } from './leaveRepository';
 import '../leave.css';
 
-export const LEAVE_APPLIED = 'Leave applied successfully';
-export const LEAVE_APPLY_ERROR = 'An error occurred.Please try again.';
 const TIME_PERIOD = [FULL_DAY, HALF_DAY_PERIOD];
 const HALF_DAY_TYPE = [FIRST_HALF, SECOND_HALF];
-const MAX_REASON = 100;
-
-function Label({ text }: { text: string }) {
-  return (
-    <div className="leave-label">
-      {text}
-      <span className="leave-star">*</span>
-    </div>
-  );
-}
-
-function PickBox({ text, testId, onTap }: { text: string; testId: string; onTap: () => void }) {
-  return (
-    <button type="button" className="leave-field leave-date" data-testid={testId} onClick={onTap}>
-      <span>{text}</span>
-      <IonIcon icon={caretDown} />
-    </button>
-  );
-}
-
-/** The first and last day the range picker offers: today less the allowed past days, 1 January in two years. */
-export function firstGenPickerBounds(today: Date, allowedPastDays: number): { first: Date; last: Date } {
-  const first = startOfDay(today);
-  first.setDate(first.getDate() - allowedPastDays);
-  return { first, last: new Date(today.getFullYear() + 2, 0, 1) };
-}
 
 /** The leave types valid for the chosen range, or "No leaves available". */
 export function LeaveEntitlementScreen({ vm }: { vm: LeaveApplyViewModel }) {
@@ -79,8 +57,7 @@ export function LeaveBody({ vm }: { vm: LeaveApplyViewModel }) {
   useListen(vm);
   const [timePeriod, setTimePeriod] = useState(FULL_DAY);
   const [halfDayType, setHalfDayType] = useState(FIRST_HALF);
-  const [reason, setReason] = useState(vm.description);
-  const [pastDays, setPastDays] = useState<{ days?: number; failed?: boolean }>({});
+  const [pastDays, setPastDays] = useState<PastDaysState>({});
   const pending = vm.allowedPastDays;
   useEffect(() => {
     let live = true;
@@ -92,12 +69,7 @@ export function LeaveBody({ vm }: { vm: LeaveApplyViewModel }) {
       live = false;
     };
   }, [pending]);
-  if (pastDays.failed)
-    return (
-      <div className="leave-error" data-testid="leave-apply-failed">
-        <p>An error occurred</p>
-      </div>
-    );
+  if (pastDays.failed) return <PastDaysFailed />;
   if (pastDays.days === undefined) return <LeaveBusy testId="leave-apply-loading" />;
   const allowed = pastDays.days;
 
@@ -125,15 +97,7 @@ export function LeaveBody({ vm }: { vm: LeaveApplyViewModel }) {
   return (
     <div className="leave-form" data-testid="leave-apply-form">
       <Label text="Date Range" />
-      <button
-        type="button"
-        className="leave-field leave-date"
-        data-testid="leave-range"
-        onClick={() => void selectFromDate()}
-      >
-        <span>{vm.rangeText}</span>
-        <IonIcon icon={todayOutline} />
-      </button>
+      <PickBox text={vm.rangeText} testId="leave-range" icon={todayOutline} onTap={() => void selectFromDate()} />
       {vm.rangeText && vm.checkLeaveDifference() ? <LeaveEntitlementScreen vm={vm} /> : null}
       {vm.rangeText && vm.leaveType ? (
         <>
@@ -147,73 +111,21 @@ export function LeaveBody({ vm }: { vm: LeaveApplyViewModel }) {
           ) : null}
         </>
       ) : null}
-      <Label text="Reason" />
-      <textarea
-        className="leave-field leave-reason"
-        data-testid="leave-apply-reason"
-        rows={3}
-        maxLength={MAX_REASON}
-        value={reason}
-        onChange={(e) => {
-          setReason(e.target.value);
-          vm.description = e.target.value;
+      <ReasonField
+        initial={vm.description}
+        onChange={(text) => {
+          vm.description = text;
         }}
       />
-      <div className="leave-counter">{`${reason.length}/${MAX_REASON}`}</div>
     </div>
   );
 }
 
-/**
- * Confirms, sends and answers. Only an accepted request closes the screen; after a refusal the screen and its
- * values stay for another try.
- */
-async function applyLeave(vm: LeaveApplyViewModel, close: () => void, busy: { current: boolean }) {
-  if (busy.current) return;
-  if (!vm.leaveType) {
-    WidgetUtilities.showToast('Please select a leave type');
-    return;
-  }
-  if (vm.description === '') {
-    WidgetUtilities.showToast('Fill all the fields');
-    return;
-  }
-  const halfDay = vm.isHalfDay;
-  const confirmed = await showResponseDialogCard({
-    title: 'CONFIRM',
-    message: 'Do you want to apply leave ?',
-    positiveLabel: 'CONFIRM',
-    negativeLabel: 'CANCEL',
-    color: AppColors.brandOrange.value,
-    positiveLabelColor: AppColors.brandOrange.value,
-    negativeLabelColor: AppColors.brandOrange.value,
-    icon: <IonIcon icon={helpCircle} style={{ color: AppColors.white.css, fontSize: 25 }} />,
-  });
-  if (confirmed !== true) return;
-  busy.current = true;
-  const loading = showLoadingDialog('Applying leave');
-  const ok = await vm.applyLeave(halfDay);
-  busy.current = false;
-  await showResponseDialogCard(
-    ok
-      ? {
-          title: 'SUCCESS',
-          message: LEAVE_APPLIED,
-          positiveLabel: 'OK',
-          color: AppColors.success.value,
-          icon: <IonIcon icon={checkmarkCircle} style={{ color: AppColors.white.css, fontSize: 25 }} />,
-        }
-      : {
-          title: 'ERROR',
-          message: LEAVE_APPLY_ERROR,
-          positiveLabel: 'OK',
-          color: AppColors.alertRed.value,
-          icon: <IonIcon icon={closeCircle} style={{ color: AppColors.white.css, fontSize: 25 }} />,
-        },
-    { barrierDismissible: false, blockBack: true },
-  );
-  loading.close();
-  if (ok && !vm.isDisposed) close();
+/** The plain screen's checks: a leave type, then a reason (blanks count as one here). */
+function applyProblem(vm: LeaveApplyViewModel): string | undefined {
+  if (!vm.leaveType) return 'Please select a leave type';
+  if (vm.description === '') return 'Fill all the fields';
+  return undefined;
 }
 
 export interface FirstGenLeaveApplyViewProps {
@@ -233,16 +145,16 @@ export function LeaveApplyView({ title, repository }: FirstGenLeaveApplyViewProp
       testId="leave-apply-first-view"
       title={title ?? ''}
       footer={
-        <IonFooter className="ion-no-border">
-          <button
-            type="button"
-            className="leave-apply-bar"
-            data-testid="leave-apply-button"
-            onClick={() => void applyLeave(vm, () => void page.close(true), busy)}
-          >
-            APPLY
-          </button>
-        </IonFooter>
+        <ApplyBar
+          onTap={() =>
+            void confirmAndApply(
+              () => applyProblem(vm),
+              () => vm.applyLeave(vm.isHalfDay),
+              () => !vm.isDisposed && void page.close(true),
+              busy,
+            )
+          }
+        />
       }
     >
       <LeaveBody vm={vm} />

@@ -1,6 +1,6 @@
-import { EmployeeLocationMapping } from '@/data/database';
 import { isPlainObject, JsonDecodeError, optionalIdText, optionalInt, parseJson } from '@/data/network';
 import { UserProfile } from '@/data/preferences';
+import { EmployeeLocationMapping } from './formRecords';
 
 type Json = Record<string, unknown>;
 

@@ -1,0 +1,121 @@
+import { todayOutline } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { useListen, usePage, useViewModel } from '@/core';
+import { RemoteDataSource } from '@/data/network';
+import { showLoadingDialog } from '@/features/home';
+import { DropDownType, showListSearchPage } from '@/kit/inputs';
+import { LeaveBusy, LeavePage } from '../leaveParts';
+import { pickLeaveDate } from '../leavePickers';
+import type { EntitlementModel } from './entitlementModel';
+import {
+  ApplyBar,
+  confirmAndApply,
+  firstGenPickerBounds,
+  Label,
+  PastDaysFailed,
+  PickBox,
+  ReasonField,
+} from './firstGenParts';
+import { type LeaveRepositoryContract, LeaveRepositoryImpl } from './leaveRepository';
+import { LeaveWeekOffViewModel } from './leaveWeekOffViewModel';
+
+/** The week-off rows of the chosen day: nothing while loading, a pick box, or "No week off available". */
+export function WeekOffEntitlementView({ vm }: { vm: LeaveWeekOffViewModel }) {
+  useListen(vm);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: cleared once when the panel first shows
+  useEffect(() => {
+    vm.resetLeaveType();
+  }, []);
+  if (vm.isEntitlementLoading) return null;
+  if (vm.entitlements.length === 0)
+    return (
+      <div className="leave-field leave-none" data-testid="leave-no-entitlement">
+        No week off available
+      </div>
+    );
+  const getLeaveType = () =>
+    void showListSearchPage({
+      items: vm.entitlements,
+      dropDownType: DropDownType.leaveType,
+      onSelect: (row) => vm.chooseEntitlement(row as EntitlementModel),
+    });
+  return (
+    <>
+      <Label text="Leave Type" />
+      <PickBox text={vm.leaveType} testId="leave-entitlement" onTap={getLeaveType} />
+    </>
+  );
+}
+
+/** The week-off form: one day, its week-off row and a reason. */
+function LeaveWeekOffViewBody({ vm }: { vm: LeaveWeekOffViewModel }) {
+  useListen(vm);
+  if (vm.isLoading) return <LeaveBusy testId="leave-week-off-form-loading" />;
+  if (vm.loadFailed || vm.allowedPastDays === undefined) return <PastDaysFailed />;
+  const allowed = vm.allowedPastDays;
+  vm.reportFirstLoadPerformance('/leaveWeekOffView');
+  const selectFromDate = async () => {
+    const { first, last } = firstGenPickerBounds(new Date(), allowed);
+    const day = await pickLeaveDate(first, last);
+    if (!day) return;
+    vm.setLeaveFromDate(day);
+    const checking = showLoadingDialog('Checking');
+    try {
+      await vm.setLeaveToDate(day);
+    } finally {
+      checking.close();
+    }
+  };
+  return (
+    <div className="leave-form" data-testid="leave-week-off-form">
+      <Label text="Date" />
+      <PickBox
+        text={vm.dateText}
+        testId="leave-week-off-date"
+        icon={todayOutline}
+        onTap={() => void selectFromDate()}
+      />
+      {vm.dateText && vm.toDateText && vm.checkLeaveDifference() ? <WeekOffEntitlementView vm={vm} /> : null}
+      <ReasonField
+        initial={vm.description}
+        onChange={(text) => {
+          vm.description = text;
+        }}
+      />
+    </div>
+  );
+}
+
+export interface LeaveWeekOffViewProps {
+  title: string | null;
+  repository?: LeaveRepositoryContract;
+}
+
+/** The week-off application of the menu key "weekOff". */
+export function LeaveWeekOffView({ title, repository }: LeaveWeekOffViewProps) {
+  const vm = useViewModel(
+    () => new LeaveWeekOffViewModel(repository ?? LeaveRepositoryImpl.of(RemoteDataSource.instance)),
+  );
+  const page = usePage();
+  const busy = useRef(false);
+  return (
+    <LeavePage
+      testId="leave-week-off-view"
+      title={title ?? ''}
+      footer={
+        <ApplyBar
+          onTap={() =>
+            void confirmAndApply(
+              () => vm.applyProblem(),
+              () => vm.applyLeave(),
+              () => !vm.isDisposed && void page.close(true),
+              busy,
+            )
+          }
+        />
+      }
+    >
+      <LeaveWeekOffViewBody vm={vm} />
+    </LeavePage>
+  );
+}

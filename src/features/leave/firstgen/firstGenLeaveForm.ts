@@ -1,0 +1,114 @@
+import { format } from 'date-fns';
+import { BaseViewModel, PerformanceReport } from '@/core';
+import { asDouble, JsonObject, writeJson } from '@/data/network';
+import { PrefHelper } from '@/data/preferences';
+import { calendarDaysBetween } from '../leaveApplyViewModel';
+import type { EntitlementModel } from './entitlementModel';
+import type { LeaveRepositoryContract } from './leaveRepository';
+
+const SQL_DAY = 'yyyy-MM-dd';
+
+export type EmployeeIdReader = () => Promise<string | undefined>;
+export const readStoredEmployeeId: EmployeeIdReader = () => PrefHelper.getEmployeeId();
+
+/**
+ * What the first-generation leave forms share: a range, the entitlements valid for it, the chosen one, a reason,
+ * and the full-day request sent to the reporter API.
+ */
+export abstract class FirstGenLeaveForm extends PerformanceReport(BaseViewModel) {
+  employeeId: string | undefined;
+  leaveType = '';
+  fromDate: Date | undefined;
+  toDate: Date | undefined;
+  description = '';
+  entitlements: EntitlementModel[] = [];
+  entitlementId: number | undefined;
+  isEntitlementLoading = false;
+  /** Bumped by every new range or type: an older request's entitlements are dropped. */
+  private entitlementGeneration = 0;
+
+  constructor(
+    readonly repository: LeaveRepositoryContract,
+    private readonly readEmployeeId: EmployeeIdReader = readStoredEmployeeId,
+  ) {
+    super();
+  }
+
+  async getEmployeeId(): Promise<void> {
+    this.employeeId = await this.readEmployeeId();
+  }
+
+  /** Drops the answer of any entitlement request still running. */
+  protected dropPendingEntitlements(): void {
+    this.entitlementGeneration += 1;
+    this.isEntitlementLoading = false;
+  }
+
+  /** Fetches the rows valid for the chosen range, for one leave type when given; a late older answer is dropped. */
+  protected async fetchEntitlements(leaveType?: string): Promise<void> {
+    if (!this.fromDate || !this.toDate) return;
+    this.entitlementGeneration += 1;
+    const generation = this.entitlementGeneration;
+    this.isEntitlementLoading = true;
+    this.notifyListeners();
+    const list = await this.repository.getEntitlementListFromServer(
+      this.formattedFromDate(),
+      this.formattedToDate(),
+      this.employeeId,
+      leaveType === undefined ? {} : { leaveType },
+    );
+    if (generation !== this.entitlementGeneration) return;
+    this.entitlements = list;
+    this.isEntitlementLoading = false;
+    this.notifyListeners();
+  }
+
+  /** The day count of the range, both ends included, in calendar days. */
+  getTotalDays(): number {
+    return this.fromDate && this.toDate ? calendarDaysBetween(this.fromDate, this.toDate) : 0;
+  }
+
+  checkLeaveDifference(): boolean {
+    return !!this.fromDate && !!this.toDate && this.toDate.getTime() >= this.fromDate.getTime();
+  }
+
+  checkAvailableLeaveWithSelectedDateRange(available: number): boolean {
+    return available >= this.getTotalDays();
+  }
+
+  setCurrentLeaveType(row: EntitlementModel): void {
+    this.leaveType = row.leaveType ?? '';
+    this.entitlementId = row.entitlementId;
+    this.notifyListeners();
+  }
+
+  formattedFromDate(): string {
+    return this.fromDate ? format(this.fromDate, SQL_DAY) : '';
+  }
+
+  formattedToDate(): string {
+    return this.toDate ? format(this.toDate, SQL_DAY) : '';
+  }
+
+  /** "employeeId", "fromDate", "toDate", "entitlementId", "leaveType", "description", in this order. */
+  protected commonBody(): JsonObject {
+    return new JsonObject([
+      ['employeeId', this.employeeId ?? ''],
+      ['fromDate', this.formattedFromDate()],
+      ['toDate', this.formattedToDate()],
+      ['entitlementId', this.entitlementId ?? null],
+      ['leaveType', this.leaveType],
+      ['description', this.description],
+    ]);
+  }
+
+  /** The full-day request: the common keys, then "totalDays" written as a double. */
+  getFullDayLeavePostBody(): JsonObject {
+    return this.commonBody().set('totalDays', asDouble(this.getTotalDays()));
+  }
+
+  /** True only when the server accepted the request (HTTP 201). */
+  protected send(body: JsonObject): Promise<boolean> {
+    return this.repository.submitLeave(writeJson(body));
+  }
+}

@@ -1,0 +1,156 @@
+import { IonFooter, IonIcon } from '@ionic/react';
+import { startOfDay } from 'date-fns';
+import { caretDown, checkmarkCircle, closeCircle, helpCircle } from 'ionicons/icons';
+import { useState } from 'react';
+import { showLoadingDialog } from '@/features/home';
+import { showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
+import { AppColors } from '@/kit/tokens';
+import '../leave.css';
+
+export const LEAVE_APPLIED = 'Leave applied successfully';
+export const LEAVE_APPLY_ERROR = 'An error occurred.Please try again.';
+export const MAX_REASON = 100;
+
+export function Label({ text }: { text: string }) {
+  return (
+    <div className="leave-label">
+      {text}
+      <span className="leave-star">*</span>
+    </div>
+  );
+}
+
+/** A bordered box showing a choice, with a drop-down arrow unless another icon is given; grey when `muted`. */
+export function PickBox({
+  text,
+  testId,
+  onTap,
+  icon = caretDown,
+  muted = false,
+}: {
+  text: string;
+  testId: string;
+  onTap: () => void;
+  icon?: string;
+  muted?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className={`leave-field leave-date${muted ? ' leave-muted' : ''}`}
+      data-testid={testId}
+      onClick={onTap}
+    >
+      <span>{text}</span>
+      <IonIcon icon={icon} />
+    </button>
+  );
+}
+
+/** The first and last day the range picker offers: today less the allowed past days, 1 January in two years. */
+export function firstGenPickerBounds(today: Date, allowedPastDays: number): { first: Date; last: Date } {
+  const first = startOfDay(today);
+  first.setDate(first.getDate() - allowedPastDays);
+  return { first, last: new Date(today.getFullYear() + 2, 0, 1) };
+}
+
+/**
+ * Checks with `check` (a toast text stops), confirms, sends and answers. Only an accepted request closes the
+ * screen; after a refusal the screen and its values stay for another try. Taps while a request runs do nothing.
+ */
+export async function confirmAndApply(
+  check: () => string | undefined,
+  send: () => Promise<boolean>,
+  close: () => void,
+  busy: { current: boolean },
+): Promise<void> {
+  if (busy.current) return;
+  const problem = check();
+  if (problem) {
+    WidgetUtilities.showToast(problem);
+    return;
+  }
+  busy.current = true;
+  try {
+    const confirmed = await showResponseDialogCard({
+      title: 'CONFIRM',
+      message: 'Do you want to apply leave ?',
+      positiveLabel: 'CONFIRM',
+      negativeLabel: 'CANCEL',
+      color: AppColors.brandOrange.value,
+      positiveLabelColor: AppColors.brandOrange.value,
+      negativeLabelColor: AppColors.brandOrange.value,
+      icon: <IonIcon icon={helpCircle} style={{ color: AppColors.white.css, fontSize: 25 }} />,
+    });
+    if (confirmed !== true) return;
+    const loading = showLoadingDialog('Applying leave');
+    const ok = await send();
+    await showResponseDialogCard(
+      ok
+        ? {
+            title: 'SUCCESS',
+            message: LEAVE_APPLIED,
+            positiveLabel: 'OK',
+            color: AppColors.success.value,
+            icon: <IonIcon icon={checkmarkCircle} style={{ color: AppColors.white.css, fontSize: 25 }} />,
+          }
+        : {
+            title: 'ERROR',
+            message: LEAVE_APPLY_ERROR,
+            positiveLabel: 'OK',
+            color: AppColors.alertRed.value,
+            icon: <IonIcon icon={closeCircle} style={{ color: AppColors.white.css, fontSize: 25 }} />,
+          },
+      { barrierDismissible: false, blockBack: true },
+    );
+    loading.close();
+    if (ok) close();
+  } finally {
+    busy.current = false;
+  }
+}
+
+/** The allowed past days once read: pending, failed, or the number. */
+export type PastDaysState = { days?: number; failed?: boolean };
+
+/** The bottom "APPLY" bar of the first-generation screens. */
+export function ApplyBar({ onTap }: { onTap: () => void }) {
+  return (
+    <IonFooter className="ion-no-border">
+      <button type="button" className="leave-apply-bar" data-testid="leave-apply-button" onClick={onTap}>
+        APPLY
+      </button>
+    </IonFooter>
+  );
+}
+
+/** The reason field: 3 lines, at most 100 characters, with a counter; every change goes to `onChange`. */
+export function ReasonField({ initial, onChange }: { initial: string; onChange: (text: string) => void }) {
+  const [reason, setReason] = useState(initial);
+  return (
+    <>
+      <Label text="Reason" />
+      <textarea
+        className="leave-field leave-reason"
+        data-testid="leave-apply-reason"
+        rows={3}
+        maxLength={MAX_REASON}
+        value={reason}
+        onChange={(e) => {
+          setReason(e.target.value);
+          onChange(e.target.value);
+        }}
+      />
+      <div className="leave-counter">{`${reason.length}/${MAX_REASON}`}</div>
+    </>
+  );
+}
+
+/** "An error occurred" in place of a form whose allowed past days could not be read. */
+export function PastDaysFailed() {
+  return (
+    <div className="leave-error" data-testid="leave-apply-failed">
+      <p>An error occurred</p>
+    </div>
+  );
+}

@@ -1,0 +1,142 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { Utils, useListen, usePage, useViewModel } from '@/core';
+import type { DetailLeaveReportModel, LeaveTypeDetail } from '@/features/reporthub';
+import { LeaveStatus, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { AppColors, type ColorValue } from '@/kit/tokens';
+import { platform } from '@/platform';
+import { leaveStatusColor } from '../leaveHistoryViewModel';
+import { DetailLeaveReportScopedModel } from './detailLeaveReportScopedModel';
+import type { LeaveReportSource } from './leaveReportScopedModel';
+import { LEAVE_REPORT_EMPTY, LeaveReportAppBar, LeaveTypeCard } from './reportParts';
+import '../leave.css';
+
+export const NO_REMARKS = '------';
+
+/**
+ * The chip of a record: "APPROVED" green, "DECLINED" red for a declined or rejected record, any other status
+ * (pending among them) in its own word and the leave status colour.
+ */
+export function detailStatusLook(status: string | undefined): { label: string; color: ColorValue } {
+  const word = (status ?? '').trim();
+  const upper = word.toUpperCase();
+  if (upper === 'APPROVED') return { label: 'APPROVED', color: AppColors.success.value };
+  if (upper.startsWith('DECLINE') || upper.startsWith('REJECT'))
+    return { label: 'DECLINED', color: AppColors.alertRed.value };
+  return { label: word === '' ? '---' : word, color: leaveStatusColor(word) };
+}
+
+function readDate(date: string | undefined): string {
+  if (!date) return '---';
+  try {
+    return Utils.convertSqlFormatToReadFormat(date);
+  } catch {
+    return date;
+  }
+}
+
+/** One leave record: its date and status, its own approver and the remarks. */
+export function ReportListItem({
+  detailLeaveReport,
+  approverName,
+}: {
+  detailLeaveReport: DetailLeaveReportModel;
+  approverName: string;
+}) {
+  const look = detailStatusLook(detailLeaveReport.approvalStatus);
+  const remarks = detailLeaveReport.remarks?.trim() ? detailLeaveReport.remarks : NO_REMARKS;
+  return (
+    <div className="lrep-row" data-testid="leave-report-row">
+      <div className="lrep-row-top">
+        <div>
+          <div className="lrep-small">Date</div>
+          <div className="lrep-row-value" data-testid="leave-report-row-date">
+            {readDate(detailLeaveReport.date)}
+          </div>
+        </div>
+        <LeaveStatus label={look.label} color={look.color} />
+      </div>
+      <div className="lrep-small">Approver</div>
+      <div className="lrep-row-value" data-testid="leave-report-row-approver">
+        {approverName}
+      </div>
+      <div className="lrep-small">Remarks</div>
+      <div className="lrep-remarks" data-testid="leave-report-row-remarks">
+        {remarks}
+      </div>
+    </div>
+  );
+}
+
+export interface DetailLeaveReportScreenProps {
+  index: number;
+  fromDate: string;
+  toDate: string;
+  leaveType: string;
+  leaveTypeDetail: LeaveTypeDetail;
+  employeeId: string;
+  repository: LeaveReportSource;
+}
+
+/** The records of one leave type in the card's month; blank while the device is offline. */
+export function DetailLeaveReportScreen(props: DetailLeaveReportScreenProps) {
+  const vm = useViewModel(
+    () =>
+      new DetailLeaveReportScopedModel(
+        props.repository,
+        props.leaveType,
+        props.fromDate,
+        props.toDate,
+        props.employeeId,
+      ),
+  );
+  useListen(vm);
+  const page = usePage();
+  const [connectionStatus, setConnectionStatus] = useState<'unknown' | 'online' | 'offline'>('unknown');
+  useEffect(() => {
+    let live = true;
+    const update = (online: boolean) => live && setConnectionStatus(online ? 'online' : 'offline');
+    platform()
+      .connectivity.isOnline()
+      .then(update, () => undefined);
+    const unsubscribe = platform().connectivity.onChange(update);
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, []);
+
+  return (
+    <IonPage className="leave-page" data-testid="leave-report-detail">
+      {connectionStatus === 'offline' ? null : (
+        <>
+          <LeaveReportAppBar title="Leave Report" />
+          <IonContent>
+            <div className="lrep-list">
+              <LeaveTypeCard
+                index={props.index}
+                leaveType={props.leaveType}
+                leaveTypeDetail={props.leaveTypeDetail}
+                onTap={() => void page.close()}
+              />
+              {vm.isLoading ? (
+                <div className="leave-busy" data-testid="leave-report-detail-loading">
+                  <SpinkitLoadingWidget size={50} />
+                </div>
+              ) : vm.detailLeaveReports.length === 0 ? (
+                <div className="lrep-empty">
+                  <NoDataView message={LEAVE_REPORT_EMPTY} />
+                </div>
+              ) : (
+                vm.detailLeaveReports.map((row, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: rows in the server's order, loaded once
+                  <ReportListItem key={i} detailLeaveReport={row} approverName={vm.approverName(row)} />
+                ))
+              )}
+            </div>
+          </IonContent>
+        </>
+      )}
+    </IonPage>
+  );
+}
