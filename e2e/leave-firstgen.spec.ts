@@ -88,3 +88,155 @@ test('leave apply: unreadable allowed past days show the error only', async ({ p
   await expect(view.getByTestId('leave-apply-failed')).toHaveText('An error occurred');
   await saveScreen(page, 'leave-firstgen-failed');
 });
+
+/** Taps a row of the open pick list. */
+const pickRow = (page: Page, text: string) =>
+  page.getByTestId('list-search-page').getByText(text, { exact: true }).click();
+
+/** Raw request bodies of the leave POST, to see how numbers are written. */
+function rawSubmissions(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r: Request) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === SUBMIT) seen.push(r.postData() ?? '');
+  });
+  return seen;
+}
+
+async function openFirstGen(page: Page, button: string, testId: string, pastDays = '3') {
+  await page.clock.setFixedTime(new Date('2026-03-15T10:00:00+05:30'));
+  await page.goto(`/?gallery=leave&user=u-leave-fg&pastDays=${pastDays}`);
+  await page.getByRole('button', { name: button }).click();
+  const view = page.getByTestId(testId);
+  await expect(view).toBeVisible({ timeout: 15_000 });
+  return view;
+}
+
+/** "APPLY", "CONFIRM", then "SUCCESS" and "OK", which closes the screen. */
+async function applyAndSucceed(page: Page, view: ReturnType<Page['getByTestId']>) {
+  await view.getByTestId('leave-apply-button').click();
+  await page.getByRole('button', { name: 'CONFIRM' }).click();
+  await expect(page.getByTestId('response-title')).toHaveText('SUCCESS');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(view).toHaveCount(0);
+}
+
+async function pickRange(page: Page, view: ReturnType<Page['getByTestId']>, from: string, to: string) {
+  await view.getByTestId('leave-range').click();
+  const picker = page.getByTestId('limit-range-dialog');
+  await picker.locator(`[data-date="${from}"]`).click();
+  await picker.locator(`[data-date="${to}"]`).click();
+  await picker.getByRole('button', { name: 'Apply' }).click();
+}
+
+test('training leave: dates before a type, a type before a leave, a short row, a blank reason; a refusal keeps the form', async ({
+  page,
+}) => {
+  const raw = rawSubmissions(page);
+  const entitlementBodies: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/form/leave/checkvalidrange/')) entitlementBodies.push(JSON.parse(r.postData() ?? '{}'));
+  });
+  const view = await openFirstGen(page, 'Open training leave', 'leave-training-view');
+  await view.getByTestId('leave-apply-button').click();
+  await expect(toast(page, 'No available leaves')).toBeVisible();
+  await view.getByTestId('leave-training-type').click();
+  await expect(toast(page, 'Please select the dates')).toBeVisible();
+
+  await pickRange(page, view, '2026-03-16', '2026-03-18');
+  await expect(view.getByTestId('leave-range')).toHaveText('16/3/2026 - 18/3/2026');
+  await view.getByTestId('leave-training-type').click();
+  // Only the types whose "subType" is "TRAINING", in the server's order.
+  await expect(page.getByTestId('list-search-page').getByRole('option')).toHaveText([
+    'Product Training',
+    'Induction Training',
+  ]);
+  await pickRow(page, 'Product Training');
+  await view.getByTestId('leave-entitlement').click();
+  await pickRow(page, 'TRAINING LEAVE');
+  await expect(toast(page, 'Not enough available leave for the selected date range')).toBeVisible();
+  await expect(view.getByTestId('leave-entitlement')).toHaveText('');
+
+  await view.getByTestId('leave-training-type').click();
+  await pickRow(page, 'Induction Training');
+  await view.getByTestId('leave-entitlement').click();
+  await pickRow(page, 'INDUCTION LEAVE');
+  await expect(view.getByTestId('leave-entitlement')).toHaveText('INDUCTION LEAVE');
+  expect(entitlementBodies.at(-1)).toEqual({ from: '2026-03-16', to: '2026-03-18', leaveType: 'Induction Training' });
+
+  await view.getByTestId('leave-apply-reason').fill('   ');
+  await view.getByTestId('leave-apply-button').click();
+  await expect(toast(page, 'Please fill the reason')).toBeVisible();
+  await view.getByTestId('leave-apply-reason').fill('Induction at the zonal office');
+  await saveScreen(page, 'leave-training-filled');
+
+  await scriptFault({ match: SUBMIT, accountId: '100265', status: 200, body: '{}', times: 1 });
+  await view.getByTestId('leave-apply-button').click();
+  await page.getByRole('button', { name: 'CONFIRM' }).click();
+  await expect(page.getByTestId('response-title')).toHaveText('ERROR');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(view.getByTestId('leave-entitlement')).toHaveText('INDUCTION LEAVE');
+  await expect(view.getByTestId('leave-apply-reason')).toHaveValue('Induction at the zonal office');
+
+  await applyAndSucceed(page, view);
+  expect(raw.at(-1)).toBe(
+    '{"employeeId":"1025","fromDate":"2026-03-16","toDate":"2026-03-18","entitlementId":308,"leaveType":"INDUCTION LEAVE","description":"Induction at the zonal office","totalDays":3.0}',
+  );
+});
+
+test('training leave: a new range clears the chosen types', async ({ page }) => {
+  const view = await openFirstGen(page, 'Open training leave', 'leave-training-view');
+  await pickRange(page, view, '2026-03-16', '2026-03-16');
+  await view.getByTestId('leave-training-type').click();
+  await pickRow(page, 'Induction Training');
+  await view.getByTestId('leave-entitlement').click();
+  await pickRow(page, 'INDUCTION LEAVE');
+  await pickRange(page, view, '2026-03-17', '2026-03-17');
+  await expect(view.getByTestId('leave-training-type')).toHaveText('');
+  await expect(view.getByTestId('leave-entitlement')).toHaveCount(0);
+  await view.getByTestId('leave-apply-reason').fill('Training');
+  await view.getByTestId('leave-apply-button').click();
+  await expect(toast(page, 'No available leaves')).toBeVisible();
+});
+
+test('week-off: the first selectable day, its "WEEK OFF" row, equal dates and one day', async ({ page }) => {
+  const raw = rawSubmissions(page);
+  const entitlementBodies: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/form/leave/checkvalidrange/')) entitlementBodies.push(JSON.parse(r.postData() ?? '{}'));
+  });
+  const view = await openFirstGen(page, 'Open week off', 'leave-week-off-view');
+  await view.getByTestId('leave-apply-button').click();
+  await expect(toast(page, 'Please select a leave type')).toBeVisible();
+
+  await view.getByTestId('leave-week-off-date').click();
+  const calendar = page.getByTestId('date-dialog');
+  const day = (d: number) => calendar.locator(`.calendar-day[data-year="2026"][data-month="3"][data-day="${d}"]`);
+  await expect(day(11)).toBeDisabled();
+  await day(12).click();
+  await calendar.getByRole('button', { name: 'OK' }).click();
+  await expect(view.getByTestId('leave-week-off-date')).toHaveText('Mar 12, 2026');
+  expect(entitlementBodies.at(-1)).toEqual({ from: '2026-03-12', to: '2026-03-12', leaveType: 'WEEK OFF' });
+  await view.getByTestId('leave-entitlement').click();
+  await pickRow(page, 'WEEK OFF');
+  await expect(view.getByTestId('leave-entitlement')).toHaveText('WEEK OFF');
+
+  await view.getByTestId('leave-apply-button').click();
+  await expect(toast(page, 'Please fill the reason')).toBeVisible();
+  await view.getByTestId('leave-apply-reason').fill('Sunday shift swapped');
+  await saveScreen(page, 'leave-week-off-filled');
+  await applyAndSucceed(page, view);
+  expect(raw.at(-1)).toBe(
+    '{"employeeId":"1025","fromDate":"2026-03-12","toDate":"2026-03-12","entitlementId":305,"leaveType":"WEEK OFF","description":"Sunday shift swapped","totalDays":1.0}',
+  );
+});
+
+test('training leave and week-off: unreadable allowed past days show the error, not a spinner', async ({ page }) => {
+  for (const [button, id] of [
+    ['Open training leave', 'leave-training-view'],
+    ['Open week off', 'leave-week-off-view'],
+  ] as const) {
+    const view = await openFirstGen(page, button, id, 'x');
+    await expect(view.getByTestId('leave-apply-failed')).toHaveText('An error occurred');
+  }
+  await saveScreen(page, 'leave-week-off-failed');
+});

@@ -15,11 +15,11 @@ test('a routed screen covers the tab bar, shows its arguments, and back returns 
   await expect(opener).toBeVisible();
   await expect(page.getByTestId('demo-tab-bar')).toBeVisible();
 
-  await opener.getByRole('button', { name: 'leave', exact: true }).click();
+  await opener.getByRole('button', { name: 'counterfeit', exact: true }).click();
   const screen = page.getByTestId('menu-route-placeholder');
   await expect(screen).toBeVisible();
-  await expect(screen).toHaveAttribute('data-screen', 'LeaveReport');
-  await expect(screen.getByTestId('route-name')).toHaveText('/leaveReport');
+  await expect(screen).toHaveAttribute('data-screen', 'CounterfeitReportView');
+  await expect(screen.getByTestId('route-name')).toHaveText('/counterfeitReportView');
   await expect(screen.getByTestId('route-arg-value')).toHaveText(['"E-1001"', '"Leave Report"']);
   expect(await topmostAtTabBar(page)).not.toBe('demo-tab-bar');
   await expect(page.getByTestId('demo-tab-bar')).toBeHidden();
@@ -27,7 +27,7 @@ test('a routed screen covers the tab bar, shows its arguments, and back returns 
 
   await screen.getByTestId('back-arrow').click();
   await expect(page.getByTestId('menu-route-placeholder')).toHaveCount(0);
-  await expect(page.getByTestId('router-log')).toHaveText('leave: back (no value)');
+  await expect(page.getByTestId('router-log')).toHaveText('counterfeit: back (no value)');
   await expect(page.getByTestId('demo-tab-bar')).toBeVisible();
   await saveScreen(page, 'menurouter-back-at-opener');
 });

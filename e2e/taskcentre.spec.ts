@@ -92,9 +92,9 @@ test('TO DO opens the menu screen above the page; back reloads the task', async 
   await expect(view.getByTestId('task-status-chip')).toHaveText('Overdue');
   await expect(view.getByTestId('task-row-time').getByTestId('task-row-value')).toHaveText('05/03/2025 (Wed) 09:00');
   await view.getByTestId('loading-button').filter({ hasText: 'TO DO' }).click();
-  const screen = page.getByTestId('menu-route-placeholder');
-  await expect(screen).toHaveAttribute('data-screen', 'LeaveReport');
-  await expect(screen.getByTestId('route-arg-value')).toHaveText(['"1001"', '"Leave Report"']);
+  const screen = page.getByTestId('leave-report');
+  await expect(screen.getByTestId('leave-report-month')).toBeVisible();
+  await expect(screen.locator('.leave-title')).toHaveText('Leave Report');
   await screen.getByTestId('back-arrow').click();
   await expect(page.getByTestId('task-details-view')).toBeVisible();
   await expect.poll(() => paths.filter((p) => p.endsWith('getTaskCenterDetail')).length).toBe(2);

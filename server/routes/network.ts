@@ -467,6 +467,15 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
       { entitlementId: 304, leaveType: 'COMP OFF', available: '0' },
       { entitlementId: 305, leaveType: 'WEEK OFF', available: '4' },
     ];
+    // Training types of "/type/LEAVE" have entitlements of their own.
+    const training: Record<string, typeof rows> = {
+      'Product Training': [
+        { entitlementId: 306, leaveType: 'TRAINING LEAVE', available: '2' },
+        { entitlementId: 307, leaveType: 'TRAINING COMP OFF', available: '0' },
+      ],
+      'Induction Training': [{ entitlementId: 308, leaveType: 'INDUCTION LEAVE', available: '5' }],
+    };
+    if (typeof leaveType === 'string' && training[leaveType]) return training[leaveType];
     return typeof leaveType === 'string' ? rows.filter((r) => r.leaveType === leaveType) : rows.slice(0, 4);
   });
 

@@ -44,7 +44,7 @@ function TaskTab() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
-        {['leave', 'aiFaceRegistration', 'kreshPosmUpload', 'schemePayout', 'Leave'].map((k) => (
+        {['counterfeit', 'aiFaceRegistration', 'kreshPosmUpload', 'schemePayout', 'Leave'].map((k) => (
           <IonButton key={k} size="small" onClick={() => void open(k)}>
             {k}
           </IonButton>

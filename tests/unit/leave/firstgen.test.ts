@@ -3,16 +3,25 @@ import { JsonObject, type RemoteDataSource, writeJson } from '@/data/network';
 import {
   EntitlementModel,
   entitlementModelFromJson,
+  FILL_REASON,
   FirstGenLeaveApplyViewModel,
   type LeaveRepositoryContract,
   LeaveRepositoryImpl,
+  LeaveTrainingViewModel,
+  LeaveWeekOffViewModel,
+  NO_AVAILABLE_LEAVES,
   NOT_ENOUGH_LEAVE,
 } from '@/features/leave';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 /** A repository recording its calls, answering from the given values. */
-function repository(answers: { entitlements?: EntitlementModel[]; submitted?: boolean; pastDays?: number | Error }) {
+function repository(answers: {
+  entitlements?: EntitlementModel[];
+  submitted?: boolean;
+  pastDays?: number | Error;
+  trainingTypes?: string[];
+}) {
   const calls: { name: string; args: unknown[] }[] = [];
   const repo: LeaveRepositoryContract = {
     submitLeave: async (json) => {
@@ -27,7 +36,7 @@ function repository(answers: { entitlements?: EntitlementModel[]; submitted?: bo
       if (answers.pastDays instanceof Error) throw answers.pastDays;
       return answers.pastDays ?? 3;
     },
-    getTrainingTypes: async () => [],
+    getTrainingTypes: async () => answers.trainingTypes ?? [],
   };
   return { calls, repo };
 }
@@ -138,5 +147,96 @@ describe('first-generation leave repository', () => {
     ]);
     expect(await repo.submitLeave('{}')).toBe(false);
     expect(await repo.getTrainingTypes()).toEqual(['', 'Product training', '']);
+  });
+});
+
+describe('training leave', () => {
+  it('keeps only named training types; a new range clears both choices; a short row toasts, an empty one is ignored', async () => {
+    const { calls, repo } = repository({
+      trainingTypes: ['', 'Product Training', '', 'Induction Training'],
+      entitlements: [new EntitlementModel(8, 'TRAINING LEAVE', 2), new EntitlementModel(9, 'EARNED LEAVE', 0)],
+    });
+    const vm = new LeaveTrainingViewModel(repo, async () => '1025');
+    expect(vm.isLoading).toBe(true);
+    await vm.loaded;
+    expect([vm.isLoading, vm.allowedPastDays, vm.trainingTypes]).toEqual([
+      false,
+      3,
+      ['Product Training', 'Induction Training'],
+    ]);
+    vm.setLeaveFromDate(new Date(2025, 2, 5));
+    vm.setLeaveToDate(new Date(2025, 2, 7));
+    expect(calls.filter((c) => c.name === 'entitlements')).toHaveLength(0);
+    await vm.setCurrentTrainingType('Product Training');
+    expect(calls.at(-1)).toEqual({
+      name: 'entitlements',
+      args: ['2025-03-05', '2025-03-07', '1025', { leaveType: 'Product Training' }],
+    });
+    const toasts: string[] = [];
+    vm.chooseEntitlement(vm.entitlements[0], (m) => toasts.push(m));
+    // Earned leave has no exception here.
+    vm.chooseEntitlement(vm.entitlements[1], (m) => toasts.push(m));
+    expect([toasts, vm.leaveType]).toEqual([[NOT_ENOUGH_LEAVE], '']);
+    vm.setLeaveToDate(new Date(2025, 2, 6));
+    expect(vm.entitlements).toEqual([]);
+    await vm.setCurrentTrainingType('Product Training');
+    vm.chooseEntitlement(vm.entitlements[0], (m) => toasts.push(m));
+    expect(vm.leaveType).toBe('TRAINING LEAVE');
+    vm.setLeaveToDate(new Date(2025, 2, 6));
+    expect([vm.trainingType, vm.leaveType, vm.applyProblem()]).toEqual(['', '', NO_AVAILABLE_LEAVES]);
+  });
+
+  it('refuses a reason of blanks and sends the range with its days as a double', async () => {
+    const { calls, repo } = repository({ submitted: true });
+    const vm = new LeaveTrainingViewModel(repo, async () => '1025');
+    await vm.loaded;
+    vm.setLeaveFromDate(new Date(2025, 2, 5));
+    vm.setLeaveToDate(new Date(2025, 2, 7));
+    vm.setCurrentLeaveType(new EntitlementModel(8, 'INDUCTION LEAVE', 5));
+    vm.description = '   ';
+    expect(vm.applyProblem()).toBe(FILL_REASON);
+    vm.description = 'Induction';
+    expect(vm.applyProblem()).toBeUndefined();
+    expect(await vm.applyLeave()).toBe(true);
+    expect(calls.at(-1)?.args[0]).toBe(
+      '{"employeeId":"1025","fromDate":"2025-03-05","toDate":"2025-03-07","entitlementId":8,' +
+        '"leaveType":"INDUCTION LEAVE","description":"Induction","totalDays":3.0}',
+    );
+  });
+
+  it.each([
+    ['training', (r: LeaveRepositoryContract) => new LeaveTrainingViewModel(r, async () => '1025')],
+    ['week-off', (r: LeaveRepositoryContract) => new LeaveWeekOffViewModel(r, async () => '1025')],
+  ])('%s: unreadable allowed past days end the load as a failure', async (_name, make) => {
+    const vm = make(repository({ pastDays: new Error('No allowed past leave days') }).repo);
+    await vm.loaded;
+    expect([vm.isLoading, vm.loadFailed]).toEqual([false, true]);
+  });
+});
+
+describe('week-off', () => {
+  it('asks the week-off rows of the one day, takes a row with a day left only, and sends equal dates, 1.0', async () => {
+    const { calls, repo } = repository({
+      submitted: false,
+      entitlements: [new EntitlementModel(5, 'WEEK OFF', 0), new EntitlementModel(6, 'WEEK OFF', 1)],
+    });
+    const vm = new LeaveWeekOffViewModel(repo, async () => '1025');
+    await vm.loaded;
+    vm.setLeaveFromDate(new Date(2025, 2, 12, 18, 30));
+    expect(await vm.setLeaveToDate(new Date(2025, 2, 12, 18, 30))).toBe(true);
+    expect([vm.dateText, vm.toDateText]).toEqual(['Mar 12, 2025', 'Mar 12, 2025']);
+    expect(calls.at(-1)).toEqual({
+      name: 'entitlements',
+      args: ['2025-03-12', '2025-03-12', '1025', { leaveType: 'WEEK OFF' }],
+    });
+    vm.chooseEntitlement(vm.entitlements[0]);
+    expect(vm.leaveType).toBe('');
+    vm.chooseEntitlement(vm.entitlements[1]);
+    vm.description = 'Shift swap';
+    expect(await vm.applyLeave()).toBe(false);
+    expect(calls.at(-1)?.args[0]).toBe(
+      '{"employeeId":"1025","fromDate":"2025-03-12","toDate":"2025-03-12","entitlementId":6,' +
+        '"leaveType":"WEEK OFF","description":"Shift swap","totalDays":1.0}',
+    );
   });
 });

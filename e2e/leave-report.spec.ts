@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import { expect, saveScreen, scriptFault, test } from './support/fixtures';
+
+// The report's user only reads; scripted faults are kept for its account. The page's clock is pinned.
+test.describe.configure({ mode: 'serial' });
+
+const ACCOUNT = '100266';
+const LIMIT = '/api/drubo/admin/v1/type/MOBILE_LEAVE_REPORT_LIMIT_MONTH';
+
+function requested(page: Page, path: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === path) seen.push(decodeURIComponent(url.search));
+  });
+  return seen;
+}
+
+async function openReport(page: Page) {
+  await page.clock.setFixedTime(new Date('2025-03-15T10:00:00+05:30'));
+  await page.goto('/?gallery=leave&user=u-leave-rep');
+  await page.getByRole('button', { name: 'Open leave report' }).click();
+  const view = page.getByTestId('leave-report');
+  await expect(view.getByTestId('leave-report-month')).toBeVisible({ timeout: 15_000 });
+  return view;
+}
+
+const wheel = (page: Page, segment: string) => page.getByTestId(`wheel-${segment}`);
+
+test('leave report: the current month, February from the filter, its records with their own approvers', async ({
+  page,
+}) => {
+  const months = requested(page, '/api/drubo/reporter/v1/attendance/leaves');
+  const details = requested(page, '/api/drubo/reporter/v1/form/leave/approval');
+  const view = await openReport(page);
+  await expect(view.getByTestId('leave-report-month')).toHaveText('March 2025');
+  expect(months.at(-1)).toContain('query=date:gte:2025-03-01:AND&query=date:lte:2025-03-31:AND&query=id:eq:1026');
+  const cards = view.getByTestId('leave-report-card');
+  await expect(cards.locator('.lrep-card-title')).toHaveText([
+    'CASUAL LEAVE',
+    'SICK LEAVE',
+    'EARNED LEAVE',
+    'WEEK OFF',
+  ]);
+  const casual = cards.first();
+  await expect(casual.getByTestId('leave-report-earned')).toHaveText('1');
+  await expect(casual.getByTestId('leave-report-pending')).toHaveText('1');
+  await expect(casual.getByTestId('leave-report-approved')).toHaveText('1');
+  await expect(cards.nth(1).getByTestId('leave-report-rejected')).toHaveText('1');
+  await saveScreen(page, 'leave-report-march');
+
+  await view.getByTestId('leave-report-month').click();
+  const filter = page.getByTestId('leave-report-filter');
+  await expect(filter.getByTestId('leave-report-filter-label')).toHaveText('March 2025');
+  await filter.getByTestId('leave-report-filter-apply').click();
+  await expect(page.getByText('Fill the field')).toBeVisible();
+  await filter.getByTestId('leave-report-filter-month').click();
+  // Three past months are allowed: December 2024 to March 2025.
+  await expect(wheel(page, 'yyyy').getByRole('option')).toHaveText(['2024', '2025']);
+  await wheel(page, 'MMMM').getByRole('option', { name: 'February' }).click();
+  await page.getByTestId('date-picker').getByRole('button', { name: 'Done' }).click();
+  await expect(filter.getByTestId('leave-report-filter-month')).toHaveText('Feb 2025');
+  await saveScreen(page, 'leave-report-filter');
+  await filter.getByTestId('leave-report-filter-apply').click();
+  await expect(view.getByTestId('leave-report-month')).toHaveText('February 2025');
+  expect(months.at(-1)).toContain('query=date:gte:2025-02-01:AND&query=date:lte:2025-02-28');
+
+  await cards.first().click();
+  const detail = page.getByTestId('leave-report-detail');
+  const rows = detail.getByTestId('leave-report-row');
+  await expect(rows).toHaveCount(3);
+  expect(details.at(-1)).toBe(
+    '?query=employeeId:eq:1026:AND&query=leaveType:eq:CASUAL LEAVE:AND&query=entitledfrom:gte:2025-02-01:AND&query=entitledto:lte:2025-02-28&userId=100266',
+  );
+  await expect(rows.getByTestId('leave-report-row-date')).toHaveText(['Feb 3, 2025', 'Feb 4, 2025', 'Feb 12, 2025']);
+  await expect(rows.getByTestId('leave-status')).toHaveText(['APPROVED', 'DECLINED', 'PENDING']);
+  await expect(rows.getByTestId('leave-report-row-approver')).toHaveText(['Sunil Menon', 'Kavya Reddy', 'Sunil Menon']);
+  await expect(rows.nth(2).getByTestId('leave-report-row-remarks')).toHaveText('------');
+  await saveScreen(page, 'leave-report-detail');
+
+  // Offline the page shows nothing; back online it shows the rows again without reloading them.
+  const asked = details.length;
+  await page.context().setOffline(true);
+  await expect(rows).toHaveCount(0);
+  await page.context().setOffline(false);
+  await expect(rows).toHaveCount(3);
+  expect(details.length).toBe(asked);
+
+  await detail.getByTestId('leave-report-card').click();
+  await expect(detail).toHaveCount(0);
+  await expect(view.getByTestId('leave-report-month')).toHaveText('February 2025');
+});
+
+test('leave report filter: no allowed months offer the current month only; a failed read shows the error', async ({
+  page,
+}) => {
+  await scriptFault({ match: LIMIT, accountId: ACCOUNT, status: 200, body: '[{"id":15,"type":"0"}]', times: 1 });
+  const view = await openReport(page);
+  await view.getByTestId('leave-report-month').click();
+  await page.getByTestId('leave-report-filter-month').click();
+  await expect(wheel(page, 'yyyy').getByRole('option')).toHaveText(['2025']);
+  await expect(wheel(page, 'MMMM').getByRole('option')).toHaveText(['March']);
+  await page.getByTestId('date-picker').getByRole('button', { name: 'Cancel' }).click();
+  await page.getByTestId('leave-report-filter').getByTestId('back-arrow').click();
+
+  await scriptFault({ match: LIMIT, accountId: ACCOUNT, status: 200, body: '[{"id":15,"type":"three"}]', times: 1 });
+  await view.getByTestId('leave-report-month').click();
+  await expect(page.getByTestId('leave-report-filter-failed')).toHaveText('An error occurred');
+  await saveScreen(page, 'leave-report-filter-failed');
+});

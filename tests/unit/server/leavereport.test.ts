@@ -1,0 +1,64 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Backend, buildBackend } from '../../../server/app';
+
+let backend: Backend;
+
+async function get(userId: string, url: string) {
+  const login = await backend.app.inject({ method: 'POST', url: '/dev/account/login', payload: { userId } });
+  const s = login.json() as { token: string; cUserId: string; accountId: string };
+  return backend.app.inject({
+    method: 'GET',
+    url: `${url}${url.includes('?') ? '&' : '?'}userId=${s.accountId}`,
+    headers: { cookie: `serviceToken=${s.token};cUserId=${s.cUserId};userId=${s.accountId};` },
+  });
+}
+
+beforeAll(async () => {
+  backend = await buildBackend({ dbFile: null, testControl: true });
+});
+afterAll(async () => {
+  await backend.app.close();
+});
+
+const month = (id: string, from: string, to: string) =>
+  `/api/drubo/reporter/v1/attendance/leaves?query=date:gte:${from}:AND&query=date:lte:${to}:AND&query=id:eq:${id}`;
+
+describe('leave report backend', () => {
+  it('counts a month by leave type for the employee, and refuses someone outside his line', async () => {
+    const own = await get('u-leave-rep', month('1026', '2025-02-01', '2025-02-28'));
+    const [row] = own.json() as { attendanceDetails: Record<string, Record<string, string>> }[];
+    expect(Object.keys(row.attendanceDetails)).toEqual(['CASUAL LEAVE', 'SICK LEAVE', 'EARNED LEAVE', 'WEEK OFF']);
+    expect(row.attendanceDetails['CASUAL LEAVE']).toEqual({
+      EARNED_DAYS: '1',
+      APPROVED_DAYS: '1',
+      REJECTED_DAYS: '1',
+      PENDING_DAYS: '1',
+    });
+    expect((await get('u-leave-tm', month('1026', '2025-02-01', '2025-02-28'))).statusCode).toBe(200);
+    expect((await get('u-leave-fg', month('1026', '2025-02-01', '2025-02-28'))).statusCode).toBe(403);
+  });
+
+  it('lists the days of one type in the period with their approvers, and finds an approver by record id', async () => {
+    const days = await get(
+      'u-leave-rep',
+      '/api/drubo/reporter/v1/form/leave/approval?query=employeeId:eq:1026:AND&query=leaveType:eq:CASUAL%20LEAVE:AND' +
+        '&query=entitledfrom:gte:2025-02-01:AND&query=entitledto:lte:2025-02-28',
+    );
+    expect(
+      (days.json() as { date: string; approverId: string; approvalStatusCode: number }[]).map((d) => [
+        d.date,
+        d.approverId,
+        d.approvalStatusCode,
+      ]),
+    ).toEqual([
+      ['2025-02-03', '1023', 1],
+      ['2025-02-04', '1024', 2],
+      ['2025-02-12', '1023', 0],
+    ]);
+    // An approver above the caller may be read by id; a colleague may not.
+    const manager = await get('u-leave-rep', '/api/drubo/admin/v1/employee?query=id:eq:1024');
+    expect(manager.json()).toMatchObject([{ id: '1024', firstName: 'Kavya', lastName: 'Reddy' }]);
+    expect((await get('u-leave-rep', '/api/drubo/admin/v1/employee?query=id:eq:1025')).statusCode).toBe(403);
+    expect((await get('u-leave-rep', '/api/drubo/admin/v1/employee?query=id:eq:999999')).json()).toEqual([]);
+  });
+});
