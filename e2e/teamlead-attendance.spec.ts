@@ -255,12 +255,26 @@ test.describe('attendance history', () => {
     await saveScreen(page, 'teamlead-history');
 
     await page.getByRole('button', { name: 'Select date' }).click();
-    const dialog = page.getByTestId('date-dialog');
-    expect(await dialog.locator('ion-datetime').evaluate((d: HTMLElement & { min?: string }) => d.min)).toBe(
-      '2023-01-01',
-    );
-    await dialog.locator('button[data-day="8"][data-month="3"]').click();
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    // The month wheel picker: from 1 January of the previous year to today, starting on the 1st of this month.
+    const picker = page.getByTestId('date-picker');
+    await expect(picker.getByText('Select Date')).toBeVisible();
+    await expect(picker.getByTestId('wheel-yyyy').getByRole('option')).toHaveText(['2023', '2024']);
+    await expect(picker.getByTestId('wheel-MMM').getByRole('option', { selected: true })).toHaveText('Mar');
+    await expect(picker.getByTestId('wheel-dd').getByRole('option')).toHaveText([
+      '01',
+      '02',
+      '03',
+      '04',
+      '05',
+      '06',
+      '07',
+      '08',
+      '09',
+      '10',
+    ]);
+    await saveScreen(page, 'teamlead-history-picker');
+    await picker.getByTestId('wheel-dd').getByRole('option', { name: '08' }).click();
+    await picker.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByTestId('day-strip')).toContainText('08 Mar 2024');
     await expect(historyTab(page, 'Approvals (5)')).toBeVisible();
     await expect(historyTab(page, 'Profile Selfie (5)')).toBeVisible();

@@ -1,8 +1,8 @@
 import { IonContent, IonHeader, IonPage, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
-import { format, parse, startOfYear, subYears } from 'date-fns';
+import { format, parse } from 'date-fns';
 import { useState } from 'react';
 import { useListen, useViewModel } from '@/core';
-import { showCalendarDatePicker } from '@/kit/formfields';
+import { openSchemeFilter } from '@/features/schemes';
 import { AssetPicture, BackArrow, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { NewPullToRefreshIndicatorMyRequest, PullToRefresh } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
@@ -162,8 +162,8 @@ export function AttendanceHistoryView({ useCase }: { useCase: AttendanceManageme
   const [tab, setTab] = useState(0);
   const selectDate = async () => {
     const today = new Date();
-    // The earliest day offered is 1 January of the previous year.
-    const day = await showCalendarDatePicker(startOfYear(subYears(today, 1)), today);
+    // The current month number plus 11 months back makes 1 January of the previous year the earliest day.
+    const day = await openSchemeFilter(today.getMonth() + 1 + 11, 'Select Date', 'dd-MMM-yyyy', today);
     if (day) vm.updateSelectedDate(format(day, 'yyyyMMdd'));
   };
   const labels = [
