@@ -87,7 +87,7 @@ test.describe('forms section', () => {
     await expect(forms.getByTestId('section-arrow')).toBeVisible();
     await saveScreen(page, 'workbench-forms-five');
     await forms.getByTestId('section-heading').click();
-    await expect(page.locator('[data-route="/formView"]')).toBeVisible();
+    await expect(page.getByTestId('form-view').getByTestId('work-bench-tile')).toHaveCount(5);
   });
 });
 

@@ -8,6 +8,7 @@ import { earningsModule } from './earnings';
 import { faceModule } from './face';
 import { filesModule } from './files';
 import { formFieldsModule } from './formfields';
+import { formHubModule } from './formhub';
 import { leaveModule } from './leave';
 import { leaveReportModule } from './leavereport';
 import { locationModule } from './location';
@@ -48,4 +49,5 @@ export const modules: BackendModule[] = [
   claddingModule,
   msnAdherenceModule,
   attendanceCardModule,
+  formHubModule,
 ];

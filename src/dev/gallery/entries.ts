@@ -43,3 +43,6 @@ import './leave';
 
 // biome-ignore lint/style/noRestrictedImports: the visit forms' demo loads only with the gallery
 import './visitforms';
+
+// The form hub's demo.
+import './formhub';

@@ -1,1 +1,2 @@
 export { OtherBrandSalesNewView } from './OtherBrandSalesNewView';
+export { OtherBrandOfferPostFormModel, type OtherBrandOfferSubForm } from './offerPostForm';

@@ -34,7 +34,59 @@ export {
   SO_UPLOAD_FORM_KEY,
   ZUVA_SALES_FORM_KEY,
 } from './formBaseUseCase';
-export { FormsRepositoryImpl } from './forms/formsRepository';
-export { FORM_VIEW_TRACE, type FormUserInfo, FormViewModel } from './forms/formViewModel';
+export { AutoInstallationConfigs } from './forms/autoInstallationConfigs';
+export { type FormConfigSource, FormConfigUseCaseImpl } from './forms/formConfigUseCase';
+export {
+  FORM_KEY_CATALOGUE,
+  type FormRoute,
+  type FormRouter,
+  formKeysOf,
+  formRouteFor,
+  type HubAfter,
+} from './forms/formKeyCatalogue';
+export {
+  afterHubScreenClosed,
+  type FormListModel,
+  type FormNavigator,
+  openHubForm,
+  openLiveForm,
+} from './forms/formRouters';
+export {
+  AUTO_INSTALLATION_CONFIGS_KEY,
+  FormsRepositoryImpl,
+  INSTALLATION_CATEGORY,
+  type UploadedImages,
+} from './forms/formsRepository';
+export { FORM_VIEW_TRACE, type FormGridSource, type FormUserInfo, FormViewModel } from './forms/formViewModel';
+export { type MerchandisePostFormModel, merchandisePostFormToJson } from './forms/merchandisePostForm';
 export { type DynamicFormUseCase, DynamicFormUseCaseImpl, dynamicFormUseCaseToken } from './forms/surveySubMenu';
+export {
+  FormsApiServiceImpl,
+  MAINTENANCE_CHECKOUT_PATH,
+  MANNED_CHECK_PATH,
+  PJP_POST_PATHS,
+  PRODUCT_FORM_PATH,
+  STOCK_SKU_LIST_PATH,
+} from './pjp/formsApiService';
+export { dashboardOrderFromJson, OrderData, StockSkuData, stockSkuDataFromJson } from './pjp/pjpRecords';
+export {
+  EcosystemOrderFormUseCaseImpl,
+  PlanogramAdherenceFormUseCaseImpl,
+  type PostData,
+  VasFormUseCaseImpl,
+  ZuvaFormsRepositoryImpl,
+  ZuvaSkuRepositoryImpl,
+} from './pjp/zuvaFormsRepository';
+export { DemoFormStatusModel } from './realtime/demoFormStatus';
+export {
+  RealTimeFormMainRepositoryImpl,
+  type RealTimeFormUseCase,
+  RealTimeFormUseCaseImpl,
+} from './realtime/realTimeFormUseCase';
+export {
+  ASSET_MAINTENANCE,
+  assetMaintenanceForm,
+  type LiveFormUserInfo,
+  RealTimeFormViewViewModel,
+} from './realtime/realTimeFormViewModel';
 export { registerFormHub } from './register';

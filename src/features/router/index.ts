@@ -1,3 +1,5 @@
+// Screens are provided once, in the kit's registry; the router's name for it stays for the features.
+export { provideScreen, type ScreenBuilder, screenBuilder } from '@/kit/frame';
 export { FormBaseView, SO_MS_PAGE, SoMsFormBaseView, ZUVA_SALES_PAGE } from './formtabs/FormBaseView';
 export { FormBaseViewModel, SO_MS_TRACE, ZUVA_SALES_TRACE } from './formtabs/formBaseViewModel';
 export { formScreens, type OrvaneSaleProps, type SoUploadFormProps } from './formtabs/formScreens';
@@ -9,9 +11,6 @@ export {
   type MenuRoute,
   type MenuRouteInputs,
   menuRouteTable,
-  provideScreen,
-  type ScreenBuilder,
   STORE_FORM_KEYS,
   SURVEY_INDIGO,
-  screenBuilder,
 } from './menurouter/routeTable';

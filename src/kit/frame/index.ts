@@ -73,6 +73,7 @@ export {
   RoutePlaceholderScreen,
   RoutePlaceholderView,
 } from './routePlaceholder';
+export { placeholderScreen, provideScreen, type ScreenBuilder, screenBuilder } from './screenRegistry';
 export {
   BaseShimmerComponent,
   DownloadShimmer,

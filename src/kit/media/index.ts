@@ -170,3 +170,10 @@ export type {
 export { GoogleMapsPlaces, type PlaceComponent, type PlacesWebService } from './location/placesWebService';
 export { openLandmarkSearch, RetailUniverseMapView } from './location/RetailUniverseMapView';
 export { doubleText, UserLocation, type UserLocationFields } from './location/userLocation';
+export {
+  MENU_ICONS_STORE,
+  SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight,
+  WORK_BENCH_GRID,
+  WorkBenchGrid,
+  WorkBenchMenuComponent,
+} from './menus/MenuTile';

@@ -242,11 +242,15 @@ describe('CommonMenuNavigation', () => {
     ).rejects.toThrow(/required/);
   });
 
-  it('the form route knows the 16 store-form keys and hands on store, form and key', () => {
+  it('the form route knows the 16 store-form keys and hands on form, store and the form type', () => {
     const form = new EmployeeMandatoryForm({ id: '9', formKey: 'mom' });
     expect(STORE_FORM_KEYS).toHaveLength(16);
     for (const k of STORE_FORM_KEYS) expect(buildFormRoute(store, form, k)).not.toBeNull();
-    expect(buildFormRoute(store, form, 'mom')?.args.map((a) => a.value)).toEqual([store, form, 'mom']);
+    expect(buildFormRoute(store, form, 'mom')?.args.map((a) => a.value)).toEqual([
+      form,
+      store,
+      'DynamicFormFieldsType.mom',
+    ]);
     expect(buildFormRoute(store, form, 'soUpload')).toBeNull();
     expect(buildFormRoute(store, form, 'Mom')).toBeNull();
   });

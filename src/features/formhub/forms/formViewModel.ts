@@ -1,27 +1,30 @@
-import { BaseViewModel } from '@/core';
+import { PerformanceViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { devLog } from '@/data/network';
 import type { UserConfigValues } from '@/data/preferences';
-import type { FormsRepositoryImpl } from './formsRepository';
 
 export const FORM_VIEW_TRACE = 'formView-load-trace';
 
 /** What the view model needs of the user-info use case. */
 export interface FormUserInfo {
-  getUserConfiguration(): Promise<UserConfigValues>;
+  getUserConfiguration(): Promise<UserConfigValues | undefined>;
 }
 
-/** The configured forms of the user and the store they are filled for. */
-export class FormViewModel extends BaseViewModel {
+/** What the view model reads of the form repository. */
+export interface FormGridSource {
+  getMandatoryForms(): Promise<EmployeeMandatoryForm[]>;
+  getRetailerStore(): Promise<StoreDetails | undefined>;
+}
+
+/** The form grid: the user's configured forms (the same at every store) and the store they are filled for. */
+export class FormViewModel extends PerformanceViewModel {
   forms: EmployeeMandatoryForm[] = [];
-  /** Set when the user is neither a single-store leaf employee nor a retailer. */
-  promoterListMode = false;
-  mandatoryFormCount = 0;
-  completionPercentage = 0;
-  readonly loaded: Promise<void>;
+  /** Set once the user is known to be neither a single-store leaf employee nor a retailer; never cleared. */
+  showsPromoterList = false;
+  loaded: Promise<void>;
 
   constructor(
-    private readonly repository: FormsRepositoryImpl,
+    private readonly repository: FormGridSource,
     public store: StoreDetails | undefined,
     private readonly userInfo: FormUserInfo,
   ) {
@@ -29,31 +32,39 @@ export class FormViewModel extends BaseViewModel {
     this.loaded = this.load();
   }
 
+  /** The name the work bench's forms section reads. */
+  get promoterListMode(): boolean {
+    return this.showsPromoterList;
+  }
+
   private async load(): Promise<void> {
     this.showLoading();
     try {
-      this.forms = await this.repository.getMandatoryForms();
-      const config = await this.userInfo.getUserConfiguration();
-      this.promoterListMode = config.isSingleStoreLeafEmployee !== true && config.isRetailerLogin !== true;
-      if (!this.store) {
-        this.store = await this.repository.getRetailerStore();
-        this.mandatoryFormCount = await this.repository.getMandatoryFormCount();
-        if (this.mandatoryFormCount > 0) {
-          this.completionPercentage = await this.repository.getCompletionPercentage(this.mandatoryFormCount);
+      await this.monitorLoadData(FORM_VIEW_TRACE, async () => {
+        this.forms = await this.repository.getMandatoryForms();
+        const config = await this.userInfo.getUserConfiguration();
+        if (config?.isSingleStoreLeafEmployee !== true && config?.isRetailerLogin !== true) {
+          this.showsPromoterList = true;
         }
-        this.notifyListeners();
-      }
+        if (!this.store) {
+          this.store = await this.repository.getRetailerStore();
+          this.notifyListeners();
+        }
+      });
     } catch (e) {
+      // What was read before the failure stays shown.
       devLog(`${FORM_VIEW_TRACE}: ${String(e)}`);
     } finally {
       if (!this.isDisposed) this.hideLoading();
     }
   }
 
-  /** Clears the list (the grid shows no tiles) and loads it again. */
+  /** Empties the grid and loads it again; the store found on the first load stays. */
   refreshFormData(): Promise<void> {
+    if (this.isDisposed) return this.loaded;
     this.forms = [];
     this.notifyListeners();
-    return this.load();
+    this.loaded = this.load();
+    return this.loaded;
   }
 }

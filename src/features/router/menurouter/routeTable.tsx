@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import type { UserProfile } from '@/data/preferences';
-import { type RouteArg, RoutePlaceholderScreen } from '@/kit/frame';
+import { formKeysOf, formRouteFor } from '@/features/formhub';
+import { type RouteArg, type ScreenBuilder, screenBuilder } from '@/kit/frame';
 import { AppColors, routeGrd } from '@/kit/tokens';
 import { MenuData } from './menuData';
 
@@ -32,9 +33,6 @@ export interface MenuRoute {
 
 type ArgOf = (c: MenuRouteInputs) => RouteArg;
 
-/** Builds a screen from its arguments; a feature puts its real screen here in place of the placeholder. */
-export type ScreenBuilder = (args: readonly RouteArg[], routeName: string | undefined) => ReactElement;
-
 interface MenuRouteRow {
   key: string;
   routeName?: string;
@@ -42,12 +40,6 @@ interface MenuRouteRow {
   args: readonly ArgOf[];
   build?: ScreenBuilder;
 }
-
-const placeholder =
-  (screen: string): ScreenBuilder =>
-  (args, routeName) => (
-    <RoutePlaceholderScreen testId="menu-route-placeholder" title={screen} routeName={routeName} args={args} />
-  );
 
 const fixed =
   (name: string, value: unknown): ArgOf =>
@@ -189,26 +181,8 @@ export const menuRouteTable: readonly MenuRouteRow[] = Object.freeze([
   row('demoAssetMaintenance', '/demoAssetMenuConfig', 'DemoAssetMenuConfigView', name),
 ]);
 
-const providedScreens = new Map<string, ScreenBuilder>();
-
-/**
- * A feature puts its real screen in place of a placeholder: called from its register function with the screen
- * name of the table's rows (for example 'LeaveView').
- */
-export function provideScreen(screen: string, builder: ScreenBuilder): void {
-  providedScreens.set(screen, builder);
-}
-
 function builderOf(screen: string, own?: ScreenBuilder): ScreenBuilder {
-  return own ?? providedScreens.get(screen) ?? placeholder(screen);
-}
-
-/**
- * The builder of a screen by name: the feature's screen once provided, else `fallback`, else its page
- * placeholder.
- */
-export function screenBuilder(screen: string, fallback?: ScreenBuilder): ScreenBuilder {
-  return providedScreens.get(screen) ?? fallback ?? placeholder(screen);
+  return own ?? screenBuilder(screen);
 }
 
 /** The page route of a menu key, or none when the table has no row for it. */
@@ -222,38 +196,15 @@ export function buildMenuRoute(inputs: MenuRouteInputs): MenuRoute | null {
   return { screen: found.screen, routeName: found.routeName, args, build: () => build(args, found.routeName) };
 }
 
-/** The form keys whose store form the form router opens. */
-export const STORE_FORM_KEYS: readonly string[] = Object.freeze([
-  'zuvaSales',
-  'zuvaStock',
-  'stockTracker',
-  'otherSales',
-  'otherOffers',
-  'zuvaMerchandising',
-  'zuvaPrebooking',
-  'demoDummy',
-  'storeHygiene',
-  'competitionPromoter',
-  'competitionStocks',
-  'mom',
-  'kelnoHygiene',
-  'competitionSales',
-  'claddingUploadForm',
-  'competitorInfoForm',
-]);
+/** The form keys whose store form the task centre's router opens. */
+export const STORE_FORM_KEYS: readonly string[] = Object.freeze(formKeysOf('menu'));
 
-/** The page route of a store form for a form key, or none for a key that names no store form. */
+/** The page route of a store form for a form key, or none for a key the task centre's router does not know. */
 export function buildFormRoute(
   store: StoreDetails | null | undefined,
   mandatoryForm: EmployeeMandatoryForm | null | undefined,
   formKey: string,
 ): MenuRoute | null {
-  if (!STORE_FORM_KEYS.includes(formKey)) return null;
-  const screen = 'StoreFormView';
-  const args: RouteArg[] = [
-    { name: 'store', value: store ?? null },
-    { name: 'mandatory form', value: mandatoryForm ?? null },
-    { name: 'form key', value: formKey },
-  ];
-  return { screen, args, build: () => builderOf(screen)(args, undefined) };
+  const route = formRouteFor('menu', formKey, mandatoryForm, store);
+  return route && { screen: route.screen, args: route.args, build: route.build };
 }

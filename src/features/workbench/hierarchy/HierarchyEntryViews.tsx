@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { locator, useViewModel } from '@/core';
 import { DashboardRepository, UserInfoRepositoryImpl } from '@/features/basedata';
 import { ZuvaLeagueRepositoryImpl } from '@/features/league';
@@ -125,6 +125,10 @@ export function FormMainView({
 }) {
   const m = useViewModel(() => create(''));
   const walk = { reportTitle: 'Form', reportModuleType: ReportModuleType.formView };
+  const showsDistributors = !m.isLoading && m.isDistributorHierarchy;
+  useEffect(() => {
+    if (showsDistributors) m.reportFirstLoadPerformance('/formMainView');
+  }, [m, showsDistributors]);
   if (m.isLoading) return <Loading />;
   if (m.isDistributorHierarchy)
     return <DistributorZdListView title="Distributors" {...walk} zdStoreTypes={m.zdStoreTypes} traceName="form" />;

@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+import { employeeNumber, expect, newUser, saveScreen, test } from './support/fixtures';
+
+async function openForms(page: Page, query: string) {
+  const user = await newUser(query.includes('live=1') ? 'u-manager' : 'u-promoter');
+  await page.goto(`/?gallery=formhub&user=${user.userId}&emp=${employeeNumber(user)}&${query}`);
+  await page.getByRole('button', { name: 'Open the forms' }).click();
+  return user;
+}
+
+const tiles = (page: Page) => page.getByTestId('form-view').getByTestId('work-bench-tile');
+
+test('the grid: 7 forms as 4 + 3 tiles in table order, the forms icon where no icon URL is set', async ({ page }) => {
+  await openForms(page, 'forms=7');
+  const grid = page.getByTestId('form-view');
+  await expect(grid.locator('ion-title')).toHaveText('Forms');
+  await expect(grid.getByTestId('tile-title')).toHaveText([
+    'Zuva Sales',
+    'Visual Merchandising',
+    'Stock In',
+    'Demo & Dummy',
+    'Competition Sales',
+    'Other Sales',
+    'Kelno Hygiene',
+  ]);
+  const tops = await tiles(page).evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
+  expect(new Set(tops.slice(0, 4)).size).toBe(1);
+  expect(new Set(tops.slice(4)).size).toBe(1);
+  expect(tops[4]).toBeGreaterThan(tops[0]);
+  // Rows 1, 3, 5, 7 have no icon URL.
+  await expect(tiles(page).nth(0).getByTestId('tile-fallback-icon')).toBeVisible();
+  await expect(tiles(page).nth(1).getByTestId('tile-network-icon')).toBeVisible();
+  await saveScreen(page, 'formhub-grid');
+
+  // A key the grid does not know opens nothing; a known one opens its screen for the first local store.
+  await grid.getByText('Other Sales').click();
+  await expect(page.getByTestId('menu-route-placeholder')).toHaveCount(0);
+  await grid.getByText('Stock In').click();
+  const placeholder = page.locator('[data-screen="InBoundView"]');
+  await expect(placeholder.getByTestId('route-name')).toHaveText('/stockInBondFormView');
+  await expect(placeholder.locator('[data-name="store"]')).toContainText('Galaxy Mobiles MG Road');
+});
+
+test('no forms: "No data found"', async ({ page }) => {
+  await openForms(page, 'forms=0');
+  await expect(page.getByTestId('form-view').getByText('No data found')).toBeVisible();
+  await saveScreen(page, 'formhub-grid-empty');
+});
+
+test('a submitted merchandising form shows its text for 2 s and reloads the grid; back reloads nothing', async ({
+  page,
+}) => {
+  await openForms(page, 'forms=7');
+  const grid = page.getByTestId('form-view');
+  await expect(tiles(page)).toHaveCount(7);
+
+  // The stand-in form adds a row before it closes: the grid shows it only when it reloads.
+  await grid.getByText('Demo & Dummy').click();
+  await page.getByTestId('stand-in-form').getByRole('button', { name: 'Back' }).click();
+  await expect(grid).toBeVisible();
+  await expect(tiles(page)).toHaveCount(7);
+
+  await grid.getByText('Visual Merchandising').click();
+  await page.getByTestId('stand-in-form').getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Visual Merchandising form submitted successfully')).toBeVisible();
+  await expect(tiles(page)).toHaveCount(9);
+  await saveScreen(page, 'formhub-grid-after-submit');
+  await expect(page.getByText('Visual Merchandising form submitted successfully')).toHaveCount(0, { timeout: 4000 });
+
+  // A screen closing with true reloads without a text.
+  await grid.getByText('Competition Sales').click();
+  await page.getByTestId('stand-in-form').getByRole('button', { name: 'Submit' }).click();
+  await expect(tiles(page)).toHaveCount(10);
+});
+
+test('the live list: server rows with their marks, then "Asset Maintenance" for the demo auditor', async ({ page }) => {
+  await page.route('**/api/drubo/admin/v1/pjp/formConfig/**', async (route) => {
+    const real = await route.fetch();
+    const rows = (await real.json()) as Record<string, unknown>[];
+    rows[1] = { ...rows[1], filled: 'TRUE' };
+    rows.push({ formId: 99, formName: 'Sell-out Upload', key: 'soUpload', mandatory: false, filled: false });
+    await route.fulfill({ response: real, json: rows });
+  });
+  await openForms(page, 'live=1&perm=1');
+  const list = page.getByTestId('real-time-form-view');
+  await expect(list.getByTestId('live-store-name')).toHaveText('Galaxy Mobiles MG Road');
+  const names = list.getByTestId('live-form-name');
+  await expect(names.first()).toHaveText('Zuva Stock');
+  await expect(names.last()).toHaveText('Asset Maintenance');
+  const rows = list.getByTestId('live-form-row');
+  await expect(rows.nth(0).getByTestId('badge-mandatory')).toHaveText('Mandatory');
+  await expect(rows.nth(0).getByTestId('badge-filled')).toHaveCount(0);
+  await expect(rows.nth(1).getByTestId('badge-filled')).toHaveText('Filled');
+  await expect(rows.last().getByTestId('badge-mandatory')).toHaveCount(0);
+  await expect(rows.last().getByTestId('badge-filled')).toHaveCount(0);
+  await saveScreen(page, 'formhub-live-list');
+
+  // "soUpload" is not a key of this list: nothing opens.
+  await list.getByText('Sell-out Upload').click();
+  await expect(page.getByTestId('menu-route-placeholder')).toHaveCount(0);
+  await list.getByText('Asset Maintenance').click();
+  const maintenance = page.locator('[data-screen="DemoAssetMenuConfigView"]');
+  await expect(maintenance.locator('[data-name="title"]')).toContainText('Asset Maintenance');
+});
+
+test('the live list without the permission has no "Asset Maintenance"; a failed list says "No data available"', async ({
+  page,
+}) => {
+  await openForms(page, 'live=1');
+  const list = page.getByTestId('real-time-form-view');
+  await expect(list.getByTestId('live-form-name').first()).toHaveText('Zuva Stock');
+  await expect(list.getByText('Asset Maintenance')).toHaveCount(0);
+
+  await page.route('**/api/drubo/admin/v1/pjp/formConfig/**', (route) => route.fulfill({ status: 500, body: '{}' }));
+  await openForms(page, 'live=1');
+  await expect(page.getByTestId('real-time-form-view').getByText('No data available')).toBeVisible();
+  await saveScreen(page, 'formhub-live-failed');
+  // For the demo auditor the added row still shows when the server's list failed.
+  await openForms(page, 'live=1&perm=1');
+  await expect(page.getByTestId('real-time-form-view').getByTestId('live-form-name')).toHaveText(['Asset Maintenance']);
+});
+
+test('"Forms" for a holder of "tl:report" is "No data found"', async ({ page }) => {
+  await page.goto('/?gallery=hierarchy&user=u-manager&role=tl&forms=1');
+  await page.getByRole('button', { name: 'Open the report' }).click();
+  await expect(page.getByTestId('hierarchy-entry-empty').getByText('No data found')).toBeVisible();
+});

@@ -1,0 +1,135 @@
+import type { FastifyReply } from 'fastify';
+import type { BackendModule, UserRow } from '../context';
+import { envelope, failure } from '../envelope';
+import { typeConfigurations } from './network';
+
+/**
+ * The store forms of the journey plan: the live form list of a store, the PJP and competitor posts, the SKU and
+ * sell-through lists, the installation options of the sale form, and the demo-asset maintenance checks. Posts are
+ * kept per user; the live list marks a form filled once the caller posted it for that store.
+ */
+
+const types = (...names: string[]) => names.map((type, i) => ({ id: 500 + i, type, subType: null }));
+typeConfigurations.set(
+  'INSTALLATION_CATEGORY',
+  ['Air Conditioner', 'Water Purifier', 'Smart TV'].map((name, i) => ({ id: 600 + i, type: name, subType: 'FALK' })),
+);
+typeConfigurations.set('FALK_INSTALLATION_TYPE', types('Free installation', 'Paid installation', 'No installation'));
+typeConfigurations.set('FALK_INSTALLATION_WALL_MOUNT', types('Wall mount', 'Table top'));
+typeConfigurations.set('FALK_INSTALLATION_PURIFIER_DROPDOWN', types('Inlet valve', 'Pressure booster', 'None'));
+
+/** The forms configured for managers at a store, with the key each opens by. */
+const LIVE_FORMS = [
+  { formId: 31, formName: 'Zuva Stock', key: 'zuvaStock', mandatory: true },
+  { formId: 32, formName: 'Visual Merchandising', key: 'zuvaMerchandising', mandatory: true },
+  { formId: 33, formName: 'Planogram Adherence', key: 'planogramAdherance', mandatory: false },
+  { formId: 34, formName: 'Ecosystem Order', key: 'orderForm', mandatory: false },
+  { formId: 35, formName: 'VAS Earning', key: 'vasEarningForm', mandatory: false },
+  { formId: 36, formName: 'Store Hygiene', key: 'storeHygiene', mandatory: true },
+] as const;
+
+/** The PJP posts: path and the form key the post fills. */
+const PJP_POSTS: readonly (readonly [string, string])[] = [
+  ['/api/drubo/admin/v1/pjp/zuvaStock', 'zuvaStock'],
+  ['/api/drubo/admin/v1/pjp/retailer/classroom', 'classroom'],
+  ['/api/drubo/admin/v1/pjp/sku-order/details', 'orderForm'],
+  ['/api/drubo/admin/v1/pjp/retailer/planogram', 'planogramAdherance'],
+  ['/api/drubo/admin/v1/pjp/retailer/vasForm', 'vasEarningForm'],
+  ['/api/drubo/admin/v1/pjp/dummy', 'demoDummy'],
+  ['/api/drubo/admin/v1/pjp/competition/promoter', 'competitionPromoter'],
+  ['/api/drubo/admin/v1/pjp/competition/stock', 'competitionStocks'],
+  ['/api/drubo/admin/v1/pjp/competition/sale', 'competitionSales'],
+];
+
+const SKUS = [
+  { name: 'Zuva Galaxy A15 128GB', goodsId: 7101 },
+  { name: 'Zuva Galaxy M34 256GB', goodsId: 7102 },
+  { name: 'Zuva Buds FE', goodsId: 7103 },
+  { name: 'Zuva Watch 6', goodsId: 7104 },
+];
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The employee id the app sends is the digits of the employee code (EMP1001 → 1001); the code itself passes too. */
+const isCaller = (user: UserRow, employeeId: string) =>
+  employeeId === user.employee_id || employeeId === user.employee_id.replace(/\D/g, '');
+
+const refuse = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ status, message });
+
+export const formHubModule: BackendModule = (ctx) => {
+  const { app, db, proxy } = ctx;
+
+  /** Whether the user posted the form of `key` for the store (its id as text). */
+  const filled = (user: UserRow, key: string, storeId: string) =>
+    db
+      .submissions(`pjp.${key}`)
+      .some((s) => s.user_id === user.user_id && String((s.body as { storeId?: unknown }).storeId) === storeId);
+
+  app.get('/api/drubo/admin/v1/pjp/formConfig/:employeeId/:storeId', async (req, reply) => {
+    const { employeeId, storeId } = req.params as { employeeId: string; storeId: string };
+    const user = ctx.user(req);
+    if (!isCaller(user, employeeId)) return refuse(reply, 403, 'The forms are not for the signed-in employee');
+    const raw = (req.query as { query?: string | string[] }).query;
+    const query = Array.isArray(raw) ? raw : raw === undefined ? [] : [raw];
+    const employeeType = query
+      .find((q) => q.startsWith('employeetype:eq:'))
+      ?.slice(16)
+      .replace(/:AND$/, '');
+    const storeType = query.find((q) => q.startsWith('storetype:eq:'))?.slice(13);
+    if (!employeeType || !storeType || !/^\d+$/.test(storeType)) {
+      return refuse(reply, 400, 'employeetype and a numeric storetype are required');
+    }
+    return LIVE_FORMS.map((f) => ({
+      formId: f.formId,
+      employeeType,
+      formName: f.formName,
+      mandatory: f.mandatory,
+      storeType,
+      key: f.key,
+      filled: filled(user, f.key, storeId),
+    }));
+  });
+
+  for (const [path, key] of PJP_POSTS) {
+    app.post(path, async (req, reply) => {
+      if (!isObject(req.body)) return refuse(reply, 400, 'Expected a JSON object');
+      const id = db.keep(`pjp.${key}`, ctx.user(req).user_id, req.body);
+      return reply.code(201).send({ id, status: 'SUBMITTED' });
+    });
+  }
+
+  app.get('/api/drubo/admin/v1/pjp/skuList', async (req, reply) => {
+    const { query } = req.query as { query?: string };
+    if (query !== 'ispjp:eq:1') return refuse(reply, 400, 'Only the PJP list is served');
+    return SKUS;
+  });
+
+  app.get('/api/drubo/cron/v1/dms/sync/sku/sellThrough/:retailerId', async (req) => {
+    const { retailerId } = req.params as { retailerId: string };
+    // The last order differs by retailer; a retailer never served has none.
+    const seed = [...retailerId].reduce((n, c) => n + c.charCodeAt(0), 0);
+    return SKUS.map((s, i) => ({
+      skuName: s.name,
+      ...(i === SKUS.length - 1 ? {} : { lastOrderDetail: `${(seed + i) % 9} units on 2025-01-1${i}` }),
+      orderQuantity: null,
+    }));
+  });
+
+  // ---- Demo-asset maintenance of a retailer (by its DMS id) ---------------------------------------------------------
+
+  const maintained = (retailerId: string) =>
+    db.submissions('pjp.demoAssetMaintenance').some((s) => (s.body as { retId?: unknown }).retId === retailerId);
+
+  proxy.on('/zuvaretail/ru/mannedCheck', ({ data }) => {
+    const ids = data.ret_id_list;
+    if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) {
+      return failure(400, 'ret_id_list must be a list of retailer ids');
+    }
+    return envelope(Object.fromEntries(ids.map((id) => [id, maintained(id)])));
+  });
+
+  proxy.on('/zuvaretail/asset/maintenance/pjp/checkout/validate', ({ data }) => {
+    if (typeof data.ret_id !== 'string' || data.ret_id === '') return failure(400, 'ret_id is required');
+    return envelope(maintained(data.ret_id) ? 'true' : 'false');
+  });
+};

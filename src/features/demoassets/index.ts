@@ -1,0 +1,1 @@
+export { DemoUploadModel } from './demoUploadModel';

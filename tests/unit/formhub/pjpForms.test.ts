@@ -1,0 +1,145 @@
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { installInterceptor, mobileHeadersInterceptor } from '@/data/network';
+import {
+  EcosystemOrderFormUseCaseImpl,
+  FormsApiServiceImpl,
+  PJP_POST_PATHS,
+  ZuvaFormsRepositoryImpl,
+  ZuvaSkuRepositoryImpl,
+} from '@/features/formhub';
+import { type Backend, buildBackend } from '../../../server/app';
+import { setUpNetwork } from '../network/fixtures';
+
+let backend: Backend;
+let origin: string;
+let account: { accountId: string; token: string; cUserId: string };
+let removeHeaders: () => void;
+const api = new FormsApiServiceImpl();
+
+beforeAll(async () => {
+  backend = await buildBackend({ dbFile: null, testControl: true });
+  await backend.app.listen({ port: 0, host: '127.0.0.1' });
+  origin = `http://127.0.0.1:${(backend.app.server.address() as AddressInfo).port}`;
+  const res = await fetch(`${origin}/dev/account/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: 'u-manager' }),
+  });
+  account = (await res.json()) as typeof account;
+});
+afterAll(async () => {
+  await backend.app.close();
+});
+beforeEach(() => {
+  setUpNetwork({
+    api: origin,
+    login: {
+      loginStatus: true,
+      zuvaId: account.accountId,
+      token: account.token,
+      cUserId: account.cUserId,
+      uuid: 'uuid-test',
+      deviceModel: 'Test Device',
+    },
+  });
+  removeHeaders = installInterceptor(mobileHeadersInterceptor());
+});
+afterEach(() => {
+  removeHeaders();
+  backend.faults.clear();
+});
+
+const fault = (f: Parameters<Backend['faults']['add']>[0]) => backend.faults.add(f);
+
+describe('PJP and competitor posts', () => {
+  const posts: [string, (body: string) => Promise<boolean>][] = [
+    [PJP_POST_PATHS.zuvaStock, api.submitZuvaStockForm],
+    [PJP_POST_PATHS.order, api.submitOrderForm],
+    [PJP_POST_PATHS.planogram, api.submitPlanogramAdherenceForm],
+    [PJP_POST_PATHS.vas, api.submitVasForm],
+    [PJP_POST_PATHS.classroom, api.submitClassroomChecklistForm],
+    [PJP_POST_PATHS.demoDummy, api.submitDemoDummyForm],
+    [PJP_POST_PATHS.competitionPromoter, api.submitCompetitionPromoterForm],
+    [PJP_POST_PATHS.competitionStock, api.submitCompetitionStockForm],
+    [PJP_POST_PATHS.competitionSale, api.submitCompetitionSalesForm],
+  ];
+
+  it.each(posts)('%s: created (201) is true', async (_path, post) => {
+    expect(await post('{"storeId":1001}')).toBe(true);
+  });
+
+  it.each([
+    ['200', { status: 200, body: '{}' }],
+    ['500', { status: 500, body: '{"message":"down"}' }],
+    ['dropped', { drop: true }],
+  ])('an answer %s is false', async (_what, how) => {
+    for (const [path, post] of posts) {
+      fault({ match: path, accountId: account.accountId, ...how });
+      expect(await post('{}')).toBe(false);
+    }
+  });
+
+  it('the repository hands the post data through its own toJson; the other-brand sale returns the answer text', async () => {
+    const repo = ZuvaFormsRepositoryImpl.create(api);
+    const order = new EcosystemOrderFormUseCaseImpl(repo);
+    expect(await order.sendEcosystemOrderFormUseCase({ toJson: () => ({ storeId: 1001, orders: [] }) })).toBe(true);
+    const kept = backend.db.submissions('pjp.orderForm').at(-1);
+    expect(kept?.body).toEqual({ storeId: 1001, orders: [] });
+    expect(JSON.parse((await api.submitOtherBrandForm('{"brand":"X"}')) ?? 'null')).toMatchObject({
+      status: 'SUBMITTED',
+    });
+    fault({ match: '/api/drubo/reporter/v1/form/product', accountId: account.accountId, status: 200, body: '{}' });
+    expect(await api.submitOtherBrandForm('{}')).toBeUndefined();
+  });
+});
+
+describe('SKU lists', () => {
+  it('the stock SKU list ignores its argument and starts every count at "0"', async () => {
+    const skus = new ZuvaSkuRepositoryImpl(api);
+    const a = await skus.getSkuStockData('query=ispjp:eq:1');
+    const b = await skus.getSkuStockData('anything else');
+    expect(a.length).toBeGreaterThan(0);
+    expect(b.map((s) => s.name)).toEqual(a.map((s) => s.name));
+    expect(a.every((s) => s.count === '0')).toBe(true);
+    expect(a[0].toJson()).toEqual({ skuId: a[0].goodsId, count: '0' });
+  });
+
+  it('a sell-through SKU without a last order shows "null"; a failed read is empty', async () => {
+    const orders = await new EcosystemOrderFormUseCaseImpl(ZuvaFormsRepositoryImpl.create(api)).getEcoSystemOrder(
+      'GMO-IN-01',
+    );
+    expect(orders.at(-1)?.lastOrderDetail).toBe('null');
+    expect(orders[0].lastOrderDetail).not.toBe('null');
+    fault({ match: '/api/drubo/cron/v1/dms/sync/sku/sellThrough/', accountId: account.accountId, status: 500 });
+    expect(await api.fetchOrderFromData('GMO-IN-01')).toEqual([]);
+    fault({ match: '/api/drubo/admin/v1/pjp/skuList', accountId: account.accountId, status: 200, body: '{}' });
+    expect(await api.fetchStockSkuData()).toEqual([]);
+  });
+});
+
+describe('live form list', () => {
+  it('decodes the rows with the server filled mark, and counts a posted form as filled', async () => {
+    const before = await api.fetchRealTimeFormData('1003', '2002', 'MANAGER', 5);
+    expect(before.map((f) => [f.formType, f.formKey, f.mandatory, f.formFilledStatus])).toContainEqual([
+      'Zuva Stock',
+      'zuvaStock',
+      'true',
+      'false',
+    ]);
+    await api.submitZuvaStockForm('{"storeId":"2002"}');
+    const after = await api.fetchRealTimeFormData('1003', '2002', 'MANAGER', 5);
+    expect(after.find((f) => f.formKey === 'zuvaStock')?.formFilledStatus).toBe('true');
+    // Another employee's list is refused.
+    expect(await api.fetchRealTimeFormData('1001', '1001', 'MANAGER', 5)).toEqual([]);
+  });
+
+  it('the maintenance checks: not done until recorded; a failed check is none', async () => {
+    const status = await api.fetchDemoFormStatus('GMO-IN-01');
+    expect(status?.header.code).toBe(200);
+    expect(status?.body?.statusMap.get('GMO-IN-01')).toBe(false);
+    expect((await api.fetchDemoFormCheckOutStatus('GMO-IN-01'))?.body).toBe('false');
+    fault({ match: 'proxy:/zuvaretail/ru/mannedCheck', accountId: account.accountId, status: 500 });
+    expect(await api.fetchDemoFormStatus('GMO-IN-01')).toBeUndefined();
+  });
+});
