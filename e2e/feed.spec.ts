@@ -238,6 +238,24 @@ test('share: a slow download shows "Share" and "loading..."; WhatsApp gets the f
   await page.mouse.click(200, 100);
   await expect(sheet).toHaveCount(0);
   expect(await shareCalls(page)).toHaveLength(3);
+
+  // "Cancel" on the loading sheet closes only it: the download goes on and the share sheet opens. A post without
+  // "share_to" offers the five default apps in a scrolling row.
+  const second = feed(page).getByTestId('feed-post').nth(1);
+  await expect(second).toHaveAttribute('data-id', '308');
+  await second.getByTestId('share-button').click();
+  await page.getByTestId('share-loading-cancel').click();
+  await expect(loading).toHaveCount(0);
+  await expect(sheet.getByTestId('share-targets-scroll').getByTestId('share-target')).toHaveText([
+    'Facebook',
+    'LinkedIn',
+    'X',
+    'WhatsApp',
+    'Instagram',
+  ]);
+  await sheet.getByTestId('share-cancel').click();
+  await expect(sheet).toHaveCount(0);
+  expect(await shareCalls(page)).toHaveLength(3);
 });
 
 test('search: an empty field does nothing; a term is saved as a lower-case chip; a chip only fills the field; delete asks', async ({
@@ -327,4 +345,18 @@ test('video viewer: the post plays full screen; its share sheet stays on a tap b
   await sheet.getByTestId('share-cancel').click();
   await expect(sheet).toHaveCount(0);
   await saveScreen(page, 'feed-video-viewer');
+});
+
+test("from the others menu the feed has the entry's name as its title and a back arrow", async ({ page }) => {
+  await page.goto('/?gallery=workbench&cards=6');
+  await expect(page.getByTestId('work-bench')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('dashboard-others').getByTestId('section-heading').click();
+  await page.getByTestId('others-detail-menu').getByText('Discover').click();
+  const view = page.getByTestId('social-banner-view');
+  await expect(view.locator('ion-title')).toHaveText('Discover');
+  await expect(view.getByTestId('feed-post').first()).toBeVisible({ timeout: 15_000 });
+  await saveScreen(page, 'feed-from-others-menu');
+  await view.getByTestId('back-arrow').click();
+  await expect(view).toHaveCount(0);
+  await expect(page.getByTestId('others-detail-menu')).toBeVisible();
 });

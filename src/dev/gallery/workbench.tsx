@@ -82,6 +82,7 @@ async function seed(q: URLSearchParams): Promise<void> {
           entry('Zuva Commerce', 'zuvaCommerce', [entry('Sales Lead', 'salesLead'), entry('EMI Offers', 'emiOffers')]),
           entry('Sales', 'sales'),
           entry('Surveys', 'dynamicSurvey'),
+          entry('Discover', 'socialMediaBannerMenu'),
         ].slice(0, Number(q.get('cards')))
       : undefined,
     startStopView: q.get('startStop') === '0' ? undefined : [entry('Start Stop', 'startStopWork')],
