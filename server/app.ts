@@ -4,7 +4,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { BackendContext, ProxyHandler, Session, UserRow } from './context';
 import { Db } from './db';
-import { envelope, failure } from './envelope';
+import { envelope, failure, RawJson } from './envelope';
 import { FaultTable, type FaultTable as FT, mountFaultControl } from './faults';
 import { guardedPathOf } from './guard';
 import { modules } from './routes';
@@ -173,6 +173,7 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
       user: ctx.user(req),
       req,
     });
+    if (result instanceof RawJson) return reply.type('application/json').send(result.text);
     return reply.send(isEnvelope(result) ? result : envelope(result));
   });
 

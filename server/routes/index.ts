@@ -15,6 +15,7 @@ import { locationModule } from './location';
 import { msnAdherenceModule } from './msnadherence';
 import { networkModule } from './network';
 import { olderSalesModule } from './oldersales';
+import { retailUniverseModule } from './retailuniverse';
 import { salesReportsModule } from './salesreports';
 import { sessionModule } from './session';
 import { storeAttendanceModule } from './storeattendance';
@@ -50,4 +51,5 @@ export const modules: BackendModule[] = [
   msnAdherenceModule,
   attendanceCardModule,
   formHubModule,
+  retailUniverseModule,
 ];

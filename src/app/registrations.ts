@@ -19,6 +19,7 @@ import { registerFormHub } from '@/features/formhub';
 import { registerLeave } from '@/features/leave';
 import { registerMsnAdherence } from '@/features/msnadherence';
 import { registerAttendanceCard, registerEarnings, registerTaskCentre } from '@/features/promoterdashboard';
+import { registerRetailUniverse } from '@/features/retailuniverse';
 import { registerSalesReports } from '@/features/salesreports';
 import { type LogoutSyncUseCase, registerSession } from '@/features/session';
 import { registerStockTransfer } from '@/features/stocktransfer';
@@ -57,6 +58,7 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerVisitForms(provideService),
   () => registerMsnAdherence(provideService),
   () => registerCladdingException(),
+  () => registerRetailUniverse(provideService),
   // The module-sync use case the app root hands to the session after the first frame (its logout clean-up). The
   // home's code that builds it loads when a logout first needs it, not with the composition root.
   (l) => l.registerFactory(token<LogoutSyncUseCase>('SyncUseCase'), () => lazyModuleSync),

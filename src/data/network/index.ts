@@ -42,7 +42,7 @@ export {
 } from './httpClient';
 export { HttpHandler, MultipartForm, OPEN_API_APP_PATH, PROXY_APP_PATH, type ProxyData } from './httpHandler';
 export { type HttpInterceptor, installInterceptor } from './interceptors';
-export { HttpHandlerJetpack } from './jetpack';
+export { HttpHandlerJetpack, LIST_REFUSAL_TEXT } from './jetpack';
 export {
   asDouble,
   isJsonInteger,

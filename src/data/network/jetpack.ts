@@ -13,9 +13,12 @@ async function none(failure: CallFailure, fallback?: string): Promise<undefined>
   return undefined;
 }
 
-async function valueOrNone<T>(result: CallResult<T>): Promise<T | undefined> {
-  return result.ok ? result.value : none(result.failure);
+async function valueOrNone<T>(result: CallResult<T>, fallback?: string): Promise<T | undefined> {
+  return result.ok ? result.value : none(result.failure, fallback);
 }
+
+/** What a refused list or region answer without a text of its own says. */
+export const LIST_REFUSAL_TEXT = 'An error occurred. Please try again.';
 
 /**
  * Base of feature API services that post to the proxy and get a model or none: a refusal is shown as the
@@ -35,7 +38,7 @@ export class HttpHandlerJetpack {
   }
 
   _getListDataNew<T>(response: HttpResponse | null, converter: JsonConverter<T>): Promise<T[] | undefined> {
-    return valueOrNone(readBodyList(response, converter));
+    return valueOrNone(readBodyList(response, converter), LIST_REFUSAL_TEXT);
   }
 
   async checkResponseState(response: HttpResponse | null): Promise<boolean> {
@@ -44,7 +47,7 @@ export class HttpHandlerJetpack {
 
   /** The address-lookup states of a successful envelope, decoded by `fromJsonText` from the body's JSON text. */
   async decodeData<S>(response: HttpResponse | null, fromJsonText: (text: string) => S[]): Promise<S[] | undefined> {
-    const fallback = 'An error occurred. Please try again.';
+    const fallback = LIST_REFUSAL_TEXT;
     if (response?.status !== 200) return undefined;
     let json: unknown;
     try {

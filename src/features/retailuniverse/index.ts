@@ -1,3 +1,26 @@
+export {
+  CompetitorLevel,
+  copyJson,
+  DemoModel,
+  RetailAssetMappingModel,
+  SalesCompetitionModel,
+} from './competition/competitionModels';
+export {
+  Ebo,
+  Mbo,
+  ParentChildDetails,
+  ResponsiblePerson,
+  ResponsiblePersonModel,
+  RetailAssetDemoListModel,
+  RuConfigModel,
+  RuUmbrellaModel,
+  ruConfigModelFromJson,
+  StateCityModel,
+  StoreBrand,
+  stateModelFromJson,
+  TypeLabelModel,
+  ViewType,
+} from './lookupRecords';
 export { RuCommonSearchBar } from './RuCommonSearchBar';
 export {
   NO_OPTION_CHOSEN,
@@ -5,3 +28,41 @@ export {
   RuFilterPopUpViewDataClass,
   type RuFilterPopUpViewProps,
 } from './RuFilterPopUpView';
+export { registerRetailUniverse } from './register';
+export {
+  type RetailerStatusMap,
+  RetailInfo,
+  type RetailInfoFields,
+  type RetailUniverseApiService,
+  RetailUniverseApiServiceImpl,
+  type RetailUniverseRepository,
+  RetailUniverseRepositoryImpl,
+  RetailUniverseSearchModel,
+  type RetailUniverseUseCase,
+  RetailUniverseUseCaseImpl,
+  RU_PATHS,
+  RuAccessModel,
+  RuRequestError,
+  retailUniverseUseCaseToken,
+} from './retailUniverseData';
+export {
+  Address,
+  type AddressFields,
+  BasicInfo,
+  ContactInfo,
+  Others,
+  PromoterPlacement,
+  RuDataModel,
+  RuTierDistAndTehsilModel,
+  StoreInformation,
+  type StoreInformationFields,
+} from './ruDataModel';
+export {
+  FILTER_KEYS,
+  type FilterMap,
+  type FilterPair,
+  type FilterRecord,
+  filterInitData,
+  RUFilterViewModel,
+  type RuFilterHost,
+} from './ruFilterViewModel';

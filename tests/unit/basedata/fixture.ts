@@ -1,6 +1,7 @@
 import { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
 import initSqlJs, { type Database } from 'sql.js';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { Flavor, FlavorState } from '@/core';
 import { appConfig } from '@/data/config';
 import { DatabaseHelper, sqlJsDriver } from '@/data/database';
@@ -23,6 +24,37 @@ export async function startBackend(): Promise<{ backend: Backend; origin: string
   const backend = await buildBackend({ dbFile: null, testControl: true });
   await backend.app.listen({ port: 0, host: '127.0.0.1' });
   return { backend, origin: `http://127.0.0.1:${(backend.app.server.address() as AddressInfo).port}` };
+}
+
+/**
+ * One in-process backend for the calling file or describe block; `signIn` gives a fresh signed-in device, which is
+ * closed (and the backend's faults cleared) after each test.
+ */
+export function useBackend(): { readonly backend: Backend; signIn(userId: string): Promise<Device> } {
+  let backend: Backend | undefined;
+  let origin = '';
+  let device: Device | undefined;
+  beforeAll(async () => {
+    ({ backend, origin } = await startBackend());
+  });
+  afterAll(async () => {
+    await backend?.app.close();
+  });
+  afterEach(() => {
+    device?.close();
+    device = undefined;
+    backend?.faults.clear();
+  });
+  return {
+    get backend() {
+      if (!backend) throw new Error('The backend starts before the tests');
+      return backend;
+    },
+    signIn: async (userId: string) => {
+      device = await signedInDevice(origin, userId);
+      return device;
+    },
+  };
 }
 
 export interface Device {

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StoreDetails } from '@/data/database';
 import { HttpHandler } from '@/data/network';
 import { PrefHelper, PrefKeys, type UserConfigValues } from '@/data/preferences';
@@ -10,8 +10,7 @@ import {
 } from '@/features/claddingexception';
 import { CladdingFormPostData, type CladdingFormUseCase, CladdingFormUseCaseImpl } from '@/features/visitforms';
 import type { Location, Position } from '@/platform';
-import type { Backend } from '../../../server/app';
-import { type Device, signedInDevice, startBackend } from '../basedata/fixture';
+import { useBackend } from '../basedata/fixture';
 
 const store = (storeName: string, type = 'multi brand outlet', dmsId = storeName.toUpperCase()) =>
   new StoreDetails({ storeId: `id-${storeName}`, storeName, type, dmsId });
@@ -236,22 +235,13 @@ describe('cladding exception view model', () => {
 });
 
 describe('cladding use case against the development backend', () => {
-  let backend: Backend;
-  let origin: string;
-  let device: Device;
-  beforeAll(async () => {
-    ({ backend, origin } = await startBackend());
-  });
-  afterAll(async () => {
-    await backend.app.close();
-  });
+  const server = useBackend();
   afterEach(() => {
-    device?.close();
     vi.restoreAllMocks();
   });
 
   it('reads the configuration and the manager distributors and their retailers, and posts an exception', async () => {
-    device = await signedInDevice(origin, 'u-manager');
+    await server.signIn('u-manager');
     await PrefHelper.saveSharedPrefString(PrefKeys.id, '1003');
     const useCase = new CladdingFormUseCaseImpl();
     expect(await useCase.getConfigKey('CLADDING_EXCEPTION_ID')).toBe('41');

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpHandler, type HttpResponse } from '@/data/network';
 import type { UserConfigValues } from '@/data/preferences';
 import {
@@ -17,8 +17,7 @@ import {
   Outlets,
   RetailersData,
 } from '@/features/msnadherence';
-import type { Backend } from '../../../server/app';
-import { type Device, signedInDevice, startBackend } from '../basedata/fixture';
+import { useBackend } from '../basedata/fixture';
 
 const answer = (status: number, body: unknown): HttpResponse => ({
   status,
@@ -292,19 +291,10 @@ describe('MSN outlet lists', () => {
 });
 
 describe('MSN against the development backend', () => {
-  let backend: Backend;
-  let origin: string;
-  let device: Device;
-  beforeAll(async () => {
-    ({ backend, origin } = await startBackend());
-  });
-  afterAll(async () => {
-    await backend.app.close();
-  });
-  afterEach(() => device?.close());
+  const server = useBackend();
 
   it('reads models, a dashboard, the lfr fallback and the outlet lists, and accepts an export of the own account', async () => {
-    device = await signedInDevice(origin, 'u-manager');
+    await server.signIn('u-manager');
     const useCase = new MsnAdherenceUseCaseImpl();
     const models = await useCase.getDevicesList('100236', 'GT');
     expect(models?.category.map((c) => c.code)).toEqual(['Phone', 'TV', 'Laptop']);

@@ -256,7 +256,7 @@ describe('HttpHandlerJetpack', () => {
 
   it.each([
     ['success', res(200, envelopeText(200, 'ok', [{ name: 'A' }])), ['A'], []],
-    ['refused without desc', res(200, envelopeText(500, null)), undefined, ['An error occurred']],
+    ['refused without desc', res(200, envelopeText(500, null)), undefined, ['An error occurred. Please try again.']],
     ['HTTP 403', res(403, envelopeText(200, 'ok', [])), undefined, []],
   ])('_getListDataNew on %s', async (_what, response, expected, shown) => {
     expect(await api._getListDataNew(response, name)).toEqual(expected);

@@ -1,0 +1,381 @@
+import type { BackendContext, BackendModule, UserRow } from '../context';
+import { envelope, failure, RawJson } from '../envelope';
+import { jsonObjectBody, mountTestSubmissions } from './network';
+
+/**
+ * The retail universe: the outlet list (25 outlets, 10 a page, search and filters), one outlet's record
+ * (editable and locked ones), the region cascade (zones with the "no value" ids -1 and "na"), the selectors (keys
+ * that look like integers, in the server's order), distributors and MDs, persons, the umbrella group, the status
+ * map and the access right.
+ */
+
+const PAGE = 10;
+const GRADES = ['A', 'b', 'C', undefined, 'S'];
+const LABELS = ['LPLE', 'hphe', 'HPLE', 'LPHE', undefined];
+const TYPES = ['Retailer', 'Distributor', 'Large Format Retail'];
+const TYPE_KEYS = ['10', '2', '7'];
+const PLACES: [zone: string, state: string, city: string][] = [
+  ['South', 'Karnataka', 'Bengaluru'],
+  ['South', 'Tamil Nadu', 'Chennai'],
+  ['West', 'Maharashtra', 'Pune'],
+  ['North', 'Delhi', 'New Delhi'],
+  ['East', 'West Bengal', 'Kolkata'],
+];
+const NAMES = [
+  'galaxy mobiles',
+  'sri sai telecom',
+  'poorvika mobiles',
+  'sangeetha mobiles',
+  'metro digital',
+  'abhi mobiles',
+  'mobile world',
+  'bajaj electronics',
+  'croma',
+  'reliance digital',
+];
+
+interface Outlet {
+  id: number;
+  ret_id: string | null;
+  ret_name: string;
+  label?: string;
+  kro_level: string;
+  kro_desc: string;
+  grade_level?: string;
+  grade_desc?: string;
+  type: string;
+  typeKey: string;
+  zone: string;
+  state: string;
+  city: string;
+  dbr: string;
+}
+
+const OUTLETS: Outlet[] = Array.from({ length: 25 }, (_, i) => {
+  const [zone, state, city] = PLACES[i % PLACES.length];
+  const grade = GRADES[i % GRADES.length];
+  return {
+    id: 1001 + i,
+    // The last outlet has no retailer id yet.
+    ret_id: i === 24 ? null : `RU${20001 + i}`,
+    ret_name: `${NAMES[i % NAMES.length]} ${city.toLowerCase()} ${i + 1}`,
+    label: LABELS[i % LABELS.length],
+    kro_level: String((i % 3) + 1),
+    kro_desc: `KRO ${(i % 3) + 1}`,
+    grade_level: grade,
+    grade_desc: grade ? `Grade ${grade.toUpperCase()}` : undefined,
+    type: TYPES[i % TYPES.length],
+    typeKey: TYPE_KEYS[i % TYPE_KEYS.length],
+    zone,
+    state,
+    city,
+    dbr: i % 2 === 0 ? 'XAB12' : 'DB-200',
+  };
+});
+
+const ZONES = [
+  { id: 3, name: 'West' },
+  { id: 1, name: 'East' },
+  { id: 2, name: 'North' },
+  { id: 4, name: 'South' },
+  { id: -1, name: 'Unassigned' },
+  { id: 'na', name: 'na' },
+];
+const STATES: Record<string, { id: number; name: string }[]> = {
+  South: [
+    { id: 29, name: 'Karnataka' },
+    { id: 33, name: 'Tamil Nadu' },
+    { id: 32, name: 'Kerala' },
+  ],
+  West: [
+    { id: 27, name: 'Maharashtra' },
+    { id: 24, name: 'Gujarat' },
+  ],
+  North: [{ id: 7, name: 'Delhi' }],
+  East: [{ id: 19, name: 'West Bengal' }],
+};
+const CITIES: Record<string, string[]> = {
+  '29': ['Mysuru', 'Bengaluru', 'Hubballi'],
+  '33': ['Chennai', 'Coimbatore'],
+  '32': ['Kochi'],
+  '27': ['Pune', 'Mumbai', 'Nagpur'],
+  '24': ['Surat', 'Ahmedabad'],
+  '7': ['New Delhi'],
+  '19': ['Kolkata'],
+};
+const DISTRIBUTORS = [
+  {
+    name: 'Galaxy Distributors',
+    name_desc: 'Galaxy Distributors (XAB12)',
+    code: 'XAB12',
+    type: 'ZD',
+    state: 'Karnataka',
+  },
+  {
+    name: 'Deccan Trade Links',
+    name_desc: 'Deccan Trade Links (DB-200)',
+    code: 'DB-200',
+    type: 'DB',
+    state: 'Maharashtra',
+  },
+  { name: 'Abhay Agencies', name_desc: 'Abhay Agencies (DB-310)', code: 'DB-310', type: 'DB', state: 'Delhi' },
+];
+const MDS: Record<string, { name: string; name_desc: string; code: string; type: string; state: string }[]> = {
+  XAB12: [{ name: 'Hebbal Micro', name_desc: 'Hebbal Micro (MD-11)', code: 'MD-11', type: 'MD', state: 'Karnataka' }],
+};
+
+const SELECTOR =
+  '{"retailer_type":{"ALL":"All","10":"Retailer","2":"Distributor","7":"Large Format Retail"},' +
+  '"label":{"ALL":"All","LPLE":"LPLE","LPHE":"LPHE","HPLE":"HPLE","HPHE":"HPHE"},' +
+  '"category":{"ALL":"All","A":"A","B":"B","C":"C","D":"D","S":"S"}}';
+
+const STATUS = '{"1":"Open","0":"Closed","3":"Temporarily closed","2":"Under review"}';
+
+const person = (zuva: number | string, name: string, code: string, type: string, title: string, parent?: unknown) => ({
+  zuva_id: zuva,
+  name,
+  code,
+  type,
+  title,
+  sub: [],
+  parent: parent ?? null,
+});
+
+const texts = (v: unknown): string[] | undefined =>
+  Array.isArray(v) ? v.filter((e): e is string => typeof e === 'string') : undefined;
+const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined);
+
+function outletJson(o: Outlet) {
+  return {
+    id: o.id,
+    ret_id: o.ret_id,
+    ret_name: o.ret_name,
+    label: o.label ?? null,
+    kro_level: o.kro_level,
+    kro_desc: o.kro_desc,
+    grade_level: o.grade_level ?? null,
+    grade_desc: o.grade_desc ?? null,
+    type: o.type,
+  };
+}
+
+/** The outlets of a list request: search text, region, types, labels, categories and distributor. */
+function matching(data: Record<string, unknown>): Outlet[] {
+  const q = (text(data.condition) ?? '').toLowerCase();
+  const zone = text(data.zone);
+  const state = text(data.state);
+  const city = text(data.city);
+  const types = texts(data.ret_types)?.filter((t) => t !== 'ALL');
+  const labels = texts(data.label_list)?.filter((t) => t !== 'ALL');
+  const categories = texts(data.category_list)?.filter((t) => t !== 'ALL');
+  const dbr = text(data.dbr_id);
+  return OUTLETS.filter(
+    (o) =>
+      (q === '' || o.ret_name.toLowerCase().includes(q) || (o.ret_id ?? '').toLowerCase().includes(q)) &&
+      (!zone || o.zone === zone) &&
+      (!state || o.state === state) &&
+      (!city || o.city === city) &&
+      (!types?.length || types.includes(o.typeKey)) &&
+      (!labels?.length || labels.includes((o.label ?? '').toUpperCase())) &&
+      (!categories?.length || categories.includes((o.grade_level ?? '').toUpperCase())) &&
+      (!dbr || o.dbr === dbr),
+  );
+}
+
+function recordOf(o: Outlet, user: UserRow) {
+  const editable = o.id % 2 === 1;
+  const zh = person(200301, 'Ravi Kumar', 'ZH-01', 'ZH', 'Zonal Head');
+  const zsm = person(200302, 'Anita Shah', 'ZSM-04', 'ZSM', 'Zonal Sales Manager', zh);
+  const cm = person(user.account_id, `${user.first_name} ${user.last_name}`, 'CM-17', 'CM', 'Cluster Manager', zsm);
+  return {
+    others: { tv_counter_size: 2, promoter_placement: { 'OPPO Promoter': 'YES' } },
+    ...(editable ? { editable: true } : {}),
+    basic_info: {
+      time_up_to: 1766730600000,
+      time_up_to_desc: '26 Dec 2026',
+      update_by: 'Ravi Kumar',
+      promoter_placement_desc: 'OPPO',
+      counter_size: 4,
+      first_brand: 'Orvane',
+      label: o.label ?? null,
+      grade_level: o.grade_level ?? null,
+    },
+    store_information: {
+      id: o.id,
+      ret_id: o.ret_id ?? 'NA',
+      ret_name: o.ret_name,
+      store_id: o.id + 5000,
+      contact_no: '9800012345',
+      gstin: '29ABCDE1234F1Z5',
+      distributor_code: o.dbr,
+      distributor_name: DISTRIBUTORS.find((d) => d.code === o.dbr)?.name ?? '',
+      ret_type: o.type,
+      ret_status: 1,
+      ret_status_desc: 'Open',
+      state: o.state,
+      city: o.city,
+      address: `${o.id} Main Road`,
+      pin_code: '560001',
+      orv_state: o.state,
+      latitude: '12.97',
+      longitude: '77.59',
+      chain_type: 'SINGLE',
+      is_umbrella: o.id === 1001,
+      channel: 'GT',
+      md_code: '',
+      md_name: '',
+    },
+    responsible_person: { ZH: zh, ZSM: zsm, CM: cm },
+    unmodifiable_field: editable ? ['ret_id', 'ZH'] : [],
+    address: {
+      zone: o.zone,
+      state: o.state,
+      city: o.city,
+      address: `${o.id} Main Road`,
+      pin_code: '560001',
+      orv_state: o.state,
+      latitude: '12.97',
+      longitude: '77.59',
+      tier: 'Tier 1',
+      district_name: o.city,
+      tehsil: o.city,
+    },
+    contact_info: [
+      { name: 'Kiran Rao', type: 'Promoter', zuva_id: 300411, employee_id: 4411, contact_no: '9811100011', code: 'P1' },
+    ],
+    retailer_performance_show: true,
+    msn_adherence_show: false,
+    ...(editable ? { approve_flow_status: 0 } : {}),
+    invisible_field: ['gstin'],
+    retail_asset_mapping: { competitors_retail_asset: { phone_demo: 2 }, orvane_retail_asset: { sis: 'Yes' } },
+    sales_competition: { competitor_level: { orvane_club: 2, kro: 'KRO 1' }, promoter_count: { vivo: 1 } },
+  };
+}
+
+export const retailUniverseModule: BackendModule = (ctx: BackendContext) => {
+  const { app, db, proxy } = ctx;
+  const byId = (data: Record<string, unknown>) => OUTLETS.find((o) => String(o.id) === String(data.id ?? ''));
+
+  proxy.on('/zuvaretail/ru/list', ({ data }) => {
+    const page = typeof data.page_num === 'number' && data.page_num >= 1 ? Math.floor(data.page_num) : 1;
+    const all = matching(data);
+    const rows = all.slice((page - 1) * PAGE, page * PAGE);
+    const totalPage = Math.max(1, Math.ceil(all.length / PAGE));
+    return {
+      page_num: page,
+      page_size: PAGE,
+      size: rows.length,
+      total_page: totalPage,
+      total_size: all.length,
+      has_next_page: page < totalPage,
+      list: rows.map(outletJson),
+      next_index: page * PAGE,
+    };
+  });
+
+  proxy.on('/zuvaretail/ru/detail', ({ data, user }) => {
+    const o = byId(data);
+    return o ? recordOf(o, user) : failure(404, 'No such outlet');
+  });
+
+  proxy.on('/zuvaretail/ru/add', ({ data, user }) => {
+    const id = data.retail_outlet_id;
+    if (id !== undefined && id !== null && !OUTLETS.some((o) => String(o.id) === String(id)))
+      return failure(404, 'No such outlet');
+    if (!text(data.ret_name)) return failure(400, 'Outlet name is required');
+    db.keep('ru.add', user.user_id, data);
+    return { id: id ?? 2001 };
+  });
+
+  proxy.on('/zuvaretail/ru/relation', ({ data }) => {
+    if (!text(data.target_zuva_id) || !text(data.code)) return failure(400, 'target_zuva_id and code are required');
+    const zh = person(200301, 'Ravi Kumar', 'ZH-01', 'ZH', 'Zonal Head');
+    return {
+      ...zh,
+      sub: [
+        { ...person(200302, 'Anita Shah', 'ZSM-04', 'ZSM', 'Zonal Sales Manager'), sub: [] },
+        { ...person(200305, '', 'ZSM-05', 'ZSM', 'Zonal Sales Manager'), sub: [] },
+      ],
+    };
+  });
+
+  proxy.on('/zuvaretail/ru/responsible/person', ({ user }) => ({
+    ZH: person(200301, 'Ravi Kumar', 'ZH-01', 'ZH', 'Zonal Head'),
+    ZSM: person(200302, 'Anita Shah', 'ZSM-04', 'ZSM', 'Zonal Sales Manager'),
+    CM: person(user.account_id, `${user.first_name} ${user.last_name}`, 'CM-17', 'CM', 'Cluster Manager'),
+  }));
+
+  app.post('/api/drubo/admin/v1/tolv/ru/UnmodifiableField', async (req) => {
+    const body = jsonObjectBody(req.body);
+    if (body?.zuvaId !== ctx.user(req).account_id) return failure(403, 'Not your account');
+    return envelope({ unmodifiable_field: ['ZH'] });
+  });
+
+  const zones = () => ZONES;
+  proxy.on('/zuvaretail/ru/region/zone', zones);
+  proxy.on('/region/zone', zones);
+  // Filter mode keys a zone by its id, the record's address by its name.
+  proxy.on('/zuvaretail/ru/region/state', ({ data }) => {
+    const zone = ZONES.find((z) => String(z.id) === String(data.zone_code ?? ''));
+    return zone ? (STATES[zone.name] ?? []) : failure(404, 'No such zone');
+  });
+  proxy.on('/region/state/new', ({ data }) => STATES[String(data.zone_code ?? '')] ?? failure(404, 'No such zone'));
+  proxy.on('/region/orvState', ({ data }) =>
+    (STATES[String(data.zone_code ?? '')] ?? []).map((s) => ({ id: s.id, name: s.name.toUpperCase() })),
+  );
+  app.post('/api/drubo/admin/v1/tolv/region/city', async (req) => {
+    const code = String(jsonObjectBody(req.body)?.stateCode ?? '');
+    const cities = CITIES[code];
+    if (!cities) return failure(404, 'No such state');
+    return envelope(cities.map((name, i) => ({ id: Number(code) * 100 + i, name })));
+  });
+
+  proxy.on('/zuvaretail/ru/selector', () => new RawJson(`{"header":{"code":200,"desc":"Success"},"body":${SELECTOR}}`));
+  proxy.on('/zuvaretail/ru/selector/distributor', () => DISTRIBUTORS);
+  proxy.on('/zuvaretail/ru/query/md', ({ data }) => MDS[String(data.dbr_id ?? '')] ?? []);
+  proxy.on('/zuvaretail/ru/selector/districtMapping', ({ data }) => {
+    const pincode = text(data.pincode);
+    const city = text(data.city);
+    if (!pincode && !city) return failure(400, 'pincode or city is required');
+    return {
+      pincode: pincode ?? '560001',
+      district_name: 'Bengaluru Urban',
+      tehsil: 'Bengaluru North',
+      tier: 'Tier 1',
+      city: city ?? 'Bengaluru',
+    };
+  });
+  proxy.on('/zuvaretail/ru/umbrella', ({ data }) => {
+    const o = byId(data);
+    if (!o) return failure(404, 'No such outlet');
+    const entry = (x: Outlet) => ({
+      id: x.id,
+      ret_id: x.ret_id,
+      ret_name: x.ret_name,
+      label: x.label ?? null,
+      grade_level: x.grade_level ?? null,
+    });
+    return { parent: entry(OUTLETS[0]), children: OUTLETS.slice(1, 4).map(entry) };
+  });
+  proxy.on('/zuvaretail/ru/kro', () => ['KRO 1', 'KRO 2', 'KRO 3']);
+  proxy.on('/zuvaretail/ru/selector/storeBrand', () => ({
+    mbo: { 'Multiple Brand Outlet': 'MBO' },
+    ebo: { Others: 'Others', VIVO: 'VIVO', OPPO: 'OPPO', Samsung: 'Samsung', Realme: 'Realme', ZUVA: 'ZUVA' },
+  }));
+  proxy.on('/zuvaretail/ru/selector/asset', () => ({
+    phone_demos: [
+      { code: 'PD1', type: 'Phone demo table' },
+      { code: 'PD2', type: 'Phone wall' },
+    ],
+    tv_demos: [{ code: 'TD1', type: 'TV wall' }],
+    sis_list: ['Shop in shop', 'Kiosk'],
+  }));
+  app.post('/api/drubo/admin/v1/tolv/ru/status', async (_req, reply) =>
+    reply.type('application/json').send(`{"header":{"code":200,"desc":"Success"},"body":${STATUS}}`),
+  );
+  proxy.on('/zuvaretail/ru/check/access', ({ user }) => ({
+    editable: user.account_type === 'MANAGER' || user.account_type === 'PROMOTER_TEAM_LEAD',
+  }));
+
+  mountTestSubmissions(ctx, '/__test__/retailuniverse/records', 'ru.add');
+};

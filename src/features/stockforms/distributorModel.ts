@@ -1,0 +1,26 @@
+import { optionalText } from '@/data/network';
+
+/** A distributor, MD or outlet option of the retail-universe selectors and the stock forms. */
+export class DistributorModel {
+  /** The position the distributor picker writes; not from the server. */
+  position?: number;
+
+  constructor(
+    readonly name?: string,
+    readonly nameDesc?: string,
+    readonly code?: string,
+    readonly type?: string,
+    readonly state?: string,
+  ) {}
+
+  /** Reads "name", "name_desc", "code" (the DMS id), "type" and "state"; "zuva_id" and "contact_no" are not kept. */
+  static fromJson(json: unknown): DistributorModel {
+    return new DistributorModel(
+      optionalText(json, 'name'),
+      optionalText(json, 'name_desc'),
+      optionalText(json, 'code'),
+      optionalText(json, 'type'),
+      optionalText(json, 'state'),
+    );
+  }
+}

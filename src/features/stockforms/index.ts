@@ -1,0 +1,1 @@
+export { DistributorModel } from './distributorModel';
