@@ -30,7 +30,7 @@ export async function startBackend(): Promise<{ backend: Backend; origin: string
  * One in-process backend for the calling file or describe block; `signIn` gives a fresh signed-in device, which is
  * closed (and the backend's faults cleared) after each test.
  */
-export function useBackend(): { readonly backend: Backend; signIn(userId: string): Promise<Device> } {
+export function startSharedBackend(): { readonly backend: Backend; signIn(userId: string): Promise<Device> } {
   let backend: Backend | undefined;
   let origin = '';
   let device: Device | undefined;

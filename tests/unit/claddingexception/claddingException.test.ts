@@ -10,7 +10,7 @@ import {
 } from '@/features/claddingexception';
 import { CladdingFormPostData, type CladdingFormUseCase, CladdingFormUseCaseImpl } from '@/features/visitforms';
 import type { Location, Position } from '@/platform';
-import { useBackend } from '../basedata/fixture';
+import { startSharedBackend } from '../basedata/fixture';
 
 const store = (storeName: string, type = 'multi brand outlet', dmsId = storeName.toUpperCase()) =>
   new StoreDetails({ storeId: `id-${storeName}`, storeName, type, dmsId });
@@ -235,7 +235,7 @@ describe('cladding exception view model', () => {
 });
 
 describe('cladding use case against the development backend', () => {
-  const server = useBackend();
+  const server = startSharedBackend();
   afterEach(() => {
     vi.restoreAllMocks();
   });

@@ -17,7 +17,7 @@ import {
   Outlets,
   RetailersData,
 } from '@/features/msnadherence';
-import { useBackend } from '../basedata/fixture';
+import { startSharedBackend } from '../basedata/fixture';
 
 const answer = (status: number, body: unknown): HttpResponse => ({
   status,
@@ -291,7 +291,7 @@ describe('MSN outlet lists', () => {
 });
 
 describe('MSN against the development backend', () => {
-  const server = useBackend();
+  const server = startSharedBackend();
 
   it('reads models, a dashboard, the lfr fallback and the outlet lists, and accepts an export of the own account', async () => {
     await server.signIn('u-manager');

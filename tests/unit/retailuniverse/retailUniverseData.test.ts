@@ -18,9 +18,9 @@ import {
   ViewType,
 } from '@/features/retailuniverse';
 import { DistributorModel } from '@/features/stockforms';
-import { type Device, useBackend } from '../basedata/fixture';
+import { type Device, startSharedBackend } from '../basedata/fixture';
 
-const server = useBackend();
+const server = startSharedBackend();
 let device: Device;
 const backend = {
   get faults() {
