@@ -15,6 +15,7 @@ import { locationModule } from './location';
 import { msnAdherenceModule } from './msnadherence';
 import { networkModule } from './network';
 import { olderSalesModule } from './oldersales';
+import { pjpVisitsModule } from './pjpvisits';
 import { retailUniverseModule } from './retailuniverse';
 import { salesReportsModule } from './salesreports';
 import { sessionModule } from './session';
@@ -33,6 +34,7 @@ export const modules: BackendModule[] = [
   basedataModule,
   storeVisitModule,
   storeAttendanceModule,
+  pjpVisitsModule,
   locationModule,
   filesModule,
   taskCentreModule,

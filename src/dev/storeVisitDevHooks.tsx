@@ -1,7 +1,8 @@
 import { rootNavigator } from '@/core';
 import { appConfig } from '@/data/config';
+import { StoreDetails } from '@/data/database';
 import { showDeveloperModeDialog } from '@/features/promoterdashboard';
-import { AiPromoterCheckScreen } from '@/features/storevisit';
+import { AiPromoterCheckScreen, StoreMapScreen } from '@/features/storevisit';
 
 /**
  * Opens the face-verified check-in screen over the home, as the promoter dashboard's attendance card will once it
@@ -23,6 +24,11 @@ export function installStoreVisitDevHooks(): void {
           />,
           { routeName: '/aiPromoterCheckView' },
         );
+        return true;
+      },
+      /** The map page of a store made of the given fields (an empty mobile or e-mail shows dashes). */
+      openStoreMap(fields: Record<string, string>) {
+        void rootNavigator().push(<StoreMapScreen store={new StoreDetails(fields)} />, { routeName: '/storeMapView' });
         return true;
       },
     },

@@ -41,8 +41,28 @@ export {
   aiPromoterCheckInCheckOutUseCaseToken,
   storeListUseCaseToken,
 } from './ai/tokens';
-export { AllStoresViewModel } from './allstores/allStoresViewModel';
+export {
+  ALL_STORES_PAGE,
+  ALL_STORES_TRACE,
+  type AllStoresDeps,
+  AllStoresViewModel,
+} from './allstores/allStoresViewModel';
 export { RouteUseCase } from './allstores/routeUseCase';
+export { storeLinks } from './allstores/storeLinks';
+export {
+  alreadyCheckedIn,
+  CHECK_IN_OUT_OF_RANGE,
+  CHECK_IN_RANGE_TEXT,
+  CHECK_OUT_OUT_OF_RANGE,
+  CHECK_OUT_RANGE_TEXT,
+  CHECKING_LOCATION,
+  FlowGuard,
+  locateAtStore,
+  type StoreLocationResult,
+  type StoreVisitFlowUi,
+  visitAfterLocation,
+  WORK_NOT_STARTED,
+} from './allstores/visitFlows';
 export {
   CheckInOutType,
   type CompetitorFields,
@@ -155,6 +175,35 @@ export {
   storeMatchesSearch,
   TlNewStoreListViewModel,
 } from './hierarchy/storePickers';
+export {
+  CHECKING_MANDATORY_FORM,
+  DEMO_AUDIT_PERMISSION,
+  FILL_MANDATORY_FORMS,
+  FORMS_NOT_CHECKED,
+  MANAGER_HUB_PAGE,
+  MANAGER_LIST_PAGE,
+  MANAGER_LIST_TRACE,
+  type ManagerStoreCheckInDeps,
+  ManagerStoreCheckInViewModel,
+  type ManagerVisitFlowUi,
+  type MandatoryFormGate,
+  RETAILER_ROLE,
+} from './manager/managerStoreCheckInViewModel';
+export { type PjpFormGate, pjpFormGate } from './manager/pjpFormGate';
+export {
+  type CapturedSelfie,
+  CHECK_IN_AWAY,
+  CHECK_OUT_AWAY,
+  FACE_NOT_DETECTED,
+  GEO_TAGGED_TRACE,
+  type GeoTaggedUi,
+  LOCATION_REFRESHED,
+  PJP_CHECK_IN_SUCCESS,
+  PJP_CHECK_OUT_SUCCESS,
+  type StoreManagerCheckInDeps,
+  StoreManagerCheckInViewModel,
+  TAKE_SELFIE,
+} from './manager/storeManagerCheckInViewModel';
 export { MapView, type MapViewProps, STORE_LOCATION_NOT_UPDATED } from './map/MapView';
 export {
   CHECK_IN_SUCCESS,
@@ -178,7 +227,11 @@ export {
 export {
   AiPromoterCheckScreen,
   aiCheckDeps,
+  allStoresDeps,
+  geoTaggedDeps,
+  managerStoreDeps,
   promoterDeps,
+  StoreMapScreen,
   VisitBusy,
   type VisitRowWriter,
   visitRowWriterToken,

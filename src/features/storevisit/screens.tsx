@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { locator, token } from '@/core';
-import type { StoreAttendanceList } from '@/data/database';
+import type { StoreAttendanceList, StoreDetails } from '@/data/database';
 import { PrefHelper } from '@/data/preferences';
 import { GeoFencingService } from '@/features/device';
 import { ReportRepository } from '@/features/reporthub';
@@ -15,7 +15,12 @@ import {
   aiPromoterCheckInCheckOutUseCaseToken,
   storeListUseCaseToken,
 } from './ai/tokens';
+import type { AllStoresDeps } from './allstores/allStoresViewModel';
+import { RouteUseCase } from './allstores/routeUseCase';
 import { storeCheckInUseCaseToken, storeCheckOutUseCaseToken } from './checkin/storeVisitOperations';
+import type { ManagerStoreCheckInDeps } from './manager/managerStoreCheckInViewModel';
+import { pjpFormGate } from './manager/pjpFormGate';
+import type { StoreManagerCheckInDeps } from './manager/storeManagerCheckInViewModel';
 import type { StorePromoterDeps } from './promoter/storePromoterViewModel';
 import { StoreRepositoryImpl } from './storelist/storeRepository';
 
@@ -28,6 +33,68 @@ export const visitRowWriterToken = token<VisitRowWriter>('VisitRowWriter');
 const StorePromoterView = lazy(() =>
   import('./promoter/StorePromoterView').then((m) => ({ default: m.StorePromoterView })),
 );
+
+const Store = lazy(() => import('./allstores/StoreView').then((m) => ({ default: m.Store })));
+
+const ManagerStoreCheckInMainView = lazy(() =>
+  import('./manager/ManagerStoreCheckInMainView').then((m) => ({ default: m.ManagerStoreCheckInMainView })),
+);
+
+const StoreMapView = lazy(() => import('./allstores/StoreMapView').then((m) => ({ default: m.StoreMapView })));
+
+/** A store's map and contact page, loaded when first opened. */
+export function StoreMapScreen({ store }: { store: StoreDetails }) {
+  return (
+    <Suspense fallback={<VisitBusy testId="store-map-screen-loading" />}>
+      <StoreMapView store={store} />
+    </Suspense>
+  );
+}
+
+/** The shell's use cases the store lists read, by their locator names. */
+const workStatusToken = token<{ checkAttendanceFromUserConfig(): Promise<boolean> }>('WorkStatusUseCase');
+const userInfoToken = token<ManagerStoreCheckInDeps['userInfo'] & StoreManagerCheckInDeps['userInfo']>(
+  'UserInfoUseCase',
+);
+const dashboardToken = token<ManagerStoreCheckInDeps['permissions']>('DashboardMainUseCase');
+
+/** The all-stores screen's collaborators: its own local-store readers, the shared visit use cases. */
+export function allStoresDeps(): AllStoresDeps {
+  return {
+    stores: new StoreRepositoryImpl(),
+    routes: new RouteUseCase(new StoreRepositoryImpl()),
+    checkIn: locator.get(storeCheckInUseCaseToken),
+    checkOut: locator.get(storeCheckOutUseCaseToken),
+    workStatus: locator.get(workStatusToken),
+    config: {
+      getUserConfiguration: () => PrefHelper.getUserConfiguration(),
+      getGeoFencingRadius: () => PrefHelper.getGeoFencingRadius(),
+    },
+  };
+}
+
+/** The journey-plan list's collaborators from the service locator. */
+export function managerStoreDeps(): ManagerStoreCheckInDeps {
+  return {
+    checkIn: locator.get(storeCheckInUseCaseToken),
+    checkOut: locator.get(storeCheckOutUseCaseToken),
+    stores: locator.get(storeListUseCaseToken),
+    userInfo: locator.get(userInfoToken),
+    workStatus: locator.get(workStatusToken),
+    permissions: locator.get(dashboardToken),
+    forms: pjpFormGate(),
+  };
+}
+
+/** The geo-tagged check-in screen's collaborators. */
+export function geoTaggedDeps(): StoreManagerCheckInDeps {
+  return {
+    checkIn: locator.get(storeCheckInUseCaseToken),
+    checkOut: locator.get(storeCheckOutUseCaseToken),
+    userInfo: locator.get(userInfoToken),
+    location: platform().location,
+  };
+}
 
 const AiPromoterCheckView = lazy(() =>
   import('./ai/AiPromoterCheckView').then((m) => ({ default: m.AiPromoterCheckView })),
@@ -95,8 +162,26 @@ export function VisitBusy({ testId }: { testId: string }) {
   );
 }
 
+const argOf = (args: readonly { name: string; value: unknown }[], name: string) =>
+  args.find((a) => a.name === name)?.value;
+
 /** The store-visit screens the menu keys open. */
 export function registerStoreVisitScreens(): void {
+  provideScreen('Store', (args) => (
+    <Suspense fallback={<VisitBusy testId="all-stores-screen-loading" />}>
+      <Store forceDisabled={argOf(args, 'no-force flag') === true} deps={allStoresDeps()} />
+    </Suspense>
+  ));
+  provideScreen('ManagerStoreCheckInMainView', (args) => (
+    <Suspense fallback={<VisitBusy testId="manager-store-screen-loading" />}>
+      <ManagerStoreCheckInMainView
+        title={String(argOf(args, 'name') ?? '')}
+        forceDisabled={argOf(args, 'no-force flag') === true}
+        deps={managerStoreDeps()}
+        geoDeps={geoTaggedDeps}
+      />
+    </Suspense>
+  ));
   provideScreen('StorePromoterView', (args) => {
     const menu = args.find((a) => a.name === 'menu record')?.value as { type?: string } | undefined;
     const flags = args.filter((a) => a.name === 'flag').map((a) => a.value === true);

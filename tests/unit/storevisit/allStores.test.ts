@@ -20,7 +20,18 @@ function make(routes: RoutePlan[], answer: CommonResponse<StoreCheckOut>) {
     uploadSelfieImage: vi.fn(),
   };
   const uc = new RouteUseCase(repo);
-  return { uc, repo, checkOut, vm: new AllStoresViewModel(checkIn as never, checkOut, uc) };
+  const vm = new AllStoresViewModel(
+    {
+      stores: { getAllStores: async () => [] },
+      routes: uc,
+      checkIn: checkIn as never,
+      checkOut,
+      workStatus: { checkAttendanceFromUserConfig: async () => true },
+      config: { getUserConfiguration: async () => ({}), getGeoFencingRadius: async () => 100 },
+    },
+    false,
+  );
+  return { uc, repo, checkOut, vm };
 }
 
 describe('route use case', () => {

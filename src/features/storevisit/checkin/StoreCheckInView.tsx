@@ -147,7 +147,10 @@ function ConfirmBody({ storeName }: { storeName: string }) {
   );
 }
 
-/** Shows the confirmation; true only for "YES". */
+/** Shows the confirmation, which a tap outside does not close; true only for "YES". */
 export function showCheckInConfirmationDialog(storeName: string): Promise<boolean | undefined> {
-  return showDialog<boolean>(<CheckInConfirmationDialog storeName={storeName} />, { label: 'check-in-confirmation' });
+  return showDialog<boolean>(<CheckInConfirmationDialog storeName={storeName} />, {
+    label: 'check-in-confirmation',
+    barrierDismissible: false,
+  });
 }

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { StoreDetails } from '@/data/database';
 import { type LatLng, type MapView as PlatformMap, platform } from '@/platform';
-import { positionOrNone, storeCoordinates } from '../promoter/visitGeo';
+import { positionOrNone, STORE_LOCATION_NOT_UPDATED, storeCoordinates } from '../promoter/visitGeo';
 import './map.css';
 
-export const STORE_LOCATION_NOT_UPDATED = 'Store Location is not updated';
+export { STORE_LOCATION_NOT_UPDATED };
 
 export interface MapViewProps {
   store: StoreDetails;

@@ -5,6 +5,8 @@ import type { StoreCloseData } from '@/features/reporthub';
 import type { LatLng } from '@/platform';
 import type { UserLocationData } from '../checkin/models';
 
+export const STORE_LOCATION_NOT_UPDATED = 'Store Location is not updated';
+
 /** A map coordinate: the latitude clamped to [-90, 90], the longitude wrapped into [-180, 180). */
 export function mapCoordinate(latitude: number, longitude: number): LatLng {
   const lat = Math.min(90, Math.max(-90, latitude));

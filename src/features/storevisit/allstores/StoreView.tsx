@@ -1,0 +1,211 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useMemo, useRef } from 'react';
+import { rootNavigator, useNavigator, usePage, useViewModel } from '@/core';
+import { StoreCheckStatus, type StoreDetails } from '@/data/database';
+import { screenBuilder } from '@/features/router';
+import { AssetPicture, SpinkitLoadingWidget } from '@/kit/frame';
+import { gradientCss, storeGrd } from '@/kit/tokens';
+import { ALL_STORES_PAGE, type AllStoresDeps, AllStoresViewModel } from './allStoresViewModel';
+import { StoreMapView } from './StoreMapView';
+import { StoreSearchAppBar } from './StoreSearchAppBar';
+import { VirtualRows } from './VirtualRows';
+import { storeListVisitUi } from './visitUi';
+import './allstores.css';
+
+export const NO_STORES = 'No stores available';
+
+export interface StoreProps {
+  /** Set when the permissions hold "disable:force:checkin:checkout": no forced visit is offered. */
+  forceDisabled: boolean;
+  deps: AllStoresDeps;
+}
+
+type Row = { kind: 'visit'; store: StoreDetails } | { kind: 'heading' } | { kind: 'planned'; store: StoreDetails };
+
+function StoreIcon() {
+  return (
+    <span className="sl-store-icon" aria-hidden="true" style={{ background: gradientCss(storeGrd) }}>
+      <AssetPicture src="assets/icons/store.svg" width={22} height={22} />
+    </span>
+  );
+}
+
+function openMap(store: StoreDetails) {
+  void rootNavigator().push(<StoreMapView store={store} />, { routeName: '/storeMapView' });
+}
+
+/** One visit card: the store, its action by check status, and while checked in "Fill Forms" and "Check-out". */
+export function StoreItem({
+  store,
+  storeCheckInEnabled,
+  hasRoute,
+  checking,
+  onCheckIn,
+  onCheckOut,
+  onFillForms,
+}: {
+  store: StoreDetails;
+  storeCheckInEnabled: boolean;
+  hasRoute: boolean;
+  checking: boolean;
+  onCheckIn(): void;
+  onCheckOut(): void;
+  onFillForms(): void;
+}) {
+  const status = store.storeCheckStatus;
+  const action = () => {
+    if (!storeCheckInEnabled || hasRoute) return null;
+    if (status === StoreCheckStatus.notCheckedIn) {
+      return (
+        <button type="button" className="sl-outlined" data-testid="store-check-in" onClick={onCheckIn}>
+          Check-in
+        </button>
+      );
+    }
+    if (status === StoreCheckStatus.checkedOut) {
+      return (
+        <button type="button" className="sl-outlined sl-outlined-green" data-testid="store-completed">
+          Completed
+        </button>
+      );
+    }
+    return null;
+  };
+  const visiting = !hasRoute && status === StoreCheckStatus.checkedIn;
+  return (
+    <div
+      className="sl-card"
+      data-testid="store-item"
+      data-store={store.storeName ?? ''}
+      data-status={status ?? ''}
+      data-checking={checking}
+    >
+      <div className="sl-card-row">
+        <button type="button" className="sl-card-main" data-testid="store-item-open" onClick={() => openMap(store)}>
+          <StoreIcon />
+          <span className="sl-card-text">
+            <span className="sl-card-name">{store.storeName ?? ''}</span>
+            <span className="sl-card-city">{store.city ?? ''}</span>
+          </span>
+        </button>
+        {action()}
+      </div>
+      {visiting ? (
+        <div className="sl-card-buttons">
+          <button type="button" className="sl-outlined" data-testid="store-fill-forms" onClick={onFillForms}>
+            Fill Forms
+          </button>
+          <button type="button" className="sl-filled" data-testid="store-check-out" onClick={onCheckOut}>
+            Check-out
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** One "Planned" card: a store of the route plan; a tap opens its map page. */
+export function UnmappedStoreItem({ store }: { store: StoreDetails }) {
+  return (
+    <button
+      type="button"
+      className="sl-card sl-card-main sl-planned"
+      data-testid="planned-store-item"
+      data-store={store.storeName ?? ''}
+      onClick={() => openMap(store)}
+    >
+      <StoreIcon />
+      <span className="sl-card-text">
+        <span className="sl-card-name">{store.storeName ?? ''}</span>
+        <span className="sl-card-city">{store.city ?? ''}</span>
+      </span>
+      <span className="sl-ribbon" data-testid="planned-ribbon">
+        <span>Planned</span>
+      </span>
+    </button>
+  );
+}
+
+/** The all-stores screen of the key "store": visit cards by check status, then the "Planned" stores. */
+export function Store({ forceDisabled, deps }: StoreProps) {
+  const navigator = useNavigator();
+  const page = usePage();
+  const model = useViewModel(() => new AllStoresViewModel(deps));
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  const ui = useMemo(() => storeListVisitUi(navigator, model, () => shown.current), [navigator, model]);
+
+  const fillForms = () => {
+    void page.close();
+    void rootNavigator().push(screenBuilder('FormMainView')([], '/formMainView'), { routeName: '/formMainView' });
+  };
+
+  if (model.isLoading) {
+    return (
+      <IonPage data-testid="all-stores-view">
+        <div className="sl-busy" data-testid="all-stores-loading">
+          <SpinkitLoadingWidget size={50} />
+        </div>
+      </IonPage>
+    );
+  }
+  model.reportFirstLoadPerformance(ALL_STORES_PAGE);
+  if (!model.storeList || model.storeList.length === 0) {
+    return (
+      <IonPage data-testid="all-stores-view">
+        <div className="sl-empty" data-testid="all-stores-empty">
+          {NO_STORES}
+        </div>
+      </IonPage>
+    );
+  }
+
+  const rows: Row[] = model.visitStores.map((store) => ({ kind: 'visit', store }));
+  if (model.showPlanned) {
+    const planned = model.plannedStores;
+    if (planned.length > 0)
+      rows.push({ kind: 'heading' }, ...planned.map((store) => ({ kind: 'planned' as const, store })));
+  }
+
+  return (
+    <IonPage data-testid="all-stores-view">
+      <StoreSearchAppBar
+        title="Stores"
+        shown={model.isSearchBarShown}
+        text={model.searchText}
+        onShow={(s) => model.updateSearchBar(s)}
+        onText={(t) => model.updateSearchData(t)}
+      />
+      <IonContent scrollY={false}>
+        <VirtualRows
+          testId="all-stores-list"
+          items={rows}
+          estimate={(r) =>
+            r.kind === 'heading' ? 40 : r.kind === 'visit' && r.store.storeCheckStatus === 0 ? 128 : 80
+          }
+          row={(r) => {
+            if (r.kind === 'heading') return <div className="sl-section">Planned</div>;
+            if (r.kind === 'planned') return <UnmappedStoreItem store={r.store} />;
+            const store = r.store;
+            return (
+              <StoreItem
+                store={store}
+                storeCheckInEnabled={model.storeCheckInEnabled}
+                hasRoute={false}
+                checking={model.checkingStoreId === store.storeId}
+                onCheckIn={() => void model.checkIn(store, forceDisabled, ui)}
+                onCheckOut={() => void model.checkOut(store, forceDisabled, ui)}
+                onFillForms={fillForms}
+              />
+            );
+          }}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,13 @@
+import type { StoreDetails } from '@/data/database';
+
+/** The store's links, every part taken from the store percent-encoded; none for an empty number or address. */
+export const storeLinks = {
+  navigation: (store: StoreDetails) =>
+    `google.navigation:q=${encodeURIComponent(store.latitude ?? '')},${encodeURIComponent(store.longitude ?? '')}`,
+  phone: (store: StoreDetails) =>
+    store.mobile ? `tel:${encodeURIComponent(store.mobile.trim()).replace(/%2B/g, '+')}` : null,
+  mail: (store: StoreDetails) =>
+    store.email
+      ? `mailto:${encodeURIComponent(store.email.trim()).replace(/%40/g, '@')}?subject=${encodeURIComponent(store.storeName ?? '')}&body=`
+      : null,
+};

@@ -1,0 +1,231 @@
+import { PerformanceViewModel } from '@/core';
+import type { StoreDetails } from '@/data/database';
+import { type CommonResponse, ERROR_OCCURRED, type LocalFile } from '@/data/network';
+import type { UserConfigValues } from '@/data/preferences';
+import { AttendanceException } from '@/features/device';
+import type { LatLng } from '@/platform';
+import { FlowGuard } from '../allstores/visitFlows';
+import type { StoreCheckIn, StoreCheckOut, UserLocationData } from '../checkin/models';
+import { SELFIE_UPLOAD_FAILED } from '../checkin/storeCheckInViewModel';
+import type { StoreCheckInUseCase, StoreCheckOutUseCase } from '../checkin/storeVisitUseCases';
+import { NO_POSITION } from '../promoter/storePromoterViewModel';
+import { locationTest, positionOrNone, storeCoordinates } from '../promoter/visitGeo';
+
+export const GEO_TAGGED_TRACE = 'ManagerStoreCheckInPjp-load-trace';
+export const PJP_CHECK_IN_SUCCESS = 'Check-in successfully. Have a good day.';
+export const PJP_CHECK_OUT_SUCCESS = 'Check-out successfully, thank you for your hard work.';
+export const LOCATION_REFRESHED = 'Location refresh successful';
+export const FACE_NOT_DETECTED = 'Face not detected';
+export const TAKE_SELFIE = 'Please take selfie';
+export const CHECK_IN_AWAY =
+  'Please check in at the store location.\nIf you continue to face issues with check-in in the PJP module, kindly contact the business team for assistance.';
+export const CHECK_OUT_AWAY =
+  'Please check out at the store location.\nIf you continue to face issues with check-out in the PJP module, kindly contact the business team for assistance.';
+export const SELFIE_INSTRUCTION = 'Align your face in the center of the frame, and take a picture';
+export const SUCCESS_GREEN = 'assets/retail_app/success_green.svg';
+export const ERROR_ICON = 'assets/retail_app/error_icon.svg';
+
+export interface StoreManagerCheckInDeps {
+  checkIn: Pick<StoreCheckInUseCase, 'allowPJPCheckInUseCase' | 'uploadSelfieImage'>;
+  checkOut: Pick<StoreCheckOutUseCase, 'checkOutStore'>;
+  userInfo: {
+    getGeoFencingRadius(): Promise<number | undefined>;
+    getUserConfiguration(): Promise<UserConfigValues>;
+  };
+  location: { isServiceEnabled(): Promise<boolean> };
+  locate?: () => Promise<LatLng | null>;
+}
+
+/** What the geo-tagged screen's flows show; the screen gives the real sheets and toasts, tests a recorder. */
+export interface GeoTaggedUi {
+  isShown(): boolean;
+  toast(text: string): void;
+  iconToast(text: string, icon: string): void;
+  locationPermissionGranted(): Promise<boolean>;
+  /** The background-location disclosure; true when the user agreed. */
+  disclosure(): Promise<boolean>;
+  openAppSettings(): Promise<void>;
+  locationOff(): Promise<void>;
+  loadingSheet(message: string): { close(): void };
+  failureSheet(message: string): Promise<void>;
+  closeScreen(): void;
+}
+
+/** A captured selfie: the picture and the faces the camera found. */
+export interface CapturedSelfie {
+  file: LocalFile;
+  faceCount: number;
+}
+
+/** The geo-tagged journey-plan check-in or check-out of one store. */
+export class StoreManagerCheckInViewModel extends PerformanceViewModel {
+  geofencingRadius?: number;
+  isSelfieRequired = false;
+  locationData?: UserLocationData;
+  currentPosition?: LatLng;
+  selfie?: LocalFile;
+  isStoreLocationMissing = false;
+  private readonly guard = new FlowGuard();
+  private readonly locate: () => Promise<LatLng | null>;
+
+  constructor(
+    readonly store: StoreDetails,
+    readonly isCheckOut: boolean,
+    private readonly deps: StoreManagerCheckInDeps,
+    autoLoad = true,
+  ) {
+    super();
+    this.locate = deps.locate ?? (() => positionOrNone());
+    if (autoLoad) void this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    this.showLoading();
+    try {
+      await this.monitorLoadData(GEO_TAGGED_TRACE, () => this.getData());
+    } catch {
+      // The screen shows what could be read; the distance stays "---".
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  private async getData(): Promise<void> {
+    this.geofencingRadius = (await this.deps.userInfo.getGeoFencingRadius()) ?? undefined;
+    this.isSelfieRequired = (await this.deps.userInfo.getUserConfiguration()).checkInSelfie === true;
+    await this.updateUserLocation();
+  }
+
+  /** A new location test; true only when a new position was measured. */
+  async updateUserLocation(): Promise<boolean> {
+    let measured = false;
+    try {
+      // Coordinates that are missing, empty or no number allow no visit, whatever the location service says.
+      if (!storeCoordinates(this.store)) {
+        this.isStoreLocationMissing = true;
+      } else if (await this.deps.location.isServiceEnabled()) {
+        if (this.geofencingRadius !== undefined) {
+          const position = await this.locate();
+          if (position) {
+            this.currentPosition = position;
+            this.locationData = locationTest(this.store, position, this.geofencingRadius);
+            measured = true;
+          }
+        }
+      }
+    } finally {
+      this.notifyListeners();
+    }
+    return measured;
+  }
+
+  /** The distance row's tap: the toast only once the new position is in. */
+  async refreshLocation(ui: Pick<GeoTaggedUi, 'iconToast'>): Promise<void> {
+    const measured = await this.updateUserLocation().catch(() => false);
+    ui.iconToast(measured ? LOCATION_REFRESHED : NO_POSITION, measured ? SUCCESS_GREEN : ERROR_ICON);
+  }
+
+  /** A camera result: a picture without a face leaves the earlier selfie in place. */
+  takeSelfie(result: CapturedSelfie | null | undefined, toast: (text: string) => void): void {
+    if (!result) return;
+    if (result.faceCount < 1) {
+      toast(FACE_NOT_DETECTED);
+      return;
+    }
+    this.selfie = result.file;
+    this.notifyListeners();
+  }
+
+  removeSelfie(): void {
+    this.selfie = undefined;
+    this.notifyListeners();
+  }
+
+  uploadSelfieImage(): Promise<string> {
+    if (!this.selfie) return Promise.resolve('');
+    return this.deps.checkIn.uploadSelfieImage(this.selfie, this.store.storeId ?? '');
+  }
+
+  allowCheckIn(attachment: string): Promise<CommonResponse<StoreCheckIn>> | undefined {
+    if (!this.locationData) return undefined;
+    return this.deps.checkIn.allowPJPCheckInUseCase(this.store, attachment, this.locationData);
+  }
+
+  allowCheckOut(): Promise<CommonResponse<StoreCheckOut>> | undefined {
+    if (!this.locationData) return undefined;
+    return this.deps.checkOut.checkOutStore(this.store, this.locationData);
+  }
+
+  get isVisitRunning(): boolean {
+    return this.guard.busy;
+  }
+
+  /** The bottom button: a required selfie first (check-in only), then the location checks and the visit. */
+  submit(ui: GeoTaggedUi): Promise<void> {
+    return this.guard.run(async () => {
+      if (this.isStoreLocationMissing) return;
+      if (!this.isCheckOut && this.isSelfieRequired && !this.selfie) {
+        ui.toast(TAKE_SELFIE);
+        return;
+      }
+      if (!(await ui.locationPermissionGranted())) {
+        if (await ui.disclosure()) await ui.openAppSettings();
+      }
+      if (!(await this.deps.location.isServiceEnabled())) {
+        if (ui.isShown()) await ui.locationOff();
+        return;
+      }
+      // The decision uses the result of the load or of the last refresh; nothing is measured again here.
+      if (!this.locationData?.isInRange) {
+        await ui.failureSheet(this.isCheckOut ? CHECK_OUT_AWAY : CHECK_IN_AWAY);
+        return;
+      }
+      await (this.isCheckOut ? this.doCheckOut(ui) : this.doCheckIn(ui));
+    });
+  }
+
+  private async doCheckIn(ui: GeoTaggedUi): Promise<void> {
+    const loading = ui.loadingSheet('Checking In');
+    try {
+      let attachment = '';
+      if (this.isSelfieRequired) {
+        attachment = await this.uploadSelfieImage().catch(() => '');
+        if (attachment === '') {
+          loading.close();
+          ui.toast(SELFIE_UPLOAD_FAILED);
+          return;
+        }
+      }
+      await this.finish(ui, loading, this.allowCheckIn(attachment), PJP_CHECK_IN_SUCCESS);
+    } catch (e) {
+      loading.close();
+      await ui.failureSheet(e instanceof AttendanceException ? e.getMessage() : ERROR_OCCURRED);
+    }
+  }
+
+  private async doCheckOut(ui: GeoTaggedUi): Promise<void> {
+    const loading = ui.loadingSheet('Checking Out');
+    try {
+      await this.finish(ui, loading, this.allowCheckOut(), PJP_CHECK_OUT_SUCCESS);
+    } catch (e) {
+      loading.close();
+      await ui.failureSheet(e instanceof AttendanceException ? e.getMessage() : ERROR_OCCURRED);
+    }
+  }
+
+  private async finish(
+    ui: GeoTaggedUi,
+    loading: { close(): void },
+    request: Promise<CommonResponse<unknown>> | undefined,
+    success: string,
+  ): Promise<void> {
+    const response = await request;
+    loading.close();
+    if (response && response.error === undefined) {
+      ui.iconToast(success, SUCCESS_GREEN);
+      ui.closeScreen();
+      return;
+    }
+    await ui.failureSheet(response?.error ?? ERROR_OCCURRED);
+  }
+}
