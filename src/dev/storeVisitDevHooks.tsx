@@ -1,6 +1,7 @@
 import { rootNavigator } from '@/core';
 import { appConfig } from '@/data/config';
 import { StoreDetails } from '@/data/database';
+import { PrefHelper } from '@/data/preferences';
 import { showDeveloperModeDialog } from '@/features/promoterdashboard';
 import { AiPromoterCheckScreen, StoreMapScreen } from '@/features/storevisit';
 
@@ -24,6 +25,14 @@ export function installStoreVisitDevHooks(): void {
           />,
           { routeName: '/aiPromoterCheckView' },
         );
+        return true;
+      },
+      /** Stores a preference as the app would (a boolean, a whole number, a text or a list of texts). */
+      async setPreference(key: string, value: boolean | number | string | string[]) {
+        if (typeof value === 'boolean') await PrefHelper.saveSharedPrefBool(key, value);
+        else if (typeof value === 'number') await PrefHelper.saveSharedPrefInt(key, value);
+        else if (Array.isArray(value)) await PrefHelper.saveSharedPrefList(key, value);
+        else await PrefHelper.saveSharedPrefString(key, value);
         return true;
       },
       /** The map page of a store made of the given fields (an empty mobile or e-mail shows dashes). */

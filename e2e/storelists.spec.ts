@@ -1,0 +1,285 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { devCall, expect, newUser, openSignIn, saveScreen, scriptAccount, test } from './support/fixtures';
+
+// Each check signs in a fresh copy of a journey-plan demo manager (u-visit-pjp-in: India, u-visit-pjp-bd:
+// Bangladesh), all standing at MG Road: Brigade Road Mobiles is 50 m away (retailer), Church Street Traders 120 m
+// (distributor), Hosur Road Electronics has no location on record, Whitefield Digital is 5 km away.
+
+const MG_ROAD = { latitude: 12.9756, longitude: 77.6066 };
+const platformToast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
+const customToast = (page: Page, text: string) => page.getByTestId('custom-toast').filter({ hasText: text });
+
+async function signIn(page: Page, context: BrowserContext, demo: string) {
+  const user = await newUser(demo);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(MG_ROAD);
+  await openSignIn(page);
+  await scriptAccount(page, { method: 'getUserData', user: user.userId });
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  const notes = page.getByTestId('release-note-view');
+  const conflict = page.getByTestId('device-conflict-sheet');
+  await expect(notes.or(conflict)).toBeVisible({ timeout: 20_000 });
+  if (await conflict.isVisible()) await conflict.getByRole('button', { name: 'Confirm' }).click();
+  await notes.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({ timeout: 20_000 });
+  return user;
+}
+
+/** Today's work started and the geofencing radius, as the start of work and the configuration store them. */
+async function startWork(page: Page, radius: number) {
+  await devCall(page, 'storevisit', 'setPreference', 'workStartStatus', true);
+  await devCall(page, 'storevisit', 'setPreference', 'geofencing_radius', radius);
+}
+
+async function openPjpList(page: Page) {
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'managerStoreList', 'PJP Stores')).toBe(true);
+  const view = page.getByTestId('manager-store-list-view').last();
+  await expect(view).toHaveAttribute('data-state', /list|hub/, { timeout: 20_000 });
+  return view;
+}
+
+async function openAllStores(page: Page) {
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'store', 'Store')).toBe(true);
+  const view = page.getByTestId('all-stores-view').last();
+  await expect(view.getByTestId('all-stores-list')).toBeVisible({ timeout: 20_000 });
+  return view;
+}
+
+const row = (view: ReturnType<Page['getByTestId']>, name: string) =>
+  view.getByTestId('store-row').filter({ hasText: name });
+const card = (view: ReturnType<Page['getByTestId']>, name: string) =>
+  view.locator(`[data-testid="store-item"][data-store="${name}"]`);
+
+async function confirmYes(page: Page, name: string) {
+  const confirm = page.getByRole('alertdialog').filter({ hasText: 'CONFIRM' });
+  await expect(confirm).toContainText(`Are you sure want to check-in to ${name}`);
+  await confirm.getByRole('button', { name: 'YES' }).click();
+}
+
+test('before work is started every journey-plan row and every all-stores check-in asks for it', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, context, 'u-visit-pjp-in');
+  const list = await openPjpList(page);
+  await expect(list.getByTestId('store-row')).toHaveCount(4);
+  await row(list, 'Brigade Road Mobiles').click();
+  const dialog = page.getByTestId('response-dialog');
+  await expect(dialog.getByTestId('response-title')).toHaveText('ALERT');
+  await expect(dialog.getByTestId('response-message')).toHaveText('You need to start the work');
+  await saveScreen(page, 'pjp-list-work-not-started');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('check-in-confirmation')).toHaveCount(0);
+
+  await list.getByRole('button', { name: 'Back' }).first().click();
+  const all = await openAllStores(page);
+  await card(all, 'Brigade Road Mobiles').getByTestId('store-check-in').click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('You need to start the work');
+  await expect(page.getByTestId('check-in-confirmation')).toHaveCount(0);
+  await saveScreen(page, 'all-stores-work-not-started');
+});
+
+test('India: no location, far away and a missing selfie send nothing; in range the hub opens and the form gate holds', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, context, 'u-visit-pjp-in');
+  await startWork(page, 100);
+  const checkIns: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/pjp/login/checkin')) checkIns.push(JSON.parse(r.postData() ?? '{}'));
+  });
+  const list = await openPjpList(page);
+
+  await row(list, 'Hosur Road Electronics').click();
+  await confirmYes(page, 'Hosur Road Electronics');
+  const geo = page.getByTestId('manager-geo-check-in-view').last();
+  await expect(geo.getByTestId('geo-location-missing')).toHaveText('Store Location is not updated');
+  await geo.getByTestId('geo-location-missing').click();
+  await expect(customToast(page, 'Store Location is not updated')).toBeVisible();
+  await saveScreen(page, 'pjp-geo-no-store-location');
+  await geo.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('manager-geo-check-in-view')).toHaveCount(0);
+
+  await row(list, 'Whitefield Digital').click();
+  await confirmYes(page, 'Whitefield Digital');
+  const far = page.getByTestId('manager-geo-check-in-view').last();
+  await expect(far.getByTestId('geo-distance-value')).toHaveText(/^4\d{3} m$/, { timeout: 15_000 });
+  await far.getByTestId('geo-submit').click();
+  const failed = page.getByTestId('geo-failure-sheet');
+  await expect(failed.getByTestId('geo-failure-text')).toHaveText(
+    'Please check in at the store location.\nIf you continue to face issues with check-in in the PJP module, kindly contact the business team for assistance.',
+  );
+  await saveScreen(page, 'pjp-geo-far-away');
+  await failed.getByRole('button', { name: 'OK' }).click();
+  await far.getByRole('button', { name: 'Back' }).click();
+
+  await devCall(page, 'storevisit', 'setPreference', 'selfieAvailability', true);
+  await row(list, 'Brigade Road Mobiles').click();
+  await confirmYes(page, 'Brigade Road Mobiles');
+  const near = page.getByTestId('manager-geo-check-in-view').last();
+  await expect(near.getByTestId('geo-distance-value')).toHaveText('50 m', { timeout: 15_000 });
+  await near.getByTestId('geo-submit').click();
+  await expect(platformToast(page, 'Please take selfie')).toBeVisible();
+  await saveScreen(page, 'pjp-geo-selfie-required');
+  expect(checkIns).toHaveLength(0);
+
+  await near.getByTestId('geo-selfie-placeholder').click();
+  await expect(near.getByTestId('geo-selfie-image')).toBeVisible({ timeout: 15_000 });
+  await expect(near.getByTestId('geo-selfie-link')).toHaveText('Re-take');
+  await saveScreen(page, 'pjp-geo-selfie-taken');
+  await near.getByTestId('geo-submit').click();
+  await expect(customToast(page, 'Check-in successfully. Have a good day.')).toBeVisible({ timeout: 15_000 });
+  expect(checkIns).toHaveLength(1);
+  expect(checkIns[0]).toMatchObject({ forced: '0', checkinDistance: 50 });
+  expect(String(checkIns[0].storeId)).toContain('3101');
+  expect(typeof checkIns[0].attachment).toBe('string');
+
+  const hub = page.getByTestId('manager-store-list-view').last();
+  await expect(hub).toHaveAttribute('data-state', 'hub');
+  await expect(hub.getByTestId('hub-store-name')).toHaveText('Brigade Road Mobiles');
+  await expect(hub.getByTestId('hub-menu').getByRole('button')).toHaveText([
+    'Forms',
+    'Reports',
+    'Retailer KPI',
+    'Check-Out',
+  ]);
+  await saveScreen(page, 'pjp-hub-retailer');
+
+  await hub.getByRole('button', { name: 'Check-Out' }).click();
+  await expect(platformToast(page, 'Fill all Mandatory Forms')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('visit-loading')).toHaveCount(0);
+  await expect(page.getByTestId('manager-geo-check-in-view')).toHaveCount(0);
+  await saveScreen(page, 'pjp-hub-mandatory-forms');
+});
+
+test('outside India: the hub of a distributor, location off closes the loading first, check-out back to the list', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, context, 'u-visit-pjp-bd');
+  await startWork(page, 300);
+  const list = await openPjpList(page);
+  await row(list, 'Church Street Traders').click();
+  await confirmYes(page, 'Church Street Traders');
+  const checkInPage = page.getByTestId('store-check-in-view').last();
+  await checkInPage.getByTestId('visit-button').click();
+  await expect(page.getByTestId('response-message')).toHaveText('Successfully checked-in to Church Street Traders');
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  const hub = page.getByTestId('manager-store-list-view').last();
+  await expect(hub).toHaveAttribute('data-state', 'hub');
+  await expect(hub.getByTestId('hub-menu').getByRole('button')).toHaveText(['Forms', 'Check-Out']);
+  await saveScreen(page, 'pjp-hub-distributor');
+
+  await devCall(page, 'device', 'setLocationServiceOn', false);
+  await hub.getByRole('button', { name: 'Check-Out' }).click();
+  const off = page.getByTestId('location-dialog');
+  await expect(off).toContainText("To continue, turn on device location which uses Google's location");
+  await expect(page.getByTestId('visit-loading')).toHaveCount(0);
+  await saveScreen(page, 'pjp-check-out-location-off');
+  await off.getByRole('button', { name: 'OK' }).click();
+
+  await devCall(page, 'device', 'setLocationServiceOn', true);
+  await hub.getByRole('button', { name: 'Check-Out' }).click();
+  const checkOutPage = page.getByTestId('store-check-out-view').last();
+  await checkOutPage.getByTestId('visit-button').click();
+  await expect(page.getByTestId('response-message')).toHaveText('Successfully checked-out from Church Street Traders');
+  await page.getByRole('button', { name: 'OK' }).click();
+  const back = page.getByTestId('manager-store-list-view').last();
+  await expect(back).toHaveAttribute('data-state', 'list');
+  await expect(row(back, 'Church Street Traders').getByTestId('store-ribbon')).toHaveText('Checked-in');
+  await saveScreen(page, 'pjp-list-after-visit');
+});
+
+test('all stores: one open visit at a time, order by status, and a forced check-in far away', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, context, 'u-visit-pjp-bd');
+  await startWork(page, 300);
+  const all = await openAllStores(page);
+  await expect(all.getByTestId('store-item')).toHaveCount(4);
+  await saveScreen(page, 'all-stores-list');
+
+  await card(all, 'Church Street Traders').getByTestId('store-check-in').click();
+  await confirmYes(page, 'Church Street Traders');
+  await page.getByTestId('store-check-in-view').last().getByTestId('visit-button').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  const church = card(all, 'Church Street Traders');
+  await expect(church.getByTestId('store-check-out')).toBeVisible();
+  await expect(all.getByTestId('store-item').first()).toHaveAttribute('data-store', 'Church Street Traders');
+
+  await card(all, 'Brigade Road Mobiles').getByTestId('store-check-in').click();
+  await confirmYes(page, 'Brigade Road Mobiles');
+  await expect(page.getByTestId('response-message')).toHaveText(
+    'You are already checked-in to Church Street Traders. Please check-out from Church Street Traders.',
+  );
+  await saveScreen(page, 'all-stores-already-checked-in');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('store-check-in-view')).toHaveCount(0);
+
+  await church.getByTestId('store-check-out').click();
+  await page.getByTestId('store-check-out-view').last().getByTestId('visit-button').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(card(all, 'Church Street Traders').getByTestId('store-completed')).toBeVisible();
+  await expect(all.getByTestId('store-item').last()).toHaveAttribute('data-store', 'Church Street Traders');
+
+  await card(all, 'Whitefield Digital').getByTestId('store-check-in').click();
+  await confirmYes(page, 'Whitefield Digital');
+  const range = page.getByTestId('response-dialog');
+  await expect(range.getByTestId('response-message')).toHaveText(
+    'You are not in the required store location. Go to the required store location to check-in or to allow force check-in click on confirm',
+  );
+  await saveScreen(page, 'all-stores-range-alert');
+  await range.getByRole('button', { name: 'CONFIRM' }).click();
+  const forced = page.getByTestId('store-check-in-view').last();
+  await expect(forced.getByTestId('visit-button')).toHaveText('FORCE CHECK-IN');
+  await forced.getByText('GPS not accurate').click();
+  await forced.getByTestId('visit-button').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  const whitefield = card(all, 'Whitefield Digital');
+  await expect(whitefield.getByTestId('store-fill-forms')).toBeVisible();
+  await expect(whitefield.getByTestId('store-check-out')).toBeVisible();
+  const statuses = await all
+    .getByTestId('store-item')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-status')));
+  expect(statuses).toEqual(['0', '1', '1', '2']);
+  await saveScreen(page, 'all-stores-forced-visit');
+
+  await whitefield.getByTestId('store-item-open').click();
+  const map = page.getByTestId('store-map-view').last();
+  await expect(map.getByTestId('store-map-name')).toHaveText('Whitefield Digital');
+  await expect(map.getByTestId('store-map-phone')).toHaveText('9800000000');
+  await saveScreen(page, 'all-stores-store-map');
+});
+
+test('store map page: an empty mobile shows dashes and its tap opens nothing; the address opens navigation', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, context, 'u-visit-pjp-bd');
+  await devCall(page, 'storevisit', 'openStoreMap', {
+    storeId: 'S9',
+    storeName: 'Corner Mobiles',
+    address: '12 Residency Road',
+    city: 'Bengaluru',
+    state: 'Karnataka',
+    latitude: '12.9756',
+    longitude: '77.6066',
+    mobile: '',
+    email: '',
+  });
+  const map = page.getByTestId('store-map-view').last();
+  await expect(map.getByTestId('store-map-phone')).toHaveText('------');
+  await expect(map.getByTestId('store-map-email')).toHaveText('------');
+  await expect(map.getByTestId('store-map-location')).toContainText('------');
+  const launches = () => devCall<number>(page, 'device', 'calls', 'urlLauncher', 'launch');
+  const before = await launches();
+  await map.getByTestId('store-map-phone').click();
+  await map.getByTestId('store-map-email').click();
+  expect(await launches()).toBe(before);
+  await saveScreen(page, 'store-map-empty-contact');
+  await map.getByTestId('store-map-location').click();
+  await expect.poll(launches).toBe(before + 1);
+});
