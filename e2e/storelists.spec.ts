@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { devCall, expect, newUser, openSignIn, saveScreen, scriptAccount, test } from './support/fixtures';
+import { devCall, expect, newUser, openSignIn, saveScreen, scriptAccount, scriptFault, test } from './support/fixtures';
 
 // Each check signs in a fresh copy of a journey-plan demo manager (u-visit-pjp-in: India, u-visit-pjp-bd:
 // Bangladesh), all standing at MG Road: Brigade Road Mobiles is 50 m away (retailer), Church Street Traders 120 m
@@ -157,7 +157,14 @@ test('outside India: the hub of a distributor, location off closes the loading f
   page,
   context,
 }) => {
-  await signIn(page, context, 'u-visit-pjp-bd');
+  const user = await signIn(page, context, 'u-visit-pjp-bd');
+  // A store without configured forms: nothing holds the check-out.
+  await scriptFault({
+    match: '/api/drubo/admin/v1/pjp/formConfig/',
+    accountId: user.accountId,
+    status: 200,
+    body: '[]',
+  });
   await startWork(page, 300);
   const list = await openPjpList(page);
   await row(list, 'Church Street Traders').click();
