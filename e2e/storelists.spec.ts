@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { devCall, expect, newUser, openSignIn, saveScreen, scriptAccount, scriptFault, test } from './support/fixtures';
+import { devCall, expect, newUser, saveScreen, scriptFault, signInToHome, test } from './support/fixtures';
 
 // Each check signs in a fresh copy of a journey-plan demo manager (u-visit-pjp-in: India, u-visit-pjp-bd:
 // Bangladesh), all standing at MG Road: Brigade Road Mobiles is 50 m away (retailer), Church Street Traders 120 m
@@ -13,15 +13,7 @@ async function signIn(page: Page, context: BrowserContext, demo: string) {
   const user = await newUser(demo);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(MG_ROAD);
-  await openSignIn(page);
-  await scriptAccount(page, { method: 'getUserData', user: user.userId });
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  const notes = page.getByTestId('release-note-view');
-  const conflict = page.getByTestId('device-conflict-sheet');
-  await expect(notes.or(conflict)).toBeVisible({ timeout: 20_000 });
-  if (await conflict.isVisible()) await conflict.getByRole('button', { name: 'Confirm' }).click();
-  await notes.getByRole('button', { name: 'OK' }).click();
-  await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({ timeout: 20_000 });
+  await signInToHome(page, user.userId);
   return user;
 }
 
