@@ -172,6 +172,27 @@ test.describe('approvals and checks', () => {
     await first.getByRole('button', { name: 'More' }).click();
     await expect(list.getByTestId('store-details').first()).toContainText('Latitude: 18.5632');
     await saveScreen(page, 'teamlead-store-details');
+    await list.getByTestId('store-details').first().getByText('Location').click();
+    const sheet = page.getByTestId('location-sheet');
+    const marker = sheet.getByTestId('location-map').getByTestId('map-marker-point');
+    await expect(marker).toBeVisible();
+    await expect(sheet.getByTestId('location-map').getByTestId('plain-map')).toBeVisible();
+    await expect(sheet).toContainText('Latitude: 18.5632');
+    await saveScreen(page, 'teamlead-location-sheet');
+  });
+});
+
+test.describe("the team lead's dashboard", () => {
+  test('shows the earnings card and the attendance tiles; a tile opens its tab', async ({ page }) => {
+    await page.goto('/?gallery=tl-dashboard');
+    const dashboard = page.getByTestId('performance-view');
+    await expect(dashboard).toHaveAttribute('data-mode', 'tl');
+    await expect(dashboard.getByTestId('attendance-summary')).toBeVisible();
+    await expect(page.getByTestId('tile-Approvals')).toContainText('25');
+    await saveScreen(page, 'teamlead-dashboard');
+    await page.getByTestId('tile-Profile Selfie').click();
+    await expect(page.getByTestId('attendance-management')).toBeVisible();
+    await expect(tab(page, 'Profile Selfie (23)')).toBeVisible();
   });
 });
 

@@ -43,7 +43,7 @@ function checkIn(k: number, kind: 'approve' | 'check'): Item {
     tl_check: { grooming: null, appearance: null },
     store_info: {
       name: STORES[k % 3],
-      checkin_latitude: 18.5622 + k / 1000,
+      checkin_latitude: Math.round((18.5622 + k / 1000) * 1e4) / 1e4,
       checkin_longitude: '73.9167',
       distance: 40 + k * 7,
       checkin_distance: 40 + k * 7,

@@ -18,7 +18,12 @@ import { registerDevice } from '@/features/device';
 import { registerFormHub } from '@/features/formhub';
 import { registerLeave } from '@/features/leave';
 import { registerMsnAdherence } from '@/features/msnadherence';
-import { registerAttendanceCard, registerEarnings, registerTaskCentre } from '@/features/promoterdashboard';
+import {
+  registerAttendanceCard,
+  registerEarnings,
+  registerPromoterDashboard,
+  registerTaskCentre,
+} from '@/features/promoterdashboard';
 import { registerRetailUniverse } from '@/features/retailuniverse';
 import { registerSalesReports } from '@/features/salesreports';
 import { type LogoutSyncUseCase, registerSession } from '@/features/session';
@@ -47,6 +52,7 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerTaskCentre(provideService),
   () => registerEarnings(provideService),
   () => registerAttendanceCard(provideService),
+  () => registerPromoterDashboard(),
   () => registerFaceRegistration(provideService),
   () => registerLeave(provideService),
   () => registerTeamLeadAttendance(provideService),

@@ -2,6 +2,7 @@ import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/rea
 import { useEffect, useState } from 'react';
 import { PrefHelper } from '@/data/preferences';
 import { AttendanceManagementSummaryView, ForceCheckInReportView as ForceCheckInView } from '@/features/attendance';
+import { PerformanceView, TL_PERMISSION } from '@/features/promoterdashboard';
 import { signInDemoUser } from './devSignIn';
 import { addGalleryEntries } from './registry';
 
@@ -27,6 +28,23 @@ addGalleryEntries({
   id: 'teamlead-attendance',
   title: 'Team lead: attendance management tiles',
   render: () => <TeamLeadTiles />,
+});
+
+/** The team dashboard of the dashboard tab, as a team lead (`tl:report`) sees it: `?gallery=tl-dashboard`. */
+function TeamLeadDashboard() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void signInDemoUser('u-teamlead')
+      .then(() => PrefHelper.saveDashboardMenuList([TL_PERMISSION]))
+      .then(() => setReady(true));
+  }, []);
+  return ready ? <PerformanceView /> : <div>Signing in...</div>;
+}
+
+addGalleryEntries({
+  id: 'tl-dashboard',
+  title: "Team lead's dashboard",
+  render: () => <TeamLeadDashboard />,
 });
 
 function ForceCheckInReport() {

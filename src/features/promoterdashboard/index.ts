@@ -40,6 +40,9 @@ export {
   STATUS_TEXT,
 } from './attendance/statusViews';
 export { CheckTask, DailyTaskModel, InCompleteReason, Task, TaskSubmitModel } from './attendance/taskCheckModels';
+export { type DashboardCardSlot, dashboardCard, provideDashboardCard } from './dashboard/dashboardSlots';
+export { PerformanceView, type PerformanceViewProps } from './dashboard/PerformanceView';
+export { registerPromoterDashboard } from './dashboard/register';
 export { DEVELOPER_MODE_TEXT, DEVELOPER_MODE_TITLE, showDeveloperModeDialog } from './developerModeDialog';
 export { MyEarningsListView, TlHistoryEarningView } from './earnings/EarningLists';
 export {
@@ -90,7 +93,7 @@ export {
   MyEarningsViewModel,
 } from './earnings/earningsViewModels';
 export { registerEarnings } from './earnings/register';
-export { NewPerformanceViewModel } from './newPerformanceViewModel';
+export { NewPerformanceViewModel, TL_PERMISSION } from './newPerformanceViewModel';
 export { NewPerformanceViewModelProvider, useNewPerformanceViewModel } from './performanceContext';
 export { TargetAchievementShimmerComponent, TargetAchievementWidget } from './TargetAchievementWidget';
 export { TargetVsAchievementView } from './TargetVsAchievementView';

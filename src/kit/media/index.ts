@@ -153,6 +153,7 @@ export {
   PredictionsListView,
   PredictionTile,
 } from './location/PlacesAutocompleteWidget';
+export { PointMapView, type PointMapViewProps } from './location/PointMapView';
 export {
   PLACE_ID_ERROR,
   type PlacesAutocompleteConfig,

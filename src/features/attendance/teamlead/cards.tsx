@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { toTitleCase, Utils } from '@/core';
 import { RuFilterPopUpView, RuFilterPopUpViewDataClass } from '@/features/retailuniverse';
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
-import { KvarnImagePreviewComponent } from '@/kit/media';
-import { AppColors } from '@/kit/tokens';
+import { KvarnImagePreviewComponent, PointMapView } from '@/kit/media';
+import { AppColors, w } from '@/kit/tokens';
 import type { CheckedInPromoterList, StoreInfo } from './models';
 
 const dash = (v: string | null | undefined) => (v === undefined || v === null || v === '' ? '---' : v);
@@ -140,6 +140,15 @@ function CheckedInStoreDetailsComponent({ store }: { store: StoreInfo }) {
             ✕
           </button>
         </div>
+        <PointMapView
+          target={{
+            latitude: Utils.convertStringToDouble(store.checkinLatitude),
+            longitude: Utils.convertStringToDouble(store.checkinLongitude),
+          }}
+          zoom={18}
+          height={w(750)}
+          testId="location-map"
+        />
         <div className="ztl-location-panel">
           <Row
             label="Location"
