@@ -5,7 +5,7 @@ import { showNewLoadingModelSheet } from '@/features/home';
 import { RetailResponseDialogWithoutIcon, showConfirmationDialog, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, DividerComponent, FlatBottomButtonWidget, NewNoDataView } from '@/kit/frame';
 import { FullScreenImageView, useNetworkPicture } from '@/kit/media';
-import { KitColors, toCss, w } from '@/kit/tokens';
+import { AppColors, toCss, w } from '@/kit/tokens';
 import { type LeaveDetailUseCase, leaveDetailUseCaseToken } from './leaveDetailService';
 import { approvalLook, decisionText, LeaveDetailViewModel, shortRole } from './leaveDetailViewModel';
 import { capitalized } from './leaveHistoryViewModel';
@@ -176,9 +176,9 @@ export function LeaveNoData({ onRetry }: { onRetry: () => void }) {
       image="assets/testimage/no_data.svg"
       isPng={false}
       title="No data found"
-      titleColor={KitColors.black}
-      buttonColor={KitColors.action}
-      buttonTextColor={KitColors.white}
+      titleColor={AppColors.black.value}
+      buttonColor={AppColors.brandOrange2.value}
+      buttonTextColor={AppColors.white.value}
       showButton
       onTap={onRetry}
     />

@@ -1,7 +1,7 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
-import { KitColors } from '@/kit/tokens';
+import { AppColors } from '@/kit/tokens';
 import './leave.css';
 
 /** The centred title over a back arrow, without elevation. */
@@ -10,7 +10,7 @@ export function LeaveAppBar({ title }: { title: string }) {
     <IonHeader className="ion-no-border leave-app-bar">
       <IonToolbar>
         <IonButtons slot="start">
-          <BackArrow color={KitColors.black} />
+          <BackArrow color={AppColors.black.value} />
         </IonButtons>
         <IonTitle className="leave-title">{title}</IonTitle>
         <IonButtons slot="end">

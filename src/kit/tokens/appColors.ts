@@ -168,23 +168,3 @@ export const AppColors = {
 } as const;
 
 export type AppColorName = keyof typeof AppColors;
-
-/**
- * @deprecated Use `AppColors`. The palette's ARGB values under the names the kit used before the two palettes
- * were merged, kept while branches written against them land.
- */
-export const KitColors = {
-  primary: AppColors.brandOrange.value,
-  action: AppColors.brandOrange2.value,
-  inactive: AppColors.inactive.value,
-  disabled: AppColors.disabled.value,
-  secondaryFill: AppColors.secondaryFill.value,
-  darkText: AppColors.darkText.value,
-  greyText: AppColors.greyText.value,
-  divider: AppColors.dividerLight.value,
-  iconGreyBg: AppColors.iconGreyBg.value,
-  alertAmber: AppColors.alertAmber.value,
-  mandatoryRed: AppColors.mandatoryRed.value,
-  white: AppColors.white.value,
-  black: AppColors.black.value,
-} as const;

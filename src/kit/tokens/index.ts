@@ -9,7 +9,7 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './theme.css';
 
-export { type AppColorName, AppColors, Color, color, KitColors } from './appColors';
+export { type AppColorName, AppColors, Color, color } from './appColors';
 export {
   type ColorValue,
   chartColor,

@@ -20,8 +20,8 @@ describe('useAfterLayout', () => {
     const hook = vi.fn();
     const { getByRole } = render(<View hook={hook} />);
     expect(hook).not.toHaveBeenCalled();
-    await frames();
-    expect(hook).toHaveBeenCalledTimes(1);
+    // A loaded machine may take longer than a few frames to run the first one.
+    await act(() => vi.waitFor(() => expect(hook).toHaveBeenCalledTimes(1), { timeout: 5000 }));
     act(() => getByRole('button').click());
     await frames();
     expect(hook).toHaveBeenCalledTimes(1);

@@ -2,7 +2,7 @@ import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/rea
 import { filterOutline } from 'ionicons/icons';
 import type { LeaveTypeDetail } from '@/features/reporthub';
 import { BackArrow } from '@/kit/frame';
-import { KitColors } from '@/kit/tokens';
+import { AppColors } from '@/kit/tokens';
 import '../leave.css';
 
 export const LEAVE_REPORT_EMPTY = 'Leave reports is empty';
@@ -15,7 +15,7 @@ export function LeaveReportAppBar({ title, onFilter }: { title: string; onFilter
     <IonHeader className="ion-no-border leave-app-bar">
       <IonToolbar>
         <IonButtons slot="start">
-          <BackArrow color={KitColors.black} />
+          <BackArrow color={AppColors.black.value} />
         </IonButtons>
         <IonTitle className="leave-title">{title}</IonTitle>
         <IonButtons slot="end">
