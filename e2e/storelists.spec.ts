@@ -282,3 +282,36 @@ test('store map page: an empty mobile shows dashes and its tap opens nothing; th
   await map.getByTestId('store-map-location').click();
   await expect.poll(launches).toBe(before + 1);
 });
+
+test('all stores: a store of the route plan is only a "Planned" card, shown with the selfie switch; search leaves it', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, context, 'u-pjp-planned');
+  await devCall(page, 'storevisit', 'setPreference', 'selfieAvailability', true);
+  const all = await openAllStores(page);
+  // The route plan's stores are written to the local table besides the mapped ones: a store may stand twice.
+  const planned = all.getByTestId('planned-store-item');
+  await expect(planned.first()).toHaveAttribute('data-store', 'Brigade Road Mobiles');
+  expect(new Set(await planned.evaluateAll((els) => els.map((e) => e.getAttribute('data-store'))))).toEqual(
+    new Set(['Brigade Road Mobiles']),
+  );
+  await expect(planned.first().getByTestId('planned-ribbon')).toHaveText('Planned');
+  // The other stores' entries are pending: they stay visit cards.
+  await expect(card(all, 'Church Street Traders').first()).toBeVisible();
+  await expect(card(all, 'Brigade Road Mobiles')).toHaveCount(0);
+  await saveScreen(page, 'all-stores-planned');
+
+  const plannedCount = await planned.count();
+  await all.getByTestId('store-search-open').click();
+  await all.getByTestId('store-search-field').fill('CHURCH');
+  await expect(card(all, 'Hosur Road Electronics')).toHaveCount(0);
+  await expect(card(all, 'Church Street Traders').first()).toBeVisible();
+  await expect(planned).toHaveCount(plannedCount);
+  await saveScreen(page, 'all-stores-search');
+
+  await planned.first().click();
+  await expect(page.getByTestId('store-map-view').last().getByTestId('store-map-name')).toHaveText(
+    'Brigade Road Mobiles',
+  );
+});

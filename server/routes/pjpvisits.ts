@@ -1,8 +1,8 @@
 import type { BackendModule } from '../context';
 
 /**
- * The journey-plan visit's demo managers: an India and a Bangladesh one, both in Bengaluru for the checks, with
- * four stores around MG Road. The live form list and the demo-asset checks are the form hub's paths.
+ * The journey-plan visit's demo managers: an India and a Bangladesh one, both in Bengaluru for the checks, and one
+ * with a route plan, each with four stores around MG Road. The live form list and the demo-asset checks are the form hub's paths.
  */
 
 /** Metres north of MG Road as a latitude. */
@@ -11,6 +11,8 @@ const north = (metres: number) => 12.9756 + metres / 111_195;
 export const PJP_DEMO_MANAGERS = [
   ['u-visit-pjp-in', '100255', 'EMP1015', 'Kiran', 'Shetty', 'IND'],
   ['u-visit-pjp-bd', '100256', 'EMP1016', 'Tanvir', 'Hossain', 'BD'],
+  // Outside the store-visit demo users' empty route plans: his day's plan holds every store, the first completed.
+  ['u-pjp-planned', '100257', 'EMP1017', 'Meera', 'Nair', 'BD'],
 ] as const;
 
 /** id, name, code, type, role id, latitude, longitude (0, 0: no location on record). */
