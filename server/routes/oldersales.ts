@@ -310,6 +310,47 @@ export const olderSalesModule: BackendModule = (ctx: BackendContext) => {
     return reply.type('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet').send(file);
   });
 
+  /** Phone MTD against the same days of the month before, for the caller's network or one of its stores. */
+  proxy.on('/zuvaretail/sales/phone/mtd', ({ data, user }) => {
+    const { date_from: from, date_end: to } = data;
+    if (typeof from !== 'string' || typeof to !== 'string' || !DAY.test(from) || !DAY.test(to) || from > to)
+      return failure(400, 'date_from and date_end are required');
+    let stores = allRetailers(user);
+    if (data.ret_id !== undefined) {
+      const id = String(data.ret_id);
+      stores = stores.filter((s) => digits(s.store_id) === id || s.store_code === id);
+      if (stores.length === 0) return failure(403, 'Not your store');
+    }
+    const monthBefore = (day: string) => {
+      const d = new Date(`${day}T00:00:00Z`);
+      const last = new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), 0)).getUTCDate();
+      return new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() - 1, Math.min(d.getUTCDate(), last)))
+        .toISOString()
+        .slice(0, 10);
+    };
+    const [lf, lt] = [monthBefore(from), monthBefore(to)];
+    const sum = (days: string[]) => {
+      const total = { si: 0, st: 0, so: 0 };
+      for (const [model, list] of Object.entries(MODELS.Phone))
+        for (const v of list.length > 0 ? list : [model]) {
+          const f = figures({ stores, days, category: 'Phone' }, v);
+          total.si += f.si;
+          total.st += f.st;
+          total.so += f.so;
+        }
+      return total;
+    };
+    const mtd = sum(daysBetween(from, to));
+    const lmtd = sum(daysBetween(lf, lt));
+    return {
+      sell_in: { mtd: mtd.si, lmtd: lmtd.si },
+      sell_through: { mtd: mtd.st, lmtd: lmtd.st },
+      sell_out: { mtd: mtd.so, lmtd: lmtd.so },
+      mtd_desc: `${from} to ${to}`,
+      lmtd_desc: `${lf} to ${lt}`,
+    };
+  });
+
   // ---- Inventory summary and store counts -------------------------------------------------------------------------
 
   const queryOf = (req: FastifyRequest) => {

@@ -1,4 +1,5 @@
 export { AccountViewModel } from './accountViewModel';
+export { DateButton } from './DateButton';
 export { type DrawerHost, DrawerHostContext, useDrawerHost } from './drawerContext';
 export { drawerSignOut, NavigationDrawerView, SIGNED_OUT, SYNC_QUESTION } from './NavigationDrawerView';
 export {

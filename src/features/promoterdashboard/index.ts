@@ -40,6 +40,7 @@ export {
   STATUS_TEXT,
 } from './attendance/statusViews';
 export { CheckTask, DailyTaskModel, InCompleteReason, Task, TaskSubmitModel } from './attendance/taskCheckModels';
+export { DailyTaskBody } from './dashboard/dailyTaskBody';
 export { type DashboardCardSlot, dashboardCard, provideDashboardCard } from './dashboard/dashboardSlots';
 export { PerformanceView, type PerformanceViewProps } from './dashboard/PerformanceView';
 export { registerPromoterDashboard } from './dashboard/register';

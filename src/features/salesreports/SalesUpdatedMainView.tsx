@@ -1,6 +1,6 @@
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward, downloadOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import {
   convertDateWithIndianDateTimeFormatInSecond,
   convertSqlFormatToReadFormat,
@@ -14,7 +14,7 @@ import { NoDataView } from '@/features/session';
 import { SalesStockRoleSelectionView, StoreTypeSelectionView } from '@/features/stockreports';
 import type { StoreDataModel, StoreTypeListModel } from '@/features/stocktransfer';
 import { WidgetUtilities } from '@/kit/feedback';
-import { CustomAppbar, RoutePlaceholderScreen, SpinkitLoadingWidget } from '@/kit/frame';
+import { CustomAppbar, SpinkitLoadingWidget } from '@/kit/frame';
 import { CustomDownloadFileModule, showCustomDownloadDialog } from '@/kit/media';
 import { barHeightOf, vasPlanColor } from './chartRules';
 import { BarChart } from './charts';
@@ -32,6 +32,9 @@ import { SalesUpdatedMainViewModel } from './salesUpdatedMainViewModel';
 import type { SalesUpdatedUseCase } from './salesUpdatedUseCase';
 import { createSalesUpdatedUseCase, createUserInfo, salesStoreLists } from './salesWiring';
 import './salesreports.css';
+
+// The older generation loads when its menu is first opened.
+const SalesMainMenu = lazy(() => import('./older/olderPages').then((m) => ({ default: m.SalesMainMenu })));
 
 export const SALES_ROUTE = '/salesUpdatedMainView';
 export const SALES_SERIES = 'salesBarchart';
@@ -210,14 +213,9 @@ export function SalesUpdatedMainView({ name, useCase }: SalesUpdatedMainViewProp
   };
   const openOldReport = () =>
     void push(
-      <RoutePlaceholderScreen
-        title="SalesMainMenu"
-        routeName="/salesMainMenu"
-        args={[
-          { name: 'name', value: name },
-          { name: 'zonal store types', value: model.zonalStoreTypes },
-        ]}
-      />,
+      <Suspense fallback={<SpinkitLoadingWidget size={50} />}>
+        <SalesMainMenu name={name} zdStoreTypes={model.zonalStoreTypes} />
+      </Suspense>,
     );
   const download = () =>
     void showCustomDownloadDialog({

@@ -199,3 +199,85 @@ export function StoreTypePiChartView({
     </div>
   );
 }
+
+/**
+ * Horizontal bars grouped by category (the MTD and LMTD bars of one figure together, the first series on top),
+ * each in its entry's colour with corners of radius 4 and its count at the bar end; no value axis, no touches.
+ */
+export function HorizontalGroupedBars({
+  series,
+  groups,
+  height = 360,
+}: {
+  series: string;
+  /** One list per series, each in category order. */
+  groups: readonly (readonly ChartData[])[];
+  height?: number;
+}) {
+  const width = 360;
+  const left = 92;
+  const right = 40;
+  const names = [...new Set(groups.flatMap((g) => g.map((c) => c.name ?? '')))];
+  const max = Math.max(1, ...groups.flatMap((g) => g.map((c) => c.count ?? 0)));
+  const slot = names.length > 0 ? height / names.length : height;
+  const bar = Math.min(34, (slot * 0.8) / Math.max(1, groups.length));
+  return (
+    <svg
+      viewBox={`0 0 ${width} ${height}`}
+      width="100%"
+      height={height}
+      role="img"
+      aria-label="MTD versus LMTD"
+      data-testid="grouped-bars"
+      data-series={series}
+    >
+      {names.map((name, i) => {
+        const top = i * slot + (slot - bar * groups.length) / 2;
+        return (
+          <g key={name} data-testid="bar-group" data-label={name}>
+            <text
+              x={left - 8}
+              y={i * slot + slot / 2 + 4}
+              textAnchor="end"
+              fontSize={12}
+              fill={AppColors.chartText.css}
+            >
+              {name}
+            </text>
+            {groups.map((g, j) => {
+              const entry = g.find((c) => (c.name ?? '') === name);
+              if (!entry) return null;
+              const w = ((entry.count ?? 0) / max) * (width - left - right);
+              const y = top + j * bar;
+              const inside = w > 36;
+              return (
+                <g key={entry.groupName ?? j} data-testid="group-bar" data-group={entry.groupName}>
+                  <rect
+                    x={left}
+                    y={y + 2}
+                    width={Math.max(0, w)}
+                    height={bar - 4}
+                    rx={4}
+                    ry={4}
+                    fill={toCss(entry.color)}
+                    data-testid="group-bar-fill"
+                  />
+                  <text
+                    x={inside ? left + w - 6 : left + w + 6}
+                    y={y + bar / 2 + 5}
+                    textAnchor={inside ? 'end' : 'start'}
+                    fontSize={14}
+                    fill={inside && j === 0 ? AppColors.white.css : AppColors.black.css}
+                    data-testid="group-bar-value"
+                  >
+                    {entry.count ?? 0}
+                  </text>
+                </g>
+              );
+            })}
+          </g>
+        );
+      })}
+    </svg>
+  );
+}

@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import { provideService } from '@/core';
 import { provideScreen } from '@/features/router';
 import { type RouteArg, SpinkitLoadingWidget } from '@/kit/frame';
+import { MtdLmtdApiServiceImpl, MtdLmtdRepositoryImpl, MtdLmtdUseCaseImpl } from './older/mtdLmtd';
 import { SalesApiServiceImpl, SalesRepositoryImpl, SalesUseCaseImpl } from './older/salesServices';
 
 // Each report loads when the menu first opens it.
@@ -20,6 +21,10 @@ const busy = <SpinkitLoadingWidget size={50} />;
 /** The current sales report for the menu key "sales", the older one for "newSalesInventory". */
 export function registerSalesReports(): void {
   provideService('SalesUseCase', () => new SalesUseCaseImpl(new SalesRepositoryImpl(new SalesApiServiceImpl())));
+  provideService(
+    'MtdLmtdUseCase',
+    () => new MtdLmtdUseCaseImpl(new MtdLmtdRepositoryImpl(new MtdLmtdApiServiceImpl())),
+  );
   provideScreen('SalesUpdatedMainView', (args) => (
     <Suspense fallback={busy}>
       <SalesUpdatedMainView name={nameArg(args)} />

@@ -1,0 +1,40 @@
+import { JsonDecodeError, member, textForm } from '@/data/network';
+
+function textList(json: unknown, key: string): string[] {
+  const v = member(json, key);
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) throw new JsonDecodeError(`"${key}" is not a list`);
+  return v.map((e) => {
+    if (typeof e !== 'string') throw new JsonDecodeError(`"${key}" holds a value that is not a text`);
+    return e;
+  });
+}
+
+function text(json: unknown, key: string): string | undefined {
+  const v = member(json, key);
+  return v === undefined || v === null ? undefined : textForm(v);
+}
+
+/** One promoter's daily tasks as the task list request returns them; counts kept as sent. */
+export class DailyTaskBody {
+  constructor(
+    readonly name: string | undefined,
+    readonly completedNum: string | undefined,
+    readonly incompletedNum: string | undefined,
+    readonly completed: string[],
+    readonly incompleted: string[],
+  ) {}
+
+  static fromJson(json: unknown): DailyTaskBody {
+    // "total_num" and "progress_desc" are read but not kept.
+    text(json, 'total_num');
+    text(json, 'progress_desc');
+    return new DailyTaskBody(
+      text(json, 'name'),
+      text(json, 'completed_num'),
+      text(json, 'incompleted_num'),
+      textList(json, 'completed'),
+      textList(json, 'incompleted'),
+    );
+  }
+}

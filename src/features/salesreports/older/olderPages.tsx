@@ -1,0 +1,566 @@
+import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { businessOutline, calendarOutline, chevronForward, filterOutline, statsChartOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import {
+  convertSqlFormatToReadFormat,
+  getDateTimeInSqlFormat,
+  locator,
+  token,
+  useNavigator,
+  usePage,
+  useViewModel,
+} from '@/core';
+import { DateButton } from '@/features/drawer';
+import { TabBarGradientIndicator } from '@/features/home';
+import type { StoreDataModel } from '@/features/stocktransfer';
+import { CommonSelectionComponent } from '@/kit/display';
+import { WidgetUtilities } from '@/kit/feedback';
+import { showCalendarDatePicker } from '@/kit/formfields';
+import { CustomAppbar, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { showCustomDateRangePicker } from '@/kit/inputs';
+import { AppColors, toCss } from '@/kit/tokens';
+import { HorizontalGroupedBars, StoreTypePiChartView } from '../charts';
+import type { ChartData } from '../models';
+import { CategorySelectionView } from '../pickers';
+import { createUserInfo } from '../salesWiring';
+import type { ModelVariantData } from './answerRecords';
+import {
+  ALL_CAPS,
+  DisRetTypeViewModel,
+  MtdLmtdViewModel,
+  type OlderDrillDownFilter,
+  SalesMainViewModel,
+  SalesModelWiseViewModel,
+  SalesMtdLmtdViewModel,
+  VariantViewModel,
+} from './drillDownModels';
+import { InventoryRepositoryImpl } from './inventoryRepository';
+import { type MtdLmtdUseCase, type MtdVsLmtd, mtdPickerLimits } from './mtdLmtd';
+import type { SalesUseCase } from './salesServices';
+import '../salesreports.css';
+
+const salesUseCase = () => locator.get(token<SalesUseCase>('SalesUseCase'));
+const NO_DATA = 'assets/testimage/no_data.svg';
+
+function Busy({ testId, title }: { testId: string; title?: string }) {
+  return (
+    <IonPage className="sales-page" data-testid={testId}>
+      {title !== undefined ? <CustomAppbar title={title} /> : null}
+      <IonContent>
+        <div className="sales-busy">
+          <SpinkitLoadingWidget size={50} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function NoData() {
+  return (
+    <NewNoDataView
+      title="No data found"
+      image={NO_DATA}
+      isPng={false}
+      titleColor={AppColors.black.value}
+      buttonColor={AppColors.brandOrange2.value}
+      buttonTextColor={AppColors.white.value}
+      showButton={false}
+    />
+  );
+}
+
+const readable = (text: string | undefined) => {
+  if (!text) return '';
+  try {
+    return convertSqlFormatToReadFormat(text);
+  } catch {
+    return text;
+  }
+};
+
+// ---- Sales menu -------------------------------------------------------------------------------------------------
+
+export interface SalesMainMenuProps {
+  name: string;
+  zdStoreTypes: readonly string[];
+  /** Test seam. */
+  viewModel?: () => SalesMainViewModel;
+}
+
+/** The older generation's menu: "MTD vs LMTD" and "Distributor and Retailer Types", as the user may see them. */
+export function SalesMainMenu({ name, zdStoreTypes, viewModel }: SalesMainMenuProps) {
+  const navigator = useNavigator();
+  const vm = useViewModel(viewModel ?? (() => new SalesMainViewModel(new InventoryRepositoryImpl())));
+  const entry = (label: string, icon: string, testId: string, onTap: () => void) => (
+    <button type="button" className="older-menu-card" data-testid={testId} onClick={onTap}>
+      <span className="older-menu-icon">
+        <IonIcon icon={icon} />
+      </span>
+      <span className="older-ellipsis older-menu-label">{label}</span>
+      <IonIcon icon={chevronForward} className="sales-chevron" aria-hidden="true" />
+    </button>
+  );
+  return (
+    <IonPage className="sales-page" data-testid="sales-main-menu">
+      <CustomAppbar title={name} />
+      <IonContent>
+        {vm.isLoading ? (
+          <div className="sales-busy">
+            <SpinkitLoadingWidget size={50} />
+          </div>
+        ) : (
+          <div className="sales-main">
+            {vm.showMtd
+              ? entry(
+                  'MTD vs LMTD',
+                  statsChartOutline,
+                  'menu-mtd',
+                  () =>
+                    void navigator.push(
+                      <MtdLmtdView employeeId={vm.employeeId ?? ''} title={vm.inventorySummary?.title ?? ''} />,
+                    ),
+                )
+              : null}
+            {vm.typesAvailable
+              ? entry(
+                  'Distributor and Retailer Types',
+                  businessOutline,
+                  'menu-types',
+                  () =>
+                    void navigator.push(
+                      <SalesStoreTypeChartView title="Distributor and Retailer Types" zdStoreTypes={zdStoreTypes} />,
+                    ),
+                )
+              : null}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+// ---- Outlet-type chart -------------------------------------------------------------------------------------------
+
+const TAB_LISTS: Record<string, [string, string, (vm: DisRetTypeViewModel) => readonly ChartData[]]> = {
+  distributor: ['distributorChart', 'Distributors', (vm) => vm.getDistributorTypeList()],
+  'zonal distributor': ['zdChart', 'Zonal Distributor', (vm) => vm.getZonalDistributorTypeList()],
+  'micro distributor': ['microDisChart', 'Micro Distributor', (vm) => vm.getMicroDistributorTypeList()],
+  retailer: ['retailerChart', 'Retailers', (vm) => vm.getRetailerTypeList()],
+};
+
+export interface SalesStoreTypeChartViewProps {
+  title: string;
+  zdStoreTypes: readonly string[];
+  viewModel?: () => DisRetTypeViewModel;
+}
+
+/** Outlet types per channel, one donut per tab. */
+export function SalesStoreTypeChartView({ title, zdStoreTypes, viewModel }: SalesStoreTypeChartViewProps) {
+  const vm = useViewModel(viewModel ?? (() => new DisRetTypeViewModel(salesUseCase(), zdStoreTypes)));
+  const [tab, setTab] = useState(0);
+  if (vm.isLoading) return <Busy testId="store-type-chart-loading" />;
+  const name = vm.tabNames[tab];
+  const shown = name ? TAB_LISTS[name.toLowerCase()] : undefined;
+  return (
+    <IonPage className="sales-page" data-testid="store-type-chart-view">
+      <CustomAppbar title={title} />
+      <div className="older-tabs" role="tablist">
+        {vm.tabNames.map((t, i) => (
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={i === tab}
+            className="older-tab"
+            data-selected={i === tab ? 'true' : 'false'}
+            onClick={() => setTab(i)}
+          >
+            <span>{t}</span>
+            {i === tab ? <TabBarGradientIndicator indicatorWidth="100%" indicatorHeight={4} /> : null}
+          </button>
+        ))}
+      </div>
+      <IonContent>
+        {shown ? (
+          <div className="sales-main">
+            <StoreTypePiChartView series={shown[0]} items={shown[2](vm)} caption={shown[1]} loading={vm.isLoading} />
+          </div>
+        ) : null}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+// ---- Model and variant tables ------------------------------------------------------------------------------------
+
+/** A label in 60 % black above its value on one line. */
+export function ModelVariantComponent({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="older-summary-row" data-testid="summary-row" data-label={label}>
+      <div className="older-summary-label">{label}</div>
+      <div className="older-summary-value older-ellipsis" data-testid="summary-value">
+        {value}
+      </div>
+    </div>
+  );
+}
+
+const count = (n: number | undefined) => (n === undefined ? '--' : String(n));
+
+/** The sell-in, sell-through and sell-out table; a tap on a name runs `onTap` when given. */
+export function VariantTableView({
+  rows,
+  onTap,
+}: {
+  rows: readonly ModelVariantData[];
+  onTap?: (row: ModelVariantData) => void;
+}) {
+  return (
+    <div className="sales-table-scroll">
+      <table className="older-table" data-testid="older-table">
+        <thead>
+          <tr>
+            <th className="older-table-name">Models</th>
+            <th>S.I</th>
+            <th>S.T</th>
+            <th>S.O</th>
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map((r, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the answer's order; keys may repeat
+            <tr key={i} data-testid="older-table-row">
+              <td className="older-table-name">
+                {onTap ? (
+                  <button type="button" className="older-table-link" onClick={() => onTap(r)}>
+                    {r.key}
+                  </button>
+                ) : (
+                  r.key
+                )}
+              </td>
+              <td>{count(r.si)}</td>
+              <td>{count(r.st)}</td>
+              <td>{count(r.so)}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
+
+function summaryRows(
+  f: OlderDrillDownFilter,
+  flags: { isManagerView: boolean; isDistributorView: boolean },
+  withMicro: boolean,
+) {
+  const rows: [string, string][] = [
+    ['Date', `${readable(f.fromDate)}  -  ${readable(f.toDate)}`],
+    ['Category', f.category?.name ?? ''],
+  ];
+  if (flags.isManagerView) rows.push(['State', f.state?.name ?? ALL_CAPS]);
+  const distributorRow = withMicro
+    ? (f.distributor !== undefined && flags.isManagerView) || flags.isDistributorView
+    : flags.isManagerView || flags.isDistributorView;
+  if (distributorRow) rows.push(['Distributor', f.distributor?.name ?? ALL_CAPS]);
+  if (withMicro && (f.distributor === undefined || flags.isManagerView || flags.isDistributorView))
+    rows.push(['Mico Distributor', f.microDistributor?.name ?? ALL_CAPS]);
+  if (flags.isManagerView || flags.isDistributorView)
+    rows.push(['Store Type', f.storeTypes.length > 0 ? f.storeTypes.join(',') : ALL_CAPS]);
+  rows.push(['Retailer', f.retailer?.name ?? ALL_CAPS]);
+  return rows.map(([l, v]) => <ModelVariantComponent key={l} label={l} value={v} />);
+}
+
+export interface SalesModelViseViewProps {
+  filter: OlderDrillDownFilter;
+  viewModel?: () => SalesModelWiseViewModel;
+}
+
+/** The older model table with its filter summary and model chooser. */
+export function SalesModelViseView({ filter, viewModel }: SalesModelViseViewProps) {
+  const navigator = useNavigator();
+  const vm = useViewModel(viewModel ?? (() => new SalesModelWiseViewModel(salesUseCase(), createUserInfo(), filter)));
+  if (vm.isLoading) return <Busy testId="older-models-loading" title="Sales" />;
+  const choose = async () => {
+    const name = await navigator.push<string>(
+      <CategorySelectionView title="Select Model" items={vm.modelNames} selectedItem={vm.selectedModel} />,
+    );
+    if (name !== undefined) vm.updateModel(name);
+  };
+  const openVariants = (row: ModelVariantData) => {
+    vm.getFilteredVariantList(row.key);
+    void navigator.push(
+      <VariantView
+        filter={{ ...filter, microDistributor: undefined }}
+        variants={vm.variants}
+        variantNames={vm.variantNames}
+      />,
+    );
+  };
+  return (
+    <IonPage className="sales-page" data-testid="older-models-view">
+      <CustomAppbar title="Sales" />
+      <IonContent>
+        <div className="sales-main">
+          {summaryRows(vm.filter, vm, true)}
+          <CommonSelectionComponent heading="Models" value={vm.selectedModel} onTap={() => void choose()} />
+          {vm.filteredModels.length > 0 ? (
+            <VariantTableView rows={vm.filteredModels} onTap={openVariants} />
+          ) : (
+            <NoData />
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export interface VariantViewProps {
+  filter: OlderDrillDownFilter;
+  variants: readonly ModelVariantData[];
+  variantNames: readonly string[];
+}
+
+/** One model's variants, narrowed to one variant on the device. */
+export function VariantView({ filter, variants, variantNames }: VariantViewProps) {
+  const navigator = useNavigator();
+  const vm = useViewModel(() => new VariantViewModel(variants, createUserInfo()));
+  const choose = async () => {
+    const name = await navigator.push<string>(
+      <CategorySelectionView title="Select Variant" items={variantNames} selectedItem={vm.selectedVariant} />,
+    );
+    if (name !== undefined) vm.updateVariant(name);
+  };
+  return (
+    <IonPage className="sales-page" data-testid="older-variants-view">
+      <CustomAppbar title="Sales" />
+      <IonContent>
+        <div className="sales-main">
+          {summaryRows(filter, vm, false)}
+          <CommonSelectionComponent heading="Variant" value={vm.selectedVariant} onTap={() => void choose()} />
+          {vm.filteredVariants.length > 0 ? (
+            <VariantTableView rows={vm.filteredVariants} />
+          ) : (
+            <div style={{ marginTop: 'calc(200 * var(--zw))' }}>
+              <NoData />
+            </div>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+// ---- MTD versus LMTD ---------------------------------------------------------------------------------------------
+
+function Legend({ chart, mtdText, lmtdText }: { chart: MtdVsLmtd; mtdText: string; lmtdText: string }) {
+  const side = (label: string, text: string, list: readonly ChartData[], testId: string) => (
+    <div className="older-legend-side" data-testid={testId}>
+      <div className="older-legend-title">{label}</div>
+      <div className="older-legend-text">{text}</div>
+      <div className="older-legend-dots">
+        {list.map((c) => (
+          <span key={c.name} className="older-legend-dot" style={{ background: toCss(c.color) }} />
+        ))}
+      </div>
+    </div>
+  );
+  return (
+    <div className="older-legend" data-testid="mtd-legend">
+      {side('MTD', mtdText, chart.mtdList, 'legend-mtd')}
+      <span className="older-legend-divider" />
+      {side('LMTD', lmtdText, chart.lmtdList, 'legend-lmtd')}
+    </div>
+  );
+}
+
+export interface SalesMtdLmtdViewProps {
+  title: string;
+  store?: StoreDataModel;
+  viewModel?: () => SalesMtdLmtdViewModel;
+}
+
+/** The older report's MTD versus LMTD: the server's two periods for an MTD range of this month. */
+export function SalesMtdLmtdView({ title, store, viewModel }: SalesMtdLmtdViewProps) {
+  const vm = useViewModel(
+    viewModel ?? (() => new SalesMtdLmtdViewModel(locator.get(token<MtdLmtdUseCase>('MtdLmtdUseCase')), store)),
+  );
+  const pick = async () => {
+    if (vm.isLoading) return;
+    const limits = mtdPickerLimits(new Date());
+    if (!limits) {
+      WidgetUtilities.showToast('No dates available');
+      return;
+    }
+    const range = await showCustomDateRangePicker(
+      null,
+      limits.first,
+      { start: limits.first, end: limits.last },
+      limits.last,
+      '31',
+    );
+    if (range) void vm._getMtdLmtdData(getDateTimeInSqlFormat(range.start), getDateTimeInSqlFormat(range.end));
+  };
+  if (vm.isLoading) return <Busy testId="older-mtd-loading" title="MTD vs LMTD" />;
+  const chart = vm.mtdVsLmtd;
+  return (
+    <IonPage className="sales-page" data-testid="older-mtd-view">
+      <CustomAppbar title="MTD vs LMTD" />
+      <IonContent>
+        {chart && vm.mtdLmtdSalesData ? (
+          <div className="sales-main">
+            <div className="older-mtd-title">{title}</div>
+            <button type="button" className="older-date-row" data-testid="mtd-date-row" onClick={() => void pick()}>
+              <DateButton date={vm.fromDate} />
+              <span>To</span>
+              <DateButton date={vm.toDate} />
+            </button>
+            <div className="older-chart-card">
+              <HorizontalGroupedBars series="mtdLmtd" groups={[chart.mtdList, chart.lmtdList]} />
+              <Legend chart={chart} mtdText={vm.mtdLmtdSalesData.mtdDesc} lmtdText={vm.mtdLmtdSalesData.lmtdDesc} />
+            </div>
+          </div>
+        ) : (
+          <NoData />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export interface MtdLmtdViewProps {
+  employeeId: string;
+  title: string;
+  viewModel?: () => MtdLmtdViewModel;
+}
+
+/** MTD versus LMTD from the sales menu, with its own range filter. */
+export function MtdLmtdView({ employeeId, title, viewModel }: MtdLmtdViewProps) {
+  const navigator = useNavigator();
+  const vm = useViewModel(viewModel ?? (() => new MtdLmtdViewModel(employeeId, new InventoryRepositoryImpl())));
+  const openFilter = async () => {
+    if (vm.isLoading || !vm.mtdFromDate || !vm.mtdToDate || !vm.configModel) return;
+    const range = await navigator.push<string[]>(
+      <MtdLmtdFilterView
+        fromDate={getDateTimeInSqlFormat(vm.mtdFromDate)}
+        toDate={getDateTimeInSqlFormat(vm.mtdToDate)}
+        mtdStart={vm.configModel.mtdStartDate?.[0]}
+        mtdEnd={vm.configModel.mtdEndDate?.[0]}
+      />,
+    );
+    if (range && range.length >= 2) void vm.filterMtdLmtd(range[0], range[1]);
+  };
+  const chart = vm.mtdVsLmtd;
+  return (
+    <IonPage className="sales-page" data-testid="mtd-lmtd-view">
+      <CustomAppbar
+        title="MTD vs LMTD"
+        actions={
+          <button
+            type="button"
+            className="sales-icon-button"
+            aria-label="Filter"
+            data-testid="mtd-filter"
+            onClick={() => void openFilter()}
+          >
+            <IonIcon icon={filterOutline} />
+          </button>
+        }
+      />
+      <IonContent>
+        {vm.isLoading ? (
+          <div className="sales-busy">
+            <SpinkitLoadingWidget size={50} />
+          </div>
+        ) : (
+          <div className="sales-main">
+            <div className="older-mtd-box">{title}</div>
+            <div className="older-chart-card" data-testid="mtd-card">
+              {chart ? (
+                <>
+                  <HorizontalGroupedBars series="mtdLmtd" groups={[chart.mtdList, chart.lmtdList]} />
+                  <Legend chart={chart} mtdText={vm.getMtdDateRange()} lmtdText={vm.getLmtdDateRange()} />
+                </>
+              ) : (
+                <div className="older-empty-card">MTD vs LMTD is empty</div>
+              )}
+            </div>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export interface MtdLmtdFilterViewProps {
+  fromDate: string;
+  toDate: string;
+  /** The configured MTD range, the pickers' limits. */
+  mtdStart?: string;
+  mtdEnd?: string;
+}
+
+const parseDay = (t: string | undefined) => {
+  if (!t) return undefined;
+  const [y, m, d] = t.split('-').map(Number);
+  const day = new Date(y, (m ?? 1) - 1, d ?? 1);
+  return Number.isNaN(day.getTime()) ? undefined : day;
+};
+
+/** Picks an MTD range within the configured one; APPLY hands back [from, to]. */
+export function MtdLmtdFilterView({ fromDate, toDate, mtdStart, mtdEnd }: MtdLmtdFilterViewProps) {
+  const page = usePage();
+  const [from, setFrom] = useState(fromDate);
+  const [to, setTo] = useState(toDate);
+  const first = parseDay(mtdStart);
+  const last = parseDay(mtdEnd);
+  const pick = async (which: 'from' | 'to') => {
+    if (!first || !last) return;
+    const initial = parseDay(which === 'from' ? from : to) ?? (which === 'from' ? first : last);
+    const d = await showCalendarDatePicker(first, last, initial);
+    if (!d) return;
+    const text = getDateTimeInSqlFormat(d);
+    if (which === 'from') {
+      setFrom(text);
+      if (to !== '' && text > to) setTo('');
+    } else {
+      setTo(text);
+      if (from !== '' && text < from) setFrom('');
+    }
+  };
+  const field = (label: string, value: string, which: 'from' | 'to') => (
+    <div className="older-filter-field">
+      <div className="older-caption">{label}</div>
+      <button type="button" className="older-date-field" data-testid={`mtd-${which}`} onClick={() => void pick(which)}>
+        <span>{readable(value)}</span>
+        <IonIcon icon={calendarOutline} style={{ fontSize: 20, color: AppColors.toastGrey.css }} />
+      </button>
+    </div>
+  );
+  return (
+    <IonPage className="sales-page" data-testid="mtd-filter-view">
+      <CustomAppbar title="Filter" />
+      <IonContent>
+        <div className="sales-main">
+          <div className="older-mtd-box">{`${readable(fromDate)}  -  ${readable(toDate)}`}</div>
+          {field('From Date*', from, 'from')}
+          {field('To Date*', to, 'to')}
+        </div>
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <button
+          type="button"
+          className="older-apply-bar"
+          data-testid="mtd-apply"
+          onClick={() => {
+            if (from !== '' && to !== '') void page.close([from, to]);
+            else WidgetUtilities.showSnackBar('Fill all the fields', 2000);
+          }}
+        >
+          APPLY
+        </button>
+      </IonFooter>
+    </IonPage>
+  );
+}
