@@ -41,7 +41,37 @@ export {
   randomPalette,
   SalesModelVariantData,
 } from './older/answerRecords';
+export {
+  ALL_CAPS,
+  DisRetTypeViewModel,
+  MODEL_VARIANT_TRACE,
+  MtdLmtdViewModel,
+  type OlderDrillDownFilter,
+  SalesMainViewModel,
+  SalesModelWiseViewModel as OlderSalesModelWiseViewModel,
+  SalesMtdLmtdViewModel,
+  summaryQuery,
+  VariantViewModel,
+} from './older/drillDownModels';
 export { _attachZuvaIdQuery, InventoryRepositoryImpl } from './older/inventoryRepository';
+export {
+  LMTD_COLORS,
+  LMTD_SUMMARY_COLORS,
+  lmtdRangeOf,
+  MTD_COLORS,
+  type MtdLmtdApiService,
+  MtdLmtdApiServiceImpl,
+  type MtdLmtdRepository,
+  MtdLmtdRepositoryImpl,
+  MtdLmtdSalesData,
+  type MtdLmtdUseCase,
+  MtdLmtdUseCaseImpl,
+  MtdVsLmtd,
+  mtdPickerLimits,
+  mtdVsLmtdOf,
+  rangeText,
+  summaryMtdVsLmtd,
+} from './older/mtdLmtd';
 export { rangeLimits } from './older/olderDates';
 export {
   convertStringToInt,
