@@ -188,3 +188,101 @@ test('failures: the totals clear to "No data available"; a refused mail shows it
   await expect(page.getByTestId('file-exceeded-message')).toHaveText('An error occurred');
   await expect(page.getByTestId('mail-sending-dialog')).toHaveCount(0);
 });
+
+test('drill-downs of the older report: models and variants, MTD versus LMTD of the server, outlet types by tab', async ({
+  page,
+}) => {
+  await openReport(page, 'u-manager');
+  await page.getByTestId('older-sales-chart').click();
+  const models = page.getByTestId('older-models-view');
+  await expect(models.locator('ion-title')).toHaveText('Sales');
+  await expect(models.getByTestId('summary-row')).toHaveCount(6);
+  expect(
+    await models.getByTestId('summary-row').evaluateAll((els) => els.map((e) => e.getAttribute('data-label'))),
+  ).toEqual(['Date', 'Category', 'State', 'Mico Distributor', 'Store Type', 'Retailer']);
+  await expect(models.getByTestId('older-table-row').locator('td:first-child')).toHaveText([
+    'Orvane Z5',
+    'Orvane A3',
+    'Orvane C1',
+  ]);
+  await expect(models.getByTestId('selection-value')).toHaveText('ALL');
+  await saveScreen(page, 'older-sales-models');
+  await models.getByRole('button', { name: 'Orvane C1' }).click();
+  const variants = page.getByTestId('older-variants-view');
+  await expect(variants.getByText('No data found')).toBeVisible();
+  await variants.getByTestId('back-arrow').click();
+  await models.getByRole('button', { name: 'Orvane Z5' }).click();
+  await expect(page.getByTestId('older-variants-view').getByTestId('older-table-row')).toHaveCount(2);
+  await page.getByTestId('older-variants-view').getByTestId('selection-value').click();
+  await expect(page.getByTestId('category-selection-view').getByTestId('picker-row')).toHaveText([
+    'ALL',
+    'Z5 8/128',
+    'Z5 12/256',
+  ]);
+  await page.getByTestId('category-selection-view').getByTestId('picker-row').nth(2).click();
+  await expect(page.getByTestId('older-variants-view').getByTestId('older-table-row')).toHaveText(/Z5 12\/256/);
+  await saveScreen(page, 'older-sales-variants');
+  await page.getByTestId('older-variants-view').getByTestId('back-arrow').click();
+  await page.getByTestId('older-models-view').getByTestId('back-arrow').click();
+
+  const mtd = watchProxy(page, '/zuvaretail/sales/phone/mtd');
+  await page.getByTestId('older-mtd-row').click();
+  const mtdView = page.getByTestId('older-mtd-view');
+  await expect(mtdView.getByTestId('group-bar')).toHaveCount(6);
+  await expect(mtdView.getByTestId('bar-group')).toHaveCount(3);
+  await expect(mtdView.getByTestId('date-button').first()).toHaveText(/^\w{3} 01, \d{4}$/);
+  await expect(mtdView.getByTestId('legend-lmtd')).toContainText('LMTD');
+  await saveScreen(page, 'older-sales-mtd');
+  expect(mtd[0]).not.toHaveProperty('ret_id');
+  await mtdView.getByTestId('back-arrow').click();
+
+  await page.getByTestId('older-types-row').click();
+  const types = page.getByTestId('store-type-chart-view');
+  await expect(types.getByRole('tab')).toHaveText([
+    'Distributor',
+    'Zonal Distributor',
+    'Micro Distributor',
+    'Retailer',
+  ]);
+  await expect(types.getByTestId('pie-total')).toHaveText('2');
+  await types.getByRole('tab', { name: 'Zonal Distributor' }).click();
+  await expect(types.getByTestId('pie-legend-row')).toHaveText([/large format retail\s*1/]);
+  await saveScreen(page, 'older-sales-types');
+});
+
+test('the sales menu from the current report: its two entries, MTD versus LMTD with its own filter', async ({
+  page,
+}) => {
+  const me = await newUser('u-manager');
+  await signIn(page, me.userId);
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'sales', 'Sales')).toBe(true);
+  await page.getByTestId('sales-old-report').click();
+  const menu = page.getByTestId('sales-main-menu');
+  await expect(menu.locator('.older-menu-label')).toHaveText(['MTD vs LMTD', 'Distributor and Retailer Types']);
+  await saveScreen(page, 'older-sales-menu');
+  await menu.getByTestId('menu-mtd').click();
+  const view = page.getByTestId('mtd-lmtd-view');
+  await expect(view.getByTestId('group-bar')).toHaveCount(6);
+  await expect(view.getByTestId('legend-mtd')).toContainText(/\( 1\/\d+\/\d{4} - \d+\/\d+\/\d{4} \)/);
+  await saveScreen(page, 'older-sales-menu-mtd');
+  test.skip(new Date().getDate() < 2, 'the configured month has one day only');
+  await view.getByTestId('mtd-filter').click();
+  const filter = page.getByTestId('mtd-filter-view');
+  const pickDay = async (field: string, day: number) => {
+    await filter.getByTestId(field).click();
+    const dialog = page.getByTestId('date-dialog');
+    await dialog.locator(`ion-datetime .calendar-day[data-day="${day}"]:not([disabled])`).first().click();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+  };
+  await pickDay('mtd-to', 1);
+  await pickDay('mtd-from', 2);
+  await expect(filter.getByTestId('mtd-to')).toHaveText('');
+  await filter.getByTestId('mtd-apply').click();
+  await expect(page.getByText('Fill all the fields')).toBeVisible();
+  await saveScreen(page, 'older-sales-menu-filter');
+  await pickDay('mtd-to', 2);
+  const asked = page.waitForRequest((r) => r.url().includes('/api/drubo/reporter/v1/inventory/MANAGER'));
+  await filter.getByTestId('mtd-apply').click();
+  expect(decodeURIComponent((await asked).url())).toMatch(/date:gt:\d{4}-\d{2}-02:AND&query=date:lt:\d{4}-\d{2}-02/);
+  await expect(view.getByTestId('legend-mtd')).toContainText(/\( 2\/\d+\/\d{4} - 2\/\d+\/\d{4} \)/);
+});

@@ -70,6 +70,7 @@ const PERMISSIONS: Record<string, string[]> = {
     'routePlanMap:list',
     'manager:attendance:dashboard',
     'employee:hierarchy:list',
+    'lmtd',
   ],
   RETAILER: [],
   DISTRIBUTOR: ['mapStoreEmployee:listByEmployee', 'employee:hierarchy:list'],

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import { failure } from '../envelope';
 import { employeeIdOf } from './basedata';
+import { typeConfigurations } from './network';
 
 /**
  * The older sales report: its filter options (categories, states, store types, distributors, retailers), the
@@ -71,6 +72,24 @@ function originOf(req: FastifyRequest): string {
 
 export const olderSalesModule: BackendModule = (ctx: BackendContext) => {
   const { app, db, proxy } = ctx;
+  // The MTD range runs from the 1st of this month to today, the LMTD range over the same days of the month before.
+  const now = new Date();
+  const iso = (d: Date) =>
+    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  const before = new Date(now.getFullYear(), now.getMonth(), 0).getDate();
+  const dateList = (type: string) => [{ id: 1, type, subType: null }];
+  typeConfigurations.set('mobile/configs', {
+    ...(typeConfigurations.get('mobile/configs') as Record<string, unknown> | undefined),
+    MTD_START_DATE: dateList(iso(new Date(now.getFullYear(), now.getMonth(), 1))),
+    MTD_END_DATE: dateList(iso(now)),
+    LMTD_START_DATE: dateList(iso(new Date(now.getFullYear(), now.getMonth() - 1, 1))),
+    LMTD_END_DATE: dateList(iso(new Date(now.getFullYear(), now.getMonth() - 1, Math.min(now.getDate(), before)))),
+  });
+
+  // A second zonal entry names the zonal type alone, as the outlet chart matches whole entries.
+  const zonal = (typeConfigurations.get('ZD_STORE_TYPE') as unknown[] | undefined) ?? [];
+  typeConfigurations.set('ZD_STORE_TYPE', [...zonal, { id: 907, type: 'large format retail', subType: null }]);
+
   db.run(`CREATE TABLE IF NOT EXISTS sales_exports (id INTEGER PRIMARY KEY AUTOINCREMENT, user_id TEXT NOT NULL,
     kind TEXT NOT NULL, body TEXT NOT NULL, file_name TEXT, created_at TEXT NOT NULL)`);
 
