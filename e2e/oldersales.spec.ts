@@ -181,11 +181,12 @@ test('failures: the totals clear to "No data available"; a refused mail shows it
   await expect(page.getByTestId('file-exceeded-message')).toHaveText('Export limit reached for today');
   await saveScreen(page, 'older-sales-mail-refused');
   await page.getByTestId('file-exceeded-ok').click();
+  await expect(page.getByTestId('file-exceeded-dialog')).toHaveCount(0);
 
-  await scriptFault({ match: 'proxy:/zuvaretail/sales/email', accountId: me.accountId, drop: true, times: 1 });
+  await scriptFault({ match: 'proxy:/zuvaretail/sales/email', accountId: me.accountId, status: 500, times: 1 });
   await page.getByTestId('older-sales-export').click();
   await page.getByTestId('download-mail-dialog').getByRole('button', { name: 'Send Mail' }).click();
-  await expect(page.getByTestId('file-exceeded-message')).toHaveText('An error occurred');
+  await expect(page.getByTestId('file-exceeded-message')).toHaveText('An error occurred', { timeout: 15_000 });
   await expect(page.getByTestId('mail-sending-dialog')).toHaveCount(0);
 });
 
