@@ -20,6 +20,7 @@ import { retailUniverseModule } from './retailuniverse';
 import { salesReportsModule } from './salesreports';
 import { sessionModule } from './session';
 import { storeAttendanceModule } from './storeattendance';
+import { storeListsModule } from './storelists';
 import { storeVisitModule } from './storevisit';
 import { taskCentreModule } from './taskcentre';
 import { teamLeadAttendanceModule } from './teamleadattendance';
@@ -54,4 +55,5 @@ export const modules: BackendModule[] = [
   attendanceCardModule,
   formHubModule,
   retailUniverseModule,
+  storeListsModule,
 ];

@@ -85,6 +85,32 @@ export class Navigator {
     });
   }
 
+  /**
+   * Puts `page` in place of the top page: the new page is pushed, then the one below it goes, so back leads to
+   * the page before the replaced one. The replaced page's opener receives nothing.
+   */
+  async pushReplacement<T = unknown>(page: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
+    const nav = this.nav;
+    const replaced = this.entries[this.entries.length - 1];
+    if (!nav || !replaced) return this.push<T>(page, options);
+    const result = this.push<T>(page, options);
+    await new Promise<void>((done) => {
+      const onChange = () => {
+        nav.removeEventListener('ionNavDidChange', onChange);
+        done();
+      };
+      nav.addEventListener('ionNavDidChange', onChange);
+    });
+    const at = this.entries.indexOf(replaced);
+    if (at >= 0) {
+      this.entries.splice(at, 1);
+      // The stack holds the root page below the pushed ones.
+      await nav.removeIndex((await nav.getLength()) - 2, 1, { animated: false });
+      replaced.resolve(undefined);
+    }
+    return result;
+  }
+
   /** Pops the top page, handing `result` to its opener. */
   async pop(result?: unknown): Promise<boolean> {
     const nav = this.nav;

@@ -13,7 +13,9 @@ export {
   ApproverInfo,
   StoreCloseApprovalModel,
   StoreCloseData,
+  StoreEmployeeData,
   storeCloseApprovalModelFromJson,
   storeCloseReportFromJson,
+  storeEmployeeDataFromJson,
 } from './storeCloseModels';
 export { parseVasSalesReportModel, VasSalesReportData } from './vasSalesReport';

@@ -88,3 +88,34 @@ export function storeCloseReportFromJson(text: string): StoreCloseData[] {
     return StoreCloseData.fromJson(r as JsonRecord);
   });
 }
+
+/** One employee mapped to a store; "mobile" is read by the server's answer and not kept. */
+export class StoreEmployeeData {
+  constructor(
+    readonly employeeId?: string,
+    readonly firstName?: string,
+    readonly lastName?: string,
+    readonly userName?: string,
+    readonly type?: string,
+  ) {}
+
+  static fromJson(json: JsonRecord): StoreEmployeeData {
+    return new StoreEmployeeData(
+      optionalTextForm(json, 'employeeId'),
+      optionalTextForm(json, 'firstName'),
+      optionalTextForm(json, 'lastName'),
+      optionalTextForm(json, 'userName'),
+      optionalTextForm(json, 'type'),
+    );
+  }
+
+  /** First name, a blank, last name. */
+  getFullName(): string {
+    return `${this.firstName ?? ''} ${this.lastName ?? ''}`;
+  }
+}
+
+/** A JSON array of store employees. */
+export function storeEmployeeDataFromJson(text: string): StoreEmployeeData[] {
+  return objectListFromJson(text).map((o) => StoreEmployeeData.fromJson(o));
+}

@@ -139,6 +139,16 @@ export {
   StoreCheckOutUseCaseImpl,
   type WorkDayStore,
 } from './checkin/storeVisitUseCases';
+export {
+  DistributorListViewModel,
+  type DrillDownList,
+  DrillDownListViewModel,
+  drillDownPickTarget,
+  HierarchyRetailerListViewModel,
+  RetailerListStoreTypeViewModel,
+  StoreListViewModel,
+  storeNameMatches,
+} from './hierarchy/drillDownLists';
 export type { HierarchyPickerEntryProps, ModeChoice, PickerChoice } from './hierarchy/HierarchyPickerEntry';
 export {
   DISTRIBUTOR_HIERARCHY_TRACE,
@@ -148,11 +158,18 @@ export {
 } from './hierarchy/hierarchyViewModel';
 export { MODULE_TYPE, moduleTypeOf, moduleTypeText } from './hierarchy/moduleType';
 export {
+  DistributorListScreen,
   DistributorNewListScreen,
   HierarchyPickerScreen,
+  RetailerListScreen,
+  RetailerListStoreTypeScreen,
   RetailerNewListScreen,
   StoreListNewScreen,
+  StoreListScreen,
+  StoreStatusScreen,
+  StoreTypeHierarchyScreen,
   TlNewStoreListScreen,
+  ZuvaStorePromoterScreen,
 } from './hierarchy/pickerScreens';
 export {
   mappedStorePickTarget,
@@ -175,6 +192,13 @@ export {
   storeMatchesSearch,
   TlNewStoreListViewModel,
 } from './hierarchy/storePickers';
+export {
+  SALES_VIEW_TRACE,
+  SPM_STORE_TYPE_KEY,
+  StoreTypeHierarchyViewModel,
+  type StoreTypeListSource,
+  VIP_PROGRAM_STORE_TYPE_KEY,
+} from './hierarchy/storeTypeHierarchyViewModel';
 export {
   CHECKING_MANDATORY_FORM,
   DEMO_AUDIT_PERMISSION,
@@ -225,6 +249,16 @@ export {
   storeCoordinates,
 } from './promoter/visitGeo';
 export {
+  type EmployeeApiService,
+  EmployeeApiServiceImpl,
+  type EmployeeRepository,
+  EmployeeRepositoryImpl,
+  type EmployeeUseCase,
+  EmployeeUseCaseImpl,
+  ZuvaStorePromoterViewModel,
+  ZuvaStoreViewType,
+} from './promoterlist/storePromoterList';
+export {
   AiPromoterCheckScreen,
   aiCheckDeps,
   allStoresDeps,
@@ -267,3 +301,10 @@ export {
   ZONAL_DISTRIBUTOR,
 } from './storelist/storeListUseCase';
 export { StoreRepositoryImpl } from './storelist/storeRepository';
+export {
+  NO_STORE_FOUND,
+  requestedOpenState,
+  STORE_STATUS_FAILED,
+  type StoreStatusRepository,
+  StoreStatusViewModel,
+} from './storestatus/storeStatusViewModel';

@@ -2,21 +2,34 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor, FlavorState } from '@/core';
 import { StoreDetails } from '@/data/database';
 import type { UserConfigValues } from '@/data/preferences';
+import { StoreEmployeeData } from '@/features/reporthub';
 import {
+  DistributorListViewModel,
   DistributorNewListViewModel,
+  type DrillDownList,
+  drillDownPickTarget,
   type HierarchyViewModel as HierarchyModel,
   HierarchyNewViewModel,
+  HierarchyRetailerListViewModel,
   HierarchyViewModel,
   MODULE_TYPE,
   mappedStorePickTarget,
+  RetailerListStoreTypeViewModel,
   RetailerNewListViewModel,
+  requestedOpenState,
   retailerPickTarget,
+  StoreListViewModel,
   type StorePickerSource,
+  StoreStatusViewModel,
+  StoreTypeHierarchyViewModel,
   sortStoresByName,
   storeMatchesSearch,
+  storeNameMatches,
   TlNewStoreListViewModel,
   tlStorePickTarget,
+  ZuvaStorePromoterViewModel,
 } from '@/features/storevisit';
+import { SwipePosition } from '@/kit/inputs';
 import { createTestPlatform, initPlatform, type TestPlatform } from '@/platform';
 
 let plat: TestPlatform;
@@ -134,6 +147,10 @@ function source(over: Partial<StorePickerSource> = {}) {
     fetchRetailerList: async (dms) => {
       calls.push(`retailers ${dms}`);
       return [store('shriram telecom', `${dms}-R2`), store('Ram Mobiles', `${dms}-R1`)];
+    },
+    fetchStoreTypeRetailerList: async (dms, body) => {
+      calls.push(`typed ${dms} ${body}`);
+      return [store('Vip Mobiles', `${dms}-V1`)];
     },
     ...over,
   };
@@ -283,5 +300,244 @@ describe('what a picked store opens', () => {
         root: true,
         transition: 'right',
       });
+  });
+});
+
+describe('older drill-down lists', () => {
+  it('search by name only, in any case; a DMS code is not searched', () => {
+    const list = [store('Ram Mobiles', 'R1'), store('Shriram Telecom', 'R2'), store('Krishna Traders', 'RAM-9')];
+    expect(list.filter((s) => storeNameMatches(s, 'ram')).map((s) => s.storeName)).toEqual([
+      'Ram Mobiles',
+      'Shriram Telecom',
+    ]);
+    expect(storeNameMatches(store(undefined, 'RAM'), 'ram')).toBe(false);
+  });
+
+  it('the retailer list of a distributor-level type asks for the distributor, others for the first mapped store', async () => {
+    const a = source();
+    const given = new HierarchyRetailerListViewModel(a.src, store('Croma', 'LFR-KR-03'), MODULE_TYPE.retailerKpi);
+    const b = source();
+    // The earning simulator is not one of this list's distributor-level types.
+    const first = new HierarchyRetailerListViewModel(b.src, store('Croma', 'LFR-KR-03'), MODULE_TYPE.earningSimulator);
+    await Promise.all([given.loaded, first.loaded]);
+    expect([a.calls, b.calls]).toEqual([['retailers LFR-KR-03'], ['stores 1003', 'retailers ZT-1']]);
+    expect(names(given.stores)).toEqual(['Ram Mobiles', 'shriram telecom']);
+    expect(
+      drillDownPickTarget('retailer', MODULE_TYPE.earningSimulator, 'T', given.stores[0], 'MANAGER'),
+    ).toBeUndefined();
+  });
+
+  it('the store-type retailer list posts the types; without a module type it starts at the first mapped store', async () => {
+    const a = source();
+    const vm = new RetailerListStoreTypeViewModel(a.src, undefined, undefined, ['multi brand outlet', 'retail chain']);
+    await vm.loaded;
+    expect(a.calls).toEqual(['stores 1003', 'typed ZT-1 {"types":["multi brand outlet","retail chain"]}']);
+    const b = source();
+    const vip = new RetailerListStoreTypeViewModel(
+      b.src,
+      store('Croma', 'LFR-KR-03'),
+      MODULE_TYPE.vipProgramReport,
+      [],
+    );
+    await vip.loaded;
+    expect(b.calls).toEqual(['typed LFR-KR-03 {"types":[]}']);
+  });
+
+  it('the store list keeps the stores of the types in the types order, matching in any case, then sorts', async () => {
+    const typed = (storeName: string, type: string) => new StoreDetails({ storeId: storeName, storeName, type });
+    const { src } = source({
+      fetchStoreList: async () => [typed('Zed', 'MBO'), typed('Ann', 'LFR'), typed('Bob', 'mbo'), typed('Cy', 'ZES')],
+    });
+    const filtered = new StoreListViewModel(src, ['lfr', 'MBO'], true);
+    const all = new StoreListViewModel(src, ['lfr'], false);
+    await Promise.all([filtered.loaded, all.loaded]);
+    expect([names(filtered.stores), names(all.stores)]).toEqual([
+      ['Ann', 'Bob', 'Zed'],
+      ['Ann', 'Bob', 'Cy', 'Zed'],
+    ]);
+  });
+
+  it('the search bar opens, and its back arrow empties the field and brings the title back', async () => {
+    const vm = new DistributorListViewModel(source().src);
+    await vm.loaded;
+    vm.searchBarVisibility();
+    vm.setSearchText('zeta');
+    expect([vm.showSearchBar, vm.stores.filter((s) => vm.isShown(s)).length]).toEqual([true, 1]);
+    vm.leaveSearch();
+    expect([vm.showSearchBar, vm.searchText, vm.isClearVisible]).toEqual([false, '', false]);
+  });
+
+  const s = store('Ram Mobiles', 'R1');
+  it.each<[DrillDownList, MODULE_TYPE | undefined, boolean, string | null]>([
+    ['retailer', MODULE_TYPE.vasSalesDistributorReport, false, 'VasSalesActualView'],
+    ['byType', MODULE_TYPE.vasSalesDistributorReport, false, null],
+    ['store', MODULE_TYPE.vasSalesDistributorReport, false, null],
+    ['store', MODULE_TYPE.vasSalesRetailerReport, false, 'VasSalesActualView'],
+    ['byType', MODULE_TYPE.retailerDashboardReport, false, 'RetailerDashBoardView'],
+    ['store', MODULE_TYPE.retailerDashboardReport, false, null],
+    ['store', MODULE_TYPE.demoAssetAuditReport, false, 'DemoAssetAuditView'],
+    ['byType', MODULE_TYPE.schemePayoutRetailerSummary, false, null],
+    ['retailer', MODULE_TYPE.distributorStockTracker, false, null],
+    ['byType', undefined, true, 'VipProgramReportView'],
+    ['byType', undefined, false, 'RetailerKpiUpdatedMainView'],
+    ['retailer', undefined, true, null],
+  ])('%s list, %s (VIP %s) opens %s', (list, type, vip, screen) => {
+    expect(drillDownPickTarget(list, type, 'T', s, 'MANAGER', vip)?.screen ?? null).toBe(screen);
+  });
+});
+
+describe('store-type hierarchy mode', () => {
+  async function typeMode(config: UserConfigValues | undefined, permissions: string[] | undefined) {
+    const asked: string[] = [];
+    const vm = new StoreTypeHierarchyViewModel(
+      { getUserConfiguration: async () => config, getPermissions: async () => permissions },
+      {
+        getZuvaLeagueRewards: async (key) => {
+          asked.push(key);
+          return key === 'SPM_STORE_TYPE' ? [{ type: 'MBO' }] : [{ type: 'LFR' }, { type: 'RC' }];
+        },
+      },
+    );
+    await vm.loaded;
+    return { vm, asked };
+  }
+
+  it('with spm off only the VIP list is asked for; with it on both, in order', async () => {
+    const off = await typeMode({ ...allOff, isSpmLogin: false }, []);
+    const on = await typeMode({ ...allOff, isSpmLogin: true }, []);
+    expect([off.asked, off.vm.spmStoreTypes, off.vm.vipProgramStoreTypes, off.vm.isSpm]).toEqual([
+      ['VIP_PROGRAM_STORE_TYPE'],
+      [],
+      ['LFR', 'RC'],
+      false,
+    ]);
+    expect([on.asked, on.vm.spmStoreTypes, on.vm.isSpm, on.vm.mode]).toEqual([
+      ['SPM_STORE_TYPE', 'VIP_PROGRAM_STORE_TYPE'],
+      ['MBO'],
+      true,
+      'distributorList',
+    ]);
+    expect(plat.performance.traces.map((t) => t.name)).toContain('salesView-load-trace');
+  });
+
+  it.each<[string, UserConfigValues | undefined, string[] | undefined, string | undefined, string[]]>([
+    [
+      '"tl:report" whatever the switches',
+      { ...allOff, isRetailerLogin: true },
+      ['tl:report'],
+      'tlReport',
+      ['VIP_PROGRAM_STORE_TYPE'],
+    ],
+    ['a missing switch: no mode, no lists', { isStoreMapEnabled: false }, [], undefined, []],
+    ['no permission list: no mode, no lists', allOff, undefined, undefined, []],
+    ['no configuration: no mode, no lists', undefined, [], undefined, []],
+  ])('%s', async (_name, config, permissions, mode, asked) => {
+    const r = await typeMode(config, permissions);
+    expect([r.vm.mode, r.asked]).toEqual([mode, asked]);
+  });
+});
+
+describe('store promoters', () => {
+  const promoter = new StoreEmployeeData('90001', 'Asha', 'Rao', 'EMP1001', 'PROMOTER');
+  async function promoters(config: UserConfigValues | undefined, answer: () => Promise<StoreEmployeeData[]>) {
+    const asked: string[] = [];
+    const vm = new ZuvaStorePromoterViewModel(
+      new StoreDetails({ storeId: '1001', storeName: 'MG Road' }),
+      { getUserConfiguration: async () => config },
+      {
+        getStoreEmployeeByStoreIdUseCase: (id) => {
+          asked.push(id);
+          return answer();
+        },
+      },
+    );
+    await vm.loaded;
+    return { vm, asked };
+  }
+
+  it.each<[string, UserConfigValues | undefined, string[], number]>([
+    ['a retailer asks for nothing', { ...allOff, isRetailerLogin: true }, [], 0],
+    ['a single-store user asks for nothing', { ...allOff, isSingleStoreLeafEmployee: true }, [], 0],
+    ['missing switches count as off', { isStoreMapEnabled: true }, ['1001'], 1],
+    ['no configuration at all', undefined, ['1001'], 1],
+  ])('%s', async (_name, config, asked, count) => {
+    const r = await promoters(config, async () => [promoter]);
+    expect([r.asked, r.vm.promoters.length, r.vm.isLoading]).toEqual([asked, count, false]);
+  });
+
+  it('a failed request lists nobody; the full name joins first and last name', async () => {
+    const r = await promoters(allOff, async () => {
+      throw new Error('offline');
+    });
+    expect([r.vm.promoters, promoter.getFullName()]).toEqual([[], 'Asha Rao']);
+  });
+});
+
+describe('store open/close status', () => {
+  function statusModel(status: string | undefined, accept = true) {
+    const row = new StoreDetails({ storeId: '1001', storeName: 'MG Road', status });
+    const sent: [string, boolean][] = [];
+    const failures: string[] = [];
+    const vm = new StoreStatusViewModel(
+      {
+        getRetailerStore: async () => new StoreDetails({ ...row }),
+        updateStoreStatus: async (id, open) => {
+          sent.push([id, open]);
+          if (accept) row.status = open ? 'true' : 'false';
+          return accept;
+        },
+      },
+      (m) => failures.push(m),
+    );
+    return { vm, sent, failures };
+  }
+
+  it('an open store swiped to the left is closed, stored and redrawn closed', async () => {
+    const { vm, sent, failures } = statusModel('true');
+    await vm.loaded;
+    expect(await vm.openCloseStore(vm.store!, SwipePosition.swipeLeft)).toBe(true);
+    expect([sent, vm.store?.status, vm.store?.isStoreOpen(), failures]).toEqual([
+      [['1001', false]],
+      'false',
+      false,
+      [],
+    ]);
+  });
+
+  it.each<[string | undefined, SwipePosition, boolean | undefined]>([
+    ['true', SwipePosition.swipeRight, undefined],
+    ['false', SwipePosition.swipeLeft, undefined],
+    ['TRUE', SwipePosition.swipeLeft, false],
+    ['False', SwipePosition.swipeRight, true],
+    [undefined, SwipePosition.swipeRight, undefined],
+  ])('status %s released at %s asks for %s', (status, position, open) => {
+    expect(requestedOpenState(status, position)).toBe(open);
+  });
+
+  it('a refused request tells "An error occurred" and keeps the row; a release on the start side sends nothing', async () => {
+    const { vm, sent, failures } = statusModel('TRUE', false);
+    await vm.loaded;
+    expect(await vm.openCloseStore(vm.store!, SwipePosition.swipeRight)).toBeUndefined();
+    expect(await vm.openCloseStore(vm.store!, SwipePosition.swipeLeft)).toBe(false);
+    expect([sent, failures, vm.store?.status, vm.isUpdating]).toEqual([
+      [['1001', false]],
+      ['An error occurred'],
+      'TRUE',
+      false,
+    ]);
+  });
+
+  it('a second release while a request runs sends nothing; an empty table has no store', async () => {
+    const { vm, sent } = statusModel('false');
+    await vm.loaded;
+    const first = vm.openCloseStore(vm.store!, SwipePosition.swipeRight);
+    expect(await vm.openCloseStore(vm.store!, SwipePosition.swipeRight)).toBeUndefined();
+    await first;
+    const empty = new StoreStatusViewModel({
+      getRetailerStore: async () => undefined,
+      updateStoreStatus: async () => true,
+    });
+    await empty.loaded;
+    expect([sent.length, empty.store, empty.isLoading]).toEqual([1, undefined, false]);
   });
 });

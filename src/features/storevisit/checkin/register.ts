@@ -20,6 +20,7 @@ import {
   aiPromoterCheckInCheckOutUseCaseToken,
   storeListUseCaseToken,
 } from '../ai/tokens';
+import { registerStorePickerScreens } from '../hierarchy/pickerScreens';
 import { registerStoreVisitScreens } from '../screens';
 import { StoreListRepositoryImpl, StoreWorkApiServiceApiServiceImpl } from '../storelist/storeListRepository';
 import { StoreListUseCaseImpl } from '../storelist/storeListUseCase';
@@ -51,6 +52,7 @@ const infoRepositoryToken = token<AiAttendanceInfoRepository>('AiAttendanceInfoR
 export function registerStoreVisit(provide: typeof provideService = provideService): void {
   if (isProvided(apiToken)) return;
   registerStoreVisitScreens();
+  registerStorePickerScreens();
   provide(
     storeListUseCaseToken,
     () => new StoreListUseCaseImpl(StoreListRepositoryImpl.create(new StoreWorkApiServiceApiServiceImpl())),

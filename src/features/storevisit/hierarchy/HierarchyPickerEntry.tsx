@@ -2,11 +2,13 @@ import { IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useViewModel } from '@/core';
 import { PrefHelper } from '@/data/preferences';
+import { ZuvaLeagueRepositoryImpl } from '@/features/league';
 import { NoDataView } from '@/kit/frame';
 import { type HierarchyMode, HierarchyViewModel } from './hierarchyViewModel';
 import type { MODULE_TYPE } from './moduleType';
 import { PickerBusy } from './pickerParts';
 import { DistributorNewListView, RetailerNewListView, StoreListNewView, TlNewStoreListView } from './StorePickerViews';
+import { StoreTypeHierarchyViewModel } from './storeTypeHierarchyViewModel';
 
 export const NO_DATA_FOUND = 'No data found';
 
@@ -47,25 +49,22 @@ export function pickerFor(mode: HierarchyMode, choice: PickerChoice): ReactEleme
 }
 
 /** An entry's choice for one mode: the usual picker with these arguments, or a screen of its own. */
-export type ModeChoice = Omit<PickerChoice, 'targetTitle'> | (() => ReactElement | null);
+export type ModeChoice<M extends HierarchyViewModel = HierarchyViewModel> =
+  Omit<PickerChoice, 'targetTitle'> | ((vm: M) => ReactElement | null);
 
-export interface HierarchyPickerEntryProps {
+export interface HierarchyPickerEntryProps<M extends HierarchyViewModel = HierarchyViewModel> {
   /** The entry's own title, handed on to the screen a picked store opens. */
   targetTitle: string;
   /** What each mode shows; a mode without a choice shows "No data found". */
-  modes: Partial<Record<HierarchyMode, ModeChoice>>;
-  create?: () => HierarchyViewModel;
+  modes: Partial<Record<HierarchyMode, ModeChoice<M>>>;
+  create?: () => M;
 }
 
-/**
- * A per-store entry's body: the busy indicator while the mode is worked out, then the mode's choice in place;
- * "No data found" when there is no mode or the entry has nothing for it.
- */
-export function HierarchyPickerEntry({
+function EntryBody<M extends HierarchyViewModel>({
   targetTitle,
   modes,
-  create = createHierarchyViewModel,
-}: HierarchyPickerEntryProps) {
+  create,
+}: HierarchyPickerEntryProps<M> & { create: () => M }) {
   const vm = useViewModel(create);
   if (vm.isLoading)
     return (
@@ -79,7 +78,7 @@ export function HierarchyPickerEntry({
     mode === undefined || choice === undefined
       ? null
       : typeof choice === 'function'
-        ? choice()
+        ? choice(vm)
         : pickerFor(mode, { ...choice, targetTitle });
   return (
     shown ?? (
@@ -88,4 +87,31 @@ export function HierarchyPickerEntry({
       </IonPage>
     )
   );
+}
+
+/**
+ * A per-store entry's body: the busy indicator while the mode is worked out, then the mode's choice in place;
+ * "No data found" when there is no mode or the entry has nothing for it.
+ */
+export function HierarchyPickerEntry({ create = createHierarchyViewModel, ...props }: HierarchyPickerEntryProps) {
+  return <EntryBody {...props} create={create} />;
+}
+
+/** The mode with the configured store-type lists, from the stored data and the server's type lists. */
+export function createStoreTypeHierarchyViewModel(): StoreTypeHierarchyViewModel {
+  return new StoreTypeHierarchyViewModel(
+    {
+      getUserConfiguration: () => PrefHelper.getUserConfiguration(),
+      getPermissions: () => PrefHelper.getPermissions(),
+    },
+    new ZuvaLeagueRepositoryImpl(),
+  );
+}
+
+/** As `HierarchyPickerEntry`, for the features that filter by the configured store types. */
+export function StoreTypeHierarchyEntry({
+  create = createStoreTypeHierarchyViewModel,
+  ...props
+}: HierarchyPickerEntryProps<StoreTypeHierarchyViewModel>) {
+  return <EntryBody {...props} create={create} />;
 }

@@ -34,7 +34,10 @@ export class HierarchyViewModel extends PerformanceViewModel {
   isStoreList = false;
   readonly loaded: Promise<void>;
 
-  constructor(private readonly user: HierarchyUserSource) {
+  constructor(
+    private readonly user: HierarchyUserSource,
+    private readonly traceName = DISTRIBUTOR_HIERARCHY_TRACE,
+  ) {
     super();
     this.loaded = this.getData();
   }
@@ -52,7 +55,7 @@ export class HierarchyViewModel extends PerformanceViewModel {
   private async getData(): Promise<void> {
     this.showLoading();
     try {
-      await this.monitorLoadData(DISTRIBUTOR_HIERARCHY_TRACE, () => this.fetchData());
+      await this.monitorLoadData(this.traceName, () => this.fetchData());
     } catch {
       // The decision never reports an error: the entry shows its no-data view.
     } finally {
@@ -65,11 +68,15 @@ export class HierarchyViewModel extends PerformanceViewModel {
     // Nothing stored reads as no configuration at all.
     this.userConfig = config && Object.values(config).some((v) => v !== undefined && v !== null) ? config : undefined;
     await this.getConfiguredData();
+    await this.afterDecision();
   }
+
+  /** Runs once the mode is decided without a failure. */
+  protected async afterDecision(): Promise<void> {}
 
   private async getConfiguredData(): Promise<void> {
     this.permissionList = await this.user.getPermissions();
-    if (this.permissionList === undefined) return;
+    if (this.permissionList === undefined) throw new Error('No permission list is stored');
     if (this.permissionList.includes('tl:report')) {
       this.isTlReport = true;
       return;

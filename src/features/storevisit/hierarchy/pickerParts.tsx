@@ -107,22 +107,24 @@ export function PickerSearchField({ vm }: { vm: StorePickerViewModel }) {
 const ROW_HEIGHT = 76;
 
 /**
- * The picked list: rows that do not match the search collapse, the rest keep their order; only the rows in view
- * are rendered, beside an always-visible scroll thumb.
+ * The picked list: rows that do not match the search collapse (or, with `keepSlots`, keep an empty slot), the
+ * rest keep their order; only the rows in view are rendered, beside an always-visible scroll thumb.
  */
 export function PickerRows({
   vm,
   variant,
   onTap,
+  keepSlots = false,
 }: {
   vm: StorePickerViewModel;
   variant: 'title' | 'plain';
   onTap: (store: StoreDetails) => void;
+  keepSlots?: boolean;
 }) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const { stores, searchText } = vm;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the shown rows change with the list and the text
-  const shown = useMemo(() => stores.filter((s) => vm.isShown(s)), [stores, searchText, vm]);
+  const shown = useMemo(() => (keepSlots ? stores : stores.filter((s) => vm.isShown(s))), [stores, searchText, vm]);
   return (
     <div className="sv-picker-rows" data-testid="picker-rows" data-count={shown.length}>
       <DraggableScrollbar controller={scrollRef} alwaysShown testId="picker-scrollbar">
@@ -131,7 +133,13 @@ export function PickerRows({
             items={shown}
             rowHeight={ROW_HEIGHT}
             scrollRef={scrollRef}
-            row={(s) => <StoreListItemComponent store={s} variant={variant} onTap={() => onTap(s)} />}
+            row={(s) =>
+              keepSlots && !vm.isShown(s) ? (
+                <div className="sv-drill-empty" data-testid="drill-row-empty" />
+              ) : (
+                <StoreListItemComponent store={s} variant={variant} onTap={() => onTap(s)} />
+              )
+            }
           />
         </div>
       </DraggableScrollbar>

@@ -1,59 +1,88 @@
-import { lazy, Suspense } from 'react';
+import { type ComponentProps, type ComponentType, lazy, Suspense } from 'react';
+import { provideScreen } from '@/features/router';
 import { VisitBusy } from '../screens';
-import type { HierarchyPickerEntryProps } from './HierarchyPickerEntry';
+import type { MODULE_TYPE } from './moduleType';
+import { moduleTypeOf } from './moduleType';
 
-const Entry = lazy(() => import('./HierarchyPickerEntry').then((m) => ({ default: m.HierarchyPickerEntry })));
-
-/** A per-store entry's store picker by the user's role, loaded when first shown. */
-export function HierarchyPickerScreen(props: HierarchyPickerEntryProps) {
-  return (
-    <Suspense fallback={<VisitBusy testId="hierarchy-entry-loading" />}>
-      <Entry {...props} />
-    </Suspense>
-  );
+/** A screen whose module loads when it is first shown, with the busy view until then. */
+// biome-ignore lint/suspicious/noExplicitAny: any component, its props are kept by the wrapper's type
+function lazyScreen<C extends ComponentType<any>>(load: () => Promise<C>, testId: string) {
+  const Loaded = lazy(async () => ({ default: await load() })) as unknown as ComponentType<ComponentProps<C>>;
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level
+  return function LazyScreen(props: ComponentProps<C>) {
+    return (
+      <Suspense fallback={<VisitBusy testId={testId} />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  };
 }
 
-const Views = () => import('./StorePickerViews');
-const LazyDistributors = lazy(() => Views().then((m) => ({ default: m.DistributorNewListView })));
-const LazyRetailers = lazy(() => Views().then((m) => ({ default: m.RetailerNewListView })));
-const LazyMappedStores = lazy(() => Views().then((m) => ({ default: m.StoreListNewView })));
-const LazyTlStores = lazy(() => Views().then((m) => ({ default: m.TlNewStoreListView })));
+const entry = () => import('./HierarchyPickerEntry');
+const pickers = () => import('./StorePickerViews');
+const drillDown = () => import('./DrillDownListViews');
 
-type Props<T> = T extends (p: infer P) => unknown ? P : never;
-type ViewsModule = Awaited<ReturnType<typeof Views>>;
+/** A per-store entry's store picker by the user's role. */
+export const HierarchyPickerScreen = lazyScreen(
+  async () => (await entry()).HierarchyPickerEntry,
+  'hierarchy-entry-loading',
+);
+/** A store-type feature's list by the user's role. */
+export const StoreTypeHierarchyScreen = lazyScreen(
+  async () => (await entry()).StoreTypeHierarchyEntry,
+  'hierarchy-entry-loading',
+);
+export const DistributorNewListScreen = lazyScreen(
+  async () => (await pickers()).DistributorNewListView,
+  'picker-screen-loading',
+);
+export const RetailerNewListScreen = lazyScreen(
+  async () => (await pickers()).RetailerNewListView,
+  'picker-screen-loading',
+);
+export const StoreListNewScreen = lazyScreen(async () => (await pickers()).StoreListNewView, 'picker-screen-loading');
+export const TlNewStoreListScreen = lazyScreen(
+  async () => (await pickers()).TlNewStoreListView,
+  'picker-screen-loading',
+);
+export const DistributorListScreen = lazyScreen(
+  async () => (await drillDown()).DistributorListView,
+  'picker-screen-loading',
+);
+export const RetailerListScreen = lazyScreen(async () => (await drillDown()).RetailerListView, 'picker-screen-loading');
+export const RetailerListStoreTypeScreen = lazyScreen(
+  async () => (await drillDown()).RetailerListStoreTypeView,
+  'picker-screen-loading',
+);
+export const StoreListScreen = lazyScreen(async () => (await drillDown()).StoreListView, 'picker-screen-loading');
+/** The promoters of one store. */
+export const ZuvaStorePromoterScreen = lazyScreen(
+  async () => (await import('../promoterlist/ZuvaStorePromoterView')).ZuvaStorePromoterView,
+  'promoter-screen-loading',
+);
+/** The retailer's store open/close screen. */
+export const StoreStatusScreen = lazyScreen(
+  async () => (await import('../storestatus/StoreStatusView')).StoreStatusView,
+  'store-status-loading',
+);
 
-/** The distributor picker, loaded when first shown. */
-export function DistributorNewListScreen(props: Props<ViewsModule['DistributorNewListView']>) {
-  return (
-    <Suspense fallback={<VisitBusy testId="picker-screen-loading" />}>
-      <LazyDistributors {...props} />
-    </Suspense>
-  );
-}
+const text = (args: readonly { name: string; value: unknown }[], name: string) => {
+  const v = args.find((a) => a.name === name)?.value;
+  return typeof v === 'string' ? v : undefined;
+};
 
-/** The retailer picker, loaded when first shown. */
-export function RetailerNewListScreen(props: Props<ViewsModule['RetailerNewListView']>) {
-  return (
-    <Suspense fallback={<VisitBusy testId="picker-screen-loading" />}>
-      <LazyRetailers {...props} />
-    </Suspense>
-  );
-}
-
-/** The mapped-store picker, loaded when first shown. */
-export function StoreListNewScreen(props: Props<ViewsModule['StoreListNewView']>) {
-  return (
-    <Suspense fallback={<VisitBusy testId="picker-screen-loading" />}>
-      <LazyMappedStores {...props} />
-    </Suspense>
-  );
-}
-
-/** The team-lead store picker, loaded when first shown. */
-export function TlNewStoreListScreen(props: Props<ViewsModule['TlNewStoreListView']>) {
-  return (
-    <Suspense fallback={<VisitBusy testId="picker-screen-loading" />}>
-      <LazyTlStores {...props} />
-    </Suspense>
-  );
+/** The store lists the menu keys open. */
+export function registerStorePickerScreens(): void {
+  provideScreen('DistributorListView', (args) => {
+    const moduleType: MODULE_TYPE | undefined = moduleTypeOf(text(args, 'module type'));
+    const list = args.find((a) => a.name === 'list')?.value;
+    return (
+      <DistributorListScreen
+        title={text(args, 'title') ?? 'Distributors'}
+        targetTitle={text(args, 'name') ?? ''}
+        moduleType={moduleType}
+        types={Array.isArray(list) ? list.map(String) : undefined}
+      />
+    );
+  });
 }

@@ -26,6 +26,8 @@ export interface StorePickerSource {
   fetchStoreList(employeeId: string): Promise<StoreDetails[]>;
   /** The retailers of the distributor with that DMS id, in the server's order. */
   fetchRetailerList(dmsId: string): Promise<StoreDetails[]>;
+  /** The retailers of that distributor of the store types of the JSON body {"types": [...]}. */
+  fetchStoreTypeRetailerList(dmsId: string, body: string): Promise<StoreDetails[]>;
 }
 
 /** The pickers' source over the shared request object and the preferences. */
@@ -36,11 +38,13 @@ export function remoteStorePickerSource(remote: () => RemoteDataSource = () => R
     fetchStoreList: async (employeeId: string) =>
       (await remote().fetchStoreList(employeeId, storeListFromJson, () => new StoreListModel())).stores(),
     fetchRetailerList: (dmsId: string) => remote().fetchRetailerList(dmsId, reportStoreListFromJson),
+    fetchStoreTypeRetailerList: (dmsId: string, body: string) =>
+      remote().fetchStoreTypeRetailerList(dmsId, body, reportStoreListFromJson),
   } satisfies StorePickerSource;
 }
 
 /** A list that failed to come reads as empty: the pickers show no message of their own. */
-async function orEmpty(load: () => Promise<StoreDetails[]>): Promise<StoreDetails[]> {
+export async function orEmpty(load: () => Promise<StoreDetails[]>): Promise<StoreDetails[]> {
   try {
     return await load();
   } catch {
@@ -86,7 +90,7 @@ export abstract class StorePickerViewModel extends PerformanceViewModel {
     this.setSearchText('');
   }
 
-  /** Whether a row shows under the current search text. */
+  /** Whether a row shows under the current search text (name or DMS id). */
   isShown(store: StoreDetails): boolean {
     return this.searchText === '' || storeMatchesSearch(store, this.searchText);
   }

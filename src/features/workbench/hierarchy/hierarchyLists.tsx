@@ -1,12 +1,13 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { locator, rootNavigator, useNavigator, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { UserInfoUseCaseImpl } from '@/features/basedata';
 import { TabBarGradientIndicator } from '@/features/home';
 import { storeListUseCaseToken } from '@/features/storevisit';
 import { AssetPicture, BackArrow, EdgeToEdgeView, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
-import { body1, headline4, textCss, w } from '@/kit/tokens';
+import { DraggableScrollbar, VirtualRowList } from '@/kit/inputs';
+import { AppColors, body1, headline4, textCss, w } from '@/kit/tokens';
 import { CommonStoreInfoView } from './CommonStoreInfoView';
 import { CommonReportNavigation } from './commonReportNavigation';
 import type { ReportModuleType } from './reportModuleType';
@@ -26,10 +27,33 @@ export const LOAD_FAILED = 'An error occurred';
 
 const stores = () => locator.get(storeListUseCaseToken);
 
-function SearchField({ vm, hint, margin }: { vm: StoreSearchViewModel; hint: string; margin: number }) {
+function SearchField({
+  vm,
+  hint,
+  margin,
+  onIconTap,
+}: {
+  vm: StoreSearchViewModel;
+  hint: string;
+  margin: number;
+  onIconTap?: () => void;
+}) {
+  const icon = <AssetPicture src="assets/retail_app/medium_search.svg" width={w(40)} height={w(40)} />;
   return (
     <div className="wb-search" style={{ margin: `0 ${w(margin)}` }}>
-      <AssetPicture src="assets/retail_app/medium_search.svg" width={w(40)} height={w(40)} />
+      {onIconTap ? (
+        <button
+          type="button"
+          aria-label="Search"
+          data-testid="search-icon"
+          style={{ display: 'flex', background: 'transparent', border: 0, padding: 0 }}
+          onClick={onIconTap}
+        >
+          {icon}
+        </button>
+      ) : (
+        icon
+      )}
       <input
         data-testid="store-search"
         placeholder={hint}
@@ -50,6 +74,44 @@ function SearchField({ vm, hint, margin }: { vm: StoreSearchViewModel; hint: str
           <AssetPicture src="assets/retail_app/search_cancel.svg" width={w(60)} height={w(60)} />
         </button>
       ) : null}
+    </div>
+  );
+}
+
+/** A store that does not match keeps its slot with an empty box; only the rows in view are rendered. */
+function ScrolledRows({
+  vm,
+  list,
+  onTap,
+}: {
+  vm: StoreSearchViewModel;
+  list: StoreDetails[];
+  onTap: (s: StoreDetails) => void;
+}) {
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  return (
+    <div className="wb-list-rows wb-list-rows-thumb" data-testid="store-rows">
+      <DraggableScrollbar
+        controller={scrollRef}
+        alwaysShown
+        backgroundColor={AppColors.divider.css}
+        testId="store-scrollbar"
+      >
+        <div style={{ paddingRight: 24 }}>
+          <VirtualRowList
+            items={list}
+            rowHeight={84}
+            scrollRef={scrollRef}
+            row={(s) =>
+              vm.searchText !== '' && !matchesStoreSearch(s, vm.searchText) ? (
+                <div data-testid="store-row-hidden" />
+              ) : (
+                <CommonStoreInfoView store={s} onTap={() => onTap(s)} />
+              )
+            }
+          />
+        </div>
+      </DraggableScrollbar>
     </div>
   );
 }
@@ -194,8 +256,8 @@ export function RetailerListView({
   return (
     <ListPage title={title} testId="retailer-list-view" edge>
       <ListBody vm={vm} emptyView={false}>
-        <SearchField vm={vm} hint="Search" margin={36} />
-        <Rows
+        <SearchField vm={vm} hint="Search" margin={36} onIconTap={() => vm.searchBarVisibility()} />
+        <ScrolledRows
           vm={vm}
           list={vm.storeList}
           onTap={(s) => void CommonReportNavigation.navigateToRoute(reportModuleType, vm.employeeType, s)}

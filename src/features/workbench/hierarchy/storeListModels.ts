@@ -17,6 +17,8 @@ export abstract class StoreSearchViewModel extends PerformanceViewModel {
   storeList: StoreDetails[] = [];
   searchText = '';
   isClearVisible = false;
+  /** Toggled by the search icon; the lists show their field either way. */
+  showSearchBar = false;
   failed = false;
   loaded: Promise<void>;
 
@@ -50,6 +52,11 @@ export abstract class StoreSearchViewModel extends PerformanceViewModel {
   searchStoreInfo(text: string): void {
     this.searchText = text;
     this.isClearVisible = text !== '';
+    this.notifyListeners();
+  }
+
+  searchBarVisibility(): void {
+    this.showSearchBar = !this.showSearchBar;
     this.notifyListeners();
   }
 

@@ -1,0 +1,1 @@
+export { STORE_STATUS_PATH, ZuvaCommerceApiServiceImpl, ZuvaCommerceRepositoryImpl } from './zuvaCommerceRepository';

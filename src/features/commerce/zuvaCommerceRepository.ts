@@ -1,0 +1,36 @@
+import { DatabaseHelper, type StoreDetails } from '@/data/database';
+import { apiUrl, HttpHandler, isSuccessful } from '@/data/network';
+
+export const STORE_STATUS_PATH = '/api/drubo/admin/v1/store';
+
+/** The commerce calls; stateless. */
+export class ZuvaCommerceApiServiceImpl {
+  /** Sends the open state of one store; true on a status of 200 to 299, false otherwise or without an answer. */
+  async updateStoreStatus(storeId: string, isOpen: boolean): Promise<boolean> {
+    try {
+      return isSuccessful(await HttpHandler.httpPUT(apiUrl(STORE_STATUS_PATH), [{ id: storeId, isOpen }]));
+    } catch {
+      return false;
+    }
+  }
+}
+
+/** The retailer's own store in the local table and its open state on the server. */
+export class ZuvaCommerceRepositoryImpl {
+  constructor(
+    private readonly api: ZuvaCommerceApiServiceImpl = new ZuvaCommerceApiServiceImpl(),
+    private readonly database: () => DatabaseHelper = () => DatabaseHelper.instance,
+  ) {}
+
+  /** The first row of the local store table, or none. */
+  async getRetailerStore(): Promise<StoreDetails | undefined> {
+    return (await this.database().getAllStoresList())[0];
+  }
+
+  /** Sends the state and, once the server accepts it, writes "true" or "false" into the store's row. */
+  async updateStoreStatus(storeId: string, isOpen: boolean): Promise<boolean> {
+    const ok = await this.api.updateStoreStatus(storeId, isOpen);
+    if (ok) await this.database().updateStoreStatus(storeId, isOpen ? 'true' : 'false');
+    return ok;
+  }
+}
