@@ -38,7 +38,10 @@ async function applySwitches(options: PickerEntryOptions): Promise<void> {
 }
 
 /** The store-type entries whose own screens land later: the VIP programme and the retailer KPI home. */
-function storeTypeModes(entry: 'vip' | 'kpi', title: string): HierarchyPickerEntryProps<StoreTypeHierarchyViewModel>['modes'] {
+function storeTypeModes(
+  entry: 'vip' | 'kpi',
+  title: string,
+): HierarchyPickerEntryProps<StoreTypeHierarchyViewModel>['modes'] {
   if (entry === 'vip')
     return {
       distributorList: (vm) => (
@@ -50,7 +53,12 @@ function storeTypeModes(entry: 'vip' | 'kpi', title: string): HierarchyPickerEnt
         />
       ),
       distributorManager: (vm) => (
-        <RetailerListStoreTypeScreen title="Retailers" targetTitle={title} types={vm.vipProgramStoreTypes} isVipProgram />
+        <RetailerListStoreTypeScreen
+          title="Retailers"
+          targetTitle={title}
+          types={vm.vipProgramStoreTypes}
+          isVipProgram
+        />
       ),
       storeList: (vm) => (
         <StoreListScreen
@@ -66,7 +74,12 @@ function storeTypeModes(entry: 'vip' | 'kpi', title: string): HierarchyPickerEnt
     distributorList: { moduleType: MODULE_TYPE.retailerKpi },
     tlReport: {},
     distributorManager: (vm) => (
-      <RetailerListStoreTypeScreen title="Retailers" targetTitle={title} types={vm.spmStoreTypes} isVipProgram={false} />
+      <RetailerListStoreTypeScreen
+        title="Retailers"
+        targetTitle={title}
+        types={vm.spmStoreTypes}
+        isVipProgram={false}
+      />
     ),
     storeList: { moduleType: MODULE_TYPE.retailerKpi },
   };

@@ -139,7 +139,8 @@ function DrillRows({
     <div className="sv-picker-rows" data-testid="drill-rows">
       <VirtualRowList
         items={vm.stores}
-        rowHeight={104}
+        rowHeight={(s) => (vm.isShown(s) ? 104 : 0)}
+        measureKey={vm.searchText}
         testId="drill-list"
         row={(s) =>
           vm.isShown(s) ? (

@@ -124,14 +124,18 @@ export function PickerRows({
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const { stores, searchText } = vm;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the shown rows change with the list and the text
-  const shown = useMemo(() => (keepSlots ? stores : stores.filter((s) => vm.isShown(s))), [stores, searchText, vm]);
+  const shown = useMemo(
+    () => (keepSlots ? stores : stores.filter((s) => vm.isShown(s))),
+    [stores, searchText, vm, keepSlots],
+  );
   return (
     <div className="sv-picker-rows" data-testid="picker-rows" data-count={shown.length}>
       <DraggableScrollbar controller={scrollRef} alwaysShown testId="picker-scrollbar">
         <div className="sv-picker-rows-inner">
           <VirtualRowList
             items={shown}
-            rowHeight={ROW_HEIGHT}
+            rowHeight={(s) => (keepSlots && !vm.isShown(s) ? 0 : ROW_HEIGHT)}
+            measureKey={searchText}
             scrollRef={scrollRef}
             row={(s) =>
               keepSlots && !vm.isShown(s) ? (

@@ -89,6 +89,7 @@ function ScrolledRows({
   onTap: (s: StoreDetails) => void;
 }) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  const shown = (s: StoreDetails) => vm.searchText === '' || matchesStoreSearch(s, vm.searchText);
   return (
     <div className="wb-list-rows wb-list-rows-thumb" data-testid="store-rows">
       <DraggableScrollbar
@@ -100,10 +101,11 @@ function ScrolledRows({
         <div style={{ paddingRight: 24 }}>
           <VirtualRowList
             items={list}
-            rowHeight={84}
+            rowHeight={(s) => (shown(s) ? 84 : 0)}
+            measureKey={vm.searchText}
             scrollRef={scrollRef}
             row={(s) =>
-              vm.searchText !== '' && !matchesStoreSearch(s, vm.searchText) ? (
+              !shown(s) ? (
                 <div data-testid="store-row-hidden" />
               ) : (
                 <CommonStoreInfoView store={s} onTap={() => onTap(s)} />

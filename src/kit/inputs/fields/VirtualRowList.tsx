@@ -4,8 +4,10 @@ import { useVirtualRows } from './virtualRows';
 export interface VirtualRowListProps<T> {
   items: readonly T[];
   row: (item: T, index: number) => ReactNode;
-  /** A row's expected height; rendered rows are measured. */
-  rowHeight: number;
+  /** A row's expected height (or, by item, 0 for a row drawn empty); rendered rows are measured. */
+  rowHeight: number | ((item: T) => number);
+  /** A change of it measures the rows again (rows that empty or fill with a search). */
+  measureKey?: unknown;
   /** The scrolling box when an owner (a scroll bar) provides it; else the list scrolls in a box of its own. */
   scrollRef?: RefObject<HTMLDivElement | null>;
   className?: string;
@@ -13,17 +15,25 @@ export interface VirtualRowListProps<T> {
 }
 
 /** A long list that renders only the rows in view (and a few around them). */
-export function VirtualRowList<T>({ items, row, rowHeight, scrollRef, className, testId }: VirtualRowListProps<T>) {
+export function VirtualRowList<T>({
+  items,
+  row,
+  rowHeight,
+  measureKey,
+  scrollRef,
+  className,
+  testId,
+}: VirtualRowListProps<T>) {
   const own = useRef<HTMLDivElement>(null);
   const box = scrollRef ?? own;
   const rows = useVirtualRows({
     count: items.length,
     scrollRef: box,
-    estimateSize: () => rowHeight,
+    estimateSize: (i) => (typeof rowHeight === 'number' ? rowHeight : rowHeight(items[i])),
     fallbackSize: { width: 412, height: 800 },
   });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows change with the items
-  useEffect(() => rows.measure(), [items, rows]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows change with the items and the key
+  useEffect(() => rows.measure(), [items, rows, measureKey]);
   const content = (
     <div style={{ height: rows.getTotalSize(), position: 'relative' }}>
       {rows.getVirtualItems().map(({ index, start }) => (

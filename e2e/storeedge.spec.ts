@@ -1,0 +1,235 @@
+import type { Page } from '@playwright/test';
+import {
+  devCall,
+  expect,
+  newUser,
+  saveScreen,
+  scriptFault,
+  signInPastNotes,
+  type TestUser,
+  test,
+} from './support/fixtures';
+
+// Each test signs in a fresh copy of a demo user; the gallery check only reads the demo manager's stores.
+
+async function signIn(page: Page, from: string): Promise<TestUser> {
+  const me = await newUser(from);
+  await signInPastNotes(page, me.userId);
+  return me;
+}
+
+const OFF = { storeMapEnabled: false, singleStoreLeafEmployee: false, retailer: false, distributorManager: false };
+const hook = <T = unknown>(page: Page, fn: string, ...args: unknown[]) => devCall<T>(page, 'storepickers', fn, ...args);
+
+/** Paths of the requests the page sends from now on that contain `part`. */
+function requests(page: Page, part: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(part)) seen.push(`${r.method()} ${new URL(r.url()).pathname}`);
+  });
+  return seen;
+}
+
+const retailer = (name: string, dmsId: string) => ({
+  id: dmsId,
+  name,
+  type: 'multi brand outlet',
+  city: 'Bengaluru',
+  dmsId,
+  open: true,
+});
+
+test('older lists: the stock tracker opens the stock form; the retailer search finds names, not DMS codes', async ({
+  page,
+}) => {
+  await signIn(page, 'u-manager');
+  expect(await devCall(page, 'home', 'openMenu', 'distributorStockTracker', 'Distributor Stock')).toBe(true);
+  const distributors = page.getByTestId('distributor-list-view');
+  await expect(distributors.locator('ion-title')).toHaveText('Distributors');
+  await expect(distributors.getByTestId('store-name')).toHaveText([
+    'Croma Koramangala',
+    'Galaxy Mobiles Indiranagar',
+    'Metro Digital Whitefield',
+    'Sangeetha Jayanagar',
+    'Zuva Experience Store MG Road',
+  ]);
+  await saveScreen(page, 'storelists-distributors');
+  await distributors.getByText('Galaxy Mobiles Indiranagar').click();
+  const form = page.locator('[data-screen="StockFormView"]');
+  await expect(form).toBeVisible();
+  await expect(form).toContainText('Galaxy Mobiles Indiranagar');
+  await expect(form.locator('[data-name="title"]')).toContainText('Distributor Stock');
+  await expect(page.getByTestId('drill-retailer-list-view')).toHaveCount(0);
+  await hook(page, 'close');
+  await hook(page, 'close');
+
+  await page.route('**/api/drubo/admin/v1/store/distributor/**', (route) =>
+    route.fulfill({
+      json: [
+        retailer('Shriram Telecom', 'SHR-02'),
+        retailer('Ram Mobiles', 'RMB-01'),
+        retailer('Krishna Traders', 'RAM-77'),
+        retailer('Balaji Mobiles', 'BAL-04'),
+      ],
+    }),
+  );
+  await hook(page, 'openDistributors', 'reportDistributor', 'Sales Report');
+  const list = page.getByTestId('distributor-list-view');
+  await list.getByText('Croma Koramangala').click();
+  const retailers = page.getByTestId('drill-retailer-list-view');
+  await expect(retailers.getByTestId('distributor-strip')).toHaveText('Croma Koramangala');
+  await expect(retailers.getByTestId('store-name')).toHaveCount(4);
+  await retailers.getByTestId('drill-search-open').click();
+  const field = retailers.getByTestId('drill-search');
+  await expect(field).toHaveAttribute('placeholder', 'search retailers');
+  await field.fill('ram');
+  await expect(retailers.getByTestId('store-name')).toHaveText(['Ram Mobiles', 'Shriram Telecom']);
+  await expect(retailers.getByTestId('drill-row-empty')).toHaveCount(2);
+  await saveScreen(page, 'storelists-retailers-search');
+  await retailers.getByTestId('drill-search-clear').click();
+  await expect(retailers.getByTestId('store-name')).toHaveCount(4);
+  await expect(retailers.getByTestId('drill-search-clear')).toHaveCount(0);
+  await retailers.getByText('Ram Mobiles').click();
+  await expect(page.locator('[data-route="/salesReport"]')).toContainText('Ram Mobiles');
+});
+
+test('store-type mode: the VIP list is asked for and the SPM list only with spm; "tl:report" gives the team lead', async ({
+  page,
+}) => {
+  await signIn(page, 'u-manager');
+  const types = requests(page, '/api/drubo/admin/v1/type/');
+  await hook(page, 'openStoreType', { entry: 'vip', permissions: [], switches: { ...OFF, spm: false } });
+  const distributors = page.getByTestId('distributor-list-view');
+  await expect(distributors.getByTestId('store-name')).toHaveCount(5);
+  expect(types).toEqual(['GET /api/drubo/admin/v1/type/VIP_PROGRAM_STORE_TYPE']);
+
+  const typed = requests(page, '/storeType/distributor/');
+  await distributors.getByText('Croma Koramangala').click();
+  const byType = page.getByTestId('retailer-list-store-type-view');
+  await expect(byType.getByTestId('distributor-strip')).toHaveText('Croma Koramangala');
+  await expect(byType.getByTestId('store-name')).toHaveText(['Metro Digital Whitefield', 'Sangeetha Jayanagar']);
+  expect(typed).toEqual(['POST /api/drubo/admin/v1/storeType/distributor/without-store-status/LFR-KR-03']);
+  await saveScreen(page, 'storelists-store-type-retailers');
+  await byType.getByText('Sangeetha Jayanagar').click();
+  await expect(page.locator('[data-screen="VipProgramReportView"]')).toContainText('Sangeetha Jayanagar');
+  for (let i = 0; i < 3; i++) await hook(page, 'close');
+
+  types.length = 0;
+  await hook(page, 'openStoreType', {
+    entry: 'kpi',
+    permissions: ['tl:report'],
+    switches: { ...OFF, storeMapEnabled: true, spm: true },
+  });
+  await expect(page.getByTestId('tl-new-store-list').locator('ion-title')).toHaveText('Store List');
+  expect(types).toEqual([
+    'GET /api/drubo/admin/v1/type/SPM_STORE_TYPE',
+    'GET /api/drubo/admin/v1/type/VIP_PROGRAM_STORE_TYPE',
+  ]);
+});
+
+test('hierarchy-configuration retailers: a DMS fragment finds its store; no mapped stores leave the list empty', async ({
+  page,
+}) => {
+  await page.goto('/?gallery=hierarchy&user=u-manager&role=storeMap');
+  await page.getByRole('button', { name: 'Open the report' }).click();
+  const list = page.getByTestId('retailer-list-view');
+  await expect(list.getByTestId('store-info-row')).toHaveCount(5);
+  await expect(list.getByTestId('store-scrollbar-thumb')).toHaveAttribute('data-shown', 'true');
+  await list.getByTestId('store-search').fill('in-0');
+  await expect(list.getByTestId('store-name')).toHaveText(['Galaxy Mobiles Indiranagar']);
+  await saveScreen(page, 'storelists-config-retailers');
+
+  await page.route('**/api/drubo/admin/v1/map/employee/store/**', (route) => route.fulfill({ json: [] }));
+  await page.goto('/?gallery=hierarchy&user=u-manager&role=distributor');
+  await page.getByRole('button', { name: 'Open the report' }).click();
+  const empty = page.getByTestId('retailer-list-view');
+  await expect(empty.getByTestId('store-search')).toBeVisible();
+  await expect(empty.getByTestId('store-info-row')).toHaveCount(0);
+  await expect(empty.getByText('No data found')).toHaveCount(0);
+});
+
+test('store promoters: the opener title while loading, then "Promoters"; a pick replaces the list; a retailer asks nothing', async ({
+  page,
+}) => {
+  await signIn(page, 'u-teamlead');
+  const asked = requests(page, '/pjp/map/store/employee/');
+  await page.route('**/api/drubo/admin/v1/pjp/map/store/employee/**', async (route) => {
+    await new Promise((r) => setTimeout(r, 800));
+    await route.continue();
+  });
+  await hook(page, 'openPromoters', 'attendanceSummary', 0, { title: 'Attendance Summary', switches: OFF });
+  const view = page.getByTestId('store-promoter-list');
+  await expect(view.locator('ion-title')).toHaveText('Attendance Summary');
+  await expect(view.locator('ion-title')).toHaveText('Promoters');
+  await expect(view.getByTestId('promoter-row').first()).toContainText('EMP1001');
+  await expect(view.getByTestId('promoter-row').first()).toContainText('Asha Rao');
+  await saveScreen(page, 'storelists-promoters');
+  expect(asked).toEqual(['GET /api/drubo/admin/v1/pjp/map/store/employee/1001']);
+  await view.getByTestId('promoter-row').first().click();
+  const report = page.locator('[data-screen="AttendanceSummaryReportView"]');
+  await expect(report).toContainText('Attendance Summary');
+  await expect(page.getByTestId('store-promoter-list')).toHaveCount(0);
+  await report.getByTestId('back-arrow').click();
+  await expect(report).toHaveCount(0);
+  await expect(page.getByTestId('store-promoter-list')).toHaveCount(0);
+  await expect(page.locator('[data-testid="home-screen"]')).toBeVisible();
+
+  asked.length = 0;
+  await hook(page, 'openPromoters', 'kelnoView', 0, { switches: { ...OFF, retailer: true } });
+  await expect(page.getByTestId('store-promoter-list').getByText('No data found')).toBeVisible();
+  await expect(page.getByTestId('store-promoter-list').locator('ion-title')).toHaveText('Promoters');
+  expect(asked).toEqual([]);
+});
+
+async function swipeTo(page: Page, to: number) {
+  const track = page.getByTestId('swipe-button');
+  const thumb = track.getByTestId('swipe-thumb');
+  const t = (await track.boundingBox())!;
+  const b = (await thumb.boundingBox())!;
+  const grab = b.width / 2;
+  await page.mouse.move(b.x + grab, b.y + b.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(t.x + grab + to * (t.width - b.width), b.y + b.height / 2, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('store status: an open store swiped left is closed; a refused open keeps it closed; no store, no control', async ({
+  page,
+}) => {
+  const me = await signIn(page, 'u-retailer');
+  const puts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && r.url().includes('/api/drubo/admin/v1/store')) puts.push(r.postData() ?? '');
+  });
+  await hook(page, 'setFirstStoreStatus', 'TRUE');
+  await hook(page, 'openStoreStatus', 'Store Status');
+  const view = page.getByTestId('store-status-view');
+  await expect(view.locator('ion-title')).toHaveText('Store Status');
+  await expect(view.getByTestId('swipe-label')).toHaveText('Swipe to close store');
+  await saveScreen(page, 'storelists-status-open');
+
+  // Let go short of the middle: the thumb goes back and nothing is sent.
+  await swipeTo(page, 0.8);
+  await page.waitForTimeout(600);
+  expect(puts).toEqual([]);
+  await expect(view.getByTestId('swipe-label')).toHaveText('Swipe to close store');
+
+  await swipeTo(page, 0);
+  await expect(view.getByTestId('swipe-label')).toHaveText('Swipe to open store');
+  expect(puts.map((b) => JSON.parse(b))).toEqual([[{ id: '1002', isOpen: false }]]);
+  expect(await hook(page, 'firstStoreStatus')).toBe('false');
+  await saveScreen(page, 'storelists-status-closed');
+
+  await scriptFault({ match: '/api/drubo/admin/v1/store', accountId: me.accountId, status: 500, times: 1 });
+  await swipeTo(page, 1);
+  await expect(page.getByTestId('platform-toast').filter({ hasText: 'An error occurred' })).toBeVisible();
+  await expect(view.getByTestId('swipe-label')).toHaveText('Swipe to open store');
+  expect(await hook(page, 'firstStoreStatus')).toBe('false');
+  await saveScreen(page, 'storelists-status-refused');
+  await hook(page, 'close');
+
+  await hook(page, 'clearLocalStores');
+  await hook(page, 'openStoreStatus', 'Store Status');
+  await expect(page.getByTestId('store-status-view').getByText('No store found')).toBeVisible();
+  await expect(page.getByTestId('swipe-button')).toHaveCount(0);
+});

@@ -1,0 +1,48 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type Backend, buildBackend } from '../../../server/app';
+
+let backend: Backend;
+let cookie = '';
+
+beforeEach(async () => {
+  backend = await buildBackend({ dbFile: null, testControl: true });
+  // The demo retailer: mapped to S1002 only.
+  const s = (
+    await backend.app.inject({
+      method: 'POST',
+      url: '/dev/account/login',
+      payload: { userId: 'u-retailer', sid: 'zuva-dev' },
+    })
+  ).json() as { token: string; cUserId: string; accountId: string };
+  cookie = `serviceToken=${s.token};cUserId=${s.cUserId};userId=${s.accountId};`;
+});
+afterEach(async () => {
+  await backend.app.close();
+});
+
+const call = (method: 'GET' | 'PUT', url: string, payload?: unknown) =>
+  backend.app.inject({
+    method,
+    url,
+    headers: { cookie, 'content-type': 'application/json' },
+    payload: payload as string,
+  });
+
+describe('store lists backend', () => {
+  it('keeps the open state of the caller own store and refuses another store or a malformed body', async () => {
+    const ok = await call('PUT', '/api/drubo/admin/v1/store', [{ id: '1002', isOpen: false }]);
+    expect([ok.statusCode, ok.json()]).toEqual([200, [{ id: 'S1002', isOpen: false }]]);
+    const other = await call('PUT', '/api/drubo/admin/v1/store', [{ id: '1001', isOpen: false }]);
+    const bad = await call('PUT', '/api/drubo/admin/v1/store', [{ id: '1002', isOpen: 'no' }]);
+    expect([other.statusCode, bad.statusCode]).toEqual([403, 400]);
+  });
+
+  it('lists the active promoters of a mapped store only', async () => {
+    const mine = await call('GET', '/api/drubo/admin/v1/pjp/map/store/employee/1002');
+    expect(mine.statusCode).toBe(200);
+    const list = mine.json() as { userName: string; type: string }[];
+    expect(list.length).toBeGreaterThan(0);
+    expect(list.every((p) => p.type === 'PROMOTER')).toBe(true);
+    expect((await call('GET', '/api/drubo/admin/v1/pjp/map/store/employee/1005')).statusCode).toBe(403);
+  });
+});
