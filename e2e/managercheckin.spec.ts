@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { devCall, expect, newUser, saveScreen, signInPastNotes, test } from './support/fixtures';
+import { devCall, expect, newUser, saveScreen, signInToHome, test } from './support/fixtures';
 
 // Each check signs in a fresh copy of the store-visit demo manager (u-visit-mgr): nothing is shared.
 
@@ -9,7 +9,7 @@ const toast = (page: Page, text: string) => page.getByTestId('platform-toast').f
 async function signIn(page: Page, context: BrowserContext, userId: string, radius: number) {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(MG_ROAD);
-  await signInPastNotes(page, userId);
+  await signInToHome(page, userId);
   await page.evaluate((r) => localStorage.setItem('CapacitorStorage.geofencing_radius', String(r)), radius);
   expect(await devCall<boolean>(page, 'managerday', 'openCard')).toBe(true);
   const card = page.getByTestId('manager-attendance-card');
@@ -152,7 +152,7 @@ test('a distributor 300 m away with radius 300 is forced; the reason goes with "
 test('without "manager:attendance:dashboard" there is no card', async ({ page, context }) => {
   const user = await newUser('u-visit');
   await context.grantPermissions(['geolocation']);
-  await signInPastNotes(page, user.userId);
+  await signInToHome(page, user.userId);
   expect(await devCall<boolean>(page, 'managerday', 'openCard')).toBe(true);
   await expect(page.getByTestId('manager-card-page')).toBeVisible();
   await expect(page.getByTestId('manager-attendance-loading')).toHaveCount(0);

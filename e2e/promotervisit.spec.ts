@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { devCall, expect, newUser, saveScreen, scriptFault, signInPastNotes, test } from './support/fixtures';
+import { devCall, expect, newUser, saveScreen, scriptFault, signInToHome, test } from './support/fixtures';
 
 // Each check signs in a fresh copy of a store-visit demo promoter (u-visit, u-visit-close): nothing is shared.
 
@@ -9,7 +9,7 @@ const north = (metres: number) => ({ latitude: MG_ROAD.latitude + metres / 111_1
 
 /** Signs the promoter in on the app's home, with the geofencing radius set to `radius` metres. */
 async function signIn(page: Page, userId: string, radius = 100) {
-  await signInPastNotes(page, userId);
+  await signInToHome(page, userId);
   await page.evaluate((r) => localStorage.setItem('CapacitorStorage.geofencing_radius', String(r)), radius);
 }
 

@@ -5,7 +5,7 @@ import {
   newUser,
   saveScreen,
   scriptFault,
-  signInPastNotes,
+  signInToHome,
   type TestUser,
   test,
 } from './support/fixtures';
@@ -14,7 +14,7 @@ import {
 
 async function signIn(page: Page, from: string): Promise<TestUser> {
   const me = await newUser(from);
-  await signInPastNotes(page, me.userId);
+  await signInToHome(page, me.userId);
   return me;
 }
 
@@ -53,7 +53,7 @@ test('older lists: the stock tracker opens the stock form; the retailer search f
     'Sangeetha Jayanagar',
     'Zuva Experience Store MG Road',
   ]);
-  await saveScreen(page, 'storelists-distributors');
+  await saveScreen(page, 'storeedge-distributors');
   await distributors.getByText('Galaxy Mobiles Indiranagar').click();
   const form = page.locator('[data-screen="StockFormView"]');
   await expect(form).toBeVisible();
@@ -85,7 +85,7 @@ test('older lists: the stock tracker opens the stock form; the retailer search f
   await field.fill('ram');
   await expect(retailers.getByTestId('store-name')).toHaveText(['Ram Mobiles', 'Shriram Telecom']);
   await expect(retailers.getByTestId('drill-row-empty')).toHaveCount(2);
-  await saveScreen(page, 'storelists-retailers-search');
+  await saveScreen(page, 'storeedge-retailers-search');
   await retailers.getByTestId('drill-search-clear').click();
   await expect(retailers.getByTestId('store-name')).toHaveCount(4);
   await expect(retailers.getByTestId('drill-search-clear')).toHaveCount(0);
@@ -109,7 +109,7 @@ test('store-type mode: the VIP list is asked for and the SPM list only with spm;
   await expect(byType.getByTestId('distributor-strip')).toHaveText('Croma Koramangala');
   await expect(byType.getByTestId('store-name')).toHaveText(['Metro Digital Whitefield', 'Sangeetha Jayanagar']);
   expect(typed).toEqual(['POST /api/drubo/admin/v1/storeType/distributor/without-store-status/LFR-KR-03']);
-  await saveScreen(page, 'storelists-store-type-retailers');
+  await saveScreen(page, 'storeedge-store-type-retailers');
   await byType.getByText('Sangeetha Jayanagar').click();
   await expect(page.locator('[data-screen="VipProgramReportView"]')).toContainText('Sangeetha Jayanagar');
   for (let i = 0; i < 3; i++) await hook(page, 'close');
@@ -137,7 +137,7 @@ test('hierarchy-configuration retailers: a DMS fragment finds its store; no mapp
   await expect(list.getByTestId('store-scrollbar-thumb')).toHaveAttribute('data-shown', 'true');
   await list.getByTestId('store-search').fill('in-0');
   await expect(list.getByTestId('store-name')).toHaveText(['Galaxy Mobiles Indiranagar']);
-  await saveScreen(page, 'storelists-config-retailers');
+  await saveScreen(page, 'storeedge-config-retailers');
 
   await page.route('**/api/drubo/admin/v1/map/employee/store/**', (route) => route.fulfill({ json: [] }));
   await page.goto('/?gallery=hierarchy&user=u-manager&role=distributor');
@@ -163,7 +163,7 @@ test('store promoters: the opener title while loading, then "Promoters"; a pick 
   await expect(view.locator('ion-title')).toHaveText('Promoters');
   await expect(view.getByTestId('promoter-row').first()).toContainText('EMP1001');
   await expect(view.getByTestId('promoter-row').first()).toContainText('Asha Rao');
-  await saveScreen(page, 'storelists-promoters');
+  await saveScreen(page, 'storeedge-promoters');
   expect(asked).toEqual(['GET /api/drubo/admin/v1/pjp/map/store/employee/1001']);
   await view.getByTestId('promoter-row').first().click();
   const report = page.locator('[data-screen="AttendanceSummaryReportView"]');
@@ -206,7 +206,7 @@ test('store status: an open store swiped left is closed; a refused open keeps it
   const view = page.getByTestId('store-status-view');
   await expect(view.locator('ion-title')).toHaveText('Store Status');
   await expect(view.getByTestId('swipe-label')).toHaveText('Swipe to close store');
-  await saveScreen(page, 'storelists-status-open');
+  await saveScreen(page, 'storeedge-status-open');
 
   // Let go short of the middle: the thumb goes back and nothing is sent.
   await swipeTo(page, 0.8);
@@ -218,14 +218,14 @@ test('store status: an open store swiped left is closed; a refused open keeps it
   await expect(view.getByTestId('swipe-label')).toHaveText('Swipe to open store');
   expect(puts.map((b) => JSON.parse(b))).toEqual([[{ id: '1002', isOpen: false }]]);
   expect(await hook(page, 'firstStoreStatus')).toBe('false');
-  await saveScreen(page, 'storelists-status-closed');
+  await saveScreen(page, 'storeedge-status-closed');
 
   await scriptFault({ match: '/api/drubo/admin/v1/store', accountId: me.accountId, status: 500, times: 1 });
   await swipeTo(page, 1);
   await expect(page.getByTestId('platform-toast').filter({ hasText: 'An error occurred' })).toBeVisible();
   await expect(view.getByTestId('swipe-label')).toHaveText('Swipe to open store');
   expect(await hook(page, 'firstStoreStatus')).toBe('false');
-  await saveScreen(page, 'storelists-status-refused');
+  await saveScreen(page, 'storeedge-status-refused');
   await hook(page, 'close');
 
   await hook(page, 'clearLocalStores');

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-import { devCall, expect, newUser, saveScreen, signInPastNotes, test } from './support/fixtures';
+import { devCall, expect, newUser, saveScreen, signInToHome, test } from './support/fixtures';
 
 // Each test signs in a fresh copy of a demo user and changes only that browser's stored switches.
 
 async function signIn(page: Page, from: string) {
   const me = await newUser(from);
-  await signInPastNotes(page, me.userId);
+  await signInToHome(page, me.userId);
   return me;
 }
 

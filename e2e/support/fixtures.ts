@@ -129,7 +129,7 @@ export async function signInToHome(page: Page, userId: string): Promise<void> {
   await expect(notes.or(conflict)).toBeVisible({ timeout: 20_000 });
   if (await conflict.isVisible()) await conflict.getByRole('button', { name: 'Confirm' }).click();
   await notes.getByRole('button', { name: 'OK' }).click();
-  await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({ timeout: 20_000 });
 }
 
 /** A device past the guide with the agreement accepted, on the Sign In screen. */
@@ -173,19 +173,3 @@ export function watchProxy(page: Page, path: string): Record<string, unknown>[] 
 
 export const test = base;
 export { expect };
-
-/**
- * Signs `userId` in from a fresh Sign In screen and passes the release notes (and a device conflict, confirmed);
- * waits for the home's body.
- */
-export async function signInPastNotes(page: Page, userId: string): Promise<void> {
-  await openSignIn(page);
-  await scriptAccount(page, { method: 'getUserData', user: userId });
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  const notes = page.getByTestId('release-note-view');
-  const conflict = page.getByTestId('device-conflict-sheet');
-  await expect(notes.or(conflict)).toBeVisible({ timeout: 20_000 });
-  if (await conflict.isVisible()) await conflict.getByRole('button', { name: 'Confirm' }).click();
-  await notes.getByRole('button', { name: 'OK' }).click();
-  await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({ timeout: 20_000 });
-}
