@@ -14,8 +14,8 @@ typeConfigurations.set(
   'INSTALLATION_CATEGORY',
   ['Air Conditioner', 'Water Purifier', 'Smart TV'].map((name, i) => ({ id: 600 + i, type: name, subType: 'FALK' })),
 );
-typeConfigurations.set('FALK_INSTALLATION_TYPE', types('Free installation', 'Paid installation', 'No installation'));
-typeConfigurations.set('FALK_INSTALLATION_WALL_MOUNT', types('Wall mount', 'Table top'));
+typeConfigurations.set('FALK_INSTALLATION_TYPE', types('Wall mount', 'Table top', 'Floor stand'));
+typeConfigurations.set('FALK_INSTALLATION_WALL_MOUNT', types('Yes, with stand', 'No stand needed'));
 typeConfigurations.set('FALK_INSTALLATION_PURIFIER_DROPDOWN', types('Inlet valve', 'Pressure booster', 'None'));
 
 /** The forms configured for managers at a store, with the key each opens by. */

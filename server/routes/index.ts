@@ -17,6 +17,7 @@ import { networkModule } from './network';
 import { olderSalesModule } from './oldersales';
 import { pjpVisitsModule } from './pjpvisits';
 import { retailUniverseModule } from './retailuniverse';
+import { salesModule } from './sales';
 import { salesReportsModule } from './salesreports';
 import { sessionModule } from './session';
 import { storeAttendanceModule } from './storeattendance';
@@ -56,4 +57,5 @@ export const modules: BackendModule[] = [
   formHubModule,
   retailUniverseModule,
   storeListsModule,
+  salesModule,
 ];

@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import { envelope, failure } from '../envelope';
 import { inHierarchy } from '../guard';
+import { saleDuplicates } from './sales';
 
 /**
  * Shared networking paths: the storage service (multipart upload, pre-signed upload URLs, publication and
@@ -490,8 +491,10 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     app.post(path, async (req, reply) => {
       const body = jsonObjectBody(req.body);
       if (!body) return reply.code(400).send({ status: 400, message: 'Expected a JSON object' });
+      // A sale answers the units that earlier sales already recorded (an empty list when none).
+      const duplicates = kind === 'form.product' ? saleDuplicates(db, body) : undefined;
       const id = db.keep(kind, ctx.user(req).user_id, body);
-      return reply.code(201).send({ id, status: 'SUBMITTED' });
+      return reply.code(201).send(duplicates ?? { id, status: 'SUBMITTED' });
     });
   }
 

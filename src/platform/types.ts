@@ -332,10 +332,27 @@ export interface Haptics {
   selectionClick(): Promise<void>;
 }
 
-/** A camera barcode scanner with its default options. */
+/** The barcode kinds a scan reads: one format only, or every format the scanner knows. */
+export type BarcodeFormatFilter = 'code128' | 'all';
+
+/** How a scan is set up; without options every format is read and the flash starts off. */
+export interface ScanOptions {
+  formats?: BarcodeFormatFilter;
+  /** Whether the flash is on when the camera opens. */
+  flashOn?: boolean;
+  /** The scanner screen's button texts, where it shows its own. */
+  cancelLabel?: string;
+  flashOnLabel?: string;
+  flashOffLabel?: string;
+}
+
+/** A camera barcode scanner. */
 export interface BarcodeScanner {
-  /** The raw text of the code read; the empty text when the user cancels. Fails on a refused camera. */
-  scan(): Promise<string>;
+  /**
+   * The raw text of the first code of an allowed format; the empty text when the user cancels. Fails on a refused
+   * camera.
+   */
+  scan(options?: ScanOptions): Promise<string>;
 }
 
 export interface Platform {

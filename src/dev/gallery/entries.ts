@@ -46,3 +46,5 @@ import './visitforms';
 
 // The form hub's demo.
 import './formhub';
+// The sale form's add screens.
+import './sales';

@@ -1,1 +1,2 @@
 export { DistributorModel } from './distributorModel';
+export { StockTrackerPostData } from './stockTrackerPostData';

@@ -17,7 +17,7 @@ import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
 import { FirebasePerformance } from '@capacitor-firebase/performance';
 import { FirebaseRemoteConfig } from '@capacitor-firebase/remote-config';
-import { BarcodeScanner as MlBarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
+import { BarcodeFormat, BarcodeScanner as MlBarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { CapacitorPreferences } from '../preferencesStore';
 import {
   type Analytics,
@@ -48,6 +48,7 @@ import {
   type PushMessage,
   type PushMessaging,
   type RemoteConfig,
+  type ScanOptions,
   type SecureStorage,
   type ToastOptions,
   type Trace,
@@ -553,10 +554,13 @@ class NativeOrientation implements Orientation {
 
 /** ML Kit's ready-made scanner screen; a closed screen reads as an empty text. */
 class NativeBarcodeScanner implements BarcodeScanner {
-  async scan(): Promise<string> {
+  async scan(options: ScanOptions = {}): Promise<string> {
     const { camera } = await MlBarcodeScanner.requestPermissions();
     if (camera !== 'granted' && camera !== 'limited') throw new PlatformError('permission', 'Camera permission denied');
-    const { barcodes } = await MlBarcodeScanner.scan();
+    // The ready-made screen draws its own buttons and torch control; the format filter is what it takes.
+    const { barcodes } = await MlBarcodeScanner.scan(
+      options.formats === 'code128' ? { formats: [BarcodeFormat.Code128] } : {},
+    );
     return barcodes[0]?.rawValue ?? '';
   }
 }

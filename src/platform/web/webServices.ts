@@ -20,6 +20,7 @@ import type {
   Position,
   PushMessage,
   PushMessaging,
+  ScanOptions,
   ToastOptions,
   UrlLauncher,
 } from '../types';
@@ -494,17 +495,21 @@ export class WebToast implements NativeToast {
   }
 }
 
-/** One scripted outcome of the scanner stand-in. */
-export type ScanOutcome = { text: string } | { cancel: true } | { fail: string };
+/** One scripted outcome of the scanner stand-in: a code (Code 128 unless told), a cancel or a failure. */
+export type ScanOutcome = { text: string; format?: 'code128' | 'qr' | 'ean13' } | { cancel: true } | { fail: string };
 
-/** Scanner stand-in: answers scripted outcomes in order; with none queued the scan is cancelled. */
+/**
+ * Scanner stand-in: answers scripted outcomes in order; with none queued the scan is cancelled. A code of a format
+ * the scan does not allow is not read: the user is left to cancel, which gives the empty text.
+ */
 export class WebBarcodeScanner implements BarcodeScanner {
   readonly script: ScanOutcome[] = [];
-  async scan(): Promise<string> {
-    record('barcodeScanner', 'scan');
+  async scan(options: ScanOptions = {}): Promise<string> {
+    record('barcodeScanner', 'scan', options);
     const next = this.script.shift();
     if (!next || 'cancel' in next) return '';
     if ('fail' in next) throw new PlatformError('scan', next.fail);
+    if (options.formats === 'code128' && (next.format ?? 'code128') !== 'code128') return '';
     return next.text;
   }
 }

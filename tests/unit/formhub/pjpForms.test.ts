@@ -86,9 +86,7 @@ describe('PJP and competitor posts', () => {
     expect(await order.sendEcosystemOrderFormUseCase({ toJson: () => ({ storeId: 1001, orders: [] }) })).toBe(true);
     const kept = backend.db.submissions('pjp.orderForm').at(-1);
     expect(kept?.body).toEqual({ storeId: 1001, orders: [] });
-    expect(JSON.parse((await api.submitOtherBrandForm('{"brand":"X"}')) ?? 'null')).toMatchObject({
-      status: 'SUBMITTED',
-    });
+    expect(await api.submitOtherBrandForm('{"brand":"X"}')).toBe('[]');
     fault({ match: '/api/drubo/reporter/v1/form/product', accountId: account.accountId, status: 200, body: '{}' });
     expect(await api.submitOtherBrandForm('{}')).toBeUndefined();
   });

@@ -120,9 +120,14 @@ export class FormsApiServiceImpl {
   submitCompetitionStockForm = (body: string) => this.post(PJP_POST_PATHS.competitionStock, body);
   submitCompetitionSalesForm = (body: string) => this.post(PJP_POST_PATHS.competitionSale, body);
 
-  /** The other-brand sale on the product form: the answer text when accepted (201), else none. */
-  async submitOtherBrandForm(body: string): Promise<string | undefined> {
+  /** A post to the product form: the answer text when accepted (201), else none. */
+  private async postProduct(body: string): Promise<string | undefined> {
     const r = await HttpHandler.httpPOST(apiUrl(PRODUCT_FORM_PATH), body);
     return accepted(r) ? r?.data : undefined;
   }
+
+  /** The other-brand sale on the product form. */
+  submitOtherBrandForm = (body: string) => this.postProduct(body);
+  /** An own-brand sale (the pre-booked conversion posts through here, without the local steps). */
+  submitOrvaneForm = (body: string) => this.postProduct(body);
 }

@@ -1,0 +1,155 @@
+import type { FastifyReply } from 'fastify';
+import type { BackendModule, UserRow } from '../context';
+import type { Db } from '../db';
+
+/**
+ * Own-brand sales: the validity checks of IMEIs and serial numbers (sale, freebie, pre-booking, stock form) and the
+ * SKU check of installable products. A number is known by its prefix; a number already sold on the product form is
+ * refused. Tests script other answers (a 400 with a message, a refusal) through the fault control.
+ */
+
+interface Product {
+  sku: string;
+  skuName: string;
+  type: string;
+  category: string;
+  installable: boolean;
+}
+
+/** Known numbers by prefix: phones by IMEI, the other kinds by serial number. */
+const CATALOGUE: readonly (readonly [prefix: string, product: Product])[] = [
+  ['35', { sku: 'SM-A155F', skuName: 'Zuva Galaxy A15 128GB', type: 'MOBILE', category: 'Mobile', installable: false }],
+  ['86', { sku: 'SM-M346B', skuName: 'Zuva Galaxy M34 256GB', type: 'MOBILE', category: 'Mobile', installable: false }],
+  // A tablet scanned in the phone section: another product type, which the user may force.
+  ['99', { sku: 'SM-X216B', skuName: 'Zuva Tab A9+', type: 'TABLET', category: 'Tablet', installable: false }],
+  ['TV', { sku: 'UA55CU8000', skuName: 'Zuva Crystal 4K 55', type: 'TV', category: 'Television', installable: true }],
+  [
+    'WP',
+    {
+      sku: 'WP-RO-7L',
+      skuName: 'Zuva RO Purifier 7L',
+      type: 'ECO_OR_ACC',
+      category: 'Water Purifier',
+      installable: true,
+    },
+  ],
+  [
+    'AC',
+    {
+      sku: 'AR18CY5',
+      skuName: 'Zuva WindFree AC 1.5T',
+      type: 'ECO_OR_ACC',
+      category: 'Air Conditioner',
+      installable: true,
+    },
+  ],
+  ['BD', { sku: 'SM-R400N', skuName: 'Zuva Buds FE', type: 'ECO_OR_ACC', category: 'Accessory', installable: false }],
+  ['PC', { sku: 'NP750XGK', skuName: 'Zuva Book3 15.6', type: 'PC', category: 'Laptop', installable: false }],
+  [
+    'FB',
+    { sku: 'EP-T2510', skuName: 'Zuva 25W Charger', type: 'ECO_OR_ACC', category: 'Accessory', installable: false },
+  ],
+];
+
+const productOf = (n: string) => CATALOGUE.find(([prefix]) => n.toUpperCase().startsWith(prefix))?.[1];
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const refuse = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ status, message });
+
+/** Whether the employee id sent is the caller's (the digits of the employee code). */
+const isCaller = (user: UserRow, id: unknown) =>
+  typeof id === 'string' && (id === user.employee_id || id === user.employee_id.replace(/\D/g, ''));
+
+type Detail = { imei?: unknown; sn?: unknown };
+
+function detailsOf(body: unknown): Detail[] {
+  const forms = (body as { subForms?: { orderDetails?: Detail[] }[] } | null)?.subForms;
+  return (Array.isArray(forms) ? forms : []).flatMap((f) => (Array.isArray(f?.orderDetails) ? f.orderDetails : []));
+}
+
+/** The numbers (upper-cased) already on an accepted sale. */
+export function soldNumbers(db: Db): Set<string> {
+  const numbers = new Set<string>();
+  for (const s of db.submissions('form.product')) {
+    for (const d of detailsOf(s.body)) {
+      if (typeof d.imei === 'string') numbers.add(d.imei.toUpperCase());
+      if (typeof d.sn === 'string') numbers.add(d.sn.toUpperCase());
+    }
+  }
+  return numbers;
+}
+
+/** The answer of an accepted sale: the units of the body that an earlier sale already recorded. */
+export function saleDuplicates(db: Db, body: unknown): { imei: string | null; sn: string | null }[] {
+  const sold = soldNumbers(db);
+  const text = (v: unknown) => (typeof v === 'string' ? v : null);
+  return detailsOf(body)
+    .filter((d) => [d.imei, d.sn].some((n) => typeof n === 'string' && sold.has(n.toUpperCase())))
+    .map((d) => ({ imei: text(d.imei), sn: text(d.sn) }));
+}
+
+export const salesModule: BackendModule = (ctx) => {
+  const { app, db } = ctx;
+
+  const sold = () => soldNumbers(db);
+
+  const answer = (n: string, isImei: boolean, sectionType: string, freebie: boolean) => {
+    const product = productOf(n);
+    const base = {
+      imei: n,
+      sn: isImei ? `R${n.slice(-9)}` : n,
+      isForce: 0,
+      retailerId: null,
+      retailerName: null,
+      distributorId: null,
+      distributorName: null,
+    };
+    if (!product)
+      return { ...base, valid: false, reason: `${isImei ? 'IMEI' : 'Serial number'} not found`, resultCode: 1 };
+    const productInfo = { sku: product.sku, skuName: product.skuName, brand: 'ORVANE', type: product.type };
+    if (sold().has(n.toUpperCase())) {
+      return { ...base, valid: false, reason: 'Already sold', resultCode: 3, productInfo };
+    }
+    if (freebie && !n.toUpperCase().startsWith('FB')) {
+      return { ...base, valid: false, reason: 'Not a freebie', resultCode: 1, productInfo };
+    }
+    if (
+      sectionType !== '' &&
+      product.type !== sectionType &&
+      !(sectionType === 'MOBILE' && product.type === 'TABLET')
+    ) {
+      return { ...base, valid: false, reason: `Not a ${sectionType} product`, resultCode: 2, productInfo };
+    }
+    if (sectionType === 'MOBILE' && product.type === 'TABLET') {
+      return { ...base, valid: false, reason: 'This is a tablet', resultCode: 2, productInfo, isForce: 1 };
+    }
+    return { ...base, valid: true, reason: null, resultCode: 0, productInfo };
+  };
+
+  for (const [path, freebie] of [
+    ['/api/drubo/reporter/v1/imei/validity', false],
+    ['/api/drubo/reporter/v1/imei/validity/freebie', true],
+    ['/api/drubo/reporter/v1/imei/validity/prebook', false],
+    ['/api/drubo/reporter/v1/imei/form/validity', false],
+  ] as const) {
+    app.post(path, async (req, reply) => {
+      const body = req.body;
+      if (!isObject(body)) return refuse(reply, 400, 'Expected a JSON object');
+      if (!isCaller(ctx.user(req), body.employeeId)) return refuse(reply, 403, 'Not the signed-in employee');
+      const list = Array.isArray(body.imeis) ? body.imeis : body.sns;
+      if (!Array.isArray(list) || list.length !== 1 || typeof list[0] !== 'string' || list[0].trim() === '') {
+        return refuse(reply, 400, 'One number is required');
+      }
+      const type = typeof body.subformType === 'string' ? body.subformType : '';
+      return [answer(list[0], Array.isArray(body.imeis), type, freebie)];
+    });
+  }
+
+  app.get('/api/drubo/admin/v1/falk/sku/:sku/:country', async (req, reply) => {
+    const { sku, country } = req.params as { sku: string; country: string };
+    if (country !== country.toUpperCase()) return refuse(reply, 400, 'The country must be upper-case');
+    const product = CATALOGUE.map(([, p]) => p).find((p) => p.sku === sku);
+    if (!product) return refuse(reply, 404, 'Unknown SKU');
+    return { skuId: product.sku, category: product.category, status: product.installable };
+  });
+};

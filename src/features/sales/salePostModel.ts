@@ -1,0 +1,188 @@
+import type { EmployeeMandatoryForm } from '@/data/database';
+import { JsonDecodeError, LosslessNumber, member, parseJson, writeJson } from '@/data/network';
+import type { ImageData, OrderDetail } from './records';
+
+/** One SKU group of a sale: brand, SKU name, product type and one order detail per unit. */
+export class OrvaneSubForm {
+  constructor(
+    readonly brand: string,
+    readonly name: string | undefined,
+    readonly productType: string,
+    readonly quantity: number,
+    readonly orderDetails: readonly OrderDetail[],
+    readonly fromDate?: string,
+    readonly toDate?: string,
+  ) {}
+
+  toJson(): Record<string, unknown> {
+    return {
+      brand: this.brand,
+      name: this.name ?? null,
+      productType: this.productType,
+      fromDate: this.fromDate ?? null,
+      toDate: this.toDate ?? null,
+      quantity: this.quantity,
+      orderDetails: this.orderDetails.map((d) => d.toJson()),
+    };
+  }
+
+  toString(): string {
+    return `OrvaneSubForm${writeJson(this.toJson())}`;
+  }
+}
+
+/** The sale's customer; the address fields come from the chosen place. */
+export class ZuvaSalesCustomerInfo {
+  name?: string;
+  contact?: string;
+  email?: string;
+  address1?: string;
+  address2?: string;
+  city?: string;
+  state?: string;
+  pincode?: string;
+  country?: string;
+  latitude?: string;
+  longitude?: string;
+  /** Filled only by the pre-booked conversion; not part of the sale body. */
+  id?: string;
+  offerFlag = false;
+  /** The customer's maker account id, entered only when the offer is claimed. */
+  zuvaId?: string;
+
+  constructor(fields: Partial<ZuvaSalesCustomerInfo> = {}) {
+    Object.assign(this, fields);
+  }
+
+  toJson(): Record<string, unknown> {
+    const text = (v: string | undefined) => v ?? '';
+    return {
+      name: this.name ?? null,
+      contact: this.contact ?? null,
+      email: text(this.email),
+      address1: text(this.address1),
+      address2: text(this.address2),
+      city: text(this.city),
+      state: text(this.state),
+      pincode: text(this.pincode),
+      country: text(this.country),
+      latitude: this.latitude ?? null,
+      longitude: this.longitude ?? null,
+      offerFlag: this.offerFlag,
+      // The form supplies exactly 10 digits when the offer is claimed.
+      zuvaid: this.offerFlag && this.zuvaId ? new LosslessNumber(this.zuvaId) : 0,
+    };
+  }
+}
+
+/** The invoice: its number and photo. */
+export class ZuvaSalesInvoiceInfo {
+  constructor(
+    public invoiceNumber?: string,
+    public image?: ImageData,
+  ) {}
+
+  /** Sent only with both a number and a photo; otherwise the sale carries "invoice": null. */
+  toJson(): Record<string, unknown> | null {
+    if (!this.invoiceNumber || !this.image?.base64) return null;
+    return { invoiceNumber: this.invoiceNumber, invoiceImage: this.image.base64 };
+  }
+}
+
+/** One own-brand sale as it is posted to the product form. */
+export class OrvaneFormPostModel {
+  constructor(
+    readonly typeId: string | undefined,
+    readonly type: string | undefined,
+    readonly employeeId: string | undefined,
+    /** The store's id, a decimal integer (kept as its digits so a 64-bit id stays exact). */
+    readonly storeId: string,
+    readonly country: string | undefined,
+    readonly isBundleSale: boolean,
+    readonly subForms: readonly OrvaneSubForm[],
+    readonly customer: ZuvaSalesCustomerInfo,
+    readonly invoice?: ZuvaSalesInvoiceInfo,
+  ) {}
+
+  /** The body map in its key order. */
+  zuvaSalestoJson(): Record<string, unknown> {
+    if (!/^-?\d+$/.test(this.storeId)) throw new Error('The store id is not a decimal integer');
+    return {
+      typeId: this.typeId ?? null,
+      type: this.type ?? null,
+      employeeId: this.employeeId ?? null,
+      isBundleSale: this.isBundleSale,
+      storeId: new LosslessNumber(this.storeId),
+      country: this.country ?? null,
+      customer: this.customer.toJson(),
+      invoice: this.invoice?.toJson() ?? null,
+      subForms: this.subForms.map((s) => s.toJson()),
+    };
+  }
+
+  /** The shorter map form (not used by a submission). */
+  toMap(): Record<string, unknown> {
+    return {
+      typeId: this.typeId ?? null,
+      type: this.type ?? null,
+      employeeId: this.employeeId ?? null,
+      storeId: this.storeId,
+      isBundleSale: this.isBundleSale,
+      subForms: this.subForms.map((s) => s.toJson()),
+    };
+  }
+
+  toString(): string {
+    return `OrvaneFormPostModel${writeJson(this.toMap())}`;
+  }
+}
+
+/** The compact JSON text of the sale. */
+export function zuvaSalesPostModelToJson(model: OrvaneFormPostModel): string {
+  return writeJson(model.zuvaSalestoJson());
+}
+
+/** The sale's sub-forms: phones and tablets, then TVs, then accessories and ecosystem, then laptops. */
+export function getOrvaneSalesSubForumList(
+  phones: readonly OrvaneSubForm[],
+  tvs: readonly OrvaneSubForm[],
+  accessories: readonly OrvaneSubForm[],
+  laptops: readonly OrvaneSubForm[],
+): OrvaneSubForm[] {
+  return [...phones, ...tvs, ...accessories, ...laptops];
+}
+
+/** One number the server had already recorded. */
+export class ZuvaSalesResponse {
+  constructor(readonly imei?: string) {}
+}
+
+/** The duplicates of an accepted sale: each element's "imei" (a number kept as its digits); "sn" checked only. */
+export function zuvaSalesResponseFromJson(text: string): ZuvaSalesResponse[] {
+  const v = parseJson(text);
+  if (!Array.isArray(v)) throw new JsonDecodeError('The sale answer is not a list');
+  return v.map((e) => {
+    const imei = member(e, 'imei');
+    const sn = member(e, 'sn');
+    if (typeof e !== 'object' || e === null) throw new JsonDecodeError('A duplicate is not an object');
+    if (sn !== undefined && sn !== null && typeof sn !== 'string') throw new JsonDecodeError('"sn" is not a text');
+    if (imei === undefined || imei === null) return new ZuvaSalesResponse();
+    if (typeof imei === 'string') return new ZuvaSalesResponse(imei);
+    if (imei instanceof LosslessNumber) return new ZuvaSalesResponse(imei.toString());
+    throw new JsonDecodeError('"imei" is not a text');
+  });
+}
+
+/** What the sale submits through: the form data layer's sale submission. */
+export interface SaleSubmitter {
+  submitZuvaSalesToServer(body: string, form: EmployeeMandatoryForm, storeId: string): Promise<string | undefined>;
+}
+
+/** Encodes the sale and submits it; the answer text (the duplicate list) when accepted, else none. */
+export class ZuvaSalesFormUseCaseImpl {
+  constructor(private readonly repository: SaleSubmitter) {}
+
+  submitZuvaSalesForm(model: OrvaneFormPostModel, form: EmployeeMandatoryForm, storeId: string) {
+    return this.repository.submitZuvaSalesToServer(zuvaSalesPostModelToJson(model), form, storeId);
+  }
+}
