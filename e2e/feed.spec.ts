@@ -75,6 +75,7 @@ async function pullDown(page: Page, y: number, dy: number, during: () => Promise
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y + (dy * i) / 10) });
   }
   await during();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y + dy + 2) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -104,9 +105,9 @@ test('a first load answered 500 and an empty feed show "No content"; retry and a
   await expect(view.getByTestId('feed-post').first()).toBeVisible();
   expect(asked.map((a) => a.page_num)).toEqual(['1', '1', '1']);
 
+  // Checked quickly while the finger is down: a long still hold would turn into a long press.
   await pullDown(page, 300, 300, async () => {
     await expect(view.getByTestId('pull-label')).toHaveText('Pull To Refresh');
-    await saveScreen(page, 'feed-pull-to-refresh');
   });
   await expect.poll(() => asked.length).toBe(4);
   expect(asked[3]).toMatchObject({ title: '', page_num: '1', page_size: '10' });

@@ -95,21 +95,31 @@ export function PullToRefresh({
     const el = box.current;
     if (!el) return;
     let startY: number | null = null;
+    // Moves and the lift go to the element the finger first touched, even after it has left the page (a
+    // placeholder replaced by its picture), so they are followed there rather than where they would bubble.
+    let target: EventTarget | null = null;
     const arm = () => armDistance ?? Math.max(1, el.clientHeight * 0.2);
-    const onStart = (e: TouchEvent) => {
-      const top = (scrollRef?.current ?? el).scrollTop <= 0 && el.scrollTop <= 0;
-      startY = top && !controller.isRefreshing ? (e.touches[0]?.clientY ?? null) : null;
-    };
-    const onMove = (e: TouchEvent) => {
+    const onMove = (e: Event) => {
+      const t = e as TouchEvent;
       if (startY === null) return;
-      const y = e.touches[0]?.clientY;
+      const y = t.touches[0]?.clientY;
       if (y === undefined) return;
       const dy = y - startY;
       if (dy <= 0 && controller.isIdle) return;
-      if (e.cancelable) e.preventDefault();
+      if (t.cancelable) t.preventDefault();
       controller.pull(dy, arm());
     };
-    const onEnd = () => {
+    const follow = (on: EventTarget | null) => {
+      target?.removeEventListener('touchmove', onMove);
+      target?.removeEventListener('touchend', onEnd);
+      target?.removeEventListener('touchcancel', onEnd);
+      target = on;
+      target?.addEventListener('touchmove', onMove, { passive: false });
+      target?.addEventListener('touchend', onEnd);
+      target?.addEventListener('touchcancel', onEnd);
+    };
+    function onEnd() {
+      follow(null);
       if (startY === null) return;
       startY = null;
       if (!controller.release()) return;
@@ -117,16 +127,16 @@ export function PullToRefresh({
         .then(() => refresh.current())
         .catch(() => undefined)
         .finally(() => controller.finish());
+    }
+    const onStart = (e: TouchEvent) => {
+      const top = (scrollRef?.current ?? el).scrollTop <= 0 && el.scrollTop <= 0;
+      startY = top && !controller.isRefreshing ? (e.touches[0]?.clientY ?? null) : null;
+      follow(startY === null ? null : e.target);
     };
     el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
     return () => {
       el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
+      follow(null);
     };
   }, [controller, armDistance, scrollRef]);
 
