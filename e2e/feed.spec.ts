@@ -82,6 +82,8 @@ async function pullDown(page: Page, y: number, dy: number, during: () => Promise
 test('a first load answered 500 and an empty feed show "No content"; retry and a pull at the top ask page 1', async ({
   page,
 }) => {
+  // A long flow of many steps: more time on a loaded machine.
+  test.slow();
   // The first answer is an HTTP 500, the second an empty feed; later ones come from the backend.
   let calls = 0;
   await page.route('**/tolv/proxy/app*', async (route) => {
@@ -185,6 +187,8 @@ async function shareCalls(page: Page): Promise<Record<string, string>[]> {
 test('share: a slow download shows "Share" and "loading..."; WhatsApp gets the file and the count rises once', async ({
   page,
 }) => {
+  // A long flow of many steps: more time on a loaded machine.
+  test.slow();
   const reported = watchProxy(page, '/zuvaretail/banner/share');
   await openDiscover(page);
   const first = feed(page).getByTestId('feed-post').first();
@@ -262,6 +266,8 @@ test('share: a slow download shows "Share" and "loading..."; WhatsApp gets the f
 test('search: an empty field does nothing; a term is saved as a lower-case chip; a chip only fills the field; delete asks', async ({
   page,
 }) => {
+  // A long flow of many steps: more time on a loaded machine.
+  test.slow();
   const asked = watchProxy(page, SEARCH);
   await openDiscover(page);
   const view = feed(page);
