@@ -164,6 +164,7 @@ export {
   RetailerListScreen,
   RetailerListStoreTypeScreen,
   RetailerNewListScreen,
+  registerStorePickerScreens,
   StoreListNewScreen,
   StoreListScreen,
   StoreStatusScreen,

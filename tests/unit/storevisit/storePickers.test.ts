@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor, FlavorState } from '@/core';
-import { StoreDetails } from '@/data/database';
+import { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import type { UserConfigValues } from '@/data/preferences';
 import { StoreEmployeeData } from '@/features/reporthub';
+import { screenBuilder } from '@/features/router';
 import {
   DistributorListViewModel,
   DistributorNewListViewModel,
@@ -16,6 +17,7 @@ import {
   mappedStorePickTarget,
   RetailerListStoreTypeViewModel,
   RetailerNewListViewModel,
+  registerStorePickerScreens,
   requestedOpenState,
   retailerPickTarget,
   StoreListViewModel,
@@ -27,7 +29,9 @@ import {
   storeNameMatches,
   TlNewStoreListViewModel,
   tlStorePickTarget,
+  ZuvaStorePromoterScreen,
   ZuvaStorePromoterViewModel,
+  ZuvaStoreViewType,
 } from '@/features/storevisit';
 import { SwipePosition } from '@/kit/inputs';
 import { createTestPlatform, initPlatform, type TestPlatform } from '@/platform';
@@ -470,6 +474,25 @@ describe('store promoters', () => {
       throw new Error('offline');
     });
     expect([r.vm.promoters, promoter.getFullName()]).toEqual([[], 'Asha Rao']);
+  });
+});
+
+describe('form routers reach the promoter list', () => {
+  it('the screen name builds the list with the form, the store and the view type', () => {
+    registerStorePickerScreens();
+    const shop = new StoreDetails({ storeId: '1001', storeName: 'MG Road' });
+    const form = new EmployeeMandatoryForm({ formType: 'Kelno Hygiene' });
+    const page = screenBuilder('ZuvaStorePromoterView')(
+      [
+        { name: 'title', value: 'Kelno Hygiene' },
+        { name: 'store', value: shop },
+        { name: 'view type', value: 'ZuvaStoreViewType.kelnoView' },
+        { name: 'mandatory form', value: form },
+      ],
+      '/zuvaStorePromoterView',
+    );
+    expect(page.type).toBe(ZuvaStorePromoterScreen);
+    expect(page.props).toEqual({ title: 'Kelno Hygiene', store: shop, viewType: ZuvaStoreViewType.kelnoView, form });
   });
 });
 

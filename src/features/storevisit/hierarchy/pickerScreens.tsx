@@ -1,5 +1,8 @@
 import { type ComponentProps, type ComponentType, lazy, Suspense } from 'react';
+import { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { provideScreen } from '@/features/router';
+import { RoutePlaceholderScreen } from '@/kit/frame';
+import { ZuvaStoreViewType } from '../promoterlist/storePromoterList';
 import { VisitBusy } from '../screens';
 import type { MODULE_TYPE } from './moduleType';
 import { moduleTypeOf } from './moduleType';
@@ -71,8 +74,29 @@ const text = (args: readonly { name: string; value: unknown }[], name: string) =
   return typeof v === 'string' ? v : undefined;
 };
 
-/** The store lists the menu keys open. */
+const VIEW_TYPES: Record<string, ZuvaStoreViewType> = {
+  'ZuvaStoreViewType.kelnoView': ZuvaStoreViewType.kelnoView,
+  'ZuvaStoreViewType.targetVsActual': ZuvaStoreViewType.targetVsActual,
+  'ZuvaStoreViewType.attendanceSummary': ZuvaStoreViewType.attendanceSummary,
+};
+
+/** The store lists the menu keys and form routers open. */
 export function registerStorePickerScreens(): void {
+  provideScreen('ZuvaStorePromoterView', (args) => {
+    const store = args.find((a) => a.name === 'store')?.value;
+    const form = args.find((a) => a.name === 'mandatory form')?.value;
+    const viewType = VIEW_TYPES[text(args, 'view type') ?? ''] ?? ZuvaStoreViewType.kelnoView;
+    // Without a store there is nobody to list.
+    if (!(store instanceof StoreDetails)) return <RoutePlaceholderScreen title="ZuvaStorePromoterView" args={args} />;
+    return (
+      <ZuvaStorePromoterScreen
+        title={text(args, 'title') ?? ''}
+        store={store}
+        viewType={viewType}
+        form={form instanceof EmployeeMandatoryForm ? form : undefined}
+      />
+    );
+  });
   provideScreen('DistributorListView', (args) => {
     const moduleType: MODULE_TYPE | undefined = moduleTypeOf(text(args, 'module type'));
     const list = args.find((a) => a.name === 'list')?.value;

@@ -35,7 +35,7 @@ export function promoterTarget(
       return {
         screen: 'DynamicFormFieldsView',
         args: [
-          arg('form', form ?? null),
+          arg('mandatory form', form ?? null),
           arg('store', store),
           arg('form type', 'DynamicFormFieldsType.kelnoHygiene'),
           arg('promoter', promoter),
