@@ -367,3 +367,27 @@ test("from the others menu the feed has the entry's name as its title and a back
   await expect(view).toHaveCount(0);
   await expect(page.getByTestId('others-detail-menu')).toBeVisible();
 });
+
+test('search: the first empty search on a fresh device leaves the results blank; a later one shows "No result"', async ({
+  page,
+}) => {
+  await openDiscover(page);
+  await expect(feed(page).getByTestId('feed-post').first()).toBeVisible({ timeout: 15_000 });
+  await feed(page).getByRole('textbox', { name: 'Search in Discover' }).click();
+  const search = page.getByTestId('search-banner-view');
+  const field = search.getByRole('textbox', { name: 'Search in Discover' });
+  const go = search.getByRole('button', { name: 'Search', exact: true });
+  await field.fill('tablet');
+  await go.click();
+  await expect(search.getByTestId('search-bar')).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(search.getByText('No result')).toHaveCount(0);
+  await expect(search.getByTestId('feed-post')).toHaveCount(0);
+  // Typing reads the history again: it now has "tablet", so the next empty search says so.
+  await field.fill('watch');
+  await expect(search.getByTestId('history-chip')).toHaveText(['tablet']);
+  await go.click();
+  await expect(search.getByText('No result')).toBeVisible();
+  await expect(search.getByText('Please try a different search')).toBeVisible();
+  await saveScreen(page, 'feed-search-no-result');
+});

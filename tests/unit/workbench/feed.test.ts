@@ -151,6 +151,20 @@ describe('feed thumbnails and search flags', () => {
     expect(made).toEqual(['https://x/ok.webm', 'https://x/bad.mp4']);
   });
 
+  it('a search refused with a header code shows nothing and still saves the term; a failed one saves nothing', async () => {
+    const f = feed([new TolvResponse(new TolvHeader(500, 'down'))]);
+    const vm = SocialMediaBannerViewModel.searchData(f.useCase, f.deps);
+    await vm.loaded;
+    vm.searchBannerInfo('Nova');
+    await vm.searchBannerData();
+    expect([vm.bannerList.length, vm.isSearchLoading]).toEqual([0, false]);
+    expect(await PrefHelper.getSharedPrefList('socialMediaSearchHistory')).toEqual(['nova']);
+    vm.searchBannerInfo('Buds');
+    await vm.searchBannerData();
+    expect(vm.isSearchLoading).toBe(false);
+    expect(await PrefHelper.getSharedPrefList('socialMediaSearchHistory')).toEqual(['nova']);
+  });
+
   it('the search page shows the history block only while it has entries', async () => {
     const f = feed([]);
     const vm = SocialMediaBannerViewModel.searchData(f.useCase, f.deps);
