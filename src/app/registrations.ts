@@ -24,7 +24,7 @@ import {
   registerPromoterDashboard,
   registerTaskCentre,
 } from '@/features/promoterdashboard';
-import { registerRetailUniverse } from '@/features/retailuniverse';
+import { registerRetailUniverse, registerRetailUniverseScreens } from '@/features/retailuniverse';
 import { registerSalesReports } from '@/features/salesreports';
 import { type LogoutSyncUseCase, registerSession } from '@/features/session';
 import { registerStockTransfer } from '@/features/stocktransfer';
@@ -65,6 +65,7 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerMsnAdherence(provideService),
   () => registerCladdingException(),
   () => registerRetailUniverse(provideService),
+  () => registerRetailUniverseScreens(),
   // The module-sync use case the app root hands to the session after the first frame (its logout clean-up). The
   // home's code that builds it loads when a logout first needs it, not with the composition root.
   (l) => l.registerFactory(token<LogoutSyncUseCase>('SyncUseCase'), () => lazyModuleSync),

@@ -4,6 +4,7 @@ import {
   type PermissionState,
   platform,
   type ScanOutcome,
+  ScriptedScreenCapture,
   WebBarcodeScanner,
   WebLocation,
 } from '@/platform';
@@ -24,6 +25,11 @@ export function installDeviceHooks(): void {
         if (location instanceof WebLocation) location.serviceOn = on;
       },
       calls: (facility: string, method: string) => callsOf(facility, method).length,
+      /** A screenshot taken now, heard by the screens that watch for one. */
+      screenshot() {
+        const watcher = platform().screenCapture;
+        if (watcher instanceof ScriptedScreenCapture) watcher.trigger();
+      },
     },
     camera: {
       setPermission(name: PermissionName, state: PermissionState) {

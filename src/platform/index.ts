@@ -8,6 +8,7 @@ export type { HttpMetricRecord, LoggedEvent, TraceRecord } from './web/telemetry
 export { type AccountScript, type ScriptedAccountOutcome, setAccountScript } from './web/webAccountChannel';
 export { WebFileStore } from './web/webFileStore';
 export { BROWSER_FORBIDDEN_HEADERS, browserSafeHeaders, WebHttpTransport } from './web/webHttpTransport';
+export { ScriptedScreenCapture } from './web/webScreenCapture';
 export { type ScanOutcome, WebBarcodeScanner, WebLocation } from './web/webServices';
 export {
   createTestPlatform,

@@ -381,6 +381,15 @@ export interface Platform {
   readonly orientation: Orientation;
   readonly barcodeScanner: BarcodeScanner;
   readonly videoThumbnails: VideoThumbnails;
+  readonly screenCapture: ScreenCaptureWatcher;
+}
+
+/** Tells when the user takes a screenshot; listeners hear of it only while watching. */
+export interface ScreenCaptureWatcher {
+  /** Adds a listener; answers its removal. */
+  addListener(listener: () => void): () => void;
+  startWatching(): void;
+  stopWatching(): void;
 }
 
 export interface Orientation {

@@ -6,6 +6,7 @@ import { WebAccountChannel } from './web/webAccountChannel';
 import { WebCameraPreview } from './web/webCameraPreview';
 import { WebFileStore } from './web/webFileStore';
 import { WebHttpTransport } from './web/webHttpTransport';
+import { ScriptedScreenCapture } from './web/webScreenCapture';
 import { WebSecureStorage } from './web/webSecureStorage';
 import {
   WebBarcodeScanner,
@@ -34,6 +35,7 @@ export interface WebPlatform extends Platform {
   readonly permissions: WebPermissions;
   readonly files: WebFileStore;
   readonly barcodeScanner: WebBarcodeScanner;
+  readonly screenCapture: ScriptedScreenCapture;
 }
 
 /** Stand-ins for the browser and development: no foreign network, everything recorded. */
@@ -65,6 +67,7 @@ export function createWebPlatform(backendOrigin: () => string = () => window.loc
     orientation: new WebOrientation(),
     barcodeScanner: new WebBarcodeScanner(),
     videoThumbnails: new CanvasVideoThumbnails(files),
+    screenCapture: new ScriptedScreenCapture(),
   };
 }
 

@@ -21,6 +21,14 @@ export {
   TypeLabelModel,
   ViewType,
 } from './lookupRecords';
+export { pushScreen, RetailerCardList, RetailerInfo, RuAppBar } from './outletCards';
+export { RetailUniverseSearchView, type RetailUniverseSearchViewProps } from './RetailUniverseSearchView';
+export {
+  FULL_VOLUME_MODE,
+  RetailUniverseView,
+  type RetailUniverseViewProps,
+  SCREENSHOT_WARNING,
+} from './RetailUniverseView';
 export { RuCommonSearchBar } from './RuCommonSearchBar';
 export {
   NO_OPTION_CHOSEN,
@@ -28,6 +36,7 @@ export {
   RuFilterPopUpViewDataClass,
   type RuFilterPopUpViewProps,
 } from './RuFilterPopUpView';
+export { openFilterSheet } from './RuFilterSheets';
 export { registerRetailUniverse } from './register';
 export {
   type RetailerStatusMap,
@@ -45,6 +54,14 @@ export {
   RuRequestError,
   retailUniverseUseCaseToken,
 } from './retailUniverseData';
+export {
+  RetailUniverseViewModel,
+  RU_LIST_TRACE,
+  type RuUserInfo,
+  ruUserInfoToken,
+  SEARCH_DEBOUNCE_MS,
+  type WaterMarkController,
+} from './retailUniverseViewModel';
 export {
   Address,
   type AddressFields,
@@ -66,3 +83,4 @@ export {
   RUFilterViewModel,
   type RuFilterHost,
 } from './ruFilterViewModel';
+export { registerRetailUniverseScreens } from './screens';

@@ -340,7 +340,7 @@ export class RUFilterViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  selectDistributor(distributor: DistributorModel): void {
+  selectDistributor(distributor: DistributorModel | undefined): void {
     this.pickedDistributor = distributor;
     this.notifyListeners();
   }

@@ -55,6 +55,7 @@ import {
   type UrlLauncher,
 } from '../types';
 import { WebCameraPreview } from '../web/webCameraPreview';
+import { ScriptedScreenCapture } from '../web/webScreenCapture';
 import { WebCamera } from '../web/webServices';
 import { CanvasVideoThumbnails } from '../web/webVideoThumbnails';
 import { NativeAccountChannel } from './accountChannel';
@@ -596,5 +597,7 @@ export function createAndroidPlatform(settings: { mapsApiKey: string }): Platfor
     barcodeScanner: new NativeBarcodeScanner(),
     // The web view decodes the video itself; the frame goes to the device's files.
     videoThumbnails: new CanvasVideoThumbnails(files),
+    // No screen-capture plugin is installed yet: the watcher stays silent on the device.
+    screenCapture: new ScriptedScreenCapture(),
   };
 }

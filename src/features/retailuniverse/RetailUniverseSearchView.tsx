@@ -1,0 +1,83 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { closeCircle, search } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { locator, useViewModel } from '@/core';
+import { NewNoDataView } from '@/kit/frame';
+import { AppColors } from '@/kit/tokens';
+import { RetailerCardList, RuAppBar } from './outletCards';
+import { type RetailInfo, retailUniverseUseCaseToken } from './retailUniverseData';
+import { RetailUniverseViewModel, ruUserInfoToken } from './retailUniverseViewModel';
+
+const FOCUS_DELAY_MS = 1000;
+
+export interface RetailUniverseSearchViewProps {
+  title: string;
+  isFullVolumeApproval: boolean;
+}
+
+/** Finds an outlet by DMS id or name on a page of its own; nothing is asked before the first edit. */
+export function RetailUniverseSearchView({ title, isFullVolumeApproval }: RetailUniverseSearchViewProps) {
+  const vm = useViewModel(
+    () =>
+      new RetailUniverseViewModel(
+        locator.get(retailUniverseUseCaseToken),
+        locator.get(ruUserInfoToken),
+        isFullVolumeApproval,
+      ),
+  );
+  const [searchText, setSearchText] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    const id = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
+    return () => clearTimeout(id);
+  }, []);
+  const hasText = searchText !== '';
+  const matches = (info: RetailInfo) => {
+    if (!hasText) return true;
+    const t = searchText.toLowerCase();
+    return (info.retName ?? '').toLowerCase().includes(t) || (info.retId ?? '').toLowerCase().includes(t);
+  };
+  const hasResults = (vm.searchModel?.list.length ?? 0) > 0;
+  return (
+    <IonPage className="ru-page" data-testid="retail-universe-search-view">
+      <RuAppBar title={title} />
+      <IonContent scrollY={false}>
+        <div className="ru-body">
+          <div className="ru-search-field ru-search-input">
+            <IonIcon icon={search} />
+            <input
+              ref={input}
+              value={searchText}
+              placeholder="DMS ID / Ret Name"
+              aria-label="DMS ID / Ret Name"
+              onChange={(e) => {
+                setSearchText(e.target.value);
+                vm.inputSearchRetailerList(e.target.value);
+              }}
+            />
+            {hasText ? (
+              <button type="button" className="ru-icon-button" aria-label="Clear" onClick={() => setSearchText('')}>
+                <IonIcon icon={closeCircle} />
+              </button>
+            ) : null}
+          </div>
+          <div className="ru-content">
+            {hasResults ? (
+              <RetailerCardList vm={vm} isFullVolume={isFullVolumeApproval} show={matches} />
+            ) : vm.isEmptyAfterSearch() ? (
+              <NewNoDataView
+                title="No data Available"
+                image="assets/pngImages/no_result.png"
+                isPng
+                titleColor={AppColors.black.value}
+                buttonColor={AppColors.brandOrange2.value}
+                buttonTextColor={AppColors.white.value}
+                showButton={false}
+              />
+            ) : null}
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,159 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useMemo } from 'react';
+import { locator, useNavigator, useViewModel } from '@/core';
+import { RULoadingSnackBar } from '@/features/session';
+import { WidgetUtilities } from '@/kit/feedback';
+import { AssetPicture, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { WaterMarkModule } from '@/kit/inputs';
+import { AppColors } from '@/kit/tokens';
+import { platform } from '@/platform';
+import { pushScreen, RetailerCardList, RuAppBar } from './outletCards';
+import { RetailUniverseSearchView } from './RetailUniverseSearchView';
+import { openFilterSheet } from './RuFilterSheets';
+import { retailUniverseUseCaseToken } from './retailUniverseData';
+import { RetailUniverseViewModel, ruUserInfoToken } from './retailUniverseViewModel';
+import './retailuniverse.css';
+
+export const FULL_VOLUME_MODE = 'fullVolumeApproval';
+export const SCREENSHOT_WARNING = 'Do not share the screenshot to non-orvane staff';
+const NO_DATA_IMAGE = 'assets/testimage/no_data.svg';
+
+function IconButton({ icon, label, tint, onTap }: { icon: string; label: string; tint: number; onTap: () => void }) {
+  return (
+    <button type="button" className="ru-icon-button" aria-label={label} onClick={onTap}>
+      <AssetPicture src={icon} width={24} height={24} tint={tint} />
+    </button>
+  );
+}
+
+export interface RetailUniverseViewProps {
+  title: string;
+  mode?: string | null;
+}
+
+/** The retail outlets the user may see: search, filters, creation and one card per outlet. */
+export function RetailUniverseView({ title, mode }: RetailUniverseViewProps) {
+  const navigator = useNavigator();
+  const isFullVolume = mode === FULL_VOLUME_MODE;
+  const waterMark = useMemo(() => new WaterMarkModule(), []);
+  const vm = useViewModel(
+    () =>
+      new RetailUniverseViewModel(locator.get(retailUniverseUseCaseToken), locator.get(ruUserInfoToken), isFullVolume, {
+        showWaterMark: (text) => void waterMark.addWatermark(text),
+      }),
+    (m) => void m.getData(),
+  );
+
+  useEffect(() => {
+    const watcher = platform().screenCapture;
+    const remove = watcher.addListener(() => WidgetUtilities.showToast(SCREENSHOT_WARNING));
+    watcher.startWatching();
+    return () => {
+      watcher.stopWatching();
+      remove();
+      void waterMark.removeWatermark();
+    };
+  }, [waterMark]);
+
+  useEffect(() => {
+    if (!vm.isLoading) vm.reportFirstLoadPerformance('/retailUniverseView');
+  }, [vm, vm.isLoading]);
+
+  const openSearch = () =>
+    void navigator.push(<RetailUniverseSearchView title={title} isFullVolumeApproval={isFullVolume} />, {
+      routeName: '/retailUniverseSearchView',
+    });
+  const filterTint = vm.isFilterPanelOpen ? AppColors.brandOrange2.value : AppColors.darkText.value;
+  const filterIcon = (
+    <IconButton
+      icon="assets/retail_app/filter_anchor_open.svg"
+      label="Filter"
+      tint={filterTint}
+      onTap={() => void openFilterSheet(vm)}
+    />
+  );
+  const actions = isFullVolume ? (
+    <>
+      <IconButton
+        icon="assets/retail_app/search_bar.svg"
+        label="Search"
+        tint={AppColors.darkText.value}
+        onTap={openSearch}
+      />
+      {filterIcon}
+    </>
+  ) : (
+    <>
+      {filterIcon}
+      {vm.ruAccessModel?.editable === false ? null : (
+        <IconButton
+          icon="assets/retail_app/add_new_retailer.svg"
+          label="New outlet"
+          tint={AppColors.darkText.value}
+          onTap={() =>
+            void pushScreen(navigator, 'RUNewRetailerPageView', '/ruNewRetailerPageView', {
+              'status map': Object.fromEntries(vm.retailerStatusMap),
+            })
+          }
+        />
+      )}
+    </>
+  );
+  const outlets = vm.searchModel?.list ?? [];
+  return (
+    <IonPage className="ru-page" data-testid="retail-universe-view" data-mode={isFullVolume ? FULL_VOLUME_MODE : ''}>
+      <RuAppBar title={title} actions={actions} />
+      <IonContent scrollY={false}>
+        {vm.isLoading ? (
+          <div className="ru-busy">
+            <SpinkitLoadingWidget size={50} />
+          </div>
+        ) : (
+          <div className="ru-body">
+            {isFullVolume ? (
+              <button
+                type="button"
+                className="ru-approval-card"
+                data-testid="ru-approval-card"
+                onClick={() =>
+                  void pushScreen(navigator, 'FullVolumeApprovalView', '/fullVolumeApprovalView', {
+                    'outlet id': null,
+                    tab: 0,
+                  })
+                }
+              >
+                Full-volume approvals
+              </button>
+            ) : (
+              <button type="button" className="ru-search-field" data-testid="ru-search-field" onClick={openSearch}>
+                <AssetPicture src="assets/retail_app/search_bar.svg" width={20} height={20} />
+                <span className="ru-hint">DMS ID / Ret Name</span>
+              </button>
+            )}
+            <div className="ru-content">
+              {outlets.length > 0 ? (
+                <RetailerCardList vm={vm} isFullVolume={isFullVolume} />
+              ) : (
+                <NewNoDataView
+                  title="No data found"
+                  image={NO_DATA_IMAGE}
+                  isPng={false}
+                  titleColor={AppColors.black.value}
+                  buttonColor={AppColors.brandOrange2.value}
+                  buttonTextColor={AppColors.white.value}
+                  showButton
+                  onTap={() => void vm.tryAgain()}
+                />
+              )}
+              {vm.isLoadMoreLoading ? (
+                <div className="ru-loading-strip" data-testid="ru-loading-more">
+                  <RULoadingSnackBar offset={0} />
+                </div>
+              ) : null}
+            </div>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,155 @@
+import { IonHeader, IonToolbar } from '@ionic/react';
+import { type ReactNode, useRef } from 'react';
+import { type Navigator, toTitleCase, useNavigator } from '@/core';
+import { BackArrow, ContainerWithTextAndCustomBg, RetailerForwardArrowComponent, screenBuilder } from '@/kit/frame';
+import { useVirtualRows } from '@/kit/inputs';
+import { AppColors } from '@/kit/tokens';
+import type { RetailInfo } from './retailUniverseData';
+import type { RetailUniverseViewModel } from './retailUniverseViewModel';
+import './retailuniverse.css';
+
+const CARD_HEIGHT = 140;
+
+const isNoGrade = (g: string | undefined) => !g || g.toLowerCase() === 'na';
+
+/** Opens a screen of a later part by its name, with its arguments (its placeholder until it is built). */
+export function pushScreen(navigator: Navigator, screen: string, routeName: string, args: Record<string, unknown>) {
+  const list = Object.entries(args).map(([name, value]) => ({ name, value }));
+  return navigator.push(screenBuilder(screen)(list, routeName), { routeName });
+}
+
+/** One outlet: its name, ids and tags; a tap opens its record, or its asset overview for approvals. */
+export function RetailerInfo({
+  info,
+  vm,
+  isFullVolume,
+}: {
+  info: RetailInfo;
+  vm: RetailUniverseViewModel;
+  isFullVolume: boolean;
+}) {
+  const navigator = useNavigator();
+  const open = () => {
+    if (isFullVolume) {
+      if (!info.retId) return;
+      void pushScreen(navigator, 'AssetMaintenanceOverviewView', '/assetMaintenanceOverviewView', {
+        'ret id': info.retId,
+      });
+    } else
+      void pushScreen(navigator, 'RUUpdateInfoPageView', '/ruUpdateInfoPageView', {
+        'status map': Object.fromEntries(vm.retailerStatusMap),
+        outlet: info.toJson(),
+        'is from parent details': false,
+      });
+  };
+  const noGrade = isNoGrade(info.gradeLevel);
+  return (
+    <button type="button" className="ru-card" data-testid="ru-card" onClick={open}>
+      <span className="ru-card-name">{toTitleCase(info.retName ?? '')}</span>
+      <span className="ru-card-row">
+        {info.retId ? (
+          <span className="ru-card-id">
+            <span className="ru-dim">{'Ret ID  '}</span>
+            {info.retId}
+          </span>
+        ) : (
+          <span className="ru-card-id" />
+        )}
+        {info.label ? (
+          <span data-testid="ru-label-tag" data-bg={info.labelBackground} data-fg={info.labelText}>
+            <ContainerWithTextAndCustomBg
+              background={info.labelBackground}
+              foreground={info.labelText}
+              label={info.label}
+              titleCase={false}
+            />
+          </span>
+        ) : null}
+        <span
+          data-testid="ru-grade-tag"
+          data-bg={noGrade ? AppColors.pageGrey.value : info.gradeBackground}
+          data-fg={noGrade ? AppColors.darkText.value : info.gradeText}
+        >
+          <ContainerWithTextAndCustomBg
+            background={noGrade ? AppColors.pageGrey.value : info.gradeBackground}
+            foreground={noGrade ? AppColors.darkText.value : info.gradeText}
+            label={noGrade ? 'NA' : (info.gradeLevel ?? '')}
+            titleCase={false}
+          />
+        </span>
+        <RetailerForwardArrowComponent color={AppColors.greyText.value} size={14} />
+      </span>
+      {info.type ? (
+        <span className="ru-card-row ru-card-type">
+          <span className="ru-dim">Ret Type</span>
+          <ContainerWithTextAndCustomBg
+            background={AppColors.pageGrey.value}
+            foreground={AppColors.darkText.value}
+            label={info.type}
+            titleCase={false}
+          />
+        </span>
+      ) : null}
+    </button>
+  );
+}
+
+/** The outlet cards, rendering only those in view; reaching the end asks for the next page. */
+export function RetailerCardList({
+  vm,
+  isFullVolume,
+  show = () => true,
+}: {
+  vm: RetailUniverseViewModel;
+  isFullVolume: boolean;
+  /** Outlets that fail take an empty row. */
+  show?: (info: RetailInfo) => boolean;
+}) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const items = vm.searchModel?.list ?? [];
+  const rows = useVirtualRows({
+    count: items.length,
+    scrollRef,
+    estimateSize: () => CARD_HEIGHT,
+    fallbackSize: { width: 412, height: 800 },
+  });
+  const onScroll = () => {
+    const el = scrollRef.current;
+    if (el && el.scrollTop + el.clientHeight >= el.scrollHeight - 2) void vm.listDataLoadMore();
+  };
+  return (
+    <div ref={scrollRef} className="ru-list" data-testid="ru-list" onScroll={onScroll}>
+      <div style={{ height: rows.getTotalSize(), position: 'relative' }}>
+        {rows.getVirtualItems().map(({ index, start }) => (
+          <div
+            key={index}
+            data-index={index}
+            ref={rows.measureElement}
+            className="ru-list-row"
+            style={{ transform: `translateY(${start}px)` }}
+          >
+            {show(items[index]) ? (
+              <RetailerInfo info={items[index]} vm={vm} isFullVolume={isFullVolume} />
+            ) : (
+              <div className="ru-card-empty" data-testid="ru-card-empty" />
+            )}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function RuAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar className="ru-toolbar">
+        <div className="ru-app-bar">
+          <BackArrow color={AppColors.black.value} />
+          <span className="ru-app-bar-title">{title}</span>
+          <span className="ru-app-bar-actions">{actions}</span>
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,231 @@
+import { PerformanceViewModel, token } from '@/core';
+import { writeJson } from '@/data/network';
+import { DistributorModel } from '@/features/stockforms';
+import { StateCityModel, TypeLabelModel } from './lookupRecords';
+import type {
+  RetailerStatusMap,
+  RetailUniverseSearchModel,
+  RetailUniverseUseCase,
+  RuAccessModel,
+} from './retailUniverseData';
+import type { FilterMap, FilterPair, RuFilterHost } from './ruFilterViewModel';
+
+export const RU_LIST_TRACE = 'ruFilterListView-load-trace';
+export const SEARCH_DEBOUNCE_MS = 500;
+
+/** What the list needs of the signed-in user: the employee id of the water mark. */
+export interface RuUserInfo {
+  getEmployeeProfile(): Promise<{ employeeId?: string | null }>;
+}
+
+/**
+ * The user-information service at its locator position, seen through what the list needs of it. (The base-data
+ * unit's own token cannot be imported here: the store visit imports this unit, and the base data the store visit.)
+ */
+export const ruUserInfoToken = token<RuUserInfo>('UserInfoUseCase');
+
+export interface WaterMarkController {
+  showWaterMark(text: string): void;
+}
+
+const regionName = (pairs: FilterPair[] | undefined) => {
+  const r = pairs?.[0]?.[1];
+  return r instanceof StateCityModel ? (r.name ?? '') : null;
+};
+/** The keys of a type, label or category filter; null without one, or for records of another kind. */
+const keys = (pairs: FilterPair[] | undefined) =>
+  pairs?.every((p) => p[1] instanceof TypeLabelModel)
+    ? pairs.map((p) => (p[1] as TypeLabelModel).labelKey ?? null)
+    : null;
+
+/**
+ * The outlets of the retail universe page by page, the search text with its debounce, the applied filters, the
+ * status map, the edit right and the water mark. Only the newest list request's reply is applied.
+ */
+export class RetailUniverseViewModel extends PerformanceViewModel implements RuFilterHost {
+  isLoadMoreLoading = false;
+  searchModel?: RetailUniverseSearchModel;
+  pageNum = 1;
+  condition = '';
+  noMoreData = false;
+  selectedFilters = new Map<string, FilterPair[]>();
+  retailerStatusMap: RetailerStatusMap = new Map();
+  ruAccessModel?: RuAccessModel;
+  isFilterPanelOpen = false;
+  private searchTimer?: ReturnType<typeof setTimeout>;
+  /** Bumped by every list request; a reply of an older one is dropped. */
+  private request = 0;
+  private closed = false;
+  readonly prefetched: Promise<void>;
+
+  constructor(
+    private readonly useCase: RetailUniverseUseCase,
+    private readonly userInfo: RuUserInfo,
+    readonly isFullVolume: boolean,
+    private readonly waterMarkController?: WaterMarkController,
+  ) {
+    super();
+    this.prefetched = Promise.all([this._preFetchRetailerStatus(), this._getAndSetUserNameForTheWaterMark()]).then(
+      () => undefined,
+    );
+  }
+
+  private async _preFetchRetailerStatus(): Promise<void> {
+    try {
+      this.retailerStatusMap = await this.useCase.fetchRetailerStatus();
+    } catch {
+      // The map stays empty.
+    }
+  }
+
+  private async _getAndSetUserNameForTheWaterMark(): Promise<void> {
+    try {
+      const id = (await this.userInfo.getEmployeeProfile()).employeeId;
+      if (this.waterMarkController && id && !this.closed) this.waterMarkController.showWaterMark(id);
+    } catch {
+      // No water mark without a profile.
+    }
+  }
+
+  /** The list screen's first load: the first page, then the edit right. */
+  async getData(): Promise<void> {
+    this.showLoading();
+    try {
+      await this.monitorLoadData(RU_LIST_TRACE, async () => {
+        await this.getRetailerList(this.condition);
+        void this._fetchAccessInfo();
+      });
+    } catch {
+      // The list shows its empty view.
+    }
+    this.hideLoading();
+  }
+
+  private async _fetchAccessInfo(): Promise<void> {
+    try {
+      this.ruAccessModel = await this.useCase.getRuAccess();
+    } catch {
+      this.ruAccessModel = undefined;
+    }
+    this.notifyListeners();
+  }
+
+  /** The request body, keys in the server's order; a key without a filter is null. */
+  _getPostBodyData(): Record<string, unknown> {
+    const f = this.selectedFilters;
+    const distributor = f.get('Distributor')?.[0]?.[1];
+    const dbr = distributor instanceof DistributorModel ? distributor : undefined;
+    const body: Record<string, unknown> = {
+      page_num: this.pageNum,
+      zone: regionName(f.get('Zone')),
+      state: regionName(f.get('State')),
+      city: regionName(f.get('City')),
+      ret_types: keys(f.get('Type')),
+      label_list: keys(f.get('Label')),
+      dbr_id: dbr ? (dbr.code ?? null) : null,
+      dbr_name: dbr ? (dbr.name ?? null) : null,
+      category_list: keys(f.get('Category')),
+      condition: this.condition,
+    };
+    if (this.isFullVolume) {
+      body.ret_status = ['OPEN'];
+      body.outlet_type = ['Retailer_Partnered'];
+      body.access = 2;
+    }
+    return body;
+  }
+
+  /** A fresh list for the text; the reply replaces the list, also when it is absent. */
+  async getRetailerList(text: string): Promise<void> {
+    const request = ++this.request;
+    this.pageNum = 1;
+    this.condition = text;
+    this.noMoreData = false;
+    let reply: RetailUniverseSearchModel | undefined;
+    try {
+      reply = await this.useCase.getStoreListUseCase(writeJson(this._getPostBodyData()));
+    } catch {
+      reply = undefined;
+    }
+    if (request !== this.request || this.closed) return;
+    this.searchModel = reply;
+    if (reply?.hasNextPage === true) this.pageNum += 1;
+    else this.noMoreData = true;
+    this.isLoadMoreLoading = false;
+    this.notifyListeners();
+  }
+
+  /** The next page, appended; one at a time, and none after the last. */
+  async listDataLoadMore(): Promise<void> {
+    if (this.noMoreData || this.isLoadMoreLoading || !this.searchModel) return;
+    const request = ++this.request;
+    this._showRetailListLoadMoreLoading();
+    let reply: RetailUniverseSearchModel | undefined;
+    try {
+      reply = await this.useCase.getStoreListUseCase(writeJson(this._getPostBodyData()));
+    } catch {
+      reply = undefined;
+    }
+    if (request !== this.request || this.closed) return;
+    if (reply && this.searchModel) {
+      this.searchModel.list.push(...reply.list);
+      if (reply.hasNextPage === true) this.pageNum += 1;
+      else this.noMoreData = true;
+    }
+    this._hideRetailListLoadMoreLoading();
+  }
+
+  /** The search field's change: the text at once, the request 500 ms after the last change. */
+  inputSearchRetailerList(text: string): void {
+    this.condition = text;
+    if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
+    this.searchTimer = setTimeout(() => {
+      this.searchTimer = undefined;
+      void this.getRetailerList(this.condition);
+    }, SEARCH_DEBOUNCE_MS);
+  }
+
+  tryAgain(): Promise<void> {
+    return this.getRetailerList(this.condition);
+  }
+
+  applySelectedFilters(map: FilterMap): void {
+    this.selectedFilters = new Map();
+    for (const [k, v] of map) if (v !== undefined) this.selectedFilters.set(k, v);
+    this.notifyListeners();
+    void this.getRetailerList(this.condition);
+  }
+
+  clearSelectedFilters(): void {
+    this.selectedFilters = new Map();
+    this.notifyListeners();
+    void this.getRetailerList(this.condition);
+  }
+
+  updateFilterPanelOpenStatus(open: boolean): void {
+    this.isFilterPanelOpen = open;
+    this.notifyListeners();
+  }
+
+  isEmptyAfterSearch(): boolean {
+    return this.condition !== '' && this.searchModel !== undefined && this.searchModel.list.length === 0;
+  }
+
+  _showRetailListLoadMoreLoading(): void {
+    this.isLoadMoreLoading = true;
+    this.notifyListeners();
+  }
+
+  _hideRetailListLoadMoreLoading(): void {
+    this.isLoadMoreLoading = false;
+    this.notifyListeners();
+  }
+
+  /** The screen closed: no pending search is sent and no late reply is stored. */
+  override dispose(): void {
+    this.closed = true;
+    if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
+    this.searchTimer = undefined;
+    super.dispose();
+  }
+}
