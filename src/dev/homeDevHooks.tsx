@@ -2,7 +2,7 @@ import { rootNavigator } from '@/core';
 import { appConfig } from '@/data/config';
 import { currentHomeViewModel } from '@/features/home';
 import { CommonMenuNavigation } from '@/features/router';
-import { RoutePlaceholderScreen } from '@/kit/frame';
+import { RoutePlaceholderScreen, screenBuilder } from '@/kit/frame';
 import { type PushMessage, platform, type WebPlatform } from '@/platform';
 
 /**
@@ -61,6 +61,11 @@ export function installHomeDevHooks(): void {
         void rootNavigator().push(<RoutePlaceholderScreen title={title} routeName="/devPage" />, {
           routeName: '/devPage',
         });
+      },
+      /** A provided screen opened over the home with named arguments, as another feature would open it. */
+      openScreen(screen: string, routeName: string, args: Record<string, unknown>) {
+        const list = Object.entries(args).map(([name, value]) => ({ name, value }));
+        void rootNavigator().push(screenBuilder(screen)(list, routeName), { routeName });
       },
     },
   };

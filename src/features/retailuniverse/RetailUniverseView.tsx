@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { locator, useNavigator, useViewModel } from '@/core';
 import { RULoadingSnackBar } from '@/features/session';
 import { WidgetUtilities } from '@/kit/feedback';
@@ -44,16 +44,20 @@ export function RetailUniverseView({ title, mode }: RetailUniverseViewProps) {
     (m) => void m.getData(),
   );
 
+  // The warning is this screen's own: a page pushed over it (the search) shows none.
+  const depth = useRef(navigator.depth);
   useEffect(() => {
     const watcher = platform().screenCapture;
-    const remove = watcher.addListener(() => WidgetUtilities.showToast(SCREENSHOT_WARNING));
+    const remove = watcher.addListener(() => {
+      if (navigator.depth === depth.current) WidgetUtilities.showToast(SCREENSHOT_WARNING);
+    });
     watcher.startWatching();
     return () => {
       watcher.stopWatching();
       remove();
       void waterMark.removeWatermark();
     };
-  }, [waterMark]);
+  }, [waterMark, navigator]);
 
   useEffect(() => {
     if (!vm.isLoading) vm.reportFirstLoadPerformance('/retailUniverseView');

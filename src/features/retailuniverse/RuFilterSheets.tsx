@@ -15,7 +15,16 @@ function Chip({ text, onDelete, multiLine = false }: { text: string; onDelete: (
   return (
     <span className={`ru-chip${text.length >= 27 ? ' ru-chip-long' : ''}`} data-testid="ru-chip">
       <span className={multiLine ? 'ru-lines-6' : 'ru-lines-2'}>{text}</span>
-      <button type="button" className="ru-chip-delete" aria-label={`Remove ${text}`} onClick={onDelete}>
+      <button
+        type="button"
+        className="ru-chip-delete"
+        aria-label={`Remove ${text}`}
+        onClick={(e) => {
+          // The chip sits on a row that opens its chooser.
+          e.stopPropagation();
+          onDelete();
+        }}
+      >
         <AssetPicture src="assets/retail_app/search_cancel.svg" width={14} height={14} />
       </button>
     </span>
@@ -63,9 +72,7 @@ function FilterRow({ caption, onTap, children }: { caption: string; onTap: () =>
       onKeyDown={() => undefined}
     >
       <span className="ru-filter-caption">{caption}</span>
-      <span className="ru-filter-value" onClick={(e) => e.stopPropagation()} onKeyDown={() => undefined}>
-        {children}
-      </span>
+      <span className="ru-filter-value">{children}</span>
       <AssetPicture src="assets/icons/right_arrow_new.svg" width={20} height={20} />
     </div>
   );

@@ -2,7 +2,7 @@ import { IonHeader, IonToolbar } from '@ionic/react';
 import { type ReactNode, useRef } from 'react';
 import { type Navigator, toTitleCase, useNavigator } from '@/core';
 import { BackArrow, ContainerWithTextAndCustomBg, RetailerForwardArrowComponent, screenBuilder } from '@/kit/frame';
-import { useVirtualRows } from '@/kit/inputs';
+import { VirtualRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import type { RetailInfo } from './retailUniverseData';
 import type { RetailUniverseViewModel } from './retailUniverseViewModel';
@@ -107,35 +107,26 @@ export function RetailerCardList({
 }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const items = vm.searchModel?.list ?? [];
-  const rows = useVirtualRows({
-    count: items.length,
-    scrollRef,
-    estimateSize: () => CARD_HEIGHT,
-    fallbackSize: { width: 412, height: 800 },
-  });
   const onScroll = () => {
     const el = scrollRef.current;
     if (el && el.scrollTop + el.clientHeight >= el.scrollHeight - 2) void vm.listDataLoadMore();
   };
   return (
     <div ref={scrollRef} className="ru-list" data-testid="ru-list" onScroll={onScroll}>
-      <div style={{ height: rows.getTotalSize(), position: 'relative' }}>
-        {rows.getVirtualItems().map(({ index, start }) => (
-          <div
-            key={index}
-            data-index={index}
-            ref={rows.measureElement}
-            className="ru-list-row"
-            style={{ transform: `translateY(${start}px)` }}
-          >
-            {show(items[index]) ? (
-              <RetailerInfo info={items[index]} vm={vm} isFullVolume={isFullVolume} />
+      <VirtualRowList
+        items={items}
+        rowHeight={CARD_HEIGHT}
+        scrollRef={scrollRef}
+        row={(info) => (
+          <div className="ru-list-row">
+            {show(info) ? (
+              <RetailerInfo info={info} vm={vm} isFullVolume={isFullVolume} />
             ) : (
               <div className="ru-card-empty" data-testid="ru-card-empty" />
             )}
           </div>
-        ))}
-      </div>
+        )}
+      />
     </div>
   );
 }

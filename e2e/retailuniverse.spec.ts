@@ -1,0 +1,216 @@
+import type { Page } from '@playwright/test';
+import {
+  devCall,
+  expect,
+  newUser,
+  saveScreen,
+  scriptFault,
+  signInToHome,
+  type TestUser,
+  test,
+  watchProxy,
+} from './support/fixtures';
+
+// Each test signs in a fresh copy of a demo user; the outlets are the development backend's 25 (10 a page).
+async function openList(page: Page, from = 'u-manager'): Promise<TestUser> {
+  const user = await newUser(from);
+  await signInToHome(page, user.userId);
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'retailUniverse', 'Retail Universe')).toBe(true);
+  await expect(page.getByTestId('retail-universe-view').getByTestId('ru-card').first()).toBeVisible({
+    timeout: 15_000,
+  });
+  return user;
+}
+
+const list = (page: Page) => page.getByTestId('retail-universe-view');
+const card = (page: Page, name: string) =>
+  list(page)
+    .getByTestId('ru-card')
+    .filter({ has: page.locator('.ru-card-name', { hasText: new RegExp(`^${name}$`) }) });
+const toasts = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
+const scrollToEnd = (page: Page) =>
+  list(page)
+    .getByTestId('ru-list')
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
+
+test('the list: cards and tags, paging with a failed page, the water mark and the screenshot warning', async ({
+  page,
+}) => {
+  const lists = watchProxy(page, '/zuvaretail/ru/list');
+  const user = await openList(page);
+  await expect(list(page).locator('.ru-app-bar-title')).toHaveText('Retail Universe');
+  const first = card(page, 'Galaxy Mobiles Bengaluru 1');
+  await expect(first).toContainText('Ret ID  RU20001');
+  // Grade "b" in the B colours; label "hphe" as sent, in the HPHE colours; no grade: the grey "NA".
+  const second = card(page, 'Sri Sai Telecom Chennai 2');
+  await expect(second.getByTestId('ru-grade-tag')).toHaveText('b');
+  await expect(second.getByTestId('ru-grade-tag')).toHaveAttribute('data-bg', String(0xffe5feeb));
+  await expect(second.getByTestId('ru-label-tag')).toHaveText('hphe');
+  await expect(second.getByTestId('ru-label-tag')).toHaveAttribute('data-fg', String(0xffff6700));
+  await expect(card(page, 'Sangeetha Mobiles New Delhi 4').getByTestId('ru-grade-tag')).toHaveText('NA');
+  await expect(first).toContainText('Ret Type');
+  await expect(page.getByTestId('watermark-cell')).toHaveCount(30);
+  await expect(page.getByTestId('watermark-cell').first()).toHaveText(user.employeeId.replace(/\D/g, ''));
+  await saveScreen(page, 'retailuniverse-list');
+
+  await scriptFault({
+    match: 'proxy:/zuvaretail/ru/list',
+    accountId: user.accountId,
+    status: 500,
+    body: '{}',
+    times: 1,
+  });
+  await scrollToEnd(page);
+  await expect.poll(() => lists.length).toBe(2);
+  await expect(list(page).getByTestId('ru-loading-more')).toHaveCount(0);
+  await scrollToEnd(page);
+  await expect.poll(() => lists.length).toBe(3);
+  expect(lists.map((b) => b.page_num)).toEqual([1, 2, 2]);
+  expect(lists.every((b) => !('page_size' in b))).toBe(true);
+  await expect(card(page, 'Sri Sai Telecom Chennai 12')).toBeAttached();
+
+  await devCall(page, 'device', 'screenshot');
+  await expect(toasts(page, 'Do not share the screenshot to non-orvane staff')).toHaveCount(1);
+  // The water mark lets taps through: a card under it opens its record.
+  await first.click();
+  await expect(page.getByTestId('menu-route-placeholder')).toHaveAttribute('data-screen', 'RUUpdateInfoPageView');
+});
+
+test('filters: zone, state, types and a distributor go into the next request; reset and dismiss changes nothing', async ({
+  page,
+}) => {
+  const lists = watchProxy(page, '/zuvaretail/ru/list');
+  const states = watchProxy(page, '/zuvaretail/ru/region/state');
+  await openList(page);
+  await list(page).getByRole('button', { name: 'Filter' }).click();
+  const sheet = page.getByTestId('ru-filter-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('ru-filter-row').filter({ hasText: 'Zone/State/City' }).click();
+  const zones = page.getByTestId('ru-zone-chooser');
+  await zones.getByTestId('ru-column-Zone').getByText('South').click();
+  await zones.getByTestId('ru-column-State').getByText('Karnataka').click();
+  await zones.getByTestId('ru-column-City').getByText('Bengaluru').click();
+  await saveScreen(page, 'retailuniverse-zone-chooser');
+  await zones.getByRole('button', { name: 'Select' }).click();
+  expect(states.map((s) => s.zone_code)).toEqual(['4']);
+
+  await sheet.getByTestId('ru-filter-row').filter({ hasText: 'Label/Ret Type/Category' }).click();
+  const types = page.getByTestId('ru-type-chooser');
+  await types.getByTestId('ru-grid-Ret Type').getByRole('button', { name: 'Retailer' }).click();
+  await types.getByTestId('ru-grid-Label').getByRole('button', { name: 'LPLE' }).click();
+  await types.getByRole('button', { name: 'Select' }).click();
+
+  await sheet.getByTestId('ru-filter-row').filter({ hasText: 'Distributor' }).click();
+  const dbr = page.getByTestId('ru-distributor-chooser');
+  await dbr.getByRole('textbox', { name: 'DMS ID / DBR Name' }).fill('ab');
+  await expect(dbr.getByTestId('ru-distributor-row')).toHaveCount(2);
+  await dbr.getByTestId('ru-distributor-row').filter({ hasText: 'XAB12' }).click();
+  await dbr.getByRole('button', { name: 'Select' }).click();
+  await expect(sheet.getByTestId('ru-chip')).toHaveText(['Bengaluru', 'LPLE', 'Retailer', 'Galaxy Distributors']);
+  await saveScreen(page, 'retailuniverse-filter-sheet');
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expect.poll(() => lists.length).toBe(2);
+  expect(lists[1]).toMatchObject({
+    page_num: 1,
+    zone: 'South',
+    state: 'Karnataka',
+    city: 'Bengaluru',
+    ret_types: ['10'],
+    label_list: ['LPLE'],
+    dbr_id: 'XAB12',
+    dbr_name: 'Galaxy Distributors',
+    category_list: null,
+  });
+  expect(Object.keys(lists[1]).indexOf('dbr_id')).toBeLessThan(Object.keys(lists[1]).indexOf('dbr_name'));
+  await expect(list(page).getByTestId('ru-card')).toHaveCount(1);
+
+  // Reset, then dismissing the sheet: the list keeps its filters and is not reloaded.
+  await list(page).getByRole('button', { name: 'Filter' }).click();
+  await expect(page.getByTestId('ru-filter-sheet').getByTestId('ru-chip')).toHaveCount(4);
+  await page.getByTestId('ru-filter-sheet').getByRole('button', { name: 'Reset' }).click();
+  await expect(page.getByTestId('ru-filter-sheet').getByTestId('ru-chip')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await page.mouse.click(200, 40);
+  await expect(page.getByTestId('ru-filter-sheet')).toHaveCount(0);
+  expect(lists).toHaveLength(2);
+});
+
+test('search page: nothing before typing, one request after quick typing, "No data Available", no screenshot warning', async ({
+  page,
+}) => {
+  await openList(page);
+  const lists = watchProxy(page, '/zuvaretail/ru/list');
+  await list(page).getByTestId('ru-search-field').click();
+  const search = page.getByTestId('retail-universe-search-view');
+  const field = search.getByRole('textbox', { name: 'DMS ID / Ret Name' });
+  await expect(field).toBeFocused({ timeout: 3000 });
+  expect(lists).toHaveLength(0);
+  await field.pressSequentially('cro', { delay: 50 });
+  await expect.poll(() => lists.length).toBe(1);
+  expect(lists[0].condition).toBe('cro');
+  await expect(search.getByTestId('ru-card').first()).toContainText('Croma');
+  await saveScreen(page, 'retailuniverse-search');
+  await devCall(page, 'device', 'screenshot');
+  await page.waitForTimeout(300);
+  await expect(toasts(page, 'Do not share the screenshot')).toHaveCount(0);
+  await field.fill('nothing like this');
+  await expect(search.getByTestId('no-data')).toContainText('No data Available');
+  // The clear icon empties the field and sends nothing.
+  const sent = lists.length;
+  await search.getByRole('button', { name: 'Clear' }).click();
+  await expect(field).toHaveValue('');
+  await page.waitForTimeout(700);
+  expect(lists).toHaveLength(sent);
+});
+
+test('a user without the edit right sees no create icon', async ({ page }) => {
+  await openList(page, 'u-promoter');
+  await expect(list(page).getByRole('button', { name: 'Filter' })).toBeVisible();
+  await expect(list(page).getByRole('button', { name: 'New outlet' })).toHaveCount(0);
+});
+
+test('full-volume approval mode: the entry card, search and filter icons, restricted requests, no tap without a ret id', async ({
+  page,
+}) => {
+  const user = await newUser('u-teamlead');
+  await signInToHome(page, user.userId);
+  const lists = watchProxy(page, '/zuvaretail/ru/list');
+  await devCall(page, 'home', 'openScreen', 'RetailUniverseView', '/retailUniverseView', {
+    name: 'Asset Maintenance',
+    mode: 'fullVolumeApproval',
+  });
+  const view = page.locator('[data-testid="retail-universe-view"][data-mode="fullVolumeApproval"]');
+  await expect(view.getByTestId('ru-card').first()).toBeVisible({ timeout: 15_000 });
+  await expect(view.getByTestId('ru-approval-card')).toBeVisible();
+  await expect(view.getByTestId('ru-search-field')).toHaveCount(0);
+  await expect(view.getByRole('button', { name: 'Search' })).toBeVisible();
+  await expect(view.getByRole('button', { name: 'New outlet' })).toHaveCount(0);
+  await saveScreen(page, 'retailuniverse-full-volume');
+  for (let n = 2; n <= 3; n++) {
+    await view.getByTestId('ru-list').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await expect.poll(() => lists.length).toBe(n);
+  }
+  for (const body of lists) {
+    expect(Object.keys(body).slice(-5)).toEqual(['condition', 'ret_status', 'outlet_type', 'access', 'zuva_id']);
+    expect([body.ret_status, body.outlet_type, body.access]).toEqual([['OPEN'], ['Retailer_Partnered'], 2]);
+  }
+  // The last outlet has no ret id: its card ignores taps; another opens its asset overview.
+  await view.getByTestId('ru-list').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  const noId = view.getByTestId('ru-card').filter({ hasText: 'Metro Digital Kolkata 25' });
+  await expect(noId).not.toContainText('Ret ID');
+  await noId.click();
+  await expect(page.getByTestId('menu-route-placeholder')).toHaveCount(0);
+  await view.getByTestId('ru-card').filter({ hasText: 'RU20021' }).click();
+  await expect(page.getByTestId('menu-route-placeholder')).toHaveAttribute(
+    'data-screen',
+    'AssetMaintenanceOverviewView',
+  );
+});
