@@ -88,6 +88,8 @@ test("the promoter's day: open tasks show the list, all done opens check-in, a f
 
   await page.getByTestId('day-check-in').click();
   await expect(result).toHaveText('Result: task list, 3 tasks');
+  await page.getByTestId('task-list-popup').getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('task-list-popup')).toHaveCount(0);
 
   await setTasks(user, [
     { title: 'Competitor Collection SO', date: '2026-12-27', status: 1 },
@@ -115,4 +117,94 @@ test('no store is "Store Not Mapped"; a forced check-in shows its record', async
   await page.getByTestId('day-check-in').click();
   await expect(page.getByTestId('day-result')).toHaveText('Result: response Forced check-in GPS not accurate');
   await saveScreen(page, 'attendance-day-working');
+});
+
+const FILL_REASON = '/zuvaretail/demo/asset/fillReason';
+const checkedInAt = `&in=${Date.UTC(2026, 11, 27, 3, 35)}`;
+
+test('task list before check-in: "Check-in" grey and inert while tasks are open; the store-closed alert cancels', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await openDay(page, user);
+  await page.getByTestId('day-check-in').click();
+  const popUp = page.getByTestId('task-list-popup');
+  await expect(popUp.getByText('Task List')).toBeVisible();
+  const go = popUp.getByRole('button', { name: 'Check-in' });
+  await expect(go).toHaveCSS('background-color', 'rgb(235, 237, 240)');
+  await expect(go).toHaveAttribute('aria-disabled', 'true');
+  await go.click({ force: true });
+  await expect(popUp).toBeVisible();
+  await expect(page.getByTestId('day-result')).toHaveText('Result: task list, 3 tasks');
+  await saveScreen(page, 'attendance-task-list-popup');
+  await popUp.getByText('Click here if the store is closed').click();
+  const alert = page.getByTestId('store-closed-alert');
+  await expect(alert).toContainText('Are you sure to send store closed request?');
+  await alert.getByRole('button', { name: 'Cancel' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(popUp).toBeVisible();
+  await popUp.getByRole('button', { name: 'Cancel' }).click();
+  await expect(popUp).toHaveCount(0);
+});
+
+test('task rows before check-out: done rows struck through and inert, no key no pill, the competitor form opens', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await setTasks(user, [
+    { title: 'Competitor Collection SO', date: '27/12/2026', status: 0 },
+    { title: 'Material Audit task', date: '27/12/2026', status: 1 },
+    { title: 'Planogram photo', date: '26/12/2026', status: 2 },
+  ]);
+  await openDay(page, user, checkedInAt);
+  await page.getByTestId('day-check-out').click();
+  const popUp = page.getByTestId('check-out-popup');
+  const daily = popUp.getByTestId('daily-task');
+  await expect(daily).toHaveCount(3);
+  await expect(daily.nth(0).getByTestId('task-pill')).toHaveText('To do');
+  await expect(daily.nth(1).getByTestId('task-pill')).toHaveText('Done');
+  await expect(daily.nth(1).locator('.att-task-title')).toHaveCSS('text-decoration-line', 'line-through');
+  await expect(popUp.getByTestId('normal-task').getByTestId('daily-task').getByTestId('task-pill')).toHaveCount(0);
+  await expect(popUp.getByTestId('normal-task').locator('.att-task-date')).toHaveText('26/12/2026 Due ');
+  await saveScreen(page, 'attendance-check-out-popup');
+  await daily.nth(1).getByTestId('task-pill').click();
+  await expect(popUp).toBeVisible();
+  await daily.nth(0).getByTestId('task-pill').click();
+  await expect(popUp).toHaveCount(0);
+  await expect(page.getByTestId('other-brand-sale')).toBeVisible();
+  await expect(page.getByTestId('other-brand-sale')).toContainText('ZES-MG-01');
+});
+
+test('reason: required, 100 characters, offered again, refused then accepted', async ({ page }) => {
+  const user = await newUser('u-promoter');
+  await setTasks(user, [{ title: 'Planogram photo', date: '27/12/2026', status: 0 }]);
+  await openDay(page, user, checkedInAt);
+  await page.getByTestId('day-check-out').click();
+  const popUp = page.getByTestId('check-out-popup');
+  await popUp.getByTestId('normal-task').getByTestId('task-pill').first().click();
+  const sheet = page.getByTestId('reason-sheet');
+  await expect(sheet).toContainText('Date');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(toast(page, 'Fill all the fields')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  const field = page.getByTestId('reason-field');
+  await field.fill('x'.repeat(101));
+  await expect(field).toHaveValue('x'.repeat(100));
+  await field.fill('Shutter down for a stock audit');
+  await saveScreen(page, 'attendance-reason-sheet');
+  await page.getByTestId('result-custom-content').getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await popUp.getByTestId('normal-task').getByTestId('task-pill').first().click();
+  await expect(page.getByTestId('reason-field')).toHaveValue('Shutter down for a stock audit');
+  await scriptFault({ match: `proxy:${FILL_REASON}`, accountId: user.accountId, status: 500, body: '{}', times: 1 });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(toast(page, 'Reason not sent')).toBeVisible();
+  await expect(popUp).toBeVisible();
+
+  await popUp.getByTestId('normal-task').getByTestId('task-pill').first().click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(toast(page, 'Submitted successfully')).toBeVisible();
+  await expect(popUp).toHaveCount(0);
+  await expect(page.getByTestId('day-result')).toHaveText('Result: response Forced check-in GPS not accurate');
 });

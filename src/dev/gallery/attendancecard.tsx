@@ -12,9 +12,14 @@ import {
   CheckInOutButton,
   CheckInOutDataItem,
   createAttendanceDashboardViewModel,
+  markStoreAsClosed,
   NormalCheckInStrategy,
   StatusLabel,
+  showCheckOutPopup,
+  showTaskListPopup,
+  type TaskPopUpOps,
 } from '@/features/promoterdashboard';
+import { WidgetUtilities } from '@/kit/feedback';
 import { zuvaSansW500_48sp } from '@/kit/tokens';
 import { signInDemoUser } from './devSignIn';
 import { addGalleryEntries } from './registry';
@@ -77,16 +82,31 @@ function StatusViewsDemo() {
 function DayPanel({ vm }: { vm: AttendanceDashboardViewModel }) {
   useListen(vm);
   const [result, setResult] = useState('Result: none');
-  const [strategy] = useState(
-    () =>
-      new NormalCheckInStrategy(
-        (_a, m) => setResult(`Result: task list, ${m?.taskCount ?? 0} tasks`),
-        (_f, title) => setResult(`Result: store screen ${title}`),
-        (title, _m, _i, message) => setResult(`Result: response ${title} ${message}`.trim()),
-        () => setResult('Result: store-closed approvals'),
-        (_a, m) => setResult(`Result: check-out tasks, ${m?.taskCount ?? 0} tasks`),
-      ),
-  );
+  const [strategy] = useState(() => {
+    const approvals = () =>
+      vm.storeCloseApprovals.length === 0
+        ? WidgetUtilities.showToast('Unable to get Approver details')
+        : setResult('Result: store-closed approvals');
+    const ops: TaskPopUpOps = {
+      openStoreScreen: (title) => setResult(`Result: store screen ${title}`),
+      checkInAgain: () => void s.handleCheckIn(vm),
+      markStoreAsClosed: (store) => void markStoreAsClosed(vm, store, approvals),
+    };
+    const s = new NormalCheckInStrategy(
+      (answer, model) => {
+        setResult(`Result: task list, ${model?.taskCount ?? 0} tasks`);
+        void showTaskListPopup(vm, answer, model, ops);
+      },
+      (_f, title) => setResult(`Result: store screen ${title}`),
+      (title, _m, _i, message) => setResult(`Result: response ${title} ${message}`.trim()),
+      approvals,
+      (answer, model) => {
+        setResult(`Result: check-out tasks, ${model?.taskCount ?? 0} tasks`);
+        void showCheckOutPopup(vm, answer, model, ops);
+      },
+    );
+    return s;
+  });
   if (vm.isLoading) return <p data-testid="day-loading">Loading the day…</p>;
   return (
     <div data-testid="day-panel">

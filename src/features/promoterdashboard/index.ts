@@ -40,6 +40,24 @@ export {
   STATUS_TEXT,
 } from './attendance/statusViews';
 export { CheckTask, DailyTaskModel, InCompleteReason, Task, TaskSubmitModel } from './attendance/taskCheckModels';
+export {
+  FILL_ALL_FIELDS,
+  markStoreAsClosed,
+  openFillNotDemoFormFillReason,
+  REASON_HINT,
+  REASON_NOT_SENT,
+  REASON_SUBMITTED,
+  showCheckOutPopup,
+  showTaskListPopup,
+  type TaskPopUpOps,
+} from './attendance/taskPopups';
+export {
+  ASSET_MAINTENANCE_KEY,
+  COMPETITOR_FORM_KEY,
+  DailyTaskViewComponent,
+  isTaskDone,
+  NormalTaskView,
+} from './attendance/taskViews';
 export { DailyTaskBody } from './dashboard/dailyTaskBody';
 export { type DashboardCardSlot, dashboardCard, provideDashboardCard } from './dashboard/dashboardSlots';
 export { PerformanceView, type PerformanceViewProps } from './dashboard/PerformanceView';
