@@ -214,3 +214,27 @@ test('full-volume approval mode: the entry card, search and filter icons, restri
     'AssetMaintenanceOverviewView',
   );
 });
+
+test('the filter icon is orange while the sheet is open; nine chosen entries show "and 3 more"', async ({ page }) => {
+  await openList(page);
+  const icon = list(page).getByRole('button', { name: 'Filter' }).locator('span').first();
+  await expect(icon).toHaveCSS('background-color', 'rgb(31, 39, 51)');
+  await list(page).getByRole('button', { name: 'Filter' }).click();
+  const sheet = page.getByTestId('ru-filter-sheet');
+  await expect(icon).toHaveCSS('background-color', 'rgb(255, 105, 0)');
+  await sheet.getByTestId('ru-filter-row').filter({ hasText: 'Label/Ret Type/Category' }).click();
+  const types = page.getByTestId('ru-type-chooser');
+  for (const [grid, names] of [
+    ['Label', ['LPLE', 'LPHE', 'HPLE', 'HPHE']],
+    ['Category', ['A', 'B', 'C']],
+    ['Ret Type', ['Retailer', 'Distributor']],
+  ] as const)
+    for (const n of names)
+      await types.getByTestId(`ru-grid-${grid}`).getByRole('button', { name: n, exact: true }).click();
+  await types.getByRole('button', { name: 'Select' }).click();
+  await expect(sheet.getByTestId('ru-more')).toHaveText('and 3 more');
+  await saveScreen(page, 'retailuniverse-nine-chips');
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(icon).toHaveCSS('background-color', 'rgb(31, 39, 51)');
+});
