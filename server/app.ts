@@ -114,7 +114,9 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
   app.addHook('onRequest', async (req, reply) => {
     if (!options.testControl || req.url.startsWith('/__test__')) return;
     const path = req.url.split('?')[0];
-    const f = faults.take(path, (req.query as Record<string, string> | undefined)?.userId ?? storageOwnerOf(db, path));
+    // A URL may carry the account id twice (a report's export query, then the client's own): the first counts.
+    const userId = (req.query as Record<string, string | string[]> | undefined)?.userId;
+    const f = faults.take(path, (Array.isArray(userId) ? userId[0] : userId) ?? storageOwnerOf(db, path));
     if (f && (await faults.apply(f, req, reply))) return reply;
   });
 

@@ -7,12 +7,52 @@ import { failure } from '../envelope';
  */
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
-const CATEGORIES: [string, string[]][] = [
-  ['Present', ['Ravi Kumar', 'Priya Sharma', 'Arjun Patil', 'Neha Das', 'Karan Singh', 'Sneha Joshi', 'Rahul Reddy']],
-  ['Leave', ['Pooja Khan']],
-  ['Week Off', ['Vijay Kumar', 'Anita Sharma']],
-  ['Absent', []],
-];
+interface SummaryLeaveType {
+  leave_name: string;
+  count: number;
+  employee: { name: string; days: number }[];
+}
+
+/** The team's attendance by category over `n` days: totals as numbers, names lower-cased as the server sends them. */
+function teamSummary(n: number): { leave_category: string; total_leave: number; leave_type: SummaryLeaveType[] }[] {
+  const one = (leave_name: string, people: [string, number][]): SummaryLeaveType => ({
+    leave_name,
+    count: people.reduce((s, [, d]) => s + d, 0),
+    employee: people.map(([name, days]) => ({ name, days })),
+  });
+  return [
+    { leave_category: 'Attendance Marked', total_leave: 5 * n, leave_type: [] },
+    { leave_category: 'Attendance Not Marked', total_leave: n, leave_type: [one('not marked', [['karan singh', n]])] },
+    {
+      leave_category: 'Force Checkin Request',
+      total_leave: 2,
+      leave_type: [one('store shifted', [['ravi kumar', 1]]), one('gps not accurate', [['priya sharma', 1]])],
+    },
+    {
+      leave_category: 'Leave',
+      total_leave: 2.5,
+      leave_type: [
+        one('casual leave', [
+          ['pooja khan', 1],
+          ['neha das', 1],
+        ]),
+        one('sick leave', [['arjun patil', 0.5]]),
+      ],
+    },
+    {
+      leave_category: 'Week Off',
+      total_leave: 2,
+      leave_type: [
+        one('week off', [
+          ['vijay kumar', 1],
+          ['anita sharma', 1],
+        ]),
+      ],
+    },
+    { leave_category: 'Holiday', total_leave: 0, leave_type: [] },
+    { leave_category: 'Others', total_leave: 1, leave_type: [{ leave_name: 'comp off', count: 1, employee: [] }] },
+  ];
+}
 
 function rangeOk(data: Record<string, unknown>): boolean {
   return (
@@ -58,13 +98,7 @@ export const attendanceReportsModule: BackendModule = ({ app, proxy, user }) => 
   proxy.on('/zuvaretail/attendance/v2/summary', ({ data, user: caller }) => {
     if (data.zuva_id !== caller.account_id) return failure(403, 'Not your account');
     if (!rangeOk(data)) return failure(400, 'from_date and to_date must be yyyy-MM-dd');
-    return {
-      summary: CATEGORIES.map(([name, people]) => ({
-        leave_category: name,
-        total_leave: people.length,
-        leave_type: people.length ? [{ type: name, promoters: people.map((full_name) => ({ full_name })) }] : [],
-      })),
-    };
+    return { summary: teamSummary(days(String(data.from_date), String(data.to_date)).length) };
   });
 
   proxy.on('/zuvaretail/attendance/v2/dashboard', ({ data }) => {
@@ -102,7 +136,29 @@ export const attendanceReportsModule: BackendModule = ({ app, proxy, user }) => 
   app.get('/api/drubo/reporter/v1/form/attendance/dashboard/email', async (req, reply) => {
     const q = req.query as Record<string, string | string[] | undefined>;
     const caller = user(req);
-    if (q.userId !== caller.account_id) return reply.code(403).send({ statusCode: 403, message: 'Not your account' });
+    // The export query carries the account id and the client appends it again: every copy must be the caller's.
+    const ids = ([] as string[]).concat(q.userId ?? []);
+    if (ids.length === 0 || ids.some((id) => id !== caller.account_id))
+      return reply.code(403).send({ statusCode: 403, message: 'Not your account' });
     return reply.send({ statusCode: 200, message: `The report was mailed to ${caller.email}` });
+  });
+
+  // The team's attendance as CSV for the range of the export query.
+  app.get('/api/drubo/reporter/v1/form/attendance/dashboard/download', async (req, reply) => {
+    const q = req.query as Record<string, string | string[] | undefined>;
+    const caller = user(req);
+    // The export query carries the account id and the client appends it again: every copy must be the caller's.
+    const ids = ([] as string[]).concat(q.userId ?? []);
+    if (ids.length === 0 || ids.some((id) => id !== caller.account_id))
+      return reply.code(403).send({ statusCode: 403, message: 'Not your account' });
+    const conditions = ([] as string[]).concat(q.query ?? []);
+    const from = conditions.find((c) => c.startsWith('date:gte:'))?.slice(9, 19) ?? '';
+    const to = conditions.find((c) => c.startsWith('date:lte:'))?.slice(9, 19) ?? '';
+    if (!DATE.test(from) || !DATE.test(to)) return reply.code(400).send({ message: 'date range required' });
+    const lines = ['Category,Type,Promoter,Days'];
+    for (const row of teamSummary(days(from, to).length))
+      for (const t of row.leave_type)
+        for (const e of t.employee) lines.push(`${row.leave_category},${t.leave_name},${e.name},${e.days}`);
+    return reply.type('text/csv').send(`${lines.join('\n')}\n`);
   });
 };

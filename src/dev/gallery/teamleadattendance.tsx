@@ -1,8 +1,9 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { PrefHelper } from '@/data/preferences';
+import { PrefHelper, UserProfile } from '@/data/preferences';
 import { AttendanceManagementSummaryView, ForceCheckInReportView as ForceCheckInView } from '@/features/attendance';
 import { PerformanceView, TL_PERMISSION } from '@/features/promoterdashboard';
+import { screenBuilder } from '@/features/router';
 import { signInDemoUser } from './devSignIn';
 import { addGalleryEntries } from './registry';
 
@@ -67,4 +68,35 @@ addGalleryEntries({
   id: 'force-check-in-report',
   title: 'Forced check-in report',
   render: () => <ForceCheckInReport />,
+});
+
+/** The team lead's promoter attendance report as the report hub opens it (`&bd=1`: a BD RME account type). */
+function TlPromoterAttendanceReport() {
+  const [profile, setProfile] = useState<UserProfile | null>(null);
+  useEffect(() => {
+    const bd = new URLSearchParams(window.location.search).get('bd') === '1';
+    void signInDemoUser('u-teamlead').then((login) =>
+      setProfile(
+        new UserProfile({
+          zuvaAccountId: String(login.accountId ?? ''),
+          employeeId: '1002',
+          accountType: bd ? 'BD RME' : 'Team Lead',
+        }),
+      ),
+    );
+  }, []);
+  if (!profile) return <div>Signing in...</div>;
+  return screenBuilder('TlPromoterAttendanceReportListView')(
+    [
+      { name: 'title', value: 'Promoter Attendance' },
+      { name: 'profile', value: profile },
+    ],
+    '/tlPromoterAttendanceReportView',
+  );
+}
+
+addGalleryEntries({
+  id: 'tl-promoter-attendance-report',
+  title: "Team lead's promoter attendance report",
+  render: () => <TlPromoterAttendanceReport />,
 });

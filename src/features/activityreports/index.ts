@@ -7,4 +7,14 @@ export {
   type ForceCheckInSource,
   forceCheckInQuery,
 } from './forceCheckIn';
-export { Attendance, type AttendanceCategory, LeaveType, Summary } from './records';
+export {
+  ATTENDANCE_CATEGORIES,
+  Attendance,
+  type AttendanceCategory,
+  attendanceCategoryOf,
+  CATEGORY_COLORS,
+  Employee,
+  LeaveType,
+  Summary,
+} from './records';
+export { SummaryContainer, type SummaryRow } from './SummaryContainer';

@@ -127,6 +127,12 @@ export {
 export { ForceCheckInView as ForceCheckInReportView, forceStatusColor } from './reports/ForceCheckInView';
 export { attendanceSummaryReportUseCaseToken, registerAttendanceReports } from './reports/register';
 export {
+  calendarBounds,
+  EMAIL_FAILED,
+  EMAIL_SENT,
+  TlPromoterAttendanceReportListViewModel,
+} from './reports/tlPromoterAttendanceReportListViewModel';
+export {
   AttendanceApprovalHistoryView,
   AttendanceHistoryView,
   dayStripText,

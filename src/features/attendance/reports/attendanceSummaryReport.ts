@@ -1,3 +1,4 @@
+import { token } from '@/core';
 import {
   AdminQuery,
   DruboApi,
@@ -14,7 +15,13 @@ import {
   requireMap,
   TolvResponse,
 } from '@/data/network';
-import { Attendance, type AttendanceCategory, LeaveType, Summary } from '@/features/activityreports';
+import {
+  Attendance,
+  type AttendanceCategory,
+  attendanceCategoryOf,
+  LeaveType,
+  Summary,
+} from '@/features/activityreports';
 import { CommonModel, commonModelFromJson } from '@/features/basedata';
 
 export const PROMOTER_SUMMARY_PATH = '/zuvaretail/attendance/v2/summary';
@@ -37,6 +44,12 @@ export class TlPromoterAttendanceReport {
     readonly leaveCategory?: string,
     readonly totalLeave?: string,
   ) {}
+
+  /** The row's category from its category text, kept once worked out. */
+  getCategory(): AttendanceCategory {
+    this.category ??= attendanceCategoryOf(this.leaveCategory);
+    return this.category;
+  }
 
   static fromJson(json: unknown): TlPromoterAttendanceReport {
     const m = requireMap(json, 'summary row');
@@ -177,3 +190,7 @@ export class AttendanceSummaryReportUseCaseImpl implements AttendanceSummaryRepo
     return this.repository.sendEmail(query);
   }
 }
+
+export const attendanceSummaryReportUseCaseToken = token<AttendanceSummaryReportUseCase>(
+  'AttendanceSummaryReportUseCase',
+);

@@ -1,18 +1,20 @@
 import { lazy, Suspense } from 'react';
-import { type provideService, token } from '@/core';
+import type { provideService } from '@/core';
+import type { UserProfile } from '@/data/preferences';
 import { provideScreen } from '@/features/router';
 import { SpinkitLoadingWidget } from '@/kit/frame';
 import {
   AttendanceSummaryReportRepositoryImpl,
-  type AttendanceSummaryReportUseCase,
   AttendanceSummaryReportUseCaseImpl,
+  attendanceSummaryReportUseCaseToken,
 } from './attendanceSummaryReport';
 
-const ForceCheckInView = lazy(() => import('./ForceCheckInView').then((m) => ({ default: m.ForceCheckInView })));
+export { attendanceSummaryReportUseCaseToken };
 
-export const attendanceSummaryReportUseCaseToken = token<AttendanceSummaryReportUseCase>(
-  'AttendanceSummaryReportUseCase',
+const TlPromoterAttendanceReportListView = lazy(() =>
+  import('./TlPromoterAttendanceReportListView').then((m) => ({ default: m.TlPromoterAttendanceReportListView })),
 );
+const ForceCheckInView = lazy(() => import('./ForceCheckInView').then((m) => ({ default: m.ForceCheckInView })));
 
 /** The attendance report use case over a repository and API service of its own. */
 export function registerAttendanceReports(provide: typeof provideService): void {
@@ -26,6 +28,19 @@ export function registerAttendanceReports(provide: typeof provideService): void 
     return (
       <Suspense fallback={<SpinkitLoadingWidget size={50} />}>
         <ForceCheckInView title={typeof name === 'string' ? name : ''} />
+      </Suspense>
+    );
+  });
+  // The team lead's promoter attendance of the report keys "promoterTLAttendance" and "newPromoterTLAttendance".
+  provideScreen('TlPromoterAttendanceReportListView', (args) => {
+    const name = args.find((a) => a.name === 'name' || a.name === 'title')?.value;
+    const profile = args.find((a) => a.name === 'profile')?.value as UserProfile | null | undefined;
+    return (
+      <Suspense fallback={<SpinkitLoadingWidget size={50} />}>
+        <TlPromoterAttendanceReportListView
+          title={typeof name === 'string' ? name : ''}
+          userProfile={profile ?? ({} as UserProfile)}
+        />
       </Suspense>
     );
   });

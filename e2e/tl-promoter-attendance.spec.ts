@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+import { expect, saveScreen, scriptFault, test, watchProxy } from './support/fixtures';
+
+// The report only reads; the scripted e-mail fault is kept for the demo team lead's account and used once.
+test.describe.configure({ mode: 'serial' });
+
+const EMAIL = '/api/drubo/reporter/v1/form/attendance/dashboard/email';
+
+async function openReport(page: Page, extra = '') {
+  await page.clock.setFixedTime(new Date('2024-12-20T10:00:00+05:30'));
+  await page.goto(`/?gallery=tl-promoter-attendance-report${extra}`);
+  const view = page.getByTestId('tl-promoter-attendance-report');
+  await expect(view.getByTestId('tl-report-summary')).toBeVisible({ timeout: 15_000 });
+  return view;
+}
+
+test("team lead's promoter attendance: today's categories, a picked range, a category's promoters", async ({
+  page,
+}) => {
+  const asked = watchProxy(page, '/zuvaretail/attendance/v2/summary');
+  const view = await openReport(page);
+  expect(asked[0]).toMatchObject({ from_date: '2024-12-20', to_date: '2024-12-20' });
+  await expect(view.getByTestId('tl-report-month')).toHaveText('December 2024');
+  await expect(view.locator('.ztp-summary-title')).toHaveText('Dec 20 - Dec 20 Summary');
+  const tiles = view.getByTestId('summary-tile');
+  await expect(tiles.locator('.zar-tile-header .zar-tile-title')).toHaveText([
+    'Attendance Marked',
+    'Attendance Not Marked',
+    'Force Checkin Request',
+    'Leave',
+    'Week Off',
+    'Holiday',
+    'Others',
+  ]);
+  await expect(tiles.getByTestId('summary-tile-value')).toHaveText(['5', '1', '2', '2.5', '2', '0', '1']);
+  // Sub-lines only for forced check-ins, leave and others.
+  await expect(tiles.nth(1).getByTestId('summary-tile-row')).toHaveCount(0);
+  await expect(tiles.nth(3).getByTestId('summary-tile-row')).toHaveText(['Casual Leave2', 'Sick Leave0.5']);
+  await expect(tiles.nth(4).getByTestId('summary-tile-row')).toHaveCount(0);
+  await expect(view.locator('.ztp-clear')).toHaveCount(0);
+  await saveScreen(page, 'tl-promoter-attendance-today');
+
+  await view.getByTestId('tl-report-range').click();
+  const dialog = page.getByTestId('reset-range-dialog');
+  // Six months back at most: nothing before 1 June 2024.
+  await expect(dialog.locator('[data-date="2024-05-31"]')).toHaveCount(0);
+  await dialog.locator('[data-date="2024-12-01"]').click();
+  await dialog.locator('[data-date="2024-12-10"]').click();
+  await dialog.getByRole('button', { name: 'Select' }).click();
+  await expect(view.getByTestId('tl-report-summary')).toBeVisible();
+  expect(asked.at(-1)).toMatchObject({ from_date: '2024-12-01', to_date: '2024-12-10' });
+  await expect(view.locator('.ztp-summary-title')).toHaveText('Dec 1 - Dec 10 Summary');
+  await expect(tiles.first().getByTestId('summary-tile-value')).toHaveText('50');
+  await expect(view.locator('.ztp-in-range')).toHaveCount(10);
+  await saveScreen(page, 'tl-promoter-attendance-range');
+
+  await tiles.nth(3).click();
+  const detail = page.getByTestId('tl-promoters-detail');
+  await expect(detail.locator('.ztp-range-text')).toHaveText('2024-12-01 - 2024-12-10');
+  const rows = detail.getByTestId('tl-promoters-row');
+  await expect(rows.first().locator('td').first()).toHaveText('Casual Leave');
+  await expect(rows.first().locator('.ztp-name')).toHaveText(['Pooja Khan', 'Neha Das']);
+  await expect(detail.getByTestId('tl-promoters-total').locator('td')).toHaveText(['Total', '3', '-', '2.5']);
+  await saveScreen(page, 'tl-promoter-attendance-detail');
+  await detail.getByTestId('back-arrow').click();
+
+  await view.locator('.ztp-clear').click();
+  await expect(view.locator('.ztp-summary-title')).toHaveText('Dec 20 - Dec 20 Summary');
+  expect(asked.at(-1)).toMatchObject({ from_date: '2024-12-20', to_date: '2024-12-20' });
+});
+
+test("team lead's promoter attendance: e-mail sent or refused; BD RME sees no export", async ({ page }) => {
+  const view = await openReport(page);
+  const emails: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === EMAIL) emails.push(decodeURIComponent(new URL(r.url()).search));
+  });
+  const downloads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/form/attendance/dashboard/download')) downloads.push(decodeURIComponent(r.url()));
+  });
+  await view.getByRole('button', { name: 'Download' }).click();
+  await saveScreen(page, 'tl-promoter-attendance-export');
+  await page.getByTestId('tl-report-export').getByRole('button', { name: 'Download' }).click();
+  const sheet = page.getByTestId('custom-download-dialog');
+  await expect(sheet.getByText('File downloaded successfully')).toBeVisible({ timeout: 10_000 });
+  expect(downloads.at(-1)).toContain('query=employee_id:eq:1002&query=date:gte:2024-12-20');
+  await sheet.getByTestId('download-cancel').click();
+  await expect(sheet).toHaveCount(0);
+
+  await view.getByRole('button', { name: 'Download' }).click();
+  await page.getByTestId('tl-report-export').getByRole('button', { name: 'Send as Email' }).click();
+  await expect(page.getByTestId('platform-toast').filter({ hasText: 'Email send successfully.' })).toBeVisible();
+  expect(emails.at(-1)).toContain('query=employee_id:eq:1002&query=date:gte:2024-12-20:AND&query=date:lte:2024-12-20');
+
+  const login = await page.evaluate(() => localStorage.getItem('CapacitorStorage.accountId'));
+  await scriptFault({
+    match: EMAIL,
+    accountId: String(login ?? '').replace(/"/g, ''),
+    status: 500,
+    body: '{}',
+    times: 1,
+  });
+  await view.getByRole('button', { name: 'Download' }).click();
+  await page.getByTestId('tl-report-export').getByRole('button', { name: 'Send as Email' }).click();
+  await expect(
+    page.getByTestId('platform-toast').filter({ hasText: 'Something went wrong. Please try again.' }),
+  ).toBeVisible();
+  await expect(page.getByTestId('tl-report-export')).toHaveCount(0);
+
+  const bd = await openReport(page, '&bd=1');
+  await expect(bd.getByRole('button', { name: 'Download' })).toHaveCount(0);
+});

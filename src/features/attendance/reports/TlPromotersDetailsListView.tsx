@@ -1,0 +1,91 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { roundDecimalToIntOrDouble, toTitleCase } from '@/core';
+import type { LeaveType } from '@/features/activityreports';
+import { CustomAppbar, NewNoDataView } from '@/kit/frame';
+import { AppColors } from '@/kit/tokens';
+import './reports.css';
+
+/** "No data found" over the empty picture, without a retry. */
+export function NoDataFound() {
+  return (
+    <NewNoDataView
+      image="assets/testimage/no_data.svg"
+      isPng={false}
+      title="No data found"
+      titleColor={AppColors.greyText.value}
+      buttonTextColor={AppColors.white.value}
+      buttonColor={AppColors.brandOrange.value}
+      showButton={false}
+    />
+  );
+}
+
+export interface TlPromotersDetailsListViewProps {
+  dateRangeText: string;
+  total: string | null;
+  categoryText: string | null;
+  leaveTypes: readonly LeaveType[];
+}
+
+/** The promoters of each leave type of one category, with their days; the footer's days are the server's total. */
+export function TlPromotersDetailsListView({
+  dateRangeText,
+  total,
+  categoryText,
+  leaveTypes,
+}: TlPromotersDetailsListViewProps) {
+  const totalCount = leaveTypes.reduce((sum, t) => sum + t.employee.length, 0);
+  return (
+    <IonPage data-testid="tl-promoters-detail">
+      <CustomAppbar title={categoryText ?? ''} />
+      <IonContent>
+        {leaveTypes.length === 0 ? (
+          <NoDataFound />
+        ) : (
+          <>
+            <div className="ztp-range-text">{dateRangeText}</div>
+            <table className="ztp-table" data-testid="tl-promoters-table">
+              <thead>
+                <tr>
+                  <th>Type</th>
+                  <th>Count</th>
+                  <th>Promoters</th>
+                  <th>Days</th>
+                </tr>
+              </thead>
+              <tbody>
+                {leaveTypes.map((t, i) => {
+                  const lined = t.employee.length >= 2 ? ' ztp-lined' : '';
+                  return (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: leave types in the server's order
+                    <tr key={i} data-testid="tl-promoters-row">
+                      <td>{toTitleCase(t.leaveName ?? '')}</td>
+                      <td className="ztp-num">{t.employee.length}</td>
+                      <td colSpan={2} className="ztp-pairs">
+                        {t.employee.map((e, j) => (
+                          // biome-ignore lint/suspicious/noArrayIndexKey: promoters in the server's order
+                          <div key={j} className={`ztp-pair${lined}`}>
+                            <span className="ztp-name">{toTitleCase(e.name ?? '')}</span>
+                            <span className="ztp-num">{roundDecimalToIntOrDouble(e.days)}</span>
+                          </div>
+                        ))}
+                      </td>
+                    </tr>
+                  );
+                })}
+              </tbody>
+              <tfoot>
+                <tr data-testid="tl-promoters-total">
+                  <td>Total</td>
+                  <td className="ztp-num">{totalCount}</td>
+                  <td>-</td>
+                  <td className="ztp-num">{roundDecimalToIntOrDouble(total)}</td>
+                </tr>
+              </tfoot>
+            </table>
+          </>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
