@@ -88,7 +88,10 @@ test('festive strip: "diwali_theme" not an array gives an empty panel; three URL
   page,
 }) => {
   await page.goto('/?gallery=theme&theme=false');
-  await expect(page.getByTestId('banner-theme')).toBeVisible();
+  // The strip sits at the top of the regional dashboard's content.
+  const dashboard = page.getByTestId('bd-tsm-dashboard');
+  await expect(dashboard.getByTestId('banner-theme')).toBeVisible();
+  await expect(dashboard.getByTestId('route-placeholder')).toHaveAttribute('data-route', '/tsmDashboard');
   await expect(page.getByTestId('theme-banner')).toHaveCount(0);
   await expect(page.getByTestId('banner-dot')).toHaveCount(0);
 

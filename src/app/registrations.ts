@@ -15,6 +15,7 @@ import {
 } from '@/features/basedata';
 import { registerCladdingException } from '@/features/claddingexception';
 import { registerDevice } from '@/features/device';
+import { registerDistributorDashboard } from '@/features/distributordashboard';
 import { registerFormHub } from '@/features/formhub';
 import { registerLeave } from '@/features/leave';
 import { registerMsnAdherence } from '@/features/msnadherence';
@@ -59,6 +60,7 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerManagerDay(provideService),
   () => registerAttendanceReports(provideService),
   () => registerWorkBench(provideService),
+  () => registerDistributorDashboard(),
   () => registerStockTransfer(),
   () => registerSalesReports(),
   () => registerVisitForms(provideService),

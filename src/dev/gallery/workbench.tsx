@@ -4,10 +4,10 @@ import { useNavigator } from '@/core';
 import { DatabaseHelper, EmployeeLocationMapping, EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { PrefHelper, UserProfile } from '@/data/preferences';
 import { DashboardMenuData, DashboardSubMenuData, dashboardMenuDataToJson } from '@/features/basedata';
+import { BdTsmDashboardView } from '@/features/distributordashboard';
 import { CommonMenuNavigation } from '@/features/router';
 import {
   BannerDetails,
-  BannerMainView,
   DashBoard,
   type EmployeeHierarchyFilterCallbackModel,
   EmployeeHierarchyFilterView,
@@ -375,7 +375,7 @@ function FeedViewerDemo() {
 
 addGalleryEntries({ id: 'feed-viewer', title: 'Feed image viewer', render: () => <FeedViewerDemo /> });
 
-/** The festive strip with "diwali_theme" from the query (`theme`, the remote configuration's text). */
+/** The regional dashboard with its festive strip, "diwali_theme" from the query (`theme`, the remote configuration's text). */
 function ThemeDemo() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -384,7 +384,7 @@ function ThemeDemo() {
     if (config.values) config.values.diwali_theme = q.get('theme') ?? '';
     setReady(true);
   }, []);
-  return <IonPage data-testid="theme-demo">{ready ? <BannerMainView /> : null}</IonPage>;
+  return ready ? <BdTsmDashboardView /> : null;
 }
 
 addGalleryEntries({ id: 'theme', title: 'Festive banner strip', render: () => <ThemeDemo /> });

@@ -1,4 +1,6 @@
+export { BdTsmDashboardView } from './BdTsmDashboardView';
 export { High, MtdSt } from './categoryRecords';
+export { registerDistributorDashboard } from './register';
 export {
   AchievingStore,
   bandMap,
