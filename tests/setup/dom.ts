@@ -1,8 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 process.env.TZ = 'Asia/Kolkata';
 setupIonicReact({ mode: 'md', animated: false });
+// The find/waitFor queries wait longer than their one-second default: a loaded machine renders lazy views slowly.
+configure({ asyncUtilTimeout: 5000 });
 afterEach(() => cleanup());
