@@ -138,6 +138,14 @@ test('India: no location, far away and a missing selfie send nothing; in range t
   ]);
   await saveScreen(page, 'pjp-hub-retailer');
 
+  await hub.getByRole('button', { name: 'Forms' }).click();
+  const forms = page.getByTestId('live-form-list').last();
+  await expect(forms.getByTestId('live-form-row').first()).toBeVisible({ timeout: 15_000 });
+  await expect(forms.getByTestId('badge-mandatory').first()).toBeVisible();
+  await saveScreen(page, 'pjp-hub-forms');
+  await page.getByTestId('back-arrow').last().click();
+  await expect(page.getByTestId('live-form-list')).toHaveCount(0);
+
   await hub.getByRole('button', { name: 'Check-Out' }).click();
   await expect(platformToast(page, 'Fill all Mandatory Forms')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('visit-loading')).toHaveCount(0);

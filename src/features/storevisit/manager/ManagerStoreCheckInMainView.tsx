@@ -58,7 +58,11 @@ function StoreHub({ model, onCheckOut }: { model: ManagerStoreCheckInViewModel; 
           onTap={() =>
             push(
               'RealTimeFormView',
-              [arg('title', 'Forms'), arg('store', store), arg('flag', model.hasDemoAuditPermission)],
+              [
+                arg('title', 'Forms'),
+                arg('store', store),
+                arg('has demo audit permission', model.hasDemoAuditPermission),
+              ],
               '/realTimeFormView',
             )
           }
