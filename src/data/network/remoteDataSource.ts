@@ -219,7 +219,7 @@ export class RemoteDataSource {
 
   /** The daily task groups; the header code is not checked. An envelope with neither header nor body on failure. */
   async fetchDailyTaskList<T = JsonRecord>(
-    targetZuvaId: string,
+    targetZuvaId: string | null,
     converter: (json: unknown) => T = (j) => j as T,
   ): Promise<TolvListResponse<T>> {
     const r = await HttpHandler.httpTolvPOST('/zuvaretail/task/promoter/list', { target_zuva_id: targetZuvaId });
@@ -228,7 +228,7 @@ export class RemoteDataSource {
   }
 
   async fetchPerformanceData<T = JsonRecord>(
-    targetZuvaId: string,
+    targetZuvaId: string | null,
     decode: BodyDecoder<T> = objectFromJson as BodyDecoder<T>,
     empty: () => T = () => ({}) as T,
   ): Promise<T> {

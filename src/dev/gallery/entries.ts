@@ -21,6 +21,7 @@ import './taskcentre';
 import './wheelpicker';
 import './earnings';
 import './attendancecard';
+import './promoterdashboard';
 
 // biome-ignore lint/style/noRestrictedImports: the form fields' demos load only with the gallery
 import './formfields';

@@ -10,6 +10,7 @@ import {
   textOrNull,
 } from '@/data/network';
 import { Ecosystem } from '@/features/salesforcedashboard';
+import { PriceDispersionResult } from '@/kit/display';
 import { High, MtdSt } from './categoryRecords';
 
 /** Target against achievement per product category (distributor dashboard). */
@@ -106,24 +107,8 @@ export const AchievingStore = {
 };
 
 /** One price band of the promoter performance answer. */
-export interface PriceDispersionResult {
-  id: string | null;
-  /** The band's label. */
-  name: string | null;
-  /** The band's count. */
-  value: number | null;
-}
-
-export const PriceDispersionResult = {
-  fromJson(json: unknown): PriceDispersionResult {
-    const m = requireMap(json, 'price band');
-    return { id: textOrNull(m, 'id'), name: textOrNull(m, 'name'), value: intOrNull(m, 'value') };
-  },
-
-  toJson(r: PriceDispersionResult): { id: string | null; name: string | null; value: number | null } {
-    return { id: r.id, name: r.name, value: r.value };
-  },
-};
+/** One price band, read as the promoter dashboard reads it. */
+export { PriceDispersionResult };
 
 /** A row of the retailer price-band block. */
 export interface Result {

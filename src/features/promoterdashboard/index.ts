@@ -61,6 +61,14 @@ export {
 export { DailyTaskBody } from './dashboard/dailyTaskBody';
 export { type DashboardCardSlot, dashboardCard, provideDashboardCard } from './dashboard/dashboardSlots';
 export { PerformanceView, type PerformanceViewProps } from './dashboard/PerformanceView';
+export { numberedTasks, PromoterDailyTaskPopUp, PromoterDailyTaskView } from './dashboard/PromoterDailyTaskView';
+export {
+  PerformanceRepository,
+  type PerformanceUseCase,
+  PerformanceUseCaseImpl,
+  performanceUseCaseToken,
+  UnreadablePerformanceError,
+} from './dashboard/performanceUseCase';
 export { registerPromoterDashboard } from './dashboard/register';
 export { DEVELOPER_MODE_TEXT, DEVELOPER_MODE_TITLE, showDeveloperModeDialog } from './developerModeDialog';
 export { MyEarningsListView, TlHistoryEarningView } from './earnings/EarningLists';
@@ -112,7 +120,13 @@ export {
   MyEarningsViewModel,
 } from './earnings/earningsViewModels';
 export { registerEarnings } from './earnings/register';
-export { NewPerformanceViewModel, TL_PERMISSION } from './newPerformanceViewModel';
+export {
+  NewPerformanceViewModel,
+  type PerformanceUserSource,
+  PROMOTER_DASHBOARD_TRACE,
+  PromoterPerformanceOptions,
+  TL_PERMISSION,
+} from './newPerformanceViewModel';
 export { NewPerformanceViewModelProvider, useNewPerformanceViewModel } from './performanceContext';
 export { TargetAchievementShimmerComponent, TargetAchievementWidget } from './TargetAchievementWidget';
 export { TargetVsAchievementView } from './TargetVsAchievementView';

@@ -14,12 +14,24 @@ export {
   RetailerPriceDispersionWidget,
 } from './dashboard/PriceBandViews';
 export {
+  Activated,
+  AttachRatio,
+  type FocusContent,
+  FocusModel,
+  IaSaData,
   IdealAchievementRate,
+  Overview,
   PerformanceDataAdapter,
   type PerformanceEntry,
+  PriceDispersion,
+  PriceDispersionResult,
+  performanceDataFromJson,
+  type RankBody,
   RankV,
+  SoOverViewSummary,
   TargetAchivement,
   Value,
+  ValueActivated,
 } from './dashboard/performanceRecords';
 export { type BandMap, bandShare, detailTotal, percentText, summaryTotal } from './dashboard/priceBand';
 export type { TableRow } from './dashboard/tableCells';

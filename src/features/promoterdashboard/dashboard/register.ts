@@ -1,5 +1,7 @@
 import { createElement, lazy, Suspense } from 'react';
+import { provideService } from '@/core';
 import { provideTabPage } from '@/features/home';
+import { PerformanceRepository, PerformanceUseCaseImpl } from './performanceUseCase';
 
 // The dashboard loads when its tab is first opened.
 const PerformanceView = lazy(() =>
@@ -11,6 +13,7 @@ const PerformanceView = lazy(() =>
  * so that his start screen does not change shape twice.
  */
 export function registerPromoterDashboard(): void {
+  provideService('PerformanceUseCase', () => new PerformanceUseCaseImpl(new PerformanceRepository()));
   provideTabPage('promoterTlDashboard', () =>
     createElement(Suspense, { fallback: null }, createElement(PerformanceView)),
   );

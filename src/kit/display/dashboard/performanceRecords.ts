@@ -3,9 +3,15 @@ import {
   anyTextOrNull,
   doubleOrNull,
   intOrNull,
+  JsonDecodeError,
   type JsonMap,
+  JsonObject,
+  mapList,
+  member,
   optionalMap,
+  parseJsonOrdered,
   requireMap,
+  requireNumber,
   textOrNull,
 } from '@/data/network';
 
@@ -84,16 +90,9 @@ export const IdealAchievementRate = {
 /** One block of the performance answer: whether the body held it, and the block (empty when absent). */
 export interface PerformanceEntry<T> {
   present: boolean;
+  /** The same as `present`. */
+  hasData: boolean;
   data: T;
-}
-
-/**
- * The decoded promoter performance answer, one entry per block. Only the blocks the shared target card reads
- * are decoded here; the dashboard adds its other blocks (overview, price dispersion, focus model, ranks, IaSa).
- */
-export interface PerformanceDataAdapter {
-  targetAchievement: PerformanceEntry<TargetAchivement>;
-  idealAchievementRate: PerformanceEntry<IdealAchievementRate>;
 }
 
 const emptyIdeal: IdealAchievementRate = {
@@ -105,25 +104,320 @@ const emptyIdeal: IdealAchievementRate = {
   ideal_achievement_value: 'null',
 };
 
-function entry<T>(body: JsonMap, key: string, decode: (m: JsonMap) => T, empty: T): PerformanceEntry<T> {
-  const v = optionalMap(body, key);
-  return v ? { present: true, data: decode(v) } : { present: false, data: empty };
+function entry<T>(body: JsonMap | null, key: string, decode: (m: JsonMap) => T, empty: T): PerformanceEntry<T> {
+  const v = body ? optionalMap(body, key) : null;
+  return v ? { present: true, hasData: true, data: decode(v) } : { present: false, hasData: false, data: empty };
 }
+
+// ---- The other blocks of the answer -------------------------------------------------------------------------------
+
+const truncated = (m: JsonMap, key: string): number | null => {
+  const n = doubleOrNull(m, key);
+  return n === null ? null : Math.trunc(n);
+};
+
+function truncatedText(m: JsonMap, key: string): string | null {
+  const n = doubleOrNull(m, key);
+  return n === null ? null : String(Math.trunc(n));
+}
+
+function block<T>(m: JsonMap, key: string, decode: (v: JsonMap) => T): T | null {
+  const v = optionalMap(m, key);
+  return v ? decode(v) : null;
+}
+
+/** One category's figures; only "today" may be missing. */
+export interface AttachRatio {
+  today: number | null;
+  week: number;
+  month: number;
+  compareToLmtd: number;
+  compareToLmtdDesc: string | null;
+}
+
+export const AttachRatio = {
+  fromJson(m: JsonMap): AttachRatio {
+    return {
+      today: doubleOrNull(m, 'today'),
+      week: requireNumber(m, 'week'),
+      month: requireNumber(m, 'month'),
+      compareToLmtd: requireNumber(m, 'compare_to_lmtd'),
+      compareToLmtdDesc: textOrNull(m, 'compare_to_lmtd_desc'),
+    };
+  },
+};
+
+/** One toggle pair's figures by category (upper-case keys). */
+export interface ValueActivated {
+  tv: AttachRatio | null;
+  total: AttachRatio | null;
+  phone: AttachRatio | null;
+  accesory: AttachRatio | null;
+  laptop: AttachRatio | null;
+  ecosystem: AttachRatio | null;
+}
+
+export const ValueActivated = {
+  fromJson(m: JsonMap): ValueActivated {
+    const c = (key: string) => block(m, key, AttachRatio.fromJson);
+    return {
+      tv: c('TV'),
+      total: c('TOTAL'),
+      phone: c('PHONE'),
+      accesory: c('ACCESORY'),
+      laptop: c('LAPTOP'),
+      ecosystem: c('ECOSYSTEM'),
+    };
+  },
+};
+
+export interface SoOverViewSummary {
+  sales_upload: string | null;
+  phone_activated: string | null;
+  activation_rate: string | null;
+  activation_rate_desc: string | null;
+  reminder: string | null;
+}
+
+export const SoOverViewSummary = {
+  fromJson(m: JsonMap): SoOverViewSummary {
+    return {
+      sales_upload: anyTextOrNull(m, 'sales_upload'),
+      phone_activated: anyTextOrNull(m, 'phone_activated'),
+      activation_rate: anyTextOrNull(m, 'activation_rate'),
+      activation_rate_desc: textOrNull(m, 'activation_rate_desc'),
+      reminder: textOrNull(m, 'reminder'),
+    };
+  },
+};
+
+export interface Overview {
+  summary: SoOverViewSummary | null;
+  attach_ratio: AttachRatio | null;
+  volume_upload: ValueActivated | null;
+  value_upload: ValueActivated | null;
+  volume_activated: ValueActivated | null;
+  value_activated: ValueActivated | null;
+}
+
+export const Overview = {
+  fromJson(m: JsonMap): Overview {
+    const set = (key: string) => block(m, key, ValueActivated.fromJson);
+    return {
+      summary: block(m, 'summary', SoOverViewSummary.fromJson),
+      attach_ratio: block(m, 'attach_ratio', AttachRatio.fromJson),
+      volume_upload: set('volume_upload'),
+      value_upload: set('value_upload'),
+      volume_activated: set('volume_activated'),
+      value_activated: set('value_activated'),
+    };
+  },
+};
+
+/** One price band. */
+export interface PriceDispersionResult {
+  id: string | null;
+  /** The band's label. */
+  name: string | null;
+  /** The band's count. */
+  value: number | null;
+}
+
+export const PriceDispersionResult = {
+  fromJson(json: unknown): PriceDispersionResult {
+    const m = requireMap(json, 'price band');
+    return { id: textOrNull(m, 'id'), name: textOrNull(m, 'name'), value: intOrNull(m, 'value') };
+  },
+
+  toJson(r: PriceDispersionResult): { id: string | null; name: string | null; value: number | null } {
+    return { id: r.id, name: r.name, value: r.value };
+  },
+};
+
+export interface PriceDispersion {
+  result: PriceDispersionResult[] | null;
+  desc: string | null;
+  level_nine_result: PriceDispersionResult[] | null;
+}
+
+export const PriceDispersion = {
+  fromJson(m: JsonMap): PriceDispersion {
+    return {
+      result: mapList(m, 'result', PriceDispersionResult.fromJson),
+      desc: textOrNull(m, 'desc'),
+      level_nine_result: mapList(m, 'level_nine_result', PriceDispersionResult.fromJson),
+    };
+  },
+};
+
+/** One focus model's upload or activation figures. */
+export interface Activated {
+  volume: number | null;
+  value: number | null;
+  volume_lmtd: number | null;
+  value_lmtd: number | null;
+  volume_lmtd_desc: string | null;
+  value_lmtd_desc: string | null;
+}
+
+export const Activated = {
+  fromJson(m: JsonMap): Activated {
+    return {
+      volume: truncated(m, 'volume'),
+      value: truncated(m, 'value'),
+      volume_lmtd: doubleOrNull(m, 'volume_lmtd'),
+      value_lmtd: doubleOrNull(m, 'value_lmtd'),
+      volume_lmtd_desc: textOrNull(m, 'volume_lmtd_desc'),
+      value_lmtd_desc: textOrNull(m, 'value_lmtd_desc'),
+    };
+  },
+};
+
+export interface FocusContent {
+  upload: Activated | null;
+  activated: Activated | null;
+}
+
+/** Members of an object in the order sent (ordered decoding keeps integer-like keys in place). */
+function orderedEntries(v: unknown, what: string): [string, unknown][] {
+  if (v instanceof JsonObject) return v.entries;
+  return Object.entries(requireMap(v, what) as Record<string, unknown>);
+}
+
+/** The focus list (key to display name) and each key's figures, both in the order sent. */
+export interface FocusModel {
+  focus_list: Map<string, string> | null;
+  focus_content: Map<string, FocusContent> | null;
+}
+
+export const FocusModel = {
+  fromJson(m: JsonMap): FocusModel {
+    const list = member(m, 'focus_list');
+    const content = member(m, 'focus_content');
+    const names = new Map<string, string>();
+    if (list !== undefined && list !== null)
+      for (const [k, v] of orderedEntries(list, '"focus_list"')) {
+        if (typeof v !== 'string') throw new JsonDecodeError('A focus model name is not a text');
+        names.set(k, v);
+      }
+    const figures = new Map<string, FocusContent>();
+    if (content !== undefined && content !== null)
+      for (const [k, v] of orderedEntries(content, '"focus_content"')) {
+        const c = requireMap(v, `focus content ${k}`);
+        figures.set(k, {
+          upload: block(c, 'upload', Activated.fromJson),
+          activated: block(c, 'activated', Activated.fromJson),
+        });
+      }
+    return { focus_list: names, focus_content: figures };
+  },
+};
+
+export interface RankBody {
+  result: RankV[] | null;
+}
+
+export interface IaSaData {
+  ia: number | null;
+  sa: number | null;
+  iasa: number | null;
+  mtd: number | null;
+  caption: string | null;
+  iaRate: number | null;
+  saRate: number | null;
+  iaSaRate: number | null;
+}
+
+export const IaSaData = {
+  fromJson(m: JsonMap): IaSaData {
+    return {
+      ia: intOrNull(m, 'ia'),
+      sa: intOrNull(m, 'sa'),
+      iasa: intOrNull(m, 'iasa'),
+      mtd: intOrNull(m, 'mtd'),
+      caption: textOrNull(m, 'caption'),
+      iaRate: intOrNull(m, 'iaRate'),
+      saRate: intOrNull(m, 'saRate'),
+      iaSaRate: intOrNull(m, 'iaSaRate'),
+    };
+  },
+};
+
+/**
+ * The decoded promoter performance answer, one entry per block in the answer's order; a missing block is an empty
+ * record whose fields (lists and maps too) are unset.
+ */
+export interface PerformanceDataAdapter {
+  overview: PerformanceEntry<Overview>;
+  priceDispersion: PerformanceEntry<PriceDispersion>;
+  targetAchievement: PerformanceEntry<TargetAchivement>;
+  focusModel: PerformanceEntry<FocusModel>;
+  rankVolume: PerformanceEntry<RankBody>;
+  rankValue: PerformanceEntry<RankBody>;
+  idealAchievementRate: PerformanceEntry<IdealAchievementRate>;
+  iaSa: PerformanceEntry<IaSaData>;
+}
+
+const rankBody = (m: JsonMap): RankBody => ({ result: mapList(m, 'result', RankV.fromJson) });
 
 export const PerformanceDataAdapter = {
   empty(): PerformanceDataAdapter {
-    return PerformanceDataAdapter.fromJson({});
+    return PerformanceDataAdapter.fromBody(null);
   },
 
   /** Decodes the answer's body; a block of the wrong type fails the whole answer. */
   fromJson(json: unknown): PerformanceDataAdapter {
-    const body = requireMap(json, 'performance answer');
+    return PerformanceDataAdapter.fromBody(requireMap(json, 'performance answer'));
+  },
+
+  /** The eight adapters of a body, or of none (every block missing). */
+  fromBody(body: JsonMap | null): PerformanceDataAdapter {
     return {
+      overview: entry(body, 'overview', Overview.fromJson, {
+        summary: null,
+        attach_ratio: null,
+        volume_upload: null,
+        value_upload: null,
+        volume_activated: null,
+        value_activated: null,
+      }),
+      priceDispersion: entry(body, 'price_dispersion', PriceDispersion.fromJson, {
+        result: null,
+        desc: null,
+        level_nine_result: null,
+      }),
       targetAchievement: entry(body, 'target_achievement', TargetAchivement.fromJson, { volume: null, value: null }),
+      focusModel: entry(body, 'focus_model', FocusModel.fromJson, { focus_list: null, focus_content: null }),
+      rankVolume: entry(body, 'rank_volume', rankBody, { result: null }),
+      rankValue: entry(body, 'rank_value', rankBody, { result: null }),
       idealAchievementRate: entry(body, 'ideal_achievement_rate', IdealAchievementRate.fromJson, emptyIdeal),
+      iaSa: entry(body, 'iaSa', IaSaData.fromJson, {
+        ia: null,
+        sa: null,
+        iasa: null,
+        mtd: null,
+        caption: null,
+        iaRate: null,
+        saRate: null,
+        iaSaRate: null,
+      }),
     };
   },
 };
+
+/**
+ * Decodes the main-page answer text (an object, read in the order sent) into its header and eight adapters; an
+ * unreadable answer throws.
+ */
+export function performanceDataFromJson(text: string): {
+  header: { code: number | null; desc: string | null } | null;
+  adapter: PerformanceDataAdapter;
+} {
+  const json = parseJsonOrdered(text);
+  const root = requireMap(json, 'performance answer');
+  const header = block(root, 'header', (h) => ({ code: intOrNull(h, 'code'), desc: textOrNull(h, 'desc') }));
+  return { header, adapter: PerformanceDataAdapter.fromBody(optionalMap(root, 'body')) };
+}
 
 /** One promoter ranking row; figures are truncated to integers and kept as text. */
 export interface RankV {
@@ -134,16 +428,11 @@ export interface RankV {
   lm: string | null;
 }
 
-function truncatedText(m: JsonMap, key: string): string | null {
-  const n = doubleOrNull(m, key);
-  return n === null ? null : String(Math.trunc(n));
-}
-
 export const RankV = {
   fromJson(json: unknown): RankV {
     const m = requireMap(json, 'rank row');
     return {
-      rank: textOrNull(m, 'rank'),
+      rank: anyText(m, 'rank'),
       name: textOrNull(m, 'name'),
       mtd: truncatedText(m, 'mtd'),
       lmtd: truncatedText(m, 'lmtd'),

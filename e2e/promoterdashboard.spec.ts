@@ -1,0 +1,40 @@
+import { expect, saveScreen, test } from './support/fixtures';
+
+test('daily tasks: twelve promoters scroll inside the 300 px box; a row opens its numbered sheet', async ({ page }) => {
+  await page.goto('/?gallery=promoterdashboard');
+  const tables = page.getByTestId('promoter-tables');
+  await expect(tables).toHaveAttribute('data-tl', 'true', { timeout: 15_000 });
+  await expect(tables.getByTestId('focus-row').first()).toContainText('Orvane Z5');
+  const view = page.getByTestId('daily-task-view');
+  await expect(view.getByText('Promotor Daily Task')).toBeVisible();
+  await expect(view.getByTestId('daily-task-header')).toHaveText(/Name\s*Done\s*To Do/);
+  await expect(view.getByTestId('daily-task-row')).toHaveCount(12);
+  const box = view.getByTestId('daily-task-box');
+  const size = await box.evaluate((e) => ({ client: e.clientHeight, scroll: e.scrollHeight }));
+  expect(size.client).toBeLessThanOrEqual(300);
+  expect(size.scroll).toBeGreaterThan(size.client);
+  await box.scrollIntoViewIfNeeded();
+  await box.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  await expect(view.getByTestId('daily-task-row').last()).toBeInViewport();
+  const widths = await view
+    .getByTestId('daily-task-row')
+    .first()
+    .evaluate((row) => [...row.children].map((c) => Math.round(c.getBoundingClientRect().width)));
+  expect(widths).toEqual([Math.round(412 * 0.57), Math.round(412 * 0.18), Math.round(412 * 0.18)]);
+  await saveScreen(page, 'promoter-daily-tasks');
+
+  // Meena's counts are shown as sent ("0" to do beside two open tasks); the sheet numbers each list from 1.
+  const meena = view.getByTestId('daily-task-row').filter({ hasText: 'Meena' });
+  await expect(meena).toHaveText(/Meena\s*2\s*0/);
+  await meena.click();
+  const sheet = page.getByTestId('daily-task-sheet');
+  await expect(sheet.getByTestId('daily-task-todo')).toHaveText('1. Competitor offers\n2. Stock count\n', {
+    useInnerText: true,
+  });
+  await expect(sheet.getByTestId('daily-task-done')).toHaveText('1. Check in\n2. Own-brand sale\n', {
+    useInnerText: true,
+  });
+  await saveScreen(page, 'promoter-daily-task-sheet');
+  await sheet.getByRole('button', { name: 'OK' }).click();
+  await expect(sheet).toHaveCount(0);
+});

@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import type { ModalHandle } from '@/core';
+import { showFloatingModalBottomSheet } from '@/kit/feedback';
+import type { DailyTaskBody } from './dailyTaskBody';
+import './dashboard.css';
+
+const WIDTHS = { name: '57vw', count: '18vw' } as const;
+
+function cell(text: string | undefined, tone: 'head' | 'name' | 'count', align: 'start' | 'end') {
+  return (
+    <span className={`pd-task-cell pd-task-${tone}`} style={{ textAlign: align }}>
+      {text ?? ''}
+    </span>
+  );
+}
+
+/** The numbered lines of a task list, each ending with a line break. */
+export function numberedTasks(names: readonly string[]): string {
+  return names.map((n, i) => `${i + 1}. ${n}\n`).join('');
+}
+
+/** One promoter's tasks: to do first, then done, each numbered from 1; "OK" closes it. */
+export function PromoterDailyTaskPopUp({ task, modal }: { task: DailyTaskBody; modal?: ModalHandle<unknown> }) {
+  // Built once, when the sheet opens.
+  const [texts] = useState(() => ({ todo: numberedTasks(task.incompleted), done: numberedTasks(task.completed) }));
+  return (
+    <div className="pd-task-sheet" data-testid="daily-task-sheet">
+      <div className="pd-task-sheet-title">{task.name ?? 'null'}</div>
+      <div className="pd-task-sheet-lists">
+        <div className="pd-task-sheet-heading">To Do</div>
+        <div className="pd-task-sheet-text" data-testid="daily-task-todo">
+          {texts.todo}
+        </div>
+        <div className="pd-task-sheet-heading">Done</div>
+        <div className="pd-task-sheet-text" data-testid="daily-task-done">
+          {texts.done}
+        </div>
+      </div>
+      <button type="button" className="pd-task-ok" onClick={() => modal?.close()}>
+        OK
+      </button>
+    </div>
+  );
+}
+
+/** The team lead's "Promotor Daily Task" table: one row per promoter, counts as sent; a row opens its sheet. */
+export function PromoterDailyTaskView({ tasks }: { tasks: readonly DailyTaskBody[] }) {
+  const open = (task: DailyTaskBody) =>
+    void showFloatingModalBottomSheet((modal) => <PromoterDailyTaskPopUp task={task} modal={modal} />);
+  return (
+    <div className="pd-tasks" data-testid="daily-task-view">
+      <div className="pd-tasks-title">Promotor Daily Task</div>
+      <div className="pd-task-row pd-task-header" data-testid="daily-task-header">
+        <span style={{ width: WIDTHS.name }}>{cell('Name', 'head', 'start')}</span>
+        <span style={{ width: WIDTHS.count }}>{cell('Done', 'head', 'end')}</span>
+        <span style={{ width: WIDTHS.count }}>{cell('To Do', 'head', 'end')}</span>
+      </div>
+      <div className="pd-task-box" data-testid="daily-task-box">
+        {tasks.map((t, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; names may repeat
+            key={i}
+            type="button"
+            className="pd-task-row"
+            data-testid="daily-task-row"
+            onClick={() => open(t)}
+          >
+            <span style={{ width: WIDTHS.name }}>{cell(t.name, 'name', 'start')}</span>
+            <span style={{ width: WIDTHS.count }}>{cell(t.completedNum, 'count', 'end')}</span>
+            <span style={{ width: WIDTHS.count }}>{cell(t.incompletedNum, 'count', 'end')}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
