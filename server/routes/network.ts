@@ -392,42 +392,162 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     return inHierarchy(db, caller, target) ? undefined : failure(403, 'Forbidden');
   };
 
-  proxy.on('/zuvaretail/task/promoter/list', ({ data, user }) => {
-    if (data.target_zuva_id === undefined) return failure(400, 'target_zuva_id is required');
-    const refused = outOfReach(user, data.target_zuva_id);
+  /** The user a dashboard request is about: the caller for a null target, else someone in their reach. */
+  const dashboardTarget = (caller: UserRow, target: unknown): UserRow | ReturnType<typeof failure> => {
+    if (target === undefined) return failure(400, 'target_zuva_id is required');
+    if (target === null || String(target) === caller.account_id) return caller;
+    const refused = outOfReach(caller, target);
     if (refused) return refused;
-    return [
-      {
-        name: 'Store visit',
-        completed_num: '1',
-        incompleted_num: '1',
-        total_num: '2',
-        progress_desc: '1/2',
-        completed: ['Check-in at S1001'],
-        incompleted: ['Check-in at S1002'],
-      },
-      {
-        name: 'Forms',
-        completed_num: '0',
-        incompleted_num: '2',
-        total_num: '2',
-        progress_desc: '0/2',
-        completed: [],
-        incompleted: ['Own-brand sale', 'Competitor offers'],
-      },
-    ];
+    return db.get<UserRow>('SELECT * FROM users WHERE account_id = ?', [String(target)]) as UserRow;
+  };
+  const isRefusal = (v: unknown): v is ReturnType<typeof failure> =>
+    typeof v === 'object' && v !== null && 'header' in v;
+  /** A stable whole number 0 … range-1 from a text key. */
+  const figure = (key: string, range: number) => {
+    let h = 2166136261;
+    for (let i = 0; i < key.length; i++) h = Math.imul(h ^ key.charCodeAt(i), 16777619);
+    return (h >>> 0) % range;
+  };
+  const TASKS = ['Check-in with selfie', 'Own-brand sale', 'Competitor offers', 'Stock count', 'Visit form'];
+
+  /** One group per promoter of a team lead's team, or the user's own group. */
+  proxy.on('/zuvaretail/task/promoter/list', ({ data, user }) => {
+    const target = dashboardTarget(user, data.target_zuva_id);
+    if (isRefusal(target)) return target;
+    const team = db.all<UserRow>("SELECT * FROM users WHERE manager_id = ? AND account_type = 'PROMOTER'", [
+      target.user_id,
+    ]);
+    const day = new Date().toISOString().slice(0, 10);
+    return (team.length > 0 ? team : [target]).map((p) => {
+      const done = figure(`${p.user_id}|${day}`, TASKS.length + 1);
+      const completed = TASKS.slice(0, done);
+      const incompleted = TASKS.slice(done);
+      return {
+        name: `${p.first_name} ${p.last_name}`,
+        completed_num: String(completed.length),
+        incompleted_num: String(incompleted.length),
+        total_num: String(TASKS.length),
+        progress_desc: `${completed.length}/${TASKS.length}`,
+        completed,
+        incompleted,
+      };
+    });
   });
 
+  /** The dashboard's main page of a user: overview, targets, price bands, focus models, rankings, rates. */
   proxy.on('/promoter/performance/mainPage', ({ data, user }) => {
-    if (data.target_zuva_id === undefined) return failure(400, 'target_zuva_id is required');
-    const refused = outOfReach(user, data.target_zuva_id);
-    if (refused) return refused;
+    const target = dashboardTarget(user, data.target_zuva_id);
+    if (isRefusal(target)) return target;
+    const k = (part: string, range: number) => figure(`${target.user_id}|${part}`, range);
+    const ratio = (part: string) => {
+      const lmtd = k(`${part}|lmtd`, 41) - 20;
+      return {
+        today: k(`${part}|today`, 12),
+        week: k(`${part}|week`, 60),
+        month: k(`${part}|month`, 240),
+        compare_to_lmtd: lmtd,
+        compare_to_lmtd_desc: `${lmtd < 0 ? '-' : '+'}${Math.abs(lmtd)}% vs LMTD`,
+      };
+    };
+    const set = (name: string) =>
+      Object.fromEntries(
+        ['TV', 'TOTAL', 'PHONE', 'ACCESORY', 'LAPTOP', 'ECOSYSTEM'].map((c) => [c, ratio(`${name}|${c}`)]),
+      );
+    const value = (part: string) => {
+      const goal = 100 + k(`${part}|target`, 200);
+      const done = k(`${part}|achievement`, goal);
+      return {
+        target: goal,
+        achievement: done,
+        rate: Math.round((done / goal) * 1000) / 1000,
+        rate_desc: `${Math.round((done / goal) * 100)}%`,
+        btd: goal - done,
+        btd_desc: 'Balance to do',
+        rrr: Math.round(((goal - done) / 10) * 10) / 10,
+        asp_reminder: 'Average selling price is on track',
+        achieve_reminder: `${goal - done} more to reach the target`,
+      };
+    };
+    const activated = (part: string) => ({
+      volume: k(`${part}|volume`, 40),
+      value: k(`${part}|value`, 40) * 14999,
+      volume_lmtd: k(`${part}|vl`, 40),
+      value_lmtd: k(`${part}|al`, 40) * 14999,
+      volume_lmtd_desc: `+${k(`${part}|vd`, 20)}%`,
+      value_lmtd_desc: `-${k(`${part}|ad`, 20)}%`,
+    });
+    const promoters = db.all<UserRow>("SELECT * FROM users WHERE account_type = 'PROMOTER' ORDER BY user_id LIMIT 5");
+    const rank = (by: string) =>
+      promoters.map((p, i) => ({
+        rank: i + 1,
+        name: `${p.first_name} ${p.last_name}`,
+        mtd: figure(`${p.user_id}|${by}|mtd`, 80),
+        lmtd: figure(`${p.user_id}|${by}|lmtd`, 80),
+        lm: figure(`${p.user_id}|${by}|lm`, 90),
+      }));
     return {
-      target: 120,
-      achievement: 87.5,
-      sellOutUnits: 42,
-      rank: 3,
-      month: new Date().toISOString().slice(0, 7),
+      overview: {
+        summary: {
+          sales_upload: k('upload', 90),
+          phone_activated: k('activated', 80),
+          activation_rate: `${k('rate', 100)}%`,
+          activation_rate_desc: 'of uploaded phones activated',
+          reminder: 'Upload every sale on the day',
+        },
+        attach_ratio: {
+          ...ratio('attach'),
+          today: k('attach|t', 100) / 100,
+          week: k('attach|w', 100) / 100,
+          month: k('attach|m', 100) / 100,
+        },
+        volume_upload: set('volume_upload'),
+        value_upload: set('value_upload'),
+        volume_activated: set('volume_activated'),
+        value_activated: set('value_activated'),
+      },
+      time_up_to: new Date().getHours(),
+      time_up_to_desc: `Data up to ${new Date().getHours()}:00`,
+      price_dispersion: {
+        result: ['0-10K', '10-15K', '15-20K', '20-30K', '30K+'].map((name, i) => ({
+          id: String(i + 1),
+          name,
+          value: k(name, 30),
+        })),
+        desc: 'Units by price band this month',
+        level_nine_result: ['0-8K', '8-10K', '10-12K'].map((name, i) => ({
+          id: String(i + 1),
+          name,
+          value: k(`9|${name}`, 20),
+        })),
+      },
+      target_achievement: { volume: value('volume'), value: value('value') },
+      focus_model: {
+        focus_list: { z5: 'Orvane Z5', a3: 'Orvane A3' },
+        focus_content: {
+          z5: { upload: activated('z5|up'), activated: activated('z5|act') },
+          a3: { upload: activated('a3|up'), activated: activated('a3|act') },
+        },
+      },
+      rank_volume: { result: rank('volume') },
+      rank_value: { result: rank('value') },
+      ideal_achievement_rate: {
+        rate: `${Math.round((new Date().getDate() / 30) * 100)}%`,
+        rate_desc: 'Ideal achievement to date',
+        title: 'Ideal Achievement Rate',
+        ideal_achievement: k('ideal', 150),
+        value_rate: Math.round((new Date().getDate() / 30) * 1000) / 1000,
+        ideal_achievement_value: k('ideal', 150),
+      },
+      iaSa: {
+        ia: k('ia', 50),
+        sa: k('sa', 50),
+        iasa: k('iasa', 50),
+        mtd: k('iamtd', 80),
+        caption: 'IA / SA this month',
+        iaRate: k('iar', 100),
+        saRate: k('sar', 100),
+        iaSaRate: k('iasar', 100),
+      },
     };
   });
 

@@ -1,0 +1,194 @@
+import { describe, expect, it, vi } from 'vitest';
+import { TolvHeader, TolvListResponse } from '@/data/network';
+import {
+  DailyTaskBody,
+  NewPerformanceViewModel,
+  type PerformanceUseCase,
+  PromoterPerformanceOptions,
+  UnreadablePerformanceError,
+} from '@/features/promoterdashboard';
+import { type PerformanceDataAdapter, performanceDataFromJson } from '@/kit/display';
+import { WidgetUtilities } from '@/kit/feedback';
+
+const ratio = (today: string, desc: string) =>
+  `{${today}"week": 40, "month": 150, "compare_to_lmtd": 1, "compare_to_lmtd_desc": "${desc}"}`;
+const SET = `{"TOTAL": ${ratio('"today": 12.9, ', '+12.5% vs LMTD')}, "PHONE": ${ratio('"today": 3, ', '-3%')},
+  "TV": ${ratio('', '+1%')}, "LAPTOP": ${ratio('"today": 1, ', '+1%')}, "ECOSYSTEM": ${ratio('"today": 1, ', '+1%')},
+  "ACCESORY": ${ratio('"today": 9, ', '+1%')}}`;
+const BODY = `{
+  "overview": {"summary": {"sales_upload": 120.0, "phone_activated": 120}, "attach_ratio": ${ratio('"today": 0.456, ', '+2%')},
+    "value_activated": ${SET}, "volume_upload": ${SET}},
+  "price_dispersion": {"result": [{"id": "1", "name": "0-10K", "value": 12}, {"id": "2", "name": "10-20K"}]},
+  "target_achievement": {"value": {"target": 1200, "achievement": 850, "rate": 0.7, "rate_desc": "70%", "btd": 350}},
+  "focus_model": {"focus_list": {"b": "Model B", "a": "Model A"},
+    "focus_content": {"b": {"upload": {"volume": 14.7, "value": 2100, "value_lmtd_desc": "+5%"}}}},
+  "rank_volume": {"result": [{"name": "Asha", "mtd": 12.7, "lmtd": 3}, {"rank": 2, "name": "Ravi", "mtd": 5, "lmtd": 4, "lm": 1}]},
+  "rank_value": {"result": [{"rank": 1, "name": "Ravi", "mtd": 610, "lmtd": 580, "lm": 720}]},
+  "ideal_achievement_rate": {"rate": 0.5, "rate_desc": "Ideal to date", "title": "Ideal", "value_rate": 0.55, "ideal_achievement_value": 900},
+  "iaSa": {"ia": 1, "sa": 2}
+}`;
+const answer = (body = BODY, code = 200) => `{"header": {"code": ${code}, "desc": "x"}, "body": ${body}}`;
+const adapterOf = (text: string) => performanceDataFromJson(text).adapter;
+
+describe('main-page records', () => {
+  it('reads by its rules: rank text, truncated figures, texts of numbers as sent, focus order', () => {
+    const a = adapterOf(answer());
+    const [asha, ravi] = a.rankVolume.data.result ?? [];
+    expect([asha.rank, asha.mtd, asha.lm]).toEqual(['null', '12', null]);
+    expect(ravi.rank).toBe('2');
+    expect([a.overview.data.summary?.sales_upload, a.overview.data.summary?.phone_activated]).toEqual(['120.0', '120']);
+    expect(a.overview.data.value_activated?.tv?.today).toBeNull();
+    expect([...(a.focusModel.data.focus_list?.keys() ?? [])]).toEqual(['b', 'a']);
+    expect(a.focusModel.data.focus_content?.get('b')?.upload?.volume).toBe(14);
+    expect([a.targetAchievement.data.value?.rrr, a.targetAchievement.data.value?.btd]).toEqual(['null', '350']);
+    expect(a.targetAchievement.data.volume).toBeNull();
+  });
+
+  it('blocks: none without a body; all eight with header 500; empty blocks are present', () => {
+    const none = adapterOf('{"header": {"code": 200}}');
+    const members = Object.values(none) as { hasData: boolean }[];
+    expect(members.map((m) => m.hasData)).toEqual(Array(8).fill(false));
+    expect(none.focusModel.data.focus_list).toBeNull();
+    const full = adapterOf(answer(BODY, 500));
+    expect((Object.values(full) as { hasData: boolean }[]).map((m) => m.hasData)).toEqual(Array(8).fill(true));
+    const empty = adapterOf(answer('{"focus_model": {}, "rank_volume": {}}'));
+    expect([empty.focusModel.hasData, empty.focusModel.data.focus_list?.size]).toEqual([true, 0]);
+    expect([empty.rankVolume.hasData, empty.rankVolume.data.result]).toEqual([true, []]);
+  });
+
+  it.each([
+    ['an attach ratio without "week"', answer('{"overview": {"attach_ratio": {"month": 1, "compare_to_lmtd": 1}}}')],
+    ['a text where a number belongs', answer('{"target_achievement": {"value": {"target": "1200"}}}')],
+    ['text that is no object', '[1, 2]'],
+  ])('%s makes the whole answer unreadable', (_what, text) => {
+    expect(() => performanceDataFromJson(text)).toThrow();
+  });
+});
+
+function useCase(texts: string[], tasks: TolvListResponse<DailyTaskBody>[] = []) {
+  const main = vi.fn(async (_target: string | null) => {
+    const text = texts.shift() ?? answer();
+    try {
+      return adapterOf(text);
+    } catch (e) {
+      throw new UnreadablePerformanceError((e as Error).message);
+    }
+  });
+  const uc: PerformanceUseCase = {
+    fetchPerformanceDataAdapter: main,
+    fetchDailyTaskList: vi.fn(async () => tasks.shift() ?? new TolvListResponse(new TolvHeader(200, 'Success'), [])),
+  };
+  return { uc, main };
+}
+
+const users = (permissions: string[] = [], country = 'India') => ({
+  getUserConfig: async () => ({}),
+  getPermissionsUseCase: async () => permissions,
+  getCountry: async () => country,
+});
+
+const make = (uc: PerformanceUseCase, u = users(), openAsTl = false) =>
+  NewPerformanceViewModel.anotherPerformanceViewModel(uc, u, null, openAsTl);
+
+describe('dashboard view model', () => {
+  it.each([
+    ['INDIA', [], false, true, false],
+    ['Bangladesh', ['tl:report'], false, false, true],
+    ['', [], true, false, true],
+  ])('country %j, permissions %j, open as TL %s', async (country, perms, asTl, india, tl) => {
+    const vm = make(useCase([]).uc, users(perms, country), asTl);
+    await vm.loaded;
+    expect([vm.isIndia, vm.isTlMode, vm.isLoading]).toEqual([india, tl, false]);
+  });
+
+  it('rankings get their heading row; both options need both rankings; focus and bands prepared', async () => {
+    const vm = make(useCase([]).uc);
+    await vm.loaded;
+    const rows = vm.getRequiredPromoterPerformanceList();
+    expect(rows.map((r) => [r.name, r.mtd, r.lmtd, r.lm])[0]).toEqual(['Rank & Name', 'Volume', 'LMTD', 'LM']);
+    expect(rows).toHaveLength(3);
+    vm.updatePromoterPerformanceOption(PromoterPerformanceOptions.value);
+    expect(vm.getRequiredPromoterPerformanceList()[0].mtd).toBe('Value');
+    expect(vm.selectedFocusModel).toBe('Model B');
+    expect(vm.focusModelTableData.map((r) => Object.values(r))).toEqual([
+      ['Model B', 'Volume', 'Value'],
+      ['Sell out', '14', '2100'],
+      ['Compare to LMTD', 'null', '+5%'],
+      ['Activated', 'null', 'null'],
+      ['Compare to LMTD', 'null', 'null'],
+    ]);
+    expect([...vm.priceBandData]).toEqual([
+      ['0-10K', 12],
+      ['10-20K', 0],
+    ]);
+    expect([vm.idealRateTitle, vm.phoneTarget, vm.btdData, vm.idealAchievement]).toEqual(['Ideal', 1200, null, '900']);
+
+    const one = make(useCase([answer('{"rank_volume": {"result": []}}')]).uc);
+    await one.loaded;
+    expect(one.getRequiredPromoterPerformanceList()).toEqual([]);
+    expect([one.idealAchievement, one.phoneTarget]).toEqual([null, null]);
+  });
+
+  it('overview rows: the toggles pick the set and label; figures truncated, LMTD texts spaced', async () => {
+    const vm = make(useCase([]).uc);
+    await vm.loaded;
+    vm.valueVolumeFilter = 'Value';
+    vm.activatedUploadFilter = 'Activated';
+    vm.calculateOverviewTableData();
+    const rows = vm.overviewTableData;
+    expect(rows.map((r) => r.header)).toEqual(['', 'Total', 'Phone', 'TV', 'Laptop', 'Ecosystem', 'Attach Ratio']);
+    expect(rows[0].today).toBe('Yesterday');
+    expect([rows[1].today, rows[1].week, rows[1].month]).toEqual(['12', '40', '150']);
+    expect([rows[1].lmtd, rows[1].lmtdDesc]).toEqual([` 12.5${' '.repeat(9)}`, ` 12.5${' '.repeat(9)}`]);
+    expect([rows[2].lmtd, rows[2].lmtdDesc]).toEqual([' 3 ', '-3 ']);
+    expect(rows[3].today).toBe('0');
+    expect(rows[6].today).toBe('45.60%');
+    vm.valueVolumeFilter = 'Volume';
+    vm.activatedUploadFilter = 'Activated';
+    vm.calculateOverviewTableData();
+    // No volume-activated set: the header row and the attach ratio only.
+    expect(vm.overviewTableData.map((r) => r.header)).toEqual(['', 'Attach Ratio']);
+  });
+
+  it('an unreadable answer ends the load and keeps the earlier data; a refused task list toasts and keeps', async () => {
+    const toast = vi.spyOn(WidgetUtilities, 'showToast').mockImplementation(() => {});
+    const tasks = [
+      new TolvListResponse(new TolvHeader(200, 'Success'), [new DailyTaskBody('Asha', '1', '1', ['a'], ['b'])]),
+      new TolvListResponse<DailyTaskBody>(new TolvHeader(500, 'Task service down')),
+    ];
+    const { uc } = useCase([answer(), answer('{"target_achievement": {"value": {"target": "x"}}}'), answer()], tasks);
+    const vm = make(uc);
+    await vm.loaded;
+    expect(vm.dailyTaskList.map((t) => t.name)).toEqual(['Asha']);
+    await vm.getData();
+    expect([vm.isLoading, vm.phoneTarget, vm.dailyTaskList.length]).toEqual([false, 1200, 1]);
+    await vm.getData();
+    expect(toast).toHaveBeenCalledWith('Task service down');
+    expect(vm.dailyTaskList.map((t) => t.name)).toEqual(['Asha']);
+    toast.mockRestore();
+  });
+
+  it('price bands are rebuilt from each answer; an older load writes nothing once a newer started', async () => {
+    let release: (a: PerformanceDataAdapter) => void = () => {};
+    const uc: PerformanceUseCase = {
+      fetchPerformanceDataAdapter: vi.fn(),
+      fetchDailyTaskList: async () => new TolvListResponse(new TolvHeader(200, 'Success'), []),
+    };
+    vi.mocked(uc.fetchPerformanceDataAdapter)
+      .mockImplementationOnce(async () => adapterOf(answer()))
+      .mockImplementationOnce(() => new Promise((r) => (release = r)))
+      .mockImplementationOnce(async () =>
+        adapterOf(answer('{"price_dispersion": {"result": [{"name": "30K+", "value": 2}]}}')),
+      );
+    const vm = make(uc);
+    await vm.loaded;
+    const older = vm.getData();
+    await vi.waitFor(() => expect(uc.fetchPerformanceDataAdapter).toHaveBeenCalledTimes(2));
+    await vm.getData();
+    expect([...vm.priceBandData.keys()]).toEqual(['30K+']);
+    release(adapterOf(answer()));
+    await older;
+    expect([...vm.priceBandData.keys()]).toEqual(['30K+']);
+    expect(vm.isLoading).toBe(false);
+  });
+});
