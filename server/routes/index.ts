@@ -4,6 +4,7 @@ import { attendanceReportsModule } from './attendancereports';
 import { basedataModule } from './basedata';
 import { claddingModule } from './cladding';
 import { dialogsModule } from './dialogs';
+import { dynamicFormsModule } from './dynamicforms';
 import { earningsModule } from './earnings';
 import { faceModule } from './face';
 import { filesModule } from './files';
@@ -58,4 +59,5 @@ export const modules: BackendModule[] = [
   retailUniverseModule,
   storeListsModule,
   salesModule,
+  dynamicFormsModule,
 ];

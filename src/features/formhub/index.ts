@@ -2,9 +2,13 @@ export {
   DynamicForm,
   DynamicFormData,
   type DynamicFormSubMenu,
+  DynamicPost,
+  type DynamicSurveyAnswer,
+  DynamicSurveyPost,
   dynamicFormSubMenuFromJson,
 } from './dynamicform/dynamicForm';
 export {
+  DYNAMIC_SUBMIT_PATHS,
   type DynamicFormApiService,
   DynamicFormApiServiceImpl,
   DynamicRepositoryImpl,

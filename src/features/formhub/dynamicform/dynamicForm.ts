@@ -89,3 +89,51 @@ export interface DynamicFormSubMenu {
 export function dynamicFormSubMenuFromJson(json: unknown): DynamicFormSubMenu {
   return { formId: optionalIdText(json, 'formId') ?? null, name: optionalText(json, 'name') ?? '' };
 }
+
+/** The body that submits one dynamic form: always all five keys, in this order. */
+export class DynamicPost {
+  constructor(
+    readonly employeeId: string | undefined,
+    readonly dfFormId: string | undefined,
+    readonly formName: string | undefined,
+    /** The pre-booking form's store DMS id; null for every other form. */
+    readonly storeId: string | null,
+    readonly subform: unknown,
+  ) {}
+
+  toJson(): Record<string, unknown> {
+    return {
+      employeeId: this.employeeId ?? null,
+      dfFormId: this.dfFormId ?? null,
+      formName: this.formName ?? null,
+      storeId: this.storeId,
+      subform: this.subform ?? {},
+    };
+  }
+}
+
+/** One answer of a dynamic survey. */
+export interface DynamicSurveyAnswer {
+  question: string;
+  answer: unknown;
+}
+
+/** The body that submits a dynamic survey. */
+export class DynamicSurveyPost {
+  constructor(
+    readonly employeeId: string | undefined,
+    readonly formId: string | undefined,
+    /** The day of the submission, "yyyy-MM-dd". */
+    readonly date: string,
+    readonly response: readonly DynamicSurveyAnswer[],
+  ) {}
+
+  toJson(): Record<string, unknown> {
+    return {
+      employeeId: this.employeeId ?? null,
+      formId: this.formId ?? null,
+      date: this.date,
+      response: this.response.map((r) => ({ question: r.question, answer: r.answer })),
+    };
+  }
+}

@@ -1,0 +1,152 @@
+import type { FastifyReply } from 'fastify';
+import type { BackendModule, UserRow } from '../context';
+import { envelope } from '../envelope';
+
+/**
+ * Server-defined forms: definitions by form name for the signed-in employee, the pre-booking definition, and the
+ * submissions of each kind with the status the real server answers (KYC and pre-booking 201, counterfeit 200, the
+ * trackers and surveys 200). A KYC is taken once per employee; a second one is refused with "Already submitted".
+ */
+
+const option = (value: string, valueId?: string) => ({ value, valueId: valueId ?? null });
+
+/** A small definition: a dropdown, a text field and a checklist, the text field grouped under the dropdown. */
+function definition(id: number, name: string) {
+  return {
+    id,
+    name,
+    createdBy: 'admin',
+    date: '2025-01-01',
+    data: [
+      {
+        fieldId: `${id}1`,
+        formField: { dataType: 'DROPDOWN', length: null, hint: null, type: null, format: null },
+        value: [option('Yes', '1'), option('No', '2')],
+        labelId: `${id}-q1`,
+        label: `${name}: all good?`,
+        mandatory: true,
+        editable: true,
+        typeId: 'general',
+        requestDataType: 'object',
+      },
+      {
+        fieldId: `${id}2`,
+        formField: { dataType: 'TEXT', length: 120, hint: 'Remarks', type: 'text', format: null },
+        value: [],
+        labelId: `${id}-q2`,
+        label: 'Remarks',
+        mandatory: false,
+        editable: true,
+        typeId: 'general',
+      },
+      {
+        fieldId: `${id}3`,
+        formField: { dataType: 'CHECKBOX', length: 2, hint: null, type: null, format: null },
+        value: [option('Display', '11'), option('Stock', '12'), option('Staff', '13')],
+        labelId: `${id}-q3`,
+        label: 'Pick two',
+        mandatory: false,
+        editable: true,
+      },
+    ],
+  };
+}
+
+/** Form names served, with their definition ids. */
+const FORMS = new Map<string, number>([
+  ['COUNTERFEIT', 701],
+  ['Kyc', 702],
+  ['HEALTH', 703],
+  ['TSHIRT', 704],
+  ['SURVEY', 705],
+  ['JACKET SURVEY', 706],
+  ['OCTOBER SURVEY', 707],
+  ['M01 Core Survey', 708],
+  ['Diwali Survey TL', 709],
+  ['Demo Asset', 710],
+  ['Audit', 711],
+  ['Store Hygiene Survey', 712],
+  ['A+B (x)', 713],
+]);
+
+const SUBMISSIONS: readonly (readonly [path: string, kind: string, status: number])[] = [
+  ['/api/drubo/dynamicform/v1/formactivity/counterfeit', 'counterfeit', 200],
+  ['/api/drubo/dynamicform/v1/formactivity/kyc', 'kyc', 201],
+  ['/api/drubo/dynamicform/v1/formactivity/health', 'health', 200],
+  ['/api/drubo/dynamicform/v1/formactivity/tshirt', 'tshirt', 200],
+  ['/api/drubo/dynamicform/v1/formactivity/survey/create', 'independenceDay', 200],
+  ['/api/drubo/dynamicform/v1/formactivity/jacket/survey/create', 'jacket', 200],
+  ['/api/drubo/dynamicform/v1/formactivity/survey/october/create', 'october', 200],
+  ['/api/drubo/dynamicform/v1/formactivity/survey/mcore/create', 'm01', 200],
+  ['/api/drubo/dynamicform/v1/formactivity/survey/diwaliTL/create', 'diwaliTL', 200],
+];
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const refuse = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ status, message });
+const isCaller = (user: UserRow, id: unknown) =>
+  (typeof id === 'string' || typeof id === 'number') &&
+  (String(id) === user.employee_id || String(id) === user.employee_id.replace(/\D/g, ''));
+
+export const dynamicFormsModule: BackendModule = (ctx) => {
+  const { app, db } = ctx;
+
+  app.get('/api/drubo/dynamicform/v1/name/:form/:employeeId', async (req, reply) => {
+    const { form, employeeId } = req.params as { form: string; employeeId: string };
+    if (!isCaller(ctx.user(req), employeeId)) return refuse(reply, 403, 'Not the signed-in employee');
+    const id = FORMS.get(form);
+    if (id === undefined) return refuse(reply, 404, `No form ${form}`);
+    return definition(id, form);
+  });
+
+  app.get('/api/drubo/dynamicform/v1/Zuva Prebooking/:id', async (req) => {
+    const { id } = req.params as { id: string };
+    return definition(800 + (Number.parseInt(id, 10) % 100 || 0), 'Zuva Prebooking');
+  });
+
+  /** A submission body of a form: the five keys of the form post, its employee the caller. */
+  const postError = (user: UserRow, body: unknown): string | undefined => {
+    if (!isObject(body)) return 'Expected a JSON object';
+    if (!isCaller(user, body.employeeId)) return 'Not the signed-in employee';
+    if (typeof body.dfFormId !== 'string' && typeof body.dfFormId !== 'number') return 'dfFormId is required';
+    if (!isObject(body.subform)) return 'subform must be an object';
+    return undefined;
+  };
+
+  for (const [path, kind, status] of SUBMISSIONS) {
+    app.post(path, async (req, reply) => {
+      const user = ctx.user(req);
+      const error = postError(user, req.body);
+      if (error) return refuse(reply, 400, error);
+      if (kind === 'kyc' && db.submissions('dynamic.kyc').some((s) => s.user_id === user.user_id)) {
+        return refuse(reply, 400, 'Already submitted');
+      }
+      db.keep(`dynamic.${kind}`, user.user_id, req.body);
+      return reply.code(status).send({ status: 'SUBMITTED' });
+    });
+  }
+
+  app.post('/api/drubo/dynamicform/v1/formactivity/prebooking/:id', async (req, reply) => {
+    const error = postError(ctx.user(req), req.body);
+    if (error) return refuse(reply, 400, error);
+    db.keep('dynamic.prebooking', ctx.user(req).user_id, req.body);
+    return reply.code(201).send({ status: 'SUBMITTED' });
+  });
+
+  app.post('/api/drubo/dynamicform/v2/formactivity/RetailerAcknowledgement', async (req, reply) => {
+    const user = ctx.user(req);
+    const error = postError(user, req.body);
+    if (error) return reply.send(envelope(null, 400, error));
+    const count = db.submissions('dynamic.smartWall').filter((s) => s.user_id === user.user_id).length;
+    db.keep('dynamic.smartWall', user.user_id, req.body);
+    return reply.send(envelope({ finished: true, has_quota: count < 4, msg: 'Demo asset uploaded successfully' }));
+  });
+
+  app.post('/api/drubo/dynamicform/v1/dynamicSurvey', async (req, reply) => {
+    const body = req.body;
+    if (!isObject(body) || !isCaller(ctx.user(req), body.employeeId) || !Array.isArray(body.response)) {
+      return refuse(reply, 400, 'employeeId and a response list are required');
+    }
+    db.keep('dynamic.survey', ctx.user(req).user_id, body);
+    return reply.code(200).send({ status: 'SUBMITTED' });
+  });
+};
