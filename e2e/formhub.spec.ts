@@ -125,3 +125,46 @@ test('"Forms" for a holder of "tl:report" is "No data found"', async ({ page }) 
   await page.getByRole('button', { name: 'Open the report' }).click();
   await expect(page.getByTestId('hierarchy-entry-empty').getByText('No data found')).toBeVisible();
 });
+
+test('a journey-plan form from the grid: mandatory check, confirmation, success closes it; back asks first', async ({
+  page,
+}) => {
+  const user = await openForms(page, 'forms=8');
+  const grid = page.getByTestId('form-view');
+  await grid.getByText('Minutes of Meeting').click();
+  const form = page.getByTestId('dynamic-form-fields-view');
+  await expect(form.locator('.pjp-form-title')).toHaveText('Minutes of Meeting');
+  await expect(form.getByTestId('pjp-store-name')).toHaveText('Galaxy Mobiles MG Road');
+  // The mandatory paragraph reports nothing and does not block the form; the dropdown does.
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText('Fill all the fields')).toBeVisible();
+  await form.getByTestId('dropdown-903-f1').click();
+  await page.getByRole('option', { name: 'Yes' }).click();
+  await saveScreen(page, 'formhub-pjp-form');
+
+  // Back asks; "NO" keeps the answers.
+  await form.getByTestId('back-arrow').click();
+  await expect(page.getByTestId('response-dialog')).toContainText('Are you sure want to go back?');
+  await page.getByTestId('response-dialog').getByRole('button', { name: 'NO' }).click();
+  await expect(form).toBeVisible();
+
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/drubo/admin/v1/pjp/mom')) posts.push(r.postData() ?? '');
+  });
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByTestId('response-dialog')).toContainText('Do you want to submit the Minutes of Meeting ?');
+  await page.getByTestId('response-dialog').getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByTestId('response-dialog')).toContainText('Form submitted successfully');
+  await page.getByTestId('response-dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(grid).toBeVisible();
+  await expect(form).toHaveCount(0);
+  expect(posts).toHaveLength(1);
+  const body = JSON.parse(posts[0]);
+  expect(Object.keys(body)).toEqual(['employeeId', 'dfFormId', 'formName', 'storeId', 'date', 'formData']);
+  expect(body).toMatchObject({
+    employeeId: String(employeeNumber(user)),
+    storeId: '1001',
+    formData: { display: { '903-f1': '1' } },
+  });
+});

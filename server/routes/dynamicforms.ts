@@ -87,8 +87,82 @@ const isCaller = (user: UserRow, id: unknown) =>
   (typeof id === 'string' || typeof id === 'number') &&
   (String(id) === user.employee_id || String(id) === user.employee_id.replace(/\D/g, ''));
 
+/** The journey-plan forms by name; their answers group under "display" as the definition says. */
+const PJP_FORMS = new Map<string, number>([
+  ['Store Hygiene', 901],
+  ['Kelno Hygiene', 902],
+  ['Minutes of Meeting', 903],
+  ['Counter Level Info', 904],
+  ['Platinum Outlet', 905],
+]);
+
+const PJP_POSTS = [
+  'storeHygiene',
+  'kelno/uniform',
+  'retailer/counter',
+  'retailer/platinum',
+  'mom',
+  'distributor/checkList',
+  'distributor/investment',
+  'distributor/training',
+  'distributor/team/meeting',
+  'distributor/trainOther',
+  'distributor/outletInfo',
+  'distributor/competitionDetail',
+  'distributor/otherDetail',
+  'retailer/exclusivityBreach',
+];
+
+function pjpDefinition(id: number, name: string) {
+  const field = (n: number, dataType: string, label: string, extra: Record<string, unknown> = {}) => ({
+    fieldId: `${id}${n}`,
+    formField: { dataType, length: null, hint: null, type: 'text', format: null },
+    value: [],
+    labelId: `${id}-f${n}`,
+    label,
+    mandatory: false,
+    editable: true,
+    ...extra,
+  });
+  return {
+    id,
+    name,
+    createdBy: 'admin',
+    date: '2025-01-01',
+    data: [
+      field(0, 'PARAGRAPH', `Check the ${name.toLowerCase()} of the store`, { mandatory: true }),
+      field(1, 'DROPDOWN', 'Display clean?', {
+        value: [option('Yes', '1'), option('No', '2')],
+        mandatory: true,
+        typeId: 'display',
+        requestDataType: 'object',
+      }),
+      field(2, 'TEXT', 'Display remarks', { typeId: 'display' }),
+      field(3, 'TEXT', 'Overall remarks'),
+    ],
+  };
+}
+
 export const dynamicFormsModule: BackendModule = (ctx) => {
   const { app, db } = ctx;
+
+  app.get('/api/drubo/dynamicform/v1/pjp/name/:form/:accountType', async (req, reply) => {
+    const { form } = req.params as { form: string };
+    const id = PJP_FORMS.get(form);
+    if (id === undefined) return refuse(reply, 404, `No form ${form}`);
+    return pjpDefinition(id, form);
+  });
+
+  for (const path of PJP_POSTS) {
+    app.post(`/api/drubo/admin/v1/pjp/${path}`, async (req, reply) => {
+      const body = req.body;
+      if (!isObject(body) || !isCaller(ctx.user(req), body.employeeId) || !isObject(body.formData)) {
+        return refuse(reply, 400, 'employeeId and formData are required');
+      }
+      db.keep(`pjp.dynamic.${path}`, ctx.user(req).user_id, body);
+      return reply.code(201).send({ status: 'SUBMITTED' });
+    });
+  }
 
   app.get('/api/drubo/dynamicform/v1/name/:form/:employeeId', async (req, reply) => {
     const { form, employeeId } = req.params as { form: string; employeeId: string };

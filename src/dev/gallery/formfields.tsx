@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { SurveyView } from '@/features/audits';
 import {
   DynamicForm,
-  DynamicFormFieldsView,
+  DynamicFormFieldsHost,
   DynamicFormView,
   scanPortOf,
   sharedDynamicRepository,
@@ -241,7 +241,7 @@ function HostDemo({ host, form }: { host: FormHost; form: Json }) {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, position: 'relative' }}>
         {host === 'dynamicForm' ? <DynamicFormView {...props} /> : null}
-        {host === 'dynamicFormFields' ? <DynamicFormFieldsView {...props} /> : null}
+        {host === 'dynamicFormFields' ? <DynamicFormFieldsHost {...props} /> : null}
         {host === 'survey' ? (
           <SurveyView survey={{ formId: '41', name: 'Store survey' }} load={load} onSubmit={setSent} />
         ) : null}

@@ -1,4 +1,9 @@
 export {
+  createDynamicFormFieldsViewModel,
+  DynamicFormFieldsView,
+  type DynamicFormFieldsViewProps,
+} from './dynamicform/DynamicFormFieldsView';
+export {
   DynamicForm,
   DynamicFormData,
   type DynamicFormSubMenu,
@@ -7,6 +12,20 @@ export {
   DynamicSurveyPost,
   dynamicFormSubMenuFromJson,
 } from './dynamicform/dynamicForm';
+export {
+  type AnswerSource,
+  DYNAMIC_FORM_FIELDS_TRACE,
+  DYNAMIC_FORM_FIELDS_TYPES,
+  DynamicFormFieldsApiServiceImpl,
+  DynamicFormFieldsRepositoryImpl,
+  type DynamicFormFieldsType,
+  DynamicFormFieldsUseCaseImpl,
+  DynamicFormFieldsViewModel,
+  DynamicFromFieldPost,
+  dynamicFormFieldsTypeOf,
+  getGroupedPostData,
+  type PjpFormUser,
+} from './dynamicform/dynamicFormFields';
 export {
   DYNAMIC_SUBMIT_PATHS,
   type DynamicFormApiService,
@@ -18,7 +37,7 @@ export {
   validateData,
 } from './dynamicform/dynamicRepository';
 export {
-  DynamicFormFieldsView,
+  DynamicFormFieldsHost,
   DynamicFormView,
   ServerFormView,
   type ServerFormViewProps,

@@ -1,13 +1,18 @@
 import { lazy, Suspense } from 'react';
 import type { provideService } from '@/core';
-import type { StoreDetails } from '@/data/database';
-import { provideScreen, type RouteArg, SpinkitLoadingWidget } from '@/kit/frame';
+import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
+import { placeholderScreen, provideScreen, type RouteArg, SpinkitLoadingWidget } from '@/kit/frame';
+import { dynamicFormFieldsTypeOf } from './dynamicform/dynamicFormFields';
 import { FormBaseRepositoryImpl, FormBaseUseCaseImpl, formBaseUseCaseToken } from './formBaseUseCase';
 import { FormsRepositoryImpl } from './forms/formsRepository';
 
 const FormView = lazy(() => import('./forms/FormView').then((m) => ({ default: m.FormView })));
 const RealTimeFormView = lazy(() =>
   import('./realtime/RealTimeFormView').then((m) => ({ default: m.RealTimeFormView })),
+);
+
+const DynamicFormFieldsView = lazy(() =>
+  import('./dynamicform/DynamicFormFieldsView').then((m) => ({ default: m.DynamicFormFieldsView })),
 );
 
 const busy = <SpinkitLoadingWidget size={50} />;
@@ -22,6 +27,22 @@ export function registerFormHub(provide: typeof provideService): void {
       <FormView title={(argOf(args, 'title') as string | undefined) ?? undefined} store={storeOf(args)} />
     </Suspense>
   ));
+  provideScreen('DynamicFormFieldsView', (args) => {
+    const type = dynamicFormFieldsTypeOf(argOf(args, 'form type'));
+    const form = (argOf(args, 'mandatory form') ?? argOf(args, 'form')) as EmployeeMandatoryForm | null | undefined;
+    const promoter = argOf(args, 'promoter') as { employeeId?: string } | null | undefined;
+    if (!type) return placeholderScreen('DynamicFormFieldsView')(args, undefined);
+    return (
+      <Suspense fallback={busy}>
+        <DynamicFormFieldsView
+          form={form ?? undefined}
+          store={storeOf(args)}
+          type={type}
+          promoterId={promoter?.employeeId ?? undefined}
+        />
+      </Suspense>
+    );
+  });
   provideScreen('RealTimeFormView', (args) => (
     <Suspense fallback={busy}>
       <RealTimeFormView

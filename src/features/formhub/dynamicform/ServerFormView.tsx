@@ -81,7 +81,7 @@ export function DynamicFormView(props: ServerFormViewProps) {
   return <ServerFormView host="dynamicForm" {...props} />;
 }
 
-/** The store visit form screen. */
-export function DynamicFormFieldsView(props: ServerFormViewProps) {
+/** The store visit form's fields on a page of their own (the field gallery's host). */
+export function DynamicFormFieldsHost(props: ServerFormViewProps) {
   return <ServerFormView host="dynamicFormFields" {...props} />;
 }

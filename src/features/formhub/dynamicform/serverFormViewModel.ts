@@ -28,7 +28,8 @@ export function mandatoryMessage(
   keyOf: (f: DynamicForm) => string,
 ): string | null {
   for (const f of fields) {
-    if (!f.mandatory) continue;
+    // Display-only fields report nothing: they cannot hold an answer, so they never block a form.
+    if (!f.mandatory || f.formField.dataType === 'LINK' || f.formField.dataType === 'PARAGRAPH') continue;
     const key = keyOf(f);
     const v = answers.get(key);
     switch (f.formField.dataType) {

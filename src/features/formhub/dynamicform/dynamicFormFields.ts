@@ -1,0 +1,217 @@
+import { PerformanceViewModel, singleInstance, Utils } from '@/core';
+import { DruboApi, devLog, flavorBaseUrl, HttpHandler, isPlainObject, parseJson, writeJson } from '@/data/network';
+import { ValidationException } from '@/features/sales';
+import { type DynamicForm, DynamicFormData } from './dynamicForm';
+
+/** The journey-plan forms the server defines, each with the form key that opens it and its submission path. */
+export const DYNAMIC_FORM_FIELDS_TYPES = {
+  storeHygiene: { key: 'storeHygiene', path: '/api/drubo/admin/v1/pjp/storeHygiene' },
+  kelnoHygiene: { key: 'kelnoHygiene', path: '/api/drubo/admin/v1/pjp/kelno/uniform' },
+  counterLevelInfo: { key: 'counterLevelInfo', path: '/api/drubo/admin/v1/pjp/retailer/counter' },
+  platinumOutlet: { key: 'platinumOutlet', path: '/api/drubo/admin/v1/pjp/retailer/platinum' },
+  mom: { key: 'mom', path: '/api/drubo/admin/v1/pjp/mom' },
+  distributorCheckList: { key: 'distributorChecklist', path: '/api/drubo/admin/v1/pjp/distributor/checkList' },
+  distributorInvestment: { key: 'distributorInvestment', path: '/api/drubo/admin/v1/pjp/distributor/investment' },
+  trainingDsitributorManPower: {
+    key: 'trainingDistributorManpower',
+    path: '/api/drubo/admin/v1/pjp/distributor/training',
+  },
+  stateTeamMeeting: { key: 'stateTeamMeeting', path: '/api/drubo/admin/v1/pjp/distributor/team/meeting' },
+  trainingOthers: { key: 'trainingOthers', path: '/api/drubo/admin/v1/pjp/distributor/trainOther' },
+  distributorOutletInfo: { key: 'distributorOutletInfo', path: '/api/drubo/admin/v1/pjp/distributor/outletInfo' },
+  competitionOthers: { key: 'competitionDetails', path: '/api/drubo/admin/v1/pjp/distributor/competitionDetail' },
+  otherDetails: { key: 'otherDetails', path: '/api/drubo/admin/v1/pjp/distributor/otherDetail' },
+  exclusivityBreach: { key: 'exclusivityBreach', path: '/api/drubo/admin/v1/pjp/retailer/exclusivityBreach' },
+} as const;
+
+export type DynamicFormFieldsType = keyof typeof DYNAMIC_FORM_FIELDS_TYPES;
+
+/** The member of a route's "DynamicFormFieldsType.<member>" argument, or none. */
+export function dynamicFormFieldsTypeOf(text: unknown): DynamicFormFieldsType | undefined {
+  const member = typeof text === 'string' ? text.replace(/^DynamicFormFieldsType\./, '') : '';
+  return Object.hasOwn(DYNAMIC_FORM_FIELDS_TYPES, member) ? (member as DynamicFormFieldsType) : undefined;
+}
+
+/** The body of a PJP form: its keys in this order. */
+export class DynamicFromFieldPost {
+  constructor(
+    readonly employeeId: string | undefined,
+    readonly dfFormId: string,
+    readonly formName: string | undefined,
+    readonly storeId: string | undefined,
+    readonly date: string,
+    readonly formData: Record<string, unknown>,
+  ) {}
+
+  toJson(): Record<string, unknown> {
+    return {
+      employeeId: this.employeeId ?? null,
+      dfFormId: this.dfFormId,
+      formName: this.formName ?? null,
+      storeId: this.storeId ?? null,
+      date: this.date,
+      formData: this.formData,
+    };
+  }
+}
+
+/** What the grouping reads of the answers: whether a key is held, and its answer. */
+export interface AnswerSource {
+  has(key: string): boolean;
+  get(key: string): unknown;
+}
+
+/**
+ * The answers grouped as the definition says: a field without a (non-blank) typeId at the top level; the first
+ * answered field of a typeId opens the group as a nested object when its requestDataType is not empty (else it
+ * stays at the top level), and later answered fields of an open group join it. Keys keep their first order.
+ */
+export function getGroupedPostData(fields: readonly DynamicForm[], answers: AnswerSource): Record<string, unknown> {
+  const formData: Record<string, unknown> = {};
+  for (const f of fields) {
+    if (!answers.has(f.labelId)) continue;
+    const answer = answers.get(f.labelId);
+    const typeId = f.typeId;
+    if (typeId === undefined || typeId.trim() === '') {
+      formData[f.labelId] = answer;
+      continue;
+    }
+    const group = formData[typeId];
+    if (Object.hasOwn(formData, typeId) && isPlainObject(group)) {
+      group[f.labelId] = answer;
+    } else if ((f.requestDataType ?? '') !== '') {
+      formData[typeId] = { [f.labelId]: answer };
+    } else {
+      formData[f.labelId] = answer;
+    }
+  }
+  return formData;
+}
+
+/** The PJP form calls: the definition by form name and account type, and the posts of the fourteen types. */
+export class DynamicFormFieldsApiServiceImpl {
+  /** Any 2xx gives the definition; any other outcome, none. The address's blanks and "+" are written out. */
+  async fetchDynamicFormFields(formName: string, accountType: string): Promise<DynamicFormData | undefined> {
+    const url = `${flavorBaseUrl()}${DruboApi.dynamicFormFieldGetAPI(formName, accountType)}`;
+    const r = await HttpHandler.httpGET(url.replace(/\+/g, '%2B').replace(/ /g, '%20'));
+    if (!r || r.status < 200 || r.status > 299) return undefined;
+    return DynamicFormData.fromJson(parseJson(r.data));
+  }
+
+  /** 2xx true; no answer false; any other status throws ValidationException with the body's "message". */
+  async submit(type: DynamicFormFieldsType, body: string): Promise<boolean> {
+    const r = await HttpHandler.httpPOST(`${flavorBaseUrl()}${DYNAMIC_FORM_FIELDS_TYPES[type].path}`, body);
+    if (!r) return false;
+    if (r.status >= 200 && r.status <= 299) return true;
+    const v = parseJson(r.data);
+    throw new ValidationException(isPlainObject(v) && typeof v.message === 'string' ? v.message : undefined);
+  }
+}
+
+/** Forwards to the PJP form API; one instance for the process, whose API each screen replaces. */
+export class DynamicFormFieldsRepositoryImpl {
+  private api!: DynamicFormFieldsApiServiceImpl;
+
+  private constructor() {}
+
+  static create(api: DynamicFormFieldsApiServiceImpl = new DynamicFormFieldsApiServiceImpl()) {
+    return singleInstance(
+      'DynamicFormFieldsRepositoryImpl',
+      () => new DynamicFormFieldsRepositoryImpl(),
+      (r) => {
+        r.api = api;
+      },
+    );
+  }
+
+  getDynamicFormFields = (formName: string, accountType: string) =>
+    this.api.fetchDynamicFormFields(formName, accountType);
+  send = (type: DynamicFormFieldsType, body: string) => this.api.submit(type, body);
+}
+
+export class DynamicFormFieldsUseCaseImpl {
+  constructor(private readonly repository: DynamicFormFieldsRepositoryImpl) {}
+
+  getDynamicFormFieldsUseCase = (formName: string, accountType: string) =>
+    this.repository.getDynamicFormFields(formName, accountType);
+
+  /** Builds the body of the type and posts it. */
+  submit(
+    type: DynamicFormFieldsType,
+    formData: Record<string, unknown>,
+    form: DynamicFormData,
+    employeeId: string | undefined,
+    storeId: string | undefined,
+    date: string,
+  ): Promise<boolean> {
+    const post = new DynamicFromFieldPost(employeeId, form.id, form.name, storeId, date, formData);
+    return this.repository.send(type, writeJson(post.toJson()));
+  }
+}
+
+/** What the PJP form reads of the stored user. */
+export interface PjpFormUser {
+  getEmployeeType(): Promise<string | undefined>;
+  getEmployeeId(): Promise<string | undefined>;
+}
+
+export const DYNAMIC_FORM_FIELDS_TRACE = 'dynamicFormFieldsView-load-trace';
+
+/** The PJP form of a store: its definition by the form's name and the user's account type, and its submission. */
+export class DynamicFormFieldsViewModel extends PerformanceViewModel {
+  accountType: string | undefined;
+  employeeId: string | undefined;
+  dynamicFormData: DynamicFormData | undefined;
+  /** The load broke off on an unreadable answer (the screen tells the user once). */
+  loadFailed = false;
+  readonly loaded: Promise<void>;
+
+  constructor(
+    readonly storeId: string | undefined,
+    private readonly useCase: DynamicFormFieldsUseCaseImpl,
+    private readonly user: PjpFormUser,
+    readonly type: DynamicFormFieldsType,
+    readonly formName: string,
+    /** The Kelno promoter's employee id, when the form is filled for one. */
+    readonly promoterId?: string,
+  ) {
+    super();
+    this.loaded = this.getData();
+  }
+
+  private async getData(): Promise<void> {
+    this.showLoading();
+    try {
+      await this.monitorLoadData(DYNAMIC_FORM_FIELDS_TRACE, async () => {
+        this.accountType = await this.user.getEmployeeType();
+        this.employeeId = await this.user.getEmployeeId();
+        this.dynamicFormData = await this.useCase.getDynamicFormFieldsUseCase(this.formName, this.accountType ?? '');
+      });
+    } catch (e) {
+      devLog(`PJP form definition: ${String(e)}`);
+      this.loadFailed = true;
+    } finally {
+      if (!this.isDisposed) this.hideLoading();
+    }
+  }
+
+  getGroupedPostData(answers: AnswerSource): Record<string, unknown> {
+    return getGroupedPostData(this.dynamicFormData?.data ?? [], answers);
+  }
+
+  /** Groups and posts the answers; the Kelno promoter goes in last, under "promoterId". */
+  sendDynamicForm(answers: AnswerSource): Promise<boolean> {
+    const form = this.dynamicFormData;
+    if (!form) return Promise.resolve(false);
+    const formData = this.getGroupedPostData(answers);
+    if (this.type === 'kelnoHygiene' && this.promoterId !== undefined) formData.promoterId = this.promoterId;
+    return this.useCase.submit(
+      this.type,
+      formData,
+      form,
+      this.employeeId,
+      this.storeId,
+      Utils.getCurrentDateInSqlDateFormat(),
+    );
+  }
+}
