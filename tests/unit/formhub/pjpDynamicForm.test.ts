@@ -10,14 +10,14 @@ import {
   mandatoryMessage,
 } from '@/features/formhub';
 import { ValidationException } from '@/features/sales';
-import { AnswerMap } from '@/kit/formfields';
+import { AnswerMap, TodoOptionSelected } from '@/kit/formfields';
 import { reply, ScriptedTransport, setUpNetwork } from '../network/fixtures';
 
 const field = (labelId: string, extra: Record<string, unknown> = {}) =>
   DynamicForm.fromJson({ fieldId: labelId, formField: { dataType: 'TEXT' }, value: [], labelId, ...extra });
 const answered = (entries: Record<string, unknown>) => {
   const m = new AnswerMap('labelId');
-  for (const [labelId, value] of Object.entries(entries)) m.fold({ labelId, value });
+  for (const [labelId, value] of Object.entries(entries)) m.fold(new TodoOptionSelected(labelId, undefined, value));
   return m;
 };
 
