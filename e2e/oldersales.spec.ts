@@ -287,3 +287,17 @@ test('the sales menu from the current report: its two entries, MTD versus LMTD w
   expect(decodeURIComponent((await asked).url())).toMatch(/date:gt:\d{4}-\d{2}-02:AND&query=date:lt:\d{4}-\d{2}-02/);
   await expect(view.getByTestId('legend-mtd')).toContainText(/\( 2\/\d+\/\d{4} - 2\/\d+\/\d{4} \)/);
 });
+
+test('a promoter, neither manager nor distributor: the model table sums up Date, Category, Mico Distributor, Retailer', async ({
+  page,
+}) => {
+  await openReport(page, 'u-promoter');
+  await page.getByTestId('older-sales-chart').click();
+  const models = page.getByTestId('older-models-view');
+  await expect(models.getByTestId('older-table-row')).toHaveCount(3);
+  expect(
+    await models.getByTestId('summary-row').evaluateAll((els) => els.map((e) => e.getAttribute('data-label'))),
+  ).toEqual(['Date', 'Category', 'Mico Distributor', 'Retailer']);
+  await expect(models.locator('[data-label="Mico Distributor"]').getByTestId('summary-value')).toHaveText('ALL');
+  await saveScreen(page, 'older-sales-models-promoter');
+});
