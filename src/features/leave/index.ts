@@ -105,7 +105,6 @@ export {
 } from './managerLeaveApproveService';
 export * from './models';
 export { registerLeave } from './register';
-export { detailStatusLook, NO_REMARKS } from './report/DetailLeaveReportScreen';
-export { DetailLeaveReportScopedModel, NO_APPROVER } from './report/detailLeaveReportScopedModel';
+export { DetailLeaveReportScopedModel, detailStatusLook, NO_APPROVER } from './report/detailLeaveReportScopedModel';
 export { LeaveReportFilterScreen } from './report/LeaveReportFilterScreen';
 export { LeaveReportScopedModel, type LeaveReportSource } from './report/leaveReportScopedModel';

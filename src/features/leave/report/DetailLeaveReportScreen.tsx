@@ -3,28 +3,13 @@ import { useEffect, useState } from 'react';
 import { Utils, useListen, usePage, useViewModel } from '@/core';
 import type { DetailLeaveReportModel, LeaveTypeDetail } from '@/features/reporthub';
 import { LeaveStatus, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
-import { AppColors, type ColorValue } from '@/kit/tokens';
 import { platform } from '@/platform';
-import { leaveStatusColor } from '../leaveHistoryViewModel';
-import { DetailLeaveReportScopedModel } from './detailLeaveReportScopedModel';
+import { DetailLeaveReportScopedModel, detailStatusLook } from './detailLeaveReportScopedModel';
 import type { LeaveReportSource } from './leaveReportScopedModel';
 import { LEAVE_REPORT_EMPTY, LeaveReportAppBar, LeaveTypeCard } from './reportParts';
 import '../leave.css';
 
 export const NO_REMARKS = '------';
-
-/**
- * The chip of a record: "APPROVED" green, "DECLINED" red for a declined or rejected record, any other status
- * (pending among them) in its own word and the leave status colour.
- */
-export function detailStatusLook(status: string | undefined): { label: string; color: ColorValue } {
-  const word = (status ?? '').trim();
-  const upper = word.toUpperCase();
-  if (upper === 'APPROVED') return { label: 'APPROVED', color: AppColors.success.value };
-  if (upper.startsWith('DECLINE') || upper.startsWith('REJECT'))
-    return { label: 'DECLINED', color: AppColors.alertRed.value };
-  return { label: word === '' ? '---' : word, color: leaveStatusColor(word) };
-}
 
 function readDate(date: string | undefined): string {
   if (!date) return '---';

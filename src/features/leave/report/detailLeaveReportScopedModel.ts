@@ -1,7 +1,22 @@
 import { BaseViewModel } from '@/core';
 import type { UserData } from '@/data/database';
 import type { DetailLeaveReportModel } from '@/features/reporthub';
+import { AppColors, type ColorValue } from '@/kit/tokens';
+import { leaveStatusColor } from '../leaveHistoryViewModel';
 import type { LeaveReportSource } from './leaveReportScopedModel';
+
+/**
+ * The chip of a record: "APPROVED" green, "DECLINED" red for a declined or rejected record, any other status
+ * (pending among them) in its own word and the leave status colour.
+ */
+export function detailStatusLook(status: string | undefined): { label: string; color: ColorValue } {
+  const word = (status ?? '').trim();
+  const upper = word.toUpperCase();
+  if (upper === 'APPROVED') return { label: 'APPROVED', color: AppColors.success.value };
+  if (upper.startsWith('DECLINE') || upper.startsWith('REJECT'))
+    return { label: 'DECLINED', color: AppColors.alertRed.value };
+  return { label: word === '' ? '---' : word, color: leaveStatusColor(word) };
+}
 
 /** What a row shows for an approver whose record has no name or could not be read. */
 export const NO_APPROVER = '---';
