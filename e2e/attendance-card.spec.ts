@@ -27,6 +27,11 @@ async function openDay(page: Page, user: TestUser, extra = '') {
   await expect(page.getByTestId('day-panel')).toBeVisible({ timeout: 15_000 });
 }
 
+async function openCard(page: Page, user: TestUser, extra = '') {
+  await page.goto(`/?gallery=attendance-day&view=card&user=${user.userId}&emp=${employeeNumber(user)}${extra}`);
+  await expect(page.getByTestId('attendance-card')).toBeVisible({ timeout: 15_000 });
+}
+
 test('status chips: six states in their colours; only "On leave" opens its dated sheet', async ({ page }) => {
   await page.goto('/?gallery=status-views');
   const chips = page.getByTestId('attendance-status-chip');
@@ -207,4 +212,29 @@ test('reason: required, 100 characters, offered again, refused then accepted', a
   await expect(toast(page, 'Submitted successfully')).toBeVisible();
   await expect(popUp).toHaveCount(0);
   await expect(page.getByTestId('day-result')).toHaveText('Result: response Forced check-in GPS not accurate');
+});
+
+test('the card: title and status, open tasks list first, all done opens the store check-in and reloads after it', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await openCard(page, user, '&store=0');
+  const card = page.getByTestId('attendance-card');
+  await expect(card.getByText('Attendance Dashboard')).toBeVisible();
+  await expect(card.getByTestId('attendance-status-chip')).toHaveText('Store Not Mapped');
+  await expect(card.getByTestId('card-check-in')).toContainText('Store Not Mapped');
+  await card.getByTestId('card-check-in').click();
+  await expect(page.getByTestId('loading-sheet')).toHaveCount(0);
+  await expect(card.getByTestId('card-check-out')).toHaveAttribute('data-active', 'false');
+  await saveScreen(page, 'attendance-card-not-mapped');
+
+  await openCard(page, user);
+  await expect(card.getByTestId('attendance-status-chip')).toHaveText('Wait for check-in');
+  await card.getByTestId('card-check-in').click();
+  await expect(page.getByTestId('task-list-popup')).toBeVisible();
+  await page.getByTestId('task-list-popup').getByRole('button', { name: 'Cancel' }).click();
+  await setTasks(user, [{ title: 'Competitor Collection SO', date: '2026-12-27', status: 1 }]);
+  await card.getByTestId('card-check-in').click();
+  await expect(page.getByTestId('promoter-store-card')).toBeVisible({ timeout: 15_000 });
+  await saveScreen(page, 'attendance-card-store-check-in');
 });

@@ -5,6 +5,7 @@ import { DatabaseHelper, StoreDetails } from '@/data/database';
 import { PrefHelper } from '@/data/preferences';
 import {
   type AttendanceDashboardViewModel,
+  AttendancePromoterDashboardView,
   CHECK_IN_ICON,
   CHECK_OUT_ICON,
   CheckInCheckOutStatusForAiPromoter,
@@ -136,7 +137,7 @@ function DayPanel({ vm }: { vm: AttendanceDashboardViewModel }) {
 
 /**
  * `?gallery=attendance-day&user=<id>&emp=<employee number>`: the signed-in promoter's store row (MG Road, or
- * none with `&store=0`) under the card's view model and the store flow's decisions.
+ * none with `&store=0`) under the card's view model and the store flow's decisions; `&view=card` shows the card.
  */
 function AttendanceDayDemo() {
   const params = new URLSearchParams(location.search);
@@ -144,6 +145,7 @@ function AttendanceDayDemo() {
   const emp = params.get('emp') ?? '1001';
   const withStore = params.get('store') !== '0';
   const checkedIn = params.get('in');
+  const card = params.get('view') === 'card';
   const [vm, setVm] = useState<AttendanceDashboardViewModel | null>(null);
   useEffect(() => {
     let live = true;
@@ -182,7 +184,10 @@ function AttendanceDayDemo() {
   }, [user, emp, withStore, checkedIn]);
   return (
     <IonPage data-testid="attendance-day-demo">
-      <IonContent className="ion-padding">{vm ? <DayPanel vm={vm} /> : null}</IonContent>
+      <IonContent className="ion-padding">
+        {vm && card ? <AttendancePromoterDashboardView userConfig={{ newCheckinFlow: false }} /> : null}
+        {vm && !card ? <DayPanel vm={vm} /> : null}
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,3 +1,4 @@
+export { AttendancePromoterDashboardView, NO_APPROVER_DETAILS } from './attendance/AttendancePromoterDashboardView';
 export {
   AttendanceDashboardViewModel,
   type CardPreferences,

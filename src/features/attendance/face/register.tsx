@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { provideService } from '@/core';
+import { provideDashboardCard } from '@/features/promoterdashboard';
 import { provideScreen } from '@/features/router';
 import type { RouteArg } from '@/kit/frame';
 import { FaceBusyPage } from './faceParts';
@@ -9,6 +10,10 @@ import { FaceRegistrationUseCaseImpl, faceRegistrationUseCaseToken } from './fac
 
 // The screens load when the menu first opens them.
 const FacialInfoView = lazy(() => import('./FacialInfoView').then((m) => ({ default: m.FacialInfoView })));
+const FacialInfoComponent = lazy(() => import('./FacialInfoView').then((m) => ({ default: m.FacialInfoComponent })));
+const FacialRegistrationView = lazy(() =>
+  import('./FacialRegistrationView').then((m) => ({ default: m.FacialRegistrationView })),
+);
 
 const argText = (args: readonly RouteArg[], name: string): string | null => {
   const value = args.find((a) => a.name === name)?.value;
@@ -24,6 +29,20 @@ export function registerFaceRegistration(provide: typeof provideService): void {
   provideScreen('FacialInfoView', (args) => (
     <Suspense fallback={<FaceBusyPage testId="face-info-loading" />}>
       <FacialInfoView name={argText(args, 'name')} />
+    </Suspense>
+  ));
+  provideDashboardCard('facialInfo', () => (
+    <Suspense fallback={null}>
+      <FacialInfoComponent />
+    </Suspense>
+  ));
+  // The capture screen as the attendance card opens it: a new capture, with the stored reference image.
+  provideScreen('FacialRegistrationView', (args) => (
+    <Suspense fallback={<FaceBusyPage testId="face-registration-loading" />}>
+      <FacialRegistrationView
+        startCamera={args.find((a) => a.name === 'new capture')?.value === true}
+        imageUrl={argText(args, 'reference image') ?? undefined}
+      />
     </Suspense>
   ));
 }

@@ -1,0 +1,321 @@
+import { useState } from 'react';
+import { checkKvarnOrGetPeloraUrlWithZuvaId, openModal, rootNavigator, useViewModel } from '@/core';
+import type { UserConfigValues } from '@/data/preferences';
+import { DeveloperModeChecker } from '@/features/device';
+import { LeaveHistoryView } from '@/features/leave';
+import { AiPromoterCheckScreen } from '@/features/storevisit';
+import { RetailResponseDialogWithoutIcon, showCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
+import { BaseShimmerComponent, DividerComponent, screenBuilder } from '@/kit/frame';
+import { NetworkImageView, showAiAttendancePreviewView } from '@/kit/media';
+import { AppColors, w, zuvaSansW500_48sp } from '@/kit/tokens';
+import { dashboardCard } from '../dashboard/dashboardSlots';
+import { showDeveloperModeDialog } from '../developerModeDialog';
+import type { AttendanceDashboardViewModel } from './attendanceDashboardViewModel';
+import { AiCheckInOutStrategy, type CheckInOutStrategy, NormalCheckInStrategy } from './checkInOutStrategies';
+import { createAttendanceDashboardViewModel } from './register';
+import {
+  CHECK_IN_ICON,
+  CHECK_OUT_ICON,
+  CheckInCheckOutStatusForAiPromoter,
+  CheckInCheckOutStatusLabel,
+  CheckInOutButton,
+  CheckInOutDataItem,
+} from './statusViews';
+import { markStoreAsClosed, showCheckOutPopup, showTaskListPopup, type TaskPopUpOps } from './taskPopups';
+import './statusViews.css';
+
+export const NO_APPROVER_DETAILS = 'Unable to get Approver details';
+
+/** A pushed page; the card reloads its day when it closes. */
+async function pushThenReload(vm: AttendanceDashboardViewModel, page: React.ReactElement, routeName: string) {
+  await rootNavigator().push(page, { routeName });
+  vm.refreshData();
+}
+
+function ResponseSheet({
+  vm,
+  title,
+  message,
+  showMessage,
+  showImage,
+  attachment,
+  close,
+}: {
+  vm: AttendanceDashboardViewModel;
+  title: string;
+  message: string;
+  showMessage: boolean;
+  showImage: boolean;
+  attachment: string | undefined;
+  close: () => void;
+}) {
+  const login = vm.userLogin;
+  const image =
+    showImage && attachment !== undefined && attachment !== '' && login
+      ? checkKvarnOrGetPeloraUrlWithZuvaId(attachment, login.zuvaId ?? '')
+      : undefined;
+  return (
+    <div className="att-response" data-testid="check-in-out-response">
+      <div className="att-response-title">{title}</div>
+      {showMessage && message !== '' ? <div className="att-response-message">{message}</div> : null}
+      {image ? (
+        <div style={{ height: w(1440) }}>
+          <NetworkImageView url={image} headers={vm.getProfileUrlHeader()} fit="contain" />
+        </div>
+      ) : null}
+      <button type="button" className="att-popup-go" onClick={close}>
+        OK
+      </button>
+    </div>
+  );
+}
+
+/** "Facial Information Entry": why and how; "Take selfie" opens a new capture with the stored reference image. */
+function showFacialInfoPopup(referenceImageUrl: string | undefined) {
+  return openModal(
+    (h) => (
+      <div className="att-response" data-testid="facial-info-popup" style={{ height: '86vh' }}>
+        <div className="att-response-title">Facial Information Entry</div>
+        <div style={{ flex: 1, overflow: 'auto' }}>
+          {dashboardCard('facialInfo')}
+          <p className="att-response-message">You could find [Facial Information] in Tools &gt; Attendance.</p>
+        </div>
+        <div className="att-popup-buttons">
+          <button type="button" className="att-popup-cancel" onClick={() => h.close()}>
+            Later
+          </button>
+          <button
+            type="button"
+            className="att-popup-go"
+            onClick={() => {
+              h.close();
+              const page = screenBuilder('FacialRegistrationView')(
+                [
+                  { name: 'new capture', value: true },
+                  { name: 'reference image', value: referenceImageUrl ?? null },
+                ],
+                '/facialRegistrationView',
+              );
+              void rootNavigator().push(page, { routeName: '/facialRegistrationView' });
+            }}
+          >
+            Take selfie
+          </button>
+        </div>
+      </div>
+    ),
+    { kind: 'sheet', scrollControlled: true, topRadius: w(60), label: 'facial-info-sheet' },
+  ).result;
+}
+
+/** The card's operations behind the strategies' decisions. */
+function cardStrategy(vm: AttendanceDashboardViewModel, config: UserConfigValues | undefined): CheckInOutStrategy {
+  const openStoreScreen = (title: string, isCheckIn: boolean) => {
+    const page = screenBuilder('StorePromoterView')(
+      [
+        { name: 'menu record', value: { type: title } },
+        { name: 'flag', value: isCheckIn },
+        { name: 'flag', value: !isCheckIn },
+      ],
+      '/storePromoterView',
+    );
+    void pushThenReload(vm, page, '/storePromoterView');
+  };
+  const openFaceScreen = async (title: string, isCheckIn: boolean) => {
+    if (vm.isMockLocationCheckEnabled && (await DeveloperModeChecker.isMockLocation())) {
+      await showDeveloperModeDialog();
+      return;
+    }
+    await pushThenReload(
+      vm,
+      <AiPromoterCheckScreen
+        title={title}
+        isCheckIn={isCheckIn}
+        aiAttendanceInfo={vm.aiAttendanceInfo}
+        checkMockLocation={vm.isMockLocationCheckEnabled}
+        showDeveloperModeDialog={showDeveloperModeDialog}
+      />,
+      '/aiPromoterCheckView',
+    );
+  };
+  const response = (title: string, showMessage: boolean, showImage: boolean, message: string, attachment?: string) =>
+    void openModal(
+      (h) => (
+        <ResponseSheet
+          vm={vm}
+          title={title}
+          message={message}
+          showMessage={showMessage}
+          showImage={showImage}
+          attachment={attachment}
+          close={() => h.close()}
+        />
+      ),
+      {
+        kind: 'sheet',
+        scrollControlled: true,
+        maxHeight: '90%',
+        topRadius: w(60),
+        label: 'check-in-out-response-sheet',
+      },
+    ).result;
+  const approvals = () => {
+    // The approval chain's sheet comes with the store-close approvals; until then an empty chain says so.
+    if (vm.storeCloseApprovals.length === 0) WidgetUtilities.showToast(NO_APPROVER_DETAILS);
+  };
+  let strategy: CheckInOutStrategy;
+  const ops: TaskPopUpOps = {
+    openStoreScreen,
+    checkInAgain: () => void strategy.handleCheckIn(vm),
+    markStoreAsClosed: (store) => void markStoreAsClosed(vm, store, approvals),
+  };
+  const taskList = (answer: Parameters<typeof showTaskListPopup>[1], model: Parameters<typeof showTaskListPopup>[2]) =>
+    void showTaskListPopup(vm, answer, model, ops);
+  const checkOutPopUp = (
+    answer: Parameters<typeof showCheckOutPopup>[1],
+    model: Parameters<typeof showCheckOutPopup>[2],
+  ) => void showCheckOutPopup(vm, answer, model, ops);
+  if (config?.newCheckinFlow === true) {
+    strategy = new AiCheckInOutStrategy(
+      (isCheckIn) => void showAiAttendancePreviewView(previewPhotos(vm, isCheckIn), vm.userLogin),
+      taskList,
+      (url) =>
+        void pushThenReload(
+          vm,
+          screenBuilder('FacialRegistrationView')(
+            [
+              { name: 'new capture', value: true },
+              { name: 'reference image', value: url ?? null },
+            ],
+            '/facialRegistrationView',
+          ),
+          '/facialRegistrationView',
+        ),
+      (title, isCheckIn) => void openFaceScreen(title, isCheckIn),
+      response,
+      approvals,
+      (message) =>
+        void showCommonBottomSheet(
+          <RetailResponseDialogWithoutIcon
+            title="Check-Out"
+            message={message}
+            primaryLabel="OK"
+            textColor={AppColors.black.withOpacity(0.6)}
+          />,
+          true,
+        ),
+      checkOutPopUp,
+    );
+  } else {
+    strategy = new NormalCheckInStrategy(
+      taskList,
+      (_f, t, c) => openStoreScreen(t, c),
+      response,
+      approvals,
+      checkOutPopUp,
+    );
+  }
+  return strategy;
+}
+
+/** The preview's photo of the day: its title and stored picture. */
+function previewPhotos(vm: AttendanceDashboardViewModel, isCheckIn: boolean): Record<string, string> {
+  const rows = vm.getAiAttendancePreviewContents(isCheckIn);
+  const image = rows.get('image') ?? '';
+  return image === '' ? {} : { [rows.get('title') ?? '']: image };
+}
+
+function CheckInOutSection({ vm, strategy }: { vm: AttendanceDashboardViewModel; strategy: CheckInOutStrategy }) {
+  const store = vm.promoterStore;
+  const info = vm.aiAttendanceInfo;
+  const status = !store ? (
+    <CheckInCheckOutStatusLabel status="storeNotMapped" />
+  ) : vm.isAiAttendancePromoter() && info ? (
+    <CheckInCheckOutStatusForAiPromoter status={info.attendanceStatus ?? ''} />
+  ) : (
+    <CheckInCheckOutStatusLabel status={vm.getLabelStatus()} />
+  );
+  const checkIn = !store ? (
+    <CheckInOutDataItem
+      icon={CHECK_IN_ICON}
+      label="Check-In"
+      value="Store Not Mapped"
+      valueStyle={zuvaSansW500_48sp}
+      enabled={false}
+      tappableWhenDisabled
+      testId="card-check-in"
+      onTap={() => undefined}
+    />
+  ) : vm.isStoreCloseRequested ? (
+    <CheckInOutDataItem
+      icon={CHECK_IN_ICON}
+      label="Check-In"
+      value="Store Closed"
+      valueStyle={zuvaSansW500_48sp}
+      enabled={false}
+      tappableWhenDisabled
+      testId="card-check-in"
+      onTap={() => void strategy.handleCheckIn(vm)}
+    />
+  ) : (
+    <CheckInOutDataItem
+      icon={CHECK_IN_ICON}
+      label="Check-In"
+      value={vm.getCheckInTime()}
+      enabled={vm.enableCheckInForAiPromoter()}
+      testId="card-check-in"
+      onTap={() => void strategy.handleCheckIn(vm)}
+    />
+  );
+  return (
+    <div className="att-card" data-testid="attendance-card">
+      <div className="att-card-title-row">
+        <span className="att-card-title">Attendance Dashboard</span>
+        {status}
+      </div>
+      <div className="att-card-box">
+        {checkIn}
+        <span className="att-card-line" />
+        <CheckInOutDataItem
+          icon={CHECK_OUT_ICON}
+          label="Check-Out"
+          value={vm.getCheckOutTime()}
+          enabled={vm.enableCheckOut()}
+          testId="card-check-out"
+          onTap={() => void strategy.handleCheckOut(vm)}
+        />
+      </div>
+      <div className="att-card-buttons">
+        <CheckInOutButton
+          label="Leave Apply"
+          onTap={() => pushThenReload(vm, <LeaveHistoryView />, '/leaveHistoryView')}
+        />
+        <CheckInOutButton
+          label="Attendance Summary"
+          onTap={() =>
+            rootNavigator().push(
+              screenBuilder('NewAttendanceSummaryReportView')(
+                [{ name: 'title', value: 'Attendance Summary' }],
+                '/attendanceSummaryReport',
+              ),
+              { routeName: '/attendanceSummaryReport' },
+            )
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The attendance card of the promoter dashboard: the day's status, its two times and what a tap on each opens. */
+export function AttendancePromoterDashboardView({ userConfig }: { userConfig?: UserConfigValues }) {
+  const vm = useViewModel(createAttendanceDashboardViewModel);
+  const [strategy] = useState(() => cardStrategy(vm, userConfig));
+  return (
+    <div data-testid="attendance-promoter-dashboard">
+      <DividerComponent />
+      {vm.isLoading ? <BaseShimmerComponent height={584} /> : <CheckInOutSection vm={vm} strategy={strategy} />}
+      <DividerComponent />
+    </div>
+  );
+}
