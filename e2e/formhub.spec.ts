@@ -168,3 +168,43 @@ test('a journey-plan form from the grid: mandatory check, confirmation, success 
     formData: { display: { '903-f1': '1' } },
   });
 });
+
+test('the demo asset form of the work bench: a child after its parent, checkbox count, message of the upload', async ({
+  page,
+}) => {
+  await openForms(page, 'menu=demoAssetUpload');
+  const form = page.getByTestId('dynamic-form-view');
+  await expect(form.locator('.pjp-form-title')).toHaveText('Demo Asset Upload');
+  await expect(form.getByTestId('field-710-q3')).toHaveCount(0);
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText('Fill all the mandatory fields')).toBeVisible();
+  await form.getByTestId('dropdown-710-q1').click();
+  await page.getByRole('option', { name: 'Yes' }).click();
+  const checks = form.getByTestId('field-710-q3').getByRole('checkbox');
+  await expect(checks).toHaveCount(3);
+  for (const i of [0, 1, 2]) await checks.nth(i).check();
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText('Please check the checkbox options')).toBeVisible();
+  await checks.nth(2).uncheck();
+  await saveScreen(page, 'formhub-demo-asset-form');
+
+  await form.getByTestId('back-arrow').click();
+  await expect(page.getByTestId('response-dialog')).toContainText('Discard this?');
+  await page.getByTestId('response-dialog').getByRole('button', { name: 'NO' }).click();
+
+  await page.route('**/api/drubo/dynamicform/v2/formactivity/RetailerAcknowledgement*', (route) => route.abort());
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByTestId('response-dialog')).toContainText('Do you want to submit the Demo Asset ?');
+  await page.getByTestId('response-dialog').getByRole('button', { name: 'SUBMIT' }).click();
+  // A dropped connection says so and keeps the answers.
+  await expect(page.getByTestId('response-dialog')).toContainText('An error occurred.Please try again.');
+  await page.getByTestId('response-dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(checks.nth(1)).toBeChecked();
+  await page.unroute('**/api/drubo/dynamicform/v2/formactivity/RetailerAcknowledgement*');
+
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  await page.getByTestId('response-dialog').getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByTestId('response-dialog')).toContainText('Demo asset uploaded successfully');
+  await page.getByTestId('response-dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(form).toHaveCount(0);
+});

@@ -4,7 +4,7 @@ import { SurveyView } from '@/features/audits';
 import {
   DynamicForm,
   DynamicFormFieldsHost,
-  DynamicFormView,
+  DynamicFormHost,
   scanPortOf,
   sharedDynamicRepository,
 } from '@/features/formhub';
@@ -240,7 +240,7 @@ function HostDemo({ host, form }: { host: FormHost; form: Json }) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, position: 'relative' }}>
-        {host === 'dynamicForm' ? <DynamicFormView {...props} /> : null}
+        {host === 'dynamicForm' ? <DynamicFormHost {...props} /> : null}
         {host === 'dynamicFormFields' ? <DynamicFormFieldsHost {...props} /> : null}
         {host === 'survey' ? (
           <SurveyView survey={{ formId: '41', name: 'Store survey' }} load={load} onSubmit={setSent} />

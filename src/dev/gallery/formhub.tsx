@@ -2,7 +2,8 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { rootNavigator, usePage } from '@/core';
 import { DatabaseHelper, EmployeeMandatoryForm, StoreDetails } from '@/data/database';
-import { PrefHelper } from '@/data/preferences';
+import { PrefHelper, UserProfile } from '@/data/preferences';
+import { CommonMenuNavigation } from '@/features/router';
 import { provideScreen, type RouteArg, screenBuilder } from '@/kit/frame';
 import { signInDemoUser } from './devSignIn';
 import { addGalleryEntries } from './registry';
@@ -64,7 +65,7 @@ function StandInForm({ args }: { args: readonly RouteArg[] }) {
 
 /**
  * The form grid for the page's user (`user`, employee `emp`): `forms` rows of the table (default 7), then "Open the forms" opens it as the
- * work bench does; `live=1` opens the live form list of a manager's store instead (`perm=1`: with the demo audit
+ * work bench does; `menu=<key>` opens a menu entry instead ("demoAssetUpload"); `live=1` opens the live form list of a manager's store instead (`perm=1`: with the demo audit
  * permission).
  */
 function FormHubDemo() {
@@ -107,6 +108,18 @@ function FormHubDemo() {
     })();
   }, [q]);
   const open = () => {
+    if (q.get('menu')) {
+      // A work-bench menu entry, routed as the task centre and the work bench route it.
+      void CommonMenuNavigation.onClickNavigateToMenu({
+        menuKey: q.get('menu') ?? '',
+        menuName: 'Demo Asset',
+        profile: new UserProfile({ accountType: 'PROMOTER' }),
+        store: null,
+        noForceFlag: false,
+        hierarchyFlag: false,
+      });
+      return;
+    }
     if (q.get('live') === '1') {
       const args = [
         { name: 'title', value: 'Forms' },

@@ -3,6 +3,7 @@ export {
   DynamicFormFieldsView,
   type DynamicFormFieldsViewProps,
 } from './dynamicform/DynamicFormFieldsView';
+export { createDynamicFormViewModel, DynamicFormView, GOODS_ACKNOWLEDGEMENT_PAGE } from './dynamicform/DynamicFormView';
 export {
   DynamicForm,
   DynamicFormData,
@@ -27,6 +28,16 @@ export {
   type PjpFormUser,
 } from './dynamicform/dynamicFormFields';
 export {
+  DYNAMIC_FORM_TRACE,
+  DYNAMIC_FORM_TYPES,
+  type DynamicFormArgs,
+  type DynamicFormType,
+  DynamicFormViewModel,
+  dynamicFormTypeOf,
+  FORM_SUBMITTED,
+  visibleFields,
+} from './dynamicform/dynamicFormViewModel';
+export {
   DYNAMIC_SUBMIT_PATHS,
   type DynamicFormApiService,
   DynamicFormApiServiceImpl,
@@ -38,10 +49,11 @@ export {
 } from './dynamicform/dynamicRepository';
 export {
   DynamicFormFieldsHost,
-  DynamicFormView,
+  DynamicFormHost,
   ServerFormView,
   type ServerFormViewProps,
 } from './dynamicform/ServerFormView';
+export { SubmittedFormPage, type SubmittedFormPageProps } from './dynamicform/SubmittedFormPage';
 export {
   type FormDefinitionLoader,
   MANDATORY_MESSAGES,

@@ -3,6 +3,7 @@ import type { provideService } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { placeholderScreen, provideScreen, type RouteArg, SpinkitLoadingWidget } from '@/kit/frame';
 import { dynamicFormFieldsTypeOf } from './dynamicform/dynamicFormFields';
+import { dynamicFormTypeOf } from './dynamicform/dynamicFormViewModel';
 import { FormBaseRepositoryImpl, FormBaseUseCaseImpl, formBaseUseCaseToken } from './formBaseUseCase';
 import { FormsRepositoryImpl } from './forms/formsRepository';
 
@@ -13,6 +14,10 @@ const RealTimeFormView = lazy(() =>
 
 const DynamicFormFieldsView = lazy(() =>
   import('./dynamicform/DynamicFormFieldsView').then((m) => ({ default: m.DynamicFormFieldsView })),
+);
+
+const DynamicFormView = lazy(() =>
+  import('./dynamicform/DynamicFormView').then((m) => ({ default: m.DynamicFormView })),
 );
 
 const busy = <SpinkitLoadingWidget size={50} />;
@@ -39,6 +44,22 @@ export function registerFormHub(provide: typeof provideService): void {
           store={storeOf(args)}
           type={type}
           promoterId={promoter?.employeeId ?? undefined}
+        />
+      </Suspense>
+    );
+  });
+  provideScreen('DynamicFormView', (args) => {
+    const type = dynamicFormTypeOf(argOf(args, 'form type'));
+    if (!type) return placeholderScreen('DynamicFormView')(args, undefined);
+    const text = (name: string) => (argOf(args, name) as string | null | undefined) ?? undefined;
+    return (
+      <Suspense fallback={busy}>
+        <DynamicFormView
+          title={text('title')}
+          type={type}
+          storeId={text('store id')}
+          preBookingId={text('pre-booking id')}
+          isVantorDevice={argOf(args, 'flagship') === true}
         />
       </Suspense>
     );

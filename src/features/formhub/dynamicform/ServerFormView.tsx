@@ -76,8 +76,8 @@ export function ServerFormView({
   );
 }
 
-/** The work-bench form screen. */
-export function DynamicFormView(props: ServerFormViewProps) {
+/** The work-bench form's fields on a page of their own (the field gallery's host). */
+export function DynamicFormHost(props: ServerFormViewProps) {
   return <ServerFormView host="dynamicForm" {...props} />;
 }
 

@@ -1,0 +1,215 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { alertCircle, checkmarkCircle, helpCircle } from 'ionicons/icons';
+import { type ReactNode, useEffect, useMemo, useReducer, useRef } from 'react';
+import { openModal, usePage } from '@/core';
+import { ERROR_OCCURRED } from '@/data/network';
+import { ValidationException } from '@/features/sales';
+import { ResponseDialog, showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
+import {
+  AnswerMap,
+  type FieldContext,
+  FormFieldList,
+  type FormHost,
+  FormScope,
+  FormScopeProvider,
+} from '@/kit/formfields';
+import { BackArrow, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { AppColors, type ColorValue } from '@/kit/tokens';
+import type { DynamicForm, DynamicFormData } from './dynamicForm';
+import { DynamicRepositoryImpl, scanPortOf } from './dynamicRepository';
+import { mandatoryMessage } from './serverFormViewModel';
+import './serverForm.css';
+
+const BACK_PRIORITY = 50;
+
+function dialog(
+  title: string,
+  message: string,
+  color: ColorValue,
+  icon: string,
+  labels: { positive: string; negative?: string },
+  dismissible: boolean,
+) {
+  return openModal<boolean>(
+    <ResponseDialog
+      title={title}
+      message={message}
+      positiveLabel={labels.positive}
+      negativeLabel={labels.negative ?? null}
+      color={color}
+      icon={<IonIcon icon={icon} style={{ color: AppColors.white.cssVar, fontSize: 44 }} />}
+    />,
+    { barrierDismissible: dismissible, label: 'server-form-dialog' },
+  ).result;
+}
+
+/** What differs between the server-defined form screens. */
+export interface SubmittedFormPageProps {
+  testId: string;
+  host: FormHost;
+  title: string;
+  isLoading: boolean;
+  form: DynamicFormData | undefined;
+  emptyText: string;
+  exitText: string;
+  submittingText: string;
+  /** The failure dialog's text when the server gave no message. */
+  failureText: string;
+  /** Whether a failure other than a refusal (a dropped connection) shows the failure dialog too. */
+  showsOtherFailures?: boolean;
+  /** Shown above the fields. */
+  header?: ReactNode;
+  /** The fields that show, given the answers (all by default). */
+  visible?: (fields: readonly DynamicForm[], answers: AnswerMap) => readonly DynamicForm[];
+  /** Sends the answers; true is success, false a failure; a ValidationException carries the server's message. */
+  send: (answers: AnswerMap) => Promise<boolean>;
+  /** The success dialog's text. */
+  successText: () => string;
+}
+
+/**
+ * A server-defined form on a page: the field views, the mandatory check, the confirmation, the loading dialog and
+ * the result dialogs. Only "OK" closes the success dialog, which ends the screen with true; back asks first.
+ */
+export function SubmittedFormPage(p: SubmittedFormPageProps) {
+  const page = usePage();
+  const answers = useMemo(() => new AnswerMap('labelId'), []);
+  const scope = useMemo(() => new FormScope(), []);
+  const scan = useMemo(() => scanPortOf(DynamicRepositoryImpl.create()), []);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const shown = useRef(true);
+  const submitting = useRef(false);
+  const form = p.form;
+  const guarded = !p.isLoading && form !== undefined;
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const askLeave = async () => {
+    const leave = await dialog(
+      'ALERT',
+      p.exitText,
+      AppColors.brandOrange,
+      helpCircle,
+      { positive: 'YES', negative: 'NO' },
+      true,
+    );
+    if (leave === true && shown.current) await page.close();
+  };
+  const guardedRef = useRef(guarded);
+  guardedRef.current = guarded;
+  const askLeaveRef = useRef(askLeave);
+  askLeaveRef.current = askLeave;
+  const { navigator, close } = page;
+  useEffect(() => {
+    const depth = navigator.depth;
+    const onBack = (ev: Event) => {
+      type Detail = { register: (priority: number, run: (next: () => void) => void) => void };
+      (ev as CustomEvent<Detail>).detail.register(BACK_PRIORITY, (next) => {
+        if (navigator.depth !== depth) return next();
+        if (guardedRef.current) void askLeaveRef.current();
+        else void close();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [navigator, close]);
+
+  const submit = async () => {
+    if (!form || submitting.current) return;
+    if (!scope.validate()) return;
+    const message = mandatoryMessage(form.data, answers, p.host, (f) => f.labelId);
+    if (message) {
+      WidgetUtilities.showToast(message);
+      return;
+    }
+    const go = await dialog(
+      'CONFIRM',
+      `Do you want to submit the ${form.name ?? ''} ?`,
+      AppColors.brandOrange,
+      helpCircle,
+      { positive: 'SUBMIT', negative: 'CANCEL' },
+      true,
+    );
+    if (go !== true) return;
+    submitting.current = true;
+    const loading = showSubmittingDialog(p.submittingText);
+    let outcome: boolean | string | undefined;
+    try {
+      outcome = await p.send(answers);
+    } catch (e) {
+      if (e instanceof ValidationException) outcome = e.getMessage() || ERROR_OCCURRED;
+      else outcome = p.showsOtherFailures ? false : undefined;
+    } finally {
+      loading.close();
+    }
+    if (!shown.current) return;
+    if (outcome === true) {
+      // Only "OK" closes the success dialog, and with it the form: the same answers are never sent twice.
+      await dialog('ALERT', p.successText(), AppColors.success, checkmarkCircle, { positive: 'OK' }, false);
+      if (shown.current) await page.close(true);
+      return;
+    }
+    submitting.current = false;
+    if (outcome === undefined) return;
+    await dialog(
+      'ALERT',
+      outcome === false ? p.failureText : outcome,
+      AppColors.alertRed,
+      alertCircle,
+      { positive: 'OK' },
+      true,
+    );
+  };
+
+  if (p.isLoading) {
+    return (
+      <IonPage data-testid={p.testId}>
+        <SpinkitLoadingWidget size={50} />
+      </IonPage>
+    );
+  }
+  const ctx: FieldContext = {
+    host: p.host,
+    onChanged: (report) => {
+      answers.fold(report);
+      rebuild();
+    },
+    onFocusChanged: rebuild,
+    questionNumber: '',
+    scan,
+  };
+  const fields = form ? (p.visible ? p.visible(form.data, answers) : form.data) : [];
+  return (
+    <IonPage data-testid={p.testId}>
+      <header className="pjp-form-bar">
+        <BackArrow onBack={() => (guarded ? void askLeave() : void page.close())} />
+        <div className="pjp-form-title">{p.title}</div>
+      </header>
+      <IonContent>
+        {form ? (
+          <div className="pjp-form" onClick={() => WidgetUtilities.unFocusTheWidget()}>
+            {p.header}
+            <FormScopeProvider scope={scope}>
+              <FormFieldList fields={fields} ctx={ctx} />
+            </FormScopeProvider>
+            <div className="pjp-form-note">
+              <b>*</b> means mandatory field
+            </div>
+          </div>
+        ) : (
+          <NoDataView message={p.emptyText} />
+        )}
+      </IonContent>
+      {form ? (
+        <button type="button" className="pjp-form-submit" onClick={() => void submit()}>
+          SUBMIT
+        </button>
+      ) : null}
+    </IonPage>
+  );
+}
