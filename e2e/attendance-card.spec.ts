@@ -238,3 +238,32 @@ test('the card: title and status, open tasks list first, all done opens the stor
   await expect(page.getByTestId('promoter-store-card')).toBeVisible({ timeout: 15_000 });
   await saveScreen(page, 'attendance-card-store-check-in');
 });
+
+test('store closed: the request reloads the day and opens its chain; Recall cancels it and the card opens again', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await openCard(page, user);
+  const card = page.getByTestId('attendance-card');
+  await card.getByTestId('card-check-in').click();
+  await page.getByTestId('task-list-popup').getByText('Click here if the store is closed').click();
+  await page.getByTestId('store-closed-alert').getByRole('button', { name: 'Confirm' }).click();
+  const sheet = page.getByTestId('store-close-approvals');
+  await expect(sheet).toBeVisible();
+  const steps = sheet.getByTestId('approval-step');
+  await expect(steps.nth(0)).toContainText('Cluster Manager');
+  await expect(steps.nth(0)).toContainText('Vikram Nair');
+  await expect(steps.nth(0).locator('.sca-chip')).toHaveText('Pending');
+  await expect(steps.nth(1)).toContainText('PROMOTER');
+  await expect(steps.nth(1).locator('.sca-chip')).toHaveText('Initiator');
+  await expect(steps.nth(1).locator('.sca-date')).toHaveText(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+  await expect(card.getByTestId('card-check-in')).toContainText('Store Closed');
+  await saveScreen(page, 'attendance-store-close-approvals');
+
+  await sheet.getByRole('button', { name: 'Recall' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(toast(page, 'Store Closed request is recalled successfully')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expect(card.getByTestId('attendance-status-chip')).toHaveText('Wait for check-in');
+  await expect(card.getByTestId('card-check-in')).toContainText('-');
+});

@@ -420,11 +420,10 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
     if (String(body.empId) !== employeeIdOf(user)) return refuse(reply, { status: 403, message: 'Not your request' });
     const store = storeById(user, body.storeId);
     if (!store) return refuse(reply, { status: 403, message: 'This store is not mapped to you' });
-    const today = db.get('SELECT id FROM store_close_requests WHERE user_id = ? AND store_id = ? AND created_at >= ?', [
-      user.user_id,
-      store.store_id,
-      startOfToday(),
-    ]);
+    const today = db.get(
+      "SELECT id FROM store_close_requests WHERE user_id = ? AND store_id = ? AND created_at >= ? AND status <> 'CANCELLED'",
+      [user.user_id, store.store_id, startOfToday()],
+    );
     if (today) return refuse(reply, { status: 409, message: 'Store closed request is already sent' });
     db.run('INSERT INTO store_close_requests (user_id, store_id, created_at, status) VALUES (?, ?, ?, ?)', [
       user.user_id,
@@ -445,7 +444,34 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
     const user = ctx.user(req);
     const body = (req.body ?? {}) as Record<string, unknown>;
     if (String(body.empId) !== employeeIdOf(user)) return refuse(reply, { status: 403, message: 'Not your requests' });
-    return requestsOf(user).map((r) => closeJson(r, user));
+    // The approval chain of the latest request still open: the promoter's own step, then the cluster manager's.
+    const open = requestsOf(user).find((r) => r.status !== 'CANCELLED' && r.status !== 'DECLINED');
+    if (!open) return [];
+    const decided = open.status === 'APPROVED' ? open.created_at + 3_600_000 : null;
+    return [
+      {
+        approvalId: String(open.id),
+        storeId: open.store_id,
+        empId: employeeIdOf(user),
+        empType: user.account_type,
+        approvalStatus: open.status,
+        employeeName: `${user.first_name} ${user.last_name}`,
+        profilePic: null,
+        createAt: open.created_at,
+        approvedOn: null,
+      },
+      {
+        approvalId: String(open.id),
+        storeId: open.store_id,
+        empId: 0,
+        empType: 'CLUSTER MANAGER',
+        approvalStatus: open.status,
+        employeeName: 'Vikram Nair',
+        profilePic: '',
+        createAt: open.created_at,
+        approvedOn: decided,
+      },
+    ];
   });
 
   app.post('/api/drubo/admin/v1/store/status/recall', async (req, reply) => {
@@ -454,15 +480,16 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
     if (String(body.empId) !== employeeIdOf(user)) return refuse(reply, { status: 403, message: 'Not your request' });
     const row = requestsOf(user).find((r) => String(r.id) === String(body.approvalId) && r.store_id === body.storeId);
     if (row?.status !== 'PENDING') return refuse(reply, { status: 409, message: 'Nothing to recall' });
-    db.run("UPDATE store_close_requests SET status = 'RECALLED' WHERE id = ?", [row.id]);
-    return { status: 'RECALLED' };
+    db.run("UPDATE store_close_requests SET status = 'CANCELLED' WHERE id = ?", [row.id]);
+    return { status: 'CANCELLED' };
   });
 
   app.get('/api/drubo/admin/v1/store/status/report', async (req) => {
     const user = ctx.user(req);
     const url = decodeURIComponent(req.url);
-    const from = url.match(/date:gte:(\d{4}-\d{2}-\d{2})/)?.[1];
-    const to = url.match(/date:lte:(\d{4}-\d{2}-\d{2})/)?.[1];
+    const on = url.match(/date:eq:(\d{4}-\d{2}-\d{2})/)?.[1];
+    const from = on ?? url.match(/date:gte:(\d{4}-\d{2}-\d{2})/)?.[1];
+    const to = on ?? url.match(/date:lte:(\d{4}-\d{2}-\d{2})/)?.[1];
     const inRange = (t: number) => {
       const d = new Date(t);
       const text = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;

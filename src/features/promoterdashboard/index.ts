@@ -1,4 +1,4 @@
-export { AttendancePromoterDashboardView, NO_APPROVER_DETAILS } from './attendance/AttendancePromoterDashboardView';
+export { AttendancePromoterDashboardView } from './attendance/AttendancePromoterDashboardView';
 export {
   AttendanceDashboardViewModel,
   type CardPreferences,
@@ -40,6 +40,16 @@ export {
   type CheckInOutDataItemProps,
   STATUS_TEXT,
 } from './attendance/statusViews';
+export {
+  ApprovalDetails,
+  approvalDate,
+  approvalPictureUrl,
+  NO_APPROVER_DETAILS,
+  RECALL_FAILED,
+  RECALLED,
+  StoreCloseApprovalDetails,
+  showStoreClosePopup,
+} from './attendance/storeCloseApprovals';
 export { CheckTask, DailyTaskModel, InCompleteReason, Task, TaskSubmitModel } from './attendance/taskCheckModels';
 export {
   FILL_ALL_FIELDS,

@@ -476,3 +476,28 @@ describe('store-close approval steps', () => {
     expect([other.empId, other.employeeName]).toEqual(['EMP7', undefined]);
   });
 });
+
+describe('approval chain steps as the sheet shows them', () => {
+  it.each<[string, string, string, string]>([
+    [
+      '{"empId":0,"profilePic":"https://cdn/cm.png","createAt":1766806200000,"approvedOn":1766809800000}',
+      'https://cdn/cm.png',
+      '27/12/2025 10:00',
+      'cluster manager: picture as given, approval time',
+    ],
+    [
+      '{"empId":"1001","profilePic":"p/ravi.jpg","createAt":1766806200000}',
+      '/api/drubo/reporter/v1/storage/download/p/ravi.jpg?userId=12345',
+      '27/12/2025 09:00',
+      'promoter: storage link, creation time',
+    ],
+    ['{"empId":"1001"}', '', '', 'no picture, no time'],
+  ])('%s', async (json, url, date) => {
+    const { storeCloseApprovalModelFromJson } = await import('@/features/reporthub');
+    const { approvalDate, approvalPictureUrl } = await import('@/features/promoterdashboard');
+    await harness();
+    const [step] = storeCloseApprovalModelFromJson(`[${json}]`);
+    expect(approvalPictureUrl(step, '?userId=12345').replace(/^https:\/\/api\.zuva\.test/, '')).toBe(url);
+    expect(approvalDate(step)).toBe(date);
+  });
+});

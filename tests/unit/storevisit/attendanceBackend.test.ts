@@ -76,7 +76,8 @@ describe('development backend: promoter day, store-close requests, face-verified
     expect((await post('/api/drubo/admin/v1/store/status', close)).statusCode).toBe(409);
     expect((await post('/api/drubo/admin/v1/store/status', { ...close, storeId: 'S1003' })).statusCode).toBe(403);
     const list = (await post('/api/drubo/admin/v1/store/status/approval/details', { empId: '1001' })).json();
-    expect(list[0]).toMatchObject({ storeId: 'S1001', approvalDetails: { approvalStatus: 'PENDING' } });
+    expect(list[0]).toMatchObject({ storeId: 'S1001', approvalStatus: 'PENDING', empType: 'PROMOTER' });
+    expect(list[1]).toMatchObject({ empId: 0, empType: 'CLUSTER MANAGER', approvalStatus: 'PENDING' });
     const recall = { storeId: 'S1001', empId: '1001', approvalId: list[0].approvalId };
     expect((await post('/api/drubo/admin/v1/store/status/recall', recall)).statusCode).toBe(200);
     expect((await post('/api/drubo/admin/v1/store/status/recall', recall)).statusCode).toBe(409);

@@ -21,10 +21,9 @@ import {
   CheckInOutButton,
   CheckInOutDataItem,
 } from './statusViews';
+import { showStoreClosePopup } from './storeCloseApprovals';
 import { markStoreAsClosed, showCheckOutPopup, showTaskListPopup, type TaskPopUpOps } from './taskPopups';
 import './statusViews.css';
-
-export const NO_APPROVER_DETAILS = 'Unable to get Approver details';
 
 /** A pushed page; the card reloads its day when it closes. */
 async function pushThenReload(vm: AttendanceDashboardViewModel, page: React.ReactElement, routeName: string) {
@@ -159,15 +158,18 @@ function cardStrategy(vm: AttendanceDashboardViewModel, config: UserConfigValues
         label: 'check-in-out-response-sheet',
       },
     ).result;
-  const approvals = () => {
-    // The approval chain's sheet comes with the store-close approvals; until then an empty chain says so.
-    if (vm.storeCloseApprovals.length === 0) WidgetUtilities.showToast(NO_APPROVER_DETAILS);
+  const approvals = () => showStoreClosePopup(vm);
+  // An accepted request: the request and its approval chain are loaded again before the sheet opens.
+  const approvalsAfterRequest = async () => {
+    vm.refreshData();
+    await vm.loading;
+    showStoreClosePopup(vm);
   };
   let strategy: CheckInOutStrategy;
   const ops: TaskPopUpOps = {
     openStoreScreen,
     checkInAgain: () => void strategy.handleCheckIn(vm),
-    markStoreAsClosed: (store) => void markStoreAsClosed(vm, store, approvals),
+    markStoreAsClosed: (store) => void markStoreAsClosed(vm, store, () => void approvalsAfterRequest()),
   };
   const taskList = (answer: Parameters<typeof showTaskListPopup>[1], model: Parameters<typeof showTaskListPopup>[2]) =>
     void showTaskListPopup(vm, answer, model, ops);

@@ -1,0 +1,197 @@
+import { IonIcon } from '@ionic/react';
+import { person } from 'ionicons/icons';
+import { getReadableInFormatDateTime, openModal, rootNavigator, toTitleCase } from '@/core';
+import { apiUrl, isApiHostUrl } from '@/data/network';
+import type { StoreCloseApprovalModel } from '@/features/reporthub';
+import { showConfirmationDialog, WidgetUtilities } from '@/kit/feedback';
+import { AssetPicture, screenBuilder } from '@/kit/frame';
+import { NetworkImageView, showDownloadingDialog } from '@/kit/media';
+import { w } from '@/kit/tokens';
+import type { AttendanceDashboardViewModel } from './attendanceDashboardViewModel';
+import './storeCloseApprovals.css';
+
+export const NO_APPROVER_DETAILS = 'Unable to get Approver details';
+export const RECALLED = 'Store Closed request is recalled successfully';
+export const RECALL_FAILED = 'Unable to recall request';
+const STORAGE_DOWNLOAD = '/api/drubo/reporter/v1/storage/download/';
+
+/** The avatar's link: as given for the cluster manager's step (id "0"), else the stored picture's download link. */
+export function approvalPictureUrl(step: StoreCloseApprovalModel, suffix: string): string {
+  if (step.empId === '0') return step.profilePic ?? '';
+  return step.profilePic ? `${apiUrl(STORAGE_DOWNLOAD)}${step.profilePic}${suffix}` : '';
+}
+
+/** The step's date: the approval time of the cluster manager's step, else the creation time. */
+export function approvalDate(step: StoreCloseApprovalModel): string {
+  const at = step.empId === '0' ? step.approvedOn : step.createAt;
+  return at === undefined ? '' : getReadableInFormatDateTime(at);
+}
+
+/** One step of the chain: role, avatar, name, status chip and date. */
+export function ApprovalDetails({
+  tone,
+  connector,
+  status,
+  step,
+  headers,
+  suffix,
+}: {
+  tone: 'amber' | 'blue';
+  connector: boolean;
+  status: string | undefined;
+  step: StoreCloseApprovalModel;
+  headers: Record<string, string>;
+  suffix: string;
+}) {
+  const url = approvalPictureUrl(step, suffix);
+  const role = step.empId === '0' ? 'Cluster Manager' : (step.empType ?? '---');
+  return (
+    <div className="sca-card" data-testid="approval-step">
+      <div className="sca-head">
+        <span className="sca-dot" />
+        <span className="sca-role">{role}</span>
+      </div>
+      <div className="sca-body">
+        <span className="sca-connector">
+          {connector ? <AssetPicture src="assets/retail_app/line.svg" width={w(24)} height="100%" /> : null}
+        </span>
+        <span className="sca-avatar">
+          {url === '' ? (
+            <IonIcon icon={person} className="sca-person" />
+          ) : (
+            <NetworkImageView url={url} headers={isApiHostUrl(url) ? headers : undefined} />
+          )}
+        </span>
+        <span className="sca-lines">
+          <span className="sca-name">{step.employeeName ?? '--'}</span>
+          <span className="sca-status-row">
+            <span className={`sca-chip sca-chip-${tone}`}>{status ? toTitleCase(status) : '--'}</span>
+            <span className="sca-date">{approvalDate(step)}</span>
+          </span>
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** The approval chain of a store-closed request: the approver's step over the promoter's own, Recall and the report. */
+export function StoreCloseApprovalDetails({
+  onRecall,
+  afterReport,
+  approvals,
+  headers,
+  suffix,
+  close,
+}: {
+  onRecall: () => void;
+  afterReport: () => void;
+  approvals: readonly StoreCloseApprovalModel[];
+  headers: Record<string, string>;
+  suffix: string;
+  close: () => void;
+}) {
+  const [initiator, approver] = approvals;
+  const pending = initiator?.approvalStatus?.toLowerCase() === 'pending';
+  const openReport = async () => {
+    const page = screenBuilder('StoreCloseReportView')([{ name: 'title', value: 'Store Close' }], '/storeCloseReport');
+    await rootNavigator().push(page, { routeName: '/storeCloseReport' });
+    afterReport();
+  };
+  return (
+    <div className="sca-sheet" data-testid="store-close-approvals">
+      <div className="sca-title-row">
+        <span className="sca-title">Store Closed</span>
+        <button type="button" className="sca-close" aria-label="Close" onClick={close}>
+          ✕
+        </button>
+      </div>
+      <div className="sca-steps">
+        {approver ? (
+          <ApprovalDetails
+            tone="amber"
+            connector
+            status={initiator?.approvalStatus}
+            step={approver}
+            headers={headers}
+            suffix={suffix}
+          />
+        ) : null}
+        {initiator ? (
+          <ApprovalDetails
+            tone="blue"
+            connector={false}
+            status="Initiator"
+            step={initiator}
+            headers={headers}
+            suffix={suffix}
+          />
+        ) : null}
+      </div>
+      <div className="sca-buttons">
+        {pending ? (
+          <button type="button" className="sca-recall" onClick={onRecall}>
+            Recall
+          </button>
+        ) : null}
+        <button type="button" className="sca-report" onClick={() => void openReport()}>
+          Go to Store Closed
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The approvals sheet over the loaded chain; the card reloads when it closes. Empty chain: a toast only. */
+export function showStoreClosePopup(vm: AttendanceDashboardViewModel): void {
+  if (vm.storeCloseApprovals.length === 0) {
+    WidgetUtilities.showToast(NO_APPROVER_DETAILS);
+    return;
+  }
+  let recalling = false;
+  const sheet = openModal(
+    (h) => (
+      <StoreCloseApprovalDetails
+        approvals={vm.storeCloseApprovals}
+        headers={vm.getProfileUrlHeader()}
+        suffix={vm.getUserName()}
+        close={() => h.close()}
+        afterReport={() => vm.refreshData()}
+        onRecall={() => {
+          if (recalling) return;
+          recalling = true;
+          void recallStoreClose(vm, () => h.close()).finally(() => {
+            recalling = false;
+          });
+        }}
+      />
+    ),
+    {
+      kind: 'sheet',
+      scrollControlled: true,
+      maxHeight: '40%',
+      topRadius: w(72),
+      label: 'store-close-approvals-sheet',
+    },
+  );
+  void sheet.result.then(() => vm.refreshData());
+}
+
+/** Recalls the request after a "Recall" question; only a recall the server took closes the approvals. */
+async function recallStoreClose(vm: AttendanceDashboardViewModel, closeApprovals: () => void): Promise<void> {
+  const sure = await showConfirmationDialog('Recall', 'Are you sure to recall the Store Closed request?');
+  if (sure !== true) return;
+  const progress = showDownloadingDialog('Recall');
+  let recalled = false;
+  try {
+    recalled = await vm.submitRecallRequest(vm.storeCloseData?.storeId ?? '', vm.storeCloseData?.approvalId ?? '');
+  } catch {
+    recalled = false;
+  }
+  if (progress.isOpen) progress.close();
+  if (!recalled) {
+    WidgetUtilities.showToast(RECALL_FAILED);
+    return;
+  }
+  closeApprovals();
+  WidgetUtilities.showToast(RECALLED);
+}
