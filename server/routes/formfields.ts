@@ -42,13 +42,13 @@ export const formFieldsModule: BackendModule = ({ proxy }) => {
         sn,
         valid: true,
         reason: null,
-        resultCode: 'OK',
+        resultCode: 1,
         retailerId: 4102,
         distributorId: 77,
         retailerName: 'Sai Mobiles',
         distributorName: 'Pune Distribution Co',
         isForce: code.startsWith('4') ? 1 : 0,
-        productInfo: [{ ...product, force: '0' }],
+        productInfo: [{ ...product, force: 0 }],
       },
     ];
   });
