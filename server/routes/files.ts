@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { BackendModule } from '../context';
 import { envelope } from '../envelope';
 import { readMultipart } from './network';
+import { answerSoListUpload } from './soupload';
 
 /**
  * Files for the shared file views: report downloads (with and without a length, refused and failing), public
@@ -144,8 +145,9 @@ export const filesModule: BackendModule = (ctx) => {
     if (!req.isMultipart()) return reply.code(400).send({ status: 400, message: 'Expected multipart/form-data' });
     const { userId } = req.query as { userId?: string };
     const { fields, files } = await readMultipart(req);
+    if (!files.file) return answerSoListUpload(ctx, req, reply, fields.data);
     const data = dataObject(fields.data);
-    if (!files.file || files.file.data.length === 0) return reply.code(400).send({ status: 400, message: 'No file' });
+    if (files.file.data.length === 0) return reply.code(400).send({ status: 400, message: 'No file' });
     if (userId !== ctx.session(req).accountId) return reply.code(400).send({ status: 400, message: 'Wrong user' });
     db.keep('so-upload', ctx.user(req).user_id, { data, fileName: files.file.name, size: files.file.data.length });
     if (data.answer === 'created') return reply.code(201).send({ status: 201, message: 'Queued' });

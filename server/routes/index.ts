@@ -21,6 +21,7 @@ import { retailUniverseModule } from './retailuniverse';
 import { salesModule } from './sales';
 import { salesReportsModule } from './salesreports';
 import { sessionModule } from './session';
+import { soUploadModule } from './soupload';
 import { storeAttendanceModule } from './storeattendance';
 import { storeListsModule } from './storelists';
 import { storeVisitModule } from './storevisit';
@@ -44,6 +45,7 @@ export const modules: BackendModule[] = [
   earningsModule,
   faceModule,
   workBenchModule,
+  soUploadModule,
   salesReportsModule,
   olderSalesModule,
   formFieldsModule,

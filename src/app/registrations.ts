@@ -28,6 +28,7 @@ import {
 import { registerRetailUniverse, registerRetailUniverseScreens } from '@/features/retailuniverse';
 import { registerSalesReports } from '@/features/salesreports';
 import { type LogoutSyncUseCase, registerSession } from '@/features/session';
+import { registerSoUpload } from '@/features/soupload';
 import { registerStockTransfer } from '@/features/stocktransfer';
 import { registerStoreVisit, type VisitRowWriter, visitRowWriterToken } from '@/features/storevisit';
 import { registerVisitForms } from '@/features/visitforms';
@@ -50,6 +51,7 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerBaseData(provideService),
   () => registerStoreVisit(provideService),
   () => registerFormHub(provideService),
+  () => registerSoUpload(provideService),
   () => registerTaskCentre(provideService),
   () => registerEarnings(provideService),
   () => registerAttendanceCard(provideService),

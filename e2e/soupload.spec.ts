@@ -1,0 +1,207 @@
+import { utils, write } from '@e965/xlsx';
+import type { Page } from '@playwright/test';
+import {
+  devCall,
+  expect,
+  newUser,
+  saveScreen,
+  scriptFault,
+  signInToHome,
+  type TestUser,
+  test,
+} from './support/fixtures';
+
+// Each test signs in its own promoter; IMEIs are fresh per run so the backend's sold list never refuses them.
+const imei = () => `35${String(Date.now()).slice(-8)}${String(Math.floor(Math.random() * 1e5)).padStart(5, '0')}`;
+const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
+const alert = (page: Page) => page.getByTestId('response-dialog');
+
+async function openForm(page: Page): Promise<TestUser> {
+  const user = await newUser('u-promoter');
+  await signInToHome(page, user.userId);
+  await devCall(page, 'home', 'openScreen', 'SoUploadFormView', '/soUpload', {
+    'mandatory form': { id: '31', formType: 'SO Upload', formKey: 'soUpload' },
+    store: { storeId: '1001', storeName: 'Croma Koramangala', dmsId: 'DMS-1001' },
+    'show app bar': true,
+  });
+  await expect(page.getByTestId('so-upload-form')).toBeVisible();
+  return user;
+}
+
+async function typeAndCheck(page: Page, text: string) {
+  const form = page.getByTestId('so-upload-form');
+  await form.getByTestId('so-typed').fill(text);
+  await form.getByTestId('so-typed-add').click();
+}
+
+async function okAlert(page: Page, message: string) {
+  await expect(alert(page).getByTestId('response-message')).toHaveText(message);
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  await expect(alert(page)).toHaveCount(0);
+}
+
+test('units: date window, typed filter, empty scan, accepted, duplicate, failure, upload outcomes', async ({
+  page,
+}) => {
+  const user = await openForm(page);
+  const form = page.getByTestId('so-upload-form');
+  const validity: string[] = [];
+  const uploads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/so/imei/validity')) validity.push(r.postData() ?? '');
+    if (r.url().includes('/so/submit')) uploads.push(r.postData() ?? '');
+  });
+
+  // Today is the latest day; two steps back is the earliest.
+  const day = form.getByTestId('selected-date');
+  const today = await day.textContent();
+  await expect(form.getByTestId('next-day')).toHaveAttribute('data-blocked', 'true');
+  await form.getByTestId('previous-day').click();
+  await form.getByTestId('previous-day').click();
+  await expect(form.getByTestId('previous-day')).toHaveAttribute('data-blocked', 'true');
+  await expect(day).not.toHaveText(today ?? '');
+
+  await form.getByTestId('so-typed').pressSequentially('35-12 ab/C');
+  await expect(form.getByTestId('so-typed')).toHaveValue('3512ab/C');
+  await form.getByTestId('so-typed').fill('');
+
+  await devCall(page, 'scanner', 'script', { text: '' });
+  await form.getByTestId('so-scan').click();
+  await form.getByTestId('so-primary').click();
+  await expect(toast(page, 'No IMEIs found')).toBeVisible();
+  expect(validity).toHaveLength(0);
+
+  const first = imei();
+  await typeAndCheck(page, first);
+  await expect(alert(page).getByTestId('response-message')).toHaveText('SUCCESS');
+  await saveScreen(page, 'soupload-success');
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  const rows = form.getByTestId('so-row');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText(`IMEI/SN: ${first}`);
+  await expect(rows.first()).toContainText('Sales Date: ');
+  await expect(rows.first()).toContainText('Zuva A35 5G');
+  await expect(form.getByTestId('so-typed')).toHaveValue('');
+  expect(JSON.parse(validity[0] ?? '{}')).toMatchObject({ imei: first, retailerDmsId: 'DMS-1001', source: 'App IMEI' });
+
+  await typeAndCheck(page, first);
+  await okAlert(page, 'Duplicate IMEI');
+  await expect(form.getByTestId('so-typed')).toHaveValue(first);
+
+  await scriptFault({
+    match: '/api/drubo/admin/v1/so/imei/validity',
+    accountId: user.accountId,
+    status: 500,
+    times: 1,
+  });
+  await typeAndCheck(page, imei());
+  await okAlert(page, 'Error');
+  await expect(rows).toHaveCount(1);
+
+  await typeAndCheck(page, '999');
+  await okAlert(page, 'IMEI/SN not found in the system');
+
+  await scriptFault({ match: '/api/drubo/admin/v1/so/submit', accountId: user.accountId, status: 201, times: 1 });
+  await form.getByTestId('so-primary').click();
+  await okAlert(page, 'An error occurred');
+  await expect(rows).toHaveCount(1);
+  await saveScreen(page, 'soupload-preview');
+
+  // Two fast taps send one upload.
+  const before = uploads.length;
+  await form.getByTestId('so-primary').dblclick();
+  await okAlert(page, 'Form submitted successfully');
+  expect(uploads.length - before).toBe(1);
+  await expect(rows).toHaveCount(0);
+  await form.getByTestId('so-primary').click();
+  await expect(toast(page, 'No IMEIs found').last()).toBeVisible();
+
+  // The backend kept the unit: reporting it again is refused.
+  await typeAndCheck(page, first);
+  await okAlert(page, 'Sell-out already reported for this IMEI/SN');
+});
+
+test('non-serial page: own list, "Select" merges without duplicates, back hands nothing over', async ({ page }) => {
+  await openForm(page);
+  const form = page.getByTestId('so-upload-form');
+  const shared = imei();
+  await typeAndCheck(page, shared);
+  await okAlert(page, 'SUCCESS');
+
+  await form.getByTestId('so-non-serial-row').click();
+  const other = page.getByTestId('so-non-serial-view');
+  await expect(other).toBeVisible();
+  await other.getByTestId('so-primary').click();
+  await expect(toast(page, 'Please add product.')).toBeVisible();
+  for (const unit of [shared, 'R1234567890']) {
+    await other.getByTestId('so-typed').fill(unit);
+    await other.getByTestId('so-typed-add').click();
+    await okAlert(page, 'SUCCESS');
+  }
+  await expect(other.getByTestId('so-row')).toHaveCount(2);
+  await saveScreen(page, 'soupload-non-serial');
+  await other.getByTestId('so-primary').click();
+  await expect(alert(page).getByTestId('response-message')).toContainText('Duplicate IMEI');
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByTestId('so-row')).toHaveCount(2);
+  await expect(form.getByTestId('so-row').last()).toContainText('Zuva Buds FE');
+
+  await form.getByTestId('so-non-serial-row').click();
+  const again = page.getByTestId('so-non-serial-view');
+  await again.getByTestId('so-typed').fill('R0000000001');
+  await again.getByTestId('so-typed-add').click();
+  await okAlert(page, 'SUCCESS');
+  await again.getByRole('button', { name: 'Back' }).click();
+  await expect(form.getByTestId('so-row')).toHaveCount(2);
+});
+
+function sheet(rows: unknown[][]): Buffer {
+  const wb = utils.book_new();
+  utils.book_append_sheet(wb, utils.aoa_to_sheet(rows), 'SO');
+  return write(wb, { type: 'buffer', bookType: 'xlsx' }) as Buffer;
+}
+
+async function pick(page: Page, name: string, buffer: Buffer) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('so-pick').click();
+  await (await chooser).setFiles({ name, mimeType: 'application/octet-stream', buffer });
+}
+
+test('sheet: type, template and size checks, then the confirmed upload clears the file', async ({ page }) => {
+  await openForm(page);
+  await page.getByTestId('so-sheet-row').click();
+  const bulk = page.getByTestId('so-bulk-upload');
+  await expect(bulk).toContainText('File size/type: 5MB/Excel');
+  await bulk.getByTestId('so-submit').click();
+  await expect(page.getByTestId('response-dialog')).toHaveCount(0);
+
+  await pick(page, 'sell.csv', Buffer.from('IMEI,Model\n'));
+  await okAlertNamed(page, 'Invalid file type, please upload a valid file');
+  await pick(page, 'sell.xlsx', sheet([['imei', 'Model', 'Date of Sale']]));
+  await okAlertNamed(page, 'Invalid template, please upload the file with valid template');
+  await pick(page, 'broken.xlsx', Buffer.from('not a workbook'));
+  await okAlertNamed(page, 'Invalid template, please upload the file with valid template');
+
+  await pick(
+    page,
+    'sell.xlsx',
+    sheet([
+      [' IMEI ', 'Model', 'Date of Sale'],
+      ['350000000000009', 'SM-A356E', '2026-01-01'],
+    ]),
+  );
+  await expect(bulk.getByTestId('so-file')).toContainText('sell.xlsx');
+  await saveScreen(page, 'soupload-sheet');
+  await bulk.getByTestId('so-submit').click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('upload-success')).toHaveText('Form submitted successfully');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(bulk.getByTestId('so-file')).toHaveCount(0);
+  await expect(bulk).toContainText('Upload File');
+});
+
+async function okAlertNamed(page: Page, message: string) {
+  await expect(alert(page).getByTestId('response-message')).toHaveText(message);
+  await alert(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(alert(page)).toHaveCount(0);
+}

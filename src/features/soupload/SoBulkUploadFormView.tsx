@@ -1,0 +1,177 @@
+import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { format } from 'date-fns';
+import { addCircleOutline, alertCircle, checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { locator, openModal, usePage, useViewModel } from '@/core';
+import type { StoreDetails } from '@/data/database';
+import { userInfoUseCaseToken } from '@/features/basedata';
+import { fileSize, ResponseDialog, showConfirmationDialog } from '@/kit/feedback';
+import { BackArrow } from '@/kit/frame';
+import {
+  CustomDownloadFileModule,
+  showCustomDownloadDialog,
+  showFileUploadDownloadDialog,
+  UploadDownloadModuleType,
+} from '@/kit/media';
+import { AppColors } from '@/kit/tokens';
+import { platform } from '@/platform';
+import { MAX_SHEET_BYTES, refusalOf, SHEET_TEXTS, SoBulkUploadViewModel, sizeOf } from './soBulkUploadViewModel';
+
+export const BULK_TEXTS = {
+  confirmSubmit:
+    'Records which could not be uploaded are available in the web report and on the email associated with this account',
+  remove: 'Do you want to remove?',
+  download: 'Are you sure to download the template?',
+} as const;
+
+/** The "Error" sheet; the size message closes itself after two seconds. */
+function showErrorSheet(message: string): Promise<unknown> {
+  const handle = openModal<boolean>(
+    <ResponseDialog
+      title="Error"
+      message={message}
+      positiveLabel="Ok"
+      color={AppColors.alertRed.value}
+      icon={<IonIcon icon={alertCircle} style={{ color: AppColors.white.css, fontSize: 25 }} />}
+    />,
+    { kind: 'sheet', label: 'so-error-sheet' },
+  );
+  if (message === SHEET_TEXTS.tooBig) {
+    const timer = setTimeout(() => handle.close(), 2000);
+    void handle.result.finally(() => clearTimeout(timer));
+  }
+  return handle.result;
+}
+
+export interface SoBulkUploadFormViewProps {
+  store: StoreDetails;
+  headers: readonly string[];
+  templateUrl: string;
+}
+
+/** A whole sell-out sheet: checked for its type, header row and size, then posted for the server to read. */
+export function SoBulkUploadFormView({ store, headers, templateUrl }: SoBulkUploadFormViewProps) {
+  const page = usePage();
+  const vm = useViewModel(() => new SoBulkUploadViewModel(locator.get(userInfoUseCaseToken), store, headers));
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const file = vm.chosen;
+
+  const choose = async () => {
+    let picked: { name: string; data: Uint8Array }[] = [];
+    try {
+      picked = await platform().camera.pickFiles({ accept: ['.xlsx'], multiple: false });
+    } catch {
+      return;
+    }
+    const first = picked[0];
+    if (!first || !mounted.current) return;
+    const refusal = refusalOf(first, vm.headers);
+    if (refusal) await showErrorSheet(refusal);
+    else vm.addFiles([first]);
+  };
+
+  const onBox = async () => {
+    if (!file) {
+      await choose();
+      return;
+    }
+    if ((await showConfirmationDialog('Confirm', BULK_TEXTS.remove)) === true) vm.deleteFile();
+  };
+
+  const onSubmit = async () => {
+    if (!file) return;
+    if ((await showConfirmationDialog('Confirm', BULK_TEXTS.confirmSubmit)) !== true) return;
+    await vm.ready;
+    const done = await showFileUploadDownloadDialog({
+      viewModel: vm,
+      moduleType: UploadDownloadModuleType.soUpload,
+      formFields: vm.getUploadFileQuery(),
+      title: 'SO Bulk Upload',
+    });
+    if (done === true && mounted.current) vm.deleteFile();
+  };
+
+  const onDownload = async () => {
+    const info = await platform().device.info();
+    const major = Number.parseInt(info.osVersion.split('.')[0] ?? '', 10);
+    if (info.platform === 'android' && !(major > 12)) {
+      const status = await platform().permissions.status('storage');
+      if (status !== 'granted') {
+        if (status === 'denied') await platform().permissions.openAppSettings();
+        await platform().permissions.request(['storage']);
+        return;
+      }
+    }
+    const noted = new Date();
+    if ((await showConfirmationDialog('Download Template', BULK_TEXTS.download)) !== true) return;
+    await showCustomDownloadDialog({
+      url: templateUrl,
+      fileExtension: '.xlsx',
+      fileName: format(noted, 'dd_MM_yyyy_hh_mm_ss'),
+      title: 'Download Template',
+      module: CustomDownloadFileModule.soUpload,
+      isDirectUrl: false,
+    });
+  };
+
+  return (
+    <IonPage className="so-page" data-testid="so-bulk-upload">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <div slot="start">
+            <BackArrow color={AppColors.black.value} onBack={() => void page.close()} />
+          </div>
+          <IonTitle className="so-title">Upload File</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="so-bulk-body">
+          <button type="button" className="so-pick" data-testid="so-pick" onClick={() => void onBox()}>
+            {file ? (
+              <>
+                <IonIcon icon={checkmarkCircle} className="so-pick-ok" />
+                <span className="so-file-bar" data-testid="so-file">
+                  <span className="so-file-name">{file.name}</span>
+                  <span>{fileSize(sizeOf(file))}</span>
+                  <IonIcon icon={closeCircle} />
+                </span>
+              </>
+            ) : (
+              <>
+                <IonIcon icon={addCircleOutline} className="so-pick-add" />
+                <span className="so-pick-title">Upload File</span>
+                <span className="so-muted">{`File size/type: ${MAX_SHEET_BYTES / 1_000_000}MB/Excel`}</span>
+              </>
+            )}
+          </button>
+          <button type="button" className="so-template" data-testid="so-template" onClick={() => void onDownload()}>
+            Download Template
+          </button>
+        </div>
+        <div className="so-divider" />
+      </IonContent>
+      <IonFooter>
+        <div className="so-bottom">
+          <button type="button" className="so-reset" data-dimmed={!file} onClick={() => void page.close()}>
+            Cancel
+          </button>
+          <button
+            type="button"
+            className="so-primary"
+            data-testid="so-submit"
+            data-disabled={!file}
+            onClick={() => void onSubmit()}
+          >
+            Submit
+          </button>
+        </div>
+      </IonFooter>
+    </IonPage>
+  );
+}

@@ -1,0 +1,31 @@
+import { lazy, Suspense } from 'react';
+import type { provideService } from '@/core';
+import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
+import { formScreens, provideScreen, type SoUploadFormProps } from '@/features/router';
+import { SpinkitLoadingWidget } from '@/kit/frame';
+import { SOIMEIValidationUseCaseImpl, SoUploadUseCaseImpl } from './soUploadApi';
+
+const SoUploadFormView = lazy(() => import('./SoUploadFormView').then((m) => ({ default: m.SoUploadFormView })));
+
+function soUploadScreen(p: SoUploadFormProps) {
+  return (
+    <Suspense fallback={<SpinkitLoadingWidget size={50} />}>
+      <SoUploadFormView form={p.form} store={p.store} showAppBar={p.showAppBar} />
+    </Suspense>
+  );
+}
+
+/** The sell-out upload: its use cases, the hub key's screen and the sell-out tab's body. */
+export function registerSoUpload(provide: typeof provideService): void {
+  provide('SOIMEIValidationUseCase', () => new SOIMEIValidationUseCaseImpl());
+  provide('SoUploadUseCase', () => new SoUploadUseCaseImpl());
+  formScreens.SoUploadFormView = soUploadScreen;
+  provideScreen('SoUploadFormView', (args) => {
+    const value = (name: string) => args.find((a) => a.name === name)?.value;
+    return soUploadScreen({
+      form: (value('mandatory form') ?? {}) as EmployeeMandatoryForm,
+      store: (value('store') ?? undefined) as StoreDetails | undefined,
+      showAppBar: value('show app bar') !== false,
+    });
+  });
+}

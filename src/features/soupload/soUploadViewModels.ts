@@ -1,0 +1,190 @@
+import { format } from 'date-fns';
+import { BaseViewModel, ChangeNotifier } from '@/core';
+import type { StoreDetails } from '@/data/database';
+import { CommonResponse, ERROR_OCCURRED } from '@/data/network';
+import type { UserProfile } from '@/data/preferences';
+import type { TypeConfigurationUseCase, UserInfoUseCase } from '@/features/basedata';
+import type { SOIMEIValidationUseCase, SoUploadUseCase } from './soUploadApi';
+import {
+  SoUploadImeiRequestModel,
+  type SoUploadImeiValidationResponseModel,
+  SoUploadProductModel,
+} from './soUploadModels';
+
+export const DUPLICATE_IMEI = 'Duplicate IMEI';
+const APP_SOURCE = 'App IMEI';
+const TWO_DAYS_MS = 172_800_000;
+
+export const daySql = (d: Date): string => format(d, 'yyyy-MM-dd');
+
+/** The units of one entry page: checked one at a time, listed in the order accepted, uploaded in one request. */
+export class SOUploadIMEIValidationViewModel extends ChangeNotifier {
+  readonly startDate: Date;
+  readonly endDate: Date;
+  /** What is uploaded; always the same length and order as `productList`. */
+  readonly validatedList: SoUploadImeiValidationResponseModel[] = [];
+  readonly productList: SoUploadProductModel[] = [];
+  private productModel: SoUploadProductModel;
+  private userProfile?: UserProfile;
+  private request: SoUploadImeiRequestModel;
+  private readonly ready: Promise<void>;
+  private uploading = false;
+
+  constructor(
+    readonly store: StoreDetails | undefined,
+    private readonly userInfo: Pick<UserInfoUseCase, 'getEmployeeProfile'>,
+    readonly validationUseCase: SOIMEIValidationUseCase,
+    readonly uploadUseCase: SoUploadUseCase,
+    now: Date = new Date(),
+  ) {
+    super();
+    this.startDate = now;
+    this.endDate = new Date(now.getTime() - TWO_DAYS_MS);
+    const today = daySql(now);
+    this.productModel = new SoUploadProductModel(today);
+    this.request = new SoUploadImeiRequestModel('', '', store?.dmsId ?? '', today);
+    this.ready = this.readProfile(today);
+  }
+
+  private async readProfile(today: string): Promise<void> {
+    try {
+      this.userProfile = await this.userInfo.getEmployeeProfile();
+    } catch {
+      this.userProfile = undefined;
+    }
+    const imei = this.request.imei;
+    const date = this.request.dateOfSale || today;
+    this.request = new SoUploadImeiRequestModel(
+      this.userProfile?.zuvaAccountId ?? '',
+      this.userProfile?.accountType ?? '',
+      this.store?.dmsId ?? '',
+      date,
+    );
+    this.request.imei = imei;
+  }
+
+  get salesDate(): string {
+    return this.request.dateOfSale;
+  }
+
+  get isEmpty(): boolean {
+    return this.productList.length === 0;
+  }
+
+  updateIMEI(text: string): void {
+    this.productModel.imei = text;
+    this.request.imei = text;
+  }
+
+  setSalesDate(text: string): void {
+    this.productModel.salesDate = text;
+    this.request.dateOfSale = text;
+    this.notifyListeners();
+  }
+
+  setProductName(text: string): void {
+    this.productModel.productName = text;
+    this.notifyListeners();
+  }
+
+  /** One check of the current text; undefined when the check itself failed. */
+  async validateTheIMEI(): Promise<SoUploadImeiValidationResponseModel | undefined> {
+    await this.ready;
+    const answer = await this.validationUseCase.validateIMEIUseCase(this.request);
+    if (!answer) return undefined;
+    if (!answer.isImeiValid) return answer;
+    if (this.validatedList.some((v) => v.imei === answer.imei)) {
+      return { ...answer, isImeiValid: false, reason: DUPLICATE_IMEI };
+    }
+    const accepted: SoUploadImeiValidationResponseModel = {
+      ...answer,
+      zuvaId: this.userProfile?.zuvaAccountId ?? '',
+      source: APP_SOURCE,
+      employeeType: this.userProfile?.accountType ?? '',
+    };
+    this.validatedList.push(accepted);
+    this.request.imei = '';
+    this.request.category = '';
+    this.notifyListeners();
+    return accepted;
+  }
+
+  addProduct(): void {
+    this.productList.push(this.productModel);
+    this.productModel = new SoUploadProductModel(this.productModel.salesDate);
+    this.notifyListeners();
+  }
+
+  /**
+   * Appends another page's units, skipping any whose "imei" this list already holds so no unit goes up twice.
+   * Answers the skipped IMEIs.
+   */
+  addProductList(
+    rows: readonly SoUploadProductModel[],
+    answers: readonly SoUploadImeiValidationResponseModel[],
+  ): string[] {
+    const skipped: string[] = [];
+    answers.forEach((answer, i) => {
+      const row = rows[i];
+      if (!row) return;
+      if (this.validatedList.some((v) => v.imei === answer.imei)) {
+        skipped.push(answer.imei);
+        return;
+      }
+      this.validatedList.push(answer);
+      this.productList.push(row);
+    });
+    this.notifyListeners();
+    return skipped;
+  }
+
+  removeAt(index: number): void {
+    if (index < 0 || index >= this.productList.length) return;
+    this.productList.splice(index, 1);
+    this.validatedList.splice(index, 1);
+    this.notifyListeners();
+  }
+
+  /** Empties both lists; the new pending row keeps the picked day, as the selector and the request do. */
+  reset(): void {
+    this.productList.length = 0;
+    this.validatedList.length = 0;
+    this.productModel = new SoUploadProductModel(this.request.dateOfSale);
+    this.notifyListeners();
+  }
+
+  /** Uploads the validated list; undefined while an upload is already running (a second tap). */
+  async submitTheIMEIList(): Promise<CommonResponse<string> | undefined> {
+    if (this.uploading) return undefined;
+    this.uploading = true;
+    try {
+      return await this.uploadUseCase.submitSoUploadIMEIs([...this.validatedList]);
+    } catch {
+      return new CommonResponse<string>(undefined, ERROR_OCCURRED);
+    } finally {
+      this.uploading = false;
+    }
+  }
+}
+
+/** The form's configuration for the sheet upload row: the template address and the sheet's column headers. */
+export class SoUploadFormViewModel extends BaseViewModel {
+  templateUrl?: string;
+  headers: string[] = [];
+
+  constructor(private readonly typeConfiguration: TypeConfigurationUseCase) {
+    super();
+    void this.getDownloadTemplateUrl();
+  }
+
+  async getDownloadTemplateUrl(): Promise<void> {
+    this.showLoading();
+    try {
+      this.templateUrl = await this.typeConfiguration.getTypeConfiguration('SO_DOWNLOAD_TEMPLATE');
+      this.headers = await this.typeConfiguration.getExcelHeaders('SO_UPLOAD_EXCEL_HEADERS');
+    } catch {
+      this.headers = [];
+    }
+    this.hideLoading();
+  }
+}

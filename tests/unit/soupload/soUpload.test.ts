@@ -1,0 +1,211 @@
+import { utils, write } from '@e965/xlsx';
+import { describe, expect, it } from 'vitest';
+import { CommonResponse, type MultipartForm } from '@/data/network';
+import { StoreDetails } from '@/data/database';
+import {
+  checkFileHeader,
+  refusalOf,
+  SHEET_TEXTS,
+  SoBulkUploadViewModel,
+  SOUploadIMEIValidationViewModel,
+  SoUploadUseCaseImpl,
+} from '@/features/soupload';
+
+type Answer = Parameters<SOUploadIMEIValidationViewModel['addProductList']>[1][number];
+
+const profile = { getEmployeeProfile: async () => ({ zuvaAccountId: 'ZV-1', accountType: 'Promoter' }) as never };
+const store = Object.assign(new StoreDetails(), { dmsId: 'DMS-7' });
+
+function answer(imei: string, over: Partial<Answer> = {}): Answer {
+  return {
+    imei,
+    isImeiValid: true,
+    reason: null,
+    skuId: 'SKU',
+    category: null,
+    retailerDmsId: 'DMS-7',
+    zuvaId: null,
+    employeeType: null,
+    source: null,
+    sn: null,
+    channel: null,
+    force: null,
+    skuName: `Model ${imei}`,
+    dateOfSale: null,
+    ...over,
+  };
+}
+
+function entryVm(replies: (Answer | undefined)[], uploads: CommonResponse<string>[] = []) {
+  const sent: { imei: string; dateOfSale: string; body: string }[] = [];
+  const uploaded: Answer[][] = [];
+  const vm = new SOUploadIMEIValidationViewModel(
+    store,
+    profile,
+    {
+      validateIMEIUseCase: async (r) => {
+        sent.push({ imei: r.imei, dateOfSale: r.dateOfSale, body: r.toJson() });
+        return replies.shift();
+      },
+    },
+    {
+      submitSoUploadIMEIs: async (list) => {
+        uploaded.push([...list]);
+        await new Promise((r) => setTimeout(r, 5));
+        return uploads.shift() ?? new CommonResponse('Form submitted successfully');
+      },
+    },
+    new Date(2026, 11, 27, 10, 0),
+  );
+  return { vm, sent, uploaded };
+}
+
+async function accept(vm: SOUploadIMEIValidationViewModel, imei: string) {
+  vm.updateIMEI(imei);
+  const a = await vm.validateTheIMEI();
+  if (a?.isImeiValid) {
+    vm.setProductName(a.skuName ?? '-');
+    vm.addProduct();
+  }
+  return a;
+}
+
+describe('sell-out entry', () => {
+  it('sends the request in its key order with the profile, store and picked day', async () => {
+    const { vm, sent } = entryVm([answer('351')]);
+    expect(vm.endDate.getDate()).toBe(25);
+    vm.setSalesDate('2026-12-26');
+    await accept(vm, '351');
+    expect(JSON.parse(sent[0]?.body ?? '{}')).toEqual({
+      imei: '351',
+      zuvaId: 'ZV-1',
+      employeeType: 'Promoter',
+      retailerDmsId: 'DMS-7',
+      country: 'INDIA',
+      category: '',
+      source: 'App IMEI',
+      sn: '',
+      dateOfSale: '2026-12-26',
+    });
+    expect(Object.keys(JSON.parse(sent[0]?.body ?? '{}'))[0]).toBe('imei');
+    expect(vm.validatedList[0]).toMatchObject({ zuvaId: 'ZV-1', employeeType: 'Promoter', source: 'App IMEI' });
+    expect(vm.productList[0]).toMatchObject({ imei: '351', salesDate: '2026-12-26', productName: 'Model 351' });
+  });
+
+  it('refuses a unit already on the page as "Duplicate IMEI" and keeps refusals and failures out', async () => {
+    const { vm } = entryVm([answer('351'), answer('351'), answer('352', { isImeiValid: false, reason: 'Sold' }), undefined]);
+    await accept(vm, '351');
+    expect(await accept(vm, '351')).toMatchObject({ isImeiValid: false, reason: 'Duplicate IMEI' });
+    expect(await accept(vm, '352')).toMatchObject({ reason: 'Sold' });
+    expect(await accept(vm, '353')).toBeUndefined();
+    expect(vm.validatedList.map((v) => v.imei)).toEqual(['351']);
+    expect(vm.productList).toHaveLength(1);
+  });
+
+  it('merges another page skipping IMEIs already listed, and removes rows with their upload item', async () => {
+    const form = entryVm([answer('351'), answer('352')]).vm;
+    await accept(form, '351');
+    await accept(form, '352');
+    const other = entryVm([answer('351'), answer('900')]).vm;
+    await accept(other, '351');
+    await accept(other, '900');
+    expect(form.addProductList(other.productList, other.validatedList)).toEqual(['351']);
+    expect(form.validatedList.map((v) => v.imei)).toEqual(['351', '352', '900']);
+    form.removeAt(1);
+    expect(form.validatedList.map((v) => v.imei)).toEqual(['351', '900']);
+    expect(form.productList.map((p) => p.imei)).toEqual(['351', '900']);
+  });
+
+  it('keeps the picked day after reset, uploads once on two fast taps, and sends the fourteen keys', async () => {
+    const { vm, sent, uploaded } = entryVm([answer('351'), answer('352')]);
+    vm.setSalesDate('2026-12-25');
+    await accept(vm, '351');
+    vm.reset();
+    expect(vm.validatedList).toHaveLength(0);
+    await accept(vm, '352');
+    expect(vm.productList[0]?.salesDate).toBe('2026-12-25');
+    expect(sent[1]?.dateOfSale).toBe('2026-12-25');
+    const [a, b] = await Promise.all([vm.submitTheIMEIList(), vm.submitTheIMEIList()]);
+    expect(a?.response).toBe('Form submitted successfully');
+    expect(b).toBeUndefined();
+    expect(uploaded).toHaveLength(1);
+
+    let form: MultipartForm | undefined;
+    await new SoUploadUseCaseImpl({
+      sendSoUploadData: async (f) => {
+        form = f;
+        return new CommonResponse('ok');
+      },
+    }).submitSoUploadIMEIs(vm.validatedList);
+    const data = (form?.toFormData().get('data') as string) ?? '';
+    expect(Object.keys(JSON.parse(data)[0])).toEqual([
+      'imei',
+      'isImeiValid',
+      'reason',
+      'skuId',
+      'category',
+      'retailerDmsId',
+      'zuvaId',
+      'employeeType',
+      'source',
+      'sn',
+      'channel',
+      'force',
+      'skuName',
+      'dateOfSale',
+    ]);
+  });
+});
+
+function book(rows: unknown[][]): Uint8Array {
+  const wb = utils.book_new();
+  utils.book_append_sheet(wb, utils.aoa_to_sheet(rows), 'S1');
+  return new Uint8Array(write(wb, { type: 'array', bookType: 'xlsx' }) as ArrayBuffer);
+}
+
+
+describe('sell-out sheet', () => {
+  it.each([
+    ['trimmed cells match', [[' A ', 'B'], ['x', 'y']], true],
+    ['an extra column', [['A', 'B', 'C']], false],
+    ['case differs', [['a', 'B']], false],
+    ['a missing header', [['A']], false],
+    ['an empty header cell', [['', 'B']], false],
+  ])('%s', (_name, rows, ok) => {
+    expect(checkFileHeader(book(rows as unknown[][]), ['A', 'B'])).toBe(ok);
+  });
+
+  it('refuses an unreadable file without throwing', () => {
+    expect(checkFileHeader(new Uint8Array([1, 2, 3, 4]), ['A'])).toBe(false);
+  });
+
+  it('applies type, template, then size, with the exact 5,000,000-byte limit', () => {
+    const good = book([['A', 'B']]);
+    const wrong = book([['X', 'B']]);
+    const cases: [string, Uint8Array, number | undefined, string | undefined][] = [
+      ['s.csv', good, undefined, SHEET_TEXTS.invalidType],
+      ['s.XLSX', good, undefined, undefined],
+      ['s.xlsx', good, 5_000_000, undefined],
+      ['s.xlsx', good, 5_000_001, SHEET_TEXTS.tooBig],
+      ['s.xlsx', wrong, 5_000_001, SHEET_TEXTS.invalidTemplate],
+      // Far past the limit the file is not opened at all, so even a corrupt one gets the size message.
+      ['s.xlsx', new Uint8Array(8), 30_000_000, SHEET_TEXTS.tooBig],
+    ];
+    for (const [name, data, size, message] of cases)
+      expect(refusalOf({ name, data, size }, ['A', 'B']), `${name} ${size}`).toBe(message);
+  });
+
+  it('describes the upload with the store, the account and the file', async () => {
+    const vm = new SoBulkUploadViewModel(profile, store, ['A']);
+    await vm.ready;
+    vm.addFiles([{ name: 's.xlsx', data: new Uint8Array([1]) }]);
+    const q = vm.getUploadFileQuery();
+    expect(JSON.parse(q.data as string)).toEqual([
+      expect.objectContaining({ retailerDmsId: 'DMS-7', zuvaId: 'ZV-1', source: 'APP Bulk Upload', force: null }),
+    ]);
+    expect(q.file).toMatchObject({ fileName: 's.xlsx' });
+    expect(vm.zuvaId).toBe('ZV-1');
+    vm.deleteFile();
+    expect(vm.chosen).toBeUndefined();
+  });
+});
