@@ -1,13 +1,13 @@
 import { utils, write } from '@e965/xlsx';
 import { describe, expect, it } from 'vitest';
-import { CommonResponse, type MultipartForm } from '@/data/network';
 import { StoreDetails } from '@/data/database';
+import { CommonResponse, type MultipartForm } from '@/data/network';
 import {
   checkFileHeader,
   refusalOf,
   SHEET_TEXTS,
-  SoBulkUploadViewModel,
   SOUploadIMEIValidationViewModel,
+  SoBulkUploadViewModel,
   SoUploadUseCaseImpl,
 } from '@/features/soupload';
 
@@ -93,7 +93,12 @@ describe('sell-out entry', () => {
   });
 
   it('refuses a unit already on the page as "Duplicate IMEI" and keeps refusals and failures out', async () => {
-    const { vm } = entryVm([answer('351'), answer('351'), answer('352', { isImeiValid: false, reason: 'Sold' }), undefined]);
+    const { vm } = entryVm([
+      answer('351'),
+      answer('351'),
+      answer('352', { isImeiValid: false, reason: 'Sold' }),
+      undefined,
+    ]);
     await accept(vm, '351');
     expect(await accept(vm, '351')).toMatchObject({ isImeiValid: false, reason: 'Duplicate IMEI' });
     expect(await accept(vm, '352')).toMatchObject({ reason: 'Sold' });
@@ -163,10 +168,16 @@ function book(rows: unknown[][]): Uint8Array {
   return new Uint8Array(write(wb, { type: 'array', bookType: 'xlsx' }) as ArrayBuffer);
 }
 
-
 describe('sell-out sheet', () => {
   it.each([
-    ['trimmed cells match', [[' A ', 'B'], ['x', 'y']], true],
+    [
+      'trimmed cells match',
+      [
+        [' A ', 'B'],
+        ['x', 'y'],
+      ],
+      true,
+    ],
     ['an extra column', [['A', 'B', 'C']], false],
     ['case differs', [['a', 'B']], false],
     ['a missing header', [['A']], false],
