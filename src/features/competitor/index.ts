@@ -1,2 +1,42 @@
 export { OtherBrandSalesNewView } from './OtherBrandSalesNewView';
 export { OtherBrandOfferPostFormModel, type OtherBrandOfferSubForm } from './offerPostForm';
+export { registerCompetitor } from './register';
+export {
+  type OtherBrandFormUseCase,
+  OtherBrandFormUseCaseImpl,
+  type OtherBrandRepository,
+  OtherBrandRepositoryImpl,
+} from './sales/otherBrandRepository';
+export {
+  AddOtherBrandDeviceViewModel,
+  getOtherBrandSaleSubForumList,
+  getOtherBrandSalesUpdatedSubForumList,
+  getOtherBrandStockSubForumList,
+  OtherBrandFormPost,
+  OtherBrandPromoterData,
+  OtherBrandPromoterPostData,
+  type OtherBrandSalesMap,
+  OtherBrandSalesModel,
+  OtherBrandSalesPostModel,
+  OtherBrandSalesSubForm,
+  OtherBrandSalesUpdatedSubForm,
+  OtherBrandStockPostModel,
+  OtherBrandStockSubForm,
+  otherBrandPostToJson,
+  QUANTITY_MAX_DIGITS,
+  quantityOf,
+} from './sales/otherBrandSales';
+export {
+  COMPETITION_PROMOTER_TRACE,
+  COMPETITION_SALES_TRACE,
+  type CompetitorEntryModel,
+  earliestFromDateOf,
+  fromDateBounds,
+  OtherBrandPromoterViewModel,
+  OtherBrandSaleScopedModel,
+  OtherBrandSalesViewModel,
+  OtherBrandStockViewModel,
+  storeIdNumber,
+  toDateBounds,
+  yesterdayOf,
+} from './sales/otherBrandViewModels';
