@@ -102,13 +102,17 @@ describe('the entry list', () => {
 /** A use case that records what each post was given and answers `accept`. */
 function recordingUseCase(master: OtherBrandMaster[] = [], brands: string[] = [], accept = true) {
   const sent: Record<string, string[]> = { sale: [], competition: [], stock: [], promoter: [] };
+  const post = (kind: string) => async (json: string) => {
+    sent[kind].push(json);
+    return accept;
+  };
   const useCase: OtherBrandFormUseCase = {
     getOtherBrandMasterUseCase: async () => master,
     getOtherBrandsOnly: async () => brands,
-    sendOtherBrandSalesFormData: async (j) => (sent.sale.push(j), accept),
-    sendCompetitorSales: async (j) => (sent.competition.push(j), accept),
-    sendCompetitorStock: async (j) => (sent.stock.push(j), accept),
-    sendCompetitorPromoterUseCase: async (j) => (sent.promoter.push(j), accept),
+    sendOtherBrandSalesFormData: post('sale'),
+    sendCompetitorSales: post('competition'),
+    sendCompetitorStock: post('stock'),
+    sendCompetitorPromoterUseCase: post('promoter'),
   };
   return { useCase, sent };
 }
