@@ -30,6 +30,7 @@ export {
   COMPETITION_PROMOTER_TRACE,
   COMPETITION_SALES_TRACE,
   type CompetitorEntryModel,
+  type EmployeeIdSource,
   earliestFromDateOf,
   fromDateBounds,
   OtherBrandPromoterViewModel,

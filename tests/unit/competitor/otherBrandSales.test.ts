@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EmployeeMandatoryForm, OtherBrand, OtherBrandMaster, ProductDetail, StoreDetails } from '@/data/database';
 import { PrefHelper, PrefKeys } from '@/data/preferences';
-import type { UserInfoUseCase } from '@/features/basedata';
 import {
   AddOtherBrandDeviceViewModel,
   fromDateBounds,
@@ -116,7 +115,7 @@ function recordingUseCase(master: OtherBrandMaster[] = [], brands: string[] = []
   };
   return { useCase, sent };
 }
-const userInfo = (id: string | undefined) => ({ getEmployeeId: async () => id }) as unknown as UserInfoUseCase;
+const userInfo = (id: string | undefined) => ({ getEmployeeId: async () => id });
 const form = new EmployeeMandatoryForm({ id: '77', formType: 'Competition Sales' });
 const store = new StoreDetails({ storeId: '4021', storeName: 'Sangeetha Jayanagar' });
 

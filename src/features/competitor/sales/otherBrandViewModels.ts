@@ -1,7 +1,6 @@
 import { addDays, startOfDay, subMonths } from 'date-fns';
 import { getDateTimeInSqlFormat, PerformanceNotifier } from '@/core';
 import type { EmployeeMandatoryForm, OtherBrandMaster, StoreDetails } from '@/data/database';
-import type { UserInfoUseCase } from '@/features/basedata';
 import type { OtherBrandFormUseCase } from './otherBrandRepository';
 import {
   getOtherBrandSaleSubForumList,
@@ -15,6 +14,11 @@ import {
   OtherBrandStockPostModel,
   otherBrandPostToJson,
 } from './otherBrandSales';
+
+/** What these forms read of the signed-in user: the stored employee id (none when nothing is stored). */
+export interface EmployeeIdSource {
+  getEmployeeId(): Promise<string | undefined>;
+}
 
 export const COMPETITION_SALES_TRACE = 'otherBrandSalesView-load-trace';
 export const COMPETITION_PROMOTER_TRACE = 'otherBrandPromoterView-load-trace';
@@ -53,7 +57,7 @@ export abstract class CompetitorSaleModel extends PerformanceNotifier implements
 
   protected constructor(
     readonly formUseCase: OtherBrandFormUseCase,
-    readonly userInfoUseCase: UserInfoUseCase,
+    readonly userInfoUseCase: EmployeeIdSource,
     readonly employeeMandatoryForm: EmployeeMandatoryForm,
     now: Date,
   ) {
@@ -104,7 +108,7 @@ export class OtherBrandSaleScopedModel extends CompetitorSaleModel {
 
   constructor(
     formUseCase: OtherBrandFormUseCase,
-    userInfoUseCase: UserInfoUseCase,
+    userInfoUseCase: EmployeeIdSource,
     form: EmployeeMandatoryForm,
     now: Date = new Date(),
   ) {
@@ -140,7 +144,7 @@ export class OtherBrandSalesViewModel extends CompetitorSaleModel {
 
   constructor(
     formUseCase: OtherBrandFormUseCase,
-    userInfoUseCase: UserInfoUseCase,
+    userInfoUseCase: EmployeeIdSource,
     form: EmployeeMandatoryForm,
     readonly storeDetails: StoreDetails,
     now: Date = new Date(),
@@ -174,7 +178,7 @@ export class OtherBrandStockViewModel extends PerformanceNotifier implements Com
 
   constructor(
     readonly formUseCase: OtherBrandFormUseCase,
-    readonly userInfoUseCase: UserInfoUseCase,
+    readonly userInfoUseCase: EmployeeIdSource,
     readonly employeeMandatoryForm: EmployeeMandatoryForm,
     readonly storeDetails: StoreDetails,
   ) {
@@ -209,7 +213,7 @@ export class OtherBrandPromoterViewModel extends PerformanceNotifier {
 
   constructor(
     readonly storeDetails: StoreDetails,
-    readonly userInfoUseCase: UserInfoUseCase,
+    readonly userInfoUseCase: EmployeeIdSource,
     readonly employeeMandatoryForm: EmployeeMandatoryForm,
     readonly formUseCase: OtherBrandFormUseCase,
   ) {
