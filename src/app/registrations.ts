@@ -14,6 +14,7 @@ import {
   registerWorkStatus,
 } from '@/features/basedata';
 import { registerCladdingException } from '@/features/claddingexception';
+import { registerCompetitor } from '@/features/competitor';
 import { registerDevice } from '@/features/device';
 import { registerDistributorDashboard } from '@/features/distributordashboard';
 import { registerFormHub } from '@/features/formhub';
@@ -68,6 +69,7 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerVisitForms(provideService),
   () => registerMsnAdherence(provideService),
   () => registerCladdingException(),
+  () => registerCompetitor(),
   () => registerRetailUniverse(provideService),
   () => registerRetailUniverseScreens(),
   // The module-sync use case the app root hands to the session after the first frame (its logout clean-up). The

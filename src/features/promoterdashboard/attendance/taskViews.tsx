@@ -1,6 +1,5 @@
 import { rootNavigator } from '@/core';
 import type { StoreDetails } from '@/data/database';
-import { OtherBrandSalesNewView } from '@/features/competitor';
 import { screenBuilder } from '@/kit/frame';
 import type { Task } from './taskCheckModels';
 import './taskViews.css';
@@ -16,7 +15,11 @@ function openTask(task: Task, store: StoreDetails | undefined, closePopUp: () =>
   if (task.status !== undefined && task.status !== 0) return;
   if (task.navigationKey === COMPETITOR_FORM_KEY) {
     closePopUp();
-    void rootNavigator().push(<OtherBrandSalesNewView store={store} isEdit={false} />, {
+    const args = [
+      { name: 'store', value: store },
+      { name: 'is edit', value: false },
+    ];
+    void rootNavigator().push(screenBuilder('OtherBrandSalesNewView')(args, '/otherBrandSale'), {
       routeName: '/otherBrandSale',
     });
   } else if (task.navigationKey === ASSET_MAINTENANCE_KEY) {

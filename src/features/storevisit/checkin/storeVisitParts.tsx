@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import type { Navigator } from '@/core';
 import { showDialog, Utils } from '@/core';
 import type { StoreDetails } from '@/data/database';
-import { OtherBrandSalesNewView } from '@/features/competitor';
 import {
   ResponseDialog,
   RetailResponseDialogWithCustomContent,
@@ -13,7 +12,7 @@ import {
   showSubmittingDialog,
   WidgetUtilities,
 } from '@/kit/feedback';
-import { BackArrow, CompetitorExceptionView, EdgeToEdgeView, SpinkitLoadingWidget } from '@/kit/frame';
+import { BackArrow, CompetitorExceptionView, EdgeToEdgeView, SpinkitLoadingWidget, screenBuilder } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import type { ForceCheck } from './models';
 import type { StoreVisitPageModel, StoreVisitUi } from './storeVisitPageModel';
@@ -55,7 +54,16 @@ export function storeVisitUi(navigator: Navigator, closePage: (result?: boolean)
         { isDismissible: false },
       ),
     openCompetitorForm: (store) =>
-      void navigator.push(<OtherBrandSalesNewView store={store} isEdit={false} />, { routeName: '/otherBrandSale' }),
+      void navigator.push(
+        screenBuilder('OtherBrandSalesNewView')(
+          [
+            { name: 'store', value: store },
+            { name: 'is edit', value: false },
+          ],
+          '/otherBrandSale',
+        ),
+        { routeName: '/otherBrandSale' },
+      ),
     closePage,
   };
 }

@@ -1,5 +1,5 @@
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
-import { OtherBrandSalesNewView } from '@/features/competitor';
+import { screenBuilder } from '@/kit/frame';
 import { arg, type WorkBenchRoute } from './workBenchRoute';
 
 /** What happens when a form screen closes with a value. */
@@ -12,14 +12,17 @@ export interface FormRoute extends WorkBenchRoute {
 const formArg = (form: EmployeeMandatoryForm) => arg('mandatory form', form);
 const storeArg = (store: StoreDetails | undefined) => arg('store', store ?? null);
 
-const competitorRecord = (store: StoreDetails | undefined, routeName: string, after: FormAfter): FormRoute => ({
-  screen: 'OtherBrandSalesNewView',
-  args: [storeArg(store), arg('is edit', false)],
-  routeName,
-  after,
+const competitorRecord = (store: StoreDetails | undefined, routeName: string, after: FormAfter): FormRoute => {
+  const args = [storeArg(store), arg('is edit', false)];
   // The competitor record is built by its own feature.
-  build: () => <OtherBrandSalesNewView store={store as StoreDetails} isEdit={false} />,
-});
+  return {
+    screen: 'OtherBrandSalesNewView',
+    args,
+    routeName,
+    after,
+    build: () => screenBuilder('OtherBrandSalesNewView')(args, routeName),
+  };
+};
 
 const formStore = (screen: string, routeName: string | undefined, after: FormAfter) => {
   return (form: EmployeeMandatoryForm, store: StoreDetails | undefined): FormRoute => ({
