@@ -380,7 +380,17 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
   app.get('/api/drubo/reporter/v1/form/product/detail/product/mapping', async () => [
     {
       category: 'SMARTPHONE',
-      productDetails: [{ productType: 'PHONE', brandDetails: [{ brand: 'Nimbus' }, { brand: 'Corvid' }] }],
+      productDetails: [
+        { productType: 'PHONE', brandDetails: [{ brand: 'Nimbus' }, { brand: 'Corvid' }, { brand: 'Orbix' }] },
+        { productType: 'TABLET', brandDetails: [{ brand: 'Nimbus' }, { brand: 'Tabora' }] },
+      ],
+    },
+    {
+      category: 'TV',
+      productDetails: [
+        { productType: 'LED', brandDetails: [{ brand: 'Corvid' }, { brand: 'Vistar' }] },
+        { productType: 'OLED', brandDetails: [{ brand: 'Vistar' }] },
+      ],
     },
   ]);
   app.get('/api/drubo/reporter/v1/form/product/type', async () => ({

@@ -1,5 +1,6 @@
 import { rootNavigator } from '@/core';
 import { appConfig } from '@/data/config';
+import { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { currentHomeViewModel } from '@/features/home';
 import { CommonMenuNavigation } from '@/features/router';
 import { RoutePlaceholderScreen, screenBuilder } from '@/kit/frame';
@@ -60,6 +61,15 @@ export function installHomeDevHooks(): void {
       pushOnRoot(title: string) {
         void rootNavigator().push(<RoutePlaceholderScreen title={title} routeName="/devPage" />, {
           routeName: '/devPage',
+        });
+      },
+      /** A store form opened by the task centre's form router, from a form row's and a store's fields. */
+      openForm(formKey: string, form: Record<string, unknown>, store: Record<string, unknown>) {
+        void CommonMenuNavigation.onClickNavigateToForms({
+          formKey,
+          menuName: String(form.formType ?? formKey),
+          mandatoryForm: new EmployeeMandatoryForm(form),
+          store: new StoreDetails(store),
         });
       },
       /** A provided screen opened over the home with named arguments, as another feature would open it. */

@@ -1,12 +1,39 @@
-import { provideScreen } from '@/kit/frame';
+import { lazy, type ReactElement, Suspense } from 'react';
+import { provideScreen, type RouteArg, SpinkitLoadingWidget } from '@/kit/frame';
 import { OtherBrandSalesNewView } from './OtherBrandSalesNewView';
 
-/** The competitor forms' screens, opened by the form routers. */
+const screens = () => import('./screens/competitorScreens');
+const OtherBrandSale = lazy(() => screens().then((m) => ({ default: m.OtherBrandSale })));
+const CompetitionSalesView = lazy(() => screens().then((m) => ({ default: m.CompetitionSalesView })));
+const OtherBrandStockView = lazy(() => screens().then((m) => ({ default: m.OtherBrandStockView })));
+const OtherBrandPromoterView = lazy(() => screens().then((m) => ({ default: m.OtherBrandPromoterView })));
+
+const argValue = (args: readonly RouteArg[], name: string) => args.find((a) => a.name === name)?.value;
+const loading = (child: ReactElement) => <Suspense fallback={<SpinkitLoadingWidget size={50} />}>{child}</Suspense>;
+
+/** The competitor forms' screens, opened by the form routers with the form row and the store. */
 export function registerCompetitor(): void {
+  const formScreen =
+    (build: (form: unknown, store: unknown) => ReactElement) =>
+    (args: readonly RouteArg[]): ReactElement =>
+      loading(build(argValue(args, 'mandatory form'), argValue(args, 'store')));
+  provideScreen(
+    'OtherBrandSale',
+    formScreen((form, store) => <OtherBrandSale form={form} store={store} />),
+  );
+  provideScreen(
+    'CompetitionSalesView',
+    formScreen((form, store) => <CompetitionSalesView form={form} store={store} />),
+  );
+  provideScreen(
+    'OtherBrandStockView',
+    formScreen((form, store) => <OtherBrandStockView form={form} store={store} />),
+  );
+  provideScreen(
+    'OtherBrandPromoterView',
+    formScreen((form, store) => <OtherBrandPromoterView form={form} store={store} />),
+  );
   provideScreen('OtherBrandSalesNewView', (args) => (
-    <OtherBrandSalesNewView
-      store={args.find((a) => a.name === 'store')?.value as never}
-      isEdit={args.find((a) => a.name === 'is edit')?.value === true}
-    />
+    <OtherBrandSalesNewView store={argValue(args, 'store') as never} isEdit={argValue(args, 'is edit') === true} />
   ));
 }

@@ -1,0 +1,148 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import { useState } from 'react';
+import { usePage } from '@/core';
+import type { OtherBrandMaster, ProductDetail } from '@/data/database';
+import { WidgetUtilities } from '@/kit/feedback';
+import { DropDownType, showListSearchPage } from '@/kit/inputs';
+import { OtherBrandSalesModel, QUANTITY_MAX_DIGITS } from '../sales/otherBrandSales';
+import { FILL_ALL, FormScaffold, Label } from './competitorParts';
+
+/** What the dialog checks before it returns an entry; the failure text, or the entry. */
+export function entryFrom(input: {
+  category?: OtherBrandMaster;
+  productType?: ProductDetail;
+  brand?: string;
+  model: string;
+  quantity: string;
+}): OtherBrandSalesModel | typeof FILL_ALL {
+  const { category, productType, brand, model, quantity } = input;
+  if (!category || !productType || brand === undefined || model.trim() === '' || quantity.trim() === '') {
+    return FILL_ALL;
+  }
+  return new OtherBrandSalesModel(brand, productType.productType ?? '', model, category.category ?? '', quantity);
+}
+
+function PickBox({
+  value,
+  enabled,
+  testId,
+  onTap,
+}: {
+  value?: string;
+  enabled: boolean;
+  testId: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`cf-box${enabled ? '' : ' cf-box-grey'}`}
+      data-testid={testId}
+      aria-disabled={!enabled}
+      onClick={() => enabled && onTap()}
+    >
+      <span className="cf-box-text cf-one-line">{value ?? ''}</span>
+      <IonIcon icon={chevronDown} className="cf-box-icon" />
+    </button>
+  );
+}
+
+/**
+ * One competitor entry: category, product type and brand picked in that order from the master, then the model and
+ * the quantity typed. "ADD" closes with the entry; leaving otherwise returns nothing.
+ */
+export function AddOtherBrandSales({ title, masterList }: { title: string; masterList: OtherBrandMaster[] }) {
+  const page = usePage();
+  const [category, setCategory] = useState<OtherBrandMaster>();
+  const [productType, setProductType] = useState<ProductDetail>();
+  const [brand, setBrand] = useState<string>();
+  const [model, setModel] = useState('');
+  // An untouched quantity is no quantity: "ADD" asks for it rather than adding 0 units.
+  const [quantity, setQuantity] = useState('');
+
+  const pickCategory = () =>
+    showListSearchPage({
+      items: masterList,
+      dropDownType: DropDownType.otherBrandSalesCategory,
+      onSelect: (item) => {
+        setCategory(item as OtherBrandMaster);
+        setProductType(undefined);
+        setBrand(undefined);
+      },
+    });
+  const pickType = () =>
+    showListSearchPage({
+      items: category?.productDetails ?? [],
+      dropDownType: DropDownType.otherBrandSalesProductType,
+      onSelect: (item) => {
+        setProductType(item as ProductDetail);
+        setBrand(undefined);
+      },
+    });
+  const pickBrand = () =>
+    showListSearchPage({
+      items: (productType?.brandDetails ?? []).map((b) => b.brand ?? ''),
+      dropDownType: DropDownType.common,
+      onSelect: (item) => setBrand(item),
+    });
+
+  const add = () => {
+    const entry = entryFrom({ category, productType, brand, model, quantity });
+    if (entry === FILL_ALL) WidgetUtilities.showSnackBar(FILL_ALL);
+    else void page.close(entry);
+  };
+
+  const typed = brand !== undefined;
+  return (
+    <FormScaffold title={title} testId="add-other-brand-sales" onBack={() => void page.close()}>
+      <div className="cf-body">
+        <div>
+          <Label text="Category" />
+          <PickBox value={category?.category} enabled testId="cf-category" onTap={() => void pickCategory()} />
+        </div>
+        <div>
+          <Label text="Product Type" />
+          <PickBox
+            value={productType?.productType}
+            enabled={category !== undefined}
+            testId="cf-product-type"
+            onTap={() => void pickType()}
+          />
+        </div>
+        <div>
+          <Label text="Brand" />
+          <PickBox value={brand} enabled={productType !== undefined} testId="cf-brand" onTap={() => void pickBrand()} />
+        </div>
+        <div>
+          <Label text="Model" />
+          <input
+            className="cf-input"
+            data-testid="cf-model"
+            aria-label="Model"
+            disabled={!typed}
+            value={model}
+            onChange={(e) => setModel(e.target.value)}
+          />
+        </div>
+        <div>
+          <Label text="Quantity" />
+          <input
+            className="cf-input"
+            data-testid="cf-quantity"
+            aria-label="Quantity"
+            inputMode="numeric"
+            enterKeyHint="done"
+            maxLength={QUANTITY_MAX_DIGITS}
+            disabled={!typed}
+            value={quantity}
+            onChange={(e) => setQuantity(e.target.value.replace(/\D/g, '').slice(0, QUANTITY_MAX_DIGITS))}
+          />
+        </div>
+        <button type="button" className="cf-add-button" data-testid="cf-add" onClick={add}>
+          ADD
+        </button>
+      </div>
+    </FormScaffold>
+  );
+}

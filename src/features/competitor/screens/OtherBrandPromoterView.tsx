@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState } from 'react';
+import { usePage, useViewModel } from '@/core';
+import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
+import { showLoadingDialogWithOutPop } from '@/features/home';
+import { WidgetUtilities } from '@/kit/feedback';
+import { OtherBrandPromoterData } from '../sales/otherBrandSales';
+import { OtherBrandPromoterViewModel } from '../sales/otherBrandViewModels';
+import {
+  askLeave,
+  confirmSubmit,
+  ERROR_OCCURRED,
+  FILL_ALL,
+  FormScaffold,
+  Label,
+  MASTER_EMPTY,
+  StoreNameRow,
+  SubmitBar,
+  showSubmitted,
+  useBackKey,
+  useMounted,
+} from './competitorParts';
+import { newFormUseCase, newUserInfo } from './competitorWiring';
+import './competitor.css';
+
+/** One brand's count: every change reports the whole text (digits only); "done" reports it and leaves the field. */
+export function CompetitionTextFieldInput({
+  brand,
+  onChanged,
+  onFocusChange,
+}: {
+  brand: string;
+  onChanged: (entry: OtherBrandPromoterData) => void;
+  onFocusChange: (focused: boolean) => void;
+}) {
+  const [text, setText] = useState('');
+  const ref = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const gained = () => onFocusChange(true);
+    const lost = () => onFocusChange(false);
+    el.addEventListener('focus', gained);
+    el.addEventListener('blur', lost);
+    return () => {
+      el.removeEventListener('focus', gained);
+      el.removeEventListener('blur', lost);
+    };
+  }, [onFocusChange]);
+  return (
+    <div>
+      <Label text={brand} />
+      <input
+        ref={ref}
+        className="cf-input"
+        data-testid="cf-promoter-count"
+        aria-label={brand}
+        placeholder="Enter here"
+        inputMode="numeric"
+        enterKeyHint="done"
+        value={text}
+        onChange={(e) => {
+          const digits = e.target.value.replace(/\D/g, '');
+          setText(digits);
+          onChanged(new OtherBrandPromoterData(brand, digits));
+        }}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter') return;
+          onChanged(new OtherBrandPromoterData(brand, text));
+          e.currentTarget.blur();
+        }}
+      />
+    </div>
+  );
+}
+
+const noFocusAction = () => undefined;
+
+/** How many promoters each competitor brand of the local list has at the store ("competitionPromoter"). */
+export function OtherBrandPromoterView({ form, store }: { form: EmployeeMandatoryForm; store: StoreDetails }) {
+  const vm = useViewModel(() => new OtherBrandPromoterViewModel(store, newUserInfo(), form, newFormUseCase()));
+  const page = usePage();
+  const mounted = useMounted();
+  const busy = useRef(false);
+  const leave = () => void askLeave(() => page.close());
+  useBackKey(page.navigator, leave);
+
+  const run = async () => {
+    // With no competitor brands there is nothing to count: an empty form is never sent.
+    if (vm.hasLoaded && vm.brandNames.length === 0) {
+      WidgetUtilities.showToast(MASTER_EMPTY);
+      return;
+    }
+    if (!vm.hasLoaded || !vm.isAllFieldsFilled()) {
+      WidgetUtilities.showToast(FILL_ALL);
+      return;
+    }
+    if (!(await confirmSubmit(form.formType, ' Form?'))) return;
+    const loading = showLoadingDialogWithOutPop('Submitting...');
+    const ok = await vm.submitTheForm();
+    loading.close();
+    if (!mounted.current) return;
+    if (!ok) {
+      WidgetUtilities.showToast(ERROR_OCCURRED);
+      return;
+    }
+    if ((await showSubmitted()) && mounted.current) await page.close(true);
+  };
+  const onSubmit = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await run();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <FormScaffold
+      title={form.formType ?? ''}
+      testId="other-brand-promoter-view"
+      onBack={leave}
+      footer={<SubmitBar onTap={() => void onSubmit()} />}
+    >
+      <div className="cf-body">
+        <StoreNameRow name={store.storeName} />
+        {vm.hasLoaded && vm.brandNames.length === 0 ? (
+          <div className="cf-empty" data-testid="cf-no-brands">
+            {MASTER_EMPTY}
+          </div>
+        ) : null}
+        {vm.brandNames.map((brand) => (
+          <CompetitionTextFieldInput
+            key={brand}
+            brand={brand}
+            onChanged={(e) => vm.updateOtherBrandData(e)}
+            onFocusChange={noFocusAction}
+          />
+        ))}
+      </div>
+    </FormScaffold>
+  );
+}

@@ -1,0 +1,140 @@
+import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { checkmark, helpCircle } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { type Navigator, openModal } from '@/core';
+import { FormExitDialog } from '@/features/home';
+import { showResponseDialogCard } from '@/kit/feedback';
+import { BackArrow, EdgeToEdgeView } from '@/kit/frame';
+import { AppColors } from '@/kit/tokens';
+
+export const FILL_ALL = 'Fill all the fields';
+export const ERROR_OCCURRED = 'An error occurred';
+export const MASTER_EMPTY = 'Brand master is empty';
+export const LEAVE_QUESTION = 'Are you sure want to go back?';
+/** Above the home's back handler, below the modal layer's. */
+const BACK_PRIORITY = 50;
+
+export function Label({ text, mandatory = true }: { text: string; mandatory?: boolean }) {
+  return (
+    <div className="cf-label">
+      {text}
+      {mandatory ? <span className="cf-star">*</span> : null}
+    </div>
+  );
+}
+
+/** "Store Name" over the store's name in a grey read-only box. */
+export function StoreNameRow({ name }: { name?: string }) {
+  return (
+    <div>
+      <Label text="Store Name" mandatory={false} />
+      <div className="cf-box cf-box-grey" data-testid="cf-store-name">
+        <span className="cf-one-line">{name ?? ''}</span>
+      </div>
+    </div>
+  );
+}
+
+/** The full-width bottom bar in the primary colour. */
+export function SubmitBar({ onTap, label = 'SUBMIT' }: { onTap: () => void; label?: string }) {
+  return (
+    <button type="button" className="cf-submit-bar" data-testid="cf-submit" onClick={onTap}>
+      {label}
+    </button>
+  );
+}
+
+/** A form page: the app bar with the name centred and a back arrow, the scrolling body and the bottom bar. */
+export function FormScaffold({
+  title,
+  onBack,
+  testId,
+  footer,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  testId: string;
+  footer?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <IonPage className="cf-page" data-testid={testId}>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <div slot="start">
+            <BackArrow color={AppColors.black.value} onBack={onBack} />
+          </div>
+          <IonTitle className="cf-title">{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <EdgeToEdgeView>{children}</EdgeToEdgeView>
+      </IonContent>
+      {footer ? <IonFooter className="ion-no-border">{footer}</IonFooter> : null}
+    </IonPage>
+  );
+}
+
+/** "YES" leaves the form without a result; "NO" keeps it. */
+export async function askLeave(close: () => Promise<boolean>) {
+  const leave = await openModal<boolean>(<FormExitDialog message={LEAVE_QUESTION} />, { label: 'form-exit' }).result;
+  if (leave === true) await close();
+}
+
+/** The system back key runs `onBack` while this page is the top one; a modal handles the key first. */
+export function useBackKey(navigator: Navigator, onBack: () => void): void {
+  const depth = useRef(navigator.depth);
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useEffect(() => {
+    const handler = (ev: Event) => {
+      type Detail = { register(p: number, h: (next: () => void) => unknown): void };
+      (ev as CustomEvent<Detail>).detail.register(BACK_PRIORITY, (next) => {
+        if (navigator.depth === depth.current) latest.current();
+        else next();
+      });
+    };
+    document.addEventListener('ionBackButton', handler);
+    return () => document.removeEventListener('ionBackButton', handler);
+  }, [navigator]);
+}
+
+/** Whether the screen is still shown. */
+export function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** "CONFIRM" with "Do you want to submit the <name><tail>"; true on "SUBMIT". */
+export async function confirmSubmit(formName: string | undefined, tail: string): Promise<boolean> {
+  const answer = await showResponseDialogCard({
+    title: 'CONFIRM',
+    message: `Do you want to submit the ${formName ?? ''}${tail}`,
+    positiveLabel: 'SUBMIT',
+    negativeLabel: 'CANCEL',
+    color: AppColors.brandOrange.value,
+    positiveLabelColor: AppColors.brandOrange.value,
+    negativeLabelColor: AppColors.brandOrange.value,
+    icon: <IonIcon icon={helpCircle} style={{ color: AppColors.white.css, fontSize: 25 }} />,
+  });
+  return answer === true;
+}
+
+/** "ALERT" "Form submitted successfully" "OK" in green; true when "OK" closed it. */
+export async function showSubmitted(): Promise<boolean> {
+  const answer = await showResponseDialogCard({
+    title: 'ALERT',
+    message: 'Form submitted successfully',
+    positiveLabel: 'OK',
+    color: AppColors.success.value,
+    icon: <IonIcon icon={checkmark} style={{ color: AppColors.white.css, fontSize: 25 }} />,
+  });
+  return answer === true;
+}
