@@ -44,6 +44,12 @@ async function pick(page: Page, text: string) {
 
 /** Adds one entry through the add page. */
 async function addEntry(page: Page, e: { category: string; type: string; brand: string; model: string; qty: string }) {
+  await tryAdd(page, e);
+  await expect(page.getByTestId('add-other-brand-sales')).toHaveCount(0);
+}
+
+/** Fills the add page and taps "ADD"; the quantity field is left untouched when `qty` is empty. */
+async function tryAdd(page: Page, e: { category: string; type: string; brand: string; model: string; qty: string }) {
   await page.getByTestId('cf-add-entry').click();
   const dialog = page.getByTestId('add-other-brand-sales');
   await dialog.getByTestId('cf-category').click();
@@ -53,9 +59,8 @@ async function addEntry(page: Page, e: { category: string; type: string; brand: 
   await dialog.getByTestId('cf-brand').click();
   await pick(page, e.brand);
   await dialog.getByTestId('cf-model').fill(e.model);
-  await dialog.getByTestId('cf-quantity').fill(e.qty);
+  if (e.qty) await dialog.getByTestId('cf-quantity').fill(e.qty);
   await dialog.getByTestId('cf-add').click();
-  await expect(dialog).toHaveCount(0);
 }
 
 test('other-brand sale: checks, the add page, merged rows, a refused post kept, then the success', async ({ page }) => {
@@ -63,7 +68,7 @@ test('other-brand sale: checks, the add page, merged rows, a refused post kept, 
   await start(page, user);
   const sent = posts(page, '/api/drubo/reporter/v1/form/product');
   await openForm(page, 'otherSales', 'Other Brand Sale');
-  const form = page.getByTestId('other-brand-sale');
+  const form = page.getByTestId('other-brand-sale-form');
   await expect(form.getByTestId('cf-store-name')).toHaveText('Sangeetha Jayanagar');
   // On 1 March the to-date is the last day of February; the from-date starts unset.
   await expect(form.getByTestId('cf-to-date')).toHaveText('Feb 29, 2024');
@@ -245,6 +250,11 @@ test('competitor stock: one model summed, brands in the order added', async ({ p
   await expect(form.getByTestId('cf-from-date')).toHaveCount(0);
   await form.getByTestId('cf-submit').click();
   await expect(toast(page, 'Fill all the fields')).toBeVisible();
+  // An untouched quantity is no quantity: no 0-unit line is added.
+  await tryAdd(page, { category: 'SMARTPHONE', type: 'TABLET', brand: 'Tabora', model: 'T10', qty: '' });
+  await expect(snackBar(page, 'Fill all the fields')).toBeVisible();
+  await page.getByTestId('add-other-brand-sales').getByTestId('back-arrow').click();
+  await expect(form.getByTestId('cf-brand-card')).toHaveCount(0);
   await addEntry(page, { category: 'SMARTPHONE', type: 'TABLET', brand: 'Tabora', model: 'T10', qty: '2' });
   await addEntry(page, { category: 'SMARTPHONE', type: 'PHONE', brand: 'Corvid', model: 'C1', qty: '1' });
   await addEntry(page, { category: 'SMARTPHONE', type: 'TABLET', brand: 'Tabora', model: 'T10', qty: '3' });

@@ -110,7 +110,7 @@ export interface CompetitorFormProps {
 }
 
 const SALE_LOOK: EntryFormLook = {
-  testId: 'other-brand-sale',
+  testId: 'other-brand-sale-form',
   say: snackBar,
   loadingText: 'Submitting',
   divider: true,
