@@ -128,7 +128,7 @@ export const soUploadModule: BackendModule = (ctx: BackendContext) => {
     if (decodeURIComponent(account) !== u.account_id)
       return reply.code(403).send({ status: 403, message: 'Not your account' });
     const token = Buffer.from(`${u.account_id}:${Date.now()}`).toString('base64url');
-    return reply.send({ status: 200, message: 'OK', data: `https://learn.dudaru.example/sso?token=${token}` });
+    return reply.send({ url: `https://learn.dudaru.example/sso?token=${token}` });
   });
 };
 

@@ -14,6 +14,7 @@ import {
   registerWorkStatus,
 } from '@/features/basedata';
 import { registerCladdingException } from '@/features/claddingexception';
+import { registerCommerce } from '@/features/commerce';
 import { registerCompetitor } from '@/features/competitor';
 import { registerDevice } from '@/features/device';
 import { registerDistributorDashboard } from '@/features/distributordashboard';
@@ -53,6 +54,7 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerStoreVisit(provideService),
   () => registerFormHub(provideService),
   () => registerSoUpload(provideService),
+  () => registerCommerce(provideService),
   () => registerTaskCentre(provideService),
   () => registerEarnings(provideService),
   () => registerAttendanceCard(provideService),

@@ -1,6 +1,7 @@
 import { type Navigator, rootNavigator, useListen } from '@/core';
 import { ItsmTicketHistoryView } from '@/features/drawer';
-import { AssetPicture, RoutePlaceholderScreen } from '@/kit/frame';
+import { screenBuilder } from '@/features/router';
+import { AssetPicture } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import type { HomeScreenViewModel } from './HomeScreenViewModel';
 
@@ -55,12 +56,9 @@ export function NotificationAction({ vm, navigator }: { vm: HomeScreenViewModel;
         data-testid="notifications-action"
         aria-label="Notifications"
         onClick={() =>
-          void rootNavigator().push(
-            <RoutePlaceholderScreen title="Notifications" routeName="/notificationsPageView" />,
-            {
-              routeName: '/notificationsPageView',
-            },
-          )
+          void rootNavigator().push(screenBuilder('NotificationsPageView')([], '/notificationsPageView'), {
+            routeName: '/notificationsPageView',
+          })
         }
         style={{ background: 'transparent', border: 0, padding: 12, cursor: 'pointer' }}
       >

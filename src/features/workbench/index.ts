@@ -122,6 +122,11 @@ export {
   READ_NOTIFICATION_PATH,
   readReceipt,
 } from './notifications/notificationsPage';
+export {
+  NO_VALUE,
+  NotificationsPageViewModel,
+  notificationDate,
+} from './notifications/notificationsPageViewModel';
 export { registerWorkBench } from './register';
 export { afterFormClosed, DashboardFormView, FORMS_ICON } from './sections/DashboardFormView';
 export { DashboardOthersView, OTHERS_ICON, OthersDetailMenuView } from './sections/DashboardOthersView';
@@ -153,3 +158,4 @@ export {
 } from './submenu/workBenchSubMenuViewModel';
 export { NO_SURVEYS, SurveySubMenuListView } from './survey/SurveySubMenuListView';
 export { SURVEY_LIST_TRACE, SurveySubMenuViewModel, type SurveyUserInfo } from './survey/surveySubMenuViewModel';
+export { isOpenableAddress, LEARNING_STORE_PAGE, LmsDudaruViewModel } from './torvik/lmsDudaruViewModel';

@@ -49,7 +49,22 @@ const MODULE_TYPES: Record<string, number> = {
 const FullScreenBanner = lazy(() => import('./banner/bannerViews').then((m) => ({ default: m.FullScreenBanner })));
 const SocialBannerView = lazy(() => import('./feed/SocialBannerView').then((m) => ({ default: m.SocialBannerView })));
 
+const NotificationsPageView = lazy(() =>
+  import('./notifications/NotificationsPageView').then((m) => ({ default: m.NotificationsPageView })),
+);
+const LmsDudaruView = lazy(() => import('./torvik/LmsDudaruView').then((m) => ({ default: m.LmsDudaruView })));
+
 export function registerWorkBench(provide: typeof provideService): void {
+  provideScreen('NotificationsPageView', () => (
+    <Suspense fallback={busy}>
+      <NotificationsPageView />
+    </Suspense>
+  ));
+  provideScreen('LmsDudaruView', (args) => (
+    <Suspense fallback={busy}>
+      <LmsDudaruView title={String(argOf(args, 'name') ?? argOf(args, 'title') ?? '')} />
+    </Suspense>
+  ));
   provide(bannerUseCaseToken, () => new BannerUseCaseImpl(new BannerRepositoryImpl(new BannerApiServiceImpl())));
   provideScreen('FullScreenBanner', (args) => (
     <Suspense fallback={busy}>

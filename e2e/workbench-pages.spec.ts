@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+import { backendUrl, devCall, expect, newUser, saveScreen, scriptFault, signInToHome, test } from './support/fixtures';
+
+// Each test signs in its own promoter, whose read marks and sign-on address belong to it alone.
+
+async function readReceipts(page: Page) {
+  const bodies: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/read/notification')) bodies.push(JSON.parse(r.postData() ?? 'null'));
+  });
+  return bodies;
+}
+
+test('notifications: a tap marks one read, a failed mark keeps the card, "Mark all as read" empties the list', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await signInToHome(page, user.userId);
+  const bodies = await readReceipts(page);
+  await page.getByTestId('notifications-action').first().click();
+  const view = page.getByTestId('notifications-page');
+  const cards = view.getByTestId('notification-card');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.first()).toContainText('5/3/2025');
+  await expect(cards.first()).toContainText('SCHEME');
+  await expect(view.getByTestId('mark-all-read')).toHaveAttribute('data-empty', 'false');
+  await saveScreen(page, 'notifications-page');
+
+  await scriptFault({
+    match: '/api/drubo/admin/v1/read/notification',
+    accountId: user.accountId,
+    status: 500,
+    times: 1,
+  });
+  await cards.first().click();
+  await expect.poll(() => bodies.length).toBe(1);
+  await expect(cards).toHaveCount(2);
+
+  await cards.first().click();
+  await expect(cards).toHaveCount(1);
+  const udid = (bodies[1] as { readNotificationList: { deviceId: string }[] }).readNotificationList[0]?.deviceId;
+  expect(bodies[1]).toEqual({ readNotificationList: [{ id: 17, deviceId: udid }] });
+  expect(udid).toBeTruthy();
+
+  await view.getByTestId('mark-all-read').click();
+  await expect(view.getByText('No data found')).toBeVisible();
+  expect(bodies[2]).toEqual({ readNotificationList: [{ id: 18, deviceId: udid }] });
+  await expect(view.getByTestId('mark-all-read')).toHaveAttribute('data-empty', 'true');
+  await view.getByTestId('mark-all-read').click();
+  expect(bodies).toHaveLength(3);
+  await saveScreen(page, 'notifications-empty');
+  await fetch(`${backendUrl}/__test__/workbench/notifications/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: user.userId }),
+  });
+});
+
+test('learning app: no address offers "Try again"; an https address is opened and the screen closes', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await signInToHome(page, user.userId);
+  const opened: string[] = [];
+  await page.exposeFunction('__openedUrl', (u: string) => opened.push(u));
+  await page.evaluate(() => {
+    window.open = ((u: string) => {
+      (window as unknown as { __openedUrl: (u: string) => void }).__openedUrl(String(u));
+      return {} as Window;
+    }) as typeof window.open;
+  });
+
+  await scriptFault({
+    match: '/api/drubo/admin/v1/mrcc/sso/login',
+    accountId: user.accountId,
+    status: 200,
+    body: '{"url":"http://learn.example/plain"}',
+    times: 1,
+  });
+  await devCall(page, 'home', 'openMenu', 'torvik', 'Torvik');
+  const view = page.getByTestId('lms-dudaru-view');
+  await expect(view.getByText('No data available')).toBeVisible();
+  await saveScreen(page, 'lms-no-data');
+  expect(opened).toHaveLength(0);
+
+  await view.getByRole('button', { name: 'Try again' }).click();
+  await expect(view).toHaveCount(0);
+  expect(opened).toHaveLength(1);
+  expect(opened[0]).toMatch(/^https:\/\/learn\.dudaru\.example\/sso\?token=/);
+});
+
+test('learning app: a launch error opens the store page and the screen stays', async ({ page }) => {
+  const user = await newUser('u-promoter');
+  await signInToHome(page, user.userId);
+  await page.evaluate(() => {
+    // Nothing handles the address; the store link is answered.
+    window.open = ((u: string) => {
+      if (String(u).startsWith('https:')) throw new Error('no browser');
+      return {} as Window;
+    }) as typeof window.open;
+  });
+  await devCall(page, 'home', 'openMenu', 'torvik', 'Torvik');
+  const view = page.getByTestId('lms-dudaru-view');
+  await expect(view.getByTestId('lms-redirecting')).toBeVisible();
+  await expect
+    .poll(() => devCall<string[]>(page, 'camera', 'calls', 'urlLauncher'))
+    .toEqual([
+      expect.stringMatching(/^launch \["https:\/\/learn\.dudaru\.example/),
+      'launch ["market://details?id=com.dudaru"]',
+    ]);
+  await saveScreen(page, 'lms-redirecting');
+});

@@ -1,0 +1,67 @@
+import { format, isValid, parseISO } from 'date-fns';
+import { PerformanceNotifier } from '@/core';
+import type { NotificationsPageModel, NotificationsPageUseCase } from './notificationsPage';
+
+export const NOTIFICATIONS_LOAD_TRACE = 'notificationsPageView-load-trace';
+export const NO_VALUE = '---';
+
+/** "d/M/y" of the creation time; "---" when it is missing or is no date. */
+export function notificationDate(text: string | undefined): string {
+  if (!text?.trim()) return NO_VALUE;
+  const d = parseISO(text.trim());
+  return isValid(d) ? format(d, 'd/M/y') : NO_VALUE;
+}
+
+/** The device's unread notifications; one or all marked read on the server, then dropped from the list. */
+export class NotificationsPageViewModel extends PerformanceNotifier {
+  isLoading = false;
+  notifications: NotificationsPageModel[] = [];
+
+  constructor(private readonly useCase: NotificationsPageUseCase) {
+    super();
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    await this.monitorLoadData(NOTIFICATIONS_LOAD_TRACE, async () => {
+      try {
+        this.notifications = (await this.useCase.getNotifications()) ?? [];
+      } catch {
+        this.notifications = [];
+      }
+    });
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Each answer acts on the notification it was sent for, wherever it sits by then. */
+  async updateSingleNotification(position: number): Promise<void> {
+    const target = this.notifications[position];
+    if (!target) return;
+    let ok = false;
+    try {
+      ok = await this.useCase.updateNotifications([target]);
+    } catch {
+      ok = false;
+    }
+    if (ok) this.notifications = this.notifications.filter((n) => n !== target);
+    this.notifyListeners();
+  }
+
+  async updateAllNotifications(): Promise<void> {
+    if (this.notifications.length === 0) return;
+    this.isLoading = true;
+    this.notifyListeners();
+    let ok = false;
+    try {
+      ok = await this.useCase.updateNotifications(this.notifications);
+    } catch {
+      ok = false;
+    }
+    if (ok) this.notifications = [];
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import {
+  LmsDudaruViewModel,
+  NotificationsPageModel,
+  NotificationsPageViewModel,
+  notificationDate,
+} from '@/features/workbench';
+
+const note = (id: string, read = false) => new NotificationsPageModel(id, 'TASK', 't', 'd', read, '2025-03-05 10:00');
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('notifications page', () => {
+  it.each([
+    ['2025-03-05 10:00', '5/3/2025'],
+    ['2025-03-05T10:00:00Z', '5/3/2025'],
+    ['yesterday', '---'],
+    [undefined, '---'],
+    ['  ', '---'],
+  ])('creation time %s reads %s', (text, shown) => {
+    expect(notificationDate(text)).toBe(shown);
+  });
+
+  it('removes exactly the two cards tapped quickly once both answers are true', async () => {
+    const answers: ((ok: boolean) => void)[] = [];
+    const sent: string[][] = [];
+    const vm = new NotificationsPageViewModel({
+      getNotifications: async () => [note('1'), note('2'), note('3')],
+      updateNotifications: (list) => {
+        sent.push(list.map((n) => n.id));
+        return new Promise((r) => answers.push(r));
+      },
+    });
+    await settle();
+    const first = vm.updateSingleNotification(0);
+    const second = vm.updateSingleNotification(2);
+    answers[1]?.(true);
+    answers[0]?.(true);
+    await Promise.all([first, second]);
+    expect(sent).toEqual([['1'], ['3']]);
+    expect(vm.notifications.map((n) => n.id)).toEqual(['2']);
+  });
+
+  it('keeps a card whose mark failed, sends all on "Mark all" and nothing for an empty list', async () => {
+    const sent: string[][] = [];
+    let ok = false;
+    const vm = new NotificationsPageViewModel({
+      getNotifications: async () => [note('1', true), note('2', true)],
+      updateNotifications: async (list) => {
+        sent.push(list.map((n) => n.id));
+        return ok;
+      },
+    });
+    await settle();
+    await vm.updateSingleNotification(0);
+    expect(vm.notifications).toHaveLength(2);
+    ok = true;
+    await vm.updateAllNotifications();
+    expect(sent.at(-1)).toEqual(['1', '2']);
+    expect(vm.notifications).toHaveLength(0);
+    await vm.updateAllNotifications();
+    expect(sent).toHaveLength(2);
+  });
+});
+
+describe('learning-app launcher', () => {
+  const launcher = (answers: Record<string, boolean | Error>) => {
+    const calls: string[] = [];
+    return {
+      calls,
+      launch: async (url: string) => {
+        calls.push(url);
+        const a = answers[url.split(':')[0] ?? ''];
+        if (a instanceof Error) throw a;
+        return a ?? false;
+      },
+    };
+  };
+
+  async function vmFor(url: string | Error, id = 'ZV-1') {
+    const vm = new LmsDudaruViewModel(
+      {
+        getNewTorvikNewUrlUseCase: async () => {
+          if (url instanceof Error) throw url;
+          return url;
+        },
+      },
+      { getZuvaId: async () => id },
+    );
+    await settle();
+    return vm;
+  }
+
+  it.each([
+    ['empty', ''],
+    ['plain http', 'http://learn.example/sso'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a failed call', new Error('down')],
+  ])('%s gives no address to open', async (_name, url) => {
+    expect((await vmFor(url)).address).toBeUndefined();
+  });
+
+  it('no account id asks nothing and shows no address', async () => {
+    expect((await vmFor('https://learn.example/a', '')).address).toBeUndefined();
+  });
+
+  it('opens https, falls back to the store page on an error or a refusal, and gives up when neither opens', async () => {
+    const https = 'https://learn.example/sso?t=1';
+    const opened = launcher({ https: true });
+    expect(await (await vmFor(https)).openLmsApp(opened)).toBe('opened');
+    expect(opened.calls).toEqual([https]);
+
+    for (const answer of [new Error('no app'), false]) {
+      const l = launcher({ https: answer, market: true });
+      expect(await (await vmFor(https)).openLmsApp(l)).toBe('store');
+      expect(l.calls).toEqual([https, 'market://details?id=com.dudaru']);
+    }
+
+    const vm = await vmFor(https);
+    expect(await vm.openLmsApp(launcher({ https: false, market: false }))).toBe('failed');
+    expect(vm.address).toBeUndefined();
+  });
+});
