@@ -3,6 +3,7 @@ import { attendanceCardModule } from './attendancecard';
 import { attendanceReportsModule } from './attendancereports';
 import { basedataModule } from './basedata';
 import { claddingModule } from './cladding';
+import { competitorModule } from './competitor';
 import { dialogsModule } from './dialogs';
 import { dynamicFormsModule } from './dynamicforms';
 import { earningsModule } from './earnings';
@@ -58,6 +59,7 @@ export const modules: BackendModule[] = [
   msnAdherenceModule,
   attendanceCardModule,
   formHubModule,
+  competitorModule,
   retailUniverseModule,
   storeListsModule,
   salesModule,

@@ -71,7 +71,7 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerVisitForms(provideService),
   () => registerMsnAdherence(provideService),
   () => registerCladdingException(),
-  () => registerCompetitor(),
+  () => registerCompetitor(provideService),
   () => registerRetailUniverse(provideService),
   () => registerRetailUniverseScreens(),
   // The module-sync use case the app root hands to the session after the first frame (its logout clean-up). The

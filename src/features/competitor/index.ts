@@ -1,5 +1,22 @@
 export { OtherBrandSalesNewView } from './OtherBrandSalesNewView';
 export { OtherBrandOfferPostFormModel, type OtherBrandOfferSubForm } from './offerPostForm';
+export {
+  COMPETITOR_DETAIL_PATH,
+  COMPETITOR_MODEL_LIST_PATH,
+  COMPETITOR_SUBMIT_PATH,
+  type CompetitorCollectionApiService,
+  CompetitorCollectionApiServiceImpl,
+  type CompetitorCollectionDetailRepository,
+  CompetitorCollectionDetailRepositoryImpl,
+  type CompetitorDetailUseCase,
+  CompetitorDetailUseCaseImpl,
+  competitorDetailUseCaseToken,
+} from './record/competitorRecordData';
+export {
+  CompetitorCollectionDetailsModel,
+  CompetitorCollectionElement,
+  SellOutDispersion,
+} from './record/competitorRecordModels';
 export { registerCompetitor } from './register';
 export {
   type OtherBrandFormUseCase,

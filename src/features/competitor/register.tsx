@@ -1,6 +1,13 @@
 import { lazy, type ReactElement, Suspense } from 'react';
+import type { provideService } from '@/core';
 import { provideScreen, type RouteArg, SpinkitLoadingWidget } from '@/kit/frame';
 import { OtherBrandSalesNewView } from './OtherBrandSalesNewView';
+import {
+  CompetitorCollectionApiServiceImpl,
+  CompetitorCollectionDetailRepositoryImpl,
+  CompetitorDetailUseCaseImpl,
+  competitorDetailUseCaseToken,
+} from './record/competitorRecordData';
 
 const screens = () => import('./screens/competitorScreens');
 const OtherBrandSale = lazy(() => screens().then((m) => ({ default: m.OtherBrandSale })));
@@ -11,8 +18,15 @@ const OtherBrandPromoterView = lazy(() => screens().then((m) => ({ default: m.Ot
 const argValue = (args: readonly RouteArg[], name: string) => args.find((a) => a.name === name)?.value;
 const loading = (child: ReactElement) => <Suspense fallback={<SpinkitLoadingWidget size={50} />}>{child}</Suspense>;
 
-/** The competitor forms' screens, opened by the form routers with the form row and the store. */
-export function registerCompetitor(): void {
+/** The competitor record's use case and the competitor forms' screens, opened by the form routers. */
+export function registerCompetitor(provide: typeof provideService): void {
+  provide(
+    competitorDetailUseCaseToken,
+    () =>
+      new CompetitorDetailUseCaseImpl(
+        new CompetitorCollectionDetailRepositoryImpl(new CompetitorCollectionApiServiceImpl()),
+      ),
+  );
   const formScreen =
     (build: (form: unknown, store: unknown) => ReactElement) =>
     (args: readonly RouteArg[]): ReactElement =>
