@@ -9,9 +9,9 @@ import {
   CompetitorDetailUseCaseImpl,
   SellOutDispersion,
 } from '@/features/competitor';
-import { type Fault, useSignedInBackend } from '../network/signedInBackend';
+import { type Fault, signedInBackend } from '../network/signedInBackend';
 
-const server = useSignedInBackend('u-promoter');
+const server = signedInBackend('u-promoter');
 const useCase = new CompetitorDetailUseCaseImpl();
 const fault = (f: Fault) => server.fault({ times: 1, ...f });
 

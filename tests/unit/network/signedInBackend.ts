@@ -10,7 +10,7 @@ export type Fault = Parameters<Backend['faults']['add']>[0];
  * The development backend in-process for a test file, with `userId` signed in and the app's network pointed at it
  * (mobile headers on); faults are cleared after each test. Read the fields inside the tests.
  */
-export function useSignedInBackend(userId: string) {
+export function signedInBackend(userId: string) {
   const state = {
     backend: undefined as unknown as Backend,
     origin: '',
