@@ -1,8 +1,8 @@
 import { CapacitorPreferences, MemoryPreferences, MemorySecureStorage } from './preferencesStore';
 import type { MethodChannel, Platform } from './types';
+import { lazyAccountChannel, lazyVideoThumbnails } from './web/lazyStandIns';
 import { record } from './web/standIn';
 import { MemoryAnalytics, MemoryCrashLog, MemoryPerformance, MemoryRemoteConfig } from './web/telemetry';
-import { WebAccountChannel } from './web/webAccountChannel';
 import { WebCameraPreview } from './web/webCameraPreview';
 import { WebFileStore } from './web/webFileStore';
 import { WebHttpTransport } from './web/webHttpTransport';
@@ -23,7 +23,6 @@ import {
   WebToast,
   WebUrlLauncher,
 } from './web/webServices';
-import { CanvasVideoThumbnails } from './web/webVideoThumbnails';
 
 export interface WebPlatform extends Platform {
   readonly push: WebPushMessaging;
@@ -43,7 +42,7 @@ export function createWebPlatform(backendOrigin: () => string = () => window.loc
   const files = new WebFileStore();
   return {
     kind: 'web',
-    accountChannel: new WebAccountChannel(backendOrigin, (path) => files.read(path)),
+    accountChannel: lazyAccountChannel(backendOrigin, (path) => files.read(path)),
     push: new WebPushMessaging(),
     analytics: new MemoryAnalytics(),
     performance: new MemoryPerformance(),
@@ -66,7 +65,7 @@ export function createWebPlatform(backendOrigin: () => string = () => window.loc
     haptics: new WebHaptics(),
     orientation: new WebOrientation(),
     barcodeScanner: new WebBarcodeScanner(),
-    videoThumbnails: new CanvasVideoThumbnails(files),
+    videoThumbnails: lazyVideoThumbnails(files),
     screenCapture: new ScriptedScreenCapture(),
   };
 }

@@ -5,15 +5,13 @@ import { WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, assetUrl, EdgeToEdgeView, LoadingButtonComponent } from '@/kit/frame';
 import { AppColors, h, w } from '@/kit/tokens';
 import { platform } from '@/platform';
-import { NoAccountScreen } from './accountPages';
-
-import { PrivacyDialogView, USER_DATA_AGREEMENT_TITLE } from './PrivacyDialogView';
 import { rootViewModel } from './rootViewModel';
 import { type PrivacyChoice, SplashLoginController } from './splashLoginController';
 import { SplashViewModel } from './splashViewModel';
 
-/** The agreement sheet: full width, 85 % of the screen high, top corners 24. */
-export function showPrivacySheet(): Promise<PrivacyChoice> {
+/** The agreement sheet: full width, 85 % of the screen high, top corners 24. Its view loads when first shown. */
+export async function showPrivacySheet(): Promise<PrivacyChoice> {
+  const { PrivacyDialogView, USER_DATA_AGREEMENT_TITLE } = await import('./PrivacyDialogView');
   return showBottomSheet<PrivacyChoice>(
     (handle: ModalHandle<PrivacyChoice>) => (
       <EdgeToEdgeView style={{ height: '85vh' }}>
@@ -55,7 +53,10 @@ export function SplashLoginView() {
       new SplashLoginController(rootViewModel(), SplashViewModel.fromLocator(), {
         isShown: () => mounted.current,
         goHome: () => void openHome(navigator),
-        showNoAccount: (message) => void navigator.setRoot(<NoAccountScreen message={message} isTerminated={false} />),
+        showNoAccount: (message) =>
+          void import('./accountPages').then(({ NoAccountScreen }) =>
+            navigator.setRoot(<NoAccountScreen message={message} isTerminated={false} />),
+          ),
         showPrivacySheet,
         toast: (m) => WidgetUtilities.showToast(m),
         plainToast: (m) =>

@@ -54,10 +54,10 @@ import {
   type Trace,
   type UrlLauncher,
 } from '../types';
+import { lazyVideoThumbnails } from '../web/lazyStandIns';
 import { WebCameraPreview } from '../web/webCameraPreview';
 import { ScriptedScreenCapture } from '../web/webScreenCapture';
 import { WebCamera } from '../web/webServices';
-import { CanvasVideoThumbnails } from '../web/webVideoThumbnails';
 import { NativeAccountChannel } from './accountChannel';
 import { NativeFileStore } from './nativeFileStore';
 import { base64, NativeHttpTransport } from './nativeHttp';
@@ -596,7 +596,7 @@ export function createAndroidPlatform(settings: { mapsApiKey: string }): Platfor
     orientation: new NativeOrientation(),
     barcodeScanner: new NativeBarcodeScanner(),
     // The web view decodes the video itself; the frame goes to the device's files.
-    videoThumbnails: new CanvasVideoThumbnails(files),
+    videoThumbnails: lazyVideoThumbnails(files),
     // No screen-capture plugin is installed yet: the watcher stays silent on the device.
     screenCapture: new ScriptedScreenCapture(),
   };
