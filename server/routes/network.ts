@@ -491,7 +491,7 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
           sales_upload: k('upload', 90),
           phone_activated: k('activated', 80),
           activation_rate: `${k('rate', 100)}%`,
-          activation_rate_desc: 'of uploaded phones activated',
+          activation_rate_desc: `${k('rate', 100)}%`,
           reminder: 'Upload every sale on the day',
         },
         attach_ratio: {
@@ -549,6 +549,104 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
         iaSaRate: k('iasar', 100),
       },
     };
+  });
+
+  // ---- Promoter targets by product line and phone sell-out by model --------------------------------------------
+
+  typeConfigurations.set('IA_SA_START_DATE', [{ id: 1, type: '2023-06-01', subType: null }]);
+  typeConfigurations.set('MOBILE_COMMON_DATE_RANGE_LIMIT', [{ id: 1, type: '30', subType: null }]);
+
+  /** The month's targets: phones always, TVs only for promoters who sell them (odd figure of the user). */
+  proxy.on('/promoter/performance/targetAchievement/category', ({ data, user }) => {
+    const target = dashboardTarget(user, data.target_zuva_id === '' ? null : data.target_zuva_id);
+    if (isRefusal(target)) return target;
+    const month = String(data.month ?? '');
+    if (!/^\d{6}$/.test(month)) return failure(400, 'month must be yyyyMM');
+    const k = (part: string, range: number) => figure(`${target.user_id}|${month}|${part}`, range);
+    const line = (name: string, unitPrice: number) => {
+      const units = 20 + k(`${name}|units`, 60);
+      const done = k(`${name}|done`, units + 10);
+      const value = units * unitPrice;
+      const valueDone = done * unitPrice;
+      const pct = (a: number, b: number) => Math.round((a / b) * 1000) / 1000;
+      return {
+        value: {
+          target: value,
+          achievement: valueDone,
+          rate: pct(valueDone, value),
+          rate_desc: `${Math.round((valueDone / value) * 100)}%`,
+          target_desc: String(value),
+          month: month.slice(4),
+          year: Number(month.slice(0, 4)),
+          year_month_desc: month,
+        },
+        volume: {
+          target: units,
+          achievement: done,
+          rate: pct(done, units),
+          rate_desc: `${Math.round((done / units) * 100)}%`,
+          target_desc: String(units),
+        },
+      };
+    };
+    const withTv = figure(`${target.user_id}|tv`, 2) === 1;
+    return {
+      PHONE: line('phone', 14999),
+      ...(withTv ? { TV: line('tv', 32999) } : {}),
+      time_up_to: new Date().getHours(),
+      time_up_to_desc: `Data up to ${new Date().getHours()}:00`,
+    };
+  });
+
+  const GOODS = ['Orvane Z5 8+128', 'Orvane A3 4+64', 'Orvane Note 12', 'Orvane Pad Mini', 'Orvane X1 Pro'];
+  const CITIES = ['Pune', 'Mumbai', 'Nashik', 'Thane'];
+
+  /** A promoter's phones sold in a range ("yyyyMMdd" days), by model with their devices. */
+  proxy.on('/zuvaretail/promoter/sellout/goods/list', ({ data, user }) => {
+    const target = dashboardTarget(user, data.target_zuva_id === '' ? null : data.target_zuva_id);
+    if (isRefusal(target)) return target;
+    const begin = String(data.day_begin ?? '');
+    const end = String(data.day_end ?? '');
+    if (!/^\d{8}$/.test(begin) || !/^\d{8}$/.test(end) || end < begin) return failure(400, 'Invalid date range');
+    const dayOf = (t: string) => new Date(Number(t.slice(0, 4)), Number(t.slice(4, 6)) - 1, Number(t.slice(6, 8)));
+    const list = GOODS.map((goods, g) => {
+      const devices = [];
+      for (let day = dayOf(begin); day <= dayOf(end); day.setDate(day.getDate() + 1)) {
+        const stamp = `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}`;
+        const count = figure(`${target.user_id}|${goods}|${stamp}`, 7) === 0 ? 1 : 0;
+        for (let i = 0; i < count; i++) {
+          const flags = figure(`${target.user_id}|${goods}|${stamp}|f`, 4);
+          const imei = `86${String(figure(`${goods}|${stamp}|${target.user_id}`, 1e9)).padStart(9, '0')}${g}${String(day.getDate()).padStart(2, '0')}1`;
+          const desc = `${day.getDate()}/${day.getMonth() + 1}/${day.getFullYear()}`;
+          devices.push({
+            sn: `SN${imei.slice(-8)}`,
+            imei,
+            is_ia: flags === 1 || flags === 3,
+            is_sa: flags === 2 || flags === 3,
+            activation_location: CITIES[figure(imei, CITIES.length)],
+            activation_time: day.getTime(),
+            activation_time_desc: desc,
+            sellout_time: day.getTime(),
+            sellout_time_desc: flags >= 2 ? desc : '',
+          });
+        }
+      }
+      const ia = devices.filter((d) => d.is_ia && !d.is_sa).length;
+      const sa = devices.filter((d) => d.is_sa && !d.is_ia).length;
+      const both = devices.filter((d) => d.is_ia && d.is_sa).length;
+      return {
+        goods_id: `G${g + 1}`,
+        goods_name: goods,
+        variant: null,
+        variant_name: null,
+        total_quantity: devices.length,
+        ia_quantity: ia,
+        sa_quantity: sa,
+        both_quantity: both,
+        sn_list: devices,
+      };
+    }).filter((r) => r.total_quantity > 0);
+    return { list };
   });
 
   // ---- Reports ---------------------------------------------------------------------------------------------------

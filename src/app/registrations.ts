@@ -27,6 +27,7 @@ import {
   registerPromoterDashboard,
   registerTaskCentre,
 } from '@/features/promoterdashboard';
+import { registerRetailerDashboard } from '@/features/retailerdashboard';
 import { registerRetailUniverse, registerRetailUniverseScreens } from '@/features/retailuniverse';
 import { registerSalesReports } from '@/features/salesreports';
 import { type LogoutSyncUseCase, registerSession } from '@/features/session';
@@ -74,6 +75,7 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerCompetitor(provideService),
   () => registerRetailUniverse(provideService),
   () => registerRetailUniverseScreens(),
+  () => registerRetailerDashboard(provideService),
   // The module-sync use case the app root hands to the session after the first frame (its logout clean-up). The
   // home's code that builds it loads when a logout first needs it, not with the composition root.
   (l) => l.registerFactory(token<LogoutSyncUseCase>('SyncUseCase'), () => lazyModuleSync),

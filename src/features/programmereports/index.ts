@@ -1,1 +1,2 @@
 export { OrdinalSales } from './ordinalSales';
+export { SalesReport, type SalesReportProps } from './SalesReport';

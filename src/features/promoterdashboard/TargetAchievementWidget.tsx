@@ -2,7 +2,7 @@ import { rootNavigator, useListen } from '@/core';
 import { BlockHeading, LinearProgressCheckPoint, targetCardContent } from '@/kit/display';
 import { DividerComponent, ForwardArrowComponent, Shimmer, ShimmerBone, ShimmerLoading } from '@/kit/frame';
 import { useNewPerformanceViewModel } from './performanceContext';
-import { TargetVsAchievementView } from './TargetVsAchievementView';
+import { TargetVsAchievementView } from './targets/TargetVsAchievementView';
 
 const TITLE = 'Target vs Achievement';
 
@@ -13,7 +13,7 @@ export function TargetAchievementWidget({ title }: { title: string }) {
   if (!model.performanceDataAdapter.targetAchievement.present) return <div data-testid="target-card-empty" />;
   const c = targetCardContent(model);
   const open = () =>
-    void rootNavigator().push(<TargetVsAchievementView title={TITLE} isRupee={true} />, {
+    void rootNavigator().push(<TargetVsAchievementView title={TITLE} isIndia={true} />, {
       routeName: '/targetVsAchievementView',
     });
   return (

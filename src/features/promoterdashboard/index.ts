@@ -71,6 +71,7 @@ export {
 } from './attendance/taskViews';
 export { DailyTaskBody } from './dashboard/dailyTaskBody';
 export { type DashboardCardSlot, dashboardCard, provideDashboardCard } from './dashboard/dashboardSlots';
+export { overviewAndIaSaView, provideOverviewAndIaSaView } from './dashboard/overviewPage';
 export { PerformanceView, type PerformanceViewProps } from './dashboard/PerformanceView';
 export { numberedTasks, PromoterDailyTaskPopUp, PromoterDailyTaskView } from './dashboard/PromoterDailyTaskView';
 export {
@@ -81,6 +82,7 @@ export {
   UnreadablePerformanceError,
 } from './dashboard/performanceUseCase';
 export { registerPromoterDashboard } from './dashboard/register';
+export { SoOverviewComponent } from './dashboard/SoOverviewComponent';
 export { DEVELOPER_MODE_TEXT, DEVELOPER_MODE_TITLE, showDeveloperModeDialog } from './developerModeDialog';
 export { MyEarningsListView, TlHistoryEarningView } from './earnings/EarningLists';
 export {
@@ -139,8 +141,34 @@ export {
   TL_PERMISSION,
 } from './newPerformanceViewModel';
 export { NewPerformanceViewModelProvider, useNewPerformanceViewModel } from './performanceContext';
+export { PhoneSaleDetailView, PhoneSalesDetailFilterView } from './saledetail/PhoneSaleViews';
+export {
+  DATE_RANGE_LIMIT,
+  deviceStatus,
+  IA_SA_START_DATE,
+  PHONE_SALES_TRACE,
+  PhoneSaleViewModel,
+  searchDevices,
+} from './saledetail/phoneSaleViewModel';
 export { TargetAchievementShimmerComponent, TargetAchievementWidget } from './TargetAchievementWidget';
-export { TargetVsAchievementView } from './TargetVsAchievementView';
+export { amountSpans, decimalText, formatAmount, formatTarget } from './targets/amountFormats';
+export { barColor, PromoterTargetAchView, PromoterUpdatedTargetAchView } from './targets/PromoterTargetAchView';
+export {
+  TargetVsAchievementUnitView,
+  TargetVsAchievementView,
+  type TargetVsAchievementViewProps,
+} from './targets/TargetVsAchievementView';
+export {
+  TARGET_CATEGORY_PATH,
+  type TargetVsAchievementRepository,
+  TargetVsAchievementRepositoryImpl,
+  type TargetVsAchievementService,
+  TargetVsAchievementServiceImpl,
+  type TargetVsAchievementUseCase,
+  TargetVsAchievementUseCaseImpl,
+} from './targets/targetVsAchievementData';
+export { Phone, TargetValue, TargetVsAchievementModel } from './targets/targetVsAchievementModel';
+export { TARGET_VS_ACHIEVEMENT_TRACE, TargetVsAchievementViewModel } from './targets/targetVsAchievementViewModel';
 export {
   AvailableGestures,
   CalendarFormat,

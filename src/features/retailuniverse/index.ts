@@ -5,6 +5,7 @@ export {
   RetailAssetMappingModel,
   SalesCompetitionModel,
 } from './competition/competitionModels';
+export { dividerBar } from './dividerBar';
 export {
   Ebo,
   Mbo,

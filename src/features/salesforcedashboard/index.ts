@@ -1,1 +1,2 @@
+export { DescriptionComponents } from './DescriptionComponents';
 export { Ecosystem } from './ecosystem';

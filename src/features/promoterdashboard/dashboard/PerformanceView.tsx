@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
 import { locator, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { dashboardMainUseCaseToken, userInfoUseCaseToken } from '@/features/basedata';
@@ -9,7 +8,11 @@ import { MyEarningsViewModelContext } from '../earnings/EarningViews';
 import { myEarningsUseCaseToken, readyReadyReckonerUseCaseToken } from '../earnings/earningsServices';
 import { MyEarningsViewModel } from '../earnings/earningsViewModels';
 import { NewPerformanceViewModel } from '../newPerformanceViewModel';
+import { NewPerformanceViewModelProvider } from '../performanceContext';
+import { PromoterTargetAchView } from '../targets/PromoterTargetAchView';
 import { dashboardCard } from './dashboardSlots';
+import { performanceUseCaseToken } from './performanceUseCase';
+import { SoOverviewComponent } from './SoOverviewComponent';
 import './dashboard.css';
 
 export interface PerformanceViewProps {
@@ -30,12 +33,18 @@ export function PerformanceView({
   openedFromOutlet = false,
   showAttendanceCard = true,
   isTlDashboard = false,
+  checkInStore = null,
+  empId = null,
 }: PerformanceViewProps) {
-  const performance = useViewModel(() => {
-    const vm = new NewPerformanceViewModel();
-    vm.isLoading = true;
-    return vm;
-  });
+  const performance = useViewModel(() =>
+    NewPerformanceViewModel.anotherPerformanceViewModel(
+      locator.get(performanceUseCaseToken),
+      locator.get(dashboardMainUseCaseToken),
+      targetZuvaId,
+      isTlDashboard,
+      checkInStore,
+    ),
+  );
   const earnings = useViewModel(
     () =>
       new MyEarningsViewModel(
@@ -48,22 +57,6 @@ export function PerformanceView({
       ),
   );
 
-  useEffect(() => {
-    let live = true;
-    locator
-      .get(dashboardMainUseCaseToken)
-      .getPermissionsUseCase()
-      .catch(() => undefined)
-      .then((permissions) => {
-        if (!live) return;
-        performance.applyPermissions(permissions, isTlDashboard);
-        performance.hideLoading();
-      });
-    return () => {
-      live = false;
-    };
-  }, [performance, isTlDashboard]);
-
   const tl = performance.isTlMode;
   return (
     <IonPage data-testid="performance-view" data-mode={performance.isLoading ? 'loading' : tl ? 'tl' : 'promoter'}>
@@ -75,6 +68,12 @@ export function PerformanceView({
         ) : (
           <div className="pd-body">
             {!tl && showAttendanceCard ? dashboardCard('attendanceCard') : null}
+            {!tl ? (
+              <NewPerformanceViewModelProvider model={performance}>
+                <PromoterTargetAchView targetZuvaId={targetZuvaId} empId={empId} checkInStore={checkInStore} />
+                <SoOverviewComponent targetZuvaId={targetZuvaId} empId={empId} />
+              </NewPerformanceViewModelProvider>
+            ) : null}
             <MyEarningsViewModelContext.Provider value={earnings}>
               <DashboardMyEarningsView isTlMode={tl} targetZuvaId={targetZuvaId} />
             </MyEarningsViewModelContext.Provider>

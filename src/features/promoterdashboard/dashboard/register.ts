@@ -8,12 +8,12 @@ const PerformanceView = lazy(() =>
   import('./PerformanceView').then((m) => ({ default: () => createElement(m.PerformanceView) })),
 );
 
-/**
- * The team lead's dashboard tab. The promoter's own tab keeps its placeholder until its attendance card is built,
- * so that his start screen does not change shape twice.
- */
+/** The dashboard tabs of the promoter and of the promoter team lead. */
 export function registerPromoterDashboard(): void {
   provideService('PerformanceUseCase', () => new PerformanceUseCaseImpl(new PerformanceRepository()));
+  provideTabPage('promoterDashboard', () =>
+    createElement(Suspense, { fallback: null }, createElement(PerformanceView)),
+  );
   provideTabPage('promoterTlDashboard', () =>
     createElement(Suspense, { fallback: null }, createElement(PerformanceView)),
   );

@@ -1,0 +1,71 @@
+import { expect, newUser, saveScreen, signInToHome, test, watchProxy } from './support/fixtures';
+
+test('target card opens the month by product line; the month picker shows another month', async ({ page }) => {
+  const user = await newUser();
+  await signInToHome(page, user.userId);
+  const pane = page.getByTestId('tab-pane-promoterDashboard');
+  const card = pane.getByTestId('target-value-card');
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await expect(card.getByTestId('amount-figure')).toHaveCount(3);
+  await expect(card.getByTestId('amount-figure').first()).toContainText('Achieved₹');
+  await expect(pane.getByTestId('so-overview-card').getByTestId('so-metric-title')).toHaveText([
+    'Sales Upload',
+    'Phone Activated',
+    'Activation Rate',
+  ]);
+  await saveScreen(page, 'promoter-target-cards');
+
+  const sent = watchProxy(page, '/promoter/performance/targetAchievement/category');
+  await card.getByRole('button', { name: 'Target vs Achievement' }).click();
+  const view = page.getByTestId('target-vs-achievement-view');
+  await expect(view.getByTestId('tva-phone').getByTestId('tva-unit')).toHaveCount(2);
+  await expect(view.getByTestId('tva-phone').getByTestId('tva-target').first()).toContainText(
+    /Target: ₹[\d.]+ (K|Lakh)/,
+  );
+  expect(sent[0]).toMatchObject({ start_month: '', end_month: '', target_zuva_id: null });
+  await saveScreen(page, 'promoter-target-page');
+
+  const month = view.getByTestId('tva-month');
+  const before = await month.textContent();
+  await month.click();
+  const picker = page.getByRole('dialog').last();
+  await expect(picker.getByText('Month')).toBeVisible();
+  await saveScreen(page, 'promoter-target-month-picker');
+  await picker.getByText('Cancel').click();
+  await expect(month).toHaveText(before ?? '');
+  await view.getByTestId('tva-more').click();
+  const report = page.getByTestId('sales-report');
+  await expect(report).toHaveAttribute('data-route', '/salesReport');
+  await expect(report).toContainText('Sales Report');
+});
+
+test("SO Overview leads to the phone list by model and a model's devices by IMEI", async ({ page }) => {
+  const user = await newUser();
+  await signInToHome(page, user.userId);
+  const so = page.getByTestId('tab-pane-promoterDashboard').getByTestId('so-overview-card');
+  await expect(so).toBeVisible({ timeout: 20_000 });
+  await so.getByRole('button', { name: 'SO Overview' }).click();
+  const overview = page.getByTestId('so-overview-page');
+  await expect(overview.getByTestId('overview-table')).toBeVisible();
+  const sent = watchProxy(page, '/zuvaretail/promoter/sellout/goods/list');
+  await overview.getByTestId('phone-sales-link').click();
+  const list = page.getByTestId('phone-sales-filter-view');
+  await expect(list.getByTestId('psd-row').first()).toBeVisible({ timeout: 15_000 });
+  const now = new Date();
+  const first = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}01`;
+  expect(sent[0]).toMatchObject({ day_begin: first, category: 'Phone', target_zuva_id: null });
+  await expect(list.getByTestId('psd-range')).toContainText(/^\w{3} 1, \d{4} - \w{3} \d{1,2}, \d{4}/);
+  await expect(list.getByTestId('psd-row').first()).toContainText('Qty: ');
+  await saveScreen(page, 'phone-sales-by-model');
+
+  await list.getByTestId('psd-row').first().click();
+  const detail = page.getByTestId('phone-sale-detail-view');
+  const devices = detail.getByTestId('psd-device');
+  await expect(devices.first()).toBeVisible();
+  const imei = (await devices.first().locator('.psd-s48').textContent()) ?? '';
+  await saveScreen(page, 'phone-sale-devices');
+  await detail.getByPlaceholder('Search').fill(imei.slice(4, 9));
+  await expect(devices.first()).toContainText(imei);
+  await detail.getByPlaceholder('Search').fill('no-such-imei');
+  await expect(detail.getByText('No data found')).toBeVisible();
+});

@@ -1,0 +1,187 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { rootNavigator, useListen, useViewModel } from '@/core';
+import type { StoreDetails } from '@/data/database';
+import { SalesReport } from '@/features/programmereports';
+import { dividerBar } from '@/features/retailuniverse';
+import { AssetPicture, CustomAppbar, ForwardArrowComponent, SpinkitLoadingWidget } from '@/kit/frame';
+import { ZuvaDatePicker } from '@/kit/inputs';
+import { formatAmount } from './amountFormats';
+import type { Phone } from './targetVsAchievementModel';
+import { TargetVsAchievementViewModel } from './targetVsAchievementViewModel';
+import './targets.css';
+
+export interface TargetVsAchievementViewProps {
+  title: string;
+  targetZuvaId?: string | null;
+  empId?: string | null;
+  checkInStore?: StoreDetails | null;
+  isIndia: boolean;
+  /** For checks: the page's own view model. */
+  viewModel?: () => TargetVsAchievementViewModel;
+}
+
+/** One promoter's month: Value and Volume rings for phones and, where he has them, TVs. */
+export function TargetVsAchievementView(props: TargetVsAchievementViewProps) {
+  const { title, targetZuvaId = null, empId = null, checkInStore = null, isIndia } = props;
+  const vm = useViewModel(props.viewModel ?? (() => new TargetVsAchievementViewModel(targetZuvaId)));
+  useListen(vm);
+  useEffect(() => {
+    if (!vm.isLoading) vm.reportFirstLoadPerformance('/targetVsAchievementView');
+  });
+
+  const openFilter = () => {
+    const b = vm.monthPickerBounds();
+    void ZuvaDatePicker.showDatePicker(
+      'MMMM-yyyy',
+      b.initial,
+      b.latest,
+      b.earliest,
+      (picked) => {
+        const first = `${picked.getFullYear()}-${String(picked.getMonth() + 1).padStart(2, '0')}-01`;
+        void vm.clearAndGetData([first]);
+      },
+      {
+        header: <p className="ze-sheet-title">Month</p>,
+        background: 'var(--ion-background-color)',
+        cancelButton: <span className="ze-picker-cancel">Cancel</span>,
+        confirmButton: <span className="ze-picker-yes">Yes</span>,
+        wheelPadding: '0 16px',
+        buttonInsets: '8px',
+      },
+    ).catch(() => undefined);
+  };
+
+  const openReport = () =>
+    void rootNavigator().push(
+      <SalesReport
+        title="Sales Report"
+        store={checkInStore}
+        startDate={vm.start}
+        endDate={vm.end}
+        showAppBar={true}
+        fromDashboard={true}
+        empId={empId}
+        targetZuvaId={targetZuvaId ?? ''}
+      />,
+      { routeName: '/salesReport' },
+    );
+
+  return (
+    <IonPage data-testid="target-vs-achievement-view">
+      <CustomAppbar title={title} />
+      <IonContent>
+        {vm.isLoading ? (
+          <div className="tva-busy">
+            <SpinkitLoadingWidget size={50} />
+          </div>
+        ) : (
+          <div className="tva-page">
+            <div className="tva-header">
+              <button type="button" className="tva-month" data-testid="tva-month" onClick={openFilter}>
+                {vm.getHeaderDate()}
+                <AssetPicture src="assets/icons/down_arrow.svg" width={16} height={16} />
+              </button>
+            </div>
+            {vm.isDataLoading ? (
+              <div className="tva-busy">
+                <SpinkitLoadingWidget size={50} />
+              </div>
+            ) : (
+              <>
+                <h2 className="tva-heading">Phone</h2>
+                <UnitsRow line={vm.model?.PHONE ?? null} isIndia={isIndia} testId="tva-phone" />
+                {dividerBar()}
+                {vm.showTv ? (
+                  <>
+                    <h2 className="tva-heading">TV</h2>
+                    <UnitsRow line={vm.model?.TV ?? null} isIndia={isIndia} testId="tva-tv" />
+                    {dividerBar()}
+                  </>
+                ) : null}
+                <button type="button" className="tva-more" data-testid="tva-more" onClick={openReport}>
+                  More Details
+                  <ForwardArrowComponent />
+                </button>
+                <div className="tva-fill" />
+              </>
+            )}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function UnitsRow({ line, isIndia, testId }: { line: Phone | null; isIndia: boolean; testId: string }) {
+  const value = line?.value ?? null;
+  const volume = line?.volume ?? null;
+  return (
+    <div className="tva-units" data-testid={testId}>
+      <TargetVsAchievementUnitView
+        title="Value"
+        rate={value?.rate ?? null}
+        rateDesc={value?.rate_desc ?? null}
+        achievement={formatAmount(value ? value.achievement : '0', isIndia)}
+        target={formatAmount(value ? value.target_desc : '0', isIndia)}
+      />
+      <TargetVsAchievementUnitView
+        title="Volume"
+        rate={volume?.rate ?? null}
+        rateDesc={volume?.rate_desc ?? null}
+        achievement={volume?.achievement ?? null}
+        target={volume?.target_desc ?? null}
+      />
+    </div>
+  );
+}
+
+const RADIUS = 35;
+const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+
+/** A ring filled to the rate with the title inside, the rate text, then target and achievement lines. */
+export function TargetVsAchievementUnitView({
+  title,
+  rate,
+  achievement,
+  rateDesc,
+  target,
+}: {
+  title: string;
+  rate: string | null;
+  achievement: string | null;
+  rateDesc: string | null;
+  target: string | null;
+}) {
+  const n = rate === null ? Number.NaN : Number(rate);
+  const fraction = Number.isFinite(n) && rate?.trim() !== '' ? Math.min(1, Math.max(0, n)) : 0;
+  return (
+    <div className="tva-unit" data-testid="tva-unit" data-fill={fraction}>
+      <div className="tva-ring">
+        <svg width="80" height="80" viewBox="0 0 80 80" aria-hidden>
+          <circle className="tva-ring-track" cx="40" cy="40" r={RADIUS} fill="none" strokeWidth="10" />
+          <circle
+            className="tva-ring-fill"
+            cx="40"
+            cy="40"
+            r={RADIUS}
+            fill="none"
+            strokeWidth="10"
+            strokeDasharray={`${fraction * CIRCUMFERENCE} ${CIRCUMFERENCE}`}
+          />
+        </svg>
+        <span className="tva-ring-title">{title}</span>
+      </div>
+      <span className="tva-rate" data-testid="tva-rate">
+        {rateDesc === null || rateDesc === '-' ? 'NA' : rateDesc}
+      </span>
+      <UnitLine label="Target" value={target} />
+      <UnitLine label="Achievement" value={achievement} />
+    </div>
+  );
+}
+
+function UnitLine({ label, value }: { label: string; value: string | null }) {
+  const shown = value ?? (label === 'Target' ? 'Not Set' : '0');
+  return <span className="tva-line" data-testid={`tva-${label.toLowerCase()}`}>{`${label}: ${shown}`}</span>;
+}

@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type Backend, buildBackend, PROXY_PATH } from '../../../server/app';
+
+let backend: Backend;
+
+async function session(userId: string) {
+  const res = await backend.app.inject({
+    method: 'POST',
+    url: '/dev/account/login',
+    payload: { userId, sid: 'zuva-dev' },
+  });
+  const s = res.json() as { token: string; cUserId: string; accountId: string };
+  const call = async (path: string, data: Record<string, unknown>) => {
+    const answer = await backend.app.inject({
+      method: 'POST',
+      url: `${PROXY_PATH}?userId=${s.accountId}`,
+      headers: {
+        cookie: `serviceToken=${s.token};cUserId=${s.cUserId};userId=${s.accountId};`,
+        'content-type': 'application/json',
+      },
+      payload: { path, data: JSON.stringify({ ...data, zuva_id: s.accountId }) },
+    });
+    return answer.json() as { header: { code: number; desc: string }; body: Record<string, unknown> | null };
+  };
+  return { call, accountId: s.accountId };
+}
+
+beforeEach(async () => {
+  backend = await buildBackend({ dbFile: null, testControl: true });
+});
+afterEach(async () => {
+  await backend.app.close();
+});
+
+const TARGETS = '/promoter/performance/targetAchievement/category';
+const GOODS = '/zuvaretail/promoter/sellout/goods/list';
+
+describe('promoter targets and phone sell-out backend', () => {
+  it('answers the month by product line for oneself or a team member, and refuses others', async () => {
+    const promoter = await session('u-promoter');
+    const lead = await session('u-teamlead');
+    const own = await promoter.call(TARGETS, { month: '202506', target_zuva_id: null, start_month: '', end_month: '' });
+    expect(own.header.code).toBe(200);
+    expect(own.body?.PHONE).toMatchObject({ value: { rate_desc: expect.stringMatching(/%$/) } });
+    const seen = await lead.call(TARGETS, { month: '202506', target_zuva_id: promoter.accountId });
+    expect(seen.body).toEqual(own.body);
+    expect((await promoter.call(TARGETS, { month: '202506', target_zuva_id: lead.accountId })).header.code).toBe(403);
+    expect((await promoter.call(TARGETS, { month: 'June', target_zuva_id: null })).header.code).toBe(400);
+  });
+
+  it('lists phones sold in the range by model, each device dated inside it', async () => {
+    const promoter = await session('u-promoter');
+    const body = { day_begin: '20250601', day_end: '20250618', category: 'Phone', target_zuva_id: null };
+    const answer = await promoter.call(GOODS, body);
+    const list = answer.body?.list as {
+      total_quantity: number;
+      sn_list: { imei: string; activation_time: number }[];
+    }[];
+    expect(list.length).toBeGreaterThan(0);
+    for (const r of list) {
+      expect(r.sn_list).toHaveLength(r.total_quantity);
+      for (const d of r.sn_list) {
+        expect(d.imei).toMatch(/^\d{15}$/);
+        expect(d.activation_time).toBeGreaterThanOrEqual(new Date(2025, 5, 1).getTime());
+        expect(d.activation_time).toBeLessThan(new Date(2025, 5, 19).getTime());
+      }
+    }
+    expect((await promoter.call(GOODS, { ...body, day_end: '20250501' })).header.code).toBe(400);
+  });
+});
