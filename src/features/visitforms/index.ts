@@ -26,4 +26,30 @@ export {
   gateMeetingUseCaseToken,
 } from './gatemeeting/gateMeetingData';
 export { EMP_TYPE_LABEL, EmpType, GateMeetingEmployeeListModel } from './gatemeeting/gateMeetingModels';
+export {
+  EcosystemOrderPostData,
+  EcosystemOrderViewModel,
+  lastOrderShown,
+  quantityShown,
+} from './pjp/ecosystemOrder';
+export { type CheckBoxRow, PjpFormViewModel, type PjpUserInfo } from './pjp/pjpModels';
+export {
+  CheckBoxListTileModel,
+  PlanogramAdherencePostData,
+  PlanogramAdherenceViewModel,
+} from './pjp/planogram';
+export {
+  CheckBoxListModel,
+  promoterTypeText,
+  togglePromoterType,
+  VasFormPostData,
+  VasFormViewModel,
+} from './pjp/vasForm';
+export {
+  countedSku,
+  ZUVA_STOCK_TRACE,
+  ZuvaStockFormViewModel,
+  ZuvaStockPostData,
+  ZuvaStockUseCaseImpl,
+} from './pjp/zuvaStock';
 export { registerVisitForms } from './register';

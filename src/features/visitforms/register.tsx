@@ -1,13 +1,32 @@
 import { lazy, Suspense } from 'react';
 import type { provideService } from '@/core';
+import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { provideScreen } from '@/features/router';
-import { SpinkitLoadingWidget } from '@/kit/frame';
+import { type RouteArg, SpinkitLoadingWidget } from '@/kit/frame';
 import { CladdingFormUseCaseImpl, claddingFormUseCaseToken } from './cladding/claddingFormUseCase';
 import { GateMeetingUseCaseImpl, gateMeetingUseCaseToken } from './gatemeeting/gateMeetingData';
 
 const GateMeetingFormView = lazy(() =>
   import('./gatemeeting/GateMeetingFormView').then((m) => ({ default: m.GateMeetingFormView })),
 );
+
+const PlanogramAdherenceView = lazy(() =>
+  import('./pjp/PlanogramAdherenceView').then((m) => ({ default: m.PlanogramAdherenceView })),
+);
+const VasEarningFormView = lazy(() =>
+  import('./pjp/VasEarningFormView').then((m) => ({ default: m.VasEarningFormView })),
+);
+const EcosystemOrderView = lazy(() =>
+  import('./pjp/EcosystemOrderView').then((m) => ({ default: m.EcosystemOrderView })),
+);
+
+const ZuvaStockFormView = lazy(() => import('./pjp/ZuvaStockFormView').then((m) => ({ default: m.ZuvaStockFormView })));
+
+/** The form row and the store a store form is opened with. */
+export function formAndStore(args: readonly RouteArg[]): { form: EmployeeMandatoryForm; store: StoreDetails } {
+  const value = (name: string) => args.find((a) => a.name === name)?.value;
+  return { form: value('mandatory form') as EmployeeMandatoryForm, store: value('store') as StoreDetails };
+}
 
 /** The visit forms' use cases and the screens their menu keys open. */
 export function registerVisitForms(provide: typeof provideService): void {
@@ -18,4 +37,17 @@ export function registerVisitForms(provide: typeof provideService): void {
       <GateMeetingFormView title={String(args.find((a) => a.name === 'name')?.value ?? '')} />
     </Suspense>
   ));
+  const storeForms = [
+    ['PlanogramAdherenceView', PlanogramAdherenceView],
+    ['VasEarningFormView', VasEarningFormView],
+    ['EcosystemOrderView', EcosystemOrderView],
+    ['ZuvaStockFormView', ZuvaStockFormView],
+  ] as const;
+  for (const [name, View] of storeForms) {
+    provideScreen(name, (args) => (
+      <Suspense fallback={<SpinkitLoadingWidget size={50} />}>
+        <View {...formAndStore(args)} />
+      </Suspense>
+    ));
+  }
 }

@@ -1,0 +1,289 @@
+import type { Page, Request } from '@playwright/test';
+import { employeeNumber, expect, newUser, pressBack, saveScreen, test } from './support/fixtures';
+
+/** Opens the live form list of the demo store for a user of the test's own, then the named form. */
+async function openLiveForm(page: Page, formName: string) {
+  const user = await newUser('u-manager');
+  await page.goto(`/?gallery=formhub&user=${user.userId}&emp=${employeeNumber(user)}&live=1`);
+  await page.getByRole('button', { name: 'Open the forms' }).click();
+  const list = page.getByTestId('real-time-form-view');
+  await list.getByTestId('live-form-name').filter({ hasText: formName }).click();
+  return { user, list };
+}
+
+const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
+const dialog = (page: Page) => page.getByTestId('response-dialog-modal');
+
+/** The JSON bodies the page posts to `path` from now on. */
+function watchPosts(page: Page, path: string): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = [];
+  page.on('request', (r: Request) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === path) seen.push(JSON.parse(r.postData() ?? '{}'));
+  });
+  return seen;
+}
+
+async function confirmSubmit(page: Page, question: string) {
+  await page.getByRole('button', { name: 'SUBMIT' }).last().click();
+  await expect(dialog(page).getByText(question)).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'SUBMIT' }).click();
+}
+
+test('SKU count: the list, a duplicate keeps its quantity, 200 is a failure, 201 closes with the list refreshed', async ({
+  page,
+}) => {
+  const skuLists: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/pjp/skuList')) skuLists.push(new URL(r.url()).search);
+  });
+  const { user, list } = await openLiveForm(page, 'Zuva Stock');
+  const form = page.getByTestId('zuva-stock-form-view');
+  await expect(form.locator('ion-title')).toHaveText('Zuva Stock');
+  await expect(form.getByTestId('pjp-store-name')).toHaveText('Galaxy Mobiles MG Road');
+  expect(skuLists[0]).toBe(`?query=ispjp:eq:1&userId=${user.accountId}`);
+
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(toast(page, 'Fill all the fields')).toBeVisible();
+
+  const add = async (name: string, qty: string) => {
+    await form.getByRole('button', { name: 'Add sku' }).click();
+    const adder = page.getByTestId('add-zuva-stock-sku-view');
+    await adder.getByTestId('select-sku').click();
+    const picker = page.getByTestId('list-search-page');
+    await picker.getByPlaceholder('Search').fill(name.slice(5, 12).toUpperCase());
+    await picker.getByText(name, { exact: true }).click();
+    await adder.getByTestId('sku-quantity').fill(qty);
+    await adder.getByRole('button', { name: 'ADD' }).click();
+  };
+  // Letters, signs and points are not taken.
+  await add('Zuva Galaxy A15 128GB', '-1.2a4');
+  await add('Zuva Buds FE', '7');
+  await expect(form.getByTestId('counted-count')).toHaveText(['124', '7']);
+  await add('Zuva Buds FE', '9');
+  await expect(dialog(page).getByText('Duplicate data')).toBeVisible();
+  await saveScreen(page, 'pjp-sku-duplicate');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByTestId('counted-count')).toHaveText(['124', '7']);
+  await saveScreen(page, 'pjp-sku-count');
+
+  const posts = watchPosts(page, '/api/drubo/admin/v1/pjp/zuvaStock');
+  await page.route('**/api/drubo/admin/v1/pjp/zuvaStock**', (route) => route.fulfill({ status: 200, body: '{}' }), {
+    times: 1,
+  });
+  await confirmSubmit(page, 'Do you want to submit the Zuva Stock Form?');
+  await expect(dialog(page).getByText('An error occurred')).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByTestId('counted-sku')).toHaveCount(2);
+
+  await confirmSubmit(page, 'Do you want to submit the Zuva Stock Form?');
+  await expect(dialog(page).getByText('Form submitted successfully')).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(form).toHaveCount(0);
+  expect(posts[1]).toEqual({
+    employeeId: String(employeeNumber(user)),
+    formName: 'Zuva Stock',
+    storeId: '1001',
+    formData: [
+      { skuId: 7101, count: '124' },
+      { skuId: 7103, count: '7' },
+    ],
+  });
+  await expect(list.getByTestId('live-form-row').first().getByTestId('badge-filled')).toHaveText('Filled');
+});
+
+test('SKU count: an empty list says "No sku available"; back asks first', async ({ page }) => {
+  await page.route('**/api/drubo/admin/v1/pjp/skuList**', (route) => route.fulfill({ status: 200, body: '[]' }));
+  await openLiveForm(page, 'Zuva Stock');
+  const form = page.getByTestId('zuva-stock-form-view');
+  await form.getByRole('button', { name: 'Add sku' }).click();
+  await expect(toast(page, 'No sku available')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByText('Are you sure want to go back?')).toBeVisible();
+  await page.getByRole('button', { name: 'YES' }).click();
+  await expect(form).toHaveCount(0);
+});
+
+test('planogram: materials required, FSDU "No" still asks its condition, back "NO" keeps answers, 204 fails, 201 sends', async ({
+  page,
+}) => {
+  const { user } = await openLiveForm(page, 'Planogram Adherence');
+  const form = page.getByTestId('planogram-adherence-view');
+  const answer = (q: string, option: string) => form.getByTestId(q).getByLabel(option, { exact: true }).check();
+  await answer('q-isb', 'Yes');
+  await answer('q-lwb', 'No');
+  await answer('q-fsdu', 'No');
+  await answer('q-spiel', 'Yes');
+  await form.getByTestId('remark').fill('Easel damaged');
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(toast(page, 'Fill all the fields')).toBeVisible();
+  await form.getByLabel('Signage').check();
+  await form.getByLabel('TV Wall').check();
+  // The condition is still required with "FSDU?" answered "No".
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(toast(page, 'Fill all the fields').last()).toBeVisible();
+  await answer('q-fsdu-condition', 'Need Maintenance');
+
+  // The app-bar arrow and the system back both ask; "NO" keeps every answer.
+  await form.getByTestId('back-arrow').click();
+  await expect(page.getByText('Are you sure want to go back?')).toBeVisible();
+  await page.getByRole('button', { name: 'NO' }).click();
+  await pressBack(page);
+  await page.getByRole('button', { name: 'NO' }).click();
+  await expect(form.getByTestId('q-lwb').getByLabel('No')).toBeChecked();
+  await expect(form.getByLabel('TV Wall')).toBeChecked();
+  await expect(form.getByTestId('remark')).toHaveValue('Easel damaged');
+  await saveScreen(page, 'pjp-planogram');
+
+  const posts = watchPosts(page, '/api/drubo/admin/v1/pjp/retailer/planogram');
+  await page.route('**/pjp/retailer/planogram**', (route) => route.fulfill({ status: 204 }), { times: 1 });
+  await confirmSubmit(page, 'Do you want to submit the Planogram Adherence ?');
+  await expect(dialog(page).getByText('An error occurred')).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByLabel('Signage')).toBeChecked();
+
+  await confirmSubmit(page, 'Do you want to submit the Planogram Adherence ?');
+  await expect(dialog(page).getByText('Form submitted successfully')).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(form).toHaveCount(0);
+  expect(posts[1]).toEqual({
+    employeeId: String(employeeNumber(user)),
+    storeId: '1001',
+    formName: 'Planogram Adherence',
+    formData: {
+      isb: 'Yes',
+      lwb: 'No',
+      fsdu: 'No',
+      otherMaterial: 'Signage, TV Wall',
+      spiel: 'Yes',
+      fsduCondition: 'Need Maintenance',
+      remark: 'Easel damaged',
+    },
+  });
+});
+
+test('VAS: "NA" clears the types, the conditional remarks are required, 204 keeps answers, 201 sends 16 keys', async ({
+  page,
+}) => {
+  const { user } = await openLiveForm(page, 'VAS Earning');
+  const form = page.getByTestId('vas-earning-form-view');
+  const types = form.getByTestId('q-promoterOutlet');
+  await types.getByLabel('Kelno').check();
+  await types.getByLabel('Buddy', { exact: true }).check();
+  await expect(types.getByLabel('NA')).not.toBeChecked();
+  await types.getByLabel('NA').check();
+  await expect(types.getByLabel('Kelno')).not.toBeChecked();
+  await expect(types.getByLabel('Buddy', { exact: true })).not.toBeChecked();
+  await types.getByLabel('Kelno').check();
+  await types.getByLabel('Buddy', { exact: true }).check();
+
+  const questions = [
+    'isBuddyAvailable',
+    'isBuddyAllowedVasPlanSale',
+    'isPromoterAwareSelfScheme',
+    'isPromoterAwareRetailerScheme',
+    'isRetailerAwareSelfScheme',
+    'isVasPerformanceDiscussPromoter',
+    'isVasPerformanceDiscussRetailer',
+    'isPosmAvailable',
+  ];
+  for (const q of questions) await form.getByTestId(`q-${q}`).getByLabel('Yes').check();
+  await form.getByTestId('q-isBuddyAllowedVasPlanSale').getByLabel('No', { exact: true }).check();
+  await form.getByTestId('q-isAnyCompetitionBrandAvailable').getByLabel('Yes').check();
+  await form.getByTestId('remarks').fill('Good counter');
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(toast(page, 'Fill all the fields')).toBeVisible();
+  await form.getByTestId('buddy-remarks').fill('Buddy not trained');
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(toast(page, 'Fill all the fields').last()).toBeVisible();
+  await form.getByTestId('competition-remarks').fill('Two brands');
+  await saveScreen(page, 'pjp-vas');
+
+  const posts = watchPosts(page, '/api/drubo/admin/v1/pjp/retailer/vasForm');
+  await page.route('**/pjp/retailer/vasForm**', (route) => route.fulfill({ status: 204 }), { times: 1 });
+  await confirmSubmit(page, 'Do you want to submit the VAS Earning ?');
+  await expect(dialog(page).getByText('An error occurred')).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByTestId('buddy-remarks')).toHaveValue('Buddy not trained');
+
+  await confirmSubmit(page, 'Do you want to submit the VAS Earning ?');
+  await expect(dialog(page).getByText('Form submitted successfully')).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(form).toHaveCount(0);
+  expect(Object.keys(posts[1])).toHaveLength(16);
+  expect(posts[1]).toMatchObject({
+    employeeId: String(employeeNumber(user)),
+    storeId: '1001',
+    formName: 'VAS Earning',
+    promoterOutlet: 'Kelno;Buddy;',
+    isBuddyAllowedVasPlanSale: 'No',
+    isAnyCompetitionBrandAvailable: 'Yes',
+    remarks: 'Good counter',
+    competitionBrandRemarks: 'Two brands',
+    buddyVasRemarks: 'Buddy not trained',
+  });
+});
+
+test('ecosystem order: search keeps quantities on their SKU, all 0 asks, 200 keeps quantities, 201 places the order', async ({
+  page,
+}) => {
+  const { user } = await openLiveForm(page, 'Ecosystem Order');
+  const form = page.getByTestId('ecosystem-order-view');
+  await expect(form.getByText('Skus', { exact: true })).toBeVisible();
+  await expect(form.getByText('Last Order Details')).toBeVisible();
+  await expect(form.getByText('Qty', { exact: true })).toBeVisible();
+  // The last SKU has no last order: empty, never "null".
+  await expect(form.getByTestId('order-last').last()).toHaveText('');
+
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(toast(page, 'Fill the requirements')).toBeVisible();
+
+  await form.getByRole('button', { name: 'Search' }).click();
+  const search = form.getByTestId('order-search');
+  await expect(search).toHaveAttribute('placeholder', 'search ecosystem order');
+  await search.fill('BUDS');
+  await expect(form.getByTestId('order-row').filter({ visible: true })).toHaveCount(1);
+  await form.getByLabel('Qty Zuva Buds FE').fill('12a.-');
+  await search.fill('');
+  await form.getByRole('button', { name: 'Close search' }).click();
+  await expect(form.getByLabel('Qty Zuva Buds FE')).toHaveValue('12');
+  await form.getByLabel('Qty Zuva Watch 6').fill('4');
+  await saveScreen(page, 'pjp-order');
+
+  const posts = watchPosts(page, '/api/drubo/admin/v1/pjp/sku-order/details');
+  await page.route('**/pjp/sku-order/details**', (route) => route.fulfill({ status: 200, body: '{}' }), {
+    times: 1,
+  });
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  await dialog(page).getByRole('button', { name: 'CANCEL' }).click();
+  // Every row stays after CANCEL.
+  await expect(form.getByTestId('order-row')).toHaveCount(4);
+  await confirmSubmit(page, 'Do you want to submit the Ecosystem Order ?');
+  await expect(dialog(page).getByText('An error occurred')).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByLabel('Qty Zuva Buds FE')).toHaveValue('12');
+
+  await confirmSubmit(page, 'Do you want to submit the Ecosystem Order ?');
+  await expect(dialog(page).getByText('Order placed successfully')).toBeVisible();
+  await saveScreen(page, 'pjp-order-placed');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(form).toHaveCount(0);
+  expect(posts[1]).toMatchObject({
+    employeeId: String(employeeNumber(user)),
+    formName: 'Ecosystem Order',
+    storeId: '1001',
+    orderFormList: [
+      { skuName: 'Zuva Buds FE', orderQuantity: 12 },
+      { skuName: 'Zuva Watch 6', orderQuantity: 4 },
+    ],
+  });
+  expect(posts[1].date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+});
+
+test('ecosystem order: a list answered 500 is "No data found" without SUBMIT', async ({ page }) => {
+  await page.route('**/dms/sync/sku/sellThrough/**', (route) => route.fulfill({ status: 500, body: '{}' }));
+  await openLiveForm(page, 'Ecosystem Order');
+  const form = page.getByTestId('ecosystem-order-view');
+  await expect(form.getByText('No data found')).toBeVisible();
+  await expect(form.getByRole('button', { name: 'SUBMIT' })).toHaveCount(0);
+  await saveScreen(page, 'pjp-order-empty');
+});

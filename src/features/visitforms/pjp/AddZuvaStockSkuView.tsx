@@ -1,0 +1,73 @@
+import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import { useState } from 'react';
+import { usePage } from '@/core';
+import type { StockSkuData } from '@/features/formhub';
+import { WidgetUtilities } from '@/kit/feedback';
+import { BackArrow } from '@/kit/frame';
+import { DropDownType, digitsOnly, showListSearchPage } from '@/kit/inputs';
+import { AppColors } from '@/kit/tokens';
+import { BottomBarButton, QuestionLabel } from './pjpParts';
+import { countedSku } from './zuvaStock';
+import '../visitforms.css';
+
+/** Picks one SKU and its quantity; closes with the SKU counted, or with nothing on back. */
+export function AddZuvaStockSkuView({ title, skuList }: { title: string; skuList: readonly StockSkuData[] }) {
+  const page = usePage();
+  const [selected, setSelected] = useState<StockSkuData>();
+  const [quantity, setQuantity] = useState('');
+
+  const pick = () =>
+    void showListSearchPage({
+      items: skuList,
+      dropDownType: DropDownType.stockSku,
+      onSelect: (sku) => setSelected(sku as StockSkuData),
+    });
+
+  const onAdd = () => {
+    if (!selected || quantity.trim() === '') {
+      WidgetUtilities.showToast('Fill all the fields');
+      return;
+    }
+    void page.close(countedSku(selected, quantity));
+  };
+
+  return (
+    <IonPage className="pjp-page" data-testid="add-zuva-stock-sku-view">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <div slot="start">
+            <BackArrow color={AppColors.black.value} />
+          </div>
+          <IonTitle className="pjp-title">{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="pjp-body">
+          <div>
+            <QuestionLabel text="Select Sku" />
+            <button type="button" className="gm-box" data-testid="select-sku" onClick={pick}>
+              <span className="gm-box-main">{selected?.name ?? ''}</span>
+              <IonIcon icon={chevronDown} className="pjp-pick-icon" />
+            </button>
+          </div>
+          <div>
+            <QuestionLabel text="Quantity" />
+            <input
+              className="pjp-textarea"
+              inputMode="numeric"
+              enterKeyHint="done"
+              placeholder="Enter here"
+              data-testid="sku-quantity"
+              value={quantity}
+              onChange={(e) => setQuantity(digitsOnly(e.target.value))}
+            />
+          </div>
+        </div>
+      </IonContent>
+      <IonFooter className="pjp-footer">
+        <BottomBarButton label="ADD" onTap={onAdd} />
+      </IonFooter>
+    </IonPage>
+  );
+}

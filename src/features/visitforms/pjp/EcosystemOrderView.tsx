@@ -1,0 +1,178 @@
+import { IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, close, search } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { locator, usePage, useViewModel } from '@/core';
+import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
+import { userInfoUseCaseToken } from '@/features/basedata';
+import { EcosystemOrderFormUseCaseImpl, FormsApiServiceImpl, ZuvaFormsRepositoryImpl } from '@/features/formhub';
+import { WidgetUtilities } from '@/kit/feedback';
+import { BackArrow, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { digitsOnly } from '@/kit/inputs';
+import { AppColors } from '@/kit/tokens';
+import { EcosystemOrderViewModel, lastOrderShown, quantityShown } from './ecosystemOrder';
+import type { PjpUserInfo } from './pjpModels';
+import { BottomBarButton, confirmAndSubmit, StoreNameBox, useFormExitGuard, useOneAtATime } from './pjpParts';
+
+export interface EcosystemOrderViewProps {
+  form: EmployeeMandatoryForm;
+  store: StoreDetails;
+  userInfo?: PjpUserInfo;
+}
+
+/** The order by SKU of one store, over its sell-through SKUs with their last orders. */
+export function EcosystemOrderView({ form, store, userInfo }: EcosystemOrderViewProps) {
+  const page = usePage();
+  const vm = useViewModel(
+    () =>
+      new EcosystemOrderViewModel(
+        store,
+        form,
+        userInfo ?? locator.get(userInfoUseCaseToken),
+        new EcosystemOrderFormUseCaseImpl(ZuvaFormsRepositoryImpl.create(new FormsApiServiceImpl())),
+      ),
+  );
+  const mounted = useFormExitGuard();
+  const [searchBar, setSearchBar] = useState(false);
+  const [query, setQuery] = useState('');
+  // The quantity fields' texts by row; rows never move, so a text stays on its SKU whatever the search shows.
+  const [texts, setTexts] = useState<string[]>([]);
+  const searchField = useRef<HTMLInputElement>(null);
+  const rows = vm.orderList;
+  useEffect(() => {
+    if (!vm.isLoading) setTexts(vm.orderList.map(quantityShown));
+  }, [vm.isLoading, vm.orderList]);
+  useEffect(() => {
+    if (searchBar) searchField.current?.focus();
+  }, [searchBar]);
+
+  const typeQuantity = (index: number, raw: string) => {
+    const text = digitsOnly(raw).slice(0, 3);
+    setTexts((list) => list.map((t, i) => (i === index ? text : t)));
+    vm.updateOrderData(text, index);
+  };
+
+  const onSubmit = useOneAtATime(async () => {
+    if (!vm.updateOrderList()) {
+      WidgetUtilities.showToast('Fill the requirements');
+      return;
+    }
+    await confirmAndSubmit(
+      { question: `Do you want to submit the ${vm.formName} ?`, success: 'Order placed successfully' },
+      () => vm.submitTheForm(),
+      mounted,
+      (v) => void page.close(v),
+    );
+  });
+
+  if (vm.isLoading) {
+    return (
+      <IonPage className="pjp-page" data-testid="ecosystem-order-view">
+        <div className="pjp-busy">
+          <SpinkitLoadingWidget size={50} />
+        </div>
+      </IonPage>
+    );
+  }
+
+  const q = query.toLowerCase();
+  const shows = (name?: string) => q === '' || (name ?? '').toLowerCase().includes(q);
+
+  return (
+    <IonPage className="pjp-page" data-testid="ecosystem-order-view">
+      <IonHeader className="ion-no-border">
+        {searchBar && rows.length > 0 ? (
+          <IonToolbar className="pjp-search-bar">
+            <div slot="start">
+              <IonButton
+                fill="clear"
+                aria-label="Close search"
+                onClick={() => {
+                  setQuery('');
+                  setSearchBar(false);
+                }}
+              >
+                <IonIcon icon={arrowBack} style={{ color: AppColors.black.css }} />
+              </IonButton>
+            </div>
+            <input
+              ref={searchField}
+              className="pjp-search"
+              data-testid="order-search"
+              placeholder={`search ${vm.formName.toLowerCase()}`}
+              value={query}
+              onChange={(e) => setQuery(e.target.value)}
+            />
+            {query !== '' ? (
+              <div slot="end">
+                <IonButton fill="clear" aria-label="Clear search" onClick={() => setQuery('')}>
+                  <IonIcon icon={close} style={{ color: AppColors.black.css }} />
+                </IonButton>
+              </div>
+            ) : null}
+          </IonToolbar>
+        ) : (
+          <IonToolbar>
+            {rows.length > 0 ? (
+              <div slot="start">
+                <BackArrow color={AppColors.black.value} onBack={() => void page.close()} />
+              </div>
+            ) : null}
+            <IonTitle className="pjp-title">{vm.formName}</IonTitle>
+            {rows.length > 0 ? (
+              <div slot="end">
+                <IonButton fill="clear" aria-label="Search" onClick={() => setSearchBar(true)}>
+                  <IonIcon icon={search} style={{ color: AppColors.black.css }} />
+                </IonButton>
+              </div>
+            ) : null}
+          </IonToolbar>
+        )}
+      </IonHeader>
+      <IonContent>
+        {rows.length === 0 ? (
+          <NoDataView message="No data found" />
+        ) : (
+          <div className="pjp-body">
+            <StoreNameBox name={store.storeName} />
+            <div className="pjp-order-head">
+              <span>Skus</span>
+              <span>Last Order Details</span>
+              <span>Qty</span>
+            </div>
+            <div className="pjp-rows">
+              {rows.map((row, i) => (
+                <div
+                  // biome-ignore lint/suspicious/noArrayIndexKey: rows never move; a row's place is its identity
+                  key={i}
+                  className={`pjp-order-row${shows(row.skuName) ? '' : ' pjp-hidden'}`}
+                  data-testid="order-row"
+                >
+                  <span className="pjp-sku-name" data-testid="order-sku">
+                    {row.skuName ?? ''}
+                  </span>
+                  <span className="pjp-last-order" data-testid="order-last">
+                    {lastOrderShown(row)}
+                  </span>
+                  <input
+                    className="pjp-qty"
+                    inputMode="numeric"
+                    maxLength={3}
+                    aria-label={`Qty ${row.skuName ?? ''}`}
+                    data-testid="order-qty"
+                    value={texts[i] ?? ''}
+                    onChange={(e) => typeQuantity(i, e.target.value)}
+                  />
+                </div>
+              ))}
+            </div>
+          </div>
+        )}
+      </IonContent>
+      {rows.length > 0 ? (
+        <IonFooter className="pjp-footer">
+          <BottomBarButton label="SUBMIT" onTap={() => void onSubmit()} />
+        </IonFooter>
+      ) : null}
+    </IonPage>
+  );
+}

@@ -1,0 +1,111 @@
+import { IonIcon } from '@ionic/react';
+import { add, closeCircle, copyOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { locator, usePage, useViewModel } from '@/core';
+import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
+import { userInfoUseCaseToken } from '@/features/basedata';
+import type { StockSkuData } from '@/features/formhub';
+import { showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
+import { AppColors } from '@/kit/tokens';
+import { AddZuvaStockSkuView } from './AddZuvaStockSkuView';
+import type { PjpUserInfo } from './pjpModels';
+import { confirmAndSubmit, PjpFormPage, StoreNameBox, useFormExitGuard, useOneAtATime } from './pjpParts';
+import { ZuvaStockFormViewModel, ZuvaStockUseCaseImpl } from './zuvaStock';
+
+export interface ZuvaStockFormViewProps {
+  form: EmployeeMandatoryForm;
+  store: StoreDetails;
+  userInfo?: PjpUserInfo;
+  useCase?: ZuvaStockUseCaseImpl;
+}
+
+/** The own-brand SKU stock count of one store. */
+export function ZuvaStockFormView({ form, store, userInfo, useCase }: ZuvaStockFormViewProps) {
+  const page = usePage();
+  const vm = useViewModel(
+    () =>
+      new ZuvaStockFormViewModel(
+        userInfo ?? locator.get(userInfoUseCaseToken),
+        form,
+        store,
+        useCase ?? new ZuvaStockUseCaseImpl(),
+      ),
+  );
+  const mounted = useFormExitGuard();
+  useEffect(() => {
+    if (!vm.isLoading) vm.reportFirstLoadPerformance('/zuvaStockFormView');
+  }, [vm, vm.isLoading]);
+
+  const addSku = async () => {
+    if (vm.allSku.length === 0) {
+      WidgetUtilities.showToast('No sku available');
+      return;
+    }
+    const sku = await page.navigator.push<StockSkuData>(<AddZuvaStockSkuView title="Sku" skuList={vm.allSku} />);
+    if (!sku || !mounted.current) return;
+    if (vm.checkDuplication(sku)) {
+      vm.addSku(sku);
+      return;
+    }
+    await showResponseDialogCard({
+      title: 'ALERT',
+      message: 'Duplicate data',
+      positiveLabel: 'OK',
+      color: AppColors.alertRed.value,
+      icon: <IonIcon icon={copyOutline} style={{ color: AppColors.white.css, fontSize: 25 }} />,
+    });
+  };
+
+  const onSubmit = useOneAtATime(async () => {
+    if (!vm.isAllFieldsFilled()) {
+      WidgetUtilities.showToast('Fill all the fields');
+      return;
+    }
+    await confirmAndSubmit(
+      { question: `Do you want to submit the ${vm.formName} Form?` },
+      () => vm.submitTheForm(),
+      mounted,
+      (v) => void page.close(v),
+    );
+  });
+
+  return (
+    <PjpFormPage
+      title={vm.formName}
+      testId="zuva-stock-form-view"
+      loading={vm.isLoading}
+      spinnerAlone={false}
+      onFooter={() => void onSubmit()}
+    >
+      <StoreNameBox name={store.storeName} />
+      <div className="pjp-label">Sku</div>
+      {vm.skuList.length > 0 ? (
+        <div className="pjp-counted" data-testid="counted-skus">
+          {vm.skuList.map((sku) => (
+            <div key={sku.name ?? ''} className="pjp-counted-row" data-testid="counted-sku">
+              <div className="pjp-counted-main">
+                <div className="pjp-two-lines" data-testid="counted-name">
+                  {sku.name ?? ''}
+                </div>
+                <div>
+                  Quantity : <b data-testid="counted-count">{sku.count}</b>
+                </div>
+              </div>
+              <button
+                type="button"
+                className="pjp-remove"
+                aria-label={`Remove ${sku.name ?? ''}`}
+                onClick={() => vm.removeSku(sku)}
+              >
+                <IonIcon icon={closeCircle} />
+              </button>
+            </div>
+          ))}
+        </div>
+      ) : null}
+      <button type="button" className="pjp-add" aria-label="Add sku" onClick={() => void addSku()}>
+        <IonIcon icon={add} />
+      </button>
+    </PjpFormPage>
+  );
+}

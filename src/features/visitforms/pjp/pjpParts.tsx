@@ -1,0 +1,288 @@
+import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { alertCircle, checkmark, helpCircle } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { openModal, usePage } from '@/core';
+import { FormExitDialog, showLoadingDialog } from '@/features/home';
+import { showResponseDialogCard } from '@/kit/feedback';
+import { BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
+import { AppColors } from '@/kit/tokens';
+import type { CheckBoxRow } from './pjpModels';
+import './pjp.css';
+
+export const EXIT_QUESTION = 'Are you sure want to go back?';
+export const ERROR_OCCURRED = 'An error occurred';
+export const FORM_SUBMITTED = 'Form submitted successfully';
+/** Above the home's handler, below the modal layer's. */
+const BACK_PRIORITY = 50;
+
+const badge = (icon: string) => <IonIcon icon={icon} style={{ color: AppColors.white.css, fontSize: 25 }} />;
+
+/** A question's label with the red mandatory star. */
+export function QuestionLabel({ text, mandatory = true }: { text: string; mandatory?: boolean }) {
+  return (
+    <div className="pjp-label">
+      {text}
+      {mandatory ? <span className="pjp-star">*</span> : null}
+    </div>
+  );
+}
+
+/** "Store Name" above the store's name in a grey read-only box. */
+export function StoreNameBox({ name }: { name?: string }) {
+  return (
+    <div>
+      <div className="pjp-label">Store Name</div>
+      <div className="pjp-readonly" data-testid="pjp-store-name">
+        {name ?? ''}
+      </div>
+    </div>
+  );
+}
+
+/** One radio row per option; the row whose option equals `value` is selected. */
+export function RadioRows({
+  name,
+  options,
+  value,
+  onChanged,
+  testId,
+}: {
+  name: string;
+  options: readonly string[];
+  value?: string;
+  onChanged: (option: string) => void;
+  testId?: string;
+}) {
+  return (
+    <div role="radiogroup" aria-label={name} data-testid={testId} className="pjp-options">
+      {options.map((o) => (
+        <label key={o} className="pjp-option">
+          <input type="radio" name={name} checked={value === o} onChange={() => onChanged(o)} />
+          {o}
+        </label>
+      ))}
+    </div>
+  );
+}
+
+/** One check-box row per entry. */
+export function CheckRows({
+  rows,
+  onToggle,
+  testId,
+}: {
+  rows: readonly CheckBoxRow[];
+  onToggle: (index: number, value: boolean) => void;
+  testId?: string;
+}) {
+  return (
+    <div data-testid={testId} className="pjp-options">
+      {rows.map((r, i) => (
+        <label key={r.title} className="pjp-option">
+          <input type="checkbox" checked={r.isChecked} onChange={(e) => onToggle(i, e.target.checked)} />
+          {r.title}
+        </label>
+      ))}
+    </div>
+  );
+}
+
+/** A question: its label and what answers it. */
+export function Question({ label, children, testId }: { label: string; children: ReactNode; testId?: string }) {
+  return (
+    <div className="pjp-question" data-testid={testId}>
+      <QuestionLabel text={label} />
+      {children}
+    </div>
+  );
+}
+
+/** Asks "Are you sure want to go back?"; "YES" closes the page without a result. */
+export async function askLeave(close: () => Promise<unknown>): Promise<void> {
+  const leave = await openModal<boolean>(<FormExitDialog message={EXIT_QUESTION} />, { label: 'form-exit' }).result;
+  if (leave === true) await close();
+}
+
+/**
+ * The system back key asks before leaving while this page is on top (a modal takes the key first; a page pushed
+ * over this one passes it on). Also answers whether the page is still mounted.
+ */
+export function useFormExitGuard(): { current: boolean } {
+  const page = usePage();
+  const mounted = useRef(true);
+  const depth = useRef(page.navigator.depth);
+  useEffect(() => {
+    mounted.current = true;
+    const onBack = (ev: Event) => {
+      type Detail = { register(p: number, h: (next: () => void) => unknown): void };
+      (ev as CustomEvent<Detail>).detail.register(BACK_PRIORITY, (next) => {
+        if (page.navigator.depth === depth.current) void askLeave(() => page.close());
+        else next();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => {
+      mounted.current = false;
+      document.removeEventListener('ionBackButton', onBack);
+    };
+  }, [page]);
+  return mounted;
+}
+
+export interface SubmitTexts {
+  /** The confirmation's question. */
+  question: string;
+  /** The success dialog's message. */
+  success?: string;
+}
+
+/**
+ * The usual submission: "CONFIRM" with "CANCEL"/"SUBMIT", a loading dialog while it posts, then the green success
+ * dialog (its "OK" closes the form with true) or the red "An error occurred", after which the form keeps its
+ * entries. Answers whether the form was sent.
+ */
+export async function confirmAndSubmit(
+  texts: SubmitTexts,
+  submit: () => Promise<boolean>,
+  mounted: { current: boolean },
+  close: (value: unknown) => void,
+): Promise<boolean> {
+  const go = await showResponseDialogCard({
+    title: 'CONFIRM',
+    message: texts.question,
+    positiveLabel: 'SUBMIT',
+    negativeLabel: 'CANCEL',
+    color: AppColors.brandOrange.value,
+    positiveLabelColor: AppColors.brandOrange.value,
+    negativeLabelColor: AppColors.brandOrange.value,
+    icon: badge(helpCircle),
+  });
+  if (go !== true) return false;
+  const loading = showLoadingDialog('Submitting...');
+  const ok = await submit();
+  loading.close();
+  if (!mounted.current) return ok;
+  const answer = await showResponseDialogCard(
+    ok
+      ? {
+          title: 'ALERT',
+          message: texts.success ?? FORM_SUBMITTED,
+          positiveLabel: 'OK',
+          color: AppColors.success.value,
+          icon: badge(checkmark),
+        }
+      : {
+          title: 'ALERT',
+          message: ERROR_OCCURRED,
+          positiveLabel: 'OK',
+          color: AppColors.alertRed.value,
+          icon: badge(alertCircle),
+        },
+    { barrierDismissible: false, blockBack: true },
+  );
+  if (ok && answer === true) close(true);
+  return ok;
+}
+
+/** Runs `action` once at a time: taps while it runs do nothing. */
+export function useOneAtATime(action: () => Promise<unknown>): () => Promise<void> {
+  const busy = useRef(false);
+  return async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await action();
+    } finally {
+      busy.current = false;
+    }
+  };
+}
+
+/** The full-width bar button at the foot of a form. */
+export function BottomBarButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="pjp-submit" onClick={onTap}>
+      {label}
+    </button>
+  );
+}
+
+/** A multi-line remark field; every change reports the whole text. */
+export function RemarkField({
+  value,
+  onChanged,
+  rows,
+  maxLength,
+  testId,
+}: {
+  value: string;
+  onChanged: (text: string) => void;
+  rows: number;
+  maxLength: number;
+  testId?: string;
+}) {
+  return (
+    <textarea
+      className="pjp-textarea"
+      rows={rows}
+      maxLength={maxLength}
+      value={value}
+      placeholder="Enter here"
+      data-testid={testId}
+      onChange={(e) => onChanged(e.target.value)}
+    />
+  );
+}
+
+/**
+ * A store form's page: the centred title with an arrow that asks before leaving, the body (or only the spinner
+ * while loading) and the bar button at the foot.
+ */
+export function PjpFormPage({
+  title,
+  testId,
+  loading,
+  children,
+  footerLabel = 'SUBMIT',
+  onFooter,
+  spinnerAlone = true,
+}: {
+  title: string;
+  testId: string;
+  loading: boolean;
+  children: ReactNode;
+  footerLabel?: string;
+  onFooter: () => void;
+  /** Whether the spinner replaces the app bar and the foot too. */
+  spinnerAlone?: boolean;
+}) {
+  const page = usePage();
+  const spinner = (
+    <div className="pjp-busy">
+      <SpinkitLoadingWidget size={50} />
+    </div>
+  );
+  if (loading && spinnerAlone) {
+    return (
+      <IonPage className="pjp-page" data-testid={testId}>
+        {spinner}
+      </IonPage>
+    );
+  }
+  return (
+    <IonPage className="pjp-page" data-testid={testId}>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <div slot="start">
+            <BackArrow color={AppColors.black.value} onBack={() => void askLeave(() => page.close())} />
+          </div>
+          <IonTitle className="pjp-title">{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>{loading ? spinner : <div className="pjp-body">{children}</div>}</IonContent>
+      <IonFooter className="pjp-footer">
+        <BottomBarButton label={footerLabel} onTap={onFooter} />
+      </IonFooter>
+    </IonPage>
+  );
+}
