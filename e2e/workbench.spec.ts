@@ -73,10 +73,11 @@ test.describe('forms section', () => {
     await page.getByTestId('back-arrow').last().click();
 
     await forms.getByText('Zuva Stock').click();
-    const sheet = page.getByTestId('sheet-placeholder');
-    await expect(sheet).toHaveAttribute('data-screen', 'ZuvaStockFormView');
+    const sheet = page.getByTestId('floating-sheet');
+    await expect(sheet.getByTestId('zuva-stock-form-view').locator('ion-title')).toHaveText('Zuva Stock');
     await saveScreen(page, 'workbench-forms-sheet');
-    await page.getByRole('button', { name: 'Close' }).click();
+    await sheet.getByTestId('back-arrow').click();
+    await page.getByRole('button', { name: 'YES' }).click();
     await expect(sheet).toHaveCount(0);
   });
 

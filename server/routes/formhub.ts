@@ -93,7 +93,13 @@ export const formHubModule: BackendModule = (ctx) => {
   for (const [path, key] of PJP_POSTS) {
     app.post(path, async (req, reply) => {
       if (!isObject(req.body)) return refuse(reply, 400, 'Expected a JSON object');
-      const id = db.keep(`pjp.${key}`, ctx.user(req).user_id, req.body);
+      const user = ctx.user(req);
+      // A form is posted by the signed-in employee only (an unknown id comes as null).
+      const employeeId = req.body.employeeId;
+      if (employeeId !== undefined && employeeId !== null && !isCaller(user, String(employeeId))) {
+        return refuse(reply, 403, 'The form is not for the signed-in employee');
+      }
+      const id = db.keep(`pjp.${key}`, user.user_id, req.body);
       return reply.code(201).send({ id, status: 'SUBMITTED' });
     });
   }

@@ -141,3 +141,13 @@ describe('live form list', () => {
     expect(await api.fetchDemoFormStatus('GMO-IN-01')).toBeUndefined();
   });
 });
+
+describe('PJP post owner', () => {
+  it("a form posted under another employee's id is refused and not kept", async () => {
+    const before = backend.db.submissions('pjp.planogramAdherance').length;
+    expect(await api.submitPlanogramAdherenceForm('{"employeeId":"1001","storeId":"2002"}')).toBe(false);
+    expect(backend.db.submissions('pjp.planogramAdherance')).toHaveLength(before);
+    expect(await api.submitPlanogramAdherenceForm('{"employeeId":"1003","storeId":"2002"}')).toBe(true);
+    expect(await api.submitPlanogramAdherenceForm('{"employeeId":null,"storeId":"2002"}')).toBe(true);
+  });
+});

@@ -3,7 +3,6 @@ import {
   apiUrl,
   DruboApi,
   devLog,
-  encodeValue,
   HttpHandler,
   type HttpResponse,
   isJsonObject,
@@ -100,8 +99,8 @@ export class FormsApiServiceImpl {
   }
 
   async fetchOrderFromData(retailerId: string): Promise<OrderData[]> {
-    const path = `/api/drubo/cron/v1/dms/sync/sku/sellThrough/${encodeValue(retailerId)}`;
-    return listOr(await HttpHandler.httpGET(apiUrl(path)), dashboardOrderFromJson, 'Sell-through list');
+    const r = await HttpHandler.httpGET(apiUrl(DruboApi.orderFormAPI(retailerId)));
+    return listOr(r, dashboardOrderFromJson, 'Sell-through list');
   }
 
   // ---- Posts: true exactly when the server created the record (201) ---------------------------------------------

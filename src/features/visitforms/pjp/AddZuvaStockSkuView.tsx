@@ -1,19 +1,18 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useState } from 'react';
-import { usePage } from '@/core';
 import type { StockSkuData } from '@/features/formhub';
 import { WidgetUtilities } from '@/kit/feedback';
 import { BackArrow } from '@/kit/frame';
 import { DropDownType, digitsOnly, showListSearchPage } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
-import { BottomBarButton, QuestionLabel } from './pjpParts';
+import { BottomBarButton, QuestionLabel, useFormClose } from './pjpParts';
 import { countedSku } from './zuvaStock';
 import '../visitforms.css';
 
 /** Picks one SKU and its quantity; closes with the SKU counted, or with nothing on back. */
 export function AddZuvaStockSkuView({ title, skuList }: { title: string; skuList: readonly StockSkuData[] }) {
-  const page = usePage();
+  const close = useFormClose();
   const [selected, setSelected] = useState<StockSkuData>();
   const [quantity, setQuantity] = useState('');
 
@@ -29,7 +28,7 @@ export function AddZuvaStockSkuView({ title, skuList }: { title: string; skuList
       WidgetUtilities.showToast('Fill all the fields');
       return;
     }
-    void page.close(countedSku(selected, quantity));
+    void close(countedSku(selected, quantity));
   };
 
   return (

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, close, search } from 'ionicons/icons';
+import { arrowBack, close as closeIcon, search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { locator, usePage, useViewModel } from '@/core';
+import { locator, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { EcosystemOrderFormUseCaseImpl, FormsApiServiceImpl, ZuvaFormsRepositoryImpl } from '@/features/formhub';
@@ -11,7 +11,14 @@ import { digitsOnly } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { EcosystemOrderViewModel, lastOrderShown, quantityShown } from './ecosystemOrder';
 import type { PjpUserInfo } from './pjpModels';
-import { BottomBarButton, confirmAndSubmit, StoreNameBox, useFormExitGuard, useOneAtATime } from './pjpParts';
+import {
+  BottomBarButton,
+  confirmAndSubmit,
+  StoreNameBox,
+  useFormClose,
+  useFormExitGuard,
+  useOneAtATime,
+} from './pjpParts';
 
 export interface EcosystemOrderViewProps {
   form: EmployeeMandatoryForm;
@@ -21,7 +28,7 @@ export interface EcosystemOrderViewProps {
 
 /** The order by SKU of one store, over its sell-through SKUs with their last orders. */
 export function EcosystemOrderView({ form, store, userInfo }: EcosystemOrderViewProps) {
-  const page = usePage();
+  const close = useFormClose();
   const vm = useViewModel(
     () =>
       new EcosystemOrderViewModel(
@@ -60,7 +67,7 @@ export function EcosystemOrderView({ form, store, userInfo }: EcosystemOrderView
       { question: `Do you want to submit the ${vm.formName} ?`, success: 'Order placed successfully' },
       () => vm.submitTheForm(),
       mounted,
-      (v) => void page.close(v),
+      (v) => void close(v),
     );
   });
 
@@ -105,7 +112,7 @@ export function EcosystemOrderView({ form, store, userInfo }: EcosystemOrderView
             {query !== '' ? (
               <div slot="end">
                 <IonButton fill="clear" aria-label="Clear search" onClick={() => setQuery('')}>
-                  <IonIcon icon={close} style={{ color: AppColors.black.css }} />
+                  <IonIcon icon={closeIcon} style={{ color: AppColors.black.css }} />
                 </IonButton>
               </div>
             ) : null}
@@ -114,7 +121,7 @@ export function EcosystemOrderView({ form, store, userInfo }: EcosystemOrderView
           <IonToolbar>
             {rows.length > 0 ? (
               <div slot="start">
-                <BackArrow color={AppColors.black.value} onBack={() => void page.close()} />
+                <BackArrow color={AppColors.black.value} onBack={() => void close()} />
               </div>
             ) : null}
             <IonTitle className="pjp-title">{vm.formName}</IonTitle>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { locator, usePage, useViewModel } from '@/core';
+import { locator, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { FormsApiServiceImpl, PlanogramAdherenceFormUseCaseImpl, ZuvaFormsRepositoryImpl } from '@/features/formhub';
@@ -13,6 +13,7 @@ import {
   RadioRows,
   RemarkField,
   StoreNameBox,
+  useFormClose,
   useFormExitGuard,
   useOneAtATime,
 } from './pjpParts';
@@ -26,7 +27,7 @@ export interface PlanogramAdherenceViewProps {
 
 /** The planogram adherence checklist of one store. */
 export function PlanogramAdherenceView({ form, store, userInfo }: PlanogramAdherenceViewProps) {
-  const page = usePage();
+  const close = useFormClose();
   const vm = useViewModel(
     () =>
       new PlanogramAdherenceViewModel(
@@ -56,7 +57,7 @@ export function PlanogramAdherenceView({ form, store, userInfo }: PlanogramAdher
       { question: `Do you want to submit the ${vm.formName} ?` },
       () => vm.submitTheForm(),
       mounted,
-      (v) => void page.close(v),
+      (v) => void close(v),
     );
   });
 

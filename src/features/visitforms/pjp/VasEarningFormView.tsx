@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { locator, usePage, useViewModel } from '@/core';
+import { locator, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { FormsApiServiceImpl, VasFormUseCaseImpl, ZuvaFormsRepositoryImpl } from '@/features/formhub';
@@ -14,6 +14,7 @@ import {
   RadioRows,
   RemarkField,
   StoreNameBox,
+  useFormClose,
   useFormExitGuard,
   useOneAtATime,
 } from './pjpParts';
@@ -27,7 +28,7 @@ export interface VasEarningFormViewProps {
 
 /** The VAS earning checklist of one store. */
 export function VasEarningFormView({ form, store, userInfo }: VasEarningFormViewProps) {
-  const page = usePage();
+  const close = useFormClose();
   const vm = useViewModel(
     () =>
       new VasFormViewModel(
@@ -55,7 +56,7 @@ export function VasEarningFormView({ form, store, userInfo }: VasEarningFormView
       { question: `Do you want to submit the ${vm.formName} ?` },
       () => vm.submitTheForm(),
       mounted,
-      (v) => void page.close(v),
+      (v) => void close(v),
     );
   });
 

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { add, closeCircle, copyOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { locator, usePage, useViewModel } from '@/core';
+import { locator, openModal, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import type { StockSkuData } from '@/features/formhub';
@@ -9,8 +9,11 @@ import { showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
 import { AppColors } from '@/kit/tokens';
 import { AddZuvaStockSkuView } from './AddZuvaStockSkuView';
 import type { PjpUserInfo } from './pjpModels';
-import { confirmAndSubmit, PjpFormPage, StoreNameBox, useFormExitGuard, useOneAtATime } from './pjpParts';
+import { confirmAndSubmit, PjpFormPage, StoreNameBox, useFormClose, useFormExitGuard, useOneAtATime } from './pjpParts';
 import { ZuvaStockFormViewModel, ZuvaStockUseCaseImpl } from './zuvaStock';
+
+/** The add screen covers the whole screen, as a full-screen dialog. */
+const FULL_SCREEN = { position: 'fixed', inset: 0, width: '100%', height: '100%', margin: 0, borderRadius: 0 } as const;
 
 export interface ZuvaStockFormViewProps {
   form: EmployeeMandatoryForm;
@@ -21,7 +24,7 @@ export interface ZuvaStockFormViewProps {
 
 /** The own-brand SKU stock count of one store. */
 export function ZuvaStockFormView({ form, store, userInfo, useCase }: ZuvaStockFormViewProps) {
-  const page = usePage();
+  const close = useFormClose();
   const vm = useViewModel(
     () =>
       new ZuvaStockFormViewModel(
@@ -41,7 +44,12 @@ export function ZuvaStockFormView({ form, store, userInfo, useCase }: ZuvaStockF
       WidgetUtilities.showToast('No sku available');
       return;
     }
-    const sku = await page.navigator.push<StockSkuData>(<AddZuvaStockSkuView title="Sku" skuList={vm.allSku} />);
+    const sku = await openModal<StockSkuData>(<AddZuvaStockSkuView title="Sku" skuList={vm.allSku} />, {
+      kind: 'dialog',
+      barrierDismissible: false,
+      boxStyle: FULL_SCREEN,
+      label: 'add-zuva-stock-sku',
+    }).result;
     if (!sku || !mounted.current) return;
     if (vm.checkDuplication(sku)) {
       vm.addSku(sku);
@@ -65,7 +73,7 @@ export function ZuvaStockFormView({ form, store, userInfo, useCase }: ZuvaStockF
       { question: `Do you want to submit the ${vm.formName} Form?` },
       () => vm.submitTheForm(),
       mounted,
-      (v) => void page.close(v),
+      (v) => void close(v),
     );
   });
 

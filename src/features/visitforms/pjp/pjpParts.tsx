@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { alertCircle, checkmark, helpCircle } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { openModal, usePage } from '@/core';
+import { openModal, useOptionalModal, usePage } from '@/core';
 import { FormExitDialog, showLoadingDialog } from '@/features/home';
 import { showResponseDialogCard } from '@/kit/feedback';
 import { BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
@@ -95,6 +95,13 @@ export function Question({ label, children, testId }: { label: string; children:
       {children}
     </div>
   );
+}
+
+/** Closes the form with a value, whether it shows as a page or inside a sheet (the work bench's). */
+export function useFormClose(): (value?: unknown) => Promise<unknown> {
+  const page = usePage();
+  const modal = useOptionalModal();
+  return async (value?: unknown) => (modal ? modal.close(value) : page.close(value));
 }
 
 /** Asks "Are you sure want to go back?"; "YES" closes the page without a result. */
@@ -256,25 +263,28 @@ export function PjpFormPage({
   /** Whether the spinner replaces the app bar and the foot too. */
   spinnerAlone?: boolean;
 }) {
-  const page = usePage();
+  const close = useFormClose();
+  // Inside a sheet the page needs a box of its own height to fill.
+  const inSheet = useOptionalModal() !== null;
+  const framed = (node: ReactNode) => (inSheet ? <div className="pjp-in-sheet">{node}</div> : node);
   const spinner = (
     <div className="pjp-busy">
       <SpinkitLoadingWidget size={50} />
     </div>
   );
   if (loading && spinnerAlone) {
-    return (
+    return framed(
       <IonPage className="pjp-page" data-testid={testId}>
         {spinner}
-      </IonPage>
+      </IonPage>,
     );
   }
-  return (
+  return framed(
     <IonPage className="pjp-page" data-testid={testId}>
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <div slot="start">
-            <BackArrow color={AppColors.black.value} onBack={() => void askLeave(() => page.close())} />
+            <BackArrow color={AppColors.black.value} onBack={() => void askLeave(() => close())} />
           </div>
           <IonTitle className="pjp-title">{title}</IonTitle>
         </IonToolbar>
@@ -283,6 +293,6 @@ export function PjpFormPage({
       <IonFooter className="pjp-footer">
         <BottomBarButton label={footerLabel} onTap={onFooter} />
       </IonFooter>
-    </IonPage>
+    </IonPage>,
   );
 }
