@@ -343,3 +343,26 @@ test.describe('attendance history', () => {
     await saveScreen(page, 'teamlead-history-no-result');
   });
 });
+
+test.describe('stored-picture preview', () => {
+  test('the check-in photo opens its picture with the detail rows in the order given', async ({ page }) => {
+    await openTiles(page);
+    await page.getByTestId('tile-Approvals').click();
+    const card = page.getByTestId('tab-approvals').getByTestId('approval-card').first();
+    await card.getByTestId('checkin-photo').getByTestId('kvarn-image-preview').click();
+    const preview = page.getByTestId('ai-attendance-preview');
+    await expect(preview.locator('.files-preview-title')).toHaveText('Check-in');
+    await expect(preview.getByTestId('preview-row').locator('.files-preview-key')).toHaveText([
+      'Name:',
+      'Zuva Id:',
+      'Distance:',
+      'Store:',
+      'Check-in time:',
+      'Attendance Type:',
+    ]);
+    await expect(preview.getByTestId('network-image-view')).toBeVisible();
+    await saveScreen(page, 'teamlead-checkin-preview');
+    await preview.getByRole('button', { name: 'Close' }).click();
+    await expect(preview).toHaveCount(0);
+  });
+});

@@ -108,7 +108,7 @@ export { SocialVideoPlayer, VIDEO_FAILED_TEXT } from './files/SocialVideoPlayer'
 
 import './location/location.css';
 
-export { showAiAttendancePreviewView } from './files/aiAttendancePreview';
+export { type PreviewContents, previewPicture, showAiAttendancePreviewView } from './files/aiAttendancePreview';
 export { mapPair, parseCoordinate, parseCoordinatePair } from './location/coordinates';
 export { GoogleMapUtils } from './location/googleMapUtils';
 export {

@@ -179,7 +179,7 @@ function cardStrategy(vm: AttendanceDashboardViewModel, config: UserConfigValues
   ) => void showCheckOutPopup(vm, answer, model, ops);
   if (config?.newCheckinFlow === true) {
     strategy = new AiCheckInOutStrategy(
-      (isCheckIn) => void showAiAttendancePreviewView(previewPhotos(vm, isCheckIn), vm.userLogin),
+      (isCheckIn) => void showAiAttendancePreviewView(vm.getAiAttendancePreviewContents(isCheckIn), vm.userLogin),
       taskList,
       (url) =>
         void pushThenReload(
@@ -218,13 +218,6 @@ function cardStrategy(vm: AttendanceDashboardViewModel, config: UserConfigValues
     );
   }
   return strategy;
-}
-
-/** The preview's photo of the day: its title and stored picture. */
-function previewPhotos(vm: AttendanceDashboardViewModel, isCheckIn: boolean): Record<string, string> {
-  const rows = vm.getAiAttendancePreviewContents(isCheckIn);
-  const image = rows.get('image') ?? '';
-  return image === '' ? {} : { [rows.get('title') ?? '']: image };
 }
 
 function CheckInOutSection({ vm, strategy }: { vm: AttendanceDashboardViewModel; strategy: CheckInOutStrategy }) {

@@ -82,7 +82,8 @@ export function KvarnImagePreviewComponent({
     };
   }, [imagePath]);
   const tap = () => {
-    if (imagePath) void showAiAttendancePreviewView(previewData, resolved.login);
+    // The tile's own picture unless the caller's contents name one.
+    if (imagePath) void showAiAttendancePreviewView({ image: imagePath, ...previewData }, resolved.login);
     else WidgetUtilities.showToast('No Image');
   };
   return (

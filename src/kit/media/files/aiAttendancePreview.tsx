@@ -1,36 +1,93 @@
-import { checkKvarnOrGetPeloraUrlWithZuvaId, openModal } from '@/core';
+import { IonIcon } from '@ionic/react';
+import { closeOutline } from 'ionicons/icons';
+import { checkKvarnOrGetPeloraUrlWithZuvaId, openModal, rootNavigator } from '@/core';
 import { getGetMobileHeader, type UserLogin } from '@/data/network';
-import { headline4, textCss, w } from '@/kit/tokens';
+import { EdgeToEdgeView, NewNoDataView } from '@/kit/frame';
+import { AppColors, w } from '@/kit/tokens';
 import { NetworkImageView } from '../camera/imageViews';
+import './files.css';
+
+/** Keys of the preview contents that are not detail rows. */
+const RESERVED = new Set(['title', 'image', 'zuva_id']);
+
+export type PreviewContents = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
+
+const entriesOf = (c: PreviewContents): [string, unknown][] =>
+  c instanceof Map ? [...c.entries()] : Object.entries(c as Record<string, unknown>);
+
+const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** The picture's link and headers: a full URL as it is and without headers, a stored path with the session's. */
+export function previewPicture(image: string, login: UserLogin | undefined) {
+  if (image === '') return { url: undefined, headers: undefined };
+  const url = checkKvarnOrGetPeloraUrlWithZuvaId(image, login?.zuvaId ?? '');
+  return { url, headers: image.includes('http') || !login ? undefined : getGetMobileHeader(login) };
+}
+
+function AiAttendancePreviewView({
+  contents,
+  login,
+  close,
+}: {
+  contents: PreviewContents;
+  login: UserLogin | undefined;
+  close: () => void;
+}) {
+  const entries = entriesOf(contents);
+  const get = (key: string) => textOf(entries.find(([k]) => k === key)?.[1]);
+  const { url, headers } = previewPicture(get('image'), login);
+  const rows = entries.filter(([k]) => !RESERVED.has(k));
+  return (
+    <EdgeToEdgeView>
+      <div data-testid="ai-attendance-preview" className="files-preview">
+        <div className="files-preview-head">
+          <span className="files-preview-title">{get('title')}</span>
+          <button type="button" className="files-preview-close" aria-label="Close" onClick={close}>
+            <IonIcon icon={closeOutline} />
+          </button>
+        </div>
+        <div className="files-preview-picture" style={{ height: w(1442) }}>
+          {url ? (
+            <NetworkImageView url={url} headers={headers} />
+          ) : (
+            <NewNoDataView
+              image="assets/testimage/no_data.svg"
+              isPng={false}
+              title=""
+              showButton={false}
+              titleColor={AppColors.black.value}
+              buttonTextColor={AppColors.white.value}
+              buttonColor={AppColors.brandOrange2.value}
+            />
+          )}
+          {rows.length > 0 ? (
+            <div className="files-preview-band" data-testid="preview-rows">
+              {rows.map(([k, v]) => (
+                <div className="files-preview-row" key={k} data-testid="preview-row">
+                  <span className="files-preview-key">{`${k}:`}</span>
+                  <span className="files-preview-value">{textOf(v)}</span>
+                </div>
+              ))}
+            </div>
+          ) : null}
+        </div>
+      </div>
+    </EdgeToEdgeView>
+  );
+}
 
 /**
- * The attendance photo preview: each photo (title → stored path or URL) under its title, in a sheet as tall as its
- * content up to 1658 design units, top corners rounded 48.
+ * The stored picture of a check-in or check-out with its details: "title" heads the sheet, "image" is the picture
+ * (a URL, or a stored path fetched with the session's headers), "zuva_id" is never shown; every other entry is a
+ * detail row, in the order given. Returns when the sheet closes.
  */
-export function showAiAttendancePreviewView(
-  photos: Record<string, string>,
-  login: UserLogin | undefined,
-): Promise<unknown> {
-  const headers = login ? getGetMobileHeader(login) : undefined;
-  return openModal(
-    () => (
-      <div data-testid="ai-attendance-preview" style={{ padding: w(60), display: 'flex', gap: w(40) }}>
-        {Object.entries(photos).map(([title, path]) => (
-          <figure key={title} style={{ flex: 1, margin: 0, textAlign: 'center' }}>
-            <div style={{ width: '100%', aspectRatio: '1', borderRadius: w(24), overflow: 'hidden' }}>
-              <NetworkImageView url={checkKvarnOrGetPeloraUrlWithZuvaId(path, login?.zuvaId ?? '')} headers={headers} />
-            </div>
-            <figcaption style={{ ...textCss(headline4), marginTop: w(24) }}>{title}</figcaption>
-          </figure>
-        ))}
-      </div>
-    ),
-    {
-      kind: 'sheet',
-      scrollControlled: true,
-      maxHeight: w(1658),
-      topRadius: w(48),
-      label: 'ai-attendance-preview-sheet',
-    },
-  ).result;
+export function showAiAttendancePreviewView(contents: PreviewContents, login: UserLogin | undefined): Promise<unknown> {
+  return openModal((h) => <AiAttendancePreviewView contents={contents} login={login} close={() => h.close()} />, {
+    kind: 'sheet',
+    navigator: rootNavigator(),
+    scrollControlled: true,
+    maxHeight: w(1658),
+    topRadius: w(48),
+    label: 'ai-attendance-preview-sheet',
+  }).result;
 }
