@@ -34,6 +34,8 @@ async function openCard(page: Page, user: TestUser, extra = '') {
 
 test('status chips: six states in their colours; only "On leave" opens its dated sheet', async ({ page }) => {
   await page.goto('/?gallery=status-views');
+  // The development page loads on first use; a cold server takes a while.
+  await expect(page.getByTestId('status-views-demo')).toBeVisible({ timeout: 20_000 });
   const chips = page.getByTestId('attendance-status-chip');
   const expected = [
     ['Wait for check-in', 'rgb(254, 250, 224)', 'rgb(250, 176, 7)'],
@@ -68,6 +70,8 @@ test('status chips: six states in their colours; only "On leave" opens its dated
 
 test('cells: enabled and state-word cells take taps, a disabled one is grey and inert', async ({ page }) => {
   await page.goto('/?gallery=status-views');
+  // The development page loads on first use; a cold server takes a while.
+  await expect(page.getByTestId('status-views-demo')).toBeVisible({ timeout: 20_000 });
   const result = page.getByTestId('status-views-result');
   await page.getByTestId('cell-disabled').click();
   await expect(result).toHaveText('Result: none');
