@@ -49,3 +49,5 @@ import './visitforms';
 import './formhub';
 // The sale form's add screens.
 import './sales';
+// The OTP screens, until the profile screen opens them.
+import './otp';

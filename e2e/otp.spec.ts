@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+import { expect, newUser, saveScreen, test } from './support/fixtures';
+
+// Each test signs its own promoter into the OTP page; the page's timers run on Playwright's fake clock.
+
+async function openOtp(page: Page) {
+  const user = await newUser('u-promoter');
+  await page.clock.install();
+  await page.goto(`/?gallery=otp&user=${user.userId}`);
+  await expect(page.getByRole('button', { name: 'Update mobile number' })).toBeEnabled({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Update mobile number' }).click();
+  await expect(page.getByTestId('generate-otp-view')).toBeVisible();
+}
+
+function watch(page: Page, path: string): unknown[] {
+  const seen: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(path)) seen.push(JSON.parse(r.postData() ?? 'null'));
+  });
+  return seen;
+}
+
+test('a short number stays; the code is sent, short codes send nothing, the countdown ends in "Resend OTP"', async ({
+  page,
+}) => {
+  const generated = watch(page, '/otp/generate');
+  const validated = watch(page, '/otp/validate');
+  await openOtp(page);
+  const gen = page.getByTestId('generate-otp-view');
+  await gen.getByTestId('otp-number').fill('987654321');
+  await gen.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(gen.getByTestId('otp-number-error')).toHaveText('Mobile number must be upto 10 characters');
+  await saveScreen(page, 'otp-generate');
+  expect(generated).toHaveLength(0);
+
+  await gen.getByTestId('otp-number').fill('9876543210');
+  await gen.getByRole('button', { name: 'CONTINUE' }).click();
+  const ver = page.getByTestId('otp-verification-view');
+  await expect(ver.getByTestId('otp-code-section')).toContainText('OTP sent to 9876543210');
+  expect(generated).toEqual([{ contact: '9876543210' }]);
+  const resend = ver.getByTestId('otp-resend');
+  await expect(resend).toHaveText('Retry in 60');
+  await expect(resend).toBeDisabled();
+
+  await ver.getByTestId('otp-code').fill('0123');
+  await ver.getByRole('button', { name: 'VERIFY' }).click();
+  expect(validated).toHaveLength(0);
+
+  await page.clock.runFor(1000);
+  await expect(resend).toHaveText('Retry in 59');
+  await page.clock.runFor(59_000);
+  await expect(resend).toHaveText('Retry in 0');
+  await expect(resend).toBeDisabled();
+  await page.clock.runFor(1000);
+  await expect(resend).toHaveText('Resend OTP');
+  await saveScreen(page, 'otp-resend');
+  await resend.click();
+  await expect(ver.getByTestId('otp-code')).toHaveValue('');
+  await expect(resend).toHaveText('Retry in 60');
+  expect(generated).toHaveLength(2);
+
+  // A wrong code keeps the screen and the code; the right one closes it with the verified number.
+  await ver.getByTestId('otp-code').fill('11111');
+  await ver.getByRole('button', { name: 'VERIFY' }).click();
+  await expect.poll(() => validated.length).toBe(1);
+  await expect(ver.getByTestId('otp-code')).toHaveValue('11111');
+  await ver.getByTestId('otp-code').fill('01234');
+  await ver.getByRole('button', { name: 'VERIFY' }).click();
+  await expect(page.getByTestId('otp-result')).toHaveText('{"otpValidateStatus":true,"mobileNumber":"9876543210"}');
+  expect(validated.at(-1)).toEqual({ contact: '9876543210', otp: '01234' });
+});
+
+test('going back from the verification screen gives the opener nothing', async ({ page }) => {
+  await openOtp(page);
+  await page.getByTestId('otp-number').fill('9123456780');
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  const ver = page.getByTestId('otp-verification-view');
+  await expect(ver.getByTestId('otp-code-section')).toBeVisible();
+  await ver.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('otp-result')).toHaveText('nothing');
+});

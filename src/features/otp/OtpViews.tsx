@@ -1,0 +1,226 @@
+import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { usePage, useViewModel, validateMobileNumber } from '@/core';
+import { showLoadingDialog } from '@/features/home';
+import { BackArrow, FlatButtonWidget, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { AppColors } from '@/kit/tokens';
+import {
+  doMath,
+  type OtpClock,
+  OtpVerificationApiServiceImpl,
+  OtpVerificationRepositoryImpl,
+  type OtpVerificationUseCase,
+  OtpVerificationUseCaseImpl,
+  OtpVerificationViewModel,
+  ValidateOtpData,
+  windowClock,
+} from './otpVerification';
+import './otp.css';
+
+const CODE_LENGTH = 5;
+
+function OtpHeader() {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar>
+        <div slot="start">
+          <BackArrow color={AppColors.black.value} />
+        </div>
+        <IonTitle className="otp-title">Update Mobile Number</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+function Band({ title, small }: { title: string; small: string }) {
+  return (
+    <div className="otp-band">
+      <div className="otp-band-title">{title}</div>
+      <div className="otp-band-small">{small}</div>
+    </div>
+  );
+}
+
+/** "Retry in 60" … "Retry in 0", then a tappable "Resend OTP". */
+export function ResendSMSCountDown({ onResend, clock = windowClock }: { onResend: () => void; clock?: OtpClock }) {
+  const [count, setCount] = useState('60');
+  const stop = useRef<() => void>(() => {});
+  useEffect(() => {
+    const breakTimer = () => stop.current();
+    stop.current = clock.every(1000, () =>
+      setCount((c) => {
+        const next = doMath(c);
+        if (next === 'Resend') breakTimer();
+        return next;
+      }),
+    );
+    return breakTimer;
+  }, [clock]);
+  const ready = count === 'Resend';
+  return (
+    <button
+      type="button"
+      className="otp-resend"
+      data-testid="otp-resend"
+      data-ready={ready}
+      disabled={!ready}
+      onClick={onResend}
+    >
+      {ready ? 'Resend OTP' : `Retry in ${count}`}
+      <IonIcon icon={arrowForward} />
+    </button>
+  );
+}
+
+export interface OtpVerificationViewProps {
+  mobileNumber: string;
+  useCase?: OtpVerificationUseCase;
+  clock?: OtpClock;
+}
+
+/** Requests the OTP for the number, takes the typed code and closes with the verified number. */
+export function OtpVerificationView({ mobileNumber, useCase, clock }: OtpVerificationViewProps) {
+  const page = usePage();
+  const [code, setCode] = useState('');
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const vm = useViewModel(
+    () =>
+      new OtpVerificationViewModel(
+        useCase ??
+          new OtpVerificationUseCaseImpl(new OtpVerificationRepositoryImpl(new OtpVerificationApiServiceImpl())),
+        mobileNumber,
+      ),
+  );
+
+  const verify = async () => {
+    if (code.trim().length !== CODE_LENGTH) return;
+    const loading = showLoadingDialog('Verifying OTP');
+    const ok = await vm.verifyOtp(code.trim());
+    if (!mounted.current) return;
+    loading.close();
+    if (ok === true) await page.close(new ValidateOtpData(true, mobileNumber));
+  };
+
+  let body: React.ReactNode;
+  if (vm.isLoading)
+    body = (
+      <div className="otp-busy">
+        <SpinkitLoadingWidget size={50} />
+      </div>
+    );
+  else if (!vm.otpSent) body = <NoDataView message="No data found" />;
+  else
+    body = (
+      <div data-testid="otp-code-section">
+        <Band title="OTP VERIFICATION" small={`OTP sent to ${mobileNumber}`} />
+        <div className="otp-body">
+          <div className="otp-caption">ENTER OTP</div>
+          <input
+            className="otp-pin"
+            data-testid="otp-code"
+            aria-label="OTP"
+            inputMode="tel"
+            enterKeyHint="done"
+            maxLength={CODE_LENGTH}
+            value={code}
+            onChange={(e) => setCode(e.target.value.replace(/\D/g, ''))}
+          />
+          <div className="otp-right">
+            <ResendSMSCountDown
+              clock={clock}
+              onResend={() => {
+                setCode('');
+                void vm.generateOtp();
+              }}
+            />
+          </div>
+          <FlatButtonWidget
+            label="VERIFY"
+            action={() => void verify()}
+            fill={AppColors.black.value}
+            labelColor={AppColors.white.value}
+            radius={12}
+          />
+        </div>
+      </div>
+    );
+
+  return (
+    <IonPage data-testid="otp-verification-view" className="otp-page">
+      <OtpHeader />
+      <IonContent>{body}</IonContent>
+    </IonPage>
+  );
+}
+
+/** Asks for the number; its route completes with what the verification screen closes with. */
+export function GenerateOtpView({ useCase, clock }: { useCase?: OtpVerificationUseCase; clock?: OtpClock }) {
+  const page = usePage();
+  const [number, setNumber] = useState('');
+  const [error, setError] = useState<string | null>(null);
+
+  const onContinue = async () => {
+    const message = validateMobileNumber(number);
+    setError(message);
+    if (message) return;
+    const nav = page.navigator;
+    let settle: (v: unknown) => void = () => {};
+    const pending = new Promise((r) => {
+      settle = r;
+    });
+    // The verification screen takes this one's place; the opener gets what it closes with.
+    await page.close(pending);
+    settle(
+      await nav.push(<OtpVerificationView mobileNumber={number} useCase={useCase} clock={clock} />, {
+        routeName: '/otpVerificationView',
+      }),
+    );
+  };
+
+  return (
+    <IonPage data-testid="generate-otp-view" className="otp-page">
+      <OtpHeader />
+      <IonContent>
+        <Band title="OTP GENERATION" small="ENTER OTP" />
+        <form
+          className="otp-body"
+          onSubmit={(e) => {
+            e.preventDefault();
+          }}
+        >
+          <div className="otp-caption">OTP GENERATION</div>
+          <input
+            className="otp-number"
+            data-testid="otp-number"
+            aria-label="Mobile number"
+            inputMode="numeric"
+            enterKeyHint="done"
+            maxLength={10}
+            value={number}
+            onChange={(e) => setNumber(e.target.value.replace(/\D/g, ''))}
+          />
+          {error ? (
+            <div className="otp-error" data-testid="otp-number-error">
+              {error}
+            </div>
+          ) : null}
+          <FlatButtonWidget
+            label="CONTINUE"
+            action={() => void onContinue()}
+            fill={AppColors.black.value}
+            labelColor={AppColors.white.value}
+            radius={12}
+          />
+          <div className="otp-right otp-note">OTP can be generated 5 times in 24 hours</div>
+        </form>
+      </IonContent>
+    </IonPage>
+  );
+}
