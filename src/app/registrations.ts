@@ -32,6 +32,7 @@ import { registerRetailUniverse, registerRetailUniverseScreens } from '@/feature
 import { registerSalesReports } from '@/features/salesreports';
 import { type LogoutSyncUseCase, registerSession } from '@/features/session';
 import { registerSoUpload } from '@/features/soupload';
+import { registerStockForms } from '@/features/stockforms';
 import { registerStockTransfer } from '@/features/stocktransfer';
 import { registerStoreVisit, type VisitRowWriter, visitRowWriterToken } from '@/features/storevisit';
 import { registerVisitForms } from '@/features/visitforms';
@@ -68,6 +69,7 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerWorkBench(provideService),
   () => registerDistributorDashboard(),
   () => registerStockTransfer(),
+  () => registerStockForms(),
   () => registerSalesReports(),
   () => registerVisitForms(provideService),
   () => registerMsnAdherence(provideService),

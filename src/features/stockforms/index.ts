@@ -1,2 +1,45 @@
 export { DistributorModel } from './distributorModel';
+export {
+  BOUND_SUBMIT_PATH,
+  INBOUND_CHECK_PATH,
+  INBOUND_HISTORY_PATH,
+  type InBoundOutBoundApiService,
+  InBoundOutBoundApiServiceImpl,
+  type InBoundOutBoundRepository,
+  InBoundOutBoundRepositoryImpl,
+  type InBoundOutBoundUseCase,
+  InBoundOutBoundUseCaseImpl,
+  inBoundOutBoundUseCaseToken,
+  NON_SERIAL_SEARCH_PATH,
+  OUTBOUND_CHECK_PATH,
+  STORE_TYPE_PATH,
+  StockCallError,
+  UMBRELLA_PATH,
+} from './inBoundOutBoundData';
+export {
+  FilteredInboundModel,
+  InBondListModel,
+  InBoundStoreTypeCheck,
+  InboundDistributorListModel,
+  StockDetail,
+  StockTransferHistoryModel,
+  SubmitInBoundOutBoundModel,
+  TicketDetails,
+} from './inBoundRecords';
+export {
+  END_OF_LIST,
+  HISTORY_PAGE_SIZE,
+  HISTORY_TRACE,
+  InboundStockHistoryViewModel,
+} from './inboundStockHistoryViewModel';
+export {
+  ALREADY_LISTED,
+  ERROR_OCCURRED,
+  InOutBoundFormViewModel,
+  MAX_IN_STOCK,
+  sameUnit,
+  wholeNumber,
+} from './inOutBoundFormViewModel';
+export { registerStockForms } from './register';
+export { NO_STOCK, SEARCH_DEBOUNCE_MS, SearchProductViewModel } from './searchProductViewModel';
 export { StockTrackerPostData } from './stockTrackerPostData';
