@@ -36,9 +36,9 @@ test('the grid: 7 forms as 4 + 3 tiles in table order, the forms icon where no i
   await grid.getByText('Other Sales').click();
   await expect(page.getByTestId('menu-route-placeholder')).toHaveCount(0);
   await grid.getByText('Stock In').click();
-  const placeholder = page.locator('[data-screen="InBoundView"]');
-  await expect(placeholder.getByTestId('route-name')).toHaveText('/stockInBondFormView');
-  await expect(placeholder.locator('[data-name="store"]')).toContainText('Galaxy Mobiles MG Road');
+  const inBound = page.getByTestId('inbound-view');
+  await expect(inBound.locator('ion-title')).toHaveText('Stock In');
+  await expect(inBound.getByText('Galaxy Mobiles Mg Road')).toBeVisible();
 });
 
 test('no forms: "No data found"', async ({ page }) => {

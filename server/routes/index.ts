@@ -23,6 +23,7 @@ import { salesModule } from './sales';
 import { salesReportsModule } from './salesreports';
 import { sessionModule } from './session';
 import { soUploadModule } from './soupload';
+import { stockMovementModule } from './stockmovement';
 import { storeAttendanceModule } from './storeattendance';
 import { storeListsModule } from './storelists';
 import { storeVisitModule } from './storevisit';
@@ -64,4 +65,5 @@ export const modules: BackendModule[] = [
   storeListsModule,
   salesModule,
   dynamicFormsModule,
+  stockMovementModule,
 ];

@@ -33,6 +33,7 @@ import { registerSalesReports } from '@/features/salesreports';
 import { type LogoutSyncUseCase, registerSession } from '@/features/session';
 import { registerSoUpload } from '@/features/soupload';
 import { registerStockForms } from '@/features/stockforms';
+import { registerStockMovement } from '@/features/stockmovement';
 import { registerStockTransfer } from '@/features/stocktransfer';
 import { registerStoreVisit, type VisitRowWriter, visitRowWriterToken } from '@/features/storevisit';
 import { registerVisitForms } from '@/features/visitforms';
@@ -70,6 +71,7 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerDistributorDashboard(),
   () => registerStockTransfer(),
   () => registerStockForms(),
+  () => registerStockMovement(),
   () => registerSalesReports(),
   () => registerVisitForms(provideService),
   () => registerMsnAdherence(provideService),

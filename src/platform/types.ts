@@ -330,6 +330,8 @@ export interface HttpTransport {
 
 export interface Haptics {
   selectionClick(): Promise<void>;
+  /** One short vibration. */
+  vibrate(): Promise<void>;
 }
 
 /** The barcode kinds a scan reads: one format only, or every format the scanner knows. */

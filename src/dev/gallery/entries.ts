@@ -47,6 +47,7 @@ import './visitforms';
 
 // The form hub's demo.
 import './formhub';
+import './stockmove';
 // The sale form's add screens.
 import './sales';
 // The OTP screens, until the profile screen opens them.

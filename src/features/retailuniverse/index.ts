@@ -31,6 +31,7 @@ export {
   SCREENSHOT_WARNING,
 } from './RetailUniverseView';
 export { RuCommonSearchBar } from './RuCommonSearchBar';
+export { RuDistributorSelectionView, type RuDistributorSelectionViewProps } from './RuDistributorSelectionView';
 export {
   NO_OPTION_CHOSEN,
   RuFilterPopUpView,

@@ -542,6 +542,9 @@ class NativeHaptics implements Haptics {
   selectionClick() {
     return CapHaptics.selectionChanged();
   }
+  vibrate() {
+    return CapHaptics.vibrate({ duration: 100 });
+  }
 }
 
 class NativeOrientation implements Orientation {

@@ -545,6 +545,9 @@ export class WebHaptics implements Haptics {
   async selectionClick() {
     record('haptics', 'selectionClick');
   }
+  async vibrate() {
+    record('haptics', 'vibrate');
+  }
 }
 
 export class WebOrientation implements Orientation {

@@ -1,0 +1,272 @@
+import type { Page } from '@playwright/test';
+import {
+  backendUrl,
+  devCall,
+  expect,
+  newUser,
+  pressBack,
+  saveScreen,
+  scriptFault,
+  type TestUser,
+  test,
+} from './support/fixtures';
+
+// Each test signs in a fresh copy of the demo promoter and opens a stock form for one of the demo outlets.
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+async function openForm(page: Page, user: TestUser, store: string, which: 'in' | 'out', pinClock = true) {
+  // The submitting test keeps the real clock: the backend dates a new ticket by its own.
+  if (pinClock) await page.clock.setFixedTime(new Date('2024-05-10T11:00:00+05:30'));
+  await page.goto(`/?gallery=stockmove&user=${user.userId}&store=${store}`);
+  await page.getByRole('button', { name: which === 'in' ? 'Open stock in' : 'Open stock out' }).click();
+  const form = page.getByTestId(which === 'in' ? 'inbound-view' : 'outbound-view');
+  await expect(form.getByTestId('add-serialized')).toBeVisible();
+  return form;
+}
+
+const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
+const sent = async (user: TestUser) =>
+  (await (await fetch(`${backendUrl}/__test__/stock/bound?userId=${user.userId}`)).json()) as {
+    ret_id: string;
+    type: number;
+    goods_list: Record<string, unknown>[];
+  }[];
+
+async function typeSerial(page: Page, text: string) {
+  await page.getByTestId('imei-prompt').click();
+  const entry = page.getByTestId('imei-sn-entry');
+  await entry.getByTestId('imei-sn-input').fill(text);
+  await entry.getByRole('button', { name: 'Confirm' }).click();
+}
+
+async function pickProduct(page: Page, search: string, name: string) {
+  await page.getByTestId('non-serial-product').click();
+  const sheet = page.getByTestId('search-product-view');
+  await sheet.getByRole('textbox').fill(search);
+  await sheet.getByTestId('search-row').filter({ hasText: name }).getByRole('checkbox').click();
+  await sheet.getByRole('button', { name: 'Select' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+test('in-bound at a channel-1 store: serial checks, scan, outlet and stock rules, list search, locked stock, history', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  const form = await openForm(page, user, 'GMO-IN-01', 'in', false);
+  await expect(form.locator('ion-title')).toHaveText('Stock In');
+  await expect(form.getByText('Galaxy Mobiles Mg Road')).toBeVisible();
+  await expect(form.getByTestId('history-icon')).toBeVisible();
+  await expect(form.getByText('Total Qty:')).toHaveCount(0);
+
+  // An empty "Confirm" keeps the sheet and sends nothing.
+  await page.getByTestId('imei-prompt').click();
+  const entry = page.getByTestId('imei-sn-entry');
+  await entry.getByRole('button', { name: 'Confirm' }).click();
+  await expect(entry).toBeVisible();
+  await entry.getByRole('button', { name: 'Cancel' }).click();
+  await expect(entry).toHaveCount(0);
+
+  await typeSerial(page, '356938035643801');
+  await expect(toast(page, 'Product added successfully')).toBeVisible();
+  await typeSerial(page, '356938035643801');
+  const alert = page.getByTestId('stock-alert-sheet');
+  await expect(alert).toContainText('Alert');
+  await expect(alert).toContainText('Product is already available');
+  await saveScreen(page, 'stock-in-duplicate');
+  await alert.getByRole('button', { name: 'OK' }).click();
+
+  // A cancelled scan sends nothing and does not vibrate; a read one vibrates once and adds the unit.
+  await devCall(page, 'scanner', 'script', { cancel: true }, { text: 'ZX1SN0002' });
+  await form.getByTestId('imei-scan').click();
+  await form.getByTestId('imei-scan').click();
+  await expect(form.getByTestId('sn-row')).toHaveCount(2);
+  const haptics = await devCall<string[]>(page, 'camera', 'calls', 'haptics');
+  expect(haptics.filter((c) => c.startsWith('vibrate'))).toHaveLength(1);
+  const card = form.getByTestId('product-card').first();
+  await expect(card).toContainText('Orvane Z5 8+128 Blue');
+  await expect(card).toContainText('Product from: Ruby Distributors');
+  await expect(card.getByTestId('group-quantity')).toHaveText('2');
+
+  // Non-serialised products need a source outlet first.
+  await form.getByTestId('non-serial-product').click();
+  await expect(toast(page, 'Please select From Outlet')).toBeVisible();
+  await form.getByTestId('from-outlet').click();
+  const picker = page.getByTestId('ru-distributor-selection');
+  await expect(picker.getByTestId('ru-distributor-row')).toHaveCount(2);
+  await saveScreen(page, 'stock-in-outlet-picker');
+  await picker.getByTestId('ru-distributor-row').filter({ hasText: 'Ruby Distributors' }).click();
+  await expect(form.getByTestId('from-outlet')).toHaveText(/Ruby Distributors/);
+
+  await form.getByTestId('non-serial-product').click();
+  const search = page.getByTestId('search-product-view');
+  await search.getByRole('textbox').fill('orvane');
+  await expect(search.getByTestId('search-row')).toHaveCount(4);
+  await expect(search.getByTestId('search-row').filter({ hasText: 'Orvane Buds Lite' })).toContainText('0 in stock');
+  await search.getByTestId('search-row').filter({ hasText: 'Orvane Buds Lite' }).getByRole('checkbox').click();
+  await expect(toast(page, 'Please select products with quantity more than 0')).toBeVisible();
+  await search.getByTestId('search-row').filter({ hasText: 'Orvane 20W Charger' }).getByRole('checkbox').click();
+  await saveScreen(page, 'stock-in-search');
+  await search.getByRole('button', { name: 'Select' }).click();
+  await pickProduct(page, 'charger', 'Orvane 20W Charger');
+  await pickProduct(page, 'charger', 'Orvane 20W Charger');
+  await pickProduct(page, 'charger', 'Orvane 20W Charger');
+  await expect(toast(page, 'Reached max quantity in stock for Orvane 20W Charger')).toBeVisible();
+  await expect(form.getByTestId('total-qty')).toContainText('5');
+
+  // The list search: names in any case, serials in their own.
+  const list = form.getByTestId('inbond-list');
+  await list.getByTestId('ru-search-bar').getByRole('textbox').fill('CHARGER');
+  await expect(list.getByTestId('product-card')).toHaveCount(1);
+  await list.getByTestId('ru-search-bar').getByRole('textbox').fill('zx1sn0002');
+  await expect(list.getByTestId('product-card')).toHaveCount(0);
+  await list.getByTestId('ru-search-bar').getByRole('textbox').fill('ZX1SN0002');
+  await expect(list.getByTestId('product-card')).toHaveCount(1);
+  await list.getByTestId('ru-search-bar').getByRole('textbox').fill('');
+  await saveScreen(page, 'stock-in-list');
+
+  await list.getByRole('button', { name: 'Delete ZX1SN0001' }).click();
+  await expect(toast(page, 'Product deleted successfully')).toBeVisible();
+  await expect(form.getByTestId('total-qty')).toContainText('4');
+
+  // Locked stock: the server's text, every line kept; the second submission goes through.
+  await scriptFault({
+    match: 'proxy:/zuvaretail/stock/v2/bound',
+    accountId: user.accountId,
+    status: 200,
+    body: JSON.stringify({ header: { code: 500, desc: 'Stock locked' }, body: null }),
+    times: 1,
+  });
+  await form.getByRole('button', { name: 'Submit' }).click();
+  const confirm = page.getByTestId('inbound-confirm');
+  await expect(confirm).toContainText('Are you sure to submit the inbound list?');
+  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByTestId('stock-alert-sheet')).toContainText('Stock locked');
+  await expect(page.getByTestId('stock-alert-sheet')).toContainText('ALERT');
+  await page.getByTestId('stock-alert-sheet').getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByTestId('product-card')).toHaveCount(2);
+  expect(await sent(user)).toHaveLength(0);
+
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await page.getByTestId('inbound-confirm').getByRole('button', { name: 'Confirm' }).click();
+  const success = page.getByTestId('inbound-success');
+  await expect(success).toContainText('SUCCESS');
+  await expect(success).toContainText('Product list sent successfully');
+  await saveScreen(page, 'stock-in-success');
+  const [kept] = await sent(user);
+  expect(kept.type).toBe(1);
+  expect(kept.ret_id).toBe('GMO-IN-01');
+  expect(kept.goods_list).toEqual([
+    {
+      sn: 'ZX1SN0002',
+      imei: '356938035643802',
+      goods_id: '5101',
+      goods_name: 'Orvane Z5 8+128 Blue',
+      quantity: 1,
+      from_ret_id: 'RUBY-DB-01',
+    },
+    {
+      sn: null,
+      imei: null,
+      goods_id: '7701',
+      goods_name: 'Orvane 20W Charger',
+      quantity: 3,
+      from_ret_id: 'RUBY-DB-01',
+    },
+  ]);
+
+  // "Inbound History" shows the new ticket first, then the form is gone.
+  await success.getByRole('button', { name: 'Inbound History' }).click();
+  const history = page.getByTestId('inbound-history-view');
+  const thisMonth = new Intl.DateTimeFormat('en-US', { month: 'long', year: 'numeric', timeZone: 'Asia/Kolkata' });
+  await expect(history.getByTestId('history-month')).toHaveText(thisMonth.format(new Date()));
+  await expect(history.getByTestId('ticket-card').first()).toContainText('Quantity4');
+  await history.getByTestId('ticket-card').first().click();
+  const detail = page.getByTestId('detailed-inbound-view');
+  await expect(detail.getByTestId('goods-card')).toHaveCount(2);
+  await expect(detail.getByTestId('details-To')).toContainText('Galaxy Mobiles MG Road');
+  await saveScreen(page, 'stock-in-ticket');
+  await detail.locator('ion-toolbar').getByRole('button').first().click();
+  await history.locator('ion-toolbar').getByRole('button').first().click();
+  await expect(page.getByTestId('inbound-view')).toHaveCount(0);
+  await expect(page.getByTestId('stockmove-demo')).toBeVisible();
+});
+
+test('in-bound history: paging to the end, the month picker, a failed first load', async ({ page }) => {
+  const user = await newUser('u-promoter');
+  const form = await openForm(page, user, 'GMO-IN-01', 'in');
+  await form.getByTestId('history-icon').click();
+  const history = page.getByTestId('inbound-history-view');
+  const list = history.getByTestId('history-list');
+  await expect(history.getByTestId('ticket-card').first()).toBeVisible();
+  await saveScreen(page, 'stock-history');
+  // Scroll to the end until no further page loads.
+  for (let i = 0; i < 4; i++) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(history.getByTestId('history-loading-more')).toHaveCount(0);
+  }
+  await expect(toast(page, 'You have reached the end of the list')).toHaveCount(1);
+
+  await history.getByTestId('history-calendar').click();
+  const picker = page.getByTestId('date-picker');
+  await expect(picker).toContainText('Select Month');
+  await saveScreen(page, 'stock-history-month');
+  await picker.getByRole('button', { name: 'Cancel' }).click();
+  await expect(history.getByTestId('history-month')).toHaveText('May 2024');
+  await history.locator('ion-toolbar').getByRole('button').first().click();
+
+  await scriptFault({
+    match: 'proxy:/zuvaretail/stock/transfer/inbound/list',
+    accountId: user.accountId,
+    status: 500,
+    times: 1,
+  });
+  await form.getByTestId('history-icon').click();
+  await expect(page.getByTestId('inbound-history-view')).toContainText('No data found');
+});
+
+test('out-bound outside channel 1: the out-bound check, no outlet, confirmation, success; back asks first', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  const form = await openForm(page, user, 'SNG-JN-04', 'out');
+  await expect(form.getByText('SNG-JN-04')).toBeVisible();
+  await expect(form.getByTestId('from-outlet')).toHaveCount(0);
+  await expect(form.getByTestId('history-icon')).toHaveCount(0);
+
+  await typeSerial(page, '356938035643801');
+  await expect(page.getByTestId('stock-alert-sheet')).toContainText('IMEI/SN not in stock at this outlet');
+  await page.getByTestId('stock-alert-sheet').getByRole('button', { name: 'OK' }).click();
+  await typeSerial(page, 'TV43SN0001');
+  await expect(toast(page, 'Product added successfully')).toBeVisible();
+  // Without channel 1 the store itself is the source and no stock is shown.
+  await pickProduct(page, 'guard', 'Orvane Screen Guard Z5');
+  await expect(form.getByTestId('product-card')).toHaveCount(2);
+  await expect(form.getByText('in stock')).toHaveCount(0);
+  await saveScreen(page, 'stock-out-list');
+
+  // The back key asks; "NO" keeps every entry.
+  await pressBack(page);
+  const exit = page.getByTestId('form-exit');
+  await expect(exit).toContainText('Are you sure want to go back?');
+  await exit.getByRole('button', { name: 'NO' }).click();
+  await expect(form.getByTestId('product-card')).toHaveCount(2);
+
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Do you want to submit')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).last().click();
+  expect(await sent(user)).toHaveLength(0);
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  const result = page.getByTestId('submission-sheet');
+  await expect(result).toContainText('SUCCESS');
+  await expect(result).toContainText('Form submitted successfully');
+  await saveScreen(page, 'stock-out-success');
+  const [kept] = await sent(user);
+  expect(kept.type).toBe(2);
+  expect(kept.goods_list.map((g) => [g.sn, g.goods_id, g.quantity, g.from_ret_id])).toEqual([
+    ['TV43SN0001', '5201', 1, 'SNG-JN-04'],
+    [null, '7706', 1, 'SNG-JN-04'],
+  ]);
+  await result.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('outbound-view')).toHaveCount(0);
+});

@@ -1,0 +1,316 @@
+import type { BackendContext, BackendModule, ProxyCall } from '../context';
+import { failure } from '../envelope';
+import { mountTestSubmissions } from './network';
+
+/**
+ * Stock movement: the store type, a store's umbrella, serial checks on the way in and out, the non-serialised
+ * stock of an outlet, the in-bound and out-bound submissions (kept per user) and the paged in-bound tickets.
+ * Every call must carry the caller's own "zuva_id" and an outlet this backend knows.
+ */
+
+interface Outlet {
+  dms: string;
+  name: string;
+  type: string;
+  state: string;
+  channel: number;
+  umbrella: string[];
+}
+
+const OUTLETS: Outlet[] = [
+  {
+    dms: 'GMO-IN-01',
+    name: 'Galaxy Mobiles MG Road',
+    type: 'Retailer',
+    state: 'Karnataka',
+    channel: 1,
+    umbrella: ['GMO-IN-01', 'RUBY-DB-01', 'MTH-DB-02'],
+  },
+  { dms: 'RUBY-DB-01', name: 'Ruby Distributors', type: 'Distributor', state: 'Karnataka', channel: 1, umbrella: [] },
+  {
+    dms: 'MTH-DB-02',
+    name: 'Metro Hub Traders',
+    type: 'Sub Distributor',
+    state: 'Karnataka',
+    channel: 1,
+    umbrella: [],
+  },
+  {
+    dms: 'SNG-JN-04',
+    name: 'Sangeetha Jayanagar',
+    type: 'Retailer',
+    state: 'Karnataka',
+    channel: 2,
+    umbrella: ['SNG-JN-04'],
+  },
+];
+
+const outletOf = (dms: unknown) => OUTLETS.find((o) => o.dms === dms);
+
+interface Unit {
+  sn: string;
+  imei?: string;
+  goodsId: number;
+  goodsName: string;
+}
+
+/** Serialised units the in-bound check knows, by IMEI or serial number. */
+const UNITS: Unit[] = [
+  { sn: 'ZX1SN0001', imei: '356938035643801', goodsId: 5101, goodsName: 'Orvane Z5 8+128 Blue' },
+  { sn: 'ZX1SN0002', imei: '356938035643802', goodsId: 5101, goodsName: 'Orvane Z5 8+128 Blue' },
+  { sn: 'ZX1SN0003', imei: '356938035643803', goodsId: 5102, goodsName: 'Orvane A3 4+64 Black' },
+  { sn: 'TV43SN0001', goodsId: 5201, goodsName: 'Orvane Vision 43' },
+  { sn: 'TV43SN0002', goodsId: 5201, goodsName: 'Orvane Vision 43' },
+  { sn: 'TV55SN0009', goodsId: 5202, goodsName: 'Orvane Vision 55' },
+];
+
+const unitOf = (search: string) => UNITS.find((u) => u.imei === search || u.sn === search);
+
+/** Non-serialised stock per outlet: goods id, name, count. */
+const STOCK: Record<string, [number, string, number][]> = {
+  'RUBY-DB-01': [
+    [7701, 'Orvane 20W Charger', 3],
+    [7702, 'Orvane Type-C Cable 1m', 12],
+    [7703, 'Orvane Buds Lite', 0],
+    [7704, 'Orvane Power Bank 10000', 5],
+  ],
+  'MTH-DB-02': [
+    [7701, 'Orvane 20W Charger', 8],
+    [7705, 'Orvane Back Cover Z5', 20],
+  ],
+  'GMO-IN-01': [
+    [7701, 'Orvane 20W Charger', 4],
+    [7702, 'Orvane Type-C Cable 1m', 6],
+  ],
+  'SNG-JN-04': [
+    [7701, 'Orvane 20W Charger', 9],
+    [7706, 'Orvane Screen Guard Z5', 15],
+    [7703, 'Orvane Buds Lite', 0],
+  ],
+};
+
+/** A deterministic count from a text key, 0 … range-1. */
+function countOf(key: string, range: number): number {
+  let h = 2166136261;
+  for (let i = 0; i < key.length; i++) h = Math.imul(h ^ key.charCodeAt(i), 16777619);
+  return (h >>> 0) % range;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const eightDigits = /^\d{8}$/;
+
+interface Submission {
+  ret_id: string;
+  type: number;
+  goods_list: {
+    sn: string | null;
+    imei: string | null;
+    goods_id: string;
+    goods_name: string;
+    quantity: number;
+    from_ret_id: string | null;
+  }[];
+  at: string;
+  bill_id: string;
+}
+
+/** The seeded tickets of one outlet and month ("yyyyMM"): 12 to 25 of them, newest first. */
+function seededTickets(outlet: Outlet, month: string) {
+  const n = 12 + countOf(`${outlet.dms}:${month}`, 14);
+  const y = month.slice(0, 4);
+  const m = month.slice(4, 6);
+  return Array.from({ length: n }, (_, i) => {
+    const day = 28 - Math.floor((i * 27) / n);
+    const unit = UNITS[(i + countOf(month, 6)) % UNITS.length];
+    const qty = 1 + (i % 3);
+    const source = OUTLETS[1 + (i % 2)];
+    return {
+      ticketId: `IB${y}${m}${pad(day)}${String(1000 + i)}`,
+      quantity: qty,
+      detail: [
+        { goods_id: unit.goodsId, goods_name: unit.goodsName, sn: [unit.sn], quantity: 1 },
+        ...(qty > 1 ? [{ goods_id: 7701, goods_name: 'Orvane 20W Charger', sn: [], quantity: qty - 1 }] : []),
+      ],
+      from_retailer_name: source.name,
+      to_retailer_name: outlet.name,
+      create_time: `${y}-${m}-${pad(day)} ${pad(9 + (i % 9))}:${pad((i * 7) % 60)}:00`,
+      creator_name: i % 4 === 0 ? null : 'Asha Rao',
+    };
+  });
+}
+
+export const stockMovementModule: BackendModule = (ctx: BackendContext) => {
+  const { db, proxy } = ctx;
+  const kept = (userId: string) =>
+    db
+      .submissions('stock.bound')
+      .filter((s) => s.user_id === userId)
+      .map((s) => s.body as Submission);
+
+  /** The caller's own account and a known outlet, else the refusal to answer. */
+  const guard = ({ data, user }: ProxyCall, key = 'ret_id') => {
+    if (String(data.zuva_id ?? '') !== user.account_id) return { refusal: failure(403, 'Not your account') };
+    const outlet = outletOf(data[key]);
+    if (!outlet) return { refusal: failure(404, 'Unknown outlet') };
+    return { outlet };
+  };
+
+  proxy.on('/zuvaretail/ru/outlet/info', (call) => {
+    const { refusal, outlet } = guard(call);
+    if (refusal) return refusal;
+    return { channel: outlet.channel, ret_name: outlet.name };
+  });
+
+  proxy.on('/store/retailer/umbrella', (call) => {
+    const { refusal, outlet } = guard(call);
+    if (refusal) return refusal;
+    return outlet.umbrella.map((dms, i) => {
+      const o = outletOf(dms) as Outlet;
+      return {
+        name: o.name,
+        state: o.state,
+        parent: i === 0,
+        id: 9000 + i,
+        store_type: o.type,
+        dms_id: o.dms,
+        parent_ret_id: outlet.dms,
+        dbr_id: call.data.dbr_id ?? null,
+        chain_type: 'GT',
+        desc: null,
+        xi_state: { active: true },
+        role_id: 5,
+        city: 'Bengaluru',
+        store_zone: 'South',
+        status: 'ACTIVE',
+        zone: 'South',
+      };
+    });
+  });
+
+  /** Serials already moved by this user at this outlet, in order: +1 for in, -1 for out. */
+  const onHand = (userId: string, dms: string) => {
+    const held = new Map<string, number>();
+    for (const s of kept(userId).filter((k) => k.ret_id === dms)) {
+      for (const g of s.goods_list) if (g.sn) held.set(g.sn, (held.get(g.sn) ?? 0) + (s.type === 1 ? 1 : -1));
+    }
+    return held;
+  };
+
+  const checkSn = (direction: 'in' | 'out') => (call: ProxyCall) => {
+    const { refusal, outlet } = guard(call);
+    if (refusal) return refusal;
+    const search = typeof call.data.search === 'string' ? call.data.search : '';
+    const unit = unitOf(search);
+    if (!unit) return failure(404, 'IMEI/SN not found');
+    const held = onHand(call.user.user_id, outlet.dms).get(unit.sn) ?? 0;
+    if (direction === 'in' && held > 0) return failure(409, 'IMEI/SN already received at this outlet');
+    if (direction === 'out' && held < 0) return failure(409, 'IMEI/SN already sent out from this outlet');
+    // The first unit of the list is never in the store's stock, so it cannot leave.
+    if (direction === 'out' && unit === UNITS[0] && held === 0)
+      return failure(400, 'IMEI/SN not in stock at this outlet');
+    const source = direction === 'in' && outlet.channel === 1 ? (outletOf('RUBY-DB-01') as Outlet) : outlet;
+    return {
+      goods_id: unit.goodsId,
+      sn: unit.sn,
+      imei: unit.imei ?? null,
+      goods_name: unit.goodsName,
+      quantity: '1',
+      from_retailer_name: source.name,
+      from_ret_id: source.dms,
+    };
+  };
+  proxy.on('/zuvaretail/stock/inbound/checksn', checkSn('in'));
+  proxy.on('/zuvaretail/stock/outbound/checksn', checkSn('out'));
+
+  proxy.on('/zuvaretail/stock/list/retailer/fuzzy', (call) => {
+    const { refusal, outlet } = guard(call);
+    if (refusal) return refusal;
+    if (call.data.is_serial !== '0') return failure(400, 'is_serial must be "0"');
+    const search = typeof call.data.search === 'string' ? call.data.search.toLowerCase() : '';
+    return (STOCK[outlet.dms] ?? [])
+      .filter(([, name]) => name.toLowerCase().includes(search))
+      .map(([goods_id, goods_name, quantity]) => ({
+        goods_id,
+        goods_name,
+        quantity,
+        from_retailer_name: outlet.name,
+        from_ret_id: outlet.dms,
+      }));
+  });
+
+  proxy.on('/zuvaretail/stock/v2/bound', (call) => {
+    const { refusal, outlet } = guard(call);
+    if (refusal) return refusal;
+    const { type, goods_list } = call.data;
+    if (type !== 1 && type !== 2) return failure(400, 'type must be 1 or 2');
+    if (!Array.isArray(goods_list) || goods_list.length === 0) return failure(400, 'goods_list is empty');
+    for (const g of goods_list as Record<string, unknown>[]) {
+      if (typeof g?.goods_id !== 'string' || g.goods_id === '' || g.goods_id === 'null')
+        return failure(400, 'goods_id is required');
+      if (typeof g.quantity !== 'number' || !Number.isInteger(g.quantity) || g.quantity < 1)
+        return failure(400, 'quantity must be a whole number above 0');
+    }
+    const billId = `BL${Date.now()}${countOf(call.rawData, 1000)}`;
+    // The demo organisation's stores keep India's clock.
+    const at = new Intl.DateTimeFormat('sv-SE', {
+      timeZone: 'Asia/Kolkata',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hour12: false,
+    }).format(new Date());
+    db.keep('stock.bound', call.user.user_id, { ret_id: outlet.dms, type, goods_list, at, bill_id: billId });
+    return { bill_id: billId };
+  });
+
+  proxy.on('/zuvaretail/stock/transfer/inbound/list', (call) => {
+    const { refusal, outlet } = guard(call);
+    if (refusal) return refusal;
+    const { date_from, date_to, page_size, page_num } = call.data;
+    if (
+      typeof date_from !== 'string' ||
+      !eightDigits.test(date_from) ||
+      typeof date_to !== 'string' ||
+      !eightDigits.test(date_to)
+    )
+      return failure(400, 'date_from and date_to are "yyyyMMdd"');
+    const size = Number(page_size);
+    const num = Number(page_num);
+    if (!Number.isInteger(size) || size < 1 || !Number.isInteger(num) || num < 1) return failure(400, 'Bad page');
+    const month = date_from.slice(0, 6);
+    const mine = kept(call.user.user_id)
+      .filter((s) => s.type === 1 && s.ret_id === outlet.dms && s.at.replace(/-/g, '').slice(0, 6) === month)
+      .reverse()
+      .map((s) => ({
+        ticketId: s.bill_id,
+        quantity: s.goods_list.reduce((n, g) => n + g.quantity, 0),
+        detail: s.goods_list.map((g) => ({
+          goods_id: g.goods_id,
+          goods_name: g.goods_name,
+          sn: g.sn ? [g.sn] : [],
+          quantity: g.quantity,
+        })),
+        from_retailer_name: outletOf(s.goods_list[0]?.from_ret_id)?.name ?? null,
+        to_retailer_name: outlet.name,
+        create_time: s.at,
+        creator_name: `${call.user.first_name} ${call.user.last_name}`.trim(),
+      }));
+    const all = [...mine, ...seededTickets(outlet, month)];
+    const list = all.slice((num - 1) * size, num * size);
+    const totalPage = Math.ceil(all.length / size);
+    return {
+      list,
+      size: list.length,
+      page_num: num,
+      page_size: size,
+      total_page: totalPage,
+      total_size: all.length,
+      has_next_page: num < totalPage,
+    };
+  });
+
+  mountTestSubmissions(ctx, '/__test__/stock/bound', 'stock.bound');
+};

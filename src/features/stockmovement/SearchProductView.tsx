@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { locator, useModal, useViewModel } from '@/core';
+import { RuCommonSearchBar } from '@/features/retailuniverse';
+import {
+  type DistributorModel,
+  type InBondListModel,
+  inBoundOutBoundUseCaseToken,
+  SearchProductViewModel,
+} from '@/features/stockforms';
+import { WidgetUtilities } from '@/kit/feedback';
+import { CommonSuffixIcon } from '@/kit/formfields';
+import { CommonBottomNavBar } from '@/kit/frame';
+import { rowKey } from './formContext';
+
+export interface SearchProductViewProps {
+  title: string;
+  fromOutlet: DistributorModel | undefined;
+  isChannelOne: boolean;
+}
+
+/** The non-serialised search of one source outlet; closes its sheet with the ticked products after "Select". */
+export function SearchProductView({ title, fromOutlet, isChannelOne }: SearchProductViewProps) {
+  const modal = useModal<InBondListModel[]>();
+  const vm = useViewModel(
+    () =>
+      new SearchProductViewModel(locator.get(inBoundOutBoundUseCaseToken), fromOutlet, isChannelOne, (t) =>
+        WidgetUtilities.showToast(t),
+      ),
+  );
+  const [text, setText] = useState('');
+  const change = (t: string) => {
+    setText(t);
+    vm.inputSearchNonSerialProduct(t);
+  };
+  return (
+    <div className="sm-search" data-testid="search-product-view">
+      <div className="sm-entry-title">{title}</div>
+      <div className="sm-search-bar">
+        <RuCommonSearchBar
+          value={text}
+          onChange={change}
+          hint="Non-serial Product"
+          suffix={
+            <CommonSuffixIcon
+              hasText={vm.showClear}
+              onClear={() => {
+                change('');
+                vm.updateClearSearch();
+              }}
+            />
+          }
+        />
+      </div>
+      <div className="sm-search-rows">
+        {vm.results.map((row) => {
+          const ticked = vm.isTicked(row);
+          return (
+            <label className="sm-check-row" key={rowKey(row)} data-testid="search-row">
+              <input
+                type="checkbox"
+                checked={ticked}
+                onChange={(e) => (e.target.checked ? vm.addProduct(row) : vm.removeProduct(row))}
+              />
+              <span className="sm-check-text">
+                <span className="sm-check-title">{row.goodsName ?? ''}</span>
+                {isChannelOne ? <span className="sm-grey">{`${row.quantity ?? ''} in stock`}</span> : null}
+              </span>
+            </label>
+          );
+        })}
+      </div>
+      <CommonBottomNavBar
+        secondaryLabel="Cancel"
+        primaryLabel="Select"
+        secondaryAction={() => modal.close()}
+        primaryAction={() => modal.close(vm.getSelectedProductList())}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,270 @@
+import { useState } from 'react';
+import { useListen } from '@/core';
+import { showNewLoadingDialog, showNewLoadingModelSheet } from '@/features/home';
+import { RuCommonSearchBar, RuDistributorSelectionView } from '@/features/retailuniverse';
+import {
+  DistributorModel,
+  type FilteredInboundModel,
+  type InBondListModel,
+  type InOutBoundFormViewModel,
+  MAX_IN_STOCK,
+  wholeNumber,
+} from '@/features/stockforms';
+import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
+import { CommonSuffixIcon } from '@/kit/formfields';
+import { AssetPicture, RetailerForwardArrowComponent } from '@/kit/frame';
+import { RetailCounterWidget } from '@/kit/inputs';
+import { AppColors, w } from '@/kit/tokens';
+import { platform } from '@/platform';
+import { rowKey, useFormModel } from './formContext';
+import { SearchProductView } from './SearchProductView';
+import { showAlertSheet, showEntrySheet } from './sheets';
+
+const ADDED = 'Product added successfully';
+const DELETED = 'Product deleted successfully';
+
+export function AddTypeHeadingComponent({ title }: { title: string }) {
+  return (
+    <div className="sm-heading">
+      <AssetPicture src="assets/retail_app/add_stock_icon.svg" width={w(60)} height={w(60)} />
+      <span>{title}</span>
+    </div>
+  );
+}
+
+export function NonSerialProductSelectionComponent({
+  label,
+  hint,
+  value,
+  onTap,
+  testId,
+}: {
+  label: string;
+  hint: string;
+  value?: string;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <div className="sm-selector">
+      <div className="sm-label">{label}</div>
+      <button type="button" className="sm-selector-row" onClick={onTap} data-testid={testId}>
+        <span className={value ? 'sm-value' : 'sm-hint'}>{value || hint}</span>
+        <RetailerForwardArrowComponent color={AppColors.greyText.value} size={16} />
+      </button>
+    </div>
+  );
+}
+
+export function DeleteProduct({ onTap, label }: { onTap: () => void; label: string }) {
+  return (
+    <button type="button" className="sm-icon-button" aria-label={label} onClick={onTap} data-testid="delete-product">
+      <AssetPicture src="assets/icons/delete.svg" width={w(48)} height={w(48)} tint={AppColors.greyText.value} />
+    </button>
+  );
+}
+
+/** Checks one typed or scanned IMEI/SN with the server behind the "Loading" sheet. */
+async function validateTheIMEI(vm: InOutBoundFormViewModel, text: string): Promise<void> {
+  vm.imeiSnText = text;
+  if (text === '') return;
+  const loading = showNewLoadingModelSheet('Loading');
+  const ok = await vm.validateTheIMEI();
+  if (vm.isDisposed) return;
+  loading.close();
+  if (ok) WidgetUtilities.showToast(ADDED);
+  else await showAlertSheet('Alert', vm.errorMessage);
+}
+
+/** The serial entry: type or scan an IMEI or serial number. */
+export function AddSerializedProducts() {
+  const vm = useListen(useFormModel());
+  const [busy, setBusy] = useState(false);
+  const run = async (text: string) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await validateTheIMEI(vm, text);
+    } finally {
+      setBusy(false);
+    }
+  };
+  const showPopUp = async () => {
+    const text = await showEntrySheet('Mobile/TV/IOT', 'Please fill in IMEI/SN', (t) => t !== '');
+    if (text) await run(text);
+  };
+  const allowBarcodeScan = async () => {
+    try {
+      const text = await platform().barcodeScanner.scan();
+      if (text === '') return;
+      void platform()
+        .haptics.vibrate()
+        .catch(() => {});
+      await run(text);
+    } catch {
+      // A scanner that fails leaves the form as it was.
+    }
+  };
+  return (
+    <section className="sm-block" data-testid="add-serialized">
+      <AddTypeHeadingComponent title="Add Serial Product" />
+      <div className="sm-label">Mobile/TV/IOT</div>
+      <div className="sm-selector-row">
+        <button type="button" className="sm-prompt" onClick={() => void showPopUp()} data-testid="imei-prompt">
+          Please fill in or scan the IMEI/SN
+        </button>
+        <span className="sm-vdivider" />
+        <button
+          type="button"
+          className="sm-icon-button"
+          aria-label="Scan"
+          onClick={() => void allowBarcodeScan()}
+          data-testid="imei-scan"
+        >
+          <AssetPicture src="assets/retail_app/bar_code_scanner.svg" width={w(60)} height={w(60)} />
+        </button>
+      </div>
+    </section>
+  );
+}
+
+function OutletPicker({ list }: { list: DistributorModel[] }) {
+  return <RuDistributorSelectionView title="From Outlet" list={list} searchHint="Ret ID / Ret Name" />;
+}
+
+/** The non-serialised entry: the source outlet (channel 1) and the product search. */
+export function AddNonSerializedProduct() {
+  const vm = useListen(useFormModel());
+  const pickOutlet = async () => {
+    const loading = showNewLoadingDialog('Fetching List');
+    await vm.getAllDistributorOrStoreList();
+    loading.close();
+    const index = await showRetailCommonBottomSheet<number>(<OutletPicker list={vm.fromOutletList} />);
+    if (index !== undefined) vm.setFromOutletSelected(index);
+  };
+  const pickProducts = async () => {
+    if (vm.isChannelOne && !vm.selectedFromOutlet) {
+      WidgetUtilities.showToast('Please select From Outlet');
+      return;
+    }
+    const source = vm.isChannelOne
+      ? vm.selectedFromOutlet
+      : new DistributorModel(vm.storeDetails?.storeName, undefined, vm.storeDetails?.dmsId);
+    const picked = await showRetailCommonBottomSheet<InBondListModel[]>(
+      <SearchProductView title="Non-serial Product" fromOutlet={source} isChannelOne={vm.isChannelOne} />,
+    );
+    if (picked && picked.length > 0) {
+      vm.updateNonSerialProduct(picked);
+      WidgetUtilities.showToast(ADDED);
+    }
+  };
+  return (
+    <section className="sm-block" data-testid="add-non-serialized">
+      <AddTypeHeadingComponent title="Add Non-serial Product" />
+      {vm.isChannelOne ? (
+        <NonSerialProductSelectionComponent
+          label="From Outlet"
+          hint="Please select where the product is from"
+          value={vm.selectedFromOutlet?.name}
+          onTap={() => void pickOutlet()}
+          testId="from-outlet"
+        />
+      ) : null}
+      <NonSerialProductSelectionComponent
+        label="Non-serial Product"
+        hint="Please select Non-serial Product"
+        onTap={() => void pickProducts()}
+        testId="non-serial-product"
+      />
+    </section>
+  );
+}
+
+/** A group shows for an empty search, a name containing it (any case) or a serial containing it (its case). */
+export function showsGroup(vm: InOutBoundFormViewModel, group: FilteredInboundModel, text: string): boolean {
+  if (text === '') return true;
+  return (group.goodsName ?? '').toLowerCase().includes(text.toLowerCase()) || vm.fetchInSnList(text, group);
+}
+
+function GroupCard({ group, index }: { group: FilteredInboundModel; index: number }) {
+  const vm = useFormModel();
+  const serial = group.snList.length > 0;
+  const inStock = wholeNumber(group.inStock) ?? 0;
+  const max = vm.isChannelOne ? inStock : 10000;
+  const canUpdate = (value: number) => {
+    if (value > inStock) {
+      WidgetUtilities.showToast(MAX_IN_STOCK);
+      return false;
+    }
+    vm.updateProductQuantity(value, index);
+    return true;
+  };
+  const remove = (sn: string) => {
+    vm.removeProduct(group, sn, index);
+    WidgetUtilities.showToast(DELETED);
+  };
+  const typeQuantity = () =>
+    void showEntrySheet('Enter the Quantity', 'Please fill in the quantity', (text) => {
+      const value = wholeNumber(text);
+      return value !== undefined && value >= 0 && canUpdate(value);
+    });
+  return (
+    <div className="sm-card" data-testid="product-card">
+      <div className="sm-card-name">{group.goodsName ?? ''}</div>
+      {vm.isChannelOne ? <div className="sm-card-from">Product from: {group.fromRetailerName || '---'}</div> : null}
+      {group.snList.map((sn) => (
+        <div className="sm-sn-row" key={sn} data-testid="sn-row">
+          <span className="sm-grey">IMEI/SN</span>
+          <span className="sm-sn">{sn}</span>
+          <DeleteProduct label={`Delete ${sn}`} onTap={() => remove(sn)} />
+        </div>
+      ))}
+      <div className="sm-qty-row">
+        <span className="sm-grey">Quantity </span>
+        {serial ? (
+          <span data-testid="group-quantity">{group.quantity}</span>
+        ) : (
+          <>
+            <RetailCounterWidget
+              key={group.quantity}
+              initialValue={Number(group.quantity)}
+              maxValue={max}
+              readOnly
+              onTap={typeQuantity}
+              onChanged={(value) => {
+                const v = Math.max(0, Math.min(max, value));
+                if (vm.isChannelOne) canUpdate(v);
+                else vm.updateProductQuantity(v, index);
+              }}
+            />
+            {vm.isChannelOne ? <span className="sm-grey">{`${group.inStock ?? ''} in stock`}</span> : null}
+            <span className="sm-spacer" />
+            <DeleteProduct label={`Delete ${group.goodsName ?? ''}`} onTap={() => remove('')} />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The entered products, grouped, with a search, counters and delete buttons. */
+export function InBondListComponent({ title }: { title: string }) {
+  const vm = useListen(useFormModel());
+  const [text, setText] = useState('');
+  return (
+    <section className="sm-block sm-list" data-testid="inbond-list">
+      <AddTypeHeadingComponent title={title} />
+      <RuCommonSearchBar
+        value={text}
+        onChange={setText}
+        hint="Product Name/ IMEI/ SN"
+        suffix={<CommonSuffixIcon hasText={text !== ''} onClear={() => setText('')} />}
+      />
+      <div className="sm-band">
+        {vm.groupedProductList.map((g, i) =>
+          showsGroup(vm, g, text) ? <GroupCard key={rowKey(g)} group={g} index={i} /> : null,
+        )}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,1 @@
+export { registerStockMovement } from './register';
