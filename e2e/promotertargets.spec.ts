@@ -69,3 +69,33 @@ test("SO Overview leads to the phone list by model and a model's devices by IMEI
   await detail.getByPlaceholder('Search').fill('no-such-imei');
   await expect(detail.getByText('No data found')).toBeVisible();
 });
+
+test('a promoter sees banner, target, SO Overview, earnings and the ranking in order; Value re-ranks', async ({
+  page,
+}) => {
+  const user = await newUser();
+  await signInToHome(page, user.userId);
+  const view = page.getByTestId('tab-pane-promoterDashboard').getByTestId('performance-view');
+  await expect(view).toHaveAttribute('data-mode', 'promoter', { timeout: 20_000 });
+  const order = [
+    'pd-banner',
+    'target-value-card',
+    'so-overview-card',
+    'my-earnings-card',
+    'promoter-performance-section',
+  ];
+  for (const id of order) await expect(view.getByTestId(id)).toBeVisible({ timeout: 15_000 });
+  const tops = await Promise.all(
+    order.map((id) => view.getByTestId(id).evaluate((e) => e.getBoundingClientRect().top)),
+  );
+  expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+  await expect(view.getByTestId('overview-ia-sa')).toHaveCount(0);
+  await expect(view.getByTestId('daily-task-view')).toHaveCount(0);
+  const ranking = view.getByTestId('promoter-performance-section');
+  await expect(ranking.getByRole('button', { name: 'Volume' })).toHaveAttribute('aria-pressed', 'true');
+  await ranking.getByRole('button', { name: 'Value' }).click();
+  await expect(ranking.getByRole('button', { name: 'Value' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(ranking.getByRole('button', { name: 'Volume' })).toHaveAttribute('aria-pressed', 'false');
+  await ranking.scrollIntoViewIfNeeded();
+  await saveScreen(page, 'promoter-dashboard-ranking');
+});

@@ -1,16 +1,21 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { locator, useViewModel } from '@/core';
+import { FirebaseAnalyticsInit, locator, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { dashboardMainUseCaseToken, userInfoUseCaseToken } from '@/features/basedata';
-import { SpinkitLoadingWidget } from '@/kit/frame';
+import { OffersBannerView } from '@/features/workbench';
+import { FocusModelTable, PriceDispersionWidget, PromoterPerformanceTableWidget } from '@/kit/display';
+import { AssetPicture, DividerComponent, SpinkitLoadingWidget } from '@/kit/frame';
+import { CustomDropdownButton2, dropdownItems, PullToRefresh, PullToRefreshIndicatorMyRequest } from '@/kit/inputs';
 import { DashboardMyEarningsView } from '../earnings/EarningPages';
 import { MyEarningsViewModelContext } from '../earnings/EarningViews';
 import { myEarningsUseCaseToken, readyReadyReckonerUseCaseToken } from '../earnings/earningsServices';
 import { MyEarningsViewModel } from '../earnings/earningsViewModels';
-import { NewPerformanceViewModel } from '../newPerformanceViewModel';
+import { NewPerformanceViewModel, PromoterPerformanceOptions } from '../newPerformanceViewModel';
 import { NewPerformanceViewModelProvider } from '../performanceContext';
 import { PromoterTargetAchView } from '../targets/PromoterTargetAchView';
 import { dashboardCard } from './dashboardSlots';
+import { overviewAndIaSaView } from './overviewPage';
+import { PromoterDailyTaskView } from './PromoterDailyTaskView';
 import { performanceUseCaseToken } from './performanceUseCase';
 import { SoOverviewComponent } from './SoOverviewComponent';
 import './dashboard.css';
@@ -58,6 +63,8 @@ export function PerformanceView({
   );
 
   const tl = performance.isTlMode;
+  const data = performance.performanceDataAdapter;
+  const ranking = performance.getRequiredPromoterPerformanceList();
   return (
     <IonPage data-testid="performance-view" data-mode={performance.isLoading ? 'loading' : tl ? 'tl' : 'promoter'}>
       <IonContent>
@@ -66,21 +73,116 @@ export function PerformanceView({
             <SpinkitLoadingWidget size={50} />
           </div>
         ) : (
-          <div className="pd-body">
-            {!tl && showAttendanceCard ? dashboardCard('attendanceCard') : null}
-            {!tl ? (
-              <NewPerformanceViewModelProvider model={performance}>
-                <PromoterTargetAchView targetZuvaId={targetZuvaId} empId={empId} checkInStore={checkInStore} />
-                <SoOverviewComponent targetZuvaId={targetZuvaId} empId={empId} />
-              </NewPerformanceViewModelProvider>
-            ) : null}
-            <MyEarningsViewModelContext.Provider value={earnings}>
-              <DashboardMyEarningsView isTlMode={tl} targetZuvaId={targetZuvaId} />
-            </MyEarningsViewModelContext.Provider>
-            {tl ? dashboardCard('teamAttendanceSummary') : null}
-          </div>
+          <PullToRefresh
+            onRefresh={() => performance.getData()}
+            builder={(c, child) => <PullToRefreshIndicatorMyRequest controller={c} child={child} />}
+          >
+            <NewPerformanceViewModelProvider model={performance}>
+              <div className="pd-body">
+                <div />
+                <div data-testid="pd-banner">
+                  <OffersBannerView />
+                </div>
+                {!tl && showAttendanceCard ? dashboardCard('attendanceCard') : null}
+                {tl ? overviewAndIaSaView(performance, targetZuvaId) : null}
+                {!tl ? (
+                  <PromoterTargetAchView targetZuvaId={targetZuvaId} empId={empId} checkInStore={checkInStore} />
+                ) : null}
+                {!tl ? <SoOverviewComponent targetZuvaId={targetZuvaId} empId={empId} /> : null}
+                <MyEarningsViewModelContext.Provider value={earnings}>
+                  <DashboardMyEarningsView isTlMode={tl} targetZuvaId={targetZuvaId} />
+                </MyEarningsViewModelContext.Provider>
+                {tl ? dashboardCard('teamAttendanceSummary') : null}
+                {tl && data.priceDispersion.hasData ? (
+                  <PriceDispersionWidget
+                    title="Price Band Summary"
+                    summary={performance.priceBandData}
+                    detail={performance.levelNinePriceBandData}
+                  />
+                ) : null}
+                {tl && performance.focusModelList.size > 0 ? <FocusModelSection model={performance} /> : null}
+                {ranking.length >= 2 ? <PromoterPerformanceSection model={performance} rows={ranking} /> : null}
+                {tl && performance.dailyTaskList.length > 0 ? (
+                  <PromoterDailyTaskView tasks={performance.dailyTaskList} />
+                ) : null}
+              </div>
+            </NewPerformanceViewModelProvider>
+          </PullToRefresh>
         )}
       </IonContent>
     </IonPage>
+  );
+}
+
+/** "Focus on Model": the model picker over its table. */
+function FocusModelSection({ model }: { model: NewPerformanceViewModel }) {
+  const names = [...model.focusModelList.values()];
+  return (
+    <section className="dk-card" data-testid="focus-model-section">
+      <span className="dk-heading">Focus on Model</span>
+      <CustomDropdownButton2
+        value={model.selectedFocusModel ?? ''}
+        items={dropdownItems(names)}
+        icon={<AssetPicture src="assets/icons/drop_down_icon.svg" width={16} height={16} />}
+        testId="focus-model-dropdown"
+        onMenuStateChange={(open) => {
+          if (open) FirebaseAnalyticsInit.eventClick('zuvaretail.fm.select');
+        }}
+        onChanged={(name) => {
+          model.calculateFocusModelTableData(name);
+          model.setFocusModelSelectedElement(name ?? '');
+        }}
+      />
+      <FocusModelTable rows={model.focusModelTableData} />
+      <div className="dk-card-divider">
+        <DividerComponent />
+      </div>
+    </section>
+  );
+}
+
+const OPTIONS = [
+  { label: 'Volume', option: PromoterPerformanceOptions.volume, tip: 'zuvaretail.pp.volume' },
+  { label: 'Value', option: PromoterPerformanceOptions.value, tip: 'zuvaretail.pp.value' },
+] as const;
+
+/** "Promoter Performance": the ranking with its Volume/Value toggle; the highlight follows the view model. */
+function PromoterPerformanceSection({
+  model,
+  rows,
+}: {
+  model: NewPerformanceViewModel;
+  rows: ReturnType<NewPerformanceViewModel['getRequiredPromoterPerformanceList']>;
+}) {
+  return (
+    <section className="dk-card" data-testid="promoter-performance-section">
+      <div className="pd-ranking-head">
+        <span className="dk-heading">Promoter Performance</span>
+        <div className="pd-toggle">
+          {OPTIONS.map((o) => (
+            <button
+              type="button"
+              key={o.label}
+              aria-pressed={model.promoterPerformanceOption === o.option}
+              className={model.promoterPerformanceOption === o.option ? 'pd-toggle-on' : 'pd-toggle-off'}
+              onClick={() => {
+                model.updatePromoterPerformanceOption(o.option);
+                FirebaseAnalyticsInit.eventClick(o.tip);
+              }}
+            >
+              {o.label}
+            </button>
+          ))}
+        </div>
+      </div>
+      <PromoterPerformanceTableWidget
+        key={`${model.promoterPerformanceOption}-${rows.length}-${Math.random()}`}
+        rows={rows}
+      />
+      <div style={{ height: 10 }} />
+      <div className="dk-card-divider">
+        <DividerComponent />
+      </div>
+    </section>
   );
 }
