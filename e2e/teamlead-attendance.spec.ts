@@ -334,10 +334,12 @@ test.describe('attendance history', () => {
     await expect(list.getByTestId('approval-card')).toHaveCount(10);
     await list.getByRole('button', { name: 'Load more' }).click();
     // The page-2 request is recorded when it is sent, after the tap returns.
-    await expect.poll(() => approvals.slice(-2).map((d) => [d.page_num, d.query])).toEqual([
-      [1, 'zp20'],
-      [2, 'zp20'],
-    ]);
+    await expect
+      .poll(() => approvals.slice(-2).map((d) => [d.page_num, d.query]))
+      .toEqual([
+        [1, 'zp20'],
+        [2, 'zp20'],
+      ]);
     await list.getByRole('textbox', { name: 'Promoter Name/ Zuva ID' }).fill('nobody');
     await list.getByRole('button', { name: 'Search' }).click();
     await expect(list.getByText('No Result')).toBeVisible();
