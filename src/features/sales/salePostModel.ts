@@ -1,5 +1,6 @@
 import type { EmployeeMandatoryForm } from '@/data/database';
 import { JsonDecodeError, LosslessNumber, member, parseJson, writeJson } from '@/data/network';
+import type { InstallationOptions } from './add/addUnitFlow';
 import type { ImageData, OrderDetail } from './records';
 
 /** One SKU group of a sale: brand, SKU name, product type and one order detail per unit. */
@@ -173,14 +174,49 @@ export function zuvaSalesResponseFromJson(text: string): ZuvaSalesResponse[] {
   });
 }
 
-/** What the sale submits through: the form data layer's sale submission. */
+/** What the sale form uses of the form data layer: its configuration reads and the sale submission. */
 export interface SaleSubmitter {
   submitZuvaSalesToServer(body: string, form: EmployeeMandatoryForm, storeId: string): Promise<string | undefined>;
 }
 
+export interface SaleFormRepository extends SaleSubmitter {
+  /** The decoded "INSTALLATION_CATEGORY" type list. */
+  getInstallationConfiguration(key?: string): Promise<unknown>;
+  getAutoInstallationConfigs(key?: string): Promise<InstallationOptions | undefined>;
+}
+
+/** The cached configuration of a form: its "subforms" element, or none. */
+export interface SubFormConfigReader<C> {
+  getFormConfigData(key: string): Promise<C | undefined>;
+}
+
+export const INSTALLATION_CATEGORY_KEY = 'INSTALLATION_CATEGORY';
+export const AUTO_INSTALLATION_CONFIGS_KEY = 'autoInstallationConfigs';
+
 /** Encodes the sale and submits it; the answer text (the duplicate list) when accepted, else none. */
-export class ZuvaSalesFormUseCaseImpl {
-  constructor(private readonly repository: SaleSubmitter) {}
+export class ZuvaSalesFormUseCaseImpl<C = unknown> {
+  constructor(
+    private readonly repository: SaleSubmitter & Partial<SaleFormRepository>,
+    private readonly configReader?: SubFormConfigReader<C>,
+  ) {}
+
+  /** The "type" of each "INSTALLATION_CATEGORY" element, in order; empty when the list could not be had. */
+  async getInstallationTypes(): Promise<string[]> {
+    const list = await this.repository.getInstallationConfiguration?.(INSTALLATION_CATEGORY_KEY);
+    if (!Array.isArray(list) || list.length === 0) return [];
+    return list.map((e) => {
+      const type = typeof e === 'object' && e !== null ? (e as { type?: unknown }).type : undefined;
+      return typeof type === 'string' ? type : String(type ?? '');
+    });
+  }
+
+  getAutoInstallationConfigsUseCase(): Promise<InstallationOptions | undefined> {
+    return this.repository.getAutoInstallationConfigs?.(AUTO_INSTALLATION_CONFIGS_KEY) ?? Promise.resolve(undefined);
+  }
+
+  getFormConfigData(formType: string): Promise<C | undefined> {
+    return this.configReader?.getFormConfigData(formType) ?? Promise.resolve(undefined);
+  }
 
   submitZuvaSalesForm(model: OrvaneFormPostModel, form: EmployeeMandatoryForm, storeId: string) {
     return this.repository.submitZuvaSalesToServer(zuvaSalesPostModelToJson(model), form, storeId);

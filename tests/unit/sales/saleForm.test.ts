@@ -1,0 +1,318 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
+import { parseJson } from '@/data/network';
+import { PrefHelper } from '@/data/preferences';
+import {
+  AutoInstallationData,
+  EMPTY_FIELDS,
+  IMEIModel,
+  ImageData,
+  OrvaneSaleForm,
+  OrvaneSalesViewModel,
+  type PreBookedCustomerLike,
+  type PreBookedLookupResponse,
+  ProductInfo,
+  pincodeLengthOf,
+  type SaleFormUi,
+  type SubFormConfig,
+  ZuvaSalesFormUseCaseImpl,
+} from '@/features/sales';
+import { createTestPlatform, initPlatform } from '@/platform';
+
+const form = new EmployeeMandatoryForm({ id: '11', formType: 'Zuva Sales', formKey: 'zuvaSales' });
+const config: SubFormConfig = {
+  configKey: 'subforms',
+  configValue: [
+    { name: 'TV', hide: false, responseType: 'TV' },
+    { name: 'MOBILE', hide: false, responseType: 'phone' },
+    { name: 'PC', hide: true, responseType: 'PC' },
+    { name: 'ECO_OR_ACC', hide: false, responseType: 'ACC' },
+    { name: 'MOBILE', hide: false, responseType: 'tablet' },
+  ],
+};
+
+const unit = (
+  imei: string,
+  type: string,
+  extra: Partial<{ valid: boolean; resultCode: number; reason: string }> = {},
+) =>
+  new IMEIModel(
+    0,
+    imei,
+    imei,
+    extra.valid ?? true,
+    extra.reason,
+    extra.resultCode ?? 0,
+    new ProductInfo(`SKU-${type}`, `Orvane ${type}`, 'ORVANE', type),
+  );
+
+function setUp(
+  opts: Partial<{
+    country: string;
+    submit: (body: string) => Promise<string | undefined>;
+    installation: unknown;
+    lookup: PreBookedLookupResponse<PreBookedCustomerLike>;
+  }> = {},
+) {
+  const submitted: string[] = [];
+  const repo = {
+    getInstallationConfiguration: vi.fn(async () => opts.installation ?? [{ type: 'TV' }, { type: 'MOBILE' }]),
+    getAutoInstallationConfigs: vi.fn(async () => undefined),
+    submitZuvaSalesToServer: vi.fn(async (body: string) => {
+      submitted.push(body);
+      return opts.submit ? opts.submit(body) : '[]';
+    }),
+  };
+  const useCase = new ZuvaSalesFormUseCaseImpl<SubFormConfig>(repo, { getFormConfigData: async () => config });
+  const lookup = { getPreBookedCustomerDataUseCase: vi.fn(async () => opts.lookup ?? { data: [] }) };
+  const model = new OrvaneSalesViewModel(
+    useCase,
+    form,
+    { getEmployeeId: async () => '1001', getEmployeeCountry: async () => opts.country ?? 'India' },
+    lookup,
+  );
+  const ui = {
+    toast: vi.fn(),
+    alert: vi.fn(async () => {}),
+    ask: vi.fn(async () => true as boolean | undefined),
+    loading: vi.fn(() => ({ close: vi.fn() })),
+    openAddDialog: vi.fn(async () => undefined as IMEIModel | undefined),
+    showDuplicates: vi.fn(),
+    finish: vi.fn(),
+    openConversion: vi.fn(),
+    isOpen: () => true,
+  } satisfies SaleFormUi<PreBookedCustomerLike>;
+  const store = new StoreDetails({ storeId: '42', storeName: 'Metro Mobiles' });
+  const sale = new OrvaneSaleForm(model, store, ui);
+  return { model, sale, ui, repo, submitted, lookup };
+}
+
+function fill(sale: OrvaneSaleForm, fields: Partial<typeof EMPTY_FIELDS> = {}) {
+  const all = { name: 'Ravi', mobile: '9876543210', email: 'ravi@mail.in', ...fields };
+  for (const [k, v] of Object.entries(all)) sale.setField(k as keyof typeof EMPTY_FIELDS, v);
+}
+
+beforeEach(() => {
+  initPlatform(createTestPlatform());
+});
+
+describe('the sale form data', () => {
+  it('loads ids, configuration and installation types; the permission shows the pre-booked button', async () => {
+    await PrefHelper.saveDashboardMenuList(['x', 'prebooked:zuvaSales']);
+    const { model } = setUp();
+    expect(model.isLoading).toBe(true);
+    await model.loaded;
+    expect(model.isLoading).toBe(false);
+    expect([model.employeeId, model.country, model.preBookedButton]).toEqual(['1001', 'India', true]);
+    expect(model.installationTypes).toEqual(['TV', 'MOBILE']);
+    expect(model.getMobileConfig()?.responseType).toBe('tablet');
+  });
+
+  it('a failed installation list gives none and the load still ends', async () => {
+    const { model } = setUp({ installation: {} });
+    await model.loaded;
+    expect(model.installationTypes).toEqual([]);
+    expect(model.preBookedButton).toBe(false);
+    expect(model.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['nepal', 5],
+    ['BANGLADESH', 4],
+    ['India', 6],
+    [undefined, 6],
+    ['Sri Lanka', 6],
+  ])('pincode length of %s is %i', (country, n) => {
+    expect(pincodeLengthOf(country)).toBe(n);
+  });
+
+  it('declining the offer empties the zuva id; clearing the landmark unsets the place', async () => {
+    const { model } = setUp();
+    model.updateClaimOffer('Yes');
+    model.setZuvaId('1234567890');
+    model.updateClaimOffer('No');
+    expect(model.customer.zuvaId).toBe('');
+    model.updateCustomerLocation({
+      formattedAddress: 'MG Road',
+      city: 'Bengaluru',
+      state: 'KA',
+      country: 'India',
+      lat: '12.9',
+      lng: '77.6',
+    });
+    expect(model.customer.city).toBe('Bengaluru');
+    model.clearLandmark();
+    const c = model.customer;
+    expect([c.address2, c.city, c.state, c.country, c.latitude, c.longitude]).toEqual(Array(6).fill(undefined));
+  });
+
+  it('the pre-booking lookup sends the raw query and takes the first record; an error gives none', async () => {
+    const first = { prebookingConfig: { skuId: 'S1' } };
+    const { model, lookup } = setUp({ lookup: { data: [first, { prebookingConfig: { skuId: 'S2' } }] } });
+    expect(await model.getPreBookedCustomerForRequiredSku('9876543210', 'S1')).toBe(first);
+    expect(lookup.getPreBookedCustomerDataUseCase).toHaveBeenCalledWith('query=contact:eq:9876543210&skuid=S1');
+    const failed = setUp({ lookup: { error: 'No prebooked data found', data: [first] } });
+    expect(await failed.model.getPreBookedCustomerForRequiredSku('1', 'S1')).toBeUndefined();
+  });
+});
+
+describe('the sale form', () => {
+  it('sections follow the configuration order and leave out hidden ones', async () => {
+    const { model, sale } = setUp();
+    await model.loaded;
+    expect(sale.sections().map((s) => s.name)).toEqual(['TV', 'MOBILE', 'ECO_OR_ACC', 'MOBILE']);
+  });
+
+  it('a phone add needs 10 mobile digits; the same phone twice is refused', async () => {
+    const { sale, ui } = setUp();
+    fill(sale, { mobile: '987654321' });
+    await sale.add('MOBILE', { name: 'MOBILE' });
+    expect(ui.toast).toHaveBeenCalledWith('Enter your mobile number');
+    expect(ui.openAddDialog).not.toHaveBeenCalled();
+    fill(sale);
+    ui.openAddDialog.mockImplementation(async () => unit('351', 'phone'));
+    await sale.add('MOBILE', { name: 'MOBILE' });
+    await sale.add('MOBILE', { name: 'MOBILE' });
+    expect(sale.phones.getSkuAsList()).toHaveLength(1);
+    expect(ui.alert).toHaveBeenCalledWith('duplicate', 'ALERT', 'Duplicate data\n351');
+  });
+
+  it('resultCode 2: force add for a matching TV and any accessory, the reason otherwise', async () => {
+    const { sale, ui } = setUp();
+    const tvCfg = { name: 'TV', responseType: 'TV' };
+    await sale.handleUnit('TV', tvCfg, unit('TV1', 'MONITOR', { valid: false, resultCode: 2, reason: 'Wrong type' }));
+    expect(ui.alert).toHaveBeenLastCalledWith('error', 'ALERT', 'Wrong type');
+    expect(ui.ask).not.toHaveBeenCalled();
+    const acc = unit('AC1', 'MONITOR', { valid: false, resultCode: 2 });
+    await sale.handleUnit('ECO_OR_ACC', { name: 'ECO_OR_ACC', responseType: 'ACC' }, acc);
+    expect(ui.ask).toHaveBeenCalledWith(
+      'warning',
+      'WARNING',
+      'There is a mismatch in the number AC1. Do you want to add it anyway ?',
+      'FORCE ADD',
+      'CANCEL',
+    );
+    expect(acc.productInfo?.force).toBe(1);
+    expect(sale.accessories.getSkuAsList()).toEqual([acc]);
+  });
+
+  it('the bundle question shows for a phone with a TV and hides, clearing its answer, without it', async () => {
+    const { sale, model } = setUp();
+    await sale.handleUnit('MOBILE', { name: 'MOBILE' }, unit('351', 'phone'));
+    expect(model.bundleQuestionShown).toBe(false);
+    const tv = unit('TV1', 'TV');
+    await sale.handleUnit('TV', { name: 'TV', responseType: 'TV' }, tv);
+    expect(model.bundleQuestionShown).toBe(true);
+    sale.chooseBundle('Yes');
+    sale.remove('TV', tv.productInfo?.skuName, tv);
+    expect(model.bundleQuestionShown).toBe(false);
+    expect(model.bundleAnswer).toBeUndefined();
+    await sale.handleUnit('MOBILE', { name: 'MOBILE' }, unit('352', 'Tablet'));
+    expect(model.bundleQuestionShown).toBe(true);
+  });
+
+  it.each([
+    ['a 9-digit mobile', { mobile: '987654321' }, 'mobile', 'Mobile number must be upto 10 characters'],
+    ['no e-mail address', { email: 'ravi at mail' }, 'email', 'Email is not valid'],
+    ['a short zuva id', { zuvaId: '123456789' }, 'zuvaId', 'Zuva Id must be upto 10 characters'],
+  ])('SUBMIT with %s stops with its message', async (_, fields, key, message) => {
+    const { sale, model, ui, submitted } = setUp();
+    await model.loaded;
+    await sale.handleUnit('MOBILE', { name: 'MOBILE' }, unit('351', 'phone'));
+    sale.chooseOffer('Yes');
+    fill(sale, { zuvaId: '1234567890', ...fields });
+    await sale.submit();
+    expect(sale.errors[key as keyof typeof sale.errors]).toBe(message);
+    expect(ui.toast).toHaveBeenLastCalledWith('Fill all the fields');
+    expect(submitted).toEqual([]);
+  });
+
+  it('addresses become required by an installation unit: Bangladesh pincode and landmark', async () => {
+    const { sale, model, ui } = setUp({ country: 'Bangladesh' });
+    await model.loaded;
+    const tv = unit('TV1', 'TV');
+    tv.installation = true;
+    tv.autoInstallationData = new AutoInstallationData('Wall', 'Yes');
+    await sale.handleUnit('TV', { name: 'TV', responseType: 'TV' }, tv);
+    expect(ui.alert).toHaveBeenCalledWith('success', 'ALERT', 'Sku added successfully. Please fill the address.');
+    fill(sale, { address1: 'House 4', pincode: '121' });
+    await sale.submit();
+    expect(sale.errors.pincode).toBe('Pincode must be 4 digits');
+    fill(sale, { address1: 'House 4', pincode: '1212' });
+    await sale.submit();
+    expect(sale.errors).toEqual({});
+    expect(ui.toast).toHaveBeenLastCalledWith('Fill all the fields');
+  });
+
+  it('an unanswered bundle question and a half invoice stop SUBMIT', async () => {
+    const { sale, model, ui, submitted } = setUp();
+    await model.loaded;
+    fill(sale);
+    await sale.handleUnit('MOBILE', { name: 'MOBILE' }, unit('351', 'phone'));
+    await sale.handleUnit('TV', { name: 'TV', responseType: 'TV' }, unit('TV1', 'TV'));
+    sale.chooseBundle('Yes');
+    sale.chooseBundle('Yes');
+    await sale.submit();
+    expect(ui.toast).toHaveBeenLastCalledWith('Select bundle sales');
+    sale.chooseBundle('No');
+    sale.setField('invoiceId', 'INV-7');
+    await sale.submit();
+    expect(ui.toast).toHaveBeenLastCalledWith('Add the invoice image');
+    expect(submitted).toEqual([]);
+  });
+
+  it('sends the sale with invoice, store and bundle answer; success finishes once', async () => {
+    const { sale, model, ui, submitted } = setUp({ submit: async () => '' });
+    await model.loaded;
+    fill(sale);
+    await sale.handleUnit('MOBILE', { name: 'MOBILE' }, unit('351', 'phone'));
+    sale.setField('invoiceId', 'INV-7');
+    model.setInvoiceImage(new ImageData('/tmp/i.jpg', 'QUJD'));
+    await sale.submit();
+    const body = parseJson(submitted[0]) as Record<string, unknown>;
+    expect(body.invoice).toEqual({ invoiceNumber: 'INV-7', invoiceImage: 'QUJD' });
+    expect(String(body.storeId)).toBe('42');
+    expect(body.isBundleSale).toBe(false);
+    // A 201 whose body is not a list is still a stored sale.
+    expect(ui.alert).toHaveBeenLastCalledWith('success', 'ALERT', 'Form submitted successfully');
+    expect(ui.finish).toHaveBeenCalledTimes(1);
+  });
+
+  it('duplicates: WARNING, then the list; a failed request keeps everything', async () => {
+    const dup = setUp({ submit: async () => '[{"imei":"351","sn":null},{"imei":"352","sn":null}]' });
+    await dup.model.loaded;
+    fill(dup.sale);
+    await dup.sale.handleUnit('MOBILE', { name: 'MOBILE' }, unit('351', 'phone'));
+    await dup.sale.submit();
+    expect(dup.ui.ask).toHaveBeenLastCalledWith(
+      'warning',
+      'WARNING',
+      expect.stringContaining('duplicate SN/IMEI'),
+      'YES',
+      'NO',
+    );
+    expect(dup.ui.showDuplicates.mock.calls[0][0].map((d: { imei?: string }) => d.imei)).toEqual(['351', '352']);
+
+    const failed = setUp({ submit: async () => undefined });
+    await failed.model.loaded;
+    fill(failed.sale);
+    await failed.sale.handleUnit('MOBILE', { name: 'MOBILE' }, unit('351', 'phone'));
+    await failed.sale.submit();
+    expect(failed.ui.finish).not.toHaveBeenCalled();
+    expect(failed.sale.phones.getSkuAsList()).toHaveLength(1);
+    expect(failed.sale.fields.name).toBe('Ravi');
+  });
+
+  it('clearing empties fields and lists and reloads', async () => {
+    const { sale, model, repo } = setUp();
+    await model.loaded;
+    fill(sale);
+    await sale.handleUnit('MOBILE', { name: 'MOBILE' }, unit('351', 'phone'));
+    sale.clear();
+    expect(sale.fields).toEqual(EMPTY_FIELDS);
+    expect(sale.phones.itemsBySku.size).toBe(0);
+    expect(model.customer.name).toBeUndefined();
+    await model.loaded;
+    expect(repo.getInstallationConfiguration).toHaveBeenCalledTimes(2);
+  });
+});
