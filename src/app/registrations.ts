@@ -6,19 +6,21 @@ import {
   registerTeamLeadAttendance,
 } from '@/features/attendance';
 import {
+  decodeFormConfig,
   registerBaseData,
   registerConfiguration,
   registerMenus,
   registerSync,
   registerUser,
   registerWorkStatus,
+  UserInfoUseCaseImpl,
 } from '@/features/basedata';
 import { registerCladdingException } from '@/features/claddingexception';
 import { registerCommerce } from '@/features/commerce';
 import { registerCompetitor } from '@/features/competitor';
 import { registerDevice } from '@/features/device';
 import { registerDistributorDashboard } from '@/features/distributordashboard';
-import { registerFormHub } from '@/features/formhub';
+import { FormConfigUseCaseImpl, FormsRepositoryImpl, registerFormHub } from '@/features/formhub';
 import { registerLeave } from '@/features/leave';
 import { registerMsnAdherence } from '@/features/msnadherence';
 import {
@@ -29,6 +31,7 @@ import {
 } from '@/features/promoterdashboard';
 import { registerRetailerDashboard } from '@/features/retailerdashboard';
 import { registerRetailUniverse, registerRetailUniverseScreens } from '@/features/retailuniverse';
+import { PreBookedCustomerLookupImpl, registerSales, ZuvaSalesFormUseCaseImpl } from '@/features/sales';
 import { registerSalesReports } from '@/features/salesreports';
 import { type LogoutSyncUseCase, registerSession } from '@/features/session';
 import { registerSoUpload } from '@/features/soupload';
@@ -73,6 +76,16 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerStockForms(),
   () => registerStockMovement(),
   () => registerSalesReports(),
+  () =>
+    registerSales({
+      saleUseCase: () =>
+        new ZuvaSalesFormUseCaseImpl(
+          FormsRepositoryImpl.create(),
+          new FormConfigUseCaseImpl(FormsRepositoryImpl.create(), decodeFormConfig),
+        ),
+      userInfo: () => new UserInfoUseCaseImpl(),
+      preBooking: () => new PreBookedCustomerLookupImpl(),
+    }),
   () => registerVisitForms(provideService),
   () => registerMsnAdherence(provideService),
   () => registerCladdingException(),

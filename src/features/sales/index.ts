@@ -29,6 +29,12 @@ export {
   PreBookingSubForm,
 } from './itemLists';
 export {
+  NO_PREBOOKED_DATA,
+  PreBookedCustomerData,
+  PreBookedCustomerLookupImpl,
+  prebookedCustomerDataFromJson,
+} from './preBooking';
+export {
   AutoInstallationData,
   IMEIModel,
   ImageData,
@@ -39,6 +45,8 @@ export {
   skuValidityFromJson,
   ValidationException,
 } from './records';
+export { registerSales } from './register';
+export type { SaleFormDeps } from './saleform/OrvaneSaleView';
 export {
   checkSaleFields,
   DUPLICATES_QUESTION,

@@ -1,5 +1,5 @@
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
-import { RoutePlaceholderView } from '@/kit/frame';
+import { RoutePlaceholderView, screenBuilder } from '@/kit/frame';
 
 export interface OrvaneSaleProps {
   form: EmployeeMandatoryForm;
@@ -20,17 +20,16 @@ export interface SoUploadFormProps {
  * the sales-entry feature puts its screens here.
  */
 export const formScreens = {
-  OrvaneSale: (p: OrvaneSaleProps) => (
-    <RoutePlaceholderView
-      title="OrvaneSale"
-      args={[
+  OrvaneSale: (p: OrvaneSaleProps) =>
+    screenBuilder('OrvaneSale')(
+      [
         { name: 'form', value: p.form },
         { name: 'store', value: p.store ?? null },
         { name: 'show app bar', value: p.showAppBar },
         { name: 'stay and clear', value: p.stayAndClear },
-      ]}
-    />
-  ),
+      ],
+      undefined,
+    ),
   SoUploadFormView: (p: SoUploadFormProps) => (
     <RoutePlaceholderView
       title="SoUploadFormView"

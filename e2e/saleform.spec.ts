@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+import { devCall, expect, newUser, saveScreen, signInToHome, test } from './support/fixtures';
+
+// Each test signs in a user of its own and sells numbers made for the run, so a repeat meets no earlier sale.
+const STORE = { storeId: '4021', storeName: 'Sangeetha Jayanagar' };
+const FORM = { id: '11', formType: 'Zuva Sales', formKey: 'zuvaSales' };
+const CONFIG = JSON.stringify({
+  formConfig: [
+    {
+      configKey: 'subforms',
+      configValue: [
+        { name: 'TV', hide: false, response_type: 'TV', enable_textfield: true },
+        { name: 'MOBILE', hide: false, response_type: 'MOBILE', enable_textfield: true },
+      ],
+    },
+  ],
+});
+
+const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
+const freshImei = () =>
+  `35${String(Date.now()).slice(-10)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`;
+
+async function openSale(page: Page) {
+  const user = await newUser();
+  await signInToHome(page, user.userId);
+  await devCall(page, 'storevisit', 'setPreference', FORM.formType, CONFIG);
+  await devCall(page, 'home', 'openForm', FORM.formKey, FORM, STORE);
+  await expect(page.getByTestId('orvane-sale')).toBeVisible();
+}
+
+test('a phone sale: sections in order, mobile check, SUBMIT checks, confirmation and success', async ({ page }) => {
+  await openSale(page);
+  const sale = page.getByTestId('orvane-sale');
+  const titles = await sale.locator('.sales-form-section-title').allTextContents();
+  expect(titles).toEqual(['TV', 'Mobile/Tab']);
+
+  await sale.getByTestId('sale-name').fill('Ravi Kumar');
+  await sale.getByTestId('sale-mobile').fill('987654321');
+  await sale.getByRole('button', { name: 'Add Mobile/Tab' }).click();
+  await expect(toast(page, 'Enter your mobile number')).toBeVisible();
+
+  await sale.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(sale.getByText('Mobile number must be upto 10 characters')).toBeVisible();
+  await expect(sale.getByText('Email is not valid')).toBeVisible();
+
+  await sale.getByTestId('sale-mobile').fill('9876543210');
+  await sale.getByTestId('sale-email').fill('ravi@mail.in');
+  await sale.getByRole('button', { name: 'Add Mobile/Tab' }).click();
+  const add = page.getByTestId('add-phone-view');
+  const imei = freshImei();
+  await add.getByTestId('unit-number').fill(imei);
+  await add.getByRole('button', { name: 'ADD' }).click();
+  await expect(add).toHaveCount(0);
+  await sale.getByText('Zuva Galaxy A15 128GB').click();
+  await expect(sale.getByTestId('sale-unit')).toContainText(imei);
+  await saveScreen(page, 'sale-form-filled');
+
+  const posted: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/drubo/reporter/v1/form/product')
+      posted.push(JSON.parse(r.postData() ?? 'null'));
+  });
+  await sale.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText('Do you want to submit the Zuva Sales ?')).toBeVisible();
+  await page.getByRole('button', { name: 'SUBMIT' }).last().click();
+  await expect(page.getByText('Form submitted successfully')).toBeVisible();
+  await saveScreen(page, 'sale-form-success');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('orvane-sale')).toHaveCount(0);
+  expect(posted).toHaveLength(1);
+  expect(posted[0]).toMatchObject({
+    typeId: '11',
+    type: 'Zuva Sales',
+    storeId: 4021,
+    isBundleSale: false,
+    invoice: null,
+    customer: { name: 'Ravi Kumar', contact: '9876543210', email: 'ravi@mail.in', offerFlag: false, zuvaid: 0 },
+  });
+  expect((posted[0].subForms as { orderDetails: { imei: string }[] }[])[0].orderDetails[0].imei).toBe(imei);
+});

@@ -1,0 +1,491 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { add, alertCircle, checkmarkCircle, close, copy, helpCircle, warning } from 'ionicons/icons';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { openModal, rootNavigator, useListen, usePage, useViewModel } from '@/core';
+import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
+import { getBase64ImageFromFile, ResponseDialog, showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
+import { CustomAppbar, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { AddImageView, CameraAccessHandler, GooglePlaceAPIServiceImpl, placesSettings } from '@/kit/media';
+import { AppColors, type ColorValue } from '@/kit/tokens';
+import { AddDeviceView, AddLaptopView, AddTvView, AddZuvaSalesAccessoriesEcoSystemView } from '../add/AddUnitView';
+import type { AddUnitArgs } from '../add/addUnitFlow';
+import type { IMEIModel } from '../records';
+import { ImageData } from '../records';
+import type { ZuvaSalesFormUseCaseImpl, ZuvaSalesResponse } from '../salePostModel';
+import {
+  IMEISerialNumberValidationUseCaseImpl,
+  ValidationApiServiceImpl,
+  ValidationRepositoryImpl,
+} from '../validation';
+import { AddressSearchView } from './AddressSearchView';
+import { type FieldErrors, OrvaneSaleForm, type SaleFields, SECTION_TITLES, type SectionName } from './orvaneSaleForm';
+import {
+  OrvaneSalesViewModel,
+  type PreBookedCustomerLike,
+  type PreBookedCustomerLookup,
+  type SaleUserInfo,
+  type SubFormConfig,
+} from './orvaneSalesViewModel';
+import '../sales.css';
+
+/** What the sale form is built over; the composition root supplies it. */
+export interface SaleFormDeps {
+  saleUseCase(): ZuvaSalesFormUseCaseImpl<SubFormConfig>;
+  userInfo(): SaleUserInfo;
+  preBooking(): PreBookedCustomerLookup;
+}
+
+export interface OrvaneSaleProps {
+  form: EmployeeMandatoryForm;
+  store?: StoreDetails;
+  showAppBar: boolean;
+  /** Embedded in the home tab: clears itself after a sale instead of closing. */
+  stayAndClear: boolean;
+  deps: SaleFormDeps;
+}
+
+type Kind = 'error' | 'success' | 'duplicate' | 'warning' | 'confirm' | 'notice';
+const LOOK: Record<Kind, { color: ColorValue; icon: string }> = {
+  error: { color: AppColors.alertRed, icon: alertCircle },
+  success: { color: AppColors.success, icon: checkmarkCircle },
+  duplicate: { color: AppColors.alertRed, icon: copy },
+  warning: { color: AppColors.brandOrange, icon: warning },
+  confirm: { color: AppColors.brandOrange, icon: helpCircle },
+  notice: { color: AppColors.alertRed, icon: alertCircle },
+};
+
+function dialog(kind: Kind, title: string, message: string, yes: string, no: string | null, dismissible: boolean) {
+  const look = LOOK[kind];
+  return openModal<boolean>(
+    <ResponseDialog
+      title={title}
+      message={message}
+      positiveLabel={yes}
+      negativeLabel={no}
+      color={look.color}
+      icon={<IonIcon icon={look.icon} style={{ color: AppColors.white.cssVar, fontSize: 44 }} />}
+    />,
+    { barrierDismissible: dismissible, label: `sale-${kind}-dialog` },
+  ).result;
+}
+
+/** The numbers the server already had. */
+export function DuplicateSnView({ list }: { list: readonly ZuvaSalesResponse[] }) {
+  return (
+    <IonPage data-testid="duplicate-sn-view">
+      <CustomAppbar title="Duplicate Data" />
+      <IonContent>
+        {list.map((d, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes
+          <div key={i} className="sales-duplicate-row" data-testid="duplicate-row">
+            {d.imei ?? ''}
+          </div>
+        ))}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function Label({ text, mandatory = false }: { text: string; mandatory?: boolean }) {
+  return (
+    <div className="sales-form-label">
+      {text}
+      {mandatory ? <b> *</b> : null}
+    </div>
+  );
+}
+
+function Field(p: {
+  sale: OrvaneSaleForm;
+  name: keyof SaleFields;
+  label: string;
+  mandatory?: boolean;
+  digits?: boolean;
+  max?: number;
+  type?: string;
+  errors: FieldErrors;
+}) {
+  return (
+    <>
+      <Label text={p.label} mandatory={p.mandatory} />
+      <input
+        className="sales-form-input"
+        data-testid={`sale-${p.name}`}
+        value={p.sale.fields[p.name]}
+        type={p.type ?? 'text'}
+        inputMode={p.digits ? 'numeric' : undefined}
+        maxLength={p.max}
+        onChange={(e) => p.sale.setField(p.name, p.digits ? e.target.value.replace(/\D/g, '') : e.target.value)}
+      />
+      {p.errors[p.name] ? <div className="sales-form-error">{p.errors[p.name]}</div> : null}
+    </>
+  );
+}
+
+function Choice(p: {
+  name: string;
+  choices: readonly string[];
+  value: string | undefined;
+  onTap: (c: string) => void;
+}) {
+  return (
+    <div className="sales-form-choices" data-testid={p.name}>
+      {p.choices.map((c) => (
+        <button
+          type="button"
+          key={c}
+          className="sales-form-choice"
+          data-selected={p.value === c}
+          onClick={() => p.onTap(c)}
+        >
+          <span className="sales-form-radio" />
+          {c}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function Section({
+  sale,
+  name,
+  open,
+  setOpen,
+}: {
+  sale: OrvaneSaleForm;
+  name: SectionName;
+  open?: string;
+  setOpen: (s?: string) => void;
+}) {
+  const list = sale.listOf(name);
+  useListen(list);
+  const config = sale.sections().find((s) => s.name === name)?.config ?? { name };
+  const labelled = name === 'ECO_OR_ACC' || name === 'PC';
+  return (
+    <div className="sales-form-section" data-testid={`section-${name}`}>
+      <div className="sales-form-section-head">
+        <span className="sales-form-section-title">{SECTION_TITLES[name]}</span>
+        <button
+          type="button"
+          className="sales-form-add"
+          aria-label={`Add ${SECTION_TITLES[name]}`}
+          onClick={() => {
+            WidgetUtilities.unFocusTheWidget();
+            void sale.add(name, config);
+          }}
+        >
+          <IonIcon icon={add} />
+        </button>
+      </div>
+      {name === 'MOBILE' && list.itemsBySku.size > 0 ? <div className="sales-form-label">IMEIs</div> : null}
+      {name === 'PC' && list.itemsBySku.size > 0 ? <div className="sales-form-label">Serial Number</div> : null}
+      {[...list.itemsBySku].map(([sku, group]) => (
+        <div key={sku ?? ''} className="sales-form-group">
+          <button
+            type="button"
+            className="sales-form-group-head"
+            onClick={() => setOpen(open === sku ? undefined : sku)}
+          >
+            {labelled ? <small>{group[0]?.productInfo?.type}</small> : null}
+            <span>{sku}</span>
+          </button>
+          {open === sku
+            ? group.map((unit: IMEIModel) => (
+                <div key={`${unit.imei}-${unit.sn}`} className="sales-form-unit" data-testid="sale-unit">
+                  <div className="sales-form-unit-text">
+                    <div>{unit.imei}</div>
+                    {unit.productInfo?.force === 1 ? <div className="sales-form-force">Force</div> : null}
+                    {name === 'TV' && unit.autoInstallationData ? (
+                      <>
+                        <div>Installation Type: {unit.autoInstallationData.installationType}</div>
+                        {unit.autoInstallationData.isWallMountRequired ? (
+                          <div>Wall Mount Stand: {unit.autoInstallationData.isWallMountRequired}</div>
+                        ) : null}
+                      </>
+                    ) : null}
+                    {name === 'ECO_OR_ACC' && unit.autoInstallationData ? (
+                      <>
+                        <div>Additional Fittings</div>
+                        {unit.autoInstallationData.extraFittingRequired.map((f) => (
+                          <div key={f}>{f}</div>
+                        ))}
+                      </>
+                    ) : null}
+                  </div>
+                  <button
+                    type="button"
+                    className="sales-form-remove"
+                    aria-label="Remove"
+                    onClick={() => sale.remove(name, sku, unit)}
+                  >
+                    <IonIcon icon={close} />
+                  </button>
+                </div>
+              ))
+            : null}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+async function searchLandmark(model: OrvaneSalesViewModel, shown: () => boolean) {
+  const token = crypto.randomUUID();
+  const picked = await rootNavigator().push<{ placeId?: string }>(<AddressSearchView sessionToken={token} />);
+  if (!picked || !shown()) return;
+  const progress = showSubmittingDialog('Loading');
+  try {
+    const place = await new GooglePlaceAPIServiceImpl(token, placesSettings().apiKey).getPlaceDetailFromId(
+      picked.placeId ?? '',
+    );
+    progress.close();
+    if (!shown()) return;
+    if (!place.formattedAddress) WidgetUtilities.showToast('Landmark data not available');
+    else model.updateCustomerLocation(place);
+  } catch {
+    progress.close();
+    WidgetUtilities.showToast('An error occurred in Landmark data');
+  }
+}
+
+function pickInvoice(model: OrvaneSalesViewModel, shown: () => boolean) {
+  WidgetUtilities.unFocusTheWidget();
+  const use = async (file: { path: string; data: Uint8Array } | null) => {
+    if (!file) return;
+    const progress = showSubmittingDialog('Adding image');
+    try {
+      const small = await CameraAccessHandler.compressImage(file as never);
+      if (shown()) model.setInvoiceImage(new ImageData(small.path, getBase64ImageFromFile(small.data)));
+    } finally {
+      progress.close();
+    }
+  };
+  void openModal(
+    <AddImageView
+      showGallery
+      onCamera={() =>
+        void CameraAccessHandler.captureImageFromRearCamera({
+          get mounted() {
+            return shown();
+          },
+        }).then(use)
+      }
+      onGallery={() => void CameraAccessHandler.captureAdvancedImageFromGallery().then(use)}
+    />,
+    { kind: 'sheet', label: 'sale-invoice-picture' },
+  );
+}
+
+/** The own-brand sale: customer, offer, invoice, product sections, bundle question and SUBMIT. */
+export function OrvaneSaleView({ form, store, showAppBar, stayAndClear, deps }: OrvaneSaleProps) {
+  const page = usePage();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const isShown = () => shown.current;
+  const [open, setOpen] = useState<Partial<Record<SectionName, string>>>({});
+  const validation = useRef(
+    new IMEISerialNumberValidationUseCaseImpl(ValidationRepositoryImpl.create(new ValidationApiServiceImpl())),
+  ).current;
+  const model = useViewModel(
+    () => new OrvaneSalesViewModel(deps.saleUseCase(), form, deps.userInfo(), deps.preBooking()),
+  );
+  const sale = useViewModel(
+    () =>
+      new OrvaneSaleForm<PreBookedCustomerLike>(model, store, {
+        toast: (t) => WidgetUtilities.showToast(t),
+        alert: async (kind, title, message) => {
+          // The success dialog closes only by its button: the form ends (or clears) after it.
+          await dialog(kind, title, message, 'OK', null, kind !== 'success');
+        },
+        ask: async (kind, title, message, yes, no) => {
+          const v = await dialog(kind, title, message, yes, no, !(kind === 'warning' && yes === 'YES'));
+          return v === true ? true : v === false ? false : undefined;
+        },
+        loading: (t) => showSubmittingDialog(t),
+        openAddDialog: (section, config) => {
+          const args: AddUnitArgs = {
+            employeeId: model.employeeId ?? '',
+            country: model.country ?? '',
+            validationUseCase: validation,
+            title: config.responseType ?? '',
+            storeId: store?.storeId,
+            formConfig: config,
+            checkInstallation: true,
+            installationTypes: model.installationTypes,
+            autoInstallationConfigs: model.autoInstallationConfigs,
+            skuCheckCountry: model.country,
+          };
+          const screens: Record<SectionName, (a: AddUnitArgs) => ReactElement> = {
+            MOBILE: AddDeviceView,
+            TV: AddTvView,
+            ECO_OR_ACC: AddZuvaSalesAccessoriesEcoSystemView,
+            PC: AddLaptopView,
+          };
+          return rootNavigator().push<IMEIModel>(screens[section](args));
+        },
+        showDuplicates: (list) => void rootNavigator().push(<DuplicateSnView list={list} />),
+        finish: () => {
+          if (stayAndClear) sale.clear();
+          else void page.close(true);
+        },
+        openConversion: () => WidgetUtilities.showToast('Pre-booking conversion is not available yet'),
+        isOpen: isShown,
+      }),
+  );
+  useListen(model);
+
+  if (model.isLoading) return <SpinkitLoadingWidget size={50} />;
+  const body = !store ? (
+    <NewNoDataView
+      image="assets/testimage/no_data.svg"
+      isPng={false}
+      title="No stores available"
+      titleColor={AppColors.black.value}
+      buttonColor={AppColors.brandOrange.value}
+      buttonTextColor={AppColors.white.value}
+      showButton
+      onTap={() => model.resetData()}
+    />
+  ) : (
+    <div className="sales-form" onClick={(e) => e.target === e.currentTarget && WidgetUtilities.unFocusTheWidget()}>
+      {model.preBookedButton ? (
+        <button
+          type="button"
+          className="sales-form-prebooked"
+          onClick={() => WidgetUtilities.showToast('Pre-booking conversion is not available yet')}
+        >
+          Click here for Prebooked Customer →
+        </button>
+      ) : null}
+      <Label text="Store Name" />
+      <div className="sales-form-box">{store.storeName}</div>
+      <hr />
+      <div className="sales-form-heading">Customer Info</div>
+      <Field sale={sale} name="name" label="Name" mandatory errors={sale.errors} />
+      <Field
+        sale={sale}
+        name="mobile"
+        label="Mobile Number"
+        mandatory
+        digits
+        max={10}
+        type="tel"
+        errors={sale.errors}
+      />
+      <Field sale={sale} name="email" label="Email Id" mandatory type="email" errors={sale.errors} />
+      <Field sale={sale} name="address1" label="Address 1" mandatory={sale.addressesRequired} errors={sale.errors} />
+      <Field
+        sale={sale}
+        name="pincode"
+        label="Pincode"
+        mandatory={sale.addressesRequired}
+        digits
+        max={model.getPincodeLengthBasedOnCountry()}
+        errors={sale.errors}
+      />
+      <Label text="Landmark" mandatory={sale.addressesRequired} />
+      <div className="sales-form-landmark">
+        <button
+          type="button"
+          className="sales-form-landmark-box"
+          data-testid="sale-landmark"
+          onClick={() => void searchLandmark(model, isShown)}
+        >
+          {model.customer.address2 ?? ''}
+        </button>
+        {model.customer.address2 ? (
+          <button
+            type="button"
+            className="sales-form-remove"
+            aria-label="Clear landmark"
+            onClick={() => model.clearLandmark()}
+          >
+            <IonIcon icon={close} />
+          </button>
+        ) : null}
+      </div>
+      <Label text="Avail Offer" mandatory />
+      <Choice
+        name="sale-offer"
+        choices={model.offerChoices}
+        value={model.customer.offerFlag ? 'Yes' : 'No'}
+        onTap={(c) => sale.chooseOffer(c)}
+      />
+      {model.customer.offerFlag ? (
+        <Field sale={sale} name="zuvaId" label="Zuva Id" mandatory digits max={10} type="tel" errors={sale.errors} />
+      ) : null}
+      <hr />
+      <div className="sales-form-heading">Invoice Info</div>
+      <Field sale={sale} name="invoiceId" label="Invoice Id" errors={sale.errors} />
+      <Label text="Invoice Image" />
+      {model.invoice.image ? (
+        <div className="sales-form-photo">
+          <img src={`data:image/jpeg;base64,${model.invoice.image.base64 ?? ''}`} alt="Invoice" />
+          <button
+            type="button"
+            className="sales-form-remove"
+            aria-label="Remove invoice image"
+            onClick={() => model.removeInvoiceImage()}
+          >
+            <IonIcon icon={close} />
+          </button>
+        </div>
+      ) : (
+        <button
+          type="button"
+          className="sales-form-add"
+          aria-label="Add invoice image"
+          onClick={() => pickInvoice(model, isShown)}
+        >
+          <IonIcon icon={add} />
+        </button>
+      )}
+      <hr />
+      {sale.sections().map((s, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a name may come twice in the configuration
+        <div key={`${s.name}-${i}`}>
+          <Section sale={sale} name={s.name} open={open[s.name]} setOpen={(v) => setOpen({ ...open, [s.name]: v })} />
+          <hr />
+        </div>
+      ))}
+      {model.bundleQuestionShown ? (
+        <>
+          <Label text="Bundle Sales" mandatory />
+          <Choice
+            name="sale-bundle"
+            choices={model.bundleChoices}
+            value={model.bundleAnswer}
+            onTap={(c) => sale.chooseBundle(c)}
+          />
+        </>
+      ) : null}
+    </div>
+  );
+  return (
+    <div className="sales-form-page" data-testid="orvane-sale">
+      {showAppBar ? <CustomAppbar title={form.formType ?? ''} /> : null}
+      <div className="sales-form-scroll">{body}</div>
+      {store ? (
+        <button type="button" className="sales-form-submit" onClick={() => void sale.submit()}>
+          SUBMIT
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** The sale form as a page. */
+export function OrvaneSalePage(p: OrvaneSaleProps) {
+  return (
+    <IonPage data-testid="orvane-sale-page">
+      <IonContent>
+        <OrvaneSaleView {...p} />
+      </IonContent>
+    </IonPage>
+  );
+}
