@@ -87,4 +87,7 @@ export const visitFormsModule: BackendModule = (ctx: BackendContext) => {
   });
 
   mountTestSubmissions(ctx, '/__test__/visitforms/gate-meetings', 'gate.meeting');
+  mountTestSubmissions(ctx, '/__test__/visitforms/merchandising', 'form.merchandising');
+  mountTestSubmissions(ctx, '/__test__/visitforms/classroom', 'pjp.classroom');
+  mountTestSubmissions(ctx, '/__test__/visitforms/stock', 'form.stock');
 };

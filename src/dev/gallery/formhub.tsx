@@ -101,7 +101,9 @@ function FormHubDemo() {
         ),
       );
       await db.insertStoreList([demoStore()]);
-      for (const screen of ['VisualMerchandising', 'DemoDummyView', 'CompetitionSalesView']) {
+      // `real=1` keeps the built form screens.
+      const standIns = q.get('real') === '1' ? [] : ['VisualMerchandising', 'DemoDummyView', 'CompetitionSalesView'];
+      for (const screen of standIns) {
         provideScreen(screen, (args) => <StandInForm args={args} />);
       }
       setReady(true);

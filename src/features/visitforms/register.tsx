@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { provideService } from '@/core';
-import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
+import { EmployeeMandatoryForm, type StoreDetails } from '@/data/database';
 import { provideScreen } from '@/features/router';
 import { type RouteArg, SpinkitLoadingWidget } from '@/kit/frame';
 import { CladdingFormUseCaseImpl, claddingFormUseCaseToken } from './cladding/claddingFormUseCase';
@@ -28,10 +28,25 @@ export function formAndStore(args: readonly RouteArg[]): { form: EmployeeMandato
   return { form: value('mandatory form') as EmployeeMandatoryForm, store: value('store') as StoreDetails };
 }
 
+const VisualMerchandising = lazy(() =>
+  import('./merchandising/VisualMerchandising').then((m) => ({ default: m.VisualMerchandising })),
+);
+
+const argOf = (args: readonly RouteArg[], name: string) => args.find((a) => a.name === name)?.value;
+const formOf = (args: readonly RouteArg[]) =>
+  (argOf(args, 'mandatory form') as EmployeeMandatoryForm | null | undefined) ?? new EmployeeMandatoryForm();
+const storeOf = (args: readonly RouteArg[]) => (argOf(args, 'store') as StoreDetails | null | undefined) ?? undefined;
+const busy = <SpinkitLoadingWidget size={50} />;
+
 /** The visit forms' use cases and the screens their menu keys open. */
 export function registerVisitForms(provide: typeof provideService): void {
   provide(gateMeetingUseCaseToken, () => new GateMeetingUseCaseImpl());
   provide(claddingFormUseCaseToken, () => new CladdingFormUseCaseImpl());
+  provideScreen('VisualMerchandising', (args) => (
+    <Suspense fallback={busy}>
+      <VisualMerchandising form={formOf(args)} store={storeOf(args)} />
+    </Suspense>
+  ));
   provideScreen('GateMeetingFormView', (args) => (
     <Suspense fallback={<SpinkitLoadingWidget size={50} />}>
       <GateMeetingFormView title={String(args.find((a) => a.name === 'name')?.value ?? '')} />

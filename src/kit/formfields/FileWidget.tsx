@@ -3,7 +3,7 @@ import { add, camera, close, image } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { type ModalHandle, rootNavigator, showBottomSheet } from '@/core';
 import { getBase64ImageFromFile, showSubmittingDialog, TEMP_DIR, WidgetUtilities } from '@/kit/feedback';
-import { CameraAccessHandler, FullScreenImageView, type PictureFile, pictureFile, usePictureUrl } from '@/kit/media';
+import { FullScreenImageView, type PictureFile, pickCameraOrGallery, pictureFile, usePictureUrl } from '@/kit/media';
 import { FieldTitle } from './parts';
 import { type FieldRecord, reportOf } from './records';
 import type { FieldReport } from './TextFields';
@@ -44,20 +44,7 @@ function SourceSheet({ handle }: { handle: ModalHandle<Source> }) {
   );
 }
 
-async function pick(source: Source, mounted: () => boolean): Promise<PictureFile | null> {
-  try {
-    if (source === 'camera')
-      return await CameraAccessHandler.captureImageFromRearCamera({
-        get mounted() {
-          return mounted();
-        },
-      });
-    const picked = await WidgetUtilities.getGalleryImage();
-    return picked ? pictureFile(TEMP_DIR, picked.name, picked.data, picked.mimeType) : null;
-  } catch {
-    return null;
-  }
-}
+const pick = pickCameraOrGallery;
 
 /** The photo to keep: compressed at quality 10 for a "compressed" field, then Base64-encoded. Fails as a whole. */
 export async function preparePhoto(file: PictureFile, compressed: boolean): Promise<ImageEntry> {

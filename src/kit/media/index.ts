@@ -3,6 +3,7 @@ export {
   CAMERA_PERMISSION_DISABLED,
   CameraAccessHandler,
   type CameraMode,
+  pickCameraOrGallery,
   RECOMPRESSED_PREFIX,
   recompressedName,
   type ViewContext,

@@ -130,3 +130,22 @@ export const CameraAccessHandler = {
     }
   },
 };
+
+/** A picture from the rear camera or the gallery, as forms take them; none when cancelled, refused or failed. */
+export async function pickCameraOrGallery(
+  source: 'camera' | 'gallery',
+  mounted: () => boolean,
+): Promise<PictureFile | null> {
+  try {
+    if (source === 'camera')
+      return await CameraAccessHandler.captureImageFromRearCamera({
+        get mounted() {
+          return mounted();
+        },
+      });
+    const picked = await WidgetUtilities.getGalleryImage();
+    return picked ? pictureFile(TEMP_DIR, picked.name, picked.data, picked.mimeType) : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+import {
+  backendUrl,
+  employeeNumber,
+  expect,
+  newUser,
+  saveScreen,
+  scriptFault,
+  type TestUser,
+  test,
+} from './support/fixtures';
+
+const PNG = (n: number) =>
+  Buffer.from(
+    [
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+    ][n % 3],
+    'base64',
+  );
+
+const kept = async (user: TestUser, what: string) =>
+  (await (await fetch(`${backendUrl}/__test__/visitforms/${what}?userId=${user.userId}`)).json()) as Record<
+    string,
+    unknown
+  >[];
+
+async function addPhoto(page: Page, source: 'Take Picture' | 'Choose From Gallery', n: number) {
+  await page.getByTestId('photo-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: source }).click();
+  await (await chooser).setFiles({ name: `p${n}.png`, mimeType: 'image/png', buffer: PNG(n) });
+  await expect(page.getByTestId(`photo-${n}`)).toBeVisible();
+}
+
+test.describe('visual merchandising', () => {
+  async function open(page: Page) {
+    const user = await newUser('u-promoter');
+    await page.goto(`/?gallery=formhub&user=${user.userId}&emp=${employeeNumber(user)}&forms=7&real=1`);
+    await page.getByRole('button', { name: 'Open the forms' }).click();
+    await page.getByTestId('form-view').getByText('Visual Merchandising').click();
+    return user;
+  }
+
+  test('five photos hide the add button; a failed upload posts nothing; the retry is sent and closes the form', async ({
+    page,
+  }) => {
+    const user = await open(page);
+    const form = page.getByTestId('visual-merchandising');
+    await expect(form.getByTestId('vm-store-name')).toHaveText('Galaxy Mobiles MG Road');
+    await form.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByText('Fill all the fields')).toBeVisible();
+
+    for (let n = 0; n < 5; n++) await addPhoto(page, n % 2 ? 'Choose From Gallery' : 'Take Picture', n);
+    await expect(form.getByTestId('photo-add')).toHaveCount(0);
+    await form.getByTestId('photo-4').getByRole('button', { name: 'Remove photo' }).click();
+    await expect(form.getByTestId('photo-add')).toBeVisible();
+    await form.getByTestId('vm-remarks').fill('Window display refreshed for Diwali');
+    await saveScreen(page, 'visual-merchandising-form');
+
+    // The first upload fails: nothing is posted, the photos and remark stay.
+    await scriptFault({
+      match: '/api/drubo/reporter/v1/storage/upload',
+      accountId: user.accountId,
+      status: 500,
+      times: 1,
+    });
+    await form.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByTestId('response-dialog')).toContainText(
+      'Do you want to submit the Visual Merchandising Form ?',
+    );
+    await page.getByTestId('response-dialog').getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByText('An error occurred')).toBeVisible();
+    expect(await kept(user, 'merchandising')).toEqual([]);
+    await expect(form.getByTestId('photo-strip').locator('.fp-thumb')).toHaveCount(4);
+    await expect(form.getByTestId('vm-remarks')).toHaveValue('Window display refreshed for Diwali');
+
+    await form.getByRole('button', { name: 'SUBMIT' }).click();
+    await page.getByTestId('response-dialog').getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByText('Visual Merchandising form submitted successfully')).toBeVisible();
+    await expect(page.getByTestId('form-view')).toBeVisible();
+    const [post] = await kept(user, 'merchandising');
+    expect(Object.keys(post)).toEqual(['type', 'employeeId', 'typeId', 'storeId', 'remarks', 'subForms']);
+    expect(post).toMatchObject({
+      type: 'Visual Merchandising',
+      storeId: 1001,
+      remarks: { remarks: 'Window display refreshed for Diwali' },
+    });
+    const attachment = (post.subForms as { attachment: string[] }[])[0].attachment;
+    expect(attachment).toHaveLength(4);
+    expect(new Set(attachment).size).toBe(4);
+  });
+});

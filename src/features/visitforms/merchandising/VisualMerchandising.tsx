@@ -1,0 +1,95 @@
+import { useListen, usePage, useViewModel } from '@/core';
+import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
+import { FormsRepositoryImpl } from '@/features/formhub';
+import { showLoadingDialog } from '@/features/home';
+import { WidgetUtilities } from '@/kit/feedback';
+import { choosePhotoSource, compressPhoto, PhotoStrip, pickPhoto } from '../photos/formPhotos';
+import {
+  confirmSubmit,
+  ERROR_OCCURRED,
+  FILL_ALL_FIELDS,
+  FieldLabel,
+  PhotoFormPage,
+  useMounted,
+} from '../photos/PhotoFormPage';
+import {
+  MAX_MERCHANDISE_PHOTOS,
+  type MerchandiseRepository,
+  REMARKS_MAX_LENGTH,
+  VisualMerchandiseViewModel,
+} from './visualMerchandiseViewModel';
+
+export interface VisualMerchandisingProps {
+  form: EmployeeMandatoryForm;
+  store?: StoreDetails;
+  repository?: MerchandiseRepository;
+}
+
+/** The store's visual merchandising: photos and a remark; closes with the success text once the form is taken. */
+export function VisualMerchandising({ form, store, repository }: VisualMerchandisingProps) {
+  const vm = useViewModel(() => new VisualMerchandiseViewModel(repository ?? FormsRepositoryImpl.create()));
+  useListen(vm);
+  const page = usePage();
+  const mounted = useMounted();
+  const name = form.formType ?? '';
+  const storeId = store?.storeId ?? '';
+
+  const addPhoto = async () => {
+    WidgetUtilities.hideFocusedWidget();
+    const source = await choosePhotoSource(true);
+    if (!source || vm.photos.length >= MAX_MERCHANDISE_PHOTOS) return;
+    const picked = await pickPhoto(source, () => mounted.current);
+    if (!picked || !mounted.current) return;
+    const adding = showLoadingDialog('Adding image');
+    const compressed = await compressPhoto(picked, 10);
+    adding.close();
+    if (!compressed) {
+      WidgetUtilities.showToast(ERROR_OCCURRED);
+      return;
+    }
+    vm.addSingleImage(compressed);
+  };
+
+  const submit = async () => {
+    if (!vm.checkFormIsFilledToSubmit()) {
+      WidgetUtilities.showSnackBar(FILL_ALL_FIELDS);
+      return;
+    }
+    if (!(await confirmSubmit(`Do you want to submit the ${name} Form ?`))) return;
+    const submitting = showLoadingDialog('Submitting');
+    const ok = await vm.uploadImagesAndSubmitForm(form, storeId);
+    submitting.close();
+    if (!mounted.current) return;
+    if (ok) await page.close(`${name} form submitted successfully`);
+    else WidgetUtilities.showSnackBar(ERROR_OCCURRED);
+  };
+
+  return (
+    <PhotoFormPage title={name} testId="visual-merchandising" loading={false} onSubmit={submit}>
+      <FieldLabel text="Store Name" mandatory={false} />
+      <div className="fp-readonly" data-testid="vm-store-name">
+        {store?.storeName ?? ''}
+      </div>
+      <hr className="fp-divider" />
+      <FieldLabel text="Remarks" />
+      <div className="fp-textbox">
+        <textarea
+          rows={5}
+          maxLength={REMARKS_MAX_LENGTH}
+          value={vm.remarks}
+          data-testid="vm-remarks"
+          onChange={(e) => vm.setRemarks(e.target.value)}
+        />
+      </div>
+      <hr className="fp-divider" />
+      <FieldLabel text="Picture" large />
+      <div className="fp-note">(Upload maximum of 5 pictures)</div>
+      <PhotoStrip
+        photos={vm.photos}
+        max={MAX_MERCHANDISE_PHOTOS}
+        onAdd={() => void addPhoto()}
+        onRemove={(i) => vm.removeImageFromList(i)}
+      />
+    </PhotoFormPage>
+  );
+}

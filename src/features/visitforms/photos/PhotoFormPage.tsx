@@ -1,0 +1,161 @@
+import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { alertCircle, checkmark, helpCircle } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { openModal, usePage } from '@/core';
+import { FormExitDialog } from '@/features/home';
+import { showResponseDialogCard } from '@/kit/feedback';
+import { BackArrow, FlatBottomButtonWidget, SpinkitLoadingWidget } from '@/kit/frame';
+import { AppColors } from '@/kit/tokens';
+import './formPhotos.css';
+
+export const FILL_ALL_FIELDS = 'Fill all the fields';
+export const ERROR_OCCURRED = 'An error occurred';
+/** Above the home's handler, below the modal layer's. */
+const BACK_PRIORITY = 50;
+
+const badge = (icon: string) => <IonIcon icon={icon} style={{ color: AppColors.white.css, fontSize: 25 }} />;
+
+/** "CONFIRM" with `message`: true only for "SUBMIT". */
+export async function confirmSubmit(message: string): Promise<boolean> {
+  const go = await showResponseDialogCard({
+    title: 'CONFIRM',
+    message,
+    positiveLabel: 'SUBMIT',
+    negativeLabel: 'CANCEL',
+    color: AppColors.brandOrange.value,
+    positiveLabelColor: AppColors.brandOrange.value,
+    negativeLabelColor: AppColors.brandOrange.value,
+    icon: badge(helpCircle),
+  });
+  return go === true;
+}
+
+/** The "ALERT" result: green "Form submitted successfully" or red "An error occurred"; true only for its OK. */
+export async function showSubmitResult(ok: boolean): Promise<boolean> {
+  const answer = await showResponseDialogCard(
+    {
+      title: 'ALERT',
+      message: ok ? 'Form submitted successfully' : ERROR_OCCURRED,
+      positiveLabel: 'OK',
+      color: ok ? AppColors.success.value : AppColors.alertRed.value,
+      icon: badge(ok ? checkmark : alertCircle),
+    },
+    { barrierDismissible: false },
+  );
+  return answer === true;
+}
+
+/** A red "<title>" dialog with one "OK" and the message. */
+export async function showAlert(title: string, message: string, icon: string = alertCircle): Promise<void> {
+  await showResponseDialogCard({
+    title,
+    message,
+    positiveLabel: 'OK',
+    color: AppColors.alertRed.value,
+    icon: badge(icon),
+  });
+}
+
+/** "YES" leaves the form without a result. */
+async function askLeave(close: () => Promise<boolean>): Promise<void> {
+  const leave = await openModal<boolean>(<FormExitDialog message="Are you sure want to go back?" />, {
+    label: 'form-exit',
+  }).result;
+  if (leave === true) await close();
+}
+
+/** Whether the screen is still shown, for work that ends after an await. */
+export function useMounted(): { current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/**
+ * A photo form's page: centred title, the exit question on the arrow and the system back key, a spinner while
+ * loading, and the "SUBMIT" bar at the bottom.
+ */
+export function PhotoFormPage({
+  title,
+  testId,
+  loading,
+  onSubmit,
+  children,
+}: {
+  title: string;
+  testId: string;
+  loading: boolean;
+  onSubmit?: () => Promise<void>;
+  children: ReactNode;
+}) {
+  const page = usePage();
+  const busy = useRef(false);
+  const { navigator, close } = page;
+  useEffect(() => {
+    const depth = navigator.depth;
+    const onBack = (ev: Event) => {
+      type Detail = { register(p: number, h: (next: () => void) => unknown): void };
+      (ev as CustomEvent<Detail>).detail.register(BACK_PRIORITY, (next) => {
+        if (navigator.depth === depth) void askLeave(() => close());
+        else next();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [navigator, close]);
+  const submit = async () => {
+    if (busy.current || !onSubmit) return;
+    busy.current = true;
+    try {
+      await onSubmit();
+    } finally {
+      busy.current = false;
+    }
+  };
+  return (
+    <IonPage className="fp-page" data-testid={testId}>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <div slot="start">
+            <BackArrow color={AppColors.black.value} onBack={() => void askLeave(() => close())} />
+          </div>
+          <IonTitle className="fp-title">{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {loading ? (
+          <div className="fp-busy" data-testid={`${testId}-loading`}>
+            <SpinkitLoadingWidget size={50} />
+          </div>
+        ) : (
+          <div className="fp-body">{children}</div>
+        )}
+      </IonContent>
+      <IonFooter className="fp-footer">
+        <FlatBottomButtonWidget label="SUBMIT" action={loading ? undefined : submit} />
+      </IonFooter>
+    </IonPage>
+  );
+}
+
+export function FieldLabel({
+  text,
+  mandatory = true,
+  large = false,
+}: {
+  text: string;
+  mandatory?: boolean;
+  large?: boolean;
+}) {
+  return (
+    <div className={large ? 'fp-label fp-label-large' : 'fp-label'}>
+      {text}
+      {mandatory ? <span className="fp-star">*</span> : null}
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+import { IonIcon } from '@ionic/react';
+import { add, close } from 'ionicons/icons';
+import { showBottomSheet } from '@/core';
+import { getBase64ImageFromFile, TEMP_DIR, WidgetUtilities } from '@/kit/feedback';
+import { AddImageView, type PictureFile, pictureFile, usePictureUrl } from '@/kit/media';
+import './formPhotos.css';
+
+/** A photo of a form: the file kept, its path and, for forms that send the bytes, their Base64 text. */
+export interface FormPhoto {
+  readonly file: PictureFile;
+  readonly imagePath: string;
+  readonly base64?: string;
+}
+
+export type PhotoSource = 'camera' | 'gallery';
+
+/** The image-source sheet; the camera only unless `gallery`. */
+export async function choosePhotoSource(gallery: boolean): Promise<PhotoSource | undefined> {
+  // The sheet closes itself before it calls the tapped choice.
+  let chosen: PhotoSource | undefined;
+  await showBottomSheet(
+    <AddImageView
+      showGallery={gallery}
+      onCamera={() => {
+        chosen = 'camera';
+      }}
+      onGallery={() => {
+        chosen = 'gallery';
+      }}
+    />,
+    { label: 'photo-source' },
+  );
+  return chosen;
+}
+
+export { pickCameraOrGallery as pickPhoto } from '@/kit/media';
+
+/** The picture as a JPEG at `quality`; none when the compression gives no file. */
+export async function compressPhoto(file: PictureFile, quality: number): Promise<PictureFile | null> {
+  try {
+    const out = await WidgetUtilities.compressImage(
+      { name: file.name, data: file.data, mimeType: file.mimeType },
+      quality,
+    );
+    return pictureFile(TEMP_DIR, out.name, out.data, out.mimeType);
+  } catch {
+    return null;
+  }
+}
+
+/** The photo with its Base64 text. */
+export async function withBase64(file: PictureFile): Promise<FormPhoto> {
+  return { file, imagePath: file.path, base64: getBase64ImageFromFile(await file.readBytes()) };
+}
+
+function Thumb({ file, onRemove, index }: { file: PictureFile; onRemove: () => void; index: number }) {
+  const url = usePictureUrl(file);
+  return (
+    <div className="fp-thumb" data-testid={`photo-${index}`}>
+      {url ? <img src={url} alt="" /> : null}
+      <button type="button" className="fp-remove" aria-label="Remove photo" onClick={onRemove}>
+        <IonIcon icon={close} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+/** A sideways strip 150 high: the photos with their close buttons, then an add button while fewer than `max`. */
+export function PhotoStrip({
+  photos,
+  max,
+  onAdd,
+  onRemove,
+}: {
+  photos: readonly { file: PictureFile }[];
+  max: number;
+  onAdd: () => void;
+  onRemove: (index: number) => void;
+}) {
+  return (
+    <div className="fp-strip" data-testid="photo-strip">
+      {photos.map((p, i) => (
+        <Thumb key={p.file.path} file={p.file} index={i} onRemove={() => onRemove(i)} />
+      ))}
+      {photos.length < max ? (
+        <button type="button" className="fp-add" aria-label="Add photo" data-testid="photo-add" onClick={onAdd}>
+          <IonIcon icon={add} aria-hidden="true" />
+        </button>
+      ) : null}
+    </div>
+  );
+}
