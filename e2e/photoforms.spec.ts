@@ -92,3 +92,69 @@ test.describe('visual merchandising', () => {
     expect(new Set(attachment).size).toBe(4);
   });
 });
+
+test.describe('classroom checklist', () => {
+  test('digits only in the counts, the mandatory check, the post in key order with the photos in order', async ({
+    page,
+  }) => {
+    const user = await newUser('u-fieldday');
+    await page.goto(`/?gallery=workbench&user=${user.userId}&tabs=2&keys=classroom&startStop=1&started=1`);
+    await expect(page.getByTestId('work-bench')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('work-bench-submenu').first().getByText('classroom').click();
+    const form = page.getByTestId('classroom-checklist');
+    await expect(form.getByTestId('cc-attendees')).toBeVisible();
+
+    await form.getByTestId('cc-attendees').pressSequentially('1a2.-34');
+    await expect(form.getByTestId('cc-attendees')).toHaveValue('123');
+    await form.getByTestId('cc-duration').pressSequentially('0x1234');
+    await expect(form.getByTestId('cc-duration')).toHaveValue('0123');
+    await form.getByTestId('cc-participants').fill('Promoters of Koramangala cluster');
+    await form.getByTestId('cc-subject').fill('Camera features of the new series');
+    await form.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByText('Fill all the fields')).toBeVisible();
+
+    for (const n of [0, 1, 2]) await addPhoto(page, n === 1 ? 'Choose From Gallery' : 'Take Picture', n);
+    await form.getByTestId('photo-0').getByRole('button', { name: 'Remove photo' }).click();
+    await saveScreen(page, 'classroom-checklist-form');
+
+    // A 200 is not the server's acceptance: the failure dialog, and every entry stays.
+    await scriptFault({
+      match: '/api/drubo/admin/v1/pjp/retailer/classroom',
+      accountId: user.accountId,
+      status: 200,
+      times: 1,
+    });
+    await form.getByRole('button', { name: 'SUBMIT' }).click();
+    const dialog = page.getByTestId('response-dialog');
+    await expect(dialog).toContainText('Do you want to submit the classroom ?');
+    await dialog.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(dialog).toContainText('An error occurred');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(form.getByTestId('cc-attendees')).toHaveValue('123');
+    await expect(form.locator('.fp-thumb')).toHaveCount(2);
+
+    await form.getByRole('button', { name: 'SUBMIT' }).click();
+    await dialog.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(dialog).toContainText('Form submitted successfully');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(form).toHaveCount(0);
+    const [post] = await kept(user, 'classroom');
+    expect(Object.keys(post)).toEqual([
+      'employeeId',
+      'noOfAttendees',
+      'subjectOfTraining',
+      'typeOfParticipant',
+      'duration',
+      'file',
+    ]);
+    expect(post).toMatchObject({
+      noOfAttendees: '123',
+      duration: '0123',
+      typeOfParticipant: 'Promoters of Koramangala cluster',
+      subjectOfTraining: 'Camera features of the new series',
+    });
+    const files = post.file as string[];
+    expect(files).toHaveLength(2);
+    expect(files.every((f) => /^[A-Za-z0-9+/]+=*$/.test(f))).toBe(true);
+  });
+});

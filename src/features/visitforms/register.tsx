@@ -32,6 +32,10 @@ const VisualMerchandising = lazy(() =>
   import('./merchandising/VisualMerchandising').then((m) => ({ default: m.VisualMerchandising })),
 );
 
+const ClassroomChecklistFromView = lazy(() =>
+  import('./classroom/ClassroomChecklistFromView').then((m) => ({ default: m.ClassroomChecklistFromView })),
+);
+
 const argOf = (args: readonly RouteArg[], name: string) => args.find((a) => a.name === name)?.value;
 const formOf = (args: readonly RouteArg[]) =>
   (argOf(args, 'mandatory form') as EmployeeMandatoryForm | null | undefined) ?? new EmployeeMandatoryForm();
@@ -45,6 +49,11 @@ export function registerVisitForms(provide: typeof provideService): void {
   provideScreen('VisualMerchandising', (args) => (
     <Suspense fallback={busy}>
       <VisualMerchandising form={formOf(args)} store={storeOf(args)} />
+    </Suspense>
+  ));
+  provideScreen('ClassroomChecklistFromView', (args) => (
+    <Suspense fallback={busy}>
+      <ClassroomChecklistFromView name={String(argOf(args, 'name') ?? '')} />
     </Suspense>
   ));
   provideScreen('GateMeetingFormView', (args) => (

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import {
+  ClassroomChecklistFromViewModel,
+  ClassroomChecklistUseCaseImpl,
+} from '@/features/visitforms/classroom/classroomChecklistFromViewModel';
+import { pictureFile } from '@/kit/media';
+
+const photo = (n: number) => pictureFile('/tmp', `c${n}.jpg`, new Uint8Array([n]));
+
+async function filledForm(sent: string[] = []) {
+  const vm = new ClassroomChecklistFromViewModel(
+    async () => '1001',
+    new ClassroomChecklistUseCaseImpl({ sendClassroomChecklistForm: async (json) => (sent.push(json), true) }),
+  );
+  await vm.loaded;
+  vm.updateNoOfAttendees('0');
+  vm.updateTypesOfParticipants('Promoters');
+  vm.updateSubjectOfTraining('Billing');
+  vm.updateDurationOfTraining('0');
+  return vm;
+}
+
+describe('classroom checklist', () => {
+  it.each<[string, (vm: ClassroomChecklistFromViewModel) => void, boolean]>([
+    ['zero attendees and hours with a photo', () => {}, true],
+    ['a field typed and emptied again', (vm) => vm.updateSubjectOfTraining(''), false],
+    ['its only photo removed', (vm) => vm.removeImageFromList(0), false],
+  ])('%s: filled is %s', async (_name, change, expected) => {
+    const vm = await filledForm();
+    vm.addSingleImage(photo(1), 'AQ==');
+    change(vm);
+    expect(vm.checkAllFieldsAreFilled()).toBe(expected);
+  });
+
+  it('sends the keys in order and the photos as added, after a removal', async () => {
+    const sent: string[] = [];
+    const vm = await filledForm(sent);
+    vm.addSingleImage(photo(1), 'AQ==');
+    vm.addSingleImage(photo(2), 'Ag==');
+    vm.addSingleImage(photo(3), 'Aw==');
+    vm.removeImageFromList(1);
+    expect(await vm.submitTheForm()).toBe(true);
+    expect(sent).toEqual([
+      '{"employeeId":"1001","noOfAttendees":"0","subjectOfTraining":"Billing","typeOfParticipant":"Promoters",' +
+        '"duration":"0","file":["AQ==","Aw=="]}',
+    ]);
+  });
+});
