@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   backendUrl,
+  devCall,
   employeeNumber,
   expect,
   newUser,
@@ -156,5 +157,105 @@ test.describe('classroom checklist', () => {
     const files = post.file as string[];
     expect(files).toHaveLength(2);
     expect(files.every((f) => /^[A-Za-z0-9+/]+=*$/.test(f))).toBe(true);
+  });
+});
+
+test.describe('stock tracker', () => {
+  const dialog = (page: Page) => page.getByTestId('response-dialog');
+  async function closeAlert(page: Page, title: string, message: string) {
+    await expect(dialog(page)).toContainText(title);
+    await expect(dialog(page)).toContainText(message);
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+  }
+
+  test('scans, refusals, the TV mask, the mandatory check, a 500 that keeps everything, then the post', async ({
+    page,
+  }) => {
+    const user = await newUser('u-promoter');
+    await page.goto(`/?gallery=formhub&user=${user.userId}&emp=${employeeNumber(user)}&forms=9&real=1`);
+    await page.getByRole('button', { name: 'Open the forms' }).click();
+    await page.getByTestId('form-view').getByText('Stock Tracker').click();
+    const form = page.getByTestId('stock-form-view');
+    await expect(form.getByTestId('st-store-name')).toHaveText('Galaxy Mobiles MG Road');
+
+    // A phone: a cancelled scan, then a valid one.
+    await form.getByTestId('st-add-device').click();
+    const mobile = page.getByTestId('add-mobile-stock');
+    await expect(mobile.getByTestId('tv-serial')).toHaveCount(0);
+    await devCall(page, 'scanner', 'script', { cancel: true }, { text: '351234567890123' });
+    await mobile.getByRole('button', { name: 'SCAN CODE' }).click();
+    await closeAlert(page, 'Alert', 'An error occurred');
+    await mobile.getByRole('button', { name: 'SCAN CODE' }).click();
+    await expect(mobile).toHaveCount(0);
+    await expect(form.getByTestId('st-add-device')).toHaveCount(0);
+    await form.getByTestId('sku-panel').getByText('Zuva Galaxy A15 128GB').click();
+    await expect(form.getByTestId('device-row')).toHaveText(['351234567890123']);
+
+    await form.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByText('Fill all the fields')).toBeVisible();
+
+    // A TV: the mask, a server refusal that empties the field, then a typed serial.
+    await form.getByTestId('st-category').click();
+    await page.getByRole('option', { name: 'TV' }).click();
+    await form.getByTestId('st-add-device').click();
+    const tv = page.getByTestId('add-tv-stock');
+    await tv.getByTestId('tv-serial').pressSequentially('ab12c-3d4e5#');
+    await expect(tv.getByTestId('tv-serial')).toHaveValue('ab12c/3d4e5');
+    await scriptFault({
+      match: '/api/drubo/reporter/v1/imei/form/validity',
+      accountId: user.accountId,
+      status: 400,
+      body: '{"message":"Bad serial"}',
+      times: 1,
+    });
+    await tv.getByRole('button', { name: 'ADD' }).click();
+    await closeAlert(page, 'Alert', 'Bad serial');
+    await expect(tv.getByTestId('tv-serial')).toHaveValue('');
+    await tv.getByTestId('tv-serial').pressSequentially('TV55C0012345');
+    await saveScreen(page, 'stock-tracker-tv-dialog');
+    await tv.getByRole('button', { name: 'ADD' }).click();
+    await expect(tv).toHaveCount(0);
+
+    await addPhoto(page, 'Take Picture', 0);
+    await saveScreen(page, 'stock-tracker-form');
+
+    // A 500 keeps the device and the photo.
+    await scriptFault({
+      match: '/api/drubo/reporter/v1/imei/submit/form',
+      accountId: user.accountId,
+      status: 500,
+      times: 1,
+    });
+    await form.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(dialog(page)).toContainText('Do you want to submit the Stock Tracker ?');
+    await dialog(page).getByRole('button', { name: 'SUBMIT' }).click();
+    await closeAlert(page, 'ALERT', 'An error occurred');
+    await expect(form.getByTestId('sku-panel')).toHaveText('Zuva Crystal 4K 55');
+    await expect(form.getByTestId('photo-0')).toBeVisible();
+
+    await form.getByRole('button', { name: 'SUBMIT' }).click();
+    await dialog(page).getByRole('button', { name: 'SUBMIT' }).click();
+    await closeAlert(page, 'ALERT', 'Form submitted successfully');
+    await expect(page.getByTestId('form-view')).toBeVisible();
+    const [post] = await kept(user, 'stock');
+    expect(Object.keys(post)).toEqual([
+      'empId',
+      'date',
+      'storeId',
+      'imei',
+      'sku',
+      'sn',
+      'skuName',
+      'imageFile',
+      'imageSize',
+    ]);
+    expect(post).toMatchObject({
+      empId: String(employeeNumber(user)),
+      storeId: '1001',
+      imei: 'TV55C/0012345',
+      sn: 'RC/0012345',
+      sku: 'UA55CU8000',
+      skuName: 'Zuva Crystal 4K 55',
+    });
   });
 });

@@ -37,6 +37,7 @@ import { type LogoutSyncUseCase, registerSession } from '@/features/session';
 import { registerSoUpload } from '@/features/soupload';
 import { registerStockForms } from '@/features/stockforms';
 import { registerStockMovement } from '@/features/stockmovement';
+import { registerStockTracker } from '@/features/stocktracker';
 import { registerStockTransfer } from '@/features/stocktransfer';
 import { registerStoreVisit, type VisitRowWriter, visitRowWriterToken } from '@/features/storevisit';
 import { registerVisitForms } from '@/features/visitforms';
@@ -87,6 +88,7 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
       preBooking: () => new PreBookedCustomerLookupImpl(),
     }),
   () => registerVisitForms(provideService),
+  () => registerStockTracker(),
   () => registerMsnAdherence(provideService),
   () => registerCladdingException(),
   () => registerCompetitor(provideService),

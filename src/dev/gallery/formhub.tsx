@@ -20,6 +20,7 @@ const GRID_FORMS: [key: string, name: string][] = [
   ['otherSales', 'Other Sales'],
   ['kelnoHygiene', 'Kelno Hygiene'],
   ['mom', 'Minutes of Meeting'],
+  ['stockTracker', 'Stock Tracker'],
 ];
 
 const demoStore = () =>

@@ -27,6 +27,24 @@ export {
 } from './gatemeeting/gateMeetingData';
 export { EMP_TYPE_LABEL, EmpType, GateMeetingEmployeeListModel } from './gatemeeting/gateMeetingModels';
 export {
+  choosePhotoSource,
+  compressPhoto,
+  type FormPhoto,
+  PhotoStrip,
+  pickPhoto,
+  withBase64,
+} from './photos/formPhotos';
+export {
+  confirmSubmit,
+  ERROR_OCCURRED,
+  FILL_ALL_FIELDS,
+  FieldLabel,
+  PhotoFormPage,
+  showAlert,
+  showSubmitResult,
+  useMounted,
+} from './photos/PhotoFormPage';
+export {
   EcosystemOrderPostData,
   EcosystemOrderViewModel,
   lastOrderShown,

@@ -1,0 +1,137 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { usePage } from '@/core';
+import { type IMEIModel, type StockFormUseCaseImpl, ValidationException } from '@/features/sales';
+import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
+import { BARCODE_ICON, showScanAlert } from '@/kit/formfields';
+import { AssetPicture, CustomAppbar } from '@/kit/frame';
+import { AppColors } from '@/kit/tokens';
+import { platform } from '@/platform';
+import './stocktracker.css';
+
+/** The TV serial mask "@@@@@/" and 25 more: letters and digits only, the slash after the fifth, 31 at most. */
+export function maskTvSerial(text: string): string {
+  const chars = text.replace(/[^A-Za-z0-9]/g, '').slice(0, 30);
+  return chars.length > 5 ? `${chars.slice(0, 5)}/${chars.slice(5)}` : chars;
+}
+
+export interface AddStockDeviceProps {
+  employeeId: string;
+  country: string;
+  useCase: StockFormUseCaseImpl;
+  title: string;
+  storeId?: string;
+}
+
+function AddStockDeviceView({
+  employeeId,
+  country,
+  useCase,
+  storeId,
+  kind,
+}: AddStockDeviceProps & { kind: 'MOBILE' | 'TV' }) {
+  const page = usePage();
+  const [text, setText] = useState('');
+  const busy = useRef(false);
+  const shown = useRef(true);
+
+  const check = async (code: string) => {
+    if (busy.current) return;
+    busy.current = true;
+    const validating = showSubmittingDialog('Validating');
+    WidgetUtilities.hideFocusedWidget();
+    let answer: IMEIModel;
+    try {
+      answer =
+        kind === 'MOBILE'
+          ? await useCase.getStockFormIMEIValidationData(employeeId, country, code, storeId)
+          : await useCase.getStockFormIMEIValidationTvData(employeeId, country, code, storeId);
+    } catch (e) {
+      validating.close();
+      busy.current = false;
+      if (e instanceof ValidationException) {
+        setText('');
+        await showScanAlert('Alert', e.getMessage());
+      }
+      return;
+    }
+    validating.close();
+    busy.current = false;
+    if (!shown.current) return;
+    if (answer.valid === true) {
+      shown.current = false;
+      await page.close(answer);
+      return;
+    }
+    setText('');
+    await showScanAlert('Alert', answer.reason ?? 'null');
+  };
+
+  const scan = async () => {
+    let code: string;
+    try {
+      code = await platform().barcodeScanner.scan();
+    } catch {
+      return;
+    }
+    if (code === '') {
+      await showScanAlert('Alert', 'An error occurred');
+      return;
+    }
+    await check(code);
+  };
+
+  const add = () => {
+    if (text === '') {
+      WidgetUtilities.showSnackBar('Fill all the fields');
+      return;
+    }
+    void check(text);
+  };
+
+  return (
+    <IonPage data-testid={kind === 'MOBILE' ? 'add-mobile-stock' : 'add-tv-stock'}>
+      <CustomAppbar title={kind === 'MOBILE' ? 'Mobile' : 'TV'} />
+      <IonContent>
+        <div className="st-scan">
+          <AssetPicture src={BARCODE_ICON} width={75} height={75} tint={AppColors.midGrey} />
+          <div className="st-scan-title">Scan Barcode</div>
+          <div className="st-scan-hint">Scan the barcode</div>
+          <button type="button" className="st-outline" onClick={() => void scan()}>
+            SCAN CODE
+          </button>
+          {kind === 'TV' ? (
+            <>
+              <div className="st-or">
+                <span />
+                OR
+                <span />
+              </div>
+              <div className="st-caption">Serial Number</div>
+              <input
+                className="st-input"
+                aria-label="Serial Number"
+                value={text}
+                data-testid="tv-serial"
+                onChange={(e) => setText(maskTvSerial(e.target.value))}
+              />
+              <button type="button" className="st-filled" onClick={add}>
+                ADD
+              </button>
+            </>
+          ) : null}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** A phone's IMEI by scanning; closes with the valid device. */
+export function AddMobileStockView(props: AddStockDeviceProps) {
+  return <AddStockDeviceView {...props} kind="MOBILE" />;
+}
+
+/** A TV's serial number by scanning or typing; closes with the valid device. */
+export function AddTvStockView(props: AddStockDeviceProps) {
+  return <AddStockDeviceView {...props} kind="TV" />;
+}

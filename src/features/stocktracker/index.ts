@@ -1,0 +1,1 @@
+export { registerStockTracker } from './register';
