@@ -3,6 +3,7 @@ import { employeeIdOf } from './basedata';
 import {
   jsonObjectBody,
   mountTestSubmissions,
+  readMultipart,
   STORE_COLUMNS,
   type StoreRow,
   storeJson,
@@ -85,4 +86,90 @@ export const claddingModule: BackendModule = (ctx: BackendContext) => {
   });
 
   mountTestSubmissions(ctx, '/__test__/cladding/exceptions', 'cladding.exception');
+
+  // ---- The monthly cladding photo ----------------------------------------------------------------------------
+
+  // The policy document lives on this backend, so its address is the caller's origin.
+  app.get('/api/drubo/admin/v1/type/CLADDING_POLICY_URL', async (req) => [
+    {
+      id: 955,
+      type: `${req.protocol}://${req.headers.host ?? '127.0.0.1'}/api/drubo/reporter/v1/form/cladding/policy.pdf`,
+      subType: null,
+    },
+  ]);
+
+  type Upload = Record<string, unknown> & { retailerDmsId?: string; monthYear?: string };
+  const uploads = () => db.submissions('cladding.upload').map((s) => s.body as Upload);
+
+  app.post('/api/drubo/reporter/v1/form/cladding/gstin/submit', async (req, reply) => {
+    const user = ctx.user(req);
+    const bad = (message: string, status = 400) => reply.code(status).send({ status, message });
+    if (!req.isMultipart()) return bad('Expected multipart/form-data');
+    const { fields, files } = await readMultipart(req);
+    const body = jsonObjectBody(fields.data);
+    if (!body) return bad('"data" must be a JSON object');
+    const image = files.imageFile;
+    if (!image || image.data.length === 0) return bad('"imageFile" is required');
+    const text = (k: string) => (typeof body[k] === 'string' ? (body[k] as string) : '');
+    if (!isOwnEmployeeId(user, text('empId'))) return bad('Forbidden', 403);
+    if (!MONTH_YEAR.test(text('monthYear'))) return bad('"monthYear" must be a month name and a year');
+    const done = uploads().some((u) => u.retailerDmsId === text('retailerDmsId') && u.monthYear === text('monthYear'));
+    if (done) return bad('Already received for this month');
+    db.keep('cladding.upload', user.user_id, {
+      ...body,
+      imageFile: image.name,
+      imageSize: image.data.length,
+      fieldOrder: Object.keys(fields).concat(Object.keys(files)),
+    });
+    return { status: 'SUCCESS', message: 'Cladding submitted' };
+  });
+
+  /** 200 while the outlet has not sent this month's photo; 400 once it has. */
+  app.post('/api/drubo/reporter/v1/form/cladding/validation', async (req, reply) => {
+    const body = jsonObjectBody(req.body);
+    const dmsId = typeof body?.retailerDmsId === 'string' ? body.retailerDmsId : '';
+    if (!dmsId) return reply.code(400).send({ status: 400, message: '"retailerDmsId" is required' });
+    const month = new Date().toLocaleString('en-US', { month: 'long', year: 'numeric', timeZone: 'Asia/Kolkata' });
+    const monthYear = month.replace(' ', '-');
+    if (uploads().some((u) => u.retailerDmsId === dmsId && u.monthYear === monthYear))
+      return reply.code(400).send({ status: 400, message: 'Already received' });
+    return { status: 'SUCCESS', message: 'Allowed' };
+  });
+
+  app.get('/api/drubo/reporter/v1/form/cladding/get/details/:dmsId/:year', async (req) => {
+    const { dmsId, year } = req.params as { dmsId: string; year: string };
+    return db
+      .submissions('cladding.upload')
+      .filter((s) => (s.body as Upload).retailerDmsId === dmsId && String((s.body as Upload).monthYear).endsWith(year))
+      .map((s) => {
+        const u = s.body as Upload;
+        return {
+          kvarnUrl: `cladding/${String(u.imageFile ?? '')}`,
+          gstin: null,
+          status: 'RECEIVED',
+          monthYear: u.monthYear ?? null,
+          date: typeof u.date === 'string' ? u.date : null,
+        };
+      });
+  });
+
+  app.get('/api/drubo/reporter/v1/form/cladding/policy.pdf', async (_req, reply) =>
+    reply.type('application/pdf').send(Buffer.from(POLICY_PDF, 'latin1')),
+  );
+
+  mountTestSubmissions(ctx, '/__test__/cladding/uploads', 'cladding.upload');
 };
+
+/** A one-page PDF of the cladding policy. */
+const POLICY_PDF = [
+  '%PDF-1.4',
+  '1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj',
+  '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj',
+  '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 595 842]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj',
+  '4 0 obj<</Length 88>>stream',
+  'BT /F1 18 Tf 72 760 Td (Cladding policy) Tj 0 -28 Td /F1 12 Tf (Photograph once a month.) Tj ET',
+  'endstream endobj',
+  '5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj',
+  'trailer<</Root 1 0 R>>',
+  '%%EOF',
+].join('\n');

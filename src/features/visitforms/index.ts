@@ -1,6 +1,8 @@
 export {
   CLADDING_EXCEPTION_SUBMIT_PATH,
   CLADDING_STORE_TYPE_KEY,
+  CLADDING_UPLOAD_PATH,
+  CLADDING_VALIDATION_PATH,
   type CladdingFormApiService,
   CladdingFormApiServiceImpl,
   type CladdingFormFields,
@@ -9,7 +11,9 @@ export {
   CladdingFormRepositoryImpl,
   type CladdingFormUseCase,
   CladdingFormUseCaseImpl,
+  CladdingReportModel,
   claddingFormUseCaseToken,
+  claddingReportModelFromJson,
 } from './cladding/claddingFormUseCase';
 export { BasicInfoRow } from './gatemeeting/GateMeetingReportView';
 export {

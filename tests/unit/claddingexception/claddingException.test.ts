@@ -57,6 +57,10 @@ function fakeUseCase(retailers: Fakes['retailers'] = {}, distributors: StoreDeta
       return (await retailers[dmsId]) ?? [];
     }),
     sendCladdingExceptionFormUseCase: vi.fn(async () => true),
+    sendCladdingFormUseCase: vi.fn(async () => true),
+    checkCladdingFormStatusUseCase: vi.fn(async () => true),
+    getCladdingAllowedDateRange: vi.fn(async () => '26'),
+    getCladdingReportUseCase: vi.fn(async () => []),
   };
   return useCase;
 }

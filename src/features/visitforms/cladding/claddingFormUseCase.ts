@@ -2,9 +2,13 @@ import { token } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import {
   apiUrl,
+  baseName,
   DruboApi,
   HttpHandler,
   type HttpResponse,
+  type LocalFile,
+  MultipartForm,
+  optionalText,
   RemoteDataSource,
   textForm,
   writeJson,
@@ -14,6 +18,45 @@ import { reportStoreListFromJson } from '@/features/storevisit';
 
 export const CLADDING_EXCEPTION_SUBMIT_PATH = '/api/drubo/reporter/v1/form/cladding/exception/submit';
 export const CLADDING_STORE_TYPE_KEY = 'CLADDING_STORE_TYPE';
+export const CLADDING_UPLOAD_PATH = '/api/drubo/reporter/v1/form/cladding/gstin/submit';
+export const CLADDING_VALIDATION_PATH = '/api/drubo/reporter/v1/form/cladding/validation';
+
+/** One cladding submission as the report lists it; every field may be missing. */
+export class CladdingReportModel {
+  constructor(
+    readonly kvarnUrl?: string,
+    readonly gstin?: string,
+    readonly status?: string,
+    readonly monthYear?: string,
+    readonly date?: string,
+  ) {}
+
+  static fromJson(json: unknown): CladdingReportModel {
+    return new CladdingReportModel(
+      optionalText(json, 'kvarnUrl'),
+      optionalText(json, 'gstin'),
+      optionalText(json, 'status'),
+      optionalText(json, 'monthYear'),
+      optionalText(json, 'date'),
+    );
+  }
+
+  toJson(): Record<string, string | null> {
+    return {
+      kvarnUrl: this.kvarnUrl ?? null,
+      gstin: this.gstin ?? null,
+      status: this.status ?? null,
+      monthYear: this.monthYear ?? null,
+      date: this.date ?? null,
+    };
+  }
+}
+
+export function claddingReportModelFromJson(text: string): CladdingReportModel[] {
+  const list: unknown = JSON.parse(text);
+  if (!Array.isArray(list)) throw new Error('The cladding report is not a list');
+  return list.map((e) => CladdingReportModel.fromJson(e));
+}
 
 /** The fields of a cladding post; a missing value is written as null. */
 export interface CladdingFormFields {
@@ -65,6 +108,14 @@ export interface CladdingFormUseCase {
   getSecondLevelDmsIds(dmsId: string, storeTypes: readonly string[]): Promise<StoreDetails[]>;
   /** True only for HTTP 200. */
   sendCladdingExceptionFormUseCase(data: CladdingFormPostData): Promise<boolean>;
+  /** The month's photo: "data" (the post's JSON) then "imageFile"; true only for HTTP 200. */
+  sendCladdingFormUseCase(data: CladdingFormPostData, photo: { file: LocalFile }): Promise<boolean>;
+  /** True only for HTTP 200: the outlet may still send this month's photo. */
+  checkCladdingFormStatusUseCase(retailerDmsId: string): Promise<boolean>;
+  /** The last day of the month the upload is open ("26" when the configuration call fails). */
+  getCladdingAllowedDateRange(): Promise<string>;
+  /** The submissions of a retailer and year; empty unless 2xx. */
+  getCladdingReportUseCase(firstKey: string, secondKey: string): Promise<CladdingReportModel[]>;
 }
 
 export const claddingFormUseCaseToken = token<CladdingFormUseCase>('CladdingFormUseCase');
@@ -75,6 +126,10 @@ export interface CladdingFormApiService {
   fetchGtStores(employeeId: string): Promise<StoreDetails[]>;
   fetchRetailers(dmsId: string, body: string): Promise<StoreDetails[]>;
   submitException(body: string): Promise<boolean>;
+  submitCladdingForm(body: string, photo: LocalFile): Promise<boolean>;
+  checkCladdingFormStatus(body: string): Promise<boolean>;
+  fetchAllowedDate(): Promise<string>;
+  fetchCladdingData(path: string): Promise<CladdingReportModel[]>;
 }
 
 async function request(send: () => Promise<HttpResponse | null>): Promise<HttpResponse | null> {
@@ -126,6 +181,33 @@ export class CladdingFormApiServiceImpl implements CladdingFormApiService {
     const r = await request(() => HttpHandler.httpPOST(apiUrl(CLADDING_EXCEPTION_SUBMIT_PATH), body));
     return r?.status === 200;
   }
+
+  async submitCladdingForm(body: string, photo: LocalFile): Promise<boolean> {
+    let bytes: Uint8Array;
+    try {
+      bytes = await photo.readBytes();
+    } catch {
+      return false;
+    }
+    const form = new MultipartForm().field('data', body).file('imageFile', bytes, baseName(photo.path));
+    const r = await request(() => HttpHandler.httpMULTIPARTPost(apiUrl(CLADDING_UPLOAD_PATH), form));
+    return r?.status === 200;
+  }
+
+  async checkCladdingFormStatus(body: string): Promise<boolean> {
+    const r = await request(() => HttpHandler.httpPOST(apiUrl(CLADDING_VALIDATION_PATH), body));
+    return r?.status === 200;
+  }
+
+  fetchAllowedDate(): Promise<string> {
+    return this.remote().fetchAllowedDate();
+  }
+
+  async fetchCladdingData(path: string): Promise<CladdingReportModel[]> {
+    const r = await request(() => HttpHandler.httpGET(apiUrl(path)));
+    if (!r || r.status < 200 || r.status > 299) return [];
+    return claddingReportModelFromJson(r.data);
+  }
 }
 
 export type CladdingFormRepository = CladdingFormApiService;
@@ -137,6 +219,10 @@ export class CladdingFormRepositoryImpl implements CladdingFormRepository {
   fetchGtStores = (employeeId: string) => this.api.fetchGtStores(employeeId);
   fetchRetailers = (dmsId: string, body: string) => this.api.fetchRetailers(dmsId, body);
   submitException = (body: string) => this.api.submitException(body);
+  submitCladdingForm = (body: string, photo: LocalFile) => this.api.submitCladdingForm(body, photo);
+  checkCladdingFormStatus = (body: string) => this.api.checkCladdingFormStatus(body);
+  fetchAllowedDate = () => this.api.fetchAllowedDate();
+  fetchCladdingData = (path: string) => this.api.fetchCladdingData(path);
 }
 
 export class CladdingFormUseCaseImpl implements CladdingFormUseCase {
@@ -169,5 +255,22 @@ export class CladdingFormUseCaseImpl implements CladdingFormUseCase {
 
   sendCladdingExceptionFormUseCase(data: CladdingFormPostData): Promise<boolean> {
     return this.repository.submitException(writeJson(data.toJson()));
+  }
+
+  sendCladdingFormUseCase(data: CladdingFormPostData, photo: { file: LocalFile }): Promise<boolean> {
+    return this.repository.submitCladdingForm(writeJson(data.toJson()), photo.file);
+  }
+
+  checkCladdingFormStatusUseCase(retailerDmsId: string): Promise<boolean> {
+    return this.repository.checkCladdingFormStatus(writeJson({ retailerDmsId }));
+  }
+
+  getCladdingAllowedDateRange(): Promise<string> {
+    return this.repository.fetchAllowedDate();
+  }
+
+  getCladdingReportUseCase(firstKey: string, secondKey: string): Promise<CladdingReportModel[]> {
+    const path = `${DruboApi.claddingReportAPI(firstKey)}/${encodeURIComponent(secondKey)}`;
+    return this.repository.fetchCladdingData(path);
   }
 }

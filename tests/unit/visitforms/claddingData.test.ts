@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpHandler, type HttpResponse, type MultipartForm } from '@/data/network';
+import { CladdingFormPostData, CladdingFormUseCaseImpl } from '@/features/visitforms';
+import { pictureFile } from '@/kit/media';
+
+const answer = (status: number, body: unknown = {}): HttpResponse => ({
+  status,
+  headers: {},
+  data: typeof body === 'string' ? body : JSON.stringify(body),
+});
+const photo = { file: pictureFile('/tmp', 'front.jpg', new Uint8Array([1, 2])) };
+const post = new CladdingFormPostData({ formType: 'Cladding Upload', empId: '1001', monthYear: 'March-2025' });
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('cladding data layer', () => {
+  it.each([
+    [200, true],
+    [201, false],
+    [500, false],
+    [null, false],
+  ])('the photo upload answered %s is %s; "data" goes before "imageFile"', async (status, ok) => {
+    const sent = vi.spyOn(HttpHandler, 'httpMULTIPARTPost').mockResolvedValue(status === null ? null : answer(status));
+    expect(await new CladdingFormUseCaseImpl().sendCladdingFormUseCase(post, photo)).toBe(ok);
+    const [url, form] = sent.mock.calls[0] as [string, MultipartForm];
+    expect(url).toMatch(/\/api\/drubo\/reporter\/v1\/form\/cladding\/gstin\/submit$/);
+    expect(form.fieldNames).toEqual(['data', 'imageFile']);
+    const data = form.toFormData().get('data') as string;
+    expect(JSON.parse(data)).toMatchObject({ monthYear: 'March-2025', exceptionType: null });
+    expect((form.toFormData().get('imageFile') as File).name).toBe('front.jpg');
+  });
+
+  it.each([
+    [200, true],
+    [201, false],
+    [null, false],
+  ])('the monthly status answered %s allows a submission: %s', async (status, ok) => {
+    const sent = vi.spyOn(HttpHandler, 'httpPOST').mockResolvedValue(status === null ? null : answer(status));
+    expect(await new CladdingFormUseCaseImpl().checkCladdingFormStatusUseCase('R123')).toBe(ok);
+    expect(sent.mock.calls[0][1]).toBe('{"retailerDmsId":"R123"}');
+  });
+
+  it('reads the report rows of a retailer and year, and an empty list unless 2xx', async () => {
+    const get = vi
+      .spyOn(HttpHandler, 'httpGET')
+      .mockResolvedValueOnce(answer(200, [{ kvarnUrl: 'k/1.jpg', status: 'APPROVED', monthYear: 'March-2024' }]))
+      .mockResolvedValueOnce(answer(200, []))
+      .mockResolvedValueOnce(answer(500));
+    const useCase = new CladdingFormUseCaseImpl();
+    const rows = await useCase.getCladdingReportUseCase('R123', '2024');
+    expect(get.mock.calls[0][0]).toMatch(/\/form\/cladding\/get\/details\/R123\/2024$/);
+    expect(rows.map((r) => r.toJson())).toEqual([
+      { kvarnUrl: 'k/1.jpg', gstin: null, status: 'APPROVED', monthYear: 'March-2024', date: null },
+    ]);
+    expect(await useCase.getCladdingReportUseCase('R123', '2024')).toEqual([]);
+    expect(await useCase.getCladdingReportUseCase('R123', '2024')).toEqual([]);
+  });
+});
