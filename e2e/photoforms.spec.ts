@@ -99,7 +99,9 @@ test.describe('classroom checklist', () => {
     page,
   }) => {
     const user = await newUser('u-fieldday');
-    await page.goto(`/?gallery=workbench&user=${user.userId}&tabs=2&keys=classroom&startStop=1&started=1`);
+    await page.goto(
+      `/?gallery=workbench&user=${user.userId}&emp=${employeeNumber(user)}&tabs=2&keys=classroom&startStop=1&started=1`,
+    );
     await expect(page.getByTestId('work-bench')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('work-bench-submenu').first().getByText('classroom').click();
     const form = page.getByTestId('classroom-checklist');

@@ -112,7 +112,7 @@ async function seed(q: URLSearchParams): Promise<void> {
     loginTime: done || started ? Date.now() - 3_600_000 : 0,
     logoutTime: done ? Date.now() : 0,
   });
-  await PrefHelper.saveSharedPrefString('id', EMPLOYEE_IDS[q.get('user') ?? 'u-promoter'] ?? '1001');
+  await PrefHelper.saveSharedPrefString('id', q.get('emp') ?? EMPLOYEE_IDS[q.get('user') ?? 'u-promoter'] ?? '1001');
   await PrefHelper.saveGeoFencingRadius(Number(q.get('radius') ?? '200'), 'high');
   const db = DatabaseHelper.instance;
   await db.truncateAllTables();
