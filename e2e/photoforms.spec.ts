@@ -261,3 +261,63 @@ test.describe('stock tracker', () => {
     });
   });
 });
+
+test.describe('cladding upload', () => {
+  test.use({
+    geolocation: { latitude: 12.9352, longitude: 77.6245 },
+    permissions: ['geolocation'],
+    timezoneId: 'Asia/Kolkata',
+  });
+
+  async function open(page: Page, user: TestUser, day: string) {
+    await page.clock.setFixedTime(new Date(`${day}T11:00:00+05:30`));
+    await page.goto(`/?gallery=formhub&user=${user.userId}&emp=${employeeNumber(user)}&forms=10&real=1`);
+    await page.getByRole('button', { name: 'Open the forms' }).click();
+    await page.getByTestId('form-view').getByText('Cladding Upload').click();
+    return page.getByTestId('cladding-form-view');
+  }
+
+  test('the month, the photo, the post with the position; then already received; closed after the cut-off day (26)', async ({
+    page,
+  }) => {
+    const user = await newUser('u-promoter');
+    const form = await open(page, user, '2025-03-14');
+    await expect(form.getByTestId('cladding-period')).toHaveText('Mar 2025');
+    await expect(form.getByTestId('cladding-store-name')).toHaveText('Galaxy Mobiles MG Road');
+    await form.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByText('Fill all the fields')).toBeVisible();
+    await addPhoto(page, 'Take Picture', 0);
+    await expect(form.getByTestId('photo-add')).toHaveCount(0);
+    await saveScreen(page, 'cladding-upload-form');
+
+    await form.getByRole('button', { name: 'SUBMIT' }).click();
+    const dialog = page.getByTestId('response-dialog');
+    await expect(dialog).toContainText('Do you want to submit the Cladding Upload ?');
+    await dialog.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(dialog).toContainText('Form submitted successfully');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('form-view')).toBeVisible();
+    const [post] = (await (
+      await fetch(`${backendUrl}/__test__/cladding/uploads?userId=${user.userId}`)
+    ).json()) as Record<string, unknown>[];
+    expect(post).toMatchObject({
+      formType: 'Cladding Upload',
+      storeId: '1001',
+      retailerDmsId: 'GMO-IN-01',
+      latitude: '12.9352',
+      longitude: '77.6245',
+      monthYear: 'March-2025',
+      date: '2025-03-14',
+      exceptionType: null,
+    });
+
+    await page.getByTestId('form-view').getByText('Cladding Upload').click();
+    await expect(page.getByTestId('cladding-received')).toBeVisible();
+
+    const closed = await open(page, await newUser('u-promoter'), '2025-03-27');
+    await expect(closed.getByTestId('cladding-closed')).toContainText(
+      'Form submission for the month is closed. New window opens on the 1st day of next month.',
+    );
+    await saveScreen(page, 'cladding-upload-closed');
+  });
+});

@@ -99,7 +99,15 @@ export const claddingModule: BackendModule = (ctx: BackendContext) => {
   ]);
 
   type Upload = Record<string, unknown> & { retailerDmsId?: string; monthYear?: string };
-  const uploads = () => db.submissions('cladding.upload').map((s) => s.body as Upload);
+  const uploads = () => db.submissions('cladding.upload');
+  /** Whether the caller already sent the outlet's photo this calendar month (of the server's clock). */
+  const sentThisMonth = (user: UserRow, dmsId: string) => {
+    const month = new Date().toISOString().slice(0, 7);
+    return uploads().some(
+      (s) =>
+        s.user_id === user.user_id && (s.body as Upload).retailerDmsId === dmsId && s.created_at.slice(0, 7) === month,
+    );
+  };
 
   app.post('/api/drubo/reporter/v1/form/cladding/gstin/submit', async (req, reply) => {
     const user = ctx.user(req);
@@ -113,26 +121,21 @@ export const claddingModule: BackendModule = (ctx: BackendContext) => {
     const text = (k: string) => (typeof body[k] === 'string' ? (body[k] as string) : '');
     if (!isOwnEmployeeId(user, text('empId'))) return bad('Forbidden', 403);
     if (!MONTH_YEAR.test(text('monthYear'))) return bad('"monthYear" must be a month name and a year');
-    const done = uploads().some((u) => u.retailerDmsId === text('retailerDmsId') && u.monthYear === text('monthYear'));
-    if (done) return bad('Already received for this month');
+    if (sentThisMonth(user, text('retailerDmsId'))) return bad('Already received for this month');
     db.keep('cladding.upload', user.user_id, {
       ...body,
       imageFile: image.name,
       imageSize: image.data.length,
-      fieldOrder: Object.keys(fields).concat(Object.keys(files)),
     });
     return { status: 'SUCCESS', message: 'Cladding submitted' };
   });
 
-  /** 200 while the outlet has not sent this month's photo; 400 once it has. */
+  /** 200 while the caller has not sent the outlet's photo this month; 400 once it has. */
   app.post('/api/drubo/reporter/v1/form/cladding/validation', async (req, reply) => {
     const body = jsonObjectBody(req.body);
     const dmsId = typeof body?.retailerDmsId === 'string' ? body.retailerDmsId : '';
     if (!dmsId) return reply.code(400).send({ status: 400, message: '"retailerDmsId" is required' });
-    const month = new Date().toLocaleString('en-US', { month: 'long', year: 'numeric', timeZone: 'Asia/Kolkata' });
-    const monthYear = month.replace(' ', '-');
-    if (uploads().some((u) => u.retailerDmsId === dmsId && u.monthYear === monthYear))
-      return reply.code(400).send({ status: 400, message: 'Already received' });
+    if (sentThisMonth(ctx.user(req), dmsId)) return reply.code(400).send({ status: 400, message: 'Already received' });
     return { status: 'SUCCESS', message: 'Allowed' };
   });
 

@@ -21,6 +21,7 @@ const GRID_FORMS: [key: string, name: string][] = [
   ['kelnoHygiene', 'Kelno Hygiene'],
   ['mom', 'Minutes of Meeting'],
   ['stockTracker', 'Stock Tracker'],
+  ['claddingUploadForm', 'Cladding Upload'],
 ];
 
 const demoStore = () =>

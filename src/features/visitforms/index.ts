@@ -12,6 +12,7 @@ export {
   type CladdingFormUseCase,
   CladdingFormUseCaseImpl,
   CladdingReportModel,
+  type CladdingStatus,
   claddingFormUseCaseToken,
   claddingReportModelFromJson,
 } from './cladding/claddingFormUseCase';

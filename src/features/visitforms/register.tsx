@@ -36,6 +36,10 @@ const ClassroomChecklistFromView = lazy(() =>
   import('./classroom/ClassroomChecklistFromView').then((m) => ({ default: m.ClassroomChecklistFromView })),
 );
 
+const CladdingFormView = lazy(() =>
+  import('./claddingupload/CladdingFormView').then((m) => ({ default: m.CladdingFormView })),
+);
+
 const argOf = (args: readonly RouteArg[], name: string) => args.find((a) => a.name === name)?.value;
 const formOf = (args: readonly RouteArg[]) =>
   (argOf(args, 'mandatory form') as EmployeeMandatoryForm | null | undefined) ?? new EmployeeMandatoryForm();
@@ -54,6 +58,11 @@ export function registerVisitForms(provide: typeof provideService): void {
   provideScreen('ClassroomChecklistFromView', (args) => (
     <Suspense fallback={busy}>
       <ClassroomChecklistFromView name={String(argOf(args, 'name') ?? '')} />
+    </Suspense>
+  ));
+  provideScreen('CladdingFormView', (args) => (
+    <Suspense fallback={busy}>
+      <CladdingFormView form={formOf(args)} store={storeOf(args)} />
     </Suspense>
   ));
   provideScreen('GateMeetingFormView', (args) => (

@@ -59,6 +59,7 @@ function fakeUseCase(retailers: Fakes['retailers'] = {}, distributors: StoreDeta
     sendCladdingExceptionFormUseCase: vi.fn(async () => true),
     sendCladdingFormUseCase: vi.fn(async () => true),
     checkCladdingFormStatusUseCase: vi.fn(async () => true),
+    getCladdingFormStatus: vi.fn(async () => 'allowed' as const),
     getCladdingAllowedDateRange: vi.fn(async () => '26'),
     getCladdingReportUseCase: vi.fn(async () => []),
   };

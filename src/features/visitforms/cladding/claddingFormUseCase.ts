@@ -21,6 +21,9 @@ export const CLADDING_STORE_TYPE_KEY = 'CLADDING_STORE_TYPE';
 export const CLADDING_UPLOAD_PATH = '/api/drubo/reporter/v1/form/cladding/gstin/submit';
 export const CLADDING_VALIDATION_PATH = '/api/drubo/reporter/v1/form/cladding/validation';
 
+/** The monthly status check: allowed (200), already received (another answer), or failed (none, or a 5xx). */
+export type CladdingStatus = 'allowed' | 'received' | 'failed';
+
 /** One cladding submission as the report lists it; every field may be missing. */
 export class CladdingReportModel {
   constructor(
@@ -112,6 +115,8 @@ export interface CladdingFormUseCase {
   sendCladdingFormUseCase(data: CladdingFormPostData, photo: { file: LocalFile }): Promise<boolean>;
   /** True only for HTTP 200: the outlet may still send this month's photo. */
   checkCladdingFormStatusUseCase(retailerDmsId: string): Promise<boolean>;
+  /** The same check, telling a failed call from an outlet that already sent its photo. */
+  getCladdingFormStatus(retailerDmsId: string): Promise<CladdingStatus>;
   /** The last day of the month the upload is open ("26" when the configuration call fails). */
   getCladdingAllowedDateRange(): Promise<string>;
   /** The submissions of a retailer and year; empty unless 2xx. */
@@ -127,7 +132,7 @@ export interface CladdingFormApiService {
   fetchRetailers(dmsId: string, body: string): Promise<StoreDetails[]>;
   submitException(body: string): Promise<boolean>;
   submitCladdingForm(body: string, photo: LocalFile): Promise<boolean>;
-  checkCladdingFormStatus(body: string): Promise<boolean>;
+  checkCladdingFormStatus(body: string): Promise<CladdingStatus>;
   fetchAllowedDate(): Promise<string>;
   fetchCladdingData(path: string): Promise<CladdingReportModel[]>;
 }
@@ -194,9 +199,10 @@ export class CladdingFormApiServiceImpl implements CladdingFormApiService {
     return r?.status === 200;
   }
 
-  async checkCladdingFormStatus(body: string): Promise<boolean> {
+  async checkCladdingFormStatus(body: string): Promise<CladdingStatus> {
     const r = await request(() => HttpHandler.httpPOST(apiUrl(CLADDING_VALIDATION_PATH), body));
-    return r?.status === 200;
+    if (!r || r.status >= 500) return 'failed';
+    return r.status === 200 ? 'allowed' : 'received';
   }
 
   fetchAllowedDate(): Promise<string> {
@@ -261,7 +267,11 @@ export class CladdingFormUseCaseImpl implements CladdingFormUseCase {
     return this.repository.submitCladdingForm(writeJson(data.toJson()), photo.file);
   }
 
-  checkCladdingFormStatusUseCase(retailerDmsId: string): Promise<boolean> {
+  async checkCladdingFormStatusUseCase(retailerDmsId: string): Promise<boolean> {
+    return (await this.getCladdingFormStatus(retailerDmsId)) === 'allowed';
+  }
+
+  getCladdingFormStatus(retailerDmsId: string): Promise<CladdingStatus> {
     return this.repository.checkCladdingFormStatus(writeJson({ retailerDmsId }));
   }
 

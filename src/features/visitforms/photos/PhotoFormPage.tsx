@@ -85,12 +85,15 @@ export function PhotoFormPage({
   testId,
   loading,
   onSubmit,
+  action,
   children,
 }: {
   title: string;
   testId: string;
   loading: boolean;
   onSubmit?: () => Promise<void>;
+  /** A button at the end of the app bar. */
+  action?: ReactNode;
   children: ReactNode;
 }) {
   const page = usePage();
@@ -125,6 +128,7 @@ export function PhotoFormPage({
             <BackArrow color={AppColors.black.value} onBack={() => void askLeave(() => close())} />
           </div>
           <IonTitle className="fp-title">{title}</IonTitle>
+          {action ? <div slot="end">{action}</div> : <div slot="end" className="fp-end-space" />}
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -1,0 +1,172 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircle, alertCircleOutline, informationCircleOutline } from 'ionicons/icons';
+import { locator, openModal, useListen, usePage, useViewModel } from '@/core';
+import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
+import { userInfoUseCaseToken } from '@/features/basedata';
+import { showLoadingDialog } from '@/features/home';
+import { ResponseDialog, WidgetUtilities } from '@/kit/feedback';
+import { NoDataView } from '@/kit/frame';
+import { PdfUrlView } from '@/kit/media';
+import { AppColors } from '@/kit/tokens';
+import { platform } from '@/platform';
+import { claddingFormUseCaseToken } from '../cladding/claddingFormUseCase';
+import { choosePhotoSource, PhotoStrip, pickPhoto, withBase64 } from '../photos/formPhotos';
+import {
+  confirmSubmit,
+  ERROR_OCCURRED,
+  FILL_ALL_FIELDS,
+  FieldLabel,
+  PhotoFormPage,
+  showSubmitResult,
+  useMounted,
+} from '../photos/PhotoFormPage';
+import { ALREADY_RECEIVED, CladdingFormViewModel, MONTH_CLOSED, NOT_APPLICABLE } from './claddingFormViewModel';
+
+export const LOCATION_NEEDED = "To continue, turn on device location which uses Google's location";
+
+function Notice({ message, testId }: { message: string; testId: string }) {
+  return (
+    <div className="fp-notice" data-testid={testId}>
+      <IonIcon icon={alertCircleOutline} className="fp-notice-icon" aria-hidden="true" />
+      <div>{message}</div>
+    </div>
+  );
+}
+
+export interface CladdingFormViewProps {
+  form: EmployeeMandatoryForm;
+  store?: StoreDetails;
+  now?: () => Date;
+}
+
+/** The month's cladding photo of a store, sent with the user's position. */
+export function CladdingFormView({ form, store, now }: CladdingFormViewProps) {
+  const page = usePage();
+  const mounted = useMounted();
+  const vm = useViewModel(
+    () =>
+      new CladdingFormViewModel(
+        locator.get(claddingFormUseCaseToken),
+        form,
+        locator.get(userInfoUseCaseToken),
+        store,
+        platform().location,
+        now,
+      ),
+  );
+  useListen(vm);
+  const state = vm.pageState;
+  if (state !== 'loading') vm.reportFirstLoadPerformance('/claddingFormView');
+  const name = form.formType ?? '';
+
+  const openPolicy = () =>
+    void page.navigator.push(<PdfUrlView url={vm.policyUrl} showAppBar title="Orvane Cladding Policy" />, {
+      routeName: '/pdfUrlView',
+    });
+
+  const addPhoto = async () => {
+    if ((await choosePhotoSource(false)) !== 'camera') return;
+    const picked = await pickPhoto('camera', () => mounted.current);
+    if (!picked || !mounted.current) return;
+    const adding = showLoadingDialog('Adding image');
+    try {
+      const photo = await withBase64(picked);
+      vm.addSingleImage(photo.file, photo.base64 ?? '');
+    } catch {
+      WidgetUtilities.showToast(ERROR_OCCURRED);
+    } finally {
+      adding.close();
+    }
+  };
+
+  const submit = async () => {
+    if (state !== 'form') return;
+    if (!vm.checkCommonMandatoryFieldsAreFilled()) {
+      WidgetUtilities.showToast(FILL_ALL_FIELDS);
+      return;
+    }
+    if (!(await confirmSubmit(`Do you want to submit the ${name} ?`))) return;
+    if (!vm.hasPosition) {
+      const dialog = openModal<boolean>(
+        <ResponseDialog
+          title="ALERT"
+          message={LOCATION_NEEDED}
+          positiveLabel="OK"
+          color={AppColors.brandOrange.value}
+          icon={<IonIcon icon={alertCircle} style={{ color: AppColors.white.css, fontSize: 25 }} />}
+        />,
+        { barrierDismissible: false, label: 'location-dialog' },
+      );
+      void vm.updateLocation();
+      await dialog.result;
+      return;
+    }
+    const submitting = showLoadingDialog('Submitting...');
+    const ok = await vm.submitTheForm();
+    if (!mounted.current) return;
+    submitting.close();
+    if ((await showSubmitResult(ok)) && ok) await page.close(true);
+  };
+
+  const body = () => {
+    switch (state) {
+      case 'failed':
+        return (
+          <div className="fp-notice" data-testid="cladding-load-failed">
+            <NoDataView message={ERROR_OCCURRED} />
+            <button type="button" className="fp-retry" onClick={() => void vm.retry()}>
+              Try again
+            </button>
+          </div>
+        );
+      case 'notApplicable':
+        return <NoDataView message={NOT_APPLICABLE} />;
+      case 'closed':
+        return <Notice message={MONTH_CLOSED} testId="cladding-closed" />;
+      case 'received':
+        return <Notice message={ALREADY_RECEIVED} testId="cladding-received" />;
+      default:
+        return (
+          <>
+            <FieldLabel text="Store Name" mandatory={false} />
+            <div className="fp-readonly" data-testid="cladding-store-name">
+              {store?.storeName ?? ''}
+            </div>
+            <FieldLabel text="Time Period" />
+            <div className="fp-readonly" data-testid="cladding-period">
+              {vm.timePeriod}
+            </div>
+            <FieldLabel text="Picture" />
+            <PhotoStrip
+              photos={vm.imageList}
+              max={1}
+              onAdd={() => void addPhoto()}
+              onRemove={(i) => vm.removeImageFromList(i)}
+            />
+            <div className="fp-note fp-start">
+              <span className="fp-star">*</span> It is recommended to click image during day light
+            </div>
+            <div className="fp-note fp-start">
+              <span className="fp-star">*</span> Form is only open till 25th of the current month
+            </div>
+          </>
+        );
+    }
+  };
+
+  return (
+    <PhotoFormPage
+      title={name}
+      testId="cladding-form-view"
+      loading={state === 'loading'}
+      onSubmit={submit}
+      action={
+        <button type="button" className="fp-info" aria-label="Cladding policy" onClick={openPolicy}>
+          <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+        </button>
+      }
+    >
+      {body()}
+    </PhotoFormPage>
+  );
+}
