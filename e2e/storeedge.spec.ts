@@ -55,10 +55,10 @@ test('older lists: the stock tracker opens the stock form; the retailer search f
   ]);
   await saveScreen(page, 'storeedge-distributors');
   await distributors.getByText('Galaxy Mobiles Indiranagar').click();
-  const form = page.locator('[data-screen="StockFormView"]');
+  const form = page.getByTestId('stock-form-view');
   await expect(form).toBeVisible();
-  await expect(form).toContainText('Galaxy Mobiles Indiranagar');
-  await expect(form.locator('[data-name="title"]')).toContainText('Distributor Stock');
+  await expect(form.getByTestId('st-store-name')).toHaveText('Galaxy Mobiles Indiranagar');
+  await expect(form).toContainText('Distributor Stock');
   await expect(page.getByTestId('drill-retailer-list-view')).toHaveCount(0);
   await hook(page, 'close');
   await hook(page, 'close');
