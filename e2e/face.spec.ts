@@ -257,12 +257,18 @@ test('history chips by status; empty, refused and failed histories show "No Cont
 });
 
 test('a reference without "status" reads as 0; an outright failed state request offers a retry', async ({ page }) => {
-  await fault(EXISTS, { body: JSON.stringify({ header: { code: 200, desc: 'OK' }, body: { exists: true } }) });
+  // Every reference read answers this until it is cleared: the home may read the reference too.
+  await scriptFault({
+    match: `proxy:${EXISTS}`,
+    accountId: me.accountId,
+    body: JSON.stringify({ header: { code: 200, desc: 'OK' }, body: { exists: true } }),
+  });
   await openFaceRegistration(page);
   const view = page.getByTestId('face-registration-view');
   await expect(view.getByTestId('face-retake-button')).toHaveText('Re-take selfie');
   await expect(view.getByTestId('face-image')).toHaveCount(0);
   await view.getByTestId('back-arrow').click();
+  await fetch(`${backendUrl}/__test__/faults?accountId=${encodeURIComponent(me.accountId)}`, { method: 'DELETE' });
 
   await fault(EXISTS, { status: 502, body: '' });
   await openFaceRegistration(page);
