@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { openModal, useModal } from '@/core';
 import { RetailResponseDialogWithoutIcon, WidgetUtilities } from '@/kit/feedback';
 import { showDownloadingDialog } from '@/kit/media';
-import { w } from '@/kit/tokens';
+import { AppColors, w } from '@/kit/tokens';
 import type { LeaveTypeModel } from './approvalModels';
 
 /** The wheel starts on the third option; with fewer than three, on the selected one, else the first. */
@@ -103,7 +103,7 @@ export function openLeaveDeclineView(onChanged: (text: string) => void, hasComme
 export function showDecisionResult(message: string): Promise<boolean | undefined> {
   return openModal<boolean>(
     <div style={{ height: w(445) }}>
-      <RetailResponseDialogWithoutIcon title="" message={message} primaryLabel="OK" textColor={0xff000000} />
+      <RetailResponseDialogWithoutIcon title="" message={message} primaryLabel="OK" textColor={AppColors.black.value} />
     </div>,
     { kind: 'sheet', topRadius: w(60), barrierDismissible: false, label: 'leave-decision-result' },
   ).result;

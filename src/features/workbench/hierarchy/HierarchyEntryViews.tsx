@@ -6,6 +6,7 @@ import { ZuvaLeagueRepositoryImpl } from '@/features/league';
 import { screenBuilder } from '@/features/router';
 import { storeListUseCaseToken } from '@/features/storevisit';
 import { BackArrow, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { AppColors } from '@/kit/tokens';
 import { generateRoute } from './commonReportNavigation';
 import { HierarchyConfigModel } from './hierarchyConfigModel';
 import {
@@ -64,9 +65,9 @@ function EmptyOrFailed({ model }: { model: HierarchyConfigModel }) {
         image="assets/testimage/no_data.svg"
         isPng={false}
         title={model.failed ? LOAD_FAILED : NO_DATA_FOUND}
-        titleColor={0xff2c2c2e}
-        buttonTextColor={0xffffffff}
-        buttonColor={0xffff6700}
+        titleColor={AppColors.labelDark.value}
+        buttonTextColor={AppColors.white.value}
+        buttonColor={AppColors.brandOrange.value}
         showButton={model.failed}
         onTap={() => void model.retry()}
       />

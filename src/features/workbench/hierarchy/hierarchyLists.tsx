@@ -148,9 +148,9 @@ const noData = (title: string, retry?: () => void) => (
     image="assets/testimage/no_data.svg"
     isPng={false}
     title={title}
-    titleColor={0xff2c2c2e}
-    buttonTextColor={0xffffffff}
-    buttonColor={0xffff6700}
+    titleColor={AppColors.labelDark.value}
+    buttonTextColor={AppColors.white.value}
+    buttonColor={AppColors.brandOrange.value}
     showButton={retry !== undefined}
     onTap={retry}
   />

@@ -29,7 +29,10 @@ function LevelColumn({ vm, level, header }: { vm: EmployeeHierarchyFilterViewMod
       data-level={level}
       style={{ width: w(360), minHeight: w(144), flex: 'none', overflowY: 'auto', background: toCss(normal) }}
     >
-      <div data-testid="hierarchy-column-header" style={{ padding: 12, color: toCss(0xff1f2733), fontWeight: 600 }}>
+      <div
+        data-testid="hierarchy-column-header"
+        style={{ padding: 12, color: AppColors.darkText.css, fontWeight: 600 }}
+      >
         {header}
       </div>
       {vm.getSubList(level).map((node: EmployeeHierarchyFilterListModel, i) => {
@@ -52,7 +55,7 @@ function LevelColumn({ vm, level, header }: { vm: EmployeeHierarchyFilterViewMod
               padding: 12,
               cursor: 'pointer',
               background: toCss(vm.isSelected(node, level) ? selected : normal),
-              color: toCss(highlighted ? AppColors.brandOrange2.value : 0xff5f6a7a),
+              color: toCss(highlighted ? AppColors.brandOrange2.value : AppColors.slate.value),
             }}
           >
             <span className="wb-tile-title" style={{ textAlign: 'left' }}>
@@ -123,7 +126,7 @@ export function EmployeeHierarchyFilterView({
                     role="tab"
                     className="wb-tab"
                     aria-selected={i === tab}
-                    style={{ color: toCss(i === tab ? AppColors.brandOrange2.value : 0xff1f2733) }}
+                    style={{ color: toCss(i === tab ? AppColors.brandOrange2.value : AppColors.darkText.value) }}
                     onClick={() => {
                       if (i === tab) return;
                       vm.updateCurrentEmpHierarchyData(i, tab);
