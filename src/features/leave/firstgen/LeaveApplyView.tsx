@@ -1,15 +1,14 @@
 import { todayOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
-import { useListen, usePage, useViewModel } from '@/core';
+import { useEffect, useState } from 'react';
+import { useListen, useViewModel } from '@/core';
 import { RemoteDataSource } from '@/data/network';
 import { WidgetUtilities } from '@/kit/feedback';
 import { DropDownType, showListSearchPage } from '@/kit/inputs';
-import { LeaveBusy, LeavePage } from '../leaveParts';
+import { LeaveBusy } from '../leaveParts';
 import { pickLeaveRange } from '../leavePickers';
 import type { EntitlementModel } from './entitlementModel';
 import {
-  ApplyBar,
-  confirmAndApply,
+  ApplyPage,
   firstGenPickerBounds,
   Label,
   PastDaysFailed,
@@ -138,26 +137,15 @@ export function LeaveApplyView({ title, repository }: FirstGenLeaveApplyViewProp
   const vm = useViewModel(
     () => new LeaveApplyViewModel(repository ?? LeaveRepositoryImpl.of(RemoteDataSource.instance)),
   );
-  const page = usePage();
-  const busy = useRef(false);
   return (
-    <LeavePage
+    <ApplyPage
       testId="leave-apply-first-view"
-      title={title ?? ''}
-      footer={
-        <ApplyBar
-          onTap={() =>
-            void confirmAndApply(
-              () => applyProblem(vm),
-              () => vm.applyLeave(vm.isHalfDay),
-              () => !vm.isDisposed && void page.close(true),
-              busy,
-            )
-          }
-        />
-      }
+      title={title}
+      check={() => applyProblem(vm)}
+      send={() => vm.applyLeave(vm.isHalfDay)}
+      disposed={() => vm.isDisposed}
     >
       <LeaveBody vm={vm} />
-    </LeavePage>
+    </ApplyPage>
   );
 }

@@ -1,22 +1,13 @@
 import { todayOutline } from 'ionicons/icons';
-import { useRef } from 'react';
-import { useListen, usePage, useViewModel } from '@/core';
+import { useListen, useViewModel } from '@/core';
 import { RemoteDataSource } from '@/data/network';
 import { showLoadingDialog } from '@/features/home';
 import { WidgetUtilities } from '@/kit/feedback';
 import { DropDownType, showListSearchPage } from '@/kit/inputs';
-import { LeaveBusy, LeavePage } from '../leaveParts';
+import { LeaveBusy } from '../leaveParts';
 import { pickLeaveRange } from '../leavePickers';
 import type { EntitlementModel } from './entitlementModel';
-import {
-  ApplyBar,
-  confirmAndApply,
-  firstGenPickerBounds,
-  Label,
-  PastDaysFailed,
-  PickBox,
-  ReasonField,
-} from './firstGenParts';
+import { ApplyPage, firstGenPickerBounds, Label, PastDaysFailed, PickBox, ReasonField } from './firstGenParts';
 import { type LeaveRepositoryContract, LeaveRepositoryImpl } from './leaveRepository';
 import { LeaveTrainingViewModel, SELECT_DATES } from './leaveTrainingViewModel';
 
@@ -104,26 +95,15 @@ export function LeaveTrainingView({ title, repository }: LeaveTrainingViewProps)
   const vm = useViewModel(
     () => new LeaveTrainingViewModel(repository ?? LeaveRepositoryImpl.of(RemoteDataSource.instance)),
   );
-  const page = usePage();
-  const busy = useRef(false);
   return (
-    <LeavePage
+    <ApplyPage
       testId="leave-training-view"
-      title={title ?? ''}
-      footer={
-        <ApplyBar
-          onTap={() =>
-            void confirmAndApply(
-              () => vm.applyProblem(),
-              () => vm.applyLeave(),
-              () => !vm.isDisposed && void page.close(true),
-              busy,
-            )
-          }
-        />
-      }
+      title={title}
+      check={() => vm.applyProblem()}
+      send={() => vm.applyLeave()}
+      disposed={() => vm.isDisposed}
     >
       <LeaveWeekOffViewBody vm={vm} />
-    </LeavePage>
+    </ApplyPage>
   );
 }

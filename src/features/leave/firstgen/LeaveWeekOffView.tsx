@@ -1,21 +1,13 @@
 import { todayOutline } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
-import { useListen, usePage, useViewModel } from '@/core';
+import { useEffect } from 'react';
+import { useListen, useViewModel } from '@/core';
 import { RemoteDataSource } from '@/data/network';
 import { showLoadingDialog } from '@/features/home';
 import { DropDownType, showListSearchPage } from '@/kit/inputs';
-import { LeaveBusy, LeavePage } from '../leaveParts';
+import { LeaveBusy } from '../leaveParts';
 import { pickLeaveDate } from '../leavePickers';
 import type { EntitlementModel } from './entitlementModel';
-import {
-  ApplyBar,
-  confirmAndApply,
-  firstGenPickerBounds,
-  Label,
-  PastDaysFailed,
-  PickBox,
-  ReasonField,
-} from './firstGenParts';
+import { ApplyPage, firstGenPickerBounds, Label, PastDaysFailed, PickBox, ReasonField } from './firstGenParts';
 import { type LeaveRepositoryContract, LeaveRepositoryImpl } from './leaveRepository';
 import { LeaveWeekOffViewModel } from './leaveWeekOffViewModel';
 
@@ -96,26 +88,15 @@ export function LeaveWeekOffView({ title, repository }: LeaveWeekOffViewProps) {
   const vm = useViewModel(
     () => new LeaveWeekOffViewModel(repository ?? LeaveRepositoryImpl.of(RemoteDataSource.instance)),
   );
-  const page = usePage();
-  const busy = useRef(false);
   return (
-    <LeavePage
+    <ApplyPage
       testId="leave-week-off-view"
-      title={title ?? ''}
-      footer={
-        <ApplyBar
-          onTap={() =>
-            void confirmAndApply(
-              () => vm.applyProblem(),
-              () => vm.applyLeave(),
-              () => !vm.isDisposed && void page.close(true),
-              busy,
-            )
-          }
-        />
-      }
+      title={title}
+      check={() => vm.applyProblem()}
+      send={() => vm.applyLeave()}
+      disposed={() => vm.isDisposed}
     >
       <LeaveWeekOffViewBody vm={vm} />
-    </LeavePage>
+    </ApplyPage>
   );
 }

@@ -1,10 +1,12 @@
 import { IonFooter, IonIcon } from '@ionic/react';
 import { startOfDay } from 'date-fns';
 import { caretDown, checkmarkCircle, closeCircle, helpCircle } from 'ionicons/icons';
-import { useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
+import { usePage } from '@/core';
 import { showLoadingDialog } from '@/features/home';
 import { showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
 import { AppColors } from '@/kit/tokens';
+import { LeavePage } from '../leaveParts';
 import '../leave.css';
 
 export const LEAVE_APPLIED = 'Leave applied successfully';
@@ -121,6 +123,37 @@ export function ApplyBar({ onTap }: { onTap: () => void }) {
         APPLY
       </button>
     </IonFooter>
+  );
+}
+
+/** A first-generation leave page with its "APPLY" bar: an accepted request closes it with true. */
+export function ApplyPage({
+  testId,
+  title,
+  check,
+  send,
+  disposed,
+  children,
+}: {
+  testId: string;
+  title: string | null;
+  check: () => string | undefined;
+  send: () => Promise<boolean>;
+  disposed: () => boolean;
+  children: ReactNode;
+}) {
+  const page = usePage();
+  const busy = useRef(false);
+  return (
+    <LeavePage
+      testId={testId}
+      title={title ?? ''}
+      footer={
+        <ApplyBar onTap={() => void confirmAndApply(check, send, () => !disposed() && void page.close(true), busy)} />
+      }
+    >
+      {children}
+    </LeavePage>
   );
 }
 
