@@ -320,4 +320,55 @@ test.describe('cladding upload', () => {
     );
     await saveScreen(page, 'cladding-upload-closed');
   });
+
+  test('without a position SUBMIT asks for the device location and sends nothing; once read, SUBMIT sends', async ({
+    page,
+  }) => {
+    const user = await newUser('u-promoter');
+    await page.clock.setFixedTime(new Date('2025-03-14T11:00:00+05:30'));
+    await page.goto(`/?gallery=formhub&user=${user.userId}&emp=${employeeNumber(user)}&forms=10&real=1`);
+    await devCall(page, 'device', 'setLocationServiceOn', false);
+    await page.getByRole('button', { name: 'Open the forms' }).click();
+    await page.getByTestId('form-view').getByText('Cladding Upload').click();
+    const form = page.getByTestId('cladding-form-view');
+    await expect(form.getByTestId('cladding-period')).toHaveText('Mar 2025');
+    await addPhoto(page, 'Take Picture', 0);
+    const uploads = async () =>
+      (await (await fetch(`${backendUrl}/__test__/cladding/uploads?userId=${user.userId}`)).json()) as Record<
+        string,
+        unknown
+      >[];
+    const positionReads = () => devCall<number>(page, 'device', 'calls', 'location', 'getCurrentPosition');
+
+    const submit = async () => {
+      await form.getByRole('button', { name: 'SUBMIT' }).click();
+      const confirm = page.getByTestId('response-dialog');
+      await expect(confirm).toContainText('Do you want to submit the Cladding Upload ?');
+      await confirm.getByRole('button', { name: 'SUBMIT' }).click();
+    };
+    await submit();
+    const dialog = page.getByTestId('response-dialog');
+    await expect(dialog).toContainText("To continue, turn on device location which uses Google's location");
+    await page.mouse.click(5, 5);
+    await expect(dialog).toBeVisible();
+    await saveScreen(page, 'cladding-upload-location-needed');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await uploads()).toEqual([]);
+    expect(await positionReads()).toBe(0);
+
+    // The service comes on: the next SUBMIT still stops, but reads the position in the background.
+    await devCall(page, 'device', 'setLocationServiceOn', true);
+    await submit();
+    await expect(dialog).toContainText("To continue, turn on device location which uses Google's location");
+    await expect.poll(positionReads).toBe(1);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    expect(await uploads()).toEqual([]);
+
+    await submit();
+    await expect(dialog).toContainText('Form submitted successfully');
+    await expect(form.getByTestId('photo-0')).toBeVisible();
+    const [post] = await uploads();
+    expect(post).toMatchObject({ latitude: '12.9352', longitude: '77.6245', monthYear: 'March-2025' });
+  });
 });

@@ -58,7 +58,13 @@ export const claddingModule: BackendModule = (ctx: BackendContext) => {
     const user = ctx.user(req);
     const { employeeId } = req.params as { employeeId: string };
     if (!isOwnEmployeeId(user, employeeId)) return reply.code(403).send({ status: 403, message: 'Forbidden' });
-    return gtStoresOf(user).map((s) => storeJson(s, employeeIdOf(user)));
+    // Employee-to-store mappings, like the employee's own store list.
+    return gtStoresOf(user).map((s, i) => ({
+      id: String(i + 1),
+      employeeId: employeeIdOf(user),
+      storeId: s.store_id,
+      storeDetails: storeJson(s, employeeIdOf(user)),
+    }));
   });
 
   app.post('/api/drubo/reporter/v1/form/cladding/exception/submit', async (req, reply) => {

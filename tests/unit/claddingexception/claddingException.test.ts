@@ -51,6 +51,7 @@ function fakeUseCase(retailers: Fakes['retailers'] = {}, distributors: StoreDeta
     retailerCalls,
     getConfigKey: vi.fn(async (key: string) => (key === 'CLADDING_EXCEPTION_ID' ? '41' : '')),
     getStoreTypeList: vi.fn(async () => ['multi brand outlet', 'retail chain', 'retail']),
+    getRetailerFirstLevelDmsIds: vi.fn(async () => []),
     getGtFirstLevelDmsIds: vi.fn(async () => distributors),
     getSecondLevelDmsIds: vi.fn(async (dmsId: string, types: readonly string[]) => {
       retailerCalls.push([dmsId, types]);
@@ -254,6 +255,14 @@ describe('cladding use case against the development backend', () => {
     expect(await useCase.getStoreTypeList('ignored')).toEqual(['multi brand outlet', 'retail chain', 'retail']);
     const distributors = await useCase.getGtFirstLevelDmsIds();
     expect(distributors.map((s) => s.dmsId).sort()).toEqual(['LFR-KR-03', 'MBO-IN-02', 'RC-JN-04']);
+    // The employee's own stores are all its mapped stores, distributors or not.
+    expect((await useCase.getRetailerFirstLevelDmsIds()).map((s) => s.dmsId)).toEqual([
+      'ZES-MG-01',
+      'MBO-IN-02',
+      'LFR-KR-03',
+      'RC-JN-04',
+      'MBO-WF-05',
+    ]);
     const retailers = await useCase.getSecondLevelDmsIds('LFR-KR-03', []);
     expect(retailers.map((s) => s.dmsId)).toEqual(['RC-JN-04', 'MBO-WF-05']);
 

@@ -40,6 +40,30 @@ describe('cladding data layer', () => {
     expect(sent.mock.calls[0][1]).toBe('{"retailerDmsId":"R123"}');
   });
 
+  it.each([
+    ['getRetailerFirstLevelDmsIds', /\/map\/employee\/store\/1001$/],
+    ['getGtFirstLevelDmsIds', /\/GT\/store\/details\/byEmpMapping\/1001$/],
+  ] as const)('%s reads the stores of the mappings in order, and an empty list on a failure', async (read, path) => {
+    const mappings = [
+      { id: '1', employeeId: '1001', storeId: 'S2', storeDetails: { id: 'S2', name: 'Zeta', dmsId: 'Z-2' } },
+      { id: '2', employeeId: '1001', storeId: 'S9', storeDetails: null },
+      { id: '3', employeeId: '1001', storeId: 'S1', storeDetails: { id: 'S1', name: 'Alpha', dmsId: 'A-1' } },
+    ];
+    const get = vi
+      .spyOn(HttpHandler, 'httpGET')
+      .mockResolvedValueOnce(answer(200, mappings))
+      .mockResolvedValueOnce(answer(500, mappings))
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(answer(200, '{"not":"a list"}'));
+    const useCase = new CladdingFormUseCaseImpl(undefined, async () => '1001');
+    expect((await useCase[read]()).map((s) => s.dmsId)).toEqual(['Z-2', 'A-1']);
+    expect(get.mock.calls[0][0]).toMatch(path);
+    for (let i = 0; i < 3; i++) expect(await useCase[read]()).toEqual([]);
+    // Without a signed-in employee nothing is asked.
+    expect(await new CladdingFormUseCaseImpl(undefined, async () => undefined)[read]()).toEqual([]);
+    expect(get).toHaveBeenCalledTimes(4);
+  });
+
   it('reads the report rows of a retailer and year, and an empty list unless 2xx', async () => {
     const get = vi
       .spyOn(HttpHandler, 'httpGET')

@@ -59,13 +59,13 @@ describe('cladding upload', () => {
     ['no position does not end the load', { locationFails: true }, 'form'],
   ])('%s: %s', async (_name, setup, state) => {
     const { vm } = load(setup);
-    await vm.loaded;
+    await vm.start();
     expect(vm.pageState).toBe(state);
   });
 
   it('a retry after a failed check loads again', async () => {
     const { vm, useCase } = load({ status: 'failed' });
-    await vm.loaded;
+    await vm.start();
     vi.mocked(useCase.getCladdingFormStatus).mockResolvedValue('allowed');
     await vm.retry();
     expect(vm.pageState).toBe('form');
@@ -73,7 +73,7 @@ describe('cladding upload', () => {
 
   it('sends the month and the position with the first photo', async () => {
     const { vm, useCase } = load();
-    await vm.loaded;
+    await vm.start();
     expect(vm.timePeriod).toBe('Mar 2025');
     const file = pictureFile('/tmp', 'front.jpg', new Uint8Array([1]));
     vm.addSingleImage(file, 'AQ==');

@@ -14,7 +14,7 @@ import {
   writeJson,
 } from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
-import { reportStoreListFromJson } from '@/features/storevisit';
+import { reportStoreListFromJson, storeListFromJson } from '@/features/storevisit';
 
 export const CLADDING_EXCEPTION_SUBMIT_PATH = '/api/drubo/reporter/v1/form/cladding/exception/submit';
 export const CLADDING_STORE_TYPE_KEY = 'CLADDING_STORE_TYPE';
@@ -105,6 +105,8 @@ export interface CladdingFormUseCase {
   getConfigKey(key: string): Promise<string>;
   /** The "type" of every entry of "CLADDING_STORE_TYPE", in order (the key given is not used). */
   getStoreTypeList(key: string): Promise<string[]>;
+  /** The stores mapped to the signed-in employee, in the answer's order; empty on any failure. */
+  getRetailerFirstLevelDmsIds(): Promise<StoreDetails[]>;
   /** The general-trade stores mapped to the signed-in employee; empty on any failure. */
   getGtFirstLevelDmsIds(): Promise<StoreDetails[]>;
   /** A distributor's retailers of the given store types (all types for an empty list). */
@@ -128,7 +130,8 @@ export const claddingFormUseCaseToken = token<CladdingFormUseCase>('CladdingForm
 export interface CladdingFormApiService {
   fetchConfiguration(key: string): Promise<string>;
   fetchConfigurationList(key: string): Promise<unknown>;
-  fetchGtStores(employeeId: string): Promise<StoreDetails[]>;
+  fetchStoreList(employeeId: string): Promise<StoreDetails[]>;
+  fetchGtStoreList(employeeId: string): Promise<StoreDetails[]>;
   fetchRetailers(dmsId: string, body: string): Promise<StoreDetails[]>;
   submitException(body: string): Promise<boolean>;
   submitCladdingForm(body: string, photo: LocalFile): Promise<boolean>;
@@ -145,10 +148,11 @@ async function request(send: () => Promise<HttpResponse | null>): Promise<HttpRe
   }
 }
 
-function storesOf(r: HttpResponse | null): StoreDetails[] {
+/** The stores of an employee-to-store mapping answer; empty unless 2xx and readable. */
+function mappedStoresOf(r: HttpResponse | null): StoreDetails[] {
   if (!r || r.status < 200 || r.status > 299) return [];
   try {
-    return reportStoreListFromJson(r.data);
+    return storeListFromJson(r.data).stores();
   } catch {
     return [];
   }
@@ -173,13 +177,22 @@ export class CladdingFormApiServiceImpl implements CladdingFormApiService {
     }
   }
 
-  async fetchGtStores(employeeId: string): Promise<StoreDetails[]> {
-    return storesOf(await request(() => HttpHandler.httpGET(apiUrl(DruboApi.allGtStoresAPI(employeeId)))));
+  async fetchStoreList(employeeId: string): Promise<StoreDetails[]> {
+    return mappedStoresOf(await request(() => HttpHandler.httpGET(apiUrl(DruboApi.allStoresAPI(employeeId)))));
+  }
+
+  async fetchGtStoreList(employeeId: string): Promise<StoreDetails[]> {
+    return mappedStoresOf(await request(() => HttpHandler.httpGET(apiUrl(DruboApi.allGtStoresAPI(employeeId)))));
   }
 
   async fetchRetailers(dmsId: string, body: string): Promise<StoreDetails[]> {
     const r = await request(() => HttpHandler.httpPOST(apiUrl(DruboApi.retailerListNoFilterAPI(dmsId)), body));
-    return r?.status === 200 ? storesOf(r) : [];
+    if (r?.status !== 200) return [];
+    try {
+      return reportStoreListFromJson(r.data);
+    } catch {
+      return [];
+    }
   }
 
   async submitException(body: string): Promise<boolean> {
@@ -222,7 +235,8 @@ export class CladdingFormRepositoryImpl implements CladdingFormRepository {
   constructor(private readonly api: CladdingFormApiService = new CladdingFormApiServiceImpl()) {}
   fetchConfiguration = (key: string) => this.api.fetchConfiguration(key);
   fetchConfigurationList = (key: string) => this.api.fetchConfigurationList(key);
-  fetchGtStores = (employeeId: string) => this.api.fetchGtStores(employeeId);
+  fetchStoreList = (employeeId: string) => this.api.fetchStoreList(employeeId);
+  fetchGtStoreList = (employeeId: string) => this.api.fetchGtStoreList(employeeId);
   fetchRetailers = (dmsId: string, body: string) => this.api.fetchRetailers(dmsId, body);
   submitException = (body: string) => this.api.submitException(body);
   submitCladdingForm = (body: string, photo: LocalFile) => this.api.submitCladdingForm(body, photo);
@@ -250,9 +264,14 @@ export class CladdingFormUseCaseImpl implements CladdingFormUseCase {
     });
   }
 
+  async getRetailerFirstLevelDmsIds(): Promise<StoreDetails[]> {
+    const id = await this.employeeId();
+    return id ? this.repository.fetchStoreList(id) : [];
+  }
+
   async getGtFirstLevelDmsIds(): Promise<StoreDetails[]> {
     const id = await this.employeeId();
-    return id ? this.repository.fetchGtStores(id) : [];
+    return id ? this.repository.fetchGtStoreList(id) : [];
   }
 
   getSecondLevelDmsIds(dmsId: string, storeTypes: readonly string[]): Promise<StoreDetails[]> {

@@ -53,6 +53,7 @@ export function CladdingFormView({ form, store, now }: CladdingFormViewProps) {
         platform().location,
         now,
       ),
+    (model) => void model.start(),
   );
   useListen(vm);
   const state = vm.pageState;

@@ -45,7 +45,11 @@ export class CladdingFormViewModel extends PerformanceViewModel {
   storeTypes: string[] = [];
   imageList: FormPhoto[] = [];
   readonly formDate: Date;
-  loaded: Promise<void>;
+  /** The running (or last) load; `start` begins the first one. */
+  loaded: Promise<void> = Promise.resolve();
+  /** Loading until the first load has ended, so no notice shows before the checks ran. */
+  override isLoading = true;
+  private started = false;
 
   constructor(
     private readonly useCase: CladdingFormUseCase,
@@ -57,7 +61,15 @@ export class CladdingFormViewModel extends PerformanceViewModel {
   ) {
     super();
     this.formDate = now();
-    this.loaded = this._getData();
+  }
+
+  /** Starts the first load once; later calls return it. */
+  start(): Promise<void> {
+    if (!this.started) {
+      this.started = true;
+      this.loaded = this._getData();
+    }
+    return this.loaded;
   }
 
   get pageState(): CladdingPageState {
