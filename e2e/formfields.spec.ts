@@ -113,6 +113,7 @@ test.describe('form field widgets', () => {
     await expect(reports(page)).not.toContainText('f8=');
 
     await box.click();
+    await expect(dialog.getByRole('button', { name: 'Show year picker' })).toHaveText('March 2024');
     await dialog.getByRole('button', { name: 'Previous month' }).click();
     await expect(dialog.getByRole('button', { name: 'Show year picker' })).toHaveText('February 2024');
     await dialog.locator('button[data-day="5"][data-month="2"]').click();
@@ -120,10 +121,14 @@ test.describe('form field widgets', () => {
     await expect(box).toHaveText('Feb 5, 2024');
     await expect(reports(page)).toContainText('f8="2024-02-05"');
     // The first month offered is January: no month before it.
+    // The calendar opens on today again; each arrow press scrolls a month, so wait for one before the next.
     await box.click();
+    const month = dialog.getByRole('button', { name: 'Show year picker' });
+    await expect(month).toHaveText('March 2024');
     await dialog.getByRole('button', { name: 'Previous month' }).click();
+    await expect(month).toHaveText('February 2024');
     await dialog.getByRole('button', { name: 'Previous month' }).click();
-    await expect(dialog.getByRole('button', { name: 'Show year picker' })).toHaveText('January 2024');
+    await expect(month).toHaveText('January 2024');
     await expect(dialog.getByRole('button', { name: 'Previous month' })).toBeDisabled();
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(box).toHaveText('Feb 5, 2024');

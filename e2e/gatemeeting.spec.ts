@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   backendUrl,
+  devCall,
   expect,
   newUser,
   saveScreen,
@@ -148,7 +149,10 @@ test('address needs the location permission; selfies count faces; a refused uplo
 
   await scriptAccount(page, { method: 'openCamera', faceCount: 0 });
   await form.getByRole('button', { name: 'Take selfie' }).click();
-  await expect(page.getByText('The subject of the photograph must be human.').first()).toBeVisible();
+  // The toast lasts two seconds, less than a busy page may take to answer: read it from the stand-in's log.
+  await expect
+    .poll(() => devCall<string[]>(page, 'camera', 'calls', 'toast'))
+    .toContain('show ["The subject of the photograph must be human.","short"]');
   await expect(form.getByTestId('gm-people')).toHaveCount(0);
   await form.getByRole('button', { name: 'Submit' }).click();
   await expect(form.getByTestId('gm-selfie').getByTestId('field-error')).toHaveText(

@@ -1,6 +1,6 @@
-import { lazy, type ReactElement, Suspense } from 'react';
+import type { ReactElement } from 'react';
 import type { provideService } from '@/core';
-import { provideScreen, type RouteArg, SpinkitLoadingWidget } from '@/kit/frame';
+import { lazyView, provideScreen, type RouteArg } from '@/kit/frame';
 import { OtherBrandSalesNewView } from './OtherBrandSalesNewView';
 import {
   CompetitorCollectionApiServiceImpl,
@@ -10,13 +10,12 @@ import {
 } from './record/competitorRecordData';
 
 const screens = () => import('./screens/competitorScreens');
-const OtherBrandSale = lazy(() => screens().then((m) => ({ default: m.OtherBrandSale })));
-const CompetitionSalesView = lazy(() => screens().then((m) => ({ default: m.CompetitionSalesView })));
-const OtherBrandStockView = lazy(() => screens().then((m) => ({ default: m.OtherBrandStockView })));
-const OtherBrandPromoterView = lazy(() => screens().then((m) => ({ default: m.OtherBrandPromoterView })));
+const OtherBrandSale = lazyView(() => screens().then((m) => ({ default: m.OtherBrandSale })));
+const CompetitionSalesView = lazyView(() => screens().then((m) => ({ default: m.CompetitionSalesView })));
+const OtherBrandStockView = lazyView(() => screens().then((m) => ({ default: m.OtherBrandStockView })));
+const OtherBrandPromoterView = lazyView(() => screens().then((m) => ({ default: m.OtherBrandPromoterView })));
 
 const argValue = (args: readonly RouteArg[], name: string) => args.find((a) => a.name === name)?.value;
-const loading = (child: ReactElement) => <Suspense fallback={<SpinkitLoadingWidget size={50} />}>{child}</Suspense>;
 
 /** The competitor record's use case and the competitor forms' screens, opened by the form routers. */
 export function registerCompetitor(provide: typeof provideService): void {
@@ -30,7 +29,7 @@ export function registerCompetitor(provide: typeof provideService): void {
   const formScreen =
     (build: (form: unknown, store: unknown) => ReactElement) =>
     (args: readonly RouteArg[]): ReactElement =>
-      loading(build(argValue(args, 'mandatory form'), argValue(args, 'store')));
+      build(argValue(args, 'mandatory form'), argValue(args, 'store'));
   provideScreen(
     'OtherBrandSale',
     formScreen((form, store) => <OtherBrandSale form={form} store={store} />),

@@ -1,26 +1,24 @@
-import { lazy, Suspense } from 'react';
 import type { provideService } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
-import { placeholderScreen, provideScreen, type RouteArg, SpinkitLoadingWidget } from '@/kit/frame';
+import { lazyView, placeholderScreen, provideScreen, type RouteArg } from '@/kit/frame';
 import { dynamicFormFieldsTypeOf } from './dynamicform/dynamicFormFields';
 import { dynamicFormTypeOf } from './dynamicform/dynamicFormViewModel';
 import { FormBaseRepositoryImpl, FormBaseUseCaseImpl, formBaseUseCaseToken } from './formBaseUseCase';
 import { FormsRepositoryImpl } from './forms/formsRepository';
 
-const FormView = lazy(() => import('./forms/FormView').then((m) => ({ default: m.FormView })));
-const RealTimeFormView = lazy(() =>
+const FormView = lazyView(() => import('./forms/FormView').then((m) => ({ default: m.FormView })));
+const RealTimeFormView = lazyView(() =>
   import('./realtime/RealTimeFormView').then((m) => ({ default: m.RealTimeFormView })),
 );
 
-const DynamicFormFieldsView = lazy(() =>
+const DynamicFormFieldsView = lazyView(() =>
   import('./dynamicform/DynamicFormFieldsView').then((m) => ({ default: m.DynamicFormFieldsView })),
 );
 
-const DynamicFormView = lazy(() =>
+const DynamicFormView = lazyView(() =>
   import('./dynamicform/DynamicFormView').then((m) => ({ default: m.DynamicFormView })),
 );
 
-const busy = <SpinkitLoadingWidget size={50} />;
 const argOf = (args: readonly RouteArg[], name: string) => args.find((a) => a.name === name)?.value;
 const storeOf = (args: readonly RouteArg[]) => (argOf(args, 'store') as StoreDetails | null | undefined) ?? undefined;
 
@@ -28,9 +26,7 @@ export function registerFormHub(provide: typeof provideService): void {
   provide('FormsRepository', () => FormsRepositoryImpl.create());
   provide(formBaseUseCaseToken, () => new FormBaseUseCaseImpl(new FormBaseRepositoryImpl()));
   provideScreen('FormView', (args) => (
-    <Suspense fallback={busy}>
-      <FormView title={(argOf(args, 'title') as string | undefined) ?? undefined} store={storeOf(args)} />
-    </Suspense>
+    <FormView title={(argOf(args, 'title') as string | undefined) ?? undefined} store={storeOf(args)} />
   ));
   provideScreen('DynamicFormFieldsView', (args) => {
     const type = dynamicFormFieldsTypeOf(argOf(args, 'form type'));
@@ -38,14 +34,12 @@ export function registerFormHub(provide: typeof provideService): void {
     const promoter = argOf(args, 'promoter') as { employeeId?: string } | null | undefined;
     if (!type) return placeholderScreen('DynamicFormFieldsView')(args, undefined);
     return (
-      <Suspense fallback={busy}>
-        <DynamicFormFieldsView
-          form={form ?? undefined}
-          store={storeOf(args)}
-          type={type}
-          promoterId={promoter?.employeeId ?? undefined}
-        />
-      </Suspense>
+      <DynamicFormFieldsView
+        form={form ?? undefined}
+        store={storeOf(args)}
+        type={type}
+        promoterId={promoter?.employeeId ?? undefined}
+      />
     );
   });
   provideScreen('DynamicFormView', (args) => {
@@ -53,24 +47,20 @@ export function registerFormHub(provide: typeof provideService): void {
     if (!type) return placeholderScreen('DynamicFormView')(args, undefined);
     const text = (name: string) => (argOf(args, name) as string | null | undefined) ?? undefined;
     return (
-      <Suspense fallback={busy}>
-        <DynamicFormView
-          title={text('title')}
-          type={type}
-          storeId={text('store id')}
-          preBookingId={text('pre-booking id')}
-          isVantorDevice={argOf(args, 'flagship') === true}
-        />
-      </Suspense>
+      <DynamicFormView
+        title={text('title')}
+        type={type}
+        storeId={text('store id')}
+        preBookingId={text('pre-booking id')}
+        isVantorDevice={argOf(args, 'flagship') === true}
+      />
     );
   });
   provideScreen('RealTimeFormView', (args) => (
-    <Suspense fallback={busy}>
-      <RealTimeFormView
-        title={(argOf(args, 'title') as string | undefined) ?? undefined}
-        store={storeOf(args)}
-        hasDemoAuditPermission={argOf(args, 'has demo audit permission') === true}
-      />
-    </Suspense>
+    <RealTimeFormView
+      title={(argOf(args, 'title') as string | undefined) ?? undefined}
+      store={storeOf(args)}
+      hasDemoAuditPermission={argOf(args, 'has demo audit permission') === true}
+    />
   ));
 }

@@ -1,7 +1,7 @@
-import { lazy, Suspense } from 'react';
 import type { provideService } from '@/core';
 import { provideScreen } from '@/features/router';
 import type { RouteArg } from '@/kit/frame';
+import { lazyView } from '@/kit/frame';
 import {
   LeaveApplyApiServiceImpl,
   LeaveApplyRepositoryImpl,
@@ -41,19 +41,29 @@ const textArg = (args: readonly RouteArg[], name: string): string | null => {
 const titleArg = (args: readonly RouteArg[]): string | null => textArg(args, 'title') ?? textArg(args, 'name');
 
 // The screens load when first opened.
-const LeaveHistoryView = lazy(() => import('./LeaveHistoryView').then((m) => ({ default: m.LeaveHistoryView })));
-const FirstGenLeaveApplyView = lazy(() =>
-  import('./firstgen/LeaveApplyView').then((m) => ({ default: m.LeaveApplyView })),
+const LeaveHistoryView = lazyView(
+  () => import('./LeaveHistoryView').then((m) => ({ default: m.LeaveHistoryView })),
+  <LeaveBusy testId="leave-history-loading" />,
 );
-const LeaveReport = lazy(() => import('./report/LeaveReport').then((m) => ({ default: m.LeaveReport })));
-const LeaveTrainingView = lazy(() =>
-  import('./firstgen/LeaveTrainingView').then((m) => ({ default: m.LeaveTrainingView })),
+const FirstGenLeaveApplyView = lazyView(
+  () => import('./firstgen/LeaveApplyView').then((m) => ({ default: m.LeaveApplyView })),
+  <LeaveBusy testId="leave-apply-first-loading" />,
 );
-const LeaveWeekOffView = lazy(() =>
-  import('./firstgen/LeaveWeekOffView').then((m) => ({ default: m.LeaveWeekOffView })),
+const LeaveReport = lazyView(
+  () => import('./report/LeaveReport').then((m) => ({ default: m.LeaveReport })),
+  <LeaveBusy testId="leave-report-loading" />,
 );
-const ManagerLeaveApprovalView = lazy(() =>
-  import('./ManagerLeaveApprovalView').then((m) => ({ default: m.ManagerLeaveApprovalView })),
+const LeaveTrainingView = lazyView(
+  () => import('./firstgen/LeaveTrainingView').then((m) => ({ default: m.LeaveTrainingView })),
+  <LeaveBusy testId="leave-training-loading" />,
+);
+const LeaveWeekOffView = lazyView(
+  () => import('./firstgen/LeaveWeekOffView').then((m) => ({ default: m.LeaveWeekOffView })),
+  <LeaveBusy testId="leave-week-off-loading" />,
+);
+const ManagerLeaveApprovalView = lazyView(
+  () => import('./ManagerLeaveApprovalView').then((m) => ({ default: m.ManagerLeaveApprovalView })),
+  <LeaveBusy testId="manager-leave-approval-loading" />,
 );
 
 /**
@@ -85,35 +95,13 @@ export function registerLeave(provide: typeof provideService): void {
     );
     return approve;
   });
-  provideScreen('ManagerLeaveApprovalView', (args) => (
-    <Suspense fallback={<LeaveBusy testId="manager-leave-approval-loading" />}>
-      <ManagerLeaveApprovalView title={textArg(args, 'title')} />
-    </Suspense>
-  ));
-  provideScreen('LeaveApplyView', (args) => (
-    <Suspense fallback={<LeaveBusy testId="leave-apply-first-loading" />}>
-      <FirstGenLeaveApplyView title={titleArg(args)} />
-    </Suspense>
-  ));
-  provideScreen('LeaveTrainingView', (args) => (
-    <Suspense fallback={<LeaveBusy testId="leave-training-loading" />}>
-      <LeaveTrainingView title={titleArg(args)} />
-    </Suspense>
-  ));
-  provideScreen('LeaveWeekOffView', (args) => (
-    <Suspense fallback={<LeaveBusy testId="leave-week-off-loading" />}>
-      <LeaveWeekOffView title={titleArg(args)} />
-    </Suspense>
-  ));
+  provideScreen('ManagerLeaveApprovalView', (args) => <ManagerLeaveApprovalView title={textArg(args, 'title')} />);
+  provideScreen('LeaveApplyView', (args) => <FirstGenLeaveApplyView title={titleArg(args)} />);
+  provideScreen('LeaveTrainingView', (args) => <LeaveTrainingView title={titleArg(args)} />);
+  provideScreen('LeaveWeekOffView', (args) => <LeaveWeekOffView title={titleArg(args)} />);
   // The report of the report key "leave": the signed-in employee's id and the menu entry's name.
   provideScreen('LeaveReport', (args) => (
-    <Suspense fallback={<LeaveBusy testId="leave-report-loading" />}>
-      <LeaveReport employeeId={textArg(args, 'employee id') ?? ''} title={titleArg(args) ?? ''} />
-    </Suspense>
+    <LeaveReport employeeId={textArg(args, 'employee id') ?? ''} title={titleArg(args) ?? ''} />
   ));
-  provideScreen('LeaveHistoryView', (args) => (
-    <Suspense fallback={<LeaveBusy testId="leave-history-loading" />}>
-      <LeaveHistoryView title={textArg(args, 'title')} />
-    </Suspense>
-  ));
+  provideScreen('LeaveHistoryView', (args) => <LeaveHistoryView title={textArg(args, 'title')} />);
 }

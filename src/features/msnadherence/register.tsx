@@ -1,10 +1,9 @@
-import { lazy, Suspense } from 'react';
 import type { provideService } from '@/core';
 import { provideScreen } from '@/features/router';
-import { SpinkitLoadingWidget } from '@/kit/frame';
+import { lazyView } from '@/kit/frame';
 import { MsnAdherenceUseCaseImpl, msnAdherenceUseCaseToken } from './msnAdherenceData';
 
-const MsnAdherenceConfigView = lazy(() =>
+const MsnAdherenceConfigView = lazyView(() =>
   import('./MsnAdherenceViews').then((m) => ({ default: m.MsnAdherenceConfigView })),
 );
 
@@ -14,9 +13,5 @@ const titleOf = (args: readonly { name: string; value: unknown }[]) =>
 /** MSN adherence's use case and its screen, opened by the menu key "msnAdherence". */
 export function registerMsnAdherence(provide: typeof provideService): void {
   provide(msnAdherenceUseCaseToken, () => new MsnAdherenceUseCaseImpl());
-  provideScreen('MsnAdherenceConfigView', (args) => (
-    <Suspense fallback={<SpinkitLoadingWidget size={50} />}>
-      <MsnAdherenceConfigView title={titleOf(args)} />
-    </Suspense>
-  ));
+  provideScreen('MsnAdherenceConfigView', (args) => <MsnAdherenceConfigView title={titleOf(args)} />);
 }

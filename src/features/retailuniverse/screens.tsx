@@ -1,7 +1,8 @@
-import { lazy, Suspense } from 'react';
-import { provideScreen, SpinkitLoadingWidget } from '@/kit/frame';
+import { lazyView, provideScreen } from '@/kit/frame';
 
-const RetailUniverseView = lazy(() => import('./RetailUniverseView').then((m) => ({ default: m.RetailUniverseView })));
+const RetailUniverseView = lazyView(() =>
+  import('./RetailUniverseView').then((m) => ({ default: m.RetailUniverseView })),
+);
 
 /** The outlet list opened by the menu key "retailUniverse" (the title and, for approvers, the mode). */
 export function registerRetailUniverseScreens(): void {
@@ -9,12 +10,10 @@ export function registerRetailUniverseScreens(): void {
     const value = (name: string) => args.find((a) => a.name === name)?.value;
     const mode = value('mode');
     return (
-      <Suspense fallback={<SpinkitLoadingWidget size={50} />}>
-        <RetailUniverseView
-          title={String(value('name') ?? value('title') ?? '')}
-          mode={typeof mode === 'string' ? mode : null}
-        />
-      </Suspense>
+      <RetailUniverseView
+        title={String(value('name') ?? value('title') ?? '')}
+        mode={typeof mode === 'string' ? mode : null}
+      />
     );
   });
 }

@@ -1,10 +1,9 @@
-import { lazy, Suspense } from 'react';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
-import { provideScreen, type RouteArg, SpinkitLoadingWidget } from '@/kit/frame';
+import { lazyView, provideScreen, type RouteArg } from '@/kit/frame';
 import type { SaleFormDeps } from './saleform/OrvaneSaleView';
 
-const OrvaneSalePage = lazy(() => import('./saleform/OrvaneSaleView').then((m) => ({ default: m.OrvaneSalePage })));
-const OrvaneSaleView = lazy(() => import('./saleform/OrvaneSaleView').then((m) => ({ default: m.OrvaneSaleView })));
+const OrvaneSalePage = lazyView(() => import('./saleform/OrvaneSaleView').then((m) => ({ default: m.OrvaneSalePage })));
+const OrvaneSaleView = lazyView(() => import('./saleform/OrvaneSaleView').then((m) => ({ default: m.OrvaneSaleView })));
 
 const argOf = (args: readonly RouteArg[], name: string) => args.find((a) => a.name === name)?.value;
 
@@ -16,10 +15,6 @@ export function registerSales(deps: SaleFormDeps): void {
     const showAppBar = (argOf(args, 'show app bar') ?? argOf(args, 'flag')) === true;
     const stayAndClear = (argOf(args, 'stay and clear') ?? argOf(args, 'flag 2')) === true;
     const Screen = showAppBar ? OrvaneSalePage : OrvaneSaleView;
-    return (
-      <Suspense fallback={<SpinkitLoadingWidget size={50} />}>
-        <Screen form={form} store={store} showAppBar={showAppBar} stayAndClear={stayAndClear} deps={deps} />
-      </Suspense>
-    );
+    return <Screen form={form} store={store} showAppBar={showAppBar} stayAndClear={stayAndClear} deps={deps} />;
   });
 }

@@ -1,6 +1,6 @@
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward, downloadOutline } from 'ionicons/icons';
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import {
   convertDateWithIndianDateTimeFormatInSecond,
   convertSqlFormatToReadFormat,
@@ -14,7 +14,7 @@ import { NoDataView } from '@/features/session';
 import { SalesStockRoleSelectionView, StoreTypeSelectionView } from '@/features/stockreports';
 import type { StoreDataModel, StoreTypeListModel } from '@/features/stocktransfer';
 import { WidgetUtilities } from '@/kit/feedback';
-import { CustomAppbar, SpinkitLoadingWidget } from '@/kit/frame';
+import { CustomAppbar, lazyView, SpinkitLoadingWidget } from '@/kit/frame';
 import { CustomDownloadFileModule, showCustomDownloadDialog } from '@/kit/media';
 import { barHeightOf, vasPlanColor } from './chartRules';
 import { BarChart } from './charts';
@@ -34,7 +34,7 @@ import { createSalesUpdatedUseCase, createUserInfo, salesStoreLists } from './sa
 import './salesreports.css';
 
 // The older generation loads when its menu is first opened.
-const SalesMainMenu = lazy(() => import('./older/olderPages').then((m) => ({ default: m.SalesMainMenu })));
+const SalesMainMenu = lazyView(() => import('./older/olderPages').then((m) => ({ default: m.SalesMainMenu })));
 
 export const SALES_ROUTE = '/salesUpdatedMainView';
 export const SALES_SERIES = 'salesBarchart';
@@ -211,12 +211,7 @@ export function SalesUpdatedMainView({ name, useCase }: SalesUpdatedMainViewProp
       />,
     );
   };
-  const openOldReport = () =>
-    void push(
-      <Suspense fallback={<SpinkitLoadingWidget size={50} />}>
-        <SalesMainMenu name={name} zdStoreTypes={model.zonalStoreTypes} />
-      </Suspense>,
-    );
+  const openOldReport = () => void push(<SalesMainMenu name={name} zdStoreTypes={model.zonalStoreTypes} />);
   const download = () =>
     void showCustomDownloadDialog({
       url: `${flavorBaseUrl()}${DruboApi.salesDownloadAPI(model.getDownloadFileQuery())}`,

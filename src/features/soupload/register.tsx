@@ -1,18 +1,13 @@
-import { lazy, Suspense } from 'react';
 import type { provideService } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { formScreens, provideScreen, type SoUploadFormProps } from '@/features/router';
-import { SpinkitLoadingWidget } from '@/kit/frame';
+import { lazyView } from '@/kit/frame';
 import { SOIMEIValidationUseCaseImpl, SoUploadUseCaseImpl } from './soUploadApi';
 
-const SoUploadFormView = lazy(() => import('./SoUploadFormView').then((m) => ({ default: m.SoUploadFormView })));
+const SoUploadFormView = lazyView(() => import('./SoUploadFormView').then((m) => ({ default: m.SoUploadFormView })));
 
 function soUploadScreen(p: SoUploadFormProps) {
-  return (
-    <Suspense fallback={<SpinkitLoadingWidget size={50} />}>
-      <SoUploadFormView form={p.form} store={p.store} showAppBar={p.showAppBar} />
-    </Suspense>
-  );
+  return <SoUploadFormView form={p.form} store={p.store} showAppBar={p.showAppBar} />;
 }
 
 /** The sell-out upload: its use cases, the hub key's screen and the sell-out tab's body. */

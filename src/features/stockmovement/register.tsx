@@ -1,9 +1,8 @@
-import { lazy, Suspense } from 'react';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
-import { provideScreen, type RouteArg } from '@/kit/frame';
+import { lazyView, provideScreen, type RouteArg } from '@/kit/frame';
 
-const InBoundView = lazy(() => import('./formScreens').then((m) => ({ default: m.InBoundView })));
-const OutBoundFormView = lazy(() => import('./formScreens').then((m) => ({ default: m.OutBoundFormView })));
+const InBoundView = lazyView(() => import('./formScreens').then((m) => ({ default: m.InBoundView })), null);
+const OutBoundFormView = lazyView(() => import('./formScreens').then((m) => ({ default: m.OutBoundFormView })), null);
 
 const argOf = <T,>(args: readonly RouteArg[], name: string) =>
   (args.find((a) => a.name === name)?.value ?? undefined) as T | undefined;
@@ -11,19 +10,15 @@ const argOf = <T,>(args: readonly RouteArg[], name: string) =>
 /** The stock in-bound and out-bound forms of the form keys "stockInBound" and "stockOutBound". */
 export function registerStockMovement(): void {
   provideScreen('InBoundView', (args) => (
-    <Suspense fallback={null}>
-      <InBoundView
-        form={argOf<EmployeeMandatoryForm>(args, 'mandatory form')}
-        store={argOf<StoreDetails>(args, 'store')}
-      />
-    </Suspense>
+    <InBoundView
+      form={argOf<EmployeeMandatoryForm>(args, 'mandatory form')}
+      store={argOf<StoreDetails>(args, 'store')}
+    />
   ));
   provideScreen('OutBoundFormView', (args) => (
-    <Suspense fallback={null}>
-      <OutBoundFormView
-        form={argOf<EmployeeMandatoryForm>(args, 'mandatory form')}
-        store={argOf<StoreDetails>(args, 'store')}
-      />
-    </Suspense>
+    <OutBoundFormView
+      form={argOf<EmployeeMandatoryForm>(args, 'mandatory form')}
+      store={argOf<StoreDetails>(args, 'store')}
+    />
   ));
 }

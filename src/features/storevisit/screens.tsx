@@ -1,11 +1,10 @@
-import { lazy, Suspense } from 'react';
 import { locator, token } from '@/core';
 import type { StoreAttendanceList, StoreDetails } from '@/data/database';
 import { PrefHelper } from '@/data/preferences';
 import { GeoFencingService } from '@/features/device';
 import { ReportRepository } from '@/features/reporthub';
 import { provideScreen } from '@/features/router';
-import { SpinkitLoadingWidget } from '@/kit/frame';
+import { lazyView, SpinkitLoadingWidget } from '@/kit/frame';
 import { platform } from '@/platform';
 import type { AiPromoterCheckViewProps } from './ai/AiPromoterCheckView';
 import type { AiPromoterCheckDeps } from './ai/aiPromoterCheckViewModel';
@@ -30,25 +29,29 @@ export interface VisitRowWriter {
 }
 export const visitRowWriterToken = token<VisitRowWriter>('VisitRowWriter');
 
-const StorePromoterView = lazy(() =>
-  import('./promoter/StorePromoterView').then((m) => ({ default: m.StorePromoterView })),
+const StorePromoterView = lazyView(
+  () => import('./promoter/StorePromoterView').then((m) => ({ default: m.StorePromoterView })),
+  <VisitBusy testId="promoter-screen-loading" />,
 );
 
-const Store = lazy(() => import('./allstores/StoreView').then((m) => ({ default: m.Store })));
-
-const ManagerStoreCheckInMainView = lazy(() =>
-  import('./manager/ManagerStoreCheckInMainView').then((m) => ({ default: m.ManagerStoreCheckInMainView })),
+const Store = lazyView(
+  () => import('./allstores/StoreView').then((m) => ({ default: m.Store })),
+  <VisitBusy testId="all-stores-screen-loading" />,
 );
 
-const StoreMapView = lazy(() => import('./allstores/StoreMapView').then((m) => ({ default: m.StoreMapView })));
+const ManagerStoreCheckInMainView = lazyView(
+  () => import('./manager/ManagerStoreCheckInMainView').then((m) => ({ default: m.ManagerStoreCheckInMainView })),
+  <VisitBusy testId="manager-store-screen-loading" />,
+);
+
+const StoreMapView = lazyView(
+  () => import('./allstores/StoreMapView').then((m) => ({ default: m.StoreMapView })),
+  <VisitBusy testId="store-map-screen-loading" />,
+);
 
 /** A store's map and contact page, loaded when first opened. */
 export function StoreMapScreen({ store }: { store: StoreDetails }) {
-  return (
-    <Suspense fallback={<VisitBusy testId="store-map-screen-loading" />}>
-      <StoreMapView store={store} />
-    </Suspense>
-  );
+  return <StoreMapView store={store} />;
 }
 
 /** The shell's use cases the store lists read, by their locator names. */
@@ -96,17 +99,14 @@ export function geoTaggedDeps(): StoreManagerCheckInDeps {
   };
 }
 
-const AiPromoterCheckView = lazy(() =>
-  import('./ai/AiPromoterCheckView').then((m) => ({ default: m.AiPromoterCheckView })),
+const AiPromoterCheckView = lazyView(
+  () => import('./ai/AiPromoterCheckView').then((m) => ({ default: m.AiPromoterCheckView })),
+  <VisitBusy testId="ai-screen-loading" />,
 );
 
 /** The face-verified check-in screen, loaded when first opened; the promoter dashboard opens it. */
 export function AiPromoterCheckScreen(props: Omit<AiPromoterCheckViewProps, 'deps'> & { deps?: AiPromoterCheckDeps }) {
-  return (
-    <Suspense fallback={<VisitBusy testId="ai-screen-loading" />}>
-      <AiPromoterCheckView {...props} deps={props.deps ?? aiCheckDeps()} />
-    </Suspense>
-  );
+  return <AiPromoterCheckView {...props} deps={props.deps ?? aiCheckDeps()} />;
 }
 
 /** The promoter screen's collaborators from the service locator. */
@@ -168,27 +168,19 @@ const argOf = (args: readonly { name: string; value: unknown }[], name: string) 
 /** The store-visit screens the menu keys open. */
 export function registerStoreVisitScreens(): void {
   provideScreen('Store', (args) => (
-    <Suspense fallback={<VisitBusy testId="all-stores-screen-loading" />}>
-      <Store forceDisabled={argOf(args, 'no-force flag') === true} deps={allStoresDeps()} />
-    </Suspense>
+    <Store forceDisabled={argOf(args, 'no-force flag') === true} deps={allStoresDeps()} />
   ));
   provideScreen('ManagerStoreCheckInMainView', (args) => (
-    <Suspense fallback={<VisitBusy testId="manager-store-screen-loading" />}>
-      <ManagerStoreCheckInMainView
-        title={String(argOf(args, 'name') ?? '')}
-        forceDisabled={argOf(args, 'no-force flag') === true}
-        deps={managerStoreDeps()}
-        geoDeps={geoTaggedDeps}
-      />
-    </Suspense>
+    <ManagerStoreCheckInMainView
+      title={String(argOf(args, 'name') ?? '')}
+      forceDisabled={argOf(args, 'no-force flag') === true}
+      deps={managerStoreDeps()}
+      geoDeps={geoTaggedDeps}
+    />
   ));
   provideScreen('StorePromoterView', (args) => {
     const menu = args.find((a) => a.name === 'menu record')?.value as { type?: string } | undefined;
     const flags = args.filter((a) => a.name === 'flag').map((a) => a.value === true);
-    return (
-      <Suspense fallback={<VisitBusy testId="promoter-screen-loading" />}>
-        <StorePromoterView title={menu?.type ?? 'Store'} autoCheckOut={flags[1] ?? false} deps={promoterDeps()} />
-      </Suspense>
-    );
+    return <StorePromoterView title={menu?.type ?? 'Store'} autoCheckOut={flags[1] ?? false} deps={promoterDeps()} />;
   });
 }

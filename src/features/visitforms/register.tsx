@@ -1,26 +1,27 @@
-import { lazy, Suspense } from 'react';
 import type { provideService } from '@/core';
 import { EmployeeMandatoryForm, type StoreDetails } from '@/data/database';
 import { provideScreen } from '@/features/router';
-import { type RouteArg, SpinkitLoadingWidget } from '@/kit/frame';
+import { lazyView, type RouteArg } from '@/kit/frame';
 import { CladdingFormUseCaseImpl, claddingFormUseCaseToken } from './cladding/claddingFormUseCase';
 import { GateMeetingUseCaseImpl, gateMeetingUseCaseToken } from './gatemeeting/gateMeetingData';
 
-const GateMeetingFormView = lazy(() =>
+const GateMeetingFormView = lazyView(() =>
   import('./gatemeeting/GateMeetingFormView').then((m) => ({ default: m.GateMeetingFormView })),
 );
 
-const PlanogramAdherenceView = lazy(() =>
+const PlanogramAdherenceView = lazyView(() =>
   import('./pjp/PlanogramAdherenceView').then((m) => ({ default: m.PlanogramAdherenceView })),
 );
-const VasEarningFormView = lazy(() =>
+const VasEarningFormView = lazyView(() =>
   import('./pjp/VasEarningFormView').then((m) => ({ default: m.VasEarningFormView })),
 );
-const EcosystemOrderView = lazy(() =>
+const EcosystemOrderView = lazyView(() =>
   import('./pjp/EcosystemOrderView').then((m) => ({ default: m.EcosystemOrderView })),
 );
 
-const ZuvaStockFormView = lazy(() => import('./pjp/ZuvaStockFormView').then((m) => ({ default: m.ZuvaStockFormView })));
+const ZuvaStockFormView = lazyView(() =>
+  import('./pjp/ZuvaStockFormView').then((m) => ({ default: m.ZuvaStockFormView })),
+);
 
 /** The form row and the store a store form is opened with. */
 export function formAndStore(args: readonly RouteArg[]): { form: EmployeeMandatoryForm; store: StoreDetails } {
@@ -28,15 +29,15 @@ export function formAndStore(args: readonly RouteArg[]): { form: EmployeeMandato
   return { form: value('mandatory form') as EmployeeMandatoryForm, store: value('store') as StoreDetails };
 }
 
-const VisualMerchandising = lazy(() =>
+const VisualMerchandising = lazyView(() =>
   import('./merchandising/VisualMerchandising').then((m) => ({ default: m.VisualMerchandising })),
 );
 
-const ClassroomChecklistFromView = lazy(() =>
+const ClassroomChecklistFromView = lazyView(() =>
   import('./classroom/ClassroomChecklistFromView').then((m) => ({ default: m.ClassroomChecklistFromView })),
 );
 
-const CladdingFormView = lazy(() =>
+const CladdingFormView = lazyView(() =>
   import('./claddingupload/CladdingFormView').then((m) => ({ default: m.CladdingFormView })),
 );
 
@@ -44,31 +45,18 @@ const argOf = (args: readonly RouteArg[], name: string) => args.find((a) => a.na
 const formOf = (args: readonly RouteArg[]) =>
   (argOf(args, 'mandatory form') as EmployeeMandatoryForm | null | undefined) ?? new EmployeeMandatoryForm();
 const storeOf = (args: readonly RouteArg[]) => (argOf(args, 'store') as StoreDetails | null | undefined) ?? undefined;
-const busy = <SpinkitLoadingWidget size={50} />;
 
 /** The visit forms' use cases and the screens their menu keys open. */
 export function registerVisitForms(provide: typeof provideService): void {
   provide(gateMeetingUseCaseToken, () => new GateMeetingUseCaseImpl());
   provide(claddingFormUseCaseToken, () => new CladdingFormUseCaseImpl());
-  provideScreen('VisualMerchandising', (args) => (
-    <Suspense fallback={busy}>
-      <VisualMerchandising form={formOf(args)} store={storeOf(args)} />
-    </Suspense>
-  ));
+  provideScreen('VisualMerchandising', (args) => <VisualMerchandising form={formOf(args)} store={storeOf(args)} />);
   provideScreen('ClassroomChecklistFromView', (args) => (
-    <Suspense fallback={busy}>
-      <ClassroomChecklistFromView name={String(argOf(args, 'name') ?? '')} />
-    </Suspense>
+    <ClassroomChecklistFromView name={String(argOf(args, 'name') ?? '')} />
   ));
-  provideScreen('CladdingFormView', (args) => (
-    <Suspense fallback={busy}>
-      <CladdingFormView form={formOf(args)} store={storeOf(args)} />
-    </Suspense>
-  ));
+  provideScreen('CladdingFormView', (args) => <CladdingFormView form={formOf(args)} store={storeOf(args)} />);
   provideScreen('GateMeetingFormView', (args) => (
-    <Suspense fallback={<SpinkitLoadingWidget size={50} />}>
-      <GateMeetingFormView title={String(args.find((a) => a.name === 'name')?.value ?? '')} />
-    </Suspense>
+    <GateMeetingFormView title={String(args.find((a) => a.name === 'name')?.value ?? '')} />
   ));
   const storeForms = [
     ['PlanogramAdherenceView', PlanogramAdherenceView],
@@ -77,10 +65,6 @@ export function registerVisitForms(provide: typeof provideService): void {
     ['ZuvaStockFormView', ZuvaStockFormView],
   ] as const;
   for (const [name, View] of storeForms) {
-    provideScreen(name, (args) => (
-      <Suspense fallback={<SpinkitLoadingWidget size={50} />}>
-        <View {...formAndStore(args)} />
-      </Suspense>
-    ));
+    provideScreen(name, (args) => <View {...formAndStore(args)} />);
   }
 }

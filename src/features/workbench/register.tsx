@@ -1,8 +1,7 @@
-import { lazy, Suspense } from 'react';
 import type { provideService } from '@/core';
 import { HomeRepositoryImpl, provideTabPage, provideWorkBenchPage } from '@/features/home';
 import { provideScreen } from '@/features/router';
-import { type RouteArg, SpinkitLoadingWidget } from '@/kit/frame';
+import { lazyView, type RouteArg } from '@/kit/frame';
 import type { LinearGradient } from '@/kit/tokens';
 import {
   BannerApiServiceImpl,
@@ -23,17 +22,18 @@ import {
   notificationsPageUseCaseToken,
 } from './notifications/notificationsPage';
 
-const DashBoard = lazy(() => import('./dashboard/DashBoard').then((m) => ({ default: m.DashBoard })));
-const SurveySubMenuListView = lazy(() =>
+const DashBoard = lazyView(() => import('./dashboard/DashBoard').then((m) => ({ default: m.DashBoard })));
+const SurveySubMenuListView = lazyView(() =>
   import('./survey/SurveySubMenuListView').then((m) => ({ default: m.SurveySubMenuListView })),
 );
 
-const ReportMainConfigView = lazy(() =>
+const ReportMainConfigView = lazyView(() =>
   import('./hierarchy/HierarchyEntryViews').then((m) => ({ default: m.ReportMainConfigView })),
 );
-const FormMainView = lazy(() => import('./hierarchy/HierarchyEntryViews').then((m) => ({ default: m.FormMainView })));
+const FormMainView = lazyView(() =>
+  import('./hierarchy/HierarchyEntryViews').then((m) => ({ default: m.FormMainView })),
+);
 
-const busy = <SpinkitLoadingWidget size={50} />;
 const argOf = (args: readonly RouteArg[], name: string) => args.find((a) => a.name === name)?.value;
 const MODULE_TYPES: Record<string, number> = {
   retailerKpi: 4,
@@ -46,30 +46,24 @@ const MODULE_TYPES: Record<string, number> = {
 };
 
 /** The work-bench tab in both of its places, and the screens it opens by menu key. */
-const FullScreenBanner = lazy(() => import('./banner/bannerViews').then((m) => ({ default: m.FullScreenBanner })));
-const SocialBannerView = lazy(() => import('./feed/SocialBannerView').then((m) => ({ default: m.SocialBannerView })));
+const FullScreenBanner = lazyView(() => import('./banner/bannerViews').then((m) => ({ default: m.FullScreenBanner })));
+const SocialBannerView = lazyView(() =>
+  import('./feed/SocialBannerView').then((m) => ({ default: m.SocialBannerView })),
+);
 
-const NotificationsPageView = lazy(() =>
+const NotificationsPageView = lazyView(() =>
   import('./notifications/NotificationsPageView').then((m) => ({ default: m.NotificationsPageView })),
 );
-const LmsDudaruView = lazy(() => import('./torvik/LmsDudaruView').then((m) => ({ default: m.LmsDudaruView })));
+const LmsDudaruView = lazyView(() => import('./torvik/LmsDudaruView').then((m) => ({ default: m.LmsDudaruView })));
 
 export function registerWorkBench(provide: typeof provideService): void {
-  provideScreen('NotificationsPageView', () => (
-    <Suspense fallback={busy}>
-      <NotificationsPageView />
-    </Suspense>
-  ));
+  provideScreen('NotificationsPageView', () => <NotificationsPageView />);
   provideScreen('LmsDudaruView', (args) => (
-    <Suspense fallback={busy}>
-      <LmsDudaruView title={String(argOf(args, 'name') ?? argOf(args, 'title') ?? '')} />
-    </Suspense>
+    <LmsDudaruView title={String(argOf(args, 'name') ?? argOf(args, 'title') ?? '')} />
   ));
   provide(bannerUseCaseToken, () => new BannerUseCaseImpl(new BannerRepositoryImpl(new BannerApiServiceImpl())));
   provideScreen('FullScreenBanner', (args) => (
-    <Suspense fallback={busy}>
-      <FullScreenBanner banner={args.find((a) => a.name === 'banner')?.value as ImageBannerModel} />
-    </Suspense>
+    <FullScreenBanner banner={args.find((a) => a.name === 'banner')?.value as ImageBannerModel} />
   ));
   provide(
     employeeHierarchyFilterUseCaseToken,
@@ -83,49 +77,27 @@ export function registerWorkBench(provide: typeof provideService): void {
     () => new NotificationsPageUseCaseImpl(new NotificationsPageRepositoryImpl(), HomeRepositoryImpl.create()),
   );
   // The bottom tab without the offers banner; the home body (no tabs) with it.
-  provideTabPage('workbench', () => (
-    <Suspense fallback={busy}>
-      <DashBoard showOffersBanner={false} />
-    </Suspense>
-  ));
-  provideWorkBenchPage(() => (
-    <Suspense fallback={busy}>
-      <DashBoard showOffersBanner />
-    </Suspense>
-  ));
+  provideTabPage('workbench', () => <DashBoard showOffersBanner={false} />);
+  provideWorkBenchPage(() => <DashBoard showOffersBanner />);
   // The "Discover" feed: the bottom tab without an app bar, the others menu's entry with its name as the title.
-  provideTabPage('socialMediaBanner', () => (
-    <Suspense fallback={busy}>
-      <SocialBannerView showAppBar={false} />
-    </Suspense>
-  ));
+  provideTabPage('socialMediaBanner', () => <SocialBannerView showAppBar={false} />);
   provideScreen('SocialBannerView', (args) => (
-    <Suspense fallback={busy}>
-      <SocialBannerView title={String(argOf(args, 'name') ?? '')} showAppBar={argOf(args, 'show app bar') !== false} />
-    </Suspense>
+    <SocialBannerView title={String(argOf(args, 'name') ?? '')} showAppBar={argOf(args, 'show app bar') !== false} />
   ));
   provideScreen('SurveySubMenuListView', (args) => (
-    <Suspense fallback={busy}>
-      <SurveySubMenuListView
-        name={String(args.find((a) => a.name === 'name')?.value ?? '')}
-        gradient={args.find((a) => a.name === 'gradient')?.value as LinearGradient}
-      />
-    </Suspense>
+    <SurveySubMenuListView
+      name={String(args.find((a) => a.name === 'name')?.value ?? '')}
+      gradient={args.find((a) => a.name === 'gradient')?.value as LinearGradient}
+    />
   ));
   // The hierarchy step before a report, and the forms entry: both decide the user's place in the hierarchy here.
   provideScreen('ReportMainConfigView', (args) => (
-    <Suspense fallback={busy}>
-      <ReportMainConfigView
-        title={String(argOf(args, 'title') ?? '')}
-        reportModuleType={MODULE_TYPES[String(argOf(args, 'module type')).replace(/^ReportModuleType\./, '')] ?? 14}
-        traceName={String(argOf(args, 'trace') ?? '')}
-        employeeType={(argOf(args, 'account type') as string | undefined) ?? undefined}
-      />
-    </Suspense>
+    <ReportMainConfigView
+      title={String(argOf(args, 'title') ?? '')}
+      reportModuleType={MODULE_TYPES[String(argOf(args, 'module type')).replace(/^ReportModuleType\./, '')] ?? 14}
+      traceName={String(argOf(args, 'trace') ?? '')}
+      employeeType={(argOf(args, 'account type') as string | undefined) ?? undefined}
+    />
   ));
-  provideScreen('FormMainView', () => (
-    <Suspense fallback={busy}>
-      <FormMainView />
-    </Suspense>
-  ));
+  provideScreen('FormMainView', () => <FormMainView />);
 }

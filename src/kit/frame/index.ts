@@ -53,6 +53,7 @@ export {
   RightArrowContainer,
   TitleTextComponent,
 } from './frame';
+export { lazyView } from './lazyView';
 export { NoDataView, type NoDataViewProps } from './noDataView';
 export {
   CustomAppbar,

@@ -1,8 +1,7 @@
-import { lazy, Suspense } from 'react';
 import type { provideService } from '@/core';
 import type { UserProfile } from '@/data/preferences';
 import { provideScreen } from '@/features/router';
-import { SpinkitLoadingWidget } from '@/kit/frame';
+import { lazyView } from '@/kit/frame';
 import {
   AttendanceSummaryReportRepositoryImpl,
   AttendanceSummaryReportUseCaseImpl,
@@ -11,10 +10,10 @@ import {
 
 export { attendanceSummaryReportUseCaseToken };
 
-const TlPromoterAttendanceReportListView = lazy(() =>
+const TlPromoterAttendanceReportListView = lazyView(() =>
   import('./TlPromoterAttendanceReportListView').then((m) => ({ default: m.TlPromoterAttendanceReportListView })),
 );
-const ForceCheckInView = lazy(() => import('./ForceCheckInView').then((m) => ({ default: m.ForceCheckInView })));
+const ForceCheckInView = lazyView(() => import('./ForceCheckInView').then((m) => ({ default: m.ForceCheckInView })));
 
 /** The attendance report use case over a repository and API service of its own. */
 export function registerAttendanceReports(provide: typeof provideService): void {
@@ -25,23 +24,17 @@ export function registerAttendanceReports(provide: typeof provideService): void 
   // The forced check-in report of the menu key "forceCheckIn", titled with the menu's name.
   provideScreen('ForceCheckInView', (args) => {
     const name = args.find((a) => a.name === 'name' || a.name === 'title')?.value;
-    return (
-      <Suspense fallback={<SpinkitLoadingWidget size={50} />}>
-        <ForceCheckInView title={typeof name === 'string' ? name : ''} />
-      </Suspense>
-    );
+    return <ForceCheckInView title={typeof name === 'string' ? name : ''} />;
   });
   // The team lead's promoter attendance of the report keys "promoterTLAttendance" and "newPromoterTLAttendance".
   provideScreen('TlPromoterAttendanceReportListView', (args) => {
     const name = args.find((a) => a.name === 'name' || a.name === 'title')?.value;
     const profile = args.find((a) => a.name === 'profile')?.value as UserProfile | null | undefined;
     return (
-      <Suspense fallback={<SpinkitLoadingWidget size={50} />}>
-        <TlPromoterAttendanceReportListView
-          title={typeof name === 'string' ? name : ''}
-          userProfile={profile ?? ({} as UserProfile)}
-        />
-      </Suspense>
+      <TlPromoterAttendanceReportListView
+        title={typeof name === 'string' ? name : ''}
+        userProfile={profile ?? ({} as UserProfile)}
+      />
     );
   });
 }

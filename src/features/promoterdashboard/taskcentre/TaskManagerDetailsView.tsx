@@ -1,5 +1,5 @@
 import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { lazy, Suspense, useCallback } from 'react';
+import { useCallback } from 'react';
 import { locator, rootNavigator, taskCenterConverter, taskCenterDeadLine, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import type { UserProfile } from '@/data/preferences';
@@ -7,6 +7,7 @@ import {
   BackArrow,
   EdgeToEdgeView,
   LoadingButtonComponent,
+  lazyView,
   NewNoDataView,
   RetailerDividerComponent,
   SpinkitLoadingWidget,
@@ -20,7 +21,7 @@ import { CustomChipTextView, TaskDetailInfoView, TaskHeaderInfo } from './taskVi
 const PAGE_FILL = AppColors.pageGrey.value;
 
 // The document viewer brings the PDF renderer; it loads when a policy task first opens it.
-const FileViewer = lazy(() => import('./FileViewer').then((m) => ({ default: m.FileViewer })));
+const FileViewer = lazyView(() => import('./FileViewer').then((m) => ({ default: m.FileViewer })));
 
 /** A date text the server sent in an unexpected form is shown as sent rather than failing the page. */
 function safely(format: () => string, raw: string): string {
@@ -78,14 +79,9 @@ export function TaskManagerDetailsView(props: TaskManagerDetailsViewProps) {
         noForceFlag,
         hierarchyFlag,
         openPolicy: (url, title) =>
-          rootNavigator().push(
-            <Suspense fallback={<SpinkitLoadingWidget size={50} />}>
-              <FileViewer url={url} title={title} store={store} useCase={model.useCase} />
-            </Suspense>,
-            {
-              routeName: '/policyDocument',
-            },
-          ),
+          rootNavigator().push(<FileViewer url={url} title={title} store={store} useCase={model.useCase} />, {
+            routeName: '/policyDocument',
+          }),
       }),
     [model, profile, store, mandatoryForm, noForceFlag, hierarchyFlag],
   );

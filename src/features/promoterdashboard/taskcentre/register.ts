@@ -1,14 +1,16 @@
-import { createElement, lazy, Suspense } from 'react';
+import { createElement } from 'react';
 import type { provideService } from '@/core';
 import { provideTabPage } from '@/features/home';
 import { SchemePolicyApiServiceImpl } from '@/kit/feedback';
+import { lazyView } from '@/kit/frame';
 import { TaskCenterCalendarApiServiceImpl } from './taskCenterApiService';
 import { TaskCenterCalendarRepoImpl } from './taskCenterRepository';
 import { TaskCenterCalendarUseCaseImpl, taskCenterCalendarUseCaseToken } from './taskCenterUseCase';
 
 // The calendar loads when its tab is first opened.
-const CalendarBaseView = lazy(() =>
-  import('./calendar/CalendarBaseView').then((m) => ({ default: () => createElement(m.CalendarBaseView) })),
+const CalendarBaseView = lazyView(
+  () => import('./calendar/CalendarBaseView').then((m) => ({ default: () => createElement(m.CalendarBaseView) })),
+  null,
 );
 
 export function registerTaskCentre(provide: typeof provideService): void {
@@ -19,5 +21,5 @@ export function registerTaskCentre(provide: typeof provideService): void {
         new TaskCenterCalendarRepoImpl(new TaskCenterCalendarApiServiceImpl(), new SchemePolicyApiServiceImpl()),
       ),
   );
-  provideTabPage('taskManager', () => createElement(Suspense, { fallback: null }, createElement(CalendarBaseView)));
+  provideTabPage('taskManager', () => createElement(CalendarBaseView));
 }

@@ -1,7 +1,7 @@
-import { type ComponentProps, type ComponentType, lazy, Suspense } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { provideScreen } from '@/features/router';
-import { RoutePlaceholderScreen } from '@/kit/frame';
+import { lazyView, RoutePlaceholderScreen } from '@/kit/frame';
 import { ZuvaStoreViewType } from '../promoterlist/storePromoterList';
 import { VisitBusy } from '../screens';
 import type { MODULE_TYPE } from './moduleType';
@@ -10,15 +10,9 @@ import { moduleTypeOf } from './moduleType';
 /** A screen whose module loads when it is first shown, with the busy view until then. */
 // biome-ignore lint/suspicious/noExplicitAny: any component, its props are kept by the wrapper's type
 function lazyScreen<C extends ComponentType<any>>(load: () => Promise<C>, testId: string) {
-  const Loaded = lazy(async () => ({ default: await load() })) as unknown as ComponentType<ComponentProps<C>>;
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level
-  return function LazyScreen(props: ComponentProps<C>) {
-    return (
-      <Suspense fallback={<VisitBusy testId={testId} />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  };
+  return lazyView(async () => ({ default: await load() }), <VisitBusy testId={testId} />) as unknown as ComponentType<
+    ComponentProps<C>
+  >;
 }
 
 const entry = () => import('./HierarchyPickerEntry');

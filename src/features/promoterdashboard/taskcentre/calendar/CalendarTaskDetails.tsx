@@ -1,10 +1,9 @@
 import { format } from 'date-fns';
-import { lazy, Suspense } from 'react';
 import { rootNavigator } from '@/core';
 import type { UserProfile } from '@/data/preferences';
 import { useHomeViewModel } from '@/features/home';
 import { CommonMenuNavigation } from '@/features/router';
-import { assetUrl } from '@/kit/frame';
+import { assetUrl, lazyView } from '@/kit/frame';
 import { AvatarIcon, NewPullToRefreshIndicatorMyRequest, PullToRefresh } from '@/kit/inputs';
 import { toCss } from '@/kit/tokens';
 import type { TaskExecutor, TimeList } from '../models';
@@ -13,7 +12,7 @@ import { ExecutorAvatar } from '../taskViews';
 import { type CalendarViewModel, DataPeriod } from './calendarViewModel';
 
 // The document viewer brings the PDF renderer; it loads when a policy task first opens it.
-const FileViewer = lazy(() => import('../FileViewer').then((m) => ({ default: m.FileViewer })));
+const FileViewer = lazyView(() => import('../FileViewer').then((m) => ({ default: m.FileViewer })), null);
 
 /** The done badge on an executor's avatar: an orange disc with a white tick on a white ring. */
 export function CheckIcon() {
@@ -198,14 +197,12 @@ export function CalendarTaskDetails({ vm, period }: { vm: CalendarViewModel; per
       if (period === DataPeriod.weekly) task.policyFileUrl = await vm.getPolicyDocumentFile();
       if (task.policyFileUrl) {
         await rootNavigator().push(
-          <Suspense fallback={null}>
-            <FileViewer
-              url={task.policyFileUrl}
-              title={task.menuName ?? ''}
-              store={vm.checkedInStore}
-              useCase={vm.taskCenter}
-            />
-          </Suspense>,
+          <FileViewer
+            url={task.policyFileUrl}
+            title={task.menuName ?? ''}
+            store={vm.checkedInStore}
+            useCase={vm.taskCenter}
+          />,
           { routeName: '/fileViewer' },
         );
         await reload();
