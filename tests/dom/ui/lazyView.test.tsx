@@ -14,11 +14,11 @@ function Screen({ name }: { name: string }) {
 }
 
 class Boundary extends Component<{ children: ReactNode }, { error?: string }> {
-  state: { error?: string } = {};
+  override state: { error?: string } = {};
   static getDerivedStateFromError(e: unknown) {
     return { error: String((e as Error).message) };
   }
-  render() {
+  override render() {
     return this.state.error ? <div>{`failed ${this.state.error}`}</div> : this.props.children;
   }
 }
