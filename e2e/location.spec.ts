@@ -123,7 +123,10 @@ test.describe('places search', () => {
 test.describe('location capture', () => {
   const confirm = async (page: Page) => {
     await page.getByRole('button', { name: 'Confirm' }).click();
-    return page.getByTestId('capture-result');
+    const result = page.getByTestId('capture-result');
+    // The gallery shows "—" until the capture screen closes with its answer.
+    await expect(result).not.toHaveText('—');
+    return result;
   };
 
   test('coordinates with a pincode: nothing is geocoded, and Confirm returns the stored keys in order', async ({
