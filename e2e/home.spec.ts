@@ -99,8 +99,10 @@ test.describe('tabs from the server menu', () => {
     await expect(bar.getByRole('tab')).toHaveText(['Dashboard', 'Work Bench', 'Sales Report', 'Discover']);
     await expect(tab(page, 'promoterDashboard')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('drawer-app-bar')).toBeVisible();
-    const name = await page.getByTestId('drawer-app-bar').locator('ion-title').innerText();
-    expect(name.trim().length).toBeGreaterThan(0);
+    const title = page.getByTestId('drawer-app-bar').locator('ion-title');
+    // The user's name arrives after the bar is drawn.
+    await expect(title).toHaveText(/\S/);
+    const name = await title.innerText();
     await saveScreen(page, 'home-tabs');
 
     // The drawer shows the same name.
