@@ -31,11 +31,14 @@ addGalleryEntries({
   render: () => <TeamLeadTiles />,
 });
 
-/** The team dashboard of the dashboard tab, as a team lead (`tl:report`) sees it: `?gallery=tl-dashboard`. */
+/**
+ * The team dashboard of the dashboard tab, as a team lead (`tl:report`) sees it: `?gallery=tl-dashboard`, or
+ * `&user=` a browser check's own team lead.
+ */
 function TeamLeadDashboard() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    void signInDemoUser('u-teamlead')
+    void signInDemoUser(new URLSearchParams(location.search).get('user') ?? 'u-teamlead')
       .then(() => PrefHelper.saveDashboardMenuList([TL_PERMISSION]))
       .then(() => setReady(true));
   }, []);

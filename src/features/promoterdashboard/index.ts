@@ -134,6 +134,15 @@ export {
 } from './earnings/earningsViewModels';
 export { registerEarnings } from './earnings/register';
 export {
+  FTD_KELNO,
+  FTD_TITLE,
+  MTD_KELNO,
+  MTD_KELNO_ROUTE,
+  MTD_TITLE,
+  MtdKelnoView,
+  TlEarningView,
+} from './earnings/TlEarningView';
+export {
   NewPerformanceViewModel,
   type PerformanceUserSource,
   PROMOTER_DASHBOARD_TRACE,

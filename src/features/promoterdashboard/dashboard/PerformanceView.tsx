@@ -10,6 +10,7 @@ import { DashboardMyEarningsView } from '../earnings/EarningPages';
 import { MyEarningsViewModelContext } from '../earnings/EarningViews';
 import { myEarningsUseCaseToken, readyReadyReckonerUseCaseToken } from '../earnings/earningsServices';
 import { MyEarningsViewModel } from '../earnings/earningsViewModels';
+import { TlEarningView } from '../earnings/TlEarningView';
 import { NewPerformanceViewModel, PromoterPerformanceOptions } from '../newPerformanceViewModel';
 import { NewPerformanceViewModelProvider } from '../performanceContext';
 import { PromoterTargetAchView } from '../targets/PromoterTargetAchView';
@@ -101,6 +102,11 @@ export function PerformanceView({
                   />
                 ) : null}
                 {tl && performance.focusModelList.size > 0 ? <FocusModelSection model={performance} /> : null}
+                {tl || earnings.body?.promoterSelloutZero ? (
+                  <MyEarningsViewModelContext.Provider value={earnings}>
+                    <TlEarningView isTlMode={tl} />
+                  </MyEarningsViewModelContext.Provider>
+                ) : null}
                 {ranking.length >= 2 ? <PromoterPerformanceSection model={performance} rows={ranking} /> : null}
                 {tl && performance.dailyTaskList.length > 0 ? (
                   <PromoterDailyTaskView tasks={performance.dailyTaskList} />

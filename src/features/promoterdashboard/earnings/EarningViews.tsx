@@ -110,7 +110,7 @@ export function IncentiveButton({
         data-testid="earnings-value"
         data-toggles={Boolean(type)}
         onClick={(e) => {
-          if (!type) return;
+          // The value line never reaches the tile's own tap; on a plain tile it does nothing.
           e.stopPropagation();
           if (toggles) changeState();
         }}

@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+import { devCall, expect, newUser, saveScreen, scriptFault, type TestUser, test } from './support/fixtures';
+
+const EARNINGS = '/api/drubo/admin/v1/tolv/promoter/myEarning/dashboard';
+
+async function openTeamDashboard(page: Page, user: TestUser) {
+  await page.goto(`/?gallery=tl-dashboard&user=${user.userId}`);
+  const view = page.getByTestId('performance-view');
+  await expect(view).toHaveAttribute('data-mode', 'tl', { timeout: 20_000 });
+  return view;
+}
+
+const clicks = async (page: Page) =>
+  (await devCall<string[]>(page, 'camera', 'calls', 'analytics')).filter((c) => c.includes('zuvaretail_click'));
+
+test.describe("the team lead's dashboard", () => {
+  test('stacks banner, overview, earnings, team attendance, bands, focus models, 0 SO, ranking, tasks', async ({
+    page,
+  }) => {
+    const user = await newUser('u-teamlead');
+    const view = await openTeamDashboard(page, user);
+    const order = [
+      'pd-banner',
+      'overview-ia-sa',
+      'my-earnings-card',
+      'attendance-summary',
+      'price-band',
+      'focus-model-section',
+      'tl-earning-view',
+      'promoter-performance-section',
+      'daily-task-view',
+    ];
+    for (const id of order) await expect(view.getByTestId(id)).toBeVisible({ timeout: 15_000 });
+    const tops = await Promise.all(
+      order.map((id) => view.getByTestId(id).evaluate((e) => e.getBoundingClientRect().top)),
+    );
+    expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+    await expect(view.getByTestId('target-value-card')).toHaveCount(0);
+    await expect(view.getByTestId('so-overview-card')).toHaveCount(0);
+
+    const zero = view.getByTestId('tl-earning-view');
+    await expect(zero).toContainText('Promoter with 0 SO');
+    await expect(zero.getByTestId('zero-so-MTD_KELNO').getByTestId('earnings-value')).toHaveText('2');
+    await expect(zero.getByTestId('zero-so-FTD_KELNO').getByTestId('earnings-value')).toHaveText('1');
+    await expect(zero.getByTestId('earnings-eye')).toHaveCount(0);
+    await zero.scrollIntoViewIfNeeded();
+    await saveScreen(page, 'teamlead-dashboard-zero-so');
+
+    // The value line does nothing; the rest of the tile opens today's list.
+    await zero.getByTestId('zero-so-FTD_KELNO').getByTestId('earnings-value').click();
+    await expect(page.getByTestId('mtd-kelno-view')).toHaveCount(0);
+    await zero.getByTestId('zero-so-FTD_KELNO').getByText('FTD 0 SO Promoter').click();
+    const details = page.getByTestId('mtd-kelno-view');
+    await expect(details).toHaveAttribute('data-state', 'list');
+    await expect(details.getByTestId('custom-app-bar')).toContainText('Details');
+    await expect(details).toContainText('FTD 0 SO Promoter:');
+    await expect(details.getByTestId('kelno-row')).toHaveText(['Promoter 1:   Asha Rao']);
+    await expect(details.getByTestId('kelno-note')).toHaveText('* Data shown is promoters with 0 SO for today');
+    await saveScreen(page, 'teamlead-zero-so-details');
+    expect((await clicks(page)).filter((c) => c.includes('zuvaretail.so.ftd'))).toHaveLength(1);
+  });
+
+  test('"Try again" on an empty list fills the page in place', async ({ page }) => {
+    const user = await newUser('u-teamlead');
+    // The dashboard's first earnings answer holds no zero-sell-out lists; the reload brings them.
+    await scriptFault({
+      match: EARNINGS,
+      accountId: user.accountId,
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        header: { code: 200, desc: 'Success' },
+        body: { promoter_sellout_zero: { mtd: { total: null }, ftd: { total: 0, list: [] } } },
+      }),
+      times: 1,
+    });
+    const view = await openTeamDashboard(page, user);
+    const zero = view.getByTestId('tl-earning-view');
+    await expect(zero.getByTestId('zero-so-MTD_KELNO').getByTestId('earnings-value')).toHaveText('---');
+    await zero.getByTestId('zero-so-MTD_KELNO').getByText('MTD 0 SO Promoter').click();
+    const details = page.getByTestId('mtd-kelno-view');
+    await expect(details).toHaveAttribute('data-state', 'empty');
+    await expect(details.getByText('No Data')).toBeVisible();
+    await saveScreen(page, 'teamlead-zero-so-empty');
+    await details.getByRole('button', { name: 'Try again' }).click();
+    await expect(details).toHaveAttribute('data-state', 'list');
+    await expect(details.getByTestId('kelno-row')).toHaveText(['Promoter 1:   Asha Rao', 'Promoter 2:   Kiran Das']);
+    await expect(details.getByTestId('kelno-note')).toHaveText('* Data shown is promoters with 0 SO this month');
+    // The dashboard behind took the same reload.
+    await page.getByTestId('custom-app-bar').getByRole('button').first().click();
+    await expect(zero.getByTestId('zero-so-MTD_KELNO').getByTestId('earnings-value')).toHaveText('2');
+  });
+});

@@ -1,0 +1,157 @@
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { FirebaseAnalyticsInit, useListen } from '@/core';
+import { ShimmerComponent } from '@/kit/display';
+import { CustomAppbar, DividerComponent, SpinkitLoadingWidget } from '@/kit/frame';
+import { EmptyState, IncentiveButton, pushPage, useMyEarningsViewModel } from './EarningViews';
+import type { Ftd } from './earningsModels';
+import type { MyEarningsViewModel } from './earningsViewModels';
+
+export const MTD_KELNO = 'MTD_KELNO';
+export const FTD_KELNO = 'FTD_KELNO';
+export const MTD_TITLE = 'MTD 0 SO Promoter';
+export const FTD_TITLE = 'FTD 0 SO Promoter';
+export const MTD_KELNO_ROUTE = '/mtdKelnoView';
+
+const reportMtdClick = () => FirebaseAnalyticsInit.eventClick('zuvaretail.so.mtd');
+const reportFtdClick = () => FirebaseAnalyticsInit.eventClick('zuvaretail.so.ftd');
+
+/** Opens the list behind a tile on the root navigator; any other key does nothing. */
+function onClickListener(key: string, vm: MyEarningsViewModel): void {
+  const title = key === MTD_KELNO ? MTD_TITLE : key === FTD_KELNO ? FTD_TITLE : null;
+  if (title === null) return;
+  void pushPage(<MtdKelnoView title={title} detailKey={key} viewModel={vm} />, MTD_KELNO_ROUTE);
+}
+
+function ZeroTile({
+  vm,
+  title,
+  block,
+  detailKey,
+  report,
+}: {
+  vm: MyEarningsViewModel;
+  title: string;
+  block: Ftd;
+  detailKey: string;
+  report: () => void;
+}) {
+  return (
+    <div data-testid={`zero-so-${detailKey}`}>
+      <IncentiveButton
+        title={title}
+        value={block.total}
+        style={vm.getStyles(detailKey)!}
+        currencySymbol=""
+        type={null}
+        onTap={() => {
+          vm.getDetails(detailKey);
+          onClickListener(detailKey, vm);
+          report();
+        }}
+      />
+    </div>
+  );
+}
+
+/** "Promoter with 0 SO": this month's and today's totals of promoters without sell-out, each opening its list. */
+export function TlEarningView({ isTlMode }: { isTlMode: boolean }) {
+  const vm = useMyEarningsViewModel();
+  useListen(vm);
+  if (vm.isLoading) {
+    return (
+      <div data-testid="tl-earning-loading">
+        <ShimmerComponent isTeamLead={isTlMode} />
+        <DividerComponent />
+      </div>
+    );
+  }
+  if (!vm.body?.isSuccess) return null;
+  const zero = vm.body.promoterSelloutZero;
+  return (
+    <div className="ze" data-testid="tl-earning-view">
+      <DividerComponent />
+      <div className="ze-heading">Promoter with 0 SO</div>
+      {isTlMode || zero ? (
+        <div className="ze-tiles" data-testid="zero-so-row">
+          <div className="ze-tile-slot">
+            {zero ? (
+              <ZeroTile vm={vm} title={MTD_TITLE} block={zero.mtd} detailKey={MTD_KELNO} report={reportMtdClick} />
+            ) : null}
+          </div>
+          <div className="ze-gap" />
+          <div className="ze-tile-slot">
+            {zero ? (
+              <ZeroTile vm={vm} title={FTD_TITLE} block={zero.ftd} detailKey={FTD_KELNO} report={reportFtdClick} />
+            ) : null}
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The promoters of one zero-sell-out list, on the dashboard's own earnings view model. */
+export function MtdKelnoView({
+  title,
+  detailKey,
+  viewModel,
+}: {
+  title: string;
+  detailKey: string;
+  viewModel: MyEarningsViewModel;
+}) {
+  useListen(viewModel);
+  if (viewModel.isLoading) {
+    return (
+      <IonPage data-testid="mtd-kelno-view" data-state="loading">
+        <IonContent>
+          <div className="ze ze-busy">
+            <SpinkitLoadingWidget size={50} />
+          </div>
+        </IonContent>
+      </IonPage>
+    );
+  }
+  const details = viewModel.details;
+  if (details && details.length > 0) {
+    return (
+      <IonPage data-testid="mtd-kelno-view" data-state="list">
+        <CustomAppbar title="Details" />
+        <IonContent>
+          <div className="ze ze-kelno">
+            <p className="ze-kelno-heading">{`${title}:`}</p>
+            {details.map((entry, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat; rows keep the answer's order
+              <p key={i} className="ze-kelno-row" data-testid="kelno-row">
+                {`Promoter ${i + 1}:   `}
+                <span className="ze-kelno-name">{entry?.zuvaName ?? '----'}</span>
+              </p>
+            ))}
+          </div>
+        </IonContent>
+        <IonFooter className="ion-no-border">
+          <p className="ze ze-note ze-kelno-note" data-testid="kelno-note">
+            {title === MTD_TITLE
+              ? '* Data shown is promoters with 0 SO this month'
+              : '* Data shown is promoters with 0 SO for today'}
+          </p>
+        </IonFooter>
+      </IonPage>
+    );
+  }
+  return (
+    <IonPage data-testid="mtd-kelno-view" data-state="empty">
+      <CustomAppbar title="Details" />
+      <IonContent>
+        <div className="ze" style={{ height: '70vh' }}>
+          <EmptyState
+            title="No Data"
+            onRetry={() => {
+              void viewModel.getData().then(() => viewModel.getDetails(detailKey));
+            }}
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
