@@ -26,6 +26,7 @@ import './promoterdashboard';
 // biome-ignore lint/style/noRestrictedImports: the form fields' demos load only with the gallery
 import './formfields';
 import './teamleadattendance';
+import './outletdashboards';
 
 // Each shared kit adds its demos here.
 addGalleryEntries({

@@ -23,6 +23,13 @@ export {
   ViewType,
 } from './lookupRecords';
 export { pushScreen, RetailerCardList, RetailerInfo, RuAppBar } from './outletCards';
+export {
+  PerformanceViewAppBar,
+  type PerformanceViewAppBarProps,
+  PROMOTER_DASHBOARD_ROUTE,
+  PROMOTER_DASHBOARD_TITLE,
+  toPromoterDashBoard,
+} from './promoterDashboardShortcut';
 export { RetailUniverseSearchView, type RetailUniverseSearchViewProps } from './RetailUniverseSearchView';
 export {
   FULL_VOLUME_MODE,
