@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  backendUrl,
   devCall,
   expect,
   newUser,
@@ -12,7 +13,20 @@ import {
   watchProxy,
 } from './support/fixtures';
 
-// Each test signs in a fresh copy of a demo user, so its faults reach no other test.
+// Each test signs in a fresh copy of a demo user, so its faults and its pinned day reach no other test.
+
+/** The day every test runs on, in the page and on the backend for the test's user: the report does not follow today. */
+const DAY = '2025-03-14';
+
+async function pinDay(page: Page, user: TestUser) {
+  await page.clock.install({ time: new Date(`${DAY}T10:30:00+05:30`) });
+  const r = await fetch(`${backendUrl}/__test__/clock`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: user.userId, day: DAY }),
+  });
+  expect(r.ok).toBe(true);
+}
 
 async function signIn(page: Page, user: string) {
   await openSignIn(page);
@@ -29,6 +43,7 @@ async function signIn(page: Page, user: string) {
 /** The older report as the work bench's others menu opens it, for a fresh copy of the demo user `from`. */
 async function openReport(page: Page, from: string): Promise<TestUser> {
   const me = await newUser(from);
+  await pinDay(page, me);
   await signIn(page, me.userId);
   await page.getByText('Work Bench', { exact: true }).click();
   await page.getByTestId('dashboard-others').getByTestId('section-heading').click();
@@ -56,7 +71,7 @@ test('a manager: filters, retailer rules, a zonal distributor adds its micro box
     'Store Type',
     'Retailer',
   ]);
-  await expect(filter(page, 'Date Range').getByTestId('selection-value')).toHaveText(/^\w{3} \d{2}, \d{4} {2}- {2}/);
+  await expect(filter(page, 'Date Range').getByTestId('selection-value')).toHaveText('Mar 13, 2025  -  Mar 13, 2025');
   await expect(page.getByTestId('older-category')).toContainText('Phone');
   await expect(filter(page, 'State').getByTestId('selection-value')).toHaveText('All');
   await expect(bars(page).getByTestId('chart-bar-label')).toHaveText(['Sell In', 'Sell Through', 'Sell Out']);
@@ -231,7 +246,7 @@ test('drill-downs of the older report: models and variants, MTD versus LMTD of t
   const mtdView = page.getByTestId('older-mtd-view');
   await expect(mtdView.getByTestId('group-bar')).toHaveCount(6);
   await expect(mtdView.getByTestId('bar-group')).toHaveCount(3);
-  await expect(mtdView.getByTestId('date-button').first()).toHaveText(/^\w{3} 01, \d{4}$/);
+  await expect(mtdView.getByTestId('date-button').first()).toHaveText('Mar 01, 2025');
   await expect(mtdView.getByTestId('legend-lmtd')).toContainText('LMTD');
   await saveScreen(page, 'older-sales-mtd');
   expect(mtd[0]).not.toHaveProperty('ret_id');
@@ -255,6 +270,7 @@ test('the sales menu from the current report: its two entries, MTD versus LMTD w
   page,
 }) => {
   const me = await newUser('u-manager');
+  await pinDay(page, me);
   await signIn(page, me.userId);
   expect(await devCall<boolean>(page, 'home', 'openMenu', 'sales', 'Sales')).toBe(true);
   await page.getByTestId('sales-old-report').click();
@@ -264,9 +280,9 @@ test('the sales menu from the current report: its two entries, MTD versus LMTD w
   await menu.getByTestId('menu-mtd').click();
   const view = page.getByTestId('mtd-lmtd-view');
   await expect(view.getByTestId('group-bar')).toHaveCount(6);
-  await expect(view.getByTestId('legend-mtd')).toContainText(/\( 1\/\d+\/\d{4} - \d+\/\d+\/\d{4} \)/);
+  await expect(view.getByTestId('legend-mtd')).toContainText('( 1/3/2025 - 14/3/2025 )');
+  await expect(view.getByTestId('legend-lmtd')).toContainText('( 1/2/2025 - 14/2/2025 )');
   await saveScreen(page, 'older-sales-menu-mtd');
-  test.skip(new Date().getDate() < 2, 'the configured month has one day only');
   await view.getByTestId('mtd-filter').click();
   const filter = page.getByTestId('mtd-filter-view');
   const pickDay = async (field: string, day: number) => {
@@ -284,8 +300,8 @@ test('the sales menu from the current report: its two entries, MTD versus LMTD w
   await pickDay('mtd-to', 2);
   const asked = page.waitForRequest((r) => r.url().includes('/api/drubo/reporter/v1/inventory/MANAGER'));
   await filter.getByTestId('mtd-apply').click();
-  expect(decodeURIComponent((await asked).url())).toMatch(/date:gt:\d{4}-\d{2}-02:AND&query=date:lt:\d{4}-\d{2}-02/);
-  await expect(view.getByTestId('legend-mtd')).toContainText(/\( 2\/\d+\/\d{4} - 2\/\d+\/\d{4} \)/);
+  expect(decodeURIComponent((await asked).url())).toContain('date:gt:2025-03-02:AND&query=date:lt:2025-03-02');
+  await expect(view.getByTestId('legend-mtd')).toContainText('( 2/3/2025 - 2/3/2025 )');
 });
 
 test('a promoter, neither manager nor distributor: the model table sums up Date, Category, Mico Distributor, Retailer', async ({

@@ -56,7 +56,30 @@ export function conditionValue(rawUrl: string, field: string): string | undefine
   return parseAdminQuery(rawUrl).find((c) => c.field === field)?.value;
 }
 
-/** Type configuration answers by key; other modules may add theirs. */
+/** A configuration value worked out per request from the caller (undefined when the call has no session). */
+export type PerCaller = (user: UserRow | undefined) => unknown;
+
+/** Days pinned by the browser checks, by user id: that user's "today" on this backend. */
+const pinnedDays = new Map<string, string>();
+
+/** The caller's today: the day a test pinned for the user (at local midnight), else the server's clock. */
+export function todayOf(user: UserRow | undefined): Date {
+  const day = user ? pinnedDays.get(user.user_id) : undefined;
+  if (!day) return new Date();
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(y, m - 1, d);
+}
+
+/** A stored value with its per-caller parts (a function, or the functions among an object's fields) worked out. */
+function typeValueFor(v: unknown, user: UserRow | undefined): unknown {
+  if (typeof v === 'function') return (v as PerCaller)(user);
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) return v;
+  return Object.fromEntries(
+    Object.entries(v).map(([k, x]) => [k, typeof x === 'function' ? (x as PerCaller)(user) : x]),
+  );
+}
+
+/** Type configuration answers by key; other modules may add theirs (a field may be a `PerCaller`). */
 export const typeConfigurations = new Map<string, unknown>([
   ['CLADDING_WRONG_IMAGE', [{ id: 1, type: '3', subType: null }]],
   ['CLADDING_DELAY_INSTALLATION', [{ id: 2, type: '5', subType: null }]],
@@ -333,15 +356,35 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
 
   // ---- Configuration values by type key ---------------------------------------------------------------------------
 
-  const typeAnswer = (key: string, reply: FastifyReply) => {
+  const typeAnswer = (key: string, req: FastifyRequest, reply: FastifyReply) => {
     const v = typeConfigurations.get(key);
     if (v === undefined) return reply.code(404).send({ status: 404, message: `No configuration ${key}` });
-    return reply.send(v);
+    let user: UserRow | undefined;
+    try {
+      user = ctx.user(req);
+    } catch {
+      user = undefined;
+    }
+    return reply.send(typeValueFor(v, user));
   };
-  app.get('/api/drubo/admin/v1/type/mobile/configs', async (_req, reply) => typeAnswer('mobile/configs', reply));
+  app.get('/api/drubo/admin/v1/type/mobile/configs', async (req, reply) => typeAnswer('mobile/configs', req, reply));
   app.get('/api/drubo/admin/v1/type/:key', async (req, reply) =>
-    typeAnswer((req.params as { key: string }).key, reply),
+    typeAnswer((req.params as { key: string }).key, req, reply),
   );
+
+  // Test-only: pins (or, with a null day, frees) the day this backend takes for one user's requests.
+  if (app.hasRoute({ method: 'POST', url: '/__test__/faults' })) {
+    app.post('/__test__/clock', async (req, reply) => {
+      const { userId, day } = (req.body ?? {}) as { userId?: unknown; day?: unknown };
+      if (typeof userId !== 'string' || userId === '')
+        return reply.code(400).send({ status: 400, message: '"userId" is required' });
+      if (day === null) pinnedDays.delete(userId);
+      else if (typeof day === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(day) && !Number.isNaN(Date.parse(day)))
+        pinnedDays.set(userId, day);
+      else return reply.code(400).send({ status: 400, message: '"day" must be yyyy-MM-dd or null' });
+      return { ok: true };
+    });
+  }
 
   // ---- Retailer lists of a distributor ------------------------------------------------------------------------
 

@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import { failure } from '../envelope';
 import { employeeIdOf } from './basedata';
-import { typeConfigurations } from './network';
+import { type PerCaller, todayOf, typeConfigurations } from './network';
 
 /**
  * The older sales report: its filter options (categories, states, store types, distributors, retailers), the
@@ -72,18 +72,24 @@ function originOf(req: FastifyRequest): string {
 
 export const olderSalesModule: BackendModule = (ctx: BackendContext) => {
   const { app, db, proxy } = ctx;
-  // The MTD range runs from the 1st of this month to today, the LMTD range over the same days of the month before.
-  const now = new Date();
+  // The MTD range runs from the 1st of the caller's month to its today, the LMTD range over the same days of the
+  // month before; worked out on each request, so a long-running backend and a test's pinned day both hold.
   const iso = (d: Date) =>
     `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  const before = new Date(now.getFullYear(), now.getMonth(), 0).getDate();
   const dateList = (type: string) => [{ id: 1, type, subType: null }];
+  const onDay =
+    (day: (today: Date) => Date): PerCaller =>
+    (user) =>
+      dateList(iso(day(todayOf(user))));
+  const lastOfMonthBefore = (t: Date) => new Date(t.getFullYear(), t.getMonth(), 0).getDate();
   typeConfigurations.set('mobile/configs', {
     ...(typeConfigurations.get('mobile/configs') as Record<string, unknown> | undefined),
-    MTD_START_DATE: dateList(iso(new Date(now.getFullYear(), now.getMonth(), 1))),
-    MTD_END_DATE: dateList(iso(now)),
-    LMTD_START_DATE: dateList(iso(new Date(now.getFullYear(), now.getMonth() - 1, 1))),
-    LMTD_END_DATE: dateList(iso(new Date(now.getFullYear(), now.getMonth() - 1, Math.min(now.getDate(), before)))),
+    MTD_START_DATE: onDay((t) => new Date(t.getFullYear(), t.getMonth(), 1)),
+    MTD_END_DATE: onDay((t) => t),
+    LMTD_START_DATE: onDay((t) => new Date(t.getFullYear(), t.getMonth() - 1, 1)),
+    LMTD_END_DATE: onDay(
+      (t) => new Date(t.getFullYear(), t.getMonth() - 1, Math.min(t.getDate(), lastOfMonthBefore(t))),
+    ),
   });
 
   // A second zonal entry names the zonal type alone, as the outlet chart matches whole entries.

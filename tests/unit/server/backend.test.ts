@@ -113,4 +113,38 @@ describe('development backend', () => {
     expect(first.body).toContain('Bad gateway');
     expect((await send()).statusCode).toBe(200);
   });
+
+  it("works out the MTD and LMTD days from a user's pinned day on each request, other users keeping the clock", async () => {
+    const manager = await login('u-manager');
+    const promoter = await login('u-promoter');
+    const pin = (day: string | null, userId = 'u-manager') =>
+      backend.app.inject({ method: 'POST', url: '/__test__/clock', payload: { userId, day } });
+    const days = async (s: { token: string; cUserId: string; accountId: string }) => {
+      const c = (
+        await backend.app.inject({
+          method: 'GET',
+          url: '/api/drubo/admin/v1/type/mobile/configs',
+          headers: { cookie: cookie(s) },
+        })
+      ).json() as Record<string, { type: string }[]>;
+      return ['MTD_START_DATE', 'MTD_END_DATE', 'LMTD_START_DATE', 'LMTD_END_DATE'].map((k) => c[k][0].type);
+    };
+    try {
+      expect((await pin('2025-03-01')).statusCode).toBe(200);
+      expect(await days(manager)).toEqual(['2025-03-01', '2025-03-01', '2025-02-01', '2025-02-01']);
+      // The month before is shorter: its range ends on its last day.
+      await pin('2025-03-31');
+      expect(await days(manager)).toEqual(['2025-03-01', '2025-03-31', '2025-02-01', '2025-02-28']);
+      await pin('2025-01-15');
+      expect(await days(manager)).toEqual(['2025-01-01', '2025-01-15', '2024-12-01', '2024-12-15']);
+      const [, today] = await days(promoter);
+      expect(today).not.toBe('2025-01-15');
+      await pin(null);
+      expect((await days(manager))[1]).toBe(today);
+      expect((await pin('14/03/2025')).statusCode).toBe(400);
+      expect((await pin('2025-03-14', '')).statusCode).toBe(400);
+    } finally {
+      await pin(null);
+    }
+  });
 });
