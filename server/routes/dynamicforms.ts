@@ -3,8 +3,8 @@ import type { BackendModule, UserRow } from '../context';
 import { envelope } from '../envelope';
 
 /**
- * Server-defined forms: definitions by form name for the signed-in employee, the pre-booking definition, and the
- * submissions of each kind with the status the real server answers (KYC and pre-booking 201, counterfeit 200, the
+ * Server-defined forms: definitions by form name for the signed-in employee, and the submissions of each kind with
+ * the status the real server answers (KYC 201, counterfeit 200, the
  * trackers and surveys 200). A KYC is taken once per employee; a second one is refused with "Already submitted".
  */
 
@@ -176,11 +176,6 @@ export const dynamicFormsModule: BackendModule = (ctx) => {
     return definition(id, form);
   });
 
-  app.get('/api/drubo/dynamicform/v1/Zuva Prebooking/:id', async (req) => {
-    const { id } = req.params as { id: string };
-    return definition(800 + (Number.parseInt(id, 10) % 100 || 0), 'Zuva Prebooking');
-  });
-
   /** A submission body of a form: the five keys of the form post, its employee the caller. */
   const postError = (user: UserRow, body: unknown): string | undefined => {
     if (!isObject(body)) return 'Expected a JSON object';
@@ -202,13 +197,6 @@ export const dynamicFormsModule: BackendModule = (ctx) => {
       return reply.code(status).send({ status: 'SUBMITTED' });
     });
   }
-
-  app.post('/api/drubo/dynamicform/v1/formactivity/prebooking/:id', async (req, reply) => {
-    const error = postError(ctx.user(req), req.body);
-    if (error) return refuse(reply, 400, error);
-    db.keep('dynamic.prebooking', ctx.user(req).user_id, req.body);
-    return reply.code(201).send({ status: 'SUBMITTED' });
-  });
 
   app.post('/api/drubo/dynamicform/v2/formactivity/RetailerAcknowledgement', async (req, reply) => {
     const user = ctx.user(req);

@@ -18,6 +18,7 @@ import { msnAdherenceModule } from './msnadherence';
 import { networkModule } from './network';
 import { olderSalesModule } from './oldersales';
 import { pjpVisitsModule } from './pjpvisits';
+import { prebookingModule } from './prebooking';
 import { retailUniverseModule } from './retailuniverse';
 import { salesModule } from './sales';
 import { salesReportsModule } from './salesreports';
@@ -65,5 +66,6 @@ export const modules: BackendModule[] = [
   storeListsModule,
   salesModule,
   dynamicFormsModule,
+  prebookingModule,
   stockMovementModule,
 ];

@@ -704,16 +704,6 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
       .map((s) => ({ id: s.id, ...(s.body as object), submittedAt: s.created_at }));
   });
 
-  app.get('/api/drubo/dynamicform/v1/formactivity/prebooking/report/detail', async (req) => {
-    const retailerId = conditionValue(req.url, 'retailerid');
-    const skuId = conditionValue(req.url, 'skuid');
-    if (!retailerId || !skuId) return [];
-    return [
-      { customerName: 'Anil Menon', mobile: '98xxxxxx12', skuId, retailerId, bookedOn: '2025-01-04', amount: 2000 },
-      { customerName: 'Divya Shetty', mobile: '97xxxxxx45', skuId, retailerId, bookedOn: '2025-01-05', amount: 2000 },
-    ];
-  });
-
   app.post('/api/drubo/reporter/v1/form/leave/checkvalidrange/:key', async (req, reply) => {
     const body = jsonObjectBody(req.body);
     if (!body) return reply.code(400).send({ status: 400, message: 'Expected a JSON object' });

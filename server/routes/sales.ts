@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import type { BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
+import { prebookingSkuIds } from './prebooking';
 
 /**
  * Own-brand sales: the validity checks of IMEIs and serial numbers (sale, freebie, pre-booking, stock form) and the
@@ -19,6 +20,12 @@ interface Product {
 /** Known numbers by prefix: phones by IMEI, the other kinds by serial number. */
 const CATALOGUE: readonly (readonly [prefix: string, product: Product])[] = [
   ['35', { sku: 'SM-A155F', skuName: 'Zuva Galaxy A15 128GB', type: 'MOBILE', category: 'Mobile', installable: false }],
+  // Models open for pre-booking.
+  [
+    '52',
+    { sku: 'OR-15V-256', skuName: 'Orvane 15 Vantor 8+256', type: 'MOBILE', category: 'Mobile', installable: false },
+  ],
+  ['53', { sku: 'OR-A56-128', skuName: 'Orvane A56 5G 8+128', type: 'MOBILE', category: 'Mobile', installable: false }],
   ['86', { sku: 'SM-M346B', skuName: 'Zuva Galaxy M34 256GB', type: 'MOBILE', category: 'Mobile', installable: false }],
   // A tablet scanned in the phone section: another product type, which the user may force.
   ['99', { sku: 'SM-X216B', skuName: 'Zuva Tab A9+', type: 'TABLET', category: 'Tablet', installable: false }],
@@ -141,6 +148,10 @@ export const salesModule: BackendModule = (ctx) => {
         return refuse(reply, 400, 'One number is required');
       }
       const type = typeof body.subformType === 'string' ? body.subformType : '';
+      const product = productOf(list[0]);
+      if (path.endsWith('/prebook') && product && !prebookingSkuIds.has(product.sku)) {
+        return refuse(reply, 400, 'This model is not configured for Prebooking');
+      }
       return [answer(list[0], Array.isArray(body.imeis), type, freebie)];
     });
   }

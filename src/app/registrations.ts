@@ -1,4 +1,5 @@
-import { provideService, type ServiceLocator, token } from '@/core';
+import { createElement } from 'react';
+import { openModal, provideService, type ServiceLocator, token } from '@/core';
 import {
   registerAttendanceReports,
   registerFaceRegistration,
@@ -6,6 +7,9 @@ import {
   registerTeamLeadAttendance,
 } from '@/features/attendance';
 import {
+  CommonConfigurationUseCaseImpl,
+  ConfigurationAPIServiceImpl,
+  ConfigurationRepositoryImpl,
   decodeFormConfig,
   registerBaseData,
   registerConfiguration,
@@ -20,7 +24,14 @@ import { registerCommerce } from '@/features/commerce';
 import { registerCompetitor } from '@/features/competitor';
 import { registerDevice } from '@/features/device';
 import { registerDistributorDashboard } from '@/features/distributordashboard';
-import { FormConfigUseCaseImpl, FormsRepositoryImpl, registerFormHub } from '@/features/formhub';
+import {
+  FormConfigUseCaseImpl,
+  FormsApiServiceImpl,
+  FormsRepositoryImpl,
+  registerFormHub,
+  ZuvaFormsRepositoryImpl,
+  ZuvaSkuRepositoryImpl,
+} from '@/features/formhub';
 import { registerLeave } from '@/features/leave';
 import { registerMsnAdherence } from '@/features/msnadherence';
 import {
@@ -31,7 +42,7 @@ import {
 } from '@/features/promoterdashboard';
 import { registerRetailerDashboard } from '@/features/retailerdashboard';
 import { registerRetailUniverse, registerRetailUniverseScreens } from '@/features/retailuniverse';
-import { PreBookedCustomerLookupImpl, registerSales, ZuvaSalesFormUseCaseImpl } from '@/features/sales';
+import { PreBookingFormUseCaseImpl, registerSales, ZuvaSalesFormUseCaseImpl } from '@/features/sales';
 import { registerSalesReports } from '@/features/salesreports';
 import { type LogoutSyncUseCase, registerSession } from '@/features/session';
 import { registerSoUpload } from '@/features/soupload';
@@ -39,7 +50,13 @@ import { registerStockForms } from '@/features/stockforms';
 import { registerStockMovement } from '@/features/stockmovement';
 import { registerStockTracker } from '@/features/stocktracker';
 import { registerStockTransfer } from '@/features/stocktransfer';
-import { registerStoreVisit, type VisitRowWriter, visitRowWriterToken } from '@/features/storevisit';
+import {
+  registerStoreVisit,
+  StoreListRepositoryImpl,
+  StoreWorkApiServiceApiServiceImpl,
+  type VisitRowWriter,
+  visitRowWriterToken,
+} from '@/features/storevisit';
 import { registerVisitForms } from '@/features/visitforms';
 import { registerWorkBench } from '@/features/workbench';
 import { registerDialogs } from '@/kit/feedback';
@@ -85,7 +102,15 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
           new FormConfigUseCaseImpl(FormsRepositoryImpl.create(), decodeFormConfig),
         ),
       userInfo: () => new UserInfoUseCaseImpl(),
-      preBooking: () => new PreBookedCustomerLookupImpl(),
+      preBooking: () =>
+        new PreBookingFormUseCaseImpl(
+          new ZuvaSkuRepositoryImpl(new FormsApiServiceImpl()),
+          ZuvaFormsRepositoryImpl.create(new FormsApiServiceImpl()),
+          StoreListRepositoryImpl.create(new StoreWorkApiServiceApiServiceImpl()),
+        ),
+      configuration: () =>
+        new CommonConfigurationUseCaseImpl(new ConfigurationRepositoryImpl(new ConfigurationAPIServiceImpl())),
+      askToLeave,
     }),
   () => registerVisitForms(provideService),
   () => registerStockTracker(),
@@ -101,6 +126,13 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   // The store visit writes a promoter's visits into the store rows through the home's repository (loaded then).
   (l) => l.registerFactory(visitRowWriterToken, () => lazyVisitRowWriter),
 ];
+
+/** The forms' exit question (the home's dialog, loaded when first asked); true to leave. */
+async function askToLeave(message: string): Promise<boolean> {
+  const { FormExitDialog } = await import('@/features/home');
+  const answer = await openModal<boolean>(createElement(FormExitDialog, { message }), { label: 'form-exit' }).result;
+  return answer === true;
+}
 
 const lazyModuleSync: LogoutSyncUseCase = {
   async deleteDataForLogout() {

@@ -38,6 +38,7 @@ export {
   useOptionalModal,
 } from './overlays/modalLayer';
 export { locator, ServiceLocator, singleInstance, type Token, token } from './serviceLocator';
+export { useBackKey } from './shell/backKey';
 export {
   isProvided,
   type LocatorPosition,

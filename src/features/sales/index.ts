@@ -29,10 +29,19 @@ export {
   PreBookingSubForm,
 } from './itemLists';
 export {
+  LOOKUP_FAILED,
   NO_PREBOOKED_DATA,
+  type PreBookedCustomer,
   PreBookedCustomerData,
-  PreBookedCustomerLookupImpl,
+  type PreBookedFormsRepository,
+  PreBookingFormUseCaseImpl,
+  PreBookingSkuData,
+  type PreBookingSkuRepository,
+  preBookedCustomerQuery,
+  preBookingSkuDataFromJson,
+  preBookingSkuQuery,
   prebookedCustomerDataFromJson,
+  type RetailerStoreSource,
 } from './preBooking';
 export {
   AutoInstallationData,

@@ -4,10 +4,16 @@ import type { SaleFormDeps } from './saleform/OrvaneSaleView';
 
 const OrvaneSalePage = lazyView(() => import('./saleform/OrvaneSaleView').then((m) => ({ default: m.OrvaneSalePage })));
 const OrvaneSaleView = lazyView(() => import('./saleform/OrvaneSaleView').then((m) => ({ default: m.OrvaneSaleView })));
+const ZuvaPrebookingFormView = lazyView(() =>
+  import('./prebooking/ZuvaPrebookingFormView').then((m) => ({ default: m.ZuvaPrebookingFormView })),
+);
 
 const argOf = (args: readonly RouteArg[], name: string) => args.find((a) => a.name === name)?.value;
 
-/** The sale form, by screen name: as a page ("show app bar") or embedded in the home's form tab. */
+/**
+ * The sale form, by screen name: as a page ("show app bar") or embedded in the home's form tab; and the pre-booking
+ * form. The pre-booked sale conversion opens from the sale form.
+ */
 export function registerSales(deps: SaleFormDeps): void {
   provideScreen('OrvaneSale', (args) => {
     const form = (argOf(args, 'mandatory form') ?? argOf(args, 'form')) as EmployeeMandatoryForm;
@@ -16,5 +22,9 @@ export function registerSales(deps: SaleFormDeps): void {
     const stayAndClear = (argOf(args, 'stay and clear') ?? argOf(args, 'flag 2')) === true;
     const Screen = showAppBar ? OrvaneSalePage : OrvaneSaleView;
     return <Screen form={form} store={store} showAppBar={showAppBar} stayAndClear={stayAndClear} deps={deps} />;
+  });
+  provideScreen('ZuvaPrebookingFormView', (args) => {
+    const form = (argOf(args, 'mandatory form') ?? argOf(args, 'form')) as EmployeeMandatoryForm;
+    return <ZuvaPrebookingFormView form={form} deps={deps} />;
   });
 }

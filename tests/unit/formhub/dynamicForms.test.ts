@@ -113,8 +113,11 @@ describe('against the development backend', () => {
   it('the demo asset post answers its envelope; the pre-booking post sends the store DMS id; surveys carry the date', async () => {
     const envelope = await useCase.sendDemoFormData({ photos: [] }, '2', 'Demo Asset', emp);
     expect([envelope.header.code, envelope.body?.msg]).toEqual([200, 'Demo asset uploaded successfully']);
-    expect(await useCase.sendPreBookingFormData({ a: 1 }, '801', 'Zuva Prebooking', '55', emp, 'DMS-9')).toBe(true);
-    expect(backend.db.submissions('dynamic.prebooking').at(-1)?.body).toMatchObject({ storeId: 'DMS-9' });
+    const customer = { customer: { name: 'Asha', contact: '9876543210' } };
+    expect(await useCase.sendPreBookingFormData(customer, '801', 'Zuva Prebooking', '501', emp, 'ZES-MG-01')).toBe(
+      true,
+    );
+    expect(backend.db.submissions('dynamic.prebooking').at(-1)?.body).toMatchObject({ storeId: 'ZES-MG-01' });
     expect(await useCase.sendDynamicSurveyDataUseCase([{ question: 'Q1', answer: 'Yes' }], '711', emp)).toBe(true);
     expect(backend.db.submissions('dynamic.survey').at(-1)?.body).toMatchObject({
       employeeId: emp,

@@ -64,7 +64,7 @@ function setUp(
     }),
   };
   const useCase = new ZuvaSalesFormUseCaseImpl<SubFormConfig>(repo, { getFormConfigData: async () => config });
-  const lookup = { getPreBookedCustomerDataUseCase: vi.fn(async () => opts.lookup ?? { data: [] }) };
+  const lookup = { getPreBookedCustomerDataUseCase: vi.fn(async () => opts.lookup ?? { response: [] }) };
   const model = new OrvaneSalesViewModel(
     useCase,
     form,
@@ -148,10 +148,10 @@ describe('the sale form data', () => {
 
   it('the pre-booking lookup sends the raw query and takes the first record; an error gives none', async () => {
     const first = { prebookingConfig: { skuId: 'S1' } };
-    const { model, lookup } = setUp({ lookup: { data: [first, { prebookingConfig: { skuId: 'S2' } }] } });
+    const { model, lookup } = setUp({ lookup: { response: [first, { prebookingConfig: { skuId: 'S2' } }] } });
     expect(await model.getPreBookedCustomerForRequiredSku('9876543210', 'S1')).toBe(first);
     expect(lookup.getPreBookedCustomerDataUseCase).toHaveBeenCalledWith('query=contact:eq:9876543210&skuid=S1');
-    const failed = setUp({ lookup: { error: 'No prebooked data found', data: [first] } });
+    const failed = setUp({ lookup: { error: 'No prebooked data found', response: [first] } });
     expect(await failed.model.getPreBookedCustomerForRequiredSku('1', 'S1')).toBeUndefined();
   });
 });

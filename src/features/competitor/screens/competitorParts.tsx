@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmark, helpCircle } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { type Navigator, openModal } from '@/core';
+import { openModal, useBackKey } from '@/core';
 import { FormExitDialog } from '@/features/home';
 import { showResponseDialogCard } from '@/kit/feedback';
 import { BackArrow, EdgeToEdgeView } from '@/kit/frame';
@@ -11,8 +11,7 @@ export const FILL_ALL = 'Fill all the fields';
 export const ERROR_OCCURRED = 'An error occurred';
 export const MASTER_EMPTY = 'Brand master is empty';
 export const LEAVE_QUESTION = 'Are you sure want to go back?';
-/** Above the home's back handler, below the modal layer's. */
-const BACK_PRIORITY = 50;
+export { useBackKey };
 
 export function Label({ text, mandatory = true }: { text: string; mandatory?: boolean }) {
   return (
@@ -80,24 +79,6 @@ export function FormScaffold({
 export async function askLeave(close: () => Promise<boolean>) {
   const leave = await openModal<boolean>(<FormExitDialog message={LEAVE_QUESTION} />, { label: 'form-exit' }).result;
   if (leave === true) await close();
-}
-
-/** The system back key runs `onBack` while this page is the top one; a modal handles the key first. */
-export function useBackKey(navigator: Navigator, onBack: () => void): void {
-  const depth = useRef(navigator.depth);
-  const latest = useRef(onBack);
-  latest.current = onBack;
-  useEffect(() => {
-    const handler = (ev: Event) => {
-      type Detail = { register(p: number, h: (next: () => void) => unknown): void };
-      (ev as CustomEvent<Detail>).detail.register(BACK_PRIORITY, (next) => {
-        if (navigator.depth === depth.current) latest.current();
-        else next();
-      });
-    };
-    document.addEventListener('ionBackButton', handler);
-    return () => document.removeEventListener('ionBackButton', handler);
-  }, [navigator]);
 }
 
 /** Whether the screen is still shown. */

@@ -1,16 +1,26 @@
 import { EmployeeMandatoryForm } from '@/data/database';
 import {
   apiUrl,
+  CommonResponse,
   DruboApi,
   devLog,
   HttpHandler,
   type HttpResponse,
   isJsonObject,
   isSuccessful,
+  member,
   parseJson,
+  type QueryText,
   TolvResponse,
   TolvStringResponse,
 } from '@/data/network';
+import {
+  LOOKUP_FAILED,
+  type PreBookedCustomerData,
+  type PreBookingSkuData,
+  preBookingSkuDataFromJson,
+  prebookedCustomerDataFromJson,
+} from '@/features/sales';
 import { DemoFormStatusModel } from '../realtime/demoFormStatus';
 import { dashboardOrderFromJson, type OrderData, type StockSkuData, stockSkuDataFromJson } from './pjpRecords';
 
@@ -101,6 +111,35 @@ export class FormsApiServiceImpl {
   async fetchOrderFromData(retailerId: string): Promise<OrderData[]> {
     const r = await HttpHandler.httpGET(apiUrl(DruboApi.orderFormAPI(retailerId)));
     return listOr(r, dashboardOrderFromJson, 'Sell-through list');
+  }
+
+  // ---- Pre-booking reads -----------------------------------------------------------------------------------------
+
+  /** The store's pre-booking entries on 200; none on any other status, no answer or a body that is not the list. */
+  async fetchZuvaPrebookingSkuData(query: QueryText): Promise<PreBookingSkuData[] | undefined> {
+    const r = await HttpHandler.httpGET(apiUrl(DruboApi.zuvaPreBookingRetailerLimitAPI(query)));
+    if (r?.status !== 200) return undefined;
+    try {
+      return preBookingSkuDataFromJson(r.data);
+    } catch (e) {
+      devLog(`Pre-booking entries: ${String(e)}`);
+      return undefined;
+    }
+  }
+
+  /** A customer's pre-bookings: the list on 200, else the error body's "message" ("Error Occurred" without one). */
+  async fetchPreBookedCustomerData(query: QueryText): Promise<CommonResponse<PreBookedCustomerData[]>> {
+    const failed = (error: string) => new CommonResponse<PreBookedCustomerData[]>(undefined, error);
+    const r = await HttpHandler.httpGET(apiUrl(DruboApi.zuvaPreBookedCustomerAPI(query)));
+    if (r === null) return failed(LOOKUP_FAILED);
+    try {
+      if (r.status === 200) return new CommonResponse(prebookedCustomerDataFromJson(r.data));
+      const message = member(parseJson(r.data), 'message');
+      return failed(typeof message === 'string' ? message : LOOKUP_FAILED);
+    } catch (e) {
+      devLog(`Pre-booked customer lookup: ${String(e)}`);
+      return failed(LOOKUP_FAILED);
+    }
   }
 
   // ---- Posts: true exactly when the server created the record (201) ---------------------------------------------

@@ -1,5 +1,5 @@
 import { singleInstance } from '@/core';
-import { writeJson } from '@/data/network';
+import { type QueryText, writeJson } from '@/data/network';
 import type { FormsApiServiceImpl } from './formsApiService';
 import type { OrderData, StockSkuData } from './pjpRecords';
 
@@ -34,19 +34,27 @@ export class ZuvaFormsRepositoryImpl {
   sendVasForm = (json: string) => this.formsApiService.submitVasForm(json);
   sendZuvaStocks = (json: string) => this.formsApiService.submitZuvaStockForm(json);
 
+  getPreBookedCustomerData = (query: QueryText) => this.formsApiService.fetchPreBookedCustomerData(query);
+  /** The pre-booked sale conversion, posted on the product form. */
+  sendPreBookedForm = (json: string) => this.formsApiService.submitOrvaneForm(json);
+
   /** The retailer's sell-through SKUs (by its DMS id); empty when they could not be had. */
   getOrderFormData(retailerId: string): Promise<OrderData[]> {
     return this.formsApiService.fetchOrderFromData(retailerId);
   }
 }
 
-/** The own-brand SKU list of the stock count. */
+/** The own-brand SKU lists: the stock count's and the pre-booking entries. */
 export class ZuvaSkuRepositoryImpl {
   constructor(private readonly api: FormsApiServiceImpl) {}
 
   /** The query is not used: the list is always the PJP one. */
   getSkuStockData(query?: string): Promise<StockSkuData[]> {
     return this.api.fetchStockSkuData(query);
+  }
+
+  getPreBookingSkuData(query: QueryText) {
+    return this.api.fetchZuvaPrebookingSkuData(query);
   }
 }
 

@@ -246,3 +246,4 @@ export const AddTvView = (p: AddUnitArgs) => <AddUnitView kind="tv" {...p} />;
 export const AddZuvaSalesAccessoriesEcoSystemView = (p: AddUnitArgs) => <AddUnitView kind="accessory" {...p} />;
 export const AddLaptopView = (p: AddUnitArgs) => <AddUnitView kind="laptop" {...p} />;
 export const AddZuvaSalesFreebieView = (p: AddUnitArgs) => <AddUnitView kind="freebie" {...p} />;
+export const PrebookingAddMobileView = (p: AddUnitArgs) => <AddUnitView kind="prebook" {...p} />;

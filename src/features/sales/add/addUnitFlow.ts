@@ -4,7 +4,8 @@ import { AutoInstallationData, type IMEIModel, ValidationException } from '../re
 import type { IMEISerialNumberValidationUseCaseImpl, SectionConfig } from '../validation';
 
 /** The members of the add-screen family. */
-export type UnitKind = 'phone' | 'tv' | 'accessory' | 'laptop' | 'freebie';
+/** `prebook` is the pre-booked sale's phone: the pre-booking check, no installation, closed with every answer. */
+export type UnitKind = 'phone' | 'prebook' | 'tv' | 'accessory' | 'laptop' | 'freebie';
 
 /** The installation option lists of the sale form. */
 export interface InstallationOptions {
@@ -108,21 +109,26 @@ export class AddUnitFlow extends ChangeNotifier {
   }
 
   get title(): string {
+    if (this.kind === 'prebook') return 'Mobile';
     return this.kind === 'freebie' ? 'Freebie' : this.args.title;
   }
 
   get isMobileTitle(): boolean {
-    return this.args.title === 'Mobile';
+    return this.kind === 'prebook' || this.args.title === 'Mobile';
+  }
+
+  private get isPhone(): boolean {
+    return this.kind === 'phone' || this.kind === 'prebook';
   }
 
   get instruction(): string {
     if (!this.manualEntry) return 'Scan the barcode ';
-    const what = this.kind === 'phone' && this.isMobileTitle ? 'IMEI number' : 'serial number';
+    const what = this.isPhone && this.isMobileTitle ? 'IMEI number' : 'serial number';
     return `Scan the barcode or enter the ${what}`;
   }
 
   get fieldLabel(): string {
-    return this.kind === 'phone' && this.isMobileTitle ? 'IMEI' : 'Serial Number';
+    return this.isPhone && this.isMobileTitle ? 'IMEI' : 'Serial Number';
   }
 
   get scanFormats(): 'code128' | 'all' {
@@ -131,7 +137,7 @@ export class AddUnitFlow extends ChangeNotifier {
 
   /** Every change of the field, through the kind's filter or mask. */
   setText(raw: string): void {
-    if (this.kind === 'phone') this.enteredText = phoneEntryFilter(raw);
+    if (this.isPhone) this.enteredText = phoneEntryFilter(raw);
     else if (this.kind === 'tv' || this.kind === 'laptop') this.enteredText = applySerialMask(raw);
     else this.enteredText = raw;
     this.notifyListeners();
@@ -157,6 +163,15 @@ export class AddUnitFlow extends ChangeNotifier {
     if (this.kind === 'freebie') {
       return a.validationUseCase.getFreebieValidationData(a.employeeId, a.country, number, a.storeId, a.formConfig);
     }
+    if (this.kind === 'prebook') {
+      return a.validationUseCase.getPrebookingIMEIValidationData(
+        a.employeeId,
+        a.country,
+        number,
+        a.storeId,
+        a.formConfig,
+      );
+    }
     return a.validationUseCase.getIMEIValidationData(a.employeeId, a.country, number, a.storeId, a.formConfig);
   }
 
@@ -177,6 +192,11 @@ export class AddUnitFlow extends ChangeNotifier {
     try {
       const answer = await this.call(number);
       if (!this.ui.isOpen()) return;
+      if (this.kind === 'prebook') {
+        closeLoading();
+        this.ui.close(answer);
+        return;
+      }
       // An answer that does not say whether the number is valid cannot go on.
       if (answer.valid === undefined && (this.kind !== 'phone' || this.args.checkInstallation)) {
         closeLoading();

@@ -9,6 +9,9 @@ import { AddImageView, CameraAccessHandler, GooglePlaceAPIServiceImpl, placesSet
 import { AppColors, type ColorValue } from '@/kit/tokens';
 import { AddDeviceView, AddLaptopView, AddTvView, AddZuvaSalesAccessoriesEcoSystemView } from '../add/AddUnitView';
 import type { AddUnitArgs } from '../add/addUnitFlow';
+import type { PreBookedCustomerData } from '../preBooking';
+import { type PreBookedSalesDeps, ZuvaPreBookedSalesView } from '../prebooking/ZuvaPreBookedSalesView';
+import type { PreBookingDeps } from '../prebooking/ZuvaPrebookingFormView';
 import type { IMEIModel } from '../records';
 import { ImageData } from '../records';
 import type { ZuvaSalesFormUseCaseImpl, ZuvaSalesResponse } from '../salePostModel';
@@ -19,20 +22,14 @@ import {
 } from '../validation';
 import { AddressSearchView } from './AddressSearchView';
 import { type FieldErrors, OrvaneSaleForm, type SaleFields, SECTION_TITLES, type SectionName } from './orvaneSaleForm';
-import {
-  OrvaneSalesViewModel,
-  type PreBookedCustomerLike,
-  type PreBookedCustomerLookup,
-  type SaleUserInfo,
-  type SubFormConfig,
-} from './orvaneSalesViewModel';
+import { OrvaneSalesViewModel, type SaleUserInfo, type SubFormConfig } from './orvaneSalesViewModel';
+import { DuplicateSnView, dialog, GuardedAppBar, pickInvoice } from './saleParts';
 import '../sales.css';
 
-/** What the sale form is built over; the composition root supplies it. */
-export interface SaleFormDeps {
+/** What the sale form and the pre-booking screens are built over; the composition root supplies it. */
+export interface SaleFormDeps extends PreBookedSalesDeps, PreBookingDeps {
   saleUseCase(): ZuvaSalesFormUseCaseImpl<SubFormConfig>;
   userInfo(): SaleUserInfo;
-  preBooking(): PreBookedCustomerLookup;
 }
 
 export interface OrvaneSaleProps {
@@ -42,48 +39,6 @@ export interface OrvaneSaleProps {
   /** Embedded in the home tab: clears itself after a sale instead of closing. */
   stayAndClear: boolean;
   deps: SaleFormDeps;
-}
-
-type Kind = 'error' | 'success' | 'duplicate' | 'warning' | 'confirm' | 'notice';
-const LOOK: Record<Kind, { color: ColorValue; icon: string }> = {
-  error: { color: AppColors.alertRed, icon: alertCircle },
-  success: { color: AppColors.success, icon: checkmarkCircle },
-  duplicate: { color: AppColors.alertRed, icon: copy },
-  warning: { color: AppColors.brandOrange, icon: warning },
-  confirm: { color: AppColors.brandOrange, icon: helpCircle },
-  notice: { color: AppColors.alertRed, icon: alertCircle },
-};
-
-function dialog(kind: Kind, title: string, message: string, yes: string, no: string | null, dismissible: boolean) {
-  const look = LOOK[kind];
-  return openModal<boolean>(
-    <ResponseDialog
-      title={title}
-      message={message}
-      positiveLabel={yes}
-      negativeLabel={no}
-      color={look.color}
-      icon={<IonIcon icon={look.icon} style={{ color: AppColors.white.cssVar, fontSize: 44 }} />}
-    />,
-    { barrierDismissible: dismissible, label: `sale-${kind}-dialog` },
-  ).result;
-}
-
-/** The numbers the server already had. */
-export function DuplicateSnView({ list }: { list: readonly ZuvaSalesResponse[] }) {
-  return (
-    <IonPage data-testid="duplicate-sn-view">
-      <CustomAppbar title="Duplicate Data" />
-      <IonContent>
-        {list.map((d, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes
-          <div key={i} className="sales-duplicate-row" data-testid="duplicate-row">
-            {d.imei ?? ''}
-          </div>
-        ))}
-      </IonContent>
-    </IonPage>
-  );
 }
 
 function Label({ text, mandatory = false }: { text: string; mandatory?: boolean }) {
@@ -248,34 +203,6 @@ async function searchLandmark(model: OrvaneSalesViewModel, shown: () => boolean)
   }
 }
 
-function pickInvoice(model: OrvaneSalesViewModel, shown: () => boolean) {
-  WidgetUtilities.unFocusTheWidget();
-  const use = async (file: { path: string; data: Uint8Array } | null) => {
-    if (!file) return;
-    const progress = showSubmittingDialog('Adding image');
-    try {
-      const small = await CameraAccessHandler.compressImage(file as never);
-      if (shown()) model.setInvoiceImage(new ImageData(small.path, getBase64ImageFromFile(small.data)));
-    } finally {
-      progress.close();
-    }
-  };
-  void openModal(
-    <AddImageView
-      showGallery
-      onCamera={() =>
-        void CameraAccessHandler.captureImageFromRearCamera({
-          get mounted() {
-            return shown();
-          },
-        }).then(use)
-      }
-      onGallery={() => void CameraAccessHandler.captureAdvancedImageFromGallery().then(use)}
-    />,
-    { kind: 'sheet', label: 'sale-invoice-picture' },
-  );
-}
-
 /** The own-brand sale: customer, offer, invoice, product sections, bundle question and SUBMIT. */
 export function OrvaneSaleView({ form, store, showAppBar, stayAndClear, deps }: OrvaneSaleProps) {
   const page = usePage();
@@ -292,11 +219,25 @@ export function OrvaneSaleView({ form, store, showAppBar, stayAndClear, deps }: 
     new IMEISerialNumberValidationUseCaseImpl(ValidationRepositoryImpl.create(new ValidationApiServiceImpl())),
   ).current;
   const model = useViewModel(
-    () => new OrvaneSalesViewModel(deps.saleUseCase(), form, deps.userInfo(), deps.preBooking()),
+    () => new OrvaneSalesViewModel<PreBookedCustomerData>(deps.saleUseCase(), form, deps.userInfo(), deps.preBooking()),
   );
+  const openConversion = (found?: PreBookedCustomerData) => {
+    if (!store) return;
+    void rootNavigator().push(
+      <ZuvaPreBookedSalesView
+        form={form}
+        store={store}
+        mobileConfig={model.getMobileConfig()}
+        employeeId={model.employeeId ?? ''}
+        country={model.country ?? ''}
+        preBookedCustomer={found}
+        deps={deps}
+      />,
+    );
+  };
   const sale = useViewModel(
     () =>
-      new OrvaneSaleForm<PreBookedCustomerLike>(model, store, {
+      new OrvaneSaleForm<PreBookedCustomerData>(model, store, {
         toast: (t) => WidgetUtilities.showToast(t),
         alert: async (kind, title, message) => {
           // The success dialog closes only by its button: the form ends (or clears) after it.
@@ -333,7 +274,7 @@ export function OrvaneSaleView({ form, store, showAppBar, stayAndClear, deps }: 
           if (stayAndClear) sale.clear();
           else void page.close(true);
         },
-        openConversion: () => WidgetUtilities.showToast('Pre-booking conversion is not available yet'),
+        openConversion: (found) => openConversion(found),
         isOpen: isShown,
       }),
   );
@@ -354,11 +295,7 @@ export function OrvaneSaleView({ form, store, showAppBar, stayAndClear, deps }: 
   ) : (
     <div className="sales-form" onClick={(e) => e.target === e.currentTarget && WidgetUtilities.unFocusTheWidget()}>
       {model.preBookedButton ? (
-        <button
-          type="button"
-          className="sales-form-prebooked"
-          onClick={() => WidgetUtilities.showToast('Pre-booking conversion is not available yet')}
-        >
+        <button type="button" className="sales-form-prebooked" onClick={() => openConversion()}>
           Click here for Prebooked Customer →
         </button>
       ) : null}
@@ -468,7 +405,7 @@ export function OrvaneSaleView({ form, store, showAppBar, stayAndClear, deps }: 
   );
   return (
     <div className="sales-form-page" data-testid="orvane-sale">
-      {showAppBar ? <CustomAppbar title={form.formType ?? ''} /> : null}
+      {showAppBar ? <GuardedAppBar title={form.formType ?? ''} askToLeave={deps.askToLeave} isShown={isShown} /> : null}
       <div className="sales-form-scroll">{body}</div>
       {store ? (
         <button type="button" className="sales-form-submit" onClick={() => void sale.submit()}>

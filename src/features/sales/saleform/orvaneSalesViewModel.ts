@@ -1,8 +1,9 @@
 import { PerformanceViewModel } from '@/core';
 import type { EmployeeMandatoryForm } from '@/data/database';
-import { devLog } from '@/data/network';
+import { devLog, type QueryText } from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
 import type { InstallationOptions } from '../add/addUnitFlow';
+import { preBookedCustomerQuery } from '../preBooking';
 import type { ImageData } from '../records';
 import {
   getOrvaneSalesSubForumList,
@@ -52,11 +53,11 @@ export interface PreBookedCustomerLike {
 /** The lookup's common response: an error message, or the records. */
 export interface PreBookedLookupResponse<T> {
   error?: string;
-  data?: readonly T[];
+  response?: readonly T[];
 }
 
 export interface PreBookedCustomerLookup<T extends PreBookedCustomerLike = PreBookedCustomerLike> {
-  getPreBookedCustomerDataUseCase(query: string): Promise<PreBookedLookupResponse<T>>;
+  getPreBookedCustomerDataUseCase(query: QueryText): Promise<PreBookedLookupResponse<T>>;
 }
 
 /** Pincode length of an employee's country; 6 for any other country or none. */
@@ -214,10 +215,8 @@ export class OrvaneSalesViewModel<
   /** The first pre-booking of the customer for a SKU; none on an error, an empty list or a failed request. */
   async getPreBookedCustomerForRequiredSku(mobile: string, skuCode: string): Promise<T | undefined> {
     try {
-      const answer = await this.preBooking.getPreBookedCustomerDataUseCase(
-        `query=contact:eq:${mobile}&skuid=${skuCode}`,
-      );
-      return answer.error === undefined ? answer.data?.[0] : undefined;
+      const answer = await this.preBooking.getPreBookedCustomerDataUseCase(preBookedCustomerQuery(mobile, skuCode));
+      return answer.error === undefined ? answer.response?.[0] : undefined;
     } catch (e) {
       devLog(`Pre-booking lookup: ${String(e)}`);
       return undefined;

@@ -1,0 +1,257 @@
+import { ChangeNotifier, validateMobileNumber } from '@/core';
+import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
+import { devLog } from '@/data/network';
+import { AddMobileSalesViewModel, AddOrvaneFreebieViewModel } from '../itemLists';
+import type { PreBookedCustomerData } from '../preBooking';
+import type { IMEIModel } from '../records';
+import { type ZuvaSalesResponse, zuvaSalesResponseFromJson } from '../salePostModel';
+import type { ZuvaPreBookedSalesScopedModel } from './preBookedSalesModel';
+
+export const CHECKING_CUSTOMER = 'Checking customer info';
+export const CONVERSION_DUPLICATES = 'The form contains duplicate SN/IMEI. Do you want to view?';
+export const DIFFERENT_SKU = 'You have uploaded a different SKU from Prebooking. Prebooked SKU - ';
+export const CONVERSION_SUBMITTED = 'Form submitted successfully';
+
+/** The texts of the eleven fields, as typed. */
+export interface ConversionFields {
+  name: string;
+  mobile: string;
+  email: string;
+  address1: string;
+  address2: string;
+  city: string;
+  state: string;
+  pincode: string;
+  zuvaId: string;
+  country: string;
+  invoiceId: string;
+}
+
+export const EMPTY_CONVERSION_FIELDS: ConversionFields = {
+  name: '',
+  mobile: '',
+  email: '',
+  address1: '',
+  address2: '',
+  city: '',
+  state: '',
+  pincode: '',
+  zuvaId: '',
+  country: '',
+  invoiceId: '',
+};
+
+/** What the conversion asks of its screen. */
+export interface ConversionUi {
+  toast(text: string): void;
+  hideKeyboard(): void;
+  /** A one-button dialog; `kind` picks its colour and sign. */
+  alert(kind: 'error' | 'warning' | 'success', title: string, message: string): Promise<void>;
+  /** Two buttons: true for the first, false for the second. */
+  ask(kind: 'warning' | 'confirm', title: string, message: string, yes: string, no: string): Promise<boolean>;
+  loading(text: string): { close(): void };
+  /** The pre-booking phone check; the answer or none. */
+  openPhoneDialog(): Promise<IMEIModel | undefined>;
+  openFreebieDialog(): Promise<IMEIModel | undefined>;
+  /** The duplicate list over the screen; settles when it closes. */
+  showDuplicates(list: ZuvaSalesResponse[]): Promise<void>;
+  close(): void;
+  isOpen(): boolean;
+}
+
+const notValid = (what: string, item: IMEIModel) => `The ${what} number ${item.imei ?? ''} is not valid`;
+
+/**
+ * The conversion of a pre-booking into a sale beyond its data: the mobile number, the one phone whose lookup finds
+ * the pre-booking, one freebie, and the submit flow with its dialogs.
+ */
+export class PreBookedSalesFlow extends ChangeNotifier {
+  readonly phones = new AddMobileSalesViewModel();
+  readonly freebies = new AddOrvaneFreebieViewModel();
+  fields: ConversionFields;
+  /** Set once the number is checked: by a "+" or SUBMIT, then on every change. */
+  mobileError: string | null = null;
+  private checked = false;
+  private busy = false;
+
+  constructor(
+    readonly model: ZuvaPreBookedSalesScopedModel,
+    readonly form: EmployeeMandatoryForm,
+    readonly store: StoreDetails,
+    private readonly ui: ConversionUi,
+    found?: PreBookedCustomerData,
+  ) {
+    super();
+    this.fields = { ...EMPTY_CONVERSION_FIELDS };
+    const contact = found?.customer.contact;
+    if (contact) this.setField('mobile', contact);
+  }
+
+  setField(k: keyof ConversionFields, v: string): void {
+    this.fields = { ...this.fields, [k]: v };
+    const m = this.model;
+    const write: Record<keyof ConversionFields, (v: string) => void> = {
+      name: m.setCustomerName,
+      mobile: m.setCustomerMobile,
+      email: m.setCustomerEmail,
+      address1: m.setCustomerAddress1,
+      address2: m.setCustomerAddress2,
+      city: m.setCustomerCity,
+      state: m.setCustomerState,
+      pincode: m.setCustomerPincode,
+      zuvaId: m.setCustomerZuvaId,
+      country: m.setCustomerCountry,
+      invoiceId: m.setInvoiceId,
+    };
+    write[k](v);
+    if (k === 'mobile' && this.checked) this.mobileError = validateMobileNumber(v);
+    this.notifyListeners();
+  }
+
+  /** The form's check: the mobile number. */
+  private checkForm(): boolean {
+    this.checked = true;
+    this.mobileError = validateMobileNumber(this.fields.mobile);
+    this.notifyListeners();
+    return this.mobileError === null;
+  }
+
+  async addPhone(): Promise<void> {
+    this.ui.hideKeyboard();
+    if (!this.checkForm() || this.busy) return;
+    this.busy = true;
+    try {
+      const item = await this.ui.openPhoneDialog();
+      if (!item || !this.ui.isOpen()) return;
+      if (item.valid !== true || !item.productInfo) {
+        await this.ui.alert('error', 'ALERT', notValid('Imei', item));
+        return;
+      }
+      await this.lookUp(item);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async lookUp(item: IMEIModel): Promise<void> {
+    const sku = item.productInfo?.sku ?? '';
+    const progress = this.ui.loading(CHECKING_CUSTOMER);
+    let found: PreBookedCustomerData | undefined;
+    try {
+      found = await this.model.getPreBookedCustomerForRequiredSku(this.fields.mobile, sku);
+    } finally {
+      progress.close();
+    }
+    if (!this.ui.isOpen()) return;
+    if (!found) {
+      await this.ui.alert('warning', 'WARNING', this.model.errorMessage);
+      return;
+    }
+    this.phones.addIMEI(item);
+    const c = found.customer;
+    const fill: Partial<ConversionFields> = {
+      name: c.name ?? '',
+      email: c.email ?? '',
+      address1: c.address1 ?? '',
+      address2: c.address2 ?? '',
+      city: c.city ?? '',
+      state: c.state ?? '',
+      pincode: c.pincode ?? '',
+      zuvaId: c.zuvaid ?? '',
+      country: c.country ?? '',
+    };
+    for (const [k, v] of Object.entries(fill)) this.setField(k as keyof ConversionFields, v);
+    this.model.validateIsVantorDevice(item);
+    this.model.setAutoFilled();
+    if (found.prebookingConfig.skuId !== sku) {
+      await this.ui.alert('warning', 'Please Note', `${DIFFERENT_SKU}${found.prebookingConfig.skuName ?? ''}`);
+    }
+  }
+
+  async addFreebie(): Promise<void> {
+    this.ui.hideKeyboard();
+    if (!this.checkForm() || this.busy) return;
+    this.busy = true;
+    try {
+      const item = await this.ui.openFreebieDialog();
+      if (!item || !this.ui.isOpen()) return;
+      if (item.valid !== true || !item.productInfo) {
+        await this.ui.alert('error', 'ALERT', notValid('Accessories & Ecosystem', item));
+        return;
+      }
+      this.freebies.addSn(item);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** The phone's clear button: the customer section hides, the invoice goes, "+" shows again. */
+  removePhone(skuName: string | undefined, item: IMEIModel): void {
+    this.setField('invoiceId', '');
+    this.model.hideAutoFilledData();
+    this.phones.removeIMEI(skuName, item);
+    this.notifyListeners();
+  }
+
+  removeFreebie(skuName: string | undefined, item: IMEIModel): void {
+    this.freebies.removeSn(skuName, item);
+    this.notifyListeners();
+  }
+
+  async submit(): Promise<void> {
+    if (this.busy) return;
+    if (!this.checkForm() || this.model.checkMandatoryFields() || this.phones.getSkuAsList().length === 0) {
+      this.ui.toast('Fill all the fields');
+      return;
+    }
+    this.busy = true;
+    try {
+      const sure = await this.ui.ask(
+        'confirm',
+        'CONFIRM',
+        `Do you want to submit the ${this.form.formType ?? ''} ?`,
+        'SUBMIT',
+        'CANCEL',
+      );
+      if (sure) await this.send();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async send(): Promise<void> {
+    const progress = this.ui.loading('Submitting...');
+    let answer: string | undefined;
+    try {
+      answer = await this.model.encodeAndSubmitFormData(
+        this.phones.getIMEISubForumFreebie(),
+        this.freebies.getAccessoriesSerialSubForum(),
+        this.form,
+        this.store.storeId ?? '',
+      );
+    } finally {
+      progress.close();
+    }
+    if (!this.ui.isOpen()) return;
+    if (answer === undefined) {
+      await this.ui.alert('error', 'ALERT', 'An error occurred');
+      return;
+    }
+    // Any accepted answer is a stored sale: an unreadable body counts as one without duplicates.
+    let duplicates: ZuvaSalesResponse[] = [];
+    try {
+      duplicates = zuvaSalesResponseFromJson(answer);
+    } catch (e) {
+      devLog(`The pre-booked sale answer is unreadable: ${String(e)}`);
+    }
+    if (duplicates.length === 0) {
+      await this.ui.alert('success', 'ALERT', CONVERSION_SUBMITTED);
+      if (this.ui.isOpen()) this.ui.close();
+      return;
+    }
+    const view = await this.ui.ask('warning', 'WARNING', CONVERSION_DUPLICATES, 'YES', 'NO');
+    // The sale is stored either way: the screen closes, after the list when it was asked for.
+    if (view && this.ui.isOpen()) await this.ui.showDuplicates(duplicates);
+    if (this.ui.isOpen()) this.ui.close();
+  }
+}

@@ -1,0 +1,120 @@
+import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { alertCircle, checkmarkCircle, copy, helpCircle, warning } from 'ionicons/icons';
+import { openModal, useBackKey, usePage } from '@/core';
+import { getBase64ImageFromFile, ResponseDialog, showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
+import { BackArrow, CustomAppbar } from '@/kit/frame';
+import { AddImageView, CameraAccessHandler } from '@/kit/media';
+import { AppColors, type ColorValue } from '@/kit/tokens';
+import { ImageData } from '../records';
+import type { ZuvaSalesResponse } from '../salePostModel';
+
+type Kind = 'error' | 'success' | 'duplicate' | 'warning' | 'confirm' | 'notice';
+const LOOK: Record<Kind, { color: ColorValue; icon: string }> = {
+  error: { color: AppColors.alertRed, icon: alertCircle },
+  success: { color: AppColors.success, icon: checkmarkCircle },
+  duplicate: { color: AppColors.alertRed, icon: copy },
+  warning: { color: AppColors.brandOrange, icon: warning },
+  confirm: { color: AppColors.brandOrange, icon: helpCircle },
+  notice: { color: AppColors.alertRed, icon: alertCircle },
+};
+
+export function dialog(
+  kind: Kind,
+  title: string,
+  message: string,
+  yes: string,
+  no: string | null,
+  dismissible: boolean,
+) {
+  const look = LOOK[kind];
+  return openModal<boolean>(
+    <ResponseDialog
+      title={title}
+      message={message}
+      positiveLabel={yes}
+      negativeLabel={no}
+      color={look.color}
+      icon={<IonIcon icon={look.icon} style={{ color: AppColors.white.cssVar, fontSize: 44 }} />}
+    />,
+    { barrierDismissible: dismissible, label: `sale-${kind}-dialog` },
+  ).result;
+}
+
+/** The numbers the server already had. */
+export function DuplicateSnView({ list }: { list: readonly ZuvaSalesResponse[] }) {
+  return (
+    <IonPage data-testid="duplicate-sn-view">
+      <CustomAppbar title="Duplicate Data" />
+      <IonContent>
+        {list.map((d, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes
+          <div key={i} className="sales-duplicate-row" data-testid="duplicate-row">
+            {d.imei ?? ''}
+          </div>
+        ))}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The invoice photo: the picture sheet, then the photo recompressed and kept with its Base64 text. */
+export function pickInvoice(
+  model: { setInvoiceImage(image: ImageData): void },
+  shown: () => boolean,
+  showGallery = true,
+) {
+  WidgetUtilities.unFocusTheWidget();
+  const use = async (file: { path: string; data: Uint8Array } | null) => {
+    if (!file) return;
+    const progress = showSubmittingDialog('Adding image');
+    try {
+      const small = await CameraAccessHandler.compressImage(file as never);
+      if (shown()) model.setInvoiceImage(new ImageData(small.path, getBase64ImageFromFile(small.data)));
+    } finally {
+      progress.close();
+    }
+  };
+  void openModal(
+    <AddImageView
+      showGallery={showGallery}
+      onCamera={() =>
+        void CameraAccessHandler.captureImageFromRearCamera({
+          get mounted() {
+            return shown();
+          },
+        }).then(use)
+      }
+      onGallery={() => void CameraAccessHandler.captureAdvancedImageFromGallery().then(use)}
+    />,
+    { kind: 'sheet', label: 'sale-invoice-picture' },
+  );
+}
+
+export const LEAVE_QUESTION = 'Are you sure want to go back?';
+
+/**
+ * The app bar of a form that asks before it is left: its back arrow and the system back key (while the page is
+ * on top) both ask `askToLeave`, and "YES" closes the page without a result.
+ */
+export function GuardedAppBar(p: {
+  title: string;
+  askToLeave: (message: string) => Promise<boolean>;
+  isShown: () => boolean;
+}) {
+  const page = usePage();
+  const leave = () =>
+    void p.askToLeave(LEAVE_QUESTION).then((yes) => {
+      if (yes && p.isShown()) void page.close();
+    });
+  useBackKey(page.navigator, leave);
+  return (
+    <IonHeader className="ui-app-bar ion-no-border" data-testid="custom-app-bar">
+      <IonToolbar>
+        <div slot="start">
+          <BackArrow color={AppColors.black.value} onBack={leave} />
+        </div>
+        <IonTitle className="sales-guarded-title">{p.title}</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
