@@ -44,6 +44,32 @@ export {
   type RetailerStoreSource,
 } from './preBooking';
 export {
+  CHECKING_CUSTOMER,
+  CONVERSION_DUPLICATES,
+  type ConversionFields,
+  type ConversionUi,
+  DIFFERENT_SKU,
+  EMPTY_CONVERSION_FIELDS,
+  PreBookedSalesFlow,
+} from './prebooking/preBookedSalesFlow';
+export {
+  getPreBookingSubForumList,
+  PreBookingFormPostModel,
+  preBookedPostModelToJson,
+  ZuvaPreBookedSalesScopedModel,
+  zuvaSalesCustomerInfotoJson,
+} from './prebooking/preBookedSalesModel';
+export type { PreBookedSalesDeps } from './prebooking/ZuvaPreBookedSalesView';
+export type { PreBookingDeps } from './prebooking/ZuvaPrebookingFormView';
+export {
+  FLAGSHIP_LINE,
+  type LaunchDateSource,
+  PREBOOKING_PAGE,
+  PREBOOKING_TRACE,
+  QUOTA_EXCEEDED,
+  ZuvaPreBookingViewModel,
+} from './prebooking/zuvaPreBookingViewModel';
+export {
   AutoInstallationData,
   IMEIModel,
   ImageData,
