@@ -62,6 +62,7 @@ const PERMISSIONS: Record<string, string[]> = {
     'routePlanMap:list',
     'employee:type:form',
     'employee:hierarchy:list',
+    'prebooked:zuvaSales',
   ],
   PROMOTER_TEAM_LEAD: ['mapStoreEmployee:listByEmployee', 'routePlanMap:list', 'tl:report', 'employee:hierarchy:list'],
   MANAGER: [

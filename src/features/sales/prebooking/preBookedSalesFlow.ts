@@ -180,6 +180,7 @@ export class PreBookedSalesFlow extends ChangeNotifier {
         return;
       }
       this.freebies.addSn(item);
+      this.notifyListeners();
     } finally {
       this.busy = false;
     }

@@ -1,0 +1,233 @@
+import type { Page } from '@playwright/test';
+import { devCall, expect, newUser, saveScreen, signInToHome, test } from './support/fixtures';
+
+// Each test signs in a user of its own and books numbers made for the run, so a repeat meets no earlier booking.
+const PREBOOKING_FORM = { id: '31', formType: 'Zuva Prebooking', formKey: 'zuvaPrebooking' };
+const SALE_FORM = { id: '11', formType: 'Zuva Sales', formKey: 'zuvaSales' };
+const STORE = { storeId: '1001', storeName: 'Zuva Experience Store MG Road' };
+const CONFIG = JSON.stringify({
+  formConfig: [
+    {
+      configKey: 'subforms',
+      configValue: [{ name: 'MOBILE', hide: false, response_type: 'MOBILE', enable_textfield: true }],
+    },
+  ],
+});
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const fresh = (prefix: string, length: number) =>
+  `${prefix}${String(Date.now()).slice(-8)}${String(Math.floor(Math.random() * 1e6)).padStart(6, '0')}`.slice(
+    0,
+    length,
+  );
+const dialog = (page: Page) => page.getByTestId('response-dialog');
+
+async function signInAsPromoter(page: Page) {
+  const user = await newUser();
+  await signInToHome(page, user.userId);
+  return user;
+}
+
+async function openPreBooking(page: Page) {
+  await devCall(page, 'home', 'openForm', PREBOOKING_FORM.formKey, PREBOOKING_FORM, STORE);
+  const screen = page.getByTestId('zuva-prebooking-form');
+  await expect(screen.getByTestId('prebooking-entry').first()).toBeVisible();
+  return screen;
+}
+
+/** Books the A56 for a new customer through the pre-booking form; answers the customer's number. */
+async function preBook(page: Page): Promise<string> {
+  const screen = await openPreBooking(page);
+  await screen.getByTestId('prebooking-entry').filter({ hasText: 'Orvane A56 5G 8+128' }).click();
+  const form = page.getByTestId('dynamic-form-view');
+  await expect(form.getByTestId('field-name')).toBeVisible();
+  const contact = fresh('9', 10);
+  const answers: [string, string][] = [
+    ['name', 'Asha Rao'],
+    ['contact', contact],
+    ['email', 'asha@mail.in'],
+    ['address1', '12 MG Road'],
+    ['city', 'Bengaluru'],
+    ['state', 'Karnataka'],
+    ['pincode', '560001'],
+    ['country', 'India'],
+  ];
+  for (const [field, value] of answers) await form.getByTestId(`field-${field}`).locator('input').fill(value);
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(dialog(page)).toContainText('Do you want to submit the Zuva Prebooking ?');
+  await dialog(page).getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(dialog(page)).toContainText('Form submitted successfully');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(form).toHaveCount(0);
+  return contact;
+}
+
+async function openSaleForm(page: Page) {
+  await devCall(page, 'storevisit', 'setPreference', SALE_FORM.formType, CONFIG);
+  await devCall(page, 'home', 'openForm', SALE_FORM.formKey, SALE_FORM, STORE);
+  const sale = page.getByTestId('orvane-sale');
+  await expect(sale).toBeVisible();
+  return sale;
+}
+
+async function addPhone(page: Page, imei: string) {
+  const conversion = page.getByTestId('prebooked-sales-view');
+  await conversion.getByRole('button', { name: 'Add Mobile' }).click();
+  const add = page.getByTestId('add-prebook-view');
+  await expect(add.getByTestId('scan-instruction')).toHaveText('Scan the barcode or enter the IMEI number');
+  await add.getByTestId('unit-number').fill(imei);
+  await add.getByRole('button', { name: 'ADD' }).click();
+  await expect(add).toHaveCount(0);
+}
+
+test('the entry list: quota and inactive entries refused; the flagship form asks for the Zuva ID', async ({ page }) => {
+  await signInAsPromoter(page);
+  const screen = await openPreBooking(page);
+  const entries = screen.getByTestId('prebooking-entry');
+  await expect(entries).toHaveCount(4);
+  await expect(screen.getByTestId('custom-app-bar')).toContainText('Zuva Prebooking');
+  const fold = entries.filter({ hasText: 'Orvane Fold 7 12+512' });
+  await expect(fold).toHaveAttribute('data-available', 'false');
+  await expect(fold).toContainText('₹ 5000');
+  await expect(fold).toContainText('Booked -2');
+  await expect(entries.filter({ hasText: 'Orvane Flip 7 12+256' })).toHaveAttribute('data-available', 'true');
+  await saveScreen(page, 'prebooking-entries');
+
+  for (const name of ['Orvane Fold 7 12+512', 'Orvane Flip 7 12+256']) {
+    await entries.filter({ hasText: name }).click();
+    await expect(dialog(page)).toContainText('Quota exceeded');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+  }
+  await expect(entries).toHaveCount(4);
+
+  await entries.filter({ hasText: 'Orvane 15 Vantor 8+256' }).click();
+  const form = page.getByTestId('dynamic-form-view');
+  await expect(form.getByTestId('field-zuvaid')).toBeVisible();
+  await saveScreen(page, 'prebooking-flagship-form');
+  // Leaving the form leaves the whole screen after the form's own question.
+  await form.getByTestId('back-arrow').click();
+  await expect(dialog(page)).toContainText('Discard this?');
+  await dialog(page).getByRole('button', { name: 'YES' }).click();
+  await expect(page.getByTestId('zuva-prebooking-form')).toHaveCount(0);
+  await expect(form).toHaveCount(0);
+});
+
+test('a pre-booking converted into a sale: lookup, customer, invoice photo, freebie, the posted body', async ({
+  page,
+}) => {
+  await signInAsPromoter(page);
+  const contact = await preBook(page);
+  // Another model's form hides the Zuva ID question.
+  await openPreBooking(page);
+  await page.getByTestId('prebooking-entry').filter({ hasText: 'Orvane A56 5G 8+128' }).click();
+  await expect(page.getByTestId('dynamic-form-view').getByTestId('field-name')).toBeVisible();
+  await expect(page.getByTestId('field-zuvaid')).toHaveCount(0);
+  await page.getByTestId('dynamic-form-view').getByTestId('back-arrow').click();
+  await dialog(page).getByRole('button', { name: 'YES' }).click();
+  await expect(page.getByTestId('dynamic-form-view')).toHaveCount(0);
+
+  const sale = await openSaleForm(page);
+  await sale.getByRole('button', { name: /Click here for Prebooked Customer/ }).click();
+  const conversion = page.getByTestId('prebooked-sales-view');
+  await expect(conversion).toBeVisible();
+  await expect(conversion).toContainText(STORE.storeName);
+
+  // A number without a pre-booking: the server's message in the dialog, no toast, the phone not added.
+  await conversion.getByTestId('conversion-mobile').fill('9000000000');
+  await addPhone(page, fresh('53', 15));
+  await expect(dialog(page)).toContainText('No prebooked data found');
+  await expect(page.getByTestId('platform-toast').filter({ hasText: 'No prebooked data found' })).toHaveCount(0);
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(conversion.getByTestId('conversion-unit')).toHaveCount(0);
+  await expect(conversion.getByTestId('conversion-name')).toHaveCount(0);
+
+  await conversion.getByTestId('conversion-mobile').fill(contact);
+  const imei = fresh('53', 15);
+  await addPhone(page, imei);
+  await expect(conversion.getByTestId('conversion-name')).toHaveValue('Asha Rao');
+  await expect(conversion.getByTestId('conversion-mobile')).toHaveAttribute('readonly', '');
+  await expect(conversion.getByRole('button', { name: 'Add Mobile' })).toHaveCount(0);
+  await expect(conversion.getByTestId('conversion-zuvaId')).toHaveCount(0);
+
+  // SUBMIT without the invoice photo is refused.
+  await conversion.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByTestId('platform-toast').filter({ hasText: 'Fill all the fields' })).toBeVisible();
+
+  await conversion.getByRole('button', { name: 'Add invoice image' }).click();
+  await expect(page.getByRole('button', { name: 'Choose From Gallery' })).toHaveCount(0);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Take Picture' }).click();
+  await (await chooser).setFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: PNG });
+  await expect(conversion.getByAltText('Invoice')).toBeVisible();
+
+  await conversion.getByRole('button', { name: 'Add Freebie' }).click();
+  const freebie = page.getByTestId('add-freebie-view');
+  const sn = fresh('FB', 12);
+  await freebie.getByTestId('unit-number').fill(sn);
+  await freebie.getByRole('button', { name: 'ADD' }).click();
+  await expect(freebie).toHaveCount(0);
+  await expect(conversion.getByRole('button', { name: 'Add Freebie' })).toHaveCount(0);
+  await conversion.getByText('Orvane A56 5G 8+128').click();
+  await expect(conversion.getByTestId('conversion-unit')).toContainText(imei);
+  await saveScreen(page, 'prebooked-sale-filled');
+
+  const posted: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/drubo/reporter/v1/form/product')
+      posted.push(JSON.parse(r.postData() ?? 'null'));
+  });
+  await conversion.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(dialog(page)).toContainText('Do you want to submit the Zuva Sales ?');
+  await dialog(page).getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(dialog(page)).toContainText('Form submitted successfully');
+  await saveScreen(page, 'prebooked-sale-success');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(conversion).toHaveCount(0);
+  await expect(sale).toBeVisible();
+
+  expect(posted).toHaveLength(1);
+  const body = posted[0];
+  expect(body).toMatchObject({
+    typeId: '11',
+    type: 'Zuva Sales',
+    storeId: 1001,
+    prebooking: true,
+    diffSku: 'NO',
+    invoice: { invoiceNumber: `${contact}-1` },
+    customer: { name: 'Asha Rao', contact, email: 'asha@mail.in', pincode: '560001', country: 'India' },
+  });
+  expect(typeof (body.customer as { id: unknown }).id).toBe('string');
+  const subForms = body.subForms as { name: string; orderDetails: { imei: string; freebie: boolean }[] }[];
+  expect(subForms.map((f) => [f.name, f.orderDetails[0].freebie])).toEqual([
+    ['Orvane A56 5G 8+128', false],
+    ['Zuva 25W Charger', true],
+  ]);
+  expect(subForms[0].orderDetails[0].imei).toBe(imei);
+});
+
+test('the sale page and the conversion ask before they are left', async ({ page }) => {
+  await signInAsPromoter(page);
+  const sale = await openSaleForm(page);
+  await sale.getByRole('button', { name: /Click here for Prebooked Customer/ }).click();
+  const conversion = page.getByTestId('prebooked-sales-view');
+  await expect(conversion).toBeVisible();
+  await conversion.getByTestId('back-arrow').click();
+  const exit = page.getByTestId('form-exit-dialog');
+  await expect(exit).toContainText('Are you sure want to go back?');
+  await saveScreen(page, 'prebooked-sale-exit');
+  await exit.getByRole('button', { name: 'NO' }).click();
+  await expect(exit).toHaveCount(0);
+  await expect(conversion).toBeVisible();
+  await conversion.getByTestId('back-arrow').click();
+  await page.getByTestId('form-exit-dialog').getByRole('button', { name: 'YES' }).click();
+  await expect(conversion).toHaveCount(0);
+
+  await sale.getByTestId('back-arrow').click();
+  await expect(page.getByTestId('form-exit-dialog')).toContainText('Are you sure want to go back?');
+  await page.getByTestId('form-exit-dialog').getByRole('button', { name: 'YES' }).click();
+  await expect(sale).toHaveCount(0);
+});
