@@ -65,7 +65,7 @@ test('a phone sale: sections in order, mobile check, SUBMIT checks, confirmation
   await page.getByRole('button', { name: 'SUBMIT' }).last().click();
   await expect(page.getByText('Form submitted successfully')).toBeVisible();
   await saveScreen(page, 'sale-form-success');
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByTestId('orvane-sale')).toHaveCount(0);
   expect(posted).toHaveLength(1);
   expect(posted[0]).toMatchObject({
