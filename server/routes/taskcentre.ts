@@ -153,6 +153,8 @@ function tasksOfDay(d: Date): Record<string, unknown>[] {
     sug_end_time_desc: `${pad(hour + 1)}:30`,
     dead_line_desc: `${pad(hour + 2)}:00`,
     is_form: false,
+    task_definition_score: 2.5,
+    skip_params: { storeId: 'S1001', activityId: String(task), mid: task, userId: 1001, role: 3 },
   });
   return [
     {

@@ -195,10 +195,13 @@ export {
 export {
   DayCalendarModel,
   DONE_STATUSES,
+  dateKeyText,
+  Executor,
   getWorkStatusColor,
   MonthList,
   MonthlyCalendarModel,
   parseServerDateTime,
+  SkipParams,
   TaskDetailsModel,
   TaskExecutor,
   type TaskWorkStatus,

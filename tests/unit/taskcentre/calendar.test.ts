@@ -19,12 +19,15 @@ import {
 const MONDAY = new Date(2024, 4, 6, 10, 0, 0);
 const ok = <T>(body: T) => new TolvResponse<T>(new TolvHeader(200, ''), body);
 const flush = () => new Promise((r) => setTimeout(r, 0));
+const unused = async (): Promise<never> => {
+  throw new Error('not called here');
+};
 
 function fixture(over: Partial<TaskCenterCalendarUseCase> = {}, config = {}, permissions: string[] = []) {
   const uc = {
-    getTaskDetailsData: vi.fn(async () => null),
-    submitWorkFinishDataData: vi.fn(async () => null),
-    submitSchemePolicyStatus: vi.fn(async () => null),
+    getTaskDetailsData: vi.fn(unused),
+    submitWorkFinishDataData: vi.fn(unused),
+    submitSchemePolicyStatus: vi.fn(unused),
     getDailyTasks: vi.fn(async () => ok(new DayCalendarModel([new TimeList({ title: 'Day task' })]))),
     getWeeklyTasks: vi.fn(async () => ok(new WeeklyCalendarModel('x', []))),
     getMonthlyTasks: vi.fn(async () => ok(new MonthlyCalendarModel([]))),
@@ -151,9 +154,15 @@ describe('CalendarViewModel', () => {
         ok(
           WeeklyCalendarModel.fromJson({
             week_list: [
-              { key: '2024-05-05', value: [{ title: 'Sun' }] },
-              { value: [{ title: 'No date' }] },
-              { key: '2024-05-07', value: [{ title: 'Tue 1' }, { title: 'Tue 2' }] },
+              { key: '2024-05-05', value: [{ title: 'Sun', task_definition_score: 1 }] },
+              { value: [{ title: 'No date', task_definition_score: 1 }] },
+              {
+                key: '2024-05-07',
+                value: [
+                  { title: 'Tue 1', task_definition_score: 1 },
+                  { title: 'Tue 2', task_definition_score: 1 },
+                ],
+              },
             ],
           }),
         ),
@@ -185,9 +194,12 @@ describe('calendar helpers', () => {
 
   it('reads the month answer and writes it back under "month_list"', () => {
     const m = MonthlyCalendarModel.fromJson({
-      month_list: [{ key: '2024-05-02', value: [{ title: 'A', task_status: 40 }] }],
+      month_list: [{ key: '2024-05-02', value: [{ title: 'A', task_status: 40, task_definition_score: 1 }] }],
     });
-    expect(m.toJson().month_list[0]).toMatchObject({ key: '2024-05-02', value: [{ title: 'A', task_status: 40 }] });
+    expect((m.toJson().month_list as unknown[])[0]).toMatchObject({
+      key: '2024-05-02',
+      value: [{ title: 'A', task_status: 40 }],
+    });
     expect(MonthlyCalendarModel.fromJson({}).monthList).toEqual([]);
   });
 });

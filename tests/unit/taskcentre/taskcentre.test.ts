@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
-import { type HttpResponse, TolvHeader, TolvResponse, TolvStringResponse, writeJson } from '@/data/network';
+import { type HttpResponse, JsonObject, TolvHeader, TolvResponse, TolvStringResponse } from '@/data/network';
 import { UserProfile } from '@/data/preferences';
 import {
   deadlineText,
+  Executor,
   getWorkStatusColor,
   TASK_DETAIL_PATH,
   TaskCenterCalendarApiServiceImpl,
@@ -20,52 +21,50 @@ import {
 const ok = (data: string): HttpResponse => ({ status: 200, data, headers: {} }) as unknown as HttpResponse;
 
 describe('task centre API service', () => {
-  it('posts the task id as text and decodes the details', async () => {
+  it('posts the given body and decodes the details; an executor without a picture link reads "null"', async () => {
     const post = vi.fn(async (_p: string, _d: unknown) =>
       ok(
         '{"header":{"code":200,"desc":"ok"},"body":{"title":"T","content":"<b>x</b>","sug_start_time_desc":"2025-03-05T10:00:00",' +
-          '"executors":[{"first_name":"asha","last_name":null,"profile_pic_url":"https://x/p.png"}],"task_status":-5,"task_status_name_en":"Overdue"}}',
+          '"executors":[{"first_name":"asha","last_name":null,"profile_pic_url":"https://x/p.png"},{"first_name":"ravi","major":1,"done":"yes"}],' +
+          '"task_status":-5,"task_status_name_en":"Overdue","attachments":["a.pdf"]}}',
       ),
     );
-    const answer = await new TaskCenterCalendarApiServiceImpl(post).getTaskDetailsData('5101');
-    expect(post).toHaveBeenCalledWith(TASK_DETAIL_PATH, expect.anything());
-    expect(writeJson(post.mock.lastCall?.[1])).toBe('{"action_task_center_task_instance_id":"5101"}');
-    expect(answer?.header.code).toBe(200);
-    expect(answer?.body).toMatchObject({ title: 'T', taskStatus: -5, taskStatusNameEn: 'Overdue' });
-    expect(answer?.body?.executors[0]).toEqual(new TaskExecutor('asha', undefined, 'https://x/p.png'));
+    const body = new JsonObject([['action_task_center_task_instance_id', '5101']]);
+    const answer = await new TaskCenterCalendarApiServiceImpl(post).fetchTaskDetailsData(body);
+    expect(post).toHaveBeenCalledWith(TASK_DETAIL_PATH, body);
+    expect(answer.header.code).toBe(200);
+    expect(answer.body).toMatchObject({ title: 'T', taskStatus: -5, taskStatusNameEn: 'Overdue' });
+    expect(answer.body?.executors).toEqual([
+      new TaskExecutor('https://x/p.png', 'asha', undefined),
+      new TaskExecutor('null', 'ravi', undefined),
+    ]);
   });
 
-  it('sends both ids of a finish', async () => {
-    const post = vi.fn(async (_p: string, _d: unknown) =>
-      ok('{"header":{"code":200,"desc":"Task finished"},"body":null}'),
-    );
-    const answer = await new TaskCenterCalendarApiServiceImpl(post).submitWorkFinishDataData('1', '2');
+  it('answers a refused envelope as it came; the finish body may be null', async () => {
+    const post = vi.fn(async () => ok('{"header":{"code":409,"desc":"This task is already finished"},"body":null}'));
+    const answer = await new TaskCenterCalendarApiServiceImpl(post).fetchSubmitWorkData(new JsonObject());
     expect(post).toHaveBeenCalledWith(WORK_FINISH_PATH, expect.anything());
-    expect(writeJson(post.mock.lastCall?.[1])).toBe(
-      '{"action_task_center_task_instance_id":"1","action_task_center_event_instance_id":"2"}',
-    );
-    expect(answer?.header.desc).toBe('Task finished');
+    expect(answer.header).toMatchObject({ code: 409, desc: 'This task is already finished' });
+    expect(answer.body).toBeUndefined();
   });
 
   it.each([
     ['no answer', null],
     ['a status other than 200', { status: 500, data: '{}', headers: {} }],
     ['text that is not JSON', { status: 200, data: '<html>', headers: {} }],
+    ['an answer that is not an object', { status: 200, data: '[1]', headers: {} }],
     ['an envelope without header', { status: 200, data: '{"body":{}}', headers: {} }],
     [
       'a wrong type in the body',
       { status: 200, data: '{"header":{"code":200,"desc":""},"body":{"task_status":"x"}}', headers: {} },
     ],
-  ])('answers none on %s', async (_what, response) => {
+    [
+      'a wrong type in an unkept key',
+      { status: 200, data: '{"header":{"code":200,"desc":""},"body":{"push_period":3}}', headers: {} },
+    ],
+  ])('fails with an error on %s', async (_what, response) => {
     const post = vi.fn(async () => response as HttpResponse | null);
-    expect(await new TaskCenterCalendarApiServiceImpl(post).getTaskDetailsData('1')).toBeNull();
-  });
-
-  it('answers none when the poster itself throws', async () => {
-    const post = vi.fn(async () => {
-      throw new Error('offline');
-    });
-    expect(await new TaskCenterCalendarApiServiceImpl(post).submitWorkFinishDataData('1', '2')).toBeNull();
+    await expect(new TaskCenterCalendarApiServiceImpl(post).fetchTaskDetailsData(new JsonObject())).rejects.toThrow();
   });
 });
 
@@ -76,7 +75,8 @@ describe('task records', () => {
     ['', 'rao', 'R'],
     [undefined, undefined, ''],
   ])('initials of %j %j are %j', (first, last, initials) => {
-    expect(new TaskExecutor(first, last).initials).toBe(initials);
+    expect(new TaskExecutor('null', first, last).initials).toBe(initials);
+    expect(new Executor(1, 'n', first, last).initials).toBe(initials);
   });
 
   it.each([
@@ -99,6 +99,7 @@ describe('task records', () => {
       is_form: false,
       menu_name: 'Leave',
       task_batch_id: 3,
+      task_definition_score: 1,
     });
     expect(t).toMatchObject({
       actionTaskCenterTaskInstanceId: 5,
@@ -128,17 +129,27 @@ describe('task records', () => {
 });
 
 const header = (code: number, desc = '') => new TolvHeader(code, desc);
+const unused = async (): Promise<never> => {
+  throw new Error('not called here');
+};
+/** Answers the list in turn; an answer of null is a failed call. */
+const inTurn = <T>(answers: (T | null)[]) =>
+  vi.fn(async () => {
+    const next = answers.shift();
+    if (!next) throw new Error('failed');
+    return next;
+  });
 const details = (status?: number) => new TaskDetailsModel({ title: `status ${status}`, taskStatus: status });
 
 function fakeUseCase(over: Partial<TaskCenterCalendarUseCase> = {}) {
   return {
     getTaskDetailsData: vi.fn(async () => new TolvResponse(header(200), details(10))),
-    submitWorkFinishDataData: vi.fn(async () => new TolvResponse<unknown>(header(200, 'done'))),
+    submitWorkFinishDataData: vi.fn(async () => new TolvResponse<TaskDetailsModel>(header(200, 'done'))),
     submitSchemePolicyStatus: vi.fn(async () => new TolvStringResponse(header(200), '')),
-    getDailyTasks: vi.fn(async () => null),
-    getWeeklyTasks: vi.fn(async () => null),
-    getMonthlyTasks: vi.fn(async () => null),
-    getSchemePolicyUrl: vi.fn(async () => null),
+    getDailyTasks: vi.fn(unused),
+    getWeeklyTasks: vi.fn(unused),
+    getMonthlyTasks: vi.fn(unused),
+    getSchemePolicyUrl: vi.fn(unused),
     ...over,
   };
 }
@@ -168,7 +179,7 @@ describe('TaskManagerDetailsViewModel', () => {
       new TolvResponse<TaskDetailsModel>(header(500, 'Task centre is closed')),
       null,
     ];
-    const uc = fakeUseCase({ getTaskDetailsData: vi.fn(async () => answers.shift() ?? null) });
+    const uc = fakeUseCase({ getTaskDetailsData: inTurn(answers) });
     const vm = new TaskManagerDetailsViewModel(uc, task(), toast);
     await vm.firstLoad;
     await vm.getData();
@@ -182,7 +193,7 @@ describe('TaskManagerDetailsViewModel', () => {
   it('an older answer arriving after a newer one is dropped', async () => {
     const pending: ((v: TolvResponse<TaskDetailsModel>) => void)[] = [];
     const uc = fakeUseCase({
-      getTaskDetailsData: vi.fn(() => new Promise<TolvResponse<TaskDetailsModel> | null>((r) => pending.push(r))),
+      getTaskDetailsData: vi.fn(() => new Promise<TolvResponse<TaskDetailsModel>>((r) => pending.push(r))),
     });
     const vm = new TaskManagerDetailsViewModel(uc, task(), toast);
     await vi.waitFor(() => expect(pending).toHaveLength(1));
@@ -201,7 +212,7 @@ describe('TaskManagerDetailsViewModel', () => {
       getTaskDetailsData: vi.fn(async () => new TolvResponse(header(200), details(status))),
       submitWorkFinishDataData: vi.fn(
         () =>
-          new Promise<TolvResponse<unknown>>((r) => {
+          new Promise<TolvResponse<TaskDetailsModel>>((r) => {
             release = () => {
               status = 20;
               r(new TolvResponse(header(200)));
@@ -223,8 +234,8 @@ describe('TaskManagerDetailsViewModel', () => {
   });
 
   it('a refused finish shows its desc and does not reload; a failed one only ends the spinner', async () => {
-    const answers = [new TolvResponse<unknown>(header(422, 'Finish the checklist first')), null];
-    const uc = fakeUseCase({ submitWorkFinishDataData: vi.fn(async () => answers.shift() ?? null) });
+    const answers = [new TolvResponse<TaskDetailsModel>(header(422, 'Finish the checklist first')), null];
+    const uc = fakeUseCase({ submitWorkFinishDataData: inTurn(answers) });
     const vm = new TaskManagerDetailsViewModel(uc, task(), toast);
     await vm.firstLoad;
     await vm.markWorkFinished();
@@ -252,7 +263,7 @@ describe('TaskManagerDetailsViewModel', () => {
     expect(toast).not.toHaveBeenCalled();
 
     // The finish is taken, but the reload it starts throws: no unhandled failure, the old details stay.
-    uc.submitWorkFinishDataData = vi.fn(async () => new TolvResponse(header(200)));
+    uc.submitWorkFinishDataData = vi.fn(async () => new TolvResponse<TaskDetailsModel>(header(200)));
     uc.getTaskDetailsData = vi.fn(async () => {
       throw new Error('socket closed');
     });

@@ -1,4 +1,15 @@
-import { JsonDecodeError, member, optionalBool, optionalInt, optionalText, optionalTextForm } from '@/data/network';
+import {
+  asDouble,
+  JsonDecodeError,
+  member,
+  optionalBool,
+  optionalInt,
+  optionalText,
+  optionalTextForm,
+  requireMap,
+  requireNumber,
+  textForm,
+} from '@/data/network';
 import { AppColors } from '@/kit/tokens';
 
 const present = (v: unknown) => v !== undefined && v !== null;
@@ -25,105 +36,304 @@ function listOf<T>(json: unknown, key: string, decode: (j: unknown) => T): T[] {
   return v.map(decode);
 }
 
-/** One task of the task-centre calendar. */
+/** A date text read as a date-time; absent gives none, unreadable text fails the answer. */
+function dateOf(json: unknown, key: string): Date | undefined {
+  const text = optionalText(json, key);
+  if (text === undefined) return undefined;
+  const d = parseServerDateTime(text);
+  if (!d) throw new JsonDecodeError(`"${key}" is not a date`);
+  return d;
+}
+
+/** A required number taken as an integer (3.0 reads 3). */
+const wholeOf = (json: unknown, key: string) => Math.trunc(requireNumber(requireMap(json, 'The record'), key));
+
+/** A list of texts; absent gives an empty list. */
+const textsOf = (json: unknown, key: string) =>
+  listOf(json, key, (e) => {
+    if (typeof e !== 'string') throw new JsonDecodeError(`"${key}" holds a value that is not a text`);
+    return e;
+  });
+
+/** Keys whose value is checked for its type but not kept. */
+function check(json: unknown, texts: readonly string[], ints: readonly string[]): void {
+  for (const k of texts) optionalText(json, k);
+  for (const k of ints) optionalInt(json, k);
+}
+
+const nul = <T>(v: T | undefined) => (v === undefined ? null : v);
+
+/** The parameters of a task's link. */
+export class SkipParams {
+  constructor(
+    readonly storeId: string | undefined,
+    readonly activityId: string | undefined,
+    readonly mid: number,
+    readonly userId: number,
+    readonly role: number,
+  ) {}
+
+  static fromJson(json: unknown): SkipParams {
+    return new SkipParams(
+      optionalText(json, 'storeId'),
+      optionalText(json, 'activityId'),
+      wholeOf(json, 'mid'),
+      wholeOf(json, 'userId'),
+      wholeOf(json, 'role'),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      storeId: nul(this.storeId),
+      activityId: nul(this.activityId),
+      mid: this.mid,
+      userId: this.userId,
+      role: this.role,
+    };
+  }
+}
+
+/** An executor of a calendar task. */
+export class Executor {
+  constructor(
+    readonly mid?: number,
+    readonly name?: string,
+    readonly firstName?: string,
+    readonly lastName?: string,
+    /** 2 when this person has finished the task. */
+    readonly done?: number,
+    readonly profilePicUrl?: string,
+  ) {}
+
+  static fromJson(json: unknown): Executor {
+    return new Executor(
+      optionalInt(json, 'mid'),
+      optionalText(json, 'name'),
+      optionalText(json, 'first_name'),
+      optionalText(json, 'last_name'),
+      optionalInt(json, 'done'),
+      optionalText(json, 'profile_pic_url'),
+    );
+  }
+
+  /** Written back with its id, name and state only. */
+  toJson(): Record<string, unknown> {
+    return { mid: nul(this.mid), name: nul(this.name), done: nul(this.done) };
+  }
+
+  get initials(): string {
+    return initialsOf(this.firstName, this.lastName);
+  }
+}
+
+/** Upper-cased first letters of the first and last name, each only when that name is not empty. */
+function initialsOf(firstName?: string, lastName?: string): string {
+  const first = (s?: string) => (s ? (Array.from(s)[0] ?? '').toUpperCase() : '');
+  return `${first(firstName)}${first(lastName)}`;
+}
+
+/** "yyyy-MM-dd" of a local date, the year padded to four digits. */
+export function dateKeyText(d: Date | undefined): string | null {
+  if (!d) return null;
+  const p = (n: number, width = 2) => String(n).padStart(width, '0');
+  return `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+type TimeListFields = Omit<Partial<TimeList>, 'toJson' | 'executors'> & { executors?: Executor[] };
+
+/** One task occurrence of the task-centre calendar. */
 export class TimeList {
-  title?: string;
-  date?: Date;
-  /** The task's colour as hex text ("#FF8800" or "80FF8800"). */
-  color?: string;
-  taskStatus?: number;
-  taskStatusNameEn?: string;
-  sugStartTimeDesc?: string;
-  sugEndTimeDesc?: string;
-  deadLineDesc?: string;
-  executors: TaskExecutor[] = [];
   actionTaskCenterTaskInstanceId?: number;
   actionTaskCenterEventInstanceId?: number;
+  taskDefinitionId?: number;
+  title?: string;
+  sugStartTime?: string;
+  sugEndTime?: string;
+  sugStartTimeDesc?: string;
+  sugEndTimeDesc?: string;
+  executorType?: number;
+  status?: number;
+  businessTypeName?: string;
+  businessTypeId?: number;
+  taskTypeName?: string;
+  taskSecondTypeId?: number;
+  taskSecondTypeName?: string;
+  taskTypeId?: number;
+  skipUrl?: string;
+  skipParams?: SkipParams;
+  eventType?: number;
+  deadLine?: string;
+  deadLineDesc?: string;
+  taskOwnerRoleName?: string;
+  taskOwner?: string;
+  orgName?: string;
   appMenuKey?: string;
   hasAppMenuKey?: boolean;
   isForm?: boolean;
   menuName?: string;
   taskBatchId?: number;
-  /** The policy document address the calendar attaches to a "kreshPolicy" task (not part of the JSON). */
+  taskStatus?: number;
+  taskStatusName?: string;
+  taskStatusNameEn?: string;
+  operateFlag?: number;
+  point?: string;
+  /** The task's colour as hex text ("#FF8800" or "80FF8800"). */
+  color?: string;
+  date?: Date;
+  time?: string;
+  futureStartTime?: string;
+  completeTime?: string;
+  toTrack?: number;
+  hasTrack?: number;
+  alreadyFeedback?: number;
+  executors: Executor[] = [];
+  noNeedComplete?: number;
+  taskScore?: string;
+  taskDefinitionScore = 0;
+  major?: number;
+  taskEstimatedScore?: number;
+  sortNum?: number;
+  /** The policy document address the calendar attaches to a "kreshPolicy" task (never read from JSON). */
   policyFileUrl?: string;
 
-  constructor(fields: Partial<TimeList> = {}) {
+  constructor(fields: TimeListFields = {}) {
     Object.assign(this, fields);
   }
 
-  /** The task's JSON with the keys it was read from. */
-  toJson(): Record<string, unknown> {
-    return {
-      title: this.title ?? null,
-      date: this.date ? this.date.toISOString() : null,
-      color: this.color ?? null,
-      task_status: this.taskStatus ?? null,
-      task_status_name_en: this.taskStatusNameEn ?? null,
-      sug_start_time_desc: this.sugStartTimeDesc ?? null,
-      sug_end_time_desc: this.sugEndTimeDesc ?? null,
-      dead_line_desc: this.deadLineDesc ?? null,
-      app_menu_key: this.appMenuKey ?? null,
-      is_form: this.isForm ?? null,
-      menu_name: this.menuName ?? null,
-      task_batch_id: this.taskBatchId ?? null,
-      executors: this.executors.map((e) => ({
-        first_name: e.firstName ?? null,
-        last_name: e.lastName ?? null,
-        done: e.done ?? null,
-        profile_pic_url: e.profilePicUrl ?? null,
-      })),
-    };
-  }
-
   static fromJson(json: unknown): TimeList {
+    const skip = member(json, 'skip_params');
     return new TimeList({
-      title: optionalText(json, 'title'),
-      date: parseServerDateTime(optionalText(json, 'date')),
-      color: optionalText(json, 'color'),
-      taskStatus: optionalInt(json, 'task_status'),
-      taskStatusNameEn: optionalText(json, 'task_status_name_en'),
-      sugStartTimeDesc: optionalText(json, 'sug_start_time_desc'),
-      sugEndTimeDesc: optionalText(json, 'sug_end_time_desc'),
-      deadLineDesc: optionalText(json, 'dead_line_desc'),
-      executors: listOf(json, 'executors', TaskExecutor.fromJson),
       actionTaskCenterTaskInstanceId: optionalInt(json, 'action_task_center_task_instance_id'),
       actionTaskCenterEventInstanceId: optionalInt(json, 'action_task_center_event_instance_id'),
+      taskDefinitionId: optionalInt(json, 'task_definition_id'),
+      title: optionalText(json, 'title'),
+      sugStartTime: optionalText(json, 'sug_start_time'),
+      sugEndTime: optionalText(json, 'sug_end_time'),
+      sugStartTimeDesc: optionalText(json, 'sug_start_time_desc'),
+      sugEndTimeDesc: optionalText(json, 'sug_end_time_desc'),
+      executorType: optionalInt(json, 'executor_type'),
+      status: optionalInt(json, 'status'),
+      businessTypeName: optionalText(json, 'business_type_name'),
+      businessTypeId: optionalInt(json, 'business_type_id'),
+      taskTypeName: optionalText(json, 'task_type_name'),
+      taskSecondTypeId: optionalInt(json, 'task_second_type_id'),
+      taskSecondTypeName: optionalText(json, 'task_second_type_name'),
+      taskTypeId: optionalInt(json, 'task_type_id'),
+      skipUrl: optionalText(json, 'skip_url'),
+      skipParams: present(skip) ? SkipParams.fromJson(requireMap(skip, '"skip_params"')) : undefined,
+      eventType: optionalInt(json, 'event_type'),
+      deadLine: optionalText(json, 'dead_line'),
+      deadLineDesc: optionalText(json, 'dead_line_desc'),
+      taskOwnerRoleName: optionalText(json, 'task_owner_role_name'),
+      taskOwner: optionalText(json, 'task_owner'),
+      orgName: optionalText(json, 'org_name'),
       appMenuKey: optionalText(json, 'app_menu_key'),
       hasAppMenuKey: optionalBool(json, 'has_app_menu_key'),
       isForm: optionalBool(json, 'is_form'),
       menuName: optionalText(json, 'menu_name'),
       taskBatchId: optionalInt(json, 'task_batch_id'),
+      taskStatus: optionalInt(json, 'task_status'),
+      taskStatusName: optionalText(json, 'task_status_name'),
+      taskStatusNameEn: optionalText(json, 'task_status_name_en'),
+      operateFlag: optionalInt(json, 'operate_flag'),
+      point: optionalText(json, 'point'),
+      color: optionalText(json, 'color'),
+      date: dateOf(json, 'date'),
+      time: optionalText(json, 'time'),
+      futureStartTime: optionalText(json, 'future_start_time'),
+      completeTime: optionalText(json, 'complete_time'),
+      toTrack: optionalInt(json, 'to_track'),
+      hasTrack: optionalInt(json, 'has_track'),
+      alreadyFeedback: optionalInt(json, 'already_feedback'),
+      executors: listOf(json, 'executors', (e) => Executor.fromJson(requireMap(e, 'An executor'))),
+      noNeedComplete: optionalInt(json, 'no_need_complete'),
+      taskScore: optionalText(json, 'task_score'),
+      taskDefinitionScore: requireNumber(requireMap(json, 'A task'), 'task_definition_score'),
+      major: optionalInt(json, 'major'),
+      taskEstimatedScore: optionalInt(json, 'task_estimated_score'),
+      sortNum: optionalInt(json, 'sort_num'),
     });
+  }
+
+  /** The task with the keys it was read from, but for "is_form" and "menu_name"; the date as "yyyy-MM-dd". */
+  toJson(): Record<string, unknown> {
+    return {
+      action_task_center_task_instance_id: nul(this.actionTaskCenterTaskInstanceId),
+      action_task_center_event_instance_id: nul(this.actionTaskCenterEventInstanceId),
+      task_definition_id: nul(this.taskDefinitionId),
+      title: nul(this.title),
+      sug_start_time: nul(this.sugStartTime),
+      sug_end_time: nul(this.sugEndTime),
+      sug_start_time_desc: nul(this.sugStartTimeDesc),
+      sug_end_time_desc: nul(this.sugEndTimeDesc),
+      executor_type: nul(this.executorType),
+      status: nul(this.status),
+      business_type_name: nul(this.businessTypeName),
+      business_type_id: nul(this.businessTypeId),
+      task_type_name: nul(this.taskTypeName),
+      task_second_type_id: nul(this.taskSecondTypeId),
+      task_second_type_name: nul(this.taskSecondTypeName),
+      task_type_id: nul(this.taskTypeId),
+      skip_url: nul(this.skipUrl),
+      skip_params: this.skipParams ? this.skipParams.toJson() : null,
+      event_type: nul(this.eventType),
+      dead_line: nul(this.deadLine),
+      dead_line_desc: nul(this.deadLineDesc),
+      task_owner_role_name: nul(this.taskOwnerRoleName),
+      task_owner: nul(this.taskOwner),
+      org_name: nul(this.orgName),
+      app_menu_key: nul(this.appMenuKey),
+      has_app_menu_key: nul(this.hasAppMenuKey),
+      task_batch_id: nul(this.taskBatchId),
+      task_status: nul(this.taskStatus),
+      task_status_name: nul(this.taskStatusName),
+      task_status_name_en: nul(this.taskStatusNameEn),
+      operate_flag: nul(this.operateFlag),
+      point: nul(this.point),
+      color: nul(this.color),
+      date: dateKeyText(this.date),
+      time: nul(this.time),
+      future_start_time: nul(this.futureStartTime),
+      complete_time: nul(this.completeTime),
+      to_track: nul(this.toTrack),
+      has_track: nul(this.hasTrack),
+      already_feedback: nul(this.alreadyFeedback),
+      executors: this.executors.map((e) => e.toJson()),
+      no_need_complete: nul(this.noNeedComplete),
+      task_score: nul(this.taskScore),
+      task_definition_score: asDouble(this.taskDefinitionScore),
+      major: nul(this.major),
+      task_estimated_score: nul(this.taskEstimatedScore),
+      sort_num: nul(this.sortNum),
+    };
   }
 }
 
-/** One person a task is assigned to. */
+/** One executor in a task's details: the picture link ("null" when none was sent) and the names. */
 export class TaskExecutor {
   constructor(
+    readonly profilePicUrl: string = 'null',
     readonly firstName?: string,
     readonly lastName?: string,
-    readonly profilePicUrl?: string,
-    /** 2 when this person has finished the task. */
-    readonly done?: number,
   ) {}
 
   static fromJson(json: unknown): TaskExecutor {
+    optionalInt(json, 'mid');
+    optionalText(json, 'name');
     return new TaskExecutor(
-      optionalTextForm(json, 'first_name'),
-      optionalTextForm(json, 'last_name'),
-      optionalTextForm(json, 'profile_pic_url'),
-      optionalInt(json, 'done'),
+      textForm(member(json, 'profile_pic_url')),
+      optionalText(json, 'first_name'),
+      optionalText(json, 'last_name'),
     );
   }
 
-  /** Upper-cased first letters of the first and last name, each only when that name is not empty. */
   get initials(): string {
-    const first = (s?: string) => (s ? (Array.from(s)[0] ?? '').toUpperCase() : '');
-    return `${first(this.firstName)}${first(this.lastName)}`;
+    return initialsOf(this.firstName, this.lastName);
   }
 }
 
-/** One task's details. */
+/** One task's details; the answer's other keys are type-checked and dropped. */
 export class TaskDetailsModel {
   title?: string;
   /** The instructions, as HTML. */
@@ -140,15 +350,30 @@ export class TaskDetailsModel {
   }
 
   static fromJson(json: unknown): TaskDetailsModel {
-    const executors = member(json, 'executors');
-    if (present(executors) && !Array.isArray(executors)) throw new JsonDecodeError('"executors" is not a list');
+    requireMap(json, 'The task details');
+    check(
+      json,
+      ['sub_title', 'business_type_name', 'department', 'push_period', 'task_pop_tip', 'remark', 'task_type_name'],
+      ['business_type_id', 'end_time', 'status', 'action_task_center_task_instance_id', 'task_batch_id', 'type'],
+    );
+    check(
+      json,
+      ['task_second_type_name', 'sug_start_time', 'sug_end_time', 'sug_start_time_def', 'sug_end_time_def'],
+      ['executor_type', 'task_batch_status', 'approval_status', 'expire', 'enable', 'landing_page_type'],
+    );
+    check(
+      json,
+      ['deadline', 'secret', 'point', 'task_guidelines', 'business_id', 'task_score'],
+      ['task_type_id', 'task_second_type_id', 'cycle_type', 'already_feedback', 'no_need_complete'],
+    );
+    textsOf(json, 'attachments');
     return new TaskDetailsModel({
       title: optionalText(json, 'title'),
       content: optionalText(json, 'content'),
       sugStartTimeDesc: optionalText(json, 'sug_start_time_desc'),
       sugEndTimeDesc: optionalText(json, 'sug_end_time_desc'),
       deadLineDesc: optionalText(json, 'dead_line_desc'),
-      executors: ((executors as unknown[] | undefined) ?? []).map(TaskExecutor.fromJson),
+      executors: listOf(json, 'executors', (e) => TaskExecutor.fromJson(requireMap(e, 'An executor'))),
       taskStatus: optionalInt(json, 'task_status'),
       taskStatusNameEn: optionalText(json, 'task_status_name_en'),
     });
@@ -180,6 +405,10 @@ export class DayCalendarModel {
   static fromJson(json: unknown): DayCalendarModel {
     return new DayCalendarModel(listOf(json, 'time_list', TimeList.fromJson));
   }
+
+  toJson(): Record<string, unknown> {
+    return { time_list: this.timeList.map((t) => t.toJson()) };
+  }
 }
 
 /** The tasks of one date of a week or month answer. */
@@ -190,7 +419,11 @@ export class WeekList {
   ) {}
 
   static fromJson(json: unknown): WeekList {
-    return new WeekList(parseServerDateTime(optionalText(json, 'key')), listOf(json, 'value', TimeList.fromJson));
+    return new WeekList(dateOf(json, 'key'), listOf(json, 'value', TimeList.fromJson));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { key: dateKeyText(this.key), value: this.value.map((t) => t.toJson()) };
   }
 }
 
@@ -209,15 +442,13 @@ export class WeeklyCalendarModel {
   ) {}
 
   static fromJson(json: unknown): WeeklyCalendarModel {
-    return new WeeklyCalendarModel(optionalTextForm(json, 'expire_id'), listOf(json, 'week_list', WeekList.fromJson));
+    return new WeeklyCalendarModel(optionalText(json, 'expire_id'), listOf(json, 'week_list', WeekList.fromJson));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { expire_id: nul(this.expireId), week_list: this.weekList.map((e) => e.toJson()) };
   }
 }
-
-const dateKeyText = (d: Date | undefined) => {
-  if (!d) return null;
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-};
 
 export class MonthlyCalendarModel {
   constructor(readonly monthList: MonthList[] = []) {}
@@ -226,9 +457,7 @@ export class MonthlyCalendarModel {
     return new MonthlyCalendarModel(listOf(json, 'month_list', MonthList.fromJson));
   }
 
-  toJson(): { month_list: { key: string | null; value: Record<string, unknown>[] }[] } {
-    return {
-      month_list: this.monthList.map((e) => ({ key: dateKeyText(e.key), value: e.value.map((t) => t.toJson()) })),
-    };
+  toJson(): Record<string, unknown> {
+    return { month_list: this.monthList.map((e) => e.toJson()) };
   }
 }

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import type { provideService } from '@/core';
 import { provideTabPage } from '@/features/home';
-import { SchemePolicyApiServiceImpl } from '@/kit/feedback';
 import { lazyView } from '@/kit/frame';
 import { TaskCenterCalendarApiServiceImpl } from './taskCenterApiService';
 import { TaskCenterCalendarRepoImpl } from './taskCenterRepository';
@@ -16,10 +15,7 @@ const CalendarBaseView = lazyView(
 export function registerTaskCentre(provide: typeof provideService): void {
   provide(
     taskCenterCalendarUseCaseToken,
-    () =>
-      new TaskCenterCalendarUseCaseImpl(
-        new TaskCenterCalendarRepoImpl(new TaskCenterCalendarApiServiceImpl(), new SchemePolicyApiServiceImpl()),
-      ),
+    () => new TaskCenterCalendarUseCaseImpl(new TaskCenterCalendarRepoImpl(new TaskCenterCalendarApiServiceImpl())),
   );
   provideTabPage('taskManager', () => createElement(CalendarBaseView));
 }

@@ -1,13 +1,12 @@
 import {
-  devLog,
   HttpHandler,
-  JsonObject,
-  readAnswer,
-  readEnvelope,
-  type TolvResponse,
+  isJsonObject,
+  type JsonObject,
+  parseJson,
+  TolvResponse,
   TolvStringResponse,
 } from '@/data/network';
-import type { TolvPoster } from '@/kit/feedback';
+import { SCHEME_POLICY_SUBMIT_PATH, type TolvPoster } from '@/kit/feedback';
 import { DayCalendarModel, MonthlyCalendarModel, TaskDetailsModel, WeeklyCalendarModel } from './models';
 
 export const TASK_DETAIL_PATH = '/zuvaretail/taskcenter/getTaskCenterDetail';
@@ -17,81 +16,65 @@ export const WEEK_CALENDAR_PATH = '/zuvaretail/taskcenter/getWeekCalendar';
 export const MONTH_CALENDAR_PATH = '/zuvaretail/taskcenter/getMonthCalendar';
 export const SCHEME_LETTER_LINK_PATH = '/zuvaretail/scheme/letter/link';
 
+/**
+ * The task centre's proxy calls. Each answers the envelope as it came, whatever its header code, and fails with
+ * an error on no answer, a status other than 200, an answer that is not a JSON object or a value of the wrong
+ * type; its callers catch that.
+ */
 export interface TaskCenterCalendarApiService {
-  /** The envelope of the task's details, or none when the call failed. */
-  getTaskDetailsData(taskInstanceId: string): Promise<TolvResponse<TaskDetailsModel> | null>;
-  /** The envelope of the finish, or none when the call failed. */
-  submitWorkFinishDataData(taskInstanceId: string, eventInstanceId: string): Promise<TolvResponse<unknown> | null>;
-  /** The calendar of a period between two local date-time texts; none when the call failed. */
-  getDailyTasks(start: string, end: string): Promise<TolvResponse<DayCalendarModel> | null>;
-  getWeeklyTasks(start: string, end: string): Promise<TolvResponse<WeeklyCalendarModel> | null>;
-  getMonthlyTasks(start: string, end: string): Promise<TolvResponse<MonthlyCalendarModel> | null>;
-  /** The policy document's address in a text envelope; none when the call failed. */
-  getSchemePolicyUrl(): Promise<TolvStringResponse | null>;
+  getDailyTasks(body: JsonObject): Promise<TolvResponse<DayCalendarModel>>;
+  getWeeklyTasks(body: JsonObject): Promise<TolvResponse<WeeklyCalendarModel>>;
+  getMonthlyTasks(body: JsonObject): Promise<TolvResponse<MonthlyCalendarModel>>;
+  fetchTaskDetailsData(body: JsonObject): Promise<TolvResponse<TaskDetailsModel>>;
+  /** The finish's envelope; its body is read as task details. */
+  fetchSubmitWorkData(body: JsonObject): Promise<TolvResponse<TaskDetailsModel>>;
+  /** The policy document's link in a text envelope. */
+  fetchPolicyUrl(): Promise<TolvStringResponse>;
+  submitPolicyTaskStatus(body: JsonObject): Promise<TolvStringResponse>;
 }
 
 export class TaskCenterCalendarApiServiceImpl implements TaskCenterCalendarApiService {
   constructor(private readonly post: TolvPoster = (path, data) => HttpHandler.httpTolvPOST(path, data)) {}
 
-  private async call<T>(path: string, data: JsonObject, body?: (json: unknown) => T): Promise<TolvResponse<T> | null> {
-    try {
-      const answer = readEnvelope(await this.post(path, data), body);
-      return answer.ok ? answer.value : null;
-    } catch (e) {
-      devLog(`${path} failed: ${(e as Error).message}`);
-      return null;
-    }
+  /** Posts and decodes the answer as a JSON object; anything else is an error. */
+  private async answer(path: string, body: JsonObject | string): Promise<unknown> {
+    const response = await this.post(path, body);
+    if (!response || response.status !== 200) throw new Error();
+    const json = parseJson(response.data);
+    if (!isJsonObject(json)) throw new Error();
+    return json;
   }
 
-  private period<T>(path: string, start: string, end: string, body: (json: unknown) => T) {
-    return this.call(
-      path,
-      new JsonObject([
-        ['start_time', start],
-        ['end_time', end],
-      ]),
-      body,
-    );
+  private async envelope<T>(path: string, body: JsonObject, read: (json: unknown) => T): Promise<TolvResponse<T>> {
+    return TolvResponse.fromJson(await this.answer(path, body), read);
   }
 
-  getDailyTasks(start: string, end: string) {
-    return this.period(DAY_CALENDAR_PATH, start, end, DayCalendarModel.fromJson);
+  getDailyTasks(body: JsonObject) {
+    return this.envelope(DAY_CALENDAR_PATH, body, DayCalendarModel.fromJson);
   }
 
-  getWeeklyTasks(start: string, end: string) {
-    return this.period(WEEK_CALENDAR_PATH, start, end, WeeklyCalendarModel.fromJson);
+  getWeeklyTasks(body: JsonObject) {
+    return this.envelope(WEEK_CALENDAR_PATH, body, WeeklyCalendarModel.fromJson);
   }
 
-  getMonthlyTasks(start: string, end: string) {
-    return this.period(MONTH_CALENDAR_PATH, start, end, MonthlyCalendarModel.fromJson);
+  getMonthlyTasks(body: JsonObject) {
+    return this.envelope(MONTH_CALENDAR_PATH, body, MonthlyCalendarModel.fromJson);
   }
 
-  async getSchemePolicyUrl(): Promise<TolvStringResponse | null> {
-    try {
-      const response = await this.post(SCHEME_LETTER_LINK_PATH, new JsonObject([]));
-      const answer = readAnswer(response, (json) => TolvStringResponse.fromJson(json));
-      return answer.ok ? answer.value : null;
-    } catch (e) {
-      devLog(`${SCHEME_LETTER_LINK_PATH} failed: ${(e as Error).message}`);
-      return null;
-    }
+  fetchTaskDetailsData(body: JsonObject) {
+    return this.envelope(TASK_DETAIL_PATH, body, TaskDetailsModel.fromJson);
   }
 
-  getTaskDetailsData(taskInstanceId: string): Promise<TolvResponse<TaskDetailsModel> | null> {
-    return this.call(
-      TASK_DETAIL_PATH,
-      new JsonObject([['action_task_center_task_instance_id', taskInstanceId]]),
-      TaskDetailsModel.fromJson,
-    );
+  fetchSubmitWorkData(body: JsonObject) {
+    return this.envelope(WORK_FINISH_PATH, body, TaskDetailsModel.fromJson);
   }
 
-  submitWorkFinishDataData(taskInstanceId: string, eventInstanceId: string): Promise<TolvResponse<unknown> | null> {
-    return this.call(
-      WORK_FINISH_PATH,
-      new JsonObject([
-        ['action_task_center_task_instance_id', taskInstanceId],
-        ['action_task_center_event_instance_id', eventInstanceId],
-      ]),
-    );
+  async fetchPolicyUrl(): Promise<TolvStringResponse> {
+    // An empty data text: the proxy call sends only "zuva_id".
+    return TolvStringResponse.fromJson(await this.answer(SCHEME_LETTER_LINK_PATH, ''));
+  }
+
+  async submitPolicyTaskStatus(body: JsonObject): Promise<TolvStringResponse> {
+    return TolvStringResponse.fromJson(await this.answer(SCHEME_POLICY_SUBMIT_PATH, body));
   }
 }

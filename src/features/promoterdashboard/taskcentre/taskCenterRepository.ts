@@ -1,49 +1,46 @@
-import type { TolvResponse, TolvStringResponse } from '@/data/network';
-import type { SchemePolicyApiService } from '@/kit/feedback';
+import type { JsonObject, TolvResponse, TolvStringResponse } from '@/data/network';
 import type { DayCalendarModel, MonthlyCalendarModel, TaskDetailsModel, WeeklyCalendarModel } from './models';
 import type { TaskCenterCalendarApiService } from './taskCenterApiService';
 
+/** Forwards each call to the API service. */
 export interface TaskCenterCalendarRepo {
-  getTaskDetailsData(taskInstanceId: string): Promise<TolvResponse<TaskDetailsModel> | null>;
-  submitWorkFinishDataData(taskInstanceId: string, eventInstanceId: string): Promise<TolvResponse<unknown> | null>;
-  submitSchemePolicyStatus(retailerId: string): Promise<TolvStringResponse | null>;
-  getDailyTasks(start: string, end: string): Promise<TolvResponse<DayCalendarModel> | null>;
-  getWeeklyTasks(start: string, end: string): Promise<TolvResponse<WeeklyCalendarModel> | null>;
-  getMonthlyTasks(start: string, end: string): Promise<TolvResponse<MonthlyCalendarModel> | null>;
-  getSchemePolicyUrl(): Promise<TolvStringResponse | null>;
+  getDailyTasks(body: JsonObject): Promise<TolvResponse<DayCalendarModel>>;
+  getWeeklyTasks(body: JsonObject): Promise<TolvResponse<WeeklyCalendarModel>>;
+  getMonthlyTasks(body: JsonObject): Promise<TolvResponse<MonthlyCalendarModel>>;
+  getTaskDetails(body: JsonObject): Promise<TolvResponse<TaskDetailsModel>>;
+  submitWorkFinishData(body: JsonObject): Promise<TolvResponse<TaskDetailsModel>>;
+  getPolicyUrlData(): Promise<TolvStringResponse>;
+  submitPolicyTaskStatus(body: JsonObject): Promise<TolvStringResponse>;
 }
 
 export class TaskCenterCalendarRepoImpl implements TaskCenterCalendarRepo {
-  constructor(
-    private readonly api: TaskCenterCalendarApiService,
-    private readonly policyApi: SchemePolicyApiService,
-  ) {}
+  constructor(private readonly api: TaskCenterCalendarApiService) {}
 
-  getTaskDetailsData(taskInstanceId: string) {
-    return this.api.getTaskDetailsData(taskInstanceId);
+  getDailyTasks(body: JsonObject) {
+    return this.api.getDailyTasks(body);
   }
 
-  submitWorkFinishDataData(taskInstanceId: string, eventInstanceId: string) {
-    return this.api.submitWorkFinishDataData(taskInstanceId, eventInstanceId);
+  getWeeklyTasks(body: JsonObject) {
+    return this.api.getWeeklyTasks(body);
   }
 
-  submitSchemePolicyStatus(retailerId: string) {
-    return this.policyApi.submitSchemePolicyStatus(retailerId);
+  getMonthlyTasks(body: JsonObject) {
+    return this.api.getMonthlyTasks(body);
   }
 
-  getDailyTasks(start: string, end: string) {
-    return this.api.getDailyTasks(start, end);
+  getTaskDetails(body: JsonObject) {
+    return this.api.fetchTaskDetailsData(body);
   }
 
-  getWeeklyTasks(start: string, end: string) {
-    return this.api.getWeeklyTasks(start, end);
+  submitWorkFinishData(body: JsonObject) {
+    return this.api.fetchSubmitWorkData(body);
   }
 
-  getMonthlyTasks(start: string, end: string) {
-    return this.api.getMonthlyTasks(start, end);
+  getPolicyUrlData() {
+    return this.api.fetchPolicyUrl();
   }
 
-  getSchemePolicyUrl() {
-    return this.api.getSchemePolicyUrl();
+  submitPolicyTaskStatus(body: JsonObject) {
+    return this.api.submitPolicyTaskStatus(body);
   }
 }

@@ -31,7 +31,7 @@ export function CustomChipTextView({ text, status }: { text: string; status: Tas
 }
 
 /** A host's photo, fetched as data and cached; the initials while it loads or when it fails. */
-export function ExecutorAvatar({ executor }: { executor: TaskExecutor }) {
+export function ExecutorAvatar({ executor }: { executor: { profilePicUrl?: string; initials: string } }) {
   const url = executor.profilePicUrl ?? '';
   const [src, setSrc] = useState<string>();
   useEffect(() => {

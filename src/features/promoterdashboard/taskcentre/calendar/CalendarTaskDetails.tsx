@@ -6,7 +6,7 @@ import { CommonMenuNavigation } from '@/features/router';
 import { assetUrl, lazyView } from '@/kit/frame';
 import { AvatarIcon, NewPullToRefreshIndicatorMyRequest, PullToRefresh } from '@/kit/inputs';
 import { toCss } from '@/kit/tokens';
-import type { TaskExecutor, TimeList } from '../models';
+import type { Executor, TimeList } from '../models';
 import { TaskManagerDetailsView } from '../TaskManagerDetailsView';
 import { ExecutorAvatar } from '../taskViews';
 import { type CalendarViewModel, DataPeriod } from './calendarViewModel';
@@ -33,10 +33,10 @@ const CHECK_AT = [
 ];
 const TIMES_AT = [0, 51, 102, 153, 152];
 
-const initialsOf = (e: TaskExecutor) => e.initials;
+const initialsOf = (e: Executor) => e.initials;
 const u = (n: number) => `calc(${n} * var(--zc-u))`;
 
-function Executors({ executors }: { executors: readonly TaskExecutor[] }) {
+function Executors({ executors }: { executors: readonly Executor[] }) {
   const n = executors.length;
   const slots: { key: string; left: number; view: React.ReactNode; done: boolean; check: number[] | null }[] = [];
   executors.slice(0, Math.min(n, 2)).forEach((e, i) => {
