@@ -27,6 +27,7 @@ import './promoterdashboard';
 import './formfields';
 import './teamleadattendance';
 import './outletdashboards';
+import './recordpieces';
 
 // Each shared kit adds its demos here.
 addGalleryEntries({

@@ -1,3 +1,4 @@
+export { ActivityReportItem, NO_VISIT_TIME, visitTimes } from './ActivityReportItem';
 export { ForceCheckInFilterView } from './ForceCheckInFilterView';
 export {
   FORCE_CHECK_IN_LIMIT,

@@ -1,3 +1,4 @@
+export { Detail as DoaDetail, Doa } from './doaRecords';
 export {
   IA_SA_GOODS_PATH,
   IaSaDataModel,

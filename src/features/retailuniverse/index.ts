@@ -5,6 +5,12 @@ export {
   RetailAssetMappingModel,
   SalesCompetitionModel,
 } from './competition/competitionModels';
+export {
+  COUNTER_SIZE_BRANDS,
+  CounterSize,
+  type CounterSizeBrand,
+  Detail as CounterSizeDetail,
+} from './competition/counterSize';
 export { dividerBar } from './dividerBar';
 export {
   Ebo,

@@ -1,2 +1,3 @@
+export { DemoBackdropAppBar } from './DemoBackdropAppBar';
 export { openSchemeFilter } from './openSchemeFilter';
 export { SchemePolicyView } from './SchemePolicyView';
