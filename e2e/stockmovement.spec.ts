@@ -95,6 +95,7 @@ test('in-bound at a channel-1 store: serial checks, scan, outlet and stock rules
   await expect(picker.getByTestId('ru-distributor-row')).toHaveCount(2);
   await saveScreen(page, 'stock-in-outlet-picker');
   await picker.getByTestId('ru-distributor-row').filter({ hasText: 'Ruby Distributors' }).click();
+  await picker.getByRole('button', { name: 'Select' }).click();
   await expect(form.getByTestId('from-outlet')).toHaveText(/Ruby Distributors/);
 
   await form.getByTestId('non-serial-product').click();

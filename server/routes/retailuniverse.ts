@@ -141,6 +141,64 @@ const person = (zuva: number | string, name: string, code: string, type: string,
   parent: parent ?? null,
 });
 
+/** The relation tree under the national head: two zonal heads, their sales managers and cluster managers. */
+interface RelationNode {
+  zuvaId: number | 'user';
+  name: string;
+  code: string;
+  level: 0 | 1 | 2 | 3;
+  parent?: string;
+}
+const RELATION: RelationNode[] = [
+  { zuvaId: 200300, name: 'Suresh Menon', code: 'NH-01', level: 0 },
+  { zuvaId: 200301, name: 'Ravi Kumar', code: 'ZH-01', level: 1, parent: 'NH-01' },
+  { zuvaId: 200311, name: 'Meera Iyer', code: 'ZH-02', level: 1, parent: 'NH-01' },
+  { zuvaId: 200302, name: 'Anita Shah', code: 'ZSM-04', level: 2, parent: 'ZH-01' },
+  { zuvaId: 200305, name: '', code: 'ZSM-05', level: 2, parent: 'ZH-01' },
+  { zuvaId: 200312, name: 'Farhan Ali', code: 'ZSM-07', level: 2, parent: 'ZH-02' },
+  { zuvaId: 'user', name: '', code: 'CM-17', level: 3, parent: 'ZSM-04' },
+  { zuvaId: 200303, name: 'Deepa Nair', code: 'CM-18', level: 3, parent: 'ZSM-04' },
+  { zuvaId: 200313, name: 'Joseph Das', code: 'CM-21', level: 3, parent: 'ZSM-07' },
+];
+const GT_LEVELS = [
+  ['NH', 'National Head'],
+  ['ZH', 'Zonal Head'],
+  ['ZSM', 'Zonal Sales Manager'],
+  ['CM', 'Cluster Manager'],
+];
+const OT_LEVELS = [
+  ['NH', 'National Head'],
+  ['OT_HEAD', 'OT Head'],
+  ['OT_MANAGER', 'OT Manager'],
+  ['KAM', 'Key Account Manager'],
+];
+
+const zuvaOf = (n: RelationNode, user: UserRow) => (n.zuvaId === 'user' ? user.account_id : n.zuvaId);
+
+/** The node of a zuva id; the signed-in user is the cluster manager "CM-17". */
+function relationNode(target: string, user: UserRow): RelationNode | undefined {
+  return RELATION.find((n) => String(zuvaOf(n, user)) === target);
+}
+
+function personJson(n: RelationNode, user: UserRow, ot: boolean) {
+  const [type, title] = (ot ? OT_LEVELS : GT_LEVELS)[n.level];
+  const name = n.zuvaId === 'user' ? `${user.first_name} ${user.last_name}` : n.name;
+  return { zuva_id: zuvaOf(n, user), name, code: n.code, type, title, sub: [] as unknown[], parent: null as unknown };
+}
+
+/** A looked-up person: its direct subordinates and its superior chain up to the national head. */
+function relationJson(n: RelationNode, user: UserRow, ot: boolean) {
+  const chain = (c: RelationNode): unknown => {
+    const up = RELATION.find((p) => p.code === c.parent);
+    return up ? { ...personJson(up, user, ot), parent: chain(up) } : null;
+  };
+  return {
+    ...personJson(n, user, ot),
+    sub: RELATION.filter((c) => c.parent === n.code).map((c) => personJson(c, user, ot)),
+    parent: chain(n),
+  };
+}
+
 const texts = (v: unknown): string[] | undefined =>
   Array.isArray(v) ? v.filter((e): e is string => typeof e === 'string') : undefined;
 const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined);
@@ -279,24 +337,28 @@ export const retailUniverseModule: BackendModule = (ctx: BackendContext) => {
   });
 
   proxy.on('/zuvaretail/ru/add', ({ data, user }) => {
+    if (user.account_type !== 'MANAGER' && user.account_type !== 'PROMOTER_TEAM_LEAD')
+      return failure(403, 'You may not add or update outlets');
     const id = data.retail_outlet_id;
-    if (id !== undefined && id !== null && !OUTLETS.some((o) => String(o.id) === String(id)))
-      return failure(404, 'No such outlet');
+    const isNew = id === undefined || id === null || String(id) === '0';
+    const existing = isNew ? undefined : OUTLETS.find((o) => String(o.id) === String(id));
+    if (!isNew && !existing) return failure(404, 'No such outlet');
+    // Even ids are the locked outlets of the record path.
+    if (existing && existing.id % 2 === 0) return failure(403, 'This outlet cannot be edited');
     if (!text(data.ret_name)) return failure(400, 'Outlet name is required');
     db.keep('ru.add', user.user_id, data);
-    return { id: id ?? 2001 };
+    return { id: isNew ? 2001 : id };
   });
 
-  proxy.on('/zuvaretail/ru/relation', ({ data }) => {
-    if (!text(data.target_zuva_id) || !text(data.code)) return failure(400, 'target_zuva_id and code are required');
-    const zh = person(200301, 'Ravi Kumar', 'ZH-01', 'ZH', 'Zonal Head');
-    return {
-      ...zh,
-      sub: [
-        { ...person(200302, 'Anita Shah', 'ZSM-04', 'ZSM', 'Zonal Sales Manager'), sub: [] },
-        { ...person(200305, '', 'ZSM-05', 'ZSM', 'Zonal Sales Manager'), sub: [] },
-      ],
-    };
+  proxy.on('/zuvaretail/ru/relation', ({ data, user }) => {
+    const target = data.target_zuva_id;
+    if (target === undefined || target === null || String(target) === '')
+      return failure(400, 'target_zuva_id is required');
+    const node = relationNode(String(target), user);
+    if (!node) return failure(404, 'No such person');
+    const code = text(data.code);
+    if (code && code !== node.code) return failure(404, 'No such person');
+    return relationJson(node, user, data.channel === 'OT');
   });
 
   proxy.on('/zuvaretail/ru/responsible/person', ({ user }) => ({
@@ -307,8 +369,10 @@ export const retailUniverseModule: BackendModule = (ctx: BackendContext) => {
 
   app.post('/api/drubo/admin/v1/tolv/ru/UnmodifiableField', async (req) => {
     const body = jsonObjectBody(req.body);
-    if (body?.zuvaId !== ctx.user(req).account_id) return failure(403, 'Not your account');
-    return envelope({ unmodifiable_field: ['ZH'] });
+    const user = ctx.user(req);
+    if (String(body?.zuvaId ?? '') !== String(user.account_id)) return failure(403, 'Not your account');
+    // Managers may name every level of a new outlet; other users keep the zonal head.
+    return envelope({ unmodifiable_field: user.account_type === 'MANAGER' ? [] : ['ZH'] });
   });
 
   const zones = () => ZONES;

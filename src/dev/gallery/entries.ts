@@ -54,3 +54,5 @@ import './stockmove';
 import './sales';
 // The OTP screens, until the profile screen opens them.
 import './otp';
+// biome-ignore lint/style/noRestrictedImports: the retail universe's pickers demo loads only with the gallery
+import './retailuniverse';

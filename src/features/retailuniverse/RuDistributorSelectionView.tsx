@@ -1,74 +1,75 @@
-import { useMemo, useState } from 'react';
-import './retailuniverse.css';
-import { useModal } from '@/core';
+import { useState } from 'react';
+import { useViewModel } from '@/core';
 import type { DistributorModel } from '@/features/stockforms';
 import { CommonSuffixIcon } from '@/kit/formfields';
-import { NewNoDataView } from '@/kit/frame';
+import { ContainerWithTextAndCustomBg } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
+import { RuDistributorSelectionViewModel } from './pickerViewModels';
 import { RuCommonSearchBar } from './RuCommonSearchBar';
+import { PickerBottomBar, PickerEmptyView } from './RuFilterPopUpView';
+import { StateInfoFilterView } from './StateInfoFilterView';
+import './retailuniverse.css';
 
 export interface RuDistributorSelectionViewProps {
   title: string;
-  list: readonly DistributorModel[];
-  searchHint: string;
+  distributors: DistributorModel[];
+  hintText?: string;
 }
 
 /**
- * An outlet picker shown in a sheet: a search by name or code, one row per outlet (name, state, type badge).
- * Closes its sheet with the tapped outlet's position in the full list; every row's `position` is set here.
+ * A distributor picker shown in a sheet: a search by name or code, one marked row per distributor (name, type tag,
+ * state, DMS id). Closes with the marked entry's position in the given list, which it writes into each record.
  */
-export function RuDistributorSelectionView({ title, list, searchHint }: RuDistributorSelectionViewProps) {
-  const modal = useModal<number>();
+export function RuDistributorSelectionView({ title, distributors, hintText }: RuDistributorSelectionViewProps) {
+  const vm = useViewModel(() => new RuDistributorSelectionViewModel(distributors));
   const [text, setText] = useState('');
-  const rows = useMemo(() => {
-    list.forEach((d, i) => {
-      d.position = i;
-    });
-    const q = text.trim().toLowerCase();
-    return list.filter(
-      (d) => q === '' || (d.name ?? '').toLowerCase().includes(q) || (d.code ?? '').toLowerCase().includes(q),
-    );
-  }, [list, text]);
+  const search = (t: string) => {
+    setText(t);
+    vm.searchListener(t);
+  };
+  const hint = hintText ?? title;
   return (
-    <div className="ru-pick" data-testid="ru-distributor-selection">
-      <div className="ru-pick-title">{title}</div>
+    <div className="ru-filter" data-testid="ru-distributor-selection">
+      <div className="ru-filter-title">{title}</div>
       <div className="ru-pick-search">
         <RuCommonSearchBar
           value={text}
-          onChange={setText}
-          hint={searchHint}
-          suffix={<CommonSuffixIcon hasText={text !== ''} onClear={() => setText('')} />}
+          onChange={search}
+          hint={hint}
+          suffix={<CommonSuffixIcon hasText={vm.isSearching} onClear={() => search('')} />}
         />
       </div>
-      <div className="ru-pick-list">
-        {rows.length === 0 ? (
-          <NewNoDataView
-            title="No data found"
-            image="assets/testimage/no_data.svg"
-            isPng={false}
-            titleColor={AppColors.black.value}
-            buttonColor={AppColors.brandOrange.value}
-            buttonTextColor={AppColors.white.value}
-            showButton={false}
-          />
+      <div className="ru-filter-list">
+        {distributors.length === 0 ? (
+          <PickerEmptyView noResult={false} />
+        ) : vm.shownDistributors.length === 0 ? (
+          <PickerEmptyView noResult />
         ) : (
-          rows.map((d) => (
-            <button
-              type="button"
-              key={`${d.code ?? ''}-${d.position}`}
-              className="ru-pick-row"
-              data-testid="ru-distributor-row"
-              onClick={() => modal.close(d.position)}
-            >
-              <span className="ru-pick-main">
-                <span className="ru-pick-name">{d.name ?? ''}</span>
-                {d.state ? <span className="ru-pick-state">{d.state}</span> : null}
-              </span>
-              {d.type ? <span className="ru-pick-badge">{d.type}</span> : null}
-            </button>
+          vm.shownDistributors.map((d) => (
+            <div key={d.position} className="ru-pick-divided" data-testid="ru-distributor-row">
+              <StateInfoFilterView
+                title={d.name ?? ''}
+                isSelected={vm.selectedIndex === d.position}
+                highlightSelected
+                onTap={() => vm.select(d.position)}
+                subtitle={
+                  <span className="ru-pick-subtitle">
+                    <ContainerWithTextAndCustomBg
+                      background={AppColors.pageGrey.value}
+                      foreground={AppColors.darkText.value}
+                      label={d.type ?? 'NA'}
+                      titleCase={false}
+                    />
+                    {d.state ? <span className="ru-pick-state">{d.state}</span> : null}
+                    <span className="ru-pick-state">{`DMS ID: ${d.code ?? '--'}`}</span>
+                  </span>
+                }
+              />
+            </div>
           ))
         )}
       </div>
+      <PickerBottomBar hasOptions={distributors.length > 0} selected={vm.selectedIndex} />
     </div>
   );
 }

@@ -1,69 +1,104 @@
 import { useState } from 'react';
-import { useModal } from '@/core';
+import { useModal, useViewModel } from '@/core';
 import { WidgetUtilities } from '@/kit/feedback';
+import { CommonSuffixIcon } from '@/kit/formfields';
+import { NewNoDataView } from '@/kit/frame';
+import { AppColors } from '@/kit/tokens';
+import { type RuFilterPopUpViewDataClass, RuFilterPopUpViewModel } from './pickerViewModels';
+import { RuCommonSearchBar } from './RuCommonSearchBar';
+import { StateInfoFilterView } from './StateInfoFilterView';
 import './retailuniverse.css';
-
-/** One choice of the single-choice page. */
-export class RuFilterPopUpViewDataClass {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-  ) {}
-}
 
 export const NO_OPTION_CHOSEN = 'Please select any option';
 
 export interface RuFilterPopUpViewProps {
   title: string;
-  items: readonly RuFilterPopUpViewDataClass[];
-  isSearchable: boolean;
-  selectedId?: number | null;
+  showSearch: boolean;
+  selectedIndex?: number | null;
+  options: readonly RuFilterPopUpViewDataClass[];
 }
 
-/** A single-choice page shown in a sheet; closes with the chosen id, or nothing on "Cancel". */
-export function RuFilterPopUpView({ title, items, isSearchable, selectedId }: RuFilterPopUpViewProps) {
+/** An empty view of the pickers: "No data found" for an empty list, "No Result" for a search without a match. */
+export function PickerEmptyView({ noResult }: { noResult: boolean }) {
+  return (
+    <NewNoDataView
+      title={noResult ? 'No Result' : 'No data found'}
+      image={noResult ? 'assets/pngImages/no_result.png' : 'assets/testimage/no_data.svg'}
+      isPng={noResult}
+      titleColor={AppColors.black.value}
+      buttonColor={AppColors.brandOrange.value}
+      buttonTextColor={AppColors.white.value}
+      showButton={false}
+    />
+  );
+}
+
+/** The pickers' bottom bar: "Cancel" closes with nothing; "Select" (when there are options) needs a mark. */
+export function PickerBottomBar({ hasOptions, selected }: { hasOptions: boolean; selected: number | undefined }) {
   const modal = useModal<number>();
-  const [chosen, setChosen] = useState<number | null>(selectedId ?? null);
-  const [search, setSearch] = useState('');
-  const shown = search === '' ? items : items.filter((i) => i.name.toLowerCase().includes(search.toLowerCase()));
+  return (
+    <div className="ru-filter-bar">
+      <button type="button" className="ru-filter-cancel" onClick={() => modal.close()}>
+        Cancel
+      </button>
+      {hasOptions ? (
+        <button
+          type="button"
+          className="ru-filter-select"
+          onClick={() => {
+            if (selected === undefined) WidgetUtilities.showToast(NO_OPTION_CHOSEN);
+            else modal.close(selected);
+          }}
+        >
+          Select
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** A single-choice page shown in a sheet; closes with the chosen option's `index`, or nothing on "Cancel". */
+export function RuFilterPopUpView({ title, showSearch, selectedIndex, options }: RuFilterPopUpViewProps) {
+  const vm = useViewModel(() => new RuFilterPopUpViewModel(options, selectedIndex ?? undefined));
+  const [text, setText] = useState('');
+  const search = (t: string) => {
+    setText(t);
+    vm.searchListener(t);
+  };
   return (
     <div className="ru-filter" data-testid="ru-filter-pop-up">
       <div className="ru-filter-title">{title}</div>
-      {isSearchable ? (
-        <input
-          className="ru-filter-search"
-          placeholder="Search"
-          value={search}
-          onChange={(e) => setSearch(e.target.value)}
-        />
-      ) : null}
-      <div className="ru-filter-list">
-        {items.length === 0 ? <div className="ru-filter-empty">No data found</div> : null}
-        {items.length > 0 && shown.length === 0 ? <div className="ru-filter-empty">No Result</div> : null}
-        {shown.map((item) => (
-          <label key={item.id} className="ru-filter-row" data-testid="ru-filter-row">
-            <span>{item.name}</span>
-            <input type="radio" checked={chosen === item.id} onChange={() => setChosen(item.id)} />
-          </label>
-        ))}
-      </div>
-      <div className="ru-filter-bar">
-        <button type="button" className="ru-filter-cancel" onClick={() => modal.close()}>
-          Cancel
-        </button>
-        {items.length > 0 ? (
-          <button
-            type="button"
-            className="ru-filter-select"
-            onClick={() => {
-              if (chosen === null) WidgetUtilities.showToast(NO_OPTION_CHOSEN);
-              else modal.close(chosen);
-            }}
-          >
-            Select
-          </button>
-        ) : null}
-      </div>
+      {options.length === 0 ? (
+        <div className="ru-filter-list">
+          <PickerEmptyView noResult={false} />
+        </div>
+      ) : (
+        <>
+          {showSearch ? (
+            <div className="ru-pick-search">
+              <RuCommonSearchBar
+                value={text}
+                onChange={search}
+                hint={title}
+                suffix={<CommonSuffixIcon hasText={vm.isSearching} onClear={() => search('')} />}
+              />
+            </div>
+          ) : null}
+          <div className="ru-filter-list">
+            {vm.shownOptions.length === 0 ? <PickerEmptyView noResult /> : null}
+            {vm.shownOptions.map((o) => (
+              <StateInfoFilterView
+                key={o.index}
+                title={o.title}
+                isSelected={vm.selectedIndex === o.index}
+                highlightSelected={false}
+                onTap={() => vm.select(o.index)}
+              />
+            ))}
+          </div>
+        </>
+      )}
+      <PickerBottomBar hasOptions={options.length > 0} selected={vm.selectedIndex} />
     </div>
   );
 }

@@ -6,11 +6,35 @@ export {
   SalesCompetitionModel,
 } from './competition/competitionModels';
 export {
+  type CompetitionOwner,
+  RetailAssetMappingViewModel,
+  SalesCompetitionViewModel,
+} from './competition/competitionViewModels';
+export {
   COUNTER_SIZE_BRANDS,
   CounterSize,
   type CounterSizeBrand,
   Detail as CounterSizeDetail,
 } from './competition/counterSize';
+export {
+  ChildInfoComponent,
+  type ChildInfoComponentProps,
+  openOutletRecord,
+  PARENT_CHILD_ROUTE,
+  ParentDetailsView,
+  UPDATE_INFO_ROUTE,
+} from './details/ParentDetailsView';
+export { ParentDetailsViewModel, RU_PARENT_TRACE } from './details/parentDetailsViewModel';
+export {
+  isValidValue,
+  KRO_MESSAGE,
+  RU_CREATE_TRACE,
+  RU_DETAIL_TRACE,
+  RUDetailViewModel,
+  type RuDetailEnvironment,
+  type RuUserConfiguration,
+} from './details/ruDetailViewModel';
+export { type ResponsiblePersonOwner, RUResponsiblePersonViewModel } from './details/ruResponsiblePersonViewModel';
 export { dividerBar } from './dividerBar';
 export {
   Ebo,
@@ -30,6 +54,11 @@ export {
 } from './lookupRecords';
 export { pushScreen, RetailerCardList, RetailerInfo, RuAppBar } from './outletCards';
 export {
+  RuDistributorSelectionViewModel,
+  RuFilterPopUpViewDataClass,
+  RuFilterPopUpViewModel,
+} from './pickerViewModels';
+export {
   PerformanceViewAppBar,
   type PerformanceViewAppBarProps,
   PROMOTER_DASHBOARD_ROUTE,
@@ -45,12 +74,7 @@ export {
 } from './RetailUniverseView';
 export { RuCommonSearchBar } from './RuCommonSearchBar';
 export { RuDistributorSelectionView, type RuDistributorSelectionViewProps } from './RuDistributorSelectionView';
-export {
-  NO_OPTION_CHOSEN,
-  RuFilterPopUpView,
-  RuFilterPopUpViewDataClass,
-  type RuFilterPopUpViewProps,
-} from './RuFilterPopUpView';
+export { NO_OPTION_CHOSEN, RuFilterPopUpView, type RuFilterPopUpViewProps } from './RuFilterPopUpView';
 export { openFilterSheet } from './RuFilterSheets';
 export { registerRetailUniverse } from './register';
 export {
@@ -98,4 +122,5 @@ export {
   RUFilterViewModel,
   type RuFilterHost,
 } from './ruFilterViewModel';
+export { CustomRadioButton, StateInfoFilterView } from './StateInfoFilterView';
 export { registerRetailUniverseScreens } from './screens';

@@ -446,7 +446,7 @@ export interface RetailUniverseUseCase {
   getResponsiblePersonListUseCase(
     targetId: string,
     channel: string,
-    code: string,
+    code: string | null,
     retId?: string | null,
   ): Promise<ResponsiblePersonModel | undefined>;
   getResponsiblePersons(): Promise<ResponsiblePerson | undefined>;
@@ -477,7 +477,7 @@ export class RetailUniverseUseCaseImpl implements RetailUniverseUseCase {
   fetchDetail = (json: string) => this.repository.fetchDetail(json);
   updateOrAddRetailer = (json: string) => this.repository.updateOrAddRetailer(json);
 
-  getResponsiblePersonListUseCase(targetId: string, channel: string, code: string, retId?: string | null) {
+  getResponsiblePersonListUseCase(targetId: string, channel: string, code: string | null, retId?: string | null) {
     const body: Record<string, unknown> = { target_zuva_id: targetId, channel, code };
     if (retId && retId !== 'NA') body.ret_id = retId;
     return this.repository.fetchResponsiblePersonList(writeJson(body));

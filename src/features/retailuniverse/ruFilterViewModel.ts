@@ -57,17 +57,29 @@ export class RUFilterViewModel extends ChangeNotifier {
   private zoneChoice = 0;
   private stateChoice = 0;
   /** The start-up requests, for callers (and tests) that wait for them. */
-  readonly started: Promise<void>;
+  started: Promise<void> = Promise.resolve();
+  private startedUp = false;
 
+  /** `startNow` false leaves the start-up requests to `start` (an outlet record starts them once it is shown). */
   constructor(
     readonly useCase: RetailUniverseUseCase,
     readonly viewType: ViewType,
     readonly ruViewModel?: RuFilterHost,
+    startNow = true,
   ) {
     super();
     if (ruViewModel) this._restoreFilters(ruViewModel);
-    const distributors = this._getDistributorList();
-    this.started = Promise.all([distributors, ...this._getData()]).then(() => undefined);
+    if (startNow) void this.start();
+  }
+
+  /** The start-up requests, once: distributors, zones, states, cities and the option groups side by side. */
+  start(): Promise<void> {
+    if (!this.startedUp) {
+      this.startedUp = true;
+      const distributors = this._getDistributorList();
+      this.started = Promise.all([distributors, ...this._getData()]).then(() => undefined);
+    }
+    return this.started;
   }
 
   private _restoreFilters(host: RuFilterHost): void {

@@ -1,18 +1,55 @@
+import { locator } from '@/core';
 import { lazyView, provideScreen } from '@/kit/frame';
+import { ParentDetailsViewModel } from './details/parentDetailsViewModel';
+import { retailUniverseUseCaseToken } from './retailUniverseData';
+import { StoreInformation } from './ruDataModel';
 
 const RetailUniverseView = lazyView(() =>
   import('./RetailUniverseView').then((m) => ({ default: m.RetailUniverseView })),
 );
+const ParentDetailsView = lazyView(() =>
+  import('./details/ParentDetailsView').then((m) => ({ default: m.ParentDetailsView })),
+);
+
+type Args = readonly { name: string; value: unknown }[];
+const argOf = (args: Args, name: string) => args.find((a) => a.name === name)?.value;
+
+/** A status map handed over as a map or as a plain object of code to description. */
+export function retailerStatusMapOf(v: unknown): Map<string, string> {
+  if (v instanceof Map) return v as Map<string, string>;
+  if (v && typeof v === 'object')
+    return new Map(Object.entries(v).filter((e): e is [string, string] => typeof e[1] === 'string'));
+  return new Map();
+}
 
 /** The outlet list opened by the menu key "retailUniverse" (the title and, for approvers, the mode). */
 export function registerRetailUniverseScreens(): void {
   provideScreen('RetailUniverseView', (args) => {
-    const value = (name: string) => args.find((a) => a.name === name)?.value;
-    const mode = value('mode');
+    const mode = argOf(args, 'mode');
     return (
       <RetailUniverseView
-        title={String(value('name') ?? value('title') ?? '')}
+        title={String(argOf(args, 'name') ?? argOf(args, 'title') ?? '')}
         mode={typeof mode === 'string' ? mode : null}
+      />
+    );
+  });
+  // The group page of an outlet: the record's block hands over its loaded view model; without one it loads here.
+  provideScreen('ParentDetailsView', (args) => {
+    const given = argOf(args, 'store information');
+    const store =
+      given instanceof StoreInformation ? given : new StoreInformation((given ?? {}) as Partial<StoreInformation>);
+    const passed = argOf(args, 'view model');
+    let vm: ParentDetailsViewModel;
+    if (passed instanceof ParentDetailsViewModel) vm = passed;
+    else {
+      vm = new ParentDetailsViewModel(locator.get(retailUniverseUseCaseToken), store);
+      void vm.getData();
+    }
+    return (
+      <ParentDetailsView
+        storeInformation={store}
+        retailerStatusMap={retailerStatusMapOf(argOf(args, 'status map'))}
+        viewModel={vm}
       />
     );
   });

@@ -129,7 +129,7 @@ export function AddSerializedProducts() {
 }
 
 function OutletPicker({ list }: { list: DistributorModel[] }) {
-  return <RuDistributorSelectionView title="From Outlet" list={list} searchHint="Ret ID / Ret Name" />;
+  return <RuDistributorSelectionView title="From Outlet" distributors={list} hintText="Ret ID / Ret Name" />;
 }
 
 /** The non-serialised entry: the source outlet (channel 1) and the product search. */

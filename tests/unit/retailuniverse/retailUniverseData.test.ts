@@ -19,6 +19,7 @@ import {
 } from '@/features/retailuniverse';
 import { DistributorModel } from '@/features/stockforms';
 import { type Device, startSharedBackend } from '../basedata/fixture';
+import { sentProxyData } from './sentData';
 
 const server = startSharedBackend();
 let device: Device;
@@ -31,14 +32,7 @@ const backend = {
 const envelope = (code: number, desc?: string, body: unknown = null) =>
   JSON.stringify({ header: desc === undefined ? { code } : { code, desc }, body });
 
-/** The proxy data objects sent on `path`, decoded, and the REST requests to a path. */
-function proxyData(path: string): Record<string, unknown>[] {
-  return device.sent
-    .filter((r) => r.url.includes('/tolv/proxy/app'))
-    .map((r) => JSON.parse(String(r.body)) as { path: string; data: string })
-    .filter((b) => b.path === path)
-    .map((b) => JSON.parse(b.data) as Record<string, unknown>);
-}
+const proxyData = (path: string) => sentProxyData(device, path);
 
 describe('retail-universe data service', () => {
   it.each([
@@ -151,7 +145,7 @@ describe('retail-universe data service', () => {
     expect([locked?.isUnEditable('ret_name'), locked?.approveFlowStatus]).toEqual([true, -1]);
     expect(await useCase.getStoreBrandUseCase()).toBeInstanceOf(StoreBrand);
     expect((await useCase.getAssetDemoListUseCase())?.sisList).toEqual(['Shop in shop', 'Kiosk']);
-    expect((await useCase.getEmpHierarchyDetails('100236'))?.unmodifiableField).toEqual(['ZH']);
+    expect((await useCase.getEmpHierarchyDetails('100236'))?.unmodifiableField).toEqual([]);
   });
 
   it.each([

@@ -111,8 +111,8 @@ function GroomingAndAppearanceComponent({
       <div style={{ height: `calc(${height} * var(--zw))`, display: 'flex', flexDirection: 'column' }}>
         <RuFilterPopUpView
           title={label}
-          items={options.map((name, id) => new RuFilterPopUpViewDataClass(id, name))}
-          isSearchable={false}
+          options={options.map((name, index) => new RuFilterPopUpViewDataClass(index, name))}
+          showSearch={false}
         />
       </div>
     ));

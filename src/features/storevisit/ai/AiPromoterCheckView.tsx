@@ -239,9 +239,9 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
     const index = await showCommonBottomSheet<number>(
       <RuFilterPopUpView
         title="Attendance Type"
-        isSearchable={false}
-        selectedId={model.selectedAttendanceTypeIndex}
-        items={model.attendanceTypes.map((t, i) => new RuFilterPopUpViewDataClass(i, t))}
+        showSearch={false}
+        selectedIndex={model.selectedAttendanceTypeIndex}
+        options={model.attendanceTypes.map((t, i) => new RuFilterPopUpViewDataClass(i, t))}
       />,
       true,
     );

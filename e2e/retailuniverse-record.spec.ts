@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+import { devCall, expect, newUser, saveScreen, scriptFault, signInToHome, test, watchProxy } from './support/fixtures';
+
+const toasts = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
+const result = (page: Page) => page.getByTestId('picker-result');
+
+test.describe('pickers', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/?gallery=ru-pickers');
+    await expect(page.getByTestId('ru-pickers-demo')).toBeVisible();
+  });
+
+  test('the single-choice pop-up: search in capitals, a mark kept while filtered, no mark, an empty title', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'Zones', exact: true }).click();
+    const sheet = page.getByTestId('ru-filter-pop-up');
+    const rows = sheet.getByTestId('ru-filter-row');
+    await expect(rows).toHaveText(['Zone A', 'Zone B', 'North', '--']);
+    await sheet.getByRole('button', { name: 'Select' }).click();
+    await expect(toasts(page, 'Please select any option')).toBeVisible();
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('textbox').fill('ZONE');
+    await expect(rows).toHaveText(['Zone A', 'Zone B']);
+    await rows.filter({ hasText: 'Zone B' }).click();
+    await expect(rows.filter({ hasText: 'Zone B' })).toHaveAttribute('data-selected', 'true');
+    await sheet.getByRole('textbox').fill('xyz');
+    await expect(sheet.getByText('No Result')).toBeVisible();
+    await saveScreen(page, 'ru-pop-up-no-result');
+    await sheet.getByRole('textbox').fill('zone');
+    await saveScreen(page, 'ru-pop-up-marked');
+    await sheet.getByRole('button', { name: 'Select' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(result(page)).toHaveText('1');
+
+    await page.getByRole('button', { name: 'Zones without search' }).click();
+    await expect(sheet.getByRole('textbox')).toHaveCount(0);
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(result(page)).toHaveText('nothing');
+  });
+
+  test('an empty pop-up shows "No data found" and only "Cancel"', async ({ page }) => {
+    await page.getByRole('button', { name: 'No zones' }).click();
+    const sheet = page.getByTestId('ru-filter-pop-up');
+    await expect(sheet.getByText('No data found')).toBeVisible();
+    await expect(sheet.getByRole('button')).toHaveText(['Cancel']);
+  });
+
+  test('the distributor picker: tag, state and DMS id; positions kept through a search and a clear', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'Distributors', exact: true }).click();
+    const sheet = page.getByTestId('ru-distributor-selection');
+    const rows = sheet.getByTestId('ru-distributor-row');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(0)).toContainText('ZD');
+    await expect(rows.nth(0)).toContainText('Karnataka');
+    await expect(rows.nth(0)).toContainText('DMS ID: XAB12');
+    await expect(rows.nth(1)).toContainText('NA');
+    await expect(rows.nth(1)).toContainText('DMS ID: --');
+    await sheet.getByRole('textbox').fill('AB');
+    await expect(rows).toHaveCount(2);
+    await sheet.getByRole('textbox').fill('');
+    await expect(rows).toHaveCount(3);
+    await rows.filter({ hasText: 'Deccan Trade Links' }).click();
+    await saveScreen(page, 'ru-distributor-picker');
+    await sheet.getByRole('button', { name: 'Select' }).click();
+    await expect(result(page)).toHaveText('2');
+
+    await page.getByRole('button', { name: 'No distributors' }).click();
+    await expect(sheet.getByRole('textbox')).toBeVisible();
+    await expect(sheet.getByText('No data found')).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Select' })).toHaveCount(0);
+  });
+});
+
+const CHILD = { id: 1002, retId: 'RU20002', retName: 'sri sai telecom chennai 2' };
+
+async function openGroup(page: Page) {
+  const user = await newUser('u-manager');
+  await signInToHome(page, user.userId);
+  return user;
+}
+
+test('the parent-child list: parent on its wash, the viewed child marked; a refused group shows "No data found"', async ({
+  page,
+}) => {
+  const user = await openGroup(page);
+  const umbrella = watchProxy(page, '/zuvaretail/ru/umbrella');
+  await devCall(page, 'home', 'openScreen', 'ParentDetailsView', '/parentChildView', {
+    'store information': CHILD,
+    'status map': { '1': 'Open' },
+  });
+  const view = page.getByTestId('parent-details-view');
+  await expect(view.locator('.ru-app-bar-title')).toHaveText('Parent-Child list');
+  const cards = view.getByTestId('ru-child-card');
+  await expect(cards).toHaveCount(4);
+  await expect(view.locator('.ru-group-heading')).toHaveText(['Parent Outlet', 'Child Outlet']);
+  await expect(cards.nth(0)).toContainText('Retail ID:RU20001');
+  await expect(cards.nth(1)).toHaveAttribute('data-current', 'true');
+  await expect(cards.nth(1)).toHaveCSS('border-top-color', 'rgb(255, 105, 0)');
+  await expect(cards.nth(0)).not.toHaveCSS('border-top-color', 'rgb(255, 105, 0)');
+  expect(umbrella).toEqual([{ id: '1002', ret_id: 'RU20002', ret_name: CHILD.retName, zuva_id: user.accountId }]);
+  await saveScreen(page, 'ru-parent-child-list');
+  await view.getByTestId('back-arrow').click();
+  await expect(view).toHaveCount(0);
+
+  await scriptFault({
+    match: 'proxy:/zuvaretail/ru/umbrella',
+    accountId: user.accountId,
+    status: 200,
+    body: '{"header":{"code":500,"desc":"X"}}',
+    times: 1,
+  });
+  await devCall(page, 'home', 'openScreen', 'ParentDetailsView', '/parentChildView', {
+    'store information': CHILD,
+    'status map': {},
+  });
+  await expect(view.getByText('No data found')).toBeVisible();
+  await expect(page.getByTestId('platform-toast')).toHaveCount(0);
+});

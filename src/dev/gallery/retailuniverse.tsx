@@ -1,0 +1,55 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { RuDistributorSelectionView, RuFilterPopUpView, RuFilterPopUpViewDataClass } from '@/features/retailuniverse';
+import { DistributorModel } from '@/features/stockforms';
+import { showRetailCommonBottomSheet } from '@/kit/feedback';
+import { addGalleryEntries } from './registry';
+
+const ZONES = ['Zone A', 'Zone B', 'North', ''];
+
+/** The retail universe's two pickers over fixture lists; the last returned value is shown. */
+function RuPickersDemo() {
+  const [result, setResult] = useState('none');
+  const show = (v: number | undefined) => setResult(v === undefined ? 'nothing' : String(v));
+  const popUp = async (options: string[], showSearch: boolean) =>
+    show(
+      await showRetailCommonBottomSheet<number>(
+        <RuFilterPopUpView
+          title="Zone"
+          showSearch={showSearch}
+          options={options.map((t, i) => new RuFilterPopUpViewDataClass(i, t))}
+        />,
+      ),
+    );
+  const distributors = async (empty: boolean) =>
+    show(
+      await showRetailCommonBottomSheet<number>(
+        <RuDistributorSelectionView
+          title="Search"
+          distributors={
+            empty
+              ? []
+              : [
+                  new DistributorModel('Galaxy Distributors', undefined, 'XAB12', 'ZD', 'Karnataka'),
+                  new DistributorModel('Abhay Agencies', undefined, undefined, undefined, 'Delhi'),
+                  new DistributorModel('Deccan Trade Links', undefined, 'DB-200', 'DB'),
+                ]
+          }
+        />,
+      ),
+    );
+  return (
+    <IonPage data-testid="ru-pickers-demo">
+      <IonContent className="ion-padding">
+        <IonButton onClick={() => void popUp(ZONES, true)}>Zones</IonButton>
+        <IonButton onClick={() => void popUp([], true)}>No zones</IonButton>
+        <IonButton onClick={() => void popUp(ZONES, false)}>Zones without search</IonButton>
+        <IonButton onClick={() => void distributors(false)}>Distributors</IonButton>
+        <IonButton onClick={() => void distributors(true)}>No distributors</IonButton>
+        <p data-testid="picker-result">{result}</p>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+addGalleryEntries({ id: 'ru-pickers', title: 'Retail universe: pickers', render: () => <RuPickersDemo /> });
