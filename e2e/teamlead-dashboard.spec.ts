@@ -90,4 +90,34 @@ test.describe("the team lead's dashboard", () => {
     await page.getByTestId('custom-app-bar').getByRole('button').first().click();
     await expect(zero.getByTestId('zero-so-MTD_KELNO').getByTestId('earnings-value')).toHaveText('2');
   });
+  test('Value re-ranks and logs on every press; the model picker logs on opening and rebuilds its table', async ({
+    page,
+  }) => {
+    const user = await newUser('u-teamlead');
+    const view = await openTeamDashboard(page, user);
+    const ranking = view.getByTestId('promoter-performance-section');
+    await expect(ranking.getByTestId('rank-row').first()).toBeVisible({ timeout: 15_000 });
+    const volumeRows = await ranking.getByTestId('rank-row').allTextContents();
+    await ranking.getByRole('button', { name: 'Value' }).click();
+    await expect(ranking.getByRole('button', { name: 'Value' })).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => ranking.getByTestId('rank-row').allTextContents()).not.toEqual(volumeRows);
+    await ranking.getByRole('button', { name: 'Value' }).click();
+    await expect.poll(async () => (await clicks(page)).filter((c) => c.includes('zuvaretail.pp.value')).length).toBe(2);
+
+    const focus = view.getByTestId('focus-model-section');
+    const heading = focus.getByTestId('focus-row').first();
+    const before = await heading.textContent();
+    await focus.getByRole('combobox').click();
+    const options = page.getByRole('listbox').getByRole('option');
+    await expect(options.nth(1)).toBeVisible();
+    await expect
+      .poll(async () => (await clicks(page)).filter((c) => c.includes('zuvaretail.fm.select')).length)
+      .toBe(1);
+    const picked = (await options.nth(1).textContent()) ?? '';
+    await options.nth(1).click();
+    await expect(heading).not.toHaveText(before ?? '');
+    await expect(heading).toContainText(picked.trim());
+    await focus.scrollIntoViewIfNeeded();
+    await saveScreen(page, 'teamlead-focus-model-picked');
+  });
 });
