@@ -1,5 +1,16 @@
-export { OtherBrandSalesNewView } from './OtherBrandSalesNewView';
 export { OtherBrandOfferPostFormModel, type OtherBrandOfferSubForm } from './offerPostForm';
+export {
+  AddOtherBrandOfferViewModel,
+  getOtherBrandOfferSubForumList,
+  type OfferMap,
+  type OfferRepository,
+  OTHER_BRAND_OFFERS_TRACE,
+  OtherBrandOfferModel,
+  OtherBrandOfferScopedModel,
+  offerDateBounds,
+  offerToDateBounds,
+  otherBrandOfferPostFormToJson,
+} from './offers/otherBrandOfferModels';
 export {
   COMPETITOR_DETAIL_PATH,
   COMPETITOR_MODEL_LIST_PATH,
@@ -11,12 +22,27 @@ export {
   type CompetitorDetailUseCase,
   CompetitorDetailUseCaseImpl,
   competitorDetailUseCaseToken,
+  type SubmitOutcome,
 } from './record/competitorRecordData';
 export {
   CompetitorCollectionDetailsModel,
   CompetitorCollectionElement,
   SellOutDispersion,
 } from './record/competitorRecordModels';
+export {
+  type BandCount,
+  OtherBrandAddRecordViewModel,
+  PRICE_BANDS,
+  type ZuvaIdSource,
+} from './record/otherBrandAddRecordViewModel';
+export {
+  ALREADY_AVAILABLE,
+  canFill,
+  NOT_MAPPED,
+  OtherBrandSalesNewViewModel,
+  type RecordUserConfig,
+  type RecordUserInfo,
+} from './record/otherBrandSalesNewViewModel';
 export { registerCompetitor } from './register';
 export {
   type OtherBrandFormUseCase,

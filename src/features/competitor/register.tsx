@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { provideService } from '@/core';
+import { StoreDetails } from '@/data/database';
 import { lazyView, provideScreen, type RouteArg } from '@/kit/frame';
-import { OtherBrandSalesNewView } from './OtherBrandSalesNewView';
 import {
   CompetitorCollectionApiServiceImpl,
   CompetitorCollectionDetailRepositoryImpl,
@@ -14,8 +14,15 @@ const OtherBrandSale = lazyView(() => screens().then((m) => ({ default: m.OtherB
 const CompetitionSalesView = lazyView(() => screens().then((m) => ({ default: m.CompetitionSalesView })));
 const OtherBrandStockView = lazyView(() => screens().then((m) => ({ default: m.OtherBrandStockView })));
 const OtherBrandPromoterView = lazyView(() => screens().then((m) => ({ default: m.OtherBrandPromoterView })));
+const OtherBrandOffers = lazyView(() => screens().then((m) => ({ default: m.OtherBrandOffers })));
+const OtherBrandSalesNewView = lazyView(() =>
+  import('./record/OtherBrandSalesNewView').then((m) => ({ default: m.OtherBrandSalesNewView })),
+);
 
 const argValue = (args: readonly RouteArg[], name: string) => args.find((a) => a.name === name)?.value;
+/** The store a caller passed: the record, its fields, or none. */
+const storeOf = (store: unknown) =>
+  store instanceof StoreDetails ? store : store ? new StoreDetails(store as never) : undefined;
 
 /** The competitor record's use case and the competitor forms' screens, opened by the form routers. */
 export function registerCompetitor(provide: typeof provideService): void {
@@ -46,7 +53,11 @@ export function registerCompetitor(provide: typeof provideService): void {
     'OtherBrandPromoterView',
     formScreen((form, store) => <OtherBrandPromoterView form={form} store={store} />),
   );
+  provideScreen(
+    'OtherBrandOffers',
+    formScreen((form, store) => <OtherBrandOffers form={form} store={store} />),
+  );
   provideScreen('OtherBrandSalesNewView', (args) => (
-    <OtherBrandSalesNewView store={argValue(args, 'store') as never} isEdit={argValue(args, 'is edit') === true} />
+    <OtherBrandSalesNewView store={storeOf(argValue(args, 'store'))} isEdit={argValue(args, 'is edit') === true} />
   ));
 }

@@ -72,6 +72,12 @@ export class CompetitorCollectionDetailRepositoryImpl implements CompetitorColle
   isPromoterAvailable = (retId: string) => this.api.isPromoterAvailable(retId);
 }
 
+/** A record submission's outcome: accepted (header 200) or not, with the server's text (empty when none). */
+export interface SubmitOutcome {
+  ok: boolean;
+  message: string;
+}
+
 export interface CompetitorDetailUseCase {
   getCompetitorDetail(zuvaId: string, retId: string): Promise<CompetitorCollectionDetailsModel>;
   submitCompetitorInfo(
@@ -81,6 +87,14 @@ export interface CompetitorDetailUseCase {
     totalSellOut: number,
     competitorList: CompetitorCollectionElement[],
   ): Promise<string>;
+  /** As `submitCompetitorInfo`, telling success by the header code (200) rather than by the wording. */
+  submitCompetitorRecord(
+    zuvaId: string,
+    retId: string,
+    salesDay: number,
+    totalSellOut: number,
+    competitorList: CompetitorCollectionElement[],
+  ): Promise<SubmitOutcome>;
   getModelList(zuvaId: string, brand: string): Promise<string[]>;
   isPromoterAvailable(retId: string): Promise<string>;
 }
@@ -119,7 +133,7 @@ export class CompetitorDetailUseCaseImpl implements CompetitorDetailUseCase {
     salesDay: number,
     totalSellOut: number,
     competitorList: CompetitorCollectionElement[],
-  ): Promise<{ ok: boolean; message: string }> {
+  ): Promise<SubmitOutcome> {
     const json = writeJson({
       zuva_id: zuvaId,
       ret_id: retId,

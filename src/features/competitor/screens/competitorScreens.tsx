@@ -1,3 +1,4 @@
+import { OtherBrandOffers as Offers } from '../offers/OtherBrandOffers';
 import {
   CompetitionSalesView as Competition,
   OtherBrandSale as Sale,
@@ -18,3 +19,4 @@ export const CompetitionSalesView = (p: RoutedForm) => (
 );
 export const OtherBrandStockView = (p: RoutedForm) => <Stock {...formAndStore(p.form, p.store)} />;
 export const OtherBrandPromoterView = (p: RoutedForm) => <Promoter {...formAndStore(p.form, p.store)} />;
+export const OtherBrandOffers = (p: RoutedForm) => <Offers {...formAndStore(p.form, p.store)} />;

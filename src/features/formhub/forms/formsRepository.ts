@@ -235,4 +235,9 @@ export class FormsRepositoryImpl {
   uploadOtherBrandOfferImages<T extends OfferImageHolder>(offers: T[], storeId: string, employeeId: string) {
     return this.remote.uploadOtherBrandImagesToServer(offers, employeeId, storeId);
   }
+
+  /** As `uploadOtherBrandOfferImages`, also telling which offers (by index) got no storage id. */
+  uploadOtherBrandOfferImagesChecked<T extends OfferImageHolder>(offers: T[], storeId: string, employeeId: string) {
+    return this.remote.uploadOtherBrandImagesWithOutcome(offers, employeeId, storeId);
+  }
 }
