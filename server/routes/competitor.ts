@@ -22,6 +22,16 @@ function salesDay(now = new Date()) {
   return { code: y * 10_000 + (m + 1) * 100 + day, desc: `${day} ${MONTHS[m]} ${y}` };
 }
 
+/** The app page's origin, so that the logos are fetched through the page's own host (the dev server's proxy). */
+function pageOrigin(from: unknown): string | undefined {
+  if (typeof from !== 'string') return undefined;
+  try {
+    return new URL(from).origin;
+  } catch {
+    return undefined;
+  }
+}
+
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
 
 /** A submitted row's problem, or none. */
@@ -61,7 +71,7 @@ export const competitorModule: BackendModule = (ctx) => {
     const store = storeByDms(data.ret_id);
     const day = salesDay();
     const done = submitted(user.user_id, data.ret_id, day.code);
-    const origin = `${req.protocol}://${req.headers.host}`;
+    const origin = pageOrigin(req.headers.origin ?? req.headers.referer) ?? `${req.protocol}://${req.headers.host}`;
     const list = BRANDS.map((b) => {
       const row = done?.competitor_list.find((r) => r.brand === b.brand);
       return {

@@ -1,0 +1,254 @@
+import type { Page } from '@playwright/test';
+import {
+  devCall,
+  expect,
+  newUser,
+  saveScreen,
+  scriptFault,
+  signInToHome,
+  type TestUser,
+  test,
+  watchProxy,
+} from './support/fixtures';
+
+// Each test signs in a fresh copy of a demo user: the record is kept per user and sales day.
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+/** A store with a promoter mapped to it (the check answers "true") and one without ("false"). */
+const MAPPED = { storeId: '1001', storeName: 'Zuva Experience Store MG Road', dmsId: 'ZES-MG-01' };
+const UNMAPPED = { storeId: '1004', storeName: 'Sangeetha Jayanagar', dmsId: 'RC-JN-04' };
+
+const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
+
+async function openRecord(page: Page, store: Record<string, string>) {
+  await devCall(page, 'home', 'openForm', 'competitorInfoForm', { id: '41', formType: 'Competitor Info' }, store);
+}
+
+async function start(page: Page, from: string, store = MAPPED): Promise<TestUser> {
+  const user = await newUser(from);
+  await signInToHome(page, user.userId);
+  await openRecord(page, store);
+  return user;
+}
+
+/** A brand row's three lines. */
+async function expectRow(page: Page, brand: string, so: string, model: string) {
+  const row = page.getByTestId('cr-row').filter({ hasText: brand });
+  await expect(row.getByTestId('cr-row-so')).toHaveText(`SO: ${so}`);
+  await expect(row.getByTestId('cr-row-model')).toHaveText(`Best-selling: ${model}`);
+}
+
+async function openEditor(page: Page, brand: string) {
+  await page.getByTestId('cr-row').filter({ hasText: brand }).click();
+  const editor = page.getByTestId('other-brand-add-record');
+  await expect(editor.getByTestId('cr-model-select')).toBeVisible();
+  return editor;
+}
+
+async function press(editor: ReturnType<Page['getByTestId']>, band: string, times: number) {
+  const stepper = editor.getByTestId(`cr-band-${band}`);
+  for (let i = 1; i <= times; i++) {
+    await stepper.getByRole('button', { name: 'Increase' }).click();
+    await expect(stepper.getByRole('textbox')).toHaveValue(String(i));
+  }
+}
+
+test('record: bands and model per brand, an editor on a copy, "+" held at 999', async ({ page }) => {
+  await start(page, 'u-promoter');
+  const screen = page.getByTestId('other-brand-sale');
+  await expect(screen.getByTestId('cr-store')).toHaveText('Zuva Experience Store MG Road');
+  await expect(screen.getByTestId('cr-ret-id')).toHaveText('Ret ID: 1001');
+  await expect(screen.getByTestId('cr-row-brand')).toHaveText(['Nimbus', 'Corvid', 'Orbix', 'Vistar']);
+  await expect(screen.getByTestId('cr-logo')).toHaveCount(4);
+  await expectRow(page, 'Nimbus', '0', 'NA');
+  await expect(screen.getByTestId('cr-total')).toHaveText('Total SO (units):  0');
+  await saveScreen(page, 'competitor-record');
+
+  // 3, 0, 2, 0, 0, 1 and a model.
+  let editor = await openEditor(page, 'Nimbus');
+  await expect(editor.locator('ion-title')).toHaveText('Nimbus');
+  await expect(editor.getByTestId('cr-model-select')).toHaveText('Please select');
+  await expect(editor.getByTestId('cr-reset')).toHaveClass(/cr-reset-faded/);
+  await press(editor, 'countBelow10k', 3);
+  await press(editor, 'count12kTo15k', 2);
+  await press(editor, 'countAbove25k', 1);
+  await expect(editor.getByTestId('cr-reset')).not.toHaveClass(/cr-reset-faded/);
+  await editor.getByTestId('cr-model-select').click();
+  const models = page.getByTestId('cr-model-sheet');
+  await expect(models.getByTestId('cr-model')).toHaveText(['Nimbus N5 Pro', 'Nimbus N5', 'Nimbus A3']);
+  await models.getByTestId('cr-model').nth(1).click();
+  await expect(models.getByTestId('cr-model').nth(1)).toHaveAttribute('aria-pressed', 'true');
+  await saveScreen(page, 'competitor-record-models');
+  await models.getByRole('button', { name: 'Yes' }).click();
+  await expect(editor.getByTestId('cr-model-select')).toHaveText('Nimbus N5');
+  await saveScreen(page, 'competitor-record-editor');
+  await editor.getByTestId('cr-update').click();
+  await expect(toast(page, 'The record has been updated')).toBeVisible();
+  await expect(editor).toHaveCount(0);
+  await expectRow(page, 'Nimbus', '6', 'Nimbus N5');
+  await expect(screen.getByTestId('cr-total')).toHaveText('Total SO (units):  6');
+
+  // "Reset" then back changes nothing in the record, the model included.
+  editor = await openEditor(page, 'Nimbus');
+  await expect(editor.getByTestId('cr-band-countBelow10k').getByRole('textbox')).toHaveValue('3');
+  await editor.getByTestId('cr-reset').click();
+  await expect(editor.getByTestId('cr-band-countBelow10k').getByRole('textbox')).toHaveValue('');
+  await expect(editor.getByTestId('cr-model-select')).toHaveText('Please select');
+  await editor.getByTestId('back-arrow').click();
+  await expect(editor).toHaveCount(0);
+  await expectRow(page, 'Nimbus', '6', 'Nimbus N5');
+
+  // "+" stops at 999.
+  editor = await openEditor(page, 'Orbix');
+  const band = editor.getByTestId('cr-band-count20kTo25k');
+  await band.getByRole('textbox').fill('999');
+  await band.getByRole('button', { name: 'Increase' }).click();
+  await expect(band.getByRole('textbox')).toHaveValue('999');
+  await editor.getByTestId('back-arrow').click();
+  await expectRow(page, 'Orbix', '0', 'NA');
+});
+
+test('record: the warning with nothing entered, then one submission in the written form, read-only after', async ({
+  page,
+}) => {
+  await start(page, 'u-promoter');
+  const screen = page.getByTestId('other-brand-sale');
+  await expect(screen.getByTestId('cr-row')).toHaveCount(4);
+  // Nothing entered: the warning; "NO" keeps the form.
+  await screen.getByTestId('cr-submit').click();
+  const confirm = page.getByTestId('cr-confirm');
+  await expect(confirm).toContainText('Warning');
+  await expect(confirm).toContainText("You didn't input any competition record.");
+  await saveScreen(page, 'competitor-record-warning');
+  await confirm.getByRole('button', { name: 'NO' }).click();
+  await expect(confirm).toHaveCount(0);
+
+  const editor = await openEditor(page, 'Nimbus');
+  for (const [band, n] of [
+    ['countBelow10k', '3'],
+    ['count12kTo15k', '2'],
+    ['countAbove25k', '1'],
+  ]) {
+    await editor.getByTestId(`cr-band-${band}`).getByRole('textbox').fill(n);
+  }
+  await editor.getByTestId('cr-model-select').click();
+  await page.getByTestId('cr-model-sheet').getByTestId('cr-model').nth(1).click();
+  await page.getByTestId('cr-model-sheet').getByRole('button', { name: 'Yes' }).click();
+  await editor.getByTestId('cr-update').click();
+  await expectRow(page, 'Nimbus', '6', 'Nimbus N5');
+
+  const sent = watchProxy(page, '/zuvaretail/competitor/submit');
+  await screen.getByTestId('cr-submit').click();
+  await expect(confirm).toContainText('Competitor Record');
+  await expect(confirm).toContainText('Total SO (units):6');
+  await expect(confirm).toContainText('Note: you could not edit once the record is submitted.');
+  await confirm.getByRole('button', { name: 'Submit' }).click();
+  const result = page.getByTestId('cr-result');
+  await expect(result.getByTestId('cr-result-text')).toHaveText('Competition record submitted successfully');
+  await expect(result.getByTestId('cr-success-icon')).toBeVisible();
+  await saveScreen(page, 'competitor-record-result');
+  expect(sent).toHaveLength(1);
+  expect(Object.keys(sent[0])).toEqual(['zuva_id', 'ret_id', 'sales_day', 'total_sell_out', 'competitor_list']);
+  const [nimbus] = sent[0].competitor_list as Record<string, unknown>[];
+  expect(Object.keys(nimbus.sell_out_dispersion as object).at(-1)).toBe('above_25K');
+  expect(nimbus).toMatchObject({
+    brand: 'Nimbus',
+    sell_out: 6,
+    top_selling_model: 'Nimbus N5',
+    sell_out_dispersion: { below_10k: 3, '10k_12k': 0, '12k_15k': 2, '15k_20k': 0, '20k_25k': 0, above_25K: 1 },
+  });
+  expect(sent[0]).toMatchObject({ ret_id: 'ZES-MG-01', total_sell_out: 6 });
+
+  // "Ok" reloads: the record as the server has it, read-only.
+  await result.getByRole('button', { name: 'Ok' }).click();
+  await expect(screen.getByTestId('cr-submit')).toHaveText('Submitted');
+  await expect(screen.getByTestId('cr-row-edit')).toHaveCount(0);
+  await expectRow(page, 'Nimbus', '6', 'Nimbus N5');
+  await screen.getByTestId('cr-row').first().dispatchEvent('click');
+  await screen.getByTestId('cr-submit').dispatchEvent('click');
+  await expect(page.getByTestId('other-brand-add-record')).toHaveCount(0);
+  await expect(confirm).toHaveCount(0);
+  await saveScreen(page, 'competitor-record-submitted');
+});
+
+test('record: no answer keeps the form open; a refusal text shows without the success icon or a reload', async ({
+  page,
+}) => {
+  const user = await start(page, 'u-promoter');
+  const screen = page.getByTestId('other-brand-sale');
+  await expect(screen.getByTestId('cr-row')).toHaveCount(4);
+  const submit = async (button: 'Still Submit') => {
+    await screen.getByTestId('cr-submit').click();
+    await page.getByTestId('cr-confirm').getByRole('button', { name: button }).click();
+  };
+  await scriptFault({ match: 'proxy:/zuvaretail/competitor/submit', accountId: user.accountId, drop: true, times: 1 });
+  await submit('Still Submit');
+  await expect(toast(page, 'An error occurred.Please try again.')).toBeVisible();
+  await expect(screen.getByTestId('cr-submit')).toHaveText('Submit');
+
+  await scriptFault({
+    match: 'proxy:/zuvaretail/competitor/submit',
+    accountId: user.accountId,
+    body: JSON.stringify({ header: { code: 501, desc: 'Closed' }, body: 'Record submitted successfully yesterday' }),
+    times: 1,
+  });
+  const reloads = watchProxy(page, '/zuvaretail/competitor/detail');
+  await submit('Still Submit');
+  const result = page.getByTestId('cr-result');
+  await expect(result.getByTestId('cr-result-text')).toHaveText('Record submitted successfully yesterday');
+  await expect(result.getByTestId('cr-success-icon')).toHaveCount(0);
+  await saveScreen(page, 'competitor-record-refused');
+  await result.getByRole('button', { name: 'Ok' }).click();
+  await expect(result).toHaveCount(0);
+  await expect(screen.getByTestId('cr-submit')).toHaveText('Submit');
+  await expect(screen.getByTestId('cr-row-edit')).toHaveCount(4);
+  expect(reloads).toHaveLength(0);
+});
+
+test('promoter check: who may not fill is told why and the screen closes', async ({ page }) => {
+  // The store's promoter where none is mapped.
+  const promoter = await newUser('u-promoter');
+  await signInToHome(page, promoter.userId);
+  await openRecord(page, UNMAPPED);
+  await expect(toast(page, 'Promoter not mapped to Retailer.')).toBeVisible();
+  await expect(page.getByTestId('other-brand-sale')).toHaveCount(0);
+  await saveScreen(page, 'competitor-record-not-mapped');
+
+  // A store without a DMS id: refused without asking.
+  await openRecord(page, { storeId: '1001', storeName: 'No DMS' });
+  await expect(toast(page, 'Promoter not mapped to Retailer.')).toHaveCount(2);
+  await expect(page.getByTestId('other-brand-sale')).toHaveCount(0);
+});
+
+test('promoter check: a manager fills only where no promoter is; a failed check refuses', async ({ page }) => {
+  const manager = await newUser('u-manager');
+  await signInToHome(page, manager.userId);
+  await openRecord(page, MAPPED);
+  await expect(toast(page, 'Promoter already available.')).toBeVisible();
+  await expect(page.getByTestId('other-brand-sale')).toHaveCount(0);
+
+  await scriptFault({
+    match: '/api/drubo/admin/v1/store/promoter/available',
+    accountId: manager.accountId,
+    status: 500,
+    times: 1,
+  });
+  await openRecord(page, UNMAPPED);
+  await expect(toast(page, 'Promoter already available.')).toHaveCount(2);
+  await expect(page.getByTestId('other-brand-sale')).toHaveCount(0);
+
+  // A failed record load offers "Try again".
+  await scriptFault({
+    match: 'proxy:/zuvaretail/competitor/detail',
+    accountId: manager.accountId,
+    status: 500,
+    times: 1,
+  });
+  await openRecord(page, UNMAPPED);
+  const screen = page.getByTestId('other-brand-sale');
+  await expect(screen.getByTestId('cr-load-failed')).toBeVisible();
+  await saveScreen(page, 'competitor-record-load-failed');
+  await screen.getByRole('button', { name: 'Try again' }).click();
+  await expect(screen.getByTestId('cr-store')).toHaveText('Sangeetha Jayanagar');
+  await expect(screen.getByTestId('cr-row')).toHaveCount(4);
+});
