@@ -181,10 +181,17 @@ test('record: no answer keeps the form open; a refusal text shows without the su
     await screen.getByTestId('cr-submit').click();
     await page.getByTestId('cr-confirm').getByRole('button', { name: button }).click();
   };
-  await scriptFault({ match: 'proxy:/zuvaretail/competitor/submit', accountId: user.accountId, drop: true, times: 1 });
+  // Dropped for a while, so that the browser's own retry of a dropped request is dropped too.
+  await scriptFault({
+    match: 'proxy:/zuvaretail/competitor/submit',
+    accountId: user.accountId,
+    drop: true,
+    forMs: 3000,
+  });
   await submit('Still Submit');
   await expect(toast(page, 'An error occurred.Please try again.')).toBeVisible();
   await expect(screen.getByTestId('cr-submit')).toHaveText('Submit');
+  await page.waitForTimeout(3000);
 
   await scriptFault({
     match: 'proxy:/zuvaretail/competitor/submit',
