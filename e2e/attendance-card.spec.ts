@@ -181,7 +181,10 @@ test('task rows before check-out: done rows struck through and inert, no key no 
   await daily.nth(0).getByTestId('task-pill').click();
   await expect(popUp).toHaveCount(0);
   await expect(page.getByTestId('other-brand-sale')).toBeVisible();
-  await expect(page.getByTestId('other-brand-sale')).toContainText('ZES-MG-01');
+  // The store's own promoter fills the record of the checked-in store.
+  await expect(page.getByTestId('other-brand-sale').getByTestId('cr-store')).toHaveText(
+    'Zuva Experience Store MG Road',
+  );
 });
 
 test('reason: required, 100 characters, offered again, refused then accepted', async ({ page }) => {

@@ -215,8 +215,9 @@ test('a refused check-in keeps the page and the selfie; a competitor form is ask
   expect(bar[3]).toBeCloseTo(81 * unit, 1);
   await saveScreen(page, 'storevisit-competitor-prompt');
   await page.getByRole('button', { name: 'Go to submit' }).click();
-  await expect(page.getByTestId('other-brand-sale')).toContainText('/otherBrandSale');
-  await page.getByTestId('other-brand-sale').getByTestId('back-arrow').click();
+  // The competitor record opens; a manager at a store with a promoter is not the one to fill it.
+  await expect(page.getByTestId('platform-toast').filter({ hasText: 'Promoter already available.' })).toBeVisible();
+  await expect(page.getByTestId('other-brand-sale')).toHaveCount(0);
   await expect(page.getByTestId('store-check-in-view')).toBeVisible();
   await expect(page.getByTestId('visit-result')).toHaveText('Result: none yet');
 });

@@ -67,10 +67,12 @@ test.describe('forms section', () => {
     await forms.getByTestId('section-heading').click();
     await expect(page.locator('[data-route="/formView"]')).toHaveCount(0);
 
+    // The tile opens the competitor record, whose promoter check refuses a store without a DMS id and closes it.
     await forms.getByText('Other Offers').click();
-    const record = page.getByTestId('other-brand-sale');
-    await expect(record).toBeVisible();
-    await page.getByTestId('back-arrow').last().click();
+    await expect(
+      page.getByTestId('platform-toast').filter({ hasText: /^Promoter (already available|not mapped to Retailer)\.$/ }),
+    ).toBeVisible();
+    await expect(page.getByTestId('other-brand-sale')).toHaveCount(0);
 
     await forms.getByText('Zuva Stock').click();
     const sheet = page.getByTestId('floating-sheet');
