@@ -152,6 +152,8 @@ test('offer page: the to-date waits for a from-date, 100-character remarks, the 
 test('offers: a failed photo posts nothing, a refused form keeps the offers, the retry sends each photo once', async ({
   page,
 }) => {
+  // Three offers through the add page, then three submissions.
+  test.setTimeout(75_000);
   const user = await newUser();
   await start(page, user);
   const form = page.getByTestId('other-brand-offers');
