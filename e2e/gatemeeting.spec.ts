@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   backendUrl,
+  clearFaults,
   devCall,
   expect,
   newUser,
@@ -211,9 +212,11 @@ test('the whole flow: a failed upload and a refusal keep the form; success shows
   await submitAndConfirm(page);
   await expect(result).toHaveAttribute('data-title', 'Meeting already recorded today');
   await result.getByRole('button', { name: 'OK' }).click();
-  await scriptFault({ match: 'proxy:/gate/meeting/submit', accountId: user.accountId, drop: true, times: 1 });
+  // Chromium sends a POST again once when its connection drops: drop both, then clear what is left.
+  await scriptFault({ match: 'proxy:/gate/meeting/submit', accountId: user.accountId, drop: true, times: 2 });
   await submitAndConfirm(page);
   await expect(result).toHaveAttribute('data-title', 'An error occurred');
+  await clearFaults(user.accountId);
   await result.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('gm-tl').getByTestId('gm-chip')).toHaveCount(2);
 

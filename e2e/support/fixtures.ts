@@ -61,6 +61,14 @@ export async function scriptFault(fault: {
   if (!res.ok) throw new Error(`fault control answered ${res.status}`);
 }
 
+/** Clears every fault still scripted for `accountId`. */
+export async function clearFaults(accountId: string): Promise<void> {
+  const res = await fetch(`${backendUrl}/__test__/faults?accountId=${encodeURIComponent(accountId)}`, {
+    method: 'DELETE',
+  });
+  if (!res.ok) throw new Error(`fault control answered ${res.status}`);
+}
+
 /**
  * The Android back key as Ionic delivers it: handlers register by priority and the highest runs. `next` does
  * nothing here; answers the registered priorities, highest first.
