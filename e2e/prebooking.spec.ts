@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { devCall, expect, newUser, saveScreen, signInToHome, test } from './support/fixtures';
+import { devCall, expect, newUser, saveScreen, scriptFault, signInToHome, test } from './support/fixtures';
 
 // Each test signs in a user of its own and books numbers made for the run, so a repeat meets no earlier booking.
 const PREBOOKING_FORM = { id: '31', formType: 'Zuva Prebooking', formKey: 'zuvaPrebooking' };
@@ -230,4 +230,70 @@ test('the sale page and the conversion ask before they are left', async ({ page 
   await expect(page.getByTestId('form-exit-dialog')).toContainText('Are you sure want to go back?');
   await page.getByTestId('form-exit-dialog').getByRole('button', { name: 'YES' }).click();
   await expect(sale).toHaveCount(0);
+});
+
+test('the sale form notices a pre-booked number and hands it to the conversion, cleared', async ({ page }) => {
+  await signInAsPromoter(page);
+  const contact = await preBook(page);
+  const sale = await openSaleForm(page);
+  await sale.getByTestId('sale-name').fill('Asha Rao');
+  await sale.getByTestId('sale-mobile').fill(contact);
+  await sale.getByRole('button', { name: 'Add Mobile/Tab' }).click();
+  const add = page.getByTestId('add-phone-view');
+  await add.getByTestId('unit-number').fill(fresh('53', 15));
+  await add.getByRole('button', { name: 'ADD' }).click();
+  await expect(dialog(page)).toContainText('A pre-booking has been found for this phone number.');
+  await saveScreen(page, 'sale-form-prebooking-notice');
+  await dialog(page).getByRole('button', { name: 'Pre-booking Conversion Menu' }).click();
+  const conversion = page.getByTestId('prebooked-sales-view');
+  await expect(conversion.getByTestId('conversion-mobile')).toHaveValue(contact);
+  await expect(conversion.getByTestId('conversion-name')).toHaveCount(0);
+  await conversion.getByTestId('back-arrow').click();
+  await page.getByTestId('form-exit-dialog').getByRole('button', { name: 'YES' }).click();
+  await expect(conversion).toHaveCount(0);
+  // The sale form was cleared before the conversion opened.
+  await expect(sale.getByTestId('sale-mobile')).toHaveValue('');
+  await expect(sale.getByTestId('sale-unit')).toHaveCount(0);
+});
+
+test('a conversion answered with duplicates: the list on YES, then the conversion is gone; a failure keeps it', async ({
+  page,
+}) => {
+  const user = await signInAsPromoter(page);
+  const contact = await preBook(page);
+  const sale = await openSaleForm(page);
+  await sale.getByRole('button', { name: /Click here for Prebooked Customer/ }).click();
+  const conversion = page.getByTestId('prebooked-sales-view');
+  await conversion.getByTestId('conversion-mobile').fill(contact);
+  const imei = fresh('53', 15);
+  await addPhone(page, imei);
+  await expect(conversion.getByTestId('conversion-name')).toHaveValue('Asha Rao');
+  await conversion.getByRole('button', { name: 'Add invoice image' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Take Picture' }).click();
+  await (await chooser).setFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: PNG });
+  await expect(conversion.getByAltText('Invoice')).toBeVisible();
+
+  const product = '/api/drubo/reporter/v1/form/product';
+  await scriptFault({ match: product, accountId: user.accountId, status: 500, body: '{}', times: 1 });
+  await conversion.getByRole('button', { name: 'SUBMIT' }).click();
+  await dialog(page).getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(dialog(page)).toContainText('An error occurred');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(conversion.getByTestId('conversion-name')).toHaveValue('Asha Rao');
+  await expect(conversion.getByAltText('Invoice')).toBeVisible();
+
+  const duplicates = JSON.stringify([{ imei, sn: null }]);
+  await scriptFault({ match: product, accountId: user.accountId, status: 201, body: duplicates, times: 1 });
+  await conversion.getByRole('button', { name: 'SUBMIT' }).click();
+  await dialog(page).getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(dialog(page)).toContainText('The form contains duplicate SN/IMEI. Do you want to view?');
+  await dialog(page).getByRole('button', { name: 'YES' }).click();
+  const list = page.getByTestId('duplicate-sn-view');
+  await expect(list.getByTestId('duplicate-row')).toHaveText([imei]);
+  await saveScreen(page, 'prebooked-sale-duplicates');
+  await list.getByTestId('back-arrow').click();
+  await expect(list).toHaveCount(0);
+  await expect(conversion).toHaveCount(0);
+  await expect(sale).toBeVisible();
 });
