@@ -200,7 +200,7 @@ export const dynamicFormsModule: BackendModule = (ctx) => {
 
   app.post('/api/drubo/dynamicform/v2/formactivity/RetailerAcknowledgement', async (req, reply) => {
     const user = ctx.user(req);
-    const error = postError(user, req.body);
+    const error = postError(user, req.body) ?? demoUploadError(req.body);
     if (error) return reply.send(envelope(null, 400, error));
     const count = db.submissions('dynamic.smartWall').filter((s) => s.user_id === user.user_id).length;
     db.keep('dynamic.smartWall', user.user_id, req.body);
@@ -216,3 +216,19 @@ export const dynamicFormsModule: BackendModule = (ctx) => {
     return reply.code(200).send({ status: 'SUBMITTED' });
   });
 };
+
+/**
+ * The demo asset upload's own rules (its subform lists "productDetailsImei"; the server-defined "Demo Asset" form
+ * sends its own fields): one to five devices, each with its photo, for a store.
+ */
+function demoUploadError(body: unknown): string | undefined {
+  const b = body as { formName?: unknown; subform?: Record<string, unknown> };
+  if (b.formName !== 'Demo Asset' || !b.subform || !('productDetailsImei' in b.subform)) return undefined;
+  const devices = b.subform?.productDetailsImei;
+  const files = b.subform?.file;
+  if (!Array.isArray(devices) || devices.length === 0) return 'Please add at least one demo device';
+  if (devices.length > 5) return 'Please upload a maximum of 5 demos at a time';
+  if (!Array.isArray(files) || files.length !== devices.length) return 'Every demo needs its photo';
+  if (typeof b.subform?.storeId !== 'string' || b.subform.storeId === '') return 'The store is required';
+  return undefined;
+}

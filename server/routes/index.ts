@@ -4,6 +4,7 @@ import { attendanceReportsModule } from './attendancereports';
 import { basedataModule } from './basedata';
 import { claddingModule } from './cladding';
 import { competitorModule } from './competitor';
+import { demoAssetsModule } from './demoassets';
 import { dialogsModule } from './dialogs';
 import { dynamicFormsModule } from './dynamicforms';
 import { earningsModule } from './earnings';
@@ -68,4 +69,5 @@ export const modules: BackendModule[] = [
   dynamicFormsModule,
   prebookingModule,
   stockMovementModule,
+  demoAssetsModule,
 ];

@@ -330,8 +330,8 @@ export interface HttpTransport {
 
 export interface Haptics {
   selectionClick(): Promise<void>;
-  /** One short vibration. */
-  vibrate(): Promise<void>;
+  /** One vibration: short unless a length in milliseconds is given. */
+  vibrate(durationMs?: number): Promise<void>;
 }
 
 /** The barcode kinds a scan reads: one format only, or every format the scanner knows. */

@@ -56,3 +56,5 @@ import './sales';
 import './otp';
 // biome-ignore lint/style/noRestrictedImports: the retail universe's pickers demo loads only with the gallery
 import './retailuniverse';
+// The demo devices' pages.
+import './demoassets';

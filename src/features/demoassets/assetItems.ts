@@ -6,7 +6,7 @@ export const nul = <T>(v: T | undefined) => (v === undefined ? null : v);
 export const listOf = <T>(json: unknown, key: string, decode: (j: unknown) => T): T[] =>
   mapList(requireMap(json, 'The record'), key, decode);
 
-type ItemFields = Omit<Partial<Item>, 'toJson'>;
+type ItemFields = Omit<Partial<Item>, 'toJson' | 'copyWith'>;
 
 /** One device or material of a demo-asset or material-check list. */
 export class Item {
@@ -29,6 +29,8 @@ export class Item {
   lastImageLink?: string;
   /** Local only: never read from or written to JSON. */
   isSelected = false;
+  /** Local only: the promoter's scanned or typed code matched this device. */
+  isImeiSnVerified = false;
 
   constructor(fields: ItemFields = {}) {
     Object.assign(this, fields);
@@ -54,6 +56,11 @@ export class Item {
       checkStatusDesc: optionalText(json, 'check_status_desc'),
       lastImageLink: optionalText(json, 'last_image_link'),
     });
+  }
+
+  /** A copy of every field, the local flags included. */
+  copyWith(): Item {
+    return Object.assign(new Item(), this);
   }
 
   toJson(): Record<string, unknown> {

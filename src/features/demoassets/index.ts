@@ -1,4 +1,50 @@
 export { DemoItemsList, Item } from './assetItems';
+export { AvailabilityRadioButton } from './components/AvailabilityRadioButton';
+export { CheckReasonsList, CheckReasonWidget, type DemoCheckReason, FILL_REASON } from './components/CheckReasonWidget';
+export { DemoPhotoWidget, takeDemoPhoto } from './components/DemoPhotoWidget';
+export {
+  DemoPhotoWidgetModel,
+  kvarnPhotoStore,
+  type PhotoStore,
+  uploadedFileName,
+} from './components/demoPhotoWidgetModel';
+export { ERROR_ICON, ImageUploadEmptyView, StatusChip, SUCCESS_ICON } from './components/fieldParts';
+export { ImeiOrSNScannerWidget, SCAN_VIBRATION_MS, scanCode } from './components/ImeiOrSNScannerWidget';
+export { doesNotMatchLine, splitCode, typedCodeMatches, validImeiSn } from './components/imeiSnMatch';
 export { DemoAssetModel, Detail as DemoAssetDetail } from './demoAssetModel';
-export { DemoUploadModel } from './demoUploadModel';
+export {
+  ASSET_SUBMIT_PATH,
+  type DemoAssetMaintenanceApiService,
+  DemoAssetMaintenanceApiServiceImpl,
+  type DemoAssetMaintenanceRepository,
+  DemoAssetMaintenanceRepositoryImpl,
+  type DemoAssetMaintenanceUseCase,
+  DemoAssetMaintenanceUseCaseImpl,
+  demoAssetMaintenanceUseCaseToken,
+  MaintenanceFailure,
+  maintenanceFailureText,
+} from './maintenance/demoAssetMaintenanceUseCase';
 export { Detail as MaterialDetail, MaterialModel } from './materialModel';
+export { AssetSubmitDetail, AssetSubmitModel, type AssetSubmitType } from './records/assetSubmitModel';
+export { type DeviceKind, deviceKindOf, type StatusTone, statusChipOf } from './records/deviceKinds';
+export { registerDemoAssets } from './register';
+export { AddDemoDeviceView, type AddDemoDeviceViewProps } from './upload/AddDemoDeviceView';
+export {
+  AddDemoDeviceModel,
+  AddDemoItem,
+  DemoImageData,
+  DemoPhotoGalleryWidgetModel,
+  type ImeiSnOutcome,
+  NO_PRODUCT_INFO,
+} from './upload/addDemoDeviceModel';
+export { DemoImeiOrSNScannerWidget, isAccepted, NOT_MATCHED } from './upload/DemoImeiSnScannerWidget';
+export { DemoPhotoGalleryWidget } from './upload/DemoPhotoGalleryWidget';
+export { DEMO_UPLOAD_TEXTS, DemoUploadFormView, type DemoUploadFormViewProps } from './upload/DemoUploadFormView';
+export {
+  DEMO_FORM_ID,
+  DEMO_FORM_NAME,
+  DEMO_UPLOAD_TRACE,
+  type DemoSubmitOutcome,
+  DemoUploadFormViewModel,
+  MAX_DEMOS,
+} from './upload/demoUploadFormViewModel';

@@ -4,6 +4,7 @@ export {
   type DynamicFormFieldsViewProps,
 } from './dynamicform/DynamicFormFieldsView';
 export { createDynamicFormViewModel, DynamicFormView, GOODS_ACKNOWLEDGEMENT_PAGE } from './dynamicform/DynamicFormView';
+export { DemoUploadModel } from './dynamicform/demoUploadModel';
 export {
   DynamicForm,
   DynamicFormData,

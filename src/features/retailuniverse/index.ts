@@ -52,6 +52,7 @@ export {
   TypeLabelModel,
   ViewType,
 } from './lookupRecords';
+export { MutuallyExclusiveRadioGroup } from './MutuallyExclusiveRadioGroup';
 export { pushScreen, RetailerCardList, RetailerInfo, RuAppBar } from './outletCards';
 export {
   RuDistributorSelectionViewModel,

@@ -165,6 +165,9 @@ export const AppColors = {
   incentiveBlue: color(0xff1360d4, 'incentive-blue'),
   incentiveSky: color(0xffedf9ff, 'incentive-sky'),
   plaCream: color(0xfffff8e7, 'pla-cream'),
+  /** Demo device forms: error lines and the full "Add" button. */
+  errorText: color(0xffff4d4f, 'error-text'),
+  addDisabled: color(0xffffdfb8, 'add-disabled'),
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

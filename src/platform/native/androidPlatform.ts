@@ -542,8 +542,8 @@ class NativeHaptics implements Haptics {
   selectionClick() {
     return CapHaptics.selectionChanged();
   }
-  vibrate() {
-    return CapHaptics.vibrate({ duration: 100 });
+  vibrate(durationMs = 100) {
+    return CapHaptics.vibrate({ duration: durationMs });
   }
 }
 

@@ -545,8 +545,9 @@ export class WebHaptics implements Haptics {
   async selectionClick() {
     record('haptics', 'selectionClick');
   }
-  async vibrate() {
-    record('haptics', 'vibrate');
+  async vibrate(durationMs?: number) {
+    if (durationMs === undefined) record('haptics', 'vibrate');
+    else record('haptics', 'vibrate', durationMs);
   }
 }
 

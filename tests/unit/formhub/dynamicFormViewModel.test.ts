@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TolvHeader, TolvResponse } from '@/data/network';
-import { DemoUploadModel } from '@/features/demoassets';
 import {
+  DemoUploadModel,
   DynamicForm,
   DynamicFormData,
   type DynamicFormUseCaseImpl,

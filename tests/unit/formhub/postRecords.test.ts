@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LosslessNumber, parseJson, writeJson } from '@/data/network';
 import { OtherBrandOfferPostFormModel } from '@/features/competitor';
-import { DemoUploadModel } from '@/features/demoassets';
-import { merchandisePostFormToJson } from '@/features/formhub';
+import { DemoUploadModel, merchandisePostFormToJson } from '@/features/formhub';
 
 describe('submission bodies', () => {
   it('competitor offers: keys in order, the store id a number, a failed photo upload as a null attachment', () => {

@@ -12,9 +12,9 @@ import {
   TolvListResponse,
   TolvResponse,
 } from '@/data/network';
-import { DemoUploadModel } from '@/features/demoassets';
 import { IMEIModel, OrderDetail, ValidationException } from '@/features/sales';
 import type { ScanFieldPort, ScannedDevice } from '@/kit/formfields';
+import { DemoUploadModel } from './demoUploadModel';
 import { DynamicFormData, type DynamicFormSubMenu, dynamicFormSubMenuFromJson } from './dynamicForm';
 
 /** The submission paths of the server-defined forms. */

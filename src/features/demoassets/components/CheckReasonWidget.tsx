@@ -1,0 +1,183 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ModalHandle } from '@/core';
+import { CheckInComponent } from '@/features/attendance';
+import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
+import type { ValidatorFieldState } from '@/kit/formfields';
+import { CommonBottomNavBar, NewNoDataView, RetailerForwardArrowComponent } from '@/kit/frame';
+import { AppColors, w } from '@/kit/tokens';
+import { FieldFrame, MandatoryLabel } from './fieldParts';
+
+/** A chosen reason, with the free text given for "others". */
+export interface DemoCheckReason {
+  reason?: string;
+  subReason?: string;
+}
+
+export const FILL_REASON = 'Please fill in the reason';
+const isOthers = (reason: string | undefined) => reason?.trim().toLowerCase() === 'others';
+
+/**
+ * The reason rows of the sheet, in the server's order. Under a selected "others" row, a box for the reason
+ * (at most 100 characters) with its counter.
+ */
+export function CheckReasonsList({
+  reasons,
+  selected,
+  onSelect,
+  showError,
+}: {
+  reasons: readonly string[];
+  selected: DemoCheckReason;
+  onSelect: (reason: DemoCheckReason) => void;
+  showError: boolean;
+}) {
+  const [text, setText] = useState(selected.subReason ?? '');
+  const box = useRef<HTMLTextAreaElement>(null);
+  const [focusBox, setFocusBox] = useState(false);
+  useEffect(() => {
+    if (focusBox) box.current?.focus();
+    setFocusBox(false);
+  }, [focusBox]);
+  if (reasons.length === 0) {
+    return (
+      <div className="da-reason-empty">
+        <NewNoDataView
+          image="assets/testimage/no_data.svg"
+          isPng={false}
+          title="No data found"
+          titleColor={AppColors.darkText.value}
+          buttonColor={AppColors.brandOrange2.value}
+          buttonTextColor={AppColors.white.value}
+          showButton={false}
+          imageSize={w(300)}
+        />
+      </div>
+    );
+  }
+  return (
+    <div className="da-reason-list" data-testid="reason-list">
+      {reasons.map((reason) => {
+        const on = reason.toLowerCase() === (selected.reason ?? '').toLowerCase();
+        return (
+          <CheckInComponent
+            key={reason}
+            title={reason}
+            selected={on}
+            onTap={() => {
+              if (isOthers(reason)) setFocusBox(true);
+              onSelect({ reason, subReason: isOthers(reason) && text !== '' ? text : undefined });
+            }}
+          >
+            {on && isOthers(reason) ? (
+              <div className="da-others">
+                <div className="da-others-box">
+                  <textarea
+                    ref={box}
+                    rows={3}
+                    maxLength={100}
+                    value={text}
+                    placeholder={FILL_REASON}
+                    aria-label="Reason"
+                    data-testid="others-reason"
+                    onChange={(e) => {
+                      setText(e.target.value);
+                      onSelect({ reason, subReason: e.target.value });
+                    }}
+                    onBlur={() => onSelect({ reason, subReason: text })}
+                  />
+                  <div className="da-counter">{`${text.length}/100`}</div>
+                </div>
+                {showError && text === '' ? <div className="da-inline-error">{FILL_REASON}</div> : null}
+              </div>
+            ) : null}
+          </CheckInComponent>
+        );
+      })}
+    </div>
+  );
+}
+
+function ReasonSheet({
+  reasons,
+  initial,
+  modal,
+}: {
+  reasons: readonly string[];
+  initial: DemoCheckReason;
+  modal: ModalHandle<DemoCheckReason>;
+}) {
+  const [selected, setSelected] = useState(initial);
+  const [showError, setShowError] = useState(false);
+  return (
+    <div className="da-sheet" data-testid="reason-sheet">
+      <div className="da-sheet-title">Check Reason</div>
+      <div className="da-sheet-body">
+        <CheckReasonsList
+          reasons={reasons}
+          selected={selected}
+          showError={showError}
+          onSelect={(r) => {
+            setSelected(r);
+            setShowError(false);
+          }}
+        />
+      </div>
+      <CommonBottomNavBar
+        primaryLabel="Confirm"
+        secondaryLabel="Cancel"
+        primaryAction={() => {
+          if (isOthers(selected.reason) && !selected.subReason) {
+            setShowError(true);
+            WidgetUtilities.showToast(FILL_REASON);
+            return;
+          }
+          modal.close(selected);
+        }}
+        secondaryAction={() => modal.close()}
+      />
+    </div>
+  );
+}
+
+/**
+ * "Check Reason" with the chosen reason (and the text of "others" under it); a tap opens the reason sheet, whose
+ * "Confirm" hands the choice on and validates the field. A choice left by "Cancel" changes nothing.
+ */
+export function CheckReasonWidget({
+  field,
+  onChanged,
+  reasons,
+  initial,
+}: {
+  field: ValidatorFieldState<unknown>;
+  onChanged: (reason: DemoCheckReason) => void;
+  reasons: readonly string[];
+  initial?: DemoCheckReason;
+}) {
+  const [selected, setSelected] = useState<DemoCheckReason>(initial ?? {});
+  const open = async () => {
+    const chosen = await showRetailCommonBottomSheet<DemoCheckReason>(
+      (modal) => <ReasonSheet reasons={reasons} initial={selected} modal={modal} />,
+      { borderRadius: w(24), isDismissible: false },
+    );
+    if (!chosen) return;
+    setSelected(chosen);
+    onChanged(chosen);
+    field.validate();
+  };
+  const shown = selected.reason ? selected.reason : undefined;
+  return (
+    <FieldFrame errorText={field.errorText} testId="check-reason">
+      <button type="button" className="da-row-button" onClick={() => void open()}>
+        <MandatoryLabel label="Check Reason" />
+        <span className={`da-row-value${shown ? '' : ' da-hint'}`}>{shown ?? 'Please select'}</span>
+        <RetailerForwardArrowComponent color={AppColors.hintGrey.value} size={16} />
+      </button>
+      {isOthers(selected.reason) && selected.subReason ? (
+        <div className="da-sub-reason" data-testid="sub-reason">
+          {selected.subReason}
+        </div>
+      ) : null}
+    </FieldFrame>
+  );
+}

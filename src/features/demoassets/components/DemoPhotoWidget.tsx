@@ -1,0 +1,71 @@
+import { useNavigator, useViewModel } from '@/core';
+import { CustomToast } from '@/kit/feedback';
+import type { ValidatorFieldState } from '@/kit/formfields';
+import { AssetPicture } from '@/kit/frame';
+import { AppCamera, FullScreenImageView } from '@/kit/media';
+import { w } from '@/kit/tokens';
+import { DemoPhotoWidgetModel, type PhotoStore } from './demoPhotoWidgetModel';
+import { PhotoField, PhotoSlot } from './fieldParts';
+
+/** The rear camera, no face detection, no watermark, no face mask. */
+export const takeDemoPhoto = () => AppCamera.startCamera(false, false, false, { showFaceMask: false });
+
+/**
+ * One mandatory photo: an empty tile until a photo is taken, then its thumbnail (busy until uploaded) with a remove
+ * control. The uploaded link goes to `onChanged`, and nothing once the photo is removed.
+ */
+export function DemoPhotoWidget({
+  field,
+  title,
+  showExample,
+  exampleImageLink,
+  onChanged,
+  store,
+}: {
+  field: ValidatorFieldState<unknown>;
+  title: string;
+  showExample: boolean;
+  exampleImageLink?: string;
+  onChanged: (link: string | undefined) => void;
+  store?: PhotoStore;
+}) {
+  const vm = useViewModel(() => new DemoPhotoWidgetModel(store));
+  const nav = useNavigator();
+  const capture = async () => {
+    const photo = await takeDemoPhoto();
+    if (!photo) return;
+    const link = await vm.updateDemoImageData(photo);
+    if (!link) return;
+    onChanged(link);
+    field.validate();
+  };
+  const help = () => {
+    if (!exampleImageLink) {
+      CustomToast.show('No demonstration photo available', 'assets/retail_app/alert_blue.svg');
+      return;
+    }
+    void nav.push(<FullScreenImageView url={exampleImageLink} />, { routeName: '/fullScreenImage' });
+  };
+  return (
+    <PhotoField
+      errorText={field.errorText}
+      title={title}
+      help={
+        showExample ? (
+          <button type="button" className="da-help" aria-label="Example photo" onClick={help}>
+            <AssetPicture src="assets/retail_app/question_circle.svg" width={w(44)} height={w(44)} />
+          </button>
+        ) : null
+      }
+    >
+      <PhotoSlot
+        vm={vm}
+        onCapture={() => void capture()}
+        onRemoved={() => {
+          onChanged(undefined);
+          field.validate();
+        }}
+      />
+    </PhotoField>
+  );
+}

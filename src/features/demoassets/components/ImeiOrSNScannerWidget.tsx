@@ -1,0 +1,200 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ModalHandle } from '@/core';
+import type { StoreDetails } from '@/data/database';
+import type { DynamicRepositoryImpl } from '@/features/formhub';
+import { showNewLoadingModelSheet } from '@/features/home';
+import { CustomToast, showRetailCommonBottomSheet } from '@/kit/feedback';
+import type { ValidatorFieldState } from '@/kit/formfields';
+import { AssetPicture, CommonBottomNavBar } from '@/kit/frame';
+import { w } from '@/kit/tokens';
+import { platform } from '@/platform';
+import type { Item } from '../assetItems';
+import { EntryField, ERROR_ICON, FieldFrame, MandatoryLabel, ScanButton, SUCCESS_ICON } from './fieldParts';
+import { doesNotMatchLine, splitCode, typedCodeMatches, validImeiSn } from './imeiSnMatch';
+
+/** The vibration after a read barcode, in milliseconds. */
+export const SCAN_VIBRATION_MS = 500;
+
+/** Reads a barcode; the empty text when nothing was read or the scanner failed. A read code vibrates once. */
+export async function scanCode(): Promise<string> {
+  let text = '';
+  try {
+    text = await platform().barcodeScanner.scan();
+  } catch {
+    return '';
+  }
+  if (text !== '')
+    void platform()
+      .haptics.vibrate(SCAN_VIBRATION_MS)
+      .catch(() => {});
+  return text;
+}
+
+/** The typing sheet of the matcher: checks the text against the device itself before its owner asks the server. */
+function ImeiSnTextWidget({
+  onConfirm,
+  label,
+  device,
+  modal,
+}: {
+  onConfirm: (text: string) => void;
+  label: string;
+  device: Item;
+  modal: ModalHandle;
+}) {
+  const [text, setText] = useState('');
+  const [error, setError] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  return (
+    <div className="da-sheet da-entry" data-testid="imei-sn-entry">
+      <div className="da-sheet-title">Check IMEI/SN</div>
+      <EntryField
+        text={text}
+        input={input}
+        error={error !== ''}
+        clearIcon="assets/retail_app/search_cancel.svg"
+        onTyped={(t) => {
+          setText(t);
+          setError('');
+        }}
+        onCleared={() => setText('')}
+      />
+      {error ? <div className="da-inline-error">{error}</div> : null}
+      <CommonBottomNavBar
+        primaryLabel="Confirm"
+        secondaryLabel="Cancel"
+        primaryAction={() => {
+          if (typedCodeMatches(text, device)) {
+            onConfirm(text);
+            return;
+          }
+          setError(doesNotMatchLine(label));
+          CustomToast.show('IMEI/SN does not match, please try again', ERROR_ICON);
+        }}
+        secondaryAction={() => {
+          setText('');
+          modal.close();
+        }}
+      />
+    </div>
+  );
+}
+
+/**
+ * Proof that the promoter holds the device: a scanned or typed IMEI/SN, matched against the device record, then
+ * confirmed by the server. `onResult` gets true on a match and false when the match is cleared.
+ */
+export function ImeiOrSNScannerWidget({
+  field,
+  title,
+  device,
+  manualEntry,
+  store,
+  repository,
+  onResult,
+}: {
+  field: ValidatorFieldState<unknown>;
+  title: string;
+  device: Item;
+  manualEntry: boolean;
+  store?: StoreDetails;
+  repository: DynamicRepositoryImpl;
+  onResult: (matched: boolean) => void;
+}) {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const validateTheIMEI = async (raw: string, sheet?: ModalHandle) => {
+    const { imei, sn } = splitCode(raw.trim());
+    const refused = validImeiSn(imei, sn, device);
+    if (refused) {
+      CustomToast.show(refused, ERROR_ICON);
+      return;
+    }
+    const loading = showNewLoadingModelSheet('Loading');
+    try {
+      const answer = await repository.getDynamicValidateIMEISN(imei, sn, store?.dmsId);
+      if (!mounted.current) return;
+      loading.close();
+      const header = answer.header;
+      if (header?.code !== 200) {
+        CustomToast.show(header?.desc ?? 'An error occurred', ERROR_ICON);
+        return;
+      }
+      if (answer.body?.[0]?.valid === true) {
+        sheet?.close();
+        CustomToast.show('IMEI/SN matches successfully', SUCCESS_ICON);
+        onResult(true);
+        field.validate();
+        return;
+      }
+      CustomToast.show(header.desc, ERROR_ICON);
+    } catch {
+      loading.close();
+      CustomToast.show('An error occurred', ERROR_ICON);
+    }
+  };
+
+  const allowBarcodeScan = async () => {
+    const text = await scanCode();
+    if (text !== '') await validateTheIMEI(text);
+  };
+
+  const showPopUp = () =>
+    showRetailCommonBottomSheet(
+      (modal) => (
+        <ImeiSnTextWidget
+          label={title}
+          device={device}
+          modal={modal}
+          onConfirm={(text) => {
+            if (text !== '') void validateTheIMEI(text, modal);
+          }}
+        />
+      ),
+      { borderRadius: w(24) },
+    );
+
+  const matched = device.isImeiSnVerified;
+  return (
+    <FieldFrame errorText={field.errorText} testId="imei-matcher">
+      <MandatoryLabel label={title} />
+      <div className="da-row-end">
+        {matched ? (
+          <>
+            <span className="da-row-value" data-testid="imei-match">
+              Match
+            </span>
+            <button
+              type="button"
+              className="da-icon"
+              aria-label="Clear match"
+              onClick={() => {
+                onResult(false);
+                field.validate();
+              }}
+            >
+              <AssetPicture src="assets/retail_app/search_cancel.svg" width={w(49)} height={w(49)} />
+            </button>
+          </>
+        ) : (
+          <button
+            type="button"
+            className="da-row-value da-hint"
+            data-testid="imei-prompt"
+            onClick={() => void (manualEntry ? showPopUp() : allowBarcodeScan())}
+          >
+            {manualEntry ? 'Please fill in or scan' : 'Please click to scan'}
+          </button>
+        )}
+        {manualEntry ? <span className="da-vdivider" /> : null}
+        <ScanButton onTap={() => void (matched ? undefined : allowBarcodeScan())} />
+      </div>
+    </FieldFrame>
+  );
+}

@@ -1,0 +1,166 @@
+import { type ReactNode, type RefObject, useEffect } from 'react';
+import { AssetPicture } from '@/kit/frame';
+import { ImageUploadingView } from '@/kit/media';
+import { w } from '@/kit/tokens';
+import { statusChipOf } from '../records/deviceKinds';
+import type { DemoPhotoWidgetModel } from './demoPhotoWidgetModel';
+
+export const ERROR_ICON = 'assets/retail_app/error_icon.svg';
+export const SUCCESS_ICON = 'assets/retail_app/success_green.svg';
+
+/** The status chip of a checked item. */
+export function StatusChip({ status }: { status: number | undefined }) {
+  const chip = statusChipOf(status);
+  return (
+    <span className={`da-chip da-chip-${chip.tone}`} data-testid="status-chip">
+      {chip.text}
+    </span>
+  );
+}
+
+/** A field row: its content, a bottom line that turns red while the field shows an error, and the error below. */
+export function FieldFrame({
+  errorText,
+  children,
+  testId,
+}: {
+  errorText?: string;
+  children: ReactNode;
+  testId?: string;
+}) {
+  return (
+    <div className="da-field" data-testid={testId}>
+      <div className={`da-field-row${errorText ? ' da-field-row-error' : ''}`}>{children}</div>
+      {errorText ? (
+        <div className="da-field-error" data-testid="field-error">
+          {errorText}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The label with its mandatory "*". */
+export function MandatoryLabel({ label }: { label: string }) {
+  return (
+    <span className="da-label">
+      {label}
+      <span className="da-star">*</span>
+    </span>
+  );
+}
+
+/** An empty dotted photo tile that starts a capture. */
+export function ImageUploadEmptyView({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="da-empty-tile" aria-label="Take photo" onClick={onTap} data-testid="photo-empty">
+      <AssetPicture src="assets/retail_app/image.svg" width={w(72)} height={w(72)} />
+    </button>
+  );
+}
+
+/** The scan button on its light orange tile. */
+export function ScanButton({ onTap, disabled }: { onTap: () => void; disabled?: boolean }) {
+  return (
+    <button
+      type="button"
+      className="da-scan"
+      aria-label="Scan"
+      disabled={disabled}
+      onClick={onTap}
+      data-testid="imei-scan"
+    >
+      <AssetPicture src="assets/retail_app/bar_code_scanner.svg" width={w(60)} height={w(60)} />
+    </button>
+  );
+}
+
+/** A photo field's slot: the empty tile, or the held photo (busy until uploaded) whose removal `onRemoved` hears. */
+export function PhotoSlot({
+  vm,
+  onCapture,
+  onRemoved,
+}: {
+  vm: DemoPhotoWidgetModel;
+  onCapture: () => void;
+  onRemoved: () => void;
+}) {
+  return (
+    <div className="da-photo-slot">
+      {vm.photo ? (
+        <ImageUploadingView
+          image={vm.photo}
+          isUploading={!vm.link}
+          onRemove={() => {
+            vm.removeDemoImageData();
+            onRemoved();
+          }}
+        />
+      ) : (
+        <ImageUploadEmptyView onTap={onCapture} />
+      )}
+    </div>
+  );
+}
+
+/**
+ * The typing sheets' field: focused at once, a clear icon while it holds text (clearing leaves the error as it is),
+ * red while an error is set. Typing reports through `onTyped`.
+ */
+export function EntryField({
+  text,
+  onTyped,
+  onCleared,
+  error,
+  clearIcon,
+  input,
+}: {
+  text: string;
+  onTyped: (text: string) => void;
+  onCleared: () => void;
+  error: boolean;
+  clearIcon: string;
+  input: RefObject<HTMLInputElement | null>;
+}) {
+  useEffect(() => input.current?.focus(), [input]);
+  return (
+    <div className={`da-entry-field${error ? ' da-entry-error' : ''}`}>
+      <input
+        ref={input}
+        value={text}
+        placeholder="Please fill in IMEI/SN"
+        aria-label="Please fill in IMEI/SN"
+        data-testid="imei-sn-input"
+        onChange={(e) => onTyped(e.target.value)}
+      />
+      {text !== '' ? (
+        <button type="button" className="da-icon" aria-label="Clear" onClick={onCleared}>
+          <AssetPicture src={clearIcon} width={w(49)} height={w(49)} />
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** A photo field: its title (and help), the photo slot, the field's error. */
+export function PhotoField({
+  errorText,
+  title,
+  help,
+  children,
+}: {
+  errorText?: string;
+  title: string;
+  help?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <FieldFrame errorText={errorText} testId="demo-photo">
+      <div className="da-photo-head">
+        <MandatoryLabel label={title} />
+        {help}
+      </div>
+      {children}
+    </FieldFrame>
+  );
+}

@@ -1,0 +1,32 @@
+import type { Item } from '../assetItems';
+
+/** A scanned or typed code split into its parts: a text holding "/" is a serial number, any other an IMEI. */
+export function splitCode(text: string): { imei: string; sn: string } {
+  return text.includes('/') ? { imei: '', sn: text } : { imei: text, sn: '' };
+}
+
+const DOES_NOT_MATCH = ' does not match, please try again';
+
+/**
+ * The local match of a code against the device record (exact, case-sensitive). A serial-number device (category 2)
+ * passes only on its "sn"; any other on its "imei", "imei2" or "sn". Answers the failure's toast, or none.
+ */
+export function validImeiSn(imei: string, sn: string, device: Item): string | undefined {
+  if (imei === '' && sn === '') return 'IMEI/SN is empty, please try again';
+  const imeiHit = imei !== '' && (imei === device.imei || imei === device.imei2);
+  const snHit = sn !== '' && sn === device.sn;
+  if (device.category === 2) return snHit ? undefined : `SN ${sn === '' ? imei : sn}${DOES_NOT_MATCH}`;
+  if (imeiHit || snHit) return undefined;
+  return sn === '' ? `IMEI ${imei}${DOES_NOT_MATCH}` : `SN ${sn}${DOES_NOT_MATCH}`;
+}
+
+/** The typing sheet's own test of the untrimmed text: its IMEI part against "imei", its SN part against "sn". */
+export function typedCodeMatches(text: string, device: Item): boolean {
+  const { imei, sn } = splitCode(text);
+  return (imei !== '' && imei === device.imei) || (sn !== '' && sn === device.sn);
+}
+
+/** The typing sheet's error line. */
+export function doesNotMatchLine(label: string): string {
+  return `${label}${DOES_NOT_MATCH}`;
+}

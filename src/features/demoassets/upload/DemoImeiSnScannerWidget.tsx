@@ -1,0 +1,208 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ModalHandle } from '@/core';
+import type { StoreDetails } from '@/data/database';
+import type { TolvListResponse } from '@/data/network';
+import type { DynamicRepositoryImpl } from '@/features/formhub';
+import { showNewLoadingModelSheet } from '@/features/home';
+import type { IMEIModel } from '@/features/sales';
+import { CustomToast, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
+import type { ValidatorFieldState } from '@/kit/formfields';
+import { AssetPicture, CommonLoadingBottomNavBar } from '@/kit/frame';
+import { w } from '@/kit/tokens';
+import { EntryField, ERROR_ICON, FieldFrame, MandatoryLabel, ScanButton } from '../components/fieldParts';
+import { scanCode } from '../components/ImeiOrSNScannerWidget';
+
+export const NOT_MATCHED = 'IMEI/SN does not match, please try again';
+const AN_ERROR_OCCURRED = 'An error occurred';
+
+/** A check is accepted on header code 200 with a first record whose "valid" is true. */
+export function isAccepted(answer: TolvListResponse<IMEIModel>): boolean {
+  return answer.header?.code === 200 && answer.body?.[0]?.valid === true;
+}
+
+/**
+ * The manual entry of the demo upload: checks the code with the server and closes once it is accepted. "Confirm"
+ * is ignored while a check runs, so one tap gives one result and one closed sheet.
+ */
+export function ImeiSnTextWidget({
+  repository,
+  field,
+  store,
+  onResult,
+  modal,
+}: {
+  repository: DynamicRepositoryImpl;
+  field: ValidatorFieldState<unknown>;
+  store?: StoreDetails;
+  onResult: (list: IMEIModel[]) => void;
+  modal: ModalHandle;
+}) {
+  const [text, setText] = useState('');
+  const [error, setError] = useState<string>();
+  const [checking, setChecking] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const validateDemoTheIMEI = async (entered: string) => {
+    input.current?.blur();
+    const code = entered.trim();
+    if (code === '' || busy.current) return;
+    busy.current = true;
+    setChecking(true);
+    try {
+      const answer = await repository.getDemoValidateIMEISN(code, store?.dmsId);
+      if (!mounted.current) return;
+      if (!isAccepted(answer)) {
+        setError(answer.header?.desc || NOT_MATCHED);
+        return;
+      }
+      modal.close();
+      onResult(answer.body ?? []);
+      field.validate();
+    } catch {
+      if (mounted.current) setError(AN_ERROR_OCCURRED);
+    } finally {
+      busy.current = false;
+      if (mounted.current) setChecking(false);
+    }
+  };
+
+  return (
+    <div className="da-sheet da-entry" data-testid="demo-imei-entry">
+      <div className="da-sheet-title">Check IMEI/SN</div>
+      <EntryField
+        text={text}
+        input={input}
+        error={error !== undefined}
+        clearIcon="assets/retail_app/close_new.svg"
+        onTyped={(t) => {
+          setText(t);
+          setError(undefined);
+        }}
+        onCleared={() => setText('')}
+      />
+      {error ? (
+        <div className="da-inline-error" data-testid="entry-error">
+          {error}
+        </div>
+      ) : null}
+      <CommonLoadingBottomNavBar
+        primaryLabel="Confirm"
+        secondaryLabel="Cancel"
+        loading={checking}
+        primaryAction={() => {
+          if (text === '') {
+            WidgetUtilities.showToast('Fill all the fields');
+            return;
+          }
+          void validateDemoTheIMEI(text);
+        }}
+        secondaryAction={() => {
+          if (busy.current) return;
+          setText('');
+          modal.close();
+        }}
+      />
+    </div>
+  );
+}
+
+/**
+ * The IMEI/SN row of the add-demo-device screen: the accepted record's IMEI, a clear button, and a scan button;
+ * a tap on the text opens the manual entry. `onResult` gets the accepted list, or an empty one when cleared.
+ */
+export function DemoImeiOrSNScannerWidget({
+  field,
+  label,
+  record,
+  store,
+  repository,
+  onResult,
+}: {
+  field: ValidatorFieldState<unknown>;
+  label: string;
+  record?: IMEIModel;
+  store?: StoreDetails;
+  repository: DynamicRepositoryImpl;
+  onResult: (list: IMEIModel[]) => void;
+}) {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const validateTheIMEI = async (raw: string) => {
+    const code = raw.trim();
+    const loading = showNewLoadingModelSheet('Loading');
+    try {
+      const answer = await repository.getDemoValidateIMEISN(code, store?.dmsId);
+      if (!mounted.current) return;
+      loading.close();
+      if (answer.header?.code !== 200) {
+        CustomToast.show(answer.header?.desc || AN_ERROR_OCCURRED, ERROR_ICON);
+      } else if (isAccepted(answer)) {
+        onResult(answer.body ?? []);
+        field.validate();
+      } else {
+        CustomToast.show(answer.header.desc, ERROR_ICON);
+      }
+    } catch {
+      loading.close();
+      CustomToast.show(AN_ERROR_OCCURRED, ERROR_ICON);
+    }
+  };
+
+  const allowBarcodeScan = async () => {
+    const text = await scanCode();
+    if (text !== '') void validateTheIMEI(text);
+  };
+
+  const showPopUp = () =>
+    showRetailCommonBottomSheet(
+      (modal) => (
+        <ImeiSnTextWidget repository={repository} field={field} store={store} onResult={onResult} modal={modal} />
+      ),
+      { borderRadius: w(24), isDismissible: false },
+    );
+
+  return (
+    <FieldFrame errorText={field.errorText} testId="demo-imei-field">
+      <MandatoryLabel label={label} />
+      <div className="da-row-end">
+        <button
+          type="button"
+          className={`da-row-value${record ? '' : ' da-hint'}`}
+          data-testid="demo-imei-value"
+          onClick={() => void showPopUp()}
+        >
+          {record ? (record.imei ?? '') : 'Please fill in or scan'}
+        </button>
+        {record ? (
+          <button
+            type="button"
+            className="da-icon"
+            aria-label="Clear IMEI/SN"
+            onClick={() => {
+              onResult([]);
+              field.validate();
+            }}
+          >
+            <AssetPicture src="assets/retail_app/close_new.svg" width={w(49)} height={w(49)} />
+          </button>
+        ) : null}
+        <span className="da-vdivider" />
+        <ScanButton onTap={() => void allowBarcodeScan()} />
+      </div>
+    </FieldFrame>
+  );
+}

@@ -1,0 +1,131 @@
+import { formatDateUsingData, PerformanceViewModel } from '@/core';
+import type { StoreDetails } from '@/data/database';
+import type { UserProfile } from '@/data/preferences';
+import type { DynamicFormUseCaseImpl } from '@/features/formhub';
+import type { AddDemoItem } from './addDemoDeviceModel';
+
+export const DEMO_UPLOAD_TRACE = 'salesForceDashboard-load-trace';
+export const MAX_DEMOS = 5;
+export const DEMO_FORM_ID = '2';
+export const DEMO_FORM_NAME = 'Demo Asset';
+
+export interface DemoUploadUser {
+  getEmployeeProfile(): Promise<UserProfile>;
+}
+
+export interface PromoterStoreSource {
+  getPromoterStore(): Promise<StoreDetails | undefined>;
+}
+
+export type DemoSender = Pick<DynamicFormUseCaseImpl, 'sendDemoFormData'>;
+
+/** The outcome of a submission: sent, refused by the server (its message kept), or failed on the way. */
+export type DemoSubmitOutcome = 'sent' | 'refused' | 'failed';
+
+/** The demo devices of one store, added one by one and sent in one request. */
+export class DemoUploadFormViewModel extends PerformanceViewModel {
+  isExpanded = true;
+  profile?: UserProfile;
+  dateText = '';
+  demoList: AddDemoItem[] = [];
+  lastMessage?: string;
+  private sending = false;
+
+  constructor(
+    private readonly user: DemoUploadUser,
+    private readonly stores: PromoterStoreSource,
+    private readonly useCase: DemoSender,
+    public store: StoreDetails | undefined,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+  }
+
+  /** The first load: the date, the user's profile and, without a given store, the promoter's. */
+  async load(): Promise<void> {
+    try {
+      await this.monitorLoadData(DEMO_UPLOAD_TRACE, async () => {
+        this.showLoading();
+        this.dateText = formatDateUsingData(this.now());
+        this.profile = await this.user.getEmployeeProfile();
+        this.store ??= await this.stores.getPromoterStore();
+      });
+    } catch {
+      // A missing profile or store leaves their rows empty.
+    }
+    this.hideLoading();
+  }
+
+  get userName(): string {
+    try {
+      return this.profile?.getFullUserName() ?? '';
+    } catch {
+      return '';
+    }
+  }
+
+  get isFull(): boolean {
+    return this.demoList.length >= MAX_DEMOS;
+  }
+
+  updateDemoListData(item: AddDemoItem): void {
+    this.demoList = [...this.demoList, item];
+    this.notifyListeners();
+  }
+
+  editDemoListData(index: number, item: AddDemoItem): void {
+    this.demoList = this.demoList.map((d, i) => (i === index ? item : d));
+    this.notifyListeners();
+  }
+
+  deleteDemoListData(item: AddDemoItem): void {
+    this.demoList = this.demoList.filter((d) => d !== item);
+    this.notifyListeners();
+  }
+
+  updateExpandedView(): void {
+    this.isExpanded = !this.isExpanded;
+    this.notifyListeners();
+  }
+
+  /** Each device's photo as Base64 text, in list order. */
+  getFileImageData(): string[] {
+    return this.demoList.map((d) => d.demoImageData?.imageData?.base64 ?? '');
+  }
+
+  /** The form data ("subform"). */
+  formData(): Record<string, unknown> {
+    const name = this.userName;
+    return {
+      ...(name !== '' ? { name } : {}),
+      storeId: this.store?.storeId ?? null,
+      pId: this.store?.pId ?? null,
+      productDetailsImei: this.demoList.map((d) => d.toPostJson()),
+      file: this.getFileImageData(),
+    };
+  }
+
+  /** Sends the list once; a second call while one is in flight is refused as failed. */
+  async sendDemoFormData(): Promise<DemoSubmitOutcome> {
+    if (this.sending) return 'failed';
+    this.sending = true;
+    try {
+      const answer = await this.useCase.sendDemoFormData(
+        this.formData(),
+        DEMO_FORM_ID,
+        DEMO_FORM_NAME,
+        this.profile?.employeeId,
+      );
+      if (answer.header.code === 200) {
+        this.lastMessage = answer.body?.msg;
+        return 'sent';
+      }
+      this.lastMessage = answer.header.desc;
+      return 'refused';
+    } catch {
+      return 'failed';
+    } finally {
+      this.sending = false;
+    }
+  }
+}
