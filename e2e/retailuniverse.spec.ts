@@ -76,7 +76,7 @@ test('the list: cards and tags, paging with a failed page, the water mark and th
   await expect(toasts(page, 'Do not share the screenshot to non-orvane staff')).toHaveCount(1);
   // The water mark lets taps through: a card under it opens its record.
   await first.click();
-  await expect(page.getByTestId('menu-route-placeholder')).toHaveAttribute('data-screen', 'RUUpdateInfoPageView');
+  await expect(page.getByTestId('ru-update-info-page').getByTestId('retailer-tag-info')).toContainText('RU20001');
 });
 
 test('filters: zone, state, types and a distributor go into the next request; reset and dismiss changes nothing', async ({

@@ -277,7 +277,7 @@ function recordOf(o: Outlet, user: UserRow) {
       orv_state: o.state,
       latitude: '12.97',
       longitude: '77.59',
-      chain_type: 'SINGLE',
+      chain_type: o.id === 1003 ? 'NA' : o.id === 1001 ? 'PARENT' : 'CHILD',
       is_umbrella: o.id === 1001,
       channel: 'GT',
       md_code: '',
@@ -303,8 +303,9 @@ function recordOf(o: Outlet, user: UserRow) {
     ],
     retailer_performance_show: true,
     msn_adherence_show: false,
-    ...(editable ? { approve_flow_status: 0 } : {}),
-    invisible_field: ['gstin'],
+    // Outlet 1005 waits for an approval.
+    ...(editable ? { approve_flow_status: o.id === 1005 ? 2 : 0 } : {}),
+    invisible_field: o.id === 1001 ? ['gstin', 'chain_type'] : ['gstin'],
     retail_asset_mapping: { competitors_retail_asset: { phone_demo: 2 }, orvane_retail_asset: { sis: 'Yes' } },
     sales_competition: { competitor_level: { orvane_club: 2, kro: 'KRO 1' }, promoter_count: { vivo: 1 } },
   };

@@ -96,7 +96,7 @@ export function RetailUniverseView({ title, mode }: RetailUniverseViewProps) {
           tint={AppColors.darkText.value}
           onTap={() =>
             void pushScreen(navigator, 'RUNewRetailerPageView', '/ruNewRetailerPageView', {
-              'status map': Object.fromEntries(vm.retailerStatusMap),
+              'status map': vm.retailerStatusMap,
             })
           }
         />

@@ -1,4 +1,9 @@
 export {
+  CompetitionViewModels,
+  RetailAssetMappingWidget,
+  SalesCompetitionWidget,
+} from './competition/CompetitionWidgets';
+export {
   CompetitorLevel,
   copyJson,
   DemoModel,
@@ -17,6 +22,19 @@ export {
   Detail as CounterSizeDetail,
 } from './competition/counterSize';
 export {
+  DRUBO_DASHBOARD_ROUTE,
+  RETAILER_DASHBOARD_ROUTE,
+  toDruboDashBoard,
+  toRetailDashBoard,
+} from './dashboardShortcuts';
+export {
+  AddressItemView,
+  AddressPanelWidget,
+  LOCATION_CAPTURE_ROUTE,
+  pickOutletLocation,
+} from './details/AddressPanelWidget';
+export { BasicInfoViewPage, ParentChildInfo } from './details/BasicInfoViewPage';
+export {
   ChildInfoComponent,
   type ChildInfoComponentProps,
   openOutletRecord,
@@ -25,6 +43,36 @@ export {
   UPDATE_INFO_ROUTE,
 } from './details/ParentDetailsView';
 export { ParentDetailsViewModel, RU_PARENT_TRACE } from './details/parentDetailsViewModel';
+export {
+  AddBasicAndAddressInfoTabView,
+  AddRetailMappingInfoTabView,
+  NEW_RETAILER_ROUTE,
+  RESET_MESSAGE,
+  RUNewRetailerPageView,
+  RUUpdateInfoPageView,
+  titleFromPerson,
+  UPDATE_MESSAGE,
+  UPDATE_REVIEW_MESSAGE,
+} from './details/RecordScreens';
+export { RetailerTagInfoView } from './details/RetailerTagInfoView';
+export { RuDetailsExpandedView, type RuDetailsExpandedViewProps } from './details/RuDetailsExpandedView';
+export {
+  BottomActionButton,
+  CommonInputView,
+  PopUpContainerWidget,
+  RuPopUpButton,
+  RuPopUpButtonView,
+  SelectionBottomSheet,
+} from './details/recordControls';
+export {
+  acceptInput,
+  isNaValue,
+  isValueAmong,
+  placeholderOf,
+  runsRepair,
+  valueName,
+  writeRow,
+} from './details/recordFieldRules';
 export {
   isValidValue,
   KRO_MESSAGE,

@@ -37,7 +37,7 @@ export function RetailerInfo({
       });
     } else
       void pushScreen(navigator, 'RUUpdateInfoPageView', '/ruUpdateInfoPageView', {
-        'status map': Object.fromEntries(vm.retailerStatusMap),
+        'status map': vm.retailerStatusMap,
         outlet: info.toJson(),
         'is from parent details': false,
       });

@@ -15,6 +15,7 @@ import {
   optionalTextForm,
   parseJson,
   parseJsonOrdered,
+  readHeader,
   requireMap,
   showNetworkToast,
   TolvListStringResponse,
@@ -309,8 +310,12 @@ export class RetailUniverseApiServiceImpl extends HttpHandlerJetpack implements 
     return this.object(RU_PATHS.detail, json, RuDataModel.fromJson);
   }
 
+  /** True only for an accepted record; any failure is told, "An error occurred" without a server text. */
   async updateOrAddRetailer(json: string): Promise<boolean> {
-    return this.checkResponseState(await send(() => HttpHandler.httpTolvPOST(RU_PATHS.add, json)));
+    const result = readHeader(await send(() => HttpHandler.httpTolvPOST(RU_PATHS.add, json)));
+    if (result.ok) return true;
+    await toast(result.failure.kind === 'refused' ? result.failure.desc : '');
+    return false;
   }
 
   fetchResponsiblePersonList(json: string) {

@@ -1,11 +1,17 @@
 import { locator } from '@/core';
 import { lazyView, provideScreen } from '@/kit/frame';
 import { ParentDetailsViewModel } from './details/parentDetailsViewModel';
-import { retailUniverseUseCaseToken } from './retailUniverseData';
+import { RetailInfo, retailUniverseUseCaseToken } from './retailUniverseData';
 import { StoreInformation } from './ruDataModel';
 
 const RetailUniverseView = lazyView(() =>
   import('./RetailUniverseView').then((m) => ({ default: m.RetailUniverseView })),
+);
+const RUUpdateInfoPageView = lazyView(() =>
+  import('./details/RecordScreens').then((m) => ({ default: m.RUUpdateInfoPageView })),
+);
+const RUNewRetailerPageView = lazyView(() =>
+  import('./details/RecordScreens').then((m) => ({ default: m.RUNewRetailerPageView })),
 );
 const ParentDetailsView = lazyView(() =>
   import('./details/ParentDetailsView').then((m) => ({ default: m.ParentDetailsView })),
@@ -33,6 +39,21 @@ export function registerRetailUniverseScreens(): void {
       />
     );
   });
+  // An outlet's record, from a card of the list or of its group's page.
+  provideScreen('RUUpdateInfoPageView', (args) => {
+    const outlet = argOf(args, 'outlet');
+    const info = outlet instanceof RetailInfo ? outlet : RetailInfo.fromJson(outlet ?? {});
+    return (
+      <RUUpdateInfoPageView
+        retailerStatusMap={retailerStatusMapOf(argOf(args, 'status map'))}
+        retailInfo={info}
+        isFromParentDetails={argOf(args, 'is from parent details') === true}
+      />
+    );
+  });
+  provideScreen('RUNewRetailerPageView', (args) => (
+    <RUNewRetailerPageView retailerStatusMap={retailerStatusMapOf(argOf(args, 'status map'))} />
+  ));
   // The group page of an outlet: the record's block hands over its loaded view model; without one it loads here.
   provideScreen('ParentDetailsView', (args) => {
     const given = argOf(args, 'store information');

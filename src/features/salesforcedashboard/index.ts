@@ -1,2 +1,3 @@
+export { DataUpdatedWidget } from './DataUpdatedWidget';
 export { DescriptionComponents } from './DescriptionComponents';
 export { Ecosystem } from './ecosystem';

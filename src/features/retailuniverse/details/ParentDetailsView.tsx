@@ -33,7 +33,7 @@ export function openOutletRecord(
   isFromParentDetails: boolean,
 ) {
   return pushScreen(navigator, 'RUUpdateInfoPageView', UPDATE_INFO_ROUTE, {
-    'status map': Object.fromEntries(retailerStatusMap),
+    'status map': retailerStatusMap,
     outlet,
     'is from parent details': isFromParentDetails,
   });

@@ -92,6 +92,8 @@ export class RUDetailViewModel extends PerformanceViewModel {
     private readonly env: RuDetailEnvironment,
   ) {
     super();
+    // Loading until `start` has run its first load.
+    this.isLoading = true;
     // Built without requests: the record starts them in `start`, once its screen is shown.
     this.ruFilterViewModel = new RUFilterViewModel(useCase, ViewType.addAndUpdate, undefined, false);
     this.ruResponsiblePersonViewModel = new RUResponsiblePersonViewModel(useCase, this, () => this.env.accountId());

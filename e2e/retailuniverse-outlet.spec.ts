@@ -1,0 +1,293 @@
+import type { Page } from '@playwright/test';
+import {
+  devCall,
+  expect,
+  newUser,
+  saveScreen,
+  scriptFault,
+  signInToHome,
+  type TestUser,
+  test,
+  watchProxy,
+} from './support/fixtures';
+
+test.use({ geolocation: { latitude: 18.5622, longitude: 73.9167 }, permissions: ['geolocation'] });
+
+// Each check signs in a fresh copy of a demo manager; outlets with odd ids are editable, even ones locked.
+async function openList(page: Page): Promise<TestUser> {
+  const user = await newUser('u-manager');
+  await signInToHome(page, user.userId);
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'retailUniverse', 'Retail Universe')).toBe(true);
+  await expect(page.getByTestId('retail-universe-view').getByTestId('ru-card').first()).toBeVisible({
+    timeout: 15_000,
+  });
+  return user;
+}
+
+const toasts = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
+const record = (page: Page) => page.getByTestId('ru-update-info-page');
+const panel = (page: Page, title: string) => page.locator(`[data-testid="ru-panel"][data-title="${title}"]`);
+const row = (page: Page, title: string) => page.locator(`[data-title="${title}"]`).first();
+
+async function openOutlet(page: Page, name: RegExp) {
+  await page
+    .getByTestId('retail-universe-view')
+    .getByTestId('ru-card')
+    .filter({ has: page.locator('.ru-card-name', { hasText: name }) })
+    .click();
+  await expect(record(page).getByTestId('retailer-tag-info')).toBeVisible({ timeout: 15_000 });
+}
+
+test('an outlet from the list: the header, the tabs on tap, and no edit icons or bar for a locked record', async ({
+  page,
+}) => {
+  await openList(page);
+  await openOutlet(page, /^Galaxy Mobiles Bengaluru 1$/);
+  const view = record(page);
+  await expect(view.locator('.ru-app-bar-title')).toHaveText('Retail Universe');
+  await expect(view.getByTestId('data-updated')).toHaveText('Updated by Ravi Kumar on 26 Dec 2026');
+  await expect(view.getByTestId('ru-label-tag')).toHaveText('LPLE');
+  await expect(view.getByTestId('ru-update-bar')).toHaveCount(0);
+  const tabs = view.getByRole('tab');
+  await expect(tabs).toHaveText(['Basic Info', 'Sales &Competition', 'RetailMapping', 'Retail AssetMapping']);
+  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+  await tabs.nth(2).click();
+  await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(view.getByTestId('retail-mapping-tab')).toBeVisible();
+  await tabs.nth(0).click();
+  await expect(panel(page, 'Basic').getByTestId('ru-edit-icon')).toHaveAttribute('data-icon', 'edit_mode_inactive');
+  await saveScreen(page, 'ru-record-read');
+  await view.getByTestId('data-updated').getByRole('button', { name: 'Close' }).click();
+  await expect(view.getByTestId('data-updated')).toHaveCount(0);
+
+  await view.getByTestId('back-arrow').first().click();
+  await openOutlet(page, /^Sri Sai Telecom Chennai 2$/);
+  await expect(record(page).getByTestId('ru-edit-icon')).toHaveCount(0);
+  await expect(record(page).locator('.ru-record-footer')).toHaveCount(0);
+});
+
+test('the Basic panel: edit mode, field rules, Reset with its sheet, and Update All', async ({ page }) => {
+  const user = await openList(page);
+  await openOutlet(page, /^Galaxy Mobiles Bengaluru 1$/);
+  const view = record(page);
+  await panel(page, 'Basic').getByTestId('ru-edit-icon').click();
+  await expect(panel(page, 'Basic').getByTestId('ru-edit-icon')).toHaveAttribute('data-icon', 'edit_mode_active');
+  const bar = view.getByTestId('ru-update-bar');
+  await expect(bar).toBeVisible();
+  // Reset stays inactive until the first change.
+  await bar.getByRole('button', { name: 'Reset' }).click();
+  await expect(page.getByTestId('result-without-icon')).toHaveCount(0);
+
+  const contact = row(page, 'Contact No').getByTestId('ru-input');
+  await contact.fill('');
+  await contact.pressSequentially('98ab765432109');
+  await expect(contact).toHaveValue('9876543210');
+  await expect(row(page, 'Contact No').getByTestId('ru-counter')).toHaveText('10/10');
+  const gstin = row(page, 'GSTIN').getByTestId('ru-input');
+  await gstin.fill('');
+  await gstin.pressSequentially('29aB');
+  await expect(gstin).toHaveValue('29B');
+  await saveScreen(page, 'ru-record-basic-edit');
+
+  await bar.getByRole('button', { name: 'Reset' }).click();
+  const sheet = page.getByTestId('result-without-icon');
+  await expect(sheet).toContainText(
+    "Are you sure you want to reset the form? All the information you've edited will be reset.",
+  );
+  await sheet.getByRole('button', { name: 'Yes, reset' }).click();
+  await expect(view.getByTestId('ru-update-bar')).toHaveCount(0);
+  await panel(page, 'Basic').locator('.ru-panel-title').click();
+  await panel(page, 'Basic').locator('.ru-panel-title').click();
+  await expect(row(page, 'Contact No').getByTestId('ru-input-value')).toHaveText('9800012345');
+
+  // An invalid pin code: a toast, no request, the edits kept.
+  const adds = watchProxy(page, '/zuvaretail/ru/add');
+  await panel(page, 'Address').getByTestId('ru-edit-icon').click();
+  const pin = row(page, 'Pin Code').getByTestId('ru-input');
+  await pin.fill('560');
+  await bar.getByRole('button', { name: 'Update All' }).click();
+  const confirmSheet = page.getByTestId('result-without-icon');
+  await expect(confirmSheet).toContainText(
+    'Are you sure you want to update the form? After submission, you can only edit it again after the review is passed.',
+  );
+  await confirmSheet.getByRole('button', { name: 'Yes, update' }).click();
+  await expect(toasts(page, 'Pincode must be 6 digits')).toBeVisible();
+  expect(adds).toHaveLength(0);
+  await expect(pin).toHaveValue('560');
+
+  // A refusal shows the server's text and keeps the edits.
+  await pin.fill('560002');
+  await scriptFault({
+    match: 'proxy:/zuvaretail/ru/add',
+    accountId: user.accountId,
+    status: 200,
+    body: '{"header":{"code":500,"desc":"Outlet is under review"}}',
+    times: 1,
+  });
+  await bar.getByRole('button', { name: 'Update All' }).click();
+  await page.getByTestId('result-without-icon').getByRole('button', { name: 'Yes, update' }).click();
+  await expect(toasts(page, 'Outlet is under review')).toBeVisible();
+  await expect(pin).toHaveValue('560002');
+
+  await bar.getByRole('button', { name: 'Update All' }).click();
+  await page.getByTestId('result-without-icon').getByRole('button', { name: 'Yes, update' }).click();
+  await expect(toasts(page, 'Update successfully')).toBeVisible();
+  await expect(view.getByTestId('ru-update-bar')).toHaveCount(0);
+  await expect(panel(page, 'Address').getByTestId('ru-edit-icon')).toHaveAttribute('data-icon', 'edit_mode_inactive');
+  expect(adds.at(-1)).toMatchObject({ retail_outlet_id: 1001, pincode: '560002', zone: 'South' });
+});
+
+test('pending approval replaces the buttons', async ({ page }) => {
+  await openList(page);
+  await openOutlet(page, /^Metro Digital Kolkata 5$/);
+  await panel(page, 'Basic').getByTestId('ru-edit-icon').click();
+  await expect(record(page).getByTestId('ru-pending-approval')).toHaveText('Pending Approval');
+  await expect(record(page).getByRole('button', { name: 'Update All' })).toHaveCount(0);
+});
+
+test('the address panel: out-of-order choosers, a city, the map pick, and a refused permission', async ({ page }) => {
+  await openList(page);
+  await openOutlet(page, /^Galaxy Mobiles Bengaluru 1$/);
+  await panel(page, 'Address').getByTestId('ru-edit-icon').click();
+  const tehsil = row(page, 'Tehsil').getByTestId('ru-input');
+  await expect(tehsil).toHaveValue('Bengaluru');
+  const chooser = page.getByTestId('ru-filter-pop-up');
+  const choose = async (title: string, option: string) => {
+    await row(page, title).getByTestId('ru-pop-up-line').click();
+    await chooser.getByTestId('ru-filter-row').filter({ hasText: option }).click();
+    await chooser.getByRole('button', { name: 'Select' }).click();
+    await expect(chooser).toHaveCount(0);
+  };
+  // The stored zone, state and city carry no ids: the zone is chosen again, which empties state and city.
+  await choose('Zone', 'South');
+  await expect(row(page, 'State').getByTestId('ru-pop-up-line')).toHaveText('Please select');
+  await expect(row(page, 'City').getByTestId('ru-pop-up-line')).toHaveText('Please select');
+  await choose('State', 'Karnataka');
+  await row(page, 'City').getByTestId('ru-pop-up-line').click();
+  await expect(chooser.getByTestId('ru-filter-row')).toHaveText(['Bengaluru', 'Hubballi', 'Mysuru']);
+  await chooser.getByRole('button', { name: 'Cancel' }).click();
+  await choose('City', 'Mysuru');
+  await expect(tehsil).toHaveValue('');
+  await expect(tehsil).toHaveAttribute('placeholder', 'Automatically fill in');
+  await expect(row(page, 'Tier').getByTestId('ru-input')).toHaveValue('Tier 1');
+
+  await devCall(page, 'device', 'setPermission', 'location', 'denied');
+  await page.getByTestId('ru-address-line').click();
+  await expect(
+    page.getByText('Location permission is disabled, please enable location from app settings'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Open Settings' }).click();
+  await expect(page.getByTestId('ru-address-line')).toContainText('1001 Main Road');
+  await devCall(page, 'device', 'setPermission', 'location', 'granted');
+
+  await page.getByTestId('ru-address-line').click();
+  const capture = page.getByTestId('location-capture');
+  await expect(capture).toBeVisible();
+  await capture.getByRole('button', { name: 'Change' }).click();
+  await page.getByTestId('landmark-search').getByTestId('places-query').fill('city plaza');
+  await page.getByTestId('landmark-search').getByTestId('prediction').click();
+  await expect(capture.getByTestId('location-latitude')).toHaveValue('18.5204');
+  await capture.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByTestId('ru-address-line')).toContainText('City Plaza12 Main Road, Pune');
+  await expect(row(page, 'Pin Code').getByTestId('ru-input')).toHaveValue('411005');
+  await expect(page.getByTestId('ru-latitude')).toContainText('18.5204');
+  await expect(row(page, 'District Name').getByTestId('ru-input')).toHaveValue('Bengaluru Urban');
+  await expect(tehsil).toHaveValue('Bengaluru North');
+  await expect(row(page, 'Tier').getByTestId('ru-input')).toHaveValue('Tier 1');
+  await saveScreen(page, 'ru-record-address');
+});
+
+test('a new outlet: out-of-order choosers, MD rows after a distributor with MDs, validation, persons, ADD', async ({
+  page,
+}) => {
+  const user = await openList(page);
+  await scriptFault({
+    match: 'proxy:/zuvaretail/ru/responsible/person',
+    accountId: user.accountId,
+    status: 200,
+    body: JSON.stringify({
+      header: { code: 200, desc: 'Success' },
+      body: {
+        ZH: { zuva_id: '', name: '', code: '', type: 'ZH', title: 'ZH' },
+        ZSM: { zuva_id: '', name: '', code: '', type: 'ZSM', title: 'ZSM' },
+        CM: { zuva_id: '', name: '', code: '', type: 'CM', title: 'CM' },
+      },
+    }),
+    times: 1,
+  });
+  await page.getByTestId('retail-universe-view').getByRole('button', { name: 'New outlet' }).click();
+  const view = page.getByTestId('ru-new-retailer-page');
+  await expect(view.locator('.ru-app-bar-title')).toHaveText('Add Retailer');
+  await expect(view.getByTestId('add-basic-tab')).toBeVisible({ timeout: 15_000 });
+  await view.getByRole('button', { name: 'ADD', exact: true }).click();
+  await expect(toasts(page, 'Retailer Name can not be empty')).toBeVisible();
+
+  await panel(page, 'Address').locator('.ru-panel-title').click();
+  await row(page, 'State').getByTestId('ru-pop-up-line').click();
+  await expect(toasts(page, 'Please select zone')).toBeVisible();
+  await row(page, 'City').getByTestId('ru-pop-up-line').click();
+  await expect(toasts(page, 'Please select state')).toBeVisible();
+  await expect(page.getByTestId('ru-filter-pop-up')).toHaveCount(0);
+  await expect(row(page, 'Tier').getByTestId('ru-input-value')).toHaveText('Automatically fill in');
+
+  await panel(page, 'Basic').locator('.ru-panel-title').click();
+  await expect(row(page, 'MD Name')).toHaveCount(0);
+  await row(page, 'DBR Name').getByTestId('ru-pop-up-line').click();
+  const picker = page.getByTestId('ru-distributor-selection');
+  await picker.getByTestId('ru-distributor-row').filter({ hasText: 'Galaxy Distributors' }).click();
+  await picker.getByRole('button', { name: 'Select' }).click();
+  await expect(row(page, 'MD Name')).toBeVisible();
+  await expect(row(page, 'MD Code').getByTestId('ru-pop-up-value')).toHaveText('Automatically fill in');
+  await row(page, 'Ret Name').getByTestId('ru-input').fill('Lakshmi Mobiles');
+  await row(page, 'Contact No').getByTestId('ru-input').fill('9811122233');
+  await saveScreen(page, 'ru-new-outlet-basic');
+
+  await view.getByRole('tab').nth(2).click();
+  await row(page, 'Zonal Sales Manager').getByTestId('ru-pop-up-line').click();
+  await expect(toasts(page, 'Please select ZH')).toBeVisible();
+  await row(page, 'Zonal Head').getByTestId('ru-pop-up-line').click();
+  const level = page.getByTestId('ru-filter-pop-up');
+  await level.getByTestId('ru-filter-row').filter({ hasText: 'Meera Iyer' }).click();
+  await level.getByRole('button', { name: 'Select' }).click();
+  await expect(row(page, 'Zonal Head')).toContainText('Meera Iyer');
+  await saveScreen(page, 'ru-new-outlet-persons');
+
+  const adds = watchProxy(page, '/zuvaretail/ru/add');
+  await view.getByRole('button', { name: 'ADD', exact: true }).click();
+  await expect(toasts(page, 'Submitted successfully')).toBeVisible();
+  await expect(view).toHaveCount(0);
+  expect(adds[0]).toMatchObject({
+    retail_outlet_id: 0,
+    ret_name: 'Lakshmi Mobiles',
+    dbr_code: 'XAB12',
+    responsible_person: { zh: '200311', zsm: '', cm: '' },
+  });
+});
+
+test('parent and child: no chevron for chain type "NA" nor for a child opened from the list of its group', async ({
+  page,
+}) => {
+  await openList(page);
+  await openOutlet(page, /^Galaxy Mobiles Bengaluru 1$/);
+  await panel(page, 'Basic').locator('.ru-panel-title').click();
+  // The umbrella outlet shows its block although its chain type is invisible.
+  const link = record(page).getByTestId('ru-parent-link');
+  await expect(link).toBeVisible();
+  await link.click();
+  const group = page.getByTestId('parent-details-view');
+  await group.getByTestId('ru-child-card').nth(1).click();
+  const child = page.getByTestId('ru-update-info-page').last();
+  await expect(child.getByTestId('retailer-tag-info')).toContainText('RU20002');
+  await child.locator('[data-testid="ru-panel"][data-title="Basic"] .ru-panel-title').click();
+  await expect(child.getByTestId('ru-parent-child')).toBeVisible();
+  await expect(child.getByTestId('ru-parent-link')).toHaveCount(0);
+  await saveScreen(page, 'ru-record-child');
+  await child.getByTestId('back-arrow').first().click();
+  await group.getByTestId('back-arrow').click();
+  await record(page).getByTestId('back-arrow').first().click();
+
+  await openOutlet(page, /^Poorvika Mobiles Pune 3$/);
+  await panel(page, 'Basic').locator('.ru-panel-title').click();
+  await expect(record(page).locator('[data-title="Parent/Child"]')).toContainText('NA');
+  await expect(record(page).getByTestId('ru-parent-link')).toHaveCount(0);
+});

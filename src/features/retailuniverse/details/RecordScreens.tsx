@@ -1,0 +1,465 @@
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { locator, token, useListen, usePage, useViewModel } from '@/core';
+import { DataUpdatedWidget } from '@/features/salesforcedashboard';
+import {
+  RetailResponseDialogWithoutIcon,
+  showNewLoadingDialog,
+  showRetailCommonBottomSheet,
+  WidgetUtilities,
+} from '@/kit/feedback';
+import { EdgeToEdgeView, NewNoDataView, RoutePlaceholderView, SpinkitLoadingWidget } from '@/kit/frame';
+import { AppColors } from '@/kit/tokens';
+import {
+  CompetitionViewModels,
+  RetailAssetMappingWidget,
+  SalesCompetitionWidget,
+} from '../competition/CompetitionWidgets';
+import { dividerBar } from '../dividerBar';
+import type { ResponsiblePersonModel } from '../lookupRecords';
+import { RuAppBar } from '../outletCards';
+import { RuFilterPopUpViewDataClass } from '../pickerViewModels';
+import { RuFilterPopUpView } from '../RuFilterPopUpView';
+import { type RetailerStatusMap, RetailInfo, retailUniverseUseCaseToken } from '../retailUniverseData';
+import { AddressPanelWidget } from './AddressPanelWidget';
+import { BasicInfoViewPage } from './BasicInfoViewPage';
+import { RetailerTagInfoView } from './RetailerTagInfoView';
+import { RuDetailsExpandedView } from './RuDetailsExpandedView';
+import { chooseDistributor, chooseMd, chooseRetailerStatus } from './recordChoosers';
+import { BottomActionButton, CommonInputView, RuPopUpButton, RuPopUpButtonView } from './recordControls';
+import { RUDetailViewModel, type RuUserConfiguration } from './ruDetailViewModel';
+import '../retailuniverse.css';
+
+export const NEW_RETAILER_ROUTE = '/ruNewRetailerPageView';
+export const RESET_MESSAGE =
+  "Are you sure you want to reset the form? All the information you've edited will be reset.";
+export const UPDATE_MESSAGE = 'Are you sure you want to update the form?';
+export const UPDATE_REVIEW_MESSAGE =
+  'Are you sure you want to update the form? After submission, you can only edit it again after the review is passed.';
+
+/** The user configuration at the user-information service's position. */
+const userConfigurationToken = token<RuUserConfiguration>('UserInfoUseCase');
+
+const TAB_LABELS = [['Basic Info'], ['Sales &', 'Competition'], ['Retail', 'Mapping'], ['Retail Asset', 'Mapping']];
+
+/** True while the calling view is shown; results of requests that end later are ignored. */
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/**
+ * The record's submit: a validation message is toasted and nothing is sent; otherwise the loading sheet shows while
+ * the record is sent, one submit at a time. A result that comes after the page closed is ignored.
+ */
+function useSubmit(vm: RUDetailViewModel, loadingText: string, onAccepted: () => void) {
+  const mounted = useMounted();
+  const submitting = useRef(false);
+  return async () => {
+    if (submitting.current) return;
+    const message = vm.validateSubmitInfo();
+    if (message) {
+      WidgetUtilities.showToast(message);
+      return;
+    }
+    submitting.current = true;
+    const sheet = showNewLoadingDialog(loadingText);
+    const ok = await vm.postUpdatedInfo();
+    submitting.current = false;
+    if (!mounted.current) return;
+    sheet.close();
+    if (ok) onAccepted();
+  };
+}
+
+/** The four tabs: the selected one white and opening into the page; only a tap changes the tab. */
+function RecordTabArea({ vm, views }: { vm: RUDetailViewModel; views: ReactNode[] }) {
+  const current = vm.currentTabIndex;
+  return (
+    <div className="ru-tab-area">
+      {dividerBar()}
+      <div className="ru-tab-strip" role="tablist">
+        {TAB_LABELS.map((lines, i) => (
+          <button
+            key={lines.join(' ')}
+            type="button"
+            role="tab"
+            aria-selected={i === current}
+            className={`ru-tab${i === current ? ' ru-tab-selected' : ''}${i === current + 1 ? ' ru-tab-after' : ''}${
+              i === current - 1 ? ' ru-tab-before' : ''
+            }`}
+            onClick={() => vm.onTabChangeListener(i)}
+          >
+            {lines.map((l) => (
+              <span key={l}>{l}</span>
+            ))}
+          </button>
+        ))}
+      </div>
+      <div className="ru-tab-view" data-testid="ru-tab-view" data-tab={current}>
+        {views[current]}
+      </div>
+    </div>
+  );
+}
+
+/** The record page frame: the app bar, the body and the bottom bar; the view models reach the tabs. */
+function RecordPage({
+  vm,
+  title,
+  testId,
+  children,
+  bottom,
+}: {
+  vm: RUDetailViewModel;
+  title: string;
+  testId: string;
+  children: ReactNode;
+  bottom: ReactNode;
+}) {
+  return (
+    <CompetitionViewModels.Provider
+      value={{ sales: vm.salesCompetitionViewModel, assets: vm.retailAssetMappingViewModel }}
+    >
+      <IonPage className="ru-page" data-testid={testId}>
+        <EdgeToEdgeView style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <RuAppBar title={title} />
+          <IonContent className="ru-record-content">{children}</IonContent>
+          {bottom ? <IonFooter className="ru-record-footer">{bottom}</IonFooter> : null}
+        </EdgeToEdgeView>
+      </IonPage>
+    </CompetitionViewModels.Provider>
+  );
+}
+
+const spinner = (
+  <div className="ru-record-busy">
+    <SpinkitLoadingWidget size={50} />
+  </div>
+);
+
+/** A new outlet's Basic tab: the Basic rows and the Address panel, all editable. */
+export function AddBasicAndAddressInfoTabView({ vm }: { vm: RUDetailViewModel }) {
+  useListen(vm);
+  useListen(vm.ruFilterViewModel);
+  const si = vm.storeInformation;
+  const hasMds = vm.mdList.length > 0;
+  return (
+    <div className="ru-tab-column" data-testid="add-basic-tab">
+      <RuDetailsExpandedView title="Basic" initiallyExpanded={false} isReadMode canEdit={false} hasChanges={false}>
+        <CommonInputView title="Ret Name" readOnly={false} isReadMode={false} viewModel={vm} isMandatory />
+        <CommonInputView title="Contact No" readOnly={false} isReadMode={false} viewModel={vm} isMandatory />
+        <CommonInputView title="GSTIN" readOnly={false} isReadMode={false} viewModel={vm} />
+        <RuPopUpButtonView
+          title="Ret Status"
+          options={[...vm.retailerStatusMap.values()]}
+          value={si.retStatusDesc}
+          isReadMode={false}
+          onSelect={() => void chooseRetailerStatus(vm)}
+        />
+        <RuPopUpButton
+          title="DBR Name"
+          value={si.distributorName}
+          readOnly={false}
+          isReadMode={false}
+          onTap={() => void chooseDistributor(vm)}
+        />
+        <RuPopUpButton
+          title="DBR Code"
+          value={si.distributorCode}
+          readOnly={false}
+          isReadMode={false}
+          onTap={() => void chooseDistributor(vm)}
+        />
+        {hasMds ? (
+          <RuPopUpButton
+            title="MD Name"
+            value={si.mdName}
+            readOnly={false}
+            isReadMode={vm.isBasePanelReadMode}
+            onTap={() => void chooseMd(vm)}
+          />
+        ) : null}
+        {hasMds ? (
+          <RuPopUpButton
+            title="MD Code"
+            value={si.mdCode}
+            readOnly
+            placeholder="Automatically fill in"
+            isReadMode={vm.isBasePanelReadMode}
+          />
+        ) : null}
+      </RuDetailsExpandedView>
+      <AddressPanelWidget
+        viewModel={vm}
+        filterViewModel={vm.ruFilterViewModel}
+        zoneReadOnly={false}
+        stateReadOnly={false}
+        cityReadOnly={false}
+        addressReadOnly={false}
+        pinCodeReadOnly={false}
+        makerStateReadOnly={false}
+        tierReadOnly
+        districtNameReadOnly
+        tehsilReadOnly
+      />
+    </div>
+  );
+}
+
+/** The name shown for a level type: "Zonal Head", "Zonal Sales Manager", "Cluster Manager", or as given. */
+export function titleFromPerson(type: string | undefined): string {
+  switch ((type ?? '').toLowerCase()) {
+    case 'zh':
+      return 'Zonal Head';
+    case 'zsm':
+      return 'Zonal Sales Manager';
+    case 'cm':
+      return 'Cluster Manager';
+    default:
+      return type ?? '';
+  }
+}
+
+/** A new outlet's mapping tab: the three responsible persons, each chosen from the level above's subordinates. */
+export function AddRetailMappingInfoTabView({ vm }: { vm: RUDetailViewModel }) {
+  const p = useListen(vm.ruResponsiblePersonViewModel);
+  const chooseLevel = async (title: string, candidates: readonly ResponsiblePersonModel[] | undefined) => {
+    const list = candidates ?? [];
+    const index = await showRetailCommonBottomSheet<number>(
+      <div className="ru-sheet-box" style={{ height: 'calc(1104 * var(--zw))' }}>
+        <RuFilterPopUpView
+          title={title}
+          showSearch={false}
+          options={list.map((c, i) => new RuFilterPopUpViewDataClass(i, c.name ?? '--'))}
+        />
+      </div>,
+    );
+    const picked = index === undefined ? undefined : list[index];
+    if (picked) await p.updateResponsiblePerson(picked);
+  };
+  const names = (list: readonly ResponsiblePersonModel[] | undefined) => (list ?? []).map((c) => c.name);
+  const zh = titleFromPerson(p.zhTitle);
+  const zsm = titleFromPerson(p.zsmTitle);
+  const cm = titleFromPerson(p.cmTitle);
+  return (
+    <div className="ru-tab-column" data-testid="add-mapping-tab">
+      <RuDetailsExpandedView title="Responsible Person" initiallyExpanded isReadMode canEdit={false} hasChanges={false}>
+        <RuPopUpButtonView
+          title={zh}
+          value={p.selectedZh?.name}
+          options={names(p.leaderPerson?.sub)}
+          readOnly={p.isReadMode || !p.canEditZh}
+          isReadMode={false}
+          onSelect={() => void chooseLevel(zh, p.leaderPerson?.sub)}
+        />
+        <RuPopUpButtonView
+          title={zsm}
+          value={p.selectedZsm?.name}
+          options={names(p.selectedZh?.sub)}
+          readOnly={p.isReadMode || !p.canEditZsm}
+          isReadMode={false}
+          onSelect={() =>
+            p.selectedZh?.name ? void chooseLevel(zsm, p.selectedZh.sub) : WidgetUtilities.showToast('Please select ZH')
+          }
+        />
+        <RuPopUpButtonView
+          title={cm}
+          value={p.selectedCm?.name}
+          options={names(p.selectedZsm?.sub)}
+          readOnly={p.isReadMode || !p.canEditCm}
+          isReadMode={false}
+          onSelect={() =>
+            p.selectedZsm?.name
+              ? void chooseLevel(cm, p.selectedZsm.sub)
+              : WidgetUtilities.showToast('Please select ZSM')
+          }
+        />
+      </RuDetailsExpandedView>
+    </div>
+  );
+}
+
+/** Creates a new outlet: four tabs over a fresh record, "Cancel" and "ADD". */
+export function RUNewRetailerPageView({ retailerStatusMap }: { retailerStatusMap: RetailerStatusMap }) {
+  const page = usePage();
+  const vm = useViewModel(
+    () =>
+      RUDetailViewModel.createNew(
+        locator.get(retailUniverseUseCaseToken),
+        retailerStatusMap,
+        new RetailInfo({ id: '' }),
+        locator.get(userConfigurationToken),
+      ),
+    (m) => void m.start(),
+  );
+  const add = useSubmit(vm, 'Submitting...', () => {
+    void page.close(true);
+    WidgetUtilities.showToast('Submitted successfully');
+  });
+  const bottom = (
+    <div className="ru-bottom-bar">
+      <BottomActionButton
+        text="Cancel"
+        textColor={AppColors.black.css}
+        backgroundColor={AppColors.divider.css}
+        onTap={() => void page.close()}
+      />
+      <BottomActionButton
+        text="ADD"
+        textColor={AppColors.white.css}
+        backgroundColor={AppColors.brandOrange2.css}
+        onTap={() => void add()}
+      />
+    </div>
+  );
+  return (
+    <RecordPage vm={vm} title="Add Retailer" testId="ru-new-retailer-page" bottom={bottom}>
+      {vm.isLoading ? (
+        spinner
+      ) : (
+        <RecordTabArea
+          vm={vm}
+          views={[
+            <AddBasicAndAddressInfoTabView key="basic" vm={vm} />,
+            <SalesCompetitionWidget key="sales" />,
+            <AddRetailMappingInfoTabView key="mapping" vm={vm} />,
+            <RetailAssetMappingWidget key="assets" />,
+          ]}
+        />
+      )}
+    </RecordPage>
+  );
+}
+
+/** Shows and updates an existing outlet: header, four tabs, and "Reset" / "Update All" while anything is edited. */
+export function RUUpdateInfoPageView({
+  retailerStatusMap,
+  retailInfo,
+  isFromParentDetails,
+}: {
+  retailerStatusMap: RetailerStatusMap;
+  retailInfo: RetailInfo;
+  isFromParentDetails: boolean;
+}) {
+  const vm = useViewModel(
+    () =>
+      RUDetailViewModel.updateOld(
+        locator.get(retailUniverseUseCaseToken),
+        retailerStatusMap,
+        retailInfo,
+        locator.get(userConfigurationToken),
+      ),
+    (m) => void m.start(),
+  );
+  const record = vm.ruDataModel;
+  const submitForm = useSubmit(vm, 'Updating', () => {
+    void vm.refreshDetailData();
+    WidgetUtilities.showToast('Update successfully');
+  });
+  const confirmReset = async () => {
+    if (!vm.canReset) return;
+    const yes = await showRetailCommonBottomSheet<boolean>(
+      <div className="ru-sheet-box" style={{ height: 'calc(581 * var(--zw))' }}>
+        <RetailResponseDialogWithoutIcon
+          title="Reset"
+          message={RESET_MESSAGE}
+          primaryLabel="Yes, reset"
+          secondaryLabel="Cancel"
+          textColor={AppColors.black.value}
+        />
+      </div>,
+    );
+    if (yes === true) vm.reset();
+  };
+  const confirmUpdate = async () => {
+    if (record?.editable !== true) return;
+    const head = vm.isNationalHead;
+    const yes = await showRetailCommonBottomSheet<boolean>(
+      <div className="ru-sheet-box" style={{ height: `calc(${head ? 1040 : 1264} * var(--zw))` }}>
+        <RetailResponseDialogWithoutIcon
+          title="Update All"
+          message={head ? UPDATE_MESSAGE : UPDATE_REVIEW_MESSAGE}
+          primaryLabel="Yes, update"
+          secondaryLabel="Cancel"
+          textColor={AppColors.black.value}
+        />
+      </div>,
+    );
+    if (yes === true) await submitForm();
+  };
+  let bottom: ReactNode = null;
+  if (vm.isLoading) bottom = null;
+  else if (record?.approveFlowStatus === 2)
+    bottom = (
+      <div className="ru-bottom-bar">
+        <div className="ru-pending-approval" data-testid="ru-pending-approval">
+          Pending Approval
+        </div>
+      </div>
+    );
+  else if (vm.shouldShowUpdateBtnBar) {
+    const canReset = vm.canReset;
+    const editable = record?.editable === true;
+    bottom = (
+      <div className="ru-bottom-bar" data-testid="ru-update-bar">
+        <BottomActionButton
+          text="Reset"
+          textColor={canReset ? AppColors.black.css : AppColors.hintGrey.css}
+          backgroundColor={AppColors.buttonGrey.css}
+          onTap={() => void confirmReset()}
+        />
+        <BottomActionButton
+          text="Update All"
+          textColor={editable ? AppColors.white.css : AppColors.black.css}
+          backgroundColor={editable ? AppColors.brandOrange2.css : AppColors.secondaryFill.css}
+          onTap={() => void confirmUpdate()}
+        />
+      </div>
+    );
+  }
+  let body: ReactNode;
+  if (vm.isLoading) body = spinner;
+  else if (!record)
+    body = (
+      <NewNoDataView
+        title="No data found"
+        image="assets/testimage/no_data.svg"
+        isPng={false}
+        titleColor={AppColors.black.value}
+        buttonColor={AppColors.brandOrange.value}
+        buttonTextColor={AppColors.white.value}
+        showButton
+        onTap={() => void vm.retry()}
+      />
+    );
+  else {
+    const info = vm.basicInfo;
+    body = (
+      <div className="ru-record-scroll">
+        {info ? <DataUpdatedWidget text={`Updated by ${info.updateBy} on ${info.timeUpToDesc}`} /> : null}
+        <RetailerTagInfoView viewModel={vm} retailInfo={retailInfo} />
+        <RecordTabArea
+          vm={vm}
+          views={[
+            <BasicInfoViewPage key="basic" viewModel={vm} isFromParentDetails={isFromParentDetails} />,
+            <SalesCompetitionWidget key="sales" />,
+            <RoutePlaceholderView key="mapping" title="RetailMappingTabBarView" testId="retail-mapping-tab" />,
+            <RetailAssetMappingWidget key="assets" />,
+          ]}
+        />
+      </div>
+    );
+  }
+  return (
+    <RecordPage vm={vm} title="Retail Universe" testId="ru-update-info-page" bottom={bottom}>
+      {body}
+    </RecordPage>
+  );
+}

@@ -1,0 +1,19 @@
+import { IonIcon } from '@ionic/react';
+import { closeOutline, informationCircleOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import './salesforcedashboard.css';
+
+/** An information line on light blue: the text on two lines at most, and a close icon that hides it for good. */
+export function DataUpdatedWidget({ text }: { text: string }) {
+  const [shown, setShown] = useState(true);
+  if (!shown) return null;
+  return (
+    <div className="sfd-data-updated" data-testid="data-updated">
+      <IonIcon icon={informationCircleOutline} className="sfd-data-updated-icon" aria-hidden />
+      <span className="sfd-data-updated-text">{text}</span>
+      <button type="button" className="sfd-data-updated-close" aria-label="Close" onClick={() => setShown(false)}>
+        <IonIcon icon={closeOutline} aria-hidden />
+      </button>
+    </div>
+  );
+}
