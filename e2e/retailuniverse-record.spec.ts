@@ -39,6 +39,20 @@ test.describe('pickers', () => {
     await expect(result(page)).toHaveText('nothing');
   });
 
+  test('the selection sheet: a title on one line, no mark for a value outside the options, Select after a tap', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'KRO' }).click();
+    const sheet = page.getByTestId('selection-bottom-sheet');
+    await expect(sheet.locator('.ru-filter-title')).toHaveText('KRO level');
+    await expect(sheet.locator('[data-selected="true"]')).toHaveCount(0);
+    await expect(sheet.getByRole('button', { name: 'Select' })).toBeDisabled();
+    await sheet.getByTestId('selection-option').filter({ hasText: 'KRO 2' }).click();
+    await saveScreen(page, 'ru-selection-sheet');
+    await sheet.getByRole('button', { name: 'Select' }).click();
+    await expect(result(page)).toHaveText('KRO 2');
+  });
+
   test('an empty pop-up shows "No data found" and only "Cancel"', async ({ page }) => {
     await page.getByRole('button', { name: 'No zones' }).click();
     const sheet = page.getByTestId('ru-filter-pop-up');

@@ -1,6 +1,11 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { RuDistributorSelectionView, RuFilterPopUpView, RuFilterPopUpViewDataClass } from '@/features/retailuniverse';
+import {
+  RuDistributorSelectionView,
+  RuFilterPopUpView,
+  RuFilterPopUpViewDataClass,
+  SelectionBottomSheet,
+} from '@/features/retailuniverse';
 import { DistributorModel } from '@/features/stockforms';
 import { showRetailCommonBottomSheet } from '@/kit/feedback';
 import { addGalleryEntries } from './registry';
@@ -46,6 +51,15 @@ function RuPickersDemo() {
         <IonButton onClick={() => void popUp(ZONES, false)}>Zones without search</IonButton>
         <IonButton onClick={() => void distributors(false)}>Distributors</IonButton>
         <IonButton onClick={() => void distributors(true)}>No distributors</IonButton>
+        <IonButton
+          onClick={() =>
+            void showRetailCommonBottomSheet<string>(
+              <SelectionBottomSheet title={'KRO\nlevel'} options={['KRO 1', 'KRO 2']} selectedValue="KRO 9" />,
+            ).then((v) => setResult(v ?? 'nothing'))
+          }
+        >
+          KRO
+        </IonButton>
         <p data-testid="picker-result">{result}</p>
       </IonContent>
     </IonPage>

@@ -56,6 +56,7 @@ export {
 } from './details/RecordScreens';
 export { RetailerTagInfoView } from './details/RetailerTagInfoView';
 export { RuDetailsExpandedView, type RuDetailsExpandedViewProps } from './details/RuDetailsExpandedView';
+export { statusCodeAt } from './details/recordChoosers';
 export {
   BottomActionButton,
   CommonInputView,

@@ -8,6 +8,7 @@ import {
   RetailUniverseUseCaseImpl,
   RUDetailViewModel,
   runsRepair,
+  statusCodeAt,
   titleFromPerson,
   valueName,
   writeRow,
@@ -50,6 +51,15 @@ describe('record field rules', () => {
       'OT_HEAD',
       '',
     ]);
+  });
+
+  it('a status chosen by position keeps its own code when two statuses share a description', () => {
+    const map = new Map([
+      ['1', 'Open'],
+      ['0', 'Closed'],
+      ['4', 'Closed'],
+    ]);
+    expect([statusCodeAt(map, 2), statusCodeAt(map, 1), statusCodeAt(map, undefined)]).toEqual(['4', '0', undefined]);
   });
 
   it('a typed pin code is stored and looked up; an empty filled-in row stores only what is typed', async () => {

@@ -5,6 +5,11 @@ import { RuDistributorSelectionView } from '../RuDistributorSelectionView';
 import { RuFilterPopUpView } from '../RuFilterPopUpView';
 import type { RUDetailViewModel } from './ruDetailViewModel';
 
+/** The status code of the map entry at a chosen position (two entries may share one description). */
+export function statusCodeAt(map: ReadonlyMap<string, string>, index: number | undefined): string | undefined {
+  return index === undefined ? undefined : [...map.keys()][index];
+}
+
 /** The status chooser: the map's descriptions in its order; the code is taken from the entry at the chosen index. */
 export async function chooseRetailerStatus(vm: RUDetailViewModel): Promise<void> {
   const entries = [...vm.retailerStatusMap];
@@ -19,8 +24,8 @@ export async function chooseRetailerStatus(vm: RUDetailViewModel): Promise<void>
       }),
     ),
   );
-  const entry = index === undefined ? undefined : entries[index];
-  if (entry) vm.updateRetailerStatus(entry[0]);
+  const code = statusCodeAt(vm.retailerStatusMap, index);
+  if (code !== undefined) vm.updateRetailerStatus(code);
 }
 
 /** The distributor chooser over the record's distributors. */
