@@ -26,6 +26,8 @@ const LIVE_FORMS = [
   { formId: 34, formName: 'Ecosystem Order', key: 'orderForm', mandatory: false },
   { formId: 35, formName: 'VAS Earning', key: 'vasEarningForm', mandatory: false },
   { formId: 36, formName: 'Store Hygiene', key: 'storeHygiene', mandatory: true },
+  { formId: 37, formName: 'Demo Asset Audit', key: 'demoAssetAudit', mandatory: false },
+  { formId: 38, formName: 'Demo & Dummy', key: 'demoDummy', mandatory: false },
 ] as const;
 
 /** The PJP posts: path and the form key the post fills. */

@@ -5,6 +5,7 @@ import { basedataModule } from './basedata';
 import { claddingModule } from './cladding';
 import { competitorModule } from './competitor';
 import { demoAssetsModule } from './demoassets';
+import { demoAuditModule } from './demoaudit';
 import { dialogsModule } from './dialogs';
 import { dynamicFormsModule } from './dynamicforms';
 import { earningsModule } from './earnings';
@@ -70,4 +71,5 @@ export const modules: BackendModule[] = [
   prebookingModule,
   stockMovementModule,
   demoAssetsModule,
+  demoAuditModule,
 ];

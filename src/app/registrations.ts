@@ -22,7 +22,7 @@ import {
 import { registerCladdingException } from '@/features/claddingexception';
 import { registerCommerce } from '@/features/commerce';
 import { registerCompetitor } from '@/features/competitor';
-import { registerDemoAssets } from '@/features/demoassets';
+import { registerDemoAssets, registerDemoAudit } from '@/features/demoassets';
 import { registerDevice } from '@/features/device';
 import { registerDistributorDashboard } from '@/features/distributordashboard';
 import {
@@ -122,6 +122,7 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerRetailUniverseScreens(),
   () => registerRetailerDashboard(provideService),
   () => registerDemoAssets(provideService),
+  () => registerDemoAudit(provideService),
   // The module-sync use case the app root hands to the session after the first frame (its logout clean-up). The
   // home's code that builds it loads when a logout first needs it, not with the composition root.
   (l) => l.registerFactory(token<LogoutSyncUseCase>('SyncUseCase'), () => lazyModuleSync),

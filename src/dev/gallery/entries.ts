@@ -58,3 +58,5 @@ import './otp';
 import './retailuniverse';
 // The demo devices' pages.
 import './demoassets';
+// The demo device audit, dummy form and reports.
+import './demoaudit';

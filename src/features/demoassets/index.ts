@@ -1,4 +1,30 @@
 export { DemoItemsList, Item } from './assetItems';
+export {
+  DemoAssetAuditModel,
+  DemoAuditModel,
+  demoAssetAuditModelFromJson,
+  deviceModelFromJson,
+} from './audit/demoAssetAuditModel';
+export {
+  ALL_FILTER,
+  type AuditReportDeps,
+  DEMO_AUDIT_REPORT_TRACE,
+  DemoAssetAuditReportViewModel,
+  DemoFilterMenuName,
+} from './audit/demoAssetAuditReportViewModel';
+export {
+  auditReportPeriod,
+  DEMO_AUDIT_SUBMIT_PATH,
+  type DemoAssetAuditApiService,
+  DemoAssetAuditApiServiceImpl,
+  type DemoAssetAuditRepository,
+  DemoAssetAuditRepositoryImpl,
+  type DemoAssetAuditUseCase,
+  DemoAssetAuditUseCaseImpl,
+  demoAssetAuditUseCaseToken,
+} from './audit/demoAssetAuditService';
+export { type AuditUserInfo, DemoAssetAuditViewModel } from './audit/demoAssetAuditViewModel';
+export { registerDemoAudit } from './audit/registerDemoAudit';
 export { AvailabilityRadioButton } from './components/AvailabilityRadioButton';
 export { CheckReasonsList, CheckReasonWidget, type DemoCheckReason, FILL_REASON } from './components/CheckReasonWidget';
 export { DemoPhotoWidget, takeDemoPhoto } from './components/DemoPhotoWidget';
@@ -12,6 +38,14 @@ export { ERROR_ICON, ImageUploadEmptyView, StatusChip, SUCCESS_ICON } from './co
 export { ImeiOrSNScannerWidget, SCAN_VIBRATION_MS, scanCode } from './components/ImeiOrSNScannerWidget';
 export { doesNotMatchLine, splitCode, typedCodeMatches, validImeiSn } from './components/imeiSnMatch';
 export { DemoAssetModel, Detail as DemoAssetDetail } from './demoAssetModel';
+export {
+  DEMO_DUMMY_TRACE,
+  DemoDummyPostData,
+  DemoDummyViewModel,
+  type DemoFormUseCase,
+  DemoFormUseCaseImpl,
+  MAX_DEMO_PHOTOS,
+} from './dummy/demoDummyViewModel';
 export {
   ASSET_SUBMIT_PATH,
   type DemoAssetMaintenanceApiService,
@@ -28,6 +62,15 @@ export { Detail as MaterialDetail, MaterialModel } from './materialModel';
 export { AssetSubmitDetail, AssetSubmitModel, type AssetSubmitType } from './records/assetSubmitModel';
 export { type DeviceKind, deviceKindOf, type StatusTone, statusChipOf } from './records/deviceKinds';
 export { registerDemoAssets } from './register';
+export {
+  DEMO_ASSET_FORM,
+  SMART_WALL_PAGE,
+  SMART_WALL_TRACE,
+  type SmartWallReportSource,
+  SmartWallReportViewModel,
+  type SmartWallUseCase,
+  SmartWallUseCaseImpl,
+} from './smartwall/smartWallReportViewModel';
 export { AddDemoDeviceView, type AddDemoDeviceViewProps } from './upload/AddDemoDeviceView';
 export {
   AddDemoDeviceModel,

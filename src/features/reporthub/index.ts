@@ -1,4 +1,11 @@
 export {
+  FORM_FILTER_TEXTS,
+  type FormFilterLimits,
+  FormReportFilterModel,
+  FormReportFilterScreen,
+  remoteFormFilterLimits,
+} from './FormReportFilterScreen';
+export {
   DetailLeaveReportModel,
   detailLeaveReportFromJson,
   getLeaveTypeDetails,
@@ -9,6 +16,12 @@ export {
 export { ActivityFormModel, LEAVE_REPORT_ERROR, ReportRemoteDataSource } from './reportRemoteDataSource';
 export { ReportRepository } from './reportRepository';
 export { ReportMainRepositoryImpl, ReportViewModel } from './reportViewModel';
+export {
+  ProductDetail,
+  SmartWallReportModel,
+  SmartWallResult,
+  smartWallReportModelFromJson,
+} from './smartWallReportModels';
 export {
   ApproverInfo,
   StoreCloseApprovalModel,

@@ -8,6 +8,7 @@ import {
   isPlainObject,
   JsonDecodeError,
   member,
+  type PathSuffix,
   parseJson,
   textForm,
 } from '@/data/network';
@@ -18,6 +19,7 @@ import {
   type LeaveTypeDetail,
   monthLeaveReportFromJson,
 } from './leaveReportModels';
+import { type SmartWallReportModel, smartWallReportModelFromJson } from './smartWallReportModels';
 
 /** The leave report fetch's own failure text, spelt so. */
 export const LEAVE_REPORT_ERROR = 'An error ocurred';
@@ -123,6 +125,25 @@ export class ReportRemoteDataSource {
   /** How many past months the leave report's filter offers; 0 when refused. No answer or a bad body fails. */
   async fetchAllowedPastLeaveReportMonths(): Promise<number> {
     return this.numberSetting('MOBILE_LEAVE_REPORT_LIMIT_MONTH');
+  }
+
+  /** How many past days the form reports open on; 0 when there is no answer, it is refused or unreadable. */
+  async fetchAllowedPastFormReportDays(): Promise<number> {
+    try {
+      return await this.numberSetting('MOBILE_FORM_REPORT_DAY_LIMIT');
+    } catch {
+      return 0;
+    }
+  }
+
+  /** The "Demo Asset" form activity matching `query`; none when refused, missing or unreadable. */
+  async fetchSmartWallReportList(query: PathSuffix): Promise<SmartWallReportModel | undefined> {
+    try {
+      const r = await HttpHandler.httpGET(apiUrl(DruboApi.smartWallReportDataAPI(query)));
+      return r?.status === 200 ? smartWallReportModelFromJson(r.data) : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   private async numberSetting(key: string): Promise<number> {

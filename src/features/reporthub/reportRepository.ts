@@ -6,11 +6,13 @@ import {
   HttpHandler,
   member,
   objectFromJson,
+  type PathSuffix,
   type QueryText,
 } from '@/data/network';
 import { ForceCheckInData } from '@/features/activityreports';
 import type { DetailLeaveReportModel, LeaveTypeDetail } from './leaveReportModels';
 import { ReportRemoteDataSource } from './reportRemoteDataSource';
+import type { SmartWallReportModel } from './smartWallReportModels';
 import { type StoreCloseData, storeCloseReportFromJson } from './storeCloseModels';
 
 /** The shared report repository: report requests by query. */
@@ -49,6 +51,16 @@ export class ReportRepository {
   /** The employee record with this id; empty when not found. */
   getManagerDetail(employeeId: string): Promise<UserData> {
     return this.remoteDataSource.fetchEmployeeDetail(employeeId);
+  }
+
+  /** How many past days the form reports open on; 0 when the setting could not be read. */
+  getAllowedPastFormReportDays(): Promise<number> {
+    return this.remoteDataSource.fetchAllowedPastFormReportDays();
+  }
+
+  /** The activity of a server-defined form; only the query is sent, the path names the "Demo Asset" form. */
+  getSmartWallReportList(_formName: string, query: PathSuffix): Promise<SmartWallReportModel | undefined> {
+    return this.remoteDataSource.fetchSmartWallReportList(query);
   }
 
   /** The store-close requests matching `query`; empty when the request failed or the answer is unreadable. */

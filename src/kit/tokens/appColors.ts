@@ -102,6 +102,8 @@ export const AppColors = {
   /** Light end of the orange gradients. */
   brandOrangeLight: color(0xffff8a3d, 'brand-orange-light'),
   deepGreen: color(0xff156a36, 'deep-green'),
+  /** The audit report's "Unaudited". */
+  auditGreen: color(0xff09863d, 'audit-green'),
   labelGrey: color(0xff636366, 'label-grey'),
   skyBlue: color(0xffafdff9, 'sky-blue'),
   sunYellow: color(0xffffce53, 'sun-yellow'),

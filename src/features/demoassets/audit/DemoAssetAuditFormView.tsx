@@ -1,0 +1,121 @@
+import { useRef } from 'react';
+import { locator, useListen, usePage, useViewModel } from '@/core';
+import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
+import { userInfoUseCaseToken } from '@/features/basedata';
+import { FILL_ALL_FIELDS, useFormExitGuard } from '@/features/visitforms';
+import { WidgetUtilities } from '@/kit/feedback';
+import { NoDataView } from '@/kit/frame';
+import type { DemoAssetAuditModel } from './demoAssetAuditModel';
+import { type DemoAssetAuditUseCase, demoAssetAuditUseCaseToken } from './demoAssetAuditService';
+import { type AuditUserInfo, DemoAssetAuditViewModel } from './demoAssetAuditViewModel';
+import { AnswerChoices, confirmAndPost, DemoFormPage, indianDate, MandatoryLabel } from './demoFormParts';
+
+export const REMARKS_MAX = 100;
+
+function DeviceCard({
+  device,
+  index,
+  vm,
+}: {
+  device: DemoAssetAuditModel;
+  index: number;
+  vm: DemoAssetAuditViewModel;
+}) {
+  return (
+    <div className="da-card" data-testid="audit-device">
+      <div className="da-card-head">
+        <span className="da-category">{device.category ?? ''}</span>
+        <span className="da-date">{indianDate(device.entryDate)}</span>
+      </div>
+      <hr className="da-divider" />
+      <div className="da-line">
+        Sku ID:- <span className="da-strong">{device.skuId ?? ''}</span>
+      </div>
+      <div className="da-line da-clamp">{device.skuName ?? ''}</div>
+      <div className="da-line">IMEI/SN:- {device.imei ?? ''}</div>
+      <MandatoryLabel text="Demo Available?" />
+      <AnswerChoices
+        name={`demo-available-${index}`}
+        value={device.demoAvailable}
+        row
+        onChanged={(answer) => vm.updateDemoAvailable(answer, index)}
+        testId="audit-available"
+      />
+      <MandatoryLabel text="Remarks" />
+      <textarea
+        className="da-remarks"
+        rows={2}
+        maxLength={REMARKS_MAX}
+        defaultValue={device.getRemarks()}
+        data-testid="audit-remarks"
+        onChange={(e) => vm.updateRemarksData(e.target.value, index)}
+      />
+    </div>
+  );
+}
+
+export interface DemoAssetAuditFormViewProps {
+  form: EmployeeMandatoryForm;
+  store?: StoreDetails;
+  useCase?: DemoAssetAuditUseCase;
+  userInfo?: AuditUserInfo;
+}
+
+/** The demo asset audit of a store: each device answered with remarks, posted as one audit. */
+export function DemoAssetAuditFormView({ form, store, useCase, userInfo }: DemoAssetAuditFormViewProps) {
+  const vm = useViewModel(
+    () =>
+      new DemoAssetAuditViewModel(
+        store,
+        userInfo ?? locator.get(userInfoUseCaseToken),
+        useCase ?? locator.get(demoAssetAuditUseCaseToken),
+        form,
+      ),
+    (m) => void m.load(),
+  );
+  useListen(vm);
+  const page = usePage();
+  const mounted = useFormExitGuard();
+  const busy = useRef(false);
+  const name = form.formType ?? '';
+
+  const submit = async () => {
+    if (busy.current) return;
+    if (!vm.checkAllFieldsAreFilled()) {
+      WidgetUtilities.showToast(FILL_ALL_FIELDS);
+      return;
+    }
+    busy.current = true;
+    try {
+      await confirmAndPost(
+        name,
+        () => vm.submitTheForm(),
+        mounted,
+        (v) => page.close(v),
+      );
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const empty = vm.demoDetails.length === 0;
+  return (
+    <DemoFormPage
+      title={name}
+      testId="demo-asset-audit-form"
+      loading={vm.isLoading || !vm.hasLoaded}
+      onSubmit={empty ? undefined : () => void submit()}
+    >
+      {empty ? (
+        <NoDataView message="No data found" />
+      ) : (
+        <div className="da-list">
+          {vm.demoDetails.map((d, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the records keep their places while the page is open
+            <DeviceCard key={i} device={d} index={i} vm={vm} />
+          ))}
+        </div>
+      )}
+    </DemoFormPage>
+  );
+}

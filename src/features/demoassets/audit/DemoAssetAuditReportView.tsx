@@ -1,0 +1,209 @@
+import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { chevronDown, funnelOutline } from 'ionicons/icons';
+import { Fragment } from 'react';
+import { getDateTimeInSqlFormat, locator, parseIsoDate, rootNavigator, Utils, useListen, useViewModel } from '@/core';
+import type { StoreDetails } from '@/data/database';
+import { PrefHelper } from '@/data/preferences';
+import { BackdropScaffold, DemoBackdropAppBar, useBackdrop } from '@/features/schemes';
+import { BackArrow, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { AppColors } from '@/kit/tokens';
+import { DemoAuditFilterView } from './DemoAuditFilterView';
+import type { DemoAssetAuditModel } from './demoAssetAuditModel';
+import { DemoAssetAuditReportViewModel } from './demoAssetAuditReportViewModel';
+import { type DemoAssetAuditUseCase, demoAssetAuditUseCaseToken } from './demoAssetAuditService';
+import { indianDate } from './demoFormParts';
+import './demoAudit.css';
+
+export const DEMO_AUDIT_FILTER_PAGE = '/demoAuditFilterView';
+
+function Line({ label, value, strong }: { label: string; value: string | null; strong?: boolean }) {
+  return (
+    <div className="da-line">
+      {label}
+      {strong ? <span className="da-strong">{value ?? ''}</span> : (value ?? '')}
+    </div>
+  );
+}
+
+function RecordCard({ record }: { record: DemoAssetAuditModel }) {
+  const expired = record.auditStatus !== true;
+  return (
+    <div className="da-card" data-testid="audit-record">
+      <div className="da-card-head">
+        <span className="da-category">{record.category ?? ''}</span>
+        <span className="da-date">{indianDate(record.entryDate)}</span>
+      </div>
+      <hr className="da-divider" />
+      <Line label="Sku ID:- " value={record.skuId} strong />
+      <div className="da-line da-clamp">{record.skuName ?? ''}</div>
+      <Line label="IMEI/SN:- " value={record.imei} />
+      <Line label="Expiry Date:- " value={indianDate(record.expiryDate)} />
+      {record.isAudited ? (
+        <>
+          <Line label="Audited By:- " value={record.auditedBy} />
+          <Line label="Audited Date:- " value={indianDate(record.auditDate)} />
+          <Line label="Demo Available:- " value={record.demoAvailable} strong />
+          <Line label="Remarks:- " value={record.remarks} />
+          {expired ? <div className="da-expired">Expired</div> : null}
+        </>
+      ) : (
+        <div className="da-status-row">
+          <span className="da-unaudited">Unaudited</span>
+          {expired ? <span className="da-expired">Expired</span> : null}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** "Filter Menu" over the chosen status; a tap lowers or raises the front layer. */
+function DemoAssetBackdropSubHeader({ name }: { name: string }) {
+  const backdrop = useBackdrop();
+  return (
+    <button
+      type="button"
+      className="da-sub-header"
+      data-testid="audit-filter-menu"
+      onClick={() => backdrop.toggleFrontLayer()}
+    >
+      <span className="da-sub-header-text">
+        <small>Filter Menu</small>
+        <strong data-testid="audit-filter-name">{name}</strong>
+      </span>
+      <IonIcon icon={chevronDown} className="da-primary-icon" />
+    </button>
+  );
+}
+
+function FilterMenu({ vm }: { vm: DemoAssetAuditReportViewModel }) {
+  return (
+    <div className="da-filter-menu" data-testid="audit-status-filter">
+      <hr className="da-divider" />
+      <label className="da-check-row da-check-all">
+        <input
+          type="checkbox"
+          checked={vm.checkAll}
+          data-testid="audit-check-all"
+          onChange={(e) => vm.updateCheckAllValue(e.target.checked)}
+        />
+        Check All
+      </label>
+      <hr className="da-divider" />
+      {vm.filterMenu.map((o, i) => (
+        <Fragment key={o.filterName}>
+          {i > 0 ? <hr className="da-divider" /> : null}
+          <label className="da-check-row">
+            <input
+              type="checkbox"
+              checked={o.isChecked}
+              data-testid={`audit-option-${o.filterName.toLowerCase()}`}
+              onChange={(e) => vm.updateSelectedFilterMenu(e.target.checked, i)}
+            />
+            {o.filterName.toUpperCase()}
+          </label>
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+export interface DemoAssetAuditReportViewProps {
+  title: string;
+  store?: StoreDetails;
+  useCase?: DemoAssetAuditUseCase;
+}
+
+/** One store's demo device audits of a year, with a year filter and an Active/Expired filter. */
+export function DemoAssetAuditReportView({ title, store, useCase }: DemoAssetAuditReportViewProps) {
+  const vm = useViewModel(
+    () =>
+      new DemoAssetAuditReportViewModel({
+        useCase: useCase ?? locator.get(demoAssetAuditUseCaseToken),
+        store,
+        readEmployeeId: () => PrefHelper.getEmployeeId(),
+      }),
+    (m) => void m.load(),
+  );
+  useListen(vm);
+
+  const openFilterView = async () => {
+    if (vm.isLoading) return;
+    const result = await rootNavigator().push<string[]>(
+      <DemoAuditFilterView date={getDateTimeInSqlFormat(vm.selectedDate)} />,
+      { routeName: DEMO_AUDIT_FILTER_PAGE, transition: 'bottom' },
+    );
+    const first = Array.isArray(result) ? result[0] : undefined;
+    if (first) await vm.getFilteredFormReports(parseIsoDate(first));
+  };
+
+  if (vm.isLoading || !vm.hasLoaded)
+    return (
+      <IonPage className="da-page" data-testid="demo-audit-report">
+        <IonHeader className="ion-no-border">
+          <IonToolbar>
+            <div slot="start">
+              <BackArrow color={AppColors.black.value} />
+            </div>
+            <IonTitle className="da-title">{title}</IonTitle>
+            <div slot="end" className="da-end-space" />
+          </IonToolbar>
+        </IonHeader>
+        <IonContent>
+          <div className="da-busy" data-testid="demo-audit-report-loading">
+            <SpinkitLoadingWidget size={50} />
+          </div>
+        </IonContent>
+      </IonPage>
+    );
+
+  return (
+    <IonPage className="da-page" data-testid="demo-audit-report">
+      <DemoBackdropAppBar
+        title={title}
+        actions={
+          <button
+            type="button"
+            className="da-icon-button"
+            aria-label="Filter"
+            data-testid="audit-filter-icon"
+            onClick={() => void openFilterView()}
+          >
+            <IonIcon icon={funnelOutline} />
+          </button>
+        }
+      />
+      <IonContent>
+        <BackdropScaffold
+          testId="audit-backdrop"
+          backLayer={<FilterMenu vm={vm} />}
+          subHeader={
+            <div className="da-sub-header-box">
+              <hr className="da-divider da-no-margin" />
+              <button
+                type="button"
+                className="da-year-box"
+                data-testid="audit-year"
+                onClick={() => void openFilterView()}
+              >
+                {Utils.getYearFromDateTime(vm.selectedDate)}
+              </button>
+              <DemoAssetBackdropSubHeader name={vm.selectedFilterName} />
+            </div>
+          }
+          frontLayer={
+            vm.shownReports.length === 0 ? (
+              <NoDataView message="No data found" />
+            ) : (
+              <div className="da-list da-report-list">
+                {vm.shownReports.map((r, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced, never edited in place
+                  <RecordCard key={i} record={r} />
+                ))}
+              </div>
+            )
+          }
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

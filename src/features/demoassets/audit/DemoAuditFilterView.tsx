@@ -1,0 +1,100 @@
+import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { Utils, usePage } from '@/core';
+import { ReportRemoteDataSource } from '@/features/reporthub';
+import { WidgetUtilities } from '@/kit/feedback';
+import { CustomAppbar, SpinkitLoadingWidget } from '@/kit/frame';
+import { ZuvaDatePicker } from '@/kit/inputs';
+import './demoAudit.css';
+
+export const FILL_THE_FIELD = 'Fill the field';
+export const FIRST_AUDIT_YEAR = 2021;
+
+const yearOf = (text: string) => {
+  try {
+    return Utils.convertSqlFormatToYearFormat(text);
+  } catch {
+    return '';
+  }
+};
+
+/**
+ * The audit report's year filter: shows the year it was given, offers 2021 to the current year once the month
+ * limit has been read (which limits nothing), and closes with [1 January of the chosen year] on "APPLY".
+ */
+export function DemoAuditFilterView({
+  date,
+  allowedPastMonths,
+}: {
+  /** The report's selected date, "yyyy-MM-dd". */
+  date: string;
+  allowedPastMonths?: () => Promise<number>;
+}) {
+  const page = usePage();
+  const [selectedDate, setSelectedDate] = useState('');
+  const [limit, setLimit] = useState<'pending' | 'read' | 'failed'>('pending');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: read once when the page opens
+  useEffect(() => {
+    let live = true;
+    const read = allowedPastMonths ?? (() => ReportRemoteDataSource.instance.fetchAllowedPastLeaveReportMonths());
+    read().then(
+      () => live && setLimit('read'),
+      () => live && setLimit('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const selectFromDate = async () => {
+    const firstOfYear = new Date(new Date().getFullYear(), 0, 1);
+    await ZuvaDatePicker.showDatePicker('yyyy', firstOfYear, firstOfYear, new Date(FIRST_AUDIT_YEAR, 0, 1), (picked) =>
+      setSelectedDate(`${picked.getFullYear()}-01-01`),
+    );
+  };
+  const apply = () => {
+    if (selectedDate === '') WidgetUtilities.showSnackBar(FILL_THE_FIELD, 2000);
+    else void page.close([selectedDate]);
+  };
+
+  return (
+    <IonPage className="da-page" data-testid="demo-audit-filter">
+      <CustomAppbar title="Filter" />
+      <IonContent>
+        <div className="da-filter-year" data-testid="audit-filter-given-year">
+          {yearOf(date)}
+        </div>
+        {limit === 'pending' ? (
+          <div className="da-busy da-filter-pad">
+            <SpinkitLoadingWidget size={50} />
+          </div>
+        ) : limit === 'failed' ? (
+          <div className="da-filter-pad da-center" data-testid="audit-filter-failed">
+            An error occurred
+          </div>
+        ) : (
+          <div className="da-filter-pad">
+            <div className="da-label">
+              Select Year<span className="da-star">*</span>
+            </div>
+            <button
+              type="button"
+              className="da-filter-box"
+              data-testid="audit-filter-year"
+              onClick={() => void selectFromDate()}
+            >
+              <span>{selectedDate === '' ? '' : yearOf(selectedDate)}</span>
+              <IonIcon icon={calendarOutline} className="da-grey-icon" />
+            </button>
+          </div>
+        )}
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <button type="button" className="da-apply" data-testid="audit-filter-apply" onClick={apply}>
+          APPLY
+        </button>
+      </IonFooter>
+    </IonPage>
+  );
+}

@@ -1,0 +1,141 @@
+import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { parseIsoDate, Utils, usePage } from '@/core';
+import { showLoadingDialogWithOutPop } from '@/features/home';
+import { askLeave, confirmSubmit, showSubmitResult } from '@/features/visitforms';
+import { BackArrow, FlatBottomButtonWidget, SpinkitLoadingWidget } from '@/kit/frame';
+import { AppColors } from '@/kit/tokens';
+import './demoAudit.css';
+
+/** A server date text as d/M/y; the empty text when it is missing or no date. */
+export function indianDate(text: string | null | undefined): string {
+  if (!text) return '';
+  try {
+    return Utils.convertDateWithIndianFormat(parseIsoDate(text));
+  } catch {
+    return '';
+  }
+}
+
+/** A question's label with the red mandatory star. */
+export function MandatoryLabel({ text }: { text: string }) {
+  return (
+    <div className="da-label">
+      {text}
+      <span className="da-star">*</span>
+    </div>
+  );
+}
+
+/** "Yes"/"No" radio choices; none is chosen while `value` is empty. */
+export function AnswerChoices({
+  name,
+  value,
+  onChanged,
+  row,
+  testId,
+}: {
+  name: string;
+  value: string | null | undefined;
+  onChanged: (answer: string) => void;
+  /** Side by side instead of one under the other. */
+  row?: boolean;
+  testId?: string;
+}) {
+  return (
+    <div
+      role="radiogroup"
+      aria-label={name}
+      className={row ? 'da-choices da-choices-row' : 'da-choices'}
+      data-testid={testId}
+    >
+      {['Yes', 'No'].map((o) => (
+        <label key={o} className="da-choice">
+          <input type="radio" name={name} checked={value === o} onChange={() => onChanged(o)} />
+          {o}
+        </label>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The page of a demo store form: only the spinner while loading; otherwise the centred title with an arrow (and
+ * the system back key) that asks before leaving, the body and, when `onSubmit` is given, the "SUBMIT" bar.
+ */
+export function DemoFormPage({
+  title,
+  testId,
+  loading,
+  onSubmit,
+  children,
+}: {
+  title: string;
+  testId: string;
+  loading: boolean;
+  onSubmit?: () => void;
+  children: ReactNode;
+}) {
+  const page = usePage();
+  if (loading)
+    return (
+      <IonPage className="da-page" data-testid={testId}>
+        <div className="da-busy" data-testid={`${testId}-loading`}>
+          <SpinkitLoadingWidget size={50} />
+        </div>
+      </IonPage>
+    );
+  return (
+    <IonPage className="da-page" data-testid={testId}>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <div slot="start">
+            <BackArrow color={AppColors.black.value} onBack={() => void askLeave(() => page.close())} />
+          </div>
+          <IonTitle className="da-title">{title}</IonTitle>
+          <div slot="end" className="da-end-space" />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="da-body" onPointerDown={blurOutsideFields}>
+          {children}
+        </div>
+      </IonContent>
+      {onSubmit ? (
+        <IonFooter className="da-footer">
+          <FlatBottomButtonWidget label="SUBMIT" action={onSubmit} />
+        </IonFooter>
+      ) : null}
+    </IonPage>
+  );
+}
+
+/** A tap outside a text field takes the keyboard focus away. */
+function blurOutsideFields(e: React.PointerEvent): void {
+  const target = e.target as HTMLElement;
+  if (target.closest('textarea, input[type="text"]')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches('textarea, input')) active.blur();
+}
+
+/**
+ * The store forms' submission: "CONFIRM" with the form's name, "Submitting..." while it posts, then the result;
+ * its "OK" after a success closes the page with true. Nothing is lost after a failure.
+ */
+export async function confirmAndPost(
+  formName: string,
+  post: () => Promise<boolean>,
+  mounted: { current: boolean },
+  close: (value: unknown) => unknown,
+): Promise<void> {
+  if (!(await confirmSubmit(`Do you want to submit the ${formName} ?`))) return;
+  const loading = showLoadingDialogWithOutPop('Submitting...');
+  let ok = false;
+  try {
+    ok = await post();
+  } finally {
+    loading.close();
+  }
+  if (!mounted.current) return;
+  if ((await showSubmitResult(ok)) && ok) await close(true);
+}

@@ -1,0 +1,187 @@
+import { useRef } from 'react';
+import { locator, useListen, usePage, useViewModel } from '@/core';
+import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
+import { userInfoUseCaseToken } from '@/features/basedata';
+import { FormsApiServiceImpl, ZuvaFormsRepositoryImpl } from '@/features/formhub';
+import { showLoadingDialogWithOutPop } from '@/features/home';
+import {
+  choosePhotoSource,
+  compressPhoto,
+  FILL_ALL_FIELDS,
+  type FormPhoto,
+  PhotoStrip,
+  pickPhoto,
+  useFormExitGuard,
+  withBase64,
+} from '@/features/visitforms';
+import { WidgetUtilities } from '@/kit/feedback';
+import type { PictureFile } from '@/kit/media';
+import { AnswerChoices, confirmAndPost, DemoFormPage, MandatoryLabel } from '../audit/demoFormParts';
+import {
+  type DemoDummyUserInfo,
+  DemoDummyViewModel,
+  type DemoFormUseCase,
+  DemoFormUseCaseImpl,
+  MAX_DEMO_PHOTOS,
+  YES,
+} from './demoDummyViewModel';
+
+export const DUMMY_REMARKS_MAX = 150;
+
+function PictureSection({
+  photos,
+  onAdd,
+  onRemove,
+  testId,
+}: {
+  photos: readonly FormPhoto[];
+  onAdd: () => void;
+  onRemove: (index: number) => void;
+  testId: string;
+}) {
+  return (
+    <div data-testid={testId}>
+      <MandatoryLabel text="Picture" />
+      <div className="da-note">(Upload maximum of 5 pictures)</div>
+      <PhotoStrip photos={photos} max={MAX_DEMO_PHOTOS} onAdd={onAdd} onRemove={onRemove} />
+    </div>
+  );
+}
+
+export interface DemoDummyViewProps {
+  form: EmployeeMandatoryForm;
+  store?: StoreDetails;
+  useCase?: DemoFormUseCase;
+  userInfo?: DemoDummyUserInfo;
+}
+
+/** The demo and dummy device form of a store: three answers, photos for each "Yes" and remarks. */
+export function DemoDummyView({ form, store, useCase, userInfo }: DemoDummyViewProps) {
+  const vm = useViewModel(
+    () =>
+      new DemoDummyViewModel(
+        store,
+        userInfo ?? locator.get(userInfoUseCaseToken),
+        form,
+        useCase ?? new DemoFormUseCaseImpl(ZuvaFormsRepositoryImpl.create(new FormsApiServiceImpl())),
+      ),
+    (m) => void m.load(),
+  );
+  useListen(vm);
+  const page = usePage();
+  const mounted = useFormExitGuard();
+  const busy = useRef(false);
+  const name = form.formType ?? '';
+
+  /** Adds one photo to a list: compressed to JPEG quality 10 and kept with its Base64 text. */
+  const addPhoto = async (list: () => readonly FormPhoto[], add: (file: PictureFile, base64: string) => void) => {
+    if (list().length >= MAX_DEMO_PHOTOS) return;
+    WidgetUtilities.hideFocusedWidget();
+    const source = await choosePhotoSource(true);
+    if (!source) return;
+    const picked = await pickPhoto(source, () => mounted.current);
+    if (!picked || !mounted.current) return;
+    const adding = showLoadingDialogWithOutPop('Adding image');
+    try {
+      const compressed = await compressPhoto(picked, 10);
+      if (!compressed) return;
+      const photo = await withBase64(compressed);
+      if (mounted.current) add(compressed, photo.base64 ?? '');
+    } finally {
+      adding.close();
+    }
+  };
+
+  const submit = async () => {
+    if (busy.current) return;
+    if (!vm.checkCommonMandatoryFieldsAreFilled()) {
+      WidgetUtilities.showToast(FILL_ALL_FIELDS);
+      return;
+    }
+    busy.current = true;
+    try {
+      await confirmAndPost(
+        name,
+        () => vm.submitTheForm(),
+        mounted,
+        (v) => page.close(v),
+      );
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <DemoFormPage
+      title={name}
+      testId="demo-dummy-form"
+      loading={vm.isLoading || !vm.hasLoaded}
+      onSubmit={() => void submit()}
+    >
+      <div className="da-label">Store Name</div>
+      <div className="da-readonly" data-testid="dummy-store-name">
+        {store?.storeName ?? ''}
+      </div>
+      <MandatoryLabel text="Is Dummy device available?" />
+      <AnswerChoices
+        name="dummy-device"
+        value={vm.dummyDeviceAvailable}
+        onChanged={(a) => vm.updateDummyDeviceAvailability(a)}
+        testId="dummy-device"
+      />
+      {vm.dummyDeviceAvailable === YES ? (
+        <PictureSection
+          photos={vm.imageList}
+          testId="dummy-photos"
+          onAdd={() =>
+            void addPhoto(
+              () => vm.imageList,
+              (f, b) => vm.addSingleImage(f, b),
+            )
+          }
+          onRemove={(i) => vm.removeImageFromList(i)}
+        />
+      ) : null}
+      <MandatoryLabel text="Is Demo device available?" />
+      <AnswerChoices
+        name="demo-device"
+        value={vm.demoDeviceAvailable}
+        onChanged={(a) => vm.updateDemoDeviceAvailability(a)}
+        testId="demo-device"
+      />
+      {vm.demoDeviceAvailable === YES ? (
+        <>
+          <MandatoryLabel text="Is Zuva Show available?" />
+          <AnswerChoices
+            name="zuva-show"
+            value={vm.zuvaShowAvailable}
+            onChanged={(a) => vm.updateZuvaShowAvailability(a)}
+            testId="zuva-show"
+          />
+          {vm.zuvaShowAvailable === YES ? (
+            <PictureSection
+              photos={vm.zuvaShowImageList}
+              testId="zuva-show-photos"
+              onAdd={() =>
+                void addPhoto(
+                  () => vm.zuvaShowImageList,
+                  (f, b) => vm.addZuvaShowSingleImage(f, b),
+                )
+              }
+              onRemove={(i) => vm.removeZuvaShowImageFromList(i)}
+            />
+          ) : null}
+        </>
+      ) : null}
+      <MandatoryLabel text="Remarks" />
+      <textarea
+        className="da-remarks"
+        rows={5}
+        maxLength={DUMMY_REMARKS_MAX}
+        value={vm.remarks ?? ''}
+        data-testid="dummy-remarks"
+        onChange={(e) => vm.setRemarks(e.target.value)}
+      />
+    </DemoFormPage>
+  );
+}

@@ -1,0 +1,142 @@
+import { addDays } from 'date-fns';
+import { getDateTimeInSqlFormat, PerformanceNotifier } from '@/core';
+import { AdminQuery, type PathSuffix, suffix } from '@/data/network';
+import type { UserConfigValues } from '@/data/preferences';
+import type { ProductDetail, SmartWallReportModel } from '@/features/reporthub';
+
+export const SMART_WALL_TRACE = 'smartWallReportView-load-trace';
+export const SMART_WALL_PAGE = '/smartWallReportView';
+/** The form name of the smart-wall activity path. */
+export const DEMO_ASSET_FORM = 'Demo%20Asset';
+
+/** What the smart-wall report needs of the shared report repository. */
+export interface SmartWallReportSource {
+  getAllowedPastFormReportDays(): Promise<number>;
+  getSmartWallReportList(formName: string, query: PathSuffix): Promise<SmartWallReportModel | undefined>;
+}
+
+export interface SmartWallUseCase {
+  getSmartWallDetailsData(query: PathSuffix): Promise<SmartWallReportModel | undefined>;
+}
+
+export class SmartWallUseCaseImpl implements SmartWallUseCase {
+  constructor(private readonly reportRepository: SmartWallReportSource) {}
+
+  getSmartWallDetailsData(query: PathSuffix): Promise<SmartWallReportModel | undefined> {
+    return this.reportRepository.getSmartWallReportList(DEMO_ASSET_FORM, query);
+  }
+}
+
+export interface SmartWallUserInfo {
+  getUserConfiguration(): Promise<UserConfigValues | undefined>;
+  /** The stored employee id (preference "id"). */
+  getEmployeeId(): Promise<string | undefined>;
+}
+
+/**
+ * The devices the user recorded in the "Demo Asset" form over a range: one row per device, each carrying its own
+ * form's date and store.
+ */
+export class SmartWallReportViewModel extends PerformanceNotifier {
+  isLoading = false;
+  fromDate = '';
+  toDate = '';
+  report: SmartWallReportModel | undefined;
+  products: ProductDetail[] = [];
+  userConfig: UserConfigValues | undefined;
+  /** A retailer sees no store columns. */
+  isRetailer = false;
+  private requests = 0;
+
+  constructor(
+    readonly reportType: string,
+    private readonly reportRepository: SmartWallReportSource,
+    private readonly smartWallUseCase: SmartWallUseCase,
+    private readonly userInfo: SmartWallUserInfo,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+  }
+
+  /** The first load: the configuration, the starting range of the server's day limit, then that range. */
+  async load(): Promise<void> {
+    this.setLoading(true);
+    try {
+      await this.monitorLoadData(SMART_WALL_TRACE, async () => {
+        const config = await this.userInfo.getUserConfiguration();
+        // Nothing stored reads as no configuration; a stored one must say whether the user is a retailer.
+        this.userConfig =
+          config && Object.values(config).some((v) => v !== undefined && v !== null) ? config : undefined;
+        if (this.userConfig) {
+          const retailer = this.userConfig.isRetailerLogin;
+          if (retailer === undefined || retailer === null) throw new Error('The configuration has no retailer switch');
+          this.isRetailer = retailer === true;
+        }
+        await this.getFormReportDate();
+        await this.getFormReports();
+      });
+    } catch {
+      // The screen shows the range with "No data found".
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Today back over the allowed days, today included (a limit of 0 starts tomorrow). */
+  private async getFormReportDate(): Promise<void> {
+    const today = this.now();
+    const days = await this.reportRepository.getAllowedPastFormReportDays();
+    this.toDate = getDateTimeInSqlFormat(today);
+    this.fromDate = getDateTimeInSqlFormat(addDays(today, 1 - days));
+    this.notifyListeners();
+  }
+
+  /** Loads a range ("yyyy-MM-dd" texts); without `fromDate` the stored range again. */
+  async getFormReports({ fromDate, toDate }: { fromDate?: string; toDate?: string } = {}): Promise<void> {
+    this.setLoading(true);
+    try {
+      const from = fromDate ?? this.fromDate;
+      const to = fromDate === undefined ? this.toDate : (toDate ?? this.toDate);
+      this.fromDate = from;
+      this.toDate = to;
+      this.products = [];
+      await this.getReports(from, to);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  private async getReports(from: string, to: string): Promise<void> {
+    const request = ++this.requests;
+    const employeeId = await this.userInfo.getEmployeeId();
+    const query = new AdminQuery()
+      .where('employeeid', 'eq', employeeId)
+      .and()
+      .where('fromDate', 'gte', from)
+      .and()
+      .where('toDate', 'lte', to);
+    const report = await this.smartWallUseCase.getSmartWallDetailsData(suffix.query(query));
+    if (request !== this.requests) return;
+    this.report = report;
+    if (report && report.results.length > 0) this.products = this.getConsolidatedData(report);
+  }
+
+  /** Every device of every form in order, with its form's date and store written over its own. */
+  private getConsolidatedData(report: SmartWallReportModel): ProductDetail[] {
+    const rows: ProductDetail[] = [];
+    for (const result of report.results) {
+      for (const product of result.productDetail) {
+        product.date = result.date;
+        product.storeName = result.storeName;
+        product.storeId = result.storeId;
+        rows.push(product);
+      }
+    }
+    return rows;
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+    this.notifyListeners();
+  }
+}
