@@ -1,43 +1,373 @@
-import type { Page } from '@playwright/test';
-import { employeeNumber, expect, newUser, saveScreen, test } from './support/fixtures';
+import type { Page, Request } from '@playwright/test';
+import {
+  backendUrl,
+  employeeNumber,
+  expect,
+  newUser,
+  saveScreen,
+  scriptFault,
+  type TestUser,
+  test,
+} from './support/fixtures';
 
-async function openDemo(page: Page, query = '', from = 'u-promoter') {
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The demo page of these screens for a user of the test's own. */
+async function openDemo(page: Page, query = '', from = 'u-promoter'): Promise<TestUser> {
   const user = await newUser(from);
   await page.goto(`/?gallery=demoaudit&user=${user.userId}&emp=${employeeNumber(user)}&${query}`);
-  await expect(page.getByRole('button', { name: 'Open the audit form' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Open the audit form' })).toBeVisible({ timeout: 15_000 });
   return user;
 }
 
-test('smoke', async ({ page }) => {
-  await openDemo(page);
-  await page.getByRole('button', { name: 'Open the audit form' }).click();
-  await expect(page.getByTestId('audit-device').first()).toBeVisible();
+/** The live form list of a manager's store, with the built form screens. */
+async function openLiveList(page: Page): Promise<TestUser> {
+  const user = await newUser('u-manager');
+  await page.goto(`/?gallery=formhub&user=${user.userId}&emp=${employeeNumber(user)}&live=1&real=1`);
+  await page.getByRole('button', { name: 'Open the forms' }).click();
+  await expect(page.getByTestId('real-time-form-view').getByTestId('live-form-name').first()).toBeVisible({
+    timeout: 15_000,
+  });
+  return user;
+}
+
+/** Bodies of the posts to `path` from now on. */
+function posts(page: Page, path: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (r: Request) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === path) seen.push(r.postData() ?? '');
+  });
+  return seen;
+}
+
+const dialog = (page: Page) => page.getByTestId('response-dialog');
+
+test('the audit: every device answered, the confirmation, a refused post keeps the answers, success refreshes the list', async ({
+  page,
+}) => {
+  const user = await openLiveList(page);
+  const sent = posts(page, '/api/drubo/reporter/v1/demoauditform/create/demo/report');
+  const list = page.getByTestId('real-time-form-view');
+  const row = list.getByTestId('live-form-row').filter({ hasText: 'Demo Asset Audit' });
+  await expect(row.getByTestId('badge-filled')).toHaveCount(0);
+  await row.click();
+
+  const form = page.getByTestId('demo-asset-audit-form');
+  const cards = form.getByTestId('audit-device');
+  await expect(cards).toHaveCount(4);
+  await expect(form.locator('ion-title')).toHaveText('Demo Asset Audit');
+  // Remarks the server sent are shown and count as filled.
+  await expect(cards.nth(2).getByTestId('audit-remarks')).toHaveValue('Kept at the demo table');
+
+  await cards.nth(0).getByText('Yes').click();
+  await cards.nth(0).getByTestId('audit-remarks').fill('On the demo table');
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText('Fill all the fields')).toBeVisible();
+  expect(sent).toEqual([]);
+
+  await cards.nth(1).getByText('No').click();
+  await cards.nth(1).getByTestId('audit-remarks').fill('Not found in the store');
+  await cards.nth(2).getByText('Yes').click();
+  await cards.nth(3).getByText('No').click();
+  await cards.nth(3).getByTestId('audit-remarks').fill('Sent for repair');
   await saveScreen(page, 'demoaudit-form');
-  await page.goBack();
+
+  // The server answers 200 instead of 201: a failure, and every answer stays.
+  await scriptFault({
+    match: '/api/drubo/reporter/v1/demoauditform/create/demo/report',
+    accountId: user.accountId,
+    status: 200,
+    body: '{}',
+    times: 1,
+  });
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(dialog(page)).toContainText('CONFIRM');
+  await expect(dialog(page)).toContainText('Do you want to submit the Demo Asset Audit ?');
+  await dialog(page).getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(dialog(page)).toContainText('An error occurred');
+  await saveScreen(page, 'demoaudit-form-failed');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(cards.nth(1).getByRole('radio', { name: 'No' })).toBeChecked();
+  await expect(cards.nth(3).getByTestId('audit-remarks')).toHaveValue('Sent for repair');
+
+  const body = JSON.parse(sent[0]);
+  expect(Object.keys(body)).toEqual(['employeeId', 'formName', 'dfFormId', 'storeId', 'formData']);
+  expect(body).toMatchObject({ formName: 'Demo Asset Audit', storeId: '1001' });
+  expect(body.formData.demoDetails).toHaveLength(4);
+  for (const d of body.formData.demoDetails) {
+    expect(Object.keys(d)).toEqual([
+      'entryDate',
+      'skuId',
+      'skuName',
+      'category',
+      'imei',
+      'demoAvailable',
+      'remarks',
+      'storeId',
+      'expiryDate',
+      'auditStatus',
+    ]);
+    expect(d.auditStatus).toBeNull();
+  }
+
+  // Sent again, it is taken: "OK" closes the form with true and the list shows it filled.
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  await dialog(page).getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(dialog(page)).toContainText('Form submitted successfully');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(row.getByTestId('badge-filled')).toHaveText('Filled');
+  const kept = await (await fetch(`${backendUrl}/__test__/demoaudit/audits?userId=${user.userId}`)).json();
+  expect(kept).toHaveLength(1);
 });
 
-test('smoke report', async ({ page }) => {
-  await openDemo(page);
-  await page.getByRole('button', { name: 'Open the store report' }).click();
-  await expect(page.getByTestId('audit-record').first()).toBeVisible();
-  await saveScreen(page, 'demoaudit-report');
-  await page.getByTestId('audit-filter-menu').click();
-  await page.waitForTimeout(500);
-  await saveScreen(page, 'demoaudit-report-menu');
+test('the audit form: back asks first, "NO" keeps the answers; a store without devices says "No data found"', async ({
+  page,
+}) => {
+  const user = await openDemo(page);
+  await page.getByRole('button', { name: 'Open the audit form' }).click();
+  const form = page.getByTestId('demo-asset-audit-form');
+  await form.getByTestId('audit-device').first().getByText('No').click();
+  await form.getByTestId('back-arrow').click();
+  await expect(page.getByText('Are you sure want to go back?')).toBeVisible();
+  await page.getByRole('button', { name: 'NO' }).click();
+  await expect(form.getByTestId('audit-device').first().getByRole('radio', { name: 'No' })).toBeChecked();
+  await form.getByTestId('back-arrow').click();
+  await page.getByRole('button', { name: 'YES' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(page.getByTestId('demo-audit-demo-result')).toHaveText('Result: no value');
+
+  await scriptFault({
+    match: '/api/drubo/reporter/v1/demoauditform/formdetails',
+    accountId: user.accountId,
+    status: 200,
+    body: '{"empId": null, "storeId": 2002, "demoDetails": []}',
+    contentType: 'application/json',
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'Open the audit form' }).click();
+  await expect(form.getByText('No data found')).toBeVisible();
+  await expect(form.getByRole('button', { name: 'SUBMIT' })).toHaveCount(0);
+  await saveScreen(page, 'demoaudit-form-empty');
 });
 
-test('smoke dummy', async ({ page }) => {
+test('the dummy form: photos only with "Yes", hidden sections not sent, a failure keeps every answer and photo', async ({
+  page,
+}) => {
+  const user = await openLiveList(page);
+  const sent = posts(page, '/api/drubo/admin/v1/pjp/dummy');
+  const row = page.getByTestId('real-time-form-view').getByTestId('live-form-row').filter({ hasText: 'Demo & Dummy' });
+  await row.click();
+  const form = page.getByTestId('demo-dummy-form');
+  await expect(form.getByTestId('dummy-store-name')).toHaveText('Galaxy Mobiles MG Road');
+
+  await form.getByTestId('dummy-device').getByText('Yes').click();
+  await form.getByTestId('demo-device').getByText('Yes').click();
+  await form.getByTestId('zuva-show').getByText('No').click();
+  await form.getByTestId('dummy-remarks').fill('Dummy units on the wall');
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText('Fill all the fields')).toBeVisible();
+
+  await form.getByTestId('dummy-photos').getByTestId('photo-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose From Gallery' }).click();
+  await (await chooser).setFiles({ name: 'wall.png', mimeType: 'image/png', buffer: PNG });
+  await expect(form.getByTestId('dummy-photos').getByTestId('photo-0')).toBeVisible();
+  await expect(form.getByTestId('zuva-show-photos')).toHaveCount(0);
+  await saveScreen(page, 'demoaudit-dummy');
+
+  await scriptFault({ match: '/api/drubo/admin/v1/pjp/dummy', accountId: user.accountId, status: 500, times: 1 });
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(dialog(page)).toContainText('Do you want to submit the Demo & Dummy ?');
+  await dialog(page).getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(dialog(page)).toContainText('An error occurred');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByTestId('dummy-photos').getByTestId('photo-0')).toBeVisible();
+  await expect(form.getByTestId('dummy-remarks')).toHaveValue('Dummy units on the wall');
+
+  const first = JSON.parse(sent[0]);
+  expect(Object.keys(first)).toEqual(['employeeId', 'storeId', 'formName', 'formData']);
+  expect(first.formData).toMatchObject({
+    dummyDeviceAvailable: 'Yes',
+    demoDeviceAvailable: 'Yes',
+    zuvaShowAvailable: 'No',
+  });
+  expect(first.formData.files).toHaveLength(1);
+  // The photo goes as the Base64 text of a JPEG.
+  expect(Buffer.from(first.formData.files[0], 'base64').subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+  expect(first.formData.zuvaShowImage).toEqual([]);
+
+  // "No" hides the dummy photos and the Zuva Show: neither is sent.
+  await form.getByTestId('dummy-device').getByText('No').click();
+  await form.getByTestId('demo-device').getByText('No').click();
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  await dialog(page).getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(dialog(page)).toContainText('Form submitted successfully');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(row.getByTestId('badge-filled')).toHaveText('Filled');
+  expect(JSON.parse(sent[1]).formData).toEqual({
+    dummyDeviceAvailable: 'No',
+    demoDeviceAvailable: 'No',
+    zuvaShowAvailable: null,
+    remarks: 'Dummy units on the wall',
+    files: [],
+    zuvaShowImage: [],
+  });
+});
+
+test('the dummy form asks before going back', async ({ page }) => {
   await openDemo(page);
   await page.getByRole('button', { name: 'Open the dummy form' }).click();
-  await expect(page.getByTestId('demo-dummy-form')).toBeVisible();
-  await page.getByTestId('dummy-device').getByText('Yes').click();
-  await page.getByTestId('demo-device').getByText('Yes').click();
-  await saveScreen(page, 'demoaudit-dummy');
+  const form = page.getByTestId('demo-dummy-form');
+  await form.getByTestId('dummy-device').getByText('No').click();
+  await form.getByTestId('back-arrow').click();
+  await expect(page.getByText('Are you sure want to go back?')).toBeVisible();
+  await page.getByRole('button', { name: 'NO' }).click();
+  await expect(form.getByTestId('dummy-device').getByRole('radio', { name: 'No' })).toBeChecked();
 });
 
-test('smoke smart wall', async ({ page }) => {
+test('the audit report: the current year, the status filter, another year keeps the filter', async ({ page }) => {
+  const store = `R${Date.now() % 100000}`;
+  await openDemo(page, `store=${store}`);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/demoauditform/demo/report')) asked.push(decodeURIComponent(new URL(r.url()).search));
+  });
+  await page.getByRole('button', { name: 'Open the store report' }).click();
+  const report = page.getByTestId('demo-audit-report');
+  const records = report.getByTestId('audit-record');
+  await expect(records).toHaveCount(4);
+  const year = new Date().getFullYear();
+  await expect(report.getByTestId('audit-year')).toHaveText(String(year));
+  await expect(report.getByTestId('audit-filter-name')).toHaveText('All');
+  // The expired device nobody audited this year.
+  const a55 = records.filter({ hasText: 'SM-A556E' });
+  await expect(a55.locator('.da-unaudited')).toHaveText('Unaudited');
+  await expect(a55.locator('.da-expired')).toHaveText('Expired');
+  await saveScreen(page, 'demoaudit-report');
+
+  // Only the active devices; then "Check All" shows every record at once.
+  await report.getByTestId('audit-filter-menu').click();
+  await report.getByTestId('audit-option-active').click();
+  await expect(report.getByTestId('audit-check-all')).not.toBeChecked();
+  await expect(records).toHaveCount(4);
+  await report.getByTestId('audit-option-active').click();
+  await expect(records).toHaveCount(2);
+  await expect(report.getByTestId('audit-filter-name')).toHaveText('Active');
+  await saveScreen(page, 'demoaudit-report-filter');
+  await report.getByTestId('audit-check-all').click();
+  await expect(report.getByTestId('audit-option-expired')).toBeChecked();
+  await expect(records).toHaveCount(4);
+  await report.getByTestId('audit-option-active').click();
+  await report.getByTestId('audit-option-expired').click();
+  await expect(report.getByTestId('audit-filter-name')).toHaveText('Expired');
+  await expect(records).toHaveCount(2);
+  await report.getByTestId('audit-filter-menu').click();
+
+  // 2023: the period runs to 1 January 2024; the Expired choice still applies to the new records.
+  await report.getByTestId('audit-year').click();
+  const filter = page.getByTestId('demo-audit-filter');
+  await expect(filter.getByTestId('audit-filter-given-year')).toHaveText(String(year));
+  await filter.getByTestId('audit-filter-apply').click();
+  await expect(page.getByText('Fill the field')).toBeVisible();
+  await filter.getByTestId('audit-filter-year').click();
+  const years = page.getByTestId('wheel-yyyy');
+  // 2021 up to the current year, whatever the month limit says.
+  await expect(years.getByRole('option').first()).toHaveText('2021');
+  await expect(years.getByRole('option').last()).toHaveText(String(year));
+  await years.getByRole('option', { name: '2023' }).click();
+  await page.getByTestId('date-picker').getByRole('button', { name: 'Done' }).click();
+  await expect(filter.getByTestId('audit-filter-year')).toHaveText('2023');
+  await saveScreen(page, 'demoaudit-year-filter');
+  await filter.getByTestId('audit-filter-apply').click();
+  await expect(report.getByTestId('audit-year')).toHaveText('2023');
+  await expect(records).toHaveCount(2);
+  expect(asked.at(-1)).toMatch(
+    new RegExp(`^\\?query=fromdate:gte:2023-01-01:AND&query=todate:lte:2024-01-01:AND&query=storeid:eq:${store}&`),
+  );
+  await expect(records.filter({ hasText: 'SM-R960' })).toContainText('Audited By:- Ravi Kumar');
+  await expect(records.filter({ hasText: 'SM-R960' }).locator('.da-expired')).toHaveText('Expired');
+});
+
+test('the report menu: a team lead picks from "Store List"; a retailer without a store sees "No data found"', async ({
+  page,
+}) => {
+  await openDemo(page, 'role=tl', 'u-teamlead');
+  await page.getByRole('button', { name: 'Open the report menu' }).click();
+  const list = page.getByTestId('tl-new-store-list');
+  await expect(list.locator('ion-title')).toHaveText('Store List');
+  await list.getByText('Croma Koramangala').click();
+  const report = page.getByTestId('demo-audit-report');
+  await expect(report.locator('ion-title').first()).toHaveText('Demo Asset Audit');
+  await expect(report.getByTestId('audit-record')).toHaveCount(4);
+
+  await openDemo(page, 'role=retailer', 'u-retailer');
+  await page.getByRole('button', { name: 'Open the report menu' }).click();
+  await expect(page.getByTestId('demo-audit-report').getByText('No data found')).toBeVisible();
+  await expect(page.getByTestId('demo-audit-report').locator('ion-title').first()).toHaveText('Demo Audit Report');
+});
+
+test('the smart wall: seven columns, four rows of two forms with their own dates and stores', async ({ page }) => {
   await openDemo(page);
   await page.getByRole('button', { name: 'Open the smart wall' }).click();
-  await expect(page.getByTestId('smart-wall-row').first()).toBeVisible();
+  const wall = page.getByTestId('smart-wall-report');
+  const rows = wall.getByTestId('smart-wall-row');
+  await expect(rows).toHaveCount(4);
+  await expect(wall.locator('th')).toHaveText([
+    'Entry Date',
+    'SKU Name',
+    'SKU Id',
+    'Category',
+    'IMEI/SN',
+    'Store Name',
+    'Store Id',
+  ]);
+  const day = (back: number) => {
+    const d = new Date();
+    d.setDate(d.getDate() - back);
+    return `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
+  };
+  const cells = async (i: number) => rows.nth(i).locator('td').allTextContents();
+  expect((await cells(0))[0]).toBe(day(1));
+  expect((await cells(1)).slice(5)).toEqual(['Galaxy Mobiles MG Road', '1001']);
+  expect((await cells(2))[0]).toBe(day(4));
+  expect((await cells(3)).slice(5)).toEqual(['Croma Koramangala', '1003']);
   await saveScreen(page, 'demoaudit-smartwall');
+
+  // The filter shows the current range; leaving it changes nothing.
+  await wall.getByTestId('smart-wall-filter').click();
+  const filter = page.getByTestId('form-report-filter');
+  await expect(filter.getByText('Max date range is 30 days')).toBeVisible();
+  await filter.getByTestId('form-filter-apply').click();
+  await expect(page.getByText('Fill all the fields')).toBeVisible();
+  await saveScreen(page, 'demoaudit-smartwall-filter');
+  await filter.getByTestId('back-arrow').click();
+  await expect(filter).toHaveCount(0);
+  await expect(rows).toHaveCount(4);
+});
+
+test('the smart wall: a retailer sees five columns; an empty period shows the range and "No data found"', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date('2025-03-05T10:00:00+05:30'));
+  await page.route('**/api/drubo/admin/v1/type/MOBILE_FORM_REPORT_DAY_LIMIT*', (route) =>
+    route.fulfill({ json: [{ id: 16, type: '5', subType: null }] }),
+  );
+  await openDemo(page, 'retailer=1', 'u-retailer');
+  await page.getByRole('button', { name: 'Open the smart wall' }).click();
+  const wall = page.getByTestId('smart-wall-report');
+  await expect(wall.getByText('No data found')).toBeVisible();
+  expect(await wall.getByTestId('smart-wall-range').textContent()).toBe('Mar 1, 2025  -  Mar 5, 2025');
+  await saveScreen(page, 'demoaudit-smartwall-empty');
+
+  await page.clock.setFixedTime(new Date());
+  await page.unroute('**/api/drubo/admin/v1/type/MOBILE_FORM_REPORT_DAY_LIMIT*');
+  await wall.getByTestId('back-arrow').click();
+  await page.getByRole('button', { name: 'Open the smart wall' }).click();
+  await expect(wall.getByTestId('smart-wall-row')).toHaveCount(4);
+  await expect(wall.locator('th')).toHaveText(['Entry Date', 'SKU Name', 'SKU Id', 'Category', 'IMEI/SN']);
 });

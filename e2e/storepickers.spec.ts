@@ -189,9 +189,14 @@ test('the team-lead picker lists the local stores with no request and opens the 
       await saveScreen(page, 'storepickers-teamlead-search');
     }
     await tl.getByText('Galaxy Mobiles Indiranagar').click();
-    const opened = page.locator(`[data-screen="${screen}"]`);
-    await expect(opened, String(module)).toBeVisible();
-    await expect(opened).toContainText('Galaxy Mobiles Indiranagar');
+    if (screen === 'DemoAssetAuditMainView') {
+      // The audit's entry opens the picked store's report at once.
+      await expect(page.getByTestId('demo-audit-report').getByTestId('audit-record').first()).toBeVisible();
+    } else {
+      const opened = page.locator(`[data-screen="${screen}"]`);
+      await expect(opened, String(module)).toBeVisible();
+      await expect(opened).toContainText('Galaxy Mobiles Indiranagar');
+    }
     await closeTop(page);
     await closeTop(page);
   }

@@ -203,10 +203,7 @@ test('reports: five entries give the arrow and the heading opens "/reports"; "de
   const reports = page.getByTestId('work-bench-reports');
   await expect(reports.getByTestId('section-arrow')).toBeVisible();
   await reports.getByText('Demo Asset').click();
-  await expect(page.locator('[data-route="/smartWallReportView"]')).toHaveAttribute(
-    'data-screen',
-    'SmartWallReportView',
-  );
+  await expect(page.getByTestId('smart-wall-report').locator('ion-title')).toHaveText('Demo Asset');
   await page.getByTestId('back-arrow').last().click();
   await reports.getByTestId('section-heading').click();
   await expect(page.locator('[data-route="/reports"]')).toBeVisible();

@@ -2,7 +2,7 @@ import { addDays, format, parseISO, startOfYear } from 'date-fns';
 import type { FastifyReply } from 'fastify';
 import type { BackendModule, UserRow } from '../context';
 import { employeeIdOf } from './basedata';
-import { conditionValue, typeConfigurations } from './network';
+import { conditionValue, mountTestSubmissions, typeConfigurations } from './network';
 
 /**
  * The demo asset audit of a store (its devices, the posted audits and the report of a period) and the smart-wall
@@ -209,6 +209,8 @@ function smartWallResults(user: UserRow, today: Date) {
 
 export const demoAuditModule: BackendModule = (ctx) => {
   const { app, db } = ctx;
+  mountTestSubmissions(ctx, '/__test__/demoaudit/audits', 'pjp.demoAssetAudit');
+  mountTestSubmissions(ctx, '/__test__/demoaudit/dummy', 'pjp.demoDummy');
 
   app.get('/api/drubo/reporter/v1/demoauditform/formdetails', async (req, reply) => {
     const storeId = conditionValue(req.url, 'storeid');

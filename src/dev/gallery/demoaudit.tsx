@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { rootNavigator } from '@/core';
-import { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
+import { DatabaseHelper, EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { PrefHelper, UserProfile } from '@/data/preferences';
 import { CommonMenuNavigation } from '@/features/router';
 import { screenBuilder } from '@/kit/frame';
@@ -10,7 +10,7 @@ import { addGalleryEntries } from './registry';
 
 /**
  * The demo device screens as their openers push them: the audit and dummy forms for a store (`store` its id),
- * the audit report of a store, the menu entry of the audit report (`role`: tl, retailer or manager) and the
+ * the audit report of a store, the menu entry of the audit report (`role`: tl with two local stores, retailer) and the
  * smart-wall report. `user` and `emp` are the page's own user and its employee id; `retailer=1` stores a
  * retailer's configuration.
  */
@@ -44,6 +44,14 @@ function DemoAuditDemo() {
         md: false,
         newCheckinFlow: false,
       });
+      // A team lead's store list is the local store table.
+      await DatabaseHelper.instance.truncateAllTables();
+      if (role === 'tl') {
+        await DatabaseHelper.instance.insertStoreList([
+          new StoreDetails({ storeId: '3101', storeName: 'Croma Koramangala', city: 'Bengaluru', dmsId: 'CRO-IN-31' }),
+          new StoreDetails({ storeId: '3102', storeName: 'Reliance Digital Whitefield', city: 'Bengaluru' }),
+        ]);
+      }
       setReady(true);
     })();
   }, [q]);
