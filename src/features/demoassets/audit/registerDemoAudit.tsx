@@ -1,8 +1,7 @@
-import { lazy, Suspense } from 'react';
 import type { provideService } from '@/core';
 import { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { provideScreen } from '@/features/router';
-import { type RouteArg, SpinkitLoadingWidget } from '@/kit/frame';
+import { lazyView, type RouteArg } from '@/kit/frame';
 import {
   DemoAssetAuditApiServiceImpl,
   DemoAssetAuditRepositoryImpl,
@@ -10,17 +9,17 @@ import {
   demoAssetAuditUseCaseToken,
 } from './demoAssetAuditService';
 
-const DemoAssetAuditFormView = lazy(() =>
+const DemoAssetAuditFormView = lazyView(() =>
   import('./DemoAssetAuditFormView').then((m) => ({ default: m.DemoAssetAuditFormView })),
 );
-const DemoAssetAuditReportView = lazy(() =>
+const DemoAssetAuditReportView = lazyView(() =>
   import('./DemoAssetAuditReportView').then((m) => ({ default: m.DemoAssetAuditReportView })),
 );
-const DemoAssetAuditMainView = lazy(() =>
+const DemoAssetAuditMainView = lazyView(() =>
   import('./DemoAssetAuditMainView').then((m) => ({ default: m.DemoAssetAuditMainView })),
 );
-const DemoDummyView = lazy(() => import('../dummy/DemoDummyView').then((m) => ({ default: m.DemoDummyView })));
-const SmartWallReportView = lazy(() =>
+const DemoDummyView = lazyView(() => import('../dummy/DemoDummyView').then((m) => ({ default: m.DemoDummyView })));
+const SmartWallReportView = lazyView(() =>
   import('../smartwall/SmartWallReportView').then((m) => ({ default: m.SmartWallReportView })),
 );
 
@@ -40,8 +39,6 @@ const formOf = (args: readonly RouteArg[]) => {
 /** The menu router passes the entry's name as "name", the others a "title". */
 const titleOf = (args: readonly RouteArg[]) => textOf(args, 'title') ?? textOf(args, 'name') ?? '';
 
-const busy = <SpinkitLoadingWidget size={50} />;
-
 /** The demo asset audit (form and report), the demo and dummy device form and the smart-wall report. */
 export function registerDemoAudit(provide: typeof provideService): void {
   provide(
@@ -51,29 +48,17 @@ export function registerDemoAudit(provide: typeof provideService): void {
   // One name, two screens: the form lists open the audit form with their form entry, the report lists the report.
   provideScreen('DemoAssetAuditView', (args) => {
     const form = formOf(args);
-    return (
-      <Suspense fallback={busy}>
-        {form ? (
-          <DemoAssetAuditFormView form={form} store={storeOf(args)} />
-        ) : (
-          <DemoAssetAuditReportView title={titleOf(args)} store={storeOf(args)} />
-        )}
-      </Suspense>
+    return form ? (
+      <DemoAssetAuditFormView form={form} store={storeOf(args)} />
+    ) : (
+      <DemoAssetAuditReportView title={titleOf(args)} store={storeOf(args)} />
     );
   });
   provideScreen('DemoAssetAuditMainView', (args) => (
-    <Suspense fallback={busy}>
-      <DemoAssetAuditMainView title={titleOf(args)} store={storeOf(args)} />
-    </Suspense>
+    <DemoAssetAuditMainView title={titleOf(args)} store={storeOf(args)} />
   ));
   provideScreen('DemoDummyView', (args) => (
-    <Suspense fallback={busy}>
-      <DemoDummyView form={formOf(args) ?? new EmployeeMandatoryForm()} store={storeOf(args)} />
-    </Suspense>
+    <DemoDummyView form={formOf(args) ?? new EmployeeMandatoryForm()} store={storeOf(args)} />
   ));
-  provideScreen('SmartWallReportView', (args) => (
-    <Suspense fallback={busy}>
-      <SmartWallReportView title={titleOf(args)} />
-    </Suspense>
-  ));
+  provideScreen('SmartWallReportView', (args) => <SmartWallReportView title={titleOf(args)} />);
 }
