@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, newUser, pressBack, saveScreen, scriptFault, type TestUser, test } from './support/fixtures';
+import { expect, newUser, pressBack, saveScreen, scriptFault, settled, type TestUser, test } from './support/fixtures';
 
 /** Opens a files demo signed in as a promoter of the test's own; the demo's file names carry its account id. */
 async function openDemo(page: Page, id: string): Promise<TestUser> {
@@ -102,7 +102,7 @@ test('a bucket attachment goes without session headers and answers true', async 
 test('the export sheet leads to the download page and to the mail sheet', async ({ page }) => {
   await openDemo(page, 'files-download');
   await page.getByRole('button', { name: 'Export sheet' }).click();
-  const choice = page.getByTestId('download-mail-dialog');
+  const choice = await settled(page.getByTestId('download-mail-dialog'));
   await expect(choice.getByRole('button', { name: 'Send Mail' })).toBeVisible();
   await saveScreen(page, 'files-export-choice');
   await choice.getByRole('button', { name: 'Download now' }).click();
@@ -110,7 +110,7 @@ test('the export sheet leads to the download page and to the mail sheet', async 
   await page.getByTestId('download-cancel').click();
 
   await page.getByRole('button', { name: 'Export sheet' }).click();
-  await page.getByTestId('download-mail-dialog').getByRole('button', { name: 'Send Mail' }).click();
+  await (await settled(page.getByTestId('download-mail-dialog'))).getByRole('button', { name: 'Send Mail' }).click();
   await expect(page.getByTestId('mail-message')).toHaveText('Sending...');
   await expect(page.getByTestId('mail-message')).toContainText('Your export task has been successfully submitted');
   await expect(page.getByTestId('mail-success')).toBeVisible();
@@ -127,7 +127,7 @@ test('the mail-done sheet grows with its message: nothing overlaps on a large or
     await page.setViewportSize(size);
     await openDemo(page, 'files-download');
     await page.getByRole('button', { name: 'Export sheet' }).click();
-    await page.getByTestId('download-mail-dialog').getByRole('button', { name: 'Send Mail' }).click();
+    await (await settled(page.getByTestId('download-mail-dialog'))).getByRole('button', { name: 'Send Mail' }).click();
     await expect(page.getByTestId('mail-success')).toBeVisible();
     const sheet = page.getByTestId('mail-sending-dialog');
     // Let the height settle.

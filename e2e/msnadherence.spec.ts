@@ -6,6 +6,7 @@ import {
   newUser,
   saveScreen,
   scriptFault,
+  settled,
   signInToHome,
   type TestUser,
   test,
@@ -67,7 +68,7 @@ test('the general-trade dashboard: tabs loaded once each, rings, the lfr block a
     times: 1,
   });
   await row(page, 'East').click();
-  await page.getByTestId('download-mail-dialog').getByRole('button', { name: 'Send Mail' }).click();
+  await (await settled(page.getByTestId('download-mail-dialog'))).getByRole('button', { name: 'Send Mail' }).click();
   await expect(page.getByTestId('mail-message')).toHaveText('Sending...');
   await expect(page.getByTestId('mail-message')).toHaveText('Mail sent successfully');
   await saveScreen(page, 'msn-mail-sent');
@@ -76,7 +77,7 @@ test('the general-trade dashboard: tabs loaded once each, rings, the lfr block a
 
   await scriptFault({ match: '/api/drubo/admin/v1/tolv/msn/export', accountId: user.accountId, status: 500, times: 1 });
   await key.click();
-  await page.getByTestId('download-mail-dialog').getByRole('button', { name: 'Send Mail' }).click();
+  await (await settled(page.getByTestId('download-mail-dialog'))).getByRole('button', { name: 'Send Mail' }).click();
   await expect(page.getByTestId('file-exceeded-title')).toHaveText('Error');
   await expect(page.getByTestId('file-exceeded-message')).toHaveText('An error occurred');
   await page.getByTestId('file-exceeded-ok').click();

@@ -8,6 +8,7 @@ import {
   saveScreen,
   scriptAccount,
   scriptFault,
+  settled,
   type TestUser,
   test,
   watchProxy,
@@ -123,7 +124,7 @@ test('a manager: filters, retailer rules, a zonal distributor adds its micro box
   await expect(bars(page)).toHaveCount(3);
 
   await page.getByTestId('older-sales-export').click();
-  const sheet = page.getByTestId('download-mail-dialog');
+  const sheet = await settled(page.getByTestId('download-mail-dialog'));
   await expect(sheet.getByRole('button', { name: 'Send Mail' })).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Download now' })).toHaveCount(0);
   const mails = watchProxy(page, '/zuvaretail/sales/email');
@@ -149,7 +150,7 @@ test('a retailer: date, category, the chart and MTD only; the download of a stor
   await saveScreen(page, 'older-sales-retailer');
   const downloads = watchProxy(page, '/zuvaretail/sales/download');
   await page.getByTestId('older-sales-export').click();
-  const sheet = page.getByTestId('download-mail-dialog');
+  const sheet = await settled(page.getByTestId('download-mail-dialog'));
   await expect(sheet.getByRole('button', { name: 'Send Mail' })).toHaveCount(0);
   await sheet.getByRole('button', { name: 'Download now' }).click();
   // The demo store map names the store by its code, which the export cannot send as a number.
@@ -165,7 +166,7 @@ test('a single-store promoter downloads the workbook under the calculator folder
   await expect(page.getByTestId('older-sales-export')).toHaveAttribute('data-icon', 'email');
   const link = page.waitForRequest((r) => r.url().includes('/storage-bucket/sales/'));
   await page.getByTestId('older-sales-export').click();
-  await page.getByTestId('download-mail-dialog').getByRole('button', { name: 'Download now' }).click();
+  await (await settled(page.getByTestId('download-mail-dialog'))).getByRole('button', { name: 'Download now' }).click();
   const dialog = page.getByTestId('custom-download-dialog');
   await expect(dialog.getByText('File downloaded successfully')).toBeVisible({ timeout: 15_000 });
   expect((await link).url()).toMatch(/\/storage-bucket\/sales\/sales-[\w-]+\.xlsx$/);
@@ -192,7 +193,7 @@ test('failures: the totals clear to "No data available"; a refused mail shows it
     times: 1,
   });
   await page.getByTestId('older-sales-export').click();
-  await page.getByTestId('download-mail-dialog').getByRole('button', { name: 'Send Mail' }).click();
+  await (await settled(page.getByTestId('download-mail-dialog'))).getByRole('button', { name: 'Send Mail' }).click();
   await expect(page.getByTestId('file-exceeded-message')).toHaveText('Export limit reached for today');
   await saveScreen(page, 'older-sales-mail-refused');
   await page.getByTestId('file-exceeded-ok').click();
@@ -200,7 +201,7 @@ test('failures: the totals clear to "No data available"; a refused mail shows it
 
   await scriptFault({ match: 'proxy:/zuvaretail/sales/email', accountId: me.accountId, status: 500, times: 1 });
   await page.getByTestId('older-sales-export').click();
-  await page.getByTestId('download-mail-dialog').getByRole('button', { name: 'Send Mail' }).click();
+  await (await settled(page.getByTestId('download-mail-dialog'))).getByRole('button', { name: 'Send Mail' }).click();
   await expect(page.getByTestId('file-exceeded-message')).toHaveText('An error occurred', { timeout: 15_000 });
   await expect(page.getByTestId('mail-sending-dialog')).toHaveCount(0);
 });
@@ -236,7 +237,8 @@ test('drill-downs of the older report: models and variants, MTD versus LMTD of t
     'Z5 12/256',
   ]);
   await page.getByTestId('category-selection-view').getByTestId('picker-row').nth(2).click();
-  await expect(page.getByTestId('older-variants-view').getByTestId('older-table-row')).toHaveText(/Z5 12\/256/);
+  // One row once the pick has filtered the table.
+  await expect(page.getByTestId('older-variants-view').getByTestId('older-table-row')).toHaveText([/Z5 12\/256/]);
   await saveScreen(page, 'older-sales-variants');
   await page.getByTestId('older-variants-view').getByTestId('back-arrow').click();
   await page.getByTestId('older-models-view').getByTestId('back-arrow').click();

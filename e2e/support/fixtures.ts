@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 1000);
 export const backendUrl = `http://127.0.0.1:${backendPort}`;
@@ -59,6 +59,16 @@ export async function scriptFault(fault: {
     body: JSON.stringify(fault),
   });
   if (!res.ok) throw new Error(`fault control answered ${res.status}`);
+}
+
+/**
+ * `locator` once it shows and nothing in it is animating: a sheet that grows moves its buttons, and a click aimed
+ * while it grows can land beside them.
+ */
+export async function settled(locator: Locator): Promise<Locator> {
+  await expect(locator).toBeVisible();
+  await expect.poll(() => locator.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
+  return locator;
 }
 
 /** Clears every fault still scripted for `accountId`. */
