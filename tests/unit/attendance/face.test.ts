@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type HttpResponse, writeJson } from '@/data/network';
 import {
   type FaceCaptureUi,
@@ -14,7 +14,7 @@ import {
   RefImageExistModel,
   startCameraAndUpload,
 } from '@/features/attendance';
-import { type Backend, buildBackend, PROXY_PATH } from '../../../server/app';
+import { proxyBackend } from '../network/backendSession';
 
 const ok = (data: string): HttpResponse => ({ status: 200, headers: {}, data });
 const envelope = (code: number, body: unknown = null) => JSON.stringify({ header: { code, desc: 'd' }, body });
@@ -297,28 +297,12 @@ describe('capture flow', () => {
 });
 
 describe('reference-face backend', () => {
-  let backend: Backend;
-  beforeEach(async () => {
-    backend = await buildBackend({ dbFile: null, testControl: true });
-  });
-  afterEach(async () => {
-    await backend.app.close();
-  });
-
-  async function call(userId: string, path: string, data: Record<string, unknown>, zuvaId?: string) {
-    const login = await backend.app.inject({ method: 'POST', url: '/dev/account/login', payload: { userId } });
-    const s = login.json() as { token: string; cUserId: string; accountId: string };
-    const res = await backend.app.inject({
-      method: 'POST',
-      url: `${PROXY_PATH}?userId=${s.accountId}`,
-      headers: { cookie: `serviceToken=${s.token};cUserId=${s.cUserId};userId=${s.accountId};` },
-      payload: { path, data: JSON.stringify({ ...data, zuva_id: zuvaId ?? s.accountId }) },
-    });
-    return res.json() as { header: { code: number }; body: Record<string, unknown> | null };
-  }
+  const call = proxyBackend();
 
   it("refuses another account's id, a photo that is not a stored picture, and an application without a face", async () => {
-    expect((await call('u-face', '/zuvaretail/face/reference-image/exists', {}, '100234')).header.code).toBe(403);
+    expect((await call('u-face', '/zuvaretail/face/reference-image/exists', { zuva_id: '100234' })).header.code).toBe(
+      403,
+    );
     expect((await call('u-face', '/zuvaretail/face/reference-image/exists', {})).body).toMatchObject({
       exists: false,
       status: 0,

@@ -12,6 +12,7 @@ import {
   TimerSubmitViewModel,
 } from '@/kit/feedback';
 import { type Backend, buildBackend, PROXY_PATH } from '../../../server/app';
+import { signIn } from '../network/backendSession';
 
 const ok = (data: string, status = 200): HttpResponse => ({ status, headers: {}, data });
 
@@ -191,17 +192,12 @@ describe('policy confirmation backend path', () => {
   });
 
   async function call(data: unknown) {
-    const login = await backend.app.inject({
-      method: 'POST',
-      url: '/dev/account/login',
-      payload: { userId: 'u-retailer', sid: 'zuva-dev' },
-    });
-    const s = login.json() as { token: string; cUserId: string; accountId: string };
+    const s = await signIn(backend, 'u-retailer');
     const res = await backend.app.inject({
       method: 'POST',
       url: `${PROXY_PATH}?userId=${s.accountId}`,
       headers: {
-        cookie: `serviceToken=${s.token};cUserId=${s.cUserId};userId=${s.accountId};`,
+        cookie: s.cookie,
         'content-type': 'application/json',
       },
       payload: { path: SCHEME_POLICY_SUBMIT_PATH, data: JSON.stringify(data) },

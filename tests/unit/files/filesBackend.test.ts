@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Backend, buildBackend } from '../../../server/app';
+import { signIn } from '../network/backendSession';
 
 let backend: Backend;
 let cookie = '';
@@ -7,15 +8,7 @@ let accountId = '';
 
 beforeEach(async () => {
   backend = await buildBackend({ dbFile: null, testControl: true });
-  const s = (
-    await backend.app.inject({
-      method: 'POST',
-      url: '/dev/account/login',
-      payload: { userId: 'u-promoter', sid: 'zuva-dev' },
-    })
-  ).json() as { token: string; cUserId: string; accountId: string };
-  cookie = `serviceToken=${s.token};cUserId=${s.cUserId};userId=${s.accountId};`;
-  accountId = s.accountId;
+  ({ cookie, accountId } = await signIn(backend, 'u-promoter'));
 });
 afterEach(async () => {
   await backend.app.close();

@@ -1,6 +1,4 @@
-import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installInterceptor, mobileHeadersInterceptor } from '@/data/network';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   DYNAMIC_SUBMIT_PATHS,
   DynamicFormApiServiceImpl,
@@ -8,8 +6,8 @@ import {
   DynamicRepositoryImpl,
 } from '@/features/formhub';
 import { ValidationException } from '@/features/sales';
-import { type Backend, buildBackend } from '../../../server/app';
 import { reply, ScriptedTransport, setUpNetwork } from '../network/fixtures';
+import { signedInBackend } from '../network/signedInBackend';
 
 describe('addresses', () => {
   it('encoded rows write the blanks of their fixed text as %20; values are percent-encoded', async () => {
@@ -49,41 +47,15 @@ describe('addresses', () => {
 });
 
 describe('against the development backend', () => {
-  let backend: Backend;
-  let origin: string;
-  let account: { accountId: string; token: string; cUserId: string; employeeId?: string };
-  let removeHeaders: () => void;
+  const server = signedInBackend('u-manager');
   let useCase: DynamicFormUseCaseImpl;
   const emp = '1003';
 
-  beforeAll(async () => {
-    backend = await buildBackend({ dbFile: null, testControl: true });
-    await backend.app.listen({ port: 0, host: '127.0.0.1' });
-    origin = `http://127.0.0.1:${(backend.app.server.address() as AddressInfo).port}`;
-    const res = await fetch(`${origin}/dev/account/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ userId: 'u-manager' }),
-    });
-    account = (await res.json()) as typeof account;
-  });
-  afterAll(async () => {
-    await backend.app.close();
-  });
   beforeEach(() => {
-    setUpNetwork({
-      api: origin,
-      login: { loginStatus: true, zuvaId: account.accountId, token: account.token, cUserId: account.cUserId },
-    });
-    removeHeaders = installInterceptor(mobileHeadersInterceptor());
     useCase = new DynamicFormUseCaseImpl(DynamicRepositoryImpl.create(new DynamicFormApiServiceImpl()));
   });
-  afterEach(() => {
-    removeHeaders();
-    backend.faults.clear();
-  });
   const fault = (match: string, status: number, body = '{}') =>
-    backend.faults.add({ match, accountId: account.accountId, status, body, times: 1 });
+    server.fault({ match, accountId: server.account.accountId, status, body, times: 1 });
 
   it('loads a definition by name; another employee or an unknown form gives none', async () => {
     const form = await useCase.getDiwaliTLSurveyUseCase(emp);
@@ -105,7 +77,7 @@ describe('against the development backend', () => {
     expect(await useCase.sendCounterfeitAnswers(answers, '701', 'COUNTERFEIT', emp)).toBe(true);
     fault(DYNAMIC_SUBMIT_PATHS.health, 204, '');
     expect(await useCase.sendHealthTrackerFormData(answers, '703', 'HEALTH', emp)).toBe(true);
-    const kept = backend.db.submissions('dynamic.counterfeit').at(-1)?.body;
+    const kept = server.backend.db.submissions('dynamic.counterfeit').at(-1)?.body;
     expect(Object.keys(kept as object)).toEqual(['employeeId', 'dfFormId', 'formName', 'storeId', 'subform']);
     expect(kept).toMatchObject({ dfFormId: '701', storeId: null, subform: answers });
   });
@@ -117,9 +89,9 @@ describe('against the development backend', () => {
     expect(await useCase.sendPreBookingFormData(customer, '801', 'Zuva Prebooking', '501', emp, 'ZES-MG-01')).toBe(
       true,
     );
-    expect(backend.db.submissions('dynamic.prebooking').at(-1)?.body).toMatchObject({ storeId: 'ZES-MG-01' });
+    expect(server.backend.db.submissions('dynamic.prebooking').at(-1)?.body).toMatchObject({ storeId: 'ZES-MG-01' });
     expect(await useCase.sendDynamicSurveyDataUseCase([{ question: 'Q1', answer: 'Yes' }], '711', emp)).toBe(true);
-    expect(backend.db.submissions('dynamic.survey').at(-1)?.body).toMatchObject({
+    expect(server.backend.db.submissions('dynamic.survey').at(-1)?.body).toMatchObject({
       employeeId: emp,
       formId: '711',
       date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),

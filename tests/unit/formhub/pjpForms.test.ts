@@ -1,6 +1,4 @@
-import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installInterceptor, mobileHeadersInterceptor } from '@/data/network';
+import { describe, expect, it } from 'vitest';
 import {
   EcosystemOrderFormUseCaseImpl,
   FormsApiServiceImpl,
@@ -8,49 +6,11 @@ import {
   ZuvaFormsRepositoryImpl,
   ZuvaSkuRepositoryImpl,
 } from '@/features/formhub';
-import { type Backend, buildBackend } from '../../../server/app';
-import { setUpNetwork } from '../network/fixtures';
+import { signedInBackend } from '../network/signedInBackend';
 
-let backend: Backend;
-let origin: string;
-let account: { accountId: string; token: string; cUserId: string };
-let removeHeaders: () => void;
+const server = signedInBackend('u-manager');
+const { fault } = server;
 const api = new FormsApiServiceImpl();
-
-beforeAll(async () => {
-  backend = await buildBackend({ dbFile: null, testControl: true });
-  await backend.app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(backend.app.server.address() as AddressInfo).port}`;
-  const res = await fetch(`${origin}/dev/account/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: 'u-manager' }),
-  });
-  account = (await res.json()) as typeof account;
-});
-afterAll(async () => {
-  await backend.app.close();
-});
-beforeEach(() => {
-  setUpNetwork({
-    api: origin,
-    login: {
-      loginStatus: true,
-      zuvaId: account.accountId,
-      token: account.token,
-      cUserId: account.cUserId,
-      uuid: 'uuid-test',
-      deviceModel: 'Test Device',
-    },
-  });
-  removeHeaders = installInterceptor(mobileHeadersInterceptor());
-});
-afterEach(() => {
-  removeHeaders();
-  backend.faults.clear();
-});
-
-const fault = (f: Parameters<Backend['faults']['add']>[0]) => backend.faults.add(f);
 
 describe('PJP and competitor posts', () => {
   const posts: [string, (body: string) => Promise<boolean>][] = [
@@ -75,7 +35,7 @@ describe('PJP and competitor posts', () => {
     ['dropped', { drop: true }],
   ])('an answer %s is false', async (_what, how) => {
     for (const [path, post] of posts) {
-      fault({ match: path, accountId: account.accountId, ...how });
+      fault({ match: path, accountId: server.account.accountId, ...how });
       expect(await post('{}')).toBe(false);
     }
   });
@@ -84,10 +44,15 @@ describe('PJP and competitor posts', () => {
     const repo = ZuvaFormsRepositoryImpl.create(api);
     const order = new EcosystemOrderFormUseCaseImpl(repo);
     expect(await order.sendEcosystemOrderFormUseCase({ toJson: () => ({ storeId: 1001, orders: [] }) })).toBe(true);
-    const kept = backend.db.submissions('pjp.orderForm').at(-1);
+    const kept = server.backend.db.submissions('pjp.orderForm').at(-1);
     expect(kept?.body).toEqual({ storeId: 1001, orders: [] });
     expect(await api.submitOtherBrandForm('{"brand":"X"}')).toBe('[]');
-    fault({ match: '/api/drubo/reporter/v1/form/product', accountId: account.accountId, status: 200, body: '{}' });
+    fault({
+      match: '/api/drubo/reporter/v1/form/product',
+      accountId: server.account.accountId,
+      status: 200,
+      body: '{}',
+    });
     expect(await api.submitOtherBrandForm('{}')).toBeUndefined();
   });
 });
@@ -109,9 +74,9 @@ describe('SKU lists', () => {
     );
     expect(orders.at(-1)?.lastOrderDetail).toBe('null');
     expect(orders[0].lastOrderDetail).not.toBe('null');
-    fault({ match: '/api/drubo/cron/v1/dms/sync/sku/sellThrough/', accountId: account.accountId, status: 500 });
+    fault({ match: '/api/drubo/cron/v1/dms/sync/sku/sellThrough/', accountId: server.account.accountId, status: 500 });
     expect(await api.fetchOrderFromData('GMO-IN-01')).toEqual([]);
-    fault({ match: '/api/drubo/admin/v1/pjp/skuList', accountId: account.accountId, status: 200, body: '{}' });
+    fault({ match: '/api/drubo/admin/v1/pjp/skuList', accountId: server.account.accountId, status: 200, body: '{}' });
     expect(await api.fetchStockSkuData()).toEqual([]);
   });
 });
@@ -137,16 +102,16 @@ describe('live form list', () => {
     expect(status?.header.code).toBe(200);
     expect(status?.body?.statusMap.get('GMO-IN-01')).toBe(false);
     expect((await api.fetchDemoFormCheckOutStatus('GMO-IN-01'))?.body).toBe('false');
-    fault({ match: 'proxy:/zuvaretail/ru/mannedCheck', accountId: account.accountId, status: 500 });
+    fault({ match: 'proxy:/zuvaretail/ru/mannedCheck', accountId: server.account.accountId, status: 500 });
     expect(await api.fetchDemoFormStatus('GMO-IN-01')).toBeUndefined();
   });
 });
 
 describe('PJP post owner', () => {
   it("a form posted under another employee's id is refused and not kept", async () => {
-    const before = backend.db.submissions('pjp.planogramAdherance').length;
+    const before = server.backend.db.submissions('pjp.planogramAdherance').length;
     expect(await api.submitPlanogramAdherenceForm('{"employeeId":"1001","storeId":"2002"}')).toBe(false);
-    expect(backend.db.submissions('pjp.planogramAdherance')).toHaveLength(before);
+    expect(server.backend.db.submissions('pjp.planogramAdherance')).toHaveLength(before);
     expect(await api.submitPlanogramAdherenceForm('{"employeeId":"1003","storeId":"2002"}')).toBe(true);
     expect(await api.submitPlanogramAdherenceForm('{"employeeId":null,"storeId":"2002"}')).toBe(true);
   });

@@ -1,31 +1,21 @@
-import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Flavor, FlavorState } from '@/core';
 import {
   failedUploads,
   fixedSuffix,
   HttpHandler,
-  installInterceptor,
   KvarnUtility,
   type LocalFile,
-  mobileHeadersInterceptor,
   PROXY_APP_PATH,
   parseJson,
   RemoteDataSource,
 } from '@/data/network';
-import type { HttpTransport, TestPlatform, TransportRequest, TransportResponse } from '@/platform';
-import { type Backend, buildBackend } from '../../../server/app';
-import { setUpNetwork } from './fixtures';
+import type { HttpTransport, TransportRequest, TransportResponse } from '@/platform';
+import { type Fault, signedInBackend } from './signedInBackend';
 
-let backend: Backend;
-let origin: string;
-let platform: TestPlatform;
-let toasts: string[];
 let sent: TransportRequest[];
-let account: { accountId: string; token: string; cUserId: string };
 /** Lets a test answer or fail a request before it reaches the backend. */
 let intercept: ((req: TransportRequest) => TransportResponse | Error | undefined) | undefined;
-let removeHeaders: () => void;
 
 class RecordingTransport implements HttpTransport {
   constructor(private readonly inner: HttpTransport) {}
@@ -37,45 +27,13 @@ class RecordingTransport implements HttpTransport {
   }
 }
 
-beforeAll(async () => {
-  backend = await buildBackend({ dbFile: null, testControl: true });
-  await backend.app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(backend.app.server.address() as AddressInfo).port}`;
-  const res = await fetch(`${origin}/dev/account/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: 'u-promoter' }),
-  });
-  account = (await res.json()) as typeof account;
-});
-afterAll(async () => {
-  await backend.app.close();
-});
-
+const server = signedInBackend('u-promoter', { transport: (real) => new RecordingTransport(real) });
 beforeEach(() => {
   sent = [];
   intercept = undefined;
-  const real = setUpNetwork({ api: origin }).platform.http;
-  ({ platform, toasts } = setUpNetwork({
-    api: origin,
-    transport: new RecordingTransport(real),
-    login: {
-      loginStatus: true,
-      zuvaId: account.accountId,
-      token: account.token,
-      cUserId: account.cUserId,
-      uuid: 'uuid-test',
-      deviceModel: 'Test Device',
-    },
-  }));
-  removeHeaders = installInterceptor(mobileHeadersInterceptor());
-});
-afterEach(() => {
-  removeHeaders();
-  backend.faults.clear();
 });
 
-const fault = (f: Parameters<Backend['faults']['add']>[0]) => backend.faults.add(f);
+const fault = (f: Fault) => server.fault(f);
 const memoryFile = (path: string, bytes = new TextEncoder().encode(`bytes of ${path}`)): LocalFile => ({
   path,
   readBytes: async () => bytes,
@@ -91,14 +49,14 @@ describe('proxy call against the development backend', () => {
     expect(res?.status).toBe(200);
     const [body] = proxyBodies();
     expect(Object.keys(body)).toEqual(['path', 'data']);
-    expect(body.data).toBe(`{"probe":1.0,"zuva_id":"${account.accountId}"}`);
+    expect(body.data).toBe(`{"probe":1.0,"zuva_id":"${server.account.accountId}"}`);
     const answer = parseJson(res?.data ?? '') as { header: unknown; body: Record<string, unknown> };
     expect(answer.body).toMatchObject({
       userId: 'u-promoter',
-      accountId: account.accountId,
-      zuvaId: account.accountId,
+      accountId: server.account.accountId,
+      zuvaId: server.account.accountId,
     });
-    expect(platform.performance.httpMetrics.at(-1)).toMatchObject({
+    expect(server.platform.performance.httpMetrics.at(-1)).toMatchObject({
       method: 'POST',
       responseCode: 200,
       attributes: { tolvPath: '/zuvaretail/dev/whoami' },
@@ -109,14 +67,14 @@ describe('proxy call against the development backend', () => {
   it('a dropped connection gives no response and the metric is stopped without a code', async () => {
     fault({ match: 'proxy:/zuvaretail/dev/whoami', drop: true });
     expect(await HttpHandler.httpTolvPOST('/zuvaretail/dev/whoami', '')).toBeNull();
-    const m = platform.performance.httpMetrics.at(-1);
+    const m = server.platform.performance.httpMetrics.at(-1);
     expect(m).toMatchObject({ started: true, stopped: true, attributes: { tolvPath: '/zuvaretail/dev/whoami' } });
     expect(m?.responseCode).toBeUndefined();
   });
 
   it('a stale session comes back as the 401 response', async () => {
     const { setLoginRecordSource } = await import('@/data/network');
-    setLoginRecordSource(async () => ({ loginStatus: true, zuvaId: account.accountId, token: 'stale' }));
+    setLoginRecordSource(async () => ({ loginStatus: true, zuvaId: server.account.accountId, token: 'stale' }));
     const res = await HttpHandler.httpTolvPOST('/zuvaretail/dev/whoami', '');
     expect(res?.status).toBe(401);
   });
@@ -128,7 +86,7 @@ describe('proxy call against the development backend', () => {
       { headers: { 'content-type': 'application/json' }, body: '{not json' },
     ];
     for (const c of cases) {
-      const res = await fetch(`${origin}/api/drubo/admin/v1/tolv/proxy/app`, { method: 'POST', ...c });
+      const res = await fetch(`${server.origin}/api/drubo/admin/v1/tolv/proxy/app`, { method: 'POST', ...c });
       expect(res.status).toBe(401);
     }
   });
@@ -138,7 +96,7 @@ describe('file storage', () => {
   it('uploads through a pre-signed URL, publishes and deletes, with the cleaned name in every call', async () => {
     const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0x00, 0x10]);
     const url = await KvarnUtility.uploadDataToKvarn(memoryFile('/data/pics/shop front 1.jpg', bytes));
-    expect(url).toBe(`${origin}/storage-bucket/public/shop_front_1.jpg`);
+    expect(url).toBe(`${server.origin}/storage-bucket/public/shop_front_1.jpg`);
     const stored = new Uint8Array(await (await fetch(url ?? '')).arrayBuffer());
     expect(stored).toEqual(bytes);
 
@@ -155,7 +113,7 @@ describe('file storage', () => {
       ['/file/delete', '{"file_name":"shop_front_1.jpg"}'],
       ['/file/delete', '{"file_name":"shop_front_1.jpg"}'],
     ]);
-    expect(toasts).toEqual([]);
+    expect(server.toasts).toEqual([]);
   });
 
   it.each([
@@ -198,7 +156,7 @@ describe('file storage', () => {
   ])('fails on %s', async (_what, script, shown, paths) => {
     script();
     expect(await KvarnUtility.uploadDataToKvarn(memoryFile('/x/shop.jpg'))).toBeUndefined();
-    expect(toasts).toEqual(shown);
+    expect(server.toasts).toEqual(shown);
     expect(proxyBodies().map((b) => b.path)).toEqual(paths);
   });
 
@@ -215,7 +173,7 @@ describe('file storage', () => {
 
   it('fails when the pre-signed URL was tampered with, or the file cannot be read', async () => {
     const signed = await HttpHandler.httpPOST(
-      `${origin}${PROXY_APP_PATH}`,
+      `${server.origin}${PROXY_APP_PATH}`,
       HttpHandler.getTolvPayload('/file/preSignedUri', '{"file_name":"a.jpg"}'),
     );
     const url = (parseJson(signed?.data ?? '') as { body: string }).body;
@@ -227,7 +185,7 @@ describe('file storage', () => {
 
   it('a name that could leave the bucket is refused by the backend', async () => {
     expect(await KvarnUtility.uploadDataToKvarn(memoryFile('/x/..'))).toBeUndefined();
-    expect(toasts).toEqual(['An error occurred']);
+    expect(server.toasts).toEqual(['An error occurred']);
   });
 });
 
@@ -257,7 +215,7 @@ describe('multipart storage uploads', () => {
     const form = uploads[0].body as FormData;
     expect([...form.keys()]).toEqual(['username', 'storeId', 'formType', 'file']);
     expect((form.get('file') as File).name).toBe('vm 1.jpg');
-    const rows = backend.db.all<{ username: string; store_id: string; form_type: string }>(
+    const rows = server.backend.db.all<{ username: string; store_id: string; form_type: string }>(
       'SELECT username, store_id, form_type FROM storage_uploads',
     );
     expect(rows.length).toBeGreaterThanOrEqual(4);
@@ -291,7 +249,9 @@ describe('remote data source', () => {
     expect(await rds().fetchTypeConfiguration('INVENTORY_FILTER')).toBe('CATEGORY');
     expect(await rds().fetchTrainingLeaveTypes()).toEqual(['', 'Product Training', '', 'Induction Training']);
     expect(await rds().fetchMtdLmtdConfigurations()).toHaveProperty('mtdLmtd');
-    expect(sent[0].url).toBe(`${origin}/api/drubo/admin/v1/type/MOBILE_ROUTE_LIMIT?userId=${account.accountId}`);
+    expect(sent[0].url).toBe(
+      `${server.origin}/api/drubo/admin/v1/type/MOBILE_ROUTE_LIMIT?userId=${server.account.accountId}`,
+    );
   });
 
   it.each([
@@ -317,7 +277,7 @@ describe('remote data source', () => {
   it('form submissions need exactly 201 and keep what was sent', async () => {
     const leave = '{"employeeId":"EMP1001","leave_time":3.0,"type":"Casual Leave"}';
     expect(await rds().submitLeave(leave)).toBe(true);
-    expect(backend.db.submissions('form.leave').at(-1)?.body).toMatchObject({ employeeId: 'EMP1001' });
+    expect(server.backend.db.submissions('form.leave').at(-1)?.body).toMatchObject({ employeeId: 'EMP1001' });
     expect(await rds().submitOrvaneForm('{"imei":"356789012345678"}')).toBe('[]');
     expect(await rds().submitVisualMerchandise('{"storeId":"S1001"}')).toBe(true);
     expect(await rds().submitOtherBrandOffer('{"storeId":"S1001"}')).toBe(true);
@@ -357,7 +317,7 @@ describe('remote data source', () => {
     expect(entries.length).toBeGreaterThan(0);
     expect(entries[0]).toHaveProperty('storeDetails');
     expect(sent.at(-1)?.url).toBe(
-      `${origin}/api/drubo/admin/v1/map/employee/store/EMP1001?userId=${account.accountId}`,
+      `${server.origin}/api/drubo/admin/v1/map/employee/store/EMP1001?userId=${server.account.accountId}`,
     );
     const ids = (text: string) => (parseJson(text) as { storeId: string }[]).map((e) => e.storeId);
     expect(await rds().fetchStoreList('EMP1001', ids, () => ['empty'])).toEqual(entries.map((e) => e.storeId));
@@ -368,16 +328,21 @@ describe('remote data source', () => {
   });
 
   it('daily tasks and performance come through the proxy; a failure gives empty records', async () => {
-    const tasks = await rds().fetchDailyTaskList(account.accountId);
+    const tasks = await rds().fetchDailyTaskList(server.account.accountId);
     expect(tasks.header?.code).toBe(200);
     // The promoter's own group: done and open tasks add up to the whole day's list.
     expect(tasks.body?.map((t) => (t as { name: string }).name)).toEqual(['Asha Rao']);
-    expect(proxyBodies()[0].data).toBe(`{"target_zuva_id":"${account.accountId}","zuva_id":"${account.accountId}"}`);
-    expect(await rds().fetchPerformanceData(account.accountId)).toHaveProperty('header');
+    expect(proxyBodies()[0].data).toBe(
+      `{"target_zuva_id":"${server.account.accountId}","zuva_id":"${server.account.accountId}"}`,
+    );
+    expect(await rds().fetchPerformanceData(server.account.accountId)).toHaveProperty('header');
     fault({ match: `proxy:/zuvaretail/task/promoter/list`, status: 502, body: 'bad gateway' });
-    expect(await rds().fetchDailyTaskList(account.accountId)).toMatchObject({ header: undefined, body: undefined });
+    expect(await rds().fetchDailyTaskList(server.account.accountId)).toMatchObject({
+      header: undefined,
+      body: undefined,
+    });
     fault({ match: `proxy:/promoter/performance/mainPage`, drop: true });
-    expect(await rds().fetchPerformanceData(account.accountId)).toEqual({});
+    expect(await rds().fetchPerformanceData(server.account.accountId)).toEqual({});
   });
 
   it('the stock form goes as one multipart form in the listed order', async () => {
@@ -394,7 +359,7 @@ describe('remote data source', () => {
     expect(answer).toContain('SUBMITTED');
     const form = sent.at(-1)?.body as FormData;
     expect([...form.keys()]).toEqual(['empId', 'date', 'storeId', 'imei', 'sku', 'sn', 'skuName', 'imageFile']);
-    expect(backend.db.submissions('form.stock').at(-1)?.body).toMatchObject({
+    expect(server.backend.db.submissions('form.stock').at(-1)?.body).toMatchObject({
       imei: '356789012345678',
       imageFile: 'shelf photo.jpg',
     });

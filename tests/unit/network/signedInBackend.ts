@@ -1,20 +1,29 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { installInterceptor, mobileHeadersInterceptor } from '@/data/network';
+import { createTestPlatform, type HttpTransport, type TestPlatform } from '@/platform';
 import { type Backend, buildBackend } from '../../../server/app';
 import { setUpNetwork } from './fixtures';
 
 export type Fault = Parameters<Backend['faults']['add']>[0];
 
+export interface SignedInOptions {
+  /** Wraps the real transport to the backend (to record or answer requests before they reach it). */
+  transport?: (real: HttpTransport) => HttpTransport;
+}
+
 /**
  * The development backend in-process for a test file, with `userId` signed in and the app's network pointed at it
  * (mobile headers on); faults are cleared after each test. Read the fields inside the tests.
  */
-export function signedInBackend(userId: string) {
+export function signedInBackend(userId: string, options: SignedInOptions = {}) {
   const state = {
     backend: undefined as unknown as Backend,
     origin: '',
     account: { accountId: '', token: '', cUserId: '' },
+    /** The test platform and the toasts shown, fresh for each test. */
+    platform: undefined as unknown as TestPlatform,
+    toasts: [] as string[],
     fault: (f: Fault) => state.backend.faults.add(f),
   };
   let removeHeaders: () => void;
@@ -33,8 +42,9 @@ export function signedInBackend(userId: string) {
     await state.backend.app.close();
   });
   beforeEach(() => {
-    setUpNetwork({
+    ({ platform: state.platform, toasts: state.toasts } = setUpNetwork({
       api: state.origin,
+      transport: options.transport?.(createTestPlatform(state.origin).http),
       login: {
         loginStatus: true,
         zuvaId: state.account.accountId,
@@ -43,7 +53,7 @@ export function signedInBackend(userId: string) {
         uuid: 'uuid-test',
         deviceModel: 'Test Device',
       },
-    });
+    }));
     removeHeaders = installInterceptor(mobileHeadersInterceptor());
   });
   afterEach(() => {

@@ -1,28 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type Backend, buildBackend, PROXY_PATH } from '../../../server/app';
+import { type Backend, buildBackend } from '../../../server/app';
+import { proxyCall, signIn } from '../network/backendSession';
 
 let backend: Backend;
 
 async function session(userId: string) {
-  const res = await backend.app.inject({
-    method: 'POST',
-    url: '/dev/account/login',
-    payload: { userId, sid: 'zuva-dev' },
-  });
-  const s = res.json() as { token: string; cUserId: string; accountId: string };
-  const call = async (path: string, data: Record<string, unknown>) => {
-    const answer = await backend.app.inject({
-      method: 'POST',
-      url: `${PROXY_PATH}?userId=${s.accountId}`,
-      headers: {
-        cookie: `serviceToken=${s.token};cUserId=${s.cUserId};userId=${s.accountId};`,
-        'content-type': 'application/json',
-      },
-      payload: { path, data: JSON.stringify({ ...data, zuva_id: s.accountId }) },
-    });
-    return answer.json() as { header: { code: number; desc: string }; body: Record<string, unknown> | null };
+  const s = await signIn(backend, userId);
+  return {
+    call: (path: string, data: Record<string, unknown>) => proxyCall(backend, s, path, data),
+    accountId: s.accountId,
   };
-  return { call, accountId: s.accountId };
 }
 
 beforeEach(async () => {

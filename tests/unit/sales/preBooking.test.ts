@@ -1,7 +1,5 @@
-import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreDetails } from '@/data/database';
-import { installInterceptor, mobileHeadersInterceptor } from '@/data/network';
 import {
   DynamicFormApiServiceImpl,
   DynamicFormUseCaseImpl,
@@ -17,8 +15,8 @@ import {
   preBookingSkuDataFromJson,
   ZuvaPreBookingViewModel,
 } from '@/features/sales';
-import { type Backend, buildBackend } from '../../../server/app';
 import { reply, ScriptedTransport, setUpNetwork } from '../network/fixtures';
+import { signedInBackend } from '../network/signedInBackend';
 
 const entry = (fields: Partial<PreBookingSkuData>) =>
   new PreBookingSkuData(
@@ -160,34 +158,8 @@ describe('the pre-booking data layer', () => {
 });
 
 describe('pre-booking against the development backend', () => {
-  let backend: Backend;
-  let origin = '';
-  let account = { accountId: '', token: '', cUserId: '' };
-  let removeHeaders: () => void;
+  signedInBackend('u-promoter');
   const emp = '1001';
-
-  beforeAll(async () => {
-    backend = await buildBackend({ dbFile: null, testControl: true });
-    await backend.app.listen({ port: 0, host: '127.0.0.1' });
-    origin = `http://127.0.0.1:${(backend.app.server.address() as AddressInfo).port}`;
-    const res = await fetch(`${origin}/dev/account/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ userId: 'u-promoter' }),
-    });
-    account = (await res.json()) as typeof account;
-  });
-  afterAll(async () => {
-    await backend.app.close();
-  });
-  beforeEach(() => {
-    setUpNetwork({
-      api: origin,
-      login: { loginStatus: true, zuvaId: account.accountId, token: account.token, cUserId: account.cUserId },
-    });
-    removeHeaders = installInterceptor(mobileHeadersInterceptor());
-  });
-  afterEach(() => removeHeaders());
 
   const preBooking = () =>
     new PreBookingFormUseCaseImpl(

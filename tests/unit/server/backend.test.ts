@@ -1,20 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Backend, buildBackend, PROXY_PATH } from '../../../server/app';
+import { type BackendSession, signIn } from '../network/backendSession';
 
 let backend: Backend;
 
-async function login(userId = 'u-promoter') {
-  const res = await backend.app.inject({
-    method: 'POST',
-    url: '/dev/account/login',
-    payload: { userId, sid: 'zuva-dev' },
-  });
-  return res.json() as { loginStatus: string; token: string; cUserId: string; accountId: string; security: string };
-}
-
-function cookie(s: { token: string; cUserId: string; accountId: string }) {
-  return `serviceToken=${s.token};cUserId=${s.cUserId};userId=${s.accountId};`;
-}
+const login = (userId = 'u-promoter') => signIn(backend, userId);
 
 beforeEach(async () => {
   backend = await buildBackend({ dbFile: null, testControl: true });
@@ -30,7 +20,7 @@ describe('development backend', () => {
     const res = await backend.app.inject({
       method: 'POST',
       url: `${PROXY_PATH}?userId=${s.accountId}`,
-      headers: { cookie: cookie(s), 'content-type': 'application/json' },
+      headers: { cookie: s.cookie, 'content-type': 'application/json' },
       payload: { path: '/zuvaretail/unknown', data: JSON.stringify({ zuva_id: s.accountId }) },
     });
     expect(res.statusCode).toBe(200);
@@ -55,7 +45,7 @@ describe('development backend', () => {
     const res = await backend.app.inject({
       method: 'POST',
       url: PROXY_PATH,
-      headers: { 'x-zuva-cookie': cookie(s) },
+      headers: { 'x-zuva-cookie': s.cookie },
       payload: { path: '/x', data: '{}' },
     });
     expect(res.statusCode).toBe(200);
@@ -74,7 +64,7 @@ describe('development backend', () => {
     const old = await backend.app.inject({
       method: 'POST',
       url: PROXY_PATH,
-      headers: { cookie: cookie(s) },
+      headers: { cookie: s.cookie },
       payload: { path: '/x', data: '{}' },
     });
     expect(old.statusCode).toBe(401);
@@ -105,7 +95,7 @@ describe('development backend', () => {
       backend.app.inject({
         method: 'POST',
         url: PROXY_PATH,
-        headers: { cookie: cookie(s) },
+        headers: { cookie: s.cookie },
         payload: { path: '/zuvaretail/a', data: '{}' },
       });
     const first = await send();
@@ -119,12 +109,12 @@ describe('development backend', () => {
     const promoter = await login('u-promoter');
     const pin = (day: string | null, userId = 'u-manager') =>
       backend.app.inject({ method: 'POST', url: '/__test__/clock', payload: { userId, day } });
-    const days = async (s: { token: string; cUserId: string; accountId: string }) => {
+    const days = async (s: BackendSession) => {
       const c = (
         await backend.app.inject({
           method: 'GET',
           url: '/api/drubo/admin/v1/type/mobile/configs',
-          headers: { cookie: cookie(s) },
+          headers: { cookie: s.cookie },
         })
       ).json() as Record<string, { type: string }[]>;
       return ['MTD_START_DATE', 'MTD_END_DATE', 'LMTD_START_DATE', 'LMTD_END_DATE'].map((k) => c[k][0].type);

@@ -1,22 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type Backend, buildBackend, PROXY_PATH } from '../../../server/app';
+import { type BackendSession, signIn } from '../network/backendSession';
 
 let backend: Backend;
 
-type Session = { token: string; cUserId: string; accountId: string; security: string };
+const login = (userId: string) => signIn(backend, userId);
 
-async function login(userId: string): Promise<Session> {
-  const res = await backend.app.inject({ method: 'POST', url: '/dev/account/login', payload: { userId } });
-  return res.json() as Session;
-}
-
-const cookie = (s: Session) => `serviceToken=${s.token};cUserId=${s.cUserId};userId=${s.accountId};`;
-
-function proxy(s: Session, path: string, data: Record<string, unknown>) {
+function proxy(s: BackendSession, path: string, data: Record<string, unknown>) {
   return backend.app.inject({
     method: 'POST',
     url: `${PROXY_PATH}?userId=${s.accountId}`,
-    headers: { cookie: cookie(s) },
+    headers: { cookie: s.cookie },
     payload: { path, data: JSON.stringify(data) },
   });
 }
@@ -58,7 +52,7 @@ describe('session guard', () => {
     const own = await backend.app.inject({
       method: 'GET',
       url: `${disguised('/api/drubo/admin/v1/employee')}?query=userName:eq:100234`,
-      headers: { cookie: cookie(s) },
+      headers: { cookie: s.cookie },
     });
     expect(own.statusCode).toBe(200);
   });
@@ -115,12 +109,12 @@ describe('target employees', () => {
     ["today's attendance", '/api/drubo/reporter/v1/form/attendance/employee/1003/100236/today'],
   ])('a promoter reading its manager: %s answers 403', async (_name, url) => {
     const s = await login('u-promoter');
-    const res = await backend.app.inject({ method: 'GET', url, headers: { cookie: cookie(s) } });
+    const res = await backend.app.inject({ method: 'GET', url, headers: { cookie: s.cookie } });
     expect(res.statusCode).toBe(403);
     const own = await backend.app.inject({
       method: 'GET',
       url: url.replace('100236', '100234').replace('1003', '1001'),
-      headers: { cookie: cookie(s) },
+      headers: { cookie: s.cookie },
     });
     expect(own.statusCode).toBe(200);
   });
@@ -153,7 +147,7 @@ describe('multipart bodies', () => {
     const res = await backend.app.inject({
       method: 'POST',
       url: '/api/drubo/reporter/v1/storage/upload',
-      headers: { cookie: cookie(s), 'content-type': `multipart/form-data; boundary=${boundary}` },
+      headers: { cookie: s.cookie, 'content-type': `multipart/form-data; boundary=${boundary}` },
       payload,
     });
     expect(res.statusCode).toBe(400);

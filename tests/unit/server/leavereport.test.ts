@@ -1,15 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Backend, buildBackend } from '../../../server/app';
+import { signIn } from '../network/backendSession';
 
 let backend: Backend;
 
 async function get(userId: string, url: string) {
-  const login = await backend.app.inject({ method: 'POST', url: '/dev/account/login', payload: { userId } });
-  const s = login.json() as { token: string; cUserId: string; accountId: string };
+  const s = await signIn(backend, userId);
   return backend.app.inject({
     method: 'GET',
     url: `${url}${url.includes('?') ? '&' : '?'}userId=${s.accountId}`,
-    headers: { cookie: `serviceToken=${s.token};cUserId=${s.cUserId};userId=${s.accountId};` },
+    headers: { cookie: s.cookie },
   });
 }
 

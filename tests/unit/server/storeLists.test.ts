@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Backend, buildBackend } from '../../../server/app';
+import { signIn } from '../network/backendSession';
 
 let backend: Backend;
 let cookie = '';
@@ -7,14 +8,7 @@ let cookie = '';
 beforeEach(async () => {
   backend = await buildBackend({ dbFile: null, testControl: true });
   // The demo retailer: mapped to S1002 only.
-  const s = (
-    await backend.app.inject({
-      method: 'POST',
-      url: '/dev/account/login',
-      payload: { userId: 'u-retailer', sid: 'zuva-dev' },
-    })
-  ).json() as { token: string; cUserId: string; accountId: string };
-  cookie = `serviceToken=${s.token};cUserId=${s.cUserId};userId=${s.accountId};`;
+  ({ cookie } = await signIn(backend, 'u-retailer'));
 });
 afterEach(async () => {
   await backend.app.close();

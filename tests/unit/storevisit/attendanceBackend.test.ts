@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Backend, buildBackend } from '../../../server/app';
+import { signIn } from '../network/backendSession';
 
 describe('development backend: promoter day, store-close requests, face-verified attendance', () => {
   let backend: Backend;
   let cookie = '';
   beforeEach(async () => {
     backend = await buildBackend({ dbFile: null, testControl: true });
-    const s = (
-      await backend.app.inject({ method: 'POST', url: '/dev/account/login', payload: { userId: 'u-promoter' } })
-    ).json() as Record<string, string>;
-    cookie = `serviceToken=${s.token};cUserId=${s.cUserId};userId=${s.accountId};`;
+    ({ cookie } = await signIn(backend, 'u-promoter'));
   });
   afterEach(() => backend.app.close());
 

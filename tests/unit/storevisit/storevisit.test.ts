@@ -27,6 +27,7 @@ import {
 import type { PictureFile } from '@/kit/media';
 import { createTestPlatform, initPlatform } from '@/platform';
 import { type Backend, buildBackend } from '../../../server/app';
+import { signIn } from '../network/backendSession';
 
 const here: UserLocationData = { position: { latitude: 12.9756, longitude: 77 }, isInRange: true, distance: 12 };
 const store = (fields: Partial<StoreDetails> = {}) =>
@@ -410,10 +411,7 @@ describe('development backend store visits', () => {
   let cookie = '';
   beforeEach(async () => {
     backend = await buildBackend({ dbFile: null, testControl: true });
-    const s = (
-      await backend.app.inject({ method: 'POST', url: '/dev/account/login', payload: { userId: 'u-promoter' } })
-    ).json() as Record<string, string>;
-    cookie = `serviceToken=${s.token};cUserId=${s.cUserId};userId=${s.accountId};`;
+    ({ cookie } = await signIn(backend, 'u-promoter'));
   });
   afterEach(() => backend.app.close());
 

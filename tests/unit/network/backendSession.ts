@@ -1,0 +1,49 @@
+import { afterEach, beforeEach } from 'vitest';
+import { type Backend, buildBackend, PROXY_PATH } from '../../../server/app';
+
+export interface BackendSession {
+  loginStatus: string;
+  accountId: string;
+  token: string;
+  cUserId: string;
+  security: string;
+  /** The session's cookie header. */
+  cookie: string;
+}
+
+export type ProxyAnswer = { header: { code: number; desc: string }; body: Record<string, unknown> | null };
+
+/** Signs a demo user in on an in-process backend, without the network. */
+export async function signIn(backend: Backend, userId: string): Promise<BackendSession> {
+  const res = await backend.app.inject({ method: 'POST', url: '/dev/account/login', payload: { userId } });
+  const s = res.json() as Omit<BackendSession, 'cookie'>;
+  return { ...s, cookie: `serviceToken=${s.token};cUserId=${s.cUserId};userId=${s.accountId};` };
+}
+
+/** A proxy call as `s`; "zuva_id" is the session's own account unless `data` names one. */
+export async function proxyCall(
+  backend: Backend,
+  s: BackendSession,
+  path: string,
+  data: Record<string, unknown>,
+): Promise<ProxyAnswer> {
+  const res = await backend.app.inject({
+    method: 'POST',
+    url: `${PROXY_PATH}?userId=${s.accountId}`,
+    headers: { cookie: s.cookie },
+    payload: { path, data: JSON.stringify({ ...data, zuva_id: data.zuva_id ?? s.accountId }) },
+  });
+  return res.json() as ProxyAnswer;
+}
+
+/** A fresh in-process backend for each test, and a proxy call as a signed-in demo user. */
+export function proxyBackend(): (userId: string, path: string, data: Record<string, unknown>) => Promise<ProxyAnswer> {
+  let backend: Backend;
+  beforeEach(async () => {
+    backend = await buildBackend({ dbFile: null, testControl: true });
+  });
+  afterEach(async () => {
+    await backend.app.close();
+  });
+  return async (userId, path, data) => proxyCall(backend, await signIn(backend, userId), path, data);
+}
