@@ -5,11 +5,10 @@ import { RemoteDataSource } from '@/data/network';
 import { WidgetUtilities } from '@/kit/feedback';
 import { DropDownType, showListSearchPage } from '@/kit/inputs';
 import { LeaveBusy } from '../leaveParts';
-import { pickLeaveRange } from '../leavePickers';
-import type { EntitlementModel } from './entitlementModel';
 import {
   ApplyPage,
-  firstGenPickerBounds,
+  chooseFirstGenRange,
+  EntitlementPick,
   Label,
   PastDaysFailed,
   type PastDaysState,
@@ -31,23 +30,13 @@ export function LeaveEntitlementScreen({ vm }: { vm: LeaveApplyViewModel }) {
     void vm.getEntitlementData();
   }, []);
   if (vm.isEntitlementLoading) return <LeaveBusy testId="leave-entitlement-loading" />;
-  if (vm.entitlements.length === 0)
-    return (
-      <div className="leave-field leave-none" data-testid="leave-no-entitlement">
-        No leaves available
-      </div>
-    );
-  const getLeaveType = () =>
-    void showListSearchPage({
-      items: vm.entitlements,
-      dropDownType: DropDownType.leaveType,
-      onSelect: (row) => vm.chooseEntitlement(row as EntitlementModel, (m) => WidgetUtilities.showToast(m)),
-    });
   return (
-    <>
-      <Label text="Leave Type" />
-      <PickBox text={vm.leaveType} testId="leave-entitlement" onTap={getLeaveType} />
-    </>
+    <EntitlementPick
+      rows={vm.entitlements}
+      leaveType={vm.leaveType}
+      noneText="No leaves available"
+      onChoose={(row) => vm.chooseEntitlement(row, (m) => WidgetUtilities.showToast(m))}
+    />
   );
 }
 
@@ -72,13 +61,6 @@ export function LeaveBody({ vm }: { vm: LeaveApplyViewModel }) {
   if (pastDays.days === undefined) return <LeaveBusy testId="leave-apply-loading" />;
   const allowed = pastDays.days;
 
-  const selectFromDate = async () => {
-    const { first, last } = firstGenPickerBounds(new Date(), allowed);
-    const range = await pickLeaveRange(first, last);
-    if (!range) return;
-    vm.setLeaveFromDate(range.start);
-    vm.setLeaveToDate(range.end);
-  };
   const pick = (items: string[], choose: (v: string) => void) =>
     void showListSearchPage({ items, dropDownType: DropDownType.common, onSelect: (v) => choose(v as string) });
   const getTimePeriod = () =>
@@ -96,7 +78,12 @@ export function LeaveBody({ vm }: { vm: LeaveApplyViewModel }) {
   return (
     <div className="leave-form" data-testid="leave-apply-form">
       <Label text="Date Range" />
-      <PickBox text={vm.rangeText} testId="leave-range" icon={todayOutline} onTap={() => void selectFromDate()} />
+      <PickBox
+        text={vm.rangeText}
+        testId="leave-range"
+        icon={todayOutline}
+        onTap={() => void chooseFirstGenRange(allowed, vm)}
+      />
       {vm.rangeText && vm.checkLeaveDifference() ? <LeaveEntitlementScreen vm={vm} /> : null}
       {vm.rangeText && vm.leaveType ? (
         <>
@@ -110,12 +97,7 @@ export function LeaveBody({ vm }: { vm: LeaveApplyViewModel }) {
           ) : null}
         </>
       ) : null}
-      <ReasonField
-        initial={vm.description}
-        onChange={(text) => {
-          vm.description = text;
-        }}
-      />
+      <ReasonField form={vm} />
     </div>
   );
 }

@@ -2,12 +2,18 @@ import { todayOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useListen, useViewModel } from '@/core';
 import { RemoteDataSource } from '@/data/network';
-import { showLoadingDialog } from '@/features/home';
-import { DropDownType, showListSearchPage } from '@/kit/inputs';
 import { LeaveBusy } from '../leaveParts';
 import { pickLeaveDate } from '../leavePickers';
-import type { EntitlementModel } from './entitlementModel';
-import { ApplyPage, firstGenPickerBounds, Label, PastDaysFailed, PickBox, ReasonField } from './firstGenParts';
+import {
+  ApplyPage,
+  EntitlementPick,
+  firstGenPickerBounds,
+  Label,
+  PastDaysFailed,
+  PickBox,
+  ReasonField,
+  whileChecking,
+} from './firstGenParts';
 import { type LeaveRepositoryContract, LeaveRepositoryImpl } from './leaveRepository';
 import { LeaveWeekOffViewModel } from './leaveWeekOffViewModel';
 
@@ -19,23 +25,13 @@ export function WeekOffEntitlementView({ vm }: { vm: LeaveWeekOffViewModel }) {
     vm.resetLeaveType();
   }, []);
   if (vm.isEntitlementLoading) return null;
-  if (vm.entitlements.length === 0)
-    return (
-      <div className="leave-field leave-none" data-testid="leave-no-entitlement">
-        No week off available
-      </div>
-    );
-  const getLeaveType = () =>
-    void showListSearchPage({
-      items: vm.entitlements,
-      dropDownType: DropDownType.leaveType,
-      onSelect: (row) => vm.chooseEntitlement(row as EntitlementModel),
-    });
   return (
-    <>
-      <Label text="Leave Type" />
-      <PickBox text={vm.leaveType} testId="leave-entitlement" onTap={getLeaveType} />
-    </>
+    <EntitlementPick
+      rows={vm.entitlements}
+      leaveType={vm.leaveType}
+      noneText="No week off available"
+      onChoose={(row) => vm.chooseEntitlement(row)}
+    />
   );
 }
 
@@ -51,12 +47,7 @@ function LeaveWeekOffViewBody({ vm }: { vm: LeaveWeekOffViewModel }) {
     const day = await pickLeaveDate(first, last);
     if (!day) return;
     vm.setLeaveFromDate(day);
-    const checking = showLoadingDialog('Checking');
-    try {
-      await vm.setLeaveToDate(day);
-    } finally {
-      checking.close();
-    }
+    await whileChecking(() => vm.setLeaveToDate(day));
   };
   return (
     <div className="leave-form" data-testid="leave-week-off-form">
@@ -68,12 +59,7 @@ function LeaveWeekOffViewBody({ vm }: { vm: LeaveWeekOffViewModel }) {
         onTap={() => void selectFromDate()}
       />
       {vm.dateText && vm.toDateText && vm.checkLeaveDifference() ? <WeekOffEntitlementView vm={vm} /> : null}
-      <ReasonField
-        initial={vm.description}
-        onChange={(text) => {
-          vm.description = text;
-        }}
-      />
+      <ReasonField form={vm} />
     </div>
   );
 }

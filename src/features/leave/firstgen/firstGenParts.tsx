@@ -5,8 +5,11 @@ import { type ReactNode, useRef, useState } from 'react';
 import { usePage } from '@/core';
 import { showLoadingDialog } from '@/features/home';
 import { showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
+import { DropDownType, showListSearchPage } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { LeavePage } from '../leaveParts';
+import { pickLeaveRange } from '../leavePickers';
+import type { EntitlementModel } from './entitlementModel';
 import '../leave.css';
 
 export const LEAVE_APPLIED = 'Leave applied successfully';
@@ -54,6 +57,62 @@ export function firstGenPickerBounds(today: Date, allowedPastDays: number): { fi
   const first = startOfDay(today);
   first.setDate(first.getDate() - allowedPastDays);
   return { first, last: new Date(today.getFullYear() + 2, 0, 1) };
+}
+
+/** Offers the range picker within the bounds of today and, on a choice, sets both ends on `form`. */
+export async function chooseFirstGenRange(
+  allowedPastDays: number,
+  form: { setLeaveFromDate(from: Date): void; setLeaveToDate(to: Date): void },
+): Promise<void> {
+  const { first, last } = firstGenPickerBounds(new Date(), allowedPastDays);
+  const range = await pickLeaveRange(first, last);
+  if (!range) return;
+  form.setLeaveFromDate(range.start);
+  form.setLeaveToDate(range.end);
+}
+
+/** Runs `work` under a "Checking" loading dialog. */
+export async function whileChecking(work: () => Promise<unknown>): Promise<void> {
+  const checking = showLoadingDialog('Checking');
+  try {
+    await work();
+  } finally {
+    checking.close();
+  }
+}
+
+/** The entitlement rows as a pick box under `label`, or `noneText` when there are none. */
+export function EntitlementPick({
+  rows,
+  leaveType,
+  noneText,
+  onChoose,
+  label = <Label text="Leave Type" />,
+}: {
+  rows: EntitlementModel[];
+  leaveType: string;
+  noneText: string;
+  onChoose: (row: EntitlementModel) => void;
+  label?: ReactNode;
+}) {
+  if (rows.length === 0)
+    return (
+      <div className="leave-field leave-none" data-testid="leave-no-entitlement">
+        {noneText}
+      </div>
+    );
+  const pick = () =>
+    void showListSearchPage({
+      items: rows,
+      dropDownType: DropDownType.leaveType,
+      onSelect: (row) => onChoose(row as EntitlementModel),
+    });
+  return (
+    <>
+      {label}
+      <PickBox text={leaveType} testId="leave-entitlement" onTap={pick} />
+    </>
+  );
 }
 
 /**
@@ -157,9 +216,9 @@ export function ApplyPage({
   );
 }
 
-/** The reason field: 3 lines, at most 100 characters, with a counter; every change goes to `onChange`. */
-export function ReasonField({ initial, onChange }: { initial: string; onChange: (text: string) => void }) {
-  const [reason, setReason] = useState(initial);
+/** The reason field: 3 lines, at most 100 characters, with a counter; every change goes to `form.description`. */
+export function ReasonField({ form }: { form: { description: string } }) {
+  const [reason, setReason] = useState(form.description);
   return (
     <>
       <Label text="Reason" />
@@ -171,7 +230,7 @@ export function ReasonField({ initial, onChange }: { initial: string; onChange: 
         value={reason}
         onChange={(e) => {
           setReason(e.target.value);
-          onChange(e.target.value);
+          form.description = e.target.value;
         }}
       />
       <div className="leave-counter">{`${reason.length}/${MAX_REASON}`}</div>
