@@ -104,6 +104,27 @@ describe('store selection and pickers', () => {
     expect(m.states).toEqual(['KARNATAKA']);
     expect(m.confirm()).toEqual({ message: 'Please select a state' });
   });
+  it('the state search ignores case, waits for its tap, and an emptied field or a failed read behaves', async () => {
+    const m = new SearchStateViewModel(4, undefined, source, false);
+    await m.fetchData();
+    m.searchStateInfo('nowhere');
+    expect([m.isSearchActive, m.shownStates]).toEqual([true, ['KARNATAKA']]);
+    m.searchStateData();
+    expect(m.shownStates).toEqual([]);
+    m.searchStateInfo('arNA');
+    m.searchStateData();
+    expect(m.shownStates).toEqual(['KARNATAKA']);
+    m.searchStateInfo('');
+    expect([m.isSearchActive, m.shownStates]).toEqual([false, ['KARNATAKA']]);
+    const failing = new SearchStateViewModel(
+      4,
+      undefined,
+      { getUsersStoreListFromLocalUseCase: () => Promise.reject(new Error('db')) },
+      false,
+    );
+    await failing.fetchData();
+    expect([failing.states, failing.shownStates, failing.isLoading]).toEqual([[], [], false]);
+  });
   it('micro distributors: availability follows the chosen distributor, a state makes it tappable again', async () => {
     const m = new StoreSelectionViewModel(new CheckInPoint('Distributor Point'), source, false);
     await m.fetchData();

@@ -104,13 +104,46 @@ export class StoreSelectionViewModel extends BaseViewModel {
   }
 }
 
-/** The list picker: stores of one kind, of one state or of all. */
-export class StoreSelectionListViewModel extends BaseViewModel {
-  stores: StoreDetails[] = [];
-  shownStores: StoreDetails[] = [];
+/** A picker over a loaded list, narrowed by a search that starts from every candidate each time. */
+abstract class SearchablePickerModel<T> extends BaseViewModel {
+  protected all: T[] = [];
+  protected shown: T[] = [];
   searchText = '';
   isSearchActive = false;
 
+  /** The candidates; a failure leaves none. */
+  protected abstract candidates(): Promise<T[]>;
+  protected abstract matches(item: T, text: string): boolean;
+
+  async fetchData(): Promise<void> {
+    this.showLoading();
+    try {
+      this.all = await this.candidates();
+    } catch {
+      this.all = [];
+    } finally {
+      this.shown = [...this.all];
+      this.hideLoading();
+    }
+  }
+
+  /** A typed text: an emptied field shows every candidate at once; otherwise the search waits for its tap. */
+  protected typeSearch(text: string): void {
+    this.searchText = text;
+    this.isSearchActive = text !== '';
+    if (text === '') this.shown = [...this.all];
+    this.notifyListeners();
+  }
+
+  protected runSearch(): void {
+    const t = this.searchText;
+    this.shown = t === '' ? [...this.all] : this.all.filter((item) => this.matches(item, t));
+    this.notifyListeners();
+  }
+}
+
+/** The list picker: stores of one kind, of one state or of all. */
+export class StoreSelectionListViewModel extends SearchablePickerModel<StoreDetails> {
   constructor(
     readonly roleCode: number,
     readonly selectedState: string | undefined,
@@ -123,41 +156,35 @@ export class StoreSelectionListViewModel extends BaseViewModel {
     if (autoLoad) void this.fetchData();
   }
 
-  async fetchData(): Promise<void> {
-    this.showLoading();
-    try {
-      const all = await this.source.getUsersStoreListFromLocalUseCase();
-      const role = String(this.roleCode);
-      const state = this.selectedState ?? '';
-      this.stores = all.filter((s) => {
-        if (this.isAllStates) return this.roleCode === RETAILER_ROLE ? isRetailer(s) : !isRetailer(s);
-        return s.roleId === role && (state === '' || s.checkStateMatch(state));
-      });
-    } catch {
-      this.stores = [];
-    } finally {
-      this.shownStores = [...this.stores];
-      this.hideLoading();
-    }
+  get stores(): StoreDetails[] {
+    return this.all;
+  }
+
+  get shownStores(): StoreDetails[] {
+    return this.shown;
+  }
+
+  protected async candidates(): Promise<StoreDetails[]> {
+    const all = await this.source.getUsersStoreListFromLocalUseCase();
+    const role = String(this.roleCode);
+    const state = this.selectedState ?? '';
+    return all.filter((s) => {
+      if (this.isAllStates) return this.roleCode === RETAILER_ROLE ? isRetailer(s) : !isRetailer(s);
+      return s.roleId === role && (state === '' || s.checkStateMatch(state));
+    });
+  }
+
+  /** Name in any case, DMS id as typed. */
+  protected matches(s: StoreDetails, t: string): boolean {
+    return (s.storeName ?? '').toLowerCase().includes(t.toLowerCase()) || (s.dmsId ?? '').includes(t);
   }
 
   searchStoreInfo(text: string): void {
-    this.searchText = text;
-    this.isSearchActive = text !== '';
-    if (text === '') this.shownStores = [...this.stores];
-    this.notifyListeners();
+    this.typeSearch(text);
   }
 
-  /** Name in any case, DMS id as typed; each search starts from every candidate. */
   searchStoreData(): void {
-    const t = this.searchText;
-    this.shownStores =
-      t === ''
-        ? [...this.stores]
-        : this.stores.filter(
-            (s) => (s.storeName ?? '').toLowerCase().includes(t.toLowerCase()) || (s.dmsId ?? '').includes(t),
-          );
-    this.notifyListeners();
+    this.runSearch();
   }
 
   isSameStoreSelected(store: StoreDetails): boolean {
@@ -177,12 +204,7 @@ export class StoreSelectionListViewModel extends BaseViewModel {
 }
 
 /** The state picker: each state of the wanted kind of store once, in upper case. */
-export class SearchStateViewModel extends BaseViewModel {
-  states: string[] = [];
-  shownStates: string[] = [];
-  searchText = '';
-  isSearchActive = false;
-
+export class SearchStateViewModel extends SearchablePickerModel<string> {
   constructor(
     readonly roleCode: number,
     public selectedState: string | undefined,
@@ -193,33 +215,32 @@ export class SearchStateViewModel extends BaseViewModel {
     if (autoLoad) void this.fetchData();
   }
 
-  async fetchData(): Promise<void> {
-    this.showLoading();
-    try {
-      const all = await this.source.getUsersStoreListFromLocalUseCase();
-      const kept = all.filter(
-        (s) => (s.state ?? '') !== '' && (this.roleCode === RETAILER_ROLE ? isRetailer(s) : !isRetailer(s)),
-      );
-      this.states = [...new Set(kept.map((s) => (s.state ?? '').toUpperCase()))];
-    } catch {
-      this.states = [];
-    } finally {
-      this.shownStates = [...this.states];
-      this.hideLoading();
-    }
+  get states(): string[] {
+    return this.all;
+  }
+
+  get shownStates(): string[] {
+    return this.shown;
+  }
+
+  protected async candidates(): Promise<string[]> {
+    const all = await this.source.getUsersStoreListFromLocalUseCase();
+    const kept = all.filter(
+      (s) => (s.state ?? '') !== '' && (this.roleCode === RETAILER_ROLE ? isRetailer(s) : !isRetailer(s)),
+    );
+    return [...new Set(kept.map((s) => (s.state ?? '').toUpperCase()))];
+  }
+
+  protected matches(state: string, t: string): boolean {
+    return state.toLowerCase().includes(t.toLowerCase());
   }
 
   searchStateInfo(text: string): void {
-    this.searchText = text;
-    this.isSearchActive = text !== '';
-    if (text === '') this.shownStates = [...this.states];
-    this.notifyListeners();
+    this.typeSearch(text);
   }
 
   searchStateData(): void {
-    const t = this.searchText.toLowerCase();
-    this.shownStates = t === '' ? [...this.states] : this.states.filter((s) => s.toLowerCase().includes(t));
-    this.notifyListeners();
+    this.runSearch();
   }
 
   isSameStateSelected(state: string): boolean {

@@ -1,9 +1,8 @@
-import { IonContent, IonHeader, IonPage, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
 import { format, parse } from 'date-fns';
 import { useState } from 'react';
 import { useListen, useViewModel } from '@/core';
 import { openSchemeFilter } from '@/features/schemes';
-import { AssetPicture, BackArrow, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { NewPullToRefreshIndicatorMyRequest, PullToRefresh } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { AttendanceHistoryViewModel } from './attendanceHistoryViewModel';
@@ -11,6 +10,7 @@ import type { AttendanceManagementUseCase } from './attendanceManagementApiServi
 import { EmptyContent, LoadMoreFooter, TabSearchBar } from './CheckInListTab';
 import { ApprovalCardView } from './cards';
 import { ProfileSelfieItemWidget } from './selfieCards';
+import { TabFrame } from './TabFrame';
 import './teamlead.css';
 
 /** The chosen day as "dd MMM yyyy"; the stored text itself when it is not a day. */
@@ -159,35 +159,19 @@ export function ProfileSelfieHistoryListView({ vm }: { vm: AttendanceHistoryView
 /** "Attendance History": decided approvals and profile selfies, for a chosen day or all days. */
 export function AttendanceHistoryView({ useCase }: { useCase: AttendanceManagementUseCase }) {
   const vm = useViewModel(() => new AttendanceHistoryViewModel(useCase));
-  const [tab, setTab] = useState(0);
   const selectDate = async () => {
     const today = new Date();
     // The current month number plus 11 months back makes 1 January of the previous year the earliest day.
     const day = await openSchemeFilter(today.getMonth() + 1 + 11, 'Select Date', 'dd-MMM-yyyy', today);
     if (day) vm.updateSelectedDate(format(day, 'yyyyMMdd'));
   };
-  const labels = [
-    `Approvals (${vm.approvalHistory?.totalSize ?? 0})`,
-    `Profile Selfie (${vm.selfieHistory?.totalSize ?? 0})`,
-  ];
   return (
-    <IonPage data-testid="attendance-history" className="zuva-new-theme">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <div className="ztl-appbar">
-            <BackArrow />
-            <span className="ztl-appbar-title">Attendance History</span>
-            <button
-              type="button"
-              className="zff-icon-button"
-              aria-label="Select date"
-              onClick={() => void selectDate()}
-            >
-              <AssetPicture src="assets/retail_app/calendar_new.svg" width={24} height={24} />
-            </button>
-          </div>
-        </IonToolbar>
-        {vm.selectedDate ? (
+    <TabFrame
+      testId="attendance-history"
+      title="Attendance History"
+      action={{ label: 'Select date', icon: 'assets/retail_app/calendar_new.svg', onTap: () => void selectDate() }}
+      strip={
+        vm.selectedDate ? (
           <div className="ztl-day-strip" data-testid="day-strip">
             <span>{dayStripText(vm.selectedDate)}</span>
             <button
@@ -199,28 +183,16 @@ export function AttendanceHistoryView({ useCase }: { useCase: AttendanceManageme
               <AssetPicture src="assets/retail_app/close.svg" width={18} height={18} />
             </button>
           </div>
-        ) : null}
-        <IonSegment
-          scrollable
-          value={String(tab)}
-          onIonChange={(e) => setTab(Number(e.detail.value ?? 0))}
-          data-testid="history-tabs"
-        >
-          {labels.map((l, i) => (
-            <IonSegmentButton key={l.split(' ')[0]} value={String(i)}>
-              {l}
-            </IonSegmentButton>
-          ))}
-        </IonSegment>
-      </IonHeader>
-      <IonContent scrollY={false}>
-        <div className="ztl-tab-page" hidden={tab !== 0}>
-          <AttendanceApprovalHistoryView vm={vm} />
-        </div>
-        <div className="ztl-tab-page" hidden={tab !== 1}>
-          <ProfileSelfieHistoryListView vm={vm} />
-        </div>
-      </IonContent>
-    </IonPage>
+        ) : null
+      }
+      tabsTestId="history-tabs"
+      tabs={[
+        { label: `Approvals (${vm.approvalHistory?.totalSize ?? 0})`, page: <AttendanceApprovalHistoryView vm={vm} /> },
+        {
+          label: `Profile Selfie (${vm.selfieHistory?.totalSize ?? 0})`,
+          page: <ProfileSelfieHistoryListView vm={vm} />,
+        },
+      ]}
+    />
   );
 }

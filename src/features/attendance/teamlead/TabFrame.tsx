@@ -1,0 +1,69 @@
+import { IonContent, IonHeader, IonPage, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
+import { type ReactNode, useState } from 'react';
+import { AssetPicture, BackArrow } from '@/kit/frame';
+import './teamlead.css';
+
+export interface FrameTab {
+  /** The segment's text; its first word names the tab. */
+  label: string;
+  page: ReactNode;
+}
+
+/**
+ * A team-lead page of tabs: the app bar with its title and one icon action, an optional strip under it, and the
+ * tab pages, each kept mounted so its search text, pages and selection survive a switch.
+ */
+export function TabFrame({
+  testId,
+  title,
+  action,
+  strip,
+  tabsTestId,
+  tabs,
+  initialTab = 0,
+}: {
+  testId: string;
+  title: string;
+  action: { label: string; icon: string; onTap: () => void };
+  strip?: ReactNode;
+  tabsTestId: string;
+  tabs: FrameTab[];
+  initialTab?: number;
+}) {
+  const [tab, setTab] = useState(initialTab);
+  return (
+    <IonPage data-testid={testId} className="zuva-new-theme">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <div className="ztl-appbar">
+            <BackArrow />
+            <span className="ztl-appbar-title">{title}</span>
+            <button type="button" className="zff-icon-button" aria-label={action.label} onClick={action.onTap}>
+              <AssetPicture src={action.icon} width={24} height={24} />
+            </button>
+          </div>
+        </IonToolbar>
+        {strip}
+        <IonSegment
+          scrollable
+          value={String(tab)}
+          onIonChange={(e) => setTab(Number(e.detail.value ?? 0))}
+          data-testid={tabsTestId}
+        >
+          {tabs.map((t, i) => (
+            <IonSegmentButton key={t.label.split(' ')[0]} value={String(i)}>
+              {t.label}
+            </IonSegmentButton>
+          ))}
+        </IonSegment>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        {tabs.map((t, i) => (
+          <div key={t.label.split(' ')[0]} className="ztl-tab-page" hidden={i !== tab}>
+            {t.page}
+          </div>
+        ))}
+      </IonContent>
+    </IonPage>
+  );
+}
