@@ -246,8 +246,8 @@ test('the audit report: the current year, the status filter, another year keeps 
   await expect(report.getByTestId('audit-filter-name')).toHaveText('All');
   // The expired device nobody audited this year.
   const a55 = records.filter({ hasText: 'SM-A556E' });
-  await expect(a55.locator('.da-unaudited')).toHaveText('Unaudited');
-  await expect(a55.locator('.da-expired')).toHaveText('Expired');
+  await expect(a55.locator('.dau-unaudited')).toHaveText('Unaudited');
+  await expect(a55.locator('.dau-expired')).toHaveText('Expired');
   await saveScreen(page, 'demoaudit-report');
 
   // Only the active devices; then "Check All" shows every record at once.
@@ -290,7 +290,7 @@ test('the audit report: the current year, the status filter, another year keeps 
     new RegExp(`^\\?query=fromdate:gte:2023-01-01:AND&query=todate:lte:2024-01-01:AND&query=storeid:eq:${store}&`),
   );
   await expect(records.filter({ hasText: 'SM-R960' })).toContainText('Audited By:- Ravi Kumar');
-  await expect(records.filter({ hasText: 'SM-R960' }).locator('.da-expired')).toHaveText('Expired');
+  await expect(records.filter({ hasText: 'SM-R960' }).locator('.dau-expired')).toHaveText('Expired');
 });
 
 test('the report menu: a team lead picks from "Store List"; a retailer without a store sees "No data found"', async ({
@@ -348,6 +348,29 @@ test('the smart wall: seven columns, four rows of two forms with their own dates
   await filter.getByTestId('back-arrow').click();
   await expect(filter).toHaveCount(0);
   await expect(rows).toHaveCount(4);
+
+  // A range chosen in the filter replaces the shown one: six to two days back holds the older form alone.
+  const iso = (back: number) => {
+    const d = new Date();
+    d.setDate(d.getDate() - back);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  };
+  const readable = (back: number) => {
+    const d = new Date();
+    d.setDate(d.getDate() - back);
+    return d.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+  };
+  await wall.getByTestId('smart-wall-range').click();
+  await filter.getByTestId('form-filter-range').click();
+  const range = page.getByTestId('limit-range-dialog');
+  await range.locator(`[data-date="${iso(6)}"]`).click();
+  await range.locator(`[data-date="${iso(2)}"]`).click();
+  await range.getByRole('button', { name: 'Apply' }).click();
+  await expect(filter.getByTestId('form-filter-range-text')).toHaveText(`${day(6)} - ${day(2)}`);
+  await filter.getByTestId('form-filter-apply').click();
+  await expect(rows).toHaveCount(2);
+  expect(await wall.getByTestId('smart-wall-range').textContent()).toBe(`${readable(6)}  -  ${readable(2)}`);
+  expect((await cells(0)).slice(5)).toEqual(['Croma Koramangala', '1003']);
 });
 
 test('the smart wall: a retailer sees five columns; an empty period shows the range and "No data found"', async ({

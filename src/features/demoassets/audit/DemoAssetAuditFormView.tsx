@@ -22,17 +22,17 @@ function DeviceCard({
   vm: DemoAssetAuditViewModel;
 }) {
   return (
-    <div className="da-card" data-testid="audit-device">
-      <div className="da-card-head">
-        <span className="da-category">{device.category ?? ''}</span>
-        <span className="da-date">{indianDate(device.entryDate)}</span>
+    <div className="dau-card" data-testid="audit-device">
+      <div className="dau-card-head">
+        <span className="dau-category">{device.category ?? ''}</span>
+        <span className="dau-date">{indianDate(device.entryDate)}</span>
       </div>
-      <hr className="da-divider" />
-      <div className="da-line">
-        Sku ID:- <span className="da-strong">{device.skuId ?? ''}</span>
+      <hr className="dau-divider" />
+      <div className="dau-line">
+        Sku ID:- <span className="dau-strong">{device.skuId ?? ''}</span>
       </div>
-      <div className="da-line da-clamp">{device.skuName ?? ''}</div>
-      <div className="da-line">IMEI/SN:- {device.imei ?? ''}</div>
+      <div className="dau-line dau-clamp">{device.skuName ?? ''}</div>
+      <div className="dau-line">IMEI/SN:- {device.imei ?? ''}</div>
       <MandatoryLabel text="Demo Available?" />
       <AnswerChoices
         name={`demo-available-${index}`}
@@ -43,7 +43,7 @@ function DeviceCard({
       />
       <MandatoryLabel text="Remarks" />
       <textarea
-        className="da-remarks"
+        className="dau-remarks"
         rows={2}
         maxLength={REMARKS_MAX}
         defaultValue={device.getRemarks()}
@@ -109,7 +109,7 @@ export function DemoAssetAuditFormView({ form, store, useCase, userInfo }: DemoA
       {empty ? (
         <NoDataView message="No data found" />
       ) : (
-        <div className="da-list">
+        <div className="dau-list">
           {vm.demoDetails.map((d, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the records keep their places while the page is open
             <DeviceCard key={i} device={d} index={i} vm={vm} />

@@ -45,7 +45,7 @@ export function DemoAssetAuditMainView({ title, store, create = createHierarchy 
     case undefined:
       return (
         <IonPage data-testid="demo-audit-main-loading">
-          <div className="da-busy">
+          <div className="dau-busy">
             <SpinkitLoadingWidget size={50} />
           </div>
         </IonPage>

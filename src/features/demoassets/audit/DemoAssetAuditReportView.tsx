@@ -18,9 +18,9 @@ export const DEMO_AUDIT_FILTER_PAGE = '/demoAuditFilterView';
 
 function Line({ label, value, strong }: { label: string; value: string | null; strong?: boolean }) {
   return (
-    <div className="da-line">
+    <div className="dau-line">
       {label}
-      {strong ? <span className="da-strong">{value ?? ''}</span> : (value ?? '')}
+      {strong ? <span className="dau-strong">{value ?? ''}</span> : (value ?? '')}
     </div>
   );
 }
@@ -28,14 +28,14 @@ function Line({ label, value, strong }: { label: string; value: string | null; s
 function RecordCard({ record }: { record: DemoAssetAuditModel }) {
   const expired = record.auditStatus !== true;
   return (
-    <div className="da-card" data-testid="audit-record">
-      <div className="da-card-head">
-        <span className="da-category">{record.category ?? ''}</span>
-        <span className="da-date">{indianDate(record.entryDate)}</span>
+    <div className="dau-card" data-testid="audit-record">
+      <div className="dau-card-head">
+        <span className="dau-category">{record.category ?? ''}</span>
+        <span className="dau-date">{indianDate(record.entryDate)}</span>
       </div>
-      <hr className="da-divider" />
+      <hr className="dau-divider" />
       <Line label="Sku ID:- " value={record.skuId} strong />
-      <div className="da-line da-clamp">{record.skuName ?? ''}</div>
+      <div className="dau-line dau-clamp">{record.skuName ?? ''}</div>
       <Line label="IMEI/SN:- " value={record.imei} />
       <Line label="Expiry Date:- " value={indianDate(record.expiryDate)} />
       {record.isAudited ? (
@@ -44,12 +44,12 @@ function RecordCard({ record }: { record: DemoAssetAuditModel }) {
           <Line label="Audited Date:- " value={indianDate(record.auditDate)} />
           <Line label="Demo Available:- " value={record.demoAvailable} strong />
           <Line label="Remarks:- " value={record.remarks} />
-          {expired ? <div className="da-expired">Expired</div> : null}
+          {expired ? <div className="dau-expired">Expired</div> : null}
         </>
       ) : (
-        <div className="da-status-row">
-          <span className="da-unaudited">Unaudited</span>
-          {expired ? <span className="da-expired">Expired</span> : null}
+        <div className="dau-status-row">
+          <span className="dau-unaudited">Unaudited</span>
+          {expired ? <span className="dau-expired">Expired</span> : null}
         </div>
       )}
     </div>
@@ -62,24 +62,24 @@ function DemoAssetBackdropSubHeader({ name }: { name: string }) {
   return (
     <button
       type="button"
-      className="da-sub-header"
+      className="dau-sub-header"
       data-testid="audit-filter-menu"
       onClick={() => backdrop.toggleFrontLayer()}
     >
-      <span className="da-sub-header-text">
+      <span className="dau-sub-header-text">
         <small>Filter Menu</small>
         <strong data-testid="audit-filter-name">{name}</strong>
       </span>
-      <IonIcon icon={chevronDown} className="da-primary-icon" />
+      <IonIcon icon={chevronDown} className="dau-primary-icon" />
     </button>
   );
 }
 
 function FilterMenu({ vm }: { vm: DemoAssetAuditReportViewModel }) {
   return (
-    <div className="da-filter-menu" data-testid="audit-status-filter">
-      <hr className="da-divider" />
-      <label className="da-check-row da-check-all">
+    <div className="dau-filter-menu" data-testid="audit-status-filter">
+      <hr className="dau-divider" />
+      <label className="dau-check-row dau-check-all">
         <input
           type="checkbox"
           checked={vm.checkAll}
@@ -88,11 +88,11 @@ function FilterMenu({ vm }: { vm: DemoAssetAuditReportViewModel }) {
         />
         Check All
       </label>
-      <hr className="da-divider" />
+      <hr className="dau-divider" />
       {vm.filterMenu.map((o, i) => (
         <Fragment key={o.filterName}>
-          {i > 0 ? <hr className="da-divider" /> : null}
-          <label className="da-check-row">
+          {i > 0 ? <hr className="dau-divider" /> : null}
+          <label className="dau-check-row">
             <input
               type="checkbox"
               checked={o.isChecked}
@@ -138,18 +138,18 @@ export function DemoAssetAuditReportView({ title, store, useCase }: DemoAssetAud
 
   if (vm.isLoading || !vm.hasLoaded)
     return (
-      <IonPage className="da-page" data-testid="demo-audit-report">
+      <IonPage className="dau-page" data-testid="demo-audit-report">
         <IonHeader className="ion-no-border">
           <IonToolbar>
             <div slot="start">
               <BackArrow color={AppColors.black.value} />
             </div>
-            <IonTitle className="da-title">{title}</IonTitle>
-            <div slot="end" className="da-end-space" />
+            <IonTitle className="dau-title">{title}</IonTitle>
+            <div slot="end" className="dau-end-space" />
           </IonToolbar>
         </IonHeader>
         <IonContent>
-          <div className="da-busy" data-testid="demo-audit-report-loading">
+          <div className="dau-busy" data-testid="demo-audit-report-loading">
             <SpinkitLoadingWidget size={50} />
           </div>
         </IonContent>
@@ -157,13 +157,13 @@ export function DemoAssetAuditReportView({ title, store, useCase }: DemoAssetAud
     );
 
   return (
-    <IonPage className="da-page" data-testid="demo-audit-report">
+    <IonPage className="dau-page" data-testid="demo-audit-report">
       <DemoBackdropAppBar
         title={title}
         actions={
           <button
             type="button"
-            className="da-icon-button"
+            className="dau-icon-button"
             aria-label="Filter"
             data-testid="audit-filter-icon"
             onClick={() => void openFilterView()}
@@ -177,11 +177,11 @@ export function DemoAssetAuditReportView({ title, store, useCase }: DemoAssetAud
           testId="audit-backdrop"
           backLayer={<FilterMenu vm={vm} />}
           subHeader={
-            <div className="da-sub-header-box">
-              <hr className="da-divider da-no-margin" />
+            <div className="dau-sub-header-box">
+              <hr className="dau-divider dau-no-margin" />
               <button
                 type="button"
-                className="da-year-box"
+                className="dau-year-box"
                 data-testid="audit-year"
                 onClick={() => void openFilterView()}
               >
@@ -194,7 +194,7 @@ export function DemoAssetAuditReportView({ title, store, useCase }: DemoAssetAud
             vm.shownReports.length === 0 ? (
               <NoDataView message="No data found" />
             ) : (
-              <div className="da-list da-report-list">
+              <div className="dau-list dau-report-list">
                 {vm.shownReports.map((r, i) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced, never edited in place
                   <RecordCard key={i} record={r} />

@@ -59,39 +59,39 @@ export function DemoAuditFilterView({
   };
 
   return (
-    <IonPage className="da-page" data-testid="demo-audit-filter">
+    <IonPage className="dau-page" data-testid="demo-audit-filter">
       <CustomAppbar title="Filter" />
       <IonContent>
-        <div className="da-filter-year" data-testid="audit-filter-given-year">
+        <div className="dau-filter-year" data-testid="audit-filter-given-year">
           {yearOf(date)}
         </div>
         {limit === 'pending' ? (
-          <div className="da-busy da-filter-pad">
+          <div className="dau-busy dau-filter-pad">
             <SpinkitLoadingWidget size={50} />
           </div>
         ) : limit === 'failed' ? (
-          <div className="da-filter-pad da-center" data-testid="audit-filter-failed">
+          <div className="dau-filter-pad dau-center" data-testid="audit-filter-failed">
             An error occurred
           </div>
         ) : (
-          <div className="da-filter-pad">
-            <div className="da-label">
-              Select Year<span className="da-star">*</span>
+          <div className="dau-filter-pad">
+            <div className="dau-label">
+              Select Year<span className="dau-star">*</span>
             </div>
             <button
               type="button"
-              className="da-filter-box"
+              className="dau-filter-box"
               data-testid="audit-filter-year"
               onClick={() => void selectFromDate()}
             >
               <span>{selectedDate === '' ? '' : yearOf(selectedDate)}</span>
-              <IonIcon icon={calendarOutline} className="da-grey-icon" />
+              <IonIcon icon={calendarOutline} className="dau-grey-icon" />
             </button>
           </div>
         )}
       </IonContent>
       <IonFooter className="ion-no-border">
-        <button type="button" className="da-apply" data-testid="audit-filter-apply" onClick={apply}>
+        <button type="button" className="dau-apply" data-testid="audit-filter-apply" onClick={apply}>
           APPLY
         </button>
       </IonFooter>

@@ -20,9 +20,9 @@ export function indianDate(text: string | null | undefined): string {
 /** A question's label with the red mandatory star. */
 export function MandatoryLabel({ text }: { text: string }) {
   return (
-    <div className="da-label">
+    <div className="dau-label">
       {text}
-      <span className="da-star">*</span>
+      <span className="dau-star">*</span>
     </div>
   );
 }
@@ -46,11 +46,11 @@ export function AnswerChoices({
     <div
       role="radiogroup"
       aria-label={name}
-      className={row ? 'da-choices da-choices-row' : 'da-choices'}
+      className={row ? 'dau-choices dau-choices-row' : 'dau-choices'}
       data-testid={testId}
     >
       {['Yes', 'No'].map((o) => (
-        <label key={o} className="da-choice">
+        <label key={o} className="dau-choice">
           <input type="radio" name={name} checked={value === o} onChange={() => onChanged(o)} />
           {o}
         </label>
@@ -79,30 +79,30 @@ export function DemoFormPage({
   const page = usePage();
   if (loading)
     return (
-      <IonPage className="da-page" data-testid={testId}>
-        <div className="da-busy" data-testid={`${testId}-loading`}>
+      <IonPage className="dau-page" data-testid={testId}>
+        <div className="dau-busy" data-testid={`${testId}-loading`}>
           <SpinkitLoadingWidget size={50} />
         </div>
       </IonPage>
     );
   return (
-    <IonPage className="da-page" data-testid={testId}>
+    <IonPage className="dau-page" data-testid={testId}>
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <div slot="start">
             <BackArrow color={AppColors.black.value} onBack={() => void askLeave(() => page.close())} />
           </div>
-          <IonTitle className="da-title">{title}</IonTitle>
-          <div slot="end" className="da-end-space" />
+          <IonTitle className="dau-title">{title}</IonTitle>
+          <div slot="end" className="dau-end-space" />
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="da-body" onPointerDown={blurOutsideFields}>
+        <div className="dau-body" onPointerDown={blurOutsideFields}>
           {children}
         </div>
       </IonContent>
       {onSubmit ? (
-        <IonFooter className="da-footer">
+        <IonFooter className="dau-footer">
           <FlatBottomButtonWidget label="SUBMIT" action={onSubmit} />
         </IonFooter>
       ) : null}

@@ -42,7 +42,7 @@ function PictureSection({
   return (
     <div data-testid={testId}>
       <MandatoryLabel text="Picture" />
-      <div className="da-note">(Upload maximum of 5 pictures)</div>
+      <div className="dau-note">(Upload maximum of 5 pictures)</div>
       <PhotoStrip photos={photos} max={MAX_DEMO_PHOTOS} onAdd={onAdd} onRemove={onRemove} />
     </div>
   );
@@ -118,8 +118,8 @@ export function DemoDummyView({ form, store, useCase, userInfo }: DemoDummyViewP
       loading={vm.isLoading || !vm.hasLoaded}
       onSubmit={() => void submit()}
     >
-      <div className="da-label">Store Name</div>
-      <div className="da-readonly" data-testid="dummy-store-name">
+      <div className="dau-label">Store Name</div>
+      <div className="dau-readonly" data-testid="dummy-store-name">
         {store?.storeName ?? ''}
       </div>
       <MandatoryLabel text="Is Dummy device available?" />
@@ -175,7 +175,7 @@ export function DemoDummyView({ form, store, useCase, userInfo }: DemoDummyViewP
       ) : null}
       <MandatoryLabel text="Remarks" />
       <textarea
-        className="da-remarks"
+        className="dau-remarks"
         rows={5}
         maxLength={DUMMY_REMARKS_MAX}
         value={vm.remarks ?? ''}
