@@ -24,9 +24,153 @@ function submitError(data: Record<string, unknown>): string | undefined {
   return undefined;
 }
 
+type Row = Record<string, unknown>;
+const item = (name: string, fields: Row = {}): Row => ({
+  name,
+  goods_id: 7000 + name.length,
+  imei: null,
+  imei2: null,
+  sn: null,
+  status: 0,
+  availability: null,
+  image_link: null,
+  check_reason: null,
+  sub_reason: null,
+  example_image_link: null,
+  update_time: 1735000000,
+  upload_time: 1734900000,
+  show_in_detail_page: true,
+  category: 5,
+  check_status_desc: 'To be checked',
+  last_image_link: null,
+  ...fields,
+});
+
+/** Each store's demo devices, by group; the same for every store of the demo data. */
+function demoGroups(): { name: string | null; items: Row[] }[] {
+  return [
+    {
+      name: 'Mobile Phone',
+      items: [
+        item('Orvane Nova 5G', { imei: '356938035643809', imei2: '356938035643817', sn: 'SN3569380356', category: 1 }),
+        item('Orvane Nova Lite', {
+          imei: '356938035640001',
+          category: 1,
+          status: 2,
+          availability: 0,
+          check_status_desc: 'Unavailable',
+        }),
+        item('Orvane Retired', { imei: '356938035649999', category: 1, show_in_detail_page: false }),
+      ],
+    },
+    {
+      name: 'Smart TV',
+      items: [item('Orvane Vision 43" UHD TV', { imei: 'TV4300012345', sn: 'AB/123', category: 2, status: 2 })],
+    },
+    {
+      name: 'Ecosystem',
+      items: [item('Orvane Buds 2', { category: 4, status: 2, availability: 0, check_reason: 'Stolen' })],
+    },
+    { name: null, items: [item('Orvane Band', { category: 4, show_in_detail_page: false })] },
+  ];
+}
+
+function materialItems(): Row[] {
+  return [
+    item('Display Counter Header Board', { category: null }),
+    item('Header Board', { category: null }),
+    item('Standee Poster', { category: null, status: 1 }),
+    item('Old Flyer', { category: null, show_in_detail_page: false }),
+  ];
+}
+
+const REASONS: Record<string, string[]> = {
+  demo: ['Device under repair', 'Sent back to warehouse', 'Stolen', 'Others'],
+  'POSM Check': ['Torn', 'Removed by retailer', 'Others'],
+  'DC Check': ['Counter damaged', 'Moved to another store', 'Others'],
+  'Header Board Check': ['Board not lit', 'Taken down', 'Others'],
+};
+
+/** The stores' records: ret id, name, type and state from the demo stores. */
+const STORES: Record<string, { ret_id: number; ret_name: string; ret_type: string; state: string }> = {
+  'GMO-IN-01': { ret_id: 410201, ret_name: 'Galaxy Mobiles MG Road', ret_type: 'Retailer', state: 'Karnataka' },
+};
+
+/** Applies a kept result to the seed: each sent item takes its answer as its status, photo and reason. */
+function apply(rows: Row[], result: Row): void {
+  for (const d of (result.detail as Row[]) ?? []) {
+    const row = rows.find((r) => r.name === d.name);
+    if (!row) continue;
+    Object.assign(row, {
+      status: d.availability === 1 || result.is_maintain === true ? 1 : 2,
+      availability: d.availability,
+      image_link: d.image_link || null,
+      last_image_link: d.image_link || row.last_image_link,
+      check_reason: d.check_reason || null,
+      sub_reason: d.sub_reason || null,
+      check_status_desc: d.availability === 1 ? 'Checked' : 'Unavailable',
+      update_time: Math.floor(Date.now() / 1000),
+    });
+  }
+}
+
 /** Asset maintenance: the results of demo device and material checks, kept per user. */
 export const demoAssetsModule: BackendModule = (ctx) => {
   const { proxy, db } = ctx;
+  const results = (type: string, retId: unknown, userId?: string) =>
+    db
+      .submissions('asset.maintenance')
+      .filter((s) => userId === undefined || s.user_id === userId)
+      .map((s) => s.body as Row)
+      .filter((b) => b.type === type && b.ret_id === retId);
+  const storeOf = (retId: unknown) =>
+    STORES[String(retId)] ?? { ret_id: 0, ret_name: String(retId ?? ''), ret_type: 'Retailer', state: 'Karnataka' };
+  const ownRead = (data: Row, accountId: string) =>
+    data.target_zuva_id !== undefined && data.target_zuva_id !== accountId
+      ? failure(403, 'Not allowed for this employee')
+      : undefined;
+
+  proxy.on('/zuvaretail/asset/maintenance/demo/detail', ({ data, user }) => {
+    const refused = ownRead(data, user.account_id);
+    if (refused) return refused;
+    if (typeof data.ret_id !== 'string') return failure(400, 'ret_id is required');
+    const groups = demoGroups();
+    const rows = groups.flatMap((g) => g.items);
+    const done = results('DEMO', data.ret_id, user.user_id);
+    for (const r of done) apply(rows, r);
+    const count = rows.filter((r) => r.show_in_detail_page).length;
+    return {
+      store: storeOf(data.ret_id),
+      detail: { is_finished_task: done.some((r) => r.is_maintain === false), count, list: groups },
+    };
+  });
+
+  proxy.on('/zuvaretail/asset/maintenance/material/detail', ({ data, user }) => {
+    const refused = ownRead(data, user.account_id);
+    if (refused) return refused;
+    if (typeof data.ret_id !== 'string') return failure(400, 'ret_id is required');
+    // A manager's outlet overview sends only "ret_id" and sees every promoter's result for the outlet.
+    const own = data.target_zuva_id !== undefined;
+    const rows = materialItems();
+    const done = results('POSM', data.ret_id, own ? user.user_id : undefined);
+    for (const r of done) apply(rows, r);
+    return {
+      ...storeOf(data.ret_id),
+      detail: {
+        is_finished_task: done.length > 0,
+        count: rows.filter((r) => r.show_in_detail_page).length,
+        list: rows,
+      },
+    };
+  });
+
+  proxy.on('/zuvaretail/asset/maintenance/demo/checkReason', () => REASONS.demo);
+  proxy.on('/zuvaretail/asset/maintenance/material/checkReason', ({ data, user }) => {
+    if (data.target_zuva_id !== user.account_id) return failure(403, 'Not allowed for this employee');
+    const list = REASONS[String(data.material_type)];
+    return list ?? failure(400, 'Unknown material type');
+  });
+
   proxy.on('/zuvaretail/asset/maintenance/checked/submit', ({ data, user }) => {
     if (data.zuva_id !== user.account_id) return failure(403, 'Not allowed for this account');
     const error = submitError(data);

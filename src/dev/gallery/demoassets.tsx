@@ -172,7 +172,10 @@ function MaintenanceFieldsPage() {
   );
 }
 
-/** The demo upload form for the page's user (`user`, employee `emp`, named Asha Rao), and the maintenance fields. */
+/**
+ * The demo upload form for the page's user (`user`, employee `emp`, named Asha Rao), the maintenance fields, asset
+ * maintenance for the demo store or by the user's role, and the store's outlet overview.
+ */
 function DemoAssetsDemo() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -191,6 +194,8 @@ function DemoAssetsDemo() {
       { routeName: '/demoUploadFormView' },
     );
   const openFields = () => void rootNavigator().push(<MaintenanceFieldsPage />, { routeName: '/maintenanceFields' });
+  const openScreen = (screen: string, route: string, args: { name: string; value: unknown }[]) =>
+    void rootNavigator().push(screenBuilder(screen)(args, route), { routeName: route });
   return (
     <IonPage data-testid="demoassets-demo">
       <IonContent className="ion-padding">
@@ -198,6 +203,34 @@ function DemoAssetsDemo() {
           <>
             <IonButton onClick={openUpload}>Open demo upload</IonButton>
             <IonButton onClick={openFields}>Open maintenance fields</IonButton>
+            <IonButton
+              onClick={() =>
+                openScreen('DemoAssetMenuConfigView', '/demoAssetMenuConfig', [
+                  { name: 'title', value: 'Asset Maintenance' },
+                  { name: 'store', value: STORE },
+                ])
+              }
+            >
+              Open asset maintenance
+            </IonButton>
+            <IonButton
+              onClick={() =>
+                openScreen('DemoAssetMenuConfigView', '/demoAssetMenuConfig', [
+                  { name: 'name', value: 'Asset Maintenance' },
+                ])
+              }
+            >
+              Open the menu entry
+            </IonButton>
+            <IonButton
+              onClick={() =>
+                openScreen('AssetMaintenanceOverviewView', '/assetMaintenanceOverviewView', [
+                  { name: 'ret id', value: STORE.dmsId },
+                ])
+              }
+            >
+              Open outlet overview
+            </IonButton>
           </>
         ) : null}
       </IonContent>

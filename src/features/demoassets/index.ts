@@ -47,6 +47,19 @@ export {
   MAX_DEMO_PHOTOS,
 } from './dummy/demoDummyViewModel';
 export {
+  DemoAssetMaintenanceCheckViewModel,
+  DemoMaintainPopUpViewModel,
+  DemoMaterialViewModel,
+  LOCATION_ALERT,
+  MaintenanceFormViewModel,
+  reasonKindOf,
+  shownGroups,
+  shownImei,
+  verifyEachItem,
+} from './maintenance/checkViewModels';
+export { DemoAssetMaintenanceCheckView, groupIconOf } from './maintenance/DemoAssetMaintenanceCheckView';
+export { DemoMaintainPopUp } from './maintenance/DemoMaintainPopUp';
+export {
   ASSET_SUBMIT_PATH,
   type DemoAssetMaintenanceApiService,
   DemoAssetMaintenanceApiServiceImpl,
@@ -55,9 +68,38 @@ export {
   type DemoAssetMaintenanceUseCase,
   DemoAssetMaintenanceUseCaseImpl,
   demoAssetMaintenanceUseCaseToken,
+  FullVolumeApiServiceImpl,
+  FullVolumeRepositoryImpl,
+  type FullVolumeUseCase,
+  FullVolumeUseCaseImpl,
+  fullVolumeUseCaseToken,
+  MATERIAL_TYPES,
   MaintenanceFailure,
   maintenanceFailureText,
 } from './maintenance/demoAssetMaintenanceUseCase';
+export {
+  AssetMaintenanceOverviewView,
+  DemoAssetMenuConfigView,
+  MaterialOverviewView,
+  OverviewItemWidget,
+} from './maintenance/entryViews';
+export {
+  DemoAssetCheckedView,
+  DemoAssetWidget,
+  DemoMaterialView,
+  MaterialCheckedView,
+  MaterialListView,
+  type MaterialReasons,
+} from './maintenance/materialViews';
+export { CollapsableTableWidget, PromoterAssetMaintenanceView } from './maintenance/PromoterAssetMaintenanceView';
+export { currentPositionTexts } from './maintenance/position';
+export {
+  AssetMaintenanceOverviewViewModel,
+  type AssetStores,
+  type AssetUser,
+  DemoAssetMenuConfigViewModel,
+  PromoterAssetMaintenanceViewModel,
+} from './maintenance/promoterViewModels';
 export { Detail as MaterialDetail, MaterialModel } from './materialModel';
 export { AssetSubmitDetail, AssetSubmitModel, type AssetSubmitType } from './records/assetSubmitModel';
 export { type DeviceKind, deviceKindOf, type StatusTone, statusChipOf } from './records/deviceKinds';

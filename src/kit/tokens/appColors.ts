@@ -170,6 +170,7 @@ export const AppColors = {
   /** Demo device forms: error lines and the full "Add" button. */
   errorText: color(0xffff4d4f, 'error-text'),
   addDisabled: color(0xffffdfb8, 'add-disabled'),
+  statusInert: color(0xffffc68a, 'status-inert'),
 } as const;
 
 export type AppColorName = keyof typeof AppColors;

@@ -3,9 +3,9 @@ import type { ModalHandle } from '@/core';
 import { CheckInComponent } from '@/features/attendance';
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import type { ValidatorFieldState } from '@/kit/formfields';
-import { CommonBottomNavBar, NewNoDataView, RetailerForwardArrowComponent } from '@/kit/frame';
+import { CommonBottomNavBar, RetailerForwardArrowComponent } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
-import { FieldFrame, MandatoryLabel } from './fieldParts';
+import { EmptyState, FieldFrame, MandatoryLabel } from './fieldParts';
 
 /** A chosen reason, with the free text given for "others". */
 export interface DemoCheckReason {
@@ -41,16 +41,7 @@ export function CheckReasonsList({
   if (reasons.length === 0) {
     return (
       <div className="da-reason-empty">
-        <NewNoDataView
-          image="assets/testimage/no_data.svg"
-          isPng={false}
-          title="No data found"
-          titleColor={AppColors.darkText.value}
-          buttonColor={AppColors.brandOrange2.value}
-          buttonTextColor={AppColors.white.value}
-          showButton={false}
-          imageSize={w(300)}
-        />
+        <EmptyState image="assets/testimage/no_data.svg" title="No data found" />
       </div>
     );
   }

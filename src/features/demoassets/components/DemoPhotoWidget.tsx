@@ -4,6 +4,7 @@ import type { ValidatorFieldState } from '@/kit/formfields';
 import { AssetPicture } from '@/kit/frame';
 import { AppCamera, FullScreenImageView } from '@/kit/media';
 import { w } from '@/kit/tokens';
+import { useMounted } from '../upload/screenHooks';
 import { DemoPhotoWidgetModel, type PhotoStore } from './demoPhotoWidgetModel';
 import { PhotoField, PhotoSlot } from './fieldParts';
 
@@ -29,6 +30,7 @@ export function DemoPhotoWidget({
   onChanged: (link: string | undefined) => void;
   store?: PhotoStore;
 }) {
+  const mounted = useMounted();
   const vm = useViewModel(() => new DemoPhotoWidgetModel(store));
   const nav = useNavigator();
   const capture = async () => {
@@ -36,6 +38,11 @@ export function DemoPhotoWidget({
     if (!photo) return;
     const link = await vm.updateDemoImageData(photo);
     if (!link) return;
+    // A field that left the screen meanwhile (its answer changed) hands nothing on and drops its file.
+    if (!mounted.current) {
+      vm.removeDemoImageData();
+      return;
+    }
     onChanged(link);
     field.validate();
   };

@@ -1,7 +1,7 @@
 import { type ReactNode, type RefObject, useEffect } from 'react';
-import { AssetPicture } from '@/kit/frame';
+import { AssetPicture, NewNoDataView } from '@/kit/frame';
 import { ImageUploadingView } from '@/kit/media';
-import { w } from '@/kit/tokens';
+import { AppColors, w } from '@/kit/tokens';
 import { statusChipOf } from '../records/deviceKinds';
 import type { DemoPhotoWidgetModel } from './demoPhotoWidgetModel';
 
@@ -162,5 +162,33 @@ export function PhotoField({
       </div>
       {children}
     </FieldFrame>
+  );
+}
+
+/** The empty view of these screens: a picture and its title, without a retry button. */
+export function EmptyState({
+  title,
+  image = 'assets/retail_app/social_no_data.png',
+  height,
+  testId,
+}: {
+  title: string;
+  image?: string;
+  height?: string;
+  testId?: string;
+}) {
+  return (
+    <div className="da-no-content" style={{ height }} data-testid={testId}>
+      <NewNoDataView
+        image={image}
+        isPng={image.endsWith('.png')}
+        title={title}
+        titleColor={AppColors.darkText.value}
+        buttonColor={AppColors.brandOrange2.value}
+        buttonTextColor={AppColors.white.value}
+        showButton={false}
+        imageSize={w(360)}
+      />
+    </div>
   );
 }

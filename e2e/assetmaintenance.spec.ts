@@ -1,0 +1,228 @@
+import type { Page } from '@playwright/test';
+import {
+  backendUrl,
+  devCall,
+  employeeNumber,
+  expect,
+  newUser,
+  saveScreen,
+  scriptFault,
+  type TestUser,
+  test,
+} from './support/fixtures';
+
+// Each test signs in a fresh copy of the demo promoter; the gallery opens asset maintenance for the demo store
+// (Galaxy Mobiles MG Road, DMS id GMO-IN-01), whose backend records start unchecked for every new user.
+
+test.use({ geolocation: { latitude: 12.9716, longitude: 77 }, permissions: ['geolocation'] });
+
+const toast = (page: Page, text: string) => page.getByTestId('custom-toast').filter({ hasText: text }).last();
+const kept = async (user: TestUser) =>
+  (await (await fetch(`${backendUrl}/__test__/asset/maintenance?userId=${user.userId}`)).json()) as Record<
+    string,
+    unknown
+  >[];
+
+async function open(page: Page, user: TestUser, button = 'Open asset maintenance') {
+  await page.goto(`/?gallery=demoassets&user=${user.userId}&emp=${employeeNumber(user)}`);
+  await page.getByRole('button', { name: button }).click();
+}
+
+test('promoter screen: retailer information, tabs, tables with masking, then the demo check and its checked view', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await open(page, user);
+  const screen = page.getByTestId('promoter-asset-maintenance');
+  await expect(screen.getByTestId('retailer-information')).toContainText('Galaxy Mobiles MG Road');
+  await expect(screen.getByTestId('retailer-information')).toContainText('410201');
+  await expect(screen.getByTestId('tab-demo')).toContainText('4');
+  await expect(screen.getByTestId('tab-material')).toContainText('3');
+  const tables = screen.getByTestId('asset-table');
+  await expect(tables).toHaveCount(4);
+  await expect(tables.nth(1)).toContainText('Smart TV');
+  await expect(tables.nth(1).getByTestId('asset-imei')).toHaveText('*******12345');
+  await expect(tables.nth(2).getByTestId('asset-imei')).toHaveCount(0);
+  await expect(tables.nth(3)).toContainText('-');
+  await expect(tables.nth(3).getByTestId('asset-imei')).toHaveCount(0);
+  await expect(tables.nth(0).getByRole('button', { name: 'Maintain' })).toHaveCount(1);
+  await saveScreen(page, 'asset-promoter-demo');
+
+  await screen.getByTestId('tab-material').click();
+  await expect(screen.getByTestId('material-tab').getByTestId('asset-row')).toHaveCount(4);
+  await expect(screen.getByTestId('material-tab').getByTestId('asset-imei')).toHaveCount(0);
+  await screen.getByTestId('tab-demo').click();
+
+  // The demo check: only shown devices; an unanswered device blocks "All Checked".
+  await screen.getByTestId('status-button').click();
+  const check = page.getByTestId('demo-check-view');
+  await expect(check.getByTestId('device-card')).toHaveCount(4);
+  await expect(check.getByTestId('device-group')).toHaveCount(3);
+  await check.getByRole('button', { name: 'All Checked' }).click();
+  await expect(toast(page, 'Please fill all the required fields')).toBeVisible();
+  await expect(check.getByText('Please select Unavailable Reason').first()).toBeVisible();
+
+  const cards = check.getByTestId('device-card');
+  // Phone 1: present, scanned, photographed; phone 2 and the buds: missing with a reason; the TV: present, typed.
+  await cards.nth(0).getByRole('radio', { name: 'Yes' }).check();
+  await devCall(page, 'scanner', 'script', { text: '356938035643817' });
+  await cards.nth(0).getByTestId('imei-scan').click();
+  await expect(cards.nth(0).getByTestId('imei-match')).toBeVisible();
+  await cards.nth(0).getByRole('button', { name: 'Take photo' }).click();
+  await expect(cards.nth(0).getByTestId('image-uploading-view')).toBeVisible();
+  await expect(cards.nth(0).getByTestId('overlay-loader')).toHaveCount(0);
+  for (const n of [1, 3]) {
+    await cards.nth(n).getByRole('radio', { name: 'No' }).check();
+    await cards.nth(n).getByTestId('check-reason').getByRole('button').click();
+    const sheet = page.getByTestId('reason-sheet');
+    await sheet.getByText('Device under repair').click();
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await expect(sheet).toHaveCount(0);
+  }
+  await expect(cards.nth(2).getByTestId('device-imei').locator('.da-info-value')).toHaveText('*******12345');
+  await cards.nth(2).getByRole('radio', { name: 'Yes' }).check();
+  await cards.nth(2).getByTestId('imei-prompt').click();
+  const entry = page.getByTestId('imei-sn-entry');
+  await entry.getByTestId('imei-sn-input').fill('AB/123');
+  await entry.getByRole('button', { name: 'Confirm' }).click();
+  await expect(entry).toHaveCount(0);
+  await expect(cards.nth(2).getByTestId('device-imei').locator('.da-info-value')).toHaveText('TV4300012345');
+  await cards.nth(2).getByRole('button', { name: 'Take photo' }).click();
+  await expect(cards.nth(2).getByTestId('image-uploading-view')).toBeVisible();
+  await expect(cards.nth(2).getByTestId('overlay-loader')).toHaveCount(0);
+  await saveScreen(page, 'asset-demo-check');
+
+  // A refusal: "ALERT" with the failure's text; every choice stays for another try.
+  await scriptFault({
+    match: 'proxy:/zuvaretail/asset/maintenance/checked/submit',
+    accountId: user.accountId,
+    body: JSON.stringify({ header: { code: 500, desc: 'Store is closed for audit' }, body: null }),
+    times: 1,
+  });
+  await check.getByRole('button', { name: 'All Checked' }).click();
+  const alert = page.getByTestId('result-svg-icon');
+  await expect(alert).toContainText('Exception: Store is closed for audit');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(cards.nth(2).getByTestId('imei-match')).toBeVisible();
+  expect(await kept(user)).toEqual([]);
+  await check.getByRole('button', { name: 'All Checked' }).click();
+  await expect(toast(page, 'Checked successfully')).toBeVisible();
+  const checked = page.getByTestId('demo-checked-view');
+  await expect(checked.getByTestId('checked-group')).toHaveCount(3);
+  await expect(checked.getByTestId('checked-card').first()).toContainText('Available');
+  await expect(checked.getByTestId('checked-reason').first()).toContainText('Device under repair');
+  await saveScreen(page, 'asset-demo-checked');
+  const [sent] = await kept(user);
+  expect(sent).toMatchObject({ type: 'DEMO', is_maintain: false, ret_id: 'GMO-IN-01', store_latitude: '12.9756' });
+  expect((sent.detail as unknown[]).length).toBe(4);
+  expect([sent.latitude, sent.longitude]).toEqual(['12.9716', '77.0']);
+
+  // Back on the promoter screen the check is finished.
+  await checked.getByRole('button').first().click();
+  await expect(screen.getByTestId('status-button').first()).toContainText('Checked');
+});
+
+test('material check: reasons by name, Yes then No empties the photo, sent as POSM; then the checked cards', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await open(page, user);
+  const screen = page.getByTestId('promoter-asset-maintenance');
+  await screen.getByTestId('tab-material').click();
+  await screen.getByTestId('material-tab').getByTestId('status-button').click();
+  const view = page.getByTestId('demo-material-view');
+  const cards = view.getByTestId('material-card');
+  await expect(cards).toHaveCount(3);
+  // "Display Counter Header Board" offers the DC reasons.
+  await cards.nth(0).getByRole('radio', { name: 'No' }).check();
+  await cards.nth(0).getByTestId('check-reason').getByRole('button').click();
+  const sheet = page.getByTestId('reason-sheet');
+  await expect(sheet).toContainText('Counter damaged');
+  await sheet.getByText('Counter damaged').click();
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  // The header board: Yes with a photo, then No, then Yes again asks for the photo again.
+  await cards.nth(1).getByRole('radio', { name: 'Yes' }).check();
+  await cards.nth(1).getByRole('button', { name: 'Take photo' }).click();
+  await expect(cards.nth(1).getByTestId('image-uploading-view')).toBeVisible();
+  await expect(cards.nth(1).getByTestId('overlay-loader')).toHaveCount(0);
+  await cards.nth(1).getByRole('radio', { name: 'No' }).check();
+  await cards.nth(1).getByTestId('check-reason').getByRole('button').click();
+  await expect(sheet).toContainText('Board not lit');
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await cards.nth(1).getByRole('radio', { name: 'Yes' }).check();
+  await cards.nth(2).getByRole('radio', { name: 'Yes' }).check();
+  await cards.nth(2).getByRole('button', { name: 'Take photo' }).click();
+  await expect(cards.nth(2).getByTestId('image-uploading-view')).toBeVisible();
+  await expect(cards.nth(2).getByTestId('overlay-loader')).toHaveCount(0);
+  await view.getByRole('button', { name: 'All Checked' }).click();
+  await expect(toast(page, 'Please fill all the required fields')).toBeVisible();
+  await expect(cards.nth(1).getByTestId('field-error')).toHaveText('Please upload the demo photo');
+  await cards.nth(1).getByRole('button', { name: 'Take photo' }).click();
+  await expect(cards.nth(1).getByTestId('image-uploading-view')).toBeVisible();
+  await expect(cards.nth(1).getByTestId('overlay-loader')).toHaveCount(0);
+  await saveScreen(page, 'asset-material-check');
+  await view.getByRole('button', { name: 'All Checked' }).click();
+  await expect(toast(page, 'Checked successfully')).toBeVisible();
+  const checked = page.getByTestId('material-checked-view');
+  await expect(checked.getByTestId('checked-card')).toHaveCount(3);
+  await expect(checked.getByTestId('checked-reason')).toContainText('Counter damaged');
+  await saveScreen(page, 'asset-material-checked');
+  const [sent] = await kept(user);
+  expect(sent).toMatchObject({ type: 'POSM', is_maintain: false, target_zuva_id: '' });
+  expect((sent.detail as Record<string, unknown>[]).map((d) => d.availability)).toEqual([0, 1, 1]);
+});
+
+test('maintain pop-up: a category-4 device asks only for a photo; one detail with is_maintain true', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await open(page, user);
+  const screen = page.getByTestId('promoter-asset-maintenance');
+  await devCall(page, 'device', 'setLocationServiceOn', false);
+  await screen.getByTestId('asset-table').nth(2).getByRole('button', { name: 'Maintain' }).click();
+  const popup = page.getByTestId('demo-maintain-popup');
+  await expect(popup).toContainText('Orvane Buds 2');
+  await expect(popup.getByTestId('imei-matcher')).toHaveCount(0);
+  await popup.getByRole('button', { name: 'Confirm' }).click();
+  await expect(
+    page.getByTestId('platform-toast').filter({ hasText: 'Please fill all the required fields' }),
+  ).toBeVisible();
+  await expect(popup.getByTestId('demo-photo').getByTestId('field-error')).toHaveText('Please upload the demo photo');
+  await popup.getByRole('button', { name: 'Take photo' }).click();
+  await expect(popup.getByTestId('image-uploading-view')).toBeVisible();
+  await expect(popup.getByTestId('overlay-loader')).toHaveCount(0);
+  await saveScreen(page, 'asset-maintain-popup');
+  // With the location service off: the alert, no loading sheet, nothing sent.
+  await popup.getByRole('button', { name: 'Confirm' }).click();
+  const alert = page.getByTestId('location-alert');
+  await expect(alert).toContainText("To continue, turn on device location which uses Google's location");
+  await expect(page.getByTestId('loading-sheet')).toHaveCount(0);
+  await devCall(page, 'device', 'setLocationServiceOn', true);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  expect(await kept(user)).toEqual([]);
+  await popup.getByRole('button', { name: 'Confirm' }).click();
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await popup.getByRole('button', { name: 'Confirm' }).click();
+  await expect(toast(page, 'Checked successfully')).toBeVisible();
+  await expect(popup).toHaveCount(0);
+  const [sent] = await kept(user);
+  expect(sent).toMatchObject({ type: 'DEMO', is_maintain: true });
+  expect(sent.detail).toEqual([
+    expect.objectContaining({ name: 'Orvane Buds 2', availability: 0, check_reason: 'Stolen' }),
+  ]);
+  // The reload shows the buds available again.
+  await expect(screen.getByTestId('asset-table').nth(2)).toContainText('Available');
+});
+
+test('entry and overview: a promoter by role, the outlet overview material tab', async ({ page }) => {
+  const user = await newUser('u-promoter');
+  await open(page, user, 'Open outlet overview');
+  const overview = page.getByTestId('asset-overview');
+  await overview.getByTestId('tab-material').click();
+  await expect(overview.getByTestId('overview-item')).toHaveCount(4);
+  // Promoters' results reach every manager of the outlet, so only the list itself is fixed here.
+  await expect(overview.getByTestId('overview-item').first()).toContainText('1. Display Counter Header Board');
+  await expect(overview.getByTestId('overview-item').first()).toContainText('Task');
+  await saveScreen(page, 'asset-overview-material');
+});

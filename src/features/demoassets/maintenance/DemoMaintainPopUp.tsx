@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { locator, maskedElement, useModal, useViewModel } from '@/core';
+import type { StoreDetails } from '@/data/database';
+import { sharedDynamicRepository } from '@/features/formhub';
+import { WidgetUtilities } from '@/kit/feedback';
+import { FormScope, FormScopeProvider } from '@/kit/formfields';
+import { CommonBottomNavBar, SpinkitLoadingWidget } from '@/kit/frame';
+import { platform } from '@/platform';
+import type { Item } from '../assetItems';
+import { deviceKindOf } from '../records/deviceKinds';
+import { useMounted } from '../upload/screenHooks';
+import { DemoMaintainPopUpViewModel, shownImei } from './checkViewModels';
+import { AvailableDeviceFields } from './DemoAssetMaintenanceCheckView';
+import { demoAssetMaintenanceUseCaseToken } from './demoAssetMaintenanceUseCase';
+import { InfoLine, submitMaintenance } from './maintenanceParts';
+
+/** One unavailable demo device brought back: its IMEI/SN proof (unless photo only) and a new photo. */
+export function DemoMaintainPopUp({ device, store }: { device: Item; store?: StoreDetails }) {
+  const modal = useModal<boolean>();
+  const mounted = useMounted();
+  const vm = useViewModel(
+    () =>
+      new DemoMaintainPopUpViewModel(device, locator.get(demoAssetMaintenanceUseCaseToken), store, platform().location),
+    (m) => void m.updateLocation(),
+  );
+  const [repository] = useState(() => sharedDynamicRepository());
+  const [scope] = useState(() => new FormScope());
+  const kind = deviceKindOf(device.category);
+  const confirm = () => {
+    if (!scope.validate()) {
+      WidgetUtilities.showToast('Please fill all the required fields');
+      return;
+    }
+    void submitMaintenance(vm, mounted, (r) => modal.close(r));
+  };
+  return (
+    <div className="da-popup" data-testid="demo-maintain-popup">
+      <div className="da-popup-title">Maintain</div>
+      <div className="da-popup-body">
+        <div className="da-grey-label da-popup-hint">
+          Please fill in the form to change the demo from unavailable to available
+        </div>
+        {vm.isLoading ? (
+          <div className="da-busy-small">
+            <SpinkitLoadingWidget size={40} />
+          </div>
+        ) : null}
+        <FormScopeProvider scope={scope}>
+          <div className="da-card da-device-card">
+            <div className="da-device-title">{device.name || '---'}</div>
+            <InfoLine label={kind.label} testId="device-imei">
+              {shownImei(device, maskedElement)}
+            </InfoLine>
+            <AvailableDeviceFields
+              device={device}
+              store={store}
+              repository={repository}
+              matcherTitle={kind.label}
+              onMatched={(m) => vm.updateImeiSnStatus(m)}
+              onPhoto={(link) => vm.updateDemoImageData(link)}
+            />
+          </div>
+        </FormScopeProvider>
+      </div>
+      <CommonBottomNavBar
+        primaryLabel="Confirm"
+        secondaryLabel="Cancel"
+        primaryAction={confirm}
+        secondaryAction={() => modal.close()}
+      />
+    </div>
+  );
+}

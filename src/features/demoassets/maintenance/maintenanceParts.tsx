@@ -1,0 +1,139 @@
+import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { alertCircle } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { openModal, useNavigator } from '@/core';
+import { showNewLoadingModelSheet } from '@/features/home';
+import {
+  CustomToast,
+  ResponseDialog,
+  RetailResponseDialogWithSVGIcon,
+  showRetailCommonBottomSheet,
+} from '@/kit/feedback';
+import { BackArrow, SubmitButtonComponent } from '@/kit/frame';
+import { FullScreenImageView } from '@/kit/media';
+import { AppColors, w } from '@/kit/tokens';
+import { SUCCESS_ICON } from '../components/fieldParts';
+import { NetworkThumb } from '../upload/AddDemoDeviceView';
+import { LOCATION_ALERT, type MaintenanceFormViewModel } from './checkViewModels';
+
+/** The "ALERT" sheet of a failed submission; "OK" closes it. */
+export function showSubmissionResponseDialog(message: string): Promise<unknown> {
+  return showRetailCommonBottomSheet(
+    (modal) => (
+      <RetailResponseDialogWithSVGIcon
+        title="ALERT"
+        message={message}
+        primaryLabel="OK"
+        svgPath="assets/retail_app/alert.svg"
+        onPrimary={() => modal.close()}
+        showCloseIcon={false}
+      />
+    ),
+    { borderRadius: w(24), isDismissible: false },
+  );
+}
+
+/** True when the position is known; otherwise the location alert, a new position request and false. */
+export function checkLocation(vm: MaintenanceFormViewModel): boolean {
+  if (vm.hasPosition) return true;
+  void openModal(
+    <ResponseDialog
+      title="ALERT"
+      message={LOCATION_ALERT}
+      positiveLabel="OK"
+      color={AppColors.brandOrange.value}
+      icon={<IonIcon icon={alertCircle} style={{ color: AppColors.white.css, fontSize: 25 }} />}
+    />,
+    { barrierDismissible: false, label: 'location-alert' },
+  ).result;
+  void vm.updateLocation();
+  return false;
+}
+
+/** The position check, the "Submitting" sheet and the outcome: "Checked successfully" and `close(true)`, or "ALERT". */
+export async function submitMaintenance(
+  vm: MaintenanceFormViewModel,
+  mounted: { current: boolean },
+  close: (result: boolean) => unknown,
+): Promise<void> {
+  if (!checkLocation(vm)) return;
+  const loading = showNewLoadingModelSheet('Submitting');
+  const ok = await vm.submitAssetDetails();
+  if (!mounted.current) return;
+  loading.close();
+  if (ok) {
+    CustomToast.show('Checked successfully', SUCCESS_ICON);
+    await close(true);
+  } else await showSubmissionResponseDialog(vm.errorText);
+}
+
+/** A maintenance screen: centred title, back arrow, grey page, an optional bottom band. */
+export function MaintenancePage({
+  title,
+  testId,
+  footer,
+  children,
+  back = true,
+}: {
+  title: string;
+  testId: string;
+  footer?: ReactNode;
+  children: ReactNode;
+  back?: boolean;
+}) {
+  return (
+    <IonPage className="da-page" data-testid={testId}>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          {back ? (
+            <div slot="start">
+              <BackArrow color={AppColors.black.value} />
+            </div>
+          ) : null}
+          <IonTitle className="da-title">{title}</IonTitle>
+          {back ? <div slot="end" className="da-end-space" /> : null}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="da-grey-content">{children}</IonContent>
+      {footer ? <IonFooter className="da-footer ion-no-border">{footer}</IonFooter> : null}
+    </IonPage>
+  );
+}
+
+export function AllCheckedButton({ onTap }: { onTap: () => void }) {
+  return (
+    <div className="da-all-checked">
+      <SubmitButtonComponent
+        action={onTap}
+        label="All Checked"
+        fill={AppColors.brandOrange2.value}
+        labelColor={AppColors.white.value}
+      />
+    </div>
+  );
+}
+
+/** A label and a value, the value right-aligned. */
+export function InfoLine({ label, children, testId }: { label: string; children: ReactNode; testId?: string }) {
+  return (
+    <div className="da-info-line" data-testid={testId}>
+      <span className="da-grey-label">{label}</span>
+      <span className="da-info-value">{children}</span>
+    </div>
+  );
+}
+
+/** A square photo thumbnail that opens full screen. */
+export function PhotoThumb({ url }: { url: string }) {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      className="da-thumb"
+      aria-label="Show photo"
+      onClick={() => void navigator.push(<FullScreenImageView url={url} />, { routeName: '/fullScreenImage' })}
+    >
+      <NetworkThumb url={url} />
+    </button>
+  );
+}
