@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import {
+  CounterExpansionTile,
   RuDistributorSelectionView,
   RuFilterPopUpView,
   RuFilterPopUpViewDataClass,
@@ -67,3 +68,20 @@ function RuPickersDemo() {
 }
 
 addGalleryEntries({ id: 'ru-pickers', title: 'Retail universe: pickers', render: () => <RuPickersDemo /> });
+
+/** The record's counter tile: a brand with price-band lines, and an empty one. */
+function RuControlsDemo() {
+  return (
+    <IonPage data-testid="ru-controls-demo">
+      <IonContent className="ion-padding">
+        <CounterExpansionTile title="Brand A" count={12}>
+          <p>Below 10K: 7</p>
+          <p>10K-20K: 5</p>
+        </CounterExpansionTile>
+        <CounterExpansionTile title="Brand B" count={0} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+addGalleryEntries({ id: 'ru-controls', title: 'Retail universe: record controls', render: () => <RuControlsDemo /> });

@@ -1,3 +1,4 @@
+export { CounterExpansionTile } from './CounterExpansionTile';
 export {
   CompetitionViewModels,
   RetailAssetMappingWidget,
