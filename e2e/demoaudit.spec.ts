@@ -232,7 +232,7 @@ test('the dummy form asks before going back', async ({ page }) => {
 
 test('the audit report: the current year, the status filter, another year keeps the filter', async ({ page }) => {
   const store = `R${Date.now() % 100000}`;
-  await openDemo(page, `store=${store}`);
+  const user = await openDemo(page, `store=${store}`);
   const asked: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/demoauditform/demo/report')) asked.push(decodeURIComponent(new URL(r.url()).search));
@@ -268,9 +268,23 @@ test('the audit report: the current year, the status filter, another year keeps 
   await expect(records).toHaveCount(2);
   await report.getByTestId('audit-filter-menu').click();
 
+  // A failed read of the month limit offers no year field.
+  await scriptFault({
+    match: '/api/drubo/admin/v1/type/MOBILE_LEAVE_REPORT_LIMIT_MONTH',
+    accountId: user.accountId,
+    status: 200,
+    body: 'not json',
+    times: 1,
+  });
+  await report.getByTestId('audit-filter-icon').click();
+  const filter = page.getByTestId('demo-audit-filter');
+  await expect(filter.getByTestId('audit-filter-failed')).toHaveText('An error occurred');
+  await expect(filter.getByTestId('audit-filter-year')).toHaveCount(0);
+  await filter.getByTestId('back-arrow').click();
+  await expect(filter).toHaveCount(0);
+
   // 2023: the period runs to 1 January 2024; the Expired choice still applies to the new records.
   await report.getByTestId('audit-year').click();
-  const filter = page.getByTestId('demo-audit-filter');
   await expect(filter.getByTestId('audit-filter-given-year')).toHaveText(String(year));
   await filter.getByTestId('audit-filter-apply').click();
   await expect(page.getByText('Fill the field')).toBeVisible();
