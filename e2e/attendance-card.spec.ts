@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 import {
   backendUrl,
+  devCall,
   employeeNumber,
   expect,
   newUser,
   saveScreen,
   scriptFault,
+  signInToHome,
   type TestUser,
   test,
 } from './support/fixtures';
@@ -273,4 +275,108 @@ test('store closed: the request reloads the day and opens its chain; Recall canc
   await expect(sheet).toHaveCount(0);
   await expect(card.getByTestId('attendance-status-chip')).toHaveText('Wait for check-in');
   await expect(card.getByTestId('card-check-in')).toContainText('-');
+});
+
+test("the promoter's dashboard carries the card; Leave Apply reloads it on return, Attendance Summary is his own", async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await signInToHome(page, user.userId);
+  const pane = page.getByTestId('tab-pane-promoterDashboard');
+  const card = pane.getByTestId('attendance-card');
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await expect(card.getByTestId('attendance-status-chip')).toHaveText('Wait for check-in');
+  await expect(pane.getByTestId('pd-banner')).toBeVisible();
+  await saveScreen(page, 'attendance-card-on-dashboard');
+
+  await card.getByRole('button', { name: 'Leave Apply' }).click();
+  const leave = page.getByTestId('leave-history-view');
+  await expect(leave).toBeVisible();
+  const reload = page.waitForRequest((r) => r.url().includes('/store/status/report'));
+  await leave.getByTestId('back-arrow').click();
+  await reload;
+  await expect(card.getByTestId('attendance-status-chip')).toHaveText('Wait for check-in');
+
+  await card.getByRole('button', { name: 'Attendance Summary' }).click();
+  const summary = page.getByTestId('attendance-summary-report');
+  await expect(summary.getByTestId('placeholder-title')).toHaveText('Attendance Summary');
+  await expect(summary.getByTestId('route-arg').filter({ hasText: 'employee' })).toContainText('none');
+});
+
+async function faceDay(user: TestUser, attachment: string, file: boolean) {
+  const res = await fetch(`${backendUrl}/__test__/attendancecard/ai-day`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: user.userId, attachment, file }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+async function registerFace(user: TestUser) {
+  const res = await fetch(`${backendUrl}/__test__/face/state`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: user.userId, reference: { status: 1 } }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+test('face flow: a mocked location stops the check-in with a dialog only "OK" closes', async ({ page }) => {
+  const user = await newUser('u-promoter');
+  await registerFace(user);
+  await openCard(page, user, '&flow=face');
+  const card = page.getByTestId('attendance-card');
+  await expect(card.getByTestId('attendance-ai-status-chip')).toHaveText('NOT_STARTED');
+  await devCall(page, 'device', 'setMockLocation', true);
+  await card.getByTestId('card-check-in').click();
+  const dialog = page.getByTestId('developer-mode-dialog');
+  await expect(dialog).toContainText('Mock Location Detected');
+  await expect(dialog).toContainText('We require real location for accurate service.');
+  await saveScreen(page, 'attendance-mock-location-dialog');
+  await page.mouse.click(20, 60);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('ai-check-view')).toHaveCount(0);
+  await expect(card).toBeVisible();
+});
+
+test('face flow: the selfie preview fetches a stored picture with the session, rows in order; a lost one is empty', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  const name = `selfie-${user.userId}.svg`;
+  await faceDay(user, name, true);
+  await openCard(page, user, '&flow=face');
+  const card = page.getByTestId('attendance-card');
+  await expect(card.getByTestId('attendance-ai-status-chip')).toHaveText('WORKING');
+  const download = page.waitForRequest((r) => r.url().includes(`/storage/download/${name}`));
+  await card.getByTestId('card-check-in').click();
+  const preview = page.getByTestId('ai-attendance-preview');
+  await expect(preview.locator('.files-preview-title')).toHaveText('Check-in selfie');
+  const request = await download;
+  expect(request.url()).toContain(`?userId=${user.accountId}`);
+  expect(await request.headerValue('x-zuva-cookie')).toContain('serviceToken=');
+  await expect(preview.getByTestId('preview-picture')).toBeVisible();
+  await expect(preview.getByTestId('preview-row').locator('.files-preview-key')).toHaveText([
+    'Name:',
+    'Zuva Id:',
+    'Distance:',
+    'Store:',
+    'Check-in time:',
+    'Attendance Type:',
+  ]);
+  await expect(preview).not.toContainText('zuva_id');
+  await expect(preview.getByTestId('preview-row').nth(2)).toContainText('42 m');
+  await saveScreen(page, 'attendance-selfie-preview');
+  await preview.getByRole('button', { name: 'Close' }).click();
+  await expect(preview).toHaveCount(0);
+
+  await faceDay(user, `lost-${user.userId}.svg`, false);
+  await openCard(page, user, '&flow=face');
+  await card.getByTestId('card-check-in').click();
+  await expect(preview.getByTestId('no-data')).toBeVisible();
+  await expect(preview.getByTestId('preview-picture')).toHaveCount(0);
+  await expect(preview.getByTestId('preview-row')).toHaveCount(6);
+  await saveScreen(page, 'attendance-selfie-preview-lost');
 });

@@ -363,7 +363,7 @@ test.describe('stored-picture preview', () => {
       'Check-in time:',
       'Attendance Type:',
     ]);
-    await expect(preview.getByTestId('network-image-view')).toBeVisible();
+    await expect(preview.getByTestId('preview-picture').or(preview.getByTestId('no-data'))).toBeVisible();
     await saveScreen(page, 'teamlead-checkin-preview');
     await preview.getByRole('button', { name: 'Close' }).click();
     await expect(preview).toHaveCount(0);

@@ -137,6 +137,32 @@ export const attendanceCardModule: BackendModule = ({ app, db, proxy }) => {
       });
       return { ok: true };
     });
+    // A face-verified check-in of today at MG Road whose selfie is `attachment`; with `file`, a private picture of
+    // that name owned by the user is stored too.
+    app.post('/__test__/attendancecard/ai-day', async (req) => {
+      const { userId, attachment, file } = (req.body ?? {}) as { userId?: string; attachment?: string; file?: boolean };
+      const day = new Date();
+      day.setHours(0, 0, 0, 0);
+      const at = Date.now() - 60 * 60 * 1000;
+      db.transaction(() => {
+        db.run('DELETE FROM ai_attendance WHERE user_id = ? AND day = ?', [userId ?? '', day.getTime()]);
+        db.run(
+          `INSERT INTO ai_attendance (user_id, day, store_code, login_at, checkin_at, checkin_attachment,
+             checkin_distance, checkin_latitude, checkin_longitude, attendance_type)
+           VALUES (?, ?, 'ZES-MG-01', ?, ?, ?, 42, 12.9716, 77.5946, 'Store Visit')`,
+          [userId ?? '', day.getTime(), at, at, attachment ?? ''],
+        );
+        if (file && attachment) {
+          db.run(
+            `INSERT OR REPLACE INTO files (file_name, content_type, data, is_public, created_at)
+             VALUES (?, 'image/svg+xml', ?, 0, ?)`,
+            [attachment, new TextEncoder().encode(SELFIE), new Date().toISOString()],
+          );
+          db.run('INSERT OR REPLACE INTO file_owners (file_name, user_id) VALUES (?, ?)', [attachment, userId ?? '']);
+        }
+      });
+      return { ok: true };
+    });
     app.post('/__test__/attendancecard/reset', async (req) => {
       const { userId } = (req.body ?? {}) as { userId?: string };
       for (const table of ['promoter_store_tasks', 'promoter_task_reasons', 'promoter_task_seeded'])
@@ -145,3 +171,7 @@ export const attendanceCardModule: BackendModule = ({ app, db, proxy }) => {
     });
   }
 };
+
+const SELFIE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><rect width="400" height="400" fill="#f4d9c6"/>' +
+  '<circle cx="200" cy="170" r="90" fill="#8d5524"/><rect x="90" y="280" width="220" height="120" rx="60" fill="#3b5b92"/></svg>';

@@ -79,11 +79,19 @@ export const visitFormsModule: BackendModule = (ctx: BackendContext) => {
     return { desc: 'Gate meeting submitted' };
   });
 
+  // A stored file by name: the employees' portraits, a public file, or a private one to its owner only.
   app.get('/api/drubo/reporter/v1/storage/download/:name', async (req, reply) => {
     const name = decodeURIComponent((req.params as { name: string }).name);
-    const known = EMPLOYEES.some((e) => e.profile_pic_url === name);
-    if (!known) return reply.code(404).send({ status: 404, message: 'No such file' });
-    return reply.type('image/svg+xml').send(portrait(name));
+    if (EMPLOYEES.some((e) => e.profile_pic_url === name)) return reply.type('image/svg+xml').send(portrait(name));
+    const file = db.get<{ content_type: string; data: Uint8Array; is_public: number }>(
+      'SELECT content_type, data, is_public FROM files WHERE file_name = ?',
+      [name],
+    );
+    const owner = db.get<{ user_id: string }>('SELECT user_id FROM file_owners WHERE file_name = ?', [name]);
+    if (!file) return reply.code(404).send({ status: 404, message: 'No such file' });
+    if (file.is_public !== 1 && owner?.user_id !== ctx.user(req).user_id)
+      return reply.code(403).send({ status: 403, message: 'This file belongs to another user' });
+    return reply.type(file.content_type).send(Buffer.from(file.data));
   });
 
   mountTestSubmissions(ctx, '/__test__/visitforms/gate-meetings', 'gate.meeting');

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { openModal, provideService, type ServiceLocator, token } from '@/core';
+import { registerActivityReports } from '@/features/activityreports';
 import {
   registerAttendanceReports,
   registerFaceRegistration,
@@ -89,6 +90,7 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerTeamLeadAttendance(provideService),
   () => registerManagerDay(provideService),
   () => registerAttendanceReports(provideService),
+  () => registerActivityReports(),
   () => registerWorkBench(provideService),
   () => registerDistributorDashboard(),
   () => registerStockTransfer(),

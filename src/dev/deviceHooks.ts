@@ -24,6 +24,11 @@ export function installDeviceHooks(): void {
         const location = platform().location;
         if (location instanceof WebLocation) location.serviceOn = on;
       },
+      /** Makes the stand-in report its positions as mocked (a fake-location app), or real again. */
+      setMockLocation(on: boolean) {
+        const location = platform().location;
+        if (location instanceof WebLocation) location.mocked = on;
+      },
       calls: (facility: string, method: string) => callsOf(facility, method).length,
       /** A screenshot taken now, heard by the screens that watch for one. */
       screenshot() {

@@ -137,7 +137,8 @@ function DayPanel({ vm }: { vm: AttendanceDashboardViewModel }) {
 
 /**
  * `?gallery=attendance-day&user=<id>&emp=<employee number>`: the signed-in promoter's store row (MG Road, or
- * none with `&store=0`) under the card's view model and the store flow's decisions; `&view=card` shows the card.
+ * none with `&store=0`) under the card's view model and the store flow's decisions; `&view=card` shows the card,
+ * `&flow=face` the face-verified flow.
  */
 function AttendanceDayDemo() {
   const params = new URLSearchParams(location.search);
@@ -146,6 +147,7 @@ function AttendanceDayDemo() {
   const withStore = params.get('store') !== '0';
   const checkedIn = params.get('in');
   const card = params.get('view') === 'card';
+  const faceFlow = params.get('flow') === 'face';
   const [vm, setVm] = useState<AttendanceDashboardViewModel | null>(null);
   useEffect(() => {
     let live = true;
@@ -164,7 +166,7 @@ function AttendanceDayDemo() {
         isSpmLogin: false,
         nationalHead: false,
         md: false,
-        newCheckinFlow: false,
+        newCheckinFlow: faceFlow,
       });
       const store = new StoreDetails({
         storeId: 'S1001',
@@ -176,16 +178,19 @@ function AttendanceDayDemo() {
         forcedCheckInReason: checkedIn ? 'GPS not accurate' : undefined,
       });
       await DatabaseHelper.instance.replaceStoreList(withStore ? [store] : []);
-      if (live) setVm(createAttendanceDashboardViewModel());
+      if (!live) return;
+      const model = createAttendanceDashboardViewModel();
+      model.refreshData();
+      setVm(model);
     })();
     return () => {
       live = false;
     };
-  }, [user, emp, withStore, checkedIn]);
+  }, [user, emp, withStore, checkedIn, faceFlow]);
   return (
     <IonPage data-testid="attendance-day-demo">
       <IonContent className="ion-padding">
-        {vm && card ? <AttendancePromoterDashboardView userConfig={{ newCheckinFlow: false }} /> : null}
+        {vm && card ? <AttendancePromoterDashboardView userConfig={{ newCheckinFlow: faceFlow }} /> : null}
         {vm && !card ? <DayPanel vm={vm} /> : null}
       </IonContent>
     </IonPage>

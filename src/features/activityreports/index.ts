@@ -18,4 +18,5 @@ export {
   LeaveType,
   Summary,
 } from './records';
+export { NewAttendanceSummaryReportView, registerActivityReports, StoreCloseReportView } from './reportScreens';
 export { SummaryContainer, type SummaryRow } from './SummaryContainer';

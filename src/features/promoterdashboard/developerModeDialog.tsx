@@ -2,9 +2,9 @@ import { showDialog } from '@/core';
 import { AssetPicture } from '@/kit/frame';
 import './developerMode.css';
 
-export const DEVELOPER_MODE_TITLE = 'Mock location detected';
+export const DEVELOPER_MODE_TITLE = 'Mock Location Detected';
 export const DEVELOPER_MODE_TEXT =
-  'Please switch off mock locations (fake GPS apps) in the developer options of your phone, then try again.';
+  'To continue, please disable mock location or any fake GPS apps from Developer Options. We require real location for accurate service.';
 
 /** Asks the user to switch off mock locations; only its button closes it. */
 export function showDeveloperModeDialog(): Promise<void> {
@@ -19,6 +19,6 @@ export function showDeveloperModeDialog(): Promise<void> {
         </button>
       </div>
     ),
-    { barrierDismissible: false, label: 'developer-mode-dialog' },
+    { barrierDismissible: false, label: 'mock-location-dialog' },
   ).then(() => undefined);
 }

@@ -8,6 +8,7 @@ export {
   StatusLabel,
   taskTemplates,
 } from './attendance/attendanceDashboardViewModel';
+export { createAttendanceDashboardViewModel } from './attendance/cardViewModel';
 export {
   AiCheckInOutStrategy,
   CHECK_LIST_UNAVAILABLE,
@@ -29,7 +30,7 @@ export {
   promoterTaskCheckUseCaseToken,
   TASK_SUBMIT_PATH,
 } from './attendance/promoterTaskCheck';
-export { createAttendanceDashboardViewModel, registerAttendanceCard } from './attendance/register';
+export { registerAttendanceCard } from './attendance/register';
 export {
   CHECK_IN_ICON,
   CHECK_OUT_ICON,

@@ -132,6 +132,10 @@ async function harness(o: Options = {}) {
     },
     (t) => toasts.push(t),
   );
+  // A view model built and thrown away by a render must not have asked anything.
+  await new Promise((r) => setTimeout(r, 0));
+  expect(http.requests).toHaveLength(0);
+  vm.refreshData();
   await vm.loading;
   return { vm, http, toasts };
 }

@@ -10,9 +10,10 @@ import { NetworkImageView, showAiAttendancePreviewView } from '@/kit/media';
 import { AppColors, w, zuvaSansW500_48sp } from '@/kit/tokens';
 import { dashboardCard } from '../dashboard/dashboardSlots';
 import { showDeveloperModeDialog } from '../developerModeDialog';
+import { useNewPerformanceViewModel } from '../performanceContext';
 import type { AttendanceDashboardViewModel } from './attendanceDashboardViewModel';
+import { createAttendanceDashboardViewModel } from './cardViewModel';
 import { AiCheckInOutStrategy, type CheckInOutStrategy, NormalCheckInStrategy } from './checkInOutStrategies';
-import { createAttendanceDashboardViewModel } from './register';
 import {
   CHECK_IN_ICON,
   CHECK_OUT_ICON,
@@ -181,18 +182,7 @@ function cardStrategy(vm: AttendanceDashboardViewModel, config: UserConfigValues
     strategy = new AiCheckInOutStrategy(
       (isCheckIn) => void showAiAttendancePreviewView(vm.getAiAttendancePreviewContents(isCheckIn), vm.userLogin),
       taskList,
-      (url) =>
-        void pushThenReload(
-          vm,
-          screenBuilder('FacialRegistrationView')(
-            [
-              { name: 'new capture', value: true },
-              { name: 'reference image', value: url ?? null },
-            ],
-            '/facialRegistrationView',
-          ),
-          '/facialRegistrationView',
-        ),
+      (url) => void showFacialInfoPopup(url),
       (title, isCheckIn) => void openFaceScreen(title, isCheckIn),
       response,
       approvals,
@@ -302,9 +292,11 @@ function CheckInOutSection({ vm, strategy }: { vm: AttendanceDashboardViewModel;
   );
 }
 
+const startDay = (vm: AttendanceDashboardViewModel) => vm.refreshData();
+
 /** The attendance card of the promoter dashboard: the day's status, its two times and what a tap on each opens. */
 export function AttendancePromoterDashboardView({ userConfig }: { userConfig?: UserConfigValues }) {
-  const vm = useViewModel(createAttendanceDashboardViewModel);
+  const vm = useViewModel(createAttendanceDashboardViewModel, startDay);
   const [strategy] = useState(() => cardStrategy(vm, userConfig));
   return (
     <div data-testid="attendance-promoter-dashboard">
@@ -313,4 +305,10 @@ export function AttendancePromoterDashboardView({ userConfig }: { userConfig?: U
       <DividerComponent />
     </div>
   );
+}
+
+/** The card in the dashboard's slot, with the user configuration its dashboard loaded. */
+export function DashboardAttendanceCard() {
+  const performance = useNewPerformanceViewModel();
+  return <AttendancePromoterDashboardView userConfig={performance.userConfig} />;
 }

@@ -121,9 +121,9 @@ export class AttendanceDashboardViewModel extends BaseViewModel {
     private readonly toast: (text: string) => void = (t) => WidgetUtilities.showToast(t),
   ) {
     super();
-    void this._getData();
   }
 
+  /** Loads the day; the card starts it once it is on screen, and again after each page or sheet it opened. */
   refreshData(): void {
     void this._getData();
   }

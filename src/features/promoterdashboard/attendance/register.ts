@@ -1,10 +1,6 @@
-import { locator, type provideService, token } from '@/core';
-import { commonConfigurationUseCaseToken, userInfoUseCaseToken } from '@/features/basedata';
-import type { AppPermissionUseCase } from '@/features/device';
-import { getLeaveStatusUseCaseToken, leaveHistoryUseCaseToken } from '@/features/leave';
-import { ReportRepository } from '@/features/reporthub';
-import { aiAttendanceInfoUseCaseToken, storeCheckInUseCaseToken } from '@/features/storevisit';
-import { AttendanceDashboardViewModel, type ReferenceImageCheck } from './attendanceDashboardViewModel';
+import { createElement, lazy, Suspense } from 'react';
+import type { provideService } from '@/core';
+import { provideDashboardCard } from '../dashboard/dashboardSlots';
 import {
   PromoterTaskCenterRepositoryImpl,
   PromoterTaskCheckApiServiceImpl,
@@ -12,28 +8,17 @@ import {
   promoterTaskCheckUseCaseToken,
 } from './promoterTaskCheck';
 
-const appPermissionUseCaseToken = token<AppPermissionUseCase>('AppPermissionUseCase');
-const faceRegistrationUseCaseToken = token<ReferenceImageCheck>('FaceRegistrationUseCase');
+// The card loads with the dashboard that shows it, not with the app.
+const DashboardAttendanceCard = lazy(() =>
+  import('./AttendancePromoterDashboardView').then((m) => ({ default: m.DashboardAttendanceCard })),
+);
 
 export function registerAttendanceCard(provide: typeof provideService): void {
   provide(
     promoterTaskCheckUseCaseToken,
     () => new PromoterTaskCheckUseCaseImpl(new PromoterTaskCenterRepositoryImpl(new PromoterTaskCheckApiServiceImpl())),
   );
-}
-
-/** The card's view model over the process-wide use cases; it starts loading the day at once. */
-export function createAttendanceDashboardViewModel(): AttendanceDashboardViewModel {
-  return new AttendanceDashboardViewModel(
-    locator.get(storeCheckInUseCaseToken),
-    locator.get(appPermissionUseCaseToken),
-    locator.get(userInfoUseCaseToken),
-    locator.get(getLeaveStatusUseCaseToken),
-    locator.get(promoterTaskCheckUseCaseToken),
-    ReportRepository.instance,
-    locator.get(leaveHistoryUseCaseToken),
-    locator.get(faceRegistrationUseCaseToken),
-    locator.get(aiAttendanceInfoUseCaseToken),
-    locator.get(commonConfigurationUseCaseToken),
+  provideDashboardCard('attendanceCard', () =>
+    createElement(Suspense, { fallback: null }, createElement(DashboardAttendanceCard)),
   );
 }

@@ -2,9 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { checkKvarnOrGetPeloraUrlWithZuvaId, openModal, rootNavigator } from '@/core';
 import { getGetMobileHeader, type UserLogin } from '@/data/network';
-import { EdgeToEdgeView, NewNoDataView } from '@/kit/frame';
+import { EdgeToEdgeView, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
-import { NetworkImageView } from '../camera/imageViews';
+import { useNetworkPicture } from '../camera/imageViews';
 import './files.css';
 
 /** Keys of the preview contents that are not detail rows. */
@@ -22,6 +22,42 @@ export function previewPicture(image: string, login: UserLogin | undefined) {
   if (image === '') return { url: undefined, headers: undefined };
   const url = checkKvarnOrGetPeloraUrlWithZuvaId(image, login?.zuvaId ?? '');
   return { url, headers: image.includes('http') || !login ? undefined : getGetMobileHeader(login) };
+}
+
+/** The empty-state picture: no link, or a picture that could not be loaded. */
+function NoPicture() {
+  return (
+    <NewNoDataView
+      image="assets/testimage/no_data.svg"
+      isPng={false}
+      title=""
+      showButton={false}
+      titleColor={AppColors.black.value}
+      buttonTextColor={AppColors.white.value}
+      buttonColor={AppColors.brandOrange2.value}
+    />
+  );
+}
+
+/** The picture cover-fitted, a spinner while it loads, the empty state when it cannot be loaded. */
+function PreviewPicture({ url, headers }: { url: string; headers: Record<string, string> | undefined }) {
+  const picture = useNetworkPicture(url, headers);
+  if (picture.failed) return <NoPicture />;
+  if (!picture.url)
+    return (
+      <div className="files-preview-spinner" data-testid="preview-loading">
+        <SpinkitLoadingWidget size={50} />
+      </div>
+    );
+  return (
+    <img
+      src={picture.url}
+      alt=""
+      className="files-preview-img"
+      data-testid="preview-picture"
+      onError={picture.markFailed}
+    />
+  );
 }
 
 function AiAttendancePreviewView({
@@ -47,19 +83,7 @@ function AiAttendancePreviewView({
           </button>
         </div>
         <div className="files-preview-picture" style={{ height: w(1442) }}>
-          {url ? (
-            <NetworkImageView url={url} headers={headers} />
-          ) : (
-            <NewNoDataView
-              image="assets/testimage/no_data.svg"
-              isPng={false}
-              title=""
-              showButton={false}
-              titleColor={AppColors.black.value}
-              buttonTextColor={AppColors.white.value}
-              buttonColor={AppColors.brandOrange2.value}
-            />
-          )}
+          {url ? <PreviewPicture url={url} headers={headers} /> : <NoPicture />}
           {rows.length > 0 ? (
             <div className="files-preview-band" data-testid="preview-rows">
               {rows.map(([k, v]) => (

@@ -1,0 +1,47 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Backend, buildBackend } from '../../../server/app';
+
+let backend: Backend;
+
+async function newUser(): Promise<string> {
+  const r = await backend.app.inject({ method: 'POST', url: '/__test__/users', payload: { from: 'u-promoter' } });
+  return (r.json() as { userId: string }).userId;
+}
+
+async function download(userId: string, name: string) {
+  const login = await backend.app.inject({ method: 'POST', url: '/dev/account/login', payload: { userId } });
+  const s = login.json() as { token: string; cUserId: string; accountId: string };
+  return backend.app.inject({
+    method: 'GET',
+    url: `/api/drubo/reporter/v1/storage/download/${encodeURIComponent(name)}?userId=${s.accountId}`,
+    headers: { cookie: `serviceToken=${s.token};cUserId=${s.cUserId};userId=${s.accountId};` },
+  });
+}
+
+beforeAll(async () => {
+  backend = await buildBackend({ dbFile: null, testControl: true });
+});
+afterAll(async () => {
+  await backend.app.close();
+});
+
+describe('storage download', () => {
+  it('gives a private file to its owner only, a portrait to anyone signed in, and 404 for an unknown name', async () => {
+    const owner = await newUser();
+    const other = await newUser();
+    const name = `selfie-${owner}.svg`;
+    const day = await backend.app.inject({
+      method: 'POST',
+      url: '/__test__/attendancecard/ai-day',
+      payload: { userId: owner, attachment: name, file: true },
+    });
+    expect(day.statusCode).toBe(200);
+
+    const own = await download(owner, name);
+    expect(own.statusCode).toBe(200);
+    expect(own.headers['content-type']).toContain('image/svg+xml');
+    expect((await download(other, name)).statusCode).toBe(403);
+    expect((await download(other, 'tl rahul.png')).statusCode).toBe(200);
+    expect((await download(owner, 'nothing-here.jpg')).statusCode).toBe(404);
+  });
+});
