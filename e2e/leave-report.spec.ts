@@ -108,3 +108,45 @@ test('leave report filter: no allowed months offer the current month only; a fai
   await expect(page.getByTestId('leave-report-filter-failed')).toHaveText('An error occurred');
   await saveScreen(page, 'leave-report-filter-failed');
 });
+
+test('a card flies from its place in the list to the top of its detail page; with reduced motion nothing moves', async ({
+  page,
+}) => {
+  const view = await openReport(page);
+  const cards = view.getByTestId('leave-report-card');
+  await expect(cards).toHaveCount(4);
+  const from = await cards.nth(2).boundingBox();
+  await cards.nth(2).click();
+  const detail = page.getByTestId('leave-report-detail');
+  const copy = detail.locator('[data-hero="reports2"]');
+  await expect(copy).toBeVisible();
+  // Held at its start the copy covers the tapped card; part-way it is between the two places.
+  const flight = await copy.evaluate((el) => {
+    const [a] = el.getAnimations();
+    if (!a) return null;
+    a.pause();
+    a.currentTime = 0;
+    const start = el.getBoundingClientRect();
+    a.currentTime = 120;
+    return { duration: a.effect?.getComputedTiming().duration, top: start.top, left: start.left, width: start.width };
+  });
+  expect(flight).not.toBeNull();
+  expect(flight?.duration).toBe(500);
+  expect(Math.abs((flight?.top ?? 0) - (from?.y ?? 0))).toBeLessThan(2);
+  expect(Math.abs((flight?.width ?? 0) - (from?.width ?? 0))).toBeLessThan(2);
+  await saveScreen(page, 'leave-report-card-flight');
+  await copy.evaluate((el) => {
+    for (const a of el.getAnimations()) a.finish();
+  });
+  const landed = await copy.boundingBox();
+  expect(landed?.y ?? 0).toBeLessThan((from?.y ?? 0) - 50);
+  await copy.click();
+  await expect(detail).toHaveCount(0);
+
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await cards.nth(1).click();
+  const still = detail.locator('[data-hero="reports1"]');
+  await expect(still).toBeVisible();
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  expect(await still.evaluate((el) => el.getAnimations().length)).toBe(0);
+});

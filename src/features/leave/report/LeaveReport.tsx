@@ -3,9 +3,10 @@ import { rootNavigator, Utils, useListen, useNavigator, useViewModel } from '@/c
 import { type LeaveTypeDetail, ReportRepository } from '@/features/reporthub';
 import { NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { DetailLeaveReportScreen } from './DetailLeaveReportScreen';
+import { flyHero } from './heroFlight';
 import { LeaveReportFilterScreen } from './LeaveReportFilterScreen';
 import { LeaveReportScopedModel, type LeaveReportSource } from './leaveReportScopedModel';
-import { LEAVE_REPORT_EMPTY, LeaveReportAppBar, LeaveTypeCard } from './reportParts';
+import { heroKey, LEAVE_REPORT_EMPTY, LeaveReportAppBar, LeaveTypeCard } from './reportParts';
 import '../leave.css';
 
 export interface FormListItemProps {
@@ -21,7 +22,8 @@ export interface FormListItemProps {
 /** One leave type of the month; a tap opens its records for the same month. */
 export function FormListItem(props: FormListItemProps) {
   const navigator = useNavigator();
-  const open = () =>
+  const open = (card: HTMLElement) => {
+    // The page comes in at once; the tapped card flies to its place at the top of it.
     void navigator.push(
       <DetailLeaveReportScreen
         index={props.index}
@@ -32,8 +34,10 @@ export function FormListItem(props: FormListItemProps) {
         employeeId={props.employeeId}
         repository={props.repository}
       />,
-      { routeName: '/detailLeaveReport' },
+      { routeName: '/detailLeaveReport', transition: 'none' },
     );
+    flyHero(heroKey(props.index), card);
+  };
   return (
     <LeaveTypeCard
       index={props.index}

@@ -32,6 +32,9 @@ export function LeaveReportAppBar({ title, onFilter }: { title: string; onFilter
   );
 }
 
+/** The shared-element key of a card: the list's card and the detail page's copy carry the same one. */
+export const heroKey = (index: number) => `reports${index}`;
+
 /** The card of one leave type: its name over the four day counts, shown as sent. */
 export function LeaveTypeCard({
   index,
@@ -42,7 +45,7 @@ export function LeaveTypeCard({
   index: number;
   leaveType: string;
   leaveTypeDetail: LeaveTypeDetail;
-  onTap: () => void;
+  onTap: (card: HTMLElement) => void;
 }) {
   const columns: [string, string | undefined][] = [
     ['Earned', leaveTypeDetail.earnedDays],
@@ -55,8 +58,8 @@ export function LeaveTypeCard({
       type="button"
       className="lrep-card"
       data-testid="leave-report-card"
-      data-hero={`reports${index}`}
-      onClick={onTap}
+      data-hero={heroKey(index)}
+      onClick={(e) => onTap(e.currentTarget)}
     >
       <div className="lrep-card-title">{leaveType}</div>
       <div className="lrep-divider" />
