@@ -1,5 +1,6 @@
-import { createElement, lazy, Suspense } from 'react';
+import { createElement } from 'react';
 import type { provideService } from '@/core';
+import { lazyView } from '@/kit/frame';
 import { provideDashboardCard } from '../dashboard/dashboardSlots';
 import {
   PromoterTaskCenterRepositoryImpl,
@@ -9,8 +10,9 @@ import {
 } from './promoterTaskCheck';
 
 // The card loads with the dashboard that shows it, not with the app.
-const DashboardAttendanceCard = lazy(() =>
-  import('./AttendancePromoterDashboardView').then((m) => ({ default: m.DashboardAttendanceCard })),
+const DashboardAttendanceCard = lazyView(
+  () => import('./AttendancePromoterDashboardView').then((m) => ({ default: m.DashboardAttendanceCard })),
+  null,
 );
 
 export function registerAttendanceCard(provide: typeof provideService): void {
@@ -18,7 +20,5 @@ export function registerAttendanceCard(provide: typeof provideService): void {
     promoterTaskCheckUseCaseToken,
     () => new PromoterTaskCheckUseCaseImpl(new PromoterTaskCenterRepositoryImpl(new PromoterTaskCheckApiServiceImpl())),
   );
-  provideDashboardCard('attendanceCard', () =>
-    createElement(Suspense, { fallback: null }, createElement(DashboardAttendanceCard)),
-  );
+  provideDashboardCard('attendanceCard', () => createElement(DashboardAttendanceCard));
 }
