@@ -5,6 +5,7 @@ import {
   employeeNumber,
   expect,
   newUser,
+  pressBack,
   saveScreen,
   scriptFault,
   signInToHome,
@@ -268,6 +269,23 @@ test('store closed: the request reloads the day and opens its chain; Recall canc
   await expect(steps.nth(1).locator('.sca-date')).toHaveText(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
   await expect(card.getByTestId('card-check-in')).toContainText('Store Closed');
   await saveScreen(page, 'attendance-store-close-approvals');
+
+  // The report page opens over the sheet; the card reloads once it is closed, not before.
+  const reloads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/store/status/report')) reloads.push(r.url());
+  });
+  await sheet.getByRole('button', { name: 'Go to Store Closed' }).click();
+  const report = page.getByTestId('store-close-report');
+  await expect(report.getByTestId('placeholder-title')).toHaveText('Store Close');
+  await saveScreen(page, 'attendance-store-close-report');
+  await expect(sheet).toBeHidden();
+  expect(reloads).toHaveLength(0);
+  // The back key goes to the page that covers the sheet.
+  await pressBack(page);
+  await expect(report).toHaveCount(0);
+  await expect.poll(() => reloads.length).toBeGreaterThan(0);
+  await expect(sheet).toBeVisible();
 
   await sheet.getByRole('button', { name: 'Recall' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();

@@ -23,6 +23,7 @@ export { Flavor, type FlavorConfig, type FlavorSettings, FlavorState } from './f
 export {
   closeAllModals,
   closeModalsOf,
+  coverModal,
   handleBackKey,
   insertOverlay,
   type ModalHandle,

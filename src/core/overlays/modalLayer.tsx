@@ -47,6 +47,8 @@ interface ModalEntry {
   options: Required<Pick<ModalOptions, 'kind' | 'barrierDismissible' | 'backDismissible' | 'barrierColor'>> &
     ModalOptions;
   content: ReactNode;
+  /** Covered by a page pushed over it: kept (with its state) but not shown, and the back key goes to the page. */
+  hidden?: boolean;
 }
 
 interface ToastEntry {
@@ -160,6 +162,19 @@ export function closeAllModals(): void {
   publish({ overlays: [] });
 }
 
+/**
+ * A page pushed over a modal covers it: the modal is hidden, keeping its state, and leaves the back key to the page
+ * until `until` (the page's push) settles; then it shows again.
+ */
+export function coverModal(handle: ModalHandle<unknown>, until: Promise<unknown>): void {
+  const setHidden = (hidden: boolean) =>
+    publish({ modals: snapshot.modals.map((m) => (m.handle.id === handle.id ? { ...m, hidden } : m)) });
+  if (!handle.isOpen) return;
+  setHidden(true);
+  const uncover = () => setHidden(false);
+  until.then(uncover, uncover);
+}
+
 /** Closes the modals shown over `navigator` (its stack is being thrown away). */
 export function closeModalsOf(navigator: Navigator): void {
   for (const m of [...snapshot.modals].reverse()) if (m.handle.navigator === navigator) m.handle.close();
@@ -170,7 +185,7 @@ export function closeModalsOf(navigator: Navigator): void {
  * because its back rule forbids closing), false when no modal is shown.
  */
 export function handleBackKey(): boolean {
-  const top = snapshot.modals[snapshot.modals.length - 1];
+  const top = shownModals().at(-1);
   if (!top) return false;
   if (top.options.backDismissible) top.handle.close();
   return true;
@@ -190,8 +205,10 @@ interface BackButtonDetail {
   register(priority: number, handler: (processNextHandler: () => void) => unknown): void;
 }
 
+const shownModals = () => snapshot.modals.filter((m) => !m.hidden);
+
 function onIonBackButton(ev: Event): void {
-  if (snapshot.modals.length === 0) return;
+  if (shownModals().length === 0) return;
   (ev as CustomEvent<BackButtonDetail>).detail.register(BACK_PRIORITY, () => {
     handleBackKey();
   });
@@ -222,10 +239,11 @@ function useSnapshot(): Snapshot {
 
 function ModalHost() {
   const { modals, overlays } = useSnapshot();
+  const top = modals.filter((m) => !m.hidden).at(-1);
   return (
     <>
-      {modals.map((m, i) => (
-        <ModalFrame key={m.handle.id} entry={m} top={i === modals.length - 1} />
+      {modals.map((m) => (
+        <ModalFrame key={m.handle.id} entry={m} top={m === top} />
       ))}
       {overlays.map((o) => (
         <div key={o.id} className="dialogs-overlay-entry">
@@ -265,6 +283,7 @@ function ModalFrame({ entry, top }: { entry: ModalEntry; top: boolean }) {
       role="dialog"
       aria-modal="true"
       aria-label={options.label}
+      hidden={entry.hidden}
     >
       <div
         className="dialogs-barrier"

@@ -1,6 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
-import { getReadableInFormatDateTime, openModal, rootNavigator, toTitleCase } from '@/core';
+import {
+  coverModal,
+  getReadableInFormatDateTime,
+  openModal,
+  rootNavigator,
+  toTitleCase,
+  useOptionalModal,
+} from '@/core';
 import { apiUrl, isApiHostUrl } from '@/data/network';
 import type { StoreCloseApprovalModel } from '@/features/reporthub';
 import { showConfirmationDialog, WidgetUtilities } from '@/kit/feedback';
@@ -92,9 +99,13 @@ export function StoreCloseApprovalDetails({
 }) {
   const [initiator, approver] = approvals;
   const pending = initiator?.approvalStatus?.toLowerCase() === 'pending';
+  const sheet = useOptionalModal();
   const openReport = async () => {
     const page = screenBuilder('StoreCloseReportView')([{ name: 'title', value: 'Store Close' }], '/storeCloseReport');
-    await rootNavigator().push(page, { routeName: '/storeCloseReport' });
+    const report = rootNavigator().push(page, { routeName: '/storeCloseReport' });
+    // The report page covers the sheet until it closes; the sheet is there again on return.
+    if (sheet) coverModal(sheet, report);
+    await report;
     afterReport();
   };
   return (
