@@ -281,8 +281,10 @@ test('store closed: the request reloads the day and opens its chain; Recall canc
   await saveScreen(page, 'attendance-store-close-report');
   await expect(sheet).toBeHidden();
   expect(reloads).toHaveLength(0);
-  // The back key goes to the page that covers the sheet.
-  await pressBack(page);
+  // The hidden sheet leaves the back key alone (the modal layer takes it at priority 100).
+  expect(await pressBack(page)).not.toContain(100);
+  await expect(report).toBeVisible();
+  await report.getByTestId('back-arrow').click();
   await expect(report).toHaveCount(0);
   await expect.poll(() => reloads.length).toBeGreaterThan(0);
   await expect(sheet).toBeVisible();
