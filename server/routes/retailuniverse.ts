@@ -284,7 +284,7 @@ function recordOf(o: Outlet, user: UserRow) {
       md_name: '',
     },
     responsible_person: { ZH: zh, ZSM: zsm, CM: cm },
-    unmodifiable_field: editable ? ['ret_id', 'ZH'] : [],
+    unmodifiable_field: editable ? ['ret_id', 'ZH', 'promoter_count.apple'] : [],
     address: {
       zone: o.zone,
       state: o.state,
@@ -307,9 +307,57 @@ function recordOf(o: Outlet, user: UserRow) {
     ...(editable ? { approve_flow_status: o.id === 1005 ? 2 : 0 } : {}),
     invisible_field: o.id === 1001 ? ['gstin', 'chain_type'] : ['gstin'],
     retail_asset_mapping: { competitors_retail_asset: { phone_demo: 2 }, orvane_retail_asset: { sis: 'Yes' } },
-    sales_competition: { competitor_level: { orvane_club: 2, kro: 'KRO 1' }, promoter_count: { vivo: 1 } },
+    sales_competition: salesCompetitionOf(o),
   };
 }
+
+const bands = (counts: number[]) =>
+  ['Below 10k', '10k-15k', '15k-20k', '20k-30k', 'Above 30k'].map((price_band, i) => ({
+    price_band,
+    count: counts[i] ?? 0,
+  }));
+
+/** The outlet's competition block; outlet 1003 is a member of the own club with no KRO level chosen yet. */
+function salesCompetitionOf(o: Outlet) {
+  return {
+    promoter_count: { orvane: 2, oppo: 1, vivo: 1, samsung: 2, realme: 0, motorola: 0, apple: 1, others: 0 },
+    affordability: { bajaj: 1, hdfc: 0, hc: 1, tvs: 0, others: 0 },
+    competitor_level:
+      o.id === 1003
+        ? { orvane_club: 0, kro: null, samsung_club: 1, vivo_club: 0 }
+        : { orvane_club: 2, kro: 'KRO 1', samsung_club: 1, vivo_club: 0 },
+    counter_size: {
+      total: 96,
+      orvane: 30,
+      orvaneDesc: 'Phones, tablets, wearables',
+      samsung: 25,
+      vivo: 18,
+      oppo: 12,
+      realme: 6,
+      motorola: 0,
+      apple: 5,
+      others: 0,
+      samsungDetail: bands([8, 7, 5, 3, 2]),
+      vivoDetail: bands([6, 5, 4, 3]),
+      oppoDetail: bands([5, 4, 3]),
+      realmeDetail: bands([4, 2]),
+      motorolaDetail: [],
+      appleDetail: [
+        { price_band: '20k-30k', count: 1 },
+        { price_band: '30k-50k', count: 2 },
+        { price_band: '50k-70k', count: 1 },
+        { price_band: '70k-90k', count: 1 },
+        { price_band: '90k-1.2L', count: 0 },
+        { price_band: '1.2L-1.5L', count: 0 },
+        { price_band: 'Above 1.5L', count: 0 },
+      ],
+      othersDetail: [],
+    },
+    others: { tab_counter_size: 4, tv_counter_size: 2, exclusive_competition_info: '' },
+  };
+}
+
+const SALES_PARTS = ['promoter_count', 'affordability', 'competitor_level', 'counter_size', 'others'] as const;
 
 export const retailUniverseModule: BackendModule = (ctx: BackendContext) => {
   const { app, db, proxy } = ctx;
@@ -334,7 +382,22 @@ export const retailUniverseModule: BackendModule = (ctx: BackendContext) => {
 
   proxy.on('/zuvaretail/ru/detail', ({ data, user }) => {
     const o = byId(data);
-    return o ? recordOf(o, user) : failure(404, 'No such outlet');
+    if (!o) return failure(404, 'No such outlet');
+    const record = recordOf(o, user);
+    // The user's last accepted update of this outlet comes back in its competition block.
+    const saved = db
+      .submissions('ru.add')
+      .filter(
+        (s) =>
+          s.user_id === user.user_id &&
+          String((s.body as { retail_outlet_id?: unknown }).retail_outlet_id) === String(o.id),
+      )
+      .at(-1)?.body as Record<string, unknown> | undefined;
+    if (saved) {
+      const block: Record<string, unknown> = record.sales_competition;
+      for (const k of SALES_PARTS) if (saved[k] !== undefined) block[k] = saved[k];
+    }
+    return record;
   });
 
   proxy.on('/zuvaretail/ru/add', ({ data, user }) => {

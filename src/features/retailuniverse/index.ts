@@ -5,9 +5,12 @@ export {
   SalesCompetitionWidget,
 } from './competition/CompetitionWidgets';
 export {
+  Affordability,
   CompetitorLevel,
   copyJson,
   DemoModel,
+  OthersModel,
+  PromoterCount,
   RetailAssetMappingModel,
   SalesCompetitionModel,
 } from './competition/competitionModels';
@@ -22,6 +25,16 @@ export {
   type CounterSizeBrand,
   Detail as CounterSizeDetail,
 } from './competition/counterSize';
+export {
+  COUNTER_MAX_MESSAGE,
+  chooseKro,
+  editBand,
+  editClub,
+  editOthersCounter,
+  editOwnCounterSize,
+  editPromoterCount,
+  PROMOTER_MAX_MESSAGE,
+} from './competition/panelEdits';
 export {
   DRUBO_DASHBOARD_ROUTE,
   RETAILER_DASHBOARD_ROUTE,

@@ -117,7 +117,7 @@ describe('outlet record: validation and body', () => {
     const vm = newOutlet();
     Object.assign(vm.storeInformation, fields);
     vm.address.pinCode = pin;
-    vm.salesCompetition = new SalesCompetitionModel({}, {}, new CompetitorLevel(club));
+    vm.salesCompetition = new SalesCompetitionModel({ competitorLevel: new CompetitorLevel(club) });
     expect(vm.validateSubmitInfo()).toBe(message);
   });
 

@@ -33,33 +33,94 @@ export const COUNTER_SIZE_BRANDS = [
 
 export type CounterSizeBrand = (typeof COUNTER_SIZE_BRANDS)[number];
 
-/** The outlet's counter size: per brand, its price bands; an absent list is empty. */
+/** The brand counts, in the order they are written after "total". */
+export const COUNTER_SIZE_COUNTS = [
+  'orvane',
+  'samsung',
+  'vivo',
+  'oppo',
+  'realme',
+  'motorola',
+  'apple',
+  'others',
+] as const;
+
+export type CounterSizeCount = (typeof COUNTER_SIZE_COUNTS)[number];
+
+const readList = (m: unknown, key: string): Detail[] => {
+  const v = member(m, key);
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) throw new JsonDecodeError(`"${key}" is not a list`);
+  return v.map((e) => Detail.fromJson(requireMap(e, `"${key}" element`)));
+};
+
+/**
+ * The outlet's counter size (sales volume): a count per brand, the own brand's description and each
+ * competitor's price bands; an absent list is empty.
+ */
 export class CounterSize {
-  constructor(readonly brands: Record<CounterSizeBrand, Detail[]>) {}
+  total = 0;
+  orvane = 0;
+  orvaneDesc = '';
+  samsung = 0;
+  vivo = 0;
+  oppo = 0;
+  realme = 0;
+  motorola = 0;
+  apple = 0;
+  others = 0;
+  samsungDetail: Detail[] = [];
+  vivoDetail: Detail[] = [];
+  oppoDetail: Detail[] = [];
+  realmeDetail: Detail[] = [];
+  motorolaDetail: Detail[] = [];
+  appleDetail: Detail[] = [];
+  othersDetail: Detail[] = [];
+
+  constructor(
+    fields: Partial<Record<CounterSizeCount | 'total', number>> & { orvaneDesc?: string } = {},
+    brands: Partial<Record<CounterSizeBrand, Detail[]>> = {},
+  ) {
+    Object.assign(this, fields, brands);
+  }
+
+  /** The seven band lists by key (the lists themselves, not copies). */
+  get brands(): Record<CounterSizeBrand, Detail[]> {
+    return Object.fromEntries(COUNTER_SIZE_BRANDS.map((b) => [b, this[b]])) as Record<CounterSizeBrand, Detail[]>;
+  }
 
   static fromJson(json: unknown): CounterSize {
     const m = requireMap(json, 'The counter size');
-    const list = (key: string): Detail[] => {
-      const v = member(m, key);
-      if (v === undefined || v === null) return [];
-      if (!Array.isArray(v)) throw new JsonDecodeError(`"${key}" is not a list`);
-      return v.map((e) => Detail.fromJson(requireMap(e, `"${key}" element`)));
-    };
+    const fields: Partial<Record<CounterSizeCount | 'total', number>> = { total: optionalInt(m, 'total') ?? 0 };
+    for (const k of COUNTER_SIZE_COUNTS) fields[k] = optionalInt(m, k) ?? 0;
     return new CounterSize(
-      Object.fromEntries(COUNTER_SIZE_BRANDS.map((b) => [b, list(b)])) as Record<CounterSizeBrand, Detail[]>,
+      { ...fields, orvaneDesc: optionalText(m, 'orvaneDesc') ?? '' },
+      Object.fromEntries(COUNTER_SIZE_BRANDS.map((b) => [b, readList(m, b)])),
     );
   }
 
   toJson(): Record<string, unknown> {
-    return Object.fromEntries(COUNTER_SIZE_BRANDS.map((b) => [b, this.brands[b].map((d) => d.toJson())]));
+    return {
+      total: this.total,
+      orvane: this.orvane,
+      orvaneDesc: this.orvaneDesc,
+      samsung: this.samsung,
+      vivo: this.vivo,
+      oppo: this.oppo,
+      realme: this.realme,
+      motorola: this.motorola,
+      apple: this.apple,
+      others: this.others,
+      ...Object.fromEntries(COUNTER_SIZE_BRANDS.map((b) => [b, this[b].map((d) => d.toJson())])),
+    };
   }
 
   copy(): CounterSize {
+    const fields: Partial<Record<CounterSizeCount | 'total', number>> = { total: this.total };
+    for (const k of COUNTER_SIZE_COUNTS) fields[k] = this[k];
     return new CounterSize(
-      Object.fromEntries(COUNTER_SIZE_BRANDS.map((b) => [b, this.brands[b].map((d) => d.copy())])) as Record<
-        CounterSizeBrand,
-        Detail[]
-      >,
+      { ...fields, orvaneDesc: this.orvaneDesc },
+      Object.fromEntries(COUNTER_SIZE_BRANDS.map((b) => [b, this[b].map((d) => d.copy())])),
     );
   }
 }
