@@ -23,8 +23,8 @@ const kept = async (user: TestUser) =>
     unknown
   >[];
 
-async function open(page: Page, user: TestUser, button = 'Open asset maintenance') {
-  await page.goto(`/?gallery=demoassets&user=${user.userId}&emp=${employeeNumber(user)}`);
+async function open(page: Page, user: TestUser, button = 'Open asset maintenance', role = 'promoter') {
+  await page.goto(`/?gallery=demoassets&user=${user.userId}&emp=${employeeNumber(user)}&role=${role}`);
   await page.getByRole('button', { name: button }).click();
 }
 
@@ -225,4 +225,15 @@ test('entry and overview: a promoter by role, the outlet overview material tab',
   await expect(overview.getByTestId('overview-item').first()).toContainText('1. Display Counter Header Board');
   await expect(overview.getByTestId('overview-item').first()).toContainText('Task');
   await saveScreen(page, 'asset-overview-material');
+});
+
+test('the menu entry by role: a distributor sees "No Data Available", a retailer the retailer screen', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await open(page, user, 'Open the menu entry', 'distributor');
+  await expect(page.getByTestId('asset-entry-no-data')).toContainText('No Data Available');
+  await saveScreen(page, 'asset-entry-distributor');
+  await open(page, user, 'Open the menu entry', 'retailer');
+  await expect(page.getByTestId('menu-route-placeholder')).toContainText('RetailerAssetMaintenanceView');
 });

@@ -185,6 +185,11 @@ function DemoAssetsDemo() {
       await PrefHelper.saveSharedPrefString(PrefKeys.id, q.get('emp') ?? '1001');
       await PrefHelper.saveSharedPrefString(PrefKeys.firstName, 'Asha');
       await PrefHelper.saveSharedPrefString(PrefKeys.lastName, 'Rao');
+      // `role`: the user configuration the menu entry reads (distributor, retailer or promoter).
+      const role = q.get('role');
+      await PrefHelper.saveSharedPrefBool(PrefKeys.distributorLoginAvailability, role === 'distributor');
+      await PrefHelper.saveSharedPrefBool(PrefKeys.retailerLoginAvailability, role === 'retailer');
+      await PrefHelper.saveSharedPrefBool(PrefKeys.singleStoreLeafEmployee, role === 'promoter');
       setReady(true);
     })();
   }, []);
