@@ -99,8 +99,8 @@ test('the live list: server rows with their marks, then "Asset Maintenance" for 
   await list.getByText('Sell-out Upload').click();
   await expect(page.getByTestId('menu-route-placeholder')).toHaveCount(0);
   await list.getByText('Asset Maintenance').click();
-  const maintenance = page.locator('[data-screen="DemoAssetMenuConfigView"]');
-  await expect(maintenance.locator('[data-name="title"]')).toContainText('Asset Maintenance');
+  // At a store, the entry opens the promoter's asset maintenance for it.
+  await expect(page.getByTestId('promoter-asset-maintenance')).toBeVisible();
 });
 
 test('the live list without the permission has no "Asset Maintenance"; a failed list says "No data available"', async ({

@@ -209,10 +209,7 @@ test('full-volume approval mode: the entry card, search and filter icons, restri
   await noId.click();
   await expect(page.getByTestId('menu-route-placeholder')).toHaveCount(0);
   await view.getByTestId('ru-card').filter({ hasText: 'RU20021' }).click();
-  await expect(page.getByTestId('menu-route-placeholder')).toHaveAttribute(
-    'data-screen',
-    'AssetMaintenanceOverviewView',
-  );
+  await expect(page.getByTestId('asset-overview')).toBeVisible();
 });
 
 test('the filter icon is orange while the sheet is open; nine chosen entries show "and 3 more"', async ({ page }) => {
