@@ -171,6 +171,23 @@ export const AppColors = {
   errorText: color(0xffff4d4f, 'error-text'),
   addDisabled: color(0xffffdfb8, 'add-disabled'),
   statusInert: color(0xffffc68a, 'status-inert'),
+  warmCream: color(0xfffff8e6, 'warm-cream'),
+  brightRed: color(0xffff0000, 'bright-red'),
+  coral: color(0xfffe8133, 'coral'),
+  lightApricot: color(0xffffa366, 'light-apricot'),
+  silver: color(0xffd9d9d9, 'silver'),
+  peachMist: color(0xfffff3ea, 'peach-mist'),
+  grey800: color(0xff424242, 'grey-800'),
+  paleRose: color(0xffef9a9a, 'pale-rose'),
+  apricotGlow: color(0xffffe0c2, 'apricot-glow'),
+  pinkBlush: color(0xffffd6e0, 'pink-blush'),
+  khaki: color(0xffc8b89a, 'khaki'),
+  butter: color(0xfff9f1b3, 'butter'),
+  roseRed: color(0xffe57373, 'rose-red'),
+  marigold: color(0xffffb21d, 'marigold'),
+  steelGrey: color(0xff667085, 'steel-grey'),
+  mistGrey: color(0xffeaecf0, 'mist-grey'),
+  ink: color(0xff101828, 'ink'),
 } as const;
 
 export type AppColorName = keyof typeof AppColors;
