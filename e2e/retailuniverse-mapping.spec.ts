@@ -1,4 +1,5 @@
-import { expect, saveScreen, test } from './support/fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { devCall, expect, newUser, saveScreen, signInToHome, test } from './support/fixtures';
 
 test('the counter tile: count on the right, the down arrow while open, an empty tile still opens and closes', async ({
   page,
@@ -21,4 +22,153 @@ test('the counter tile: count on the right, the down arrow while open, an empty 
   await empty.getByRole('button').click();
   await expect(empty).toHaveAttribute('data-open', 'false');
   await expect(empty.locator('[data-icon]')).toHaveAttribute('data-icon', 'counter_size_up_arrow');
+});
+
+const OUTLET = {
+  id: 1001,
+  ret_id: 'RU20001',
+  ret_name: 'galaxy mobiles bengaluru 1',
+  label: 'LPLE',
+  kro_level: '1',
+  grade_level: 'a',
+  type: 'Mobile Store',
+};
+
+async function openRecord(page: Page, outlet: Record<string, unknown>, signIn = true) {
+  if (signIn) await signInToHome(page, (await newUser('u-manager')).userId);
+  await devCall(page, 'home', 'openScreen', 'RUUpdateInfoPageView', '/ruUpdateInfoPageView', {
+    outlet,
+    'status map': { '1': 'Open' },
+  });
+  const view = page.getByTestId('ru-update-info-page');
+  await expect(view.getByTestId('retailer-tag-info')).toBeVisible({ timeout: 15_000 });
+  return view;
+}
+
+const labelRow = (view: Locator, label: string) => view.locator(`[data-testid="ru-label-row"][data-label="${label}"]`);
+const panel = (view: Locator, title: string) => view.locator(`[data-testid="ru-panel"][data-title="${title}"]`);
+const stubAt = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+const toasts = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
+const launches = (page: Page) => devCall<string[][]>(page, 'device', 'callArgs', 'urlLauncher', 'launch');
+
+test('the retail-mapping tab: responsible persons by level, contacts by role, dialling and dashboard links', async ({
+  page,
+}) => {
+  const view = await openRecord(page, OUTLET);
+  await view.getByRole('tab').nth(2).click();
+  const tab = view.getByTestId('retail-mapping-tab');
+  const persons = panel(tab, 'Responsible Person');
+  await expect(persons).toHaveAttribute('data-expanded', 'false');
+  await expect(tab.getByTestId('ru-panel')).toHaveCount(4);
+  await expect(tab.locator('.ru-panel-title')).toHaveText(['Responsible Person', 'Promoter', 'Other', 'TL']);
+
+  // Edit mode: the unmodifiable level looks greyed; the others open their candidates.
+  await persons.getByTestId('ru-edit-icon').click();
+  const rows = persons.getByTestId('ru-pop-up-row');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0)).toHaveAttribute('data-title', 'Zonal Head');
+  await expect(rows.nth(1)).toHaveAttribute('data-title', 'Zonal Sales Manager');
+  await expect(rows.nth(2)).toHaveAttribute('data-title', 'Cluster Manager');
+  await expect(rows.nth(0).getByTestId('ru-pop-up-value')).toHaveClass(/ru-greyed/);
+  await rows.nth(1).getByTestId('ru-pop-up-line').click();
+  const sheet = page.getByTestId('ru-filter-pop-up');
+  await expect(sheet.getByTestId('ru-filter-row').first()).toBeVisible();
+  await expect(sheet.getByRole('textbox')).toHaveCount(0);
+  await saveScreen(page, 'ru-mapping-zsm-picker');
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(rows.nth(1)).toContainText('Anita Shah');
+
+  // Contacts: the promoter group's two cards; the dashed number with its prefix is dialled as its last ten digits.
+  const promoters = panel(tab, 'Promoter');
+  await promoters.locator('.ru-panel-title').click();
+  const cards = promoters.getByTestId('ru-contact-card');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(0).getByTestId('ru-contact-name')).toHaveText('Kiran Rao');
+  await expect(cards.nth(1).getByText('Performance')).toHaveCount(0);
+  const before = (await launches(page)).length;
+  await cards.nth(0).getByTestId('ru-contact-call').click();
+  await expect.poll(async () => (await launches(page)).slice(before)).toEqual([['tel:9811100011']]);
+  await devCall(page, 'device', 'refuseNextLaunch');
+  await cards.nth(1).getByTestId('ru-contact-call').click();
+  await expect(toasts(page, 'An error occurred')).toBeVisible();
+  await saveScreen(page, 'ru-mapping-contacts');
+
+  // "promoterDashboard" opens the promoter's dashboard; back returns to the record.
+  await cards.nth(0).getByText('Performance').click();
+  const dashboard = page.getByTestId('performance-view-app-bar');
+  await expect(dashboard).toBeVisible();
+  await dashboard.getByTestId('back-arrow').first().click();
+  await expect(dashboard).toHaveCount(0);
+
+  // "Other": no role or an empty one; a short number is dialled unchanged; an unknown key opens nothing.
+  const others = panel(tab, 'Other');
+  await others.locator('.ru-panel-title').click();
+  const otherCards = others.getByTestId('ru-contact-card');
+  await expect(otherCards.getByTestId('ru-contact-name')).toHaveText(['Latha M', '--']);
+  await expect(otherCards.nth(1).getByTestId('ru-contact-phone')).toHaveText('--');
+  const mark = (await launches(page)).length;
+  await otherCards.nth(0).getByTestId('ru-contact-call').click();
+  await expect.poll(async () => (await launches(page)).slice(mark)).toEqual([['tel:981110001']]);
+  await otherCards.nth(1).getByText('Performance').click();
+  await otherCards.nth(0).getByText('Performance').click();
+  const stub = stubAt(page, '/retailerDashboard');
+  await expect(stub).toBeVisible();
+  await expect(stub.locator('[data-name="userId"] [data-testid="route-arg-value"]')).toHaveText('"300412"');
+  await stub.getByTestId('back-arrow').click();
+  await expect(stub).toHaveCount(0);
+
+  const tl = panel(tab, 'TL');
+  await tl.locator('.ru-panel-title').click();
+  await tl.getByText('Performance').click();
+  await expect(stubAt(page, '/gtDruboDashboard')).toBeVisible();
+});
+
+test('the header tags: rows in order, the retailer dashboard without an account id, the placement arrow', async ({
+  page,
+}) => {
+  const view = await openRecord(page, OUTLET);
+  const tags = view.getByTestId('retailer-tag-info');
+  await expect(tags.locator('.ru-tag-info-name')).toHaveText('Galaxy Mobiles Bengaluru 1');
+  await expect(tags.locator('.ru-label-row-label')).toHaveText([
+    'Ret ID',
+    'Category',
+    'Counter Size',
+    'Label',
+    'KRO',
+    'Placement',
+    'No.1 Brand',
+  ]);
+  await expect(tags.getByTestId('ru-label-row-value')).toHaveText(['RU20001', 'a', '4', 'LPLE', '1', 'Oppo', 'Orvane']);
+  await expect(labelRow(tags, 'Counter Size').getByTestId('chip')).toHaveCSS('background-color', 'rgb(226, 243, 254)');
+  await expect(labelRow(tags, 'Category').getByTestId('ru-label-row-action')).toHaveCount(0);
+  await expect(labelRow(tags, 'Ret ID').getByTestId('ru-label-row-action')).toHaveText('Performance');
+  await expect(labelRow(tags, 'Placement').getByTestId('ru-label-row-action')).toHaveText('');
+  await saveScreen(page, 'ru-header-tags');
+
+  await labelRow(tags, 'Ret ID').getByTestId('ru-label-row-action').click();
+  const stub = stubAt(page, '/retailerDashboard');
+  await expect(stub).toBeVisible();
+  await expect(stub.locator('[data-name="userId"] [data-testid="route-arg-value"]')).toHaveText('""');
+  await stub.getByTestId('back-arrow').click();
+  await expect(stub).toHaveCount(0);
+  await labelRow(tags, 'Placement').getByTestId('ru-label-row-action').click();
+  await expect(stubAt(page, '/promoterShuffleView')).toBeVisible();
+});
+
+test('a hidden retailer id drops its row; an outlet without a retailer id has no placement arrow', async ({ page }) => {
+  let view = await openRecord(page, { ...OUTLET, id: 1004, ret_id: 'RU20004', ret_name: 'metro digital 4' });
+  await expect(view.locator('.ru-label-row-label')).toHaveText([
+    'Category',
+    'Counter Size',
+    'Label',
+    'KRO',
+    'Placement',
+    'No.1 Brand',
+  ]);
+  await view.getByTestId('back-arrow').first().click();
+  await expect(view).toHaveCount(0);
+  view = await openRecord(page, { ...OUTLET, id: 1025, ret_id: null, ret_name: 'last outlet 25' }, false);
+  await expect(labelRow(view, 'Placement')).toBeVisible();
+  await expect(labelRow(view, 'Placement').getByTestId('ru-label-row-action')).toHaveCount(0);
 });

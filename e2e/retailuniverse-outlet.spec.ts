@@ -46,7 +46,7 @@ test('an outlet from the list: the header, the tabs on tap, and no edit icons or
   const view = record(page);
   await expect(view.locator('.ru-app-bar-title')).toHaveText('Retail Universe');
   await expect(view.getByTestId('data-updated')).toHaveText('Updated by Ravi Kumar on 26 Dec 2026');
-  await expect(view.getByTestId('ru-label-tag')).toHaveText('LPLE');
+  await expect(view.locator('[data-testid="ru-label-row"][data-label="Label"]')).toContainText('LPLE');
   await expect(view.getByTestId('ru-update-bar')).toHaveCount(0);
   const tabs = view.getByRole('tab');
   await expect(tabs).toHaveText(['Basic Info', 'Sales &Competition', 'RetailMapping', 'Retail AssetMapping']);

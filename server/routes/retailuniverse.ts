@@ -299,13 +299,41 @@ function recordOf(o: Outlet, user: UserRow) {
       tehsil: o.city,
     },
     contact_info: [
-      { name: 'Kiran Rao', type: 'Promoter', zuva_id: 300411, employee_id: 4411, contact_no: '9811100011', code: 'P1' },
+      {
+        name: 'kiran rao',
+        type: 'Promoter',
+        zuva_id: 300411,
+        employee_id: 4411,
+        contact_no: ' +91-98111-00011 ',
+        code: 'P1',
+        has_dashboard: true,
+        dashboard_key: 'promoterDashboard',
+      },
+      {
+        name: 'Latha M',
+        type: '',
+        zuva_id: 300412,
+        contact_no: '98111-0001',
+        has_dashboard: true,
+        dashboard_key: 'retailerDashboard',
+      },
+      {
+        name: 'Suresh Pillai',
+        type: 'TL',
+        zuva_id: 300413,
+        contact_no: '9811100013',
+        has_dashboard: true,
+        dashboard_key: 'gtDruboDashboard',
+      },
+      { name: null, zuva_id: 300414, contact_no: null, has_dashboard: true, dashboard_key: 'salesDashboard' },
+      { name: 'Meena Das', type: 'Promoter', zuva_id: 300415, contact_no: '9811100015', has_dashboard: false },
     ],
     retailer_performance_show: true,
     msn_adherence_show: false,
     // Outlet 1005 waits for an approval.
     ...(editable ? { approve_flow_status: o.id === 1005 ? 2 : 0 } : {}),
-    invisible_field: o.id === 1001 ? ['gstin', 'chain_type'] : ['gstin'],
+    // Outlet 1004 hides its retailer id.
+    invisible_field: o.id === 1001 ? ['gstin', 'chain_type'] : o.id === 1004 ? ['gstin', 'ret_id'] : ['gstin'],
     retail_asset_mapping: { competitors_retail_asset: { phone_demo: 2 }, orvane_retail_asset: { sis: 'Yes' } },
     sales_competition: salesCompetitionOf(o),
   };

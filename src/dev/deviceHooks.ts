@@ -7,6 +7,7 @@ import {
   ScriptedScreenCapture,
   WebBarcodeScanner,
   WebLocation,
+  WebUrlLauncher,
 } from '@/platform';
 
 /** Development hooks for the browser checks: script a permission answer or a switched-off location service. */
@@ -30,6 +31,13 @@ export function installDeviceHooks(): void {
         if (location instanceof WebLocation) location.mocked = on;
       },
       calls: (facility: string, method: string) => callsOf(facility, method).length,
+      /** The arguments of each recorded call of one method, in order. */
+      callArgs: (facility: string, method: string) => callsOf(facility, method).map((c) => c.args),
+      /** The next launch finds nothing to handle its link. */
+      refuseNextLaunch() {
+        const launcher = platform().urlLauncher;
+        if (launcher instanceof WebUrlLauncher) launcher.refuseNext += 1;
+      },
       /** A screenshot taken now, heard by the screens that watch for one. */
       screenshot() {
         const watcher = platform().screenCapture;

@@ -9,7 +9,7 @@ export { type AccountScript, type ScriptedAccountOutcome, setAccountScript } fro
 export { WebFileStore } from './web/webFileStore';
 export { BROWSER_FORBIDDEN_HEADERS, browserSafeHeaders, WebHttpTransport } from './web/webHttpTransport';
 export { ScriptedScreenCapture } from './web/webScreenCapture';
-export { type ScanOutcome, WebBarcodeScanner, WebLocation } from './web/webServices';
+export { type ScanOutcome, WebBarcodeScanner, WebLocation, WebUrlLauncher } from './web/webServices';
 export {
   createTestPlatform,
   createWebPlatform,

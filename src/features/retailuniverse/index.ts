@@ -68,7 +68,15 @@ export {
   UPDATE_MESSAGE,
   UPDATE_REVIEW_MESSAGE,
 } from './details/RecordScreens';
-export { RetailerTagInfoView } from './details/RetailerTagInfoView';
+export { LabelRowContainer, RetailerTagInfoView } from './details/RetailerTagInfoView';
+export {
+  dialContact,
+  dialNumber,
+  levelRefusal,
+  openContactDashboard,
+  RetailMappingTabBarView,
+  RuRetailerMappingView,
+} from './details/RetailMappingTabBarView';
 export { RuDetailsExpandedView, type RuDetailsExpandedViewProps } from './details/RuDetailsExpandedView';
 export { statusCodeAt } from './details/recordChoosers';
 export {

@@ -131,6 +131,10 @@ export const AppColors = {
   /** Task status colours. */
   taskBlue: color(0xff237ffa, 'task-blue'),
   taskBluePale: color(0xffe2f3fe, 'task-blue-pale'),
+  /** Approval step colours: approved, not commenced, pending. */
+  approvalGreen: color(0xff4bd872, 'approval-green'),
+  approvalBlue: color(0xff43a3f5, 'approval-blue'),
+  approvalAmber: color(0xffff9900, 'approval-amber'),
   taskGreenPale: color(0xffe5feeb, 'task-green-pale'),
   taskRedPale: color(0xfffee9e5, 'task-red-pale'),
   /** Attendance chips: waiting and on-leave backgrounds, leave text. */

@@ -515,8 +515,15 @@ export class WebBarcodeScanner implements BarcodeScanner {
 }
 
 export class WebUrlLauncher implements UrlLauncher {
+  /** How many of the next launches nothing handles (scripted by tests). */
+  refuseNext = 0;
+
   async launch(url: string) {
     record('urlLauncher', 'launch', url);
+    if (this.refuseNext > 0) {
+      this.refuseNext -= 1;
+      return false;
+    }
     return window.open(url, '_blank') !== null || !/^https?:/.test(url);
   }
 }

@@ -8,7 +8,7 @@ import {
   showRetailCommonBottomSheet,
   WidgetUtilities,
 } from '@/kit/feedback';
-import { EdgeToEdgeView, NewNoDataView, RoutePlaceholderView, SpinkitLoadingWidget } from '@/kit/frame';
+import { EdgeToEdgeView, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import {
   CompetitionViewModels,
@@ -18,17 +18,19 @@ import {
 import { dividerBar } from '../dividerBar';
 import type { ResponsiblePersonModel } from '../lookupRecords';
 import { RuAppBar } from '../outletCards';
-import { RuFilterPopUpViewDataClass } from '../pickerViewModels';
-import { RuFilterPopUpView } from '../RuFilterPopUpView';
 import { type RetailerStatusMap, RetailInfo, retailUniverseUseCaseToken } from '../retailUniverseData';
 import { AddressPanelWidget } from './AddressPanelWidget';
 import { BasicInfoViewPage } from './BasicInfoViewPage';
 import { RetailerTagInfoView } from './RetailerTagInfoView';
+import { RetailMappingTabBarView } from './RetailMappingTabBarView';
 import { RuDetailsExpandedView } from './RuDetailsExpandedView';
 import { chooseDistributor, chooseMd, chooseRetailerStatus } from './recordChoosers';
 import { BottomActionButton, CommonInputView, RuPopUpButton, RuPopUpButtonView } from './recordControls';
+import { candidateNames, chooseResponsiblePerson, titleFromPerson } from './responsiblePersonChooser';
 import { RUDetailViewModel, type RuUserConfiguration } from './ruDetailViewModel';
 import '../retailuniverse.css';
+
+export { titleFromPerson };
 
 export const NEW_RETAILER_ROUTE = '/ruNewRetailerPageView';
 export const RESET_MESSAGE =
@@ -213,38 +215,11 @@ export function AddBasicAndAddressInfoTabView({ vm }: { vm: RUDetailViewModel })
   );
 }
 
-/** The name shown for a level type: "Zonal Head", "Zonal Sales Manager", "Cluster Manager", or as given. */
-export function titleFromPerson(type: string | undefined): string {
-  switch ((type ?? '').toLowerCase()) {
-    case 'zh':
-      return 'Zonal Head';
-    case 'zsm':
-      return 'Zonal Sales Manager';
-    case 'cm':
-      return 'Cluster Manager';
-    default:
-      return type ?? '';
-  }
-}
-
-/** A new outlet's mapping tab: the three responsible persons, each chosen from the level above's subordinates. */
 export function AddRetailMappingInfoTabView({ vm }: { vm: RUDetailViewModel }) {
   const p = useListen(vm.ruResponsiblePersonViewModel);
-  const chooseLevel = async (title: string, candidates: readonly ResponsiblePersonModel[] | undefined) => {
-    const list = candidates ?? [];
-    const index = await showRetailCommonBottomSheet<number>(
-      <div className="ru-sheet-box" style={{ height: 'calc(1104 * var(--zw))' }}>
-        <RuFilterPopUpView
-          title={title}
-          showSearch={false}
-          options={list.map((c, i) => new RuFilterPopUpViewDataClass(i, c.name ?? '--'))}
-        />
-      </div>,
-    );
-    const picked = index === undefined ? undefined : list[index];
-    if (picked) await p.updateResponsiblePerson(picked);
-  };
-  const names = (list: readonly ResponsiblePersonModel[] | undefined) => (list ?? []).map((c) => c.name);
+  const chooseLevel = (title: string, candidates: readonly ResponsiblePersonModel[] | undefined) =>
+    chooseResponsiblePerson(p, title, candidates);
+  const names = candidateNames;
   const zh = titleFromPerson(p.zhTitle);
   const zsm = titleFromPerson(p.zsmTitle);
   const cm = titleFromPerson(p.cmTitle);
@@ -450,7 +425,7 @@ export function RUUpdateInfoPageView({
           views={[
             <BasicInfoViewPage key="basic" viewModel={vm} isFromParentDetails={isFromParentDetails} />,
             <SalesCompetitionWidget key="sales" />,
-            <RoutePlaceholderView key="mapping" title="RetailMappingTabBarView" testId="retail-mapping-tab" />,
+            <RetailMappingTabBarView key="mapping" viewModel={vm} retailInfo={retailInfo} />,
             <RetailAssetMappingWidget key="assets" />,
           ]}
         />

@@ -1,18 +1,57 @@
-import { toTitleCase } from '@/core';
-import { ContainerWithTextAndCustomBg } from '@/kit/frame';
+import { rootNavigator, toTitleCase } from '@/core';
+import { ContainerWithTextAndCustomBg, RetailerForwardArrowComponent } from '@/kit/frame';
+import { AppColors, type ColorValue, toCss } from '@/kit/tokens';
+import { toRetailDashBoard } from '../dashboardShortcuts';
 import type { RetailInfo } from '../retailUniverseData';
+import { openPromoterShuffle } from '../shuffle/openPromoterShuffle';
 import type { RUDetailViewModel } from './ruDetailViewModel';
 import '../retailuniverse.css';
 
-function Tag({ testId, text, bg, fg }: { testId: string; text: string; bg: number; fg: number }) {
+/** One labelled row of the header: a plain value or a chip; with `onTap`, an arrow (and action text) at the right. */
+export function LabelRowContainer({
+  label,
+  actionText,
+  value,
+  icon,
+  textColor,
+  backgroundColor,
+  onTap,
+}: {
+  label: string;
+  actionText?: string;
+  value: string;
+  icon?: string;
+  textColor: ColorValue;
+  backgroundColor?: ColorValue;
+  onTap?: () => void;
+}) {
   return (
-    <span data-testid={testId}>
-      <ContainerWithTextAndCustomBg background={bg} foreground={fg} label={text} titleCase={false} />
-    </span>
+    <div className="ru-label-row" data-testid="ru-label-row" data-label={label}>
+      <span className="ru-label-row-label">{label}</span>
+      <span className="ru-label-row-value" data-testid="ru-label-row-value">
+        {backgroundColor === undefined ? (
+          <span style={{ color: toCss(textColor) }}>{value}</span>
+        ) : (
+          <ContainerWithTextAndCustomBg
+            background={backgroundColor}
+            foreground={textColor}
+            label={value}
+            icon={icon}
+            titleCase={false}
+          />
+        )}
+      </span>
+      {onTap ? (
+        <button type="button" className="ru-label-row-action" data-testid="ru-label-row-action" onClick={onTap}>
+          {actionText ? <span>{actionText}</span> : null}
+          <RetailerForwardArrowComponent color={AppColors.hintGrey.value} size={14} />
+        </button>
+      ) : null}
+    </div>
   );
 }
 
-/** The record's header block: the outlet's name and retailer id with its label and category tags. */
+/** The record's header block: the outlet's name, then its retailer id, category, counter size, label, KRO, placement and No.1 brand. */
 export function RetailerTagInfoView({
   viewModel,
   retailInfo,
@@ -20,34 +59,61 @@ export function RetailerTagInfoView({
   viewModel: RUDetailViewModel;
   retailInfo: RetailInfo;
 }) {
-  const si = viewModel.storeInformation;
-  const name = si.retName || retailInfo.retName || '';
-  const retId = si.retId || retailInfo.retId || '';
+  const info = viewModel.basicInfo;
+  const dark = AppColors.darkText.value;
   return (
     <div className="ru-tag-info" data-testid="retailer-tag-info">
-      <span className="ru-tag-info-name">{name === '' ? '--' : toTitleCase(name)}</span>
-      <span className="ru-tag-info-row">
-        <span className="ru-dim">{'Ret ID  '}</span>
-        <span>{retId === '' ? 'NA' : retId}</span>
-      </span>
-      <span className="ru-tag-info-row">
-        {retailInfo.label ? (
-          <Tag
-            testId="ru-label-tag"
-            text={retailInfo.label}
-            bg={retailInfo.labelBackground}
-            fg={retailInfo.labelText}
-          />
-        ) : null}
-        {retailInfo.gradeLevel ? (
-          <Tag
-            testId="ru-grade-tag"
-            text={retailInfo.gradeLevel}
-            bg={retailInfo.gradeBackground}
-            fg={retailInfo.gradeText}
-          />
-        ) : null}
-      </span>
+      <span className="ru-tag-info-name">{toTitleCase(retailInfo.retName ?? '')}</span>
+      {viewModel.checkIsVisible('ret_id') ? (
+        <LabelRowContainer
+          label="Ret ID"
+          actionText="Performance"
+          value={retailInfo.retId ?? ''}
+          textColor={dark}
+          onTap={() =>
+            void RetailerTagInfoView.toRetailDashBoard(
+              retailInfo.retId ?? '',
+              retailInfo.retName ?? '',
+              retailInfo.type ?? '',
+            )
+          }
+        />
+      ) : null}
+      <LabelRowContainer
+        label="Category"
+        value={retailInfo.gradeLevel ?? ''}
+        textColor={retailInfo.gradeText}
+        backgroundColor={retailInfo.gradeBackground}
+      />
+      <LabelRowContainer
+        label="Counter Size"
+        value={String(info?.counterSize ?? 0)}
+        icon="assets/retail_app/counter_size.svg"
+        textColor={AppColors.taskBlue.value}
+        backgroundColor={AppColors.taskBluePale.value}
+      />
+      <LabelRowContainer
+        label="Label"
+        value={retailInfo.label ?? ''}
+        textColor={retailInfo.labelText}
+        backgroundColor={retailInfo.labelBackground}
+      />
+      {viewModel.checkIsVisible('kro') ? (
+        <LabelRowContainer label="KRO" value={retailInfo.kroLevel ?? ''} textColor={dark} />
+      ) : null}
+      {viewModel.checkIsVisible('promoter_placement_desc') ? (
+        <LabelRowContainer
+          label="Placement"
+          value={toTitleCase(info?.promoterPlacementDesc ?? '')}
+          textColor={dark}
+          onTap={viewModel.havePromoters ? () => void openPromoterShuffle(retailInfo) : undefined}
+        />
+      ) : null}
+      <LabelRowContainer label="No.1 Brand" value={info?.firstBrand ?? ''} textColor={dark} />
     </div>
   );
 }
+
+/** The retailer dashboard of an outlet, opened from its header without an account id. */
+RetailerTagInfoView.toRetailDashBoard = (retId: string, retName: string, type: string, navigator = rootNavigator()) =>
+  toRetailDashBoard(retId, retName, type, '', navigator);

@@ -1,0 +1,215 @@
+import { toTitleCase, useListen } from '@/core';
+import { StoreDetails } from '@/data/database';
+import { WidgetUtilities } from '@/kit/feedback';
+import { AssetPicture, RetailerForwardArrowComponent } from '@/kit/frame';
+import { AppColors } from '@/kit/tokens';
+import { platform } from '@/platform';
+import { toDruboDashBoard, toRetailDashBoard } from '../dashboardShortcuts';
+import { toPromoterDashBoard } from '../promoterDashboardShortcut';
+import type { RetailInfo } from '../retailUniverseData';
+import type { ContactInfo } from '../ruDataModel';
+import { RuAvatar } from './RuAvatar';
+import { RuDetailsExpandedView } from './RuDetailsExpandedView';
+import { RuPopUpButtonView } from './recordControls';
+import { candidateNames, chooseResponsiblePerson, titleFromPerson } from './responsiblePersonChooser';
+import type { RUDetailViewModel } from './ruDetailViewModel';
+import type { RUResponsiblePersonViewModel } from './ruResponsiblePersonViewModel';
+import '../retailuniverse.css';
+
+/** The number dialled for a contact: trimmed, without dashes, its last ten characters when longer. */
+export function dialNumber(contactNo: string | null | undefined): string {
+  const n = (contactNo ?? '').trim().replaceAll('-', '');
+  return n.length >= 10 ? n.slice(-10) : n;
+}
+
+/** Dials a contact; a number nothing can dial shows "An error occurred". */
+export async function dialContact(contactNo: string | null | undefined): Promise<void> {
+  let launched = false;
+  try {
+    launched = await platform().urlLauncher.launch(`tel:${dialNumber(contactNo)}`);
+  } catch {
+    launched = false;
+  }
+  if (!launched) WidgetUtilities.showToast('An error occurred');
+}
+
+/** Opens a contact's dashboard by its "dashboard_key"; an unknown key opens nothing. */
+export function openContactDashboard(contact: ContactInfo, vm: RUDetailViewModel, retailInfo: RetailInfo): void {
+  const userId = contact.zuvaId ?? '';
+  switch (contact.dashboardKey) {
+    case 'promoterTlDashboard':
+      void toPromoterDashBoard(userId, { appBarTitle: 'TL Dashboard', isTlDashboard: true });
+      return;
+    case 'promoterDashboard':
+      void toPromoterDashBoard(userId, {
+        checkInStore: new StoreDetails({ storeId: vm.storeInformation.storeId, dmsId: retailInfo.retId }),
+        empId: contact.employeeId,
+      });
+      return;
+    case 'retailerDashboard':
+      void toRetailDashBoard(retailInfo.retId ?? '', retailInfo.retName ?? '', retailInfo.type ?? '', userId);
+      return;
+    case 'gtDruboDashboard':
+      void toDruboDashBoard(userId);
+      return;
+    default:
+  }
+}
+
+/** Why a level's picker does not open: the level above is not chosen (missing, or without a name or a code). */
+export function levelRefusal(p: RUResponsiblePersonViewModel, level: 1 | 2 | 3): string | undefined {
+  const unchosen = (m: { name?: string; code: string } | undefined) => !m?.name || !m.code;
+  if (level === 2 && unchosen(p.selectedZh)) return 'Please select Zonal Head';
+  if (level === 3 && unchosen(p.selectedZsm)) return 'Please Select Zonal Sales Manager';
+  return undefined;
+}
+
+function ResponsiblePersonPanel({ p }: { p: RUResponsiblePersonViewModel }) {
+  useListen(p);
+  const titles = [titleFromPerson(p.zhTitle), titleFromPerson(p.zsmTitle), titleFromPerson(p.cmTitle)] as const;
+  const tap = (level: 1 | 2 | 3) => {
+    const refusal = levelRefusal(p, level);
+    if (refusal) {
+      WidgetUtilities.showToast(refusal);
+      return;
+    }
+    const candidates = [p.leaderPerson?.sub, p.selectedZh?.sub, p.selectedZsm?.sub][level - 1];
+    void chooseResponsiblePerson(p, titles[level - 1], candidates);
+  };
+  const rows = [
+    { value: p.selectedZh?.name, options: p.leaderPerson?.sub, canEdit: p.canEditZh },
+    { value: p.selectedZsm?.name, options: p.selectedZh?.sub, canEdit: p.canEditZsm },
+    { value: p.selectedCm?.name, options: p.selectedZsm?.sub, canEdit: p.canEditCm },
+  ];
+  return (
+    <RuDetailsExpandedView
+      title="Responsible Person"
+      initiallyExpanded={false}
+      isReadMode={p.isReadMode}
+      canEdit={p.canEditResponsiblePersonPanel()}
+      hasChanges={p.isChanged}
+      onEditTap={() => p.switchResponsiblePersonPanelReadMode()}
+    >
+      {rows.map((r, i) => (
+        <RuPopUpButtonView
+          key={titles[i]}
+          title={titles[i]}
+          value={r.value}
+          options={candidateNames(r.options)}
+          readOnly={p.isReadMode || !r.canEdit}
+          isReadMode={p.isReadMode}
+          onSelect={() => tap((i + 1) as 1 | 2 | 3)}
+        />
+      ))}
+    </RuDetailsExpandedView>
+  );
+}
+
+function ContactCard({
+  contact,
+  vm,
+  retailInfo,
+}: {
+  contact: ContactInfo;
+  vm: RUDetailViewModel;
+  retailInfo: RetailInfo;
+}) {
+  return (
+    <div className="ru-contact-card" data-testid="ru-contact-card">
+      <RuAvatar url={contact.profilePicUrl} size={90} emptyIcon="assets/retail_app/promoter_head_icon.svg" />
+      <div className="ru-contact-lines">
+        <span className="ru-contact-line" data-testid="ru-contact-name">
+          <AssetPicture
+            src="assets/retail_app/check_in_user_icon.svg"
+            width={14}
+            height={14}
+            tint={AppColors.hintGrey.value}
+          />
+          <span className="ru-ellipsis">{contact.name ? toTitleCase(contact.name) : '--'}</span>
+        </span>
+        <span className="ru-contact-line" data-testid="ru-contact-phone">
+          <AssetPicture src="assets/retail_app/call_up_small_icon.svg" width={14} height={14} />
+          <span className="ru-ellipsis">{contact.contactNo ? contact.contactNo : '--'}</span>
+        </span>
+        {contact.hasDashboard === true ? (
+          <button
+            type="button"
+            className="ru-contact-line ru-contact-performance"
+            onClick={() => openContactDashboard(contact, vm, retailInfo)}
+          >
+            <AssetPicture src="assets/retail_app/view_icon_variant1.svg" width={14} height={14} />
+            <span>Performance</span>
+            <RetailerForwardArrowComponent color={AppColors.brandOrange.value} size={14} />
+          </button>
+        ) : null}
+      </div>
+      <button
+        type="button"
+        className="ru-icon-button"
+        aria-label="Call"
+        data-testid="ru-contact-call"
+        onClick={() => void dialContact(contact.contactNo)}
+      >
+        <AssetPicture src="assets/retail_app/call_up_big_icon.svg" width={36} height={36} />
+      </button>
+    </div>
+  );
+}
+
+const contactKeys = new WeakMap<ContactInfo, number>();
+let nextContactKey = 0;
+/** A stable key per contact object (two contacts may share every field). */
+function contactKey(c: ContactInfo): number {
+  let key = contactKeys.get(c);
+  if (key === undefined) {
+    key = nextContactKey++;
+    contactKeys.set(c, key);
+  }
+  return key;
+}
+
+/** The outlet's contacts, one closed panel per role in the record's order; nothing without contacts. */
+export function RuRetailerMappingView({
+  viewModel,
+  retailInfo,
+}: {
+  viewModel: RUDetailViewModel;
+  retailInfo: RetailInfo;
+}) {
+  if (viewModel.contactInfo.length === 0) return null;
+  return (
+    <>
+      {[...viewModel.contactInfoByRole].map(([role, contacts]) => (
+        <RuDetailsExpandedView
+          key={role}
+          title={role}
+          initiallyExpanded={false}
+          isReadMode
+          canEdit={false}
+          hasChanges={false}
+          onExpansionChanged={() => {}}
+        >
+          {contacts.map((c) => (
+            <ContactCard key={contactKey(c)} contact={c} vm={viewModel} retailInfo={retailInfo} />
+          ))}
+        </RuDetailsExpandedView>
+      ))}
+    </>
+  );
+}
+
+/** The record's Retail Mapping tab: the "Responsible Person" panel, then the outlet's contacts. */
+export function RetailMappingTabBarView({
+  viewModel,
+  retailInfo,
+}: {
+  viewModel: RUDetailViewModel;
+  retailInfo: RetailInfo;
+}) {
+  return (
+    <div className="ru-tab-column" data-testid="retail-mapping-tab">
+      <ResponsiblePersonPanel p={viewModel.ruResponsiblePersonViewModel} />
+      <RuRetailerMappingView viewModel={viewModel} retailInfo={retailInfo} />
+    </div>
+  );
+}
