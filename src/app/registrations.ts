@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { openModal, provideService, type ServiceLocator, token } from '@/core';
-import { registerActivityReports } from '@/features/activityreports';
 import {
   registerAttendanceReports,
   registerFaceRegistration,
@@ -90,7 +89,6 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerTeamLeadAttendance(provideService),
   () => registerManagerDay(provideService),
   () => registerAttendanceReports(provideService),
-  () => registerActivityReports(),
   () => registerWorkBench(provideService),
   () => registerDistributorDashboard(),
   () => registerStockTransfer(),

@@ -20,10 +20,10 @@ export { usePerformanceReport } from './analytics/usePerformanceReport';
 export { BaseViewModel } from './baseViewModel';
 export { ChangeNotifier, type Listener } from './changeNotifier';
 export { Flavor, type FlavorConfig, type FlavorSettings, FlavorState } from './flavor';
+export { coverModal } from './overlays/coverModal';
 export {
   closeAllModals,
   closeModalsOf,
-  coverModal,
   handleBackKey,
   insertOverlay,
   type ModalHandle,

@@ -162,17 +162,9 @@ export function closeAllModals(): void {
   publish({ overlays: [] });
 }
 
-/**
- * A page pushed over a modal covers it: the modal is hidden, keeping its state, and leaves the back key to the page
- * until `until` (the page's push) settles; then it shows again.
- */
-export function coverModal(handle: ModalHandle<unknown>, until: Promise<unknown>): void {
-  const setHidden = (hidden: boolean) =>
-    publish({ modals: snapshot.modals.map((m) => (m.handle.id === handle.id ? { ...m, hidden } : m)) });
-  if (!handle.isOpen) return;
-  setHidden(true);
-  const uncover = () => setHidden(false);
-  until.then(uncover, uncover);
+/** Hides or shows again a modal that a page covers (see `coverModal`). */
+export function setModalHidden(id: number, hidden: boolean): void {
+  publish({ modals: snapshot.modals.map((m) => (m.handle.id === id ? { ...m, hidden } : m)) });
 }
 
 /** Closes the modals shown over `navigator` (its stack is being thrown away). */
@@ -185,7 +177,7 @@ export function closeModalsOf(navigator: Navigator): void {
  * because its back rule forbids closing), false when no modal is shown.
  */
 export function handleBackKey(): boolean {
-  const top = shownModals().at(-1);
+  const top = shownModals().pop();
   if (!top) return false;
   if (top.options.backDismissible) top.handle.close();
   return true;
@@ -208,7 +200,7 @@ interface BackButtonDetail {
 const shownModals = () => snapshot.modals.filter((m) => !m.hidden);
 
 function onIonBackButton(ev: Event): void {
-  if (shownModals().length === 0) return;
+  if (!shownModals()[0]) return;
   (ev as CustomEvent<BackButtonDetail>).detail.register(BACK_PRIORITY, () => {
     handleBackKey();
   });
@@ -239,7 +231,7 @@ function useSnapshot(): Snapshot {
 
 function ModalHost() {
   const { modals, overlays } = useSnapshot();
-  const top = modals.filter((m) => !m.hidden).at(-1);
+  const top = shownModals().pop();
   return (
     <>
       {modals.map((m) => (

@@ -18,5 +18,5 @@ export {
   LeaveType,
   Summary,
 } from './records';
-export { NewAttendanceSummaryReportView, registerActivityReports, StoreCloseReportView } from './reportScreens';
+export { NewAttendanceSummaryReportView, StoreCloseReportView } from './reportScreens';
 export { SummaryContainer, type SummaryRow } from './SummaryContainer';

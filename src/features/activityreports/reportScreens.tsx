@@ -1,4 +1,4 @@
-import { provideScreen, type RouteArg, RoutePlaceholderScreen } from '@/kit/frame';
+import { RoutePlaceholderScreen } from '@/kit/frame';
 
 /**
  * The attendance summary report: opened with a title and, for another employee, that employee (none: the user's
@@ -36,23 +36,4 @@ export function StoreCloseReportView({ title, routeName }: { title: string; rout
       args={[{ name: 'title', value: title }]}
     />
   );
-}
-
-const textArg = (args: readonly RouteArg[], ...names: string[]) => {
-  const v = args.find((a) => names.includes(a.name))?.value;
-  return typeof v === 'string' ? v : '';
-};
-
-/** The report screens of this feature in place of the routers' placeholders. */
-export function registerActivityReports(): void {
-  provideScreen('NewAttendanceSummaryReportView', (args, routeName) => (
-    <NewAttendanceSummaryReportView
-      title={textArg(args, 'title', 'name')}
-      employee={args.find((a) => a.name === 'employee')?.value ?? null}
-      routeName={routeName}
-    />
-  ));
-  provideScreen('StoreCloseReportView', (args, routeName) => (
-    <StoreCloseReportView title={textArg(args, 'title', 'name')} routeName={routeName} />
-  ));
 }

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { checkKvarnOrGetPeloraUrlWithZuvaId, openModal, rootNavigator, useViewModel } from '@/core';
 import type { UserConfigValues } from '@/data/preferences';
+import { NewAttendanceSummaryReportView } from '@/features/activityreports';
 import { DeveloperModeChecker } from '@/features/device';
 import { LeaveHistoryView } from '@/features/leave';
 import { AiPromoterCheckScreen } from '@/features/storevisit';
-import { RetailResponseDialogWithoutIcon, showCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
+import { RetailResponseDialogWithoutIcon, showCommonBottomSheet } from '@/kit/feedback';
 import { BaseShimmerComponent, DividerComponent, screenBuilder } from '@/kit/frame';
 import { NetworkImageView, showAiAttendancePreviewView } from '@/kit/media';
 import { AppColors, w, zuvaSansW500_48sp } from '@/kit/tokens';
 import { dashboardCard } from '../dashboard/dashboardSlots';
 import { showDeveloperModeDialog } from '../developerModeDialog';
-import { useNewPerformanceViewModel } from '../performanceContext';
 import type { AttendanceDashboardViewModel } from './attendanceDashboardViewModel';
 import { createAttendanceDashboardViewModel } from './cardViewModel';
 import { AiCheckInOutStrategy, type CheckInOutStrategy, NormalCheckInStrategy } from './checkInOutStrategies';
@@ -279,10 +279,7 @@ function CheckInOutSection({ vm, strategy }: { vm: AttendanceDashboardViewModel;
           label="Attendance Summary"
           onTap={() =>
             rootNavigator().push(
-              screenBuilder('NewAttendanceSummaryReportView')(
-                [{ name: 'title', value: 'Attendance Summary' }],
-                '/attendanceSummaryReport',
-              ),
+              <NewAttendanceSummaryReportView title="Attendance Summary" routeName="/attendanceSummaryReport" />,
               { routeName: '/attendanceSummaryReport' },
             )
           }
@@ -305,10 +302,4 @@ export function AttendancePromoterDashboardView({ userConfig }: { userConfig?: U
       <DividerComponent />
     </div>
   );
-}
-
-/** The card in the dashboard's slot, with the user configuration its dashboard loaded. */
-export function DashboardAttendanceCard() {
-  const performance = useNewPerformanceViewModel();
-  return <AttendancePromoterDashboardView userConfig={performance.userConfig} />;
 }

@@ -9,9 +9,10 @@ import {
   useOptionalModal,
 } from '@/core';
 import { apiUrl, isApiHostUrl } from '@/data/network';
+import { StoreCloseReportView } from '@/features/activityreports';
 import type { StoreCloseApprovalModel } from '@/features/reporthub';
 import { showConfirmationDialog, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, screenBuilder } from '@/kit/frame';
+import { AssetPicture } from '@/kit/frame';
 import { NetworkImageView, showDownloadingDialog } from '@/kit/media';
 import { w } from '@/kit/tokens';
 import type { AttendanceDashboardViewModel } from './attendanceDashboardViewModel';
@@ -101,8 +102,9 @@ export function StoreCloseApprovalDetails({
   const pending = initiator?.approvalStatus?.toLowerCase() === 'pending';
   const sheet = useOptionalModal();
   const openReport = async () => {
-    const page = screenBuilder('StoreCloseReportView')([{ name: 'title', value: 'Store Close' }], '/storeCloseReport');
-    const report = rootNavigator().push(page, { routeName: '/storeCloseReport' });
+    const report = rootNavigator().push(<StoreCloseReportView title="Store Close" routeName="/storeCloseReport" />, {
+      routeName: '/storeCloseReport',
+    });
     // The report page covers the sheet until it closes; the sheet is there again on return.
     if (sheet) coverModal(sheet, report);
     await report;

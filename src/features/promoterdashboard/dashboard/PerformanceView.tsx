@@ -6,6 +6,7 @@ import { OffersBannerView } from '@/features/workbench';
 import { FocusModelTable, PriceDispersionWidget, PromoterPerformanceTableWidget } from '@/kit/display';
 import { AssetPicture, DividerComponent, SpinkitLoadingWidget } from '@/kit/frame';
 import { CustomDropdownButton2, dropdownItems, PullToRefresh, PullToRefreshIndicatorMyRequest } from '@/kit/inputs';
+import { AttendancePromoterDashboardView } from '../attendance/AttendancePromoterDashboardView';
 import { DashboardMyEarningsView } from '../earnings/EarningPages';
 import { MyEarningsViewModelContext } from '../earnings/EarningViews';
 import { myEarningsUseCaseToken, readyReadyReckonerUseCaseToken } from '../earnings/earningsServices';
@@ -84,7 +85,9 @@ export function PerformanceView({
                 <div data-testid="pd-banner">
                   <OffersBannerView />
                 </div>
-                {!tl && showAttendanceCard ? dashboardCard('attendanceCard') : null}
+                {!tl && showAttendanceCard ? (
+                  <AttendancePromoterDashboardView userConfig={performance.userConfig} />
+                ) : null}
                 {tl ? overviewAndIaSaView(performance, targetZuvaId) : null}
                 {!tl ? (
                   <PromoterTargetAchView targetZuvaId={targetZuvaId} empId={empId} checkInStore={checkInStore} />
