@@ -333,6 +333,8 @@ export function RUUpdateInfoPageView({
       ),
     (m) => void m.start(),
   );
+  // The competition tab's edit switches show or hide the bottom bar.
+  useListen(vm.salesCompetitionViewModel);
   const record = vm.ruDataModel;
   const submitForm = useSubmit(vm, 'Updating', () => {
     void vm.refreshDetailData();

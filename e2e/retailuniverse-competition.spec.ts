@@ -1,0 +1,250 @@
+import type { Page } from '@playwright/test';
+import { devCall, expect, newUser, saveScreen, scriptFault, signInToHome, test, watchProxy } from './support/fixtures';
+
+// Each check signs in a fresh copy of a demo manager; outlets with odd ids are editable, "promoter_count.apple" locked.
+async function openList(page: Page) {
+  const user = await newUser('u-manager');
+  await signInToHome(page, user.userId);
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'retailUniverse', 'Retail Universe')).toBe(true);
+  await expect(page.getByTestId('retail-universe-view').getByTestId('ru-card').first()).toBeVisible({
+    timeout: 15_000,
+  });
+  return user;
+}
+
+const toasts = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
+const record = (page: Page) => page.getByTestId('ru-update-info-page');
+const panel = (page: Page, title: string) => page.locator(`[data-testid="ru-panel"][data-title="${title}"]`);
+const row = (page: Page, title: string, label: string) =>
+  panel(page, title).locator(`[data-testid="rc-row"][data-label="${label}"]`);
+const brand = (page: Page, label: string) => page.locator(`[data-testid="rc-brand"][data-label="${label}"]`);
+const editIcon = (page: Page, title: string) => panel(page, title).getByTestId('ru-edit-icon');
+
+async function openOutlet(page: Page, name: RegExp) {
+  await page
+    .getByTestId('retail-universe-view')
+    .getByTestId('ru-card')
+    .filter({ has: page.locator('.ru-card-name', { hasText: name }) })
+    .click();
+  await expect(record(page).getByTestId('retailer-tag-info')).toBeVisible({ timeout: 15_000 });
+  await record(page).getByRole('tab').nth(1).click();
+  await expect(page.getByTestId('sales-competition-widget')).toBeVisible();
+}
+
+/** Types a count and waits for the counter's pause to pass it on. */
+async function typeCount(page: Page, scope: ReturnType<typeof row>, value: string) {
+  await scope.getByRole('textbox').fill(value);
+  await page.waitForTimeout(700);
+}
+
+test('a new outlet: seven promoter rows, two clubs, seven brands of five bands, a band edit moves the totals', async ({
+  page,
+}) => {
+  await openList(page);
+  await page.getByTestId('retail-universe-view').getByRole('button', { name: 'New outlet' }).click();
+  const view = page.getByTestId('ru-new-retailer-page');
+  await expect(view.getByTestId('add-basic-tab')).toBeVisible({ timeout: 15_000 });
+  await view.getByRole('tab').nth(1).click();
+  await expect(page.getByTestId('sales-competition-widget').getByTestId('ru-edit-icon')).toHaveCount(0);
+
+  await panel(page, 'Promoter Count').locator('.ru-panel-title').click();
+  const labels = await panel(page, 'Promoter Count')
+    .getByTestId('rc-row')
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-label')));
+  expect(labels).toEqual(['OPPO', 'VIVO', 'Samsung', 'Realme', 'Motorola', 'Apple', 'Others']);
+  await expect(panel(page, 'Promoter Count').getByRole('textbox')).toHaveCount(7);
+
+  await panel(page, 'Competitor Level').locator('.ru-panel-title').click();
+  await expect(panel(page, 'Competitor Level').locator('.rc-label')).toHaveText(['Samsung\nClub', 'VIVO Club']);
+
+  await panel(page, 'Counter Size').locator('.ru-panel-title').click();
+  await expect(page.getByTestId('rc-total')).toContainText('0');
+  await expect(page.getByTestId('rc-brand')).toHaveCount(7);
+  await brand(page, 'Samsung').getByRole('button', { expanded: false }).click();
+  const bands = brand(page, 'Samsung').getByTestId('rc-row');
+  await expect(bands.locator('.rc-label')).toHaveText(['Below 10k', '10k-15k', '15k-20k', '20k-30k', 'Above 30k']);
+  for (const value of await bands.getByRole('textbox').all()) await expect(value).toHaveValue('0');
+  await typeCount(page, row(page, 'Counter Size', 'Samsung 10k-15k'), '5');
+  await expect(brand(page, 'Samsung').locator('.ru-counter-tile-count')).toHaveText('5');
+  await expect(page.getByTestId('rc-total').locator('.rc-text')).toHaveText('5');
+  await saveScreen(page, 'ru-competition-new');
+});
+
+test('a loaded outlet: the promoter edit switch, the 200 limit, the change mark, and the 50000 total', async ({
+  page,
+}) => {
+  await openList(page);
+  await openOutlet(page, /^Galaxy Mobiles Bengaluru 1$/);
+  const promoters = panel(page, 'Promoter Count');
+  await promoters.locator('.ru-panel-title').click();
+  await expect(row(page, 'Promoter Count', 'Orvane').locator('.rc-text')).toHaveText('2');
+  await expect(promoters.getByRole('textbox')).toHaveCount(0);
+  await editIcon(page, 'Promoter Count').click();
+  await expect(promoters.getByRole('textbox')).toHaveCount(7);
+  await expect(row(page, 'Promoter Count', 'Apple').locator('.rc-text')).toHaveText('1');
+
+  const oppo = row(page, 'Promoter Count', 'OPPO');
+  await typeCount(page, oppo, '200');
+  await oppo.getByRole('button', { name: 'Increase' }).click();
+  await expect(toasts(page, 'The maximum value of the size is 200, please edit it again.')).toHaveCount(1);
+  await expect(oppo.getByRole('textbox')).toHaveValue('200');
+  const vivo = row(page, 'Promoter Count', 'VIVO');
+  await typeCount(page, vivo, '120');
+  await typeCount(page, vivo, '250');
+  await expect(vivo.getByRole('textbox')).toHaveValue('200');
+  await expect(toasts(page, 'The maximum value of the size is 200')).toHaveCount(1);
+  await editIcon(page, 'Promoter Count').click();
+  await expect(editIcon(page, 'Promoter Count')).toHaveAttribute('data-icon', 'edit_mode_changed');
+  await saveScreen(page, 'ru-competition-promoters');
+  await editIcon(page, 'Promoter Count').click();
+  await typeCount(page, oppo, '1');
+  await typeCount(page, vivo, '1');
+  await editIcon(page, 'Promoter Count').click();
+  await expect(editIcon(page, 'Promoter Count')).toHaveAttribute('data-icon', 'edit_mode_inactive');
+
+  await panel(page, 'Counter Size').locator('.ru-panel-title').click();
+  await expect(page.getByTestId('rc-total').locator('.rc-text')).toHaveText('96');
+  await expect(row(page, 'Counter Size', 'Orvane').locator('.rc-desc')).toHaveText('Phones,\n tablets, wearables');
+  await editIcon(page, 'Counter Size').click();
+  const own = row(page, 'Counter Size', 'Orvane');
+  await typeCount(page, own, '49932');
+  await expect(page.getByTestId('rc-total').locator('.rc-text')).toHaveText('49998');
+  await typeCount(page, own, '49935');
+  await expect(toasts(page, 'The maximum value of the size is 50000, please edit it again.')).toBeVisible();
+  await expect(own.getByRole('textbox')).toHaveValue('49932');
+  await expect(page.getByTestId('rc-total').locator('.rc-text')).toHaveText('49998');
+  await typeCount(page, own, '49934');
+  await expect(page.getByTestId('rc-total').locator('.rc-text')).toHaveText('50000');
+  // A brand of seven bands has a counter on every band.
+  await brand(page, 'Apple').getByRole('button', { expanded: false }).click();
+  await expect(brand(page, 'Apple').getByRole('textbox')).toHaveCount(7);
+  await saveScreen(page, 'ru-competition-counter');
+});
+
+test('own club YES: the KRO sheet loads once, the save needs a level, and posts the five maps', async ({ page }) => {
+  const user = await openList(page);
+  await openOutlet(page, /^Poorvika Mobiles Pune 3$/);
+  const level = panel(page, 'Competitor Level');
+  await level.locator('.ru-panel-title').click();
+  await expect(page.getByTestId('rc-kro-row')).toContainText('NA');
+  await editIcon(page, 'Competitor Level').click();
+  await level.locator('[data-label^="Orvane"]').getByRole('radio', { name: 'YES' }).check();
+  const kro = page.getByTestId('rc-kro-row');
+  await expect(kro).toContainText('Please select');
+
+  const bar = record(page).getByTestId('ru-update-bar');
+  const adds = watchProxy(page, '/zuvaretail/ru/add');
+  await bar.getByRole('button', { name: 'Update All' }).click();
+  const confirm = page.getByTestId('result-without-icon');
+  if (await confirm.isVisible().catch(() => false)) await confirm.getByRole('button', { name: 'Yes, update' }).click();
+  await expect(
+    toasts(
+      page,
+      'Please choose the corresponding KRO level for this retailer in the KRO area under Sales & Competition/Competitor Level.',
+    ),
+  ).toBeVisible();
+  expect(adds).toHaveLength(0);
+
+  const loads = watchProxy(page, '/zuvaretail/ru/kro');
+  await scriptFault({ match: 'proxy:/zuvaretail/ru/kro', accountId: user.accountId, delayMs: 800, times: 1 });
+  await kro.click();
+  await expect(page.getByText('Loading', { exact: true })).toBeVisible();
+  const sheet = page.getByTestId('selection-bottom-sheet');
+  await expect(sheet.locator('.ru-filter-title')).toHaveText('KRO');
+  await sheet.getByTestId('selection-option').filter({ hasText: 'KRO 2' }).click();
+  await sheet.getByRole('button', { name: 'Select' }).click();
+  await expect(kro).toContainText('KRO 2');
+  await kro.click();
+  await expect(sheet.getByTestId('selection-option').filter({ hasText: 'KRO 2' })).toHaveAttribute(
+    'data-selected',
+    'true',
+  );
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  expect(loads).toHaveLength(1);
+  await saveScreen(page, 'ru-competition-kro');
+
+  await bar.getByRole('button', { name: 'Update All' }).click();
+  await page.getByTestId('result-without-icon').getByRole('button', { name: 'Yes, update' }).click();
+  await expect(toasts(page, 'Update successfully')).toBeVisible();
+  const body = adds.at(-1) ?? {};
+  expect(Object.keys(body.competitor_level as object)).toEqual(['orvane_club', 'kro', 'samsung_club', 'vivo_club']);
+  expect(body.competitor_level).toEqual({ orvane_club: 1, kro: 'KRO 2', samsung_club: 1, vivo_club: 0 });
+  expect(Object.keys(body.promoter_count as object)).toEqual([
+    'orvane',
+    'oppo',
+    'vivo',
+    'samsung',
+    'realme',
+    'motorola',
+    'apple',
+    'others',
+  ]);
+  expect(Object.keys(body.affordability as object)).toEqual(['bajaj', 'hdfc', 'hc', 'tvs', 'others']);
+  expect(Object.keys(body.counter_size as object)).not.toContain('orvaneDesc');
+  expect(Object.keys(body.others as object)).toEqual([
+    'tab_counter_size',
+    'tv_counter_size',
+    'exclusive_competition_info',
+  ]);
+});
+
+test('the exclusive sheet: the server text and eight brands, Select after a pick, Cancel keeps the text', async ({
+  page,
+}) => {
+  await openList(page);
+  await openOutlet(page, /^Galaxy Mobiles Bengaluru 1$/);
+  await panel(page, 'Others').locator('.ru-panel-title').click();
+  await editIcon(page, 'Others').click();
+  const exclusive = page.getByTestId('rc-exclusive-row');
+  await expect(exclusive).toContainText('Please select');
+  await exclusive.click();
+  const sheet = page.getByTestId('exclusive-competition-sheet');
+  await expect(sheet.getByTestId('exclusive-option')).toHaveText([
+    'Multiple Brand Outlet',
+    'Orvane',
+    'Samsung',
+    'OPPO',
+    'VIVO',
+    'Realme',
+    'Motorola',
+    'Apple',
+    'Others',
+  ]);
+  await expect(sheet.getByText('Exclusive', { exact: true })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Select' })).toBeDisabled();
+  await sheet.getByTestId('exclusive-option').filter({ hasText: 'Samsung' }).click();
+  await saveScreen(page, 'ru-competition-exclusive');
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(exclusive).toContainText('Please select');
+  await exclusive.click();
+  await sheet.getByTestId('exclusive-option').filter({ hasText: 'Multiple Brand Outlet' }).click();
+  await sheet.getByRole('button', { name: 'Select' }).click();
+  await expect(exclusive).toContainText('MBO');
+  await exclusive.click();
+  await expect(sheet.getByTestId('exclusive-option').first()).toHaveAttribute('data-selected', 'true');
+  await expect(sheet.getByRole('button', { name: 'Select' })).toBeEnabled();
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  const tv = row(page, 'Others', 'tvCounterSize');
+  await typeCount(page, tv, '50000');
+  await tv.getByRole('button', { name: 'Increase' }).click();
+  await expect(toasts(page, 'The maximum value of the size is 50000, please edit it again.')).toHaveCount(1);
+});
+
+test('a KRO request without a response closes "Loading", says so, and the next tap loads again', async ({ page }) => {
+  const user = await openList(page);
+  await openOutlet(page, /^Poorvika Mobiles Pune 3$/);
+  await panel(page, 'Competitor Level').locator('.ru-panel-title').click();
+  await editIcon(page, 'Competitor Level').click();
+  await panel(page, 'Competitor Level').locator('[data-label^="Orvane"]').getByRole('radio', { name: 'YES' }).check();
+  // The browser may send a dropped request again, so the fault holds for a while rather than for one request.
+  await scriptFault({ match: 'proxy:/zuvaretail/ru/kro', accountId: user.accountId, drop: true, forMs: 2500 });
+  const kro = page.getByTestId('rc-kro-row');
+  await kro.click();
+  await expect(toasts(page, 'An error occurred')).toBeVisible();
+  await expect(page.getByTestId('selection-bottom-sheet')).toHaveCount(0);
+  await expect(page.getByText('Loading', { exact: true })).toHaveCount(0);
+  await page.waitForTimeout(2600);
+  await kro.click();
+  await expect(page.getByTestId('selection-bottom-sheet').getByTestId('selection-option')).toHaveCount(3);
+});
