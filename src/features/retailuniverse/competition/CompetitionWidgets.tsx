@@ -10,6 +10,7 @@ import { RuDetailsExpandedView } from '../details/RuDetailsExpandedView';
 import { SelectionBottomSheet } from '../details/recordControls';
 import type { StoreBrand } from '../lookupRecords';
 import { MutuallyExclusiveRadioGroup } from '../MutuallyExclusiveRadioGroup';
+import { useMounted } from '../useMounted';
 import type { AffordabilityKey, PromoterBrand } from './competitionModels';
 import type { RetailAssetMappingViewModel, SalesCompetitionViewModel } from './competitionViewModels';
 import type { CounterSizeBrand } from './counterSize';
@@ -172,17 +173,6 @@ async function loadUnderSheet<T>(
     if (mounted.current) WidgetUtilities.showToast('An error occurred');
     return { gone: !mounted.current };
   }
-}
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 // ---- Promoter Count and Affordability ---------------------------------------------------------------------------

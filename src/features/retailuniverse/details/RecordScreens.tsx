@@ -29,6 +29,7 @@ import { BottomActionButton, CommonInputView, RuPopUpButton, RuPopUpButtonView }
 import { candidateNames, chooseResponsiblePerson, titleFromPerson } from './responsiblePersonChooser';
 import { RUDetailViewModel, type RuUserConfiguration } from './ruDetailViewModel';
 import '../retailuniverse.css';
+import { useMounted } from '../useMounted';
 
 export { titleFromPerson };
 
@@ -43,18 +44,6 @@ export const UPDATE_REVIEW_MESSAGE =
 const userConfigurationToken = token<RuUserConfiguration>('UserInfoUseCase');
 
 const TAB_LABELS = [['Basic Info'], ['Sales &', 'Competition'], ['Retail', 'Mapping'], ['Retail Asset', 'Mapping']];
-
-/** True while the calling view is shown; results of requests that end later are ignored. */
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 /**
  * The record's submit: a validation message is toasted and nothing is sent; otherwise the loading sheet shows while
