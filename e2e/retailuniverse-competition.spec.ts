@@ -248,3 +248,36 @@ test('a KRO request without a response closes "Loading", says so, and the next t
   await kro.click();
   await expect(page.getByTestId('selection-bottom-sheet').getByTestId('selection-option')).toHaveCount(3);
 });
+
+test('affordability reads YES for any flag but 0 and stores a NO', async ({ page }) => {
+  await openList(page);
+  await openOutlet(page, /^Galaxy Mobiles Bengaluru 1$/);
+  const afford = panel(page, 'Affordability');
+  await afford.locator('.ru-panel-title').click();
+  await expect(afford.locator('.rc-text')).toHaveText(['YES', 'NO', 'YES', 'NO', 'NO']);
+  await editIcon(page, 'Affordability').click();
+  await afford.locator('[data-label="Bajaj"]').getByRole('radio', { name: 'NO' }).check();
+  await editIcon(page, 'Affordability').click();
+  await expect(afford.locator('[data-label="Bajaj"] .rc-text')).toHaveText('NO');
+  await expect(editIcon(page, 'Affordability')).toHaveAttribute('data-icon', 'edit_mode_changed');
+});
+
+test('an unreadable count fails the outlet load: the record says "No data found"', async ({ page }) => {
+  const user = await openList(page);
+  await scriptFault({
+    match: 'proxy:/zuvaretail/ru/detail',
+    accountId: user.accountId,
+    status: 200,
+    body: JSON.stringify({
+      header: { code: 200, desc: 'Success' },
+      body: { editable: true, sales_competition: { promoter_count: { oppo: 1.5 } } },
+    }),
+    times: 1,
+  });
+  await page
+    .getByTestId('retail-universe-view')
+    .getByTestId('ru-card')
+    .filter({ has: page.locator('.ru-card-name', { hasText: /^Galaxy Mobiles Bengaluru 1$/ }) })
+    .click();
+  await expect(record(page).getByText('No data found')).toBeVisible({ timeout: 15_000 });
+});
