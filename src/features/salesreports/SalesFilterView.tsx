@@ -1,16 +1,11 @@
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import {
-  convertSqlDateWithIndianFormat,
-  convertSqlFormatToReadFormat,
-  useNavigator,
-  usePage,
-  useViewModel,
-} from '@/core';
+import { convertSqlDateWithIndianFormat, useNavigator, usePage, useViewModel } from '@/core';
 import { RemoteDataSource } from '@/data/network';
 import { WidgetUtilities } from '@/kit/feedback';
 import { CustomAppbar, SpinkitLoadingWidget } from '@/kit/frame';
 import { showCustomDateRangePicker } from '@/kit/inputs';
+import { readablePeriod } from './dateTexts';
 import { FILTER_TEXTS, SalesFilterViewModel, type TypeConfigurationRead } from './salesFilterViewModel';
 import type { Clock } from './salesUpdatedMainViewModel';
 import './salesreports.css';
@@ -91,7 +86,7 @@ export function SalesFilterView({ fromDate, toDate, readConfiguration, now }: Sa
     body = (
       <>
         <div className="sales-filter-header" data-testid="sales-filter-current">
-          {`${readable(fromDate, convertSqlFormatToReadFormat)}  -  ${readable(toDate, convertSqlFormatToReadFormat)}`}
+          {readablePeriod(fromDate, toDate)}
         </div>
         <div className="sales-filter-body">
           <div>

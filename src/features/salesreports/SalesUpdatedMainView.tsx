@@ -1,13 +1,7 @@
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward, downloadOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import {
-  convertDateWithIndianDateTimeFormatInSecond,
-  convertSqlFormatToReadFormat,
-  rootNavigator,
-  useNavigator,
-  useViewModel,
-} from '@/core';
+import { convertDateWithIndianDateTimeFormatInSecond, rootNavigator, useNavigator, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { DruboApi, flavorBaseUrl } from '@/data/network';
 import { NoDataView } from '@/features/session';
@@ -17,7 +11,7 @@ import { WidgetUtilities } from '@/kit/feedback';
 import { CustomAppbar, lazyView, SpinkitLoadingWidget } from '@/kit/frame';
 import { CustomDownloadFileModule, showCustomDownloadDialog } from '@/kit/media';
 import { barHeightOf, vasPlanColor } from './chartRules';
-import { BarChart } from './charts';
+import { BarChart, countBars } from './charts';
 import { SalesModelWiseView, VasDetailedReport } from './drillDowns';
 import type { StateData } from './models';
 import {
@@ -32,21 +26,13 @@ import { SalesUpdatedMainViewModel } from './salesUpdatedMainViewModel';
 import type { SalesUpdatedUseCase } from './salesUpdatedUseCase';
 import { createSalesUpdatedUseCase, createUserInfo, salesStoreLists } from './salesWiring';
 import './salesreports.css';
+import { readablePeriod } from './dateTexts';
 
 // The older generation loads when its menu is first opened.
 const SalesMainMenu = lazyView(() => import('./older/olderPages').then((m) => ({ default: m.SalesMainMenu })));
 
 export const SALES_ROUTE = '/salesUpdatedMainView';
 export const SALES_SERIES = 'salesBarchart';
-
-const readable = (text: string | undefined) => {
-  if (!text) return '';
-  try {
-    return convertSqlFormatToReadFormat(text);
-  } catch {
-    return text;
-  }
-};
 
 function Tile({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
   return (
@@ -251,17 +237,7 @@ export function SalesUpdatedMainView({ name, useCase }: SalesUpdatedMainViewProp
       />
     ) : null;
   } else {
-    chart = model.salesAnswer ? (
-      <BarChart
-        series={SALES_SERIES}
-        bars={model.chartItems.map((c) => ({
-          label: c.name ?? '',
-          value: c.count ?? 0,
-          text: String(c.count ?? ''),
-          color: c.color,
-        }))}
-      />
-    ) : null;
+    chart = model.salesAnswer ? <BarChart series={SALES_SERIES} bars={countBars(model.chartItems)} /> : null;
   }
 
   return (
@@ -269,11 +245,7 @@ export function SalesUpdatedMainView({ name, useCase }: SalesUpdatedMainViewProp
       {header}
       <IonContent>
         <div className="sales-main">
-          <Tile
-            label="Date"
-            value={`${readable(model.fromDate)}  -  ${readable(model.toDate)}`}
-            onTap={() => void openDate()}
-          />
+          <Tile label="Date" value={readablePeriod(model.fromDate, model.toDate)} onTap={() => void openDate()} />
           <Tile label="Category" value={model.selectedCategory} onTap={() => void openCategory()} />
           {model.isManager ? (
             <Tile label="State" value={model.selectedState?.regionName ?? ALL} onTap={() => void openState()} />

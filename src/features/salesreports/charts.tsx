@@ -12,6 +12,10 @@ export interface Bar {
   color: number;
 }
 
+/** The sales totals as bars: each total's name, count and colour. */
+export const countBars = (items: readonly ChartData[]): Bar[] =>
+  items.map((c) => ({ label: c.name ?? '', value: c.count ?? 0, text: String(c.count ?? ''), color: c.color }));
+
 /**
  * Vertical bars drawn as SVG: no value scale, the label under each bar, the value text over its end (14 pt),
  * corners of radius 4. Fills the width it is given.

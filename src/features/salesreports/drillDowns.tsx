@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { convertSqlFormatToReadFormat, useNavigator, useViewModel } from '@/core';
+import { useNavigator, useViewModel } from '@/core';
 import { NoDataView } from '@/features/session';
 import { CustomAppbar, SpinkitLoadingWidget } from '@/kit/frame';
 import {
@@ -18,14 +18,7 @@ import { CategorySelectionView } from './pickers';
 import type { SalesUpdatedUseCase } from './salesUpdatedUseCase';
 import { createSalesUpdatedUseCase } from './salesWiring';
 import './salesreports.css';
-
-const readable = (text: string) => {
-  try {
-    return convertSqlFormatToReadFormat(text);
-  } catch {
-    return text;
-  }
-};
+import { readablePeriod } from './dateTexts';
 
 function Page({
   title,
@@ -143,7 +136,7 @@ function SalesTable({ columns, rows, linked }: { columns: string[]; rows: TableR
 
 function filterRows(f: DrillDownFilters): [string, string][] {
   const rows: [string, string][] = [
-    ['Date', `${readable(f.fromDate)}  -  ${readable(f.toDate)}`],
+    ['Date', readablePeriod(f.fromDate, f.toDate)],
     ['Category', f.category],
     ['State', f.stateName],
   ];
@@ -235,7 +228,7 @@ export function VasDetailedReport({ title, category, vasTypes, useCase, ...filte
   const navigator = useNavigator();
   const model = useViewModel(() => new VasDetailedReportViewModel(useCase ?? createSalesUpdatedUseCase(), filters));
   const header: [string, string][] = [
-    ['Date', `${readable(filters.fromDate)}  -  ${readable(filters.toDate)}`],
+    ['Date', readablePeriod(filters.fromDate, filters.toDate)],
     ['Category', category],
     ['State', filters.stateName],
   ];

@@ -2,7 +2,6 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import {
-  convertSqlFormatToReadFormat,
   dateWithIndianDateTimeFormatInSecond,
   getDateTimeInSqlFormat,
   locator,
@@ -27,24 +26,16 @@ import { AssetPicture, CustomAppbar, NewNoDataView, SpinkitLoadingWidget } from 
 import { CustomDropdownButton, showCustomDateRangePicker } from '@/kit/inputs';
 import { CustomDownloadFileModule, type ExportOutcome, runReportExport } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
-import { BarChart } from '../charts';
+import { BarChart, countBars } from '../charts';
 import { createSalesUpdatedUseCase, createUserInfo } from '../salesWiring';
 import { rangeLimits } from './olderDates';
 import { olderDrillDowns } from './olderDrillDowns';
 import '../salesreports.css';
+import { readablePeriod } from '../dateTexts';
 import type { SalesUseCase } from './salesServices';
 import { ALL, SalesViewModel } from './salesViewModel';
 
 export const OLDER_SALES_SERIES = 'salesBarchart';
-
-const readable = (text: string | undefined) => {
-  if (!text) return '';
-  try {
-    return convertSqlFormatToReadFormat(text);
-  } catch {
-    return text;
-  }
-};
 
 export interface SalesMainViewProps {
   name: string;
@@ -283,15 +274,7 @@ export function SalesMainView({ name, viewModel }: SalesMainViewProps) {
 
   const chart =
     model.overallSales && model.chartItems.length > 0 ? (
-      <BarChart
-        series={OLDER_SALES_SERIES}
-        bars={model.chartItems.map((c) => ({
-          label: c.name ?? '',
-          value: c.count ?? 0,
-          text: String(c.count ?? ''),
-          color: c.color,
-        }))}
-      />
+      <BarChart series={OLDER_SALES_SERIES} bars={countBars(model.chartItems)} />
     ) : null;
 
   return (
@@ -299,11 +282,7 @@ export function SalesMainView({ name, viewModel }: SalesMainViewProps) {
       {header}
       <IonContent>
         <div className="sales-main">
-          <Box
-            label="Date Range"
-            value={`${readable(model.fromDate)}  -  ${readable(model.toDate)}`}
-            onTap={() => void openRange()}
-          />
+          <Box label="Date Range" value={readablePeriod(model.fromDate, model.toDate)} onTap={() => void openRange()} />
           <div data-testid="older-filter" data-label="Category">
             <div className="older-caption">Category</div>
             <CustomDropdownButton

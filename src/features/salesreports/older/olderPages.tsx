@@ -1,15 +1,7 @@
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { businessOutline, calendarOutline, chevronForward, filterOutline, statsChartOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import {
-  convertSqlFormatToReadFormat,
-  getDateTimeInSqlFormat,
-  locator,
-  token,
-  useNavigator,
-  usePage,
-  useViewModel,
-} from '@/core';
+import { getDateTimeInSqlFormat, locator, token, useNavigator, usePage, useViewModel } from '@/core';
 import { DateButton } from '@/features/drawer';
 import { TabBarGradientIndicator } from '@/features/home';
 import type { StoreDataModel } from '@/features/stocktransfer';
@@ -38,6 +30,7 @@ import { InventoryRepositoryImpl } from './inventoryRepository';
 import { type MtdLmtdUseCase, type MtdVsLmtd, mtdPickerLimits } from './mtdLmtd';
 import type { SalesUseCase } from './salesServices';
 import '../salesreports.css';
+import { readableDay, readablePeriod } from '../dateTexts';
 
 const salesUseCase = () => locator.get(token<SalesUseCase>('SalesUseCase'));
 const NO_DATA = 'assets/testimage/no_data.svg';
@@ -68,15 +61,6 @@ function NoData() {
     />
   );
 }
-
-const readable = (text: string | undefined) => {
-  if (!text) return '';
-  try {
-    return convertSqlFormatToReadFormat(text);
-  } catch {
-    return text;
-  }
-};
 
 // ---- Sales menu -------------------------------------------------------------------------------------------------
 
@@ -256,7 +240,7 @@ function summaryRows(
   withMicro: boolean,
 ) {
   const rows: [string, string][] = [
-    ['Date', `${readable(f.fromDate)}  -  ${readable(f.toDate)}`],
+    ['Date', readablePeriod(f.fromDate, f.toDate)],
     ['Category', f.category?.name ?? ''],
   ];
   if (flags.isManagerView) rows.push(['State', f.state?.name ?? ALL_CAPS]);
@@ -533,7 +517,7 @@ export function MtdLmtdFilterView({ fromDate, toDate, mtdStart, mtdEnd }: MtdLmt
     <div className="older-filter-field">
       <div className="older-caption">{label}</div>
       <button type="button" className="older-date-field" data-testid={`mtd-${which}`} onClick={() => void pick(which)}>
-        <span>{readable(value)}</span>
+        <span>{readableDay(value)}</span>
         <IonIcon icon={calendarOutline} style={{ fontSize: 20, color: AppColors.toastGrey.css }} />
       </button>
     </div>
@@ -543,7 +527,7 @@ export function MtdLmtdFilterView({ fromDate, toDate, mtdStart, mtdEnd }: MtdLmt
       <CustomAppbar title="Filter" />
       <IonContent>
         <div className="sales-main">
-          <div className="older-mtd-box">{`${readable(fromDate)}  -  ${readable(toDate)}`}</div>
+          <div className="older-mtd-box">{readablePeriod(fromDate, toDate)}</div>
           {field('From Date*', from, 'from')}
           {field('To Date*', to, 'to')}
         </div>
