@@ -75,6 +75,7 @@ export {
   type JsonMap,
   lenientBool,
   lenientText,
+  listOf,
   mapList,
   numberTextOrNull,
   optionalBool,

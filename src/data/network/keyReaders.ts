@@ -140,6 +140,14 @@ export function anyTextOrNull(obj: JsonMap, key: string): string | null {
   return optionalTextForm(obj, key) ?? null;
 }
 
+/** A list member decoded entry by entry; absent or null gives an empty list, anything but a list fails. */
+export function listOf<T>(obj: unknown, key: string, read: (e: unknown, i: number) => T): T[] {
+  const v = member(obj, key);
+  if (absent(v)) return [];
+  if (!Array.isArray(v)) throw new JsonDecodeError(`"${key}" is not a list`);
+  return v.map(read);
+}
+
 /** A list of objects decoded one by one; absent or null gives an empty list. */
 export function mapList<T>(obj: JsonMap, key: string, decode: (m: JsonMap) => T): T[] {
   const v = member(obj, key);

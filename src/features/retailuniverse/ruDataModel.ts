@@ -1,5 +1,6 @@
 import {
   JsonDecodeError,
+  listOf,
   member,
   optionalBool,
   optionalInt,
@@ -8,7 +9,7 @@ import {
   requireMap,
 } from '@/data/network';
 import { RetailAssetMappingModel, SalesCompetitionModel } from './competition/competitionModels';
-import { listOf, objectOf, ResponsiblePerson } from './lookupRecords';
+import { objectOf, ResponsiblePerson } from './lookupRecords';
 
 const text = (m: unknown, key: string) => optionalText(m, key) ?? '';
 const fieldKeys = (m: unknown, key: string) =>

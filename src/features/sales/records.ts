@@ -1,6 +1,7 @@
 import {
   JsonDecodeError,
   type JsonMap,
+  listOf,
   member,
   optionalBool,
   optionalInt,
@@ -60,10 +61,8 @@ export class AutoInstallationData {
 
 /** The first element of a "productInfo" list of the proxy answers; an empty list is no product. */
 function firstProduct(m: JsonMap): ProductInfo | undefined {
-  const v = member(m, 'productInfo');
-  if (v === undefined || v === null) return undefined;
-  if (!Array.isArray(v)) throw new JsonDecodeError('"productInfo" is not a list');
-  return v.length > 0 ? ProductInfo.fromJson(v[0]) : undefined;
+  const [first] = listOf(m, 'productInfo', (e) => e);
+  return first === undefined ? undefined : ProductInfo.fromJson(first);
 }
 
 function productObject(m: JsonMap): ProductInfo | undefined {

@@ -1,5 +1,6 @@
 import {
   JsonDecodeError,
+  listOf,
   member,
   optionalBool,
   optionalInt,
@@ -214,13 +215,6 @@ export class StockDetail {
     );
   }
 }
-
-const listOf = <T>(json: unknown, key: string, read: (e: unknown) => T): T[] => {
-  const v = member(json, key);
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new JsonDecodeError(`"${key}" is not a list`);
-  return v.map(read);
-};
 
 /** One in-bound ticket. */
 export class TicketDetails {

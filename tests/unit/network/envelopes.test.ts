@@ -10,6 +10,7 @@ import {
   intOrNull,
   JsonDecodeError,
   JsonObject,
+  listOf,
   member,
   NetworkError,
   optionalIdText,
@@ -96,6 +97,13 @@ describe('JSON writer and decoders', () => {
       42,
       undefined,
     ]);
+  });
+
+  it('a list member reads absent and null as empty, decodes each entry with its index, refuses anything else', () => {
+    const v = parseJsonOrdered('{"none":null,"rows":[{"n":1},{"n":2}],"one":{"n":1},"text":"[]"}');
+    expect([listOf(v, 'missing', () => 0), listOf(v, 'none', () => 0)]).toEqual([[], []]);
+    expect(listOf(v, 'rows', (e, i) => `${i}:${optionalInt(e, 'n')}`)).toEqual(['0:1', '1:2']);
+    for (const key of ['one', 'text']) expect(() => listOf(v, key, (e) => e)).toThrow(`"${key}" is not a list`);
   });
 
   it('refuses numbers it cannot write', () => {

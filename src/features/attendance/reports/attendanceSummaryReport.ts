@@ -6,6 +6,7 @@ import {
   HttpHandler,
   type HttpResponse,
   type JsonMap,
+  listOf,
   member,
   NetworkError,
   optionalText,
@@ -26,13 +27,6 @@ import { CommonModel, commonModelFromJson } from '@/features/basedata';
 
 export const PROMOTER_SUMMARY_PATH = '/zuvaretail/attendance/v2/summary';
 export const ATTENDANCE_DASHBOARD_PATH = '/zuvaretail/attendance/v2/dashboard';
-
-function listOf<T>(m: JsonMap, key: string, decode: (v: unknown) => T): T[] {
-  const v = member(m, key);
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new Error(`"${key}" is not a list`);
-  return v.map(decode);
-}
 
 /** One category row of the promoter attendance report. */
 export class TlPromoterAttendanceReport {

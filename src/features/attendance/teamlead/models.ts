@@ -1,6 +1,7 @@
 import {
   JsonDecodeError,
   type JsonMap,
+  listOf,
   member,
   optionalBool,
   optionalInt,
@@ -10,14 +11,6 @@ import {
   requireMember,
 } from '@/data/network';
 import { AppColors, type Color } from '@/kit/tokens';
-
-/** A list member decoded item by item; missing or null gives an empty list. */
-function itemsOf<T>(m: JsonMap, key: string, decode: (v: unknown) => T): T[] {
-  const v = member(m, key);
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new JsonDecodeError(`"${key}" is not a list`);
-  return v.map(decode);
-}
 
 /** The colour of a decided status: approved green, declined red, anything else grey. */
 export function statusColor(status: string | null | undefined): Color {
@@ -160,7 +153,7 @@ export class PromoterCheckListModel {
   static fromJson(json: unknown): PromoterCheckListModel {
     const m = requireMap(json, 'page');
     return new PromoterCheckListModel(
-      itemsOf(m, 'list', CheckedInPromoterList.fromJson),
+      listOf(m, 'list', CheckedInPromoterList.fromJson),
       optionalInt(m, 'page_num'),
       optionalInt(m, 'page_size'),
       optionalInt(m, 'size'),

@@ -1,6 +1,7 @@
 import {
   asDouble,
   JsonDecodeError,
+  listOf,
   member,
   optionalBool,
   optionalInt,
@@ -27,13 +28,6 @@ export function parseServerDateTime(text: string | undefined): Date | undefined 
   }
   const [y, mo, d, h, mi, s] = m.slice(1, 7).map((x) => Number(x ?? 0));
   return new Date(y, mo - 1, d, h, mi, s, m[7] ? Number(m[7].padEnd(3, '0')) : 0);
-}
-
-function listOf<T>(json: unknown, key: string, decode: (j: unknown) => T): T[] {
-  const v = member(json, key);
-  if (!present(v)) return [];
-  if (!Array.isArray(v)) throw new JsonDecodeError(`"${key}" is not a list`);
-  return v.map(decode);
 }
 
 /** A date text read as a date-time; absent gives none, unreadable text fails the answer. */
