@@ -1,6 +1,6 @@
 import { CapacitorPreferences, MemoryPreferences, MemorySecureStorage } from './preferencesStore';
 import type { MethodChannel, Platform } from './types';
-import { lazyAccountChannel, lazyVideoThumbnails } from './web/lazyStandIns';
+import { lazyAccountChannel, lazyDownloader, lazyMaps, lazyVideoThumbnails } from './web/lazyStandIns';
 import { record } from './web/standIn';
 import { MemoryAnalytics, MemoryCrashLog, MemoryPerformance, MemoryRemoteConfig } from './web/telemetry';
 import { WebCameraPreview } from './web/webCameraPreview';
@@ -13,10 +13,8 @@ import {
   WebCamera,
   WebConnectivity,
   WebDevice,
-  WebDownloader,
   WebHaptics,
   WebLocation,
-  WebMaps,
   WebOrientation,
   WebPermissions,
   WebPushMessaging,
@@ -51,8 +49,8 @@ export function createWebPlatform(backendOrigin: () => string = () => window.loc
     location: new WebLocation(backendOrigin),
     camera: new WebCamera(),
     cameraPreview: new WebCameraPreview(),
-    maps: new WebMaps(),
-    downloader: new WebDownloader(),
+    maps: lazyMaps(),
+    downloader: lazyDownloader(),
     files,
     secureStorage: new WebSecureStorage(),
     preferences: new CapacitorPreferences(),

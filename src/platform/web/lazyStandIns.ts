@@ -1,4 +1,4 @@
-import type { FileStore, MethodChannel, VideoThumbnails } from '../types';
+import type { FileDownloader, FileStore, Maps, MethodChannel, VideoThumbnails } from '../types';
 
 /** The canvas thumbnails, loaded with the first thumbnail asked for rather than with the platform. */
 export function lazyVideoThumbnails(files: FileStore): VideoThumbnails {
@@ -26,5 +26,30 @@ export function lazyAccountChannel(
       made ??= import('./webAccountChannel').then((m) => new m.WebAccountChannel(backendOrigin, readFile));
       return (await made).invokeMethod(method, args);
     },
+  };
+}
+
+/** The tile-less map, loaded with the first map drawn. */
+export function lazyMaps(): Maps {
+  let made: Promise<Maps> | null = null;
+  return {
+    create: async (element, initial, zoom) => {
+      made ??= import('./webMaps').then((m) => new m.WebMaps());
+      return (await made).create(element, initial, zoom);
+    },
+  };
+}
+
+/** The browser downloader, loaded with the first download; one instance keeps the saved files. */
+export function lazyDownloader(): FileDownloader {
+  let made: Promise<FileDownloader> | null = null;
+  const get = () => {
+    made ??= import('./webDownloader').then((m) => new m.WebDownloader());
+    return made;
+  };
+  return {
+    download: async (request, onProgress) => (await get()).download(request, onProgress),
+    open: async (path, mimeType) => (await get()).open(path, mimeType),
+    save: async (bytes, fileName, subfolder) => (await get()).save(bytes, fileName, subfolder),
   };
 }

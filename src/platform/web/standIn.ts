@@ -33,3 +33,19 @@ export function record(facility: string, method: string, ...args: unknown[]): vo
 export function callsOf(facility: string, method?: string): RecordedCall[] {
   return callLog.filter((c) => c.facility === facility && (method === undefined || c.method === method));
 }
+
+export type Fn<T> = (v: T) => void;
+
+/** Listeners of one event kind; `add` answers its own removal. */
+export function listenerSet<T>() {
+  const set = new Set<Fn<T>>();
+  return {
+    add(l: Fn<T>) {
+      set.add(l);
+      return () => set.delete(l);
+    },
+    emit(v: T) {
+      for (const l of [...set]) l(v);
+    },
+  };
+}
