@@ -136,7 +136,8 @@ export const demoAssetsModule: BackendModule = (ctx) => {
     if (typeof data.ret_id !== 'string') return failure(400, 'ret_id is required');
     const groups = demoGroups();
     const rows = groups.flatMap((g) => g.items);
-    const done = results('DEMO', data.ret_id, user.user_id);
+    // A manager's outlet overview sends only "ret_id" and sees every promoter's result for the outlet.
+    const done = results('DEMO', data.ret_id, data.target_zuva_id !== undefined ? user.user_id : undefined);
     for (const r of done) apply(rows, r);
     const count = rows.filter((r) => r.show_in_detail_page).length;
     return {

@@ -13,6 +13,7 @@ import { faceModule } from './face';
 import { filesModule } from './files';
 import { formFieldsModule } from './formfields';
 import { formHubModule } from './formhub';
+import { fullVolumeModule } from './fullvolume';
 import { leaveModule } from './leave';
 import { leaveReportModule } from './leavereport';
 import { locationModule } from './location';
@@ -71,5 +72,6 @@ export const modules: BackendModule[] = [
   prebookingModule,
   stockMovementModule,
   demoAssetsModule,
+  fullVolumeModule,
   demoAuditModule,
 ];

@@ -38,6 +38,7 @@ export {
   useModal,
   useOptionalModal,
 } from './overlays/modalLayer';
+export { type Page, PagedList } from './pagedList';
 export { locator, ServiceLocator, singleInstance, type Token, token } from './serviceLocator';
 export { useBackKey } from './shell/backKey';
 export {

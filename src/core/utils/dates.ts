@@ -75,7 +75,9 @@ export const getSqlDataInMonthYearFormat = fromIso(YMMMM);
 export const getSqlDateInMonthYearFormat = fromIso('MMMM-y');
 export const getSqlDataMonthFormat = fromIso('MMMM');
 export const getSqlDataMonthYearFormat = fromIso('yyyyMM');
-export const getDateMonthYearFormat = fromIso('yyyyMMdd');
+/** "yyyyMMdd" of an ISO date text or of a local date. */
+export const getDateMonthYearFormat = (v: string | Date) =>
+  format(typeof v === 'string' ? parseIsoDate(v) : v, 'yyyyMMdd');
 export const getEndDateOfMonth = (text: string) => sqlFormat.format(endOfMonth(parseIsoDate(text)));
 
 /** "MM/yyyy" (01/2024) to "Jan 2024". */

@@ -159,7 +159,6 @@ export {
   ATTENDANCE_MANAGEMENT_TRACE,
   AttendanceManagementViewModel,
   MISSING_ZUVA_ID,
-  PagedList,
 } from './teamlead/attendanceManagementViewModel';
 export { ApprovalCardView, checkInTime, verdictColors } from './teamlead/cards';
 export {

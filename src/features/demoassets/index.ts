@@ -47,6 +47,21 @@ export {
   MAX_DEMO_PHOTOS,
 } from './dummy/demoDummyViewModel';
 export {
+  FullVolumeDataType,
+  FullVolumeItemModel,
+  FullVolumeListModel,
+  FullVolumeListType,
+} from './fullvolume/fullVolumeModels';
+export {
+  type ApproveOutcome,
+  type DateRange as FullVolumeDateRange,
+  FULL_VOLUME_HISTORY_TRACE,
+  FULL_VOLUME_TRACE,
+  FullVolumeApprovalViewModel,
+  FullVolumeHistoryViewModel,
+  type FullVolumeListSource,
+} from './fullvolume/fullVolumeViewModels';
+export {
   DemoAssetMaintenanceCheckViewModel,
   DemoMaintainPopUpViewModel,
   DemoMaterialViewModel,
@@ -60,7 +75,9 @@ export {
 export { DemoAssetMaintenanceCheckView, groupIconOf } from './maintenance/DemoAssetMaintenanceCheckView';
 export { DemoMaintainPopUp } from './maintenance/DemoMaintainPopUp';
 export {
+  APPROVE_ACTION,
   ASSET_SUBMIT_PATH,
+  DECLINE_ACTION,
   type DemoAssetMaintenanceApiService,
   DemoAssetMaintenanceApiServiceImpl,
   type DemoAssetMaintenanceRepository,
@@ -68,7 +85,10 @@ export {
   type DemoAssetMaintenanceUseCase,
   DemoAssetMaintenanceUseCaseImpl,
   demoAssetMaintenanceUseCaseToken,
+  type FullVolumeApiService,
   FullVolumeApiServiceImpl,
+  FullVolumeFailure,
+  type FullVolumeRepository,
   FullVolumeRepositoryImpl,
   type FullVolumeUseCase,
   FullVolumeUseCaseImpl,

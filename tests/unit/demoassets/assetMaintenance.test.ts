@@ -13,6 +13,7 @@ import {
   DemoItemsList,
   DemoMaintainPopUpViewModel,
   DemoMaterialViewModel,
+  type FullVolumeUseCase,
   groupIconOf,
   Item,
   MaintenanceFailure,
@@ -222,7 +223,9 @@ describe('the outlet overview', () => {
   it('a failed refresh keeps the last list', async () => {
     const first = MaterialModel.fromJson({ detail: { list: [{ name: 'Board' }] } });
     const fetch = vi.fn().mockResolvedValueOnce(first).mockRejectedValueOnce(new Error('HTTP 500'));
-    const vm = new AssetMaintenanceOverviewViewModel({ fetchMaterialAssetMaintenanceData: fetch });
+    const vm = new AssetMaintenanceOverviewViewModel({
+      fetchMaterialAssetMaintenanceData: fetch,
+    } as unknown as FullVolumeUseCase);
     await vm.fetchMaterialAssetMaintenanceData('R-7');
     await vm.fetchMaterialAssetMaintenanceData('R-7');
     expect(vm.materialModel).toBe(first);

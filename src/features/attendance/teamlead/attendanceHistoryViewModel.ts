@@ -1,6 +1,5 @@
-import { PerformanceViewModel } from '@/core';
+import { PagedList, PerformanceViewModel } from '@/core';
 import type { AttendanceManagementUseCase } from './attendanceManagementApiService';
-import { PagedList } from './attendanceManagementViewModel';
 import type {
   CheckedInPromoterList,
   ProfileSelfieItemModel,

@@ -1,6 +1,15 @@
-import { token } from '@/core';
-import { HttpHandler, type HttpResponse, parseJson, TolvStringResponse, writeJson } from '@/data/network';
+import { getDateMonthYearFormat, token } from '@/core';
+import {
+  HttpHandler,
+  type HttpResponse,
+  parseJson,
+  showNetworkToast,
+  TolvResponse,
+  TolvStringResponse,
+  writeJson,
+} from '@/data/network';
 import { DemoAssetModel } from '../demoAssetModel';
+import { FullVolumeListModel } from '../fullvolume/fullVolumeModels';
 import { MaterialModel } from '../materialModel';
 import type { AssetSubmitModel } from '../records/assetSubmitModel';
 
@@ -90,8 +99,8 @@ export class DemoAssetMaintenanceRepositoryImpl implements DemoAssetMaintenanceR
 }
 
 /** {"zuva_id", "target_zuva_id"} (both the user's id) and "ret_id" only when a DMS id is given. */
-function storeQuery(zuvaId: string, retId?: string): string {
-  return writeJson({ zuva_id: zuvaId, target_zuva_id: zuvaId, ...(retId !== undefined ? { ret_id: retId } : {}) });
+function storeQuery(zuvaId: string, retId?: string | null): string {
+  return writeJson({ zuva_id: zuvaId, target_zuva_id: zuvaId, ...(retId != null ? { ret_id: retId } : {}) });
 }
 
 /** Asset maintenance: the reads of a store's demo and material records and the one submission of a result. */
@@ -99,8 +108,8 @@ export interface DemoAssetMaintenanceUseCase {
   /** True, or a raised `MaintenanceFailure`. */
   submitAsset(model: AssetSubmitModel): Promise<boolean>;
   /** The reads raise on any failure. */
-  getDemoAssetMaintenanceData(zuvaId: string, retId?: string): Promise<DemoAssetModel>;
-  getMaterialAssetMaintenanceData(zuvaId: string, retId?: string): Promise<MaterialModel>;
+  getDemoAssetMaintenanceData(zuvaId: string, retId?: string | null): Promise<DemoAssetModel>;
+  getMaterialAssetMaintenanceData(zuvaId: string, retId?: string | null): Promise<MaterialModel>;
   getDemoAssetReasonsList(): Promise<string[]>;
   getMaterialReasonsList(zuvaId: string, materialType: string): Promise<string[]>;
 }
@@ -114,11 +123,11 @@ export class DemoAssetMaintenanceUseCaseImpl implements DemoAssetMaintenanceUseC
     return this.repository.submitAsset(writeJson(model.toJson()));
   }
 
-  getDemoAssetMaintenanceData(zuvaId: string, retId?: string): Promise<DemoAssetModel> {
+  getDemoAssetMaintenanceData(zuvaId: string, retId?: string | null): Promise<DemoAssetModel> {
     return this.repository.fetchDemoAssetMaintenanceData(storeQuery(zuvaId, retId));
   }
 
-  getMaterialAssetMaintenanceData(zuvaId: string, retId?: string): Promise<MaterialModel> {
+  getMaterialAssetMaintenanceData(zuvaId: string, retId?: string | null): Promise<MaterialModel> {
     return this.repository.fetchMaterialAssetMaintenanceData(storeQuery(zuvaId, retId));
   }
 
@@ -131,18 +140,84 @@ export class DemoAssetMaintenanceUseCaseImpl implements DemoAssetMaintenanceUseC
   }
 }
 
-// ---- The full-volume chain: a manager's view of one outlet ------------------------------------------------------
+// ---- The full-volume chain: a manager's applications and outlet reads ------------------------------------------
+
+export const APPROVE_LIST_DEMO_PATH = '/zuvaretail/asset/maintenance/approve/list/demo';
+export const APPROVE_LIST_MATERIAL_PATH = '/zuvaretail/asset/maintenance/approve/list/material';
+export const APPROVE_HISTORY_DEMO_PATH = '/zuvaretail/asset/maintenance/approve/history/demo';
+export const APPROVE_HISTORY_MATERIAL_PATH = '/zuvaretail/asset/maintenance/approve/history/material';
+export const APPROVE_SUBMIT_PATH = '/zuvaretail/asset/maintenance/approve/submit';
+export const PAGE_SIZE = 10;
+/** Action codes of an approval. */
+export const APPROVE_ACTION = 3;
+export const DECLINE_ACTION = 4;
+
+/** A failed full-volume request; `toasted` when the server refused it and its text was shown already. */
+export class FullVolumeFailure extends Error {
+  constructor(readonly toasted = false) {
+    super(AN_ERROR_OCCURRED);
+    this.name = 'FullVolumeFailure';
+  }
+}
 
 export interface FullVolumeApiService {
+  /** The four page reads: a page, or a raised failure (a refusal toasts the server's text first). */
+  fetchPage(path: string, dataText: string): Promise<FullVolumeListModel>;
+  /** Whether the server's desc reads "ok"; a refusal toasts its text and raises. */
+  approveSubmit(dataText: string): Promise<boolean>;
+  fetchDemoAssetMaintenanceData(dataText: string): Promise<DemoAssetModel>;
   fetchMaterialAssetMaintenanceData(dataText: string): Promise<MaterialModel>;
 }
 
-/** The outlet reads of the full-volume approval; the material read is the maintenance service's own. */
+/** The full-volume calls; the outlet reads are the maintenance service's own. */
 export class FullVolumeApiServiceImpl implements FullVolumeApiService {
-  constructor(private readonly maintenance = new DemoAssetMaintenanceApiServiceImpl()) {}
+  private readonly maintenance: DemoAssetMaintenanceApiService;
+
+  constructor(
+    private readonly post: MaintenancePoster = (path, data) => HttpHandler.httpTolvPOST(path, data),
+    maintenance?: DemoAssetMaintenanceApiService,
+  ) {
+    this.maintenance = maintenance ?? new DemoAssetMaintenanceApiServiceImpl(post);
+  }
+
+  async fetchPage(path: string, dataText: string): Promise<FullVolumeListModel> {
+    const envelope = this.envelopeOf(await this.post(path, dataText), (j) =>
+      TolvResponse.fromJson(j, FullVolumeListModel.fromJson),
+    );
+    if (envelope.header.code !== 200) return this.refuse(envelope.header.desc);
+    if (envelope.body === undefined || envelope.body === null) throw new FullVolumeFailure();
+    return envelope.body;
+  }
+
+  async approveSubmit(dataText: string): Promise<boolean> {
+    const envelope = this.envelopeOf(await this.post(APPROVE_SUBMIT_PATH, dataText), (j) =>
+      TolvStringResponse.fromJson(j),
+    );
+    if (envelope.header.code !== 200) return this.refuse(envelope.header.desc);
+    return (envelope.header.desc ?? '').toLowerCase() === 'ok';
+  }
+
+  fetchDemoAssetMaintenanceData(dataText: string): Promise<DemoAssetModel> {
+    return this.maintenance.fetchDemoAssetMaintenanceData(dataText);
+  }
 
   fetchMaterialAssetMaintenanceData(dataText: string): Promise<MaterialModel> {
     return this.maintenance.fetchMaterialAssetMaintenanceData(dataText);
+  }
+
+  /** No answer, another HTTP status or an unreadable envelope: "An error occurred", no toast. */
+  private envelopeOf<E>(response: HttpResponse | null, decode: (json: unknown) => E): E {
+    if (response?.status !== 200) throw new FullVolumeFailure();
+    try {
+      return decode(parseJson(response.data));
+    } catch {
+      throw new FullVolumeFailure();
+    }
+  }
+
+  private async refuse(desc: string | undefined): Promise<never> {
+    await showNetworkToast(desc && desc.trim() !== '' ? desc : AN_ERROR_OCCURRED);
+    throw new FullVolumeFailure(true);
   }
 }
 
@@ -151,11 +226,31 @@ export type FullVolumeRepository = FullVolumeApiService;
 export class FullVolumeRepositoryImpl implements FullVolumeRepository {
   constructor(private readonly api: FullVolumeApiService = new FullVolumeApiServiceImpl()) {}
 
+  fetchPage = (path: string, dataText: string) => this.api.fetchPage(path, dataText);
+  approveSubmit = (dataText: string) => this.api.approveSubmit(dataText);
+  fetchDemoAssetMaintenanceData = (dataText: string) => this.api.fetchDemoAssetMaintenanceData(dataText);
   fetchMaterialAssetMaintenanceData = (dataText: string) => this.api.fetchMaterialAssetMaintenanceData(dataText);
 }
 
+/** A manager's applications (open and decided) and one outlet's records; every failure is raised. */
 export interface FullVolumeUseCase {
-  /** The outlet's material record; raises on any failure. */
+  getListDemo(pageNum: number, query: string): Promise<FullVolumeListModel>;
+  getListMaterial(pageNum: number, query: string): Promise<FullVolumeListModel>;
+  getHistoryDemo(
+    firstDate: Date | undefined,
+    lastDate: Date | undefined,
+    pageNum: number,
+    query: string,
+  ): Promise<FullVolumeListModel>;
+  getHistoryMaterial(
+    firstDate: Date | undefined,
+    lastDate: Date | undefined,
+    pageNum: number,
+    query: string,
+  ): Promise<FullVolumeListModel>;
+  /** 3 approves, 4 declines; true when the server answers "ok". */
+  approveSubmit(approveId: number, action: number): Promise<boolean>;
+  fetchDemoAssetMaintenanceData(retailerId: string): Promise<DemoAssetModel>;
   fetchMaterialAssetMaintenanceData(retailerId: string): Promise<MaterialModel>;
 }
 
@@ -164,7 +259,50 @@ export const fullVolumeUseCaseToken = token<FullVolumeUseCase>('FullVolumeUseCas
 export class FullVolumeUseCaseImpl implements FullVolumeUseCase {
   constructor(private readonly repository: FullVolumeRepository = new FullVolumeRepositoryImpl()) {}
 
+  getListDemo(pageNum: number, query: string): Promise<FullVolumeListModel> {
+    return this.repository.fetchPage(APPROVE_LIST_DEMO_PATH, this.pageQuery(pageNum, query));
+  }
+
+  getListMaterial(pageNum: number, query: string): Promise<FullVolumeListModel> {
+    return this.repository.fetchPage(APPROVE_LIST_MATERIAL_PATH, this.pageQuery(pageNum, query));
+  }
+
+  getHistoryDemo(first: Date | undefined, last: Date | undefined, pageNum: number, query: string) {
+    return this.repository.fetchPage(APPROVE_HISTORY_DEMO_PATH, this.historyQuery(first, last, pageNum, query));
+  }
+
+  getHistoryMaterial(first: Date | undefined, last: Date | undefined, pageNum: number, query: string) {
+    return this.repository.fetchPage(APPROVE_HISTORY_MATERIAL_PATH, this.historyQuery(first, last, pageNum, query));
+  }
+
+  approveSubmit(approveId: number, action: number): Promise<boolean> {
+    return this.repository.approveSubmit(writeJson({ approve_id: approveId, action }));
+  }
+
+  fetchDemoAssetMaintenanceData(retailerId: string): Promise<DemoAssetModel> {
+    return this.repository.fetchDemoAssetMaintenanceData(writeJson({ ret_id: retailerId }));
+  }
+
   fetchMaterialAssetMaintenanceData(retailerId: string): Promise<MaterialModel> {
     return this.repository.fetchMaterialAssetMaintenanceData(writeJson({ ret_id: retailerId }));
+  }
+
+  private pageQuery(pageNum: number, query: string): string {
+    return writeJson({ page_num: pageNum, page_size: PAGE_SIZE, query });
+  }
+
+  private historyQuery(first: Date | undefined, last: Date | undefined, pageNum: number, query: string): string {
+    return writeJson({
+      first_date: this.formatDate(first),
+      last_date: this.formatDate(last),
+      page_num: pageNum,
+      page_size: PAGE_SIZE,
+      query,
+    });
+  }
+
+  /** "yyyyMMdd" of the local calendar date; "" without one. */
+  private formatDate(d: Date | undefined): string {
+    return d ? getDateMonthYearFormat(d) : '';
   }
 }

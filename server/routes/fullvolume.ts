@@ -1,0 +1,159 @@
+import type { BackendModule } from '../context';
+import { envelope, failure } from '../envelope';
+
+type Application = {
+  approve_id: number;
+  ret_id: number;
+  ret_name: string;
+  demo_name: string | null;
+  material_name: string | null;
+  imei: string | null;
+  category: string | null;
+  applicant: string;
+  apply_date: string;
+  check_reason: string;
+  sub_reason: string | null;
+  status: string;
+};
+type Kind = 'demo' | 'material';
+interface Book {
+  open: Record<Kind, Application[]>;
+  decided: Record<Kind, Application[]>;
+}
+
+const OUTLETS = [
+  { ret_id: 410201, ret_name: 'Galaxy Mobiles MG Road' },
+  { ret_id: 410202, ret_name: 'Anand Electronics' },
+  { ret_id: 410203, ret_name: 'Sri Sai Telecom' },
+];
+const DEVICES = [
+  { demo_name: 'Orvane Nova 5G', category: 'Mobile Phone', imei: '356938035643809' },
+  { demo_name: 'Orvane Vision 43', category: 'Smart TV 43', imei: 'TV43SN0001284' },
+  { demo_name: 'Orvane Book 14', category: 'Laptop', imei: 'LPT14SN00931' },
+  { demo_name: 'Orvane Tab S', category: 'Tablet', imei: '356938035611111' },
+  { demo_name: 'Orvane Buds', category: 'Accessory', imei: 'BUDS00017' },
+];
+const MATERIALS = ['POSM Standee', 'Display Counter Header Board', 'Glow Sign Board'];
+const REASONS = [
+  ['Device damaged', null],
+  ['Device missing', 'Taken for repair'],
+  ['others', 'Shop renovation'],
+] as const;
+/** 1 June 2025 00:00 UTC, and a day in seconds. */
+const JUNE_1_2025 = 1748736000;
+const DAY = 86400;
+
+function application(id: number, kind: Kind, i: number, when: number, status: string): Application {
+  const outlet = OUTLETS[i % OUTLETS.length]!;
+  const device = DEVICES[i % DEVICES.length]!;
+  const [reason, sub] = REASONS[i % REASONS.length]!;
+  return {
+    approve_id: id,
+    ...outlet,
+    demo_name: kind === 'demo' ? device.demo_name : null,
+    material_name: kind === 'material' ? MATERIALS[i % MATERIALS.length]! : null,
+    imei: kind === 'demo' ? device.imei : null,
+    category: kind === 'demo' ? device.category : null,
+    applicant: ['Ravi Kumar', 'Priya Sharma', 'Arjun Das'][i % 3]!,
+    // One in four dates is a dashed calendar date, as some servers send.
+    apply_date: i % 4 === 3 ? '2025-06-02' : String(when),
+    check_reason: reason,
+    sub_reason: sub,
+    status,
+  };
+}
+
+/** Each user's own applications: 13 open demo devices (two pages), 3 open materials, a decided history. */
+function seedBook(): Book {
+  const now = Math.floor(Date.now() / 1000);
+  const open = (kind: Kind, n: number, base: number) =>
+    Array.from({ length: n }, (_, i) => application(base + i, kind, i, now - i * DAY, 'Pending'));
+  const decided = (kind: Kind, base: number) =>
+    Array.from({ length: 12 }, (_, i) =>
+      application(base + i, kind, i, JUNE_1_2025 + (i % 6) * DAY + 3600, i % 3 === 2 ? 'Declined' : 'Approved'),
+    );
+  return {
+    open: { demo: open('demo', 13, 5001), material: open('material', 3, 6001) },
+    decided: { demo: decided('demo', 7001), material: decided('material', 8001) },
+  };
+}
+
+const matches = (a: Application, query: string) => {
+  const q = query.trim().toLowerCase();
+  return q === '' || a.ret_name.toLowerCase().includes(q) || String(a.ret_id).includes(q);
+};
+
+/** The calendar day of an apply date in India ("yyyyMMdd"), or none for a text that is not a time. */
+function dayOf(applyDate: string): string | undefined {
+  if (!/^\d+$/.test(applyDate)) return applyDate.replaceAll('-', '');
+  const d = new Date((Number(applyDate) + 19800) * 1000);
+  return d.toISOString().slice(0, 10).replaceAll('-', '');
+}
+
+function page(rows: Application[], data: Record<string, unknown>) {
+  const pageNum = data.page_num;
+  const pageSize = data.page_size;
+  if (typeof pageNum !== 'number' || !Number.isInteger(pageNum) || pageNum < 1) return failure(400, 'page_num');
+  if (typeof pageSize !== 'number' || !Number.isInteger(pageSize) || pageSize < 1) return failure(400, 'page_size');
+  if (typeof data.query !== 'string') return failure(400, 'query must be a text');
+  const hit = rows.filter((a) => matches(a, data.query as string));
+  const totalPage = Math.ceil(hit.length / pageSize);
+  const list = hit.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+  return {
+    page_num: pageNum,
+    page_size: pageSize,
+    size: list.length,
+    total_page: totalPage,
+    total_size: hit.length,
+    has_next_page: pageNum < totalPage,
+    list,
+  };
+}
+
+const DATE = /^(\d{8})?$/;
+
+/** Full-volume approvals: each signed-in user's open and decided asset-maintenance applications. */
+export const fullVolumeModule: BackendModule = ({ proxy }) => {
+  const books = new Map<string, Book>();
+  const bookOf = (userId: string) => {
+    let book = books.get(userId);
+    if (!book) {
+      book = seedBook();
+      books.set(userId, book);
+    }
+    return book;
+  };
+
+  for (const kind of ['demo', 'material'] as const) {
+    proxy.on(`/zuvaretail/asset/maintenance/approve/list/${kind}`, ({ data, user }) =>
+      page(bookOf(user.user_id).open[kind], data),
+    );
+    proxy.on(`/zuvaretail/asset/maintenance/approve/history/${kind}`, ({ data, user }) => {
+      const first = data.first_date;
+      const last = data.last_date;
+      if (typeof first !== 'string' || typeof last !== 'string' || !DATE.test(first) || !DATE.test(last)) {
+        return failure(400, 'first_date and last_date must be yyyyMMdd or empty');
+      }
+      const rows = bookOf(user.user_id).decided[kind].filter((a) => {
+        const day = dayOf(a.apply_date);
+        return day !== undefined && (first === '' || day >= first) && (last === '' || day <= last);
+      });
+      return page(rows, data);
+    });
+  }
+
+  proxy.on('/zuvaretail/asset/maintenance/approve/submit', ({ data, user }) => {
+    const id = data.approve_id;
+    if (typeof id !== 'number' || !Number.isInteger(id)) return failure(400, 'approve_id must be an integer');
+    if (data.action !== 3 && data.action !== 4) return failure(400, 'action must be 3 or 4');
+    const book = bookOf(user.user_id);
+    for (const kind of ['demo', 'material'] as const) {
+      const at = book.open[kind].findIndex((a) => a.approve_id === id);
+      if (at < 0) continue;
+      const [decided] = book.open[kind].splice(at, 1);
+      book.decided[kind].unshift({ ...decided!, status: data.action === 3 ? 'Approved' : 'Declined' });
+      return envelope(null, 200, 'OK');
+    }
+    return failure(404, 'Application not found');
+  });
+};

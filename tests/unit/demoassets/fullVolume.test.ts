@@ -1,0 +1,233 @@
+import { describe, expect, it, vi } from 'vitest';
+import { type HttpResponse, parseJson } from '@/data/network';
+import {
+  AssetSubmitDetail,
+  DemoAssetMaintenanceUseCaseImpl,
+  FullVolumeApiServiceImpl,
+  FullVolumeApprovalViewModel,
+  FullVolumeFailure,
+  FullVolumeHistoryViewModel,
+  FullVolumeItemModel,
+  FullVolumeListModel,
+  type FullVolumeUseCase,
+  FullVolumeUseCaseImpl,
+} from '@/features/demoassets';
+import { signedInBackend } from '../network/signedInBackend';
+
+const response = (status: number, data: string) => ({ status, data, headers: {} }) as unknown as HttpResponse;
+const envelope = (code: number, desc: string, body: unknown = null) => JSON.stringify({ header: { code, desc }, body });
+const page = (n: number, rows: number, hasNext: boolean) =>
+  new FullVolumeListModel({
+    pageNum: n,
+    totalSize: 13,
+    hasNextPage: hasNext,
+    list: Array.from({ length: rows }, (_, i) => new FullVolumeItemModel({ approveId: n * 100 + i })),
+  });
+
+describe('full-volume records', () => {
+  it('a page without "list" is empty; absent texts are "" and ids 0; numbers are read in their text form', () => {
+    const p = FullVolumeListModel.fromJson(parseJson('{"page_num":2,"total_size":7,"list":null}'));
+    expect(p).toMatchObject({ pageNum: 2, pageSize: 0, totalSize: 7, hasNextPage: false, list: [] });
+    const item = FullVolumeItemModel.fromJson(parseJson('{"approve_id":9,"apply_date":1717200000,"status":null}'));
+    expect(item).toMatchObject({ approveId: 9, retId: 0, applyDate: '1717200000', status: '', retName: '' });
+    expect(Object.keys(item.toJson())).toEqual([
+      'approve_id',
+      'ret_id',
+      'ret_name',
+      'demo_name',
+      'material_name',
+      'imei',
+      'category',
+      'applicant',
+      'apply_date',
+      'check_reason',
+      'sub_reason',
+      'status',
+    ]);
+  });
+
+  it('an "approve_id" or "ret_id" that is not an integer fails the page', () => {
+    expect(() => FullVolumeListModel.fromJson(parseJson('{"list":[{"approve_id":"12"}]}'))).toThrow();
+    expect(() => FullVolumeListModel.fromJson(parseJson('{"list":[{"ret_id":1.5}]}'))).toThrow();
+  });
+
+  it('a submitted detail writes "" for absent values; a null outlet id sends no "ret_id"', async () => {
+    expect(new AssetSubmitDetail('TV').toJson()).toEqual({
+      name: 'TV',
+      imei: '',
+      availability: '',
+      image_link: '',
+      check_reason: '',
+      sub_reason: '',
+    });
+    const sent: string[] = [];
+    const repo = { fetchDemoAssetMaintenanceData: async (t: string) => (sent.push(t), {}) };
+    await new DemoAssetMaintenanceUseCaseImpl(repo as never).getDemoAssetMaintenanceData('Z1', null);
+    expect(JSON.parse(sent[0]!)).toEqual({ zuva_id: 'Z1', target_zuva_id: 'Z1' });
+  });
+});
+
+describe('full-volume answers', () => {
+  const service = (r: HttpResponse | null) => new FullVolumeApiServiceImpl(async () => r);
+
+  it.each([
+    ['OK', true],
+    ['Ok', true],
+    ['success', false],
+  ])('an approve answered 200 with desc %s gives %s', async (desc, ok) => {
+    await expect(service(response(200, envelope(200, desc))).approveSubmit('{}')).resolves.toBe(ok);
+  });
+
+  it.each([
+    ['no answer', null],
+    ['HTTP 500', response(500, 'oops')],
+    ['not JSON', response(200, '<html>')],
+  ])('%s fails a page and an approve without being toasted', async (_, r) => {
+    await expect(service(r).fetchPage('/p', '{}')).rejects.toMatchObject({
+      message: 'An error occurred',
+      toasted: false,
+    });
+    await expect(service(r).approveSubmit('{}')).rejects.toMatchObject({ toasted: false });
+  });
+
+  it('a page answered 200 without a body fails', async () => {
+    await expect(service(response(200, envelope(200, 'ok'))).fetchPage('/p', '{}')).rejects.toThrow();
+  });
+});
+
+describe('full-volume requests against the backend', () => {
+  const server = signedInBackend('u-manager');
+  const chain = () => new FullVolumeUseCaseImpl();
+
+  it('pages the open demo devices ten at a time and filters by outlet name or DMS id', async () => {
+    const first = await chain().getListDemo(1, '');
+    expect(first).toMatchObject({ pageNum: 1, size: 10, totalSize: 13, hasNextPage: true });
+    const second = await chain().getListDemo(2, '');
+    expect(second).toMatchObject({ size: 3, hasNextPage: false });
+    const byName = await chain().getListDemo(1, 'anand');
+    expect(byName.list.every((a) => a.retName === 'Anand Electronics')).toBe(true);
+    const byId = await chain().getListMaterial(1, '410201');
+    expect(byId.list.map((a) => a.retId)).toEqual([410201]);
+    expect((await chain().getListDemo(1, 'nothing like it')).list).toEqual([]);
+  });
+
+  it('a history range is sent as "yyyyMMdd" and narrows the decided applications; no range sends ""', async () => {
+    const all = await chain().getHistoryDemo(undefined, undefined, 1, '');
+    const june = await chain().getHistoryDemo(new Date(2025, 5, 1), new Date(2025, 5, 3), 1, '');
+    expect(june.totalSize).toBeGreaterThan(0);
+    expect(june.totalSize).toBeLessThan(all.totalSize);
+    const none = await chain().getHistoryMaterial(new Date(2024, 0, 1), new Date(2024, 0, 2), 1, '');
+    expect(none.totalSize).toBe(0);
+  });
+
+  it('a decline moves the application to the history; deciding it again is refused with a toast', async () => {
+    const open = await chain().getListMaterial(1, '');
+    const id = open.list[0]!.approveId;
+    await expect(chain().approveSubmit(id, 4)).resolves.toBe(true);
+    expect((await chain().getListMaterial(1, '')).totalSize).toBe(open.totalSize - 1);
+    const history = await chain().getHistoryMaterial(undefined, undefined, 1, '');
+    expect(history.list.find((a) => a.approveId === id)?.status).toBe('Declined');
+    await expect(chain().approveSubmit(id, 3)).rejects.toMatchObject({ toasted: true });
+    expect(server.toasts).toContain('Application not found');
+  });
+});
+
+describe('full-volume view models', () => {
+  const deferred = <T>() => {
+    let resolve!: (v: T) => void;
+    let reject!: (e: unknown) => void;
+    const promise = new Promise<T>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  };
+
+  it('a new search supersedes a running load: only the newest page shows; load-more waits its turn', async () => {
+    const calls: { q: string; n: number; d: ReturnType<typeof deferred<FullVolumeListModel>> }[] = [];
+    const getListDemo = vi.fn((n: number, q: string) => {
+      const d = deferred<FullVolumeListModel>();
+      calls.push({ q, n, d });
+      return d.promise;
+    });
+    const vm = new FullVolumeApprovalViewModel({ getListDemo } as unknown as FullVolumeUseCase);
+    const old = vm.fetchDemoList(1, '');
+    const fresh = vm.fetchDemoList(1, 'A');
+    expect(await Promise.race([vm.fetchDemoList(2, 'A'), Promise.resolve('dropped')])).toBe(false);
+    calls[1]!.d.resolve(page(1, 1, true));
+    calls[0]!.d.resolve(page(1, 10, true));
+    await Promise.all([old, fresh]);
+    expect(vm.demoPage?.list).toHaveLength(1);
+    const more = vm.fetchDemoList(2, 'A');
+    calls[2]!.d.resolve(page(2, 3, false));
+    await more;
+    expect(vm.demoPage).toMatchObject({ pageNum: 2, hasNextPage: false });
+    expect(vm.demoPage?.list).toHaveLength(4);
+  });
+
+  it('a failed first page marks the tab failed; a failed later page keeps the rows', async () => {
+    const getListMaterial = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValueOnce(page(1, 10, true))
+      .mockRejectedValueOnce(new Error('down'));
+    const vm = new FullVolumeApprovalViewModel({ getListMaterial } as unknown as FullVolumeUseCase);
+    await vm.fetchMaterialList(1, '');
+    expect(vm.material.failed).toBe(true);
+    await vm.fetchMaterialList(1, '');
+    await vm.fetchMaterialList(2, '');
+    expect(vm.material.failed).toBe(false);
+    expect(vm.materialPage?.list).toHaveLength(10);
+  });
+
+  it.each([
+    ['a refusal the server worded', new FullVolumeFailure(true), undefined],
+    ['an HTTP error', new FullVolumeFailure(false), 'An error occurred'],
+    ['a dropped connection', new Error('network'), 'An error occurred'],
+  ])('an approve that fails with %s', async (_, failure, message) => {
+    const approveSubmit = vi.fn(() => Promise.reject(failure));
+    const vm = new FullVolumeApprovalViewModel({ approveSubmit } as unknown as FullVolumeUseCase);
+    await expect(vm.approveSubmit(5, 4)).resolves.toEqual({ ok: false, message });
+  });
+
+  it('history: start-up loads demo then material with the outlet id; a range reloads both with its dates', async () => {
+    const seen: unknown[][] = [];
+    const history = (kind: string) =>
+      vi.fn(async (...args: unknown[]) => {
+        seen.push([kind, ...args]);
+        return page(1, 1, false);
+      });
+    const useCase = { getHistoryDemo: history('demo'), getHistoryMaterial: history('material') };
+    const vm = new FullVolumeHistoryViewModel(useCase as unknown as FullVolumeUseCase, '410201');
+    expect(seen).toEqual([]);
+    await vm.start();
+    expect(seen).toEqual([
+      ['demo', undefined, undefined, 1, '410201'],
+      ['material', undefined, undefined, 1, '410201'],
+    ]);
+    const range = { start: new Date(2025, 5, 1), end: new Date(2025, 5, 3) };
+    vm.updateSelectedDateRange(range);
+    expect(vm.demoPage).toBeNull();
+    await vi.waitFor(() => expect(seen).toHaveLength(4));
+    expect(seen.slice(2)).toEqual([
+      ['demo', range.start, range.end, 1, '410201'],
+      ['material', range.start, range.end, 1, '410201'],
+    ]);
+    vm.updateDemoSearchState('Ana');
+    expect(seen).toHaveLength(4);
+    vm.updateMaterialSearchState('Ana');
+    expect(seen.at(-1)).toEqual(['material', range.start, range.end, 1, 'Ana']);
+  });
+
+  it('history dates go out as "yyyyMMdd", or "" without a range', async () => {
+    const sent: string[] = [];
+    const repo = { fetchPage: async (_: string, t: string) => (sent.push(t), page(1, 0, false)) };
+    const uc = new FullVolumeUseCaseImpl(repo as never);
+    await uc.getHistoryDemo(new Date(2025, 2, 5), new Date(2025, 2, 12), 1, '');
+    await uc.getHistoryMaterial(undefined, undefined, 3, 'q');
+    expect(sent.map((t) => JSON.parse(t))).toEqual([
+      { first_date: '20250305', last_date: '20250312', page_num: 1, page_size: 10, query: '' },
+      { first_date: '', last_date: '', page_num: 3, page_size: 10, query: 'q' },
+    ]);
+  });
+});
