@@ -153,7 +153,7 @@ test('the header tags: rows in order, the retailer dashboard without an account 
   await stub.getByTestId('back-arrow').click();
   await expect(stub).toHaveCount(0);
   await labelRow(tags, 'Placement').getByTestId('ru-label-row-action').click();
-  await expect(stubAt(page, '/promoterShuffleView')).toBeVisible();
+  await expect(page.getByTestId('promoter-shuffle-view')).toBeVisible({ timeout: 15_000 });
 });
 
 test('a hidden retailer id drops its row; an outlet without a retailer id has no placement arrow', async ({ page }) => {

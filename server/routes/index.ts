@@ -22,6 +22,7 @@ import { networkModule } from './network';
 import { olderSalesModule } from './oldersales';
 import { pjpVisitsModule } from './pjpvisits';
 import { prebookingModule } from './prebooking';
+import { promoterShuffleModule } from './promotershuffle';
 import { retailUniverseModule } from './retailuniverse';
 import { salesModule } from './sales';
 import { salesReportsModule } from './salesreports';
@@ -66,6 +67,7 @@ export const modules: BackendModule[] = [
   formHubModule,
   competitorModule,
   retailUniverseModule,
+  promoterShuffleModule,
   storeListsModule,
   salesModule,
   dynamicFormsModule,

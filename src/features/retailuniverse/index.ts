@@ -196,3 +196,27 @@ export {
 } from './ruFilterViewModel';
 export { CustomRadioButton, StateInfoFilterView } from './StateInfoFilterView';
 export { registerRetailUniverseScreens } from './screens';
+export { openPromoterShuffle, PROMOTER_SHUFFLE_ROUTE } from './shuffle/openPromoterShuffle';
+export {
+  CheckablePromoterItem,
+  PromoterShuffleViewModel,
+  SHUFFLE_LOAD_TRACE,
+  SHUFFLE_SEARCH_TRACE,
+} from './shuffle/promoterShuffleViewModel';
+export {
+  ApprovalNode,
+  Promoter,
+  type PromoterShuffleApiService,
+  PromoterShuffleApiServiceImpl,
+  PromoterShuffleApprovalModel,
+  PromoterShuffleModel,
+  PromoterShuffleOperate,
+  type PromoterShuffleRepository,
+  PromoterShuffleRepositoryImpl,
+  type PromoterShuffleUseCase,
+  PromoterShuffleUseCaseImpl,
+  promoterShuffleUseCaseToken,
+  SHUFFLE_PAGE_SIZE,
+  SHUFFLE_PATHS,
+  ShufflePermission,
+} from './shuffle/shuffleData';

@@ -19,6 +19,7 @@ import { dividerBar } from '../dividerBar';
 import type { ResponsiblePersonModel } from '../lookupRecords';
 import { RuAppBar } from '../outletCards';
 import { type RetailerStatusMap, RetailInfo, retailUniverseUseCaseToken } from '../retailUniverseData';
+import { useMounted } from '../useMounted';
 import { AddressPanelWidget } from './AddressPanelWidget';
 import { BasicInfoViewPage } from './BasicInfoViewPage';
 import { RetailerTagInfoView } from './RetailerTagInfoView';
@@ -29,7 +30,6 @@ import { BottomActionButton, CommonInputView, RuPopUpButton, RuPopUpButtonView }
 import { candidateNames, chooseResponsiblePerson, titleFromPerson } from './responsiblePersonChooser';
 import { RUDetailViewModel, type RuUserConfiguration } from './ruDetailViewModel';
 import '../retailuniverse.css';
-import { useMounted } from '../useMounted';
 
 export { titleFromPerson };
 

@@ -5,6 +5,7 @@ import { AssetPicture, RetailerForwardArrowComponent } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { platform } from '@/platform';
 import { toDruboDashBoard, toRetailDashBoard } from '../dashboardShortcuts';
+import { objectKey } from '../objectKey';
 import { toPromoterDashBoard } from '../promoterDashboardShortcut';
 import type { RetailInfo } from '../retailUniverseData';
 import type { ContactInfo } from '../ruDataModel';
@@ -156,18 +157,6 @@ function ContactCard({
   );
 }
 
-const contactKeys = new WeakMap<ContactInfo, number>();
-let nextContactKey = 0;
-/** A stable key per contact object (two contacts may share every field). */
-function contactKey(c: ContactInfo): number {
-  let key = contactKeys.get(c);
-  if (key === undefined) {
-    key = nextContactKey++;
-    contactKeys.set(c, key);
-  }
-  return key;
-}
-
 /** The outlet's contacts, one closed panel per role in the record's order; nothing without contacts. */
 export function RuRetailerMappingView({
   viewModel,
@@ -190,7 +179,7 @@ export function RuRetailerMappingView({
           onExpansionChanged={() => {}}
         >
           {contacts.map((c) => (
-            <ContactCard key={contactKey(c)} contact={c} vm={viewModel} retailInfo={retailInfo} />
+            <ContactCard key={objectKey(c)} contact={c} vm={viewModel} retailInfo={retailInfo} />
           ))}
         </RuDetailsExpandedView>
       ))}

@@ -1,13 +1,12 @@
 import { type Navigator, rootNavigator } from '@/core';
-import { RoutePlaceholderScreen } from '@/kit/frame';
+import { lazyView } from '@/kit/frame';
 import type { RetailInfo } from '../retailUniverseData';
 
 export const PROMOTER_SHUFFLE_ROUTE = '/promoterShuffleView';
 
+const PromoterShuffleView = lazyView(() => import('./ShuffleViews').then((m) => ({ default: m.PromoterShuffleView })));
+
 /** Opens the outlet's promoter placement under "/promoterShuffleView". */
 export function openPromoterShuffle(retailInfo: RetailInfo, navigator: Navigator = rootNavigator()): Promise<unknown> {
-  void retailInfo;
-  return navigator.push(<RoutePlaceholderScreen title="PromoterShuffleView" routeName={PROMOTER_SHUFFLE_ROUTE} />, {
-    routeName: PROMOTER_SHUFFLE_ROUTE,
-  });
+  return navigator.push(<PromoterShuffleView retailInfo={retailInfo} />, { routeName: PROMOTER_SHUFFLE_ROUTE });
 }

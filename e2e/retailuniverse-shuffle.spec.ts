@@ -1,0 +1,220 @@
+import type { Page } from '@playwright/test';
+import {
+  devCall,
+  expect,
+  newUser,
+  saveScreen,
+  scriptFault,
+  settled,
+  signInToHome,
+  type TestUser,
+  test,
+  watchProxy,
+} from './support/fixtures';
+
+// Each check signs in its own copy of a demo manager; the backend keeps each user's promoter moves apart.
+async function openPlacement(page: Page, id: number, retId: string): Promise<TestUser> {
+  const user = await newUser('u-manager');
+  await signInToHome(page, user.userId);
+  await devCall(page, 'home', 'openScreen', 'RUUpdateInfoPageView', '/ruUpdateInfoPageView', {
+    outlet: { id, ret_id: retId, ret_name: `outlet ${retId}`, label: 'LPLE', kro_level: '1', type: 'Mobile Store' },
+    'status map': { '1': 'Open' },
+  });
+  const placement = page.locator('[data-testid="ru-label-row"][data-label="Placement"]');
+  await placement.getByTestId('ru-label-row-action').click({ timeout: 15_000 });
+  await expect(page.getByTestId('promoter-shuffle-view')).toBeVisible({ timeout: 15_000 });
+  return user;
+}
+
+const shuffle = (page: Page) => page.getByTestId('promoter-shuffle-view');
+const rows = (page: Page) => shuffle(page).getByTestId('bound-promoter');
+const sheetButton = (page: Page, name: string) => page.getByTestId('pill-bar').last().getByText(name, { exact: true });
+
+test('placement: marks and buttons, remove two at once, the pending promoter and its approval flow', async ({
+  page,
+}) => {
+  const list = watchProxy(page, '/user/promoter/list');
+  const remove = watchProxy(page, '/user/promoter/remove');
+  await openPlacement(page, 1001, 'RU20001');
+  const view = shuffle(page);
+  await expect(view.locator('.ru-app-bar-title')).toHaveText('Promoter Shuffle');
+  await expect(view.getByTestId('retailer-info-view')).toContainText('Ret ID: 20001');
+  await expect(view.getByTestId('shuffle-counter-size')).toHaveText('4');
+  await expect(rows(page)).toHaveCount(3);
+  await expect(rows(page).nth(2).getByTestId('blank-box')).toBeVisible();
+  await expect(rows(page).nth(2).getByText('Pending')).toBeVisible();
+  const del = view.getByTestId('shuffle-delete');
+  const add = view.getByTestId('shuffle-add');
+  await expect(del).toHaveText('Delete');
+  await expect(add).toHaveAttribute('aria-disabled', 'false');
+
+  await rows(page).nth(0).getByRole('checkbox').check();
+  await expect(del).toHaveText('Delete(1)');
+  await expect(del).toHaveAttribute('aria-disabled', 'false');
+  await expect(add).toHaveAttribute('aria-disabled', 'true');
+  await rows(page).nth(0).getByRole('checkbox').uncheck();
+  await expect(del).toHaveAttribute('aria-disabled', 'true');
+  await expect(add).toHaveAttribute('aria-disabled', 'false');
+  // Select ALL marks the two that are not pending.
+  await view.getByTestId('select-all').getByRole('checkbox').check();
+  await expect(del).toHaveText('Delete(2)');
+  await saveScreen(page, 'ru-shuffle-selected');
+
+  await del.click();
+  const confirm = await settled(page.getByTestId('delete-confirm'));
+  await expect(confirm.getByTestId('result-title')).toHaveText('Delete Promoter');
+  await expect(confirm).toContainText('Are you sure to delete the promoter?');
+  await sheetButton(page, 'Yes,delete').click();
+  const result = await settled(page.getByTestId('shuffle-result'));
+  await expect(result).toContainText('Deleted successfully');
+  expect(remove).toEqual([{ zuvaids: ['500101', '500102'], ret_id: 'RU20001', zuva_id: expect.anything() }]);
+  await sheetButton(page, 'Ok').click();
+  // Code 1 reloads: only the pending promoter is left, so the row shows the no-options icon.
+  await expect(rows(page)).toHaveCount(1);
+  await expect(view.getByTestId('no-options')).toBeVisible();
+  await expect(del).toHaveText('Delete');
+  expect(list.length).toBe(2);
+
+  await rows(page).nth(0).click();
+  const details = await settled(page.getByTestId('details-sheet'));
+  await expect(details.getByTestId('approval-banner')).toHaveText('Add Pending');
+  await expect(details.getByTestId('promoter-detail-value')).toHaveText([
+    'Farhan Shah',
+    '500103',
+    'Promoter',
+    'Sangeetha Mobiles (DMS ID: RU30100)',
+    'Outlet RU20001 (DMS ID: RU20001)',
+  ]);
+  const steps = details.getByTestId('approval-step');
+  await expect(steps).toHaveCount(4);
+  await expect(steps.getByTestId('approval-status')).toHaveText(['Initiator', 'Approved', 'Pending', 'Not Commenced']);
+  await expect(steps.nth(1).getByTestId('approval-status')).toHaveCSS('color', 'rgb(75, 216, 114)');
+  await expect(steps.nth(1)).toHaveAttribute('data-icon', 'approval_flow_initiator');
+  await saveScreen(page, 'ru-shuffle-approval-flow');
+  await sheetButton(page, 'Ok').click();
+  await expect(details).toHaveCount(0);
+});
+
+test('placement without permission: both buttons faded and inert; one removal waits for approval', async ({ page }) => {
+  await openPlacement(page, 1003, 'RU20003');
+  const view = shuffle(page);
+  await expect(rows(page)).toHaveCount(3);
+  await rows(page).nth(0).getByRole('checkbox').check();
+  for (const b of [view.getByTestId('shuffle-delete'), view.getByTestId('shuffle-add')]) {
+    await expect(b).toHaveAttribute('aria-disabled', 'true');
+    await expect(b).toHaveCSS('opacity', '0.4');
+  }
+  await saveScreen(page, 'ru-shuffle-no-permission');
+  await view.getByTestId('back-arrow').first().click();
+  await expect(view).toHaveCount(0);
+
+  await page.locator('[data-testid="ru-label-row"][data-label="Placement"]').getByTestId('ru-label-row-action').click();
+  await expect(rows(page)).toHaveCount(3);
+});
+
+test('one removal waits for approval: code 2 drops only the selected row', async ({ page }) => {
+  await openPlacement(page, 1001, 'RU20001');
+  await expect(rows(page)).toHaveCount(3);
+  await rows(page).nth(1).getByRole('checkbox').check();
+  await shuffle(page).getByTestId('shuffle-delete').click();
+  await settled(page.getByTestId('delete-confirm'));
+  await sheetButton(page, 'Yes,delete').click();
+  await expect(await settled(page.getByTestId('shuffle-result'))).toContainText('Submitted for approval');
+  await sheetButton(page, 'Ok').click();
+  await expect(rows(page)).toHaveCount(2);
+  await expect(rows(page).locator('.ru-promoter-name')).not.toContainText([/Menon/]);
+});
+
+test('add: the search waits for three characters and 500 ms; adding with and without an outlet; closing reloads', async ({
+  page,
+}) => {
+  const user = await openPlacement(page, 1001, 'RU20001');
+  const searches = watchProxy(page, '/user/promoter/list/all');
+  const lists = watchProxy(page, '/user/promoter/list');
+  await shuffle(page).getByTestId('shuffle-add').click();
+  const addView = page.getByTestId('add-promoter-list-view');
+  await expect(addView.locator('.ru-app-bar-title')).toHaveText('Add Promoter');
+  await expect(addView.getByText('No data found')).toBeVisible();
+  const field = addView.getByRole('textbox', { name: 'Search by ZuvaId / Name' });
+  await field.pressSequentially('40');
+  await page.waitForTimeout(700);
+  expect(searches).toEqual([]);
+  await field.pressSequentially('0');
+  await page.waitForTimeout(200);
+  expect(searches).toEqual([]);
+  await expect.poll(() => searches.length).toBe(1);
+  expect(Object.keys(searches[0])).toEqual(['search', 'page_num', 'page_size', 'ret_id', 'zuva_id']);
+  expect(searches[0]).toMatchObject({ search: '400', page_num: 1, page_size: 10, ret_id: 'RU20001' });
+  const cards = addView.getByTestId('promoter-card');
+  await expect(cards).toHaveCount(10);
+  await expect(cards.nth(3).getByTestId('promoter-worked')).toBeVisible();
+
+  // A pending promoter's card opens its approval flow.
+  await cards.nth(3).click();
+  await expect((await settled(page.getByTestId('details-sheet'))).getByTestId('approval-banner')).toHaveText(
+    'Add Pending',
+  );
+  await sheetButton(page, 'Ok').click();
+  // The fifth has no outlet: "Currently no mapping outlet" under "From", and it joins at once.
+  await field.fill('400005');
+  await expect.poll(() => searches.at(-1)?.search).toBe('400005');
+  await expect(cards).toHaveCount(1);
+  await cards.nth(0).getByTestId('promoter-add').click();
+  const confirm = await settled(page.getByTestId('add-confirm'));
+  await expect(confirm.getByTestId('result-title')).toHaveText('Confirm operation');
+  await expect(confirm.locator('[data-label="From"]')).toContainText('Currently no mapping outlet');
+  await expect(confirm.locator('[data-label="To"]')).toContainText(/outlet RU20001\s+\(DMS ID: RU20001\)/);
+  await saveScreen(page, 'ru-shuffle-add-confirm');
+  await sheetButton(page, 'Yes, Submit').click();
+  await expect(await settled(page.getByTestId('shuffle-result'))).toContainText('Added successfully');
+  await sheetButton(page, 'Ok').click();
+
+  // Clearing searches at once with the empty text; a refused add shows "An error occurred".
+  const before = searches.length;
+  await addView.getByRole('button', { name: 'Clear' }).click();
+  await expect.poll(() => searches.length).toBe(before + 1);
+  expect(searches.at(-1)?.search).toBe('');
+  await expect(cards).toHaveCount(10);
+  await scriptFault({
+    match: 'proxy:/user/promoter/add',
+    accountId: user.accountId,
+    status: 200,
+    body: '{"header":{"code":500}}',
+    times: 1,
+  });
+  await cards.nth(0).getByTestId('promoter-add').click();
+  await settled(page.getByTestId('add-confirm'));
+  await sheetButton(page, 'Yes, Submit').click();
+  await expect(await settled(page.getByTestId('shuffle-result'))).toContainText('An error occurred');
+  await sheetButton(page, 'Ok').click();
+  await saveScreen(page, 'ru-shuffle-add-list');
+
+  const listsBefore = lists.length;
+  await addView.getByTestId('back-arrow').first().click();
+  await expect(addView).toHaveCount(0);
+  await expect.poll(() => lists.length).toBe(listsBefore + 1);
+  await expect(rows(page)).toHaveCount(4);
+});
+
+test('a failed approval flow: empty details, no mapping outlet, no timeline', async ({ page }) => {
+  const user = await openPlacement(page, 1001, 'RU20001');
+  await expect(rows(page)).toHaveCount(3);
+  await scriptFault({
+    match: 'proxy:/user/promoter/approve/detail',
+    accountId: user.accountId,
+    status: 500,
+    body: '{}',
+    times: 1,
+  });
+  await rows(page).nth(2).click();
+  const details = await settled(page.getByTestId('details-sheet'));
+  await expect(details.getByTestId('promoter-detail-value')).toHaveText([
+    '',
+    '',
+    '',
+    'Currently no mapping outlet',
+    'Currently no mapping outlet',
+  ]);
+  await expect(details.getByTestId('approval-banner')).toHaveCount(0);
+  await expect(details.getByTestId('approval-step')).toHaveCount(0);
+});

@@ -1,0 +1,514 @@
+import { IonContent, IonFooter, IonInfiniteScroll, IonInfiniteScrollContent, IonPage } from '@ionic/react';
+import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
+import { rootNavigator, useListen, useViewModel } from '@/core';
+import {
+  RetailResponseDialogWithCustomContent,
+  RetailResponseDialogWithoutIcon,
+  showNewLoadingDialog,
+  showRetailCommonBottomSheet,
+} from '@/kit/feedback';
+import { AssetPicture, EdgeToEdgeView, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { AppColors } from '@/kit/tokens';
+import { RuAvatar } from '../details/RuAvatar';
+import { objectKey } from '../objectKey';
+import { RuAppBar } from '../outletCards';
+import { RuCommonSearchBar } from '../RuCommonSearchBar';
+import type { RetailInfo } from '../retailUniverseData';
+import { useMounted } from '../useMounted';
+import { type CheckablePromoterItem, PromoterShuffleViewModel } from './promoterShuffleViewModel';
+import type { ApprovalNode, Promoter, PromoterShuffleModel } from './shuffleData';
+import '../retailuniverse.css';
+
+export const ADD_PROMOTER_ROUTE = '/addPromoterListView';
+export const NO_MAPPING_OUTLET = 'Currently no mapping outlet';
+
+/** "name", a line break and "(DMS ID: id)"; without an id (or an empty one) "Currently no mapping outlet". */
+export function outletLine(name: string | undefined, id: string | undefined): string {
+  return id ? `${name ?? ''}\n(DMS ID: ${id})` : NO_MAPPING_OUTLET;
+}
+
+/** A table of labels and values in the map's order; a value takes at most two lines. */
+export function PromoterDetailInfo({ rows }: { rows: ReadonlyMap<string, string | undefined> }) {
+  return (
+    <div className="ru-detail-info" data-testid="promoter-detail-info">
+      {[...rows].map(([label, value]) => (
+        <div className="ru-detail-info-row" key={label} data-label={label}>
+          <span className="ru-detail-info-label">{label}</span>
+          <span className="ru-detail-info-value" data-testid="promoter-detail-value">
+            {value ?? ''}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function PromoterApprovalPerson({ node }: { node: ApprovalNode }) {
+  return (
+    <div className="ru-approval-person" data-testid="approval-person">
+      <RuAvatar url={node.profilePicUrl} size={100} />
+      <div className="ru-approval-lines">
+        <span>{node.approveName ?? ''}</span>
+        <span data-testid="approval-status" style={{ color: AppColors[node.statusColor].css }}>
+          {node.statusLabel}
+        </span>
+        <span className="ru-dim">{node.approveRole ?? ''}</span>
+      </div>
+    </div>
+  );
+}
+
+/** One pending move: its banner, the promoter's move and the chain of approvers with each one's state. */
+export function PromoterApprovalFlowDetailView({
+  promoter,
+  retailInfo,
+}: {
+  promoter: Promoter;
+  retailInfo: RetailInfo;
+}) {
+  const vm = useViewModel(
+    () => new PromoterShuffleViewModel(retailInfo),
+    (m) => void m.getApprovalDetail(promoter),
+  );
+  useListen(vm);
+  if (vm.isLoading) return <SpinkitLoadingWidget size={50} />;
+  const flow = vm.approvalModel;
+  const banner = flow?.action === 1 ? 'Add Pending' : flow?.action === 2 ? 'Delete Pending' : undefined;
+  return (
+    <div className="ru-approval-flow" data-testid="approval-flow">
+      {banner ? (
+        <div className="ru-approval-banner" data-testid="approval-banner">
+          {banner}
+        </div>
+      ) : null}
+      <div className="ru-approval-scroll">
+        <PromoterDetailInfo
+          rows={
+            new Map([
+              ['Promoter', flow?.name],
+              ['ZUVAID', flow?.approveZuvaid],
+              ['Level', flow?.level],
+              ['From', outletLine(flow?.from, flow?.fromRetId)],
+              ['To', outletLine(flow?.to, flow?.toRetId)],
+            ])
+          }
+        />
+        <ol className="ru-timeline" data-testid="approval-timeline">
+          {(flow?.content ?? []).map((node) => (
+            <li
+              className="ru-timeline-tile"
+              key={objectKey(node)}
+              data-testid="approval-step"
+              data-icon={node.statusIcon.replace(/.*\/|\.svg$/g, '')}
+            >
+              <span className="ru-timeline-node">
+                <AssetPicture src={node.statusIcon} width={22} height={22} />
+              </span>
+              <PromoterApprovalPerson node={node} />
+            </li>
+          ))}
+        </ol>
+      </div>
+    </div>
+  );
+}
+
+/** A "Details" sheet with only "Ok". */
+function showDetails(content: ReactNode): Promise<unknown> {
+  return showRetailCommonBottomSheet(
+    <div className="ru-sheet-box ru-details-sheet" data-testid="details-sheet">
+      <RetailResponseDialogWithCustomContent title="Details" content={content} primaryLabel="Ok" />
+    </div>,
+  );
+}
+
+/** The result of an add or a remove: the answer's message, or "An error occurred". */
+function showResult(message: string | undefined): Promise<unknown> {
+  return showRetailCommonBottomSheet(
+    <div className="ru-sheet-box" style={{ height: 'calc(700 * var(--zw))' }} data-testid="shuffle-result">
+      <RetailResponseDialogWithoutIcon
+        message={message ? message : 'An error occurred'}
+        primaryLabel="Ok"
+        textColor={AppColors.black.value}
+      />
+    </div>,
+  );
+}
+
+/** The empty state of a list, without a retry. */
+function EmptyState({ title }: { title: string }) {
+  return (
+    <NewNoDataView
+      title={title}
+      image="assets/testimage/no_data.svg"
+      isPng={false}
+      titleColor={AppColors.black.value}
+      buttonColor={AppColors.brandOrange.value}
+      buttonTextColor={AppColors.white.value}
+      showButton={false}
+    />
+  );
+}
+
+const fullName = (p: Promoter) => [p.firstName ?? '', p.lastName ?? ''].join(' ');
+
+/** A promoter's card: photo, name (with "Pending"), id and level; optionally the outlet line and the add icon. */
+export function PromoterInfoView({
+  promoter,
+  showAction,
+  showOutlet,
+  onAdd,
+}: {
+  promoter: Promoter;
+  showAction: boolean;
+  showOutlet: boolean;
+  onAdd?: () => void;
+}) {
+  const active = promoter.isTheStatus('ACTIVE');
+  return (
+    <div className="ru-promoter-card" data-testid="promoter-card">
+      <RuAvatar url={promoter.profilePicUrl} size={120} />
+      <div className="ru-promoter-lines">
+        <span className="ru-promoter-name-line">
+          <span className="ru-ellipsis ru-promoter-name">{fullName(promoter)}</span>
+          {promoter.isTheStatus('PENDING') ? <span className="ru-pending-tag">Pending</span> : null}
+        </span>
+        <span>{`ZUVAID:${promoter.zuvaId ?? ''}`}</span>
+        <span>{`Level:${promoter.type ?? ''}`}</span>
+        {showOutlet ? <span className="ru-ellipsis">{`Outlet:${promoter.storeName ?? ''}`}</span> : null}
+      </div>
+      {showAction ? (
+        active ? (
+          <button
+            type="button"
+            className="ru-icon-button"
+            aria-label="Add"
+            data-testid="promoter-add"
+            onClick={(e) => {
+              e.stopPropagation();
+              onAdd?.();
+            }}
+          >
+            <AssetPicture src="assets/retail_app/promoter_add.svg" width={28} height={28} />
+          </button>
+        ) : (
+          <span data-testid="promoter-worked">
+            <AssetPicture src="assets/retail_app/promoter_worked.svg" width={28} height={28} />
+          </span>
+        )
+      ) : null}
+    </div>
+  );
+}
+
+/** The outlet header of the placement screen. */
+export function RetailerInfoView({ model, counterSize }: { model?: PromoterShuffleModel; counterSize: number }) {
+  return (
+    <div className="ru-shuffle-header" data-testid="retailer-info-view">
+      <span className="ru-shuffle-store ru-ellipsis">{model?.storeName ?? ''}</span>
+      <span className="ru-dim">{`Ret ID: ${model?.retId ?? ''}`}</span>
+      <span className="ru-shuffle-facts">
+        <span>Category</span>
+        <span className="ru-category-badge" data-testid="shuffle-category">
+          {model?.category ?? ''}
+        </span>
+        <span>Counter Size</span>
+        <AssetPicture src="assets/retail_app/counter_size.svg" width={16} height={16} />
+        <span data-testid="shuffle-counter-size">{String(counterSize)}</span>
+      </span>
+    </div>
+  );
+}
+
+function PromoterInfoViewItem({ item, vm }: { item: CheckablePromoterItem; vm: PromoterShuffleViewModel }) {
+  return (
+    <div className="ru-bound-row" data-testid="bound-promoter">
+      {item.isEnable() ? (
+        <input
+          type="checkbox"
+          className="ru-check"
+          aria-label={`Select ${fullName(item.promoter)}`}
+          checked={item.selected}
+          onChange={() => vm.selectBoundPromoters(item)}
+          onClick={(e) => e.stopPropagation()}
+        />
+      ) : (
+        <span className="ru-check ru-check-blank" data-testid="blank-box" />
+      )}
+      <PromoterInfoView promoter={item.promoter} showAction={false} showOutlet={false} />
+    </div>
+  );
+}
+
+/** Details of a promoter, or the approval flow of a pending one. */
+function openPromoter(
+  promoter: Promoter,
+  retailInfo: RetailInfo,
+  approval: boolean,
+  rows: [string, string | undefined][],
+) {
+  void showDetails(
+    approval ? (
+      <PromoterApprovalFlowDetailView promoter={promoter} retailInfo={retailInfo} />
+    ) : (
+      <PromoterDetailInfo rows={new Map(rows)} />
+    ),
+  );
+}
+
+/** The outlet's bound promoters: select and remove them, or add one. */
+export function PromoterShuffleView({ retailInfo }: { retailInfo: RetailInfo }) {
+  const vm = useViewModel(
+    () => new PromoterShuffleViewModel(retailInfo),
+    (m) => {
+      void m.getShufflePermission();
+      void m.getBoundPromoters();
+    },
+  );
+  useListen(vm);
+  const mounted = useMounted();
+  const busy = useRef(false);
+  const remove = async () => {
+    if (!vm.deleteBtnEnable || busy.current) return;
+    const yes = await showRetailCommonBottomSheet<boolean>(
+      <div className="ru-sheet-box" style={{ height: 'calc(700 * var(--zw))' }} data-testid="delete-confirm">
+        <RetailResponseDialogWithoutIcon
+          title="Delete Promoter"
+          message="Are you sure to delete the promoter?"
+          primaryLabel="Yes,delete"
+          secondaryLabel="Cancel"
+          textColor={AppColors.black.value}
+        />
+      </div>,
+    );
+    if (yes !== true) return;
+    busy.current = true;
+    const sheet = showNewLoadingDialog('Loading');
+    const answer = await vm.sureDeleteAddedPromoters();
+    busy.current = false;
+    if (!mounted.current) return;
+    sheet.close();
+    void showResult(answer?.msg);
+  };
+  const add = async () => {
+    if (!vm.addPromoterBtnEnable) return;
+    await rootNavigator().push(<AddPromoterListView retailInfo={retailInfo} />, { routeName: ADD_PROMOTER_ROUTE });
+    if (mounted.current) void vm.getBoundPromoters();
+  };
+  let body: ReactNode;
+  if (vm.isLoading) body = <SpinkitLoadingWidget size={50} />;
+  else if (vm.boundPromoters.length === 0) body = <EmptyState title="You have not added  any promoter" />;
+  else
+    body = (
+      <>
+        <div className="ru-select-all" data-testid="select-all">
+          {vm.isAllBoundPromotersDeletePending ? (
+            <AssetPicture src="assets/retail_app/no_options_select.svg" width={20} height={20} testId="no-options" />
+          ) : (
+            <input
+              type="checkbox"
+              className="ru-check"
+              aria-label="Select ALL"
+              checked={vm.isSelectAll}
+              onChange={() => vm.selectAllBoundPromoters()}
+            />
+          )}
+          <span>Select ALL</span>
+        </div>
+        {vm.boundPromoters.map((item) => (
+          <Fragment key={item.promoter.zuvaId}>
+            {/* biome-ignore lint/a11y/useSemanticElements: the card holds its own check box */}
+            <div
+              role="button"
+              tabIndex={0}
+              className="ru-bound-button"
+              onClick={() => {
+                const p = item.promoter;
+                openPromoter(p, retailInfo, !p.isTheStatus('ACTIVE'), [
+                  ['Promoter', p.lastName],
+                  ['ZUVAID', p.zuvaId],
+                  ['Level', p.type],
+                  ['Phone', p.mobile],
+                  ['Email', p.email],
+                ]);
+              }}
+            >
+              <PromoterInfoViewItem item={item} vm={vm} />
+            </div>
+          </Fragment>
+        ))}
+      </>
+    );
+  const selected = vm.selectedBoundPromoters.length;
+  return (
+    <IonPage className="ru-page" data-testid="promoter-shuffle-view">
+      <EdgeToEdgeView style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <RuAppBar title="Promoter Shuffle" />
+        <IonContent>
+          <RetailerInfoView model={vm.shuffleModel} counterSize={vm.shuffleModel?.counterSize ?? 0} />
+          <div className="ru-divider-bar" />
+          <div className="ru-shuffle-heading">Promoter Placement</div>
+          {body}
+        </IonContent>
+        <IonFooter className="ru-record-footer">
+          <div className="ru-bottom-bar">
+            <button
+              type="button"
+              className="ru-shuffle-button ru-shuffle-delete"
+              data-testid="shuffle-delete"
+              aria-disabled={!vm.deleteBtnEnable}
+              onClick={() => void remove()}
+            >
+              {vm.deleteBtnEnable ? `Delete(${selected})` : 'Delete'}
+            </button>
+            <button
+              type="button"
+              className="ru-shuffle-button ru-shuffle-add"
+              data-testid="shuffle-add"
+              aria-disabled={!vm.addPromoterBtnEnable}
+              onClick={() => void add()}
+            >
+              Add Promoter
+            </button>
+          </div>
+        </IonFooter>
+      </EdgeToEdgeView>
+    </IonPage>
+  );
+}
+
+export const SEARCH_DELAY_MS = 500;
+
+/** Searches all promoters and adds one to the outlet after a confirmation. */
+export function AddPromoterListView({ retailInfo }: { retailInfo: RetailInfo }) {
+  const vm = useViewModel(() => new PromoterShuffleViewModel(retailInfo));
+  useListen(vm);
+  const mounted = useMounted();
+  const [text, setText] = useState('');
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const field = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const focus = setTimeout(() => field.current?.querySelector('input')?.focus(), 1000);
+    return () => {
+      clearTimeout(focus);
+      clearTimeout(timer.current);
+    };
+  }, []);
+  const searchNow = (t: string) => {
+    clearTimeout(timer.current);
+    void vm.searchAlternatePromoters(t);
+  };
+  const type = (t: string) => {
+    setText(t);
+    clearTimeout(timer.current);
+    if (t.length >= 3) timer.current = setTimeout(() => void vm.searchAlternatePromoters(t), SEARCH_DELAY_MS);
+  };
+  const confirmAdd = async (p: Promoter) => {
+    const yes = await showRetailCommonBottomSheet<boolean>(
+      <div className="ru-sheet-box ru-details-sheet" data-testid="add-confirm">
+        <RetailResponseDialogWithCustomContent
+          title="Confirm operation"
+          primaryLabel="Yes, Submit"
+          secondaryLabel="Cancel"
+          content={
+            <PromoterDetailInfo
+              rows={
+                new Map([
+                  ['Promoter', p.lastName],
+                  ['ZUVAID', p.zuvaId],
+                  ['Level', p.type],
+                  ['From', p.storeName ? `${p.storeName}\n(DMS ID: ${p.dmsId ?? ''})` : NO_MAPPING_OUTLET],
+                  ['To', `${retailInfo.retName ?? ''}\n(DMS ID: ${retailInfo.retId ?? ''})`],
+                ])
+              }
+            />
+          }
+        />
+      </div>,
+    );
+    if (yes !== true) return;
+    const sheet = showNewLoadingDialog('Loading');
+    const answer = await vm.sureAddPromoters(p);
+    if (!mounted.current) return;
+    sheet.close();
+    void showResult(answer?.msg);
+  };
+  return (
+    <IonPage className="ru-page" data-testid="add-promoter-list-view">
+      <EdgeToEdgeView style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <RuAppBar title="Add Promoter" />
+        <form
+          ref={field as unknown as React.RefObject<HTMLFormElement>}
+          className="ru-shuffle-search"
+          onSubmit={(e) => {
+            e.preventDefault();
+            searchNow(text);
+          }}
+        >
+          <RuCommonSearchBar
+            value={text}
+            hint="Search by ZuvaId / Name"
+            onChange={type}
+            suffix={
+              <button
+                type="button"
+                className="ru-icon-button"
+                aria-label="Clear"
+                onClick={() => {
+                  setText('');
+                  searchNow('');
+                }}
+              >
+                <AssetPicture src="assets/retail_app/search_cancel.svg" width={14} height={14} />
+              </button>
+            }
+          />
+        </form>
+        <IonContent>
+          {vm.searchedPromoters.length === 0 ? (
+            <EmptyState title="No data found" />
+          ) : (
+            <div className="ru-result-panel">
+              {vm.searchedPromoters.map((p) => (
+                // biome-ignore lint/a11y/useSemanticElements: the card holds its own add button
+                <div
+                  key={objectKey(p)}
+                  role="button"
+                  tabIndex={0}
+                  className="ru-bound-button"
+                  onClick={() =>
+                    openPromoter(p, retailInfo, p.isTheStatus('PENDING'), [
+                      ['Promoter', p.lastName],
+                      ['ZUVAID', p.zuvaId],
+                      ['Level', p.type],
+                      ['Outlet', p.storeName],
+                      ['Phone', p.mobile],
+                      ['Email', p.email],
+                    ])
+                  }
+                >
+                  <PromoterInfoView promoter={p} showAction showOutlet onAdd={() => void confirmAdd(p)} />
+                </div>
+              ))}
+              <IonInfiniteScroll
+                key={vm.searchText ?? ''}
+                disabled={vm.isNoMoreData}
+                onIonInfinite={async (e) => {
+                  await vm.loadMoreSearchedPromoters();
+                  await e.target.complete();
+                }}
+              >
+                <IonInfiniteScrollContent />
+              </IonInfiniteScroll>
+              {vm.isNoMoreData ? (
+                <div className="ru-load-state" data-testid="load-state">
+                  {vm.isLoadFailed ? 'Load failed' : 'No more data'}
+                </div>
+              ) : null}
+            </div>
+          )}
+        </IonContent>
+      </EdgeToEdgeView>
+    </IonPage>
+  );
+}
