@@ -172,3 +172,23 @@ test('a hidden retailer id drops its row; an outlet without a retailer id has no
   await expect(labelRow(view, 'Placement')).toBeVisible();
   await expect(labelRow(view, 'Placement').getByTestId('ru-label-row-action')).toHaveCount(0);
 });
+
+test('the radio group: 5 selects neither; a tap on the selected option still tells; a new initial value keeps the pick', async ({
+  page,
+}) => {
+  await page.goto('/?gallery=ru-controls');
+  const group = page.locator('.ru-radio-group');
+  const [yes, no] = [group.getByRole('radio', { name: 'YES' }), group.getByRole('radio', { name: 'NO' })];
+  await expect(yes).not.toBeChecked();
+  await expect(no).not.toBeChecked();
+  await no.click();
+  await expect(no).toBeChecked();
+  await no.click();
+  await expect(page.getByTestId('radio-told')).toHaveText('0,0');
+  await page.getByRole('button', { name: 'Another initial value' }).click();
+  await expect(no).toBeChecked();
+  await yes.click();
+  await expect(page.getByTestId('radio-told')).toHaveText('0,0,1');
+  await expect(group.locator('.ru-radio-selected')).toHaveText('YES');
+  await saveScreen(page, 'ru-radio-group');
+});

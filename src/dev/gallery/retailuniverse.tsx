@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import {
   CounterExpansionTile,
+  MutuallyExclusiveRadioGroup,
   RuDistributorSelectionView,
   RuFilterPopUpView,
   RuFilterPopUpViewDataClass,
@@ -69,8 +70,10 @@ function RuPickersDemo() {
 
 addGalleryEntries({ id: 'ru-pickers', title: 'Retail universe: pickers', render: () => <RuPickersDemo /> });
 
-/** The record's counter tile: a brand with price-band lines, and an empty one. */
+/** The record's counter tile (a brand with price-band lines, and an empty one) and the YES/NO radio group. */
 function RuControlsDemo() {
+  const [initial, setInitial] = useState<number | undefined>(5);
+  const [told, setTold] = useState<number[]>([]);
   return (
     <IonPage data-testid="ru-controls-demo">
       <IonContent className="ion-padding">
@@ -79,6 +82,14 @@ function RuControlsDemo() {
           <p>10K-20K: 5</p>
         </CounterExpansionTile>
         <CounterExpansionTile title="Brand B" count={0} />
+        <MutuallyExclusiveRadioGroup
+          firstLabel="YES"
+          secondLabel="NO"
+          initial={initial}
+          onChanged={(v) => setTold((t) => [...t, v])}
+        />
+        <IonButton onClick={() => setInitial(initial === 1 ? 0 : 1)}>Another initial value</IonButton>
+        <p data-testid="radio-told">{told.join(',')}</p>
       </IonContent>
     </IonPage>
   );

@@ -25,10 +25,12 @@ export function MutuallyExclusiveRadioGroup({
         name={name}
         className="ru-radio-input"
         checked={selected === value}
-        onChange={() => {
+        // A click, not a change: tapping the option already selected still tells the caller.
+        onClick={() => {
           setSelected(value);
           onChanged(value);
         }}
+        onChange={() => {}}
       />
       <span className="ru-radio-ring" />
       <span>{label}</span>
