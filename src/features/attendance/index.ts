@@ -181,3 +181,4 @@ export {
   ProfileSelfieComboItemWidget,
   ProfileSelfieItemWidget,
 } from './teamlead/selfieCards';
+export { type FrameTab, TabFrame } from './teamlead/TabFrame';

@@ -47,6 +47,18 @@ export {
   MAX_DEMO_PHOTOS,
 } from './dummy/demoDummyViewModel';
 export {
+  CategoryItemWidget,
+  CommonItemWidget,
+  categoryColorOf,
+  FullVolumeApprovalButton,
+  FullVolumeItemWidget,
+  formatApplyDate,
+  HeadWidget,
+  statusColorOf,
+} from './fullvolume/FullVolumeItemWidget';
+export { FullVolumeListWidget } from './fullvolume/FullVolumeListWidget';
+export { FullVolumeApprovalView, FullVolumeHistoryView } from './fullvolume/FullVolumeViews';
+export {
   FullVolumeDataType,
   FullVolumeItemModel,
   FullVolumeListModel,
@@ -54,7 +66,6 @@ export {
 } from './fullvolume/fullVolumeModels';
 export {
   type ApproveOutcome,
-  type DateRange as FullVolumeDateRange,
   FULL_VOLUME_HISTORY_TRACE,
   FULL_VOLUME_TRACE,
   FullVolumeApprovalViewModel,
@@ -102,6 +113,7 @@ export {
   DemoAssetMenuConfigView,
   MaterialOverviewView,
   OverviewItemWidget,
+  overviewBadgeOf,
 } from './maintenance/entryViews';
 export {
   DemoAssetCheckedView,

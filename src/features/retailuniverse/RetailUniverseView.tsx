@@ -7,7 +7,7 @@ import { AssetPicture, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { WaterMarkModule } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { platform } from '@/platform';
-import { pushScreen, RetailerCardList, RuAppBar } from './outletCards';
+import { FullVolumeApprovalWidget, pushScreen, RetailerCardList, RuAppBar } from './outletCards';
 import { RetailUniverseSearchView } from './RetailUniverseSearchView';
 import { openFilterSheet } from './RuFilterSheets';
 import { retailUniverseUseCaseToken } from './retailUniverseData';
@@ -115,19 +115,14 @@ export function RetailUniverseView({ title, mode }: RetailUniverseViewProps) {
         ) : (
           <div className="ru-body">
             {isFullVolume ? (
-              <button
-                type="button"
-                className="ru-approval-card"
-                data-testid="ru-approval-card"
-                onClick={() =>
+              <FullVolumeApprovalWidget
+                onTap={() =>
                   void pushScreen(navigator, 'FullVolumeApprovalView', '/fullVolumeApprovalView', {
                     'outlet id': null,
                     tab: 0,
                   })
                 }
-              >
-                Full-volume approvals
-              </button>
+              />
             ) : (
               <button type="button" className="ru-search-field" data-testid="ru-search-field" onClick={openSearch}>
                 <AssetPicture src="assets/retail_app/search_bar.svg" width={20} height={20} />

@@ -124,7 +124,7 @@ export {
   ViewType,
 } from './lookupRecords';
 export { MutuallyExclusiveRadioGroup } from './MutuallyExclusiveRadioGroup';
-export { pushScreen, RetailerCardList, RetailerInfo, RuAppBar } from './outletCards';
+export { FullVolumeApprovalWidget, pushScreen, RetailerCardList, RetailerInfo, RuAppBar } from './outletCards';
 export {
   RuDistributorSelectionViewModel,
   RuFilterPopUpViewDataClass,

@@ -144,3 +144,16 @@ export function RuAppBar({ title, actions }: { title: string; actions?: ReactNod
     </IonHeader>
   );
 }
+
+/** The approval list's entry card: all outlets' open asset-maintenance applications. */
+export function FullVolumeApprovalWidget({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="ru-approval-card" data-testid="ru-approval-card" onClick={onTap}>
+      <span className="ru-approval-texts">
+        <span className="ru-approval-title">Full Volume Approval</span>
+        <span className="ru-approval-subtitle">View approval requests from all Retailers</span>
+      </span>
+      <span className="ru-to-review">To review</span>
+    </button>
+  );
+}

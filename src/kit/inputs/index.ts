@@ -150,6 +150,7 @@ export {
   getText,
   IndicatorController,
   IndicatorState,
+  LoadMoreFooter,
   NewPullToRefreshIndicatorMyRequest,
   PullToRefresh,
   PullToRefreshIndicatorMyRequest,

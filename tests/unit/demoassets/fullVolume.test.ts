@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { type HttpResponse, parseJson } from '@/data/network';
 import {
   AssetSubmitDetail,
+  categoryColorOf,
   DemoAssetMaintenanceUseCaseImpl,
   FullVolumeApiServiceImpl,
   FullVolumeApprovalViewModel,
@@ -11,7 +12,11 @@ import {
   FullVolumeListModel,
   type FullVolumeUseCase,
   FullVolumeUseCaseImpl,
+  formatApplyDate,
+  overviewBadgeOf,
+  statusColorOf,
 } from '@/features/demoassets';
+import { AppColors } from '@/kit/tokens';
 import { signedInBackend } from '../network/signedInBackend';
 
 const response = (status: number, data: string) => ({ status, data, headers: {} }) as unknown as HttpResponse;
@@ -229,5 +234,44 @@ describe('full-volume view models', () => {
       { first_date: '20250305', last_date: '20250312', page_num: 1, page_size: 10, query: '' },
       { first_date: '', last_date: '', page_num: 3, page_size: 10, query: 'q' },
     ]);
+  });
+});
+
+describe('full-volume card rules', () => {
+  it.each([
+    ['Smart TV 43', AppColors.alertAmber],
+    ['Tablet and Laptop bundle', AppColors.taskBlue],
+    ['Accessory', AppColors.freshGreen],
+    ['TABLET', AppColors.leavePurple],
+    ['Mobile Phone', AppColors.brandOrange2],
+  ])('category %s takes its colour', (category, colour) => {
+    expect(categoryColorOf(category)).toBe(colour);
+  });
+
+  it.each([
+    ['APPROVED', AppColors.freshGreen],
+    ['declined', AppColors.softRed],
+    ['Pending', AppColors.labelGrey],
+    ['', AppColors.labelGrey],
+  ])('history status %s takes its chip colour', (status, colour) => {
+    expect(statusColorOf(status)).toBe(colour);
+  });
+
+  it('an apply date of Unix seconds shows as the local dd/MM/yyyy; any other text unchanged; none as "-"', () => {
+    // Midnight UTC on 1 June 2024 is still 1 June in India, Bangladesh and Nepal.
+    expect(formatApplyDate('1717200000')).toBe('01/06/2024');
+    expect(formatApplyDate('2025-06-02')).toBe('2025-06-02');
+    expect(formatApplyDate('')).toBe('-');
+  });
+
+  it.each([
+    [undefined, 'Available'],
+    [0, 'Available'],
+    [1, 'Available'],
+    [2, 'Unavailable'],
+    [5, 'Unavailable'],
+    [-1, 'Unavailable'],
+  ])('an overview item of status %s shows %s', (status, label) => {
+    expect(overviewBadgeOf(status).label).toBe(label);
   });
 });

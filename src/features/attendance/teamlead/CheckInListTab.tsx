@@ -10,7 +10,7 @@ import {
 } from '@/kit/feedback';
 import { CommonSuffixIcon } from '@/kit/formfields';
 import { CommonBottomNavBar, NewNoDataView, SpinkitLoadingWidget, SubmitButtonComponent } from '@/kit/frame';
-import { NewPullToRefreshIndicatorMyRequest, PullToRefresh } from '@/kit/inputs';
+import { LoadMoreFooter, NewPullToRefreshIndicatorMyRequest, PullToRefresh } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import type { AttendanceManagementViewModel } from './attendanceManagementViewModel';
 import { ApprovalCardView } from './cards';
@@ -219,29 +219,5 @@ export function EmptyContent({ image }: { image: string }) {
       showButton={false}
       imageSize="calc(400 * var(--zw))"
     />
-  );
-}
-
-/** The end of a paged list: "Load more" while the server has another page, else that there is no more. */
-export function LoadMoreFooter({
-  hasMore,
-  loading,
-  onMore,
-}: {
-  hasMore: boolean;
-  loading: boolean;
-  onMore: () => void;
-}) {
-  if (loading) return <div className="ztl-footer">Loading...</div>;
-  return (
-    <div className="ztl-footer" data-testid="list-footer">
-      {hasMore ? (
-        <button type="button" className="zff-outline-button" onClick={onMore}>
-          Load more
-        </button>
-      ) : (
-        <span>No more data</span>
-      )}
-    </div>
   );
 }

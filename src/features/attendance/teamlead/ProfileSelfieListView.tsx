@@ -4,9 +4,10 @@ import { RuCommonSearchBar } from '@/features/retailuniverse';
 import { CustomToast, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { CommonSuffixIcon } from '@/kit/formfields';
 import { AssetPicture, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { LoadMoreFooter } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import type { AttendanceManagementViewModel } from './attendanceManagementViewModel';
-import { EmptyContent, LoadMoreFooter, TabSearchBar } from './CheckInListTab';
+import { EmptyContent, TabSearchBar } from './CheckInListTab';
 import { ProfileSelfieButton, ProfileSelfieComboItemWidget } from './selfieCards';
 
 const CHECK_ON = 'assets/retail_app/check_box_select.svg';

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { AssetPicture } from '@/kit/frame';
 import { loadNetworkImage } from '@/kit/media';
 import { type ProfileSelfieItemModel, statusColor } from './models';
+import './teamlead.css';
 
 function Selfie({ url }: { url: string }) {
   const [src, setSrc] = useState<string | null>(null);

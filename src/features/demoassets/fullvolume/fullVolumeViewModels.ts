@@ -1,5 +1,6 @@
-import { PagedList, PerformanceViewModel } from '@/core';
+import { type ChangeNotifier, PagedList, PerformanceViewModel } from '@/core';
 import { ERROR_OCCURRED } from '@/data/network';
+import type { DateRange } from '@/kit/inputs';
 import { FullVolumeFailure, type FullVolumeUseCase } from '../maintenance/demoAssetMaintenanceUseCase';
 import { FullVolumeDataType, type FullVolumeItemModel, type FullVolumeListModel } from './fullVolumeModels';
 
@@ -12,7 +13,7 @@ export type FullVolumeTab = PagedList<FullVolumeItemModel, FullVolumeListModel>;
 export type ApproveOutcome = { ok: true } | { ok: false; message?: string };
 
 /** What a full-volume list needs of its screen's view model, on the approval and the history screen alike. */
-export interface FullVolumeListSource {
+export interface FullVolumeListSource extends ChangeNotifier {
   readonly isHistory: boolean;
   /** Asks the lists to reset their no-more footer; the first list that sees it clears it. */
   footerReset: boolean;
@@ -21,8 +22,6 @@ export interface FullVolumeListSource {
   load(type: FullVolumeDataType, page: number, query: string): Promise<boolean>;
   searchChanged(type: FullVolumeDataType, text: string): void;
   searchCleared(type: FullVolumeDataType): void;
-  addListener(listener: () => void): void;
-  removeListener(listener: () => void): void;
 }
 
 /** The two tabs of a full-volume screen, each a paged list of its own. */
@@ -112,11 +111,6 @@ export class FullVolumeApprovalViewModel extends FullVolumeTabsViewModel impleme
       this.notifyListeners();
     }
   }
-}
-
-export interface DateRange {
-  start: Date;
-  end: Date;
 }
 
 /** Decided applications, narrowed by a date range and a search, or fixed to one outlet. */

@@ -290,3 +290,56 @@ function useCycle(running: boolean): number {
   }, [running]);
   return t;
 }
+
+const FOOTER_STYLE = {
+  display: 'flex',
+  justifyContent: 'center',
+  padding: 8,
+  fontSize: 13,
+  color: AppColors.greyText.css,
+} as const;
+
+/**
+ * The end of a paged list under a pull-to-refresh: "Load more" while another page may follow, "No more data" once
+ * there is none, "Loading..." while a page loads. With `autoLoad` the footer asks for more when it scrolls into view
+ * (the pull-up), once per appearance.
+ */
+export function LoadMoreFooter({
+  hasMore,
+  loading,
+  onMore,
+  autoLoad = false,
+}: {
+  hasMore: boolean;
+  loading: boolean;
+  onMore: () => void;
+  autoLoad?: boolean;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const more = useRef(onMore);
+  more.current = onMore;
+  useEffect(() => {
+    const el = box.current;
+    if (!autoLoad || loading || !el || typeof IntersectionObserver === 'undefined') return;
+    const seen = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) {
+        seen.disconnect();
+        more.current();
+      }
+    });
+    seen.observe(el);
+    return () => seen.disconnect();
+  }, [autoLoad, loading]);
+  if (loading) return <div style={FOOTER_STYLE}>Loading...</div>;
+  return (
+    <div ref={box} style={FOOTER_STYLE} data-testid="list-footer">
+      {hasMore ? (
+        <button type="button" className="zff-outline-button" onClick={onMore}>
+          Load more
+        </button>
+      ) : (
+        <span>No more data</span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,197 @@
+import type { Page } from '@playwright/test';
+import {
+  devCall,
+  expect,
+  newUser,
+  saveScreen,
+  scriptFault,
+  settled,
+  signInToHome,
+  test,
+  watchProxy,
+} from './support/fixtures';
+
+// Each test signs in a fresh team lead: the backend seeds every user's own applications (13 open demo devices,
+// 3 open materials, one of them at outlet 410201; a decided history in early June 2025).
+
+const LIST = '/zuvaretail/asset/maintenance/approve/list';
+const HISTORY = '/zuvaretail/asset/maintenance/approve/history';
+
+async function openApproval(page: Page, outletId: string | null, tab = 0) {
+  await devCall(page, 'home', 'openScreen', 'FullVolumeApprovalView', '/fullVolumeApprovalView', {
+    'outlet id': outletId,
+    tab,
+  });
+  return page.getByTestId('fv-approval-view');
+}
+
+const platformToast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
+
+test('from the approval card: tab counts, both first pages at once, search, "No Result", clear, load more', async ({
+  page,
+}) => {
+  const user = await newUser('u-teamlead');
+  await signInToHome(page, user.userId);
+  const demo = watchProxy(page, `${LIST}/demo`);
+  const material = watchProxy(page, `${LIST}/material`);
+  await devCall(page, 'home', 'openScreen', 'RetailUniverseView', '/retailUniverseView', {
+    name: 'Asset Maintenance',
+    mode: 'fullVolumeApproval',
+  });
+  const card = page.getByTestId('ru-approval-card');
+  await expect(card).toContainText('Full Volume Approval');
+  await expect(card).toContainText('View approval requests from all Retailers');
+  await saveScreen(page, 'fullvolume-entry-card');
+  await card.click();
+
+  const view = page.getByTestId('fv-approval-view');
+  await expect(view.getByText('Full Volume Approval')).toBeVisible();
+  const tabs = view.getByTestId('fv-tabs');
+  await expect(tabs).toContainText('Demo Asset (13)');
+  await expect(tabs).toContainText('Material (3)');
+  expect(demo[0]).toMatchObject({ page_num: 1, page_size: 10, query: '' });
+  expect(material[0]).toMatchObject({ page_num: 1, page_size: 10, query: '' });
+  const list = view.getByTestId('fv-list-demo');
+  const cards = list.getByTestId('fv-card');
+  await expect(cards.first()).toContainText('Ret DMS ID');
+  await expect(cards.first()).toContainText('Galaxy Mobiles MG Road');
+  await expect(cards.first().getByTestId('fv-category')).toHaveText('Mobile Phone');
+  await saveScreen(page, 'fullvolume-approval');
+
+  // Pulling up (the footer comes into view) asks page 2; then there is nothing more and nothing is sent.
+  await list.getByTestId('list-footer').scrollIntoViewIfNeeded();
+  await expect(cards).toHaveCount(13);
+  await list.getByTestId('list-footer').scrollIntoViewIfNeeded();
+  await expect(list.getByTestId('list-footer')).toHaveText('No more data');
+  expect(demo.map((d) => d.page_num)).toEqual([1, 2]);
+
+  const search = list.getByRole('textbox', { name: 'Ret Name/ DMS ID' });
+  await search.fill('Zzz');
+  await list.getByRole('button', { name: 'Search' }).click();
+  await expect(list.getByText('No Result')).toBeVisible();
+  expect(demo.at(-1)).toMatchObject({ page_num: 1, query: 'Zzz' });
+  await list.getByRole('button', { name: 'Clear' }).click();
+  await expect(cards).toHaveCount(10);
+  expect(demo.at(-1)).toMatchObject({ page_num: 1, query: '' });
+});
+
+test('one outlet: "Approval", no search bar, refusals keep the row, a decline of the last row empties the tab', async ({
+  page,
+}) => {
+  const user = await newUser('u-teamlead');
+  await signInToHome(page, user.userId);
+  const material = watchProxy(page, `${LIST}/material`);
+  const submits = watchProxy(page, '/zuvaretail/asset/maintenance/approve/submit');
+  const view = await openApproval(page, '410201', 1);
+  await expect(view.getByText('Approval', { exact: true })).toBeVisible();
+  const list = view.getByTestId('fv-list-material');
+  const card = list.getByTestId('fv-card');
+  await expect(card).toHaveCount(1);
+  await expect(card.locator('.fv-title')).toHaveText('POSM Standee');
+  await expect(card).not.toContainText('Ret DMS ID');
+  await expect(view.getByTestId('ru-search-bar')).toHaveCount(0);
+  expect(material[0]).toMatchObject({ query: '410201' });
+
+  const decline = async () => {
+    await card.getByRole('button', { name: 'Decline' }).click();
+    const sheet = await settled(page.getByTestId('fv-action-sheet'));
+    await expect(sheet).toContainText('Decline');
+    await expect(sheet).toContainText('Are you sure to decline the application?');
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await expect(sheet).toBeHidden();
+  };
+  // The server refuses: its text shows and the row stays.
+  await scriptFault({
+    match: 'proxy:/zuvaretail/asset/maintenance/approve/submit',
+    accountId: user.accountId,
+    body: JSON.stringify({ header: { code: 500, desc: 'X' }, body: null }),
+    times: 1,
+  });
+  await decline();
+  await expect(platformToast(page, 'X')).toBeVisible();
+  await expect(card).toHaveCount(1);
+  // The connection drops: "An error occurred", the row stays.
+  await scriptFault({
+    match: 'proxy:/zuvaretail/asset/maintenance/approve/submit',
+    accountId: user.accountId,
+    drop: true,
+    times: 1,
+  });
+  await decline();
+  await expect(platformToast(page, 'An error occurred')).toBeVisible();
+  await expect(card).toHaveCount(1);
+
+  const loads = material.length;
+  await decline();
+  await expect(page.getByTestId('custom-toast').filter({ hasText: 'Application Declined successfully' })).toBeVisible();
+  await expect(list.getByText('No Content')).toBeVisible();
+  await expect(view.getByTestId('fv-tabs')).toContainText('Material (0)');
+  expect(material.length).toBe(loads + 1);
+  expect(submits.at(-1)).toMatchObject({ approve_id: expect.any(Number), action: 4 });
+  await saveScreen(page, 'fullvolume-declined');
+});
+
+test('history: a date range narrows both tabs, the strip clears it, searches load as each tab asks', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date('2025-07-15T10:00:00+05:30'));
+  const user = await newUser('u-teamlead');
+  await signInToHome(page, user.userId);
+  const demo = watchProxy(page, `${HISTORY}/demo`);
+  const material = watchProxy(page, `${HISTORY}/material`);
+  const view = await openApproval(page, null);
+  await view.getByRole('button', { name: 'History' }).click();
+  const history = page.getByTestId('fv-history-view');
+  await expect(history.getByText('Approval History')).toBeVisible();
+  await expect(history.getByTestId('fv-history-tabs')).toContainText('Demo Asset (12)');
+  expect(demo[0]).toMatchObject({ first_date: '', last_date: '', page_num: 1, query: '' });
+  const demoList = history.getByTestId('fv-list-demo');
+  await expect(demoList.getByTestId('fv-status').first()).toHaveText('Approved');
+  await expect(demoList.getByRole('button', { name: 'Approve' })).toHaveCount(0);
+
+  await history.getByRole('button', { name: 'Select dates' }).click();
+  const dialog = await settled(page.getByTestId('reset-range-dialog'));
+  const months = dialog.getByTestId('month-list');
+  await expect(dialog.locator('[data-date="2025-07-16"]')).toBeDisabled();
+  // The list starts at January of last year.
+  await months.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(dialog.getByText('January 2024')).toBeVisible();
+  await expect(dialog.locator('[data-date="2023-12-31"]')).toHaveCount(0);
+  // Months render around the visible ones: scroll down a screen at a time until June 2025 is there.
+  for (let i = 0; i < 30 && (await dialog.locator('[data-date="2025-06-03"]').count()) === 0; i++) {
+    await months.evaluate((el) => el.scrollBy({ top: el.clientHeight / 2 }));
+    await page.waitForTimeout(100);
+  }
+  await dialog.locator('[data-date="2025-06-01"]').click();
+  await dialog.locator('[data-date="2025-06-03"]').click();
+  await dialog.getByRole('button', { name: 'Select', exact: true }).click();
+  await expect(history.getByTestId('fv-range')).toHaveText('01 Jun 2025 - 03 Jun 2025');
+  await expect.poll(() => material.length).toBe(2);
+  expect(demo.at(-1)).toMatchObject({ first_date: '20250601', last_date: '20250603', page_num: 1 });
+  expect(material.at(-1)).toMatchObject({ first_date: '20250601', last_date: '20250603' });
+  await expect(history.getByTestId('fv-history-tabs')).toContainText('Demo Asset (8)');
+  await saveScreen(page, 'fullvolume-history-range');
+
+  // Typing in the demo search loads nothing until "Search".
+  const demoLoads = demo.length;
+  await demoList.getByRole('textbox', { name: 'Ret Name/ DMS ID' }).fill('Anand');
+  await page.waitForTimeout(300);
+  expect(demo.length).toBe(demoLoads);
+  await demoList.getByRole('button', { name: 'Search' }).click();
+  await expect.poll(() => demo.length).toBe(demoLoads + 1);
+  expect(demo.at(-1)).toMatchObject({ query: 'Anand', first_date: '20250601' });
+
+  // The material search loads on every change.
+  await history.getByTestId('fv-history-tabs').getByText('Material').click();
+  const materialList = history.getByTestId('fv-list-material');
+  const materialLoads = material.length;
+  await materialList.getByRole('textbox', { name: 'Ret Name/ DMS ID' }).pressSequentially('Sr');
+  await expect.poll(() => material.length).toBe(materialLoads + 2);
+  expect(material.at(-1)).toMatchObject({ query: 'Sr' });
+
+  await history.getByRole('button', { name: 'Clear dates' }).click();
+  await expect(history.getByTestId('fv-range')).toHaveCount(0);
+  await expect.poll(() => material.length).toBe(materialLoads + 3);
+  expect(demo.at(-1)).toMatchObject({ first_date: '', last_date: '' });
+  expect(material.at(-1)).toMatchObject({ first_date: '', last_date: '' });
+});

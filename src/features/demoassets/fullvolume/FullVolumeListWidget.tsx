@@ -1,0 +1,217 @@
+import { useEffect, useRef, useState } from 'react';
+import { useListen } from '@/core';
+import { ProfileSelfieButton } from '@/features/attendance';
+import { RuCommonSearchBar } from '@/features/retailuniverse';
+import { CustomToast, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
+import { CommonSuffixIcon } from '@/kit/formfields';
+import { NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { LoadMoreFooter, NewPullToRefreshIndicatorMyRequest, PullToRefresh } from '@/kit/inputs';
+import { AppColors } from '@/kit/tokens';
+import { APPROVE_ACTION } from '../maintenance/demoAssetMaintenanceUseCase';
+import { FullVolumeItemWidget } from './FullVolumeItemWidget';
+import { FullVolumeDataType, type FullVolumeListType } from './fullVolumeModels';
+import type { FullVolumeApprovalViewModel, FullVolumeListSource } from './fullVolumeViewModels';
+
+export const SEARCH_HINT = 'Ret Name/ DMS ID';
+
+function ActionSheet({ action, onClose }: { action: number; onClose: (ok: boolean) => void }) {
+  const approving = action === APPROVE_ACTION;
+  return (
+    <div className="fv-sheet" data-testid="fv-action-sheet">
+      <div className="fv-sheet-title">{approving ? 'Approve' : 'Decline'}</div>
+      <div className="fv-sheet-message">
+        {approving ? 'Are you sure to approve the application?' : 'Are you sure to decline the application?'}
+      </div>
+      <div className="fv-sheet-buttons">
+        <ProfileSelfieButton label="Cancel" kind="cancel" onTap={() => onClose(false)} />
+        <ProfileSelfieButton label="Confirm" kind="confirm" onTap={() => onClose(true)} />
+      </div>
+    </div>
+  );
+}
+
+/** One tab of applications: search (all outlets only), pull to refresh, load more, and on open lists the decisions. */
+export function FullVolumeListWidget({
+  listType,
+  dataType,
+  vm,
+  outletId,
+}: {
+  listType: FullVolumeListType;
+  dataType: FullVolumeDataType;
+  vm: FullVolumeListSource;
+  outletId?: string | null;
+}) {
+  useListen(vm);
+  const oneOutlet = !!outletId;
+  const [search, setSearch] = useState(oneOutlet ? outletId : '');
+  const [searched, setSearched] = useState(false);
+  const [noMore, setNoMore] = useState(false);
+  const pageCounter = useRef(1);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const tab = vm.tabOf(dataType);
+  const model = tab.model;
+
+  useEffect(() => {
+    if (vm.footerReset) {
+      vm.footerReset = false;
+      setNoMore(false);
+    }
+  });
+
+  const query = () => (oneOutlet ? outletId : search);
+
+  const onRefresh = async () => {
+    pageCounter.current = 1;
+    await vm.load(dataType, 1, query());
+    if (mounted.current) setNoMore(false);
+  };
+
+  const onLoading = async () => {
+    if (!tab.model?.hasNextPage) {
+      setNoMore(true);
+      return;
+    }
+    pageCounter.current += 1;
+    const arrived = await vm.load(dataType, pageCounter.current, query());
+    // A dropped or failed page is asked for again next time.
+    if (!arrived) pageCounter.current = Math.max(1, tab.page);
+  };
+
+  const onChange = (text: string) => {
+    setSearch(text);
+    if (text !== '' && text !== outletId) setSearched(true);
+    vm.searchChanged(dataType, text);
+  };
+
+  const onClear = () => {
+    setSearch('');
+    setSearched(false);
+    vm.searchCleared(dataType);
+    pageCounter.current = 1;
+    void vm.load(dataType, 1, '').then(() => mounted.current && setNoMore(false));
+  };
+
+  const handleAction = async (approveId: number, action: number) => {
+    const ok = await showRetailCommonBottomSheet<boolean>((h) => (
+      <ActionSheet action={action} onClose={(v) => h.close(v)} />
+    ));
+    if (ok !== true || vm.isHistory) return;
+    const result = await (vm as FullVolumeApprovalViewModel).approveSubmit(approveId, action);
+    if (!result.ok) {
+      if (result.message) WidgetUtilities.showToast(result.message);
+      return;
+    }
+    if (!mounted.current) return;
+    await onRefresh();
+    CustomToast.show(
+      `Application ${action === APPROVE_ACTION ? 'Approved' : 'Declined'} successfully`,
+      'assets/retail_app/approved.svg',
+    );
+  };
+
+  const testId = `fv-list-${dataType}`;
+  if (!model) {
+    return (
+      <div className="fv-tab-body" data-testid={testId}>
+        {tab.failed && !tab.loading ? (
+          <NewNoDataView
+            image="assets/pngImages/no_content.png"
+            isPng
+            title="An error occurred"
+            titleColor={AppColors.greyText.value}
+            buttonColor={AppColors.brandOrange2.value}
+            buttonTextColor={AppColors.white.value}
+            showButton
+            imageSize="calc(400 * var(--zw))"
+            onTap={() => void onRefresh()}
+          />
+        ) : (
+          <div className="fv-centre" data-testid="fv-loading">
+            <SpinkitLoadingWidget size={50} />
+          </div>
+        )}
+      </div>
+    );
+  }
+  return (
+    <div className="fv-tab-body" data-testid={testId}>
+      {oneOutlet ? null : (
+        <div className="fv-search">
+          <RuCommonSearchBar
+            value={search}
+            hint={SEARCH_HINT}
+            onChange={onChange}
+            suffix={
+              <CommonSuffixIcon
+                hasText={search !== ''}
+                onClear={onClear}
+                onSearch={() => {
+                  WidgetUtilities.unFocusTheWidget();
+                  void onRefresh();
+                }}
+              />
+            }
+          />
+        </div>
+      )}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh
+          onRefresh={onRefresh}
+          builder={(c, child) => <NewPullToRefreshIndicatorMyRequest indicatorController={c} child={child} />}
+        >
+          {model.list.length > 0 ? (
+            <div className="fv-list">
+              {model.list.map((item) => (
+                <FullVolumeItemWidget
+                  key={item.approveId}
+                  item={item}
+                  isHistory={vm.isHistory}
+                  isMaterial={dataType === FullVolumeDataType.material}
+                  isOneOutlet={oneOutlet}
+                  onAction={(id, action) => void handleAction(id, action)}
+                />
+              ))}
+              <LoadMoreFooter
+                // A new footer for each page that arrives: it asks again once it comes into view.
+                key={model.list.length}
+                hasMore={!noMore}
+                loading={tab.loading && pageCounter.current > 1}
+                onMore={() => void onLoading()}
+                autoLoad
+              />
+            </div>
+          ) : searched ? (
+            <NewNoDataView
+              image="assets/pngImages/no_result.png"
+              isPng
+              title="No Result"
+              titleColor={AppColors.greyText.value}
+              buttonColor={AppColors.brandOrange2.value}
+              buttonTextColor={AppColors.white.value}
+              showButton={false}
+              imageSize="calc(400 * var(--zw))"
+            />
+          ) : (
+            <NewNoDataView
+              image="assets/pngImages/no_content.png"
+              isPng
+              title="No Content"
+              titleColor={AppColors.greyText.value}
+              buttonColor={AppColors.brandOrange2.value}
+              buttonTextColor={AppColors.white.value}
+              showButton={false}
+              imageSize="calc(400 * var(--zw))"
+            />
+          )}
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
