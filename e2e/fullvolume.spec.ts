@@ -82,6 +82,14 @@ test('one outlet: "Approval", no search bar, refusals keep the row, a decline of
   await signInToHome(page, user.userId);
   const material = watchProxy(page, `${LIST}/material`);
   const submits = watchProxy(page, '/zuvaretail/asset/maintenance/approve/submit');
+  // The demo tab's first page fails: it offers "Try again" instead of spinning.
+  await scriptFault({
+    match: `proxy:${LIST}/demo`,
+    accountId: user.accountId,
+    status: 500,
+    body: 'down',
+    times: 1,
+  });
   const view = await openApproval(page, '410201', 1);
   await expect(view.getByText('Approval', { exact: true })).toBeVisible();
   const list = view.getByTestId('fv-list-material');
@@ -129,6 +137,17 @@ test('one outlet: "Approval", no search bar, refusals keep the row, a decline of
   expect(material.length).toBe(loads + 1);
   expect(submits.at(-1)).toMatchObject({ approve_id: expect.any(Number), action: 4 });
   await saveScreen(page, 'fullvolume-declined');
+
+  // The demo tab: retried, then its one-outlet cards are titled by the device, without the outlet rows.
+  await view.getByTestId('fv-tabs').getByText('Demo Asset').click();
+  const demoList = view.getByTestId('fv-list-demo');
+  await demoList.getByRole('button', { name: 'Try again' }).click();
+  const demoCard = demoList.getByTestId('fv-card').first();
+  await expect(demoCard.locator('.fv-title')).toHaveText('Orvane Nova 5G');
+  await expect(demoCard).not.toContainText('Ret DMS ID');
+  await expect(demoCard.getByTestId('fv-row-Demo')).toHaveCount(0);
+  await expect(demoCard.getByTestId('fv-row-IMEI/SN')).toContainText('356938035643809');
+  await saveScreen(page, 'fullvolume-one-outlet-demo');
 });
 
 test('history: a date range narrows both tabs, the strip clears it, searches load as each tab asks', async ({

@@ -122,7 +122,7 @@ function OverviewItemImageWidget({ label, link }: { label: string; link?: string
       {link ? (
         <PhotoThumb url={link} />
       ) : (
-        <span className="da-thumb" data-testid="overview-no-photo">
+        <span className="da-thumb fv-no-photo" data-testid="overview-no-photo">
           <AssetPicture src="assets/retail_app/image.svg" width={40} height={40} />
         </span>
       )}
