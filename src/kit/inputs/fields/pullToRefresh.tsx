@@ -302,7 +302,7 @@ const FOOTER_STYLE = {
 /**
  * The end of a paged list under a pull-to-refresh: "Load more" while another page may follow, "No more data" once
  * there is none, "Loading..." while a page loads. With `autoLoad` the footer asks for more when it scrolls into view
- * (the pull-up), once per appearance.
+ * (the pull-up), once per appearance, and only while another page may follow.
  */
 export function LoadMoreFooter({
   hasMore,
@@ -320,7 +320,7 @@ export function LoadMoreFooter({
   more.current = onMore;
   useEffect(() => {
     const el = box.current;
-    if (!autoLoad || loading || !el || typeof IntersectionObserver === 'undefined') return;
+    if (!autoLoad || !hasMore || loading || !el || typeof IntersectionObserver === 'undefined') return;
     const seen = new IntersectionObserver((entries) => {
       if (entries.some((e) => e.isIntersecting)) {
         seen.disconnect();
@@ -329,7 +329,7 @@ export function LoadMoreFooter({
     });
     seen.observe(el);
     return () => seen.disconnect();
-  }, [autoLoad, loading]);
+  }, [autoLoad, hasMore, loading]);
   if (loading) return <div style={FOOTER_STYLE}>Loading...</div>;
   return (
     <div ref={box} style={FOOTER_STYLE} data-testid="list-footer">
