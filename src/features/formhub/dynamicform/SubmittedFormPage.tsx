@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { alertCircle, checkmarkCircle, helpCircle } from 'ionicons/icons';
 import { type ReactNode, useEffect, useMemo, useReducer, useRef } from 'react';
-import { openModal, usePage } from '@/core';
+import { openModal, useBackKey, usePage } from '@/core';
 import { ERROR_OCCURRED } from '@/data/network';
 import { ValidationException } from '@/features/sales';
 import { ResponseDialog, showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
@@ -19,8 +19,6 @@ import type { DynamicForm, DynamicFormData } from './dynamicForm';
 import { DynamicRepositoryImpl, scanPortOf } from './dynamicRepository';
 import { mandatoryMessage } from './serverFormViewModel';
 import './serverForm.css';
-
-const BACK_PRIORITY = 50;
 
 function dialog(
   title: string,
@@ -105,19 +103,10 @@ export function SubmittedFormPage(p: SubmittedFormPageProps) {
   const askLeaveRef = useRef(askLeave);
   askLeaveRef.current = askLeave;
   const { navigator, close } = page;
-  useEffect(() => {
-    const depth = navigator.depth;
-    const onBack = (ev: Event) => {
-      type Detail = { register: (priority: number, run: (next: () => void) => void) => void };
-      (ev as CustomEvent<Detail>).detail.register(BACK_PRIORITY, (next) => {
-        if (navigator.depth !== depth) return next();
-        if (guardedRef.current) void askLeaveRef.current();
-        else void close();
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [navigator, close]);
+  useBackKey(navigator, () => {
+    if (guardedRef.current) void askLeaveRef.current();
+    else void close();
+  });
 
   const submit = async () => {
     if (!form || submitting.current) return;

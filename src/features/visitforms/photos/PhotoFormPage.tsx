@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { alertCircle, checkmark, helpCircle } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { openModal, usePage } from '@/core';
+import { openModal, useBackKey, usePage } from '@/core';
 import { FormExitDialog } from '@/features/home';
 import { showResponseDialogCard } from '@/kit/feedback';
 import { BackArrow, FlatBottomButtonWidget, SpinkitLoadingWidget } from '@/kit/frame';
@@ -10,9 +10,6 @@ import './formPhotos.css';
 
 export const FILL_ALL_FIELDS = 'Fill all the fields';
 export const ERROR_OCCURRED = 'An error occurred';
-/** Above the home's handler, below the modal layer's. */
-const BACK_PRIORITY = 50;
-
 const badge = (icon: string) => <IonIcon icon={icon} style={{ color: AppColors.white.css, fontSize: 25 }} />;
 
 /** "CONFIRM" with `message`: true only for "SUBMIT". */
@@ -99,18 +96,7 @@ export function PhotoFormPage({
   const page = usePage();
   const busy = useRef(false);
   const { navigator, close } = page;
-  useEffect(() => {
-    const depth = navigator.depth;
-    const onBack = (ev: Event) => {
-      type Detail = { register(p: number, h: (next: () => void) => unknown): void };
-      (ev as CustomEvent<Detail>).detail.register(BACK_PRIORITY, (next) => {
-        if (navigator.depth === depth) void askLeave(() => close());
-        else next();
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [navigator, close]);
+  useBackKey(navigator, () => void askLeave(() => close()));
   const submit = async () => {
     if (busy.current || !onSubmit) return;
     busy.current = true;
