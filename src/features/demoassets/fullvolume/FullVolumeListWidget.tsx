@@ -187,22 +187,11 @@ export function FullVolumeListWidget({
                 autoLoad
               />
             </div>
-          ) : searched ? (
-            <NewNoDataView
-              image="assets/pngImages/no_result.png"
-              isPng
-              title="No Result"
-              titleColor={AppColors.greyText.value}
-              buttonColor={AppColors.brandOrange2.value}
-              buttonTextColor={AppColors.white.value}
-              showButton={false}
-              imageSize="calc(400 * var(--zw))"
-            />
           ) : (
             <NewNoDataView
-              image="assets/pngImages/no_content.png"
+              image={searched ? 'assets/pngImages/no_result.png' : 'assets/pngImages/no_content.png'}
               isPng
-              title="No Content"
+              title={searched ? 'No Result' : 'No Content'}
               titleColor={AppColors.greyText.value}
               buttonColor={AppColors.brandOrange2.value}
               buttonTextColor={AppColors.white.value}
