@@ -1,4 +1,5 @@
 import { type ReactNode, type RefObject, useEffect } from 'react';
+import { RetailResponseDialogWithSVGIcon, showRetailCommonBottomSheet } from '@/kit/feedback';
 import { AssetPicture, NewNoDataView } from '@/kit/frame';
 import { ImageUploadingView } from '@/kit/media';
 import { AppColors, w } from '@/kit/tokens';
@@ -7,6 +8,23 @@ import type { DemoPhotoWidgetModel } from './demoPhotoWidgetModel';
 
 export const ERROR_ICON = 'assets/retail_app/error_icon.svg';
 export const SUCCESS_ICON = 'assets/retail_app/success_green.svg';
+
+/** The "ALERT" sheet of a failed submission; "OK" closes it. */
+export function showSubmissionResponseDialog(message: string): Promise<unknown> {
+  return showRetailCommonBottomSheet(
+    (modal) => (
+      <RetailResponseDialogWithSVGIcon
+        title="ALERT"
+        message={message}
+        primaryLabel="OK"
+        svgPath="assets/retail_app/alert.svg"
+        onPrimary={() => modal.close()}
+        showCloseIcon={false}
+      />
+    ),
+    { borderRadius: w(24), isDismissible: false },
+  );
+}
 
 /** The status chip of a checked item. */
 export function StatusChip({ status }: { status: number | undefined }) {

@@ -3,35 +3,13 @@ import { alertCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { openModal, useNavigator } from '@/core';
 import { showNewLoadingModelSheet } from '@/features/home';
-import {
-  CustomToast,
-  ResponseDialog,
-  RetailResponseDialogWithSVGIcon,
-  showRetailCommonBottomSheet,
-} from '@/kit/feedback';
+import { CustomToast, ResponseDialog } from '@/kit/feedback';
 import { BackArrow, SubmitButtonComponent } from '@/kit/frame';
 import { FullScreenImageView } from '@/kit/media';
-import { AppColors, w } from '@/kit/tokens';
-import { SUCCESS_ICON } from '../components/fieldParts';
+import { AppColors } from '@/kit/tokens';
+import { SUCCESS_ICON, showSubmissionResponseDialog } from '../components/fieldParts';
 import { NetworkThumb } from '../upload/AddDemoDeviceView';
 import { LOCATION_ALERT, type MaintenanceFormViewModel } from './checkViewModels';
-
-/** The "ALERT" sheet of a failed submission; "OK" closes it. */
-export function showSubmissionResponseDialog(message: string): Promise<unknown> {
-  return showRetailCommonBottomSheet(
-    (modal) => (
-      <RetailResponseDialogWithSVGIcon
-        title="ALERT"
-        message={message}
-        primaryLabel="OK"
-        svgPath="assets/retail_app/alert.svg"
-        onPrimary={() => modal.close()}
-        showCloseIcon={false}
-      />
-    ),
-    { borderRadius: w(24), isDismissible: false },
-  );
-}
 
 /** True when the position is known; otherwise the location alert, a new position request and false. */
 export function checkLocation(vm: MaintenanceFormViewModel): boolean {

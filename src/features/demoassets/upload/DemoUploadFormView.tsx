@@ -7,18 +7,12 @@ import { DynamicFormApiServiceImpl, DynamicFormUseCaseImpl, DynamicRepositoryImp
 import { showNewLoadingModelSheet } from '@/features/home';
 import { storeCheckInUseCaseToken } from '@/features/storevisit';
 import { BasicInfoRow } from '@/features/visitforms';
-import {
-  CustomToast,
-  RetailResponseDialogWithSVGIcon,
-  RetailResponseDialogWithSVGIconOnTop,
-  RetailResponseNewDialogWithoutIcon,
-  showRetailCommonBottomSheet,
-} from '@/kit/feedback';
+import { CustomToast, RetailResponseDialogWithSVGIconOnTop, RetailResponseNewDialogWithoutIcon } from '@/kit/feedback';
 import { AssetPicture, BackArrow, CommonBottomNavBar, SpinkitLoadingWidget } from '@/kit/frame';
 import { FullScreenImageView } from '@/kit/media';
 import { AppColors, w } from '@/kit/tokens';
 import type { PhotoStore } from '../components/demoPhotoWidgetModel';
-import { ERROR_ICON, SUCCESS_ICON } from '../components/fieldParts';
+import { ERROR_ICON, SUCCESS_ICON, showSubmissionResponseDialog } from '../components/fieldParts';
 import { AddDemoDeviceView, blurOnOutsideTap, NetworkThumb } from './AddDemoDeviceView';
 import type { AddDemoItem } from './addDemoDeviceModel';
 import { DemoUploadFormViewModel } from './demoUploadFormViewModel';
@@ -88,22 +82,6 @@ function askExit(): Promise<boolean | undefined> {
     boxStyle: { background: 'var(--zc-white)', minHeight: w(732) },
     label: 'demo-exit',
   }).result;
-}
-
-function showSubmissionResponseDialog(message: string): Promise<unknown> {
-  return showRetailCommonBottomSheet(
-    (modal) => (
-      <RetailResponseDialogWithSVGIcon
-        title="ALERT"
-        message={message}
-        primaryLabel="OK"
-        svgPath="assets/retail_app/alert.svg"
-        onPrimary={() => modal.close()}
-        showCloseIcon={false}
-      />
-    ),
-    { borderRadius: w(24), isDismissible: false },
-  );
 }
 
 function SectionHead({ title, children }: { title: string; children?: React.ReactNode }) {
