@@ -1,13 +1,19 @@
 import type { FileDownloader, FileStore, Maps, MethodChannel, VideoThumbnails } from '../types';
 
+/** `make` run on the first call only; every later call answers the same promise. */
+function once<T>(make: () => Promise<T>): () => Promise<T> {
+  let made: Promise<T> | null = null;
+  return () => {
+    made ??= make();
+    return made;
+  };
+}
+
 /** The canvas thumbnails, loaded with the first thumbnail asked for rather than with the platform. */
 export function lazyVideoThumbnails(files: FileStore): VideoThumbnails {
-  let made: Promise<VideoThumbnails> | null = null;
+  const get = once(() => import('./webVideoThumbnails').then((m) => new m.CanvasVideoThumbnails(files)));
   return {
-    thumbnailFile: async (request) => {
-      made ??= import('./webVideoThumbnails').then((m) => new m.CanvasVideoThumbnails(files));
-      return (await made).thumbnailFile(request);
-    },
+    thumbnailFile: async (request) => (await get()).thumbnailFile(request),
   };
 }
 
@@ -19,34 +25,24 @@ export function lazyAccountChannel(
   backendOrigin: () => string,
   readFile?: (path: string) => Promise<Uint8Array>,
 ): MethodChannel {
-  let made: Promise<MethodChannel> | null = null;
+  const get = once(() => import('./webAccountChannel').then((m) => new m.WebAccountChannel(backendOrigin, readFile)));
   return {
     name: 'orvane.drubo/login',
-    invokeMethod: async (method, args) => {
-      made ??= import('./webAccountChannel').then((m) => new m.WebAccountChannel(backendOrigin, readFile));
-      return (await made).invokeMethod(method, args);
-    },
+    invokeMethod: async (method, args) => (await get()).invokeMethod(method, args),
   };
 }
 
 /** The tile-less map, loaded with the first map drawn. */
 export function lazyMaps(): Maps {
-  let made: Promise<Maps> | null = null;
+  const get = once(() => import('./webMaps').then((m) => new m.WebMaps()));
   return {
-    create: async (element, initial, zoom) => {
-      made ??= import('./webMaps').then((m) => new m.WebMaps());
-      return (await made).create(element, initial, zoom);
-    },
+    create: async (element, initial, zoom) => (await get()).create(element, initial, zoom),
   };
 }
 
 /** The browser downloader, loaded with the first download; one instance keeps the saved files. */
 export function lazyDownloader(): FileDownloader {
-  let made: Promise<FileDownloader> | null = null;
-  const get = () => {
-    made ??= import('./webDownloader').then((m) => new m.WebDownloader());
-    return made;
-  };
+  const get = once(() => import('./webDownloader').then((m) => new m.WebDownloader()));
   return {
     download: async (request, onProgress) => (await get()).download(request, onProgress),
     open: async (path, mimeType) => (await get()).open(path, mimeType),
