@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { alertCircle, calendarOutline, checkmark, chevronDown, helpCircle } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { getDateTimeInSqlFormat, locator, openModal, usePage, useViewModel } from '@/core';
+import { getDateTimeInSqlFormat, locator, openModal, useBackKey, usePage, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { RemoteDataSource } from '@/data/network';
 import { userInfoUseCaseToken } from '@/features/basedata';
@@ -21,8 +21,6 @@ import './cladding.css';
 export const NO_RETAILERS = 'No Retailers Mapped';
 export const LOCATION_NEEDED = "To continue, turn on device location which uses Google's location";
 const ERROR_OCCURRED = 'An error occurred';
-/** Above the home's handler, below the modal layer's. */
-const BACK_PRIORITY = 50;
 
 function Label({ text }: { text: string }) {
   return (
@@ -143,18 +141,7 @@ export function CladdingExceptionView({ title, useCase, deps }: CladdingExceptio
 
   // The system back key asks before leaving, as the app bar's arrow does, while this page is on top; a modal
   // (priority 100) handles the key first, and a page pushed over this one passes it on.
-  const depth = useRef(page.navigator.depth);
-  useEffect(() => {
-    const onBack = (ev: Event) => {
-      type Detail = { register(p: number, h: (next: () => void) => unknown): void };
-      (ev as CustomEvent<Detail>).detail.register(BACK_PRIORITY, (next) => {
-        if (page.navigator.depth === depth.current) void askLeave(() => page.close());
-        else next();
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [page]);
+  useBackKey(page.navigator, () => void askLeave(() => page.close()));
 
   const pickDistributor = async () => {
     const picked = await page.navigator.push<StoreDetails>(

@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { alertCircle, checkmark, helpCircle } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { openModal, useOptionalModal, usePage } from '@/core';
+import { openModal, useBackKey, useOptionalModal, usePage } from '@/core';
 import { FormExitDialog, showLoadingDialog } from '@/features/home';
 import { showResponseDialogCard } from '@/kit/feedback';
 import { BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
@@ -12,9 +12,6 @@ import './pjp.css';
 export const EXIT_QUESTION = 'Are you sure want to go back?';
 export const ERROR_OCCURRED = 'An error occurred';
 export const FORM_SUBMITTED = 'Form submitted successfully';
-/** Above the home's handler, below the modal layer's. */
-const BACK_PRIORITY = 50;
-
 const badge = (icon: string) => <IonIcon icon={icon} style={{ color: AppColors.white.css, fontSize: 25 }} />;
 
 /** A question's label with the red mandatory star. */
@@ -117,22 +114,13 @@ export async function askLeave(close: () => Promise<unknown>): Promise<void> {
 export function useFormExitGuard(): { current: boolean } {
   const page = usePage();
   const mounted = useRef(true);
-  const depth = useRef(page.navigator.depth);
   useEffect(() => {
     mounted.current = true;
-    const onBack = (ev: Event) => {
-      type Detail = { register(p: number, h: (next: () => void) => unknown): void };
-      (ev as CustomEvent<Detail>).detail.register(BACK_PRIORITY, (next) => {
-        if (page.navigator.depth === depth.current) void askLeave(() => page.close());
-        else next();
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
     return () => {
       mounted.current = false;
-      document.removeEventListener('ionBackButton', onBack);
     };
-  }, [page]);
+  }, []);
+  useBackKey(page.navigator, () => void askLeave(() => page.close()));
   return mounted;
 }
 
