@@ -220,38 +220,30 @@ function CheckInOutSection({ vm, strategy }: { vm: AttendanceDashboardViewModel;
   ) : (
     <CheckInCheckOutStatusLabel status={vm.getLabelStatus()} />
   );
-  const checkIn = !store ? (
-    <CheckInOutDataItem
-      icon={CHECK_IN_ICON}
-      label="Check-In"
-      value="Store Not Mapped"
-      valueStyle={zuvaSansW500_48sp}
-      enabled={false}
-      tappableWhenDisabled
-      testId="card-check-in"
-      onTap={() => undefined}
-    />
-  ) : vm.isStoreCloseRequested ? (
-    <CheckInOutDataItem
-      icon={CHECK_IN_ICON}
-      label="Check-In"
-      value="Store Closed"
-      valueStyle={zuvaSansW500_48sp}
-      enabled={false}
-      tappableWhenDisabled
-      testId="card-check-in"
-      onTap={() => void strategy.handleCheckIn(vm)}
-    />
-  ) : (
-    <CheckInOutDataItem
-      icon={CHECK_IN_ICON}
-      label="Check-In"
-      value={vm.getCheckInTime()}
-      enabled={vm.enableCheckInForAiPromoter()}
-      testId="card-check-in"
-      onTap={() => void strategy.handleCheckIn(vm)}
-    />
-  );
+  // With no store, or a closing requested, the cell shows a state word in place of the time.
+  const stateWord = !store ? 'Store Not Mapped' : vm.isStoreCloseRequested ? 'Store Closed' : null;
+  const checkIn =
+    stateWord === null ? (
+      <CheckInOutDataItem
+        icon={CHECK_IN_ICON}
+        label="Check-In"
+        value={vm.getCheckInTime()}
+        enabled={vm.enableCheckInForAiPromoter()}
+        testId="card-check-in"
+        onTap={() => void strategy.handleCheckIn(vm)}
+      />
+    ) : (
+      <CheckInOutDataItem
+        icon={CHECK_IN_ICON}
+        label="Check-In"
+        value={stateWord}
+        valueStyle={zuvaSansW500_48sp}
+        enabled={false}
+        tappableWhenDisabled
+        testId="card-check-in"
+        onTap={() => (store ? void strategy.handleCheckIn(vm) : undefined)}
+      />
+    );
   return (
     <div className="att-card" data-testid="attendance-card">
       <div className="att-card-title-row">
