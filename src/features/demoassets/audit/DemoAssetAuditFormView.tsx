@@ -1,14 +1,12 @@
-import { useRef } from 'react';
 import { locator, useListen, usePage, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { userInfoUseCaseToken } from '@/features/basedata';
-import { FILL_ALL_FIELDS, useFormExitGuard } from '@/features/visitforms';
-import { WidgetUtilities } from '@/kit/feedback';
+import { useFormExitGuard } from '@/features/visitforms';
 import { NoDataView } from '@/kit/frame';
 import type { DemoAssetAuditModel } from './demoAssetAuditModel';
 import { type DemoAssetAuditUseCase, demoAssetAuditUseCaseToken } from './demoAssetAuditService';
 import { type AuditUserInfo, DemoAssetAuditViewModel } from './demoAssetAuditViewModel';
-import { AnswerChoices, confirmAndPost, DemoFormPage, indianDate, MandatoryLabel } from './demoFormParts';
+import { AnswerChoices, DemoFormPage, indianDate, MandatoryLabel, useConfirmedPost } from './demoFormParts';
 
 export const REMARKS_MAX = 100;
 
@@ -76,27 +74,15 @@ export function DemoAssetAuditFormView({ form, store, useCase, userInfo }: DemoA
   useListen(vm);
   const page = usePage();
   const mounted = useFormExitGuard();
-  const busy = useRef(false);
   const name = form.formType ?? '';
 
-  const submit = async () => {
-    if (busy.current) return;
-    if (!vm.checkAllFieldsAreFilled()) {
-      WidgetUtilities.showToast(FILL_ALL_FIELDS);
-      return;
-    }
-    busy.current = true;
-    try {
-      await confirmAndPost(
-        name,
-        () => vm.submitTheForm(),
-        mounted,
-        (v) => page.close(v),
-      );
-    } finally {
-      busy.current = false;
-    }
-  };
+  const submit = useConfirmedPost(
+    name,
+    () => vm.checkAllFieldsAreFilled(),
+    () => vm.submitTheForm(),
+    mounted,
+    (v) => page.close(v),
+  );
 
   const empty = vm.demoDetails.length === 0;
   return (

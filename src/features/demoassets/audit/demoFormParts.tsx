@@ -1,8 +1,9 @@
 import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { parseIsoDate, Utils, usePage } from '@/core';
 import { showLoadingDialogWithOutPop } from '@/features/home';
-import { askLeave, confirmSubmit, showSubmitResult } from '@/features/visitforms';
+import { askLeave, confirmSubmit, FILL_ALL_FIELDS, showSubmitResult } from '@/features/visitforms';
+import { WidgetUtilities } from '@/kit/feedback';
 import { BackArrow, FlatBottomButtonWidget, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import './demoAudit.css';
@@ -122,7 +123,7 @@ function blurOutsideFields(e: React.PointerEvent): void {
  * The store forms' submission: "CONFIRM" with the form's name, "Submitting..." while it posts, then the result;
  * its "OK" after a success closes the page with true. Nothing is lost after a failure.
  */
-export async function confirmAndPost(
+async function confirmAndPost(
   formName: string,
   post: () => Promise<boolean>,
   mounted: { current: boolean },
@@ -138,4 +139,31 @@ export async function confirmAndPost(
   }
   if (!mounted.current) return;
   if ((await showSubmitResult(ok)) && ok) await close(true);
+}
+
+/**
+ * The submit action of a store form: one at a time; a form with an unanswered field only shows the toast,
+ * otherwise `confirmAndPost` runs.
+ */
+export function useConfirmedPost(
+  formName: string,
+  filled: () => boolean,
+  post: () => Promise<boolean>,
+  mounted: { current: boolean },
+  close: (value: unknown) => unknown,
+): () => Promise<void> {
+  const busy = useRef(false);
+  return async () => {
+    if (busy.current) return;
+    if (!filled()) {
+      WidgetUtilities.showToast(FILL_ALL_FIELDS);
+      return;
+    }
+    busy.current = true;
+    try {
+      await confirmAndPost(formName, post, mounted, close);
+    } finally {
+      busy.current = false;
+    }
+  };
 }

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { locator, useListen, usePage, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { userInfoUseCaseToken } from '@/features/basedata';
@@ -7,7 +6,6 @@ import { showLoadingDialogWithOutPop } from '@/features/home';
 import {
   choosePhotoSource,
   compressPhoto,
-  FILL_ALL_FIELDS,
   type FormPhoto,
   PhotoStrip,
   pickPhoto,
@@ -16,7 +14,7 @@ import {
 } from '@/features/visitforms';
 import { WidgetUtilities } from '@/kit/feedback';
 import type { PictureFile } from '@/kit/media';
-import { AnswerChoices, confirmAndPost, DemoFormPage, MandatoryLabel } from '../audit/demoFormParts';
+import { AnswerChoices, DemoFormPage, MandatoryLabel, useConfirmedPost } from '../audit/demoFormParts';
 import {
   type DemoDummyUserInfo,
   DemoDummyViewModel,
@@ -70,7 +68,6 @@ export function DemoDummyView({ form, store, useCase, userInfo }: DemoDummyViewP
   useListen(vm);
   const page = usePage();
   const mounted = useFormExitGuard();
-  const busy = useRef(false);
   const name = form.formType ?? '';
 
   /** Adds one photo to a list: compressed to JPEG quality 10 and kept with its Base64 text. */
@@ -92,24 +89,13 @@ export function DemoDummyView({ form, store, useCase, userInfo }: DemoDummyViewP
     }
   };
 
-  const submit = async () => {
-    if (busy.current) return;
-    if (!vm.checkCommonMandatoryFieldsAreFilled()) {
-      WidgetUtilities.showToast(FILL_ALL_FIELDS);
-      return;
-    }
-    busy.current = true;
-    try {
-      await confirmAndPost(
-        name,
-        () => vm.submitTheForm(),
-        mounted,
-        (v) => page.close(v),
-      );
-    } finally {
-      busy.current = false;
-    }
-  };
+  const submit = useConfirmedPost(
+    name,
+    () => vm.checkCommonMandatoryFieldsAreFilled(),
+    () => vm.submitTheForm(),
+    mounted,
+    (v) => page.close(v),
+  );
 
   return (
     <DemoFormPage
