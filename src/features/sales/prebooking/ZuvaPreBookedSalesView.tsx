@@ -9,7 +9,7 @@ import type { AddUnitArgs } from '../add/addUnitFlow';
 import type { PreBookedCustomerData, PreBookingFormUseCaseImpl } from '../preBooking';
 import type { IMEIModel } from '../records';
 import type { SaleUserInfo } from '../saleform/orvaneSalesViewModel';
-import { DuplicateSnView, dialog, GuardedAppBar, pickInvoice } from '../saleform/saleParts';
+import { DuplicateSnView, dialog, GuardedAppBar, InvoicePhoto } from '../saleform/saleParts';
 import {
   IMEISerialNumberValidationUseCaseImpl,
   type SectionConfig,
@@ -245,28 +245,7 @@ export function ZuvaPreBookedSalesView(p: ZuvaPreBookedSalesProps) {
                   <div className="sales-form-heading">Invoice Info</div>
                   <Field flow={flow} name="invoiceId" label="Invoice Id" />
                   <Label text="Invoice Image" mandatory />
-                  {model.invoice.image ? (
-                    <div className="sales-form-photo">
-                      <img src={`data:image/jpeg;base64,${model.invoice.image.base64 ?? ''}`} alt="Invoice" />
-                      <button
-                        type="button"
-                        className="sales-form-remove"
-                        aria-label="Remove invoice image"
-                        onClick={() => model.removeInvoiceImage()}
-                      >
-                        <IonIcon icon={close} />
-                      </button>
-                    </div>
-                  ) : (
-                    <button
-                      type="button"
-                      className="sales-form-add"
-                      aria-label="Add invoice image"
-                      onClick={() => pickInvoice(model, isShown, false)}
-                    >
-                      <IonIcon icon={add} />
-                    </button>
-                  )}
+                  <InvoicePhoto model={model} isShown={isShown} showGallery={false} />
                 </>
               ) : null}
               <div className="sales-form-section-head">

@@ -23,7 +23,7 @@ import {
 import { AddressSearchView } from './AddressSearchView';
 import { type FieldErrors, OrvaneSaleForm, type SaleFields, SECTION_TITLES, type SectionName } from './orvaneSaleForm';
 import { OrvaneSalesViewModel, type SaleUserInfo, type SubFormConfig } from './orvaneSalesViewModel';
-import { DuplicateSnView, dialog, GuardedAppBar, pickInvoice } from './saleParts';
+import { DuplicateSnView, dialog, GuardedAppBar, InvoicePhoto } from './saleParts';
 import '../sales.css';
 
 /** What the sale form and the pre-booking screens are built over; the composition root supplies it. */
@@ -360,28 +360,7 @@ export function OrvaneSaleView({ form, store, showAppBar, stayAndClear, deps }: 
       <div className="sales-form-heading">Invoice Info</div>
       <Field sale={sale} name="invoiceId" label="Invoice Id" errors={sale.errors} />
       <Label text="Invoice Image" />
-      {model.invoice.image ? (
-        <div className="sales-form-photo">
-          <img src={`data:image/jpeg;base64,${model.invoice.image.base64 ?? ''}`} alt="Invoice" />
-          <button
-            type="button"
-            className="sales-form-remove"
-            aria-label="Remove invoice image"
-            onClick={() => model.removeInvoiceImage()}
-          >
-            <IonIcon icon={close} />
-          </button>
-        </div>
-      ) : (
-        <button
-          type="button"
-          className="sales-form-add"
-          aria-label="Add invoice image"
-          onClick={() => pickInvoice(model, isShown)}
-        >
-          <IonIcon icon={add} />
-        </button>
-      )}
+      <InvoicePhoto model={model} isShown={isShown} />
       <hr />
       {sale.sections().map((s, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a name may come twice in the configuration

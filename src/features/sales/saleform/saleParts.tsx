@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { alertCircle, checkmarkCircle, copy, helpCircle, warning } from 'ionicons/icons';
+import { add, alertCircle, checkmarkCircle, close, copy, helpCircle, warning } from 'ionicons/icons';
 import { openModal, useBackKey, usePage } from '@/core';
 import { getBase64ImageFromFile, ResponseDialog, showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { BackArrow, CustomAppbar } from '@/kit/frame';
@@ -87,6 +87,37 @@ export function pickInvoice(
       onGallery={() => void CameraAccessHandler.captureAdvancedImageFromGallery().then(use)}
     />,
     { kind: 'sheet', label: 'sale-invoice-picture' },
+  );
+}
+
+/** The invoice photo on a form: the picture with its remove button, or the add button that opens `pickInvoice`. */
+export function InvoicePhoto(p: {
+  model: { invoice: { image?: ImageData }; setInvoiceImage(image: ImageData): void; removeInvoiceImage(): void };
+  isShown: () => boolean;
+  showGallery?: boolean;
+}) {
+  const { model } = p;
+  return model.invoice.image ? (
+    <div className="sales-form-photo">
+      <img src={`data:image/jpeg;base64,${model.invoice.image.base64 ?? ''}`} alt="Invoice" />
+      <button
+        type="button"
+        className="sales-form-remove"
+        aria-label="Remove invoice image"
+        onClick={() => model.removeInvoiceImage()}
+      >
+        <IonIcon icon={close} />
+      </button>
+    </div>
+  ) : (
+    <button
+      type="button"
+      className="sales-form-add"
+      aria-label="Add invoice image"
+      onClick={() => pickInvoice(model, p.isShown, p.showGallery)}
+    >
+      <IonIcon icon={add} />
+    </button>
   );
 }
 
