@@ -1,20 +1,19 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { add, alertCircle, checkmarkCircle, close, copy, helpCircle, warning } from 'ionicons/icons';
+import { add, close } from 'ionicons/icons';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { openModal, rootNavigator, useListen, usePage, useViewModel } from '@/core';
+import { rootNavigator, useListen, usePage, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
-import { getBase64ImageFromFile, ResponseDialog, showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
-import { CustomAppbar, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
-import { AddImageView, CameraAccessHandler, GooglePlaceAPIServiceImpl, placesSettings } from '@/kit/media';
-import { AppColors, type ColorValue } from '@/kit/tokens';
+import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
+import { NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { GooglePlaceAPIServiceImpl, placesSettings } from '@/kit/media';
+import { AppColors } from '@/kit/tokens';
 import { AddDeviceView, AddLaptopView, AddTvView, AddZuvaSalesAccessoriesEcoSystemView } from '../add/AddUnitView';
 import type { AddUnitArgs } from '../add/addUnitFlow';
 import type { PreBookedCustomerData } from '../preBooking';
 import { type PreBookedSalesDeps, ZuvaPreBookedSalesView } from '../prebooking/ZuvaPreBookedSalesView';
 import type { PreBookingDeps } from '../prebooking/ZuvaPrebookingFormView';
 import type { IMEIModel } from '../records';
-import { ImageData } from '../records';
-import type { ZuvaSalesFormUseCaseImpl, ZuvaSalesResponse } from '../salePostModel';
+import type { ZuvaSalesFormUseCaseImpl } from '../salePostModel';
 import {
   IMEISerialNumberValidationUseCaseImpl,
   ValidationApiServiceImpl,
