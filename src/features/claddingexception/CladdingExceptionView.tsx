@@ -5,7 +5,7 @@ import { getDateTimeInSqlFormat, locator, openModal, useBackKey, usePage, useVie
 import type { StoreDetails } from '@/data/database';
 import { RemoteDataSource } from '@/data/network';
 import { userInfoUseCaseToken } from '@/features/basedata';
-import { FormExitDialog, showLoadingDialog } from '@/features/home';
+import { askFormExit, showLoadingDialog } from '@/features/home';
 import { RetailerSelectionView } from '@/features/performance';
 import { SalesDistributorSelectionView } from '@/features/salesreports';
 import { type CladdingFormUseCase, claddingFormUseCaseToken } from '@/features/visitforms';
@@ -33,10 +33,7 @@ function Label({ text }: { text: string }) {
 
 /** "YES" leaves the form without a result. */
 async function askLeave(close: () => Promise<boolean>): Promise<void> {
-  const leave = await openModal<boolean>(<FormExitDialog message="Are you sure want to go back?" />, {
-    label: 'form-exit',
-  }).result;
-  if (leave === true) await close();
+  await askFormExit(close);
 }
 
 function LocationDialog() {

@@ -39,6 +39,7 @@ export {
   APP_UPDATE,
   AppUpdateDialog,
   askExitApp,
+  askFormExit,
   EXIT_QUESTION,
   ExitAlertDialog,
   FcmDialog,

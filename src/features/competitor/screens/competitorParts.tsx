@@ -1,8 +1,8 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmark, helpCircle } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { openModal, useBackKey } from '@/core';
-import { FormExitDialog } from '@/features/home';
+import { useBackKey } from '@/core';
+import { askFormExit } from '@/features/home';
 import { showResponseDialogCard } from '@/kit/feedback';
 import { BackArrow, EdgeToEdgeView } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
@@ -77,8 +77,7 @@ export function FormScaffold({
 
 /** "YES" leaves the form without a result; "NO" keeps it. */
 export async function askLeave(close: () => Promise<boolean>) {
-  const leave = await openModal<boolean>(<FormExitDialog message={LEAVE_QUESTION} />, { label: 'form-exit' }).result;
-  if (leave === true) await close();
+  await askFormExit(close, LEAVE_QUESTION);
 }
 
 /** Whether the screen is still shown. */

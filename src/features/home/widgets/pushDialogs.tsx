@@ -81,6 +81,15 @@ export function FormExitDialog({ message }: { message: string }) {
   );
 }
 
+/** The forms' exit question over the current page: "YES" runs `leave` (the page's close), "NO" keeps the form. */
+export async function askFormExit(
+  leave: () => Promise<unknown>,
+  message = 'Are you sure want to go back?',
+): Promise<void> {
+  const answer = await openModal<boolean>(<FormExitDialog message={message} />, { label: 'form-exit' }).result;
+  if (answer === true) await leave();
+}
+
 /** Asked by back on the first tab; true means quit. */
 export function ExitAlertDialog() {
   return (

@@ -1,8 +1,8 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { alertCircle, checkmark, helpCircle } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { openModal, useBackKey, usePage } from '@/core';
-import { FormExitDialog } from '@/features/home';
+import { useBackKey, usePage } from '@/core';
+import { askFormExit } from '@/features/home';
 import { showResponseDialogCard } from '@/kit/feedback';
 import { BackArrow, FlatBottomButtonWidget, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
@@ -55,10 +55,7 @@ export async function showAlert(title: string, message: string, icon: string = a
 
 /** "YES" leaves the form without a result. */
 async function askLeave(close: () => Promise<boolean>): Promise<void> {
-  const leave = await openModal<boolean>(<FormExitDialog message="Are you sure want to go back?" />, {
-    label: 'form-exit',
-  }).result;
-  if (leave === true) await close();
+  await askFormExit(close);
 }
 
 /** Whether the screen is still shown, for work that ends after an await. */

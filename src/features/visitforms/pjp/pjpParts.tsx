@@ -1,8 +1,8 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { alertCircle, checkmark, helpCircle } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { openModal, useBackKey, useOptionalModal, usePage } from '@/core';
-import { FormExitDialog, showLoadingDialog } from '@/features/home';
+import { useBackKey, useOptionalModal, usePage } from '@/core';
+import { askFormExit, showLoadingDialog } from '@/features/home';
 import { showResponseDialogCard } from '@/kit/feedback';
 import { BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
@@ -103,8 +103,7 @@ export function useFormClose(): (value?: unknown) => Promise<unknown> {
 
 /** Asks "Are you sure want to go back?"; "YES" closes the page without a result. */
 export async function askLeave(close: () => Promise<unknown>): Promise<void> {
-  const leave = await openModal<boolean>(<FormExitDialog message={EXIT_QUESTION} />, { label: 'form-exit' }).result;
-  if (leave === true) await close();
+  await askFormExit(close, EXIT_QUESTION);
 }
 
 /**
