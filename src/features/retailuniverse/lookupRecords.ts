@@ -1,4 +1,4 @@
-import { JsonDecodeError, member, optionalText, optionalTextForm, parseJson, requireMap } from '@/data/network';
+import { JsonDecodeError, listOf, member, optionalText, optionalTextForm, parseJson, requireMap } from '@/data/network';
 import { DemoModel } from './competition/competitionModels';
 
 /** Which screen a region request serves: the outlet list's filter sheet, or an outlet record's address. */
@@ -8,14 +8,6 @@ export enum ViewType {
 }
 
 const isNa = (v: string | undefined) => v !== undefined && v.toLowerCase() === 'na';
-
-/** A JSON list member: absent or null gives an empty list, anything but an array fails. */
-export function listOf<T>(obj: unknown, key: string, read: (e: unknown, i: number) => T): T[] {
-  const v = member(obj, key);
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new JsonDecodeError(`"${key}" is not a list`);
-  return v.map(read);
-}
 
 /** A member that must be an object when present; absent or null gives none. */
 export function objectOf<T>(obj: unknown, key: string, read: (m: unknown) => T): T | undefined {

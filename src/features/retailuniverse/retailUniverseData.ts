@@ -8,6 +8,7 @@ import {
   type JsonConverter,
   JsonDecodeError,
   JsonObject,
+  listOf,
   member,
   optionalBool,
   optionalInt,
@@ -24,7 +25,6 @@ import {
 } from '@/data/network';
 import { DistributorModel } from '@/features/stockforms';
 import {
-  listOf,
   ResponsiblePerson,
   ResponsiblePersonModel,
   RetailAssetDemoListModel,

@@ -1,6 +1,7 @@
 import { token } from '@/core';
 import {
   HttpHandlerJetpack,
+  listOf,
   member,
   optionalBool,
   optionalInt,
@@ -8,7 +9,6 @@ import {
   readIntText,
   requireMap,
 } from '@/data/network';
-import { listOf } from '../lookupRecords';
 
 /** An integer id kept as its decimal digits (ids travel as JSON texts). */
 function optionalIntText(m: unknown, key: string): string | undefined {
