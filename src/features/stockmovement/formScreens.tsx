@@ -1,9 +1,9 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowUp } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { locator, openModal, toTitleCase, usePage, useViewModel } from '@/core';
+import { locator, openModal, toTitleCase, useBackKey, usePage, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
-import { FormExitDialog, showNewLoadingModelSheet } from '@/features/home';
+import { askFormExit, showNewLoadingModelSheet } from '@/features/home';
 import { InOutBoundFormViewModel, inBoundOutBoundUseCaseToken } from '@/features/stockforms';
 import {
   RetailResponseDialogWithoutIcon,
@@ -18,9 +18,6 @@ import { FormModelContext } from './formContext';
 import { InboundStockHistoryView } from './InboundStockHistoryView';
 import { SUCCESS_ICON, showAlertSheet } from './sheets';
 import './stockmovement.css';
-
-/** Above the home's handler, below the modal layer's. */
-const BACK_PRIORITY = 50;
 
 export interface StockFormProps {
   form: EmployeeMandatoryForm | undefined;
@@ -39,25 +36,7 @@ function useFormModelOf(store: StoreDetails | undefined, boundType: '1' | '2') {
 /** The system back key asks "Are you sure want to go back?" while this page is on top; only "YES" leaves. */
 function useExitQuestion() {
   const page = usePage();
-  const depth = useRef(page.navigator.depth);
-  useEffect(() => {
-    const onBack = (ev: Event) => {
-      type Detail = { register(p: number, h: (next: () => void) => unknown): void };
-      (ev as CustomEvent<Detail>).detail.register(BACK_PRIORITY, (next) => {
-        if (page.navigator.depth !== depth.current) {
-          next();
-          return;
-        }
-        void openModal<boolean>(<FormExitDialog message="Are you sure want to go back?" />, {
-          label: 'form-exit',
-        }).result.then((leave) => {
-          if (leave === true) void page.close();
-        });
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [page]);
+  useBackKey(page.navigator, () => void askFormExit(() => page.close()));
   return page;
 }
 
