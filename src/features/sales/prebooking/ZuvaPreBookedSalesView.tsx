@@ -9,7 +9,7 @@ import type { AddUnitArgs } from '../add/addUnitFlow';
 import type { PreBookedCustomerData, PreBookingFormUseCaseImpl } from '../preBooking';
 import type { IMEIModel } from '../records';
 import type { SaleUserInfo } from '../saleform/orvaneSalesViewModel';
-import { DuplicateSnView, dialog, GuardedAppBar, InvoicePhoto } from '../saleform/saleParts';
+import { DuplicateSnView, dialog, GuardedAppBar, InvoicePhoto, Label } from '../saleform/saleParts';
 import {
   IMEISerialNumberValidationUseCaseImpl,
   type SectionConfig,
@@ -41,15 +41,6 @@ export interface ZuvaPreBookedSalesProps {
 const lettersAndSlash = (v: string) => v.replace(/[^a-zA-Z /]/g, '');
 const lettersSlashOnly = (v: string) => v.replace(/[^a-zA-Z/]/g, '');
 const digits = (v: string) => v.replace(/\D/g, '');
-
-function Label({ text, mandatory = false }: { text: string; mandatory?: boolean }) {
-  return (
-    <div className="sales-form-label">
-      {text}
-      {mandatory ? <b> *</b> : null}
-    </div>
-  );
-}
 
 function Field(p: {
   flow: PreBookedSalesFlow;

@@ -22,7 +22,7 @@ import {
 import { AddressSearchView } from './AddressSearchView';
 import { type FieldErrors, OrvaneSaleForm, type SaleFields, SECTION_TITLES, type SectionName } from './orvaneSaleForm';
 import { OrvaneSalesViewModel, type SaleUserInfo, type SubFormConfig } from './orvaneSalesViewModel';
-import { DuplicateSnView, dialog, GuardedAppBar, InvoicePhoto } from './saleParts';
+import { DuplicateSnView, dialog, GuardedAppBar, InvoicePhoto, Label } from './saleParts';
 import '../sales.css';
 
 /** What the sale form and the pre-booking screens are built over; the composition root supplies it. */
@@ -38,15 +38,6 @@ export interface OrvaneSaleProps {
   /** Embedded in the home tab: clears itself after a sale instead of closing. */
   stayAndClear: boolean;
   deps: SaleFormDeps;
-}
-
-function Label({ text, mandatory = false }: { text: string; mandatory?: boolean }) {
-  return (
-    <div className="sales-form-label">
-      {text}
-      {mandatory ? <b> *</b> : null}
-    </div>
-  );
 }
 
 function Field(p: {

@@ -90,6 +90,16 @@ export function pickInvoice(
   );
 }
 
+/** A field label of the sale forms, with a bold star when the field is mandatory. */
+export function Label({ text, mandatory = false }: { text: string; mandatory?: boolean }) {
+  return (
+    <div className="sales-form-label">
+      {text}
+      {mandatory ? <b> *</b> : null}
+    </div>
+  );
+}
+
 /** The invoice photo on a form: the picture with its remove button, or the add button that opens `pickInvoice`. */
 export function InvoicePhoto(p: {
   model: { invoice: { image?: ImageData }; setInvoiceImage(image: ImageData): void; removeInvoiceImage(): void };
