@@ -7,7 +7,7 @@ import { RetailCounterWidget, TextController } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { CounterExpansionTile } from '../CounterExpansionTile';
 import { RuDetailsExpandedView } from '../details/RuDetailsExpandedView';
-import { SelectionBottomSheet } from '../details/recordControls';
+import { ChoiceRow, SelectionBottomSheet } from '../details/recordControls';
 import type { StoreBrand } from '../lookupRecords';
 import { MutuallyExclusiveRadioGroup } from '../MutuallyExclusiveRadioGroup';
 import { useMounted } from '../useMounted';
@@ -548,17 +548,13 @@ export function ExclusiveCompetitionBottomSheet({
   const [selected, setSelected] = useState<string | undefined>(current);
   const mbo = storeBrand.mbo?.multipleBrandOutlet;
   const option = (label: string, value: string) => (
-    <button
+    <ChoiceRow
       key={label}
-      type="button"
-      className={`ru-state-row${selected === value ? ' ru-selection-chosen' : ''}`}
-      data-testid="exclusive-option"
-      data-selected={selected === value}
-      onClick={() => setSelected(value)}
-    >
-      <span className="ru-state-row-text">{label}</span>
-      <span className={`ru-radio${selected === value ? ' ru-radio-on ru-radio-brand' : ''}`} />
-    </button>
+      label={label}
+      chosen={selected === value}
+      testId="exclusive-option"
+      onTap={() => setSelected(value)}
+    />
   );
   const canSelect = selected !== undefined && selected !== '';
   return (

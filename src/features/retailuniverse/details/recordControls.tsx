@@ -154,6 +154,32 @@ export function RuPopUpButton({
   );
 }
 
+/** One row of a pick-one sheet: the label and a brand-coloured radio mark, washed while chosen. */
+export function ChoiceRow({
+  label,
+  chosen,
+  testId,
+  onTap,
+}: {
+  label: string;
+  chosen: boolean;
+  testId: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`ru-state-row${chosen ? ' ru-selection-chosen' : ''}`}
+      data-testid={testId}
+      data-selected={chosen}
+      onClick={onTap}
+    >
+      <span className="ru-state-row-text">{label}</span>
+      <span className={`ru-radio${chosen ? ' ru-radio-on ru-radio-brand' : ''}`} />
+    </button>
+  );
+}
+
 /** A sheet that picks one text of a list; "Select" only for a selection among the options. */
 export function SelectionBottomSheet({
   title,
@@ -172,18 +198,14 @@ export function SelectionBottomSheet({
       <div className="ru-filter-title">{title.replace(/\n/g, ' ')}</div>
       <div className="ru-filter-list">
         {options.map((o, i) => (
-          <button
+          <ChoiceRow
             // biome-ignore lint/suspicious/noArrayIndexKey: options may repeat
             key={i}
-            type="button"
-            className={`ru-state-row${o === selected ? ' ru-selection-chosen' : ''}`}
-            data-testid="selection-option"
-            data-selected={o === selected}
-            onClick={() => setSelected(o)}
-          >
-            <span className="ru-state-row-text">{o}</span>
-            <span className={`ru-radio${o === selected ? ' ru-radio-on ru-radio-brand' : ''}`} />
-          </button>
+            label={o}
+            chosen={o === selected}
+            testId="selection-option"
+            onTap={() => setSelected(o)}
+          />
         ))}
       </div>
       <div className="ru-filter-bar">
