@@ -65,6 +65,7 @@ export {
 export { RestartWidget, setStartScreen, useRestart } from './shell/RestartWidget';
 export { onAfterFirstLayout, shellHooks } from './shell/shellHooks';
 export { appTheme, newThemeData } from './shell/themes';
+export { useMounted } from './useMounted';
 export { useListen, useViewModel } from './useViewModel';
 export * from './utils/dates';
 export * from './utils/device';

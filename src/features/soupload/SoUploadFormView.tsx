@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { addCircle, alertCircle, barcodeOutline, checkmarkCircle, chevronForward, closeCircle } from 'ionicons/icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { locator, usePage, useViewModel } from '@/core';
+import { type ReactNode, useRef, useState } from 'react';
+import { locator, useMounted, usePage, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { typeConfigurationUseCaseToken, userInfoUseCaseToken } from '@/features/basedata';
 import { showNewLoadingModelSheet } from '@/features/home';
@@ -44,17 +44,6 @@ export function showSoAlert(message: string, ok: boolean): Promise<boolean | und
     />,
     false,
   );
-}
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 function defaultUseCases(): { validation: SOIMEIValidationUseCase; upload: SoUploadUseCase } {

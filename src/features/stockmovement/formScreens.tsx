@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowUp } from 'ionicons/icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { locator, openModal, toTitleCase, useBackKey, usePage, useViewModel } from '@/core';
+import { type ReactNode, useRef, useState } from 'react';
+import { locator, openModal, toTitleCase, useBackKey, useMounted, usePage, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { askFormExit, showNewLoadingModelSheet } from '@/features/home';
 import { InOutBoundFormViewModel, inBoundOutBoundUseCaseToken } from '@/features/stockforms';
@@ -38,17 +38,6 @@ function useExitQuestion() {
   const page = usePage();
   useBackKey(page.navigator, () => void askFormExit(() => page.close()));
   return page;
-}
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 /** One tap, one submission. */

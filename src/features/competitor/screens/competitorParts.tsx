@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmark, helpCircle } from 'ionicons/icons';
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { useBackKey } from '@/core';
 import { askFormExit } from '@/features/home';
 import { showResponseDialogCard } from '@/kit/feedback';
@@ -80,17 +80,7 @@ export async function askLeave(close: () => Promise<boolean>) {
   await askFormExit(close, LEAVE_QUESTION);
 }
 
-/** Whether the screen is still shown. */
-export function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
+export { useMounted } from '@/core';
 
 /** "CONFIRM" with "Do you want to submit the <name><tail>"; true on "SUBMIT". */
 export async function confirmSubmit(formName: string | undefined, tail: string): Promise<boolean> {
