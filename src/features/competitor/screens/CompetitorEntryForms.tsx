@@ -1,8 +1,8 @@
-import { useRef } from 'react';
 import { usePage, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { showLoadingDialogWithOutPop } from '@/features/home';
 import { WidgetUtilities } from '@/kit/feedback';
+import { useTapGuard } from '@/kit/frame';
 import { AddOtherBrandDeviceViewModel } from '../sales/otherBrandSales';
 import {
   type CompetitorEntryModel,
@@ -53,7 +53,6 @@ interface EntryFormProps {
 function CompetitorEntryForm({ form, store, look, model, dates, entries, canSubmit, submit }: EntryFormProps) {
   const page = usePage();
   const mounted = useMounted();
-  const busy = useRef(false);
   const leave = () => void askLeave(() => page.close());
   useBackKey(page.navigator, leave);
 
@@ -73,22 +72,14 @@ function CompetitorEntryForm({ form, store, look, model, dates, entries, canSubm
     }
     if ((await showSubmitted()) && mounted.current) await page.close(true);
   };
-  const onSubmit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await run();
-    } finally {
-      busy.current = false;
-    }
-  };
+  const onSubmit = useTapGuard(run);
 
   return (
     <FormScaffold
       title={form.formType ?? ''}
       testId={look.testId}
       onBack={leave}
-      footer={<SubmitBar onTap={() => void onSubmit()} />}
+      footer={<SubmitBar onTap={onSubmit} />}
     >
       <OtherBrandSaleBody
         title={form.formType ?? ''}

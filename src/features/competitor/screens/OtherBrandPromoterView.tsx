@@ -3,6 +3,7 @@ import { usePage, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { showLoadingDialogWithOutPop } from '@/features/home';
 import { WidgetUtilities } from '@/kit/feedback';
+import { useTapGuard } from '@/kit/frame';
 import { OtherBrandPromoterData } from '../sales/otherBrandSales';
 import { OtherBrandPromoterViewModel } from '../sales/otherBrandViewModels';
 import {
@@ -80,7 +81,6 @@ export function OtherBrandPromoterView({ form, store }: { form: EmployeeMandator
   const vm = useViewModel(() => new OtherBrandPromoterViewModel(store, newUserInfo(), form, newFormUseCase()));
   const page = usePage();
   const mounted = useMounted();
-  const busy = useRef(false);
   const leave = () => void askLeave(() => page.close());
   useBackKey(page.navigator, leave);
 
@@ -105,22 +105,14 @@ export function OtherBrandPromoterView({ form, store }: { form: EmployeeMandator
     }
     if ((await showSubmitted()) && mounted.current) await page.close(true);
   };
-  const onSubmit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await run();
-    } finally {
-      busy.current = false;
-    }
-  };
+  const onSubmit = useTapGuard(run);
 
   return (
     <FormScaffold
       title={form.formType ?? ''}
       testId="other-brand-promoter-view"
       onBack={leave}
-      footer={<SubmitBar onTap={() => void onSubmit()} />}
+      footer={<SubmitBar onTap={onSubmit} />}
     >
       <div className="cf-body">
         <StoreNameRow name={store.storeName} />
