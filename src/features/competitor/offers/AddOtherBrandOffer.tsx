@@ -1,14 +1,22 @@
 import { IonIcon } from '@ionic/react';
-import { add, calendarOutline, chevronDown, close } from 'ionicons/icons';
+import { add, close } from 'ionicons/icons';
 import { useState } from 'react';
-import { convertSqlFormatToReadFormat, getDateTimeInSqlFormat, usePage } from '@/core';
+import { getDateTimeInSqlFormat, usePage } from '@/core';
 import { showLoadingDialog } from '@/features/home';
 import { choosePhotoSource, compressPhoto, pickPhoto } from '@/features/visitforms';
 import { WidgetUtilities } from '@/kit/feedback';
 import { showCalendarDatePicker } from '@/kit/formfields';
 import { DropDownType, showListSearchPage } from '@/kit/inputs';
 import { type PictureFile, usePictureUrl } from '@/kit/media';
-import { ERROR_OCCURRED, FILL_ALL, FormScaffold, Label, useMounted } from '../screens/competitorParts';
+import {
+  DateBox,
+  ERROR_OCCURRED,
+  FILL_ALL,
+  FormScaffold,
+  Label,
+  PickBox,
+  useMounted,
+} from '../screens/competitorParts';
 import { OtherBrandOfferModel, offerDateBounds, offerToDateBounds, REMARKS_MAX_LENGTH } from './otherBrandOfferModels';
 import '../screens/competitor.css';
 import './offers.css';
@@ -27,31 +35,6 @@ export function offerFrom(input: {
   const { brandName, model, remarks, fromDateText, toDateText, photo } = input;
   if (!photo || [brandName, model, remarks, fromDateText, toDateText].some((t) => t === '')) return undefined;
   return new OtherBrandOfferModel({ name: brandName }, model, remarks, photo, fromDateText, toDateText);
-}
-
-function DateBox({
-  text,
-  enabled,
-  testId,
-  onTap,
-}: {
-  text: string;
-  enabled: boolean;
-  testId: string;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className={`cf-box${enabled ? '' : ' cf-box-grey'}`}
-      data-testid={testId}
-      aria-disabled={!enabled}
-      onClick={() => enabled && onTap()}
-    >
-      <span className="cf-box-text">{text ? convertSqlFormatToReadFormat(text) : ''}</span>
-      <IonIcon icon={calendarOutline} className="cf-box-icon" />
-    </button>
-  );
 }
 
 function Photo({ file, onRemove }: { file: PictureFile; onRemove: () => void }) {
@@ -137,10 +120,7 @@ export function AddOtherBrandBody({ brandNames }: { brandNames: readonly string[
       </div>
       <div>
         <Label text="Brand Name" />
-        <button type="button" className="cf-box" data-testid="co-brand" onClick={() => void getTypeList()}>
-          <span className="cf-box-text cf-one-line">{brandName}</span>
-          <IonIcon icon={chevronDown} className="cf-box-icon" />
-        </button>
+        <PickBox text={brandName} testId="co-brand" onTap={() => void getTypeList()} />
       </div>
       <div>
         <Label text="Model" />

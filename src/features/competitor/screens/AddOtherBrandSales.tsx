@@ -1,12 +1,10 @@
-import { IonIcon } from '@ionic/react';
-import { chevronDown } from 'ionicons/icons';
 import { useState } from 'react';
 import { usePage } from '@/core';
 import type { OtherBrandMaster, ProductDetail } from '@/data/database';
 import { WidgetUtilities } from '@/kit/feedback';
 import { DropDownType, showListSearchPage } from '@/kit/inputs';
 import { OtherBrandSalesModel, QUANTITY_MAX_DIGITS } from '../sales/otherBrandSales';
-import { FILL_ALL, FormScaffold, Label } from './competitorParts';
+import { FILL_ALL, FormScaffold, Label, PickBox } from './competitorParts';
 
 /** What the dialog checks before it returns an entry; the failure text, or the entry. */
 export function entryFrom(input: {
@@ -21,31 +19,6 @@ export function entryFrom(input: {
     return FILL_ALL;
   }
   return new OtherBrandSalesModel(brand, productType.productType ?? '', model, category.category ?? '', quantity);
-}
-
-function PickBox({
-  value,
-  enabled,
-  testId,
-  onTap,
-}: {
-  value?: string;
-  enabled: boolean;
-  testId: string;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className={`cf-box${enabled ? '' : ' cf-box-grey'}`}
-      data-testid={testId}
-      aria-disabled={!enabled}
-      onClick={() => enabled && onTap()}
-    >
-      <span className="cf-box-text cf-one-line">{value ?? ''}</span>
-      <IonIcon icon={chevronDown} className="cf-box-icon" />
-    </button>
-  );
 }
 
 /**
@@ -99,12 +72,12 @@ export function AddOtherBrandSales({ title, masterList }: { title: string; maste
       <div className="cf-body">
         <div>
           <Label text="Category" />
-          <PickBox value={category?.category} enabled testId="cf-category" onTap={() => void pickCategory()} />
+          <PickBox text={category?.category} enabled testId="cf-category" onTap={() => void pickCategory()} />
         </div>
         <div>
           <Label text="Product Type" />
           <PickBox
-            value={productType?.productType}
+            text={productType?.productType}
             enabled={category !== undefined}
             testId="cf-product-type"
             onTap={() => void pickType()}
@@ -112,7 +85,7 @@ export function AddOtherBrandSales({ title, masterList }: { title: string; maste
         </div>
         <div>
           <Label text="Brand" />
-          <PickBox value={brand} enabled={productType !== undefined} testId="cf-brand" onTap={() => void pickBrand()} />
+          <PickBox text={brand} enabled={productType !== undefined} testId="cf-brand" onTap={() => void pickBrand()} />
         </div>
         <div>
           <Label text="Model" />

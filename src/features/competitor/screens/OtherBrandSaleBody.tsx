@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
-import { add, calendarOutline, chevronDown, chevronUp, close } from 'ionicons/icons';
+import { add, chevronDown, chevronUp, close } from 'ionicons/icons';
 import { useState } from 'react';
-import { convertSqlFormatToReadFormat, useListen, usePage } from '@/core';
+import { useListen, usePage } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { WidgetUtilities } from '@/kit/feedback';
 import { showCalendarDatePicker } from '@/kit/formfields';
@@ -13,16 +13,7 @@ import {
   toDateBounds,
 } from '../sales/otherBrandViewModels';
 import { AddOtherBrandSales } from './AddOtherBrandSales';
-import { Label, MASTER_EMPTY, StoreNameRow } from './competitorParts';
-
-function DateBox({ text, testId, onTap }: { text: string; testId: string; onTap: () => void }) {
-  return (
-    <button type="button" className="cf-box" data-testid={testId} onClick={onTap}>
-      <span className="cf-box-text">{text ? convertSqlFormatToReadFormat(text) : ''}</span>
-      <IonIcon icon={calendarOutline} className="cf-box-icon" />
-    </button>
-  );
-}
+import { DateBox, Label, MASTER_EMPTY, StoreNameRow } from './competitorParts';
 
 /** The from/to pickers: from-date ≤ to-date ≤ yesterday, no earlier than six months back. */
 function DateRows({ model }: { model: CompetitorSaleModel }) {

@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { checkmark, helpCircle } from 'ionicons/icons';
+import { calendarOutline, checkmark, chevronDown, helpCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useBackKey } from '@/core';
+import { convertSqlFormatToReadFormat, useBackKey } from '@/core';
 import { askFormExit } from '@/features/home';
 import { showResponseDialogCard } from '@/kit/feedback';
 import { BackArrow, EdgeToEdgeView } from '@/kit/frame';
@@ -19,6 +19,60 @@ export function Label({ text, mandatory = true }: { text: string; mandatory?: bo
       {text}
       {mandatory ? <span className="cf-star">*</span> : null}
     </div>
+  );
+}
+
+/** A tappable field box: its text and an icon at the end; a disabled box is grey and ignores taps. */
+export function PickBox({
+  text,
+  enabled = true,
+  oneLine = true,
+  icon = chevronDown,
+  testId,
+  onTap,
+}: {
+  text?: string;
+  enabled?: boolean;
+  oneLine?: boolean;
+  icon?: string;
+  testId: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`cf-box${enabled ? '' : ' cf-box-grey'}`}
+      data-testid={testId}
+      aria-disabled={!enabled}
+      onClick={() => enabled && onTap()}
+    >
+      <span className={oneLine ? 'cf-box-text cf-one-line' : 'cf-box-text'}>{text ?? ''}</span>
+      <IonIcon icon={icon} className="cf-box-icon" />
+    </button>
+  );
+}
+
+/** A date field box: the SQL date shown in the read format beside a calendar icon. */
+export function DateBox({
+  text,
+  enabled = true,
+  testId,
+  onTap,
+}: {
+  text: string;
+  enabled?: boolean;
+  testId: string;
+  onTap: () => void;
+}) {
+  return (
+    <PickBox
+      text={text ? convertSqlFormatToReadFormat(text) : ''}
+      enabled={enabled}
+      oneLine={false}
+      icon={calendarOutline}
+      testId={testId}
+      onTap={onTap}
+    />
   );
 }
 
