@@ -1,11 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { add, chevronDown, chevronUp, closeCircle } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { convertSqlDateWithIndianFormat, rootNavigator, useListen, usePage, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { FormsRepositoryImpl } from '@/features/formhub';
 import { showLoadingDialogWithOutPop } from '@/features/home';
 import { WidgetUtilities } from '@/kit/feedback';
+import { useTapGuard } from '@/kit/frame';
 import { FullScreenImageView, usePictureUrl } from '@/kit/media';
 import {
   askLeave,
@@ -114,7 +115,6 @@ export interface OtherBrandOffersProps {
 export function OtherBrandOffers({ form, store, repository }: OtherBrandOffersProps) {
   const page = usePage();
   const mounted = useMounted();
-  const busy = useRef(false);
   const scoped = useViewModel(
     () => new OtherBrandOfferScopedModel(repository ?? FormsRepositoryImpl.create()),
     (m) => void m._getData(),
@@ -152,23 +152,10 @@ export function OtherBrandOffers({ form, store, repository }: OtherBrandOffersPr
     }
     if ((await showSubmitted()) && mounted.current) await page.close(true);
   };
-  const submit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await run();
-    } finally {
-      busy.current = false;
-    }
-  };
+  const submit = useTapGuard(run);
 
   return (
-    <FormScaffold
-      title={name}
-      testId="other-brand-offers"
-      onBack={leave}
-      footer={<SubmitBar onTap={() => void submit()} />}
-    >
+    <FormScaffold title={name} testId="other-brand-offers" onBack={leave} footer={<SubmitBar onTap={submit} />}>
       <div className="cf-body">
         <StoreNameRow name={store.storeName} />
         <hr className="cf-divider" />
