@@ -64,14 +64,9 @@ test('a manager: filters, retailer rules, a zonal distributor adds its micro box
 }) => {
   const totals = watchProxy(page, '/zuvaretail/sales/statistics');
   await openReport(page, 'u-manager');
-  expect(await filterLabels(page)).toEqual([
-    'Date Range',
-    'Category',
-    'State',
-    'Distributor',
-    'Store Type',
-    'Retailer',
-  ]);
+  await expect
+    .poll(() => filterLabels(page))
+    .toEqual(['Date Range', 'Category', 'State', 'Distributor', 'Store Type', 'Retailer']);
   await expect(filter(page, 'Date Range').getByTestId('selection-value')).toHaveText('Mar 13, 2025  -  Mar 13, 2025');
   await expect(page.getByTestId('older-category')).toContainText('Phone');
   await expect(filter(page, 'State').getByTestId('selection-value')).toHaveText('All');
@@ -98,15 +93,9 @@ test('a manager: filters, retailer rules, a zonal distributor adds its micro box
     /Sangeetha Jayanagar/,
   ]);
   await picker.getByTestId('role-row').filter({ hasText: 'Croma' }).click();
-  expect(await filterLabels(page)).toEqual([
-    'Date Range',
-    'Category',
-    'State',
-    'Distributor',
-    'Micro Distributor',
-    'Store Type',
-    'Retailer',
-  ]);
+  await expect
+    .poll(() => filterLabels(page))
+    .toEqual(['Date Range', 'Category', 'State', 'Distributor', 'Micro Distributor', 'Store Type', 'Retailer']);
   await filter(page, 'Retailer').click();
   await expect(toast(page, 'Please select a Micro Distributor')).toBeVisible();
   await filter(page, 'Micro Distributor').click();
@@ -141,7 +130,7 @@ test('a retailer: date, category, the chart and MTD only; the download of a stor
   page,
 }) => {
   await openReport(page, 'u-retailer');
-  expect(await filterLabels(page)).toEqual(['Date Range', 'Category']);
+  await expect.poll(() => filterLabels(page)).toEqual(['Date Range', 'Category']);
   await expect(page.getByTestId('older-sales-apply')).toHaveText('Apply');
   await expect(bars(page)).toHaveCount(3);
   await expect(page.getByTestId('older-mtd-row')).toBeVisible();
@@ -162,7 +151,7 @@ test('a retailer: date, category, the chart and MTD only; the download of a stor
 
 test('a single-store promoter downloads the workbook under the calculator folder', async ({ page }) => {
   await openReport(page, 'u-promoter');
-  expect(await filterLabels(page)).toEqual(['Date Range', 'Category']);
+  await expect.poll(() => filterLabels(page)).toEqual(['Date Range', 'Category']);
   await expect(page.getByTestId('older-sales-export')).toHaveAttribute('data-icon', 'email');
   const link = page.waitForRequest((r) => r.url().includes('/storage-bucket/sales/'));
   await page.getByTestId('older-sales-export').click();

@@ -64,7 +64,9 @@ test('a manager: tiles, first chart, no request for a filter change, one for APP
 }) => {
   const requests = reportRequests(page);
   const view = await openReport(page, MANAGER);
-  expect(await tileLabels(page)).toEqual(['Date', 'Category', 'State', 'Distributor', 'Store Type', 'Retailer']);
+  await expect
+    .poll(() => tileLabels(page))
+    .toEqual(['Date', 'Category', 'State', 'Distributor', 'Store Type', 'Retailer']);
   await expect(view.getByTestId('sales-apply')).toHaveText('APPLY');
   await expect(view.getByTestId('sales-old-report')).toHaveText('Old Sales Report');
   await expect(bars(page).getByTestId('chart-bar-label')).toHaveText(['Sell In', 'Sell Through', 'Sell Out']);
@@ -190,15 +192,9 @@ test('state, distributor by state, a zonal distributor brings "Micro Distributor
   await saveScreen(page, 'sales-distributor-search');
   await distributors.getByTestId('picker-search-back').click();
   await distributors.getByTestId('store-name').filter({ hasText: 'Croma' }).click();
-  expect(await tileLabels(page)).toEqual([
-    'Date',
-    'Category',
-    'State',
-    'Distributor',
-    'Micro Distributor',
-    'Store Type',
-    'Retailer',
-  ]);
+  await expect
+    .poll(() => tileLabels(page))
+    .toEqual(['Date', 'Category', 'State', 'Distributor', 'Micro Distributor', 'Store Type', 'Retailer']);
   await tile(page, 'Retailer').click();
   await expect(toast(page, 'Please select a Micro Distributor')).toBeVisible();
 
@@ -275,7 +271,7 @@ test('date filter: APPLY at once asks to fill; the limit; a picked range comes b
 
 test('a retailer sees Date and Category only, and the download for a listed category', async ({ page }) => {
   const view = await openReport(page, RETAILER);
-  expect(await tileLabels(page)).toEqual(['Date', 'Category']);
+  await expect.poll(() => tileLabels(page)).toEqual(['Date', 'Category']);
   await expect(view.getByTestId('sales-download')).toBeVisible();
   await saveScreen(page, 'sales-retailer');
   await tile(page, 'Category').click();
@@ -288,7 +284,7 @@ test('an md distributor login starts with its own store as the micro distributor
 }) => {
   const requests = reportRequests(page);
   await openReport(page, DISTRIBUTOR);
-  expect(await tileLabels(page)).toEqual(['Date', 'Category', 'Store Type', 'Retailer']);
+  await expect.poll(() => tileLabels(page)).toEqual(['Date', 'Category', 'Store Type', 'Retailer']);
   const q = new URL(requests[0].url()).searchParams.getAll('query');
   expect(q).toContain('mdistributor_id:eq:LFR-KR-03:AND');
   await tile(page, 'Retailer').click();
