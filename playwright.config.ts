@@ -1,6 +1,10 @@
 import { execSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
 
+// The runner, its workers and the servers it starts count days in the app's zone, as the browser does: a date a
+// check works out must be the day the page and the backend see, also between 18:30 and 24:00 UTC.
+process.env.TZ = 'Asia/Kolkata';
+
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {

@@ -1,4 +1,5 @@
 import { utils, write } from '@e965/xlsx';
+import { format } from 'date-fns';
 import type { FastifyRequest } from 'fastify';
 import type { BackendContext, BackendModule, Reply } from '../context';
 import { typeConfigurations } from './network';
@@ -29,7 +30,8 @@ const ANSWER_KEYS = [
 ];
 
 const DAY_MS = 86_400_000;
-const dayText = (d: Date) => d.toISOString().slice(0, 10);
+// The day as the app counts it, in local time (not the UTC day of toISOString).
+const dayText = (d: Date) => format(d, 'yyyy-MM-dd');
 
 /** Sell-out: the unit check, the list upload's kept units, the OTP pair and the learning app's sign-on address. */
 export const soUploadModule: BackendModule = (ctx: BackendContext) => {
