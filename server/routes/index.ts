@@ -28,6 +28,7 @@ import { salesModule } from './sales';
 import { salesReportsModule } from './salesreports';
 import { sessionModule } from './session';
 import { soUploadModule } from './soupload';
+import { stockAllocationModule } from './stockallocation';
 import { stockMovementModule } from './stockmovement';
 import { storeAttendanceModule } from './storeattendance';
 import { storeListsModule } from './storelists';
@@ -73,6 +74,7 @@ export const modules: BackendModule[] = [
   dynamicFormsModule,
   prebookingModule,
   stockMovementModule,
+  stockAllocationModule,
   demoAssetsModule,
   fullVolumeModule,
   demoAuditModule,

@@ -49,6 +49,7 @@ import { type LogoutSyncUseCase, registerSession } from '@/features/session';
 import { registerSoUpload } from '@/features/soupload';
 import { registerStockForms } from '@/features/stockforms';
 import { registerStockMovement } from '@/features/stockmovement';
+import { registerStockReports } from '@/features/stockreports';
 import { registerStockTracker } from '@/features/stocktracker';
 import { registerStockTransfer } from '@/features/stocktransfer';
 import {
@@ -95,6 +96,7 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerStockForms(),
   () => registerStockMovement(),
   () => registerSalesReports(),
+  () => registerStockReports(),
   () =>
     registerSales({
       saleUseCase: () =>

@@ -1,6 +1,6 @@
 import { rootNavigator } from '@/core';
 import { ItsmTicketHistoryView, KnowledgeBaseView } from '@/features/drawer';
-import { RoutePlaceholderScreen } from '@/kit/frame';
+import { RoutePlaceholderScreen, screenBuilder } from '@/kit/frame';
 import { type PushMessage, type PushMessaging, platform } from '@/platform';
 import type { HomeScreenViewModel } from './HomeScreenViewModel';
 import { syncForModule } from './models';
@@ -126,7 +126,10 @@ export class HomePushHandler implements HomePushTarget {
         void rootNavigator().push(<KnowledgeBaseView id={data.id} />, { routeName: '/knowledgeBaseView' });
         return;
       case 'ALLOCATION':
-        open('/stockAllocationView', { title: 'Stock Allocation' }, 'Stock Allocation');
+        void rootNavigator().push(
+          screenBuilder('StockAllocationView')([{ name: 'title', value: 'Stock Allocation' }], '/stockAllocationView'),
+          { routeName: '/stockAllocationView' },
+        );
         return;
       case 'ZUVACOMMERCE':
         open(

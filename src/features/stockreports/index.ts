@@ -1,3 +1,4 @@
+export { registerStockReports } from './register';
 export {
   SalesStockRoleSelectionView,
   type SalesStockRoleSelectionViewProps,

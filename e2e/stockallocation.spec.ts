@@ -1,0 +1,68 @@
+import type { Page } from '@playwright/test';
+import { devCall, expect, newUser, saveScreen, signInToHome, test } from './support/fixtures';
+
+// Each test signs in a fresh copy of a demo user and changes nothing.
+
+async function openAllocation(page: Page, from: string) {
+  const me = await newUser(from);
+  await signInToHome(page, me.userId);
+  const queries: string[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname === '/api/drubo/admin/v1/adminform/allocation') queries.push(u.search);
+  });
+  expect(await devCall(page, 'home', 'openMenu', 'stockAllocation', 'Stock Allocation')).toBe(true);
+  return queries;
+}
+
+const quantities = (page: Page) => page.getByTestId('allocation-quantity').allInnerTexts();
+
+test('a distributor sees every store’s allocations, largest first, and searches the store names', async ({ page }) => {
+  const queries = await openAllocation(page, 'u-distributor');
+  const view = page.getByTestId('allocation-distributor-view');
+  await expect(view).toBeVisible({ timeout: 15_000 });
+  await expect(view.getByTestId('allocation-store')).toHaveText('Croma Koramangala');
+  await expect(view.getByTestId('allocation-row')).toHaveCount(12);
+  expect(queries).toHaveLength(1);
+  expect(decodeURIComponent(queries[0])).toMatch(
+    /^\?userType=DISTRIBUTOR&query=dmsId:eq:LFR-KR-03:OR&query=dmsId:eq:RC-JN-04:OR&query=dmsId:eq:MBO-WF-05&userId=/,
+  );
+  const shown = await quantities(page);
+  const numbers = shown.filter((q) => q !== '--').map(Number);
+  expect(numbers).toEqual([...numbers].sort((a, b) => b - a));
+  // The rows without a quantity count 0 and show "--".
+  expect(shown.slice(-3)).toEqual(['--', '--', '--']);
+  await expect(view.getByTestId('allocation-total')).toHaveText(String(numbers.reduce((a, b) => a + b, 0)));
+  await saveScreen(page, 'stock-allocation-distributor');
+
+  await view.getByTestId('allocation-search-icon').click();
+  await view.getByTestId('allocation-search').fill('sangeetha');
+  await expect(view.getByTestId('allocation-row')).toHaveCount(4);
+  await expect(view.getByTestId('allocation-name')).toHaveText(Array(4).fill('Sangeetha Jayanagar'));
+  // Back hides the field and keeps the filter; clearing shows every row again.
+  await view.getByTestId('back-arrow').click();
+  await expect(view.getByTestId('allocation-search')).toBeHidden();
+  await expect(view.getByTestId('allocation-row')).toHaveCount(4);
+  await view.getByTestId('allocation-search-icon').click();
+  await view.getByTestId('allocation-search-clear').click();
+  await expect(view.getByTestId('allocation-row')).toHaveCount(12);
+});
+
+test('a retailer sees its one store; a manager sees "No data available"', async ({ page }) => {
+  const queries = await openAllocation(page, 'u-retailer');
+  const view = page.getByTestId('allocation-retailer-view');
+  await expect(view).toBeVisible({ timeout: 15_000 });
+  await expect(view.getByTestId('allocation-store')).toHaveText('Galaxy Mobiles Indiranagar');
+  await expect(view.getByTestId('allocation-row')).toHaveCount(4);
+  await expect(view.getByTestId('allocation-name')).toHaveCount(0);
+  expect(decodeURIComponent(queries[0])).toMatch(/^\?query=dmsId:eq:MBO-IN-02&userType=RETAILER&userId=/);
+  await saveScreen(page, 'stock-allocation-retailer');
+  await view.getByTestId('back-arrow').click();
+  await expect(view).toBeHidden();
+});
+
+test('a user that is neither retailer nor distributor gets "No data available" and no request', async ({ page }) => {
+  const queries = await openAllocation(page, 'u-manager');
+  await expect(page.getByTestId('allocation-empty')).toContainText('No data available', { timeout: 15_000 });
+  expect(queries).toEqual([]);
+});

@@ -1,0 +1,87 @@
+import type { StoreDetails } from '@/data/database';
+import {
+  AdminQuery,
+  DruboApi,
+  flavorBaseUrl,
+  HttpHandler,
+  intOrNull,
+  parseJson,
+  type QueryText,
+  queryParams,
+  requireMap,
+  textOrNull,
+} from '@/data/network';
+
+/** One allocated SKU of one store. */
+export class StockAllocation {
+  constructor(
+    readonly name: string | null,
+    readonly skuName: string | null,
+    readonly quantity: number | null,
+  ) {}
+
+  static fromJson(json: unknown, i = 0): StockAllocation {
+    const m = requireMap(json, `allocation ${i}`);
+    return new StockAllocation(textOrNull(m, 'name'), textOrNull(m, 'skuName'), intOrNull(m, 'quantity'));
+  }
+}
+
+/** The allocation list for a built query: every failure gives an empty list. */
+export async function fetchStockAllocationList(query: QueryText): Promise<StockAllocation[]> {
+  try {
+    const r = await HttpHandler.httpGET(`${flavorBaseUrl()}${DruboApi.stockAllocationAPI(query)}`);
+    if (r?.status !== 200) return [];
+    const json = parseJson(r.data);
+    return Array.isArray(json) ? json.map((e, i) => StockAllocation.fromJson(e, i)) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** "userType=T&query=dmsId:eq:A:OR&query=dmsId:eq:B" for the stores in list order; empty without stores. */
+export function buildDmsIdsQuery(userType: string, stores: readonly StoreDetails[]): QueryText {
+  if (stores.length === 0) return '' as QueryText;
+  const q = new AdminQuery();
+  stores.forEach((s, i) => {
+    if (i > 0) q.or();
+    q.where('dmsId', 'eq', s.dmsId ?? '');
+  });
+  return `${queryParams([['userType', userType]])}&${q.build()}` as QueryText;
+}
+
+/** "query=dmsId:eq:A&userType=T". */
+export function buildRetailerQuery(userType: string, store: StoreDetails): QueryText {
+  return new AdminQuery()
+    .where('dmsId', 'eq', store.dmsId ?? '')
+    .param('userType', userType)
+    .build();
+}
+
+/** What the allocation use case reads. */
+export interface StockAllocationRepository {
+  getStockAllocation(query: QueryText): Promise<StockAllocation[]>;
+}
+
+export interface UsersStoreList {
+  getUsersStoreList(): Promise<StoreDetails[] | null | undefined>;
+}
+
+/** The allocation page's data: the user's stores and the allocations of one or all of them. */
+export class StockUseCaseImpl {
+  constructor(
+    private readonly repository: StockAllocationRepository,
+    private readonly storeList: UsersStoreList,
+  ) {}
+
+  async getFirstLevelDmsIds(): Promise<StoreDetails[]> {
+    return (await this.storeList.getUsersStoreList()) ?? [];
+  }
+
+  getDistributorStockAllocation(stores: readonly StoreDetails[], userType: string): Promise<StockAllocation[]> {
+    return this.repository.getStockAllocation(buildDmsIdsQuery(userType, stores));
+  }
+
+  getRetailerStockAllocation(store: StoreDetails, userType: string): Promise<StockAllocation[]> {
+    return this.repository.getStockAllocation(buildRetailerQuery(userType, store));
+  }
+}
