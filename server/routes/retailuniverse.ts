@@ -332,10 +332,53 @@ function recordOf(o: Outlet, user: UserRow) {
     msn_adherence_show: false,
     // Outlet 1005 waits for an approval.
     ...(editable ? { approve_flow_status: o.id === 1005 ? 2 : 0 } : {}),
-    // Outlet 1004 hides its retailer id.
-    invisible_field: o.id === 1001 ? ['gstin', 'chain_type'] : o.id === 1004 ? ['gstin', 'ret_id'] : ['gstin'],
-    retail_asset_mapping: { competitors_retail_asset: { phone_demo: 2 }, orvane_retail_asset: { sis: 'Yes' } },
+    // Outlet 1004 hides its retailer id, outlet 1007 its own-brand assets.
+    invisible_field:
+      o.id === 1001
+        ? ['gstin', 'chain_type']
+        : o.id === 1004
+          ? ['gstin', 'ret_id']
+          : o.id === 1007
+            ? ['gstin', 'orvane_retail_asset']
+            : ['gstin'],
+    // Outlet 1009 has no asset mapping yet.
+    ...(o.id === 1009 ? {} : { retail_asset_mapping: retailAssetMappingOf() }),
     sales_competition: salesCompetitionOf(o),
+  };
+}
+
+const brandFlags = (samsung: number, oppo: number, vivo: number, realme: number, motorola: number, apple: number) => ({
+  Samsung: samsung,
+  OPPO: oppo,
+  VIVO: vivo,
+  Realme: realme,
+  Motorola: motorola,
+  Apple: apple,
+});
+
+/** The outlet's assets: a competitor flag of 2 (read as YES), a TV Motorola flag the app does not send back. */
+function retailAssetMappingOf() {
+  return {
+    competitors_retail_asset: {
+      competition_board: brandFlags(1, 2, 0, 1, 0, 1),
+      competition_sis: brandFlags(0, 1, 1, 0, 0, 0),
+      phone_demo: brandFlags(0, 0, 0, 0, 0, 0),
+      tv_demo: brandFlags(1, 0, 0, 0, 1, 1),
+    },
+    orvane_retail_asset: {
+      sis: 'Shop in shop',
+      phone_demo: [
+        { code: 'PD1', type: 'Phone demo table' },
+        { code: 'PD2', type: 'Phone wall' },
+      ],
+      tv_demo: [],
+      tv_sis: 2,
+      cladding: 1,
+      header_board: 0,
+      in_store_branding: null,
+      hanging_signage: 1,
+      posm: 0,
+    },
   };
 }
 
@@ -386,6 +429,7 @@ function salesCompetitionOf(o: Outlet) {
 }
 
 const SALES_PARTS = ['promoter_count', 'affordability', 'competitor_level', 'counter_size', 'others'] as const;
+const ASSET_PARTS = ['competitors_retail_asset', 'orvane_retail_asset'] as const;
 
 export const retailUniverseModule: BackendModule = (ctx: BackendContext) => {
   const { app, db, proxy } = ctx;
@@ -424,6 +468,9 @@ export const retailUniverseModule: BackendModule = (ctx: BackendContext) => {
     if (saved) {
       const block: Record<string, unknown> = record.sales_competition;
       for (const k of SALES_PARTS) if (saved[k] !== undefined) block[k] = saved[k];
+      const assets: Record<string, unknown> = { ...(record.retail_asset_mapping ?? {}) };
+      for (const k of ASSET_PARTS) if (saved[k] !== undefined) assets[k] = saved[k];
+      return { ...record, retail_asset_mapping: assets };
     }
     return record;
   });
@@ -520,10 +567,16 @@ export const retailUniverseModule: BackendModule = (ctx: BackendContext) => {
   }));
   proxy.on('/zuvaretail/ru/selector/asset', () => ({
     phone_demos: [
+      { code: '-1', type: 'No demo' },
       { code: 'PD1', type: 'Phone demo table' },
       { code: 'PD2', type: 'Phone wall' },
+      { code: 'PD3', type: 'Tablet stand' },
     ],
-    tv_demos: [{ code: 'TD1', type: 'TV wall' }],
+    tv_demos: [
+      { code: '-1', type: 'No demo' },
+      { code: 'TD1', type: 'TV wall' },
+      { code: 'TD2', type: 'TV table' },
+    ],
     sis_list: ['Shop in shop', 'Kiosk'],
   }));
   app.post('/api/drubo/admin/v1/tolv/ru/status', async (_req, reply) =>

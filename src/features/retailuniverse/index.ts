@@ -7,18 +7,11 @@ export {
 export {
   Affordability,
   CompetitorLevel,
-  copyJson,
-  DemoModel,
   OthersModel,
   PromoterCount,
-  RetailAssetMappingModel,
   SalesCompetitionModel,
 } from './competition/competitionModels';
-export {
-  type CompetitionOwner,
-  RetailAssetMappingViewModel,
-  SalesCompetitionViewModel,
-} from './competition/competitionViewModels';
+export { type CompetitionOwner, SalesCompetitionViewModel } from './competition/competitionViewModels';
 export {
   COUNTER_SIZE_BRANDS,
   CounterSize,
@@ -35,6 +28,15 @@ export {
   editPromoterCount,
   PROMOTER_MAX_MESSAGE,
 } from './competition/panelEdits';
+export {
+  ASSET_BRANDS,
+  CompetitionAsset,
+  CompetitorsRetailAsset,
+  DemoModel,
+  OrvaneRetailAssetModel,
+  RetailAssetMappingModel,
+} from './competition/retailAssetMapping';
+export { RetailAssetMappingViewModel } from './competition/retailAssetMappingViewModel';
 export {
   DRUBO_DASHBOARD_ROUTE,
   RETAILER_DASHBOARD_ROUTE,

@@ -1,5 +1,5 @@
 import { JsonDecodeError, listOf, member, optionalText, optionalTextForm, parseJson, requireMap } from '@/data/network';
-import { DemoModel } from './competition/competitionModels';
+import { DemoModel } from './competition/retailAssetMapping';
 
 /** Which screen a region request serves: the outlet list's filter sheet, or an outlet record's address. */
 export enum ViewType {

@@ -8,7 +8,8 @@ import {
   optionalTextForm,
   requireMap,
 } from '@/data/network';
-import { RetailAssetMappingModel, SalesCompetitionModel } from './competition/competitionModels';
+import { SalesCompetitionModel } from './competition/competitionModels';
+import { RetailAssetMappingModel } from './competition/retailAssetMapping';
 import { objectOf, ResponsiblePerson } from './lookupRecords';
 
 const text = (m: unknown, key: string) => optionalText(m, key) ?? '';
@@ -326,6 +327,11 @@ export class RuDataModel {
 
   isVisible(key: string): boolean {
     return !this.invisibleField.includes(key);
+  }
+
+  /** An editable record leaving at least one of the keys open: a panel over them offers its edit switch. */
+  canEditAny(keys: readonly string[]): boolean {
+    return this.editable === true && keys.some((k) => !this.unmodifiableField.includes(k));
   }
 }
 

@@ -20,7 +20,7 @@ import {
   SalesCompetitionViewModel,
 } from '@/features/retailuniverse';
 import { type Device, startSharedBackend } from '../basedata/fixture';
-import { sentProxyData } from './sentData';
+import { openOutletRecord, sentProxyData } from './sentData';
 
 const BANDS = ['Below 10k', '10k-15k', '15k-20k', '20k-30k', 'Above 30k'];
 
@@ -304,15 +304,9 @@ const server = startSharedBackend();
 let device: Device;
 
 async function openRecord(id: string) {
-  device = await server.signIn('u-manager');
-  const vm = RUDetailViewModel.updateOld(
-    new RetailUniverseUseCaseImpl(),
-    new Map([['1', 'Open']]),
-    new RetailInfo({ id, retId: `RU${Number(id) + 19000}`, retName: 'x' }),
-    { getUserConfiguration: async () => ({}) },
-  );
-  await vm.start();
-  return vm;
+  const opened = await openOutletRecord(server, id);
+  device = opened.device;
+  return opened.vm;
 }
 
 describe('sales-competition tab against the backend', () => {

@@ -12,7 +12,7 @@ import type { StoreBrand } from '../lookupRecords';
 import { MutuallyExclusiveRadioGroup } from '../MutuallyExclusiveRadioGroup';
 import { useMounted } from '../useMounted';
 import type { AffordabilityKey, PromoterBrand } from './competitionModels';
-import type { RetailAssetMappingViewModel, SalesCompetitionViewModel } from './competitionViewModels';
+import type { SalesCompetitionViewModel } from './competitionViewModels';
 import type { CounterSizeBrand } from './counterSize';
 import {
   type ClubKey,
@@ -28,6 +28,7 @@ import {
   type OthersCounter,
   PROMOTER_COUNT_MAX,
 } from './panelEdits';
+import type { RetailAssetMappingViewModel } from './retailAssetMappingViewModel';
 
 /** The competition and asset-mapping view models of the open outlet record, for the tabs below the screen. */
 export const CompetitionViewModels = createContext<{

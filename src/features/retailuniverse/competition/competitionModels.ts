@@ -1,18 +1,5 @@
-import { isPlainObject, JsonObject, member, optionalInt, optionalText, requireMap } from '@/data/network';
+import { member, optionalInt, optionalText, requireMap } from '@/data/network';
 import { CounterSize } from './counterSize';
-
-/** A deep copy of a decoded JSON value: arrays and objects are rebuilt, leaves (immutable) are shared. */
-export function copyJson<T>(v: T): T {
-  if (Array.isArray(v)) return v.map(copyJson) as T;
-  if (v instanceof JsonObject) return new JsonObject(v.entries.map(([k, e]) => [k, copyJson(e)])) as T;
-  if (isPlainObject(v)) return Object.fromEntries(Object.entries(v).map(([k, e]) => [k, copyJson(e)])) as T;
-  return v;
-}
-
-const part = (json: unknown, key: string): Record<string, unknown> => {
-  const v = member(json, key);
-  return v === undefined || v === null ? {} : (requireMap(v, `"${key}"`) as Record<string, unknown>);
-};
 
 const count = (json: unknown, key: string): number => optionalInt(json, key) ?? 0;
 
@@ -204,39 +191,5 @@ export class SalesCompetitionModel {
       counterSize: this.counterSize.copy(),
       others: this.others.copy(),
     });
-  }
-}
-
-/** The record's "retail_asset_mapping" section: competitors' and own-brand assets. */
-export class RetailAssetMappingModel {
-  constructor(
-    readonly competitorsRetailAsset: Record<string, unknown> = {},
-    readonly orvaneRetailAsset: Record<string, unknown> = {},
-  ) {}
-
-  static fromJson(json: unknown): RetailAssetMappingModel {
-    const m = requireMap(json, '"retail_asset_mapping"');
-    return new RetailAssetMappingModel(part(m, 'competitors_retail_asset'), part(m, 'orvane_retail_asset'));
-  }
-
-  copy(): RetailAssetMappingModel {
-    return new RetailAssetMappingModel(copyJson(this.competitorsRetailAsset), copyJson(this.orvaneRetailAsset));
-  }
-}
-
-/** A demo option of asset mapping. */
-export class DemoModel {
-  constructor(
-    readonly code?: string,
-    readonly type?: string,
-  ) {}
-
-  static fromJson(json: unknown): DemoModel {
-    const m = requireMap(json, 'A demo option');
-    return new DemoModel(optionalText(m, 'code'), optionalText(m, 'type'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { code: this.code ?? null, type: this.type ?? null };
   }
 }

@@ -6,14 +6,13 @@ import {
   AFFORDABILITY_KEYS,
   Affordability,
   CompetitorLevel,
-  copyJson,
   OthersModel,
   PROMOTER_COUNT_KEYS,
   PromoterCount,
-  type RetailAssetMappingModel,
   type SalesCompetitionModel,
 } from './competitionModels';
 import { COUNTER_SIZE_BRANDS, COUNTER_SIZE_COUNTS, CounterSize, Detail } from './counterSize';
+import type { RetailAssetMappingModel } from './retailAssetMapping';
 
 /** What the competition and asset tabs need of the open outlet record: its working sections and loaded record. */
 export interface CompetitionOwner {
@@ -167,9 +166,7 @@ export class SalesCompetitionViewModel extends BaseViewModel {
   }
 
   private canEdit(keys: readonly string[]): boolean {
-    const r = this.record;
-    if (!r || r.editable !== true) return false;
-    return keys.some((k) => !r.unmodifiableField.includes(k));
+    return this.record?.canEditAny(keys) ?? false;
   }
 
   get canEditPromoterCount(): boolean {
@@ -357,47 +354,5 @@ export class SalesCompetitionViewModel extends BaseViewModel {
       this.hideLoading();
     }
     return this.storeBrand;
-  }
-}
-
-/** The Retail Asset Mapping tab: competitors' and own-brand assets. */
-export class RetailAssetMappingViewModel extends BaseViewModel {
-  isCompetitorsReadMode = false;
-  isOrvaneReadMode = false;
-  isCompetitorsChanged = false;
-  isOrvaneChanged = false;
-  isCreate = false;
-
-  constructor(
-    readonly useCase: RetailUniverseUseCase,
-    readonly owner: CompetitionOwner,
-  ) {
-    super();
-  }
-
-  create(): void {
-    this.isCreate = true;
-    this.isCompetitorsReadMode = false;
-    this.isOrvaneReadMode = false;
-  }
-
-  initData(): void {
-    this.isCreate = false;
-    this.isCompetitorsReadMode = true;
-    this.isOrvaneReadMode = true;
-    this.isCompetitorsChanged = false;
-    this.isOrvaneChanged = false;
-  }
-
-  isUnEditable(key: string): boolean {
-    return this.owner.ruDataModel?.isUnEditable(key) ?? false;
-  }
-
-  buildCompetitorsRetailAssetData(): Record<string, unknown> {
-    return copyJson(this.owner.retailAssetMapping.competitorsRetailAsset);
-  }
-
-  buildOrvaneRetailAssetData(): Record<string, unknown> {
-    return copyJson(this.owner.retailAssetMapping.orvaneRetailAsset);
   }
 }

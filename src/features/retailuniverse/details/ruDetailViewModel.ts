@@ -3,8 +3,10 @@ import { writeJson } from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
 import type { DistributorModel } from '@/features/stockforms';
 import type { UserLocation } from '@/kit/media';
-import { RetailAssetMappingModel, SalesCompetitionModel } from '../competition/competitionModels';
-import { RetailAssetMappingViewModel, SalesCompetitionViewModel } from '../competition/competitionViewModels';
+import { SalesCompetitionModel } from '../competition/competitionModels';
+import { SalesCompetitionViewModel } from '../competition/competitionViewModels';
+import { RetailAssetMappingModel } from '../competition/retailAssetMapping';
+import { RetailAssetMappingViewModel } from '../competition/retailAssetMappingViewModel';
 import { type ResponsiblePersonModel, StateCityModel, ViewType } from '../lookupRecords';
 import type { RetailerStatusMap, RetailInfo, RetailUniverseUseCase } from '../retailUniverseData';
 import { Address, type BasicInfo, type ContactInfo, type RuDataModel, StoreInformation } from '../ruDataModel';
@@ -359,8 +361,7 @@ export class RUDetailViewModel extends PerformanceViewModel {
 
   /** An editable record that leaves at least one of the panel's keys modifiable. */
   private canEditAny(keys: readonly string[]): boolean {
-    const r = this.ruDataModel;
-    return r?.editable === true && keys.some((k) => !r.unmodifiableField.includes(k));
+    return this.ruDataModel?.canEditAny(keys) ?? false;
   }
 
   private isReadOnly(readMode: boolean, key: string): boolean {
@@ -484,8 +485,8 @@ export class RUDetailViewModel extends PerformanceViewModel {
       this.isAddressPanelDataChanged ||
       this.ruResponsiblePersonViewModel.isChanged ||
       sales.changedFlags.some(Boolean) ||
-      assets.isCompetitorsChanged ||
-      assets.isOrvaneChanged
+      assets.competitorsRetailAssetDataChanged ||
+      assets.orvaneRetailAssetDataChanged
     );
   }
 
@@ -497,8 +498,8 @@ export class RUDetailViewModel extends PerformanceViewModel {
       !this.isAddressPanelReadMode ||
       !this.ruResponsiblePersonViewModel.isReadMode ||
       sales.readModes.some((on) => !on) ||
-      !assets.isCompetitorsReadMode ||
-      !assets.isOrvaneReadMode ||
+      !assets.competitorsRetailAssetReadMode ||
+      !assets.orvaneRetailAssetReadMode ||
       this.canReset
     );
   }
