@@ -101,15 +101,14 @@ test.describe('survey list', () => {
     await expect(page.getByTestId('survey-sub-menu')).toBeVisible();
   }
 
-  test('the list of the account type; a tap opens the survey with its form id as text', async ({ page }) => {
+  test('the list of the account type; a tap opens that survey', async ({ page }) => {
     await openSurveys(page);
     const rows = page.getByTestId('survey-row');
     await expect(rows).toHaveText(['Audit', 'Store Hygiene Survey']);
     await expect(page.getByTestId('survey-sub-menu').locator('ion-title')).toHaveText('Surveys');
     await saveScreen(page, 'workbench-survey-list');
     await rows.first().click();
-    const survey = page.locator('[data-screen="SurveyView"]');
-    await expect(survey.getByTestId('route-arg-value')).toHaveText('{"formId":"12","name":"Audit"}');
+    await expect(page.getByTestId('survey-view').locator('.pjp-form-title')).toHaveText('Audit');
   });
 
   test('no surveys, and a refused list with its retry', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import type { BackendModule, UserRow } from '../context';
 import { envelope } from '../envelope';
+import { surveyDefinition } from './audits';
 
 /**
  * Server-defined forms: definitions by form name for the signed-in employee, and the submissions of each kind with
@@ -68,7 +69,6 @@ const FORMS = new Map<string, number>([
   ['M01 Core Survey', 708],
   ['Diwali Survey TL', 709],
   ['Demo Asset', 710],
-  ['Audit', 711],
   ['Store Hygiene Survey', 712],
   ['A+B (x)', 713],
 ]);
@@ -171,6 +171,8 @@ export const dynamicFormsModule: BackendModule = (ctx) => {
   app.get('/api/drubo/dynamicform/v1/name/:form/:employeeId', async (req, reply) => {
     const { form, employeeId } = req.params as { form: string; employeeId: string };
     if (!isCaller(ctx.user(req), employeeId)) return refuse(reply, 403, 'Not the signed-in employee');
+    const survey = surveyDefinition(form);
+    if (survey) return survey;
     const id = FORMS.get(form);
     if (id === undefined) return refuse(reply, 404, `No form ${form}`);
     return definition(id, form);

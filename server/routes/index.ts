@@ -1,6 +1,7 @@
 import type { BackendModule } from '../context';
 import { attendanceCardModule } from './attendancecard';
 import { attendanceReportsModule } from './attendancereports';
+import { auditsModule } from './audits';
 import { basedataModule } from './basedata';
 import { claddingModule } from './cladding';
 import { competitorModule } from './competitor';
@@ -78,4 +79,5 @@ export const modules: BackendModule[] = [
   demoAssetsModule,
   fullVolumeModule,
   demoAuditModule,
+  auditsModule,
 ];

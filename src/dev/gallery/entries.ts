@@ -60,3 +60,5 @@ import './retailuniverse';
 import './demoassets';
 // The demo device audit, dummy form and reports.
 import './demoaudit';
+// The field audits' survey, counterfeit and infiltration screens.
+import './auditforms';

@@ -1,10 +1,10 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { SurveyView } from '@/features/audits';
 import {
   DynamicForm,
   DynamicFormFieldsHost,
   DynamicFormHost,
+  ServerFormView,
   scanPortOf,
   sharedDynamicRepository,
 } from '@/features/formhub';
@@ -243,7 +243,7 @@ function HostDemo({ host, form }: { host: FormHost; form: Json }) {
         {host === 'dynamicForm' ? <DynamicFormHost {...props} /> : null}
         {host === 'dynamicFormFields' ? <DynamicFormFieldsHost {...props} /> : null}
         {host === 'survey' ? (
-          <SurveyView survey={{ formId: '41', name: 'Store survey' }} load={load} onSubmit={setSent} />
+          <ServerFormView host="survey" title="Store survey" load={load} onSubmit={setSent} testId="survey-view" />
         ) : null}
       </div>
       <pre data-testid="submitted" style={{ fontSize: 11, margin: 0, padding: 4, whiteSpace: 'pre-wrap' }}>

@@ -1,1 +1,10 @@
-export { SurveyView, type SurveyViewProps } from './SurveyView';
+export { registerAudits } from './register';
+export {
+  createSurveyViewModel,
+  SURVEY_FAILED,
+  SURVEY_SUBMITTED,
+  SurveyView,
+  type SurveyViewProps,
+} from './survey/SurveyView';
+export { surveyGroupedPostData, surveyMandatoryMessage } from './survey/surveyAnswers';
+export { SurveyViewModel } from './survey/surveyViewModel';

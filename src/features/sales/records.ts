@@ -137,7 +137,9 @@ export class IMEIModel {
   infiltrationToJson(): Record<string, unknown> {
     return {
       imeiNo: this.imei ?? null,
-      ...(this.productInfo ? { skuId: this.productInfo.sku ?? null, skuName: this.productInfo.skuName ?? null } : {}),
+      // Accepted without a product (an online IMEI): both sent as null.
+      skuId: this.productInfo?.sku ?? null,
+      skuName: this.productInfo?.skuName ?? null,
       retailerId: this.retailerId,
       retailerName: this.retailerName ?? null,
       distributorId: this.distributorId,

@@ -6,6 +6,7 @@ import { ERROR_OCCURRED } from '@/data/network';
 import { ValidationException } from '@/features/sales';
 import { ResponseDialog, showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import {
+  type AnswerKey,
   AnswerMap,
   type FieldContext,
   FormFieldList,
@@ -53,6 +54,12 @@ export interface SubmittedFormPageProps {
   submittingText: string;
   /** The failure dialog's text when the server gave no message. */
   failureText: string;
+  /** A refusal without a message shows the failure text instead of "An error occurred". */
+  blankRefusalShowsFailureText?: boolean;
+  /** Which member of a report keys the answers ("labelId" unless given). */
+  answerKey?: AnswerKey;
+  /** The mandatory check: the first message, or none when the answers may be sent (the host's rules unless given). */
+  check?: (fields: readonly DynamicForm[], answers: AnswerMap) => string | null;
   /** Whether a failure other than a refusal (a dropped connection) shows the failure dialog too. */
   showsOtherFailures?: boolean;
   /** Shown above the fields. */
@@ -71,7 +78,8 @@ export interface SubmittedFormPageProps {
  */
 export function SubmittedFormPage(p: SubmittedFormPageProps) {
   const page = usePage();
-  const answers = useMemo(() => new AnswerMap('labelId'), []);
+  const answerKey = p.answerKey ?? 'labelId';
+  const answers = useMemo(() => new AnswerMap(answerKey), [answerKey]);
   const scope = useMemo(() => new FormScope(), []);
   const scan = useMemo(() => scanPortOf(DynamicRepositoryImpl.create()), []);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -111,7 +119,9 @@ export function SubmittedFormPage(p: SubmittedFormPageProps) {
   const submit = async () => {
     if (!form || submitting.current) return;
     if (!scope.validate()) return;
-    const message = mandatoryMessage(form.data, answers, p.host, (f) => f.labelId);
+    const message = p.check
+      ? p.check(form.data, answers)
+      : mandatoryMessage(form.data, answers, p.host, (f) => f.labelId);
     if (message) {
       WidgetUtilities.showToast(message);
       return;
@@ -131,7 +141,8 @@ export function SubmittedFormPage(p: SubmittedFormPageProps) {
     try {
       outcome = await p.send(answers);
     } catch (e) {
-      if (e instanceof ValidationException) outcome = e.getMessage() || ERROR_OCCURRED;
+      if (e instanceof ValidationException)
+        outcome = e.getMessage() || (p.blankRefusalShowsFailureText ? false : ERROR_OCCURRED);
       else outcome = p.showsOtherFailures ? false : undefined;
     } finally {
       loading.close();
