@@ -143,13 +143,18 @@ test('material maintain: location, photo, a dismissed and a cancelled sheet dele
   await sheet.getByRole('button', { name: 'Confirm' }).click();
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
-  await sheet.getByRole('button', { name: 'Confirm' }).click();
-  await expect(toast(page, 'Please capture photo')).toBeVisible();
+  // Once the position is read, Confirm asks for the photo.
+  await expect(async () => {
+    if ((await alert.count()) > 0) await alert.getByRole('button', { name: 'OK' }).click();
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await expect(toast(page, 'Please capture photo')).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await expect(alert).toHaveCount(0);
   expect(await kept(user)).toEqual([]);
 
   // "Cancel" deletes the upload too.
   await sheet.getByRole('button', { name: 'Take photo' }).click();
+  await expect(sheet.getByTestId('image-uploading-view')).toBeVisible();
   await expect(sheet.getByTestId('overlay-loader')).toHaveCount(0);
   await sheet.getByRole('button', { name: 'Cancel' }).click();
   await expect(sheet).toHaveCount(0);
@@ -158,6 +163,7 @@ test('material maintain: location, photo, a dismissed and a cancelled sheet dele
   // A refusal: the sheet closes with the failure toast; the photo stays for the next try.
   await maintain();
   await sheet.getByRole('button', { name: 'Take photo' }).click();
+  await expect(sheet.getByTestId('image-uploading-view')).toBeVisible();
   await expect(sheet.getByTestId('overlay-loader')).toHaveCount(0);
   await scriptFault({
     match: 'proxy:/zuvaretail/asset/maintenance/checked/submit',

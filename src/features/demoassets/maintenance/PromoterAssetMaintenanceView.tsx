@@ -2,7 +2,7 @@ import { locator, rootNavigator, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { storeCheckInUseCaseToken } from '@/features/storevisit';
-import { AssetPicture } from '@/kit/frame';
+import { AssetPicture, useTapGuard } from '@/kit/frame';
 import { NewPullToRefreshIndicatorMyRequest, PullToRefresh } from '@/kit/inputs';
 import { w } from '@/kit/tokens';
 import { platform } from '@/platform';
@@ -61,6 +61,7 @@ export function PromoterAssetMaintenanceView({ store }: { store?: StoreDetails }
       await root.push(<DemoAssetCheckedView groups={vm.demoGroups} />, { routeName: '/demoAssetCheckedView' });
       return;
     }
+    await vm.reasonsSettled();
     const done = await root.push<boolean>(
       <DemoAssetMaintenanceCheckView store={vm.storeDetails} groups={vm.demoGroups} reasons={vm.demoReasons} />,
       { routeName: '/demoAssetMaintenanceCheckView' },
@@ -76,6 +77,7 @@ export function PromoterAssetMaintenanceView({ store }: { store?: StoreDetails }
       await root.push(<MaterialCheckedView items={vm.materialItems} />, { routeName: '/materialCheckedView' });
       return;
     }
+    await vm.reasonsSettled();
     const done = await root.push<boolean>(
       <DemoMaterialView
         items={vm.materialItems}
@@ -89,6 +91,8 @@ export function PromoterAssetMaintenanceView({ store }: { store?: StoreDetails }
     if (mounted.current)
       await root.push(<MaterialCheckedView items={vm.materialItems} />, { routeName: '/materialCheckedView' });
   };
+  const demoTap = useTapGuard(demoButton);
+  const materialTap = useTapGuard(materialButton);
 
   const demoDetail = vm.demoAssetModel?.detail;
   const materialDetail = vm.materialModel?.detail;
@@ -125,11 +129,7 @@ export function PromoterAssetMaintenanceView({ store }: { store?: StoreDetails }
             <div className="da-section-head">
               <AssetPicture src="assets/retail_app/mobile.svg" width={w(54)} height={w(54)} />
               <span className="da-section-title">Demo Asset</span>
-              <StatusButton
-                finished={vm.isDemoFinished}
-                active={vm.isDemoFinished !== undefined}
-                onTap={() => void demoButton()}
-              />
+              <StatusButton finished={vm.isDemoFinished} active={vm.isDemoFinished !== undefined} onTap={demoTap} />
             </div>
             <div className="da-divider" />
             {demoDetail && demoDetail.list.length > 0 && (demoDetail.count ?? 0) > 0 ? (
@@ -157,11 +157,7 @@ export function PromoterAssetMaintenanceView({ store }: { store?: StoreDetails }
             <div className="da-section-head">
               <AssetPicture src="assets/retail_app/document.svg" width={w(54)} height={w(54)} />
               <span className="da-section-title">Material</span>
-              <StatusButton
-                finished={vm.isMaterialFinished}
-                active={vm.materialActive}
-                onTap={() => void materialButton()}
-              />
+              <StatusButton finished={vm.isMaterialFinished} active={vm.materialActive} onTap={materialTap} />
             </div>
             <div className="da-divider" />
             {materialDetail && materialDetail.list.length > 0 && (materialDetail.count ?? 0) > 0 ? (

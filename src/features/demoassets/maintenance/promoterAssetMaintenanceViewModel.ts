@@ -35,6 +35,7 @@ export class PromoterAssetMaintenanceViewModel extends BaseViewModel {
   private readonly photo: DemoPhotoWidgetModel;
   private generation = 0;
   private sending = false;
+  private reasonsRead: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly useCase: DemoAssetMaintenanceUseCase,
@@ -102,12 +103,17 @@ export class PromoterAssetMaintenanceViewModel extends BaseViewModel {
         this.materialModel = material;
         this.isMaterialFinished = material.detail?.isFinishedTask;
         void this.updateLocation();
-        void this.loadReasons(zuvaId, current);
+        this.reasonsRead = this.loadReasons(zuvaId, current);
       }
     } catch {
       // The load ends here; every record keeps what it had.
     }
     if (current()) this.hideLoading();
+  }
+
+  /** Settles once the reason lists of the last load are read (or failed); a check opens with them. */
+  reasonsSettled(): Promise<void> {
+    return this.reasonsRead;
   }
 
   /** The four lists in turn; a failed one leaves itself and the later ones as they were. */
