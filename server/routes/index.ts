@@ -1,6 +1,7 @@
 import type { BackendModule } from '../context';
 import { attendanceCardModule } from './attendancecard';
 import { attendanceReportsModule } from './attendancereports';
+import { auditPhotosModule } from './auditphotos';
 import { auditsModule } from './audits';
 import { basedataModule } from './basedata';
 import { claddingModule } from './cladding';
@@ -80,4 +81,5 @@ export const modules: BackendModule[] = [
   fullVolumeModule,
   demoAuditModule,
   auditsModule,
+  auditPhotosModule,
 ];

@@ -6,7 +6,7 @@ import {
   registerManagerDay,
   registerTeamLeadAttendance,
 } from '@/features/attendance';
-import { registerAudits } from '@/features/audits';
+import { registerAudits, registerPhotoAudits } from '@/features/audits';
 import {
   CommonConfigurationUseCaseImpl,
   ConfigurationAPIServiceImpl,
@@ -127,6 +127,7 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerDemoAssets(provideService),
   () => registerDemoAudit(provideService),
   () => registerAudits(),
+  () => registerPhotoAudits(provideService),
   // The module-sync use case the app root hands to the session after the first frame (its logout clean-up). The
   // home's code that builds it loads when a logout first needs it, not with the composition root.
   (l) => l.registerFactory(token<LogoutSyncUseCase>('SyncUseCase'), () => lazyModuleSync),

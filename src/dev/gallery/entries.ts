@@ -62,3 +62,5 @@ import './demoassets';
 import './demoaudit';
 // The field audits' survey, counterfeit and infiltration screens.
 import './auditforms';
+// The photo audits: material check and goods acknowledgement.
+import './photoaudits';

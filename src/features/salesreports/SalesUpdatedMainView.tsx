@@ -5,6 +5,7 @@ import { convertDateWithIndianDateTimeFormatInSecond, rootNavigator, useNavigato
 import type { StoreDetails } from '@/data/database';
 import { DruboApi, flavorBaseUrl } from '@/data/network';
 import { NoDataView } from '@/features/session';
+import { SalesStockRoleSelectionView, StoreTypeSelectionView } from '@/features/stockreports';
 import type { StoreDataModel, StoreTypeListModel } from '@/features/stocktransfer';
 import { WidgetUtilities } from '@/kit/feedback';
 import { CustomAppbar, lazyView, SpinkitLoadingWidget } from '@/kit/frame';
@@ -26,7 +27,6 @@ import type { SalesUpdatedUseCase } from './salesUpdatedUseCase';
 import { createSalesUpdatedUseCase, createUserInfo, salesStoreLists } from './salesWiring';
 import './salesreports.css';
 import { readablePeriod } from './dateTexts';
-import { stockPicker } from './stockPickers';
 
 // The older generation loads when its menu is first opened.
 const SalesMainMenu = lazyView(() => import('./older/olderPages').then((m) => ({ default: m.SalesMainMenu })));
@@ -97,26 +97,24 @@ export function SalesUpdatedMainView({ name, useCase }: SalesUpdatedMainViewProp
       return;
     }
     const m = await rootNavigator().push<StoreDataModel>(
-      stockPicker('SalesStockRoleSelectionView', {
-        title: 'Select Micro Distributor',
-        storeList: [],
-        distributor: model.selectedMicroDistributor,
-        selectedStore: model.selectedMicroDistributor,
-        parentDistributor: model.getSelectedZonalData(),
-        isRetailer: false,
-      }),
+      <SalesStockRoleSelectionView
+        title="Select Micro Distributor"
+        selected={model.selectedMicroDistributor}
+        distributor={model.getSelectedZonalData()}
+        isRetailerList={false}
+      />,
     );
     if (m) model.updateMicroDistributor(m);
   };
   const openStoreType = async () => {
     const rows = await push<StoreTypeListModel[]>(
-      stockPicker('StoreTypeSelectionView', {
-        title: 'Filter Store Type',
-        stateName: model.selectedState?.regionName,
-        distributor: model.selectedDistributor,
-        givenStoreTypes: model.storeTypeSelection,
-        employeeId: model.employeeId ?? '',
-      }),
+      <StoreTypeSelectionView
+        title="Filter Store Type"
+        stateName={model.selectedState?.regionName}
+        distributor={model.selectedDistributor}
+        rows={model.storeTypeSelection}
+        employeeId={model.employeeId ?? ''}
+      />,
     );
     if (rows) model.updateStoreType(rows);
   };

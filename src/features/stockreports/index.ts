@@ -1,2 +1,10 @@
 export { registerStockReports } from './register';
-export { StoreTypeUseCaseImpl } from './stockSelectionServices';
+export {
+  SalesStockRoleSelectionView,
+  type SalesStockRoleSelectionViewProps,
+  StockStoreTypeSelectionView,
+  type StockStoreTypeSelectionViewProps,
+  StoreTypeSelectionView,
+  type StoreTypeSelectionViewProps,
+} from './selectionViews';
+export { SalesStockRoleLists, StockType, StoreTypeUseCaseImpl } from './stockSelectionServices';

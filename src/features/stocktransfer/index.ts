@@ -1,4 +1,5 @@
 export { registerStockTransfer } from './register';
+export { SalesStockStateSelectionView, type SalesStockStateSelectionViewProps } from './SalesStockStateSelectionView';
 export {
   mapEntries,
   postSalesStockProxy,
