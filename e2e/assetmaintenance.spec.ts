@@ -39,7 +39,7 @@ test('promoter screen: retailer information, tabs, tables with masking, then the
   await expect(screen.getByTestId('tab-demo')).toContainText('4');
   await expect(screen.getByTestId('tab-material')).toContainText('3');
   const tables = screen.getByTestId('asset-table');
-  await expect(tables).toHaveCount(4);
+  await expect(tables).toHaveCount(5);
   await expect(tables.nth(1)).toContainText('Smart TV');
   await expect(tables.nth(1).getByTestId('asset-imei')).toHaveText('*******12345');
   await expect(tables.nth(2).getByTestId('asset-imei')).toHaveCount(0);
@@ -235,5 +235,5 @@ test('the menu entry by role: a distributor sees "No Data Available", a retailer
   await expect(page.getByTestId('asset-entry-no-data')).toContainText('No Data Available');
   await saveScreen(page, 'asset-entry-distributor');
   await open(page, user, 'Open the menu entry', 'retailer');
-  await expect(page.getByTestId('menu-route-placeholder')).toContainText('RetailerAssetMaintenanceView');
+  await expect(page.getByTestId('retailer-asset-maintenance')).toContainText('Demo Asset');
 });

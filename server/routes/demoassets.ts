@@ -69,9 +69,15 @@ function demoGroups(): { name: string | null; items: Row[] }[] {
     },
     {
       name: 'Ecosystem',
-      items: [item('Orvane Buds 2', { category: 4, status: 2, availability: 0, check_reason: 'Stolen' })],
+      items: [
+        item('Orvane Buds 2', { category: 4, status: 2, availability: 0, check_reason: 'Stolen', upload_time: null }),
+      ],
     },
     { name: null, items: [item('Orvane Band', { category: 4, show_in_detail_page: false })] },
+    {
+      name: 'Laptop',
+      items: [item('Orvane Book 14', { sn: 'LB/14001', category: 3, show_in_detail_page: false, upload_time: 0 })],
+    },
   ];
 }
 
@@ -80,7 +86,7 @@ function materialItems(): Row[] {
     item('Display Counter Header Board', { category: null }),
     item('Header Board', { category: null }),
     item('Standee Poster', { category: null, status: 1 }),
-    item('Old Flyer', { category: null, show_in_detail_page: false }),
+    item('Old Flyer', { category: null, status: 2, show_in_detail_page: false }),
   ];
 }
 
@@ -125,6 +131,13 @@ export const demoAssetsModule: BackendModule = (ctx) => {
       .filter((b) => b.type === type && b.ret_id === retId);
   const storeOf = (retId: unknown) =>
     STORES[String(retId)] ?? { ret_id: 0, ret_name: String(retId ?? ''), ret_type: 'Retailer', state: 'Karnataka' };
+  /** A retailer's own outlet: the first store of the account, as a store record. */
+  const ownOutlet = (userId: string) =>
+    db.get<{ store_id: string; store_name: string; store_code: string; store_type: string; state: string }>(
+      `SELECT s.store_id, s.store_name, s.store_code, s.store_type, s.state FROM stores s
+       JOIN user_stores u ON u.store_id = s.store_id WHERE u.user_id = ? ORDER BY s.store_id LIMIT 1`,
+      [userId],
+    );
   const ownRead = (data: Row, accountId: string) =>
     data.target_zuva_id !== undefined && data.target_zuva_id !== accountId
       ? failure(403, 'Not allowed for this employee')
@@ -133,15 +146,25 @@ export const demoAssetsModule: BackendModule = (ctx) => {
   proxy.on('/zuvaretail/asset/maintenance/demo/detail', ({ data, user }) => {
     const refused = ownRead(data, user.account_id);
     if (refused) return refused;
-    if (typeof data.ret_id !== 'string') return failure(400, 'ret_id is required');
+    // A retailer sends no "ret_id" and reads the account's own outlet.
+    const own = data.ret_id === undefined && data.target_zuva_id !== undefined ? ownOutlet(user.user_id) : undefined;
+    const retId = own ? own.store_code : data.ret_id;
+    if (typeof retId !== 'string') return failure(400, 'ret_id is required');
     const groups = demoGroups();
     const rows = groups.flatMap((g) => g.items);
     // A manager's outlet overview sends only "ret_id" and sees every promoter's result for the outlet.
-    const done = results('DEMO', data.ret_id, data.target_zuva_id !== undefined ? user.user_id : undefined);
+    const done = results('DEMO', retId, data.target_zuva_id !== undefined ? user.user_id : undefined);
     for (const r of done) apply(rows, r);
     const count = rows.filter((r) => r.show_in_detail_page).length;
     return {
-      store: storeOf(data.ret_id),
+      store: own
+        ? {
+            ret_id: Number(own.store_id.replace(/\D/g, '')),
+            ret_name: own.store_name,
+            ret_type: own.store_type,
+            state: own.state,
+          }
+        : storeOf(retId),
       detail: { is_finished_task: done.some((r) => r.is_maintain === false), count, list: groups },
     };
   });
@@ -158,7 +181,7 @@ export const demoAssetsModule: BackendModule = (ctx) => {
     return {
       ...storeOf(data.ret_id),
       detail: {
-        is_finished_task: done.length > 0,
+        is_finished_task: done.some((r) => r.is_maintain === false),
         count: rows.filter((r) => r.show_in_detail_page).length,
         list: rows,
       },

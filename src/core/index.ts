@@ -64,6 +64,7 @@ export {
 } from './shell/navigator';
 export { RestartWidget, setStartScreen, useRestart } from './shell/RestartWidget';
 export { onAfterFirstLayout, shellHooks } from './shell/shellHooks';
+export { StockType } from './shell/stockType';
 export { appTheme, newThemeData } from './shell/themes';
 export { useMounted } from './useMounted';
 export { useListen, useViewModel } from './useViewModel';

@@ -72,6 +72,13 @@ export {
   FullVolumeHistoryViewModel,
   type FullVolumeListSource,
 } from './fullvolume/fullVolumeViewModels';
+export { groupIsTv, groupShowsImeiSn } from './maintenance/assetScreenParts';
+export {
+  CollapsableTableWidget,
+  tableColumnWidths,
+  tableImeiOf,
+  uploadTimeText,
+} from './maintenance/CollapsableTableWidget';
 export {
   DemoAssetMaintenanceCheckViewModel,
   DemoMaintainPopUpViewModel,
@@ -123,15 +130,16 @@ export {
   MaterialListView,
   type MaterialReasons,
 } from './maintenance/materialViews';
-export { CollapsableTableWidget, PromoterAssetMaintenanceView } from './maintenance/PromoterAssetMaintenanceView';
+export { PromoterAssetMaintenanceView } from './maintenance/PromoterAssetMaintenanceView';
 export { currentPositionTexts } from './maintenance/position';
+export { PromoterAssetMaintenanceViewModel } from './maintenance/promoterAssetMaintenanceViewModel';
 export {
   AssetMaintenanceOverviewViewModel,
   type AssetStores,
   type AssetUser,
   DemoAssetMenuConfigViewModel,
-  PromoterAssetMaintenanceViewModel,
 } from './maintenance/promoterViewModels';
+export { RetailerAssetMaintenanceViewModel } from './maintenance/retailerAssetMaintenanceViewModel';
 export { Detail as MaterialDetail, MaterialModel } from './materialModel';
 export { AssetSubmitDetail, AssetSubmitModel, type AssetSubmitType } from './records/assetSubmitModel';
 export { type DeviceKind, deviceKindOf, type StatusTone, statusChipOf } from './records/deviceKinds';

@@ -15,6 +15,9 @@ const DemoUploadFormView = lazyView(() =>
 const DemoAssetMenuConfigView = lazyView(() =>
   import('./maintenance/entryViews').then((m) => ({ default: m.DemoAssetMenuConfigView })),
 );
+const RetailerAssetMaintenanceView = lazyView(() =>
+  import('./maintenance/RetailerAssetMaintenanceView').then((m) => ({ default: m.RetailerAssetMaintenanceView })),
+);
 const AssetMaintenanceOverviewView = lazyView(() =>
   import('./maintenance/entryViews').then((m) => ({ default: m.AssetMaintenanceOverviewView })),
 );
@@ -36,6 +39,7 @@ export function registerDemoAssets(provide: typeof provideService): void {
   provideScreen('DemoAssetMenuConfigView', (args) => (
     <DemoAssetMenuConfigView title={String(argOf(args, 'name') ?? argOf(args, 'title') ?? '')} store={storeOf(args)} />
   ));
+  provideScreen('RetailerAssetMaintenanceView', () => <RetailerAssetMaintenanceView />);
   provideScreen('FullVolumeApprovalView', (args) => (
     <FullVolumeApprovalView
       outletId={(argOf(args, 'outlet id') as string | null | undefined) ?? null}

@@ -5,7 +5,6 @@ import { convertDateWithIndianDateTimeFormatInSecond, rootNavigator, useNavigato
 import type { StoreDetails } from '@/data/database';
 import { DruboApi, flavorBaseUrl } from '@/data/network';
 import { NoDataView } from '@/features/session';
-import { SalesStockRoleSelectionView, StoreTypeSelectionView } from '@/features/stockreports';
 import type { StoreDataModel, StoreTypeListModel } from '@/features/stocktransfer';
 import { WidgetUtilities } from '@/kit/feedback';
 import { CustomAppbar, lazyView, SpinkitLoadingWidget } from '@/kit/frame';
@@ -27,6 +26,7 @@ import type { SalesUpdatedUseCase } from './salesUpdatedUseCase';
 import { createSalesUpdatedUseCase, createUserInfo, salesStoreLists } from './salesWiring';
 import './salesreports.css';
 import { readablePeriod } from './dateTexts';
+import { stockPicker } from './stockPickers';
 
 // The older generation loads when its menu is first opened.
 const SalesMainMenu = lazyView(() => import('./older/olderPages').then((m) => ({ default: m.SalesMainMenu })));
@@ -97,24 +97,26 @@ export function SalesUpdatedMainView({ name, useCase }: SalesUpdatedMainViewProp
       return;
     }
     const m = await rootNavigator().push<StoreDataModel>(
-      <SalesStockRoleSelectionView
-        title="Select Micro Distributor"
-        selected={model.selectedMicroDistributor}
-        distributor={model.getSelectedZonalData()}
-        isRetailerList={false}
-      />,
+      stockPicker('SalesStockRoleSelectionView', {
+        title: 'Select Micro Distributor',
+        storeList: [],
+        distributor: model.selectedMicroDistributor,
+        selectedStore: model.selectedMicroDistributor,
+        parentDistributor: model.getSelectedZonalData(),
+        isRetailer: false,
+      }),
     );
     if (m) model.updateMicroDistributor(m);
   };
   const openStoreType = async () => {
     const rows = await push<StoreTypeListModel[]>(
-      <StoreTypeSelectionView
-        title="Filter Store Type"
-        stateName={model.selectedState?.regionName}
-        distributor={model.selectedDistributor}
-        rows={model.storeTypeSelection}
-        employeeId={model.employeeId ?? ''}
-      />,
+      stockPicker('StoreTypeSelectionView', {
+        title: 'Filter Store Type',
+        stateName: model.selectedState?.regionName,
+        distributor: model.selectedDistributor,
+        givenStoreTypes: model.storeTypeSelection,
+        employeeId: model.employeeId ?? '',
+      }),
     );
     if (rows) model.updateStoreType(rows);
   };

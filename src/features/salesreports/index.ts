@@ -87,9 +87,15 @@ export {
   salesRequestBodies,
 } from './older/salesServices';
 export { byStoreName, OLDER_BAR_COLORS, SalesViewModel } from './older/salesViewModel';
-export { VirtualList } from './pickerParts';
+export { NoDataFound, PickerAppBar, type PickerSearch, usePickerSearch, VirtualList } from './pickerParts';
 export { matchesSearch, NO_NAME, narrowStores } from './pickerRules';
-export { SalesDistributorSelectionView, type SalesDistributorSelectionViewProps } from './pickers';
+export {
+  CategorySelectionView,
+  SalesDistributorSelectionView,
+  type SalesDistributorSelectionViewProps,
+  SalesRetailerSelection,
+  StateSelectionView,
+} from './pickers';
 export { registerSalesReports } from './register';
 export { FILTER_TEXTS, SalesFilterViewModel } from './salesFilterViewModel';
 export {

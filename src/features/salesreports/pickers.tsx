@@ -8,7 +8,7 @@ import type { StoreDataModel } from '@/features/stocktransfer';
 import { EdgeToEdgeView, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import type { StateData } from './models';
-import { Chevron, PickerAppBar, usePickerSearch, VirtualList } from './pickerParts';
+import { Chevron, NoDataFound, PickerAppBar, usePickerSearch, VirtualList } from './pickerParts';
 import { matchesSearch, NO_NAME, narrowStores } from './pickerRules';
 import { type RetailerLists, SalesRetailerSelectionViewModel } from './salesRetailerSelectionViewModel';
 
@@ -29,15 +29,7 @@ export function CategorySelectionView({ title, items, selectedItem }: CategorySe
       <IonContent>
         <EdgeToEdgeView style={{ minHeight: '100%' }}>
           {list.length === 0 ? (
-            <NewNoDataView
-              title="No data found"
-              image="assets/testimage/no_data.svg"
-              isPng={false}
-              titleColor={AppColors.black.value}
-              buttonColor={AppColors.brandOrange2.value}
-              buttonTextColor={AppColors.white.value}
-              showButton={false}
-            />
+            <NoDataFound />
           ) : (
             list.map((item, i) =>
               matchesSearch(item, s.searchText) ? (

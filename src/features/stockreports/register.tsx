@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { provideScreen } from '@/features/router';
 import { lazyView, type RouteArg } from '@/kit/frame';
 
@@ -5,6 +6,13 @@ import { lazyView, type RouteArg } from '@/kit/frame';
 const StockAllocationView = lazyView(() =>
   import('./allocation/StockAllocationView').then((m) => ({ default: m.StockAllocationView })),
 );
+const pickers = () => import('./selectionViews');
+const SalesStockRoleSelectionView = lazyView(() => pickers().then((m) => ({ default: m.SalesStockRoleSelectionView })));
+const SalesStockStateSelectionView = lazyView(() =>
+  pickers().then((m) => ({ default: m.SalesStockStateSelectionView })),
+);
+const StoreTypeSelectionView = lazyView(() => pickers().then((m) => ({ default: m.StoreTypeSelectionView })));
+const StockStoreTypeSelectionView = lazyView(() => pickers().then((m) => ({ default: m.StockStoreTypeSelectionView })));
 
 const textArg = (args: readonly RouteArg[], ...names: string[]) => {
   for (const n of names) {
@@ -14,7 +22,19 @@ const textArg = (args: readonly RouteArg[], ...names: string[]) => {
   return '';
 };
 
-/** The stock report screens and the allocation page, by the names the menus open them under. */
+/** A picker opened by name: each argument is the prop of its name. */
+function providePicker<P extends object>(screen: string, View: ComponentType<P>): void {
+  provideScreen(screen, (args) => {
+    const props = Object.fromEntries(args.map((a) => [a.name, a.value])) as P;
+    return <View {...props} />;
+  });
+}
+
+/** The stock report screens, their pickers and the allocation page, by the names others open them under. */
 export function registerStockReports(): void {
   provideScreen('StockAllocationView', (args) => <StockAllocationView title={textArg(args, 'title', 'name')} />);
+  providePicker('SalesStockRoleSelectionView', SalesStockRoleSelectionView);
+  providePicker('SalesStockStateSelectionView', SalesStockStateSelectionView);
+  providePicker('StoreTypeSelectionView', StoreTypeSelectionView);
+  providePicker('StockStoreTypeSelectionView', StockStoreTypeSelectionView);
 }

@@ -1,19 +1,29 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { usePage } from '@/core';
+import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { checkmarkCircle } from 'ionicons/icons';
+import { locator, token, usePage, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
-import { NoDataView } from '@/features/session';
+import { NoDataFound, PickerAppBar, usePickerSearch } from '@/features/salesreports';
 import {
+  SalesStockDistributorRetailerListUseCaseImpl,
   SalesStockFilterUseCaseImpl,
+  type StateData,
   type StoreDataModel,
   type StoreTypeData,
-  StoreTypeListModel,
+  type StoreTypeListModel,
 } from '@/features/stocktransfer';
-import { CustomAppbar, SpinkitLoadingWidget } from '@/kit/frame';
-import { SalesStockRoleLists, StoreTypeUseCaseImpl } from './stockSelectionServices';
+import { CustomAppbar, EdgeToEdgeView, NewNoDataView, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { VirtualRowList } from '@/kit/inputs';
+import { AppColors } from '@/kit/tokens';
+import { matchesRole, type RoleLists, SalesStockRoleSelectionViewModel } from './roleSelectionViewModel';
+import { StoreTypeUseCaseImpl } from './stockSelectionServices';
+import {
+  StockStoreTypeSelectionViewModel,
+  type StockStoreTypeSource,
+  StoreTypeSelectionViewModel,
+  type StoreTypeSource,
+  type TickRows,
+} from './storeTypeSelectionViewModels';
 import './stockreports.css';
-
-const Bar = ({ title }: { title: string }) => <CustomAppbar title={title} />;
 
 function Busy({ testId }: { testId: string }) {
   return (
@@ -27,203 +37,275 @@ function Busy({ testId }: { testId: string }) {
   );
 }
 
-export interface StoreTypeSelectionViewProps {
-  title: string;
-  stateName?: string | null;
-  distributor?: StoreDetails | null;
-  /** The current rows; loaded here when empty. */
-  rows: readonly StoreTypeListModel[];
-  employeeId: string;
-  useCase?: StoreTypeUseCaseImpl;
+function Tick() {
+  return <IonIcon icon={checkmarkCircle} className="stock-tick" data-testid="picker-tick" />;
 }
 
-/** The current sales report's store-type picker: ticks on the rows, "Apply" hands them back. */
-export function StoreTypeSelectionView(p: StoreTypeSelectionViewProps) {
-  const page = usePage();
-  const [rows, setRows] = useState<StoreTypeListModel[] | null>(p.rows.length > 0 ? p.rows.map((r) => r.copy()) : null);
-  useEffect(() => {
-    if (rows !== null) return;
-    let live = true;
-    void (p.useCase ?? new StoreTypeUseCaseImpl())
-      .getStoreTypeUseCase(p.employeeId, p.stateName, p.distributor)
-      .then((list) => live && setRows(list));
-    return () => {
-      live = false;
-    };
-  }, [rows, p.useCase, p.employeeId, p.stateName, p.distributor]);
-  if (rows === null) return <Busy testId="store-type-selection-loading" />;
-  const toggle = (i: number) =>
-    setRows(rows.map((r, j) => (j === i ? new StoreTypeListModel(r.storeType, !r.isChecked) : r)));
-  return (
-    <IonPage className="stock-page" data-testid="store-type-selection-view">
-      <Bar title={p.title} />
-      <IonContent>
-        {rows.length === 0 ? <NoDataView message="No data found" /> : null}
-        {rows.map((r, i) => (
-          <label key={r.storeType} className="stock-row" data-testid="store-type-row">
-            <span className="stock-row-main">{r.storeType}</span>
-            <input type="checkbox" className="stock-check" checked={r.isChecked} onChange={() => toggle(i)} />
-          </label>
-        ))}
-      </IonContent>
-      <IonFooter className="ion-no-border">
-        <button
-          type="button"
-          className="stock-apply"
-          data-testid="store-type-apply"
-          onClick={() => void page.close(rows)}
-        >
-          Apply
-        </button>
-      </IonFooter>
-    </IonPage>
-  );
-}
+const roleLists = (): RoleLists => {
+  const t = token<RoleLists>('SalesStockDistributorRetailerListUseCase');
+  return locator.isRegistered(t) ? locator.get(t) : new SalesStockDistributorRetailerListUseCaseImpl();
+};
 
 export interface SalesStockRoleSelectionViewProps {
   title: string;
-  /** The stores to list; loaded here when empty. */
-  initialStores?: readonly StoreDataModel[];
-  selected?: StoreDataModel | null;
-  /** The retailer list: the retailers of this store. */
-  store?: StoreDataModel | null;
-  /** A micro-distributor list: the micro-distributors of this distributor. */
+  /** The rows; loaded here when empty. In distributor mode the loaded rows are appended to this list. */
+  storeList?: StoreDataModel[];
   distributor?: StoreDataModel | null;
-  isRetailerList?: boolean;
+  parentDistributor?: StoreDataModel | null;
+  selectedStore?: StoreDataModel | null;
+  isRetailer?: boolean;
+  /** Store-type codes of the retailer and micro-distributor requests. */
   storeTypes?: readonly string[];
-  stateKey?: string | null;
-  zonalStoreTypes?: readonly string[];
-  zonalFilter?: boolean;
+  state?: StateData | null;
+  filterStoreTypes?: readonly string[];
+  /** True (the default) keeps the distributors whose type is not listed, false only those whose type is. */
+  excludeStoreTypes?: boolean;
+  /** Test seam. */
+  useCase?: RoleLists;
 }
 
-async function loadRoleList(p: SalesStockRoleSelectionViewProps): Promise<StoreDataModel[]> {
-  const types = p.storeTypes ?? [];
-  if (p.isRetailerList) return p.store?.dmsId ? SalesStockRoleLists.retailers(p.store.dmsId, types) : [];
-  if (p.distributor)
-    return p.distributor.dmsId ? SalesStockRoleLists.microDistributors(p.distributor.dmsId, types) : [];
-  const zonal = new Set(p.zonalStoreTypes ?? []);
-  const all = await SalesStockRoleLists.distributors(p.stateKey);
-  return all.filter((s) => (p.zonalFilter ? !zonal.has(s.storeType ?? '') : zonal.has(s.storeType ?? '')));
-}
+const ROLE_ROW_HEIGHT = 92;
 
-/** A searchable single-choice list of distributors, micro-distributors or retailers. */
+/** A searchable single-choice list of distributors, micro-distributors or retailers; closes with the tapped store. */
 export function SalesStockRoleSelectionView(p: SalesStockRoleSelectionViewProps) {
   const page = usePage();
-  const [stores, setStores] = useState<StoreDataModel[] | null>(
-    p.initialStores && p.initialStores.length > 0 ? [...p.initialStores] : null,
+  const s = usePickerSearch();
+  const model = useViewModel(
+    () =>
+      new SalesStockRoleSelectionViewModel(p.useCase ?? roleLists(), {
+        storeList: p.storeList ?? [],
+        distributor: p.distributor,
+        parentDistributor: p.parentDistributor,
+        isRetailer: p.isRetailer ?? false,
+        storeTypes: p.storeTypes ?? [],
+        state: p.state,
+        filterStoreTypes: p.filterStoreTypes ?? [],
+        excludeStoreTypes: p.excludeStoreTypes ?? true,
+      }),
+    (m) => void m.getData(),
   );
-  const [search, setSearch] = useState('');
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the list is loaded once per opening
-  useEffect(() => {
-    if (stores !== null) return;
-    let live = true;
-    void loadRoleList(p).then((list) => live && setStores(list));
-    return () => {
-      live = false;
-    };
-  }, []);
-  if (stores === null) return <Busy testId="role-selection-loading" />;
-  const shown = stores.filter((s) => search === '' || (s.name ?? '').toLowerCase().includes(search.toLowerCase()));
+  if (model.isLoading) return <Busy testId="role-selection-loading" />;
+  const shown = model.storeList.filter((r) => matchesRole(r, s.searchText));
   return (
     <IonPage className="stock-page" data-testid="role-selection-view">
-      <Bar title={p.title} />
+      <PickerAppBar title={p.title} search={s} outlined={false} />
       <IonContent>
-        <div className="stock-search">
-          <input
-            data-testid="role-search"
-            value={search}
-            placeholder={`search ${p.title.toLowerCase()}`}
-            onChange={(e) => setSearch(e.target.value)}
-          />
-        </div>
-        {stores.length === 0 ? <NoDataView message="No data found" /> : null}
-        {shown.map((s, i) => (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; ids may repeat
-            key={i}
-            type="button"
-            className="stock-row"
-            data-testid="role-row"
-            data-selected={p.selected?.dmsId === s.dmsId ? 'true' : 'false'}
-            onClick={() => void page.close(s)}
-          >
-            <span className="stock-row-main">
-              {s.storeType ? <div className="stock-row-sub">{s.storeType}</div> : null}
-              {s.name ?? '--'}
-            </span>
-          </button>
-        ))}
+        <EdgeToEdgeView style={{ height: '100%' }}>
+          {model.storeList.length === 0 ? (
+            <NoDataFound />
+          ) : (
+            <VirtualRowList
+              items={shown}
+              rowHeight={ROLE_ROW_HEIGHT}
+              className="stock-virtual-box"
+              testId="role-list"
+              row={(r) => (
+                <button
+                  type="button"
+                  className="stock-role-row"
+                  data-testid="role-row"
+                  data-highlighted={r.name === p.distributor?.name ? 'true' : 'false'}
+                  onClick={() => void page.close(r)}
+                >
+                  <span className="stock-role-line">
+                    {r.storeType ? <span className="stock-pill">{r.storeType}</span> : null}
+                    {r.dmsId ? <span className="stock-dms">Dms ID : {r.dmsId}</span> : null}
+                  </span>
+                  <span className="stock-role-line stock-role-name">
+                    <span className="stock-row-main" data-testid="role-name">
+                      {r.name}
+                    </span>
+                    {r.name === p.selectedStore?.name ? <Tick /> : null}
+                  </span>
+                  <span className="stock-role-state">{r.state}</span>
+                </button>
+              )}
+            />
+          )}
+        </EdgeToEdgeView>
       </IonContent>
     </IonPage>
   );
 }
 
-export interface StockStoreTypeSelectionViewProps {
-  title: string;
-  /** The opener's options, whose ticks change in place; loaded here when empty. */
-  storeTypes: StoreTypeData[];
-  useCase?: Pick<SalesStockFilterUseCaseImpl, 'getStoreTypeListUseCase'>;
+export interface SalesStockStateSelectionViewProps {
+  stateList: readonly StateData[];
+  /** Kept for the callers; the page always reads "Select State". */
+  title?: string;
+  selectedState?: StateData | null;
 }
 
-/** The older report's store-type picker: search, ticks and "Apply" hand the list back. */
-export function StockStoreTypeSelectionView(p: StockStoreTypeSelectionViewProps) {
+/** A searchable single-choice state list; closes with the tapped state, or nothing by back. */
+export function SalesStockStateSelectionView({ stateList, selectedState }: SalesStockStateSelectionViewProps) {
   const page = usePage();
-  const [list, setList] = useState<StoreTypeData[] | null>(p.storeTypes.length > 0 ? p.storeTypes : null);
-  const [, setTicks] = useState(0);
-  const [search, setSearch] = useState('');
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the list is loaded once per opening
-  useEffect(() => {
-    if (list !== null) return;
-    let live = true;
-    void (p.useCase ?? new SalesStockFilterUseCaseImpl())
-      .getStoreTypeListUseCase()
-      .then((types) => live && setList(types));
-    return () => {
-      live = false;
-    };
-  }, []);
-  if (list === null) return <Busy testId="store-type-selection-loading" />;
-  const needle = search.toLowerCase();
+  const s = usePickerSearch();
+  const needle = s.searchText.toLowerCase();
   return (
-    <IonPage className="stock-page" data-testid="stock-store-type-selection">
-      <Bar title={p.title} />
+    <IonPage className="stock-page" data-testid="stock-state-selection">
+      <PickerAppBar title="Select State" search={s} outlined={false} />
       <IonContent>
-        <div className="stock-search">
-          <input
-            data-testid="store-type-search"
-            value={search}
-            placeholder="search store type"
-            onChange={(e) => setSearch(e.target.value)}
-          />
-        </div>
-        {list.length === 0 ? <NoDataView message="No data found" /> : null}
-        {list.map((t) =>
-          needle === '' || t.name.toLowerCase().includes(needle) ? (
-            <label key={t.key} className="stock-row" data-testid="store-type-row">
-              <span className="stock-row-main">{t.name}</span>
-              <input
-                type="checkbox"
-                className="stock-check"
-                checked={t.selected}
-                onChange={() => {
-                  t.selected = !t.selected;
-                  setTicks((n) => n + 1);
-                }}
-              />
-            </label>
-          ) : null,
-        )}
+        <EdgeToEdgeView>
+          {stateList.map((st) =>
+            needle === '' || st.name.toLowerCase().includes(needle) ? (
+              <button
+                key={st.key}
+                type="button"
+                className="stock-row stock-state-row"
+                data-testid="state-row"
+                data-selected={selectedState?.key === st.key ? 'true' : 'false'}
+                onClick={() => void page.close(st)}
+              >
+                <span className="stock-row-main">{st.name}</span>
+                {selectedState?.key === st.key ? <Tick /> : null}
+              </button>
+            ) : null,
+          )}
+        </EdgeToEdgeView>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The "Check All" box, the rows (hidden by the search but still ticked by "Check All") and "Apply". */
+function TickPage<T>({
+  testId,
+  title,
+  model,
+  labelOf,
+  divided,
+  onApply,
+}: {
+  testId: string;
+  title: string;
+  model: TickRows<T>;
+  labelOf: (row: T) => string;
+  divided: boolean;
+  onApply: () => void;
+}) {
+  const s = usePickerSearch();
+  if (model.isLoading) return <Busy testId="store-type-selection-loading" />;
+  if (model.storeTypeList.length === 0) {
+    return (
+      <IonPage className="stock-page" data-testid={testId}>
+        <CustomAppbar title={title} />
+        <IonContent>
+          <NoDataView message="No data found" />
+        </IonContent>
+      </IonPage>
+    );
+  }
+  const needle = s.searchText.toLowerCase();
+  return (
+    <IonPage className="stock-page" data-testid={testId}>
+      <PickerAppBar title={title} search={s} outlined={!divided} />
+      <IonContent>
+        <EdgeToEdgeView>
+          <label className="stock-row" data-divided={divided ? 'true' : 'false'} data-testid="store-type-check-all">
+            <input
+              type="checkbox"
+              className="stock-check"
+              checked={model.isCheckAll}
+              onChange={(e) => model.updateCheckAllValue(e.target.checked)}
+            />
+            <span className="stock-row-main stock-bold">Check All</span>
+          </label>
+          {model.storeTypeList.map((row, i) =>
+            needle === '' || labelOf(row).toLowerCase().includes(needle) ? (
+              <label
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by their index in the full list
+                key={i}
+                className="stock-row"
+                data-divided={divided ? 'true' : 'false'}
+                data-testid="store-type-row"
+              >
+                <input
+                  type="checkbox"
+                  className="stock-check"
+                  checked={model.isTicked(row)}
+                  onChange={(e) => model.updateSelectedStoreType(e.target.checked, i)}
+                />
+                <span className="stock-row-main">{labelOf(row).toUpperCase()}</span>
+              </label>
+            ) : null,
+          )}
+        </EdgeToEdgeView>
       </IonContent>
       <IonFooter className="ion-no-border">
-        <button
-          type="button"
-          className="stock-apply"
-          data-testid="store-type-apply"
-          onClick={() => void page.close(list)}
-        >
+        <button type="button" className="stock-apply" data-testid="store-type-apply" onClick={onApply}>
           Apply
         </button>
       </IonFooter>
     </IonPage>
+  );
+}
+
+const storeTypeSource = (): StoreTypeSource => {
+  const t = token<StoreTypeSource>('StoreTypeUserCase');
+  return locator.isRegistered(t) ? locator.get(t) : new StoreTypeUseCaseImpl();
+};
+
+export interface StoreTypeSelectionViewProps {
+  title: string;
+  /** The chosen state's name. */
+  stateName?: string | null;
+  distributor?: StoreDetails | null;
+  /** The rows the opener kept from the last "Apply"; loaded here when empty. The opener's rows are not changed. */
+  givenStoreTypes: readonly StoreTypeListModel[];
+  employeeId: string;
+  useCase?: StoreTypeSource;
+}
+
+/** The current reports' store-type picker: "Apply" gives an empty list for all types, else every row with its tick. */
+export function StoreTypeSelectionView(p: StoreTypeSelectionViewProps) {
+  const page = usePage();
+  const model = useViewModel(
+    () =>
+      new StoreTypeSelectionViewModel(p.useCase ?? storeTypeSource(), p.givenStoreTypes, {
+        stateName: p.stateName,
+        distributor: p.distributor,
+        employeeId: p.employeeId,
+      }),
+    (m) => void m.start(),
+  );
+  return (
+    <TickPage
+      testId="store-type-selection-view"
+      title={p.title}
+      model={model}
+      labelOf={(r) => r.storeType}
+      divided={false}
+      onApply={() => void page.close(model.getStoreTypeSelectedList())}
+    />
+  );
+}
+
+const stockStoreTypeSource = (): StockStoreTypeSource => {
+  const t = token<StockStoreTypeSource>('SalesStockFilterUseCase');
+  return locator.isRegistered(t) ? locator.get(t) : new SalesStockFilterUseCaseImpl();
+};
+
+export interface StockStoreTypeSelectionViewProps {
+  title: string;
+  /** The opener's options; loaded here when empty. The opener's options are not changed. */
+  givenStoreTypes: readonly StoreTypeData[];
+  useCase?: StockStoreTypeSource;
+}
+
+/** The stock report's store-type picker: "Apply" gives every option with its tick. */
+export function StockStoreTypeSelectionView(p: StockStoreTypeSelectionViewProps) {
+  const page = usePage();
+  const model = useViewModel(
+    () => new StockStoreTypeSelectionViewModel(p.useCase ?? stockStoreTypeSource(), p.givenStoreTypes),
+    (m) => void m.start(),
+  );
+  return (
+    <TickPage
+      testId="stock-store-type-selection"
+      title={p.title}
+      model={model}
+      labelOf={(r) => r.key}
+      divided
+      onApply={() => void page.close(model.storeTypeList)}
+    />
   );
 }

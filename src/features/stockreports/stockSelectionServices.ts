@@ -15,13 +15,6 @@ import {
   StoreTypeListModel,
 } from '@/features/stocktransfer';
 
-/** Stock holder kinds of the sales and stock filters. */
-export enum StockType {
-  distributor = 'distributor',
-  microDistributor = 'microDistributor',
-  retailer = 'retailer',
-}
-
 /** The store types of the current report's store-type picker. */
 export class StoreTypeUseCaseImpl {
   /** POST {"employeeId", "state", "distributorId"} to ".../storetype"; empty on any failure. */
@@ -48,25 +41,3 @@ export class StoreTypeUseCaseImpl {
     }
   }
 }
-
-const lists = new SalesStockDistributorRetailerListUseCaseImpl();
-const orEmpty = async (r: Promise<CallResult<StoreDataModel[]>>) => {
-  const v = await r;
-  return v.ok ? v.value : [];
-};
-
-/** The distributor, micro-distributor and retailer lists of the pickers; empty when a request fails. */
-export const SalesStockRoleLists = {
-  /** The micro-distributors of a distributor for some store types. */
-  microDistributors(distributorDmsId: string, storeTypes: readonly string[]): Promise<StoreDataModel[]> {
-    return orEmpty(lists.getMicroDistributorList(distributorDmsId, storeTypes));
-  },
-  /** The retailers of a store for some store types. */
-  retailers(storeDmsId: string, storeTypes: readonly string[]): Promise<StoreDataModel[]> {
-    return orEmpty(lists.getRetailerList(storeDmsId, storeTypes));
-  },
-  /** The distributors of a state (all when no state key). */
-  distributors(stateKey: string | null | undefined): Promise<StoreDataModel[]> {
-    return orEmpty(lists.getDistributorList(stateKey));
-  },
-};

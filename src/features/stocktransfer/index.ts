@@ -1,5 +1,4 @@
 export { registerStockTransfer } from './register';
-export { SalesStockStateSelectionView, type SalesStockStateSelectionViewProps } from './SalesStockStateSelectionView';
 export {
   mapEntries,
   postSalesStockProxy,

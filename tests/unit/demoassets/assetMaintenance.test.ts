@@ -208,13 +208,14 @@ describe('the entry and the promoter screen', () => {
       { getZuvaId: async () => 'Z-1', getUserConfiguration: async () => ({}) as UserConfigValues },
       { getPromoterStore: async () => new StoreDetails({ dmsId: 'R-7' }) },
       undefined,
+      at(1, 1),
     );
     await vm.getData();
     expect(uc.getDemoAssetMaintenanceData).toHaveBeenCalledWith('Z-1', 'R-7');
     expect(vm.isDemoFinished).toBeUndefined();
     expect(vm.isMaterialFinished).toBe(false);
     expect(vm.materialActive).toBe(true);
-    expect(vm.dcReasons).toEqual(['DC Check']);
+    await vi.waitFor(() => expect(vm.dcReasons).toEqual(['DC Check']));
     expect(vm.isLoading).toBe(false);
   });
 });

@@ -72,7 +72,7 @@ export function MandatoryLabel({ label }: { label: string }) {
 export function ImageUploadEmptyView({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className="da-empty-tile" aria-label="Take photo" onClick={onTap} data-testid="photo-empty">
-      <AssetPicture src="assets/retail_app/image.svg" width={w(72)} height={w(72)} />
+      <AssetPicture src="assets/retail_app/image.svg" width={w(50.4)} height={w(50.4)} />
     </button>
   );
 }

@@ -12,7 +12,7 @@ import { NetworkThumb } from '../upload/AddDemoDeviceView';
 import { LOCATION_ALERT, type MaintenanceFormViewModel } from './checkViewModels';
 
 /** True when the position is known; otherwise the location alert, a new position request and false. */
-export function checkLocation(vm: MaintenanceFormViewModel): boolean {
+export function checkLocation(vm: { hasPosition: boolean; updateLocation(): Promise<void> }): boolean {
   if (vm.hasPosition) return true;
   void openModal(
     <ResponseDialog

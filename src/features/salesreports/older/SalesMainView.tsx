@@ -6,19 +6,18 @@ import {
   getDateTimeInSqlFormat,
   locator,
   rootNavigator,
+  StockType,
   token,
   useNavigator,
   useViewModel,
 } from '@/core';
 import { NoDataView } from '@/features/session';
-import { SalesStockRoleSelectionView, StockStoreTypeSelectionView, StockType } from '@/features/stockreports';
-import {
-  type SalesStockDistributorRetailerListUseCaseImpl,
-  type SalesStockFilterUseCaseImpl,
-  SalesStockStateSelectionView,
-  type StateData,
-  type StoreDataModel,
-  type StoreTypeData,
+import type {
+  SalesStockDistributorRetailerListUseCaseImpl,
+  SalesStockFilterUseCaseImpl,
+  StateData,
+  StoreDataModel,
+  StoreTypeData,
 } from '@/features/stocktransfer';
 import { CommonSelectionComponent } from '@/kit/display';
 import { WidgetUtilities } from '@/kit/feedback';
@@ -32,6 +31,8 @@ import { rangeLimits } from './olderDates';
 import { olderDrillDowns } from './olderDrillDowns';
 import '../salesreports.css';
 import { readablePeriod } from '../dateTexts';
+import { NoDataFound } from '../pickerParts';
+import { stockPicker } from '../stockPickers';
 import type { SalesUseCase } from './salesServices';
 import { ALL, SalesViewModel } from './salesViewModel';
 
@@ -96,22 +97,26 @@ export function SalesMainView({ name, viewModel }: SalesMainViewProps) {
   };
   const openState = async () => {
     const s = await root<StateData>(
-      <SalesStockStateSelectionView states={model.states} title="Select State" selected={model.selectedState} />,
+      stockPicker('SalesStockStateSelectionView', {
+        stateList: model.states,
+        title: 'Select State',
+        selectedState: model.selectedState,
+      }),
     );
     if (s) model.updateState(s);
   };
   const openDistributor = async () => {
     const d = await root<StoreDataModel>(
-      <SalesStockRoleSelectionView
-        title="Select Distributor"
-        initialStores={model.distributors}
-        selected={model.selectedDistributor}
-        isRetailerList={false}
-        storeTypes={[]}
-        stateKey={model.selectedState?.key}
-        zonalStoreTypes={model.zonalStoreTypes}
-        zonalFilter
-      />,
+      stockPicker('SalesStockRoleSelectionView', {
+        title: 'Select Distributor',
+        storeList: model.distributors,
+        selectedStore: model.selectedDistributor,
+        isRetailer: false,
+        storeTypes: [],
+        state: model.selectedState,
+        filterStoreTypes: model.zonalStoreTypes,
+        excludeStoreTypes: true,
+      }),
     );
     if (d) model.updateDistributor(d);
   };
@@ -121,39 +126,37 @@ export function SalesMainView({ name, viewModel }: SalesMainViewProps) {
       return;
     }
     const m = await root<StoreDataModel>(
-      <SalesStockRoleSelectionView
-        title="Select Micro Distributor"
-        initialStores={[]}
-        selected={model.selectedMicroDistributor}
-        distributor={model.selectedDistributor}
-        isRetailerList={false}
-        storeTypes={[]}
-        stateKey={model.selectedState?.key}
-        zonalStoreTypes={[]}
-        zonalFilter={false}
-      />,
+      stockPicker('SalesStockRoleSelectionView', {
+        title: 'Select Micro Distributor',
+        storeList: [],
+        selectedStore: model.selectedMicroDistributor,
+        parentDistributor: model.selectedDistributor,
+        isRetailer: false,
+        storeTypes: [],
+        state: model.selectedState,
+        filterStoreTypes: [],
+        excludeStoreTypes: false,
+      }),
     );
     if (m) model.updateMicroDistributor(m);
   };
   const openStoreType = async () => {
     const list = await root<StoreTypeData[]>(
-      <StockStoreTypeSelectionView title="Select Store Type" storeTypes={model.storeTypes} />,
+      stockPicker('StockStoreTypeSelectionView', { title: 'Select Store Type', givenStoreTypes: model.storeTypes }),
     );
     if (list) model.updateStoreType(list);
   };
   const openRetailer = async () => {
     let page: React.ReactElement;
     if (model.isDistributor && !model.isZonalDistributor) {
-      page = (
-        <SalesStockRoleSelectionView
-          title="Select Retailer"
-          initialStores={model.retailers}
-          selected={model.selectedRetailer}
-          store={model.selectedDistributor}
-          isRetailerList
-          storeTypes={model.storeTypes.map((t) => t.key)}
-        />
-      );
+      page = stockPicker('SalesStockRoleSelectionView', {
+        title: 'Select Retailer',
+        storeList: model.retailers,
+        selectedStore: model.selectedRetailer,
+        distributor: model.selectedDistributor,
+        isRetailer: true,
+        storeTypes: model.storeTypes.map((t) => t.key),
+      });
     } else if (model.isZonalDistributor && !model.selectedMicroDistributor) {
       WidgetUtilities.showToast('Please select a Micro Distributor');
       return;
@@ -161,16 +164,14 @@ export function SalesMainView({ name, viewModel }: SalesMainViewProps) {
       WidgetUtilities.showToast('Please select a Distributor or Micro Distributor');
       return;
     } else {
-      page = (
-        <SalesStockRoleSelectionView
-          title="Retailers"
-          initialStores={model.retailers}
-          selected={model.selectedRetailer}
-          store={model.selectedMicroDistributor ?? model.selectedDistributor}
-          isRetailerList
-          storeTypes={model.getSelectedStoreType()}
-        />
-      );
+      page = stockPicker('SalesStockRoleSelectionView', {
+        title: 'Retailers',
+        storeList: model.retailers,
+        selectedStore: model.selectedRetailer,
+        distributor: model.selectedMicroDistributor ?? model.selectedDistributor,
+        isRetailer: true,
+        storeTypes: model.getSelectedStoreType(),
+      });
     }
     const r = await root<StoreDataModel>(page);
     if (r) model.updateRetailer(r);
@@ -257,16 +258,7 @@ export function SalesMainView({ name, viewModel }: SalesMainViewProps) {
       <IonPage className="sales-page" data-testid="older-sales-empty">
         {header}
         <IonContent>
-          <NewNoDataView
-            title="No data found"
-            image="assets/testimage/no_data.svg"
-            isPng={false}
-            titleColor={AppColors.black.value}
-            buttonColor={AppColors.brandOrange2.value}
-            buttonTextColor={AppColors.white.value}
-            showButton
-            onTap={() => void model.getData()}
-          />
+          <NoDataFound onRetry={() => void model.getData()} />
         </IonContent>
       </IonPage>
     );

@@ -312,6 +312,8 @@ export class SalesViewModel extends PerformanceViewModel {
   }
 
   updateStoreType(list: readonly StoreTypeData[]): void {
+    // The picker ticks a copy: its answer becomes the options the next opening shows.
+    if (list.length > 0) this.storeTypes = [...list];
     this.selectedStoreTypes = list.filter((t) => t.selected).map((t) => t.key);
     this.storeTypeLabel = list.length === 0 ? undefined : this.selectedStoreTypes.join(', ');
     this.selectedRetailer = undefined;

@@ -1,0 +1,254 @@
+import type { Page } from '@playwright/test';
+import {
+  backendUrl,
+  clearFaults,
+  devCall,
+  employeeNumber,
+  expect,
+  newUser,
+  pressBack,
+  saveScreen,
+  scriptFault,
+  type TestUser,
+  test,
+  watchProxy,
+} from './support/fixtures';
+
+// Each test signs in a fresh copy of a demo user. The promoter works on the demo store (Galaxy Mobiles MG Road,
+// GMO-IN-01); the retailer reads the outlet of its account (Galaxy Mobiles Indiranagar).
+
+test.use({ geolocation: { latitude: 12.9716, longitude: 77 }, permissions: ['geolocation'] });
+
+const DEMO_DETAIL = 'proxy:/zuvaretail/asset/maintenance/demo/detail';
+const customToast = (page: Page, text: string) => page.getByTestId('custom-toast').filter({ hasText: text }).last();
+const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text }).last();
+const kept = async (user: TestUser) =>
+  (await (await fetch(`${backendUrl}/__test__/asset/maintenance?userId=${user.userId}`)).json()) as Record<
+    string,
+    unknown
+  >[];
+
+async function open(page: Page, user: TestUser, button: string, role: string) {
+  await page.goto(`/?gallery=demoassets&user=${user.userId}&emp=${employeeNumber(user)}&role=${role}`);
+  await page.getByRole('button', { name: button }).click();
+}
+
+test('promoter screen: the outlet block folds, counts, columns by group, "Maintain" only for unavailable items, a count of 0', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await open(page, user, 'Open asset maintenance', 'promoter');
+  const screen = page.getByTestId('promoter-asset-maintenance');
+  await expect(screen.getByTestId('retailer-information')).toContainText('Galaxy Mobiles MG Road');
+  await screen.getByTestId('retailer-information-head').click();
+  await expect(screen.getByTestId('retailer-information')).toHaveCount(0);
+  await screen.getByTestId('retailer-information-head').click();
+  await expect(screen.getByTestId('retailer-information')).toContainText('Karnataka');
+  await expect(screen.getByTestId('tab-demo')).toContainText('4');
+  await expect(screen.getByTestId('tab-material')).toContainText('3');
+
+  const tables = screen.getByTestId('asset-table');
+  await expect(tables).toHaveCount(5);
+  await expect(tables.nth(0).getByTestId('asset-imei')).toHaveText([
+    '356938035643809',
+    '356938035640001',
+    '356938035649999',
+  ]);
+  await expect(tables.nth(1).getByTestId('asset-imei')).toHaveText('*******12345');
+  // Ecosystem, the nameless group ("-") and the laptops have no IMEI/SN column.
+  for (const [n, title] of [
+    [2, 'Ecosystem'],
+    [3, '-'],
+    [4, 'Laptop'],
+  ] as const) {
+    await expect(tables.nth(n).locator('.da-table-title')).toHaveText(title);
+    await expect(tables.nth(n).locator('th')).toHaveText(['No.', 'Name', 'Status']);
+  }
+  await expect(tables.nth(0).locator('th')).toHaveText(['No.', 'Name', 'IMEI/SN', 'Status']);
+  // "Maintain" sits under every "Unavailable" badge and nowhere else.
+  const rows = screen.getByTestId('asset-row');
+  const unavailable = rows.filter({ has: page.getByTestId('status-chip').filter({ hasText: 'Unavailable' }) });
+  await expect(unavailable).toHaveCount(3);
+  await expect(screen.getByRole('button', { name: 'Maintain' })).toHaveCount(3);
+  await expect(unavailable.getByRole('button', { name: 'Maintain' })).toHaveCount(3);
+  // A group folds under its title row.
+  await tables.nth(0).locator('.da-table-title').click();
+  await expect(tables.nth(0).getByTestId('asset-row')).toHaveCount(0);
+  await saveScreen(page, 'asset-promoter-columns');
+  await tables.nth(0).locator('.da-table-title').click();
+  await expect(tables.nth(0).getByTestId('asset-row')).toHaveCount(3);
+
+  // A record whose "count" is 0 shows "No content", groups or not.
+  await scriptFault({
+    match: DEMO_DETAIL,
+    accountId: user.accountId,
+    body: JSON.stringify({
+      header: { code: 200, desc: 'ok' },
+      body: {
+        store: { ret_id: 410201, ret_name: 'Galaxy Mobiles MG Road' },
+        detail: { is_finished_task: false, count: 0, list: [{ name: 'Smart TV', items: [{ name: 'Hidden TV' }] }] },
+      },
+    }),
+    times: 1,
+  });
+  await screen.getByRole('button', { name: 'Add demo' }).click();
+  await expect(page.getByTestId('demo-upload-form')).toBeVisible();
+  await pressBack(page);
+  await expect(screen.getByTestId('demo-tab')).toContainText('No content');
+  await expect(screen.getByTestId('tab-demo')).toContainText('0');
+  await expect(screen.getByTestId('asset-table')).toHaveCount(0);
+  await saveScreen(page, 'asset-promoter-no-content');
+});
+
+test('material maintain: location, photo, a dismissed and a cancelled sheet delete the upload, a failure keeps the photo, success reloads', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  const deletes = watchProxy(page, '/file/delete');
+  await page.goto(`/?gallery=demoassets&user=${user.userId}&emp=${employeeNumber(user)}&role=promoter`);
+  await devCall(page, 'device', 'setLocationServiceOn', false);
+  await page.getByRole('button', { name: 'Open asset maintenance' }).click();
+  const screen = page.getByTestId('promoter-asset-maintenance');
+  await screen.getByTestId('tab-material').click();
+  const material = screen.getByTestId('material-tab');
+  await expect(material.getByTestId('asset-row')).toHaveCount(4);
+  const flyer = material.getByTestId('asset-row').filter({ hasText: 'Old Flyer' });
+  const sheet = page.getByTestId('material-maintain-sheet');
+  const maintain = async () => {
+    await flyer.getByRole('button', { name: 'Maintain' }).click();
+    await expect(sheet).toContainText('Please fill in the form to change the material from unavailable to available');
+  };
+
+  // Location off: the alert, nothing sent, even with a photo.
+  await maintain();
+  await expect(sheet).toContainText('Old Flyer');
+  await sheet.getByRole('button', { name: 'Take photo' }).click();
+  await expect(sheet.getByTestId('image-uploading-view')).toBeVisible();
+  await expect(sheet.getByTestId('overlay-loader')).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  const alert = page.getByTestId('location-alert');
+  await expect(alert).toContainText("To continue, turn on device location which uses Google's location");
+  await saveScreen(page, 'asset-material-maintain-location');
+  await devCall(page, 'device', 'setLocationServiceOn', true);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  expect(await kept(user)).toEqual([]);
+
+  // Dismissed with the back key: the photo goes and its upload is deleted.
+  await pressBack(page);
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => deletes.length).toBe(1);
+  await maintain();
+  await expect(sheet.getByTestId('photo-empty')).toBeVisible();
+  // Every Confirm without a position asks again and reads it again; with one, the photo is asked for.
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  // Once the position is read, Confirm asks for the photo.
+  await expect(async () => {
+    if ((await alert.count()) > 0) await alert.getByRole('button', { name: 'OK' }).click();
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await expect(toast(page, 'Please capture photo')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(alert).toHaveCount(0);
+  expect(await kept(user)).toEqual([]);
+
+  // "Cancel" deletes the upload too.
+  await sheet.getByRole('button', { name: 'Take photo' }).click();
+  await expect(sheet.getByTestId('image-uploading-view')).toBeVisible();
+  await expect(sheet.getByTestId('overlay-loader')).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => deletes.length).toBe(2);
+
+  // A refusal: the sheet closes with the failure toast; the photo stays for the next try.
+  await maintain();
+  await sheet.getByRole('button', { name: 'Take photo' }).click();
+  await expect(sheet.getByTestId('image-uploading-view')).toBeVisible();
+  await expect(sheet.getByTestId('overlay-loader')).toHaveCount(0);
+  await scriptFault({
+    match: 'proxy:/zuvaretail/asset/maintenance/checked/submit',
+    accountId: user.accountId,
+    body: JSON.stringify({ header: { code: 500, desc: 'Store is closed for audit' }, body: null }),
+    times: 1,
+  });
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expect(toast(page, 'Something went wrong. Please try again.')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await clearFaults(user.accountId);
+  expect(await kept(user)).toEqual([]);
+  await maintain();
+  await expect(sheet.getByTestId('image-uploading-view')).toBeVisible();
+  await expect(sheet.getByTestId('overlay-loader')).toHaveCount(0);
+  await saveScreen(page, 'asset-material-maintain-sheet');
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expect(toast(page, 'Status changed successfully')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  expect(deletes).toHaveLength(2);
+  const [sent] = await kept(user);
+  expect(sent).toMatchObject({
+    zuva_id: user.accountId,
+    target_zuva_id: user.accountId,
+    type: 'POSM',
+    is_maintain: true,
+    latitude: '12.9716',
+    longitude: '77.0',
+    store_latitude: null,
+    store_longitude: null,
+    ret_id: 'GMO-IN-01',
+  });
+  const [detail] = sent.detail as Record<string, unknown>[];
+  expect(detail).toMatchObject({ name: 'Old Flyer', availability: 1 });
+  expect(String(detail.image_link)).toMatch(/^https?:\/\//);
+  // The reload: the flyer is available, the material check still to do.
+  await expect(flyer.getByTestId('status-chip')).toHaveText('Available');
+  await expect(material.getByTestId('status-button')).toHaveText('To check');
+  await expect(customToast(page, 'Checked successfully')).toHaveCount(0);
+});
+
+test('retailer screen: own outlet without "ret_id", upload times, full serials, no "Maintain"; the add icon reloads; an empty list', async ({
+  page,
+}) => {
+  const user = await newUser('u-retailer');
+  const reads = watchProxy(page, '/zuvaretail/asset/maintenance/demo/detail');
+  await open(page, user, 'Open the menu entry', 'retailer');
+  const screen = page.getByTestId('retailer-asset-maintenance');
+  await expect(screen.getByTestId('retailer-information')).toContainText('Galaxy Mobiles Indiranagar');
+  await expect(screen.getByTestId('retailer-information')).toContainText('1002');
+  expect(reads).toHaveLength(1);
+  expect(reads[0]).toMatchObject({ zuva_id: user.accountId, target_zuva_id: user.accountId });
+  expect(reads[0]).not.toHaveProperty('ret_id');
+
+  const tables = screen.getByTestId('asset-table');
+  await expect(tables).toHaveCount(5);
+  await expect(tables.nth(0).locator('th')).toHaveText(['No.', 'Name', 'IMEI/SN', 'Upload Time', 'Status']);
+  await expect(tables.nth(1).getByTestId('asset-imei')).toHaveText('TV4300012345');
+  await expect(tables.nth(0).getByTestId('asset-upload-time').first()).toHaveText('23/12/2024 02:10:00');
+  await expect(tables.nth(2).locator('th')).toHaveText(['No.', 'Name', 'Upload Time', 'Status']);
+  await expect(tables.nth(2).getByTestId('asset-upload-time')).toHaveText('-');
+  await expect(tables.nth(4).getByTestId('asset-upload-time')).toHaveText('01/01/1970 05:30:00');
+  await expect(screen.getByTestId('status-chip').filter({ hasText: 'Unavailable' }).first()).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Maintain' })).toHaveCount(0);
+  await expect(screen.getByTestId('tab-material')).toHaveCount(0);
+  await expect(screen.getByTestId('status-button')).toHaveCount(0);
+  await saveScreen(page, 'asset-retailer');
+
+  // The add icon opens the upload form with no store; closing it reloads, here into an empty list.
+  await scriptFault({
+    match: DEMO_DETAIL,
+    accountId: user.accountId,
+    body: JSON.stringify({
+      header: { code: 200, desc: 'ok' },
+      body: { store: { ret_id: 1002, ret_name: 'Galaxy Mobiles Indiranagar' }, detail: { count: 0, list: [] } },
+    }),
+    times: 1,
+  });
+  await screen.getByRole('button', { name: 'Add demo' }).click();
+  await expect(page.getByTestId('demo-upload-form')).toBeVisible();
+  await pressBack(page);
+  await expect.poll(() => reads.length).toBe(2);
+  await expect(screen.getByTestId('retailer-tables')).toBeVisible();
+  await expect(screen.getByTestId('asset-table')).toHaveCount(0);
+  await expect(screen).not.toContainText('No content');
+  await expect(screen).toContainText('Demo Asset');
+  await saveScreen(page, 'asset-retailer-empty');
+});
