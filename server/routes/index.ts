@@ -32,6 +32,7 @@ import { sessionModule } from './session';
 import { soUploadModule } from './soupload';
 import { stockAllocationModule } from './stockallocation';
 import { stockMovementModule } from './stockmovement';
+import { stockReportsModule } from './stockreports';
 import { storeAttendanceModule } from './storeattendance';
 import { storeListsModule } from './storelists';
 import { storeVisitModule } from './storevisit';
@@ -58,6 +59,7 @@ export const modules: BackendModule[] = [
   soUploadModule,
   salesReportsModule,
   olderSalesModule,
+  stockReportsModule,
   formFieldsModule,
   leaveModule,
   leaveReportModule,

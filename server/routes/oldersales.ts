@@ -50,7 +50,7 @@ const isWhole = (v: unknown) => typeof v === 'number' && Number.isInteger(v);
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** A deterministic count 0 … range-1 from a text key. */
-function countOf(key: string, range: number): number {
+export function countOf(key: string, range: number): number {
   let h = 2166136261;
   for (let i = 0; i < key.length; i++) h = Math.imul(h ^ key.charCodeAt(i), 16777619);
   return (h >>> 0) % range;
@@ -64,7 +64,8 @@ function daysBetween(from: string, to: string): string[] {
   return out;
 }
 
-function originOf(req: FastifyRequest): string {
+/** The app's origin for links the backend hands out. */
+export function originOf(req: FastifyRequest): string {
   const o = req.headers.origin;
   if (typeof o === 'string' && /^https?:\/\/[^/\s]+$/.test(o)) return o;
   return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;

@@ -94,6 +94,7 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerWorkBench(provideService),
   () => registerDistributorDashboard(),
   () => registerStockTransfer(),
+  () => registerStockReports(),
   () => registerStockForms(),
   () => registerStockMovement(),
   () => registerSalesReports(),

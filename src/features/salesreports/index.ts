@@ -63,6 +63,7 @@ export {
   MtdLmtdApiServiceImpl,
   type MtdLmtdRepository,
   MtdLmtdRepositoryImpl,
+  MtdLmtdSalesCategory,
   MtdLmtdSalesData,
   type MtdLmtdUseCase,
   MtdLmtdUseCaseImpl,

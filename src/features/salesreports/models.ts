@@ -172,19 +172,5 @@ function rowsOf<T>(text: string, read: (m: JsonMap) => T): T[] {
 export const salesModelDataFromJson = (text: string): SalesModelData[] => rowsOf(text, SalesModelData.fromJson);
 export const salesVariantDataFromJson = (text: string): SalesVariantData[] => rowsOf(text, SalesVariantData.fromJson);
 
-/** A state (region) of the report filters. */
-export class StateData {
-  constructor(
-    readonly regionName: string | undefined,
-    /** The id as sent, in text form ("null" when absent). */
-    readonly regionId: string,
-  ) {}
-
-  static fromJson(m: JsonMap): StateData {
-    return new StateData(optionalText(m, 'region_name'), textForm(member(m, 'region_id')));
-  }
-
-  toJson(): { region_name: string | null; region_id: string } {
-    return { region_name: this.regionName ?? null, region_id: this.regionId };
-  }
-}
+/** A state (region) of the report filters: the inventory state list's record. */
+export { InventoryStateData as StateData } from '@/features/stocktransfer';

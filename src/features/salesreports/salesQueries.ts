@@ -37,7 +37,7 @@ function storeConditions(f: SalesQueryFilters): Condition[] {
   if (f.retailer) out.push(['retailerid', 'eq', f.retailer.dmsId]);
   if (f.microDistributor) out.push(['mdistributor_id', 'eq', f.microDistributor.dmsId]);
   if (f.distributor) out.push(['distributorid', 'eq', f.distributor.dmsId]);
-  else if (f.microDistributor) out.push(['distributorid', 'eq', f.microDistributor.parentId]);
+  else if (f.microDistributor) out.push(['distributorid', 'eq', f.microDistributor.pId]);
   return out;
 }
 

@@ -322,7 +322,7 @@ export class SalesUpdatedMainViewModel extends PerformanceViewModel {
       rows.forEach((row, i) => {
         const own = this.storeTypeSelection[i];
         if (own) own.isChecked = row.isChecked;
-        if (row.isChecked) codes.push(row.storeType);
+        if (row.isChecked) codes.push(row.storeType ?? '');
       });
     } else {
       this.storeTypeLabel = undefined;

@@ -2,7 +2,6 @@ import { ConfigurationAPIServiceImpl, ConfigurationRepositoryImpl, UserInfoUseCa
 import { ZuvaLeagueRepositoryImpl } from '@/features/league';
 import { StateRepositoryImpl } from '@/features/stocktransfer';
 import { StoreListRepositoryImpl, StoreWorkApiServiceApiServiceImpl } from '@/features/storevisit';
-import { StateData } from './models';
 import { SalesUpdatedApiServiceImpl } from './salesUpdatedApiService';
 import { SalesUpdatedRepositoryImpl } from './salesUpdatedRepository';
 import { type SalesStoreLists, SalesUpdatedUseCaseImpl } from './salesUpdatedUseCase';
@@ -18,7 +17,7 @@ export function createSalesUpdatedUseCase(): SalesUpdatedUseCaseImpl {
     new SalesUpdatedRepositoryImpl(new SalesUpdatedApiServiceImpl()),
     new ConfigurationRepositoryImpl(new ConfigurationAPIServiceImpl()),
     salesStoreLists(),
-    new StateRepositoryImpl(StateData.fromJson),
+    new StateRepositoryImpl(),
     new ZuvaLeagueRepositoryImpl(),
   );
 }

@@ -1,2 +1,38 @@
 export { registerStockReports } from './register';
+export {
+  STOCK_CATEGORY_PREF,
+  STOCK_DOWNLOAD_CATEGORY_KEY,
+  StockApiServiceImpl,
+  type StockCountRequest,
+  type StockExportRequest,
+  type StockModelRequest,
+  StockRepositoryImpl,
+  type StockStateList,
+  type StockStoreLists,
+  type StockTypeLists,
+  type StockUpdatedUseCase,
+  StockUpdatedUseCaseImpl,
+  ZD_STORE_TYPE_KEY,
+} from './stockData';
+export {
+  _buildMainPageQuery,
+  _buildModelQuery,
+  _buildStockModelQuery,
+  ALL,
+  CategoryKeyError,
+  currentStockMap,
+  exportStockMap,
+  modelStockMap,
+  type StockMainQuery,
+  type StockModelQuery,
+} from './stockQueries';
+export {
+  OpeningStockModel,
+  SkuStockData,
+  StockCountModel,
+  StockModelData,
+  StockVariantData,
+  skuStockDataFromJson,
+} from './stockRecords';
 export { StoreTypeUseCaseImpl } from './stockSelectionServices';
+export { createStockUpdatedUseCase } from './stockWiring';

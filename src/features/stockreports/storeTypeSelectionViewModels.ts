@@ -71,9 +71,9 @@ abstract class TickRowsModel<T> extends ChangeNotifier implements TickRows<T> {
 
 export interface StoreTypeSource {
   getStoreTypeUseCase(
-    employeeId: string,
-    stateName: string | null | undefined,
+    state: { regionName?: string } | null | undefined,
     distributor: StoreDetails | null | undefined,
+    employeeId: string,
   ): Promise<StoreTypeListModel[]>;
 }
 
@@ -99,7 +99,11 @@ export class StoreTypeSelectionViewModel extends TickRowsModel<StoreTypeListMode
 
   protected load() {
     const f = this.filter;
-    return this.storeTypeUseCase.getStoreTypeUseCase(f.employeeId, f.stateName, f.distributor);
+    return this.storeTypeUseCase.getStoreTypeUseCase(
+      f.stateName != null ? { regionName: f.stateName } : null,
+      f.distributor,
+      f.employeeId,
+    );
   }
 
   isTicked(row: StoreTypeListModel) {

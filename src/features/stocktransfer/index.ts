@@ -1,16 +1,31 @@
 export { registerStockTransfer } from './register';
 export {
   mapEntries,
+  postProxyAnswer,
   postSalesStockProxy,
+  SalesStockDistributorRetailerApiServiceImpl,
+  SalesStockDistributorRetailerListRepositoryImpl,
   SalesStockDistributorRetailerListUseCaseImpl,
+  SalesStockFilterApiServiceImpl,
+  SalesStockFilterRepositoryImpl,
   SalesStockFilterUseCaseImpl,
+  type StoreTypeKeys,
 } from './salesStockFilters';
 export {
   CategoryData,
-  MtdLmtdSalesCategory,
+  ChildStoreListModel,
+  convertStringToInt,
+  InventoryStateData,
+  SalesStockDownloadResponseModel,
   StateData,
   StoreDataModel,
   StoreTypeData,
   StoreTypeListModel,
 } from './salesStockRecords';
-export { StateApiServiceImpl, StateRepositoryImpl } from './stateRepository';
+export {
+  StateApiServiceImpl,
+  StateRepositoryImpl,
+  StoreTypeApiServiceImpl,
+  StoreTypeRepositoryImpl,
+  StoreTypeUseCaseImpl,
+} from './stateRepository';

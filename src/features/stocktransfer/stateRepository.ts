@@ -1,43 +1,85 @@
-import { encodeUrlQuery } from '@/core';
+import type { StoreDetails } from '@/data/database';
 import {
   DruboApi,
   flavorBaseUrl,
   HttpHandler,
+  type HttpResponse,
+  isSuccessful,
   type JsonMap,
+  JsonObject,
   type PathSuffix,
   parseJson,
   requireMap,
+  writeJson,
 } from '@/data/network';
+import { InventoryStateData, StoreTypeListModel } from './salesStockRecords';
 
-/** The reporter's inventory state list: GET ".../inventory/state/" + the query; the answer is an array. */
+/** The objects of a 2xx answer holding a JSON array; empty on no answer or another status. */
+function objectsOf<T>(r: HttpResponse | null, read: (m: JsonMap) => T, what: string): T[] {
+  if (!isSuccessful(r)) return [];
+  const json = parseJson(r.data);
+  if (!Array.isArray(json)) return [];
+  return json.map((e, i) => read(requireMap(e, `${what} ${i}`)));
+}
+
+/** The reporter's inventory state list: GET ".../inventory/state/" + the query (its values already encoded). */
 export class StateApiServiceImpl {
-  /** The decoded array elements; empty unless the status is 200 to 299 and the answer decodes. */
-  async fetchStateList(query: PathSuffix): Promise<JsonMap[]> {
+  /** Empty unless the status is 200 to 299 and every state decodes. */
+  async fetchStateList(query: PathSuffix): Promise<InventoryStateData[]> {
     try {
-      const r = await HttpHandler.httpGET(encodeUrlQuery(`${flavorBaseUrl()}${DruboApi.salesStateList(query)}`));
-      if (!r || r.status < 200 || r.status > 299) return [];
-      const json = parseJson(r.data);
-      if (!Array.isArray(json)) return [];
-      return json.map((e, i) => requireMap(e, `state ${i}`));
+      const r = await HttpHandler.httpGET(`${flavorBaseUrl()}${DruboApi.salesStateList(query)}`);
+      return objectsOf(r, InventoryStateData.fromJson, 'state');
     } catch {
       return [];
     }
   }
 }
 
-/** The states of a report filter, read by the caller's record reader. */
-export class StateRepositoryImpl<T> {
-  constructor(
-    private readonly read: (m: JsonMap) => T,
-    private readonly api: StateApiServiceImpl = new StateApiServiceImpl(),
-  ) {}
+/** The inventory states of a report filter; callers pass "IN/" and their employee id. */
+export class StateRepositoryImpl {
+  constructor(private readonly api: StateApiServiceImpl = new StateApiServiceImpl()) {}
 
-  /** Empty when the request failed or a state does not decode. */
-  async getStateList(query: PathSuffix): Promise<T[]> {
+  getStateList(query: PathSuffix): Promise<InventoryStateData[]> {
+    return this.api.fetchStateList(query);
+  }
+}
+
+/** POST ".../admin/v1/storetype": the store types of the store-type picker. */
+export class StoreTypeApiServiceImpl {
+  /** Empty unless the status is 200 to 299 and every row decodes. */
+  async fetchStoreTypeData(body: string): Promise<StoreTypeListModel[]> {
     try {
-      return (await this.api.fetchStateList(query)).map(this.read);
+      const r = await HttpHandler.httpPOST(`${flavorBaseUrl()}${DruboApi.storeTypeListAPI()}`, body);
+      return objectsOf(r, StoreTypeListModel.fromJson, 'store type');
     } catch {
       return [];
     }
+  }
+}
+
+export class StoreTypeRepositoryImpl {
+  constructor(private readonly api: StoreTypeApiServiceImpl = new StoreTypeApiServiceImpl()) {}
+
+  getStoreTypes(body: string): Promise<StoreTypeListModel[]> {
+    return this.api.fetchStoreTypeData(body);
+  }
+}
+
+/** The store types of the current report's store-type picker. */
+export class StoreTypeUseCaseImpl {
+  constructor(private readonly repository: StoreTypeRepositoryImpl = new StoreTypeRepositoryImpl()) {}
+
+  /** {"employeeId", "state": the state's name, "distributorId": its DMS id}, null for what is not chosen. */
+  getStoreTypeUseCase(
+    state: Pick<InventoryStateData, 'regionName'> | null | undefined,
+    distributor: Pick<StoreDetails, 'dmsId'> | null | undefined,
+    employeeId: string,
+  ): Promise<StoreTypeListModel[]> {
+    const body = new JsonObject([
+      ['employeeId', employeeId],
+      ['state', state?.regionName ?? null],
+      ['distributorId', distributor?.dmsId ?? null],
+    ]);
+    return this.repository.getStoreTypes(writeJson(body));
   }
 }

@@ -309,7 +309,7 @@ describe('sales report view model', () => {
     const vm = new SalesUpdatedMainViewModel(uc, user({ ...managerConfig, isDistributorLogin: true, md: true }));
     await vm.loaded;
     expect(vm.selectedDistributor).toBeUndefined();
-    expect(vm.selectedMicroDistributor).toMatchObject({ dmsId: 'M1', parentId: 'P9' });
+    expect(vm.selectedMicroDistributor).toMatchObject({ dmsId: 'M1', pId: 'P9' });
     expect(vi.mocked(uc.getSecondLevelNoFilterDmsIds)).toHaveBeenCalledWith('M1');
     const sent = vi.mocked(uc.getSalesMainDataUseCase).mock.lastCall?.[0];
     expect(buildMainPageQuery(sent as never)).toContain(

@@ -6,13 +6,26 @@ import {
   JsonObject,
   member,
   RemoteDataSource,
+  readInt,
   readOptionalString,
   type TolvResponse,
   writeJson,
 } from '@/data/network';
 import { type ConfigModel, mtdLmtdFromJson } from '@/features/basedata';
-import { MtdLmtdSalesCategory, postSalesStockProxy, type StoreDataModel } from '@/features/stocktransfer';
+import { postSalesStockProxy, type StoreDataModel } from '@/features/stocktransfer';
 import { ChartData, type SalesMainModel } from '../models';
+
+/** The month-to-date and last-month-to-date counts of one sales figure; both must be whole numbers. */
+export class MtdLmtdSalesCategory {
+  constructor(
+    readonly mtd: number,
+    readonly lmtd: number,
+  ) {}
+
+  static fromJson(json: unknown): MtdLmtdSalesCategory {
+    return new MtdLmtdSalesCategory(readInt(member(json, 'mtd'), '"mtd"'), readInt(member(json, 'lmtd'), '"lmtd"'));
+  }
+}
 
 /** The server's MTD and LMTD counts of the three figures, with a text for each period. */
 export class MtdLmtdSalesData {
@@ -25,7 +38,7 @@ export class MtdLmtdSalesData {
   ) {}
 
   static fromJson(json: unknown): MtdLmtdSalesData {
-    const category = (key: string) => MtdLmtdSalesCategory.fromJson(member(json, key) as object);
+    const category = (key: string) => MtdLmtdSalesCategory.fromJson(member(json, key));
     const text = (key: string) => {
       const v = readOptionalString(member(json, key), `"${key}"`);
       if (v === undefined) throw new Error(`"${key}" is missing`);

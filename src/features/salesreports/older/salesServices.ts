@@ -10,7 +10,17 @@ import {
   type TolvResponse,
   writeJson,
 } from '@/data/network';
-import { type CategoryData, postSalesStockProxy, type StateData, type StoreDataModel } from '@/features/stocktransfer';
+import {
+  type CategoryData,
+  convertStringToInt,
+  postSalesStockProxy,
+  SalesStockDownloadResponseModel,
+  type StateData,
+  type StoreDataModel,
+} from '@/features/stocktransfer';
+
+export { convertStringToInt, SalesStockDownloadResponseModel };
+
 import { DistributorRetailTypeListModel, type RandomSource, SalesModelVariantData } from './answerRecords';
 
 /** The totals of one filter selection; all three are required integers. */
@@ -28,22 +38,6 @@ export class OverallSalesModel {
       readInt(member(json, 'sell_out'), '"sell_out"'),
     );
   }
-}
-
-/** The answer of the download and e-mail exports: the file's link, empty when none. */
-export class SalesStockDownloadResponseModel {
-  constructor(readonly url: string) {}
-
-  static fromJson(json: unknown): SalesStockDownloadResponseModel {
-    return new SalesStockDownloadResponseModel(readOptionalString(member(json, 'url'), '"url"') ?? '');
-  }
-}
-
-/** A decimal integer (exact beyond 2^53); the empty text when the text is no decimal integer. */
-export function convertStringToInt(text: string | undefined): number | bigint | '' {
-  if (text === undefined || !/^[+-]?\d+$/.test(text)) return '';
-  const n = BigInt(text);
-  return n >= BigInt(Number.MIN_SAFE_INTEGER) && n <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(n) : n;
 }
 
 // ---- API service and repository ---------------------------------------------------------------------------------

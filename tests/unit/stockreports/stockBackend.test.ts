@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import { StoreDetails } from '@/data/database';
+import { ZuvaLeagueRepositoryImpl } from '@/features/league';
+import { StockRepositoryImpl, StockUpdatedUseCaseImpl } from '@/features/stockreports';
+import {
+  SalesStockDistributorRetailerListUseCaseImpl,
+  SalesStockFilterUseCaseImpl,
+  StateRepositoryImpl,
+  StoreTypeData,
+} from '@/features/stocktransfer';
+import { signedInBackend } from '../network/signedInBackend';
+
+const server = signedInBackend('u-manager');
+const useCase = () =>
+  new StockUpdatedUseCaseImpl(
+    new StockRepositoryImpl(),
+    new StateRepositoryImpl(),
+    {
+      getUsersStoreList: async () => [],
+      getStoreListNoFilterByDmsId: async () => [],
+      getRetailerStore: async () => undefined,
+    },
+    new ZuvaLeagueRepositoryImpl(),
+  );
+const store = (dmsId: string) => Object.assign(new StoreDetails(), { dmsId });
+const kept = (path: string) =>
+  server.backend.db
+    .all<{ body: string }>('SELECT body FROM stock_requests WHERE path LIKE ? ORDER BY id', [`${path}%`])
+    .map((r) => r.body);
+
+describe('the development backend for stock reports', () => {
+  it('answers available stock for the network, narrower for one distributor, by model and variant', async () => {
+    const uc = useCase();
+    const all = await uc.getStockMainDataUseCase({
+      userType: 'MANAGER',
+      allRetailers: false,
+      microDistributorFlag: false,
+      category: 'Phone',
+      storeTypes: [],
+    });
+    const one = await uc.getStockMainDataUseCase({
+      userType: 'MANAGER',
+      allRetailers: true,
+      microDistributorFlag: false,
+      category: 'Phone',
+      distributor: store('RC-JN-04'),
+      storeTypes: ['large format retail'],
+    });
+    const total = Number(all?.response[0].openingStock);
+    expect(total).toBeGreaterThan(Number(one?.response[0].openingStock));
+    const models = await uc.getStockModelDataUseCase({
+      userType: 'M',
+      allRetailers: false,
+      category: 'Phone',
+      storeTypes: [],
+    });
+    expect(models?.response.map((r) => r.name)).toEqual(['Orvane Z5', 'Orvane A3']);
+    expect(models?.response.reduce((n, r) => n + Number(r.openingStock), 0)).toBe(total);
+    const variants = await uc.getStockVariantDataUseCase({
+      userType: 'M',
+      allRetailers: false,
+      category: 'Phone',
+      model: 'Orvane Z5',
+      storeTypes: [],
+    });
+    expect(variants?.response.map((r) => r.name)).toEqual(['Z5 8/128', 'Z5 12/256']);
+    // A store outside the caller's network is refused.
+    expect(
+      await uc.getStockMainDataUseCase({
+        ...{ userType: 'M', allRetailers: false, microDistributorFlag: false },
+        category: 'Phone',
+        retailer: store('MBO-DH-06'),
+        storeTypes: [],
+      }),
+    ).toBeNull();
+    expect(kept('/api/drubo/reporter/v1/stock/available/details')[1]).toBe('{"types":["large format retail"]}');
+  });
+
+  it('answers the proxy counts, current stock, models, download and child stores; keeps bodies as sent', async () => {
+    const uc = useCase();
+    const types = [new StoreTypeData('multi brand outlet', 'Multi Brand Outlet')];
+    const counts = await uc.getStockCount({
+      retailerIds: [],
+      distributorId: 'LFR-KR-03',
+      storeRole: 'Distributor',
+      storeTypes: ['ALL'],
+    });
+    expect(counts.ok && counts.value.body?.map((c) => c.categoryDesc)).toEqual(['Phone', 'TV', 'Laptop']);
+    const current = await uc.getStockCountDataUseCase({
+      storeTypes: types,
+      categoryKey: '1',
+      distributorId: 'LFR-KR-03',
+      distributorIds: [],
+    });
+    expect(current.ok && Number(current.value)).toBeGreaterThan(0);
+    const models = await uc.getTolvStockModelDataUseCase({
+      storeTypes: types,
+      categoryKey: '1',
+      storeRole: 'Distributor',
+      distributorId: 'LFR-KR-03',
+      retailerIds: [],
+    });
+    expect(models.ok && models.value.map((m) => m.model)).toEqual(['Orvane Z5', 'Orvane A3']);
+    expect(models.ok && models.value.reduce((n, m) => n + m.count, 0)).toBe(current.ok && Number(current.value));
+    const url = await uc.getStockDownloadUseCase({ storeTypes: [], categoryKey: '2', retailerId: '1002' });
+    expect(url.ok && url.value).toMatch(/\/storage-bucket\/stock\/.+\.xlsx$/);
+    const file = await fetch(url.ok ? url.value : '');
+    expect(file.status).toBe(200);
+    const refused = await uc.getStockCountDataUseCase({
+      storeTypes: [],
+      categoryKey: '1',
+      distributorId: 'MBO-DH-06',
+      distributorIds: [],
+    });
+    expect(refused).toEqual({ ok: true, value: '' });
+    expect(kept('/zuvaretail/stock/current')[0]).toMatch(
+      /^\{"category":1,"store_type":\["multi brand outlet"\],"dbr_id":\["LFR-KR-03"\],"zuva_id":/,
+    );
+
+    const family = await new SalesStockDistributorRetailerListUseCaseImpl().getChildStoreList('LFR-KR-03', '');
+    expect(family.ok && family.value.body?.parent?.chainType).toBe('p');
+    expect(family.ok && family.value.body?.children.map((c) => c.dmsId)).toEqual([
+      'MBO-IN-02',
+      'RC-JN-04',
+      'MBO-WF-05',
+    ]);
+  });
+
+  it('filter options reach the app through the proxy', async () => {
+    const uc = new SalesStockFilterUseCaseImpl();
+    expect((await uc.getCategoryListUseCase()).map((c) => c.name)).toContain('Phone');
+    expect((await uc.getStateListUseCase()).length).toBeGreaterThan(0);
+    expect(
+      (await new ZuvaLeagueRepositoryImpl().getZuvaLeagueRewards('STOCK_DOWNLOAD_CATEGORY')).map((e) => e.type),
+    ).toEqual(['Phone', 'TV']);
+  });
+});
