@@ -6,7 +6,7 @@ import { typeConfigurations } from './network';
 import { countOf, originOf } from './oldersales';
 
 /**
- * Stock reports: the reporter's available stock (totals, models, variants) and its CSV, and the proxy's category
+ * Stock reports: the reporter's available stock (totals, models, variants) and the proxy's category
  * counts, current stock, stock by model, the download and e-mail exports and a store's child stores. Every figure
  * is the stock of the caller's own network: their mapped stores and the stores those serve. Request bodies are
  * kept as sent, key order included.
@@ -148,18 +148,6 @@ export const stockReportsModule: BackendModule = (ctx: BackendContext) => {
       return refuse(reply, { status: 400, message: 'Unknown type' });
     const total = variantsOf(category).reduce((n, v) => n + stockOf(stores, v), 0);
     return { response: [stockRow(String(category.key), category.name, total)] };
-  });
-
-  app.get('/api/drubo/reporter/v1/stock/availableStock/download', async (req, reply) => {
-    const user = ctx.user(req);
-    const q = req.query as Record<string, string | undefined>;
-    const scope = reporterScope(user, q, []);
-    if ('status' in scope) return refuse(reply, scope);
-    const lines = ['Model,Variant,Opening Stock'];
-    if (scope.category)
-      for (const [m, vs] of Object.entries(scope.category.models))
-        for (const v of vs) lines.push(`${m},${v},${stockOf(scope.stores, v)}`);
-    return reply.type('text/csv').send(`${lines.join('\n')}\n`);
   });
 
   // ---- Proxy: counts, current stock, models, exports -----------------------------------------------------------------

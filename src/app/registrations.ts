@@ -94,7 +94,6 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerWorkBench(provideService),
   () => registerDistributorDashboard(),
   () => registerStockTransfer(),
-  () => registerStockReports(),
   () => registerStockForms(),
   () => registerStockMovement(),
   () => registerSalesReports(),

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
+import { provideService } from '@/core';
 import { provideScreen } from '@/features/router';
 import { lazyView, type RouteArg } from '@/kit/frame';
+import { createStockUpdatedUseCase } from './stockWiring';
 
 // Each screen loads when it is first opened.
 const StockAllocationView = lazyView(() =>
@@ -32,6 +34,7 @@ function providePicker<P extends object>(screen: string, View: ComponentType<P>)
 
 /** The stock report screens, their pickers and the allocation page, by the names others open them under. */
 export function registerStockReports(): void {
+  provideService('StockUpdatedUseCase', createStockUpdatedUseCase);
   provideScreen('StockAllocationView', (args) => <StockAllocationView title={textArg(args, 'title', 'name')} />);
   providePicker('SalesStockRoleSelectionView', SalesStockRoleSelectionView);
   providePicker('SalesStockStateSelectionView', SalesStockStateSelectionView);

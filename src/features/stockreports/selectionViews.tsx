@@ -272,7 +272,7 @@ export function StoreTypeSelectionView(p: StoreTypeSelectionViewProps) {
       testId="store-type-selection-view"
       title={p.title}
       model={model}
-      labelOf={(r) => r.storeType}
+      labelOf={(r) => r.storeType ?? ''}
       divided={false}
       onApply={() => void page.close(model.getStoreTypeSelectedList())}
     />
