@@ -154,6 +154,37 @@ test('the audit form: back asks first, "NO" keeps the answers; a store without d
   await saveScreen(page, 'demoaudit-form-empty');
 });
 
+test('the audit form asks by the store id; a refused or unreadable answer shows no rows and the spinner ends', async ({
+  page,
+}) => {
+  const user = await openDemo(page, 'store=77');
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/demoauditform/formdetails')) asked.push(new URL(r.url()).search.split('&userId=')[0]);
+  });
+  const form = page.getByTestId('demo-asset-audit-form');
+  for (const answer of [
+    { status: 500, body: '{"demoDetails": [{"skuId": "X"}]}' },
+    { status: 200, body: '[1, 2]' },
+  ]) {
+    await scriptFault({
+      match: '/api/drubo/reporter/v1/demoauditform/formdetails',
+      accountId: user.accountId,
+      ...answer,
+      contentType: 'application/json',
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Open the audit form' }).click();
+    await expect(form.getByText('No data found')).toBeVisible();
+    await expect(form.getByTestId('audit-device')).toHaveCount(0);
+    await expect(form.getByRole('progressbar')).toHaveCount(0);
+    await form.getByTestId('back-arrow').click();
+    await page.getByRole('button', { name: 'YES' }).click();
+    await expect(form).toHaveCount(0);
+  }
+  expect(asked).toEqual(['?query=storeid:eq:77', '?query=storeid:eq:77']);
+});
+
 test('the dummy form: photos only with "Yes", hidden sections not sent, a failure keeps every answer and photo', async ({
   page,
 }) => {

@@ -90,6 +90,14 @@ function materialItems(): Row[] {
   ];
 }
 
+/** The POSM materials of every outlet: quantities come as numbers or texts, one row has no name. */
+const POSM_MATERIALS: Row[] = [
+  { material_name: 'Orvane Standee', quantity: 3, image_url: null },
+  { material_name: 'Counter Glow Sign', quantity: '1', image_url: null },
+  { material_name: 'Shelf Strip', quantity: 12, image_url: null },
+  { quantity: 2, image_url: null },
+];
+
 const REASONS: Record<string, string[]> = {
   demo: ['Device under repair', 'Sent back to warehouse', 'Stolen', 'Others'],
   'POSM Check': ['Torn', 'Removed by retailer', 'Others'],
@@ -201,6 +209,24 @@ export const demoAssetsModule: BackendModule = (ctx) => {
     if (error) return failure(400, error);
     db.keep('asset.maintenance', user.user_id, data);
     return envelope(null, 200, 'Success');
+  });
+  // The POSM material check: an outlet's materials, and the form's rows sent back with their ids once kept.
+  proxy.on('/posm/material/list', ({ data }) => {
+    if (typeof data.ret_id !== 'string' || data.ret_id === '') return failure(400, 'ret_id is required');
+    return POSM_MATERIALS.map((m, i) => ({ id: 9100 + i, ...m }));
+  });
+  proxy.on('/posm/submit', ({ data, user }) => {
+    if (typeof data.ret_id !== 'string' || data.ret_id === '') return failure(400, 'ret_id is required');
+    const rows = data.material_list;
+    if (!Array.isArray(rows) || rows.length === 0) return failure(400, 'material_list must list the materials');
+    for (const r of rows) {
+      if (!isObject(r) || typeof r.material_name !== 'string' || typeof r.quantity !== 'string') {
+        return failure(400, 'Every material needs its name and quantity as texts');
+      }
+      if (typeof r.image_url !== 'string' || r.image_url === '') return failure(400, 'Every material needs a photo');
+    }
+    const id = db.keep('posm.check', user.user_id, data);
+    return rows.map((r, i) => ({ id: id * 100 + i, ...(r as Row) }));
   });
   mountTestSubmissions(ctx, '/__test__/asset/maintenance', 'asset.maintenance');
   mountTestSubmissions(ctx, '/__test__/demo/uploads', 'dynamic.smartWall');

@@ -122,6 +122,7 @@ export {
   encodeValue,
   fixedQuery,
   fixedSuffix,
+  isPlainToken,
   type PathSuffix,
   type QueryOperator,
   type QueryText,

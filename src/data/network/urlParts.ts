@@ -11,6 +11,11 @@ export function encodeValue(value: UrlValue): string {
   return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
+/** An id that can stand in a query as it is: letters, digits, "_", "-" and "." (no separator of the syntax). */
+export function isPlainToken(value: UrlValue): value is string | number {
+  return (typeof value === 'string' || typeof value === 'number') && /^[A-Za-z0-9_.-]+$/.test(String(value));
+}
+
 declare const queryBrand: unique symbol;
 declare const suffixBrand: unique symbol;
 

@@ -143,6 +143,12 @@ export { RetailerAssetMaintenanceViewModel } from './maintenance/retailerAssetMa
 export { Detail as MaterialDetail, MaterialModel } from './materialModel';
 export { AssetSubmitDetail, AssetSubmitModel, type AssetSubmitType } from './records/assetSubmitModel';
 export { type DeviceKind, deviceKindOf, type StatusTone, statusChipOf } from './records/deviceKinds';
+export {
+  MaterialModel as PosmMaterialModel,
+  POSM_MATERIAL_LIST_PATH,
+  POSM_SUBMIT_PATH,
+  posmMaterialListFromJson,
+} from './records/posmMaterialModel';
 export { registerDemoAssets } from './register';
 export {
   DEMO_ASSET_FORM,

@@ -10,6 +10,7 @@ import {
   DemoAssetAuditUseCaseImpl,
   DemoAssetAuditViewModel,
   demoAssetAuditModelFromJson,
+  deviceModelFromJson,
 } from '@/features/demoassets';
 
 const answer = (status: number, body: unknown): HttpResponse => ({
@@ -41,6 +42,9 @@ describe('DemoAssetAuditModel', () => {
     const r = DemoAssetAuditModel.fromJson(parseJson('{"storeId": 1042, "skuId": "SM-1"}') as object);
     expect(r.storeId).toBe('1042');
     expect(r.expiryDate).toBe('');
+    const store = deviceModelFromJson('{"empId": null, "storeId": 1042, "demoDetails": []}');
+    expect([store.storeId, store.demoDetails]).toEqual(['1042', []]);
+    expect(Object.keys(store.toJson())).toEqual(['empId', 'storeId', 'demoDetails']);
   });
 
   it('writes exactly the ten keys in order, a cleared status as null, never who audited or when', () => {
@@ -94,11 +98,16 @@ describe('the audit use case and API service', () => {
     expect(queries).toEqual([`?query=fromdate:gte:${from}:AND&query=todate:lte:${to}:AND&query=storeid:eq:S1`]);
   });
 
-  it('asks the devices of a store by its id, encoded', async () => {
+  it('asks the devices of a store by its id; an id that is not a plain token asks nothing', async () => {
     const { repo, queries } = repository();
-    await new DemoAssetAuditUseCaseImpl(repo).getDemoAssetAuditDataUseCase('77');
-    await new DemoAssetAuditUseCaseImpl(repo).getDemoAssetAuditDataUseCase('7:AND&x=1');
-    expect(queries).toEqual(['?query=storeid:eq:77', '?query=storeid:eq:7%3AAND%26x%3D1']);
+    const useCase = new DemoAssetAuditUseCaseImpl(repo);
+    await useCase.getDemoAssetAuditDataUseCase('77');
+    await useCase.getDemoAssetAuditDataUseCase('RU-2001.a_1');
+    for (const bad of ['7:AND&x=1', '7 8', '', '7/..']) {
+      expect(await useCase.getDemoAssetAuditDataUseCase(bad)).toEqual([]);
+      expect(await useCase.getDemoAssetAuditReportData(bad, new Date(2025, 0, 5))).toEqual([]);
+    }
+    expect(queries).toEqual(['?query=storeid:eq:77', '?query=storeid:eq:RU-2001.a_1']);
   });
 
   it.each([

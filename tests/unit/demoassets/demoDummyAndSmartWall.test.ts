@@ -158,7 +158,9 @@ describe('SmartWallReportViewModel', () => {
     [30, new Date(2025, 2, 15, 23, 30), '2025-02-14', '2025-03-15'],
     [30, new Date(2024, 2, 15), '2024-02-15', '2024-03-15'],
     [1, new Date(2025, 2, 15), '2025-03-15', '2025-03-15'],
-    [0, new Date(2025, 2, 15), '2025-03-16', '2025-03-15'],
+    // A failed read (0) or a nonsense limit never starts after today.
+    [0, new Date(2025, 2, 15), '2025-03-15', '2025-03-15'],
+    [-4, new Date(2025, 2, 15), '2025-03-15', '2025-03-15'],
   ])('a day limit of %s on %s asks %s to %s', async (days, now, from, to) => {
     const { vm, queries } = smartWall({ days, now });
     await vm.load();
@@ -196,10 +198,22 @@ describe('SmartWallReportViewModel', () => {
     expect(empty.vm.products).toEqual([]);
   });
 
-  it('a stored configuration without the retailer switch ends the load with no request', async () => {
+  it('a stored configuration without the retailer switch counts as no retailer and still loads', async () => {
     const { vm, queries } = smartWall({ config: { isStoreMapEnabled: true } as UserConfigValues });
     await vm.load();
-    expect([queries, vm.isLoading]).toEqual([[], false]);
+    expect([queries.length, vm.isRetailer, vm.isLoading]).toEqual([1, false, false]);
+  });
+
+  it.each<[string | undefined, string]>([
+    [undefined, 'no employee id'],
+    ['10:AND&query=x', 'an id with query syntax'],
+    ['', 'an empty id'],
+  ])('asks nothing with %s (%s) and ends the load without rows', async (employeeId) => {
+    const { vm, queries } = smartWall();
+    (vm as unknown as { userInfo: { getEmployeeId: () => Promise<string | undefined> } }).userInfo.getEmployeeId =
+      async () => employeeId;
+    await vm.load();
+    expect([queries, vm.products, vm.report, vm.isLoading]).toEqual([[], [], undefined, false]);
   });
 
   it('a chosen range replaces the stored one; without dates the stored range loads again', async () => {

@@ -7,6 +7,7 @@ import {
   devLog,
   HttpHandler,
   type HttpResponse,
+  isPlainToken,
   isSuccessful,
   type PathSuffix,
   suffix,
@@ -99,11 +100,14 @@ export class DemoAssetAuditUseCaseImpl implements DemoAssetAuditUseCase {
 
   sendDemoAssetAuditData = (json: string) => this.repository.sendDemoAssetAuditForm(json);
 
-  getDemoAssetAuditDataUseCase(storeId: string): Promise<DemoAssetAuditModel[]> {
+  async getDemoAssetAuditDataUseCase(storeId: string): Promise<DemoAssetAuditModel[]> {
+    // An id that is not a plain token could only be sent mangled: nothing is asked.
+    if (!isPlainToken(storeId)) return [];
     return this.repository.fetchDemoAssetAuditData(suffix.query(new AdminQuery().where('storeid', 'eq', storeId)));
   }
 
-  getDemoAssetAuditReportData(storeId: string, date: Date): Promise<DemoAssetAuditModel[]> {
+  async getDemoAssetAuditReportData(storeId: string, date: Date): Promise<DemoAssetAuditModel[]> {
+    if (!isPlainToken(storeId)) return [];
     const { from, to } = auditReportPeriod(date);
     const query = new AdminQuery()
       .where('fromdate', 'gte', from)

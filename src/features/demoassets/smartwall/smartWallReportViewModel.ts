@@ -1,6 +1,6 @@
 import { addDays } from 'date-fns';
 import { getDateTimeInSqlFormat, PerformanceNotifier } from '@/core';
-import { AdminQuery, type PathSuffix, suffix } from '@/data/network';
+import { AdminQuery, isPlainToken, type PathSuffix, suffix } from '@/data/network';
 import type { UserConfigValues } from '@/data/preferences';
 import type { ProductDetail, SmartWallReportModel } from '@/features/reporthub';
 
@@ -64,14 +64,10 @@ export class SmartWallReportViewModel extends PerformanceNotifier {
     try {
       await this.monitorLoadData(SMART_WALL_TRACE, async () => {
         const config = await this.userInfo.getUserConfiguration();
-        // Nothing stored reads as no configuration; a stored one must say whether the user is a retailer.
+        // Nothing stored reads as no configuration; a missing retailer switch counts as false.
         this.userConfig =
           config && Object.values(config).some((v) => v !== undefined && v !== null) ? config : undefined;
-        if (this.userConfig) {
-          const retailer = this.userConfig.isRetailerLogin;
-          if (retailer === undefined || retailer === null) throw new Error('The configuration has no retailer switch');
-          this.isRetailer = retailer === true;
-        }
+        if (this.userConfig) this.isRetailer = this.userConfig.isRetailerLogin === true;
         await this.getFormReportDate();
         await this.getFormReports();
       });
@@ -82,12 +78,12 @@ export class SmartWallReportViewModel extends PerformanceNotifier {
     }
   }
 
-  /** Today back over the allowed days, today included (a limit of 0 starts tomorrow). */
+  /** Today back over the allowed days, today included; a limit of 0 or less (a failed read) gives today only. */
   private async getFormReportDate(): Promise<void> {
     const today = this.now();
     const days = await this.reportRepository.getAllowedPastFormReportDays();
     this.toDate = getDateTimeInSqlFormat(today);
-    this.fromDate = getDateTimeInSqlFormat(addDays(today, 1 - days));
+    this.fromDate = getDateTimeInSqlFormat(addDays(today, 1 - Math.max(days, 1)));
     this.notifyListeners();
   }
 
@@ -109,6 +105,11 @@ export class SmartWallReportViewModel extends PerformanceNotifier {
   private async getReports(from: string, to: string): Promise<void> {
     const request = ++this.requests;
     const employeeId = await this.userInfo.getEmployeeId();
+    // Without a usable employee id nothing is asked: no rows.
+    if (!isPlainToken(employeeId)) {
+      if (request === this.requests) this.report = undefined;
+      return;
+    }
     const query = new AdminQuery()
       .where('employeeid', 'eq', employeeId)
       .and()
