@@ -108,6 +108,8 @@ const REASONS: Record<string, string[]> = {
 /** The stores' records: ret id, name, type and state from the demo stores. */
 const STORES: Record<string, { ret_id: number; ret_name: string; ret_type: string; state: string }> = {
   'GMO-IN-01': { ret_id: 410201, ret_name: 'Galaxy Mobiles MG Road', ret_type: 'Retailer', state: 'Karnataka' },
+  // The same outlet as the full-volume applications name it.
+  '410201': { ret_id: 410201, ret_name: 'Galaxy Mobiles MG Road', ret_type: 'Retailer', state: 'Karnataka' },
 };
 
 /** Applies a kept result to the seed: each sent item takes its answer as its status, photo and reason. */

@@ -115,13 +115,7 @@ export {
   MaintenanceFailure,
   maintenanceFailureText,
 } from './maintenance/demoAssetMaintenanceUseCase';
-export {
-  AssetMaintenanceOverviewView,
-  DemoAssetMenuConfigView,
-  MaterialOverviewView,
-  OverviewItemWidget,
-  overviewBadgeOf,
-} from './maintenance/entryViews';
+export { DemoAssetMenuConfigView, OverviewItemWidget, overviewBadgeOf } from './maintenance/entryViews';
 export {
   DemoAssetCheckedView,
   DemoAssetWidget,
@@ -134,13 +128,22 @@ export { PromoterAssetMaintenanceView } from './maintenance/PromoterAssetMainten
 export { currentPositionTexts } from './maintenance/position';
 export { PromoterAssetMaintenanceViewModel } from './maintenance/promoterAssetMaintenanceViewModel';
 export {
-  AssetMaintenanceOverviewViewModel,
   type AssetStores,
   type AssetUser,
   DemoAssetMenuConfigViewModel,
 } from './maintenance/promoterViewModels';
 export { RetailerAssetMaintenanceViewModel } from './maintenance/retailerAssetMaintenanceViewModel';
 export { Detail as MaterialDetail, MaterialModel } from './materialModel';
+export {
+  AssetMaintenanceOverviewView,
+  DemoAssetOverviewView,
+  DemoAssetOverviewWidget,
+  MaterialOverviewView,
+  OverviewToReviewWidget,
+  StoreInformationComponent,
+  TabSelectionContainer,
+} from './overview/AssetMaintenanceOverviewView';
+export { AssetMaintenanceOverviewViewModel } from './overview/assetMaintenanceOverviewViewModel';
 export { AssetSubmitDetail, AssetSubmitModel, type AssetSubmitType } from './records/assetSubmitModel';
 export { type DeviceKind, deviceKindOf, type StatusTone, statusChipOf } from './records/deviceKinds';
 export {

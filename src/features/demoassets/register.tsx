@@ -19,7 +19,7 @@ const RetailerAssetMaintenanceView = lazyView(() =>
   import('./maintenance/RetailerAssetMaintenanceView').then((m) => ({ default: m.RetailerAssetMaintenanceView })),
 );
 const AssetMaintenanceOverviewView = lazyView(() =>
-  import('./maintenance/entryViews').then((m) => ({ default: m.AssetMaintenanceOverviewView })),
+  import('./overview/AssetMaintenanceOverviewView').then((m) => ({ default: m.AssetMaintenanceOverviewView })),
 );
 
 const FullVolumeApprovalView = lazyView(() =>

@@ -1,0 +1,35 @@
+import { backendUrl, employeeNumber, expect, newUser, saveScreen, type TestUser, test } from './support/fixtures';
+
+// Each test signs in a user of its own: a fresh copy of a demo user with its own tasks and asset records.
+
+async function setTasks(user: TestUser, tasks: { title: string; date: string; status: number }[]) {
+  const res = await fetch(`${backendUrl}/__test__/attendancecard/tasks`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: user.userId, storeCode: 'ZES-MG-01', tasks }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+test('an open asset task of the check-out list opens asset maintenance; a done one does nothing', async ({ page }) => {
+  const user = await newUser('u-promoter');
+  await setTasks(user, [
+    { title: 'Material Audit task', date: '27/12/2026', status: 1 },
+    { title: 'Demo Asset Audit task', date: '27/12/2026', status: 0 },
+  ]);
+  await page.goto(
+    `/?gallery=attendance-day&user=${user.userId}&emp=${employeeNumber(user)}&in=${Date.UTC(2026, 11, 27, 3, 35)}`,
+  );
+  await expect(page.getByTestId('day-panel')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('day-check-out').click();
+  const popUp = page.getByTestId('check-out-popup');
+  const daily = popUp.getByTestId('daily-task');
+  await expect(daily).toHaveCount(2);
+  await daily.nth(0).getByTestId('task-pill').click();
+  await expect(popUp).toBeVisible();
+  await daily.nth(1).getByTestId('task-pill').click();
+  await expect(popUp).toHaveCount(0);
+  // No store is handed over: the user's configuration picks the promoter's own screen.
+  await expect(page.getByTestId('promoter-asset-maintenance')).toBeVisible();
+  await saveScreen(page, 'asset-entry-from-task');
+});

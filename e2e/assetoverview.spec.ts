@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+import { devCall, expect, newUser, saveScreen, scriptFault, signInToHome, test, watchProxy } from './support/fixtures';
+
+// Each test signs in a fresh team lead. The backend's outlet 410201 (Galaxy Mobiles MG Road) has four shown demo
+// devices in four groups (one nameless), three shown materials, and one open material application.
+
+const DEMO_DETAIL = '/zuvaretail/asset/maintenance/demo/detail';
+const MATERIAL_DETAIL = '/zuvaretail/asset/maintenance/material/detail';
+
+async function openOverview(page: Page, retId: string) {
+  await devCall(page, 'home', 'openScreen', 'AssetMaintenanceOverviewView', '/assetMaintenanceOverviewView', {
+    'ret id': retId,
+  });
+  return page.getByTestId('asset-overview');
+}
+
+test('an outlet overview: its information folds, tiles count the detail, groups and badges, "To review" on material', async ({
+  page,
+}) => {
+  const user = await newUser('u-teamlead');
+  await signInToHome(page, user.userId);
+  const demoReads = watchProxy(page, DEMO_DETAIL);
+  const materialReads = watchProxy(page, MATERIAL_DETAIL);
+  const view = await openOverview(page, '410201');
+
+  const rows = view.getByTestId('overview-store-rows');
+  await expect(rows).toContainText('Galaxy Mobiles MG Road');
+  await expect(rows.locator('.dao-info-row')).toHaveText([
+    'Ret NameGalaxy Mobiles MG Road',
+    'DMS ID410201',
+    'Ret TypeRetailer',
+    'StateKarnataka',
+  ]);
+  await expect(view.getByTestId('tab-demo-count')).toHaveText('4');
+  await expect(view.getByTestId('tab-material-count')).toHaveText('3');
+  // Both records are asked at once, by the outlet id alone.
+  expect(demoReads).toEqual([expect.objectContaining({ ret_id: '410201' })]);
+  expect(materialReads).toEqual([expect.objectContaining({ ret_id: '410201' })]);
+  expect(Object.keys(demoReads[0]!).sort()).toEqual(['ret_id', 'zuva_id']);
+
+  const groups = view.getByTestId('overview-group');
+  const heads = groups.getByTestId('overview-group-head');
+  for (const [i, name] of ['Mobile Phone', 'Smart TV', 'Ecosystem', '-'].entries()) {
+    await expect(heads.nth(i)).toHaveText(name);
+  }
+  const phones = groups.first().getByTestId('overview-item');
+  await expect(phones).toHaveCount(3);
+  await expect(phones.nth(0)).toContainText('1. Orvane Nova 5G');
+  await expect(phones.nth(0).getByTestId('overview-badge')).toHaveText('Available');
+  await expect(phones.nth(0)).toContainText('IMEI/SN356938035643809');
+  await expect(phones.nth(0)).toContainText('Last Checked Photo');
+  // Status 2: unavailable, and no photo row.
+  await expect(phones.nth(1).getByTestId('overview-badge')).toHaveText('Unavailable');
+  await expect(phones.nth(1)).not.toContainText('Last Checked Photo');
+  await saveScreen(page, 'asset-overview-demo');
+
+  // A group folds on its own; the information block folds and its arrow turns down.
+  await groups.first().getByTestId('overview-group-head').click();
+  await expect(phones).toHaveCount(0);
+  await expect(groups.nth(1).getByTestId('overview-item')).toHaveCount(1);
+  await view.getByTestId('overview-store-head').click();
+  await expect(rows).toHaveCount(0);
+  await expect(view.getByTestId('overview-store-head').locator('img').last()).toHaveAttribute(
+    'src',
+    /down_arrow_new\.svg$/,
+  );
+
+  await view.getByTestId('tab-material').click();
+  await expect(view.getByTestId('tab-material')).toHaveAttribute('aria-pressed', 'true');
+  await expect(view.getByTestId('overview-to-review')).toContainText('Material');
+  const materials = view.getByTestId('material-overview').getByTestId('overview-item');
+  await expect(materials).toHaveCount(4);
+  await expect(materials.first()).not.toContainText('IMEI/SN');
+  await saveScreen(page, 'asset-overview-material-tab');
+
+  const approvals = watchProxy(page, '/zuvaretail/asset/maintenance/approve/list/material');
+  await view.getByTestId('overview-review').click();
+  const approval = page.getByTestId('fv-approval-view');
+  await expect(approval.getByText('Approval', { exact: true })).toBeVisible();
+  await expect(approval.getByTestId('fv-tabs').locator('ion-segment-button').nth(1)).toHaveClass(
+    /segment-button-checked/,
+  );
+  await expect(approval.getByTestId('fv-list-material').getByTestId('fv-card')).toHaveCount(1);
+  expect(approvals[0]).toMatchObject({ query: '410201' });
+  await saveScreen(page, 'asset-overview-to-review');
+  // Coming back does not load the records again.
+  await approval.getByTestId('back-arrow').first().click();
+  await expect(view.getByTestId('tab-material')).toHaveAttribute('aria-pressed', 'true');
+  expect([demoReads.length, materialReads.length]).toEqual([1, 1]);
+});
+
+test('an outlet without a store block and with empty groups; a failed material read', async ({ page }) => {
+  const user = await newUser('u-teamlead');
+  await signInToHome(page, user.userId);
+  await scriptFault({
+    match: `proxy:${DEMO_DETAIL}`,
+    accountId: user.accountId,
+    body: JSON.stringify({
+      header: { code: 200, desc: 'OK' },
+      body: { detail: { is_finished_task: false, count: 5, list: [{ name: 'Mobile Phone', items: [] }] } },
+    }),
+    times: 1,
+  });
+  await scriptFault({
+    match: `proxy:${MATERIAL_DETAIL}`,
+    accountId: user.accountId,
+    status: 500,
+    body: 'down',
+    times: 1,
+  });
+  const view = await openOverview(page, '410201');
+  await expect(view.getByTestId('overview-store-rows').locator('.dao-info-value')).toHaveText(['-', '-', '-', '-']);
+  // The tile keeps the detail's count though no group has a device to show.
+  await expect(view.getByTestId('tab-demo-count')).toHaveText('5');
+  await expect(view.getByTestId('demo-overview-empty')).toContainText('No Content');
+  await expect(view.getByTestId('tab-material-count')).toHaveText('0');
+  await saveScreen(page, 'asset-overview-empty');
+  await view.getByTestId('tab-material').click();
+  await expect(view.getByTestId('material-overview-empty')).toContainText('No Content');
+  await expect(view.getByTestId('overview-to-review')).toContainText('Material');
+});

@@ -1,0 +1,257 @@
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
+import { locator, useNavigator, useViewModel } from '@/core';
+import { AssetPicture, BackArrow, lazyView, SpinkitLoadingWidget } from '@/kit/frame';
+import { NewPullToRefreshIndicatorMyRequest, PullToRefresh } from '@/kit/inputs';
+import { AppColors, w } from '@/kit/tokens';
+import type { Item } from '../assetItems';
+import { EmptyState } from '../components/fieldParts';
+import type { DemoAssetStore } from '../demoAssetModel';
+import { fullVolumeUseCaseToken } from '../maintenance/demoAssetMaintenanceUseCase';
+import { OverviewItemWidget } from '../maintenance/entryViews';
+import { AssetMaintenanceOverviewViewModel } from './assetMaintenanceOverviewViewModel';
+import '../demoassets.css';
+import '../fullvolume/fullVolume.css';
+import './overview.css';
+
+const FullVolumeApprovalView = lazyView(() =>
+  import('../fullvolume/FullVolumeViews').then((m) => ({ default: m.FullVolumeApprovalView })),
+);
+
+const arrowOf = (expanded: boolean) => (expanded ? 'assets/icons/up_arrow.svg' : 'assets/icons/down_arrow_new.svg');
+const dash = (v: string | number | undefined) => (v === undefined || v === '' ? '-' : String(v));
+
+/** "Retailer Information": the outlet's name, DMS id, type and state, "-" where missing; folds under its header. */
+export function StoreInformationComponent({ store }: { store?: DemoAssetStore }) {
+  const [expanded, setExpanded] = useState(true);
+  const row = (label: string, value: string | number | undefined, chip = false) => (
+    <div className="dao-info-row">
+      <span className="dao-info-label">{label}</span>
+      <span className="dao-info-value">{chip ? <span className="dao-chip">{dash(value)}</span> : dash(value)}</span>
+    </div>
+  );
+  return (
+    <div className="dao-store" data-testid="overview-store">
+      <button
+        type="button"
+        className="dao-store-head"
+        data-testid="overview-store-head"
+        data-expanded={expanded}
+        onClick={() => setExpanded((e) => !e)}
+      >
+        <AssetPicture src="assets/retail_app/home_new.svg" width={w(54)} height={w(54)} />
+        <span className="dao-store-title">Retailer Information</span>
+        <AssetPicture src={arrowOf(expanded)} width={w(48)} height={w(48)} />
+      </button>
+      {expanded ? (
+        <div className="dao-store-rows" data-testid="overview-store-rows">
+          {row('Ret Name', store?.retName)}
+          {row('DMS ID', store?.retId)}
+          {row('Ret Type', store?.retType, true)}
+          {row('State', store?.state)}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** One of the two tiles: label and count; orange while selected. */
+export function TabSelectionContainer({
+  onTap,
+  selected,
+  label,
+  count,
+  testId,
+}: {
+  onTap: () => void;
+  selected: boolean;
+  label: string;
+  count: string;
+  testId: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={`da-tab${selected ? ' da-tab-on' : ''}`}
+      data-testid={testId}
+      aria-pressed={selected}
+      onClick={onTap}
+    >
+      <span>{label}</span>
+      <span className="da-tab-count" data-testid={`${testId}-count`}>
+        {count}
+      </span>
+    </button>
+  );
+}
+
+/** The selected tile's row with "To review", which opens this outlet's open applications on that tile's tab. */
+export function OverviewToReviewWidget({ index, retailerId }: { index: 0 | 1; retailerId: string }) {
+  const navigator = useNavigator();
+  const open = () =>
+    void navigator.push(<FullVolumeApprovalView outletId={retailerId} initialTab={index} />, {
+      routeName: '/fullVolumeApprovalView',
+    });
+  return (
+    <div className="dao-review" data-testid="overview-to-review">
+      <AssetPicture
+        src={index === 0 ? 'assets/retail_app/mobile.svg' : 'assets/retail_app/document.svg'}
+        width={w(54)}
+        height={w(54)}
+      />
+      <span className="dao-review-label">{index === 0 ? 'Demo Asset' : 'Material'}</span>
+      <button type="button" className="dao-review-pill" data-testid="overview-review" onClick={open}>
+        To review
+      </button>
+    </div>
+  );
+}
+
+/** One demo group: its name and, while open, its devices as cards. A group without items shows nothing. */
+export function DemoAssetOverviewWidget({ name, items }: { name: string; items: readonly Item[] }) {
+  const [expanded, setExpanded] = useState(true);
+  if (items.length === 0) return null;
+  return (
+    <div className="dao-group" data-testid="overview-group">
+      <button
+        type="button"
+        className="dao-group-head"
+        data-testid="overview-group-head"
+        onClick={() => setExpanded((e) => !e)}
+      >
+        <span className="dao-group-name">{name}</span>
+        <AssetPicture src={arrowOf(expanded)} width={w(48)} height={w(48)} />
+      </button>
+      {expanded ? (
+        <div className="da-overview-list">
+          {items.map((item, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a read-only list in the server's order
+            <OverviewItemWidget key={i} item={item} kind={0} index={i} />
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function NoContent({ testId }: { testId: string }) {
+  return (
+    <div className="da-no-content" data-testid={testId}>
+      <EmptyState image="assets/pngImages/no_content.png" title="No Content" />
+    </div>
+  );
+}
+
+function Busy() {
+  return (
+    <div className="da-busy dao-busy">
+      <SpinkitLoadingWidget size={50} />
+    </div>
+  );
+}
+
+/** The demo tile's content: the outlet's groups, refreshed by a pull; "No Content" when no group has items. */
+export function DemoAssetOverviewView({
+  retailerId,
+  vm,
+}: {
+  retailerId: string;
+  vm: AssetMaintenanceOverviewViewModel;
+}) {
+  if (vm.isDemoLoading) return <Busy />;
+  const groups = vm.demoGroups;
+  if (groups.length === 0) return <NoContent testId="demo-overview-empty" />;
+  return (
+    <PullToRefresh
+      onRefresh={() => vm.fetchDemoAssetMaintenanceData(retailerId)}
+      builder={(c, child) => <NewPullToRefreshIndicatorMyRequest indicatorController={c} child={child} />}
+    >
+      <div className="dao-list" data-testid="demo-overview">
+        {groups.map((g, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: groups may share a name
+          <DemoAssetOverviewWidget key={i} name={g.name ?? '-'} items={g.items} />
+        ))}
+      </div>
+    </PullToRefresh>
+  );
+}
+
+/** The material tile's content: the outlet's materials as cards, refreshed by a pull. */
+export function MaterialOverviewView({
+  retailerId,
+  vm,
+}: {
+  retailerId: string;
+  vm: AssetMaintenanceOverviewViewModel;
+}) {
+  if (vm.isMaterialLoading) return <Busy />;
+  const list = vm.materialItems;
+  if (list.length === 0) return <NoContent testId="material-overview-empty" />;
+  return (
+    <PullToRefresh
+      onRefresh={() => vm.fetchMaterialAssetMaintenanceData(retailerId)}
+      builder={(c, child) => <NewPullToRefreshIndicatorMyRequest indicatorController={c} child={child} />}
+    >
+      <div className="dao-list da-overview-list" data-testid="material-overview">
+        {list.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a read-only list in the server's order
+          <OverviewItemWidget key={i} item={item} kind={1} index={i} />
+        ))}
+      </div>
+    </PullToRefresh>
+  );
+}
+
+/**
+ * A manager's overview of one outlet: its information, the demo and material tiles with their counts, "To review"
+ * for the selected tile and that tile's devices or materials. Both records load at once when it opens.
+ */
+export function AssetMaintenanceOverviewView({ retailerId }: { retailerId: string }) {
+  const vm = useViewModel(
+    () => new AssetMaintenanceOverviewViewModel(locator.get(fullVolumeUseCaseToken)),
+    (m) => m.start(retailerId),
+  );
+  return (
+    <IonPage className="da-page" data-testid="asset-overview">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <div slot="start">
+            <BackArrow color={AppColors.black.value} />
+          </div>
+          <IonTitle className="da-title">Asset Maintenance</IonTitle>
+          <div slot="end" className="da-end-space" />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="dao-content" scrollY={false}>
+        <div className="dao-frame">
+          <StoreInformationComponent store={vm.demoModel?.store} />
+          <div className="dao-tiles">
+            <TabSelectionContainer
+              testId="tab-demo"
+              label="Demo Asset"
+              count={String(vm.demoCount)}
+              selected={vm.isDemoTab}
+              onTap={() => vm.selectTab(true)}
+            />
+            <TabSelectionContainer
+              testId="tab-material"
+              label="Material"
+              count={String(vm.materialCount)}
+              selected={!vm.isDemoTab}
+              onTap={() => vm.selectTab(false)}
+            />
+          </div>
+          <OverviewToReviewWidget index={vm.isDemoTab ? 0 : 1} retailerId={retailerId} />
+          <div className="dao-thin-divider" />
+          <div className="dao-rest">
+            {vm.isDemoTab ? (
+              <DemoAssetOverviewView retailerId={retailerId} vm={vm} />
+            ) : (
+              <MaterialOverviewView retailerId={retailerId} vm={vm} />
+            )}
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
