@@ -23,9 +23,9 @@ test('an outlet overview: its information folds, tiles count the detail, groups 
   const materialReads = watchProxy(page, MATERIAL_DETAIL);
   const view = await openOverview(page, '410201');
 
-  const rows = view.getByTestId('overview-store-rows');
+  const rows = view.getByTestId('retailer-information');
   await expect(rows).toContainText('Galaxy Mobiles MG Road');
-  await expect(rows.locator('.dao-info-row')).toHaveText([
+  await expect(rows.locator('.da-info-line')).toHaveText([
     'Ret NameGalaxy Mobiles MG Road',
     'DMS ID410201',
     'Ret TypeRetailer',
@@ -58,9 +58,9 @@ test('an outlet overview: its information folds, tiles count the detail, groups 
   await groups.first().getByTestId('overview-group-head').click();
   await expect(phones).toHaveCount(0);
   await expect(groups.nth(1).getByTestId('overview-item')).toHaveCount(1);
-  await view.getByTestId('overview-store-head').click();
+  await view.getByTestId('retailer-information-head').click();
   await expect(rows).toHaveCount(0);
-  await expect(view.getByTestId('overview-store-head').locator('img').last()).toHaveAttribute(
+  await expect(view.getByTestId('retailer-information-head').locator('img').last()).toHaveAttribute(
     'src',
     /down_arrow_new\.svg$/,
   );
@@ -109,7 +109,7 @@ test('an outlet without a store block and with empty groups; a failed material r
     times: 1,
   });
   const view = await openOverview(page, '410201');
-  await expect(view.getByTestId('overview-store-rows').locator('.dao-info-value')).toHaveText(['-', '-', '-', '-']);
+  await expect(view.getByTestId('retailer-information').locator('.da-info-value')).toHaveText(['-', '-', '-', '-']);
   // The tile keeps the detail's count though no group has a device to show.
   await expect(view.getByTestId('tab-demo-count')).toHaveText('5');
   await expect(view.getByTestId('demo-overview-empty')).toContainText('No Content');

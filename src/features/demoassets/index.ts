@@ -115,7 +115,7 @@ export {
   MaintenanceFailure,
   maintenanceFailureText,
 } from './maintenance/demoAssetMaintenanceUseCase';
-export { DemoAssetMenuConfigView, OverviewItemWidget, overviewBadgeOf } from './maintenance/entryViews';
+export { DemoAssetMenuConfigView } from './maintenance/entryViews';
 export {
   DemoAssetCheckedView,
   DemoAssetWidget,
@@ -144,6 +144,7 @@ export {
   TabSelectionContainer,
 } from './overview/AssetMaintenanceOverviewView';
 export { AssetMaintenanceOverviewViewModel } from './overview/assetMaintenanceOverviewViewModel';
+export { OverviewItemWidget, overviewBadgeOf } from './overview/OverviewItemWidget';
 export { AssetSubmitDetail, AssetSubmitModel, type AssetSubmitType } from './records/assetSubmitModel';
 export { type DeviceKind, deviceKindOf, type StatusTone, statusChipOf } from './records/deviceKinds';
 export {

@@ -1,9 +1,6 @@
 import { BaseViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
-import { devLog } from '@/data/network';
 import type { UserConfigValues } from '@/data/preferences';
-import type { MaterialModel } from '../materialModel';
-import type { FullVolumeUseCase } from './demoAssetMaintenanceUseCase';
 
 export interface AssetUser {
   getZuvaId(): Promise<string | undefined>;
@@ -35,40 +32,5 @@ export class DemoAssetMenuConfigViewModel extends BaseViewModel {
       // No mode: the no-data view.
     }
     this.hideLoading();
-  }
-}
-
-/** A manager's overview of one outlet's asset maintenance. */
-export class AssetMaintenanceOverviewViewModel extends BaseViewModel {
-  isDemoTab = true;
-  isDemoLoading = false;
-  isMaterialLoading = false;
-  materialModel?: MaterialModel;
-  private generation = 0;
-
-  constructor(private readonly useCase: FullVolumeUseCase) {
-    super();
-  }
-
-  selectTab(demo: boolean): void {
-    this.isDemoTab = demo;
-    this.notifyListeners();
-  }
-
-  /** The outlet's material; a failure keeps the last record. */
-  async fetchMaterialAssetMaintenanceData(retailerId: string): Promise<void> {
-    const run = ++this.generation;
-    this.isMaterialLoading = true;
-    this.notifyListeners();
-    try {
-      const record = await this.useCase.fetchMaterialAssetMaintenanceData(retailerId);
-      if (run === this.generation) this.materialModel = record;
-    } catch (e) {
-      devLog(`Error fetching material data: ${String(e)}`);
-    }
-    if (run === this.generation) {
-      this.isMaterialLoading = false;
-      this.notifyListeners();
-    }
   }
 }

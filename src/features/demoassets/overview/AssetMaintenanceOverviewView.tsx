@@ -7,9 +7,10 @@ import { AppColors, w } from '@/kit/tokens';
 import type { Item } from '../assetItems';
 import { EmptyState } from '../components/fieldParts';
 import type { DemoAssetStore } from '../demoAssetModel';
+import { RetailerInformation } from '../maintenance/assetScreenParts';
 import { fullVolumeUseCaseToken } from '../maintenance/demoAssetMaintenanceUseCase';
-import { OverviewItemWidget } from '../maintenance/entryViews';
 import { AssetMaintenanceOverviewViewModel } from './assetMaintenanceOverviewViewModel';
+import { OverviewItemWidget } from './OverviewItemWidget';
 import '../demoassets.css';
 import '../fullvolume/fullVolume.css';
 import './overview.css';
@@ -19,38 +20,12 @@ const FullVolumeApprovalView = lazyView(() =>
 );
 
 const arrowOf = (expanded: boolean) => (expanded ? 'assets/icons/up_arrow.svg' : 'assets/icons/down_arrow_new.svg');
-const dash = (v: string | number | undefined) => (v === undefined || v === '' ? '-' : String(v));
-
-/** "Retailer Information": the outlet's name, DMS id, type and state, "-" where missing; folds under its header. */
+/** The outlet block of the demo record ("-" where missing), open at first; the screen's "Retailer Information". */
 export function StoreInformationComponent({ store }: { store?: DemoAssetStore }) {
   const [expanded, setExpanded] = useState(true);
-  const row = (label: string, value: string | number | undefined, chip = false) => (
-    <div className="dao-info-row">
-      <span className="dao-info-label">{label}</span>
-      <span className="dao-info-value">{chip ? <span className="dao-chip">{dash(value)}</span> : dash(value)}</span>
-    </div>
-  );
   return (
     <div className="dao-store" data-testid="overview-store">
-      <button
-        type="button"
-        className="dao-store-head"
-        data-testid="overview-store-head"
-        data-expanded={expanded}
-        onClick={() => setExpanded((e) => !e)}
-      >
-        <AssetPicture src="assets/retail_app/home_new.svg" width={w(54)} height={w(54)} />
-        <span className="dao-store-title">Retailer Information</span>
-        <AssetPicture src={arrowOf(expanded)} width={w(48)} height={w(48)} />
-      </button>
-      {expanded ? (
-        <div className="dao-store-rows" data-testid="overview-store-rows">
-          {row('Ret Name', store?.retName)}
-          {row('DMS ID', store?.retId)}
-          {row('Ret Type', store?.retType, true)}
-          {row('State', store?.state)}
-        </div>
-      ) : null}
+      <RetailerInformation store={store} expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
     </div>
   );
 }
