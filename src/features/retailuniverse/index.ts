@@ -1,9 +1,6 @@
 export { CounterExpansionTile } from './CounterExpansionTile';
-export {
-  CompetitionViewModels,
-  RetailAssetMappingWidget,
-  SalesCompetitionWidget,
-} from './competition/CompetitionWidgets';
+export { RetailAssetMappingWidget } from './competition/AssetMappingWidgets';
+export { CompetitionViewModels, SalesCompetitionWidget } from './competition/CompetitionWidgets';
 export {
   Affordability,
   CompetitorLevel,

@@ -5,10 +5,7 @@ import {
   OrvaneRetailAssetModel,
   RetailAssetMappingModel,
   RetailAssetMappingViewModel,
-  RetailInfo,
   type RetailUniverseUseCase,
-  RetailUniverseUseCaseImpl,
-  RUDetailViewModel,
   RuDataModel,
   SalesCompetitionModel,
 } from '@/features/retailuniverse';
@@ -349,11 +346,18 @@ describe('retail asset mapping against the backend', () => {
     expect(again.canReset).toBe(false);
   });
 
-  it('an outlet without a mapping keeps the default working copy', async () => {
+  it('an outlet without a mapping keeps the default working copy, and a reset brings the defaults back', async () => {
     const vm = await openRecord('1009');
+    const assets = vm.retailAssetMappingViewModel;
     expect(vm.ruDataModel?.retailAssetMapping).toBeUndefined();
     expect(vm.retailAssetMapping.toJson()).toEqual(new RetailAssetMappingModel().toJson());
-    expect(vm.retailAssetMappingViewModel.orvaneRetailAssetReadMode).toBe(true);
+    expect(assets.orvaneRetailAssetReadMode).toBe(true);
+    assets.updateOrvaneRetailAssetValue({ posm: 1, sis: 'Kiosk' });
+    assets.updateCompetitorsRetailAssetValue('Apple', 'competition_board', 1);
+    expect(vm.canReset).toBe(true);
+    vm.reset();
+    expect(vm.retailAssetMapping.toJson()).toEqual(new RetailAssetMappingModel().toJson());
+    expect([vm.canReset, assets.orvaneRetailAssetDataChanged]).toEqual([false, false]);
   });
 
   it('a dropped demo request gives none with busy cleared; the next one answers', async () => {

@@ -2,17 +2,17 @@ import './competition.css';
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { type ModalHandle, useListen, useModal } from '@/core';
 import { showNewLoadingModelSheet, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
-import { RetailerForwardArrowComponent, RoutePlaceholderView } from '@/kit/frame';
+import { RetailerForwardArrowComponent } from '@/kit/frame';
 import { RetailCounterWidget, TextController } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { CounterExpansionTile } from '../CounterExpansionTile';
 import { RuDetailsExpandedView } from '../details/RuDetailsExpandedView';
-import { ChoiceRow, SelectionBottomSheet } from '../details/recordControls';
+import { ChoiceRow, SelectionBottomSheet, SheetSelectBar } from '../details/recordControls';
 import type { StoreBrand } from '../lookupRecords';
 import { MutuallyExclusiveRadioGroup } from '../MutuallyExclusiveRadioGroup';
 import { useMounted } from '../useMounted';
 import type { AffordabilityKey, PromoterBrand } from './competitionModels';
-import type { SalesCompetitionViewModel } from './competitionViewModels';
+import type { CompetitionOwner, SalesCompetitionViewModel } from './competitionViewModels';
 import type { CounterSizeBrand } from './counterSize';
 import {
   type ClubKey,
@@ -47,7 +47,7 @@ const generations = new WeakMap<object, number>();
 let lastGeneration = 0;
 
 /** A number per working copy: a reset brings a new copy, and the panels start afresh over it. */
-function generationOf(model: object): number {
+export function generationOf(model: object): number {
   let g = generations.get(model);
   if (g === undefined) {
     g = ++lastGeneration;
@@ -56,32 +56,51 @@ function generationOf(model: object): number {
   return g;
 }
 
-function SalesCompetitionColumn({ vm }: { vm: SalesCompetitionViewModel }) {
+type Listenable = Parameters<typeof useListen>[0];
+
+/**
+ * A record tab's scrolling column: follows the tab's view model and the record's, draws its panels anew on each
+ * notification, and starts them afresh over each new working copy of the tab's section.
+ */
+export function RecordTabColumn({
+  vm,
+  section,
+  testId,
+  children,
+}: {
+  vm: Listenable & { ruDetailViewModel: CompetitionOwner };
+  section: object;
+  testId: string;
+  children: () => ReactNode;
+}) {
   useListen(vm);
-  useListen(vm.ruDetailViewModel as unknown as Parameters<typeof useListen>[0]);
+  useListen(vm.ruDetailViewModel as unknown as Listenable);
   return (
-    <div
-      key={generationOf(vm.ruDetailViewModel.salesCompetition)}
-      className="ru-tab-column rc-column"
-      data-testid="sales-competition-widget"
-    >
-      <PromoterCountPanel viewModel={vm} />
-      <AffordabilityPanel viewModel={vm} />
-      <CompetitorLevelPanel viewModel={vm} showOrvaneClub={vm.isVisible('competitor_level.orvane_club')} />
-      <RuCounterPanelView viewModel={vm} />
-      <OthersPanel viewModel={vm} />
+    <div key={generationOf(section)} className="ru-tab-column rc-column" data-testid={testId}>
+      {children()}
     </div>
   );
 }
 
-/** The Retail Asset Mapping tab; its panels come with the competition subsystem. */
-export function RetailAssetMappingWidget() {
-  return <RoutePlaceholderView title="RetailAssetMappingWidget" testId="retail-asset-mapping-widget" />;
+function SalesCompetitionColumn({ vm }: { vm: SalesCompetitionViewModel }) {
+  return (
+    <RecordTabColumn vm={vm} section={vm.ruDetailViewModel.salesCompetition} testId="sales-competition-widget">
+      {() => (
+        <>
+          <PromoterCountPanel viewModel={vm} />
+          <AffordabilityPanel viewModel={vm} />
+          <CompetitorLevelPanel viewModel={vm} showOrvaneClub={vm.isVisible('competitor_level.orvane_club')} />
+          <RuCounterPanelView viewModel={vm} />
+          <OthersPanel viewModel={vm} />
+        </>
+      )}
+    </RecordTabColumn>
+  );
 }
 
 // ---- Rows -------------------------------------------------------------------------------------------------------
 
-function Row({ label, testId, children }: { label: string; testId?: string; children: ReactNode }) {
+export function Row({ label, testId, children }: { label: string; testId?: string; children: ReactNode }) {
   return (
     <div className="rc-row" data-testid="rc-row" data-label={testId ?? label}>
       <span className="rc-label">{label}</span>
@@ -129,28 +148,34 @@ function Counter({
   );
 }
 
-const yesNo = (flag: number) => (flag !== 0 ? 'YES' : 'NO');
+/** The read-only text of a YES/NO flag: any value but 0 is YES. */
+const yesNo = (flag: number | null) => (flag !== 0 ? 'YES' : 'NO');
 
-function YesNoRow({
+/** A YES/NO row: the answer as text when read-only, else the radio pair (1 YES, 0 NO) starting at the flag. */
+export function YesNoRow({
   label,
   flag,
   readOnly,
+  readText = yesNo,
+  testId,
   onChanged,
 }: {
   label: string;
-  flag: number;
+  testId?: string;
+  flag: number | null;
   readOnly: boolean;
+  readText?: (flag: number | null) => string;
   onChanged?: (v: number) => void;
 }) {
   return (
-    <Row label={label}>
+    <Row label={label} testId={testId}>
       {readOnly ? (
-        <span className="rc-text">{yesNo(flag)}</span>
+        <span className="rc-text">{readText(flag)}</span>
       ) : (
         <MutuallyExclusiveRadioGroup
           firstLabel="YES"
           secondLabel="NO"
-          initial={flag}
+          initial={flag ?? undefined}
           onChanged={(v) => onChanged?.(v)}
         />
       )}
@@ -159,7 +184,7 @@ function YesNoRow({
 }
 
 /** Runs a load under the "Loading" sheet; a load without a response closes it and says so. */
-async function loadUnderSheet<T>(
+export async function loadUnderSheet<T>(
   mounted: { current: boolean },
   load: () => Promise<T | undefined>,
 ): Promise<{ value?: T; gone: boolean }> {
@@ -566,23 +591,15 @@ export function ExclusiveCompetitionBottomSheet({
         <div className="rc-sheet-heading">Exclusive</div>
         {EXCLUSIVE_BRANDS.map((b) => option(b, b))}
       </div>
-      <div className="ru-filter-bar">
-        <button type="button" className="ru-filter-cancel" onClick={() => modal.close()}>
-          Cancel
-        </button>
-        <button
-          type="button"
-          className={`ru-filter-select${canSelect ? '' : ' ru-filter-select-disabled'}`}
-          disabled={!canSelect}
-          onClick={() => {
-            if (!canSelect) return;
-            onSelected?.(selected);
-            modal.close(selected);
-          }}
-        >
-          Select
-        </button>
-      </div>
+      <SheetSelectBar
+        canSelect={canSelect}
+        onCancel={() => modal.close()}
+        onSelect={() => {
+          if (selected === undefined) return;
+          onSelected?.(selected);
+          modal.close(selected);
+        }}
+      />
     </div>
   );
 }

@@ -10,11 +10,8 @@ import {
 } from '@/kit/feedback';
 import { EdgeToEdgeView, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
-import {
-  CompetitionViewModels,
-  RetailAssetMappingWidget,
-  SalesCompetitionWidget,
-} from '../competition/CompetitionWidgets';
+import { RetailAssetMappingWidget } from '../competition/AssetMappingWidgets';
+import { CompetitionViewModels, SalesCompetitionWidget } from '../competition/CompetitionWidgets';
 import { dividerBar } from '../dividerBar';
 import type { ResponsiblePersonModel } from '../lookupRecords';
 import { RuAppBar } from '../outletCards';
@@ -322,8 +319,9 @@ export function RUUpdateInfoPageView({
       ),
     (m) => void m.start(),
   );
-  // The competition tab's edit switches show or hide the bottom bar.
+  // The competition and asset tabs' edit switches show or hide the bottom bar.
   useListen(vm.salesCompetitionViewModel);
+  useListen(vm.retailAssetMappingViewModel);
   const record = vm.ruDataModel;
   const submitForm = useSubmit(vm, 'Updating', () => {
     void vm.refreshDetailData();

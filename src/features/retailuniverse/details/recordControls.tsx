@@ -208,19 +208,36 @@ export function SelectionBottomSheet({
           />
         ))}
       </div>
-      <div className="ru-filter-bar">
-        <button type="button" className="ru-filter-cancel" onClick={() => modal.close()}>
-          Cancel
-        </button>
-        <button
-          type="button"
-          className={`ru-filter-select${canSelect ? '' : ' ru-filter-select-disabled'}`}
-          disabled={!canSelect}
-          onClick={() => modal.close(selected)}
-        >
-          Select
-        </button>
-      </div>
+      <SheetSelectBar canSelect={canSelect} onCancel={() => modal.close()} onSelect={() => modal.close(selected)} />
+    </div>
+  );
+}
+
+/** The "Cancel" and "Select" buttons under a pick sheet; "Select" is dimmed and inert while nothing can be chosen. */
+export function SheetSelectBar({
+  canSelect,
+  onCancel,
+  onSelect,
+}: {
+  canSelect: boolean;
+  onCancel: () => void;
+  onSelect: () => void;
+}) {
+  return (
+    <div className="ru-filter-bar">
+      <button type="button" className="ru-filter-cancel" onClick={onCancel}>
+        Cancel
+      </button>
+      <button
+        type="button"
+        className={`ru-filter-select${canSelect ? '' : ' ru-filter-select-disabled'}`}
+        disabled={!canSelect}
+        onClick={() => {
+          if (canSelect) onSelect();
+        }}
+      >
+        Select
+      </button>
     </div>
   );
 }

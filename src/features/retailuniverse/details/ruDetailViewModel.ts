@@ -231,8 +231,9 @@ export class RUDetailViewModel extends PerformanceViewModel {
       this.storeInformation = r.storeInformation?.copy() ?? this.storeInformation;
       this.address = r.address?.copy() ?? this.address;
       this.contactInfo = r.contactInfo;
-      this.salesCompetition = r.salesCompetition?.copy() ?? this.salesCompetition;
-      this.retailAssetMapping = r.retailAssetMapping?.copy() ?? this.retailAssetMapping;
+      // A record without a section starts (and resets) from the section's defaults.
+      this.salesCompetition = r.salesCompetition?.copy() ?? new SalesCompetitionModel();
+      this.retailAssetMapping = r.retailAssetMapping?.copy() ?? new RetailAssetMappingModel();
       this.basicInfo = r.basicInfo;
       this.tvCounterSize = r.others?.tvCounterSize ?? this.tvCounterSize;
       this.retId = r.storeInformation?.retId ?? '';
