@@ -167,7 +167,7 @@ test.describe('others section', () => {
     await expect(others.getByTestId('section-arrow')).toBeVisible();
     await saveScreen(page, 'workbench-others');
     await others.getByText('Stock').click();
-    await expect(page.locator('[data-screen="StockUpdatedMainView"]')).toHaveCount(0);
+    await expect(page.getByTestId('stock-updated-view')).toHaveCount(0);
 
     await others.getByText('My Targets').click();
     const target = page.locator('[data-route="/targetVsActualMainView"]');
@@ -191,7 +191,7 @@ test.describe('others section', () => {
     ]);
     await saveScreen(page, 'workbench-others-menu');
     await menu.getByText('Stock').click();
-    await expect(page.locator('[data-screen="StockUpdatedMainView"]')).toBeVisible();
+    await expect(page.getByTestId('stock-updated-view')).toBeVisible({ timeout: 15_000 });
   });
 });
 

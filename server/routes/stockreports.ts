@@ -141,7 +141,9 @@ export const stockReportsModule: BackendModule = (ctx: BackendContext) => {
       };
     }
     if (q.type === 'variant') {
-      const vs = q.model ? (category.models[q.model] ?? []) : variantsOf(category);
+      // The drill-down names the model by the id its row carried (its place in the model list), or by its name.
+      const byId = Object.keys(category.models)[Number(q.model) - 1];
+      const vs = q.model ? (category.models[q.model] ?? category.models[byId] ?? []) : variantsOf(category);
       return { response: vs.map((v, i) => stockRow(String(i + 1), v, stockOf(stores, v))) };
     }
     if (!['category', 'state', 'distributor', 'retailer'].includes(q.type ?? ''))

@@ -34,5 +34,4 @@ export {
   StockVariantData,
   skuStockDataFromJson,
 } from './stockRecords';
-export { StoreTypeUseCaseImpl } from './stockSelectionServices';
 export { createStockUpdatedUseCase } from './stockWiring';

@@ -8,6 +8,10 @@ import { createStockUpdatedUseCase } from './stockWiring';
 const StockAllocationView = lazyView(() =>
   import('./allocation/StockAllocationView').then((m) => ({ default: m.StockAllocationView })),
 );
+const StockUpdatedMainView = lazyView(() =>
+  import('./updated/StockUpdatedMainView').then((m) => ({ default: m.StockUpdatedMainView })),
+);
+const StockMainView = lazyView(() => import('./rebuilding/StockMainView').then((m) => ({ default: m.StockMainView })));
 const pickers = () => import('./selectionViews');
 const SalesStockRoleSelectionView = lazyView(() => pickers().then((m) => ({ default: m.SalesStockRoleSelectionView })));
 const SalesStockStateSelectionView = lazyView(() =>
@@ -36,6 +40,8 @@ function providePicker<P extends object>(screen: string, View: ComponentType<P>)
 export function registerStockReports(): void {
   provideService('StockUpdatedUseCase', createStockUpdatedUseCase);
   provideScreen('StockAllocationView', (args) => <StockAllocationView title={textArg(args, 'title', 'name')} />);
+  provideScreen('StockUpdatedMainView', (args) => <StockUpdatedMainView title={textArg(args, 'name', 'title')} />);
+  provideScreen('StockMainView', (args) => <StockMainView title={textArg(args, 'name', 'title')} />);
   providePicker('SalesStockRoleSelectionView', SalesStockRoleSelectionView);
   providePicker('SalesStockStateSelectionView', SalesStockStateSelectionView);
   providePicker('StoreTypeSelectionView', StoreTypeSelectionView);

@@ -10,12 +10,13 @@ import {
   type StoreDataModel,
   type StoreTypeData,
   type StoreTypeListModel,
+  StoreTypeUseCaseImpl,
 } from '@/features/stocktransfer';
 import { CustomAppbar, EdgeToEdgeView, NewNoDataView, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { matchesRole, type RoleLists, SalesStockRoleSelectionViewModel } from './roleSelectionViewModel';
-import { StoreTypeUseCaseImpl } from './stockSelectionServices';
+
 import {
   StockStoreTypeSelectionViewModel,
   type StockStoreTypeSource,

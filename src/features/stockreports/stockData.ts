@@ -8,6 +8,7 @@ import {
   HttpHandler,
   type JsonObject,
   type PathSuffix,
+  parseJson,
   type QueryText,
   succeeded,
   suffix,
@@ -26,6 +27,7 @@ import {
   SalesStockDownloadResponseModel,
   type StoreTypeData,
 } from '@/features/stocktransfer';
+import { StockAllocation } from './allocation/stockAllocation';
 import {
   _buildMainPageQuery,
   _buildModelQuery,
@@ -83,6 +85,18 @@ export class StockApiServiceImpl {
   fetchTolvEmailStock(data: string): Promise<CallResult<TolvResponse<SalesStockDownloadResponseModel>>> {
     return postSalesStockProxy('/zuvaretail/stock/email', data, SalesStockDownloadResponseModel.fromJson);
   }
+
+  /** The allocation rows of a built query; every failure gives an empty list. */
+  async fetchStockAllocationList(query: QueryText): Promise<StockAllocation[]> {
+    try {
+      const r = await HttpHandler.httpGET(`${flavorBaseUrl()}${DruboApi.stockAllocationAPI(query)}`);
+      if (r?.status !== 200) return [];
+      const json = parseJson(r.data);
+      return Array.isArray(json) ? json.map((e, i) => StockAllocation.fromJson(e, i)) : [];
+    } catch {
+      return [];
+    }
+  }
 }
 
 // ---- Repository -------------------------------------------------------------------------------------------------
@@ -95,6 +109,7 @@ export class StockRepositoryImpl {
   getTolvDownloadStock = (data: string) => this.api.fetchTolvDownloadStock(data);
   getTolvUpdatedOpeningStock = (data: string) => this.api.fetchTolvStockData(data);
   getModelVariantStockData = (data: string) => this.api.fetchStockModelVariantData(data);
+  getStockAllocation = (query: QueryText) => this.api.fetchStockAllocationList(query);
   /** The stock category list the menu sync stored; none when never stored. */
   getStockCategories = (): Promise<string[] | null | undefined> => PrefHelper.getSharedPrefList(STOCK_CATEGORY_PREF);
 }

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { StoreDetails } from '@/data/database';
 import type { UserConfigValues } from '@/data/preferences';
+import { StockApiServiceImpl } from '@/features/stockreports';
 import {
   buildDmsIdsQuery,
   buildRetailerQuery,
-  fetchStockAllocationList,
   StockAllocation,
 } from '@/features/stockreports/allocation/stockAllocation';
 import { StockAllocationViewModel } from '@/features/stockreports/allocation/stockAllocationViewModel';
@@ -114,6 +114,8 @@ describe('StockAllocationViewModel', () => {
 
 describe('the allocation list against the development backend', () => {
   const server = signedInBackend('u-distributor');
+  const fetchStockAllocationList = (q: Parameters<StockApiServiceImpl['fetchStockAllocationList']>[0]) =>
+    new StockApiServiceImpl().fetchStockAllocationList(q);
 
   it('answers the rows of the caller’s stores; a store of someone else or a failed request gives no rows', async () => {
     const own = await fetchStockAllocationList(

@@ -7,7 +7,8 @@ import { UserInfoUseCaseImpl } from '@/features/basedata';
 import { StoreListRepositoryImpl, StoreWorkApiServiceApiServiceImpl } from '@/features/storevisit';
 import { AssetPicture, BackArrow, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors, gradientCss, reportGrd } from '@/kit/tokens';
-import { fetchStockAllocationList, type StockAllocation, StockUseCaseImpl } from './stockAllocation';
+import { StockApiServiceImpl, StockRepositoryImpl } from '../stockData';
+import { type StockAllocation, StockUseCaseImpl } from './stockAllocation';
 import {
   type AllocationUseCase,
   type AllocationUserInfo,
@@ -172,7 +173,7 @@ export function StockAllocationRetailerView({ allocations, store, title, totalQu
 
 function createUseCase(): StockUseCaseImpl {
   return new StockUseCaseImpl(
-    { getStockAllocation: fetchStockAllocationList },
+    new StockRepositoryImpl(new StockApiServiceImpl()),
     StoreListRepositoryImpl.create(new StoreWorkApiServiceApiServiceImpl()),
   );
 }

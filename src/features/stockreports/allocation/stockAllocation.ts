@@ -1,16 +1,5 @@
 import type { StoreDetails } from '@/data/database';
-import {
-  AdminQuery,
-  DruboApi,
-  flavorBaseUrl,
-  HttpHandler,
-  intOrNull,
-  parseJson,
-  type QueryText,
-  queryParams,
-  requireMap,
-  textOrNull,
-} from '@/data/network';
+import { AdminQuery, intOrNull, type QueryText, queryParams, requireMap, textOrNull } from '@/data/network';
 
 /** One allocated SKU of one store. */
 export class StockAllocation {
@@ -23,18 +12,6 @@ export class StockAllocation {
   static fromJson(json: unknown, i = 0): StockAllocation {
     const m = requireMap(json, `allocation ${i}`);
     return new StockAllocation(textOrNull(m, 'name'), textOrNull(m, 'skuName'), intOrNull(m, 'quantity'));
-  }
-}
-
-/** The allocation list for a built query: every failure gives an empty list. */
-export async function fetchStockAllocationList(query: QueryText): Promise<StockAllocation[]> {
-  try {
-    const r = await HttpHandler.httpGET(`${flavorBaseUrl()}${DruboApi.stockAllocationAPI(query)}`);
-    if (r?.status !== 200) return [];
-    const json = parseJson(r.data);
-    return Array.isArray(json) ? json.map((e, i) => StockAllocation.fromJson(e, i)) : [];
-  } catch {
-    return [];
   }
 }
 

@@ -1,0 +1,221 @@
+import type { Page } from '@playwright/test';
+import {
+  clearFaults,
+  devCall,
+  expect,
+  newUser,
+  saveScreen,
+  scriptFault,
+  settled,
+  signInToHome,
+  type TestUser,
+  test,
+  watchProxy,
+} from './support/fixtures';
+
+// Each test signs in a fresh copy of a demo user; faults are scoped to it and cleared.
+
+async function open(page: Page, from: string, key: 'stock' | 'newStockInventory'): Promise<TestUser> {
+  const me = await newUser(from);
+  await signInToHome(page, me.userId);
+  expect(await devCall(page, 'home', 'openMenu', key, 'Stock Report')).toBe(true);
+  return me;
+}
+
+const labels = (page: Page) =>
+  page.getByTestId('stock-filter').evaluateAll((els) => els.map((e) => e.getAttribute('data-label')));
+const filter = (page: Page, label: string) => page.locator(`[data-testid="stock-filter"][data-label="${label}"]`);
+const radio = (page: Page, label: string) => page.locator(`[data-testid="stock-radio"][data-label="${label}"]`);
+const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
+const total = (page: Page) => page.getByTestId('current-stock-value');
+
+/** The reporter's available-stock requests from now on: query (without the user id) and body. */
+function watchAvailable(page: Page) {
+  const seen: { query: string; body: string }[] = [];
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname !== '/api/drubo/reporter/v1/stock/available/details') return;
+    u.searchParams.delete('userId');
+    seen.push({ query: decodeURIComponent(u.search.slice(1)), body: r.postData() ?? '' });
+  });
+  return seen;
+}
+
+test.describe('available stock ("stock")', () => {
+  test('a retailer: only Category, APPLY, the total and the CSV download of its own store', async ({ page }) => {
+    const sent = watchAvailable(page);
+    await open(page, 'u-retailer', 'stock');
+    const view = page.getByTestId('stock-updated-view');
+    await expect(view).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => labels(page)).toEqual(['Category']);
+    await expect(page.getByTestId('stock-radios')).toHaveCount(0);
+    await expect(page.getByTestId('stock-apply')).toHaveText('APPLY');
+    await expect(total(page)).toHaveText(/^\d+$/);
+    expect(sent[0]).toEqual({
+      query: 'userType=RETAILER&category=Phone&retailerId=MBO-IN-02&type=retailer',
+      body: '{"types":[]}',
+    });
+    await expect(page.getByTestId('stock-download')).toBeVisible();
+    await saveScreen(page, 'stock-available-retailer');
+
+    // A category outside the download list hides the button at once, without a request.
+    await filter(page, 'Category').click();
+    await page.getByTestId('category-selection-view').getByText('Laptop', { exact: true }).click();
+    await expect(filter(page, 'Category').getByTestId('selection-value')).toHaveText('Laptop');
+    await expect(page.getByTestId('stock-download')).toBeHidden();
+    expect(sent).toHaveLength(1);
+    await filter(page, 'Category').click();
+    await page.getByTestId('category-selection-view').getByText('Phone', { exact: true }).click();
+
+    const download = page.waitForRequest((r) =>
+      r.url().includes('/api/drubo/reporter/v1/stock/availableStock/download'),
+    );
+    await page.getByTestId('stock-download').click();
+    expect(decodeURIComponent((await download).url())).toContain(
+      '/availableStock/download?userType=RETAILER&type=model&category=Phone&retailerId=MBO-IN-02&userId=',
+    );
+    await expect(page.getByTestId('download-done')).toBeVisible({ timeout: 15_000 });
+    const calls = await devCall<string[]>(page, 'camera', 'calls', 'files');
+    expect(calls.some((c) => /write .*stock_phone_\d{2}-\d{2}-\d{4} \d{2}-\d{2}-\d{2}\.CSV/.test(c))).toBe(true);
+  });
+
+  test('a manager: the retailer box asks for a micro-distributor, then for a distributor; models and variants', async ({
+    page,
+  }) => {
+    const sent = watchAvailable(page);
+    await open(page, 'u-manager', 'stock');
+    await expect
+      .poll(() => labels(page), { timeout: 15_000 })
+      .toEqual(['Category', 'State', 'Distributor', 'Micro Distributor']);
+    await expect(filter(page, 'State').getByTestId('selection-value')).toHaveText('Karnataka');
+    await expect(filter(page, 'Distributor').getByTestId('selection-value')).toHaveText('Croma Koramangala');
+    await expect(radio(page, 'Micro Distributor')).toBeVisible();
+    expect(sent[0].query).toBe('userType=MANAGER&category=Phone&distributorId=LFR-KR-03&state=29&type=distributor');
+
+    await radio(page, 'Retailer').click();
+    await expect
+      .poll(() => labels(page))
+      .toEqual(['Category', 'State', 'Distributor', 'Micro Distributor', 'Store Type', 'Retailer']);
+    await filter(page, 'Retailer').click();
+    await expect(toast(page, 'Please select a Micro Distributor')).toBeVisible();
+    await saveScreen(page, 'stock-available-manager');
+
+    await filter(page, 'State').click();
+    await page.getByTestId('state-selection-view').getByText('Kerala', { exact: true }).click();
+    await expect(filter(page, 'Distributor').getByTestId('selection-value')).toHaveText('All');
+    await filter(page, 'Retailer').click();
+    await expect(toast(page, 'Please select a Distributor')).toBeVisible();
+
+    // Back on a distributor: the total opens its models, a model its variants; only that query names the model.
+    await filter(page, 'State').click();
+    await page.getByTestId('state-selection-view').getByText('Karnataka', { exact: true }).click();
+    await radio(page, 'Distributor').click();
+    await page.getByTestId('stock-apply').click();
+    await expect(total(page)).toHaveText(/^\d+$/);
+    await page.getByTestId('current-stock').click();
+    const models = page.getByTestId('stock-model-wise-view');
+    await expect(models.getByTestId('count-name')).toHaveText(['Orvane Z5', 'Orvane A3'], { timeout: 15_000 });
+    const modelQuery = sent.at(-1)?.query ?? '';
+    expect(modelQuery).toMatch(/^userType=MANAGER&type=model&category=Phone&distributorId=LFR-KR-03&state=29$/);
+    await models.getByTestId('pick-row').click();
+    await page.getByTestId('category-selection-view').getByText('Orvane A3', { exact: true }).click();
+    await expect(models.getByTestId('count-name')).toHaveText(['Orvane A3']);
+    await saveScreen(page, 'stock-available-models');
+    await models.getByTestId('count-row').click();
+    const variants = page.getByTestId('stock-variant-wise-view');
+    await expect(variants.getByTestId('count-name')).toHaveText(['A3 4/64', 'A3 6/128'], { timeout: 15_000 });
+    await expect(variants.locator('[data-testid="summary-row"][data-label="Model"]')).toContainText('Orvane A3');
+    expect(sent.at(-1)?.query).toContain('&type=variant&');
+    expect(sent.at(-1)?.query).toContain('&model=');
+    await saveScreen(page, 'stock-available-variants');
+  });
+});
+
+test.describe('stock report ("newStockInventory")', () => {
+  test('a manager: Phone preselected, the count with "store_type" ["ALL"], Apply without a distributor, e-mail', async ({
+    page,
+  }) => {
+    const counts = watchProxy(page, '/zuvaretail/stock/current');
+    const me = await open(page, 'u-manager', 'newStockInventory');
+    const view = page.getByTestId('stock-main-view');
+    await expect(view).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('stock-category')).toContainText('Phone');
+    await expect(filter(page, 'State').getByTestId('selection-value')).toHaveText('Karnataka');
+    await expect(filter(page, 'Distributor').getByTestId('selection-value')).toHaveText('Croma Koramangala');
+    await expect(total(page)).toHaveText(/^\d+$/);
+    expect(counts[0]).toEqual({
+      category: 1,
+      store_type: ['ALL'],
+      state: '29',
+      dbr_id: ['1003'],
+      zuva_id: me.accountId,
+    });
+    await saveScreen(page, 'stock-report-manager');
+
+    // Retailer level: the store-type picker's choice changes the label, not the count's "store_type".
+    await radio(page, 'Retailer').click();
+    await filter(page, 'Store Type').click();
+    const types = page.getByTestId('stock-store-type-selection');
+    await expect(types.getByTestId('store-type-row').first()).toBeVisible({ timeout: 15_000 });
+    await types.getByTestId('store-type-check-all').locator('input').uncheck();
+    await types.getByTestId('store-type-row').filter({ hasText: 'MULTI BRAND OUTLET' }).locator('input').check();
+    await saveScreen(page, 'stock-report-store-types');
+    await types.getByTestId('store-type-apply').click();
+    await expect(filter(page, 'Store Type').getByTestId('selection-value')).toHaveText('multi brand outlet');
+    await radio(page, 'Distributor').click();
+    await page.getByTestId('stock-apply').click();
+    await expect.poll(() => counts.length).toBe(2);
+    expect(counts[1].store_type).toEqual(['ALL']);
+
+    // A state without distributors: Apply asks for one and sends nothing.
+    await filter(page, 'State').click();
+    await page.getByTestId('stock-state-selection').getByText('Kerala', { exact: true }).click();
+    await expect(filter(page, 'Distributor').getByTestId('selection-value')).toHaveText('No Distributor found');
+    await page.getByTestId('stock-apply').click();
+    await expect(toast(page, 'Please select a Distributor')).toBeVisible();
+    expect(counts).toHaveLength(2);
+
+    // E-mail: a refusal shows "Error" and the answer's description; then the success text.
+    await scriptFault({
+      match: 'proxy:/zuvaretail/stock/email',
+      accountId: me.accountId,
+      status: 200,
+      body: JSON.stringify({ header: { code: 500, desc: 'Mail service is down' }, body: null }),
+      times: 1,
+    });
+    await page.getByTestId('stock-export').click();
+    await (await settled(page.getByRole('button', { name: 'Send Mail' }))).click();
+    const error = page.getByTestId('file-exceeded-dialog');
+    await expect(error).toContainText('Error');
+    await expect(error).toContainText('Mail service is down');
+    await error.getByTestId('file-exceeded-ok').click();
+    await clearFaults(me.accountId);
+    await page.getByTestId('stock-export').click();
+    await (await settled(page.getByRole('button', { name: 'Send Mail' }))).click();
+    await expect(page.getByText('Your export task has been successfully submitted', { exact: false })).toBeVisible();
+    await saveScreen(page, 'stock-report-mail');
+  });
+
+  test('a retailer: its own store counted, the download named by the time, a failed count shows "NA"', async ({
+    page,
+  }) => {
+    const counts = watchProxy(page, '/zuvaretail/stock/current');
+    const me = await open(page, 'u-retailer', 'newStockInventory');
+    await expect(page.getByTestId('stock-main-view')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => labels(page)).toEqual(['Category']);
+    expect(counts[0]).toMatchObject({ store_type: ['ALL'], dbr_id: [''], ret_id: ['MBO-IN-02'] });
+
+    await page.getByTestId('stock-export').click();
+    await (await settled(page.getByRole('button', { name: 'Download now' }))).click();
+    await expect(page.getByTestId('download-done')).toBeVisible({ timeout: 15_000 });
+    const calls = await devCall<string[]>(page, 'camera', 'calls', 'files');
+    expect(calls.some((c) => /write .*calculator_\d{2}_\d{2}_\d{4}_\d{2}_\d{2}_\d{2}\.xlsx/.test(c))).toBe(true);
+    await page.getByRole('dialog', { name: 'download-sheet' }).getByRole('button', { name: 'Cancel' }).click();
+
+    await scriptFault({ match: 'proxy:/zuvaretail/stock/current', accountId: me.accountId, status: 500, times: 2 });
+    await page.getByTestId('stock-apply').click();
+    await expect(toast(page, 'An error occurred')).toBeVisible();
+    await expect(total(page)).toHaveText('NA');
+    await clearFaults(me.accountId);
+  });
+});

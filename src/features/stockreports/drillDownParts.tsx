@@ -1,0 +1,136 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { CommonSelectionComponent } from '@/kit/display';
+import { CustomAppbar, EdgeToEdgeView, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import './stockreports.css';
+
+/** One summary row: a small grey label above its value on one line. */
+export function commonCategoryContainer(label: string, value: string, last = false): ReactNode {
+  return (
+    <div className="stock-summary-row" data-testid="summary-row" data-label={label} data-last={last} key={label}>
+      <div className="stock-summary-label">{label}</div>
+      <div className="stock-summary-value" data-testid="summary-value">
+        {value}
+      </div>
+    </div>
+  );
+}
+
+/** The white bordered box of the summary rows. */
+export function SummaryBox({ rows }: { rows: ReactNode[] }) {
+  return (
+    <div className="stock-card" data-testid="stock-summary">
+      {rows}
+    </div>
+  );
+}
+
+/** The page frame of a drill-down: the title bar, and the busy ring while loading. */
+export function DrillDownPage({
+  testId,
+  title,
+  isLoading,
+  children,
+}: {
+  testId: string;
+  title: string;
+  isLoading: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <IonPage className="stock-page" data-testid={testId}>
+      <CustomAppbar title={title} />
+      <IonContent>
+        {isLoading ? (
+          <div className="stock-busy" data-testid="drill-down-loading">
+            <SpinkitLoadingWidget size={50} />
+          </div>
+        ) : (
+          <EdgeToEdgeView>
+            <div className="stock-column">{children}</div>
+          </EdgeToEdgeView>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The picker row: the shared selection box, or a bordered tile with a chevron. */
+export function PickRow({
+  label,
+  value,
+  boxed,
+  onTap,
+}: {
+  label: string;
+  value: string;
+  boxed: boolean;
+  onTap: () => void;
+}) {
+  if (boxed) {
+    return (
+      <div data-testid="pick-row" data-label={label}>
+        <CommonSelectionComponent heading={label} value={value} onTap={onTap} />
+      </div>
+    );
+  }
+  return (
+    <button type="button" className="stock-card stock-tile" data-testid="pick-row" data-label={label} onClick={onTap}>
+      <span className="stock-tile-text">
+        <span className="stock-summary-label">{label}</span>
+        <span className="stock-summary-value" data-testid="selection-value">
+          {value}
+        </span>
+      </span>
+      <IonIcon icon={chevronForward} className="stock-chevron" aria-hidden="true" />
+    </button>
+  );
+}
+
+/** One model or variant: its name (two lines at most) above its count; a tap when it opens something. */
+export function CountRow({
+  name,
+  count,
+  boxed,
+  onTap,
+}: {
+  name: string;
+  count: string;
+  /** The bordered card of the available-stock pages; else a divided row in the accent colour. */
+  boxed: boolean;
+  onTap?: () => void;
+}) {
+  const body = (
+    <>
+      <span className="stock-tile-text">
+        <span className="stock-count-name ui-clamp-2" data-testid="count-name">
+          {name}
+        </span>
+        <span className={boxed ? 'stock-count-boxed' : 'stock-count'} data-testid="count-value">
+          {count}
+        </span>
+      </span>
+      {onTap ? <IonIcon icon={chevronForward} className="stock-chevron" aria-hidden="true" /> : null}
+    </>
+  );
+  const className = boxed ? 'stock-card stock-tile' : 'stock-count-row';
+  return onTap ? (
+    <button type="button" className={className} data-testid="count-row" onClick={onTap}>
+      {body}
+    </button>
+  ) : (
+    <div className={className} data-testid="count-row">
+      {body}
+    </div>
+  );
+}
+
+/** The 300-high box of an empty list. */
+export function EmptyRows() {
+  return (
+    <div className="stock-card stock-empty-box" data-testid="drill-down-empty">
+      <NoDataView message="No data found" />
+    </div>
+  );
+}

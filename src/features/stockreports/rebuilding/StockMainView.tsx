@@ -1,0 +1,342 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { useEffect, useRef } from 'react';
+import {
+  dateWithIndianDateTimeFormatInSecond,
+  locator,
+  rootNavigator,
+  StockType,
+  token,
+  useMounted,
+  useViewModel,
+} from '@/core';
+import { NoDataFound } from '@/features/salesreports';
+import type { StateData, StoreDataModel, StoreTypeData } from '@/features/stocktransfer';
+import { CommonSelectionComponent } from '@/kit/display';
+import { WidgetUtilities } from '@/kit/feedback';
+import { AssetPicture, CustomAppbar, SpinkitLoadingWidget } from '@/kit/frame';
+import { CustomDropdownButton } from '@/kit/inputs';
+import { CustomDownloadFileModule, type ExportOutcome, runReportExport } from '@/kit/media';
+import { AppColors } from '@/kit/tokens';
+import { CurrentStockCard, HolderRadios } from '../reportParts';
+import type { RoleLists } from '../roleSelectionViewModel';
+import {
+  SalesStockRoleSelectionView,
+  SalesStockStateSelectionView,
+  StockStoreTypeSelectionView,
+} from '../selectionViews';
+import { registeredStockUseCase } from '../stockUseCases';
+import { ERROR_TEXT } from '../updated/stockUpdatedViewModel';
+import { StockModelWiseView } from './RebuildingDrillDowns';
+import {
+  MAIL_DONE_TEXT,
+  type StockFilterLists,
+  StockMainViewModel,
+  type StockReportSource,
+  type StockReportUserInfo,
+} from './stockMainViewModel';
+import '../stockreports.css';
+
+export interface StockMainViewProps {
+  title: string;
+  /** Test seams; the registered use cases otherwise. */
+  useCase?: StockReportSource;
+  userInfo?: StockReportUserInfo;
+  filters?: StockFilterLists;
+  lists?: RoleLists;
+}
+
+function Box({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
+  return (
+    <div data-testid="stock-filter" data-label={label}>
+      <CommonSelectionComponent heading={label} value={value} onTap={onTap} />
+    </div>
+  );
+}
+
+/** The stock report: category and role filters, Apply, the current count with its models, download or e-mail. */
+export function StockMainView({ title, useCase, userInfo, filters, lists }: StockMainViewProps) {
+  const mounted = useMounted();
+  const model = useViewModel(
+    () =>
+      new StockMainViewModel(
+        useCase ?? registeredStockUseCase(),
+        userInfo ?? locator.get(token<StockReportUserInfo>('UserInfoUseCase')),
+        filters ?? locator.get(token<StockFilterLists>('SalesStockFilterUseCase')),
+        lists ?? locator.get(token<RoleLists>('SalesStockDistributorRetailerListUseCase')),
+      ),
+    (m) => void m.getData(),
+  );
+  const shownErrors = useRef(0);
+  useEffect(() => {
+    if (!model.isLoading) model.reportFirstLoadPerformance('/stockMainView');
+    if (model.errorCount > shownErrors.current) {
+      shownErrors.current = model.errorCount;
+      WidgetUtilities.showToast(ERROR_TEXT);
+    }
+  });
+  const root = <T,>(page: ReactElement) => rootNavigator().push<T>(page);
+
+  const managerOrDistributor = model.isManagerView || model.isDistributorView;
+  const exportKind = managerOrDistributor ? StockType.distributor : StockType.retailer;
+  const startExport = () =>
+    void runReportExport({
+      title,
+      showDownload: exportKind === StockType.retailer,
+      showMail: exportKind !== StockType.retailer,
+      heightFraction: 0.2,
+      downloadingMessage: 'Downloading...',
+      isMounted: () => mounted.current,
+      fetchDownload: async () => {
+        const r = await model.getDownloadFileQuery();
+        if (!r.ok) return { ok: false };
+        return {
+          ok: true,
+          value: {
+            url: r.value,
+            fileExtension: '.xlsx',
+            fileName: dateWithIndianDateTimeFormatInSecond(new Date()),
+            title,
+            isDirectUrl: true,
+            module: CustomDownloadFileModule.marginCalculator,
+          },
+        };
+      },
+      sendMail: async (): Promise<ExportOutcome<unknown>> =>
+        (await model.sendStockAsEmail())
+          ? { ok: true, value: true }
+          : { ok: false, desc: model.emailResponse?.header.desc },
+      mailDoneMessage: MAIL_DONE_TEXT,
+    });
+
+  const header = (
+    <CustomAppbar
+      title={title}
+      actions={
+        <button
+          type="button"
+          className="stock-icon-button"
+          data-testid="stock-export"
+          aria-label="Export"
+          onClick={startExport}
+        >
+          <AssetPicture src="assets/icons/download_bold.svg" width={22} height={22} />
+        </button>
+      }
+    />
+  );
+
+  if (model.isLoading) {
+    return (
+      <IonPage className="stock-page" data-testid="stock-main-loading">
+        <IonContent>
+          <div className="stock-busy">
+            <SpinkitLoadingWidget size={50} />
+          </div>
+        </IonContent>
+      </IonPage>
+    );
+  }
+  if (model.categoryList.length === 0) {
+    return (
+      <IonPage className="stock-page" data-testid="stock-main-empty">
+        {header}
+        <IonContent>
+          <NoDataFound onRetry={() => void model.getData()} />
+        </IonContent>
+      </IonPage>
+    );
+  }
+
+  const keys = (types: readonly StoreTypeData[]) => types.map((t) => t.key);
+  const openState = async () => {
+    const s = await root<StateData>(
+      <SalesStockStateSelectionView
+        stateList={model.stateList}
+        title="Select State"
+        selectedState={model.selectedState}
+      />,
+    );
+    if (s) model.updateState(s);
+  };
+  const openDistributor = async () => {
+    const d = await root<StoreDataModel>(
+      <SalesStockRoleSelectionView
+        title="Select Distributor"
+        storeList={model.distributorList}
+        distributor={model.selectedDistributor}
+        isRetailer={false}
+        storeTypes={[]}
+        state={model.selectedState}
+        filterStoreTypes={[]}
+        excludeStoreTypes
+        useCase={model.distributorRetailerListUseCase}
+      />,
+    );
+    if (d) model.updateDistributor(d);
+  };
+  const openMicroDistributor = async () => {
+    if (!model.selectedDistributor) {
+      WidgetUtilities.showToast('Please select a Distributor');
+      return;
+    }
+    const m = await root<StoreDataModel>(
+      <SalesStockRoleSelectionView
+        title="Select Micro Distributor"
+        storeList={[]}
+        distributor={model.selectedDistributor}
+        parentDistributor={model.selectedDistributor}
+        isRetailer={false}
+        storeTypes={[]}
+        state={model.selectedState}
+        filterStoreTypes={[]}
+        excludeStoreTypes={false}
+        useCase={model.distributorRetailerListUseCase}
+      />,
+    );
+    if (m) model.updateMicroDistributor(m);
+  };
+  const openStoreType = async () => {
+    const list = await root<StoreTypeData[]>(
+      <StockStoreTypeSelectionView title="Select Store Type" givenStoreTypes={[]} />,
+    );
+    if (list) model.updateStoreType(list);
+  };
+  const retailerPicker = (p: {
+    title: string;
+    distributor: StoreDataModel | null;
+    selected?: StoreDataModel | null;
+  }) => (
+    <SalesStockRoleSelectionView
+      title={p.title}
+      storeList={model.retailerList}
+      distributor={p.distributor}
+      selectedStore={p.selected}
+      isRetailer
+      storeTypes={keys(model.outletTypes)}
+      state={model.selectedState}
+      filterStoreTypes={[]}
+      excludeStoreTypes
+      useCase={model.distributorRetailerListUseCase}
+    />
+  );
+  const openRetailer = async () => {
+    let page: ReactElement;
+    if (model.showMicroDistributorFilter && model.selectedMicroDistributor) {
+      page = retailerPicker({ title: 'Select Retailer', distributor: model.selectedMicroDistributor });
+    } else if (model.isZonalDistributor && !model.selectedMicroDistributor) {
+      WidgetUtilities.showToast('Please select a MD');
+      return;
+    } else if (!model.isDistributorView && (!model.isManagerView || !model.selectedDistributor)) {
+      WidgetUtilities.showToast('Please select a Distributor');
+      return;
+    } else {
+      page = retailerPicker({
+        title: 'Select new Retailer',
+        distributor: model.selectedDistributor,
+        selected: model.selectedRetailer,
+      });
+    }
+    const r = await root<StoreDataModel>(page);
+    if (r) model.updateRetailer(r);
+  };
+  const openStoreMapRetailer = async () => {
+    const r = await root<StoreDataModel>(
+      retailerPicker({ title: 'Select Retailer', distributor: model.selectedMicroDistributor }),
+    );
+    if (r) model.updateRetailer(r);
+  };
+  const apply = () => {
+    if (!model.applyFilter()) WidgetUtilities.showToast('Please select a Distributor');
+  };
+  const openModels = () => {
+    const category = model.selectedCategory;
+    if (!category) return;
+    void rootNavigator().push(
+      <StockModelWiseView
+        title={title}
+        category={category}
+        state={model.selectedState}
+        distributor={model.selectedDistributor}
+        retailer={model.selectedRetailer}
+        retailerIds={[]}
+        openingStock={model.currentStock ?? '0'}
+        storeTypes={model.showStoreTypeFilter && !model.selectedRetailer ? model.selectedStoreTypes : []}
+        isStoreTypeSelected={model.showStoreTypeFilter}
+        storeRole=""
+        useCase={model.stockUpdatedUseCase}
+      />,
+      { routeName: '/stockModelWiseView' },
+    );
+  };
+
+  const ALL = 'All';
+  return (
+    <IonPage className="stock-page" data-testid="stock-main-view">
+      {header}
+      <IonContent>
+        <div className="stock-column">
+          <div data-testid="stock-filter" data-label="Category">
+            <div className="stock-dropdown-label">Category</div>
+            <CustomDropdownButton
+              hint=""
+              value={model.selectedCategory?.key}
+              items={model.categoryList.map((c) => ({
+                value: c.key,
+                child: <span className="stock-row-main">{c.name}</span>,
+              }))}
+              onChanged={(key) => {
+                const c = model.categoryList.find((x) => x.key === key);
+                if (c) model.updateCategory(c);
+              }}
+              decoration={{ border: `1.5px solid ${AppColors.black.withOpacity(0.1)}`, borderRadius: 8 }}
+              testId="stock-category"
+            />
+          </div>
+          {model.isManagerView ? (
+            <Box label="State" value={model.selectedState?.name ?? ALL} onTap={() => void openState()} />
+          ) : null}
+          {model.isManagerView ? (
+            <Box
+              label="Distributor"
+              value={model.selectedDistributor?.name ?? 'No Distributor found'}
+              onTap={() => void openDistributor()}
+            />
+          ) : null}
+          {managerOrDistributor ? <div style={{ height: 56 }} /> : null}
+          {managerOrDistributor ? (
+            <HolderRadios
+              selected={model.viewType}
+              zonal={model.isZonalDistributor}
+              onTap={(t) => model.updateRetailerView(t)}
+            />
+          ) : null}
+          {model.showMicroDistributorFilter ? (
+            <Box
+              label="Micro Distributor"
+              value={model.selectedMicroDistributor?.name ?? ALL}
+              onTap={() => void openMicroDistributor()}
+            />
+          ) : null}
+          {model.showStoreTypeFilter && managerOrDistributor ? (
+            <Box label="Store Type" value={model.getStoreTypeData()} onTap={() => void openStoreType()} />
+          ) : null}
+          {model.showStoreTypeFilter && managerOrDistributor ? (
+            <Box label="Retailer" value={model.selectedRetailer?.name ?? ALL} onTap={() => void openRetailer()} />
+          ) : null}
+          {model.isStoreMapView ? (
+            <Box
+              label="Retailer"
+              value={model.selectedRetailer?.name ?? ALL}
+              onTap={() => void openStoreMapRetailer()}
+            />
+          ) : null}
+          <CurrentStockCard value={model.currentStockText} onTap={openModels} />
+          <button type="button" className="stock-apply stock-apply-round" data-testid="stock-apply" onClick={apply}>
+            Apply
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,1 +1,0 @@
-export { StoreTypeUseCaseImpl } from '@/features/stocktransfer';

@@ -1,0 +1,128 @@
+import { locator, token, useNavigator, useViewModel } from '@/core';
+import type { StoreDetails } from '@/data/database';
+import { CategorySelectionView, type StateData } from '@/features/salesreports';
+import { CountRow, commonCategoryContainer, DrillDownPage, EmptyRows, PickRow, SummaryBox } from '../drillDownParts';
+import { storeTypeText } from '../drillDownRules';
+import {
+  type AvailableStockDrillDown,
+  type DrillDownQuery,
+  type SkuRow,
+  StockModelWiseViewModel,
+  StockVariantWiseViewModel,
+} from './updatedDrillDownModels';
+
+/** The filters the available-stock report hands its drill-downs. */
+export interface AvailableStockFilters {
+  title: string;
+  userType: string;
+  category: string;
+  retailer?: StoreDetails | null;
+  distributor?: StoreDetails | null;
+  state?: StateData | null;
+  isAllRetailerSelected: boolean;
+  storeTypes: readonly string[];
+  isStoreTypeSelected: boolean;
+  /** Test seam; the registered stock use case otherwise. */
+  useCase?: AvailableStockDrillDown;
+}
+
+const useCaseOf = (f: AvailableStockFilters) =>
+  f.useCase ?? locator.get(token<AvailableStockDrillDown>('StockUpdatedUseCase'));
+
+const queryOf = (f: AvailableStockFilters): DrillDownQuery => ({
+  userType: f.userType,
+  allRetailers: f.isAllRetailerSelected,
+  category: f.category,
+  retailer: f.retailer,
+  distributor: f.distributor,
+  state: f.state?.regionId ?? null,
+  storeTypes: f.storeTypes,
+});
+
+function filterRows(f: AvailableStockFilters) {
+  const rows = [commonCategoryContainer('Category', f.category)];
+  if (f.state) rows.push(commonCategoryContainer('State', f.state.regionName ?? ''));
+  if (f.distributor) rows.push(commonCategoryContainer('Distributor', f.distributor.storeName ?? ''));
+  if (!f.retailer && f.distributor && f.isStoreTypeSelected)
+    rows.push(commonCategoryContainer('Store Type', storeTypeText(f.storeTypes)));
+  if (f.retailer) rows.push(commonCategoryContainer('Retailer', f.retailer.storeName ?? ''));
+  return rows;
+}
+
+export interface StockModelWiseViewProps extends AvailableStockFilters {
+  openingStock: string;
+}
+
+/** The available stock by model; a model whose stock is not "0" opens its variants. */
+export function StockModelWiseView(p: StockModelWiseViewProps) {
+  const navigator = useNavigator();
+  const model = useViewModel(
+    () => new StockModelWiseViewModel(useCaseOf(p), queryOf(p)),
+    (m) => void m.getData(),
+  );
+  const pick = async () => {
+    const name = await navigator.push<string>(<CategorySelectionView title="Select Model" items={model.modelNames} />);
+    if (name !== undefined && name !== null) model.updateModel(name);
+  };
+  const open = (row: SkuRow) =>
+    void navigator.push(<StockVariantWiseView {...p} model={row} />, { routeName: '/stockVariantWiseView' });
+  return (
+    <DrillDownPage testId="stock-model-wise-view" title={p.title} isLoading={model.isLoading}>
+      <SummaryBox rows={[...filterRows(p), commonCategoryContainer('Opening Stock', p.openingStock, true)]} />
+      <PickRow label="Models" value={model.selectedModel} boxed={false} onTap={() => void pick()} />
+      {model.filteredModels.length === 0 ? (
+        <EmptyRows />
+      ) : (
+        model.filteredModels.map((row, i) => (
+          <CountRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; names may repeat
+            key={i}
+            name={row.name ?? ''}
+            count={row.openingStock ?? ''}
+            boxed
+            onTap={row.openingStock === '0' ? undefined : () => open(row)}
+          />
+        ))
+      )}
+    </DrillDownPage>
+  );
+}
+
+export interface StockVariantWiseViewProps extends AvailableStockFilters {
+  model: SkuRow;
+}
+
+/** The available stock by variant of one model. */
+export function StockVariantWiseView(p: StockVariantWiseViewProps) {
+  const navigator = useNavigator();
+  const model = useViewModel(
+    () => new StockVariantWiseViewModel(useCaseOf(p), queryOf(p), p.model.id),
+    (m) => void m.getData(),
+  );
+  const pick = async () => {
+    const name = await navigator.push<string>(
+      <CategorySelectionView title="Select Variant" items={model.variantNames} />,
+    );
+    if (name !== undefined && name !== null) model.updateVariant(name);
+  };
+  return (
+    <DrillDownPage testId="stock-variant-wise-view" title={p.title} isLoading={model.isLoading}>
+      <SummaryBox
+        rows={[
+          ...filterRows(p),
+          commonCategoryContainer('Model', p.model.name ?? ''),
+          commonCategoryContainer('Opening Stock', p.model.openingStock ?? '', true),
+        ]}
+      />
+      <PickRow label="Variants" value={model.selectedVariant} boxed={false} onTap={() => void pick()} />
+      {model.filteredVariants.length === 0 ? (
+        <EmptyRows />
+      ) : (
+        model.filteredVariants.map((row, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; names may repeat
+          <CountRow key={i} name={row.name ?? ''} count={row.openingStock ?? ''} boxed />
+        ))
+      )}
+    </DrillDownPage>
+  );
+}

@@ -1,0 +1,124 @@
+import { ChangeNotifier } from '@/core';
+import type { StoreDetails } from '@/data/database';
+import { narrowByName, optionNames } from '../drillDownRules';
+
+/** One row of the available-stock answer: a model or a variant. */
+export interface SkuRow {
+  readonly id?: string;
+  readonly name?: string;
+  readonly openingStock?: string;
+}
+
+export interface OpeningStock {
+  readonly response: readonly SkuRow[];
+}
+
+/** What the model and variant queries carry. */
+export interface ModelQuery {
+  userType: string;
+  allRetailers: boolean;
+  category: string;
+  retailer?: StoreDetails | null;
+  distributor?: StoreDetails | null;
+  /** The state's region id. */
+  state?: string | null;
+  model?: string | null;
+  storeTypes: readonly string[];
+}
+
+export interface AvailableStockDrillDown {
+  getStockModelDataUseCase(q: ModelQuery): Promise<OpeningStock | null>;
+  getStockVariantDataUseCase(q: ModelQuery): Promise<OpeningStock | null>;
+}
+
+export type DrillDownQuery = Omit<ModelQuery, 'model'>;
+
+/** Rows of one available-stock query, narrowed by a picked name. */
+abstract class SkuDrillDown extends ChangeNotifier {
+  isLoading = false;
+  openingStockModel: OpeningStock | null = null;
+  names: string[] = [];
+  selected = 'All';
+  filtered: SkuRow[] = [];
+
+  constructor(
+    protected readonly stockUpdatedUseCase: AvailableStockDrillDown,
+    protected readonly query: DrillDownQuery,
+  ) {
+    super();
+  }
+
+  protected abstract load(): Promise<OpeningStock | null>;
+
+  async getData(): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      this.openingStockModel = await this.load();
+    } catch {
+      this.openingStockModel = null;
+    }
+    const rows = this.openingStockModel?.response ?? [];
+    this.filtered = [...rows];
+    this.names = optionNames(rows, (r) => r.name);
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  protected choose(name: string): void {
+    this.selected = name;
+    this.filtered = narrowByName(this.openingStockModel?.response ?? [], name, (r) => r.name);
+    this.notifyListeners();
+  }
+}
+
+/** The available stock of every model for the opener's filters. */
+export class StockModelWiseViewModel extends SkuDrillDown {
+  get modelNames() {
+    return this.names;
+  }
+  get selectedModel() {
+    return this.selected;
+  }
+  get filteredModels() {
+    return this.filtered;
+  }
+
+  protected load() {
+    // The first request never narrows to a model.
+    return this.stockUpdatedUseCase.getStockModelDataUseCase({ ...this.query, model: this.selected });
+  }
+
+  updateModel(name: string): void {
+    this.choose(name);
+  }
+}
+
+/** The available stock of every variant of one model. */
+export class StockVariantWiseViewModel extends SkuDrillDown {
+  constructor(
+    useCase: AvailableStockDrillDown,
+    query: DrillDownQuery,
+    readonly modelId: string | undefined,
+  ) {
+    super(useCase, query);
+  }
+
+  get variantNames() {
+    return this.names;
+  }
+  get selectedVariant() {
+    return this.selected;
+  }
+  get filteredVariants() {
+    return this.filtered;
+  }
+
+  protected load() {
+    return this.stockUpdatedUseCase.getStockVariantDataUseCase({ ...this.query, model: this.modelId ?? null });
+  }
+
+  updateVariant(name: string): void {
+    this.choose(name);
+  }
+}

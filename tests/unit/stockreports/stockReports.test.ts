@@ -1,0 +1,417 @@
+import { describe, expect, it } from 'vitest';
+import { StockType } from '@/core';
+import { StoreDetails } from '@/data/database';
+import { failedWith, succeeded } from '@/data/network';
+import type { UserConfigValues } from '@/data/preferences';
+import { StateData as InventoryState } from '@/features/salesreports';
+import {
+  StockModelWiseViewModel as ModelCounts,
+  StockVariantWiseViewModel as VariantCounts,
+} from '@/features/stockreports/rebuilding/rebuildingDrillDownModels';
+import {
+  type StockFilterLists,
+  StockMainViewModel,
+  type StockReportSource,
+} from '@/features/stockreports/rebuilding/stockMainViewModel';
+import type { RoleLists } from '@/features/stockreports/roleSelectionViewModel';
+import {
+  type AvailableStockSource,
+  type MainStockQuery,
+  StockUpdatedViewModel,
+} from '@/features/stockreports/updated/stockUpdatedViewModel';
+import {
+  type ModelQuery,
+  StockModelWiseViewModel,
+  StockVariantWiseViewModel,
+} from '@/features/stockreports/updated/updatedDrillDownModels';
+import { CategoryData, StateData, StoreDataModel, StoreTypeData, StoreTypeListModel } from '@/features/stocktransfer';
+
+const own = (storeName: string, state = 'Karnataka', type = 'MBO', dmsId = storeName.toUpperCase()) =>
+  new StoreDetails({ storeName, state, type, dmsId });
+const sku = (name: string, openingStock?: string, id = name) => ({ id, name, openingStock });
+
+// ---- Available-stock report ----------------------------------------------------------------------------------------
+
+function availableStock(config: UserConfigValues, over: Partial<AvailableStockSource> = {}) {
+  const queries: MainStockQuery[] = [];
+  const source: AvailableStockSource = {
+    getZdStoreTypeUseCase: async () => ['LFR,ZD', 'MBO'],
+    getStockDownloadCategory: async () => ['phone'],
+    getStockCategoriesUseCase: async () => ['Phone', 'VAS', 'TV'],
+    getStatesUseCase: async () => [new InventoryState('Karnataka', '29'), new InventoryState('Kerala', '32')],
+    getFirstLevelDmsIds: async () => [own('b shop'), own('Kochi Hub', 'Kerala'), own('Alpha LFR', 'Karnataka', 'LFR')],
+    getSecondLevelDmsIds: async () => [own('r2'), own('R1')],
+    getStockMainDataUseCase: async (q) => {
+      queries.push(q);
+      return { response: [sku('total', '42')] };
+    },
+    getStockModelDataUseCase: async () => null,
+    getStockVariantDataUseCase: async () => null,
+    ...over,
+  };
+  const model = new StockUpdatedViewModel(source, {
+    getEmployeeType: async () => 'T',
+    getEmployeeId: async () => 'E1',
+    getUserConfiguration: async () => config,
+  });
+  return { model, queries };
+}
+
+describe('StockUpdatedViewModel', () => {
+  it('a retailer gets its first own store by name, the total and the download of a download category', async () => {
+    const { model, queries } = availableStock({ isRetailerLogin: true });
+    await model.getData();
+    expect(model.isRetailerViewMode).toBe(true);
+    expect(model.categories).toEqual(['Phone', 'TV']);
+    expect(model.selectedRetailer?.storeName).toBe('Alpha LFR');
+    expect(queries).toEqual([
+      expect.objectContaining({ userType: 'T', category: 'Phone', retailer: model.selectedRetailer, storeTypes: [] }),
+    ]);
+    expect(model.getOverAllStock()).toBe('42');
+    expect(model.isDownloadAllowed).toBe(true);
+    model.updateCategory('TV');
+    expect(model.isDownloadAllowed).toBe(false);
+    expect(queries).toHaveLength(1);
+    expect(model.getDownloadFileQuery()).toBe('userType=T&type=model&category=TV&retailerId=ALPHA%20LFR');
+  });
+
+  it('a manager starts on the first state and its first own store; "All" clears the state', async () => {
+    const { model, queries } = availableStock({});
+    await model.getData();
+    expect(model.isManagerMode).toBe(true);
+    expect(model.selectedState?.regionName).toBe('Karnataka');
+    expect(model.selectedDistributor?.storeName).toBe('Alpha LFR');
+    expect(model.isZonalDistributor).toBe(true);
+    expect(queries[0]).toMatchObject({ state: '29', distributor: model.selectedDistributor });
+    model.updateState(new InventoryState('Kerala', '32'));
+    expect(model.selectedDistributor?.storeName).toBe('Kochi Hub');
+    expect(model.isZonalDistributor).toBe(false);
+    model.updateState(new InventoryState('All', '0'));
+    expect(model.selectedState).toBeUndefined();
+    expect(model.selectedDistributor).toBeUndefined();
+    await model.applyFilter();
+    expect(queries.at(-1)).toMatchObject({ state: null, distributor: undefined });
+  });
+
+  it('holder radios: Micro Distributor flags the query; Distributor after Retailer drops the all-retailers flag', async () => {
+    const { model, queries } = availableStock({ isDistributorLogin: true });
+    await model.getData();
+    expect(model.selectedDistributor?.storeName).toBe('Alpha LFR');
+    model.updateSelectionView(StockType.microDistributor);
+    await model.applyFilter();
+    expect(queries.at(-1)).toMatchObject({ microDistributorFlag: true, allRetailers: false });
+
+    model.updateDistributor(own('b shop'));
+    expect(model.isZonalDistributor).toBe(false);
+    model.updateSelectionView(StockType.retailer);
+    expect(model.getAllRetailerSelected()).toBe(true);
+    model.updateSelectionView(StockType.distributor);
+    expect(model.getAllRetailerSelected()).toBe(false);
+  });
+
+  it('a distributor or state change clears the micro-distributor', async () => {
+    const { model } = availableStock({});
+    await model.getData();
+    model.updateMicroDistributor(new StoreDataModel('MD', 'North', 'K', 'M1'));
+    model.updateDistributor(own('Alpha LFR', 'Karnataka', 'LFR'));
+    expect(model.selectedMicroDistributor).toBeUndefined();
+    model.updateMicroDistributor(new StoreDataModel('MD', 'North', 'K', 'M1'));
+    model.updateState(new InventoryState('Karnataka', '29'));
+    expect(model.selectedMicroDistributor).toBeUndefined();
+  });
+
+  it('store types: matched by name, joined in order; none ticked reads "All" and sends []', async () => {
+    const { model, queries } = availableStock({ isDistributorLogin: true });
+    await model.getData();
+    model.updateSelectionView(StockType.retailer);
+    model.updateStoreType([new StoreTypeListModel('mbo', true), new StoreTypeListModel('lfr', true)]);
+    model.updateStoreType([new StoreTypeListModel('lfr', false), new StoreTypeListModel('mbo', true)]);
+    expect(model.storeTypeRows.map((r) => [r.storeType, r.isChecked])).toEqual([
+      ['mbo', true],
+      ['lfr', false],
+    ]);
+    expect(model.getStoreTypeText()).toBe('mbo');
+    await model.applyFilter();
+    expect(queries.at(-1)?.storeTypes).toEqual(['mbo']);
+    model.updateStoreType([new StoreTypeListModel('lfr', false), new StoreTypeListModel('mbo', false)]);
+    expect(model.getStoreTypeText()).toBe('All');
+  });
+
+  it('a failed step or a missing answer ends loading, counts a failure and leaves the total "0"', async () => {
+    const broken = availableStock(
+      { isRetailerLogin: true },
+      {
+        getStockCategoriesUseCase: async () => {
+          throw new Error('offline');
+        },
+      },
+    );
+    await broken.model.getData();
+    expect(broken.model.isLoading).toBe(false);
+    expect(broken.model.errorCount).toBe(1);
+    expect(broken.queries).toEqual([]);
+
+    const empty = availableStock({ isRetailerLogin: true }, { getStockMainDataUseCase: async () => null });
+    await empty.model.getData();
+    expect(empty.model.getOverAllStock()).toBe('0');
+    expect(empty.model.errorCount).toBe(1);
+  });
+});
+
+// ---- Stock report --------------------------------------------------------------------------------------------------
+
+const store = (name: string, storeType = 'MBO', dmsId = name.toUpperCase()) =>
+  new StoreDataModel(storeType, name, 'Karnataka', dmsId);
+
+function stockReport(config: UserConfigValues, over: Partial<StockReportSource> = {}, lists: Partial<RoleLists> = {}) {
+  const counts: unknown[] = [];
+  const exports: unknown[] = [];
+  const source: StockReportSource = {
+    getStockDownloadCategory: async () => [],
+    getZdStoreTypeUseCase: async () => ['ZD,LFR'],
+    getFirstLevelDmsIds: async () => [own('Own')],
+    getRetailerStore: async () => own('My Shop', 'Karnataka', 'MBO', 'R9'),
+    getStockCountDataUseCase: async (a) => {
+      counts.push(a);
+      return succeeded('17');
+    },
+    getStockDownloadUseCase: async (a) => {
+      exports.push(a);
+      return succeeded('https://files/x.xlsx');
+    },
+    getStockEmailUseCase: async () => succeeded({ header: { isSuccess: false, desc: 'Mail is down' } }),
+    getTolvStockModelDataUseCase: async () => succeeded([]),
+    ...over,
+  };
+  const filters: StockFilterLists = {
+    getCategoryListUseCase: async () => [new CategoryData('3', 'TV'), new CategoryData('1', 'PHONE')],
+    getStateListUseCase: async () => [new StateData('0', 'All'), new StateData('29', 'Karnataka')],
+    getStoreTypeListUseCase: async () => [new StoreTypeData('mbo', 'Multi'), new StoreTypeData('lfr', 'Large')],
+  };
+  const roleLists: RoleLists = {
+    getDistributorList: async () => succeeded([store('beta'), store('Zeta', 'ZD'), store('Alpha')]),
+    getRetailerList: async () => succeeded([store('r1')]),
+    getMicroDistributorList: async () => succeeded([store('m1', 'MD', 'M1'), store('m2', 'MD', 'M2')]),
+    ...lists,
+  };
+  const model = new StockMainViewModel(source, { getUserConfiguration: async () => config }, filters, roleLists);
+  return { model, counts, exports };
+}
+
+describe('StockMainViewModel', () => {
+  it('a manager: "phone" in any case, the first real state, distributors in code-unit order, "NA" before a count', async () => {
+    const { model, counts } = stockReport({});
+    expect(model.currentStockText).toBe('NA');
+    await model.getData();
+    expect(model.isManagerView).toBe(true);
+    expect(model.selectedCategory?.name).toBe('PHONE');
+    expect(model.stateList.map((s) => s.name)).toEqual(['Karnataka']);
+    expect(model.selectedState?.key).toBe('29');
+    expect(model.distributorList.map((d) => d.name)).toEqual(['Alpha', 'Zeta', 'beta']);
+    expect(model.selectedDistributor?.name).toBe('Alpha');
+    expect(model.isZonalDistributor).toBe(false);
+    expect(counts).toEqual([
+      { storeTypes: [], categoryKey: '1', state: '29', distributorId: 'ALPHA', retailerId: null, distributorIds: [] },
+    ]);
+    expect(model.currentStockText).toBe('17');
+  });
+
+  it('holder types: Retailer without a retailer sends "1"; Micro Distributor sends the micro-distributor ids', async () => {
+    const { model, counts } = stockReport({});
+    await model.getData();
+    model.updateDistributor(store('Zeta', 'ZD'));
+    expect(model.isZonalDistributor).toBe(true);
+    model.updateRetailerView(StockType.retailer);
+    expect(model.showStoreTypeFilter && model.showMicroDistributorFilter).toBe(true);
+    model.applyFilter();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(counts.at(-1)).toMatchObject({ distributorId: 'ZETA', retailerId: '1' });
+    model.updateRetailerView(StockType.microDistributor);
+    model.applyFilter();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(counts.at(-1)).toMatchObject({ distributorIds: ['M1', 'M2'], retailerId: null });
+    model.updateRetailerView(StockType.distributor);
+    expect(model.showStoreTypeFilter || model.showMicroDistributorFilter).toBe(false);
+  });
+
+  it('the retailer view counts its own store with an empty distributor id', async () => {
+    const { model, counts } = stockReport({ isRetailerLogin: true });
+    await model.getData();
+    expect(counts).toEqual([expect.objectContaining({ distributorId: '', retailerId: 'R9', state: null })]);
+  });
+
+  it('Apply without a distributor sends nothing; a failed count shows "NA" and counts a failure', async () => {
+    const counts: unknown[] = [];
+    const { model } = stockReport(
+      {},
+      {
+        getStockCountDataUseCase: async (a) => {
+          counts.push(a);
+          return failedWith({ kind: 'failed' });
+        },
+      },
+    );
+    await model.getData();
+    expect(model.errorCount).toBe(1);
+    counts.length = 0;
+    model.updateState(new StateData('29', 'Karnataka'));
+    expect(model.applyFilter()).toBe(false);
+    expect(counts).toEqual([]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(model.selectedDistributor?.name).toBe('Alpha');
+    expect(model.applyFilter()).toBe(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(model.isLoading).toBe(false);
+    expect(counts).toHaveLength(1);
+    expect(model.currentStockText).toBe('NA');
+    expect(model.errorCount).toBe(2);
+  });
+
+  it('a distributor list that arrives after a newer pick selects nothing', async () => {
+    let release: () => void = () => {};
+    const { model } = stockReport(
+      {},
+      {},
+      {
+        getDistributorList: (key) =>
+          key === '32'
+            ? new Promise((r) => {
+                release = () => r(succeeded([store('Late')]));
+              })
+            : Promise.resolve(succeeded([store('Alpha')])),
+      },
+    );
+    await model.getData();
+    model.updateState(new StateData('32', 'Kerala'));
+    model.updateDistributor(store('Picked'));
+    release();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(model.selectedDistributor?.name).toBe('Picked');
+  });
+
+  it('a missing flag counts as false; a state list without a real state ends the load quietly', async () => {
+    const { model } = stockReport({ isRetailerLogin: null, isDistributorLogin: undefined });
+    await model.getData();
+    expect(model.isManagerView).toBe(true);
+
+    const noStates = stockReport({});
+    (
+      noStates.model as unknown as { salesStockFilterUseCase: StockFilterLists }
+    ).salesStockFilterUseCase.getStateListUseCase = async () => [new StateData('0', 'All')];
+    await noStates.model.getData();
+    expect(noStates.model.isLoading).toBe(false);
+    expect(noStates.model.selectedDistributor).toBeNull();
+  });
+
+  it('exports send the working types while none are chosen; a refused e-mail keeps the header', async () => {
+    const { model, exports } = stockReport({});
+    await model.getData();
+    model.updateRetailerView(StockType.retailer);
+    await model.getDownloadFileQuery();
+    expect((exports[0] as { storeTypes: StoreTypeData[] }).storeTypes.map((t) => t.key)).toEqual(['mbo', 'lfr']);
+    model.updateStoreType([new StoreTypeData('lfr', 'Large', true), new StoreTypeData('mbo', 'Multi', false)]);
+    expect(model.getStoreTypeData()).toBe('lfr');
+    expect(model.workingStoreTypes.map((t) => [t.key, t.selected])).toEqual([
+      ['mbo', false],
+      ['lfr', true],
+    ]);
+    expect(await model.sendStockAsEmail()).toBe(false);
+    expect(model.emailResponse?.header.desc).toBe('Mail is down');
+  });
+});
+
+// ---- Drill-downs ---------------------------------------------------------------------------------------------------
+
+describe('available-stock drill-downs', () => {
+  const base = { userType: 'T', allRetailers: false, category: 'Phone', storeTypes: [] };
+
+  it('models keep the server order with "All" first; a choice is exact; the first request has no model', async () => {
+    const asked: ModelQuery[] = [];
+    const rows = [sku('Z5', '3'), sku('A3', '0'), sku('z5', '1'), sku('Z5', '2')];
+    const m = new StockModelWiseViewModel(
+      {
+        getStockModelDataUseCase: async (q) => {
+          asked.push(q);
+          return { response: rows };
+        },
+        getStockVariantDataUseCase: async () => null,
+      },
+      base,
+    );
+    await m.getData();
+    expect(asked[0].model).toBe('All');
+    expect(m.modelNames).toEqual(['All', 'Z5', 'A3', 'z5', 'Z5']);
+    m.updateModel('Z5');
+    expect(m.filteredModels.map((r) => r.openingStock)).toEqual(['3', '2']);
+    m.updateModel('All');
+    expect(m.filteredModels).toHaveLength(4);
+  });
+
+  it('the variant request names the tapped model; a failure leaves no rows and no options', async () => {
+    const asked: ModelQuery[] = [];
+    const v = new StockVariantWiseViewModel(
+      {
+        getStockModelDataUseCase: async () => null,
+        getStockVariantDataUseCase: async (q) => {
+          asked.push(q);
+          throw new Error('bad answer');
+        },
+      },
+      base,
+      'MODEL-7',
+    );
+    await v.getData();
+    expect(asked[0].model).toBe('MODEL-7');
+    expect(v.variantNames).toEqual([]);
+    expect(v.filteredVariants).toEqual([]);
+    expect(v.isLoading).toBe(false);
+  });
+});
+
+describe('stock report drill-downs', () => {
+  const phone = new CategoryData('1', 'Phone');
+
+  it.each<[string, StoreDataModel | null, string[], string | undefined, string[]]>([
+    ['a distributor alone', null, [], 'D1', []],
+    ['a retailer', store('r', 'MBO', 'R1'), [], undefined, ['R1']],
+    ['a retailer of the tabs', store('r', 'MBO', 'R1'), ['T1', 'T2'], undefined, ['T1', 'T2']],
+  ])('%s sends its ids', async (_, retailer, retailerIds, distributorId, sentIds) => {
+    const sent: unknown[] = [];
+    const m = new ModelCounts(
+      {
+        getTolvStockModelDataUseCase: async (a) => {
+          sent.push(a);
+          return succeeded([{ model: 'B', count: 3, variants: [{ variant: 'y', quantity: 1 }] }]);
+        },
+      },
+      { category: phone, retailer, distributor: store('d', 'MBO', 'D1'), storeTypes: [], storeRole: '', retailerIds },
+    );
+    await m.getData();
+    expect(sent[0]).toMatchObject({ categoryKey: '1', distributorId, retailerIds: sentIds });
+    expect(m.modelNames).toEqual(['All', 'B']);
+  });
+
+  it('a failed request gives an empty page; the variant page filters the model’s own variants', async () => {
+    const failed = new ModelCounts(
+      { getTolvStockModelDataUseCase: async () => failedWith({ kind: 'failed' }) },
+      { category: phone, storeTypes: [], storeRole: '', retailerIds: [] },
+    );
+    await failed.getData();
+    expect(failed.filteredModels).toEqual([]);
+    expect(failed.modelNames).toEqual([]);
+
+    const v = new VariantCounts({
+      model: 'B',
+      count: 3,
+      variants: [
+        { variant: 'y', quantity: 1 },
+        { variant: 'All', quantity: 2 },
+      ],
+    });
+    expect(v.variantNames).toEqual(['All', 'y', 'All']);
+    v.updateVariant('y');
+    expect(v.filteredVariants.map((x) => x.quantity)).toEqual([1]);
+    v.updateVariant('All');
+    expect(v.filteredVariants).toHaveLength(2);
+  });
+});
