@@ -252,3 +252,82 @@ test('retailer screen: own outlet without "ret_id", upload times, full serials, 
   await expect(screen).toContainText('Demo Asset');
   await saveScreen(page, 'asset-retailer-empty');
 });
+
+test('the check keeps answers left unsent, the saved free-text reason reopens in its field', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await open(page, user, 'Open asset maintenance', 'promoter');
+  const screen = page.getByTestId('promoter-asset-maintenance');
+  await screen.getByTestId('status-button').click();
+  const check = page.getByTestId('demo-check-view');
+  const cards = check.getByTestId('device-card');
+  await expect(cards).toHaveCount(4);
+  // Only shown devices: the retired phone, the band and the laptop are not in the check.
+  await expect(check).not.toContainText('Orvane Retired');
+  await expect(check).not.toContainText('Orvane Book 14');
+  await cards.nth(0).getByRole('radio', { name: 'No' }).check();
+  await cards.nth(0).getByTestId('check-reason').getByRole('button').click();
+  const sheet = page.getByTestId('reason-sheet');
+  await sheet.getByText('Others').click();
+  await sheet.getByPlaceholder('Please fill in the reason').fill('Kept in the back room');
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expect(sheet).toHaveCount(0);
+  await cards.nth(2).getByRole('radio', { name: 'Yes' }).check();
+  // Left without sending (the arrow: the home that pops pages on the system back key is not on this page).
+  await check.getByRole('button', { name: 'Back' }).click();
+  await expect(check).toHaveCount(0);
+
+  await screen.getByTestId('status-button').click();
+  await expect(cards.nth(0).getByRole('radio', { name: 'No' })).toBeChecked();
+  await expect(cards.nth(2).getByRole('radio', { name: 'Yes' })).toBeChecked();
+  await expect(cards.nth(0).getByTestId('check-reason')).toContainText('Kept in the back room');
+  await cards.nth(0).getByTestId('check-reason').getByRole('button').click();
+  await expect(sheet.getByPlaceholder('Please fill in the reason')).toHaveValue('Kept in the back room');
+  await saveScreen(page, 'asset-check-kept-reason');
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet).toHaveCount(0);
+});
+
+test('each IMEI/SN pop-up shows its clear icon only while it holds text', async ({ page }) => {
+  const user = await newUser('u-promoter');
+  const clearsWhileTyping = async (entry: ReturnType<Page['getByTestId']>) => {
+    const clear = entry.getByRole('button', { name: 'Clear' });
+    await expect(clear).toHaveCount(0);
+    await entry.getByTestId('imei-sn-input').fill('AB');
+    await expect(clear).toBeVisible();
+    await entry.getByTestId('imei-sn-input').fill('');
+    await expect(clear).toHaveCount(0);
+    await entry.getByTestId('imei-sn-input').fill('AB/1');
+    await clear.click();
+    await expect(entry.getByTestId('imei-sn-input')).toHaveValue('');
+    await expect(clear).toHaveCount(0);
+    await entry.getByRole('button', { name: 'Cancel' }).click();
+    await expect(entry).toHaveCount(0);
+  };
+
+  // The asset maintenance match.
+  await open(page, user, 'Open asset maintenance', 'promoter');
+  await page.getByTestId('promoter-asset-maintenance').getByTestId('status-button').click();
+  const tv = page.getByTestId('demo-check-view').getByTestId('device-card').nth(2);
+  await tv.getByRole('radio', { name: 'Yes' }).check();
+  await tv.getByTestId('imei-prompt').click();
+  const entry = page.getByTestId('imei-sn-entry');
+  await expect(entry).toContainText('Check IMEI/SN');
+  await clearsWhileTyping(entry);
+
+  // The demo upload check.
+  await page.goto(`/?gallery=demoassets&user=${user.userId}&emp=${employeeNumber(user)}`);
+  await page.getByRole('button', { name: 'Open demo upload' }).click();
+  await page.getByTestId('demo-upload-form').getByTestId('demo-add').click();
+  await page.getByTestId('demo-imei-value').click();
+  const upload = page.getByTestId('demo-imei-entry');
+  await expect(upload).toContainText('Check IMEI/SN');
+  await clearsWhileTyping(upload);
+
+  // The stock in-bound entry.
+  await page.goto(`/?gallery=stockmove&user=${user.userId}&store=GMO-IN-01`);
+  await page.getByRole('button', { name: 'Open stock in' }).click();
+  await page.getByTestId('inbound-view').getByTestId('imei-prompt').click();
+  await clearsWhileTyping(page.getByTestId('imei-sn-entry'));
+});
