@@ -253,9 +253,7 @@ test('retailer screen: own outlet without "ret_id", upload times, full serials, 
   await saveScreen(page, 'asset-retailer-empty');
 });
 
-test('the check keeps answers left unsent, the saved free-text reason reopens in its field', async ({
-  page,
-}) => {
+test('the check keeps answers left unsent, the saved free-text reason reopens in its field', async ({ page }) => {
   const user = await newUser('u-promoter');
   await open(page, user, 'Open asset maintenance', 'promoter');
   const screen = page.getByTestId('promoter-asset-maintenance');
