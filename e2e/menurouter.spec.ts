@@ -32,14 +32,13 @@ test('a routed screen covers the tab bar, shows its arguments, and back returns 
   await saveScreen(page, 'menurouter-back-at-opener');
 });
 
-test('the POSM check gets the store and batch id; an unknown or wrongly cased key opens nothing', async ({ page }) => {
+test('the POSM task opens the material check; an unknown or wrongly cased key opens nothing', async ({ page }) => {
   await page.goto('/?gallery=menurouter');
   const opener = page.getByTestId('router-opener');
   await opener.getByRole('button', { name: 'kreshPosmUpload' }).click();
-  const screen = page.getByTestId('menu-route-placeholder');
-  await expect(screen).toHaveAttribute('data-screen', 'MaterialCheckView');
-  await expect(screen.getByTestId('route-name')).toHaveText('no route name');
-  await expect(screen.locator('[data-name="batch id"] [data-testid="route-arg-value"]')).toHaveText('12');
+  // The task's store has no DMS id here: the check asks nothing and shows its empty view.
+  const screen = page.getByTestId('material-check-view');
+  await expect(screen.getByTestId('mc-empty')).toContainText('No data found');
   await screen.getByTestId('back-arrow').click();
 
   await opener.getByRole('button', { name: 'Leave', exact: true }).click();

@@ -208,3 +208,165 @@ test.describe('goods acknowledgement', () => {
     await expect(page.getByTestId('ga-category')).toHaveCount(4);
   });
 });
+
+test.describe('material check', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  const materials = (rows: Record<string, unknown>[]) =>
+    JSON.stringify({ header: { code: 200, desc: 'Success' }, body: rows });
+
+  async function addPhoto(page: Page, card: ReturnType<Page['getByTestId']>) {
+    await takePicture(page, () => card.getByTestId('mc-camera').click());
+    await expect(card.getByTestId('mc-photo')).toBeVisible({ timeout: 15_000 });
+  }
+
+  test('rows of quantity 0 are hidden; a missing photo, a cancel and a lost link send nothing; then it is sent', async ({
+    page,
+  }) => {
+    const user = await newUser('u-promoter');
+    await scriptFault({
+      match: 'proxy:/posm/material/list',
+      accountId: user.accountId,
+      status: 200,
+      body: materials([
+        { id: 1, material_name: 'Orvane Standee', quantity: 2, image_url: null },
+        { id: 2, material_name: 'Old Flyer', quantity: 0, image_url: null },
+        { id: 3, material_name: 'Counter Glow Sign', quantity: '1', image_url: null },
+        { id: 4, material_name: 'Shelf Strip', quantity: 12, image_url: null },
+      ]),
+      times: 1,
+    });
+    const sent = watchProxy(page, '/posm/submit');
+    await page.goto(`/?gallery=photoaudits&user=${user.userId}&emp=${employeeNumber(user)}&batch=123`);
+    await page.getByRole('button', { name: 'POSM task' }).click();
+    const view = page.getByTestId('material-check-view');
+    await expect(view.getByTestId('custom-app-bar')).toContainText('Material Check');
+    await expect(view.getByTestId('mc-store')).toHaveText(/Zuva Experience Store MG Road\s*Ret ID: ZES-MG-01/);
+    const cards = view.getByTestId('mc-material');
+    await expect(cards.locator('.mc-name')).toHaveText(['Orvane Standee', 'Counter Glow Sign', 'Shelf Strip']);
+    await saveScreen(page, 'material-check-list');
+
+    for (let i = 0; i < 3; i++) await addPhoto(page, cards.nth(i));
+    await cards.nth(1).getByRole('button', { name: 'Remove photo' }).click();
+    await expect(cards.nth(1).getByTestId('mc-camera')).toBeVisible();
+    await view.getByRole('button', { name: 'Submit' }).click();
+    await expectToast(page, 'Please upload photos of all materials.');
+    await expect(page.getByTestId('confirm-portrait')).toHaveCount(0);
+    await addPhoto(page, cards.nth(1));
+    await saveScreen(page, 'material-check-photos');
+
+    await view.getByRole('button', { name: 'Submit' }).click();
+    const confirm = page.getByTestId('confirm-portrait');
+    await expect(confirm).toContainText('Are you sure you want to submit');
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await expect(confirm).toHaveCount(0);
+
+    // One photo of three loses its link: nothing is submitted and the photos stay.
+    await scriptFault({ match: 'proxy:/file/setPublic', accountId: user.accountId, status: 500, times: 1 });
+    await view.getByRole('button', { name: 'Submit' }).click();
+    await page.getByTestId('confirm-portrait').getByRole('button', { name: 'Yes' }).click();
+    await expectToast(page, 'Failed to submit form');
+    await clearFaults(user.accountId);
+    expect(sent).toEqual([]);
+    await expect(cards.getByTestId('mc-photo')).toHaveCount(3);
+
+    await view.getByRole('button', { name: 'Submit' }).click();
+    await page.getByTestId('confirm-portrait').getByRole('button', { name: 'Yes' }).click();
+    await expectToast(page, 'Form submitted successfully');
+    await expect(view).toHaveCount(0);
+    await expect(page.getByTestId('photo-audits-log')).toHaveText('kreshPosmUpload closed (no value)');
+    expect(sent).toHaveLength(1);
+    expect(Object.keys(sent[0])).toEqual(['ret_id', 'task_id', 'zuva_id', 'material_list']);
+    expect(sent[0]).toMatchObject({ ret_id: 'ZES-MG-01', task_id: '123', zuva_id: user.accountId });
+    const rows = sent[0].material_list as Record<string, string>[];
+    expect(rows.map((r) => [r.material_name, r.quantity])).toEqual([
+      ['Orvane Standee', '2'],
+      ['Counter Glow Sign', '1'],
+      ['Shelf Strip', '12'],
+    ]);
+    expect(rows.every((r) => r.image_url.includes('/storage-bucket/public/'))).toBe(true);
+  });
+
+  test('a failed request keeps the screen and its photos; a refusal closes it with the "ALERT" sheet', async ({
+    page,
+  }) => {
+    const user = await newUser('u-promoter');
+    const one = materials([{ id: 1, material_name: 'Orvane Standee', quantity: 1, image_url: null }]);
+    await scriptFault({ match: 'proxy:/posm/material/list', accountId: user.accountId, status: 200, body: one });
+    await page.goto(`/?gallery=photoaudits&user=${user.userId}&emp=${employeeNumber(user)}`);
+    await page.getByRole('button', { name: 'POSM task' }).click();
+    const view = page.getByTestId('material-check-view');
+    const card = view.getByTestId('mc-material');
+    await addPhoto(page, card);
+
+    await scriptFault({ match: 'proxy:/posm/submit', accountId: user.accountId, status: 500, times: 2 });
+    await view.getByRole('button', { name: 'Submit' }).click();
+    await page.getByTestId('confirm-portrait').getByRole('button', { name: 'Yes' }).click();
+    await expectToast(page, 'An error occurred');
+    await expect(page.getByTestId('loading-sheet')).toHaveCount(0);
+    await expect(card.getByTestId('mc-photo')).toBeVisible();
+    await clearFaults(user.accountId);
+
+    await scriptFault({ match: 'proxy:/posm/material/list', accountId: user.accountId, status: 200, body: one });
+    await scriptFault({
+      match: 'proxy:/posm/submit',
+      accountId: user.accountId,
+      status: 200,
+      body: '{"header":{"code":501,"desc":"This task is already closed"},"body":[]}',
+    });
+    await view.getByRole('button', { name: 'Submit' }).click();
+    await page.getByTestId('confirm-portrait').getByRole('button', { name: 'Yes' }).click();
+    const alert = page.getByTestId('result-without-icon');
+    await expect(alert.getByTestId('result-title')).toHaveText('ALERT');
+    await expect(alert).toContainText('This task is already closed');
+    await expect(view).toHaveCount(0);
+    await saveScreen(page, 'material-check-alert');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+  });
+
+  test('a quantity that is no whole number fails the list; "Try again" loads it again', async ({ page }) => {
+    const user = await newUser('u-promoter');
+    await scriptFault({
+      match: 'proxy:/posm/material/list',
+      accountId: user.accountId,
+      status: 200,
+      body: materials([
+        { id: 1, material_name: 'Orvane Standee', quantity: 2, image_url: null },
+        { id: 2, material_name: 'Half Banner', quantity: 1.5, image_url: null },
+      ]),
+      times: 1,
+    });
+    await page.goto(`/?gallery=photoaudits&user=${user.userId}&emp=${employeeNumber(user)}`);
+    await page.getByRole('button', { name: 'POSM task' }).click();
+    const empty = page.getByTestId('mc-empty');
+    await expect(empty.getByText('An error occurred')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+    await saveScreen(page, 'material-check-failed-list');
+    await empty.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('mc-material').first()).toBeVisible();
+  });
+
+  test('below release 13 the in-app camera takes the photo; backing out keeps the screen', async ({ page }) => {
+    const user = await newUser('u-promoter');
+    await page.goto(`/?gallery=photoaudits&user=${user.userId}&emp=${employeeNumber(user)}&os=12`);
+    await page.getByRole('button', { name: 'POSM task' }).click();
+    const view = page.getByTestId('material-check-view');
+    const card = view.getByTestId('mc-material').first();
+    await card.getByTestId('mc-camera').click();
+    const camera = page.getByTestId('take-selfie-screen');
+    await expect(camera.getByTestId('camera-preview')).toBeVisible();
+    await camera.getByTestId('back-arrow').click();
+    await expect(camera).toHaveCount(0);
+    await expect(view).toBeVisible();
+    await card.getByTestId('mc-camera').click();
+    await page.waitForFunction(() => {
+      const v = document.querySelector('[data-testid=camera-preview]') as HTMLVideoElement | null;
+      return !!v && v.videoWidth > 0;
+    });
+    await page.getByTestId('take-selfie-screen').getByRole('button', { name: 'Take picture' }).click();
+    await expect(card.getByTestId('mc-photo')).toBeVisible({ timeout: 15_000 });
+    expect(await devCall<number>(page, 'device', 'calls', 'camera', 'takePicture')).toBe(0);
+    await saveScreen(page, 'material-check-in-app-camera');
+  });
+});

@@ -20,6 +20,31 @@ export {
 } from './goodsack/goodsAcknowledgementService';
 export { GoodsAcknowledgementViewModel } from './goodsack/goodsAcknowledgementViewModel';
 export { QUOTA_TEXTS, type QuotaSubmitUi, submitQuotaPhotos } from './goodsack/quotaSubmitFlow';
+export {
+  MATERIAL_TEXTS,
+  type MaterialCheckUi,
+  rearCameraOf,
+  SYSTEM_CAPTURE_FROM,
+  submitMaterialCheck,
+  takeMaterialPhoto,
+} from './materialcheck/materialCheckFlow';
+export {
+  createMaterialCheckUseCase,
+  type MaterialCheckApiService,
+  MaterialCheckApiServiceImpl,
+  type MaterialCheckRepository,
+  MaterialCheckRepositoryImpl,
+  type MaterialCheckUseCase,
+  MaterialCheckUseCaseImpl,
+  type MaterialListAnswer,
+  materialCheckUseCaseToken,
+} from './materialcheck/materialCheckService';
+export {
+  MATERIAL_CHECK_TRACE,
+  type MaterialCheckSources,
+  MaterialCheckViewModel,
+  wholeNumberOf,
+} from './materialcheck/materialCheckViewModel';
 export { registerAudits } from './register';
 export { registerPhotoAudits } from './registerPhotoAudits';
 export {
