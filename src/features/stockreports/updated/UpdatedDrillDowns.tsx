@@ -26,7 +26,7 @@ export interface AvailableStockFilters {
   useCase?: AvailableStockDrillDown;
 }
 
-const useCaseOf = (f: AvailableStockFilters) =>
+const drillDownSource = (f: AvailableStockFilters) =>
   f.useCase ?? locator.get(token<AvailableStockDrillDown>('StockUpdatedUseCase'));
 
 const queryOf = (f: AvailableStockFilters): DrillDownQuery => ({
@@ -57,7 +57,7 @@ export interface StockModelWiseViewProps extends AvailableStockFilters {
 export function StockModelWiseView(p: StockModelWiseViewProps) {
   const navigator = useNavigator();
   const model = useViewModel(
-    () => new StockModelWiseViewModel(useCaseOf(p), queryOf(p)),
+    () => new StockModelWiseViewModel(drillDownSource(p), queryOf(p)),
     (m) => void m.getData(),
   );
   const pick = async () => {
@@ -96,7 +96,7 @@ export interface StockVariantWiseViewProps extends AvailableStockFilters {
 export function StockVariantWiseView(p: StockVariantWiseViewProps) {
   const navigator = useNavigator();
   const model = useViewModel(
-    () => new StockVariantWiseViewModel(useCaseOf(p), queryOf(p), p.model.id),
+    () => new StockVariantWiseViewModel(drillDownSource(p), queryOf(p), p.model.id),
     (m) => void m.getData(),
   );
   const pick = async () => {
