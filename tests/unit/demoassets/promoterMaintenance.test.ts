@@ -102,8 +102,14 @@ describe('the promoter screen loads', () => {
     expect(uc.getDemoAssetMaintenanceData).toHaveBeenCalledWith('Z-1', 'GMO-IN-01');
     expect(uc.getMaterialAssetMaintenanceData).toHaveBeenCalledWith('Z-1', 'GMO-IN-01');
     expect([vm.isDemoFinished, vm.isMaterialFinished, vm.isLoading]).toEqual([true, false, false]);
-    await vi.waitFor(() => expect(vm.headerBoardReasons).toEqual(['Header Board Check']));
-    expect([vm.demoReasons, vm.posmReasons, vm.dcReasons]).toEqual([['Lost'], ['POSM Check'], ['DC Check']]);
+    // A check opened now waits for the lists.
+    await vm.reasonsSettled();
+    expect([vm.demoReasons, vm.posmReasons, vm.dcReasons, vm.headerBoardReasons]).toEqual([
+      ['Lost'],
+      ['POSM Check'],
+      ['DC Check'],
+      ['Header Board Check'],
+    ]);
     expect([vm.latitude, vm.longitude]).toEqual(['12.9716', '77.0']);
   });
 
