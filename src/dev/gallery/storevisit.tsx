@@ -8,6 +8,7 @@ import {
   DevStoreVisitOperations,
   StoreCheckInView,
   StoreCheckOutView,
+  showCheckInConfirmationDialog,
   storeVisitUseCases,
   type UserLocationData,
 } from '@/features/storevisit';
@@ -193,7 +194,36 @@ function CameraDemo() {
   );
 }
 
+/** The check-in confirmation for a named store and for one without a name; the last answer is shown. */
+function CheckInConfirmDemo() {
+  const [answer, setAnswer] = useState('');
+  const ask = async (name: string) => {
+    setAnswer('');
+    const r = await showCheckInConfirmationDialog(name);
+    setAnswer(r === undefined ? 'none' : String(r));
+  };
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Check-in confirmation</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <IonButton data-testid="ask-named" onClick={() => void ask('Galaxy Mobiles Indiranagar')}>
+          Named store
+        </IonButton>
+        <IonButton data-testid="ask-unnamed" onClick={() => void ask('')}>
+          Store without a name
+        </IonButton>
+        <p data-testid="confirm-answer">{answer}</p>
+      </IonContent>
+    </IonPage>
+  );
+}
+
 addGalleryEntries(
+  { id: 'check-in-confirm', title: 'Store visit: check-in confirmation', render: () => <CheckInConfirmDemo /> },
   { id: 'storevisit', title: 'Store visit: check-in and check-out', render: () => <StoreVisitDemo /> },
   { id: 'camera', title: 'Camera: pickers and selfie camera', render: () => <CameraDemo /> },
 );

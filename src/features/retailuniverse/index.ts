@@ -56,6 +56,7 @@ export {
   UPDATE_INFO_ROUTE,
 } from './details/ParentDetailsView';
 export { ParentDetailsViewModel, RU_PARENT_TRACE } from './details/parentDetailsViewModel';
+export { ProvideViewModels, unfocusOnBlankTap, useProvided } from './details/providedViewModels';
 export {
   AddBasicAndAddressInfoTabView,
   AddRetailMappingInfoTabView,

@@ -1,5 +1,5 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
-import { type ReactNode, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { type Navigator, toTitleCase, useNavigator } from '@/core';
 import { BackArrow, ContainerWithTextAndCustomBg, RetailerForwardArrowComponent, screenBuilder } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
@@ -131,13 +131,23 @@ export function RetailerCardList({
   );
 }
 
-export function RuAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
+export function RuAppBar({
+  title,
+  actions,
+  titleStyle,
+}: {
+  title: string;
+  actions?: ReactNode;
+  titleStyle?: CSSProperties;
+}) {
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar className="ru-toolbar">
         <div className="ru-app-bar">
           <BackArrow color={AppColors.black.value} />
-          <span className="ru-app-bar-title">{title}</span>
+          <span className="ru-app-bar-title" style={titleStyle}>
+            {title}
+          </span>
           <span className="ru-app-bar-actions">{actions}</span>
         </div>
       </IonToolbar>

@@ -9,7 +9,7 @@ import {
   WidgetUtilities,
 } from '@/kit/feedback';
 import { EdgeToEdgeView, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
-import { AppColors } from '@/kit/tokens';
+import { AppColors, copyWith, headline2, textCss } from '@/kit/tokens';
 import { RetailAssetMappingWidget } from '../competition/AssetMappingWidgets';
 import { CompetitionViewModels, SalesCompetitionWidget } from '../competition/CompetitionWidgets';
 import { dividerBar } from '../dividerBar';
@@ -19,6 +19,7 @@ import { type RetailerStatusMap, RetailInfo, retailUniverseUseCaseToken } from '
 import { useMounted } from '../useMounted';
 import { AddressPanelWidget } from './AddressPanelWidget';
 import { BasicInfoViewPage } from './BasicInfoViewPage';
+import { ProvideViewModels, unfocusOnBlankTap } from './providedViewModels';
 import { RetailerTagInfoView } from './RetailerTagInfoView';
 import { RetailMappingTabBarView } from './RetailMappingTabBarView';
 import { RuDetailsExpandedView } from './RuDetailsExpandedView';
@@ -98,6 +99,13 @@ function RecordTabArea({ vm, views }: { vm: RUDetailViewModel; views: ReactNode[
 }
 
 /** The record page frame: the app bar, the body and the bottom bar; the view models reach the tabs. */
+/** The record's title: the large headline at 50 design units, black. */
+const RECORD_TITLE_STYLE = textCss(copyWith(headline2, { fontSize: 50, color: AppColors.black }));
+
+/**
+ * The record pages' frame: a tap that no control takes closes the keyboard; the detail view model and the four it
+ * owns are offered to the content by type; the body and bottom bar are the caller's, rebuilt with the detail model.
+ */
 function RecordPage({
   vm,
   title,
@@ -112,17 +120,27 @@ function RecordPage({
   bottom: ReactNode;
 }) {
   return (
-    <CompetitionViewModels.Provider
-      value={{ sales: vm.salesCompetitionViewModel, assets: vm.retailAssetMappingViewModel }}
+    <ProvideViewModels
+      models={[
+        vm,
+        vm.ruFilterViewModel,
+        vm.ruResponsiblePersonViewModel,
+        vm.salesCompetitionViewModel,
+        vm.retailAssetMappingViewModel,
+      ]}
     >
-      <IonPage className="ru-page" data-testid={testId}>
-        <EdgeToEdgeView style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <RuAppBar title={title} />
-          <IonContent className="ru-record-content">{children}</IonContent>
-          {bottom ? <IonFooter className="ru-record-footer">{bottom}</IonFooter> : null}
-        </EdgeToEdgeView>
-      </IonPage>
-    </CompetitionViewModels.Provider>
+      <CompetitionViewModels.Provider
+        value={{ sales: vm.salesCompetitionViewModel, assets: vm.retailAssetMappingViewModel }}
+      >
+        <IonPage className="ru-page" data-testid={testId} onClick={(e) => unfocusOnBlankTap(e.target)}>
+          <EdgeToEdgeView style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <RuAppBar title={title} titleStyle={RECORD_TITLE_STYLE} />
+            <IonContent className="ru-record-content">{children}</IonContent>
+            {bottom ? <IonFooter className="ru-record-footer">{bottom}</IonFooter> : null}
+          </EdgeToEdgeView>
+        </IonPage>
+      </CompetitionViewModels.Provider>
+    </ProvideViewModels>
   );
 }
 
