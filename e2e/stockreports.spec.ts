@@ -100,6 +100,22 @@ test.describe('available stock ("stock")', () => {
     await expect(toast(page, 'Please select a Micro Distributor')).toBeVisible();
     await saveScreen(page, 'stock-available-manager');
 
+    // The outlet-type picker: "Check All" on answers [] ("All"); one type ticked goes as "types".
+    await filter(page, 'Store Type').click();
+    const types = page.getByTestId('store-type-selection-view');
+    await expect(types.getByTestId('store-type-row').first()).toBeVisible({ timeout: 15_000 });
+    await expect(types.getByTestId('store-type-check-all').locator('input')).toBeChecked();
+    await types.getByTestId('store-type-apply').click();
+    await expect(filter(page, 'Store Type').getByTestId('selection-value')).toHaveText('All');
+    await filter(page, 'Store Type').click();
+    await types.getByTestId('store-type-check-all').locator('input').uncheck();
+    await types.getByTestId('store-type-row').filter({ hasText: 'LARGE FORMAT RETAIL' }).locator('input').check();
+    await saveScreen(page, 'stock-available-store-types');
+    await types.getByTestId('store-type-apply').click();
+    await expect(filter(page, 'Store Type').getByTestId('selection-value')).toHaveText('large format retail');
+    await page.getByTestId('stock-apply').click();
+    await expect.poll(() => sent.at(-1)?.body).toBe('{"types":["large format retail"]}');
+
     await filter(page, 'State').click();
     await page.getByTestId('state-selection-view').getByText('Kerala', { exact: true }).click();
     await expect(filter(page, 'Distributor').getByTestId('selection-value')).toHaveText('All');
@@ -152,6 +168,46 @@ test.describe('stock report ("newStockInventory")', () => {
     });
     await saveScreen(page, 'stock-report-manager');
 
+    // The distributor picker: the chosen one highlighted, a search by name in any case or by DMS id.
+    await filter(page, 'Distributor').click();
+    const picker = page.getByTestId('role-selection-view');
+    await expect(picker.getByTestId('role-name')).toHaveText([
+      'Croma Koramangala',
+      'Galaxy Mobiles Indiranagar',
+      'Sangeetha Jayanagar',
+    ]);
+    await expect(picker.locator('[data-testid="role-row"][data-highlighted="true"]')).toContainText('Croma');
+    await picker.getByTestId('picker-search-icon').click();
+    await picker.locator('input').fill('GALAXY');
+    await expect(picker.getByTestId('role-name')).toHaveText(['Galaxy Mobiles Indiranagar']);
+    await saveScreen(page, 'stock-role-picker');
+    await picker.locator('input').fill('1004');
+    await expect(picker.getByTestId('role-name')).toHaveText(['Sangeetha Jayanagar']);
+    await picker.getByTestId('role-row').click();
+    await expect(filter(page, 'Distributor').getByTestId('selection-value')).toHaveText('Sangeetha Jayanagar');
+    await expect(radio(page, 'Micro Distributor')).toHaveCount(0);
+    await page.getByTestId('stock-apply').click();
+    await expect.poll(() => counts.length).toBe(2);
+    expect(counts[1].dbr_id).toEqual(['1004']);
+
+    // The count opens the models in the answer's order; a model opens its own variants, with no request.
+    await page.getByTestId('current-stock').click();
+    const models = page.getByTestId('stock-model-wise-view');
+    await expect(models.getByTestId('count-name')).toHaveText(['Orvane Z5', 'Orvane A3'], { timeout: 15_000 });
+    await models.getByTestId('pick-row').click();
+    const options = page.getByTestId('category-selection-view');
+    await expect(options.getByTestId('picker-row')).toHaveText(['All', 'Orvane Z5', 'Orvane A3']);
+    await options.getByText('Orvane Z5', { exact: true }).click();
+    await expect(models.getByTestId('count-name')).toHaveText(['Orvane Z5']);
+    await saveScreen(page, 'stock-report-models');
+    await models.getByTestId('count-row').click();
+    const variants = page.getByTestId('stock-variant-wise-view');
+    await expect(variants.getByTestId('count-name')).toHaveText(['Z5 8/128', 'Z5 12/256']);
+    await variants.getByTestId('back-arrow').click();
+    await models.getByTestId('back-arrow').click();
+    await filter(page, 'Distributor').click();
+    await page.getByTestId('role-selection-view').getByText('Croma Koramangala', { exact: true }).click();
+
     // Retailer level: the store-type picker's choice changes the label, not the count's "store_type".
     await radio(page, 'Retailer').click();
     await filter(page, 'Store Type').click();
@@ -162,10 +218,10 @@ test.describe('stock report ("newStockInventory")', () => {
     await saveScreen(page, 'stock-report-store-types');
     await types.getByTestId('store-type-apply').click();
     await expect(filter(page, 'Store Type').getByTestId('selection-value')).toHaveText('multi brand outlet');
-    await radio(page, 'Distributor').click();
     await page.getByTestId('stock-apply').click();
-    await expect.poll(() => counts.length).toBe(2);
-    expect(counts[1].store_type).toEqual(['ALL']);
+    await expect.poll(() => counts.length).toBe(3);
+    expect(counts[2]).toMatchObject({ store_type: ['ALL'], ret_id: ['1'] });
+    await expect(total(page)).toHaveText(/^\d+$/);
 
     // A state without distributors: Apply asks for one and sends nothing.
     await filter(page, 'State').click();
@@ -173,7 +229,7 @@ test.describe('stock report ("newStockInventory")', () => {
     await expect(filter(page, 'Distributor').getByTestId('selection-value')).toHaveText('No Distributor found');
     await page.getByTestId('stock-apply').click();
     await expect(toast(page, 'Please select a Distributor')).toBeVisible();
-    expect(counts).toHaveLength(2);
+    expect(counts).toHaveLength(3);
 
     // E-mail: a refusal shows "Error" and the answer's description; then the success text.
     await scriptFault({

@@ -159,7 +159,8 @@ export const stockReportsModule: BackendModule = (ctx: BackendContext) => {
     const { data, user } = call;
     const network = reach(user);
     const one = (v: unknown) => (v === undefined || v === '' ? [] : [String(v)]);
-    const rets = single ? one(data.ret_id) : texts(data.ret_id);
+    // "ret_id" ["1"] asks for every retailer under the distributors named.
+    const rets = (single ? one(data.ret_id) : texts(data.ret_id)).filter((r) => single || r !== '1');
     const dbrs = (single ? one(data.dbr_id) : texts(data.dbr_id)).filter((d) => d !== '');
     for (const id of [...rets, ...dbrs])
       if (!network.some((s) => named(s, id))) return { refused: failure(403, 'Not your store') };
