@@ -18,7 +18,7 @@ import {
   TolvStringResponse,
   writeJson,
 } from '@/data/network';
-import { PrefHelper } from '@/data/preferences';
+import { PrefHelper, PrefKeys } from '@/data/preferences';
 import type { LoyaltyImage } from '@/features/league';
 import {
   type InventoryStateData,
@@ -43,7 +43,8 @@ import { type OpeningStockModel, StockCountModel, StockModelData, skuStockDataFr
 
 export const STOCK_DOWNLOAD_CATEGORY_KEY = 'STOCK_DOWNLOAD_CATEGORY';
 export const ZD_STORE_TYPE_KEY = 'ZD_STORE_TYPE';
-export const STOCK_CATEGORY_PREF = 'stockCategory';
+/** The stock category list the menu sync stores. */
+export const STOCK_CATEGORY_PREF = PrefKeys.stockCategory;
 
 // ---- API service ------------------------------------------------------------------------------------------------
 
