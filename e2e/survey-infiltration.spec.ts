@@ -8,6 +8,7 @@ import {
   pressBack,
   saveScreen,
   scriptFault,
+  settled,
   type TestUser,
   test,
 } from './support/fixtures';
@@ -176,5 +177,188 @@ test('report fraud: the COUNTERFEIT form titled by its entry, posted with the fo
     dfFormId: '701',
     formName: 'COUNTERFEIT',
     storeId: null,
+  });
+});
+
+test.describe('infiltration', () => {
+  const JPEG = Buffer.from(
+    '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==',
+    'base64',
+  );
+
+  async function addPhoto(page: Page, section: string, n: number, buffer = JPEG) {
+    const strip = page.getByTestId(section);
+    const before = await strip.locator('.fp-thumb').count();
+    await strip.getByTestId('photo-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: n % 2 ? 'Choose From Gallery' : 'Take Picture' }).click();
+    await (await chooser).setFiles({ name: `p${n}.jpg`, mimeType: 'image/jpeg', buffer });
+    await expect(page.getByTestId('submitting-dialog')).toHaveCount(0);
+    return before;
+  }
+
+  async function addImei(page: Page, number: string) {
+    await page.getByRole('button', { name: 'Add IMEI' }).click();
+    const add = page.getByTestId('add-phone-view');
+    await add.getByTestId('unit-number').fill(number);
+    await add.getByRole('button', { name: 'ADD' }).click();
+    await expect(add).toHaveCount(0);
+  }
+
+  async function chooseDistributor(page: Page, dmsId: string) {
+    await page.getByRole('button', { name: 'ADD', exact: true }).click();
+    const entry = await settled(page.getByTestId('dms-id-dialog'));
+    await entry.getByRole('textbox', { name: 'DMS ID' }).fill(dmsId);
+    await entry.getByRole('button', { name: 'VALIDATE' }).click();
+  }
+
+  async function fillForm(page: Page, imei: string) {
+    await chooseDistributor(page, '110234');
+    await expect(dialog(page).getByTestId('response-message')).toHaveText(
+      'Distributor name is Sri Balaji Mobiles Distribution',
+    );
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    const form = page.getByTestId('infiltration-view');
+    await form.getByRole('textbox', { name: 'Area where infiltrated stock was found' }).fill('SP Road market');
+    await form.getByRole('textbox', { name: 'Town/City where infiltrated stock was found' }).fill('Bengaluru');
+    await form.getByTestId('inf-model').click();
+    const picker = await settled(page.getByTestId('list-search-page'));
+    await picker.getByRole('searchbox', { name: 'Search' }).fill('vantor');
+    await picker.getByRole('option', { name: 'Orvane 15 Vantor 8+256' }).click();
+    await expect(form.getByTestId('inf-model')).toHaveText('Orvane 15 Vantor 8+256');
+    await form.getByRole('textbox', { name: 'Approx. stock availability at store/ market' }).fill('40');
+    await addPhoto(page, 'inf-invoice', 0);
+    await addPhoto(page, 'inf-stock', 1);
+    await addImei(page, imei);
+  }
+
+  async function confirmSubmit(page: Page) {
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(dialog(page).getByTestId('response-message')).toHaveText('Do you want to submit the form?');
+    await dialog(page).getByRole('button', { name: 'SUBMIT' }).click();
+  }
+
+  test('the distributor lookup, the checks before sending, a failed send kept, then "SUCCESS" closes it', async ({
+    page,
+  }) => {
+    const user = await openDemo(page);
+    await page.getByRole('button', { name: 'Infiltration' }).click();
+    const form = page.getByTestId('infiltration-view');
+    await expect(form.locator('ion-title')).toHaveText('Infiltration Form');
+    await expect(form.getByText('(Upload maximum of 10 IMEI)')).toBeVisible();
+    await form.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(toast(page)).toHaveText('Fill all the fields');
+
+    // Five characters and a blank are refused in the dialog; an unknown id is "No data found".
+    await chooseDistributor(page, '12345 ');
+    await expect(page.getByTestId('dms-id-dialog')).toContainText('Not a valid dms id');
+    await page.getByTestId('dms-id-dialog').getByRole('textbox', { name: 'DMS ID' }).fill('999999');
+    await page.getByTestId('dms-id-dialog').getByRole('button', { name: 'VALIDATE' }).click();
+    await expect(dialog(page).getByTestId('response-message')).toHaveText('No data found');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(form.getByRole('button', { name: 'ADD', exact: true })).toBeVisible();
+
+    // An IMEI of this user's own, so that a repeated run reports no duplicate.
+    const number = `35${String(employeeNumber(user)).padStart(13, '1')}`;
+    await fillForm(page, number);
+    await expect(form.getByTestId('inf-dms-id')).toHaveText('110234');
+    await expect(form.getByTestId('inf-dms-name')).toHaveText('Sri Balaji Mobiles Distribution');
+    // The same IMEI twice: "Duplicate data" with the IMEI below; the list keeps one.
+    await form.getByTestId('inf-dms-id').scrollIntoViewIfNeeded();
+    await saveScreen(page, 'infiltration-distributor');
+    await addImei(page, number);
+    await expect(dialog(page).getByTestId('response-message')).toHaveText(`Duplicate data\n${number}`);
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(form.getByTestId('inf-imei-row')).toHaveText([number]);
+    // A file that is no picture is not added.
+    await addPhoto(page, 'inf-invoice', 2, Buffer.from('not a picture'));
+    await expect(toast(page)).toHaveText('An error occurred');
+    await expect(form.getByTestId('inf-invoice').locator('.fp-thumb')).toHaveCount(1);
+
+    // Blank area, and a stock that is no count: "Fill all the fields".
+    const area = form.getByRole('textbox', { name: 'Area where infiltrated stock was found' });
+    const stock = form.getByRole('textbox', { name: 'Approx. stock availability at store/ market' });
+    await area.fill('   ');
+    await form.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(toast(page)).toHaveText('Fill all the fields');
+    await area.fill('SP Road market');
+    await stock.fill('about 40');
+    await form.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(toast(page)).toHaveText('Fill all the fields');
+    await stock.fill('40');
+    await saveScreen(page, 'infiltration-filled');
+
+    await scriptFault({
+      match: '/api/drubo/reporter/v1/infiltration',
+      accountId: user.accountId,
+      status: 500,
+      body: '{"message":"down"}',
+      times: 1,
+    });
+    await confirmSubmit(page);
+    await expect(dialog(page).getByTestId('response-title')).toHaveText('ALERT');
+    await expect(dialog(page).getByTestId('response-message')).toHaveText('An error occurred');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(stock).toHaveValue('40');
+    await expect(form.getByTestId('inf-imei-row')).toHaveCount(1);
+    expect(await kept(user, 'infiltration')).toEqual([]);
+
+    await confirmSubmit(page);
+    await expect(dialog(page).getByTestId('response-title')).toHaveText('SUCCESS');
+    await saveScreen(page, 'infiltration-sent');
+    await page.mouse.click(8, 8);
+    await expect(dialog(page)).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(form).toHaveCount(0);
+    const [sent] = await kept(user, 'infiltration');
+    expect(sent).toMatchObject({
+      dmsId: '110234',
+      area: 'SP Road market',
+      town: 'Bengaluru',
+      modelId: '14',
+      stock: '40',
+    });
+    expect(sent.infilImei).toMatchObject([{ imeiNo: number, skuId: 'SM-A155F' }]);
+  });
+
+  test('an IMEI reported before gives "WARNING"; "YES" opens the duplicates; no models is "Model is empty"', async ({
+    page,
+  }) => {
+    const user = await openDemo(page);
+    const number = `35${String(employeeNumber(user)).padStart(13, '0')}`;
+    for (const round of [1, 2]) {
+      await page.getByRole('button', { name: 'Infiltration' }).click();
+      await fillForm(page, number);
+      await confirmSubmit(page);
+      if (round === 1) {
+        await dialog(page).getByRole('button', { name: 'OK' }).click();
+        await expect(page.getByTestId('infiltration-view')).toHaveCount(0);
+      }
+    }
+    await expect(dialog(page).getByTestId('response-title')).toHaveText('WARNING');
+    await expect(dialog(page).getByTestId('response-message')).toHaveText(
+      'Form submitted successfully. The form contains duplicate IMEI. Do you want to view?',
+    );
+    await saveScreen(page, 'infiltration-warning');
+    await dialog(page).getByRole('button', { name: 'YES' }).click();
+    await expect(page.getByTestId('infiltration-view')).toHaveCount(0);
+    await expect(page.getByTestId('duplicate-sn-view').getByTestId('duplicate-row')).toHaveText([number]);
+    await saveScreen(page, 'infiltration-duplicates');
+    await page.getByTestId('duplicate-sn-view').getByTestId('back-arrow').click();
+
+    await scriptFault({
+      match: '/api/drubo/reporter/v1/infiltration/model',
+      accountId: user.accountId,
+      status: 500,
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Infiltration' }).click();
+    await expect(page.getByTestId('infiltration-view').getByTestId('no-data-view')).toContainText('Model is empty');
+    await expect(page.getByRole('button', { name: 'SUBMIT' })).toHaveCount(0);
+    // Back still asks first.
+    await page.getByTestId('infiltration-view').getByTestId('back-arrow').click();
+    await expect(page.getByText('Are you sure want to go back?')).toBeVisible();
+    await page.getByRole('button', { name: 'YES' }).click();
+    await expect(page.getByTestId('infiltration-view')).toHaveCount(0);
   });
 });

@@ -21,6 +21,37 @@ export {
 export { GoodsAcknowledgementViewModel } from './goodsack/goodsAcknowledgementViewModel';
 export { QUOTA_TEXTS, type QuotaSubmitUi, submitQuotaPhotos } from './goodsack/quotaSubmitFlow';
 export {
+  InfilImei,
+  InfiltrationForm,
+  InfiltrationImage,
+  InfiltrationModel,
+  type InfiltrationPhoto,
+  InfiltrationReportData,
+  infiltrationModelListFromJson,
+  infiltrationReportDataFromJson,
+} from './infiltration/infiltrationRecords';
+export {
+  INFILTRATION_MODELS_PATH,
+  INFILTRATION_PATH,
+  type InfiltrationApiService,
+  InfiltrationApiServiceImpl,
+  type InfiltrationRepository,
+  InfiltrationRepositoryImpl,
+  type InfiltrationUseCase,
+  InfiltrationUseCaseImpl,
+  infiltrationReportQuery,
+} from './infiltration/infiltrationUseCase';
+export {
+  type ImeiVerdict,
+  INFILTRATION_PAGE,
+  INFILTRATION_TRACE,
+  InfiltrationViewModel,
+  MAX_IMEIS,
+  MAX_PHOTOS,
+  ONLINE_IMEI,
+  type SubmitOutcome,
+} from './infiltration/infiltrationViewModel';
+export {
   MATERIAL_TEXTS,
   type MaterialCheckUi,
   rearCameraOf,

@@ -5,6 +5,7 @@ export {
   FormReportFilterScreen,
   remoteFormFilterLimits,
 } from './FormReportFilterScreen';
+export { INFILTRATION_STATUS, InfiltrationFilterData, InfiltrationType } from './infiltrationFilter';
 export {
   DetailLeaveReportModel,
   detailLeaveReportFromJson,

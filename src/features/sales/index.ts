@@ -111,6 +111,7 @@ export {
   type SaleUserInfo,
   type SubFormConfig,
 } from './saleform/orvaneSalesViewModel';
+export { DuplicateSnView, dialog as resultDialog, GuardedAppBar, LEAVE_QUESTION } from './saleform/saleParts';
 export {
   getOrvaneSalesSubForumList,
   OrvaneFormPostModel,
