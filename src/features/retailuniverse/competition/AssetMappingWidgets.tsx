@@ -199,7 +199,7 @@ export function OrvaneRetailAssetPanel({ viewModel: vm }: { viewModel: RetailAss
         <span className="rc-label">{label}</span>
         <span className="rc-value ra-demo-value">
           <span className="rc-text ra-ellipsis">{displayText(value, sheet)}</span>
-          {ro ? null : <RetailerForwardArrowComponent color={AppColors.midGrey.value} size={14} />}
+          {ro ? null : <RetailerForwardArrowComponent color={AppColors.greyText.value} size={14} />}
         </span>
       </button>
     );
