@@ -1,4 +1,14 @@
-import { backendUrl, employeeNumber, expect, newUser, saveScreen, type TestUser, test } from './support/fixtures';
+import {
+  backendUrl,
+  devCall,
+  employeeNumber,
+  expect,
+  newUser,
+  saveScreen,
+  signInToHome,
+  type TestUser,
+  test,
+} from './support/fixtures';
 
 // Each test signs in a user of its own: a fresh copy of a demo user with its own tasks and asset records.
 
@@ -32,4 +42,21 @@ test('an open asset task of the check-out list opens asset maintenance; a done o
   // No store is handed over: the user's configuration picks the promoter's own screen.
   await expect(page.getByTestId('promoter-asset-maintenance')).toBeVisible();
   await saveScreen(page, 'asset-entry-from-task');
+});
+
+test('a team lead’s menu entry opens the outlet list for approvals; a card opens that outlet’s overview', async ({
+  page,
+}) => {
+  const user = await newUser('u-teamlead');
+  await signInToHome(page, user.userId);
+  await devCall(page, 'home', 'openScreen', 'DemoAssetMenuConfigView', '/demoAssetMenuConfig', {
+    name: 'Asset Maintenance',
+  });
+  const list = page.getByTestId('retail-universe-view');
+  await expect(list).toHaveAttribute('data-mode', 'fullVolumeApproval');
+  await expect(list.getByText('Asset Maintenance', { exact: true })).toBeVisible();
+  await expect(list.getByTestId('ru-card').first()).toBeVisible();
+  await saveScreen(page, 'asset-entry-team-lead');
+  await list.getByTestId('ru-card').first().click();
+  await expect(page.getByTestId('asset-overview').getByTestId('retailer-information')).toBeVisible();
 });

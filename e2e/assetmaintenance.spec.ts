@@ -122,24 +122,39 @@ test('promoter screen: retailer information, tabs, tables with masking, then the
   await expect(screen.getByTestId('status-button').first()).toContainText('Checked');
 });
 
-test('material check: reasons by name, Yes then No empties the photo, sent as POSM; then the checked cards', async ({
+test('material check: on copies, reasons by name, Yes then No empties the photo, sent as POSM; then the checked cards', async ({
   page,
 }) => {
   const user = await newUser('u-promoter');
   await open(page, user);
   const screen = page.getByTestId('promoter-asset-maintenance');
   await screen.getByTestId('tab-material').click();
+  const rows = screen.getByTestId('material-tab').getByTestId('asset-row');
+  await expect(rows.first()).toContainText('Display Counter Header Board');
+  const before = await rows.allTextContents();
   await screen.getByTestId('material-tab').getByTestId('status-button').click();
   const view = page.getByTestId('demo-material-view');
   const cards = view.getByTestId('material-card');
   await expect(cards).toHaveCount(3);
-  // "Display Counter Header Board" offers the DC reasons.
-  await cards.nth(0).getByRole('radio', { name: 'No' }).check();
-  await cards.nth(0).getByTestId('check-reason').getByRole('button').click();
   const sheet = page.getByTestId('reason-sheet');
-  await expect(sheet).toContainText('Counter damaged');
-  await sheet.getByText('Counter damaged').click();
-  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  // "Display Counter Header Board" offers the DC reasons.
+  const counterDamaged = async () => {
+    await cards.nth(0).getByRole('radio', { name: 'No' }).check();
+    await cards.nth(0).getByTestId('check-reason').getByRole('button').click();
+    await expect(sheet).toContainText('Counter damaged');
+    await sheet.getByText('Counter damaged').click();
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await expect(cards.nth(0).getByTestId('check-reason')).toContainText('Counter damaged');
+  };
+  await counterDamaged();
+  // Leaving unsent changes nothing on the screen, and the check starts afresh from the server's values.
+  await view.getByTestId('back-arrow').first().click();
+  await expect(view).toHaveCount(0);
+  await expect(rows).toHaveText(before);
+  await screen.getByTestId('material-tab').getByTestId('status-button').click();
+  await expect(cards.nth(0).getByRole('radio', { name: 'No' })).not.toBeChecked();
+  await expect(cards.nth(0).getByTestId('check-reason')).toContainText('Please select');
+  await counterDamaged();
   // The header board: Yes with a photo, then No, then Yes again asks for the photo again.
   await cards.nth(1).getByRole('radio', { name: 'Yes' }).check();
   await cards.nth(1).getByRole('button', { name: 'Take photo' }).click();
@@ -236,4 +251,16 @@ test('the menu entry by role: a distributor sees "No Data Available", a retailer
   await saveScreen(page, 'asset-entry-distributor');
   await open(page, user, 'Open the menu entry', 'retailer');
   await expect(page.getByTestId('retailer-asset-maintenance')).toContainText('Demo Asset');
+});
+
+test('the entry by role: a leaf employee gets the promoter screen; a given store wins over any role', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await open(page, user, 'Open the menu entry', 'promoter');
+  await expect(page.getByTestId('promoter-asset-maintenance')).toBeVisible();
+  // A distributor manager with a store in hand still checks that store.
+  await open(page, user, 'Open asset maintenance', 'distributor');
+  const screen = page.getByTestId('promoter-asset-maintenance');
+  await expect(screen.getByTestId('retailer-information')).toContainText('Galaxy Mobiles MG Road');
 });

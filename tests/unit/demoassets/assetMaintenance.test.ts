@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { maskedElement } from '@/core';
+import { Flavor, FlavorState, maskedElement } from '@/core';
 import { StoreDetails } from '@/data/database';
 import type { UserConfigValues } from '@/data/preferences';
 import {
@@ -23,7 +23,7 @@ import {
   shownImei,
   verifyEachItem,
 } from '@/features/demoassets';
-import type { Location } from '@/platform';
+import { createTestPlatform, initPlatform, type Location } from '@/platform';
 
 const at = (latitude: number, longitude: number, on = true) =>
   ({
@@ -169,6 +169,7 @@ describe('the material check', () => {
 
   it.each([
     ['Display Counter Header Board', 'dc'],
+    ['ORVANE DISPLAY COUNTER', 'dc'],
     ['HEADER BOARD', 'headerBoard'],
     ['Standee', 'posm'],
     [undefined, 'posm'],
@@ -179,22 +180,60 @@ describe('the material check', () => {
 
 describe('the entry and the promoter screen', () => {
   it.each<[string, Partial<UserConfigValues>, string]>([
-    ['a retailer', { isRetailerLogin: true, isSingleStoreLeafEmployee: true }, 'retailer'],
-    ['a promoter', { isSingleStoreLeafEmployee: true }, 'promoter'],
-    ['a manager', {}, 'manager'],
-    ['a distributor', { isDistributorLogin: true }, 'none'],
-  ])('%s gets the %s mode', async (_n, config, mode) => {
+    ['a retailer, also a leaf employee', { isRetailerLogin: true, isSingleStoreLeafEmployee: true }, 'retailer'],
+    ['a retailer, also a distributor manager', { isRetailerLogin: true, isDistributorLogin: true }, 'retailer'],
+    [
+      'only the leaf switch',
+      { isRetailerLogin: false, isDistributorLogin: false, isSingleStoreLeafEmployee: true },
+      'promoter',
+    ],
+    [
+      'none of the three set',
+      { isRetailerLogin: false, isDistributorLogin: false, isSingleStoreLeafEmployee: false },
+      'approver',
+    ],
+    [
+      'only distributorManager',
+      { isRetailerLogin: false, isDistributorLogin: true, isSingleStoreLeafEmployee: false },
+      'none',
+    ],
+    // A missing switch counts as false.
+    ['nothing stored', {}, 'approver'],
+    ['only the leaf switch stored', { isSingleStoreLeafEmployee: true }, 'promoter'],
+    ['a distributor manager without the other two', { isDistributorLogin: true, isRetailerLogin: null }, 'none'],
+  ])('%s gets the %s screen', async (_n, config, mode) => {
     const vm = new DemoAssetMenuConfigViewModel({
       getZuvaId: async () => 'Z',
       getUserConfiguration: async () => config as UserConfigValues,
     });
     await vm.load();
-    const modes = { retailer: vm.isRetailerMode, promoter: vm.isPromoterMode, manager: vm.isManagerMode };
+    const modes = { retailer: vm.isRetailer, promoter: vm.isPromoter, approver: vm.isApprover };
     expect(
       Object.entries(modes)
         .filter(([, on]) => on)
         .map(([m]) => m),
     ).toEqual(mode === 'none' ? [] : [mode]);
+    expect(vm.isLoading).toBe(false);
+  });
+
+  it('decides under its load trace; an unreadable configuration gives no screen and ends loading', async () => {
+    const plat = createTestPlatform();
+    initPlatform(plat);
+    const flavor = FlavorState.current;
+    FlavorState.set(Flavor.release);
+    try {
+      const vm = new DemoAssetMenuConfigViewModel({
+        getZuvaId: async () => 'Z',
+        getUserConfiguration: async () => {
+          throw new Error('storage');
+        },
+      });
+      await vm.load();
+      expect([vm.isRetailer, vm.isPromoter, vm.isApprover, vm.isLoading]).toEqual([false, false, false, false]);
+      expect(plat.performance.traces.map((t) => t.name)).toContain('demoAssetMenuConfigView-load-trace');
+    } finally {
+      FlavorState.set(flavor);
+    }
   });
 
   it('reads both records for the resolved store; a record without detail leaves its flag none', async () => {

@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useRef } from 'react';
-import { FirebaseAnalyticsInit, locator, useViewModel } from '@/core';
+import { useEffect } from 'react';
+import { locator, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { BackArrow, SpinkitLoadingWidget, screenBuilder } from '@/kit/frame';
@@ -11,27 +11,27 @@ import { DemoAssetMenuConfigViewModel } from './promoterViewModels';
 
 export const ENTRY_ROUTE = '/demoAssetMenuConfig';
 
-function Reported({ children }: { children: React.ReactNode }) {
-  const reported = useRef(false);
+/** The chosen screen; once the decision's load has ended, its first load is reported under the entry's page name. */
+function Reported({ vm, children }: { vm: DemoAssetMenuConfigViewModel; children: React.ReactNode }) {
+  const loading = vm.isLoading;
   useEffect(() => {
-    if (reported.current) return;
-    reported.current = true;
-    FirebaseAnalyticsInit.screenView(ENTRY_ROUTE);
-  }, []);
+    if (!loading) vm.reportFirstLoadPerformance(ENTRY_ROUTE);
+  }, [vm, loading]);
   return <>{children}</>;
 }
 
-/** The asset maintenance entry: a given store opens the promoter screen; otherwise the user's role decides. */
+/**
+ * The asset maintenance entry: a given store opens the promoter's screen for it whatever the role; otherwise the
+ * stored configuration decides, once, when the entry opens.
+ */
 export function DemoAssetMenuConfigView({ store }: { title?: string; store?: StoreDetails }) {
   const vm = useViewModel(
     () => new DemoAssetMenuConfigViewModel(locator.get(userInfoUseCaseToken)),
-    (m) => {
-      if (!store) void m.load();
-    },
+    (m) => void m.load(),
   );
   if (store) {
     return (
-      <Reported>
+      <Reported vm={vm}>
         <PromoterAssetMaintenanceView store={store} />
       </Reported>
     );
@@ -45,9 +45,9 @@ export function DemoAssetMenuConfigView({ store }: { title?: string; store?: Sto
       </IonPage>
     );
   }
-  if (vm.isManagerMode) {
+  if (vm.isApprover) {
     return (
-      <Reported>
+      <Reported vm={vm}>
         {screenBuilder('RetailUniverseView')(
           [
             { name: 'title', value: 'Asset Maintenance' },
@@ -58,15 +58,17 @@ export function DemoAssetMenuConfigView({ store }: { title?: string; store?: Sto
       </Reported>
     );
   }
-  if (vm.isPromoterMode) {
+  if (vm.isPromoter) {
     return (
-      <Reported>
+      <Reported vm={vm}>
         <PromoterAssetMaintenanceView />
       </Reported>
     );
   }
-  if (vm.isRetailerMode) {
-    return <Reported>{screenBuilder('RetailerAssetMaintenanceView')([], '/retailerAssetMaintenanceView')}</Reported>;
+  if (vm.isRetailer) {
+    return (
+      <Reported vm={vm}>{screenBuilder('RetailerAssetMaintenanceView')([], '/retailerAssetMaintenanceView')}</Reported>
+    );
   }
   return (
     <IonPage className="da-page" data-testid="asset-entry-no-data">

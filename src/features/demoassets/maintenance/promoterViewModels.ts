@@ -1,4 +1,4 @@
-import { BaseViewModel } from '@/core';
+import { PerformanceViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import type { UserConfigValues } from '@/data/preferences';
 
@@ -11,26 +11,45 @@ export interface AssetStores {
   getPromoterStore(): Promise<StoreDetails | undefined>;
 }
 
-/** Which asset maintenance screen the user gets. */
-export class DemoAssetMenuConfigViewModel extends BaseViewModel {
-  isRetailerMode = false;
-  isPromoterMode = false;
-  isManagerMode = false;
+export const MENU_CONFIG_TRACE = 'demoAssetMenuConfigView-load-trace';
+
+/**
+ * Which asset maintenance screen the user gets, from the stored configuration: the promoter's for a single-store
+ * leaf employee, the retailer's for a retailer, the outlet list for approvals when none of the three switches is
+ * set, nothing for a distributor manager. A missing switch counts as false.
+ */
+export class DemoAssetMenuConfigViewModel extends PerformanceViewModel {
+  isRetailer = false;
+  isPromoter = false;
+  isApprover = false;
+  userConfig: UserConfigValues | undefined;
 
   constructor(private readonly user: AssetUser) {
     super();
   }
 
+  /** The decision, made once when the entry opens; it always ends its loading state. */
   async load(): Promise<void> {
     this.showLoading();
     try {
-      const c = await this.user.getUserConfiguration();
-      if (c.isRetailerLogin) this.isRetailerMode = true;
-      else if (c.isSingleStoreLeafEmployee) this.isPromoterMode = true;
-      else if (!c.isDistributorLogin) this.isManagerMode = true;
+      await this.monitorLoadData(MENU_CONFIG_TRACE, () => this.fetchData());
     } catch {
-      // No mode: the no-data view.
+      // An unreadable configuration leaves every flag off: the no-data view.
     }
     this.hideLoading();
+  }
+
+  private async fetchData(): Promise<void> {
+    this.userConfig = await this.user.getUserConfiguration();
+    this.configureView();
+  }
+
+  private configureView(): void {
+    const r = this.userConfig?.isRetailerLogin === true;
+    const d = this.userConfig?.isDistributorLogin === true;
+    const s = this.userConfig?.isSingleStoreLeafEmployee === true;
+    this.isPromoter = !r && s;
+    this.isRetailer = r;
+    this.isApprover = !r && !d && !s;
   }
 }
