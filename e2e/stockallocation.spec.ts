@@ -22,30 +22,36 @@ test('a distributor sees every store’s allocations, largest first, and searche
   const view = page.getByTestId('allocation-distributor-view');
   await expect(view).toBeVisible({ timeout: 15_000 });
   await expect(view.getByTestId('allocation-store')).toHaveText('Croma Koramangala');
-  await expect(view.getByTestId('allocation-row')).toHaveCount(12);
+  await expect(view.getByTestId('allocation-row').first()).toBeVisible();
   expect(queries).toHaveLength(1);
   expect(decodeURIComponent(queries[0])).toMatch(
     /^\?userType=DISTRIBUTOR&query=dmsId:eq:LFR-KR-03:OR&query=dmsId:eq:RC-JN-04:OR&query=dmsId:eq:MBO-WF-05&userId=/,
   );
-  const shown = await quantities(page);
-  const numbers = shown.filter((q) => q !== '--').map(Number);
-  expect(numbers).toEqual([...numbers].sort((a, b) => b - a));
-  // The rows without a quantity count 0 and show "--".
-  expect(shown.slice(-3)).toEqual(['--', '--', '--']);
-  await expect(view.getByTestId('allocation-total')).toHaveText(String(numbers.reduce((a, b) => a + b, 0)));
+  const first = (await quantities(page)).map(Number);
+  expect(first).toEqual([...first].sort((a, b) => b - a));
   await saveScreen(page, 'stock-allocation-distributor');
+  // Only the rows in view are drawn; the rows without a quantity come last and show "--".
+  await view.getByTestId('allocation-list').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await expect.poll(async () => (await quantities(page)).slice(-3)).toEqual(['--', '--', '--']);
 
+  // Each store's four rows under the search; together they make the header's total.
   await view.getByTestId('allocation-search-icon').click();
-  await view.getByTestId('allocation-search').fill('sangeetha');
-  await expect(view.getByTestId('allocation-row')).toHaveCount(4);
-  await expect(view.getByTestId('allocation-name')).toHaveText(Array(4).fill('Sangeetha Jayanagar'));
+  let sum = 0;
+  for (const name of ['Croma Koramangala', 'Sangeetha Jayanagar', 'Metro Digital Whitefield']) {
+    await view.getByTestId('allocation-search').fill(name.toLowerCase().slice(0, 6));
+    await expect(view.getByTestId('allocation-name')).toHaveText(Array(4).fill(name));
+    sum += (await quantities(page)).filter((q) => q !== '--').reduce((a, q) => a + Number(q), 0);
+  }
+  await expect(view.getByTestId('allocation-total')).toHaveText(String(sum));
   // Back hides the field and keeps the filter; clearing shows every row again.
   await view.getByTestId('back-arrow').click();
   await expect(view.getByTestId('allocation-search')).toBeHidden();
   await expect(view.getByTestId('allocation-row')).toHaveCount(4);
   await view.getByTestId('allocation-search-icon').click();
   await view.getByTestId('allocation-search-clear').click();
-  await expect(view.getByTestId('allocation-row')).toHaveCount(12);
+  await expect.poll(() => view.getByTestId('allocation-row').count()).toBeGreaterThan(4);
 });
 
 test('a retailer sees its one store; a manager sees "No data available"', async ({ page }) => {

@@ -6,6 +6,7 @@ import type { StoreDetails } from '@/data/database';
 import { UserInfoUseCaseImpl } from '@/features/basedata';
 import { StoreListRepositoryImpl, StoreWorkApiServiceApiServiceImpl } from '@/features/storevisit';
 import { AssetPicture, BackArrow, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { VirtualRowList } from '@/kit/inputs';
 import { AppColors, gradientCss, reportGrd } from '@/kit/tokens';
 import { StockApiServiceImpl, StockRepositoryImpl } from '../stockData';
 import { type StockAllocation, StockUseCaseImpl } from './stockAllocation';
@@ -48,19 +49,28 @@ function AllocationRows({
   withName,
 }: Pick<StockAllocationListProps, 'allocations' | 'store' | 'totalQuantity'> & { withName: boolean }) {
   return (
-    <IonContent>
-      <AllocationHeader store={store} totalQuantity={totalQuantity} />
-      {allocations.map((a, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id and names repeat
-        <div key={i} className="stock-alloc-row" data-testid="allocation-row">
-          {withName ? (
-            <div className="stock-alloc-name" data-testid="allocation-name">
-              {a.name ?? '--'}
-            </div>
-          ) : null}
-          <AllocationBox row={a} />
+    <IonContent scrollY={false}>
+      <div className="stock-alloc-page">
+        <AllocationHeader store={store} totalQuantity={totalQuantity} />
+        <div className="stock-alloc-list">
+          <VirtualRowList
+            items={allocations}
+            rowHeight={withName ? 112 : 80}
+            measureKey={allocations.length}
+            testId="allocation-list"
+            row={(a) => (
+              <div className="stock-alloc-row" data-testid="allocation-row">
+                {withName ? (
+                  <div className="stock-alloc-name" data-testid="allocation-name">
+                    {a.name ?? '--'}
+                  </div>
+                ) : null}
+                <AllocationBox row={a} />
+              </div>
+            )}
+          />
         </div>
-      ))}
+      </div>
     </IonContent>
   );
 }
