@@ -33,6 +33,7 @@ import { soUploadModule } from './soupload';
 import { stockAllocationModule } from './stockallocation';
 import { stockMovementModule } from './stockmovement';
 import { stockReportsModule } from './stockreports';
+import { stockTransferModule } from './stocktransfer';
 import { storeAttendanceModule } from './storeattendance';
 import { storeListsModule } from './storelists';
 import { storeVisitModule } from './storevisit';
@@ -79,6 +80,7 @@ export const modules: BackendModule[] = [
   prebookingModule,
   stockMovementModule,
   stockAllocationModule,
+  stockTransferModule,
   demoAssetsModule,
   fullVolumeModule,
   demoAuditModule,

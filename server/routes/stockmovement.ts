@@ -1,6 +1,7 @@
 import type { BackendContext, BackendModule, ProxyCall } from '../context';
 import { failure } from '../envelope';
 import { mountTestSubmissions } from './network';
+import { countOf, historyPage, indiaNow, stockTransferSearch, stockTransferUmbrella } from './stocktransfer';
 
 /**
  * Stock movement: the store type, a store's umbrella, serial checks on the way in and out, the non-serialised
@@ -89,13 +90,6 @@ const STOCK: Record<string, [number, string, number][]> = {
   ],
 };
 
-/** A deterministic count from a text key, 0 … range-1. */
-function countOf(key: string, range: number): number {
-  let h = 2166136261;
-  for (let i = 0; i < key.length; i++) h = Math.imul(h ^ key.charCodeAt(i), 16777619);
-  return (h >>> 0) % range;
-}
-
 const pad = (n: number) => String(n).padStart(2, '0');
 const eightDigits = /^\d{8}$/;
 
@@ -161,9 +155,11 @@ export const stockMovementModule: BackendModule = (ctx: BackendContext) => {
     return { channel: outlet.channel, ret_name: outlet.name };
   });
 
+  // The stock transfer asks the same path for the family of one of its outlets.
+  const transferUmbrella = stockTransferUmbrella(ctx);
   proxy.on('/store/retailer/umbrella', (call) => {
     const { refusal, outlet } = guard(call);
-    if (refusal) return refusal;
+    if (refusal) return transferUmbrella(call) ?? refusal;
     return outlet.umbrella.map((dms, i) => {
       const o = outletOf(dms) as Outlet;
       return {
@@ -222,7 +218,10 @@ export const stockMovementModule: BackendModule = (ctx: BackendContext) => {
   proxy.on('/zuvaretail/stock/inbound/checksn', checkSn('in'));
   proxy.on('/zuvaretail/stock/outbound/checksn', checkSn('out'));
 
+  // The stock transfer searches the same path without "is_serial".
+  const transferSearch = stockTransferSearch(ctx);
   proxy.on('/zuvaretail/stock/list/retailer/fuzzy', (call) => {
+    if (call.data.is_serial === undefined) return transferSearch(call);
     const { refusal, outlet } = guard(call);
     if (refusal) return refusal;
     if (call.data.is_serial !== '0') return failure(400, 'is_serial must be "0"');
@@ -251,17 +250,7 @@ export const stockMovementModule: BackendModule = (ctx: BackendContext) => {
         return failure(400, 'quantity must be a whole number above 0');
     }
     const billId = `BL${Date.now()}${countOf(call.rawData, 1000)}`;
-    // The demo organisation's stores keep India's clock.
-    const at = new Intl.DateTimeFormat('sv-SE', {
-      timeZone: 'Asia/Kolkata',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-      hour12: false,
-    }).format(new Date());
+    const at = indiaNow();
     db.keep('stock.bound', call.user.user_id, { ret_id: outlet.dms, type, goods_list, at, bill_id: billId });
     return { bill_id: billId };
   });
@@ -298,18 +287,7 @@ export const stockMovementModule: BackendModule = (ctx: BackendContext) => {
         create_time: s.at,
         creator_name: `${call.user.first_name} ${call.user.last_name}`.trim(),
       }));
-    const all = [...mine, ...seededTickets(outlet, month)];
-    const list = all.slice((num - 1) * size, num * size);
-    const totalPage = Math.ceil(all.length / size);
-    return {
-      list,
-      size: list.length,
-      page_num: num,
-      page_size: size,
-      total_page: totalPage,
-      total_size: all.length,
-      has_next_page: num < totalPage,
-    };
+    return historyPage([...mine, ...seededTickets(outlet, month)], num, size);
   });
 
   mountTestSubmissions(ctx, '/__test__/stock/bound', 'stock.bound');

@@ -50,6 +50,8 @@ import './visitforms';
 // The form hub's demo.
 import './formhub';
 import './stockmove';
+// The stock transfer's pages and the index list.
+import './stocktransfer';
 // The sale form's add screens.
 import './sales';
 // The OTP screens, until the profile screen opens them.

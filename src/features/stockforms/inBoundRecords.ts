@@ -9,6 +9,7 @@ import {
   readOptionalString,
   textForm,
 } from '@/data/network';
+import type { ISuspensionBean } from '@/kit/display';
 
 /** The store-type result of one store; "ret_name" is type-tested and not kept. */
 export class InBoundStoreTypeCheck {
@@ -194,15 +195,21 @@ export class SubmitInBoundOutBoundModel {
   }
 }
 
-/** One goods line of an in-bound ticket. */
-export class StockDetail {
-  /** The index list's section-header flag; these screens never use it. */
-  readonly showHeader = false;
+/** One goods line of a ticket; the transfer history lists them alphabetically. */
+export class StockDetail implements ISuspensionBean {
+  /** The first line of its letter group in the alphabetical list. */
+  suspensionShown = false;
+  /** Letter group of the alphabetical list; unset after parsing. */
+  tag?: string;
   constructor(
     readonly goodsName: string | undefined,
     readonly sn: string[],
     readonly quantity: string,
   ) {}
+
+  getSuspensionTag(): string {
+    return this.tag ?? '';
+  }
 
   static fromJson(json: unknown): StockDetail {
     anyValueText(json, 'goods_id');

@@ -1,4 +1,17 @@
 export { registerStockTransfer } from './register';
+export { type SerialListOwner, SlidableDeleteButton, StockAddSnView, StockProductSnList } from './StockAddSnView';
+export {
+  HistoryProductList,
+  HistorySnDataView,
+  LetterHeader,
+  PRODUCT_BAR_OPTIONS,
+  StockHistoryDateFilter,
+  StockHistoryProductList,
+  StockHistoryView,
+  stockTransferUseCaseToken,
+  TicketDetailTextView,
+  TransferHistoryComponent,
+} from './StockHistoryView';
 export {
   mapEntries,
   postProxyAnswer,
@@ -29,3 +42,21 @@ export {
   StoreTypeRepositoryImpl,
   StoreTypeUseCaseImpl,
 } from './stateRepository';
+export { ADD_SN_TRACE, SN_PAGE_SIZE, StockAddSnViewModel } from './stockAddSnViewModel';
+export { HISTORY_TRACE, StockHistoryViewModel } from './stockHistoryViewModel';
+export {
+  PRODUCT_SEARCH_PATH,
+  PRODUCT_SN_PATH,
+  SN_CHECK_PATH,
+  type StockTransferAnswer,
+  StockTransferApiServiceImpl,
+  type StockTransferListAnswer,
+  StockTransferRepositoryImpl,
+  type StockTransferUseCase,
+  StockTransferUseCaseImpl,
+  TRANSFER_HISTORY_PATH,
+  TRANSFER_SUBMIT_PATH,
+  TRANSFER_UPLOAD_PATH,
+} from './stockTransferData';
+export { AddSnStockSnModel, SnImeiList, StockProductModel, wholeQuantity } from './stockTransferRecords';
+export { StockSearchBox, StockTotalCount, TransferPage, TriStateBox } from './transferParts';

@@ -39,6 +39,31 @@ export { type TargetCardContent, type TargetCardSource, targetCardContent } from
 
 import './stores/storewidgets.css';
 
+export { AzListView, type AzListViewProps, type IndexBarOptions } from './azlist/AzListView';
+export {
+  BaseIndexBarTouch,
+  IndexBarAction,
+  IndexBarController,
+  IndexBarDragDetails,
+  IndexBarDragListener,
+  IndexBarDragNotifier,
+  IndexBarSelection,
+  isIndexHintShown,
+  removeIndexHint,
+  showIndexHint,
+} from './azlist/indexBar';
+export {
+  firstIndexOfTag,
+  groupBySuspensionTag,
+  INDEX_BAR_WIDTH,
+  type ISuspensionBean,
+  type ItemPosition,
+  LETTER_CELL_HEIGHT,
+  letterIndexAt,
+  SuspensionUtil,
+  suspensionTagOf,
+  topVisibleIndex,
+} from './azlist/suspension';
 export { BlockHeading } from './dashboard/BlockHeading';
 export { CommonPlaceHolder } from './placeholders/CommonPlaceHolder';
 export {

@@ -206,6 +206,9 @@ export const AppColors = palette({
   steelGrey: 0xff667085,
   mistGrey: 0xffeaecf0,
   ink: 0xff101828,
+  /** The alphabetical index bar: its letters and the selected letter's circle. */
+  indexLetterGrey: 0xff666666,
+  indexBlue: 0xff35a1fc,
 });
 
 export type AppColorName = keyof typeof AppColors;

@@ -1,0 +1,241 @@
+import type { Page } from '@playwright/test';
+import { devCall, expect, newUser, saveScreen, type TestUser, test, watchProxy } from './support/fixtures';
+
+// Each test signs in a fresh copy of the demo retailer, whose store heads a family of three outlets.
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+async function openDemo(page: Page, user: TestUser) {
+  await page.goto(`/?gallery=stocktransfer&user=${user.userId}`);
+  await expect(page.getByRole('button', { name: 'Open history' })).toBeVisible();
+}
+
+const rowTop = (page: Page, text: string) =>
+  page
+    .getByTestId('az-demo-row')
+    .filter({ hasText: text })
+    .first()
+    .evaluate((el) => {
+      const list = el.closest('[data-testid="az-scroll"]') as HTMLElement;
+      return Math.round(el.getBoundingClientRect().top - list.getBoundingClientRect().top);
+    });
+
+test('index list: dragging the bar jumps to each letter, shows the hint and ticks once per letter', async ({
+  page,
+}) => {
+  const user = await newUser('u-retailer');
+  await openDemo(page, user);
+  await page.getByRole('button', { name: 'Open index list' }).click();
+  const demo = page.getByTestId('az-demo');
+  const bar = demo.getByTestId('az-index-bar');
+  await expect(bar.locator('.az-letter')).toHaveText(['A', 'B', 'C', 'D', 'E', '#']);
+  // The first letter is selected at first, then the top entry's letter.
+  await expect(bar.locator('[data-selected="true"]')).toHaveText('A');
+  await expect(demo.getByTestId('letter-header').first()).toHaveText('A');
+
+  const box = await bar.boundingBox();
+  if (!box) throw new Error('no bar');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 8);
+  await page.mouse.down();
+  await expect(page.getByTestId('az-hint-tag')).toHaveText('A');
+  await page.mouse.move(x, box.y + 24, { steps: 2 });
+  await expect(page.getByTestId('az-hint-tag')).toHaveText('B');
+  await expect.poll(() => rowTop(page, 'Bravo')).toBe(0);
+  await page.mouse.move(x, box.y + 40, { steps: 2 });
+  await expect(page.getByTestId('az-hint-tag')).toHaveText('C');
+  await expect.poll(() => rowTop(page, 'Charlie')).toBe(0);
+  // The hint sits centred on the screen.
+  const hint = await page.getByTestId('az-hint').boundingBox();
+  expect(Math.round((hint?.x ?? 0) + 36)).toBe(206);
+  await saveScreen(page, 'stocktransfer-index-drag');
+  await page.mouse.up();
+  await expect(page.getByTestId('az-hint')).toHaveCount(0);
+  await expect(bar.locator('[data-selected="true"]')).toHaveText('C');
+  expect(await devCall<number>(page, 'device', 'calls', 'haptics', 'selectionClick')).toBe(3);
+  // Rows of "#" (digits, letters outside A to Z) come last; the bar follows the top row as the list scrolls.
+  await demo.getByTestId('az-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(demo.getByTestId('az-demo-row').last()).toHaveAttribute('data-tag', '#');
+  const topTag = () =>
+    demo.getByTestId('az-scroll').evaluate((list) => {
+      const top = list.getBoundingClientRect().top;
+      const rows = [...list.querySelectorAll('[data-testid="az-demo-row"]')];
+      return rows.find((r) => r.getBoundingClientRect().bottom > top + 1)?.getAttribute('data-tag');
+    });
+  await expect.poll(topTag).toBe('D');
+  await expect(bar.locator('[data-selected="true"]')).toHaveText('D');
+});
+
+test('history: month window, arrows, paging once at the end, ticket, products by letter and serials', async ({
+  page,
+}) => {
+  const user = await newUser('u-retailer');
+  await page.clock.install({ time: new Date('2026-12-15T11:00:00+05:30') });
+  const sent = watchProxy(page, '/zuvaretail/stock/transfer/list');
+  await openDemo(page, user);
+  await page.getByRole('button', { name: 'Open history' }).click();
+  const view = page.getByTestId('stock-history-view').and(page.locator(':not([data-busy])'));
+  await expect(view.getByTestId('history-month')).toHaveText('December 2026');
+  expect(sent[0]).toMatchObject({
+    date_from: '20261201',
+    date_to: '20261231',
+    ret_id: 'MBO-IN-02',
+    page_size: '10',
+    page_num: '1',
+  });
+  expect(Object.keys(sent[0])).toEqual(['date_from', 'date_to', 'ret_id', 'page_size', 'page_num', 'zuva_id']);
+  const right = view.getByRole('button', { name: 'Next month' });
+  await expect(right).toHaveAttribute('data-disabled', 'true');
+  await saveScreen(page, 'stocktransfer-history');
+  await right.click();
+  await expect(view.getByTestId('history-month')).toHaveText('December 2026');
+  expect(sent).toHaveLength(1);
+
+  await view.getByRole('button', { name: 'Previous month' }).click();
+  await expect(page.getByTestId('stock-history-view').getByTestId('history-month')).toHaveText('November 2026');
+  expect(sent[1]).toMatchObject({ date_from: '20261101', date_to: '20261130', page_num: '1' });
+  await expect(view.getByRole('button', { name: 'Next month' })).not.toHaveAttribute('data-disabled');
+  await view.getByRole('button', { name: 'Next month' }).click();
+  await expect(view.getByTestId('history-month')).toHaveText('December 2026');
+  await expect(view.getByTestId('transfer-ticket').first()).toBeVisible();
+  expect(sent).toHaveLength(3);
+
+  // Two scroll ends in a row load page 2 once.
+  const list = view.getByTestId('transfer-ticket-list');
+  await list.evaluate((el) => {
+    el.scrollTo(0, el.scrollHeight);
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await expect.poll(() => sent.length).toBe(4);
+  expect(sent[3]).toMatchObject({ date_from: '20261201', page_num: '2' });
+  await list.evaluate((el) => el.dispatchEvent(new Event('scroll')));
+  await page.waitForTimeout(300);
+  expect(sent.filter((s) => s.page_num === '2')).toHaveLength(1);
+
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  const first = view.getByTestId('transfer-ticket').first();
+  await expect(first).toContainText('Ticket Number: ST202612');
+  await first.click();
+  const ticket = page.getByTestId('history-product-list');
+  await expect(ticket.getByTestId('ticket-From')).toBeVisible();
+  await ticket.getByTestId('open-product-list').click();
+  const products = page.getByTestId('stock-history-product-list');
+  await expect(products.getByTestId('az-index-bar').locator('.az-letter').first()).toHaveText('B');
+  await expect(products.getByTestId('letter-header').first()).toHaveText('B');
+  await saveScreen(page, 'stocktransfer-history-products');
+  await products.getByRole('textbox').fill('charger');
+  await expect(products.getByTestId('history-product-row')).toHaveCount(1);
+  await expect(products.getByTestId('az-index-bar')).toHaveCount(0);
+  await expect(products.getByTestId('total-qty')).toHaveCount(0);
+  await products.getByRole('button', { name: 'Clear search' }).click();
+  const phone = products.getByTestId('history-product-row').filter({ hasText: 'Orvane Z5' });
+  await phone.getByText('View').click();
+  const serials = page.getByTestId('history-sn-data-view');
+  await expect(serials.getByTestId('history-sn-row').first()).toContainText('IMEI/SN: 35693800');
+});
+
+test('history: a failed first page says so and a month without transfers shows no data', async ({ page }) => {
+  const user = await newUser('u-retailer');
+  await page.clock.install({ time: new Date('2026-12-15T11:00:00+05:30') });
+  await openDemo(page, user);
+  await page.route('**/tolv/proxy/app**', async (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string; data?: string };
+    if (body.path === '/zuvaretail/stock/transfer/list' && body.data?.includes('20261101')) {
+      await route.fulfill({ status: 502, body: 'bad gateway' });
+    } else await route.fallback();
+  });
+  await page.getByRole('button', { name: 'Open history' }).click();
+  const view = page.getByTestId('stock-history-view').and(page.locator(':not([data-busy])'));
+  await expect(view.getByTestId('transfer-ticket').first()).toBeVisible();
+  await view.getByRole('button', { name: 'Previous month' }).click();
+  await expect(view.getByTestId('history-month')).toHaveText('November 2026');
+  await expect(view.getByText('No data found')).toBeVisible();
+  await expect(view.getByText('An error occurred')).toBeVisible();
+  await expect(view.getByTestId('transfer-ticket')).toHaveCount(0);
+  await saveScreen(page, 'stocktransfer-history-failed');
+});
+
+test('serials: pages of ten, select all then the next page, search by name and serial, select hands them back', async ({
+  page,
+}) => {
+  const user = await newUser('u-retailer');
+  // A shorter screen than ten rows, so the list can scroll to its end.
+  await page.setViewportSize({ width: 412, height: 760 });
+  const sent = watchProxy(page, '/zuvaretail/stock/list/retailer');
+  await openDemo(page, user);
+  await page.getByRole('button', { name: 'Open phone serials' }).click();
+  const view = page.getByTestId('stock-add-sn-view').and(page.locator(':not([data-busy])'));
+  await expect(view.getByTestId('sn-pick-row')).toHaveCount(10);
+  expect(sent[0]).toMatchObject({ ret_id: 'MBO-IN-02', goods_id: '6101', page_num: '1', page_size: '10' });
+  const all = view.getByRole('checkbox', { name: 'Select All' });
+  await expect(all).toHaveAttribute('aria-checked', 'false');
+  await all.click();
+  await expect(all).toHaveAttribute('aria-checked', 'true');
+  await expect(view.getByTestId('total-qty')).toHaveText('Total Qty: 10');
+  await saveScreen(page, 'stocktransfer-serials');
+
+  const list = view.getByTestId('sn-list');
+  await list.evaluate((el) => {
+    el.scrollTo(0, el.scrollHeight);
+    el.dispatchEvent(new Event('scroll'));
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await expect.poll(() => sent.length).toBe(2);
+  expect(sent[1]).toMatchObject({ page_num: '2' });
+  await expect(all).toHaveAttribute('aria-checked', 'mixed');
+  await expect(view.getByTestId('total-qty')).toHaveText('Total Qty: 10');
+  await page.waitForTimeout(300);
+  expect(sent).toHaveLength(2);
+
+  // Untick one: nine stay chosen.
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await view.getByTestId('sn-pick-row').first().getByRole('checkbox').click();
+  await expect(view.getByTestId('total-qty')).toHaveText('Total Qty: 9');
+  await view.getByRole('button', { name: 'Select' }).click();
+  await expect(page.getByTestId('picked-serials')).toHaveText(/^(\d{15},){8}\d{15}$/);
+
+  // Reopened, the chosen serials start ticked.
+  await page.getByRole('button', { name: 'Open phone serials' }).click();
+  await expect(view.getByTestId('sn-pick-row')).toHaveCount(10);
+  await expect(view.getByTestId('total-qty')).toHaveText('Total Qty: 9');
+  await expect(all).toHaveAttribute('aria-checked', 'mixed');
+  await view.getByRole('button', { name: 'Select' }).click();
+  await expect(page.getByTestId('picked-serials')).toHaveText(/^(\d{15},){8}\d{15}$/);
+
+  // Name and serial are searched as one text.
+  await page.getByRole('button', { name: 'Open note serials' }).click();
+  await expect(view.getByTestId('sn-pick-row')).toHaveCount(10);
+  await view.getByRole('textbox').fill('12ab');
+  await expect(view.getByTestId('sn-pick-row')).toHaveCount(10);
+  await view.getByRole('textbox').fill('12AB01020003');
+  await expect(view.getByTestId('sn-pick-row')).toHaveCount(1);
+  await view.getByTestId('sn-pick-row').getByRole('checkbox').click();
+  await view.getByRole('button', { name: 'Clear search' }).click();
+  await expect(view.getByTestId('sn-pick-row')).toHaveCount(10);
+  await view.getByRole('button', { name: 'Select' }).click();
+  await expect(page.getByTestId('picked-serials')).toHaveText('AB01020003');
+});
+
+test('chosen serials: a swiped row deletes its serial and the total follows', async ({ page }) => {
+  const user = await newUser('u-retailer');
+  await openDemo(page, user);
+  await page.getByRole('button', { name: 'Open note serials' }).click();
+  const pick = page.getByTestId('stock-add-sn-view').and(page.locator(':not([data-busy])'));
+  await pick.getByRole('checkbox', { name: 'Select All' }).click();
+  await pick.getByRole('button', { name: 'Select' }).click();
+  await page.getByRole('button', { name: 'Open chosen serials' }).click();
+  const view = page.getByTestId('stock-product-sn-list');
+  await expect(view.getByTestId('sn-slide-row')).toHaveCount(10);
+  await expect(view.getByTestId('total-qty')).toHaveText('Total Qty: 10');
+  await view.getByRole('textbox').fill('0004');
+  await expect(view.getByTestId('sn-slide-row')).toHaveCount(1);
+  await view
+    .getByTestId('sn-slide-row')
+    .evaluate((el) => (el as HTMLElement & { open: (side: string) => Promise<void> }).open('end'));
+  await saveScreen(page, 'stocktransfer-chosen-swiped');
+  await view.getByTestId('slidable-delete').click();
+  await expect(view.getByTestId('sn-slide-row')).toHaveCount(0);
+  await expect(view.getByTestId('total-qty')).toHaveText('Total Qty: 9');
+  await view.getByRole('button', { name: 'Clear search' }).click();
+  await expect(view.getByTestId('sn-slide-row')).toHaveCount(9);
+  await expect(view.getByText('AB01020004')).toHaveCount(0);
+});

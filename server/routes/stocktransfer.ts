@@ -1,0 +1,448 @@
+import type { BackendContext, BackendModule, ProxyCall } from '../context';
+import { failure } from '../envelope';
+import { mountTestSubmissions, typeConfigurations } from './network';
+
+/**
+ * Stock transfer between the outlets of one store family: product search and serial pages of an outlet's stock,
+ * the serial check, the submit (kept per user, and moving the stock it names) and the paged transfer history.
+ * Every call must carry the caller's own "zuva_id" and outlets of a family the caller's stores head.
+ */
+
+interface TransferOutlet {
+  dms: string;
+  name: string;
+  type: string;
+  state: string;
+}
+
+/** The outlets that hold seeded transfer stock, in the order their serials are numbered. */
+const STOCK_OUTLETS = ['MBO-IN-02', 'ZES-MG-01', 'RC-JN-04', 'LFR-KR-03', 'MBO-WF-05'];
+
+interface Goods {
+  id: number;
+  name: string;
+  serial: boolean;
+  imei?: boolean;
+  prefix: string;
+}
+
+const GOODS: Goods[] = [
+  { id: 6101, name: 'Orvane Z5 8+128 Blue', serial: true, imei: true, prefix: 'Z5' },
+  { id: 6102, name: 'Orvane Note 12', serial: true, prefix: 'AB' },
+  { id: 6103, name: 'Élan Tab 10', serial: true, prefix: 'ET' },
+  { id: 6201, name: 'Orvane 20W Charger', serial: false, prefix: '' },
+  { id: 6202, name: 'orvane buds lite', serial: false, prefix: '' },
+  { id: 6203, name: '7 Star Back Cover', serial: false, prefix: '' },
+  { id: 6204, name: 'Boom Speaker Mini', serial: false, prefix: '' },
+];
+
+/** Seeded stock: serial count or quantity of each goods id per outlet. */
+const SEED: Record<string, Record<number, number>> = {
+  'MBO-IN-02': { 6101: 24, 6102: 12, 6103: 3, 6201: 40, 6202: 15, 6203: 30, 6204: 6 },
+  'ZES-MG-01': { 6101: 5, 6102: 2, 6201: 10, 6203: 8 },
+  'RC-JN-04': { 6101: 3, 6201: 4, 6204: 2 },
+  'LFR-KR-03': { 6101: 8, 6201: 12 },
+  'MBO-WF-05': { 6101: 4, 6202: 6 },
+};
+
+interface Serial {
+  sn: string;
+  imei1: string | null;
+  imei2: string | null;
+}
+
+const pad = (n: number, size: number) => String(n).padStart(size, '0');
+
+function seededSerials(dms: string, goods: Goods): Serial[] {
+  const count = SEED[dms]?.[goods.id] ?? 0;
+  const outlet = STOCK_OUTLETS.indexOf(dms);
+  return Array.from({ length: count }, (_, i) => {
+    const sn = `${goods.prefix}${pad(outlet + 1, 2)}${pad(goods.id % 100, 2)}${pad(i + 1, 4)}`;
+    if (!goods.imei) return { sn, imei1: null, imei2: null };
+    const base = `3569380${pad(outlet + 1, 2)}${pad(i + 1, 4)}`;
+    return { sn, imei1: `${base}01`, imei2: `${base}02` };
+  });
+}
+
+interface TransferLine {
+  quantity: number;
+  goods_id: number;
+  goods_name: string | null;
+  sn: string | null;
+}
+
+interface Transfer {
+  ticketId: string;
+  from: string;
+  to: string;
+  list: TransferLine[];
+  at: string;
+}
+
+const KIND = 'stock.transfer';
+
+/** A deterministic number from a text key, 0 … range-1. */
+export function countOf(key: string, range: number): number {
+  let h = 2166136261;
+  for (let i = 0; i < key.length; i++) h = Math.imul(h ^ key.charCodeAt(i), 16777619);
+  return (h >>> 0) % range;
+}
+
+const eightDigits = /^\d{8}$/;
+
+/** The demo stores keep India's clock: now as "yyyy-MM-dd HH:mm:ss". */
+export function indiaNow(): string {
+  return new Intl.DateTimeFormat('sv-SE', {
+    timeZone: 'Asia/Kolkata',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hour12: false,
+  }).format(new Date());
+}
+
+/** Seeded transfers of an outlet in one month ("yyyyMM"): 13 to 20, newest first. */
+function seededTickets(outlet: TransferOutlet, family: TransferOutlet[], month: string) {
+  const others = family.filter((o) => o.dms !== outlet.dms);
+  if (others.length === 0) return [];
+  const n = 13 + countOf(`${outlet.dms}:${month}`, 8);
+  const y = month.slice(0, 4);
+  const m = month.slice(4, 6);
+  return Array.from({ length: n }, (_, i) => {
+    const day = 28 - Math.floor((i * 27) / n);
+    const other = others[i % others.length];
+    const outgoing = i % 2 === 0;
+    const phone = GOODS[0];
+    const serials = seededSerials('MBO-IN-02', phone).slice(i % 5, (i % 5) + 1 + (i % 3));
+    const detail = [
+      { goods_id: phone.id, goods_name: phone.name, sn: serials.map((s) => s.imei1), quantity: serials.length },
+      ...(i % 4 === 1 ? [] : [{ goods_id: 6201, goods_name: 'Orvane 20W Charger', sn: [], quantity: 1 + (i % 4) }]),
+      ...(i % 3 === 0 ? [{ goods_id: 6202, goods_name: 'orvane buds lite', sn: [], quantity: 2 }] : []),
+      ...(i % 5 === 0
+        ? [{ goods_id: 6102, goods_name: 'Orvane Note 12', sn: [`AB0102${pad(40 + i, 4)}`], quantity: 1 }]
+        : []),
+      ...(i % 2 === 0 ? [{ goods_id: 6204, goods_name: 'Boom Speaker Mini', sn: [], quantity: 1 }] : []),
+      ...(i % 3 === 0 ? [{ goods_id: 6203, goods_name: '7 Star Back Cover', sn: [], quantity: 3 }] : []),
+      ...(i % 4 === 0
+        ? [{ goods_id: 6103, goods_name: 'Élan Tab 10', sn: [`ET0103${pad(60 + i, 4)}`], quantity: 1 }]
+        : []),
+    ];
+    return {
+      ticketId: `ST${y}${m}${pad(day, 2)}${pad(100 + i, 4)}`,
+      quantity: detail.reduce((q, d) => q + d.quantity, 0),
+      detail: i === n - 1 ? [] : detail,
+      from_retailer_name: outgoing ? outlet.name : other.name,
+      to_retailer_name: outgoing ? other.name : outlet.name,
+      create_time: `${y}-${m}-${pad(day, 2)} ${pad(9 + (i % 9), 2)}:${pad((i * 7) % 60, 2)}:00`,
+      creator_name: i % 4 === 3 ? null : 'Asha Rao',
+    };
+  });
+}
+
+/** The stock of the transfer outlets as one user's transfers left it, and the outlet check of every call. */
+function transferStock(ctx: BackendContext) {
+  const { db } = ctx;
+
+  const transfersOf = (userId: string) =>
+    db
+      .submissions(KIND)
+      .filter((s) => s.user_id === userId)
+      .map((s) => s.body as Transfer);
+
+  const outletOf = (code: string): TransferOutlet | undefined => {
+    const row = db.get<{ store_code: string; store_name: string; store_type: string; state: string }>(
+      'SELECT store_code, store_name, store_type, state FROM stores WHERE store_code = ?',
+      [code],
+    );
+    return row ? { dms: row.store_code, name: row.store_name, type: row.store_type, state: row.state } : undefined;
+  };
+  const childrenOf = (code: string): string[] =>
+    db
+      .all<{ store_code: string }>(
+        'SELECT s.store_code FROM store_parents p JOIN stores s ON s.store_id = p.store_id WHERE p.parent_code = ? ORDER BY s.store_id',
+        [code],
+      )
+      .map((r) => r.store_code);
+  const parentsOf = (code: string): string[] =>
+    db
+      .all<{ parent_code: string }>(
+        'SELECT p.parent_code FROM store_parents p JOIN stores s ON s.store_id = p.store_id WHERE s.store_code = ?',
+        [code],
+      )
+      .map((r) => r.parent_code);
+
+  /** A store's family: the store and its children when it heads one, else its parent's family, else itself. */
+  const familyOf = (code: string): TransferOutlet[] => {
+    const head =
+      childrenOf(code).length > 0 ? code : parentsOf(code).find((p) => outletOf(p) && childrenOf(p).length > 0);
+    const codes = head ? [head, ...childrenOf(head)] : [code];
+    return codes.map(outletOf).filter((o): o is TransferOutlet => o !== undefined);
+  };
+
+  /** The outlets the caller reaches: the families of its own stores. */
+  const reachable = (call: ProxyCall): TransferOutlet[] => {
+    const codes = db
+      .all<{ store_code: string }>(
+        'SELECT s.store_code FROM stores s JOIN user_stores u ON u.store_id = s.store_id WHERE u.user_id = ?',
+        [call.user.user_id],
+      )
+      .map((r) => r.store_code);
+    const seen = new Map<string, TransferOutlet>();
+    for (const c of codes) for (const o of familyOf(c)) seen.set(o.dms, o);
+    return [...seen.values()];
+  };
+
+  type Guarded =
+    { refusal: ReturnType<typeof failure>; outlets?: undefined } | { refusal?: undefined; outlets: TransferOutlet[] };
+  /** The caller's own account and reachable outlets under `keys`, else the refusal. */
+  const guard = (call: ProxyCall, ...keys: string[]): Guarded => {
+    if (String(call.data.zuva_id ?? '') !== call.user.account_id) return { refusal: failure(403, 'Not your account') };
+    const mine = reachable(call);
+    const outlets: TransferOutlet[] = [];
+    for (const key of keys) {
+      const outlet = mine.find((o) => o.dms === call.data[key]);
+      if (!outlet) return { refusal: failure(404, 'Unknown outlet') };
+      outlets.push(outlet);
+    }
+    return { outlets };
+  };
+
+  /** Serials of a goods id at an outlet after this user's transfers, in order. */
+  const serialsAt = (userId: string, dms: string, goods: Goods): Serial[] => {
+    let list = seededSerials(dms, goods);
+    for (const t of transfersOf(userId)) {
+      const moved = t.list.filter((l) => l.goods_id === goods.id && l.sn).map((l) => l.sn as string);
+      if (t.from === dms) list = list.filter((s) => !moved.includes(s.imei1 ?? s.sn));
+      if (t.to === dms) {
+        const all = STOCK_OUTLETS.flatMap((o) => seededSerials(o, goods));
+        for (const m of moved) {
+          const found = all.find((s) => (s.imei1 ?? s.sn) === m);
+          if (found && !list.includes(found)) list = [...list, found];
+        }
+      }
+    }
+    return list;
+  };
+
+  /** Units of a goods id at an outlet: its serial count, or the seeded quantity after this user's transfers. */
+  const quantityAt = (userId: string, dms: string, goods: Goods): number => {
+    if (goods.serial) return serialsAt(userId, dms, goods).length;
+    let q = SEED[dms]?.[goods.id] ?? 0;
+    for (const t of transfersOf(userId)) {
+      const moved = t.list.filter((l) => l.goods_id === goods.id).reduce((n, l) => n + l.quantity, 0);
+      if (t.from === dms) q -= moved;
+      if (t.to === dms) q += moved;
+    }
+    return q;
+  };
+  return { transfersOf, guard, serialsAt, quantityAt, familyOf, outletOf, reachable };
+}
+
+/** The transfer's product search (sent without "is_serial"), which shares its path with the stock forms' search. */
+export function stockTransferSearch(ctx: BackendContext): (call: ProxyCall) => unknown {
+  const stock = transferStock(ctx);
+  return (call: ProxyCall) => {
+    const g = stock.guard(call, 'ret_id');
+    if (g.refusal) return g.refusal;
+    const [outlet] = g.outlets;
+    const text = typeof call.data.search === 'string' ? call.data.search.toLowerCase() : '';
+    return GOODS.filter((goods) => goods.name.toLowerCase().includes(text))
+      .map((goods) => ({ goods, quantity: stock.quantityAt(call.user.user_id, outlet.dms, goods) }))
+      .filter(({ quantity }) => quantity > 0)
+      .map(({ goods, quantity }) => ({
+        goods_id: goods.id,
+        goods_name: goods.name,
+        quantity,
+        has_sn: goods.serial,
+        sn: '',
+      }));
+  };
+}
+
+/** Page `num` of `size` tickets of a history answer. */
+export function historyPage(all: unknown[], num: number, size: number) {
+  const list = all.slice((num - 1) * size, num * size);
+  const totalPage = Math.ceil(all.length / size);
+  return {
+    list,
+    size: list.length,
+    page_num: num,
+    page_size: size,
+    total_page: totalPage,
+    total_size: all.length,
+    has_next_page: num < totalPage,
+  };
+}
+
+/**
+ * The family of a transfer outlet, as the umbrella list answers it (a path it shares with the stock forms):
+ * none when the outlet is not one the caller reaches.
+ */
+export function stockTransferUmbrella(ctx: BackendContext): (call: ProxyCall) => unknown {
+  const stock = transferStock(ctx);
+  return (call: ProxyCall) => {
+    const g = stock.guard(call, 'ret_id');
+    if (g.refusal) return undefined;
+    const family = stock.familyOf(g.outlets[0].dms);
+    return family.map((o, i) => ({
+      name: o.name,
+      state: o.state,
+      parent: i === 0 && family.length > 1,
+      store_type: o.type,
+      dms_id: o.dms,
+      dbr_id: null,
+      chain_type: i === 0 && family.length > 1 ? 'p' : 's',
+    }));
+  };
+}
+
+export const stockTransferModule: BackendModule = (ctx: BackendContext) => {
+  const { db, proxy } = ctx;
+  const stock = transferStock(ctx);
+  const { transfersOf, guard, serialsAt, outletOf, familyOf } = stock;
+  typeConfigurations.set('STOCK_TRANSFER_UPLOAD_TEMPLATE', [
+    { id: 601, type: '/assets/templates/stock_transfer_template.xlsx', subType: null },
+  ]);
+
+  proxy.on('/zuvaretail/stock/list/retailer', (call) => {
+    const g = guard(call, 'ret_id');
+    if (g.refusal) return g.refusal;
+    const [outlet] = g.outlets;
+    const goods = GOODS.find((x) => String(x.id) === call.data.goods_id);
+    if (!goods?.serial) return failure(404, 'No serials for this product');
+    const size = Number(call.data.page_size);
+    const num = Number(call.data.page_num);
+    if (typeof call.data.page_size !== 'string' || typeof call.data.page_num !== 'string')
+      return failure(400, 'page_num and page_size are texts');
+    if (!Number.isInteger(size) || size < 1 || !Number.isInteger(num) || num < 1) return failure(400, 'Bad page');
+    const all = serialsAt(call.user.user_id, outlet.dms, goods);
+    const page = all.slice((num - 1) * size, num * size);
+    const totalPage = Math.ceil(all.length / size);
+    return {
+      page_num: num,
+      page_size: size,
+      size: page.length,
+      total_page: totalPage,
+      total_size: all.length,
+      has_next_page: num < totalPage,
+      goods_name: goods.name,
+      goods_id: goods.id,
+      sn: page,
+    };
+  });
+
+  proxy.on('/zuvaretail/stock/transfer/sn/check', (call) => {
+    const g = guard(call, 'from_ret_id', 'to_ret_id');
+    if (g.refusal) return g.refusal;
+    const [from, to] = g.outlets;
+    if (from.dms === to.dms) return failure(400, 'From and to outlet are the same');
+    if (call.data.quantity !== '1') return failure(400, 'quantity must be "1"');
+    const text = typeof call.data.sn === 'string' ? call.data.sn : '';
+    for (const goods of GOODS.filter((x) => x.serial)) {
+      const hit = serialsAt(call.user.user_id, from.dms, goods).find((s) => s.sn === text || s.imei1 === text);
+      if (hit)
+        return { goods_id: goods.id, goods_name: goods.name, quantity: '1', sn: hit.imei1 ?? hit.sn, has_sn: true };
+    }
+    return failure(404, 'IMEI/SN not in stock at this outlet');
+  });
+
+  proxy.on('/zuvaretail/stock/transfer/submit', (call) => {
+    const g = guard(call, 'from_ret_id', 'to_ret_id');
+    if (g.refusal) return g.refusal;
+    const [from, to] = g.outlets;
+    if (from.dms === to.dms) return failure(400, 'From and to outlet are the same');
+    const list = call.data.list;
+    if (!Array.isArray(list)) return failure(400, 'list is required');
+    const lines: TransferLine[] = [];
+    const wanted = new Map<number, number>();
+    for (const raw of list as Record<string, unknown>[]) {
+      const goods = GOODS.find((x) => x.id === raw?.goods_id);
+      if (!goods) return failure(400, 'Unknown goods_id');
+      if (typeof raw.quantity !== 'number' || !Number.isInteger(raw.quantity) || raw.quantity < 0)
+        return failure(400, 'quantity must be a whole number');
+      const sn = typeof raw.sn === 'string' ? raw.sn : '';
+      if (goods.serial) {
+        if (sn === '') return failure(400, `${goods.name}: a serial is required`);
+        const held = serialsAt(call.user.user_id, from.dms, goods).some((s) => (s.imei1 ?? s.sn) === sn);
+        if (!held || lines.some((l) => l.sn === sn)) return failure(409, `${sn} is not in stock at ${from.name}`);
+        // One unit per serial entry, whatever its "quantity" says.
+        lines.push({ quantity: 1, goods_id: goods.id, goods_name: goods.name, sn });
+      } else {
+        wanted.set(goods.id, (wanted.get(goods.id) ?? 0) + raw.quantity);
+        if ((wanted.get(goods.id) ?? 0) > stock.quantityAt(call.user.user_id, from.dms, goods))
+          return failure(409, `Only ${stock.quantityAt(call.user.user_id, from.dms, goods)} of ${goods.name} in stock`);
+        if (raw.quantity > 0)
+          lines.push({ quantity: raw.quantity, goods_id: goods.id, goods_name: goods.name, sn: null });
+      }
+    }
+    const ticketId = `ST${Date.now()}${countOf(call.rawData, 1000)}`;
+    db.keep(KIND, call.user.user_id, { ticketId, from: from.dms, to: to.dms, list: lines, at: indiaNow() });
+    return null;
+  });
+
+  proxy.on('/zuvaretail/stock/transfer/list', (call) => {
+    if (String(call.data.zuva_id ?? '') !== call.user.account_id) return failure(403, 'Not your account');
+    const { date_from, date_to, page_size, page_num } = call.data;
+    if (
+      typeof date_from !== 'string' ||
+      !eightDigits.test(date_from) ||
+      typeof date_to !== 'string' ||
+      !eightDigits.test(date_to)
+    )
+      return failure(400, 'date_from and date_to are "yyyyMMdd"');
+    const size = Number(page_size);
+    const num = Number(page_num);
+    if (!Number.isInteger(size) || size < 1 || !Number.isInteger(num) || num < 1) return failure(400, 'Bad page');
+    const empty = {
+      list: [],
+      size: 0,
+      page_num: num,
+      page_size: size,
+      total_page: 0,
+      total_size: 0,
+      has_next_page: false,
+    };
+    // A user without a store asks with no outlet: an empty history.
+    if (call.data.ret_id === '') return empty;
+    const g = guard(call, 'ret_id');
+    if (g.refusal) return g.refusal;
+    const [outlet] = g.outlets;
+    const month = date_from.slice(0, 6);
+    const nameOf = (dms: string) => outletOf(dms)?.name ?? dms;
+    const mine = transfersOf(call.user.user_id)
+      .filter((t) => (t.from === outlet.dms || t.to === outlet.dms) && t.at.replace(/-/g, '').slice(0, 6) === month)
+      .reverse()
+      .map((t) => {
+        const byGoods = new Map<
+          number,
+          { goods_id: number; goods_name: string | null; sn: string[]; quantity: number }
+        >();
+        for (const l of t.list) {
+          const line = byGoods.get(l.goods_id) ?? {
+            goods_id: l.goods_id,
+            goods_name: l.goods_name,
+            sn: [],
+            quantity: 0,
+          };
+          if (l.sn) line.sn.push(l.sn);
+          line.quantity += l.quantity;
+          byGoods.set(l.goods_id, line);
+        }
+        return {
+          ticketId: t.ticketId,
+          quantity: t.list.reduce((n, l) => n + l.quantity, 0),
+          detail: [...byGoods.values()],
+          from_retailer_name: nameOf(t.from),
+          to_retailer_name: nameOf(t.to),
+          create_time: t.at,
+          creator_name: `${call.user.first_name} ${call.user.last_name}`.trim(),
+        };
+      });
+    return historyPage([...mine, ...seededTickets(outlet, familyOf(outlet.dms), month)], num, size);
+  });
+
+  mountTestSubmissions(ctx, '/__test__/stock/transfers', KIND);
+};

@@ -1,0 +1,165 @@
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { type ChangeNotifier, locator, useListen, usePage, useViewModel } from '@/core';
+import { RULoadingSnackBar } from '@/features/session';
+import { WidgetUtilities } from '@/kit/feedback';
+import { AssetPicture } from '@/kit/frame';
+import { w } from '@/kit/tokens';
+import { stockTransferUseCaseToken } from './StockHistoryView';
+import type { StoreDataModel } from './salesStockRecords';
+import { StockAddSnViewModel } from './stockAddSnViewModel';
+import type { StockProductModel } from './stockTransferRecords';
+import {
+  ProductCountLine,
+  StockSearchBox,
+  StockTotalCount,
+  TransferPage,
+  TriStateBox,
+  VirtualColumn,
+} from './transferParts';
+
+/** The red "Delete" pane of a swiped row. */
+export function SlidableDeleteButton({ onDelete }: { onDelete: () => void }) {
+  return (
+    <IonItemOption className="st-delete" onClick={onDelete} data-testid="slidable-delete">
+      <span className="st-delete-content">
+        <AssetPicture src="assets/icons/delete.svg" width={w(48)} height={w(48)} />
+        <span>Delete</span>
+      </span>
+    </IonItemOption>
+  );
+}
+
+/** The serials of one product at the sending outlet: tick them one by one or all loaded at once, then "Select". */
+export function StockAddSnView({
+  product,
+  fromStore,
+}: {
+  product: StockProductModel;
+  fromStore: StoreDataModel | undefined;
+}) {
+  const page = usePage();
+  const vm = useViewModel(
+    () =>
+      new StockAddSnViewModel(locator.get(stockTransferUseCaseToken), product, fromStore, (t) =>
+        WidgetUtilities.showToast(t),
+      ),
+    (m) => void m._getData(),
+  );
+  if (vm.isLoading) return <TransferPage title="Select Products" testId="stock-add-sn-view" busy />;
+  const all = vm.getAllSNCheckBoxState();
+  return (
+    <TransferPage
+      title="Select Products"
+      testId="stock-add-sn-view"
+      scrollY={false}
+      footer={
+        <div className="st-sn-footer">
+          <div className="st-sn-footer-row">
+            <span className="st-select-all">
+              <TriStateBox value={all} label="Select All" onChange={() => vm.updateAllProduct()} />
+              <span className="st-secondary">Select All</span>
+            </span>
+            <StockTotalCount quantity={vm.totalQuantity} />
+          </div>
+          <button type="button" className="st-primary-button" onClick={() => void page.close(vm.getSelectedImeiData())}>
+            Select
+          </button>
+        </div>
+      }
+    >
+      <div className="st-list-body">
+        <div className="st-search-wrap">
+          <StockSearchBox hint="Search IMEI/SN" value={vm.searchQuery} onChange={(t) => vm.updateSearchQuery(t)} />
+        </div>
+        <div className="st-az-area">
+          <VirtualColumn
+            className="st-scroll"
+            testId="sn-list"
+            count={vm.snRows.length}
+            rowHeight={72}
+            onEnd={() => void vm.checkAndGetPaginatedSnListData()}
+            row={(i) => {
+              const row = vm.snRows[i];
+              return vm.isShown(row) ? (
+                <div className="st-sn-row st-sn-pick" data-testid="sn-pick-row">
+                  <TriStateBox
+                    value={row.isSelected}
+                    label={row.sn ?? ''}
+                    onChange={(v) => vm.updateSelectedProduct(v, i)}
+                  />
+                  <div className="st-sn-pick-text">
+                    <ProductCountLine name={row.goodsName} count={row.selectedQuantity} />
+                    <div className="st-sn-text">
+                      IMEI/SN: <span>{row.sn}</span>
+                      <span className="st-gap" />
+                      Stock qty: <span>{row.quantity}</span>
+                    </div>
+                  </div>
+                </div>
+              ) : (
+                <div className="st-hidden-row" />
+              );
+            }}
+          />
+          {vm.isLoadingMore ? (
+            <div className="st-strip" data-testid="sn-loading-more">
+              <RULoadingSnackBar offset={0} />
+            </div>
+          ) : null}
+        </div>
+      </div>
+    </TransferPage>
+  );
+}
+
+/** The transfer that owns a product's chosen serials and takes one out. */
+export interface SerialListOwner extends ChangeNotifier {
+  removeSelectedSn(snIndex: number, product: StockProductModel): void;
+}
+
+/** A transfer line's chosen serials; a swiped row's "Delete" takes the serial out of the transfer. */
+export function StockProductSnList({ viewModel, product }: { viewModel: SerialListOwner; product: StockProductModel }) {
+  useListen(viewModel);
+  const [search, setSearch] = useState('');
+  // Every build gives each row a new identity, so an open pane closes on any change.
+  const generation = useRef(0);
+  generation.current += 1;
+  const lower = search.toLowerCase();
+  return (
+    <TransferPage
+      title="Product List"
+      testId="stock-product-sn-list"
+      footer={<StockTotalCount quantity={product.selectedSnList.length} />}
+    >
+      <div className="st-search-wrap">
+        <StockSearchBox hint="Search IMEI/SN" value={search} onChange={setSearch} />
+      </div>
+      {product.selectedSnList.map((sn, i) =>
+        search !== '' && !sn.toLowerCase().includes(lower) ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a hidden row keeps its position in the list
+          <div key={`${generation.current}-${i}`} className="st-hidden-row" />
+        ) : (
+          <IonItemSliding
+            // biome-ignore lint/suspicious/noArrayIndexKey: a new identity on every build closes an open pane
+            key={`${generation.current}-${i}`}
+            className="st-slide"
+            data-testid="sn-slide-row"
+          >
+            <IonItem lines="none" className="st-slide-item">
+              <div className="st-sn-row">
+                <ProductCountLine name={product.goodsName} count="1" />
+                <div className="st-sn-text">
+                  IMEI/SN: <span>{sn}</span>
+                </div>
+              </div>
+            </IonItem>
+            <IonItemOptions side="end" className="st-slide-options">
+              <SlidableDeleteButton onDelete={() => viewModel.removeSelectedSn(i, product)} />
+            </IonItemOptions>
+          </IonItemSliding>
+        ),
+      )}
+    </TransferPage>
+  );
+}

@@ -1,0 +1,189 @@
+import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { type ReactNode, useRef } from 'react';
+import { AssetPicture, BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
+import { useVirtualRows } from '@/kit/inputs';
+import { AppColors, w } from '@/kit/tokens';
+import './stockTransfer.css';
+
+/** The right-aligned "Total Qty: " footer line of the transfer pages. */
+export function StockTotalCount({ quantity }: { quantity: string | number }) {
+  return (
+    <div className="st-total" data-testid="total-qty">
+      <span className="st-total-label">Total Qty: </span>
+      <span className="st-total-value">{quantity}</span>
+    </div>
+  );
+}
+
+/** The one-line search box of the transfer lists: search icon, hint and, while there is text, the clear icon. */
+export function StockSearchBox({
+  hint,
+  value,
+  onChange,
+}: {
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <div className="st-search" data-testid="st-search">
+      <button type="button" className="st-icon-button" aria-label="Search" tabIndex={-1}>
+        <AssetPicture src="assets/retail_app/medium_search.svg" width={w(60)} height={w(60)} />
+      </button>
+      <input
+        className="st-search-input"
+        value={value}
+        placeholder={hint}
+        aria-label={hint}
+        enterKeyHint="done"
+        onChange={(e) => onChange(e.target.value)}
+      />
+      {value !== '' ? (
+        <button type="button" className="st-icon-button" aria-label="Clear search" onClick={() => onChange('')}>
+          <AssetPicture src="assets/retail_app/search_cancel.svg" width={w(50)} height={w(50)} />
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** A transfer page: centred title with a black back arrow, the body and an optional bottom bar. */
+export function TransferPage({
+  title,
+  testId,
+  action,
+  footer,
+  scrollY = true,
+  busy = false,
+  children,
+}: {
+  title: string;
+  testId: string;
+  action?: ReactNode;
+  footer?: ReactNode;
+  scrollY?: boolean;
+  /** Only the centred busy ring, without app bar, while the first load runs. */
+  busy?: boolean;
+  children?: ReactNode;
+}) {
+  if (busy) {
+    return (
+      <IonPage className="st-page" data-testid={testId} data-busy="true">
+        <IonContent scrollY={false}>
+          <div className="st-busy" data-testid="st-busy">
+            <SpinkitLoadingWidget size={50} />
+          </div>
+        </IonContent>
+      </IonPage>
+    );
+  }
+  return (
+    <IonPage className="st-page" data-testid={testId}>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <div slot="start">
+            <BackArrow color={AppColors.black.value} />
+          </div>
+          <IonTitle className="st-title">{title}</IonTitle>
+          <div slot="end" className="st-action">
+            {action}
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={scrollY}>{children}</IonContent>
+      {footer ? <IonFooter className="st-footer ion-no-border">{footer}</IonFooter> : null}
+    </IonPage>
+  );
+}
+
+/** A product line's name with the product icon and count at its end. */
+export function ProductCountLine({ name, count }: { name: string | undefined; count: ReactNode }) {
+  return (
+    <div className="st-product-line">
+      <span className="st-product-name">{name ?? ''}</span>
+      <span className="st-product-count">
+        <AssetPicture src="assets/icons/product_x.svg" width={w(48)} height={w(48)} />
+        <span>{count}</span>
+      </span>
+    </div>
+  );
+}
+
+/** A check box with a third, partly ticked state (null). */
+export function TriStateBox({
+  value,
+  label,
+  onChange,
+}: {
+  value: boolean | null;
+  label: string;
+  onChange: (value: boolean) => void;
+}) {
+  const state = value === null ? 'mixed' : value ? 'true' : 'false';
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a drawn box with a partly ticked state
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={state}
+      aria-label={label}
+      className="st-check"
+      data-state={state}
+      onClick={() => onChange(value !== true)}
+    >
+      {value === true ? (
+        <AssetPicture src="assets/icons/tick.svg" width={w(30)} height={w(30)} tint={AppColors.white} />
+      ) : null}
+      {value === null ? <span className="st-check-dash" /> : null}
+    </button>
+  );
+}
+
+/**
+ * A scrolling column that renders only the rows in view; `onEnd` runs when a scroll reaches the very end of a
+ * column that can scroll (a column that fits its box never asks for more).
+ */
+export function VirtualColumn({
+  count,
+  rowHeight,
+  row,
+  onEnd,
+  className,
+  testId,
+}: {
+  count: number;
+  rowHeight: number;
+  row: (index: number) => ReactNode;
+  onEnd?: () => void;
+  className: string;
+  testId: string;
+}) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const rows = useVirtualRows({
+    count,
+    scrollRef,
+    estimateSize: () => rowHeight,
+    fallbackSize: { width: 360, height: 640 },
+  });
+  const onScroll = () => {
+    const el = scrollRef.current;
+    if (el && el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) onEnd?.();
+  };
+  return (
+    <div className={className} ref={scrollRef} onScroll={onScroll} data-testid={testId}>
+      <div style={{ height: rows.getTotalSize(), position: 'relative' }}>
+        {rows.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={rows.measureElement}
+            className="st-virtual-row"
+            style={{ transform: `translateY(${item.start}px)` }}
+          >
+            {row(item.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
