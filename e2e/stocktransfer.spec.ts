@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-import { devCall, expect, newUser, saveScreen, type TestUser, test, watchProxy } from './support/fixtures';
+import { devCall, employeeNumber, expect, newUser, saveScreen, scriptFault, type TestUser, test, watchProxy } from './support/fixtures';
 
 // Each test signs in a fresh copy of the demo retailer, whose store heads a family of three outlets.
 test.use({ timezoneId: 'Asia/Kolkata' });
 
 async function openDemo(page: Page, user: TestUser) {
-  await page.goto(`/?gallery=stocktransfer&user=${user.userId}`);
+  await page.goto(`/?gallery=stocktransfer&user=${user.userId}&emp=${employeeNumber(user)}`);
   await expect(page.getByRole('button', { name: 'Open history' })).toBeVisible();
 }
 
@@ -238,4 +238,107 @@ test('chosen serials: a swiped row deletes its serial and the total follows', as
   await view.getByRole('button', { name: 'Clear search' }).click();
   await expect(view.getByTestId('sn-slide-row')).toHaveCount(9);
   await expect(view.getByText('AB01020004')).toHaveCount(0);
+});
+
+const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text }).last();
+
+async function pickOutlet(page: Page, box: 'from-outlet' | 'to-outlet', name: string) {
+  await page.getByTestId('stock-transfer-view').getByTestId(box).click();
+  const picker = page.getByTestId('role-selection-view');
+  await picker.getByTestId('role-row').filter({ hasText: name }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+test('transfer step 1: the outlet rules, reset, next; an empty transfer goes through and starts over', async ({
+  page,
+}) => {
+  const user = await newUser('u-retailer');
+  const submits = watchProxy(page, '/zuvaretail/stock/transfer/submit');
+  await openDemo(page, user);
+  await page.getByRole('button', { name: 'Open transfer', exact: true }).click();
+  const view = page.getByTestId('stock-transfer-view').and(page.locator(':not([data-busy])'));
+  await expect(view.getByTestId('step-strip')).toHaveAttribute('data-step', '1');
+  await expect(view.getByTestId('from-outlet')).toContainText('Select Store');
+  await view.getByRole('button', { name: 'Next' }).click();
+  await expect(toast(page, 'Please select a store')).toBeVisible();
+  await view.getByTestId('to-outlet').click();
+  await expect(toast(page, 'Please select From Outlet')).toBeVisible();
+
+  await view.getByTestId('from-outlet').click();
+  const picker = page.getByTestId('role-selection-view');
+  await expect(picker.getByTestId('role-row')).toHaveCount(3);
+  await saveScreen(page, 'stocktransfer-outlets');
+  await picker.getByTestId('role-row').filter({ hasText: 'Zuva Experience Store MG Road' }).click();
+  await expect(view.getByTestId('from-outlet')).toContainText('Zuva Experience Store MG Road');
+  await view.getByRole('button', { name: 'Next' }).click();
+  await expect(toast(page, 'Please select a store')).toBeVisible();
+  await pickOutlet(page, 'to-outlet', 'Zuva Experience Store MG Road');
+  await expect(toast(page, 'Same store cannot be selected')).toBeVisible();
+  await pickOutlet(page, 'to-outlet', 'Galaxy Mobiles Indiranagar');
+  await expect(view.getByTestId('to-outlet')).toContainText('Galaxy Mobiles Indiranagar');
+  await saveScreen(page, 'stocktransfer-step1');
+
+  // "Reset" clears both; choose again and go on.
+  await view.getByRole('button', { name: 'Reset' }).click();
+  await expect(view.getByTestId('from-outlet')).toContainText('Select Store');
+  await expect(view.getByTestId('to-outlet')).toContainText('Select Store');
+  await pickOutlet(page, 'from-outlet', 'Galaxy Mobiles Indiranagar');
+  await pickOutlet(page, 'to-outlet', 'Sangeetha Jayanagar');
+  await view.getByRole('button', { name: 'Next' }).click();
+  await expect(view.getByTestId('step-strip')).toHaveAttribute('data-step', '2');
+  await expect(view.getByTestId('step-circle').first()).toHaveAttribute('data-ticked', 'true');
+  await expect(view.getByTestId('total-qty')).toHaveText('Total Qty: 0');
+  await saveScreen(page, 'stocktransfer-step2');
+
+  await view.getByRole('button', { name: 'Transfer', exact: true }).click();
+  await expect(page.getByText('Are you sure to transfer the stock in the list?')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  const done = page.getByTestId('result-svg-icon');
+  await expect(done).toContainText('Transferred successfully');
+  expect(submits).toHaveLength(1);
+  expect(submits[0]).toMatchObject({ from_ret_id: 'MBO-IN-02', to_ret_id: 'RC-JN-04', list: [] });
+  await done.getByRole('button', { name: 'OK' }).click();
+  await expect(view.getByTestId('step-strip')).toHaveAttribute('data-step', '1');
+  await expect(view.getByTestId('from-outlet')).toContainText('Select Store');
+  await expect(view.getByTestId('to-outlet')).toContainText('Select Store');
+});
+
+test('transfer to the own store: the receiving outlet is fixed; a refused transfer shows the desc and keeps the step', async ({
+  page,
+}) => {
+  const user = await newUser('u-retailer');
+  await openDemo(page, user);
+  await page.getByRole('button', { name: 'Open transfer to own store' }).click();
+  const view = page.getByTestId('stock-transfer-view').and(page.locator(':not([data-busy])'));
+  await pickOutlet(page, 'from-outlet', 'Zuva Experience Store MG Road');
+  const to = view.getByTestId('to-outlet');
+  await expect(to).toContainText('Galaxy Mobiles Indiranagar');
+  await expect(to).toHaveAttribute('data-fixed', 'true');
+  await expect(to.locator('img, svg, ion-icon')).toHaveCount(0);
+  await view.getByRole('button', { name: 'Next' }).click();
+
+  await scriptFault({
+    match: 'proxy:/zuvaretail/stock/transfer/submit',
+    accountId: user.accountId,
+    body: JSON.stringify({ header: { code: 500, desc: 'Stock is locked for audit' }, body: null }),
+    times: 1,
+  });
+  await view.getByRole('button', { name: 'Transfer', exact: true }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  const refused = page.getByTestId('result-without-icon');
+  await expect(refused).toContainText('Stock is locked for audit');
+  await saveScreen(page, 'stocktransfer-refused');
+  await refused.getByRole('button', { name: 'OK' }).click();
+  await expect(view.getByTestId('step-strip')).toHaveAttribute('data-step', '2');
+
+  // An empty desc reads "No data found".
+  await scriptFault({
+    match: 'proxy:/zuvaretail/stock/transfer/submit',
+    accountId: user.accountId,
+    body: JSON.stringify({ header: { code: 500, desc: '' }, body: null }),
+    times: 1,
+  });
+  await view.getByRole('button', { name: 'Transfer', exact: true }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('result-without-icon')).toContainText('No data found');
 });

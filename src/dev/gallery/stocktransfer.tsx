@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { ChangeNotifier, rootNavigator } from '@/core';
 import { StoreDetails } from '@/data/database';
+import { PrefHelper } from '@/data/preferences';
 import {
   LetterHeader,
   PRODUCT_BAR_OPTIONS,
@@ -10,6 +11,7 @@ import {
   StockHistoryView,
   StockProductModel,
   StockProductSnList,
+  StockTransferView,
   StoreDataModel,
   TransferPage,
 } from '@/features/stocktransfer';
@@ -77,15 +79,19 @@ class DemoOwner extends ChangeNotifier implements SerialListOwner {
   }
 }
 
-/** The stock transfer's pages for the page's user (`user`, the demo retailer by default). */
+/** The stock transfer's pages for the page's user (`user`, the demo retailer by default) and employee id (`emp`). */
 function StockTransferDemo() {
   const [ready, setReady] = useState(false);
   const [picked, setPicked] = useState<string[] | undefined>();
   const [product] = useState(() => new StockProductModel(6101, 'Orvane Z5 8+128 Blue', '24', [], '', { hasSn: true }));
   useEffect(() => {
-    void signInDemoUser(new URLSearchParams(window.location.search).get('user') ?? 'u-retailer').then(() =>
-      setReady(true),
-    );
+    void (async () => {
+      const q = new URLSearchParams(window.location.search);
+      await signInDemoUser(q.get('user') ?? 'u-retailer');
+      // The transfer reads the user's own stores by the employee id.
+      await PrefHelper.saveSharedPrefString('id', q.get('emp') ?? '1005');
+      setReady(true);
+    })();
   }, []);
   const openSerials = async (goodsId: number, name: string) => {
     if (product.goodsId !== goodsId) {
@@ -104,6 +110,22 @@ function StockTransferDemo() {
       <IonContent className="ion-padding">
         {ready ? (
           <>
+            <IonButton
+              onClick={() =>
+                void rootNavigator().push(<StockTransferView fixToOwnStore={false} />, {
+                  routeName: '/stockTransferView',
+                })
+              }
+            >
+              Open transfer
+            </IonButton>
+            <IonButton
+              onClick={() =>
+                void rootNavigator().push(<StockTransferView fixToOwnStore />, { routeName: '/stockTransferView' })
+              }
+            >
+              Open transfer to own store
+            </IonButton>
             <IonButton
               onClick={() =>
                 void rootNavigator().push(<StockHistoryView store={OWN_STORE} />, { routeName: '/stockHistoryView' })

@@ -13,6 +13,16 @@ export {
   TransferHistoryComponent,
 } from './StockHistoryView';
 export {
+  CONFIRM_TRANSFER,
+  StockAddInfoView,
+  StockAddProductView,
+  StockStripComponent,
+  StockTransferContext,
+  StockTransferView,
+  TRANSFERRED,
+  useStockTransfer,
+} from './StockTransferView';
+export {
   mapEntries,
   postProxyAnswer,
   postSalesStockProxy,
@@ -59,4 +69,15 @@ export {
   TRANSFER_UPLOAD_PATH,
 } from './stockTransferData';
 export { AddSnStockSnModel, SnImeiList, StockProductModel, wholeQuantity } from './stockTransferRecords';
+export {
+  FILL_PAGE_SIZE,
+  type OutletFamilies,
+  type OwnStores,
+  SEARCH_DEBOUNCE_MS,
+  StockStripModel,
+  StockTransferViewModel,
+  TRANSFER_TRACE,
+  type TypeConfiguration,
+  UPLOAD_TEMPLATE_KEY,
+} from './stockTransferViewModel';
 export { StockSearchBox, StockTotalCount, TransferPage, TriStateBox } from './transferParts';

@@ -1,0 +1,339 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StoreDetails } from '@/data/database';
+import { type CallResult, failedWith, succeeded, TolvHeader, TolvListResponse, TolvResponse } from '@/data/network';
+import {
+  AddSnStockSnModel,
+  ChildStoreListModel,
+  SnImeiList,
+  StockProductModel,
+  type StockTransferUseCase,
+  StockTransferViewModel,
+  StoreDataModel,
+} from '@/features/stocktransfer';
+
+const header = (code = 200, desc = '') => new TolvHeader(code, desc);
+const one = <T>(body: T | undefined, code = 200, desc = '') => succeeded(new TolvResponse(header(code, desc), body));
+const many = <T>(body: T[], code = 200, desc = '') => succeeded(new TolvListResponse(header(code, desc), body));
+const failed = <T>(): CallResult<T> => failedWith({ kind: 'failed' });
+const store = (name: string, dmsId: string, dbrId = '') =>
+  new StoreDataModel('Retailer', name, 'Karnataka', dmsId, null, false, 's', dbrId);
+const own = new StoreDetails({
+  storeId: 'S1',
+  storeName: 'Galaxy Indiranagar',
+  dmsId: 'MBO-IN-02',
+  pId: 'DB-1',
+  type: 'MBO',
+});
+const product = (goodsId: number, name: string, quantity: string, hasSn = false, sn = '') =>
+  new StockProductModel(goodsId, name, quantity, [], sn, { hasSn });
+
+type Fake = Partial<Record<keyof StockTransferUseCase, (...args: never[]) => Promise<unknown>>>;
+
+function make(
+  transfer: Fake = {},
+  { fix = false, stores = [own] as StoreDetails[], families = {} as Record<string, unknown> } = {},
+) {
+  const calls: { op: string; args: unknown[] }[] = [];
+  const spy =
+    (op: string, run?: (...args: never[]) => Promise<unknown>) =>
+    (...args: unknown[]) => {
+      calls.push({ op, args });
+      return run ? run(...(args as never[])) : Promise.resolve(failed());
+    };
+  const uc = Object.fromEntries(
+    [
+      'getTransferHistoryData',
+      'getProductSnDataList',
+      'submitImeiOrSnData',
+      'searchAllProduct',
+      'sendFileToServer',
+      'submitTransferStockData',
+    ].map((op) => [op, spy(op, transfer[op as keyof StockTransferUseCase])]),
+  ) as unknown as StockTransferUseCase;
+  const vm = new StockTransferViewModel(
+    { getFirstLevelDmsIds: async () => stores },
+    {
+      getChildStoreList: spy(
+        'children',
+        (families.children as never) ??
+          (async () =>
+            one(
+              new ChildStoreListModel(store('Galaxy Indiranagar', 'MBO-IN-02'), [store('Zuva MG Road', 'ZES-MG-01')]),
+            )),
+      ) as never,
+      getParentChildStoreList: spy(
+        'umbrella',
+        (families.umbrella as never) ?? (async () => many([store('Sangeetha', 'RC-JN-04')])),
+      ) as never,
+    },
+    uc,
+    { getTypeConfiguration: async () => 'https://files/template.xlsx' },
+    fix,
+  );
+  return { vm, calls };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('transfer page: load and outlets', () => {
+  it('loads the steps, the template and the own family; a missing parent id stops after the own store', async () => {
+    const { vm, calls } = make();
+    await vm.start();
+    expect(vm.strips.map((s) => [s.title, s.isActive])).toEqual([
+      ['Info', true],
+      ['Add product', false],
+    ]);
+    expect(vm.templateUrl).toBe('https://files/template.xlsx');
+    expect(calls.find((c) => c.op === 'children')?.args).toEqual(['MBO-IN-02', 'DB-1']);
+    expect(vm.storeOptions.map((s) => s.dmsId)).toEqual(['MBO-IN-02', 'ZES-MG-01']);
+    expect(vm.isLoading).toBe(false);
+
+    const bare = make({}, { stores: [new StoreDetails({ dmsId: 'MBO-IN-02' })] });
+    await bare.vm.start();
+    expect([bare.vm.ownStore?.dmsId, bare.vm.storeOptions, bare.calls.some((c) => c.op === 'children')]).toEqual([
+      'MBO-IN-02',
+      [],
+      false,
+    ]);
+  });
+
+  it('with fixToOwnStore a sending outlet other than the own store fixes the receiving one; the own store does not', async () => {
+    const { vm } = make({}, { fix: true });
+    await vm.start();
+    vm.updateSelectedFromStore(store('Zuva MG Road', 'ZES-MG-01'));
+    expect([vm.toStore?.name, vm.toStore?.dmsId, vm.toStore?.dbrId, vm.toStoreFixed]).toEqual([
+      'Galaxy Indiranagar',
+      'MBO-IN-02',
+      'DB-1',
+      true,
+    ]);
+    vm.clearFromStoreSelection();
+    expect([vm.fromStore, vm.toStore, vm.toStoreFixed]).toEqual([undefined, undefined, false]);
+    vm.updateSelectedFromStore(store('Galaxy Indiranagar', 'MBO-IN-02'));
+    expect([vm.toStore, vm.toStoreFixed]).toEqual([undefined, false]);
+
+    const free = make();
+    await free.vm.start();
+    free.vm.updateSelectedFromStore(store('Zuva MG Road', 'ZES-MG-01'));
+    expect([free.vm.toStore, free.vm.toStoreFixed]).toEqual([undefined, false]);
+  });
+
+  it('outlets with the same name are the same; the choices are the family of the other outlet, kept on a refusal', async () => {
+    const refused = vi.fn(async () => many<StoreDataModel>([], 500, 'No'));
+    const { vm, calls } = make({}, { families: { umbrella: refused } });
+    await vm.start();
+    vm.updateSelectedFromStore(store('Zuva MG Road', 'ZES-MG-01', 'DB-9'));
+    expect(vm.checkSameStoreSelection(store('Zuva MG Road', 'OTHER-ID'))).toBe(false);
+    expect(vm.checkSameStoreSelection(store('Sangeetha', 'RC-JN-04'))).toBe(true);
+    expect(await vm.fetchToStoreListSelection()).toBe(true);
+    expect(calls.at(-1)?.args).toEqual(['ZES-MG-01', 'DB-9']);
+    expect(vm.storeOptions.map((s) => s.dmsId)).toEqual(['MBO-IN-02', 'ZES-MG-01']);
+    expect(await vm.fetchFromStoreListSelection()).toBe(true);
+    expect(calls.at(-1)?.args).toEqual(['MBO-IN-02', '']);
+
+    const offline = make({}, { families: { umbrella: async () => failed() } });
+    await offline.vm.start();
+    expect(await offline.vm.fetchFromStoreListSelection()).toBe(false);
+    expect(offline.vm.storeOptions).toHaveLength(2);
+  });
+});
+
+describe('transfer list', () => {
+  it('two keystrokes within 300 ms send one search; clearing sends nothing; an older answer is dropped', async () => {
+    vi.useFakeTimers();
+    const answers: ((v: unknown) => void)[] = [];
+    const { vm, calls } = make({ searchAllProduct: () => new Promise((r) => answers.push(r)) });
+    vm.updateSelectedFromStore(store('Galaxy', 'MBO-IN-02'));
+    vm.inputSearchProduct('orv');
+    vm.inputSearchProduct('orva');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(calls.filter((c) => c.op === 'searchAllProduct').map((c) => c.args)).toEqual([['orva', 'MBO-IN-02']]);
+    vm.inputSearchProduct('');
+    expect(vm.showClearSearch).toBe(false);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(calls.filter((c) => c.op === 'searchAllProduct')).toHaveLength(1);
+    answers[0](many([product(1, 'Orvane Z5', '3')]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vm.searchResults).toEqual([]);
+  });
+
+  it('a search result named like a transfer line shows its choice and shares its serials', async () => {
+    const { vm } = make({ searchAllProduct: async () => many([product(99, 'Orvane Z5', '5', true)]) });
+    const line = product(1, 'Orvane Z5', '5', true);
+    line.selectedSnList = ['S1'];
+    line.selectedQuantity = 1;
+    line.isSelected = true;
+    vm.selectedProductList = [line];
+    vm.searchText = 'orv';
+    await vm.getRetailerList();
+    const result = vm.searchResults[0];
+    expect([result.selectedQuantity, result.isSelected, result.selectedSnList === line.selectedSnList]).toEqual([
+      1,
+      true,
+      true,
+    ]);
+  });
+
+  it('serial choices: a line with no serial chosen leaves the list; the last serial removed removes the line', () => {
+    const { vm } = make();
+    const phone = product(6101, 'Orvane Z5', '4', true);
+    vm.searchResults = [phone];
+    phone.selectedSnList = ['I1', 'I2'];
+    vm.updateSelectedIMEIData(phone);
+    expect([vm.selectedProductList.length, vm.totalQuantity, phone.isSelected]).toEqual([1, 2, true]);
+    phone.selectedSnList = [];
+    vm.updateSelectedIMEIData(phone);
+    expect([vm.selectedProductList.length, vm.totalQuantity]).toEqual([0, 0]);
+
+    phone.selectedSnList = ['I1'];
+    vm.updateSelectedIMEIData(phone);
+    vm.removeSelectedSn(0, product(6101, 'Orvane Z5', '4', true));
+    expect(vm.selectedProductList).toHaveLength(1);
+    vm.removeSelectedSn(0, phone);
+    expect([vm.selectedProductList.length, vm.totalQuantity]).toEqual([0, 0]);
+  });
+
+  it('a whole tick chooses the stock quantity; a quantity of 0 keeps the line; tags order the list', () => {
+    const { vm } = make();
+    const cover = product(6203, '7 Star Cover', '30');
+    const buds = product(6202, 'orvane buds', '15');
+    const boom = product(6204, 'Boom Mini', '6', true);
+    vm.searchResults = [cover, buds, boom];
+    vm.updateNonSnProductQuantity(2, cover, 0);
+    vm.updateNonSnProductQuantity(0, buds, 1);
+    vm.updateSelectedProduct(true, 2, boom);
+    expect(boom.selectedQuantity).toBe(6);
+    vm.addSuspensionIndex();
+    expect(vm.selectedProductList.map((p) => [p.goodsName, p.tag])).toEqual([
+      ['Boom Mini', 'B'],
+      ['orvane buds', 'O'],
+      ['7 Star Cover', '#'],
+    ]);
+    expect(vm.totalQuantity).toBe(8);
+  });
+
+  it('scans: a new product counts its chosen serial, a second serial joins its line, a chosen one is a duplicate', async () => {
+    const answers = [product(6101, 'Orvane Z5', '24', true, 'I1'), product(6101, 'Orvane Z5', '24', true, 'I2')];
+    const { vm, calls } = make({
+      submitImeiOrSnData: async () => one(answers.shift() ?? product(6101, 'Orvane Z5', '24', true, 'I1')),
+    });
+    vm.updateSelectedFromStore(store('A', 'MBO-IN-02'));
+    vm.updateSelectedToStore(store('B', 'RC-JN-04'));
+    expect(await vm.submitScanIMEIOrSN('I1')).toBe(true);
+    expect(calls.at(-1)?.args).toEqual(['I1', 'MBO-IN-02', 'RC-JN-04']);
+    expect(vm.totalQuantity).toBe(1);
+    expect(await vm.submitScanIMEIOrSN('I2')).toBe(true);
+    expect([vm.selectedProductList.length, vm.selectedProductList[0].selectedSnList, vm.totalQuantity]).toEqual([
+      1,
+      ['I1', 'I2'],
+      2,
+    ]);
+    expect(await vm.submitScanIMEIOrSN('i1')).toBe(false);
+    expect(vm.scanMessage).toBe('Duplicate IMEI/SN i1');
+  });
+
+  it('an uploaded sheet: a serial joins its line and sets its stock text, a known serial is skipped, no rows says so', async () => {
+    const rows = [
+      [
+        product(6101, 'Orvane Z5', '24', true, 'I3'),
+        product(6101, 'Orvane Z5', '24', true, 'I1'),
+        product(6201, 'Charger', '4'),
+      ],
+      [],
+    ];
+    const { vm } = make({ sendFileToServer: async () => many(rows.shift() ?? []) });
+    const phone = product(6101, 'Orvane Z5', '24', true);
+    phone.selectedSnList = ['I1'];
+    phone.selectedQuantity = 1;
+    vm.selectedProductList = [phone];
+    expect(await vm.sendUploadedFileToServer('https://files/sheet.xlsx')).toBe(true);
+    expect([
+      phone.selectedSnList,
+      phone.quantity,
+      vm.selectedProductList.find((p) => p.goodsId === 6201)?.selectedQuantity,
+      vm.totalQuantity,
+    ]).toEqual([['I1', 'I3'], '2', 4, 6]);
+    expect(await vm.sendUploadedFileToServer('https://files/sheet.xlsx')).toBe(false);
+    expect(vm.uploadMessage).toBe('No data Found');
+  });
+});
+
+describe('transfer submit', () => {
+  const serialPage = (page: number, next: boolean, ...sns: string[]) =>
+    one(
+      new AddSnStockSnModel(
+        page,
+        2,
+        next,
+        sns.map((s) => new SnImeiList(`SN-${s}`, s)),
+      ),
+    );
+
+  it('fills a whole tick page by page, sends one entry per serial with the line quantity, and empties the list', async () => {
+    const pages = [serialPage(1, true, 'I1', 'I2'), serialPage(2, false, 'I3')];
+    const { vm, calls } = make({
+      getProductSnDataList: async () => pages.shift(),
+      submitTransferStockData: async () => one(undefined),
+    });
+    vm.updateSelectedFromStore(store('A', 'MBO-IN-02'));
+    vm.updateSelectedToStore(store('B', 'RC-JN-04'));
+    const phone = product(6101, 'Orvane Z5', '3', true);
+    vm.searchResults = [phone];
+    vm.updateSelectedProduct(true, 0, phone);
+    const charger = product(6201, 'Charger', '9');
+    vm.updateNonSnProductQuantity(2, charger, 5);
+    expect(await vm.submitStockTransferData()).toBe(true);
+    expect(calls.filter((c) => c.op === 'getProductSnDataList').map((c) => c.args)).toEqual([
+      ['MBO-IN-02', '1', '1000', '6101'],
+      ['MBO-IN-02', '2', '1000', '6101'],
+    ]);
+    const [from, to, list] = calls.find((c) => c.op === 'submitTransferStockData')?.args as [
+      string,
+      string,
+      StockProductModel[],
+    ];
+    expect([from, to]).toEqual(['MBO-IN-02', 'RC-JN-04']);
+    // The list is in letter order: "Charger" before "Orvane Z5".
+    expect(list.map((p) => p.toJson())).toEqual([
+      { quantity: 2, goods_id: 6201, goods_name: 'Charger', sn: '' },
+      { quantity: 3, goods_id: 6101, goods_name: 'Orvane Z5', sn: 'I1' },
+      { quantity: 3, goods_id: 6101, goods_name: 'Orvane Z5', sn: 'I2' },
+      { quantity: 3, goods_id: 6101, goods_name: 'Orvane Z5', sn: 'I3' },
+    ]);
+    expect([vm.selectedProductList, vm.totalQuantity]).toEqual([[], 0]);
+  });
+
+  it('stops before sending when the serials found differ from the quantity or the fill fails', async () => {
+    for (const [answer, message] of [
+      [serialPage(1, false, 'I1'), 'Orvane Z5: 1 serials found for a quantity of 3'],
+      [failed(), 'An error occurred'],
+    ] as const) {
+      const { vm, calls } = make({ getProductSnDataList: async () => answer });
+      const phone = product(6101, 'Orvane Z5', '3', true);
+      vm.searchResults = [phone];
+      vm.updateSelectedProduct(true, 0, phone);
+      expect(await vm.submitStockTransferData()).toBe(false);
+      expect(vm.submitMessage).toBe(message);
+      expect(calls.some((c) => c.op === 'submitTransferStockData')).toBe(false);
+      expect(vm.selectedProductList).toHaveLength(1);
+    }
+  });
+
+  it('a refusal keeps the list with its desc; no answer says "An error occurred"; one submit at a time', async () => {
+    const answers: ((v: unknown) => void)[] = [];
+    const { vm, calls } = make({ submitTransferStockData: () => new Promise((r) => answers.push(r)) });
+    vm.selectedProductList = [product(6201, 'Charger', '9')];
+    const first = vm.submitStockTransferData();
+    expect(await vm.submitStockTransferData()).toBe(false);
+    await Promise.resolve();
+    answers[0](one(undefined, 500, 'Stock is locked'));
+    expect(await first).toBe(false);
+    expect([vm.submitMessage, vm.selectedProductList.length]).toEqual(['Stock is locked', 1]);
+    const second = vm.submitStockTransferData();
+    await Promise.resolve();
+    answers[1](failed());
+    expect(await second).toBe(false);
+    expect(vm.submitMessage).toBe('An error occurred');
+    expect(calls.filter((c) => c.op === 'submitTransferStockData')).toHaveLength(2);
+  });
+});
