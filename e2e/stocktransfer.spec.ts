@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { devCall, employeeNumber, expect, newUser, saveScreen, scriptFault, type TestUser, test, watchProxy } from './support/fixtures';
+import {
+  devCall,
+  employeeNumber,
+  expect,
+  newUser,
+  saveScreen,
+  scriptFault,
+  type TestUser,
+  test,
+  watchProxy,
+} from './support/fixtures';
 
 // Each test signs in a fresh copy of the demo retailer, whose store heads a family of three outlets.
 test.use({ timezoneId: 'Asia/Kolkata' });

@@ -287,7 +287,7 @@ describe('transfer submit', () => {
       ['MBO-IN-02', '1', '1000', '6101'],
       ['MBO-IN-02', '2', '1000', '6101'],
     ]);
-    const [from, to, list] = calls.find((c) => c.op === 'submitTransferStockData')?.args as [
+    const [from, to, list] = (calls.find((c) => c.op === 'submitTransferStockData')?.args ?? []) as [
       string,
       string,
       StockProductModel[],
