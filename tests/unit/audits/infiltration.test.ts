@@ -10,6 +10,7 @@ import {
 import { InfiltrationFilterData, InfiltrationType } from '@/features/reporthub';
 import { IMEIModel, ProductInfo } from '@/features/sales';
 import { pictureFile } from '@/kit/media';
+import { reply, ScriptedTransport, setUpNetwork } from '../network/fixtures';
 import { signedInBackend } from '../network/signedInBackend';
 
 const product = new ProductInfo('SM-A155F', 'Zuva Galaxy A15 128GB');
@@ -27,6 +28,16 @@ describe('records', () => {
     expect(infiltrationReportQuery(new InfiltrationFilterData('2024-01-01', '2024-01-07', type), 'E1')).toBe(
       `query=employeeid:eq:E1:AND&query=fromdate:gte:2024-01-01:AND&query=todate:lte:2024-01-07:AND&query=status:eq:${status}`,
     );
+  });
+
+  it('the DMS id is one encoded path segment; a lookup answer that is no store object gives none', async () => {
+    const http = new ScriptedTransport();
+    setUpNetwork({ transport: http });
+    http.answer(reply(200, '[]'), reply(200, '{"name": "Deccan Telecom"}'));
+    const useCase = new InfiltrationUseCaseImpl();
+    expect(await useCase.getDmsDataUseCase('12/45?')).toBeUndefined();
+    expect(http.last.url.split('?')[0]).toMatch(/\/api\/drubo\/admin\/v1\/store\/12%2F45%3F\/map$/);
+    expect((await useCase.getDmsDataUseCase('220519'))?.storeName).toBe('Deccan Telecom');
   });
 
   it('a numeric model id is kept as its text and sent back as "modelId"', () => {
