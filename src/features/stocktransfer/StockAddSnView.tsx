@@ -68,7 +68,13 @@ export function StockAddSnView({
         </div>
       }
     >
-      <div className="st-list-body">
+      {/* A tap outside the controls closes the keyboard. */}
+      <div
+        className="st-list-body"
+        onClick={(e) => {
+          if (!(e.target as HTMLElement).closest('input, button')) WidgetUtilities.unFocusTheWidget();
+        }}
+      >
         <div className="st-search-wrap">
           <StockSearchBox hint="Search IMEI/SN" value={vm.searchQuery} onChange={(t) => vm.updateSearchQuery(t)} />
         </div>
