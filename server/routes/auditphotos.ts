@@ -1,6 +1,6 @@
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import { envelope, failure } from '../envelope';
-import { mountTestSubmissions } from './network';
+import { isOwnUploadLink, mountTestSubmissions } from './network';
 
 type Row = Record<string, unknown>;
 
@@ -61,17 +61,6 @@ function storeOf(ctx: BackendContext, user: UserRow): { store_id: string; store_
   );
 }
 
-/** A public link of the storage to a file this user uploaded. */
-function ownLink(ctx: BackendContext, user: UserRow, link: unknown): boolean {
-  if (typeof link !== 'string') return false;
-  const m = /\/storage-bucket\/public\/([^/?#]+)$/.exec(link);
-  if (!m) return false;
-  const owner = ctx.db.get<{ user_id: string }>('SELECT user_id FROM file_owners WHERE file_name = ?', [
-    decodeURIComponent(m[1]),
-  ]);
-  return owner?.user_id === user.user_id;
-}
-
 /**
  * The demo goods acknowledgement: the store's demo devices by category (the store is the account's), and the
  * quota photos a user submits for a category, kept per user; a submitted unit counts as uploaded today.
@@ -124,7 +113,7 @@ export const auditPhotosModule: BackendModule = (ctx) => {
     for (const item of items as Row[]) {
       if (typeof item.imei !== 'string' || units.get(item.imei) !== item.goods_id)
         return failure(400, 'Every photo needs a quota unit and its goods id');
-      if (!ownLink(ctx, user, item.image_link)) return failure(400, 'Every photo needs its uploaded link');
+      if (!isOwnUploadLink(ctx, user, item.image_link)) return failure(400, 'Every photo needs its uploaded link');
     }
     db.keep('demo.photos', user.user_id, data);
     return envelope('Demo photos saved', 200, 'Success');

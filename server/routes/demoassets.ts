@@ -1,6 +1,6 @@
 import type { BackendModule } from '../context';
 import { envelope, failure } from '../envelope';
-import { mountTestSubmissions } from './network';
+import { isOwnUploadLink, mountTestSubmissions } from './network';
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const textOrNull = (v: unknown) => v === null || typeof v === 'string';
@@ -218,6 +218,7 @@ export const demoAssetsModule: BackendModule = (ctx) => {
     return POSM_MATERIALS.map((m, i) => ({ id: 9100 + i, ...m }));
   });
   proxy.on('/posm/submit', ({ data, user }) => {
+    if (data.zuva_id !== user.account_id) return failure(403, 'Not allowed for this account');
     if (typeof data.ret_id !== 'string' || data.ret_id === '') return failure(400, 'ret_id is required');
     const rows = data.material_list;
     if (!Array.isArray(rows) || rows.length === 0) return failure(400, 'material_list must list the materials');
@@ -225,7 +226,7 @@ export const demoAssetsModule: BackendModule = (ctx) => {
       if (!isObject(r) || typeof r.material_name !== 'string' || typeof r.quantity !== 'string') {
         return failure(400, 'Every material needs its name and quantity as texts');
       }
-      if (typeof r.image_url !== 'string' || r.image_url === '') return failure(400, 'Every material needs a photo');
+      if (!isOwnUploadLink(ctx, user, r.image_url)) return failure(400, 'Every material needs a photo');
     }
     const id = db.keep('posm.check', user.user_id, data);
     return rows.map((r, i) => ({ id: id * 100 + i, ...(r as Row) }));

@@ -170,6 +170,17 @@ export function mountTestSubmissions(ctx: BackendContext, path: string, kind: st
   });
 }
 
+/** Whether `link` is the storage's public link to a file this user uploaded. */
+export function isOwnUploadLink(ctx: BackendContext, user: UserRow, link: unknown): boolean {
+  if (typeof link !== 'string') return false;
+  const m = /\/storage-bucket\/public\/([^/?#]+)$/.exec(link);
+  if (!m) return false;
+  const owner = ctx.db.get<{ user_id: string }>('SELECT user_id FROM file_owners WHERE file_name = ?', [
+    decodeURIComponent(m[1]),
+  ]);
+  return owner?.user_id === user.user_id;
+}
+
 /** The JSON object of a body sent as JSON, text or bytes; undefined when it is not one. */
 export function jsonObjectBody(body: unknown): Record<string, unknown> | undefined {
   let v = body;

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { HttpHandler, parseJson, writeJson } from '@/data/network';
+import { apiUrl, HttpHandler, KvarnUtility, PROXY_APP_PATH, parseJson, writeJson } from '@/data/network';
 import {
   POSM_MATERIAL_LIST_PATH,
   POSM_SUBMIT_PATH,
   PosmMaterialModel,
   posmMaterialListFromJson,
 } from '@/features/demoassets';
+import type { PictureFile } from '@/kit/media';
 import { signedInBackend } from '../network/signedInBackend';
 
 const row = (text: string) => PosmMaterialModel.fromJson(parseJson(text));
@@ -36,9 +37,26 @@ describe('the POSM material row', () => {
 });
 
 describe('the POSM paths of the development backend', () => {
-  signedInBackend('u-promoter');
+  const server = signedInBackend('u-promoter');
   const call = async (path: string, data: unknown) => {
     const r = await HttpHandler.httpTolvPOST(path, writeJson(data));
+    return posmMaterialListFromJson(r?.data ?? '');
+  };
+  const photo = (n: number): PictureFile => {
+    const data = new TextEncoder().encode(`posm ${n}`);
+    return {
+      path: `/tmp/posm-${n}.jpg`,
+      name: `posm-${n}.jpg`,
+      data,
+      mimeType: 'image/jpeg',
+      readBytes: async () => data,
+    };
+  };
+  /** Sent as the material check sends it: the data as it is, "zuva_id" included. */
+  const submit = async (rows: PosmMaterialModel[], zuvaId: unknown = server.account.accountId) => {
+    const data = { ret_id: 'GMO-IN-01', zuva_id: zuvaId, material_list: rows.map((r) => r.toJson()) };
+    const body = HttpHandler.getTolvPayload(POSM_SUBMIT_PATH, writeJson(data));
+    const r = await HttpHandler.httpPOST(apiUrl(PROXY_APP_PATH), body);
     return posmMaterialListFromJson(r?.data ?? '');
   };
 
@@ -56,11 +74,36 @@ describe('the POSM paths of the development backend', () => {
 
   it('keeps a check only when every row has its photo, and answers the rows', async () => {
     const rows = (await call(POSM_MATERIAL_LIST_PATH, { ret_id: 'GMO-IN-01' })).body ?? [];
-    const refused = await call(POSM_SUBMIT_PATH, { ret_id: 'GMO-IN-01', material_list: rows.map((r) => r.toJson()) });
+    const refused = await submit(rows);
     expect(refused.header?.desc).toBe('Every material needs a photo');
-    for (const r of rows) r.imageUrl = `https://files.example/${r.quantity}.jpg`;
-    const kept = await call(POSM_SUBMIT_PATH, { ret_id: 'GMO-IN-01', material_list: rows.map((r) => r.toJson()) });
+    for (const [i, r] of rows.entries()) r.imageUrl = (await KvarnUtility.uploadDataToKvarn(photo(i))) as string;
+    const kept = await submit(rows);
     expect(kept.header?.code).toBe(200);
     expect(kept.body?.map((m) => [m.materialName, m.imageUrl])).toEqual(rows.map((r) => [r.materialName, r.imageUrl]));
+  });
+
+  it('refuses a check sent for another account', async () => {
+    const rows = (await call(POSM_MATERIAL_LIST_PATH, { ret_id: 'GMO-IN-01' })).body ?? [];
+    for (const [i, r] of rows.entries()) r.imageUrl = (await KvarnUtility.uploadDataToKvarn(photo(10 + i))) as string;
+    for (const zuvaId of ['someone-else', null]) {
+      const refused = await submit(rows, zuvaId);
+      expect([refused.header?.code, refused.header?.desc]).toEqual([403, 'Not allowed for this account']);
+    }
+  });
+
+  it.each([
+    ['a link nobody uploaded', () => `${server.origin}/storage-bucket/public/not-uploaded.jpg`],
+    ['another user’s upload', () => `${server.origin}/storage-bucket/public/theirs.jpg`],
+    ['a link outside the storage', () => 'https://files.example/theirs.jpg'],
+  ])('refuses a row whose photo is %s', async (_, link) => {
+    server.backend.db.run('INSERT OR IGNORE INTO file_owners (file_name, user_id) VALUES (?, ?)', [
+      'theirs.jpg',
+      'u-other',
+    ]);
+    const rows = (await call(POSM_MATERIAL_LIST_PATH, { ret_id: 'GMO-IN-01' })).body ?? [];
+    for (const [i, r] of rows.entries()) r.imageUrl = (await KvarnUtility.uploadDataToKvarn(photo(20 + i))) as string;
+    rows[1].imageUrl = link();
+    const refused = await submit(rows);
+    expect([refused.header?.code, refused.header?.desc]).toEqual([400, 'Every material needs a photo']);
   });
 });
