@@ -290,6 +290,29 @@ test('an outlet that hides its own-brand part shows only the competitor panel', 
   await expect(panel(page, 'Competitors Retail Asset')).toBeVisible();
 });
 
+test('an outlet without a mapping: "None" rows, NO flags, and the display counter sheet marks nothing', async ({
+  page,
+}) => {
+  await signInManager(page);
+  await openAssets(page, { ...OUTLET, id: 1009, ret_id: 'RU20009', ret_name: 'croma new delhi 9' });
+  const own = panel(page, 'Orvane Retail Asset');
+  await own.locator('.ru-panel-title').click();
+  await expect(own.getByTestId('rc-row').locator('.rc-text')).toHaveText([
+    'None',
+    'None',
+    'None',
+    ...Array(6).fill('NO'),
+  ]);
+  await editIcon(page, 'Orvane Retail Asset').click();
+  await ownRow(page, 'sis').click();
+  const choice = await settled(page.getByTestId('selection-bottom-sheet'));
+  await expect(choice.getByTestId('selection-option')).toHaveText(['Shop in shop', 'Kiosk']);
+  await expect(choice.locator('[data-selected="true"]')).toHaveCount(0);
+  await expect(choice.getByRole('button', { name: 'Select' })).toBeDisabled();
+  await choice.getByRole('button', { name: 'Cancel' }).click();
+  await expect(ownRow(page, 'sis').locator('.rc-text')).toHaveText('None');
+});
+
 test('a mapping with three of its four competitor groups fails the outlet load', async ({ page }) => {
   const user = await signInManager(page);
   await scriptFault({
