@@ -4,31 +4,15 @@ import {
   type CallResult,
   failedWith,
   HttpHandler,
-  type HttpResponse,
   JsonObject,
   PROXY_APP_PATH,
-  succeeded,
+  readListEnvelope,
   type TolvListResponse,
   writeJson,
 } from '@/data/network';
-import {
-  POSM_MATERIAL_LIST_PATH,
-  POSM_SUBMIT_PATH,
-  type PosmMaterialModel,
-  posmMaterialListFromJson,
-} from '@/features/demoassets';
+import { POSM_MATERIAL_LIST_PATH, POSM_SUBMIT_PATH, PosmMaterialModel } from '@/features/demoassets';
 
 export type MaterialListAnswer = CallResult<TolvListResponse<PosmMaterialModel>>;
-
-/** A status-200 answer read as a list envelope; any other status, no answer or an unreadable body fails. */
-function listAnswer(res: HttpResponse | null): MaterialListAnswer {
-  if (res?.status !== 200) return failedWith({ kind: 'failed', status: res?.status });
-  try {
-    return succeeded(posmMaterialListFromJson(res.data));
-  } catch {
-    return failedWith({ kind: 'undecodable', status: res.status });
-  }
-}
 
 export interface MaterialCheckApiService {
   fetchMaterialCheckList(data: string): Promise<MaterialListAnswer>;
@@ -38,7 +22,10 @@ export interface MaterialCheckApiService {
 export class MaterialCheckApiServiceImpl implements MaterialCheckApiService {
   async fetchMaterialCheckList(data: string): Promise<MaterialListAnswer> {
     try {
-      return listAnswer(await HttpHandler.httpTolvPOST(POSM_MATERIAL_LIST_PATH, data));
+      return readListEnvelope(
+        await HttpHandler.httpTolvPOST(POSM_MATERIAL_LIST_PATH, data),
+        PosmMaterialModel.fromJson,
+      );
     } catch {
       return failedWith({ kind: 'failed' });
     }
@@ -48,7 +35,7 @@ export class MaterialCheckApiServiceImpl implements MaterialCheckApiService {
   async submitDataToServer(data: string): Promise<MaterialListAnswer> {
     try {
       const body = HttpHandler.getTolvPayload(POSM_SUBMIT_PATH, data);
-      return listAnswer(await HttpHandler.httpPOST(apiUrl(PROXY_APP_PATH), body));
+      return readListEnvelope(await HttpHandler.httpPOST(apiUrl(PROXY_APP_PATH), body), PosmMaterialModel.fromJson);
     } catch {
       return failedWith({ kind: 'failed' });
     }
