@@ -1,6 +1,6 @@
-import type { BackendContext, BackendModule, UserRow } from '../context';
+import type { BackendModule } from '../context';
 import { envelope, failure } from '../envelope';
-import { isOwnUploadLink, mountTestSubmissions } from './network';
+import { isOwnUploadLink, mountTestSubmissions, ownStoreOf } from './network';
 
 type Row = Record<string, unknown>;
 
@@ -52,15 +52,6 @@ function demoCategories(): Row[] {
   ];
 }
 
-/** The caller's store: the first store mapped to the account. */
-function storeOf(ctx: BackendContext, user: UserRow): { store_id: string; store_code: string } | undefined {
-  return ctx.db.get<{ store_id: string; store_code: string }>(
-    `SELECT s.store_id, s.store_code FROM stores s JOIN user_stores u ON u.store_id = s.store_id
-     WHERE u.user_id = ? ORDER BY s.store_id LIMIT 1`,
-    [user.user_id],
-  );
-}
-
 /**
  * The demo goods acknowledgement: the store's demo devices by category (the store is the account's), and the
  * quota photos a user submits for a category, kept per user; a submitted unit counts as uploaded today.
@@ -80,7 +71,7 @@ export const auditPhotosModule: BackendModule = (ctx) => {
 
   proxy.on('/zuvaretail/demo/asset/detail', ({ data, user }) => {
     if (data.zuva_id !== user.account_id) return failure(403, 'Not allowed for this account');
-    const store = storeOf(ctx, user);
+    const store = ownStoreOf(ctx, user);
     if (!store) return failure(404, 'No store is mapped to this account');
     const done = uploadedToday(user.user_id);
     const categories = demoCategories();
@@ -99,7 +90,7 @@ export const auditPhotosModule: BackendModule = (ctx) => {
 
   proxy.on('/zuvaretail/demo/asset/photo/submit', ({ data, user }) => {
     if (data.zuva_id !== user.account_id) return failure(403, 'Not allowed for this account');
-    const store = storeOf(ctx, user);
+    const store = ownStoreOf(ctx, user);
     const ownStore = store && [store.store_code, store.store_id.replace(/\D/g, '')].includes(String(data.ret_id));
     if (!ownStore) return failure(403, 'This store is not mapped to you');
     if (!Number.isInteger(data.upload_qty)) return failure(400, 'upload_qty must be a whole number');

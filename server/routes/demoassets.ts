@@ -1,6 +1,6 @@
 import type { BackendModule } from '../context';
 import { envelope, failure } from '../envelope';
-import { isOwnUploadLink, mountTestSubmissions } from './network';
+import { isOwnUploadLink, mountTestSubmissions, ownStoreOf } from './network';
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const textOrNull = (v: unknown) => v === null || typeof v === 'string';
@@ -141,13 +141,6 @@ export const demoAssetsModule: BackendModule = (ctx) => {
       .filter((b) => b.type === type && b.ret_id === retId);
   const storeOf = (retId: unknown) =>
     STORES[String(retId)] ?? { ret_id: 0, ret_name: String(retId ?? ''), ret_type: 'Retailer', state: 'Karnataka' };
-  /** A retailer's own outlet: the first store of the account, as a store record. */
-  const ownOutlet = (userId: string) =>
-    db.get<{ store_id: string; store_name: string; store_code: string; store_type: string; state: string }>(
-      `SELECT s.store_id, s.store_name, s.store_code, s.store_type, s.state FROM stores s
-       JOIN user_stores u ON u.store_id = s.store_id WHERE u.user_id = ? ORDER BY s.store_id LIMIT 1`,
-      [userId],
-    );
   const ownRead = (data: Row, accountId: string) =>
     data.target_zuva_id !== undefined && data.target_zuva_id !== accountId
       ? failure(403, 'Not allowed for this employee')
@@ -157,7 +150,7 @@ export const demoAssetsModule: BackendModule = (ctx) => {
     const refused = ownRead(data, user.account_id);
     if (refused) return refused;
     // A retailer sends no "ret_id" and reads the account's own outlet.
-    const own = data.ret_id === undefined && data.target_zuva_id !== undefined ? ownOutlet(user.user_id) : undefined;
+    const own = data.ret_id === undefined && data.target_zuva_id !== undefined ? ownStoreOf(ctx, user) : undefined;
     const retId = own ? own.store_code : data.ret_id;
     if (typeof retId !== 'string') return failure(400, 'ret_id is required');
     const groups = demoGroups();

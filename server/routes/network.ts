@@ -131,6 +131,15 @@ export interface StoreRow {
   country: string;
 }
 
+/** The caller's own outlet: the first store mapped to the account; none without a mapping. */
+export function ownStoreOf(ctx: BackendContext, user: UserRow): StoreRow | undefined {
+  return ctx.db.get<StoreRow>(
+    `SELECT ${STORE_COLUMNS} FROM stores WHERE store_id IN (SELECT store_id FROM user_stores WHERE user_id = ?)
+     ORDER BY store_id LIMIT 1`,
+    [user.user_id],
+  );
+}
+
 /** A store as the admin API writes it (the keys the store record reads). */
 export function storeJson(s: StoreRow, dmsId: string) {
   return {
