@@ -12,9 +12,8 @@ import {
   type StoreTypeListModel,
   StoreTypeUseCaseImpl,
 } from '@/features/stocktransfer';
-import { CustomAppbar, EdgeToEdgeView, NewNoDataView, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { CustomAppbar, EdgeToEdgeView, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
-import { AppColors } from '@/kit/tokens';
 import { matchesRole, type RoleLists, SalesStockRoleSelectionViewModel } from './roleSelectionViewModel';
 
 import {

@@ -21,7 +21,7 @@ import type {
 } from '@/features/stocktransfer';
 import { CommonSelectionComponent } from '@/kit/display';
 import { WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, CustomAppbar, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, CustomAppbar, SpinkitLoadingWidget } from '@/kit/frame';
 import { CustomDropdownButton, showCustomDateRangePicker } from '@/kit/inputs';
 import { CustomDownloadFileModule, type ExportOutcome, runReportExport } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';

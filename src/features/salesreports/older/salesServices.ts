@@ -5,7 +5,6 @@ import {
   member,
   parseJsonOrdered,
   readInt,
-  readOptionalString,
   succeeded,
   type TolvResponse,
   writeJson,
