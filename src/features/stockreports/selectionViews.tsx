@@ -2,7 +2,7 @@ import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { locator, token, usePage, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
-import { NoDataFound, PickerAppBar, usePickerSearch } from '@/features/salesreports';
+import { matchesSearch, NoDataFound, PickerAppBar, usePickerSearch } from '@/features/salesreports';
 import {
   SalesStockDistributorRetailerListUseCaseImpl,
   SalesStockFilterUseCaseImpl,
@@ -139,14 +139,13 @@ export interface SalesStockStateSelectionViewProps {
 export function SalesStockStateSelectionView({ stateList, selectedState }: SalesStockStateSelectionViewProps) {
   const page = usePage();
   const s = usePickerSearch();
-  const needle = s.searchText.toLowerCase();
   return (
     <IonPage className="stock-page" data-testid="stock-state-selection">
       <PickerAppBar title="Select State" search={s} outlined={false} />
       <IonContent>
         <EdgeToEdgeView>
           {stateList.map((st) =>
-            needle === '' || st.name.toLowerCase().includes(needle) ? (
+            matchesSearch(st.name, s.searchText) ? (
               <button
                 key={st.key}
                 type="button"
@@ -194,7 +193,6 @@ function TickPage<T>({
       </IonPage>
     );
   }
-  const needle = s.searchText.toLowerCase();
   return (
     <IonPage className="stock-page" data-testid={testId}>
       <PickerAppBar title={title} search={s} outlined={!divided} />
@@ -210,7 +208,7 @@ function TickPage<T>({
             <span className="stock-row-main stock-bold">Check All</span>
           </label>
           {model.storeTypeList.map((row, i) =>
-            needle === '' || labelOf(row).toLowerCase().includes(needle) ? (
+            matchesSearch(labelOf(row), s.searchText) ? (
               <label
                 // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by their index in the full list
                 key={i}
