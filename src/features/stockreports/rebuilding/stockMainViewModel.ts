@@ -3,6 +3,7 @@ import type { StoreDetails } from '@/data/database';
 import type { CallResult } from '@/data/network';
 import type { UserConfigValues } from '@/data/preferences';
 import type { UserInfoUseCase } from '@/features/basedata';
+import { byStoreName } from '@/features/salesreports';
 import { type CategoryData, type StateData, StoreDataModel, StoreTypeData } from '@/features/stocktransfer';
 import type { RoleLists } from '../roleSelectionViewModel';
 import type { ModelStockSource } from './rebuildingDrillDownModels';
@@ -51,14 +52,6 @@ export interface StockFilterLists {
 }
 
 export type StockReportUserInfo = Pick<UserInfoUseCase, 'getUserConfiguration'>;
-
-/** Plain code-unit order of the names ("B" before "a"); a store without a name sorts last. */
-export function byName(a: StoreDataModel, b: StoreDataModel): number {
-  const x = a.name;
-  const y = b.name;
-  if (x === undefined || y === undefined) return x === y ? 0 : x === undefined ? 1 : -1;
-  return x < y ? -1 : x > y ? 1 : 0;
-}
 
 function required(value: string | undefined, what: string): string {
   if (value === undefined) throw new Error(`The store has no ${what}`);
@@ -199,7 +192,7 @@ export class StockMainViewModel extends PerformanceNotifier {
     } else if (this.isStoreMapView) {
       const own = await this.stockUpdatedUseCase.getFirstLevelDmsIds();
       if (own.length > 0) {
-        this.retailerList = own.map(storeModelOf).sort(byName);
+        this.retailerList = own.map(storeModelOf).sort(byStoreName);
         this.selectedRetailer = this.retailerList[0];
       }
     } else if (this.isManagerView) {
@@ -207,7 +200,7 @@ export class StockMainViewModel extends PerformanceNotifier {
     }
     // A newer state or distributor choice wins over this answer.
     if (seq !== this.choiceSeq) return;
-    if (distributors) this.distributorList = [...distributors].sort(byName);
+    if (distributors) this.distributorList = [...distributors].sort(byStoreName);
     const first = this.distributorList[0];
     if (this.isManagerView && this.stateList.length > 0 && first) {
       this.selectedDistributor = first;
@@ -218,7 +211,7 @@ export class StockMainViewModel extends PerformanceNotifier {
       if (this.isZonalDistributor) {
         this.showStoreTypeFilter = false;
         const keys = this.selectedStoreTypes.map((t) => t.key);
-        this.retailerList = [...(await listOrThrow(lists.getRetailerList(first.dmsId ?? '', keys)))].sort(byName);
+        this.retailerList = [...(await listOrThrow(lists.getRetailerList(first.dmsId ?? '', keys)))].sort(byStoreName);
       }
     }
     this.notifyListeners();

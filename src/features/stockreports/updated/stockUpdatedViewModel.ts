@@ -3,7 +3,7 @@ import type { StoreDetails } from '@/data/database';
 import { type QueryText, queryParams } from '@/data/network';
 import type { UserConfigValues } from '@/data/preferences';
 import type { UserInfoUseCase } from '@/features/basedata';
-import type { StateData } from '@/features/salesreports';
+import { byName, type StateData } from '@/features/salesreports';
 import { StoreDataModel, type StoreTypeListModel } from '@/features/stocktransfer';
 import { ALL } from '../drillDownRules';
 import type { AvailableStockDrillDown, OpeningStock } from './updatedDrillDownModels';
@@ -38,14 +38,6 @@ export interface AvailableStockSource extends AvailableStockDrillDown {
 }
 
 export type StockUserInfo = Pick<UserInfoUseCase, 'getEmployeeType' | 'getEmployeeId' | 'getUserConfiguration'>;
-
-/** Plain code-unit order of the store names ("B" before "a"); a store without a name sorts last. */
-export function byStoreName(a: StoreDetails, b: StoreDetails): number {
-  const x = a.storeName;
-  const y = b.storeName;
-  if (x === undefined || y === undefined) return x === y ? 0 : x === undefined ? 1 : -1;
-  return x < y ? -1 : x > y ? 1 : 0;
-}
 
 /** The available-stock report: role-dependent filters, the current total and the retailer's CSV download. */
 export class StockUpdatedViewModel extends PerformanceNotifier {
@@ -134,7 +126,7 @@ export class StockUpdatedViewModel extends PerformanceNotifier {
   }
 
   private async getRequiredStoreList(): Promise<void> {
-    this.ownStores = [...(await this.useCase.getFirstLevelDmsIds())].sort(byStoreName);
+    this.ownStores = [...(await this.useCase.getFirstLevelDmsIds())].sort(byName);
     if (this.isManagerMode && this.states.length > 0) {
       this.selectedState = this.states[0];
       this.getFilteredData(this.states[0].regionName ?? '');
@@ -148,11 +140,11 @@ export class StockUpdatedViewModel extends PerformanceNotifier {
             this.selectedDistributor.dmsId ?? '',
             this.selectedStoreTypes,
           );
-          this.retailerStores = [...retailers].sort(byStoreName);
+          this.retailerStores = [...retailers].sort(byName);
         }
       }
     } else if (this.isStoreMapMode) {
-      this.retailerStores = [...(await this.useCase.getFirstLevelDmsIds())].sort(byStoreName);
+      this.retailerStores = [...(await this.useCase.getFirstLevelDmsIds())].sort(byName);
       if (this.retailerStores.length > 0) this.selectedRetailer = this.retailerStores[0];
     } else if (this.isRetailerViewMode && this.ownStores.length > 0) {
       this.selectedRetailer = this.ownStores[0];
