@@ -11,8 +11,3 @@ export function narrowByName<T>(rows: readonly T[], choice: string, nameOf: (row
 export function optionNames<T>(rows: readonly T[], nameOf: (row: T) => string | undefined): string[] {
   return rows.length === 0 ? [] : [ALL, ...rows.map((r) => nameOf(r) ?? '')];
 }
-
-/** The store-type row's text: "ALL" for none, else the types joined by ", ". */
-export function storeTypeText(types: readonly string[]): string {
-  return types.length === 0 ? 'ALL' : types.join(', ');
-}

@@ -1,8 +1,7 @@
 import { locator, token, useNavigator, useViewModel } from '@/core';
-import { CategorySelectionView } from '@/features/salesreports';
+import { CategorySelectionView, storeTypeText } from '@/features/salesreports';
 import type { CategoryData, StateData, StoreDataModel, StoreTypeData } from '@/features/stocktransfer';
 import { CountRow, commonCategoryContainer, DrillDownPage, EmptyRows, PickRow, SummaryBox } from '../drillDownParts';
-import { storeTypeText } from '../drillDownRules';
 import {
   type ModelCount,
   type ModelStockSource,

@@ -18,6 +18,7 @@ import { AssetPicture, CustomAppbar, SpinkitLoadingWidget } from '@/kit/frame';
 import { CustomDropdownButton } from '@/kit/inputs';
 import { CustomDownloadFileModule, type ExportOutcome, runReportExport } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
+import { ALL } from '../drillDownRules';
 import { CurrentStockCard, HolderRadios } from '../reportParts';
 import type { RoleLists } from '../roleSelectionViewModel';
 import {
@@ -270,7 +271,6 @@ export function StockMainView({ title, useCase, userInfo, filters, lists }: Stoc
     );
   };
 
-  const ALL = 'All';
   return (
     <IonPage className="stock-page" data-testid="stock-main-view">
       {header}

@@ -1,8 +1,7 @@
 import { locator, token, useNavigator, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
-import { CategorySelectionView, type StateData } from '@/features/salesreports';
+import { CategorySelectionView, type StateData, storeTypeText } from '@/features/salesreports';
 import { CountRow, commonCategoryContainer, DrillDownPage, EmptyRows, PickRow, SummaryBox } from '../drillDownParts';
-import { storeTypeText } from '../drillDownRules';
 import {
   type AvailableStockDrillDown,
   type DrillDownQuery,
