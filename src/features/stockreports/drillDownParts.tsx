@@ -3,6 +3,7 @@ import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { CommonSelectionComponent } from '@/kit/display';
 import { CustomAppbar, EdgeToEdgeView, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { FilterTile } from './reportParts';
 import './stockreports.css';
 
 /** One summary row: a small grey label above its value on one line. */
@@ -75,17 +76,7 @@ export function PickRow({
       </div>
     );
   }
-  return (
-    <button type="button" className="stock-card stock-tile" data-testid="pick-row" data-label={label} onClick={onTap}>
-      <span className="stock-tile-text">
-        <span className="stock-summary-label">{label}</span>
-        <span className="stock-summary-value" data-testid="selection-value">
-          {value}
-        </span>
-      </span>
-      <IonIcon icon={chevronForward} className="stock-chevron" aria-hidden="true" />
-    </button>
-  );
+  return <FilterTile label={label} value={value} onTap={onTap} testId="pick-row" />;
 }
 
 /** One model or variant: its name (two lines at most) above its count; a tap when it opens something. */

@@ -5,15 +5,19 @@ import { gradientCss, stockGrd } from '@/kit/tokens';
 import './stockreports.css';
 
 /** A filter row: a small label above the bold value, a chevron at the end. */
-export function FilterTile({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
+export function FilterTile({
+  label,
+  value,
+  onTap,
+  testId = 'stock-filter',
+}: {
+  label: string;
+  value: string;
+  onTap: () => void;
+  testId?: string;
+}) {
   return (
-    <button
-      type="button"
-      className="stock-card stock-tile"
-      data-testid="stock-filter"
-      data-label={label}
-      onClick={onTap}
-    >
+    <button type="button" className="stock-card stock-tile" data-testid={testId} data-label={label} onClick={onTap}>
       <span className="stock-tile-text">
         <span className="stock-summary-label">{label}</span>
         <span className="stock-summary-value" data-testid="selection-value">
