@@ -3,9 +3,6 @@ export {
   STOCK_CATEGORY_PREF,
   STOCK_DOWNLOAD_CATEGORY_KEY,
   StockApiServiceImpl,
-  type StockCountRequest,
-  type StockExportRequest,
-  type StockModelRequest,
   StockRepositoryImpl,
   type StockStateList,
   type StockStoreLists,
@@ -23,8 +20,11 @@ export {
   currentStockMap,
   exportStockMap,
   modelStockMap,
+  type StockCountRequest,
+  type StockExportRequest,
   type StockMainQuery,
   type StockModelQuery,
+  type StockModelRequest,
 } from './stockQueries';
 export {
   OpeningStockModel,

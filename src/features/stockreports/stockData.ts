@@ -25,7 +25,6 @@ import {
   postProxyAnswer,
   postSalesStockProxy,
   SalesStockDownloadResponseModel,
-  type StoreTypeData,
 } from '@/features/stocktransfer';
 import { StockAllocation } from './allocation/stockAllocation';
 import {
@@ -36,8 +35,11 @@ import {
   currentStockMap,
   exportStockMap,
   modelStockMap,
+  type StockCountRequest,
+  type StockExportRequest,
   type StockMainQuery,
   type StockModelQuery,
+  type StockModelRequest,
 } from './stockQueries';
 import { type OpeningStockModel, StockCountModel, StockModelData, skuStockDataFromJson } from './stockRecords';
 
@@ -130,34 +132,6 @@ export interface StockStateList {
 
 export interface StockTypeLists {
   getZuvaLeagueRewards(key: string): Promise<LoyaltyImage[]>;
-}
-
-/** The store-type options, category key and scope of the proxy's current-stock, export and model requests. */
-export interface StockCountRequest {
-  storeTypes: readonly StoreTypeData[];
-  /** A decimal integer; anything else fails the request before it is sent. */
-  categoryKey: string;
-  state?: string | null;
-  distributorId: string;
-  retailerId?: string | null;
-  distributorIds: readonly string[];
-}
-
-export interface StockExportRequest {
-  storeTypes: readonly StoreTypeData[];
-  categoryKey: string;
-  state?: string | null;
-  distributorId?: string | null;
-  retailerId?: string | null;
-}
-
-export interface StockModelRequest {
-  storeTypes: readonly StoreTypeData[];
-  categoryKey: string;
-  /** "Distributor", "MD Distributor", "Retailer" or "". */
-  storeRole: string;
-  distributorId?: string | null;
-  retailerIds: readonly string[];
 }
 
 const notSent = <T>(): CallResult<T> => failedWith({ kind: 'failed' });

@@ -50,8 +50,39 @@ export interface StockModelQuery {
   category: string;
   retailer?: StoreDetails | null;
   distributor?: StoreDetails | null;
+  /** The state's region id. */
   state?: string | null;
   model?: string | null;
+}
+
+/** The store-type options, category key and scope of the proxy's current-stock request. */
+export interface StockCountRequest {
+  storeTypes: readonly StoreTypeData[];
+  /** A decimal integer; anything else fails the request before it is sent. */
+  categoryKey: string;
+  state?: string | null;
+  distributorId: string;
+  retailerId?: string | null;
+  distributorIds: readonly string[];
+}
+
+/** The scope of the proxy's download and e-mail exports. */
+export interface StockExportRequest {
+  storeTypes: readonly StoreTypeData[];
+  categoryKey: string;
+  state?: string | null;
+  distributorId?: string | null;
+  retailerId?: string | null;
+}
+
+/** The scope of the proxy's stock-by-model request. */
+export interface StockModelRequest {
+  storeTypes: readonly StoreTypeData[];
+  categoryKey: string;
+  /** "Distributor", "MD Distributor", "Retailer" or "". */
+  storeRole: string;
+  distributorId?: string | null;
+  retailerIds: readonly string[];
 }
 
 /** The model ("model") or variant ("variant") query of the available-stock drill-downs. */
@@ -101,14 +132,7 @@ export function _buildStockModelQuery(
 }
 
 /** The current-stock map; no store types send ["ALL"]. Throws `CategoryKeyError`. */
-export function currentStockMap(a: {
-  storeTypes: readonly StoreTypeData[];
-  categoryKey: string;
-  state?: string | null;
-  distributorId: string;
-  retailerId?: string | null;
-  distributorIds: readonly string[];
-}): JsonObject {
+export function currentStockMap(a: StockCountRequest): JsonObject {
   const m = new JsonObject([
     ['category', categoryNumber(a.categoryKey)],
     ['store_type', a.storeTypes.length > 0 ? a.storeTypes.map((t) => t.key) : ['ALL']],
@@ -120,13 +144,7 @@ export function currentStockMap(a: {
 }
 
 /** The download and e-mail map: single ids as numbers ("" when not a whole number). Throws `CategoryKeyError`. */
-export function exportStockMap(a: {
-  storeTypes: readonly StoreTypeData[];
-  categoryKey: string;
-  state?: string | null;
-  distributorId?: string | null;
-  retailerId?: string | null;
-}): JsonObject {
+export function exportStockMap(a: StockExportRequest): JsonObject {
   const m = new JsonObject([
     ['category', categoryNumber(a.categoryKey)],
     ['store_type', a.storeTypes.map((t) => t.key)],
@@ -138,13 +156,7 @@ export function exportStockMap(a: {
 }
 
 /** The stock-by-model map; store types go by name. Throws `CategoryKeyError`. */
-export function modelStockMap(a: {
-  storeTypes: readonly StoreTypeData[];
-  categoryKey: string;
-  storeRole: string;
-  distributorId?: string | null;
-  retailerIds: readonly string[];
-}): JsonObject {
+export function modelStockMap(a: StockModelRequest): JsonObject {
   const m = new JsonObject([
     ['category', categoryNumber(a.categoryKey)],
     ['store_type', a.storeTypes.map((t) => t.name)],

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '@/core';
 import type { CallResult } from '@/data/network';
 import type { CategoryData, StoreDataModel, StoreTypeData } from '@/features/stocktransfer';
 import { narrowByName, optionNames } from '../drillDownRules';
+import type { StockModelRequest } from '../stockQueries';
 
 export interface VariantCount {
   readonly variant: string;
@@ -15,16 +16,8 @@ export interface ModelCount {
   readonly variants: readonly VariantCount[];
 }
 
-export interface ModelStockRequest {
-  storeTypes: readonly StoreTypeData[];
-  categoryKey: string;
-  storeRole: string;
-  distributorId?: string | null;
-  retailerIds: readonly string[];
-}
-
 export interface ModelStockSource {
-  getTolvStockModelDataUseCase(a: ModelStockRequest): Promise<CallResult<readonly ModelCount[]>>;
+  getTolvStockModelDataUseCase(a: StockModelRequest): Promise<CallResult<readonly ModelCount[]>>;
 }
 
 export interface ModelWiseFilters {

@@ -6,28 +6,12 @@ import type { UserInfoUseCase } from '@/features/basedata';
 import { byStoreName } from '@/features/salesreports';
 import { type CategoryData, type StateData, StoreDataModel, StoreTypeData } from '@/features/stocktransfer';
 import type { RoleLists } from '../roleSelectionViewModel';
+import type { StockCountRequest, StockExportRequest } from '../stockQueries';
 import type { ModelStockSource } from './rebuildingDrillDownModels';
 
 export const STOCK_MAIN_TRACE = 'stockMainView-load-trace';
 export const MAIL_DONE_TEXT =
   'Your export task has been successfully submitted and will be sent in your email once the file is ready, Please check your email box to view and download the file.';
-
-export interface StockCountArgs {
-  storeTypes: readonly StoreTypeData[];
-  categoryKey: string;
-  state?: string | null;
-  distributorId: string;
-  retailerId?: string | null;
-  distributorIds: readonly string[];
-}
-
-export interface StockExportArgs {
-  storeTypes: readonly StoreTypeData[];
-  categoryKey: string;
-  state?: string | null;
-  distributorId?: string | null;
-  retailerId?: string | null;
-}
 
 /** The proxy answer of the e-mail export: its header is what the page reads. */
 export interface EmailAnswer {
@@ -40,9 +24,9 @@ export interface StockReportSource extends ModelStockSource {
   getZdStoreTypeUseCase(): Promise<string[]>;
   getFirstLevelDmsIds(): Promise<StoreDetails[]>;
   getRetailerStore(): Promise<StoreDetails>;
-  getStockCountDataUseCase(a: StockCountArgs): Promise<CallResult<string>>;
-  getStockDownloadUseCase(a: StockExportArgs): Promise<CallResult<string>>;
-  getStockEmailUseCase(a: StockExportArgs): Promise<CallResult<EmailAnswer>>;
+  getStockCountDataUseCase(a: StockCountRequest): Promise<CallResult<string>>;
+  getStockDownloadUseCase(a: StockExportRequest): Promise<CallResult<string>>;
+  getStockEmailUseCase(a: StockExportRequest): Promise<CallResult<EmailAnswer>>;
 }
 
 export interface StockFilterLists {
@@ -380,7 +364,7 @@ export class StockMainViewModel extends PerformanceNotifier {
     return this.currentStock ? this.currentStock : 'NA';
   }
 
-  private exportArgs(): StockExportArgs | null {
+  private exportArgs(): StockExportRequest | null {
     if (!this.selectedCategory) return null;
     return {
       storeTypes: this.outletTypes,

@@ -6,23 +6,15 @@ import type { UserInfoUseCase } from '@/features/basedata';
 import { byName, type StateData } from '@/features/salesreports';
 import { StoreDataModel, type StoreTypeListModel } from '@/features/stocktransfer';
 import { ALL } from '../drillDownRules';
+import type { StockMainQuery } from '../stockQueries';
 import type { AvailableStockDrillDown, OpeningStock } from './updatedDrillDownModels';
 
 export const STOCK_MAIN_TRACE = 'stockMainView-load-trace';
 export const STOCK_ROUTE = '/stock';
 export const ERROR_TEXT = 'An error occurred';
 
-/** What the available-stock query carries. */
-export interface MainStockQuery {
-  userType: string;
-  allRetailers: boolean;
-  microDistributorFlag: boolean;
-  category: string;
-  retailer?: StoreDetails | null;
-  distributor?: StoreDetails | null;
-  microDistributor?: StoreDataModel | null;
-  /** The state's region id. */
-  state?: string | null;
+/** What the available-stock query carries: its filters and the store types sent as "types". */
+export interface MainStockQuery extends StockMainQuery {
   storeTypes: readonly string[];
 }
 

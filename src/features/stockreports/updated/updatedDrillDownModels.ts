@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/core';
-import type { StoreDetails } from '@/data/database';
 import { narrowByName, optionNames } from '../drillDownRules';
+import type { StockModelQuery } from '../stockQueries';
 
 /** One row of the available-stock answer: a model or a variant. */
 export interface SkuRow {
@@ -13,16 +13,8 @@ export interface OpeningStock {
   readonly response: readonly SkuRow[];
 }
 
-/** What the model and variant queries carry. */
-export interface ModelQuery {
-  userType: string;
-  allRetailers: boolean;
-  category: string;
-  retailer?: StoreDetails | null;
-  distributor?: StoreDetails | null;
-  /** The state's region id. */
-  state?: string | null;
-  model?: string | null;
+/** What the model and variant queries carry: their filters and the store types sent as "types". */
+export interface ModelQuery extends StockModelQuery {
   storeTypes: readonly string[];
 }
 
