@@ -1,6 +1,6 @@
 export { CounterExpansionTile } from './CounterExpansionTile';
 export { RetailAssetMappingWidget } from './competition/AssetMappingWidgets';
-export { CompetitionViewModels, SalesCompetitionWidget } from './competition/CompetitionWidgets';
+export { SalesCompetitionWidget } from './competition/CompetitionWidgets';
 export {
   Affordability,
   CompetitorLevel,

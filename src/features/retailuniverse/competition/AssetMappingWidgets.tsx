@@ -1,15 +1,16 @@
 import './competition.css';
-import { useContext, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useModal } from '@/core';
 import { showRetailCommonBottomSheet } from '@/kit/feedback';
 import { RetailerForwardArrowComponent } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { CounterExpansionTile } from '../CounterExpansionTile';
+import { useProvided } from '../details/providedViewModels';
 import { RuDetailsExpandedView } from '../details/RuDetailsExpandedView';
 import { ChoiceRow, SelectionBottomSheet, SheetSelectBar } from '../details/recordControls';
 import type { RetailAssetDemoListModel } from '../lookupRecords';
 import { useMounted } from '../useMounted';
-import { CompetitionViewModels, loadUnderSheet, RecordTabColumn, YesNoRow } from './CompetitionWidgets';
+import { loadUnderSheet, RecordTabColumn, YesNoRow } from './CompetitionWidgets';
 import {
   ASSET_BRANDS,
   type CompetitionAsset,
@@ -18,13 +19,11 @@ import {
   type DemoModel,
   type OrvaneAssetFlag,
 } from './retailAssetMapping';
-import type { RetailAssetMappingViewModel } from './retailAssetMappingViewModel';
+import { RetailAssetMappingViewModel } from './retailAssetMappingViewModel';
 
 /** The Retail Asset Mapping tab: the competitors' panel and, for a loaded outlet that shows it, the own brand's. */
 export function RetailAssetMappingWidget() {
-  const vms = useContext(CompetitionViewModels);
-  if (!vms) return null;
-  return <RetailAssetMappingColumn vm={vms.assets} />;
+  return <RetailAssetMappingColumn vm={useProvided(RetailAssetMappingViewModel)} />;
 }
 
 function RetailAssetMappingColumn({ vm }: { vm: RetailAssetMappingViewModel }) {

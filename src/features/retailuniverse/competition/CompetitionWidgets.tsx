@@ -1,18 +1,19 @@
 import './competition.css';
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type ModalHandle, useListen, useModal } from '@/core';
 import { showNewLoadingModelSheet, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { RetailerForwardArrowComponent } from '@/kit/frame';
 import { RetailCounterWidget, TextController } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { CounterExpansionTile } from '../CounterExpansionTile';
+import { useProvided } from '../details/providedViewModels';
 import { RuDetailsExpandedView } from '../details/RuDetailsExpandedView';
 import { ChoiceRow, SelectionBottomSheet, SheetSelectBar } from '../details/recordControls';
 import type { StoreBrand } from '../lookupRecords';
 import { MutuallyExclusiveRadioGroup } from '../MutuallyExclusiveRadioGroup';
 import { useMounted } from '../useMounted';
 import type { AffordabilityKey, PromoterBrand } from './competitionModels';
-import type { CompetitionOwner, SalesCompetitionViewModel } from './competitionViewModels';
+import { type CompetitionOwner, SalesCompetitionViewModel } from './competitionViewModels';
 import type { CounterSizeBrand } from './counterSize';
 import {
   type ClubKey,
@@ -28,19 +29,10 @@ import {
   type OthersCounter,
   PROMOTER_COUNT_MAX,
 } from './panelEdits';
-import type { RetailAssetMappingViewModel } from './retailAssetMappingViewModel';
 
-/** The competition and asset-mapping view models of the open outlet record, for the tabs below the screen. */
-export const CompetitionViewModels = createContext<{
-  sales: SalesCompetitionViewModel;
-  assets: RetailAssetMappingViewModel;
-} | null>(null);
-
-/** The Sales & Competition tab: its five panels in one scrolling column. */
+/** The Sales & Competition tab: its five panels in one scrolling column, over the record page's view model. */
 export function SalesCompetitionWidget() {
-  const vms = useContext(CompetitionViewModels);
-  if (!vms) return null;
-  return <SalesCompetitionColumn vm={vms.sales} />;
+  return <SalesCompetitionColumn vm={useProvided(SalesCompetitionViewModel)} />;
 }
 
 const generations = new WeakMap<object, number>();

@@ -11,7 +11,7 @@ import {
 import { EdgeToEdgeView, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors, copyWith, headline2, textCss } from '@/kit/tokens';
 import { RetailAssetMappingWidget } from '../competition/AssetMappingWidgets';
-import { CompetitionViewModels, SalesCompetitionWidget } from '../competition/CompetitionWidgets';
+import { SalesCompetitionWidget } from '../competition/CompetitionWidgets';
 import { dividerBar } from '../dividerBar';
 import type { ResponsiblePersonModel } from '../lookupRecords';
 import { RuAppBar } from '../outletCards';
@@ -98,7 +98,6 @@ function RecordTabArea({ vm, views }: { vm: RUDetailViewModel; views: ReactNode[
   );
 }
 
-/** The record page frame: the app bar, the body and the bottom bar; the view models reach the tabs. */
 /** The record's title: the large headline at 50 design units, black. */
 const RECORD_TITLE_STYLE = textCss(copyWith(headline2, { fontSize: 50, color: AppColors.black }));
 
@@ -129,17 +128,13 @@ function RecordPage({
         vm.retailAssetMappingViewModel,
       ]}
     >
-      <CompetitionViewModels.Provider
-        value={{ sales: vm.salesCompetitionViewModel, assets: vm.retailAssetMappingViewModel }}
-      >
-        <IonPage className="ru-page" data-testid={testId} onClick={(e) => unfocusOnBlankTap(e.target)}>
-          <EdgeToEdgeView style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <RuAppBar title={title} titleStyle={RECORD_TITLE_STYLE} />
-            <IonContent className="ru-record-content">{children}</IonContent>
-            {bottom ? <IonFooter className="ru-record-footer">{bottom}</IonFooter> : null}
-          </EdgeToEdgeView>
-        </IonPage>
-      </CompetitionViewModels.Provider>
+      <IonPage className="ru-page" data-testid={testId} onClick={(e) => unfocusOnBlankTap(e.target)}>
+        <EdgeToEdgeView style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <RuAppBar title={title} titleStyle={RECORD_TITLE_STYLE} />
+          <IonContent className="ru-record-content">{children}</IonContent>
+          {bottom ? <IonFooter className="ru-record-footer">{bottom}</IonFooter> : null}
+        </EdgeToEdgeView>
+      </IonPage>
     </ProvideViewModels>
   );
 }
