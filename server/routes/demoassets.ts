@@ -105,11 +105,13 @@ const REASONS: Record<string, string[]> = {
   'Header Board Check': ['Board not lit', 'Taken down', 'Others'],
 };
 
-/** The stores' records: ret id, name, type and state from the demo stores. */
-const STORES: Record<string, { ret_id: number; ret_name: string; ret_type: string; state: string }> = {
-  'GMO-IN-01': { ret_id: 410201, ret_name: 'Galaxy Mobiles MG Road', ret_type: 'Retailer', state: 'Karnataka' },
+const MG_ROAD = { ret_id: 410201, ret_name: 'Galaxy Mobiles MG Road', ret_type: 'Retailer', state: 'Karnataka' };
+
+/** The stores' records by DMS code or ret id: ret id, name, type and state from the demo stores. */
+const STORES: Record<string, typeof MG_ROAD> = {
+  'GMO-IN-01': MG_ROAD,
   // The same outlet as the full-volume applications name it.
-  '410201': { ret_id: 410201, ret_name: 'Galaxy Mobiles MG Road', ret_type: 'Retailer', state: 'Karnataka' },
+  [MG_ROAD.ret_id]: MG_ROAD,
 };
 
 /** Applies a kept result to the seed: each sent item takes its answer as its status, photo and reason. */
