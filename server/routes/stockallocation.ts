@@ -1,4 +1,5 @@
 import type { BackendContext, BackendModule, UserRow } from '../context';
+import { countOf } from './oldersales';
 
 /**
  * Stock allocated to the caller's own stores (one row per store and SKU) and the available-stock CSV of a retailer
@@ -17,13 +18,6 @@ const MODELS: Record<string, string[]> = {
   tv: ['Orvane Vision 43', 'Orvane Vision 55'],
   laptop: ['Orvane Book 14'],
 };
-
-/** A deterministic count 0 … range-1 from a text key. */
-function countOf(key: string, range: number): number {
-  let h = 2166136261;
-  for (let i = 0; i < key.length; i++) h = Math.imul(h ^ key.charCodeAt(i), 16777619);
-  return (h >>> 0) % range;
-}
 
 const list = (v: string | string[] | undefined) => ([] as string[]).concat(v ?? []);
 
