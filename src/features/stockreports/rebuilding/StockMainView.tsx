@@ -30,7 +30,6 @@ import { registeredStockUseCase } from '../stockUseCases';
 import { ERROR_TEXT } from '../updated/stockUpdatedViewModel';
 import { StockModelWiseView } from './RebuildingDrillDowns';
 import {
-  MAIL_DONE_TEXT,
   type StockFilterLists,
   StockMainViewModel,
   type StockReportSource,
@@ -86,7 +85,6 @@ export function StockMainView({ title, useCase, userInfo, filters, lists }: Stoc
       showDownload: exportKind === StockType.retailer,
       showMail: exportKind !== StockType.retailer,
       heightFraction: 0.2,
-      downloadingMessage: 'Downloading...',
       isMounted: () => mounted.current,
       fetchDownload: async () => {
         const r = await model.getDownloadFileQuery();
@@ -107,7 +105,6 @@ export function StockMainView({ title, useCase, userInfo, filters, lists }: Stoc
         (await model.sendStockAsEmail())
           ? { ok: true, value: true }
           : { ok: false, desc: model.emailResponse?.header.desc },
-      mailDoneMessage: MAIL_DONE_TEXT,
     });
 
   const header = (

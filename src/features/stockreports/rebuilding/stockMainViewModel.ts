@@ -10,8 +10,6 @@ import type { StockCountRequest, StockExportRequest } from '../stockQueries';
 import type { ModelStockSource } from './rebuildingDrillDownModels';
 
 export const STOCK_MAIN_TRACE = 'stockMainView-load-trace';
-export const MAIL_DONE_TEXT =
-  'Your export task has been successfully submitted and will be sent in your email once the file is ready, Please check your email box to view and download the file.';
 
 /** The proxy answer of the e-mail export: its header is what the page reads. */
 export interface EmailAnswer {
