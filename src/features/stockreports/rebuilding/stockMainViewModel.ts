@@ -7,9 +7,8 @@ import { byStoreName } from '@/features/salesreports';
 import { type CategoryData, type StateData, StoreDataModel, StoreTypeData } from '@/features/stocktransfer';
 import type { RoleLists } from '../roleSelectionViewModel';
 import type { StockCountRequest, StockExportRequest } from '../stockQueries';
+import { STOCK_MAIN_TRACE } from '../updated/stockUpdatedViewModel';
 import type { ModelStockSource } from './rebuildingDrillDownModels';
-
-export const STOCK_MAIN_TRACE = 'stockMainView-load-trace';
 
 /** The proxy answer of the e-mail export: its header is what the page reads. */
 export interface EmailAnswer {
