@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/core';
 import type { CallResult } from '@/data/network';
 import type { CategoryData, StoreDataModel, StoreTypeData } from '@/features/stocktransfer';
-import { narrowByName, optionNames } from '../drillDownRules';
+import { ALL, narrowByName, optionNames } from '../drillDownRules';
 import type { StockModelRequest } from '../stockQueries';
 
 export interface VariantCount {
@@ -33,7 +33,7 @@ export interface ModelWiseFilters {
 export class StockModelWiseViewModel extends ChangeNotifier {
   isLoading = false;
   modelNames: string[] = [];
-  selectedModel = 'All';
+  selectedModel = ALL;
   allModels: ModelCount[] = [];
   filteredModels: ModelCount[] = [];
 
@@ -82,7 +82,7 @@ export class StockModelWiseViewModel extends ChangeNotifier {
 export class StockVariantWiseViewModel extends ChangeNotifier {
   isLoading = false;
   variantNames: string[];
-  selectedVariant = 'All';
+  selectedVariant = ALL;
   filteredVariants: VariantCount[];
 
   constructor(readonly model: ModelCount) {

@@ -6,7 +6,7 @@ import type { UserInfoUseCase } from '@/features/basedata';
 import { byStoreName } from '@/features/salesreports';
 import { type CategoryData, type StateData, StoreDataModel, StoreTypeData } from '@/features/stocktransfer';
 import type { RoleLists } from '../roleSelectionViewModel';
-import type { StockCountRequest, StockExportRequest } from '../stockQueries';
+import { ALL, type StockCountRequest, type StockExportRequest } from '../stockQueries';
 import { STOCK_MAIN_TRACE } from '../updated/stockUpdatedViewModel';
 import type { ModelStockSource } from './rebuildingDrillDownModels';
 
@@ -208,7 +208,7 @@ export class StockMainViewModel extends PerformanceNotifier {
   }
 
   getStoreTypeData(): string {
-    return this.storeTypeLabel ? this.storeTypeLabel : 'All';
+    return this.storeTypeLabel ? this.storeTypeLabel : ALL;
   }
 
   updateCategory(category: CategoryData): void {

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core';
-import { narrowByName, optionNames } from '../drillDownRules';
+import { ALL, narrowByName, optionNames } from '../drillDownRules';
 import type { StockModelQuery } from '../stockQueries';
 
 /** One row of the available-stock answer: a model or a variant. */
@@ -30,7 +30,7 @@ abstract class SkuDrillDown extends ChangeNotifier {
   isLoading = false;
   openingStockModel: OpeningStock | null = null;
   names: string[] = [];
-  selected = 'All';
+  selected = ALL;
   filtered: SkuRow[] = [];
 
   constructor(
