@@ -18,6 +18,7 @@ import {
   type CompetitorAssetGroupKey,
   type DemoModel,
   type OrvaneAssetFlag,
+  TV_DEMO_BRANDS,
 } from './retailAssetMapping';
 import { RetailAssetMappingViewModel } from './retailAssetMappingViewModel';
 
@@ -97,7 +98,7 @@ export function CompetitionAssetWidget({
   initiallyExpanded: boolean;
   showAllBrands: boolean;
 }) {
-  const brands = showAllBrands ? ASSET_BRANDS : ASSET_BRANDS.slice(0, 4);
+  const brands = showAllBrands ? ASSET_BRANDS : TV_DEMO_BRANDS;
   return (
     <div className="ra-group" data-testid="ra-group" data-title={title}>
       <CounterExpansionTile title={title} initiallyExpanded={initiallyExpanded}>

@@ -11,6 +11,9 @@ export const ASSET_BRANDS = [
 ] as const;
 export type AssetBrand = (typeof ASSET_BRANDS)[number][0];
 
+/** The TV demo group shows and sends its first four brands only. */
+export const TV_DEMO_BRANDS = ASSET_BRANDS.slice(0, 4);
+
 /** One kind of competitor asset: a YES/NO flag per brand (1 YES, 0 NO; other values are kept as sent). */
 export class CompetitionAsset {
   samsung = 0;

@@ -11,6 +11,7 @@ import {
   ORVANE_ASSET_FLAGS,
   type OrvaneRetailAssetModel,
   type OrvaneRetailAssetValues,
+  TV_DEMO_BRANDS,
 } from './retailAssetMapping';
 
 export const COMPETITORS_RETAIL_ASSET_FIELDS = COMPETITOR_ASSET_GROUPS.map(([, k]) => `competitors_retail_asset.${k}`);
@@ -19,9 +20,6 @@ export const ORVANE_RETAIL_ASSET_FIELDS = ['sis', 'phone_demo', 'tv_demo', ...OR
 );
 /** Hides the whole own-brand panel when listed in "invisible_field". */
 export const ORVANE_RETAIL_ASSET_KEY = 'orvane_retail_asset';
-
-/** The TV demo group is sent with its first four brands only. */
-const TV_DEMO_BRANDS = ASSET_BRANDS.slice(0, 4);
 
 const sameDemos = (a: DemoModel[] | null, b: DemoModel[] | null): boolean =>
   a === null || b === null
