@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  clearFaults,
   devCall,
   employeeNumber,
   expect,
@@ -241,6 +242,8 @@ test('chosen serials: a swiped row deletes its serial and the total follows', as
   await view
     .getByTestId('sn-slide-row')
     .evaluate((el) => (el as HTMLElement & { open: (side: string) => Promise<void> }).open('end'));
+  await expect(view.getByTestId('slidable-delete')).toBeVisible();
+  await page.waitForTimeout(700);
   await saveScreen(page, 'stocktransfer-chosen-swiped');
   await view.getByTestId('slidable-delete').click();
   await expect(view.getByTestId('sn-slide-row')).toHaveCount(0);
@@ -320,6 +323,13 @@ test('transfer to the own store: the receiving outlet is fixed; a refused transf
   await openDemo(page, user);
   await page.getByRole('button', { name: 'Open transfer to own store' }).click();
   const view = page.getByTestId('stock-transfer-view').and(page.locator(':not([data-busy])'));
+  // A family list that gets no answer says so and opens no picker.
+  await scriptFault({ match: 'proxy:/store/retailer/umbrella', accountId: user.accountId, status: 500, times: 2 });
+  await view.getByTestId('from-outlet').click();
+  await expect(toast(page, 'An error occurred')).toBeVisible();
+  await expect(page.getByTestId('loading-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('role-selection-view')).toHaveCount(0);
+  await clearFaults(user.accountId);
   await pickOutlet(page, 'from-outlet', 'Zuva Experience Store MG Road');
   const to = view.getByTestId('to-outlet');
   await expect(to).toContainText('Galaxy Mobiles Indiranagar');
@@ -351,4 +361,19 @@ test('transfer to the own store: the receiving outlet is fixed; a refused transf
   await view.getByRole('button', { name: 'Transfer', exact: true }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('result-without-icon')).toContainText('No data found');
+  await page.getByTestId('result-without-icon').getByRole('button', { name: 'OK' }).click();
+
+  // No answer at all: the fixed "Loading" sheet closes and the failure sheet says so.
+  await scriptFault({
+    match: 'proxy:/zuvaretail/stock/transfer/submit',
+    accountId: user.accountId,
+    status: 500,
+    times: 2,
+  });
+  await view.getByRole('button', { name: 'Transfer', exact: true }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('result-without-icon')).toContainText('An error occurred');
+  await expect(page.getByTestId('transfer-loading')).toHaveCount(0);
+  await expect(view.getByTestId('step-strip')).toHaveAttribute('data-step', '2');
+  await clearFaults(user.accountId);
 });

@@ -4,7 +4,7 @@ import { type ChangeNotifier, locator, useListen, usePage, useViewModel } from '
 import { RULoadingSnackBar } from '@/features/session';
 import { WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture } from '@/kit/frame';
-import { w } from '@/kit/tokens';
+import { AppColors, w } from '@/kit/tokens';
 import { stockTransferUseCaseToken } from './StockHistoryView';
 import type { StoreDataModel } from './salesStockRecords';
 import { StockAddSnViewModel } from './stockAddSnViewModel';
@@ -21,9 +21,9 @@ import {
 /** The red "Delete" pane of a swiped row. */
 export function SlidableDeleteButton({ onDelete }: { onDelete: () => void }) {
   return (
-    <IonItemOption className="st-delete" onClick={onDelete} data-testid="slidable-delete">
+    <IonItemOption className="st-delete" style={{ width: '100%' }} onClick={onDelete} data-testid="slidable-delete">
       <span className="st-delete-content">
-        <AssetPicture src="assets/icons/delete.svg" width={w(48)} height={w(48)} />
+        <AssetPicture src="assets/icons/delete.svg" width={w(48)} height={w(48)} tint={AppColors.white} />
         <span>Delete</span>
       </span>
     </IonItemOption>
@@ -160,7 +160,7 @@ export function StockProductSnList({ viewModel, product }: { viewModel: SerialLi
                 </div>
               </div>
             </IonItem>
-            <IonItemOptions side="end" className="st-slide-options">
+            <IonItemOptions side="end" className="st-slide-options" style={{ width: '30%' }}>
               <SlidableDeleteButton onDelete={() => viewModel.removeSelectedSn(i, product)} />
             </IonItemOptions>
           </IonItemSliding>
