@@ -162,8 +162,11 @@ export const stockReportsModule: BackendModule = (ctx: BackendContext) => {
     // "ret_id" ["1"] asks for every retailer under the distributors named.
     const rets = (single ? one(data.ret_id) : texts(data.ret_id)).filter((r) => single || r !== '1');
     const dbrs = (single ? one(data.dbr_id) : texts(data.dbr_id)).filter((d) => d !== '');
-    for (const id of [...rets, ...dbrs])
-      if (!network.some((s) => named(s, id))) return { refused: failure(403, 'Not your store') };
+    for (const id of rets) if (!network.some((s) => named(s, id))) return { refused: failure(403, 'Not your store') };
+    // A store's own distributor may sit above the caller's network: it is named as the parent of one of its stores.
+    const above = network.flatMap(parentsOf);
+    for (const id of dbrs)
+      if (!network.some((s) => named(s, id)) && !above.includes(id)) return { refused: failure(403, 'Not your store') };
     let stores = network;
     if (rets.length > 0) stores = stores.filter((s) => rets.some((id) => named(s, id)));
     else if (dbrs.length > 0) stores = [...new Set(dbrs.flatMap((d) => under(network, d)))];

@@ -12,6 +12,9 @@ const StockUpdatedMainView = lazyView(() =>
   import('./updated/StockUpdatedMainView').then((m) => ({ default: m.StockUpdatedMainView })),
 );
 const StockMainView = lazyView(() => import('./rebuilding/StockMainView').then((m) => ({ default: m.StockMainView })));
+const RebuildingStockModelWiseView = lazyView(() =>
+  import('./rebuilding/RebuildingDrillDowns').then((m) => ({ default: m.StockModelWiseView })),
+);
 const pickers = () => import('./selectionViews');
 const SalesStockRoleSelectionView = lazyView(() => pickers().then((m) => ({ default: m.SalesStockRoleSelectionView })));
 const SalesStockStateSelectionView = lazyView(() =>
@@ -46,4 +49,6 @@ export function registerStockReports(): void {
   providePicker('SalesStockStateSelectionView', SalesStockStateSelectionView);
   providePicker('StoreTypeSelectionView', StoreTypeSelectionView);
   providePicker('StockStoreTypeSelectionView', StockStoreTypeSelectionView);
+  // The proxy's model-wise page, as the stock home's count rows open it.
+  providePicker('StockModelWiseView', RebuildingStockModelWiseView);
 }

@@ -46,15 +46,17 @@ export class StockCountModel {
   constructor(
     readonly categoryDesc: string | null,
     readonly category: string,
-    readonly quantity: string,
+    /** As sent; null when the answer has none. */
+    readonly quantity: string | null,
   ) {}
 
   static fromJson(json: unknown): StockCountModel {
     const m = requireMap(json, 'A stock count');
+    const quantity = member(m, 'quantity');
     return new StockCountModel(
       optionalText(m, 'category_desc') ?? null,
       textForm(member(m, 'category')),
-      textForm(member(m, 'quantity')),
+      quantity === undefined || quantity === null ? null : textForm(quantity),
     );
   }
 }

@@ -53,7 +53,11 @@ export {
   StoreTypeUseCaseImpl,
 } from './stateRepository';
 export { ADD_SN_TRACE, SN_PAGE_SIZE, StockAddSnViewModel } from './stockAddSnViewModel';
+export { StockConfigurationViewModel } from './stockConfigurationViewModel';
+export { StockDataMainViewModel, storeRoleOf } from './stockDataMainViewModel';
 export { HISTORY_TRACE, StockHistoryViewModel } from './stockHistoryViewModel';
+export { byStoreName, openableCategory, quantityText, type StockCount, type StockCountQuery } from './stockHomeSources';
+export { StockRetailerMainViewModel } from './stockRetailerMainViewModel';
 export {
   PRODUCT_SEARCH_PATH,
   PRODUCT_SN_PATH,

@@ -256,7 +256,7 @@ describe('proxy stock requests', () => {
     const r = await useCase().getStockCount({ retailerIds: [], distributorId: 'D', storeRole: '', storeTypes: [] });
     expect(r.ok && r.value.body).toEqual([
       new StockCountModel('Phone', '1', '12.0'),
-      new StockCountModel(null, 'null', 'null'),
+      new StockCountModel(null, 'null', null),
     ]);
   });
 });

@@ -4,6 +4,7 @@ import { type CallResult, devLog, succeeded, type TolvResponse } from '@/data/ne
 import type { UserConfigValues } from '@/data/preferences';
 import type { UserInfoUseCase } from '@/features/basedata';
 import {
+  byStoreName,
   type CategoryData,
   type SalesStockDistributorRetailerListUseCaseImpl,
   type SalesStockFilterUseCaseImpl,
@@ -46,11 +47,8 @@ function required(value: string | undefined, what: string): string {
   return value;
 }
 
-/** Plain code-unit order of names; a store without a name goes last. */
-export function byStoreName(a: StoreDataModel, b: StoreDataModel): number {
-  if (a.name === undefined || b.name === undefined) return a.name === b.name ? 0 : a.name === undefined ? 1 : -1;
-  return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
-}
+// Plain code-unit order of names, shared with the stock filters.
+export { byStoreName };
 
 function unwrap<T>(r: CallResult<T>, what: string): T {
   if (!r.ok) throw new Error(`${what} failed`);

@@ -1,0 +1,195 @@
+import type { Page } from '@playwright/test';
+import {
+  clearFaults,
+  devCall,
+  expect,
+  newUser,
+  saveScreen,
+  scriptFault,
+  signInToHome,
+  type TestUser,
+  test,
+} from './support/fixtures';
+
+// Each test signs in a fresh copy of a demo user; its scripted faults are cleared at the end.
+
+/** The data texts (key order kept) the page posts on a proxy path from now on. */
+function watchProxyText(page: Page, path: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (!r.url().includes('/api/drubo/admin/v1/tolv/proxy/app') || r.method() !== 'POST') return;
+    const body = JSON.parse(r.postData() ?? '{}') as { path: string; data: string };
+    if (body.path === path) seen.push(body.data);
+  });
+  return seen;
+}
+const withoutZuvaId = (text: string) => {
+  const o = JSON.parse(text) as Record<string, unknown>;
+  delete o.zuva_id;
+  return JSON.stringify(o);
+};
+const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
+
+async function openStockTab(page: Page, from: string): Promise<TestUser> {
+  const me = await newUser(from);
+  await signInToHome(page, me.userId);
+  await page.getByTestId('bottom-bar').getByRole('tab', { name: 'Stock' }).click();
+  return me;
+}
+
+const familyAnswer = (chainType: string) =>
+  JSON.stringify({
+    header: { code: 200, desc: 'Success' },
+    body: {
+      parent: {
+        store_type: 'multi brand outlet',
+        name: 'Galaxy Mobiles Indiranagar',
+        state: 'Karnataka',
+        dms_id: 'MBO-IN-02',
+        parent: false,
+        chain_type: chainType,
+      },
+      children: [],
+    },
+  });
+
+test.describe('stock home', () => {
+  test('a parent store gets Parent, Child and Total; closing the transfer loads all three again', async ({ page }) => {
+    const counts = watchProxyText(page, '/zuvaretail/stock/category');
+    const children = watchProxyText(page, '/store/retailer/children');
+    await openStockTab(page, 'u-retailer');
+    const view = page.getByTestId('stock-retailer-main-view');
+    await expect(view).toBeVisible({ timeout: 15_000 });
+    // From the tab: no title bar.
+    await expect(view.getByTestId('custom-app-bar')).toHaveCount(0);
+    await expect(view.getByRole('tab')).toHaveText(['Parent', 'Child', 'Total']);
+    await expect(view.getByText('Ret ID: MBO-IN-02')).toBeVisible();
+    await expect(view.getByTestId('stock-count-row')).toHaveCount(3);
+    expect(withoutZuvaId(children[0])).toBe('{"dbr_id":"LFR-KR-03-MD1","ret_id":"MBO-IN-02"}');
+    await expect.poll(() => counts.length).toBe(3);
+    const bodies = counts.map(withoutZuvaId);
+    expect(bodies[0]).toBe(
+      '{"dbr_id":["LFR-KR-03-MD1"],"ret_id":["MBO-IN-02"],"store_role":"Retailer","store_type":[]}',
+    );
+    expect(bodies).toContain(
+      '{"dbr_id":["LFR-KR-03-MD1"],"ret_id":["ZES-MG-01","RC-JN-04"],"store_role":"Retailer","store_type":[]}',
+    );
+    expect(bodies).toContain(
+      '{"dbr_id":["LFR-KR-03-MD1"],"ret_id":["ZES-MG-01","RC-JN-04","MBO-IN-02"],"store_role":"Retailer","store_type":[]}',
+    );
+    await saveScreen(page, 'stock-home-parent');
+
+    await view.getByRole('tab', { name: 'Child' }).click();
+    await expect(view.getByTestId('child-store-box')).toContainText('All child stores');
+    await view.getByTestId('child-store-box').click();
+    const picker = page.getByTestId('role-selection-view');
+    await expect(picker).toBeVisible();
+    await picker.getByText('Sangeetha Jayanagar').click();
+    await expect(view.getByTestId('child-store-box')).toContainText('Sangeetha Jayanagar');
+    await expect.poll(() => counts.map(withoutZuvaId).at(-1)).toContain('"ret_id":["RC-JN-04"]');
+    await expect(view.getByTestId('stock-count-row')).toHaveCount(3);
+    await saveScreen(page, 'stock-home-child');
+
+    // The Total tab still covers every child and the own store.
+    await view.getByRole('tab', { name: 'Total' }).click();
+    await expect(view.getByTestId('total-tab').getByTestId('stock-count-row')).toHaveCount(3);
+
+    // A count row opens the models of its category for the tab's ids.
+    await view.getByTestId('stock-count-row').first().click();
+    const models = page.getByTestId('stock-model-wise-view');
+    await expect(models).toBeVisible();
+    await models.getByTestId('back-arrow').first().click();
+    await expect(models).toHaveCount(0);
+
+    const before = counts.length;
+    await view.getByTestId('total-tab').getByTestId('stock-transfer-row').click();
+    const transfer = page.getByTestId('stock-transfer-view').or(page.getByText('StockTransferView'));
+    await expect(transfer.first()).toBeVisible();
+    await page.getByTestId('back-arrow').last().click();
+    await expect.poll(() => counts.length).toBe(before + 3);
+    await expect(view.getByTestId('stock-count-row').first()).toBeVisible();
+    // The chosen child store survives the reload.
+    expect(counts.map(withoutZuvaId).slice(before)).toContainEqual(
+      '{"dbr_id":["LFR-KR-03-MD1"],"ret_id":["RC-JN-04"],"store_role":"Retailer","store_type":[]}',
+    );
+  });
+
+  test('chain "s" gets current stock with the transfer row, chain "n" without it', async ({ page }) => {
+    const me = await newUser('u-retailer');
+    try {
+      await scriptFault({
+        match: 'proxy:/store/retailer/children',
+        accountId: me.accountId,
+        status: 200,
+        body: familyAnswer('s'),
+        times: 1,
+      });
+      await signInToHome(page, me.userId);
+      await page.getByTestId('bottom-bar').getByRole('tab', { name: 'Stock' }).click();
+      const view = page.getByTestId('stock-data-main-view');
+      await expect(view).toBeVisible({ timeout: 15_000 });
+      await expect(view.getByTestId('stock-count-row')).toHaveCount(3);
+      await expect(view.getByTestId('stock-transfer-row')).toBeVisible();
+      // A retailer has no filters, only its own store's counts.
+      await expect(view.getByTestId('stock-filter')).toHaveCount(0);
+      await saveScreen(page, 'stock-home-chain-s');
+
+      await scriptFault({
+        match: 'proxy:/store/retailer/children',
+        accountId: me.accountId,
+        status: 200,
+        body: familyAnswer('n'),
+        times: 1,
+      });
+      await devCall(page, 'home', 'openScreen', 'StockConfigurationView', '/stock', {
+        name: 'Stock Inventory',
+        flag: true,
+      });
+      const other = page.getByTestId('stock-data-main-view').last();
+      await expect(other.getByTestId('custom-app-bar')).toContainText('Stock Inventory');
+      await expect(other.getByTestId('stock-count-row')).toHaveCount(3);
+      await expect(other.getByTestId('stock-transfer-row')).toHaveCount(0);
+    } finally {
+      await clearFaults(me.accountId);
+    }
+  });
+
+  test('a manager from the others entry: filters, Apply, no transfer row, no store request', async ({ page }) => {
+    const me = await newUser('u-manager');
+    const counts = watchProxyText(page, '/zuvaretail/stock/category');
+    const children = watchProxyText(page, '/store/retailer/children');
+    try {
+      await signInToHome(page, me.userId);
+      await devCall(page, 'home', 'openScreen', 'StockConfigurationView', '/stock', {
+        name: 'Stock Inventory',
+        flag: true,
+      });
+      const view = page.getByTestId('stock-data-main-view');
+      await expect(view).toBeVisible({ timeout: 15_000 });
+      await expect(view.getByTestId('custom-app-bar')).toContainText('Stock Inventory');
+      await expect(view.getByTestId('stock-count-row').first()).toBeVisible();
+      await expect(view.getByTestId('stock-transfer-row')).toHaveCount(0);
+      expect(children).toHaveLength(0);
+      const labels = await view
+        .getByTestId('stock-filter')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-label')));
+      expect(labels).toEqual(['State', 'Distributor']);
+      expect(JSON.parse(counts[0]).store_role).toBe('Distributor');
+      await saveScreen(page, 'stock-home-manager');
+
+      // Retailer: Store Type and Retailer boxes; a zonal distributor needs its MD first.
+      await view.locator('[data-testid="stock-radio"][data-label="Retailer"]').click();
+      await expect(view.locator('[data-testid="stock-filter"][data-label="Store Type"]')).toBeVisible();
+      await expect(view.locator('[data-testid="stock-filter"][data-label="Retailer"]')).toContainText('All');
+
+      // A failed Apply ends the spinner with the message; "NA" does not replace the counts.
+      await scriptFault({ match: 'proxy:/zuvaretail/stock/category', accountId: me.accountId, status: 500, times: 2 });
+      await page.getByTestId('stock-apply').click();
+      await expect(toast(page, 'An error occurred')).toBeVisible();
+      await expect(page.getByTestId('stock-apply')).toBeVisible();
+      await expect(view.getByTestId('stock-count-row').first()).toBeVisible();
+    } finally {
+      await clearFaults(me.accountId);
+    }
+  });
+});

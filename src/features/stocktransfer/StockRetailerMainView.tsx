@@ -1,0 +1,190 @@
+import { useEffect, useRef } from 'react';
+import { locator, token, useListen, useMounted, useViewModel } from '@/core';
+import { TabBarGradientIndicator } from '@/features/home';
+import { CommonSelectionComponent } from '@/kit/display';
+import { WidgetUtilities } from '@/kit/feedback';
+import { SpinkitLoadingWidget } from '@/kit/frame';
+import { w } from '@/kit/tokens';
+import { CategoryData, type StoreDataModel } from './salesStockRecords';
+import {
+  openStockTransfer,
+  pushProvided,
+  StockCountRow,
+  StockHomePage,
+  StockNoData,
+  StockTransferButtonWidget,
+} from './stockHomeParts';
+import { type ChildStoreSource, ERROR_OCCURRED_TEXT, type StockCount, type StockHomeSource } from './stockHomeSources';
+import { StockRetailerMainViewModel } from './stockRetailerMainViewModel';
+
+export interface StockRetailerMainViewProps {
+  name?: string | null;
+  showAppBar: boolean;
+  /** Test seams; the registered use cases otherwise. */
+  stockUseCase?: Pick<StockHomeSource, 'getFirstLevelDmsIds' | 'getStockCount'>;
+  storeFilterUseCase?: ChildStoreSource;
+}
+
+/** The count list of one tab; a row opens its models for the ids the tab covers. */
+function StockCountComponents({ list, vm }: { list: StockCount[]; vm: StockRetailerMainViewModel }) {
+  const open = (key: string, name: string, count: StockCount) =>
+    void pushProvided('StockModelWiseView', '/stockModelWiseView', [
+      { name: 'title', value: 'Stock' },
+      { name: 'category', value: new CategoryData(key, name) },
+      { name: 'retailer', value: vm.storeData },
+      { name: 'retailerIds', value: vm.getRetIdList() },
+      { name: 'openingStock', value: count.quantity },
+      { name: 'storeTypes', value: [] },
+      { name: 'isStoreTypeSelected', value: false },
+      { name: 'storeRole', value: 'Retailer' },
+    ]);
+  return (
+    <div className="sh-counts">
+      {list.length > 0 ? (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order; categories may repeat
+        list.map((c, i) => <StockCountRow key={i} count={c} onOpen={open} />)
+      ) : (
+        <StockNoData onRetry={() => void vm.retry()} />
+      )}
+      <div className="sh-gap" />
+    </div>
+  );
+}
+
+/** The Stock Transfer row; the whole page loads again when the transfer closes. */
+function StockTransferButton({ vm }: { vm: StockRetailerMainViewModel }) {
+  const mounted = useMounted();
+  const busy = useRef(false);
+  return (
+    <>
+      <div className="sh-gap" />
+      <StockTransferButtonWidget
+        onTap={() => {
+          if (busy.current) return;
+          busy.current = true;
+          void openStockTransfer(false).then(() => {
+            busy.current = false;
+            if (mounted.current) void vm.getData();
+          });
+        }}
+      />
+    </>
+  );
+}
+
+function TabSpinner() {
+  return (
+    <div className="sh-busy">
+      <SpinkitLoadingWidget size={50} />
+    </div>
+  );
+}
+
+function ParentTabView({ vm }: { vm: StockRetailerMainViewModel }) {
+  useListen(vm);
+  if (vm.isParentLoading) return <TabSpinner />;
+  return (
+    <div data-testid="parent-tab">
+      <div className="sh-header">
+        <div className="sh-store-name">{vm.storeData?.name ?? '--'}</div>
+        <div className="sh-store-id">{`Ret ID: ${vm.storeData?.dmsId ?? '--'}`}</div>
+      </div>
+      <StockCountComponents list={vm.parentStockList} vm={vm} />
+      <StockTransferButton vm={vm} />
+    </div>
+  );
+}
+
+function ChildTabView({ vm }: { vm: StockRetailerMainViewModel }) {
+  useListen(vm);
+  if (vm.isChildLoading) return <TabSpinner />;
+  const pick = async () => {
+    const store = await pushProvided<StoreDataModel>('SalesStockRoleSelectionView', '/salesStockRoleSelectionView', [
+      { name: 'title', value: 'Select Child Store' },
+      // Without a child-store answer the picker opens empty.
+      { name: 'storeList', value: vm.childStoreList?.children ?? [] },
+      { name: 'distributor', value: vm.selectedChildStore },
+      { name: 'isRetailer', value: true },
+      { name: 'storeTypes', value: [] },
+      { name: 'filterStoreTypes', value: [] },
+      { name: 'excludeStoreTypes', value: false },
+    ]);
+    if (store) void vm.updateSelectedChildInfo(store);
+  };
+  return (
+    <div data-testid="child-tab">
+      <div className="sh-header" data-testid="child-store-box">
+        <CommonSelectionComponent
+          value={vm.selectedChildStore ? (vm.selectedChildStore.name ?? '') : 'All child stores'}
+          onTap={() => void pick()}
+        />
+      </div>
+      <StockCountComponents list={vm.childStockList} vm={vm} />
+      <StockTransferButton vm={vm} />
+    </div>
+  );
+}
+
+function TotalTabView({ vm }: { vm: StockRetailerMainViewModel }) {
+  useListen(vm);
+  if (vm.isTotalLoading) return <TabSpinner />;
+  return (
+    <div data-testid="total-tab">
+      <StockCountComponents list={vm.totalStockList} vm={vm} />
+      <StockTransferButton vm={vm} />
+    </div>
+  );
+}
+
+/** A parent store's stock in three tabs: its own, its child stores' and both together. */
+export function StockRetailerMainView({
+  name,
+  showAppBar,
+  stockUseCase,
+  storeFilterUseCase,
+}: StockRetailerMainViewProps) {
+  const vm = useViewModel(
+    () =>
+      new StockRetailerMainViewModel(
+        stockUseCase ?? locator.get(token<StockHomeSource>('StockUpdatedUseCase')),
+        storeFilterUseCase ?? locator.get(token<ChildStoreSource>('SalesStockDistributorRetailerListUseCase')),
+      ),
+    (m) => void m.getData(),
+  );
+  const shownErrors = useRef(0);
+  useEffect(() => {
+    if (!vm.isLoading) vm.reportFirstLoadPerformance('/stockRetailerMainView');
+    if (vm.errorCount > shownErrors.current) {
+      shownErrors.current = vm.errorCount;
+      WidgetUtilities.showToast(ERROR_OCCURRED_TEXT);
+    }
+  });
+  const pages = [ParentTabView, ChildTabView, TotalTabView];
+  const Shown = pages[vm.tabIndex] ?? ParentTabView;
+  return (
+    <StockHomePage testId="stock-retailer-main-view" name={name} showAppBar={showAppBar} busy={vm.isLoading}>
+      <div className="sh-tabs-body">
+        <div className="sh-tabs" role="tablist">
+          {vm.tabs.map((t, i) => (
+            <button
+              key={t}
+              type="button"
+              role="tab"
+              aria-selected={i === vm.tabIndex}
+              className={`sh-tab${i === vm.tabIndex ? ' sh-tab-selected' : ''}`}
+              onClick={() => {
+                if (i !== vm.tabIndex) vm.updateTabIndex(i);
+              }}
+            >
+              <span className="sh-tab-label">
+                {t}
+                {i === vm.tabIndex ? <TabBarGradientIndicator indicatorWidth="100%" indicatorHeight={w(9)} /> : null}
+              </span>
+            </button>
+          ))}
+        </div>
+        <Shown vm={vm} />
+      </div>
+    </StockHomePage>
+  );
+}

@@ -1,0 +1,116 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { rootNavigator } from '@/core';
+import {
+  AssetPicture,
+  CustomAppbar,
+  NewNoDataView,
+  type RouteArg,
+  SpinkitLoadingWidget,
+  screenBuilder,
+} from '@/kit/frame';
+import { AppColors, w } from '@/kit/tokens';
+import { openableCategory, quantityText, type StockCount } from './stockHomeSources';
+import './stockHome.css';
+
+/** Pushes a screen that another unit provides, by name, on the root navigator; resolves when it closes. */
+export function pushProvided<T = unknown>(screen: string, routeName: string, args: RouteArg[]): Promise<T | undefined> {
+  return rootNavigator().push<T>(screenBuilder(screen)(args, routeName), { routeName });
+}
+
+/** Opens the stock transfer and waits until it closes. */
+export function openStockTransfer(fixToOwnStore: boolean): Promise<unknown> {
+  return pushProvided('StockTransferView', '/stockTransferView', [{ name: 'fixToOwnStore', value: fixToOwnStore }]);
+}
+
+/** The stock pages' frame: a titled app bar or none, the busy ring while loading. */
+export function StockHomePage({
+  testId,
+  name,
+  showAppBar,
+  busy = false,
+  footer,
+  children,
+}: {
+  testId: string;
+  name: string | null | undefined;
+  showAppBar: boolean;
+  busy?: boolean;
+  footer?: ReactNode;
+  children?: ReactNode;
+}) {
+  return (
+    <IonPage className="sh-page" data-testid={testId} data-busy={busy ? 'true' : undefined}>
+      {showAppBar && !busy ? <CustomAppbar title={name ?? ''} /> : null}
+      <IonContent>
+        {busy ? (
+          <div className="sh-busy">
+            <SpinkitLoadingWidget size={50} />
+          </div>
+        ) : (
+          children
+        )}
+      </IonContent>
+      {busy ? null : footer}
+    </IonPage>
+  );
+}
+
+/** One count: the category's name and its quantity; a tap opens its models when it can. */
+export function StockCountRow({
+  count,
+  onOpen,
+}: {
+  count: StockCount;
+  onOpen: (key: string, name: string, count: StockCount) => void;
+}) {
+  const target = openableCategory(count);
+  return (
+    <button
+      type="button"
+      className="sh-count"
+      data-testid="stock-count-row"
+      data-category={count.category}
+      onClick={target ? () => onOpen(target.key, target.name, count) : undefined}
+    >
+      <span className="sh-count-title">{count.categoryDesc ?? ''}</span>
+      <span className="sh-count-quantity" data-testid="stock-count-quantity">
+        {quantityText(count)}
+      </span>
+      <AssetPicture src="assets/icons/right_arrow_new.svg" width={w(36)} height={w(36)} />
+    </button>
+  );
+}
+
+/** The "Stock Transfer" row's look. */
+export function StockTransferButtonWidget({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="sh-transfer" data-testid="stock-transfer-row" onClick={onTap}>
+      <span>Stock Transfer</span>
+      <AssetPicture
+        src="assets/icons/right_arrow_new.svg"
+        width={w(36)}
+        height={w(36)}
+        tint={AppColors.greyText.value}
+      />
+    </button>
+  );
+}
+
+/** The empty tab: "No data found" with its "Try again" button. */
+export function StockNoData({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="sh-no-data">
+      <NewNoDataView
+        title="No data found"
+        image="assets/testimage/no_data.svg"
+        isPng={false}
+        titleColor={AppColors.black.value}
+        buttonColor={AppColors.brandOrange2.value}
+        buttonTextColor={AppColors.white.value}
+        showButton
+        onTap={onRetry}
+      />
+    </div>
+  );
+}
