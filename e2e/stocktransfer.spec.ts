@@ -314,6 +314,17 @@ test('transfer step 1: the outlet rules, reset, next; an empty transfer goes thr
   await expect(view.getByTestId('step-strip')).toHaveAttribute('data-step', '1');
   await expect(view.getByTestId('from-outlet')).toContainText('Select Store');
   await expect(view.getByTestId('to-outlet')).toContainText('Select Store');
+  await pickOutlet(page, 'from-outlet', 'Galaxy Mobiles Indiranagar');
+  await pickOutlet(page, 'to-outlet', 'Zuva Experience Store MG Road');
+  await view.getByRole('button', { name: 'Next' }).click();
+  await expect(view.getByTestId('total-qty')).toHaveText('Total Qty: 0');
+
+  // The history icon opens the own store's transfers, the new one first.
+  const history = watchProxy(page, '/zuvaretail/stock/transfer/list');
+  await view.getByTestId('history-icon').click();
+  const list = page.getByTestId('stock-history-view').and(page.locator(':not([data-busy])'));
+  await expect(list.getByTestId('transfer-ticket').first()).toContainText('To: Sangeetha Jayanagar');
+  expect(history[0]).toMatchObject({ ret_id: 'MBO-IN-02', page_num: '1' });
 });
 
 test('transfer to the own store: the receiving outlet is fixed; a refused transfer shows the desc and keeps the step', async ({
