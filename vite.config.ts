@@ -33,7 +33,8 @@ export default defineConfig({
     __APP_BUILD__: String(Number(process.env.ZUVA_BUILD_NUMBER ?? 1)),
   },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  server: { host: '127.0.0.1', proxy },
+  // Browser-test output (traces write HTML files) is no source: watching it reloaded pages mid-test.
+  server: { host: '127.0.0.1', proxy, watch: { ignored: ['**/test-results*/**', '**/playwright-report/**'] } },
   preview: { host: '127.0.0.1', proxy },
   build: { chunkSizeWarningLimit: 4000 },
 });

@@ -87,6 +87,15 @@ export function ionicTreeShaking() {
   return {
     name: 'ionic-tree-shaking',
     enforce: 'pre',
+    // The development server pre-bundles what its start-up scan sees (`@ionic/react`), not the component modules
+    // the split wrappers import: the first lazy screen to use a new one would make it re-bundle and reload the page.
+    config(config) {
+      const modules = new Set(['@stencil/react-output-target/runtime']);
+      for (const code of plainWrappers(config.root ?? process.cwd()).values()) {
+        for (const m of code.matchAll(/from '(@ionic\/core\/components\/[\w-]+\.js)'/g)) modules.add(m[1]);
+      }
+      return { optimizeDeps: { include: [...modules] } };
+    },
     configResolved(config) {
       wrappers = plainWrappers(config.root);
     },
