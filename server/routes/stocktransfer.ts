@@ -1,6 +1,7 @@
+import * as XLSX from '@e965/xlsx';
 import type { BackendContext, BackendModule, ProxyCall } from '../context';
 import { failure } from '../envelope';
-import { mountTestSubmissions, typeConfigurations } from './network';
+import { isOwnUploadLink, mountTestSubmissions, typeConfigurations } from './network';
 
 /**
  * Stock transfer between the outlets of one store family: product search and serial pages of an outlet's stock,
@@ -347,6 +348,56 @@ export const stockTransferModule: BackendModule = (ctx: BackendContext) => {
         return { goods_id: goods.id, goods_name: goods.name, quantity: '1', sn: hit.imei1 ?? hit.sn, has_sn: true };
     }
     return failure(404, 'IMEI/SN not in stock at this outlet');
+  });
+
+  /**
+   * An uploaded transfer sheet (the template's columns: product code, name, IMEI/SN, quantity), read from the
+   * caller's own upload: one line per row, a serial row checked at the sending outlet. A sheet without rows answers
+   * an empty list; the first row that cannot move refuses the whole sheet.
+   */
+  proxy.on('/zuvaretail/stock/transfer/upload', (call) => {
+    const g = guard(call, 'from_ret_id', 'to_ret_id');
+    if (g.refusal) return g.refusal;
+    const [from, to] = g.outlets;
+    if (from.dms === to.dms) return failure(400, 'From and to outlet are the same');
+    const link = call.data.file_url;
+    if (!isOwnUploadLink(ctx, call.user, link)) return failure(403, 'Not your upload');
+    const name = decodeURIComponent(String(link).slice(String(link).lastIndexOf('/') + 1));
+    const file = db.get<{ data: Uint8Array }>('SELECT data FROM files WHERE file_name = ? AND is_public = 1', [name]);
+    if (!file) return failure(404, 'The sheet is not on the storage');
+    let rows: unknown[][];
+    try {
+      const book = XLSX.read(file.data, { type: 'array' });
+      const sheet = book.Sheets[book.SheetNames[0] ?? ''];
+      rows = sheet ? XLSX.utils.sheet_to_json<unknown[]>(sheet, { header: 1, raw: false, defval: '' }) : [];
+    } catch {
+      return failure(400, 'The file is not a readable sheet');
+    }
+    const lines: Record<string, unknown>[] = [];
+    for (const [i, row] of rows.slice(1).entries()) {
+      const [code, , serial, qty] = row.map((c) => String(c ?? '').trim());
+      if (!code && !serial && !qty) continue;
+      const goods = GOODS.find((x) => String(x.id) === code);
+      if (!goods) return failure(422, `Row ${i + 2}: unknown product ${code}`);
+      const stockQty = stock.quantityAt(call.user.user_id, from.dms, goods);
+      if (goods.serial) {
+        const hit = serialsAt(call.user.user_id, from.dms, goods).find((x) => x.sn === serial || x.imei1 === serial);
+        if (!hit) return failure(422, `Row ${i + 2}: IMEI/SN ${serial} not in stock at this outlet`);
+        lines.push({
+          goods_id: goods.id,
+          goods_name: goods.name,
+          quantity: stockQty,
+          has_sn: true,
+          sn: hit.imei1 ?? hit.sn,
+        });
+      } else {
+        const n = Number(qty);
+        if (!Number.isInteger(n) || n < 1 || n > stockQty)
+          return failure(422, `Row ${i + 2}: quantity of ${goods.name} must be 1 to ${stockQty}`);
+        lines.push({ goods_id: goods.id, goods_name: goods.name, quantity: n, has_sn: false, sn: '' });
+      }
+    }
+    return lines;
   });
 
   proxy.on('/zuvaretail/stock/transfer/submit', (call) => {

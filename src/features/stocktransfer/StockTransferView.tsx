@@ -11,8 +11,10 @@ import {
 } from '@/kit/feedback';
 import { AssetPicture, CircularContainerWithText, RingSpinner, RoutePlaceholderView, screenBuilder } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
+import { StockAddProductView } from './StockAddProductView';
 import { StockHistoryView, stockTransferUseCaseToken } from './StockHistoryView';
 import type { StoreDataModel } from './salesStockRecords';
+import { StockTransferContext, useStockTransfer } from './stockTransferContext';
 import {
   type OutletFamilies,
   type OwnStores,
@@ -27,16 +29,6 @@ const typeConfigurationToken = token<TypeConfiguration>('TypeConfigurationUseCas
 
 export const CONFIRM_TRANSFER = 'Are you sure to transfer the stock in the list?';
 export const TRANSFERRED = 'Transferred successfully';
-
-/** The transfer's one view model, shared with every page it opens. */
-export const StockTransferContext = createContext<StockTransferViewModel | null>(null);
-
-export function useStockTransfer(): StockTransferViewModel {
-  const vm = useContext(StockTransferContext);
-  if (!vm) throw new Error('No stock transfer above this view');
-  useListen(vm);
-  return vm;
-}
 
 /** The two steps: a numbered circle each, the first ticked while the second is on. */
 export function StockStripComponent() {
@@ -143,13 +135,6 @@ export function StockAddInfoView() {
         />
       </div>
     </div>
-  );
-}
-
-/** Step 2 until the product pages come: their route's placeholder. */
-export function StockAddProductView() {
-  return (
-    <RoutePlaceholderView title="StockAddProductView" routeName="/stockAddProductView" testId="stock-add-product" />
   );
 }
 

@@ -1,4 +1,12 @@
 export { registerStockTransfer } from './register';
+export {
+  AddProductComponent,
+  MAX_SHEET_BYTES,
+  SHEET_TEXTS,
+  StockAddProductView,
+  sheetRefusal,
+  storageReadyForTemplate,
+} from './StockAddProductView';
 export { type SerialListOwner, SlidableDeleteButton, StockAddSnView, StockProductSnList } from './StockAddSnView';
 export {
   HistoryProductList,
@@ -12,15 +20,13 @@ export {
   TicketDetailTextView,
   TransferHistoryComponent,
 } from './StockHistoryView';
+export { typedSerial } from './StockProductScanView';
 export {
   CONFIRM_TRANSFER,
   StockAddInfoView,
-  StockAddProductView,
   StockStripComponent,
-  StockTransferContext,
   StockTransferView,
   TRANSFERRED,
-  useStockTransfer,
 } from './StockTransferView';
 export {
   mapEntries,
@@ -58,6 +64,7 @@ export { StockDataMainViewModel, storeRoleOf } from './stockDataMainViewModel';
 export { HISTORY_TRACE, StockHistoryViewModel } from './stockHistoryViewModel';
 export { byStoreName, openableCategory, quantityText, type StockCount, type StockCountQuery } from './stockHomeSources';
 export { StockRetailerMainViewModel } from './stockRetailerMainViewModel';
+export { StockTransferContext, useStockTransfer } from './stockTransferContext';
 export {
   PRODUCT_SEARCH_PATH,
   PRODUCT_SN_PATH,

@@ -15,15 +15,21 @@ export function StockTotalCount({ quantity }: { quantity: string | number }) {
   );
 }
 
+/** How long a pushed page takes to slide in. */
+const PAGE_ENTER_MS = 550;
+
 /** The one-line search box of the transfer lists: search icon, hint and, while there is text, the clear icon. */
 export function StockSearchBox({
   hint,
   value,
   onChange,
+  autoFocus = false,
 }: {
   hint: string;
   value: string;
   onChange: (text: string) => void;
+  /** Focused (keyboard up) when the page opens. */
+  autoFocus?: boolean;
 }) {
   return (
     <div className="st-search" data-testid="st-search">
@@ -36,6 +42,13 @@ export function StockSearchBox({
         placeholder={hint}
         aria-label={hint}
         enterKeyHint="done"
+        ref={(el) => {
+          if (el && autoFocus && !el.dataset.focused) {
+            el.dataset.focused = 'true';
+            // Once the page has slid in: a page still entering cannot take the focus.
+            setTimeout(() => el.isConnected && el.focus(), PAGE_ENTER_MS);
+          }
+        }}
         onChange={(e) => onChange(e.target.value)}
       />
       {value !== '' ? (

@@ -62,6 +62,7 @@ export {
   type CustomMailSendingDialogProps,
   DownloadMailStatus,
   EXPORT_TEXTS,
+  openFileExceededDialog,
   openMailSendingDialog,
   showDownloadingDialog,
   showDownloadMailDialog,

@@ -190,6 +190,11 @@ export function openMailSendingDialog(props: CustomMailSendingDialogProps) {
 
 /** A message sheet with an optional title and one "Ok" (true); only the back gesture closes it otherwise. */
 export function showFileExceededDialog(title: string, message: string): Promise<boolean | undefined> {
+  return openFileExceededDialog(title, message).result;
+}
+
+/** The same sheet, with its handle for a caller that closes it itself. */
+export function openFileExceededDialog(title: string, message: string) {
   return openFileSheet<boolean>(
     (handle) => (
       <div
@@ -217,7 +222,7 @@ export function showFileExceededDialog(title: string, message: string): Promise<
       </div>
     ),
     { label: 'file-exceeded-sheet' },
-  ).result;
+  );
 }
 
 /** A busy sheet with a message and a spinner; it has no button, the caller closes it when its work ends. */

@@ -1,0 +1,178 @@
+import { utils, write } from '@e965/xlsx';
+import type { Page } from '@playwright/test';
+import {
+  clearFaults,
+  devCall,
+  employeeNumber,
+  expect,
+  newUser,
+  saveScreen,
+  type TestUser,
+  test,
+  watchProxy,
+} from './support/fixtures';
+
+// Each test signs in a fresh copy of the demo retailer and opens the transfer from the development page.
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text }).last();
+const view = (page: Page) => page.getByTestId('stock-transfer-view').and(page.locator(':not([data-busy])'));
+const tile = (page: Page, label: string) => page.locator(`[data-testid="add-product-tile"][data-label="${label}"]`);
+
+async function pickOutlet(page: Page, box: 'from-outlet' | 'to-outlet', name: string) {
+  await view(page).getByTestId(box).click();
+  const picker = page.getByTestId('role-selection-view');
+  await picker.getByTestId('role-row').filter({ hasText: name }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** The transfer from the own store to Sangeetha Jayanagar, on step 2. */
+async function openStep2(page: Page): Promise<TestUser> {
+  const user = await newUser('u-retailer');
+  await page.goto(`/?gallery=stocktransfer&user=${user.userId}&emp=${employeeNumber(user)}`);
+  await page.getByRole('button', { name: 'Open transfer', exact: true }).click();
+  await expect(view(page).getByTestId('step-strip')).toHaveAttribute('data-step', '1');
+  await pickOutlet(page, 'from-outlet', 'Galaxy Mobiles Indiranagar');
+  await pickOutlet(page, 'to-outlet', 'Sangeetha Jayanagar');
+  await view(page).getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByTestId('stock-add-product')).toBeVisible();
+  return user;
+}
+
+function sheet(rows: unknown[][]): Buffer {
+  const wb = utils.book_new();
+  utils.book_append_sheet(wb, utils.aoa_to_sheet(rows), 'Transfer');
+  return write(wb, { type: 'buffer', bookType: 'xlsx' }) as Buffer;
+}
+
+async function upload(page: Page, name: string, buffer: Buffer) {
+  const chooser = page.waitForEvent('filechooser');
+  await tile(page, 'Upload Excel file less than 20 MB').click();
+  await (await chooser).setFiles({ name, mimeType: 'application/octet-stream', buffer });
+}
+
+test('search: one request per pause, Select opens the product list; the list filters by name', async ({ page }) => {
+  const searches = watchProxy(page, '/zuvaretail/stock/list/retailer/fuzzy');
+  await openStep2(page);
+  await saveScreen(page, 'stockproducts-step2');
+  await tile(page, 'Select products').click();
+  const search = page.getByTestId('stock-search-product-view');
+  await expect(search.getByRole('textbox', { name: 'Search products' })).toBeFocused();
+  await search.getByTestId('select-products').click();
+  await expect(toast(page, 'Please a product')).toBeVisible();
+
+  const box = search.getByRole('textbox', { name: 'Search products' });
+  await box.pressSequentially('orv', { delay: 30 });
+  await box.pressSequentially('a', { delay: 30 });
+  await expect(search.getByTestId('search-result').first()).toBeVisible();
+  await expect.poll(() => searches.length).toBe(1);
+  expect(searches[0]).toMatchObject({ search: 'orva', ret_id: 'MBO-IN-02' });
+  await box.fill('');
+  await expect(search.getByTestId('search-result')).toHaveCount(0);
+  await box.fill('o');
+  const z5 = search.getByTestId('search-result').filter({ hasText: 'Orvane Z5 8+128 Blue' });
+  await z5.getByRole('checkbox').click();
+  await expect(z5.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  const charger = search.getByTestId('search-result').filter({ hasText: 'Orvane 20W Charger' });
+  await charger.getByRole('button', { name: 'Increase' }).click();
+  const buds = search.getByTestId('search-result').filter({ hasText: 'orvane buds lite' });
+  await buds.getByRole('button', { name: 'Increase' }).click();
+  await expect(page.getByTestId('total-qty').last()).toHaveText('Total Qty: 26');
+  await saveScreen(page, 'stockproducts-search');
+
+  await search.getByTestId('select-products').click();
+  const list = page.getByTestId('stock-product-list-view');
+  await expect(list.getByTestId('transfer-product-row')).toHaveCount(3);
+  await expect(list.getByTestId('letter-header')).toHaveText(['O']);
+  await saveScreen(page, 'stockproducts-list');
+  await list.getByRole('textbox', { name: 'Search model' }).fill('Z5');
+  await expect(list.getByTestId('transfer-product-row')).toHaveCount(1);
+  await expect(list.getByTestId('az-index-bar').getByText('O')).toHaveCount(0);
+  await list.getByRole('textbox', { name: 'Search model' }).fill('');
+
+  // A serial product picked whole loads its serials before they are shown.
+  await list.getByTestId('transfer-product-row').filter({ hasText: 'Z5' }).getByTestId('product-count').click();
+  await expect(page.getByTestId('stock-product-sn-list')).toBeVisible();
+  await expect(page.getByTestId('stock-product-sn-list').getByTestId('sn-slide-row')).toHaveCount(24);
+});
+
+test('scan: typed text is filtered, duplicates and refusals say so, a success closes the page', async ({ page }) => {
+  const checks = watchProxy(page, '/zuvaretail/stock/transfer/sn/check');
+  await openStep2(page);
+  await tile(page, 'Scan/Type').click();
+  const scan = page.getByTestId('stock-product-scan-view');
+  await scan.getByTestId('scan-product-list').click();
+  await expect(toast(page, 'No product is added')).toBeVisible();
+  await scan.getByRole('button', { name: 'Add' }).click();
+  await expect(toast(page, 'Enter valid IMEI')).toBeVisible();
+
+  const input = scan.getByTestId('scan-input');
+  await input.focus();
+  await page.keyboard.insertText('AB-12 34');
+  await expect(input).toHaveValue('AB1234');
+  await scan.getByRole('button', { name: 'Add' }).click();
+  const alert = page.getByTestId('result-without-icon');
+  await expect(alert).toContainText('ALERT');
+  await expect(alert).toContainText('IMEI/SN not in stock at this outlet');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(input).toHaveValue('AB1234');
+  await saveScreen(page, 'stockproducts-scan');
+
+  // A scanned serial is checked as scanned and closes the page over step 2.
+  await devCall(page, 'scanner', 'script', { text: 'AB01020001' });
+  await scan.getByTestId('scan-control').click();
+  await expect(page.getByTestId('result-without-icon')).toContainText('SUCCESS');
+  await expect(scan).toHaveCount(0);
+  expect(checks.at(-1)).toMatchObject({
+    from_ret_id: 'MBO-IN-02',
+    to_ret_id: 'RC-JN-04',
+    quantity: '1',
+    sn: 'AB01020001',
+  });
+  await page.getByTestId('result-without-icon').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('product-list-row')).toBeVisible();
+  await expect(view(page).getByTestId('total-qty')).toHaveText('Total Qty: 1');
+
+  // The same serial again: no request.
+  const sent = checks.length;
+  await tile(page, 'Scan/Type').click();
+  await page.getByTestId('scan-input').fill('AB01020001');
+  await page.getByTestId('stock-product-scan-view').getByRole('button', { name: 'Add' }).click();
+  await expect(page.getByTestId('result-without-icon')).toContainText('Duplicate IMEI AB01020001');
+  expect(checks.length).toBe(sent);
+});
+
+test('upload: type and size checks, a good sheet merges, an empty one says "No data Found"', async ({ page }) => {
+  const user = await openStep2(page);
+  try {
+    await upload(page, 'lines.csv', Buffer.from('a,b'));
+    await expect(page.getByTestId('file-exceeded-message')).toHaveText('Invalid file type, please upload a valid file');
+    await page.getByTestId('file-exceeded-ok').click();
+
+    await upload(page, 'big.xlsx', Buffer.alloc(5_000_001));
+    await expect(page.getByTestId('file-exceeded-message')).toHaveText('Uploaded file size is more than 5mb');
+    // It closes by itself after 2 seconds.
+    await expect(page.getByTestId('file-exceeded-dialog')).toHaveCount(0, { timeout: 4_000 });
+    await expect(page.getByTestId('product-list-row')).toHaveCount(0);
+
+    await upload(page, 'empty.XLSX', sheet([['Product Code', 'Product Name', 'IMEI/SN', 'Quantity']]));
+    const alert = page.getByTestId('result-without-icon');
+    await expect(alert).toContainText('No data Found', { timeout: 15_000 });
+    await alert.getByRole('button', { name: 'OK' }).click();
+
+    await upload(
+      page,
+      'transfer.xlsx',
+      sheet([
+        ['Product Code', 'Product Name', 'IMEI/SN', 'Quantity'],
+        [6102, 'Orvane Note 12', 'AB01020002', ''],
+        [6201, 'Orvane 20W Charger', '', 3],
+      ]),
+    );
+    await expect(toast(page, 'The products are added to the list.')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('product-list-row')).toBeVisible();
+    await saveScreen(page, 'stockproducts-uploaded');
+  } finally {
+    await clearFaults(user.accountId);
+  }
+});

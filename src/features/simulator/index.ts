@@ -1,0 +1,1 @@
+export { CustomQrScannerView } from './CustomQrScannerView';

@@ -1,0 +1,192 @@
+import { useRef } from 'react';
+import { dateWithIndianDateTimeFormatInSecond, rootNavigator, useMounted } from '@/core';
+import {
+  RetailResponseDialogWithoutIcon,
+  showConfirmationDialog,
+  showRetailCommonBottomSheet,
+  WidgetUtilities,
+} from '@/kit/feedback';
+import { AssetPicture } from '@/kit/frame';
+import {
+  CustomDownloadFileModule,
+  majorVersionOf,
+  openFileExceededDialog,
+  showCustomDownloadDialog,
+  showKvarnUploadSheet,
+} from '@/kit/media';
+import { AppColors, w } from '@/kit/tokens';
+import { type Platform, platform } from '@/platform';
+import { StockProductListView, StockSearchProductView } from './StockProductPages';
+import { StockProductScanView } from './StockProductScanView';
+import { useStockTransfer } from './stockTransferContext';
+import type { StockTransferViewModel } from './stockTransferViewModel';
+
+export const MAX_SHEET_BYTES = 5_000_000;
+export const SHEET_TEXTS = {
+  invalidType: 'Invalid file type, please upload a valid file',
+  tooBig: 'Uploaded file size is more than 5mb',
+  added: 'The products are added to the list.',
+} as const;
+
+/** Why a picked sheet is refused (its extension after the last ".", then its size); none when it is taken. */
+export function sheetRefusal(name: string, size: number, allowed: readonly string[]): string | undefined {
+  const ext = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+  if (!allowed.includes(ext)) return SHEET_TEXTS.invalidType;
+  if (size > MAX_SHEET_BYTES) return SHEET_TEXTS.tooBig;
+  return undefined;
+}
+
+/**
+ * Whether the template may be saved now: Android 13 and later need no storage permission; older releases need it
+ * granted, else it is asked for (after the app settings when it was denied) and the download waits for a new tap.
+ */
+export async function storageReadyForTemplate(p: Pick<Platform, 'device' | 'permissions'>): Promise<boolean> {
+  const release = (await p.device.info()).osVersion;
+  if ((majorVersionOf(release) ?? 0) > 12) return true;
+  const status = await p.permissions.status('storage');
+  if (status === 'granted') return true;
+  if (status === 'denied') await p.permissions.openAppSettings();
+  await p.permissions.request(['storage']);
+  return false;
+}
+
+/** One tile of the step: an icon above its label. */
+export function AddProductComponent({
+  iconPath,
+  label,
+  onTap,
+}: {
+  iconPath: string;
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="st-add-tile" data-testid="add-product-tile" data-label={label} onClick={onTap}>
+      <AssetPicture src={iconPath} width={w(48)} height={w(48)} />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+const push = (page: React.ReactElement, routeName: string) => rootNavigator().push<unknown>(page, { routeName });
+const openProductList = (vm: StockTransferViewModel) =>
+  push(<StockProductListView viewModel={vm} />, '/stockProductListView');
+
+/** Step 2 of the transfer: search, sheet upload, scan, the template and the transfer list. */
+export function StockAddProductView() {
+  const vm = useStockTransfer();
+  const mounted = useMounted();
+  const busy = useRef(false);
+  const once = (run: () => Promise<void>) => () => {
+    if (busy.current) return;
+    busy.current = true;
+    void run()
+      .catch(() => WidgetUtilities.showToast('An error occurred'))
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+
+  const select = once(async () => {
+    const chosen = await push(<StockSearchProductView viewModel={vm} />, '/stockSearchProductView');
+    if (chosen === true && mounted.current) void openProductList(vm);
+  });
+
+  const scan = () =>
+    void push(
+      <StockProductScanView
+        viewModel={vm}
+        onProductList={() => {
+          if (vm.selectedProductList.length > 0) void openProductList(vm);
+          else WidgetUtilities.showToast('No product is added');
+        }}
+      />,
+      '/stockProductScanView',
+    );
+
+  const upload = once(async () => {
+    const [file] = await platform().camera.pickFiles({
+      accept: vm.allowedExtensions.map((e) => `.${e}`),
+      multiple: false,
+    });
+    if (!file) return;
+    const refusal = sheetRefusal(file.name, file.data.byteLength, vm.allowedExtensions);
+    if (refusal) {
+      if (!mounted.current) return;
+      const sheet = openFileExceededDialog('Error', refusal);
+      // The size refusal closes by itself after 2 seconds.
+      if (refusal === SHEET_TEXTS.tooBig) setTimeout(() => sheet.close(), 2000);
+      await sheet.result;
+      return;
+    }
+    const url = await showKvarnUploadSheet({
+      file: { path: file.name, readBytes: async () => file.data },
+      title: 'Uploading...',
+      backgroundColor: AppColors.white.css,
+      titleColor: AppColors.black.css,
+      progressColor: AppColors.brandOrange2.css,
+    });
+    if (!url) return;
+    if (await vm.sendUploadedFileToServer(url)) {
+      WidgetUtilities.showToast(SHEET_TEXTS.added);
+      return;
+    }
+    await showRetailCommonBottomSheet(
+      <RetailResponseDialogWithoutIcon
+        title="ALERT"
+        message={vm.uploadMessage || 'An error occurred'}
+        primaryLabel="OK"
+        textColor={AppColors.black.value}
+      />,
+      { isDismissible: false },
+    );
+  });
+
+  const template = once(async () => {
+    const url = vm.templateUrl;
+    if (!url) return;
+    if (!(await storageReadyForTemplate(platform()))) return;
+    const noted = new Date();
+    const title = 'Stock Transfer Upload Template';
+    if ((await showConfirmationDialog(title, 'Are you sure to download the template?')) !== true) return;
+    if (!mounted.current) return;
+    await showCustomDownloadDialog({
+      url,
+      fileExtension: '.xlsx',
+      fileName: dateWithIndianDateTimeFormatInSecond(noted),
+      title,
+      isDirectUrl: true,
+      module: CustomDownloadFileModule.stockTransferDownload,
+    });
+  });
+
+  return (
+    <div className="st-add-products" data-testid="stock-add-product">
+      <div className="st-info-title">Add products</div>
+      <div className="st-add-tiles">
+        <AddProductComponent iconPath="assets/retail_app/medium_search.svg" label="Select products" onTap={select} />
+        <AddProductComponent
+          iconPath="assets/icons/upload.svg"
+          label="Upload Excel file less than 20 MB"
+          onTap={upload}
+        />
+        <AddProductComponent iconPath="assets/icons/barcode.svg" label="Scan/Type" onTap={scan} />
+      </div>
+      <div className="st-add-tiles">
+        <AddProductComponent iconPath="assets/icons/download.svg" label="Download Template" onTap={template} />
+      </div>
+      <div className="st-strip-divider" />
+      {vm.selectedProductList.length > 0 ? (
+        <button
+          type="button"
+          className="st-product-list-row"
+          data-testid="product-list-row"
+          onClick={() => void openProductList(vm)}
+        >
+          <span>Product List</span>
+          <AssetPicture src="assets/icons/right_arrow_new.svg" width={w(36)} height={w(36)} />
+        </button>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,248 @@
+import { IonItem, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { useListen, useMounted, usePage } from '@/core';
+import { AzListView, SuspensionUtil } from '@/kit/display';
+import { showNewLoadingModelSheet, WidgetUtilities } from '@/kit/feedback';
+import { AssetPicture, RetailerForwardArrowComponent } from '@/kit/frame';
+import { RetailCounterWidget } from '@/kit/inputs';
+import { AppColors, sp, w } from '@/kit/tokens';
+import { SlidableDeleteButton, StockAddSnView, StockProductSnList } from './StockAddSnView';
+import { LetterHeader, PRODUCT_BAR_OPTIONS } from './StockHistoryView';
+import { type StockProductModel, wholeQuantity } from './stockTransferRecords';
+import type { StockTransferViewModel } from './stockTransferViewModel';
+import { StockSearchBox, StockTotalCount, TransferPage, TriStateBox } from './transferParts';
+import './stockProducts.css';
+
+export const ZERO_STOCK = 'The Stock quantity is 0';
+
+/** A tap outside a control closes the keyboard. */
+const unfocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/** Stock that may be picked: neither empty nor exactly "0". */
+const hasStock = (p: StockProductModel) => p.quantity !== '' && p.quantity !== '0';
+
+/** The product's name (two lines at most) over its stock. */
+function ProductMain({ product }: { product: StockProductModel }) {
+  return (
+    <div className="st-result-main">
+      <div className="st-result-name">{product.goodsName ?? ''}</div>
+      <div className="st-stock-qty">{`Stock qty: ${product.quantity}`}</div>
+    </div>
+  );
+}
+
+function ViewLink() {
+  return (
+    <>
+      <span className="st-view">View</span>
+      <RetailerForwardArrowComponent color={AppColors.black.withOpacity(0.4)} size={16} />
+    </>
+  );
+}
+
+/** The counter of a product without serials: 0 up to its stock. */
+function QuantityCounter({ product, onChanged }: { product: StockProductModel; onChanged: (value: number) => void }) {
+  return (
+    <RetailCounterWidget
+      width={251}
+      initialValue={product.selectedQuantity}
+      maxValue={wholeQuantity(product.quantity)}
+      onChanged={onChanged}
+      testId="product-counter"
+    />
+  );
+}
+
+/** Searches the sending outlet's products; a serial product is ticked whole or by serial, others get a counter. */
+export function StockSearchProductView({ viewModel: vm }: { viewModel: StockTransferViewModel }) {
+  useListen(vm);
+  const page = usePage();
+  const [text, setText] = useState('');
+  const change = (t: string) => {
+    setText(t);
+    vm.inputSearchProduct(t);
+    if (t === '') vm.updateClearSearch();
+  };
+  const openSerials = async (product: StockProductModel) => {
+    if (!hasStock(product)) return;
+    const picked = await page.navigator.push<StockProductModel>(
+      <StockAddSnView product={product} fromStore={vm.fromStore} />,
+      { routeName: '/stockAddSnView' },
+    );
+    if (picked) vm.updateSelectedIMEIData(picked);
+  };
+  return (
+    <TransferPage
+      title="Select Products"
+      testId="stock-search-product-view"
+      footer={
+        <div className="st-select-footer">
+          <StockTotalCount quantity={vm.totalQuantity} />
+          <button
+            type="button"
+            className="st-select-button"
+            data-testid="select-products"
+            onClick={() => {
+              if (vm.selectedProductList.length === 0) {
+                WidgetUtilities.showToast('Please a product');
+                return;
+              }
+              vm.addSuspensionIndex();
+              void page.close(true);
+            }}
+          >
+            Select
+          </button>
+        </div>
+      }
+    >
+      <div className="st-search-wrap">
+        <StockSearchBox hint="Search products" value={text} onChange={change} autoFocus />
+      </div>
+      <div data-testid="search-results" onClick={unfocus}>
+        {vm.searchResults.map((p, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order; a new answer builds new counters
+            key={`${vm.searchResults.length}-${p.goodsId ?? ''}-${i}`}
+            className="st-result-row"
+            data-testid="search-result"
+          >
+            {p.hasSn ? (
+              <TriStateBox
+                value={p.getProductCheckBoxState()}
+                label={p.goodsName ?? ''}
+                onChange={(v) => {
+                  if (hasStock(p)) vm.updateSelectedProduct(v, i, p);
+                  else WidgetUtilities.showToast(ZERO_STOCK);
+                }}
+              />
+            ) : null}
+            <ProductMain product={p} />
+            {p.hasSn ? (
+              <button
+                type="button"
+                className="st-product-count"
+                data-testid="view-serials"
+                onClick={() => void openSerials(p)}
+              >
+                <ViewLink />
+              </button>
+            ) : (
+              <QuantityCounter
+                product={p}
+                onChanged={(v) => {
+                  if (p.quantity === '0') WidgetUtilities.showToast(ZERO_STOCK);
+                  else vm.updateNonSnProductQuantity(Math.trunc(v), p, i);
+                }}
+              />
+            )}
+          </div>
+        ))}
+      </div>
+    </TransferPage>
+  );
+}
+
+/** The light-blue circle with the dragged letter. */
+function LetterHint({ tag }: { tag: string }) {
+  return (
+    <div className="st-letter-hint" style={{ width: w(144), height: w(144), fontSize: sp(72) }}>
+      {tag}
+    </div>
+  );
+}
+
+/** The transfer list by letter: change a quantity, open a serial product's serials, swipe a product away. */
+export function StockProductListView({ viewModel: vm }: { viewModel: StockTransferViewModel }) {
+  useListen(vm);
+  const page = usePage();
+  const mounted = useMounted();
+  const opening = useRef(false);
+  const query = vm.productListQuery;
+  const list = vm.selectedProductList;
+  const openSnList = (product: StockProductModel) =>
+    void page.navigator.push(<StockProductSnList viewModel={vm} product={product} />, {
+      routeName: '/stockProductSnList',
+    });
+  const openCount = async (product: StockProductModel) => {
+    if (product.selectedSnList.length > 0) {
+      openSnList(product);
+      return;
+    }
+    if (!product.hasSn || opening.current) return;
+    opening.current = true;
+    const sheet = showNewLoadingModelSheet('Loading');
+    try {
+      const found = await vm.fetchSnOfProductWhichIsEmpty(product);
+      if (!mounted.current) return;
+      sheet.close();
+      if (found) openSnList(product);
+    } catch {
+      sheet.close();
+    } finally {
+      opening.current = false;
+    }
+  };
+  return (
+    <TransferPage
+      title="Product List"
+      testId="stock-product-list-view"
+      scrollY={false}
+      footer={<StockTotalCount quantity={vm.totalQuantity} />}
+    >
+      <div className="st-list-body">
+        <div className="st-search-wrap">
+          <StockSearchBox hint="Search model" value={query} onChange={(t) => vm.updateProductListQuery(t)} />
+        </div>
+        <div className="st-az-area">
+          <AzListView
+            entries={list}
+            entryCount={list.length}
+            indexLetters={query === '' ? SuspensionUtil.getTagIndexList(list) : []}
+            hintBuilder={(tag) => <LetterHint tag={tag} />}
+            barOptions={PRODUCT_BAR_OPTIONS}
+            testId="product-az-list"
+            entryBuilder={(i) => {
+              const p = list[i];
+              if (!p) return null;
+              if (query !== '' && !(p.goodsName ?? '').toLowerCase().includes(query.toLowerCase()))
+                return <div className="st-hidden-row" />;
+              return (
+                <div data-testid="transfer-product-row" data-name={p.goodsName ?? ''}>
+                  {p.suspensionShown ? <LetterHeader tag={p.tag ?? '#'} /> : null}
+                  <IonItemSliding key={`${p.goodsId ?? ''}-${i}`} className="st-slide" data-testid="product-slide-row">
+                    <IonItem lines="none" className="st-slide-item">
+                      <div className="st-result-row st-list-row">
+                        <ProductMain product={p} />
+                        {p.hasSn ? (
+                          <button
+                            type="button"
+                            className="st-product-count"
+                            data-testid="product-count"
+                            onClick={() => void openCount(p)}
+                          >
+                            <AssetPicture src="assets/icons/product_x.svg" width={w(48)} height={w(48)} />
+                            <span>{p.selectedSnList.length > 0 ? p.selectedSnList.length : p.selectedQuantity}</span>
+                            <ViewLink />
+                          </button>
+                        ) : (
+                          <QuantityCounter
+                            product={p}
+                            onChanged={(v) => vm.updateNonSnProductQuantity(Math.trunc(v), p, i)}
+                          />
+                        )}
+                      </div>
+                    </IonItem>
+                    <IonItemOptions side="end" className="st-slide-options" style={{ width: '30%' }}>
+                      <SlidableDeleteButton onDelete={() => vm.swipeToDeleteData(i)} />
+                    </IonItemOptions>
+                  </IonItemSliding>
+                </div>
+              );
+            }}
+          />
+        </div>
+      </div>
+    </TransferPage>
+  );
+}

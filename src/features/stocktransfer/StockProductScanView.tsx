@@ -1,0 +1,135 @@
+import { useRef, useState } from 'react';
+import { useMounted, usePage } from '@/core';
+import { CustomQrScannerView } from '@/features/simulator';
+import {
+  RetailResponseDialogWithoutIcon,
+  showNewLoadingModelSheet,
+  showRetailCommonBottomSheet,
+  WidgetUtilities,
+} from '@/kit/feedback';
+import { AssetPicture, RetailerDividerComponent, SubmitButtonComponent } from '@/kit/frame';
+import { AppColors, w } from '@/kit/tokens';
+import type { StockTransferViewModel } from './stockTransferViewModel';
+import { TransferPage } from './transferParts';
+
+/** Typed text keeps only letters, digits and the slash. */
+export const typedSerial = (text: string): string => text.replace(/[^a-zA-Z0-9/]/g, '');
+
+/** The "ALERT" sheet with the outcome of a check. */
+export function showScanResponse(message: string): Promise<unknown> {
+  return showRetailCommonBottomSheet(
+    <RetailResponseDialogWithoutIcon
+      title="ALERT"
+      message={message}
+      primaryLabel="OK"
+      textColor={AppColors.black.value}
+    />,
+    { isDismissible: false },
+  );
+}
+
+/** Adds one serial-numbered unit by a scanned or typed IMEI/SN; closes after a success. */
+export function StockProductScanView({
+  viewModel: vm,
+  onProductList,
+}: {
+  viewModel: StockTransferViewModel;
+  onProductList: () => void;
+}) {
+  const page = usePage();
+  const mounted = useMounted();
+  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  const checking = useRef(false);
+
+  const validateTheIMEI = async (serial: string) => {
+    if (checking.current) return;
+    checking.current = true;
+    const sheet = showNewLoadingModelSheet('Loading');
+    let message: string;
+    try {
+      if (vm.checkUniqueImeiSN(serial)) {
+        const added = await vm.submitScanIMEIOrSN(serial);
+        if (!mounted.current) return;
+        sheet.close();
+        if (added) {
+          await page.close();
+          message = 'SUCCESS';
+        } else {
+          message = vm.scanMessage;
+        }
+      } else {
+        sheet.close();
+        message = `Duplicate IMEI ${serial}`;
+      }
+    } catch {
+      sheet.close();
+      message = 'An error occurred';
+    } finally {
+      checking.current = false;
+    }
+    void showScanResponse(message);
+  };
+
+  const scan = async () => {
+    const code = await page.navigator.push<string>(<CustomQrScannerView />, { routeName: '/customQrScannerView' });
+    if (typeof code === 'string' && mounted.current) void validateTheIMEI(code);
+  };
+
+  return (
+    <TransferPage
+      title="Scan Code & IMEI"
+      testId="stock-product-scan-view"
+      action={
+        <button
+          type="button"
+          className="st-icon-button"
+          aria-label="Product List"
+          data-testid="scan-product-list"
+          onClick={onProductList}
+        >
+          <AssetPicture src="assets/icons/product_x.svg" width={w(67)} height={w(67)} />
+        </button>
+      }
+    >
+      <div className="st-scan-body" onClick={(e) => e.target === e.currentTarget && input.current?.blur()}>
+        <button type="button" className="st-scan-box" data-testid="scan-control" onClick={() => void scan()}>
+          <span>Scan SN/IMEI</span>
+          <AssetPicture src="assets/retail_app/bar_code_scanner.svg" width={w(100)} height={w(100)} />
+        </button>
+        <div className="st-scan-or">
+          <div className="st-scan-line">
+            <RetailerDividerComponent height={1} color={AppColors.divider.value} />
+          </div>
+          <span>OR</span>
+          <div className="st-scan-line">
+            <RetailerDividerComponent height={1} color={AppColors.divider.value} />
+          </div>
+        </div>
+        <label className="st-scan-field" data-filled={text !== '' ? 'true' : undefined}>
+          <span className="st-scan-label">Type SN/IMEI</span>
+          <input
+            ref={input}
+            value={text}
+            data-testid="scan-input"
+            aria-label="Type SN/IMEI"
+            onChange={(e) => setText(typedSerial(e.target.value))}
+          />
+        </label>
+        <SubmitButtonComponent
+          label="Add"
+          fill={AppColors.divider.value}
+          labelColor={AppColors.black.value}
+          action={() => {
+            if (text === '') {
+              WidgetUtilities.showToast('Enter valid IMEI');
+              return;
+            }
+            input.current?.blur();
+            void validateTheIMEI(text);
+          }}
+        />
+      </div>
+    </TransferPage>
+  );
+}
