@@ -120,7 +120,8 @@ export function StockAddProductView() {
       return;
     }
     const url = await showKvarnUploadSheet({
-      file: { path: file.name, readBytes: async () => file.data },
+      // The storage names a file by its base name: the time keeps two uploads of "transfer.xlsx" apart.
+      file: { path: `${Date.now()}_${file.name}`, readBytes: async () => file.data },
       title: 'Uploading...',
       backgroundColor: AppColors.white.css,
       titleColor: AppColors.black.css,
