@@ -7,6 +7,7 @@ import {
   expect,
   newUser,
   saveScreen,
+  scriptFault,
   type TestUser,
   test,
   watchProxy,
@@ -94,6 +95,50 @@ test('search: one request per pause, Select opens the product list; the list fil
   await list.getByTestId('transfer-product-row').filter({ hasText: 'Z5' }).getByTestId('product-count').click();
   await expect(page.getByTestId('stock-product-sn-list')).toBeVisible();
   await expect(page.getByTestId('stock-product-sn-list').getByTestId('sn-slide-row')).toHaveCount(24);
+});
+
+test('zero stock is refused; swiping away the last product empties the list and hides its row', async ({ page }) => {
+  const user = await openStep2(page);
+  try {
+    await scriptFault({
+      match: 'proxy:/zuvaretail/stock/list/retailer/fuzzy',
+      accountId: user.accountId,
+      status: 200,
+      body: JSON.stringify({
+        header: { code: 200, desc: 'Success' },
+        body: [
+          { goods_id: 6102, goods_name: 'Orvane Note 12', quantity: '0', has_sn: true, sn: '' },
+          { goods_id: 6201, goods_name: 'Orvane 20W Charger', quantity: 0, has_sn: false, sn: '' },
+          { goods_id: 6204, goods_name: 'Boom Speaker Mini', quantity: 6, has_sn: false, sn: '' },
+        ],
+      }),
+      times: 1,
+    });
+    await tile(page, 'Select products').click();
+    const search = page.getByTestId('stock-search-product-view');
+    await search.getByRole('textbox', { name: 'Search products' }).fill('o');
+    const note = search.getByTestId('search-result').filter({ hasText: 'Orvane Note 12' });
+    await note.getByRole('checkbox').click();
+    await expect(toast(page, 'The Stock quantity is 0')).toBeVisible();
+    await expect(note.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+    const boom = search.getByTestId('search-result').filter({ hasText: 'Boom Speaker Mini' });
+    await boom.getByRole('button', { name: 'Increase' }).click();
+    await expect(page.getByTestId('total-qty').last()).toHaveText('Total Qty: 1');
+    await search.getByTestId('select-products').click();
+
+    const list = page.getByTestId('stock-product-list-view');
+    const row = list.getByTestId('product-slide-row');
+    await expect(row).toHaveCount(1);
+    await row.evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open('end'));
+    await list.getByTestId('slidable-delete').click();
+    await expect(row).toHaveCount(0);
+    await expect(list.getByTestId('total-qty')).toHaveText('Total Qty: 0');
+    await list.getByTestId('back-arrow').click();
+    await expect(page.getByTestId('product-list-row')).toHaveCount(0);
+    await expect(view(page).getByTestId('total-qty')).toHaveText('Total Qty: 0');
+  } finally {
+    await clearFaults(user.accountId);
+  }
 });
 
 test('scan: typed text is filtered, duplicates and refusals say so, a success closes the page', async ({ page }) => {
