@@ -181,6 +181,10 @@ test.describe('stock home', () => {
       await view.locator('[data-testid="stock-radio"][data-label="Retailer"]').click();
       await expect(view.locator('[data-testid="stock-filter"][data-label="Store Type"]')).toBeVisible();
       await expect(view.locator('[data-testid="stock-filter"][data-label="Retailer"]')).toContainText('All');
+      // The first distributor by name is a zonal one: its retailers wait for a micro distributor.
+      await expect(view.locator('[data-testid="stock-filter"][data-label="Micro Distributor"]')).toBeVisible();
+      await view.locator('[data-testid="stock-filter"][data-label="Retailer"]').click();
+      await expect(toast(page, 'Please select a MD')).toBeVisible();
 
       // A failed Apply ends the spinner with the message; "NA" does not replace the counts.
       await scriptFault({ match: 'proxy:/zuvaretail/stock/category', accountId: me.accountId, status: 500, times: 2 });
@@ -188,6 +192,19 @@ test.describe('stock home', () => {
       await expect(toast(page, 'An error occurred')).toBeVisible();
       await expect(page.getByTestId('stock-apply')).toBeVisible();
       await expect(view.getByTestId('stock-count-row').first()).toBeVisible();
+      await clearFaults(me.accountId);
+
+      // No counts in the answer: one "Current Stock" card with "NA".
+      await scriptFault({
+        match: 'proxy:/zuvaretail/stock/category',
+        accountId: me.accountId,
+        status: 200,
+        body: JSON.stringify({ header: { code: 200, desc: 'Success' }, body: [] }),
+        times: 1,
+      });
+      await page.getByTestId('stock-apply').click();
+      await expect(view.getByTestId('current-stock-empty')).toHaveText(/Current Stock\s*NA/);
+      await expect(view.getByTestId('stock-count-row')).toHaveCount(0);
     } finally {
       await clearFaults(me.accountId);
     }
