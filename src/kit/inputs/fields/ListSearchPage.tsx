@@ -4,6 +4,7 @@ import { type CSSProperties, memo, useCallback, useDeferredValue, useEffect, use
 import { showDialog, useOptionalModal } from '@/core';
 import { AppColors } from '@/kit/tokens';
 import { LONG_LIST_ROWS, useVirtualRows } from './virtualRows';
+import './inputs.css';
 
 /** Kinds of pick-list entries; the kind decides the name shown, the row and which entries may be picked. */
 export enum DropDownType {
@@ -175,16 +176,12 @@ export function ListSearchPage<K extends DropDownType>({
         aria-label="Items"
         style={{ width: BOX.width, height: BOX.height, maxWidth: '100%', overflowY: 'auto' }}
       >
-        <div style={{ height: rows.getTotalSize(), position: 'relative' }}>
+        {/* Rows are styled by class, positioned by transform and laid out on their own: a fling mounts a screenful
+            of rows a frame. */}
+        <div className="inputs-pick-rows" style={{ height: rows.getTotalSize() }}>
           {rows.getVirtualItems().map(({ index, start }) => {
             const segment = segments[index];
-            const place: CSSProperties = {
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${start}px)`,
-            };
+            const transform = `translateY(${start}px)`;
             if (segment.kind === 'collapsed') {
               return segment.separators === 0 ? null : (
                 <div
@@ -193,16 +190,21 @@ export function ListSearchPage<K extends DropDownType>({
                   ref={rows.measureElement}
                   data-testid="list-separator"
                   data-count={segment.separators}
-                  style={{ ...place, height: segment.separators * SEPARATOR_HEIGHT, background: DIVIDER }}
+                  className="inputs-pick-slot inputs-pick-separator"
+                  style={{ transform, height: segment.separators * SEPARATOR_HEIGHT }}
                 />
               );
             }
             const entry = items[segment.index];
             return (
-              <div key={`row-${segment.index}`} data-index={index} ref={rows.measureElement} style={place}>
-                {segment.index > 0 ? (
-                  <div data-testid="list-separator" style={{ height: SEPARATOR_HEIGHT, background: DIVIDER }} />
-                ) : null}
+              <div
+                key={`row-${segment.index}`}
+                data-index={index}
+                ref={rows.measureElement}
+                className="inputs-pick-slot"
+                style={{ transform }}
+              >
+                {segment.index > 0 ? <div data-testid="list-separator" className="inputs-pick-separator" /> : null}
                 <Row
                   kind={dropDownType}
                   entry={entry}
@@ -269,13 +271,13 @@ const Row = memo(function Row<K extends DropDownType>({
       aria-selected={false}
       aria-disabled={disabled || undefined}
       onClick={() => onTap(index)}
-      style={{ minHeight: 48, padding: '4px 16px', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+      className="inputs-pick-row"
     >
-      <span style={TITLE}>{name}</span>
+      <span className="inputs-pick-title">{name}</span>
       {leave ? (
-        <span style={{ fontSize: 12, color: AppColors.labelGrey.css, whiteSpace: 'pre-line' }}>
+        <span className="inputs-pick-leave">
           {`Available leaves : ${leave.available ?? 0}`}
-          <span style={{ fontSize: 10, color: AppColors.brandOrange.css }}>{getAdditionHint(leave.leaveType)}</span>
+          <span className="inputs-pick-hint">{getAdditionHint(leave.leaveType)}</span>
         </span>
       ) : null}
     </div>

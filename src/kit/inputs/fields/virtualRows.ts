@@ -1,4 +1,4 @@
-import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import type { RefObject } from 'react';
 
 /** Rows past which a list filters off the keystroke's frame. */
@@ -33,9 +33,17 @@ export function useVirtualRows({
     estimateSize,
     overscan,
     initialRect: fallbackSize,
-    // Without layout a row measures 0: it keeps its expected height.
-    measureElement: (el, entry, instance) =>
-      measureElement(el, entry, instance) || estimateSize(Number((el as HTMLElement).dataset.index)),
+    measureElement: (el, entry, instance) => {
+      const index = instance.indexFromElement(el);
+      // Exact heights, not whole pixels: a row of 48.5 px read as 49 would count as resized on every mount, shift
+      // the scroll position and draw the list again. A row remounted without an observation keeps its last size.
+      const box = entry?.borderBoxSize?.[0];
+      const size = box
+        ? box.blockSize
+        : (instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? el.getBoundingClientRect().height);
+      // Without layout a row measures 0: it keeps its expected height.
+      return size || estimateSize(index);
+    },
     observeElementRect: (instance, cb) =>
       observeElementRect(instance, (rect) =>
         cb(rect.height > 0 ? rect : { width: rect.width || fallbackSize.width, height: fallbackSize.height }),
