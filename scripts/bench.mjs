@@ -93,6 +93,8 @@ const spread = (xs) => (xs.length < 2 ? 0 : (quantile(xs, 0.75) - quantile(xs, 0
 // The page side: when a selector's element is first drawn, in milliseconds since navigation start.
 
 const PROBE = () => {
+  // The default buffer (250 entries) would drop the later files of a signed-in start from the timeline.
+  performance.setResourceTimingBufferSize(10_000);
   const shown = (el) => {
     const r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0 || el.closest('.ion-page-invisible, .ion-page-hidden')) return false;

@@ -85,8 +85,21 @@ async function main() {
   createRoot(el).render(<MyApp home={SplashMainView} first={first} />);
   afterFirstScreen(() => {
     loadRest();
-    loadDevHooks();
+    // On a signed-in start the home's own start-up load (its requests and database reads) goes first.
+    if (first) void homeStarted().then(loadDevHooks);
+    else loadDevHooks();
   });
+}
+
+/** Settles once the home shown first has finished its start-up load, or after `limitMs` at the latest. */
+async function homeStarted(limitMs = 4000): Promise<void> {
+  const { currentHomeViewModel } = await import('@/features/home');
+  const vm = currentHomeViewModel();
+  const loaded = (async () => {
+    await vm?.started;
+    await vm?.currentLoad;
+  })().catch(() => undefined);
+  await Promise.race([loaded, new Promise((resolve) => setTimeout(resolve, limitMs))]);
 }
 
 void main();
