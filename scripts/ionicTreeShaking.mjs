@@ -9,6 +9,7 @@
 //    it. The hand-written components (IonApp, IonPage, IonNav, IonTabs, IonIcon...) still come from `@ionic/react`.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { resolve } from 'node:path';
 
 const SIDE_EFFECT_FREE =
   /[\\/]node_modules[\\/](@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+|ionicons[\\/]components[\\/]ion-[\w-]+|@ionic[\\/]react[\\/]dist[\\/]index)\.js$/;
@@ -18,7 +19,8 @@ const PREFIX = '\0ionic-react-component:';
 
 /** The plain wrappers of `@ionic/react`: exported name → module text that builds it. */
 function plainWrappers(root) {
-  const file = createRequire(`${root}/package.json`).resolve('@ionic/react');
+  // `root` may be relative (`vite build bench/blank`).
+  const file = createRequire(resolve(root, 'package.json')).resolve('@ionic/react');
   const text = readFileSync(file, 'utf8');
   const defineFrom = new Map();
   for (const m of text.matchAll(

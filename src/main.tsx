@@ -40,9 +40,12 @@ function afterFirstScreen(work: () => void, fallbackMs = 3000): void {
  */
 async function main() {
   const platform = await loadPlatform(undefined, { mapsApiKey: appConfig.mapsApiKey });
-  let app: Promise<void> | null = null;
+  let app: Promise<typeof import('@/app')> | null = null;
   const appReady = () => {
-    app ??= import('@/app').then((m) => m.startUp(platform));
+    app ??= import('@/app').then(async (m) => {
+      await m.startUp(platform);
+      return m;
+    });
     return app;
   };
   // The home's code loads alongside the composition root; it is shown once every registration is in place.
@@ -56,9 +59,14 @@ async function main() {
     // The browser build's SQLite engine; a failure reaches the first database call.
     import('@/data/database').then((db) => db.initWebStore()).catch(() => undefined);
   };
-  // The development hooks load after the first screen, whatever it is.
-  const loadDevHooks = () => {
-    if (devBuild) void Promise.all([import('@/dev'), appReady()]).then(([dev]) => dev.installDevHooks());
+  // The development hooks load after the first screen, whatever it is; after a home's start-up load (its requests
+  // and database reads) when the home is the first screen.
+  const loadDevHooks = (afterHome: boolean) => {
+    if (devBuild)
+      void appReady()
+        .then((m) => (afterHome ? m.homeStarted() : undefined))
+        .then(() => import('@/dev'))
+        .then((dev) => dev.installDevHooks());
   };
   setHomeScreenLoader(loadHome);
   // Slide page routes: drill-downs from the right, filters from the bottom.
@@ -85,21 +93,8 @@ async function main() {
   createRoot(el).render(<MyApp home={SplashMainView} first={first} />);
   afterFirstScreen(() => {
     loadRest();
-    // On a signed-in start the home's own start-up load (its requests and database reads) goes first.
-    if (first) void homeStarted().then(loadDevHooks);
-    else loadDevHooks();
+    loadDevHooks(first !== undefined);
   });
-}
-
-/** Settles once the home shown first has finished its start-up load, or after `limitMs` at the latest. */
-async function homeStarted(limitMs = 4000): Promise<void> {
-  const { currentHomeViewModel } = await import('@/features/home');
-  const vm = currentHomeViewModel();
-  const loaded = (async () => {
-    await vm?.started;
-    await vm?.currentLoad;
-  })().catch(() => undefined);
-  await Promise.race([loaded, new Promise((resolve) => setTimeout(resolve, limitMs))]);
 }
 
 void main();

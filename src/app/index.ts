@@ -1,4 +1,4 @@
 // The composition root: start-up and every feature's service-locator registrations.
 
 export { registrations } from './registrations';
-export { flavorConfiguration, setUpLocator, startUp } from './startup';
+export { flavorConfiguration, homeStarted, setUpLocator, startUp } from './startup';

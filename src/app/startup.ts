@@ -37,3 +37,14 @@ export async function setUpLocator(): Promise<void> {
   for (const register of registrations) await register(locator);
   await setUp(locator);
 }
+
+/** Settles once the home shown first has finished its start-up load, or after `limitMs` at the latest. */
+export async function homeStarted(limitMs = 4000): Promise<void> {
+  const { currentHomeViewModel } = await import('@/features/home');
+  const vm = currentHomeViewModel();
+  const loaded = (async () => {
+    await vm?.started;
+    await vm?.currentLoad;
+  })().catch(() => undefined);
+  await Promise.race([loaded, new Promise((resolve) => setTimeout(resolve, limitMs))]);
+}
