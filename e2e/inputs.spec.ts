@@ -136,6 +136,49 @@ test.describe('pick list', () => {
     await expect(list).toHaveCount(0);
     await expect(page.getByTestId('picked')).toHaveText('Picked: Earned Leave');
   });
+
+  test('a long list keeps every row at its exact height and place while it is flung', async ({ page }) => {
+    await page.goto('/?gallery=pick-list');
+    await page.getByRole('button', { name: 'Pick outlet' }).click();
+    const list = page.getByTestId('list-search-page');
+    await expect(list.getByRole('option').first()).toHaveText('Outlet 1 · Samsung Point');
+    const box = list.getByRole('listbox', { name: 'Items' });
+    // 500 px a frame, 40 frames down.
+    await box.evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          let frames = 0;
+          const step = () => {
+            el.scrollTop += 500;
+            if (++frames < 40) requestAnimationFrame(step);
+            else done();
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    const read = () =>
+      box.evaluate((el) => {
+        const inner = (el.firstElementChild as HTMLElement).getBoundingClientRect();
+        const rows = [...el.querySelectorAll('[role="option"]')].map((o) => ({
+          top: o.getBoundingClientRect().top - inner.top,
+          name: o.textContent ?? '',
+        }));
+        return { total: inner.height, scrollTop: el.scrollTop, rows };
+      });
+    await expect.poll(async () => (await read()).rows.some((r) => r.name.startsWith('Outlet 414 '))).toBe(true);
+    const layout = await read();
+    // 10,000 rows of 48 px with a 0.5 px hairline above each but the first; no scroll correction on the way.
+    expect(layout.total).toBe(10_000 * 48.5 - 0.5);
+    expect(layout.scrollTop).toBe(20_000);
+    // Every rendered row sits where its position in the list puts it (its text below its hairline), and shows
+    // that entry.
+    for (const row of layout.rows) {
+      const index = row.top / 48.5;
+      expect(index).toBeCloseTo(Math.round(index), 3);
+      expect(row.name).toMatch(new RegExp(`^Outlet ${Math.round(index) + 1} · `));
+    }
+    await saveScreen(page, 'inputs-pick-list-flung');
+  });
 });
 
 test.describe('watermark', () => {
