@@ -1,7 +1,8 @@
 import type { BackendContext, BackendModule, ProxyCall } from '../context';
 import { failure } from '../envelope';
 import { mountTestSubmissions } from './network';
-import { countOf, historyPage, indiaNow, stockTransferSearch, stockTransferUmbrella } from './stocktransfer';
+import { countOf } from './oldersales';
+import { historyPage, indiaNow, stockTransferSearch, stockTransferUmbrella } from './stocktransfer';
 
 /**
  * Stock movement: the store type, a store's umbrella, serial checks on the way in and out, the non-serialised

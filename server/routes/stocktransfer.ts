@@ -2,6 +2,7 @@ import * as XLSX from '@e965/xlsx';
 import type { BackendContext, BackendModule, ProxyCall } from '../context';
 import { failure } from '../envelope';
 import { isOwnUploadLink, mountTestSubmissions, typeConfigurations } from './network';
+import { countOf } from './oldersales';
 
 /**
  * Stock transfer between the outlets of one store family: product search and serial pages of an outlet's stock,
@@ -81,13 +82,6 @@ interface Transfer {
 }
 
 const KIND = 'stock.transfer';
-
-/** A deterministic number from a text key, 0 … range-1. */
-export function countOf(key: string, range: number): number {
-  let h = 2166136261;
-  for (let i = 0; i < key.length; i++) h = Math.imul(h ^ key.charCodeAt(i), 16777619);
-  return (h >>> 0) % range;
-}
 
 const eightDigits = /^\d{8}$/;
 
