@@ -49,15 +49,12 @@ export class StockTransferViewModel extends PerformanceViewModel {
   searchText = '';
   productListQuery = '';
   searchTimer?: ReturnType<typeof setTimeout>;
-  isSearchBarVisible = false;
   showClearSearch = false;
-  showClearProductListQuery = false;
   stripIndex = 1;
   selectedProductList: StockProductModel[] = [];
   totalQuantity = 0;
   allowedExtensions = ['xlsx'];
   templateUrl?: string = '';
-  userStores: (StoreDetails | undefined)[] = [];
   ownStore?: StoreDetails;
   toStoreFixed = false;
   uploadMessage = '';
@@ -95,9 +92,9 @@ export class StockTransferViewModel extends PerformanceViewModel {
   private async firstLoad(): Promise<void> {
     this.strips = [new StockStripModel('Info', true), new StockStripModel('Add product', false)];
     this.templateUrl = await this.typeConfigurationUseCase.getTypeConfiguration(UPLOAD_TEMPLATE_KEY);
-    this.userStores = await this.stockUpdatedUseCase.getFirstLevelDmsIds();
-    if (this.userStores.length === 0) return;
-    this.ownStore = this.userStores[0];
+    const userStores = await this.stockUpdatedUseCase.getFirstLevelDmsIds();
+    if (userStores.length === 0) return;
+    this.ownStore = userStores[0];
     const own = this.ownStore;
     if (!own?.dmsId || !own.pId) return;
     const answer = await this.salesStockDistributorRetailerListUseCase.getChildStoreList(own.dmsId, own.pId);
@@ -183,7 +180,7 @@ export class StockTransferViewModel extends PerformanceViewModel {
 
   /** The family of an outlet as the choices; false when the request got no answer (the choices stay). */
   async fetchBySelectedStore(store: StoreDataModel | undefined): Promise<boolean> {
-    const retId = store ? store.dmsId : this.userStores.length > 0 && this.ownStore ? this.ownStore.dmsId : undefined;
+    const retId = store ? store.dmsId : this.ownStore?.dmsId;
     const dbrId = store ? store.dbrId : '';
     const answer = await this.salesStockDistributorRetailerListUseCase.getParentChildStoreList(
       retId ?? '',
@@ -211,11 +208,6 @@ export class StockTransferViewModel extends PerformanceViewModel {
     this.searchResults = [];
     // A search under way for an older text is dropped.
     this.searchSeq += 1;
-    this.notifyListeners();
-  }
-
-  searchBarVisibility(): void {
-    this.isSearchBarVisible = !this.isSearchBarVisible;
     this.notifyListeners();
   }
 
@@ -321,7 +313,6 @@ export class StockTransferViewModel extends PerformanceViewModel {
 
   updateProductListQuery(text: string): void {
     this.productListQuery = text;
-    this.showClearProductListQuery = text !== '';
     this.notifyListeners();
   }
 
