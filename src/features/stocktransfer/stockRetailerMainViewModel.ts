@@ -9,6 +9,7 @@ import {
 } from './stockHomeSources';
 
 type ListKind = 'parent' | 'child' | 'total';
+const LIST_OF_TAB: readonly (ListKind | undefined)[] = ['parent', 'child', 'total'];
 
 /** A parent store's stock: its own, its child stores' and both together, one tab each. */
 export class StockRetailerMainViewModel extends PerformanceViewModel {
@@ -77,6 +78,11 @@ export class StockRetailerMainViewModel extends PerformanceViewModel {
   private idsOf(kind: ListKind): string[] {
     const own = this.storeData?.dmsId;
     if (own === undefined) throw new Error('No own store');
+    return this.idsFor(kind, own);
+  }
+
+  /** A list's DMS ids, a new list each time: the own store, the chosen child store or all of them, or both. */
+  private idsFor(kind: ListKind, own: string): string[] {
     if (kind === 'parent') return [own];
     if (kind === 'child')
       return this.selectedChildStore ? [this.selectedChildStore.dmsId ?? ''] : [...this.childDmsIds];
@@ -122,10 +128,6 @@ export class StockRetailerMainViewModel extends PerformanceViewModel {
     if (seq === this.seq[kind]) this.setListLoading(kind, false);
   }
 
-  showTotalLoading(): void {
-    this.setListLoading('total', true);
-  }
-
   updateTabIndex(index: number): void {
     this.tabIndex = index;
     void this.updateStockData();
@@ -152,11 +154,7 @@ export class StockRetailerMainViewModel extends PerformanceViewModel {
 
   /** The DMS ids the shown tab covers, a new list each time. */
   getRetIdList(): string[] {
-    const own = this.storeData?.dmsId ?? '';
-    if (this.tabIndex === 1)
-      return this.selectedChildStore ? [this.selectedChildStore.dmsId ?? ''] : [...this.childDmsIds];
-    if (this.tabIndex === 2) return [...this.childDmsIds, own];
-    if (this.tabIndex === 0) return [own];
-    return [];
+    const kind = LIST_OF_TAB[this.tabIndex];
+    return kind ? this.idsFor(kind, this.storeData?.dmsId ?? '') : [];
   }
 }
