@@ -1,11 +1,6 @@
 import { useRef } from 'react';
 import { dateWithIndianDateTimeFormatInSecond, rootNavigator, useMounted } from '@/core';
-import {
-  RetailResponseDialogWithoutIcon,
-  showConfirmationDialog,
-  showRetailCommonBottomSheet,
-  WidgetUtilities,
-} from '@/kit/feedback';
+import { showConfirmationDialog, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture } from '@/kit/frame';
 import {
   CustomDownloadFileModule,
@@ -20,6 +15,7 @@ import { StockProductListView, StockSearchProductView } from './StockProductPage
 import { StockProductScanView } from './StockProductScanView';
 import { useStockTransfer } from './stockTransferContext';
 import type { StockTransferViewModel } from './stockTransferViewModel';
+import { showOkSheet } from './transferParts';
 
 export const MAX_SHEET_BYTES = 5_000_000;
 export const SHEET_TEXTS = {
@@ -132,15 +128,7 @@ export function StockAddProductView() {
       WidgetUtilities.showToast(SHEET_TEXTS.added);
       return;
     }
-    await showRetailCommonBottomSheet(
-      <RetailResponseDialogWithoutIcon
-        title="ALERT"
-        message={vm.uploadMessage || 'An error occurred'}
-        primaryLabel="OK"
-        textColor={AppColors.black.value}
-      />,
-      { isDismissible: false },
-    );
+    await showOkSheet(vm.uploadMessage || 'An error occurred');
   });
 
   const template = once(async () => {

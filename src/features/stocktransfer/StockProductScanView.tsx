@@ -1,32 +1,14 @@
 import { useRef, useState } from 'react';
 import { useMounted, usePage } from '@/core';
 import { CustomQrScannerView } from '@/features/simulator';
-import {
-  RetailResponseDialogWithoutIcon,
-  showNewLoadingModelSheet,
-  showRetailCommonBottomSheet,
-  WidgetUtilities,
-} from '@/kit/feedback';
+import { showNewLoadingModelSheet, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, RetailerDividerComponent, SubmitButtonComponent } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import type { StockTransferViewModel } from './stockTransferViewModel';
-import { TransferPage } from './transferParts';
+import { showOkSheet, TransferPage } from './transferParts';
 
 /** Typed text keeps only letters, digits and the slash. */
 export const typedSerial = (text: string): string => text.replace(/[^a-zA-Z0-9/]/g, '');
-
-/** The "ALERT" sheet with the outcome of a check. */
-export function showScanResponse(message: string): Promise<unknown> {
-  return showRetailCommonBottomSheet(
-    <RetailResponseDialogWithoutIcon
-      title="ALERT"
-      message={message}
-      primaryLabel="OK"
-      textColor={AppColors.black.value}
-    />,
-    { isDismissible: false },
-  );
-}
 
 /** Adds one serial-numbered unit by a scanned or typed IMEI/SN; closes after a success. */
 export function StockProductScanView({
@@ -68,7 +50,7 @@ export function StockProductScanView({
     } finally {
       checking.current = false;
     }
-    void showScanResponse(message);
+    void showOkSheet(message);
   };
 
   const scan = async () => {

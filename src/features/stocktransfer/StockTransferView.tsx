@@ -2,7 +2,6 @@ import { createContext, useContext, useRef } from 'react';
 import { locator, openModal, rootNavigator, token, useListen, useMounted, usePage, useViewModel } from '@/core';
 import { CommonSelectionComponent, SELECT_STORE } from '@/kit/display';
 import {
-  RetailResponseDialogWithoutIcon,
   RetailResponseDialogWithSVGIcon,
   showConfirmationDialog,
   showNewLoadingDialog,
@@ -21,7 +20,7 @@ import {
   StockTransferViewModel,
   type TypeConfiguration,
 } from './stockTransferViewModel';
-import { StockTotalCount, TransferPage } from './transferParts';
+import { StockTotalCount, showOkSheet, TransferPage } from './transferParts';
 
 const ownStoresToken = token<OwnStores>('StockUpdatedUseCase');
 const familiesToken = token<OutletFamilies>('SalesStockDistributorRetailerListUseCase');
@@ -203,15 +202,7 @@ export function StockTransferView({ fixToOwnStore }: { fixToOwnStore: boolean })
         vm.updateSelectedToStore(undefined);
         vm.setStripIndex();
       } else {
-        await showRetailCommonBottomSheet(
-          <RetailResponseDialogWithoutIcon
-            title="Stock Transfer"
-            message={message}
-            primaryLabel="OK"
-            textColor={AppColors.black.value}
-          />,
-          { isDismissible: false },
-        );
+        await showOkSheet(message, 'Stock Transfer');
       }
     } finally {
       submitting.current = false;

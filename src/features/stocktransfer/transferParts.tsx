@@ -1,9 +1,23 @@
 import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { type ReactNode, useRef } from 'react';
+import { RetailResponseDialogWithoutIcon, showRetailCommonBottomSheet } from '@/kit/feedback';
 import { AssetPicture, BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
 import { useVirtualRows } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import './stockTransfer.css';
+
+/** The sheet that must be closed with its "OK": a check's, an upload's or a submit's outcome. */
+export function showOkSheet(message: string, title = 'ALERT'): Promise<unknown> {
+  return showRetailCommonBottomSheet(
+    <RetailResponseDialogWithoutIcon
+      title={title}
+      message={message}
+      primaryLabel="OK"
+      textColor={AppColors.black.value}
+    />,
+    { isDismissible: false },
+  );
+}
 
 /** The right-aligned "Total Qty: " footer line of the transfer pages. */
 export function StockTotalCount({ quantity }: { quantity: string | number }) {
