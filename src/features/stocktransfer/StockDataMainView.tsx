@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { locator, StockType, token, useViewModel } from '@/core';
+import { ERROR_OCCURRED } from '@/data/network';
 import { CommonSelectionComponent } from '@/kit/display';
 import { WidgetUtilities } from '@/kit/feedback';
 import type { RouteArg } from '@/kit/frame';
@@ -19,7 +20,7 @@ import {
   StockHomePage,
   StockTransferButtonWidget,
 } from './stockHomeParts';
-import { ERROR_OCCURRED_TEXT, type StockCount, type StockHomeSource, type StockUserInfo } from './stockHomeSources';
+import type { StockCount, StockHomeSource, StockUserInfo } from './stockHomeSources';
 
 export interface StockDataMainViewProps {
   name?: string | null;
@@ -61,7 +62,7 @@ export function StockDataMainView(p: StockDataMainViewProps) {
     if (!vm.isLoading) vm.reportFirstLoadPerformance('/stockDataMainView');
     if (vm.errorCount > shownErrors.current) {
       shownErrors.current = vm.errorCount;
-      WidgetUtilities.showToast(ERROR_OCCURRED_TEXT);
+      WidgetUtilities.showToast(ERROR_OCCURRED);
     }
   });
   const transferring = useRef(false);

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { locator, token, useListen, useMounted, useViewModel } from '@/core';
+import { ERROR_OCCURRED } from '@/data/network';
 import { TabBarGradientIndicator } from '@/features/home';
 import { CommonSelectionComponent } from '@/kit/display';
 import { WidgetUtilities } from '@/kit/feedback';
@@ -14,7 +15,7 @@ import {
   StockNoData,
   StockTransferButtonWidget,
 } from './stockHomeParts';
-import { type ChildStoreSource, ERROR_OCCURRED_TEXT, type StockCount, type StockHomeSource } from './stockHomeSources';
+import type { ChildStoreSource, StockCount, StockHomeSource } from './stockHomeSources';
 import { StockRetailerMainViewModel } from './stockRetailerMainViewModel';
 
 export interface StockRetailerMainViewProps {
@@ -156,7 +157,7 @@ export function StockRetailerMainView({
     if (!vm.isLoading) vm.reportFirstLoadPerformance('/stockRetailerMainView');
     if (vm.errorCount > shownErrors.current) {
       shownErrors.current = vm.errorCount;
-      WidgetUtilities.showToast(ERROR_OCCURRED_TEXT);
+      WidgetUtilities.showToast(ERROR_OCCURRED);
     }
   });
   const pages = [ParentTabView, ChildTabView, TotalTabView];

@@ -5,7 +5,6 @@ import { type ChildStoreListModel, StoreDataModel } from './salesStockRecords';
 
 export const STOCK_MAIN_TRACE = 'stockMainView-load-trace';
 export const RETAILER_STOCK_TRACE = 'retailerStock-load-trace';
-export const ERROR_OCCURRED_TEXT = 'An error occurred';
 
 /** One category count of the stock answers. */
 export interface StockCount {
