@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import {
   type AccountOutcome,
   devCall,
+  enterHomeAfterSignIn,
   expect,
   newUser,
   openSignIn,
@@ -51,7 +52,7 @@ async function signInAs(page: Page, from: string) {
   await openSignIn(page);
   await scriptAccount(page, { method: 'getUserData', user: signedIn.userId });
   await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await enterHomeAfterSignIn(page);
 }
 
 const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign In' });
@@ -101,7 +102,7 @@ test.describe('first run and agreement', () => {
     const user = await newUser('u-promoter');
     await scriptAccount(page, { method: 'getUserData', user: user.userId });
     await signInButton(page).click();
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await enterHomeAfterSignIn(page);
     expect(calls.login).toHaveLength(1);
     const stored = await prefs(page);
     expect(stored).toMatchObject({
@@ -165,7 +166,7 @@ test.describe('native login outcomes', () => {
 
     await scriptAccount(page, { method: 'getUserData', delayMs: 300, user: (await newUser('u-teamlead')).userId });
     await signInButton(page).dblclick();
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await enterHomeAfterSignIn(page);
     expect(calls.login).toHaveLength(1);
   });
 });

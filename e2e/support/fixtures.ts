@@ -142,6 +142,14 @@ export async function signInToHome(page: Page, userId: string): Promise<void> {
   await openSignIn(page);
   await scriptAccount(page, { method: 'getUserData', user: userId });
   await page.getByRole('button', { name: 'Sign In' }).click();
+  await enterHomeAfterSignIn(page);
+}
+
+/**
+ * A new sign-in shows the home and then covers it with the release notes (after a device conflict sheet, if any):
+ * waits for them, closes them and waits for the home's body.
+ */
+export async function enterHomeAfterSignIn(page: Page): Promise<void> {
   const notes = page.getByTestId('release-note-view');
   const conflict = page.getByTestId('device-conflict-sheet');
   await expect(notes.or(conflict)).toBeVisible({ timeout: 20_000 });
