@@ -102,7 +102,8 @@ test.describe('first run and agreement', () => {
     const user = await newUser('u-promoter');
     await scriptAccount(page, { method: 'getUserData', user: user.userId });
     await signInButton(page).click();
-    await enterHomeAfterSignIn(page);
+    // Read while the home starts: its first load clears "firstlogin" later.
+    await expect(page.getByTestId('home-screen')).toBeAttached();
     expect(calls.login).toHaveLength(1);
     const stored = await prefs(page);
     expect(stored).toMatchObject({
@@ -112,6 +113,7 @@ test.describe('first run and agreement', () => {
       accountId: user.accountId,
     });
     expect(stored.token).toBeUndefined(); // the token lives in protected storage
+    await enterHomeAfterSignIn(page);
     await saveScreen(page, 'session-home');
   });
 });
