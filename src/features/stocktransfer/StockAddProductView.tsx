@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { dateWithIndianDateTimeFormatInSecond, rootNavigator, useMounted } from '@/core';
+import { ERROR_OCCURRED } from '@/data/network';
 import { showConfirmationDialog, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture } from '@/kit/frame';
 import {
@@ -77,7 +78,7 @@ export function StockAddProductView() {
     if (busy.current) return;
     busy.current = true;
     void run()
-      .catch(() => WidgetUtilities.showToast('An error occurred'))
+      .catch(() => WidgetUtilities.showToast(ERROR_OCCURRED))
       .finally(() => {
         busy.current = false;
       });
@@ -128,7 +129,7 @@ export function StockAddProductView() {
       WidgetUtilities.showToast(SHEET_TEXTS.added);
       return;
     }
-    await showOkSheet(vm.uploadMessage || 'An error occurred');
+    await showOkSheet(vm.uploadMessage || ERROR_OCCURRED);
   });
 
   const template = once(async () => {

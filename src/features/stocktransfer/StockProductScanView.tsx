@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { useMounted, usePage } from '@/core';
+import { ERROR_OCCURRED } from '@/data/network';
 import { CustomQrScannerView } from '@/features/simulator';
 import { showNewLoadingModelSheet, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, RetailerDividerComponent, SubmitButtonComponent } from '@/kit/frame';
@@ -46,7 +47,7 @@ export function StockProductScanView({
       }
     } catch {
       sheet.close();
-      message = 'An error occurred';
+      message = ERROR_OCCURRED;
     } finally {
       checking.current = false;
     }

@@ -1,5 +1,6 @@
 import { createContext, useContext, useRef } from 'react';
 import { locator, openModal, rootNavigator, token, useListen, useMounted, usePage, useViewModel } from '@/core';
+import { ERROR_OCCURRED } from '@/data/network';
 import { CommonSelectionComponent, SELECT_STORE } from '@/kit/display';
 import {
   RetailResponseDialogWithSVGIcon,
@@ -61,7 +62,7 @@ async function chooseOutlet(vm: StockTransferViewModel, sending: boolean): Promi
   const ok = await (sending ? vm.fetchFromStoreListSelection() : vm.fetchToStoreListSelection());
   sheet.close();
   if (!ok) {
-    WidgetUtilities.showToast('An error occurred');
+    WidgetUtilities.showToast(ERROR_OCCURRED);
     return undefined;
   }
   const args = [
