@@ -36,5 +36,14 @@ export default defineConfig({
   // Browser-test output (traces write HTML files) is no source: watching it reloaded pages mid-test.
   server: { host: '127.0.0.1', proxy, watch: { ignored: ['**/test-results*/**', '**/playwright-report/**'] } },
   preview: { host: '127.0.0.1', proxy },
-  build: { chunkSizeWarningLimit: 4000 },
+  build: {
+    chunkSizeWarningLimit: 4000,
+    modulePreload: {
+      // The page preloads the first screen's modules. A lazy import's modules load as the browser meets their
+      // imports: hinting each one from script (a <link> per module, over a hundred for the composition root) held
+      // the main thread longer than the few extra round trips take. Its styles are still put in place first.
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css')),
+    },
+  },
 });

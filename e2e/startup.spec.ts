@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openSignIn, saveScreen, scriptAccount, test } from './support/fixtures';
+import { enterHomeAfterSignIn, expect, openSignIn, saveScreen, scriptAccount, test } from './support/fixtures';
 
 const SCREENS = ['guide-page', 'splash-login', 'home-screen'] as const;
 type Screen = (typeof SCREENS)[number];
@@ -96,5 +96,30 @@ test.describe('start decision before the first frame', () => {
     expect(rec.frames[0]).toBe('home-screen');
     expect(rec.frames.every((f) => f === 'home-screen')).toBe(true);
     await saveScreen(page, 'startup-signed-in-user');
+  });
+
+  test("a signed-in user whose home code is slow to load sees the home's loading look first, then the home", async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    await scriptAccount(page, { method: 'getUserData', user: 'u-retailer' });
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await enterHomeAfterSignIn(page);
+    // The composition root (built or served from source) arrives late.
+    await page.route(/\/(assets\/app-[^/]*\.js|src\/app\/index\.ts)(\?|$)/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await recordFrames(page);
+    await page.reload();
+    const home = page.getByTestId('home-screen');
+    await expect(home).toHaveAttribute('data-decision', 'loading');
+    await expect(home.getByTestId('home-splash')).toBeVisible();
+    await saveScreen(page, 'startup-signed-in-loading');
+    await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 15_000 });
+    const rec = await settled(page);
+    expect(rec.inserted).toEqual(['home-screen']);
+    expect(rec.frames[0]).toBe('home-screen');
+    expect(rec.frames.every((f) => f === 'home-screen')).toBe(true);
   });
 });

@@ -5,7 +5,13 @@ import { createRoot } from 'react-dom/client';
 import '@/kit/tokens';
 import { MyApp, type MyAppProps, setTransitionBuilder } from '@/core';
 import { appConfig } from '@/data/config';
-import { readStartScreen, rootViewModel, SplashMainView, setHomeScreenLoader } from '@/features/session';
+import {
+  HomeStartScreen,
+  readStartScreen,
+  rootViewModel,
+  SplashMainView,
+  setHomeScreenLoader,
+} from '@/features/session';
 import { pageTransitionBuilder } from '@/kit/frame';
 import { loadPlatform } from '@/platform';
 
@@ -87,8 +93,9 @@ async function main() {
   let first: MyAppProps['first'];
   if ((await readStartScreen()) === 'home') {
     loadRest();
-    const [Home] = await Promise.all([loadHome(), rootViewModel().setUserLogin()]);
-    first = { screen: () => <Home />, routeName: '/home' };
+    // The home's loading look is drawn at once; the home replaces it when its code and the registrations are in.
+    const home = Promise.all([loadHome(), rootViewModel().setUserLogin()]).then(([Home]) => Home);
+    first = { screen: () => <HomeStartScreen home={home} />, routeName: '/home' };
   }
   createRoot(el).render(<MyApp home={SplashMainView} first={first} />);
   afterFirstScreen(() => {

@@ -38,13 +38,27 @@ export async function setUpLocator(): Promise<void> {
   await setUp(locator);
 }
 
-/** Settles once the home shown first has finished its start-up load, or after `limitMs` at the latest. */
+/**
+ * Settles once the home shown first has finished its start-up load and drawn what it loaded (its tabs), or after
+ * `limitMs` at the latest.
+ */
 export async function homeStarted(limitMs = 4000): Promise<void> {
   const { currentHomeViewModel } = await import('@/features/home');
-  const vm = currentHomeViewModel();
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const until = performance.now() + limitMs;
   const loaded = (async () => {
+    // The home's loading look may be drawn before the home itself is.
+    let vm = currentHomeViewModel();
+    while (!vm && performance.now() < until) {
+      await nextFrame();
+      vm = currentHomeViewModel();
+    }
     await vm?.started;
     await vm?.currentLoad;
-  })().catch(() => undefined);
+  })()
+    .catch(() => undefined)
+    // The view redraws on the load's end; two frames later the tabs are on screen.
+    .then(nextFrame)
+    .then(nextFrame);
   await Promise.race([loaded, new Promise((resolve) => setTimeout(resolve, limitMs))]);
 }

@@ -7,7 +7,6 @@ import {
   CustomVerticalProgressBar,
   FadeIndexedStack,
   FormExitDialog,
-  HomeSplashLoading,
   RectClipper,
   showLoadingDialog,
   showLoadingDialogWithOutPop,
@@ -22,6 +21,7 @@ import {
   showFcmSyncDialog,
   showForceCheckInNotice,
 } from '@/features/home/widgets/pushDialogs';
+import { HomeSplashLoading } from '@/features/session';
 import { addGalleryEntries } from './registry';
 
 const button = { margin: 4, padding: '8px 12px', borderRadius: 6, border: '1px solid #ddd', background: '#fff' };

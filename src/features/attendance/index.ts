@@ -71,6 +71,7 @@ export {
   storeDistance,
 } from './managerday/managerDayViewModels';
 export { registerManagerDay } from './managerday/managerDayWiring';
+export { nearbyPosition } from './managerday/nearbyPosition';
 export {
   CheckInComponent,
   CheckInInfoView,
@@ -83,7 +84,6 @@ export {
 export {
   CheckInPointView,
   ForceCheckInView,
-  nearbyPosition,
   SearchNearByStore,
   SearchStateView,
   StoreSelectionListView,
@@ -139,10 +139,7 @@ export {
   ProfileSelfieHistoryListView,
 } from './teamlead/AttendanceHistoryView';
 export { AttendanceManagementMainView } from './teamlead/AttendanceManagementMainView';
-export {
-  AttendanceManagementSummaryView,
-  attendanceManagementUseCaseToken,
-} from './teamlead/AttendanceManagementSummaryView';
+export { AttendanceManagementSummaryView } from './teamlead/AttendanceManagementSummaryView';
 export { ATTENDANCE_HISTORY_TRACE, AttendanceHistoryViewModel } from './teamlead/attendanceHistoryViewModel';
 export {
   ATTENDANCE_PATHS,
@@ -152,6 +149,7 @@ export {
   AttendanceManagementRepositoryImpl,
   type AttendanceManagementUseCase,
   AttendanceManagementUseCaseImpl,
+  attendanceManagementUseCaseToken,
   type DecisionResult,
   PAGE_SIZE,
 } from './teamlead/attendanceManagementApiService';

@@ -5,6 +5,7 @@ import { PrefHelper } from '@/data/preferences';
 import {
   AccountChannelService,
   ErrorView,
+  HomeSplashLoading,
   NOT_AUTHORISED_MESSAGE,
   NOT_REGISTERED_MESSAGE,
   NoAccountScreen,
@@ -21,7 +22,6 @@ import { HomeViewModelContext, setCurrentHomeViewModel } from './homeContext';
 import { createHomeCollaborators } from './homeWiring';
 import type { HomeCollaborators } from './ports';
 import { AutoSyncView } from './widgets/AutoSyncView';
-import { HomeSplashLoading } from './widgets/loadingDialogs';
 
 export const DEVICE_CONFLICT_TEXT =
   'Your account is logged in on another device. Continuing will log out the other device. Proceed with login?';

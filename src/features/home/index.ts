@@ -27,7 +27,6 @@ export { provideTabPage, provideWorkBenchPage } from './tabPages';
 export { HOME_BACK_PRIORITY, useHomeBackButton } from './useHomeBackButton';
 export { AUTO_SYNC_TEXT, AutoSyncView, RectClipper } from './widgets/AutoSyncView';
 export {
-  HomeSplashLoading,
   showHomeSplashLoadingWidget,
   showLoadingDialog,
   showLoadingDialogWithOutPop,

@@ -5,7 +5,7 @@ import { storeListUseCaseToken } from '@/features/storevisit';
 import { platform } from '@/platform';
 import { ManagerAttendanceUseCaseImpl, managerAttendanceUseCaseToken } from './managerAttendance';
 import type { ManagerCardDeps, ManagerCheckInDeps, SummaryDeps } from './managerDayViewModels';
-import { nearbyPosition } from './sheets';
+import { nearbyPosition } from './nearbyPosition';
 
 const startStop = () => new AttendanceUseCaseImpl(locator.get(dashboardRepositoryToken));
 const geocode = (lat: number, lng: number) => platform().location.placemarkFromCoordinates(lat, lng);

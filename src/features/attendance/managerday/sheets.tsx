@@ -15,6 +15,7 @@ import {
   needsReason,
   REASON_MAX,
 } from './checkInPoint';
+import { nearbyPosition } from './nearbyPosition';
 import { CheckInComponent, CheckInInfoView, StateInfoView, StoreInfoView } from './rows';
 import {
   DISTRIBUTOR_ROLE,
@@ -305,26 +306,6 @@ export function SearchStateView(p: { roleCode: number; selected?: string; source
       />
     </div>
   );
-}
-
-/** The device position: service, permission (settings when refused for good), then one fix at `accuracy`. */
-export async function nearbyPosition(accuracy: 'low' | 'high' = 'low'): Promise<NearbyPosition | null> {
-  const p = platform();
-  if (!(await p.location.isServiceEnabled().catch(() => false))) return null;
-  let state = await p.permissions.status('location').catch(() => 'denied' as const);
-  if (state === 'denied')
-    state = (await p.permissions.request(['location']).catch(() => ({ location: 'denied' as const }))).location;
-  if (state === 'permanentlyDenied') {
-    await p.permissions.openAppSettings().catch(() => undefined);
-    return null;
-  }
-  if (state !== 'granted' && state !== 'limited') return null;
-  try {
-    const at = await p.location.getCurrentPosition({ accuracy, highAccuracy: accuracy === 'high' });
-    return { latitude: at.latitude, longitude: at.longitude };
-  } catch {
-    return null;
-  }
 }
 
 function NearbyMap({ model }: { model: SearchNearByStoreViewModel }) {

@@ -1,14 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { locator, rootNavigator, token, useViewModel } from '@/core';
+import { locator, rootNavigator, useViewModel } from '@/core';
 import { DashboardHeadingComponent, DividerComponent, Shimmer, ShimmerLoading } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { AttendanceManagementMainView } from './AttendanceManagementMainView';
-import type { AttendanceManagementUseCase } from './attendanceManagementApiService';
+import { type AttendanceManagementUseCase, attendanceManagementUseCaseToken } from './attendanceManagementApiService';
 import { AttendanceManagementViewModel } from './attendanceManagementViewModel';
 import './teamlead.css';
-
-export const attendanceManagementUseCaseToken = token<AttendanceManagementUseCase>('AttendanceManagementUseCase');
 
 function AttendanceTaskContainer({
   title,

@@ -1,3 +1,4 @@
+import { token } from '@/core';
 import {
   ERROR_OCCURRED,
   HttpHandler,
@@ -194,6 +195,8 @@ export interface AttendanceManagementUseCase {
   selfieApprove(approveIds: string[], action: 3 | 4): Promise<DecisionResult>;
   getSelfieHistory(date: string, page: number, query: string): Promise<ProfileSelfieListModel>;
 }
+
+export const attendanceManagementUseCaseToken = token<AttendanceManagementUseCase>('AttendanceManagementUseCase');
 
 export class AttendanceManagementUseCaseImpl implements AttendanceManagementUseCase {
   constructor(private readonly repository: AttendanceManagementRepository = new AttendanceManagementRepositoryImpl()) {}

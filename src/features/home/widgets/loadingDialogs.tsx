@@ -5,10 +5,9 @@ import { ResponseDialog } from '@/kit/feedback';
 
 export { showNewLoadingDialog, showNewLoadingModelSheet } from '@/kit/feedback';
 
+import { HomeSplashLoading } from '@/features/session';
 import { AssetPicture, EdgeToEdgeView, JumpingDots, RingSpinner, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors, type ColorValue, sp, toCss, w } from '@/kit/tokens';
-
-const ORANGE = AppColors.brandOrange2.value;
 
 function LoadingBox({ message }: { message: string }) {
   return (
@@ -59,43 +58,6 @@ export async function showResponseDialog(page: { close: (result?: unknown) => Pr
     { barrierDismissible: false, label: 'reward-claimed' },
   ).result;
   if (answer === true) await page.close();
-}
-
-/** The home's loading look: splash background below the status bar, the logo and three orange jumping dots. */
-export function HomeSplashLoading({ topInset }: { topInset: number | string }) {
-  const top = typeof topInset === 'number' ? `${topInset}px` : topInset;
-  return (
-    <EdgeToEdgeView style={{ height: '100%', position: 'relative' }}>
-      <div data-testid="home-splash" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            marginTop: top,
-            background: 'linear-gradient(180deg, var(--zc-brand-orange-light) 0%, var(--zc-brand-orange) 100%)',
-          }}
-        >
-          <AssetPicture src="assets/session/splash.svg" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-        </div>
-        <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', padding: `${w(150)} 0` }}>
-          <AssetPicture src="assets/session/splashLogo.svg" width={w(400)} height={w(126)} />
-        </div>
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: -20,
-            display: 'flex',
-            justifyContent: 'center',
-            padding: `${w(148)} ${w(81)}`,
-          }}
-        >
-          <JumpingDots numberOfDots={3} color={ORANGE} radius={10} />
-        </div>
-      </div>
-    </EdgeToEdgeView>
-  );
 }
 
 /** The home's loading page for the status-bar inset. */
