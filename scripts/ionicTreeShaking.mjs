@@ -7,6 +7,11 @@
 //    with the first screen. Its plain wrappers (a `createComponent` call each) are therefore given to our code as
 //    one small module per component, built from the same call, so each lands in the chunk of the screens that use
 //    it. The hand-written components (IonApp, IonPage, IonNav, IonTabs, IonIcon...) still come from `@ionic/react`.
+// 3. The Ionic components the start screens draw (the app, its navigator and tab shell, pages, bars, spinner,
+//    icons) and their shared parts would be spread over some thirty small chunks, each a request and a module
+//    record of its own before the first frame: they go in one chunk, with what they import.
+// 4. `ionicons/icons` is one module too: every icon any screen shows would load with the first screen. Our code gets
+//    each icon as a module of its own; Ionic's components keep theirs from `ionicons/icons`.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
@@ -16,6 +21,36 @@ const SIDE_EFFECT_FREE =
 const OWN_SOURCE = /[\\/]src[\\/].*\.[jt]sx?$/;
 const IONIC_REACT_IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]@ionic\/react['"];?/g;
 const PREFIX = '\0ionic-react-component:';
+const START_IONIC =
+  /[\\/]@ionic[\\/]core[\\/]components[\\/](index|ion-(app|nav|content|router-outlet|tabs|tab|tab-bar|tab-button|icon|ripple-effect|spinner|header|toolbar|title|buttons|back-button))\.js$/;
+const ICONS_IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g;
+const ICON_PREFIX = '\0ionicon:';
+
+/** The icons of `ionicons/icons`: exported name → its string literal. */
+function iconLiterals(root) {
+  const file = createRequire(resolve(root, 'package.json')).resolve('ionicons/icons');
+  const text = readFileSync(file, 'utf8');
+  return new Map(
+    [...text.matchAll(/^(?:export const |exports\.)(\w+) = ("(?:[^"\\\n]|\\.)*");?$/gm)].map((m) => [m[1], m[2]]),
+  );
+}
+
+/** Rewrites one kind of named import list, keeping the line count so later positions stay where they were. */
+function splitImports(code, pattern, rewrite) {
+  let changed = false;
+  const out = code.replace(pattern, (whole, list) => {
+    const lines = rewrite(
+      list
+        .split(',')
+        .map((raw) => raw.trim())
+        .filter(Boolean),
+    );
+    if (!lines) return whole;
+    changed = true;
+    return lines.join(' ') + '\n'.repeat(whole.split('\n').length - 1);
+  });
+  return changed ? out : null;
+}
 
 /** The plain wrappers of `@ionic/react`: exported name → module text that builds it. */
 function plainWrappers(root) {
@@ -86,6 +121,7 @@ const routing = new Set();
 /** Ionic tree-shaking for a Vite build (see above). */
 export function ionicTreeShaking() {
   let wrappers = new Map();
+  let icons = new Map();
   return {
     name: 'ionic-tree-shaking',
     enforce: 'pre',
@@ -96,41 +132,61 @@ export function ionicTreeShaking() {
       for (const code of plainWrappers(config.root ?? process.cwd()).values()) {
         for (const m of code.matchAll(/from '(@ionic\/core\/components\/[\w-]+\.js)'/g)) modules.add(m[1]);
       }
-      return { optimizeDeps: { include: [...modules] } };
+      return {
+        optimizeDeps: { include: [...modules] },
+        build: {
+          rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'ionic-start', test: START_IONIC }] } } },
+        },
+      };
     },
     configResolved(config) {
       wrappers = plainWrappers(config.root);
+      icons = iconLiterals(config.root);
     },
     resolveId(id) {
-      return id.startsWith(PREFIX) ? id : null;
+      return id.startsWith(PREFIX) || id.startsWith(ICON_PREFIX) ? id : null;
     },
     load(id) {
-      return id.startsWith(PREFIX) ? { code: wrappers.get(id.slice(PREFIX.length)), moduleSideEffects: false } : null;
+      if (id.startsWith(PREFIX)) return { code: wrappers.get(id.slice(PREFIX.length)), moduleSideEffects: false };
+      if (id.startsWith(ICON_PREFIX)) {
+        const name = id.slice(ICON_PREFIX.length);
+        return { code: `export const ${name} = ${icons.get(name)};`, moduleSideEffects: false };
+      }
+      return null;
     },
     transform(code, id) {
       if (SIDE_EFFECT_FREE.test(id)) return { code, map: null, moduleSideEffects: false };
-      if (!OWN_SOURCE.test(id) || id.includes('node_modules') || !code.includes('@ionic/react')) return null;
-      let changed = false;
-      const usesRouterLink = code.includes('routerLink');
-      const out = code.replace(IONIC_REACT_IMPORT, (whole, list) => {
-        const kept = [];
-        const split = [];
-        for (const raw of list.split(',')) {
-          const spec = raw.trim();
-          if (!spec) continue;
-          const [name, alias] = spec.split(/\s+as\s+/);
-          const keep = spec.startsWith('type ') || !wrappers.has(name) || (routing.has(name) && usesRouterLink);
-          if (!keep) split.push([name, alias ?? name]);
-          else kept.push(spec);
-        }
-        if (split.length === 0) return whole;
-        changed = true;
-        const lines = split.map(([name, local]) => `import { ${name} as ${local} } from '${PREFIX}${name}';`);
-        if (kept.length > 0) lines.unshift(`import { ${kept.join(', ')} } from '@ionic/react';`);
-        // Same line count, so positions after the import stay where they were.
-        return lines.join(' ') + '\n'.repeat(whole.split('\n').length - 1);
-      });
-      return changed ? { code: out, map: null } : null;
+      if (!OWN_SOURCE.test(id) || id.includes('node_modules')) return null;
+      let out = code;
+      if (out.includes('ionicons/icons')) {
+        out =
+          splitImports(out, ICONS_IMPORT, (specs) => {
+            if (specs.some((spec) => !icons.has(spec.split(/\s+as\s+/)[0]))) return null;
+            return specs.map((spec) => {
+              const [name, alias] = spec.split(/\s+as\s+/);
+              return `import { ${name} as ${alias ?? name} } from '${ICON_PREFIX}${name}';`;
+            });
+          }) ?? out;
+      }
+      if (out.includes('@ionic/react')) {
+        const usesRouterLink = out.includes('routerLink');
+        out =
+          splitImports(out, IONIC_REACT_IMPORT, (specs) => {
+            const kept = [];
+            const split = [];
+            for (const spec of specs) {
+              const [name, alias] = spec.split(/\s+as\s+/);
+              const keep = spec.startsWith('type ') || !wrappers.has(name) || (routing.has(name) && usesRouterLink);
+              if (!keep) split.push([name, alias ?? name]);
+              else kept.push(spec);
+            }
+            if (split.length === 0) return null;
+            const lines = split.map(([name, local]) => `import { ${name} as ${local} } from '${PREFIX}${name}';`);
+            if (kept.length > 0) lines.unshift(`import { ${kept.join(', ')} } from '@ionic/react';`);
+            return lines;
+          }) ?? out;
+      }
+      return out === code ? null : { code: out, map: null };
     },
   };
 }

@@ -25,18 +25,28 @@ const devBuild = import.meta.env.DEV || (flavor !== 'release' && flavor !== 'pre
 
 /**
  * Runs `work` once the first screen is shown: when the app navigator's first page has entered (Ionic's lifecycle
- * event, caught on its way down to the page), or after `fallbackMs` at the latest.
+ * event, caught on its way down to the page) and its content is drawn, or after `fallbackMs` at the latest.
  */
 function afterFirstScreen(work: () => void, fallbackMs = 3000): void {
   let done = false;
   const run = () => {
     if (done) return;
     done = true;
-    document.removeEventListener('ionViewDidEnter', run, true);
+    document.removeEventListener('ionViewDidEnter', entered, true);
     // After the frame that shows the page.
     requestAnimationFrame(() => setTimeout(work, 0));
   };
-  document.addEventListener('ionViewDidEnter', run, true);
+  // The navigator enters its page as soon as it is attached; the screen's own view is rendered into it after.
+  const entered = (event: Event) => {
+    const page = event.target instanceof Element ? event.target : null;
+    const drawn = () => {
+      if (done) return;
+      if (!page || page.childElementCount > 0) requestAnimationFrame(run);
+      else requestAnimationFrame(drawn);
+    };
+    drawn();
+  };
+  document.addEventListener('ionViewDidEnter', entered, true);
   setTimeout(run, fallbackMs);
 }
 

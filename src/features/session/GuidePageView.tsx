@@ -55,6 +55,9 @@ export function GuidePageView({ imageList = GUIDE_IMAGES }: { imageList?: readon
                 src={assetUrl(src)}
                 alt={`Guide page ${i + 1}`}
                 draggable={false}
+                // Only the first page is on the first frame; the others load and decode after it.
+                decoding={i === 0 ? undefined : 'async'}
+                loading={i === 0 ? undefined : 'lazy'}
                 style={{
                   flex: '0 0 100%',
                   width: '100%',
