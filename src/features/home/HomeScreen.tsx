@@ -228,7 +228,7 @@ export function HomeScreen({ collaborators }: { collaborators?: () => HomeCollab
   let content: ReactElement | null;
   switch (decision) {
     case 'loading':
-      content = <HomeSplashLoading topInset="var(--ion-safe-area-top, 0px)" />;
+      content = <HomeSplashLoading />;
       break;
     case 'error':
     case 'sessionExpired':

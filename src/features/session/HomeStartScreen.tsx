@@ -3,8 +3,11 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { AssetPicture, EdgeToEdgeView, JumpingDots } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 
-/** The home's loading look: splash background below the status bar, the logo and three orange jumping dots. */
-export function HomeSplashLoading({ topInset }: { topInset: number | string }) {
+/**
+ * The home's loading look: splash background below the status bar (the device's safe area unless told), the logo
+ * and three orange jumping dots.
+ */
+export function HomeSplashLoading({ topInset = 'var(--ion-safe-area-top, 0px)' }: { topInset?: number | string }) {
   const top = typeof topInset === 'number' ? `${topInset}px` : topInset;
   return (
     <EdgeToEdgeView style={{ height: '100%', position: 'relative' }}>
@@ -62,7 +65,7 @@ export function HomeStartScreen({ home }: { home: Promise<ComponentType> }) {
   return (
     <IonPage data-testid="home-screen" data-decision="loading">
       <IonContent scrollY={false}>
-        <HomeSplashLoading topInset="var(--ion-safe-area-top, 0px)" />
+        <HomeSplashLoading />
       </IonContent>
     </IonPage>
   );

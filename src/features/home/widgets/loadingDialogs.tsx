@@ -1,13 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
-import { type ModalHandle, type Navigator, openModal, rootNavigator } from '@/core';
+import { type ModalHandle, type Navigator, openModal } from '@/core';
 import { ResponseDialog } from '@/kit/feedback';
 
 export { showNewLoadingDialog, showNewLoadingModelSheet } from '@/kit/feedback';
 
 import { HomeSplashLoading } from '@/features/session';
-import { AssetPicture, EdgeToEdgeView, JumpingDots, RingSpinner, SpinkitLoadingWidget } from '@/kit/frame';
-import { AppColors, type ColorValue, sp, toCss, w } from '@/kit/tokens';
+import { SpinkitLoadingWidget } from '@/kit/frame';
+import { AppColors } from '@/kit/tokens';
 
 function LoadingBox({ message }: { message: string }) {
   return (
