@@ -53,8 +53,8 @@ describe('the POSM paths of the development backend', () => {
     };
   };
   /** Sent as the material check sends it: the data as it is, "zuva_id" included. */
-  const submit = async (rows: PosmMaterialModel[], zuvaId: unknown = server.account.accountId) => {
-    const data = { ret_id: 'GMO-IN-01', zuva_id: zuvaId, material_list: rows.map((r) => r.toJson()) };
+  const submit = async (rows: PosmMaterialModel[], zuvaId: unknown = server.account.accountId, retId = 'ZES-MG-01') => {
+    const data = { ret_id: retId, zuva_id: zuvaId, material_list: rows.map((r) => r.toJson()) };
     const body = HttpHandler.getTolvPayload(POSM_SUBMIT_PATH, writeJson(data));
     const r = await HttpHandler.httpPOST(apiUrl(PROXY_APP_PATH), body);
     return posmMaterialListFromJson(r?.data ?? '');
@@ -89,6 +89,17 @@ describe('the POSM paths of the development backend', () => {
       const refused = await submit(rows, zuvaId);
       expect([refused.header?.code, refused.header?.desc]).toEqual([403, 'Not allowed for this account']);
     }
+  });
+
+  it('refuses a check for an outlet that is not one of the caller’s', async () => {
+    const rows = (await call(POSM_MATERIAL_LIST_PATH, { ret_id: 'GMO-IN-01' })).body ?? [];
+    for (const [i, r] of rows.entries()) r.imageUrl = (await KvarnUtility.uploadDataToKvarn(photo(30 + i))) as string;
+    // GMO-IN-01 is an outlet of no signed-in store list; LFR-KR-03 is a store of other employees.
+    for (const retId of ['GMO-IN-01', 'LFR-KR-03']) {
+      const refused = await submit(rows, server.account.accountId, retId);
+      expect([refused.header?.code, refused.header?.desc]).toEqual([403, 'This store is not mapped to you']);
+    }
+    expect((await submit(rows, server.account.accountId, 'MBO-IN-02')).header?.code).toBe(200);
   });
 
   it.each([
