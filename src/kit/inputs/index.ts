@@ -165,7 +165,7 @@ export {
   quantityText,
   readQuantity,
 } from './fields/QuantityWidget';
-export { VirtualRowList, type VirtualRowListProps } from './fields/VirtualRowList';
+export { VirtualColumn, VirtualRowList, type VirtualRowListProps } from './fields/VirtualRowList';
 export { LONG_LIST_ROWS, useVirtualRows, type VirtualRowsOptions } from './fields/virtualRows';
 export {
   WATERMARK_COLUMNS,

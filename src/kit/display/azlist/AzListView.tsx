@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { insertOverlay, useListen } from '@/core';
-import { useVirtualRows } from '@/kit/inputs';
+import { useVirtualRows, VirtualColumn } from '@/kit/inputs';
 import { platform } from '@/platform';
 import {
   BaseIndexBarTouch,
@@ -139,19 +139,7 @@ export function AzListView<T extends ISuspensionBean>({
         <div />
       ) : (
         <div className="az-scroll" ref={scrollRef} onScroll={positionsChanged} data-testid="az-scroll">
-          <div style={{ height: rows.getTotalSize(), position: 'relative' }}>
-            {rows.getVirtualItems().map((item) => (
-              <div
-                key={item.key}
-                data-index={item.index}
-                ref={rows.measureElement}
-                className="az-row"
-                style={{ transform: `translateY(${item.start}px)` }}
-              >
-                {entryBuilder(item.index)}
-              </div>
-            ))}
-          </div>
+          <VirtualColumn rows={rows} row={entryBuilder} />
         </div>
       )}
       <IndexBar

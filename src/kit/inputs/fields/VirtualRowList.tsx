@@ -1,5 +1,33 @@
+import type { Virtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { useVirtualRows } from './virtualRows';
+
+/**
+ * The tall box of a list virtualised by `useVirtualRows`: its rendered rows, each placed at its offset and measured.
+ * It goes inside the list's scrolling box.
+ */
+export function VirtualColumn({
+  rows,
+  row,
+}: {
+  rows: Virtualizer<HTMLElement, Element>;
+  row: (index: number) => ReactNode;
+}) {
+  return (
+    <div style={{ height: rows.getTotalSize(), position: 'relative' }}>
+      {rows.getVirtualItems().map(({ index, key, start }) => (
+        <div
+          key={key}
+          data-index={index}
+          ref={rows.measureElement}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${start}px)` }}
+        >
+          {row(index)}
+        </div>
+      ))}
+    </div>
+  );
+}
 
 export interface VirtualRowListProps<T> {
   items: readonly T[];
@@ -34,20 +62,7 @@ export function VirtualRowList<T>({
   });
   // biome-ignore lint/correctness/useExhaustiveDependencies: the rows change with the items and the key
   useEffect(() => rows.measure(), [items, rows, measureKey]);
-  const content = (
-    <div style={{ height: rows.getTotalSize(), position: 'relative' }}>
-      {rows.getVirtualItems().map(({ index, start }) => (
-        <div
-          key={index}
-          data-index={index}
-          ref={rows.measureElement}
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${start}px)` }}
-        >
-          {row(items[index], index)}
-        </div>
-      ))}
-    </div>
-  );
+  const content = <VirtualColumn rows={rows} row={(index) => row(items[index], index)} />;
   if (scrollRef) return content;
   return (
     <div ref={own} className={className} data-testid={testId} style={{ height: '100%', overflowY: 'auto' }}>
