@@ -21,7 +21,6 @@ export class StockRetailerMainViewModel extends PerformanceViewModel {
   storeData: StoreDataModel | null = null;
   selectedChildStore: StoreDataModel | null = null;
   childStoreList: ChildStoreListModel | null = null;
-  childDmsIds: string[] = [];
   isParentLoading = false;
   isChildLoading = false;
   isTotalLoading = false;
@@ -63,16 +62,13 @@ export class StockRetailerMainViewModel extends PerformanceViewModel {
     this.storeData = new StoreDataModel(own.storeType, own.name, own.state, own.dmsId, own.pId, false);
     const r = await this.storeFilterUseCase.getChildStoreList(own.dmsId, own.pId);
     if (!r.ok) throw new Error('The child-store request failed');
-    if (r.value.header.isSuccess) {
-      this.childStoreList = r.value.body ?? null;
-      this.getChildStoreList();
-    }
+    if (r.value.header.isSuccess) this.childStoreList = r.value.body ?? null;
     this.storeLoaded = true;
   }
 
-  /** The child ids, replaced (a reload repeats none). */
-  getChildStoreList(): void {
-    this.childDmsIds = (this.childStoreList?.children ?? []).map((c) => c.dmsId ?? '');
+  /** The child stores' DMS ids, read from the family that came last. */
+  get childDmsIds(): string[] {
+    return (this.childStoreList?.children ?? []).map((c) => c.dmsId ?? '');
   }
 
   private idsOf(kind: ListKind): string[] {
@@ -84,8 +80,7 @@ export class StockRetailerMainViewModel extends PerformanceViewModel {
   /** A list's DMS ids, a new list each time: the own store, the chosen child store or all of them, or both. */
   private idsFor(kind: ListKind, own: string): string[] {
     if (kind === 'parent') return [own];
-    if (kind === 'child')
-      return this.selectedChildStore ? [this.selectedChildStore.dmsId ?? ''] : [...this.childDmsIds];
+    if (kind === 'child') return this.selectedChildStore ? [this.selectedChildStore.dmsId ?? ''] : this.childDmsIds;
     return [...this.childDmsIds, own];
   }
 
