@@ -14,8 +14,7 @@ export class AssetMaintenanceOverviewViewModel extends BaseViewModel {
   isMaterialLoading = false;
   demoModel?: DemoAssetModel;
   materialModel?: MaterialModel;
-  private demoRun = 0;
-  private materialRun = 0;
+  private readonly runs = { demo: 0, material: 0 };
 
   constructor(private readonly useCase: FullVolumeUseCase) {
     super();
@@ -32,34 +31,40 @@ export class AssetMaintenanceOverviewViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  async fetchDemoAssetMaintenanceData(retailerId: string): Promise<void> {
-    const run = ++this.demoRun;
-    this.isDemoLoading = true;
-    this.notifyListeners();
-    try {
-      const record = await this.useCase.fetchDemoAssetMaintenanceData(retailerId);
-      if (run === this.demoRun) this.demoModel = record;
-    } catch (e) {
-      devLog(`Error fetching demo asset data: ${String(e)}`);
-    }
-    if (run === this.demoRun) {
-      this.isDemoLoading = false;
-      this.notifyListeners();
-    }
+  fetchDemoAssetMaintenanceData(retailerId: string): Promise<void> {
+    return this.loadRecord(
+      'demo',
+      () => this.useCase.fetchDemoAssetMaintenanceData(retailerId),
+      (record) => {
+        this.demoModel = record;
+      },
+    );
   }
 
-  async fetchMaterialAssetMaintenanceData(retailerId: string): Promise<void> {
-    const run = ++this.materialRun;
-    this.isMaterialLoading = true;
+  fetchMaterialAssetMaintenanceData(retailerId: string): Promise<void> {
+    return this.loadRecord(
+      'material',
+      () => this.useCase.fetchMaterialAssetMaintenanceData(retailerId),
+      (record) => {
+        this.materialModel = record;
+      },
+    );
+  }
+
+  /** One record's load: its flag stays on until the latest run ends, and only the latest run's answer is kept. */
+  private async loadRecord<T>(part: 'demo' | 'material', read: () => Promise<T>, keep: (record: T) => void) {
+    const flag = part === 'demo' ? 'isDemoLoading' : 'isMaterialLoading';
+    const run = ++this.runs[part];
+    this[flag] = true;
     this.notifyListeners();
     try {
-      const record = await this.useCase.fetchMaterialAssetMaintenanceData(retailerId);
-      if (run === this.materialRun) this.materialModel = record;
+      const record = await read();
+      if (run === this.runs[part]) keep(record);
     } catch (e) {
-      devLog(`Error fetching material data: ${String(e)}`);
+      devLog(`Error fetching ${part === 'demo' ? 'demo asset' : 'material'} data: ${String(e)}`);
     }
-    if (run === this.materialRun) {
-      this.isMaterialLoading = false;
+    if (run === this.runs[part]) {
+      this[flag] = false;
       this.notifyListeners();
     }
   }
