@@ -48,7 +48,6 @@ export {
   IndexBarDragListener,
   IndexBarDragNotifier,
   IndexBarSelection,
-  isIndexHintShown,
   removeIndexHint,
   showIndexHint,
 } from './azlist/indexBar';

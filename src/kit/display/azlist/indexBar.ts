@@ -99,8 +99,9 @@ export class BaseIndexBarTouch {
   }
 
   private trigger(action: number): void {
-    if (this.vibrateOnDrag() && (action === IndexBarAction.down || action === IndexBarAction.update)) this.vibrate();
-    this.channel.currentDrag = new IndexBarDragDetails(action, this.touchedIndex, this.letters()[this.touchedIndex]);
+    const details = new IndexBarDragDetails(action, this.touchedIndex, this.letters()[this.touchedIndex]);
+    if (details.isDragging && this.vibrateOnDrag()) this.vibrate();
+    this.channel.currentDrag = details;
   }
 }
 
@@ -108,18 +109,18 @@ export class BaseIndexBarTouch {
 export class IndexBarSelection {
   selectedIndex = 0;
   hintTag = '';
-  lastAction: number = IndexBarAction.end;
+  private lastDrag = new IndexBarDragDetails(IndexBarAction.end);
 
   /** Takes a drag event; answers whether the hint shows after it. */
   onDrag(details: IndexBarDragDetails): boolean {
     this.selectedIndex = details.index;
     this.hintTag = details.tag;
-    this.lastAction = details.action;
+    this.lastDrag = details;
     return details.isDragging;
   }
 
   get isDragging(): boolean {
-    return this.lastAction === IndexBarAction.down || this.lastAction === IndexBarAction.update;
+    return this.lastDrag.isDragging;
   }
 
   /** Selects the letter of the list's top entry (-1 when the bar lacks it); ignored while dragging. */
@@ -160,5 +161,3 @@ export function removeIndexHint(): void {
   hintOverlay?.view.dispose();
   hintOverlay = undefined;
 }
-
-export const isIndexHintShown = (): boolean => hintOverlay !== undefined;

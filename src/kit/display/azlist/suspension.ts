@@ -54,7 +54,6 @@ export function groupBySuspensionTag<T extends ISuspensionBean & { tag?: string 
   nameOf: (entry: T) => string | null | undefined,
 ): void {
   for (const e of entries) e.tag = suspensionTagOf(nameOf(e));
-  if (entries.length === 0) return;
   SuspensionUtil.sortListBySuspensionTag(entries);
   SuspensionUtil.setShowSuspensionStatus(entries);
 }
