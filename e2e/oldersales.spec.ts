@@ -4,11 +4,10 @@ import {
   devCall,
   expect,
   newUser,
-  openSignIn,
   saveScreen,
-  scriptAccount,
   scriptFault,
   settled,
+  signInToHome,
   type TestUser,
   test,
   watchProxy,
@@ -29,23 +28,11 @@ async function pinDay(page: Page, user: TestUser) {
   expect(r.ok).toBe(true);
 }
 
-async function signIn(page: Page, user: string) {
-  await openSignIn(page);
-  await scriptAccount(page, { method: 'getUserData', user });
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  const notes = page.getByTestId('release-note-view');
-  const conflict = page.getByTestId('device-conflict-sheet');
-  await expect(notes.or(conflict)).toBeVisible({ timeout: 15_000 });
-  if (await conflict.isVisible()) await conflict.getByRole('button', { name: 'Confirm' }).click();
-  await notes.getByRole('button', { name: 'OK' }).click();
-  await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({ timeout: 15_000 });
-}
-
 /** The older report as the work bench's others menu opens it, for a fresh copy of the demo user `from`. */
 async function openReport(page: Page, from: string): Promise<TestUser> {
   const me = await newUser(from);
   await pinDay(page, me);
-  await signIn(page, me.userId);
+  await signInToHome(page, me.userId);
   await page.getByText('Work Bench', { exact: true }).click();
   await page.getByTestId('dashboard-others').getByTestId('section-heading').click();
   await page.getByTestId('others-detail-menu').getByText('Sales Inventory').click();
@@ -262,7 +249,7 @@ test('the sales menu from the current report: its two entries, MTD versus LMTD w
 }) => {
   const me = await newUser('u-manager');
   await pinDay(page, me);
-  await signIn(page, me.userId);
+  await signInToHome(page, me.userId);
   expect(await devCall<boolean>(page, 'home', 'openMenu', 'sales', 'Sales')).toBe(true);
   await page.getByTestId('sales-old-report').click();
   const menu = page.getByTestId('sales-main-menu');

@@ -4,10 +4,9 @@ import {
   employeeNumber,
   expect,
   newUser,
-  openSignIn,
   saveScreen,
-  scriptAccount,
   scriptFault,
+  signInToHome,
   type TestUser,
   test,
 } from './support/fixtures';
@@ -17,24 +16,12 @@ const MANAGER = 'u-manager';
 const RETAILER = 'u-retailer';
 const DISTRIBUTOR = 'u-distributor';
 
-async function signIn(page: Page, user: string) {
-  await openSignIn(page);
-  await scriptAccount(page, { method: 'getUserData', user });
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  const notes = page.getByTestId('release-note-view');
-  const conflict = page.getByTestId('device-conflict-sheet');
-  await expect(notes.or(conflict)).toBeVisible({ timeout: 15_000 });
-  if (await conflict.isVisible()) await conflict.getByRole('button', { name: 'Confirm' }).click();
-  await notes.getByRole('button', { name: 'OK' }).click();
-  await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({ timeout: 15_000 });
-}
-
 let me: TestUser;
 
 /** The report as the work bench's "Sales" entry opens it, for a fresh copy of the demo user `from`. */
 async function openReport(page: Page, from: string) {
   me = await newUser(from);
-  await signIn(page, me.userId);
+  await signInToHome(page, me.userId);
   expect(await devCall<boolean>(page, 'home', 'openMenu', 'sales', 'Sales')).toBe(true);
   await expect(page.getByTestId('sales-main-view')).toBeVisible({ timeout: 15_000 });
   return page.getByTestId('sales-main-view');
