@@ -25,6 +25,8 @@ interface Store {
   store_code: string;
   store_type: string;
   state: string;
+  /** The codes of the stores it is listed under. */
+  parents: string[];
 }
 
 const digits = (id: string) => id.replace(/\D/g, '');
@@ -50,28 +52,33 @@ export const stockReportsModule: BackendModule = (ctx: BackendContext) => {
       new Date().toISOString(),
     ]);
 
-  /** The caller's mapped stores and the stores under them (two levels). */
-  const reach = (user: UserRow): Store[] =>
-    db.all<Store>(
+  /** The caller's mapped stores and the stores under them (two levels), with their parents, in one query. */
+  const reach = (user: UserRow): Store[] => {
+    const rows = db.all<Omit<Store, 'parents'> & { parent_code: string | null }>(
       `WITH RECURSIVE mine(store_id, depth) AS (
          SELECT store_id, 0 FROM user_stores WHERE user_id = ?
          UNION SELECT p.store_id, mine.depth + 1 FROM store_parents p
            JOIN stores s ON s.store_code = p.parent_code JOIN mine ON mine.store_id = s.store_id WHERE mine.depth < 2)
-       SELECT DISTINCT s.store_id, s.store_name, s.store_code, s.store_type, s.state FROM stores s
-       JOIN mine ON mine.store_id = s.store_id ORDER BY s.store_id`,
+       SELECT DISTINCT s.store_id, s.store_name, s.store_code, s.store_type, s.state, p.parent_code FROM stores s
+       JOIN mine ON mine.store_id = s.store_id LEFT JOIN store_parents p ON p.store_id = s.store_id
+       ORDER BY s.store_id`,
       [user.user_id],
     );
+    const byId = new Map<string, Store>();
+    for (const { parent_code, ...r } of rows) {
+      const s = byId.get(r.store_id) ?? { ...r, parents: [] };
+      byId.set(r.store_id, s);
+      if (parent_code !== null) s.parents.push(parent_code);
+    }
+    return [...byId.values()];
+  };
   /** A store is named by its code or by the digits of its id. */
   const named = (s: Store, id: string) => s.store_code === id || digits(s.store_id) === id;
-  const parentsOf = (s: Store) =>
-    db
-      .all<{ parent_code: string }>('SELECT parent_code FROM store_parents WHERE store_id = ?', [s.store_id])
-      .map((r) => r.parent_code);
   /** The stores under a distributor or micro distributor (named either way), itself included. */
   const under = (stores: Store[], id: string) => {
     const head = stores.find((s) => named(s, id));
     const code = head?.store_code ?? id;
-    return stores.filter((s) => s === head || parentsOf(s).some((p) => p === code || p.startsWith(`${code}-MD`)));
+    return stores.filter((s) => s === head || s.parents.some((p) => p === code || p.startsWith(`${code}-MD`)));
   };
   const stockOf = (stores: Store[], variant: string) =>
     stores.reduce((n, s) => n + countOf(`${s.store_code}:${variant}`, 25), 0);
@@ -81,7 +88,7 @@ export const stockReportsModule: BackendModule = (ctx: BackendContext) => {
     name: s.store_name,
     state: s.state,
     dms_id: s.store_code,
-    parent: parentsOf(s).length === 0,
+    parent: s.parents.length === 0,
     chain_type: under(network, s.store_code).length > 1 ? 'p' : 's',
   });
 
@@ -164,7 +171,7 @@ export const stockReportsModule: BackendModule = (ctx: BackendContext) => {
     const dbrs = (single ? one(data.dbr_id) : texts(data.dbr_id)).filter((d) => d !== '');
     for (const id of rets) if (!network.some((s) => named(s, id))) return { refused: failure(403, 'Not your store') };
     // A store's own distributor may sit above the caller's network: it is named as the parent of one of its stores.
-    const above = network.flatMap(parentsOf);
+    const above = network.flatMap((s) => s.parents);
     for (const id of dbrs)
       if (!network.some((s) => named(s, id)) && !above.includes(id)) return { refused: failure(403, 'Not your store') };
     let stores = network;
