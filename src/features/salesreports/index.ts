@@ -131,3 +131,4 @@ export {
   type SalesUpdatedUseCase,
   SalesUpdatedUseCaseImpl,
 } from './salesUpdatedUseCase';
+export { ownStoreModel, retailerStoreModel, storeModelOf } from './storeModels';

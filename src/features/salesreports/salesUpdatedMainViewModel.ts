@@ -6,10 +6,11 @@ import type { UserConfigValues } from '@/data/preferences';
 import type { UserInfoUseCase } from '@/features/basedata';
 import { OrdinalSales } from '@/features/programmereports';
 import type { VasSalesReportData } from '@/features/reporthub';
-import { StoreDataModel, type StoreTypeListModel } from '@/features/stocktransfer';
+import type { StoreDataModel, StoreTypeListModel } from '@/features/stocktransfer';
 import type { ChartData, SalesMainModel, StateData } from './models';
 import { ALL, buildDownloadQuery } from './salesQueries';
 import type { SalesUpdatedUseCase } from './salesUpdatedUseCase';
+import { ownStoreModel, requiredStoreField, storeModelOf } from './storeModels';
 
 export const SALES_MAIN_TRACE = 'salesMainView-load-trace';
 export const DEFAULT_CATEGORY = 'Phone';
@@ -38,11 +39,6 @@ function flag(config: UserConfigValues, key: keyof UserConfigValues): boolean {
   const v = config[key];
   if (typeof v !== 'boolean') throw new Error(`The user configuration has no "${key}"`);
   return v;
-}
-
-function required(value: string | undefined, what: string): string {
-  if (value === undefined) throw new Error(`The store has no ${what}`);
-  return value;
 }
 
 /** The whole state of the current sales report page. */
@@ -152,20 +148,13 @@ export class SalesUpdatedMainViewModel extends PerformanceViewModel {
     const first = this.ownStores[0];
     if (this.isDistributor && first) {
       if (this.userConfig.md === true) {
-        this.selectedMicroDistributor = new StoreDataModel(
-          required(first.type, 'type'),
-          required(first.storeName, 'name'),
-          required(first.state, 'state'),
-          required(first.dmsId, 'DMS id'),
-          first.pId,
-          false,
-        );
+        this.selectedMicroDistributor = ownStoreModel(first, first.pId);
       } else {
         this.selectedDistributor = first;
       }
       this.checkZonalDistributorData();
       if (!this.isZonalDistributor) {
-        const second = await this.useCase.getSecondLevelNoFilterDmsIds(required(first.dmsId, 'DMS id'));
+        const second = await this.useCase.getSecondLevelNoFilterDmsIds(requiredStoreField(first.dmsId, 'DMS id'));
         this.secondLevelStores = [...second].sort(byName);
       }
     } else if (this.isStoreMapped) {
@@ -345,8 +334,7 @@ export class SalesUpdatedMainViewModel extends PerformanceViewModel {
   /** The selected distributor as the parent of a micro-distributor list; none without one. */
   getSelectedZonalData(): StoreDataModel | null {
     const d = this.selectedDistributor;
-    if (!d) return null;
-    return new StoreDataModel(d.type, d.storeName, d.state, d.dmsId, undefined, false);
+    return d ? storeModelOf(d) : null;
   }
 
   getDownloadFileQuery() {

@@ -9,12 +9,13 @@ import {
   type SalesStockDistributorRetailerListUseCaseImpl,
   type SalesStockFilterUseCaseImpl,
   type StateData,
-  StoreDataModel,
+  type StoreDataModel,
   type StoreTypeData,
 } from '@/features/stocktransfer';
 import { ChartData } from '../models';
 import { SALES_MAIN_TRACE } from '../salesUpdatedMainViewModel';
 import type { SalesUpdatedUseCase } from '../salesUpdatedUseCase';
+import { ownStoreModel, retailerStoreModel } from '../storeModels';
 import type {
   OlderSalesFilter,
   OverallSalesModel,
@@ -40,11 +41,6 @@ function flag(config: UserConfigValues, key: keyof UserConfigValues): boolean {
   const v = config[key];
   if (typeof v !== 'boolean') throw new Error(`The user configuration has no "${key}"`);
   return v;
-}
-
-function required(value: string | undefined, what: string): string {
-  if (value === undefined) throw new Error(`The own store has no ${what}`);
-  return value;
 }
 
 // Plain code-unit order of names, shared with the stock filters.
@@ -163,30 +159,14 @@ export class SalesViewModel extends PerformanceViewModel {
   private async _getRequiredStoreList(): Promise<void> {
     if (this.isRetailer) {
       const own = await this.salesUpdatedUseCase.getRetailerStore();
-      this.selectedRetailer = new StoreDataModel(
-        own.type ?? '',
-        own.storeName ?? '',
-        own.state ?? '',
-        own.dmsId ?? '',
-        undefined,
-        false,
-      );
+      this.selectedRetailer = retailerStoreModel(own);
       return;
     }
     if (this.isDistributor && this.userConfig.md === true) {
       const own = await this.salesUpdatedUseCase.getFirstLevelDmsIds();
       const first = own[0];
       if (first) {
-        this.distributors = [
-          new StoreDataModel(
-            required(first.type, 'type'),
-            required(first.storeName, 'name'),
-            required(first.state, 'state'),
-            required(first.dmsId, 'DMS id'),
-            undefined,
-            false,
-          ),
-        ];
+        this.distributors = [ownStoreModel(first)];
       }
     } else {
       const list = unwrap(

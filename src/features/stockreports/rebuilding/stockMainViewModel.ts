@@ -3,8 +3,8 @@ import type { StoreDetails } from '@/data/database';
 import type { CallResult } from '@/data/network';
 import type { UserConfigValues } from '@/data/preferences';
 import type { UserInfoUseCase } from '@/features/basedata';
-import { byStoreName } from '@/features/salesreports';
-import { type CategoryData, type StateData, StoreDataModel, StoreTypeData } from '@/features/stocktransfer';
+import { byStoreName, ownStoreModel, retailerStoreModel } from '@/features/salesreports';
+import { type CategoryData, type StateData, type StoreDataModel, StoreTypeData } from '@/features/stocktransfer';
 import type { RoleLists } from '../roleSelectionViewModel';
 import { ALL, type StockCountRequest, type StockExportRequest } from '../stockQueries';
 import { STOCK_MAIN_TRACE } from '../updated/stockUpdatedViewModel';
@@ -33,23 +33,6 @@ export interface StockFilterLists {
 }
 
 export type StockReportUserInfo = Pick<UserInfoUseCase, 'getUserConfiguration'>;
-
-function required(value: string | undefined, what: string): string {
-  if (value === undefined) throw new Error(`The store has no ${what}`);
-  return value;
-}
-
-/** A filter store made from one of the user's own stores; every field is needed. */
-function storeModelOf(s: StoreDetails): StoreDataModel {
-  return new StoreDataModel(
-    required(s.type, 'type'),
-    required(s.storeName, 'name'),
-    required(s.state, 'state'),
-    required(s.dmsId, 'DMS id'),
-    undefined,
-    false,
-  );
-}
 
 const copies = (types: readonly StoreTypeData[]) => types.map((t) => new StoreTypeData(t.key, t.name, t.selected));
 
@@ -157,7 +140,7 @@ export class StockMainViewModel extends PerformanceNotifier {
 
   private async getRetailerStoreDetails(): Promise<void> {
     const s = await this.stockUpdatedUseCase.getRetailerStore();
-    this.selectedRetailer = new StoreDataModel(s.type ?? '', s.storeName ?? '', s.state ?? '', s.dmsId ?? '');
+    this.selectedRetailer = retailerStoreModel(s);
   }
 
   private async getRequiredStoreList(seq: number): Promise<void> {
@@ -166,14 +149,14 @@ export class StockMainViewModel extends PerformanceNotifier {
     if (this.isDistributorView) {
       if (this.userConfig.md === true) {
         const own = await this.stockUpdatedUseCase.getFirstLevelDmsIds();
-        if (own[0]) distributors = [storeModelOf(own[0])];
+        if (own[0]) distributors = [ownStoreModel(own[0])];
       } else {
         distributors = await listOrThrow(lists.getDistributorList(null));
       }
     } else if (this.isStoreMapView) {
       const own = await this.stockUpdatedUseCase.getFirstLevelDmsIds();
       if (own.length > 0) {
-        this.retailerList = own.map(storeModelOf).sort(byStoreName);
+        this.retailerList = own.map((s) => ownStoreModel(s)).sort(byStoreName);
         this.selectedRetailer = this.retailerList[0];
       }
     } else if (this.isManagerView) {

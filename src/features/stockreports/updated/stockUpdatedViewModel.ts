@@ -3,8 +3,8 @@ import type { StoreDetails } from '@/data/database';
 import { type QueryText, queryParams } from '@/data/network';
 import type { UserConfigValues } from '@/data/preferences';
 import type { UserInfoUseCase } from '@/features/basedata';
-import { byName, type StateData } from '@/features/salesreports';
-import { StoreDataModel, type StoreTypeListModel } from '@/features/stocktransfer';
+import { byName, type StateData, storeModelOf } from '@/features/salesreports';
+import type { StoreDataModel, StoreTypeListModel } from '@/features/stocktransfer';
 import { ALL } from '../drillDownRules';
 import type { StockMainQuery } from '../stockQueries';
 import type { AvailableStockDrillDown, OpeningStock } from './updatedDrillDownModels';
@@ -297,8 +297,7 @@ export class StockUpdatedViewModel extends PerformanceNotifier {
 
   getSelectedZonalDistributor(): StoreDataModel | undefined {
     const d = this.selectedDistributor;
-    if (!d) return undefined;
-    return new StoreDataModel(d.type, d.storeName, d.state, d.dmsId, undefined, false);
+    return d ? storeModelOf(d) : undefined;
   }
 
   getDownloadFileQuery(): QueryText {
