@@ -13,10 +13,11 @@ import { useMounted } from '../useMounted';
 import { loadUnderSheet, RecordTabColumn, YesNoRow } from './CompetitionWidgets';
 import {
   ASSET_BRANDS,
+  COMPETITOR_ASSET_GROUPS,
   type CompetitionAsset,
   type CompetitorAssetGroup,
-  type CompetitorAssetGroupKey,
   type DemoModel,
+  ORVANE_ASSET_FLAGS,
   type OrvaneAssetFlag,
   TV_DEMO_BRANDS,
 } from './retailAssetMapping';
@@ -42,12 +43,12 @@ function RetailAssetMappingColumn({ vm }: { vm: RetailAssetMappingViewModel }) {
 
 // ---- Competitors ------------------------------------------------------------------------------------------------
 
-const GROUP_ROWS: [title: string, field: CompetitorAssetGroup, group: CompetitorAssetGroupKey, allBrands: boolean][] = [
-  ['Competition Board', 'competitionBoard', 'competition_board', true],
-  ['Competition Display Counter', 'competitionSis', 'competition_sis', true],
-  ['Phone Demo', 'phoneDemo', 'phone_demo', true],
-  ['TV Demo', 'tvDemo', 'tv_demo', false],
-];
+const GROUP_TITLES: Record<CompetitorAssetGroup, string> = {
+  competitionBoard: 'Competition Board',
+  competitionSis: 'Competition Display Counter',
+  phoneDemo: 'Phone Demo',
+  tvDemo: 'TV Demo',
+};
 
 export function CompetitorsRetailAssetPanel({ viewModel: vm }: { viewModel: RetailAssetMappingViewModel }) {
   const assets = vm.ruDetailViewModel.retailAssetMapping.competitorsRetailAsset;
@@ -64,14 +65,14 @@ export function CompetitorsRetailAssetPanel({ viewModel: vm }: { viewModel: Reta
       }}
       onEditTap={() => vm.switchCompetitorsRetailAssetReadMode()}
     >
-      {GROUP_ROWS.map(([title, field, group, allBrands]) => (
+      {COMPETITOR_ASSET_GROUPS.map(([field, group]) => (
         <CompetitionAssetWidget
           key={group}
           competitionAsset={assets[field]}
           isReadOnly={vm.isReadOnlyCompetitorsRetailAsset(`competitors_retail_asset.${group}`)}
-          title={title}
+          title={GROUP_TITLES[field]}
           initiallyExpanded={vm.isCreate}
-          showAllBrands={allBrands}
+          showAllBrands={field !== 'tvDemo'}
           onChanged={(brand, value) => {
             vm.updateCompetitorsRetailAssetValue(brand, group, value);
             rebuild((n) => n + 1);
@@ -122,14 +123,14 @@ export function CompetitionAssetWidget({
 
 type DemoRow = 'phoneDemo' | 'tvDemo';
 
-const FLAG_ROWS: [label: string, field: OrvaneAssetFlag, key: string][] = [
-  ['TV SIS', 'tvSis', 'tv_sis'],
-  ['Cladding', 'cladding', 'cladding'],
-  ['Header\nBoard', 'headerBoard', 'header_board'],
-  ['In Store\nBranding', 'inStoreBranding', 'in_store_branding'],
-  ['Hanging\nSignage', 'hangingSignage', 'hanging_signage'],
-  ['Posm', 'posm', 'posm'],
-];
+const FLAG_LABELS: Record<OrvaneAssetFlag, string> = {
+  tvSis: 'TV SIS',
+  cladding: 'Cladding',
+  headerBoard: 'Header\nBoard',
+  inStoreBranding: 'In Store\nBranding',
+  hangingSignage: 'Hanging\nSignage',
+  posm: 'Posm',
+};
 
 const SIS_SHEET = 'Shop in shop';
 
@@ -220,12 +221,12 @@ export function OrvaneRetailAssetPanel({ viewModel: vm }: { viewModel: RetailAss
       {demoItem('Display\nCounter', 'sis', sisText, SIS_SHEET, 'sis')}
       {demoItem('Phone\nDemo', 'phone_demo', own.phoneDemo ?? [], 'Phone Demo', 'phoneDemo')}
       {demoItem('TV Demo', 'tv_demo', own.tvDemo ?? [], 'TV Demo', 'tvDemo')}
-      {FLAG_ROWS.map(([label, field, key]) => {
+      {ORVANE_ASSET_FLAGS.map(([field, key]) => {
         const ro = readOnly(key);
         return (
           <YesNoRow
             key={`${field}-${ro}`}
-            label={label}
+            label={FLAG_LABELS[field]}
             flag={own[field] ?? 0}
             readOnly={ro}
             readText={exactlyYes}

@@ -53,7 +53,6 @@ export const COMPETITOR_ASSET_GROUPS = [
   ['tvDemo', 'tv_demo'],
 ] as const;
 export type CompetitorAssetGroup = (typeof COMPETITOR_ASSET_GROUPS)[number][0];
-export type CompetitorAssetGroupKey = (typeof COMPETITOR_ASSET_GROUPS)[number][1];
 
 /** The four competitor asset groups; each one is required once the part is sent. */
 export class CompetitorsRetailAsset {
