@@ -1,3 +1,4 @@
+import { ERROR_OCCURRED } from '@/data/network';
 import type { Attachment, PictureFile } from '@/kit/media';
 import type { DemoDetail } from './goodsAcknowledgementModels';
 import type { GoodsAcknowledgementViewModel } from './goodsAcknowledgementViewModel';
@@ -8,7 +9,7 @@ export const QUOTA_TEXTS = {
   confirmMessage: 'Are you sure you want to upload demo photos',
   uploadFailed: 'Failed to submit form',
   submitted: 'Successfully submitted Demo photos',
-  failed: 'An error occurred',
+  failed: ERROR_OCCURRED,
 } as const;
 
 /** What the quota photo submit needs of the screen. */

@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { add, chevronDown, closeCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { showDialog, useMounted, usePage, useViewModel } from '@/core';
+import { ERROR_OCCURRED } from '@/data/network';
 import { UserInfoUseCaseImpl } from '@/features/basedata';
 import { askFormExit } from '@/features/home';
 import {
@@ -26,7 +27,6 @@ import './infiltration.css';
 
 export const NOT_VALID_DMS_ID = 'Not a valid dms id';
 export const FILL_ALL_THE_FIELDS = 'Fill all the fields';
-const ERROR_OCCURRED = 'An error occurred';
 
 /** The screen's own chain: use case over a new repository over a new API service. */
 export function createInfiltrationViewModel(): InfiltrationViewModel {

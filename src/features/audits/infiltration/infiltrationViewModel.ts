@@ -1,5 +1,5 @@
 import { PerformanceNotifier, Utils } from '@/core';
-import { devLog, JsonDecodeError } from '@/data/network';
+import { devLog, ERROR_OCCURRED, JsonDecodeError } from '@/data/network';
 import { type IMEIModel, ImageData, type ZuvaSalesResponse, zuvaSalesResponseFromJson } from '@/features/sales';
 import { getBase64ImageFromFile } from '@/kit/feedback';
 import type { PictureFile } from '@/kit/media';
@@ -98,7 +98,7 @@ export class InfiltrationViewModel extends PerformanceNotifier {
   verdictOf(item: IMEIModel): ImeiVerdict {
     const accepted =
       (item.valid === true && item.productInfo !== undefined) || (item.valid === false && item.reason === ONLINE_IMEI);
-    if (!accepted) return { kind: 'refuse', reason: item.reason || 'An error occurred' };
+    if (!accepted) return { kind: 'refuse', reason: item.reason || ERROR_OCCURRED };
     return this.checkIMEIDuplication(item) ? { kind: 'duplicate' } : { kind: 'add' };
   }
 

@@ -1,3 +1,4 @@
+import { ERROR_OCCURRED } from '@/data/network';
 import { type Attachment, majorVersionOf, type PictureFile } from '@/kit/media';
 import type { CameraDescription } from '@/platform';
 import type { MaterialCheckViewModel } from './materialCheckViewModel';
@@ -9,7 +10,7 @@ export const MATERIAL_TEXTS = {
   confirmMessage: 'Are you sure you want to submit',
   uploadFailed: 'Failed to submit form',
   submitted: 'Form submitted successfully',
-  failed: 'An error occurred',
+  failed: ERROR_OCCURRED,
 } as const;
 
 /** The first release whose photos come from the system capture instead of the in-app camera page. */
