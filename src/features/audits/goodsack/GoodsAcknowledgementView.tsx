@@ -11,7 +11,7 @@ import {
   usePictureUrl,
 } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
-import type { DemoDetail, DemoItem, ImeiDetail, QuotaItem } from './goodsAcknowledgementModels';
+import type { DemoDetail, DemoItem, ImeiDetail } from './goodsAcknowledgementModels';
 import { type GoodsAcknowledgementUseCase, goodsAcknowledgementUseCaseToken } from './goodsAcknowledgementService';
 import { GoodsAcknowledgementViewModel } from './goodsAcknowledgementViewModel';
 import { type QuotaSubmitUi, submitQuotaPhotos } from './quotaSubmitFlow';
@@ -198,7 +198,6 @@ export function QuotaItemView({
   demoDetail: DemoDetail;
   screenShown: () => boolean;
 }) {
-  const [quotaItemsList] = useState<readonly QuotaItem[]>(() => demoDetail.quotaItems);
   const active = demoDetail.editable === true;
   const date = viewModel.categoryWiseDemoAssetList?.date;
   const openSheet = () => {
@@ -247,7 +246,7 @@ export function QuotaItemView({
         empty="NA"
         columns="1fr calc(261 * var(--zw)) calc(261 * var(--zw))"
         head={['Name', twoLines('Required', 'Qty'), twoLines('Uploaded', 'Qty')]}
-        rows={quotaItemsList.map((q) => [q.name ?? '', q.requiredQty ?? '', q.uploadedQty ?? ''])}
+        rows={demoDetail.quotaItems.map((q) => [q.name ?? '', q.requiredQty ?? '', q.uploadedQty ?? ''])}
       />
     </div>
   );
@@ -316,8 +315,7 @@ export function CategoryWiseDemoDeviceDetails({
   demoDetail: DemoDetail;
   screenShown: () => boolean;
 }) {
-  const [quotaItemsList] = useState(() => demoDetail.quotaItems);
-  const [demoItemsList] = useState(() => demoDetail.demoItems);
+  const { quotaItems, demoItems } = demoDetail;
   const [isExpanded, setExpanded] = useState(true);
   return (
     <section className="ga-category" data-testid="ga-category" data-expanded={isExpanded}>
@@ -336,11 +334,11 @@ export function CategoryWiseDemoDeviceDetails({
       </button>
       {isExpanded ? (
         <div className="ga-category-body">
-          {quotaItemsList.length > 0 ? (
+          {quotaItems.length > 0 ? (
             <QuotaItemView viewModel={viewModel} demoDetail={demoDetail} screenShown={screenShown} />
           ) : null}
-          {demoItemsList.length > 0 ? <DemoItemsView demoItems={demoItemsList} /> : null}
-          {quotaItemsList.length === 0 && demoItemsList.length === 0 ? <NoData /> : null}
+          {demoItems.length > 0 ? <DemoItemsView demoItems={demoItems} /> : null}
+          {quotaItems.length === 0 && demoItems.length === 0 ? <NoData /> : null}
         </div>
       ) : null}
     </section>
