@@ -456,7 +456,7 @@ export class StockTransferViewModel extends PerformanceViewModel {
   }
 
   /** The total is always the chosen quantities, whatever the stock texts say. */
-  getTotalQuantity(_options: { isFileUpload?: boolean } = {}): void {
+  getTotalQuantity(): void {
     this.totalQuantity = this.selectedProductList.reduce((n, p) => n + p.selectedQuantity, 0);
     this.notifyListeners();
   }
