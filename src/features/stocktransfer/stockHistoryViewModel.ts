@@ -1,7 +1,7 @@
 import { getDateMonthYearFormat, getDateTimeInSqlFormat, PerformanceViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { ERROR_OCCURRED } from '@/data/network';
-import { StockTransferHistoryModel } from '@/features/stockforms';
+import { StockTransferHistoryModel, type TicketDetails } from '@/features/stockforms';
 import { groupBySuspensionTag } from '@/kit/display';
 import type { StockTransferUseCase } from './stockTransferData';
 
@@ -81,7 +81,7 @@ export class StockHistoryViewModel extends PerformanceViewModel {
       this.historyModel = body;
       this.loadError = undefined;
       if (body?.hasNextPage) this.pageNumber += 1;
-      this._updateListTag();
+      this._updateListTag(this.tickets);
     } else {
       this.loadError = answer.ok ? answer.value.header.desc || ERROR_OCCURRED : ERROR_OCCURRED;
     }
@@ -100,15 +100,15 @@ export class StockHistoryViewModel extends PerformanceViewModel {
     if (body && this.historyModel) {
       this.historyModel = new StockTransferHistoryModel([...this.historyModel.list, ...body.list], body.hasNextPage);
       if (body.hasNextPage) this.pageNumber += 1;
-      this._updateListTag();
+      this._updateListTag(body.list);
     }
     this.isLoadingMore = false;
     this.notifyListeners();
   }
 
-  /** Every loaded ticket's products by letter, "#" last. */
-  private _updateListTag(): void {
-    for (const ticket of this.tickets) groupBySuspensionTag(ticket.detail, (d) => d.goodsName);
+  /** The products of newly loaded tickets by letter, "#" last; tickets grouped before keep their order. */
+  private _updateListTag(tickets: readonly TicketDetails[]): void {
+    for (const ticket of tickets) groupBySuspensionTag(ticket.detail, (d) => d.goodsName);
   }
 
   private shownMonth(): Date | undefined {
@@ -131,7 +131,6 @@ export class StockHistoryViewModel extends PerformanceViewModel {
   }
 
   minusAMonth(): Promise<void> {
-    this.pageNumber = 1;
     return this.moveMonth(-1);
   }
 
