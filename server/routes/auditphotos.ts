@@ -52,6 +52,15 @@ function demoCategories(): Row[] {
   ];
 }
 
+/** A quota line's units, each with the goods id of the demo item it belongs to. */
+const quotaUnits = (quota: Row) =>
+  (quota.items as Row[]).flatMap((i) =>
+    (i.imei_detail as Row[]).map((u) => ({ imei: String(u.imei), goodsId: i.goods_id })),
+  );
+
+/** The store's number as the answers give it: its id's digits. */
+const storeNumber = (storeId: string) => storeId.replace(/\D/g, '');
+
 /**
  * The demo goods acknowledgement: the store's demo devices by category (the store is the account's), and the
  * quota photos a user submits for a category, kept per user; a submitted unit counts as uploaded today.
@@ -77,12 +86,12 @@ export const auditPhotosModule: BackendModule = (ctx) => {
     const categories = demoCategories();
     for (const c of categories) {
       for (const q of c.quota_items as Row[]) {
-        const units = (q.items as Row[]).flatMap((i) => i.imei_detail as Row[]);
-        if (units.length > 0) q.uploaded_qty = units.filter((u) => done.has(String(u.imei))).length;
+        const units = quotaUnits(q);
+        if (units.length > 0) q.uploaded_qty = units.filter((u) => done.has(u.imei)).length;
       }
     }
     return {
-      ret_id: Number(store.store_id.replace(/\D/g, '')) || store.store_code,
+      ret_id: Number(storeNumber(store.store_id)) || store.store_code,
       date: dayText(new Date()),
       demo_detail: categories,
     };
@@ -91,16 +100,16 @@ export const auditPhotosModule: BackendModule = (ctx) => {
   proxy.on('/zuvaretail/demo/asset/photo/submit', ({ data, user }) => {
     if (data.zuva_id !== user.account_id) return failure(403, 'Not allowed for this account');
     const store = ownStoreOf(ctx, user);
-    const ownStore = store && [store.store_code, store.store_id.replace(/\D/g, '')].includes(String(data.ret_id));
+    const ownStore = store && [store.store_code, storeNumber(store.store_id)].includes(String(data.ret_id));
     if (!ownStore) return failure(403, 'This store is not mapped to you');
     if (!Number.isInteger(data.upload_qty)) return failure(400, 'upload_qty must be a whole number');
     const items = data.demo_photo_item;
     if (!Array.isArray(items) || items.length === 0) return failure(400, 'demo_photo_item must list the photos');
-    const units = new Map<string, string>();
-    for (const c of demoCategories())
-      for (const q of c.quota_items as Row[])
-        for (const i of q.items as Row[])
-          for (const u of i.imei_detail as Row[]) units.set(String(u.imei), String(i.goods_id));
+    const units = new Map(
+      demoCategories()
+        .flatMap((c) => (c.quota_items as Row[]).flatMap(quotaUnits))
+        .map((u): [string, string] => [u.imei, String(u.goodsId)]),
+    );
     for (const item of items as Row[]) {
       if (typeof item.imei !== 'string' || units.get(item.imei) !== item.goods_id)
         return failure(400, 'Every photo needs a quota unit and its goods id');
