@@ -10,6 +10,7 @@ import {
   RUFilterViewModel,
   RUResponsiblePersonViewModel,
   SalesCompetitionViewModel,
+  unfocusOnBlankTap,
   useProvided,
 } from '@/features/retailuniverse';
 
@@ -70,5 +71,26 @@ describe('view models provided by type', () => {
     act(() => counter.bump());
     expect(screen.getByTestId('count').textContent).toBe('1');
     expect(() => render(<Count />)).toThrow('No Counter is provided here');
+  });
+});
+
+describe('a tap on the record page', () => {
+  it('closes the keyboard on blank ground only, never on a control', () => {
+    render(
+      <div data-testid="ground">
+        <input data-testid="field" />
+        <button type="button" data-testid="control">
+          <span data-testid="inside">Select</span>
+        </button>
+      </div>,
+    );
+    const field = screen.getByTestId('field') as HTMLInputElement;
+    for (const target of ['field', 'control', 'inside']) {
+      field.focus();
+      unfocusOnBlankTap(screen.getByTestId(target));
+      expect(document.activeElement).toBe(field);
+    }
+    unfocusOnBlankTap(screen.getByTestId('ground'));
+    expect(document.activeElement).not.toBe(field);
   });
 });

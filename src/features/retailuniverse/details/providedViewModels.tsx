@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { type ChangeNotifier, useListen } from '@/core';
+import { WidgetUtilities } from '@/kit/feedback';
 
 /** A class, private constructors included. */
 type ModelType<T> = { readonly prototype: T; readonly name: string };
@@ -27,6 +28,5 @@ const CONTROLS =
 /** A tap that no control takes moves the focus away, which closes the on-screen keyboard. */
 export function unfocusOnBlankTap(target: EventTarget | null): void {
   if (target instanceof Element && target.closest(CONTROLS)) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  WidgetUtilities.unFocusTheWidget();
 }
