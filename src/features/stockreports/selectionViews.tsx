@@ -12,8 +12,9 @@ import {
   type StoreTypeListModel,
   StoreTypeUseCaseImpl,
 } from '@/features/stocktransfer';
-import { CustomAppbar, EdgeToEdgeView, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { CustomAppbar, EdgeToEdgeView, NoDataView } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
+import { BusyPage } from './reportParts';
 import { matchesRole, type RoleLists, SalesStockRoleSelectionViewModel } from './roleSelectionViewModel';
 
 import {
@@ -24,18 +25,6 @@ import {
   type TickRows,
 } from './storeTypeSelectionViewModels';
 import './stockreports.css';
-
-function Busy({ testId }: { testId: string }) {
-  return (
-    <IonPage className="stock-page" data-testid={testId}>
-      <IonContent>
-        <div className="stock-busy">
-          <SpinkitLoadingWidget size={50} />
-        </div>
-      </IonContent>
-    </IonPage>
-  );
-}
 
 function Tick() {
   return <IonIcon icon={checkmarkCircle} className="stock-tick" data-testid="picker-tick" />;
@@ -84,7 +73,7 @@ export function SalesStockRoleSelectionView(p: SalesStockRoleSelectionViewProps)
       }),
     (m) => void m.getData(),
   );
-  if (model.isLoading) return <Busy testId="role-selection-loading" />;
+  if (model.isLoading) return <BusyPage testId="role-selection-loading" />;
   const shown = model.storeList.filter((r) => matchesRole(r, s.searchText));
   return (
     <IonPage className="stock-page" data-testid="role-selection-view">
@@ -182,7 +171,7 @@ function TickPage<T>({
   onApply: () => void;
 }) {
   const s = usePickerSearch();
-  if (model.isLoading) return <Busy testId="store-type-selection-loading" />;
+  if (model.isLoading) return <BusyPage testId="store-type-selection-loading" />;
   if (model.storeTypeList.length === 0) {
     return (
       <IonPage className="stock-page" data-testid={testId}>

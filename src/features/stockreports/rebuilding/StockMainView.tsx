@@ -14,12 +14,12 @@ import { NoDataFound } from '@/features/salesreports';
 import type { StateData, StoreDataModel, StoreTypeData } from '@/features/stocktransfer';
 import { CommonSelectionComponent } from '@/kit/display';
 import { WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, CustomAppbar, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, CustomAppbar } from '@/kit/frame';
 import { CustomDropdownButton } from '@/kit/inputs';
 import { CustomDownloadFileModule, type ExportOutcome, runReportExport } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import { ALL } from '../drillDownRules';
-import { CurrentStockCard, HolderRadios } from '../reportParts';
+import { BusyPage, CurrentStockCard, HolderRadios } from '../reportParts';
 import type { RoleLists } from '../roleSelectionViewModel';
 import {
   SalesStockRoleSelectionView,
@@ -125,15 +125,7 @@ export function StockMainView({ title, useCase, userInfo, filters, lists }: Stoc
   );
 
   if (model.isLoading) {
-    return (
-      <IonPage className="stock-page" data-testid="stock-main-loading">
-        <IonContent>
-          <div className="stock-busy">
-            <SpinkitLoadingWidget size={50} />
-          </div>
-        </IonContent>
-      </IonPage>
-    );
+    return <BusyPage testId="stock-main-loading" />;
   }
   if (model.categoryList.length === 0) {
     return (

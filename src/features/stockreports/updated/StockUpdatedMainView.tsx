@@ -15,10 +15,10 @@ import {
 import type { StoreDataModel, StoreTypeListModel } from '@/features/stocktransfer';
 import { StoreListRepositoryImpl, StoreWorkApiServiceApiServiceImpl } from '@/features/storevisit';
 import { WidgetUtilities } from '@/kit/feedback';
-import { CustomAppbar, SpinkitLoadingWidget } from '@/kit/frame';
+import { CustomAppbar } from '@/kit/frame';
 import { CustomDownloadFileModule, showCustomDownloadDialog } from '@/kit/media';
 import { ALL } from '../drillDownRules';
-import { CurrentStockCard, FilterTile, HolderRadios } from '../reportParts';
+import { BusyPage, CurrentStockCard, FilterTile, HolderRadios } from '../reportParts';
 import { SalesStockRoleSelectionView, StoreTypeSelectionView } from '../selectionViews';
 import { newStockUseCase } from '../stockUseCases';
 import {
@@ -57,16 +57,7 @@ export function StockUpdatedMainView({ title, useCase, userInfo }: StockUpdatedM
   const root = <T,>(page: ReactElement) => rootNavigator().push<T>(page);
 
   if (model.isLoading) {
-    return (
-      <IonPage className="stock-page" data-testid="stock-updated-loading">
-        <CustomAppbar title={title} />
-        <IonContent>
-          <div className="stock-busy">
-            <SpinkitLoadingWidget size={50} />
-          </div>
-        </IonContent>
-      </IonPage>
-    );
+    return <BusyPage testId="stock-updated-loading" title={title} />;
   }
 
   const openCategory = async () => {
