@@ -103,8 +103,7 @@ test.describe('stock home', () => {
 
     const before = counts.length;
     await view.getByTestId('total-tab').getByTestId('stock-transfer-row').click();
-    const transfer = page.getByTestId('stock-transfer-view').or(page.getByText('StockTransferView'));
-    await expect(transfer.first()).toBeVisible();
+    await expect(page.getByTestId('stock-transfer-view')).toBeVisible();
     await page.getByTestId('back-arrow').last().click();
     await expect.poll(() => counts.length).toBe(before + 3);
     await expect(view.getByTestId('stock-count-row').first()).toBeVisible();
