@@ -1,4 +1,6 @@
+import type { Virtualizer } from '@tanstack/react-virtual';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllModals, openModal, showDialog } from '@/core';
 import {
@@ -13,6 +15,7 @@ import {
   ListSearchPage,
   NewPullToRefreshIndicatorMyRequest,
   sanitizeHtml,
+  useVirtualRows,
   WaterMarkModule,
 } from '@/kit/inputs';
 import { createTestPlatform, initPlatform } from '@/platform';
@@ -117,6 +120,50 @@ describe('pick list', () => {
     fireEvent.click(earned);
     expect(onSelect).toHaveBeenCalledWith({ leaveType: 'Earned Leave', available: 0 });
     await closed;
+  });
+});
+
+/** A list of three rows expected at 40 px; hands its virtualizer out. */
+function VirtualRowsProbe({ onRows }: { onRows: (rows: Virtualizer<HTMLElement, Element>) => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  onRows(
+    useVirtualRows({ count: 3, scrollRef: ref, estimateSize: () => 40, fallbackSize: { width: 300, height: 500 } }),
+  );
+  return <div ref={ref} />;
+}
+
+describe('virtual rows', () => {
+  /** The hook's row measure, on a list whose second row was last measured at 48 px. */
+  function rowMeasure() {
+    let rows: Virtualizer<HTMLElement, Element> | undefined;
+    render(
+      <VirtualRowsProbe
+        onRows={(r) => {
+          rows = r;
+        }}
+      />,
+    );
+    const list = rows as Virtualizer<HTMLElement, Element>;
+    list.itemSizeCache.set(1, 48);
+    return (laidOut: number, entry?: ResizeObserverEntry) => {
+      const el = document.createElement('div');
+      el.dataset.index = '1';
+      el.getBoundingClientRect = () => ({ height: laidOut }) as DOMRect;
+      return list.options.measureElement(el, entry, list);
+    };
+  }
+  const observed = (box?: number) =>
+    ({
+      borderBoxSize: box === undefined ? undefined : [{ blockSize: box, inlineSize: 300 }],
+    }) as unknown as ResizeObserverEntry;
+
+  it.each([
+    ['an observation, to the fraction', 60, observed(48.5), 48.5],
+    ['an observation without box sizes, from the row as laid out', 60, observed(), 60],
+    ['a remount without an observation, at its last size', 60, undefined, 48],
+    ['a row without layout, at its expected height', 0, observed(), 40],
+  ])('measures %s', (_, laidOut, entry, size) => {
+    expect(rowMeasure()(laidOut, entry)).toBe(size);
   });
 });
 

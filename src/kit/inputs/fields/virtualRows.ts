@@ -36,10 +36,10 @@ export function useVirtualRows({
     measureElement: (el, entry, instance) => {
       const index = instance.indexFromElement(el);
       // Exact heights, not whole pixels: a row of 48.5 px read as 49 would count as resized on every mount, shift
-      // the scroll position and draw the list again. A row remounted without an observation keeps its last size.
-      const box = entry?.borderBoxSize?.[0];
-      const size = box
-        ? box.blockSize
+      // the scroll position and draw the list again. A row remounted without an observation keeps its last size; an
+      // observation without box sizes (older web views) reads the row itself.
+      const size = entry
+        ? (entry.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height)
         : (instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? el.getBoundingClientRect().height);
       // Without layout a row measures 0: it keeps its expected height.
       return size || estimateSize(index);
