@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   backendUrl,
   clearFaults,
@@ -41,6 +41,17 @@ async function takePicture(page: Page, tap: () => Promise<void>) {
   const chooser = page.waitForEvent('filechooser');
   await tap();
   await (await chooser).setFiles({ name: 'demo.png', mimeType: 'image/png', buffer: PNG });
+}
+
+/** Photographs the first `count` units of the quota sheet through "Take Picture", each photo shown before the next. */
+async function photographUnits(page: Page, sheet: Locator, count: number) {
+  const units = sheet.getByTestId('ga-unit');
+  for (let i = 0; i < count; i++) {
+    await units.nth(i).getByTestId('ga-unit-camera').click();
+    await takePicture(page, () => page.getByRole('button', { name: 'Take Picture' }).click());
+    // The browser's JPEG encoder waits for an idle moment, up to three seconds.
+    await expect(units.nth(i).getByTestId('ga-unit-photo')).toBeVisible({ timeout: 15_000 });
+  }
 }
 
 test.describe('goods acknowledgement', () => {
@@ -103,13 +114,7 @@ test.describe('goods acknowledgement', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
     await expectToast(page, 'Please take pictures of all the phone demos respectively');
 
-    const units = sheet.getByTestId('ga-unit');
-    for (let i = 0; i < 3; i++) {
-      await units.nth(i).getByTestId('ga-unit-camera').click();
-      await takePicture(page, () => page.getByRole('button', { name: 'Take Picture' }).click());
-      // The browser's JPEG encoder waits for an idle moment, up to three seconds.
-      await expect(units.nth(i).getByTestId('ga-unit-photo')).toBeVisible({ timeout: 15_000 });
-    }
+    await photographUnits(page, sheet, 3);
     await saveScreen(page, 'goods-acknowledgement-photos');
 
     await scriptFault({
@@ -158,13 +163,7 @@ test.describe('goods acknowledgement', () => {
     const phones = view.getByTestId('ga-category').first();
     await phones.getByTestId('ga-quota-camera').click();
     const sheet = await settled(page.getByTestId('upload-demo-picture-view'));
-    const units = sheet.getByTestId('ga-unit');
-    for (let i = 0; i < 3; i++) {
-      await units.nth(i).getByTestId('ga-unit-camera').click();
-      await takePicture(page, () => page.getByRole('button', { name: 'Take Picture' }).click());
-      // The browser's JPEG encoder waits for an idle moment, up to three seconds.
-      await expect(units.nth(i).getByTestId('ga-unit-photo')).toBeVisible({ timeout: 15_000 });
-    }
+    await photographUnits(page, sheet, 3);
     await scriptFault({ match: 'proxy:/file/setPublic', accountId: user.accountId, status: 500, times: 2 });
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByTestId('confirm-portrait').getByRole('button', { name: 'Yes' }).click();
