@@ -169,7 +169,7 @@ export function ListSearchPage<K extends DropDownType>({
           style={{ ...TITLE, fontWeight: 600, flex: 1, minWidth: 0, border: 'none', outline: 'none', padding: 0 }}
         />
       </div>
-      <div style={{ height: SEPARATOR_HEIGHT, background: DIVIDER }} />
+      <div className="inputs-pick-separator" />
       <div
         ref={scrollRef}
         role="listbox"
