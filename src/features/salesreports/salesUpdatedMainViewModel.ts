@@ -158,8 +158,7 @@ export class SalesUpdatedMainViewModel extends PerformanceViewModel {
         this.secondLevelStores = [...second].sort(byName);
       }
     } else if (this.isStoreMapped) {
-      const stores = await this.useCase.getFirstLevelDmsIds();
-      this.secondLevelStores = [...stores].sort(byName);
+      this.secondLevelStores = [...this.ownStores];
       if (this.secondLevelStores.length > 0) this.selectedRetailer = this.secondLevelStores[0];
     }
   }

@@ -325,17 +325,17 @@ describe('sales report view model', () => {
     expect(uc.getSalesMainDataUseCase).not.toHaveBeenCalled();
   });
 
-  it('a store-mapped user starts with the first store by name as the retailer', async () => {
-    const uc = fakeUseCase({
-      getFirstLevelDmsIds: async () => [
-        store({ storeName: 'beta', dmsId: 'R2' }),
-        store({ storeName: 'Alpha', dmsId: 'R1' }),
-      ],
-    });
+  it('a store-mapped user starts with the first store by name as the retailer, the stores read once', async () => {
+    const getFirstLevelDmsIds = vi.fn(async () => [
+      store({ storeName: 'beta', dmsId: 'R2' }),
+      store({ storeName: 'Alpha', dmsId: 'R1' }),
+    ]);
+    const uc = fakeUseCase({ getFirstLevelDmsIds });
     const vm = new SalesUpdatedMainViewModel(uc, user({ ...managerConfig, isStoreMapEnabled: true }));
     await vm.loaded;
     expect(vm.selectedRetailer?.dmsId).toBe('R1');
     expect(vi.mocked(uc.getSalesMainDataUseCase).mock.lastCall?.[0]).toMatchObject({ storeTypes: [] });
+    expect(getFirstLevelDmsIds).toHaveBeenCalledTimes(1);
   });
 
   it('retailers get the download for a listed category only; managers never', async () => {

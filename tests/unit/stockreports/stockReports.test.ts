@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { StockType } from '@/core';
 import { StoreDetails } from '@/data/database';
 import { failedWith, succeeded } from '@/data/network';
@@ -107,6 +107,17 @@ describe('StockUpdatedViewModel', () => {
     expect(model.getAllRetailerSelected()).toBe(true);
     model.updateSelectionView(StockType.distributor);
     expect(model.getAllRetailerSelected()).toBe(false);
+  });
+
+  it('a store-mapped user starts on the first own store by name, read once', async () => {
+    const getFirstLevelDmsIds = vi.fn(async () => [own('b shop'), own('Alpha LFR', 'Karnataka', 'LFR')]);
+    const { model, queries } = availableStock({ isStoreMapEnabled: true }, { getFirstLevelDmsIds });
+    await model.getData();
+    expect(model.isStoreMapMode).toBe(true);
+    expect(model.retailerStores.map((s) => s.storeName)).toEqual(['Alpha LFR', 'b shop']);
+    expect(model.selectedRetailer?.storeName).toBe('Alpha LFR');
+    expect(queries[0]).toMatchObject({ retailer: model.selectedRetailer });
+    expect(getFirstLevelDmsIds).toHaveBeenCalledTimes(1);
   });
 
   it('a distributor or state change clears the micro-distributor', async () => {

@@ -136,7 +136,7 @@ export class StockUpdatedViewModel extends PerformanceNotifier {
         }
       }
     } else if (this.isStoreMapMode) {
-      this.retailerStores = [...(await this.useCase.getFirstLevelDmsIds())].sort(byName);
+      this.retailerStores = [...this.ownStores];
       if (this.retailerStores.length > 0) this.selectedRetailer = this.retailerStores[0];
     } else if (this.isRetailerViewMode && this.ownStores.length > 0) {
       this.selectedRetailer = this.ownStores[0];
