@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { locator, rootNavigator, showBottomSheet, useListen, useModal, useMounted, useViewModel } from '@/core';
 import { showConfirmationDialog, showNewLoadingModelSheet, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, CustomAppbar, NewNoDataView, SpinkitLoadingWidget, screenBuilder } from '@/kit/frame';
+import { AssetPicture, CustomAppbar, SpinkitLoadingWidget, screenBuilder } from '@/kit/frame';
 import {
   AddImageView,
   CameraAccessHandler,
@@ -11,29 +11,14 @@ import {
   usePictureUrl,
 } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
+import { AuditNoData } from '../auditNoData';
 import type { DemoDetail, DemoItem, ImeiDetail } from './goodsAcknowledgementModels';
 import { type GoodsAcknowledgementUseCase, goodsAcknowledgementUseCaseToken } from './goodsAcknowledgementService';
 import { GoodsAcknowledgementViewModel } from './goodsAcknowledgementViewModel';
 import { type QuotaSubmitUi, submitQuotaPhotos } from './quotaSubmitFlow';
 import './goodsAcknowledgement.css';
 
-const NO_DATA_IMAGE = 'assets/testimage/no_data.svg';
 const CAMERA_ICON = 'assets/retail_app/camera_icon.svg';
-
-function NoData({ onRetry }: { onRetry?: () => void }) {
-  return (
-    <NewNoDataView
-      title="No data found"
-      image={NO_DATA_IMAGE}
-      isPng={false}
-      titleColor={AppColors.black.value}
-      buttonColor={AppColors.brandOrange2.value}
-      buttonTextColor={AppColors.white.value}
-      showButton={onRetry !== undefined}
-      onTap={onRetry}
-    />
-  );
-}
 
 const shown = (text: string | undefined, empty: string) => (text === undefined || text === '' ? empty : text);
 
@@ -204,7 +189,7 @@ export function QuotaItemView({
     if (demoDetail.quotaImeiDetails.length === 0) {
       void WidgetUtilities.scrollableModalBottomSheet(
         <div className="ga-sheet-empty">
-          <NoData />
+          <AuditNoData />
         </div>,
         null,
       );
@@ -338,7 +323,7 @@ export function CategoryWiseDemoDeviceDetails({
             <QuotaItemView viewModel={viewModel} demoDetail={demoDetail} screenShown={screenShown} />
           ) : null}
           {demoItems.length > 0 ? <DemoItemsView demoItems={demoItems} /> : null}
-          {quotaItems.length === 0 && demoItems.length === 0 ? <NoData /> : null}
+          {quotaItems.length === 0 && demoItems.length === 0 ? <AuditNoData /> : null}
         </div>
       ) : null}
     </section>
@@ -390,7 +375,7 @@ export function GoodsAcknowledgementView({ title, useCase }: GoodsAcknowledgemen
   } else {
     body = (
       <div className="ga-empty" data-testid="ga-empty">
-        <NoData onRetry={() => void vm.getData()} />
+        <AuditNoData onRetry={() => void vm.getData()} />
       </div>
     );
   }

@@ -11,7 +11,7 @@ import {
   TEMP_DIR,
   WidgetUtilities,
 } from '@/kit/feedback';
-import { AssetPicture, CustomAppbar, NewNoDataView, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
+import { AssetPicture, CustomAppbar, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
 import {
   CameraAccessHandler,
   type PictureFile,
@@ -22,6 +22,7 @@ import {
 } from '@/kit/media';
 import { AppColors, w } from '@/kit/tokens';
 import { platform } from '@/platform';
+import { AuditNoData } from '../auditNoData';
 import { MATERIAL_TEXTS, type MaterialCheckUi, submitMaterialCheck, takeMaterialPhoto } from './materialCheckFlow';
 import { type MaterialCheckUseCase, materialCheckUseCaseToken } from './materialCheckService';
 import { MaterialCheckViewModel } from './materialCheckViewModel';
@@ -104,16 +105,7 @@ function PhotoTile({ file, onRemove }: { file: PictureFile; onRemove: () => void
 function NoData({ title, onRetry }: { title: string; onRetry: () => void }) {
   return (
     <div className="mc-empty" data-testid="mc-empty">
-      <NewNoDataView
-        title={title}
-        image="assets/testimage/no_data.svg"
-        isPng={false}
-        titleColor={AppColors.black.value}
-        buttonColor={AppColors.brandOrange2.value}
-        buttonTextColor={AppColors.white.value}
-        showButton
-        onTap={onRetry}
-      />
+      <AuditNoData title={title} onRetry={onRetry} />
     </div>
   );
 }
