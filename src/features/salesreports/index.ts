@@ -126,9 +126,12 @@ export {
 } from './salesUpdatedMainViewModel';
 export { type SalesUpdatedRepository, SalesUpdatedRepositoryImpl } from './salesUpdatedRepository';
 export {
+  configuredTypeTexts,
   type SalesRequest,
   type SalesStoreLists,
   type SalesUpdatedUseCase,
   SalesUpdatedUseCaseImpl,
+  typesBody,
+  ZD_STORE_TYPE_KEY,
 } from './salesUpdatedUseCase';
 export { ownStoreModel, retailerStoreModel, storeModelOf } from './storeModels';

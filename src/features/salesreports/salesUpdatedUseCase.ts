@@ -59,7 +59,17 @@ export const SALES_FROM_DATE_KEY = 'MOBILE_SALES_FROM_DATE';
 export const ZD_STORE_TYPE_KEY = 'ZD_STORE_TYPE';
 export const SALES_CATEGORY_DOWNLOAD_KEY = 'SALES_CATEGORY_DOWNLOAD';
 
-const typesBody = (types: readonly string[]) => writeJson({ types: [...types] });
+/** The reporter body that names the store types. */
+export const typesBody = (types: readonly string[]) => writeJson({ types: [...types] });
+
+/** The "type" texts of a configured type list; none when the list cannot be read. */
+export async function configuredTypeTexts(lists: TypeListSource, key: string): Promise<string[]> {
+  try {
+    return (await lists.getZuvaLeagueRewards(key)).map((e) => e.type ?? '');
+  } catch {
+    return [];
+  }
+}
 
 /** A decimal whole number; anything else (empty, blank, "x", "7.5") is none. */
 function wholeNumber(text: string | undefined): number | null {
@@ -105,20 +115,12 @@ export class SalesUpdatedUseCaseImpl implements SalesUpdatedUseCase {
     }
   }
 
-  private async typeTexts(key: string): Promise<string[]> {
-    try {
-      return (await this.typeLists.getZuvaLeagueRewards(key)).map((e) => e.type ?? '');
-    } catch {
-      return [];
-    }
-  }
-
   getZdStoreTypeList(): Promise<string[]> {
-    return this.typeTexts(ZD_STORE_TYPE_KEY);
+    return configuredTypeTexts(this.typeLists, ZD_STORE_TYPE_KEY);
   }
 
   async getStockDownloadCategory(): Promise<string[]> {
-    return (await this.typeTexts(SALES_CATEGORY_DOWNLOAD_KEY)).map((t) => t.toLowerCase());
+    return (await configuredTypeTexts(this.typeLists, SALES_CATEGORY_DOWNLOAD_KEY)).map((t) => t.toLowerCase());
   }
 
   getStatesUseCase(employeeId: string): Promise<StateData[]> {

@@ -9,7 +9,6 @@ export {
   type StockTypeLists,
   type StockUpdatedUseCase,
   StockUpdatedUseCaseImpl,
-  ZD_STORE_TYPE_KEY,
 } from './stockData';
 export {
   _buildMainPageQuery,

@@ -20,6 +20,7 @@ import {
 } from '@/data/network';
 import { PrefHelper, PrefKeys } from '@/data/preferences';
 import type { LoyaltyImage } from '@/features/league';
+import { configuredTypeTexts, typesBody, ZD_STORE_TYPE_KEY } from '@/features/salesreports';
 import {
   type InventoryStateData,
   postProxyAnswer,
@@ -44,7 +45,6 @@ import {
 import { type OpeningStockModel, StockCountModel, StockModelData, skuStockDataFromJson } from './stockRecords';
 
 export const STOCK_DOWNLOAD_CATEGORY_KEY = 'STOCK_DOWNLOAD_CATEGORY';
-export const ZD_STORE_TYPE_KEY = 'ZD_STORE_TYPE';
 /** The stock category list the menu sync stores. */
 export const STOCK_CATEGORY_PREF = PrefKeys.stockCategory;
 
@@ -219,22 +219,14 @@ export class StockUpdatedUseCaseImpl {
     return succeeded(r.value.header.isSuccess ? (r.value.body ?? []) : []);
   }
 
-  private async typeTexts(key: string): Promise<string[]> {
-    try {
-      return (await this.typeLists.getZuvaLeagueRewards(key)).map((e) => e.type ?? '');
-    } catch {
-      return [];
-    }
-  }
-
   /** The categories that may be downloaded, lower-cased. */
   async getStockDownloadCategory(): Promise<string[]> {
-    return (await this.typeTexts(STOCK_DOWNLOAD_CATEGORY_KEY)).map((t) => t.toLowerCase());
+    return (await configuredTypeTexts(this.typeLists, STOCK_DOWNLOAD_CATEGORY_KEY)).map((t) => t.toLowerCase());
   }
 
   /** The configured zonal-distributor store-type entries, as configured. */
   getZdStoreTypeUseCase(): Promise<string[]> {
-    return this.typeTexts(ZD_STORE_TYPE_KEY);
+    return configuredTypeTexts(this.typeLists, ZD_STORE_TYPE_KEY);
   }
 
   /** The user's own mapped stores; empty when none came. */
@@ -273,5 +265,3 @@ export class StockUpdatedUseCaseImpl {
     return (await this.repository.getStockCategories()) ?? null;
   }
 }
-
-const typesBody = (types: readonly string[]) => writeJson({ types: [...types] });
