@@ -16,6 +16,7 @@ import {
   NewPullToRefreshIndicatorMyRequest,
   sanitizeHtml,
   useVirtualRows,
+  VirtualRowList,
   WaterMarkModule,
 } from '@/kit/inputs';
 import { createTestPlatform, initPlatform } from '@/platform';
@@ -164,6 +165,29 @@ describe('virtual rows', () => {
     ['a row without layout, at its expected height', 0, observed(), 40],
   ])('measures %s', (_, laidOut, entry, size) => {
     expect(rowMeasure()(laidOut, entry)).toBe(size);
+  });
+
+  it('keeps the measured heights of the rows in view when the items change', () => {
+    // Rows lay out at 70 px against an expected 40.
+    const laidOut = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockImplementation(function (this: HTMLElement) {
+        return { height: this.dataset.index === undefined ? 0 : 70, width: 300 } as DOMRect;
+      });
+    try {
+      const list = (items: string[]) => (
+        <VirtualRowList items={items} row={(item) => <span>{item}</span>} rowHeight={40} testId="rows" />
+      );
+      const { rerender } = render(list(['a', 'b', 'c']));
+      const top = (index: number) =>
+        (screen.getByTestId('rows').querySelector(`[data-index="${index}"]`) as HTMLElement).style.transform;
+      expect(top(2)).toBe('translateY(140px)');
+      // A next page arrives: the rows already drawn stay where they were measured.
+      rerender(list(['a', 'b', 'c', 'd']));
+      expect([top(1), top(2), top(3)]).toEqual(['translateY(70px)', 'translateY(140px)', 'translateY(210px)']);
+    } finally {
+      laidOut.mockRestore();
+    }
   });
 });
 

@@ -61,7 +61,11 @@ export function VirtualRowList<T>({
     fallbackSize: { width: 412, height: 800 },
   });
   // biome-ignore lint/correctness/useExhaustiveDependencies: the rows change with the items and the key
-  useEffect(() => rows.measure(), [items, rows, measureKey]);
+  useEffect(() => {
+    rows.measure();
+    // Forgetting the sizes alone would leave the rows in view at their expected height until each resizes.
+    for (const el of rows.elementsCache.values()) rows.measureElement(el);
+  }, [items, rows, measureKey]);
   const content = <VirtualColumn rows={rows} row={(index) => row(items[index], index)} />;
   if (scrollRef) return content;
   return (
