@@ -169,11 +169,11 @@ describe('virtual rows', () => {
 
   it('keeps the measured heights of the rows in view when the items change', () => {
     // Rows lay out at 70 px against an expected 40.
-    const laidOut = vi
-      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
-      .mockImplementation(function (this: HTMLElement) {
-        return { height: this.dataset.index === undefined ? 0 : 70, width: 300 } as DOMRect;
-      });
+    const laidOut = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return { height: this.dataset.index === undefined ? 0 : 70, width: 300 } as DOMRect;
+    });
     try {
       const list = (items: string[]) => (
         <VirtualRowList items={items} row={(item) => <span>{item}</span>} rowHeight={40} testId="rows" />
