@@ -87,7 +87,7 @@ export {
   SalesUseCaseImpl,
   salesRequestBodies,
 } from './older/salesServices';
-export { byStoreName, OLDER_BAR_COLORS, SalesViewModel } from './older/salesViewModel';
+export { OLDER_BAR_COLORS, SalesViewModel } from './older/salesViewModel';
 export { NoDataFound, PickerAppBar, type PickerSearch, usePickerSearch, VirtualList } from './pickerParts';
 export { matchesSearch, NO_NAME, narrowStores } from './pickerRules';
 export {

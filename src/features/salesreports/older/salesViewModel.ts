@@ -43,9 +43,6 @@ function flag(config: UserConfigValues, key: keyof UserConfigValues): boolean {
   return v;
 }
 
-// Plain code-unit order of names, shared with the stock filters.
-export { byStoreName };
-
 function unwrap<T>(r: CallResult<T>, what: string): T {
   if (!r.ok) throw new Error(`${what} failed`);
   return r.value;

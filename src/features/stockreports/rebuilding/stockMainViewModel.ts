@@ -3,8 +3,14 @@ import type { StoreDetails } from '@/data/database';
 import type { CallResult } from '@/data/network';
 import type { UserConfigValues } from '@/data/preferences';
 import type { UserInfoUseCase } from '@/features/basedata';
-import { byStoreName, ownStoreModel, retailerStoreModel } from '@/features/salesreports';
-import { type CategoryData, type StateData, type StoreDataModel, StoreTypeData } from '@/features/stocktransfer';
+import { ownStoreModel, retailerStoreModel } from '@/features/salesreports';
+import {
+  byStoreName,
+  type CategoryData,
+  type StateData,
+  type StoreDataModel,
+  StoreTypeData,
+} from '@/features/stocktransfer';
 import type { RoleLists } from '../roleSelectionViewModel';
 import { ALL, type StockCountRequest, type StockExportRequest } from '../stockQueries';
 import { STOCK_MAIN_TRACE } from '../updated/stockUpdatedViewModel';
