@@ -15,7 +15,7 @@ import {
 import { WidgetUtilities } from '@/kit/feedback';
 import { CommonSuffixIcon } from '@/kit/formfields';
 import { AssetPicture, BackArrow, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
-import { useVirtualRows } from '@/kit/inputs';
+import { useVirtualRows, VirtualColumn } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import { rowKey } from './formContext';
 import './stockmovement.css';
@@ -67,28 +67,22 @@ export function InBoundHistoryLazyListView() {
   };
   return (
     <div className="sm-history-list" ref={scrollRef} onScroll={onScroll} data-testid="history-list">
-      <div style={{ height: rows.getTotalSize(), position: 'relative' }}>
-        {rows.getVirtualItems().map((item) => {
-          const ticket = tickets[item.index];
+      <VirtualColumn
+        rows={rows}
+        row={(index) => {
+          const ticket = tickets[index];
           return (
-            <div
-              key={item.key}
-              data-index={item.index}
-              ref={rows.measureElement}
-              style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${item.start}px)` }}
-            >
-              <TicketCard
-                ticket={ticket}
-                onOpen={() =>
-                  void page.navigator.push(<DetailedInboundListView ticket={ticket} />, {
-                    routeName: '/detailedInboundListView',
-                  })
-                }
-              />
-            </div>
+            <TicketCard
+              ticket={ticket}
+              onOpen={() =>
+                void page.navigator.push(<DetailedInboundListView ticket={ticket} />, {
+                  routeName: '/detailedInboundListView',
+                })
+              }
+            />
           );
-        })}
-      </div>
+        }}
+      />
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from 
 import { type ReactNode, useRef } from 'react';
 import { RetailResponseDialogWithoutIcon, showRetailCommonBottomSheet } from '@/kit/feedback';
 import { AssetPicture, BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
-import { useVirtualRows } from '@/kit/inputs';
+import { VirtualColumn as RowColumn, useVirtualRows } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import './stockTransfer.css';
 
@@ -198,19 +198,7 @@ export function VirtualColumn({
   };
   return (
     <div className={className} ref={scrollRef} onScroll={onScroll} data-testid={testId}>
-      <div style={{ height: rows.getTotalSize(), position: 'relative' }}>
-        {rows.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={rows.measureElement}
-            className="st-virtual-row"
-            style={{ transform: `translateY(${item.start}px)` }}
-          >
-            {row(item.index)}
-          </div>
-        ))}
-      </div>
+      <RowColumn rows={rows} row={row} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useRef } from 'react';
-import { useVirtualRows } from '@/kit/inputs';
+import type { ReactNode } from 'react';
+import { VirtualRowList } from '@/kit/inputs';
 import './allstores.css';
 
 /** A store list's rows: only those in view are rendered; the box scrolls and fills the page. */
@@ -14,30 +14,5 @@ export function VirtualRows<T>({
   estimate: (item: T) => number;
   testId: string;
 }) {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const rows = useVirtualRows({
-    count: items.length,
-    scrollRef,
-    estimateSize: (i) => estimate(items[i] as T),
-    fallbackSize: { width: 412, height: 800 },
-  });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows change with the list and the search
-  useEffect(() => rows.measure(), [items, rows]);
-  return (
-    <div ref={scrollRef} className="sl-virtual-box" data-testid={testId}>
-      <div style={{ height: rows.getTotalSize(), position: 'relative' }}>
-        {rows.getVirtualItems().map(({ index, start }) => (
-          <div
-            key={index}
-            data-index={index}
-            ref={rows.measureElement}
-            className="sl-virtual-row"
-            style={{ transform: `translateY(${start}px)` }}
-          >
-            {row(items[index] as T, index)}
-          </div>
-        ))}
-      </div>
-    </div>
-  );
+  return <VirtualRowList items={items} row={row} rowHeight={estimate} className="sl-virtual-box" testId={testId} />;
 }
