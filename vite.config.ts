@@ -38,6 +38,14 @@ export default defineConfig({
   preview: { host: '127.0.0.1', proxy },
   build: {
     chunkSizeWarningLimit: 4000,
+    rolldownOptions: {
+      // A cycle in the chunk graph turns off the bundler's folding of shared modules into the chunks that already
+      // load them: several hundred more chunks, and a signed-in start fetching and linking each. It fails the build.
+      onLog(level, log, handler) {
+        if (log.code === 'INEFFECTIVE_CHUNK_OPTIMIZATION') throw new Error(log.message);
+        handler(level, log);
+      },
+    },
     modulePreload: {
       // The page preloads the first screen's modules. A lazy import's modules load as the browser meets their
       // imports: hinting each one from script (a <link> per module, over a hundred for the composition root) held

@@ -67,14 +67,6 @@ async function main() {
   // The home's code loads alongside the composition root; it is shown once every registration is in place.
   const loadHome = async (): Promise<ComponentType> =>
     (await Promise.all([import('@/features/home'), appReady()]))[0].HomeScreen;
-  let restLoading = false;
-  const loadRest = () => {
-    if (restLoading) return;
-    restLoading = true;
-    void appReady();
-    // The browser build's SQLite engine; a failure reaches the first database call.
-    import('@/data/database').then((db) => db.initWebStore()).catch(() => undefined);
-  };
   // The development hooks load after the first screen, whatever it is; after a home's start-up load (its requests
   // and database reads) when the home is the first screen.
   const loadDevHooks = (afterHome: boolean) => {
@@ -94,7 +86,6 @@ async function main() {
     const [dev] = await Promise.all([import('@/dev'), appReady()]);
     dev.installDevHooks();
     createRoot(el).render(<MyApp home={dev.GalleryHome} />);
-    loadRest();
     return;
   }
 
@@ -102,14 +93,13 @@ async function main() {
   // returning or signed-in user.
   let first: MyAppProps['first'];
   if ((await readStartScreen()) === 'home') {
-    loadRest();
     // The home's loading look is drawn at once; the home replaces it when its code and the registrations are in.
     const home = Promise.all([loadHome(), rootViewModel().setUserLogin()]).then(([Home]) => Home);
     first = { screen: () => <HomeStartScreen home={home} />, routeName: '/home' };
   }
   createRoot(el).render(<MyApp home={SplashMainView} first={first} />);
   afterFirstScreen(() => {
-    loadRest();
+    void appReady();
     loadDevHooks(first !== undefined);
   });
 }

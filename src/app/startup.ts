@@ -1,17 +1,20 @@
 import { Flavor, type FlavorConfig, FlavorState, locator, setUp } from '@/core';
 import { appConfig } from '@/data/config';
+import { initWebStore } from '@/data/database';
 import { installAppToast } from '@/data/network';
 import { WidgetUtilities } from '@/kit/feedback';
 import { loadPlatform, type Platform } from '@/platform';
 import { registrations } from './registrations';
 
 /**
- * Start-up, in order: the platform binding (Android plugins or web stand-ins), the service locator (started,
- * not awaited), the platform services' own start, the flavour and its configuration. Returns when the view tree
+ * Start-up, in order: the platform binding (Android plugins or web stand-ins), the browser's database engine
+ * and the service locator (both started, not awaited), the platform services' own start, the flavour and its configuration. Returns when the view tree
  * may be built; every registration is in place by then.
  */
 export async function startUp(p?: Platform): Promise<void> {
   const plat = await loadPlatform(p, { mapsApiKey: appConfig.mapsApiKey });
+  // The browser build's SQLite engine loads alongside; a failure reaches the first database call.
+  void initWebStore().catch(() => undefined);
   installAppToast((m) => WidgetUtilities.showToast(m));
   const locatorReady = setUpLocator();
   // The device and downloader services answer once the native bridge is up.
