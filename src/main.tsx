@@ -6,7 +6,7 @@ import '@/kit/tokens';
 import { MyApp, type MyAppProps, setTransitionBuilder } from '@/core';
 import { appConfig } from '@/data/config';
 import {
-  HomeStartScreen,
+  homeStartScreen,
   readStartScreen,
   rootViewModel,
   SplashMainView,
@@ -94,8 +94,8 @@ async function main() {
   let first: MyAppProps['first'];
   if ((await readStartScreen()) === 'home') {
     // The home's loading look is drawn at once; the home replaces it when its code and the registrations are in.
-    const home = Promise.all([loadHome(), rootViewModel().setUserLogin()]).then(([Home]) => Home);
-    first = { screen: () => <HomeStartScreen home={home} />, routeName: '/home' };
+    const Home = homeStartScreen(Promise.all([loadHome(), rootViewModel().setUserLogin()]).then(([loaded]) => loaded));
+    first = { screen: () => <Home />, routeName: '/home' };
   }
   createRoot(el).render(<MyApp home={SplashMainView} first={first} />);
   afterFirstScreen(() => {

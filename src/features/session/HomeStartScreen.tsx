@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { type ComponentType, useEffect, useState } from 'react';
-import { AssetPicture, EdgeToEdgeView, JumpingDots } from '@/kit/frame';
+import type { ComponentType } from 'react';
+import { AssetPicture, EdgeToEdgeView, JumpingDots, lazyView } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 
 /**
@@ -48,25 +48,13 @@ export function HomeSplashLoading({ topInset = 'var(--ion-safe-area-top, 0px)' }
  * the registrations load, then the home itself (which shows the same look while its own load runs). A failed load
  * is thrown to the nearest error boundary.
  */
-export function HomeStartScreen({ home }: { home: Promise<ComponentType> }) {
-  const [loaded, setLoaded] = useState<{ Home: ComponentType } | { error: unknown } | null>(null);
-  useEffect(() => {
-    let live = true;
-    home.then(
-      (Home) => live && setLoaded({ Home }),
-      (error: unknown) => live && setLoaded({ error }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [home]);
-  if (loaded && 'error' in loaded) throw loaded.error;
-  if (loaded) return <loaded.Home />;
-  return (
+export function homeStartScreen(home: Promise<ComponentType>): ComponentType {
+  return lazyView(
+    () => home.then((Home) => ({ default: Home })),
     <IonPage data-testid="home-screen" data-decision="loading">
       <IonContent scrollY={false}>
         <HomeSplashLoading />
       </IonContent>
-    </IonPage>
+    </IonPage>,
   );
 }

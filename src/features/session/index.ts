@@ -17,7 +17,7 @@ export {
   SIGN_OUT_SUCCESS,
 } from './accountPages';
 export { GUIDE_IMAGES, GuidePageView } from './GuidePageView';
-export { HomeSplashLoading, HomeStartScreen } from './HomeStartScreen';
+export { HomeSplashLoading, homeStartScreen } from './HomeStartScreen';
 export { LazyLoadingSnackBar, LOADING_STRIP_MS, type LoadingStripProps, RULoadingSnackBar } from './loadingStrips';
 export type { LogoutFcmUseCase, LogoutSyncUseCase } from './logoutServices';
 export {
