@@ -48,8 +48,8 @@ export default defineConfig({
     },
     modulePreload: {
       // The page preloads the first screen's modules. A lazy import's modules load as the browser meets their
-      // imports: hinting each one from script (a <link> per module, over a hundred for the composition root) held
-      // the main thread longer than the few extra round trips take. Its styles are still put in place first.
+      // imports: hinting each one from script (a <link> per module) cost the main thread as much as the round
+      // trips it saved. Its styles are still put in place first.
       resolveDependencies: (_file, deps, { hostType }) =>
         hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css')),
     },

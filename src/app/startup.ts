@@ -8,8 +8,8 @@ import { registrations } from './registrations';
 
 /**
  * Start-up, in order: the platform binding (Android plugins or web stand-ins), the browser's database engine
- * and the service locator (both started, not awaited), the platform services' own start, the flavour and its configuration. Returns when the view tree
- * may be built; every registration is in place by then.
+ * and the service locator (both started, not awaited), the platform services' own start, the flavour and its
+ * configuration. Returns when the view tree may be built; every registration is in place by then.
  */
 export async function startUp(p?: Platform): Promise<void> {
   const plat = await loadPlatform(p, { mapsApiKey: appConfig.mapsApiKey });
