@@ -43,3 +43,13 @@ export function inHierarchy(db: Db, caller: UserRow, target: UserRow): boolean {
   }
   return false;
 }
+
+/** True when the store with this DMS code is mapped to the caller. */
+export function ownsStoreCode(db: Db, caller: UserRow, storeCode: string): boolean {
+  return Boolean(
+    db.get(
+      'SELECT 1 AS x FROM stores s JOIN user_stores m ON m.store_id = s.store_id WHERE m.user_id = ? AND s.store_code = ?',
+      [caller.user_id, storeCode],
+    ),
+  );
+}

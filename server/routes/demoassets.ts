@@ -1,5 +1,6 @@
 import type { BackendModule } from '../context';
 import { envelope, failure } from '../envelope';
+import { ownsStoreCode } from '../guard';
 import { isOwnUploadLink, mountTestSubmissions, ownStoreOf } from './network';
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -215,11 +216,7 @@ export const demoAssetsModule: BackendModule = (ctx) => {
   proxy.on('/posm/submit', ({ data, user }) => {
     if (data.zuva_id !== user.account_id) return failure(403, 'Not allowed for this account');
     if (typeof data.ret_id !== 'string' || data.ret_id === '') return failure(400, 'ret_id is required');
-    const ownStore = db.get(
-      'SELECT 1 AS x FROM stores s JOIN user_stores m ON m.store_id = s.store_id WHERE m.user_id = ? AND s.store_code = ?',
-      [user.user_id, data.ret_id],
-    );
-    if (!ownStore) return failure(403, 'This store is not mapped to you');
+    if (!ownsStoreCode(db, user, data.ret_id)) return failure(403, 'This store is not mapped to you');
     const rows = data.material_list;
     if (!Array.isArray(rows) || rows.length === 0) return failure(400, 'material_list must list the materials');
     for (const r of rows) {

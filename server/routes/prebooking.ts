@@ -1,5 +1,6 @@
 import type { FastifyReply } from 'fastify';
 import type { BackendModule, UserRow } from '../context';
+import { ownsStoreCode } from '../guard';
 
 /**
  * Pre-bookings: the models open for pre-booking at a store (with their quota), the pre-booking form's definition
@@ -161,15 +162,6 @@ export const prebookingModule: BackendModule = (ctx) => {
       return { id: s.id, entryId: Number(body.entryId), storeId: textOf(body.storeId), customer };
     });
 
-  /** Whether the store (by its DMS code) is one of the caller's. */
-  const ownsStore = (user: UserRow, dmsId: string) =>
-    Boolean(
-      db.get(
-        'SELECT 1 AS x FROM stores s JOIN user_stores m ON m.store_id = s.store_id WHERE m.user_id = ? AND s.store_code = ?',
-        [user.user_id, dmsId],
-      ),
-    );
-
   const entryJson = (e: Entry, dmsId: string, all: Kept[]) => {
     const mine = all.filter((k) => k.entryId === e.id);
     return {
@@ -186,7 +178,7 @@ export const prebookingModule: BackendModule = (ctx) => {
   app.get('/api/drubo/dynamicform/v1/formactivity/prebooking/config', async (req, reply) => {
     const dmsId = queryValue(req.url, 'retailerDmsId') ?? '';
     if (dmsId === '') return refuse(reply, 400, 'retailerDmsId is required');
-    if (!ownsStore(ctx.user(req), dmsId)) return refuse(reply, 403, 'Not a store of the signed-in employee');
+    if (!ownsStoreCode(db, ctx.user(req), dmsId)) return refuse(reply, 403, 'Not a store of the signed-in employee');
     const after = queryValue(req.url, 'launchdate') ?? '';
     const all = kept();
     return PREBOOKING_ENTRIES.filter((e) => e.launchDate > after).map((e) => entryJson(e, dmsId, all));
@@ -209,7 +201,7 @@ export const prebookingModule: BackendModule = (ctx) => {
     const entry = PREBOOKING_ENTRIES.find((e) => String(e.id) === id);
     if (!entry) return refuse(reply, 404, 'No such pre-booking');
     const dmsId = textOf(body.storeId);
-    if (!ownsStore(user, dmsId)) return refuse(reply, 403, 'Not a store of the signed-in employee');
+    if (!ownsStoreCode(db, user, dmsId)) return refuse(reply, 403, 'Not a store of the signed-in employee');
     const all = kept();
     const booked = entry.booked + all.filter((k) => k.entryId === entry.id).length;
     if (!entry.active || booked >= entry.prebookingLimit) return refuse(reply, 400, 'Quota exceeded');
