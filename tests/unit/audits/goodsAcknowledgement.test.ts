@@ -19,19 +19,10 @@ import {
   type QuotaSubmitUi,
   submitQuotaPhotos,
 } from '@/features/audits';
-import { Attachment, type PictureFile } from '@/kit/media';
+import { Attachment, type PictureFile, pictureFile } from '@/kit/media';
 import { signedInBackend } from '../network/signedInBackend';
 
-const photo = (n: number): PictureFile => {
-  const data = new TextEncoder().encode(`photo ${n}`);
-  return {
-    path: `/tmp/demo-${n}.jpg`,
-    name: `demo-${n}.jpg`,
-    data,
-    mimeType: 'image/jpeg',
-    readBytes: async () => data,
-  };
-};
+const photo = (n: number) => pictureFile('/tmp', `demo-${n}.jpg`, new TextEncoder().encode(`photo ${n}`));
 
 const unit = (imei: string) => ({ imei, updated_time: null });
 /** Two quota lines sharing the Nova model, a quota without units, and a category with nothing at all. */

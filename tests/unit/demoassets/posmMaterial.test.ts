@@ -6,7 +6,7 @@ import {
   PosmMaterialModel,
   posmMaterialListFromJson,
 } from '@/features/demoassets';
-import type { PictureFile } from '@/kit/media';
+import { pictureFile } from '@/kit/media';
 import { signedInBackend } from '../network/signedInBackend';
 
 const row = (text: string) => PosmMaterialModel.fromJson(parseJson(text));
@@ -42,15 +42,13 @@ describe('the POSM paths of the development backend', () => {
     const r = await HttpHandler.httpTolvPOST(path, writeJson(data));
     return posmMaterialListFromJson(r?.data ?? '');
   };
-  const photo = (n: number): PictureFile => {
-    const data = new TextEncoder().encode(`posm ${n}`);
-    return {
-      path: `/tmp/posm-${n}.jpg`,
-      name: `posm-${n}.jpg`,
-      data,
-      mimeType: 'image/jpeg',
-      readBytes: async () => data,
-    };
+  const photo = (n: number) => pictureFile('/tmp', `posm-${n}.jpg`, new TextEncoder().encode(`posm ${n}`));
+  const listed = async () => (await call(POSM_MATERIAL_LIST_PATH, { ret_id: 'GMO-IN-01' })).body ?? [];
+  /** Gives every row a photo this user uploaded, numbered from `first`. */
+  const photograph = async (rows: PosmMaterialModel[], first: number) => {
+    for (const [i, r] of rows.entries())
+      r.imageUrl = (await KvarnUtility.uploadDataToKvarn(photo(first + i))) as string;
+    return rows;
   };
   /** Sent as the material check sends it: the data as it is, "zuva_id" included. */
   const submit = async (rows: PosmMaterialModel[], zuvaId: unknown = server.account.accountId, retId = 'ZES-MG-01') => {
@@ -73,18 +71,17 @@ describe('the POSM paths of the development backend', () => {
   });
 
   it('keeps a check only when every row has its photo, and answers the rows', async () => {
-    const rows = (await call(POSM_MATERIAL_LIST_PATH, { ret_id: 'GMO-IN-01' })).body ?? [];
+    const rows = await listed();
     const refused = await submit(rows);
     expect(refused.header?.desc).toBe('Every material needs a photo');
-    for (const [i, r] of rows.entries()) r.imageUrl = (await KvarnUtility.uploadDataToKvarn(photo(i))) as string;
+    await photograph(rows, 0);
     const kept = await submit(rows);
     expect(kept.header?.code).toBe(200);
     expect(kept.body?.map((m) => [m.materialName, m.imageUrl])).toEqual(rows.map((r) => [r.materialName, r.imageUrl]));
   });
 
   it('refuses a check sent for another account', async () => {
-    const rows = (await call(POSM_MATERIAL_LIST_PATH, { ret_id: 'GMO-IN-01' })).body ?? [];
-    for (const [i, r] of rows.entries()) r.imageUrl = (await KvarnUtility.uploadDataToKvarn(photo(10 + i))) as string;
+    const rows = await photograph(await listed(), 10);
     for (const zuvaId of ['someone-else', null]) {
       const refused = await submit(rows, zuvaId);
       expect([refused.header?.code, refused.header?.desc]).toEqual([403, 'Not allowed for this account']);
@@ -92,8 +89,7 @@ describe('the POSM paths of the development backend', () => {
   });
 
   it('refuses a check for an outlet that is not one of the caller’s', async () => {
-    const rows = (await call(POSM_MATERIAL_LIST_PATH, { ret_id: 'GMO-IN-01' })).body ?? [];
-    for (const [i, r] of rows.entries()) r.imageUrl = (await KvarnUtility.uploadDataToKvarn(photo(30 + i))) as string;
+    const rows = await photograph(await listed(), 30);
     // GMO-IN-01 is an outlet of no signed-in store list; LFR-KR-03 is a store of other employees.
     for (const retId of ['GMO-IN-01', 'LFR-KR-03']) {
       const refused = await submit(rows, server.account.accountId, retId);
@@ -111,8 +107,7 @@ describe('the POSM paths of the development backend', () => {
       'theirs.jpg',
       'u-other',
     ]);
-    const rows = (await call(POSM_MATERIAL_LIST_PATH, { ret_id: 'GMO-IN-01' })).body ?? [];
-    for (const [i, r] of rows.entries()) r.imageUrl = (await KvarnUtility.uploadDataToKvarn(photo(20 + i))) as string;
+    const rows = await photograph(await listed(), 20);
     rows[1].imageUrl = link();
     const refused = await submit(rows);
     expect([refused.header?.code, refused.header?.desc]).toEqual([400, 'Every material needs a photo']);
