@@ -100,28 +100,33 @@ export const salesReportsModule: BackendModule = (ctx: BackendContext) => {
     return rows;
   };
 
-  const parentsOf = (storeId: string) =>
-    db
-      .all<{ parent_code: string }>('SELECT parent_code FROM store_parents WHERE store_id = ?', [storeId])
-      .map((r) => r.parent_code);
+  /** Every store's parent codes, by store id and by store code, read in one query. */
+  const parentLinks = () => {
+    const byId = new Map<string, string[]>();
+    const byCode = new Map<string, string[]>();
+    const rows = db.all<{ store_id: string; store_code: string | null; parent_code: string }>(
+      'SELECT p.store_id, s.store_code, p.parent_code FROM store_parents p LEFT JOIN stores s ON s.store_id = p.store_id',
+    );
+    for (const r of rows) {
+      byId.set(r.store_id, [...(byId.get(r.store_id) ?? []), r.parent_code]);
+      if (r.store_code !== null) byCode.set(r.store_code, [...(byCode.get(r.store_code) ?? []), r.parent_code]);
+    }
+    return { of: (storeId: string) => byId.get(storeId) ?? [], ofCode: (code: string) => byCode.get(code) ?? [] };
+  };
 
   /** The caller's stores narrowed by the query's store conditions and the body's store types. */
-  const storesFor = (user: UserRow, c: Condition[], types: string[]) => {
+  const storesFor = (user: UserRow, c: Condition[], types: string[], links = parentLinks()) => {
     const retailer = conditionValue(c, 'retailerid');
     const distributor = conditionValue(c, 'distributorid');
     const micro = conditionValue(c, 'mdistributor_id');
     const state = conditionValue(c, 'state');
     return visibleStores(user).filter((s) => {
       if (retailer !== undefined && s.store_code !== retailer) return false;
-      const parents = parentsOf(s.store_id);
+      const parents = links.of(s.store_id);
       if (micro !== undefined && !parents.includes(micro)) return false;
       if (distributor !== undefined && !parents.includes(distributor) && !micro) {
         // A micro distributor's retailers belong to its parent too.
-        const grand = parents.flatMap((p) => {
-          const row = db.get<{ store_id: string }>('SELECT store_id FROM stores WHERE store_code = ?', [p]);
-          return row ? parentsOf(row.store_id) : [];
-        });
-        if (!grand.includes(distributor)) return false;
+        if (!parents.some((p) => links.ofCode(p).includes(distributor))) return false;
       }
       if (state !== undefined && state !== s.state && state !== STATE_IDS[s.state]) return false;
       if (types.length > 0 && !types.includes(s.store_type)) return false;
@@ -174,7 +179,8 @@ export const salesReportsModule: BackendModule = (ctx: BackendContext) => {
     if (!days) return reply.code(400).send({ status: 400, message: 'A date range is required' });
     const category = conditionValue(c, 'category');
     const model = conditionValue(c, 'model');
-    const stores = storesFor(user, c, types);
+    const links = parentLinks();
+    const stores = storesFor(user, c, types, links);
     const cats = Object.keys(CATEGORIES).filter((k) => category === undefined || k === category);
     const level = (req.params as { level: string }).level;
     if (level === '5') {
@@ -200,7 +206,7 @@ export const salesReportsModule: BackendModule = (ctx: BackendContext) => {
           sellout: { quantity: sellout, type: 'sellout', name: 'Sell Out' },
         },
         inventoryMapDetail: {
-          distributor: { count: new Set(stores.flatMap((s) => parentsOf(s.store_id))).size, name: 'Distributors' },
+          distributor: { count: new Set(stores.flatMap((s) => links.of(s.store_id))).size, name: 'Distributors' },
           retailer: { count: stores.length, name: 'Retailers' },
           sku: { count: skus, name: 'SKUs' },
         },

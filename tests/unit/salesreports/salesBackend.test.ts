@@ -1,0 +1,63 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Backend, buildBackend } from '../../../server/app';
+import { signIn } from '../network/backendSession';
+
+let backend: Backend;
+let cookie = '';
+
+beforeAll(async () => {
+  backend = await buildBackend({ dbFile: null, testControl: true });
+  // The demo manager: mapped to S1001 … S1005, employee 1003.
+  ({ cookie } = await signIn(backend, 'u-manager'));
+});
+afterAll(async () => {
+  await backend.app.close();
+});
+
+/** The summary's retailer and distributor counts for one day and the given store conditions. */
+async function summary(...conditions: string[]) {
+  const query = ['employeeid:eq:1003', 'date:gt:2024-05-01', 'date:lt:2024-05-01', ...conditions]
+    .map((q) => `query=${encodeURIComponent(`${q}:AND`)}`)
+    .join('&');
+  const res = await backend.app.inject({
+    method: 'POST',
+    url: `/api/drubo/reporter/v1/inventory/details/MANAGER/5?${query}`,
+    headers: { cookie, 'content-type': 'application/json' },
+    payload: { types: [] },
+  });
+  expect(res.statusCode).toBe(200);
+  const d = (res.json() as { inventoryMapDetail: Record<string, { count: number }> }).inventoryMapDetail;
+  return { retailers: d.retailer.count, distributors: d.distributor.count };
+}
+
+describe('sales report backend store scope', () => {
+  // S1002 (MBO-IN-02) is listed under LFR-KR-03-MD1, S1003 (LFR-KR-03) under RC-JN-04, S1004 (RC-JN-04) under
+  // MBO-IN-02 and LFR-KR-03.
+  it.each([
+    ['no store condition: all five stores and their four parents', [], { retailers: 5, distributors: 4 }],
+    [
+      'a distributor: the stores listed under it and under its own stores',
+      ['distributorid:eq:MBO-IN-02'],
+      { retailers: 3, distributors: 3 },
+    ],
+    [
+      'a micro distributor named as the distributor: also the stores under its stores',
+      ['distributorid:eq:LFR-KR-03-MD1'],
+      { retailers: 4, distributors: 3 },
+    ],
+    [
+      'a distributor above a listed distributor store',
+      ['distributorid:eq:RC-JN-04'],
+      { retailers: 3, distributors: 4 },
+    ],
+    [
+      'a micro distributor narrows to its own stores only',
+      ['mdistributor_id:eq:LFR-KR-03-MD1', 'distributorid:eq:RC-JN-04'],
+      { retailers: 2, distributors: 2 },
+    ],
+    ['one retailer', ['retailerid:eq:RC-JN-04'], { retailers: 1, distributors: 2 }],
+    ['a distributor nothing is listed under', ['distributorid:eq:ZZ-NONE'], { retailers: 0, distributors: 0 }],
+  ])('%s', async (_, conditions, expected) => {
+    expect(await summary(...conditions)).toEqual(expected);
+  });
+});
