@@ -9,25 +9,13 @@ import {
   signInToHome,
   type TestUser,
   test,
+  watchProxy,
 } from './support/fixtures';
 
 // Each test signs in a fresh copy of a demo user; its scripted faults are cleared at the end.
 
-/** The data texts (key order kept) the page posts on a proxy path from now on. */
-function watchProxyText(page: Page, path: string): string[] {
-  const seen: string[] = [];
-  page.on('request', (r) => {
-    if (!r.url().includes('/api/drubo/admin/v1/tolv/proxy/app') || r.method() !== 'POST') return;
-    const body = JSON.parse(r.postData() ?? '{}') as { path: string; data: string };
-    if (body.path === path) seen.push(body.data);
-  });
-  return seen;
-}
-const withoutZuvaId = (text: string) => {
-  const o = JSON.parse(text) as Record<string, unknown>;
-  delete o.zuva_id;
-  return JSON.stringify(o);
-};
+/** A posted data object without its account id, as JSON text in the order its keys were sent. */
+const withoutZuvaId = ({ zuva_id: _, ...rest }: Record<string, unknown>) => JSON.stringify(rest);
 const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
 
 async function openStockTab(page: Page, from: string): Promise<TestUser> {
@@ -55,8 +43,8 @@ const familyAnswer = (chainType: string) =>
 
 test.describe('stock home', () => {
   test('a parent store gets Parent, Child and Total; closing the transfer loads all three again', async ({ page }) => {
-    const counts = watchProxyText(page, '/zuvaretail/stock/category');
-    const children = watchProxyText(page, '/store/retailer/children');
+    const counts = watchProxy(page, '/zuvaretail/stock/category');
+    const children = watchProxy(page, '/store/retailer/children');
     await openStockTab(page, 'u-retailer');
     const view = page.getByTestId('stock-retailer-main-view');
     await expect(view).toBeVisible({ timeout: 15_000 });
@@ -155,8 +143,8 @@ test.describe('stock home', () => {
 
   test('a manager from the others entry: filters, Apply, no transfer row, no store request', async ({ page }) => {
     const me = await newUser('u-manager');
-    const counts = watchProxyText(page, '/zuvaretail/stock/category');
-    const children = watchProxyText(page, '/store/retailer/children');
+    const counts = watchProxy(page, '/zuvaretail/stock/category');
+    const children = watchProxy(page, '/store/retailer/children');
     try {
       await signInToHome(page, me.userId);
       await devCall(page, 'home', 'openScreen', 'StockConfigurationView', '/stock', {
@@ -173,7 +161,7 @@ test.describe('stock home', () => {
         .getByTestId('stock-filter')
         .evaluateAll((els) => els.map((e) => e.getAttribute('data-label')));
       expect(labels).toEqual(['State', 'Distributor']);
-      expect(JSON.parse(counts[0]).store_role).toBe('Distributor');
+      expect(counts[0].store_role).toBe('Distributor');
       await saveScreen(page, 'stock-home-manager');
 
       // Retailer: Store Type and Retailer boxes; a zonal distributor needs its MD first.
