@@ -3,9 +3,9 @@ import { Fragment, useState } from 'react';
 import { locator, openModal, rootNavigator, usePage, useViewModel } from '@/core';
 import { showNewLoadingModelSheet } from '@/features/home';
 import { RetailResponseDialogWithoutIcon, showConfirmationDialog, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, DividerComponent, FlatBottomButtonWidget, NewNoDataView } from '@/kit/frame';
+import { AssetPicture, DividerComponent, FlatBottomButtonWidget, NoDataFound } from '@/kit/frame';
 import { FullScreenImageView, useNetworkPicture } from '@/kit/media';
-import { AppColors, toCss, w } from '@/kit/tokens';
+import { toCss, w } from '@/kit/tokens';
 import { type LeaveDetailUseCase, leaveDetailUseCaseToken } from './leaveDetailService';
 import { approvalLook, decisionText, LeaveDetailViewModel, shortRole } from './leaveDetailViewModel';
 import { capitalized } from './leaveHistoryViewModel';
@@ -171,18 +171,7 @@ export function LeaveDetailBody({
 
 /** The "No data found" view with "Try again". */
 export function LeaveNoData({ onRetry }: { onRetry: () => void }) {
-  return (
-    <NewNoDataView
-      image="assets/testimage/no_data.svg"
-      isPng={false}
-      title="No data found"
-      titleColor={AppColors.black.value}
-      buttonColor={AppColors.brandOrange2.value}
-      buttonTextColor={AppColors.white.value}
-      showButton
-      onTap={onRetry}
-    />
-  );
+  return <NoDataFound onRetry={onRetry} />;
 }
 
 function resultSheet(title: string, message: string): Promise<boolean | undefined> {

@@ -88,7 +88,7 @@ export {
   salesRequestBodies,
 } from './older/salesServices';
 export { OLDER_BAR_COLORS, SalesViewModel } from './older/salesViewModel';
-export { NoDataFound, PickerAppBar, type PickerSearch, usePickerSearch, VirtualList } from './pickerParts';
+export { PickerAppBar, type PickerSearch, usePickerSearch, VirtualList } from './pickerParts';
 export { matchesSearch, NO_NAME, narrowStores } from './pickerRules';
 export {
   CategorySelectionView,

@@ -2,7 +2,7 @@ import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/rea
 import { arrowBack, chevronForward, close, search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { CommonDecoration, SearchTextField } from '@/kit/formfields';
-import { BackArrow, NewNoDataView } from '@/kit/frame';
+import { BackArrow } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import './salesreports.css';
@@ -143,21 +143,5 @@ const ROW_HEIGHT = 64;
 export function VirtualList<T>({ items, row }: { items: readonly T[]; row: (item: T, index: number) => ReactNode }) {
   return (
     <VirtualRowList items={items} row={row} rowHeight={ROW_HEIGHT} className="sales-virtual-box" testId="picker-list" />
-  );
-}
-
-/** "No data found" over the empty-list picture; with a retry action it offers "Try again". */
-export function NoDataFound({ onRetry }: { onRetry?: () => void }) {
-  return (
-    <NewNoDataView
-      title="No data found"
-      image="assets/testimage/no_data.svg"
-      isPng={false}
-      titleColor={AppColors.black.value}
-      buttonColor={AppColors.brandOrange2.value}
-      buttonTextColor={AppColors.white.value}
-      showButton={onRetry !== undefined}
-      onTap={onRetry}
-    />
   );
 }

@@ -5,9 +5,9 @@ import { usePage, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { NoDataView } from '@/features/session';
 import type { StoreDataModel } from '@/features/stocktransfer';
-import { EdgeToEdgeView, SpinkitLoadingWidget } from '@/kit/frame';
+import { EdgeToEdgeView, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
 import type { StateData } from './models';
-import { Chevron, NoDataFound, PickerAppBar, usePickerSearch, VirtualList } from './pickerParts';
+import { Chevron, PickerAppBar, usePickerSearch, VirtualList } from './pickerParts';
 import { matchesSearch, NO_NAME, narrowStores } from './pickerRules';
 import { type RetailerLists, SalesRetailerSelectionViewModel } from './salesRetailerSelectionViewModel';
 

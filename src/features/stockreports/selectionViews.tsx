@@ -2,7 +2,7 @@ import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { locator, token, usePage, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
-import { matchesSearch, NoDataFound, PickerAppBar, usePickerSearch } from '@/features/salesreports';
+import { matchesSearch, PickerAppBar, usePickerSearch } from '@/features/salesreports';
 import {
   SalesStockDistributorRetailerListUseCaseImpl,
   SalesStockFilterUseCaseImpl,
@@ -12,7 +12,7 @@ import {
   type StoreTypeListModel,
   StoreTypeUseCaseImpl,
 } from '@/features/stocktransfer';
-import { CustomAppbar, EdgeToEdgeView, NoDataView } from '@/kit/frame';
+import { CustomAppbar, EdgeToEdgeView, NoDataFound, NoDataView } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
 import { BusyPage } from './reportParts';
 import { matchesRole, type RoleLists, SalesStockRoleSelectionViewModel } from './roleSelectionViewModel';

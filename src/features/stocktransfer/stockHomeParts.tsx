@@ -4,7 +4,7 @@ import { rootNavigator } from '@/core';
 import {
   AssetPicture,
   CustomAppbar,
-  NewNoDataView,
+  NoDataFound,
   type RouteArg,
   SpinkitLoadingWidget,
   screenBuilder,
@@ -101,16 +101,7 @@ export function StockTransferButtonWidget({ onTap }: { onTap: () => void }) {
 export function StockNoData({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="sh-no-data">
-      <NewNoDataView
-        title="No data found"
-        image="assets/testimage/no_data.svg"
-        isPng={false}
-        titleColor={AppColors.black.value}
-        buttonColor={AppColors.brandOrange2.value}
-        buttonTextColor={AppColors.white.value}
-        showButton
-        onTap={onRetry}
-      />
+      <NoDataFound onRetry={onRetry} />
     </div>
   );
 }

@@ -199,6 +199,22 @@ export function NewNoDataView({
   );
 }
 
+/** "No data found" over the empty-list picture; with a retry action it offers "Try again". */
+export function NoDataFound({ onRetry }: { onRetry?: () => void }) {
+  return (
+    <NewNoDataView
+      title="No data found"
+      image="assets/testimage/no_data.svg"
+      isPng={false}
+      titleColor={AppColors.black.value}
+      buttonColor={AppColors.brandOrange2.value}
+      buttonTextColor={AppColors.white.value}
+      showButton={onRetry !== undefined}
+      onTap={onRetry}
+    />
+  );
+}
+
 /** The amber alert shown when competitor data must be filled before a visit goes on. */
 export function AlertIcon({ size = 100 }: { size?: number }) {
   return (

@@ -6,6 +6,7 @@ export {
   DotsCircleSpinner,
   NewNoDataView,
   type NewNoDataViewProps,
+  NoDataFound,
   RING_CYCLE_MS,
   RingSpinner,
   SpinKitLoaderHalfTransparent,

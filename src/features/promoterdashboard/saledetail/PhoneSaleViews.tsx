@@ -5,9 +5,8 @@ import { locator, useListen, useNavigator, useViewModel } from '@/core';
 import { typeConfigurationUseCaseToken } from '@/features/basedata';
 import { phoneIaSaUseCaseToken, type SnList } from '@/features/retailerdashboard';
 import { CommonDecoration, SearchTextField } from '@/kit/formfields';
-import { AssetPicture, CustomAppbar, NewNoDataView, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, CustomAppbar, NoDataFound, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { showCustomDateRangePicker } from '@/kit/inputs';
-import { AppColors } from '@/kit/tokens';
 import { deviceStatus, PhoneSaleViewModel, searchDevices } from './phoneSaleViewModel';
 import './saledetail.css';
 
@@ -78,16 +77,7 @@ export function PhoneSalesDetailFilterView({
             {vm.isLoading ? (
               <SpinkitLoadingWidget size={50} />
             ) : vm.shownRows.length === 0 ? (
-              <NewNoDataView
-                image="assets/testimage/no_data.svg"
-                isPng={false}
-                title="No data found"
-                titleColor={AppColors.black.value}
-                buttonColor={AppColors.brandOrange2.value}
-                buttonTextColor={AppColors.white.value}
-                showButton
-                onTap={() => void vm.reload()}
-              />
+              <NoDataFound onRetry={() => void vm.reload()} />
             ) : (
               vm.shownRows.map((row, i) => (
                 <button

@@ -8,7 +8,7 @@ import {
   EdgeToEdgeView,
   LoadingButtonComponent,
   lazyView,
-  NewNoDataView,
+  NoDataFound,
   RetailerDividerComponent,
   SpinkitLoadingWidget,
 } from '@/kit/frame';
@@ -100,16 +100,7 @@ export function TaskManagerDetailsView(props: TaskManagerDetailsViewProps) {
         <div style={{ position: 'absolute', left: 8, top: 8 }}>
           <BackArrow color={AppColors.black.value} />
         </div>
-        <NewNoDataView
-          title="No data found"
-          image="assets/testimage/no_data.svg"
-          isPng={false}
-          titleColor={AppColors.black.value}
-          buttonColor={AppColors.brandOrange2.value}
-          buttonTextColor={AppColors.white.value}
-          showButton
-          onTap={() => void model.getData()}
-        />
+        <NoDataFound onRetry={() => void model.getData()} />
       </Scaffold>
     );
   }

@@ -21,7 +21,7 @@ import type {
 } from '@/features/stocktransfer';
 import { CommonSelectionComponent } from '@/kit/display';
 import { WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, CustomAppbar, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, CustomAppbar, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
 import { CustomDropdownButton, showCustomDateRangePicker } from '@/kit/inputs';
 import { CustomDownloadFileModule, type ExportOutcome, runReportExport } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
@@ -31,7 +31,6 @@ import { rangeLimits } from './olderDates';
 import { olderDrillDowns } from './olderDrillDowns';
 import '../salesreports.css';
 import { readablePeriod } from '../dateTexts';
-import { NoDataFound } from '../pickerParts';
 import { stockPicker } from '../stockPickers';
 import type { SalesUseCase } from './salesServices';
 import { ALL, SalesViewModel } from './salesViewModel';

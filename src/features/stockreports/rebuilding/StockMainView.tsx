@@ -10,11 +10,10 @@ import {
   useMounted,
   useViewModel,
 } from '@/core';
-import { NoDataFound } from '@/features/salesreports';
 import type { StateData, StoreDataModel, StoreTypeData } from '@/features/stocktransfer';
 import { CommonSelectionComponent } from '@/kit/display';
 import { WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, CustomAppbar } from '@/kit/frame';
+import { AssetPicture, CustomAppbar, NoDataFound } from '@/kit/frame';
 import { CustomDropdownButton } from '@/kit/inputs';
 import { CustomDownloadFileModule, type ExportOutcome, runReportExport } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
