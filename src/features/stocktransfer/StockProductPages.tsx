@@ -15,9 +15,6 @@ import './stockProducts.css';
 
 export const ZERO_STOCK = 'The Stock quantity is 0';
 
-/** A tap outside a control closes the keyboard. */
-const unfocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
-
 /** Stock that may be picked: neither empty nor exactly "0". */
 const hasStock = (p: StockProductModel) => p.quantity !== '' && p.quantity !== '0';
 
@@ -99,7 +96,8 @@ export function StockSearchProductView({ viewModel: vm }: { viewModel: StockTran
       <div className="st-search-wrap">
         <StockSearchBox hint="Search products" value={text} onChange={change} autoFocus />
       </div>
-      <div data-testid="search-results" onClick={unfocus}>
+      {/* A tap on the results closes the keyboard. */}
+      <div data-testid="search-results" onClick={WidgetUtilities.unFocusTheWidget}>
         {vm.searchResults.map((p, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order; a new answer builds new counters
