@@ -30,6 +30,15 @@ export function SlidableDeleteButton({ onDelete }: { onDelete: () => void }) {
   );
 }
 
+/** A swiped row's end: the Delete pane over a third of the row. */
+export function SlideDeleteOptions({ onDelete }: { onDelete: () => void }) {
+  return (
+    <IonItemOptions side="end" style={{ width: '30%' }}>
+      <SlidableDeleteButton onDelete={onDelete} />
+    </IonItemOptions>
+  );
+}
+
 /** The serials of one product at the sending outlet: tick them one by one or all loaded at once, then "Select". */
 export function StockAddSnView({
   product,
@@ -160,9 +169,7 @@ export function StockProductSnList({ viewModel, product }: { viewModel: SerialLi
                 </div>
               </div>
             </IonItem>
-            <IonItemOptions side="end" className="st-slide-options" style={{ width: '30%' }}>
-              <SlidableDeleteButton onDelete={() => viewModel.removeSelectedSn(i, product)} />
-            </IonItemOptions>
+            <SlideDeleteOptions onDelete={() => viewModel.removeSelectedSn(i, product)} />
           </IonItemSliding>
         ),
       )}

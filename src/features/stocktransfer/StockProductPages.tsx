@@ -1,4 +1,4 @@
-import { IonItem, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem, IonItemSliding } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useListen, useMounted, usePage } from '@/core';
 import { AzListView, SuspensionUtil } from '@/kit/display';
@@ -6,7 +6,7 @@ import { showNewLoadingModelSheet, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, RetailerForwardArrowComponent } from '@/kit/frame';
 import { RetailCounterWidget } from '@/kit/inputs';
 import { AppColors, sp, w } from '@/kit/tokens';
-import { SlidableDeleteButton, StockAddSnView, StockProductSnList } from './StockAddSnView';
+import { SlideDeleteOptions, StockAddSnView, StockProductSnList } from './StockAddSnView';
 import { LetterHeader, PRODUCT_BAR_OPTIONS } from './StockHistoryView';
 import { type StockProductModel, wholeQuantity } from './stockTransferRecords';
 import type { StockTransferViewModel } from './stockTransferViewModel';
@@ -231,9 +231,7 @@ export function StockProductListView({ viewModel: vm }: { viewModel: StockTransf
                         )}
                       </div>
                     </IonItem>
-                    <IonItemOptions side="end" className="st-slide-options" style={{ width: '30%' }}>
-                      <SlidableDeleteButton onDelete={() => vm.swipeToDeleteData(i)} />
-                    </IonItemOptions>
+                    <SlideDeleteOptions onDelete={() => vm.swipeToDeleteData(i)} />
                   </IonItemSliding>
                 </div>
               );
