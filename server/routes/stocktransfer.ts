@@ -205,6 +205,14 @@ function transferStock(ctx: BackendContext) {
     return { outlets };
   };
 
+  /** A transfer call's sending and receiving outlets, else its refusal: not the caller's, or one outlet twice. */
+  const transferPair = (call: ProxyCall): Guarded => {
+    const g = guard(call, 'from_ret_id', 'to_ret_id');
+    if (!g.refusal && g.outlets[0].dms === g.outlets[1].dms)
+      return { refusal: failure(400, 'From and to outlet are the same') };
+    return g;
+  };
+
   /** Serials of a goods id at an outlet after this user's transfers, in order. */
   const serialsAt = (userId: string, dms: string, goods: Goods): Serial[] => {
     let list = seededSerials(dms, goods);
@@ -233,7 +241,7 @@ function transferStock(ctx: BackendContext) {
     }
     return q;
   };
-  return { transfersOf, guard, serialsAt, quantityAt, familyOf, outletOf, reachable };
+  return { transfersOf, guard, transferPair, serialsAt, quantityAt, familyOf, outletOf, reachable };
 }
 
 /** The transfer's product search (sent without "is_serial"), which shares its path with the stock forms' search. */
@@ -297,7 +305,7 @@ export function stockTransferUmbrella(ctx: BackendContext): (call: ProxyCall) =>
 export const stockTransferModule: BackendModule = (ctx: BackendContext) => {
   const { db, proxy } = ctx;
   const stock = transferStock(ctx);
-  const { transfersOf, guard, serialsAt, outletOf, familyOf } = stock;
+  const { transfersOf, guard, transferPair, serialsAt, outletOf, familyOf } = stock;
   typeConfigurations.set('STOCK_TRANSFER_UPLOAD_TEMPLATE', [
     { id: 601, type: '/assets/templates/stock_transfer_template.xlsx', subType: null },
   ]);
@@ -330,10 +338,9 @@ export const stockTransferModule: BackendModule = (ctx: BackendContext) => {
   });
 
   proxy.on('/zuvaretail/stock/transfer/sn/check', (call) => {
-    const g = guard(call, 'from_ret_id', 'to_ret_id');
+    const g = transferPair(call);
     if (g.refusal) return g.refusal;
-    const [from, to] = g.outlets;
-    if (from.dms === to.dms) return failure(400, 'From and to outlet are the same');
+    const [from] = g.outlets;
     if (call.data.quantity !== '1') return failure(400, 'quantity must be "1"');
     const text = typeof call.data.sn === 'string' ? call.data.sn : '';
     for (const goods of GOODS.filter((x) => x.serial)) {
@@ -350,10 +357,9 @@ export const stockTransferModule: BackendModule = (ctx: BackendContext) => {
    * an empty list; the first row that cannot move refuses the whole sheet.
    */
   proxy.on('/zuvaretail/stock/transfer/upload', (call) => {
-    const g = guard(call, 'from_ret_id', 'to_ret_id');
+    const g = transferPair(call);
     if (g.refusal) return g.refusal;
-    const [from, to] = g.outlets;
-    if (from.dms === to.dms) return failure(400, 'From and to outlet are the same');
+    const [from] = g.outlets;
     const link = call.data.file_url;
     if (!isOwnUploadLink(ctx, call.user, link)) return failure(403, 'Not your upload');
     const name = decodeURIComponent(String(link).slice(String(link).lastIndexOf('/') + 1));
@@ -395,10 +401,9 @@ export const stockTransferModule: BackendModule = (ctx: BackendContext) => {
   });
 
   proxy.on('/zuvaretail/stock/transfer/submit', (call) => {
-    const g = guard(call, 'from_ret_id', 'to_ret_id');
+    const g = transferPair(call);
     if (g.refusal) return g.refusal;
     const [from, to] = g.outlets;
-    if (from.dms === to.dms) return failure(400, 'From and to outlet are the same');
     const list = call.data.list;
     if (!Array.isArray(list)) return failure(400, 'list is required');
     const lines: TransferLine[] = [];
