@@ -1,5 +1,5 @@
-import { createContext, useContext, useRef } from 'react';
-import { locator, openModal, rootNavigator, token, useListen, useMounted, usePage, useViewModel } from '@/core';
+import { useRef } from 'react';
+import { locator, openModal, rootNavigator, token, useMounted, usePage, useViewModel } from '@/core';
 import { ERROR_OCCURRED } from '@/data/network';
 import { CommonSelectionComponent, SELECT_STORE } from '@/kit/display';
 import {
@@ -9,7 +9,7 @@ import {
   showRetailCommonBottomSheet,
   WidgetUtilities,
 } from '@/kit/feedback';
-import { AssetPicture, CircularContainerWithText, RingSpinner, RoutePlaceholderView, screenBuilder } from '@/kit/frame';
+import { AssetPicture, CircularContainerWithText, RingSpinner, screenBuilder } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import { StockAddProductView } from './StockAddProductView';
 import { StockHistoryView, stockTransferUseCaseToken } from './StockHistoryView';
