@@ -90,8 +90,10 @@ test.describe('stock home', () => {
     await expect(models).toHaveCount(0);
 
     const before = counts.length;
-    await view.getByTestId('total-tab').getByTestId('stock-transfer-row').click();
+    // A double tap opens one transfer.
+    await view.getByTestId('total-tab').getByTestId('stock-transfer-row').dblclick();
     await expect(page.getByTestId('stock-transfer-view')).toBeVisible();
+    await expect(page.getByTestId('stock-transfer-view')).toHaveCount(1);
     await page.getByTestId('back-arrow').last().click();
     await expect.poll(() => counts.length).toBe(before + 3);
     await expect(view.getByTestId('stock-count-row').first()).toBeVisible();

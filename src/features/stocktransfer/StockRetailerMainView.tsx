@@ -55,19 +55,15 @@ function StockCountComponents({ list, vm }: { list: StockCount[]; vm: StockRetai
 /** The Stock Transfer row; the whole page loads again when the transfer closes. */
 function StockTransferButton({ vm }: { vm: StockRetailerMainViewModel }) {
   const mounted = useMounted();
-  const busy = useRef(false);
   return (
     <>
       <div className="sh-gap" />
       <StockTransferButtonWidget
-        onTap={() => {
-          if (busy.current) return;
-          busy.current = true;
-          void openStockTransfer(false).then(() => {
-            busy.current = false;
+        onTap={() =>
+          openStockTransfer(false).then(() => {
             if (mounted.current) void vm.getData();
-          });
-        }}
+          })
+        }
       />
     </>
   );

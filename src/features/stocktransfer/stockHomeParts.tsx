@@ -8,6 +8,8 @@ import {
   type RouteArg,
   SpinkitLoadingWidget,
   screenBuilder,
+  type TapAction,
+  useTapGuard,
 } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import { openableCategory, quantityText, type StockCount } from './stockHomeSources';
@@ -82,10 +84,11 @@ export function StockCountRow({
   );
 }
 
-/** The "Stock Transfer" row's look. */
-export function StockTransferButtonWidget({ onTap }: { onTap: () => void }) {
+/** The "Stock Transfer" row; while the promise of a tap is unsettled, further taps are ignored. */
+export function StockTransferButtonWidget({ onTap }: { onTap: TapAction }) {
+  const tap = useTapGuard(onTap);
   return (
-    <button type="button" className="sh-transfer" data-testid="stock-transfer-row" onClick={onTap}>
+    <button type="button" className="sh-transfer" data-testid="stock-transfer-row" onClick={tap}>
       <span>Stock Transfer</span>
       <AssetPicture
         src="assets/icons/right_arrow_new.svg"
