@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { RetailResponseDialogWithoutIcon, showRetailCommonBottomSheet } from '@/kit/feedback';
 import { AssetPicture, BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
 import { VirtualColumn as RowColumn, useVirtualRows } from '@/kit/inputs';
@@ -45,6 +45,13 @@ export function StockSearchBox({
   /** Focused (keyboard up) when the page opens. */
   autoFocus?: boolean;
 }) {
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (!autoFocus) return;
+    // Once the page has slid in: a page still entering cannot take the focus.
+    const timer = setTimeout(() => input.current?.focus(), PAGE_ENTER_MS);
+    return () => clearTimeout(timer);
+  }, [autoFocus]);
   return (
     <div className="st-search" data-testid="st-search">
       <button type="button" className="st-icon-button" aria-label="Search" tabIndex={-1}>
@@ -56,13 +63,7 @@ export function StockSearchBox({
         placeholder={hint}
         aria-label={hint}
         enterKeyHint="done"
-        ref={(el) => {
-          if (el && autoFocus && !el.dataset.focused) {
-            el.dataset.focused = 'true';
-            // Once the page has slid in: a page still entering cannot take the focus.
-            setTimeout(() => el.isConnected && el.focus(), PAGE_ENTER_MS);
-          }
-        }}
+        ref={input}
         onChange={(e) => onChange(e.target.value)}
       />
       {value !== '' ? (
