@@ -58,7 +58,6 @@ export function StockSearchProductView({ viewModel: vm }: { viewModel: StockTran
   const change = (t: string) => {
     setText(t);
     vm.inputSearchProduct(t);
-    if (t === '') vm.updateClearSearch();
   };
   const openSerials = async (product: StockProductModel) => {
     if (!hasStock(product)) return;
