@@ -330,19 +330,10 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
   // ---- Stores, routes, forms and masters -------------------------------------------------------------------------
 
   /** A mapped store's parent (distributor) code, the first one kept; none for a store without a parent. */
-  const parentCodeOf = (storeId: string): string | null => {
-    try {
-      return (
-        db.get<{ parent_code: string }>(
-          'SELECT parent_code FROM store_parents WHERE store_id = ? ORDER BY rowid LIMIT 1',
-          [storeId],
-        )?.parent_code ?? null
-      );
-    } catch {
-      // The hierarchy table belongs to the report modules; without it no store has a parent.
-      return null;
-    }
-  };
+  const parentCodeOf = (storeId: string): string | null =>
+    db.get<{ parent_code: string }>('SELECT parent_code FROM store_parents WHERE store_id = ? ORDER BY rowid LIMIT 1', [
+      storeId,
+    ])?.parent_code ?? null;
   app.get('/api/drubo/admin/v1/map/employee/store/:id', async (req, reply) => {
     const u = forEmployee((req.params as { id: string }).id, req, reply);
     if (!u) return reply;
