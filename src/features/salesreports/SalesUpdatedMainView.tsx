@@ -7,7 +7,7 @@ import { DruboApi, flavorBaseUrl } from '@/data/network';
 import { NoDataView } from '@/features/session';
 import type { StoreDataModel, StoreTypeListModel } from '@/features/stocktransfer';
 import { WidgetUtilities } from '@/kit/feedback';
-import { CustomAppbar, lazyView, SpinkitLoadingWidget } from '@/kit/frame';
+import { BusyPage, CustomAppbar, lazyView } from '@/kit/frame';
 import { CustomDownloadFileModule, showCustomDownloadDialog } from '@/kit/media';
 import { barHeightOf, vasPlanColor } from './chartRules';
 import { BarChart, countBars } from './charts';
@@ -212,16 +212,7 @@ export function SalesUpdatedMainView({ name, useCase }: SalesUpdatedMainViewProp
 
   const header = <CustomAppbar title={name} />;
   if (model.isLoading) {
-    return (
-      <IonPage className="sales-page" data-testid="sales-main-loading">
-        {header}
-        <IonContent>
-          <div className="sales-busy">
-            <SpinkitLoadingWidget size={50} />
-          </div>
-        </IonContent>
-      </IonPage>
-    );
+    return <BusyPage className="sales-page" testId="sales-main-loading" title={name} />;
   }
 
   const managerOrDistributor = model.isManager || model.isDistributor;

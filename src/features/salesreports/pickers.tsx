@@ -5,7 +5,7 @@ import { usePage, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { NoDataView } from '@/features/session';
 import type { StoreDataModel } from '@/features/stocktransfer';
-import { EdgeToEdgeView, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
+import { BusyPage, EdgeToEdgeView, NoDataFound } from '@/kit/frame';
 import type { StateData } from './models';
 import { Chevron, PickerAppBar, usePickerSearch, VirtualList } from './pickerParts';
 import { matchesSearch, NO_NAME, narrowStores } from './pickerRules';
@@ -159,15 +159,7 @@ export function SalesRetailerSelection(p: SalesRetailerSelectionProps) {
     setSearchText: (t: string) => model.setSearchText(t),
   };
   if (model.isLoading) {
-    return (
-      <IonPage className="sales-page" data-testid="retailer-selection-loading">
-        <IonContent>
-          <div className="sales-busy">
-            <SpinkitLoadingWidget size={50} />
-          </div>
-        </IonContent>
-      </IonPage>
-    );
+    return <BusyPage className="sales-page" testId="retailer-selection-loading" />;
   }
   if (model.retailers.length === 0) {
     return (

@@ -1,23 +1,8 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmark, chevronForward } from 'ionicons/icons';
 import { StockType } from '@/core';
-import { CustomAppbar, SpinkitLoadingWidget } from '@/kit/frame';
 import { gradientCss, stockGrd } from '@/kit/tokens';
 import './stockreports.css';
-
-/** A stock page while it loads: the spinner in the middle, under the app bar when a title is given. */
-export function BusyPage({ testId, title }: { testId: string; title?: string }) {
-  return (
-    <IonPage className="stock-page" data-testid={testId}>
-      {title === undefined ? null : <CustomAppbar title={title} />}
-      <IonContent>
-        <div className="stock-busy">
-          <SpinkitLoadingWidget size={50} />
-        </div>
-      </IonContent>
-    </IonPage>
-  );
-}
 
 /** A filter row: a small label above the bold value, a chevron at the end. */
 export function FilterTile({

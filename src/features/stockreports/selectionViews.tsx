@@ -12,9 +12,8 @@ import {
   type StoreTypeListModel,
   StoreTypeUseCaseImpl,
 } from '@/features/stocktransfer';
-import { CustomAppbar, EdgeToEdgeView, NoDataFound, NoDataView } from '@/kit/frame';
+import { BusyPage, CustomAppbar, EdgeToEdgeView, NoDataFound, NoDataView } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
-import { BusyPage } from './reportParts';
 import { matchesRole, type RoleLists, SalesStockRoleSelectionViewModel } from './roleSelectionViewModel';
 
 import {
@@ -73,7 +72,7 @@ export function SalesStockRoleSelectionView(p: SalesStockRoleSelectionViewProps)
       }),
     (m) => void m.getData(),
   );
-  if (model.isLoading) return <BusyPage testId="role-selection-loading" />;
+  if (model.isLoading) return <BusyPage className="stock-page" testId="role-selection-loading" />;
   const shown = model.storeList.filter((r) => matchesRole(r, s.searchText));
   return (
     <IonPage className="stock-page" data-testid="role-selection-view">
@@ -171,7 +170,7 @@ function TickPage<T>({
   onApply: () => void;
 }) {
   const s = usePickerSearch();
-  if (model.isLoading) return <BusyPage testId="store-type-selection-loading" />;
+  if (model.isLoading) return <BusyPage className="stock-page" testId="store-type-selection-loading" />;
   if (model.storeTypeList.length === 0) {
     return (
       <IonPage className="stock-page" data-testid={testId}>

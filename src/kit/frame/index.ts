@@ -2,6 +2,7 @@ import './ui.css';
 
 export { captionSpans, multiColorSpans, splitBraces, type TextSpan } from './braces';
 export {
+  BusyPage,
   DOTS_CYCLE_MS,
   DotsCircleSpinner,
   NewNoDataView,

@@ -21,7 +21,7 @@ import type {
 } from '@/features/stocktransfer';
 import { CommonSelectionComponent } from '@/kit/display';
 import { WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, CustomAppbar, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, BusyPage, CustomAppbar, NoDataFound } from '@/kit/frame';
 import { CustomDropdownButton, showCustomDateRangePicker } from '@/kit/inputs';
 import { CustomDownloadFileModule, type ExportOutcome, runReportExport } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
@@ -75,15 +75,7 @@ export function SalesMainView({ name, viewModel }: SalesMainViewProps) {
   const drill = olderDrillDowns();
 
   if (model.isLoading) {
-    return (
-      <IonPage className="sales-page" data-testid="older-sales-loading">
-        <IonContent>
-          <div className="sales-busy">
-            <SpinkitLoadingWidget size={50} />
-          </div>
-        </IonContent>
-      </IonPage>
-    );
+    return <BusyPage className="sales-page" testId="older-sales-loading" />;
   }
 
   const root = <T,>(page: React.ReactElement) => rootNavigator().push<T>(page);

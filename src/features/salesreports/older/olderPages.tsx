@@ -8,7 +8,7 @@ import type { StoreDataModel } from '@/features/stocktransfer';
 import { CommonSelectionComponent } from '@/kit/display';
 import { WidgetUtilities } from '@/kit/feedback';
 import { showCalendarDatePicker } from '@/kit/formfields';
-import { CustomAppbar, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { BusyPage, CustomAppbar, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { showCustomDateRangePicker } from '@/kit/inputs';
 import { AppColors, toCss } from '@/kit/tokens';
 import { HorizontalGroupedBars, StoreTypePiChartView } from '../charts';
@@ -34,19 +34,6 @@ import { readableDay, readablePeriod } from '../dateTexts';
 
 const salesUseCase = () => locator.get(token<SalesUseCase>('SalesUseCase'));
 const NO_DATA = 'assets/testimage/no_data.svg';
-
-function Busy({ testId, title }: { testId: string; title?: string }) {
-  return (
-    <IonPage className="sales-page" data-testid={testId}>
-      {title !== undefined ? <CustomAppbar title={title} /> : null}
-      <IonContent>
-        <div className="sales-busy">
-          <SpinkitLoadingWidget size={50} />
-        </div>
-      </IonContent>
-    </IonPage>
-  );
-}
 
 function NoData() {
   return (
@@ -142,7 +129,7 @@ export interface SalesStoreTypeChartViewProps {
 export function SalesStoreTypeChartView({ title, zdStoreTypes, viewModel }: SalesStoreTypeChartViewProps) {
   const vm = useViewModel(viewModel ?? (() => new DisRetTypeViewModel(salesUseCase(), zdStoreTypes)));
   const [tab, setTab] = useState(0);
-  if (vm.isLoading) return <Busy testId="store-type-chart-loading" />;
+  if (vm.isLoading) return <BusyPage className="sales-page" testId="store-type-chart-loading" />;
   const name = vm.tabNames[tab];
   const shown = name ? TAB_LISTS[name.toLowerCase()] : undefined;
   return (
@@ -265,7 +252,7 @@ export interface SalesModelViseViewProps {
 export function SalesModelViseView({ filter, viewModel }: SalesModelViseViewProps) {
   const navigator = useNavigator();
   const vm = useViewModel(viewModel ?? (() => new SalesModelWiseViewModel(salesUseCase(), createUserInfo(), filter)));
-  if (vm.isLoading) return <Busy testId="older-models-loading" title="Sales" />;
+  if (vm.isLoading) return <BusyPage className="sales-page" testId="older-models-loading" title="Sales" />;
   const choose = async () => {
     const name = await navigator.push<string>(
       <CategorySelectionView title="Select Model" items={vm.modelNames} selectedItem={vm.selectedModel} />,
@@ -386,7 +373,7 @@ export function SalesMtdLmtdView({ title, store, viewModel }: SalesMtdLmtdViewPr
     );
     if (range) void vm._getMtdLmtdData(getDateTimeInSqlFormat(range.start), getDateTimeInSqlFormat(range.end));
   };
-  if (vm.isLoading) return <Busy testId="older-mtd-loading" title="MTD vs LMTD" />;
+  if (vm.isLoading) return <BusyPage className="sales-page" testId="older-mtd-loading" title="MTD vs LMTD" />;
   const chart = vm.mtdVsLmtd;
   return (
     <IonPage className="sales-page" data-testid="older-mtd-view">

@@ -5,10 +5,9 @@ import { usePage, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { UserInfoUseCaseImpl } from '@/features/basedata';
 import { StoreListRepositoryImpl, StoreWorkApiServiceApiServiceImpl } from '@/features/storevisit';
-import { AssetPicture, BackArrow, NoDataView } from '@/kit/frame';
+import { AssetPicture, BackArrow, BusyPage, NoDataView } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
 import { AppColors, gradientCss, reportGrd } from '@/kit/tokens';
-import { BusyPage } from '../reportParts';
 import { StockApiServiceImpl, StockRepositoryImpl } from '../stockData';
 import { type StockAllocation, StockUseCaseImpl } from './stockAllocation';
 import {
@@ -207,7 +206,7 @@ export function StockAllocationView({ title, useCase, userInfo }: StockAllocatio
     if (page === 'distributor' || page === 'retailer') model.reportFirstLoadPerformance(STOCK_ALLOCATION_ROUTE);
   });
   if (page === 'loading') {
-    return <BusyPage testId="allocation-loading" />;
+    return <BusyPage className="stock-page" testId="allocation-loading" />;
   }
   const props = { allocations: model.allocations, title, totalQuantity: model.totalQuantity };
   if (page === 'distributor') return <StockAllocationDistributorView {...props} store={model.stores[0]} />;

@@ -13,12 +13,12 @@ import {
 import type { StateData, StoreDataModel, StoreTypeData } from '@/features/stocktransfer';
 import { CommonSelectionComponent } from '@/kit/display';
 import { WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, CustomAppbar, NoDataFound } from '@/kit/frame';
+import { AssetPicture, BusyPage, CustomAppbar, NoDataFound } from '@/kit/frame';
 import { CustomDropdownButton } from '@/kit/inputs';
 import { CustomDownloadFileModule, type ExportOutcome, runReportExport } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import { ALL } from '../drillDownRules';
-import { BusyPage, CurrentStockCard, HolderRadios } from '../reportParts';
+import { CurrentStockCard, HolderRadios } from '../reportParts';
 import type { RoleLists } from '../roleSelectionViewModel';
 import {
   SalesStockRoleSelectionView,
@@ -124,7 +124,7 @@ export function StockMainView({ title, useCase, userInfo, filters, lists }: Stoc
   );
 
   if (model.isLoading) {
-    return <BusyPage testId="stock-main-loading" />;
+    return <BusyPage className="stock-page" testId="stock-main-loading" />;
   }
   if (model.categoryList.length === 0) {
     return (

@@ -15,10 +15,10 @@ import {
 import type { StoreDataModel, StoreTypeListModel } from '@/features/stocktransfer';
 import { StoreListRepositoryImpl, StoreWorkApiServiceApiServiceImpl } from '@/features/storevisit';
 import { WidgetUtilities } from '@/kit/feedback';
-import { CustomAppbar } from '@/kit/frame';
+import { BusyPage, CustomAppbar } from '@/kit/frame';
 import { CustomDownloadFileModule, showCustomDownloadDialog } from '@/kit/media';
 import { ALL } from '../drillDownRules';
-import { BusyPage, CurrentStockCard, FilterTile, HolderRadios } from '../reportParts';
+import { CurrentStockCard, FilterTile, HolderRadios } from '../reportParts';
 import { SalesStockRoleSelectionView, StoreTypeSelectionView } from '../selectionViews';
 import { newStockUseCase } from '../stockUseCases';
 import {
@@ -57,7 +57,7 @@ export function StockUpdatedMainView({ title, useCase, userInfo }: StockUpdatedM
   const root = <T,>(page: ReactElement) => rootNavigator().push<T>(page);
 
   if (model.isLoading) {
-    return <BusyPage testId="stock-updated-loading" title={title} />;
+    return <BusyPage className="stock-page" testId="stock-updated-loading" title={title} />;
   }
 
   const openCategory = async () => {
