@@ -65,7 +65,6 @@ export function StockDataMainView(p: StockDataMainViewProps) {
       WidgetUtilities.showToast(ERROR_OCCURRED);
     }
   });
-  const transferring = useRef(false);
 
   const openState = async () => {
     const s = await pushProvided<StateData>('SalesStockStateSelectionView', '/salesStockStateSelectionView', [
@@ -251,15 +250,7 @@ export function StockDataMainView(p: StockDataMainViewProps) {
         {p.showStockTransfer ? (
           <>
             <div className="sh-gap" />
-            <StockTransferButtonWidget
-              onTap={() => {
-                if (transferring.current) return;
-                transferring.current = true;
-                void openStockTransfer(true).then(() => {
-                  transferring.current = false;
-                });
-              }}
-            />
+            <StockTransferButtonWidget onTap={() => openStockTransfer(true)} />
           </>
         ) : null}
       </div>
