@@ -5,12 +5,12 @@ import { locator, useNavigator, usePage, useViewModel } from '@/core';
 import { PrefHelper } from '@/data/preferences';
 import { TabBarGradientIndicator } from '@/features/home';
 import { VirtualList } from '@/features/salesreports';
-import { BackArrow, RightArrowContainer } from '@/kit/frame';
+import { BackArrow, NoDataFound, RightArrowContainer } from '@/kit/frame';
 import { CustomDropdownButton } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import { type MsnAdherenceUseCase, msnAdherenceUseCaseToken } from './msnAdherenceData';
 import type { DeviceDetails, StoreDetails } from './msnModels';
-import { MsnAppBar, MsnNoData, MsnSpinner } from './msnParts';
+import { MsnAppBar, MsnSpinner } from './msnParts';
 import {
   DetailedStoreListViewModel,
   groupOfPosition,
@@ -146,7 +146,7 @@ export function DetailedStoreListView(p: DetailedStoreListViewProps) {
 
 /** One group's outlets: DMS id, name and stock per row. */
 export function RetailerDetailsView({ list }: { list: readonly StoreDetails[] }) {
-  if (list.length === 0) return <MsnNoData title="No Data" />;
+  if (list.length === 0) return <NoDataFound title="No Data" />;
   return (
     <VirtualList
       items={list}
@@ -199,7 +199,7 @@ export function ListFilterView({ lists }: { lists: OutletGroups }) {
       </IonHeader>
       <IonContent scrollY={false}>
         {joined.length === 0 ? (
-          <MsnNoData title="No retailers available" />
+          <NoDataFound title="No retailers available" />
         ) : (
           <VirtualList
             items={shown}

@@ -5,14 +5,14 @@ import { locator, useListen, useNavigator, useViewModel } from '@/core';
 import { PrefHelper } from '@/data/preferences';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { TabBarGradientIndicator } from '@/features/home';
-import { RetailerDividerComponent, RetailerForwardArrowComponent } from '@/kit/frame';
+import { NoDataFound, RetailerDividerComponent, RetailerForwardArrowComponent } from '@/kit/frame';
 import { CustomDropdownButton } from '@/kit/inputs';
 import { DownloadMailStatus, openMailSendingDialog, showDownloadMailDialog, showFileExceededDialog } from '@/kit/media';
 import { AppColors, w } from '@/kit/tokens';
 import { DetailedStoreListView } from './DetailedStoreListView';
 import { type MsnAdherenceUseCase, msnAdherenceUseCaseToken } from './msnAdherenceData';
 import type { Category, CategoryList, DeviceDetails, Outlets } from './msnModels';
-import { MsnAppBar, MsnNoData, MsnSpinner } from './msnParts';
+import { MsnAppBar, MsnSpinner } from './msnParts';
 import { donutValues, MsnAdherenceConfigViewModel, MsnAdherenceViewModel, type MsnChannel } from './msnViewModels';
 import './msn.css';
 
@@ -29,7 +29,7 @@ export function MsnAdherenceConfigView({ title }: { title: string }) {
   if (entry === 'nationalHead') return <MsnNationalHeadView title={title} />;
   return (
     <IonPage className="msn-page" data-testid="msn-config-view">
-      <IonContent>{entry === 'loading' ? <MsnSpinner /> : <MsnNoData title="No Data Available" />}</IonContent>
+      <IonContent>{entry === 'loading' ? <MsnSpinner /> : <NoDataFound title="No Data Available" />}</IonContent>
     </IonPage>
   );
 }
@@ -91,7 +91,7 @@ export function MSNAdherenceMainView({
   };
   let body: React.ReactNode;
   if (vm.isLoading && vm.categories.length === 0) body = <MsnSpinner />;
-  else if (vm.categories.length === 0) body = <MsnNoData title="No data found" onRetry={() => void vm.getData()} />;
+  else if (vm.categories.length === 0) body = <NoDataFound onRetry={() => void vm.getData()} />;
   else
     body = (
       <div className="msn-dashboard">
@@ -201,7 +201,7 @@ function Block({ block, onRow }: { block: Outlets; onRow: (row: CategoryList) =>
     <div className="msn-block" data-testid="msn-block">
       <div className="msn-block-heading">{block.title ?? ''}</div>
       {block.category.length === 0 ? (
-        <MsnNoData title="No data found" />
+        <NoDataFound />
       ) : (
         block.category.map((row, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are the server's in order
@@ -274,7 +274,7 @@ export function OutletsView({
         />
       </div>
       {blocks.length === 0 ? (
-        <MsnNoData title="No data found" onRetry={() => void vm.retryCategory(index)} />
+        <NoDataFound onRetry={() => void vm.retryCategory(index)} />
       ) : (
         blocks.map((block, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: blocks are the server's in order

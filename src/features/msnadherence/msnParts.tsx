@@ -1,23 +1,7 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
-import { BackArrow, DashboardHeadingComponent, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { BackArrow, DashboardHeadingComponent, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import './msn.css';
-
-export const NO_DATA_IMAGE = 'assets/testimage/no_data.svg';
-export function MsnNoData({ title, onRetry }: { title: string; onRetry?: () => void }) {
-  return (
-    <NewNoDataView
-      title={title}
-      image={NO_DATA_IMAGE}
-      isPng={false}
-      titleColor={AppColors.black.value}
-      buttonColor={AppColors.brandOrange2.value}
-      buttonTextColor={AppColors.white.value}
-      showButton={onRetry !== undefined}
-      onTap={onRetry}
-    />
-  );
-}
 
 export function MsnAppBar({ title }: { title: string }) {
   return (

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { locator, useNavigator, useViewModel } from '@/core';
 import { RULoadingSnackBar } from '@/features/session';
 import { WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
 import { WaterMarkModule } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { platform } from '@/platform';
@@ -16,7 +16,6 @@ import './retailuniverse.css';
 
 export const FULL_VOLUME_MODE = 'fullVolumeApproval';
 export const SCREENSHOT_WARNING = 'Do not share the screenshot to non-orvane staff';
-const NO_DATA_IMAGE = 'assets/testimage/no_data.svg';
 
 function IconButton({ icon, label, tint, onTap }: { icon: string; label: string; tint: number; onTap: () => void }) {
   return (
@@ -133,16 +132,7 @@ export function RetailUniverseView({ title, mode }: RetailUniverseViewProps) {
               {outlets.length > 0 ? (
                 <RetailerCardList vm={vm} isFullVolume={isFullVolume} />
               ) : (
-                <NewNoDataView
-                  title="No data found"
-                  image={NO_DATA_IMAGE}
-                  isPng={false}
-                  titleColor={AppColors.black.value}
-                  buttonColor={AppColors.brandOrange2.value}
-                  buttonTextColor={AppColors.white.value}
-                  showButton
-                  onTap={() => void vm.tryAgain()}
-                />
+                <NoDataFound onRetry={() => void vm.tryAgain()} />
               )}
               {vm.isLoadMoreLoading ? (
                 <div className="ru-loading-strip" data-testid="ru-loading-more">

@@ -212,11 +212,11 @@ export function NewNoDataView({
   );
 }
 
-/** "No data found" over the empty-list picture; with a retry action it offers "Try again". */
-export function NoDataFound({ onRetry }: { onRetry?: () => void }) {
+/** `title` ("No data found" unless given) over the empty-list picture; with a retry action it offers "Try again". */
+export function NoDataFound({ title = 'No data found', onRetry }: { title?: string; onRetry?: () => void }) {
   return (
     <NewNoDataView
-      title="No data found"
+      title={title}
       image="assets/testimage/no_data.svg"
       isPng={false}
       titleColor={AppColors.black.value}

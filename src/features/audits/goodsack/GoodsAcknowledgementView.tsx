@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { locator, rootNavigator, showBottomSheet, useListen, useModal, useMounted, useViewModel } from '@/core';
 import { showConfirmationDialog, showNewLoadingModelSheet, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, CustomAppbar, SpinkitLoadingWidget, screenBuilder } from '@/kit/frame';
+import { AssetPicture, CustomAppbar, NoDataFound, SpinkitLoadingWidget, screenBuilder } from '@/kit/frame';
 import {
   AddImageView,
   CameraAccessHandler,
@@ -11,7 +11,6 @@ import {
   usePictureUrl,
 } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
-import { AuditNoData } from '../auditNoData';
 import type { DemoDetail, DemoItem, ImeiDetail } from './goodsAcknowledgementModels';
 import { type GoodsAcknowledgementUseCase, goodsAcknowledgementUseCaseToken } from './goodsAcknowledgementService';
 import { GoodsAcknowledgementViewModel } from './goodsAcknowledgementViewModel';
@@ -189,7 +188,7 @@ export function QuotaItemView({
     if (demoDetail.quotaImeiDetails.length === 0) {
       void WidgetUtilities.scrollableModalBottomSheet(
         <div className="ga-sheet-empty">
-          <AuditNoData />
+          <NoDataFound />
         </div>,
         null,
       );
@@ -323,7 +322,7 @@ export function CategoryWiseDemoDeviceDetails({
             <QuotaItemView viewModel={viewModel} demoDetail={demoDetail} screenShown={screenShown} />
           ) : null}
           {demoItems.length > 0 ? <DemoItemsView demoItems={demoItems} /> : null}
-          {quotaItems.length === 0 && demoItems.length === 0 ? <AuditNoData /> : null}
+          {quotaItems.length === 0 && demoItems.length === 0 ? <NoDataFound /> : null}
         </div>
       ) : null}
     </section>
@@ -375,7 +374,7 @@ export function GoodsAcknowledgementView({ title, useCase }: GoodsAcknowledgemen
   } else {
     body = (
       <div className="ga-empty" data-testid="ga-empty">
-        <AuditNoData onRetry={() => void vm.getData()} />
+        <NoDataFound onRetry={() => void vm.getData()} />
       </div>
     );
   }

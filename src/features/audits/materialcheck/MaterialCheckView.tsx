@@ -11,7 +11,7 @@ import {
   TEMP_DIR,
   WidgetUtilities,
 } from '@/kit/feedback';
-import { AssetPicture, CustomAppbar, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
+import { AssetPicture, CustomAppbar, NoDataFound, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
 import {
   CameraAccessHandler,
   type PictureFile,
@@ -22,7 +22,6 @@ import {
 } from '@/kit/media';
 import { AppColors, w } from '@/kit/tokens';
 import { platform } from '@/platform';
-import { AuditNoData } from '../auditNoData';
 import { MATERIAL_TEXTS, type MaterialCheckUi, submitMaterialCheck, takeMaterialPhoto } from './materialCheckFlow';
 import { type MaterialCheckUseCase, materialCheckUseCaseToken } from './materialCheckService';
 import { MaterialCheckViewModel } from './materialCheckViewModel';
@@ -105,7 +104,7 @@ function PhotoTile({ file, onRemove }: { file: PictureFile; onRemove: () => void
 function NoData({ title, onRetry }: { title: string; onRetry: () => void }) {
   return (
     <div className="mc-empty" data-testid="mc-empty">
-      <AuditNoData title={title} onRetry={onRetry} />
+      <NoDataFound title={title} onRetry={onRetry} />
     </div>
   );
 }

@@ -7,7 +7,7 @@ import {
   showNewLoadingDialog,
   showRetailCommonBottomSheet,
 } from '@/kit/feedback';
-import { AssetPicture, EdgeToEdgeView, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, EdgeToEdgeView, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { RuAvatar } from '../details/RuAvatar';
 import { objectKey } from '../objectKey';
@@ -132,21 +132,6 @@ function showResult(message: string | undefined): Promise<unknown> {
         textColor={AppColors.black.value}
       />
     </div>,
-  );
-}
-
-/** The empty state of a list, without a retry. */
-function EmptyState({ title }: { title: string }) {
-  return (
-    <NewNoDataView
-      title={title}
-      image="assets/testimage/no_data.svg"
-      isPng={false}
-      titleColor={AppColors.black.value}
-      buttonColor={AppColors.brandOrange.value}
-      buttonTextColor={AppColors.white.value}
-      showButton={false}
-    />
   );
 }
 
@@ -297,7 +282,7 @@ export function PromoterShuffleView({ retailInfo }: { retailInfo: RetailInfo }) 
   };
   let body: ReactNode;
   if (vm.isLoading) body = <SpinkitLoadingWidget size={50} />;
-  else if (vm.boundPromoters.length === 0) body = <EmptyState title="You have not added  any promoter" />;
+  else if (vm.boundPromoters.length === 0) body = <NoDataFound title="You have not added  any promoter" />;
   else
     body = (
       <>
@@ -466,7 +451,7 @@ export function AddPromoterListView({ retailInfo }: { retailInfo: RetailInfo }) 
         </form>
         <IonContent>
           {vm.searchedPromoters.length === 0 ? (
-            <EmptyState title="No data found" />
+            <NoDataFound />
           ) : (
             <div className="ru-result-panel">
               {vm.searchedPromoters.map((p) => (

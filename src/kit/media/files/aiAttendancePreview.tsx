@@ -2,8 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { checkKvarnOrGetPeloraUrlWithZuvaId, openModal, rootNavigator } from '@/core';
 import { getGetMobileHeader, type UserLogin } from '@/data/network';
-import { EdgeToEdgeView, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
-import { AppColors, w } from '@/kit/tokens';
+import { EdgeToEdgeView, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
+import { w } from '@/kit/tokens';
 import { useNetworkPicture } from '../camera/imageViews';
 import './files.css';
 
@@ -26,17 +26,7 @@ export function previewPicture(image: string, login: UserLogin | undefined) {
 
 /** The empty-state picture: no link, or a picture that could not be loaded. */
 function NoPicture() {
-  return (
-    <NewNoDataView
-      image="assets/testimage/no_data.svg"
-      isPng={false}
-      title=""
-      showButton={false}
-      titleColor={AppColors.black.value}
-      buttonTextColor={AppColors.white.value}
-      buttonColor={AppColors.brandOrange2.value}
-    />
-  );
+  return <NoDataFound title="" />;
 }
 
 /** The picture cover-fitted, a spinner while it loads, the empty state when it cannot be loaded. */
