@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import { employeeIdOf } from './basedata';
 import { typeConfigurations } from './network';
+import { countOf } from './oldersales';
 
 /**
  * The current sales report: sell-in, sell-through and sell-out by day, store, category, model and variant, VAS
@@ -36,13 +37,6 @@ interface Fact {
   store_code: string;
   store_type: string;
   state: string;
-}
-
-/** A deterministic count from a text key, 0 … range-1. */
-function countOf(key: string, range: number): number {
-  let h = 2166136261;
-  for (let i = 0; i < key.length; i++) h = Math.imul(h ^ key.charCodeAt(i), 16777619);
-  return (h >>> 0) % range;
 }
 
 const sqlDay = (d: Date) =>
