@@ -14,7 +14,7 @@ import {
 } from '@/features/stockforms';
 import { WidgetUtilities } from '@/kit/feedback';
 import { CommonSuffixIcon } from '@/kit/formfields';
-import { AssetPicture, BackArrow, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, BackArrow, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
 import { useVirtualRows, VirtualColumn } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import { rowKey } from './formContext';
@@ -176,7 +176,6 @@ export function DetailedInboundListView({ ticket }: { ticket: TicketDetails }) {
 
 /** A store's in-bound tickets month by month. */
 export function InboundStockHistoryView({ store }: { store: StoreDetails | undefined }) {
-  const page = usePage();
   const [openedAt] = useState(() => new Date());
   const vm = useViewModel(
     () =>
@@ -229,19 +228,7 @@ export function InboundStockHistoryView({ store }: { store: StoreDetails | undef
                 </button>
               </div>
               <div className="sm-history-area">
-                {vm.tickets.length > 0 ? (
-                  <InBoundHistoryLazyListView />
-                ) : (
-                  <NewNoDataView
-                    title="No data found"
-                    image="assets/testimage/no_data.svg"
-                    isPng={false}
-                    titleColor={AppColors.black.value}
-                    buttonColor={AppColors.brandOrange.value}
-                    buttonTextColor={AppColors.white.value}
-                    showButton={false}
-                  />
-                )}
+                {vm.tickets.length > 0 ? <InBoundHistoryLazyListView /> : <NoDataFound />}
                 {vm.isLoadingMore ? (
                   <div className="sm-strip" data-testid="history-loading-more">
                     <RULoadingSnackBar offset={0} />
