@@ -149,10 +149,9 @@ test.describe('stock home', () => {
     const children = watchProxy(page, '/store/retailer/children');
     try {
       await signInToHome(page, me.userId);
-      await devCall(page, 'home', 'openScreen', 'StockConfigurationView', '/stock', {
-        name: 'Stock Inventory',
-        flag: true,
-      });
+      await page.getByText('Work Bench', { exact: true }).click();
+      await page.getByTestId('dashboard-others').getByTestId('section-heading').click();
+      await page.getByTestId('others-detail-menu').getByText('Stock Inventory').click();
       const view = page.getByTestId('stock-data-main-view');
       await expect(view).toBeVisible({ timeout: 15_000 });
       await expect(view.getByTestId('custom-app-bar')).toContainText('Stock Inventory');

@@ -114,6 +114,7 @@ const workBenchMenu = (type: string) => ({
     entry('Zuva Commerce', 'zuvaCommerce', [entry('Sales Lead', 'salesLead'), entry('EMI', 'emi')]),
     ...(type === 'MANAGER' ? MANAGER_CARDS : []),
     entry('Sales Inventory', 'newSalesInventory'),
+    entry('Stock Inventory', 'newStockInventory'),
   ],
   tabView: [
     entry('Attendance', 'attendance', [
