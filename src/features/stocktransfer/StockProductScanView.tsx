@@ -33,8 +33,8 @@ export function StockProductScanView({
     try {
       if (vm.checkUniqueImeiSN(serial)) {
         const added = await vm.submitScanIMEIOrSN(serial);
-        if (!mounted.current) return;
         sheet.close();
+        if (!mounted.current) return;
         if (added) {
           await page.close();
           message = 'SUCCESS';
