@@ -40,6 +40,12 @@ const group = (page: Page, title: string) => page.locator(`[data-testid="ra-grou
 const brandRows = (g: Locator) => g.getByTestId('rc-row');
 const ownRow = (page: Page, key: string) =>
   panel(page, 'Orvane Retail Asset').locator(`[data-testid="rc-row"][data-label="${key}"]`);
+/** The own brand's panel, expanded by a tap on its title bar. */
+async function openOwnPanel(page: Page) {
+  const own = panel(page, 'Orvane Retail Asset');
+  await own.locator('.ru-panel-title').click();
+  return own;
+}
 const editIcon = (page: Page, title: string) => panel(page, title).getByTestId('ru-edit-icon');
 const openGroup = (g: Locator) => g.getByRole('button', { expanded: false }).click();
 const toasts = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
@@ -112,8 +118,7 @@ test('a loaded outlet: YES/NO texts (2 reads YES), TV Demo of four brands, and t
   await expect(page.getByTestId('ru-update-bar')).toHaveCount(0);
 
   // The own brand: "YES" only for a flag of exactly 1; a null flag and a 2 read "NO".
-  const own = panel(page, 'Orvane Retail Asset');
-  await own.locator('.ru-panel-title').click();
+  const own = await openOwnPanel(page);
   await expect(own.getByTestId('rc-row').locator('.rc-label')).toHaveText([
     'Display\nCounter',
     'Phone\nDemo',
@@ -146,8 +151,7 @@ test('own-brand demos: the sheet marks the current devices, "-1" stands alone, S
 }) => {
   const user = await signInManager(page);
   await openAssets(page);
-  const own = panel(page, 'Orvane Retail Asset');
-  await own.locator('.ru-panel-title').click();
+  await openOwnPanel(page);
   await editIcon(page, 'Orvane Retail Asset').click();
   const loads = watchProxy(page, '/zuvaretail/ru/selector/asset');
   await scriptFault({
@@ -261,7 +265,7 @@ test('own-brand demos: the sheet marks the current devices, "-1" stands alone, S
 test('a failed option load closes "Loading", opens nothing, and the next tap loads again', async ({ page }) => {
   const user = await signInManager(page);
   await openAssets(page);
-  await panel(page, 'Orvane Retail Asset').locator('.ru-panel-title').click();
+  await openOwnPanel(page);
   await editIcon(page, 'Orvane Retail Asset').click();
   // The browser may send a dropped request again, so the fault holds for a while rather than for one request.
   await scriptFault({
@@ -295,8 +299,7 @@ test('an outlet without a mapping: "None" rows, NO flags, and the display counte
 }) => {
   await signInManager(page);
   await openAssets(page, { ...OUTLET, id: 1009, ret_id: 'RU20009', ret_name: 'croma new delhi 9' });
-  const own = panel(page, 'Orvane Retail Asset');
-  await own.locator('.ru-panel-title').click();
+  const own = await openOwnPanel(page);
   await expect(own.getByTestId('rc-row').locator('.rc-text')).toHaveText([
     'None',
     'None',
