@@ -35,7 +35,7 @@ export function byName(a: { storeName?: string }, b: { storeName?: string }): nu
 }
 
 /** A flag of the user configuration that the report's mode needs; a missing one stops the first load. */
-function flag(config: UserConfigValues, key: keyof UserConfigValues): boolean {
+export function requiredFlag(config: UserConfigValues, key: keyof UserConfigValues): boolean {
   const v = config[key];
   if (typeof v !== 'boolean') throw new Error(`The user configuration has no "${key}"`);
   return v;
@@ -129,13 +129,13 @@ export class SalesUpdatedMainViewModel extends PerformanceViewModel {
 
   private configureView(): void {
     const c = this.userConfig;
-    if (flag(c, 'isRetailerLogin')) return;
-    if (flag(c, 'isDistributorLogin')) {
+    if (requiredFlag(c, 'isRetailerLogin')) return;
+    if (requiredFlag(c, 'isDistributorLogin')) {
       this.isDistributor = true;
       return;
     }
-    const singleStore = flag(c, 'isSingleStoreLeafEmployee');
-    if (flag(c, 'isStoreMapEnabled') && !singleStore) {
+    const singleStore = requiredFlag(c, 'isSingleStoreLeafEmployee');
+    if (requiredFlag(c, 'isStoreMapEnabled') && !singleStore) {
       this.isStoreMapped = true;
       return;
     }

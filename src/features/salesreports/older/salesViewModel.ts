@@ -13,7 +13,7 @@ import {
   type StoreTypeData,
 } from '@/features/stocktransfer';
 import { ChartData } from '../models';
-import { SALES_MAIN_TRACE } from '../salesUpdatedMainViewModel';
+import { requiredFlag, SALES_MAIN_TRACE } from '../salesUpdatedMainViewModel';
 import type { SalesUpdatedUseCase } from '../salesUpdatedUseCase';
 import { ownStoreModel, retailerStoreModel } from '../storeModels';
 import type {
@@ -35,13 +35,6 @@ type FilterUseCase = Pick<
   'getCategoryListUseCase' | 'getStateListUseCase' | 'getStoreTypeListUseCase'
 >;
 type StoreListUseCase = Pick<SalesStockDistributorRetailerListUseCaseImpl, 'getDistributorList' | 'getRetailerList'>;
-
-/** A flag the mode needs; an absent one ends the first load. */
-function flag(config: UserConfigValues, key: keyof UserConfigValues): boolean {
-  const v = config[key];
-  if (typeof v !== 'boolean') throw new Error(`The user configuration has no "${key}"`);
-  return v;
-}
 
 function unwrap<T>(r: CallResult<T>, what: string): T {
   if (!r.ok) throw new Error(`${what} failed`);
@@ -128,10 +121,10 @@ export class SalesViewModel extends PerformanceViewModel {
 
   private _configureView(): void {
     const c = this.userConfig;
-    if (flag(c, 'isRetailerLogin')) this.isRetailer = true;
-    else if (flag(c, 'isDistributorLogin')) this.isDistributor = true;
-    else if (flag(c, 'md')) return;
-    else if (!flag(c, 'isSingleStoreLeafEmployee')) this.isManager = true;
+    if (requiredFlag(c, 'isRetailerLogin')) this.isRetailer = true;
+    else if (requiredFlag(c, 'isDistributorLogin')) this.isDistributor = true;
+    else if (requiredFlag(c, 'md')) return;
+    else if (!requiredFlag(c, 'isSingleStoreLeafEmployee')) this.isManager = true;
   }
 
   private async _getCategories(): Promise<void> {
