@@ -151,7 +151,6 @@ export {
   MaterialModel as PosmMaterialModel,
   POSM_MATERIAL_LIST_PATH,
   POSM_SUBMIT_PATH,
-  posmMaterialListFromJson,
 } from './records/posmMaterialModel';
 export { registerDemoAssets } from './register';
 export {

@@ -1,15 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { apiUrl, HttpHandler, KvarnUtility, PROXY_APP_PATH, parseJson, writeJson } from '@/data/network';
 import {
-  POSM_MATERIAL_LIST_PATH,
-  POSM_SUBMIT_PATH,
-  PosmMaterialModel,
-  posmMaterialListFromJson,
-} from '@/features/demoassets';
+  apiUrl,
+  HttpHandler,
+  KvarnUtility,
+  PROXY_APP_PATH,
+  parseJson,
+  TolvListResponse,
+  writeJson,
+} from '@/data/network';
+import { POSM_MATERIAL_LIST_PATH, POSM_SUBMIT_PATH, PosmMaterialModel } from '@/features/demoassets';
 import { pictureFile } from '@/kit/media';
 import { signedInBackend } from '../network/signedInBackend';
 
 const row = (text: string) => PosmMaterialModel.fromJson(parseJson(text));
+/** An answer's text read as a list envelope of rows. */
+const rowsOf = (text: string) => TolvListResponse.fromJson(parseJson(text), PosmMaterialModel.fromJson);
 
 describe('the POSM material row', () => {
   it.each([
@@ -40,7 +45,7 @@ describe('the POSM paths of the development backend', () => {
   const server = signedInBackend('u-promoter');
   const call = async (path: string, data: unknown) => {
     const r = await HttpHandler.httpTolvPOST(path, writeJson(data));
-    return posmMaterialListFromJson(r?.data ?? '');
+    return rowsOf(r?.data ?? '');
   };
   const photo = (n: number) => pictureFile('/tmp', `posm-${n}.jpg`, new TextEncoder().encode(`posm ${n}`));
   const listed = async () => (await call(POSM_MATERIAL_LIST_PATH, { ret_id: 'GMO-IN-01' })).body ?? [];
@@ -55,7 +60,7 @@ describe('the POSM paths of the development backend', () => {
     const data = { ret_id: retId, zuva_id: zuvaId, material_list: rows.map((r) => r.toJson()) };
     const body = HttpHandler.getTolvPayload(POSM_SUBMIT_PATH, writeJson(data));
     const r = await HttpHandler.httpPOST(apiUrl(PROXY_APP_PATH), body);
-    return posmMaterialListFromJson(r?.data ?? '');
+    return rowsOf(r?.data ?? '');
   };
 
   it('lists an outlet’s materials, numbers and texts read alike, a nameless row as ""', async () => {

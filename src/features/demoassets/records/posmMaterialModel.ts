@@ -1,4 +1,4 @@
-import { optionalInt, optionalTextForm, parseJson, TolvListResponse } from '@/data/network';
+import { optionalInt, optionalTextForm } from '@/data/network';
 
 /** Proxy paths of the POSM material check: the outlet's materials ({"ret_id"}) and the form's submission. */
 export const POSM_MATERIAL_LIST_PATH = '/posm/material/list';
@@ -32,9 +32,4 @@ export class MaterialModel {
   toJson(): Record<string, unknown> {
     return { material_name: this.materialName, quantity: this.quantity, image_url: this.imageUrl };
   }
-}
-
-/** The rows of a list envelope's text ("/posm/material/list" or the answer of "/posm/submit"). */
-export function posmMaterialListFromJson(text: string): TolvListResponse<MaterialModel> {
-  return TolvListResponse.fromJson(parseJson(text), MaterialModel.fromJson);
 }
