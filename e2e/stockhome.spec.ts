@@ -6,6 +6,7 @@ import {
   newUser,
   saveScreen,
   scriptFault,
+  settled,
   signInToHome,
   type TestUser,
   test,
@@ -51,6 +52,13 @@ test.describe('stock home', () => {
     // From the tab: no title bar.
     await expect(view.getByTestId('custom-app-bar')).toHaveCount(0);
     await expect(view.getByRole('tab')).toHaveText(['Parent', 'Child', 'Total']);
+    // The selected tab's gradient bar sits inside that tab.
+    const tabBox = await view.getByRole('tab', { name: 'Parent' }).boundingBox();
+    const barBox = await view.getByTestId('tab-gradient-indicator').boundingBox();
+    expect(barBox?.width ?? Number.POSITIVE_INFINITY).toBeLessThanOrEqual(tabBox?.width ?? 0);
+    expect((barBox?.y ?? Number.POSITIVE_INFINITY) + (barBox?.height ?? 0)).toBeLessThanOrEqual(
+      (tabBox?.y ?? 0) + (tabBox?.height ?? 0),
+    );
     await expect(view.getByText('Ret ID: MBO-IN-02')).toBeVisible();
     await expect(view.getByTestId('stock-count-row')).toHaveCount(3);
     expect(withoutZuvaId(children[0])).toBe('{"dbr_id":"LFR-KR-03-MD1","ret_id":"MBO-IN-02"}');
@@ -65,6 +73,8 @@ test.describe('stock home', () => {
     expect(bodies).toContain(
       '{"dbr_id":["LFR-KR-03-MD1"],"ret_id":["ZES-MG-01","RC-JN-04","MBO-IN-02"],"store_role":"Retailer","store_type":[]}',
     );
+    // The tab's page fades in; the picture waits for it.
+    await settled(page.getByTestId('fade-indexed-stack').filter({ has: view }));
     await saveScreen(page, 'stock-home-parent');
 
     await view.getByRole('tab', { name: 'Child' }).click();
@@ -121,6 +131,7 @@ test.describe('stock home', () => {
       await expect(view.getByTestId('stock-transfer-row')).toBeVisible();
       // A retailer has no filters, only its own store's counts.
       await expect(view.getByTestId('stock-filter')).toHaveCount(0);
+      await settled(page.getByTestId('fade-indexed-stack').filter({ has: view }));
       await saveScreen(page, 'stock-home-chain-s');
 
       await scriptFault({
