@@ -1,8 +1,7 @@
 import { IonFooter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { locator, rootNavigator, usePage, useViewModel } from '@/core';
-import { AssetPicture, NewNoDataView } from '@/kit/frame';
-import { AppColors } from '@/kit/tokens';
+import { AssetPicture, NoDataFound } from '@/kit/frame';
 import { FacialRegistrationView } from './FacialRegistrationView';
 import { openFaceHistory } from './faceHistoryRoute';
 import { FaceAppBar, FaceBusyPage, FaceContent, FaceScaffold } from './faceParts';
@@ -90,16 +89,7 @@ export function FacialInfoView({ name, useCase }: FacialInfoViewProps) {
       <FaceScaffold testId="face-info-failed">
         <FaceAppBar title={title} />
         <FaceContent>
-          <NewNoDataView
-            image="assets/testimage/no_data.svg"
-            isPng={false}
-            title={FACE_TEXTS.loadFailed}
-            titleColor={AppColors.black.value}
-            buttonColor={AppColors.brandOrange2.value}
-            buttonTextColor={AppColors.white.value}
-            showButton
-            onTap={() => void model.getData()}
-          />
+          <NoDataFound title={FACE_TEXTS.loadFailed} onRetry={() => void model.getData()} />
         </FaceContent>
       </FaceScaffold>
     );

@@ -6,7 +6,7 @@ import type { StoreDetails } from '@/data/database';
 import { plainRequestHeaders } from '@/data/network';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, BackArrow, EdgeToEdgeView, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, BackArrow, EdgeToEdgeView, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
 import { useNetworkPicture } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import { competitorDetailUseCaseToken, type SubmitOutcome } from './competitorRecordData';
@@ -242,16 +242,7 @@ export function OtherBrandSalesNewView({
   } else if (vm.loadFailed || !record) {
     body = (
       <div className="cr-busy" data-testid="cr-load-failed">
-        <NewNoDataView
-          image="assets/testimage/no_data.svg"
-          isPng={false}
-          title={LOAD_FAILED}
-          titleColor={AppColors.black.value}
-          buttonColor={AppColors.brandOrange2.value}
-          buttonTextColor={AppColors.white.value}
-          showButton
-          onTap={() => void vm.getData()}
-        />
+        <NoDataFound title={LOAD_FAILED} onRetry={() => void vm.getData()} />
       </div>
     );
   } else {

@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { FirebaseAnalyticsInit, locator, useViewModel } from '@/core';
-import { AssetPicture, CustomAppbar, DividerComponent, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, CustomAppbar, DividerComponent, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
 import { ZuvaDatePicker } from '@/kit/inputs';
-import { EmptyState, openEarningDetail } from './EarningViews';
+import { openEarningDetail } from './EarningViews';
 import type { EarningPerMonthModel } from './earningsModels';
 import { type EarningsUseCase, earningsUseCaseToken } from './earningsServices';
 import { EARNINGS_LIST_PAGE, EarningListViewModel } from './earningsViewModels';
@@ -112,7 +112,7 @@ export function MyEarningsListView({
         <MonthRows list={vm.earningList} />
       ) : (
         <div style={{ paddingTop: 'calc(70 * var(--zw))', height: '40vh' }}>
-          <EmptyState title="No data found" onRetry={() => void vm.getDataByDate(vm.selectedYear)} />
+          <NoDataFound onRetry={() => void vm.getDataByDate(vm.selectedYear)} />
         </div>
       )}
     </div>
@@ -162,7 +162,7 @@ export function TlHistoryEarningView({
               </div>
             ) : (
               <div style={{ height: '50vh' }}>
-                <EmptyState title="No data found" onRetry={() => void vm.getDataByDate(vm.selectedYear)} />
+                <NoDataFound onRetry={() => void vm.getDataByDate(vm.selectedYear)} />
               </div>
             )}
           </div>

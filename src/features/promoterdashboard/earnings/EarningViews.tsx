@@ -4,7 +4,7 @@ import {
   AssetPicture,
   assetUrl,
   BackArrow,
-  NewNoDataView,
+  NoDataFound,
   RetailerDividerComponent,
   RetailerForwardArrowComponent,
 } from '@/kit/frame';
@@ -138,22 +138,6 @@ function DetailsFrame({ lines, onOk }: { lines: ReactNode; onOk: () => void }) {
   );
 }
 
-/** The shared empty state with "Try again". */
-export function EmptyState({ title, onRetry }: { title: string; onRetry: () => void }) {
-  return (
-    <NewNoDataView
-      image="assets/testimage/no_data.svg"
-      isPng={false}
-      title={title}
-      titleColor={AppColors.black.value}
-      buttonColor={AppColors.brandOrange2.value}
-      buttonTextColor={AppColors.white.value}
-      showButton
-      onTap={onRetry}
-    />
-  );
-}
-
 /** The lines of one earnings block; "No data" with "Try again" when there are none. */
 export function LastMonthPlaView({
   details,
@@ -177,7 +161,7 @@ export function LastMonthPlaView({
           <span style={{ width: 40 }} />
         </div>
         <div style={{ flex: 1 }}>
-          <EmptyState title="No data" onRetry={onRetry} />
+          <NoDataFound title="No data" onRetry={onRetry} />
         </div>
       </div>
     );

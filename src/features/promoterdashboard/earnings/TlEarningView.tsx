@@ -1,8 +1,8 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { FirebaseAnalyticsInit, useListen } from '@/core';
 import { ShimmerComponent } from '@/kit/display';
-import { CustomAppbar, DividerComponent, SpinkitLoadingWidget } from '@/kit/frame';
-import { EmptyState, IncentiveButton, pushPage, useMyEarningsViewModel } from './EarningViews';
+import { CustomAppbar, DividerComponent, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
+import { IncentiveButton, pushPage, useMyEarningsViewModel } from './EarningViews';
 import type { Ftd } from './earningsModels';
 import type { MyEarningsViewModel } from './earningsViewModels';
 
@@ -144,7 +144,7 @@ export function MtdKelnoView({
       <CustomAppbar title="Details" />
       <IonContent>
         <div className="ze" style={{ height: '70vh' }}>
-          <EmptyState
+          <NoDataFound
             title="No Data"
             onRetry={() => {
               void viewModel.getData().then(() => viewModel.getDetails(detailKey));

@@ -6,7 +6,7 @@ import { KvarnUtility } from '@/data/network';
 import { AttendanceException, DeveloperModeChecker } from '@/features/device';
 import { RuFilterPopUpView, RuFilterPopUpViewDataClass } from '@/features/retailuniverse';
 import { CustomToast, showCommonBottomSheet, ToastIcons, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, BackArrow, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, BackArrow, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppCamera, showKvarnUploadSheet, usePictureUrl } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import { MapView } from '../map/MapView';
@@ -317,15 +317,7 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
             <SpinkitLoadingWidget size={50} />
           </div>
         ) : !store ? (
-          <NewNoDataView
-            image="assets/testimage/no_data.svg"
-            isPng={false}
-            title={AI_TEXTS.noStore}
-            titleColor={AppColors.black.value}
-            buttonColor={AppColors.brandOrange2.value}
-            buttonTextColor={AppColors.white.value}
-            showButton={false}
-          />
+          <NoDataFound title={AI_TEXTS.noStore} />
         ) : (
           <div className="pv-body">
             <MapView store={store} position={model.currentPosition ?? null} />

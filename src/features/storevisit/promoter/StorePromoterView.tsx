@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { formatDateUsingData, usePage, useViewModel } from '@/core';
 import { StoreCheckStatus, type StoreDetails } from '@/data/database';
 import { WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, BackArrow, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, BackArrow, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppCamera, type PictureFile, pictureFile } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import type { UserLocationData } from '../checkin/models';
@@ -313,15 +313,7 @@ export function StorePromoterView({ title, autoCheckOut = false, deps }: StorePr
             <SpinkitLoadingWidget size={50} />
           </div>
         ) : !store ? (
-          <NewNoDataView
-            image="assets/testimage/no_data.svg"
-            isPng={false}
-            title={PROMOTER_TEXTS.noStores}
-            titleColor={AppColors.black.value}
-            buttonColor={AppColors.brandOrange2.value}
-            buttonTextColor={AppColors.white.value}
-            showButton={false}
-          />
+          <NoDataFound title={PROMOTER_TEXTS.noStores} />
         ) : (
           <div className="pv-body">
             <StorePromoterMapView model={model} store={store} />

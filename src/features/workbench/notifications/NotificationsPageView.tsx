@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect } from 'react';
 import { locator, useViewModel } from '@/core';
-import { BackArrow, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { BackArrow, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { type NotificationsPageUseCase, notificationsPageUseCaseToken } from './notificationsPage';
 import { NO_VALUE, NotificationsPageViewModel, notificationDate } from './notificationsPageViewModel';
@@ -52,15 +52,7 @@ export function NotificationsPageView({ useCase }: { useCase?: NotificationsPage
       </IonHeader>
       <IonContent>
         {empty ? (
-          <NewNoDataView
-            image="assets/testimage/no_data.svg"
-            title="No data found"
-            titleColor={AppColors.black.value}
-            isPng={false}
-            buttonColor={AppColors.brandOrange.value}
-            buttonTextColor={AppColors.white.value}
-            showButton={false}
-          />
+          <NoDataFound />
         ) : (
           <div className="wb-np-list">
             {vm.notifications.map((n, i) =>
