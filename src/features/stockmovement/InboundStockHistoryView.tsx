@@ -15,7 +15,7 @@ import {
 import { WidgetUtilities } from '@/kit/feedback';
 import { CommonSuffixIcon } from '@/kit/formfields';
 import { AssetPicture, BackArrow, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
-import { useVirtualRows, VirtualColumn } from '@/kit/inputs';
+import { VirtualRowList } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import { rowKey } from './formContext';
 import './stockmovement.css';
@@ -53,37 +53,25 @@ export function InBoundHistoryLazyListView() {
   const vm = useContext(HistoryContext) as InboundStockHistoryViewModel;
   useListen(vm);
   const page = usePage();
-  const scrollRef = useRef<HTMLDivElement>(null);
   const tickets = vm.tickets;
-  const rows = useVirtualRows({
-    count: tickets.length,
-    scrollRef,
-    estimateSize: () => 150,
-    fallbackSize: { width: 360, height: 640 },
-  });
-  const onScroll = () => {
-    const el = scrollRef.current;
-    if (el && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void vm.loadMoreData();
-  };
   return (
-    <div className="sm-history-list" ref={scrollRef} onScroll={onScroll} data-testid="history-list">
-      <VirtualColumn
-        rows={rows}
-        row={(index) => {
-          const ticket = tickets[index];
-          return (
-            <TicketCard
-              ticket={ticket}
-              onOpen={() =>
-                void page.navigator.push(<DetailedInboundListView ticket={ticket} />, {
-                  routeName: '/detailedInboundListView',
-                })
-              }
-            />
-          );
-        }}
-      />
-    </div>
+    <VirtualRowList
+      className="sm-history-list"
+      testId="history-list"
+      items={tickets}
+      rowHeight={150}
+      onEnd={() => void vm.loadMoreData()}
+      row={(ticket) => (
+        <TicketCard
+          ticket={ticket}
+          onOpen={() =>
+            void page.navigator.push(<DetailedInboundListView ticket={ticket} />, {
+              routeName: '/detailedInboundListView',
+            })
+          }
+        />
+      )}
+    />
   );
 }
 

@@ -4,19 +4,13 @@ import { type ChangeNotifier, locator, useListen, usePage, useViewModel } from '
 import { RULoadingSnackBar } from '@/features/session';
 import { WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture } from '@/kit/frame';
+import { VirtualRowList } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import { stockTransferUseCaseToken } from './StockHistoryView';
 import type { StoreDataModel } from './salesStockRecords';
 import { StockAddSnViewModel } from './stockAddSnViewModel';
 import type { StockProductModel } from './stockTransferRecords';
-import {
-  ProductCountLine,
-  StockSearchBox,
-  StockTotalCount,
-  TransferPage,
-  TriStateBox,
-  VirtualColumn,
-} from './transferParts';
+import { ProductCountLine, StockSearchBox, StockTotalCount, TransferPage, TriStateBox } from './transferParts';
 
 /** The red "Delete" pane of a swiped row. */
 export function SlidableDeleteButton({ onDelete }: { onDelete: () => void }) {
@@ -88,15 +82,14 @@ export function StockAddSnView({
           <StockSearchBox hint="Search IMEI/SN" value={vm.searchQuery} onChange={(t) => vm.updateSearchQuery(t)} />
         </div>
         <div className="st-az-area">
-          <VirtualColumn
+          <VirtualRowList
             className="st-scroll"
             testId="sn-list"
-            count={vm.snRows.length}
+            items={vm.snRows}
             rowHeight={72}
             onEnd={() => void vm.checkAndGetPaginatedSnListData()}
-            row={(i) => {
-              const row = vm.snRows[i];
-              return vm.isShown(row) ? (
+            row={(row, i) =>
+              vm.isShown(row) ? (
                 <div className="st-sn-row st-sn-pick" data-testid="sn-pick-row">
                   <TriStateBox
                     value={row.isSelected}
@@ -114,8 +107,8 @@ export function StockAddSnView({
                 </div>
               ) : (
                 <div className="st-hidden-row" />
-              );
-            }}
+              )
+            }
           />
           {vm.isLoadingMore ? (
             <div className="st-strip" data-testid="sn-loading-more">

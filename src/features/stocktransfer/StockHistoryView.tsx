@@ -14,10 +14,11 @@ import { RULoadingSnackBar } from '@/features/session';
 import type { StockDetail, TicketDetails } from '@/features/stockforms';
 import { AzListView, type IndexBarOptions, SuspensionUtil } from '@/kit/display';
 import { AssetPicture, NewNoDataView, RetailerForwardArrowComponent } from '@/kit/frame';
+import { VirtualRowList } from '@/kit/inputs';
 import { AppColors, sp, w } from '@/kit/tokens';
 import { StockHistoryViewModel } from './stockHistoryViewModel';
 import type { StockTransferUseCase } from './stockTransferData';
-import { ProductCountLine, StockSearchBox, StockTotalCount, TransferPage, VirtualColumn } from './transferParts';
+import { ProductCountLine, StockSearchBox, StockTotalCount, TransferPage } from './transferParts';
 
 export const stockTransferUseCaseToken = token<StockTransferUseCase>('StockTransferUseCase');
 
@@ -124,17 +125,17 @@ function TicketList({ vm }: { vm: StockHistoryViewModel }) {
   const page = usePage();
   const tickets = vm.tickets;
   return (
-    <VirtualColumn
+    <VirtualRowList
       className="st-ticket-list"
       testId="transfer-ticket-list"
-      count={tickets.length}
+      items={tickets}
       rowHeight={190}
       onEnd={() => void vm.getMoreData()}
-      row={(i) => (
+      row={(ticket) => (
         <TicketCard
-          ticket={tickets[i]}
+          ticket={ticket}
           onOpen={() =>
-            void page.navigator.push(<HistoryProductList ticket={tickets[i]} />, { routeName: '/historyProductList' })
+            void page.navigator.push(<HistoryProductList ticket={ticket} />, { routeName: '/historyProductList' })
           }
         />
       )}

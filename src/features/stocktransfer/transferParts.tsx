@@ -2,7 +2,6 @@ import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from 
 import { type ReactNode, useEffect, useRef } from 'react';
 import { RetailResponseDialogWithoutIcon, showRetailCommonBottomSheet } from '@/kit/feedback';
 import { AssetPicture, BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
-import { VirtualColumn as RowColumn, useVirtualRows } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import './stockTransfer.css';
 
@@ -164,42 +163,5 @@ export function TriStateBox({
       ) : null}
       {value === null ? <span className="st-check-dash" /> : null}
     </button>
-  );
-}
-
-/**
- * A scrolling column that renders only the rows in view; `onEnd` runs when a scroll reaches the very end of a
- * column that can scroll (a column that fits its box never asks for more).
- */
-export function VirtualColumn({
-  count,
-  rowHeight,
-  row,
-  onEnd,
-  className,
-  testId,
-}: {
-  count: number;
-  rowHeight: number;
-  row: (index: number) => ReactNode;
-  onEnd?: () => void;
-  className: string;
-  testId: string;
-}) {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const rows = useVirtualRows({
-    count,
-    scrollRef,
-    estimateSize: () => rowHeight,
-    fallbackSize: { width: 360, height: 640 },
-  });
-  const onScroll = () => {
-    const el = scrollRef.current;
-    if (el && el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) onEnd?.();
-  };
-  return (
-    <div className={className} ref={scrollRef} onScroll={onScroll} data-testid={testId}>
-      <RowColumn rows={rows} row={row} />
-    </div>
   );
 }

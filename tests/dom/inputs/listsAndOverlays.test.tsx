@@ -189,6 +189,26 @@ describe('virtual rows', () => {
       laidOut.mockRestore();
     }
   });
+  it.each([
+    ['a scroll to the end of a list that scrolls', { scrollHeight: 900, clientHeight: 300, scrollTop: 600 }, 1],
+    ['a scroll short of the end', { scrollHeight: 900, clientHeight: 300, scrollTop: 300 }, 0],
+    ['a list that fits its box', { scrollHeight: 300, clientHeight: 300, scrollTop: 0 }, 0],
+  ])('asks for more rows on %s only when it reaches the end', (_, box, calls) => {
+    const onEnd = vi.fn();
+    render(
+      <VirtualRowList
+        items={['a', 'b']}
+        row={(item) => <span>{item}</span>}
+        rowHeight={40}
+        onEnd={onEnd}
+        testId="rows"
+      />,
+    );
+    const el = screen.getByTestId('rows');
+    for (const [key, value] of Object.entries(box)) Object.defineProperty(el, key, { value, configurable: true });
+    fireEvent.scroll(el);
+    expect(onEnd).toHaveBeenCalledTimes(calls);
+  });
 });
 
 describe('watermark', () => {

@@ -38,6 +38,9 @@ export interface VirtualRowListProps<T> {
   measureKey?: unknown;
   /** The scrolling box when an owner (a scroll bar) provides it; else the list scrolls in a box of its own. */
   scrollRef?: RefObject<HTMLDivElement | null>;
+  /** In a box of its own: runs when a scroll reaches the very end of a list that can scroll (one that fits its box
+   * never asks for more). */
+  onEnd?: () => void;
   className?: string;
   testId?: string;
 }
@@ -49,6 +52,7 @@ export function VirtualRowList<T>({
   rowHeight,
   measureKey,
   scrollRef,
+  onEnd,
   className,
   testId,
 }: VirtualRowListProps<T>) {
@@ -68,8 +72,18 @@ export function VirtualRowList<T>({
   }, [items, rows, measureKey]);
   const content = <VirtualColumn rows={rows} row={(index) => row(items[index], index)} />;
   if (scrollRef) return content;
+  const onScroll = () => {
+    const el = own.current;
+    if (el && el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) onEnd?.();
+  };
   return (
-    <div ref={own} className={className} data-testid={testId} style={{ height: '100%', overflowY: 'auto' }}>
+    <div
+      ref={own}
+      className={className}
+      data-testid={testId}
+      onScroll={onEnd ? onScroll : undefined}
+      style={{ height: '100%', overflowY: 'auto' }}
+    >
       {content}
     </div>
   );
