@@ -3,10 +3,10 @@ import {
   backendUrl,
   devCall,
   expect,
-  openSignIn,
   saveScreen,
   scriptAccount,
   scriptFault,
+  signInToHome,
   test,
 } from './support/fixtures';
 
@@ -28,15 +28,7 @@ async function reset() {
 async function open(page: Page, context: BrowserContext) {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(MG_ROAD);
-  await openSignIn(page);
-  await scriptAccount(page, { method: 'getUserData', user: 'u-visit-ai' });
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  const notes = page.getByTestId('release-note-view');
-  const conflict = page.getByTestId('device-conflict-sheet');
-  await expect(notes.or(conflict)).toBeVisible({ timeout: 20_000 });
-  if (await conflict.isVisible()) await conflict.getByRole('button', { name: 'Confirm' }).click();
-  await notes.getByRole('button', { name: 'OK' }).click();
-  await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({ timeout: 20_000 });
+  await signInToHome(page, 'u-visit-ai');
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.geofencing_radius', '100'));
   expect(await devCall<boolean>(page, 'storevisit', 'openAiCheck', true, false)).toBe(true);
   const view = page.getByTestId('ai-check-view');

@@ -4,10 +4,10 @@ import {
   devCall,
   expect,
   newUser,
-  openSignIn,
   saveScreen,
   scriptAccount,
   scriptFault,
+  signInToHome,
   type TestUser,
   test,
 } from './support/fixtures';
@@ -41,15 +41,7 @@ const refusal = (code: number, desc: string) => JSON.stringify({ header: { code,
 
 /** The running app, signed in as the face-registration promoter, on its home. */
 async function signIn(page: Page) {
-  await openSignIn(page);
-  await scriptAccount(page, { method: 'getUserData', user: me.userId });
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  const notes = page.getByTestId('release-note-view');
-  const conflict = page.getByTestId('device-conflict-sheet');
-  await expect(notes.or(conflict)).toBeVisible({ timeout: 15_000 });
-  if (await conflict.isVisible()) await conflict.getByRole('button', { name: 'Confirm' }).click();
-  await notes.getByRole('button', { name: 'OK' }).click();
-  await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({ timeout: 15_000 });
+  await signInToHome(page, me.userId);
 }
 
 /** The work bench's "Face Registration" entry. */

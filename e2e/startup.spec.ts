@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { enterHomeAfterSignIn, expect, openSignIn, saveScreen, scriptAccount, test } from './support/fixtures';
+import { expect, openSignIn, saveScreen, signInToHome, test } from './support/fixtures';
 
 const SCREENS = ['guide-page', 'splash-login', 'home-screen'] as const;
 type Screen = (typeof SCREENS)[number];
@@ -78,17 +78,8 @@ test.describe('start decision before the first frame', () => {
   test('a signed-in user: the first painted screen is home, neither the guide nor Sign In enters the page', async ({
     page,
   }) => {
-    await openSignIn(page);
-    await scriptAccount(page, { method: 'getUserData', user: 'u-retailer' });
-    await page.getByRole('button', { name: 'Sign In' }).click();
-    await expect(page.getByTestId('home-screen')).toBeAttached();
-    // The release notes of a new sign-in (and, when another check holds the account, the device question) first.
-    const notes = page.getByTestId('release-note-view');
-    const conflict = page.getByTestId('device-conflict-sheet');
-    await expect(notes.or(conflict)).toBeVisible({ timeout: 15_000 });
-    if (await conflict.isVisible()) await conflict.getByRole('button', { name: 'Confirm' }).click();
-    await notes.getByRole('button', { name: 'OK' }).click();
-    await expect(notes).toHaveCount(0);
+    await signInToHome(page, 'u-retailer');
+    await expect(page.getByTestId('release-note-view')).toHaveCount(0);
     await recordFrames(page);
     await page.reload();
     const rec = await settled(page);
@@ -101,10 +92,7 @@ test.describe('start decision before the first frame', () => {
   test("a signed-in user whose home code is slow to load sees the home's loading look first, then the home", async ({
     page,
   }) => {
-    await openSignIn(page);
-    await scriptAccount(page, { method: 'getUserData', user: 'u-retailer' });
-    await page.getByRole('button', { name: 'Sign In' }).click();
-    await enterHomeAfterSignIn(page);
+    await signInToHome(page, 'u-retailer');
     // The composition root (built or served from source) arrives late.
     await page.route(/\/(assets\/app-[^/]*\.js|src\/app\/index\.ts)(\?|$)/, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1500));

@@ -2,11 +2,10 @@ import type { Page, Response } from '@playwright/test';
 import {
   expect,
   newUser,
-  openSignIn,
   pressBack,
   saveScreen,
-  scriptAccount,
   scriptFault,
+  signInToHome,
   type TestUser,
   test,
 } from './support/fixtures';
@@ -19,16 +18,7 @@ test.beforeEach(async ({ page }) => {
 /** A manager of the test's own (whose bottom menu has the task calendar) signed in, on the calendar tab. */
 async function openCalendar(page: Page): Promise<TestUser> {
   const user = await newUser('u-manager');
-  await openSignIn(page);
-  await scriptAccount(page, { method: 'getUserData', user: user.userId });
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByTestId('home-screen')).toBeAttached();
-  // A device conflict cannot arise for a fresh user, but the sheet is handled should one appear.
-  const notes = page.getByTestId('release-note-view');
-  const conflict = page.getByTestId('device-conflict-sheet');
-  await expect(notes.or(conflict)).toBeVisible({ timeout: 15_000 });
-  if (await conflict.isVisible()) await conflict.getByRole('button', { name: 'Confirm' }).click();
-  await notes.getByRole('button', { name: 'OK' }).click();
+  await signInToHome(page, user.userId);
   await page.getByRole('tab', { name: 'Task Manager' }).click();
   await expect(page.getByTestId('calendar-title')).toBeVisible();
   return user;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openSignIn, saveScreen, scriptAccount, test } from './support/fixtures';
+import { expect, saveScreen, signInToHome, test } from './support/fixtures';
 
 async function openBench(page: Page, query: string) {
   await page.goto(`/?gallery=workbench&${query}`);
@@ -135,14 +135,7 @@ test.describe('in the running app', () => {
   test("a signed-in field user's work-bench tab shows its tabs, forms and reports from the stored menu", async ({
     page,
   }) => {
-    await openSignIn(page);
-    await scriptAccount(page, { method: 'getUserData', user: 'u-drubo' });
-    await page.getByRole('button', { name: 'Sign In' }).click();
-    const notes = page.getByTestId('release-note-view');
-    const conflict = page.getByTestId('device-conflict-sheet');
-    await expect(notes.or(conflict)).toBeVisible({ timeout: 20_000 });
-    if (await conflict.isVisible()) await conflict.getByRole('button', { name: 'Confirm' }).click();
-    await notes.getByRole('button', { name: 'OK' }).click();
+    await signInToHome(page, 'u-drubo');
     await page.getByTestId('tab-workbench').click();
     const bench = page.getByTestId('tab-pane-workbench').getByTestId('work-bench');
     await expect(bench.getByRole('tab')).toHaveText(['Attendance', 'Visits', 'Forms']);
