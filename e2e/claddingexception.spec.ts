@@ -4,6 +4,7 @@ import {
   devCall,
   expect,
   newUser,
+  openOthersEntry,
   saveScreen,
   scriptFault,
   signInToHome,
@@ -40,10 +41,7 @@ test.describe('with a position', () => {
   }) => {
     const user = await newUser('u-manager');
     await signIn(page, user);
-    await page.getByTestId('tab-workbench').click();
-    const bench = page.getByTestId('tab-pane-workbench');
-    await bench.getByTestId('dashboard-others').getByTestId('section-heading').click();
-    await page.getByTestId('others-detail-menu').getByText('Cladding Exception').click();
+    await openOthersEntry(page, 'Cladding Exception');
     const form = page.getByTestId('cladding-exception-view');
     await expect(form.getByTestId('cl-distributor')).toHaveText('Croma Koramangala');
     // Its retailers of the configured types, the one whose type holds two of them listed once.

@@ -4,6 +4,7 @@ import {
   devCall,
   expect,
   newUser,
+  openOthersEntry,
   saveScreen,
   scriptFault,
   settled,
@@ -33,9 +34,7 @@ async function openReport(page: Page, from: string): Promise<TestUser> {
   const me = await newUser(from);
   await pinDay(page, me);
   await signInToHome(page, me.userId);
-  await page.getByText('Work Bench', { exact: true }).click();
-  await page.getByTestId('dashboard-others').getByTestId('section-heading').click();
-  await page.getByTestId('others-detail-menu').getByText('Sales Inventory').click();
+  await openOthersEntry(page, 'Sales Inventory');
   await expect(page.getByTestId('older-sales-view')).toBeVisible({ timeout: 15_000 });
   return me;
 }

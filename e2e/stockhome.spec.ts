@@ -4,6 +4,7 @@ import {
   devCall,
   expect,
   newUser,
+  openOthersEntry,
   saveScreen,
   scriptFault,
   settled,
@@ -160,9 +161,7 @@ test.describe('stock home', () => {
     const children = watchProxy(page, '/store/retailer/children');
     try {
       await signInToHome(page, me.userId);
-      await page.getByText('Work Bench', { exact: true }).click();
-      await page.getByTestId('dashboard-others').getByTestId('section-heading').click();
-      await page.getByTestId('others-detail-menu').getByText('Stock Inventory').click();
+      await openOthersEntry(page, 'Stock Inventory');
       const view = page.getByTestId('stock-data-main-view');
       await expect(view).toBeVisible({ timeout: 15_000 });
       await expect(view.getByTestId('custom-app-bar')).toContainText('Stock Inventory');

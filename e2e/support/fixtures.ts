@@ -158,6 +158,13 @@ export async function enterHomeAfterSignIn(page: Page): Promise<void> {
   await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({ timeout: 20_000 });
 }
 
+/** From the signed-in home: the work bench tab, its others menu, then the entry named `entry`. */
+export async function openOthersEntry(page: Page, entry: string): Promise<void> {
+  await page.getByTestId('tab-workbench').click();
+  await page.getByTestId('tab-pane-workbench').getByTestId('dashboard-others').getByTestId('section-heading').click();
+  await page.getByTestId('others-detail-menu').getByText(entry).click();
+}
+
 /** A device past the guide with the agreement accepted, on the Sign In screen. */
 export async function openSignIn(page: Page): Promise<void> {
   await page.goto('/');
