@@ -7,9 +7,10 @@
 //    with the first screen. Its plain wrappers (a `createComponent` call each) are therefore given to our code as
 //    one small module per component, built from the same call, so each lands in the chunk of the screens that use
 //    it. The hand-written components (IonApp, IonPage, IonNav, IonTabs, IonIcon...) still come from `@ionic/react`.
-// 3. The Ionic components the start screens draw (the app, its navigator and tab shell, pages, bars, spinner,
-//    icons) and their shared parts would be spread over some thirty small chunks, each a request and a module
-//    record of its own before the first frame: they go in one chunk, with what they import.
+// 3. The Ionic components the start screens need (the app, its navigator, pages, spinner, icons, and the tab shell
+//    and back button of `@ionic/react`'s own components) and their shared parts would be spread over some thirty
+//    small chunks, each a request and a module record of its own before the first frame: they go in one chunk,
+//    with what they import. The app bars' header and toolbar are left out: no start screen draws one.
 // 4. `ionicons/icons` is one module too: every icon any screen shows would load with the first screen. Our code gets
 //    each icon as a module of its own; Ionic's components keep theirs from `ionicons/icons`.
 import { readFileSync } from 'node:fs';
@@ -22,7 +23,7 @@ const OWN_SOURCE = /[\\/]src[\\/].*\.[jt]sx?$/;
 const IONIC_REACT_IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]@ionic\/react['"];?/g;
 const PREFIX = '\0ionic-react-component:';
 const START_IONIC =
-  /[\\/]@ionic[\\/]core[\\/]components[\\/](index|ion-(app|nav|content|router-outlet|tabs|tab|tab-bar|tab-button|icon|ripple-effect|spinner|header|toolbar|title|buttons|back-button))\.js$/;
+  /[\\/]@ionic[\\/]core[\\/]components[\\/](index|ion-(app|nav|content|router-outlet|tabs|tab|tab-bar|tab-button|icon|ripple-effect|spinner|back-button))\.js$/;
 const ICONS_IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g;
 const ICON_PREFIX = '\0ionicon:';
 

@@ -3,7 +3,6 @@ import { alertCircle } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { AppColors, type ColorValue, cssLength, type Length, sp, toCss, w } from '@/kit/tokens';
 import { EdgeToEdgeView } from './frame';
-import { CustomAppbar } from './pageRoute';
 import { AssetPicture } from './picture';
 import { kitText } from './text';
 
@@ -59,18 +58,6 @@ export function SpinkitLoadingWidget(props: SpinkitProps) {
     >
       <RingSpinner {...props} />
     </div>
-  );
-}
-
-/** A page that shows only the busy indicator in its middle, under the plain app bar when `title` is given. */
-export function BusyPage({ testId, title, className }: { testId: string; title?: string; className?: string }) {
-  return (
-    <IonPage className={className} data-testid={testId}>
-      {title === undefined ? null : <CustomAppbar title={title} />}
-      <IonContent>
-        <SpinkitLoadingWidget size={50} />
-      </IonContent>
-    </IonPage>
   );
 }
 

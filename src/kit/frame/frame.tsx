@@ -1,4 +1,4 @@
-import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronBackOutline, chevronForward } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { useOptionalModal, usePage } from '@/core';
@@ -40,50 +40,6 @@ export function BackArrow({ color = AppColors.black.value, onBack }: { color?: C
     >
       <AssetPicture src="assets/icons/back_button.svg" width={w(130)} height={h(130)} tint={color} />
     </button>
-  );
-}
-
-/** Opens the drawer of the screen around `from` (the first menu of the app when none encloses it). */
-function openDrawer(from: Element, menuId?: string): void {
-  const selector = menuId ? `ion-menu[menu-id="${CSS.escape(menuId)}"]` : 'ion-menu';
-  const scope = from.closest('ion-split-pane, .ion-page') ?? from.closest('ion-app') ?? document;
-  const menu = (scope.querySelector(selector) ?? document.querySelector(selector)) as HTMLIonMenuElement | null;
-  void menu?.open();
-}
-
-/** The home screen's app bar: drawer button, the title on one line, and the caller's actions. */
-export function AppBarComponent({
-  title,
-  actions,
-  menuId,
-  onOpenDrawer,
-}: {
-  title: string;
-  actions?: ReactNode[];
-  /** The drawer to open; the enclosing screen's menu when absent. */
-  menuId?: string;
-  onOpenDrawer?: () => void;
-}) {
-  return (
-    <IonHeader className="ui-app-bar" data-testid="drawer-app-bar">
-      <IonToolbar>
-        <IonButtons slot="start">
-          <button
-            type="button"
-            className="ui-button ui-plain-button"
-            aria-label="Open menu"
-            style={{ background: 'transparent', width: 48, height: 48, padding: 12 }}
-            onClick={(e) => (onOpenDrawer ? onOpenDrawer() : openDrawer(e.currentTarget, menuId))}
-          >
-            <AssetPicture src="assets/icons/app_draw.svg" width={24} height={24} tint={AppColors.black.value} />
-          </button>
-        </IonButtons>
-        <IonTitle style={{ ...kitText.headline4, paddingInline: 0 }}>
-          <div className="ui-ellipsis">{title}</div>
-        </IonTitle>
-        <IonButtons slot="end">{actions}</IonButtons>
-      </IonToolbar>
-    </IonHeader>
   );
 }
 

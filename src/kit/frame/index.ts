@@ -1,8 +1,8 @@
 import './ui.css';
 
+export { AppBarComponent, CustomAppbar } from './appBars';
 export { captionSpans, multiColorSpans, splitBraces, type TextSpan } from './braces';
 export {
-  BusyPage,
   DOTS_CYCLE_MS,
   DotsCircleSpinner,
   NewNoDataView,
@@ -13,6 +13,7 @@ export {
   SpinKitLoaderHalfTransparent,
   SpinkitLoadingWidget,
 } from './busy';
+export { BusyPage } from './busyPage';
 export {
   BottomNavigationBarComponent,
   CommonBottomNavBar,
@@ -36,7 +37,6 @@ export {
   SoMetricComponentWidget,
 } from './display';
 export {
-  AppBarComponent,
   BackArrow,
   BackWardArrowComponent,
   CaptionWidget,
@@ -58,7 +58,6 @@ export {
 export { lazyView } from './lazyView';
 export { NoDataView, type NoDataViewProps } from './noDataView';
 export {
-  CustomAppbar,
   DRILL_DOWN_MS,
   FILTER_MS,
   type PageTransitionType,

@@ -1,16 +1,4 @@
-import {
-  type Animation,
-  createAnimation,
-  getIonPageElement,
-  IonButtons,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
-import { AppColors, type ColorValue, toCss } from '@/kit/tokens';
-import { BackArrow } from './frame';
-import { kitText } from './text';
+import { type Animation, createAnimation, getIonPageElement } from '@ionic/react';
 
 /** Where a slide page enters from. */
 export type PageTransitionType = 'rightToLeft' | 'bottomToTop';
@@ -80,30 +68,4 @@ export function pageTransitionBuilder(transition: string): unknown {
   if (transition === 'right') return slidePageAnimation('rightToLeft', DRILL_DOWN_MS);
   if (transition === 'bottom') return slidePageAnimation('bottomToTop', FILTER_MS);
   return undefined;
-}
-
-/** The plain app bar of feature pages: a black back arrow, a centred title, no shadow; `actions` at the end. */
-export function CustomAppbar({
-  title,
-  backgroundColor,
-  actions,
-}: {
-  title: string;
-  backgroundColor?: ColorValue;
-  actions?: ReactNode;
-}) {
-  const bg = backgroundColor === undefined ? undefined : toCss(backgroundColor);
-  return (
-    <IonHeader className="ui-app-bar ion-no-border" data-testid="custom-app-bar">
-      <IonToolbar style={bg ? ({ '--background': bg } as CSSProperties) : undefined}>
-        <IonButtons slot="start">
-          <BackArrow color={AppColors.black.value} />
-        </IonButtons>
-        <IonTitle style={kitText.headline4}>{title}</IonTitle>
-        <IonButtons slot="end">
-          {actions ?? <span style={{ width: 'calc(130 * var(--zw))', display: 'inline-block' }} />}
-        </IonButtons>
-      </IonToolbar>
-    </IonHeader>
-  );
 }

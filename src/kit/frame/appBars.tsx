@@ -1,0 +1,79 @@
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
+import { AppColors, type ColorValue, toCss } from '@/kit/tokens';
+import { BackArrow } from './frame';
+import { AssetPicture } from './picture';
+import { kitText } from './text';
+
+// The app bars live apart from the rest of the frame: the start screens draw none, so Ionic's header and toolbar
+// load with the first screen that shows one.
+
+/** Opens the drawer of the screen around `from` (the first menu of the app when none encloses it). */
+function openDrawer(from: Element, menuId?: string): void {
+  const selector = menuId ? `ion-menu[menu-id="${CSS.escape(menuId)}"]` : 'ion-menu';
+  const scope = from.closest('ion-split-pane, .ion-page') ?? from.closest('ion-app') ?? document;
+  const menu = (scope.querySelector(selector) ?? document.querySelector(selector)) as HTMLIonMenuElement | null;
+  void menu?.open();
+}
+
+/** The home screen's app bar: drawer button, the title on one line, and the caller's actions. */
+export function AppBarComponent({
+  title,
+  actions,
+  menuId,
+  onOpenDrawer,
+}: {
+  title: string;
+  actions?: ReactNode[];
+  /** The drawer to open; the enclosing screen's menu when absent. */
+  menuId?: string;
+  onOpenDrawer?: () => void;
+}) {
+  return (
+    <IonHeader className="ui-app-bar" data-testid="drawer-app-bar">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <button
+            type="button"
+            className="ui-button ui-plain-button"
+            aria-label="Open menu"
+            style={{ background: 'transparent', width: 48, height: 48, padding: 12 }}
+            onClick={(e) => (onOpenDrawer ? onOpenDrawer() : openDrawer(e.currentTarget, menuId))}
+          >
+            <AssetPicture src="assets/icons/app_draw.svg" width={24} height={24} tint={AppColors.black.value} />
+          </button>
+        </IonButtons>
+        <IonTitle style={{ ...kitText.headline4, paddingInline: 0 }}>
+          <div className="ui-ellipsis">{title}</div>
+        </IonTitle>
+        <IonButtons slot="end">{actions}</IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** The plain app bar of feature pages: a black back arrow, a centred title, no shadow; `actions` at the end. */
+export function CustomAppbar({
+  title,
+  backgroundColor,
+  actions,
+}: {
+  title: string;
+  backgroundColor?: ColorValue;
+  actions?: ReactNode;
+}) {
+  const bg = backgroundColor === undefined ? undefined : toCss(backgroundColor);
+  return (
+    <IonHeader className="ui-app-bar ion-no-border" data-testid="custom-app-bar">
+      <IonToolbar style={bg ? ({ '--background': bg } as CSSProperties) : undefined}>
+        <IonButtons slot="start">
+          <BackArrow color={AppColors.black.value} />
+        </IonButtons>
+        <IonTitle style={kitText.headline4}>{title}</IonTitle>
+        <IonButtons slot="end">
+          {actions ?? <span style={{ width: 'calc(130 * var(--zw))', display: 'inline-block' }} />}
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
