@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { calendarOutline, chevronForward, documentTextOutline } from 'ionicons/icons';
-import { createContext, useContext, useRef, useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { convertDateTimeToReadableMonthYearFormat, locator, useListen, usePage, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { RuCommonSearchBar } from '@/features/retailuniverse';

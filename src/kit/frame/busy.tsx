@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { AppColors, type ColorValue, cssLength, type Length, sp, toCss, w } from '@/kit/tokens';

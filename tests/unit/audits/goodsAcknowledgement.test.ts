@@ -5,7 +5,6 @@ import {
   KvarnUtility,
   parseJson,
   readEnvelope,
-  succeeded,
   TolvHeader,
   type TolvResponse,
   TolvStringResponse,
