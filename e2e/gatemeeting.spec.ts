@@ -150,9 +150,10 @@ test('address needs the location permission; selfies count faces; a refused uplo
 
   await scriptAccount(page, { method: 'openCamera', faceCount: 0 });
   await form.getByRole('button', { name: 'Take selfie' }).click();
-  // The toast lasts two seconds, less than a busy page may take to answer: read it from the stand-in's log.
+  // The toast lasts two seconds, less than a busy page may take to answer: read it from the stand-in's log. The
+  // first selfie of a run loads the picture code, which a loaded machine can take longer than the default wait for.
   await expect
-    .poll(() => devCall<string[]>(page, 'camera', 'calls', 'toast'))
+    .poll(() => devCall<string[]>(page, 'camera', 'calls', 'toast'), { timeout: 20_000 })
     .toContain('show ["The subject of the photograph must be human.","short"]');
   await expect(form.getByTestId('gm-people')).toHaveCount(0);
   await form.getByRole('button', { name: 'Submit' }).click();
