@@ -1,22 +1,25 @@
 import { Preferences as CapPreferences } from '@capacitor/preferences';
 import type { Preferences, SecureStorage } from './types';
 
+type PreferencesPlugin = Pick<typeof CapPreferences, 'get' | 'set' | 'remove' | 'keys' | 'clear'>;
+
 /** The Capacitor preference plugin: SharedPreferences on Android, localStorage ("CapacitorStorage.*") on the web. */
 export class CapacitorPreferences implements Preferences {
+  constructor(private readonly plugin: PreferencesPlugin = CapPreferences) {}
   async get(key: string) {
-    return (await CapPreferences.get({ key })).value;
+    return (await this.plugin.get({ key })).value;
   }
   async set(key: string, value: string) {
-    await CapPreferences.set({ key, value });
+    await this.plugin.set({ key, value });
   }
   async remove(key: string) {
-    await CapPreferences.remove({ key });
+    await this.plugin.remove({ key });
   }
   async keys() {
-    return (await CapPreferences.keys()).keys;
+    return (await this.plugin.keys()).keys;
   }
   async clear() {
-    await CapPreferences.clear();
+    await this.plugin.clear();
   }
 }
 

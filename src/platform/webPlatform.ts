@@ -1,3 +1,4 @@
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { CapacitorPreferences, MemoryPreferences, MemorySecureStorage } from './preferencesStore';
 import type { MethodChannel, Platform } from './types';
 import { lazyAccountChannel, lazyDownloader, lazyMaps, lazyVideoThumbnails } from './web/lazyStandIns';
@@ -53,7 +54,9 @@ export function createWebPlatform(backendOrigin: () => string = () => window.loc
     downloader: lazyDownloader(),
     files,
     secureStorage: new WebSecureStorage(),
-    preferences: new CapacitorPreferences(),
+    // The plugin's web side itself: through the plugin object it would be fetched on the first read, a round trip
+    // before the start decision.
+    preferences: new CapacitorPreferences(new PreferencesWeb()),
     device: new WebDevice(),
     permissions: new WebPermissions(),
     connectivity: new WebConnectivity(),
