@@ -171,7 +171,8 @@ test('the policy Submit works only after 30 s; unticked it says "Please Confirm"
 
   await viewer.getByRole('checkbox').click();
   await submit.click();
-  await settle(page, page.getByTestId('countdown-demo'));
+  // The demo shows under the viewer as it leaves: the clock runs until the viewer has closed.
+  await settle(page, page.getByTestId('viewer-outcome').filter({ hasText: 'Viewer closed with: true' }));
   await expect(page.getByTestId('viewer-outcome')).toHaveText('Viewer closed with: true');
   expect(policyCalls).toHaveLength(1);
   const sent = JSON.parse(policyCalls[0]) as { path: string; data: string };
@@ -214,7 +215,7 @@ test("a refused policy submission keeps the viewer open and shows the server's r
     expect(calls).toBe(dms ? 1 : 0);
     await saveScreen(page, dms ? 'dialogs-policy-refused' : 'dialogs-policy-no-dms');
     await viewer.getByTestId('back-arrow').click();
-    await settle(page, page.getByTestId('countdown-demo'));
+    await settle(page, page.getByTestId('viewer-outcome').filter({ hasText: 'Viewer closed with: no value' }));
     await expect(page.getByTestId('viewer-outcome')).toHaveText('Viewer closed with: no value');
     await page.clock.runFor(3000);
   }

@@ -283,6 +283,36 @@ test.describe('sign-out from the drawer', () => {
   });
 });
 
+test.describe('after a signed-in reload', () => {
+  test('the home drawn first takes taps, opens its drawer, hides under a page until back and signs out', async ({
+    page,
+  }) => {
+    await signInAs(page, 'u-promoter');
+    await homeReady(page);
+    await page.reload();
+    await homeReady(page, false);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(page.getByTestId('navigation-drawer')).toBeVisible();
+    await saveScreen(page, 'home-reload-drawer');
+    await page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).close());
+    await expect(page.getByTestId('navigation-drawer')).not.toBeInViewport();
+
+    await page.getByTestId('notifications-action').click();
+    await expect(page.getByTestId('bottom-bar')).not.toBeInViewport();
+    // Only the page on top is in the accessibility tree.
+    await expect(page.getByRole('tab', { name: 'Work Bench' })).toHaveCount(0);
+    await pressBackThrough(page);
+    await expect(page.getByTestId('bottom-bar')).toBeInViewport();
+    await tab(page, 'workbench').click();
+    await expect(tab(page, 'workbench')).toHaveAttribute('aria-selected', 'true');
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByTestId('drawer-sign-out').click();
+    await expect(page.getByTestId('splash-login')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toHaveCount(0);
+  });
+});
+
 test.describe('home views in the gallery', () => {
   test('fading tabs keep their pages; segmented bar, tab indicator, corner banner; dialogs; loading look', async ({
     page,

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 // Ionic's styles and the theme.
 import '@/kit/tokens';
-import { MyApp, type MyAppProps, setTransitionBuilder } from '@/core';
+import { MyApp, type MyAppProps, onAfterFirstLayout, setTransitionBuilder } from '@/core';
 import { appConfig } from '@/data/config';
 import {
   homeStartScreen,
@@ -23,31 +23,9 @@ setupIonicReact({ mode: 'md', animated: !navigator.webdriver });
 const flavor = import.meta.env.VITE_ZUVA_FLAVOR;
 const devBuild = import.meta.env.DEV || (flavor !== 'release' && flavor !== 'prePod');
 
-/**
- * Runs `work` once the first screen is shown: when the app navigator's first page has entered (Ionic's lifecycle
- * event, caught on its way down to the page) and its content is drawn, or after `fallbackMs` at the latest.
- */
-function afterFirstScreen(work: () => void, fallbackMs = 3000): void {
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    document.removeEventListener('ionViewDidEnter', entered, true);
-    // After the frame that shows the page.
-    requestAnimationFrame(() => setTimeout(work, 0));
-  };
-  // The navigator enters its page as soon as it is attached; the screen's own view is rendered into it after.
-  const entered = (event: Event) => {
-    const page = event.target instanceof Element ? event.target : null;
-    const drawn = () => {
-      if (done) return;
-      if (!page || page.childElementCount > 0) requestAnimationFrame(run);
-      else requestAnimationFrame(drawn);
-    };
-    drawn();
-  };
-  document.addEventListener('ionViewDidEnter', entered, true);
-  setTimeout(run, fallbackMs);
+/** Runs `work` once the first screen is shown: after the frame that draws the app root's first page. */
+function afterFirstScreen(work: () => void): void {
+  onAfterFirstLayout(() => setTimeout(work, 0));
 }
 
 /**

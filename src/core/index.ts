@@ -53,6 +53,7 @@ export {
 export { MyApp, type MyAppProps, restartApp } from './shell/MyApp';
 export {
   addRouteListener,
+  type BasePageState,
   Navigator,
   type PageTransition,
   type PushOptions,

@@ -1,8 +1,8 @@
 import { IonApp, IonNav } from '@ionic/react';
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { platform } from '@/platform';
 import { FlavorBanner } from './FlavorBanner';
-import { addRouteListener, resetRootNavigator, rootNavigator } from './navigator';
+import { addRouteListener, type BasePageState, resetRootNavigator, rootNavigator } from './navigator';
 import { RestartWidget, setStartScreen } from './RestartWidget';
 import { runFirstLayoutHooks, shellHooks } from './shellHooks';
 
@@ -20,16 +20,35 @@ export interface MyAppProps {
   first?: { screen: () => ReactElement; routeName?: string };
 }
 
-/** The root view: portrait, themed, one app-wide navigator whose home is the start screen. */
+/** The navigator's own root while the app root draws the first page. */
+const EmptyRoot = () => null;
+const attachRoot = (el: unknown) => rootNavigator().attach((el as HTMLIonNavElement | null) ?? null);
+
+/**
+ * The root view: portrait, themed, one app-wide navigator whose home is the start screen. The first page is
+ * drawn here, under the navigator, so it shows in the first frame rather than after the navigator's element has
+ * loaded and run its entering transition; pages pushed over it go into the navigator, and the first `setRoot`
+ * replaces it.
+ */
 export function MyApp({ home, first }: MyAppProps) {
   const [navKey, setNavKey] = useState(0);
+  const [base, setBase] = useState<BasePageState>('top');
   const firstLayoutDone = useRef(false);
 
   restartHandle = useCallback(() => {
     for (const hook of shellHooks.beforeAppRestart) hook();
     resetRootNavigator();
+    setBase('top');
     setNavKey((k) => k + 1);
   }, []);
+
+  // Each navigator (a restart makes a new one) starts with the drawn page as its root.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new key comes with a new root navigator
+  useLayoutEffect(() => {
+    const navigator = rootNavigator();
+    navigator.setBasePage(setBase);
+    return () => navigator.setBasePage(null);
+  }, [navKey]);
 
   useEffect(() => {
     void platform().orientation.lockPortrait();
@@ -56,10 +75,21 @@ export function MyApp({ home, first }: MyAppProps) {
     <IonApp>
       <FlavorBanner />
       <RestartWidget>
+        {base === 'gone' ? null : (
+          <div
+            key={`base-${navKey}`}
+            className={base === 'covered' ? 'ion-page ion-page-hidden' : 'ion-page'}
+            aria-hidden={base === 'covered' ? true : undefined}
+          >
+            <Home />
+          </div>
+        )}
+        {/* Taps reach the drawn page through the navigator's empty root. */}
         <IonNav
-          key={navKey}
-          ref={(el) => rootNavigator().attach((el as unknown as HTMLIonNavElement | null) ?? null)}
-          root={() => <Home />}
+          key={`nav-${navKey}`}
+          ref={attachRoot}
+          root={EmptyRoot}
+          style={base === 'top' ? { pointerEvents: 'none' } : undefined}
         />
       </RestartWidget>
     </IonApp>

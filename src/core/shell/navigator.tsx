@@ -36,6 +36,13 @@ interface Entry {
 let nextId = 1;
 
 /**
+ * Where the root page drawn by the app itself (outside the navigator's element, below it) stands: the top page,
+ * shown under a page that is entering or leaving above it, covered (hidden like any page under the top one), or
+ * gone once `setRoot` has given the navigator a root of its own.
+ */
+export type BasePageState = 'top' | 'under' | 'covered' | 'gone';
+
+/**
  * An imperative page stack over one `ion-nav`. `push` resolves with the value the page closes with
  * (or undefined when it is popped without one).
  */
@@ -43,8 +50,17 @@ export class Navigator {
   private nav: HTMLIonNavElement | null = null;
   private readonly entries: Entry[] = [];
   private readonly pending: (() => void)[] = [];
+  private base: ((state: BasePageState) => void) | null = null;
 
   constructor(readonly label: string) {}
+
+  /**
+   * The app root draws the first page itself, so it is shown without waiting for the navigator's element; the
+   * navigator's own root is then an empty page, and `show` is told where the drawn page stands.
+   */
+  setBasePage(show: ((state: BasePageState) => void) | null): void {
+    this.base = show;
+  }
 
   attach(nav: HTMLIonNavElement | null): void {
     this.nav = nav;
@@ -77,7 +93,11 @@ export class Navigator {
         if (!nav) return;
         this.entries.push(entry);
         const props: PageScopeProps = { navigator: this, entryId: entry.id, page };
-        void nav.push(PageScope, props, this.animation(options.transition));
+        const overBase = this.entries.length === 1 && this.base !== null;
+        if (overBase) this.base?.('under');
+        const pushed = nav.push(PageScope, props, this.animation(options.transition));
+        // Hidden once covered, as the navigator hides the pages under its top one.
+        if (overBase) void pushed.then(() => this.entries.length > 0 && this.base?.('covered'));
         for (const l of routeListeners) l('push', options.routeName);
       };
       if (this.nav) run();
@@ -117,9 +137,12 @@ export class Navigator {
     const entry = this.entries[this.entries.length - 1];
     if (!nav || !entry) return false;
     this.entries.pop();
+    const toBase = this.entries.length === 0 && this.base !== null;
+    if (toBase) this.base?.('under');
     // A page that slid in slides back out the same way.
     const slide = entry.transition === 'right' || entry.transition === 'bottom';
     await nav.pop(slide ? this.animation(entry.transition) : undefined);
+    if (toBase && this.entries.length === 0) this.base?.('top');
     entry.resolve(result);
     for (const l of routeListeners) l('pop', this.topRouteName);
     return true;
@@ -136,7 +159,9 @@ export class Navigator {
     const nav = this.nav;
     if (!nav) return;
     const gone = this.entries.splice(0);
+    if (gone.length > 0) this.base?.('under');
     await nav.popToRoot();
+    if (this.entries.length === 0) this.base?.('top');
     for (const e of gone.reverse()) e.resolve(undefined);
   }
 
@@ -149,7 +174,12 @@ export class Navigator {
     }
     const gone = this.entries.splice(0);
     const props: PageScopeProps = { navigator: this, entryId: 0, page };
+    const base = this.base;
+    this.base = null;
+    base?.('under');
     await nav.setRoot(PageScope, props, this.animation(options.transition ?? 'none'));
+    // The drawn first page goes once the navigator shows its new root.
+    base?.('gone');
     for (const e of gone.reverse()) e.resolve(undefined);
     for (const l of routeListeners) l('push', options.routeName);
   }
