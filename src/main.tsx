@@ -23,11 +23,6 @@ setupIonicReact({ mode: 'md', animated: !navigator.webdriver });
 const flavor = import.meta.env.VITE_ZUVA_FLAVOR;
 const devBuild = import.meta.env.DEV || (flavor !== 'release' && flavor !== 'prePod');
 
-/** Runs `work` once the first screen is shown: after the frame that draws the app root's first page. */
-function afterFirstScreen(work: () => void): void {
-  onAfterFirstLayout(() => setTimeout(work, 0));
-}
-
 /**
  * Only what the first screen needs loads before it. The composition root (every feature's registrations) and the
  * local database load once it is drawn, or before it when the first screen is the home, which needs them.
@@ -76,10 +71,13 @@ async function main() {
     first = { screen: () => <Home />, routeName: '/home' };
   }
   createRoot(el).render(<MyApp home={SplashMainView} first={first} />);
-  afterFirstScreen(() => {
-    void appReady();
-    loadDevHooks(first !== undefined);
-  });
+  // Once the frame that draws the first page is out.
+  onAfterFirstLayout(() =>
+    setTimeout(() => {
+      void appReady();
+      loadDevHooks(first !== undefined);
+    }, 0),
+  );
 }
 
 void main();
