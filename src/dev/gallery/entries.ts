@@ -23,7 +23,6 @@ import './earnings';
 import './attendancecard';
 import './promoterdashboard';
 
-// biome-ignore lint/style/noRestrictedImports: the form fields' demos load only with the gallery
 import './formfields';
 import './teamleadattendance';
 import './outletdashboards';
@@ -38,13 +37,10 @@ addGalleryEntries({
 
 import './device';
 
-// biome-ignore lint/style/noRestrictedImports: the work bench's demo loads only with the gallery
 import './workbench';
 
-// biome-ignore lint/style/noRestrictedImports: the leave demo loads only with the gallery
 import './leave';
 
-// biome-ignore lint/style/noRestrictedImports: the visit forms' demo loads only with the gallery
 import './visitforms';
 
 // The form hub's demo.
@@ -56,7 +52,6 @@ import './stocktransfer';
 import './sales';
 // The OTP screens, until the profile screen opens them.
 import './otp';
-// biome-ignore lint/style/noRestrictedImports: the retail universe's pickers demo loads only with the gallery
 import './retailuniverse';
 // The demo devices' pages.
 import './demoassets';

@@ -5,7 +5,7 @@ import type { UserProfile } from '@/data/preferences';
 import { ReleaseNoteView } from '@/features/drawer';
 import { screenBuilder } from '@/features/router';
 import { showNotificationPermissionSheet } from '@/features/session';
-import { AppBarComponent, RoutePlaceholderScreen, SpinkitLoadingWidget } from '@/kit/frame';
+import { AppBarComponent, SpinkitLoadingWidget } from '@/kit/frame';
 import { PermissionRequest } from '@/kit/media';
 import { DashboardBottomNavigation } from './DashboardBottomNavigation';
 import { drawerHostOf, HOME_DRAWER_ID, HomeDrawer } from './HomeDrawer';

@@ -15,7 +15,6 @@ import {
 import {
   type DetailLeaveReportModel,
   detailLeaveReportFromJson,
-  getLeaveTypeDetails,
   type LeaveTypeDetail,
   monthLeaveReportFromJson,
 } from './leaveReportModels';

@@ -145,7 +145,6 @@ const shop = (over: Partial<StoreDetails> = {}) =>
 
 beforeEach(async () => {
   const SQL = await initSqlJs({ locateFile: () => wasm });
-  // biome-ignore lint/correctness/useHookAtTopLevel: not a React hook; it swaps the process database.
   db = DatabaseHelper.useDriver(async () => sqlJsDriver(new SQL.Database()));
 });
 

@@ -10,7 +10,6 @@ import {
   InBoundOutBoundUseCaseImpl,
   InboundStockHistoryViewModel,
   InOutBoundFormViewModel,
-  NON_SERIAL_SEARCH_PATH,
   OUTBOUND_CHECK_PATH,
   SearchProductViewModel,
   STORE_TYPE_PATH,

@@ -57,7 +57,6 @@ beforeEach(async () => {
   http = new ScriptedTransport();
   setUpNetwork({ transport: http });
   const SQL = await initSqlJs({ locateFile: () => wasm });
-  // biome-ignore lint/correctness/useHookAtTopLevel: not a React hook; it swaps the process database.
   db = DatabaseHelper.useDriver(async () => sqlJsDriver(new SQL.Database()));
   await PrefHelper.saveSharedPrefString('id', '1001');
   await db.insertStoreList([shop()]);

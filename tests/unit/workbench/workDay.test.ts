@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { EmployeeLocationMapping, EmployeeMandatoryForm, StoreDetails } from '@/data/database';
+import { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { PrefHelper } from '@/data/preferences';
 import {
   AppBaseUseCaseImpl,

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { useListen } from '@/core';
-import { RuCommonSearchBar } from '@/features/retailuniverse';
 import { CustomToast, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
-import { CommonSuffixIcon } from '@/kit/formfields';
 import { AssetPicture, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { LoadMoreFooter } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';

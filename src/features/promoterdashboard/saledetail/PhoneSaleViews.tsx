@@ -56,7 +56,6 @@ export function PhoneSalesDetailFilterView({
     <IonPage data-testid="phone-sales-filter-view">
       <CustomAppbar title="Phone" />
       <IonContent>
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap outside the field closes the keyboard */}
         <div className="psd-body" onClick={(e) => e.target === e.currentTarget && blur()} onKeyDown={undefined}>
           <div style={{ marginTop: 12 }}>
             <SearchTextField

@@ -6,7 +6,6 @@ import {
   optionalBool,
   optionalInt,
   optionalText,
-  optionalTextForm,
   requireMap,
   requireNumber,
   textForm,

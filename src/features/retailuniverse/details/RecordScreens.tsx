@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { locator, token, useListen, usePage, useViewModel } from '@/core';
 import { DataUpdatedWidget } from '@/features/salesforcedashboard';
 import {

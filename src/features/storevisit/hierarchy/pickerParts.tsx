@@ -58,8 +58,6 @@ export function PickerPage({
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the controls hides the keyboard */}
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has nothing to dismiss here */}
         <div className="sv-picker-fill" onClick={unfocusOnTap ? unfocus : undefined}>
           {edge ? <EdgeToEdgeView style={{ height: '100%' }}>{body}</EdgeToEdgeView> : body}
         </div>

@@ -195,8 +195,6 @@ function ListPage({
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the controls hides the keyboard */}
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has nothing to dismiss here */}
         <div
           style={{ height: '100%' }}
           onClick={(e) => {

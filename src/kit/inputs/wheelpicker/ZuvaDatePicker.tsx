@@ -94,7 +94,6 @@ function Wheel({
         {Array.from({ length: count }, (_, i) => first + i).map((value, i) => {
           const selected = i === position;
           return (
-            // biome-ignore lint/a11y/useSemanticElements: a wheel row, not a form option
             <div
               key={value}
               role="option"
