@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type ProxyOptions } from 'vite';
 import { ionicTreeShaking } from './scripts/ionicTreeShaking.mjs';
+import { startCompileHints } from './scripts/startCompileHints.mjs';
 
 // The development backend's address; the app reaches it same-origin through this proxy,
 // so the browser carries the session as the backend expects (see src/platform/web/webHttpTransport.ts).
@@ -27,7 +28,7 @@ const proxy: Record<string, ProxyOptions> = {
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), ionicTreeShaking()],
+  plugins: [react(), ionicTreeShaking(), startCompileHints()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: String(Number(process.env.ZUVA_BUILD_NUMBER ?? 1)),
