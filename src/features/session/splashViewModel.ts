@@ -37,6 +37,7 @@ export class SplashViewModel extends ChangeNotifier {
   }
 
   private async _getInitialData(): Promise<void> {
+    const shown = this.isFirstRun;
     try {
       this.isFirstRun = (await this.firstLoginUseCase.getUserFirstLoginStatus()) ?? true;
     } catch {
@@ -44,7 +45,8 @@ export class SplashViewModel extends ChangeNotifier {
     }
     devLog(`first in retail ${this.isFirstRun}`);
     rememberFirstRun(this.isFirstRun);
-    this.notifyListeners();
+    // The start decision read the same flag: the screen drawn from it stays as it is.
+    if (this.isFirstRun !== shown) this.notifyListeners();
   }
 
   async checkPrivacyAccepted(): Promise<boolean> {

@@ -242,9 +242,18 @@ describe('start flags', () => {
     expect(first.isFirstRun).toBe(true);
     await PrefHelper.saveSharedPrefBool('first_in_retail', false);
     const later = new SplashViewModel(new UserFirstLoginUseCaseImpl(), new PrivacyPolicyUseCaseImpl());
+    let changes = 0;
+    later.addListener(() => changes++);
     expect(later.isFirstRun).toBe(true); // the first frame, before the flag is read
     await later.ready;
     expect(later.isFirstRun).toBe(false);
+    expect(changes).toBe(1);
+    // The flag read agrees with what the screen was drawn from: it is not drawn again.
+    const again = new SplashViewModel(new UserFirstLoginUseCaseImpl(), new PrivacyPolicyUseCaseImpl());
+    again.addListener(() => changes++);
+    expect(again.isFirstRun).toBe(false);
+    await again.ready;
+    expect(changes).toBe(1);
   });
 
   it('the agreement counts only when stored as true', async () => {
