@@ -191,7 +191,6 @@ function LeaveForm({ vm, bangladesh }: { vm: LeaveApplyFormModel; bangladesh: bo
           (document.activeElement as HTMLElement | null)?.blur?.();
         }
       }}
-      onKeyDown={undefined}
     >
       <Label text="Leave Type" />
       <CustomDropdownButton

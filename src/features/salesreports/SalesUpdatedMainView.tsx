@@ -279,7 +279,6 @@ export function SalesUpdatedMainView({ name, useCase }: SalesUpdatedMainViewProp
             data-chart={model.isVasChartShown ? 'vas' : 'sales'}
             role={chart ? 'button' : undefined}
             onClick={chart ? openDrillDown : undefined}
-            onKeyDown={undefined}
           >
             {chart ?? <NoDataView message="No data available" />}
           </div>

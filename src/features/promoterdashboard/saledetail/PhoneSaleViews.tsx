@@ -56,7 +56,7 @@ export function PhoneSalesDetailFilterView({
     <IonPage data-testid="phone-sales-filter-view">
       <CustomAppbar title="Phone" />
       <IonContent>
-        <div className="psd-body" onClick={(e) => e.target === e.currentTarget && blur()} onKeyDown={undefined}>
+        <div className="psd-body" onClick={(e) => e.target === e.currentTarget && blur()}>
           <div style={{ marginTop: 12 }}>
             <SearchTextField
               decoration={CommonDecoration.searchInputDecoration('Search')}

@@ -319,7 +319,6 @@ export function SalesMainView({ name, viewModel }: SalesMainViewProps) {
             data-testid="older-sales-chart"
             role={chart ? 'button' : undefined}
             onClick={chart ? openModels : undefined}
-            onKeyDown={undefined}
           >
             {chart ?? <NoDataView message="No data available" />}
           </div>
