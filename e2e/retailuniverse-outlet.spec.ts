@@ -10,6 +10,7 @@ import {
   test,
   watchProxy,
 } from './support/fixtures';
+import { answerLongList, scrollToLastRow } from './support/longLists';
 
 test.use({ geolocation: { latitude: 18.5622, longitude: 73.9167 }, permissions: ['geolocation'] });
 
@@ -195,6 +196,39 @@ test('the address panel: out-of-order choosers, a city, the map pick, and a refu
   await expect(tehsil).toHaveValue('Bengaluru North');
   await expect(row(page, 'Tier').getByTestId('ru-input')).toHaveValue('Tier 1');
   await saveScreen(page, 'ru-record-address');
+});
+
+test('a long city list: the pop-up draws a window of rows, reaches the last, and a search picks one far down', async ({
+  page,
+}) => {
+  const city = (i: number) => `City ${String(i).padStart(4, '0')}`;
+  await answerLongList(page, { url: '**/tolv/region/city**' }, 1500, (c, i) => ({
+    ...c,
+    id: 90000 + i,
+    name: city(i),
+  }));
+  await openList(page);
+  await openOutlet(page, /^Galaxy Mobiles Bengaluru 1$/);
+  await panel(page, 'Address').getByTestId('ru-edit-icon').click();
+  const chooser = page.getByTestId('ru-filter-pop-up');
+  for (const [title, option] of [
+    ['Zone', 'South'],
+    ['State', 'Karnataka'],
+  ]) {
+    await row(page, title).getByTestId('ru-pop-up-line').click();
+    await chooser.getByTestId('ru-filter-row').filter({ hasText: option }).click();
+    await chooser.getByRole('button', { name: 'Select' }).click();
+    await expect(chooser).toHaveCount(0);
+  }
+  await row(page, 'City').getByTestId('ru-pop-up-line').click();
+  const rows = chooser.getByTestId('ru-filter-row');
+  await scrollToLastRow(chooser.locator('.ru-filter-list'), rows, city(1499));
+  await saveScreen(page, 'ru-record-city-long');
+  await chooser.getByRole('textbox').fill('1234');
+  await expect(rows).toHaveText([city(1234)]);
+  await rows.click();
+  await chooser.getByRole('button', { name: 'Select' }).click();
+  await expect(row(page, 'City').getByTestId('ru-pop-up-line')).toHaveText(city(1234));
 });
 
 test('a new outlet: out-of-order choosers, MD rows after a distributor with MDs, validation, persons, ADD', async ({

@@ -10,6 +10,7 @@ import {
   test,
   watchProxy,
 } from './support/fixtures';
+import { answerLongList, scrollToLastRow } from './support/longLists';
 
 // Each test signs in a fresh copy of a demo user; the outlets are the development backend's 25 (10 a page).
 async function openList(page: Page, from = 'u-manager'): Promise<TestUser> {
@@ -234,4 +235,46 @@ test('the filter icon is orange while the sheet is open; nine chosen entries sho
   await sheet.getByRole('button', { name: 'Confirm' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(icon).toHaveCSS('background-color', 'rgb(31, 39, 51)');
+});
+
+test('long filter lists: the city column and the distributors draw a window of rows, reach the last, pick one far down', async ({
+  page,
+}) => {
+  const city = (i: number) => `City ${String(i).padStart(4, '0')}`;
+  const dbr = (i: number) => `Distributor ${String(i).padStart(4, '0')}`;
+  await answerLongList(page, { url: '**/tolv/region/city**' }, 1500, (c, i) => ({
+    ...c,
+    id: 90000 + i,
+    name: city(i),
+  }));
+  await answerLongList(
+    page,
+    { url: '**/tolv/proxy/app**', proxyPath: '/zuvaretail/ru/selector/distributor' },
+    1500,
+    (d, i) => ({ ...d, name: dbr(i), name_desc: `${dbr(i)} (DB${i})`, code: `DB${i}` }),
+  );
+  await openList(page);
+  await list(page).getByRole('button', { name: 'Filter' }).click();
+  const sheet = page.getByTestId('ru-filter-sheet');
+  await sheet.getByTestId('ru-filter-row').filter({ hasText: 'Zone/State/City' }).click();
+  const zones = page.getByTestId('ru-zone-chooser');
+  await zones.getByTestId('ru-column-Zone').getByText('South').click();
+  await zones.getByTestId('ru-column-State').getByText('Karnataka').click();
+  const cities = zones.getByTestId('ru-column-City');
+  await scrollToLastRow(cities.locator('.ru-column-list'), cities.locator('.ru-option'), city(1499));
+  await cities.getByText(city(1498)).click();
+  await expect(cities.locator('.ru-option-marked')).toHaveText(city(1498));
+  await saveScreen(page, 'retailuniverse-zone-chooser-long');
+  await zones.getByRole('button', { name: 'Select' }).click();
+
+  await sheet.getByTestId('ru-filter-row').filter({ hasText: 'Distributor' }).click();
+  const chooser = page.getByTestId('ru-distributor-chooser');
+  const rows = chooser.getByTestId('ru-distributor-row');
+  await scrollToLastRow(chooser.locator('.ru-distributor-list'), rows, dbr(1499));
+  await saveScreen(page, 'retailuniverse-distributor-chooser-long');
+  await chooser.getByRole('textbox', { name: 'DMS ID / DBR Name' }).fill('DB1234');
+  await expect(rows).toHaveCount(1);
+  await rows.click();
+  await chooser.getByRole('button', { name: 'Select' }).click();
+  await expect(sheet.getByTestId('ru-chip')).toHaveText([city(1498), dbr(1234)]);
 });

@@ -10,6 +10,7 @@ import {
   type TestUser,
   test,
 } from './support/fixtures';
+import { answerLongList, scrollToLastRow } from './support/longLists';
 
 // Each test signs in a fresh copy of the demo promoter and opens a stock form for one of the demo outlets.
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -270,4 +271,28 @@ test('out-bound outside channel 1: the out-bound check, no outlet, confirmation,
   ]);
   await result.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('outbound-view')).toHaveCount(0);
+});
+
+test('a long umbrella: the outlet picker draws a window of rows, reaches the last, and a search picks one far down', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  const name = (i: number) => `Outlet ${String(i).padStart(4, '0')}`;
+  await answerLongList(page, { url: '**/tolv/proxy/app**', proxyPath: '/store/retailer/umbrella' }, 1500, (o, i) => ({
+    ...o,
+    id: 20000 + i,
+    name: name(i),
+    dms_id: `UMB-${i}`,
+  }));
+  const form = await openForm(page, user, 'GMO-IN-01', 'in');
+  await form.getByTestId('from-outlet').click();
+  const picker = page.getByTestId('ru-distributor-selection');
+  const rows = picker.getByTestId('ru-distributor-row');
+  await scrollToLastRow(picker.locator('.ru-filter-list'), rows, name(1499));
+  await saveScreen(page, 'stock-in-outlet-picker-long');
+  await picker.getByRole('textbox').fill('UMB-1234');
+  await expect(rows).toHaveText([new RegExp(name(1234))]);
+  await rows.click();
+  await picker.getByRole('button', { name: 'Select' }).click();
+  await expect(form.getByTestId('from-outlet')).toHaveText(new RegExp(name(1234)));
 });

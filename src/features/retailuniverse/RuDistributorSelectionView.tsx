@@ -4,11 +4,14 @@ import type { DistributorModel } from '@/features/stockforms';
 import { CommonSuffixIcon } from '@/kit/formfields';
 import { ContainerWithTextAndCustomBg } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
+import { PickerRows } from './pickerRows';
 import { RuDistributorSelectionViewModel } from './pickerViewModels';
 import { RuCommonSearchBar } from './RuCommonSearchBar';
 import { PickerBottomBar, PickerEmptyView } from './RuFilterPopUpView';
 import { StateInfoFilterView } from './StateInfoFilterView';
 import './retailuniverse.css';
+
+const DISTRIBUTOR_ROW_HEIGHT = 72;
 
 export interface RuDistributorSelectionViewProps {
   title: string;
@@ -39,14 +42,17 @@ export function RuDistributorSelectionView({ title, distributors, hintText }: Ru
           suffix={<CommonSuffixIcon hasText={vm.isSearching} onClear={() => search('')} />}
         />
       </div>
-      <div className="ru-filter-list">
-        {distributors.length === 0 ? (
-          <PickerEmptyView noResult={false} />
-        ) : vm.shownDistributors.length === 0 ? (
-          <PickerEmptyView noResult />
-        ) : (
-          vm.shownDistributors.map((d) => (
-            <div key={d.position} className="ru-pick-divided" data-testid="ru-distributor-row">
+      {distributors.length === 0 || vm.shownDistributors.length === 0 ? (
+        <div className="ru-filter-list">
+          <PickerEmptyView noResult={distributors.length > 0} />
+        </div>
+      ) : (
+        <PickerRows
+          className="ru-filter-list"
+          items={vm.shownDistributors}
+          rowHeight={DISTRIBUTOR_ROW_HEIGHT}
+          row={(d, i) => (
+            <div className={`ru-pick-divided${i > 0 ? ' ru-pick-divided-after' : ''}`} data-testid="ru-distributor-row">
               <StateInfoFilterView
                 title={d.name ?? ''}
                 isSelected={vm.selectedIndex === d.position}
@@ -66,9 +72,9 @@ export function RuDistributorSelectionView({ title, distributors, hintText }: Ru
                 }
               />
             </div>
-          ))
-        )}
-      </div>
+          )}
+        />
+      )}
       <PickerBottomBar hasOptions={distributors.length > 0} selected={vm.selectedIndex} />
     </div>
   );

@@ -4,12 +4,14 @@ import { WidgetUtilities } from '@/kit/feedback';
 import { CommonSuffixIcon } from '@/kit/formfields';
 import { NewNoDataView } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
+import { PickerRows } from './pickerRows';
 import { type RuFilterPopUpViewDataClass, RuFilterPopUpViewModel } from './pickerViewModels';
 import { RuCommonSearchBar } from './RuCommonSearchBar';
 import { StateInfoFilterView } from './StateInfoFilterView';
 import './retailuniverse.css';
 
 export const NO_OPTION_CHOSEN = 'Please select any option';
+const OPTION_ROW_HEIGHT = 44;
 
 export interface RuFilterPopUpViewProps {
   title: string;
@@ -84,18 +86,25 @@ export function RuFilterPopUpView({ title, showSearch, selectedIndex, options }:
               />
             </div>
           ) : null}
-          <div className="ru-filter-list">
-            {vm.shownOptions.length === 0 ? <PickerEmptyView noResult /> : null}
-            {vm.shownOptions.map((o) => (
-              <StateInfoFilterView
-                key={o.index}
-                title={o.title}
-                isSelected={vm.selectedIndex === o.index}
-                highlightSelected={false}
-                onTap={() => vm.select(o.index)}
-              />
-            ))}
-          </div>
+          {vm.shownOptions.length === 0 ? (
+            <div className="ru-filter-list">
+              <PickerEmptyView noResult />
+            </div>
+          ) : (
+            <PickerRows
+              className="ru-filter-list"
+              items={vm.shownOptions}
+              rowHeight={OPTION_ROW_HEIGHT}
+              row={(o) => (
+                <StateInfoFilterView
+                  title={o.title}
+                  isSelected={vm.selectedIndex === o.index}
+                  highlightSelected={false}
+                  onTap={() => vm.select(o.index)}
+                />
+              )}
+            />
+          )}
         </>
       )}
       <PickerBottomBar hasOptions={options.length > 0} selected={vm.selectedIndex} />

@@ -4,12 +4,15 @@ import { type ReactNode, useMemo, useState } from 'react';
 import { locator, type ModalHandle, openModal, useListen, useModal } from '@/core';
 import { AssetPicture } from '@/kit/frame';
 import { ViewType } from './lookupRecords';
+import { PickerRows } from './pickerRows';
 import { retailUniverseUseCaseToken } from './retailUniverseData';
 import type { RetailUniverseViewModel } from './retailUniverseViewModel';
 import { RUFilterViewModel } from './ruFilterViewModel';
 
 const SHEET = { kind: 'sheet' as const, scrollControlled: true, topRadius: 'calc(48 * var(--zw))' };
 const PLEASE_SELECT = 'Please select ';
+const COLUMN_ROW_HEIGHT = 36;
+const DISTRIBUTOR_ROW_HEIGHT = 70;
 
 function Chip({ text, onDelete, multiLine = false }: { text: string; onDelete: () => void; multiLine?: boolean }) {
   return (
@@ -188,23 +191,20 @@ function OptionColumn({
   return (
     <div className={`ru-column ${className}`} data-testid={`ru-column-${caption}`}>
       <div className="ru-column-caption">{caption}</div>
-      <div className="ru-column-list">
-        {options.map((o, i) => {
+      <PickerRows
+        className="ru-column-list"
+        items={options}
+        rowHeight={COLUMN_ROW_HEIGHT}
+        row={(o, i) => {
           const marked = chosen !== undefined && (o.name ?? '') === chosen;
           return (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: positions are what the model takes
-              key={i}
-              type="button"
-              className={`ru-option${marked ? ' ru-option-marked' : ''}`}
-              onClick={() => onPick(i)}
-            >
+            <button type="button" className={`ru-option${marked ? ' ru-option-marked' : ''}`} onClick={() => onPick(i)}>
               <span>{o.name ?? ''}</span>
               {marked ? <AssetPicture src="assets/retail_app/selected_icon.svg" width={16} height={16} /> : null}
             </button>
           );
-        })}
-      </div>
+        }}
+      />
     </div>
   );
 }
@@ -398,13 +398,14 @@ function DistributorChooser({ vm }: { vm: RUFilterViewModel }) {
         </div>
       ) : (
         <>
-          <div className="ru-distributor-list">
-            {list.map((d, i) => {
+          <PickerRows
+            className="ru-distributor-list"
+            items={list}
+            rowHeight={DISTRIBUTOR_ROW_HEIGHT}
+            row={(d) => {
               const picked = d === vm.pickedDistributor;
               return (
                 <button
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; codes may repeat
-                  key={i}
                   type="button"
                   className={`ru-distributor-row${picked ? ' ru-distributor-picked' : ''}`}
                   data-testid="ru-distributor-row"
@@ -421,8 +422,8 @@ function DistributorChooser({ vm }: { vm: RUFilterViewModel }) {
                   <span className={`ru-marker${picked ? ' ru-marker-on' : ''}`} />
                 </button>
               );
-            })}
-          </div>
+            }}
+          />
           <SheetButtons
             left={['Cancel', () => modal.close()]}
             right={[

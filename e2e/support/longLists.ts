@@ -1,0 +1,43 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+type Item = Record<string, unknown>;
+
+/**
+ * Answers a list call with `count` items made from the backend's own answer: item i is the answer's first item
+ * changed by `vary(item, i)`, so the list keeps the real shape. `proxyPath` picks one path of the proxy; else every
+ * call to `url` is answered.
+ */
+export async function answerLongList(
+  page: Page,
+  { url, proxyPath }: { url: string; proxyPath?: string },
+  count: number,
+  vary: (item: Item, i: number) => Item,
+): Promise<void> {
+  await page.route(url, async (route) => {
+    if (proxyPath !== undefined) {
+      const sent = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+      if (sent.path !== proxyPath) return route.fallback();
+    }
+    const res = await route.fetch();
+    const answer = (await res.json()) as { body: Item[] };
+    const [first] = answer.body;
+    const body = Array.from({ length: count }, (_, i) => vary({ ...first }, i));
+    return route.fulfill({ response: res, json: { ...answer, body } });
+  });
+}
+
+/**
+ * Only a window of `rows` is in the DOM, before and after a scroll of `scroller` to its end, which shows the row
+ * with the text `last`. Rows are measured as they draw, so the end moves until they all have been.
+ */
+export async function scrollToLastRow(scroller: Locator, rows: Locator, last: string): Promise<void> {
+  await expect(rows.first()).toBeVisible();
+  expect(await rows.count()).toBeLessThan(60);
+  await expect(async () => {
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect(rows.filter({ hasText: last })).toBeInViewport({ timeout: 500 });
+  }).toPass();
+  expect(await rows.count()).toBeLessThan(60);
+}
