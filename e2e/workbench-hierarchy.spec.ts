@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, saveScreen, test } from './support/fixtures';
 
 async function openStep(page: Page, query: string) {
@@ -64,4 +64,97 @@ test('the forms entry: a distributor manager gets retailers; a zonal distributor
   // The manager's first mapped store is of a zonal-distributor type: the forms entry has no list for it.
   await openStep(page, 'user=u-manager&role=distributor&forms=1');
   await expect(page.getByText('No data found')).toBeVisible();
+});
+
+/** The answer of a list path with `count` copies of its entry `pick` added at its end, each named by `rename`. */
+async function answerLonger<T>(
+  route: Route,
+  list: (json: unknown) => T[],
+  pick: (entry: T) => boolean,
+  rename: (entry: T, n: number) => T,
+  count: number,
+) {
+  const response = await route.fetch();
+  const json: unknown = await response.json();
+  const entries = list(json);
+  const template = entries.find(pick);
+  if (!template) throw new Error('the answer has no entry to copy');
+  for (let n = 1; n <= count; n += 1) entries.push(rename(structuredClone(template), n));
+  await route.fulfill({ response, json });
+}
+
+type MappedStore = { id: string; storeId: unknown; storeDetails: Record<string, unknown> };
+type MicroStore = Record<string, unknown>;
+const bulkNumber = (n: number) => String(n).padStart(4, '0');
+
+test('1,500 distributors and 1,500 micro distributors: only the rows in view are drawn, the last and a far search are reached', async ({
+  page,
+}) => {
+  await page.route(/\/api\/drubo\/admin\/v1\/map\/employee\/store\/\d+(\?|$)/, (route) =>
+    answerLonger<MappedStore>(
+      route,
+      (json) => json as MappedStore[],
+      (e) => e.storeDetails.name === 'Galaxy Mobiles Indiranagar',
+      (e, n) => ({
+        ...e,
+        id: `bulk-${n}`,
+        storeDetails: {
+          ...e.storeDetails,
+          id: `8${bulkNumber(n)}`,
+          name: `Bulk Distributor ${bulkNumber(n)}`,
+          dmsId: `BULK-${bulkNumber(n)}`,
+        },
+      }),
+      1500,
+    ),
+  );
+  await page.route('**/api/drubo/admin/v1/tolv/proxy/app*', (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+    if (body.path !== '/store/micro/distributor/list') return route.continue();
+    return answerLonger<MicroStore>(
+      route,
+      (json) => (json as { body: MicroStore[] }).body,
+      () => true,
+      (e, n) => ({
+        ...e,
+        store_id: 70000 + n,
+        store_name: `Bulk Micro ${bulkNumber(n)}`,
+        dms_id: `BULK-MD-${bulkNumber(n)}`,
+      }),
+      1500,
+    );
+  });
+  await openStep(page, 'user=u-manager&role=manager');
+  const list = page.getByTestId('distributor-zd-view');
+  const distributors = list.getByTestId('distributor-tab-page').first();
+  await expect(distributors.getByTestId('store-name').first()).toBeVisible();
+  expect(await list.getByTestId('store-info-row').count()).toBeLessThan(60);
+  await distributors.getByTestId('store-rows').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  // The list is in name order: the demo store after the copies closes it.
+  const last = distributors.getByTestId('store-name').last();
+  await expect(last).toHaveText('Zuva Experience Store Mg Road');
+  await expect(last).toBeInViewport();
+  expect(await list.getByTestId('store-info-row').count()).toBeLessThan(60);
+  await saveScreen(page, 'workbench-hierarchy-distributors-end');
+  // A DMS id far down is found, and the list still opens it.
+  await list.getByTestId('store-search').fill('bulk-1234');
+  await expect(distributors.getByTestId('store-name')).toHaveText(['Bulk Distributor 1234']);
+  await expect(distributors.getByTestId('store-name')).toBeInViewport();
+  await list.getByTestId('search-clear').click();
+
+  await list.getByRole('tab', { name: 'Zonal Distributor' }).click();
+  await list.getByText('Croma Koramangala').click();
+  const micro = page.getByTestId('micro-distributor-view');
+  await expect(micro.getByTestId('store-name').first()).toBeVisible();
+  expect(await micro.getByTestId('store-info-row').count()).toBeLessThan(60);
+  await micro.getByTestId('store-rows').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await expect(micro.getByText('Bulk Micro 1500')).toBeInViewport();
+  expect(await micro.getByTestId('store-info-row').count()).toBeLessThan(60);
+  await saveScreen(page, 'workbench-hierarchy-micro-end');
+  await micro.getByText('Bulk Micro 1500').click();
+  await expect(page.getByTestId('retailer-list-view').locator('ion-title')).toHaveText('Retailers');
 });

@@ -78,18 +78,37 @@ function SearchField({
   );
 }
 
-/** A store that does not match keeps its slot with an empty box; only the rows in view are rendered. */
-function ScrolledRows({
+/**
+ * A store that does not match keeps its slot with an empty box; only the rows in view are rendered. The list scrolls
+ * in a box of its own, or under an always shown scroll bar.
+ */
+function StoreRows({
   vm,
   list,
   onTap,
+  scrollbar = false,
 }: {
   vm: StoreSearchViewModel;
   list: StoreDetails[];
   onTap: (s: StoreDetails) => void;
+  scrollbar?: boolean;
 }) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const shown = (s: StoreDetails) => vm.searchText === '' || matchesStoreSearch(s, vm.searchText);
+  const rows = (
+    <VirtualRowList
+      items={list}
+      rowHeight={(s) => (shown(s) ? 84 : 0)}
+      measureKey={vm.searchText}
+      scrollRef={scrollbar ? scrollRef : undefined}
+      className={scrollbar ? undefined : 'wb-list-rows'}
+      testId={scrollbar ? undefined : 'store-rows'}
+      row={(s) =>
+        !shown(s) ? <div data-testid="store-row-hidden" /> : <CommonStoreInfoView store={s} onTap={() => onTap(s)} />
+      }
+    />
+  );
+  if (!scrollbar) return rows;
   return (
     <div className="wb-list-rows wb-list-rows-thumb" data-testid="store-rows">
       <DraggableScrollbar
@@ -98,47 +117,8 @@ function ScrolledRows({
         backgroundColor={AppColors.divider.css}
         testId="store-scrollbar"
       >
-        <div style={{ paddingRight: 24 }}>
-          <VirtualRowList
-            items={list}
-            rowHeight={(s) => (shown(s) ? 84 : 0)}
-            measureKey={vm.searchText}
-            scrollRef={scrollRef}
-            row={(s) =>
-              !shown(s) ? (
-                <div data-testid="store-row-hidden" />
-              ) : (
-                <CommonStoreInfoView store={s} onTap={() => onTap(s)} />
-              )
-            }
-          />
-        </div>
+        <div style={{ paddingRight: 24 }}>{rows}</div>
       </DraggableScrollbar>
-    </div>
-  );
-}
-
-/** A store that does not match keeps its slot with an empty box. */
-function Rows({
-  vm,
-  list,
-  onTap,
-}: {
-  vm: StoreSearchViewModel;
-  list: StoreDetails[];
-  onTap: (s: StoreDetails) => void;
-}) {
-  return (
-    <div className="wb-list-rows" data-testid="store-rows">
-      {list.map((s, i) =>
-        vm.searchText !== '' && !matchesStoreSearch(s, vm.searchText) ? (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the answer's order
-          <div key={i} data-testid="store-row-hidden" />
-        ) : (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the answer's order
-          <CommonStoreInfoView key={i} store={s} onTap={() => onTap(s)} />
-        ),
-      )}
     </div>
   );
 }
@@ -238,7 +218,7 @@ export function MicroDistributorView({
     <ListPage title={title} testId="micro-distributor-view">
       <ListBody vm={vm}>
         <SearchField vm={vm} hint="Search" margin={36} />
-        <Rows vm={vm} list={vm.storeList} onTap={(s) => void openRetailers(walk, s)} />
+        <StoreRows vm={vm} list={vm.storeList} onTap={(s) => void openRetailers(walk, s)} />
       </ListBody>
     </ListPage>
   );
@@ -257,7 +237,8 @@ export function RetailerListView({
     <ListPage title={title} testId="retailer-list-view" edge>
       <ListBody vm={vm} emptyView={false}>
         <SearchField vm={vm} hint="Search" margin={36} onIconTap={() => vm.searchBarVisibility()} />
-        <ScrolledRows
+        <StoreRows
+          scrollbar
           vm={vm}
           list={vm.storeList}
           onTap={(s) => void CommonReportNavigation.navigateToRoute(reportModuleType, vm.employeeType, s)}
@@ -275,7 +256,7 @@ export function AllDistributorsListView({ title }: { title: string }) {
     <ListPage title={title} testId="all-distributors-view">
       <ListBody vm={vm}>
         <SearchField vm={vm} hint="Search" margin={36} />
-        <Rows vm={vm} list={vm.storeList} onTap={(s) => void navigator.pop(s)} />
+        <StoreRows vm={vm} list={vm.storeList} onTap={(s) => void navigator.pop(s)} />
       </ListBody>
     </ListPage>
   );
@@ -334,7 +315,11 @@ export function DistributorZdListView({
               data-testid="distributor-tab-page"
               style={{ display: i === tab ? 'flex' : 'none', flex: 1, flexDirection: 'column', minHeight: 0 }}
             >
-              {list.length === 0 ? noData(NO_DATA_FOUND) : <Rows vm={vm} list={list} onTap={(s) => void open(i, s)} />}
+              {list.length === 0 ? (
+                noData(NO_DATA_FOUND)
+              ) : (
+                <StoreRows vm={vm} list={list} onTap={(s) => void open(i, s)} />
+              )}
             </div>
           );
         })}
