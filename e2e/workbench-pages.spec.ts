@@ -56,6 +56,53 @@ test('notifications: a tap marks one read, a failed mark keeps the card, "Mark a
   });
 });
 
+test('1,500 kept notifications, a third of them read: only the unread rows in view are drawn, the last is reached and marked', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await page.route('**/api/drubo/admin/v1/notification/getAllNotification/**', async (route) => {
+    const response = await route.fetch();
+    const kept = (await response.json()) as Record<string, unknown>[];
+    const bulk = Array.from({ length: 1500 }, (_, i) => ({
+      ...kept[0],
+      id: 1001 + i,
+      title: `Bulk notice ${i + 1}`,
+      read: (i + 1) % 3 === 0,
+    }));
+    await route.fulfill({ response, json: [...kept, ...bulk] });
+  });
+  await signInToHome(page, user.userId);
+  const bodies = await readReceipts(page);
+  await page.getByTestId('notifications-action').first().click();
+  const view = page.getByTestId('notifications-page');
+  const cards = view.getByTestId('notification-card');
+  await expect(cards.first()).toBeVisible();
+  expect(await cards.count()).toBeLessThan(60);
+  await view.getByTestId('notification-list').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  // The last notification is read: the last unread one closes the list.
+  const last = cards.filter({ hasText: 'Bulk notice 1499' });
+  await expect(last).toBeInViewport();
+  await expect(view.getByText('Bulk notice 1500')).toHaveCount(0);
+  expect(await cards.count()).toBeLessThan(60);
+  await saveScreen(page, 'notifications-long-end');
+
+  // A tap far down marks that notification, not the one at its place among the unread ones.
+  await last.click();
+  await expect.poll(() => bodies.length).toBe(1);
+  expect((bodies[0] as { readNotificationList: { id: number }[] }).readNotificationList.map((n) => n.id)).toEqual([
+    2499,
+  ]);
+  await expect(last).toHaveCount(0);
+  await expect(cards.filter({ hasText: 'Bulk notice 1498' })).toBeInViewport();
+  await fetch(`${backendUrl}/__test__/workbench/notifications/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: user.userId }),
+  });
+});
+
 test('learning app: no address offers "Try again"; an https address is opened and the screen closes', async ({
   page,
 }) => {

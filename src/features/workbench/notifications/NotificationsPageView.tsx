@@ -2,6 +2,7 @@ import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/rea
 import { useEffect } from 'react';
 import { locator, useViewModel } from '@/core';
 import { BackArrow, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
+import { VirtualRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { type NotificationsPageUseCase, notificationsPageUseCaseToken } from './notificationsPage';
 import { NO_VALUE, NotificationsPageViewModel, notificationDate } from './notificationsPageViewModel';
@@ -28,6 +29,7 @@ export function NotificationsPageView({ useCase }: { useCase?: NotificationsPage
     );
 
   const empty = vm.notifications.length === 0;
+  const unread = vm.notifications.filter((n) => !n.read);
   return (
     <IonPage data-testid="notifications-page" className="wb-np-page">
       <IonHeader className="ion-no-border">
@@ -50,19 +52,22 @@ export function NotificationsPageView({ useCase }: { useCase?: NotificationsPage
           </button>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent scrollY={false}>
         {empty ? (
           <NoDataFound />
         ) : (
-          <div className="wb-np-list">
-            {vm.notifications.map((n, i) =>
-              n.read ? null : (
+          <VirtualRowList
+            items={unread}
+            rowHeight={95}
+            className="wb-np-list"
+            testId="notification-list"
+            row={(n) => (
+              <div className="wb-np-row">
                 <button
                   type="button"
-                  key={n.id}
                   className="wb-np-card"
                   data-testid="notification-card"
-                  onClick={() => void vm.updateSingleNotification(i)}
+                  onClick={() => void vm.updateSingleNotification(vm.notifications.indexOf(n))}
                 >
                   <span className="wb-np-top">
                     <span data-testid="notification-date">{notificationDate(n.createAt)}</span>
@@ -72,9 +77,9 @@ export function NotificationsPageView({ useCase }: { useCase?: NotificationsPage
                   <span className="wb-np-card-title">{n.title ?? NO_VALUE}</span>
                   <span className="wb-np-desc">{n.description ?? NO_VALUE}</span>
                 </button>
-              ),
+              </div>
             )}
-          </div>
+          />
         )}
       </IonContent>
     </IonPage>
