@@ -11,6 +11,7 @@ import {
   type TestUser,
   test,
 } from './support/fixtures';
+import { answerLongList, scrollToLastRow } from './support/longLists';
 
 test.use({ geolocation: { latitude: 18.5204, longitude: 73.8567 }, permissions: ['geolocation'] });
 
@@ -252,4 +253,35 @@ test('the whole flow: a failed upload and a refusal keep the form; success shows
   await saveScreen(page, 'gatemeeting-report');
   await report.getByTestId('back-arrow').click();
   await expect(page.getByTestId('gate-meeting-demo')).toBeVisible();
+});
+
+test('a long employee list: a window of rows under a search box that stays, the last row, ticks kept through a search', async ({
+  page,
+}) => {
+  const user = await newUser('u-manager');
+  const name = (i: number) => `Employee ${String(i).padStart(4, '0')}`;
+  await answerLongList(page, { url: '**/tolv/proxy/app**', proxyPath: '/user/tl/gtdrubo/list' }, 1500, (e, i) => ({
+    ...e,
+    id: 50000 + i,
+    zuva_id: `ZLL${50000 + i}`,
+    fullname: name(i),
+    first_name: 'Employee',
+    last_name: String(i).padStart(4, '0'),
+  }));
+  await openForm(page, user);
+  await openBox(page, 'gm-tl');
+  const sheet = page.getByTestId('gm-employee-sheet');
+  const search = sheet.getByRole('textbox');
+  const top = (await search.boundingBox())?.y;
+  await scrollToLastRow(sheet.getByTestId('gm-employee-rows'), sheet.getByTestId('gm-employee-row'), name(1499));
+  expect((await search.boundingBox())?.y).toBe(top);
+  await sheet.getByRole('checkbox', { name: name(1499) }).check();
+  await saveScreen(page, 'gatemeeting-picker-long');
+  await search.fill('ZLL51234');
+  await expect(sheet.getByTestId('gm-employee-row')).toHaveText([name(1234)]);
+  await sheet.getByRole('checkbox', { name: name(1234) }).check();
+  await search.fill('');
+  await expect(sheet.getByRole('checkbox', { name: name(0) })).not.toBeChecked();
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByTestId('gm-tl').getByTestId('gm-chip')).toHaveText([name(1499), name(1234)]);
 });

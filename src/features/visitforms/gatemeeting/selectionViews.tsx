@@ -7,6 +7,7 @@ import { LocationUtility } from '@/features/device';
 import { AllDistributorsListView } from '@/features/workbench';
 import { FieldErrorText, pickFieldValue, type ValidatorFieldState } from '@/kit/formfields';
 import { NewNoDataView, TitleTextComponent } from '@/kit/frame';
+import { VirtualRowList } from '@/kit/inputs';
 import { LocationCaptureWithGesturesMapView, type UserLocation } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import { EmployeeListSelectionViewModel } from './employeeListSelectionViewModel';
@@ -15,6 +16,8 @@ import type { EmployeePickResult, GateMeetingFormViewModel } from './gateMeeting
 import { EMP_TYPE_LABEL, type EmpType, employeeKey, type GateMeetingEmployeeListModel } from './gateMeetingModels';
 
 type OnChanged<T> = (value: T | undefined) => void;
+
+const EMPLOYEE_ROW_HEIGHT = 57;
 
 export function FieldLabel({ text, icon }: { text: string; icon?: string }) {
   return (
@@ -206,10 +209,15 @@ function EmployeeFilterListView({
   list: readonly GateMeetingEmployeeListModel[];
 }) {
   return (
-    <div data-testid="gm-employee-rows">
-      {list.map((e) => {
+    <VirtualRowList
+      items={list}
+      rowHeight={EMPLOYEE_ROW_HEIGHT}
+      className="gm-employee-rows"
+      testId="gm-employee-rows"
+      row={(e) => {
         const ticked = vm.getCheckedStatus(e);
         return (
+          // Keyed by the employee: a row slot that shows another one after a search loads that one's photo afresh.
           <label key={employeeKey(e)} className="gm-row" data-testid="gm-employee-row">
             <EmployeePhoto profilePicUrl={e.profilePicUrl} />
             <span className="gm-row-name" data-ticked={ticked}>
@@ -224,8 +232,8 @@ function EmployeeFilterListView({
             />
           </label>
         );
-      })}
-    </div>
+      }}
+    />
   );
 }
 
