@@ -1,7 +1,8 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { devCall, expect, newUser, saveScreen, signInToHome, test } from './support/fixtures';
 
-// Each check signs in a fresh copy of the store-visit demo manager (u-visit-mgr): nothing is shared.
+// Each check signs in a fresh copy of the store-visit demo manager (u-visit-mgr): nothing is shared. The long-list
+// check appends 1,500 distributors to his local store download.
 
 const MG_ROAD = { latitude: 12.9756, longitude: 77.6066 };
 const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
@@ -15,6 +16,24 @@ async function signIn(page: Page, context: BrowserContext, userId: string, radiu
   const card = page.getByTestId('manager-attendance-card');
   await expect(card).toBeVisible({ timeout: 15_000 });
   return card;
+}
+
+/** From the card: the check-in view loaded, with its check-in point sheet open. */
+async function openCheckInPoint(page: Page, card: Locator) {
+  await card.getByTestId('manager-card-check-in').click();
+  const view = page.getByTestId('manager-check-in-view');
+  await expect(view.getByTestId('manager-loading')).toHaveCount(0, { timeout: 15_000 });
+  await view.getByTestId('manager-point').click();
+  return { view, sheet: page.getByTestId('check-in-point-sheet') };
+}
+
+/** "Distributor Point" confirmed, then its store selection sheet. */
+async function openDistributorSelection(page: Page, card: Locator) {
+  const { view, sheet } = await openCheckInPoint(page, card);
+  await sheet.getByRole('button', { name: 'Distributor Point' }).click();
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await view.getByTestId('manager-store').click();
+  return { view, selection: page.getByTestId('store-selection-sheet') };
 }
 
 /** Bodies of one path the page posts, decoded. */
@@ -39,11 +58,7 @@ test('"Travelling" checks in at once; the card turns "Working"; check-out after 
   const checkIns = bodies(page, '/form/attendance/sales/login/checkin');
   const starts = bodies(page, '/form/attendance/login/startwork');
 
-  await card.getByTestId('manager-card-check-in').click();
-  const view = page.getByTestId('manager-check-in-view');
-  await expect(view.getByTestId('manager-loading')).toHaveCount(0, { timeout: 15_000 });
-  await view.getByTestId('manager-point').click();
-  const sheet = page.getByTestId('check-in-point-sheet');
+  const { sheet } = await openCheckInPoint(page, card);
   await sheet.getByRole('button', { name: 'Travelling' }).click();
   await sheet.getByTestId('check-in-point-reason').fill('Market visit in Hosur');
   await sheet.getByRole('button', { name: 'Confirm' }).click();
@@ -103,15 +118,7 @@ test('a distributor 300 m away with radius 300 is forced; the reason goes with "
   const user = await newUser('u-visit-mgr');
   const card = await signIn(page, context, user.userId, 300);
   const checkIns = bodies(page, '/form/attendance/sales/login/checkin');
-  await card.getByTestId('manager-card-check-in').click();
-  const view = page.getByTestId('manager-check-in-view');
-  await expect(view.getByTestId('manager-loading')).toHaveCount(0, { timeout: 15_000 });
-  await view.getByTestId('manager-point').click();
-  const sheet = page.getByTestId('check-in-point-sheet');
-  await sheet.getByRole('button', { name: 'Distributor Point' }).click();
-  await sheet.getByRole('button', { name: 'Confirm' }).click();
-  await view.getByTestId('manager-store').click();
-  const selection = page.getByTestId('store-selection-sheet');
+  const { view, selection } = await openDistributorSelection(page, card);
   await selection.getByTestId('selection-store').click();
   const list = page.getByTestId('store-list-picker');
   await list.getByTestId('store-info-row').filter({ hasText: 'Koramangala' }).click();
@@ -157,4 +164,83 @@ test('without "manager:attendance:dashboard" there is no card', async ({ page, c
   await expect(page.getByTestId('manager-card-page')).toBeVisible();
   await expect(page.getByTestId('manager-attendance-loading')).toHaveCount(0);
   await expect(page.getByTestId('manager-attendance-card')).toHaveCount(0);
+});
+
+const DEPOTS = 1500;
+const depot = (n: number) => `Zone Depot ${String(n).padStart(4, '0')}`;
+
+/** The manager's local store download with the depots appended, each 400 m + 10 m per number north of MG Road. */
+async function withDepots(page: Page) {
+  await page.route('**/api/drubo/admin/v1/pjp/storeList/**', async (route) => {
+    const stores = (await (await route.fetch()).json()) as Record<string, unknown>[];
+    const dbr = stores.find((s) => s.roleIdCode === '4');
+    if (!dbr) throw new Error('The demo manager has no distributor to copy');
+    for (let n = 1; n <= DEPOTS; n++) {
+      stores.push({
+        ...dbr,
+        id: `ZD${n}`,
+        name: depot(n),
+        dmsId: `ZD-${n}`,
+        latitude: String(MG_ROAD.latitude + (400 + 10 * n) / 111_195),
+        longitude: String(MG_ROAD.longitude),
+      });
+    }
+    await route.fulfill({ json: stores });
+  });
+}
+
+const toEnd = (list: Locator) => list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+
+test('1,500 distributors: the list and the nearby sheet hold a window of rows; the end and a search reach the last', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  await withDepots(page);
+  const user = await newUser('u-visit-mgr');
+  const { selection } = await openDistributorSelection(page, await signIn(page, context, user.userId, 300));
+
+  await selection.getByTestId('selection-store').click();
+  const picker = page.getByTestId('store-list-picker');
+  const rows = picker.getByTestId('store-info-row');
+  await expect(rows.first()).toContainText('Koramangala Distributors', { timeout: 15_000 });
+  expect(await rows.count()).toBeLessThan(60);
+  await toEnd(picker.getByTestId('manager-store-rows'));
+  await expect(rows.last()).toContainText(depot(DEPOTS));
+  expect(await rows.count()).toBeLessThan(60);
+  await rows.filter({ hasText: depot(DEPOTS) }).click();
+  await expect(picker.locator('[data-testid="store-info-row"][data-selected="true"]')).toContainText(depot(DEPOTS));
+  await saveScreen(page, 'managerday-long-list-end');
+
+  // A search narrows every candidate, not only the rows drawn; one that finds none shows "No data available".
+  const search = async (text: string) => {
+    await picker.getByTestId('picker-search').fill(text);
+    await picker.getByRole('button', { name: 'Search' }).click();
+  };
+  await search('ZD-1234');
+  await expect(rows).toHaveCount(1);
+  await expect(rows).toContainText(depot(1234));
+  await search('no such depot');
+  await expect(rows).toHaveCount(0);
+  await expect(picker.getByText('No data available')).toBeVisible();
+  await search('Depot 0777');
+  await rows.filter({ hasText: depot(777) }).click();
+  await picker.getByRole('button', { name: 'Select' }).click();
+  await expect(selection.getByTestId('selection-store')).toContainText(depot(777));
+
+  // Nearest first over all 1,501 distributors, the farthest last.
+  await selection.getByTestId('selection-detect').click();
+  const near = page.getByTestId('nearby-sheet');
+  const nearRows = near.getByTestId('store-info-row');
+  await expect(nearRows.first()).toContainText('Koramangala Distributors', { timeout: 15_000 });
+  await expect(nearRows.nth(1)).toContainText(depot(1));
+  expect(await nearRows.count()).toBeLessThan(60);
+  await toEnd(near.getByTestId('manager-store-rows'));
+  await expect(nearRows.last()).toContainText(depot(DEPOTS));
+  await expect(nearRows.last().getByTestId('store-distance')).toHaveText('15.4 km');
+  expect(await nearRows.count()).toBeLessThan(60);
+  await nearRows.last().click();
+  await saveScreen(page, 'managerday-long-nearby-end');
+  await near.getByRole('button', { name: 'Select' }).click();
+  await expect(selection.getByTestId('selection-store')).toContainText(depot(DEPOTS));
 });

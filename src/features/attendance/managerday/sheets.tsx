@@ -5,6 +5,7 @@ import { LocationUtility } from '@/features/device';
 import { storeListUseCaseToken } from '@/features/storevisit';
 import { showCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { VirtualRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { type MapView as PlatformMap, platform } from '@/platform';
 import {
@@ -227,6 +228,32 @@ const NoData = () => (
   />
 );
 
+/** A store row's expected height: the padded name and details lines. */
+const STORE_ROW_HEIGHT = 57;
+
+/** The stores of a picker, only the rows in view rendered; "No data available" in place of an empty list. */
+function StoreRows({
+  model,
+}: {
+  model: { shownStores: StoreDetails[]; isSameStoreSelected(s: StoreDetails): boolean; tap(s: StoreDetails): void };
+}) {
+  if (model.shownStores.length === 0)
+    return (
+      <div className="md-sheet-body">
+        <NoData />
+      </div>
+    );
+  return (
+    <VirtualRowList
+      className="md-sheet-body"
+      testId="manager-store-rows"
+      items={model.shownStores}
+      rowHeight={STORE_ROW_HEIGHT}
+      row={(s) => <StoreInfoView store={s} selected={model.isSameStoreSelected(s)} onTap={() => model.tap(s)} />}
+    />
+  );
+}
+
 /** The list picker of distributors, retailers or micro distributors. */
 export function StoreSelectionListView(p: {
   roleCode: number;
@@ -253,17 +280,7 @@ export function StoreSelectionListView(p: {
             onChange={(t) => model.searchStoreInfo(t)}
             onSearch={() => model.searchStoreData()}
           />
-          <div className="md-sheet-body">
-            {model.shownStores.length === 0 ? <NoData /> : null}
-            {model.shownStores.map((s) => (
-              <StoreInfoView
-                key={`${s.storeId}-${s.dmsId}`}
-                store={s}
-                selected={model.isSameStoreSelected(s)}
-                onTap={() => model.tap(s)}
-              />
-            ))}
-          </div>
+          <StoreRows model={model} />
         </>
       )}
       <Bar
@@ -372,17 +389,7 @@ export function SearchNearByStore({
         <>
           <div className="md-sheet-title">Detect</div>
           <NearbyMap model={model} />
-          <div className="md-sheet-body">
-            {model.shownStores.length === 0 ? <NoData /> : null}
-            {model.shownStores.map((s) => (
-              <StoreInfoView
-                key={`${s.storeId}-${s.dmsId}`}
-                store={s}
-                selected={model.isSameStoreSelected(s)}
-                onTap={() => model.tap(s)}
-              />
-            ))}
-          </div>
+          <StoreRows model={model} />
         </>
       )}
       {model.isLoading ? null : (
