@@ -180,3 +180,81 @@ test('detail approval: decisions from the pending tab only; the transfer right o
   await expect(cm.getByTestId('leave-no-data')).toBeVisible();
   await expect(cm.getByTestId('leave-decision-bar')).toHaveCount(0);
 });
+
+test('800 applications over four pages: a window of cards; one next page per end reached, none while one loads or after the last', async ({
+  page,
+}) => {
+  await resetApplicants();
+  const LIST = '/zuvaretail/leave/approval/application/record/list';
+  const SIZE = 200;
+  const PAGES = 4;
+  const name = (n: number) => `Applicant ${String(n).padStart(4, '0')}`;
+  const asked: number[] = [];
+  let hold: Promise<void> | undefined;
+  let release = () => {};
+  // Each page copies the first real application SIZE times; the page named by `hold` waits for `release`.
+  let template: { header: unknown; body: Record<string, unknown> & { list: Record<string, unknown>[] } } | undefined;
+  await page.route('**/tolv/proxy/app**', async (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as { path: string; data: string };
+    if (body.path !== LIST) return route.continue();
+    const num = Number((JSON.parse(body.data) as { page_num: number }).page_num);
+    asked.push(num);
+    template ??= await (await route.fetch()).json();
+    if (!template?.body.list[0]) throw new Error('The demo approver has no application to copy');
+    if (num > 1) await hold;
+    const first = template.body.list[0];
+    const list = Array.from({ length: SIZE }, (_, i) => {
+      const n = (num - 1) * SIZE + i + 1;
+      return { ...first, record_id: `9${n}`, employee_name: name(n) };
+    });
+    const has_next_page = num < PAGES;
+    await route.fulfill({
+      json: { ...template, body: { ...template.body, list, size: SIZE, page_num: num, has_next_page } },
+    });
+  });
+  const view = await openApproval(page, 'u-leave-tm');
+  const list = view.getByTestId('leave-pending-list');
+  const cards = view.getByTestId('leave-application');
+  const strip = view.getByTestId('leave-loading-strip');
+  const toEnd = () => list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(cards.first()).toContainText(name(1));
+  expect(await cards.count()).toBeLessThan(60);
+
+  // Page 2 is held: the strip shows under the list, and more ends reached ask nothing more.
+  hold = new Promise((r) => {
+    release = r;
+  });
+  await toEnd();
+  await expect(strip).toBeVisible();
+  await expect(list.locator('[data-testid="leave-loading-strip"]')).toHaveCount(0);
+  for (const back of [400, 80, 1]) {
+    await list.evaluate((el, by) => el.scrollBy(0, -by), back);
+    await toEnd();
+  }
+  await saveScreen(page, 'leave-approval-long-loading');
+  release();
+  await expect(strip).toHaveCount(0);
+  expect(asked).toEqual([1, 2]);
+
+  // Each end reached shows the last card appended so far and asks the page after it.
+  for (const n of [3, 4]) {
+    await toEnd();
+    await expect(cards.filter({ hasText: name((n - 1) * SIZE) })).toBeVisible();
+    await expect.poll(() => asked.at(-1)).toBe(n);
+    await expect(strip).toHaveCount(0);
+  }
+  // The last page is in: its end asks nothing; the last card shows with only a window of cards drawn.
+  await toEnd();
+  const last = cards.filter({ hasText: name(SIZE * PAGES) });
+  await expect(last).toBeVisible();
+  expect(await cards.count()).toBeLessThan(60);
+
+  // A tick lives in the list, not in the card: it survives the card scrolling away and back.
+  await last.getByRole('checkbox').check();
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await expect(cards.first()).toContainText(name(1));
+  await toEnd();
+  await expect(last.getByRole('checkbox')).toBeChecked();
+  await saveScreen(page, 'leave-approval-long-end');
+  expect(asked).toEqual([1, 2, 3, 4]);
+});

@@ -4,6 +4,7 @@ import { type UserInfoUseCase, userInfoUseCaseToken } from '@/features/basedata'
 import { openSchemeFilter } from '@/features/schemes';
 import { WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, RetailerForwardArrowComponent } from '@/kit/frame';
+import { VirtualRowList } from '@/kit/inputs';
 import { toCss, w } from '@/kit/tokens';
 import type { LeaveDetails } from './approvalModels';
 import { decideWithSheets, openLeaveApprovalFilter, openLeaveDeclineView } from './approvalSheets';
@@ -120,6 +121,10 @@ function FilterBox({ text, onTap, testId, icon }: { text: string; onTap: () => v
   );
 }
 
+/** An application card's expected height: four lines and the gap under the card. */
+const APPROVAL_ROW_HEIGHT = 137;
+
+/** The applications loaded so far, only the cards in view rendered; the end of a scroll asks for the next page. */
 function ApprovalList({
   vm,
   items,
@@ -134,24 +139,21 @@ function ApprovalList({
   onEnd: () => void;
 }) {
   return (
-    <div
-      className="leave-list leave-approval-list"
-      data-testid={selectable ? 'leave-pending-list' : 'leave-decided-list'}
-      onScroll={(e) => {
-        const el = e.currentTarget;
-        if (el.scrollHeight - el.scrollTop - el.clientHeight <= 1) onEnd();
-      }}
-    >
-      {items.map((item, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: positions are what the selection speaks of
-        <LeaveDetailsComponents key={`${item.recordId}-${i}`} item={item} selectable={selectable} index={i} vm={vm} />
-      ))}
+    <>
+      <VirtualRowList
+        className="leave-list leave-approval-list"
+        testId={selectable ? 'leave-pending-list' : 'leave-decided-list'}
+        items={items}
+        rowHeight={APPROVAL_ROW_HEIGHT}
+        onEnd={onEnd}
+        row={(item, i) => <LeaveDetailsComponents item={item} selectable={selectable} index={i} vm={vm} />}
+      />
       {nextPageDue ? (
         <div className="leave-loading-strip" data-testid="leave-loading-strip">
           Loading
         </div>
       ) : null}
-    </div>
+    </>
   );
 }
 
