@@ -8,6 +8,7 @@ import {
   newUser,
   saveScreen,
   scriptFault,
+  scrollListToEnd,
   type TestUser,
   test,
   watchProxy,
@@ -93,8 +94,13 @@ test('search: one request per pause, Select opens the product list; the list fil
 
   // A serial product picked whole loads its serials before they are shown.
   await list.getByTestId('transfer-product-row').filter({ hasText: 'Z5' }).getByTestId('product-count').click();
-  await expect(page.getByTestId('stock-product-sn-list')).toBeVisible();
-  await expect(page.getByTestId('stock-product-sn-list').getByTestId('sn-slide-row')).toHaveCount(24);
+  const serials = page.getByTestId('stock-product-sn-list');
+  await expect(serials).toBeVisible();
+  // The list draws only the rows in view: all 24 are counted, and the end scrolls into view.
+  await expect(serials.getByTestId('total-qty')).toHaveText('Total Qty: 24');
+  await expect(serials.getByTestId('sn-slide-row').first()).toContainText('IMEI/SN: ');
+  await scrollListToEnd(serials.getByTestId('sn-slide-list'));
+  await expect(serials.getByTestId('sn-slide-row').last()).toBeInViewport({ ratio: 0.9 });
 });
 
 test('zero stock is refused; swiping away the last product empties the list and hides its row', async ({ page }) => {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   clearFaults,
   devCall,
@@ -7,6 +7,7 @@ import {
   newUser,
   saveScreen,
   scriptFault,
+  scrollListToEnd,
   type TestUser,
   test,
   watchProxy,
@@ -251,6 +252,118 @@ test('chosen serials: a swiped row deletes its serial and the total follows', as
   await view.getByRole('button', { name: 'Clear search' }).click();
   await expect(view.getByTestId('sn-slide-row')).toHaveCount(9);
   await expect(view.getByText('AB01020004')).toHaveCount(0);
+});
+
+/** Answers the proxy path `path` with the backend's own answer, its body changed by `change`. */
+async function reshapeProxy(page: Page, path: string, change: (body: Record<string, unknown>) => void) {
+  await page.route('**/tolv/proxy/app**', async (route) => {
+    const sent = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+    if (sent.path !== path) return route.fallback();
+    const answer = (await (await route.fetch()).json()) as { body: Record<string, unknown> | null };
+    if (answer.body) change(answer.body);
+    await route.fulfill({ json: answer });
+  });
+}
+
+/**
+ * The serial list `listId` of the page `view`: all of `serials` counted, only a window of rows drawn, the first on
+ * top; scrolled to its end, its last row in view (returned).
+ */
+async function expectSerialWindow(view: Locator, listId: string, rowId: string, serials: string[], screen: string) {
+  const list = view.getByTestId(listId);
+  const rows = list.getByTestId(rowId);
+  await expect(rows.first()).toContainText(`IMEI/SN: ${serials[0]}`);
+  await expect(view.getByTestId('total-qty')).toHaveText(`Total Qty: ${serials.length}`);
+  expect(await rows.count()).toBeLessThan(60);
+  await saveScreen(view.page(), screen);
+  await scrollListToEnd(list);
+  const last = rows.last();
+  await expect(last).toContainText(`IMEI/SN: ${serials[serials.length - 1]}`);
+  await expect(last).toBeInViewport({ ratio: 0.9 });
+  expect(await rows.count()).toBeLessThan(60);
+  return { list, rows, last };
+}
+
+test("a ticket's 1,500 serials: only a window of rows is drawn, the end scrolls into view, a search finds the last", async ({
+  page,
+}) => {
+  const user = await newUser('u-retailer');
+  await page.clock.install({ time: new Date('2026-12-15T11:00:00+05:30') });
+  const serials = Array.from({ length: 1500 }, (_, i) => `3569380${String(i).padStart(8, '0')}`);
+  await reshapeProxy(page, '/zuvaretail/stock/transfer/list', (body) => {
+    for (const ticket of body.list as { detail: { sn: string[]; quantity: number }[] }[])
+      for (const line of ticket.detail)
+        if (line.sn.length > 0) {
+          line.sn = serials;
+          line.quantity = serials.length;
+        }
+  });
+  await openDemo(page, user);
+  await page.getByRole('button', { name: 'Open history' }).click();
+  await page.getByTestId('transfer-ticket').first().click();
+  await page.getByTestId('history-product-list').getByTestId('open-product-list').click();
+  const products = page.getByTestId('stock-history-product-list');
+  await products.getByTestId('history-product-row').filter({ hasText: 'Orvane Z5' }).getByText('View').click();
+
+  const view = page.getByTestId('history-sn-data-view');
+  const { list, rows } = await expectSerialWindow(
+    view,
+    'history-sn-list',
+    'history-sn-row',
+    serials,
+    'stocktransfer-history-serials-long',
+  );
+
+  // Filtered from the end of the list, the one serial found stands at the top of the box.
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await view.getByRole('textbox').fill(serials[1499].slice(-6));
+  await expect(rows).toHaveCount(1);
+  await expect(rows).toContainText(serials[1499]);
+  await expect(rows).toBeInViewport();
+  await expect(view.getByTestId('total-qty')).toHaveCount(0);
+  await view.getByRole('button', { name: 'Clear search' }).click();
+  await expect(rows.first()).toContainText(serials[0]);
+});
+
+test('1,500 chosen serials: a window of rows is drawn; the last row, scrolled to and swiped, deletes its own serial', async ({
+  page,
+}) => {
+  const user = await newUser('u-retailer');
+  const serials = Array.from({ length: 1500 }, (_, i) => `NT${String(i).padStart(8, '0')}`);
+  await reshapeProxy(page, '/zuvaretail/stock/list/retailer', (body) => {
+    const [first] = body.sn as Record<string, unknown>[];
+    const { imei1: _, ...entry } = first;
+    body.sn = serials.map((sn) => ({ ...entry, sn }));
+    Object.assign(body, { size: 1500, total_size: 1500, total_page: 1, has_next_page: false });
+  });
+  await openDemo(page, user);
+  await page.getByRole('button', { name: 'Open note serials' }).click();
+  const pick = page.getByTestId('stock-add-sn-view').and(page.locator(':not([data-busy])'));
+  await pick.getByRole('checkbox', { name: 'Select All' }).click();
+  await expect(pick.getByTestId('total-qty')).toHaveText('Total Qty: 1500');
+  await pick.getByRole('button', { name: 'Select' }).click();
+  await page.getByRole('button', { name: 'Open chosen serials' }).click();
+
+  const view = page.getByTestId('stock-product-sn-list');
+  const { list, rows, last } = await expectSerialWindow(
+    view,
+    'sn-slide-list',
+    'sn-slide-row',
+    serials,
+    'stocktransfer-chosen-long',
+  );
+  await last.evaluate((el) => (el as HTMLElement & { open: (side: string) => Promise<void> }).open('end'));
+  await expect(last.getByTestId('slidable-delete')).toBeVisible();
+  await page.waitForTimeout(700);
+  await saveScreen(page, 'stocktransfer-chosen-long-swiped');
+  await last.getByTestId('slidable-delete').click();
+  await expect(view.getByTestId('total-qty')).toHaveText('Total Qty: 1499');
+  await expect(list.getByText(serials[1499])).toHaveCount(0);
+  await expect(rows.last()).toContainText(serials[1498]);
+
+  await view.getByRole('textbox').fill(serials[1200]);
+  await expect(rows).toHaveCount(1);
+  await expect(rows).toBeInViewport();
 });
 
 const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text }).last();

@@ -71,6 +71,18 @@ export async function settled(locator: Locator): Promise<Locator> {
   return locator;
 }
 
+/** Scrolls the list box `list` to its very end, again while rows measured on the way make it longer. */
+export async function scrollListToEnd(list: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      list.evaluate((el) => {
+        el.scrollTo(0, el.scrollHeight);
+        return el.scrollHeight - el.clientHeight - el.scrollTop;
+      }),
+    )
+    .toBeLessThan(1);
+}
+
 /** Clears every fault still scripted for `accountId`. */
 export async function clearFaults(accountId: string): Promise<void> {
   const res = await fetch(`${backendUrl}/__test__/faults?accountId=${encodeURIComponent(accountId)}`, {

@@ -10,7 +10,14 @@ import { stockTransferUseCaseToken } from './StockHistoryView';
 import type { StoreDataModel } from './salesStockRecords';
 import { StockAddSnViewModel } from './stockAddSnViewModel';
 import type { StockProductModel } from './stockTransferRecords';
-import { ProductCountLine, StockSearchBox, StockTotalCount, TransferPage, TriStateBox } from './transferParts';
+import {
+  ProductCountLine,
+  SerialSearchList,
+  StockSearchBox,
+  StockTotalCount,
+  TransferPage,
+  TriStateBox,
+} from './transferParts';
 
 /** The red "Delete" pane of a swiped row. */
 export function SlidableDeleteButton({ onDelete }: { onDelete: () => void }) {
@@ -133,24 +140,22 @@ export function StockProductSnList({ viewModel, product }: { viewModel: SerialLi
   // Every build gives each row a new identity, so an open pane closes on any change.
   const generation = useRef(0);
   generation.current += 1;
-  const lower = search.toLowerCase();
   return (
     <TransferPage
       title="Product List"
       testId="stock-product-sn-list"
+      scrollY={false}
       footer={<StockTotalCount quantity={product.selectedSnList.length} />}
     >
-      <div className="st-search-wrap">
-        <StockSearchBox hint="Search IMEI/SN" value={search} onChange={setSearch} />
-      </div>
-      {product.selectedSnList.map((sn, i) =>
-        search !== '' && !sn.toLowerCase().includes(lower) ? (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a hidden row keeps its position in the list
-          <div key={`${generation.current}-${i}`} className="st-hidden-row" />
-        ) : (
+      <SerialSearchList
+        serials={product.selectedSnList}
+        search={search}
+        onSearch={setSearch}
+        testId="sn-slide-list"
+        row={(sn, i) => (
           <IonItemSliding
-            // biome-ignore lint/suspicious/noArrayIndexKey: a new identity on every build closes an open pane
-            key={`${generation.current}-${i}`}
+            // A new identity on every build closes an open pane.
+            key={generation.current}
             className="st-slide"
             data-testid="sn-slide-row"
           >
@@ -164,8 +169,8 @@ export function StockProductSnList({ viewModel, product }: { viewModel: SerialLi
             </IonItem>
             <SlideDeleteOptions onDelete={() => viewModel.removeSelectedSn(i, product)} />
           </IonItemSliding>
-        ),
-      )}
+        )}
+      />
     </TransferPage>
   );
 }

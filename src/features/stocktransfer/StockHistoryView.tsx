@@ -18,7 +18,14 @@ import { VirtualRowList } from '@/kit/inputs';
 import { AppColors, sp, w } from '@/kit/tokens';
 import { StockHistoryViewModel } from './stockHistoryViewModel';
 import type { StockTransferUseCase } from './stockTransferData';
-import { ProductCountLine, StockSearchBox, StockTotalCount, TransferPage } from './transferParts';
+import {
+  matches,
+  ProductCountLine,
+  SearchedListBody,
+  SerialSearchList,
+  StockTotalCount,
+  TransferPage,
+} from './transferParts';
 
 export const stockTransferUseCaseToken = token<StockTransferUseCase>('StockTransferUseCase');
 
@@ -241,9 +248,6 @@ export function LetterHeader({ tag }: { tag: string }) {
   );
 }
 
-const matches = (text: string | undefined, search: string) =>
-  search === '' || (text ?? '').toLowerCase().includes(search.toLowerCase());
-
 /** A ticket's products by letter, searchable by name; "View" opens a serial product's serials. */
 export function StockHistoryProductList({ products, quantity }: { products: StockDetail[]; quantity: string }) {
   const page = usePage();
@@ -256,50 +260,45 @@ export function StockHistoryProductList({ products, quantity }: { products: Stoc
       scrollY={false}
       footer={searching ? undefined : <StockTotalCount quantity={quantity} />}
     >
-      <div className="st-list-body">
-        <div className="st-search-wrap">
-          <StockSearchBox hint="Search model" value={search} onChange={setSearch} />
-        </div>
-        <div className="st-az-area">
-          <AzListView
-            entries={products}
-            entryCount={products.length}
-            indexLetters={searching ? [] : SuspensionUtil.getTagIndexList(products)}
-            hintBuilder={() => <div />}
-            barOptions={PRODUCT_BAR_OPTIONS}
-            entryBuilder={(i) => {
-              const p = products[i];
-              if (!matches(p.goodsName, search)) return <div className="st-hidden-row" />;
-              const hasSn = p.sn.length > 0;
-              return (
-                <div data-testid="history-product-row">
-                  {p.suspensionShown ? <LetterHeader tag={p.getSuspensionTag()} /> : null}
-                  <div className="st-history-product">
-                    <span className="st-product-name">{p.goodsName ?? ''}</span>
-                    <button
-                      type="button"
-                      className="st-product-count"
-                      disabled={!hasSn}
-                      onClick={() =>
-                        void page.navigator.push(<HistorySnDataView product={p} />, { routeName: '/historySnDataView' })
-                      }
-                    >
-                      <AssetPicture src="assets/icons/product_x.svg" width={w(48)} height={w(48)} />
-                      <span>{p.quantity}</span>
-                      {hasSn ? (
-                        <>
-                          <span className="st-view">View</span>
-                          <RetailerForwardArrowComponent color={AppColors.black.withOpacity(0.4)} size={16} />
-                        </>
-                      ) : null}
-                    </button>
-                  </div>
+      <SearchedListBody hint="Search model" search={search} onSearch={setSearch} area="st-az-area">
+        <AzListView
+          entries={products}
+          entryCount={products.length}
+          indexLetters={searching ? [] : SuspensionUtil.getTagIndexList(products)}
+          hintBuilder={() => <div />}
+          barOptions={PRODUCT_BAR_OPTIONS}
+          entryBuilder={(i) => {
+            const p = products[i];
+            if (!matches(p.goodsName, search)) return <div className="st-hidden-row" />;
+            const hasSn = p.sn.length > 0;
+            return (
+              <div data-testid="history-product-row">
+                {p.suspensionShown ? <LetterHeader tag={p.getSuspensionTag()} /> : null}
+                <div className="st-history-product">
+                  <span className="st-product-name">{p.goodsName ?? ''}</span>
+                  <button
+                    type="button"
+                    className="st-product-count"
+                    disabled={!hasSn}
+                    onClick={() =>
+                      void page.navigator.push(<HistorySnDataView product={p} />, { routeName: '/historySnDataView' })
+                    }
+                  >
+                    <AssetPicture src="assets/icons/product_x.svg" width={w(48)} height={w(48)} />
+                    <span>{p.quantity}</span>
+                    {hasSn ? (
+                      <>
+                        <span className="st-view">View</span>
+                        <RetailerForwardArrowComponent color={AppColors.black.withOpacity(0.4)} size={16} />
+                      </>
+                    ) : null}
+                  </button>
                 </div>
-              );
-            }}
-          />
-        </div>
-      </div>
+              </div>
+            );
+          }}
+        />
+      </SearchedListBody>
     </TransferPage>
   );
 }
@@ -311,25 +310,23 @@ export function HistorySnDataView({ product }: { product: StockDetail }) {
     <TransferPage
       title="Product List"
       testId="history-sn-data-view"
+      scrollY={false}
       footer={search !== '' ? undefined : <StockTotalCount quantity={product.quantity} />}
     >
-      <div className="st-search-wrap">
-        <StockSearchBox hint="Search IMEI/SN" value={search} onChange={setSearch} />
-      </div>
-      {product.sn.map((sn, i) =>
-        matches(sn, search) ? (
-          // biome-ignore lint/suspicious/noArrayIndexKey: serials may repeat; the list never reorders
-          <div className="st-sn-row" key={i} data-testid="history-sn-row">
+      <SerialSearchList
+        serials={product.sn}
+        search={search}
+        onSearch={setSearch}
+        testId="history-sn-list"
+        row={(sn) => (
+          <div className="st-sn-row" data-testid="history-sn-row">
             <ProductCountLine name={product.goodsName} count="1" />
             <div className="st-sn-text">
               IMEI/SN: <span>{sn}</span>
             </div>
           </div>
-        ) : (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the hidden row keeps its place
-          <div key={i} className="st-hidden-row" />
-        ),
-      )}
+        )}
+      />
     </TransferPage>
   );
 }

@@ -2,6 +2,7 @@ import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from 
 import { type ReactNode, useEffect, useRef } from 'react';
 import { RetailResponseDialogWithoutIcon, showRetailCommonBottomSheet } from '@/kit/feedback';
 import { AssetPicture, BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
+import { VirtualRowList } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import './stockTransfer.css';
 
@@ -133,6 +134,69 @@ export function ProductCountLine({ name, count }: { name: string | undefined; co
         <span>{count}</span>
       </span>
     </div>
+  );
+}
+
+/** Whether a text holds the search, in any case; an empty search finds every text. */
+export const matches = (text: string | undefined, search: string) =>
+  search === '' || (text ?? '').toLowerCase().includes(search.toLowerCase());
+
+/**
+ * The body of a list page without its own scrolling: the search box on top and, below it, the box `area` (which
+ * gives the list its height) for a list that scrolls itself.
+ */
+export function SearchedListBody({
+  hint,
+  search,
+  onSearch,
+  area,
+  children,
+}: {
+  hint: string;
+  search: string;
+  onSearch: (text: string) => void;
+  area: 'st-az-area' | 'st-sn-area';
+  children: ReactNode;
+}) {
+  return (
+    <div className="st-list-body">
+      <div className="st-search-wrap">
+        <StockSearchBox hint={hint} value={search} onChange={onSearch} />
+      </div>
+      <div className={area}>{children}</div>
+    </div>
+  );
+}
+
+/** A serial row's expected height; rendered rows are measured. */
+const SN_ROW_HEIGHT = 68;
+
+/** The searchable serials of a page; a serial the search does not find is drawn empty in its place. */
+export function SerialSearchList({
+  serials,
+  search,
+  onSearch,
+  row,
+  testId,
+}: {
+  serials: readonly string[];
+  search: string;
+  onSearch: (text: string) => void;
+  row: (sn: string, index: number) => ReactNode;
+  testId: string;
+}) {
+  const shown = (sn: string) => matches(sn, search);
+  return (
+    <SearchedListBody hint="Search IMEI/SN" search={search} onSearch={onSearch} area="st-sn-area">
+      <VirtualRowList
+        className="st-scroll"
+        testId={testId}
+        items={serials}
+        rowHeight={(sn) => (shown(sn) ? SN_ROW_HEIGHT : 0)}
+        measureKey={search}
+        row={(sn, i) => (shown(sn) ? row(sn, i) : <div className="st-hidden-row" />)}
+      />
+    </SearchedListBody>
   );
 }
 
