@@ -6,6 +6,7 @@ import {
   newUser,
   saveScreen,
   scriptFault,
+  scrollListToEnd,
   signInToHome,
   type TestUser,
   test,
@@ -337,6 +338,44 @@ test('chart tap: models, a model narrows with no request, a row opens its varian
   await expect(variants.getByTestId('sales-chooser').locator('.sales-tile-label')).toHaveText('Variants');
   expect(new URL(requests[1].url()).searchParams.getAll('query')).toContain('model:eq:101');
   await saveScreen(page, 'sales-variant-wise');
+});
+
+test('1,000 models: the chooser draws a window of rows, scrolls to the last, and a search finds one far down', async ({
+  page,
+}) => {
+  const names = Array.from({ length: 1000 }, (_, i) => `Model ${String(i + 1).padStart(4, '0')}`);
+  await page.route('**/inventory/details/MANAGER/8**', (route) =>
+    route.fulfill({
+      json: {
+        modelWiseDetail: names.map((name, i) => ({ id: 5000 + i, name, sellin: 1, sellthrough: 2, sellout: 3 })),
+      },
+    }),
+  );
+  await openReport(page, MANAGER);
+  await page.getByTestId('sales-chart-box').click();
+  const models = page.getByTestId('sales-model-wise-view');
+  await expect(models.getByTestId('sales-table-row')).toHaveCount(1000);
+  await models.getByTestId('sales-chooser').click();
+  const chooser = page.getByTestId('category-selection-view');
+  const list = chooser.getByTestId('picker-list');
+  const rows = list.getByTestId('picker-row');
+  await expect(rows.first()).toHaveText('All');
+  expect(await rows.count()).toBeLessThan(60);
+  await saveScreen(page, 'sales-model-chooser-long');
+
+  await scrollListToEnd(list);
+  await expect(rows.last()).toHaveText('Model 1000');
+  await expect(rows.last()).toBeInViewport({ ratio: 0.9 });
+  expect(await rows.count()).toBeLessThan(60);
+  await saveScreen(page, 'sales-model-chooser-end');
+
+  await chooser.getByTestId('picker-search-icon').click();
+  await chooser.getByLabel('search select model').fill('model 0987');
+  await expect(rows).toHaveText(['Model 0987']);
+  await expect(rows).toBeInViewport();
+  await rows.click();
+  await expect(models.getByTestId('sales-table-row')).toHaveCount(1);
+  await expect(models.getByTestId('sales-table-row').locator('td').first()).toHaveText('Model 0987');
 });
 
 test('rows without "sellin" drop the S.I column; a missing count reads "--"', async ({ page }) => {

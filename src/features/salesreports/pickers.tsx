@@ -25,16 +25,16 @@ export function CategorySelectionView({ title, items, selectedItem }: CategorySe
   return (
     <IonPage className="sales-page" data-testid="category-selection-view">
       <PickerAppBar title={title} search={s} outlined={false} />
-      <IonContent>
-        <EdgeToEdgeView style={{ minHeight: '100%' }}>
+      {/* The rows scroll in a box of their own; "No data found" in the page. */}
+      <IonContent scrollY={list.length === 0}>
+        <EdgeToEdgeView style={list.length === 0 ? { minHeight: '100%' } : { height: '100%' }}>
           {list.length === 0 ? (
             <NoDataFound />
           ) : (
-            list.map((item, i) =>
-              matchesSearch(item, s.searchText) ? (
+            <VirtualList
+              items={list.filter((item) => matchesSearch(item, s.searchText))}
+              row={(item) => (
                 <button
-                  // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat; the list never reorders
-                  key={i}
                   type="button"
                   className="sales-row"
                   data-testid="picker-row"
@@ -46,8 +46,8 @@ export function CategorySelectionView({ title, items, selectedItem }: CategorySe
                     <IonIcon icon={checkmarkCircle} className="sales-tick" data-testid="picker-tick" />
                   ) : null}
                 </button>
-              ) : null,
-            )
+              )}
+            />
           )}
         </EdgeToEdgeView>
       </IonContent>
