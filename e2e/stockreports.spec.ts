@@ -275,3 +275,90 @@ test.describe('stock report ("newStockInventory")', () => {
     await clearFaults(me.accountId);
   });
 });
+
+test.describe('a long model list', () => {
+  const MODELS = 1500;
+  const name = (i: number) => `Model ${String(i + 1).padStart(4, '0')}`;
+
+  /** Only a window of the rows is drawn; the summary scrolls away with them and the last row comes into view. */
+  async function scrollsThrough(page: Page, screen: string) {
+    const view = page.getByTestId('stock-model-wise-view');
+    const rows = view.getByTestId('count-row');
+    await expect(rows.first()).toContainText(name(0), { timeout: 15_000 });
+    expect(await rows.count()).toBeLessThan(60);
+    // The first row sits below the picker by the column's gap.
+    const picker = await view.getByTestId('pick-row').boundingBox();
+    const top = await rows.first().boundingBox();
+    expect(Math.round((top?.y ?? 0) - ((picker?.y ?? 0) + (picker?.height ?? 0)))).toBe(16);
+
+    const scroll = view.getByTestId('drill-down-scroll');
+    // Half way down, the top of the page shows a row, not a gap.
+    const shown = await scroll.evaluate((el) => {
+      el.scrollTo(0, el.scrollHeight / 2);
+      return new Promise<string>((done) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const box = el.getBoundingClientRect();
+            const hit = document.elementFromPoint(box.left + box.width / 2, box.top + 20);
+            done(hit?.closest('[data-testid="count-row"]') ? 'row' : 'gap');
+          }),
+        ),
+      );
+    });
+    expect(shown).toBe('row');
+    await expect(view.getByTestId('stock-summary')).not.toBeInViewport();
+
+    // To the end, as far as the rows drawn on the way grow it.
+    const last = rows.filter({ hasText: name(MODELS - 1) });
+    await expect
+      .poll(async () => {
+        await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return (await last.count()) === 1 && last.evaluate((el) => el.getBoundingClientRect().bottom <= innerHeight);
+      })
+      .toBe(true);
+    await expect(last).toBeInViewport();
+    expect(await rows.count()).toBeLessThan(60);
+    await saveScreen(page, screen);
+    return last;
+  }
+
+  test('available stock: the models of a retailer', async ({ page }) => {
+    await page.route('**/api/drubo/reporter/v1/stock/available/details?*', (route) => {
+      if (new URL(route.request().url()).searchParams.get('type') !== 'model') return route.fallback();
+      const response = Array.from({ length: MODELS }, (_, i) => ({
+        id: String(i + 1),
+        name: name(i),
+        opening_stock: String(i % 7),
+        available_stock: String(i % 7),
+        today_sell_out: '0',
+      }));
+      return route.fulfill({ json: { response } });
+    });
+    await open(page, 'u-retailer', 'stock');
+    await expect(total(page)).toHaveText(/^\d+$/, { timeout: 15_000 });
+    await page.getByTestId('current-stock').click();
+    const last = await scrollsThrough(page, 'stock-available-long-models');
+    // Model 1500 has stock (1499 % 7 = 1): it opens its variants.
+    await last.click();
+    await expect(page.getByTestId('stock-variant-wise-view')).toBeVisible();
+  });
+
+  test('stock report: the models of a retailer', async ({ page }) => {
+    await page.route('**/tolv/proxy/app**', async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+      if (body.path !== '/zuvaretail/stock/model') return route.fallback();
+      const model = Object.fromEntries(
+        Array.from({ length: MODELS }, (_, i) => [name(i), { count: i + 1, variant: { [`${name(i)} 8/128`]: i + 1 } }]),
+      );
+      return route.fulfill({ json: { header: { code: 200, desc: '' }, body: { model } } });
+    });
+    await open(page, 'u-retailer', 'newStockInventory');
+    await expect(total(page)).toHaveText(/^\d+$/, { timeout: 15_000 });
+    await page.getByTestId('current-stock').click();
+    const last = await scrollsThrough(page, 'stock-report-long-models');
+    await last.click();
+    await expect(page.getByTestId('stock-variant-wise-view').getByTestId('count-name')).toHaveText([
+      `${name(MODELS - 1)} 8/128`,
+    ]);
+  });
+});

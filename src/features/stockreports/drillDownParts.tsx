@@ -1,8 +1,9 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, type RefObject, useContext, useRef } from 'react';
 import { CommonSelectionComponent } from '@/kit/display';
 import { CustomAppbar, EdgeToEdgeView, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { VirtualRowList } from '@/kit/inputs';
 import { FilterTile } from './reportParts';
 import './stockreports.css';
 
@@ -27,7 +28,10 @@ export function SummaryBox({ rows }: { rows: ReactNode[] }) {
   );
 }
 
-/** The page frame of a drill-down: the title bar, and the busy ring while loading. */
+/** The scrolling box of a drill-down page. */
+const PageScroll = createContext<RefObject<HTMLDivElement | null> | null>(null);
+
+/** The page frame of a drill-down: the title bar, and the busy ring while loading; the page scrolls as a whole. */
 export function DrillDownPage({
   testId,
   title,
@@ -39,18 +43,23 @@ export function DrillDownPage({
   isLoading: boolean;
   children: ReactNode;
 }) {
+  const scroll = useRef<HTMLDivElement>(null);
   return (
     <IonPage className="stock-page" data-testid={testId}>
       <CustomAppbar title={title} />
-      <IonContent>
+      <IonContent scrollY={false}>
         {isLoading ? (
           <div className="stock-busy" data-testid="drill-down-loading">
             <SpinkitLoadingWidget size={50} />
           </div>
         ) : (
-          <EdgeToEdgeView>
-            <div className="stock-column">{children}</div>
-          </EdgeToEdgeView>
+          <div ref={scroll} data-testid="drill-down-scroll" style={{ height: '100%', overflowY: 'auto' }}>
+            <EdgeToEdgeView>
+              <div className="stock-column">
+                <PageScroll.Provider value={scroll}>{children}</PageScroll.Provider>
+              </div>
+            </EdgeToEdgeView>
+          </div>
         )}
       </IonContent>
     </IonPage>
@@ -114,6 +123,34 @@ export function CountRow({
     <div className={className} data-testid="count-row">
       {body}
     </div>
+  );
+}
+
+/** The model or variant rows of a drill-down page, rendered while in view as the page scrolls; the box of an
+ * empty list when there are none. */
+export function CountRows<T>({
+  items,
+  boxed,
+  row,
+}: {
+  items: readonly T[];
+  boxed: boolean;
+  row: (item: T) => { name: string; count: string; onTap?: () => void };
+}) {
+  const scroll = useContext(PageScroll);
+  if (items.length === 0) return <EmptyRows />;
+  return (
+    <VirtualRowList
+      items={items}
+      rowHeight={boxed ? 88 : 87}
+      scrollRef={scroll ?? undefined}
+      row={(item, i) => (
+        // The column's gap between rows, kept above every row but the first.
+        <div style={{ paddingTop: i === 0 ? 0 : 16 }}>
+          <CountRow {...row(item)} boxed={boxed} />
+        </div>
+      )}
+    />
   );
 }
 

@@ -133,6 +133,22 @@ function VirtualRowsProbe({ onRows }: { onRows: (rows: Virtualizer<HTMLElement, 
   return <div ref={ref} />;
 }
 
+/** A page that scrolls as a whole: 1,000 px of content, then a list of 2,000 rows. */
+function ListBelowContent() {
+  const box = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={box} data-testid="page">
+      <div style={{ height: 1000 }} />
+      <VirtualRowList
+        items={Array.from({ length: 2000 }, (_, i) => `row ${i}`)}
+        row={(item) => <span>{item}</span>}
+        rowHeight={40}
+        scrollRef={box}
+      />
+    </div>
+  );
+}
+
 describe('virtual rows', () => {
   /** The hook's row measure, on a list whose second row was last measured at 48 px. */
   function rowMeasure() {
@@ -185,6 +201,33 @@ describe('virtual rows', () => {
       // A next page arrives: the rows already drawn stay where they were measured.
       rerender(list(['a', 'b', 'c', 'd']));
       expect([top(1), top(2), top(3)]).toEqual(['translateY(70px)', 'translateY(140px)', 'translateY(210px)']);
+    } finally {
+      laidOut.mockRestore();
+    }
+  });
+  it('in an outer scroll box below other content, renders the rows in view from where the list starts', () => {
+    // The list starts 1,000 px down the box; rows lay out at 40 px.
+    const laidOut = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      if (this.dataset.index !== undefined) return { height: 40, width: 300, top: 0 } as DOMRect;
+      const top = this.style.position === 'relative' ? 1000 : 0;
+      return { height: 0, width: 300, top } as DOMRect;
+    });
+    try {
+      render(<ListBelowContent />);
+      const page = screen.getByTestId('page');
+      const drawn = () => [...page.querySelectorAll<HTMLElement>('[data-index]')].map((el) => Number(el.dataset.index));
+      expect(drawn()[0]).toBe(0);
+      // Scrolled so that row 100 is at the top of the box.
+      Object.defineProperty(page, 'scrollTop', { value: 1000 + 100 * 40, configurable: true });
+      fireEvent.scroll(page);
+      expect(drawn()).toContain(100);
+      expect(drawn()).toContain(115);
+      expect(Math.max(...drawn())).toBeLessThan(130);
+      // Placed within the list's own box, not a second time below the content above it.
+      const row = page.querySelector<HTMLElement>('[data-index="100"]');
+      expect(row?.style.transform).toBe('translateY(4000px)');
     } finally {
       laidOut.mockRestore();
     }

@@ -1,7 +1,7 @@
 import { locator, token, useNavigator, useViewModel } from '@/core';
 import { CategorySelectionView, storeTypeText } from '@/features/salesreports';
 import type { CategoryData, StateData, StoreDataModel, StoreTypeData } from '@/features/stocktransfer';
-import { CountRow, commonCategoryContainer, DrillDownPage, EmptyRows, PickRow, SummaryBox } from '../drillDownParts';
+import { CountRows, commonCategoryContainer, DrillDownPage, PickRow, SummaryBox } from '../drillDownParts';
 import {
   type ModelCount,
   type ModelStockSource,
@@ -73,20 +73,11 @@ export function StockModelWiseView(p: StockModelWiseViewProps) {
     <DrillDownPage testId="stock-model-wise-view" title={p.title} isLoading={model.isLoading}>
       <StockCategoryDetailedViewComponent {...p} />
       <PickRow label="Models" value={model.selectedModel} boxed onTap={() => void pick()} />
-      {model.filteredModels.length === 0 ? (
-        <EmptyRows />
-      ) : (
-        model.filteredModels.map((m, i) => (
-          <CountRow
-            // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order; names may repeat
-            key={i}
-            name={m.model}
-            count={String(m.count)}
-            boxed={false}
-            onTap={m.count === 0 ? undefined : () => open(m)}
-          />
-        ))
-      )}
+      <CountRows
+        items={model.filteredModels}
+        boxed={false}
+        row={(m) => ({ name: m.model, count: String(m.count), onTap: m.count === 0 ? undefined : () => open(m) })}
+      />
     </DrillDownPage>
   );
 }
@@ -110,14 +101,11 @@ export function StockVariantWiseView(p: StockVariantWiseViewProps) {
     <DrillDownPage testId="stock-variant-wise-view" title={p.title} isLoading={model.isLoading}>
       <StockCategoryDetailedViewComponent {...p} />
       <PickRow label="Variants" value={model.selectedVariant} boxed onTap={() => void pick()} />
-      {model.filteredVariants.length === 0 ? (
-        <EmptyRows />
-      ) : (
-        model.filteredVariants.map((v, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order; names may repeat
-          <CountRow key={i} name={v.variant} count={String(v.quantity)} boxed={false} />
-        ))
-      )}
+      <CountRows
+        items={model.filteredVariants}
+        boxed={false}
+        row={(v) => ({ name: v.variant, count: String(v.quantity) })}
+      />
     </DrillDownPage>
   );
 }

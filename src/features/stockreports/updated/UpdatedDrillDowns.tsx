@@ -1,7 +1,7 @@
 import { locator, token, useNavigator, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { CategorySelectionView, type StateData, storeTypeText } from '@/features/salesreports';
-import { CountRow, commonCategoryContainer, DrillDownPage, EmptyRows, PickRow, SummaryBox } from '../drillDownParts';
+import { CountRows, commonCategoryContainer, DrillDownPage, PickRow, SummaryBox } from '../drillDownParts';
 import {
   type AvailableStockDrillDown,
   type DrillDownQuery,
@@ -69,20 +69,15 @@ export function StockModelWiseView(p: StockModelWiseViewProps) {
     <DrillDownPage testId="stock-model-wise-view" title={p.title} isLoading={model.isLoading}>
       <SummaryBox rows={[...filterRows(p), commonCategoryContainer('Opening Stock', p.openingStock, true)]} />
       <PickRow label="Models" value={model.selectedModel} boxed={false} onTap={() => void pick()} />
-      {model.filteredModels.length === 0 ? (
-        <EmptyRows />
-      ) : (
-        model.filteredModels.map((row, i) => (
-          <CountRow
-            // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; names may repeat
-            key={i}
-            name={row.name ?? ''}
-            count={row.openingStock ?? ''}
-            boxed
-            onTap={row.openingStock === '0' ? undefined : () => open(row)}
-          />
-        ))
-      )}
+      <CountRows
+        items={model.filteredModels}
+        boxed
+        row={(row) => ({
+          name: row.name ?? '',
+          count: row.openingStock ?? '',
+          onTap: row.openingStock === '0' ? undefined : () => open(row),
+        })}
+      />
     </DrillDownPage>
   );
 }
@@ -114,14 +109,11 @@ export function StockVariantWiseView(p: StockVariantWiseViewProps) {
         ]}
       />
       <PickRow label="Variants" value={model.selectedVariant} boxed={false} onTap={() => void pick()} />
-      {model.filteredVariants.length === 0 ? (
-        <EmptyRows />
-      ) : (
-        model.filteredVariants.map((row, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; names may repeat
-          <CountRow key={i} name={row.name ?? ''} count={row.openingStock ?? ''} boxed />
-        ))
-      )}
+      <CountRows
+        items={model.filteredVariants}
+        boxed
+        row={(row) => ({ name: row.name ?? '', count: row.openingStock ?? '' })}
+      />
     </DrillDownPage>
   );
 }

@@ -1,5 +1,5 @@
 import type { Virtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { useVirtualRows } from './virtualRows';
 
 /**
@@ -9,18 +9,27 @@ import { useVirtualRows } from './virtualRows';
 export function VirtualColumn({
   rows,
   row,
+  boxRef,
 }: {
   rows: Virtualizer<HTMLElement, Element>;
   row: (index: number) => ReactNode;
+  boxRef?: RefObject<HTMLDivElement | null>;
 }) {
+  const margin = rows.options.scrollMargin;
   return (
-    <div style={{ height: rows.getTotalSize(), position: 'relative' }}>
+    <div ref={boxRef} style={{ height: rows.getTotalSize(), position: 'relative' }}>
       {rows.getVirtualItems().map(({ index, key, start }) => (
         <div
           key={key}
           data-index={index}
           ref={rows.measureElement}
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${start}px)` }}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${start - margin}px)`,
+          }}
         >
           {row(index)}
         </div>
@@ -36,13 +45,38 @@ export interface VirtualRowListProps<T> {
   rowHeight: number | ((item: T) => number);
   /** A change of it measures the rows again (rows that empty or fill with a search). */
   measureKey?: unknown;
-  /** The scrolling box when an owner (a scroll bar) provides it; else the list scrolls in a box of its own. */
+  /** The scrolling box when an owner (a scroll bar, a page) provides it, with other content above the list or not;
+   * else the list scrolls in a box of its own. */
   scrollRef?: RefObject<HTMLDivElement | null>;
   /** In a box of its own: runs when a scroll reaches the very end of a list that can scroll (one that fits its box
    * never asks for more). */
   onEnd?: () => void;
   className?: string;
   testId?: string;
+}
+
+/** Where `content` starts in the scrolled content of `box`, followed as the content in the box changes size. */
+function useOffsetIn(box: RefObject<HTMLElement | null>, content: RefObject<HTMLElement | null>, on: boolean) {
+  const [offset, setOffset] = useState(0);
+  useEffect(() => {
+    const b = box.current;
+    if (!on || !b) return;
+    const measure = () => {
+      const c = content.current;
+      if (!c) return;
+      const top = c.getBoundingClientRect().top - b.getBoundingClientRect().top - b.clientTop + b.scrollTop;
+      // Sub-pixel noise would draw the rows again for nothing.
+      setOffset((was) => (Math.abs(was - top) < 0.5 ? was : top));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    // Content above the list that grows or shrinks resizes a child of the box.
+    const observer = new ResizeObserver(measure);
+    observer.observe(b);
+    for (const child of b.children) observer.observe(child);
+    return () => observer.disconnect();
+  }, [on, box, content]);
+  return offset;
 }
 
 /** A long list that renders only the rows in view (and a few around them). */
@@ -58,11 +92,14 @@ export function VirtualRowList<T>({
 }: VirtualRowListProps<T>) {
   const own = useRef<HTMLDivElement>(null);
   const box = scrollRef ?? own;
+  const column = useRef<HTMLDivElement>(null);
+  const scrollMargin = useOffsetIn(box, column, scrollRef !== undefined);
   const rows = useVirtualRows({
     count: items.length,
     scrollRef: box,
     estimateSize: (i) => (typeof rowHeight === 'number' ? rowHeight : rowHeight(items[i])),
     fallbackSize: { width: 412, height: 800 },
+    scrollMargin,
   });
   // biome-ignore lint/correctness/useExhaustiveDependencies: the rows change with the items and the key
   useEffect(() => {
@@ -70,7 +107,7 @@ export function VirtualRowList<T>({
     // Forgetting the sizes alone would leave the rows in view at their expected height until each resizes.
     for (const el of rows.elementsCache.values()) rows.measureElement(el);
   }, [items, rows, measureKey]);
-  const content = <VirtualColumn rows={rows} row={(index) => row(items[index], index)} />;
+  const content = <VirtualColumn rows={rows} row={(index) => row(items[index], index)} boxRef={column} />;
   if (scrollRef) return content;
   const onScroll = () => {
     const el = own.current;

@@ -13,6 +13,8 @@ export interface VirtualRowsOptions {
   /** The box's size before it is laid out (and where nothing is laid out, as in a DOM without layout). */
   fallbackSize: { width: number; height: number };
   overscan?: number;
+  /** Where the list starts in the scrolling box's content, when other content sits above it. */
+  scrollMargin?: number;
 }
 
 /**
@@ -26,12 +28,14 @@ export function useVirtualRows({
   estimateSize,
   fallbackSize,
   overscan = 4,
+  scrollMargin = 0,
 }: VirtualRowsOptions): Virtualizer<HTMLElement, Element> {
   return useVirtualizer<HTMLElement, Element>({
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize,
     overscan,
+    scrollMargin,
     initialRect: fallbackSize,
     measureElement: (el, entry, instance) => {
       const index = instance.indexFromElement(el);
