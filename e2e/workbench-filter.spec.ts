@@ -42,3 +42,47 @@ test('retail-universe filter: the "OTHERS" tab sends no request and shows one "O
   await filter.getByRole('button', { name: 'Select' }).click();
   await expect(page.getByTestId('filter-result')).toHaveText('OTHERS: no employee');
 });
+
+test('a level of 1,500 employees renders the entries in view; the last one is reached by scrolling and picked', async ({
+  page,
+}) => {
+  const node = (id: number, name: string, sub: unknown[] = []) => ({
+    zuva_id: id,
+    id,
+    name,
+    type: 'STATE HEAD',
+    emp_code: `EMP${id}`,
+    channel: 'GT',
+    profile_pic_url: null,
+    sub,
+  });
+  const heads = Array.from({ length: 1500 }, (_, i) =>
+    node(60_000 + i, `State head ${i + 1}`, i === 1499 ? [{ ...node(70_000, 'Last area'), type: 'AREA MANAGER' }] : []),
+  );
+  await page.route('**/tolv/proxy/app*', async (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as { path: string };
+    if (body.path !== '/zuvaretail/hierarchy/relation') return route.continue();
+    return route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ header: { code: 200, desc: '' }, body: heads }),
+    });
+  });
+  await page.goto('/?gallery=hierarchyfilter&type=ZONAL%20HEAD');
+  await page.getByRole('button', { name: 'Retail universe filter' }).click();
+  const filter = page.getByTestId('employee-hierarchy-filter');
+  const first = filter.locator('[data-testid="hierarchy-column"][data-level="0"]');
+  await expect(first.getByTestId('hierarchy-entry').first()).toHaveText('State head 1');
+  expect(await first.getByTestId('hierarchy-entry').count()).toBeLessThan(60);
+
+  await first.getByTestId('hierarchy-entries').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const last = first.getByTestId('hierarchy-entry').filter({ hasText: 'State head 1500' });
+  await expect(last).toBeInViewport();
+  // The header stays above the entries.
+  await expect(first.getByTestId('hierarchy-column-header')).toBeInViewport();
+  await last.click();
+  await expect(last).toHaveAttribute('data-highlighted', 'true');
+  await expect(
+    filter.locator('[data-testid="hierarchy-column"][data-level="1"]').getByTestId('hierarchy-entry'),
+  ).toHaveText(['Last area']);
+  await saveScreen(page, 'workbench-filter-long-level');
+});

@@ -5,6 +5,7 @@ import { typeConfigurationUseCaseToken, userInfoUseCaseToken } from '@/features/
 import { TabBarGradientIndicator } from '@/features/home';
 import { WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, BackArrow, EdgeToEdgeView, SpinkitLoadingWidget } from '@/kit/frame';
+import { VirtualRowList } from '@/kit/inputs';
 import { AppColors, toCss, w } from '@/kit/tokens';
 import {
   type EmployeeHierarchyFilterCallbackModel,
@@ -27,7 +28,14 @@ function LevelColumn({ vm, level, header }: { vm: EmployeeHierarchyFilterViewMod
     <div
       data-testid="hierarchy-column"
       data-level={level}
-      style={{ width: w(360), minHeight: w(144), flex: 'none', overflowY: 'auto', background: toCss(normal) }}
+      style={{
+        width: w(360),
+        minHeight: w(144),
+        flex: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        background: toCss(normal),
+      }}
     >
       <div
         data-testid="hierarchy-column-header"
@@ -35,36 +43,41 @@ function LevelColumn({ vm, level, header }: { vm: EmployeeHierarchyFilterViewMod
       >
         {header}
       </div>
-      {vm.getSubList(level).map((node: EmployeeHierarchyFilterListModel, i) => {
-        const highlighted = vm.isHighlighted(node, level);
-        return (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: entries keep the server's order
-            key={i}
-            type="button"
-            data-testid="hierarchy-entry"
-            data-highlighted={highlighted ? 'true' : 'false'}
-            onClick={() => vm.updateCurrentSelectedEmployee(node, level)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 4,
-              width: '100%',
-              border: 0,
-              textAlign: 'left',
-              padding: 12,
-              cursor: 'pointer',
-              background: toCss(vm.isSelected(node, level) ? selected : normal),
-              color: toCss(highlighted ? AppColors.brandOrange2.value : AppColors.slate.value),
-            }}
-          >
-            <span className="wb-tile-title" style={{ textAlign: 'left' }}>
-              {node.name ?? '--'}
-            </span>
-            {highlighted ? <AssetPicture src="assets/retail_app/selected_icon.svg" width={16} height={16} /> : null}
-          </button>
-        );
-      })}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <VirtualRowList
+          testId="hierarchy-entries"
+          items={vm.getSubList(level)}
+          rowHeight={44}
+          row={(node: EmployeeHierarchyFilterListModel) => {
+            const highlighted = vm.isHighlighted(node, level);
+            return (
+              <button
+                type="button"
+                data-testid="hierarchy-entry"
+                data-highlighted={highlighted ? 'true' : 'false'}
+                onClick={() => vm.updateCurrentSelectedEmployee(node, level)}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 4,
+                  width: '100%',
+                  border: 0,
+                  textAlign: 'left',
+                  padding: 12,
+                  cursor: 'pointer',
+                  background: toCss(vm.isSelected(node, level) ? selected : normal),
+                  color: toCss(highlighted ? AppColors.brandOrange2.value : AppColors.slate.value),
+                }}
+              >
+                <span className="wb-tile-title" style={{ textAlign: 'left' }}>
+                  {node.name ?? '--'}
+                </span>
+                {highlighted ? <AssetPicture src="assets/retail_app/selected_icon.svg" width={16} height={16} /> : null}
+              </button>
+            );
+          }}
+        />
+      </div>
     </div>
   );
 }
