@@ -3,6 +3,7 @@ import {
   devCall,
   expect,
   newUser,
+  pullDown,
   saveScreen,
   scriptAccount,
   signInToHome,
@@ -65,19 +66,6 @@ const post = (id: number, fileUrl: string, extra: Record<string, unknown> = {}) 
   share_count: 0,
   ...extra,
 });
-
-/** Drags a finger down the page from `y` by `dy`, checking `during` before the finger lifts. */
-async function pullDown(page: Page, y: number, dy: number, during: () => Promise<void>) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (yy: number) => [{ x: 200, y: yy }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y) });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y + (dy * i) / 10) });
-  }
-  await during();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y + dy + 2) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 test('a first load answered 500 and an empty feed show "No content"; retry and a pull at the top ask page 1', async ({
   page,

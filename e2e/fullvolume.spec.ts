@@ -3,8 +3,11 @@ import {
   devCall,
   expect,
   newUser,
+  pullDown,
+  rowsHeld,
   saveScreen,
   scriptFault,
+  servePages,
   settled,
   signInToHome,
   test,
@@ -60,7 +63,8 @@ test('from the approval card: tab counts, both first pages at once, search, "No 
 
   // Pulling up (the footer comes into view) asks page 2; then there is nothing more and nothing is sent.
   await list.getByTestId('list-footer').scrollIntoViewIfNeeded();
-  await expect(cards).toHaveCount(13);
+  const held = () => rowsHeld(list.locator('.fv-list'));
+  await expect.poll(held).toBe(13);
   await list.getByTestId('list-footer').scrollIntoViewIfNeeded();
   await expect(list.getByTestId('list-footer')).toHaveText('No more data');
   expect(demo.map((d) => d.page_num)).toEqual([1, 2]);
@@ -71,8 +75,11 @@ test('from the approval card: tab counts, both first pages at once, search, "No 
   await expect(list.getByText('No Result')).toBeVisible();
   expect(demo.at(-1)).toMatchObject({ page_num: 1, query: 'Zzz' });
   await list.getByRole('button', { name: 'Clear' }).click();
-  await expect(cards).toHaveCount(10);
+  await expect(cards.first()).toContainText('Galaxy Mobiles MG Road');
   expect(demo.at(-1)).toMatchObject({ page_num: 1, query: '' });
+  // Page 1 again: its end asks page 2, which makes the 13 again.
+  await expect.poll(held).toBe(13);
+  expect(demo.at(-1)).toMatchObject({ page_num: 2, query: '' });
 });
 
 test('one outlet: "Approval", no search bar, refusals keep the row, a decline of the last row empties the tab', async ({
@@ -213,4 +220,84 @@ test('history: a date range narrows both tabs, the strip clears it, searches loa
   await expect.poll(() => material.length).toBe(materialLoads + 3);
   expect(demo.at(-1)).toMatchObject({ first_date: '', last_date: '' });
   expect(material.at(-1)).toMatchObject({ first_date: '', last_date: '' });
+});
+
+test('a manager’s long list draws only the rows in view; its end asks each next page once, none after the last', async ({
+  page,
+}) => {
+  const user = await newUser('u-teamlead');
+  await signInToHome(page, user.userId);
+  // Two pages of 1,000 applications; the second is held until the test lets it go.
+  const PAGE = 1000;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  const application = (i: number) => ({
+    approve_id: 90000 + i,
+    ret_id: 500000 + i,
+    ret_name: `Outlet ${i + 1}`,
+    demo_name: 'Orvane Nova 5G',
+    material_name: null,
+    imei: `IMEI${i}`,
+    category: 'Mobile Phone',
+    applicant: 'Ravi Kumar',
+    apply_date: '1748736000',
+    check_reason: 'Device damaged',
+    sub_reason: null,
+    status: 'Pending',
+  });
+  await servePages(page, `${LIST}/demo`, {
+    size: PAGE,
+    pages: 2,
+    row: application,
+    before: (n) => (n === 2 ? held : Promise.resolve()),
+  });
+  const demo = watchProxy(page, `${LIST}/demo`);
+  const view = await openApproval(page, null);
+  const list = view.getByTestId('fv-list-demo');
+  const box = list.locator('.fv-list');
+  const cards = list.getByTestId('fv-card');
+  await expect(cards.first()).toContainText('Outlet 1');
+  expect(await cards.count()).toBeLessThan(60);
+  const toEnd = () =>
+    box.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+
+  // The end asks page 2; more scrolls to the end while it loads ask nothing, and the footer stays under the rows.
+  await toEnd();
+  await expect.poll(() => demo.map((d) => d.page_num)).toEqual([1, 2]);
+  const footer = list.getByTestId('list-footer').or(list.getByText('Loading...'));
+  await expect(footer).toBeInViewport();
+  await expect(cards.last()).toContainText(`Outlet ${PAGE}`);
+  const last = await cards.last().boundingBox();
+  expect((await footer.boundingBox())?.y).toBeGreaterThanOrEqual((last?.y ?? 0) + (last?.height ?? 0));
+  for (let i = 0; i < 3; i++) {
+    await box.evaluate((el) => el.scrollBy({ top: -300 }));
+    await toEnd();
+    await page.waitForTimeout(100);
+  }
+  expect(demo.map((d) => d.page_num)).toEqual([1, 2]);
+
+  // The last page: its end shows the last application and "No more data", and asks nothing more.
+  release();
+  await expect.poll(() => rowsHeld(box)).toBe(2 * PAGE);
+  await toEnd();
+  await expect(cards.last()).toContainText(`Outlet ${2 * PAGE}`);
+  await expect(list.getByTestId('list-footer')).toHaveText('No more data');
+  await expect(list.getByTestId('list-footer')).toBeInViewport();
+  expect(await cards.count()).toBeLessThan(60);
+  await saveScreen(page, 'fullvolume-long-list-end');
+  await toEnd();
+  await page.waitForTimeout(300);
+  expect(demo.map((d) => d.page_num)).toEqual([1, 2]);
+
+  // A pull at the top asks page 1 again.
+  await box.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await pullDown(page, 400, 300, async () => undefined);
+  await expect.poll(() => demo.map((d) => d.page_num)).toEqual([1, 2, 1]);
+  await expect(cards.first()).toContainText('Outlet 1');
 });

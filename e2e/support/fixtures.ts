@@ -83,6 +83,67 @@ export async function scrollListToEnd(list: Locator): Promise<void> {
     .toBeLessThan(1);
 }
 
+/**
+ * How many rows a virtual list's scrolling `box` holds, though only those in view are drawn: scrolled to its end,
+ * the last row's place plus one; the box then goes back to where it was.
+ */
+export function rowsHeld(box: Locator): Promise<number> {
+  return box.evaluate(async (el) => {
+    const top = el.scrollTop;
+    el.scrollTop = el.scrollHeight;
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const places = [...el.querySelectorAll('[data-index]')].map((row) => Number(row.getAttribute('data-index')));
+    el.scrollTop = top;
+    return Math.max(-1, ...places) + 1;
+  });
+}
+
+/** Drags a finger down the page from `y` by `dy`, checking `during` before the finger lifts. */
+export async function pullDown(page: Page, y: number, dy: number, during: () => Promise<void>) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (yy: number) => [{ x: 200, y: yy }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y + (dy * i) / 10) });
+  }
+  await during();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y + dy + 2) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * Answers the proxy path `path` with `pages` pages of `size` rows each, the k-th row of them all made by `row`;
+ * `before(n)` runs before page n is answered (a test may hold it there).
+ */
+export async function servePages(
+  page: Page,
+  path: string,
+  {
+    size,
+    pages,
+    row,
+    before,
+  }: { size: number; pages: number; row: (k: number) => object; before?: (n: number) => Promise<void> },
+): Promise<void> {
+  await page.route('**/tolv/proxy/app**', async (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string; data?: string };
+    if (body.path !== path) return route.fallback();
+    const n = (JSON.parse(body.data ?? '{}') as { page_num: number }).page_num;
+    await before?.(n);
+    const list = Array.from({ length: size }, (_, i) => row((n - 1) * size + i));
+    const answer = {
+      page_num: n,
+      page_size: 10,
+      size,
+      total_page: pages,
+      total_size: size * pages,
+      has_next_page: n < pages,
+      list,
+    };
+    await route.fulfill({ json: { header: { code: 200, desc: 'Success' }, body: answer } });
+  });
+}
+
 /** Clears every fault still scripted for `accountId`. */
 export async function clearFaults(accountId: string): Promise<void> {
   const res = await fetch(`${backendUrl}/__test__/faults?accountId=${encodeURIComponent(accountId)}`, {

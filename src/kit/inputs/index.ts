@@ -145,6 +145,7 @@ export {
   matchesQuery,
   showListSearchPage,
 } from './fields/ListSearchPage';
+export { PagedRowList, type PagedRowListProps } from './fields/PagedRowList';
 export {
   dotsAt,
   getText,

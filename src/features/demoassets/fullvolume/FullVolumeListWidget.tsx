@@ -5,7 +5,7 @@ import { RuCommonSearchBar } from '@/features/retailuniverse';
 import { CustomToast, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { CommonSuffixIcon } from '@/kit/formfields';
 import { NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
-import { LoadMoreFooter, NewPullToRefreshIndicatorMyRequest, PullToRefresh } from '@/kit/inputs';
+import { LoadMoreFooter, PagedRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { APPROVE_ACTION } from '../maintenance/demoAssetMaintenanceUseCase';
 import { FullVolumeItemWidget } from './FullVolumeItemWidget';
@@ -13,6 +13,9 @@ import { FullVolumeDataType, type FullVolumeListType } from './fullVolumeModels'
 import type { FullVolumeApprovalViewModel, FullVolumeListSource } from './fullVolumeViewModels';
 
 export const SEARCH_HINT = 'Ret Name/ DMS ID';
+
+/** A card's expected height: an open demo card with its decisions, the tallest kind. */
+const CARD_HEIGHT = 300;
 
 function ActionSheet({ action, onClose }: { action: number; onClose: (ok: boolean) => void }) {
   const approving = action === APPROVE_ACTION;
@@ -162,32 +165,33 @@ export function FullVolumeListWidget({
         </div>
       )}
       <div style={{ flex: 1, minHeight: 0 }}>
-        <PullToRefresh
+        <PagedRowList
+          className="fv-list"
+          items={model.list}
+          rowHeight={CARD_HEIGHT}
+          rowGap={12}
           onRefresh={onRefresh}
-          builder={(c, child) => <NewPullToRefreshIndicatorMyRequest indicatorController={c} child={child} />}
-        >
-          {model.list.length > 0 ? (
-            <div className="fv-list">
-              {model.list.map((item) => (
-                <FullVolumeItemWidget
-                  key={item.approveId}
-                  item={item}
-                  isHistory={vm.isHistory}
-                  isMaterial={dataType === FullVolumeDataType.material}
-                  isOneOutlet={oneOutlet}
-                  onAction={(id, action) => void handleAction(id, action)}
-                />
-              ))}
-              <LoadMoreFooter
-                // A new footer for each page that arrives: it asks again once it comes into view.
-                key={model.list.length}
-                hasMore={!noMore}
-                loading={tab.loading && pageCounter.current > 1}
-                onMore={() => void onLoading()}
-                autoLoad
-              />
-            </div>
-          ) : (
+          row={(item) => (
+            <FullVolumeItemWidget
+              key={item.approveId}
+              item={item}
+              isHistory={vm.isHistory}
+              isMaterial={dataType === FullVolumeDataType.material}
+              isOneOutlet={oneOutlet}
+              onAction={(id, action) => void handleAction(id, action)}
+            />
+          )}
+          footer={
+            <LoadMoreFooter
+              // A new footer for each page that arrives: it asks again once it comes into view.
+              key={model.list.length}
+              hasMore={!noMore}
+              loading={tab.loading && pageCounter.current > 1}
+              onMore={() => void onLoading()}
+              autoLoad
+            />
+          }
+          empty={
             <NewNoDataView
               image={searched ? 'assets/pngImages/no_result.png' : 'assets/pngImages/no_content.png'}
               isPng
@@ -198,8 +202,8 @@ export function FullVolumeListWidget({
               showButton={false}
               imageSize="calc(400 * var(--zw))"
             />
-          )}
-        </PullToRefresh>
+          }
+        />
       </div>
     </div>
   );

@@ -178,15 +178,18 @@ const LABEL = textCss(copyWith(body1, { fontSize: 48 }));
 export function NewPullToRefreshIndicatorMyRequest({
   indicatorController,
   child,
+  fill = false,
 }: {
   indicatorController: IndicatorController;
   child: ReactNode;
+  /** The child takes the pull box's full height (a list that scrolls in a box of its own). */
+  fill?: boolean;
 }) {
   useListen(indicatorController);
   const { strip, moved } = pullLook(indicatorController.value, indicatorController.state);
   const t = useCycle(strip);
   return (
-    <div style={{ position: 'relative' }}>
+    <div style={{ position: 'relative', height: fill ? '100%' : undefined }}>
       {strip ? (
         <div
           data-testid="refresh-strip"
@@ -217,7 +220,11 @@ export function NewPullToRefreshIndicatorMyRequest({
       ) : null}
       <div
         data-testid="refresh-child"
-        style={{ transform: moved ? `translateY(${w(150)})` : 'none', transition: 'transform 150ms ease-out' }}
+        style={{
+          height: fill ? '100%' : undefined,
+          transform: moved ? `translateY(${w(150)})` : 'none',
+          transition: 'transform 150ms ease-out',
+        }}
       >
         {child}
       </div>
