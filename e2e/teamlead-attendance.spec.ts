@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, saveScreen, test, watchProxy } from './support/fixtures';
+import { expect, pullDown, rowsHeld, saveScreen, servePages, test, watchProxy } from './support/fixtures';
 
 const PROXY = '/api/drubo/admin/v1/tolv/proxy/app';
 
@@ -122,7 +122,8 @@ test.describe('approvals and checks', () => {
     await openTiles(page);
     await page.getByTestId('tile-Approvals').click();
     const approvals = page.getByTestId('tab-approvals');
-    await expect(approvals.getByTestId('approval-card')).toHaveCount(10);
+    const held = () => rowsHeld(approvals.getByTestId('list-approvals'));
+    await expect.poll(held).toBe(10);
     const sent = lists.length;
     await approvals.getByRole('textbox', { name: 'Promoter Name/ Zuva ID' }).fill('priya');
     await page.waitForTimeout(700);
@@ -131,12 +132,13 @@ test.describe('approvals and checks', () => {
     await expect(approvals.getByTestId('approval-card').first()).toContainText('Priya');
     expect(lists[sent]).toMatchObject({ page_num: 1, page_size: 10, query: 'priya' });
     await approvals.getByRole('button', { name: 'Clear' }).click();
-    await expect(approvals.getByTestId('approval-card')).toHaveCount(10);
+    await expect.poll(() => lists.length).toBe(sent + 2);
+    await expect.poll(held).toBe(10);
     expect(lists[sent + 1]).toMatchObject({ page_num: 1, query: '' });
     await approvals.getByRole('button', { name: 'Load more' }).click();
-    await expect(approvals.getByTestId('approval-card')).toHaveCount(20);
+    await expect.poll(held).toBe(20);
     await approvals.getByRole('button', { name: 'Load more' }).click();
-    await expect(approvals.getByTestId('approval-card')).toHaveCount(25);
+    await expect.poll(held).toBe(25);
     expect(lists.slice(-2).map((d) => d.page_num)).toEqual([2, 3]);
     await expect(approvals.getByTestId('list-footer')).toHaveText('No more data');
     // A page with a check-in without "store_info" fails whole: the list stays.
@@ -144,7 +146,7 @@ test.describe('approvals and checks', () => {
     await approvals.getByRole('textbox', { name: 'Promoter Name/ Zuva ID' }).fill('broken');
     await approvals.getByRole('button', { name: 'Search' }).click();
     await expect.poll(() => lists.length).toBe(before + 1);
-    await expect(approvals.getByTestId('approval-card')).toHaveCount(25);
+    expect(await held()).toBe(25);
   });
 
   test('checks: "Checked" sends the check; a promoter without Zuva ID is refused here', async ({ page }) => {
@@ -205,18 +207,23 @@ test.describe('profile selfies', () => {
     await openTiles(page);
     await page.getByTestId('tile-Profile Selfie').click();
     const selfies = page.getByTestId('tab-selfies');
-    await expect(selfies.getByTestId('selfie-combo')).toHaveCount(10);
+    const held = () => rowsHeld(selfies.getByTestId('list-selfies'));
+    await expect.poll(held).toBe(10);
     await selfies.getByRole('button', { name: 'Approve' }).click();
     await expect(
       page.getByTestId('custom-toast').filter({ hasText: "You haven't selected any application" }),
     ).toBeVisible();
     await selfies.getByRole('button', { name: 'Load more' }).click();
-    await expect(selfies.getByTestId('selfie-combo')).toHaveCount(20);
+    await expect.poll(held).toBe(20);
     await selfies.getByTestId('select-all').click();
     await expect(selfies.getByTestId('select-all')).toHaveText('20 Selected');
     await saveScreen(page, 'teamlead-selfies-selected');
     await selfies.getByTestId('select-all').click();
     await expect(selfies.getByTestId('select-all')).toHaveText('Select All');
+    // Only the cards in view are drawn: the first two are there at the top.
+    await selfies.getByTestId('list-selfies').evaluate((el) => {
+      el.scrollTop = 0;
+    });
     await selfies.getByTestId('selfie-combo').nth(1).click();
     await selfies.getByTestId('selfie-combo').nth(0).click();
     await expect(selfies.getByTestId('select-all')).toHaveText('2 Selected');
@@ -230,7 +237,7 @@ test.describe('profile selfies', () => {
     expect(approves[0]).toMatchObject({ approve_ids: ['501', '500'], action: 3 });
     await expect.poll(() => lists.length).toBeGreaterThan(listed);
     expect(lists[listed]).toMatchObject({ page_num: 1 });
-    await expect(selfies.getByTestId('selfie-combo')).toHaveCount(10);
+    await expect.poll(held).toBe(10);
     await expect(tab(page, 'Profile Selfie (21)')).toBeVisible();
   });
 
@@ -248,7 +255,7 @@ test.describe('profile selfies', () => {
     await saveScreen(page, 'teamlead-selfies-error');
     fail = false;
     await selfies.getByRole('button', { name: 'Try again' }).click();
-    await expect(selfies.getByTestId('selfie-combo')).toHaveCount(10);
+    await expect.poll(() => rowsHeld(selfies.getByTestId('list-selfies'))).toBe(10);
   });
 });
 
@@ -315,23 +322,29 @@ test.describe('attendance history', () => {
     const selfies = watchProxy(page, '/zuvaretail/attendance/selfie/history');
     await openHistory(page);
     const list = page.getByTestId('history-approvals');
-    await expect(list.getByTestId('approval-card')).toHaveCount(10);
+    const held = () => rowsHeld(list.getByTestId('history-approval-list'));
+    await expect.poll(held).toBe(10);
     await list.getByRole('button', { name: 'Load more' }).click();
-    await expect(list.getByTestId('approval-card')).toHaveCount(20);
+    await expect.poll(held).toBe(20);
     await list.getByRole('button', { name: 'Load more' }).click();
-    await expect(list.getByTestId('approval-card')).toHaveCount(25);
+    await expect.poll(held).toBe(25);
     expect(approvals.map((d) => d.page_num)).toEqual([1, 2, 3]);
     // The selfie tab still asks its own page 2 next.
     await page.getByTestId('history-tabs').locator('ion-segment-button', { hasText: 'Profile Selfie' }).click();
     const selfieTab = page.getByTestId('history-selfies');
     await selfieTab.getByRole('button', { name: 'Load more' }).click();
-    await expect(selfieTab.getByTestId('selfie-card')).toHaveCount(20);
+    const selfieList = selfieTab.getByTestId('history-selfie-list');
+    await expect.poll(() => rowsHeld(selfieList)).toBe(20);
     expect(selfies.map((d) => d.page_num)).toEqual([1, 2]);
+    await selfieList.evaluate((el) => {
+      el.scrollTop = 0;
+    });
     await expect(selfieTab.getByTestId('selfie-status').first()).toHaveText('Approved');
     await page.getByTestId('history-tabs').locator('ion-segment-button', { hasText: 'Approvals' }).click();
     await list.getByRole('textbox', { name: 'Promoter Name/ Zuva ID' }).fill('zp20');
     await list.getByRole('button', { name: 'Search' }).click();
-    await expect(list.getByTestId('approval-card')).toHaveCount(10);
+    await expect.poll(() => approvals.at(-1)?.query).toBe('zp20');
+    await expect.poll(held).toBe(10);
     await list.getByRole('button', { name: 'Load more' }).click();
     // The page-2 request is recorded when it is sent, after the tap returns.
     await expect
@@ -368,4 +381,180 @@ test.describe('stored-picture preview', () => {
     await preview.getByRole('button', { name: 'Close' }).click();
     await expect(preview).toHaveCount(0);
   });
+});
+
+test.describe('long lists', () => {
+  const checkIn = (k: number, history = false) => ({
+    tl_approve_id: 1000 + k,
+    status: 0,
+    status_desc: history ? 'Approved' : 'Pending',
+    user_info: {
+      full_name: `Promoter ${k + 1}`,
+      zuva_id: `ZP${9000 + k}`,
+      attendance_type: 'Store Check-in',
+      checkin_time: 1710045000000 - k * 60_000,
+      checkin_day: 'Sunday',
+    },
+    selfie_verification: {
+      ai_grooming_check_status: 1,
+      ai_grooming_check_status_desc: 'Verified',
+      profile_photo_url: '',
+      checkin_photo_url: '',
+    },
+    tl_check: history
+      ? { grooming: 'Well groomed', appearance: 'Uniform proper' }
+      : { grooming: null, appearance: null },
+    store_info: {
+      name: `Store ${k + 1}`,
+      checkin_latitude: 18.5622,
+      checkin_longitude: '73.9167',
+      distance: 40,
+      checkin_distance: 40,
+      store_distance: 0,
+      store_latitude: 18.5622,
+      store_longitude: 73.9167,
+    },
+  });
+  const selfie = (k: number, history = false) => ({
+    approve_id: 7000 + k,
+    zuva_id: `ZP${5000 + k}`,
+    full_name: `Requester ${k + 1}`,
+    avatar_url: '',
+    request_date: '2024-03-10',
+    request_type: 'New profile photo',
+    status_desc: history ? 'Approved' : 'Pending',
+  });
+  const scrollTo = (box: ReturnType<Page['locator']>, where: 'top' | 'end') =>
+    box.evaluate((el, w) => {
+      el.scrollTop = w === 'top' ? 0 : el.scrollHeight;
+    }, where);
+
+  test('check-ins: a window of cards; "Load more" after the last; an open card and its choices survive a scroll away', async ({
+    page,
+  }) => {
+    const lists = watchProxy(page, '/zuvaretail/attendance/tlApprove/list');
+    await servePages(page, '/zuvaretail/attendance/tlApprove/list', { size: 1000, pages: 2, row: (k) => checkIn(k) });
+    await openTiles(page);
+    await page.getByTestId('tile-Approvals').click();
+    const box = page.getByTestId('list-approvals');
+    const cards = box.getByTestId('approval-card');
+    const first = cards.first();
+    await expect(cards.first()).toContainText('Promoter 1');
+    expect(await cards.count()).toBeLessThan(60);
+
+    // The first card's store details open and a choice made; far down and back, the card comes back as it was.
+    await first.getByRole('button', { name: 'More' }).click();
+    await choose(page, first, 'Grooming', 'Well groomed');
+    await scrollTo(box, 'end');
+    await expect(cards.last()).toContainText('Promoter 1000');
+    const more = box.getByRole('button', { name: 'Load more' });
+    await expect(more).toBeInViewport();
+    const last = await cards.last().boundingBox();
+    expect((await more.boundingBox())?.y).toBeGreaterThan((last?.y ?? 0) + (last?.height ?? 0));
+    await scrollTo(box, 'top');
+    await expect(cards.first()).toContainText('Promoter 1');
+    await expect(cards.first().getByRole('button', { name: 'Less' })).toBeVisible();
+    await expect(cards.first().getByTestId('store-details')).toContainText('Store 1');
+    await expect(cards.first().getByTestId('choice-Grooming')).toContainText('Well groomed');
+
+    // "Load more" asks page 2 once; its end is the last check-in and "No more data".
+    await scrollTo(box, 'end');
+    await more.click();
+    await expect.poll(() => rowsHeld(box)).toBe(2000);
+    expect(lists.map((d) => d.page_num)).toEqual([1, 2]);
+    await scrollTo(box, 'end');
+    await expect(cards.last()).toContainText('Promoter 2000');
+    await expect(box.getByTestId('list-footer')).toHaveText('No more data');
+    expect(await cards.count()).toBeLessThan(60);
+    await saveScreen(page, 'teamlead-long-approvals-end');
+
+    // A pull refreshes from page 1 only at the list's top.
+    const sent = lists.length;
+    await box.evaluate((el) => {
+      el.scrollTop = el.scrollHeight / 2;
+    });
+    await pullDown(page, 400, 300, async () => undefined);
+    await page.waitForTimeout(500);
+    expect(lists).toHaveLength(sent);
+    await scrollTo(box, 'top');
+    await pullDown(page, 400, 300, async () => undefined);
+    await expect.poll(() => lists.length).toBe(sent + 1);
+    expect(lists[sent]).toMatchObject({ page_num: 1, query: '' });
+    await expect.poll(() => rowsHeld(box)).toBe(1000);
+  });
+
+  test('selfies: the selection is by place and shows again on cards scrolled back; select-all takes every loaded one', async ({
+    page,
+  }) => {
+    const approves = watchProxy(page, '/zuvaretail/attendance/selfie/approve');
+    await servePages(page, '/zuvaretail/attendance/selfie/list', { size: 1500, pages: 1, row: (k) => selfie(k) });
+    await openTiles(page);
+    await page.getByTestId('tile-Profile Selfie').click();
+    const selfies = page.getByTestId('tab-selfies');
+    const box = selfies.getByTestId('list-selfies');
+    const combos = box.getByTestId('selfie-combo');
+    const card = (name: string) => combos.filter({ has: page.getByText(name, { exact: true }) });
+    await expect(combos.first()).toContainText('Requester 1');
+    expect(await combos.count()).toBeLessThan(60);
+
+    await card('Requester 1').click();
+    await scrollTo(box, 'end');
+    await card('Requester 1500').click();
+    await expect(box.getByTestId('list-footer')).toHaveText('No more data');
+    await expect(selfies.getByTestId('select-all')).toHaveText('2 Selected');
+    await saveScreen(page, 'teamlead-long-selfies-end');
+    await scrollTo(box, 'top');
+    await expect(card('Requester 1')).toHaveAttribute('aria-pressed', 'true');
+    await expect(card('Requester 2')).toHaveAttribute('aria-pressed', 'false');
+    await scrollTo(box, 'end');
+    await expect(card('Requester 1500')).toHaveAttribute('aria-pressed', 'true');
+
+    await selfies.getByRole('button', { name: 'Approve' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => approves.length).toBe(1);
+    expect(approves[0]).toMatchObject({ approve_ids: ['7000', '8499'], action: 3 });
+
+    // Select-all marks every loaded card, the ones drawn later too.
+    await selfies.getByTestId('select-all').click();
+    await selfies.getByTestId('select-all').click();
+    await expect(selfies.getByTestId('select-all')).toHaveText('1500 Selected');
+    await scrollTo(box, 'top');
+    await expect(card('Requester 1')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  for (const { tab, path, list, row, last } of [
+    {
+      tab: 'Approvals',
+      path: '/zuvaretail/attendance/tlApprove/history',
+      list: 'history-approval-list',
+      row: (k: number) => checkIn(k, true),
+      last: 'Promoter 1200',
+    },
+    {
+      tab: 'Profile Selfie',
+      path: '/zuvaretail/attendance/selfie/history',
+      list: 'history-selfie-list',
+      row: (k: number) => selfie(k, true),
+      last: 'Requester 1200',
+    },
+  ]) {
+    test(`history, ${tab}: all days draw a window of cards; the end shows the last one and "No more data"`, async ({
+      page,
+    }) => {
+      await servePages(page, path, { size: 1200, pages: 1, row });
+      await openTiles(page);
+      await page.getByTestId('tile-Approvals').click();
+      await page.getByRole('button', { name: 'Attendance history' }).click();
+      await page.getByTestId('history-tabs').locator('ion-segment-button', { hasText: tab }).click();
+      const box = page.getByTestId(list);
+      const cards = box.locator('[data-index]');
+      await expect(cards.first()).toBeVisible();
+      expect(await cards.count()).toBeLessThan(60);
+      await scrollTo(box, 'end');
+      await expect(box.getByText(last, { exact: true })).toBeInViewport();
+      await expect(box.getByTestId('list-footer')).toHaveText('No more data');
+      expect(await cards.count()).toBeLessThan(60);
+      await saveScreen(page, `teamlead-long-history-${tab === 'Approvals' ? 'approvals' : 'selfies'}`);
+    });
+  }
 });

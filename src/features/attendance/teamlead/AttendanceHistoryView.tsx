@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { useListen, useViewModel } from '@/core';
 import { openSchemeFilter } from '@/features/schemes';
 import { AssetPicture, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
-import { LoadMoreFooter, NewPullToRefreshIndicatorMyRequest, PullToRefresh } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { AttendanceHistoryViewModel } from './attendanceHistoryViewModel';
 import type { AttendanceManagementUseCase } from './attendanceManagementApiService';
 import { EmptyContent, TabSearchBar } from './CheckInListTab';
-import { ApprovalCardView } from './cards';
-import { ProfileSelfieItemWidget } from './selfieCards';
+import { CardList, useOpenCards } from './cardList';
+import { ApprovalCardView, approvalCardHeight } from './cards';
+import { ProfileSelfieItemWidget, SELFIE_CARD_HEIGHT } from './selfieCards';
 import { TabFrame } from './TabFrame';
 import './teamlead.css';
 
@@ -40,6 +40,7 @@ export function AttendanceApprovalHistoryView({ vm }: { vm: AttendanceHistoryVie
   const [search, setSearch] = useState('');
   const list = vm.approvals;
   const model = list.model;
+  const stores = useOpenCards<number>();
   return (
     <div className="ztl-tab" data-testid="history-approvals">
       <TabSearchBar
@@ -56,28 +57,25 @@ export function AttendanceApprovalHistoryView({ vm }: { vm: AttendanceHistoryVie
           <SpinkitLoadingWidget size={50} />
         </div>
       ) : model && model.list.length > 0 ? (
-        <PullToRefresh
+        <CardList
+          list={list}
+          model={model}
+          query={vm.approvalSearch}
+          testId="history-approval-list"
+          cardHeight={approvalCardHeight(true)}
           onRefresh={() => list.load(1, search)}
-          builder={(c, child) => <NewPullToRefreshIndicatorMyRequest indicatorController={c} child={child} />}
-        >
-          <div className="ztl-list" data-testid="history-approval-list">
-            {model.list.map((item, i) => (
-              <ApprovalCardView
-                // biome-ignore lint/suspicious/noArrayIndexKey: history rows are read-only and replaced whole
-                key={i}
-                item={item}
-                appearanceOptions={[]}
-                groomingOptions={[]}
-                history
-              />
-            ))}
-            <LoadMoreFooter
-              hasMore={model.hasNextPage === true}
-              loading={list.loading}
-              onMore={() => void list.loadMore(vm.approvalSearch)}
+          card={(item, i) => (
+            <ApprovalCardView
+              item={item}
+              appearanceOptions={[]}
+              groomingOptions={[]}
+              history
+              // By place, as the rows were keyed: history rows are read-only and replaced whole.
+              storeOpen={stores.isOpen(i)}
+              onStoreToggle={() => stores.toggle(i)}
             />
-          </div>
-        </PullToRefresh>
+          )}
+        />
       ) : list.loading ? (
         <div className="ztl-centre">
           <SpinkitLoadingWidget size={50} />
@@ -119,22 +117,15 @@ export function ProfileSelfieHistoryListView({ vm }: { vm: AttendanceHistoryView
   } else if (model.list.length === 0) body = <EmptyContent image="assets/retail_app/social_no_data.png" />;
   else
     body = (
-      <PullToRefresh
+      <CardList
+        list={list}
+        model={model}
+        query={search}
+        testId="history-selfie-list"
+        cardHeight={SELFIE_CARD_HEIGHT}
         onRefresh={refresh}
-        builder={(c, child) => <NewPullToRefreshIndicatorMyRequest indicatorController={c} child={child} />}
-      >
-        <div className="ztl-list" data-testid="history-selfie-list">
-          {model.list.map((item, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: history rows are read-only and replaced whole
-            <ProfileSelfieItemWidget key={i} item={item} showStatus />
-          ))}
-          <LoadMoreFooter
-            hasMore={model.hasNextPage}
-            loading={list.loading}
-            onMore={() => void list.loadMore(search)}
-          />
-        </div>
-      </PullToRefresh>
+        card={(item) => <ProfileSelfieItemWidget item={item} showStatus />}
+      />
     );
   return (
     <div className="ztl-tab" data-testid="history-selfies">

@@ -10,10 +10,10 @@ import {
 } from '@/kit/feedback';
 import { CommonSuffixIcon } from '@/kit/formfields';
 import { CommonBottomNavBar, NewNoDataView, SpinkitLoadingWidget, SubmitButtonComponent } from '@/kit/frame';
-import { LoadMoreFooter, NewPullToRefreshIndicatorMyRequest, PullToRefresh } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import type { AttendanceManagementViewModel } from './attendanceManagementViewModel';
-import { ApprovalCardView } from './cards';
+import { CardList, useOpenCards } from './cardList';
+import { ApprovalCardView, approvalCardHeight } from './cards';
 import { TlCheck } from './models';
 
 export type CheckInTabKind = 'approvals' | 'checks';
@@ -53,6 +53,7 @@ export function CheckInListTab({ vm, kind }: { vm: AttendanceManagementViewModel
   const [search, setSearch] = useState('');
   const [busy, setBusy] = useState(false);
   const [, rebuild] = useState(0);
+  const stores = useOpenCards<number>();
   const model = list.model;
 
   const refresh = async () => {
@@ -142,30 +143,28 @@ export function CheckInListTab({ vm, kind }: { vm: AttendanceManagementViewModel
           <SpinkitLoadingWidget size={50} />
         </div>
       ) : model && model.list.length > 0 ? (
-        <PullToRefresh
+        <CardList
+          list={list}
+          model={model}
+          query={search}
+          testId={`list-${kind}`}
+          cardHeight={approvalCardHeight(false)}
           onRefresh={refresh}
-          builder={(c, child) => <NewPullToRefreshIndicatorMyRequest indicatorController={c} child={child} />}
-        >
-          <div className="ztl-list" data-testid={`list-${kind}`}>
-            {model.list.map((item, i) => (
-              <ApprovalCardView
-                key={keyOf(item)}
-                item={item}
-                appearanceOptions={vm.appearanceOptions}
-                groomingOptions={vm.groomingOptions}
-                onGrooming={(o) => choose(i, true, o)}
-                onAppearance={(o) => choose(i, false, o)}
-                action={actionView(i)}
-                history={false}
-              />
-            ))}
-            <LoadMoreFooter
-              hasMore={model.hasNextPage === true}
-              loading={list.loading}
-              onMore={() => void list.loadMore(search)}
+          card={(item, i) => (
+            <ApprovalCardView
+              key={keyOf(item)}
+              item={item}
+              appearanceOptions={vm.appearanceOptions}
+              groomingOptions={vm.groomingOptions}
+              onGrooming={(o) => choose(i, true, o)}
+              onAppearance={(o) => choose(i, false, o)}
+              action={actionView(i)}
+              history={false}
+              storeOpen={stores.isOpen(keyOf(item))}
+              onStoreToggle={() => stores.toggle(keyOf(item))}
             />
-          </div>
-        </PullToRefresh>
+          )}
+        />
       ) : (
         <EmptyContent image="assets/retail_app/social_no_data.png" />
       )}

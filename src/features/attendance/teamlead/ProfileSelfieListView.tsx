@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { useListen } from '@/core';
 import { CustomToast, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
-import { LoadMoreFooter } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import type { AttendanceManagementViewModel } from './attendanceManagementViewModel';
 import { EmptyContent, TabSearchBar } from './CheckInListTab';
-import { ProfileSelfieButton, ProfileSelfieComboItemWidget } from './selfieCards';
+import { CardList } from './cardList';
+import { ProfileSelfieButton, ProfileSelfieComboItemWidget, SELFIE_CARD_HEIGHT } from './selfieCards';
 
 const CHECK_ON = 'assets/retail_app/check_box_select.svg';
 const CHECK_OFF = 'assets/retail_app/check_box_unselect.svg';
@@ -105,28 +105,23 @@ export function ProfileSelfieListView({ vm }: { vm: AttendanceManagementViewMode
         }}
         onSearch={() => void refresh()}
       />
-      <div className="ztl-list" data-testid="list-selfies">
-        {model.list.length === 0 ? (
+      {model.list.length === 0 ? (
+        <div className="ztl-list" data-testid="list-selfies">
           <EmptyContent image="assets/pngImages/no_content.png" />
-        ) : (
-          <>
-            {model.list.map((item, i) => (
-              <ProfileSelfieComboItemWidget
-                // biome-ignore lint/suspicious/noArrayIndexKey: the selection is by place in the loaded list
-                key={i}
-                item={item}
-                isSelected={selected.includes(i)}
-                onChanged={() => toggle(i)}
-              />
-            ))}
-            <LoadMoreFooter
-              hasMore={model.hasNextPage}
-              loading={list.loading}
-              onMore={() => void list.loadMore(search)}
-            />
-          </>
-        )}
-      </div>
+        </div>
+      ) : (
+        <CardList
+          list={list}
+          model={model}
+          query={search}
+          testId="list-selfies"
+          cardHeight={SELFIE_CARD_HEIGHT}
+          // The selection is by place in the loaded list and kept here, so a card scrolled back shows it.
+          card={(item, i) => (
+            <ProfileSelfieComboItemWidget item={item} isSelected={selected.includes(i)} onChanged={() => toggle(i)} />
+          )}
+        />
+      )}
       <div className="ztl-action-bar">
         <button type="button" className="ztl-select-all" onClick={toggleAll} data-testid="select-all">
           <AssetPicture src={selected.length > 0 ? CHECK_ON : CHECK_OFF} width={20} height={20} />

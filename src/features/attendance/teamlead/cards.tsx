@@ -174,11 +174,21 @@ function CheckedInStoreDetailsComponent({ store }: { store: StoreInfo }) {
   );
 }
 
-function PromoterStoreDetailsComponent({ store }: { store: StoreInfo }) {
-  const [expanded, setExpanded] = useState(false);
+/** "More"/"Less" over the store details; open on its own unless the owner keeps it (`open` with `onToggle`). */
+function PromoterStoreDetailsComponent({
+  store,
+  open,
+  onToggle,
+}: {
+  store: StoreInfo;
+  open?: boolean;
+  onToggle?: () => void;
+}) {
+  const [own, setOwn] = useState(false);
+  const expanded = onToggle ? open === true : own;
   return (
     <div>
-      <button type="button" className="ztl-more" onClick={() => setExpanded((e) => !e)}>
+      <button type="button" className="ztl-more" onClick={onToggle ?? (() => setOwn((e) => !e))}>
         {expanded ? 'Less' : 'More'}
         <IonIcon icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />
       </button>
@@ -195,7 +205,13 @@ export interface ApprovalCardViewProps {
   onAppearance?: (index: number) => void;
   action?: React.ReactNode;
   history: boolean;
+  /** Whether the store details are open, when the list keeps it (cards it unmounts come back as they were). */
+  storeOpen?: boolean;
+  onStoreToggle?: () => void;
 }
+
+/** A check-in card's expected height, its store details closed: with choices and an action, or read-only. */
+export const approvalCardHeight = (history: boolean) => (history ? 300 : 400);
 
 /** One promoter check-in: who, when, the two photos and verdict, the choices, the store, and an action. */
 export function ApprovalCardView({
@@ -206,6 +222,8 @@ export function ApprovalCardView({
   onAppearance,
   action,
   history,
+  storeOpen,
+  onStoreToggle,
 }: ApprovalCardViewProps) {
   const time = checkInTime(item.userInfo.checkinTime);
   return (
@@ -245,7 +263,7 @@ export function ApprovalCardView({
           />
         </>
       )}
-      <PromoterStoreDetailsComponent store={item.storeInfo} />
+      <PromoterStoreDetailsComponent store={item.storeInfo} open={storeOpen} onToggle={onStoreToggle} />
       {!history && action ? <div className="ztl-action">{action}</div> : null}
     </div>
   );

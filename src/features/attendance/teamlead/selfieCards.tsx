@@ -4,6 +4,9 @@ import { loadNetworkImage } from '@/kit/media';
 import { type ProfileSelfieItemModel, statusColor } from './models';
 import './teamlead.css';
 
+/** A profile-selfie card's expected height; rendered cards are measured. */
+export const SELFIE_CARD_HEIGHT = 160;
+
 function Selfie({ url }: { url: string }) {
   const [src, setSrc] = useState<string | null>(null);
   useEffect(() => {
