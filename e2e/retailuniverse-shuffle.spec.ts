@@ -218,3 +218,79 @@ test('a failed approval flow: empty details, no mapping outlet, no timeline', as
   await expect(details.getByTestId('approval-banner')).toHaveCount(0);
   await expect(details.getByTestId('approval-step')).toHaveCount(0);
 });
+
+test('add: 205 search results page in at the end of the list, one page per end, none after the last', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openPlacement(page, 1001, 'RU20001');
+  const total = 205;
+  const searches = watchProxy(page, '/user/promoter/list/all');
+  // Each page answers when the check lets it, so the end can be reached again while it loads.
+  const held: (() => void)[] = [];
+  const release = async () => {
+    await expect.poll(() => held.length).toBe(1);
+    held.shift()?.();
+  };
+  await page.route('**/tolv/proxy/app**', async (route) => {
+    const req = JSON.parse(route.request().postData() ?? '{}') as { path?: string; data?: string };
+    if (req.path !== '/user/promoter/list/all') return route.fallback();
+    const { page_num: n, page_size: size } = JSON.parse(req.data ?? '{}') as { page_num: number; page_size: number };
+    const body = Array.from({ length: Math.max(0, Math.min(size, total - (n - 1) * size)) }, (_, k) => {
+      const i = (n - 1) * size + k;
+      return {
+        zuva_id: 600001 + i,
+        first_name: 'Big',
+        last_name: `Promoter ${i + 1}`,
+        type: 'Promoter',
+        status: 'ACTIVE',
+        store_id: 8000 + i,
+        store_name: `Far Outlet ${i + 1}`,
+        dms_id: `RU9${String(i).padStart(4, '0')}`,
+        mobile: '9845000000',
+        email: `big${i}@example.com`,
+        employee_id: i + 1,
+        parent_id: null,
+        gender: 'F',
+        whatsapp_contact: '9845000000',
+        profile_pic_url: null,
+      };
+    });
+    await new Promise<void>((r) => held.push(r));
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ header: { code: 200 }, body }) });
+  });
+  await shuffle(page).getByTestId('shuffle-add').click();
+  const addView = page.getByTestId('add-promoter-list-view');
+  const field = addView.getByRole('textbox', { name: 'Search by ZuvaId / Name' });
+  await field.fill('Big');
+  await field.press('Enter');
+  await release();
+  const list = addView.getByTestId('promoter-results');
+  const cards = list.getByTestId('promoter-card');
+  await expect(cards.first()).toContainText('Big Promoter 1');
+  const toEnd = () => list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  const pages = Math.ceil(total / 10);
+  for (let n = 2; n <= pages; n++) {
+    await toEnd();
+    if (n === 2) {
+      await expect(list.getByTestId('load-more-spinner')).toBeVisible();
+      // Back up and reach the end again while the page loads: no second request.
+      await list.evaluate((el) => el.scrollBy({ top: -40 }));
+      await toEnd();
+      await page.waitForTimeout(400);
+      expect(searches).toHaveLength(2);
+    }
+    await release();
+    await expect(cards.filter({ hasText: `ZUVAID:${600001 + (n - 1) * 10}` })).toHaveCount(1);
+  }
+  await toEnd();
+  await expect(list.getByTestId('load-state')).toHaveText('No more data');
+  await expect(cards.last()).toContainText('Big Promoter 205');
+  await list.evaluate((el) => el.scrollBy({ top: -200 }));
+  await toEnd();
+  await page.waitForTimeout(600);
+  expect(searches.map((s) => s.page_num)).toEqual(Array.from({ length: pages }, (_, i) => i + 1));
+  // Only the rows in view are drawn.
+  expect(await cards.count()).toBeLessThan(30);
+  await saveScreen(page, 'ru-shuffle-add-paged-end');
+});

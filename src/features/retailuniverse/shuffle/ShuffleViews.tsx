@@ -1,5 +1,5 @@
-import { IonContent, IonFooter, IonInfiniteScroll, IonInfiniteScrollContent, IonPage } from '@ionic/react';
-import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
+import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
+import { Fragment, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { rootNavigator, useListen, useViewModel } from '@/core';
 import {
   RetailResponseDialogWithCustomContent,
@@ -8,6 +8,7 @@ import {
   showRetailCommonBottomSheet,
 } from '@/kit/feedback';
 import { AssetPicture, EdgeToEdgeView, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
+import { VirtualRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { RuAvatar } from '../details/RuAvatar';
 import { objectKey } from '../objectKey';
@@ -364,6 +365,25 @@ export function PromoterShuffleView({ retailInfo }: { retailInfo: RetailInfo }) 
 
 export const SEARCH_DELAY_MS = 500;
 
+/** The row after the results: room for the next page's spinner, or where the paging ended. */
+const RESULTS_END = Symbol('results end');
+const PROMOTER_ROW_HEIGHT = 96;
+const RESULTS_END_HEIGHT = 84;
+
+function ResultsEnd({ vm, loading }: { vm: PromoterShuffleViewModel; loading: boolean }) {
+  if (vm.isNoMoreData)
+    return (
+      <div className="ru-load-state" data-testid="load-state">
+        {vm.isLoadFailed ? 'Load failed' : 'No more data'}
+      </div>
+    );
+  return (
+    <div style={{ height: RESULTS_END_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {loading ? <IonSpinner name="crescent" data-testid="load-more-spinner" /> : null}
+    </div>
+  );
+}
+
 /** Searches all promoters and adds one to the outlet after a confirmation. */
 export function AddPromoterListView({ retailInfo }: { retailInfo: RetailInfo }) {
   const vm = useViewModel(() => new PromoterShuffleViewModel(retailInfo));
@@ -388,6 +408,21 @@ export function AddPromoterListView({ retailInfo }: { retailInfo: RetailInfo }) 
     clearTimeout(timer.current);
     if (t.length >= 3) timer.current = setTimeout(() => void vm.searchAlternatePromoters(t), SEARCH_DELAY_MS);
   };
+  // One page at a time: the end of the list asks again on every scroll event while the page loads.
+  const [loadingMore, setLoadingMore] = useState(false);
+  const asking = useRef(false);
+  const loadMore = async () => {
+    if (asking.current || vm.isNoMoreData) return;
+    asking.current = true;
+    setLoadingMore(true);
+    try {
+      await vm.loadMoreSearchedPromoters();
+    } finally {
+      asking.current = false;
+      if (mounted.current) setLoadingMore(false);
+    }
+  };
+  const results = useMemo(() => [...vm.searchedPromoters, RESULTS_END] as const, [vm.searchedPromoters]);
   const confirmAdd = async (p: Promoter) => {
     const yes = await showRetailCommonBottomSheet<boolean>(
       <div className="ru-sheet-box ru-details-sheet" data-testid="add-confirm">
@@ -449,48 +484,42 @@ export function AddPromoterListView({ retailInfo }: { retailInfo: RetailInfo }) 
             }
           />
         </form>
-        <IonContent>
+        <IonContent scrollY={false}>
           {vm.searchedPromoters.length === 0 ? (
             <NoDataFound />
           ) : (
-            <div className="ru-result-panel">
-              {vm.searchedPromoters.map((p) => (
-                // biome-ignore lint/a11y/useSemanticElements: the card holds its own add button
-                <div
-                  key={objectKey(p)}
-                  role="button"
-                  tabIndex={0}
-                  className="ru-bound-button"
-                  onClick={() =>
-                    openPromoter(p, retailInfo, p.isTheStatus('PENDING'), [
-                      ['Promoter', p.lastName],
-                      ['ZUVAID', p.zuvaId],
-                      ['Level', p.type],
-                      ['Outlet', p.storeName],
-                      ['Phone', p.mobile],
-                      ['Email', p.email],
-                    ])
-                  }
-                >
-                  <PromoterInfoView promoter={p} showAction showOutlet onAdd={() => void confirmAdd(p)} />
-                </div>
-              ))}
-              <IonInfiniteScroll
-                key={vm.searchText ?? ''}
-                disabled={vm.isNoMoreData}
-                onIonInfinite={async (e) => {
-                  await vm.loadMoreSearchedPromoters();
-                  await e.target.complete();
-                }}
-              >
-                <IonInfiniteScrollContent />
-              </IonInfiniteScroll>
-              {vm.isNoMoreData ? (
-                <div className="ru-load-state" data-testid="load-state">
-                  {vm.isLoadFailed ? 'Load failed' : 'No more data'}
-                </div>
-              ) : null}
-            </div>
+            <VirtualRowList
+              className="ru-result-panel"
+              testId="promoter-results"
+              items={results}
+              rowHeight={(p) => (p === RESULTS_END ? RESULTS_END_HEIGHT : PROMOTER_ROW_HEIGHT)}
+              onEnd={() => void loadMore()}
+              row={(p) =>
+                p === RESULTS_END ? (
+                  <ResultsEnd vm={vm} loading={loadingMore} />
+                ) : (
+                  // biome-ignore lint/a11y/useSemanticElements: the card holds its own add button
+                  <div
+                    key={objectKey(p)}
+                    role="button"
+                    tabIndex={0}
+                    className="ru-bound-button"
+                    onClick={() =>
+                      openPromoter(p, retailInfo, p.isTheStatus('PENDING'), [
+                        ['Promoter', p.lastName],
+                        ['ZUVAID', p.zuvaId],
+                        ['Level', p.type],
+                        ['Outlet', p.storeName],
+                        ['Phone', p.mobile],
+                        ['Email', p.email],
+                      ])
+                    }
+                  >
+                    <PromoterInfoView promoter={p} showAction showOutlet onAdd={() => void confirmAdd(p)} />
+                  </div>
+                )
+              }
+            />
           )}
         </IonContent>
       </EdgeToEdgeView>
