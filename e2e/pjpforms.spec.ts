@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { employeeNumber, expect, newUser, pressBack, saveScreen, test } from './support/fixtures';
 
 /** Opens the live form list of the demo store for a user of the test's own, then the named form. */
@@ -286,4 +286,71 @@ test('ecosystem order: a list answered 500 is "No data found" without SUBMIT', a
   await expect(form.getByText('No data found')).toBeVisible();
   await expect(form.getByRole('button', { name: 'SUBMIT' })).toHaveCount(0);
   await saveScreen(page, 'pjp-order-empty');
+});
+
+/** Scrolls a list to its end, again while rows measured on the way make it longer. */
+async function toEnd(list: Locator) {
+  await expect
+    .poll(() =>
+      list.evaluate(async (el) => {
+        el.scrollTo({ top: el.scrollHeight });
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        return el.scrollHeight - el.clientHeight - el.scrollTop;
+      }),
+    )
+    .toBeLessThan(1);
+}
+
+test('ecosystem order: 1,500 SKUs draw only the rows in view; quantities outlive their rows scrolling away and the search', async ({
+  page,
+}) => {
+  const skus = Array.from({ length: 1500 }, (_, i) => ({
+    skuName: `Bulk SKU ${String(i + 1).padStart(4, '0')}`,
+    lastOrderDetail: `${i % 9} units on 2025-01-10`,
+    orderQuantity: null,
+  }));
+  await page.route('**/dms/sync/sku/sellThrough/**', (route) => route.fulfill({ json: skus }));
+  const { user } = await openLiveForm(page, 'Ecosystem Order');
+  const form = page.getByTestId('ecosystem-order-view');
+  const list = form.getByTestId('order-list');
+  const rows = form.getByTestId('order-row');
+  const qty = (n: number) => form.getByLabel(`Qty Bulk SKU ${String(n).padStart(4, '0')}`, { exact: true });
+  await expect(qty(1)).toBeVisible();
+  expect(await rows.count()).toBeLessThan(60);
+
+  // Typed into a focused field, then scrolled away while it still has the focus: its row leaves the page.
+  await qty(1).click();
+  await page.keyboard.type('7');
+  await toEnd(list);
+  await expect(qty(1)).toHaveCount(0);
+  await expect(qty(1500)).toBeVisible();
+  await qty(1500).fill('9');
+  expect(await rows.count()).toBeLessThan(60);
+  await saveScreen(page, 'pjp-order-bulk-end');
+
+  // The search finds a row far down; its quantity stays when the search is closed.
+  await form.getByRole('button', { name: 'Search' }).click();
+  await form.getByTestId('order-search').fill('SKU 0750');
+  await expect(rows).toHaveCount(1);
+  await qty(750).fill('12');
+  await form.getByRole('button', { name: 'Close search' }).click();
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(qty(1)).toHaveValue('7');
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+  await expect(qty(750)).toHaveValue('12');
+  await toEnd(list);
+  await expect(qty(1500)).toHaveValue('9');
+
+  const posts = watchPosts(page, '/api/drubo/admin/v1/pjp/sku-order/details');
+  await page.route('**/pjp/sku-order/details**', (route) => route.fulfill({ status: 201, body: '{}' }), { times: 1 });
+  await confirmSubmit(page, 'Do you want to submit the Ecosystem Order ?');
+  await expect(dialog(page).getByText('Order placed successfully')).toBeVisible();
+  expect(posts[0]).toMatchObject({
+    employeeId: String(employeeNumber(user)),
+    orderFormList: [
+      { skuName: 'Bulk SKU 0001', orderQuantity: 7 },
+      { skuName: 'Bulk SKU 0750', orderQuantity: 12 },
+      { skuName: 'Bulk SKU 1500', orderQuantity: 9 },
+    ],
+  });
 });

@@ -1,13 +1,13 @@
 import { IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, close as closeIcon, search } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { locator, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { EcosystemOrderFormUseCaseImpl, FormsApiServiceImpl, ZuvaFormsRepositoryImpl } from '@/features/formhub';
 import { WidgetUtilities } from '@/kit/feedback';
 import { BackArrow, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
-import { digitsOnly } from '@/kit/inputs';
+import { digitsOnly, VirtualRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { EcosystemOrderViewModel, lastOrderShown, quantityShown } from './ecosystemOrder';
 import type { PjpUserInfo } from './pjpModels';
@@ -26,6 +26,10 @@ export interface EcosystemOrderViewProps {
   userInfo?: PjpUserInfo;
 }
 
+const ORDER_HEAD = Symbol('order head');
+const ORDER_HEAD_HEIGHT = 121;
+const ORDER_ROW_HEIGHT = 66;
+
 /** The order by SKU of one store, over its sell-through SKUs with their last orders. */
 export function EcosystemOrderView({ form, store, userInfo }: EcosystemOrderViewProps) {
   const close = useFormClose();
@@ -41,10 +45,18 @@ export function EcosystemOrderView({ form, store, userInfo }: EcosystemOrderView
   const mounted = useFormExitGuard();
   const [searchBar, setSearchBar] = useState(false);
   const [query, setQuery] = useState('');
-  // The quantity fields' texts by row; rows never move, so a text stays on its SKU whatever the search shows.
+  // The quantity fields' texts by SKU, kept here since a row out of view or out of the search is not drawn.
   const [texts, setTexts] = useState<string[]>([]);
   const searchField = useRef<HTMLInputElement>(null);
   const rows = vm.orderList;
+  // The store and column heads, then the SKUs the search shows, each with its place in the order list.
+  const items = useMemo(() => {
+    const q = query.toLowerCase();
+    const shown = rows.flatMap((row, i) =>
+      q === '' || (row.skuName ?? '').toLowerCase().includes(q) ? [{ row, i }] : [],
+    );
+    return [ORDER_HEAD, ...shown] as const;
+  }, [rows, query]);
   useEffect(() => {
     if (!vm.isLoading) setTexts(vm.orderList.map(quantityShown));
   }, [vm.isLoading, vm.orderList]);
@@ -80,9 +92,6 @@ export function EcosystemOrderView({ form, store, userInfo }: EcosystemOrderView
       </IonPage>
     );
   }
-
-  const q = query.toLowerCase();
-  const shows = (name?: string) => q === '' || (name ?? '').toLowerCase().includes(q);
 
   return (
     <IonPage className="pjp-page" data-testid="ecosystem-order-view">
@@ -135,44 +144,48 @@ export function EcosystemOrderView({ form, store, userInfo }: EcosystemOrderView
           </IonToolbar>
         )}
       </IonHeader>
-      <IonContent>
+      <IonContent scrollY={false}>
         {rows.length === 0 ? (
           <NoDataView message="No data found" />
         ) : (
-          <div className="pjp-body">
-            <StoreNameBox name={store.storeName} />
-            <div className="pjp-order-head">
-              <span>Skus</span>
-              <span>Last Order Details</span>
-              <span>Qty</span>
-            </div>
-            <div className="pjp-rows">
-              {rows.map((row, i) => (
-                <div
-                  // biome-ignore lint/suspicious/noArrayIndexKey: rows never move; a row's place is its identity
-                  key={i}
-                  className={`pjp-order-row${shows(row.skuName) ? '' : ' pjp-hidden'}`}
-                  data-testid="order-row"
-                >
-                  <span className="pjp-sku-name" data-testid="order-sku">
-                    {row.skuName ?? ''}
-                  </span>
-                  <span className="pjp-last-order" data-testid="order-last">
-                    {lastOrderShown(row)}
-                  </span>
-                  <input
-                    className="pjp-qty"
-                    inputMode="numeric"
-                    maxLength={3}
-                    aria-label={`Qty ${row.skuName ?? ''}`}
-                    data-testid="order-qty"
-                    value={texts[i] ?? ''}
-                    onChange={(e) => typeQuantity(i, e.target.value)}
-                  />
+          <VirtualRowList
+            testId="order-list"
+            items={items}
+            rowHeight={(item) => (item === ORDER_HEAD ? ORDER_HEAD_HEIGHT : ORDER_ROW_HEIGHT)}
+            row={(item, k) =>
+              item === ORDER_HEAD ? (
+                <div className="pjp-body" style={{ paddingBottom: 0 }}>
+                  <StoreNameBox name={store.storeName} />
+                  <div className="pjp-order-head">
+                    <span>Skus</span>
+                    <span>Last Order Details</span>
+                    <span>Qty</span>
+                  </div>
                 </div>
-              ))}
-            </div>
-          </div>
+              ) : (
+                // The body's padding and the gaps between rows, as padding of each row.
+                <div style={{ padding: `${k === 1 ? 16 : 8}px 16px ${k === items.length - 1 ? 16 : 0}px` }}>
+                  <div key={item.i} className="pjp-order-row" data-testid="order-row">
+                    <span className="pjp-sku-name" data-testid="order-sku">
+                      {item.row.skuName ?? ''}
+                    </span>
+                    <span className="pjp-last-order" data-testid="order-last">
+                      {lastOrderShown(item.row)}
+                    </span>
+                    <input
+                      className="pjp-qty"
+                      inputMode="numeric"
+                      maxLength={3}
+                      aria-label={`Qty ${item.row.skuName ?? ''}`}
+                      data-testid="order-qty"
+                      value={texts[item.i] ?? ''}
+                      onChange={(e) => typeQuantity(item.i, e.target.value)}
+                    />
+                  </div>
+                </div>
+              )
+            }
+          />
         )}
       </IonContent>
       {rows.length > 0 ? (
