@@ -227,3 +227,60 @@ test('upload: type and size checks, a good sheet merges, an empty one says "No d
     await clearFaults(user.accountId);
   }
 });
+
+test('search: 1,200 results draw only the rows in view; a count stepped or just typed stays when its row scrolls away', async ({
+  page,
+}) => {
+  const user = await openStep2(page);
+  const name = (n: number) => `Bulk Charger ${String(n).padStart(4, '0')}`;
+  try {
+    await scriptFault({
+      match: 'proxy:/zuvaretail/stock/list/retailer/fuzzy',
+      accountId: user.accountId,
+      status: 200,
+      body: JSON.stringify({
+        header: { code: 200, desc: 'Success' },
+        body: Array.from({ length: 1200 }, (_, i) =>
+          i % 3 === 0
+            ? { goods_id: 90000 + i, goods_name: name(i + 1), quantity: '4', has_sn: true, sn: '' }
+            : { goods_id: 90000 + i, goods_name: name(i + 1), quantity: 50, has_sn: false, sn: '' },
+        ),
+      }),
+      times: 1,
+    });
+    await tile(page, 'Select products').click();
+    const search = page.getByTestId('stock-search-product-view');
+    await search.getByRole('textbox', { name: 'Search products' }).fill('bulk');
+    const list = search.getByTestId('search-result-list');
+    const results = search.getByTestId('search-result');
+    const row = (n: number) => results.filter({ hasText: name(n) });
+    await expect(row(1)).toBeVisible();
+    expect(await results.count()).toBeLessThan(60);
+
+    // One count by the button, one typed and scrolled away at once (before the counter's pause).
+    await row(2).getByRole('button', { name: 'Increase' }).click();
+    await row(2).getByRole('button', { name: 'Increase' }).click();
+    await row(3).getByRole('textbox', { name: 'Quantity' }).fill('17');
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(row(3)).toHaveCount(0);
+    await scrollListToEnd(list);
+    await expect(row(1200)).toBeVisible();
+    expect(await results.count()).toBeLessThan(60);
+    await expect(page.getByTestId('total-qty').last()).toHaveText('Total Qty: 19');
+    await saveScreen(page, 'stockproducts-search-bulk-end');
+
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect(row(2).getByRole('textbox', { name: 'Quantity' })).toHaveValue('2');
+    await expect(row(3).getByRole('textbox', { name: 'Quantity' })).toHaveValue('17');
+    // A count typed just before a new search goes with its results.
+    await row(5).getByRole('textbox', { name: 'Quantity' }).fill('9');
+    await search.getByRole('textbox', { name: 'Search products' }).fill('bulkz');
+    await expect(results).toHaveCount(0);
+    await page.waitForTimeout(600);
+    await expect(page.getByTestId('total-qty').last()).toHaveText('Total Qty: 19');
+    await search.getByTestId('select-products').click();
+    await expect(page.getByTestId('stock-product-list-view').getByTestId('transfer-product-row')).toHaveCount(2);
+  } finally {
+    await clearFaults(user.accountId);
+  }
+});

@@ -75,8 +75,9 @@ export async function settled(locator: Locator): Promise<Locator> {
 export async function scrollListToEnd(list: Locator): Promise<void> {
   await expect
     .poll(() =>
-      list.evaluate((el) => {
+      list.evaluate(async (el) => {
         el.scrollTo(0, el.scrollHeight);
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
         return el.scrollHeight - el.clientHeight - el.scrollTop;
       }),
     )

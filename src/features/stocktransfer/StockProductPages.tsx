@@ -1,10 +1,17 @@
 import { IonItem, IonItemSliding } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useListen, useMounted, usePage } from '@/core';
 import { AzListView, SuspensionUtil } from '@/kit/display';
 import { showNewLoadingModelSheet, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, RetailerForwardArrowComponent } from '@/kit/frame';
-import { RetailCounterWidget } from '@/kit/inputs';
+import {
+  nearestValidValue,
+  parseNumber,
+  RetailCounterWidget,
+  stepperValidator,
+  TextController,
+  VirtualRowList,
+} from '@/kit/inputs';
 import { AppColors, sp, w } from '@/kit/tokens';
 import { SlideDeleteOptions, StockAddSnView, StockProductSnList } from './StockAddSnView';
 import { LetterHeader, PRODUCT_BAR_OPTIONS } from './StockHistoryView';
@@ -14,6 +21,7 @@ import { StockSearchBox, StockTotalCount, TransferPage, TriStateBox } from './tr
 import './stockProducts.css';
 
 export const ZERO_STOCK = 'The Stock quantity is 0';
+const RESULT_ROW_HEIGHT = 66;
 
 /** Stock that may be picked: neither empty nor exactly "0". */
 const hasStock = (p: StockProductModel) => p.quantity !== '' && p.quantity !== '0';
@@ -37,14 +45,49 @@ function ViewLink() {
   );
 }
 
-/** The counter of a product without serials: 0 up to its stock. */
-function QuantityCounter({ product, onChanged }: { product: StockProductModel; onChanged: (value: number) => void }) {
+/**
+ * The counter of a product without serials: 0 up to its stock. A number typed less than the counter's pause before
+ * its row scrolls out of view is taken then, as it would have been after the pause; one whose product has left the
+ * list (a new search, a removal) is dropped.
+ */
+function QuantityCounter({
+  product,
+  listed,
+  onChanged,
+}: {
+  product: StockProductModel;
+  /** Whether the product is still in its list. */
+  listed: () => boolean;
+  onChanged: (value: number) => void;
+}) {
+  const [controller] = useState(() => new TextController());
+  const taken = useRef(product.selectedQuantity);
+  const take = useRef(onChanged);
+  take.current = (value) => {
+    taken.current = value;
+    onChanged(value);
+  };
+  const isListed = useRef(listed);
+  isListed.current = listed;
+  const max = wholeQuantity(product.quantity);
+  useEffect(
+    () => () => {
+      const text = controller.text;
+      if (!isListed.current()) return;
+      const typed = parseNumber(text === '' ? '0' : text);
+      if (typed === null || stepperValidator(text, max) !== null) return;
+      const value = nearestValidValue(typed, max);
+      if (value !== taken.current) take.current(value);
+    },
+    [controller, max],
+  );
   return (
     <RetailCounterWidget
       width={251}
+      controller={controller}
       initialValue={product.selectedQuantity}
-      maxValue={wholeQuantity(product.quantity)}
-      onChanged={onChanged}
+      maxValue={max}
+      onChanged={(value) => take.current(value)}
       testId="product-counter"
     />
   );
@@ -71,6 +114,7 @@ export function StockSearchProductView({ viewModel: vm }: { viewModel: StockTran
     <TransferPage
       title="Select Products"
       testId="stock-search-product-view"
+      scrollY={false}
       footer={
         <div className="st-select-footer">
           <StockTotalCount quantity={vm.totalQuantity} />
@@ -92,49 +136,58 @@ export function StockSearchProductView({ viewModel: vm }: { viewModel: StockTran
         </div>
       }
     >
-      <div className="st-search-wrap">
-        <StockSearchBox hint="Search products" value={text} onChange={change} autoFocus />
-      </div>
-      {/* A tap on the results closes the keyboard. */}
-      <div data-testid="search-results" onClick={WidgetUtilities.unFocusTheWidget}>
-        {vm.searchResults.map((p, i) => (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order; a new answer builds new counters
-            key={`${vm.searchResults.length}-${p.goodsId ?? ''}-${i}`}
-            className="st-result-row"
-            data-testid="search-result"
-          >
-            {p.hasSn ? (
-              <TriStateBox
-                value={p.getProductCheckBoxState()}
-                label={p.goodsName ?? ''}
-                onChange={(v) => {
-                  if (hasStock(p)) vm.updateSelectedProduct(v, i, p);
-                  else WidgetUtilities.showToast(ZERO_STOCK);
-                }}
-              />
-            ) : null}
-            <ProductMain product={p} />
-            {p.hasSn ? (
-              <button
-                type="button"
-                className="st-product-count"
-                data-testid="view-serials"
-                onClick={() => void openSerials(p)}
+      <div className="st-list-body">
+        <div className="st-search-wrap">
+          <StockSearchBox hint="Search products" value={text} onChange={change} autoFocus />
+        </div>
+        <div data-testid="search-results" style={{ flex: 1, minHeight: 0 }}>
+          <VirtualRowList
+            testId="search-result-list"
+            items={vm.searchResults}
+            rowHeight={RESULT_ROW_HEIGHT}
+            row={(p, i) => (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order; a new answer builds new counters
+                key={`${vm.searchResults.length}-${p.goodsId ?? ''}-${i}`}
+                className="st-result-row"
+                data-testid="search-result"
+                // A tap on a result closes the keyboard.
+                onClick={WidgetUtilities.unFocusTheWidget}
               >
-                <ViewLink />
-              </button>
-            ) : (
-              <QuantityCounter
-                product={p}
-                onChanged={(v) => {
-                  if (p.quantity === '0') WidgetUtilities.showToast(ZERO_STOCK);
-                  else vm.updateNonSnProductQuantity(Math.trunc(v), p, i);
-                }}
-              />
+                {p.hasSn ? (
+                  <TriStateBox
+                    value={p.getProductCheckBoxState()}
+                    label={p.goodsName ?? ''}
+                    onChange={(v) => {
+                      if (hasStock(p)) vm.updateSelectedProduct(v, i, p);
+                      else WidgetUtilities.showToast(ZERO_STOCK);
+                    }}
+                  />
+                ) : null}
+                <ProductMain product={p} />
+                {p.hasSn ? (
+                  <button
+                    type="button"
+                    className="st-product-count"
+                    data-testid="view-serials"
+                    onClick={() => void openSerials(p)}
+                  >
+                    <ViewLink />
+                  </button>
+                ) : (
+                  <QuantityCounter
+                    product={p}
+                    listed={() => vm.searchResults.includes(p)}
+                    onChanged={(v) => {
+                      if (p.quantity === '0') WidgetUtilities.showToast(ZERO_STOCK);
+                      else vm.updateNonSnProductQuantity(Math.trunc(v), p, i);
+                    }}
+                  />
+                )}
+              </div>
             )}
-          </div>
-        ))}
+          />
+        </div>
       </div>
     </TransferPage>
   );
@@ -225,6 +278,7 @@ export function StockProductListView({ viewModel: vm }: { viewModel: StockTransf
                         ) : (
                           <QuantityCounter
                             product={p}
+                            listed={() => vm.selectedProductList.includes(p)}
                             onChanged={(v) => vm.updateNonSnProductQuantity(Math.trunc(v), p, i)}
                           />
                         )}
