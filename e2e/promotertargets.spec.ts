@@ -1,4 +1,4 @@
-import { expect, newUser, saveScreen, signInToHome, test, watchProxy } from './support/fixtures';
+import { expect, newUser, saveScreen, scrollToEnd, signInToHome, test, watchProxy } from './support/fixtures';
 
 test('target card opens the month by product line; the month picker shows another month', async ({ page }) => {
   const user = await newUser();
@@ -98,4 +98,67 @@ test('a promoter sees banner, target, SO Overview, earnings and the ranking in o
   await expect(ranking.getByRole('button', { name: 'Volume' })).toHaveAttribute('aria-pressed', 'false');
   await ranking.scrollIntoViewIfNeeded();
   await saveScreen(page, 'promoter-dashboard-ranking');
+});
+
+test('phone sales: 1,000 models and 1,500 devices of one draw only the rows in view, reach their ends and search', async ({
+  page,
+}) => {
+  const user = await newUser();
+  const device = (i: number) => ({
+    sn: `SN${i}`,
+    imei: `8612345${String(i).padStart(8, '0')}`,
+    is_ia: i % 2 === 0,
+    is_sa: i % 3 === 0,
+    activation_location: 'Pune',
+    activation_time: 1_700_000_000_000,
+    activation_time_desc: '14/11/2023',
+    sellout_time: 1_700_000_000_000,
+    sellout_time_desc: i % 3 === 0 ? '14/11/2023' : '',
+  });
+  const list = Array.from({ length: 1000 }, (_, g) => ({
+    goods_id: `G${g + 1}`,
+    goods_name: `Bulk Model ${String(g + 1).padStart(4, '0')}`,
+    variant: null,
+    variant_name: null,
+    total_quantity: g === 0 ? 1500 : 1,
+    ia_quantity: 0,
+    sa_quantity: 0,
+    both_quantity: 0,
+    sn_list: g === 0 ? Array.from({ length: 1500 }, (_, i) => device(i + 1)) : [device(9_000_000 + g)],
+  }));
+  await page.route('**/tolv/proxy/app**', async (route) => {
+    const req = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+    if (req.path !== '/zuvaretail/promoter/sellout/goods/list') return route.fallback();
+    await route.fulfill({ json: { header: { code: 200, desc: 'Success' }, body: { list } } });
+  });
+  await signInToHome(page, user.userId);
+  const so = page.getByTestId('tab-pane-promoterDashboard').getByTestId('so-overview-card');
+  await expect(so).toBeVisible({ timeout: 20_000 });
+  await so.getByRole('button', { name: 'SO Overview' }).click();
+  await page.getByTestId('so-overview-page').getByTestId('phone-sales-link').click();
+  const view = page.getByTestId('phone-sales-filter-view');
+  const rows = view.getByTestId('psd-row');
+  await expect(rows.first()).toContainText('Bulk Model 0001', { timeout: 15_000 });
+  expect(await rows.count()).toBeLessThan(60);
+  await scrollToEnd(view.getByTestId('psd-list'));
+  await expect(rows.filter({ hasText: 'Bulk Model 1000' })).toBeVisible();
+  expect(await rows.count()).toBeLessThan(60);
+  await saveScreen(page, 'phone-sales-by-model-bulk-end');
+  await view.getByPlaceholder('Search').fill('Model 0987');
+  await expect(rows).toHaveText([/Bulk Model 0987/]);
+  await view.getByPlaceholder('Search').fill('');
+  await expect(rows.first()).toContainText('Bulk Model 0001');
+
+  await rows.first().click();
+  const detail = page.getByTestId('phone-sale-detail-view');
+  const devices = detail.getByTestId('psd-device');
+  await expect(devices.first()).toContainText('861234500000001');
+  expect(await devices.count()).toBeLessThan(60);
+  await scrollToEnd(detail.getByTestId('psd-devices'));
+  await expect(devices.filter({ hasText: '861234500001500' })).toBeVisible();
+  expect(await devices.count()).toBeLessThan(60);
+  await saveScreen(page, 'phone-sale-devices-bulk-end');
+  await detail.getByPlaceholder('Search').fill('500001499');
+  await expect(devices).toHaveCount(1);
+  await expect(devices.first()).toContainText('861234500001499');
 });

@@ -1,17 +1,19 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { locator, useListen, useNavigator, useViewModel } from '@/core';
 import { typeConfigurationUseCaseToken } from '@/features/basedata';
 import { phoneIaSaUseCaseToken, type SnList } from '@/features/retailerdashboard';
 import { CommonDecoration, SearchTextField } from '@/kit/formfields';
 import { AssetPicture, CustomAppbar, NoDataFound, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
-import { showCustomDateRangePicker } from '@/kit/inputs';
+import { showCustomDateRangePicker, VirtualRowList } from '@/kit/inputs';
 import { deviceStatus, PhoneSaleViewModel, searchDevices } from './phoneSaleViewModel';
 import './saledetail.css';
 
 const NOTE = 'A phone not activated again within 5 days after first activation is SA. IA & SA is shown from June 2023.';
 const rangeText = (d: Date) => format(d, 'MMM d, yyyy');
+const MODEL_ROW_HEIGHT = 80;
+const DEVICE_ROW_HEIGHT = 90;
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** A promoter's phone sell-out by model for a date range. */
@@ -35,6 +37,7 @@ export function PhoneSalesDetailFilterView({
   useListen(vm);
   const navigator = useNavigator();
   const [search, setSearch] = useState('');
+  const listBox = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!vm.isLoading) vm.reportFirstLoadPerformance('/phoneSalesDetailFilterView');
   });
@@ -72,35 +75,38 @@ export function PhoneSalesDetailFilterView({
           </button>
           <p className="psd-s42 psd-note">{NOTE}</p>
           <div className="psd-rule" />
-          <div className="psd-list" data-testid="psd-list">
+          <div ref={listBox} className="psd-list" data-testid="psd-list">
             {vm.isLoading ? (
               <SpinkitLoadingWidget size={50} />
             ) : vm.shownRows.length === 0 ? (
               <NoDataFound onRetry={() => void vm.reload()} />
             ) : (
-              vm.shownRows.map((row, i) => (
-                <button
-                  type="button"
-                  // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own
-                  key={i}
-                  className="psd-row"
-                  data-testid="psd-row"
-                  onClick={() =>
-                    void navigator.push(<PhoneSaleDetailView snList={row.sn_list} title={row.goods_name ?? ''} />)
-                  }
-                >
-                  <div className="psd-row-main">
-                    <div className="psd-s48">{row.goods_name ?? ''}</div>
-                    <div className="psd-pairs">
-                      <Pair label="Qty: " value={row.total_quantity} always />
-                      <Pair label="IA: " value={row.ia_quantity} />
-                      <Pair label="SA: " value={row.sa_quantity} />
-                      <Pair label="Both: " value={row.both_quantity} />
+              <VirtualRowList
+                items={vm.shownRows}
+                rowHeight={MODEL_ROW_HEIGHT}
+                scrollRef={listBox}
+                row={(row) => (
+                  <button
+                    type="button"
+                    className="psd-row"
+                    data-testid="psd-row"
+                    onClick={() =>
+                      void navigator.push(<PhoneSaleDetailView snList={row.sn_list} title={row.goods_name ?? ''} />)
+                    }
+                  >
+                    <div className="psd-row-main">
+                      <div className="psd-s48">{row.goods_name ?? ''}</div>
+                      <div className="psd-pairs">
+                        <Pair label="Qty: " value={row.total_quantity} always />
+                        <Pair label="IA: " value={row.ia_quantity} />
+                        <Pair label="SA: " value={row.sa_quantity} />
+                        <Pair label="Both: " value={row.both_quantity} />
+                      </div>
                     </div>
-                  </div>
-                  <AssetPicture src="assets/retail_app/right_oval_arrow.svg" width={24} height={24} />
-                </button>
-              ))
+                    <AssetPicture src="assets/retail_app/right_oval_arrow.svg" width={24} height={24} />
+                  </button>
+                )}
+              />
             )}
           </div>
         </div>
@@ -144,10 +150,16 @@ export function PhoneSaleDetailView({ snList, title }: { snList: SnList[]; title
             <NoDataView message="No data found" />
           ) : (
             <div className="psd-devices">
-              {shown.map((d, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: devices may repeat an IMEI
-                <DeviceItem key={i} device={d} />
-              ))}
+              <VirtualRowList
+                testId="psd-devices"
+                items={shown}
+                rowHeight={DEVICE_ROW_HEIGHT}
+                row={(d, i) => (
+                  <div className="psd-device-row" data-last={i === shown.length - 1 ? '' : undefined}>
+                    <DeviceItem device={d} />
+                  </div>
+                )}
+              />
             </div>
           )}
         </div>
