@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { employeeNumber, expect, newUser, pressBack, saveScreen, scrollToEnd, test } from './support/fixtures';
+import { employeeNumber, expect, newUser, pressBack, saveScreen, scrollListToEnd, test } from './support/fixtures';
 
 /** Opens the live form list of the demo store for a user of the test's own, then the named form. */
 async function openLiveForm(page: Page, formName: string) {
@@ -308,7 +308,7 @@ test('ecosystem order: 1,500 SKUs draw only the rows in view; quantities outlive
   // Typed into a focused field, then scrolled away while it still has the focus: its row leaves the page.
   await qty(1).click();
   await page.keyboard.type('7');
-  await scrollToEnd(list);
+  await scrollListToEnd(list);
   await expect(qty(1)).toHaveCount(0);
   await expect(qty(1500)).toBeVisible();
   await qty(1500).fill('9');
@@ -325,7 +325,7 @@ test('ecosystem order: 1,500 SKUs draw only the rows in view; quantities outlive
   await expect(qty(1)).toHaveValue('7');
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
   await expect(qty(750)).toHaveValue('12');
-  await scrollToEnd(list);
+  await scrollListToEnd(list);
   await expect(qty(1500)).toHaveValue('9');
 
   const posts = watchPosts(page, '/api/drubo/admin/v1/pjp/sku-order/details');

@@ -1,4 +1,4 @@
-import { expect, newUser, saveScreen, scrollToEnd, signInToHome, test, watchProxy } from './support/fixtures';
+import { expect, newUser, saveScreen, scrollListToEnd, signInToHome, test, watchProxy } from './support/fixtures';
 
 test('target card opens the month by product line; the month picker shows another month', async ({ page }) => {
   const user = await newUser();
@@ -140,7 +140,7 @@ test('phone sales: 1,000 models and 1,500 devices of one draw only the rows in v
   const rows = view.getByTestId('psd-row');
   await expect(rows.first()).toContainText('Bulk Model 0001', { timeout: 15_000 });
   expect(await rows.count()).toBeLessThan(60);
-  await scrollToEnd(view.getByTestId('psd-list'));
+  await scrollListToEnd(view.getByTestId('psd-list'));
   await expect(rows.filter({ hasText: 'Bulk Model 1000' })).toBeVisible();
   expect(await rows.count()).toBeLessThan(60);
   await saveScreen(page, 'phone-sales-by-model-bulk-end');
@@ -154,7 +154,7 @@ test('phone sales: 1,000 models and 1,500 devices of one draw only the rows in v
   const devices = detail.getByTestId('psd-device');
   await expect(devices.first()).toContainText('861234500000001');
   expect(await devices.count()).toBeLessThan(60);
-  await scrollToEnd(detail.getByTestId('psd-devices'));
+  await scrollListToEnd(detail.getByTestId('psd-devices'));
   await expect(devices.filter({ hasText: '861234500001500' })).toBeVisible();
   expect(await devices.count()).toBeLessThan(60);
   await saveScreen(page, 'phone-sale-devices-bulk-end');

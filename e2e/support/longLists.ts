@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { scrollListToEnd } from './fixtures';
 
 type Item = Record<string, unknown>;
 
@@ -26,18 +27,12 @@ export async function answerLongList(
   });
 }
 
-/**
- * Only a window of `rows` is in the DOM, before and after a scroll of `scroller` to its end, which shows the row
- * with the text `last`. Rows are measured as they draw, so the end moves until they all have been.
- */
+/** Only a window of `rows` is in the DOM, before and after a scroll of `scroller` to its end, which shows the row
+ * with the text `last`. */
 export async function scrollToLastRow(scroller: Locator, rows: Locator, last: string): Promise<void> {
   await expect(rows.first()).toBeVisible();
   expect(await rows.count()).toBeLessThan(60);
-  await expect(async () => {
-    await scroller.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await expect(rows.filter({ hasText: last })).toBeInViewport({ timeout: 500 });
-  }).toPass();
+  await scrollListToEnd(scroller);
+  await expect(rows.filter({ hasText: last })).toBeInViewport();
   expect(await rows.count()).toBeLessThan(60);
 }
