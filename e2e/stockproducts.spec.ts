@@ -246,7 +246,7 @@ test('search: 1,200 results draw only the rows in view; a count stepped or just 
             : { goods_id: 90000 + i, goods_name: name(i + 1), quantity: 50, has_sn: false, sn: '' },
         ),
       }),
-      times: 1,
+      times: 3,
     });
     await tile(page, 'Select products').click();
     const search = page.getByTestId('stock-search-product-view');
@@ -278,6 +278,16 @@ test('search: 1,200 results draw only the rows in view; a count stepped or just 
     await expect(results).toHaveCount(0);
     await page.waitForTimeout(600);
     await expect(page.getByTestId('total-qty').last()).toHaveText('Total Qty: 19');
+    // The same goods again from a new search: a chosen one shows its count, and a count changed there is still
+    // shown when its row comes back.
+    await search.getByRole('textbox', { name: 'Search products' }).fill('bulk');
+    await expect(row(3).getByRole('textbox', { name: 'Quantity' })).toHaveValue('17');
+    await row(3).getByRole('button', { name: 'Increase' }).click();
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(row(3)).toHaveCount(0);
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect(row(3).getByRole('textbox', { name: 'Quantity' })).toHaveValue('18');
+    await expect(page.getByTestId('total-qty').last()).toHaveText('Total Qty: 20');
     await search.getByTestId('select-products').click();
     await expect(page.getByTestId('stock-product-list-view').getByTestId('transfer-product-row')).toHaveCount(2);
   } finally {

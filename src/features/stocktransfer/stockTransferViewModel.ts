@@ -289,6 +289,8 @@ export class StockTransferViewModel extends PerformanceViewModel {
       this.selectedProductList.push(result);
     } else {
       this.selectedProductList[k].selectedQuantity = quantity;
+      // A later search's result for the same goods is another object: its row is drawn again from it.
+      line.selectedQuantity = quantity;
     }
     this.getTotalQuantity();
     this.addSuspensionIndex();

@@ -210,6 +210,13 @@ describe('transfer list', () => {
       ['7 Star Cover', '#'],
     ]);
     expect(vm.totalQuantity).toBe(8);
+
+    // A new search answers with new objects for goods already in the list: a count changed there shows on the
+    // result the row is drawn from again, as on the list.
+    const again = product(6203, '7 Star Cover', '30');
+    vm.searchResults = [again];
+    vm.updateNonSnProductQuantity(5, again, 0);
+    expect([again.selectedQuantity, cover.selectedQuantity, vm.totalQuantity]).toEqual([5, 5, 11]);
   });
 
   it('scans: a new product counts its chosen serial, a second serial joins its line, a chosen one is a duplicate', async () => {
