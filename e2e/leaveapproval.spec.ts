@@ -232,8 +232,13 @@ test('800 applications over four pages: a window of cards; one next page per end
     await toEnd();
   }
   await saveScreen(page, 'leave-approval-long-loading');
+  // The cards in view stay where they are when the next page comes in below them.
+  const lastOfPage = cards.filter({ hasText: name(SIZE) });
+  const before = await lastOfPage.boundingBox();
   release();
   await expect(strip).toHaveCount(0);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  expect(Math.round((await lastOfPage.boundingBox())?.y ?? 0)).toBe(Math.round(before?.y ?? -1));
   expect(asked).toEqual([1, 2]);
 
   // Each end reached shows the last card appended so far and asks the page after it.

@@ -79,6 +79,11 @@ function useOffsetIn(box: RefObject<HTMLElement | null>, content: RefObject<HTML
   return offset;
 }
 
+/** Whether `list` begins with every item of `head`, in order. */
+function startsWith<T>(list: readonly T[], head: readonly T[]): boolean {
+  return head.length <= list.length && head.every((item, i) => list[i] === item);
+}
+
 /** A long list that renders only the rows in view (and a few around them). */
 export function VirtualRowList<T>({
   items,
@@ -101,8 +106,13 @@ export function VirtualRowList<T>({
     fallbackSize: { width: 412, height: 800 },
     scrollMargin,
   });
+  const measured = useRef<{ items: readonly T[]; key: unknown } | null>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the rows change with the items and the key
   useEffect(() => {
+    const was = measured.current;
+    measured.current = { items, key: measureKey };
+    // Rows added after the same rows (a next page) keep the sizes measured so far, so the rows in view stay put.
+    if (was && Object.is(was.key, measureKey) && startsWith(items, was.items)) return;
     rows.measure();
     // Forgetting the sizes alone would leave the rows in view at their expected height until each resizes.
     for (const el of rows.elementsCache.values()) rows.measureElement(el);
