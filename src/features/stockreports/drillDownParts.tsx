@@ -144,12 +144,9 @@ export function CountRows<T>({
       items={items}
       rowHeight={boxed ? 88 : 87}
       scrollRef={scroll ?? undefined}
-      row={(item, i) => (
-        // The column's gap between rows, kept above every row but the first.
-        <div style={{ paddingTop: i === 0 ? 0 : 16 }}>
-          <CountRow {...row(item)} boxed={boxed} />
-        </div>
-      )}
+      // The column's gap between rows.
+      rowGap={16}
+      row={(item) => <CountRow {...row(item)} boxed={boxed} />}
     />
   );
 }

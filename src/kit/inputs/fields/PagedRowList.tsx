@@ -5,8 +5,6 @@ import { VirtualRowList, type VirtualRowListProps } from './VirtualRowList';
 export interface PagedRowListProps<T> extends Omit<VirtualRowListProps<T>, 'scrollRef' | 'onEnd'> {
   /** Drawn after the rows in the same scrolling box (the list's "Load more" footer). */
   footer?: ReactNode;
-  /** Space above every row but the first: the rows sit on their own, so a flex gap no longer parts them. */
-  rowGap?: number;
   /** With it, a pull at the top of the list refreshes it (the app's pull look). */
   onRefresh?: () => Promise<unknown>;
   /** Drawn under the same pull in place of the list while it has no rows. */
@@ -17,31 +15,14 @@ export interface PagedRowListProps<T> extends Omit<VirtualRowListProps<T>, 'scro
  * A paged list that renders only the rows in view, in a scrolling box of its own (`className`, full height) that
  * ends with `footer`; under a pull to refresh when `onRefresh` is given (the same one over `empty`).
  */
-export function PagedRowList<T>({
-  footer,
-  rowGap,
-  onRefresh,
-  empty,
-  className,
-  testId,
-  row,
-  ...list
-}: PagedRowListProps<T>) {
+export function PagedRowList<T>({ footer, onRefresh, empty, className, testId, ...list }: PagedRowListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const rows = list.items.length > 0 || empty === undefined;
   const body = rows ? (
     <div ref={box} className={className} data-testid={testId} style={{ height: '100%', overflowY: 'auto' }}>
       {/* Not shrunk by a flex box: the rows inside it are absolutely placed. */}
       <div style={{ flex: 'none' }}>
-        <VirtualRowList
-          {...list}
-          scrollRef={box}
-          row={
-            rowGap
-              ? (item, i) => (i > 0 ? <div style={{ paddingTop: rowGap }}>{row(item, i)}</div> : row(item, i))
-              : row
-          }
-        />
+        <VirtualRowList {...list} scrollRef={box} />
       </div>
       {footer}
     </div>

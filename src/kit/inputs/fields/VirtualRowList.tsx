@@ -45,6 +45,8 @@ export interface VirtualRowListProps<T> {
   rowHeight: number | ((item: T) => number);
   /** A change of it measures the rows again (rows that empty or fill with a search). */
   measureKey?: unknown;
+  /** Space above every row but the first: the rows are placed one by one, so a flex gap cannot part them. */
+  rowGap?: number;
   /** The scrolling box when an owner (a scroll bar, a page) provides it, with other content above the list or not;
    * else the list scrolls in a box of its own. */
   scrollRef?: RefObject<HTMLDivElement | null>;
@@ -90,6 +92,7 @@ export function VirtualRowList<T>({
   row,
   rowHeight,
   measureKey,
+  rowGap,
   scrollRef,
   onEnd,
   className,
@@ -117,7 +120,13 @@ export function VirtualRowList<T>({
     // Forgetting the sizes alone would leave the rows in view at their expected height until each resizes.
     for (const el of rows.elementsCache.values()) rows.measureElement(el);
   }, [items, rows, measureKey]);
-  const content = <VirtualColumn rows={rows} row={(index) => row(items[index], index)} boxRef={column} />;
+  const draw = (index: number) =>
+    rowGap && index > 0 ? (
+      <div style={{ paddingTop: rowGap }}>{row(items[index], index)}</div>
+    ) : (
+      row(items[index], index)
+    );
+  const content = <VirtualColumn rows={rows} row={draw} boxRef={column} />;
   if (scrollRef) return content;
   const onScroll = () => {
     const el = own.current;
