@@ -168,8 +168,13 @@ describe('promoter shuffle view model', () => {
     expect([vm.searchedPromoters.length, vm.isNoMoreData]).toEqual([10, false]);
     const more = vm.loadMoreSearchedPromoters();
     expect(uc.last('search').args).toEqual(['abc', 2, 'RU20001']);
+    // The end reached again while that page loads asks for nothing.
+    const calls = uc.calls.length;
+    await vm.loadMoreSearchedPromoters();
+    expect([uc.calls.length, vm.isLoadingMore]).toEqual([calls, true]);
     uc.last('search').answer(undefined);
     await more;
+    expect(vm.isLoadingMore).toBe(false);
     expect([vm.searchedPromoters.length, vm.isLoadFailed, vm.isNoMoreData, vm.pageNum]).toEqual([10, true, true, 2]);
     const asked = uc.calls.length;
     await vm.loadMoreSearchedPromoters();

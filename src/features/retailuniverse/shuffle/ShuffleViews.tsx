@@ -370,7 +370,7 @@ const RESULTS_END = Symbol('results end');
 const PROMOTER_ROW_HEIGHT = 96;
 const RESULTS_END_HEIGHT = 84;
 
-function ResultsEnd({ vm, loading }: { vm: PromoterShuffleViewModel; loading: boolean }) {
+function ResultsEnd({ vm }: { vm: PromoterShuffleViewModel }) {
   if (vm.isNoMoreData)
     return (
       <div className="ru-load-state" data-testid="load-state">
@@ -379,7 +379,7 @@ function ResultsEnd({ vm, loading }: { vm: PromoterShuffleViewModel; loading: bo
     );
   return (
     <div style={{ height: RESULTS_END_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {loading ? <IonSpinner name="crescent" data-testid="load-more-spinner" /> : null}
+      {vm.isLoadingMore ? <IonSpinner name="crescent" data-testid="load-more-spinner" /> : null}
     </div>
   );
 }
@@ -407,20 +407,6 @@ export function AddPromoterListView({ retailInfo }: { retailInfo: RetailInfo }) 
     setText(t);
     clearTimeout(timer.current);
     if (t.length >= 3) timer.current = setTimeout(() => void vm.searchAlternatePromoters(t), SEARCH_DELAY_MS);
-  };
-  // One page at a time: the end of the list asks again on every scroll event while the page loads.
-  const [loadingMore, setLoadingMore] = useState(false);
-  const asking = useRef(false);
-  const loadMore = async () => {
-    if (asking.current || vm.isNoMoreData) return;
-    asking.current = true;
-    setLoadingMore(true);
-    try {
-      await vm.loadMoreSearchedPromoters();
-    } finally {
-      asking.current = false;
-      if (mounted.current) setLoadingMore(false);
-    }
   };
   const results = useMemo(() => [...vm.searchedPromoters, RESULTS_END] as const, [vm.searchedPromoters]);
   const confirmAdd = async (p: Promoter) => {
@@ -493,10 +479,10 @@ export function AddPromoterListView({ retailInfo }: { retailInfo: RetailInfo }) 
               testId="promoter-results"
               items={results}
               rowHeight={(p) => (p === RESULTS_END ? RESULTS_END_HEIGHT : PROMOTER_ROW_HEIGHT)}
-              onEnd={() => void loadMore()}
+              onEnd={() => void vm.loadMoreSearchedPromoters()}
               row={(p) =>
                 p === RESULTS_END ? (
-                  <ResultsEnd vm={vm} loading={loadingMore} />
+                  <ResultsEnd vm={vm} />
                 ) : (
                   // biome-ignore lint/a11y/useSemanticElements: the card holds its own add button
                   <div

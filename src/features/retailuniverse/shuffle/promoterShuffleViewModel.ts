@@ -38,6 +38,8 @@ export class PromoterShuffleViewModel extends PerformanceViewModel {
   searchText?: string;
   isNoMoreData = false;
   isLoadFailed = false;
+  /** A further page is on its way; another is asked for only once it is in. */
+  isLoadingMore = false;
   approvalModel?: PromoterShuffleApprovalModel;
   permission?: ShufflePermission;
   /** Counts the searches; an answer of an older one is dropped. */
@@ -91,14 +93,20 @@ export class PromoterShuffleViewModel extends PerformanceViewModel {
   }
 
   async loadMoreSearchedPromoters(): Promise<void> {
-    if (this.isNoMoreData) return;
+    if (this.isNoMoreData || this.isLoadingMore) return;
     const generation = this.searchGeneration;
     this.pageNum += 1;
-    const page = await this.useCase.searchPromoters(this.searchText ?? '', this.pageNum, this.retId);
-    if (generation !== this.searchGeneration) return;
-    this.searchedPromoters = [...this.searchedPromoters, ...(page ?? [])];
-    this.takePageState(page);
+    this.isLoadingMore = true;
     this.notifyListeners();
+    try {
+      const page = await this.useCase.searchPromoters(this.searchText ?? '', this.pageNum, this.retId);
+      if (generation !== this.searchGeneration) return;
+      this.searchedPromoters = [...this.searchedPromoters, ...(page ?? [])];
+      this.takePageState(page);
+    } finally {
+      this.isLoadingMore = false;
+      this.notifyListeners();
+    }
   }
 
   private takePageState(page: Promoter[] | undefined): void {
