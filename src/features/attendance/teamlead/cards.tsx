@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronForward, chevronUp, locationSharp } from 'ionicons/icons';
-import { useState } from 'react';
 import { toTitleCase, Utils } from '@/core';
 import { RuFilterPopUpView, RuFilterPopUpViewDataClass } from '@/features/retailuniverse';
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
@@ -174,21 +173,19 @@ function CheckedInStoreDetailsComponent({ store }: { store: StoreInfo }) {
   );
 }
 
-/** "More"/"Less" over the store details; open on its own unless the owner keeps it (`open` with `onToggle`). */
+/** "More"/"Less" over the store details, open as the list keeps it (a card scrolled away comes back as it was). */
 function PromoterStoreDetailsComponent({
   store,
-  open,
+  expanded,
   onToggle,
 }: {
   store: StoreInfo;
-  open?: boolean;
-  onToggle?: () => void;
+  expanded: boolean;
+  onToggle: () => void;
 }) {
-  const [own, setOwn] = useState(false);
-  const expanded = onToggle ? open === true : own;
   return (
     <div>
-      <button type="button" className="ztl-more" onClick={onToggle ?? (() => setOwn((e) => !e))}>
+      <button type="button" className="ztl-more" onClick={onToggle}>
         {expanded ? 'Less' : 'More'}
         <IonIcon icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />
       </button>
@@ -205,9 +202,9 @@ export interface ApprovalCardViewProps {
   onAppearance?: (index: number) => void;
   action?: React.ReactNode;
   history: boolean;
-  /** Whether the store details are open, when the list keeps it (cards it unmounts come back as they were). */
-  storeOpen?: boolean;
-  onStoreToggle?: () => void;
+  /** Whether the store details are open, kept by the list: cards it unmounts come back as they were. */
+  storeOpen: boolean;
+  onStoreToggle: () => void;
 }
 
 /** A check-in card's expected height, its store details closed: with choices and an action, or read-only. */
@@ -263,7 +260,7 @@ export function ApprovalCardView({
           />
         </>
       )}
-      <PromoterStoreDetailsComponent store={item.storeInfo} open={storeOpen} onToggle={onStoreToggle} />
+      <PromoterStoreDetailsComponent store={item.storeInfo} expanded={storeOpen} onToggle={onStoreToggle} />
       {!history && action ? <div className="ztl-action">{action}</div> : null}
     </div>
   );
