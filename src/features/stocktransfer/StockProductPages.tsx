@@ -17,7 +17,7 @@ import { SlideDeleteOptions, StockAddSnView, StockProductSnList } from './StockA
 import { LetterHeader, PRODUCT_BAR_OPTIONS } from './StockHistoryView';
 import { type StockProductModel, wholeQuantity } from './stockTransferRecords';
 import type { StockTransferViewModel } from './stockTransferViewModel';
-import { StockSearchBox, StockTotalCount, TransferPage, TriStateBox } from './transferParts';
+import { SearchedListBody, StockTotalCount, TransferPage, TriStateBox } from './transferParts';
 import './stockProducts.css';
 
 export const ZERO_STOCK = 'The Stock quantity is 0';
@@ -136,59 +136,61 @@ export function StockSearchProductView({ viewModel: vm }: { viewModel: StockTran
         </div>
       }
     >
-      <div className="st-list-body">
-        <div className="st-search-wrap">
-          <StockSearchBox hint="Search products" value={text} onChange={change} autoFocus />
-        </div>
-        <div data-testid="search-results" style={{ flex: 1, minHeight: 0 }}>
-          <VirtualRowList
-            testId="search-result-list"
-            items={vm.searchResults}
-            rowHeight={RESULT_ROW_HEIGHT}
-            row={(p, i) => (
-              <div
-                // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order; a new answer builds new counters
-                key={`${vm.searchResults.length}-${p.goodsId ?? ''}-${i}`}
-                className="st-result-row"
-                data-testid="search-result"
-                // A tap on a result closes the keyboard.
-                onClick={WidgetUtilities.unFocusTheWidget}
-              >
-                {p.hasSn ? (
-                  <TriStateBox
-                    value={p.getProductCheckBoxState()}
-                    label={p.goodsName ?? ''}
-                    onChange={(v) => {
-                      if (hasStock(p)) vm.updateSelectedProduct(v, i, p);
-                      else WidgetUtilities.showToast(ZERO_STOCK);
-                    }}
-                  />
-                ) : null}
-                <ProductMain product={p} />
-                {p.hasSn ? (
-                  <button
-                    type="button"
-                    className="st-product-count"
-                    data-testid="view-serials"
-                    onClick={() => void openSerials(p)}
-                  >
-                    <ViewLink />
-                  </button>
-                ) : (
-                  <QuantityCounter
-                    product={p}
-                    listed={() => vm.searchResults.includes(p)}
-                    onChanged={(v) => {
-                      if (p.quantity === '0') WidgetUtilities.showToast(ZERO_STOCK);
-                      else vm.updateNonSnProductQuantity(Math.trunc(v), p, i);
-                    }}
-                  />
-                )}
-              </div>
-            )}
-          />
-        </div>
-      </div>
+      <SearchedListBody
+        hint="Search products"
+        search={text}
+        onSearch={change}
+        area="st-sn-area"
+        autoFocus
+        testId="search-results"
+      >
+        <VirtualRowList
+          testId="search-result-list"
+          items={vm.searchResults}
+          rowHeight={RESULT_ROW_HEIGHT}
+          row={(p, i) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order; a new answer builds new counters
+              key={`${vm.searchResults.length}-${p.goodsId ?? ''}-${i}`}
+              className="st-result-row"
+              data-testid="search-result"
+              // A tap on a result closes the keyboard.
+              onClick={WidgetUtilities.unFocusTheWidget}
+            >
+              {p.hasSn ? (
+                <TriStateBox
+                  value={p.getProductCheckBoxState()}
+                  label={p.goodsName ?? ''}
+                  onChange={(v) => {
+                    if (hasStock(p)) vm.updateSelectedProduct(v, i, p);
+                    else WidgetUtilities.showToast(ZERO_STOCK);
+                  }}
+                />
+              ) : null}
+              <ProductMain product={p} />
+              {p.hasSn ? (
+                <button
+                  type="button"
+                  className="st-product-count"
+                  data-testid="view-serials"
+                  onClick={() => void openSerials(p)}
+                >
+                  <ViewLink />
+                </button>
+              ) : (
+                <QuantityCounter
+                  product={p}
+                  listed={() => vm.searchResults.includes(p)}
+                  onChanged={(v) => {
+                    if (p.quantity === '0') WidgetUtilities.showToast(ZERO_STOCK);
+                    else vm.updateNonSnProductQuantity(Math.trunc(v), p, i);
+                  }}
+                />
+              )}
+            </div>
+          )}
+        />
+      </SearchedListBody>
     </TransferPage>
   );
 }
@@ -240,58 +242,58 @@ export function StockProductListView({ viewModel: vm }: { viewModel: StockTransf
       scrollY={false}
       footer={<StockTotalCount quantity={vm.totalQuantity} />}
     >
-      <div className="st-list-body">
-        <div className="st-search-wrap">
-          <StockSearchBox hint="Search model" value={query} onChange={(t) => vm.updateProductListQuery(t)} />
-        </div>
-        <div className="st-az-area">
-          <AzListView
-            entries={list}
-            entryCount={list.length}
-            indexLetters={query === '' ? SuspensionUtil.getTagIndexList(list) : []}
-            hintBuilder={(tag) => <LetterHint tag={tag} />}
-            barOptions={PRODUCT_BAR_OPTIONS}
-            testId="product-az-list"
-            entryBuilder={(i) => {
-              const p = list[i];
-              if (!p) return null;
-              if (query !== '' && !(p.goodsName ?? '').toLowerCase().includes(query.toLowerCase()))
-                return <div className="st-hidden-row" />;
-              return (
-                <div data-testid="transfer-product-row" data-name={p.goodsName ?? ''}>
-                  {p.suspensionShown ? <LetterHeader tag={p.tag ?? '#'} /> : null}
-                  <IonItemSliding key={`${p.goodsId ?? ''}-${i}`} className="st-slide" data-testid="product-slide-row">
-                    <IonItem lines="none" className="st-slide-item">
-                      <div className="st-result-row st-list-row">
-                        <ProductMain product={p} />
-                        {p.hasSn ? (
-                          <button
-                            type="button"
-                            className="st-product-count"
-                            data-testid="product-count"
-                            onClick={() => void openCount(p)}
-                          >
-                            <AssetPicture src="assets/icons/product_x.svg" width={w(48)} height={w(48)} />
-                            <span>{p.selectedSnList.length > 0 ? p.selectedSnList.length : p.selectedQuantity}</span>
-                            <ViewLink />
-                          </button>
-                        ) : (
-                          <QuantityCounter
-                            product={p}
-                            listed={() => vm.selectedProductList.includes(p)}
-                            onChanged={(v) => vm.updateNonSnProductQuantity(Math.trunc(v), p, i)}
-                          />
-                        )}
-                      </div>
-                    </IonItem>
-                    <SlideDeleteOptions onDelete={() => vm.swipeToDeleteData(i)} />
-                  </IonItemSliding>
-                </div>
-              );
-            }}
-          />
-        </div>
-      </div>
+      <SearchedListBody
+        hint="Search model"
+        search={query}
+        onSearch={(t) => vm.updateProductListQuery(t)}
+        area="st-az-area"
+      >
+        <AzListView
+          entries={list}
+          entryCount={list.length}
+          indexLetters={query === '' ? SuspensionUtil.getTagIndexList(list) : []}
+          hintBuilder={(tag) => <LetterHint tag={tag} />}
+          barOptions={PRODUCT_BAR_OPTIONS}
+          testId="product-az-list"
+          entryBuilder={(i) => {
+            const p = list[i];
+            if (!p) return null;
+            if (query !== '' && !(p.goodsName ?? '').toLowerCase().includes(query.toLowerCase()))
+              return <div className="st-hidden-row" />;
+            return (
+              <div data-testid="transfer-product-row" data-name={p.goodsName ?? ''}>
+                {p.suspensionShown ? <LetterHeader tag={p.tag ?? '#'} /> : null}
+                <IonItemSliding key={`${p.goodsId ?? ''}-${i}`} className="st-slide" data-testid="product-slide-row">
+                  <IonItem lines="none" className="st-slide-item">
+                    <div className="st-result-row st-list-row">
+                      <ProductMain product={p} />
+                      {p.hasSn ? (
+                        <button
+                          type="button"
+                          className="st-product-count"
+                          data-testid="product-count"
+                          onClick={() => void openCount(p)}
+                        >
+                          <AssetPicture src="assets/icons/product_x.svg" width={w(48)} height={w(48)} />
+                          <span>{p.selectedSnList.length > 0 ? p.selectedSnList.length : p.selectedQuantity}</span>
+                          <ViewLink />
+                        </button>
+                      ) : (
+                        <QuantityCounter
+                          product={p}
+                          listed={() => vm.selectedProductList.includes(p)}
+                          onChanged={(v) => vm.updateNonSnProductQuantity(Math.trunc(v), p, i)}
+                        />
+                      )}
+                    </div>
+                  </IonItem>
+                  <SlideDeleteOptions onDelete={() => vm.swipeToDeleteData(i)} />
+                </IonItemSliding>
+              </div>
+            );
+          }}
+        />
+      </SearchedListBody>
     </TransferPage>
   );
 }

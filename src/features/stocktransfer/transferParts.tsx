@@ -150,20 +150,28 @@ export function SearchedListBody({
   search,
   onSearch,
   area,
+  autoFocus,
+  testId,
   children,
 }: {
   hint: string;
   search: string;
   onSearch: (text: string) => void;
   area: 'st-az-area' | 'st-sn-area';
+  /** The search box takes the focus when the page opens. */
+  autoFocus?: boolean;
+  /** On the list's box. */
+  testId?: string;
   children: ReactNode;
 }) {
   return (
     <div className="st-list-body">
       <div className="st-search-wrap">
-        <StockSearchBox hint={hint} value={search} onChange={onSearch} />
+        <StockSearchBox hint={hint} value={search} onChange={onSearch} autoFocus={autoFocus} />
       </div>
-      <div className={area}>{children}</div>
+      <div className={area} data-testid={testId}>
+        {children}
+      </div>
     </div>
   );
 }
