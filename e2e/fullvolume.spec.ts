@@ -265,14 +265,15 @@ test('a manager’s long list draws only the rows in view; its end asks each nex
       el.scrollTop = el.scrollHeight;
     });
 
-  // The end asks page 2; more scrolls to the end while it loads ask nothing, and the footer stays under the rows.
+  // The end asks page 2; the footer says it loads, under the rows, and more scrolls to the end ask nothing.
   await toEnd();
   await expect.poll(() => demo.map((d) => d.page_num)).toEqual([1, 2]);
-  const footer = list.getByTestId('list-footer').or(list.getByText('Loading...'));
+  const footer = list.getByText('Loading...');
   await expect(footer).toBeInViewport();
   await expect(cards.last()).toContainText(`Outlet ${PAGE}`);
   const last = await cards.last().boundingBox();
   expect((await footer.boundingBox())?.y).toBeGreaterThanOrEqual((last?.y ?? 0) + (last?.height ?? 0));
+  await saveScreen(page, 'fullvolume-long-list-loading');
   for (let i = 0; i < 3; i++) {
     await box.evaluate((el) => el.scrollBy({ top: -300 }));
     await toEnd();

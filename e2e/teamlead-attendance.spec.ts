@@ -433,7 +433,16 @@ test.describe('long lists', () => {
     page,
   }) => {
     const lists = watchProxy(page, '/zuvaretail/attendance/tlApprove/list');
-    await servePages(page, '/zuvaretail/attendance/tlApprove/list', { size: 1000, pages: 2, row: (k) => checkIn(k) });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await servePages(page, '/zuvaretail/attendance/tlApprove/list', {
+      size: 1000,
+      pages: 2,
+      row: (k) => checkIn(k),
+      before: (n) => (n === 2 ? held : Promise.resolve()),
+    });
     await openTiles(page);
     await page.getByTestId('tile-Approvals').click();
     const box = page.getByTestId('list-approvals');
@@ -460,6 +469,9 @@ test.describe('long lists', () => {
     // "Load more" asks page 2 once; its end is the last check-in and "No more data".
     await scrollTo(box, 'end');
     await more.click();
+    await expect(box.getByText('Loading...')).toBeInViewport();
+    expect(await cards.count()).toBeLessThan(60);
+    release();
     await expect.poll(() => rowsHeld(box)).toBe(2000);
     expect(lists.map((d) => d.page_num)).toEqual([1, 2]);
     await scrollTo(box, 'end');

@@ -17,6 +17,8 @@ export interface Page<I> {
 export class PagedList<I, M extends Page<I>> {
   model: M | null = null;
   loading = false;
+  /** A later page is loading (its list's footer says so); a refresh or search is `loading` alone. */
+  loadingMore = false;
   /** The last page that arrived. */
   page = 0;
   /** The first page failed and no list is held. */
@@ -33,6 +35,9 @@ export class PagedList<I, M extends Page<I>> {
     if (page > 1 && this.loading) return false;
     const mine = ++this.run;
     this.loading = true;
+    this.loadingMore = page > 1;
+    // The screen shows the first page's load itself; a later page's is shown here.
+    if (this.loadingMore) this.notify();
     try {
       const result = await this.fetch(page, query);
       if (mine !== this.run) return false;
@@ -57,6 +62,7 @@ export class PagedList<I, M extends Page<I>> {
     } finally {
       if (mine === this.run) {
         this.loading = false;
+        this.loadingMore = false;
         this.notify();
       }
     }

@@ -150,6 +150,31 @@ describe('attendance view model', () => {
     expect(vm.approvalList?.list.map((i) => i.tlApproveId)).toEqual(['9']);
   });
 
+  it('a load-more is shown as it starts and ends; a refresh or a search over it is not a load-more', async () => {
+    const { vm, calls } = model();
+    const first = vm.fetchPromoterApprovalList(1, '');
+    calls[0].d.resolve(pageOf(1, [1, 2], true));
+    await first;
+    const seen: boolean[] = [];
+    vm.addListener(() => seen.push(vm.approvals.loadingMore));
+    const more = vm.approvals.loadMore('');
+    expect(seen).toEqual([true]);
+    calls[1].d.resolve(pageOf(2, [3], true));
+    await more;
+    expect(seen).toEqual([true, false]);
+
+    const again = vm.approvals.loadMore('');
+    const search = vm.fetchPromoterApprovalList(1, 'ra');
+    expect(vm.approvals.loadingMore).toBe(false);
+    expect(vm.approvals.loading).toBe(true);
+    calls[3].d.resolve(pageOf(1, [9], false));
+    await search;
+    calls[2].d.resolve(pageOf(3, [4], false));
+    await again;
+    expect(vm.approvals.loading).toBe(false);
+    expect(vm.approvalList?.list.map((i) => i.tlApproveId)).toEqual(['9']);
+  });
+
   it('the page counter rises only when its page arrived', async () => {
     const { vm, calls } = model();
     const first = vm.fetchPromoterApprovalList(1, '');

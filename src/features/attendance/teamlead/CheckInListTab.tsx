@@ -138,7 +138,7 @@ export function CheckInListTab({ vm, kind }: { vm: AttendanceManagementViewModel
         }}
         onSearch={() => void refresh()}
       />
-      {firstLoad || (list.loading && list.page <= 1) ? (
+      {firstLoad || (list.loading && !list.loadingMore && list.page <= 1) ? (
         <div className="ztl-centre">
           <SpinkitLoadingWidget size={50} />
         </div>

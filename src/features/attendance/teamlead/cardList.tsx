@@ -16,7 +16,7 @@ export function CardList<I>({
   onRefresh,
 }: {
   /** The paged list that loads the next page; `model` is what it holds. */
-  list: Pick<PagedList<unknown, Page<unknown>>, 'loading' | 'loadMore'>;
+  list: Pick<PagedList<unknown, Page<unknown>>, 'loadingMore' | 'loadMore'>;
   model: Page<I>;
   /** The search the next page is asked for. */
   query: string;
@@ -38,7 +38,7 @@ export function CardList<I>({
       footer={
         <LoadMoreFooter
           hasMore={model.hasNextPage === true}
-          loading={list.loading}
+          loading={list.loadingMore}
           onMore={() => void list.loadMore(query)}
         />
       }

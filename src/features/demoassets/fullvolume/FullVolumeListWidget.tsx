@@ -186,7 +186,7 @@ export function FullVolumeListWidget({
               // A new footer for each page that arrives: it asks again once it comes into view.
               key={model.list.length}
               hasMore={!noMore}
-              loading={tab.loading && pageCounter.current > 1}
+              loading={tab.loadingMore}
               onMore={() => void onLoading()}
               autoLoad
             />
