@@ -1,17 +1,10 @@
 import { IonItem, IonItemSliding } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useListen, useMounted, usePage } from '@/core';
 import { AzListView, SuspensionUtil } from '@/kit/display';
 import { showNewLoadingModelSheet, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, RetailerForwardArrowComponent } from '@/kit/frame';
-import {
-  nearestValidValue,
-  parseNumber,
-  RetailCounterWidget,
-  stepperValidator,
-  TextController,
-  VirtualRowList,
-} from '@/kit/inputs';
+import { RetailCounterWidget, VirtualRowList } from '@/kit/inputs';
 import { AppColors, sp, w } from '@/kit/tokens';
 import { SlideDeleteOptions, StockAddSnView, StockProductSnList } from './StockAddSnView';
 import { LetterHeader, PRODUCT_BAR_OPTIONS } from './StockHistoryView';
@@ -60,34 +53,13 @@ function QuantityCounter({
   listed: () => boolean;
   onChanged: (value: number) => void;
 }) {
-  const [controller] = useState(() => new TextController());
-  const taken = useRef(product.selectedQuantity);
-  const take = useRef(onChanged);
-  take.current = (value) => {
-    taken.current = value;
-    onChanged(value);
-  };
-  const isListed = useRef(listed);
-  isListed.current = listed;
-  const max = wholeQuantity(product.quantity);
-  useEffect(
-    () => () => {
-      const text = controller.text;
-      if (!isListed.current()) return;
-      const typed = parseNumber(text === '' ? '0' : text);
-      if (typed === null || stepperValidator(text, max) !== null) return;
-      const value = nearestValidValue(typed, max);
-      if (value !== taken.current) take.current(value);
-    },
-    [controller, max],
-  );
   return (
     <RetailCounterWidget
       width={251}
-      controller={controller}
       initialValue={product.selectedQuantity}
-      maxValue={max}
-      onChanged={(value) => take.current(value)}
+      maxValue={wholeQuantity(product.quantity)}
+      onChanged={onChanged}
+      settleOnUnmount={listed}
       testId="product-counter"
     />
   );

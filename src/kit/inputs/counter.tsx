@@ -16,6 +16,8 @@ export interface RetailCounterWidgetProps {
   maxValue?: number;
   readOnly?: boolean;
   onTap?: () => void;
+  /** As the counter unmounts: whether a number typed and still waiting for its pause is taken then. */
+  settleOnUnmount?: () => boolean;
   /** Accessible name of the number field. */
   label?: string;
   testId?: string;
@@ -46,6 +48,7 @@ export function RetailCounterWidget({
   maxValue = Number.MAX_VALUE,
   readOnly = false,
   onTap,
+  settleOnUnmount,
   label = 'Quantity',
   testId = 'retail-counter',
 }: RetailCounterWidgetProps) {
@@ -58,6 +61,7 @@ export function RetailCounterWidget({
         initialValue={initialValue}
         readOnly={readOnly}
         onTap={onTap}
+        settleOnUnmount={settleOnUnmount}
         style={NUMBER}
         label={label}
         incIcon={<ButtonPicture src="assets/retail_app/counter_add.svg" />}

@@ -194,6 +194,27 @@ describe('stepper behaviour', () => {
     expect(reports).toEqual([['inc', 1]]);
   });
 
+  it('reads a pending edit at once when asked, as its pause would have; with none pending, reports nothing', () => {
+    const { controller, model, reports, type } = stepper(0, 10);
+    model.settlePending();
+    expect(reports).toEqual([]);
+    type('15');
+    model.settlePending();
+    expect(controller.text).toBe('10');
+    expect(reports).toEqual([['changed', 10]]);
+    vi.advanceTimersByTime(STEPPER_DEBOUNCE_MS);
+    expect(reports).toHaveLength(1);
+    type('');
+    model.settlePending();
+    expect(reports).toEqual([
+      ['changed', 10],
+      ['changed', 0],
+    ]);
+    type('2.5');
+    model.settlePending();
+    expect(reports).toHaveLength(2);
+  });
+
   it('drops a pending edit when disposed', () => {
     const { model, reports, type } = stepper(0, 10);
     type('5');

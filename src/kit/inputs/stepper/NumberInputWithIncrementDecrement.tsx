@@ -44,6 +44,9 @@ export interface NumberInputWithIncrementDecrementProps {
   /** Value on the keyboard's done action when the field is valid. */
   onSubmitted?: (value: number) => void;
   onTap?: () => void;
+  /** Asked as the field unmounts (a list row scrolled away): when it answers true, a number typed and still
+   * waiting for its pause is read then, as the pause would have; otherwise it is dropped. */
+  settleOnUnmount?: () => boolean;
   /** Accessible names of the field and the two buttons. */
   label?: string;
   incLabel?: string;
@@ -58,12 +61,17 @@ export function NumberInputWithIncrementDecrement(props: NumberInputWithIncremen
   const { controller, readOnly = false, style, label = 'Number', testId } = props;
   const [model] = useState(() => new NumberStepperModel(controller, props));
   model.options = props;
+  const settleOnUnmount = useRef(props.settleOnUnmount);
+  settleOnUnmount.current = props.settleOnUnmount;
   useListen(controller);
   const input = useRef<HTMLInputElement>(null);
 
   useLayoutEffect(() => {
     model.start();
-    return () => model.dispose();
+    return () => {
+      if (settleOnUnmount.current?.()) model.settlePending();
+      model.dispose();
+    };
   }, [model]);
 
   // Keep the caret where the controller puts it while the field has the focus.

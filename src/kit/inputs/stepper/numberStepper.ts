@@ -72,6 +72,8 @@ export interface NumberStepperOptions {
  */
 export class NumberStepperModel {
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The typed text the running timer will read. */
+  private pending = '';
 
   constructor(
     readonly controller: TextController,
@@ -99,10 +101,18 @@ export class NumberStepperModel {
   /** A user edit of the field's text: the text is read 500 ms after the last one. */
   edited(text: string): void {
     this.cancelTimer();
+    this.pending = text;
     this.timer = setTimeout(() => {
       this.timer = null;
       this.settleTyped(text);
     }, STEPPER_DEBOUNCE_MS);
+  }
+
+  /** Reads a typed text still waiting for its pause now, as the pause would have; nothing when none waits. */
+  settlePending(): void {
+    if (this.timer === null) return;
+    this.cancelTimer();
+    this.settleTyped(this.pending);
   }
 
   /** The keyboard's done action. */
