@@ -14,18 +14,11 @@ import { RULoadingSnackBar } from '@/features/session';
 import type { StockDetail, TicketDetails } from '@/features/stockforms';
 import { AzListView, type IndexBarOptions, SuspensionUtil } from '@/kit/display';
 import { AssetPicture, NewNoDataView, RetailerForwardArrowComponent } from '@/kit/frame';
-import { VirtualRowList } from '@/kit/inputs';
+import { matchesQuery, VirtualRowList } from '@/kit/inputs';
 import { AppColors, sp, w } from '@/kit/tokens';
 import { StockHistoryViewModel } from './stockHistoryViewModel';
 import type { StockTransferUseCase } from './stockTransferData';
-import {
-  matches,
-  ProductCountLine,
-  SearchedListBody,
-  SerialSearchList,
-  StockTotalCount,
-  TransferPage,
-} from './transferParts';
+import { ProductCountLine, SearchedListBody, SerialSearchList, StockTotalCount, TransferPage } from './transferParts';
 
 export const stockTransferUseCaseToken = token<StockTransferUseCase>('StockTransferUseCase');
 
@@ -269,7 +262,7 @@ export function StockHistoryProductList({ products, quantity }: { products: Stoc
           barOptions={PRODUCT_BAR_OPTIONS}
           entryBuilder={(i) => {
             const p = products[i];
-            if (!matches(p.goodsName, search)) return <div className="st-hidden-row" />;
+            if (!matchesQuery(p.goodsName ?? '', search)) return <div className="st-hidden-row" />;
             const hasSn = p.sn.length > 0;
             return (
               <div data-testid="history-product-row">

@@ -4,7 +4,7 @@ import { useListen, useMounted, usePage } from '@/core';
 import { AzListView, SuspensionUtil } from '@/kit/display';
 import { showNewLoadingModelSheet, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, RetailerForwardArrowComponent } from '@/kit/frame';
-import { RetailCounterWidget, VirtualRowList } from '@/kit/inputs';
+import { matchesQuery, RetailCounterWidget, VirtualRowList } from '@/kit/inputs';
 import { AppColors, sp, w } from '@/kit/tokens';
 import { SlideDeleteOptions, StockAddSnView, StockProductSnList } from './StockAddSnView';
 import { LetterHeader, PRODUCT_BAR_OPTIONS } from './StockHistoryView';
@@ -230,8 +230,7 @@ export function StockProductListView({ viewModel: vm }: { viewModel: StockTransf
           entryBuilder={(i) => {
             const p = list[i];
             if (!p) return null;
-            if (query !== '' && !(p.goodsName ?? '').toLowerCase().includes(query.toLowerCase()))
-              return <div className="st-hidden-row" />;
+            if (!matchesQuery(p.goodsName ?? '', query)) return <div className="st-hidden-row" />;
             return (
               <div data-testid="transfer-product-row" data-name={p.goodsName ?? ''}>
                 {p.suspensionShown ? <LetterHeader tag={p.tag ?? '#'} /> : null}

@@ -2,7 +2,7 @@ import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from 
 import { type ReactNode, useEffect, useRef } from 'react';
 import { RetailResponseDialogWithoutIcon, showRetailCommonBottomSheet } from '@/kit/feedback';
 import { AssetPicture, BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
-import { VirtualRowList } from '@/kit/inputs';
+import { matchesQuery, VirtualRowList } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import './stockTransfer.css';
 
@@ -137,10 +137,6 @@ export function ProductCountLine({ name, count }: { name: string | undefined; co
   );
 }
 
-/** Whether a text holds the search, in any case; an empty search finds every text. */
-export const matches = (text: string | undefined, search: string) =>
-  search === '' || (text ?? '').toLowerCase().includes(search.toLowerCase());
-
 /**
  * The body of a list page without its own scrolling: the search box on top and, below it, the box `area` (which
  * gives the list its height) for a list that scrolls itself.
@@ -193,7 +189,7 @@ export function SerialSearchList({
   row: (sn: string, index: number) => ReactNode;
   testId: string;
 }) {
-  const shown = (sn: string) => matches(sn, search);
+  const shown = (sn: string) => matchesQuery(sn, search);
   return (
     <SearchedListBody hint="Search IMEI/SN" search={search} onSearch={onSearch} area="st-sn-area">
       <VirtualRowList
