@@ -7,7 +7,7 @@ import { userInfoUseCaseToken } from '@/features/basedata';
 import { EcosystemOrderFormUseCaseImpl, FormsApiServiceImpl, ZuvaFormsRepositoryImpl } from '@/features/formhub';
 import { WidgetUtilities } from '@/kit/feedback';
 import { BackArrow, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
-import { digitsOnly, VirtualRowList } from '@/kit/inputs';
+import { digitsOnly, matchesQuery, VirtualRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { EcosystemOrderViewModel, lastOrderShown, quantityShown } from './ecosystemOrder';
 import type { PjpUserInfo } from './pjpModels';
@@ -51,10 +51,7 @@ export function EcosystemOrderView({ form, store, userInfo }: EcosystemOrderView
   const rows = vm.orderList;
   // The store and column heads, then the SKUs the search shows, each with its place in the order list.
   const items = useMemo(() => {
-    const q = query.toLowerCase();
-    const shown = rows.flatMap((row, i) =>
-      q === '' || (row.skuName ?? '').toLowerCase().includes(q) ? [{ row, i }] : [],
-    );
+    const shown = rows.flatMap((row, i) => (matchesQuery(row.skuName ?? '', query) ? [{ row, i }] : []));
     return [ORDER_HEAD, ...shown] as const;
   }, [rows, query]);
   useEffect(() => {
