@@ -12,6 +12,7 @@ import {
   test,
   watchProxy,
 } from './support/fixtures';
+import { reshapeAnswer } from './support/longLists';
 
 // Each test signs in a fresh copy of the demo retailer, whose store heads a family of three outlets.
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -255,15 +256,14 @@ test('chosen serials: a swiped row deletes its serial and the total follows', as
 });
 
 /** Answers the proxy path `path` with the backend's own answer, its body changed by `change`. */
-async function reshapeProxy(page: Page, path: string, change: (body: Record<string, unknown>) => void) {
-  await page.route('**/tolv/proxy/app**', async (route) => {
-    const sent = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
-    if (sent.path !== path) return route.fallback();
-    const answer = (await (await route.fetch()).json()) as { body: Record<string, unknown> | null };
-    if (answer.body) change(answer.body);
-    await route.fulfill({ json: answer });
-  });
-}
+const reshapeProxy = (page: Page, path: string, change: (body: Record<string, unknown>) => void) =>
+  reshapeAnswer<{ body: Record<string, unknown> | null }>(
+    page,
+    { url: '**/tolv/proxy/app**', proxyPath: path },
+    (a) => {
+      if (a.body) change(a.body);
+    },
+  );
 
 /**
  * The serial list `listId` of the page `view`: all of `serials` counted, only a window of rows drawn, the first on

@@ -1,5 +1,6 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, saveScreen, test } from './support/fixtures';
+import { reshapeAnswer } from './support/longLists';
 
 async function openStep(page: Page, query: string) {
   await page.goto(`/?gallery=hierarchy&${query}`);
@@ -66,21 +67,11 @@ test('the forms entry: a distributor manager gets retailers; a zonal distributor
   await expect(page.getByText('No data found')).toBeVisible();
 });
 
-/** The answer of a list path with `count` copies of its entry `pick` added at its end, each named by `rename`. */
-async function answerLonger<T>(
-  route: Route,
-  list: (json: unknown) => T[],
-  pick: (entry: T) => boolean,
-  rename: (entry: T, n: number) => T,
-  count: number,
-) {
-  const response = await route.fetch();
-  const json: unknown = await response.json();
-  const entries = list(json);
+/** Adds `count` copies of the entry `pick` of `entries` at its end, each named by `rename`. */
+function appendCopies<T>(entries: T[], pick: (entry: T) => boolean, rename: (entry: T, n: number) => T, count: number) {
   const template = entries.find(pick);
   if (!template) throw new Error('the answer has no entry to copy');
   for (let n = 1; n <= count; n += 1) entries.push(rename(structuredClone(template), n));
-  await route.fulfill({ response, json });
 }
 
 type MappedStore = { id: string; storeId: unknown; storeDetails: Record<string, unknown> };
@@ -90,40 +81,42 @@ const bulkNumber = (n: number) => String(n).padStart(4, '0');
 test('1,500 distributors and 1,500 micro distributors: only the rows in view are drawn, the last and a far search are reached', async ({
   page,
 }) => {
-  await page.route(/\/api\/drubo\/admin\/v1\/map\/employee\/store\/\d+(\?|$)/, (route) =>
-    answerLonger<MappedStore>(
-      route,
-      (json) => json as MappedStore[],
-      (e) => e.storeDetails.name === 'Galaxy Mobiles Indiranagar',
-      (e, n) => ({
-        ...e,
-        id: `bulk-${n}`,
-        storeDetails: {
-          ...e.storeDetails,
-          id: `8${bulkNumber(n)}`,
-          name: `Bulk Distributor ${bulkNumber(n)}`,
-          dmsId: `BULK-${bulkNumber(n)}`,
-        },
-      }),
-      1500,
-    ),
+  await reshapeAnswer<MappedStore[]>(
+    page,
+    { url: /\/api\/drubo\/admin\/v1\/map\/employee\/store\/\d+(\?|$)/ },
+    (stores) =>
+      appendCopies(
+        stores,
+        (e) => e.storeDetails.name === 'Galaxy Mobiles Indiranagar',
+        (e, n) => ({
+          ...e,
+          id: `bulk-${n}`,
+          storeDetails: {
+            ...e.storeDetails,
+            id: `8${bulkNumber(n)}`,
+            name: `Bulk Distributor ${bulkNumber(n)}`,
+            dmsId: `BULK-${bulkNumber(n)}`,
+          },
+        }),
+        1500,
+      ),
   );
-  await page.route('**/api/drubo/admin/v1/tolv/proxy/app*', (route) => {
-    const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
-    if (body.path !== '/store/micro/distributor/list') return route.continue();
-    return answerLonger<MicroStore>(
-      route,
-      (json) => (json as { body: MicroStore[] }).body,
-      () => true,
-      (e, n) => ({
-        ...e,
-        store_id: 70000 + n,
-        store_name: `Bulk Micro ${bulkNumber(n)}`,
-        dms_id: `BULK-MD-${bulkNumber(n)}`,
-      }),
-      1500,
-    );
-  });
+  await reshapeAnswer<{ body: MicroStore[] }>(
+    page,
+    { url: '**/api/drubo/admin/v1/tolv/proxy/app*', proxyPath: '/store/micro/distributor/list' },
+    (answer) =>
+      appendCopies(
+        answer.body,
+        () => true,
+        (e, n) => ({
+          ...e,
+          store_id: 70000 + n,
+          store_name: `Bulk Micro ${bulkNumber(n)}`,
+          dms_id: `BULK-MD-${bulkNumber(n)}`,
+        }),
+        1500,
+      ),
+  );
   await openStep(page, 'user=u-manager&role=manager');
   const list = page.getByTestId('distributor-zd-view');
   const distributors = list.getByTestId('distributor-tab-page').first();

@@ -4,15 +4,13 @@ import { scrollListToEnd } from './fixtures';
 type Item = Record<string, unknown>;
 
 /**
- * Answers a list call with `count` items made from the backend's own answer: item i is the answer's first item
- * changed by `vary(item, i)`, so the list keeps the real shape. `proxyPath` picks one path of the proxy; else every
- * call to `url` is answered.
+ * Answers calls to `url` with the backend's own answer, changed in place by `change`.
+ * `proxyPath` picks one path of the proxy; else every call to `url` is answered.
  */
-export async function answerLongList(
+export async function reshapeAnswer<T = Item>(
   page: Page,
-  { url, proxyPath }: { url: string; proxyPath?: string },
-  count: number,
-  vary: (item: Item, i: number) => Item,
+  { url, proxyPath }: { url: string | RegExp; proxyPath?: string },
+  change: (answer: T) => void,
 ): Promise<void> {
   await page.route(url, async (route) => {
     if (proxyPath !== undefined) {
@@ -20,10 +18,26 @@ export async function answerLongList(
       if (sent.path !== proxyPath) return route.fallback();
     }
     const res = await route.fetch();
-    const answer = (await res.json()) as { body: Item[] };
+    const answer = (await res.json()) as T;
+    change(answer);
+    return route.fulfill({ response: res, json: answer });
+  });
+}
+
+/**
+ * Answers a list call with `count` items made from the backend's own answer: item i is the answer's first item
+ * changed by `vary(item, i)`, so the list keeps the real shape. `proxyPath` picks one path of the proxy; else every
+ * call to `url` is answered.
+ */
+export async function answerLongList(
+  page: Page,
+  where: { url: string; proxyPath?: string },
+  count: number,
+  vary: (item: Item, i: number) => Item,
+): Promise<void> {
+  await reshapeAnswer<{ body: Item[] }>(page, where, (answer) => {
     const [first] = answer.body;
-    const body = Array.from({ length: count }, (_, i) => vary({ ...first }, i));
-    return route.fulfill({ response: res, json: { ...answer, body } });
+    answer.body = Array.from({ length: count }, (_, i) => vary({ ...first }, i));
   });
 }
 
