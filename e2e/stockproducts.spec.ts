@@ -41,6 +41,17 @@ async function openStep2(page: Page): Promise<TestUser> {
   return user;
 }
 
+/** The next `times` product searches of `user` answer `products`. */
+function answerSearch(user: TestUser, products: object[], times: number) {
+  return scriptFault({
+    match: 'proxy:/zuvaretail/stock/list/retailer/fuzzy',
+    accountId: user.accountId,
+    status: 200,
+    body: JSON.stringify({ header: { code: 200, desc: 'Success' }, body: products }),
+    times,
+  });
+}
+
 function sheet(rows: unknown[][]): Buffer {
   const wb = utils.book_new();
   utils.book_append_sheet(wb, utils.aoa_to_sheet(rows), 'Transfer');
@@ -106,20 +117,15 @@ test('search: one request per pause, Select opens the product list; the list fil
 test('zero stock is refused; swiping away the last product empties the list and hides its row', async ({ page }) => {
   const user = await openStep2(page);
   try {
-    await scriptFault({
-      match: 'proxy:/zuvaretail/stock/list/retailer/fuzzy',
-      accountId: user.accountId,
-      status: 200,
-      body: JSON.stringify({
-        header: { code: 200, desc: 'Success' },
-        body: [
-          { goods_id: 6102, goods_name: 'Orvane Note 12', quantity: '0', has_sn: true, sn: '' },
-          { goods_id: 6201, goods_name: 'Orvane 20W Charger', quantity: 0, has_sn: false, sn: '' },
-          { goods_id: 6204, goods_name: 'Boom Speaker Mini', quantity: 6, has_sn: false, sn: '' },
-        ],
-      }),
-      times: 1,
-    });
+    await answerSearch(
+      user,
+      [
+        { goods_id: 6102, goods_name: 'Orvane Note 12', quantity: '0', has_sn: true, sn: '' },
+        { goods_id: 6201, goods_name: 'Orvane 20W Charger', quantity: 0, has_sn: false, sn: '' },
+        { goods_id: 6204, goods_name: 'Boom Speaker Mini', quantity: 6, has_sn: false, sn: '' },
+      ],
+      1,
+    );
     await tile(page, 'Select products').click();
     const search = page.getByTestId('stock-search-product-view');
     await search.getByRole('textbox', { name: 'Search products' }).fill('o');
@@ -234,20 +240,15 @@ test('search: 1,200 results draw only the rows in view; a count stepped or just 
   const user = await openStep2(page);
   const name = (n: number) => `Bulk Charger ${String(n).padStart(4, '0')}`;
   try {
-    await scriptFault({
-      match: 'proxy:/zuvaretail/stock/list/retailer/fuzzy',
-      accountId: user.accountId,
-      status: 200,
-      body: JSON.stringify({
-        header: { code: 200, desc: 'Success' },
-        body: Array.from({ length: 1200 }, (_, i) =>
-          i % 3 === 0
-            ? { goods_id: 90000 + i, goods_name: name(i + 1), quantity: '4', has_sn: true, sn: '' }
-            : { goods_id: 90000 + i, goods_name: name(i + 1), quantity: 50, has_sn: false, sn: '' },
-        ),
-      }),
-      times: 3,
-    });
+    await answerSearch(
+      user,
+      Array.from({ length: 1200 }, (_, i) =>
+        i % 3 === 0
+          ? { goods_id: 90000 + i, goods_name: name(i + 1), quantity: '4', has_sn: true, sn: '' }
+          : { goods_id: 90000 + i, goods_name: name(i + 1), quantity: 50, has_sn: false, sn: '' },
+      ),
+      3,
+    );
     await tile(page, 'Select products').click();
     const search = page.getByTestId('stock-search-product-view');
     await search.getByRole('textbox', { name: 'Search products' }).fill('bulk');
