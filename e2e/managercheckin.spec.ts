@@ -1,5 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { devCall, expect, newUser, saveScreen, signInToHome, test } from './support/fixtures';
+import { reshapeAnswer } from './support/longLists';
 
 // Each check signs in a fresh copy of the store-visit demo manager (u-visit-mgr): nothing is shared. The long-list
 // check appends 1,500 distributors to his local store download.
@@ -171,8 +172,7 @@ const depot = (n: number) => `Zone Depot ${String(n).padStart(4, '0')}`;
 
 /** The manager's local store download with the depots appended, each 400 m + 10 m per number north of MG Road. */
 async function withDepots(page: Page) {
-  await page.route('**/api/drubo/admin/v1/pjp/storeList/**', async (route) => {
-    const stores = (await (await route.fetch()).json()) as Record<string, unknown>[];
+  await reshapeAnswer<Record<string, unknown>[]>(page, { url: '**/api/drubo/admin/v1/pjp/storeList/**' }, (stores) => {
     const dbr = stores.find((s) => s.roleIdCode === '4');
     if (!dbr) throw new Error('The demo manager has no distributor to copy');
     for (let n = 1; n <= DEPOTS; n++) {
@@ -185,7 +185,6 @@ async function withDepots(page: Page) {
         longitude: String(MG_ROAD.longitude),
       });
     }
-    await route.fulfill({ json: stores });
   });
 }
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { backendUrl, devCall, expect, newUser, saveScreen, scriptFault, signInToHome, test } from './support/fixtures';
+import { reshapeAnswer } from './support/longLists';
 
 // Each test signs in its own promoter, whose read marks and sign-on address belong to it alone.
 
@@ -60,17 +61,19 @@ test('1,500 kept notifications, a third of them read: only the unread rows in vi
   page,
 }) => {
   const user = await newUser('u-promoter');
-  await page.route('**/api/drubo/admin/v1/notification/getAllNotification/**', async (route) => {
-    const response = await route.fetch();
-    const kept = (await response.json()) as Record<string, unknown>[];
-    const bulk = Array.from({ length: 1500 }, (_, i) => ({
-      ...kept[0],
-      id: 1001 + i,
-      title: `Bulk notice ${i + 1}`,
-      read: (i + 1) % 3 === 0,
-    }));
-    await route.fulfill({ response, json: [...kept, ...bulk] });
-  });
+  await reshapeAnswer<Record<string, unknown>[]>(
+    page,
+    { url: '**/api/drubo/admin/v1/notification/getAllNotification/**' },
+    (kept) => {
+      const bulk = Array.from({ length: 1500 }, (_, i) => ({
+        ...kept[0],
+        id: 1001 + i,
+        title: `Bulk notice ${i + 1}`,
+        read: (i + 1) % 3 === 0,
+      }));
+      kept.push(...bulk);
+    },
+  );
   await signInToHome(page, user.userId);
   const bodies = await readReceipts(page);
   await page.getByTestId('notifications-action').first().click();
