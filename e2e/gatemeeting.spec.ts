@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test';
 import {
   backendUrl,
   clearFaults,
-  devCall,
   expect,
   newUser,
   saveScreen,
   scriptAccount,
   scriptFault,
+  shownToasts,
   type TestUser,
   test,
 } from './support/fixtures';
@@ -154,8 +154,8 @@ test('address needs the location permission; selfies count faces; a refused uplo
   // The toast lasts two seconds, less than a busy page may take to answer: read it from the stand-in's log. The
   // first selfie of a run loads the picture code, which a loaded machine can take longer than the default wait for.
   await expect
-    .poll(() => devCall<string[]>(page, 'camera', 'calls', 'toast'), { timeout: 20_000 })
-    .toContain('show ["The subject of the photograph must be human.","short"]');
+    .poll(() => shownToasts(page), { timeout: 20_000 })
+    .toContain('The subject of the photograph must be human.');
   await expect(form.getByTestId('gm-people')).toHaveCount(0);
   await form.getByRole('button', { name: 'Submit' }).click();
   await expect(form.getByTestId('gm-selfie').getByTestId('field-error')).toHaveText(

@@ -10,6 +10,7 @@ import {
   saveScreen,
   scriptFault,
   settled,
+  shownToasts,
   type TestUser,
   test,
   watchProxy,
@@ -20,11 +21,7 @@ const PNG = Buffer.from(
   'base64',
 );
 
-/** The toasts shown so far, read from the stand-in's log (a toast may be gone before a busy page is read). */
-const toasts = async (page: Page) =>
-  (await devCall<string[]>(page, 'camera', 'calls', 'toast')).map((c) => JSON.parse(c.slice('show '.length))[0]);
-
-const expectToast = (page: Page, text: string) => expect.poll(() => toasts(page)).toContain(text);
+const expectToast = (page: Page, text: string) => expect.poll(() => shownToasts(page)).toContain(text);
 
 async function open(page: Page, button: string, query = '') {
   const user = await newUser('u-promoter');
@@ -201,7 +198,7 @@ test.describe('goods acknowledgement', () => {
     await page.getByRole('button', { name: 'Demo photo task' }).click();
     const empty = page.getByTestId('ga-empty');
     await expect(empty.getByText('No data found')).toBeVisible();
-    expect(await toasts(page)).toEqual([]);
+    expect(await shownToasts(page)).toEqual([]);
     await saveScreen(page, 'goods-acknowledgement-empty');
     await empty.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByTestId('ga-category')).toHaveCount(4);

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { devCall, expect, newUser, saveScreen, scriptFault, signInToHome, test, watchProxy } from './support/fixtures';
+import {
+  devCall,
+  expect,
+  expectToastShown,
+  newUser,
+  saveScreen,
+  scriptFault,
+  signInToHome,
+  test,
+  watchProxy,
+} from './support/fixtures';
 
 // Each check signs in a fresh copy of a demo manager; outlets with odd ids are editable, "promoter_count.apple" locked.
 async function openList(page: Page) {
@@ -12,7 +22,6 @@ async function openList(page: Page) {
   return user;
 }
 
-const toasts = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
 const record = (page: Page) => page.getByTestId('ru-update-info-page');
 const panel = (page: Page, title: string) => page.locator(`[data-testid="ru-panel"][data-title="${title}"]`);
 const row = (page: Page, title: string, label: string) =>
@@ -86,13 +95,16 @@ test('a loaded outlet: the promoter edit switch, the 200 limit, the change mark,
   const oppo = row(page, 'Promoter Count', 'OPPO');
   await typeCount(page, oppo, '200');
   await oppo.getByRole('button', { name: 'Increase' }).click();
-  await expect(toasts(page, 'The maximum value of the size is 200, please edit it again.')).toHaveCount(1);
+  await expectToastShown(page, 'The maximum value of the size is 200, please edit it again.');
   await expect(oppo.getByRole('textbox')).toHaveValue('200');
   const vivo = row(page, 'Promoter Count', 'VIVO');
   await typeCount(page, vivo, '120');
+  // 250 is held to 200, which is taken from below without a word; over 200 again, it is refused.
   await typeCount(page, vivo, '250');
   await expect(vivo.getByRole('textbox')).toHaveValue('200');
-  await expect(toasts(page, 'The maximum value of the size is 200')).toHaveCount(1);
+  await typeCount(page, vivo, '250');
+  await expect(vivo.getByRole('textbox')).toHaveValue('200');
+  await expectToastShown(page, 'The maximum value of the size is 200, please edit it again.', 2);
   await editIcon(page, 'Promoter Count').click();
   await expect(editIcon(page, 'Promoter Count')).toHaveAttribute('data-icon', 'edit_mode_changed');
   await saveScreen(page, 'ru-competition-promoters');
@@ -110,7 +122,7 @@ test('a loaded outlet: the promoter edit switch, the 200 limit, the change mark,
   await typeCount(page, own, '49932');
   await expect(page.getByTestId('rc-total').locator('.rc-text')).toHaveText('49998');
   await typeCount(page, own, '49935');
-  await expect(toasts(page, 'The maximum value of the size is 50000, please edit it again.')).toBeVisible();
+  await expectToastShown(page, 'The maximum value of the size is 50000, please edit it again.');
   await expect(own.getByRole('textbox')).toHaveValue('49932');
   await expect(page.getByTestId('rc-total').locator('.rc-text')).toHaveText('49998');
   await typeCount(page, own, '49934');
@@ -137,12 +149,10 @@ test('own club YES: the KRO sheet loads once, the save needs a level, and posts 
   await bar.getByRole('button', { name: 'Update All' }).click();
   const confirm = page.getByTestId('result-without-icon');
   if (await confirm.isVisible().catch(() => false)) await confirm.getByRole('button', { name: 'Yes, update' }).click();
-  await expect(
-    toasts(
-      page,
-      'Please choose the corresponding KRO level for this retailer in the KRO area under Sales & Competition/Competitor Level.',
-    ),
-  ).toBeVisible();
+  await expectToastShown(
+    page,
+    'Please choose the corresponding KRO level for this retailer in the KRO area under Sales & Competition/Competitor Level.',
+  );
   expect(adds).toHaveLength(0);
 
   const loads = watchProxy(page, '/zuvaretail/ru/kro');
@@ -165,7 +175,7 @@ test('own club YES: the KRO sheet loads once, the save needs a level, and posts 
 
   await bar.getByRole('button', { name: 'Update All' }).click();
   await page.getByTestId('result-without-icon').getByRole('button', { name: 'Yes, update' }).click();
-  await expect(toasts(page, 'Update successfully')).toBeVisible();
+  await expectToastShown(page, 'Update successfully');
   const body = adds.at(-1) ?? {};
   expect(Object.keys(body.competitor_level as object)).toEqual(['orvane_club', 'kro', 'samsung_club', 'vivo_club']);
   expect(body.competitor_level).toEqual({ orvane_club: 1, kro: 'KRO 2', samsung_club: 1, vivo_club: 0 });
@@ -228,7 +238,7 @@ test('the exclusive sheet: the server text and eight brands, Select after a pick
   const tv = row(page, 'Others', 'tvCounterSize');
   await typeCount(page, tv, '50000');
   await tv.getByRole('button', { name: 'Increase' }).click();
-  await expect(toasts(page, 'The maximum value of the size is 50000, please edit it again.')).toHaveCount(1);
+  await expectToastShown(page, 'The maximum value of the size is 50000, please edit it again.');
 });
 
 test('a KRO request without a response closes "Loading", says so, and the next tap loads again', async ({ page }) => {
@@ -241,7 +251,7 @@ test('a KRO request without a response closes "Loading", says so, and the next t
   await scriptFault({ match: 'proxy:/zuvaretail/ru/kro', accountId: user.accountId, drop: true, forMs: 2500 });
   const kro = page.getByTestId('rc-kro-row');
   await kro.click();
-  await expect(toasts(page, 'An error occurred')).toBeVisible();
+  await expectToastShown(page, 'An error occurred');
   await expect(page.getByTestId('selection-bottom-sheet')).toHaveCount(0);
   await expect(page.getByText('Loading', { exact: true })).toHaveCount(0);
   await page.waitForTimeout(2600);

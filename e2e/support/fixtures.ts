@@ -267,6 +267,20 @@ export async function devCall<T>(page: Page, area: string, fn: string, ...args: 
   );
 }
 
+/**
+ * The messages of the platform toasts shown so far, in order, read from the stand-in's log: a toast is drawn for two
+ * seconds, which a loaded machine can take to answer, so the drawn one may be gone before it is looked for.
+ */
+export async function shownToasts(page: Page): Promise<string[]> {
+  const calls = await devCall<unknown[][]>(page, 'device', 'callArgs', 'toast', 'show');
+  return calls.map((args) => String(args[0]));
+}
+
+/** Waits until `text` has been shown as a platform toast `times` times in all. */
+export async function expectToastShown(page: Page, text: string, times = 1, timeout?: number): Promise<void> {
+  await expect.poll(async () => (await shownToasts(page)).filter((m) => m === text).length, { timeout }).toBe(times);
+}
+
 /** The data objects the page posts on the proxy path `path` from now on, decoded from their text. */
 export function watchProxy(page: Page, path: string): Record<string, unknown>[] {
   const seen: Record<string, unknown>[] = [];
