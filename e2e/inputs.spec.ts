@@ -277,19 +277,27 @@ test.describe('draggable scroll bar', () => {
     await page.goto('/?gallery=scroll-bar');
     const thumb = page.getByTestId('draggable-scrollbar-thumb');
     const content = page.getByTestId('draggable-scrollbar-content');
-    await expect(thumb).toHaveAttribute('data-shown', 'false');
+    await expect(thumb).toHaveAttribute('data-shown', 'false', { timeout: 15_000 });
     await content.evaluate((el) => el.scrollBy(0, 400));
     await expect(thumb).toHaveAttribute('data-shown', 'true');
     await page.waitForTimeout(350);
     await saveScreen(page, 'inputs-scroll-bar');
 
-    // The thumb fades a moment after scrolling stops: show it again right before grabbing it.
-    await content.evaluate((el) => el.scrollBy(0, 1));
-    await expect(thumb).toHaveAttribute('data-shown', 'true');
+    // The thumb is hidden 900 ms after scrolling stops, which a loaded machine can take to send the press: show it
+    // and press it until the press holds it shown.
     const view = (await page.getByTestId('draggable-scrollbar').boundingBox())!;
-    const t = (await thumb.boundingBox())!;
-    await page.mouse.move(t.x + t.width / 2, t.y + t.height / 2);
-    await page.mouse.down();
+    let t = (await thumb.boundingBox())!;
+    await expect(async () => {
+      await content.evaluate((el) => el.scrollBy(0, 1));
+      t = (await thumb.boundingBox())!;
+      await page.mouse.move(t.x + t.width / 2, t.y + t.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(1000);
+      if ((await thumb.getAttribute('data-shown')) !== 'true') {
+        await page.mouse.up();
+        throw new Error('the press missed the thumb');
+      }
+    }).toPass({ timeout: 20_000 });
     await page.mouse.move(t.x + t.width / 2, view.y + view.height + 300, { steps: 8 });
     await page.mouse.up();
     await expect.poll(() => content.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeLessThan(1);

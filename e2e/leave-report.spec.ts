@@ -116,10 +116,16 @@ test('a card flies from its place in the list to the top of its detail page; wit
   const cards = view.getByTestId('leave-report-card');
   await expect(cards).toHaveCount(4);
   const from = await cards.nth(2).boundingBox();
+  // The flight lasts 500 ms, which a loaded machine can take to answer: the page's animations run 20 times slower
+  // until the flight is held.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
   await cards.nth(2).click();
   const detail = page.getByTestId('leave-report-detail');
   const copy = detail.locator('[data-hero="reports2"]');
   await expect(copy).toBeVisible();
+  await expect.poll(() => copy.evaluate((el) => el.getAnimations().length)).toBeGreaterThan(0);
   // Held at its start the copy covers the tapped card; part-way it is between the two places.
   const flight = await copy.evaluate((el) => {
     const [a] = el.getAnimations();
@@ -130,6 +136,7 @@ test('a card flies from its place in the list to the top of its detail page; wit
     a.currentTime = 120;
     return { duration: a.effect?.getComputedTiming().duration, top: start.top, left: start.left, width: start.width };
   });
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
   expect(flight).not.toBeNull();
   expect(flight?.duration).toBe(500);
   expect(Math.abs((flight?.top ?? 0) - (from?.y ?? 0))).toBeLessThan(2);
