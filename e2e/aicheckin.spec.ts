@@ -3,6 +3,7 @@ import {
   backendUrl,
   devCall,
   expect,
+  expectToastShown,
   saveScreen,
   scriptAccount,
   scriptFault,
@@ -90,7 +91,7 @@ test('no selfie: "Please take selfie" and no permission request; face count 0: "
   const view = await open(page, context);
   const before = await devCall<number>(page, 'device', 'calls', 'permissions', 'request');
   await view.getByTestId('ai-check-in').click();
-  await expect(page.getByTestId('platform-toast').filter({ hasText: 'Please take selfie' })).toBeVisible();
+  await expectToastShown(page, 'Please take selfie');
   expect(await devCall<number>(page, 'device', 'calls', 'permissions', 'request')).toBe(before);
 
   await scriptAccount(page, {
@@ -98,7 +99,7 @@ test('no selfie: "Please take selfie" and no permission request; face count 0: "
     answer: { success: true, faceCount: 0, imageData: [255, 216, 255, 217] },
   });
   await view.getByTestId('ai-selfie-empty').click();
-  await expect(page.getByTestId('platform-toast').filter({ hasText: 'Face not detected' })).toBeVisible();
+  await expectToastShown(page, 'Face not detected');
   await saveScreen(page, 'ai-face-not-detected');
   await expect(view.getByTestId('ai-selfie-empty')).toBeVisible();
 });

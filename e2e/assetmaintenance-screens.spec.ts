@@ -5,10 +5,12 @@ import {
   devCall,
   employeeNumber,
   expect,
+  expectToastShown,
   newUser,
   pressBack,
   saveScreen,
   scriptFault,
+  shownToasts,
   type TestUser,
   test,
   watchProxy,
@@ -21,7 +23,6 @@ test.use({ geolocation: { latitude: 12.9716, longitude: 77 }, permissions: ['geo
 
 const DEMO_DETAIL = 'proxy:/zuvaretail/asset/maintenance/demo/detail';
 const customToast = (page: Page, text: string) => page.getByTestId('custom-toast').filter({ hasText: text }).last();
-const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text }).last();
 const kept = async (user: TestUser) =>
   (await (await fetch(`${backendUrl}/__test__/asset/maintenance?userId=${user.userId}`)).json()) as Record<
     string,
@@ -147,7 +148,7 @@ test('material maintain: location, photo, a dismissed and a cancelled sheet dele
   await expect(async () => {
     if ((await alert.count()) > 0) await alert.getByRole('button', { name: 'OK' }).click();
     await sheet.getByRole('button', { name: 'Confirm' }).click();
-    await expect(toast(page, 'Please capture photo')).toBeVisible({ timeout: 1000 });
+    await expect.poll(() => shownToasts(page), { timeout: 1000 }).toContain('Please capture photo');
   }).toPass();
   await expect(alert).toHaveCount(0);
   expect(await kept(user)).toEqual([]);
@@ -172,7 +173,7 @@ test('material maintain: location, photo, a dismissed and a cancelled sheet dele
     times: 1,
   });
   await sheet.getByRole('button', { name: 'Confirm' }).click();
-  await expect(toast(page, 'Something went wrong. Please try again.')).toBeVisible();
+  await expectToastShown(page, 'Something went wrong. Please try again.');
   await expect(sheet).toHaveCount(0);
   await clearFaults(user.accountId);
   expect(await kept(user)).toEqual([]);
@@ -181,7 +182,7 @@ test('material maintain: location, photo, a dismissed and a cancelled sheet dele
   await expect(sheet.getByTestId('overlay-loader')).toHaveCount(0);
   await saveScreen(page, 'asset-material-maintain-sheet');
   await sheet.getByRole('button', { name: 'Confirm' }).click();
-  await expect(toast(page, 'Status changed successfully')).toBeVisible();
+  await expectToastShown(page, 'Status changed successfully');
   await expect(sheet).toHaveCount(0);
   expect(deletes).toHaveLength(2);
   const [sent] = await kept(user);

@@ -4,6 +4,7 @@ import {
   devCall,
   employeeNumber,
   expect,
+  expectToastShown,
   newUser,
   saveScreen,
   scriptFault,
@@ -199,9 +200,7 @@ test('maintain pop-up: a category-4 device asks only for a photo; one detail wit
   await expect(popup).toContainText('Orvane Buds 2');
   await expect(popup.getByTestId('imei-matcher')).toHaveCount(0);
   await popup.getByRole('button', { name: 'Confirm' }).click();
-  await expect(
-    page.getByTestId('platform-toast').filter({ hasText: 'Please fill all the required fields' }),
-  ).toBeVisible();
+  await expectToastShown(page, 'Please fill all the required fields');
   await expect(popup.getByTestId('demo-photo').getByTestId('field-error')).toHaveText('Please upload the demo photo');
   await popup.getByRole('button', { name: 'Take photo' }).click();
   await expect(popup.getByTestId('image-uploading-view')).toBeVisible();

@@ -4,6 +4,7 @@ import {
   devCall,
   employeeNumber,
   expect,
+  expectToastShown,
   newUser,
   pressBack,
   saveScreen,
@@ -14,7 +15,6 @@ import {
 } from './support/fixtures';
 
 const TASKS = '/zuvaretail/taskcenter/hasSubmit/tasks';
-const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
 
 async function setTasks(user: TestUser, tasks: { title: string; date: string; status: number }[]) {
   const res = await fetch(`${backendUrl}/__test__/attendancecard/tasks`, {
@@ -112,7 +112,7 @@ test("the promoter's day: open tasks show the list, all done opens check-in, a f
 
   await scriptFault({ match: `proxy:${TASKS}`, accountId: user.accountId, status: 500, body: '{}', times: 1 });
   await page.getByTestId('day-check-in').click();
-  await expect(toast(page, 'Check List data not available')).toBeVisible();
+  await expectToastShown(page, 'Check List data not available');
   await expect(page.getByTestId('loading-sheet')).toHaveCount(0);
   await saveScreen(page, 'attendance-day-check-list-unavailable');
 });
@@ -200,7 +200,7 @@ test('reason: required, 100 characters, offered again, refused then accepted', a
   const sheet = page.getByTestId('reason-sheet');
   await expect(sheet).toContainText('Date');
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(toast(page, 'Fill all the fields')).toBeVisible();
+  await expectToastShown(page, 'Fill all the fields');
   await expect(sheet).toBeVisible();
   const field = page.getByTestId('reason-field');
   await field.fill('x'.repeat(101));
@@ -214,12 +214,12 @@ test('reason: required, 100 characters, offered again, refused then accepted', a
   await expect(page.getByTestId('reason-field')).toHaveValue('Shutter down for a stock audit');
   await scriptFault({ match: `proxy:${FILL_REASON}`, accountId: user.accountId, status: 500, body: '{}', times: 1 });
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(toast(page, 'Reason not sent')).toBeVisible();
+  await expectToastShown(page, 'Reason not sent');
   await expect(popUp).toBeVisible();
 
   await popUp.getByTestId('normal-task').getByTestId('task-pill').first().click();
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(toast(page, 'Submitted successfully')).toBeVisible();
+  await expectToastShown(page, 'Submitted successfully');
   await expect(popUp).toHaveCount(0);
   await expect(page.getByTestId('day-result')).toHaveText('Result: response Forced check-in GPS not accurate');
 });
@@ -291,7 +291,7 @@ test('store closed: the request reloads the day and opens its chain; Recall canc
 
   await sheet.getByRole('button', { name: 'Recall' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(toast(page, 'Store Closed request is recalled successfully')).toBeVisible();
+  await expectToastShown(page, 'Store Closed request is recalled successfully');
   await expect(sheet).toHaveCount(0);
   await expect(card.getByTestId('attendance-status-chip')).toHaveText('Wait for check-in');
   await expect(card.getByTestId('card-check-in')).toContainText('-');

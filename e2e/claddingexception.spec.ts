@@ -3,6 +3,7 @@ import {
   backendUrl,
   devCall,
   expect,
+  expectToastShown,
   newUser,
   openOthersEntry,
   saveScreen,
@@ -20,7 +21,6 @@ async function signIn(page: Page, user: TestUser) {
   await signInToHome(page, user.userId);
 }
 
-const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
 const sent = async (user: TestUser) =>
   (await (await fetch(`${backendUrl}/__test__/cladding/exceptions?userId=${user.userId}`)).json()) as Record<
     string,
@@ -49,9 +49,9 @@ test.describe('with a position', () => {
     await saveScreen(page, 'cladding-form');
 
     await form.getByTestId('cl-month').click();
-    await expect(toast(page, 'Please select a Exception Type')).toBeVisible();
+    await expectToastShown(page, 'Please select a Exception Type');
     await form.getByRole('button', { name: 'SUBMIT' }).click();
-    await expect(toast(page, 'Fill all the fields')).toBeVisible();
+    await expectToastShown(page, 'Fill all the fields');
 
     await form.getByTestId('cl-retailer').click();
     const retailers = page.getByTestId('retailer-picker-view');

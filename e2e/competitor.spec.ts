@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   devCall,
   expect,
+  expectToastShown,
   newUser,
   saveScreen,
   scriptFault,
@@ -34,7 +35,6 @@ function posts(page: Page, path: string): Record<string, unknown>[] {
   return seen;
 }
 
-const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
 const snackBar = (page: Page, text: string) => page.getByTestId('snack-bar').filter({ hasText: text });
 
 /** Picks an item of the open pick list. */
@@ -186,7 +186,7 @@ test('competition sales: toasts, "Submitting...", texts for the store and quanti
   const form = page.getByTestId('competition-sales-view');
   await expect(form.getByTestId('cf-to-date')).toHaveText('Jul 14, 2024');
   await form.getByTestId('cf-submit').click();
-  await expect(toast(page, 'Fill all the fields')).toBeVisible();
+  await expectToastShown(page, 'Fill all the fields');
   // In July the earliest from-date is 1 January.
   await form.getByTestId('cf-from-date').click();
   const picker = page.getByTestId('date-dialog');
@@ -204,7 +204,7 @@ test('competition sales: toasts, "Submitting...", texts for the store and quanti
   await form.getByTestId('cf-submit').click();
   await page.getByTestId('response-dialog').getByRole('button', { name: 'SUBMIT' }).click();
   await expect(page.getByTestId('modal-box').getByTestId('loading-dialog')).toContainText('Submitting...');
-  await expect(toast(page, 'An error occurred')).toBeVisible();
+  await expectToastShown(page, 'An error occurred');
   await expect(form.getByTestId('cf-brand-header')).toHaveText(['Vistar']);
 
   // Back asks first; "NO" keeps the entries.
@@ -249,7 +249,7 @@ test('competitor stock: one model summed, brands in the order added', async ({ p
   const form = page.getByTestId('other-brand-stock-view');
   await expect(form.getByTestId('cf-from-date')).toHaveCount(0);
   await form.getByTestId('cf-submit').click();
-  await expect(toast(page, 'Fill all the fields')).toBeVisible();
+  await expectToastShown(page, 'Fill all the fields');
   // An untouched quantity is no quantity: no 0-unit line is added.
   await tryAdd(page, { category: 'SMARTPHONE', type: 'TABLET', brand: 'Tabora', model: 'T10', qty: '' });
   await expect(snackBar(page, 'Fill all the fields')).toBeVisible();
@@ -295,7 +295,7 @@ test('an empty competitor master: the add button says so and nothing opens', asy
   await start(page, user);
   await openForm(page, 'competitionSales', 'Competition Sales');
   await page.getByTestId('cf-add-entry').click();
-  await expect(toast(page, 'Brand master is empty')).toBeVisible();
+  await expectToastShown(page, 'Brand master is empty');
   await expect(page.getByTestId('add-other-brand-sales')).toHaveCount(0);
 });
 
@@ -309,7 +309,7 @@ test('competitor promoters: a field per brand, counts replaced, a failure keeps 
   await expect(fields).toHaveCount(2);
   await fields.nth(1).pressSequentially('3');
   await form.getByTestId('cf-submit').click();
-  await expect(toast(page, 'Fill all the fields')).toBeVisible();
+  await expectToastShown(page, 'Fill all the fields');
   await fields.nth(1).pressSequentially('x5');
   await expect(fields.nth(1)).toHaveValue('35');
   await fields.nth(0).pressSequentially('2');
@@ -326,7 +326,7 @@ test('competitor promoters: a field per brand, counts replaced, a failure keeps 
     'Do you want to submit the Competitor Promoter Form?',
   );
   await page.getByTestId('response-dialog').getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(toast(page, 'An error occurred')).toBeVisible();
+  await expectToastShown(page, 'An error occurred');
   await expect(fields.nth(1)).toHaveValue('35');
 
   await form.getByTestId('cf-submit').click();
@@ -356,7 +356,7 @@ test('competitor promoters with no competitor brands: nothing to count and nothi
   const form = page.getByTestId('other-brand-promoter-view');
   await expect(form.getByTestId('cf-no-brands')).toHaveText('Brand master is empty');
   await form.getByTestId('cf-submit').click();
-  await expect(toast(page, 'Brand master is empty')).toBeVisible();
+  await expectToastShown(page, 'Brand master is empty');
   await expect(page.getByTestId('response-dialog')).toHaveCount(0);
   expect(sent).toEqual([]);
 });

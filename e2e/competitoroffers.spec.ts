@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   devCall,
   expect,
+  expectToastShown,
   newUser,
   saveScreen,
   scriptFault,
@@ -20,7 +21,6 @@ const PNG = Buffer.from(
   'base64',
 );
 
-const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
 const snackBar = (page: Page, text: string) => page.getByTestId('snack-bar').filter({ hasText: text });
 
 async function start(page: Page, user: TestUser) {
@@ -124,7 +124,7 @@ test('offer page: the to-date waits for a from-date, 100-character remarks, the 
   await add.getByTestId('co-add').click();
   await expect(snackBar(page, 'Fill all the fields')).toBeVisible();
   await addPhoto(page, { name: 'broken.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture') });
-  await expect(toast(page, 'An error occurred')).toBeVisible();
+  await expectToastShown(page, 'An error occurred');
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await expect(add.getByTestId('co-photo')).toHaveCount(0);
   await addPhoto(page, { name: 'offer.png', mimeType: 'image/png', buffer: PNG });
@@ -231,6 +231,6 @@ test('offers: an empty brand table answers the add button with "Brand master is 
   await scriptFault({ match: '/api/drubo/admin/v1/type/BRANDLIST', accountId: user.accountId, status: 500 });
   await start(page, user);
   await page.getByTestId('co-add-offer').click();
-  await expect(toast(page, 'Brand master is empty')).toBeVisible();
+  await expectToastShown(page, 'Brand master is empty');
   await expect(page.getByTestId('add-other-brand-offer')).toHaveCount(0);
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   devCall,
   expect,
+  expectToastShown,
   newUser,
   saveScreen,
   scriptFault,
@@ -17,8 +18,6 @@ test.use({ timezoneId: 'Asia/Kolkata' });
 /** A store with a promoter mapped to it (the check answers "true") and one without ("false"). */
 const MAPPED = { storeId: '1001', storeName: 'Zuva Experience Store MG Road', dmsId: 'ZES-MG-01' };
 const UNMAPPED = { storeId: '1004', storeName: 'Sangeetha Jayanagar', dmsId: 'RC-JN-04' };
-
-const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
 
 async function openRecord(page: Page, store: Record<string, string>) {
   await devCall(page, 'home', 'openForm', 'competitorInfoForm', { id: '41', formType: 'Competitor Info' }, store);
@@ -83,7 +82,7 @@ test('record: bands and model per brand, an editor on a copy, "+" held at 999', 
   await expect(editor.getByTestId('cr-model-select')).toHaveText('Nimbus N5');
   await saveScreen(page, 'competitor-record-editor');
   await editor.getByTestId('cr-update').click();
-  await expect(toast(page, 'The record has been updated')).toBeVisible();
+  await expectToastShown(page, 'The record has been updated');
   await expect(editor).toHaveCount(0);
   await expectRow(page, 'Nimbus', '6', 'Nimbus N5');
   await expect(screen.getByTestId('cr-total')).toHaveText('Total SO (units):  6');
@@ -189,7 +188,7 @@ test('record: no answer keeps the form open; a refusal text shows without the su
     forMs: 3000,
   });
   await submit('Still Submit');
-  await expect(toast(page, 'An error occurred.Please try again.')).toBeVisible();
+  await expectToastShown(page, 'An error occurred.Please try again.');
   await expect(screen.getByTestId('cr-submit')).toHaveText('Submit');
   await page.waitForTimeout(3000);
 
@@ -217,13 +216,13 @@ test('promoter check: who may not fill is told why and the screen closes', async
   const promoter = await newUser('u-promoter');
   await signInToHome(page, promoter.userId);
   await openRecord(page, UNMAPPED);
-  await expect(toast(page, 'Promoter not mapped to Retailer.')).toBeVisible();
+  await expectToastShown(page, 'Promoter not mapped to Retailer.');
   await expect(page.getByTestId('other-brand-sale')).toHaveCount(0);
   await saveScreen(page, 'competitor-record-not-mapped');
 
   // A store without a DMS id: refused without asking.
   await openRecord(page, { storeId: '1001', storeName: 'No DMS' });
-  await expect(toast(page, 'Promoter not mapped to Retailer.')).toHaveCount(2);
+  await expectToastShown(page, 'Promoter not mapped to Retailer.', 2);
   await expect(page.getByTestId('other-brand-sale')).toHaveCount(0);
 });
 
@@ -231,7 +230,7 @@ test('promoter check: a manager fills only where no promoter is; a failed check 
   const manager = await newUser('u-manager');
   await signInToHome(page, manager.userId);
   await openRecord(page, MAPPED);
-  await expect(toast(page, 'Promoter already available.')).toBeVisible();
+  await expectToastShown(page, 'Promoter already available.');
   await expect(page.getByTestId('other-brand-sale')).toHaveCount(0);
 
   await scriptFault({
@@ -241,7 +240,7 @@ test('promoter check: a manager fills only where no promoter is; a failed check 
     times: 1,
   });
   await openRecord(page, UNMAPPED);
-  await expect(toast(page, 'Promoter already available.')).toHaveCount(2);
+  await expectToastShown(page, 'Promoter already available.', 2);
   await expect(page.getByTestId('other-brand-sale')).toHaveCount(0);
 
   // A failed record load offers "Try again".

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, saveScreen, test } from './support/fixtures';
+import { expect, expectToastShown, saveScreen, test } from './support/fixtures';
 
 // Today is pinned to 15 March 2024, 10:00 in Kolkata, so headers, "today" and the selector's bounds are fixed.
 test.beforeEach(async ({ page }) => {
@@ -84,7 +84,7 @@ test.describe('limit dialog', () => {
     await cell(dialog, '2024-01-01').click();
     await cell(dialog, '2024-02-01').click();
     await dialog.getByRole('button', { name: 'Apply' }).click();
-    await expect(page.getByTestId('platform-toast')).toHaveText('Date range exceeded');
+    await expectToastShown(page, 'Date range exceeded');
     await expect(dialog).toBeVisible();
     await expect(dialog.getByTestId('start-text')).toHaveText('Jan 1');
     await expect(dialog.getByTestId('end-text')).toHaveText('Feb 1');
@@ -114,7 +114,7 @@ test.describe('reset dialog', () => {
     const header = dialog.getByTestId('date-filter-box');
     await expect(header).toHaveText(/Select\s*-\s*Select/);
     await dialog.getByRole('button', { name: 'Select', exact: true }).click();
-    await expect(page.getByTestId('platform-toast').last()).toHaveText('Please select date range');
+    await expectToastShown(page, 'Please select date range');
     await cell(dialog, '2024-03-02').click();
     await cell(dialog, '2024-03-14').click();
     await expect(header).toHaveText(/Mar 2\s*-\s*Mar 14/);

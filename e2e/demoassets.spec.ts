@@ -4,6 +4,7 @@ import {
   devCall,
   employeeNumber,
   expect,
+  expectToastShown,
   newUser,
   pressBack,
   saveScreen,
@@ -17,7 +18,6 @@ import {
 // backend's device check answers by the code: "6…" refused without a message, "500…" refused with one, "0…" not a
 // demo device, "8…" no product; others are devices of a product by their first digit.
 
-const grey = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
 // The newest of the overlay toasts with that text (an earlier one may still be fading out).
 const toast = (page: Page, text: string) => page.getByTestId('custom-toast').filter({ hasText: text }).last();
 
@@ -82,7 +82,7 @@ test('add device: the sheet refuses, one check per tap, a duplicate, no product,
 
   // The sheet: an empty text, refusals with and without the server's message, a code that is no demo device.
   const sheet = await typeCode(page, '');
-  await expect(grey(page, 'Fill all the fields')).toBeVisible();
+  await expectToastShown(page, 'Fill all the fields');
   for (const [code, error] of [
     ['6001', 'IMEI/SN does not match, please try again'],
     ['5001', 'IMEI service is not reachable, please try again'],
@@ -320,7 +320,7 @@ test('maintenance fields: the matcher, the reason sheet, the photo and its help,
   const sheet = page.getByTestId('reason-sheet');
   await sheet.getByText('Others').click();
   await sheet.getByRole('button', { name: 'Confirm' }).click();
-  await expect(grey(page, 'Please fill in the reason')).toBeVisible();
+  await expectToastShown(page, 'Please fill in the reason');
   await expect(sheet.locator('.da-inline-error')).toHaveText('Please fill in the reason');
   await sheet.getByTestId('others-reason').fill('Box damaged in transit');
   await expect(sheet.locator('.da-counter')).toHaveText('22/100');

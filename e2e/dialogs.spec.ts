@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, pressBack, saveScreen, test } from './support/fixtures';
+import { expect, expectToastShown, pressBack, saveScreen, test } from './support/fixtures';
 
 /** Taps the barrier of the topmost modal near the top of the screen, away from any sheet. */
 /** Fake timers that move only when the test moves them. */
@@ -165,7 +165,7 @@ test('the policy Submit works only after 30 s; unticked it says "Please Confirm"
   // Cleared again: "Please Confirm" and no request.
   await viewer.getByRole('checkbox').click();
   await submit.click();
-  await expect(page.getByTestId('platform-toast')).toHaveText('Please Confirm');
+  await expectToastShown(page, 'Please Confirm');
   await saveScreen(page, 'dialogs-policy-please-confirm');
   expect(policyCalls).toEqual([]);
 
@@ -207,7 +207,8 @@ test("a refused policy submission keeps the viewer open and shows the server's r
     await expect(submit).toHaveAttribute('data-ready', 'true');
     await viewer.getByRole('checkbox').click();
     await submit.click();
-    await expect(page.getByTestId('platform-toast').last()).toHaveText(
+    await expectToastShown(
+      page,
       dms ? 'Policy already confirmed' : 'This store has no DMS id; the policy cannot be confirmed',
     );
     await expect(page.getByTestId('submitting-dialog')).toHaveCount(0);

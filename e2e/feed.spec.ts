@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import {
   devCall,
   expect,
+  expectToastShown,
   newUser,
   pullDown,
   saveScreen,
@@ -150,7 +151,7 @@ test('a post of unknown type shows "Unknown content type"; an image opens its zo
   const unknown = view.locator('[data-type="unknown"]');
   await expect(unknown).toBeVisible({ timeout: 15_000 });
   await unknown.getByTestId('post-title').click();
-  await expect(page.getByTestId('platform-toast').filter({ hasText: 'Unknown content type' })).toBeVisible();
+  await expectToastShown(page, 'Unknown content type');
   await expect(page.getByTestId('image-placeholder-details')).toHaveCount(0);
 
   await view.locator('[data-type="image"]').getByTestId('feed-image').click();

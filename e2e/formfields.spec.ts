@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, saveScreen, test } from './support/fixtures';
+import { expect, expectToastShown, saveScreen, test } from './support/fixtures';
 
 const reports = (page: Page) => page.getByTestId('reports');
 
@@ -176,7 +176,7 @@ test.describe('form hosts', () => {
     await expect(page.getByText('Mobile number must be upto 10 characters')).toHaveCount(0);
     await expect(page.getByText('Email is not valid')).toHaveCount(0);
     // Brand is mandatory and still unanswered.
-    await expect(page.getByTestId('platform-toast').last()).toHaveText('Fill all the mandatory fields');
+    await expectToastShown(page, 'Fill all the mandatory fields');
     await expect(page.getByTestId('submitted')).toHaveText('nothing sent');
     await expect(page.getByRole('textbox', { name: 'Promoter name' })).toHaveValue('Asha');
     await expect(page.getByRole('textbox', { name: 'Mobile' })).toHaveValue('9876543210');
@@ -194,7 +194,7 @@ test.describe('form hosts', () => {
     // Its kinds have no searchable dropdown: with options, nothing shows.
     await expect(page.getByTestId('field-h8')).toHaveCount(0);
     await page.getByRole('button', { name: 'Submit' }).click();
-    await expect(page.getByTestId('platform-toast').last()).toHaveText('Fill all the fields');
+    await expectToastShown(page, 'Fill all the fields');
     await saveScreen(page, 'formfields-visit-host');
   });
 

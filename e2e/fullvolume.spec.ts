@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   devCall,
   expect,
+  expectToastShown,
   newUser,
   pullDown,
   rowsHeld,
@@ -27,8 +28,6 @@ async function openApproval(page: Page, outletId: string | null, tab = 0) {
   });
   return page.getByTestId('fv-approval-view');
 }
-
-const platformToast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
 
 test('from the approval card: tab counts, both first pages at once, search, "No Result", clear, load more', async ({
   page,
@@ -123,7 +122,7 @@ test('one outlet: "Approval", no search bar, refusals keep the row, a decline of
     times: 1,
   });
   await decline();
-  await expect(platformToast(page, 'X')).toBeVisible();
+  await expectToastShown(page, 'X');
   await expect(card).toHaveCount(1);
   // The connection drops: "An error occurred", the row stays.
   await scriptFault({
@@ -133,7 +132,7 @@ test('one outlet: "Approval", no search bar, refusals keep the row, a decline of
     times: 1,
   });
   await decline();
-  await expect(platformToast(page, 'An error occurred')).toBeVisible();
+  await expectToastShown(page, 'An error occurred');
   await expect(card).toHaveCount(1);
 
   const loads = material.length;

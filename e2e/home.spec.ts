@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
+  expectToastShown,
   newUser,
   openSignIn,
   pressBackThrough,
@@ -254,8 +255,7 @@ test.describe('sign-out from the drawer', () => {
     await homeReady(page);
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByTestId('drawer-sign-out').click();
-    const toast = page.getByTestId('platform-toast').filter({ hasText: 'Sign out successfully' });
-    await toast.waitFor();
+    await expectToastShown(page, 'Sign out successfully');
     // The toast comes after the clean-up: the account is no longer stored.
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.accountId'))).toBeNull();
     // The start screen asks for the agreement again, then signs in.
@@ -352,7 +352,7 @@ test.describe('expired session on the home', () => {
     await signInAs(page, 'u-promoter');
     await homeReady(page);
     await backgroundRequestAnswered(page, 401);
-    await page.getByTestId('platform-toast').filter({ hasText: 'Sign out successfully' }).waitFor();
+    await expectToastShown(page, 'Sign out successfully');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.accountId'))).toBeNull();
     await expect(page.getByTestId('splash-login')).toBeVisible();
   });

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, saveScreen, scriptFault, test } from './support/fixtures';
+import { expect, expectToastShown, saveScreen, scriptFault, test } from './support/fixtures';
 
 // Scripted faults are kept per demo user: the tests run one after another. The page's clock is pinned.
 test.describe.configure({ mode: 'serial' });
@@ -23,14 +23,12 @@ async function openApply(page: Page, pastDays = '3') {
   return view;
 }
 
-const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
-
 test('leave apply: three past days, entitlement rules, a refusal keeps the form, success closes', async ({ page }) => {
   const sent = submissions(page);
   const view = await openApply(page);
   await expect(view.getByText('Apply Leave')).toBeVisible();
   await view.getByTestId('leave-apply-button').click();
-  await expect(toast(page, 'Please select a leave type')).toBeVisible();
+  await expectToastShown(page, 'Please select a leave type');
 
   await view.getByTestId('leave-range').click();
   const picker = page.getByTestId('limit-range-dialog');
@@ -44,7 +42,7 @@ test('leave apply: three past days, entitlement rules, a refusal keeps the form,
   // Two days left for a three-day range.
   await view.getByTestId('leave-entitlement').click();
   await page.getByText('CASUAL LEAVE').click();
-  await expect(toast(page, 'Not enough available leave for the selected date range')).toBeVisible();
+  await expectToastShown(page, 'Not enough available leave for the selected date range');
   await expect(view.getByTestId('leave-time-period')).toHaveCount(0);
   await view.getByTestId('leave-entitlement').click();
   await page.getByText('EARNED LEAVE').click();
@@ -52,7 +50,7 @@ test('leave apply: three past days, entitlement rules, a refusal keeps the form,
   await expect(view.getByTestId('leave-time-period')).toHaveText('Full Day');
 
   await view.getByTestId('leave-apply-button').click();
-  await expect(toast(page, 'Fill all the fields')).toBeVisible();
+  await expectToastShown(page, 'Fill all the fields');
   await view.getByTestId('leave-apply-reason').fill('Family function');
   await saveScreen(page, 'leave-firstgen-filled');
 
@@ -138,9 +136,9 @@ test('training leave: dates before a type, a type before a leave, a short row, a
   });
   const view = await openFirstGen(page, 'Open training leave', 'leave-training-view');
   await view.getByTestId('leave-apply-button').click();
-  await expect(toast(page, 'No available leaves')).toBeVisible();
+  await expectToastShown(page, 'No available leaves');
   await view.getByTestId('leave-training-type').click();
-  await expect(toast(page, 'Please select the dates')).toBeVisible();
+  await expectToastShown(page, 'Please select the dates');
 
   await pickRange(page, view, '2026-03-16', '2026-03-18');
   await expect(view.getByTestId('leave-range')).toHaveText('16/3/2026 - 18/3/2026');
@@ -153,7 +151,7 @@ test('training leave: dates before a type, a type before a leave, a short row, a
   await pickRow(page, 'Product Training');
   await view.getByTestId('leave-entitlement').click();
   await pickRow(page, 'TRAINING LEAVE');
-  await expect(toast(page, 'Not enough available leave for the selected date range')).toBeVisible();
+  await expectToastShown(page, 'Not enough available leave for the selected date range');
   await expect(view.getByTestId('leave-entitlement')).toHaveText('');
 
   await view.getByTestId('leave-training-type').click();
@@ -165,7 +163,7 @@ test('training leave: dates before a type, a type before a leave, a short row, a
 
   await view.getByTestId('leave-apply-reason').fill('   ');
   await view.getByTestId('leave-apply-button').click();
-  await expect(toast(page, 'Please fill the reason')).toBeVisible();
+  await expectToastShown(page, 'Please fill the reason');
   await view.getByTestId('leave-apply-reason').fill('Induction at the zonal office');
   await saveScreen(page, 'leave-training-filled');
 
@@ -195,7 +193,7 @@ test('training leave: a new range clears the chosen types', async ({ page }) => 
   await expect(view.getByTestId('leave-entitlement')).toHaveCount(0);
   await view.getByTestId('leave-apply-reason').fill('Training');
   await view.getByTestId('leave-apply-button').click();
-  await expect(toast(page, 'No available leaves')).toBeVisible();
+  await expectToastShown(page, 'No available leaves');
 });
 
 test('week-off: the first selectable day, its "WEEK OFF" row, equal dates and one day', async ({ page }) => {
@@ -206,7 +204,7 @@ test('week-off: the first selectable day, its "WEEK OFF" row, equal dates and on
   });
   const view = await openFirstGen(page, 'Open week off', 'leave-week-off-view');
   await view.getByTestId('leave-apply-button').click();
-  await expect(toast(page, 'Please select a leave type')).toBeVisible();
+  await expectToastShown(page, 'Please select a leave type');
 
   await view.getByTestId('leave-week-off-date').click();
   const calendar = page.getByTestId('date-dialog');
@@ -221,7 +219,7 @@ test('week-off: the first selectable day, its "WEEK OFF" row, equal dates and on
   await expect(view.getByTestId('leave-entitlement')).toHaveText('WEEK OFF');
 
   await view.getByTestId('leave-apply-button').click();
-  await expect(toast(page, 'Please fill the reason')).toBeVisible();
+  await expectToastShown(page, 'Please fill the reason');
   await view.getByTestId('leave-apply-reason').fill('Sunday shift swapped');
   await saveScreen(page, 'leave-week-off-filled');
   await applyAndSucceed(page, view);
