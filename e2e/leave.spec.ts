@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { backendUrl, expect, saveScreen, scriptFault, test } from './support/fixtures';
+import { backendUrl, expect, expectToastShown, saveScreen, scriptFault, test } from './support/fixtures';
 
 // The tests reset the leave demo users they use and script faults for them: they run one after another. The
 // page's clock is pinned; the backend's is real.
@@ -38,8 +38,6 @@ async function openHistory(page: Page, user: string, day = '2026-03-15T10:00:00+
   await expect(view.getByTestId('leave-record').first()).toBeVisible({ timeout: 15_000 });
   return view;
 }
-
-const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
 
 test('history: total, one chip per type, years from 2024, the list end asks page 2 once', async ({ page }) => {
   await reset('u-leave');
@@ -93,7 +91,7 @@ test('Bangladesh in lower case after a blank: total "-", no balances, the Bangla
   await expect(form.getByTestId('leave-form')).toBeVisible();
   await form.getByTestId('leave-type').click();
   await page.getByRole('option', { name: 'Leave Without Pay' }).click();
-  await expect(toast(page, 'You can’t apply for LOP unless using up all other leave types')).toBeVisible();
+  await expectToastShown(page, 'You can’t apply for LOP unless using up all other leave types');
   await saveScreen(page, 'leave-apply-bd-lop');
 });
 
@@ -111,13 +109,14 @@ test('apply on 4 March: 5 to 7 March is 3 days, submit sends 3.0, success reload
 
   // No type yet: the date asks for one.
   await form.getByTestId('leave-date').click();
-  await expect(toast(page, 'Please select Leave Type')).toBeVisible();
+  await expectToastShown(page, 'Please select Leave Type');
   // Leave without pay while earned leave is left is refused and the type cleared.
   await form.getByTestId('leave-type').click();
   await page.getByRole('option', { name: /Leave without Pay/ }).click();
-  await expect(
-    toast(page, "You can't apply for 'Leave Without Pay' until you have exhausted all earned, sick, or casual leave."),
-  ).toBeVisible();
+  await expectToastShown(
+    page,
+    "You can't apply for 'Leave Without Pay' until you have exhausted all earned, sick, or casual leave.",
+  );
   await expect(form.getByTestId('leave-type')).toContainText('Please select');
   await expect(form.getByTestId('leave-length')).toHaveCount(0);
 
@@ -137,7 +136,7 @@ test('apply on 4 March: 5 to 7 March is 3 days, submit sends 3.0, success reload
 
   // Without a reason: the mandatory toast.
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(toast(page, 'Fill the mandatory fields')).toBeVisible();
+  await expectToastShown(page, 'Fill the mandatory fields');
   await form.getByTestId('leave-reason').fill('Sister’s wedding');
   await saveScreen(page, 'leave-apply-filled');
 
@@ -150,7 +149,7 @@ test('apply on 4 March: 5 to 7 March is 3 days, submit sends 3.0, success reload
   });
   await page.getByRole('button', { name: 'Submit' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(toast(page, 'Leave quota closed')).toBeVisible();
+  await expectToastShown(page, 'Leave quota closed');
   await expect(form.getByTestId('leave-time')).toHaveText('3 days');
   await expect(form.getByTestId('leave-reason')).toHaveValue('Sister’s wedding');
 

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { backendUrl, expect, pressBack, saveScreen, test } from './support/fixtures';
+import { backendUrl, expect, expectToastShown, pressBack, saveScreen, test } from './support/fixtures';
 
 // The approvers' lists come from the applications of two leave demo applicants, which every test resets: the
 // tests run one after another. The page's clock is pinned to 15 March 2026.
@@ -39,8 +39,6 @@ async function openApproval(page: Page, user: string) {
   await expect(view.getByRole('tab', { name: 'Application' })).toBeVisible({ timeout: 15_000 });
   return view;
 }
-
-const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
 
 test('the month, All first, five a page; the filters are asked before the pending list, that before the history', async ({
   page,
@@ -97,12 +95,12 @@ test('approve and decline need a selection; the comment is mandatory; back sends
   await expect(cards).toHaveCount(5);
 
   await view.getByRole('button', { name: 'Approve' }).click();
-  await expect(toast(page, 'Please select a leave')).toBeVisible();
+  await expectToastShown(page, 'Please select a leave');
   await cards.nth(0).getByRole('checkbox').check();
   await cards.nth(1).getByRole('checkbox').check();
   await expect(view.getByTestId('leave-decline')).toHaveClass(/leave-decline-faded/);
   await view.getByTestId('leave-decline').click();
-  await expect(toast(page, 'Please select a leave')).toHaveCount(2);
+  await expectToastShown(page, 'Please select a leave', 2);
   await saveScreen(page, 'leave-approval-two-ticked');
   await cards.nth(1).getByRole('checkbox').uncheck();
 
@@ -110,7 +108,7 @@ test('approve and decline need a selection; the comment is mandatory; back sends
   await view.getByTestId('leave-decline').click();
   const sheet = page.getByTestId('leave-decline-view');
   await sheet.getByRole('button', { name: 'Submit' }).click();
-  await expect(toast(page, 'Please input decline comment')).toBeVisible();
+  await expectToastShown(page, 'Please input decline comment');
   await sheet.getByTestId('leave-decline-comment').fill('Stock count that week');
   await pressBack(page);
   await expect(sheet).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, pressBack, saveScreen, test } from './support/fixtures';
+import { expect, pressBack, saveScreen, shownToasts, test } from './support/fixtures';
 
 const AUTOCOMPLETE = '/maps-api/maps/api/place/autocomplete/json';
 const DETAILS = '/maps-api/maps/api/place/details/json';
@@ -201,9 +201,9 @@ test.describe('location capture', () => {
     const sheet = page.getByTestId('landmark-search');
     await sheet.getByTestId('places-query').fill('unmapped');
     await sheet.getByTestId('prediction').click();
-    await expect(page.getByTestId('platform-toast')).toHaveText(
-      'The selected place has no map position. Please choose another place.',
-    );
+    await expect
+      .poll(() => shownToasts(page))
+      .toEqual(['The selected place has no map position. Please choose another place.']);
     await expect(capture.getByTestId('location-latitude')).toHaveValue('18.5622');
 
     await capture.getByTestId('landmark-search-field').click();

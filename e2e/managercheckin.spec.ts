@@ -1,12 +1,11 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { devCall, expect, newUser, saveScreen, signInToHome, test } from './support/fixtures';
+import { devCall, expect, expectToastShown, newUser, saveScreen, signInToHome, test } from './support/fixtures';
 import { reshapeAnswer } from './support/longLists';
 
 // Each check signs in a fresh copy of the store-visit demo manager (u-visit-mgr): nothing is shared. The long-list
 // check appends 1,500 distributors to his local store download.
 
 const MG_ROAD = { latitude: 12.9756, longitude: 77.6066 };
-const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
 
 async function signIn(page: Page, context: BrowserContext, userId: string, radius: number) {
   await context.grantPermissions(['geolocation']);
@@ -63,7 +62,7 @@ test('"Travelling" checks in at once; the card turns "Working"; check-out after 
   await sheet.getByRole('button', { name: 'Travelling' }).click();
   await sheet.getByTestId('check-in-point-reason').fill('Market visit in Hosur');
   await sheet.getByRole('button', { name: 'Confirm' }).click();
-  await expect(toast(page, 'Check-in successfully')).toBeVisible();
+  await expectToastShown(page, 'Check-in successfully');
   await expect(page.getByTestId('manager-check-in-view')).toHaveCount(0);
   expect(checkIns).toHaveLength(1);
   expect(Object.keys(checkIns[0])).toEqual([
@@ -100,7 +99,7 @@ test('"Travelling" checks in at once; the card turns "Working"; check-out after 
   expect(checkOuts).toHaveLength(0);
   await card.getByTestId('manager-card-check-out').click();
   await page.getByTestId('manager-check-out-confirm').getByRole('button', { name: 'Confirm' }).click();
-  await expect(toast(page, 'Check-out successfully, thank you for your hard work.')).toBeVisible();
+  await expectToastShown(page, 'Check-out successfully, thank you for your hard work.');
   await expect(card.getByTestId('attendance-status-chip')).toHaveText('Work done');
   expect(checkOuts).toHaveLength(1);
   expect(checkOuts[0]).toMatchObject({ forced: '0', reason: '' });
@@ -136,7 +135,7 @@ test('a distributor 300 m away with radius 300 is forced; the reason goes with "
   await expect(reason.getByText('Please update correct Lat Long on the CRM account')).toHaveCount(0);
   await reason.getByRole('button', { name: 'DBR/Retailer Lat Long Wrong' }).click();
   await reason.getByRole('button', { name: 'Forced Check-in' }).click();
-  await expect(toast(page, 'Check-in successfully')).toBeVisible();
+  await expectToastShown(page, 'Check-in successfully');
   expect(checkIns[0]).toMatchObject({
     checkInPoint: 'DBR Point',
     dmsId: 'DBR-3001',

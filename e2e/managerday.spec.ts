@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, saveScreen, test } from './support/fixtures';
+import { expect, expectToastShown, saveScreen, test } from './support/fixtures';
 
 test.use({ geolocation: { latitude: 12.9756, longitude: 77.6066 }, permissions: ['geolocation'] });
 
-const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
 const result = (page: Page) => page.getByTestId('managerday-result');
 
 async function open(page: Page, button: string) {
@@ -16,11 +15,11 @@ test('check-in point sheet: choice, reason rules, 100 characters, double tap des
   const sheet = page.getByTestId('check-in-point-sheet');
   await expect(sheet.getByText('Select check-in point')).toBeVisible();
   await sheet.getByRole('button', { name: 'Confirm' }).click();
-  await expect(toast(page, 'Please select a check-in Point')).toBeVisible();
+  await expectToastShown(page, 'Please select a check-in Point');
 
   await sheet.getByRole('button', { name: 'Travelling' }).click();
   await sheet.getByRole('button', { name: 'Confirm' }).click();
-  await expect(toast(page, 'Please provide a reason for this check-in point.')).toBeVisible();
+  await expectToastShown(page, 'Please provide a reason for this check-in point.');
   const reason = sheet.getByTestId('check-in-point-reason');
   await reason.fill('x'.repeat(101));
   await expect(reason).toHaveValue('x'.repeat(100));
@@ -42,7 +41,7 @@ test('forced reason sheet: rules, "Others" returns the remark, the CRM note only
   const sheet = page.getByTestId('force-check-in-sheet');
   await expect(sheet.getByText('Please update correct Lat Long on the CRM account')).toBeVisible();
   await sheet.getByRole('button', { name: 'Forced Check-in' }).click();
-  await expect(toast(page, 'Please select a reason')).toBeVisible();
+  await expectToastShown(page, 'Please select a reason');
   await sheet.getByRole('button', { name: 'Others' }).click();
   await sheet.getByRole('button', { name: 'Forced Check-in' }).click();
   await expect(sheet).toBeVisible();
@@ -71,7 +70,7 @@ test('retailer point: no "Micro DBR:" row, states once in upper case, any case m
   const sheet = page.getByTestId('store-selection-sheet');
   await expect(sheet.getByTestId('selection-micro')).toHaveCount(0);
   await sheet.getByRole('button', { name: 'Confirm' }).click();
-  await expect(toast(page, 'Please select a retailer')).toBeVisible();
+  await expectToastShown(page, 'Please select a retailer');
 
   await sheet.getByTestId('selection-state').click();
   const states = page.getByTestId('state-picker');
@@ -92,7 +91,7 @@ test('retailer point: no "Micro DBR:" row, states once in upper case, any case m
   const near = page.getByTestId('nearby-sheet');
   await expect(near.getByTestId('store-distance')).toHaveText(['2.0 km', '30.0 km', '10000.0 km']);
   await near.getByRole('button', { name: 'Select' }).click();
-  await expect(toast(page, 'Please select a store')).toBeVisible();
+  await expectToastShown(page, 'Please select a store');
   await near.getByTestId('store-info-row').nth(0).click();
   await expect(near.getByTestId('nearby-map')).toHaveAttribute('data-zoom', '12');
   await near.getByTestId('store-info-row').nth(1).click();
@@ -131,7 +130,7 @@ test('distributor point: a micro distributor clears the distributor; one without
   await pick('selection-store', 'Gamma');
   await expect(sheet.getByTestId('selection-micro').locator('.md-muted')).toHaveCount(1);
   await sheet.getByTestId('selection-micro').click();
-  await expect(toast(page, 'No micro distributor is available')).toBeVisible();
+  await expectToastShown(page, 'No micro distributor is available');
   await saveScreen(page, 'managerday-micro-grey');
   await sheet.getByRole('button', { name: 'Confirm' }).click();
   await expect(result(page)).toHaveText('Result: store Gamma Distributors');

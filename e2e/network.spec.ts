@@ -1,4 +1,4 @@
-import { expect, newUser, saveScreen, scriptFault, test } from './support/fixtures';
+import { expect, newUser, saveScreen, scriptFault, shownToasts, test } from './support/fixtures';
 
 test('a proxy call carries the session to the backend, and a scripted fault reaches the app', async ({ page }) => {
   const user = await newUser('u-promoter');
@@ -28,7 +28,7 @@ test('a proxy call carries the session to the backend, and a scripted fault reac
   });
   await page.getByRole('button', { name: 'Call proxy' }).click();
   await expect(page.getByTestId('network-outcome')).toHaveText('HTTP 200: none');
-  await expect(page.getByTestId('platform-toast')).toHaveText('Server busy, try again');
+  await expect.poll(() => shownToasts(page)).toEqual(['Server busy, try again']);
   await saveScreen(page, 'network-refused');
 
   // A dropped backend connection reaches the app through the dev server's proxy as no response at all. The

@@ -3,6 +3,7 @@ import {
   backendUrl,
   devCall,
   expect,
+  expectToastShown,
   newUser,
   openOthersEntry,
   saveScreen,
@@ -43,7 +44,6 @@ const filterLabels = (page: Page) =>
   page.getByTestId('older-filter').evaluateAll((els) => els.map((e) => e.getAttribute('data-label')));
 const filter = (page: Page, label: string) => page.locator(`[data-testid="older-filter"][data-label="${label}"]`);
 const bars = (page: Page) => page.getByTestId('older-sales-chart').getByTestId('chart-bar');
-const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
 
 test('a manager: filters, retailer rules, a zonal distributor adds its micro box, Apply and the e-mail export', async ({
   page,
@@ -69,7 +69,7 @@ test('a manager: filters, retailer rules, a zonal distributor adds its micro box
   expect(totals[0]).toMatchObject({ category: '1', state: '0', dbr_id: [], ret_id: [], store_type: [] });
 
   await filter(page, 'Retailer').click();
-  await expect(toast(page, 'Please select a Distributor or Micro Distributor')).toBeVisible();
+  await expectToastShown(page, 'Please select a Distributor or Micro Distributor');
 
   await filter(page, 'Distributor').click();
   const picker = page.getByTestId('role-selection-view');
@@ -83,7 +83,7 @@ test('a manager: filters, retailer rules, a zonal distributor adds its micro box
     .poll(() => filterLabels(page))
     .toEqual(['Date Range', 'Category', 'State', 'Distributor', 'Micro Distributor', 'Store Type', 'Retailer']);
   await filter(page, 'Retailer').click();
-  await expect(toast(page, 'Please select a Micro Distributor')).toBeVisible();
+  await expectToastShown(page, 'Please select a Micro Distributor');
   await filter(page, 'Micro Distributor').click();
   await page.getByTestId('role-selection-view').getByTestId('role-row').first().click();
   await filter(page, 'Retailer').click();

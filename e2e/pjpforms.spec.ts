@@ -1,5 +1,14 @@
 import type { Page, Request } from '@playwright/test';
-import { employeeNumber, expect, newUser, pressBack, saveScreen, scrollListToEnd, test } from './support/fixtures';
+import {
+  employeeNumber,
+  expect,
+  expectToastShown,
+  newUser,
+  pressBack,
+  saveScreen,
+  scrollListToEnd,
+  test,
+} from './support/fixtures';
 
 /** Opens the live form list of the demo store for a user of the test's own, then the named form. */
 async function openLiveForm(page: Page, formName: string) {
@@ -11,7 +20,6 @@ async function openLiveForm(page: Page, formName: string) {
   return { user, list };
 }
 
-const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
 const dialog = (page: Page) => page.getByTestId('response-dialog-modal');
 
 /** The JSON bodies the page posts to `path` from now on. */
@@ -43,7 +51,7 @@ test('SKU count: the list, a duplicate keeps its quantity, 200 is a failure, 201
   expect(skuLists[0]).toBe(`?query=ispjp:eq:1&userId=${user.accountId}`);
 
   await form.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(toast(page, 'Fill all the fields')).toBeVisible();
+  await expectToastShown(page, 'Fill all the fields');
 
   const add = async (name: string, qty: string) => {
     await form.getByRole('button', { name: 'Add sku' }).click();
@@ -96,7 +104,7 @@ test('SKU count: an empty list says "No sku available"; back asks first', async 
   await openLiveForm(page, 'Zuva Stock');
   const form = page.getByTestId('zuva-stock-form-view');
   await form.getByRole('button', { name: 'Add sku' }).click();
-  await expect(toast(page, 'No sku available')).toBeVisible();
+  await expectToastShown(page, 'No sku available');
   await pressBack(page);
   await expect(page.getByText('Are you sure want to go back?')).toBeVisible();
   await page.getByRole('button', { name: 'YES' }).click();
@@ -115,12 +123,12 @@ test('planogram: materials required, FSDU "No" still asks its condition, back "N
   await answer('q-spiel', 'Yes');
   await form.getByTestId('remark').fill('Easel damaged');
   await form.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(toast(page, 'Fill all the fields')).toBeVisible();
+  await expectToastShown(page, 'Fill all the fields');
   await form.getByLabel('Signage').check();
   await form.getByLabel('TV Wall').check();
   // The condition is still required with "FSDU?" answered "No".
   await form.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(toast(page, 'Fill all the fields').last()).toBeVisible();
+  await expectToastShown(page, 'Fill all the fields', 2);
   await answer('q-fsdu-condition', 'Need Maintenance');
 
   // The app-bar arrow and the system back both ask; "NO" keeps every answer.
@@ -191,10 +199,10 @@ test('VAS: "NA" clears the types, the conditional remarks are required, 204 keep
   await form.getByTestId('q-isAnyCompetitionBrandAvailable').getByLabel('Yes').check();
   await form.getByTestId('remarks').fill('Good counter');
   await form.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(toast(page, 'Fill all the fields')).toBeVisible();
+  await expectToastShown(page, 'Fill all the fields');
   await form.getByTestId('buddy-remarks').fill('Buddy not trained');
   await form.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(toast(page, 'Fill all the fields').last()).toBeVisible();
+  await expectToastShown(page, 'Fill all the fields', 2);
   await form.getByTestId('competition-remarks').fill('Two brands');
   await saveScreen(page, 'pjp-vas');
 
@@ -235,7 +243,7 @@ test('ecosystem order: search keeps quantities on their SKU, all 0 asks, 200 kee
   await expect(form.getByTestId('order-last').last()).toHaveText('');
 
   await form.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(toast(page, 'Fill the requirements')).toBeVisible();
+  await expectToastShown(page, 'Fill the requirements');
 
   await form.getByRole('button', { name: 'Search' }).click();
   const search = form.getByTestId('order-search');

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { devCall, expect, newUser, saveScreen, scriptFault, signInToHome, test } from './support/fixtures';
+import {
+  devCall,
+  expect,
+  expectToastShown,
+  newUser,
+  saveScreen,
+  scriptFault,
+  shownToasts,
+  signInToHome,
+  test,
+} from './support/fixtures';
 
 // Each test signs in a user of its own and books numbers made for the run, so a repeat meets no earlier booking.
 const PREBOOKING_FORM = { id: '31', formType: 'Zuva Prebooking', formKey: 'zuvaPrebooking' };
@@ -140,7 +150,7 @@ test('a pre-booking converted into a sale: lookup, customer, invoice photo, free
   await conversion.getByTestId('conversion-mobile').fill('9000000000');
   await addPhone(page, fresh('53', 15));
   await expect(dialog(page)).toContainText('No prebooked data found');
-  await expect(page.getByTestId('platform-toast').filter({ hasText: 'No prebooked data found' })).toHaveCount(0);
+  expect((await shownToasts(page)).filter((m) => m.includes('No prebooked data found'))).toEqual([]);
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(conversion.getByTestId('conversion-unit')).toHaveCount(0);
   await expect(conversion.getByTestId('conversion-name')).toHaveCount(0);
@@ -155,7 +165,7 @@ test('a pre-booking converted into a sale: lookup, customer, invoice photo, free
 
   // SUBMIT without the invoice photo is refused.
   await conversion.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(page.getByTestId('platform-toast').filter({ hasText: 'Fill all the fields' })).toBeVisible();
+  await expectToastShown(page, 'Fill all the fields');
 
   await conversion.getByRole('button', { name: 'Add invoice image' }).click();
   await expect(page.getByRole('button', { name: 'Choose From Gallery' })).toHaveCount(0);

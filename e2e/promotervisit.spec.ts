@@ -1,5 +1,14 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { devCall, expect, newUser, saveScreen, scriptFault, signInToHome, test } from './support/fixtures';
+import {
+  devCall,
+  expect,
+  expectToastShown,
+  newUser,
+  saveScreen,
+  scriptFault,
+  signInToHome,
+  test,
+} from './support/fixtures';
 
 // Each check signs in a fresh copy of a store-visit demo promoter (u-visit, u-visit-close): nothing is shared.
 
@@ -49,7 +58,7 @@ test('in range: check-in with a stamped selfie closes the screen; reopened it of
   const body = JSON.parse((await sent).postData() ?? '{}') as { storeAttendanceList: Record<string, unknown>[] };
   expect(body.storeAttendanceList[0]).toMatchObject({ forced: '0', checkinDistance: 50 });
   expect(typeof body.storeAttendanceList[0].attachment).toBe('string');
-  await expect(page.getByTestId('platform-toast').filter({ hasText: 'Check-in successfully' })).toBeVisible();
+  await expectToastShown(page, 'Check-in successfully');
   await expect(page.getByTestId('store-promoter-view')).toHaveCount(0);
 
   const again = await openStore(page);
@@ -116,7 +125,7 @@ test('a failed selfie upload keeps the screen with its message; nothing is check
     if (r.url().includes('/startwork/checkin')) checkIns += 1;
   });
   await view.getByTestId('promoter-check-in').click();
-  await expect(page.getByTestId('platform-toast').filter({ hasText: 'An error while uploading selfie' })).toBeVisible();
+  await expectToastShown(page, 'An error while uploading selfie');
   await expect(view).toBeVisible();
   await expect(page.getByTestId('visit-loading')).toHaveCount(0);
   await saveScreen(page, 'promoter-upload-failed');

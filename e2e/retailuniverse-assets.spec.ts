@@ -3,6 +3,7 @@ import {
   clearFaults,
   devCall,
   expect,
+  expectToastShown,
   newUser,
   saveScreen,
   scriptFault,
@@ -48,7 +49,6 @@ async function openOwnPanel(page: Page) {
 }
 const editIcon = (page: Page, title: string) => panel(page, title).getByTestId('ru-edit-icon');
 const openGroup = (g: Locator) => g.getByRole('button', { expanded: false }).click();
-const toasts = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
 const BRANDS = ['Samsung', 'OPPO', 'VIVO', 'Realme', 'Motorola', 'Apple'];
 const GROUPS = ['Competition Board', 'Competition Display Counter', 'Phone Demo', 'TV Demo'];
 
@@ -222,7 +222,7 @@ test('own-brand demos: the sheet marks the current devices, "-1" stands alone, S
   const adds = watchProxy(page, '/zuvaretail/ru/add');
   await page.getByTestId('ru-update-bar').getByRole('button', { name: 'Update All' }).click();
   await page.getByTestId('result-without-icon').getByRole('button', { name: 'Yes, update' }).click();
-  await expect(toasts(page, 'Update successfully')).toBeVisible();
+  await expectToastShown(page, 'Update successfully');
   const body = adds.at(-1) ?? {};
   expect(Object.keys(body.competitors_retail_asset as object)).toEqual([
     'competition_board',

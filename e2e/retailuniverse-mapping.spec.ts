@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { devCall, expect, newUser, saveScreen, signInToHome, test } from './support/fixtures';
+import { devCall, expect, expectToastShown, newUser, saveScreen, signInToHome, test } from './support/fixtures';
 
 test('the counter tile: count on the right, the down arrow while open, an empty tile still opens and closes', async ({
   page,
@@ -48,7 +48,6 @@ async function openRecord(page: Page, outlet: Record<string, unknown>, signIn = 
 const labelRow = (view: Locator, label: string) => view.locator(`[data-testid="ru-label-row"][data-label="${label}"]`);
 const panel = (view: Locator, title: string) => view.locator(`[data-testid="ru-panel"][data-title="${title}"]`);
 const stubAt = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-const toasts = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
 const launches = (page: Page) => devCall<string[][]>(page, 'device', 'callArgs', 'urlLauncher', 'launch');
 
 test('the retail-mapping tab: responsible persons by level, contacts by role, dialling and dashboard links', async ({
@@ -91,7 +90,7 @@ test('the retail-mapping tab: responsible persons by level, contacts by role, di
   await expect.poll(async () => (await launches(page)).slice(before)).toEqual([['tel:9811100011']]);
   await devCall(page, 'device', 'refuseNextLaunch');
   await cards.nth(1).getByTestId('ru-contact-call').click();
-  await expect(toasts(page, 'An error occurred')).toBeVisible();
+  await expectToastShown(page, 'An error occurred');
   await saveScreen(page, 'ru-mapping-contacts');
 
   // "promoterDashboard" opens the promoter's dashboard; back returns to the record.

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   devCall,
   expect,
+  expectToastShown,
   newUser,
   saveScreen,
   scriptFault,
@@ -25,7 +26,6 @@ async function openList(page: Page): Promise<TestUser> {
   return user;
 }
 
-const toasts = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
 const record = (page: Page) => page.getByTestId('ru-update-info-page');
 const panel = (page: Page, title: string) => page.locator(`[data-testid="ru-panel"][data-title="${title}"]`);
 const row = (page: Page, title: string) => page.locator(`[data-title="${title}"]`).first();
@@ -112,7 +112,7 @@ test('the Basic panel: edit mode, field rules, Reset with its sheet, and Update 
     'Are you sure you want to update the form? After submission, you can only edit it again after the review is passed.',
   );
   await confirmSheet.getByRole('button', { name: 'Yes, update' }).click();
-  await expect(toasts(page, 'Pincode must be 6 digits')).toBeVisible();
+  await expectToastShown(page, 'Pincode must be 6 digits');
   expect(adds).toHaveLength(0);
   await expect(pin).toHaveValue('560');
 
@@ -127,12 +127,12 @@ test('the Basic panel: edit mode, field rules, Reset with its sheet, and Update 
   });
   await bar.getByRole('button', { name: 'Update All' }).click();
   await page.getByTestId('result-without-icon').getByRole('button', { name: 'Yes, update' }).click();
-  await expect(toasts(page, 'Outlet is under review')).toBeVisible();
+  await expectToastShown(page, 'Outlet is under review');
   await expect(pin).toHaveValue('560002');
 
   await bar.getByRole('button', { name: 'Update All' }).click();
   await page.getByTestId('result-without-icon').getByRole('button', { name: 'Yes, update' }).click();
-  await expect(toasts(page, 'Update successfully')).toBeVisible();
+  await expectToastShown(page, 'Update successfully');
   await expect(view.getByTestId('ru-update-bar')).toHaveCount(0);
   await expect(panel(page, 'Address').getByTestId('ru-edit-icon')).toHaveAttribute('data-icon', 'edit_mode_inactive');
   expect(adds.at(-1)).toMatchObject({ retail_outlet_id: 1001, pincode: '560002', zone: 'South' });
@@ -254,13 +254,13 @@ test('a new outlet: out-of-order choosers, MD rows after a distributor with MDs,
   await expect(view.locator('.ru-app-bar-title')).toHaveText('Add Retailer');
   await expect(view.getByTestId('add-basic-tab')).toBeVisible({ timeout: 15_000 });
   await view.getByRole('button', { name: 'ADD', exact: true }).click();
-  await expect(toasts(page, 'Retailer Name can not be empty')).toBeVisible();
+  await expectToastShown(page, 'Retailer Name can not be empty');
 
   await panel(page, 'Address').locator('.ru-panel-title').click();
   await row(page, 'State').getByTestId('ru-pop-up-line').click();
-  await expect(toasts(page, 'Please select zone')).toBeVisible();
+  await expectToastShown(page, 'Please select zone');
   await row(page, 'City').getByTestId('ru-pop-up-line').click();
-  await expect(toasts(page, 'Please select state')).toBeVisible();
+  await expectToastShown(page, 'Please select state');
   await expect(page.getByTestId('ru-filter-pop-up')).toHaveCount(0);
   await expect(row(page, 'Tier').getByTestId('ru-input-value')).toHaveText('Automatically fill in');
 
@@ -278,7 +278,7 @@ test('a new outlet: out-of-order choosers, MD rows after a distributor with MDs,
 
   await view.getByRole('tab').nth(2).click();
   await row(page, 'Zonal Sales Manager').getByTestId('ru-pop-up-line').click();
-  await expect(toasts(page, 'Please select ZH')).toBeVisible();
+  await expectToastShown(page, 'Please select ZH');
   await row(page, 'Zonal Head').getByTestId('ru-pop-up-line').click();
   const level = page.getByTestId('ru-filter-pop-up');
   await level.getByTestId('ru-filter-row').filter({ hasText: 'Meera Iyer' }).click();
@@ -288,7 +288,7 @@ test('a new outlet: out-of-order choosers, MD rows after a distributor with MDs,
 
   const adds = watchProxy(page, '/zuvaretail/ru/add');
   await view.getByRole('button', { name: 'ADD', exact: true }).click();
-  await expect(toasts(page, 'Submitted successfully')).toBeVisible();
+  await expectToastShown(page, 'Submitted successfully');
   await expect(view).toHaveCount(0);
   expect(adds[0]).toMatchObject({
     retail_outlet_id: 0,

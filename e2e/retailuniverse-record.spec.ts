@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
-import { devCall, expect, newUser, saveScreen, scriptFault, signInToHome, test, watchProxy } from './support/fixtures';
+import {
+  devCall,
+  expect,
+  expectToastShown,
+  newUser,
+  saveScreen,
+  scriptFault,
+  shownToasts,
+  signInToHome,
+  test,
+  watchProxy,
+} from './support/fixtures';
 
-const toasts = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
 const result = (page: Page) => page.getByTestId('picker-result');
 
 test.describe('pickers', () => {
@@ -18,7 +28,7 @@ test.describe('pickers', () => {
     const rows = sheet.getByTestId('ru-filter-row');
     await expect(rows).toHaveText(['Zone A', 'Zone B', 'North', '--']);
     await sheet.getByRole('button', { name: 'Select' }).click();
-    await expect(toasts(page, 'Please select any option')).toBeVisible();
+    await expectToastShown(page, 'Please select any option');
     await expect(sheet).toBeVisible();
     await sheet.getByRole('textbox').fill('ZONE');
     await expect(rows).toHaveText(['Zone A', 'Zone B']);
@@ -126,10 +136,11 @@ test('the parent-child list: parent on its wash, the viewed child marked; a refu
     body: '{"header":{"code":500,"desc":"X"}}',
     times: 1,
   });
+  const shown = (await shownToasts(page)).length;
   await devCall(page, 'home', 'openScreen', 'ParentDetailsView', '/parentChildView', {
     'store information': CHILD,
     'status map': {},
   });
   await expect(view.getByText('No data found')).toBeVisible();
-  await expect(page.getByTestId('platform-toast')).toHaveCount(0);
+  expect((await shownToasts(page)).slice(shown)).toEqual([]);
 });

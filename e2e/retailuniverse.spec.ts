@@ -2,9 +2,11 @@ import type { Page } from '@playwright/test';
 import {
   devCall,
   expect,
+  expectToastShown,
   newUser,
   saveScreen,
   scriptFault,
+  shownToasts,
   signInToHome,
   type TestUser,
   test,
@@ -28,7 +30,6 @@ const card = (page: Page, name: string) =>
   list(page)
     .getByTestId('ru-card')
     .filter({ has: page.locator('.ru-card-name', { hasText: new RegExp(`^${name}$`) }) });
-const toasts = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
 const scrollToEnd = (page: Page) =>
   list(page)
     .getByTestId('ru-list')
@@ -74,7 +75,7 @@ test('the list: cards and tags, paging with a failed page, the water mark and th
   await expect(card(page, 'Sri Sai Telecom Chennai 12')).toBeAttached();
 
   await devCall(page, 'device', 'screenshot');
-  await expect(toasts(page, 'Do not share the screenshot to non-orvane staff')).toHaveCount(1);
+  await expectToastShown(page, 'Do not share the screenshot to non-orvane staff');
   // The water mark lets taps through: a card under it opens its record.
   await first.click();
   await expect(page.getByTestId('ru-update-info-page').getByTestId('retailer-tag-info')).toContainText('RU20001');
@@ -156,7 +157,7 @@ test('search page: nothing before typing, one request after quick typing, "No da
   await saveScreen(page, 'retailuniverse-search');
   await devCall(page, 'device', 'screenshot');
   await page.waitForTimeout(300);
-  await expect(toasts(page, 'Do not share the screenshot')).toHaveCount(0);
+  expect((await shownToasts(page)).filter((m) => m.includes('Do not share the screenshot'))).toEqual([]);
   await field.fill('nothing like this');
   await expect(search.getByTestId('no-data')).toContainText('No data Available');
   // The clear icon empties the field and sends nothing.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { devCall, expect, newUser, saveScreen, signInToHome, test } from './support/fixtures';
+import { devCall, expect, expectToastShown, newUser, saveScreen, signInToHome, test } from './support/fixtures';
 
 // Each test signs in a user of its own and sells numbers made for the run, so a repeat meets no earlier sale.
 const STORE = { storeId: '4021', storeName: 'Sangeetha Jayanagar' };
@@ -16,7 +16,6 @@ const CONFIG = JSON.stringify({
   ],
 });
 
-const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
 const freshImei = () =>
   `35${String(Date.now()).slice(-10)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`;
 
@@ -37,7 +36,7 @@ test('a phone sale: sections in order, mobile check, SUBMIT checks, confirmation
   await sale.getByTestId('sale-name').fill('Ravi Kumar');
   await sale.getByTestId('sale-mobile').fill('987654321');
   await sale.getByRole('button', { name: 'Add Mobile/Tab' }).click();
-  await expect(toast(page, 'Enter your mobile number')).toBeVisible();
+  await expectToastShown(page, 'Enter your mobile number');
 
   await sale.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(sale.getByText('Mobile number must be upto 10 characters')).toBeVisible();
