@@ -3,6 +3,7 @@ import {
   devCall,
   employeeNumber,
   expect,
+  expectToastShown,
   newUser,
   saveScreen,
   scriptFault,
@@ -45,7 +46,6 @@ const tileLabels = (page: Page) =>
     .getByTestId('sales-tile')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-label')));
 const bars = (page: Page) => page.getByTestId('sales-chart-box').getByTestId('chart-bar');
-const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
 
 test('a manager: tiles, first chart, no request for a filter change, one for APPLY, retailer guard', async ({
   page,
@@ -81,7 +81,7 @@ test('a manager: tiles, first chart, no request for a filter change, one for APP
   expect(requests[0].postData()).toBe('{"types":[]}');
 
   await tile(page, 'Retailer').click();
-  await expect(toast(page, 'Please select a Distributor')).toBeVisible();
+  await expectToastShown(page, 'Please select a Distributor');
 
   // Requests so far belong to the first load; a filter change must add none.
   const loaded = requests.length;
@@ -184,7 +184,7 @@ test('state, distributor by state, a zonal distributor brings "Micro Distributor
     .poll(() => tileLabels(page))
     .toEqual(['Date', 'Category', 'State', 'Distributor', 'Micro Distributor', 'Store Type', 'Retailer']);
   await tile(page, 'Retailer').click();
-  await expect(toast(page, 'Please select a Micro Distributor')).toBeVisible();
+  await expectToastShown(page, 'Please select a Micro Distributor');
 
   await tile(page, 'Micro Distributor').click();
   await page

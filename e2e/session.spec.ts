@@ -4,11 +4,13 @@ import {
   devCall,
   enterHomeAfterSignIn,
   expect,
+  expectToastShown,
   newUser,
   openSignIn,
   saveScreen,
   scriptAccount,
   scriptFault,
+  shownToasts,
   type TestUser,
   test,
 } from './support/fixtures';
@@ -41,8 +43,6 @@ function accountCalls(page: Page): { login: Request[]; refresh: Request[]; signo
   });
   return calls;
 }
-
-const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
 
 /** The user the running test signed in: a fresh copy of a demo user, shared with no other test. */
 let signedIn: TestUser;
@@ -84,7 +84,7 @@ test.describe('first run and agreement', () => {
     await expect(sheet).toContainText('Storage: To download the training materials (image/pdf)');
     await saveScreen(page, 'session-agreement');
     await sheet.getByRole('button', { name: "Don't agree" }).click();
-    await expect(toast(page, 'Please accept Terms & Conditions to proceed')).toBeVisible();
+    await expectToastShown(page, 'Please accept Terms & Conditions to proceed');
     await expect(sheet).toHaveCount(0);
     expect((await prefs(page)).privacy_policy_status).toBeUndefined();
 
@@ -146,7 +146,7 @@ test.describe('native login outcomes', () => {
       await openSignIn(page);
       await scriptAccount(page, outcome);
       await signInButton(page).click();
-      await expect(toast(page, 'An error occurred')).toBeVisible();
+      await expectToastShown(page, 'An error occurred');
       const screen = page.getByTestId('no-account-screen');
       await expect(screen).toContainText('Sorry, You are not a registered Zuva Retail user !');
       await expect(screen).toContainText('Please contact Admin for further information');
@@ -234,7 +234,7 @@ test.describe('answers the interceptor turns into app behaviour', () => {
       await scriptFault({ match: `proxy:${PING}`, status, body, accountId: signedIn.accountId, times: 1 });
       const answer = await dev<{ status: number } | null>(page, 'request', PING);
       expect(answer?.status).toBe(status);
-      await expect(toast(page, text)).toBeVisible();
+      await expectToastShown(page, text);
       await saveScreen(page, `session-status-${status}`);
     }
   });
@@ -262,9 +262,10 @@ test.describe('answers the interceptor turns into app behaviour', () => {
     const answer = await dev<{ status: number } | null>(page, 'request', PING);
     expect((await bare).headers()['x-zuva-cookie']).toBeUndefined();
     expect(answer?.status).toBe(401);
-    await expect(toast(page, 'Session expired. Please login to continue').first()).toBeVisible();
-    await expect(toast(page, 'Unsupported Media Type')).toHaveCount(0);
+    // Background requests of the home may meet the expired session too, each with its own toast.
+    await expect.poll(() => shownToasts(page)).toContain('Session expired. Please login to continue');
     await expect(signInButton(page)).toBeVisible();
+    expect((await shownToasts(page)).filter((m) => m.includes('Unsupported Media Type'))).toEqual([]);
     await saveScreen(page, 'session-expired-sign-in');
   });
 
@@ -285,7 +286,7 @@ test.describe('answers the interceptor turns into app behaviour', () => {
     }, PING);
     // The logout runs while the callers wait their 3 seconds.
     await expect(page.getByTestId('splash-login')).toBeVisible();
-    await expect(toast(page, 'Your account is logged in on another device. Please sign in again.')).toHaveCount(1);
+    await expectToastShown(page, 'Your account is logged in on another device. Please sign in again.');
     await saveScreen(page, 'session-417');
     expect(await pending).toEqual([417, 417]);
     expect(Date.now() - started).toBeGreaterThanOrEqual(3000);
@@ -305,7 +306,7 @@ test.describe('logout', () => {
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.accountType', '"PROMOTER"'));
     await page.getByRole('button', { name: 'LOGOUT' }).click();
     await expect(page.getByTestId('splash-login')).toBeVisible();
-    await expect(toast(page, 'Sign out success')).toBeVisible();
+    await expectToastShown(page, 'Sign out success');
     const stored = await prefs(page);
     // The installation id is made again by the start screen's first read of the session record.
     delete stored.uuid;
@@ -331,7 +332,7 @@ test.describe('account pages and shared views', () => {
 
     await page.getByTestId('error-view').getByRole('button', { name: 'Log out' }).click();
     await expect(page.getByText('Logging out')).toBeVisible();
-    await expect(toast(page, 'Sign out success')).toBeVisible();
+    await expectToastShown(page, 'Sign out success');
     await expect.poll(async () => (await prefs(page)).loginStatus).toBeUndefined();
   });
 

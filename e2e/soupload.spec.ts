@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   devCall,
   expect,
+  expectToastShown,
   newUser,
   saveScreen,
   scriptFault,
@@ -13,7 +14,6 @@ import {
 
 // Each test signs in its own promoter; IMEIs are fresh per run so the backend's sold list never refuses them.
 const imei = () => `35${String(Date.now()).slice(-8)}${String(Math.floor(Math.random() * 1e5)).padStart(5, '0')}`;
-const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
 const alert = (page: Page) => page.getByTestId('response-dialog');
 
 async function openForm(page: Page): Promise<TestUser> {
@@ -68,7 +68,7 @@ test('units: date window, typed filter, empty scan, accepted, duplicate, failure
   await devCall(page, 'scanner', 'script', { text: '' });
   await form.getByTestId('so-scan').click();
   await form.getByTestId('so-primary').click();
-  await expect(toast(page, 'No IMEIs found')).toBeVisible();
+  await expectToastShown(page, 'No IMEIs found');
   expect(validity).toHaveLength(0);
 
   const first = imei();
@@ -114,7 +114,7 @@ test('units: date window, typed filter, empty scan, accepted, duplicate, failure
   expect(uploads.length - before).toBe(1);
   await expect(rows).toHaveCount(0);
   await form.getByTestId('so-primary').click();
-  await expect(toast(page, 'No IMEIs found').last()).toBeVisible();
+  await expectToastShown(page, 'No IMEIs found', 2);
 
   // The backend kept the unit: reporting it again is refused.
   await typeAndCheck(page, first);
@@ -132,7 +132,7 @@ test('non-serial page: own list, "Select" merges without duplicates, back hands 
   const other = page.getByTestId('so-non-serial-view');
   await expect(other).toBeVisible();
   await other.getByTestId('so-primary').click();
-  await expect(toast(page, 'Please add product.')).toBeVisible();
+  await expectToastShown(page, 'Please add product.');
   for (const unit of [shared, 'R1234567890']) {
     await other.getByTestId('so-typed').fill(unit);
     await other.getByTestId('so-typed-add').click();

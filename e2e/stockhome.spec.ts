@@ -3,6 +3,7 @@ import {
   clearFaults,
   devCall,
   expect,
+  expectToastShown,
   newUser,
   openOthersEntry,
   saveScreen,
@@ -18,7 +19,6 @@ import {
 
 /** A posted data object without its account id, as JSON text in the order its keys were sent. */
 const withoutZuvaId = ({ zuva_id: _, ...rest }: Record<string, unknown>) => JSON.stringify(rest);
-const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
 
 async function openStockTab(page: Page, from: string): Promise<TestUser> {
   const me = await newUser(from);
@@ -182,12 +182,12 @@ test.describe('stock home', () => {
       // The first distributor by name is a zonal one: its retailers wait for a micro distributor.
       await expect(view.locator('[data-testid="stock-filter"][data-label="Micro Distributor"]')).toBeVisible();
       await view.locator('[data-testid="stock-filter"][data-label="Retailer"]').click();
-      await expect(toast(page, 'Please select a MD')).toBeVisible();
+      await expectToastShown(page, 'Please select a MD');
 
       // A failed Apply ends the spinner with the message; "NA" does not replace the counts.
       await scriptFault({ match: 'proxy:/zuvaretail/stock/category', accountId: me.accountId, status: 500, times: 2 });
       await page.getByTestId('stock-apply').click();
-      await expect(toast(page, 'An error occurred')).toBeVisible();
+      await expectToastShown(page, 'An error occurred');
       await expect(page.getByTestId('stock-apply')).toBeVisible();
       await expect(view.getByTestId('stock-count-row').first()).toBeVisible();
       await clearFaults(me.accountId);

@@ -3,6 +3,7 @@ import {
   backendUrl,
   devCall,
   expect,
+  expectToastShown,
   newUser,
   pressBack,
   saveScreen,
@@ -25,7 +26,6 @@ async function openForm(page: Page, user: TestUser, store: string, which: 'in' |
   return form;
 }
 
-const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
 const sent = async (user: TestUser) =>
   (await (await fetch(`${backendUrl}/__test__/stock/bound?userId=${user.userId}`)).json()) as {
     ret_id: string;
@@ -68,7 +68,7 @@ test('in-bound at a channel-1 store: serial checks, scan, outlet and stock rules
   await expect(entry).toHaveCount(0);
 
   await typeSerial(page, '356938035643801');
-  await expect(toast(page, 'Product added successfully')).toBeVisible();
+  await expectToastShown(page, 'Product added successfully');
   await typeSerial(page, '356938035643801');
   const alert = page.getByTestId('stock-alert-sheet');
   await expect(alert).toContainText('Alert');
@@ -90,7 +90,7 @@ test('in-bound at a channel-1 store: serial checks, scan, outlet and stock rules
 
   // Non-serialised products need a source outlet first.
   await form.getByTestId('non-serial-product').click();
-  await expect(toast(page, 'Please select From Outlet')).toBeVisible();
+  await expectToastShown(page, 'Please select From Outlet');
   await form.getByTestId('from-outlet').click();
   const picker = page.getByTestId('ru-distributor-selection');
   await expect(picker.getByTestId('ru-distributor-row')).toHaveCount(2);
@@ -105,14 +105,14 @@ test('in-bound at a channel-1 store: serial checks, scan, outlet and stock rules
   await expect(search.getByTestId('search-row')).toHaveCount(4);
   await expect(search.getByTestId('search-row').filter({ hasText: 'Orvane Buds Lite' })).toContainText('0 in stock');
   await search.getByTestId('search-row').filter({ hasText: 'Orvane Buds Lite' }).getByRole('checkbox').click();
-  await expect(toast(page, 'Please select products with quantity more than 0')).toBeVisible();
+  await expectToastShown(page, 'Please select products with quantity more than 0');
   await search.getByTestId('search-row').filter({ hasText: 'Orvane 20W Charger' }).getByRole('checkbox').click();
   await saveScreen(page, 'stock-in-search');
   await search.getByRole('button', { name: 'Select' }).click();
   await pickProduct(page, 'charger', 'Orvane 20W Charger');
   await pickProduct(page, 'charger', 'Orvane 20W Charger');
   await pickProduct(page, 'charger', 'Orvane 20W Charger');
-  await expect(toast(page, 'Reached max quantity in stock for Orvane 20W Charger')).toBeVisible();
+  await expectToastShown(page, 'Reached max quantity in stock for Orvane 20W Charger');
   await expect(form.getByTestId('total-qty')).toContainText('5');
 
   // The list search: names in any case, serials in their own.
@@ -127,7 +127,7 @@ test('in-bound at a channel-1 store: serial checks, scan, outlet and stock rules
   await saveScreen(page, 'stock-in-list');
 
   await list.getByRole('button', { name: 'Delete ZX1SN0001' }).click();
-  await expect(toast(page, 'Product deleted successfully')).toBeVisible();
+  await expectToastShown(page, 'Product deleted successfully');
   await expect(form.getByTestId('total-qty')).toContainText('4');
 
   // Locked stock: the server's text, every line kept; the second submission goes through.
@@ -206,7 +206,7 @@ test('in-bound history: paging to the end, the month picker, a failed first load
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(history.getByTestId('history-loading-more')).toHaveCount(0);
   }
-  await expect(toast(page, 'You have reached the end of the list')).toHaveCount(1);
+  await expectToastShown(page, 'You have reached the end of the list');
 
   await history.getByTestId('history-calendar').click();
   const picker = page.getByTestId('date-picker');
@@ -239,7 +239,7 @@ test('out-bound outside channel 1: the out-bound check, no outlet, confirmation,
   await expect(page.getByTestId('stock-alert-sheet')).toContainText('IMEI/SN not in stock at this outlet');
   await page.getByTestId('stock-alert-sheet').getByRole('button', { name: 'OK' }).click();
   await typeSerial(page, 'TV43SN0001');
-  await expect(toast(page, 'Product added successfully')).toBeVisible();
+  await expectToastShown(page, 'Product added successfully');
   // Without channel 1 the store itself is the source and no stock is shown.
   await pickProduct(page, 'guard', 'Orvane Screen Guard Z5');
   await expect(form.getByTestId('product-card')).toHaveCount(2);

@@ -5,6 +5,7 @@ import {
   devCall,
   employeeNumber,
   expect,
+  expectToastShown,
   newUser,
   saveScreen,
   scriptFault,
@@ -17,7 +18,6 @@ import {
 // Each test signs in a fresh copy of the demo retailer and opens the transfer from the development page.
 test.use({ timezoneId: 'Asia/Kolkata' });
 
-const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text }).last();
 const view = (page: Page) => page.getByTestId('stock-transfer-view').and(page.locator(':not([data-busy])'));
 const tile = (page: Page, label: string) => page.locator(`[data-testid="add-product-tile"][data-label="${label}"]`);
 
@@ -72,7 +72,7 @@ test('search: one request per pause, Select opens the product list; the list fil
   const search = page.getByTestId('stock-search-product-view');
   await expect(search.getByRole('textbox', { name: 'Search products' })).toBeFocused();
   await search.getByTestId('select-products').click();
-  await expect(toast(page, 'Please a product')).toBeVisible();
+  await expectToastShown(page, 'Please a product');
 
   const box = search.getByRole('textbox', { name: 'Search products' });
   await box.pressSequentially('orv', { delay: 30 });
@@ -131,7 +131,7 @@ test('zero stock is refused; swiping away the last product empties the list and 
     await search.getByRole('textbox', { name: 'Search products' }).fill('o');
     const note = search.getByTestId('search-result').filter({ hasText: 'Orvane Note 12' });
     await note.getByRole('checkbox').click();
-    await expect(toast(page, 'The Stock quantity is 0')).toBeVisible();
+    await expectToastShown(page, 'The Stock quantity is 0');
     await expect(note.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
     const boom = search.getByTestId('search-result').filter({ hasText: 'Boom Speaker Mini' });
     await boom.getByRole('button', { name: 'Increase' }).click();
@@ -159,9 +159,9 @@ test('scan: typed text is filtered, duplicates and refusals say so, a success cl
   await tile(page, 'Scan/Type').click();
   const scan = page.getByTestId('stock-product-scan-view');
   await scan.getByTestId('scan-product-list').click();
-  await expect(toast(page, 'No product is added')).toBeVisible();
+  await expectToastShown(page, 'No product is added');
   await scan.getByRole('button', { name: 'Add' }).click();
-  await expect(toast(page, 'Enter valid IMEI')).toBeVisible();
+  await expectToastShown(page, 'Enter valid IMEI');
 
   const input = scan.getByTestId('scan-input');
   await input.focus();
@@ -226,7 +226,7 @@ test('upload: type and size checks, a good sheet merges, an empty one says "No d
         [6201, 'Orvane 20W Charger', '', 3],
       ]),
     );
-    await expect(toast(page, 'The products are added to the list.')).toBeVisible({ timeout: 15_000 });
+    await expectToastShown(page, 'The products are added to the list.', 1, 15_000);
     await expect(page.getByTestId('product-list-row')).toBeVisible();
     await saveScreen(page, 'stockproducts-uploaded');
   } finally {

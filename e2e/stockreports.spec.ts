@@ -3,6 +3,7 @@ import {
   clearFaults,
   devCall,
   expect,
+  expectToastShown,
   newUser,
   saveScreen,
   scriptFault,
@@ -26,7 +27,6 @@ const labels = (page: Page) =>
   page.getByTestId('stock-filter').evaluateAll((els) => els.map((e) => e.getAttribute('data-label')));
 const filter = (page: Page, label: string) => page.locator(`[data-testid="stock-filter"][data-label="${label}"]`);
 const radio = (page: Page, label: string) => page.locator(`[data-testid="stock-radio"][data-label="${label}"]`);
-const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
 const total = (page: Page) => page.getByTestId('current-stock-value');
 
 /** The reporter's available-stock requests from now on: query (without the user id) and body. */
@@ -97,7 +97,7 @@ test.describe('available stock ("stock")', () => {
       .poll(() => labels(page))
       .toEqual(['Category', 'State', 'Distributor', 'Micro Distributor', 'Store Type', 'Retailer']);
     await filter(page, 'Retailer').click();
-    await expect(toast(page, 'Please select a Micro Distributor')).toBeVisible();
+    await expectToastShown(page, 'Please select a Micro Distributor');
     await saveScreen(page, 'stock-available-manager');
 
     // The outlet-type picker: "Check All" on answers [] ("All"); one type ticked goes as "types".
@@ -120,7 +120,7 @@ test.describe('available stock ("stock")', () => {
     await page.getByTestId('state-selection-view').getByText('Kerala', { exact: true }).click();
     await expect(filter(page, 'Distributor').getByTestId('selection-value')).toHaveText('All');
     await filter(page, 'Retailer').click();
-    await expect(toast(page, 'Please select a Distributor')).toBeVisible();
+    await expectToastShown(page, 'Please select a Distributor');
 
     // Back on a distributor: the total opens its models, a model its variants; only that query names the model.
     await filter(page, 'State').click();
@@ -228,7 +228,7 @@ test.describe('stock report ("newStockInventory")', () => {
     await page.getByTestId('stock-state-selection').getByText('Kerala', { exact: true }).click();
     await expect(filter(page, 'Distributor').getByTestId('selection-value')).toHaveText('No Distributor found');
     await page.getByTestId('stock-apply').click();
-    await expect(toast(page, 'Please select a Distributor')).toBeVisible();
+    await expectToastShown(page, 'Please select a Distributor');
     expect(counts).toHaveLength(3);
 
     // E-mail: a refusal shows "Error" and the answer's description; then the success text.
@@ -270,7 +270,7 @@ test.describe('stock report ("newStockInventory")', () => {
 
     await scriptFault({ match: 'proxy:/zuvaretail/stock/current', accountId: me.accountId, status: 500, times: 2 });
     await page.getByTestId('stock-apply').click();
-    await expect(toast(page, 'An error occurred')).toBeVisible();
+    await expectToastShown(page, 'An error occurred');
     await expect(total(page)).toHaveText('NA');
     await clearFaults(me.accountId);
   });

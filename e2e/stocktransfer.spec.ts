@@ -4,6 +4,7 @@ import {
   devCall,
   employeeNumber,
   expect,
+  expectToastShown,
   newUser,
   saveScreen,
   scriptFault,
@@ -366,8 +367,6 @@ test('1,500 chosen serials: a window of rows is drawn; the last row, scrolled to
   await expect(rows).toBeInViewport();
 });
 
-const toast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text }).last();
-
 async function pickOutlet(page: Page, box: 'from-outlet' | 'to-outlet', name: string) {
   await page.getByTestId('stock-transfer-view').getByTestId(box).click();
   const picker = page.getByTestId('role-selection-view');
@@ -386,9 +385,9 @@ test('transfer step 1: the outlet rules, reset, next; an empty transfer goes thr
   await expect(view.getByTestId('step-strip')).toHaveAttribute('data-step', '1');
   await expect(view.getByTestId('from-outlet')).toContainText('Select Store');
   await view.getByRole('button', { name: 'Next' }).click();
-  await expect(toast(page, 'Please select a store')).toBeVisible();
+  await expectToastShown(page, 'Please select a store');
   await view.getByTestId('to-outlet').click();
-  await expect(toast(page, 'Please select From Outlet')).toBeVisible();
+  await expectToastShown(page, 'Please select From Outlet');
 
   await view.getByTestId('from-outlet').click();
   const picker = page.getByTestId('role-selection-view');
@@ -397,9 +396,9 @@ test('transfer step 1: the outlet rules, reset, next; an empty transfer goes thr
   await picker.getByTestId('role-row').filter({ hasText: 'Zuva Experience Store MG Road' }).click();
   await expect(view.getByTestId('from-outlet')).toContainText('Zuva Experience Store MG Road');
   await view.getByRole('button', { name: 'Next' }).click();
-  await expect(toast(page, 'Please select a store')).toBeVisible();
+  await expectToastShown(page, 'Please select a store', 2);
   await pickOutlet(page, 'to-outlet', 'Zuva Experience Store MG Road');
-  await expect(toast(page, 'Same store cannot be selected')).toBeVisible();
+  await expectToastShown(page, 'Same store cannot be selected');
   await pickOutlet(page, 'to-outlet', 'Galaxy Mobiles Indiranagar');
   await expect(view.getByTestId('to-outlet')).toContainText('Galaxy Mobiles Indiranagar');
   await saveScreen(page, 'stocktransfer-step1');
@@ -450,7 +449,7 @@ test('transfer to the own store: the receiving outlet is fixed; a refused transf
   // A family list that gets no answer says so and opens no picker.
   await scriptFault({ match: 'proxy:/store/retailer/umbrella', accountId: user.accountId, status: 500, times: 2 });
   await view.getByTestId('from-outlet').click();
-  await expect(toast(page, 'An error occurred')).toBeVisible();
+  await expectToastShown(page, 'An error occurred');
   await expect(page.getByTestId('loading-sheet')).toHaveCount(0);
   await expect(page.getByTestId('role-selection-view')).toHaveCount(0);
   await clearFaults(user.accountId);

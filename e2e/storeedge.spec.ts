@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   devCall,
   expect,
+  expectToastShown,
   newUser,
   saveScreen,
   scriptFault,
@@ -222,7 +223,7 @@ test('store status: an open store swiped left is closed; a refused open keeps it
 
   await scriptFault({ match: '/api/drubo/admin/v1/store', accountId: me.accountId, status: 500, times: 1 });
   await swipeTo(page, 1);
-  await expect(page.getByTestId('platform-toast').filter({ hasText: 'An error occurred' })).toBeVisible();
+  await expectToastShown(page, 'An error occurred');
   await expect(view.getByTestId('swipe-label')).toHaveText('Swipe to open store');
   expect(await hook(page, 'firstStoreStatus')).toBe('false');
   await saveScreen(page, 'storeedge-status-refused');

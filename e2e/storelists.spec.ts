@@ -1,12 +1,20 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { devCall, expect, newUser, saveScreen, scriptFault, signInToHome, test } from './support/fixtures';
+import {
+  devCall,
+  expect,
+  expectToastShown,
+  newUser,
+  saveScreen,
+  scriptFault,
+  signInToHome,
+  test,
+} from './support/fixtures';
 
 // Each check signs in a fresh copy of a journey-plan demo manager (u-visit-pjp-in: India, u-visit-pjp-bd:
 // Bangladesh), all standing at MG Road: Brigade Road Mobiles is 50 m away (retailer), Church Street Traders 120 m
 // (distributor), Hosur Road Electronics has no location on record, Whitefield Digital is 5 km away.
 
 const MG_ROAD = { latitude: 12.9756, longitude: 77.6066 };
-const platformToast = (page: Page, text: string) => page.getByTestId('platform-toast').filter({ hasText: text });
 const customToast = (page: Page, text: string) => page.getByTestId('custom-toast').filter({ hasText: text });
 
 async function signIn(page: Page, context: BrowserContext, demo: string) {
@@ -112,7 +120,7 @@ test('India: no location, far away and a missing selfie send nothing; in range t
   const near = page.getByTestId('manager-geo-check-in-view').last();
   await expect(near.getByTestId('geo-distance-value')).toHaveText('50 m', { timeout: 15_000 });
   await near.getByTestId('geo-submit').click();
-  await expect(platformToast(page, 'Please take selfie')).toBeVisible();
+  await expectToastShown(page, 'Please take selfie');
   await saveScreen(page, 'pjp-geo-selfie-required');
   expect(checkIns).toHaveLength(0);
 
@@ -147,7 +155,7 @@ test('India: no location, far away and a missing selfie send nothing; in range t
   await expect(page.getByTestId('live-form-list')).toHaveCount(0);
 
   await hub.getByRole('button', { name: 'Check-Out' }).click();
-  await expect(platformToast(page, 'Fill all Mandatory Forms')).toBeVisible({ timeout: 15_000 });
+  await expectToastShown(page, 'Fill all Mandatory Forms', 1, 15_000);
   await expect(page.getByTestId('visit-loading')).toHaveCount(0);
   await expect(page.getByTestId('manager-geo-check-in-view')).toHaveCount(0);
   await saveScreen(page, 'pjp-hub-mandatory-forms');

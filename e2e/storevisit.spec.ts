@@ -3,6 +3,7 @@ import {
   devCall,
   employeeNumber,
   expect,
+  expectToastShown,
   newUser,
   saveScreen,
   scriptFault,
@@ -216,7 +217,7 @@ test('a refused check-in keeps the page and the selfie; a competitor form is ask
   await saveScreen(page, 'storevisit-competitor-prompt');
   await page.getByRole('button', { name: 'Go to submit' }).click();
   // The competitor record opens; a manager at a store with a promoter is not the one to fill it.
-  await expect(page.getByTestId('platform-toast').filter({ hasText: 'Promoter already available.' })).toBeVisible();
+  await expectToastShown(page, 'Promoter already available.');
   await expect(page.getByTestId('other-brand-sale')).toHaveCount(0);
   await expect(page.getByTestId('store-check-in-view')).toBeVisible();
   await expect(page.getByTestId('visit-result')).toHaveText('Result: none yet');

@@ -4,6 +4,7 @@ import {
   clearFaults,
   employeeNumber,
   expect,
+  expectToastShown,
   newUser,
   pressBack,
   saveScreen,
@@ -26,13 +27,13 @@ async function openDemo(page: Page, from = 'u-promoter'): Promise<TestUser> {
   return user;
 }
 
-const toast = (page: Page) => page.getByTestId('platform-toast').last();
 const dialog = (page: Page) => page.getByTestId('response-dialog');
 
 test.describe('survey', () => {
-  async function submitExpecting(page: Page, message: string) {
+  /** SUBMIT, refused with `message`: its `times`-th show on this page. */
+  async function submitExpecting(page: Page, message: string, times = 1) {
     await page.getByRole('button', { name: 'SUBMIT' }).click();
-    await expect(toast(page)).toHaveText(message);
+    await expectToastShown(page, message, times);
   }
 
   async function confirmSubmit(page: Page) {
@@ -63,7 +64,7 @@ test.describe('survey', () => {
     await survey.getByRole('textbox', { name: 'Top three models 2' }).fill('Zuva A15');
     await submitExpecting(page, 'Please fill the text fields');
     await survey.getByRole('textbox', { name: 'Top three models 3' }).fill('Zuva M34');
-    await submitExpecting(page, 'Fill all the mandatory fields');
+    await submitExpecting(page, 'Fill all the mandatory fields', 2);
     await survey.getByRole('radio', { name: 'Yes' }).check();
     await survey.getByRole('textbox', { name: 'Manager mobile' }).fill('9876500001');
     await saveScreen(page, 'survey-filled');
@@ -247,7 +248,7 @@ test.describe('infiltration', () => {
     await expect(form.locator('ion-title')).toHaveText('Infiltration Form');
     await expect(form.getByText('(Upload maximum of 10 IMEI)')).toBeVisible();
     await form.getByRole('button', { name: 'SUBMIT' }).click();
-    await expect(toast(page)).toHaveText('Fill all the fields');
+    await expectToastShown(page, 'Fill all the fields');
 
     // Five characters and a blank are refused in the dialog; an unknown id is "No data found".
     await chooseDistributor(page, '12345 ');
@@ -272,7 +273,7 @@ test.describe('infiltration', () => {
     await expect(form.getByTestId('inf-imei-row')).toHaveText([number]);
     // A file that is no picture is not added.
     await addPhoto(page, 'inf-invoice', 2, Buffer.from('not a picture'));
-    await expect(toast(page)).toHaveText('An error occurred');
+    await expectToastShown(page, 'An error occurred');
     await expect(form.getByTestId('inf-invoice').locator('.fp-thumb')).toHaveCount(1);
 
     // Blank area, and a stock that is no count: "Fill all the fields".
@@ -280,11 +281,11 @@ test.describe('infiltration', () => {
     const stock = form.getByRole('textbox', { name: 'Approx. stock availability at store/ market' });
     await area.fill('   ');
     await form.getByRole('button', { name: 'SUBMIT' }).click();
-    await expect(toast(page)).toHaveText('Fill all the fields');
+    await expectToastShown(page, 'Fill all the fields', 2);
     await area.fill('SP Road market');
     await stock.fill('about 40');
     await form.getByRole('button', { name: 'SUBMIT' }).click();
-    await expect(toast(page)).toHaveText('Fill all the fields');
+    await expectToastShown(page, 'Fill all the fields', 3);
     await stock.fill('40');
     await saveScreen(page, 'infiltration-filled');
 

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, pullDown, rowsHeld, saveScreen, servePages, test, watchProxy } from './support/fixtures';
+import {
+  expect,
+  expectToastShown,
+  pullDown,
+  rowsHeld,
+  saveScreen,
+  servePages,
+  test,
+  watchProxy,
+} from './support/fixtures';
 
 const PROXY = '/api/drubo/admin/v1/tolv/proxy/app';
 
@@ -72,10 +81,10 @@ test.describe('approvals and checks', () => {
     await expect(list.getByTestId('checkin-photo').nth(2)).toHaveAttribute('data-frame', /alert-amber/);
 
     await first.getByRole('button', { name: 'Approve' }).click();
-    await expect(page.getByTestId('platform-toast').last()).toHaveText('Please select grooming');
+    await expectToastShown(page, 'Please select grooming');
     await choose(page, first, 'Grooming', 'Well groomed');
     await first.getByRole('button', { name: 'Approve' }).click();
-    await expect(page.getByTestId('platform-toast').last()).toHaveText('Please select Appearance');
+    await expectToastShown(page, 'Please select Appearance');
     await choose(page, first, 'Appearance', 'Uniform proper');
     await expect(first.getByTestId('choice-Grooming')).toContainText('Well groomed');
 
@@ -108,9 +117,7 @@ test.describe('approvals and checks', () => {
     await choose(page, refused, 'Appearance', 'Uniform partial');
     await refused.getByRole('button', { name: 'Approve' }).click();
     await page.getByRole('button', { name: 'Yes' }).click();
-    await expect(page.getByTestId('platform-toast').last()).toHaveText(
-      'This check-in was already decided by the area manager',
-    );
+    await expectToastShown(page, 'This check-in was already decided by the area manager');
     await expect(refused.getByTestId('choice-Grooming')).toContainText('Needs improvement');
     await expect(tab(page, 'Approvals (25)')).toBeVisible();
   });
@@ -159,9 +166,7 @@ test.describe('approvals and checks', () => {
     await choose(page, noId, 'Appearance', 'No uniform');
     await noId.getByRole('button', { name: 'Checked' }).click();
     await page.getByRole('button', { name: 'Yes' }).click();
-    await expect(page.getByTestId('platform-toast').last()).toHaveText(
-      "This promoter has no Zuva ID; the check can't be sent",
-    );
+    await expectToastShown(page, "This promoter has no Zuva ID; the check can't be sent");
     expect(checks).toHaveLength(0);
     const first = list.getByTestId('approval-card').first();
     await choose(page, first, 'Grooming', 'Well groomed');

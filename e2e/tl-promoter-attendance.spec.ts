@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, saveScreen, scriptFault, test, watchProxy } from './support/fixtures';
+import { expect, expectToastShown, saveScreen, scriptFault, test, watchProxy } from './support/fixtures';
 
 // The report only reads; the scripted e-mail fault is kept for the demo team lead's account and used once.
 test.describe.configure({ mode: 'serial' });
@@ -90,7 +90,7 @@ test("team lead's promoter attendance: e-mail sent or refused; BD RME sees no ex
 
   await view.getByRole('button', { name: 'Download' }).click();
   await page.getByTestId('tl-report-export').getByRole('button', { name: 'Send as Email' }).click();
-  await expect(page.getByTestId('platform-toast').filter({ hasText: 'Email send successfully.' })).toBeVisible();
+  await expectToastShown(page, 'Email send successfully.');
   expect(emails.at(-1)).toContain('query=employee_id:eq:1002&query=date:gte:2024-12-20:AND&query=date:lte:2024-12-20');
 
   const login = await page.evaluate(() => localStorage.getItem('CapacitorStorage.accountId'));
@@ -103,9 +103,7 @@ test("team lead's promoter attendance: e-mail sent or refused; BD RME sees no ex
   });
   await view.getByRole('button', { name: 'Download' }).click();
   await page.getByTestId('tl-report-export').getByRole('button', { name: 'Send as Email' }).click();
-  await expect(
-    page.getByTestId('platform-toast').filter({ hasText: 'Something went wrong. Please try again.' }),
-  ).toBeVisible();
+  await expectToastShown(page, 'Something went wrong. Please try again.');
   await expect(page.getByTestId('tl-report-export')).toHaveCount(0);
 
   const bd = await openReport(page, '&bd=1');

@@ -1,4 +1,4 @@
-import { expect, saveScreen, test } from './support/fixtures';
+import { expect, expectToastShown, saveScreen, test } from './support/fixtures';
 
 test('the success popup answers true on "Ok" and the snack bar shows', async ({ page }) => {
   await page.goto('/?gallery=widgets');
@@ -21,4 +21,5 @@ test('the success popup answers true on "Ok" and the snack bar shows', async ({ 
   await page.getByRole('button', { name: 'Toast' }).click();
   await expect(page.getByTestId('platform-toast')).toHaveText('An error occurred');
   await saveScreen(page, 'widgets-snackbar-toast');
+  await expectToastShown(page, 'An error occurred');
 });

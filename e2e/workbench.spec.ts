@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, saveScreen, signInToHome, test } from './support/fixtures';
+import { expect, saveScreen, shownToasts, signInToHome, test } from './support/fixtures';
 
 async function openBench(page: Page, query: string) {
   await page.goto(`/?gallery=workbench&${query}`);
@@ -69,9 +69,8 @@ test.describe('forms section', () => {
 
     // The tile opens the competitor record, whose promoter check refuses a store without a DMS id and closes it.
     await forms.getByText('Other Offers').click();
-    await expect(
-      page.getByTestId('platform-toast').filter({ hasText: /^Promoter (already available|not mapped to Retailer)\.$/ }),
-    ).toBeVisible();
+    const refusal = /^Promoter (already available|not mapped to Retailer)\.$/;
+    await expect.poll(async () => (await shownToasts(page)).filter((m) => refusal.test(m))).toHaveLength(1);
     await expect(page.getByTestId('other-brand-sale')).toHaveCount(0);
 
     await forms.getByText('Zuva Stock').click();
