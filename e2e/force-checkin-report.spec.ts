@@ -1,5 +1,5 @@
 import type { Request } from '@playwright/test';
-import { expect, saveScreen, test } from './support/fixtures';
+import { expect, holdBack, saveScreen, test } from './support/fixtures';
 
 test('forced check-in report: month filter, status colours, "---" remarks, empty month, taps ignored while loading', async ({
   page,
@@ -28,10 +28,7 @@ test('forced check-in report: month filter, status colours, "---" remarks, empty
   await saveScreen(page, 'force-checkin-feb');
 
   // While a month loads, the header and the filter icon do nothing.
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((r) => {
-    release = r;
-  });
+  const { held, release } = holdBack();
   await page.route('**/form/forcecheckin/page**', async (route) => {
     await held;
     await route.fallback();

@@ -3,6 +3,7 @@ import {
   devCall,
   expect,
   expectToastShown,
+  holdBack,
   newUser,
   pullDown,
   rowsHeld,
@@ -228,10 +229,7 @@ test('a manager’s long list draws only the rows in view; its end asks each nex
   await signInToHome(page, user.userId);
   // Two pages of 1,000 applications; the second is held until the test lets it go.
   const PAGE = 1000;
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((r) => {
-    release = r;
-  });
+  const { held, release } = holdBack();
   const application = (i: number) => ({
     approve_id: 90000 + i,
     ret_id: 500000 + i,

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { backendUrl, expect, expectToastShown, pressBack, saveScreen, test } from './support/fixtures';
+import { backendUrl, expect, expectToastShown, holdBack, pressBack, saveScreen, test } from './support/fixtures';
 
 // The approvers' lists come from the applications of two leave demo applicants, which every test resets: the
 // tests run one after another. The page's clock is pinned to 15 March 2026.
@@ -188,9 +188,8 @@ test('800 applications over four pages: a window of cards; one next page per end
   const PAGES = 4;
   const name = (n: number) => `Applicant ${String(n).padStart(4, '0')}`;
   const asked: number[] = [];
-  let hold: Promise<void> | undefined;
-  let release = () => {};
-  // Each page copies the first real application SIZE times; the page named by `hold` waits for `release`.
+  let hold: ReturnType<typeof holdBack> | undefined;
+  // Each page copies the first real application SIZE times; a page after the first waits while `hold` is set.
   let template: { header: unknown; body: Record<string, unknown> & { list: Record<string, unknown>[] } } | undefined;
   await page.route('**/tolv/proxy/app**', async (route) => {
     const body = JSON.parse(route.request().postData() ?? '{}') as { path: string; data: string };
@@ -199,7 +198,7 @@ test('800 applications over four pages: a window of cards; one next page per end
     asked.push(num);
     template ??= await (await route.fetch()).json();
     if (!template?.body.list[0]) throw new Error('The demo approver has no application to copy');
-    if (num > 1) await hold;
+    if (num > 1) await hold?.held;
     const first = template.body.list[0];
     const list = Array.from({ length: SIZE }, (_, i) => {
       const n = (num - 1) * SIZE + i + 1;
@@ -219,9 +218,7 @@ test('800 applications over four pages: a window of cards; one next page per end
   expect(await cards.count()).toBeLessThan(60);
 
   // Page 2 is held: the strip shows under the list, and more ends reached ask nothing more.
-  hold = new Promise((r) => {
-    release = r;
-  });
+  hold = holdBack();
   await toEnd();
   await expect(strip).toBeVisible();
   await expect(list.locator('[data-testid="leave-loading-strip"]')).toHaveCount(0);
@@ -233,7 +230,7 @@ test('800 applications over four pages: a window of cards; one next page per end
   // The cards in view stay where they are when the next page comes in below them.
   const lastOfPage = cards.filter({ hasText: name(SIZE) });
   const before = await lastOfPage.boundingBox();
-  release();
+  hold.release();
   await expect(strip).toHaveCount(0);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   expect(Math.round((await lastOfPage.boundingBox())?.y ?? 0)).toBe(Math.round(before?.y ?? -1));

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   expectToastShown,
+  holdBack,
   pullDown,
   rowsHeld,
   saveScreen,
@@ -37,10 +38,7 @@ test.describe('team lead attendance', () => {
   test('tiles show 0 first, then the counts; "Checks" opens the checks tab; labels carry the totals', async ({
     page,
   }) => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
+    const { held, release } = holdBack();
     await page.route(`**${PROXY}**`, async (route) => {
       const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
       if (body.path === '/zuvaretail/attendance/management/list') await held;
@@ -438,10 +436,7 @@ test.describe('long lists', () => {
     page,
   }) => {
     const lists = watchProxy(page, '/zuvaretail/attendance/tlApprove/list');
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
+    const { held, release } = holdBack();
     await servePages(page, '/zuvaretail/attendance/tlApprove/list', {
       size: 1000,
       pages: 2,

@@ -71,6 +71,15 @@ export async function settled(locator: Locator): Promise<Locator> {
   return locator;
 }
 
+/** A promise that stays pending until `release` is called: a route awaits `held` to keep its answer back. */
+export function holdBack(): { held: Promise<void>; release: () => void } {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  return { held, release };
+}
+
 /** Scrolls the list box `list` to its very end, again while rows measured on the way make it longer. */
 export async function scrollListToEnd(list: Locator): Promise<void> {
   await expect
