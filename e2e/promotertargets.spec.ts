@@ -1,4 +1,5 @@
-import { expect, newUser, saveScreen, scrollListToEnd, signInToHome, test, watchProxy } from './support/fixtures';
+import { expect, newUser, saveScreen, signInToHome, test, watchProxy } from './support/fixtures';
+import { scrollToLastRow } from './support/longLists';
 
 test('target card opens the month by product line; the month picker shows another month', async ({ page }) => {
   const user = await newUser();
@@ -139,10 +140,7 @@ test('phone sales: 1,000 models and 1,500 devices of one draw only the rows in v
   const view = page.getByTestId('phone-sales-filter-view');
   const rows = view.getByTestId('psd-row');
   await expect(rows.first()).toContainText('Bulk Model 0001', { timeout: 15_000 });
-  expect(await rows.count()).toBeLessThan(60);
-  await scrollListToEnd(view.getByTestId('psd-list'));
-  await expect(rows.filter({ hasText: 'Bulk Model 1000' })).toBeVisible();
-  expect(await rows.count()).toBeLessThan(60);
+  await scrollToLastRow(view.getByTestId('psd-list'), rows, 'Bulk Model 1000');
   await saveScreen(page, 'phone-sales-by-model-bulk-end');
   await view.getByPlaceholder('Search').fill('Model 0987');
   await expect(rows).toHaveText([/Bulk Model 0987/]);
@@ -153,10 +151,7 @@ test('phone sales: 1,000 models and 1,500 devices of one draw only the rows in v
   const detail = page.getByTestId('phone-sale-detail-view');
   const devices = detail.getByTestId('psd-device');
   await expect(devices.first()).toContainText('861234500000001');
-  expect(await devices.count()).toBeLessThan(60);
-  await scrollListToEnd(detail.getByTestId('psd-devices'));
-  await expect(devices.filter({ hasText: '861234500001500' })).toBeVisible();
-  expect(await devices.count()).toBeLessThan(60);
+  await scrollToLastRow(detail.getByTestId('psd-devices'), devices, '861234500001500');
   await saveScreen(page, 'phone-sale-devices-bulk-end');
   await detail.getByPlaceholder('Search').fill('500001499');
   await expect(devices).toHaveCount(1);

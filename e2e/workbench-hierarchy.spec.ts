@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, saveScreen, test } from './support/fixtures';
-import { reshapeAnswer } from './support/longLists';
+import { reshapeAnswer, scrollToLastRow } from './support/longLists';
 
 async function openStep(page: Page, query: string) {
   await page.goto(`/?gallery=hierarchy&${query}`);
@@ -141,12 +141,7 @@ test('1,500 distributors and 1,500 micro distributors: only the rows in view are
   await list.getByText('Croma Koramangala').click();
   const micro = page.getByTestId('micro-distributor-view');
   await expect(micro.getByTestId('store-name').first()).toBeVisible();
-  expect(await micro.getByTestId('store-info-row').count()).toBeLessThan(60);
-  await micro.getByTestId('store-rows').evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-  await expect(micro.getByText('Bulk Micro 1500')).toBeInViewport();
-  expect(await micro.getByTestId('store-info-row').count()).toBeLessThan(60);
+  await scrollToLastRow(micro.getByTestId('store-rows'), micro.getByTestId('store-info-row'), 'Bulk Micro 1500');
   await saveScreen(page, 'workbench-hierarchy-micro-end');
   await micro.getByText('Bulk Micro 1500').click();
   await expect(page.getByTestId('retailer-list-view').locator('ion-title')).toHaveText('Retailers');

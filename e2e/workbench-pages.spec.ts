@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { backendUrl, devCall, expect, newUser, saveScreen, scriptFault, signInToHome, test } from './support/fixtures';
-import { reshapeAnswer } from './support/longLists';
+import { reshapeAnswer, scrollToLastRow } from './support/longLists';
 
 // Each test signs in its own promoter, whose read marks and sign-on address belong to it alone.
 
@@ -79,16 +79,10 @@ test('1,500 kept notifications, a third of them read: only the unread rows in vi
   await page.getByTestId('notifications-action').first().click();
   const view = page.getByTestId('notifications-page');
   const cards = view.getByTestId('notification-card');
-  await expect(cards.first()).toBeVisible();
-  expect(await cards.count()).toBeLessThan(60);
-  await view.getByTestId('notification-list').evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
   // The last notification is read: the last unread one closes the list.
+  await scrollToLastRow(view.getByTestId('notification-list'), cards, 'Bulk notice 1499');
   const last = cards.filter({ hasText: 'Bulk notice 1499' });
-  await expect(last).toBeInViewport();
   await expect(view.getByText('Bulk notice 1500')).toHaveCount(0);
-  expect(await cards.count()).toBeLessThan(60);
   await saveScreen(page, 'notifications-long-end');
 
   // A tap far down marks that notification, not the one at its place among the unread ones.
