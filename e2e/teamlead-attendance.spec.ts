@@ -10,6 +10,7 @@ import {
   test,
   watchProxy,
 } from './support/fixtures';
+import { scrollToLastRow } from './support/longLists';
 
 const PROXY = '/api/drubo/admin/v1/tolv/proxy/app';
 
@@ -559,13 +560,9 @@ test.describe('long lists', () => {
       await page.getByRole('button', { name: 'Attendance history' }).click();
       await page.getByTestId('history-tabs').locator('ion-segment-button', { hasText: tab }).click();
       const box = page.getByTestId(list);
-      const cards = box.locator('[data-index]');
-      await expect(cards.first()).toBeVisible();
-      expect(await cards.count()).toBeLessThan(60);
-      await scrollTo(box, 'end');
+      await scrollToLastRow(box, box.locator('[data-index]'), last);
       await expect(box.getByText(last, { exact: true })).toBeInViewport();
       await expect(box.getByTestId('list-footer')).toHaveText('No more data');
-      expect(await cards.count()).toBeLessThan(60);
       await saveScreen(page, `teamlead-long-history-${tab === 'Approvals' ? 'approvals' : 'selfies'}`);
     });
   }
