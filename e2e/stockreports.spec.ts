@@ -7,6 +7,7 @@ import {
   newUser,
   saveScreen,
   scriptFault,
+  scrollListToEnd,
   settled,
   signInToHome,
   type TestUser,
@@ -310,13 +311,8 @@ test.describe('a long model list', () => {
 
     // To the end, as far as the rows drawn on the way grow it.
     const last = rows.filter({ hasText: name(MODELS - 1) });
-    await expect
-      .poll(async () => {
-        await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return (await last.count()) === 1 && last.evaluate((el) => el.getBoundingClientRect().bottom <= innerHeight);
-      })
-      .toBe(true);
-    await expect(last).toBeInViewport();
+    await scrollListToEnd(scroll);
+    await expect(last).toBeInViewport({ ratio: 1 });
     expect(await rows.count()).toBeLessThan(60);
     await saveScreen(page, screen);
     return last;
