@@ -218,6 +218,20 @@ test('remind asks first and succeeds on the reminder path; detail shows progress
   expect(Array.isArray(recalled[0].record_id)).toBe(true);
 });
 
+test('an approved application shows each decision on India’s clock', async ({ page }) => {
+  await reset('u-leave');
+  const view = await openHistory(page, 'u-leave');
+  // Both levels decided at 09:07:05 IST on 5 March 2024 (03:37:05 UTC).
+  const approved = page.getByTestId('leave-status').filter({ hasText: /^Approve$/ });
+  await view.getByTestId('leave-record').filter({ has: approved }).first().click();
+  const detail = page.getByTestId('leave-detail-view');
+  await expect(detail.getByTestId('approval-date')).toHaveText(['2024-03-05 9:07:5', '2024-03-05 9:07:5']);
+  // Applied at 22:00 UTC on 1 January 2026, already 2 January in India.
+  await expect(detail).toContainText('Family function 23');
+  await expect(detail.getByText('2026-01-02', { exact: true })).toBeVisible();
+  await saveScreen(page, 'leave-detail-decided');
+});
+
 test('a detail that cannot be had shows "No data found" and "Try again"', async ({ page }) => {
   await reset('u-leave');
   const view = await openHistory(page, 'u-leave');

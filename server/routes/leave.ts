@@ -1,3 +1,4 @@
+import { indiaDate, indiaDateTime } from '../clock';
 import type { BackendModule, UserRow } from '../context';
 import { envelope, failure } from '../envelope';
 
@@ -240,7 +241,7 @@ export const leaveModule: BackendModule = ({ app, db, proxy }) => {
           approval_status: status,
           comment,
           emp_type: a?.role ?? '',
-          approval_date: at ? new Date(at).toISOString().replace('T', ' ').slice(0, 19) : null,
+          approval_date: at ? indiaDateTime(at) : null,
         };
       });
 
@@ -346,7 +347,7 @@ export const leaveModule: BackendModule = ({ app, db, proxy }) => {
       leave_date:
         r.leave_from === r.leave_to ? dayText(r.leave_from) : `${dayText(r.leave_from)} - ${dayText(r.leave_to)}`,
       leave_time_desc: `${timeText(r.leave_time)} days`,
-      apply_date_desc: new Date(r.applied_at).toISOString().slice(0, 10),
+      apply_date_desc: indiaDate(r.applied_at),
       leave_reason: r.reason,
       approval_status: r.status,
       approval_status_desc: STATUS_DESC[r.status],
@@ -400,7 +401,7 @@ export const leaveModule: BackendModule = ({ app, db, proxy }) => {
       ...listJson(applicant, r),
       leave_type: typeName(applicant, r.leave_type),
       apply_date: r.applied_at,
-      apply_date_desc: new Date(r.applied_at).toISOString().slice(0, 10),
+      apply_date_desc: indiaDate(r.applied_at),
       leave_reason: r.reason,
       pic_url: JSON.parse(r.pic_url) as string[],
       ugre_date: null,

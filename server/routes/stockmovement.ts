@@ -1,8 +1,9 @@
+import { indiaDateTime } from '../clock';
 import type { BackendContext, BackendModule, ProxyCall } from '../context';
 import { failure } from '../envelope';
 import { mountTestSubmissions } from './network';
 import { countOf } from './oldersales';
-import { historyPage, indiaNow, stockTransferSearch, stockTransferUmbrella } from './stocktransfer';
+import { historyPage, stockTransferSearch, stockTransferUmbrella } from './stocktransfer';
 
 /**
  * Stock movement: the store type, a store's umbrella, serial checks on the way in and out, the non-serialised
@@ -251,7 +252,7 @@ export const stockMovementModule: BackendModule = (ctx: BackendContext) => {
         return failure(400, 'quantity must be a whole number above 0');
     }
     const billId = `BL${Date.now()}${countOf(call.rawData, 1000)}`;
-    const at = indiaNow();
+    const at = indiaDateTime();
     db.keep('stock.bound', call.user.user_id, { ret_id: outlet.dms, type, goods_list, at, bill_id: billId });
     return { bill_id: billId };
   });

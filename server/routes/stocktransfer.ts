@@ -1,4 +1,5 @@
 import * as XLSX from '@e965/xlsx';
+import { indiaDateTime } from '../clock';
 import type { BackendContext, BackendModule, ProxyCall } from '../context';
 import { failure } from '../envelope';
 import { isOwnUploadLink, mountTestSubmissions, typeConfigurations } from './network';
@@ -84,20 +85,6 @@ interface Transfer {
 const KIND = 'stock.transfer';
 
 const eightDigits = /^\d{8}$/;
-
-/** The demo stores keep India's clock: now as "yyyy-MM-dd HH:mm:ss". */
-export function indiaNow(): string {
-  return new Intl.DateTimeFormat('sv-SE', {
-    timeZone: 'Asia/Kolkata',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hour12: false,
-  }).format(new Date());
-}
 
 /** Seeded transfers of an outlet in one month ("yyyyMM"): 13 to 20, newest first. */
 function seededTickets(outlet: TransferOutlet, family: TransferOutlet[], month: string) {
@@ -429,7 +416,7 @@ export const stockTransferModule: BackendModule = (ctx: BackendContext) => {
       }
     }
     const ticketId = `ST${Date.now()}${countOf(call.rawData, 1000)}`;
-    db.keep(KIND, call.user.user_id, { ticketId, from: from.dms, to: to.dms, list: lines, at: indiaNow() });
+    db.keep(KIND, call.user.user_id, { ticketId, from: from.dms, to: to.dms, list: lines, at: indiaDateTime() });
     return null;
   });
 
