@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, saveScreen, shownToasts, signInToHome, test } from './support/fixtures';
+import { expect, newUser, saveScreen, shownToasts, signInToHome, test } from './support/fixtures';
 
 async function openBench(page: Page, query: string) {
   await page.goto(`/?gallery=workbench&${query}`);
@@ -146,6 +146,40 @@ test.describe('in the running app', () => {
     await saveScreen(page, 'workbench-in-app');
     await reports.getByText('Form Submission').click();
     await expect(page.locator('[data-route="/formReport"]')).toBeVisible();
+  });
+});
+
+test.describe('start of work in the running app', () => {
+  test.use({ geolocation: { latitude: 12.9756, longitude: 77.6066 }, permissions: ['geolocation'] });
+
+  test('a finger swiping the start-of-work thumb from the screen edge starts work and leaves the side menu shut', async ({
+    page,
+  }) => {
+    const user = await newUser('u-promoter');
+    await signInToHome(page, user.userId);
+    await page.getByTestId('tab-workbench').click();
+    const track = page.getByTestId('tab-pane-workbench').getByTestId('swipe-attendance-button');
+    await expect(track.getByTestId('swipe-label')).toHaveText('Swipe to start work');
+    await track.scrollIntoViewIfNeeded();
+    const thumb = await track.getByTestId('swipe-thumb').boundingBox();
+    const box = await track.boundingBox();
+    if (!thumb || !box) throw new Error('the swipe button is not laid out');
+    // The thumb starts within the menu's 50 px edge zone.
+    expect(thumb.x).toBeLessThan(50);
+    const cdp = await page.context().newCDPSession(page);
+    const y = thumb.y + thumb.height / 2;
+    const from = thumb.x + thumb.width / 2;
+    const to = box.x + box.width - thumb.width / 2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let i = 1; i <= 15; i++) {
+      const x = from + ((to - from) * i) / 15;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(track.getByTestId('swipe-label')).toHaveText('Swipe to stop work', { timeout: 10_000 });
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+    await saveScreen(page, 'workbench-start-work-swipe');
   });
 });
 

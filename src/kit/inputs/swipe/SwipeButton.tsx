@@ -83,7 +83,12 @@ function useSwipe(initial: SwipePosition, onChanged: (p: SwipePosition) => void,
     return b.t > a.t ? ((b.x - a.x) / (b.t - a.t)) * 1000 : 0;
   };
 
+  // A drag that starts on the thumb is the thumb's alone: gestures listening on the document (the side menu's edge
+  // swipe) never see it start.
+  const keepDrag = (e: React.SyntheticEvent) => e.stopPropagation();
   const thumbHandlers = {
+    onTouchStart: keepDrag,
+    onMouseDown: keepDrag,
     onPointerDown: (e: React.PointerEvent<HTMLDivElement>) => {
       stopGlide();
       const box = e.currentTarget.getBoundingClientRect();
