@@ -365,6 +365,30 @@ test.describe('attendance history', () => {
 });
 
 test.describe('stored-picture preview', () => {
+  test('both photo tiles show whole; a tile without a photo says "No Image" once', async ({ page }) => {
+    await openTiles(page);
+    await page.getByTestId('tile-Approvals').click();
+    const cards = page.getByTestId('tab-approvals').getByTestId('approval-card');
+    await expect(cards.first()).toContainText('Ravi Kumar');
+    const card = await cards.first().boundingBox();
+    for (const id of ['facial-info', 'checkin-photo']) {
+      const holder = cards.first().getByTestId(id);
+      const outer = await holder.boundingBox();
+      const tile = await holder.getByTestId('kvarn-image-preview').boundingBox();
+      if (!card || !outer || !tile) throw new Error(`${id} is not laid out`);
+      // The tile, its frame included, is not cut by its holder or the card.
+      expect(tile.width).toBeLessThanOrEqual(outer.width + 0.5);
+      expect(tile.height).toBeLessThanOrEqual(outer.height + 0.5);
+      expect(tile.x + tile.width).toBeLessThanOrEqual(card.x + card.width);
+    }
+    // The fifth check-in's promoter has no registered face.
+    await cards.nth(4).getByTestId('facial-info').getByTestId('kvarn-image-preview').click();
+    await expectToastShown(page, 'No Image');
+    await page.waitForTimeout(300);
+    await expectToastShown(page, 'No Image');
+    await saveScreen(page, 'teamlead-photo-tiles');
+  });
+
   test('the check-in photo opens its picture with the detail rows in the order given', async ({ page }) => {
     await openTiles(page);
     await page.getByTestId('tile-Approvals').click();

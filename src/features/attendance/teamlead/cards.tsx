@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronForward, chevronUp, locationSharp } from 'ionicons/icons';
 import { toTitleCase, Utils } from '@/core';
 import { RuFilterPopUpView, RuFilterPopUpViewDataClass } from '@/features/retailuniverse';
-import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
+import { showRetailCommonBottomSheet } from '@/kit/feedback';
 import { KvarnImagePreviewComponent, PointMapView } from '@/kit/media';
 import { AppColors, w } from '@/kit/tokens';
 import type { CheckedInPromoterList, StoreInfo } from './models';
@@ -41,7 +41,6 @@ function Row({ label, value, pin, onTap }: { label: string; value: string; pin?:
 function SelfieComparisonComponent({ item, time }: { item: CheckedInPromoterList; time: string }) {
   const v = item.selfieVerification;
   const colours = verdictColors(v.aiGroomingCheckStatus);
-  const noImage = () => WidgetUtilities.showToast('No Image');
   const distance = item.storeInfo.distance ? `${item.storeInfo.distance}m` : '0m';
   return (
     <div className="ztl-selfies">
@@ -56,7 +55,7 @@ function SelfieComparisonComponent({ item, time }: { item: CheckedInPromoterList
           {dash(v.aiGroomingCheckStatusDesc)}
         </span>
       </div>
-      <div className="ztl-photo" onClick={v.profilePhotoUrl ? undefined : noImage} data-testid="facial-info">
+      <div className="ztl-photo" data-testid="facial-info">
         <KvarnImagePreviewComponent
           imagePath={v.profilePhotoUrl}
           caption="Facial Info"
@@ -64,12 +63,7 @@ function SelfieComparisonComponent({ item, time }: { item: CheckedInPromoterList
           previewData={{ title: 'Facial Info' }}
         />
       </div>
-      <div
-        className="ztl-photo"
-        onClick={v.checkinPhotoUrl ? undefined : noImage}
-        data-testid="checkin-photo"
-        data-frame={colours.text}
-      >
+      <div className="ztl-photo" data-testid="checkin-photo" data-frame={colours.text}>
         <KvarnImagePreviewComponent
           imagePath={v.checkinPhotoUrl}
           caption="Check-in"
