@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, saveScreen, test } from './support/fixtures';
+import { expect, expectWholeLines, saveScreen, test } from './support/fixtures';
 
 const card = (page: Page) => page.getByTestId('my-earnings-card');
 
@@ -38,6 +38,11 @@ test.describe('earnings', () => {
     await expect(view.getByTestId('earnings-tile-pla')).toBeVisible();
     await expect(view.getByText('Scheme List')).toBeVisible();
     await expect(view.getByText('Earnings Calculator')).toBeVisible();
+    await expectWholeLines(view.locator('.ze-row-text'));
+    // The tile's title is cut only when its row is full.
+    const title = view.getByTestId('earnings-tile-incentive').locator('.ze-tile-title');
+    await expect(title).toHaveText(/^Incentive\s*$/);
+    expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
     const months = view.getByTestId('earning-month');
     const year = new Date().getFullYear();
     await expect(months.first()).toBeVisible();

@@ -1,5 +1,14 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { devCall, expect, expectToastShown, newUser, saveScreen, signInToHome, test } from './support/fixtures';
+import {
+  devCall,
+  expect,
+  expectToastShown,
+  expectWholeLines,
+  newUser,
+  saveScreen,
+  signInToHome,
+  test,
+} from './support/fixtures';
 import { reshapeAnswer } from './support/longLists';
 
 // Each check signs in a fresh copy of the store-visit demo manager (u-visit-mgr): nothing is shared. The long-list
@@ -121,6 +130,7 @@ test('a distributor 300 m away with radius 300 is forced; the reason goes with "
   const { view, selection } = await openDistributorSelection(page, card);
   await selection.getByTestId('selection-store').click();
   const list = page.getByTestId('store-list-picker');
+  await expectWholeLines(list.locator('.md-store-name'));
   await list.getByTestId('store-info-row').filter({ hasText: 'Koramangala' }).click();
   await list.getByRole('button', { name: 'Select' }).click();
   await selection.getByRole('button', { name: 'Confirm' }).click();

@@ -303,3 +303,21 @@ export function watchProxy(page: Page, path: string): Record<string, unknown>[] 
 
 export const test = base;
 export { expect };
+
+/**
+ * Every element of `texts` is drawn at least as tall as its font needs (ascenders to descenders), so a box that
+ * hides its overflow does not cut the bottoms of g, p or y.
+ */
+export async function expectWholeLines(texts: Locator): Promise<void> {
+  await expect(texts.first()).toBeVisible();
+  const cut = await texts.evaluateAll((els) =>
+    els
+      .map((el) => {
+        const size = Number.parseFloat(getComputedStyle(el).fontSize);
+        return { text: el.textContent ?? '', height: el.getBoundingClientRect().height, size };
+      })
+      // Noto Sans runs 1.36 em from ascender to descender.
+      .filter((t) => t.height < t.size * 1.3),
+  );
+  expect(cut).toEqual([]);
+}
