@@ -136,6 +136,13 @@ test('the Basic panel: edit mode, field rules, Reset with its sheet, and Update 
   await expect(view.getByTestId('ru-update-bar')).toHaveCount(0);
   await expect(panel(page, 'Address').getByTestId('ru-edit-icon')).toHaveAttribute('data-icon', 'edit_mode_inactive');
   expect(adds.at(-1)).toMatchObject({ retail_outlet_id: 1001, pincode: '560002', zone: 'South' });
+
+  // Opened again, the record shows what was sent.
+  await view.getByRole('button', { name: 'Back' }).first().click();
+  await openOutlet(page, /^Galaxy Mobiles Bengaluru 1$/);
+  await panel(page, 'Address').locator('.ru-panel-title').click();
+  await expect(row(page, 'Pin Code').getByTestId('ru-input-value')).toHaveText('560002');
+  await saveScreen(page, 'ru-record-reopened');
 });
 
 test('pending approval replaces the buttons', async ({ page }) => {
