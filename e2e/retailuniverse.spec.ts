@@ -3,6 +3,7 @@ import {
   devCall,
   expect,
   expectToastShown,
+  expectWholeLines,
   newUser,
   saveScreen,
   scriptFault,
@@ -56,6 +57,7 @@ test('the list: cards and tags, paging with a failed page, the water mark and th
   await expect(first).toContainText('Ret Type');
   await expect(page.getByTestId('watermark-cell')).toHaveCount(30);
   await expect(page.getByTestId('watermark-cell').first()).toHaveText(user.employeeId.replace(/\D/g, ''));
+  await expectWholeLines(list(page).locator('.ru-card-name'));
   await saveScreen(page, 'retailuniverse-list');
 
   await scriptFault({

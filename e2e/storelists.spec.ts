@@ -3,6 +3,7 @@ import {
   devCall,
   expect,
   expectToastShown,
+  expectWholeLines,
   newUser,
   saveScreen,
   scriptFault,
@@ -215,6 +216,7 @@ test('all stores: one open visit at a time, order by status, and a forced check-
   await startWork(page, 300);
   const all = await openAllStores(page);
   await expect(all.getByTestId('store-item')).toHaveCount(4);
+  await expectWholeLines(all.locator('.sl-card-name'));
   await saveScreen(page, 'all-stores-list');
 
   await card(all, 'Church Street Traders').getByTestId('store-check-in').click();

@@ -305,7 +305,7 @@ export const test = base;
 export { expect };
 
 /**
- * Every element of `texts` is drawn at least as tall as its font needs (ascenders to descenders), so a box that
+ * Every element of `texts` gives each of its lines the height its font needs (ascenders to descenders), so a box that
  * hides its overflow does not cut the bottoms of g, p or y.
  */
 export async function expectWholeLines(texts: Locator): Promise<void> {
@@ -313,11 +313,13 @@ export async function expectWholeLines(texts: Locator): Promise<void> {
   const cut = await texts.evaluateAll((els) =>
     els
       .map((el) => {
-        const size = Number.parseFloat(getComputedStyle(el).fontSize);
-        return { text: el.textContent ?? '', height: el.getBoundingClientRect().height, size };
+        const style = getComputedStyle(el);
+        const size = Number.parseFloat(style.fontSize);
+        const line = style.lineHeight === 'normal' ? Number.POSITIVE_INFINITY : Number.parseFloat(style.lineHeight);
+        return { text: el.textContent ?? '', height: el.getBoundingClientRect().height, line, size };
       })
       // Noto Sans runs 1.36 em from ascender to descender.
-      .filter((t) => t.height < t.size * 1.3),
+      .filter((t) => t.height < t.size * 1.3 || t.line < t.size * 1.3),
   );
   expect(cut).toEqual([]);
 }
