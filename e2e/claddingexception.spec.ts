@@ -64,6 +64,7 @@ test.describe('with a position', () => {
     await form.getByTestId('cl-month').click();
     const picker = page.getByTestId('date-picker');
     await expect(picker).toBeVisible();
+    await expect(picker).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await saveScreen(page, 'cladding-month-picker');
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect(form.getByTestId('cl-month')).toHaveText('Feb 2024');

@@ -325,6 +325,7 @@ test('the audit report: the current year, the status filter, another year keeps 
   await expect(years.getByRole('option').first()).toHaveText('2021');
   await expect(years.getByRole('option').last()).toHaveText(String(year));
   await years.getByRole('option', { name: '2023' }).click();
+  await expect(page.getByTestId('date-picker')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await page.getByTestId('date-picker').getByRole('button', { name: 'Done' }).click();
   await expect(filter.getByTestId('audit-filter-year')).toHaveText('2023');
   await saveScreen(page, 'demoaudit-year-filter');

@@ -58,6 +58,7 @@ test('leave report: the current month, February from the filter, its records wit
   // Three past months are allowed: December 2024 to March 2025.
   await expect(wheel(page, 'yyyy').getByRole('option')).toHaveText(['2024', '2025']);
   await wheel(page, 'MMMM').getByRole('option', { name: 'February' }).click();
+  await expect(page.getByTestId('date-picker')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await page.getByTestId('date-picker').getByRole('button', { name: 'Done' }).click();
   await expect(filter.getByTestId('leave-report-filter-month')).toHaveText('Feb 2025');
   await saveScreen(page, 'leave-report-filter');

@@ -177,10 +177,18 @@ export function CladdingExceptionView({ title, useCase, deps }: CladdingExceptio
       WidgetUtilities.showToast(ERROR_OCCURRED);
       return;
     }
-    void ZuvaDatePicker.showDatePicker('MMMM-yyyy', window.first, window.last, window.first, (picked) => {
-      const first = new Date(picked.getFullYear(), picked.getMonth(), 1);
-      vm.clearAndGetData([getDateTimeInSqlFormat(first)]);
-    });
+    // The sheet's own ground: without it the form's SUBMIT shows through the picker's buttons.
+    void ZuvaDatePicker.showDatePicker(
+      'MMMM-yyyy',
+      window.first,
+      window.last,
+      window.first,
+      (picked) => {
+        const first = new Date(picked.getFullYear(), picked.getMonth(), 1);
+        vm.clearAndGetData([getDateTimeInSqlFormat(first)]);
+      },
+      { background: 'var(--ion-background-color)' },
+    );
   };
 
   const onSubmit = async () => {

@@ -49,8 +49,14 @@ export function DemoAuditFilterView({
 
   const selectFromDate = async () => {
     const firstOfYear = new Date(new Date().getFullYear(), 0, 1);
-    await ZuvaDatePicker.showDatePicker('yyyy', firstOfYear, firstOfYear, new Date(FIRST_AUDIT_YEAR, 0, 1), (picked) =>
-      setSelectedDate(`${picked.getFullYear()}-01-01`),
+    // The sheet's own ground: without it the page's APPLY shows through the picker's buttons.
+    await ZuvaDatePicker.showDatePicker(
+      'yyyy',
+      firstOfYear,
+      firstOfYear,
+      new Date(FIRST_AUDIT_YEAR, 0, 1),
+      (picked) => setSelectedDate(`${picked.getFullYear()}-01-01`),
+      { background: 'var(--ion-background-color)' },
     );
   };
   const apply = () => {

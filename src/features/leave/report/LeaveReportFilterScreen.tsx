@@ -46,8 +46,14 @@ export function LeaveReportFilterScreen({ selectedMonthLabel, allowedPastMonths 
 
   const selectFromDate = async (months: number) => {
     const now = new Date();
-    await ZuvaDatePicker.showDatePicker('MMMM-yyyy', now, now, firstPickableMonth(now, months), (picked) =>
-      setSelectedMonth(Utils.getFirstDateOfMonthByDateTime(picked)),
+    // The sheet's own ground: without it the page's button shows through the picker's buttons.
+    await ZuvaDatePicker.showDatePicker(
+      'MMMM-yyyy',
+      now,
+      now,
+      firstPickableMonth(now, months),
+      (picked) => setSelectedMonth(Utils.getFirstDateOfMonthByDateTime(picked)),
+      { background: 'var(--ion-background-color)' },
     );
   };
   const apply = () => {
