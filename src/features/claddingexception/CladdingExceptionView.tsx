@@ -12,7 +12,7 @@ import { type CladdingFormUseCase, claddingFormUseCaseToken } from '@/features/v
 
 import { ResponseDialog, showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
 import { BackArrow, FlatBottomButtonWidget, SpinkitLoadingWidget } from '@/kit/frame';
-import { CustomDropdownButton, ZuvaDatePicker } from '@/kit/inputs';
+import { CustomDropdownButton, PAGE_GROUND_PICKER, ZuvaDatePicker } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { platform } from '@/platform';
 import { type CladdingDeps, CladdingExceptionViewModel } from './claddingExceptionViewModel';
@@ -177,7 +177,6 @@ export function CladdingExceptionView({ title, useCase, deps }: CladdingExceptio
       WidgetUtilities.showToast(ERROR_OCCURRED);
       return;
     }
-    // The sheet's own ground: without it the form's SUBMIT shows through the picker's buttons.
     void ZuvaDatePicker.showDatePicker(
       'MMMM-yyyy',
       window.first,
@@ -187,7 +186,7 @@ export function CladdingExceptionView({ title, useCase, deps }: CladdingExceptio
         const first = new Date(picked.getFullYear(), picked.getMonth(), 1);
         vm.clearAndGetData([getDateTimeInSqlFormat(first)]);
       },
-      { background: 'var(--ion-background-color)' },
+      PAGE_GROUND_PICKER,
     );
   };
 

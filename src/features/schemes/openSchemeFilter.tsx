@@ -1,5 +1,5 @@
 import { addMonths, startOfMonth } from 'date-fns';
-import { ZuvaDatePicker } from '@/kit/inputs';
+import { PAGE_GROUND_PICKER, ZuvaDatePicker } from '@/kit/inputs';
 
 /**
  * The month picker of the scheme screens: a wheel from the first day of the month `monthsBack` before the current
@@ -26,7 +26,7 @@ export async function openSchemeFilter(
       picked = date;
     },
     {
-      background: 'var(--ion-background-color)',
+      ...PAGE_GROUND_PICKER,
       header: <div style={{ textAlign: 'center', fontWeight: 600, padding: '8px 0' }}>{title}</div>,
       cancelButton: <span>Cancel</span>,
       confirmButton: <span>Confirm</span>,

@@ -198,6 +198,7 @@ export {
   type DatePickerConfirm,
   type DateTimePickerTheme,
   DateTimePickerWidget,
+  PAGE_GROUND_PICKER,
   PICKER_SHEET_MAX,
   type ShowDatePickerOptions,
   WHEEL_BOX_MAX,

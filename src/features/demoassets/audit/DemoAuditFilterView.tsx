@@ -5,7 +5,7 @@ import { Utils, usePage } from '@/core';
 import { ReportRemoteDataSource } from '@/features/reporthub';
 import { WidgetUtilities } from '@/kit/feedback';
 import { CustomAppbar, SpinkitLoadingWidget } from '@/kit/frame';
-import { ZuvaDatePicker } from '@/kit/inputs';
+import { PAGE_GROUND_PICKER, ZuvaDatePicker } from '@/kit/inputs';
 import './demoAudit.css';
 
 export const FILL_THE_FIELD = 'Fill the field';
@@ -49,14 +49,13 @@ export function DemoAuditFilterView({
 
   const selectFromDate = async () => {
     const firstOfYear = new Date(new Date().getFullYear(), 0, 1);
-    // The sheet's own ground: without it the page's APPLY shows through the picker's buttons.
     await ZuvaDatePicker.showDatePicker(
       'yyyy',
       firstOfYear,
       firstOfYear,
       new Date(FIRST_AUDIT_YEAR, 0, 1),
       (picked) => setSelectedDate(`${picked.getFullYear()}-01-01`),
-      { background: 'var(--ion-background-color)' },
+      PAGE_GROUND_PICKER,
     );
   };
   const apply = () => {

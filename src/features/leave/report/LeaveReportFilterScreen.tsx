@@ -6,7 +6,7 @@ import { Utils, usePage } from '@/core';
 import { ReportRemoteDataSource } from '@/features/reporthub';
 import { WidgetUtilities } from '@/kit/feedback';
 import { SpinkitLoadingWidget } from '@/kit/frame';
-import { ZuvaDatePicker } from '@/kit/inputs';
+import { PAGE_GROUND_PICKER, ZuvaDatePicker } from '@/kit/inputs';
 import { LeaveReportAppBar } from './reportParts';
 import '../leave.css';
 
@@ -46,14 +46,13 @@ export function LeaveReportFilterScreen({ selectedMonthLabel, allowedPastMonths 
 
   const selectFromDate = async (months: number) => {
     const now = new Date();
-    // The sheet's own ground: without it the page's button shows through the picker's buttons.
     await ZuvaDatePicker.showDatePicker(
       'MMMM-yyyy',
       now,
       now,
       firstPickableMonth(now, months),
       (picked) => setSelectedMonth(Utils.getFirstDateOfMonthByDateTime(picked)),
-      { background: 'var(--ion-background-color)' },
+      PAGE_GROUND_PICKER,
     );
   };
   const apply = () => {

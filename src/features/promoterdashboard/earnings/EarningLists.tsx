@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { FirebaseAnalyticsInit, locator, useViewModel } from '@/core';
 import { AssetPicture, CustomAppbar, DividerComponent, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
-import { ZuvaDatePicker } from '@/kit/inputs';
+import { PAGE_GROUND_PICKER, ZuvaDatePicker } from '@/kit/inputs';
 import { openEarningDetail } from './EarningViews';
 import type { EarningPerMonthModel } from './earningsModels';
 import { type EarningsUseCase, earningsUseCaseToken } from './earningsServices';
@@ -25,7 +25,7 @@ function filterEarningListByMonth(vm: EarningListViewModel): void {
           Year
         </p>
       ),
-      background: 'var(--ion-background-color)',
+      ...PAGE_GROUND_PICKER,
       cancelButton: <span className="ze-picker-cancel">Cancel</span>,
       confirmButton: <span className="ze-picker-yes">Yes</span>,
       wheelPadding: '0 16px',

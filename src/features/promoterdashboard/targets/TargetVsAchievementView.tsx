@@ -5,7 +5,7 @@ import type { StoreDetails } from '@/data/database';
 import { SalesReport } from '@/features/programmereports';
 import { dividerBar } from '@/features/retailuniverse';
 import { AssetPicture, CustomAppbar, ForwardArrowComponent, SpinkitLoadingWidget } from '@/kit/frame';
-import { ZuvaDatePicker } from '@/kit/inputs';
+import { PAGE_GROUND_PICKER, ZuvaDatePicker } from '@/kit/inputs';
 import { formatAmount } from './amountFormats';
 import type { Phone } from './targetVsAchievementModel';
 import { TargetVsAchievementViewModel } from './targetVsAchievementViewModel';
@@ -43,7 +43,7 @@ export function TargetVsAchievementView(props: TargetVsAchievementViewProps) {
       },
       {
         header: <p className="ze-sheet-title">Month</p>,
-        background: 'var(--ion-background-color)',
+        ...PAGE_GROUND_PICKER,
         cancelButton: <span className="ze-picker-cancel">Cancel</span>,
         confirmButton: <span className="ze-picker-yes">Yes</span>,
         wheelPadding: '0 16px',

@@ -23,6 +23,12 @@ export interface DateTimePickerTheme {
   selectedItemStyle?: CSSProperties;
 }
 
+/**
+ * The sheet on the page's own ground. Without a background the sheet has no colour, and the page's buttons show
+ * through the picker's.
+ */
+export const PAGE_GROUND_PICKER: DateTimePickerTheme = { background: 'var(--ion-background-color)' };
+
 export type DatePickerConfirm = (picked: Date, positions: number[]) => void;
 
 /** Distance between two wheel items, in CSS pixels. */
