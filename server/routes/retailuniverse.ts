@@ -428,18 +428,32 @@ function salesCompetitionOf(o: Outlet) {
   };
 }
 
-/** Where an update's store and address fields come back in a record: [block, the record's key, the update's key]. */
-const BASIC_PARTS: [block: 'store_information' | 'address', key: string, sent: string][] = [
-  ...['ret_name', 'contact_no', 'gstin', 'ret_type', 'md_code', 'md_name'].map(
-    (k) => ['store_information', k, k] as ['store_information', string, string],
-  ),
-  ['store_information', 'distributor_code', 'dbr_code'],
-  ['store_information', 'distributor_name', 'dbr_name'],
-  ...['zone', 'state', 'city', 'address', 'latitude', 'longitude', 'tier', 'district_name', 'tehsil', 'orv_state'].map(
-    (k) => ['address', k, k] as ['address', string, string],
-  ),
-  ['address', 'pin_code', 'pincode'],
-];
+/** Where an update's store and address fields come back in a record: per block, the record's key → the update's. */
+const BASIC_PARTS = {
+  store_information: {
+    ret_name: 'ret_name',
+    contact_no: 'contact_no',
+    gstin: 'gstin',
+    ret_type: 'ret_type',
+    md_code: 'md_code',
+    md_name: 'md_name',
+    distributor_code: 'dbr_code',
+    distributor_name: 'dbr_name',
+  },
+  address: {
+    zone: 'zone',
+    state: 'state',
+    city: 'city',
+    address: 'address',
+    pin_code: 'pincode',
+    latitude: 'latitude',
+    longitude: 'longitude',
+    tier: 'tier',
+    district_name: 'district_name',
+    tehsil: 'tehsil',
+    orv_state: 'orv_state',
+  },
+} as const;
 const SALES_PARTS = ['promoter_count', 'affordability', 'competitor_level', 'counter_size', 'others'] as const;
 const ASSET_PARTS = ['competitors_retail_asset', 'orvane_retail_asset'] as const;
 
@@ -478,12 +492,11 @@ export const retailUniverseModule: BackendModule = (ctx: BackendContext) => {
       )
       .at(-1)?.body as Record<string, unknown> | undefined;
     if (saved) {
-      const basic: Record<string, Record<string, unknown>> = {
-        store_information: { ...record.store_information },
-        address: { ...record.address },
-      };
-      for (const [part, key, sent] of BASIC_PARTS) if (saved[sent] != null) basic[part][key] = saved[sent];
-      Object.assign(record, basic);
+      for (const part of ['store_information', 'address'] as const) {
+        const fields: Record<string, unknown> = { ...record[part] };
+        for (const [key, sent] of Object.entries(BASIC_PARTS[part])) if (saved[sent] != null) fields[key] = saved[sent];
+        Object.assign(record, { [part]: fields });
+      }
       const block: Record<string, unknown> = record.sales_competition;
       for (const k of SALES_PARTS) if (saved[k] !== undefined) block[k] = saved[k];
       const assets: Record<string, unknown> = { ...(record.retail_asset_mapping ?? {}) };
