@@ -103,6 +103,29 @@ test('the live list: server rows with their marks, then "Asset Maintenance" for 
   await expect(page.getByTestId('promoter-asset-maintenance')).toBeVisible();
 });
 
+test('Store Hygiene submitted from the live list is "Filled" when the list comes back', async ({ page }) => {
+  await openForms(page, 'live=1');
+  const list = page.getByTestId('real-time-form-view');
+  const hygiene = list.getByTestId('live-form-row').filter({ hasText: 'Store Hygiene' });
+  await expect(hygiene.getByTestId('badge-mandatory')).toHaveText('Mandatory');
+  await expect(hygiene.getByTestId('badge-filled')).toHaveCount(0);
+  await hygiene.click();
+  const form = page.getByTestId('dynamic-form-fields-view');
+  await expect(form.getByTestId('pjp-store-name')).toHaveText('Galaxy Mobiles MG Road');
+  await form.getByTestId('dropdown-901-f1').click();
+  await page.getByRole('option', { name: 'Yes' }).click();
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  const dialog = page.getByTestId('response-dialog');
+  await dialog.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(dialog).toContainText('Form submitted successfully');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(hygiene.getByTestId('badge-filled')).toHaveText('Filled');
+  await expect(
+    list.getByTestId('live-form-row').filter({ hasText: 'Zuva Stock' }).getByTestId('badge-filled'),
+  ).toHaveCount(0);
+  await saveScreen(page, 'formhub-live-hygiene-filled');
+});
+
 test('the live list without the permission has no "Asset Maintenance"; a failed list says "No data available"', async ({
   page,
 }) => {

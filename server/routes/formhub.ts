@@ -30,6 +30,12 @@ const LIVE_FORMS = [
   { formId: 38, formName: 'Demo & Dummy', key: 'demoDummy', mandatory: false },
 ] as const;
 
+/** Live forms whose post is kept by another module, under its own kind (the others are kept as `pjp.<key>`). */
+const FILLED_BY: Readonly<Record<string, string>> = {
+  storeHygiene: 'pjp.dynamic.storeHygiene',
+  zuvaMerchandising: 'form.merchandising',
+};
+
 /** The PJP posts: path and the form key the post fills. */
 const PJP_POSTS: readonly (readonly [string, string])[] = [
   ['/api/drubo/admin/v1/pjp/zuvaStock', 'zuvaStock'],
@@ -64,7 +70,7 @@ export const formHubModule: BackendModule = (ctx) => {
   /** Whether the user posted the form of `key` for the store (its id as text). */
   const filled = (user: UserRow, key: string, storeId: string) =>
     db
-      .submissions(`pjp.${key}`)
+      .submissions(FILLED_BY[key] ?? `pjp.${key}`)
       .some((s) => s.user_id === user.user_id && String((s.body as { storeId?: unknown }).storeId) === storeId);
 
   app.get('/api/drubo/admin/v1/pjp/formConfig/:employeeId/:storeId', async (req, reply) => {
