@@ -38,6 +38,29 @@ test.describe('wheel date picker', () => {
     await expect(page.getByTestId('picker-result')).toContainText('May 10 2025');
   });
 
+  test('Done tapped while a wheel is still moving confirms the row under its band', async ({ page }) => {
+    await page.goto('/?gallery=wheelpicker');
+    await page.getByRole('button', { name: 'dd-MMMM-yyyy' }).click();
+    const sheet = page.getByTestId('date-picker');
+    await expect(wheel(page, 'MMMM').getByRole('option', { name: 'March' })).toHaveAttribute('aria-selected', 'true');
+    // The month wheel moves three rows, and Done is tapped in the frame of its scroll, before the wheel settles.
+    await sheet.evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          const months = el.querySelector<HTMLElement>('[data-testid="wheel-MMMM"] .zwp-wheel-scroll');
+          const confirm = el.querySelector<HTMLButtonElement>('.zwp-confirm');
+          if (!months || !confirm) throw new Error('no month wheel or Done');
+          months.scrollTop += 3 * 36;
+          requestAnimationFrame(() => {
+            confirm.click();
+            done();
+          });
+        }),
+    );
+    await expect(sheet).toBeHidden();
+    await expect(page.getByTestId('picker-result')).toContainText('Jun 20 2024');
+  });
+
   test('a month picked from the 31st confirms the end of February; Cancel and a bad format change nothing', async ({
     page,
   }) => {

@@ -60,12 +60,15 @@ function Wheel({
   version,
   theme,
   onMove,
+  unsettled,
 }: {
   segment: Segment;
   model: DateTimePickerModel;
   version: number;
   theme: DateTimePickerTheme;
   onMove: (unit: PickerUnit, index: number) => void;
+  /** Wheels still moving, each with the report of the row under its band. */
+  unsettled: Map<string, () => void>;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const [first, last] = model.range(segment.rangeUnit);
@@ -83,6 +86,8 @@ function Wheel({
   useEffect(() => () => window.clearTimeout(settle.current), []);
 
   const report = () => {
+    window.clearTimeout(settle.current);
+    unsettled.delete(segment.segment);
     const el = ref.current;
     if (!el) return;
     const index = Math.min(Math.max(Math.round(el.scrollTop / WHEEL_ITEM_EXTENT), 0), count - 1);
@@ -91,6 +96,7 @@ function Wheel({
   const onScroll = () => {
     window.clearTimeout(settle.current);
     settle.current = window.setTimeout(report, 120);
+    unsettled.set(segment.segment, report);
   };
 
   return (
@@ -146,12 +152,15 @@ export function DateTimePickerWidget(props: DateTimePickerWidgetProps) {
   const m = model.current;
   const segments = useRef(wheelSegments(props.format)).current;
   const [version, bump] = useReducer((n: number) => n + 1, 0);
+  const unsettled = useRef(new Map<string, () => void>()).current;
 
   const onMove = (unit: PickerUnit, index: number) => {
     m.select(unit, index);
     bump();
   };
   const confirm = () => {
+    // Done during a swipe confirms what the bands show, not the value before the wheel moved.
+    for (const s of segments) unsettled.get(s.segment)?.();
     props.onConfirm(m.moment(), m.selectIndexList());
     props.close();
   };
@@ -165,7 +174,15 @@ export function DateTimePickerWidget(props: DateTimePickerWidgetProps) {
       {theme.header}
       <div className="zwp-wheels" style={{ padding: theme.wheelPadding }}>
         {segments.map((s) => (
-          <Wheel key={s.segment} segment={s} model={m} version={version} theme={theme} onMove={onMove} />
+          <Wheel
+            key={s.segment}
+            segment={s}
+            model={m}
+            version={version}
+            theme={theme}
+            onMove={onMove}
+            unsettled={unsettled}
+          />
         ))}
       </div>
       <div className="zwp-gap" />
