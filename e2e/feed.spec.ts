@@ -309,6 +309,24 @@ test('search: an empty field does nothing; a term is saved as a lower-case chip;
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.socialMediaSearchHistory'))).toBe('[]');
 });
 
+test('the image viewer counts one share per app, as the feed card does', async ({ page }) => {
+  const reported = watchProxy(page, '/zuvaretail/banner/share');
+  await openDiscover(page);
+  const first = feed(page).getByTestId('feed-post').first();
+  await first.getByTestId('feed-image').click();
+  const viewer = page.getByTestId('image-placeholder-details');
+  await expect(viewer.getByTestId('viewer-image')).toBeVisible({ timeout: 15_000 });
+  const sheet = page.getByTestId('share-sheet');
+  for (const shares of [1, 2]) {
+    await viewer.getByTestId('share-button').click();
+    await sheet.getByRole('button', { name: 'WhatsApp' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(async () => (await shareCalls(page)).length).toBe(shares);
+  }
+  await page.waitForTimeout(300);
+  expect(reported).toEqual([expect.objectContaining({ id: '309', share_to: 'WhatsApp' })]);
+});
+
 test('image viewer: an empty file URL and a picture that cannot be had both end in an empty body', async ({ page }) => {
   for (const url of ['', 'http://127.0.0.1:9/missing.png']) {
     await page.goto(`/?gallery=feed-viewer&url=${encodeURIComponent(url)}`);
