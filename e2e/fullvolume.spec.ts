@@ -157,6 +157,32 @@ test('one outlet: "Approval", no search bar, refusals keep the row, a decline of
   await saveScreen(page, 'fullvolume-one-outlet-demo');
 });
 
+test('Approve tapped again while a decision is being sent opens nothing and sends nothing', async ({ page }) => {
+  const user = await newUser('u-teamlead');
+  await signInToHome(page, user.userId);
+  const submits = watchProxy(page, '/zuvaretail/asset/maintenance/approve/submit');
+  const view = await openApproval(page, null);
+  const card = view.getByTestId('fv-list-demo').getByTestId('fv-card').first();
+  await expect(card).toContainText('Ret DMS ID');
+  await scriptFault({
+    match: 'proxy:/zuvaretail/asset/maintenance/approve/submit',
+    accountId: user.accountId,
+    delayMs: 2000,
+    times: 1,
+  });
+  await card.getByRole('button', { name: 'Approve' }).click();
+  const sheet = await settled(page.getByTestId('fv-action-sheet'));
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expect(sheet).toBeHidden();
+  await expect.poll(() => submits.length).toBe(1);
+  await card.getByRole('button', { name: 'Approve' }).click();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('fv-action-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('custom-toast').filter({ hasText: 'Application Approved successfully' })).toBeVisible();
+  await expect(view.getByTestId('fv-tabs')).toContainText('Demo Asset (12)');
+  expect(submits).toHaveLength(1);
+});
+
 test('history: a date range narrows both tabs, the strip clears it, searches load as each tab asks', async ({
   page,
 }) => {

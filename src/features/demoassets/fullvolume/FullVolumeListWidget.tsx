@@ -52,6 +52,7 @@ export function FullVolumeListWidget({
   const [noMore, setNoMore] = useState(false);
   const pageCounter = useRef(1);
   const mounted = useRef(true);
+  const deciding = useRef(false);
   useEffect(
     () => () => {
       mounted.current = false;
@@ -102,21 +103,28 @@ export function FullVolumeListWidget({
   };
 
   const handleAction = async (approveId: number, action: number) => {
+    // One decision at a time: Approve or Decline tapped while one is being sent does nothing.
+    if (deciding.current) return;
     const ok = await showRetailCommonBottomSheet<boolean>((h) => (
       <ActionSheet action={action} onClose={(v) => h.close(v)} />
     ));
-    if (ok !== true || vm.isHistory) return;
-    const result = await (vm as FullVolumeApprovalViewModel).approveSubmit(approveId, action);
-    if (!result.ok) {
-      if (result.message) WidgetUtilities.showToast(result.message);
-      return;
+    if (ok !== true || vm.isHistory || deciding.current) return;
+    deciding.current = true;
+    try {
+      const result = await (vm as FullVolumeApprovalViewModel).approveSubmit(approveId, action);
+      if (!result.ok) {
+        if (result.message) WidgetUtilities.showToast(result.message);
+        return;
+      }
+      if (!mounted.current) return;
+      await onRefresh();
+      CustomToast.show(
+        `Application ${action === APPROVE_ACTION ? 'Approved' : 'Declined'} successfully`,
+        'assets/retail_app/approved.svg',
+      );
+    } finally {
+      deciding.current = false;
     }
-    if (!mounted.current) return;
-    await onRefresh();
-    CustomToast.show(
-      `Application ${action === APPROVE_ACTION ? 'Approved' : 'Declined'} successfully`,
-      'assets/retail_app/approved.svg',
-    );
   };
 
   const testId = `fv-list-${dataType}`;
