@@ -43,6 +43,12 @@ test('a short number stays; the code is sent, short codes send nothing, the coun
   await expect(resend).toBeDisabled();
 
   await ver.getByTestId('otp-code').fill('0123');
+  // Five boxes 10 px apart, one digit in each.
+  const cells = ver.getByTestId('otp-cell');
+  await expect(cells).toHaveText(['0', '1', '2', '3', '']);
+  const lefts = await cells.evaluateAll((els) => els.map((e) => e.getBoundingClientRect()));
+  expect(lefts.slice(1).map((r, i) => Math.round(r.left - lefts[i].right))).toEqual([10, 10, 10, 10]);
+  await saveScreen(page, 'otp-code-boxes');
   await ver.getByRole('button', { name: 'VERIFY' }).click();
   expect(validated).toHaveLength(0);
 

@@ -122,16 +122,25 @@ export function OtpVerificationView({ mobileNumber, useCase, clock }: OtpVerific
         <Band title="OTP VERIFICATION" small={`OTP sent to ${mobileNumber}`} />
         <div className="otp-body">
           <div className="otp-caption">ENTER OTP</div>
-          <input
-            className="otp-pin"
-            data-testid="otp-code"
-            aria-label="OTP"
-            inputMode="tel"
-            enterKeyHint="done"
-            maxLength={CODE_LENGTH}
-            value={code}
-            onChange={(e) => setCode(e.target.value.replace(/\D/g, ''))}
-          />
+          {/* Five boxes drawn under one transparent field, which keeps the phone keyboard and the typing. */}
+          <div className="otp-pin-box">
+            {Array.from({ length: CODE_LENGTH }, (_, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the boxes are fixed positions
+              <div key={i} className="otp-pin-cell" data-testid="otp-cell" data-next={i === code.length || undefined}>
+                {code[i] ?? ''}
+              </div>
+            ))}
+            <input
+              className="otp-pin"
+              data-testid="otp-code"
+              aria-label="OTP"
+              inputMode="tel"
+              enterKeyHint="done"
+              maxLength={CODE_LENGTH}
+              value={code}
+              onChange={(e) => setCode(e.target.value.replace(/\D/g, ''))}
+            />
+          </div>
           <div className="otp-right">
             <ResendSMSCountDown
               clock={clock}
