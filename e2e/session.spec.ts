@@ -296,6 +296,33 @@ test.describe('answers the interceptor turns into app behaviour', () => {
   });
 });
 
+test('a 417 during the first load of the home ends that load; the next sign-in reaches the home', async ({ page }) => {
+  signedIn = await newUser('u-promoter');
+  await scriptFault({
+    match: '/api/drubo/admin/v1/type/menuList',
+    status: 417,
+    body: '{}',
+    accountId: signedIn.accountId,
+    times: 1,
+  });
+  await openSignIn(page);
+  await scriptAccount(page, { method: 'getUserData', user: signedIn.userId });
+  await signInButton(page).click();
+  await expectToastShown(page, 'Your account is logged in on another device. Please sign in again.');
+  await expect(signInButton(page)).toBeVisible();
+  // The load's own error arrives 3 seconds after its answer; nothing of the ended load may follow it.
+  await page.waitForTimeout(4000);
+  expect(await shownToasts(page)).not.toContain('Session expired. Please login to continue');
+  expect((await dev<{ isSessionExpired: boolean }>(page, 'flags')).isSessionExpired).toBe(false);
+
+  await scriptAccount(page, { method: 'getUserData', user: signedIn.userId });
+  await signInButton(page).click();
+  await page.getByTestId('privacy-dialog').getByRole('button', { name: 'Agree', exact: true }).click();
+  await enterHomeAfterSignIn(page);
+  expect(await shownToasts(page)).not.toContain('Sign out successfully');
+  await saveScreen(page, 'session-417-first-load-signed-in-again');
+});
+
 test.describe('logout', () => {
   test('leaves only "first_in_retail" and empty tables; the next Sign In asks for the agreement', async ({ page }) => {
     await openSignIn(page);

@@ -187,6 +187,10 @@ export function HomeScreen({ collaborators }: { collaborators?: () => HomeCollab
     return () => {
       mounted.current = false;
       setCurrentHomeViewModel(null);
+      // A home unmounted for good (not remounted in the same commit) stops its load.
+      queueMicrotask(() => {
+        if (!mounted.current) vm.dispose();
+      });
     };
   }, [vm]);
 

@@ -198,6 +198,12 @@ export class HomeScreenViewModel extends PerformanceViewModel {
 
   // ---- the home load ----
 
+  /** The home has gone (a logout, a restart): the running load stops at its next step. */
+  override dispose(): void {
+    this.loadSeq++;
+    super.dispose();
+  }
+
   getData(): Promise<void> {
     const seq = ++this.loadSeq;
     const run = (async () => {

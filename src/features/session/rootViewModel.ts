@@ -35,7 +35,8 @@ export const FORCED_LOGOUT_DELAY_MS = 3000;
 
 /** The login the request was prepared under (a forced logout runs once per login). */
 const SESSION_EPOCH = Symbol('sessionEpoch');
-type StampedConfig = InternalAxiosRequestConfig & { [SESSION_EPOCH]?: number };
+const WITHOUT_SESSION = Symbol('withoutSession');
+type StampedConfig = InternalAxiosRequestConfig & { [SESSION_EPOCH]?: number; [WITHOUT_SESSION]?: boolean };
 
 export interface RootViewModelOptions {
   now?: () => number;
@@ -91,6 +92,8 @@ export class RootViewModel extends ChangeNotifier {
     const previous = this._userLogin?.zuvaId;
     this._userLogin = await PrefHelper.getUserLoginData();
     this.sessionEpoch++;
+    // A new session has not expired, whatever answers the last one's requests got.
+    this.isSessionExpired = false;
     // Pictures fetched under another account are not shown to this one.
     if (previous !== this._userLogin.zuvaId) clearNetworkImageCache();
   }
@@ -161,6 +164,7 @@ export class RootViewModel extends ChangeNotifier {
   private async handleRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const stamped = config as StampedConfig;
     stamped[SESSION_EPOCH] = this.sessionEpoch;
+    stamped[WITHOUT_SESSION] = this._userLogin === undefined;
     try {
       const url = config.url ?? '';
       devLog(`Request ${requestLine(config.method ?? 'GET', url)}`);
@@ -234,6 +238,8 @@ export class RootViewModel extends ChangeNotifier {
         throw error;
       }
       case 401:
+        // Sent with no session held (before the first login or after a logout): there is no session to expire.
+        if ((error.config as StampedConfig | undefined)?.[WITHOUT_SESSION]) throw error;
         this.toast(SESSION_EXPIRED_MESSAGE);
         this.isSessionExpired = true;
         this.notifyListeners();

@@ -386,6 +386,23 @@ describe('re-sync', () => {
     expect(f.deps.appBaseUseCase.getBaseData).toHaveBeenCalledTimes(1);
   });
 
+  it('stops a running load at its next step once the home has gone', async () => {
+    const f = await fixture({ menu: FOUR });
+    let release!: () => void;
+    vi.mocked(f.deps.bannerUseCase.getBannerImageList).mockImplementationOnce(
+      () => new Promise((r) => (release = () => r([]))),
+    );
+    const vm = new HomeScreenViewModel(f.deps);
+    await vm.started;
+    await settle();
+    const load = vm.currentLoad;
+    vm.dispose();
+    release();
+    await load;
+    expect(f.deps.appBaseUseCase.getBaseData).not.toHaveBeenCalled();
+    expect(f.deps.dashboardMenuUseCase.getBottomNavigationBarData).not.toHaveBeenCalled();
+  });
+
   it('refreshes the push token with the employee and account ids', async () => {
     const f = await fixture({ menu: FOUR });
     const vm = await loaded(f);

@@ -197,6 +197,26 @@ describe('answers', () => {
     expect(notified).toBe(1);
   });
 
+  it('a 401 for a request sent after the logout says and marks nothing; a new login starts unexpired', async () => {
+    transport.answer = () => reply(401, '{"message":"Unauthorized"}');
+    await post();
+    expect(root.isSessionExpired).toBe(true);
+    await root.deleteTerminatedUserDataFromDB();
+    root.clearSessionExpired();
+    expect((await post())?.status).toBe(401);
+    expect(root.isSessionExpired).toBe(false);
+    expect(toasts()).toEqual(['Session expired. Please login to continue']);
+
+    // The last session's flag does not carry over to the next login.
+    await storeSession(1);
+    await root.setUserLogin();
+    await post();
+    expect(root.isSessionExpired).toBe(true);
+    await storeSession(1);
+    await root.setUserLogin();
+    expect(root.isSessionExpired).toBe(false);
+  });
+
   it('403 reaches the caller as a response and marks access forbidden', async () => {
     let notified = 0;
     root.addListener(() => notified++);
