@@ -1,5 +1,5 @@
 import type { Request } from '@playwright/test';
-import { expect, holdBack, saveScreen, test } from './support/fixtures';
+import { devCall, expect, holdBack, newUser, saveScreen, signInToHome, test } from './support/fixtures';
 
 test('forced check-in report: month filter, status colours, "---" remarks, empty month, taps ignored while loading', async ({
   page,
@@ -42,4 +42,14 @@ test('forced check-in report: month filter, status colours, "---" remarks, empty
   await expect(report.getByTestId('force-month')).toHaveText('Jan 2024');
   await expect(report.getByText('No data available')).toBeVisible();
   await saveScreen(page, 'force-checkin-empty');
+});
+
+test('a signed-in promoter opens "Forced Check-in" from the menu and gets the own report', async ({ page }) => {
+  const user = await newUser('u-promoter');
+  await signInToHome(page, user.userId);
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'forceCheckIn', 'Forced Check-in')).toBe(true);
+  const report = page.getByTestId('force-check-in-report');
+  await expect(report.getByTestId('force-row').first()).toBeVisible();
+  await expect(page.getByText('Sorry, You are not a authorised Zuva Retail user !')).toHaveCount(0);
+  await saveScreen(page, 'force-checkin-signed-in');
 });

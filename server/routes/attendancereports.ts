@@ -1,5 +1,6 @@
 import type { BackendModule } from '../context';
 import { failure } from '../envelope';
+import { employeeIdOf } from './basedata';
 
 /**
  * Attendance report data: the team lead's promoter attendance by category, one employee's day-by-day summary,
@@ -128,7 +129,8 @@ export const attendanceReportsModule: BackendModule = ({ app, proxy, user }) => 
     const employee = value('employeeid', 'eq');
     if (!from || !to || !DATE.test(from) || !DATE.test(to))
       return reply.code(400).send({ message: 'date range required' });
-    if (employee !== user(req).employee_id) return reply.code(403).send({ message: 'Not your report' });
+    // The app sends the digits of the employee code (EMP1001 → 1001).
+    if (employee !== employeeIdOf(user(req))) return reply.code(403).send({ message: 'Not your report' });
     const limit = Math.min(Number(q.limit ?? 31) || 31, 31);
     return reply.send({ results: forcedRows(from, to).slice(0, limit) });
   });

@@ -55,12 +55,11 @@ function ForceCheckInReport() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     void signInDemoUser('u-promoter')
-      // The employee id is stored with the profile at home; the demo stores the demo promoter's alone.
+      // The employee id (the digits of the code) is stored with the profile at home; the demo stores the demo
+      // promoter's alone.
       // (the save stops, by design, at the first key it is not given).
       .then(() =>
-        PrefHelper.saveUserData({ id: 'EMP1001' } as Parameters<typeof PrefHelper.saveUserData>[0]).catch(
-          () => undefined,
-        ),
+        PrefHelper.saveUserData({ id: '1001' } as Parameters<typeof PrefHelper.saveUserData>[0]).catch(() => undefined),
       )
       .then(() => setReady(true));
   }, []);
