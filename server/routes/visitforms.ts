@@ -42,6 +42,15 @@ const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
  * Visit forms: the gate meeting's participant lists ("TL", "GT DRUBO"), the meeting submission (kept per account)
  * and the employees' profile photos from storage.
  */
+
+/** The type an uploaded picture is served with, by its name; anything else as plain bytes. */
+function uploadType(fileName: string): string {
+  const ext = fileName.toLowerCase().split('.').pop();
+  if (ext === 'jpg' || ext === 'jpeg') return 'image/jpeg';
+  if (ext === 'png' || ext === 'webp') return `image/${ext}`;
+  return 'application/octet-stream';
+}
+
 export const visitFormsModule: BackendModule = (ctx: BackendContext) => {
   const { app, db, proxy } = ctx;
 
@@ -88,7 +97,17 @@ export const visitFormsModule: BackendModule = (ctx: BackendContext) => {
       [name],
     );
     const owner = db.get<{ user_id: string }>('SELECT user_id FROM file_owners WHERE file_name = ?', [name]);
-    if (!file) return reply.code(404).send({ status: 404, message: 'No such file' });
+    if (!file) {
+      // A storage-service upload, by the id its answer gave (a check-in selfie's attachment), to its uploader.
+      const upload = db.get<{ user_id: string; file_name: string; data: Uint8Array }>(
+        'SELECT user_id, file_name, data FROM storage_uploads WHERE id = ?',
+        [name],
+      );
+      if (!upload) return reply.code(404).send({ status: 404, message: 'No such file' });
+      if (upload.user_id !== ctx.user(req).user_id)
+        return reply.code(403).send({ status: 403, message: 'This file belongs to another user' });
+      return reply.type(uploadType(upload.file_name)).send(Buffer.from(upload.data));
+    }
     if (file.is_public !== 1 && owner?.user_id !== ctx.user(req).user_id)
       return reply.code(403).send({ status: 403, message: 'This file belongs to another user' });
     return reply.type(file.content_type).send(Buffer.from(file.data));

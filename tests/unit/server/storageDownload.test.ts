@@ -44,4 +44,37 @@ describe('storage download', () => {
     expect((await download(other, 'tl rahul.png')).statusCode).toBe(200);
     expect((await download(owner, 'nothing-here.jpg')).statusCode).toBe(404);
   });
+
+  it('gives a storage-service upload back by the id its answer gave, to its uploader only', async () => {
+    const owner = await newUser();
+    const login = await backend.app.inject({ method: 'POST', url: '/dev/account/login', payload: { userId: owner } });
+    const s = login.json() as { token: string; cUserId: string; accountId: string };
+    const boundary = 'zuva-test-boundary';
+    const part = (headers: string, body: string) => `--${boundary}\r\n${headers}\r\n\r\n${body}\r\n`;
+    const payload =
+      part('Content-Disposition: form-data; name="username"', 'asha') +
+      part('Content-Disposition: form-data; name="storeId"', '1001') +
+      part(
+        'Content-Disposition: form-data; name="file"; filename="selfie.jpg"\r\nContent-Type: image/jpeg',
+        'jpeg bytes',
+      ) +
+      `--${boundary}--\r\n`;
+    const upload = await backend.app.inject({
+      method: 'POST',
+      url: `/api/drubo/reporter/v1/storage/upload?userId=${s.accountId}`,
+      headers: {
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+        cookie: `serviceToken=${s.token};cUserId=${s.cUserId};userId=${s.accountId};`,
+      },
+      payload,
+    });
+    expect(upload.statusCode).toBe(201);
+    const { id } = upload.json() as { id: string };
+
+    const own = await download(owner, id);
+    expect(own.statusCode).toBe(200);
+    expect(own.headers['content-type']).toContain('image/jpeg');
+    expect(own.body).toBe('jpeg bytes');
+    expect((await download(await newUser(), id)).statusCode).toBe(403);
+  });
 });
