@@ -268,6 +268,18 @@ test('store closed: the request reloads the day and opens its chain; Recall canc
   await expect(steps.nth(1).locator('.sca-chip')).toHaveText('Initiator');
   await expect(steps.nth(1).locator('.sca-date')).toHaveText(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
   await expect(card.getByTestId('card-check-in')).toContainText('Store Closed');
+  // The first step's line runs down to the next step: a picture that loads, as tall as the step's body, which
+  // is as tall as its picture or its lines.
+  const body = steps.nth(0).locator('.sca-body');
+  const line = body.locator('.sca-connector img');
+  await expect.poll(() => line.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  const heights = await body.evaluate((el) =>
+    ['.sca-body', '.sca-connector img', '.sca-avatar', '.sca-lines'].map((s) =>
+      Math.round((el.matches(s) ? el : el.querySelector(s))?.getBoundingClientRect().height ?? -1),
+    ),
+  );
+  expect(heights[1]).toBe(heights[0]);
+  expect(heights[0]).toBe(Math.max(heights[2], heights[3]));
   await saveScreen(page, 'attendance-store-close-approvals');
 
   // The report page opens over the sheet; the card reloads once it is closed, not before.
