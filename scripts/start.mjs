@@ -9,7 +9,8 @@ const backendPort = process.env.ZUVA_BACKEND_PORT ?? '8787';
 const appPort = process.env.PORT ?? '5173';
 const backend = spawn('node_modules/.bin/tsx', ['server/main.ts'], {
   stdio: 'inherit',
-  env: { ...process.env, ZUVA_BACKEND_PORT: backendPort },
+  // The demo data keep India's calendar days, as in the browser tests.
+  env: { ...process.env, TZ: process.env.TZ ?? 'Asia/Kolkata', ZUVA_BACKEND_PORT: backendPort },
 });
 const app = spawn('node_modules/.bin/vite', ['--port', appPort, '--strictPort'], {
   stdio: 'inherit',
