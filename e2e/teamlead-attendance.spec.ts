@@ -362,6 +362,26 @@ test.describe('attendance history', () => {
     await expect(list.getByText('No Result')).toBeVisible();
     await saveScreen(page, 'teamlead-history-no-result');
   });
+
+  test('a failed first page of approvals says "An error occurred", not "No Result"; "Try again" loads it', async ({
+    page,
+  }) => {
+    let fail = true;
+    await page.route(`**${PROXY}**`, async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+      if (fail && body.path === '/zuvaretail/attendance/tlApprove/history')
+        await route.fulfill({ status: 500, body: '' });
+      else await route.fallback();
+    });
+    await openHistory(page);
+    const list = page.getByTestId('history-approvals');
+    await expect(list.getByText('An error occurred')).toBeVisible();
+    await expect(list.getByText('No Result')).toHaveCount(0);
+    await saveScreen(page, 'teamlead-history-approvals-error');
+    fail = false;
+    await list.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => rowsHeld(list.getByTestId('history-approval-list'))).toBe(10);
+  });
 });
 
 test.describe('stored-picture preview', () => {

@@ -34,6 +34,23 @@ function NoResult() {
   );
 }
 
+/** A first page that failed: "An error occurred" with a retry. */
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <NewNoDataView
+      image="assets/pngImages/no_content.png"
+      isPng
+      title="An error occurred"
+      titleColor={AppColors.greyText.value}
+      buttonTextColor={AppColors.white.value}
+      buttonColor={AppColors.brandOrange.value}
+      showButton
+      onTap={onRetry}
+      imageSize="calc(400 * var(--zw))"
+    />
+  );
+}
+
 /** The approvals tab of the history: decided check-ins in their read-only card. */
 export function AttendanceApprovalHistoryView({ vm }: { vm: AttendanceHistoryViewModel }) {
   useListen(vm);
@@ -80,6 +97,8 @@ export function AttendanceApprovalHistoryView({ vm }: { vm: AttendanceHistoryVie
         <div className="ztl-centre">
           <SpinkitLoadingWidget size={50} />
         </div>
+      ) : !model && list.failed ? (
+        <LoadFailed onRetry={() => void list.load(1, search)} />
       ) : (
         <NoResult />
       )}
@@ -98,17 +117,7 @@ export function ProfileSelfieHistoryListView({ vm }: { vm: AttendanceHistoryView
   if (!model) {
     body =
       list.failed && !list.loading ? (
-        <NewNoDataView
-          image="assets/pngImages/no_content.png"
-          isPng
-          title="An error occurred"
-          titleColor={AppColors.greyText.value}
-          buttonTextColor={AppColors.white.value}
-          buttonColor={AppColors.brandOrange.value}
-          showButton
-          onTap={() => void refresh()}
-          imageSize="calc(400 * var(--zw))"
-        />
+        <LoadFailed onRetry={() => void refresh()} />
       ) : (
         <div className="ztl-centre">
           <SpinkitLoadingWidget size={50} />
