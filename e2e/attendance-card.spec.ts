@@ -84,6 +84,18 @@ test('cells: enabled and state-word cells take taps, a disabled one is grey and 
   await page.getByTestId('cell-enabled').click();
   await expect(result).toHaveText('Result: enabled');
   await expect(page.getByTestId('cell-enabled').locator('.att-cell-label')).toHaveCSS('color', 'rgb(31, 39, 51)');
+  // A disabled cell is drawn like an enabled one: the same height, its label and time on the same lines.
+  const boxes = await Promise.all(
+    ['cell-enabled', 'cell-disabled'].map((id) =>
+      page.getByTestId(id).evaluate((el) => {
+        const top = (s: string) =>
+          Math.round(el.querySelector(s)?.getBoundingClientRect().top ?? -1) -
+          Math.round(el.getBoundingClientRect().top);
+        return [Math.round(el.getBoundingClientRect().height), top('.att-cell-label'), top('.att-cell-value')];
+      }),
+    ),
+  );
+  expect(boxes[1]).toEqual(boxes[0]);
   await page.getByRole('button', { name: 'Attendance Summary' }).click();
   await expect(result).toHaveText('Result: Attendance Summary');
 });
