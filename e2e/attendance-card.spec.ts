@@ -333,12 +333,16 @@ test("the promoter's dashboard carries the card; Leave Apply reloads it on retur
   await expect(pane.getByTestId('pd-banner')).toBeVisible();
   await saveScreen(page, 'attendance-card-on-dashboard');
 
-  await card.getByRole('button', { name: 'Leave Apply' }).click();
+  // A double tap opens one page: one back returns to the card.
+  await card.getByRole('button', { name: 'Leave Apply' }).dblclick();
   const leave = page.getByTestId('leave-history-view');
   await expect(leave).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(leave).toHaveCount(1);
   const reload = page.waitForRequest((r) => r.url().includes('/store/status/report'));
   await leave.getByTestId('back-arrow').click();
   await reload;
+  await expect(leave).toHaveCount(0);
   await expect(card.getByTestId('attendance-status-chip')).toHaveText('Wait for check-in');
 
   await card.getByRole('button', { name: 'Attendance Summary' }).click();

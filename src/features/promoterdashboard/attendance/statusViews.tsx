@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { convertDateWithIndianFormat } from '@/core';
 import { WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture } from '@/kit/frame';
@@ -97,10 +98,18 @@ export function CheckInOutDataItem(p: CheckInOutDataItemProps) {
   );
 }
 
-/** An outlined button of the card; the tap starts its work without waiting for it. */
+/** An outlined button of the card; a tap starts its work, and taps until that work ends do nothing. */
 export function CheckInOutButton({ label, onTap }: { label: string; onTap: () => Promise<unknown> }) {
+  const busy = useRef(false);
+  const tap = () => {
+    if (busy.current) return;
+    busy.current = true;
+    void onTap().finally(() => {
+      busy.current = false;
+    });
+  };
   return (
-    <button type="button" className="att-outline-button" onClick={() => void onTap()}>
+    <button type="button" className="att-outline-button" onClick={tap}>
       {label}
     </button>
   );
