@@ -44,6 +44,22 @@ test('showConfirmationDialog: "Yes" true, "Cancel" false, a barrier tap no value
   await expect(answer(page)).toHaveText('Answer: confirm: no value');
 });
 
+test('held sideways, showConfirmationDialog is a centred dialog with its question and both answers', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 915, height: 412 });
+  await page.goto('/?gallery=dialogs');
+  await page.getByRole('button', { name: 'Confirmation', exact: true }).click();
+  const dialog = page.getByTestId('confirm-landscape');
+  await expect(dialog.getByText('Are you sure, you want to download?')).toBeVisible();
+  const box = await dialog.boundingBox();
+  expect(box?.width ?? 0).toBeGreaterThanOrEqual(300);
+  expect(Math.round((box?.x ?? 0) * 2 + (box?.width ?? 0))).toBe(915);
+  await saveScreen(page, 'dialogs-confirmation-landscape');
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+  await expect(answer(page)).toHaveText('Answer: confirm: true');
+});
+
 test('non-dismissible sheets ignore barrier taps; back closes them with no value', async ({ page }) => {
   await page.goto('/?gallery=dialogs');
   await page.getByRole('button', { name: 'Non-dismissible sheet' }).click();

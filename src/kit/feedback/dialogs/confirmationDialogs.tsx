@@ -134,8 +134,10 @@ export function showLandScapeConfirmationDialog(title: string, message: string):
         data-testid="confirm-landscape"
         style={{
           boxSizing: 'border-box',
-          width: `calc(100vw - 2 * ${w(660)})`,
-          maxHeight: `calc(100vh - 2 * ${w(200)})`,
+          // Measured in widths, the gaps take more than a phone held sideways has: the box keeps a readable width,
+          // and at most a tenth of the height above and below.
+          width: `max(calc(100vw - 2 * ${w(660)}), min(calc(100vw - 32px), 480px))`,
+          maxHeight: `calc(100vh - 2 * min(${w(200)}, 10vh))`,
           overflowY: 'auto',
           background: AppColors.white.css,
           borderRadius: w(60),
