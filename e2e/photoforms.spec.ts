@@ -5,6 +5,7 @@ import {
   employeeNumber,
   expect,
   newUser,
+  pressBack,
   saveScreen,
   scriptFault,
   type TestUser,
@@ -139,8 +140,12 @@ test.describe('classroom checklist', () => {
     await form.getByRole('button', { name: 'SUBMIT' }).click();
     await dialog.getByRole('button', { name: 'SUBMIT' }).click();
     await expect(dialog).toContainText('Form submitted successfully');
+    // Back does not leave the sent form open to be sent again: only OK goes on, and it closes the form.
+    await pressBack(page);
+    await expect(dialog).toContainText('Form submitted successfully');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(form).toHaveCount(0);
+    expect(await kept(user, 'classroom')).toHaveLength(1);
     const [post] = await kept(user, 'classroom');
     expect(Object.keys(post)).toEqual([
       'employeeId',

@@ -37,7 +37,8 @@ export async function showSubmitResult(ok: boolean): Promise<boolean> {
       color: ok ? AppColors.success.value : AppColors.alertRed.value,
       icon: badge(ok ? checkmark : alertCircle),
     },
-    { barrierDismissible: false },
+    // After a success only OK goes on (it closes the form); back would leave the sent form open to send again.
+    { barrierDismissible: false, blockBack: ok },
   );
   return answer === true;
 }
