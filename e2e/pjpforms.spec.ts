@@ -294,6 +294,9 @@ test('ecosystem order: a list answered 500 is "No data found" without SUBMIT', a
   await expect(form.getByText('No data found')).toBeVisible();
   await expect(form.getByRole('button', { name: 'SUBMIT' })).toHaveCount(0);
   await saveScreen(page, 'pjp-order-empty');
+  // The app bar's arrow still leaves.
+  await form.getByTestId('back-arrow').click();
+  await expect(form).toHaveCount(0);
 });
 
 test('ecosystem order: 1,500 SKUs draw only the rows in view; quantities outlive their rows scrolling away and the search', async ({

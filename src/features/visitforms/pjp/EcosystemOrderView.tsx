@@ -125,11 +125,9 @@ export function EcosystemOrderView({ form, store, userInfo }: EcosystemOrderView
           </IonToolbar>
         ) : (
           <IonToolbar>
-            {rows.length > 0 ? (
-              <div slot="start">
-                <BackArrow color={AppColors.black.value} onBack={() => void close()} />
-              </div>
-            ) : null}
+            <div slot="start">
+              <BackArrow color={AppColors.black.value} onBack={() => void close()} />
+            </div>
             <IonTitle className="pjp-title">{vm.formName}</IonTitle>
             {rows.length > 0 ? (
               <div slot="end">
