@@ -111,6 +111,34 @@ test('SKU count: an empty list says "No sku available"; back asks first', async 
   await expect(form).toHaveCount(0);
 });
 
+test('SKU count in the work bench sheet: back asks first, "NO" keeps the counted SKUs, "YES" closes the sheet', async ({
+  page,
+}) => {
+  await page.goto('/?gallery=workbench&bottom=forms&forms=4');
+  await expect(page.getByTestId('work-bench')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('dashboard-forms').getByText('Zuva Stock').click();
+  const sheet = page.getByTestId('floating-sheet');
+  const form = sheet.getByTestId('zuva-stock-form-view');
+  await form.getByRole('button', { name: 'Add sku' }).click();
+  const adder = page.getByTestId('add-zuva-stock-sku-view');
+  await adder.getByTestId('select-sku').click();
+  await page.getByTestId('list-search-page').getByText('Zuva Buds FE', { exact: true }).click();
+  await adder.getByTestId('sku-quantity').fill('3');
+  await adder.getByRole('button', { name: 'ADD' }).click();
+  await expect(form.getByText('Zuva Buds FE')).toBeVisible();
+
+  await pressBack(page);
+  const question = page.getByText('Are you sure want to go back?');
+  await expect(question).toBeVisible();
+  await page.getByRole('button', { name: 'NO' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(form.getByText('Zuva Buds FE')).toBeVisible();
+  await pressBack(page);
+  await page.getByRole('button', { name: 'YES' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('work-bench')).toBeVisible();
+});
+
 test('planogram: materials required, FSDU "No" still asks its condition, back "NO" keeps answers, 204 fails, 201 sends', async ({
   page,
 }) => {

@@ -36,6 +36,7 @@ export {
   showDialog,
   topModal,
   useModal,
+  useModalBackKey,
   useOptionalModal,
 } from './overlays/modalLayer';
 export { type Page, PagedList } from './pagedList';

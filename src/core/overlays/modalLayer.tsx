@@ -1,4 +1,12 @@
-import { type CSSProperties, createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { type Navigator, rootNavigator } from '../shell/navigator';
 import './modalLayer.css';
@@ -82,6 +90,28 @@ export function useModal<T = unknown>(): ModalHandle<T> {
 /** The handle of the enclosing modal, or null for a view that is not inside one. */
 export function useOptionalModal<T = unknown>(): ModalHandle<T> | null {
   return useContext(ModalContext) as ModalHandle<T> | null;
+}
+
+/** The back-key handlers views inside modals put in place of closing them, by modal id. */
+const backHandlers = new Map<number, () => void>();
+
+/**
+ * While the calling view is mounted inside a modal, the back key over that modal calls `handler` (when given)
+ * instead of closing it: a form in a sheet asks before its entries are thrown away. Outside a modal it does nothing.
+ */
+export function useModalBackKey(handler: (() => void) | null): void {
+  const modal = useOptionalModal();
+  const current = useRef(handler);
+  current.current = handler;
+  const wanted = handler !== null;
+  useEffect(() => {
+    if (!modal || !wanted) return;
+    const run = () => current.current?.();
+    backHandlers.set(modal.id, run);
+    return () => {
+      if (backHandlers.get(modal.id) === run) backHandlers.delete(modal.id);
+    };
+  }, [modal, wanted]);
 }
 
 /**
@@ -179,7 +209,9 @@ export function closeModalsOf(navigator: Navigator): void {
 export function handleBackKey(): boolean {
   const top = shownModals().pop();
   if (!top) return false;
-  if (top.options.backDismissible) top.handle.close();
+  const own = backHandlers.get(top.handle.id);
+  if (own) own();
+  else if (top.options.backDismissible) top.handle.close();
   return true;
 }
 

@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { alertCircle, checkmark, helpCircle } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { useBackKey, useOptionalModal, usePage } from '@/core';
+import { useBackKey, useModalBackKey, useOptionalModal, usePage } from '@/core';
 import { askFormExit, showLoadingDialog } from '@/features/home';
 import { showResponseDialogCard } from '@/kit/feedback';
 import { BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
@@ -108,10 +108,13 @@ export async function askLeave(close: () => Promise<unknown>): Promise<void> {
 
 /**
  * The system back key asks before leaving while this page is on top (a modal takes the key first; a page pushed
- * over this one passes it on). Also answers whether the page is still mounted.
+ * over this one passes it on), or while the sheet the form is shown in is the top modal. Also answers whether the
+ * page is still mounted.
  */
 export function useFormExitGuard(): { current: boolean } {
   const page = usePage();
+  const modal = useOptionalModal();
+  useModalBackKey(modal ? () => void askLeave(async () => modal.close()) : null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
