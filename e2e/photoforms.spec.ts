@@ -282,6 +282,17 @@ test.describe('cladding upload', () => {
     return page.getByTestId('cladding-form-view');
   }
 
+  test('the (i) button opens the cladding policy, drawn from the PDF the backend serves', async ({ page }) => {
+    const user = await newUser('u-promoter');
+    const form = await open(page, user, '2025-03-14');
+    await expect(form.getByTestId('cladding-period')).toHaveText('Mar 2025');
+    await form.getByRole('button', { name: 'Cladding policy' }).click();
+    const policy = page.getByTestId('pdf-url-view');
+    await expect(policy.getByText('Orvane Cladding Policy')).toBeVisible();
+    await expect(policy.getByTestId('pdf-page-1')).toBeVisible({ timeout: 15_000 });
+    await saveScreen(page, 'cladding-policy');
+  });
+
   test('the month, the photo, the post with the position; then already received; closed after the cut-off day (26)', async ({
     page,
   }) => {

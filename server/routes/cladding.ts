@@ -1,5 +1,6 @@
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import { employeeIdOf } from './basedata';
+import { pageOrigin } from './competitor';
 import {
   jsonObjectBody,
   mountTestSubmissions,
@@ -95,11 +96,12 @@ export const claddingModule: BackendModule = (ctx: BackendContext) => {
 
   // ---- The monthly cladding photo ----------------------------------------------------------------------------
 
-  // The policy document lives on this backend, so its address is the caller's origin.
+  // The policy document lives on this backend, on the page's own origin (the dev server passes /dev through), and
+  // is fetched without the session, as a plain PDF link is.
   app.get('/api/drubo/admin/v1/type/CLADDING_POLICY_URL', async (req) => [
     {
       id: 955,
-      type: `${req.protocol}://${req.headers.host ?? '127.0.0.1'}/api/drubo/reporter/v1/form/cladding/policy.pdf`,
+      type: `${pageOrigin(req.headers.origin ?? req.headers.referer) ?? `${req.protocol}://${req.headers.host}`}/dev/files/cladding/policy.pdf`,
       subType: null,
     },
   ]);
@@ -162,7 +164,7 @@ export const claddingModule: BackendModule = (ctx: BackendContext) => {
       });
   });
 
-  app.get('/api/drubo/reporter/v1/form/cladding/policy.pdf', async (_req, reply) =>
+  app.get('/dev/files/cladding/policy.pdf', async (_req, reply) =>
     reply.type('application/pdf').send(Buffer.from(POLICY_PDF, 'latin1')),
   );
 

@@ -23,7 +23,7 @@ function salesDay(now = new Date()) {
 }
 
 /** The app page's origin, so that the logos are fetched through the page's own host (the dev server's proxy). */
-function pageOrigin(from: unknown): string | undefined {
+export function pageOrigin(from: unknown): string | undefined {
   if (typeof from !== 'string') return undefined;
   try {
     return new URL(from).origin;
