@@ -242,9 +242,11 @@ test.describe('dropdowns', () => {
     await expect(model).toHaveText('Model Z-3');
     await expect(menu).toHaveCount(0);
 
-    const hint = page.getByTestId('dropdown-category').locator('span').first();
-    const cut = await hint.evaluate((el) => el.scrollWidth > el.clientWidth);
-    expect(cut).toBe(true);
+    // The long hint is cut by its own box, so its ellipsis has the hint's small grey type.
+    const line = page.getByTestId('dropdown-category').locator('span').first();
+    const cut = (el: HTMLElement) => el.scrollWidth > el.clientWidth;
+    expect(await line.locator('span').first().evaluate(cut)).toBe(true);
+    expect(await line.evaluate(cut)).toBe(false);
 
     const focus = page.getByTestId('dropdown-focus');
     await expect(focus).toHaveText('Model Z-1');

@@ -26,6 +26,8 @@ export function dropdownItems(values: readonly string[]): DropdownItem[] {
 export const DROP_DOWN_ICON = 'assets/icons/drop_down_icon.svg';
 
 const HINT_STYLE: CSSProperties = {
+  // A block, so that a long hint ends in its own small grey ellipsis, not the button's.
+  display: 'block',
   fontSize: 12,
   color: AppColors.black.withOpacity(0.6),
   whiteSpace: 'nowrap',
