@@ -4,6 +4,7 @@ import {
   devCall,
   employeeNumber,
   expect,
+  holdBack,
   newUser,
   pressBack,
   saveScreen,
@@ -282,9 +283,22 @@ test.describe('cladding upload', () => {
     return page.getByTestId('cladding-form-view');
   }
 
-  test('the (i) button opens the cladding policy, drawn from the PDF the backend serves', async ({ page }) => {
+  test('the spinner alone while loading; then the (i) button opens the cladding policy, drawn from its PDF', async ({
+    page,
+  }) => {
     const user = await newUser('u-promoter');
+    // While the form loads, the page is the spinner alone: no app bar, no (i), no SUBMIT.
+    const { held, release } = holdBack();
+    await page.route('**/type/CLADDING_POLICY_URL**', async (route) => {
+      await held;
+      await route.fallback();
+    });
     const form = await open(page, user, '2025-03-14');
+    await expect(form.getByTestId('cladding-form-view-loading')).toBeVisible();
+    await expect(form.getByRole('button', { name: 'Cladding policy' })).toHaveCount(0);
+    await expect(form.getByRole('button', { name: 'SUBMIT' })).toHaveCount(0);
+    await saveScreen(page, 'cladding-loading');
+    release();
     await expect(form.getByTestId('cladding-period')).toHaveText('Mar 2025');
     await form.getByRole('button', { name: 'Cladding policy' }).click();
     const policy = page.getByTestId('pdf-url-view');

@@ -160,6 +160,7 @@ export function CladdingFormView({ form, store, now }: CladdingFormViewProps) {
       title={name}
       testId="cladding-form-view"
       loading={state === 'loading'}
+      spinnerAlone
       onSubmit={submit}
       action={
         <button type="button" className="fp-info" aria-label="Cladding policy" onClick={openPolicy}>

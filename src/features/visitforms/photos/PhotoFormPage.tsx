@@ -69,6 +69,7 @@ export function PhotoFormPage({
   title,
   testId,
   loading,
+  spinnerAlone = false,
   onSubmit,
   action,
   children,
@@ -76,6 +77,8 @@ export function PhotoFormPage({
   title: string;
   testId: string;
   loading: boolean;
+  /** While loading, the page is the spinner alone: no app bar and no "SUBMIT" (the back key still asks). */
+  spinnerAlone?: boolean;
   onSubmit?: () => Promise<void>;
   /** A button at the end of the app bar. */
   action?: ReactNode;
@@ -94,6 +97,18 @@ export function PhotoFormPage({
       busy.current = false;
     }
   };
+  const spinner = (
+    <div className="fp-busy" data-testid={`${testId}-loading`}>
+      <SpinkitLoadingWidget size={50} />
+    </div>
+  );
+  if (loading && spinnerAlone) {
+    return (
+      <IonPage className="fp-page" data-testid={testId}>
+        <IonContent>{spinner}</IonContent>
+      </IonPage>
+    );
+  }
   return (
     <IonPage className="fp-page" data-testid={testId}>
       <IonHeader className="ion-no-border">
@@ -105,15 +120,7 @@ export function PhotoFormPage({
           {action ? <div slot="end">{action}</div> : <div slot="end" className="fp-end-space" />}
         </IonToolbar>
       </IonHeader>
-      <IonContent>
-        {loading ? (
-          <div className="fp-busy" data-testid={`${testId}-loading`}>
-            <SpinkitLoadingWidget size={50} />
-          </div>
-        ) : (
-          <div className="fp-body">{children}</div>
-        )}
-      </IonContent>
+      <IonContent>{loading ? spinner : <div className="fp-body">{children}</div>}</IonContent>
       <IonFooter className="fp-footer">
         <FlatBottomButtonWidget label="SUBMIT" action={loading ? undefined : submit} />
       </IonFooter>
