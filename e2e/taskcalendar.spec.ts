@@ -56,6 +56,11 @@ test.describe('task calendar', () => {
     await expect(page.getByTestId('menu-route-placeholder')).toHaveCount(0);
     await closed.click();
     await expect(page.locator('[data-testid^="task-details"]')).toBeVisible();
+    await expect(page.getByTestId('task-title')).toHaveText('Week review');
+    // Each task opens its own detail.
+    await page.getByTestId('back-arrow').last().click();
+    await finished.click();
+    await expect(page.getByTestId('task-title')).toHaveText('Store audit');
   });
 
   test('weekly reads the month and year; monthly shows at most three titles and "+2", a day tap folds to its week', async ({

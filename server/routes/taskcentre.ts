@@ -78,6 +78,18 @@ const TASKS: TaskSeed[] = [
     statusName: 'Closed',
     executors: [host('Ravi', 'Kumar')],
   },
+  {
+    task: 5105,
+    event: 9105,
+    title: 'Store audit',
+    content: '<p>Audit the counter and record the sales of the day.</p>',
+    start: '2025-03-05T16:00:00',
+    end: '2025-03-05T17:30:00',
+    deadline: '18:00 05/03/2025',
+    status: 20,
+    statusName: 'FINISHED',
+    executors: [],
+  },
 ];
 
 function seedFor(db: Db, userId: string): void {
@@ -200,7 +212,7 @@ function tasksOfDay(d: Date): Record<string, unknown>[] {
       executors: [person('Ravi', 'Kumar', false)],
     },
     {
-      ...base(5104, 'Store audit', 16),
+      ...base(5105, 'Store audit', 16),
       color: 'not a colour',
       task_status: 20,
       task_status_name_en: 'FINISHED',
