@@ -6,7 +6,7 @@ import { AssetPicture, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { AttendanceHistoryViewModel } from './attendanceHistoryViewModel';
 import type { AttendanceManagementUseCase } from './attendanceManagementApiService';
-import { EmptyContent, TabSearchBar } from './CheckInListTab';
+import { EmptyContent, LoadFailed, TabSearchBar } from './CheckInListTab';
 import { CardList, useOpenCards } from './cardList';
 import { ApprovalCardView, approvalCardHeight } from './cards';
 import { ProfileSelfieItemWidget, SELFIE_CARD_HEIGHT } from './selfieCards';
@@ -29,23 +29,6 @@ function NoResult() {
       buttonTextColor={AppColors.white.value}
       buttonColor={AppColors.brandOrange.value}
       showButton={false}
-      imageSize="calc(400 * var(--zw))"
-    />
-  );
-}
-
-/** A first page that failed: "An error occurred" with a retry. */
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <NewNoDataView
-      image="assets/pngImages/no_content.png"
-      isPng
-      title="An error occurred"
-      titleColor={AppColors.greyText.value}
-      buttonTextColor={AppColors.white.value}
-      buttonColor={AppColors.brandOrange.value}
-      showButton
-      onTap={onRetry}
       imageSize="calc(400 * var(--zw))"
     />
   );

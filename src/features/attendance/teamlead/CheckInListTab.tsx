@@ -220,3 +220,20 @@ export function EmptyContent({ image }: { image: string }) {
     />
   );
 }
+
+/** A first page that failed: "An error occurred" with a retry. */
+export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <NewNoDataView
+      image="assets/pngImages/no_content.png"
+      isPng
+      title="An error occurred"
+      titleColor={AppColors.greyText.value}
+      buttonTextColor={AppColors.white.value}
+      buttonColor={AppColors.brandOrange.value}
+      showButton
+      onTap={onRetry}
+      imageSize="calc(400 * var(--zw))"
+    />
+  );
+}

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { useListen } from '@/core';
 import { CustomToast, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
-import { AppColors } from '@/kit/tokens';
+import { AssetPicture, SpinkitLoadingWidget } from '@/kit/frame';
 import type { AttendanceManagementViewModel } from './attendanceManagementViewModel';
-import { EmptyContent, TabSearchBar } from './CheckInListTab';
+import { EmptyContent, LoadFailed, TabSearchBar } from './CheckInListTab';
 import { CardList } from './cardList';
 import { ProfileSelfieButton, ProfileSelfieComboItemWidget, SELFIE_CARD_HEIGHT } from './selfieCards';
 
@@ -70,17 +69,7 @@ export function ProfileSelfieListView({ vm }: { vm: AttendanceManagementViewMode
     if (list.failed && !list.loading)
       return (
         <div className="ztl-tab" data-testid="tab-selfies">
-          <NewNoDataView
-            image="assets/pngImages/no_content.png"
-            isPng
-            title="An error occurred"
-            titleColor={AppColors.greyText.value}
-            buttonTextColor={AppColors.white.value}
-            buttonColor={AppColors.brandOrange.value}
-            showButton
-            onTap={() => void list.load(1, search)}
-            imageSize="calc(400 * var(--zw))"
-          />
+          <LoadFailed onRetry={() => void list.load(1, search)} />
         </div>
       );
     return (
