@@ -1,5 +1,6 @@
-import type { BackendModule } from '../context';
+import type { BackendModule, UserRow } from '../context';
 import { failure } from '../envelope';
+import { inHierarchy } from '../guard';
 import { employeeIdOf } from './basedata';
 
 /**
@@ -95,16 +96,19 @@ function forcedRows(from: string, to: string) {
   return rows;
 }
 
-export const attendanceReportsModule: BackendModule = ({ app, proxy, user }) => {
+export const attendanceReportsModule: BackendModule = ({ app, db, proxy, user }) => {
   proxy.on('/zuvaretail/attendance/v2/summary', ({ data, user: caller }) => {
     if (data.zuva_id !== caller.account_id) return failure(403, 'Not your account');
     if (!rangeOk(data)) return failure(400, 'from_date and to_date must be yyyy-MM-dd');
     return { summary: teamSummary(days(String(data.from_date), String(data.to_date)).length) };
   });
 
-  proxy.on('/zuvaretail/attendance/v2/dashboard', ({ data }) => {
+  proxy.on('/zuvaretail/attendance/v2/dashboard', ({ data, user: caller }) => {
     if (typeof data.target_zuva_id !== 'string' || data.target_zuva_id === '')
       return failure(400, 'target_zuva_id is required');
+    const target = db.get<UserRow>('SELECT * FROM users WHERE account_id = ?', [data.target_zuva_id]);
+    if (!target) return failure(404, 'No such account');
+    if (!inHierarchy(db, caller, target)) return failure(403, 'Not in your hierarchy');
     if (!rangeOk(data)) return failure(400, 'from_date and to_date must be yyyy-MM-dd');
     const list = days(String(data.from_date), String(data.to_date));
     return {

@@ -1,6 +1,7 @@
 import { indiaDate, indiaDateTime } from '../clock';
 import type { BackendModule, UserRow } from '../context';
 import { envelope, failure } from '../envelope';
+import { inHierarchy } from '../guard';
 
 /**
  * Leave management: per-user balances, the leave selector, paged application records with two approver levels,
@@ -100,7 +101,7 @@ function pageEnvelope<T>(rows: readonly T[], page: number, size: number, json: (
 
 const timeText = (t: number) => (Number.isInteger(t) ? `${t}.0` : String(t));
 
-export const leaveModule: BackendModule = ({ app, db, proxy }) => {
+export const leaveModule: BackendModule = ({ app, db, proxy, user }) => {
   for (const [user, account, code, first, last, type, role, country, manager] of LEAVE_DEMO_USERS) {
     db.run(
       `INSERT OR IGNORE INTO users (user_id, account_id, employee_id, first_name, last_name, account_type, role, country,
@@ -380,6 +381,7 @@ export const leaveModule: BackendModule = ({ app, db, proxy }) => {
     if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return reply.code(400).send({ status: 400, message: 'Invalid date' });
     const u = db.all<UserRow>('SELECT * FROM users').find((x) => x.employee_id.replace(/\D/g, '') === employeeId);
     if (!u) return reply.code(404).send({ status: 404, message: 'No such employee' });
+    if (!inHierarchy(db, user(req), u)) return reply.code(403).send({ status: 403, message: 'Not in your hierarchy' });
     const hit = db.get<{ id: number }>(
       'SELECT id FROM leave_records WHERE user_id = ? AND status IN (0, 1, 2) AND leave_from <= ? AND leave_to >= ?',
       [u.user_id, date, date],

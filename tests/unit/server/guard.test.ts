@@ -153,3 +153,43 @@ describe('multipart bodies', () => {
     expect(res.statusCode).toBe(400);
   });
 });
+
+describe('reads about another employee', () => {
+  async function freshUser(from: string): Promise<{ userId: string; employeeId: string; accountId: string }> {
+    const r = await backend.app.inject({ method: 'POST', url: '/__test__/users', payload: { from } });
+    const { userId } = r.json() as { userId: string };
+    const row = backend.db.get<{ employee_id: string; account_id: string }>(
+      'SELECT employee_id, account_id FROM users WHERE user_id = ?',
+      [userId],
+    );
+    return { userId, employeeId: String(row?.employee_id).replace(/\D/g, ''), accountId: String(row?.account_id) };
+  }
+
+  it("answer a leave day and an attendance dashboard for the caller's own hierarchy only", async () => {
+    const [asker, other] = [await freshUser('u-promoter'), await freshUser('u-promoter')];
+    const s = await login(asker.userId);
+    const leaveDay = (employeeId: string) =>
+      backend.app.inject({
+        method: 'GET',
+        url: `/api/drubo/reporter/v1/form/attendance/leave/exists/${employeeId}/2026-12-28?userId=${s.accountId}`,
+        headers: { cookie: s.cookie },
+      });
+    expect((await leaveDay(asker.employeeId)).statusCode).toBe(200);
+    expect((await leaveDay(other.employeeId)).statusCode).toBe(403);
+
+    const dashboard = async (target: string) =>
+      (
+        (
+          await proxy(s, '/zuvaretail/attendance/v2/dashboard', {
+            zuva_id: s.accountId,
+            target_zuva_id: target,
+            from_date: '2026-12-01',
+            to_date: '2026-12-28',
+          })
+        ).json() as { header: { code: number } }
+      ).header.code;
+    expect(await dashboard(asker.accountId)).toBe(200);
+    expect(await dashboard(other.accountId)).toBe(403);
+    expect(await dashboard('999999')).toBe(404);
+  });
+});
