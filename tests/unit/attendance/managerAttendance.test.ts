@@ -5,6 +5,7 @@ import {
   AttendanceSummaryViewModel,
   attendanceSummaryModelFromJson,
   CheckInPoint,
+  MANAGER_NO_POSITION,
   MANAGER_NO_RADIUS,
   type ManagerAttendanceUseCase,
   ManagerAttendanceUseCaseImpl,
@@ -150,6 +151,17 @@ describe('ManagerCheckInViewModel', () => {
     expect((await n.managerStartWork()).ok).toBe(false);
     expect(none.manager.managerStartWork).not.toHaveBeenCalled();
     expect(noRadius.manager.managerStartWork).not.toHaveBeenCalled();
+
+    // A reload whose reading fails does not send the earlier position.
+    let here: typeof HERE | null = HERE;
+    const lost = checkInDeps({ locate: async () => here });
+    const r = new ManagerCheckInViewModel(lost, false);
+    await r.fetchData();
+    here = null;
+    await r.refreshData();
+    r.updateCheckInPoint(new CheckInPoint('Travelling', 'Hosur'));
+    expect(await r.managerStartWork()).toEqual({ ok: false, message: MANAGER_NO_POSITION });
+    expect(lost.manager.managerStartWork).not.toHaveBeenCalled();
   });
 });
 

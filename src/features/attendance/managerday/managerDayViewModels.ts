@@ -114,6 +114,9 @@ export class ManagerCheckInViewModel extends BaseViewModel {
       if (at) {
         this.currentLocation = at;
         this.newLocation = at;
+      } else {
+        // A reading that failed leaves no position: an earlier one is not where the manager is now.
+        this.currentLocation = undefined;
       }
       this.employeeLocations = await this.deps.employeeLocations().catch(() => []);
       this.profile = await this.deps.profile();
