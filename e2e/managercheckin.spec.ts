@@ -67,7 +67,13 @@ test('"Travelling" checks in at once; the card turns "Working"; check-out after 
   const checkIns = bodies(page, '/form/attendance/sales/login/checkin');
   const starts = bodies(page, '/form/attendance/login/startwork');
 
-  const { sheet } = await openCheckInPoint(page, card);
+  // A double tap opens one check-in screen: none is left behind after the check-in.
+  await card.getByTestId('manager-card-check-in').dblclick();
+  const view = page.getByTestId('manager-check-in-view');
+  await expect(view.getByTestId('manager-loading')).toHaveCount(0, { timeout: 15_000 });
+  await expect(view).toHaveCount(1);
+  await view.getByTestId('manager-point').click();
+  const sheet = page.getByTestId('check-in-point-sheet');
   await sheet.getByRole('button', { name: 'Travelling' }).click();
   await sheet.getByTestId('check-in-point-reason').fill('Market visit in Hosur');
   await sheet.getByRole('button', { name: 'Confirm' }).click();
@@ -138,6 +144,8 @@ test('a distributor 300 m away with radius 300 is forced; the reason goes with "
   await expect(bottom).toContainText('Please go to the required location to check in, or click to forced check-in.');
   await expect(bottom.getByTestId('manager-check-in')).toHaveText('Forced Check-in');
   await expect(view.getByTestId('manager-location')).toContainText('500 m away from check-in point');
+  // The distance is on a line of its own, under the address.
+  expect(await view.getByTestId('manager-location').innerText()).toMatch(/,\n500 m away from check-in point/);
   await saveScreen(page, 'manager-check-in-forced');
 
   await bottom.getByTestId('manager-check-in').click();

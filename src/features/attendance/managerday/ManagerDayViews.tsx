@@ -425,6 +425,7 @@ export interface ManagerAttendanceViewProps {
 export function ManagerAttendanceView({ deps, checkInDeps, summaryDeps }: ManagerAttendanceViewProps) {
   const model = useViewModel(() => new ManagerAttendanceViewModel(deps));
   const busy = useRef(false);
+  const checkingIn = useRef(false);
   if (model.isLoading && !model.workStatus) {
     return (
       <div data-testid="manager-attendance-loading">
@@ -440,11 +441,18 @@ export function ManagerAttendanceView({ deps, checkInDeps, summaryDeps }: Manage
     void showCommonBottomSheet(<AttendanceSummaryView isCheckIn={isCheckIn} deps={summaryDeps()} />, false);
 
   const tapCheckIn = async () => {
-    if (inAt) summary(true);
-    else if (await LocationUtility.checkLocationEnabledAndGetLocation()) {
-      await rootNavigator().push(<ManagerCheckInView deps={checkInDeps()} />, { routeName: '/managerCheckInView' });
+    // One check-in screen at a time: taps until it has closed and the day is read again do nothing.
+    if (checkingIn.current) return;
+    checkingIn.current = true;
+    try {
+      if (inAt) summary(true);
+      else if (await LocationUtility.checkLocationEnabledAndGetLocation()) {
+        await rootNavigator().push(<ManagerCheckInView deps={checkInDeps()} />, { routeName: '/managerCheckInView' });
+      }
+      await model.getWorkStatus();
+    } finally {
+      checkingIn.current = false;
     }
-    await model.getWorkStatus();
   };
 
   const tapCheckOut = async () => {
