@@ -114,6 +114,27 @@ test('search: one request per pause, Select opens the product list; the list fil
   await expect(serials.getByTestId('sn-slide-row').last()).toBeInViewport({ ratio: 0.9 });
 });
 
+test('a tap on a partly ticked product takes it out with its chosen serials', async ({ page }) => {
+  await openStep2(page);
+  await tile(page, 'Select products').click();
+  const search = page.getByTestId('stock-search-product-view');
+  await search.getByRole('textbox', { name: 'Search products' }).fill('z5');
+  const z5 = search.getByTestId('search-result').filter({ hasText: 'Orvane Z5 8+128 Blue' });
+  await z5.getByTestId('view-serials').click();
+  const serials = page.getByTestId('stock-add-sn-view').and(page.locator(':not([data-busy])'));
+  await serials.getByTestId('sn-pick-row').nth(0).getByRole('checkbox').click();
+  await serials.getByTestId('sn-pick-row').nth(1).getByRole('checkbox').click();
+  await serials.getByRole('button', { name: 'Select' }).click();
+  const box = z5.getByRole('checkbox');
+  await expect(box).toHaveAttribute('aria-checked', 'mixed');
+  await expect(page.getByTestId('total-qty').last()).toHaveText('Total Qty: 2');
+  await box.click();
+  await expect(box).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByTestId('total-qty').last()).toHaveText('Total Qty: 0');
+  await search.getByTestId('select-products').click();
+  await expectToastShown(page, 'Please a product');
+});
+
 test('zero stock is refused; swiping away the last product empties the list and hides its row', async ({ page }) => {
   const user = await openStep2(page);
   try {

@@ -133,8 +133,10 @@ export function StockSearchProductView({ viewModel: vm }: { viewModel: StockTran
                 <TriStateBox
                   value={p.getProductCheckBoxState()}
                   label={p.goodsName ?? ''}
-                  onChange={(v) => {
-                    if (hasStock(p)) vm.updateSelectedProduct(v, i, p);
+                  onChange={() => {
+                    // Only an empty box ticks the whole product; a tap on a ticked or partly ticked one (some
+                    // serials chosen) takes the product out, so its serials and its count never disagree.
+                    if (hasStock(p)) vm.updateSelectedProduct(p.getProductCheckBoxState() === false, i, p);
                     else WidgetUtilities.showToast(ZERO_STOCK);
                   }}
                 />
