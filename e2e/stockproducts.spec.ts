@@ -177,8 +177,11 @@ test('zero stock is refused; swiping away the last product empties the list and 
 test('scan: typed text is filtered, duplicates and refusals say so, a success closes the page', async ({ page }) => {
   const checks = watchProxy(page, '/zuvaretail/stock/transfer/sn/check');
   await openStep2(page);
-  await tile(page, 'Scan/Type').click();
+  // A double tap opens one scan page.
+  await tile(page, 'Scan/Type').dblclick();
   const scan = page.getByTestId('stock-product-scan-view');
+  await expect(scan.getByTestId('scan-input')).toBeVisible();
+  await expect(scan).toHaveCount(1);
   await scan.getByTestId('scan-product-list').click();
   await expectToastShown(page, 'No product is added');
   await scan.getByRole('button', { name: 'Add' }).click();

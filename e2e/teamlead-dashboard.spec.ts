@@ -49,9 +49,17 @@ test.describe("the team lead's dashboard", () => {
     // The value line does nothing; the rest of the tile opens today's list.
     await zero.getByTestId('zero-so-FTD_KELNO').getByTestId('earnings-value').click();
     await expect(page.getByTestId('mtd-kelno-view')).toHaveCount(0);
-    await zero.getByTestId('zero-so-FTD_KELNO').getByText('FTD 0 SO Promoter').click();
+    // A double tap opens one list and counts one tap.
+    await zero
+      .getByTestId('zero-so-FTD_KELNO')
+      .getByText('FTD 0 SO Promoter')
+      .evaluate((el: HTMLElement) => {
+        el.click();
+        el.click();
+      });
     const details = page.getByTestId('mtd-kelno-view');
     await expect(details).toHaveAttribute('data-state', 'list');
+    await expect(details).toHaveCount(1);
     await expect(details.getByTestId('custom-app-bar')).toContainText('Details');
     await expect(details).toContainText('FTD 0 SO Promoter:');
     await expect(details.getByTestId('kelno-row')).toHaveText(['Promoter 1:   Asha Rao']);

@@ -89,8 +89,8 @@ export function StockAddProductView() {
     if (chosen === true && mounted.current) void openProductList(vm);
   });
 
-  const scan = () =>
-    void push(
+  const scan = once(async () => {
+    await push(
       <StockProductScanView
         viewModel={vm}
         onProductList={() => {
@@ -100,6 +100,10 @@ export function StockAddProductView() {
       />,
       '/stockProductScanView',
     );
+  });
+  const productList = once(async () => {
+    await openProductList(vm);
+  });
 
   const upload = once(async () => {
     const [file] = await platform().camera.pickFiles({
@@ -167,12 +171,7 @@ export function StockAddProductView() {
       </div>
       <div className="st-strip-divider" />
       {vm.selectedProductList.length > 0 ? (
-        <button
-          type="button"
-          className="st-product-list-row"
-          data-testid="product-list-row"
-          onClick={() => void openProductList(vm)}
-        >
+        <button type="button" className="st-product-list-row" data-testid="product-list-row" onClick={productList}>
           <span>Product List</span>
           <AssetPicture src="assets/icons/right_arrow_new.svg" width={w(36)} height={w(36)} />
         </button>

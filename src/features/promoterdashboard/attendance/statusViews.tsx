@@ -1,7 +1,6 @@
-import { useRef } from 'react';
 import { convertDateWithIndianFormat } from '@/core';
 import { WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture } from '@/kit/frame';
+import { AssetPicture, useTapGuard } from '@/kit/frame';
 import { AppColors, type TextStyle, textCss, w } from '@/kit/tokens';
 import type { StatusLabel } from './attendanceDashboardViewModel';
 import './statusViews.css';
@@ -100,14 +99,7 @@ export function CheckInOutDataItem(p: CheckInOutDataItemProps) {
 
 /** An outlined button of the card; a tap starts its work, and taps until that work ends do nothing. */
 export function CheckInOutButton({ label, onTap }: { label: string; onTap: () => Promise<unknown> }) {
-  const busy = useRef(false);
-  const tap = () => {
-    if (busy.current) return;
-    busy.current = true;
-    void onTap().finally(() => {
-      busy.current = false;
-    });
-  };
+  const tap = useTapGuard(onTap);
   return (
     <button type="button" className="att-outline-button" onClick={tap}>
       {label}

@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { FirebaseAnalyticsInit, useListen } from '@/core';
 import { ShimmerComponent } from '@/kit/display';
-import { CustomAppbar, DividerComponent, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
+import { CustomAppbar, DividerComponent, NoDataFound, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
 import { IncentiveButton, pushPage, useMyEarningsViewModel } from './EarningViews';
 import type { Ftd } from './earningsModels';
 import type { MyEarningsViewModel } from './earningsViewModels';
@@ -16,10 +16,11 @@ const reportMtdClick = () => FirebaseAnalyticsInit.eventClick('zuvaretail.so.mtd
 const reportFtdClick = () => FirebaseAnalyticsInit.eventClick('zuvaretail.so.ftd');
 
 /** Opens the list behind a tile on the root navigator; any other key does nothing. */
-function onClickListener(key: string, vm: MyEarningsViewModel): void {
+/** Opens the tile's list; completes when that page closes. */
+async function onClickListener(key: string, vm: MyEarningsViewModel): Promise<void> {
   const title = key === MTD_KELNO ? MTD_TITLE : key === FTD_KELNO ? FTD_TITLE : null;
   if (title === null) return;
-  void pushPage(<MtdKelnoView title={title} detailKey={key} viewModel={vm} />, MTD_KELNO_ROUTE);
+  await pushPage(<MtdKelnoView title={title} detailKey={key} viewModel={vm} />, MTD_KELNO_ROUTE);
 }
 
 function ZeroTile({
@@ -35,6 +36,13 @@ function ZeroTile({
   detailKey: string;
   report: () => void;
 }) {
+  // One list at a time: taps until it has closed do nothing.
+  const open = useTapGuard(() => {
+    vm.getDetails(detailKey);
+    const shown = onClickListener(detailKey, vm);
+    report();
+    return shown;
+  });
   return (
     <div data-testid={`zero-so-${detailKey}`}>
       <IncentiveButton
@@ -43,11 +51,7 @@ function ZeroTile({
         style={vm.getStyles(detailKey)!}
         currencySymbol=""
         type={null}
-        onTap={() => {
-          vm.getDetails(detailKey);
-          onClickListener(detailKey, vm);
-          report();
-        }}
+        onTap={open}
       />
     </div>
   );
