@@ -182,6 +182,13 @@ test('scan: typed text is filtered, duplicates and refusals say so, a success cl
   const scan = page.getByTestId('stock-product-scan-view');
   await expect(scan.getByTestId('scan-input')).toBeVisible();
   await expect(scan).toHaveCount(1);
+  // Its two pictures load: the white barcode on the orange box and the product-list icon.
+  for (const img of [
+    scan.getByTestId('scan-control').locator('img'),
+    scan.getByTestId('scan-product-list').locator('img'),
+  ])
+    await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
+  await saveScreen(page, 'stockproducts-scan-page');
   await scan.getByTestId('scan-product-list').click();
   await expectToastShown(page, 'No product is added');
   await scan.getByRole('button', { name: 'Add' }).click();

@@ -71,14 +71,14 @@ export function StockProductScanView({
           data-testid="scan-product-list"
           onClick={onProductList}
         >
-          <AssetPicture src="assets/icons/product_x.svg" width={w(67)} height={w(67)} />
+          <AssetPicture src="assets/icons/product_list.svg" width={w(67)} height={w(67)} />
         </button>
       }
     >
       <div className="st-scan-body" onClick={(e) => e.target === e.currentTarget && input.current?.blur()}>
         <button type="button" className="st-scan-box" data-testid="scan-control" onClick={() => void scan()}>
           <span>Scan SN/IMEI</span>
-          <AssetPicture src="assets/retail_app/bar_code_scanner.svg" width={w(100)} height={w(100)} />
+          <AssetPicture src="assets/retail_app/bar_code_new.svg" width={w(100)} height={w(100)} />
         </button>
         <div className="st-scan-or">
           <div className="st-scan-line">
