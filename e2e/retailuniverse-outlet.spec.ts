@@ -39,6 +39,26 @@ async function openOutlet(page: Page, name: RegExp) {
   await expect(record(page).getByTestId('retailer-tag-info')).toBeVisible({ timeout: 15_000 });
 }
 
+test('a zone picked and then reset: the address panel shows the loaded zone, state and city at once', async ({
+  page,
+}) => {
+  await openList(page);
+  await openOutlet(page, /^Galaxy Mobiles Bengaluru 1$/);
+  await panel(page, 'Address').getByTestId('ru-edit-icon').click();
+  const chooser = page.getByTestId('ru-filter-pop-up');
+  await row(page, 'Zone').getByTestId('ru-pop-up-line').click();
+  await chooser.getByTestId('ru-filter-row').filter({ hasText: 'North' }).click();
+  await chooser.getByRole('button', { name: 'Select' }).click();
+  await expect(row(page, 'State').getByTestId('ru-pop-up-line')).toHaveText('Please select');
+  await record(page).getByTestId('ru-update-bar').getByRole('button', { name: 'Reset' }).click();
+  await page.getByTestId('result-without-icon').getByRole('button', { name: 'Yes, reset' }).click();
+  await expect(record(page).getByTestId('ru-update-bar')).toHaveCount(0);
+  await expect(row(page, 'Zone')).toContainText('South');
+  await expect(row(page, 'State')).toContainText('Karnataka');
+  await expect(row(page, 'City')).toContainText('Bengaluru');
+  await saveScreen(page, 'ru-address-reset');
+});
+
 test('an outlet from the list: the header, the tabs on tap, and no edit icons or bar for a locked record', async ({
   page,
 }) => {

@@ -259,6 +259,8 @@ export class RUDetailViewModel extends PerformanceViewModel {
     f.selectedState = new StateCityModel(undefined, this.address.state);
     f.selectedCity = new StateCityModel(undefined, this.address.city);
     f.selectedOrvState = this.address.orvState;
+    // The address panel draws these choices: after a reset nothing else would redraw it.
+    f.notifyListeners();
   }
 
   reset(): void {
