@@ -14,7 +14,14 @@ import type { StoreDetails } from '@/data/database';
 import { LocationUtility } from '@/features/device';
 import { CheckInCheckOutStatusLabel, CheckInOutDataItem, StatusLabel } from '@/features/promoterdashboard';
 import { RetailResponseDialogWithSVGIconOnTop, showCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, BackArrow, BaseShimmerComponent, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import {
+  AssetPicture,
+  BackArrow,
+  BaseShimmerComponent,
+  NewNoDataView,
+  SpinkitLoadingWidget,
+  useTapGuard,
+} from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { type MapView as PlatformMap, platform } from '@/platform';
 import { DISTRIBUTOR_POINT, LAT_LONG_WRONG, RETAILER_POINT } from './checkInPoint';
@@ -425,7 +432,16 @@ export interface ManagerAttendanceViewProps {
 export function ManagerAttendanceView({ deps, checkInDeps, summaryDeps }: ManagerAttendanceViewProps) {
   const model = useViewModel(() => new ManagerAttendanceViewModel(deps));
   const busy = useRef(false);
-  const checkingIn = useRef(false);
+  const summary = (isCheckIn: boolean) =>
+    void showCommonBottomSheet(<AttendanceSummaryView isCheckIn={isCheckIn} deps={summaryDeps()} />, false);
+  // One check-in screen at a time: taps until it has closed and the day is read again do nothing.
+  const tapCheckIn = useTapGuard(async () => {
+    if (model.checkInTime) summary(true);
+    else if (await LocationUtility.checkLocationEnabledAndGetLocation()) {
+      await rootNavigator().push(<ManagerCheckInView deps={checkInDeps()} />, { routeName: '/managerCheckInView' });
+    }
+    await model.getWorkStatus();
+  });
   if (model.isLoading && !model.workStatus) {
     return (
       <div data-testid="manager-attendance-loading">
@@ -437,23 +453,6 @@ export function ManagerAttendanceView({ deps, checkInDeps, summaryDeps }: Manage
   const inAt = model.checkInTime;
   const outAt = model.checkOutTime;
   const chip = outAt ? StatusLabel.workDone : inAt ? StatusLabel.working : StatusLabel.waitForCheckIn;
-  const summary = (isCheckIn: boolean) =>
-    void showCommonBottomSheet(<AttendanceSummaryView isCheckIn={isCheckIn} deps={summaryDeps()} />, false);
-
-  const tapCheckIn = async () => {
-    // One check-in screen at a time: taps until it has closed and the day is read again do nothing.
-    if (checkingIn.current) return;
-    checkingIn.current = true;
-    try {
-      if (inAt) summary(true);
-      else if (await LocationUtility.checkLocationEnabledAndGetLocation()) {
-        await rootNavigator().push(<ManagerCheckInView deps={checkInDeps()} />, { routeName: '/managerCheckInView' });
-      }
-      await model.getWorkStatus();
-    } finally {
-      checkingIn.current = false;
-    }
-  };
 
   const tapCheckOut = async () => {
     if (outAt) {
@@ -491,7 +490,7 @@ export function ManagerAttendanceView({ deps, checkInDeps, summaryDeps }: Manage
           value={inAt ? convertTimeStampToTime(inAt) : '-'}
           enabled
           testId="manager-card-check-in"
-          onTap={() => void tapCheckIn()}
+          onTap={tapCheckIn}
         />
         <span style={{ width: 1, background: 'var(--zuva-divider)' }} />
         <CheckInOutDataItem
