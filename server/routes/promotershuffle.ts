@@ -149,6 +149,8 @@ export const promoterShuffleModule: BackendModule = (ctx: BackendContext) => {
     const p = w.pool.find((e) => promoterId(e) === data.approve_zuvaid);
     if (!p) return failure(404, 'No such promoter');
     if (p.status !== 'ACTIVE') return failure(400, 'This promoter cannot be added');
+    if (bound(user, retId).some((e) => promoterId(e) === promoterId(p)))
+      return failure(400, 'This promoter is already at this outlet');
     db.keep('promoter.add', user.user_id, data);
     // A promoter with an outlet moves only after approval; one without joins at once.
     if (p.store_id !== null) {
@@ -187,8 +189,14 @@ export const promoterShuffleModule: BackendModule = (ctx: BackendContext) => {
     const w = world(user);
     const id = data.approve_zuvaid;
     const all = [...w.pool, ...[...w.bound.values()].flat()];
-    const p = all.find((e) => promoterId(e) === id && String(e.store_id ?? '') === String(data.ret_id ?? ''));
-    if (!p || p.status.toUpperCase() !== 'PENDING') return failure(404, 'No approval flow for this promoter');
+    // A promoter who joined an outlet is in the pool and in the outlet's list, both with its store: the pending one.
+    const p = all.find(
+      (e) =>
+        promoterId(e) === id &&
+        String(e.store_id ?? '') === String(data.ret_id ?? '') &&
+        e.status.toUpperCase() === 'PENDING',
+    );
+    if (!p) return failure(404, 'No approval flow for this promoter');
     return {
       name: `${p.first_name} ${p.last_name}`,
       approve_zuvaid: p.zuva_id,
