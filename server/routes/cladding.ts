@@ -1,6 +1,6 @@
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import { employeeIdOf } from './basedata';
-import { pageOrigin } from './competitor';
+import { pageOriginOf } from './competitor';
 import {
   jsonObjectBody,
   mountTestSubmissions,
@@ -101,7 +101,7 @@ export const claddingModule: BackendModule = (ctx: BackendContext) => {
   app.get('/api/drubo/admin/v1/type/CLADDING_POLICY_URL', async (req) => [
     {
       id: 955,
-      type: `${pageOrigin(req.headers.origin ?? req.headers.referer) ?? `${req.protocol}://${req.headers.host}`}/dev/files/cladding/policy.pdf`,
+      type: `${pageOriginOf(req)}/dev/files/cladding/policy.pdf`,
       subType: null,
     },
   ]);

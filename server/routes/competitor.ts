@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import type { BackendModule } from '../context';
 import { envelope, failure } from '../envelope';
 
@@ -22,14 +23,20 @@ function salesDay(now = new Date()) {
   return { code: y * 10_000 + (m + 1) * 100 + day, desc: `${day} ${MONTHS[m]} ${y}` };
 }
 
-/** The app page's origin, so that the logos are fetched through the page's own host (the dev server's proxy). */
-export function pageOrigin(from: unknown): string | undefined {
-  if (typeof from !== 'string') return undefined;
-  try {
-    return new URL(from).origin;
-  } catch {
-    return undefined;
+/**
+ * The app page's origin (its Origin header, or its Referer on a plain GET), so that the links the backend hands out
+ * are fetched through the page's own host (the dev server's proxy); the backend's own address without either.
+ */
+export function pageOriginOf(req: FastifyRequest): string {
+  const from = req.headers.origin ?? req.headers.referer;
+  if (typeof from === 'string') {
+    try {
+      return new URL(from).origin;
+    } catch {
+      // Not an address: the backend's own.
+    }
   }
+  return `${req.protocol}://${req.headers.host}`;
 }
 
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
@@ -71,7 +78,7 @@ export const competitorModule: BackendModule = (ctx) => {
     const store = storeByDms(data.ret_id);
     const day = salesDay();
     const done = submitted(user.user_id, data.ret_id, day.code);
-    const origin = pageOrigin(req.headers.origin ?? req.headers.referer) ?? `${req.protocol}://${req.headers.host}`;
+    const origin = pageOriginOf(req);
     const list = BRANDS.map((b) => {
       const row = done?.competitor_list.find((r) => r.brand === b.brand);
       return {
