@@ -498,13 +498,11 @@ export const retailUniverseModule: BackendModule = (ctx: BackendContext) => {
         Object.assign(record, { [part]: fields });
       }
       const block: Record<string, unknown> = record.sales_competition;
-      const loadedCounter = block.counter_size;
+      const loadedCounter = jsonObjectBody(block.counter_size);
       for (const k of SALES_PARTS) if (saved[k] !== undefined) block[k] = saved[k];
       // The app sends the counter sizes without the own brand's description, which the server keeps.
-      const isMap = (v: unknown): v is Record<string, unknown> =>
-        typeof v === 'object' && v !== null && !Array.isArray(v);
-      if (isMap(loadedCounter) && isMap(saved.counter_size))
-        block.counter_size = { ...loadedCounter, ...saved.counter_size };
+      const sentCounter = jsonObjectBody(saved.counter_size);
+      if (loadedCounter && sentCounter) block.counter_size = { ...loadedCounter, ...sentCounter };
       const assets: Record<string, unknown> = { ...(record.retail_asset_mapping ?? {}) };
       for (const k of ASSET_PARTS) if (saved[k] !== undefined) assets[k] = saved[k];
       return { ...record, retail_asset_mapping: assets };

@@ -38,11 +38,6 @@ function portrait(name: string): string {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
-/**
- * Visit forms: the gate meeting's participant lists ("TL", "GT DRUBO"), the meeting submission (kept per account)
- * and the employees' profile photos from storage.
- */
-
 /** The type an uploaded picture is served with, by its name; anything else as plain bytes. */
 function uploadType(fileName: string): string {
   const ext = fileName.toLowerCase().split('.').pop();
@@ -51,6 +46,10 @@ function uploadType(fileName: string): string {
   return 'application/octet-stream';
 }
 
+/**
+ * Visit forms: the gate meeting's participant lists ("TL", "GT DRUBO"), the meeting submission (kept per account)
+ * and the files of storage: the employees' profile photos, stored files and the storage service's uploads.
+ */
 export const visitFormsModule: BackendModule = (ctx: BackendContext) => {
   const { app, db, proxy } = ctx;
 
