@@ -15,8 +15,7 @@ export const MTD_KELNO_ROUTE = '/mtdKelnoView';
 const reportMtdClick = () => FirebaseAnalyticsInit.eventClick('zuvaretail.so.mtd');
 const reportFtdClick = () => FirebaseAnalyticsInit.eventClick('zuvaretail.so.ftd');
 
-/** Opens the list behind a tile on the root navigator; any other key does nothing. */
-/** Opens the tile's list; completes when that page closes. */
+/** Opens the list behind a tile on the root navigator, completing when it closes; any other key does nothing. */
 async function onClickListener(key: string, vm: MyEarningsViewModel): Promise<void> {
   const title = key === MTD_KELNO ? MTD_TITLE : key === FTD_KELNO ? FTD_TITLE : null;
   if (title === null) return;
