@@ -101,14 +101,17 @@ test('a manager drills from distributors to retailers; search, empty lists and t
   await expect(field).toHaveValue('');
   await expect(distributors.getByTestId('picker-search-clear')).toHaveCount(0);
 
-  await distributors.getByText('Galaxy Mobiles Indiranagar').click();
+  // A double tap opens one list, and one form list further on: one back leads back each time.
+  await distributors.getByText('Galaxy Mobiles Indiranagar').dblclick();
   const retailers = page.getByTestId('retailer-new-list');
   await expect(retailers.locator('ion-title')).toHaveText('Retailers');
+  await expect(retailers).toHaveCount(1);
   await expect(rowNames(retailers)).toHaveText(['Sangeetha Jayanagar', 'Zuva Experience Store MG Road']);
   await saveScreen(page, 'storepickers-retailers');
-  await retailers.getByText('Sangeetha Jayanagar').click();
+  await retailers.getByText('Sangeetha Jayanagar').dblclick();
   // The store's form list, with the picked store.
   await expect(page.getByTestId('form-view')).toBeVisible();
+  await expect(page.getByTestId('form-view')).toHaveCount(1);
   await closeTop(page);
   await expect(page.getByTestId('form-view')).toHaveCount(0);
   await expect(rowNames(retailers)).toHaveText(['Sangeetha Jayanagar', 'Zuva Experience Store MG Road']);

@@ -91,4 +91,4 @@ export {
   shimmerPaint,
   shimmerSlide,
 } from './shimmer';
-export { type TapAction, useTapGuard } from './tapGuard';
+export { type TapAction, useItemTapGuard, useTapGuard } from './tapGuard';

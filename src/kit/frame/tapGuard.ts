@@ -8,13 +8,22 @@ export type TapAction = () => unknown;
  * the promise of the previous tap is unsettled. A missing action ignores every tap.
  */
 export function useTapGuard(action: TapAction | undefined, busy = false): () => void {
+  const tap = useItemTapGuard<undefined>(action, busy);
+  return useCallback(() => tap(undefined), [tap]);
+}
+
+/**
+ * The tap guard of a list: one guard for all its rows, so a second tap on any row is ignored until the action
+ * of the first (a pushed page, which settles when it closes) has settled.
+ */
+export function useItemTapGuard<T>(action: ((item: T) => unknown) | undefined, busy = false): (item: T) => void {
   const inFlight = useRef(false);
   const state = useRef({ action, busy });
   state.current = { action, busy };
-  return useCallback(() => {
+  return useCallback((item: T) => {
     const { action: run, busy: isBusy } = state.current;
     if (!run || isBusy || inFlight.current) return;
-    const out = run();
+    const out = run(item);
     if (out && typeof (out as PromiseLike<unknown>).then === 'function') {
       inFlight.current = true;
       const release = () => {

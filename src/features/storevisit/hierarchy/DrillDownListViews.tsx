@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useNavigator, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { screenBuilder } from '@/features/router';
-import { BackArrow, NoDataView } from '@/kit/frame';
+import { BackArrow, NoDataView, useItemTapGuard } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
 import {
   DistributorListViewModel,
@@ -125,7 +125,10 @@ function DrillRow({ store, kind, onTap }: { store: StoreDetails; kind: 'distribu
   );
 }
 
-/** Every row keeps its slot; one that does not match the search is drawn empty. */
+/**
+ * Every row keeps its slot; one that does not match the search is drawn empty. Taps on any row are ignored until
+ * the page the last one opened has closed.
+ */
 function DrillRows({
   vm,
   kind,
@@ -133,8 +136,9 @@ function DrillRows({
 }: {
   vm: DrillDownListViewModel;
   kind: 'distributor' | 'store';
-  onTap: (store: StoreDetails) => void;
+  onTap: (store: StoreDetails) => unknown;
 }) {
+  const tap = useItemTapGuard(onTap);
   return (
     <div className="sv-picker-rows" data-testid="drill-rows">
       <VirtualRowList
@@ -144,7 +148,7 @@ function DrillRows({
         testId="drill-list"
         row={(s) =>
           vm.isShown(s) ? (
-            <DrillRow store={s} kind={kind} onTap={() => onTap(s)} />
+            <DrillRow store={s} kind={kind} onTap={() => tap(s)} />
           ) : (
             <div className="sv-drill-empty" data-testid="drill-row-empty" />
           )
@@ -194,7 +198,7 @@ export function DistributorListView({
   const navigator = useNavigator();
   const open = (distributor: StoreDetails) => {
     if (moduleType === MODULE_TYPE.vipProgramReport)
-      void navigator.push(
+      return navigator.push(
         <RetailerListStoreTypeView
           targetTitle={targetTitle}
           title="Retailers"
@@ -206,8 +210,8 @@ export function DistributorListView({
         />,
         { routeName: '/retailerListStoreTypeView' },
       );
-    else if (moduleType === MODULE_TYPE.distributorStockTracker)
-      void navigator.push(
+    if (moduleType === MODULE_TYPE.distributorStockTracker)
+      return navigator.push(
         screenBuilder('StockFormView')(
           [
             { name: 'mandatory form', value: null },
@@ -218,17 +222,16 @@ export function DistributorListView({
         ),
         { routeName: '/stockFormView' },
       );
-    else
-      void navigator.push(
-        <RetailerListView
-          targetTitle={targetTitle}
-          title="Retailers"
-          distributor={distributor}
-          moduleType={moduleType}
-          source={source}
-        />,
-        { routeName: '/retailerListView' },
-      );
+    return navigator.push(
+      <RetailerListView
+        targetTitle={targetTitle}
+        title="Retailers"
+        distributor={distributor}
+        moduleType={moduleType}
+        source={source}
+      />,
+      { routeName: '/retailerListView' },
+    );
   };
   return (
     <DrillDownPage title={title} word="Distributors" vm={vm} testId="distributor-list-view">

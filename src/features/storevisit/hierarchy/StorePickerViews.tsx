@@ -28,7 +28,7 @@ export interface PickerProps {
 }
 
 /** The rows, or "No retailers available" in their place when the loaded list is empty. */
-function RetailerRows({ vm, onTap }: { vm: StorePickerViewModel; onTap: (store: StoreDetails) => void }) {
+function RetailerRows({ vm, onTap }: { vm: StorePickerViewModel; onTap: (store: StoreDetails) => unknown }) {
   if (vm.stores.length === 0)
     return (
       <div className="sv-picker-empty">
@@ -48,7 +48,7 @@ export function DistributorNewListView({
 }: PickerProps & { source?: StorePickerSource }) {
   const vm = useViewModel(() => new DistributorNewListViewModel(source ?? remoteStorePickerSource()));
   const open = (distributor: StoreDetails) =>
-    void rootNavigator().push(
+    rootNavigator().push(
       <RetailerNewListView
         targetTitle={targetTitle}
         title="Retailers"

@@ -4,18 +4,18 @@ import { type Navigator, rootNavigator } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { screenBuilder } from '@/features/router';
 import { StoreListItemComponent } from '@/kit/display';
-import { AssetPicture, BackArrow, EdgeToEdgeView, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, BackArrow, EdgeToEdgeView, SpinkitLoadingWidget, useItemTapGuard } from '@/kit/frame';
 import { DraggableScrollbar, VirtualRowList } from '@/kit/inputs';
 import { w } from '@/kit/tokens';
 import type { PickTarget } from './pickTargets';
 import type { StorePickerViewModel } from './storePickers';
 import './pickers.css';
 
-/** Pushes the screen a picked store opens; nothing comes back from it. */
-export function openPickTarget(target: PickTarget | undefined, nearest: Navigator): void {
-  if (!target) return;
+/** Pushes the screen a picked store opens; settles when it closes (nothing comes back from it). */
+export function openPickTarget(target: PickTarget | undefined, nearest: Navigator): Promise<unknown> | undefined {
+  if (!target) return undefined;
   const page = screenBuilder(target.screen)(target.args, target.routeName);
-  void (target.root ? rootNavigator() : nearest).push(page, {
+  return (target.root ? rootNavigator() : nearest).push(page, {
     routeName: target.routeName,
     transition: target.transition,
   });
@@ -106,7 +106,8 @@ const ROW_HEIGHT = 76;
 
 /**
  * The picked list: rows that do not match the search collapse (or, with `keepSlots`, keep an empty slot), the
- * rest keep their order; only the rows in view are rendered, beside an always-visible scroll thumb.
+ * rest keep their order; only the rows in view are rendered, beside an always-visible scroll thumb. Taps on any
+ * row are ignored until the page the last one opened has closed.
  */
 export function PickerRows({
   vm,
@@ -116,9 +117,10 @@ export function PickerRows({
 }: {
   vm: StorePickerViewModel;
   variant: 'title' | 'plain';
-  onTap: (store: StoreDetails) => void;
+  onTap: (store: StoreDetails) => unknown;
   keepSlots?: boolean;
 }) {
+  const tap = useItemTapGuard(onTap);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const { stores, searchText } = vm;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the shown rows change with the list and the text
@@ -139,7 +141,7 @@ export function PickerRows({
               keepSlots && !vm.isShown(s) ? (
                 <div className="sv-drill-empty" data-testid="drill-row-empty" />
               ) : (
-                <StoreListItemComponent store={s} variant={variant} onTap={() => onTap(s)} />
+                <StoreListItemComponent store={s} variant={variant} onTap={() => tap(s)} />
               )
             }
           />
