@@ -14,6 +14,14 @@ const post = new CladdingFormPostData({ formType: 'Cladding Upload', empId: '100
 afterEach(() => vi.restoreAllMocks());
 
 describe('cladding data layer', () => {
+  it('gives the configured store types in lower case, in order, without entries that have none', async () => {
+    const repository = {
+      fetchConfigurationList: vi.fn(async () => [{ type: 'Retail-A' }, { type: null }, { type: 'ABC' }, {}]),
+    } as unknown as ConstructorParameters<typeof CladdingFormUseCaseImpl>[0];
+    expect(await new CladdingFormUseCaseImpl(repository).getStoreTypeList('ignored')).toEqual(['retail-a', 'abc']);
+    expect(repository?.fetchConfigurationList).toHaveBeenCalledWith('CLADDING_STORE_TYPE');
+  });
+
   it.each([
     [200, true],
     [201, false],

@@ -103,7 +103,7 @@ export class CladdingFormPostData {
 export interface CladdingFormUseCase {
   /** The first entry's "type" of a configuration key; the empty text unless the server answered 200. */
   getConfigKey(key: string): Promise<string>;
-  /** The "type" of every entry of "CLADDING_STORE_TYPE", in order (the key given is not used). */
+  /** The "type" of every entry of "CLADDING_STORE_TYPE" in lower case, in order (the key given is not used). */
   getStoreTypeList(key: string): Promise<string[]>;
   /** The stores mapped to the signed-in employee, in the answer's order; empty on any failure. */
   getRetailerFirstLevelDmsIds(): Promise<StoreDetails[]>;
@@ -260,7 +260,7 @@ export class CladdingFormUseCaseImpl implements CladdingFormUseCase {
     if (!Array.isArray(list)) return [];
     return list.flatMap((e) => {
       const type = (e as { type?: unknown } | null)?.type;
-      return type === undefined || type === null ? [] : [textForm(type)];
+      return type === undefined || type === null ? [] : [textForm(type).toLowerCase()];
     });
   }
 
