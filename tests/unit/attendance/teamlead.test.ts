@@ -83,8 +83,8 @@ describe('attendance data layer', () => {
     const checkIn = CheckedInPromoterList.fromJson(item());
     expect(await useCase.approveOrDeclineAttendance(checkIn, 3)).toEqual({ ok: true });
     expect(sent[0].data).toEqual({ action: '3', grooming: null, appearance: null, tl_approve_id: '12' });
-    // A selfie decision counts only with the desc "OK".
-    expect((await useCase.selfieApprove(['5'], 4)).ok).toBe(false);
+    // A selfie decision counts only with the desc "OK"; the server's "Success" is not shown as its failure text.
+    expect(await useCase.selfieApprove(['5'], 4)).toEqual({ ok: false, message: 'An error occurred' });
     expect(sent[1].data).toEqual({ approve_ids: ['5'], action: 4 });
   });
 

@@ -93,7 +93,8 @@ export class AttendanceManagementApiServiceImpl implements AttendanceManagementA
       return { ok: false, message: ERROR_OCCURRED };
     }
     if (header.code !== 200) return { ok: false, message: header.desc || ERROR_OCCURRED };
-    if (needsOk && header.desc !== 'OK') return { ok: false, message: header.desc || ERROR_OCCURRED };
+    // A 200 whose desc is not "OK" ("Success", as a rule) has decided nothing; its desc is no failure text.
+    if (needsOk && header.desc !== 'OK') return { ok: false, message: ERROR_OCCURRED };
     return { ok: true };
   }
 
