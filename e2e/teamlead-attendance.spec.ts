@@ -186,6 +186,31 @@ test.describe('approvals and checks', () => {
     await expect(sheet).toContainText('Latitude: 18.5632');
     await saveScreen(page, 'teamlead-location-sheet');
   });
+  test('a check-in without a latitude shows "---" on the card and in the location sheet, not 0', async ({ page }) => {
+    await page.route(`**${PROXY}**`, async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+      if (body.path !== '/zuvaretail/attendance/tlCheck/list') return route.fallback();
+      const res = await route.fetch();
+      const json = await res.json();
+      const strip = (v: unknown): boolean => {
+        if (!v || typeof v !== 'object') return false;
+        if ('checkin_latitude' in v) return delete (v as Record<string, unknown>).checkin_latitude;
+        return Object.values(v).some(strip);
+      };
+      strip(json);
+      await route.fulfill({ response: res, json });
+    });
+    await openTiles(page);
+    await page.getByTestId('tile-Checks').click();
+    const first = page.getByTestId('tab-checks').getByTestId('approval-card').first();
+    await first.getByRole('button', { name: 'More' }).click();
+    await expect(first.getByTestId('store-details')).toContainText('Latitude: ---');
+    await first.getByTestId('store-details').getByText('Location').click();
+    const sheet = page.getByTestId('location-sheet');
+    await expect(sheet.getByTestId('location-map')).toBeVisible();
+    await expect(sheet).toContainText('Latitude: ---');
+    await expect(sheet).toContainText(/Longitude: \d+\.\d+/);
+  });
 });
 
 test.describe("the team lead's dashboard", () => {

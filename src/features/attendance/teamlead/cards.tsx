@@ -145,7 +145,7 @@ function CheckedInStoreDetailsComponent({ store }: { store: StoreInfo }) {
         <div className="ztl-location-panel">
           <Row
             label="Location"
-            value={`Longitude: ${Utils.convertStringToDouble(store.checkinLongitude)}\nLatitude: ${Utils.convertStringToDouble(store.checkinLatitude)}`}
+            value={`Longitude: ${dash(store.checkinLongitude)}\nLatitude: ${dash(store.checkinLatitude)}`}
           />
           <Row label="Distance" value={store.distance ? `${store.distance}m` : '---'} />
           <Row label="Store" value={dash(store.name)} />
