@@ -166,6 +166,7 @@ describe('ManagerCheckInViewModel', () => {
 });
 
 describe('ManagerAttendanceViewModel', () => {
+  const LATER = { latitude: 12.9761, longitude: 77.6071 };
   it('a failed stop of work keeps the day open; the retry sends only the stop', async () => {
     const manager: ManagerAttendanceUseCase = {
       managerStartWork: async () => true,
@@ -178,7 +179,7 @@ describe('ManagerAttendanceViewModel', () => {
         permissions: async () => ['manager:attendance:dashboard'],
         workStatus: async () => new WorkStatus(true, false, 100, 0),
         profile: async () => new UserProfile({ employeeId: '1014' }),
-        locate: async () => HERE,
+        locate: vi.fn().mockResolvedValueOnce(HERE).mockResolvedValueOnce(LATER).mockResolvedValue(LATER),
         manager,
         stopWork,
       },
@@ -189,6 +190,8 @@ describe('ManagerAttendanceViewModel', () => {
     expect((await m.managerStopWork()).ok).toBe(false);
     expect((await m.managerStopWork()).ok).toBe(true);
     expect(manager.managerStopWork).toHaveBeenCalledTimes(1);
+    // The stop of work takes the fix read after the check-out.
+    expect(stopWork.mock.calls[0][0]).toEqual({ position: LATER, isInRange: false, distance: 0 });
     expect(JSON.parse(m.checkOutBody(HERE))).toEqual({
       stopWorkLatitude: 12.9756,
       stopWorkLongitude: 77.6066,
@@ -204,7 +207,7 @@ describe('AttendanceSummaryViewModel', () => {
     attendanceSummaryModelFromJson(
       JSON.stringify({ loginAt: 1, startWorkLatitude: 12.9756, startWorkLongitude: 77.6066, ...fields }),
     );
-  const make = (answer: unknown, geocode = async () => [] as { name?: string }[]) =>
+  const make = (answer: unknown, geocode = async () => [] as { name?: string }[], at = store(1260, { dmsId: 'D1' })) =>
     new AttendanceSummaryViewModel(
       true,
       {
@@ -214,7 +217,7 @@ describe('AttendanceSummaryViewModel', () => {
           managerStopWork: async () => true,
           getAttendanceSummary: async () => answer as ReturnType<typeof summary>,
         },
-        stores: { getUsersStoreListFromLocalUseCase: async () => [store(1260, { dmsId: 'D1' })] },
+        stores: { getUsersStoreListFromLocalUseCase: async () => [at] },
         geocode,
       },
       false,
@@ -228,5 +231,14 @@ describe('AttendanceSummaryViewModel', () => {
     const none = make(undefined);
     await none.fetchData();
     expect(none.attendanceSummary).toBeUndefined();
+  });
+
+  it.each([
+    ['at 0,0 is far away', { latitude: '0', longitude: '0' }, (d: number) => d > 8_000_000],
+    ['without coordinates has no distance', { latitude: '', longitude: 'x' }, Number.isNaN],
+  ])('a check-in store %s', async (_case, coordinates, expected) => {
+    const m = make(summary({ dmsId: 'D1' }), undefined, store(0, { dmsId: 'D1', ...coordinates }));
+    await m.fetchData();
+    expect(expected(Number(m.attendanceSummary?.distance))).toBe(true);
   });
 });

@@ -29,6 +29,12 @@ export function storeDistance(from: NearbyPosition, store: Pick<StoreDetails, 'l
   return getDistanceBetween(from.latitude, from.longitude, lat, lng);
 }
 
+/** A coordinate's text as a number, or null when it is not one. */
+function decimalOf(text: string | undefined): number | null {
+  const n = text === undefined || text.trim() === '' ? Number.NaN : Number(text);
+  return Number.isFinite(n) ? n : null;
+}
+
 /** One line of a place: name, sub-locality, locality, administrative area and postal code that are present. */
 export function placeText(p: Placemark | undefined): string {
   if (!p) return '';
@@ -315,8 +321,10 @@ export class ManagerAttendanceViewModel extends BaseViewModel {
         }
         this.managerCheckedOut = true;
       }
+      // The stop of work carries a fix of its own, read after the check-out; the first one if none comes.
+      const stopAt = (await this.deps.locate().catch(() => null)) ?? at;
       const stopped = await this.deps
-        .stopWork({ position: { ...at }, isInRange: false, distance: 0 })
+        .stopWork({ position: { ...stopAt }, isInRange: false, distance: 0 })
         .catch(() => false);
       await this.getWorkStatus();
       return stopped ? { ok: true } : { ok: false, message: STOP_WORK_FAILED };
@@ -374,8 +382,11 @@ export class AttendanceSummaryViewModel extends BaseViewModel {
     const lat = summary.startWorkLatitude;
     const lng = summary.startWorkLongitude;
     if (lat === null || lng === null) return;
-    const d = storeDistance({ latitude: lat, longitude: lng }, store);
-    if (d !== FAR_AWAY) summary.distance = String(d);
+    // Any parsed coordinates count here, 0 too: a store placed at 0,0 is shown far away, not at the check-in.
+    const storeLat = decimalOf(store.latitude);
+    const storeLng = decimalOf(store.longitude);
+    if (storeLat !== null && storeLng !== null)
+      summary.distance = String(getDistanceBetween(lat, lng, storeLat, storeLng));
     void this.deps
       .geocode(lat, lng)
       .then((places) => {
