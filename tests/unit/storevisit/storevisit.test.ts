@@ -105,10 +105,12 @@ describe('use cases mirror accepted visits locally', () => {
     ['accepted', new StoreCheckIn('100', [], true, true), 1],
     ['competitor form demanded', new StoreCheckIn('100', [], false, true, 'fill it'), 0],
     ['competitor filled unknown', new StoreCheckIn('100', [], undefined, true), 1],
+    ['accepted without a time', new StoreCheckIn(undefined, []), 1],
   ])('check-in %s', async (_, answer, writes) => {
     const repo = repoIn(new CommonResponse(answer));
     await new StoreCheckInUseCaseImpl(repo as never).allowCheckIn(store(), '', here);
     expect(repo.updateCheckInStoreDetail).toHaveBeenCalledTimes(writes);
+    if (writes) expect(repo.updateCheckInStoreDetail).toHaveBeenCalledWith(store(), answer.checkinAt ?? '');
   });
   it('a refused check-in writes nothing', async () => {
     const repo = repoIn(new CommonResponse<StoreCheckIn>(undefined, 'An error occurred while checking-in'));
@@ -118,6 +120,7 @@ describe('use cases mirror accepted visits locally', () => {
   it.each([
     ['accepted', new StoreCheckOut('200', true, true), 1],
     ['competitor form demanded', new StoreCheckOut('200', false, true), 0],
+    ['accepted without a time', new StoreCheckOut(undefined), 1],
   ])('check-out %s', async (_, answer, writes) => {
     const repo = {
       sendCheckOutData: vi.fn(async () => new CommonResponse(answer)),

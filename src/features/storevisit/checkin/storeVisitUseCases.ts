@@ -78,8 +78,9 @@ export class StoreCheckInUseCaseImpl implements StoreCheckInUseCase {
 
   private async mirror(store: StoreDetails, response: CommonResponse<StoreCheckIn>) {
     const answer = response.response;
-    if (response.error === undefined && answer && !competitorFormDemanded(answer) && answer.checkinAt !== undefined) {
-      await this.repository.updateCheckInStoreDetail(store, answer.checkinAt);
+    // An accepted visit is mirrored even when its answer has no time, so the row says checked in as the server does.
+    if (response.error === undefined && answer && !competitorFormDemanded(answer)) {
+      await this.repository.updateCheckInStoreDetail(store, answer.checkinAt ?? '');
     }
     return response;
   }
@@ -127,8 +128,9 @@ export class StoreCheckInUseCaseImpl implements StoreCheckInUseCase {
 
   /** Journey-plan check-ins apply no competitor gate. */
   private async mirrorPjp(store: StoreDetails, response: CommonResponse<StoreCheckIn>) {
-    const at = response.response?.checkinAt;
-    if (response.error === undefined && at !== undefined) await this.repository.updateCheckInStoreDetail(store, at);
+    const answer = response.response;
+    if (response.error === undefined && answer)
+      await this.repository.updateCheckInStoreDetail(store, answer.checkinAt ?? '');
     return response;
   }
 
@@ -206,7 +208,7 @@ export class StoreCheckOutUseCaseImpl implements StoreCheckOutUseCase {
   private async mirror(store: StoreDetails, response: CommonResponse<StoreCheckOut>) {
     const answer = response.response;
     if (response.error === undefined && answer && !competitorFormDemanded(answer)) {
-      if (answer.checkoutAt !== undefined) await this.repository.updateCheckOutStoreDetail(store, answer.checkoutAt);
+      await this.repository.updateCheckOutStoreDetail(store, answer.checkoutAt ?? '');
       await this.forms.resetMandatoryFormFilledStatus();
     }
     return response;
