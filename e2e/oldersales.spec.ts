@@ -112,7 +112,7 @@ test('a manager: filters, retailer rules, a zonal distributor adds its micro box
   expect(mails[0]).not.toHaveProperty('mdistributor_id');
 });
 
-test('a retailer: date, category, the chart and MTD only; the download of a store id that is no number is refused', async ({
+test('a retailer: date, category, the chart and MTD only; a store id that is no number goes as the empty text', async ({
   page,
 }) => {
   await openReport(page, 'u-retailer');
@@ -128,11 +128,13 @@ test('a retailer: date, category, the chart and MTD only; the download of a stor
   const sheet = await settled(page.getByTestId('download-mail-dialog'));
   await expect(sheet.getByRole('button', { name: 'Send Mail' })).toHaveCount(0);
   await sheet.getByRole('button', { name: 'Download now' }).click();
-  // The demo store map names the store by its code, which the export cannot send as a number.
-  await expect(page.getByTestId('file-exceeded-title')).toHaveText('Error');
-  await expect(page.getByTestId('file-exceeded-message')).toHaveText('An error occurred');
-  await expect(page.getByTestId('downloading-dialog')).toHaveCount(0);
-  expect(downloads).toHaveLength(0);
+  // The demo store map names the store by its code, which the export sends as the empty text; the server keeps
+  // the workbook to the retailer's own store.
+  await expect(page.getByTestId('custom-download-dialog').getByText('File downloaded successfully')).toBeVisible({
+    timeout: 15_000,
+  });
+  expect(downloads).toHaveLength(1);
+  expect(downloads[0]).toMatchObject({ ret_id: [''] });
 });
 
 test('a single-store promoter downloads the workbook under the calculator folder', async ({ page }) => {

@@ -278,18 +278,31 @@ export const olderSalesModule: BackendModule = (ctx: BackendContext) => {
 
   // ---- Exports -----------------------------------------------------------------------------------------------------
 
-  /** An export body: ids as integers (a state "0" on the e-mail for all states), the caller's own stores only. */
+  /**
+   * An export body: ids as integers (a state "0" on the e-mail for all states), the caller's own stores only. An id
+   * the app could not send as a number comes as the empty text: no narrowing by it, still within the caller's own.
+   */
   const exportScope = (user: UserRow, data: Record<string, unknown>, kind: 'email' | 'download') => {
     if (kind === 'download' && !isWhole(data.category)) return { refused: failure(400, 'category must be a number') };
     if (kind === 'email' && typeof data.category !== 'string') return { refused: failure(400, 'category is required') };
-    if (data.state !== undefined && !isWhole(data.state) && !(kind === 'email' && data.state === '0'))
+    if (
+      data.state !== undefined &&
+      !isWhole(data.state) &&
+      data.state !== '' &&
+      !(kind === 'email' && data.state === '0')
+    )
       return { refused: failure(400, 'state must be a number') };
+    const narrowed: Record<string, unknown> = {
+      ...data,
+      state: data.state === undefined || data.state === '' ? '0' : data.state,
+    };
     for (const key of ['dbr_id', 'ret_id']) {
       const v = data[key];
-      if (v !== undefined && (!Array.isArray(v) || v.length !== 1 || !isWhole(v[0])))
+      if (v !== undefined && (!Array.isArray(v) || v.length !== 1 || !(isWhole(v[0]) || v[0] === '')))
         return { refused: failure(400, `${key} must hold one number`) };
+      if (Array.isArray(v) && v[0] === '') delete narrowed[key];
     }
-    return scopeOf(user, { ...data, state: data.state ?? '0' });
+    return scopeOf(user, narrowed);
   };
 
   proxy.on('/zuvaretail/sales/email', ({ data, user }) => {

@@ -96,22 +96,22 @@ describe('older report request bodies', () => {
   });
 
   it.each([
-    ['a category key that is no number', { category: new CategoryData('PH', 'Phone') }, ['download']],
-    ['a state key that is no number', { state: new StateData('KL', 'Kerala') }, ['email', 'download']],
+    ['a category key', { category: new CategoryData('PH', 'Phone') }, { category: 'PH' }, { category: '' }],
+    ['a state key', { state: new StateData('KL', 'Kerala') }, { state: '' }, { state: '' }],
     [
-      'a DMS id that is no number',
+      'a DMS id',
       { retailer: new StoreDataModel('x', 'Shop', 'Kerala', 'MBO-IN-02') },
-      ['email', 'download'],
+      { ret_id: [''] },
+      { ret_id: [''] },
     ],
-  ])('%s refuses the export unsent', async (_what, over, refused) => {
+  ])('%s that is no number goes as the empty text in the exports', async (_what, over, email, download) => {
     const { repository, sent } = recordingRepository();
     const uc = new SalesUseCaseImpl(repository);
     const f = { ...day, category: phone, storeTypes: [], ...over };
-    const email = await uc.getSalesEmailUseCase(f);
-    const download = await uc.getSalesDownloadUseCase(f);
-    expect(email.ok).toBe(!refused.includes('email'));
-    expect(download.ok).toBe(!refused.includes('download'));
-    for (const kind of refused) expect(sent[kind]).toBeUndefined();
+    expect((await uc.getSalesEmailUseCase(f)).ok).toBe(true);
+    expect((await uc.getSalesDownloadUseCase(f)).ok).toBe(true);
+    expect(JSON.parse(sent.email[0])).toMatchObject(email);
+    expect(JSON.parse(sent.download[0])).toMatchObject(download);
   });
 
   it('download link: header 200 without "url" and header 400 both give the empty link; no dates is refused', async () => {

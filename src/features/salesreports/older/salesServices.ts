@@ -139,8 +139,8 @@ function reportBody(f: OlderSalesFilter, dbr: StoreDataModel | null | undefined)
 }
 
 /**
- * The export bodies. Ids go as integers; a category, state or DMS id that is no decimal number refuses the
- * export (the body is never sent with a blank in its place).
+ * The export bodies. Ids go as integers; a category, state or DMS id that is no decimal number goes as the empty
+ * text, as the stock exports send it (the server keeps an export within the caller's own stores).
  */
 function exportBody(f: OlderSalesFilter, kind: 'email' | 'download'): string | null {
   const range = dates(f);
@@ -150,25 +150,14 @@ function exportBody(f: OlderSalesFilter, kind: 'email' | 'download'): string | n
     ['date_from', range[0]],
     ['date_end', range[1]],
   ];
-  if (kind === 'email') entries.push(['category', f.category.key]);
-  else {
-    const category = number(f.category.key);
-    if (category === '') return null;
-    entries.push(['category', category]);
-  }
-  if (f.state) {
-    const state = number(f.state.key);
-    if (state === '') return null;
-    entries.push(['state', state]);
-  } else if (kind === 'email') entries.push(['state', '0']);
+  entries.push(['category', kind === 'email' ? f.category.key : number(f.category.key)]);
+  if (f.state) entries.push(['state', number(f.state.key)]);
+  else if (kind === 'email') entries.push(['state', '0']);
   for (const [key, store] of [
     ['dbr_id', f.distributor],
     ['ret_id', f.retailer],
   ] as const) {
-    if (!store) continue;
-    const id = number(store.dmsId);
-    if (id === '') return null;
-    entries.push([key, [id]]);
+    if (store) entries.push([key, [number(store.dmsId)]]);
   }
   if (kind === 'email' || f.storeTypes.length > 0) entries.push(['store_type', [...f.storeTypes]]);
   return writeJson(new JsonObject(entries));
