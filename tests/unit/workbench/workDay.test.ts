@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
+import { DatabaseHelper, EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { PrefHelper } from '@/data/preferences';
 import {
   AppBaseUseCaseImpl,
@@ -158,13 +158,14 @@ describe('start and stop from the work bench', () => {
 });
 
 describe('daily reset', () => {
-  const subMenu = () =>
+  const subMenu = (toasts: string[] = []) =>
     new WorkBenchSubMenuViewModel(
       {
         getDashboardMenuUseCase: () => PrefHelper.getPermissions(),
         getWorkStatusUseCase: () => new WorkStatusUseCaseImpl().getDailyWorkStatus(),
       },
       new DailyAttendanceUseCaseImpl(new DailyAttendanceRepositoryImpl()),
+      (t) => toasts.push(t),
     );
 
   async function yesterdaysDay() {
@@ -210,6 +211,41 @@ describe('daily reset', () => {
     ]);
     expect(rows(device.raw, 'SELECT formFilledStatus FROM mandatoryFormTable')).toEqual([{ formFilledStatus: null }]);
     expect(await PrefHelper.getLastSyncTimeStamp()).toBe(new Date('2024-05-06T00:10:00+05:30').getTime());
+  });
+
+  // Before the test below begins the manager's day on the backend.
+  it.each([
+    ['no attendance object', '{"synch":{}}'],
+    ['a null attendance', '{"employeeAttendance":null,"synch":{}}'],
+  ])('an answer with %s resets nothing', async (_case, body) => {
+    device = await signedInDevice(origin, 'u-manager');
+    await yesterdaysDay();
+    backend.faults.add({ match: '/api/drubo/reporter/v1/form/attendance/employee/', status: 200, body });
+    await subMenu().loaded;
+    expect(sentTo('/attendance/employee/')).toHaveLength(1);
+    expect((await PrefHelper.getWorkData()).isWorkStarted).toBe(true);
+    expect(rows(device.raw, "SELECT store_check_status FROM storelistTable WHERE store_id = '1'")).toEqual([
+      { store_check_status: 0 },
+    ]);
+  });
+
+  it('a storage failure ends the reset before the sync date, with its toast; the next page tries again', async () => {
+    device = await signedInDevice(origin, 'u-manager');
+    await yesterdaysDay();
+    const before = await PrefHelper.getLastSyncTimeStamp();
+    const failing = vi
+      .spyOn(DatabaseHelper.prototype, 'resetStoreCheckOutDetailData')
+      .mockRejectedValueOnce(new Error('disk I/O error'));
+    const toasts: string[] = [];
+    await subMenu(toasts).loaded;
+    expect(toasts).toEqual(['disk I/O error']);
+    expect(await PrefHelper.getLastSyncTimeStamp()).toBe(before);
+    failing.mockRestore();
+    await subMenu().loaded;
+    expect(await PrefHelper.getLastSyncTimeStamp()).toBe(new Date('2024-05-06T00:10:00+05:30').getTime());
+    expect(rows(device.raw, 'SELECT DISTINCT store_check_status FROM storelistTable')).toEqual([
+      { store_check_status: 1 },
+    ]);
   });
 
   it('without "attendance:main:menu" and "manager:checkin:mobile" nothing is asked or reset', async () => {

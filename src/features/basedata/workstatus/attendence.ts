@@ -53,21 +53,25 @@ export class Sync {
   }
 }
 
-/** Today's attendance answer: the attendance and its module flags. */
+/**
+ * Today's attendance answer: the attendance and its module flags. An answer without an attendance object reads as
+ * an empty attendance, with `attendanceSent` false.
+ */
 export class SyncData {
   constructor(
     readonly employeeAttendance: AttendenceModel,
     readonly synch: Sync,
+    readonly attendanceSent = true,
   ) {}
 
   static fromJson(json: Json): SyncData {
     const a = json.employeeAttendance;
     const s = json.synch;
+    const sent = a !== undefined && a !== null;
     return new SyncData(
-      a === undefined || a === null
-        ? new AttendenceModel()
-        : AttendenceModel.fromJson(requireRecord(a, '"employeeAttendance"')),
+      sent ? AttendenceModel.fromJson(requireRecord(a, '"employeeAttendance"')) : new AttendenceModel(),
       s === undefined || s === null ? new Sync() : Sync.fromJson(requireRecord(s, '"synch"')),
+      sent,
     );
   }
 }

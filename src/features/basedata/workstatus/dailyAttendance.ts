@@ -35,14 +35,12 @@ export class DailyAttendanceRepositoryImpl {
     return PrefHelper.getLastSyncTimeStamp();
   }
 
-  /** Back to "not visited"; the mandatory forms are cleared only when the row was rewritten. */
+  /**
+   * Back to "not visited"; the mandatory forms are cleared only when the row was rewritten. A storage failure is
+   * raised: it ends the reset.
+   */
   async resetStore(store: StoreDetails): Promise<boolean> {
-    let done = false;
-    try {
-      done = await this.db.resetStoreCheckOutDetailData(store, StoreCheckStatus.notCheckedIn);
-    } catch {
-      return false;
-    }
+    const done = await this.db.resetStoreCheckOutDetailData(store, StoreCheckStatus.notCheckedIn);
     if (done) await this.db.resetMandatoryForm();
     return done;
   }

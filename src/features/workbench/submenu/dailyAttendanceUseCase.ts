@@ -26,13 +26,16 @@ export class DailyAttendanceUseCaseImpl {
     return hasDayChanged(last, this.now());
   }
 
-  /** Today's attendance from the server; none when the request failed. */
+  /** Today's attendance from the server; none when the request failed or the answer holds no attendance. */
   async getDailyAttendanceStatus(): Promise<AttendenceModel | undefined> {
-    const answer = await this.repository.getAttendanceData();
-    return answer.response?.employeeAttendance ?? undefined;
+    const answer = (await this.repository.getAttendanceData()).response;
+    return answer?.attendanceSent ? answer.employeeAttendance : undefined;
   }
 
-  /** Not started, times 0; every visited store back to not visited with its forms unmarked; today's sync date. */
+  /**
+   * Not started, times 0; every visited store back to not visited with its forms unmarked; today's sync date. A
+   * storage failure ends it there, before the sync date, so the next check tries again.
+   */
   async resetAttendanceData(): Promise<boolean> {
     const status = await this.repository.resetWorkStatus(new WorkStatus(false, false, 0, 0));
     let stores = true;
