@@ -6,6 +6,7 @@ import { CommonResponse, TolvListResponse } from './envelopes';
 import { HttpHandler, MultipartForm } from './httpHandler';
 import {
   isPlainObject,
+  JsonDecodeError,
   type JsonRecord,
   objectFromJson,
   objectListFromJson,
@@ -460,16 +461,18 @@ export class RemoteDataSource {
     return ok2xx(r) ? decodeOr<T[] | undefined>(() => decode(r.data), undefined) : undefined;
   }
 
-  /** The single-sign-in check: the answer's header code on status 200, 0 for a failure or an answer without one. */
+  /**
+   * The single-sign-in check: the answer's header code on status 200, 0 for a failed request or an answer without
+   * one. A 200 answer that cannot be read raises: the check has not been made, and its caller shows its error.
+   */
   async singleSignIn(body: string): Promise<number> {
     const r = await HttpHandler.httpPOST(url('/api/drubo/admin/v1/employee/devicemap/sso/uuid'), body);
     if (!ok200(r)) return 0;
-    return decodeOr(() => {
-      const v = parseJson(r.data);
-      const header = isPlainObject(v) ? v.header : undefined;
-      const code = isPlainObject(header) ? header.code : undefined;
-      return code === undefined || code === null ? 0 : decimalInt(textForm(code));
-    }, 0);
+    const v = parseJson(r.data);
+    if (!isPlainObject(v)) throw new JsonDecodeError('The single-sign-in answer is not an object');
+    const header = v.header;
+    const code = isPlainObject(header) ? header.code : undefined;
+    return code === undefined || code === null ? 0 : decimalInt(textForm(code));
   }
 
   /** Removes this device's account mapping; true on status 200. */
