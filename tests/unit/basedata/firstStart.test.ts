@@ -159,12 +159,28 @@ describe('first start of a demo promoter', () => {
     expect(count(device.raw, 'mandatoryFormTable')).toBe(2);
   });
 
-  it('a failed permission fetch keeps the stored permission list', async () => {
+  it('a failed permission fetch keeps the stored permission list; with none stored it stores the empty one', async () => {
     device = await signedInDevice(origin, 'u-promoter');
     await PrefHelper.saveDashboardMenuList(['tl:report']);
-    backend.faults.add({ match: '/api/drubo/admin/v1/rbac/map/user/', status: 500, body: '{}' });
+    backend.faults.add({ match: '/api/drubo/admin/v1/rbac/map/user/', status: 500, body: '{}', times: 1 });
     await new AppBaseUseCaseImpl().getBaseData();
     expect(await PrefHelper.getPermissions()).toEqual(['tl:report']);
+
+    // A first login: the home then opens on the empty list rather than failing for want of one.
+    await PrefHelper.removeSharedPref(PrefKeys.dashboardMenu);
+    await PrefHelper.saveSharedPrefBool(PrefKeys.firstLogin, true);
+    backend.faults.add({ match: '/api/drubo/admin/v1/rbac/map/user/', status: 500, body: '{}', times: 1 });
+    expect((await new AppBaseUseCaseImpl().getBaseData())?.status).toBe('ACTIVE');
+    expect(await PrefHelper.getPermissions()).toEqual([]);
+  });
+
+  it('a failed work-bench menu fetch fails the load and leaves the first login to be retried', async () => {
+    device = await signedInDevice(origin, 'u-promoter');
+    backend.faults.add({ match: '/api/drubo/admin/v1/type/menuList/', status: 500, body: '{}', times: 1 });
+    await expect(new AppBaseUseCaseImpl().getBaseData()).rejects.toThrow(/work-bench menu/);
+    expect(await PrefHelper.getFirstLogin()).toBe(true);
+    expect((await new AppBaseUseCaseImpl().getBaseData())?.status).toBe('ACTIVE');
+    expect(await PrefHelper.getFirstLogin()).toBe(false);
   });
 });
 

@@ -10,7 +10,7 @@ import { CommonConfigurationUseCaseImpl } from '../configuration/configurationUs
 import type { UserConfig } from '../configuration/models';
 import { type DashboardMenuUseCase, DashboardMenuUseCaseImpl } from '../menus/dashboardMenuUseCase';
 import { MenuApiServiceImpl } from '../menus/menuApiService';
-import { DashboardMenuData, DashboardSubMenuData } from '../menus/menuModels';
+import { type DashboardMenuData, DashboardSubMenuData } from '../menus/menuModels';
 import { MenuRepositoryImpl } from '../menus/menuRepository';
 import {
   FcmNotificationsRepositoryImpl,
@@ -137,9 +137,10 @@ export class AppBaseUseCaseImpl implements AppBaseUseCase {
       await this.configurationValuesStep();
       profile = await userInfo.getEmployeeProfile();
       if (permissions.length > 0) {
-        const workBench = menu ?? new DashboardMenuData();
-        this.aiPromoterMenuStep(workBench, config, permissions);
-        await this.c.dashboardMenu.processDashboardMenuDataList(workBench);
+        // The menu steps need the work-bench menu: without it the load fails, and the next start runs it again.
+        if (!menu) throw new Error('The work-bench menu could not be loaded');
+        this.aiPromoterMenuStep(menu, config, permissions);
+        await this.c.dashboardMenu.processDashboardMenuDataList(menu);
         await this.necessaryModulesStep(permissions, profile.accountType, profile.employeeId);
       }
     }

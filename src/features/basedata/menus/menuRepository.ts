@@ -42,10 +42,18 @@ export class MenuRepositoryImpl {
     private readonly db: DatabaseHelper = DatabaseHelper.instance,
   ) {}
 
-  /** The permission list; a failed fetch keeps (and answers) the stored list. */
+  /**
+   * The permission list; a failed fetch keeps (and answers) the stored list, or stores and answers the empty list
+   * when none is stored (a first login), so the home opens without the features the list would allow.
+   */
   async fetchDashboardAndMenuPermissions(accountId: string): Promise<string[]> {
     const fetched = await this.api.fetchPermissions(accountId);
-    if (fetched === undefined) return (await PrefHelper.getPermissions()) ?? [];
+    if (fetched === undefined) {
+      const stored = await PrefHelper.getPermissions();
+      if (stored !== undefined) return stored;
+      await PrefHelper.saveDashboardMenuList([]);
+      return [];
+    }
     await PrefHelper.saveDashboardMenuList(fetched);
     return fetched;
   }
