@@ -259,10 +259,24 @@ test.describe('profile selfies', () => {
     await selfies.getByRole('button', { name: 'Approve' }).click();
     await expect(page.getByText('Are you sure to approve the application?')).toBeVisible();
     const listed = lists.length;
+    // While the decision is on its way the buttons take no second one.
+    const { held: answer, release } = holdBack();
+    await page.route(`**${PROXY}**`, async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+      if (body.path === '/zuvaretail/attendance/selfie/approve') await answer;
+      await route.fallback();
+    });
     await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByTestId('selfie-action-sheet')).toHaveCount(0);
+    await selfies.getByRole('button', { name: 'Decline' }).click({ force: true });
+    await selfies.getByRole('button', { name: 'Approve' }).click({ force: true });
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('selfie-action-sheet')).toHaveCount(0);
+    release();
     await expect(
       page.getByTestId('custom-toast').filter({ hasText: 'Application approved successfully' }),
     ).toBeVisible();
+    expect(approves).toHaveLength(1);
     expect(approves[0]).toMatchObject({ approve_ids: ['501', '500'], action: 3 });
     await expect.poll(() => lists.length).toBeGreaterThan(listed);
     expect(lists[listed]).toMatchObject({ page_num: 1 });

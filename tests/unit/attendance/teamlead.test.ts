@@ -11,6 +11,7 @@ import {
   ProfileSelfieListModel,
   PromoterCheckListModel,
   statusColor,
+  TlCheck,
 } from '@/features/attendance';
 
 const item = (over: Record<string, unknown> = {}) => ({
@@ -132,7 +133,7 @@ describe('attendance view model', () => {
         return d.promise;
       },
     } as unknown as AttendanceManagementUseCase;
-    return { vm: new AttendanceManagementViewModel(useCase), calls };
+    return { vm: new AttendanceManagementViewModel(useCase), calls, useCase };
   }
 
   it('a search started during a load-more wins; the late page is dropped', async () => {
@@ -173,6 +174,28 @@ describe('attendance view model', () => {
     await again;
     expect(vm.approvals.loading).toBe(false);
     expect(vm.approvalList?.list.map((i) => i.tlApproveId)).toEqual(['9']);
+  });
+
+  it('a decision confirmed on a card goes to that check-in with its choices, also when page 1 was reloaded', async () => {
+    const { vm, calls, useCase } = model();
+    const sent: (string | undefined)[][] = [];
+    useCase.approveOrDeclineAttendance = async (item) => {
+      sent.push([item.tlApproveId, item.tlCheck.grooming, item.tlCheck.appearance]);
+      return { ok: true };
+    };
+    const first = vm.fetchPromoterApprovalList(1, '');
+    calls[0].d.resolve(pageOf(1, [1, 2], false));
+    await first;
+    const card = vm.approvalList?.list[1];
+    if (!card) throw new Error('no card');
+    card.tlCheck = new TlCheck('Well groomed', 'Uniform proper');
+    // Page 1 comes again under the confirmation, with a new check-in at its top.
+    const reload = vm.fetchPromoterApprovalList(1, '');
+    calls[1].d.resolve(pageOf(1, [7, 1, 2], false));
+    await reload;
+    expect(await vm.approveOrDeclinePromoterCheckIn(1, 3, card)).toEqual({ ok: true });
+    expect(sent).toEqual([['2', 'Well groomed', 'Uniform proper']]);
+    expect(vm.approvalList?.list.map((i) => i.tlApproveId)).toEqual(['7', '1']);
   });
 
   it('the page counter rises only when its page arrived', async () => {

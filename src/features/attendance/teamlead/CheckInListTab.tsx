@@ -92,8 +92,8 @@ export function CheckInListTab({ vm, kind }: { vm: AttendanceManagementViewModel
     const sheet = showNewLoadingDialog('Submitting');
     const result =
       action === 'check'
-        ? await vm.checkedPromoterAttendance(index)
-        : await vm.approveOrDeclinePromoterCheckIn(index, declining ? 4 : 3);
+        ? await vm.checkedPromoterAttendance(index, item)
+        : await vm.approveOrDeclinePromoterCheckIn(index, declining ? 4 : 3, item);
     sheet.close();
     setBusy(false);
     if (result.ok) {

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useListen } from '@/core';
+import { showNewLoadingDialog } from '@/features/home';
 import { CustomToast, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, SpinkitLoadingWidget, useItemTapGuard } from '@/kit/frame';
 import type { AttendanceManagementViewModel } from './attendanceManagementViewModel';
 import { EmptyContent, LoadFailed, TabSearchBar } from './CheckInListTab';
 import { CardList } from './cardList';
@@ -37,7 +38,8 @@ export function ProfileSelfieListView({ vm }: { vm: AttendanceManagementViewMode
     await list.load(1, search);
   };
 
-  const decide = async (action: 3 | 4) => {
+  // One decision at a time: taps are ignored from the question until its answer has come.
+  const decide = useItemTapGuard(async (action: 3 | 4) => {
     if (selected.length === 0) {
       CustomToast.show("You haven't selected any application", 'assets/retail_app/alert.svg');
       return;
@@ -52,7 +54,9 @@ export function ProfileSelfieListView({ vm }: { vm: AttendanceManagementViewMode
     ));
     if (ok !== true || !model) return;
     const ids = selected.map((i) => String(model.list[i]?.approveId ?? ''));
+    const sheet = showNewLoadingDialog('Submitting');
     const result = await vm.selfieApprove(ids, action);
+    sheet.close();
     if (!result.ok) {
       WidgetUtilities.showToast(result.message ?? 'An error occurred');
       return;
@@ -63,7 +67,7 @@ export function ProfileSelfieListView({ vm }: { vm: AttendanceManagementViewMode
       approving ? 'Application approved successfully' : 'Application declined successfully',
       'assets/retail_app/approved.svg',
     );
-  };
+  });
 
   if (!model) {
     if (list.failed && !list.loading)
@@ -116,8 +120,8 @@ export function ProfileSelfieListView({ vm }: { vm: AttendanceManagementViewMode
           <AssetPicture src={selected.length > 0 ? CHECK_ON : CHECK_OFF} width={20} height={20} />
           {selected.length === 0 ? 'Select All' : `${selected.length} Selected`}
         </button>
-        <ProfileSelfieButton label="Decline" kind="cancel" onTap={() => void decide(4)} />
-        <ProfileSelfieButton label="Approve" kind="confirm" onTap={() => void decide(3)} />
+        <ProfileSelfieButton label="Decline" kind="cancel" onTap={() => decide(4)} />
+        <ProfileSelfieButton label="Approve" kind="confirm" onTap={() => decide(3)} />
       </div>
     </div>
   );

@@ -90,8 +90,9 @@ export class AttendanceManagementViewModel extends PerformanceViewModel {
     list: PagedList<CheckedInPromoterList, PromoterCheckListModel>,
     index: number,
     send: (item: CheckedInPromoterList) => Promise<DecisionResult>,
+    confirmed?: CheckedInPromoterList,
   ): Promise<DecisionResult> {
-    const item = list.model?.list[index];
+    const item = confirmed ? sameCheckIn(list.model?.list ?? [], confirmed) : list.model?.list[index];
     if (!item) return { ok: false, message: ERROR_OCCURRED };
     let result: DecisionResult;
     try {
@@ -109,15 +110,29 @@ export class AttendanceManagementViewModel extends PerformanceViewModel {
     return result;
   }
 
-  approveOrDeclinePromoterCheckIn(index: number, action: 3 | 4): Promise<DecisionResult> {
-    return this.decide(this.approvals, index, (item) => this.useCase.approveOrDeclineAttendance(item, action));
+  /**
+   * Decides the check-in at `index`. With `confirmed` (the card the user confirmed), a list reloaded meanwhile
+   * still decides that check-in, found by its ids and given the choices made on the card, not whatever row now
+   * holds the index.
+   */
+  approveOrDeclinePromoterCheckIn(
+    index: number,
+    action: 3 | 4,
+    confirmed?: CheckedInPromoterList,
+  ): Promise<DecisionResult> {
+    return this.decide(
+      this.approvals,
+      index,
+      (item) => this.useCase.approveOrDeclineAttendance(item, action),
+      confirmed,
+    );
   }
 
   /** A promoter without a Zuva ID is refused here: the server must never get a null id. */
-  checkedPromoterAttendance(index: number): Promise<DecisionResult> {
-    const item = this.checks.model?.list[index];
+  checkedPromoterAttendance(index: number, confirmed?: CheckedInPromoterList): Promise<DecisionResult> {
+    const item = confirmed ?? this.checks.model?.list[index];
     if (item && !item.userInfo.zuvaId) return Promise.resolve({ ok: false, message: MISSING_ZUVA_ID });
-    return this.decide(this.checks, index, (i) => this.useCase.checkedPromoterAttendance(i));
+    return this.decide(this.checks, index, (i) => this.useCase.checkedPromoterAttendance(i), confirmed);
   }
 
   async selfieApprove(approveIds: string[], action: 3 | 4): Promise<DecisionResult> {
@@ -131,4 +146,12 @@ export class AttendanceManagementViewModel extends PerformanceViewModel {
     if (!this.isDisposed) this.hideLoading();
     return result;
   }
+}
+
+/** `item` itself in `list`, or the row of a reloaded list with its ids, carrying the choices made on `item`. */
+function sameCheckIn(list: readonly CheckedInPromoterList[], item: CheckedInPromoterList) {
+  if (list.includes(item)) return item;
+  const fresh = list.find((e) => e.tlApproveId === item.tlApproveId && e.userInfo.zuvaId === item.userInfo.zuvaId);
+  if (fresh) fresh.tlCheck = item.tlCheck;
+  return fresh;
 }
