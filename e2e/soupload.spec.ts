@@ -121,6 +121,38 @@ test('units: date window, typed filter, empty scan, accepted, duplicate, failure
   await okAlert(page, 'Sell-out already reported for this IMEI/SN');
 });
 
+test('a second unit entered while a check runs is not taken: the row shows the unit checked and uploaded', async ({
+  page,
+}) => {
+  const user = await openForm(page);
+  const form = page.getByTestId('so-upload-form');
+  const validity: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/so/imei/validity')) validity.push(r.postData() ?? '');
+  });
+  const [a, b] = [imei(), imei()];
+  await scriptFault({
+    match: '/api/drubo/admin/v1/so/imei/validity',
+    accountId: user.accountId,
+    delayMs: 2500,
+    times: 1,
+  });
+  await typeAndCheck(page, a);
+  const sheet = page.getByTestId('modal-box').getByText('Loading', { exact: true });
+  await expect(sheet).toBeVisible();
+  // The loading sheet may be closed early; the check goes on.
+  await page.mouse.click(206, 60);
+  await expect(sheet).toHaveCount(0);
+  await typeAndCheck(page, b);
+  await okAlert(page, 'SUCCESS');
+  const rows = form.getByTestId('so-row');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText(`IMEI/SN: ${a}`);
+  expect(validity.map((v) => JSON.parse(v).imei)).toEqual([a]);
+  // The second unit stays in the field, to be added on its own.
+  await expect(form.getByTestId('so-typed')).toHaveValue(b);
+});
+
 test('non-serial page: own list, "Select" merges without duplicates, back hands nothing over', async ({ page }) => {
   await openForm(page);
   const form = page.getByTestId('so-upload-form');

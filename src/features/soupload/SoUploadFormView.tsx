@@ -57,8 +57,10 @@ export function SOUploadIMEIValidationView({ vm }: { vm: SOUploadIMEIValidationV
   const checking = useRef(false);
 
   const check = async (text: string, fromField: boolean) => {
+    // One check at a time: a second entry while one runs would rename the row being checked.
+    if (checking.current) return;
     vm.updateIMEI(text);
-    if (text === '' || checking.current) return;
+    if (text === '') return;
     checking.current = true;
     const loading = showNewLoadingModelSheet('Loading');
     try {
@@ -69,7 +71,8 @@ export function SOUploadIMEIValidationView({ vm }: { vm: SOUploadIMEIValidationV
         await showSoAlert(SO_TEXTS.error, false);
       } else if (answer.isImeiValid) {
         vm.setProductName(answer.skuName ?? '-');
-        if (fromField) setTyped('');
+        // The field is emptied only if it still holds what was checked.
+        if (fromField) setTyped((now) => (now === text ? '' : now));
         vm.addProduct();
         await showSoAlert(SO_TEXTS.success, true);
       } else {
