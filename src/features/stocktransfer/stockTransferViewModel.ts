@@ -244,11 +244,13 @@ export class StockTransferViewModel extends PerformanceViewModel {
       result.isSelected = value;
       result.selectedQuantity = wholeQuantity(line.quantity);
     }
-    const at = this.selectedProductList.indexOf(line);
+    // A later search's row for a product already in the list is a new object named like its line.
+    let at = this.selectedProductList.indexOf(line);
+    if (at < 0) at = this.selectedProductList.findIndex((p) => p.goodsName === line.goodsName);
     if (at >= 0) {
       if (value) this.selectedProductList[at].selectedQuantity = 1;
       else this.selectedProductList.splice(at, 1);
-    } else if (result) {
+    } else if (result && value) {
       this.selectedProductList.push(result);
     }
     this.getTotalQuantity();

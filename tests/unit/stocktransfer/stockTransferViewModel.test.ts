@@ -310,6 +310,26 @@ describe('transfer submit', () => {
     expect([vm.selectedProductList, vm.totalQuantity]).toEqual([[], 0]);
   });
 
+  it('a product ticked, searched again and unticked leaves the list; ticked again it is one line', () => {
+    const { vm } = make({});
+    const phone = product(6101, 'Orvane Z5', '3', true);
+    vm.searchResults = [phone];
+    vm.updateSelectedProduct(true, 0, phone);
+    expect(vm.totalQuantity).toBe(3);
+    // A later search answers a new row for the same product, which shows the line's tick.
+    const again = product(6101, 'Orvane Z5', '3', true);
+    vm.searchResults = [again];
+    vm.checkDuplicateProductInfo();
+    expect(again.isSelected).toBe(true);
+    vm.updateSelectedProduct(false, 0, again);
+    expect([vm.selectedProductList, vm.totalQuantity]).toEqual([[], 0]);
+    vm.updateSelectedProduct(true, 0, again);
+    vm.searchResults = [product(6101, 'Orvane Z5', '3', true)];
+    vm.checkDuplicateProductInfo();
+    vm.updateSelectedProduct(true, 0, vm.searchResults[0]);
+    expect(vm.selectedProductList).toHaveLength(1);
+  });
+
   it('stops before sending when the serials found differ from the quantity or the fill fails', async () => {
     for (const [answer, message] of [
       [serialPage(1, false, 'I1'), 'Orvane Z5: 1 serials found for a quantity of 3'],
