@@ -38,6 +38,18 @@ describe('load-more footer', () => {
     expect(onMore).toHaveBeenCalledTimes(1);
   });
 
+  it('a page that failed (loading over, the footer still in view) is not asked for again by itself', () => {
+    const onMore = vi.fn();
+    const { rerender } = render(<LoadMoreFooter hasMore loading={false} onMore={onMore} autoLoad />);
+    scrollIntoView();
+    rerender(<LoadMoreFooter hasMore loading onMore={onMore} autoLoad />);
+    rerender(<LoadMoreFooter hasMore loading={false} onMore={onMore} autoLoad />);
+    scrollIntoView();
+    expect(onMore).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Load more' }));
+    expect(onMore).toHaveBeenCalledTimes(2);
+  });
+
   it('does not ask for more in view once there is no more data', () => {
     const onMore = vi.fn();
     render(<LoadMoreFooter hasMore={false} loading={false} onMore={onMore} autoLoad />);

@@ -309,7 +309,8 @@ const FOOTER_STYLE = {
 /**
  * The end of a paged list under a pull-to-refresh: "Load more" while another page may follow, "No more data" once
  * there is none, "Loading..." while a page loads. With `autoLoad` the footer asks for more when it scrolls into view
- * (the pull-up), once per appearance, and only while another page may follow.
+ * (the pull-up), once per footer (a list keys it by its length, so each page that arrives brings a new one), and
+ * only while another page may follow.
  */
 export function LoadMoreFooter({
   hasMore,
@@ -325,12 +326,16 @@ export function LoadMoreFooter({
   const box = useRef<HTMLDivElement>(null);
   const more = useRef(onMore);
   more.current = onMore;
+  // One automatic ask per footer: a page that fails leaves the footer in view, and asking again at once would
+  // repeat the request without end; "Load more" still asks.
+  const asked = useRef(false);
   useEffect(() => {
     const el = box.current;
-    if (!autoLoad || !hasMore || loading || !el || typeof IntersectionObserver === 'undefined') return;
+    if (!autoLoad || asked.current || !hasMore || loading || !el || typeof IntersectionObserver === 'undefined') return;
     const seen = new IntersectionObserver((entries) => {
       if (entries.some((e) => e.isIntersecting)) {
         seen.disconnect();
+        asked.current = true;
         more.current();
       }
     });
