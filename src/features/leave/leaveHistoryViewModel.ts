@@ -48,7 +48,10 @@ export class LeaveHistoryViewModel extends BaseViewModel {
   }
 
   async getData(): Promise<void> {
+    // A reload supersedes any page load under way, whose answer is dropped: its busy flags go with it.
     this.generation += 1;
+    this.isListLoading = false;
+    this.isLoadingMore = false;
     this.showLoading();
     try {
       this.employeeId = await this.userInfoUseCase.getEmployeeId();

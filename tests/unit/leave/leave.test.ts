@@ -360,6 +360,27 @@ describe('leave history view model', () => {
     expect(vm.records.map((r) => r.recordId)).toEqual(['1', '2']);
     expect(vm.pageFailed).toBe(false);
   });
+
+  it('a reload while a filter or next page is loading ends their busy states with its own page', async () => {
+    const { pages, useCase } = scripted();
+    const vm = new LeaveHistoryViewModel(useCase, info, () => new Date(2026, 2, 15));
+    await flush();
+    pages[0].resolve(page(['1'], true));
+    await flush();
+    void vm.onScrolledToEnd();
+    void vm.setApplyHistoryYearFilter('2025');
+    expect([vm.isListLoading, vm.isLoadingMore]).toEqual([true, false]);
+    void vm.onScrolledToEnd();
+    // Pull to refresh: the filter's page and the next page are superseded.
+    const reload = vm.getData();
+    await flush();
+    pages[1].resolve(page(['x'], false));
+    pages[2].resolve(page(['y'], false));
+    pages[3].resolve(page(['2'], true));
+    await reload;
+    expect(vm.records.map((r) => r.recordId)).toEqual(['2']);
+    expect([vm.isListLoading, vm.isLoadingMore]).toEqual([false, false]);
+  });
 });
 
 describe('leave backend', () => {
