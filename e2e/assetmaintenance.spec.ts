@@ -217,9 +217,23 @@ test('maintain pop-up: a category-4 device asks only for a photo; one detail wit
   await popup.getByRole('button', { name: 'Confirm' }).click();
   await expect(alert).toBeVisible();
   await alert.getByRole('button', { name: 'OK' }).click();
+  // A slow answer, its sheet tapped away and Confirm tapped again: no second request, no "ALERT".
+  await scriptFault({
+    match: 'proxy:/zuvaretail/asset/maintenance/checked/submit',
+    accountId: user.accountId,
+    delayMs: 2500,
+    times: 1,
+  });
+  await popup.getByRole('button', { name: 'Confirm' }).click();
+  const submitting = page.getByTestId('modal-box').getByText('Submitting');
+  await expect(submitting).toBeVisible();
+  await page.mouse.click(206, 60);
+  await expect(submitting).toHaveCount(0);
   await popup.getByRole('button', { name: 'Confirm' }).click();
   await expect(toast(page, 'Checked successfully')).toBeVisible();
   await expect(popup).toHaveCount(0);
+  await expect(page.getByTestId('result-svg-icon')).toHaveCount(0);
+  expect(await kept(user)).toHaveLength(1);
   const [sent] = await kept(user);
   expect(sent).toMatchObject({ type: 'DEMO', is_maintain: true });
   expect(sent.detail).toEqual([

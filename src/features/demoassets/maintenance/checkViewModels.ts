@@ -19,6 +19,11 @@ export abstract class MaintenanceFormViewModel extends BaseViewModel {
   errorText = '';
   private sending = false;
 
+  /** A submission is on its way. */
+  get isSending(): boolean {
+    return this.sending;
+  }
+
   constructor(
     protected readonly useCase: DemoAssetMaintenanceUseCase,
     readonly store: StoreDetails | undefined,

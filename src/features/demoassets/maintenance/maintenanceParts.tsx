@@ -34,7 +34,8 @@ export async function submitMaintenance(
   mounted: { current: boolean },
   close: (result: boolean) => unknown,
 ): Promise<void> {
-  if (!checkLocation(vm)) return;
+  // A tap while one is on its way (its sheet tapped away) neither sends nor reports anything.
+  if (vm.isSending || !checkLocation(vm)) return;
   const loading = showNewLoadingModelSheet('Submitting');
   const ok = await vm.submitAssetDetails();
   if (!mounted.current) return;
