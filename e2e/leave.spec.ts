@@ -203,14 +203,33 @@ test('remind asks first and succeeds on the reminder path; detail shows progress
   expect(Object.keys(reminded[0])).toEqual(['zuva_id', 'record_id']);
   await page.getByTestId('success-popup').getByRole('button', { name: 'Ok' }).click();
 
-  await pending.first().click();
+  // A double tap opens one detail page.
+  await pending.first().dblclick();
   const detail = page.getByTestId('leave-detail-view');
   await expect(detail.getByTestId('approval-node')).toHaveCount(2);
+  await expect(detail).toHaveCount(1);
   await expect(detail.getByTestId('approval-role').first()).toHaveText('Territ...');
   await expect(detail.getByTestId('approval-line')).toHaveCount(1);
   await saveScreen(page, 'leave-detail');
+  // A slow recall, its sheet tapped away and the button tapped again: no second question, one recall.
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route('**/tolv/proxy/app**', async (route) => {
+    if ((route.request().postData() ?? '').includes(RECALL)) await held;
+    await route.fallback();
+  });
   await page.getByRole('button', { name: 'Recall Leave Application' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
+  const loading = page.getByTestId('modal-box').getByText('Loading', { exact: true });
+  await expect(loading).toBeVisible();
+  await page.mouse.click(206, 60);
+  await expect(loading).toHaveCount(0);
+  await page.getByRole('button', { name: 'Recall Leave Application' }).click();
+  await page.waitForTimeout(300);
+  await expect(page.getByText('Are you sure to recall the leave application?')).toHaveCount(0);
+  release();
   await expect(page.getByTestId('result-without-icon')).toContainText('Leave application has been recalled');
   await page.getByTestId('result-without-icon').getByRole('button', { name: 'OK' }).click();
   await expect(detail).toHaveCount(0);

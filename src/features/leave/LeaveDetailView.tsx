@@ -222,7 +222,8 @@ export function LeaveDetailView({ accountId, recordId, detailUseCase }: LeaveDet
           <IonFooter className="ion-no-border leave-footer">
             <FlatBottomButtonWidget
               label="Recall Leave Application"
-              action={() => void recall(vm, (r) => void page.close(r))}
+              // The button's tap guard holds until the whole recall flow has ended.
+              action={() => recall(vm, (r) => void page.close(r))}
             />
           </IonFooter>
         ) : undefined

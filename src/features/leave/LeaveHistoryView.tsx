@@ -5,6 +5,7 @@ import { locator, rootNavigator, useListen, useViewModel } from '@/core';
 import { type UserInfoUseCase, userInfoUseCaseToken } from '@/features/basedata';
 import { showNewLoadingModelSheet } from '@/features/home';
 import { showConfirmationDialog, WidgetUtilities } from '@/kit/feedback';
+import { useTapGuard } from '@/kit/frame';
 import { CustomDropdownButton, PullToRefresh } from '@/kit/inputs';
 import { toCss } from '@/kit/tokens';
 import { LeaveApplyView, LeaveApplyViewForBD } from './LeaveApplyView';
@@ -43,9 +44,12 @@ function RecordCard({ record, vm }: { record: ListElement; vm: LeaveHistoryViewM
     sheet.close();
     if (ok) void WidgetUtilities.getBottomPopup('Leave reminded successfully', true);
   };
+  // One detail page and one reminder at a time: taps wait until the last one's flow has ended.
+  const openOnce = useTapGuard(open);
+  const remindOnce = useTapGuard(remind);
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds the Remind button
-    <div className="leave-card" role="button" tabIndex={0} data-testid="leave-record" onClick={() => void open()}>
+    <div className="leave-card" role="button" tabIndex={0} data-testid="leave-record" onClick={openOnce}>
       <div className="leave-card-row">
         <IonIcon icon={timeOutline} />
         <span className="leave-card-date">{record.leaveDate ?? ''}</span>
@@ -71,7 +75,7 @@ function RecordCard({ record, vm }: { record: ListElement; vm: LeaveHistoryViewM
           className="leave-remind"
           onClick={(e) => {
             e.stopPropagation();
-            void remind();
+            remindOnce();
           }}
         >
           Remind
