@@ -165,9 +165,20 @@ test('add: the search waits for three characters and 500 ms; adding with and wit
   await expect(confirm.locator('[data-label="From"]')).toContainText('Currently no mapping outlet');
   await expect(confirm.locator('[data-label="To"]')).toContainText(/outlet RU20001\s+\(DMS ID: RU20001\)/);
   await saveScreen(page, 'ru-shuffle-add-confirm');
+  // A slow add, its loading sheet tapped away and the add icon tapped again: no second question, one request.
+  const adds = watchProxy(page, '/user/promoter/add');
+  await scriptFault({ match: 'proxy:/user/promoter/add', accountId: user.accountId, delayMs: 2500, times: 1 });
   await sheetButton(page, 'Yes, Submit').click();
+  const loading = page.getByTestId('modal-box').getByText('Loading', { exact: true });
+  await expect(loading).toBeVisible();
+  await page.mouse.click(206, 60);
+  await expect(loading).toHaveCount(0);
+  await cards.nth(0).getByTestId('promoter-add').click();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('add-confirm')).toHaveCount(0);
   await expect(await settled(page.getByTestId('shuffle-result'))).toContainText('Added successfully');
   await sheetButton(page, 'Ok').click();
+  expect(adds).toHaveLength(1);
 
   // Clearing searches at once with the empty text; a refused add shows "An error occurred".
   const before = searches.length;

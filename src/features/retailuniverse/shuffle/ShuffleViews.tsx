@@ -7,7 +7,7 @@ import {
   showNewLoadingDialog,
   showRetailCommonBottomSheet,
 } from '@/kit/feedback';
-import { AssetPicture, EdgeToEdgeView, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, EdgeToEdgeView, NoDataFound, SpinkitLoadingWidget, useItemTapGuard } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { RuAvatar } from '../details/RuAvatar';
@@ -409,7 +409,8 @@ export function AddPromoterListView({ retailInfo }: { retailInfo: RetailInfo }) 
     if (t.length >= 3) timer.current = setTimeout(() => void vm.searchAlternatePromoters(t), SEARCH_DELAY_MS);
   };
   const results = useMemo(() => [...vm.searchedPromoters, RESULTS_END] as const, [vm.searchedPromoters]);
-  const confirmAdd = async (p: Promoter) => {
+  // One add at a time, from the question to its result: a second tap sends no second request.
+  const confirmAdd = useItemTapGuard(async (p: Promoter) => {
     const yes = await showRetailCommonBottomSheet<boolean>(
       <div className="ru-sheet-box ru-details-sheet" data-testid="add-confirm">
         <RetailResponseDialogWithCustomContent
@@ -438,7 +439,7 @@ export function AddPromoterListView({ retailInfo }: { retailInfo: RetailInfo }) 
     if (!mounted.current) return;
     sheet.close();
     void showResult(answer?.msg);
-  };
+  });
   return (
     <IonPage className="ru-page" data-testid="add-promoter-list-view">
       <EdgeToEdgeView style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -501,7 +502,7 @@ export function AddPromoterListView({ retailInfo }: { retailInfo: RetailInfo }) 
                       ])
                     }
                   >
-                    <PromoterInfoView promoter={p} showAction showOutlet onAdd={() => void confirmAdd(p)} />
+                    <PromoterInfoView promoter={p} showAction showOutlet onAdd={() => confirmAdd(p)} />
                   </div>
                 )
               }
