@@ -113,6 +113,16 @@ test('a loaded outlet: the promoter edit switch, the 200 limit, the change mark,
   await typeCount(page, vivo, '1');
   await editIcon(page, 'Promoter Count').click();
   await expect(editIcon(page, 'Promoter Count')).toHaveAttribute('data-icon', 'edit_mode_inactive');
+  // A count typed and left at once for read mode is kept, not dropped with its field.
+  await editIcon(page, 'Promoter Count').click();
+  await oppo.getByRole('textbox').fill('17');
+  await editIcon(page, 'Promoter Count').click();
+  await expect(oppo.locator('.rc-text')).toHaveText('17');
+  await expect(editIcon(page, 'Promoter Count')).toHaveAttribute('data-icon', 'edit_mode_changed');
+  await editIcon(page, 'Promoter Count').click();
+  await typeCount(page, oppo, '1');
+  await editIcon(page, 'Promoter Count').click();
+  await expect(editIcon(page, 'Promoter Count')).toHaveAttribute('data-icon', 'edit_mode_inactive');
 
   await panel(page, 'Counter Size').locator('.ru-panel-title').click();
   await expect(page.getByTestId('rc-total').locator('.rc-text')).toHaveText('96');

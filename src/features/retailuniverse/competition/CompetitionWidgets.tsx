@@ -136,9 +136,13 @@ function Counter({
         controller.text = String(value);
         WidgetUtilities.showToast(refused);
       }}
+      // A count typed just before the field goes (read mode, a collapsed panel, another tab) is still taken.
+      settleOnUnmount={settleAlways}
     />
   );
 }
+
+const settleAlways = () => true;
 
 /** The read-only text of a YES/NO flag: any value but 0 is YES. */
 const yesNo = (flag: number | null) => (flag !== 0 ? 'YES' : 'NO');
