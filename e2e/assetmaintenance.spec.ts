@@ -9,6 +9,7 @@ import {
   saveScreen,
   scriptFault,
   type TestUser,
+  tapAwayLoadingSheet,
   test,
 } from './support/fixtures';
 
@@ -225,10 +226,7 @@ test('maintain pop-up: a category-4 device asks only for a photo; one detail wit
     times: 1,
   });
   await popup.getByRole('button', { name: 'Confirm' }).click();
-  const submitting = page.getByTestId('modal-box').getByText('Submitting');
-  await expect(submitting).toBeVisible();
-  await page.mouse.click(206, 60);
-  await expect(submitting).toHaveCount(0);
+  await tapAwayLoadingSheet(page, 'Submitting');
   await popup.getByRole('button', { name: 'Confirm' }).click();
   await expect(toast(page, 'Checked successfully')).toBeVisible();
   await expect(popup).toHaveCount(0);

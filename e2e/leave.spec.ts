@@ -1,5 +1,13 @@
 import type { Page, Request } from '@playwright/test';
-import { backendUrl, expect, expectToastShown, saveScreen, scriptFault, test } from './support/fixtures';
+import {
+  backendUrl,
+  expect,
+  expectToastShown,
+  saveScreen,
+  scriptFault,
+  tapAwayLoadingSheet,
+  test,
+} from './support/fixtures';
 
 // The tests reset the leave demo users they use and script faults for them: they run one after another. The
 // page's clock is pinned; the backend's is real.
@@ -222,10 +230,7 @@ test('remind asks first and succeeds on the reminder path; detail shows progress
   });
   await page.getByRole('button', { name: 'Recall Leave Application' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
-  const loading = page.getByTestId('modal-box').getByText('Loading', { exact: true });
-  await expect(loading).toBeVisible();
-  await page.mouse.click(206, 60);
-  await expect(loading).toHaveCount(0);
+  await tapAwayLoadingSheet(page, 'Loading');
   await page.getByRole('button', { name: 'Recall Leave Application' }).click();
   await page.waitForTimeout(300);
   await expect(page.getByText('Are you sure to recall the leave application?')).toHaveCount(0);

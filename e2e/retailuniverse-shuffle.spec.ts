@@ -8,6 +8,7 @@ import {
   settled,
   signInToHome,
   type TestUser,
+  tapAwayLoadingSheet,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -169,10 +170,7 @@ test('add: the search waits for three characters and 500 ms; adding with and wit
   const adds = watchProxy(page, '/user/promoter/add');
   await scriptFault({ match: 'proxy:/user/promoter/add', accountId: user.accountId, delayMs: 2500, times: 1 });
   await sheetButton(page, 'Yes, Submit').click();
-  const loading = page.getByTestId('modal-box').getByText('Loading', { exact: true });
-  await expect(loading).toBeVisible();
-  await page.mouse.click(206, 60);
-  await expect(loading).toHaveCount(0);
+  await tapAwayLoadingSheet(page, 'Loading');
   await cards.nth(0).getByTestId('promoter-add').click();
   await page.waitForTimeout(300);
   await expect(page.getByTestId('add-confirm')).toHaveCount(0);

@@ -9,6 +9,7 @@ import {
   scriptFault,
   signInToHome,
   type TestUser,
+  tapAwayLoadingSheet,
   test,
 } from './support/fixtures';
 
@@ -138,11 +139,8 @@ test('a second unit entered while a check runs is not taken: the row shows the u
     times: 1,
   });
   await typeAndCheck(page, a);
-  const sheet = page.getByTestId('modal-box').getByText('Loading', { exact: true });
-  await expect(sheet).toBeVisible();
   // The loading sheet may be closed early; the check goes on.
-  await page.mouse.click(206, 60);
-  await expect(sheet).toHaveCount(0);
+  await tapAwayLoadingSheet(page, 'Loading');
   await typeAndCheck(page, b);
   await okAlert(page, 'SUCCESS');
   const rows = form.getByTestId('so-row');

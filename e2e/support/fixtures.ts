@@ -259,6 +259,17 @@ export async function openSignIn(page: Page): Promise<void> {
   await expect(page.getByTestId('splash-login')).toBeVisible();
 }
 
+/**
+ * Closes the loading sheet showing `text` with a tap on the barrier above it, as a user may while a slow answer is
+ * awaited; the work it stood for goes on.
+ */
+export async function tapAwayLoadingSheet(page: Page, text: string): Promise<void> {
+  const sheet = page.getByTestId('modal-box').getByText(text, { exact: true });
+  await expect(sheet).toBeVisible();
+  await page.mouse.click(206, 60);
+  await expect(sheet).toHaveCount(0);
+}
+
 /** Calls a development hook of the running app: `window.__zuvaDev[area][fn](...args)`. */
 export async function devCall<T>(page: Page, area: string, fn: string, ...args: unknown[]): Promise<T> {
   // The hooks are installed by the development entry, which loads just after the first script.
