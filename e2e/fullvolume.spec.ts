@@ -248,6 +248,53 @@ test('history: a date range narrows both tabs, the strip clears it, searches loa
   expect(material.at(-1)).toMatchObject({ first_date: '', last_date: '' });
 });
 
+test('history: after a material search the next page is page 2 of that search, none skipped', async ({ page }) => {
+  const user = await newUser('u-teamlead');
+  await signInToHome(page, user.userId);
+  await servePages(page, `${HISTORY}/material`, {
+    size: 10,
+    pages: 4,
+    row: (i) => ({
+      approve_id: 70000 + i,
+      ret_id: 600000 + i,
+      ret_name: `Outlet ${i + 1}`,
+      demo_name: null,
+      material_name: 'Counter glow sign',
+      imei: null,
+      category: 'POSM',
+      applicant: 'Ravi Kumar',
+      apply_date: '1748736000',
+      check_reason: 'Damaged',
+      sub_reason: null,
+      status: 'Approved',
+    }),
+  });
+  const material = watchProxy(page, `${HISTORY}/material`);
+  const view = await openApproval(page, null);
+  await view.getByRole('button', { name: 'History' }).click();
+  const history = page.getByTestId('fv-history-view');
+  await history.getByTestId('fv-history-tabs').getByText('Material').click();
+  const list = history.getByTestId('fv-list-material');
+  const toEnd = () =>
+    list.locator('.fv-list').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+  await expect(list.getByTestId('fv-card').first()).toContainText('Outlet 1');
+  await toEnd();
+  await expect
+    .poll(() => material.map((m) => [m.page_num, m.query]))
+    .toEqual([
+      [1, ''],
+      [2, ''],
+    ]);
+  await list.getByRole('textbox', { name: 'Ret Name/ DMS ID' }).pressSequentially('O');
+  await expect.poll(() => material.at(-1)).toMatchObject({ page_num: 1, query: 'O' });
+  await expect(list.getByTestId('fv-card').first()).toContainText('Outlet 1');
+  await toEnd();
+  await expect.poll(() => material.length).toBe(4);
+  expect(material.at(-1)).toMatchObject({ page_num: 2, query: 'O' });
+});
+
 test('a manager’s long list draws only the rows in view; its end asks each next page once, none after the last', async ({
   page,
 }) => {

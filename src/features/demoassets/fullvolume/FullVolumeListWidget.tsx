@@ -82,7 +82,8 @@ export function FullVolumeListWidget({
       setNoMore(true);
       return;
     }
-    pageCounter.current += 1;
+    // The page after the last that arrived: a search or a range change that loaded page 1 restarts the count.
+    pageCounter.current = tab.page + 1;
     const arrived = await vm.load(dataType, pageCounter.current, query());
     // A dropped or failed page is asked for again next time.
     if (!arrived) pageCounter.current = Math.max(1, tab.page);
