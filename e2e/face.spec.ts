@@ -9,6 +9,7 @@ import {
   scriptFault,
   signInToHome,
   type TestUser,
+  tapAwayLoadingSheet,
   test,
 } from './support/fixtures';
 
@@ -190,8 +191,15 @@ test('status 3 offers a new selfie; a re-take application: refused, failed, then
   await sheet.getByRole('button', { name: 'Cancel' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(button).toHaveText('Re-take selfie');
+  // A slow answer, its sheet tapped away, the button tapped again: no second question, no second application.
+  await scriptFault({ match: `proxy:${APPLY}`, accountId: me.accountId, times: 1, delayMs: 2500 });
   await (await apply()).getByRole('button', { name: 'Confirm' }).click();
+  await tapAwayLoadingSheet(page, 'Loading');
+  await button.click();
+  await page.waitForTimeout(300);
+  await expect(popup(page, 'Apply for re-taking selfie')).toHaveCount(0);
   await expect(button).toHaveText('Re-take selfie application pending');
+  await expect(page.getByText('An error occurred')).toHaveCount(0);
   await saveScreen(page, 'face-retake-applied');
 
   // The application is in the history, pending.

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { locator, usePage, useViewModel } from '@/core';
 import { showNewLoadingModelSheet } from '@/features/home';
 import { WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture } from '@/kit/frame';
+import { AssetPicture, useTapGuard } from '@/kit/frame';
 import { AppCamera, showMultipleFilesKvarnUploadSheet } from '@/kit/media';
 import { type FaceCaptureUi, startCameraAndUpload } from './faceCaptureFlow';
 import { openFaceHistory } from './faceHistoryRoute';
@@ -60,6 +60,8 @@ export function FacialRegistrationView({ startCamera, imageUrl, status, useCase 
     loading.close();
     if (outcome === 'failed') WidgetUtilities.showToast(FACE_TEXTS.loadFailed);
   };
+  // One application at a time: taps wait from the question to its answer.
+  const retakeOnce = useTapGuard(retake);
 
   if (model.isLoading || model.cameraStarted) return <FaceBusyPage testId="face-registration-busy" />;
   return (
@@ -81,7 +83,7 @@ export function FacialRegistrationView({ startCamera, imageUrl, status, useCase 
               className="face-button"
               data-testid="face-retake-button"
               data-pending={model.isRetakeApplied ? 'true' : 'false'}
-              onClick={() => void retake()}
+              onClick={retakeOnce}
             >
               {model.isRetakeApplied ? FACE_TEXTS.retakePending : FACE_TEXTS.retake}
             </button>
