@@ -114,13 +114,17 @@ export function NoData() {
 
 /** The host's column: every field in server order, each followed by a thin divider. */
 export function FormFieldList({ fields, ctx }: { fields: readonly FieldRecord[]; ctx: FieldContext }) {
+  // Rows are known by their field, not their place: a child field shown or hidden moves the fields after it, and
+  // a row keyed by place would be built again empty (a searchable list would report its first option again).
+  const seen = new Map<string, number>();
   return (
     <div className="zff-column" data-testid="form-fields">
       {fields.map((f, i) => {
         const widget = fieldWidget(f, ctx.host === 'survey' ? { ...ctx, questionNumber: String(i + 1) } : ctx);
+        const repeat = seen.get(f.labelId) ?? 0;
+        seen.set(f.labelId, repeat + 1);
         return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: fields keep their server order for the page's life
-          <div key={`${i}-${f.labelId}`}>
+          <div key={`${f.labelId}#${repeat}`}>
             {widget ? <div className="zff-cell">{widget}</div> : null}
             <div className="zff-divider" />
           </div>
