@@ -203,6 +203,18 @@ describe('store-closed requests', () => {
     }),
   });
 
+  it('one store-closed request at a time: a second while the first is on its way sends nothing', async () => {
+    const { vm, http } = await harness({
+      routes: { '/api/drubo/admin/v1/store/status': () => reply(201, '{}') },
+    });
+    const first = vm.sendStoreAsClosed(shop());
+    expect(vm.isSendingStoreClose).toBe(true);
+    expect(await vm.sendStoreAsClosed(shop())).toBeUndefined();
+    expect(await first).toBe(true);
+    expect(vm.isSendingStoreClose).toBe(false);
+    expect(http.of('/api/drubo/admin/v1/store/status')).toHaveLength(1);
+  });
+
   it('"Cancelled" and "DECLINED" in any case are closed; a row without approval details is open', async () => {
     const closed = await harness({ routes: report('Cancelled', 'DECLINED', 'declined') });
     expect(closed.vm.isStoreCloseRequested).toBe(false);
@@ -385,7 +397,13 @@ describe('task checks of the card', () => {
     const { vm, http } = await harness({ routes });
     expect(await vm.getLastWorkingDate()).toBe(true);
     vm.updateFillReason('Store was shut for stock audit');
-    expect(await vm.sendInCompleteTaskReason()).toBe(true);
+    // One at a time: a second while the first is on its way sends nothing.
+    const first = vm.sendInCompleteTaskReason();
+    expect(vm.isSendingReason).toBe(true);
+    expect(await vm.sendInCompleteTaskReason()).toBe(false);
+    expect(await first).toBe(true);
+    expect(vm.isSendingReason).toBe(false);
+    expect(http.of('/zuvaretail/demo/asset/fillReason')).toHaveLength(1);
     expect(http.of('/zuvaretail/demo/asset/fillReason')[0].data).toEqual({
       date: '2026-12-26',
       reason: 'Store was shut for stock audit',

@@ -105,6 +105,8 @@ export class AttendanceDashboardViewModel extends BaseViewModel {
   readonly taskTemplates = taskTemplates;
   /** The load that may still write; an older one stops at its next step. */
   private loadId = 0;
+  private storeCloseSending = false;
+  private reasonSending = false;
 
   constructor(
     private readonly storeCheckInUseCase: StoreCheckInUseCase,
@@ -317,10 +319,20 @@ export class AttendanceDashboardViewModel extends BaseViewModel {
     return open ? [open] : [];
   }
 
+  /** A store-closed request is on its way: another is not sent (its loading sheet can be tapped away). */
+  get isSendingStoreClose(): boolean {
+    return this.storeCloseSending;
+  }
   async sendStoreAsClosed(store: StoreDetails): Promise<boolean | undefined> {
-    const sent = await this.storeCheckInUseCase.updateStoreAsClosed(store);
-    if (sent) this.notifyListeners();
-    return sent;
+    if (this.storeCloseSending) return undefined;
+    this.storeCloseSending = true;
+    try {
+      const sent = await this.storeCheckInUseCase.updateStoreAsClosed(store);
+      if (sent) this.notifyListeners();
+      return sent;
+    } finally {
+      this.storeCloseSending = false;
+    }
   }
 
   submitRecallRequest(storeId: string, approvalId: string): Promise<boolean> {
@@ -395,10 +407,20 @@ export class AttendanceDashboardViewModel extends BaseViewModel {
   }
 
   /** True exactly when the server accepted the reason (header code 200); a failed request rejects. */
+  /** An incomplete-task reason is on its way: another is not sent. */
+  get isSendingReason(): boolean {
+    return this.reasonSending;
+  }
   async sendInCompleteTaskReason(): Promise<boolean> {
-    const reason = this.inCompleteReason ?? new InCompleteReason('', this.fillReason ?? '');
-    const answer = await this.taskCheckUseCase.sendInCompleteReasonUseCase(reason);
-    return answer.header?.code === 200;
+    if (this.reasonSending) return false;
+    this.reasonSending = true;
+    try {
+      const reason = this.inCompleteReason ?? new InCompleteReason('', this.fillReason ?? '');
+      const answer = await this.taskCheckUseCase.sendInCompleteReasonUseCase(reason);
+      return answer.header?.code === 200;
+    } finally {
+      this.reasonSending = false;
+    }
   }
 
   /** The rows of the selfie preview sheet, in order; empty without attendance information. */

@@ -78,7 +78,7 @@ export function openFillNotDemoFormFillReason(
           secondaryLabel="Cancel"
           content={<ReasonContent vm={vm} initial={initial} />}
           onPrimary={() => {
-            if (sending) return;
+            if (sending || vm.isSendingReason) return;
             const reason = vm.fillReason ?? '';
             if (vm.inCompleteReason) vm.inCompleteReason.reason = reason;
             if (reason === '') {
@@ -113,13 +113,14 @@ export async function markStoreAsClosed(
   store: StoreDetails,
   openApprovals: () => void,
 ): Promise<void> {
+  if (vm.isSendingStoreClose) return;
   const sent = await underLoading(() => vm.sendStoreAsClosed(store)).catch(() => false);
   if (sent === true) openApprovals();
 }
 
 /** "To do" of a task row: only an open task (status absent or 0) asks for the last working day, then the reason. */
 async function askReason(vm: AttendanceDashboardViewModel, task: Task, popUp: ModalHandle<unknown>, ops: TaskPopUpOps) {
-  if (task.status !== undefined && task.status !== 0) return;
+  if ((task.status !== undefined && task.status !== 0) || vm.isSendingReason) return;
   const found = await underLoading(() => vm.getLastWorkingDate());
   if (!found) return;
   const typed = vm.inCompleteReason?.reason ?? '';
