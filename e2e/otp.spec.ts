@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, newUser, saveScreen, test } from './support/fixtures';
+import { expect, newUser, pressBack, saveScreen, test } from './support/fixtures';
 
 // Each test signs its own promoter into the OTP page; the page's timers run on Playwright's fake clock.
 
@@ -71,9 +71,24 @@ test('a short number stays; the code is sent, short codes send nothing, the coun
   await expect.poll(() => validated.length).toBe(1);
   await expect(ver.getByTestId('otp-code')).toHaveValue('11111');
   await ver.getByTestId('otp-code').fill('01234');
+  // A slow check, its dialog closed by the back key, VERIFY tapped again: one check.
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route('**/otp/validate**', async (route) => {
+    await held;
+    await route.fallback();
+  });
   await ver.getByRole('button', { name: 'VERIFY' }).click();
+  await expect(page.getByText('Verifying OTP')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByText('Verifying OTP')).toHaveCount(0);
+  await ver.getByRole('button', { name: 'VERIFY' }).click();
+  release();
   await expect(page.getByTestId('otp-result')).toHaveText('{"otpValidateStatus":true,"mobileNumber":"9876543210"}');
   expect(validated.at(-1)).toEqual({ contact: '9876543210', otp: '01234' });
+  expect(validated).toHaveLength(2);
 });
 
 test('going back from the verification screen gives the opener nothing', async ({ page }) => {

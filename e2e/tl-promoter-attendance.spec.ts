@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToastShown, saveScreen, scriptFault, test, watchProxy } from './support/fixtures';
+import { expect, expectToastShown, pressBack, saveScreen, scriptFault, test, watchProxy } from './support/fixtures';
 
 // The report only reads; the scripted e-mail fault is kept for the demo team lead's account and used once.
 test.describe.configure({ mode: 'serial' });
@@ -88,15 +88,26 @@ test("team lead's promoter attendance: e-mail sent or refused; BD RME sees no ex
   await sheet.getByTestId('download-cancel').click();
   await expect(sheet).toHaveCount(0);
 
+  const login = await page.evaluate(() => localStorage.getItem('CapacitorStorage.accountId'));
+  const accountId = String(login ?? '').replace(/"/g, '');
+  // A slow e-mail, its dialog closed by the back key, the button tapped again: one e-mail.
+  await scriptFault({ match: EMAIL, accountId, delayMs: 2000, times: 1 });
+  const mailed = emails.length;
   await view.getByRole('button', { name: 'Download' }).click();
-  await page.getByTestId('tl-report-export').getByRole('button', { name: 'Send as Email' }).click();
+  const exportSheet = page.getByTestId('tl-report-export');
+  await exportSheet.getByRole('button', { name: 'Send as Email' }).click();
+  await pressBack(page);
+  await exportSheet
+    .getByRole('button', { name: 'Send as Email' })
+    .click({ timeout: 1000 })
+    .catch(() => undefined);
   await expectToastShown(page, 'Email send successfully.');
+  expect(emails).toHaveLength(mailed + 1);
   expect(emails.at(-1)).toContain('query=employee_id:eq:1002&query=date:gte:2024-12-20:AND&query=date:lte:2024-12-20');
 
-  const login = await page.evaluate(() => localStorage.getItem('CapacitorStorage.accountId'));
   await scriptFault({
     match: EMAIL,
-    accountId: String(login ?? '').replace(/"/g, ''),
+    accountId,
     status: 500,
     body: '{}',
     times: 1,

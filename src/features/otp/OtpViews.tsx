@@ -152,7 +152,8 @@ export function OtpVerificationView({ mobileNumber, useCase, clock }: OtpVerific
           </div>
           <FlatButtonWidget
             label="VERIFY"
-            action={() => void verify()}
+            // The button's tap guard holds while the check runs (its dialog can be closed by the back key).
+            action={verify}
             fill={AppColors.black.value}
             labelColor={AppColors.white.value}
             radius={12}

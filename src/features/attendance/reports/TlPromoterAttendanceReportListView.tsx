@@ -95,6 +95,8 @@ function RangeCalendar({ vm }: { vm: TlPromoterAttendanceReportListViewModel }) 
 }
 
 function exportSheet(vm: TlPromoterAttendanceReportListViewModel) {
+  // One e-mail per sheet: its loading dialog can be closed by the back key while the request runs.
+  let mailing = false;
   void showRetailCommonBottomSheet<void>((sheet) => (
     <div className="ztp-export" data-testid="tl-report-export">
       <button
@@ -119,6 +121,8 @@ function exportSheet(vm: TlPromoterAttendanceReportListViewModel) {
         type="button"
         className="ztp-export-button ztp-email"
         onClick={async () => {
+          if (mailing) return;
+          mailing = true;
           const loading = showLoadingDialog('Loading');
           const message = await vm.sendEmail();
           loading.close();
