@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useMemo, useReducer } from 'react';
+import { useReducer } from 'react';
 import { describe, expect, it } from 'vitest';
 import { DynamicForm, visibleFields } from '@/features/formhub';
 import { AnswerMap, type FieldContext, FormFieldList } from '@/kit/formfields';
@@ -17,6 +17,20 @@ const field = (fieldId: string, labelId: string, dataType: string, parentId: num
     editable: true,
   });
 
+/** A form host: every report folds into the answers, and the visible fields are worked out again. */
+function Host({ all, answers }: { all: DynamicForm[]; answers: AnswerMap }) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const ctx: FieldContext = {
+    host: 'dynamicForm',
+    onChanged: (r) => {
+      answers.fold(r);
+      rebuild();
+    },
+    questionNumber: '',
+  };
+  return <FormFieldList fields={visibleFields(all, answers)} ctx={ctx} />;
+}
+
 describe('server form field list', () => {
   it('a child field shown by an answer leaves the fields after it as they were', async () => {
     const all = [
@@ -28,21 +42,8 @@ describe('server form field list', () => {
         { id: 2, value: 'Beta', valueId: '22' },
       ]),
     ];
-    let answers = new AnswerMap('labelId');
-    function Host() {
-      answers = useMemo(() => new AnswerMap('labelId'), []);
-      const [, rebuild] = useReducer((n: number) => n + 1, 0);
-      const ctx: FieldContext = {
-        host: 'dynamicForm',
-        onChanged: (r) => {
-          answers.fold(r);
-          rebuild();
-        },
-        questionNumber: '',
-      };
-      return <FormFieldList fields={visibleFields(all, answers)} ctx={ctx} />;
-    }
-    render(<Host />);
+    const answers = new AnswerMap('labelId');
+    render(<Host all={all} answers={answers} />);
     const inputs = () => screen.getAllByRole('textbox') as HTMLInputElement[];
     expect(inputs()).toHaveLength(2);
     await userEvent.type(inputs()[1], 'Shelf broken');
