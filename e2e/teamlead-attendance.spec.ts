@@ -210,6 +210,7 @@ test.describe('approvals and checks', () => {
     await expect(sheet.getByTestId('location-map')).toBeVisible();
     await expect(sheet).toContainText('Latitude: ---');
     await expect(sheet).toContainText(/Longitude: \d+\.\d+/);
+    await saveScreen(page, 'teamlead-location-missing');
   });
 });
 
