@@ -10,6 +10,8 @@ export const SELFIE_CARD_HEIGHT = 160;
 function Selfie({ url }: { url: string }) {
   const [src, setSrc] = useState<string | null>(null);
   useEffect(() => {
+    // A card that now shows another request never keeps the last one's picture.
+    setSrc(null);
     if (!url) return;
     let live = true;
     let made: string | undefined;
