@@ -325,6 +325,10 @@ test.describe('attendance history', () => {
     expect(selfies[0]).toMatchObject({ date: '', page_num: 1 });
     await expect(page.getByTestId('history-approval-list').getByTestId('status-chip').first()).toHaveText('Approved');
     await saveScreen(page, 'teamlead-history');
+    // An open store panel belongs to its promoter: the day's new list opens none.
+    const historyList = page.getByTestId('history-approval-list');
+    await historyList.getByRole('button', { name: 'More' }).first().click();
+    await expect(historyList.getByTestId('store-details')).toHaveCount(1);
 
     await page.getByRole('button', { name: 'Select date' }).click();
     // The month wheel picker: from 1 January of the previous year to today, starting on the 1st of this month.
@@ -352,6 +356,8 @@ test.describe('attendance history', () => {
     await expect(historyTab(page, 'Profile Selfie (5)')).toBeVisible();
     expect(approvals.at(-1)).toMatchObject({ date: '20240308', page_num: 1 });
     expect(selfies.at(-1)).toMatchObject({ date: '20240308', page_num: 1 });
+    await expect(historyList.getByTestId('approval-card').first()).toBeVisible();
+    await expect(historyList.getByTestId('store-details')).toHaveCount(0);
     await saveScreen(page, 'teamlead-history-day');
     await page.getByRole('button', { name: 'All days' }).click();
     await expect(page.getByTestId('day-strip')).toHaveCount(0);

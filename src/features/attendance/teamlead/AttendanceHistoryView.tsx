@@ -7,7 +7,7 @@ import { AppColors } from '@/kit/tokens';
 import { AttendanceHistoryViewModel } from './attendanceHistoryViewModel';
 import type { AttendanceManagementUseCase } from './attendanceManagementApiService';
 import { EmptyContent, LoadFailed, TabSearchBar } from './CheckInListTab';
-import { CardList, useOpenCards } from './cardList';
+import { CardList, keyOf, useOpenCards } from './cardList';
 import { ApprovalCardView, approvalCardHeight } from './cards';
 import { ProfileSelfieItemWidget, SELFIE_CARD_HEIGHT } from './selfieCards';
 import { TabFrame } from './TabFrame';
@@ -64,15 +64,15 @@ export function AttendanceApprovalHistoryView({ vm }: { vm: AttendanceHistoryVie
           testId="history-approval-list"
           cardHeight={approvalCardHeight(true)}
           onRefresh={() => list.load(1, search)}
-          card={(item, i) => (
+          card={(item) => (
             <ApprovalCardView
               item={item}
               appearanceOptions={[]}
               groomingOptions={[]}
               history
-              // By place, as the rows were keyed: history rows are read-only and replaced whole.
-              storeOpen={stores.isOpen(i)}
-              onStoreToggle={() => stores.toggle(i)}
+              // By item: after a search or a reload the open panel stays with its promoter.
+              storeOpen={stores.isOpen(keyOf(item))}
+              onStoreToggle={() => stores.toggle(keyOf(item))}
             />
           )}
         />

@@ -12,25 +12,13 @@ import { CommonSuffixIcon } from '@/kit/formfields';
 import { CommonBottomNavBar, NewNoDataView, SpinkitLoadingWidget, SubmitButtonComponent } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import type { AttendanceManagementViewModel } from './attendanceManagementViewModel';
-import { CardList, useOpenCards } from './cardList';
+import { CardList, keyOf, useOpenCards } from './cardList';
 import { ApprovalCardView, approvalCardHeight } from './cards';
 import { TlCheck } from './models';
 
 export type CheckInTabKind = 'approvals' | 'checks';
 
 const SEARCH_HINT = 'Promoter Name/ Zuva ID';
-
-const keys = new WeakMap<object, number>();
-let nextKey = 1;
-/** A stable key per loaded item, so a removed card takes its own state with it. */
-function keyOf(item: object): number {
-  let k = keys.get(item);
-  if (k === undefined) {
-    k = nextKey++;
-    keys.set(item, k);
-  }
-  return k;
-}
 
 async function confirm(title: string, message: string): Promise<boolean> {
   const answer = await showRetailCommonBottomSheet<boolean>(
