@@ -285,6 +285,32 @@ test.describe('profile selfies', () => {
     await expect(tab(page, 'Profile Selfie (21)')).toBeVisible();
   });
 
+  test('a selection made while a search is loading does not move onto the requests it brings', async ({ page }) => {
+    const approves = watchProxy(page, '/zuvaretail/attendance/selfie/approve');
+    await openTiles(page);
+    await page.getByTestId('tile-Profile Selfie').click();
+    const selfies = page.getByTestId('tab-selfies');
+    await expect.poll(() => rowsHeld(selfies.getByTestId('list-selfies'))).toBe(10);
+    const { held, release } = holdBack();
+    await page.route(`**${PROXY}**`, async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+      if (body.path === '/zuvaretail/attendance/selfie/list') await held;
+      await route.fallback();
+    });
+    await selfies.getByRole('textbox').fill('ZP3005');
+    await selfies.getByRole('button', { name: 'Search' }).click();
+    await selfies.getByTestId('selfie-combo').first().click();
+    await expect(selfies.getByTestId('select-all')).toHaveText('1 Selected');
+    release();
+    await expect.poll(() => rowsHeld(selfies.getByTestId('list-selfies'))).toBe(1);
+    await expect(selfies.getByTestId('select-all')).toHaveText('Select All');
+    await selfies.getByRole('button', { name: 'Approve' }).click();
+    await expect(
+      page.getByTestId('custom-toast').filter({ hasText: "You haven't selected any application" }),
+    ).toBeVisible();
+    expect(approves).toHaveLength(0);
+  });
+
   test('a first page that never arrives shows an error with "Try again"', async ({ page }) => {
     let fail = true;
     await page.route(`**${PROXY}**`, async (route) => {

@@ -198,6 +198,44 @@ describe('attendance view model', () => {
     expect(vm.approvalList?.list.map((i) => i.tlApproveId)).toEqual(['7', '1']);
   });
 
+  it('a decision whose list is reloaded while it is sent removes its check-in; one no longer listed is still sent', async () => {
+    const { vm, calls, useCase } = model();
+    const sent: (string | undefined)[] = [];
+    let answer: () => void = () => undefined;
+    useCase.approveOrDeclineAttendance = (item) => {
+      sent.push(item.tlApproveId);
+      return new Promise((r) => {
+        answer = () => r({ ok: true });
+      });
+    };
+    const first = vm.fetchPromoterApprovalList(1, '');
+    calls[0].d.resolve(pageOf(1, [1, 2], false));
+    await first;
+    const card = vm.approvalList?.list[0];
+    if (!card) throw new Error('no card');
+    const deciding = vm.approveOrDeclinePromoterCheckIn(0, 3, card);
+    // Page 1 comes again while the decision is on its way, still holding the check-in.
+    const reload = vm.fetchPromoterApprovalList(1, '');
+    calls[1].d.resolve(pageOf(1, [1, 2], false));
+    await reload;
+    answer();
+    expect(await deciding).toEqual({ ok: true });
+    expect(vm.approvalList?.list.map((i) => i.tlApproveId)).toEqual(['2']);
+    expect(vm.approvalList?.totalSize).toBe(29);
+
+    // A card confirmed after a page 1 that no longer holds it: the confirmed check-in is sent as it is.
+    const gone = vm.approvalList?.list[0];
+    if (!gone) throw new Error('no card');
+    const again = vm.fetchPromoterApprovalList(1, '');
+    calls[2].d.resolve(pageOf(1, [5], false));
+    await again;
+    const late = vm.approveOrDeclinePromoterCheckIn(0, 4, gone);
+    answer();
+    expect(await late).toEqual({ ok: true });
+    expect(sent).toEqual(['1', '2']);
+    expect(vm.approvalList?.list.map((i) => i.tlApproveId)).toEqual(['5']);
+  });
+
   it('the page counter rises only when its page arrived', async () => {
     const { vm, calls } = model();
     const first = vm.fetchPromoterApprovalList(1, '');

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useListen } from '@/core';
 import { showNewLoadingDialog } from '@/features/home';
 import { CustomToast, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
@@ -31,6 +31,9 @@ export function ProfileSelfieListView({ vm }: { vm: AttendanceManagementViewMode
   const [search, setSearch] = useState('');
   const list = vm.selfies;
   const model = list.model;
+  // The selection is by place: a new first page (a search, a reload) puts other requests there, so it starts empty.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: cleared whenever the page object is replaced
+  useEffect(() => setSelected([]), [model]);
 
   const refresh = async () => {
     void vm.getSummary();

@@ -92,7 +92,8 @@ export class AttendanceManagementViewModel extends PerformanceViewModel {
     send: (item: CheckedInPromoterList) => Promise<DecisionResult>,
     confirmed?: CheckedInPromoterList,
   ): Promise<DecisionResult> {
-    const item = confirmed ? sameCheckIn(list.model?.list ?? [], confirmed) : list.model?.list[index];
+    // A confirmed check-in no longer listed (a reloaded page 1 without it) is still the one decided.
+    const item = confirmed ? (sameCheckIn(list.model?.list ?? [], confirmed) ?? confirmed) : list.model?.list[index];
     if (!item) return { ok: false, message: ERROR_OCCURRED };
     let result: DecisionResult;
     try {
@@ -102,8 +103,8 @@ export class AttendanceManagementViewModel extends PerformanceViewModel {
     }
     if (result.ok) {
       void this.getSummary();
-      // The item may have moved while the request ran: remove it by identity.
-      const at = list.model?.list.indexOf(item) ?? -1;
+      // The list may have moved or been reloaded while the request ran: remove the same check-in.
+      const at = list.model?.list.findIndex((e) => e === item || isSameCheckIn(e, item)) ?? -1;
       if (at >= 0) list.removeAt(at);
     }
     this.notifyListeners();
@@ -148,10 +149,13 @@ export class AttendanceManagementViewModel extends PerformanceViewModel {
   }
 }
 
+const isSameCheckIn = (a: CheckedInPromoterList, b: CheckedInPromoterList) =>
+  a.tlApproveId === b.tlApproveId && a.userInfo.zuvaId === b.userInfo.zuvaId;
+
 /** `item` itself in `list`, or the row of a reloaded list with its ids, carrying the choices made on `item`. */
 function sameCheckIn(list: readonly CheckedInPromoterList[], item: CheckedInPromoterList) {
   if (list.includes(item)) return item;
-  const fresh = list.find((e) => e.tlApproveId === item.tlApproveId && e.userInfo.zuvaId === item.userInfo.zuvaId);
+  const fresh = list.find((e) => isSameCheckIn(e, item));
   if (fresh) fresh.tlCheck = item.tlCheck;
   return fresh;
 }
