@@ -309,6 +309,14 @@ test.describe('profile selfies', () => {
       page.getByTestId('custom-toast').filter({ hasText: "You haven't selected any application" }),
     ).toBeVisible();
     expect(approves).toHaveLength(0);
+
+    // A pull at the top refreshes page 1 for the search and empties the selection.
+    const lists = watchProxy(page, '/zuvaretail/attendance/selfie/list');
+    await selfies.getByTestId('selfie-combo').first().click();
+    await pullDown(page, 400, 300, async () => undefined);
+    await expect.poll(() => lists.length).toBe(1);
+    expect(lists[0]).toMatchObject({ page_num: 1, query: 'ZP3005' });
+    await expect(selfies.getByTestId('select-all')).toHaveText('Select All');
   });
 
   test('a first page that never arrives shows an error with "Try again"', async ({ page }) => {

@@ -112,6 +112,7 @@ export function ProfileSelfieListView({ vm }: { vm: AttendanceManagementViewMode
           query={search}
           testId="list-selfies"
           cardHeight={SELFIE_CARD_HEIGHT}
+          onRefresh={refresh}
           // The selection is by place in the loaded list and kept here, so a card scrolled back shows it.
           card={(item, i) => (
             <ProfileSelfieComboItemWidget item={item} isSelected={selected.includes(i)} onChanged={() => toggle(i)} />
