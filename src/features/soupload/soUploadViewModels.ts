@@ -90,6 +90,8 @@ export class SOUploadIMEIValidationViewModel extends ChangeNotifier {
   /** One check of the current text; undefined when the check itself failed. */
   async validateTheIMEI(): Promise<SoUploadImeiValidationResponseModel | undefined> {
     await this.ready;
+    // The row keeps the day it was checked for, whatever day is picked while the check runs.
+    const checkedDay = this.request.dateOfSale;
     const answer = await this.validationUseCase.validateIMEIUseCase(this.request);
     if (!answer) return undefined;
     if (!answer.isImeiValid) return answer;
@@ -103,6 +105,7 @@ export class SOUploadIMEIValidationViewModel extends ChangeNotifier {
       employeeType: this.userProfile?.accountType ?? '',
     };
     this.validatedList.push(accepted);
+    this.productModel.salesDate = checkedDay;
     this.request.imei = '';
     this.request.category = '';
     this.notifyListeners();
@@ -111,7 +114,7 @@ export class SOUploadIMEIValidationViewModel extends ChangeNotifier {
 
   addProduct(): void {
     this.productList.push(this.productModel);
-    this.productModel = new SoUploadProductModel(this.productModel.salesDate);
+    this.productModel = new SoUploadProductModel(this.request.dateOfSale);
     this.notifyListeners();
   }
 

@@ -92,6 +92,29 @@ describe('sell-out entry', () => {
     expect(vm.productList[0]).toMatchObject({ imei: '351', salesDate: '2026-12-26', productName: 'Model 351' });
   });
 
+  it('a day picked while a unit is being checked leaves that unit on the day it was checked for', async () => {
+    let release = () => {};
+    const slow = new Promise((r) => {
+      release = () => r(answer('351'));
+    });
+    const { vm, sent } = entryVm([answer('350'), slow as unknown as ReturnType<typeof answer>, answer('352')]);
+    await accept(vm, '350');
+    vm.setSalesDate('2026-12-26');
+    vm.updateIMEI('351');
+    const checking = vm.validateTheIMEI();
+    await expect.poll(() => sent.length).toBe(2);
+    vm.setSalesDate('2026-12-25');
+    release();
+    expect((await checking)?.isImeiValid).toBe(true);
+    vm.addProduct();
+    expect(sent[1].dateOfSale).toBe('2026-12-26');
+    expect(vm.productList[1]).toMatchObject({ imei: '351', salesDate: '2026-12-26' });
+    // The next unit takes the day now picked.
+    await accept(vm, '352');
+    expect(sent[2].dateOfSale).toBe('2026-12-25');
+    expect(vm.productList[2]).toMatchObject({ imei: '352', salesDate: '2026-12-25' });
+  });
+
   it('refuses a unit already on the page as "Duplicate IMEI" and keeps refusals and failures out', async () => {
     const { vm } = entryVm([
       answer('351'),
