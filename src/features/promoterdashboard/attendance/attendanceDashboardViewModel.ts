@@ -323,6 +323,7 @@ export class AttendanceDashboardViewModel extends BaseViewModel {
   get isSendingStoreClose(): boolean {
     return this.storeCloseSending;
   }
+
   async sendStoreAsClosed(store: StoreDetails): Promise<boolean | undefined> {
     if (this.storeCloseSending) return undefined;
     this.storeCloseSending = true;
@@ -406,11 +407,12 @@ export class AttendanceDashboardViewModel extends BaseViewModel {
     this.fillReason = text;
   }
 
-  /** True exactly when the server accepted the reason (header code 200); a failed request rejects. */
   /** An incomplete-task reason is on its way: another is not sent. */
   get isSendingReason(): boolean {
     return this.reasonSending;
   }
+
+  /** True exactly when the server accepted the reason (header code 200); a failed request rejects. */
   async sendInCompleteTaskReason(): Promise<boolean> {
     if (this.reasonSending) return false;
     this.reasonSending = true;
