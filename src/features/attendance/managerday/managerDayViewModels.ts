@@ -1,4 +1,4 @@
-import { BaseViewModel, getDistanceBetween } from '@/core';
+import { BaseViewModel, getDistanceBetween, readNumber } from '@/core';
 import type { EmployeeLocationMapping, StoreDetails } from '@/data/database';
 import { JsonObject, writeJson } from '@/data/network';
 import type { UserProfile } from '@/data/preferences';
@@ -27,12 +27,6 @@ export function storeDistance(from: NearbyPosition, store: Pick<StoreDetails, 'l
   const lng = Number.parseFloat(store.longitude ?? '');
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || lat === 0 || lng === 0) return FAR_AWAY;
   return getDistanceBetween(from.latitude, from.longitude, lat, lng);
-}
-
-/** A coordinate's text as a number, or null when it is not one. */
-function decimalOf(text: string | undefined): number | null {
-  const n = text === undefined || text.trim() === '' ? Number.NaN : Number(text);
-  return Number.isFinite(n) ? n : null;
 }
 
 /** One line of a place: name, sub-locality, locality, administrative area and postal code that are present. */
@@ -383,9 +377,9 @@ export class AttendanceSummaryViewModel extends BaseViewModel {
     const lng = summary.startWorkLongitude;
     if (lat === null || lng === null) return;
     // Any parsed coordinates count here, 0 too: a store placed at 0,0 is shown far away, not at the check-in.
-    const storeLat = decimalOf(store.latitude);
-    const storeLng = decimalOf(store.longitude);
-    if (storeLat !== null && storeLng !== null)
+    const storeLat = readNumber(store.latitude);
+    const storeLng = readNumber(store.longitude);
+    if (storeLat !== undefined && storeLng !== undefined)
       summary.distance = String(getDistanceBetween(lat, lng, storeLat, storeLng));
     void this.deps
       .geocode(lat, lng)
