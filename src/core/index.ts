@@ -20,6 +20,7 @@ export { usePerformanceReport } from './analytics/usePerformanceReport';
 export { BaseViewModel } from './baseViewModel';
 export { ChangeNotifier, type Listener } from './changeNotifier';
 export { Flavor, type FlavorConfig, type FlavorSettings, FlavorState } from './flavor';
+export { identityKey } from './identityKey';
 export { coverModal } from './overlays/coverModal';
 export {
   closeAllModals,

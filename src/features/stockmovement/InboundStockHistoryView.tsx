@@ -1,7 +1,14 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { calendarOutline, chevronForward, documentTextOutline } from 'ionicons/icons';
 import { createContext, useContext, useState } from 'react';
-import { convertDateTimeToReadableMonthYearFormat, locator, useListen, usePage, useViewModel } from '@/core';
+import {
+  convertDateTimeToReadableMonthYearFormat,
+  identityKey,
+  locator,
+  useListen,
+  usePage,
+  useViewModel,
+} from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { RuCommonSearchBar } from '@/features/retailuniverse';
 import { openSchemeFilter } from '@/features/schemes';
@@ -17,7 +24,6 @@ import { CommonSuffixIcon } from '@/kit/formfields';
 import { AssetPicture, BackArrow, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
-import { rowKey } from './formContext';
 import './stockmovement.css';
 
 const HistoryContext = createContext<InboundStockHistoryViewModel | null>(null);
@@ -103,7 +109,7 @@ export function InBoundHistoryListComponent({ ticket }: { ticket: TicketDetails 
       {stockDetails
         .filter((line) => showsGoods(line, text))
         .map((line) => (
-          <div className="sm-card" key={rowKey(line)} data-testid="goods-card">
+          <div className="sm-card" key={identityKey(line)} data-testid="goods-card">
             <div className="sm-card-name sm-one-line">{line.goodsName ?? ''}</div>
             {line.sn
               .filter((s) => s !== '')

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { locator, useModal, useViewModel } from '@/core';
+import { identityKey, locator, useModal, useViewModel } from '@/core';
 import { RuCommonSearchBar } from '@/features/retailuniverse';
 import {
   type DistributorModel,
@@ -10,7 +10,6 @@ import {
 import { WidgetUtilities } from '@/kit/feedback';
 import { CommonSuffixIcon } from '@/kit/formfields';
 import { CommonBottomNavBar } from '@/kit/frame';
-import { rowKey } from './formContext';
 
 export interface SearchProductViewProps {
   title: string;
@@ -55,7 +54,7 @@ export function SearchProductView({ title, fromOutlet, isChannelOne }: SearchPro
         {vm.results.map((row) => {
           const ticked = vm.isTicked(row);
           return (
-            <label className="sm-check-row" key={rowKey(row)} data-testid="search-row">
+            <label className="sm-check-row" key={identityKey(row)} data-testid="search-row">
               <input
                 type="checkbox"
                 checked={ticked}

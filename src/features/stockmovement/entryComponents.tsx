@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useListen } from '@/core';
+import { identityKey, useListen } from '@/core';
 import { showNewLoadingDialog, showNewLoadingModelSheet } from '@/features/home';
 import { RuCommonSearchBar, RuDistributorSelectionView } from '@/features/retailuniverse';
 import {
@@ -16,7 +16,7 @@ import { AssetPicture, RetailerForwardArrowComponent } from '@/kit/frame';
 import { RetailCounterWidget } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import { platform } from '@/platform';
-import { rowKey, useFormModel } from './formContext';
+import { useFormModel } from './formContext';
 import { SearchProductView } from './SearchProductView';
 import { showAlertSheet, showEntrySheet } from './sheets';
 
@@ -262,7 +262,7 @@ export function InBondListComponent({ title }: { title: string }) {
       />
       <div className="sm-band">
         {vm.groupedProductList.map((g, i) =>
-          showsGroup(vm, g, text) ? <GroupCard key={rowKey(g)} group={g} index={i} /> : null,
+          showsGroup(vm, g, text) ? <GroupCard key={identityKey(g)} group={g} index={i} /> : null,
         )}
       </div>
     </section>

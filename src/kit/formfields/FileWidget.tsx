@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { add, camera, close, image } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { type ModalHandle, rootNavigator, showBottomSheet } from '@/core';
+import { identityKey, type ModalHandle, rootNavigator, showBottomSheet } from '@/core';
 import { getBase64ImageFromFile, showSubmittingDialog, TEMP_DIR, WidgetUtilities } from '@/kit/feedback';
 import { FullScreenImageView, type PictureFile, pickCameraOrGallery, pictureFile, usePictureUrl } from '@/kit/media';
 import { FieldTitle } from './parts';
@@ -16,17 +16,6 @@ export interface ImageEntry {
 }
 
 type Source = 'camera' | 'gallery';
-
-const ids = new WeakMap<ImageEntry, number>();
-let nextId = 1;
-const idOf = (e: ImageEntry): number => {
-  let id = ids.get(e);
-  if (id === undefined) {
-    id = nextId++;
-    ids.set(e, id);
-  }
-  return id;
-};
 
 function SourceSheet({ handle }: { handle: ModalHandle<Source> }) {
   return (
@@ -112,7 +101,7 @@ export function FileWidget({ field, onChanged }: { field: FieldRecord; onChanged
       <div className="zff-photo-strip">
         {entries.map((e) => (
           <Thumbnail
-            key={idOf(e)}
+            key={identityKey(e)}
             entry={e}
             onOpen={() =>
               void rootNavigator().push(<FullScreenImageView file={e.file} />, { routeName: '/fullScreenImageView' })

@@ -1,13 +1,13 @@
 import { format, parse } from 'date-fns';
 import { useState } from 'react';
-import { useListen, useViewModel } from '@/core';
+import { identityKey, useListen, useViewModel } from '@/core';
 import { openSchemeFilter } from '@/features/schemes';
 import { AssetPicture, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { AttendanceHistoryViewModel } from './attendanceHistoryViewModel';
 import type { AttendanceManagementUseCase } from './attendanceManagementApiService';
 import { EmptyContent, LoadFailed, TabSearchBar } from './CheckInListTab';
-import { CardList, keyOf, useOpenCards } from './cardList';
+import { CardList, useOpenCards } from './cardList';
 import { ApprovalCardView, approvalCardHeight } from './cards';
 import { ProfileSelfieItemWidget, SELFIE_CARD_HEIGHT } from './selfieCards';
 import { TabFrame } from './TabFrame';
@@ -71,8 +71,8 @@ export function AttendanceApprovalHistoryView({ vm }: { vm: AttendanceHistoryVie
               groomingOptions={[]}
               history
               // By item: after a search or a reload the open panel stays with its promoter.
-              storeOpen={stores.isOpen(keyOf(item))}
-              onStoreToggle={() => stores.toggle(keyOf(item))}
+              storeOpen={stores.isOpen(identityKey(item))}
+              onStoreToggle={() => stores.toggle(identityKey(item))}
             />
           )}
         />

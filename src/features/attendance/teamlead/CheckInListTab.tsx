@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useListen } from '@/core';
+import { identityKey, useListen } from '@/core';
 import { showNewLoadingDialog } from '@/features/home';
 import { RuCommonSearchBar } from '@/features/retailuniverse';
 import {
@@ -12,7 +12,7 @@ import { CommonSuffixIcon } from '@/kit/formfields';
 import { CommonBottomNavBar, NewNoDataView, SpinkitLoadingWidget, SubmitButtonComponent } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import type { AttendanceManagementViewModel } from './attendanceManagementViewModel';
-import { CardList, keyOf, useOpenCards } from './cardList';
+import { CardList, useOpenCards } from './cardList';
 import { ApprovalCardView, approvalCardHeight } from './cards';
 import { TlCheck } from './models';
 
@@ -140,7 +140,7 @@ export function CheckInListTab({ vm, kind }: { vm: AttendanceManagementViewModel
           onRefresh={refresh}
           card={(item, i) => (
             <ApprovalCardView
-              key={keyOf(item)}
+              key={identityKey(item)}
               item={item}
               appearanceOptions={vm.appearanceOptions}
               groomingOptions={vm.groomingOptions}
@@ -148,8 +148,8 @@ export function CheckInListTab({ vm, kind }: { vm: AttendanceManagementViewModel
               onAppearance={(o) => choose(i, false, o)}
               action={actionView(i)}
               history={false}
-              storeOpen={stores.isOpen(keyOf(item))}
-              onStoreToggle={() => stores.toggle(keyOf(item))}
+              storeOpen={stores.isOpen(identityKey(item))}
+              onStoreToggle={() => stores.toggle(identityKey(item))}
             />
           )}
         />

@@ -46,18 +46,6 @@ export function CardList<I>({
   );
 }
 
-const keys = new WeakMap<object, number>();
-let nextKey = 1;
-/** A stable key per loaded item, so a card's own state goes with its item when the list changes. */
-export function keyOf(item: object): number {
-  let k = keys.get(item);
-  if (k === undefined) {
-    k = nextKey++;
-    keys.set(item, k);
-  }
-  return k;
-}
-
 /** The cards whose store details are open, kept by the list: a card scrolled away and back stays as it was. */
 export function useOpenCards<K>(): { isOpen: (key: K) => boolean; toggle: (key: K) => void } {
   const [open, setOpen] = useState<ReadonlySet<K>>(() => new Set());

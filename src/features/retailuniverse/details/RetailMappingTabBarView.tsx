@@ -1,11 +1,10 @@
-import { toTitleCase, useListen } from '@/core';
+import { identityKey, toTitleCase, useListen } from '@/core';
 import { StoreDetails } from '@/data/database';
 import { WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, RetailerForwardArrowComponent } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { platform } from '@/platform';
 import { toDruboDashBoard, toRetailDashBoard } from '../dashboardShortcuts';
-import { objectKey } from '../objectKey';
 import { toPromoterDashBoard } from '../promoterDashboardShortcut';
 import type { RetailInfo } from '../retailUniverseData';
 import type { ContactInfo } from '../ruDataModel';
@@ -179,7 +178,7 @@ export function RuRetailerMappingView({
           onExpansionChanged={() => {}}
         >
           {contacts.map((c) => (
-            <ContactCard key={objectKey(c)} contact={c} vm={viewModel} retailInfo={retailInfo} />
+            <ContactCard key={identityKey(c)} contact={c} vm={viewModel} retailInfo={retailInfo} />
           ))}
         </RuDetailsExpandedView>
       ))}

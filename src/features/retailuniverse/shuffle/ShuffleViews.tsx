@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import { Fragment, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { rootNavigator, useListen, useViewModel } from '@/core';
+import { identityKey, rootNavigator, useListen, useViewModel } from '@/core';
 import {
   RetailResponseDialogWithCustomContent,
   RetailResponseDialogWithoutIcon,
@@ -11,7 +11,6 @@ import { AssetPicture, EdgeToEdgeView, NoDataFound, SpinkitLoadingWidget, useIte
 import { VirtualRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { RuAvatar } from '../details/RuAvatar';
-import { objectKey } from '../objectKey';
 import { RuAppBar } from '../outletCards';
 import { RuCommonSearchBar } from '../RuCommonSearchBar';
 import type { RetailInfo } from '../retailUniverseData';
@@ -98,7 +97,7 @@ export function PromoterApprovalFlowDetailView({
           {(flow?.content ?? []).map((node) => (
             <li
               className="ru-timeline-tile"
-              key={objectKey(node)}
+              key={identityKey(node)}
               data-testid="approval-step"
               data-icon={node.statusIcon.replace(/.*\/|\.svg$/g, '')}
             >
@@ -487,7 +486,7 @@ export function AddPromoterListView({ retailInfo }: { retailInfo: RetailInfo }) 
                 ) : (
                   // biome-ignore lint/a11y/useSemanticElements: the card holds its own add button
                   <div
-                    key={objectKey(p)}
+                    key={identityKey(p)}
                     role="button"
                     tabIndex={0}
                     className="ru-bound-button"

@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { convertDateWithIndianFormat, useListen } from '@/core';
+import { convertDateWithIndianFormat, identityKey, useListen } from '@/core';
 import { CustomAppbar } from '@/kit/frame';
 import type { PictureFile } from '@/kit/media';
 import { LocalPhoto } from './CaptureSelfieView';
 import { EmployeePhoto } from './employeePhoto';
 import type { GateMeetingFormViewModel } from './gateMeetingFormViewModel';
-import { employeeKey, type GateMeetingEmployeeListModel } from './gateMeetingModels';
+import type { GateMeetingEmployeeListModel } from './gateMeetingModels';
 import '../visitforms.css';
 
 export function DetailCardComponent({ title, value, subtitle }: { title: string; value: string; subtitle?: string }) {
@@ -40,7 +40,7 @@ export function EmployeeListReportContainer({
       <div className="gm-card-title">{title}</div>
       <div className="gm-wrap">
         {list.map((e) => (
-          <div key={employeeKey(e)} className="gm-wrap-entry">
+          <div key={identityKey(e)} className="gm-wrap-entry">
             <EmployeePhoto profilePicUrl={e.profilePicUrl} size={32} />
             <span className="gm-one-line">{e.fullName ?? ''}</span>
           </div>

@@ -65,15 +65,3 @@ export class GateMeetingEmployeeListModel {
     return { emp_name: this.fullName ?? null, emp_zuva_id: this.zuvaId ?? null, emp_type: this.type ?? null };
   }
 }
-
-const keys = new WeakMap<GateMeetingEmployeeListModel, number>();
-let nextKey = 1;
-/** A list key for a record: its identity, since two employees may share an absent id. */
-export function employeeKey(e: GateMeetingEmployeeListModel): number {
-  let k = keys.get(e);
-  if (k === undefined) {
-    k = nextKey++;
-    keys.set(e, k);
-  }
-  return k;
-}

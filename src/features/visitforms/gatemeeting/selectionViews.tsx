@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { caretDown, closeCircle, locationOutline, search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { openModal, rootNavigator, toTitleCase, useListen, useModal, useViewModel } from '@/core';
+import { identityKey, openModal, rootNavigator, toTitleCase, useListen, useModal, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { LocationUtility } from '@/features/device';
 import { AllDistributorsListView } from '@/features/workbench';
@@ -13,7 +13,7 @@ import { AppColors } from '@/kit/tokens';
 import { EmployeeListSelectionViewModel } from './employeeListSelectionViewModel';
 import { EmployeePhoto } from './employeePhoto';
 import type { EmployeePickResult, GateMeetingFormViewModel } from './gateMeetingFormViewModel';
-import { EMP_TYPE_LABEL, type EmpType, employeeKey, type GateMeetingEmployeeListModel } from './gateMeetingModels';
+import { EMP_TYPE_LABEL, type EmpType, type GateMeetingEmployeeListModel } from './gateMeetingModels';
 
 type OnChanged<T> = (value: T | undefined) => void;
 
@@ -131,7 +131,7 @@ export function SelectedEmployeeListChips({
   return (
     <div className="gm-chips" data-testid="gm-chips">
       {selection.map((e) => (
-        <div key={employeeKey(e)} className="gm-chip" data-testid="gm-chip" onClick={(ev) => ev.stopPropagation()}>
+        <div key={identityKey(e)} className="gm-chip" data-testid="gm-chip" onClick={(ev) => ev.stopPropagation()}>
           <EmployeePhoto profilePicUrl={e.profilePicUrl} size={32} />
           <span className="gm-chip-name gm-one-line">{e.fullName ?? ''}</span>
           <button
@@ -218,7 +218,7 @@ function EmployeeFilterListView({
         const ticked = vm.getCheckedStatus(e);
         return (
           // Keyed by the employee: a row slot that shows another one after a search loads that one's photo afresh.
-          <label key={employeeKey(e)} className="gm-row" data-testid="gm-employee-row">
+          <label key={identityKey(e)} className="gm-row" data-testid="gm-employee-row">
             <EmployeePhoto profilePicUrl={e.profilePicUrl} />
             <span className="gm-row-name" data-ticked={ticked}>
               {e.fullName ?? '--'}
