@@ -1,6 +1,6 @@
 import './competition.css';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { type ModalHandle, useListen, useModal } from '@/core';
+import { identityKey, type ModalHandle, useListen, useModal } from '@/core';
 import { showNewLoadingModelSheet, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { RetailerForwardArrowComponent } from '@/kit/frame';
 import { RetailCounterWidget, TextController } from '@/kit/inputs';
@@ -35,19 +35,6 @@ export function SalesCompetitionWidget() {
   return <SalesCompetitionColumn vm={useProvided(SalesCompetitionViewModel)} />;
 }
 
-const generations = new WeakMap<object, number>();
-let lastGeneration = 0;
-
-/** A number per working copy: a reset brings a new copy, and the panels start afresh over it. */
-export function generationOf(model: object): number {
-  let g = generations.get(model);
-  if (g === undefined) {
-    g = ++lastGeneration;
-    generations.set(model, g);
-  }
-  return g;
-}
-
 type Listenable = Parameters<typeof useListen>[0];
 
 /**
@@ -67,8 +54,9 @@ export function RecordTabColumn({
 }) {
   useListen(vm);
   useListen(vm.ruDetailViewModel as unknown as Listenable);
+  // Keyed by the working copy: a reset brings a new copy, and the panels start afresh over it.
   return (
-    <div key={generationOf(section)} className="ru-tab-column rc-column" data-testid={testId}>
+    <div key={identityKey(section)} className="ru-tab-column rc-column" data-testid={testId}>
       {children()}
     </div>
   );
