@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useListen } from '@/core';
 import { showNewLoadingDialog } from '@/features/home';
 import { CustomToast, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
@@ -27,13 +27,18 @@ function ActionSheet({ title, message, onClose }: { title: string; message: stri
 /** The profile-selfie tab: search, selectable requests, select-all and the two decisions. */
 export function ProfileSelfieListView({ vm }: { vm: AttendanceManagementViewModel }) {
   useListen(vm);
-  const [selected, setSelected] = useState<number[]>([]);
   const [search, setSearch] = useState('');
   const list = vm.selfies;
   const model = list.model;
-  // The selection is by place: a new first page (a search, a reload) puts other requests there, so it starts empty.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: cleared whenever the page object is replaced
-  useEffect(() => setSelected([]), [model]);
+  // The selection is by place in the page it was made on: a new first page (a search, a reload) puts other
+  // requests there, so over it the selection is empty. A next page extends the same page object.
+  const [picked, setPicked] = useState<{ page: typeof model; indexes: number[] }>({ page: null, indexes: [] });
+  const selected = picked.page === model ? picked.indexes : [];
+  const setSelected = (next: number[] | ((now: number[]) => number[])) =>
+    setPicked((p) => {
+      const now = p.page === model ? p.indexes : [];
+      return { page: model, indexes: typeof next === 'function' ? next(now) : next };
+    });
 
   const refresh = async () => {
     void vm.getSummary();
