@@ -312,6 +312,15 @@ describe('leave history view model', () => {
     getEmployeeProfile: async () => ({ country: ' bangladesh' }),
   } as unknown as UserInfoUseCase;
   const flush = () => new Promise((r) => setTimeout(r, 0));
+  /** A history on 15 March 2026 whose first page (one record, more to come) has arrived. */
+  async function loadedHistory() {
+    const { pages, useCase } = scripted();
+    const vm = new LeaveHistoryViewModel(useCase, info, () => new Date(2026, 2, 15));
+    await flush();
+    pages[0].resolve(page(['1'], true));
+    await flush();
+    return { vm, pages };
+  }
 
   it('on 15 March 2026: years 2026 to 2024, the first type, page 1; a filter change empties the list first', async () => {
     const { pages, useCase } = scripted();
@@ -339,11 +348,7 @@ describe('leave history view model', () => {
   });
 
   it('a failed page shows an error with a retry, never the old records, and asks the scroll end only once', async () => {
-    const { pages, useCase } = scripted();
-    const vm = new LeaveHistoryViewModel(useCase, info, () => new Date(2026, 2, 15));
-    await flush();
-    pages[0].resolve(page(['1'], true));
-    await flush();
+    const { vm, pages } = await loadedHistory();
     void vm.onScrolledToEnd();
     void vm.onScrolledToEnd();
     expect(pages).toHaveLength(2);
@@ -362,11 +367,7 @@ describe('leave history view model', () => {
   });
 
   it('a reload while a filter or next page is loading ends their busy states with its own page', async () => {
-    const { pages, useCase } = scripted();
-    const vm = new LeaveHistoryViewModel(useCase, info, () => new Date(2026, 2, 15));
-    await flush();
-    pages[0].resolve(page(['1'], true));
-    await flush();
+    const { vm, pages } = await loadedHistory();
     void vm.onScrolledToEnd();
     void vm.setApplyHistoryYearFilter('2025');
     expect([vm.isListLoading, vm.isLoadingMore]).toEqual([true, false]);
