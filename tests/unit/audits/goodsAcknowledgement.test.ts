@@ -247,6 +247,27 @@ describe('the quota photo submit', () => {
     expect(repository.fetchCategoryWiseDemoDevices).toHaveBeenCalledTimes(2);
   });
 
+  it('a second submit while one is on its way (its sheet closed and opened again) asks and sends nothing', async () => {
+    const { vm, repository, phones } = await withPhotos();
+    let answer: (r: TolvStringResponse) => void = () => undefined;
+    repository.submitDemoPhotos.mockReturnValue(new Promise((r) => (answer = r)));
+    const first = ui(links);
+    const running = submitQuotaPhotos(vm, phones, first);
+    await vi.waitFor(() => expect(repository.submitDemoPhotos).toHaveBeenCalledTimes(1));
+    const again = ui(links);
+    await submitQuotaPhotos(vm, phones, again);
+    expect(again.log).toEqual([]);
+    answer(new TolvStringResponse(new TolvHeader(200, 'Success'), ''));
+    await running;
+    expect(first.log.slice(-1)).toEqual(['toast Successfully submitted Demo photos']);
+    expect(repository.submitDemoPhotos).toHaveBeenCalledTimes(1);
+    // Once it ended, the next submit runs again.
+    for (const [i, u] of phones.quotaImeiDetails.entries()) vm.setImageFile(photo(i), u);
+    const later = ui(links, false);
+    await submitQuotaPhotos(vm, phones, later);
+    expect(later.log).toEqual(['confirm Confirm Submit: Are you sure you want to upload demo photos']);
+  });
+
   it.each([
     [
       'a refusal shows its description',

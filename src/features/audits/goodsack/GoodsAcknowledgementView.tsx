@@ -127,16 +127,7 @@ export function UploadDemoPictureView({
 /** "Cancel" and "Submit" under the photo sheet; they act on the category the sheet was opened for. */
 function PhotoSheetBar({ onSubmit }: { onSubmit: (closeSheet: () => void) => Promise<void> }) {
   const modal = useModal();
-  const [busy, setBusy] = useState(false);
-  const submit = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await onSubmit(() => modal.close());
-    } finally {
-      setBusy(false);
-    }
-  };
+  const submit = () => onSubmit(() => modal.close());
   return (
     <div className="ga-sheet-bar">
       <button type="button" className="ga-bar-button ga-cancel" onClick={() => modal.close()}>

@@ -10,6 +10,7 @@ export class GoodsAcknowledgementViewModel extends BaseViewModel {
   imeiDetailList: ImeiDetail[] = [];
   categoryWiseDemoAssetList: CategoryWiseDemoAssetList | undefined;
   private loads = 0;
+  private submittingQuota = false;
 
   constructor(readonly useCase: GoodsAcknowledgementUseCase) {
     super();
@@ -74,6 +75,20 @@ export class GoodsAcknowledgementViewModel extends BaseViewModel {
       const unit = category.quotaImeiDetails[k];
       if (unit) unit.imageLink = a.kvarnUrl;
     });
+  }
+
+  /**
+   * Runs one quota photo submit; a second one while it runs does nothing. The flag lives here rather than in the
+   * photo sheet, which can be closed and opened again while the first is still on its way.
+   */
+  async submitQuotaOnce(run: () => Promise<void>): Promise<void> {
+    if (this.submittingQuota) return;
+    this.submittingQuota = true;
+    try {
+      await run();
+    } finally {
+      this.submittingQuota = false;
+    }
   }
 
   /** The category's photo links to the server; none when the request failed. */

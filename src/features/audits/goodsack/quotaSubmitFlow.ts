@@ -27,13 +27,17 @@ export interface QuotaSubmitUi {
 
 /**
  * The daily quota maintenance submit of one category: all photos, a confirmation, the upload, then the links.
- * Photos stay on the units unless the server took them.
+ * Photos stay on the units unless the server took them. One runs at a time, also from a photo sheet opened again.
  */
-export async function submitQuotaPhotos(
+export function submitQuotaPhotos(
   vm: GoodsAcknowledgementViewModel,
   category: DemoDetail,
   ui: QuotaSubmitUi,
 ): Promise<void> {
+  return vm.submitQuotaOnce(() => submitOnce(vm, category, ui));
+}
+
+async function submitOnce(vm: GoodsAcknowledgementViewModel, category: DemoDetail, ui: QuotaSubmitUi): Promise<void> {
   if (!vm.checkIfUploadedAllPhotos(category)) {
     ui.toast(QUOTA_TEXTS.missingPhoto);
     return;
