@@ -321,6 +321,38 @@ test('store closed: the request reloads the day and opens its chain; Recall canc
   await expect(card.getByTestId('card-check-in')).toContainText('-');
 });
 
+test('a recall on its way is sent once, also when its sheets were closed by the back key and opened again', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await openCard(page, user);
+  const card = page.getByTestId('attendance-card');
+  await card.getByTestId('card-check-in').click();
+  await page.getByTestId('task-list-popup').getByText('Click here if the store is closed').click();
+  await page.getByTestId('store-closed-alert').getByRole('button', { name: 'Confirm' }).click();
+  const sheet = page.getByTestId('store-close-approvals');
+  await expect(sheet).toBeVisible();
+  const recalls: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/store/status/recall')) recalls.push(r.url());
+  });
+  await scriptFault({ match: '/api/drubo/admin/v1/store/status/recall', accountId: user.accountId, delayMs: 3000 });
+  await sheet.getByRole('button', { name: 'Recall' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('downloading-dialog')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByTestId('downloading-dialog')).toHaveCount(0);
+  await pressBack(page);
+  await expect(sheet).toHaveCount(0);
+  await card.getByTestId('card-check-in').click();
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Recall' }).click();
+  await expect(page.getByRole('button', { name: 'Yes' })).toHaveCount(0);
+  await expectToastShown(page, 'Store Closed request is recalled successfully');
+  await expect(card.getByTestId('attendance-status-chip')).toHaveText('Wait for check-in');
+  expect(recalls).toHaveLength(1);
+});
+
 test("the promoter's dashboard carries the card; Leave Apply reloads it on return, Attendance Summary is his own", async ({
   page,
 }) => {

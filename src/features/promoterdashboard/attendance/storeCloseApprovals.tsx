@@ -3,6 +3,7 @@ import { person } from 'ionicons/icons';
 import {
   coverModal,
   getReadableInFormatDateTime,
+  type ModalHandle,
   openModal,
   rootNavigator,
   toTitleCase,
@@ -154,13 +155,20 @@ export function StoreCloseApprovalDetails({
   );
 }
 
+/**
+ * The dashboards with a recall on its way, and each one's approvals sheet now open. Kept outside the sheet: the
+ * back key can close the progress sheet and the approvals, and a sheet opened again must not send a second recall;
+ * a recall taken closes the approvals open then.
+ */
+const recalling = new WeakSet<AttendanceDashboardViewModel>();
+const openApprovals = new WeakMap<AttendanceDashboardViewModel, ModalHandle>();
+
 /** The approvals sheet over the loaded chain; the card reloads when it closes. Empty chain: a toast only. */
 export function showStoreClosePopup(vm: AttendanceDashboardViewModel): void {
   if (vm.storeCloseApprovals.length === 0) {
     WidgetUtilities.showToast(NO_APPROVER_DETAILS);
     return;
   }
-  let recalling = false;
   const sheet = openModal(
     (h) => (
       <StoreCloseApprovalDetails
@@ -170,11 +178,9 @@ export function showStoreClosePopup(vm: AttendanceDashboardViewModel): void {
         close={() => h.close()}
         afterReport={() => vm.refreshData()}
         onRecall={() => {
-          if (recalling) return;
-          recalling = true;
-          void recallStoreClose(vm, () => h.close()).finally(() => {
-            recalling = false;
-          });
+          if (recalling.has(vm)) return;
+          recalling.add(vm);
+          void recallStoreClose(vm, () => openApprovals.get(vm)?.close()).finally(() => recalling.delete(vm));
         }}
       />
     ),
@@ -186,7 +192,11 @@ export function showStoreClosePopup(vm: AttendanceDashboardViewModel): void {
       label: 'store-close-approvals-sheet',
     },
   );
-  void sheet.result.then(() => vm.refreshData());
+  openApprovals.set(vm, sheet);
+  void sheet.result.then(() => {
+    if (openApprovals.get(vm) === sheet) openApprovals.delete(vm);
+    vm.refreshData();
+  });
 }
 
 /** Recalls the request after a "Recall" question; only a recall the server took closes the approvals. */
