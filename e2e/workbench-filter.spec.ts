@@ -1,4 +1,4 @@
-import { expect, saveScreen, test } from './support/fixtures';
+import { expect, holdBack, saveScreen, test } from './support/fixtures';
 import { scrollToLastRow } from './support/longLists';
 
 test('sales filter: the single head and its single child are preselected and Select returns the child', async ({
@@ -42,6 +42,29 @@ test('retail-universe filter: the "OTHERS" tab sends no request and shows one "O
   expect(channels).toEqual(['GT']);
   await filter.getByRole('button', { name: 'Select' }).click();
   await expect(page.getByTestId('filter-result')).toHaveText('OTHERS: no employee');
+});
+
+test('a tab chosen while the first tab loads keeps its own column when that list arrives', async ({ page }) => {
+  const { held, release } = holdBack();
+  await page.route('**/tolv/proxy/app**', async (route) => {
+    if (route.request().postData()?.includes('/zuvaretail/hierarchy/relation')) await held;
+    await route.continue();
+  });
+  await page.goto('/?gallery=hierarchyfilter&type=ZONAL%20HEAD');
+  await page.getByRole('button', { name: 'Retail universe filter' }).click();
+  const filter = page.getByTestId('employee-hierarchy-filter');
+  await filter.getByRole('tab', { name: 'OTHERS' }).click();
+  await expect(filter.getByTestId('hierarchy-column-header')).toHaveText(['Others']);
+  const answered = page.waitForResponse((r) => r.request().postData()?.includes('/hierarchy/relation') === true);
+  release();
+  await answered;
+  // The answer is in; give the screen a moment to draw what it makes of it.
+  await page.waitForTimeout(300);
+  await expect(filter.getByTestId('hierarchy-column-header')).toHaveText(['Others']);
+  await expect(filter.getByTestId('hierarchy-entry')).toHaveCount(0);
+  await saveScreen(page, 'workbench-filter-tab-during-load');
+  await filter.getByRole('tab', { name: 'GT' }).click();
+  await expect(filter.getByTestId('hierarchy-entry')).toHaveText(['Karnataka', 'Tamil Nadu']);
 });
 
 test('a level of 1,500 employees renders the entries in view; the last one is reached by scrolling and picked', async ({

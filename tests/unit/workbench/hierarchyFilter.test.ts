@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { parseJson } from '@/data/network';
 import {
   type EmployeeHierarchyFilterUseCase,
@@ -16,8 +16,8 @@ function vmOf(opts: {
   ru?: boolean;
   type?: string;
   national?: boolean;
-  lists?: Record<string, Node[] | Error>;
-  rem?: Node[];
+  lists?: Record<string, Node[] | Error | Promise<Node[]>>;
+  rem?: Node[] | Promise<Node[]>;
 }) {
   const asked: string[] = [];
   const useCase: EmployeeHierarchyFilterUseCase = {
@@ -118,6 +118,56 @@ describe('employee hierarchy filter', () => {
     expect(vm.currentLevelList.map((n) => n.name)).toEqual(['Karnataka']);
     expect(vm.levelHeaders).toEqual([['State', 'Area'], ['State', 'Area'], ['Others']]);
     expect(vm.tabLoading).toEqual([false, false, false]);
+  });
+
+  it("a tab chosen while the lists load shows its own list when it arrives, never the first tab's", async () => {
+    const held = <T>() => {
+      let release: (v: T) => void = () => undefined;
+      return { promise: new Promise<T>((r) => (release = r)), release: (v: T) => release(v) };
+    };
+    // Retail universe: the second tab is chosen while the first still loads.
+    const ot = held<Node[]>();
+    const gt = held<Node[]>();
+    const ru = vmOf({
+      headers: { ot_gt: 'State' },
+      tabs: ['OT', 'GT'],
+      ru: true,
+      lists: { OT: ot.promise, GT: gt.promise },
+    });
+    await vi.waitFor(() => expect(ru.asked).toEqual(['OT']));
+    ru.vm.updateCurrentEmpHierarchyData(1, 0);
+    ot.release([node('1', 'Modern')]);
+    gt.release([node('2', 'General')]);
+    await ru.vm.loaded;
+    expect(ru.vm.currentLevelList.map((n) => n.name)).toEqual(['General']);
+    ru.vm.updateCurrentEmpHierarchyData(0, 1);
+    expect(ru.vm.currentLevelList.map((n) => n.name)).toEqual(['Modern']);
+
+    // Sales, national head: the REM tab is chosen before either list arrives; the single zonal head's
+    // preselection waits for the zonal tab, and Select on the REM tab can return none of its people.
+    const zh = held<Node[]>();
+    const rem = held<Node[]>();
+    const child = node('4', 'Manager');
+    const sales = vmOf({
+      headers: { zh: 'Zonal Head,Manager', rem: 'REM' },
+      tabs: ['Zonal Head', 'Retail Excellence Manager'],
+      national: true,
+      lists: { '': zh.promise },
+      rem: rem.promise,
+    });
+    await vi.waitFor(() => expect(sales.asked).toEqual(['']));
+    sales.vm.updateCurrentEmpHierarchyData(1, 0);
+    zh.release([node('3', 'Zonal', [child])]);
+    rem.release([node('5', 'Excellence')]);
+    await sales.vm.loaded;
+    expect(sales.vm.currentLevelList.map((n) => n.name)).toEqual(['Excellence']);
+    expect(sales.vm.select(1, () => undefined)).toEqual({
+      employee: undefined,
+      tabHeader: 'Retail Excellence Manager',
+    });
+    sales.vm.updateCurrentEmpHierarchyData(0, 1);
+    expect(sales.vm.selectionPath.map((n) => n?.name)).toEqual(['Zonal', 'Manager']);
+    expect(sales.vm.select(0, () => undefined)).toEqual({ employee: child, tabHeader: 'Zonal Head' });
   });
 
   it('switching tabs saves and restores the path; "OTHERS" has nothing current', async () => {

@@ -35,6 +35,8 @@ export class EmployeeHierarchyFilterViewModel extends BaseViewModel {
   savedPaths: Path[] = [];
   currentEmployee: Node | undefined;
   readonly loaded: Promise<void>;
+  /** The tab on screen, as the tab changes report it. */
+  private shownTab = 0;
 
   constructor(
     private readonly deps: HierarchyFilterDeps,
@@ -99,6 +101,7 @@ export class EmployeeHierarchyFilterViewModel extends BaseViewModel {
       } catch {
         this.tabLists[i] = [];
       }
+      this.showArrivedList(i);
       this.setTabLoading(i, false);
     }
     this.setCurrentEmployeeSelectionList();
@@ -121,6 +124,7 @@ export class EmployeeHierarchyFilterViewModel extends BaseViewModel {
           this.setTabLoading(1, true);
           try {
             this.tabLists[1] = await this.deps.useCase.fetchREMList();
+            this.showArrivedList(1);
           } catch {
             // The tab stays empty.
           } finally {
@@ -132,19 +136,32 @@ export class EmployeeHierarchyFilterViewModel extends BaseViewModel {
     await Promise.all([zh, rem]);
   }
 
+  /** A tab's list that arrived while that tab is on screen becomes the level-0 column. */
+  private showArrivedList(tab: number): void {
+    if (tab === this.shownTab) this.currentLevelList = this.tabLists[tab] ?? [];
+  }
+
+  /**
+   * The first tab's list and its single-head preselection. When another tab is on screen by now, that tab keeps
+   * its column and pick, and the preselection goes into the first tab's saved path, found again on return.
+   */
   private setCurrentEmployeeSelectionList(): void {
-    this.currentLevelList = this.tabLists[0] ?? [];
-    if (!this.isRu && this.currentLevelList.length === 1) {
-      const head = this.currentLevelList[0];
-      if (this.selectionPath.length > 0) this.selectionPath[0] = head;
+    const first = this.tabLists[0] ?? [];
+    const shown = this.shownTab === 0;
+    if (shown) this.currentLevelList = first;
+    if (!this.isRu && first.length === 1) {
+      const head = first[0];
+      const path = shown ? this.selectionPath : this.savedPaths[0]?.length ? this.savedPaths[0] : this.freshPath(0);
+      if (!shown) this.savedPaths[0] = path;
+      let pick = head;
+      if (path.length > 0) path[0] = head;
       const child = head.sub.length === 1 ? head.sub[0] : undefined;
       // The child is placed only where a second level exists; else the head is the pick.
-      if (child && this.selectionPath.length > 1) {
-        this.selectionPath[1] = child;
-        this.currentEmployee = child;
-      } else {
-        this.currentEmployee = head;
+      if (child && path.length > 1) {
+        path[1] = child;
+        pick = child;
       }
+      if (shown) this.currentEmployee = pick;
     }
     this.notifyListeners();
   }
@@ -177,6 +194,7 @@ export class EmployeeHierarchyFilterViewModel extends BaseViewModel {
   }
 
   updateCurrentEmpHierarchyData(next: number, previous: number): void {
+    this.shownTab = next;
     this.currentLevelList = this.tabLists[next] ?? [];
     this.savedPaths[previous] = this.selectionPath;
     const saved = this.savedPaths[next] ?? [];
