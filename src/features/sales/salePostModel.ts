@@ -70,8 +70,9 @@ export class ZuvaSalesCustomerInfo {
       latitude: this.latitude ?? null,
       longitude: this.longitude ?? null,
       offerFlag: this.offerFlag,
-      // The form supplies exactly 10 digits when the offer is claimed.
-      zuvaid: this.offerFlag && this.zuvaId ? new LosslessNumber(this.zuvaId) : 0,
+      // The form supplies exactly 10 digits when the offer is claimed; as a number, without its leading zeros
+      // (which a JSON number cannot carry).
+      zuvaid: this.offerFlag && this.zuvaId ? new LosslessNumber(this.zuvaId.replace(/^0+(?=\d)/, '')) : 0,
     };
   }
 }

@@ -75,6 +75,17 @@ describe('the sale body', () => {
     const body = (invoice?: ZuvaSalesInvoiceInfo) =>
       JSON.parse(zuvaSalesPostModelToJson(sale(phones, new AddTelevisionViewModel(), { customer: c, invoice })));
     expect(body().customer.zuvaid).toBe(1234567890);
+    // A leading zero is not JSON: the id goes as the number its digits make.
+    for (const [typed, sent] of [
+      ['0987654321', '987654321'],
+      ['0000000001', '1'],
+    ]) {
+      c.zuvaId = typed;
+      expect(zuvaSalesPostModelToJson(sale(phones, new AddTelevisionViewModel(), { customer: c }))).toContain(
+        `"zuvaid":${sent}}`,
+      );
+    }
+    c.zuvaId = '1234567890';
     expect(body(new ZuvaSalesInvoiceInfo('INV-1')).invoice).toBeNull();
     expect(body(new ZuvaSalesInvoiceInfo('', new ImageData('/p.jpg', 'QUJD'))).invoice).toBeNull();
     expect(body(new ZuvaSalesInvoiceInfo('INV-1', new ImageData('/p.jpg', 'QUJD'))).invoice).toEqual({
