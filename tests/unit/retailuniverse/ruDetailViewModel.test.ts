@@ -284,6 +284,78 @@ describe('outlet record: loading, changes and lookups', () => {
     expect(bare.isBasePanelDataChanged).toBe(false);
   });
 
+  describe('the region sent while the zone list is on its way', () => {
+    /** Holds the zone-list answers from the `holdFrom`-th request on, until `release`. */
+    class HeldZones extends RetailUniverseUseCaseImpl {
+      private calls = 0;
+      private readonly held: (() => void)[] = [];
+      constructor(private readonly holdFrom: number) {
+        super();
+      }
+      override async getZoneListUseCase(...args: Parameters<RetailUniverseUseCaseImpl['getZoneListUseCase']>) {
+        const n = ++this.calls;
+        const list = await super.getZoneListUseCase(...args);
+        if (n >= this.holdFrom) await new Promise<void>((r) => this.held.push(r));
+        return list;
+      }
+      release() {
+        for (const r of this.held.splice(0)) r();
+      }
+    }
+    // A manager of its own: the backend keeps each user's saves and shows them in the next load.
+    async function openOwn(useCase: RetailUniverseUseCaseImpl) {
+      const r = await server.backend.app.inject({
+        method: 'POST',
+        url: '/__test__/users',
+        payload: { from: 'u-manager' },
+      });
+      device = await server.signIn((r.json() as { userId: string }).userId);
+      const vm = RUDetailViewModel.updateOld(useCase, new Map([['1', 'Open']]), outlet('1001'), noConfig);
+      await vm.start();
+      return vm;
+    }
+    const sent = () => proxyData('/zuvaretail/ru/add').at(-1);
+    const stored = { zone: 'South', state: 'Karnataka', city: 'Bengaluru', orv_state: 'Karnataka' };
+
+    it('a save before it arrives, also after a reset, sends the stored region', async () => {
+      const first = new HeldZones(1);
+      const vm = await openOwn(first);
+      expect(await vm.postUpdatedInfo()).toBe(true);
+      expect(sent()).toMatchObject(stored);
+      first.release();
+
+      const later = new HeldZones(3);
+      const reset = await openOwn(later);
+      await reset.selectZone(new StateCityModel('2', 'North'));
+      reset.reset();
+      expect(await reset.postUpdatedInfo()).toBe(true);
+      expect(sent()).toMatchObject(stored);
+      later.release();
+    });
+
+    it('a zone picked before it arrives is kept when it arrives', async () => {
+      const useCase = new HeldZones(2);
+      const vm = await openOwn(useCase);
+      const f = vm.ruFilterViewModel;
+      await vm.selectZone(new StateCityModel('3', 'West'));
+      useCase.release();
+      await vi.waitFor(() => expect(f.zoneList.length).toBeGreaterThan(0));
+      expect(f.selectedZone?.name).toBe('West');
+      expect(await vm.postUpdatedInfo()).toBe(true);
+      expect(sent()).toMatchObject({ zone: 'West', state: null, city: null });
+    });
+
+    it('another zone sends no maker state until one of the new zone is picked', async () => {
+      const vm = await openOwn(new RetailUniverseUseCaseImpl());
+      await vm.selectZone(new StateCityModel('3', 'West'));
+      await vm.postUpdatedInfo();
+      expect(sent()).toMatchObject({ zone: 'West', orv_state: null });
+      vm.updateOrvState(vm.ruFilterViewModel.orvStateList[0]);
+      await vm.postUpdatedInfo();
+      expect(sent()).toMatchObject({ zone: 'West', orv_state: 'MAHARASHTRA' });
+    });
+  });
+
   it('a city empties the tehsil at once and sets only the tier; the map sets address, pin and coordinates', async () => {
     const vm = await openRecord('1001');
     const city = vm.updateTierFromCity(new StateCityModel('2900', 'Mysuru'));

@@ -247,20 +247,24 @@ export class RUDetailViewModel extends PerformanceViewModel {
     }
   }
 
-  /** Seeds the address choices with the working zone, state and city names (no ids) and the maker state. */
+  /**
+   * Seeds the address choices with the working zone, state and city names (no ids) and the maker state, then loads
+   * the zones to offer. The choices are set before the zone list is asked, so that a save or a pick made while it
+   * is on its way sees the record's region, and a pick is not overwritten when it arrives.
+   */
   private async _getAddressInforms(): Promise<void> {
     const f = this.ruFilterViewModel;
-    try {
-      await f.getZoneList();
-    } catch {
-      // No zones to offer.
-    }
     f.selectedZone = new StateCityModel(undefined, this.address.zone);
     f.selectedState = new StateCityModel(undefined, this.address.state);
     f.selectedCity = new StateCityModel(undefined, this.address.city);
     f.selectedOrvState = this.address.orvState;
     // The address panel draws these choices: after a reset nothing else would redraw it.
     f.notifyListeners();
+    try {
+      await f.getZoneList();
+    } catch {
+      // No zones to offer.
+    }
   }
 
   reset(): void {
@@ -435,6 +439,8 @@ export class RUDetailViewModel extends PerformanceViewModel {
   /** A zone, state or city choice of the address: the change check runs at once, the dependent lists follow. */
   async selectZone(zone: StateCityModel): Promise<void> {
     const done = this.ruFilterViewModel.selectZoneItem(zone);
+    // The maker state belongs to the zone: the choice is emptied with it, and so is the value sent.
+    this.address.orvState = undefined;
     this.checkAddressPanelDataChange();
     await done;
     this.notifyListeners();
