@@ -1,5 +1,14 @@
 import type { Page, Request } from '@playwright/test';
-import { backendUrl, expect, expectToastShown, holdBack, pressBack, saveScreen, test } from './support/fixtures';
+import {
+  backendUrl,
+  expect,
+  expectToastShown,
+  holdBack,
+  pressBack,
+  saveScreen,
+  scriptFault,
+  test,
+} from './support/fixtures';
 
 // The approvers' lists come from the applications of two leave demo applicants, which every test resets: the
 // tests run one after another. The page's clock is pinned to 15 March 2026.
@@ -8,6 +17,8 @@ test.describe.configure({ mode: 'serial' });
 const APPROVE = '/zuvaretail/leave/approval/approve/batch';
 const REJECT = '/zuvaretail/leave/approval/reject/batch';
 const TRANSFER = '/zuvaretail/leave/approval/transfer';
+/** The account of the territory manager u-leave-tm, whom faults are scripted for. */
+const MANAGER_ACCOUNT = '100263';
 
 async function resetApplicants() {
   for (const userId of ['u-leave-star', 'u-leave-bd']) {
@@ -177,6 +188,48 @@ test('detail approval: decisions from the pending tab only; the transfer right o
   expect(calls.filter((c) => c.path === TRANSFER)).toHaveLength(1);
   await expect(cm.getByTestId('leave-no-data')).toBeVisible();
   await expect(cm.getByTestId('leave-decision-bar')).toHaveCount(0);
+});
+
+test('a detail approval answered after its page was left shows no result, and the pending list drops it', async ({
+  page,
+}) => {
+  await resetApplicants();
+  const calls = proxyCalls(page);
+  // The record ids of each pending first page the page receives, in order.
+  const pages: string[][] = [];
+  page.on('response', async (r) => {
+    if (!(r.request().postData() ?? '').includes('approval/application/record/list')) return;
+    const json = (await r.json()) as { body?: { list?: { record_id: string }[] } };
+    pages.push((json.body?.list ?? []).map((a) => String(a.record_id)));
+  });
+  const view = await openApproval(page, 'u-leave-tm');
+  const cards = view.getByTestId('leave-application');
+  await expect(cards).toHaveCount(5);
+  await expect.poll(() => pages.length).toBe(1);
+
+  await scriptFault({ match: `proxy:${APPROVE}`, accountId: MANAGER_ACCOUNT, delayMs: 2500, times: 1 });
+  await cards.first().getByRole('button').click();
+  const detail = page.getByTestId('leave-detail-approval-view');
+  await expect(detail.getByTestId('approval-progress')).toBeVisible();
+  const answered = page.waitForResponse((r) => (r.request().postData() ?? '').includes(APPROVE));
+  await detail.getByRole('button', { name: 'Approve' }).click();
+  await expect(page.getByTestId('downloading-dialog')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByTestId('downloading-dialog')).toHaveCount(0);
+  await detail.getByTestId('back-arrow').click();
+  await expect(detail).toHaveCount(0);
+  const sent = calls.filter((c) => c.path === APPROVE);
+  expect(sent).toHaveLength(1);
+  const id = String((sent[0]?.data.record_id as unknown[] | undefined)?.[0]);
+  expect(pages[0]).toContain(id);
+  await answered;
+
+  // Once the answer is in, the pending list is asked again and no longer holds the approved application.
+  await expect.poll(() => pages.length).toBe(2);
+  expect(pages[1]).not.toContain(id);
+  await expect(cards).toHaveCount(5);
+  await expect(page.getByTestId('result-without-icon')).toHaveCount(0);
+  await saveScreen(page, 'leave-approval-detail-left-early');
 });
 
 test('800 applications over four pages: a window of cards; one next page per end reached, none while one loads or after the last', async ({

@@ -50,6 +50,8 @@ export interface LeaveDetailApprovalViewProps {
   recordId: string;
   showActions: boolean;
   canTransfer: boolean;
+  /** A decision accepted after the page was left, which could not close it with true. */
+  onDecidedAfterLeaving?: () => void;
   detailUseCase?: LeaveDetailUseCase;
   approveUseCase?: ManagerLeaveApproveUseCase;
 }
@@ -59,6 +61,7 @@ export function LeaveDetailApprovalView({
   recordId,
   showActions,
   canTransfer,
+  onDecidedAfterLeaving,
   detailUseCase,
   approveUseCase,
 }: LeaveDetailApprovalViewProps) {
@@ -75,8 +78,14 @@ export function LeaveDetailApprovalView({
     if (vm.isDeciding) return;
     vm.setDeciding(true);
     try {
-      const done = await decideWithSheets(caption, run, () => vm.message);
+      const done = await decideWithSheets(
+        caption,
+        run,
+        () => vm.message,
+        () => !vm.isDisposed,
+      );
       if (done && !vm.isDisposed) void page.close(true);
+      else if (done) onDecidedAfterLeaving?.();
     } finally {
       if (!vm.isDisposed) vm.setDeciding(false);
     }

@@ -41,7 +41,10 @@ export function LeaveInfoComponents({
   );
 }
 
-/** The card of one application; a tap opens its detail, which reports a decision back with true. */
+/**
+ * The card of one application; a tap opens its detail, which reports a decision back with true, or through its
+ * callback when the answer came after the detail was left.
+ */
 export function LeaveDetailsComponents({
   item,
   selectable,
@@ -60,6 +63,9 @@ export function LeaveDetailsComponents({
         recordId={item.recordId ?? ''}
         showActions={selectable}
         canTransfer={vm.isTransferAllowed}
+        onDecidedAfterLeaving={() => {
+          if (!vm.isDisposed) void vm.getDateRange();
+        }}
       />,
       { routeName: '/leaveDetailApproval' },
     );
@@ -165,7 +171,8 @@ function PendingTab({ vm }: { vm: ManagerLeaveApprovalViewModel }) {
     if (vm.isDeciding) return;
     vm.setDeciding(true);
     try {
-      if (await decideWithSheets(caption, run, () => vm.message)) await vm.getDateRange();
+      const shown = () => !vm.isDisposed;
+      if ((await decideWithSheets(caption, run, () => vm.message, shown)) && shown()) await vm.getDateRange();
     } finally {
       vm.setDeciding(false);
     }

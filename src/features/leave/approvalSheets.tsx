@@ -109,11 +109,15 @@ export function showDecisionResult(message: string): Promise<boolean | undefined
   ).result;
 }
 
-/** Runs a decision under the progress sheet, then shows its result; true after "OK" on a success. */
+/**
+ * Runs a decision under the progress sheet, then shows its result; true after "OK" on a success. A screen left
+ * while the decision was on its way shows no result: the answer is then the decision's own.
+ */
 export async function decideWithSheets(
   caption: string,
   decide: () => Promise<boolean>,
   message: () => string,
+  shown: () => boolean,
 ): Promise<boolean> {
   const progress = showDownloadingDialog(caption);
   let ok = false;
@@ -122,6 +126,7 @@ export async function decideWithSheets(
   } finally {
     progress.close();
   }
+  if (!shown()) return ok;
   const closed = await showDecisionResult(message());
   return ok && closed === true;
 }
