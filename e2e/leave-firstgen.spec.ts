@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, expectToastShown, saveScreen, scriptFault, test } from './support/fixtures';
+import { expect, expectToastShown, pressBack, saveScreen, scriptFault, test } from './support/fixtures';
 
 // Scripted faults are kept per demo user: the tests run one after another. The page's clock is pinned.
 test.describe.configure({ mode: 'serial' });
@@ -79,6 +79,36 @@ test('leave apply: three past days, entitlement rules, a refusal keeps the form,
     description: 'Family function',
     totalDays: 3,
   });
+});
+
+test('leave apply left while it is on its way: no answer shows over the screen beneath', async ({ page }) => {
+  const sent = submissions(page);
+  const view = await openApply(page);
+  await view.getByTestId('leave-range').click();
+  const picker = page.getByTestId('limit-range-dialog');
+  await picker.locator('[data-date="2026-03-16"]').click();
+  await picker.locator('[data-date="2026-03-16"]').click();
+  await picker.getByRole('button', { name: 'Apply' }).click();
+  await view.getByTestId('leave-entitlement').click();
+  await page.getByText('CASUAL LEAVE').click();
+  await view.getByTestId('leave-apply-reason').fill('Family function');
+
+  await scriptFault({ match: SUBMIT, accountId: '100260', delayMs: 2500, times: 1 });
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === SUBMIT);
+  await view.getByTestId('leave-apply-button').click();
+  await page.getByRole('button', { name: 'CONFIRM' }).click();
+  await expect(page.getByText('Applying leave')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByText('Applying leave')).toHaveCount(0);
+  await view.getByTestId('back-arrow').click();
+  await expect(view).toHaveCount(0);
+  await answered;
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await expect(page.getByText('Leave applied successfully')).toHaveCount(0);
+  await expect(page.getByTestId('response-title')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Open leave apply' })).toBeVisible();
+  expect(sent).toHaveLength(1);
+  await saveScreen(page, 'leave-firstgen-left-early');
 });
 
 test('leave apply: unreadable allowed past days show the error only', async ({ page }) => {

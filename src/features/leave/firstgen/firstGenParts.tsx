@@ -118,12 +118,14 @@ export function EntitlementPick({
 /**
  * Checks with `check` (a toast text stops), confirms, sends and answers. Only an accepted request closes the
  * screen; after a refusal the screen and its values stay for another try. Taps while a request runs do nothing.
+ * A screen left while the request was on its way shows no answer.
  */
 export async function confirmAndApply(
   check: () => string | undefined,
   send: () => Promise<boolean>,
   close: () => void,
   busy: { current: boolean },
+  shown: () => boolean,
 ): Promise<void> {
   if (busy.current) return;
   const problem = check();
@@ -146,6 +148,10 @@ export async function confirmAndApply(
     if (confirmed !== true) return;
     const loading = showLoadingDialog('Applying leave');
     const ok = await send();
+    if (!shown()) {
+      loading.close();
+      return;
+    }
     await showResponseDialogCard(
       ok
         ? {
@@ -203,12 +209,15 @@ export function ApplyPage({
 }) {
   const page = usePage();
   const busy = useRef(false);
+  const shown = () => !disposed();
   return (
     <LeavePage
       testId={testId}
       title={title ?? ''}
       footer={
-        <ApplyBar onTap={() => void confirmAndApply(check, send, () => !disposed() && void page.close(true), busy)} />
+        <ApplyBar
+          onTap={() => void confirmAndApply(check, send, () => shown() && void page.close(true), busy, shown)}
+        />
       }
     >
       {children}
