@@ -4,7 +4,9 @@ import {
   employeeNumber,
   expect,
   expectToastShown,
+  holdBack,
   newUser,
+  pressBack,
   saveScreen,
   scriptFault,
   type TestUser,
@@ -221,6 +223,56 @@ test('a refused check-in keeps the page and the selfie; a competitor form is ask
   await expect(page.getByTestId('other-brand-sale')).toHaveCount(0);
   await expect(page.getByTestId('store-check-in-view')).toBeVisible();
   await expect(page.getByTestId('visit-result')).toHaveText('Result: none yet');
+});
+
+/**
+ * Holds the visit call to `path` back, leaves the page with the back key (which closes the progress dialog) and its
+ * back arrow, then lets the answer through and waits until it is handled.
+ */
+async function leaveWhileSent(page: Page, button: string, path: string, verb: string) {
+  const { held, release } = holdBack();
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  await page.getByRole('button', { name: button }).click();
+  const view = page.getByTestId(button === 'Open check-in' ? 'store-check-in-view' : 'store-check-out-view');
+  const sent = page.waitForRequest((r) => new URL(r.url()).pathname === path);
+  await view.getByTestId('visit-button').click();
+  await sent;
+  await expect(page.getByTestId('modal-box').getByTestId('submitting-dialog')).toHaveText(verb);
+  await pressBack(page);
+  await expect(page.getByTestId('submitting-dialog')).toHaveCount(0);
+  await view.getByTestId('back-arrow').click();
+  await expect(page.getByTestId('visit-result')).toHaveText('Result: no value');
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === path);
+  release();
+  await answered;
+  await page.unroute((url) => url.pathname === path);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+test('a visit answered after its page was left shows no dialog or prompt over the list', async ({ page }) => {
+  const checkIn = '/api/drubo/reporter/v1/form/attendance/login/checkin';
+  await openVisit(page, 'u-promoter', 'store=1001&selfie=0');
+  await leaveWhileSent(page, 'Open check-in', checkIn, 'Checking-in');
+  // The list still reloads for the visit that was taken.
+  await expect(page.getByTestId('visit-refreshes')).toHaveText('Refreshes: 1');
+  await expect(page.getByTestId('visit-success')).toHaveCount(0);
+
+  await leaveWhileSent(page, 'Open check-out', '/api/drubo/reporter/v1/form/attendance/checkout', 'Checking-out');
+  await expect(page.getByTestId('visit-refreshes')).toHaveText('Refreshes: 2');
+  await expect(page.getByTestId('visit-success')).toHaveCount(0);
+  await saveScreen(page, 'storevisit-left-before-answer');
+
+  // A retailer at a store whose competitor sales are not in is asked for them, but not once the page is gone.
+  await openVisit(page, 'u-retailer', 'store=1002&selfie=0');
+  await leaveWhileSent(page, 'Open check-in', checkIn, 'Checking-in');
+  await expect(page.getByTestId('competitor-exception')).toHaveCount(0);
+  await expect(page.getByTestId('visit-refreshes')).toHaveText('Refreshes: 0');
 });
 
 test('a refused camera permission shows the alert; a gallery pick never asks for it', async ({ page }) => {

@@ -409,6 +409,45 @@ describe('check-out page flow', () => {
   });
 });
 
+describe('a visit page left before its answer', () => {
+  const demanding = { filledCompetitor: false, competitorApplicable: true, message: 'Fill the competitor sales' };
+  it.each([
+    ['check-in accepted', 'in', false],
+    ['check-in demanding a competitor form', 'in', true],
+    ['check-out accepted', 'out', false],
+    ['check-out demanding a competitor form', 'out', true],
+  ] as const)(
+    '%s: no prompt, dialog or navigation; an accepted visit still refreshes the list',
+    async (_, kind, demand) => {
+      let page!: StoreCheckInViewModel | StoreCheckOutViewModel;
+      // The page is left (and its model disposed) while the call is on its way.
+      const leaveThen = <T>(answer: T) =>
+        vi.fn(async () => {
+          page.dispose();
+          return new CommonResponse(answer);
+        });
+      const { filledCompetitor: f, competitorApplicable: a, message } = demanding;
+      const h = harness({
+        allowCheckIn: leaveThen(demand ? new StoreCheckIn('1', [], f, a, message) : new StoreCheckIn('1', [])),
+        checkOutStore: leaveThen(demand ? new StoreCheckOut('2', f, a, message) : new StoreCheckOut('2')),
+      });
+      const args = { store: store(), type: CheckInOutType.store, viewModel: h.ops, userLocationData: here };
+      if (kind === 'in') {
+        const m = new StoreCheckInViewModel({ ...args, isForceCheckIn: false }, h.ui, h.sources);
+        page = m;
+        await m.start();
+        await m.checkIn();
+      } else {
+        const m = new StoreCheckOutViewModel({ ...args, isForceCheckOut: false }, h.ui);
+        page = m;
+        await m.start();
+        await m.checkOut();
+      }
+      expect(h.log).toEqual([`progress Checking-${kind}`, 'progress closed', ...(demand ? [] : ['refresh'])]);
+    },
+  );
+});
+
 describe('development backend store visits', () => {
   let backend: Backend;
   let cookie = '';

@@ -83,7 +83,8 @@ export abstract class StoreVisitPageModel extends ChangeNotifier {
 
   /**
    * The outcome of a visit call: a refusal shows its text and keeps the page; a demanded competitor form gets
-   * its prompt; otherwise the list refreshes and the success dialog closes the page with true on "OK".
+   * its prompt; otherwise the list refreshes and the success dialog closes the page with true on "OK". A page
+   * already left gets neither the prompt nor the dialog.
    */
   protected async handleResponse(response: CommonResponse<CompetitorFields>, successMessage: string): Promise<void> {
     if (response.error !== undefined || !response.response) {
@@ -91,11 +92,13 @@ export abstract class StoreVisitPageModel extends ChangeNotifier {
       return;
     }
     if (competitorFormDemanded(response.response)) {
+      if (this.isDisposed) return;
       const submit = await this.ui.showCompetitorPrompt(response.response.competitorFormMessage);
       if (submit === true) this.ui.openCompetitorForm(this.store);
       return;
     }
     this.refresh();
+    if (this.isDisposed) return;
     const ok = await this.ui.showSuccess(successMessage);
     if (ok === true) this.ui.closePage(true);
   }
