@@ -4,6 +4,8 @@ import {
   devCall,
   expect,
   expectToastShown,
+  holdBack,
+  pressBack,
   saveScreen,
   scriptAccount,
   scriptFault,
@@ -160,4 +162,102 @@ test('a refusal shows its description in "Failed" and the screen stays', async (
   await failed.getByRole('button', { name: 'OK' }).click();
   await expect(view).toBeVisible();
   await expect(view.getByTestId('ai-bottom')).toHaveAttribute('data-state', 'check-in');
+});
+
+test('answers arriving after the screen was left show no sheet over the home', async ({ page, context }) => {
+  /** Holds the next proxied call of `path` back until the returned release; that answers once it is through. */
+  const holdProxy = async (path: string) => {
+    const { held, release } = holdBack();
+    const isPath = (body: string | null) => (body ?? '').includes(`"path":"${path}"`);
+    await page.route('**/tolv/proxy/app**', async (route) => {
+      if (!isPath(route.request().postData())) return route.fallback();
+      await held;
+      await route.fallback();
+    });
+    const sent = page.waitForRequest((r) => r.url().includes('/tolv/proxy/app') && isPath(r.postData()));
+    return {
+      sent,
+      answer: async () => {
+        const answered = page.waitForResponse(
+          (r) => r.url().includes('/tolv/proxy/app') && isPath(r.request().postData()),
+        );
+        release();
+        await answered;
+        await page.unrouteAll({ behavior: 'wait' });
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      },
+    };
+  };
+  /** Closes the back-dismissible loading dialog showing `message` with the back key, then the screen. */
+  const leave = async (view: ReturnType<Page['getByTestId']>, message: string) => {
+    const loading = page.getByTestId('modal-box').getByTestId('visit-loading');
+    await expect(loading).toHaveAttribute('data-message', message);
+    await pressBack(page);
+    await expect(loading).toHaveCount(0);
+    await view.getByTestId('back-arrow').click();
+    await expect(page.getByTestId('ai-check-view')).toHaveCount(0);
+  };
+  const reopen = async () => {
+    expect(await devCall<boolean>(page, 'storevisit', 'openAiCheck', true, false)).toBe(true);
+    const view = page.getByTestId('ai-check-view');
+    await expect(view.getByTestId('ai-loading')).toHaveCount(0, { timeout: 20_000 });
+    return view;
+  };
+  const sheet = page.getByTestId('visit-result-sheet');
+
+  // A mismatched selfie.
+  let view = await open(page, context);
+  await scriptFault({
+    match: 'proxy:/zuvaretail/face/predict',
+    accountId: ACCOUNT,
+    times: 1,
+    body: JSON.stringify({ header: { code: 200, desc: 'OK' }, body: { detected: false } }),
+  });
+  let hold = await holdProxy('/zuvaretail/face/predict');
+  await view.getByTestId('ai-selfie-empty').click();
+  await hold.sent;
+  await leave(view, 'Verifying your selfie');
+  await hold.answer();
+  await expect(sheet).toHaveCount(0);
+
+  // A refused check-in.
+  view = await reopen();
+  await view.getByTestId('ai-selfie-empty').click();
+  await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
+  await scriptFault({
+    match: 'proxy:/zuvaretail/attendance/checkin',
+    accountId: ACCOUNT,
+    times: 1,
+    body: JSON.stringify({ header: { code: 403, desc: 'Your shift has not started yet' }, body: null }),
+  });
+  hold = await holdProxy('/zuvaretail/attendance/checkin');
+  await view.getByTestId('ai-check-in').click();
+  await hold.sent;
+  await leave(view, 'Checking In');
+  await hold.answer();
+  await expect(sheet).toHaveCount(0);
+
+  // An accepted store-closed request.
+  view = await reopen();
+  const path = '/api/drubo/admin/v1/store/status';
+  const { held, release } = holdBack();
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  const sent = page.waitForRequest((r) => new URL(r.url()).pathname === path);
+  await view.getByRole('button', { name: 'Store Closed' }).click();
+  await page.getByTestId('visit-alert-sheet').getByRole('button', { name: 'Confirm' }).click();
+  await sent;
+  await leave(view, 'Loading');
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === path);
+  release();
+  expect((await answered).ok()).toBe(true);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await saveScreen(page, 'ai-left-before-answers');
 });

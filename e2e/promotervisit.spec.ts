@@ -3,7 +3,9 @@ import {
   devCall,
   expect,
   expectToastShown,
+  holdBack,
   newUser,
+  pressBack,
   saveScreen,
   scriptFault,
   signInToHome,
@@ -153,4 +155,38 @@ test('"Store Closed" → "Confirm" sends the request; the next opening says it w
   await expect(again.getByTestId('promoter-panel')).toHaveAttribute('data-state', 'closed');
   await expect(again.getByTestId('promoter-panel')).toHaveText('Store closed request is sent');
   await saveScreen(page, 'promoter-store-closed-pending');
+});
+
+test('"Store Closed" answered after the screen was left shows no sheet over the home', async ({ page, context }) => {
+  const user = await newUser('u-visit-close');
+  await at(context, north(20));
+  await signIn(page, user.userId);
+  const view = await openStore(page);
+  const path = '/api/drubo/admin/v1/store/status';
+  const { held, release } = holdBack();
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  const sent = page.waitForRequest((r) => new URL(r.url()).pathname === path);
+  await view.getByRole('button', { name: 'Store Closed' }).click();
+  await page.getByTestId('visit-alert-sheet').getByRole('button', { name: 'Confirm' }).click();
+  await sent;
+  const sending = page.getByTestId('modal-box').getByTestId('visit-loading');
+  await expect(sending).toHaveAttribute('data-message', 'Sending');
+  await pressBack(page);
+  await expect(sending).toHaveCount(0);
+  await view.getByTestId('back-arrow').click();
+  await expect(page.getByTestId('store-promoter-view')).toHaveCount(0);
+
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === path);
+  release();
+  expect((await answered).ok()).toBe(true);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await expect(page.getByTestId('visit-result-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await saveScreen(page, 'promoter-store-closed-left');
 });

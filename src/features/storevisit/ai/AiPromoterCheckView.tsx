@@ -159,7 +159,7 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
       model.updateErrorVerificationCount();
       if (model.aiErrorCount !== AUTO_PASS_AFTER) {
         await deleteUploaded(url);
-        await showVisitResult('Failed', AI_TEXTS.failed, { icon: FAILED_ICON });
+        if (mounted.current) await showVisitResult('Failed', AI_TEXTS.failed, { icon: FAILED_ICON });
         return;
       }
       autoPassed = true;
@@ -184,11 +184,14 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
     return true;
   };
 
-  const showError = (e: unknown) =>
-    showVisitResult('Failed', e instanceof AttendanceException ? e.getMessage() : 'An error occurred', {
+  /** The failure sheet of a visit; none once the screen was left while the visit was on its way. */
+  const showError = async (e: unknown) => {
+    if (!mounted.current) return;
+    await showVisitResult('Failed', e instanceof AttendanceException ? e.getMessage() : 'An error occurred', {
       icon: FAILED_ICON,
       dismissible: true,
     });
+  };
 
   const checkIn = once(async () => {
     if (!(await prepared())) return;
@@ -225,7 +228,7 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
     const loading = showVisitLoading('Loading', false);
     const accepted = await model.sendStoreAsClosed();
     if (mounted.current) loading.close();
-    if (!accepted) return;
+    if (!accepted || !mounted.current) return;
     await showVisitResult('Success', AI_TEXTS.closeSent, { icon: SUCCESS_ICON });
     void page.close(true);
   });

@@ -171,7 +171,8 @@ export function StorePromoterView({ title, autoCheckOut = false, deps }: StorePr
     const sending = showVisitLoading('Sending', false);
     const accepted = await model.sendStoreAsClosed(store);
     sending.close();
-    if (!accepted) return;
+    // A screen left while the request was on its way shows nothing over the one below.
+    if (!accepted || !mounted.current) return;
     await showVisitResult('Success', PROMOTER_TEXTS.closeSent, { icon: SUCCESS_ICON });
     close();
   });
