@@ -9,6 +9,7 @@ import {
   scriptFault,
   shownToasts,
   type TestUser,
+  tapAwayLoadingSheet,
   test,
 } from './support/fixtures';
 import { answerLongList, scrollToLastRow } from './support/longLists';
@@ -253,6 +254,23 @@ test('the whole flow: a failed upload and a refusal keep the form; success shows
   await saveScreen(page, 'gatemeeting-report');
   await report.getByTestId('back-arrow').click();
   await expect(page.getByTestId('gate-meeting-demo')).toBeVisible();
+});
+
+test('a form left while its submit is on its way shows no result sheet when the answer comes', async ({ page }) => {
+  const user = await newUser('u-manager');
+  await openForm(page, user);
+  await fillAll(page, 2);
+  await scriptFault({ match: 'proxy:/gate/meeting/submit', accountId: user.accountId, delayMs: 3000, times: 1 });
+  const answered = page.waitForResponse((r) => (r.request().postData() ?? '').includes('/gate/meeting/submit'));
+  await submitAndConfirm(page);
+  await tapAwayLoadingSheet(page, 'Submitting Form');
+  await page.getByTestId('gate-meeting-form').getByTestId('back-arrow').click();
+  await expect(page.getByTestId('gate-meeting-demo')).toBeVisible();
+  await answered;
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('gate-meeting-result')).toHaveCount(0);
+  await expect(page.getByTestId('gate-meeting-demo')).toBeVisible();
+  await saveScreen(page, 'gatemeeting-left-while-submitting');
 });
 
 test('a long employee list: a window of rows under a search box that stays, the last row, ticks kept through a search', async ({

@@ -1,6 +1,14 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useMemo, useRef, useState } from 'react';
-import { convertDateWithIndianFormat, locator, openModal, useListen, useModal, validateEmptyTextField } from '@/core';
+import {
+  convertDateWithIndianFormat,
+  locator,
+  openModal,
+  useListen,
+  useModal,
+  useMounted,
+  validateEmptyTextField,
+} from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { showNewLoadingModelSheet } from '@/features/home';
@@ -87,8 +95,15 @@ function showSubmissionResponseDialog(message: string): Promise<unknown> {
   }).result;
 }
 
-/** Validate, confirm, upload the selfie, send the meeting; the result sheet tells what came of it. */
-async function uploadFileToKvarnAndSubmit(vm: GateMeetingFormViewModel, scope: FormScope): Promise<boolean> {
+/**
+ * Validate, confirm, upload the selfie, send the meeting; the result sheet tells what came of it, unless the form
+ * was left meanwhile.
+ */
+async function uploadFileToKvarnAndSubmit(
+  vm: GateMeetingFormViewModel,
+  scope: FormScope,
+  mounted: { current: boolean },
+): Promise<boolean> {
   if (!scope.validate()) {
     WidgetUtilities.showToast('Please fill all the required fields');
     return false;
@@ -103,6 +118,7 @@ async function uploadFileToKvarnAndSubmit(vm: GateMeetingFormViewModel, scope: F
     loading.close();
     message = sent ? SUBMITTED : vm.errorMessage || 'An error occurred';
   } else message = UPLOAD_FAILED;
+  if (!mounted.current) return false;
   await showSubmissionResponseDialog(message);
   return message === SUBMITTED;
 }
@@ -119,11 +135,12 @@ function GateMeetingForm({
   useListen(vm);
   const scope = useMemo(() => new FormScope(), []);
   const running = useRef(false);
+  const mounted = useMounted();
   const submit = async () => {
     if (running.current) return;
     running.current = true;
     try {
-      if (await uploadFileToKvarnAndSubmit(vm, scope)) onSubmitted();
+      if (await uploadFileToKvarnAndSubmit(vm, scope, mounted)) onSubmitted();
     } finally {
       running.current = false;
     }
