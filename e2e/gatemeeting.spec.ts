@@ -273,6 +273,42 @@ test('a form left while its submit is on its way shows no result sheet when the 
   await saveScreen(page, 'gatemeeting-left-while-submitting');
 });
 
+test('a form left while its selfie waits for the position opens no camera when the position comes', async ({
+  page,
+}) => {
+  const user = await newUser('u-manager');
+  await openForm(page, user);
+  // The position is held until the form has been left.
+  await page.evaluate(() => {
+    const geo = navigator.geolocation;
+    const read = geo.getCurrentPosition.bind(geo);
+    const host = window as unknown as { releasePosition: () => void; positionGiven?: boolean };
+    geo.getCurrentPosition = (given, failed, options) => {
+      host.releasePosition = () =>
+        read(
+          (p) => {
+            given(p);
+            host.positionGiven = true;
+          },
+          failed,
+          options,
+        );
+    };
+  });
+  await scriptAccount(page, { method: 'openCamera', faceCount: 1 });
+  const form = page.getByTestId('gate-meeting-form');
+  await form.getByRole('button', { name: 'Take selfie' }).click();
+  await tapAwayLoadingSheet(page, 'Fetching location');
+  await form.getByTestId('back-arrow').click();
+  await expect(form).toHaveCount(0);
+  await page.evaluate(() => (window as unknown as { releasePosition: () => void }).releasePosition());
+  await page.waitForFunction(() => (window as unknown as { positionGiven?: boolean }).positionGiven === true);
+  await page.waitForTimeout(500);
+  expect((await cameraCalls(page)).filter((c) => c.startsWith('openCamera'))).toEqual([]);
+  await expect(page.getByTestId('gate-meeting-demo')).toBeVisible();
+  await saveScreen(page, 'gatemeeting-left-while-locating');
+});
+
 test('a long employee list: a window of rows under a search box that stays, the last row, ticks kept through a search', async ({
   page,
 }) => {

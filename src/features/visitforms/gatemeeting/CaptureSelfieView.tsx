@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { camera, close } from 'ionicons/icons';
 import { useRef } from 'react';
-import { convertDateWithIndianFormat, getCurrentTimeStampInHrAndMin, rootNavigator } from '@/core';
+import { convertDateWithIndianFormat, getCurrentTimeStampInHrAndMin, rootNavigator, useMounted } from '@/core';
 import { LocationUtility } from '@/features/device';
 import { showNewLoadingModelSheet } from '@/features/home';
 import { pickFieldValue, type ValidatorFieldState } from '@/kit/formfields';
@@ -14,9 +14,15 @@ export function selfieWatermark(now: Date, position: string): string {
   return `${getCurrentTimeStampInHrAndMin()}  ${convertDateWithIndianFormat(now)}\n ${position}`;
 }
 
-/** Takes a selfie over the account service's camera; the position is read once per form. */
-export async function captureSelfie(vm: GateMeetingFormViewModel): Promise<MlCamera | undefined> {
-  if (!vm.currentPosition && !(await LocationUtility.checkLocationEnabledAndGetLocation())) return undefined;
+/**
+ * Takes a selfie over the account service's camera; the position is read once per form. The camera does not open
+ * once `isMounted` says the form was left while the position was read.
+ */
+export async function captureSelfie(
+  vm: GateMeetingFormViewModel,
+  isMounted: () => boolean,
+): Promise<MlCamera | undefined> {
+  if (!vm.currentPosition && !(await LocationUtility.checkLocationEnabledAndGetLocation(isMounted))) return undefined;
   const loading = showNewLoadingModelSheet('Fetching location');
   let position: string;
   try {
@@ -26,6 +32,7 @@ export async function captureSelfie(vm: GateMeetingFormViewModel): Promise<MlCam
   } finally {
     loading.close();
   }
+  if (!isMounted()) return undefined;
   const shot = await AppCamera.startCamera(true, true, true, {
     watermark: selfieWatermark(new Date(), position),
     waterMarkContainerHeight: 300,
@@ -53,11 +60,12 @@ export function CaptureSelfieView({
   onChanged: (value: MlCamera | undefined) => void;
 }) {
   const busy = useRef(false);
+  const mounted = useMounted();
   const take = async () => {
     if (busy.current) return;
     busy.current = true;
     try {
-      const shot = await captureSelfie(vm);
+      const shot = await captureSelfie(vm, () => mounted.current);
       if (shot) pickFieldValue(state, onChanged, shot);
     } finally {
       busy.current = false;
