@@ -5,6 +5,7 @@ import {
   employeeNumber,
   expect,
   expectToastShown,
+  holdBack,
   newUser,
   saveScreen,
   scriptFault,
@@ -187,6 +188,36 @@ test('material check: on copies, reasons by name, Yes then No empties the photo,
   const [sent] = await kept(user);
   expect(sent).toMatchObject({ type: 'POSM', is_maintain: false, target_zuva_id: '' });
   expect((sent.detail as Record<string, unknown>[]).map((d) => d.availability)).toEqual([0, 1, 1]);
+});
+
+test('a screen left while the reason lists load opens neither check when they come', async ({ page }) => {
+  const user = await newUser('u-promoter');
+  for (const [tab, check] of [
+    ['tab-demo', 'demo-check-view'],
+    ['tab-material', 'demo-material-view'],
+  ]) {
+    const { held, release } = holdBack();
+    const isReasons = (body: string | null) => (body ?? '').includes('/zuvaretail/asset/maintenance/demo/checkReason');
+    await page.route('**/tolv/proxy/app**', async (route) => {
+      if (isReasons(route.request().postData())) await held;
+      await route.fallback();
+    });
+    await open(page, user);
+    const screen = page.getByTestId('promoter-asset-maintenance');
+    await screen.getByTestId(tab).click();
+    await expect(screen.getByTestId('status-button')).toContainText('To check');
+    await screen.getByTestId('status-button').click();
+    await screen.getByTestId('back-arrow').first().click();
+    await expect(screen).toHaveCount(0);
+    const answered = page.waitForResponse((r) => isReasons(r.request().postData()));
+    release();
+    await answered;
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId(check)).toHaveCount(0);
+    await expect(page.getByTestId('demoassets-demo')).toBeVisible();
+    await page.unrouteAll();
+  }
+  await saveScreen(page, 'asset-left-while-reasons-load');
 });
 
 test('maintain pop-up: a category-4 device asks only for a photo; one detail with is_maintain true', async ({

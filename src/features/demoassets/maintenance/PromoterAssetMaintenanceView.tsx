@@ -62,6 +62,7 @@ export function PromoterAssetMaintenanceView({ store }: { store?: StoreDetails }
       return;
     }
     await vm.reasonsSettled();
+    if (!mounted.current) return;
     const done = await root.push<boolean>(
       <DemoAssetMaintenanceCheckView store={vm.storeDetails} groups={vm.demoGroups} reasons={vm.demoReasons} />,
       { routeName: '/demoAssetMaintenanceCheckView' },
@@ -78,6 +79,7 @@ export function PromoterAssetMaintenanceView({ store }: { store?: StoreDetails }
       return;
     }
     await vm.reasonsSettled();
+    if (!mounted.current) return;
     const done = await root.push<boolean>(
       <DemoMaterialView
         items={vm.materialItems}
