@@ -33,7 +33,7 @@ function setUp(kind: UnitKind, validity: () => Promise<IMEIModel>, extra: Record
     toast: vi.fn(),
     hideKeyboard: vi.fn(),
     close: vi.fn(),
-    isOpen: () => true,
+    isOpen: (): boolean => true,
   } satisfies AddUnitUi;
   const useCase = {
     getIMEIValidationData: vi.fn(validity),
@@ -194,6 +194,35 @@ describe('checks', () => {
     none.useCase.getValidatedSkuDataUseCase.mockResolvedValue(undefined);
     await none.flow.scanned('WP1');
     expect(none.ui.alert).toHaveBeenCalledWith('Alert', 'An error occurred');
+  });
+
+  it.each([
+    ['an unreadable SKU answer', async () => undefined],
+    ['an installable accessory', async () => new SkuValidity('Water Purifier', true)],
+    ['an accessory without installation', async () => new SkuValidity('Accessory', false)],
+    ['a failed SKU check', async () => Promise.reject(new ValidationException('Blocked'))],
+  ])('%s for a screen left during the SKU check shows nothing and closes nothing', async (_what, sku) => {
+    const { flow, ui, useCase } = setUp('accessory', async () => answer());
+    let open = true;
+    ui.isOpen = () => open;
+    useCase.getValidatedSkuDataUseCase.mockImplementation(async () => {
+      open = false;
+      return sku();
+    });
+    await flow.scanned('WP1');
+    expect([ui.alert, ui.confirm, ui.close].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+    expect(flow.showInstallationView).toBe(false);
+  });
+
+  it('a failed check for a screen left while it ran shows no alert', async () => {
+    let open = true;
+    const { flow, ui } = setUp('tv', async () => {
+      open = false;
+      throw new ValidationException('Blocked');
+    });
+    ui.isOpen = () => open;
+    await flow.scanned('TV1');
+    expect(ui.alert).not.toHaveBeenCalled();
   });
 
   it('the freebie uses its own check and reads every barcode format', async () => {

@@ -220,6 +220,7 @@ export class AddUnitFlow extends ChangeNotifier {
       await this.accepted(answer, closeLoading);
     } catch (e) {
       closeLoading();
+      if (!this.ui.isOpen()) return;
       if (e instanceof ValidationException && e.getMessage() !== '') {
         this.enteredText = '';
         this.notifyListeners();
@@ -253,6 +254,7 @@ export class AddUnitFlow extends ChangeNotifier {
           a.skuCheckCountry ?? a.country,
         );
         closeLoading();
+        if (!this.ui.isOpen()) return;
         if (!check || check.status === undefined) {
           await this.ui.alert('Alert', AN_ERROR_OCCURRED);
           return;
