@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   backendUrl,
   devCall,
@@ -11,6 +11,7 @@ import {
   scriptFault,
   signInToHome,
   type TestUser,
+  tapAwayLoadingSheet,
   test,
 } from './support/fixtures';
 
@@ -144,6 +145,8 @@ test('no store is "Store Not Mapped"; a forced check-in shows its record', async
 });
 
 const FILL_REASON = '/zuvaretail/demo/asset/fillReason';
+const LAST_WORK_DAY = '/zuvaretail/demo/asset/getLastWorkDay';
+const STORE_CLOSE = '/api/drubo/admin/v1/store/status';
 const checkedInAt = `&in=${Date.UTC(2026, 11, 27, 3, 35)}`;
 
 test('task list before check-in: "Check-in" grey and inert while tasks are open; the store-closed alert cancels', async ({
@@ -381,6 +384,110 @@ test("the promoter's dashboard carries the card; Leave Apply reloads it on retur
   const summary = page.getByTestId('attendance-summary-report');
   await expect(summary.getByTestId('placeholder-title')).toHaveText('Attendance Summary');
   await expect(summary.getByTestId('route-arg').filter({ hasText: 'employee' })).toContainText('none');
+});
+
+/** The proxied request on `path` answered; what follows it in the card runs a moment later. */
+function answered(page: Page, path: string) {
+  return page
+    .waitForResponse((r) => r.url().includes('/tolv/proxy/app') && (r.request().postData() ?? '').includes(path))
+    .then(() => page.waitForTimeout(500));
+}
+
+const rootDepth = async (page: Page) => (await devCall<{ rootDepth: number }>(page, 'home', 'state')).rootDepth;
+
+test('a check-in whose loading sheet was tapped away opens no check-in over a page opened meanwhile, on the card it does', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await setTasks(user, [{ title: 'Competitor Collection SO', date: '2026-12-27', status: 1 }]);
+  await signInToHome(page, user.userId);
+  const card = page.getByTestId('tab-pane-promoterDashboard').getByTestId('attendance-card');
+  await expect(card.getByTestId('attendance-status-chip')).toHaveText('Wait for check-in', { timeout: 20_000 });
+  const checkIn = page.getByTestId('store-promoter-view');
+  const leave = page.getByTestId('leave-history-view');
+
+  await scriptFault({ match: `proxy:${TASKS}`, accountId: user.accountId, delayMs: 2000, times: 1 });
+  let checked = answered(page, TASKS);
+  await card.getByTestId('card-check-in').click();
+  await tapAwayLoadingSheet(page, 'Loading');
+  await card.getByRole('button', { name: 'Leave Apply' }).click();
+  await expect(leave).toBeVisible();
+  await checked;
+  await expect(checkIn).toHaveCount(0);
+  await expect(leave).toBeVisible();
+  expect(await rootDepth(page)).toBe(1);
+  await saveScreen(page, 'attendance-check-in-left-for-leave');
+  await leave.getByTestId('back-arrow').click();
+  await expect(leave).toHaveCount(0);
+
+  await scriptFault({ match: `proxy:${TASKS}`, accountId: user.accountId, delayMs: 2000, times: 1 });
+  checked = answered(page, TASKS);
+  await card.getByTestId('card-check-in').click();
+  await tapAwayLoadingSheet(page, 'Loading');
+  await checked;
+  await expect(checkIn).toBeVisible({ timeout: 15_000 });
+  expect(await rootDepth(page)).toBe(1);
+});
+
+test("the task pop-ups' requests, their loading sheet tapped away, open no sheet over a page opened meanwhile", async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  const card = page.getByTestId('attendance-card');
+  const leave = page.getByTestId('leave-history-view');
+  const leaveMeanwhile = async (popUp: Locator | null) => {
+    await tapAwayLoadingSheet(page, 'Loading');
+    if (popUp) {
+      await popUp.getByRole('button', { name: 'Cancel' }).click();
+      await expect(popUp).toHaveCount(0);
+    }
+    await card.getByRole('button', { name: 'Leave Apply' }).click();
+    await expect(leave).toBeVisible();
+  };
+
+  // "To do": the last working day comes while Leave History is shown; no reason sheet opens over it.
+  await setTasks(user, [{ title: 'Planogram photo', date: '27/12/2026', status: 0 }]);
+  await openCard(page, user, checkedInAt);
+  await card.getByTestId('card-check-out').click();
+  const popUp = page.getByTestId('check-out-popup');
+  await scriptFault({ match: `proxy:${LAST_WORK_DAY}`, accountId: user.accountId, delayMs: 2000, times: 1 });
+  const found = answered(page, LAST_WORK_DAY);
+  await popUp.getByTestId('normal-task').getByTestId('task-pill').first().click();
+  await leaveMeanwhile(popUp);
+  await found;
+  await expect(page.getByTestId('reason-sheet')).toHaveCount(0);
+  await expect(leave).toBeVisible();
+
+  // A reason accepted while Leave History is shown is told, and the check-in it leads to is not run over it.
+  await openCard(page, user, checkedInAt);
+  await card.getByTestId('card-check-out').click();
+  await popUp.getByTestId('normal-task').getByTestId('task-pill').first().click();
+  await page.getByTestId('reason-field').fill('Shutter down for a stock audit');
+  await scriptFault({ match: `proxy:${FILL_REASON}`, accountId: user.accountId, delayMs: 2000, times: 1 });
+  const sent = answered(page, FILL_REASON);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await leaveMeanwhile(popUp);
+  await sent;
+  await expectToastShown(page, 'Submitted successfully');
+  await expect(page.getByTestId('check-in-out-response')).toHaveCount(0);
+  await expect(leave).toBeVisible();
+
+  // The store-closed request, accepted while Leave History is shown: the card reloads, the approvals stay shut.
+  await openCard(page, user);
+  await card.getByTestId('card-check-in').click();
+  await page.getByTestId('task-list-popup').getByText('Click here if the store is closed').click();
+  await scriptFault({ match: STORE_CLOSE, accountId: user.accountId, delayMs: 2000, times: 1 });
+  const reloaded = page
+    .waitForResponse((r) => r.url().includes('/store/status/report'))
+    .then(() => page.waitForTimeout(500));
+  await page.getByTestId('store-closed-alert').getByRole('button', { name: 'Confirm' }).click();
+  await leaveMeanwhile(null);
+  await reloaded;
+  await expect(page.getByTestId('store-close-approvals')).toHaveCount(0);
+  await expect(leave).toBeVisible();
+  await saveScreen(page, 'attendance-store-closed-left-for-leave');
+  await leave.getByTestId('back-arrow').click();
+  await expect(card.getByTestId('card-check-in')).toContainText('Store Closed');
 });
 
 async function faceDay(user: TestUser, attachment: string, file: boolean) {

@@ -20,6 +20,8 @@ interface Day {
   info?: Partial<Record<keyof AiAttendanceInfo, unknown>>;
   faceRequired?: boolean;
   nonAllowed?: string[];
+  /** Another page was opened over the card while the checks ran. */
+  pageLeft?: boolean;
 }
 
 function scriptedViewModel(day: Day, log: string[]): AttendanceDashboardViewModel {
@@ -49,15 +51,16 @@ function scriptedViewModel(day: Day, log: string[]): AttendanceDashboardViewMode
   return vm as unknown as AttendanceDashboardViewModel;
 }
 
-const feedback = (log: string[]) => ({
+const feedback = (log: string[], pageLeft: boolean) => ({
   showLoading: () => {
     log.push('loading');
     return { close: () => log.push('loading closed') };
   },
   toast: (t: string) => log.push(`toast ${t}`),
+  watchPage: () => () => !pageLeft,
 });
 
-function strategies(log: string[]) {
+function strategies(log: string[], pageLeft = false) {
   const taskList = () => log.push('task list');
   const checkOutPopUp = () => log.push('check-out pop-up');
   const response = (title: string, showMessage: boolean, showImage: boolean, message: string, att?: string) =>
@@ -70,7 +73,7 @@ function strategies(log: string[]) {
       response,
       approvals,
       checkOutPopUp,
-      feedback(log),
+      feedback(log, pageLeft),
     ),
     face: new AiCheckInOutStrategy(
       (isCheckIn) => log.push(`selfie preview ${isCheckIn}`),
@@ -81,7 +84,7 @@ function strategies(log: string[]) {
       approvals,
       (message) => log.push(`no check-out ${message}`),
       checkOutPopUp,
-      feedback(log),
+      feedback(log, pageLeft),
     ),
   };
 }
@@ -89,7 +92,7 @@ function strategies(log: string[]) {
 /** One tap on a fresh strategy; every step it took. */
 async function play(flow: 'store' | 'face', tap: 'in' | 'out', day: Day): Promise<string[]> {
   const log: string[] = [];
-  const s = strategies(log)[flow];
+  const s = strategies(log, day.pageLeft === true)[flow];
   const vm = scriptedViewModel(day, log);
   await (tap === 'in' ? s.handleCheckIn(vm) : s.handleCheckOut(vm));
   return log;
@@ -299,6 +302,17 @@ describe('what a Check-In or Check-Out tap opens', () => {
     ],
   ])('%s', async (_case, flow, tap, day, steps) => {
     expect(await play(flow, tap, day)).toEqual(steps);
+  });
+
+  // The checks end with another page over the card: the tap opens nothing there, not even its toast.
+  it.each<[string, 'store' | 'face', 'in' | 'out', Day, string[]]>([
+    ['store flow, check-in, all done', 'store', 'in', { answer: answer(true) }, CHECKS],
+    ['store flow, check-in, tasks open', 'store', 'in', { answer: answer(false) }, CHECKS],
+    ['store flow, check-out, answer missing', 'store', 'out', { store: checkedIn }, CHECKS],
+    ['face flow, check-in', 'face', 'in', { info: mayCheckIn, answer: answer(true), model: daily(true) }, FACE_CHECKS],
+    ['face flow, check-out', 'face', 'out', { info: working, answer: answer(true), model: daily(true) }, CHECKS],
+  ])('page left while the checks ran: %s', async (_case, flow, tap, day, steps) => {
+    expect(await play(flow, tap, { ...day, pageLeft: true })).toEqual(steps);
   });
 
   it('a second tap while the checks run sends nothing more', async () => {

@@ -13,7 +13,12 @@ import { dashboardCard } from '../dashboard/dashboardSlots';
 import { showDeveloperModeDialog } from '../developerModeDialog';
 import type { AttendanceDashboardViewModel } from './attendanceDashboardViewModel';
 import { createAttendanceDashboardViewModel } from './cardViewModel';
-import { AiCheckInOutStrategy, type CheckInOutStrategy, NormalCheckInStrategy } from './checkInOutStrategies';
+import {
+  AiCheckInOutStrategy,
+  type CheckInOutStrategy,
+  NormalCheckInStrategy,
+  watchPage,
+} from './checkInOutStrategies';
 import {
   CHECK_IN_ICON,
   CHECK_OUT_ICON,
@@ -160,17 +165,21 @@ function cardStrategy(vm: AttendanceDashboardViewModel, config: UserConfigValues
       },
     ).result;
   const approvals = () => showStoreClosePopup(vm);
-  // An accepted request: the request and its approval chain are loaded again before the sheet opens.
-  const approvalsAfterRequest = async () => {
+  // An accepted request: the request and its approval chain are loaded again before the sheet opens, on the card
+  // only (`stays` was taken when the request was sent).
+  const approvalsAfterRequest = async (stays: () => boolean) => {
     vm.refreshData();
     await vm.loading;
-    showStoreClosePopup(vm);
+    if (stays()) showStoreClosePopup(vm);
   };
   let strategy: CheckInOutStrategy;
   const ops: TaskPopUpOps = {
     openStoreScreen,
     checkInAgain: () => void strategy.handleCheckIn(vm),
-    markStoreAsClosed: (store) => void markStoreAsClosed(vm, store, () => void approvalsAfterRequest()),
+    markStoreAsClosed: (store) => {
+      const stays = watchPage();
+      void markStoreAsClosed(vm, store, () => void approvalsAfterRequest(stays));
+    },
   };
   const taskList = (answer: Parameters<typeof showTaskListPopup>[1], model: Parameters<typeof showTaskListPopup>[2]) =>
     void showTaskListPopup(vm, answer, model, ops);

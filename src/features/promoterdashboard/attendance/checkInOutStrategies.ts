@@ -1,3 +1,4 @@
+import { rootNavigator } from '@/core';
 import { showNewLoadingModelSheet } from '@/features/home';
 import { WidgetUtilities } from '@/kit/feedback';
 import type { AttendanceDashboardViewModel } from './attendanceDashboardViewModel';
@@ -15,15 +16,27 @@ type ResponseSheet = (
   attachment: string | undefined,
 ) => unknown;
 
-/** How a strategy covers the card while it asks the server, and how it tells a failure. */
+/**
+ * Taken before a wait: whether the page shown then is still the top one, as the back key tells it (the root stack is
+ * as deep). A page opened meanwhile, the loading sheet tapped away, is not covered by what the wait would open.
+ */
+export function watchPage(): () => boolean {
+  const navigator = rootNavigator();
+  const depth = navigator.depth;
+  return () => navigator.depth === depth;
+}
+
+/** How a strategy covers the card while it asks the server, how it tells a failure, and whether the card stayed. */
 export interface StrategyFeedback {
   showLoading(): { close(): unknown };
   toast(text: string): void;
+  watchPage(): () => boolean;
 }
 
 const appFeedback: StrategyFeedback = {
   showLoading: () => showNewLoadingModelSheet('Loading'),
   toast: (t) => WidgetUtilities.showToast(t),
+  watchPage,
 };
 
 /** Decides what a Check-In or Check-Out tap of the attendance card opens. */
@@ -54,17 +67,21 @@ export abstract class CheckInOutStrategy {
     }
   }
 
-  /** The task checks under the loading sheet, which is closed before anything follows. */
+  /**
+   * The task checks under the loading sheet, which is closed before anything follows; null when another page was
+   * opened meanwhile, and the tap then opens nothing.
+   */
   protected async taskChecks(
     vm: AttendanceDashboardViewModel,
     more?: () => Promise<void>,
-  ): Promise<{ answer: TaskSubmitModel | undefined; model: DailyTaskModel | undefined }> {
+  ): Promise<{ answer: TaskSubmitModel | undefined; model: DailyTaskModel | undefined } | null> {
+    const stays = this.feedback.watchPage();
     const sheet = this.feedback.showLoading();
     try {
       const answer = await vm.checkTaskList();
       const model = await vm.checkDailyTaskList(answer);
       await more?.();
-      return { answer, model };
+      return stays() ? { answer, model } : null;
     } finally {
       sheet.close();
     }
@@ -90,7 +107,9 @@ export class NormalCheckInStrategy extends CheckInOutStrategy {
       return;
     }
     if (vm.enableCheckIn()) {
-      const { answer, model } = await this.taskChecks(vm);
+      const checks = await this.taskChecks(vm);
+      if (checks === null) return;
+      const { answer, model } = checks;
       if (answer === undefined) this.feedback.toast(CHECK_LIST_UNAVAILABLE);
       else if (answer.isAllTaskDone !== true) this.showTaskListPopUp(answer, model);
       else this.openPromoterStoreScreen(vm.disableForceCheckInCheckOut, 'Check-in', true);
@@ -108,7 +127,9 @@ export class NormalCheckInStrategy extends CheckInOutStrategy {
   protected async checkOut(vm: AttendanceDashboardViewModel): Promise<void> {
     const store = vm.promoterStore;
     if (store === undefined || store.checkInTime === undefined || store.checkOutTime === undefined) {
-      const { answer, model } = await this.taskChecks(vm);
+      const checks = await this.taskChecks(vm);
+      if (checks === null) return;
+      const { answer, model } = checks;
       if (answer === undefined) this.feedback.toast(CHECK_LIST_UNAVAILABLE);
       else if (answer.isAllTaskDone !== true) this.showCheckOutPopUp(answer, model);
       else this.openPromoterStoreScreen(vm.disableForceCheckInCheckOut, 'Check-out', false);
@@ -169,7 +190,9 @@ export class AiCheckInOutStrategy extends CheckInOutStrategy {
       this.showCheckInOutResponseSheet('Check-In', true, true, reminder, undefined);
       return;
     }
-    const { answer, model } = await this.taskChecks(vm, () => vm.checkAiAttendanceReferenceImageExist());
+    const checks = await this.taskChecks(vm, () => vm.checkAiAttendanceReferenceImageExist());
+    if (checks === null) return;
+    const { answer, model } = checks;
     if (answer === undefined) {
       this.feedback.toast(CHECK_LIST_UNAVAILABLE);
       return;
@@ -196,7 +219,9 @@ export class AiCheckInOutStrategy extends CheckInOutStrategy {
       this.showNoCheckOutSheet(info.checkOutReminder ?? NO_CHECK_OUT_NEEDED);
       return;
     }
-    const { answer, model } = await this.taskChecks(vm);
+    const checks = await this.taskChecks(vm);
+    if (checks === null) return;
+    const { answer, model } = checks;
     if (answer === undefined || model === undefined) this.feedback.toast(CHECK_LIST_UNAVAILABLE);
     else if (model.isAllTaskDone !== true) this.showCheckOutPopUp(answer, model);
     else this.openFaceCheckInScreen('Check-Out', false);

@@ -6,6 +6,7 @@ import { RetailResponseDialogWithCustomContent, showRetailCommonBottomSheet, Wid
 import { AssetPicture } from '@/kit/frame';
 import { w } from '@/kit/tokens';
 import type { AttendanceDashboardViewModel } from './attendanceDashboardViewModel';
+import { watchPage } from './checkInOutStrategies';
 import type { CheckTask, DailyTaskModel, Task, TaskSubmitModel } from './taskCheckModels';
 import { DailyTaskViewComponent, NormalTaskView } from './taskViews';
 import './taskViews.css';
@@ -87,6 +88,7 @@ export function openFillNotDemoFormFillReason(
             }
             sending = true;
             sheet.close();
+            const stays = watchPage();
             void underLoading(() => vm.sendInCompleteTaskReason())
               .catch(() => false)
               .then((sent) => {
@@ -97,7 +99,7 @@ export function openFillNotDemoFormFillReason(
                 WidgetUtilities.showToast(REASON_SUBMITTED);
                 if (popUp.isOpen) popUp.close();
                 vm.refreshData();
-                ops.checkInAgain();
+                if (stays()) ops.checkInAgain();
               });
           }}
         />
@@ -121,8 +123,9 @@ export async function markStoreAsClosed(
 /** "To do" of a task row: only an open task (status absent or 0) asks for the last working day, then the reason. */
 async function askReason(vm: AttendanceDashboardViewModel, task: Task, popUp: ModalHandle<unknown>, ops: TaskPopUpOps) {
   if ((task.status !== undefined && task.status !== 0) || vm.isSendingReason) return;
+  const stays = watchPage();
   const found = await underLoading(() => vm.getLastWorkingDate());
-  if (!found) return;
+  if (!found || !stays()) return;
   const typed = vm.inCompleteReason?.reason ?? '';
   await openFillNotDemoFormFillReason(vm, typed !== '' ? typed : (vm.fillReason ?? ''), popUp, ops);
 }
