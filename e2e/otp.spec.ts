@@ -100,3 +100,16 @@ test('going back from the verification screen gives the opener nothing', async (
   await ver.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('otp-result')).toHaveText('nothing');
 });
+
+test('CONTINUE tapped twice opens one verification screen and sends one code', async ({ page }) => {
+  const generated = watch(page, '/otp/generate');
+  await openOtp(page);
+  await page.getByTestId('otp-number').fill('9123456780');
+  await page.getByRole('button', { name: 'CONTINUE' }).dblclick();
+  await expect(page.getByTestId('generate-otp-view')).toHaveCount(0);
+  const ver = page.getByTestId('otp-verification-view');
+  await expect(ver.getByTestId('otp-code-section')).toContainText('OTP sent to 9123456780');
+  await expect(ver).toHaveCount(1);
+  expect(generated).toEqual([{ contact: '9123456780' }]);
+  await saveScreen(page, 'otp-continue-twice');
+});

@@ -185,8 +185,9 @@ export function GenerateOtpView({ useCase, clock }: { useCase?: OtpVerificationU
     const pending = new Promise((r) => {
       settle = r;
     });
-    // The verification screen takes this one's place; the opener gets what it closes with.
-    await page.close(pending);
+    // The verification screen takes this one's place; the opener gets what it closes with. A second tap while
+    // this screen leaves closes nothing and opens nothing.
+    if (!(await page.close(pending))) return;
     settle(
       await nav.push(<OtpVerificationView mobileNumber={number} useCase={useCase} clock={clock} />, {
         routeName: '/otpVerificationView',
