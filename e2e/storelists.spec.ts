@@ -333,3 +333,25 @@ test('all stores: a store of the route plan is only a "Planned" card, shown with
     'Brigade Road Mobiles',
   );
 });
+
+test('all stores: "Fill Forms" tapped twice closes the list and opens one form hub', async ({ page, context }) => {
+  await signIn(page, context, 'u-visit-pjp-bd');
+  await startWork(page, 300);
+  const rootDepth = async () => (await devCall<{ rootDepth: number }>(page, 'home', 'state')).rootDepth;
+  const all = await openAllStores(page);
+  await card(all, 'Church Street Traders').getByTestId('store-check-in').click();
+  await confirmYes(page, 'Church Street Traders');
+  await page.getByTestId('store-check-in-view').last().getByTestId('visit-button').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  const fill = card(all, 'Church Street Traders').getByTestId('store-fill-forms');
+  await expect(fill).toBeVisible();
+  const depth = await rootDepth();
+  await fill.dblclick();
+  await expect(page.getByTestId('all-stores-view')).toHaveCount(0);
+  // The hub stands where the list stood, once.
+  const hub = page.getByTestId('distributor-zd-view');
+  await expect(hub.last().getByText('Church Street Traders')).toBeVisible();
+  await expect(hub).toHaveCount(1);
+  expect(await rootDepth()).toBe(depth);
+  await saveScreen(page, 'all-stores-fill-forms-twice');
+});

@@ -140,9 +140,15 @@ export function Store({ forceDisabled, deps }: StoreProps) {
   );
   const ui = useMemo(() => storeListVisitUi(navigator, model, () => shown.current), [navigator, model]);
 
+  // The form hub takes this screen's place; a second tap while this screen leaves opens nothing.
   const fillForms = () => {
-    void page.close();
-    void rootNavigator().push(screenBuilder('FormMainView')([], '/formMainView'), { routeName: '/formMainView' });
+    void page
+      .close()
+      .then(
+        (closed) =>
+          closed &&
+          rootNavigator().push(screenBuilder('FormMainView')([], '/formMainView'), { routeName: '/formMainView' }),
+      );
   };
 
   if (model.isLoading) {
