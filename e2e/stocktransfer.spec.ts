@@ -10,6 +10,7 @@ import {
   scriptFault,
   scrollListToEnd,
   type TestUser,
+  tapAwayLoadingSheet,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -499,4 +500,28 @@ test('transfer to the own store: the receiving outlet is fixed; a refused transf
   await expect(page.getByTestId('transfer-loading')).toHaveCount(0);
   await expect(view.getByTestId('step-strip')).toHaveAttribute('data-step', '2');
   await clearFaults(user.accountId);
+});
+
+test('a family list answered after the transfer screen was left opens no picker', async ({ page }) => {
+  const user = await newUser('u-retailer');
+  await openDemo(page, user);
+  await page.getByRole('button', { name: 'Open transfer', exact: true }).click();
+  const view = page.getByTestId('stock-transfer-view').and(page.locator(':not([data-busy])'));
+  await expect(view.getByTestId('from-outlet')).toContainText('Select Store');
+  await scriptFault({ match: 'proxy:/store/retailer/umbrella', accountId: user.accountId, delayMs: 1500, times: 1 });
+  const answered = page.waitForResponse(
+    (r) => r.url().includes('/tolv/proxy/app') && (r.request().postData() ?? '').includes('/store/retailer/umbrella'),
+  );
+  await view.getByTestId('from-outlet').click();
+  await tapAwayLoadingSheet(page, 'Fetching List');
+  await view.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('stock-transfer-view')).toHaveCount(0);
+  await answered;
+  // The demo page underneath stays on top and takes taps.
+  const again = page.getByRole('button', { name: 'Open transfer', exact: true });
+  await expect(again).toBeVisible();
+  await again.click({ timeout: 8_000 });
+  await expect(view.getByTestId('from-outlet')).toContainText('Select Store');
+  await expect(page.getByTestId('role-selection-view')).toHaveCount(0);
+  await saveScreen(page, 'stocktransfer-left-while-listing');
 });

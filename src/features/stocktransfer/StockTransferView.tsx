@@ -61,6 +61,8 @@ async function chooseOutlet(vm: StockTransferViewModel, sending: boolean): Promi
   const sheet = showNewLoadingDialog('Fetching List');
   const ok = await (sending ? vm.fetchFromStoreListSelection() : vm.fetchToStoreListSelection());
   sheet.close();
+  // The transfer screen may have been left while the list loaded (its sheet tapped away).
+  if (vm.isDisposed) return undefined;
   if (!ok) {
     WidgetUtilities.showToast(ERROR_OCCURRED);
     return undefined;
