@@ -9,6 +9,7 @@ import {
   saveScreen,
   scriptFault,
   type TestUser,
+  tapAwayLoadingSheet,
   test,
 } from './support/fixtures';
 import { answerLongList, scrollToLastRow } from './support/longLists';
@@ -295,4 +296,25 @@ test('a long umbrella: the outlet picker draws a window of rows, reaches the las
   await rows.click();
   await picker.getByRole('button', { name: 'Select' }).click();
   await expect(form.getByTestId('from-outlet')).toHaveText(new RegExp(name(1234)));
+});
+
+test('an outlet list answered after the form was left opens no outlet sheet', async ({ page }) => {
+  const user = await newUser('u-promoter');
+  const form = await openForm(page, user, 'GMO-IN-01', 'in');
+  await scriptFault({ match: 'proxy:/store/retailer/umbrella', accountId: user.accountId, delayMs: 1500, times: 1 });
+  const answered = page.waitForResponse(
+    (r) => r.url().includes('/tolv/proxy/app') && (r.request().postData() ?? '').includes('/store/retailer/umbrella'),
+  );
+  await form.getByTestId('from-outlet').click();
+  await tapAwayLoadingSheet(page, 'Fetching List');
+  await form.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('inbound-view')).toHaveCount(0);
+  await answered;
+  // The demo page underneath stays on top and takes taps.
+  const again = page.getByRole('button', { name: 'Open stock in' });
+  await expect(again).toBeVisible();
+  await again.click({ timeout: 8_000 });
+  await expect(form.getByTestId('add-serialized')).toBeVisible();
+  await expect(page.getByTestId('ru-distributor-selection')).toHaveCount(0);
+  await saveScreen(page, 'stock-in-left-while-listing');
 });

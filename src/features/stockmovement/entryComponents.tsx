@@ -139,6 +139,8 @@ export function AddNonSerializedProduct() {
     const loading = showNewLoadingDialog('Fetching List');
     await vm.getAllDistributorOrStoreList();
     loading.close();
+    // The form may have been left while the list loaded (its sheet tapped away).
+    if (vm.isDisposed) return;
     const index = await showRetailCommonBottomSheet<number>(<OutletPicker list={vm.fromOutletList} />);
     if (index !== undefined) vm.setFromOutletSelected(index);
   };
