@@ -4,7 +4,7 @@ import {
   devCall,
   expect,
   expectToastShown,
-  holdBack,
+  holdRequests,
   pressBack,
   saveScreen,
   scriptAccount,
@@ -165,29 +165,6 @@ test('a refusal shows its description in "Failed" and the screen stays', async (
 });
 
 test('answers arriving after the screen was left show no sheet over the home', async ({ page, context }) => {
-  /** Holds the next proxied call of `path` back until the returned release; that answers once it is through. */
-  const holdProxy = async (path: string) => {
-    const { held, release } = holdBack();
-    const isPath = (body: string | null) => (body ?? '').includes(`"path":"${path}"`);
-    await page.route('**/tolv/proxy/app**', async (route) => {
-      if (!isPath(route.request().postData())) return route.fallback();
-      await held;
-      await route.fallback();
-    });
-    const sent = page.waitForRequest((r) => r.url().includes('/tolv/proxy/app') && isPath(r.postData()));
-    return {
-      sent,
-      answer: async () => {
-        const answered = page.waitForResponse(
-          (r) => r.url().includes('/tolv/proxy/app') && isPath(r.request().postData()),
-        );
-        release();
-        await answered;
-        await page.unrouteAll({ behavior: 'wait' });
-        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-      },
-    };
-  };
   /** Closes the back-dismissible loading dialog showing `message` with the back key, then the screen. */
   const leave = async (view: ReturnType<Page['getByTestId']>, message: string) => {
     const loading = page.getByTestId('modal-box').getByTestId('visit-loading');
@@ -213,7 +190,7 @@ test('answers arriving after the screen was left show no sheet over the home', a
     times: 1,
     body: JSON.stringify({ header: { code: 200, desc: 'OK' }, body: { detected: false } }),
   });
-  let hold = await holdProxy('/zuvaretail/face/predict');
+  let hold = await holdRequests(page, '/zuvaretail/face/predict', { proxy: true });
   await view.getByTestId('ai-selfie-empty').click();
   await hold.sent;
   await leave(view, 'Verifying your selfie');
@@ -230,7 +207,7 @@ test('answers arriving after the screen was left show no sheet over the home', a
     times: 1,
     body: JSON.stringify({ header: { code: 403, desc: 'Your shift has not started yet' }, body: null }),
   });
-  hold = await holdProxy('/zuvaretail/attendance/checkin');
+  hold = await holdRequests(page, '/zuvaretail/attendance/checkin', { proxy: true });
   await view.getByTestId('ai-check-in').click();
   await hold.sent;
   await leave(view, 'Checking In');
@@ -239,24 +216,12 @@ test('answers arriving after the screen was left show no sheet over the home', a
 
   // An accepted store-closed request.
   view = await reopen();
-  const path = '/api/drubo/admin/v1/store/status';
-  const { held, release } = holdBack();
-  await page.route(
-    (url) => url.pathname === path,
-    async (route) => {
-      await held;
-      await route.continue();
-    },
-  );
-  const sent = page.waitForRequest((r) => new URL(r.url()).pathname === path);
+  hold = await holdRequests(page, '/api/drubo/admin/v1/store/status');
   await view.getByRole('button', { name: 'Store Closed' }).click();
   await page.getByTestId('visit-alert-sheet').getByRole('button', { name: 'Confirm' }).click();
-  await sent;
+  await hold.sent;
   await leave(view, 'Loading');
-  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === path);
-  release();
-  expect((await answered).ok()).toBe(true);
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await hold.answer();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await saveScreen(page, 'ai-left-before-answers');

@@ -3,7 +3,7 @@ import {
   devCall,
   expect,
   expectToastShown,
-  holdBack,
+  holdRequests,
   newUser,
   pressBack,
   saveScreen,
@@ -162,19 +162,10 @@ test('"Store Closed" answered after the screen was left shows no sheet over the 
   await at(context, north(20));
   await signIn(page, user.userId);
   const view = await openStore(page);
-  const path = '/api/drubo/admin/v1/store/status';
-  const { held, release } = holdBack();
-  await page.route(
-    (url) => url.pathname === path,
-    async (route) => {
-      await held;
-      await route.continue();
-    },
-  );
-  const sent = page.waitForRequest((r) => new URL(r.url()).pathname === path);
+  const hold = await holdRequests(page, '/api/drubo/admin/v1/store/status');
   await view.getByRole('button', { name: 'Store Closed' }).click();
   await page.getByTestId('visit-alert-sheet').getByRole('button', { name: 'Confirm' }).click();
-  await sent;
+  await hold.sent;
   const sending = page.getByTestId('modal-box').getByTestId('visit-loading');
   await expect(sending).toHaveAttribute('data-message', 'Sending');
   await pressBack(page);
@@ -182,10 +173,7 @@ test('"Store Closed" answered after the screen was left shows no sheet over the 
   await view.getByTestId('back-arrow').click();
   await expect(page.getByTestId('store-promoter-view')).toHaveCount(0);
 
-  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === path);
-  release();
-  expect((await answered).ok()).toBe(true);
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await hold.answer();
   await expect(page.getByTestId('visit-result-sheet')).toHaveCount(0);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await saveScreen(page, 'promoter-store-closed-left');

@@ -4,7 +4,7 @@ import {
   employeeNumber,
   expect,
   expectToastShown,
-  holdBack,
+  holdRequests,
   newUser,
   pressBack,
   saveScreen,
@@ -230,29 +230,17 @@ test('a refused check-in keeps the page and the selfie; a competitor form is ask
  * back arrow, then lets the answer through and waits until it is handled.
  */
 async function leaveWhileSent(page: Page, button: string, path: string, verb: string) {
-  const { held, release } = holdBack();
-  await page.route(
-    (url) => url.pathname === path,
-    async (route) => {
-      await held;
-      await route.continue();
-    },
-  );
+  const hold = await holdRequests(page, path);
   await page.getByRole('button', { name: button }).click();
   const view = page.getByTestId(button === 'Open check-in' ? 'store-check-in-view' : 'store-check-out-view');
-  const sent = page.waitForRequest((r) => new URL(r.url()).pathname === path);
   await view.getByTestId('visit-button').click();
-  await sent;
+  await hold.sent;
   await expect(page.getByTestId('modal-box').getByTestId('submitting-dialog')).toHaveText(verb);
   await pressBack(page);
   await expect(page.getByTestId('submitting-dialog')).toHaveCount(0);
   await view.getByTestId('back-arrow').click();
   await expect(page.getByTestId('visit-result')).toHaveText('Result: no value');
-  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === path);
-  release();
-  await answered;
-  await page.unroute((url) => url.pathname === path);
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await hold.answer();
 }
 
 test('a visit answered after its page was left shows no dialog or prompt over the list', async ({ page }) => {

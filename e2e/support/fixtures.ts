@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 1000);
 export const backendUrl = `http://127.0.0.1:${backendPort}`;
@@ -78,6 +78,41 @@ export function holdBack(): { held: Promise<void>; release: () => void } {
     release = r;
   });
   return { held, release };
+}
+
+/** Picks the requests to `path` itself, or with `proxy` the proxied calls of that proxy path. */
+function requestsTo(path: string, proxy: boolean): { url: (u: URL) => boolean; is: (r: Request) => boolean } {
+  if (!proxy) return { url: (u) => u.pathname === path, is: (r) => new URL(r.url()).pathname === path };
+  const url = (u: URL) => u.pathname.endsWith('/tolv/proxy/app');
+  return { url, is: (r) => url(new URL(r.url())) && (r.postData() ?? '').includes(`"path":"${path}"`) };
+}
+
+/**
+ * Holds back the requests to `path` (a proxy path with `proxy`) until `answer`. `sent` settles when the first goes
+ * out; `answer` lets them through, waits for the first answer and for the screen to draw what it makes of it.
+ */
+export async function holdRequests(
+  page: Page,
+  path: string,
+  { proxy = false } = {},
+): Promise<{ sent: Promise<Request>; answer: () => Promise<void> }> {
+  const { url, is } = requestsTo(path, proxy);
+  const { held, release } = holdBack();
+  const handler = async (route: Parameters<Parameters<Page['route']>[1]>[0]) => {
+    if (is(route.request())) await held;
+    await route.fallback();
+  };
+  await page.route(url, handler);
+  return {
+    sent: page.waitForRequest(is),
+    answer: async () => {
+      const answered = page.waitForResponse((r) => is(r.request()));
+      release();
+      expect((await answered).ok()).toBe(true);
+      await page.unroute(url, handler);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    },
+  };
 }
 
 /** Scrolls the list box `list` to its very end, again while rows measured on the way make it longer. */
