@@ -264,9 +264,8 @@ test('the card: title and status, open tasks list first, all done opens the stor
   await saveScreen(page, 'attendance-card-store-check-in');
 });
 
-test('store closed: the request reloads the day and opens its chain; Recall cancels it and the card opens again', async ({
-  page,
-}) => {
+/** A promoter of its own on the card who sends a store-closed request; its approvals sheet is open. */
+async function requestStoreClosed(page: Page) {
   const user = await newUser('u-promoter');
   await openCard(page, user);
   const card = page.getByTestId('attendance-card');
@@ -275,6 +274,13 @@ test('store closed: the request reloads the day and opens its chain; Recall canc
   await page.getByTestId('store-closed-alert').getByRole('button', { name: 'Confirm' }).click();
   const sheet = page.getByTestId('store-close-approvals');
   await expect(sheet).toBeVisible();
+  return { user, card, sheet };
+}
+
+test('store closed: the request reloads the day and opens its chain; Recall cancels it and the card opens again', async ({
+  page,
+}) => {
+  const { card, sheet } = await requestStoreClosed(page);
   const steps = sheet.getByTestId('approval-step');
   await expect(steps.nth(0)).toContainText('Cluster Manager');
   await expect(steps.nth(0)).toContainText('Vikram Nair');
@@ -327,14 +333,7 @@ test('store closed: the request reloads the day and opens its chain; Recall canc
 test('a recall on its way is sent once, also when its sheets were closed by the back key and opened again', async ({
   page,
 }) => {
-  const user = await newUser('u-promoter');
-  await openCard(page, user);
-  const card = page.getByTestId('attendance-card');
-  await card.getByTestId('card-check-in').click();
-  await page.getByTestId('task-list-popup').getByText('Click here if the store is closed').click();
-  await page.getByTestId('store-closed-alert').getByRole('button', { name: 'Confirm' }).click();
-  const sheet = page.getByTestId('store-close-approvals');
-  await expect(sheet).toBeVisible();
+  const { user, card, sheet } = await requestStoreClosed(page);
   const recalls: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/store/status/recall')) recalls.push(r.url());
