@@ -164,6 +164,22 @@ test('a refusal shows its description in "Failed" and the screen stays', async (
   await expect(view.getByTestId('ai-bottom')).toHaveAttribute('data-state', 'check-in');
 });
 
+test('a failed store-closed request says "An error occurred" and keeps the screen as it was', async ({
+  page,
+  context,
+}) => {
+  const view = await open(page, context);
+  await page.route(
+    (url) => url.pathname === '/api/drubo/admin/v1/store/status',
+    (route) => route.fulfill({ status: 500, body: '' }),
+  );
+  await view.getByRole('button', { name: 'Store Closed' }).click();
+  await page.getByTestId('visit-alert-sheet').getByRole('button', { name: 'Confirm' }).click();
+  await expectToastShown(page, 'An error occurred');
+  await expect(page.getByTestId('visit-result-sheet')).toHaveCount(0);
+  await expect(view.getByRole('button', { name: 'Store Closed' })).toBeVisible();
+});
+
 test('answers arriving after the screen was left show no sheet over the home', async ({ page, context }) => {
   /** Closes the back-dismissible loading dialog showing `message` with the back key, then the screen. */
   const leave = async (view: ReturnType<Page['getByTestId']>, message: string) => {

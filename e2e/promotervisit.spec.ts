@@ -157,6 +157,26 @@ test('"Store Closed" → "Confirm" sends the request; the next opening says it w
   await saveScreen(page, 'promoter-store-closed-pending');
 });
 
+test('a failed "Store Closed" request says "An error occurred"; the panel keeps its buttons', async ({
+  page,
+  context,
+}) => {
+  const user = await newUser('u-visit-close');
+  await at(context, north(20));
+  await signIn(page, user.userId);
+  const view = await openStore(page);
+  await page.route(
+    (url) => url.pathname === '/api/drubo/admin/v1/store/status',
+    (route) => route.fulfill({ status: 500, body: '' }),
+  );
+  await view.getByRole('button', { name: 'Store Closed' }).click();
+  await page.getByTestId('visit-alert-sheet').getByRole('button', { name: 'Confirm' }).click();
+  await expectToastShown(page, 'An error occurred');
+  await expect(page.getByTestId('visit-result-sheet')).toHaveCount(0);
+  await expect(view.getByRole('button', { name: 'Store Closed' })).toBeVisible();
+  await expect(view.getByRole('button', { name: 'Check-in' })).toBeVisible();
+});
+
 test('"Store Closed" answered after the screen was left shows no sheet over the home', async ({ page, context }) => {
   const user = await newUser('u-visit-close');
   await at(context, north(20));

@@ -2,7 +2,7 @@ import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToo
 import { useEffect, useRef } from 'react';
 import { convertDateWithIndianFormat, getFileNameAndTypeFromCloudUrl, usePage, useViewModel } from '@/core';
 import { StoreCheckStatus } from '@/data/database';
-import { KvarnUtility } from '@/data/network';
+import { ERROR_OCCURRED, KvarnUtility } from '@/data/network';
 import { AttendanceException, DeveloperModeChecker } from '@/features/device';
 import { RuFilterPopUpView, RuFilterPopUpViewDataClass } from '@/features/retailuniverse';
 import { CustomToast, showCommonBottomSheet, ToastIcons, WidgetUtilities } from '@/kit/feedback';
@@ -227,8 +227,12 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
     if (!(await showAlertConfirm(AI_TEXTS.closeAsk))) return;
     const loading = showVisitLoading('Loading', false);
     const accepted = await model.sendStoreAsClosed();
-    if (mounted.current) loading.close();
-    if (!accepted || !mounted.current) return;
+    if (!mounted.current) return;
+    loading.close();
+    if (!accepted) {
+      WidgetUtilities.showToast(ERROR_OCCURRED);
+      return;
+    }
     await showVisitResult('Success', AI_TEXTS.closeSent, { icon: SUCCESS_ICON });
     void page.close(true);
   });

@@ -2,6 +2,7 @@ import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToo
 import { useEffect, useRef } from 'react';
 import { formatDateUsingData, usePage, useViewModel } from '@/core';
 import { StoreCheckStatus, type StoreDetails } from '@/data/database';
+import { ERROR_OCCURRED } from '@/data/network';
 import { WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, BackArrow, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppCamera, type PictureFile, pictureFile } from '@/kit/media';
@@ -172,7 +173,11 @@ export function StorePromoterView({ title, autoCheckOut = false, deps }: StorePr
     const accepted = await model.sendStoreAsClosed(store);
     sending.close();
     // A screen left while the request was on its way shows nothing over the one below.
-    if (!accepted || !mounted.current) return;
+    if (!mounted.current) return;
+    if (!accepted) {
+      WidgetUtilities.showToast(ERROR_OCCURRED);
+      return;
+    }
     await showVisitResult('Success', PROMOTER_TEXTS.closeSent, { icon: SUCCESS_ICON });
     close();
   });
