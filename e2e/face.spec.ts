@@ -3,6 +3,7 @@ import {
   backendUrl,
   devCall,
   expect,
+  expectToastShown,
   newUser,
   saveScreen,
   scriptAccount,
@@ -177,12 +178,13 @@ test('status 3 offers a new selfie; a re-take application: refused, failed, then
   };
   await fault(APPLY, { body: refusal(409, 'Not now') });
   await (await apply()).getByRole('button', { name: 'Confirm' }).click();
+  await expectToastShown(page, 'An error occurred');
   await expect(page.getByTestId('loading-sheet')).toHaveCount(0);
   await expect(button).toHaveText('Re-take selfie');
 
   await fault(APPLY, { status: 500, body: '' });
   await (await apply()).getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.getByText('An error occurred')).toBeVisible();
+  await expectToastShown(page, 'An error occurred', 2);
   await expect(page.getByTestId('loading-sheet')).toHaveCount(0);
   await expect(button).toHaveText('Re-take selfie');
 

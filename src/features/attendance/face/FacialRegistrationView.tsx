@@ -58,7 +58,8 @@ export function FacialRegistrationView({ startCamera, imageUrl, status, useCase 
     const loading = showNewLoadingModelSheet('Loading');
     const outcome = await model.applyForRetrySelfie();
     loading.close();
-    if (outcome === 'failed') WidgetUtilities.showToast(FACE_TEXTS.loadFailed);
+    // A refused application leaves the button as it was, and says so like a failed one.
+    if (outcome !== 'accepted') WidgetUtilities.showToast(FACE_TEXTS.loadFailed);
   };
   // One application at a time: taps wait from the question to its answer.
   const retakeOnce = useTapGuard(retake);
