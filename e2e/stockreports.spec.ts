@@ -4,6 +4,7 @@ import {
   devCall,
   expect,
   expectToastShown,
+  holdRequests,
   newUser,
   saveScreen,
   scriptFault,
@@ -251,6 +252,36 @@ test.describe('stock report ("newStockInventory")', () => {
     await (await settled(page.getByRole('button', { name: 'Send Mail' }))).click();
     await expect(page.getByText('Your export task has been successfully submitted', { exact: false })).toBeVisible();
     await saveScreen(page, 'stock-report-mail');
+  });
+
+  test("a manager: a state picked while its distributor list loads offers none of the old state's distributors", async ({
+    page,
+  }) => {
+    const counts = watchProxy(page, '/zuvaretail/stock/current');
+    await open(page, 'u-manager', 'newStockInventory');
+    const distributor = filter(page, 'Distributor').getByTestId('selection-value');
+    await expect(distributor).toHaveText('Croma Koramangala', { timeout: 15_000 });
+    await expect.poll(() => counts.length).toBe(1);
+
+    const lists = await holdRequests(page, '/store/distributor/list', { proxy: true });
+    await filter(page, 'State').click();
+    await page.getByTestId('stock-state-selection').getByText('Kerala', { exact: true }).click();
+    await lists.sent;
+    await expect(filter(page, 'State').getByTestId('selection-value')).toHaveText('Kerala');
+    await expect(distributor).toHaveText('No Distributor found');
+    // With no list of the new state yet, the picker asks for Kerala's distributors itself.
+    await filter(page, 'Distributor').click();
+    await expect(page.getByTestId('role-selection-loading')).toBeVisible();
+    await lists.answer();
+    const picker = page.getByTestId('role-selection-view');
+    await expect(picker.getByText('No data found')).toBeVisible();
+    await expect(picker.getByTestId('role-row')).toHaveCount(0);
+    await saveScreen(page, 'stock-report-state-change-picker');
+    await picker.getByTestId('back-arrow').click();
+    await expect(distributor).toHaveText('No Distributor found');
+    await page.getByTestId('stock-apply').click();
+    await expectToastShown(page, 'Please select a Distributor');
+    expect(counts).toHaveLength(1);
   });
 
   test('a retailer: its own store counted, the download named by the time, a failed count shows "NA"', async ({

@@ -63,6 +63,8 @@ export class StockDataMainViewModel extends PerformanceViewModel {
   stockCountList: StockCount[] = [];
   /** Counts the failures so far; the page shows "An error occurred" on each new one. */
   errorCount = 0;
+  /** Bumped by each state change: only the newest state's distributor list is kept. */
+  private listSeq = 0;
   /** Bumped by each state change and distributor pick: a distributor list that comes late selects nothing. */
   private choiceSeq = 0;
 
@@ -96,7 +98,7 @@ export class StockDataMainViewModel extends PerformanceViewModel {
     } else {
       this.allStoreTypes = await this.filterUseCase.getStoreTypeListUseCase();
       if (!this.isDistributorMode) await this.getStates();
-      await this.getRequiredStoreList(this.choiceSeq);
+      await this.getRequiredStoreList(this.listSeq, this.choiceSeq);
     }
     await this.fetchCounts();
   }
@@ -138,7 +140,7 @@ export class StockDataMainViewModel extends PerformanceViewModel {
     );
   }
 
-  private async getRequiredStoreList(seq: number): Promise<void> {
+  private async getRequiredStoreList(listSeq: number, seq: number): Promise<void> {
     const lists = this.storeFilterUseCase;
     let distributors: StoreDataModel[] | undefined;
     if (this.isDistributorMode) {
@@ -158,9 +160,13 @@ export class StockDataMainViewModel extends PerformanceViewModel {
       if (!this.selectedState) throw new Error('No state selected');
       distributors = await listOrThrow(lists.getDistributorList(this.selectedState.key));
     }
-    // A newer state or distributor choice wins over this answer.
-    if (seq !== this.choiceSeq) return;
+    // A newer state wins over this answer; a distributor picked meanwhile keeps its place.
+    if (listSeq !== this.listSeq) return;
     if (distributors) this.distributorList = [...distributors].sort(byStoreName);
+    if (seq !== this.choiceSeq) {
+      this.notifyListeners();
+      return;
+    }
     const first = this.distributorList[0];
     if (this.isStateMode && this.stateList.length > 0 && first) {
       this.selectedDistributor = first;
@@ -189,6 +195,7 @@ export class StockDataMainViewModel extends PerformanceViewModel {
   }
 
   updateState(state: StateData): void {
+    const listSeq = ++this.listSeq;
     const seq = ++this.choiceSeq;
     this.selectedState = state;
     this.selectedDistributor = null;
@@ -197,8 +204,11 @@ export class StockDataMainViewModel extends PerformanceViewModel {
     this.checkZonalDistributorData();
     this.clearStoreType();
     this.selectedRetailer = null;
-    void this.getRequiredStoreList(seq).catch(() => {
-      if (seq !== this.choiceSeq) return;
+    // The old state's stores are not offered while the new state's list loads.
+    this.distributorList = [];
+    this.retailerStoreList = [];
+    void this.getRequiredStoreList(listSeq, seq).catch(() => {
+      if (listSeq !== this.listSeq) return;
       this.errorCount++;
       this.notifyListeners();
     });

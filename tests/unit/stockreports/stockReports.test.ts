@@ -278,26 +278,45 @@ describe('StockMainViewModel', () => {
     expect(model.errorCount).toBe(2);
   });
 
-  it('a distributor list that arrives after a newer pick selects nothing', async () => {
-    let release: () => void = () => {};
-    const { model } = stockReport(
+  it.each([
+    ['no pick meanwhile: the first Kerala distributor', null, 'Kochi Hub'],
+    ['a pick meanwhile: the pick stays', 'Thrissur Mobiles', 'Thrissur Mobiles'],
+  ])('a state change offers none of the old distributors and keeps the new list (%s)', async (_, pick, selected) => {
+    const kerala = (name: string) => new StoreDataModel('MBO', name, 'Kerala', name.toUpperCase());
+    const answers: Record<string, StoreDataModel[]> = {
+      '29': [store('Galaxy'), store('Alpha')],
+      '32': [kerala('Thrissur Mobiles'), kerala('Kochi Hub')],
+      '33': [new StoreDataModel('MBO', 'Madurai Mobiles', 'Tamil Nadu', 'MADURAI')],
+    };
+    // Karnataka answers at once; the other states are held until released.
+    const held = new Map<string, () => void>();
+    const { model, counts } = stockReport(
       {},
       {},
       {
         getDistributorList: (key) =>
-          key === '32'
-            ? new Promise((r) => {
-                release = () => r(succeeded([store('Late')]));
-              })
-            : Promise.resolve(succeeded([store('Alpha')])),
+          new Promise((r) => {
+            const answer = () => r(succeeded(answers[key ?? '']));
+            if (key === '29') answer();
+            else held.set(key ?? '', answer);
+          }),
       },
     );
     await model.getData();
+    model.updateState(new StateData('33', 'Tamil Nadu'));
     model.updateState(new StateData('32', 'Kerala'));
-    model.updateDistributor(store('Picked'));
-    release();
+    expect(model.distributorList).toEqual([]);
+    expect(model.applyFilter()).toBe(false);
+    if (pick) model.updateDistributor(kerala(pick));
+    held.get('32')?.();
+    held.get('33')?.();
     await new Promise((r) => setTimeout(r, 0));
-    expect(model.selectedDistributor?.name).toBe('Picked');
+    expect(model.distributorList.map((d) => d.name)).toEqual(['Kochi Hub', 'Thrissur Mobiles']);
+    expect(model.selectedDistributor?.name).toBe(selected);
+    counts.length = 0;
+    expect(model.applyFilter()).toBe(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(counts).toEqual([expect.objectContaining({ state: '32', distributorId: selected.toUpperCase() })]);
   });
 
   it('a missing flag counts as false; a state list without a real state ends the load quietly', async () => {

@@ -254,25 +254,34 @@ describe('current stock', () => {
     expect(sent.at(-1)).toEqual({ retailerIds: [], distributorId: 'M7', storeRole: 'Distributor', storeTypes: [] });
   });
 
-  it('a state change clears the distributor, the MD and the zonal flag; a late distributor list selects nothing', async () => {
-    const { vm, lists } = setUp({}, { zonal: true });
+  it('a state change clears the distributor, the MD, the zonal flag and the old list; only the newest list lands', async () => {
+    const { vm, lists, sent } = setUp({}, { zonal: true });
     await vm.getData();
     vm.updateDistributor(new StoreDataModel('LFR', 'Zonal', 'KA', 'D2'));
     vm.updateMicroDistributor(new StoreDataModel('MD', 'Micro', 'KA', 'M7'));
-    let release: (v: CallResult<StoreDataModel[]>) => void = () => {};
-    lists.getDistributorList.mockImplementationOnce(
-      () =>
+    const held = new Map<string, (v: CallResult<StoreDataModel[]>) => void>();
+    lists.getDistributorList.mockImplementation(
+      (state) =>
         new Promise((r) => {
-          release = r;
+          held.set(state ?? '', r);
         }),
     );
     vm.updateState(new StateData('33', 'Tamil Nadu'));
+    vm.updateState(new StateData('32', 'Kerala'));
     expect([vm.selectedDistributor, vm.selectedMicroDistributor, vm.isZonalDistributor]).toEqual([null, null, false]);
+    expect(vm.distributorList).toEqual([]);
     expect(vm.applyFilter()).toBe(false);
-    vm.updateDistributor(new StoreDataModel('MBO', 'Picked', 'TN', 'D8'));
-    release(ok([new StoreDataModel('MBO', 'Late', 'TN', 'D0')]));
+    vm.updateDistributor(new StoreDataModel('MBO', 'Picked', 'KL', 'D8'));
+    held.get('32')?.(
+      ok([new StoreDataModel('MBO', 'Picked', 'KL', 'D8'), new StoreDataModel('MBO', 'Kochi', 'KL', 'D7')]),
+    );
+    held.get('33')?.(ok([new StoreDataModel('MBO', 'Madurai', 'TN', 'D0')]));
     await flush();
+    expect(vm.distributorList.map((d) => d.name)).toEqual(['Kochi', 'Picked']);
     expect(vm.selectedDistributor?.name).toBe('Picked');
+    expect(vm.applyFilter()).toBe(true);
+    await flush();
+    expect(sent.at(-1)).toMatchObject({ distributorId: 'D8' });
   });
 
   it('store types are matched by key and joined; none ticked shows "All" and sends none', async () => {

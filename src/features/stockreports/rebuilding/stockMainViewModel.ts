@@ -80,6 +80,8 @@ export class StockMainViewModel extends PerformanceNotifier {
   microDistributorIds: string[] = [];
   /** Counts the failures shown so far; the page shows "An error occurred" on each new one. */
   errorCount = 0;
+  /** Bumped by each state change: only the newest state's distributor list is kept. */
+  private listSeq = 0;
   /** Bumped by each state change and distributor pick: a distributor list that comes late selects nothing. */
   private choiceSeq = 0;
 
@@ -115,7 +117,7 @@ export class StockMainViewModel extends PerformanceNotifier {
     } else {
       this.allStoreTypes = await this.salesStockFilterUseCase.getStoreTypeListUseCase();
       if (!this.isDistributorView) await this.getStates();
-      await this.getRequiredStoreList(this.choiceSeq);
+      await this.getRequiredStoreList(this.listSeq, this.choiceSeq);
     }
     await this.getStockData(false);
   }
@@ -149,7 +151,7 @@ export class StockMainViewModel extends PerformanceNotifier {
     this.selectedRetailer = retailerStoreModel(s);
   }
 
-  private async getRequiredStoreList(seq: number): Promise<void> {
+  private async getRequiredStoreList(listSeq: number, choiceSeq: number): Promise<void> {
     const lists = this.distributorRetailerListUseCase;
     let distributors: StoreDataModel[] | undefined;
     if (this.isDistributorView) {
@@ -168,9 +170,13 @@ export class StockMainViewModel extends PerformanceNotifier {
     } else if (this.isManagerView) {
       distributors = await listOrThrow(lists.getDistributorList(this.selectedState?.key ?? null));
     }
-    // A newer state or distributor choice wins over this answer.
-    if (seq !== this.choiceSeq) return;
+    // A newer state wins over this answer; a distributor picked meanwhile keeps its place.
+    if (listSeq !== this.listSeq) return;
     if (distributors) this.distributorList = [...distributors].sort(byStoreName);
+    if (choiceSeq !== this.choiceSeq) {
+      this.notifyListeners();
+      return;
+    }
     const first = this.distributorList[0];
     if (this.isManagerView && this.stateList.length > 0 && first) {
       this.selectedDistributor = first;
@@ -212,9 +218,12 @@ export class StockMainViewModel extends PerformanceNotifier {
     this.checkZonalDistributorData();
     this.clearStoreType();
     this.selectedRetailer = null;
-    const seq = ++this.choiceSeq;
-    void this.getRequiredStoreList(seq).catch(() => {
-      if (seq !== this.choiceSeq) return;
+    // The old state's stores are not offered while the new state's list loads.
+    this.distributorList = [];
+    this.retailerList = [];
+    const seq = ++this.listSeq;
+    void this.getRequiredStoreList(seq, ++this.choiceSeq).catch(() => {
+      if (seq !== this.listSeq) return;
       this.errorCount++;
       this.notifyListeners();
     });
