@@ -142,6 +142,34 @@ test('filters: zone, state, types and a distributor go into the next request; re
   expect(lists).toHaveLength(2);
 });
 
+test('a filter applied while the list is scrolled to its end: only the filtered outlets, no further page meanwhile', async ({
+  page,
+}) => {
+  const user = await openList(page);
+  const lists = watchProxy(page, '/zuvaretail/ru/list');
+  await list(page).getByRole('button', { name: 'Filter' }).click();
+  const sheet = page.getByTestId('ru-filter-sheet');
+  await sheet.getByTestId('ru-filter-row').filter({ hasText: 'Zone/State/City' }).click();
+  const zones = page.getByTestId('ru-zone-chooser');
+  await zones.getByTestId('ru-column-Zone').getByText('South').click();
+  await zones.getByTestId('ru-column-State').getByText('Karnataka').click();
+  await zones.getByTestId('ru-column-City').getByText('Bengaluru').click();
+  await zones.getByRole('button', { name: 'Select' }).click();
+  await scriptFault({ match: 'proxy:/zuvaretail/ru/list', accountId: user.accountId, delayMs: 3000, times: 1 });
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => lists.length).toBe(1);
+  // The old list stays while the filtered one loads; its end asks for nothing.
+  await scrollToEnd(page);
+  await expect(card(page, 'Reliance Digital Kolkata 10')).toBeVisible();
+  const names = list(page).locator('.ru-card-name');
+  await expect(names).toHaveText(Array(5).fill(/ Bengaluru \d+$/), { timeout: 10_000 });
+  await saveScreen(page, 'retailuniverse-filtered-while-scrolled');
+  await scrollToEnd(page);
+  await page.waitForTimeout(300);
+  expect(lists.map((b) => [b.page_num, b.city])).toEqual([[1, 'Bengaluru']]);
+});
+
 test('search page: nothing before typing, one request after quick typing, "No data Available", no screenshot warning', async ({
   page,
 }) => {

@@ -55,6 +55,8 @@ export class RetailUniverseViewModel extends PerformanceViewModel implements RuF
   private searchTimer?: ReturnType<typeof setTimeout>;
   /** Bumped by every list request; a reply of an older one is dropped. */
   private request = 0;
+  /** Set while the newest first-page request runs; no further page is asked meanwhile. */
+  private firstPageLoading = false;
   private closed = false;
   readonly prefetched: Promise<void>;
 
@@ -138,6 +140,7 @@ export class RetailUniverseViewModel extends PerformanceViewModel implements RuF
   /** A fresh list for the text; the reply replaces the list, also when it is absent. */
   async getRetailerList(text: string): Promise<void> {
     const request = ++this.request;
+    this.firstPageLoading = true;
     this.pageNum = 1;
     this.condition = text;
     this.noMoreData = false;
@@ -147,7 +150,9 @@ export class RetailUniverseViewModel extends PerformanceViewModel implements RuF
     } catch {
       reply = undefined;
     }
-    if (request !== this.request || this.closed) return;
+    if (request !== this.request) return;
+    this.firstPageLoading = false;
+    if (this.closed) return;
     this.searchModel = reply;
     if (reply?.hasNextPage === true) this.pageNum += 1;
     else this.noMoreData = true;
@@ -155,9 +160,9 @@ export class RetailUniverseViewModel extends PerformanceViewModel implements RuF
     this.notifyListeners();
   }
 
-  /** The next page, appended; one at a time, and none after the last. */
+  /** The next page, appended; one at a time, none while a first page loads, and none after the last. */
   async listDataLoadMore(): Promise<void> {
-    if (this.noMoreData || this.isLoadMoreLoading || !this.searchModel) return;
+    if (this.noMoreData || this.isLoadMoreLoading || this.firstPageLoading || !this.searchModel) return;
     const request = ++this.request;
     this._showRetailListLoadMoreLoading();
     let reply: RetailUniverseSearchModel | undefined;

@@ -179,6 +179,31 @@ describe('outlet list view model', () => {
     expect([vm.isLoadMoreLoading, vm.noMoreData, vm.condition]).toEqual([false, true, 'abc']);
   });
 
+  it('no further page is asked while a first page loads; the new list is shown, then its own next page', async () => {
+    const pending: ((p: RetailUniverseSearchModel | undefined) => void)[] = [];
+    const { useCase, bodies } = fake(
+      () =>
+        new Promise((r) => {
+          pending.push(r);
+        }),
+    );
+    const vm = new RetailUniverseViewModel(useCase, user, false);
+    const first = vm.getRetailerList('');
+    pending[0](page(1, true));
+    await first;
+    const filtered = vm.getRetailerList('abc');
+    void vm.listDataLoadMore();
+    expect(bodies).toHaveLength(2);
+    pending[1](page(7, true));
+    await filtered;
+    expect(vm.searchModel?.list.map((r) => r.id)).toEqual(['7-0', '7-1']);
+    const more = vm.listDataLoadMore();
+    expect(bodies[2]).toMatchObject({ page_num: 2, condition: 'abc' });
+    pending[2](page(8, false));
+    await more;
+    expect(vm.searchModel?.list.map((r) => r.id)).toEqual(['7-0', '7-1', '8-0', '8-1']);
+  });
+
   it('an empty reply after a search text counts as empty; a failed first page leaves no list', async () => {
     const { useCase } = fake((b) => (b.condition === 'zz' ? page(1, false, 0) : undefined));
     const vm = new RetailUniverseViewModel(useCase, user, false);
