@@ -303,3 +303,72 @@ test('add: 205 search results page in at the end of the list, one page per end, 
   expect(await cards.count()).toBeLessThan(30);
   await saveScreen(page, 'ru-shuffle-add-paged-end');
 });
+
+test('add: the end reached while a new search loads asks for nothing; that search then pages on from its page 1', async ({
+  page,
+}) => {
+  await openPlacement(page, 1001, 'RU20001');
+  const searches = watchProxy(page, '/user/promoter/list/all');
+  // Every answer is a full page of ten named after the text and the page, held until the check lets it go.
+  const held: (() => void)[] = [];
+  const release = async () => {
+    await expect.poll(() => held.length).toBe(1);
+    held.shift()?.();
+  };
+  await page.route('**/tolv/proxy/app**', async (route) => {
+    const req = JSON.parse(route.request().postData() ?? '{}') as { path?: string; data?: string };
+    if (req.path !== '/user/promoter/list/all') return route.fallback();
+    const { search, page_num: n } = JSON.parse(req.data ?? '{}') as { search: string; page_num: number };
+    const base = (search === 'Zed' ? 700000 : 600000) + n * 100;
+    const body = Array.from({ length: 10 }, (_, k) => ({
+      zuva_id: base + k,
+      first_name: search,
+      last_name: `Page ${n} Row ${k + 1}`,
+      type: 'Promoter',
+      status: 'ACTIVE',
+      store_id: 8000 + k,
+      store_name: `Far Outlet ${k + 1}`,
+      dms_id: `RU9${String(k).padStart(4, '0')}`,
+      mobile: '9845000000',
+      email: `p${base + k}@example.com`,
+      employee_id: base + k,
+      parent_id: null,
+      gender: 'F',
+      whatsapp_contact: '9845000000',
+      profile_pic_url: null,
+    }));
+    await new Promise<void>((r) => held.push(r));
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ header: { code: 200 }, body }) });
+  });
+  await shuffle(page).getByTestId('shuffle-add').click();
+  const addView = page.getByTestId('add-promoter-list-view');
+  const field = addView.getByRole('textbox', { name: 'Search by ZuvaId / Name' });
+  const list = addView.getByTestId('promoter-results');
+  const cards = list.getByTestId('promoter-card');
+  const toEnd = () => list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await field.fill('Ann');
+  await field.press('Enter');
+  await release();
+  await expect(cards.first()).toContainText('Ann Page 1 Row 1');
+
+  await field.fill('Zed');
+  await field.press('Enter');
+  await expect.poll(() => searches.length).toBe(2);
+  await toEnd();
+  await page.waitForTimeout(400);
+  expect(searches.map((s) => [s.search, s.page_num])).toEqual([
+    ['Ann', 1],
+    ['Zed', 1],
+  ]);
+  await release();
+  await expect(cards.first()).toContainText('Zed Page 1 Row 1');
+  await toEnd();
+  await release();
+  await expect(cards.filter({ hasText: 'Zed Page 2 Row 1' })).toHaveCount(1);
+  expect(searches.map((s) => [s.search, s.page_num])).toEqual([
+    ['Ann', 1],
+    ['Zed', 1],
+    ['Zed', 2],
+  ]);
+  await saveScreen(page, 'ru-shuffle-add-paged-after-new-search');
+});

@@ -204,6 +204,29 @@ describe('promoter shuffle view model', () => {
     expect([vm.searchText, vm.pageNum]).toEqual(['xyz', 1]);
   });
 
+  it('no further page is asked while a new search runs; its own page 2 follows its page 1', async () => {
+    const uc = new ScriptedUseCase();
+    const vm = new PromoterShuffleViewModel(OUTLET, uc);
+    const ann = vm.searchAlternatePromoters('Ann');
+    uc.last('search').answer(page(1, 10));
+    await ann;
+    const zed = vm.searchAlternatePromoters('Zed');
+    const zedFirst = uc.last('search');
+    void vm.loadMoreSearchedPromoters();
+    expect(uc.calls.map((c) => c.args.slice(0, 2))).toEqual([
+      ['Ann', 1],
+      ['Zed', 1],
+    ]);
+    zedFirst.answer(page(100, 10));
+    await zed;
+    const more = vm.loadMoreSearchedPromoters();
+    expect(uc.last('search').args).toEqual(['Zed', 2, 'RU20001']);
+    uc.last('search').answer(page(110, 4));
+    await more;
+    expect(vm.searchedPromoters.map((p) => p.zuvaId)).toEqual(page(100, 14).map((p) => p.zuvaId));
+    expect([vm.pageNum, vm.isNoMoreData]).toEqual([2, true]);
+  });
+
   it('adding with code 1 refreshes the page that held the promoter, code 2 drops it, a failure changes nothing', async () => {
     const uc = new ScriptedUseCase();
     const vm = new PromoterShuffleViewModel(OUTLET, uc);

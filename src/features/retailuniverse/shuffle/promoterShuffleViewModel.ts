@@ -40,6 +40,8 @@ export class PromoterShuffleViewModel extends PerformanceViewModel {
   isLoadFailed = false;
   /** A further page is on its way; another is asked for only once it is in. */
   isLoadingMore = false;
+  /** The newest search's first page is on its way; no further page is asked meanwhile. */
+  private isSearching = false;
   approvalModel?: PromoterShuffleApprovalModel;
   permission?: ShufflePermission;
   /** Counts the searches; an answer of an older one is dropped. */
@@ -83,17 +85,22 @@ export class PromoterShuffleViewModel extends PerformanceViewModel {
     const generation = ++this.searchGeneration;
     this.searchText = text;
     this.pageNum = 1;
-    await this.monitorLoadData(SHUFFLE_SEARCH_TRACE, async () => {
-      const page = await this.useCase.searchPromoters(text, 1, this.retId);
-      if (generation !== this.searchGeneration) return;
-      this.searchedPromoters = [...(page ?? [])];
-      this.takePageState(page);
-      this.notifyListeners();
-    });
+    this.isSearching = true;
+    try {
+      await this.monitorLoadData(SHUFFLE_SEARCH_TRACE, async () => {
+        const page = await this.useCase.searchPromoters(text, 1, this.retId);
+        if (generation !== this.searchGeneration) return;
+        this.searchedPromoters = [...(page ?? [])];
+        this.takePageState(page);
+        this.notifyListeners();
+      });
+    } finally {
+      if (generation === this.searchGeneration) this.isSearching = false;
+    }
   }
 
   async loadMoreSearchedPromoters(): Promise<void> {
-    if (this.isNoMoreData || this.isLoadingMore) return;
+    if (this.isNoMoreData || this.isLoadingMore || this.isSearching) return;
     const generation = this.searchGeneration;
     this.pageNum += 1;
     this.isLoadingMore = true;
