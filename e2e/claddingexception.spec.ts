@@ -4,8 +4,10 @@ import {
   devCall,
   expect,
   expectToastShown,
+  holdRequests,
   newUser,
   openOthersEntry,
+  pressBack,
   saveScreen,
   scriptFault,
   signInToHome,
@@ -134,6 +136,38 @@ test.describe('with a position', () => {
     await form.getByTestId('back-arrow').click();
     await page.getByTestId('form-exit-dialog').getByRole('button', { name: 'YES' }).click();
     await expect(form).toHaveCount(0);
+  });
+
+  test("a type chosen while the last one's months were loading keeps its own window when the older answer arrives", async ({
+    page,
+  }) => {
+    const user = await newUser('u-manager');
+    await signIn(page, user);
+    expect(await devCall<boolean>(page, 'home', 'openMenu', 'claddingExceptionForm', 'Cladding Exception')).toBe(true);
+    const form = page.getByTestId('cladding-exception-view');
+    await expect(form.getByTestId('cl-retailer')).toHaveText('Sangeetha Jayanagar');
+    // Five months for a delay in installation, held back; back closes its loading sheet.
+    const delay = await holdRequests(page, '/api/drubo/admin/v1/type/CLADDING_DELAY_INSTALLATION');
+    await form.getByTestId('cl-exception').click();
+    await page.getByRole('option', { name: 'Delay in Installation' }).click();
+    await delay.sent;
+    const loading = page.getByTestId('modal-box').getByText('Loading', { exact: true });
+    await expect(loading).toBeVisible();
+    await pressBack(page);
+    await expect(loading).toHaveCount(0);
+    // Two months for "Not Uploaded in Time": March and April.
+    await chooseException(page, 'Not Uploaded in Time');
+    await delay.answer();
+    await form.getByTestId('cl-month').click();
+    await page.getByTestId('date-picker').getByRole('button', { name: 'Done' }).click();
+    await expect(form.getByTestId('cl-month')).toHaveText('Mar 2024');
+    await saveScreen(page, 'cladding-late-type-answer');
+    await form.getByRole('button', { name: 'SUBMIT' }).click();
+    await page.getByTestId('response-dialog').getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByTestId('response-dialog')).toContainText('Form submitted successfully');
+    expect((await sent(user)).map((f) => [f.exceptionType, f.monthYear])).toEqual([
+      ['Not Uploaded in Time', 'March-2024'],
+    ]);
   });
 });
 

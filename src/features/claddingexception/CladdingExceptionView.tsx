@@ -127,6 +127,8 @@ export function CladdingExceptionView({ title, useCase, deps }: CladdingExceptio
       ),
   );
   const allowedPastMonths = useRef(0);
+  /** Bumped by every exception choice: only the latest one's allowance is kept. */
+  const asked = useRef(0);
   const mounted = useRef(true);
   const busy = useRef(false);
   useEffect(() => {
@@ -162,9 +164,11 @@ export function CladdingExceptionView({ title, useCase, deps }: CladdingExceptio
 
   const chooseException = async (text: string) => {
     vm.updateException(text);
+    const mine = ++asked.current;
     const loading = showLoadingDialog('Loading');
-    allowedPastMonths.current = await vm.getAllowedPastMonths();
+    const months = await vm.getAllowedPastMonths();
     loading.close();
+    if (mine === asked.current) allowedPastMonths.current = months;
   };
 
   const pickMonth = () => {
