@@ -226,6 +226,34 @@ describe('SmartWallReportViewModel', () => {
       '?query=employeeid:eq:1001:AND&query=fromDate:gte:2025-03-01:AND&query=toDate:lte:2025-03-05',
     ]);
   });
+
+  it.each<[string, (vm: SmartWallReportViewModel) => Promise<void>]>([
+    ['a range', (vm) => vm.getFormReports({ fromDate: '2025-03-01', toDate: '2025-03-05' })],
+    ['the first load', (vm) => vm.load()],
+  ])('an answer for %s that arrives after a newer range keeps the newer one loading', async (_, first) => {
+    const held: ((answer: SmartWallReportModel) => void)[] = [];
+    const source: SmartWallReportSource = {
+      getAllowedPastFormReportDays: async () => 30,
+      getSmartWallReportList: () => new Promise((resolve) => held.push(resolve)),
+    };
+    const vm = new SmartWallReportViewModel(
+      'Demo Asset',
+      source,
+      new SmartWallUseCaseImpl(source),
+      { getUserConfiguration: async () => undefined, getEmployeeId: async () => '1001' },
+      () => new Date(2025, 2, 15),
+    );
+    const older = first(vm);
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    const newer = vm.getFormReports({ fromDate: '2025-03-10', toDate: '2025-03-12' });
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    held[0](report([{ id: 1, date: '2025-03-02', storeName: 'Old', productDetail: [product('OLD')] }]));
+    await older;
+    expect([vm.isLoading, vm.products, vm.fromDate]).toEqual([true, [], '2025-03-10']);
+    held[1](report([{ id: 2, date: '2025-03-11', storeName: 'New', productDetail: [product('NEW')] }]));
+    await newer;
+    expect([vm.isLoading, vm.products.map((p) => p.sku)]).toEqual([false, ['NEW']]);
+  });
 });
 
 describe('the form reports’ date-range filter', () => {

@@ -60,6 +60,7 @@ export class SmartWallReportViewModel extends PerformanceNotifier {
 
   /** The first load: the configuration, the starting range of the server's day limit, then that range. */
   async load(): Promise<void> {
+    const before = this.requests;
     this.setLoading(true);
     try {
       await this.monitorLoadData(SMART_WALL_TRACE, async () => {
@@ -74,7 +75,8 @@ export class SmartWallReportViewModel extends PerformanceNotifier {
     } catch {
       // The screen shows the range with "No data found".
     } finally {
-      this.setLoading(false);
+      // A range load started since then ends the spinner itself.
+      if (this.requests === before) this.setLoading(false);
     }
   }
 
@@ -89,6 +91,7 @@ export class SmartWallReportViewModel extends PerformanceNotifier {
 
   /** Loads a range ("yyyy-MM-dd" texts); without `fromDate` the stored range again. */
   async getFormReports({ fromDate, toDate }: { fromDate?: string; toDate?: string } = {}): Promise<void> {
+    const request = ++this.requests;
     this.setLoading(true);
     try {
       const from = fromDate ?? this.fromDate;
@@ -96,14 +99,14 @@ export class SmartWallReportViewModel extends PerformanceNotifier {
       this.fromDate = from;
       this.toDate = to;
       this.products = [];
-      await this.getReports(from, to);
+      await this.getReports(request, from, to);
     } finally {
-      this.setLoading(false);
+      // Only the latest range ends the spinner; an older answer is dropped.
+      if (request === this.requests) this.setLoading(false);
     }
   }
 
-  private async getReports(from: string, to: string): Promise<void> {
-    const request = ++this.requests;
+  private async getReports(request: number, from: string, to: string): Promise<void> {
     const employeeId = await this.userInfo.getEmployeeId();
     // Without a usable employee id nothing is asked: no rows.
     if (!isPlainToken(employeeId)) {
