@@ -112,9 +112,10 @@ export class LeaveHistoryViewModel extends BaseViewModel {
   async retryPage(): Promise<void> {
     const failed = this.failedPage;
     if (!failed) return;
+    const generation = this.generation;
     if (!failed.append) this.showListLoading();
     await this.callLeaveHistoryAPI(failed.page, failed.append);
-    if (!failed.append) this.hideListLoading();
+    if (!failed.append && generation === this.generation) this.hideListLoading();
   }
 
   incrementPageNumber(): number {

@@ -382,6 +382,22 @@ describe('leave history view model', () => {
     expect(vm.records.map((r) => r.recordId)).toEqual(['2']);
     expect([vm.isListLoading, vm.isLoadingMore]).toEqual([false, false]);
   });
+
+  it('a retried first page answered after a filter change keeps the new filter loading', async () => {
+    const { vm, pages } = await loadedHistory();
+    void vm.setLeaveNameFilter('EL');
+    pages[1].resolve(null);
+    await flush();
+    expect(vm.pageFailed).toBe(true);
+    const retry = vm.retryPage();
+    const changed = vm.setApplyHistoryYearFilter('2025');
+    pages[2].resolve(page(['old'], false));
+    await retry;
+    expect([vm.isListLoading, vm.records]).toEqual([true, []]);
+    pages[3].resolve(page(['new'], false));
+    await changed;
+    expect([vm.isListLoading, vm.records.map((r) => r.recordId)]).toEqual([false, ['new']]);
+  });
 });
 
 describe('leave backend', () => {
