@@ -31,6 +31,49 @@ const shuffle = (page: Page) => page.getByTestId('promoter-shuffle-view');
 const rows = (page: Page) => shuffle(page).getByTestId('bound-promoter');
 const sheetButton = (page: Page, name: string) => page.getByTestId('pill-bar').last().getByText(name, { exact: true });
 
+/** One promoter of the search answer, the `i`-th of its list. */
+function promoterRow(zuvaId: number, first: string, last: string, i: number) {
+  return {
+    zuva_id: zuvaId,
+    first_name: first,
+    last_name: last,
+    type: 'Promoter',
+    status: 'ACTIVE',
+    store_id: 8000 + i,
+    store_name: `Far Outlet ${i + 1}`,
+    dms_id: `RU9${String(i).padStart(4, '0')}`,
+    mobile: '9845000000',
+    email: `p${zuvaId}@example.com`,
+    employee_id: zuvaId,
+    parent_id: null,
+    gender: 'F',
+    whatsapp_contact: '9845000000',
+    profile_pic_url: null,
+  };
+}
+
+/**
+ * Answers the promoter searches with `rows` of their data, each held until the returned release lets the one
+ * waiting go.
+ */
+async function holdPromoterPages(
+  page: Page,
+  rows: (data: { search: string; page_num: number; page_size: number }) => Record<string, unknown>[],
+): Promise<() => Promise<void>> {
+  const held: (() => void)[] = [];
+  await page.route('**/tolv/proxy/app**', async (route) => {
+    const req = JSON.parse(route.request().postData() ?? '{}') as { path?: string; data?: string };
+    if (req.path !== '/user/promoter/list/all') return route.fallback();
+    const body = rows(JSON.parse(req.data ?? '{}'));
+    await new Promise<void>((r) => held.push(r));
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ header: { code: 200 }, body }) });
+  });
+  return async () => {
+    await expect.poll(() => held.length).toBe(1);
+    held.shift()?.();
+  };
+}
+
 test('placement: marks and buttons, remove two at once, the pending promoter and its approval flow', async ({
   page,
 }) => {
@@ -236,38 +279,12 @@ test('add: 205 search results page in at the end of the list, one page per end, 
   const total = 205;
   const searches = watchProxy(page, '/user/promoter/list/all');
   // Each page answers when the check lets it, so the end can be reached again while it loads.
-  const held: (() => void)[] = [];
-  const release = async () => {
-    await expect.poll(() => held.length).toBe(1);
-    held.shift()?.();
-  };
-  await page.route('**/tolv/proxy/app**', async (route) => {
-    const req = JSON.parse(route.request().postData() ?? '{}') as { path?: string; data?: string };
-    if (req.path !== '/user/promoter/list/all') return route.fallback();
-    const { page_num: n, page_size: size } = JSON.parse(req.data ?? '{}') as { page_num: number; page_size: number };
-    const body = Array.from({ length: Math.max(0, Math.min(size, total - (n - 1) * size)) }, (_, k) => {
+  const release = await holdPromoterPages(page, ({ page_num: n, page_size: size }) =>
+    Array.from({ length: Math.max(0, Math.min(size, total - (n - 1) * size)) }, (_, k) => {
       const i = (n - 1) * size + k;
-      return {
-        zuva_id: 600001 + i,
-        first_name: 'Big',
-        last_name: `Promoter ${i + 1}`,
-        type: 'Promoter',
-        status: 'ACTIVE',
-        store_id: 8000 + i,
-        store_name: `Far Outlet ${i + 1}`,
-        dms_id: `RU9${String(i).padStart(4, '0')}`,
-        mobile: '9845000000',
-        email: `big${i}@example.com`,
-        employee_id: i + 1,
-        parent_id: null,
-        gender: 'F',
-        whatsapp_contact: '9845000000',
-        profile_pic_url: null,
-      };
-    });
-    await new Promise<void>((r) => held.push(r));
-    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ header: { code: 200 }, body }) });
-  });
+      return promoterRow(600001 + i, 'Big', `Promoter ${i + 1}`, i);
+    }),
+  );
   await shuffle(page).getByTestId('shuffle-add').click();
   const addView = page.getByTestId('add-promoter-list-view');
   const field = addView.getByRole('textbox', { name: 'Search by ZuvaId / Name' });
@@ -310,35 +327,9 @@ test('add: the end reached while a new search loads asks for nothing; that searc
   await openPlacement(page, 1001, 'RU20001');
   const searches = watchProxy(page, '/user/promoter/list/all');
   // Every answer is a full page of ten named after the text and the page, held until the check lets it go.
-  const held: (() => void)[] = [];
-  const release = async () => {
-    await expect.poll(() => held.length).toBe(1);
-    held.shift()?.();
-  };
-  await page.route('**/tolv/proxy/app**', async (route) => {
-    const req = JSON.parse(route.request().postData() ?? '{}') as { path?: string; data?: string };
-    if (req.path !== '/user/promoter/list/all') return route.fallback();
-    const { search, page_num: n } = JSON.parse(req.data ?? '{}') as { search: string; page_num: number };
+  const release = await holdPromoterPages(page, ({ search, page_num: n }) => {
     const base = (search === 'Zed' ? 700000 : 600000) + n * 100;
-    const body = Array.from({ length: 10 }, (_, k) => ({
-      zuva_id: base + k,
-      first_name: search,
-      last_name: `Page ${n} Row ${k + 1}`,
-      type: 'Promoter',
-      status: 'ACTIVE',
-      store_id: 8000 + k,
-      store_name: `Far Outlet ${k + 1}`,
-      dms_id: `RU9${String(k).padStart(4, '0')}`,
-      mobile: '9845000000',
-      email: `p${base + k}@example.com`,
-      employee_id: base + k,
-      parent_id: null,
-      gender: 'F',
-      whatsapp_contact: '9845000000',
-      profile_pic_url: null,
-    }));
-    await new Promise<void>((r) => held.push(r));
-    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ header: { code: 200 }, body }) });
+    return Array.from({ length: 10 }, (_, k) => promoterRow(base + k, search, `Page ${n} Row ${k + 1}`, k));
   });
   await shuffle(page).getByTestId('shuffle-add').click();
   const addView = page.getByTestId('add-promoter-list-view');
