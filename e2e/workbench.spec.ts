@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, newUser, saveScreen, shownToasts, signInToHome, test } from './support/fixtures';
+import { devCall, expect, newUser, saveScreen, shownToasts, signInToHome, test } from './support/fixtures';
 
 async function openBench(page: Page, query: string) {
   await page.goto(`/?gallery=workbench&${query}`);
@@ -147,6 +147,19 @@ test.describe('in the running app', () => {
     await reports.getByText('Form Submission').click();
     await expect(page.locator('[data-route="/formReport"]')).toBeVisible();
   });
+});
+
+test('a work-bench tile that reloads the work status first opens its page once for a double tap', async ({ page }) => {
+  const user = await newUser('u-promoter');
+  await signInToHome(page, user.userId);
+  await page.getByTestId('tab-workbench').click();
+  const bench = page.getByTestId('tab-pane-workbench').getByTestId('work-bench');
+  await bench.getByRole('tab', { name: 'Visits' }).click();
+  await bench.getByTestId('work-bench-submenu').getByText('Store', { exact: true }).dblclick();
+  await expect(page.getByTestId('all-stores-view').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('all-stores-view')).toHaveCount(1);
+  expect((await devCall<{ rootDepth: number }>(page, 'home', 'state')).rootDepth).toBe(1);
 });
 
 test.describe('start of work in the running app', () => {

@@ -9,7 +9,7 @@ import {
   workStatusUseCaseToken,
 } from '@/features/basedata';
 import { showResponseDialogCard } from '@/kit/feedback';
-import { SpinkitLoadingWidget } from '@/kit/frame';
+import { SpinkitLoadingWidget, useItemTapGuard } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import type { DashboardViewModel } from '../dashboard/dashboardViewModel';
 import { WorkBenchGrid, WorkBenchMenuComponent } from '../sections/menuTile';
@@ -82,6 +82,10 @@ export function WorkBenchSubmenuView({
   const [model] = useState(create);
   useEffect(() => () => model.dispose(), [model]);
   useListen(model);
+  // One tile at a time, until what it opened is closed: some tiles reload the work status before their page.
+  const tap = useItemTapGuard((item: DashboardSubMenuData) =>
+    onSubMenuTap(item, employeeId, model, dashboardViewModel),
+  );
   if (model.isLoading) return <SpinkitLoadingWidget size={50} />;
   return (
     <div
@@ -97,7 +101,7 @@ export function WorkBenchSubmenuView({
             defaultIconAsset={iconPath}
             iconUrl={item.iconUrl}
             title={item.name ?? ''}
-            onTap={() => void onSubMenuTap(item, employeeId, model, dashboardViewModel)}
+            onTap={() => tap(item)}
           />
         ))}
       </WorkBenchGrid>
