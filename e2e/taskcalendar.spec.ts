@@ -133,4 +133,20 @@ test.describe('task calendar', () => {
     await pressBack(page);
     await expect(page.getByTestId('policy-file-viewer')).toHaveCount(0);
   });
+
+  test('weekly: a double tap on the policy task asks for its link once and opens one viewer', async ({ page }) => {
+    await openCalendar(page);
+    await page.getByTestId('calendar-period').click();
+    await page.getByRole('menuitemradio', { name: 'Weekly' }).click();
+    await expect(cards(page)).toHaveCount(7);
+    const links: string[] = [];
+    page.on('request', (r) => {
+      if ((r.postData() ?? '').includes('/zuvaretail/scheme/letter/link')) links.push(r.url());
+    });
+    await cards(page).filter({ hasText: 'Read the scheme policy' }).getByTestId('task-status').dblclick();
+    await expect(page.getByTestId('policy-file-viewer').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('policy-file-viewer')).toHaveCount(1);
+    expect(links).toHaveLength(1);
+  });
 });

@@ -3,7 +3,7 @@ import { rootNavigator } from '@/core';
 import type { UserProfile } from '@/data/preferences';
 import { useHomeViewModel } from '@/features/home';
 import { CommonMenuNavigation } from '@/features/router';
-import { assetUrl, lazyView } from '@/kit/frame';
+import { assetUrl, lazyView, useItemTapGuard } from '@/kit/frame';
 import { AvatarIcon, NewPullToRefreshIndicatorMyRequest, PullToRefresh } from '@/kit/inputs';
 import { toCss } from '@/kit/tokens';
 import type { Executor, TimeList } from '../models';
@@ -220,6 +220,10 @@ export function CalendarTaskDetails({ vm, period }: { vm: CalendarViewModel; per
     await reload();
   };
 
+  // One task at a time, until what it opened is closed: the weekly policy task asks for its link first.
+  const tapStatus = useItemTapGuard(onTapTaskItem);
+  const tapOpen = useItemTapGuard(openDetail);
+
   let previous: string | null = null;
   return (
     <div className="zc-list" data-testid="calendar-task-list">
@@ -244,8 +248,8 @@ export function CalendarTaskDetails({ vm, period }: { vm: CalendarViewModel; per
                 task={task}
                 vm={vm}
                 label={label}
-                onOpen={() => void openDetail(task)}
-                onStatus={() => void onTapTaskItem(task)}
+                onOpen={() => tapOpen(task)}
+                onStatus={() => tapStatus(task)}
               />
             );
           })}
