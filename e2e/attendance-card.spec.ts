@@ -419,6 +419,19 @@ test('a check-in whose loading sheet was tapped away opens no check-in over a pa
   await leave.getByTestId('back-arrow').click();
   await expect(leave).toHaveCount(0);
 
+  // Another tab of the home chosen meanwhile: nothing opens over it either.
+  await scriptFault({ match: `proxy:${TASKS}`, accountId: user.accountId, delayMs: 2000, times: 1 });
+  checked = answered(page, TASKS);
+  await card.getByTestId('card-check-in').click();
+  await tapAwayLoadingSheet(page, 'Loading');
+  await page.getByTestId('tab-workbench').click();
+  await expect(page.getByTestId('tab-pane-workbench')).toBeVisible();
+  await checked;
+  await expect(checkIn).toHaveCount(0);
+  expect(await rootDepth(page)).toBe(0);
+  await page.getByTestId('tab-promoterDashboard').click();
+  await expect(card).toBeVisible();
+
   await scriptFault({ match: `proxy:${TASKS}`, accountId: user.accountId, delayMs: 2000, times: 1 });
   checked = answered(page, TASKS);
   await card.getByTestId('card-check-in').click();

@@ -1,5 +1,5 @@
 import { rootNavigator } from '@/core';
-import { showNewLoadingModelSheet } from '@/features/home';
+import { currentHomeViewModel, showNewLoadingModelSheet } from '@/features/home';
 import { WidgetUtilities } from '@/kit/feedback';
 import type { AttendanceDashboardViewModel } from './attendanceDashboardViewModel';
 import type { DailyTaskModel, TaskSubmitModel } from './taskCheckModels';
@@ -17,13 +17,15 @@ type ResponseSheet = (
 ) => unknown;
 
 /**
- * Taken before a wait: whether the page shown then is still the top one, as the back key tells it (the root stack is
- * as deep). A page opened meanwhile, the loading sheet tapped away, is not covered by what the wait would open.
+ * Taken before a wait: whether the page shown then is still the one shown, as the back key tells it (the root stack
+ * is as deep) and on the same tab of the home. A page or tab opened meanwhile, the loading sheet tapped away, is not
+ * covered by what the wait would open.
  */
 export function watchPage(): () => boolean {
   const navigator = rootNavigator();
   const depth = navigator.depth;
-  return () => navigator.depth === depth;
+  const tab = currentHomeViewModel()?.currentIndex;
+  return () => navigator.depth === depth && currentHomeViewModel()?.currentIndex === tab;
 }
 
 /** How a strategy covers the card while it asks the server, how it tells a failure, and whether the card stayed. */
