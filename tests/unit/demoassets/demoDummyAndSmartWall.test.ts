@@ -227,6 +227,39 @@ describe('SmartWallReportViewModel', () => {
     ]);
   });
 
+  it('a range picked while the first load reads the day limit is the one shown and asked', async () => {
+    let releaseDays: ((days: number) => void) | undefined;
+    const queries: string[] = [];
+    const source: SmartWallReportSource = {
+      getAllowedPastFormReportDays: () => new Promise((resolve) => (releaseDays = resolve)),
+      getSmartWallReportList: async (_form: string, q: PathSuffix) => {
+        queries.push(q);
+        return report([{ id: 1, date: '2025-03-02', storeName: 'Picked', productDetail: [product('PICKED')] }]);
+      },
+    };
+    const vm = new SmartWallReportViewModel(
+      'Demo Asset',
+      source,
+      new SmartWallUseCaseImpl(source),
+      { getUserConfiguration: async () => undefined, getEmployeeId: async () => '1001' },
+      () => new Date(2025, 2, 15),
+    );
+    const first = vm.load();
+    await vi.waitFor(() => expect(releaseDays).toBeDefined());
+    await vm.getFormReports({ fromDate: '2025-03-01', toDate: '2025-03-05' });
+    releaseDays?.(30);
+    await first;
+    expect([vm.fromDate, vm.toDate, vm.isLoading, vm.products.map((p) => p.sku)]).toEqual([
+      '2025-03-01',
+      '2025-03-05',
+      false,
+      ['PICKED'],
+    ]);
+    expect(queries).toEqual([
+      '?query=employeeid:eq:1001:AND&query=fromDate:gte:2025-03-01:AND&query=toDate:lte:2025-03-05',
+    ]);
+  });
+
   it.each<[string, (vm: SmartWallReportViewModel) => Promise<void>]>([
     ['a range', (vm) => vm.getFormReports({ fromDate: '2025-03-01', toDate: '2025-03-05' })],
     ['the first load', (vm) => vm.load()],

@@ -69,8 +69,9 @@ export class SmartWallReportViewModel extends PerformanceNotifier {
         this.userConfig =
           config && Object.values(config).some((v) => v !== undefined && v !== null) ? config : undefined;
         if (this.userConfig) this.isRetailer = this.userConfig.isRetailerLogin === true;
-        await this.getFormReportDate();
-        await this.getFormReports();
+        await this.getFormReportDate(before);
+        // A range picked meanwhile is already loading and stays.
+        if (this.requests === before) await this.getFormReports();
       });
     } catch {
       // The screen shows the range with "No data found".
@@ -81,9 +82,10 @@ export class SmartWallReportViewModel extends PerformanceNotifier {
   }
 
   /** Today back over the allowed days, today included; a limit of 0 or less (a failed read) gives today only. */
-  private async getFormReportDate(): Promise<void> {
+  private async getFormReportDate(before: number): Promise<void> {
     const today = this.now();
     const days = await this.reportRepository.getAllowedPastFormReportDays();
+    if (this.requests !== before) return;
     this.toDate = getDateTimeInSqlFormat(today);
     this.fromDate = getDateTimeInSqlFormat(addDays(today, 1 - Math.max(days, 1)));
     this.notifyListeners();
