@@ -69,6 +69,7 @@ export { RestartWidget, setStartScreen, useRestart } from './shell/RestartWidget
 export { onAfterFirstLayout, shellHooks } from './shell/shellHooks';
 export { StockType } from './shell/stockType';
 export { appTheme, newThemeData } from './shell/themes';
+export { SingleFlight } from './singleFlight';
 export { useMounted } from './useMounted';
 export { useListen, useViewModel } from './useViewModel';
 export * from './utils/dates';

@@ -1,4 +1,4 @@
-import { BaseViewModel } from '@/core';
+import { BaseViewModel, SingleFlight } from '@/core';
 import type { TolvStringResponse } from '@/data/network';
 import type { Attachment, PictureFile } from '@/kit/media';
 import type { CategoryWiseDemoAssetList, DemoDetail, ImeiDetail } from './goodsAcknowledgementModels';
@@ -10,7 +10,8 @@ export class GoodsAcknowledgementViewModel extends BaseViewModel {
   imeiDetailList: ImeiDetail[] = [];
   categoryWiseDemoAssetList: CategoryWiseDemoAssetList | undefined;
   private loads = 0;
-  private submittingQuota = false;
+  /** The quota photo submit, one at a time: its photo sheet can be closed and opened again while one runs. */
+  readonly quotaSubmit = new SingleFlight();
 
   constructor(readonly useCase: GoodsAcknowledgementUseCase) {
     super();
@@ -75,20 +76,6 @@ export class GoodsAcknowledgementViewModel extends BaseViewModel {
       const unit = category.quotaImeiDetails[k];
       if (unit) unit.imageLink = a.kvarnUrl;
     });
-  }
-
-  /**
-   * Runs one quota photo submit; a second one while it runs does nothing. The flag lives here rather than in the
-   * photo sheet, which can be closed and opened again while the first is still on its way.
-   */
-  async submitQuotaOnce(run: () => Promise<void>): Promise<void> {
-    if (this.submittingQuota) return;
-    this.submittingQuota = true;
-    try {
-      await run();
-    } finally {
-      this.submittingQuota = false;
-    }
   }
 
   /** The category's photo links to the server; none when the request failed. */

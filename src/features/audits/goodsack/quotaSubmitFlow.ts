@@ -34,7 +34,7 @@ export function submitQuotaPhotos(
   category: DemoDetail,
   ui: QuotaSubmitUi,
 ): Promise<void> {
-  return vm.submitQuotaOnce(() => submitOnce(vm, category, ui));
+  return vm.quotaSubmit.run(() => submitOnce(vm, category, ui), undefined);
 }
 
 async function submitOnce(vm: GoodsAcknowledgementViewModel, category: DemoDetail, ui: QuotaSubmitUi): Promise<void> {

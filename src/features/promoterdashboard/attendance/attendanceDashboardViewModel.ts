@@ -3,6 +3,7 @@ import {
   convertTimeStampToTime,
   getCurrentDateInSqlDateFormat,
   getDateTimeFormatDateFromTimeStamp,
+  SingleFlight,
 } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { PrefHelper, type UserConfigValues, type UserLogin, type UserProfile } from '@/data/preferences';
@@ -105,8 +106,10 @@ export class AttendanceDashboardViewModel extends BaseViewModel {
   readonly taskTemplates = taskTemplates;
   /** The load that may still write; an older one stops at its next step. */
   private loadId = 0;
-  private storeCloseSending = false;
-  private reasonSending = false;
+  private readonly storeCloseSend = new SingleFlight();
+  private readonly reasonSend = new SingleFlight();
+  /** The store-closed recall, from its question to its answer: one at a time, across approvals sheets. */
+  readonly recall = new SingleFlight();
 
   constructor(
     private readonly storeCheckInUseCase: StoreCheckInUseCase,
@@ -321,19 +324,15 @@ export class AttendanceDashboardViewModel extends BaseViewModel {
 
   /** A store-closed request is on its way: another is not sent (its loading sheet can be tapped away). */
   get isSendingStoreClose(): boolean {
-    return this.storeCloseSending;
+    return this.storeCloseSend.isRunning;
   }
 
-  async sendStoreAsClosed(store: StoreDetails): Promise<boolean | undefined> {
-    if (this.storeCloseSending) return undefined;
-    this.storeCloseSending = true;
-    try {
+  sendStoreAsClosed(store: StoreDetails): Promise<boolean | undefined> {
+    return this.storeCloseSend.run<boolean | undefined>(async () => {
       const sent = await this.storeCheckInUseCase.updateStoreAsClosed(store);
       if (sent) this.notifyListeners();
       return sent;
-    } finally {
-      this.storeCloseSending = false;
-    }
+    }, undefined);
   }
 
   submitRecallRequest(storeId: string, approvalId: string): Promise<boolean> {
@@ -409,20 +408,16 @@ export class AttendanceDashboardViewModel extends BaseViewModel {
 
   /** An incomplete-task reason is on its way: another is not sent. */
   get isSendingReason(): boolean {
-    return this.reasonSending;
+    return this.reasonSend.isRunning;
   }
 
   /** True exactly when the server accepted the reason (header code 200); a failed request rejects. */
-  async sendInCompleteTaskReason(): Promise<boolean> {
-    if (this.reasonSending) return false;
-    this.reasonSending = true;
-    try {
+  sendInCompleteTaskReason(): Promise<boolean> {
+    return this.reasonSend.run(async () => {
       const reason = this.inCompleteReason ?? new InCompleteReason('', this.fillReason ?? '');
       const answer = await this.taskCheckUseCase.sendInCompleteReasonUseCase(reason);
       return answer.header?.code === 200;
-    } finally {
-      this.reasonSending = false;
-    }
+    }, false);
   }
 
   /** The rows of the selfie preview sheet, in order; empty without attendance information. */

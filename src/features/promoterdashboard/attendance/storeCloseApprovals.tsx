@@ -156,11 +156,9 @@ export function StoreCloseApprovalDetails({
 }
 
 /**
- * The dashboards with a recall on its way, and each one's approvals sheet now open. Kept outside the sheet: the
- * back key can close the progress sheet and the approvals, and a sheet opened again must not send a second recall;
- * a recall taken closes the approvals open then.
+ * Each dashboard's approvals sheet now open: the back key can close the recall's progress sheet and the approvals,
+ * and a recall taken closes the approvals open then.
  */
-const recalling = new WeakSet<AttendanceDashboardViewModel>();
 const openApprovals = new WeakMap<AttendanceDashboardViewModel, ModalHandle>();
 
 /** The approvals sheet over the loaded chain; the card reloads when it closes. Empty chain: a toast only. */
@@ -178,9 +176,7 @@ export function showStoreClosePopup(vm: AttendanceDashboardViewModel): void {
         close={() => h.close()}
         afterReport={() => vm.refreshData()}
         onRecall={() => {
-          if (recalling.has(vm)) return;
-          recalling.add(vm);
-          void recallStoreClose(vm, () => openApprovals.get(vm)?.close()).finally(() => recalling.delete(vm));
+          void vm.recall.run(() => recallStoreClose(vm, () => openApprovals.get(vm)?.close()), undefined);
         }}
       />
     ),
