@@ -12,6 +12,7 @@ import {
   signInToHome,
   test,
 } from './support/fixtures';
+import { expectFailedStoreClosed, STORE_STATUS_PATH, sendStoreClosed } from './support/storeVisit';
 
 // A promoter of its own (u-visit-ai), reset before each test, so the checks run one after another.
 test.describe.configure({ mode: 'serial' });
@@ -169,15 +170,7 @@ test('a failed store-closed request says "An error occurred" and keeps the scree
   context,
 }) => {
   const view = await open(page, context);
-  await page.route(
-    (url) => url.pathname === '/api/drubo/admin/v1/store/status',
-    (route) => route.fulfill({ status: 500, body: '' }),
-  );
-  await view.getByRole('button', { name: 'Store Closed' }).click();
-  await page.getByTestId('visit-alert-sheet').getByRole('button', { name: 'Confirm' }).click();
-  await expectToastShown(page, 'An error occurred');
-  await expect(page.getByTestId('visit-result-sheet')).toHaveCount(0);
-  await expect(view.getByRole('button', { name: 'Store Closed' })).toBeVisible();
+  await expectFailedStoreClosed(page, view);
 });
 
 test('answers arriving after the screen was left show no sheet over the home', async ({ page, context }) => {
@@ -232,9 +225,8 @@ test('answers arriving after the screen was left show no sheet over the home', a
 
   // An accepted store-closed request.
   view = await reopen();
-  hold = await holdRequests(page, '/api/drubo/admin/v1/store/status');
-  await view.getByRole('button', { name: 'Store Closed' }).click();
-  await page.getByTestId('visit-alert-sheet').getByRole('button', { name: 'Confirm' }).click();
+  hold = await holdRequests(page, STORE_STATUS_PATH);
+  await sendStoreClosed(page, view);
   await hold.sent;
   await leave(view, 'Loading');
   await hold.answer();

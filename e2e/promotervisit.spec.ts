@@ -11,6 +11,7 @@ import {
   signInToHome,
   test,
 } from './support/fixtures';
+import { expectFailedStoreClosed, STORE_STATUS_PATH, sendStoreClosed } from './support/storeVisit';
 
 // Each check signs in a fresh copy of a store-visit demo promoter (u-visit, u-visit-close): nothing is shared.
 
@@ -165,15 +166,7 @@ test('a failed "Store Closed" request says "An error occurred"; the panel keeps 
   await at(context, north(20));
   await signIn(page, user.userId);
   const view = await openStore(page);
-  await page.route(
-    (url) => url.pathname === '/api/drubo/admin/v1/store/status',
-    (route) => route.fulfill({ status: 500, body: '' }),
-  );
-  await view.getByRole('button', { name: 'Store Closed' }).click();
-  await page.getByTestId('visit-alert-sheet').getByRole('button', { name: 'Confirm' }).click();
-  await expectToastShown(page, 'An error occurred');
-  await expect(page.getByTestId('visit-result-sheet')).toHaveCount(0);
-  await expect(view.getByRole('button', { name: 'Store Closed' })).toBeVisible();
+  await expectFailedStoreClosed(page, view);
   await expect(view.getByRole('button', { name: 'Check-in' })).toBeVisible();
 });
 
@@ -182,9 +175,8 @@ test('"Store Closed" answered after the screen was left shows no sheet over the 
   await at(context, north(20));
   await signIn(page, user.userId);
   const view = await openStore(page);
-  const hold = await holdRequests(page, '/api/drubo/admin/v1/store/status');
-  await view.getByRole('button', { name: 'Store Closed' }).click();
-  await page.getByTestId('visit-alert-sheet').getByRole('button', { name: 'Confirm' }).click();
+  const hold = await holdRequests(page, STORE_STATUS_PATH);
+  await sendStoreClosed(page, view);
   await hold.sent;
   const sending = page.getByTestId('modal-box').getByTestId('visit-loading');
   await expect(sending).toHaveAttribute('data-message', 'Sending');

@@ -227,6 +227,16 @@ describe('SmartWallReportViewModel', () => {
     ]);
   });
 
+  /** The report of employee 1001 on 15 March 2025, without a user configuration. */
+  const smartWallOf = (source: SmartWallReportSource) =>
+    new SmartWallReportViewModel(
+      'Demo Asset',
+      source,
+      new SmartWallUseCaseImpl(source),
+      { getUserConfiguration: async () => undefined, getEmployeeId: async () => '1001' },
+      () => new Date(2025, 2, 15),
+    );
+
   it('a range picked while the first load reads the day limit is the one shown and asked', async () => {
     let releaseDays: ((days: number) => void) | undefined;
     const queries: string[] = [];
@@ -237,13 +247,7 @@ describe('SmartWallReportViewModel', () => {
         return report([{ id: 1, date: '2025-03-02', storeName: 'Picked', productDetail: [product('PICKED')] }]);
       },
     };
-    const vm = new SmartWallReportViewModel(
-      'Demo Asset',
-      source,
-      new SmartWallUseCaseImpl(source),
-      { getUserConfiguration: async () => undefined, getEmployeeId: async () => '1001' },
-      () => new Date(2025, 2, 15),
-    );
+    const vm = smartWallOf(source);
     const first = vm.load();
     await vi.waitFor(() => expect(releaseDays).toBeDefined());
     await vm.getFormReports({ fromDate: '2025-03-01', toDate: '2025-03-05' });
@@ -269,13 +273,7 @@ describe('SmartWallReportViewModel', () => {
       getAllowedPastFormReportDays: async () => 30,
       getSmartWallReportList: () => new Promise((resolve) => held.push(resolve)),
     };
-    const vm = new SmartWallReportViewModel(
-      'Demo Asset',
-      source,
-      new SmartWallUseCaseImpl(source),
-      { getUserConfiguration: async () => undefined, getEmployeeId: async () => '1001' },
-      () => new Date(2025, 2, 15),
-    );
+    const vm = smartWallOf(source);
     const older = first(vm);
     await vi.waitFor(() => expect(held).toHaveLength(1));
     const newer = vm.getFormReports({ fromDate: '2025-03-10', toDate: '2025-03-12' });

@@ -155,7 +155,8 @@ describe('outlet list view model', () => {
     ]);
   });
 
-  it('one further page at a time; a superseded reply, a further page included, is dropped', async () => {
+  /** A list whose answers wait for the test, its first page (with a next one) already in. */
+  async function firstPageLoaded() {
     const pending: ((p: RetailUniverseSearchModel | undefined) => void)[] = [];
     const { useCase, bodies } = fake(
       () =>
@@ -167,6 +168,11 @@ describe('outlet list view model', () => {
     const first = vm.getRetailerList('');
     pending[0](page(1, true));
     await first;
+    return { vm, bodies, pending };
+  }
+
+  it('one further page at a time; a superseded reply, a further page included, is dropped', async () => {
+    const { vm, bodies, pending } = await firstPageLoaded();
     const more = vm.listDataLoadMore();
     void vm.listDataLoadMore();
     expect(bodies).toHaveLength(2);
@@ -180,17 +186,7 @@ describe('outlet list view model', () => {
   });
 
   it('no further page is asked while a first page loads; the new list is shown, then its own next page', async () => {
-    const pending: ((p: RetailUniverseSearchModel | undefined) => void)[] = [];
-    const { useCase, bodies } = fake(
-      () =>
-        new Promise((r) => {
-          pending.push(r);
-        }),
-    );
-    const vm = new RetailUniverseViewModel(useCase, user, false);
-    const first = vm.getRetailerList('');
-    pending[0](page(1, true));
-    await first;
+    const { vm, bodies, pending } = await firstPageLoaded();
     const filtered = vm.getRetailerList('abc');
     void vm.listDataLoadMore();
     expect(bodies).toHaveLength(2);

@@ -1,0 +1,23 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { expectToastShown } from './fixtures';
+
+/** The store-closed request of a promoter's visit screen. */
+export const STORE_STATUS_PATH = '/api/drubo/admin/v1/store/status';
+
+/** "Store Closed" on the visit screen `view`, then "Confirm" on its question. */
+export async function sendStoreClosed(page: Page, view: Locator): Promise<void> {
+  await view.getByRole('button', { name: 'Store Closed' }).click();
+  await page.getByTestId('visit-alert-sheet').getByRole('button', { name: 'Confirm' }).click();
+}
+
+/** A store-closed request answered 500: "An error occurred", no result sheet, "Store Closed" still offered. */
+export async function expectFailedStoreClosed(page: Page, view: Locator): Promise<void> {
+  await page.route(
+    (url) => url.pathname === STORE_STATUS_PATH,
+    (route) => route.fulfill({ status: 500, body: '' }),
+  );
+  await sendStoreClosed(page, view);
+  await expectToastShown(page, 'An error occurred');
+  await expect(page.getByTestId('visit-result-sheet')).toHaveCount(0);
+  await expect(view.getByRole('button', { name: 'Store Closed' })).toBeVisible();
+}
