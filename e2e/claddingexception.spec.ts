@@ -29,6 +29,16 @@ const sent = async (user: TestUser) =>
     unknown
   >[];
 
+/** A manager of the test's own with the form opened from the menu, its first retailer loaded. */
+async function openForm(page: Page) {
+  const user = await newUser('u-manager');
+  await signIn(page, user);
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'claddingExceptionForm', 'Cladding Exception')).toBe(true);
+  const form = page.getByTestId('cladding-exception-view');
+  await expect(form.getByTestId('cl-retailer')).toHaveText('Sangeetha Jayanagar');
+  return { user, form };
+}
+
 async function chooseException(page: Page, text: string) {
   await page.getByTestId('cl-exception').click();
   await page.getByRole('option', { name: text }).click();
@@ -103,11 +113,7 @@ test.describe('with a position', () => {
   test('a refused post shows "An error occurred" and keeps every choice; back asks before leaving', async ({
     page,
   }) => {
-    const user = await newUser('u-manager');
-    await signIn(page, user);
-    expect(await devCall<boolean>(page, 'home', 'openMenu', 'claddingExceptionForm', 'Cladding Exception')).toBe(true);
-    const form = page.getByTestId('cladding-exception-view');
-    await expect(form.getByTestId('cl-retailer')).toHaveText('Sangeetha Jayanagar');
+    const { user, form } = await openForm(page);
     await chooseException(page, 'Not Uploaded in Time');
     await form.getByTestId('cl-month').click();
     await page.getByTestId('date-picker').getByRole('button', { name: 'Done' }).click();
@@ -141,11 +147,7 @@ test.describe('with a position', () => {
   test("a type chosen while the last one's months were loading keeps its own window when the older answer arrives", async ({
     page,
   }) => {
-    const user = await newUser('u-manager');
-    await signIn(page, user);
-    expect(await devCall<boolean>(page, 'home', 'openMenu', 'claddingExceptionForm', 'Cladding Exception')).toBe(true);
-    const form = page.getByTestId('cladding-exception-view');
-    await expect(form.getByTestId('cl-retailer')).toHaveText('Sangeetha Jayanagar');
+    const { user, form } = await openForm(page);
     // Five months for a delay in installation, held back; back closes its loading sheet.
     const delay = await holdRequests(page, '/api/drubo/admin/v1/type/CLADDING_DELAY_INSTALLATION');
     await form.getByTestId('cl-exception').click();

@@ -27,6 +27,18 @@ async function openList(page: Page, from = 'u-manager'): Promise<TestUser> {
 }
 
 const list = (page: Page) => page.getByTestId('retail-universe-view');
+
+/** The filter sheet's zone chooser, opened from the list, with South and Karnataka picked. */
+async function chooseSouthKarnataka(page: Page) {
+  await list(page).getByRole('button', { name: 'Filter' }).click();
+  const sheet = page.getByTestId('ru-filter-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('ru-filter-row').filter({ hasText: 'Zone/State/City' }).click();
+  const zones = page.getByTestId('ru-zone-chooser');
+  await zones.getByTestId('ru-column-Zone').getByText('South').click();
+  await zones.getByTestId('ru-column-State').getByText('Karnataka').click();
+  return { sheet, zones };
+}
 const card = (page: Page, name: string) =>
   list(page)
     .getByTestId('ru-card')
@@ -89,13 +101,7 @@ test('filters: zone, state, types and a distributor go into the next request; re
   const lists = watchProxy(page, '/zuvaretail/ru/list');
   const states = watchProxy(page, '/zuvaretail/ru/region/state');
   await openList(page);
-  await list(page).getByRole('button', { name: 'Filter' }).click();
-  const sheet = page.getByTestId('ru-filter-sheet');
-  await expect(sheet).toBeVisible();
-  await sheet.getByTestId('ru-filter-row').filter({ hasText: 'Zone/State/City' }).click();
-  const zones = page.getByTestId('ru-zone-chooser');
-  await zones.getByTestId('ru-column-Zone').getByText('South').click();
-  await zones.getByTestId('ru-column-State').getByText('Karnataka').click();
+  const { sheet, zones } = await chooseSouthKarnataka(page);
   await zones.getByTestId('ru-column-City').getByText('Bengaluru').click();
   await saveScreen(page, 'retailuniverse-zone-chooser');
   await zones.getByRole('button', { name: 'Select' }).click();
@@ -147,12 +153,7 @@ test('a filter applied while the list is scrolled to its end: only the filtered 
 }) => {
   const user = await openList(page);
   const lists = watchProxy(page, '/zuvaretail/ru/list');
-  await list(page).getByRole('button', { name: 'Filter' }).click();
-  const sheet = page.getByTestId('ru-filter-sheet');
-  await sheet.getByTestId('ru-filter-row').filter({ hasText: 'Zone/State/City' }).click();
-  const zones = page.getByTestId('ru-zone-chooser');
-  await zones.getByTestId('ru-column-Zone').getByText('South').click();
-  await zones.getByTestId('ru-column-State').getByText('Karnataka').click();
+  const { sheet, zones } = await chooseSouthKarnataka(page);
   await zones.getByTestId('ru-column-City').getByText('Bengaluru').click();
   await zones.getByRole('button', { name: 'Select' }).click();
   await scriptFault({ match: 'proxy:/zuvaretail/ru/list', accountId: user.accountId, delayMs: 3000, times: 1 });
@@ -285,12 +286,7 @@ test('long filter lists: the city column and the distributors draw a window of r
     (d, i) => ({ ...d, name: dbr(i), name_desc: `${dbr(i)} (DB${i})`, code: `DB${i}` }),
   );
   await openList(page);
-  await list(page).getByRole('button', { name: 'Filter' }).click();
-  const sheet = page.getByTestId('ru-filter-sheet');
-  await sheet.getByTestId('ru-filter-row').filter({ hasText: 'Zone/State/City' }).click();
-  const zones = page.getByTestId('ru-zone-chooser');
-  await zones.getByTestId('ru-column-Zone').getByText('South').click();
-  await zones.getByTestId('ru-column-State').getByText('Karnataka').click();
+  const { sheet, zones } = await chooseSouthKarnataka(page);
   const cities = zones.getByTestId('ru-column-City');
   await scrollToLastRow(cities.locator('.ru-column-list'), cities.locator('.ru-option'), city(1499));
   await cities.getByText(city(1498)).click();
