@@ -184,4 +184,29 @@ describe('AiPromoterCheckViewModel', () => {
     const n = await ready(deps({ reports: { getStoreCloseReport: async () => [row('Declined')] } }).d);
     expect(n.isStoreCloseRequestSent).toBe(false);
   });
+
+  it('a screen left while the attendance types load starts no position watch; one left open starts one', async () => {
+    const watch = (d: AiPromoterCheckDeps) => {
+      const fn = vi.fn(() => () => undefined);
+      d.location.watchPosition = fn;
+      return fn;
+    };
+    const open = deps().d;
+    const openWatch = watch(open);
+    await ready(open);
+    expect(openWatch).toHaveBeenCalledTimes(1);
+
+    let release: (types: string[]) => void = () => undefined;
+    const { d } = deps();
+    const types = vi.fn(() => new Promise<string[]>((r) => (release = r)));
+    d.attendance.getCheckInAttendanceTypeList = types;
+    const leftWatch = watch(d);
+    const m = new AiPromoterCheckViewModel(d, false);
+    const load = m.loadData();
+    await vi.waitFor(() => expect(types).toHaveBeenCalled());
+    m.dispose();
+    release(['Regular']);
+    await load;
+    expect(leftWatch).not.toHaveBeenCalled();
+  });
 });

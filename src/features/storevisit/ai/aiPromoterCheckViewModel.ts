@@ -134,8 +134,10 @@ export class AiPromoterCheckViewModel extends PerformanceViewModel {
     return updated;
   }
 
+  /** The position watch; none once the screen was left, as the load may end after its clean-up. */
   startListeningPositionStream(): void {
     this.disposeListener();
+    if (this.isDisposed) return;
     this.stopStream = this.deps.location.watchPosition((p) => {
       const test = this.test(p);
       if (!test || this.isDisposed) return;
