@@ -211,4 +211,45 @@ describe('StorePromoterViewModel', () => {
     expect(toasts).toEqual([SOMETHING_WENT_WRONG]);
     expect(d.home.updateStoresAndRoutes).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['store list', (d: StorePromoterDeps, held: Held) => (d.stores.getAllStores = held(() => [shop()]))],
+    ['radius', (d: StorePromoterDeps, held: Held) => (d.userInfo.getGeoFencingRadius = held(() => 100))],
+    ['store-close report', (d: StorePromoterDeps, held: Held) => (d.reports.getStoreCloseReport = held(() => []))],
+    ['reason list', (d: StorePromoterDeps, held: Held) => (d.checkIn.getForceCheckInReason = held(() => []))],
+  ])('a screen left while the %s loads keeps no service watch and asks no position after it', async (_, hold) => {
+    let release: () => void = () => undefined;
+    let asked = false;
+    const held: Held = (answer) => () => {
+      asked = true;
+      return new Promise((r) => (release = () => r(answer())));
+    };
+    const watches = { live: 0 };
+    const locate = vi.fn(async () => north(10));
+    const { d } = deps({
+      locate,
+      location: {
+        isServiceEnabled: async () => true,
+        onServiceStatusChange: () => {
+          watches.live += 1;
+          return () => (watches.live -= 1);
+        },
+      },
+    });
+    hold(d, held);
+    const m = new StorePromoterViewModel(d, false);
+    const load = m.getData();
+    await vi.waitFor(() => expect(asked).toBe(true));
+    await new Promise((r) => setTimeout(r, 0));
+    m.dispose();
+    // A background test started before the screen was left may have asked one already.
+    const before = locate.mock.calls.length;
+    release();
+    await load;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(watches.live).toBe(0);
+    expect(locate).toHaveBeenCalledTimes(before);
+  });
 });
+
+type Held = <T>(answer: () => T) => () => Promise<T>;

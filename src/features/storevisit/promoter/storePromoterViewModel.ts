@@ -139,6 +139,7 @@ export class StorePromoterViewModel extends PerformanceNotifier {
       this.problem = NO_RADIUS;
       return;
     }
+    if (this.isDisposed) return;
     this.locationData = await this.isOnTheSameLocation(store, true);
     if (!this.locationData) this.problem = NO_POSITION;
   }
@@ -152,9 +153,10 @@ export class StorePromoterViewModel extends PerformanceNotifier {
     this.notifyListeners();
   }
 
-  /** The background test: once now when the service is on, again each time it is switched on. */
+  /** The background test: once now when the service is on, again each time it is switched on. None once left. */
   private _checkIsInsideRadius(store: StoreDetails): void {
     this.stopStatus?.();
+    if (this.isDisposed) return;
     void this.deps.location
       .isServiceEnabled()
       .then((on) => (on ? this._getLocation(store) : undefined))
