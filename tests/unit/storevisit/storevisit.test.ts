@@ -341,6 +341,23 @@ describe('check-in page flow', () => {
     expect(m.selfie).toBeUndefined();
     expect(h.log).not.toContain('progress Loading');
   });
+
+  it('a camera list answered after the page was left opens no camera page', async () => {
+    const h = harness({}, { selfie: true });
+    const m = make(h);
+    h.sources.osRelease = async () => '8.1.0';
+    h.sources.cameras = async () => {
+      m.dispose();
+      return [{ id: 'f', name: 'front', facing: 'front' }];
+    };
+    h.sources.chooseCamera = (c) => c[0];
+    h.sources.openSelfieScreen = vi.fn(async () => undefined);
+    h.sources.pickerPicture = vi.fn(async () => null);
+    await m.start();
+    await m.captureSelfie();
+    expect(h.sources.openSelfieScreen).not.toHaveBeenCalled();
+    expect(h.sources.pickerPicture).not.toHaveBeenCalled();
+  });
 });
 
 describe('check-out page flow', () => {

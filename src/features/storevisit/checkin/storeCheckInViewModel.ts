@@ -107,6 +107,8 @@ export class StoreCheckInViewModel extends StoreVisitPageModel {
         } catch {
           cameras = [];
         }
+        // Reading the cameras may take long (it can ask for the permission); the page may be gone by then.
+        if (!this.shown()) return;
         const camera = this.sources.chooseCamera(cameras);
         picture = camera ? await this.sources.openSelfieScreen(camera) : await this.sources.pickerPicture(this.shown);
         if (!picture) return;
