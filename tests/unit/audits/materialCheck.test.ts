@@ -155,6 +155,23 @@ describe('a material photo', () => {
     expect(vm.imageOf(0)).toBeUndefined();
     expect(rearCameraOf([{ id: 'x', name: 'x', facing: 'external' }])?.id).toBe('x');
   });
+
+  it('a camera list answered after the screen was left opens no camera', async () => {
+    const { vm } = setUp([list([row('Standee', '1')])]);
+    await vm.getData();
+    vm.androidVersion = '12';
+    let mounted = true;
+    const left = ui({
+      mounted: () => mounted,
+      cameras: async () => {
+        mounted = false;
+        return [{ id: 'b', name: 'back', facing: 'back' }];
+      },
+    });
+    await takeMaterialPhoto(vm, 0, left);
+    expect(left.log).toEqual([]);
+    expect(vm.imageOf(0)).toBeUndefined();
+  });
 });
 
 describe('the material check submit', () => {

@@ -49,6 +49,8 @@ export async function takeMaterialPhoto(vm: MaterialCheckViewModel, index: numbe
   let camera: CameraDescription | undefined;
   if (release !== undefined && release < SYSTEM_CAPTURE_FROM) {
     camera = rearCameraOf(await ui.cameras().catch(() => []));
+    // Reading the cameras may take long (it can ask for the permission); the screen may be gone by then.
+    if (!ui.mounted()) return;
   }
   let file: PictureFile | null | undefined;
   if (camera) {
