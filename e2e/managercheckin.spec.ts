@@ -6,6 +6,7 @@ import {
   expectWholeLines,
   newUser,
   saveScreen,
+  scriptFault,
   signInToHome,
   test,
 } from './support/fixtures';
@@ -126,13 +127,60 @@ test('"Travelling" checks in at once; the card turns "Working"; check-out after 
   await summary.getByRole('button', { name: 'OK' }).click();
 });
 
-test('a distributor 300 m away with radius 300 is forced; the reason goes with "DBR Point"; the summary shows it', async ({
+test('a check-in recorded before a failed start of work stays the one sent: no other point, no reason sheet on the retry', async ({
+  page,
+  context,
+}) => {
+  const user = await newUser('u-visit-mgr');
+  const card = await signIn(page, context, user.userId, 300);
+  await scriptFault({
+    match: '/api/drubo/reporter/v1/form/attendance/login/startwork',
+    accountId: user.accountId,
+    status: 500,
+    times: 1,
+  });
+  const checkIns = bodies(page, '/form/attendance/sales/login/checkin');
+  const starts = bodies(page, '/form/attendance/login/startwork');
+  const { view, sheet } = await openCheckInPoint(page, card);
+  await sheet.getByRole('button', { name: 'Travelling' }).click();
+  await sheet.getByTestId('check-in-point-reason').fill('Market visit in Hosur');
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expectToastShown(page, 'Your check-in was recorded, but the start of work failed. Please try again.');
+  await expect(view).toBeVisible();
+  expect([checkIns.length, starts.length]).toEqual([1, 1]);
+
+  // The point row no longer opens the point sheet, and the reload cannot forget the recorded point.
+  await view.getByTestId('manager-point').click();
+  await expect(page.getByTestId('check-in-point-sheet')).toHaveCount(0);
+  await expect(view.getByTestId('manager-reload')).toBeDisabled();
+  await expect(view.getByTestId('manager-point')).toContainText('Travelling');
+  const retry = page.getByTestId('manager-bottom').getByTestId('manager-check-in');
+  await expect(retry).toHaveText('Check-in');
+  await saveScreen(page, 'manager-check-in-recorded');
+
+  await retry.click();
+  await expectToastShown(page, 'Check-in successfully');
+  await expect(page.getByTestId('force-check-in-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('manager-check-in-view')).toHaveCount(0);
+  await expect(card.getByTestId('attendance-status-chip')).toHaveText('Working');
+  expect(checkIns).toHaveLength(1);
+  expect(checkIns[0]).toMatchObject({ checkInPoint: 'Travelling', forced: '0', remarks: 'Market visit in Hosur' });
+  expect(starts).toHaveLength(2);
+});
+
+test('a distributor 300 m away with radius 300 is forced; the reason goes with "DBR Point", asked once across a retry; the summary shows it', async ({
   page,
   context,
 }) => {
   const user = await newUser('u-visit-mgr');
   const card = await signIn(page, context, user.userId, 300);
   const checkIns = bodies(page, '/form/attendance/sales/login/checkin');
+  await scriptFault({
+    match: '/api/drubo/reporter/v1/form/attendance/login/startwork',
+    accountId: user.accountId,
+    status: 500,
+    times: 1,
+  });
   const { view, selection } = await openDistributorSelection(page, card);
   await selection.getByTestId('selection-store').click();
   const list = page.getByTestId('store-list-picker');
@@ -153,7 +201,16 @@ test('a distributor 300 m away with radius 300 is forced; the reason goes with "
   await expect(reason.getByText('Please update correct Lat Long on the CRM account')).toHaveCount(0);
   await reason.getByRole('button', { name: 'DBR/Retailer Lat Long Wrong' }).click();
   await reason.getByRole('button', { name: 'Forced Check-in' }).click();
+  // The start of work fails once: the retry completes the recorded check-in without asking for a reason again.
+  await expectToastShown(page, 'Your check-in was recorded, but the start of work failed. Please try again.');
+  await expect(view.getByTestId('manager-store')).toContainText('Koramangala');
+  await view.getByTestId('manager-store').click();
+  await expect(selection).toHaveCount(0);
+  await expect(bottom.getByTestId('manager-check-in')).toHaveText('Forced Check-in');
+  await bottom.getByTestId('manager-check-in').click();
   await expectToastShown(page, 'Check-in successfully');
+  await expect(reason).toHaveCount(0);
+  expect(checkIns).toHaveLength(1);
   expect(checkIns[0]).toMatchObject({
     checkInPoint: 'DBR Point',
     dmsId: 'DBR-3001',

@@ -124,7 +124,7 @@ describe('ManagerCheckInViewModel', () => {
     expect([m.point, m.store, m.forced]).toEqual([undefined, undefined, false]);
   });
 
-  it('a failed start of work says so; the retry sends only the start of work', async () => {
+  it('a failed start of work says so; the retry sends only the start of work, with the check-in unchanged', async () => {
     const d = checkInDeps();
     d.startWork = vi.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     const m = new ManagerCheckInViewModel(d, false);
@@ -133,6 +133,13 @@ describe('ManagerCheckInViewModel', () => {
     m.updateCheckInPoint(p);
     p.reason = 'Hosur';
     expect(await m.managerStartWork()).toEqual({ ok: false, message: START_WORK_FAILED });
+    expect(m.checkInRecorded).toBe(true);
+    // The recorded check-in can no longer be swapped for another point, store, reason or reload.
+    m.updateCheckInPoint(new CheckInPoint('Distributor Point'));
+    m.updateStoreInfoDetail(store(500));
+    m.setReason('DBR/Retailer Lat Long Wrong');
+    await m.refreshData();
+    expect([m.point?.name, m.store, m.forced, m.reason]).toEqual(['Travelling', undefined, false, undefined]);
     expect(await m.managerStartWork()).toEqual({ ok: true });
     expect(d.manager.managerStartWork).toHaveBeenCalledTimes(1);
     expect(d.startWork).toHaveBeenCalledTimes(2);

@@ -127,7 +127,8 @@ export function ManagerCheckInView({ deps }: { deps: ManagerCheckInDeps }) {
 
   const press = async () => {
     if (!(await LocationUtility.checkLocationEnabledAndGetLocation())) return;
-    if (!model.store || !model.forced) {
+    // A recorded check-in already carries its reason: the retry sends only the start of work.
+    if (!model.store || !model.forced || model.checkInRecorded) {
       await checkIn();
       return;
     }
@@ -141,6 +142,7 @@ export function ManagerCheckInView({ deps }: { deps: ManagerCheckInDeps }) {
   const point = model.point;
   const storeLabel = point?.name === DISTRIBUTOR_POINT ? 'DBR' : point?.name === RETAILER_POINT ? 'Retailer' : '';
   const word = point?.name === RETAILER_POINT ? 'retailer' : 'distributor';
+  const recorded = model.checkInRecorded;
   return (
     <IonPage data-testid="manager-check-in-view">
       <IonHeader className="ion-no-border">
@@ -154,7 +156,8 @@ export function ManagerCheckInView({ deps }: { deps: ManagerCheckInDeps }) {
               type="button"
               aria-label="Reload"
               data-testid="manager-reload"
-              style={{ background: 'transparent', border: 0, padding: 12 }}
+              disabled={recorded}
+              style={{ background: 'transparent', border: 0, padding: 12, opacity: recorded ? 0.4 : 1 }}
               onClick={() => void model.refreshData()}
             >
               <AssetPicture src="assets/retail_app/reload.svg" width={24} height={24} />
@@ -190,7 +193,7 @@ export function ManagerCheckInView({ deps }: { deps: ManagerCheckInDeps }) {
                 valueDark={point !== undefined}
                 divider
                 testId="manager-point"
-                onTap={() => void choosePoint()}
+                onTap={recorded ? undefined : () => void choosePoint()}
               />
               {point && !model.isDirectCheckIn ? (
                 <CheckInInfoView
@@ -202,7 +205,7 @@ export function ManagerCheckInView({ deps }: { deps: ManagerCheckInDeps }) {
                   divider
                   valueLines={2}
                   testId="manager-store"
-                  onTap={() => void chooseStore()}
+                  onTap={recorded ? undefined : () => void chooseStore()}
                 />
               ) : null}
               {model.store ? (
@@ -218,7 +221,8 @@ export function ManagerCheckInView({ deps }: { deps: ManagerCheckInDeps }) {
           </div>
         )}
       </IonContent>
-      {model.store && !model.isLoading ? (
+      {/* A recorded check-in at a point without a store keeps the button for its retry. */}
+      {(model.store || recorded) && !model.isLoading ? (
         <IonFooter className="ion-no-border">
           <div className="md-panel" data-testid="manager-bottom">
             {model.forced ? (

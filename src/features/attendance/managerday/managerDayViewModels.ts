@@ -105,6 +105,11 @@ export class ManagerCheckInViewModel extends BaseViewModel {
     return needsReason(this.point);
   }
 
+  /** The manager check-in was accepted: point, store and reason stay as they were sent. */
+  get checkInRecorded(): boolean {
+    return this.managerCheckedIn;
+  }
+
   async fetchData(): Promise<void> {
     this.showLoading();
     try {
@@ -129,6 +134,7 @@ export class ManagerCheckInViewModel extends BaseViewModel {
 
   /** Back to no point and no store; the position, radius and profile are read again. */
   async refreshData(): Promise<void> {
+    if (this.managerCheckedIn) return;
     this.point = undefined;
     this.clearStore();
     await this.fetchData();
@@ -143,6 +149,7 @@ export class ManagerCheckInViewModel extends BaseViewModel {
   }
 
   updateCheckInPoint(point: CheckInPoint): void {
+    if (this.managerCheckedIn) return;
     this.point = point;
     this.clearStore();
     this.notifyListeners();
@@ -154,6 +161,7 @@ export class ManagerCheckInViewModel extends BaseViewModel {
 
   /** The distance and forced flag at once; the address follows from the geocoder. */
   updateStoreInfoDetail(store: StoreDetails): void {
+    if (this.managerCheckedIn) return;
     this.clearStore();
     this.store = store;
     const lat = Number.parseFloat(store.latitude ?? '');
@@ -184,6 +192,7 @@ export class ManagerCheckInViewModel extends BaseViewModel {
   }
 
   setReason(reason: string): void {
+    if (this.managerCheckedIn) return;
     this.reason = reason;
   }
 
@@ -222,6 +231,7 @@ export class ManagerCheckInViewModel extends BaseViewModel {
           return { ok: false, message: MANAGER_CHECK_IN_FAILED };
         }
         this.managerCheckedIn = true;
+        this.notifyListeners();
       }
       const { locationId, data } = matchedLocation(at, this.employeeLocations, this.radius);
       const started = await this.deps.startWork(locationId, data).catch(() => false);

@@ -29,7 +29,7 @@ export interface CheckInInfoViewProps {
   testId?: string;
 }
 
-/** An icon, a label and a value (with an optional second line); an arrow when it has a divider. */
+/** An icon, a label and a value (with an optional second line); an arrow when it has a divider and can be tapped. */
 export function CheckInInfoView(p: CheckInInfoViewProps) {
   const placeholder = p.onTap !== undefined && !p.valueDark;
   const body = (
@@ -45,7 +45,7 @@ export function CheckInInfoView(p: CheckInInfoViewProps) {
         </span>
         {p.secondValue ? <span className="md-info-second">{p.secondValue}</span> : null}
       </span>
-      {p.divider ? <span className="md-arrow">›</span> : null}
+      {p.divider && p.onTap ? <span className="md-arrow">›</span> : null}
     </>
   );
   const cls = `md-info${p.divider ? ' md-divider' : ''}`;
