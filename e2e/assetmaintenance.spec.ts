@@ -12,6 +12,7 @@ import {
   type TestUser,
   tapAwayLoadingSheet,
   test,
+  watchProxy,
 } from './support/fixtures';
 
 // Each test signs in a fresh copy of the demo promoter; the gallery opens asset maintenance for the demo store
@@ -271,6 +272,40 @@ test('maintain pop-up: a category-4 device asks only for a photo; one detail wit
   // The reload shows the buds available again.
   await expect(screen.getByTestId('asset-table').nth(2)).toContainText('Available');
 });
+
+// The TV's serial typed in its sheet or scanned, the check held and its loading sheet tapped away, then the same
+// action again: the second tap sends nothing, so one match and one toast.
+for (const [name, again] of [
+  ['typed, Confirm again', 'confirm'],
+  ['scanned, scan again', 'scan'],
+] as const) {
+  test(`maintenance matcher: ${name} while the check runs sends one check`, async ({ page }) => {
+    const user = await newUser('u-promoter');
+    await open(page, user, 'Open maintenance fields');
+    const tv = page.getByTestId('device-2');
+    await tv.getByRole('radio', { name: 'Yes' }).check();
+    const checks = watchProxy(page, '/imei/validate');
+    await scriptFault({ match: 'proxy:/imei/validate', accountId: user.accountId, delayMs: 2500, times: 1 });
+    const entry = page.getByTestId('imei-sn-entry');
+    const tap =
+      again === 'confirm'
+        ? () => entry.getByRole('button', { name: 'Confirm' }).click()
+        : () => tv.getByTestId('imei-scan').click();
+    if (again === 'confirm') {
+      await tv.getByTestId('imei-prompt').click();
+      await entry.getByTestId('imei-sn-input').fill('AB/123');
+    } else await devCall(page, 'scanner', 'script', { text: 'AB/123' }, { text: 'AB/123' });
+    await tap();
+    await tapAwayLoadingSheet(page, 'Loading');
+    await tap();
+    await expect(tv.getByTestId('imei-match')).toHaveText('Match');
+    await expect(page.getByTestId('modal-box').getByText('Loading', { exact: true })).toHaveCount(0);
+    expect(checks).toHaveLength(1);
+    expect(await page.getByTestId('custom-toast').filter({ hasText: 'IMEI/SN matches successfully' }).count()).toBe(1);
+    await expect(entry).toHaveCount(0);
+    await saveScreen(page, `maintenance-matcher-one-check-${again}`);
+  });
+}
 
 test('entry and overview: a promoter by role, the outlet overview material tab', async ({ page }) => {
   const user = await newUser('u-promoter');

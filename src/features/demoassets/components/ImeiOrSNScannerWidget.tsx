@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ModalHandle } from '@/core';
+import { type ModalHandle, SingleFlight } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import type { DynamicRepositoryImpl } from '@/features/formhub';
 import { showNewLoadingModelSheet } from '@/features/home';
@@ -108,6 +108,8 @@ export function ImeiOrSNScannerWidget({
       mounted.current = false;
     };
   }, []);
+  // One check at a time, typed or scanned: taps while one runs (its loading sheet tapped away) do nothing.
+  const [check] = useState(() => new SingleFlight());
 
   const validateTheIMEI = async (raw: string, sheet?: ModalHandle) => {
     const { imei, sn } = splitCode(raw.trim());
@@ -140,10 +142,11 @@ export function ImeiOrSNScannerWidget({
     }
   };
 
-  const allowBarcodeScan = async () => {
-    const text = await scanCode();
-    if (text !== '') await validateTheIMEI(text);
-  };
+  const allowBarcodeScan = () =>
+    check.run(async () => {
+      const text = await scanCode();
+      if (text !== '') await validateTheIMEI(text);
+    }, undefined);
 
   const showPopUp = () =>
     showRetailCommonBottomSheet(
@@ -153,7 +156,7 @@ export function ImeiOrSNScannerWidget({
           device={device}
           modal={modal}
           onConfirm={(text) => {
-            if (text !== '') void validateTheIMEI(text, modal);
+            if (text !== '') void check.run(() => validateTheIMEI(text, modal), undefined);
           }}
         />
       ),
