@@ -10,6 +10,7 @@ import {
   saveScreen,
   scriptFault,
   type TestUser,
+  tapAwayLoadingSheet,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -158,6 +159,38 @@ test('add device: the sheet refuses, one check per tap, a duplicate, no product,
   await add.getByRole('button', { name: 'Confirm' }).click();
   await expect(card.locator('.da-demo-card-title')).toHaveText('1. Orvane Vision 43" UHD TV');
 });
+
+// A scanned code's check held and its loading sheet tapped away, then a second scan or the typing sheet's Confirm:
+// the second tap sends nothing, so the scanned code alone is added, with one toast.
+for (const [name, again] of [
+  ['a second scan', 'scan'],
+  ["the typing sheet's Confirm", 'typed'],
+] as const) {
+  test(`add device: ${name} while a scanned code is checked sends one check`, async ({ page }) => {
+    const user = await newUser('u-promoter');
+    const form = await openUpload(page, user);
+    await form.getByTestId('demo-add').click();
+    const add = page.getByTestId('add-demo-device');
+    const checks = watchProxy(page, '/imei/validate');
+    await scriptFault({ match: 'proxy:/imei/validate', accountId: user.accountId, delayMs: 2500, times: 1 });
+    await devCall(page, 'scanner', 'script', { text: '1234567890' }, { text: '2345/678' });
+    await add.getByTestId('imei-scan').click();
+    await tapAwayLoadingSheet(page, 'Loading');
+    const sheet = page.getByTestId('demo-imei-entry');
+    if (again === 'scan') await add.getByTestId('imei-scan').click();
+    else await typeCode(page, '2345/678');
+    await expect(add.getByTestId('demo-imei-value')).toHaveText('1234567890');
+    await expect(page.getByTestId('modal-box').getByText('Loading', { exact: true })).toHaveCount(0);
+    expect(checks.map((c) => c.search)).toEqual([['1234567890']]);
+    expect(await page.getByTestId('custom-toast').filter({ hasText: 'IMEI/SN added successfully' }).count()).toBe(1);
+    await expect(add.getByTestId('device-name')).toHaveText('Orvane Nova 5G (8GB/128GB)');
+    if (again === 'typed') {
+      await saveScreen(page, 'demo-add-scan-then-typed');
+      await sheet.getByRole('button', { name: 'Cancel' }).click();
+      await expect(sheet).toHaveCount(0);
+    }
+  });
+}
 
 test('upload: five at most, delete renumbers, a failed post keeps the list, the post, Cancel asks', async ({
   page,

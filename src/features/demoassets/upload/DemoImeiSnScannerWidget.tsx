@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ModalHandle } from '@/core';
+import { type ModalHandle, SingleFlight } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import type { TolvListResponse } from '@/data/network';
 import type { DynamicRepositoryImpl } from '@/features/formhub';
@@ -22,7 +22,7 @@ export function isAccepted(answer: TolvListResponse<IMEIModel>): boolean {
 
 /**
  * The manual entry of the demo upload: checks the code with the server and closes once it is accepted. "Confirm"
- * is ignored while a check runs, so one tap gives one result and one closed sheet.
+ * is ignored while a check of its row runs, typed or scanned, so one tap gives one result and one closed sheet.
  */
 export function ImeiSnTextWidget({
   repository,
@@ -30,17 +30,18 @@ export function ImeiSnTextWidget({
   store,
   onResult,
   modal,
+  check,
 }: {
   repository: DynamicRepositoryImpl;
   field: ValidatorFieldState<unknown>;
   store?: StoreDetails;
   onResult: (list: IMEIModel[]) => void;
   modal: ModalHandle;
+  check: SingleFlight;
 }) {
   const [text, setText] = useState('');
   const [error, setError] = useState<string>();
   const [checking, setChecking] = useState(false);
-  const busy = useRef(false);
   const mounted = useRef(true);
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
@@ -53,25 +54,25 @@ export function ImeiSnTextWidget({
   const validateDemoTheIMEI = async (entered: string) => {
     input.current?.blur();
     const code = entered.trim();
-    if (code === '' || busy.current) return;
-    busy.current = true;
-    setChecking(true);
-    try {
-      const answer = await repository.getDemoValidateIMEISN(code, store?.dmsId);
-      if (!mounted.current) return;
-      if (!isAccepted(answer)) {
-        setError(answer.header?.desc || NOT_MATCHED);
-        return;
+    if (code === '') return;
+    await check.run(async () => {
+      setChecking(true);
+      try {
+        const answer = await repository.getDemoValidateIMEISN(code, store?.dmsId);
+        if (!mounted.current) return;
+        if (!isAccepted(answer)) {
+          setError(answer.header?.desc || NOT_MATCHED);
+          return;
+        }
+        modal.close();
+        onResult(answer.body ?? []);
+        field.validate();
+      } catch {
+        if (mounted.current) setError(AN_ERROR_OCCURRED);
+      } finally {
+        if (mounted.current) setChecking(false);
       }
-      modal.close();
-      onResult(answer.body ?? []);
-      field.validate();
-    } catch {
-      if (mounted.current) setError(AN_ERROR_OCCURRED);
-    } finally {
-      busy.current = false;
-      if (mounted.current) setChecking(false);
-    }
+    }, undefined);
   };
 
   return (
@@ -105,7 +106,7 @@ export function ImeiSnTextWidget({
           void validateDemoTheIMEI(text);
         }}
         secondaryAction={() => {
-          if (busy.current) return;
+          if (checking) return;
           setText('');
           modal.close();
         }}
@@ -140,6 +141,8 @@ export function DemoImeiOrSNScannerWidget({
       mounted.current = false;
     };
   }, []);
+  // One check at a time for the row, scanned or typed in its sheet: taps while one runs do nothing.
+  const [check] = useState(() => new SingleFlight());
 
   const validateTheIMEI = async (raw: string) => {
     const code = raw.trim();
@@ -162,15 +165,23 @@ export function DemoImeiOrSNScannerWidget({
     }
   };
 
-  const allowBarcodeScan = async () => {
-    const text = await scanCode();
-    if (text !== '') void validateTheIMEI(text);
-  };
+  const allowBarcodeScan = () =>
+    check.run(async () => {
+      const text = await scanCode();
+      if (text !== '') await validateTheIMEI(text);
+    }, undefined);
 
   const showPopUp = () =>
     showRetailCommonBottomSheet(
       (modal) => (
-        <ImeiSnTextWidget repository={repository} field={field} store={store} onResult={onResult} modal={modal} />
+        <ImeiSnTextWidget
+          repository={repository}
+          field={field}
+          store={store}
+          onResult={onResult}
+          modal={modal}
+          check={check}
+        />
       ),
       { borderRadius: w(24), isDismissible: false },
     );
