@@ -298,6 +298,34 @@ test('a long umbrella: the outlet picker draws a window of rows, reaches the las
   await expect(form.getByTestId('from-outlet')).toHaveText(new RegExp(name(1234)));
 });
 
+test('From Outlet tapped again while its list loads sends one list request and opens one picker', async ({ page }) => {
+  const user = await newUser('u-promoter');
+  const form = await openForm(page, user, 'GMO-IN-01', 'in');
+  const isUmbrella = (body: string | null) => (body ?? '').includes('/store/retailer/umbrella');
+  let lists = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/tolv/proxy/app') && isUmbrella(r.postData())) lists += 1;
+  });
+  await scriptFault({ match: 'proxy:/store/retailer/umbrella', accountId: user.accountId, delayMs: 2000, times: 1 });
+  const answered = page.waitForResponse(
+    (r) => r.url().includes('/tolv/proxy/app') && isUmbrella(r.request().postData()),
+  );
+  await form.getByTestId('from-outlet').click();
+  await tapAwayLoadingSheet(page, 'Fetching List');
+  await form.getByTestId('from-outlet').click();
+  await answered;
+  const picker = page.getByTestId('ru-distributor-selection');
+  await expect(picker).toBeVisible();
+  await expect(page.getByTestId('modal-box').getByText('Fetching List', { exact: true })).toHaveCount(0);
+  expect(lists).toBe(1);
+  await expect(picker).toHaveCount(1);
+  await saveScreen(page, 'stock-in-outlet-tapped-twice');
+  await picker.getByTestId('ru-distributor-row').first().click();
+  await picker.getByRole('button', { name: 'Select' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(form.getByTestId('from-outlet')).toHaveText(/Ruby Distributors/);
+});
+
 test('an outlet list answered after the form was left opens no outlet sheet', async ({ page }) => {
   const user = await newUser('u-promoter');
   const form = await openForm(page, user, 'GMO-IN-01', 'in');

@@ -12,7 +12,7 @@ import {
 } from '@/features/stockforms';
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { CommonSuffixIcon } from '@/kit/formfields';
-import { AssetPicture, RetailerForwardArrowComponent } from '@/kit/frame';
+import { AssetPicture, RetailerForwardArrowComponent, useTapGuard } from '@/kit/frame';
 import { RetailCounterWidget } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import { platform } from '@/platform';
@@ -144,6 +144,8 @@ export function AddNonSerializedProduct() {
     const index = await showRetailCommonBottomSheet<number>(<OutletPicker list={vm.fromOutletList} />);
     if (index !== undefined) vm.setFromOutletSelected(index);
   };
+  // Held until the picker closes, so a tap while the list loads (its sheet tapped away) opens no second picker.
+  const tapOutlet = useTapGuard(pickOutlet);
   const pickProducts = async () => {
     if (vm.isChannelOne && !vm.selectedFromOutlet) {
       WidgetUtilities.showToast('Please select From Outlet');
@@ -168,7 +170,7 @@ export function AddNonSerializedProduct() {
           label="From Outlet"
           hint="Please select where the product is from"
           value={vm.selectedFromOutlet?.name}
-          onTap={() => void pickOutlet()}
+          onTap={tapOutlet}
           testId="from-outlet"
         />
       ) : null}
