@@ -139,6 +139,62 @@ test('outlet lists: counts in the tab labels, the search, narrowing to a zero ou
   }
 });
 
+test.describe('double taps', () => {
+  test('a double tap on a row opens one outlet-list page and asks for its list once', async ({ page }) => {
+    const user = await newUser('u-manager');
+    await signIn(page, user);
+    await openMsn(page);
+    const lists = watchProxy(page, '/zuvaretail/msn/list');
+    await row(page, 'South').dblclick();
+    await expect(page.getByTestId('msn-outlet-lists').last()).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('msn-outlet-lists')).toHaveCount(1);
+    expect(lists).toHaveLength(1);
+  });
+
+  test('an export whose "Sending..." sheet was cancelled takes no tap until it has answered, and is sent once', async ({
+    page,
+  }) => {
+    const user = await newUser('u-manager');
+    await signIn(page, user);
+    await openMsn(page);
+    await scriptFault({
+      match: '/api/drubo/admin/v1/tolv/msn/export',
+      accountId: user.accountId,
+      delayMs: 3000,
+      times: 1,
+    });
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/drubo/admin/v1/tolv/msn/export');
+    await row(page, 'East').click();
+    await (await settled(page.getByTestId('download-mail-dialog'))).getByRole('button', { name: 'Send Mail' }).click();
+    await expect(page.getByTestId('mail-message')).toHaveText('Sending...');
+    await page.getByTestId('mail-button').click();
+    await expect(page.getByTestId('mail-sending-dialog')).toHaveCount(0);
+    await row(page, 'East').click();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('download-mail-dialog')).toHaveCount(0);
+    await answered;
+    await expect(page.getByTestId('mail-message')).toHaveText('Mail sent successfully');
+    await page.getByTestId('mail-button').click();
+    expect(await exports(user)).toEqual([
+      { zuva_id: user.accountId, channel: 'GT', spu_id: '5101', type: 'ZONE_EAST' },
+    ]);
+  });
+
+  test("a double tap on a national head's channel card opens one dashboard", async ({ page }) => {
+    const user = await newUser('u-manager');
+    await signIn(page, user);
+    await reloadWithPrefs(page, { accountType: 'MANAGER', nationalHeadAvailability: true });
+    await openMsn(page);
+    const models = watchProxy(page, '/zuvaretail/msn/model');
+    await page.getByTestId('msn-national-head-view').getByTestId('msn-channel-GT').dblclick();
+    await expect(page.getByTestId('msn-main-view').first()).toHaveAttribute('data-channel', 'GT');
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('msn-main-view')).toHaveCount(1);
+    expect(models).toHaveLength(1);
+  });
+});
+
 test.describe('who sees which channel', () => {
   test('a key-account user opens the "OT" dashboard even as a national head; a national head picks a channel', async ({
     page,

@@ -5,7 +5,7 @@ import { locator, useListen, useNavigator, useViewModel } from '@/core';
 import { PrefHelper } from '@/data/preferences';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { TabBarGradientIndicator } from '@/features/home';
-import { NoDataFound, RetailerDividerComponent, RetailerForwardArrowComponent } from '@/kit/frame';
+import { NoDataFound, RetailerDividerComponent, RetailerForwardArrowComponent, useItemTapGuard } from '@/kit/frame';
 import { CustomDropdownButton } from '@/kit/inputs';
 import { DownloadMailStatus, openMailSendingDialog, showDownloadMailDialog, showFileExceededDialog } from '@/kit/media';
 import { AppColors, w } from '@/kit/tokens';
@@ -37,6 +37,10 @@ export function MsnAdherenceConfigView({ title }: { title: string }) {
 /** A national head's choice of channel. */
 export function MsnNationalHeadView({ title }: { title: string }) {
   const navigator = useNavigator();
+  // One dashboard at a time, until it is closed.
+  const openChannel = useItemTapGuard((channel: MsnChannel) =>
+    navigator.push(<MSNAdherenceMainView title={title} channel={channel} />, { routeName: '/msnAdherenceMainView' }),
+  );
   return (
     <IonPage className="msn-page" data-testid="msn-national-head-view">
       <MsnAppBar title={title} />
@@ -48,11 +52,7 @@ export function MsnNationalHeadView({ title }: { title: string }) {
               type="button"
               className="msn-card"
               data-testid={`msn-channel-${channel}`}
-              onClick={() =>
-                void navigator.push(<MSNAdherenceMainView title={title} channel={channel} />, {
-                  routeName: '/msnAdherenceMainView',
-                })
-              }
+              onClick={() => openChannel(channel)}
             >
               <span className="msn-card-text">
                 <span className="msn-card-small">{title}</span>
@@ -234,16 +234,11 @@ export function OutletsView({
     };
   }, []);
   const categoryData: Category | undefined = vm.categories[index];
-  if (!categoryData || categoryData.isLoading) return <MsnSpinner />;
-  const models = categoryData.list;
-  const pickModel = (id: string) => {
-    const model = models.find((m) => (m.spuId ?? '') === id);
-    if (model) void vm.updatedSelectedModel(categoryData, model);
-  };
-  const openRow = (block: Outlets, row: CategoryList) => {
-    const model: DeviceDetails | undefined = categoryData.selectedModel;
+  const models = categoryData?.list ?? [];
+  const openRow = ({ block, row }: { block: Outlets; row: CategoryList }) => {
+    const model: DeviceDetails | undefined = categoryData?.selectedModel;
     if (row.showDetailedList) {
-      void navigator.push(
+      return navigator.push(
         <DetailedStoreListView
           title={title}
           heading={block.title ?? ''}
@@ -255,7 +250,15 @@ export function OutletsView({
         />,
         { routeName: '/detailedStoreListView' },
       );
-    } else void exportByMail(title, () => vm.sendDataAsEmail(row.level ?? '', model), mounted);
+    }
+    return exportByMail(title, () => vm.sendDataAsEmail(row.level ?? '', model), mounted);
+  };
+  // One row at a time, until its page is closed or its export has answered: Cancel leaves the request running.
+  const tapRow = useItemTapGuard(openRow);
+  if (!categoryData || categoryData.isLoading) return <MsnSpinner />;
+  const pickModel = (id: string) => {
+    const model = models.find((m) => (m.spuId ?? '') === id);
+    if (model) void vm.updatedSelectedModel(categoryData, model);
   };
   const blocks = categoryData.outlets ?? [];
   return (
@@ -280,7 +283,7 @@ export function OutletsView({
           // biome-ignore lint/suspicious/noArrayIndexKey: blocks are the server's in order
           <div key={i}>
             {i > 0 ? <RetailerDividerComponent height={1} color={AppColors.dividerLight.value} /> : null}
-            <Block block={block} onRow={(row) => openRow(block, row)} />
+            <Block block={block} onRow={(row) => tapRow({ block, row })} />
           </div>
         ))
       )}
