@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectWholeLines, saveScreen, test } from './support/fixtures';
+import { expect, expectWholeLines, holdBack, saveScreen, test } from './support/fixtures';
 
 const card = (page: Page) => page.getByTestId('my-earnings-card');
 
@@ -73,6 +73,44 @@ test.describe('earnings', () => {
     await page.getByRole('button', { name: 'Ok' }).click();
     await page.getByText('Scheme List').click();
     await expect(page.getByTestId('scheme-policy-view')).toHaveAttribute('data-route', '/schemePolicyView');
+  });
+
+  test('a calculator mail is sent once: a tap on the row while it is sent, also after Cancel, is ignored', async ({
+    page,
+  }) => {
+    await page.goto('/?gallery=earnings&user=u-teamlead&tl=1');
+    await expect(page.getByTestId('my-earnings-tl-list')).toBeVisible();
+    const isMail = (u: URL) => u.pathname.startsWith('/api/drubo/admin/v1/adminform/promoter/margin/calc/sendEmail');
+    const posts: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && isMail(new URL(r.url()))) posts.push(r.url());
+    });
+    const { held, release } = holdBack();
+    await page.route(isMail, async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await page.getByText('Earnings Calculator').click();
+    await page.getByTestId('download-mail-sheet').getByText('Send Mail').click();
+    await expect(page.getByTestId('mail-message')).toHaveText('Sending...');
+    await page.getByTestId('mail-button').click();
+    await expect(page.getByTestId('mail-sending-dialog')).toHaveCount(0);
+    await page.getByText('Earnings Calculator').click();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('download-mail-sheet')).toHaveCount(0);
+    release();
+    await expect(page.getByText('Mail sent successfully')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    expect(posts).toHaveLength(1);
+  });
+
+  test('a double tap on "Scheme List" of the My Earnings page opens one scheme list', async ({ page }) => {
+    await page.goto('/?gallery=earnings&user=u-promoter');
+    await page.getByTestId('my-earnings-heading').click();
+    await page.getByTestId('earning-detail-view').getByText('Scheme List').dblclick();
+    await expect(page.getByTestId('scheme-policy-view').last()).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('scheme-policy-view')).toHaveCount(1);
   });
 
   test('without store check-in only "View Ready Reckoner" shows; it opens the image', async ({ page }) => {

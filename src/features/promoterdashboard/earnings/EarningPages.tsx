@@ -87,11 +87,11 @@ export function ReadyReckonerView({ url }: { url: string }) {
 
 const openReckoner = (vm: MyEarningsViewModel) => {
   const url = vm.readyReckonerModel?.body.url;
-  if (url) void pushPage(<ReadyReckonerView url={url} />, '/readyReckonerView');
+  return url ? pushPage(<ReadyReckonerView url={url} />, '/readyReckonerView') : undefined;
 };
 
 const schemeList = (targetZuvaId?: string | null) =>
-  void pushPage(<SchemePolicyView title="Scheme Policy" targetZuvaId={targetZuvaId} />, '/schemePolicyView');
+  pushPage(<SchemePolicyView title="Scheme Policy" targetZuvaId={targetZuvaId} />, '/schemePolicyView');
 
 function CalculatorRow({ vm, mounted }: { vm: MyEarningsViewModel; mounted: () => boolean }) {
   if (vm.marginCalculatorFile === '') return null;
@@ -100,7 +100,7 @@ function CalculatorRow({ vm, mounted }: { vm: MyEarningsViewModel; mounted: () =
       lead="Download"
       middle={` ${getFirstDayOfLastMonth()} `}
       trailing="Earnings Calculator"
-      onTap={() => void openEarningCalculator(vm.marginCalculatorFile, vm, mounted)}
+      onTap={() => openEarningCalculator(vm.marginCalculatorFile, vm, mounted)}
     />
   );
 }
@@ -201,7 +201,7 @@ export function DashboardMyEarningsView({
           <CalculatorRow vm={vm} mounted={mounted} />
           <EarningListTile
             lead="History Earning"
-            onTap={() => void pushPage(<TlHistoryEarningView targetZuvaId={targetZuvaId} />, '/myEarningsListView')}
+            onTap={() => pushPage(<TlHistoryEarningView targetZuvaId={targetZuvaId} />, '/myEarningsListView')}
           />
           {vm.readyReckonerModel ? <EarningListTile lead="View Ready Reckoner" onTap={() => openReckoner(vm)} /> : null}
         </div>

@@ -7,6 +7,8 @@ import {
   NoDataFound,
   RetailerDividerComponent,
   RetailerForwardArrowComponent,
+  type TapAction,
+  useTapGuard,
 } from '@/kit/frame';
 import {
   CustomDownloadFileModule,
@@ -200,7 +202,10 @@ export function openBlockDetails(vm: MyEarningsViewModel, block: Incentive | und
   );
 }
 
-/** A link row: lead text, an orange middle part, a trailing part, a grey arrow, then a light band. */
+/**
+ * A link row: lead text, an orange middle part, a trailing part, a grey arrow, then a light band. A tap is ignored
+ * while the promise of the previous one (a pushed page, a mail flow) is unsettled.
+ */
 export function EarningListTile({
   lead,
   middle,
@@ -210,11 +215,12 @@ export function EarningListTile({
   lead: string;
   middle?: string | null;
   trailing?: string | null;
-  onTap: () => void;
+  onTap: TapAction;
 }) {
+  const tap = useTapGuard(onTap);
   return (
     <div className="ze">
-      <button type="button" className="ze-row" data-testid="earning-list-tile" onClick={onTap}>
+      <button type="button" className="ze-row" data-testid="earning-list-tile" onClick={tap}>
         <span className="ze-row-text">
           {lead}
           {middle ? <span className="ze-orange">{middle}</span> : null}
