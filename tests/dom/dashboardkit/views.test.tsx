@@ -100,6 +100,23 @@ describe('price band blocks', () => {
     expect(hi).toHaveTextContent('95');
   });
 
+  it('detail page: a negative band draws an empty track and keeps its share as text', () => {
+    render(
+      <DetailedPriceDispersion
+        bands={
+          new Map([
+            ['X', -5],
+            ['Y', 10],
+            ['Z', 50],
+          ])
+        }
+      />,
+    );
+    const fills = screen.getAllByTestId('band-fill').map((f) => Number.parseFloat(f.style.width).toFixed(1));
+    expect(fills).toEqual(['0.0', '18.2', '90.9']);
+    expect(screen.getByText(/X \| -9\.1%/)).toBeInTheDocument();
+  });
+
   it('detail page: an empty map shows only the heading; the screen view is logged once', () => {
     const before = platform.analytics as unknown as { events: { params?: Record<string, unknown> }[] };
     const count = () => before.events.filter((e) => e.params?.screen_name === '/PriceBand').length;
