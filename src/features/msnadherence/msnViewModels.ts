@@ -81,10 +81,13 @@ export class MsnAdherenceConfigViewModel extends PerformanceViewModel {
 
 const wholeNumber = (text: string | undefined) => (text !== undefined && /^-?\d+$/.test(text) ? Number(text) : 0);
 
-/** The two segments of a row's ring; a row of 0 and 0 is drawn as a whole grey ring. */
+/**
+ * The two segments of a row's ring; a row of 0 and 0 is drawn as a whole grey ring. A negative count draws as 0
+ * (a negative arc would fill the ring).
+ */
 export function donutValues(row: CategoryList): { adherent: number; nonAdherent: number } {
-  const adherent = wholeNumber(row.adherent);
-  const nonAdherent = wholeNumber(row.nonAdherent);
+  const adherent = Math.max(0, wholeNumber(row.adherent));
+  const nonAdherent = Math.max(0, wholeNumber(row.nonAdherent));
   return { adherent, nonAdherent: adherent === 0 && nonAdherent === 0 ? 1 : nonAdherent };
 }
 

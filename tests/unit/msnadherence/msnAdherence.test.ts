@@ -209,6 +209,9 @@ describe('MSN dashboard', () => {
     ['7', undefined, 7, 0],
     ['abc', '2', 0, 2],
     [undefined, undefined, 0, 1],
+    ['-5', '10', 0, 10],
+    ['5', '-3', 5, 0],
+    ['-1', '-1', 0, 1],
   ])('a row of %s and %s is drawn as %i and %i', (a, n, adherent, nonAdherent) => {
     expect(donutValues(row(a, n))).toEqual({ adherent, nonAdherent });
   });
