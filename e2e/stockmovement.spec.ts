@@ -326,6 +326,32 @@ test('From Outlet tapped again while its list loads sends one list request and o
   await expect(form.getByTestId('from-outlet')).toHaveText(/Ruby Distributors/);
 });
 
+test('while a typed code is checked, the prompt and the scan open nothing', async ({ page }) => {
+  const user = await newUser('u-promoter');
+  const form = await openForm(page, user, 'GMO-IN-01', 'in');
+  const isCheck = (body: string | null) => (body ?? '').includes('/stock/inbound/checksn');
+  let checks = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/tolv/proxy/app') && isCheck(r.postData())) checks += 1;
+  });
+  await scriptFault({
+    match: 'proxy:/zuvaretail/stock/inbound/checksn',
+    accountId: user.accountId,
+    delayMs: 2500,
+    times: 1,
+  });
+  const answered = page.waitForResponse((r) => r.url().includes('/tolv/proxy/app') && isCheck(r.request().postData()));
+  await typeSerial(page, '356938035643801');
+  await tapAwayLoadingSheet(page, 'Loading');
+  await form.getByTestId('imei-prompt').click();
+  await form.getByTestId('imei-scan').click();
+  await expect(page.getByTestId('imei-sn-entry')).toHaveCount(0);
+  await answered;
+  await expectToastShown(page, 'Product added successfully');
+  expect(checks).toBe(1);
+  await saveScreen(page, 'stock-in-prompt-during-check');
+});
+
 test('an outlet list answered after the form was left opens no outlet sheet', async ({ page }) => {
   const user = await newUser('u-promoter');
   const form = await openForm(page, user, 'GMO-IN-01', 'in');

@@ -89,11 +89,15 @@ export function AddSerializedProducts() {
       setBusy(false);
     }
   };
+  // While a code is checked (its "Loading" sheet may have been tapped away) the prompt and the scan do nothing, so
+  // no second code is typed or scanned only to be dropped.
   const showPopUp = async () => {
+    if (busy) return;
     const text = await showEntrySheet('Mobile/TV/IOT', 'Please fill in IMEI/SN', (t) => t !== '');
     if (text) await run(text);
   };
   const allowBarcodeScan = async () => {
+    if (busy) return;
     try {
       const text = await platform().barcodeScanner.scan();
       if (text === '') return;
