@@ -5,6 +5,7 @@ import {
   enterHomeAfterSignIn,
   expect,
   expectToastShown,
+  holdBack,
   newUser,
   openSignIn,
   saveScreen,
@@ -294,6 +295,62 @@ test.describe('answers the interceptor turns into app behaviour', () => {
     const counts = await dev<Record<string, number>>(page, 'tableCounts');
     expect(Object.values(counts).every((n) => n === 0)).toBe(true);
   });
+});
+
+test('401 and 417 answered late to the last user’s requests leave the next user signed in', async ({ page }) => {
+  await signInAs(page, 'u-promoter');
+  await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeAttached({ timeout: 20_000 });
+  // Two of the first user's requests are on their way when that user signs out; they are answered 401 and 417
+  // once the next user is at the home.
+  const { held, release } = holdBack();
+  const late = [401, 417];
+  let sent = 0;
+  await page.route(
+    (u) => u.pathname.endsWith('/tolv/proxy/app'),
+    async (route) => {
+      if (!(route.request().postData() ?? '').includes(PING)) return route.fallback();
+      const status = late[sent++];
+      await held;
+      await route.fulfill({ status, contentType: 'application/json', body: JSON.stringify({ status, message: 'x' }) });
+    },
+  );
+  const answers = page.evaluate(async (path) => {
+    const s = (window as unknown as { __zuvaDev: { session: { request: (p: string) => Promise<unknown> } } }).__zuvaDev
+      .session;
+    const out = await Promise.all([s.request(path), s.request(path)]);
+    return out.map((a) => (a as { status: number } | null)?.status);
+  }, PING);
+  await expect.poll(() => sent).toBe(2);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByTestId('drawer-sign-out').click();
+  await expectToastShown(page, 'Sign out successfully');
+
+  const next = await newUser('u-manager');
+  await expect(signInButton(page)).toBeVisible();
+  await scriptAccount(page, { method: 'getUserData', user: next.userId });
+  await signInButton(page).click();
+  await page.getByTestId('privacy-dialog').getByRole('button', { name: 'Agree', exact: true }).click();
+  const home = page.getByTestId('home-screen');
+  try {
+    await expect(home).toBeAttached({ timeout: 5_000 });
+  } catch {
+    // The agreement was only stored: the next tap signs in.
+    await scriptAccount(page, { method: 'getUserData', user: next.userId });
+    await signInButton(page).click();
+  }
+  await enterHomeAfterSignIn(page);
+
+  release();
+  // The 417's caller gets its error after the forced logout's wait, had one started.
+  expect((await answers).sort()).toEqual([401, 417]);
+  const shown = await shownToasts(page);
+  expect(shown).not.toContain('Session expired. Please login to continue');
+  expect(shown).not.toContain('Your account is logged in on another device. Please sign in again.');
+  expect((await dev<{ isSessionExpired: boolean }>(page, 'flags')).isSessionExpired).toBe(false);
+  await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible();
+  expect(await page.getByTestId('splash-login').count()).toBe(0);
+  expect((await prefs(page)).accountId).toBe(next.accountId);
+  await saveScreen(page, 'session-late-answers-next-user');
 });
 
 test('a 417 during the first load of the home ends that load; the next sign-in reaches the home', async ({ page }) => {

@@ -65,7 +65,7 @@ export class RootViewModel extends ChangeNotifier {
   private readonly responseQueue = new SerialQueue();
   private readonly errorQueue = new SerialQueue();
   private removeInterceptor: (() => void) | null = null;
-  /** Bumped at every login; requests carry the value they were prepared under. */
+  /** Bumped at every login and logout; requests carry the value they were prepared under. */
   private sessionEpoch = 0;
   private forcedLogoutEpoch = -1;
   private forcedLogout: Promise<void> | null = null;
@@ -101,6 +101,8 @@ export class RootViewModel extends ChangeNotifier {
   /** Forgets the session copy and what was fetched under it: the next request goes out without the session. */
   private endSession(): void {
     this._userLogin = undefined;
+    // Answers to the ended session's requests no longer touch the session.
+    this.sessionEpoch++;
     clearNetworkImageCache();
   }
 
@@ -230,16 +232,22 @@ export class RootViewModel extends ChangeNotifier {
     const response = error.response;
     if (!response) throw error;
     devLog(`Error ${requestLine(error.config?.method ?? 'GET', error.config?.url ?? '', response.status)}`);
+    const stamped = error.config as StampedConfig | undefined;
+    const epoch = stamped?.[SESSION_EPOCH] ?? this.sessionEpoch;
+    // Sent with no session held, or under a session that has ended since (a logout, maybe another login): the
+    // answer reaches its caller and leaves the current session alone.
+    const ofNoSession = stamped?.[WITHOUT_SESSION] === true || epoch !== this.sessionEpoch;
     switch (response.status) {
       case 417: {
-        const epoch = (error.config as StampedConfig | undefined)?.[SESSION_EPOCH] ?? this.sessionEpoch;
-        this.startForcedLogout(epoch);
+        if (epoch !== this.forcedLogoutEpoch) {
+          if (ofNoSession) throw error;
+          this.startForcedLogout(epoch);
+        }
         await this.sleep(FORCED_LOGOUT_DELAY_MS);
         throw error;
       }
       case 401:
-        // Sent with no session held (before the first login or after a logout): there is no session to expire.
-        if ((error.config as StampedConfig | undefined)?.[WITHOUT_SESSION]) throw error;
+        if (ofNoSession) throw error;
         this.toast(SESSION_EXPIRED_MESSAGE);
         this.isSessionExpired = true;
         this.notifyListeners();

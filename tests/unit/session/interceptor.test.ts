@@ -217,6 +217,43 @@ describe('answers', () => {
     expect(root.isSessionExpired).toBe(false);
   });
 
+  it.each([
+    [401, 'after the next login'],
+    [417, 'after the next login'],
+    [401, 'before the next login'],
+    [417, 'before the next login'],
+  ])(
+    'a late %i to the last session’s request, answered %s, reaches its caller and touches no session',
+    async (status, when) => {
+      let answerLate!: () => void;
+      const late = new Promise<void>((r) => {
+        answerLate = r;
+      });
+      transport.answer = async () => {
+        await late;
+        return reply(status, '{"message":"Unauthorized"}');
+      };
+      const old = post();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(transport.requests).toHaveLength(1);
+      await root.deleteTerminatedUserDataFromDB();
+      const nextLogin = async () => {
+        await storeSession(1, Date.now(), '200777');
+        await root.setUserLogin();
+      };
+      if (when === 'after the next login') await nextLogin();
+      answerLate();
+      expect((await old)?.status).toBe(status);
+      expect(root.pendingForcedLogout).toBeNull();
+      if (when === 'before the next login') await nextLogin();
+      expect(root.isSessionExpired).toBe(false);
+      expect(toasts()).toEqual([]);
+      expect(channelCalls('signOut')).toEqual([]);
+      expect(restarts).toBe(0);
+      expect(await PrefHelper.getUserLoginData()).toMatchObject({ zuvaId: '200777', loginStatus: true });
+    },
+  );
+
   it('403 reaches the caller as a response and marks access forbidden', async () => {
     let notified = 0;
     root.addListener(() => notified++);
