@@ -112,9 +112,13 @@ export async function saveRefreshedLogin(result: Record<string, unknown>): Promi
 
 /**
  * The one token refresh of the start decision and the interceptor: the native "refresh" for the stored session
- * and, when it brings a new token, that token stored with a new time stamp.
+ * and, when it brings a new token, that token stored with a new time stamp. Nothing is stored when `stillCurrent`
+ * says the session ended while the native refresh ran.
  */
-export async function refreshStoredSession(login: Pick<UserLogin, 'security' | 'token'>): Promise<RefreshOutcome> {
+export async function refreshStoredSession(
+  login: Pick<UserLogin, 'security' | 'token'>,
+  stillCurrent: () => boolean = () => true,
+): Promise<RefreshOutcome> {
   let result: Record<string, unknown> | null;
   try {
     result = await AccountChannelService.refresh(login);
@@ -122,6 +126,7 @@ export async function refreshStoredSession(login: Pick<UserLogin, 'security' | '
     devLog(`Token refresh failed ${(e as Error)?.message ?? e}`);
     return 'platformError';
   }
+  if (!stillCurrent()) return 'notSaved';
   if (!hasNewToken(result)) return 'noToken';
   return (await saveRefreshedLogin(result)) ? 'saved' : 'notSaved';
 }

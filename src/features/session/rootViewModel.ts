@@ -142,7 +142,7 @@ export class RootViewModel extends ChangeNotifier {
         login?.tokenTimeStamp !== undefined &&
         compareTokenTimeStampWithCurrentTime(login.tokenTimeStamp, this.now())
       ) {
-        if (await this.refreshSession(login)) this._userLogin = await PrefHelper.getUserLoginData();
+        await this.refreshSession(login);
       }
       return this._userLogin ?? PrefHelper.getUserLoginData();
     });
@@ -178,29 +178,36 @@ export class RootViewModel extends ChangeNotifier {
         applyMobileHeaders(config, login);
         return config;
       }
-      if (await this.refreshSession(login)) {
-        this._userLogin = await PrefHelper.getUserLoginData();
-        applyMobileHeaders(config, this._userLogin);
-      }
+      const refreshed = await this.refreshSession(login);
+      if (refreshed) applyMobileHeaders(config, refreshed);
     } catch (e) {
       devLog(`Request handler failed ${(e as Error)?.message ?? e}`);
     }
     return config;
   }
 
-  /** The native refresh, falling back to a native login when no token comes; true when a new session was stored. */
-  private async refreshSession(login: UserLogin): Promise<boolean> {
-    switch (await refreshStoredSession(login)) {
+  /**
+   * The native refresh, falling back to a native login when no token comes; the new session once stored and loaded.
+   * A session ended (logged out) while the native side answered gets nothing stored and nothing marked.
+   */
+  private async refreshSession(login: UserLogin): Promise<UserLogin | undefined> {
+    const epoch = this.sessionEpoch;
+    const stillCurrent = () => epoch === this.sessionEpoch;
+    switch (await refreshStoredSession(login, stillCurrent)) {
       case 'saved':
-        return true;
+        break;
       case 'notSaved':
-        return false;
+        return undefined;
       case 'platformError':
-        this.isSessionExpired = true;
-        return false;
+        if (stillCurrent()) this.isSessionExpired = true;
+        return undefined;
       case 'noToken':
-        return (await this._getSignInResponse()) === SDKLoginStatus.success;
+        if ((await this._getSignInResponse(stillCurrent)) !== SDKLoginStatus.success) return undefined;
     }
+    const fresh = await PrefHelper.getUserLoginData();
+    if (!stillCurrent()) return undefined;
+    this._userLogin = fresh;
+    return fresh;
   }
 
   /** Stores a refresh or re-login answer with a new time stamp; false when the answer cannot be stored. */
@@ -209,12 +216,13 @@ export class RootViewModel extends ChangeNotifier {
   }
 
   /** The native login used when a refresh brings no token. Only the signed-in account may renew its session. */
-  private async _getSignInResponse(): Promise<SDKLoginStatus | null> {
+  private async _getSignInResponse(stillCurrent: () => boolean): Promise<SDKLoginStatus | null> {
     const answer = await AccountChannelService.getUserData();
     if (!answer) return null;
     if (answer.status !== SDKLoginStatus.success || !answer.result) return answer.status;
     const storedAccount = await PrefHelper.getZuvaAccountId();
     if (storedAccount !== undefined && answer.result.accountId !== storedAccount) return SDKLoginStatus.fail;
+    if (!stillCurrent()) return null;
     return (await this.saveRefreshedUserData(answer.result)) ? SDKLoginStatus.success : SDKLoginStatus.fail;
   }
 

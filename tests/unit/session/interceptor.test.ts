@@ -1,9 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpHandler, plainRequestHeaders, sharedHttpClient } from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
 import { compareTokenTimeStampWithCurrentTime, RootViewModel } from '@/features/session';
 import { failNext } from '@/platform';
-import { API, channelCalls, HOUR, reply, setUpSession, storeSession, type TestTransport, toasts } from './fixtures';
+import {
+  API,
+  channelCalls,
+  HOUR,
+  memoryDatabase,
+  reply,
+  setUpSession,
+  storeSession,
+  type TestTransport,
+  toasts,
+} from './fixtures';
 
 const MIN = 60_000;
 const PING = `${API}/api/drubo/admin/v1/tolv/proxy/app`;
@@ -130,6 +140,53 @@ describe('request interceptor', () => {
     expect(channelCalls('refresh')).toHaveLength(2);
     expect(transport.cookies()[1]).toContain('serviceToken=tok-2;');
   });
+
+  const newSession = { token: 'tok-new', cUserId: 'c-new', security: 'sec-new' };
+  it.each([
+    ['a new token', 'refresh', () => newSession, null],
+    [
+      'no token, then the fall-back login',
+      'getUserData',
+      () => ({ loginStatus: 'success', accountId: '100234', userId: 'u-promoter', ...newSession }),
+      () => ({ token: '' }),
+    ],
+    [
+      'a platform error',
+      'refresh',
+      () => {
+        throw new Error('account service gone');
+      },
+      null,
+    ],
+  ])(
+    'a native side answering with %s after a logout stores and marks nothing; the waiting request goes out bare',
+    async (_name, held, answer, refresh) => {
+      await memoryDatabase();
+      await storeSession(30);
+      await root.setUserLogin();
+      let answerLate!: () => void;
+      const late = new Promise<void>((r) => {
+        answerLate = r;
+      });
+      if (refresh) channel.handlers.set('refresh', refresh);
+      channel.handlers.set(held, async () => {
+        await late;
+        return answer();
+      });
+      const waiting = post();
+      await vi.waitFor(() => expect(channelCalls(held)).toHaveLength(1));
+      await root.deleteTerminatedUserDataFromDB();
+      answerLate();
+      await waiting;
+      expect(transport.requests[0].headers.Cookie).toBeUndefined();
+      const stored = await PrefHelper.getUserLoginData();
+      expect([stored.token, stored.cUserId, stored.tokenTimeStamp]).toEqual([undefined, undefined, undefined]);
+      expect(root.userLogin).toBeUndefined();
+      expect(root.isSessionExpired).toBe(false);
+      await post();
+      expect(transport.requests[1].headers.Cookie).toBeUndefined();
+    },
+  );
 
   it('requests before any login leave the queue without headers, and other hosts never get the session', async () => {
     await post();
