@@ -371,6 +371,10 @@ test('a 417 during the first load of the home ends that load; the next sign-in r
   await page.waitForTimeout(4000);
   expect(await shownToasts(page)).not.toContain('Session expired. Please login to continue');
   expect((await dev<{ isSessionExpired: boolean }>(page, 'flags')).isSessionExpired).toBe(false);
+  // The clean-up waited for the load to end: nothing the load stored outlives the logout.
+  const stored = await prefs(page);
+  delete stored.uuid;
+  expect(stored).toEqual({ first_in_retail: false });
 
   await scriptAccount(page, { method: 'getUserData', user: signedIn.userId });
   await signInButton(page).click();

@@ -66,7 +66,7 @@ export {
   usePage,
 } from './shell/navigator';
 export { RestartWidget, setStartScreen, useRestart } from './shell/RestartWidget';
-export { onAfterFirstLayout, shellHooks } from './shell/shellHooks';
+export { onAfterFirstLayout, runFirstLayoutHooks, shellHooks } from './shell/shellHooks';
 export { StockType } from './shell/stockType';
 export { appTheme, newThemeData } from './shell/themes';
 export { SingleFlight } from './singleFlight';

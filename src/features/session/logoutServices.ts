@@ -19,7 +19,7 @@ export interface LogoutFcmUseCase {
   unSubscribeFCM(accountType: string | null | undefined): Promise<unknown>;
 }
 
-/** The local data deletion of logout, used until the module-sync use case is wired after the first frame. */
+/** The local data deletion of logout, used while no module-sync use case is registered. */
 export const localLogoutSync: LogoutSyncUseCase = {
   async deleteDataForLogout() {
     try {
@@ -32,7 +32,7 @@ export const localLogoutSync: LogoutSyncUseCase = {
 
 const noSpaces = (s: string) => s.replace(/\s+/g, '');
 
-/** The push side of logout, used until the push use case is wired after the first frame. */
+/** The push side of logout, used while no push use case is registered. */
 export const localLogoutFcm: LogoutFcmUseCase = {
   async unregisterFCMToken(id: string) {
     await (await steps()).deleteFcmMapping(id);

@@ -1,6 +1,6 @@
 import { locator, onAfterFirstLayout, provideService, type ServiceLocator, shellHooks, token } from '@/core';
 import { dismissAllOverlays } from '@/kit/feedback';
-import { type LogoutFcmUseCase, type LogoutSyncUseCase, localLogoutFcm, localLogoutSync } from './logoutServices';
+import type { LogoutFcmUseCase, LogoutSyncUseCase } from './logoutServices';
 import { rootViewModel } from './rootViewModel';
 import { PrivacyPolicyUseCaseImpl, UserFirstLoginUseCaseImpl } from './userLoginRepository';
 
@@ -25,10 +25,12 @@ const fcmUseCaseToken = token<LogoutFcmUseCase>('FcmUseCase');
 
 export function afterFirstLayout(l: ServiceLocator = locator): void {
   const root = rootViewModel();
-  const sync = l.isRegistered(syncUseCaseToken) ? l.get(syncUseCaseToken) : undefined;
-  const fcm = l.isRegistered(fcmUseCaseToken) ? l.get(fcmUseCaseToken) : undefined;
-  // Until a use case is registered, the clean-up uses the session's own local steps for it.
-  if (sync || fcm) root.setHomeRepository(sync ?? localLogoutSync, fcm ?? localLogoutFcm);
+  // Looked up when a logout runs: the first frame may pass before the app has registered them. Until a use case
+  // is registered, the clean-up uses the session's own local steps for it.
+  root.setLogoutUseCaseSource(() => ({
+    sync: l.isRegistered(syncUseCaseToken) ? l.get(syncUseCaseToken) : undefined,
+    fcm: l.isRegistered(fcmUseCaseToken) ? l.get(fcmUseCaseToken) : undefined,
+  }));
   root.clearSessionExpired();
   root.addHttpInterceptor();
 }

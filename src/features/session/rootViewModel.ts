@@ -33,6 +33,12 @@ export const SILENT_ERROR_MESSAGES = ['No prebooked data found', 'This model is 
 /** How long a caller waits for its 417 error while the forced logout runs. */
 export const FORCED_LOGOUT_DELAY_MS = 3000;
 
+/** The use cases a logout clean-up runs; the session's own local steps stand in for any not given. */
+export interface LogoutUseCases {
+  sync?: LogoutSyncUseCase;
+  fcm?: LogoutFcmUseCase;
+}
+
 /** The login the request was prepared under (a forced logout runs once per login). */
 const SESSION_EPOCH = Symbol('sessionEpoch');
 const WITHOUT_SESSION = Symbol('withoutSession');
@@ -54,8 +60,8 @@ const defaultSleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
  */
 export class RootViewModel extends ChangeNotifier {
   private _userLogin: UserLogin | undefined;
-  private _syncUseCase: LogoutSyncUseCase = localLogoutSync;
-  private _fcmUseCase: LogoutFcmUseCase = localLogoutFcm;
+  /** The module-sync and push use cases of the logout clean-up, looked up each time one runs. */
+  private logoutUseCases: () => LogoutUseCases = () => ({});
   /** Set by a 401 answer and by a failed native refresh. */
   isSessionExpired = false;
   /** Set by a 403 answer. */
@@ -106,14 +112,22 @@ export class RootViewModel extends ChangeNotifier {
     clearNetworkImageCache();
   }
 
-  /** The module-sync use case the logout clean-up runs (the local steps until the app root hands one over). */
+  /** The module-sync use case the logout clean-up runs (the local steps while none is registered). */
   get logoutSyncUseCase(): LogoutSyncUseCase {
-    return this._syncUseCase;
+    return this.logoutUseCases().sync ?? localLogoutSync;
+  }
+
+  private get logoutFcmUseCase(): LogoutFcmUseCase {
+    return this.logoutUseCases().fcm ?? localLogoutFcm;
   }
 
   setHomeRepository(syncUseCase: LogoutSyncUseCase, fcmUseCase: LogoutFcmUseCase): void {
-    this._syncUseCase = syncUseCase;
-    this._fcmUseCase = fcmUseCase;
+    this.logoutUseCases = () => ({ sync: syncUseCase, fcm: fcmUseCase });
+  }
+
+  /** Where a logout finds the use cases registered by then (they may be registered after this is set). */
+  setLogoutUseCaseSource(source: () => LogoutUseCases): void {
+    this.logoutUseCases = source;
   }
 
   /** Installs the interceptor on the shared client (once); returns its remover. */
@@ -319,7 +333,7 @@ export class RootViewModel extends ChangeNotifier {
   async deleteUserDataFromDB(): Promise<void> {
     const accountType = await PrefHelper.getAccountType().catch(() => undefined);
     const accountId = (await PrefHelper.getZuvaAccountId().catch(() => undefined)) ?? '';
-    await step('unregister push token', () => this._fcmUseCase.unregisterFCMToken(accountId));
+    await step('unregister push token', () => this.logoutFcmUseCase.unregisterFCMToken(accountId));
     await this._deleteUserData(accountType);
   }
 
@@ -331,16 +345,17 @@ export class RootViewModel extends ChangeNotifier {
 
   async unregisterFCMToken(): Promise<void> {
     const accountId = (await PrefHelper.getZuvaAccountId()) ?? '';
-    await this._fcmUseCase.unregisterFCMToken(accountId);
+    await this.logoutFcmUseCase.unregisterFCMToken(accountId);
   }
 
   private async _deleteUserData(accountType: string | undefined): Promise<void> {
     this.isAccessForbidden = false;
     this.endSession();
-    await step('leave push topics', () => this._fcmUseCase.unSubscribeFCM(accountType));
-    const deleted = await step('delete data', () => this._syncUseCase.deleteDataForLogout());
+    await step('leave push topics', () => this.logoutFcmUseCase.unSubscribeFCM(accountType));
+    const sync = this.logoutSyncUseCase;
+    const deleted = await step('delete data', () => sync.deleteDataForLogout());
     // The stored data must go even when the wired use case stopped early (e.g. at the geofencing service).
-    if (!deleted && this._syncUseCase !== localLogoutSync) {
+    if (!deleted && sync !== localLogoutSync) {
       await step('delete local data', () => localLogoutSync.deleteDataForLogout());
     }
   }

@@ -1,21 +1,27 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setUpLocator } from '@/app';
-import { locator, shellHooks, token } from '@/core';
-import { SyncUseCase } from '@/features/basedata';
+import { locator, runFirstLayoutHooks, token } from '@/core';
+import { fcmUseCaseToken, SyncUseCase } from '@/features/basedata';
 import { type LogoutSyncUseCase, rootViewModel } from '@/features/session';
 import { createTestPlatform, initPlatform } from '@/platform';
 
 describe('composition root', () => {
-  it('registers every feature and hands the module-sync use case to the session after the first frame', async () => {
+  it('registers every feature; the logout clean-up runs the registered module-sync and push use cases', async () => {
     initPlatform(createTestPlatform());
+    // As in the app: the first frame is out before the composition root registers the features.
+    runFirstLayoutHooks();
     await setUpLocator();
     const sync = locator.get(token<LogoutSyncUseCase>('SyncUseCase'));
     expect(locator.get(token<LogoutSyncUseCase>('SyncUseCase'))).toBe(sync);
-    for (const hook of shellHooks.afterFirstLayout) hook();
     expect(rootViewModel().logoutSyncUseCase).toBe(sync);
-    // The logout clean-up runs the module-sync use case, whose code loads on that first call.
+    // The module-sync use case (the one that takes the local-data lock) loads its code on that first call.
     const deleted = vi.spyOn(SyncUseCase.prototype, 'deleteDataForLogout').mockResolvedValue(undefined);
-    await sync.deleteDataForLogout();
+    const fcm = locator.get(fcmUseCaseToken);
+    const unregistered = vi.spyOn(fcm, 'unregisterFCMToken').mockResolvedValue(undefined);
+    const left = vi.spyOn(fcm, 'unSubscribeFCM').mockResolvedValue(undefined);
+    await rootViewModel().deleteUserDataFromDB();
     expect(deleted).toHaveBeenCalledTimes(1);
+    expect(unregistered).toHaveBeenCalledTimes(1);
+    expect(left).toHaveBeenCalledTimes(1);
   });
 });
