@@ -1,9 +1,12 @@
 import type { Page, Route } from '@playwright/test';
 import {
   devCall,
+  enterHomeAfterSignIn,
   expect,
   expectToastShown,
+  holdBack,
   newUser,
+  pressBack,
   pullDown,
   saveScreen,
   scriptAccount,
@@ -397,4 +400,55 @@ test('search: the first empty search on a fresh device leaves the results blank;
   await expect(search.getByText('No result')).toBeVisible();
   await expect(search.getByText('Please try a different search')).toBeVisible();
   await saveScreen(page, 'feed-search-no-result');
+});
+
+test('a search answered after a sign-out from the drawer saves no term for the next user', async ({ page }) => {
+  test.slow();
+  await openDiscover(page);
+  await expect(feed(page).getByTestId('feed-post').first()).toBeVisible({ timeout: 15_000 });
+  await feed(page).getByRole('textbox', { name: 'Search in Discover' }).click();
+  const search = page.getByTestId('search-banner-view');
+  // The server answers at once; the answer reaches the page only after the sign-out.
+  const { held, release } = holdBack();
+  let sent = false;
+  await page.route('**/tolv/proxy/app*', async (route: Route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as { path: string; data: string };
+    if (body.path !== SEARCH || !body.data.includes('secret')) return route.fallback();
+    sent = true;
+    const response = await route.fetch();
+    const answer = await response.body();
+    await held;
+    await route.fulfill({ response, body: answer }).catch(() => undefined);
+  });
+  await search.getByRole('textbox', { name: 'Search in Discover' }).fill('secret term');
+  await search.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect.poll(() => sent).toBe(true);
+  await pressBack(page);
+  await expect(search).toHaveCount(0);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByTestId('drawer-sign-out').click();
+  await expect(page.getByTestId('splash-login')).toBeVisible();
+  const answered = page.waitForResponse((r) => (r.request().postData() ?? '').includes('secret'));
+  release();
+  await answered;
+
+  const next = await newUser('u-promoter');
+  await scriptAccount(page, { method: 'getUserData', user: next.userId });
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByTestId('privacy-dialog').getByRole('button', { name: 'Agree', exact: true }).click();
+  const notes = page.getByTestId('release-note-view');
+  try {
+    await expect(notes).toBeVisible({ timeout: 5_000 });
+  } catch {
+    // The agreement was only stored: the next tap signs in.
+    await scriptAccount(page, { method: 'getUserData', user: next.userId });
+    await page.getByRole('button', { name: 'Sign In' }).click();
+  }
+  await enterHomeAfterSignIn(page);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.socialMediaSearchHistory'))).toBeNull();
+  await page.getByTestId('tab-socialMediaBanner').click();
+  await feed(page).getByRole('textbox', { name: 'Search in Discover' }).click();
+  await expect(search.getByRole('textbox', { name: 'Search in Discover' })).toBeFocused();
+  await expect(search.getByTestId('history-chip')).toHaveCount(0);
+  await saveScreen(page, 'feed-search-after-sign-out');
 });

@@ -16,4 +16,5 @@ export {
   UserProfile,
   type WorkStatusValues,
 } from './records';
+export { sameAccountStill, signedInAccount } from './signedInAccount';
 export type { UserLogin } from './userLogin';

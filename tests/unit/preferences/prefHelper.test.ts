@@ -7,7 +7,7 @@ import {
   StoreDetails,
   sqlJsDriver,
 } from '@/data/database';
-import { PrefHelper, UserProfile } from '@/data/preferences';
+import { PrefHelper, sameAccountStill, signedInAccount, UserProfile } from '@/data/preferences';
 import { createTestPlatform, initPlatform, type TestPlatform } from '@/platform';
 import { sqlJs } from '../database/fixture';
 
@@ -171,6 +171,41 @@ const CONFIG = {
   md: false,
   newCheckinFlow: true,
 };
+
+describe('the account an answer was asked for', () => {
+  it.each([
+    { name: 'still signed in', after: async () => {}, same: true },
+    {
+      name: 'signed in again as the same user',
+      after: async () => {
+        await PrefHelper.clearOnLogout();
+        await PrefHelper.saveLoginDetails(LOGIN, 'udid-1', LOGIN_TIME, false);
+      },
+      same: true,
+    },
+    { name: 'signed out', after: () => PrefHelper.clearOnLogout(), same: false },
+    {
+      name: 'another user signed in',
+      after: async () => {
+        await PrefHelper.clearOnLogout();
+        await PrefHelper.saveLoginDetails({ ...LOGIN, accountId: 'acc-200' }, 'udid-1', LOGIN_TIME, false);
+      },
+      same: false,
+    },
+  ])('$name: the same account is $same', async ({ after, same }) => {
+    await PrefHelper.saveLoginDetails(LOGIN, 'udid-1', LOGIN_TIME, true);
+    const account = await signedInAccount();
+    await after();
+    expect(await sameAccountStill(account)).toBe(same);
+  });
+
+  it('no account read before the request is never the same one', async () => {
+    const account = await signedInAccount();
+    expect(await sameAccountStill(account)).toBe(false);
+    await PrefHelper.saveLoginDetails(LOGIN, 'udid-1', LOGIN_TIME, true);
+    expect(await sameAccountStill(account)).toBe(false);
+  });
+});
 
 describe('profile, configuration and work day', () => {
   it('stores the profile and reads it back as a UserProfile', async () => {

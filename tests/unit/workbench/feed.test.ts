@@ -12,8 +12,10 @@ import {
 } from '@/features/workbench';
 import { createTestPlatform, initPlatform, type VideoThumbnails } from '@/platform';
 
-beforeEach(() => {
+beforeEach(async () => {
   initPlatform(createTestPlatform());
+  // Signed in: the search saves its terms for this account.
+  await PrefHelper.saveSharedPrefString('accountId', '100234');
 });
 
 const page = (json: string) => SocialMediaBannerModel.fromJson(parseJson(json));

@@ -1,5 +1,5 @@
 import { BaseViewModel, hashedFileName, isWebUrl } from '@/core';
-import { PrefHelper } from '@/data/preferences';
+import { PrefHelper, sameAccountStill, signedInAccount } from '@/data/preferences';
 import { DOCUMENTS_DIR } from '@/kit/media';
 import { platform } from '@/platform';
 import {
@@ -297,6 +297,7 @@ export class SocialMediaBannerViewModel extends BaseViewModel {
     try {
       this.searchModel = undefined;
       this.bannerList = [];
+      const account = await signedInAccount();
       const r = await this.ask(this.pageNumber);
       if (r.header?.code === 200) {
         this.searchModel = r.body;
@@ -304,7 +305,8 @@ export class SocialMediaBannerViewModel extends BaseViewModel {
         if (this.searchModel?.hasNext !== true) this.isLoadingMore = false;
         this.showHistory = false;
       }
-      await this.saveSearchHistory();
+      // An answer that comes after a sign-out leaves the term out of the next user's history.
+      if (await sameAccountStill(account)) await this.saveSearchHistory();
     } catch {
       // Only the spinner ends.
     } finally {
