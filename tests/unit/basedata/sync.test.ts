@@ -11,7 +11,14 @@ import {
   UserConfig,
   WorkStatusUseCaseImpl,
 } from '@/features/basedata';
-import { compareVersions, createSyncUseCase, isBuildNewer, isDataVersionNewer } from '@/features/home';
+import {
+  compareVersions,
+  createSyncUseCase,
+  HomeRepositoryImpl,
+  isBuildNewer,
+  isDataVersionNewer,
+} from '@/features/home';
+import { initPlatform } from '@/platform';
 import type { Backend } from '../../../server/app';
 import { count, type Device, paths, signedInDevice, startBackend, testControl } from './fixture';
 
@@ -156,6 +163,69 @@ describe("module flags of today's attendance", () => {
     await new AppBaseUseCaseImpl().getBaseData();
     expect(count(device.raw, 'storelistTable')).toBe(2);
   });
+});
+
+describe('answers that come after the account changed', () => {
+  /** Runs `change` once the first request whose URL has `part` is answered, before the app reads the answer. */
+  function changeWhenAnswered(part: string, change: () => Promise<void>) {
+    const inner = device.platform.http;
+    let changed = false;
+    initPlatform({
+      ...device.platform,
+      http: {
+        async send(req) {
+          const res = await inner.send(req);
+          if (!changed && req.url.includes(part)) {
+            changed = true;
+            await change();
+          }
+          return res;
+        },
+      },
+    });
+  }
+  const signOut = () => HomeRepositoryImpl.create().deleteFullData();
+  async function signInAnother() {
+    await signOut();
+    const answer = await fetch(`${origin}/dev/account/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userId: 'u-inactive' }),
+    });
+    await PrefHelper.saveLoginDetails((await answer.json()) as Record<string, unknown>, 'udid-test', Date.now(), true);
+  }
+
+  const signedOut = { name: 'a sign-out', run: signOut };
+  const otherUser = { name: "another user's sign-in", run: signInAnother };
+  const ATTENDANCE = '/form/attendance/employee/';
+  it.each([
+    { answered: 'attendance', part: ATTENDANCE, change: signedOut, modules: ['STORE', 'FORM', 'PROFILE'] },
+    { answered: 'attendance', part: ATTENDANCE, change: otherUser, modules: ['ROUTE', 'PROFILE'] },
+    { answered: 'PROFILE', part: '/api/drubo/admin/v1/employee?', change: otherUser, modules: ['PROFILE'] },
+    { answered: 'FORM', part: '/api/drubo/admin/v1/product', change: signedOut, modules: ['FORM'] },
+  ])(
+    'the $answered answer after $change.name writes no work day, sync time, profile, rows or receipts',
+    async ({ part, change, modules }) => {
+      await loadedPromoter();
+      backend.db.run("DELETE FROM basedata_sync_flags WHERE user_id = 'u-promoter'");
+      await testControl(origin, '/__test__/basedata/sync-flags', { userId: 'u-promoter', modules });
+      changeWhenAnswered(part, change.run);
+      await sync.getAndUpdateAttendance(new UserConfig({ newCheckinFlow: false }));
+      await settle();
+      expect(receipts()).toEqual([]);
+      expect(await PrefHelper.getSharedPrefBool(PrefKeys.workStartStatus)).toBeUndefined();
+      expect(await PrefHelper.getLastSyncTimeStamp()).toBeUndefined();
+      expect(await PrefHelper.getEmployeeId()).toBeUndefined();
+      for (const table of [
+        'storelistTable',
+        'routelistTable',
+        'productMasterFormTable',
+        'otherBrandFormTable',
+        'employee_locationTable',
+      ])
+        expect(count(device.raw, table), table).toBe(0);
+    },
+  );
 });
 
 describe('single sign-in and app version', () => {

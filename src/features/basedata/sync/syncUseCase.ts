@@ -1,7 +1,7 @@
 import type { RoutePlan, StoreDetails } from '@/data/database';
 import type { CommonResponse } from '@/data/network';
 import { devLog, JsonObject, writeJson } from '@/data/network';
-import { PrefHelper, PrefKeys, type UserConfigValues } from '@/data/preferences';
+import { PrefHelper, PrefKeys, sameAccountStill, signedInAccount, type UserConfigValues } from '@/data/preferences';
 import { platform } from '@/platform';
 import type { AttendenceModel, StoreAttendanceList, Sync, SyncData } from '../workstatus/attendence';
 import { WorkStatus } from '../workstatus/workStatus';
@@ -78,32 +78,43 @@ export class SyncUseCase {
     private readonly geoFencing: GeoFencingControl = deviceGeoFencing,
   ) {}
 
-  /** Refreshes the flagged modules and, on a new day, applies the attendance; none when the call failed. */
+  /**
+   * Refreshes the flagged modules and, on a new day, applies the attendance; none when the call failed. An answer
+   * that comes after its account was signed out (or another one signed in) writes nothing and gives none.
+   */
   async getAndUpdateAttendance(userConfig: UserConfigValues): Promise<Sync | undefined> {
+    const account = await signedInAccount();
     const answer = await this.homeRepository.getAttendenceDataToSync();
     if (answer.error !== undefined || !answer.response) return undefined;
+    if (!(await sameAccountStill(account))) return undefined;
     const { employeeAttendance, synch } = answer.response;
-    await this.checkAndSyncModules(synch);
+    await this.checkAndSyncModules(synch, account);
     const last = await this.homeRepository.getLastSyncDate();
+    if (!(await sameAccountStill(account))) return undefined;
     if (last === undefined || hasDayChanged(last)) await this.updateModules(employeeAttendance, userConfig);
     return synch;
   }
 
-  /** STORE, ROUTE, FORM and PROFILE; each receipt only after its refresh succeeded. */
-  private async checkAndSyncModules(flags: Sync): Promise<void> {
+  /**
+   * STORE, ROUTE, FORM and PROFILE; each receipt only after its refresh succeeded. A refresh answered after
+   * `account` was signed out stores nothing and counts as failed.
+   */
+  private async checkAndSyncModules(flags: Sync, account: string | undefined): Promise<void> {
     const employeeId = await PrefHelper.getEmployeeId();
     const accountId = await PrefHelper.getZuvaAccountId();
     const receipt = (module: string) =>
       this.fcmNotificationsRepository.sendFcmSyncReadStatus(syncReadReceipt(employeeId, module, accountId));
     if (flags.store && (await this.storeListRepository.updateStoreData())) await receipt('STORE');
-    if (flags.route && (await this.homeRepository.updateRouteData())) await receipt('ROUTE');
+    if (flags.route && (await sameAccountStill(account)) && (await this.homeRepository.updateRouteData()))
+      await receipt('ROUTE');
     if (flags.form && (await this.homeRepository.updateFormData())) void receipt('FORM').catch(() => undefined);
     if (flags.profile && (await this.homeRepository.updateUserProfile()))
       void receipt('PROFILE').catch(() => undefined);
   }
 
-  /** The day's work state (old check-in flow only), then the last sync time. */
+  /** The day's work state (old check-in flow only), then the last sync time while the same account is signed in. */
   async updateModules(attendance: AttendenceModel, userConfig: UserConfigValues): Promise<void> {
+    const account = await signedInAccount();
     if (userConfig.newCheckinFlow === false) {
       if (attendance.id === undefined || attendance.employeeId === undefined || attendance.date === undefined) {
         await this.resetWorkStatus();
@@ -112,7 +123,7 @@ export class SyncUseCase {
         await this.updateTodayStatus(attendance);
       }
     }
-    await this.homeRepository.saveLastSyncDate();
+    if (await sameAccountStill(account)) await this.homeRepository.saveLastSyncDate();
   }
 
   private async updateTodayStatus(attendance: AttendenceModel): Promise<void> {

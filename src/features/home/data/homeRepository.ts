@@ -11,7 +11,7 @@ import {
   type StoreDetails,
 } from '@/data/database';
 import { type CommonResponse, RemoteDataSource, writeJson } from '@/data/network';
-import { PrefHelper, PrefKeys, type UserProfile } from '@/data/preferences';
+import { PrefHelper, PrefKeys, sameAccountStill, signedInAccount, type UserProfile } from '@/data/preferences';
 import {
   ACTIVE,
   type AttendenceModel,
@@ -97,11 +97,13 @@ export class HomeRepositoryImpl implements HomeRepository {
 
   /**
    * The PROFILE refresh: the record is fetched first; only an active one replaces the stored profile and the
-   * location table (in one transaction). False, with everything kept, when the lookup gave no active record.
+   * location table (in one transaction). False, with everything kept, when the lookup gave no active record or
+   * its account was signed out before the answer came.
    */
   async updateUserProfile(): Promise<boolean> {
-    const user = await this.lookUp(await this.getZuvaAccountId());
-    if (user.status !== ACTIVE) return false;
+    const account = await this.getZuvaAccountId();
+    const user = await this.lookUp(account);
+    if (user.status !== ACTIVE || !(await sameAccountStill(account))) return false;
     await this.db.replaceEmployeeLocation(user.employeeLocationMapping);
     await PrefHelper.deleteUserDataOnSeparateModuleSync();
     await PrefHelper.saveUserData(user);
@@ -157,8 +159,12 @@ export class HomeRepositoryImpl implements HomeRepository {
     }
   }
 
-  /** The filled-form state of the checked-in store and the counts of the other visited stores. */
+  /**
+   * The filled-form state of the checked-in store and the counts of the other visited stores; a report answered
+   * after its account was signed out changes nothing.
+   */
   async checkAndUpdateForms(attendance: AttendenceModel): Promise<void> {
+    const account = await signedInAccount();
     const open = attendance.storeAttendanceList.find((v) => v.checkinAt !== undefined && v.checkoutAt === undefined);
     const checkedIn = open ? (text(open.storeId) ?? '') : '';
     const visited = attendance.getCompletedStoreIds();
@@ -166,6 +172,7 @@ export class HomeRepositoryImpl implements HomeRepository {
     const date = attendance.date ?? 'null';
     if (checkedIn !== '') {
       const activity = await this.reports.fetchActivityReportForm([checkedIn], employeeId, date);
+      if (!(await sameAccountStill(account))) return;
       if (activity.length > 0) {
         const forms = await this.db.getEmployeeMandatoryForm();
         await this.updateMandatoryForms(forms, activity[0], checkedIn);
@@ -173,6 +180,7 @@ export class HomeRepositoryImpl implements HomeRepository {
     }
     if (visited.length > 0) {
       const activity = await this.reports.fetchActivityReportForm(visited, employeeId, date);
+      if (!(await sameAccountStill(account))) return;
       if (activity.length > 0) {
         for (const [storeId, count] of activity[0].totalFormsAtStore) {
           if (storeId === checkedIn) continue;
@@ -218,19 +226,27 @@ export class HomeRepositoryImpl implements HomeRepository {
     return products && brands;
   }
 
-  /** Replaces the product master in one transaction; false (the old rows kept) when the download failed. */
+  /**
+   * Replaces the product master in one transaction; false (the old rows kept) when the download failed or came
+   * after its account was signed out.
+   */
   async fetchAndSaveProductMaster(): Promise<boolean> {
+    const account = await signedInAccount();
     const products = await this.remote.fetchProductMaster(productMasterFromJson);
-    if (products === undefined) return false;
+    if (products === undefined || !(await sameAccountStill(account))) return false;
     await this.db.replaceProductMaster(products);
     return true;
   }
 
-  /** Replaces the competitor brands and their master; false (everything kept) when either download failed. */
+  /**
+   * Replaces the competitor brands and their master; false (everything kept) when either download failed or they
+   * came after their account was signed out.
+   */
   async fetchAndSaveOtherBrand(): Promise<boolean> {
+    const account = await signedInAccount();
     const brands = await this.remote.fetchOtherBrands(otherBrandFromJson);
     const master = await this.remote.fetchOtherBrandMaster<OtherBrandMaster>(otherBrandMasterFromJson);
-    if (brands === undefined || master === undefined) return false;
+    if (brands === undefined || master === undefined || !(await sameAccountStill(account))) return false;
     await this.db.replaceOtherBrand(brands);
     await PrefHelper.saveSharedPrefString(PrefKeys.otherBrandMaster, writeJson(master.map((m) => m.toJson())));
     return true;
