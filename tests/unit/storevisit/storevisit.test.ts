@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreDetails } from '@/data/database';
 import { CommonResponse, writeJson } from '@/data/network';
+import { PrefHelper } from '@/data/preferences';
 import {
   CheckInOutType,
   checkInBody,
@@ -94,6 +95,14 @@ describe('visit answers', () => {
 });
 
 describe('use cases mirror accepted visits locally', () => {
+  const signedInAs = async (accountId: string) => {
+    await PrefHelper.clearOnLogout();
+    await PrefHelper.saveSharedPrefString('accountId', accountId);
+  };
+  beforeEach(async () => {
+    initPlatform(createTestPlatform());
+    await signedInAs('100234');
+  });
   const repoIn = (response: CommonResponse<StoreCheckIn>) => ({
     sendCheckInData: vi.fn(async () => response),
     sendForceCheckInData: vi.fn(async () => response),
@@ -132,6 +141,49 @@ describe('use cases mirror accepted visits locally', () => {
     await new StoreCheckOutUseCaseImpl(repo as never, forms).checkOutStore(store(), here);
     expect(repo.updateCheckOutStoreDetail).toHaveBeenCalledTimes(writes);
     expect(forms.resetMandatoryFormFilledStatus).toHaveBeenCalledTimes(writes);
+  });
+  it.each([
+    { change: 'a sign-out', run: () => PrefHelper.clearOnLogout(), mirrored: false },
+    { change: "another user's sign-in", run: () => signedInAs('100999'), mirrored: false },
+    { change: 'the same user signed in again', run: () => signedInAs('100234'), mirrored: true },
+  ])('visits answered after $change are mirrored locally: $mirrored', async ({ run, mirrored }) => {
+    const writes = mirrored ? 1 : 0;
+    const later = <T>(answer: T) =>
+      vi.fn(async () => {
+        await run();
+        return answer;
+      });
+    const checkedIn = new CommonResponse(new StoreCheckIn('100', []));
+    const checkedOut = new CommonResponse(new StoreCheckOut('200'));
+    const inRepo = {
+      sendCheckInData: later(checkedIn),
+      sendForceCheckInData: later(checkedIn),
+      sendPJPCheckInData: later(checkedIn),
+      sendPJPForceCheckInData: later(checkedIn),
+      updateCheckInStoreDetail: vi.fn(async () => undefined),
+    };
+    const outRepo = {
+      sendCheckOutData: later(checkedOut),
+      sendForceCheckOutData: later(checkedOut),
+      updateCheckOutStoreDetail: vi.fn(async () => undefined),
+    };
+    const forms = { resetMandatoryFormFilledStatus: vi.fn(async () => undefined) };
+    const ins = new StoreCheckInUseCaseImpl(inRepo as never);
+    const outs = new StoreCheckOutUseCaseImpl(outRepo as never, forms);
+    for (const visit of [
+      () => ins.allowCheckIn(store(), '', here),
+      () => ins.allowForceCheckIn(store(), 'GPS', '', here),
+      () => ins.allowPJPCheckInUseCase(store(), '', here),
+      () => ins.allowPJPForceCheckInUseCase(store(), 'GPS', '', here),
+      () => outs.checkOutStore(store(), here),
+      () => outs.allowForceCheckOut(store(), 'Emergency', '', here),
+    ]) {
+      await signedInAs('100234');
+      expect((await visit()).error).toBeUndefined();
+    }
+    expect(inRepo.updateCheckInStoreDetail).toHaveBeenCalledTimes(4 * writes);
+    expect(outRepo.updateCheckOutStoreDetail).toHaveBeenCalledTimes(2 * writes);
+    expect(forms.resetMandatoryFormFilledStatus).toHaveBeenCalledTimes(2 * writes);
   });
 });
 

@@ -59,6 +59,7 @@ beforeEach(async () => {
   const SQL = await initSqlJs({ locateFile: () => wasm });
   db = DatabaseHelper.useDriver(async () => sqlJsDriver(new SQL.Database()));
   await PrefHelper.saveSharedPrefString('id', '1001');
+  await PrefHelper.saveSharedPrefString('accountId', '100234');
   await db.insertStoreList([shop()]);
 });
 
@@ -161,6 +162,28 @@ describe('promoter check-in and check-out', () => {
       forcedCheckOutSubReason: 'Doctor',
     });
     expect(await PrefHelper.getWorkData()).toMatchObject({ isWorkStarted: false, isWorkCompleted: true });
+  });
+
+  it('a check-in and a check-out answered after a sign-out store no work day and leave the row as it was', async () => {
+    const signedOutFirst = (answer: ReturnType<typeof reply>) => async () => {
+      await PrefHelper.clearOnLogout();
+      return answer;
+    };
+    http.answer(
+      signedOutFirst(reply(201, '{"id":1,"storeAttendanceList":[{"storeId":1001,"checkinAt":1766300000123}]}')),
+    );
+    expect((await checkIn().allowSingleStoreUserCheckIn(shop(), 'key-1', here, false, '')).error).toBeUndefined();
+    expect((await rows())[0]).toMatchObject({ storeCheckStatus: 1, checkInTime: undefined });
+    expect(await PrefHelper.getSharedPrefBool('workStartStatus')).toBeUndefined();
+
+    await PrefHelper.saveSharedPrefString('accountId', '100234');
+    await db.updateStoreCheckInDetailData(shop(), '100');
+    const toasts: string[] = [];
+    http.answer(signedOutFirst(reply(200, '{"storeAttendanceList":[{"checkoutAt":200}]}')));
+    await checkOut(toasts).allowSingleStoreUserCheckOut((await rows())[0], here, false, '');
+    expect(toasts).toEqual([]);
+    expect((await rows())[0]).toMatchObject({ storeCheckStatus: 0, checkOutTime: undefined });
+    expect(await PrefHelper.getSharedPrefBool('workCompleteStatus')).toBeUndefined();
   });
 
   it('a plain check-out that asks for the competitor form keeps the row and the forms filled', async () => {

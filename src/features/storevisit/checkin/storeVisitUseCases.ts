@@ -1,6 +1,6 @@
 import type { AttendenceModel, StoreDetails } from '@/data/database';
 import type { CommonResponse, LocalFile } from '@/data/network';
-import { PrefHelper } from '@/data/preferences';
+import { PrefHelper, sameAccountStill, signedInAccount } from '@/data/preferences';
 import type { StoreCloseApprovalModel } from '@/features/reporthub';
 import { WidgetUtilities } from '@/kit/feedback';
 import {
@@ -69,28 +69,38 @@ export const prefWorkDay: WorkDayStore = {
   saveWorkStopData: (t) => PrefHelper.saveWorkStopData(t),
 };
 
-/** Records a check-in; an accepted one that needs no competitor form first is mirrored into the store row. */
+/**
+ * Records a check-in; an accepted one that needs no competitor form first is mirrored into the store row. An answer
+ * that comes after its account was signed out (or another one signed in) writes nothing.
+ */
 export class StoreCheckInUseCaseImpl implements StoreCheckInUseCase {
   constructor(
     private readonly repository: StoreCheckInRepository,
     private readonly workDay: WorkDayStore = prefWorkDay,
   ) {}
 
-  private async mirror(store: StoreDetails, response: CommonResponse<StoreCheckIn>) {
+  private async mirror(store: StoreDetails, account: string | undefined, response: CommonResponse<StoreCheckIn>) {
     const answer = response.response;
     // An accepted visit is mirrored even when its answer has no time, so the row says checked in as the server does.
-    if (response.error === undefined && answer && !competitorFormDemanded(answer)) {
+    if (
+      response.error === undefined &&
+      answer &&
+      !competitorFormDemanded(answer) &&
+      (await sameAccountStill(account))
+    ) {
       await this.repository.updateCheckInStoreDetail(store, answer.checkinAt ?? '');
     }
     return response;
   }
 
   async allowCheckIn(store: StoreDetails, selfieKey: string, location: UserLocationData) {
-    return this.mirror(store, await this.repository.sendCheckInData(store, selfieKey, location));
+    const account = await signedInAccount();
+    return this.mirror(store, account, await this.repository.sendCheckInData(store, selfieKey, location));
   }
 
   async allowForceCheckIn(store: StoreDetails, reason: string, selfieKey: string, location: UserLocationData) {
-    return this.mirror(store, await this.repository.sendForceCheckInData(store, reason, selfieKey, location));
+    const account = await signedInAccount();
+    return this.mirror(store, account, await this.repository.sendForceCheckInData(store, reason, selfieKey, location));
   }
 
   uploadSelfieImage(file: LocalFile, storeId: string): Promise<string> {
@@ -110,6 +120,7 @@ export class StoreCheckInUseCaseImpl implements StoreCheckInUseCase {
     reason: string,
     subReason?: string,
   ) {
+    const account = await signedInAccount();
     const response = await this.repository.sendSingleStoreUserCheckInData(
       store,
       selfieKey,
@@ -120,22 +131,23 @@ export class StoreCheckInUseCaseImpl implements StoreCheckInUseCase {
     );
     if (response.error !== undefined) return response;
     const checkinAt = response.response?.storeAttendanceList[0]?.checkinAt;
-    if (checkinAt === undefined) return response;
+    if (checkinAt === undefined || !(await sameAccountStill(account))) return response;
     await this.workDay.saveWorkStartData(checkinAt);
     await this.repository.updatePromoterCheckInStoreDetail(store, String(checkinAt), subReason ?? '');
     return response;
   }
 
   /** Journey-plan check-ins apply no competitor gate. */
-  private async mirrorPjp(store: StoreDetails, response: CommonResponse<StoreCheckIn>) {
+  private async mirrorPjp(store: StoreDetails, account: string | undefined, response: CommonResponse<StoreCheckIn>) {
     const answer = response.response;
-    if (response.error === undefined && answer)
+    if (response.error === undefined && answer && (await sameAccountStill(account)))
       await this.repository.updateCheckInStoreDetail(store, answer.checkinAt ?? '');
     return response;
   }
 
   async allowPJPCheckInUseCase(store: StoreDetails, selfieKey: string, location: UserLocationData) {
-    return this.mirrorPjp(store, await this.repository.sendPJPCheckInData(store, selfieKey, location));
+    const account = await signedInAccount();
+    return this.mirrorPjp(store, account, await this.repository.sendPJPCheckInData(store, selfieKey, location));
   }
 
   async allowPJPForceCheckInUseCase(
@@ -144,7 +156,9 @@ export class StoreCheckInUseCaseImpl implements StoreCheckInUseCase {
     selfieKey: string,
     location: UserLocationData,
   ) {
-    return this.mirrorPjp(store, await this.repository.sendPJPForceCheckInData(store, reason, selfieKey, location));
+    const account = await signedInAccount();
+    const response = await this.repository.sendPJPForceCheckInData(store, reason, selfieKey, location);
+    return this.mirrorPjp(store, account, response);
   }
 
   getBDForceCheckInReason(): Promise<ForceCheck[]> {
@@ -196,7 +210,10 @@ export interface StoreCheckOutUseCase {
   getBDForceCheckOutReason(): Promise<ForceCheck[]>;
 }
 
-/** Records a check-out; an accepted one marks the row checked out and the mandatory forms unfilled again. */
+/**
+ * Records a check-out; an accepted one marks the row checked out and the mandatory forms unfilled again. An answer
+ * that comes after its account was signed out (or another one signed in) writes nothing.
+ */
 export class StoreCheckOutUseCaseImpl implements StoreCheckOutUseCase {
   constructor(
     private readonly repository: StoreCheckOutRepository,
@@ -205,9 +222,14 @@ export class StoreCheckOutUseCaseImpl implements StoreCheckOutUseCase {
     private readonly toast: (text: string) => void = (t) => WidgetUtilities.showToast(t),
   ) {}
 
-  private async mirror(store: StoreDetails, response: CommonResponse<StoreCheckOut>) {
+  private async mirror(store: StoreDetails, account: string | undefined, response: CommonResponse<StoreCheckOut>) {
     const answer = response.response;
-    if (response.error === undefined && answer && !competitorFormDemanded(answer)) {
+    if (
+      response.error === undefined &&
+      answer &&
+      !competitorFormDemanded(answer) &&
+      (await sameAccountStill(account))
+    ) {
       await this.repository.updateCheckOutStoreDetail(store, answer.checkoutAt ?? '');
       await this.forms.resetMandatoryFormFilledStatus();
     }
@@ -215,11 +237,13 @@ export class StoreCheckOutUseCaseImpl implements StoreCheckOutUseCase {
   }
 
   async checkOutStore(store: StoreDetails, location: UserLocationData) {
-    return this.mirror(store, await this.repository.sendCheckOutData(store, location));
+    const account = await signedInAccount();
+    return this.mirror(store, account, await this.repository.sendCheckOutData(store, location));
   }
 
   async allowForceCheckOut(store: StoreDetails, reason: string, routeId: string, location: UserLocationData) {
-    return this.mirror(store, await this.repository.sendForceCheckOutData(store, reason, routeId, location));
+    const account = await signedInAccount();
+    return this.mirror(store, account, await this.repository.sendForceCheckOutData(store, reason, routeId, location));
   }
 
   getForceCheckOutReason(): Promise<ForceCheck[]> {
@@ -230,7 +254,7 @@ export class StoreCheckOutUseCaseImpl implements StoreCheckOutUseCase {
     return this.repository.getBDForceCheckOutReason();
   }
 
-  /** The promoter's check-out also stops his working day; it shows its own outcome. */
+  /** The promoter's check-out also stops his working day; it shows its own outcome, unless its account is gone. */
   async allowSingleStoreUserCheckOut(
     store: StoreDetails,
     location: UserLocationData,
@@ -238,7 +262,9 @@ export class StoreCheckOutUseCaseImpl implements StoreCheckOutUseCase {
     reason: string,
     subReason?: string,
   ) {
+    const account = await signedInAccount();
     const response = await this.repository.sendSingleStoreUserCheckOutData(store, location, forced, reason, subReason);
+    if (!(await sameAccountStill(account))) return response;
     const visit = response.error === undefined ? response.response?.storeAttendanceList[0] : undefined;
     if (visit?.checkoutAt === undefined) {
       this.toast(SOMETHING_WENT_WRONG);
