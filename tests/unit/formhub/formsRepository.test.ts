@@ -39,6 +39,7 @@ async function use(opened: { helper: DatabaseHelper; raw: Database }) {
 beforeEach(async () => {
   http = new ScriptedTransport();
   setUpNetwork({ transport: http });
+  await PrefHelper.saveSharedPrefString('accountId', '100234');
   await use(await openHelper());
 });
 
@@ -105,6 +106,27 @@ describe('submit, then mark filled', () => {
     const photo: LocalFile = { path: '/tmp/box photo.jpg', readBytes: async () => new Uint8Array([1, 2]) };
     const post = { employeeId: '1', date: 'd', storeId: '123', imei: 'i', sku: 's', sn: 'n', skuName: 'k' };
     expect(await repo.submitStockFromToServer({ ...post, imageFile: photo }, undefined, '123')).toBe('{"id":9}');
+    expect(snapshot()).toEqual(before);
+  });
+
+  it('forms accepted after a sign-out still report success and mark nothing filled', async () => {
+    const signedOutFirst = (answer: ReturnType<typeof reply>) => async () => {
+      await PrefHelper.clearOnLogout();
+      return answer;
+    };
+    const before = snapshot();
+    const form1 = await formOf('F1');
+    const form2 = await formOf('F2');
+    const submit = [
+      () => repo.submitVisualMerchandiseFormToServer('{}', form1, '123'),
+      () => repo.submitOtherBrandOfferFormToServer('{}', form1, '123'),
+      () => repo.submitZuvaSalesToServer('{}', form2, '123'),
+    ];
+    for (const send of submit) {
+      await PrefHelper.saveSharedPrefString('accountId', '100234');
+      http.answer(signedOutFirst(reply(201, '[]')));
+      expect(await send()).toBeTruthy();
+    }
     expect(snapshot()).toEqual(before);
   });
 

@@ -7,7 +7,7 @@ import {
   RemoteDataSource,
   type StockFormSubmission,
 } from '@/data/network';
-import { PrefHelper } from '@/data/preferences';
+import { PrefHelper, sameAccountStill, signedInAccount } from '@/data/preferences';
 import { AutoInstallationConfigs } from './autoInstallationConfigs';
 
 export const INSTALLATION_CATEGORY = 'INSTALLATION_CATEGORY';
@@ -137,9 +137,16 @@ export class FormsRepositoryImpl {
   /**
    * After the server accepted a form: marks it filled, updates the store's count and deletes its drafts, in that
    * order. The submission already stands, so a failing local step is logged and the caller still gets success:
-   * reporting a failure here would make the user send the same form again.
+   * reporting a failure here would make the user send the same form again. An answer that comes after `account`
+   * (the sender) was signed out, or another account signed in, changes no local table.
    */
-  private async markFilled(form: EmployeeMandatoryForm, storeId: string, rule: CountRule): Promise<void> {
+  private async markFilled(
+    form: EmployeeMandatoryForm,
+    storeId: string,
+    rule: CountRule,
+    account: string | undefined,
+  ): Promise<void> {
+    if (!(await sameAccountStill(account))) return;
     try {
       await this.db.updateMandatoryFormTable(form);
       if (rule === 'recount') {
@@ -159,9 +166,10 @@ export class FormsRepositoryImpl {
     form: EmployeeMandatoryForm,
     storeId: string,
   ): Promise<string | undefined> {
+    const account = await signedInAccount();
     const answer = await this.remote.submitOrvaneForm(body);
     if (answer === undefined) return undefined;
-    await this.markFilled(form, storeId, 'recount');
+    await this.markFilled(form, storeId, 'recount', account);
     return answer;
   }
 
@@ -170,8 +178,9 @@ export class FormsRepositoryImpl {
     form: EmployeeMandatoryForm,
     storeId: string,
   ): Promise<boolean> {
+    const account = await signedInAccount();
     if (!(await this.remote.submitVisualMerchandise(body))) return false;
-    await this.markFilled(form, storeId, 'addOne');
+    await this.markFilled(form, storeId, 'addOne', account);
     return true;
   }
 
@@ -180,8 +189,9 @@ export class FormsRepositoryImpl {
     form: EmployeeMandatoryForm,
     storeId: string,
   ): Promise<boolean> {
+    const account = await signedInAccount();
     if (!(await this.remote.submitOtherBrandOffer(body))) return false;
-    await this.markFilled(form, storeId, 'addOne');
+    await this.markFilled(form, storeId, 'addOne', account);
     return true;
   }
 
@@ -191,9 +201,10 @@ export class FormsRepositoryImpl {
     form: EmployeeMandatoryForm | undefined,
     storeId: string,
   ): Promise<string | undefined> {
+    const account = await signedInAccount();
     const answer = await this.remote.submitStockForm(postData);
     if (answer === undefined) return undefined;
-    if (form) await this.markFilled(form, storeId, 'recount');
+    if (form) await this.markFilled(form, storeId, 'recount', account);
     return answer;
   }
 
