@@ -1,5 +1,6 @@
 import { DatabaseHelper, type StoreDetails } from '@/data/database';
 import { apiUrl, HttpHandler, isSuccessful } from '@/data/network';
+import { sameAccountStill, signedInAccount } from '@/data/preferences';
 
 export const STORE_STATUS_PATH = '/api/drubo/admin/v1/store';
 
@@ -27,10 +28,15 @@ export class ZuvaCommerceRepositoryImpl {
     return (await this.database().getAllStoresList())[0];
   }
 
-  /** Sends the state and, once the server accepts it, writes "true" or "false" into the store's row. */
+  /**
+   * Sends the state and, once the server accepts it, writes "true" or "false" into the store's row; not when the
+   * answer came after the sender was signed out (or another account signed in).
+   */
   async updateStoreStatus(storeId: string, isOpen: boolean): Promise<boolean> {
+    const account = await signedInAccount();
     const ok = await this.api.updateStoreStatus(storeId, isOpen);
-    if (ok) await this.database().updateStoreStatus(storeId, isOpen ? 'true' : 'false');
+    if (ok && (await sameAccountStill(account)))
+      await this.database().updateStoreStatus(storeId, isOpen ? 'true' : 'false');
     return ok;
   }
 }
