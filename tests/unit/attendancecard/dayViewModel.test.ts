@@ -3,7 +3,7 @@ import initSqlJs from 'sql.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DatabaseHelper, StoreDetails, sqlJsDriver } from '@/data/database';
 import { PROXY_APP_PATH, parseJson } from '@/data/network';
-import type { UserConfigValues, UserLogin } from '@/data/preferences';
+import { PrefHelper, type UserConfigValues, type UserLogin } from '@/data/preferences';
 import type { CommonConfigurationUseCase, UserInfoUseCase } from '@/features/basedata';
 import type { GetLeaveStatusUseCase, LeaveHistoryUseCase } from '@/features/leave';
 import {
@@ -100,6 +100,7 @@ let db: DatabaseHelper;
 async function harness(o: Options = {}) {
   const http = new RoutedTransport({ ...baseRoutes(), ...o.routes });
   setUpNetwork({ transport: http });
+  await PrefHelper.saveSharedPrefString('accountId', '12345');
   const toasts: string[] = [];
   const employeeId = o.employeeId ?? '1001';
   const config: UserConfigValues = { newCheckinFlow: o.flow === 'face' ? true : o.flow === 'store' ? false : null };
@@ -258,6 +259,23 @@ describe('the face-verified flow', () => {
     expect(row.checkOutTime).toBeUndefined();
     expect(vm.nonAllowedCheckOutTypes).toEqual(['LEAVE', 'WEEK_OFF']);
     expect(vm.getLabelStatus()).toBe(StatusLabel.waitForCheckIn);
+  });
+
+  it('a state answered after a sign-out is not copied into the store row', async () => {
+    await db.insertStoreList([shop()]);
+    const answer = ok(info());
+    await harness({
+      flow: 'face',
+      routes: {
+        '/zuvaretail/attendance/info': async () => {
+          await PrefHelper.clearOnLogout();
+          return answer();
+        },
+      },
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    const [row] = await db.getAllStoresList();
+    expect([row.checkInTime, row.storeCheckStatus]).toEqual([undefined, 1]);
   });
 
   it('a closed day without check-in enables check-out only', async () => {

@@ -6,7 +6,13 @@ import {
   SingleFlight,
 } from '@/core';
 import type { StoreDetails } from '@/data/database';
-import { PrefHelper, type UserConfigValues, type UserLogin, type UserProfile } from '@/data/preferences';
+import {
+  PrefHelper,
+  sameAccountStill,
+  type UserConfigValues,
+  type UserLogin,
+  type UserProfile,
+} from '@/data/preferences';
 import type { CommonConfigurationUseCase, UserInfoUseCase } from '@/features/basedata';
 import { type AppPermissionUseCase, AttendanceException } from '@/features/device';
 import type { GetLeaveStatusUseCase, LeaveHistoryUseCase } from '@/features/leave';
@@ -253,7 +259,8 @@ export class AttendanceDashboardViewModel extends BaseViewModel {
       if (!live()) return false;
       this.aiAttendanceInfo = info;
       const store = this.promoterStore;
-      if (store) {
+      // A state answered after its account was signed out is not copied into the row the next user finds.
+      if (store && (await sameAccountStill(zuvaId))) {
         this.aiAttendanceInfoUseCase.updateStoreDetailsUsingAttendanceInfo(info, store).catch(() => undefined);
       }
     }
