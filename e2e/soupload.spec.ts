@@ -185,6 +185,67 @@ test('non-serial page: own list, "Select" merges without duplicates, back hands 
   await expect(form.getByTestId('so-row')).toHaveCount(2);
 });
 
+test('sell-out tab left open past midnight: the selector and the check move to the new day', async ({ page }) => {
+  // Yesterday 23:56 in the app's zone, so the new day is the backend's today and the unit is taken.
+  const now = new Date();
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 23, 56);
+  const shown = (d: Date) => `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
+  const sql = (d: Date) =>
+    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  const earliest = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 2);
+  await page.clock.install({ time: start });
+  // This promoter is given the sell-out tab and its form row.
+  await page.route('**/api/drubo/admin/v1/getUiTypeByEmployeeId**', async (route) => {
+    const real = await route.fetch();
+    const tabs = await real.json();
+    tabs.push({ name: 'Sell Out', key: 'soUpload', iconPath: 'assets/icons/report.svg' });
+    await route.fulfill({ response: real, json: tabs });
+  });
+  await page.route('**/api/drubo/admin/v1/map/employee/type/*/map**', async (route) => {
+    const real = await route.fetch();
+    const body = await real.json();
+    if (route.request().url().includes('name:eq:form'))
+      body.typeList.push({ id: '31', name: 'SO Upload', type: 'SO_UPLOAD', subType: 'SALES', key: 'soUpload' });
+    await route.fulfill({ response: real, json: body });
+  });
+  const validity: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/so/imei/validity')) validity.push(r.postData() ?? '');
+  });
+  const user = await newUser('u-promoter');
+  await signInToHome(page, user.userId);
+
+  await page.getByTestId('tab-soUpload').click();
+  const form = page.getByTestId('tab-pane-soUpload').getByTestId('so-upload-form');
+  const day = form.getByTestId('selected-date');
+  await expect(day).toHaveText(shown(yesterday));
+  await expect(form.getByTestId('next-day')).toHaveAttribute('data-blocked', 'true');
+
+  // The app stays open on another tab past midnight, then the user comes back.
+  await page.getByTestId('tab-workbench').click();
+  await page.clock.fastForward('10:00');
+  await page.getByTestId('tab-soUpload').click();
+  await expect(day).toHaveText(shown(today));
+  await expect(form.getByTestId('next-day')).toHaveAttribute('data-blocked', 'true');
+
+  const unit = imei();
+  await typeAndCheck(page, unit);
+  await okAlert(page, 'SUCCESS');
+  expect(JSON.parse(validity[0] ?? '{}')).toMatchObject({ imei: unit, dateOfSale: sql(today) });
+  await expect(form.getByTestId('so-row').first()).toContainText(`Sales Date: ${sql(today)}`);
+  // Two days back from the new today is the earliest.
+  await form.getByTestId('previous-day').click();
+  await form.getByTestId('previous-day').click();
+  await expect(day).toHaveText(shown(earliest));
+  await expect(form.getByTestId('previous-day')).toHaveAttribute('data-blocked', 'true');
+  await form.getByTestId('next-day').click();
+  await form.getByTestId('next-day').click();
+  await expect(day).toHaveText(shown(today));
+  await saveScreen(page, 'soupload-after-midnight');
+});
+
 function sheet(rows: unknown[][]): Buffer {
   const wb = utils.book_new();
   utils.book_append_sheet(wb, utils.aoa_to_sheet(rows), 'SO');

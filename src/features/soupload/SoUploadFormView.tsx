@@ -1,6 +1,7 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { parseISO } from 'date-fns';
 import { addCircle, alertCircle, barcodeOutline, checkmarkCircle, chevronForward, closeCircle } from 'ionicons/icons';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { locator, useMounted, usePage, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { typeConfigurationUseCaseToken, userInfoUseCaseToken } from '@/features/basedata';
@@ -56,6 +57,28 @@ export function SOUploadIMEIValidationView({ vm }: { vm: SOUploadIMEIValidationV
   const mounted = useMounted();
   const checking = useRef(false);
 
+  // The page may stay open past midnight: the sales date follows the new day at midnight and on coming back.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      const now = new Date();
+      const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+      timer = setTimeout(() => {
+        vm.followToday();
+        arm();
+      }, midnight.getTime() - now.getTime());
+    };
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') vm.followToday();
+    };
+    arm();
+    document.addEventListener('visibilitychange', onVisible);
+    return () => {
+      clearTimeout(timer);
+      document.removeEventListener('visibilitychange', onVisible);
+    };
+  }, [vm]);
+
   const check = async (text: string, fromField: boolean) => {
     // One check at a time: a second entry while one runs would rename the row being checked.
     if (checking.current) return;
@@ -108,10 +131,12 @@ export function SOUploadIMEIValidationView({ vm }: { vm: SOUploadIMEIValidationV
       }}
     >
       <div className="so-label">Sales Date</div>
+      {/* A new day starts the selector again, with the new bounds, on the sales date. */}
       <SingleDateSelectorWithArrowsComponent
+        key={vm.today}
         startDate={vm.startDate}
         endDate={vm.endDate}
-        now={vm.startDate}
+        now={parseISO(vm.salesDate)}
         onClick={(day) => vm.setSalesDate(daySql(day))}
       />
       <button type="button" className="so-scan" data-testid="so-scan" onClick={() => void scan()}>

@@ -19,8 +19,6 @@ export const daySql = (d: Date): string => format(d, 'yyyy-MM-dd');
 
 /** The units of one entry page: checked one at a time, listed in the order accepted, uploaded in one request. */
 export class SOUploadIMEIValidationViewModel extends ChangeNotifier {
-  readonly startDate: Date;
-  readonly endDate: Date;
   /** What is uploaded; always the same length and order as `productList`. */
   readonly validatedList: SoUploadImeiValidationResponseModel[] = [];
   readonly productList: SoUploadProductModel[] = [];
@@ -29,21 +27,53 @@ export class SOUploadIMEIValidationViewModel extends ChangeNotifier {
   private request: SoUploadImeiRequestModel;
   private readonly ready: Promise<void>;
   private uploading = false;
+  /** The day the sales date last followed; the page may stay open past midnight. */
+  private day: string;
 
   constructor(
     readonly store: StoreDetails | undefined,
     private readonly userInfo: Pick<UserInfoUseCase, 'getEmployeeProfile'>,
     readonly validationUseCase: SOIMEIValidationUseCase,
     readonly uploadUseCase: SoUploadUseCase,
-    now: Date = new Date(),
+    private readonly now: () => Date = () => new Date(),
   ) {
     super();
-    this.startDate = now;
-    this.endDate = new Date(now.getTime() - TWO_DAYS_MS);
-    const today = daySql(now);
+    const today = daySql(now());
+    this.day = today;
     this.productModel = new SoUploadProductModel(today);
     this.request = new SoUploadImeiRequestModel('', '', store?.dmsId ?? '', today);
     this.ready = this.readProfile(today);
+  }
+
+  /** The latest day that may be picked: today. */
+  get startDate(): Date {
+    return this.now();
+  }
+
+  /** The earliest day that may be picked: two days before today. */
+  get endDate(): Date {
+    return new Date(this.now().getTime() - TWO_DAYS_MS);
+  }
+
+  /** Today as the sales date last followed it ("yyyy-MM-dd"). */
+  get today(): string {
+    return this.day;
+  }
+
+  /**
+   * Once the day has changed, a sales date still on the old today, or now outside the window, moves to today with
+   * the pending row; a day picked within the window stays. Notifies when the day has changed.
+   */
+  followToday(): void {
+    const today = daySql(this.now());
+    if (today === this.day) return;
+    const picked = this.request.dateOfSale;
+    if (picked === this.day || picked < daySql(this.endDate) || picked > today) {
+      this.request.dateOfSale = today;
+      this.productModel.salesDate = today;
+    }
+    this.day = today;
+    this.notifyListeners();
   }
 
   private async readProfile(today: string): Promise<void> {
@@ -90,6 +120,7 @@ export class SOUploadIMEIValidationViewModel extends ChangeNotifier {
   /** One check of the current text; undefined when the check itself failed. */
   async validateTheIMEI(): Promise<SoUploadImeiValidationResponseModel | undefined> {
     await this.ready;
+    this.followToday();
     // The row keeps the day it was checked for, whatever day is picked while the check runs.
     const checkedDay = this.request.dateOfSale;
     const answer = await this.validationUseCase.validateIMEIUseCase(this.request);
@@ -150,6 +181,7 @@ export class SOUploadIMEIValidationViewModel extends ChangeNotifier {
 
   /** Empties both lists; the new pending row keeps the picked day, as the selector and the request do. */
   reset(): void {
+    this.followToday();
     this.productList.length = 0;
     this.validatedList.length = 0;
     this.productModel = new SoUploadProductModel(this.request.dateOfSale);

@@ -1,4 +1,5 @@
 import { utils, write } from '@e965/xlsx';
+import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { StoreDetails } from '@/data/database';
 import { CommonResponse, type MultipartForm } from '@/data/network';
@@ -36,7 +37,11 @@ function answer(imei: string, over: Partial<Answer> = {}): Answer {
   };
 }
 
-function entryVm(replies: (Answer | undefined)[], uploads: CommonResponse<string>[] = []) {
+function entryVm(
+  replies: (Answer | undefined)[],
+  uploads: CommonResponse<string>[] = [],
+  now = () => new Date(2026, 11, 27, 10, 0),
+) {
   const sent: { imei: string; dateOfSale: string; body: string }[] = [];
   const uploaded: Answer[][] = [];
   const vm = new SOUploadIMEIValidationViewModel(
@@ -55,7 +60,7 @@ function entryVm(replies: (Answer | undefined)[], uploads: CommonResponse<string
         return uploads.shift() ?? new CommonResponse('Form submitted successfully');
       },
     },
-    new Date(2026, 11, 27, 10, 0),
+    now,
   );
   return { vm, sent, uploaded };
 }
@@ -182,6 +187,41 @@ describe('sell-out entry', () => {
       'skuName',
       'dateOfSale',
     ]);
+  });
+});
+
+describe('sell-out entry kept open past midnight', () => {
+  const day = (d: Date) => format(d, 'yyyy-MM-dd');
+  const lateNight = new Date(2025, 2, 31, 23, 59);
+  const afterMidnight = new Date(2025, 3, 1, 0, 1);
+
+  it.each([
+    ['a sales date left on today moves to the new today', undefined, '2025-04-01'],
+    ['a day picked before midnight that is still in the window stays', '2025-03-30', '2025-03-30'],
+    ['a day picked before midnight that has left the window moves to today', '2025-03-29', '2025-04-01'],
+  ])('%s', async (_name, picked, expected) => {
+    let now = lateNight;
+    const { vm, sent } = entryVm([answer('351'), answer('352')], [], () => now);
+    if (picked) vm.setSalesDate(picked);
+    await accept(vm, '351');
+    now = afterMidnight;
+    expect([day(vm.startDate), day(vm.endDate)]).toEqual(['2025-04-01', '2025-03-30']);
+    await accept(vm, '352');
+    expect(sent.map((s) => s.dateOfSale)).toEqual([picked ?? '2025-03-31', expected]);
+    expect(vm.productList.map((p) => p.salesDate)).toEqual([picked ?? '2025-03-31', expected]);
+  });
+
+  it('after an upload and a reset past midnight the next unit is dated and checked for the new today', async () => {
+    let now = lateNight;
+    const { vm, sent } = entryVm([answer('351'), answer('352')], [], () => now);
+    await accept(vm, '351');
+    expect((await vm.submitTheIMEIList())?.response).toBe('Form submitted successfully');
+    now = afterMidnight;
+    vm.reset();
+    expect([vm.today, vm.salesDate]).toEqual(['2025-04-01', '2025-04-01']);
+    await accept(vm, '352');
+    expect(sent[1]?.dateOfSale).toBe('2025-04-01');
+    expect(vm.productList.map((p) => p.salesDate)).toEqual(['2025-04-01']);
   });
 });
 
