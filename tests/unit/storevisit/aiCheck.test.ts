@@ -47,6 +47,7 @@ const info = (checkinAt?: number, checkoutAt?: number) =>
 
 function deps(over: Partial<AiPromoterCheckDeps> = {}, store = shop()) {
   const sent: boolean[] = [];
+  const signedIn: { id: string | undefined } = { id: '100252' };
   let release: () => void = () => undefined;
   const d: AiPromoterCheckDeps = {
     checkIn: { getPromoterStore: async () => store, updateStoreAsClosed: async () => true },
@@ -81,9 +82,10 @@ function deps(over: Partial<AiPromoterCheckDeps> = {}, store = shop()) {
         release = r;
         r();
       }),
+    account: { signedIn: async () => signedIn.id, sameStill: async (id) => id !== undefined && id === signedIn.id },
     ...over,
   };
-  return { d, sent, release: () => release() };
+  return { d, sent, signedIn, release: () => release() };
 }
 
 async function ready(d: AiPromoterCheckDeps) {
@@ -145,6 +147,33 @@ describe('AiPromoterCheckViewModel', () => {
     await (await ready(real.d)).checkIn();
     expect(real.d.geofence.start).toHaveBeenCalledWith(12.9756, 77.6066);
   });
+
+  it.each([
+    { visit: 'check-in', after: 'a sign-out', to: undefined, writes: false },
+    { visit: 'check-in', after: "another user's sign-in", to: '100999', writes: false },
+    { visit: 'check-in', after: 'nothing', to: '100252', writes: true },
+    { visit: 'check-out', after: 'a sign-out', to: undefined, writes: false },
+    { visit: 'check-out', after: "another user's sign-in", to: '100999', writes: false },
+    { visit: 'check-out', after: 'nothing', to: '100252', writes: true },
+  ])(
+    'a $visit answered after $after writes the work day and moves the geofence: $writes',
+    async ({ visit, to, writes }) => {
+      const { d, signedIn } = deps();
+      const m = await ready(d);
+      d.info.getAttendanceInfo = vi.fn(async () => {
+        signedIn.id = to;
+        return info(450, 650);
+      });
+      expect(await (visit === 'check-in' ? m.checkIn() : m.checkOut())).toBeDefined();
+      const [write, geofence] =
+        visit === 'check-in'
+          ? [d.attendance.updateStoreCheckInTime, d.geofence.start]
+          : [d.attendance.updateStoreCheckOutTime, d.geofence.stop];
+      expect([vi.mocked(write).mock.calls.length, vi.mocked(geofence).mock.calls.length]).toEqual(
+        writes ? [1, 1] : [0, 0],
+      );
+    },
+  );
 
   it('a missing selfie, radius or position raises a message and sends nothing', async () => {
     const { d } = deps({

@@ -1,7 +1,7 @@
 import { PerformanceViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import type { QueryText } from '@/data/network';
-import type { UserProfile } from '@/data/preferences';
+import { sameAccountStill, signedInAccount, type UserProfile } from '@/data/preferences';
 import { AttendanceException } from '@/features/device';
 import type { StoreCloseData } from '@/features/reporthub';
 import type { PictureFile } from '@/kit/media';
@@ -46,6 +46,8 @@ export interface AiPromoterCheckDeps {
   geofence: { start(latitude: number, longitude: number): Promise<void>; stop(): Promise<void> };
   locate?: () => Promise<LatLng | null>;
   wait?: (ms: number) => Promise<void>;
+  /** The signed-in account read before a visit is sent, and whether it is still signed in once it is answered. */
+  account?: { signedIn(): Promise<string | undefined>; sameStill(accountId: string | undefined): Promise<boolean> };
 }
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -69,6 +71,7 @@ export class AiPromoterCheckViewModel extends PerformanceViewModel {
   private stopStream?: () => void;
   private readonly locate: () => Promise<LatLng | null>;
   private readonly wait: (ms: number) => Promise<void>;
+  private readonly account: NonNullable<AiPromoterCheckDeps['account']>;
 
   constructor(
     private readonly deps: AiPromoterCheckDeps,
@@ -77,6 +80,7 @@ export class AiPromoterCheckViewModel extends PerformanceViewModel {
     super();
     this.locate = deps.locate ?? (() => positionOrNone());
     this.wait = deps.wait ?? sleep;
+    this.account = deps.account ?? { signedIn: signedInAccount, sameStill: sameAccountStill };
     if (autoLoad) void this.loadData();
   }
 
@@ -220,6 +224,7 @@ export class AiPromoterCheckViewModel extends PerformanceViewModel {
       const { store, location, selfie } = this.ready();
       const type = this.getAttendanceType();
       if (type === undefined) throw new AttendanceException(NO_ATTENDANCE_TYPES);
+      const account = await this.account.signedIn();
       const answer = await this.deps.attendance.sendCheckIn(
         employeeId,
         store,
@@ -231,6 +236,8 @@ export class AiPromoterCheckViewModel extends PerformanceViewModel {
       const stateTime = await this.refreshedTime((i) => i.checkinAt);
       await this.wait(1000);
       const time = stateTime ?? answer.checkinAt;
+      // An answer that comes after its account was signed out writes no work day and starts no geofence.
+      if (!(await this.account.sameStill(account))) return answer;
       if (time !== undefined) await this.deps.attendance.updateStoreCheckInTime(store, time);
       await this.startGeoFencing(store);
       return answer;
@@ -248,6 +255,7 @@ export class AiPromoterCheckViewModel extends PerformanceViewModel {
       const employeeId = await this.deps.userInfo.getEmployeeId();
       if (!employeeId) throw new AttendanceException('No employee id is stored');
       const { store, location, selfie } = this.ready();
+      const account = await this.account.signedIn();
       const answer = await this.deps.attendance.sendCheckOut(
         employeeId,
         store,
@@ -257,6 +265,7 @@ export class AiPromoterCheckViewModel extends PerformanceViewModel {
       );
       await this.wait(1000);
       const time = (await this.refreshedTime((i) => i.checkoutAt)) ?? answer.checkoutAt;
+      if (!(await this.account.sameStill(account))) return answer;
       if (time !== undefined) await this.deps.attendance.updateStoreCheckOutTime(store, time);
       await this.deps.geofence.stop().catch(() => undefined);
       return answer;
