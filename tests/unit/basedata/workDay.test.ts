@@ -7,6 +7,7 @@ import {
   DashboardRepository,
   WorkStatusUseCaseImpl,
 } from '@/features/basedata';
+import { initPlatform } from '@/platform';
 import type { Backend } from '../../../server/app';
 import { type Device, signedInDevice, startBackend } from './fixture';
 
@@ -67,6 +68,32 @@ describe('start and stop of the working day', () => {
       ? await attendance.startAttendanceForTheDay('', here)
       : await attendance.stopAttendanceForTheDay(here);
     expect(ok).toBe(false);
+    expect(await PrefHelper.getWorkData()).toEqual(before);
+  });
+
+  it.each([
+    { what: 'start', after: 'a sign-out', change: () => PrefHelper.clearOnLogout() },
+    { what: 'start', after: "another user's sign-in", change: () => PrefHelper.saveSharedPrefString('accountId', '9') },
+    { what: 'stop', after: 'a sign-out', change: () => PrefHelper.clearOnLogout() },
+    { what: 'stop', after: "another user's sign-in", change: () => PrefHelper.saveSharedPrefString('accountId', '9') },
+  ])('a $what answered after $after stores no work day', async ({ what, change }) => {
+    device = await signedInDevice(origin, 'u-teamlead');
+    await new AppBaseUseCaseImpl().getBaseData();
+    const inner = device.platform.http;
+    initPlatform({
+      ...device.platform,
+      http: {
+        async send(req) {
+          const res = await inner.send(req);
+          if (/\/startwork|\/logout/.test(req.url)) await change();
+          return res;
+        },
+      },
+    });
+    const before = { isWorkStarted: false, isWorkCompleted: false, loginTime: 0, logoutTime: 0 };
+    expect(await PrefHelper.getWorkData()).toEqual(before);
+    const attendance = new AttendanceUseCaseImpl(new DashboardRepository());
+    await (what === 'start' ? attendance.startAttendanceForTheDay('', here) : attendance.stopAttendanceForTheDay(here));
     expect(await PrefHelper.getWorkData()).toEqual(before);
   });
 

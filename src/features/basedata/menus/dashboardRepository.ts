@@ -1,7 +1,13 @@
 import { token } from '@/core';
 import { DatabaseHelper, type EmployeeLocationMapping, type StoreDetails } from '@/data/database';
 import { JsonObject, RemoteDataSource } from '@/data/network';
-import { PrefHelper, type UserConfigValues, type UserProfile } from '@/data/preferences';
+import {
+  PrefHelper,
+  sameAccountStill,
+  signedInAccount,
+  type UserConfigValues,
+  type UserProfile,
+} from '@/data/preferences';
 import { startWorkFromJson, stopWorkFromJson, type UserLocationData } from '@/features/storevisit';
 import type { WorkStatus, WorkStatusUseCase } from '../workstatus/workStatus';
 import { DashboardMenuData, dashboardMenuDataFromJson } from './menuModels';
@@ -13,7 +19,10 @@ async function employeeIdNumber(): Promise<number> {
   return Number(id);
 }
 
-/** The work bench's stored menu, permissions and locations, and the start and stop of the working day. */
+/**
+ * The work bench's stored menu, permissions and locations, and the start and stop of the working day. A start or stop
+ * answered after its account was signed out (or another one signed in) stores no work day.
+ */
 export class DashboardRepository {
   constructor(
     private readonly remote: RemoteDataSource = RemoteDataSource.instance,
@@ -34,6 +43,7 @@ export class DashboardRepository {
 
   /** With a location id the body carries it and the coordinates; without one only the employee id. */
   async startWork(locationId: string, location: UserLocationData): Promise<boolean> {
+    const account = await signedInAccount();
     const employeeId = await employeeIdNumber();
     const body =
       locationId !== ''
@@ -46,11 +56,12 @@ export class DashboardRepository {
         : new JsonObject([['employeeId', employeeId]]);
     const answer = await this.remote.sendStartWork(body, startWorkFromJson);
     if (!answer.response) return false;
-    await PrefHelper.saveWorkStartData(answer.response.loginAt);
+    if (await sameAccountStill(account)) await PrefHelper.saveWorkStartData(answer.response.loginAt);
     return true;
   }
 
   async stopWork(location: UserLocationData): Promise<boolean> {
+    const account = await signedInAccount();
     const body = new JsonObject([
       ['employeeId', await employeeIdNumber()],
       ['stopWorkLatitude', location.position.latitude],
@@ -58,7 +69,7 @@ export class DashboardRepository {
     ]);
     const answer = await this.remote.sendStopWork(body, stopWorkFromJson);
     if (!answer.response) return false;
-    await PrefHelper.saveWorkStopData(answer.response.logoutAt);
+    if (await sameAccountStill(account)) await PrefHelper.saveWorkStopData(answer.response.logoutAt);
     return true;
   }
 }
