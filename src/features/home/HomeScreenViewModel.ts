@@ -6,7 +6,14 @@ import {
   storeTypeCode,
   UserProperties,
 } from '@/core';
-import { PrefHelper, PrefKeys, type UserConfigValues, type UserProfile } from '@/data/preferences';
+import {
+  PrefHelper,
+  PrefKeys,
+  sameAccountStill,
+  signedInAccount,
+  type UserConfigValues,
+  type UserProfile,
+} from '@/data/preferences';
 import { type PushMessage, platform } from '@/platform';
 import { CrashlyticsRecordLogs, isDataVersionNewer } from './data/appVersion';
 import {
@@ -257,7 +264,10 @@ export class HomeScreenViewModel extends PerformanceViewModel {
   private async getAttendance(config: UserConfigValues, profile: UserProfile): Promise<void> {
     this.pendingSync = (await this.deps.syncUseCase.getAndUpdateAttendance(config)) ?? null;
     if (config.newCheckinFlow === true) {
+      const account = await signedInAccount();
       const info = await this.deps.aiAttendanceInfoUseCase.getAttendanceInfo(profile.zuvaAccountId, profile.employeeId);
+      // A state answered after its account was signed out neither fills the store row nor starts a geofence.
+      if (!(await sameAccountStill(account))) return;
       void this.deps.syncUseCase.manageStoreDataForAiAttendance(info).catch(recordFailure);
     }
   }

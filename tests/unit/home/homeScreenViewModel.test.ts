@@ -113,6 +113,30 @@ describe('home load', () => {
     expect(vm.isLoading).toBe(false);
   });
 
+  it.each([
+    { after: 'a sign-out', change: () => PrefHelper.clearOnLogout(), fills: false },
+    {
+      after: "another user's sign-in",
+      change: () => PrefHelper.saveSharedPrefString('accountId', 'acc-9'),
+      fills: false,
+    },
+    { after: 'nothing', change: async () => undefined, fills: true },
+  ])(
+    'a face-flow day state answered after $after fills the store row and may start geofencing: $fills',
+    async ({ change, fills }) => {
+      const f = await fixture({ menu: FOUR });
+      await PrefHelper.saveSharedPrefBool(PrefKeys.newCheckInCheckOutFlowAllowed, true);
+      await PrefHelper.saveSharedPrefString('accountId', 'acc-7');
+      vi.mocked(f.deps.aiAttendanceInfoUseCase.getAttendanceInfo).mockImplementation(async () => {
+        await change();
+        return {};
+      });
+      await loaded(f);
+      expect(f.deps.aiAttendanceInfoUseCase.getAttendanceInfo).toHaveBeenCalled();
+      expect(f.deps.syncUseCase.manageStoreDataForAiAttendance).toHaveBeenCalledTimes(fills ? 1 : 0);
+    },
+  );
+
   it('ignores Remote Config failures and loads an inactive profile without menus', async () => {
     const f = await fixture({ menu: FOUR, profile: { status: 'TERMINATED' } });
     vi.mocked(f.deps.remoteConfigService.initialise).mockRejectedValue(new Error('offline'));
