@@ -4,11 +4,7 @@ import { PrefHelper } from '@/data/preferences';
 import { type ZuvaCommerceApiServiceImpl, ZuvaCommerceRepositoryImpl } from '@/features/commerce';
 import { createTestPlatform, initPlatform } from '@/platform';
 import { openHelper } from '../database/fixture';
-
-const signedInAs = async (accountId: string) => {
-  await PrefHelper.clearOnLogout();
-  await PrefHelper.saveSharedPrefString('accountId', accountId);
-};
+import { signedInAs } from '../preferences/fixture';
 
 beforeEach(async () => {
   initPlatform(createTestPlatform());

@@ -29,6 +29,7 @@ import type { PictureFile } from '@/kit/media';
 import { createTestPlatform, initPlatform } from '@/platform';
 import { type Backend, buildBackend } from '../../../server/app';
 import { signIn } from '../network/backendSession';
+import { signedInAs } from '../preferences/fixture';
 
 const here: UserLocationData = { position: { latitude: 12.9756, longitude: 77 }, isInRange: true, distance: 12 };
 const store = (fields: Partial<StoreDetails> = {}) =>
@@ -95,10 +96,6 @@ describe('visit answers', () => {
 });
 
 describe('use cases mirror accepted visits locally', () => {
-  const signedInAs = async (accountId: string) => {
-    await PrefHelper.clearOnLogout();
-    await PrefHelper.saveSharedPrefString('accountId', accountId);
-  };
   beforeEach(async () => {
     initPlatform(createTestPlatform());
     await signedInAs('100234');
