@@ -243,7 +243,9 @@ export class RootViewModel extends ChangeNotifier {
   // Responses and errors
 
   private async handleResponse(response: AxiosResponse): Promise<AxiosResponse> {
-    if (response.status === 403) {
+    const epoch = (response.config as StampedConfig | undefined)?.[SESSION_EPOCH] ?? this.sessionEpoch;
+    // A 403 to an ended session's request (a logout, maybe another login since) marks nothing for the current one.
+    if (response.status === 403 && epoch === this.sessionEpoch) {
       this.isAccessForbidden = true;
       this.notifyListeners();
     }

@@ -279,6 +279,8 @@ describe('answers', () => {
     [417, 'after the next login'],
     [401, 'before the next login'],
     [417, 'before the next login'],
+    [403, 'after the next login'],
+    [403, 'before the next login'],
   ])(
     'a late %i to the last session’s request, answered %s, reaches its caller and touches no session',
     async (status, when) => {
@@ -304,6 +306,7 @@ describe('answers', () => {
       expect(root.pendingForcedLogout).toBeNull();
       if (when === 'before the next login') await nextLogin();
       expect(root.isSessionExpired).toBe(false);
+      expect(root.isAccessForbidden).toBe(false);
       expect(toasts()).toEqual([]);
       expect(channelCalls('signOut')).toEqual([]);
       expect(restarts).toBe(0);
