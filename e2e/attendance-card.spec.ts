@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  answerTo,
   backendUrl,
   devCall,
   employeeNumber,
@@ -387,9 +388,7 @@ test("the promoter's dashboard carries the card; Leave Apply reloads it on retur
 
 /** The proxied request on `path` answered; what follows it in the card runs a moment later. */
 function answered(page: Page, path: string) {
-  return page
-    .waitForResponse((r) => r.url().includes('/tolv/proxy/app') && (r.request().postData() ?? '').includes(path))
-    .then(() => page.waitForTimeout(500));
+  return answerTo(page, path, { proxy: true }).then(() => page.waitForTimeout(500));
 }
 
 const rootDepth = async (page: Page) => (await devCall<{ rootDepth: number }>(page, 'home', 'state')).rootDepth;

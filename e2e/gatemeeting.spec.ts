@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  answerTo,
   backendUrl,
   clearFaults,
   expect,
@@ -261,7 +262,7 @@ test('a form left while its submit is on its way shows no result sheet when the 
   await openForm(page, user);
   await fillAll(page, 2);
   await scriptFault({ match: 'proxy:/gate/meeting/submit', accountId: user.accountId, delayMs: 3000, times: 1 });
-  const answered = page.waitForResponse((r) => (r.request().postData() ?? '').includes('/gate/meeting/submit'));
+  const answered = answerTo(page, '/gate/meeting/submit', { proxy: true });
   await submitAndConfirm(page);
   await tapAwayLoadingSheet(page, 'Submitting Form');
   await page.getByTestId('gate-meeting-form').getByTestId('back-arrow').click();

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, expectToastShown, pressBack, saveScreen, scriptFault, test } from './support/fixtures';
+import { answerTo, expect, expectToastShown, pressBack, saveScreen, scriptFault, test } from './support/fixtures';
 
 // Scripted faults are kept per demo user: the tests run one after another. The page's clock is pinned.
 test.describe.configure({ mode: 'serial' });
@@ -94,7 +94,7 @@ test('leave apply left while it is on its way: no answer shows over the screen b
   await view.getByTestId('leave-apply-reason').fill('Family function');
 
   await scriptFault({ match: SUBMIT, accountId: '100260', delayMs: 2500, times: 1 });
-  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === SUBMIT);
+  const answered = answerTo(page, SUBMIT);
   await view.getByTestId('leave-apply-button').click();
   await page.getByRole('button', { name: 'CONFIRM' }).click();
   await expect(page.getByText('Applying leave')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import {
+  answerTo,
   backendUrl,
   expect,
   expectToastShown,
@@ -211,7 +212,7 @@ test('a detail approval answered after its page was left shows no result, and th
   await cards.first().getByRole('button').click();
   const detail = page.getByTestId('leave-detail-approval-view');
   await expect(detail.getByTestId('approval-progress')).toBeVisible();
-  const answered = page.waitForResponse((r) => (r.request().postData() ?? '').includes(APPROVE));
+  const answered = answerTo(page, APPROVE, { proxy: true });
   await detail.getByRole('button', { name: 'Approve' }).click();
   await expect(page.getByTestId('downloading-dialog')).toBeVisible();
   await pressBack(page);

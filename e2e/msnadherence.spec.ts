@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  answerTo,
   backendUrl,
   devCall,
   expect,
@@ -164,7 +165,7 @@ test.describe('double taps', () => {
       delayMs: 3000,
       times: 1,
     });
-    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/drubo/admin/v1/tolv/msn/export');
+    const answered = answerTo(page, '/api/drubo/admin/v1/tolv/msn/export');
     await row(page, 'East').click();
     await (await settled(page.getByTestId('download-mail-dialog'))).getByRole('button', { name: 'Send Mail' }).click();
     await expect(page.getByTestId('mail-message')).toHaveText('Sending...');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  answerTo,
   backendUrl,
   devCall,
   expect,
@@ -11,6 +12,7 @@ import {
   type TestUser,
   tapAwayLoadingSheet,
   test,
+  watchProxy,
 } from './support/fixtures';
 import { answerLongList, scrollToLastRow } from './support/longLists';
 
@@ -301,15 +303,9 @@ test('a long umbrella: the outlet picker draws a window of rows, reaches the las
 test('From Outlet tapped again while its list loads sends one list request and opens one picker', async ({ page }) => {
   const user = await newUser('u-promoter');
   const form = await openForm(page, user, 'GMO-IN-01', 'in');
-  const isUmbrella = (body: string | null) => (body ?? '').includes('/store/retailer/umbrella');
-  let lists = 0;
-  page.on('request', (r) => {
-    if (r.url().includes('/tolv/proxy/app') && isUmbrella(r.postData())) lists += 1;
-  });
+  const lists = watchProxy(page, '/store/retailer/umbrella');
   await scriptFault({ match: 'proxy:/store/retailer/umbrella', accountId: user.accountId, delayMs: 2000, times: 1 });
-  const answered = page.waitForResponse(
-    (r) => r.url().includes('/tolv/proxy/app') && isUmbrella(r.request().postData()),
-  );
+  const answered = answerTo(page, '/store/retailer/umbrella', { proxy: true });
   await form.getByTestId('from-outlet').click();
   await tapAwayLoadingSheet(page, 'Fetching List');
   await form.getByTestId('from-outlet').click();
@@ -317,7 +313,7 @@ test('From Outlet tapped again while its list loads sends one list request and o
   const picker = page.getByTestId('ru-distributor-selection');
   await expect(picker).toBeVisible();
   await expect(page.getByTestId('modal-box').getByText('Fetching List', { exact: true })).toHaveCount(0);
-  expect(lists).toBe(1);
+  expect(lists).toHaveLength(1);
   await expect(picker).toHaveCount(1);
   await saveScreen(page, 'stock-in-outlet-tapped-twice');
   await picker.getByTestId('ru-distributor-row').first().click();
@@ -329,18 +325,14 @@ test('From Outlet tapped again while its list loads sends one list request and o
 test('while a typed code is checked, the prompt and the scan open nothing', async ({ page }) => {
   const user = await newUser('u-promoter');
   const form = await openForm(page, user, 'GMO-IN-01', 'in');
-  const isCheck = (body: string | null) => (body ?? '').includes('/stock/inbound/checksn');
-  let checks = 0;
-  page.on('request', (r) => {
-    if (r.url().includes('/tolv/proxy/app') && isCheck(r.postData())) checks += 1;
-  });
+  const checks = watchProxy(page, '/zuvaretail/stock/inbound/checksn');
   await scriptFault({
     match: 'proxy:/zuvaretail/stock/inbound/checksn',
     accountId: user.accountId,
     delayMs: 2500,
     times: 1,
   });
-  const answered = page.waitForResponse((r) => r.url().includes('/tolv/proxy/app') && isCheck(r.request().postData()));
+  const answered = answerTo(page, '/zuvaretail/stock/inbound/checksn', { proxy: true });
   await typeSerial(page, '356938035643801');
   await tapAwayLoadingSheet(page, 'Loading');
   await form.getByTestId('imei-prompt').click();
@@ -348,7 +340,7 @@ test('while a typed code is checked, the prompt and the scan open nothing', asyn
   await expect(page.getByTestId('imei-sn-entry')).toHaveCount(0);
   await answered;
   await expectToastShown(page, 'Product added successfully');
-  expect(checks).toBe(1);
+  expect(checks).toHaveLength(1);
   await saveScreen(page, 'stock-in-prompt-during-check');
 });
 
@@ -356,9 +348,7 @@ test('an outlet list answered after the form was left opens no outlet sheet', as
   const user = await newUser('u-promoter');
   const form = await openForm(page, user, 'GMO-IN-01', 'in');
   await scriptFault({ match: 'proxy:/store/retailer/umbrella', accountId: user.accountId, delayMs: 1500, times: 1 });
-  const answered = page.waitForResponse(
-    (r) => r.url().includes('/tolv/proxy/app') && (r.request().postData() ?? '').includes('/store/retailer/umbrella'),
-  );
+  const answered = answerTo(page, '/store/retailer/umbrella', { proxy: true });
   await form.getByTestId('from-outlet').click();
   await tapAwayLoadingSheet(page, 'Fetching List');
   await form.getByRole('button', { name: 'Back' }).click();

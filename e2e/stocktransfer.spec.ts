@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  answerTo,
   clearFaults,
   devCall,
   employeeNumber,
@@ -509,9 +510,7 @@ test('a family list answered after the transfer screen was left opens no picker'
   const view = page.getByTestId('stock-transfer-view').and(page.locator(':not([data-busy])'));
   await expect(view.getByTestId('from-outlet')).toContainText('Select Store');
   await scriptFault({ match: 'proxy:/store/retailer/umbrella', accountId: user.accountId, delayMs: 1500, times: 1 });
-  const answered = page.waitForResponse(
-    (r) => r.url().includes('/tolv/proxy/app') && (r.request().postData() ?? '').includes('/store/retailer/umbrella'),
-  );
+  const answered = answerTo(page, '/store/retailer/umbrella', { proxy: true });
   await view.getByTestId('from-outlet').click();
   await tapAwayLoadingSheet(page, 'Fetching List');
   await view.getByRole('button', { name: 'Back' }).click();

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request, type Response } from '@playwright/test';
 
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 1000);
 export const backendUrl = `http://127.0.0.1:${backendPort}`;
@@ -85,6 +85,12 @@ function requestsTo(path: string, proxy: boolean): { url: (u: URL) => boolean; i
   if (!proxy) return { url: (u) => u.pathname === path, is: (r) => new URL(r.url()).pathname === path };
   const url = (u: URL) => u.pathname.endsWith('/tolv/proxy/app');
   return { url, is: (r) => url(new URL(r.url())) && (r.postData() ?? '').includes(`"path":"${path}"`) };
+}
+
+/** The next answer to a request to `path` (a proxy path with `proxy`). */
+export function answerTo(page: Page, path: string, { proxy = false } = {}): Promise<Response> {
+  const { is } = requestsTo(path, proxy);
+  return page.waitForResponse((r) => is(r.request()));
 }
 
 /**
