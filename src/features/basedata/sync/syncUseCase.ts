@@ -91,7 +91,7 @@ export class SyncUseCase {
     await this.checkAndSyncModules(synch, account);
     const last = await this.homeRepository.getLastSyncDate();
     if (!(await sameAccountStill(account))) return undefined;
-    if (last === undefined || hasDayChanged(last)) await this.updateModules(employeeAttendance, userConfig);
+    if (last === undefined || hasDayChanged(last)) await this.updateModules(employeeAttendance, userConfig, account);
     return synch;
   }
 
@@ -101,9 +101,8 @@ export class SyncUseCase {
    */
   private async checkAndSyncModules(flags: Sync, account: string | undefined): Promise<void> {
     const employeeId = await PrefHelper.getEmployeeId();
-    const accountId = await PrefHelper.getZuvaAccountId();
     const receipt = (module: string) =>
-      this.fcmNotificationsRepository.sendFcmSyncReadStatus(syncReadReceipt(employeeId, module, accountId));
+      this.fcmNotificationsRepository.sendFcmSyncReadStatus(syncReadReceipt(employeeId, module, account));
     if (flags.store && (await this.storeListRepository.updateStoreData())) await receipt('STORE');
     if (flags.route && (await sameAccountStill(account)) && (await this.homeRepository.updateRouteData()))
       await receipt('ROUTE');
@@ -112,9 +111,15 @@ export class SyncUseCase {
       void receipt('PROFILE').catch(() => undefined);
   }
 
-  /** The day's work state (old check-in flow only), then the last sync time while the same account is signed in. */
-  async updateModules(attendance: AttendenceModel, userConfig: UserConfigValues): Promise<void> {
-    const account = await signedInAccount();
+  /**
+   * The day's work state (old check-in flow only), then the last sync time while `account`, whose attendance this
+   * is, is still signed in.
+   */
+  async updateModules(
+    attendance: AttendenceModel,
+    userConfig: UserConfigValues,
+    account: string | undefined,
+  ): Promise<void> {
     if (userConfig.newCheckinFlow === false) {
       if (attendance.id === undefined || attendance.employeeId === undefined || attendance.date === undefined) {
         await this.resetWorkStatus();
