@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { employeeNumber, expect, newUser, saveScreen, test } from './support/fixtures';
+import { employeeNumber, expect, expectToastShown, newUser, saveScreen, test } from './support/fixtures';
 
 async function openForms(page: Page, query: string) {
   const user = await newUser(query.includes('live=1') ? 'u-manager' : 'u-promoter');
@@ -231,3 +231,62 @@ test('the demo asset form of the work bench: a child after its parent, checkbox 
   await page.getByTestId('response-dialog').getByRole('button', { name: 'OK' }).click();
   await expect(form).toHaveCount(0);
 });
+
+for (const c of [
+  {
+    what: 'a journey-plan form',
+    query: 'forms=8',
+    tile: 'Minutes of Meeting',
+    view: 'dynamic-form-fields-view',
+    text: '903-f3',
+    choice: '903-f1',
+    message: 'Fill all the fields',
+    question: 'Do you want to submit the Minutes of Meeting ?',
+  },
+  {
+    what: 'the demo asset form',
+    query: 'menu=demoAssetUpload',
+    tile: undefined,
+    view: 'dynamic-form-view',
+    text: '710-q2',
+    choice: '710-q1',
+    message: 'Fill all the mandatory fields',
+    question: 'Do you want to submit the Demo Asset ?',
+  },
+]) {
+  test(`${c.what}: a mandatory text of spaces only is unanswered`, async ({ page }) => {
+    // The definition as served, with its text field made mandatory.
+    await page.route('**/api/drubo/dynamicform/v1/**name/**', async (route) => {
+      const real = await route.fetch();
+      const form = (await real.json()) as { data: { labelId: string; mandatory: boolean }[] };
+      for (const f of form.data) if (f.labelId === c.text) f.mandatory = true;
+      await route.fulfill({ response: real, json: form });
+    });
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && (r.postData() ?? '').includes(c.choice)) sent.push(r.postData() ?? '');
+    });
+    await openForms(page, c.query);
+    if (c.tile) await page.getByTestId('form-view').getByText(c.tile).click();
+    const form = page.getByTestId(c.view);
+    await form.getByTestId(`dropdown-${c.choice}`).click();
+    await page.getByRole('option', { name: 'Yes' }).click();
+    // The demo asset form's checklist, shown under its answered parent, wants two ticks.
+    const checks = form.getByTestId('field-710-q3').getByRole('checkbox');
+    if (!c.tile) for (const i of [0, 1]) await checks.nth(i).check();
+    const text = form.getByTestId(`field-${c.text}`).getByRole('textbox');
+    await text.fill('   ');
+    await form.getByRole('button', { name: 'SUBMIT' }).click();
+    await expectToastShown(page, c.message);
+    await expect(page.getByTestId('response-dialog')).toHaveCount(0);
+    await saveScreen(page, `formhub-blank-text-${c.view}`);
+
+    await text.fill(' ok');
+    await form.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByTestId('response-dialog')).toContainText(c.question);
+    await page.getByTestId('response-dialog').getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByTestId('response-dialog').getByRole('button', { name: 'OK' })).toBeVisible();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toContain(`"${c.text}":" ok"`);
+  });
+}

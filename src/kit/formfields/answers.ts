@@ -5,12 +5,16 @@ export type AnswerKey = 'labelId' | 'label';
 
 /**
  * A host's answers in the order they were last given. A remark report replaces the entry unless the text is
- * empty (blank after trimming when it replaces an earlier answer); any other report replaces it, empty or not.
+ * blank after trimming; any other report replaces it, empty or not. The survey (keyed by `label`) keeps a first
+ * text of blanks only: there only a text that replaces an earlier answer is trimmed for the test.
  */
 export class AnswerMap {
   private readonly entries = new Map<string, unknown>();
+  private readonly keepsFirstBlanks: boolean;
 
-  constructor(readonly keyBy: AnswerKey = 'labelId') {}
+  constructor(readonly keyBy: AnswerKey = 'labelId') {
+    this.keepsFirstBlanks = keyBy === 'label';
+  }
 
   fold(report: TodoOptionSelected): void {
     const key = String(this.keyBy === 'label' ? report.label : report.labelId);
@@ -18,7 +22,7 @@ export class AnswerMap {
     this.entries.delete(key);
     if (report.remark !== undefined && report.value === undefined) {
       const text = report.remark;
-      const empty = had ? text.trim() === '' : text === '';
+      const empty = had || !this.keepsFirstBlanks ? text.trim() === '' : text === '';
       if (!empty) this.entries.set(key, text);
       return;
     }

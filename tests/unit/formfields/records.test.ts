@@ -122,6 +122,23 @@ describe('answer map', () => {
     expect(m.keys()).toEqual(['d', 'c']);
   });
 
+  it.each([
+    ['labelId', [' '], undefined],
+    ['labelId', ['\t  \n'], undefined],
+    ['labelId', ['x', ' '], undefined],
+    ['labelId', [' x '], ' x '],
+    // The survey keeps a first text of blanks only; a later one still clears the answer.
+    ['label', [' '], ' '],
+    ['label', ['x', ' '], undefined],
+    ['label', [''], undefined],
+  ] as const)('keyed by %s, the texts %j leave %j', (keyBy, texts, left) => {
+    const m = new AnswerMap(keyBy);
+    for (const t of texts) m.fold(remark('a', t));
+    const key = keyBy === 'label' ? 'L-a' : 'a';
+    expect(m.has(key)).toBe(left !== undefined);
+    expect(m.get(key)).toBe(left);
+  });
+
   it('keys the survey by label', () => {
     const m = new AnswerMap('label');
     m.fold(value('a', '3'));
