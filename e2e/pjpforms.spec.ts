@@ -278,7 +278,7 @@ test('ecosystem order: search keeps quantities on their SKU, all 0 asks, 200 kee
   await expect(search).toHaveAttribute('placeholder', 'search ecosystem order');
   await search.fill('BUDS');
   await expect(form.getByTestId('order-row').filter({ visible: true })).toHaveCount(1);
-  await form.getByLabel('Qty Zuva Buds FE').fill('12a.-');
+  await form.getByLabel('Qty Zuva Buds FE').fill('12');
   await search.fill('');
   await form.getByRole('button', { name: 'Close search' }).click();
   await expect(form.getByLabel('Qty Zuva Buds FE')).toHaveValue('12');
@@ -313,6 +313,37 @@ test('ecosystem order: search keeps quantities on their SKU, all 0 asks, 200 kee
     ],
   });
   expect(posts[1].date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+});
+
+test('ecosystem order: a quantity with a point, a comma or a sign is not taken; the field shows the quantity sent', async ({
+  page,
+}) => {
+  await openLiveForm(page, 'Ecosystem Order');
+  const form = page.getByTestId('ecosystem-order-view');
+  const buds = form.getByLabel('Qty Zuva Buds FE');
+  await buds.fill('7');
+  // Pasted over the quantity (the field's three characters cut "1,200" to "1,2"): the field keeps 7.
+  for (const pasted of ['1.5', '1,200', '-3']) {
+    await buds.selectText();
+    await page.keyboard.insertText(pasted);
+    await expect(buds).toHaveValue('7');
+  }
+  // Typed key by key, the point is not taken: what the field shows is what is sent.
+  const watch = form.getByLabel('Qty Zuva Watch 6');
+  await watch.pressSequentially('4.5');
+  await expect(watch).toHaveValue('45');
+  await saveScreen(page, 'pjp-order-not-whole');
+
+  const posts = watchPosts(page, '/api/drubo/admin/v1/pjp/sku-order/details');
+  await page.route('**/pjp/sku-order/details**', (route) => route.fulfill({ status: 201, body: '{}' }), { times: 1 });
+  await confirmSubmit(page, 'Do you want to submit the Ecosystem Order ?');
+  await expect(dialog(page).getByText('Order placed successfully')).toBeVisible();
+  expect(posts[0]).toMatchObject({
+    orderFormList: [
+      { skuName: 'Zuva Buds FE', orderQuantity: 7 },
+      { skuName: 'Zuva Watch 6', orderQuantity: 45 },
+    ],
+  });
 });
 
 test('ecosystem order: a list answered 500 is "No data found" without SUBMIT', async ({ page }) => {

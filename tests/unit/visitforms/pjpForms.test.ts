@@ -282,6 +282,7 @@ describe('EcosystemOrderViewModel', () => {
     ['1000', 5],
     ['-3', 5],
     ['1.5', 5],
+    ['1,2', 5],
     ['4a', 5],
   ])('typed %j gives the quantity %d', async (text, quantity) => {
     const { vm } = await model();

@@ -7,7 +7,7 @@ import { userInfoUseCaseToken } from '@/features/basedata';
 import { EcosystemOrderFormUseCaseImpl, FormsApiServiceImpl, ZuvaFormsRepositoryImpl } from '@/features/formhub';
 import { WidgetUtilities } from '@/kit/feedback';
 import { BackArrow, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
-import { digitsOnly, matchesQuery, VirtualRowList } from '@/kit/inputs';
+import { matchesQuery, VirtualRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { EcosystemOrderViewModel, lastOrderShown, quantityShown } from './ecosystemOrder';
 import type { PjpUserInfo } from './pjpModels';
@@ -61,10 +61,9 @@ export function EcosystemOrderView({ form, store, userInfo }: EcosystemOrderView
     if (searchBar) searchField.current?.focus();
   }, [searchBar]);
 
-  const typeQuantity = (index: number, raw: string) => {
-    const text = digitsOnly(raw).slice(0, 3);
-    setTexts((list) => list.map((t, i) => (i === index ? text : t)));
-    vm.updateOrderData(text, index);
+  // A text the view model does not take (a point, a comma, a sign) leaves the field showing the row's quantity.
+  const typeQuantity = (index: number, text: string) => {
+    if (vm.updateOrderData(text, index)) setTexts((list) => list.map((t, i) => (i === index ? text : t)));
   };
 
   const onSubmit = useOneAtATime(async () => {

@@ -58,11 +58,14 @@ export class EcosystemOrderViewModel extends PjpFormViewModel {
    * The quantity typed into row `index`'s field: empty is 0; anything but up to three digits (a sign, a point, a
    * letter) is not taken and the row keeps its quantity.
    */
-  updateOrderData(text: string, index: number): void {
+  /** True when the text was taken: empty (0) or a whole number of up to three digits. */
+  updateOrderData(text: string, index: number): boolean {
     const row = this.orderList[index];
-    if (!row) return;
+    if (!row) return false;
     if (text === '') row.orderQuantity = 0;
     else if (/^\d{1,3}$/.test(text)) row.orderQuantity = Number(text);
+    else return false;
+    return true;
   }
 
   /** The rows ordered: those with a quantity above 0, in list order. */
