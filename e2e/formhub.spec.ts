@@ -290,3 +290,30 @@ for (const c of [
     expect(sent[0]).toContain(`"${c.text}":" ok"`);
   });
 }
+
+test('the demo asset form: an emoji composed at the text limit is not sent in half', async ({ page }) => {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && (r.postData() ?? '').includes('710-q1')) sent.push(r.postData() ?? '');
+  });
+  await openForms(page, 'menu=demoAssetUpload');
+  const form = page.getByTestId('dynamic-form-view');
+  await form.getByTestId('dropdown-710-q1').click();
+  await page.getByRole('option', { name: 'Yes' }).click();
+  const checks = form.getByTestId('field-710-q3').getByRole('checkbox');
+  for (const i of [0, 1]) await checks.nth(i).check();
+  // Remarks takes 120 characters: 119 letters, then a keyboard composes a two-unit emoji.
+  const remarks = form.getByTestId('field-710-q2').getByRole('textbox');
+  await remarks.fill('a'.repeat(119));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.imeSetComposition', { text: '🙏', selectionStart: 2, selectionEnd: 2 });
+  await cdp.send('Input.insertText', { text: '🙏' });
+  await cdp.detach();
+  await expect(form.getByTestId('field-710-q2')).toContainText('119/120');
+  await saveScreen(page, 'formhub-emoji-at-limit');
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  await page.getByTestId('response-dialog').getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByTestId('response-dialog')).toContainText('Demo asset uploaded successfully');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toContain(`"710-q2":"${'a'.repeat(119)}"`);
+});

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { type KeyboardEvent, useState } from 'react';
 import { validateEmail, validateMobileNumber } from '@/core';
+import { cutToLength } from '@/kit/inputs';
 import { useFormCheck } from './formScope';
 import type { Field, FieldRecord } from './records';
 
@@ -84,7 +85,7 @@ export function FormTextInput({
           maxLength={max}
           onChange={(e) => {
             if (readOnly) return;
-            const next = max === undefined ? e.target.value : e.target.value.slice(0, max);
+            const next = max === undefined ? e.target.value : cutToLength(e.target.value, max);
             onText(next);
           }}
           onKeyDown={onKeyDown}

@@ -124,6 +124,7 @@ export {
 export { HtmlRenderComponent, sanitizeHtml } from './fields/htmlView';
 export {
   allowFilter,
+  cutToLength,
   defaultInputFilter,
   digitsOnly,
   type InputFilter,

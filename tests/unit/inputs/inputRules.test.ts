@@ -4,6 +4,7 @@ import {
   afterScroll,
   type BarGeometry,
   canPick,
+  cutToLength,
   DropDownType,
   defaultInputFilter,
   dotsAt,
@@ -67,6 +68,27 @@ describe('default input filters', () => {
     [TextInputType.multiline, 'line 1\nline 2', 'line 1\nline 2'],
   ])('%s keeps %j as %j', (type, typed, kept) => {
     expect(defaultInputFilter(type)(typed)).toBe(kept);
+  });
+});
+
+describe('cut to length', () => {
+  const a119 = 'a'.repeat(119);
+  it.each([
+    ['within the limit', 'abc', 5, 'abc'],
+    ['at the limit', 'abcde', 5, 'abcde'],
+    ['over it', 'abcdef', 5, 'abcde'],
+    ['an emoji composed at the limit', `${a119}🙏`, 120, a119],
+    ['an emoji that fits', `${a119.slice(1)}🙏x`, 120, `${a119.slice(1)}🙏`],
+    ['an emoji ending exactly at the limit', `ab🙏c`, 4, 'ab🙏'],
+    ['a pasted run of emoji', '🙏🙏🙏', 3, '🙏'],
+    ['a limit of one before an emoji', '🙏', 1, ''],
+    ['a limit of 0', 'abc', 0, ''],
+    ['accented letters, one unit each', 'éééé', 3, 'ééé'],
+  ])('%s', (_what, text, max, cut) => {
+    const got = cutToLength(text, max);
+    expect(got).toBe(cut);
+    expect(got.length).toBeLessThanOrEqual(max);
+    expect(/[\uD800-\uDBFF]$/.test(got)).toBe(false);
   });
 });
 

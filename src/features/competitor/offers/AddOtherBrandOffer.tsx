@@ -6,7 +6,7 @@ import { showLoadingDialog } from '@/features/home';
 import { choosePhotoSource, compressPhoto, pickPhoto } from '@/features/visitforms';
 import { WidgetUtilities } from '@/kit/feedback';
 import { showCalendarDatePicker } from '@/kit/formfields';
-import { DropDownType, showListSearchPage } from '@/kit/inputs';
+import { cutToLength, DropDownType, showListSearchPage } from '@/kit/inputs';
 import { type PictureFile, usePictureUrl } from '@/kit/media';
 import {
   DateBox,
@@ -141,7 +141,7 @@ export function AddOtherBrandBody({ brandNames }: { brandNames: readonly string[
           rows={3}
           maxLength={REMARKS_MAX_LENGTH}
           value={remarks}
-          onChange={(e) => setRemarks(e.target.value.slice(0, REMARKS_MAX_LENGTH))}
+          onChange={(e) => setRemarks(cutToLength(e.target.value, REMARKS_MAX_LENGTH))}
         />
       </div>
       <div>

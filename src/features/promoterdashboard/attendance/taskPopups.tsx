@@ -4,6 +4,7 @@ import type { StoreDetails } from '@/data/database';
 import { showNewLoadingModelSheet } from '@/features/home';
 import { RetailResponseDialogWithCustomContent, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture } from '@/kit/frame';
+import { cutToLength } from '@/kit/inputs';
 import { w } from '@/kit/tokens';
 import type { AttendanceDashboardViewModel } from './attendanceDashboardViewModel';
 import { watchPage } from './checkInOutStrategies';
@@ -53,7 +54,7 @@ function ReasonContent({ vm, initial }: { vm: AttendanceDashboardViewModel; init
         placeholder={REASON_HINT}
         value={text}
         onChange={(e) => {
-          const next = e.target.value.slice(0, REASON_LIMIT);
+          const next = cutToLength(e.target.value, REASON_LIMIT);
           setText(next);
           vm.updateFillReason(next);
         }}

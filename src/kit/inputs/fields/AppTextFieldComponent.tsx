@@ -10,7 +10,14 @@ import {
 } from 'react';
 import { AppColors, body2, type ColorValue, cssLength, type Length, r, textCss, toCss, w } from '@/kit/tokens';
 import { VALIDATOR, validateField } from './fieldRules';
-import { defaultInputFilter, type InputFilter, inputModeOf, TextInputAction, TextInputType } from './keyboards';
+import {
+  cutToLength,
+  defaultInputFilter,
+  type InputFilter,
+  inputModeOf,
+  TextInputAction,
+  TextInputType,
+} from './keyboards';
 
 /** An outline used for every state of the field. */
 export interface OutlineBorder {
@@ -109,7 +116,7 @@ export function AppTextFieldComponent({
     const el = e.target;
     const raw = el.value;
     let next = filter(raw);
-    if (maxLength !== undefined && next.length > maxLength) next = next.slice(0, maxLength);
+    if (maxLength !== undefined) next = cutToLength(next, maxLength);
     setInteracted(true);
     const at = Math.max(0, Math.min(next.length, (el.selectionStart ?? raw.length) - (raw.length - next.length)));
     if (next === typed) {

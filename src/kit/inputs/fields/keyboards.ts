@@ -42,6 +42,17 @@ export function defaultInputFilter(type: TextInputType): InputFilter {
   return anything;
 }
 
+/**
+ * The text cut to at most `max` UTF-16 units, as an input's maxLength counts them; a cut that would keep only the
+ * first half of a surrogate pair (an emoji composed at the limit) drops that half too.
+ */
+export function cutToLength(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const end = Math.max(0, max);
+  const high = end > 0 ? text.charCodeAt(end - 1) : 0;
+  return text.slice(0, high >= 0xd800 && high <= 0xdbff ? end - 1 : end);
+}
+
 export type InputMode = 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url' | 'search' | 'none';
 
 export function inputModeOf(type: TextInputType): InputMode {
