@@ -135,6 +135,41 @@ test('a tap on a partly ticked product takes it out with its chosen serials', as
   await expectToastShown(page, 'Please a product');
 });
 
+test('after a transfer the search page still lists the product but nothing of it is chosen', async ({ page }) => {
+  const submits = watchProxy(page, '/zuvaretail/stock/transfer/submit');
+  await openStep2(page);
+  await tile(page, 'Select products').click();
+  const search = page.getByTestId('stock-search-product-view');
+  await search.getByRole('textbox', { name: 'Search products' }).fill('Note');
+  const note = search.getByTestId('search-result').filter({ hasText: 'Orvane Note 12' });
+  await note.getByRole('checkbox').click();
+  await expect(page.getByTestId('total-qty').last()).toHaveText('Total Qty: 12');
+  await search.getByTestId('select-products').click();
+  await page.getByTestId('stock-product-list-view').getByRole('button', { name: 'Back' }).click();
+  await view(page).getByRole('button', { name: 'Transfer', exact: true }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  const done = page.getByTestId('result-svg-icon');
+  await expect(done).toContainText('Transferred successfully');
+  await done.getByRole('button', { name: 'OK' }).click();
+  expect(submits[0].list).toHaveLength(12);
+
+  await pickOutlet(page, 'from-outlet', 'Galaxy Mobiles Indiranagar');
+  await pickOutlet(page, 'to-outlet', 'Sangeetha Jayanagar');
+  await view(page).getByRole('button', { name: 'Next' }).click();
+  await expect(view(page).getByTestId('total-qty')).toHaveText('Total Qty: 0');
+  await tile(page, 'Select products').click();
+  // The earlier results stay listed, unticked; the serials sent are not chosen again through "View".
+  await expect(note.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByTestId('total-qty').last()).toHaveText('Total Qty: 0');
+  await saveScreen(page, 'stockproducts-after-transfer');
+  await note.getByTestId('view-serials').click();
+  const serials = page.getByTestId('stock-add-sn-view').and(page.locator(':not([data-busy])'));
+  await expect(serials.getByTestId('total-qty')).toHaveText('Total Qty: 0');
+  await serials.getByRole('button', { name: 'Select' }).click();
+  await expect(note.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByTestId('total-qty').last()).toHaveText('Total Qty: 0');
+});
+
 test('zero stock is refused; swiping away the last product empties the list and hides its row', async ({ page }) => {
   const user = await openStep2(page);
   try {

@@ -504,6 +504,12 @@ export class StockTransferViewModel extends PerformanceViewModel {
         return false;
       }
       if (answer.value.header.isSuccess) {
+        // The results the search page still shows keep nothing of what was sent.
+        for (const result of this.searchResults) {
+          result.isSelected = false;
+          result.selectedQuantity = 0;
+          result.selectedSnList = [];
+        }
         this.selectedProductList = [];
         this.getTotalQuantity();
         return true;

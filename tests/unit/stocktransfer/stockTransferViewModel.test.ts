@@ -310,6 +310,43 @@ describe('transfer submit', () => {
     expect([vm.selectedProductList, vm.totalQuantity]).toEqual([[], 0]);
   });
 
+  it('after a transfer the results the search page keeps are unticked, with no quantity and no serials', async () => {
+    const sent: unknown[] = [];
+    const { vm } = make({
+      submitTransferStockData: async (_from: string, _to: string, list: StockProductModel[]) => {
+        sent.push(...list.map((p) => p.toJson()));
+        return one(undefined);
+      },
+    });
+    const note = product(6105, 'Orvane Note 12', '2', true);
+    const charger = product(6201, 'Charger', '9');
+    vm.searchResults = [note, charger];
+    note.selectedSnList = ['I1', 'I2'];
+    vm.updateSelectedIMEIData(note);
+    vm.updateNonSnProductQuantity(3, charger, 1);
+    // A later search answers new rows that show the lines' choices, sharing their serials.
+    vm.searchResults = [product(6105, 'Orvane Note 12', '2', true), product(6201, 'Charger', '9')];
+    vm.checkDuplicateProductInfo();
+    const chosen = note.selectedSnList;
+    expect(await vm.submitStockTransferData()).toBe(true);
+    expect(sent).toEqual([
+      { quantity: 3, goods_id: 6201, goods_name: 'Charger', sn: '' },
+      { quantity: 2, goods_id: 6105, goods_name: 'Orvane Note 12', sn: 'I1' },
+      { quantity: 2, goods_id: 6105, goods_name: 'Orvane Note 12', sn: 'I2' },
+    ]);
+    expect(
+      vm.searchResults.map((p) => [p.isSelected, p.selectedQuantity, p.selectedSnList, p.getProductCheckBoxState()]),
+    ).toEqual([
+      [false, 0, [], false],
+      [false, 0, [], false],
+    ]);
+    expect(vm.searchResults.some((p) => p.selectedSnList === chosen)).toBe(false);
+    expect(chosen).toEqual(['I1', 'I2']);
+    // Ticked again, the product starts a new line with its whole stock and no earlier serial.
+    vm.updateSelectedProduct(true, 0, vm.searchResults[0]);
+    expect([vm.totalQuantity, vm.selectedProductList[0].selectedSnList]).toEqual([2, []]);
+  });
+
   it('a product ticked, searched again and unticked leaves the list; ticked again it is one line', () => {
     const { vm } = make({});
     const phone = product(6101, 'Orvane Z5', '3', true);
