@@ -283,6 +283,10 @@ test.describe('profile selfies', () => {
     expect(lists[listed]).toMatchObject({ page_num: 1 });
     await expect.poll(held).toBe(10);
     await expect(tab(page, 'Profile Selfie (21)')).toBeVisible();
+    // Back on the dashboard the tile shows the count after the decision.
+    await page.getByTestId('attendance-management').getByRole('button', { name: 'Back' }).first().click();
+    await expect(page.getByTestId('tile-Profile Selfie')).toContainText('21');
+    await saveScreen(page, 'teamlead-tiles-after-selfies');
   });
 
   test('a selection made while a search is loading does not move onto the requests it brings', async ({ page }) => {

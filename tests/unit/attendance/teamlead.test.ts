@@ -236,6 +236,24 @@ describe('attendance view model', () => {
     expect(vm.approvalList?.list.map((i) => i.tlApproveId)).toEqual(['5']);
   });
 
+  it('an accepted selfie decision reloads the counts; a refused one leaves them', async () => {
+    const { vm, useCase } = model();
+    let summaries = 0;
+    useCase.getAttendanceManagementSummary = () => {
+      summaries += 1;
+      return new Promise(() => undefined);
+    };
+    const answers = [{ ok: false, message: 'Some applications are not waiting for you' }, { ok: true }];
+    useCase.selfieApprove = async () => answers.shift() ?? { ok: false };
+    expect(await vm.selfieApprove(['500'], 3)).toEqual({
+      ok: false,
+      message: 'Some applications are not waiting for you',
+    });
+    expect(summaries).toBe(0);
+    expect(await vm.selfieApprove(['500', '501'], 4)).toEqual({ ok: true });
+    expect(summaries).toBe(1);
+  });
+
   it('the page counter rises only when its page arrived', async () => {
     const { vm, calls } = model();
     const first = vm.fetchPromoterApprovalList(1, '');

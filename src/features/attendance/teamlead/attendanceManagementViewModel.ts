@@ -144,7 +144,9 @@ export class AttendanceManagementViewModel extends PerformanceViewModel {
     } catch {
       result = { ok: false, message: ERROR_OCCURRED };
     }
-    if (!this.isDisposed) this.hideLoading();
+    if (this.isDisposed) return result;
+    this.hideLoading();
+    if (result.ok) void this.getSummary();
     return result;
   }
 }
