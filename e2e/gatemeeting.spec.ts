@@ -3,12 +3,16 @@ import {
   answerTo,
   backendUrl,
   clearFaults,
+  devCall,
+  enterHomeAfterSignIn,
   expect,
+  expectToastShown,
   newUser,
   saveScreen,
   scriptAccount,
   scriptFault,
   shownToasts,
+  signInToHome,
   type TestUser,
   tapAwayLoadingSheet,
   test,
@@ -131,6 +135,52 @@ test('an empty submit marks every field; the pickers search, confirm, cancel and
   await expect(sheet.getByText('No data found')).toBeVisible();
   await sheet.getByRole('button', { name: 'Confirm' }).click();
   await expect(form.getByTestId('gm-gtDrubo')).toContainText('Please select');
+});
+
+test("after a sign-out the next manager's employee photos are asked for with his own login", async ({ page }) => {
+  const photos: { userId: string | null; cookie: string }[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.includes('/storage/download/'))
+      photos.push({ userId: url.searchParams.get('userId'), cookie: r.headers()['x-zuva-cookie'] ?? '' });
+  });
+  const openPicker = async () => {
+    expect(await devCall<boolean>(page, 'home', 'openMenu', 'gateMeeting', 'Gate Meeting')).toBe(true);
+    await expect(page.getByTestId('gate-meeting-form')).toBeVisible();
+    await openBox(page, 'gm-tl');
+    await expect(page.getByTestId('gm-employee-sheet').getByTestId('employee-photo')).toHaveCount(2);
+  };
+  const first = await newUser('u-manager');
+  await signInToHome(page, first.userId);
+  await openPicker();
+  expect([...new Set(photos.map((p) => p.userId))]).toEqual([first.accountId]);
+  expect(photos.every((p) => p.cookie.includes(`userId=${first.accountId};`))).toBe(true);
+
+  // Signed out from the drawer, without a reload, and signed in as another manager.
+  await page.getByTestId('gm-employee-sheet').getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByTestId('gate-meeting-form')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByTestId('drawer-sign-out').click();
+  await expectToastShown(page, 'Sign out successfully');
+  const next = await newUser('u-manager');
+  const signInButton = page.getByRole('button', { name: 'Sign In' });
+  await scriptAccount(page, { method: 'getUserData', user: next.userId });
+  await signInButton.click();
+  await page.getByTestId('privacy-dialog').getByRole('button', { name: 'Agree', exact: true }).click();
+  try {
+    await expect(page.getByTestId('home-screen')).toBeAttached({ timeout: 5_000 });
+  } catch {
+    // The agreement was only stored: the next tap signs in.
+    await scriptAccount(page, { method: 'getUserData', user: next.userId });
+    await signInButton.click();
+  }
+  await enterHomeAfterSignIn(page);
+  photos.length = 0;
+  await openPicker();
+  expect([...new Set(photos.map((p) => p.userId))]).toEqual([next.accountId]);
+  expect(photos.every((p) => p.cookie.includes(`userId=${next.accountId};`))).toBe(true);
+  await saveScreen(page, 'gatemeeting-picker-next-manager');
 });
 
 test('address needs the location permission; selfies count faces; a refused upload posts nothing', async ({ page }) => {

@@ -12,17 +12,19 @@ export function employeePhotoUrl(profilePicUrl: string | undefined, zuvaId: stri
   );
 }
 
-let loginOnce: Promise<UserLogin | undefined> | undefined;
-/** The signed-in record, read once per page load for the photo headers. */
+/**
+ * The signed-in record for the photo's address and headers, read for each photo from the current session
+ * (refreshed first when its token is 23 hours old).
+ */
 function useLogin(): UserLogin | undefined | null {
   const [login, setLogin] = useState<UserLogin | undefined | null>(null);
   useEffect(() => {
     let live = true;
-    loginOnce ??= readFreshLoginRecord().catch(() => undefined);
-    void loginOnce.then((l) => {
-      if (live) setLogin(l);
-      if (!l) loginOnce = undefined;
-    });
+    void readFreshLoginRecord()
+      .catch(() => undefined)
+      .then((l) => {
+        if (live) setLogin(l);
+      });
     return () => {
       live = false;
     };
