@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { devCall, expect, newUser, saveScreen, shownToasts, signInToHome, test } from './support/fixtures';
+import { expectInsideBox, expectNoSidewaysScroll, reshapeAnswer, UNBROKEN } from './support/longLists';
 
 async function openBench(page: Page, query: string) {
   await page.goto(`/?gallery=workbench&${query}`);
@@ -146,6 +147,26 @@ test.describe('in the running app', () => {
     await saveScreen(page, 'workbench-in-app');
     await reports.getByText('Form Submission').click();
     await expect(page.locator('[data-route="/formReport"]')).toBeVisible();
+  });
+
+  test('long tab names each stay in their own tab, cut on one line, and the tab never scrolls sideways', async ({
+    page,
+  }) => {
+    const names = ['Attendance Management', 'Store Visits & Audits', UNBROKEN];
+    await reshapeAnswer<{ tabView: { name: string }[] }>(page, { url: /\/type\/menuList\// }, (menu) => {
+      names.forEach((name, i) => {
+        menu.tabView[i].name = name;
+      });
+    });
+    const user = await newUser('u-promoter');
+    await signInToHome(page, user.userId);
+    await page.getByTestId('tab-workbench').click();
+    const bench = page.getByTestId('tab-pane-workbench').getByTestId('work-bench');
+    const tabs = bench.getByRole('tab');
+    await expect(tabs).toHaveText(names);
+    await expectInsideBox(tabs.locator('.wb-tab-label'), '.wb-tab');
+    await expectNoSidewaysScroll(bench);
+    await saveScreen(page, 'workbench-tabs-long-names');
   });
 });
 

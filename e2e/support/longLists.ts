@@ -50,3 +50,36 @@ export async function scrollToLastRow(scroller: Locator, rows: Locator, last: st
   await expect(rows.filter({ hasText: last })).toBeInViewport();
   expect(await rows.count()).toBeLessThan(60);
 }
+
+/** A name of 81 letters without a space, as servers send for products, people and codes. */
+export const UNBROKEN = 'Bartholomewchristopheralexandermaximilianvanderbergenhausenschmidtjohnsonwilliams';
+
+/** `scroller` never scrolls sideways: its content is no wider than its box. */
+export async function expectNoSidewaysScroll(scroller: Locator): Promise<void> {
+  await expect(scroller.first()).toBeVisible();
+  const wider = await scroller.evaluateAll((els) => els.map((el) => el.scrollWidth - el.clientWidth));
+  expect(wider).toEqual(wider.map(() => 0));
+}
+
+/** Every element of `items` lies inside its closest ancestor that matches the selector `box`. */
+export async function expectInsideBox(items: Locator, box: string): Promise<void> {
+  await expect(items.first()).toBeVisible();
+  const outside = await items.evaluateAll(
+    (els, selector) =>
+      els.flatMap((el) => {
+        const outer = el.parentElement?.closest(selector);
+        if (!outer) return [`${el.textContent}: no ${selector} around it`];
+        const r = el.getBoundingClientRect();
+        const o = outer.getBoundingClientRect();
+        const inside =
+          r.left >= o.left - 0.5 && r.right <= o.right + 0.5 && r.top >= o.top - 0.5 && r.bottom <= o.bottom + 0.5;
+        return inside
+          ? []
+          : [
+              `${el.textContent}: ${r.left}..${r.right} × ${r.top}..${r.bottom} in ${o.left}..${o.right} × ${o.top}..${o.bottom}`,
+            ];
+      }),
+    box,
+  );
+  expect(outside).toEqual([]);
+}

@@ -36,7 +36,7 @@ export function WorkBenchTabs({
             onClick={() => setSelected(i)}
           >
             <span className="wb-tab-label">
-              {label}
+              <span className="ui-ellipsis">{label}</span>
               {i === selected ? <TabBarGradientIndicator indicatorWidth={w(50.86)} indicatorHeight={w(9)} /> : null}
             </span>
           </button>
