@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { devCall, expect, newUser, saveScreen, shownToasts, signInToHome, test } from './support/fixtures';
+import { devCall, expect, newUser, saveScreen, settled, shownToasts, signInToHome, test } from './support/fixtures';
 import { expectInsideBox, expectNoSidewaysScroll, reshapeAnswer, UNBROKEN } from './support/longLists';
 
 async function openBench(page: Page, query: string) {
@@ -168,6 +168,42 @@ test.describe('in the running app', () => {
     await expectNoSidewaysScroll(bench);
     await saveScreen(page, 'workbench-tabs-long-names');
   });
+});
+
+test('a long tile title draws no more than its two clamped lines, inside its tile', async ({ page }) => {
+  const long = ['Store Visit And Outlet Hygiene Check', 'Leave Application and Approval Status'];
+  await reshapeAnswer<{ cardView: { name: string }[]; tabView: { subView: { name: string }[] }[] }>(
+    page,
+    { url: /\/type\/menuList\// },
+    (menu) => {
+      menu.cardView[0].name = long[0];
+      menu.cardView[1].name = long[1];
+      menu.tabView[0].subView[0].name = 'Start Work With Selfie Verification';
+    },
+  );
+  const user = await newUser('u-promoter');
+  await signInToHome(page, user.userId);
+  await page.getByTestId('tab-workbench').click();
+  const bench = page.getByTestId('tab-pane-workbench').getByTestId('work-bench');
+  const titles = bench.getByTestId('tile-title');
+  await expect(bench.getByTestId('dashboard-others').getByTestId('tile-title').first()).toHaveText(long[0]);
+  // The lines of each title and those whose middle lies inside its box: the long ones run to three, two are drawn.
+  const drawn = await titles.evaluateAll((els) =>
+    els.map((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const bottom = el.getBoundingClientRect().bottom;
+      const middles = new Set([...range.getClientRects()].map((r) => Math.round((r.top + r.bottom) / 2)));
+      return { text: el.textContent, lines: middles.size, drawn: [...middles].filter((m) => m < bottom).length };
+    }),
+  );
+  for (const title of ['Start Work With Selfie Verification', ...long])
+    expect(drawn.find((d) => d.text === title)).toMatchObject({ lines: 3, drawn: 2 });
+  expect(drawn.filter((d) => d.drawn > 2)).toEqual([]);
+  await expectInsideBox(titles, '.wb-tile');
+  await expectNoSidewaysScroll(bench);
+  await settled(page.locator('ion-app'));
+  await saveScreen(page, 'workbench-long-tile-titles');
 });
 
 test('a work-bench tile that reloads the work status first opens its page once for a double tap', async ({ page }) => {
