@@ -10,6 +10,7 @@ import {
   signInToHome,
   test,
 } from './support/fixtures';
+import { expectInsideBox, expectNoSidewaysScroll, reshapeAnswer, UNBROKEN } from './support/longLists';
 
 // Each test signs in a user of its own and books numbers made for the run, so a repeat meets no earlier booking.
 const PREBOOKING_FORM = { id: '31', formType: 'Zuva Prebooking', formKey: 'zuvaPrebooking' };
@@ -306,4 +307,30 @@ test('a conversion answered with duplicates: the list on YES, then the conversio
   await expect(list).toHaveCount(0);
   await expect(conversion).toHaveCount(0);
   await expect(sale).toBeVisible();
+});
+
+test('a long product name without spaces wraps inside its group header; the conversion never scrolls sideways', async ({
+  page,
+}) => {
+  await reshapeAnswer<{ productInfo?: { skuName?: string } }[]>(
+    page,
+    { url: /\/imei\/validity\/prebook(\?|$)/ },
+    (answer) => {
+      const info = answer[0]?.productInfo;
+      if (info) info.skuName = UNBROKEN + UNBROKEN;
+    },
+  );
+  await signInAsPromoter(page);
+  const contact = await preBook(page);
+  const sale = await openSaleForm(page);
+  await sale.getByRole('button', { name: /Click here for Prebooked Customer/ }).click();
+  const conversion = page.getByTestId('prebooked-sales-view');
+  await conversion.getByTestId('conversion-mobile').fill(contact);
+  await addPhone(page, fresh('53', 15));
+  const head = conversion.locator('.sales-form-group-head');
+  await expect(head).toHaveText(UNBROKEN + UNBROKEN);
+  await expectInsideBox(head.locator('span'), '.sales-form-group-head');
+  await expectNoSidewaysScroll(conversion.locator('.sales-form-scroll'));
+  await head.scrollIntoViewIfNeeded();
+  await saveScreen(page, 'prebooked-sale-long-product-name');
 });

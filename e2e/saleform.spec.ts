@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { devCall, expect, expectToastShown, newUser, saveScreen, signInToHome, test } from './support/fixtures';
+import { expectInsideBox, expectNoSidewaysScroll, reshapeAnswer, UNBROKEN } from './support/longLists';
 
 // Each test signs in a user of its own and sells numbers made for the run, so a repeat meets no earlier sale.
 const STORE = { storeId: '4021', storeName: 'Sangeetha Jayanagar' };
@@ -76,4 +77,28 @@ test('a phone sale: sections in order, mobile check, SUBMIT checks, confirmation
     customer: { name: 'Ravi Kumar', contact: '9876543210', email: 'ravi@mail.in', offerFlag: false, zuvaid: 0 },
   });
   expect((posted[0].subForms as { orderDetails: { imei: string }[] }[])[0].orderDetails[0].imei).toBe(imei);
+});
+
+test('a long product name without spaces wraps inside its group header; the form never scrolls sideways', async ({
+  page,
+}) => {
+  await reshapeAnswer<{ productInfo?: { skuName?: string } }[]>(page, { url: /\/imei\/validity(\?|$)/ }, (answer) => {
+    const info = answer[0]?.productInfo;
+    if (info) info.skuName = UNBROKEN + UNBROKEN;
+  });
+  await openSale(page);
+  const sale = page.getByTestId('orvane-sale');
+  await sale.getByTestId('sale-name').fill('Ravi Kumar');
+  await sale.getByTestId('sale-mobile').fill('9876543210');
+  await sale.getByRole('button', { name: 'Add Mobile/Tab' }).click();
+  const add = page.getByTestId('add-phone-view');
+  await add.getByTestId('unit-number').fill(freshImei());
+  await add.getByRole('button', { name: 'ADD' }).click();
+  await expect(add).toHaveCount(0);
+  const head = sale.locator('.sales-form-group-head');
+  await expect(head).toHaveText(UNBROKEN + UNBROKEN);
+  await expectInsideBox(head.locator('span'), '.sales-form-group-head');
+  await expectNoSidewaysScroll(sale.locator('.sales-form-scroll'));
+  await head.scrollIntoViewIfNeeded();
+  await saveScreen(page, 'sale-form-long-product-name');
 });

@@ -86,7 +86,7 @@ function Groups(p: {
         <div key={sku ?? ''} className="sales-form-group">
           <button
             type="button"
-            className="sales-form-group-head"
+            className="sales-form-group-head ui-wrap-anywhere"
             onClick={() => p.setOpen(p.open === sku ? undefined : sku)}
           >
             <span>{sku}</span>

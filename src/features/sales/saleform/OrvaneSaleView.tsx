@@ -128,7 +128,7 @@ function Section({
         <div key={sku ?? ''} className="sales-form-group">
           <button
             type="button"
-            className="sales-form-group-head"
+            className="sales-form-group-head ui-wrap-anywhere"
             onClick={() => setOpen(open === sku ? undefined : sku)}
           >
             {labelled ? <small>{group[0]?.productInfo?.type}</small> : null}
