@@ -8,12 +8,15 @@ import {
   tapAwayLoadingSheet,
   test,
 } from './support/fixtures';
+import { expectInsideBox, expectNoSidewaysScroll, reshapeAnswer, UNBROKEN } from './support/longLists';
 
 // The tests reset the leave demo users they use and script faults for them: they run one after another. The
 // page's clock is pinned; the backend's is real.
 test.describe.configure({ mode: 'serial' });
 
+const PROXY = '**/tolv/proxy/app**';
 const HISTORY = '/zuvaretail/leave/apply/record/list';
+const DETAIL = '/zuvaretail/leave/apply/record/detail';
 const APPLY = '/zuvaretail/leave/apply';
 const REMIND = '/zuvaretail/leave/apply/remind';
 const RECALL = '/zuvaretail/leave/apply/recall';
@@ -260,7 +263,7 @@ test('a detail that cannot be had shows "No data found" and "Try again"', async 
   await reset('u-leave');
   const view = await openHistory(page, 'u-leave');
   await scriptFault({
-    match: 'proxy:/zuvaretail/leave/apply/record/detail',
+    match: `proxy:${DETAIL}`,
     accountId: '100260',
     status: 500,
     body: '{}',
@@ -272,4 +275,37 @@ test('a detail that cannot be had shows "No data found" and "Try again"', async 
   await saveScreen(page, 'leave-detail-no-data');
   await detail.getByRole('button', { name: 'Try again' }).click();
   await expect(detail.getByTestId('approval-progress')).toBeVisible();
+});
+
+test('a long name without spaces wraps inside the history card and the detail; neither scrolls sideways', async ({
+  page,
+}) => {
+  await reset('u-leave');
+  type Answer<T> = { body: T };
+  await reshapeAnswer<Answer<{ list: { approver?: string }[] }>>(page, { url: PROXY, proxyPath: HISTORY }, (a) => {
+    a.body.list[0].approver = UNBROKEN;
+  });
+  await reshapeAnswer<Answer<{ employee_name?: string; approval_progress: { approver?: string }[] }>>(
+    page,
+    { url: PROXY, proxyPath: DETAIL },
+    (a) => {
+      a.body.employee_name = UNBROKEN;
+      a.body.approval_progress[0].approver = UNBROKEN;
+    },
+  );
+  const view = await openHistory(page, 'u-leave');
+  const card = view.getByTestId('leave-record').first();
+  await expect(card).toContainText(`Approver:  ${UNBROKEN}`);
+  await expectInsideBox(card.locator('.leave-card-row > span'), '.leave-card');
+  await expectNoSidewaysScroll(view.locator('.leave-list'));
+  await saveScreen(page, 'leave-history-long-approver');
+
+  await card.click();
+  const detail = page.getByTestId('leave-detail-view');
+  await expect(detail.getByTestId('leave-detail-row').first()).toHaveText(`Applicant${UNBROKEN}`);
+  await expectInsideBox(detail.locator('.leave-detail-value'), '.leave-detail-row');
+  await expectInsideBox(detail.locator('.leave-node-name'), '.leave-node');
+  await expect(detail.locator('.leave-node-name').first()).toHaveText(UNBROKEN);
+  await expectNoSidewaysScroll(detail.locator('.leave-detail'));
+  await saveScreen(page, 'leave-detail-long-names');
 });

@@ -22,7 +22,7 @@ export function LeaveDetailTextView({ label, value }: { label: string; value: st
   return (
     <div className="leave-detail-row" data-testid="leave-detail-row">
       <span className="leave-detail-label">{label}</span>
-      <span className="leave-detail-value">{value ?? ''}</span>
+      <span className="leave-detail-value ui-wrap-anywhere">{value ?? ''}</span>
     </div>
   );
 }
@@ -55,7 +55,7 @@ export function ApprovalProgressNode({ node }: { node: ApprovalProgress }) {
       <AssetPicture src={look.icon} width={w(60)} height={w(60)} />
       <ApproverPicture url={node.headPicUrl} />
       <div className="leave-node-text">
-        <div className="leave-node-name">{node.approver ?? ''}</div>
+        <div className="leave-node-name ui-wrap-anywhere">{node.approver ?? ''}</div>
         <div className="leave-node-status" style={{ color: toCss(look.color) }} data-testid="approval-status">
           {capitalized(node.approvalStatus)}
         </div>

@@ -67,7 +67,7 @@ function RecordCard({ record, vm }: { record: ListElement; vm: LeaveHistoryViewM
       </div>
       <div className="leave-card-row">
         <IonIcon icon={personOutline} />
-        <span>{`Approver:  ${record.approver ?? ''}`}</span>
+        <span className="ui-wrap-anywhere">{`Approver:  ${record.approver ?? ''}`}</span>
       </div>
       {record.remind === true ? (
         <button
