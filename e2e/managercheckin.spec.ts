@@ -10,7 +10,7 @@ import {
   signInToHome,
   test,
 } from './support/fixtures';
-import { reshapeAnswer } from './support/longLists';
+import { expectInsideBox, expectNoSidewaysScroll, reshapeAnswer, UNBROKEN } from './support/longLists';
 
 // Each check signs in a fresh copy of the store-visit demo manager (u-visit-mgr): nothing is shared. The long-list
 // check appends 1,500 distributors to his local store download.
@@ -316,4 +316,22 @@ test('1,500 distributors: the list and the nearby sheet hold a window of rows; t
   await saveScreen(page, 'managerday-long-nearby-end');
   await near.getByRole('button', { name: 'Select' }).click();
   await expect(selection.getByTestId('selection-store')).toContainText(depot(DEPOTS));
+});
+
+test('a long DMS id without spaces wraps inside its distributor row; the picker never scrolls sideways', async ({
+  page,
+  context,
+}) => {
+  await reshapeAnswer<Record<string, unknown>[]>(page, { url: '**/api/drubo/admin/v1/pjp/storeList/**' }, (stores) => {
+    for (const store of stores) if (store.roleIdCode === '4') store.dmsId = UNBROKEN;
+  });
+  const user = await newUser('u-visit-mgr');
+  const { selection } = await openDistributorSelection(page, await signIn(page, context, user.userId, 300));
+  await selection.getByTestId('selection-store').click();
+  const picker = page.getByTestId('store-list-picker');
+  const rows = picker.getByTestId('store-info-row');
+  await expect(rows.first()).toContainText(`Dms ID: ${UNBROKEN}`, { timeout: 15_000 });
+  await expectInsideBox(rows.locator('.md-store-parts > span'), '.md-store');
+  await expectNoSidewaysScroll(picker.getByTestId('manager-store-rows'));
+  await saveScreen(page, 'managerday-long-dms-id');
 });

@@ -118,7 +118,7 @@ export function StoreInfoView({
     >
       <span className="md-store-text">
         <span className="md-store-name">{toTitleCase((store.storeName ?? '').trim())}</span>
-        <span className="md-store-parts">{parts}</span>
+        <span className="md-store-parts ui-wrap-anywhere">{parts}</span>
       </span>
       <CustomRadioButton selected={selected} />
     </button>
