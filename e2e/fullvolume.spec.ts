@@ -288,11 +288,12 @@ test('history: after a material search the next page is page 2 of that search, n
       [2, ''],
     ]);
   await list.getByRole('textbox', { name: 'Ret Name/ DMS ID' }).pressSequentially('O');
-  await expect.poll(() => material.at(-1)).toMatchObject({ page_num: 1, query: 'O' });
+  // The search's page 1 comes next; its page 2 may already follow when the list's end is still in view.
+  await expect.poll(() => material[2]).toMatchObject({ page_num: 1, query: 'O' });
   await expect(list.getByTestId('fv-card').first()).toContainText('Outlet 1');
   await toEnd();
   await expect.poll(() => material.length).toBe(4);
-  expect(material.at(-1)).toMatchObject({ page_num: 2, query: 'O' });
+  expect(material[3]).toMatchObject({ page_num: 2, query: 'O' });
 });
 
 test('a manager’s long list draws only the rows in view; its end asks each next page once, none after the last', async ({
