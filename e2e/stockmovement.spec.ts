@@ -300,6 +300,41 @@ test('a long umbrella: the outlet picker draws a window of rows, reaches the las
   await expect(form.getByTestId('from-outlet')).toHaveText(new RegExp(name(1234)));
 });
 
+test('a long product search draws a window of rows, reaches the last, and a row ticked far down is the one selected', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  const name = (i: number) =>
+    `Long Product ${String(i).padStart(4, '0')}${i % 3 === 0 ? ' with a name long enough to wrap onto a second line' : ''}`;
+  await answerLongList(
+    page,
+    { url: '**/tolv/proxy/app**', proxyPath: '/zuvaretail/stock/list/retailer/fuzzy' },
+    2000,
+    (p, i) => ({ ...p, goods_id: 90000 + i, goods_name: name(i), quantity: 5 }),
+  );
+  const form = await openForm(page, user, 'GMO-IN-01', 'in');
+  await form.getByTestId('from-outlet').click();
+  const picker = page.getByTestId('ru-distributor-selection');
+  await picker.getByTestId('ru-distributor-row').filter({ hasText: 'Ruby Distributors' }).click();
+  await picker.getByRole('button', { name: 'Select' }).click();
+  await form.getByTestId('non-serial-product').click();
+  const sheet = page.getByTestId('search-product-view');
+  await sheet.getByRole('textbox').fill('long');
+  const rows = sheet.getByTestId('search-row');
+  await scrollToLastRow(sheet.getByTestId('search-rows'), rows, name(1999));
+  await expect(rows.filter({ hasText: name(1999) })).toContainText('5 in stock');
+  await rows
+    .filter({ hasText: name(1999) })
+    .getByRole('checkbox')
+    .click();
+  await expect(rows.filter({ hasText: name(1999) }).getByRole('checkbox')).toBeChecked();
+  await saveScreen(page, 'stock-in-search-long');
+  await sheet.getByRole('button', { name: 'Select' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(form.getByTestId('product-card')).toHaveCount(1);
+  await expect(form.getByTestId('product-card')).toContainText(name(1999));
+});
+
 test('From Outlet tapped again while its list loads sends one list request and opens one picker', async ({ page }) => {
   const user = await newUser('u-promoter');
   const form = await openForm(page, user, 'GMO-IN-01', 'in');

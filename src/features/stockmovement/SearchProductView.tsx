@@ -10,12 +10,17 @@ import {
 import { WidgetUtilities } from '@/kit/feedback';
 import { CommonSuffixIcon } from '@/kit/formfields';
 import { CommonBottomNavBar } from '@/kit/frame';
+import { VirtualRowList } from '@/kit/inputs';
 
 export interface SearchProductViewProps {
   title: string;
   fromOutlet: DistributorModel | undefined;
   isChannelOne: boolean;
 }
+
+// A row's expected height, one line of name (rendered rows are measured: a name can wrap to two lines).
+const ROW_HEIGHT = 50;
+const ROW_WITH_STOCK_HEIGHT = 70;
 
 /** The non-serialised search of one source outlet; closes its sheet with the ticked products after "Select". */
 export function SearchProductView({ title, fromOutlet, isChannelOne }: SearchProductViewProps) {
@@ -50,24 +55,25 @@ export function SearchProductView({ title, fromOutlet, isChannelOne }: SearchPro
           }
         />
       </div>
-      <div className="sm-search-rows">
-        {vm.results.map((row) => {
-          const ticked = vm.isTicked(row);
-          return (
-            <label className="sm-check-row" key={identityKey(row)} data-testid="search-row">
-              <input
-                type="checkbox"
-                checked={ticked}
-                onChange={(e) => (e.target.checked ? vm.addProduct(row) : vm.removeProduct(row))}
-              />
-              <span className="sm-check-text">
-                <span className="sm-check-title">{row.goodsName ?? ''}</span>
-                {isChannelOne ? <span className="sm-grey">{`${row.quantity ?? ''} in stock`}</span> : null}
-              </span>
-            </label>
-          );
-        })}
-      </div>
+      <VirtualRowList
+        className="sm-search-rows"
+        testId="search-rows"
+        items={vm.results}
+        rowHeight={isChannelOne ? ROW_WITH_STOCK_HEIGHT : ROW_HEIGHT}
+        row={(row) => (
+          <label className="sm-check-row" key={identityKey(row)} data-testid="search-row">
+            <input
+              type="checkbox"
+              checked={vm.isTicked(row)}
+              onChange={(e) => (e.target.checked ? vm.addProduct(row) : vm.removeProduct(row))}
+            />
+            <span className="sm-check-text">
+              <span className="sm-check-title">{row.goodsName ?? ''}</span>
+              {isChannelOne ? <span className="sm-grey">{`${row.quantity ?? ''} in stock`}</span> : null}
+            </span>
+          </label>
+        )}
+      />
       <CommonBottomNavBar
         secondaryLabel="Cancel"
         primaryLabel="Select"
