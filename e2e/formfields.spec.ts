@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToastShown, saveScreen, test } from './support/fixtures';
+import { expect, expectToastShown, saveScreen, scrollListToEnd, test } from './support/fixtures';
+import { scrollToLastRow } from './support/longLists';
 
 const reports = (page: Page) => page.getByTestId('reports');
 
@@ -153,6 +154,31 @@ test.describe('form field widgets', () => {
     await expect(list.getByRole('textbox', { name: 'Search' })).toHaveValue('');
     await list.getByRole('option', { name: 'Alpha' }).click();
     await expect(reports(page)).toContainText('f9="11"');
+  });
+
+  test('searchable dropdown of 2,000 options draws a window of them, reaches the last, searches and picks far down', async ({
+    page,
+  }) => {
+    await page.goto('/?gallery=form-fields-long-choice');
+    await expect(reports(page)).toContainText('f1="5000"');
+    await page.getByTestId('search-f1').click();
+    const list = page.getByTestId('dropdown-search');
+    const options = list.getByRole('option');
+    await scrollToLastRow(list.getByRole('listbox'), options, 'Town 1999');
+    expect(await list.getByTestId('search-divider').count()).toBeLessThan(60);
+    await saveScreen(page, 'formfields-search-long');
+    await options.filter({ hasText: 'Town 1998' }).click();
+    await expect(list).toHaveCount(0);
+    await expect(reports(page)).toContainText('f1="6998"');
+    // A search keeps the dividers of the hidden options: the one shown sits below them, reached by scrolling.
+    await page.getByTestId('search-f1').click();
+    await list.getByRole('textbox', { name: 'Search' }).fill('own 1990');
+    await scrollListToEnd(list.getByRole('listbox'));
+    await expect(options).toHaveText(['Town 1990']);
+    await saveScreen(page, 'formfields-search-long-filtered');
+    await options.click();
+    await expect(page.getByTestId('search-f1')).toHaveText('Town 1990');
+    await expect(reports(page)).toContainText('f1="6990"');
   });
 });
 

@@ -71,6 +71,16 @@ export const FIXTURE_FIELDS: Json[] = [
   field('f15', 'Lower-case kind, no options', 'paragraph', []),
 ];
 
+/** A searchable choice among 2,000 options. */
+const LONG_CHOICE_FIELDS: Json[] = [
+  field(
+    'f1',
+    'Town',
+    'DROPDOWN_SEARCH',
+    Array.from({ length: 2000 }, (_, i) => opt(i + 1, `Town ${String(i).padStart(4, '0')}`, 5000 + i)),
+  ),
+];
+
 /** A form for the hosts: a mandatory text, a mobile and an e-mail field, a choice and a date. */
 export const HOST_FORM: Json = {
   id: 41,
@@ -203,8 +213,8 @@ function Reports({ log }: { log: Record<string, unknown> }) {
   );
 }
 
-function FieldsDemo({ host }: { host: FormHost }) {
-  const [fields] = useState(() => FIXTURE_FIELDS.map((f) => DynamicForm.fromJson(f)));
+function FieldsDemo({ host, fixture = FIXTURE_FIELDS }: { host: FormHost; fixture?: Json[] }) {
+  const [fields] = useState(() => fixture.map((f) => DynamicForm.fromJson(f)));
   const [log, setLog] = useState<Record<string, unknown>>({});
   const [scope] = useState(() => new FormScope());
   const ctx: FieldContext = {
@@ -257,6 +267,11 @@ addGalleryEntries(
   { id: 'form-fields-capture', title: 'Form fields: links, locations, photos, scans', render: () => <CaptureDemo /> },
   { id: 'searchable-list', title: 'Searchable list page', render: () => <SearchListDemo /> },
   { id: 'form-fields', title: 'Form fields: every kind', render: () => <FieldsDemo host="dynamicForm" /> },
+  {
+    id: 'form-fields-long-choice',
+    title: 'Form fields: a searchable choice of 2,000 options',
+    render: () => <FieldsDemo host="dynamicForm" fixture={LONG_CHOICE_FIELDS} />,
+  },
   {
     id: 'form-fields-visit',
     title: 'Form fields: store visit form kinds',

@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown, search } from 'ionicons/icons';
-import { Fragment, useState } from 'react';
+import { useRef, useState } from 'react';
 import { openModal, useAfterLayout } from '@/core';
+import { VirtualRowList } from '@/kit/inputs';
 import { choiceValue } from './ChoiceFields';
 import { TappableFieldBox } from './parts';
 import { type FieldRecord, reportOf, type TodoOption } from './records';
@@ -20,9 +21,13 @@ export interface DropDownListSearchViewProps {
   dismiss?: () => void;
 }
 
+// An option's expected height; a hidden option leaves only its divider.
+const TILE_HEIGHT = 40;
+
 /** A search input over the options; hidden options leave their dividers behind. */
 export function DropDownListSearchView({ options, onSelect, onClose, dismiss }: DropDownListSearchViewProps) {
   const [query, setQuery] = useState('');
+  const box = useRef<HTMLDivElement>(null);
   return (
     <div className="zff-search-dialog" data-testid="dropdown-search">
       <div className="zff-search-strip">
@@ -36,28 +41,33 @@ export function DropDownListSearchView({ options, onSelect, onClose, dismiss }: 
         />
       </div>
       <div className="zff-thin-divider" />
-      <div className="zff-search-list" role="listbox">
-        {options.map((o, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: options may repeat ids and names; their place is their identity
-          <Fragment key={`${i}-${o.id}`}>
-            {i > 0 ? <div className="zff-thin-divider" data-testid="search-divider" /> : null}
-            {optionShown(o.name, query) ? (
-              <div
-                className="zff-search-tile"
-                role="option"
-                aria-selected={false}
-                tabIndex={-1}
-                onClick={() => {
-                  onSelect(o);
-                  onClose(i);
-                  dismiss?.();
-                }}
-              >
-                {o.name}
-              </div>
-            ) : null}
-          </Fragment>
-        ))}
+      <div className="zff-search-list" role="listbox" ref={box}>
+        <VirtualRowList
+          items={options}
+          scrollRef={box}
+          rowHeight={(o) => (optionShown(o.name, query) ? TILE_HEIGHT : 0)}
+          measureKey={query}
+          row={(o, i) => (
+            <>
+              {i > 0 ? <div className="zff-thin-divider" data-testid="search-divider" /> : null}
+              {optionShown(o.name, query) ? (
+                <div
+                  className="zff-search-tile"
+                  role="option"
+                  aria-selected={false}
+                  tabIndex={-1}
+                  onClick={() => {
+                    onSelect(o);
+                    onClose(i);
+                    dismiss?.();
+                  }}
+                >
+                  {o.name}
+                </div>
+              ) : null}
+            </>
+          )}
+        />
       </div>
     </div>
   );
