@@ -11,6 +11,7 @@ import {
   test,
   watchProxy,
 } from './support/fixtures';
+import { reshapeAnswer, scrollToLastRow } from './support/longLists';
 
 // Each test signs in a fresh copy of a demo user: the record is kept per user and sales day.
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -257,4 +258,29 @@ test('promoter check: a manager fills only where no promoter is; a failed check 
   await screen.getByRole('button', { name: 'Try again' }).click();
   await expect(screen.getByTestId('cr-store')).toHaveText('Sangeetha Jayanagar');
   await expect(screen.getByTestId('cr-row')).toHaveCount(4);
+});
+
+test('a brand of 2,000 models: the sheet draws a window of them, reaches the last, and a model far down is picked', async ({
+  page,
+}) => {
+  const model = (i: number) => `Nimbus Long ${String(i).padStart(4, '0')}`;
+  await reshapeAnswer<{ body: string[] }>(
+    page,
+    { url: '**/tolv/proxy/app**', proxyPath: '/zuvaretail/competitor/model/list' },
+    (answer) => {
+      answer.body = Array.from({ length: 2000 }, (_, i) => model(i));
+    },
+  );
+  await start(page, 'u-promoter');
+  const editor = await openEditor(page, 'Nimbus');
+  await editor.getByTestId('cr-model-select').click();
+  const sheet = page.getByTestId('cr-model-sheet');
+  const models = sheet.getByTestId('cr-model');
+  await scrollToLastRow(sheet.locator('.cr-model-list'), models, model(1999));
+  await models.filter({ hasText: model(1998) }).click();
+  await expect(models.filter({ hasText: model(1998) })).toHaveAttribute('aria-pressed', 'true');
+  await expect(sheet.locator('[aria-pressed="true"]')).toHaveCount(1);
+  await saveScreen(page, 'competitor-record-models-long');
+  await sheet.getByRole('button', { name: 'Yes' }).click();
+  await expect(editor.getByTestId('cr-model-select')).toHaveText(model(1998));
 });

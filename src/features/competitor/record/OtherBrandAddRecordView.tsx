@@ -1,10 +1,11 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmark, chevronDown } from 'ionicons/icons';
+import { useRef } from 'react';
 import { locator, type ModalHandle, useListen, usePage, useViewModel } from '@/core';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { BackArrow, EdgeToEdgeView, SpinkitLoadingWidget } from '@/kit/frame';
-import { QuantityWidget } from '@/kit/inputs';
+import { QuantityWidget, VirtualRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { competitorDetailUseCaseToken } from './competitorRecordData';
 import type { CompetitorCollectionElement } from './competitorRecordModels';
@@ -14,29 +15,36 @@ import './competitorRecord.css';
 export const RECORD_UPDATED = 'The record has been updated';
 const LOAD_FAILED = 'An error occurred';
 
+// A model's row: one line and its border.
+const MODEL_ROW_HEIGHT = 49;
+
 /** The brand's models; the pick inside the sheet is committed only by "Yes". */
 function ModelSheet({ vm, modal }: { vm: OtherBrandAddRecordViewModel; modal: ModalHandle<boolean> }) {
   useListen(vm);
+  const box = useRef<HTMLDivElement>(null);
   return (
     <div className="cr-model-sheet" data-testid="cr-model-sheet">
-      <div className="cr-model-list">
-        {vm.modelList.map((model, i) => {
-          const picked = i === vm.pendingIndex;
-          return (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: a brand may list one model name twice
-              key={`${model}-${i}`}
-              type="button"
-              className={`cr-model${picked ? ' cr-model-picked' : ''}`}
-              data-testid="cr-model"
-              aria-pressed={picked}
-              onClick={() => vm.setSelectedIndex(i, model)}
-            >
-              <span className="cr-one-line">{model}</span>
-              {picked ? <IonIcon icon={checkmark} /> : null}
-            </button>
-          );
-        })}
+      <div className="cr-model-list" ref={box}>
+        <VirtualRowList
+          items={vm.modelList}
+          scrollRef={box}
+          rowHeight={MODEL_ROW_HEIGHT}
+          row={(model, i) => {
+            const picked = i === vm.pendingIndex;
+            return (
+              <button
+                type="button"
+                className={`cr-model${picked ? ' cr-model-picked' : ''}`}
+                data-testid="cr-model"
+                aria-pressed={picked}
+                onClick={() => vm.setSelectedIndex(i, model)}
+              >
+                <span className="cr-one-line">{model}</span>
+                {picked ? <IonIcon icon={checkmark} /> : null}
+              </button>
+            );
+          }}
+        />
       </div>
       <div className="cr-sheet-buttons">
         <button type="button" className="cr-button cr-button-grey" onClick={() => modal.close(false)}>
