@@ -102,3 +102,60 @@ test('a long product name without spaces wraps inside its group header; the form
   await head.scrollIntoViewIfNeeded();
   await saveScreen(page, 'sale-form-long-product-name');
 });
+
+/** A 1600 × 1200 JPEG of noise at high quality, made by the browser. */
+async function largeJpeg(page: Page): Promise<Buffer> {
+  const b64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1600;
+    canvas.height = 1200;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return '';
+    const img = ctx.createImageData(1600, 1200);
+    for (let i = 0; i < img.data.length; i++) img.data[i] = (i * 7919) % 251;
+    ctx.putImageData(img, 0, 0);
+    return canvas.toDataURL('image/jpeg', 0.95).split(',')[1] ?? '';
+  });
+  return Buffer.from(b64, 'base64');
+}
+
+async function pickFromGallery(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const sale = page.getByTestId('orvane-sale');
+  await sale.getByRole('button', { name: 'Add invoice image' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose From Gallery' }).click();
+  await (await chooser).setFiles(file);
+}
+
+test('the invoice photo: an unreadable pick leaves it unset, a readable one is kept small', async ({ page }) => {
+  await openSale(page);
+  const sale = page.getByTestId('orvane-sale');
+
+  for (const bad of [
+    { name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) },
+    {
+      name: 'heic.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from('0000001c6674797068656963000000006d696631', 'hex'),
+    },
+  ]) {
+    await pickFromGallery(page, bad);
+    // A failed compression gives nothing to wait for: let the pick settle before looking.
+    await page.waitForTimeout(700);
+    await expect(page.getByText('Adding image')).toHaveCount(0);
+    await expect(sale.getByAltText('Invoice')).toHaveCount(0);
+    await expect(sale.getByRole('button', { name: 'Add invoice image' })).toBeVisible();
+  }
+
+  const photo = await largeJpeg(page);
+  await pickFromGallery(page, { name: 'invoice.jpg', mimeType: 'image/jpeg', buffer: photo });
+  const shown = sale.getByAltText('Invoice');
+  await expect(shown).toBeVisible();
+  await expect.poll(() => shown.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+  const b64 = ((await shown.getAttribute('src')) ?? '').replace('data:image/jpeg;base64,', '');
+  const bytes = Buffer.from(b64, 'base64');
+  expect(bytes.subarray(0, 3).toString('hex')).toBe('ffd8ff');
+  // At quality 10 the picture is a small fraction of what it was.
+  expect(bytes.length).toBeLessThan(photo.length / 5);
+  await saveScreen(page, 'sale-form-invoice-photo');
+});

@@ -3,7 +3,7 @@ import { add, alertCircle, checkmarkCircle, close, copy, helpCircle, warning } f
 import { openModal, useBackKey, usePage } from '@/core';
 import { getBase64ImageFromFile, ResponseDialog, showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { BackArrow, CustomAppbar } from '@/kit/frame';
-import { AddImageView, CameraAccessHandler } from '@/kit/media';
+import { AddImageView, type PictureFile, pickCameraOrGallery } from '@/kit/media';
 import { AppColors, type ColorValue } from '@/kit/tokens';
 import { ImageData } from '../records';
 import type { ZuvaSalesResponse } from '../salePostModel';
@@ -57,19 +57,28 @@ export function DuplicateSnView({ list }: { list: readonly ZuvaSalesResponse[] }
   );
 }
 
-/** The invoice photo: the picture sheet, then the photo recompressed and kept with its Base64 text. */
+/**
+ * The invoice photo: the picture sheet, then the photo recompressed as JPEG at quality 10 and kept with its Base64
+ * text. A picture that cannot be compressed leaves the photo as it was.
+ */
 export function pickInvoice(
   model: { setInvoiceImage(image: ImageData): void },
   shown: () => boolean,
   showGallery = true,
 ) {
   WidgetUtilities.unFocusTheWidget();
-  const use = async (file: { path: string; data: Uint8Array } | null) => {
+  const use = async (file: PictureFile | null) => {
     if (!file) return;
     const progress = showSubmittingDialog('Adding image');
     try {
-      const small = await CameraAccessHandler.compressImage(file as never);
-      if (shown()) model.setInvoiceImage(new ImageData(small.path, getBase64ImageFromFile(small.data)));
+      const small = await WidgetUtilities.compressImage(
+        { name: file.name, data: file.data, mimeType: file.mimeType },
+        10,
+      );
+      if (small.data.length > 0 && shown())
+        model.setInvoiceImage(new ImageData(small.path, getBase64ImageFromFile(small.data)));
+    } catch {
+      // Not a picture that can be read: nothing changes.
     } finally {
       progress.close();
     }
@@ -77,14 +86,8 @@ export function pickInvoice(
   void openModal(
     <AddImageView
       showGallery={showGallery}
-      onCamera={() =>
-        void CameraAccessHandler.captureImageFromRearCamera({
-          get mounted() {
-            return shown();
-          },
-        }).then(use)
-      }
-      onGallery={() => void CameraAccessHandler.captureAdvancedImageFromGallery().then(use)}
+      onCamera={() => void pickCameraOrGallery('camera', shown).then(use)}
+      onGallery={() => void pickCameraOrGallery('gallery', shown).then(use)}
     />,
     { kind: 'sheet', label: 'sale-invoice-picture' },
   );
