@@ -26,13 +26,19 @@ export interface PickedSheet {
 
 export const sizeOf = (f: PickedSheet): number => f.size ?? f.data.byteLength;
 
+/** The local-file signature every zip, and so every XLSX workbook, starts with. */
+const ZIP_SIGNATURE = [0x50, 0x4b, 0x03, 0x04];
+
 /**
- * True when the first worksheet's first row holds exactly the configured headers, each cell trimmed and compared
- * case-sensitively with the header as configured. Only that one row is parsed; an unreadable file is false.
+ * True when the file is an XLSX workbook whose first worksheet's first row holds exactly the configured headers,
+ * each cell trimmed and compared case-sensitively with the header as configured. Only that one row is parsed; an
+ * unreadable file, or one of another format (CSV, HTML, XLS, ODS, XLSB), is false.
  */
 export function checkFileHeader(data: Uint8Array, headers: readonly string[]): boolean {
+  if (!ZIP_SIGNATURE.every((b, i) => data[i] === b)) return false;
   try {
     const book = read(data, { type: 'array', sheetRows: 1, cellFormula: false, cellHTML: false, cellStyles: false });
+    if (book.bookType !== 'xlsx') return false;
     const first = book.SheetNames[0];
     const sheet = first === undefined ? undefined : book.Sheets[first];
     if (!sheet) return false;

@@ -1,4 +1,4 @@
-import { utils, write } from '@e965/xlsx';
+import { type BookType, utils, write } from '@e965/xlsx';
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { StoreDetails } from '@/data/database';
@@ -225,10 +225,10 @@ describe('sell-out entry kept open past midnight', () => {
   });
 });
 
-function book(rows: unknown[][]): Uint8Array {
+function book(rows: unknown[][], bookType: BookType = 'xlsx'): Uint8Array {
   const wb = utils.book_new();
   utils.book_append_sheet(wb, utils.aoa_to_sheet(rows), 'S1');
-  return new Uint8Array(write(wb, { type: 'array', bookType: 'xlsx' }) as ArrayBuffer);
+  return new Uint8Array(write(wb, { type: 'array', bookType }) as ArrayBuffer);
 }
 
 describe('sell-out sheet', () => {
@@ -247,6 +247,16 @@ describe('sell-out sheet', () => {
     ['an empty header cell', [['', 'B']], false],
   ])('%s', (_name, rows, ok) => {
     expect(checkFileHeader(book(rows as unknown[][]), ['A', 'B'])).toBe(ok);
+  });
+
+  it.each([
+    ['CSV text', new TextEncoder().encode('A,B\nx,y\n')],
+    ['an HTML table', new TextEncoder().encode('<table><tr><td>A</td><td>B</td></tr></table>')],
+    ['an XLS workbook', book([['A', 'B']], 'biff8')],
+    ['an ODS workbook', book([['A', 'B']], 'ods')],
+    ['an XLSB workbook', book([['A', 'B']], 'xlsb')],
+  ])('refuses %s with the right headers: only an XLSX workbook is a sheet', (_name, data) => {
+    expect(checkFileHeader(data, ['A', 'B'])).toBe(false);
   });
 
   it('refuses an unreadable file without throwing', () => {
