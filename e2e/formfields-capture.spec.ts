@@ -174,12 +174,21 @@ test.describe('photo field', () => {
     await two.getByRole('button', { name: 'Remove photo' }).first().click();
     await expect(two.getByRole('button', { name: 'Add photo' })).toBeVisible();
 
-    const b64 = (n: number) => PNG(n).toString('base64');
+    // Gallery pictures come back as JPEG at low quality, as the device's picker gives them.
     for (const n of [0, 1, 2]) await addPhoto(page, 'c9', 'Choose From Gallery', n);
     await expect(page.getByTestId('field-c9').getByTestId('photo-thumb')).toHaveCount(3);
-    await expect(reports(page)).toContainText(`c9=${JSON.stringify([b64(0), b64(1), b64(2)])}`);
+    const answer = async () => {
+      const text = (await reports(page).textContent()) ?? '';
+      const m = /c9=(\[[^\]]*\])/.exec(text);
+      return m ? (JSON.parse(m[1] ?? '[]') as string[]) : [];
+    };
+    await expect.poll(async () => (await answer()).length).toBe(3);
+    const three = await answer();
+    for (const b of three) expect(Buffer.from(b, 'base64').subarray(0, 3).toString('hex')).toBe('ffd8ff');
+    const asked = await devCall<unknown[][]>(page, 'device', 'callArgs', 'camera', 'pickImages');
+    expect(asked.at(-1)?.[0]).toMatchObject({ quality: 10 });
     await page.getByTestId('field-c9').getByRole('button', { name: 'Remove photo' }).nth(1).click();
-    await expect(reports(page)).toContainText(`c9=${JSON.stringify([b64(0), b64(2)])}`);
+    await expect(reports(page)).toContainText(`c9=${JSON.stringify([three[0], three[2]])}`);
 
     // A cancelled pick changes nothing.
     await page.getByTestId('field-c9').getByRole('button', { name: 'Add photo' }).click();
@@ -188,7 +197,7 @@ test.describe('photo field', () => {
     await (await chooser).setFiles([]);
     await expect(page.getByTestId('submitting-dialog')).toHaveCount(0);
     await expect(page.getByTestId('field-c9').getByTestId('photo-thumb')).toHaveCount(2);
-    await expect(reports(page)).toContainText(`c9=${JSON.stringify([b64(0), b64(2)])}`);
+    await expect(reports(page)).toContainText(`c9=${JSON.stringify([three[0], three[2]])}`);
   });
 });
 

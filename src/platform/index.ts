@@ -3,6 +3,7 @@ import type { Platform } from './types';
 import { createWebPlatform } from './webPlatform';
 
 export * from './types';
+export { encodeJpeg } from './web/jpeg';
 export { callLog, callsOf, clearFaults, failNext, type RecordedCall } from './web/standIn';
 export type { HttpMetricRecord, LoggedEvent, TraceRecord } from './web/telemetry';
 export { type AccountScript, type ScriptedAccountOutcome, setAccountScript } from './web/webAccountChannel';

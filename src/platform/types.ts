@@ -131,7 +131,8 @@ export interface PickedImage {
 
 export interface Camera {
   takePicture(options?: { front?: boolean; quality?: number }): Promise<PickedImage | null>;
-  pickImages(options?: { multiple?: boolean; limit?: number }): Promise<PickedImage[]>;
+  /** Gallery pictures; with `quality` (0–100) each comes back re-encoded as JPEG at that quality. */
+  pickImages(options?: { multiple?: boolean; limit?: number; quality?: number }): Promise<PickedImage[]>;
   pickFiles(options?: { accept?: string[]; multiple?: boolean }): Promise<PickedImage[]>;
 }
 

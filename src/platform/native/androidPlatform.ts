@@ -1,7 +1,7 @@
 import { SecureStorage as KeystoreStorage } from '@aparajita/capacitor-secure-storage';
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
-import { CameraDirection, CameraResultType, CameraSource, Camera as CapCamera } from '@capacitor/camera';
+import { Camera as CapCamera } from '@capacitor/camera';
 import { Device as CapDevice } from '@capacitor/device';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
@@ -23,7 +23,6 @@ import {
   type Analytics,
   type AnalyticsParams,
   type BarcodeScanner,
-  type Camera,
   type Connectivity,
   type CrashLog,
   type Device,
@@ -41,7 +40,6 @@ import {
   type PermissionName,
   type PermissionState,
   type Permissions,
-  type PickedImage,
   type Platform,
   PlatformError,
   type Position,
@@ -57,8 +55,8 @@ import {
 import { lazyVideoThumbnails } from '../web/lazyStandIns';
 import { WebCameraPreview } from '../web/webCameraPreview';
 import { ScriptedScreenCapture } from '../web/webScreenCapture';
-import { WebCamera } from '../web/webServices';
 import { NativeAccountChannel } from './accountChannel';
+import { NativeCamera } from './nativeCamera';
 import { NativeFileStore } from './nativeFileStore';
 import { base64, NativeHttpTransport } from './nativeHttp';
 
@@ -282,46 +280,6 @@ class NativeLocation implements Location {
       stopped = true;
       if (id !== null) void Geolocation.clearWatch({ id });
     };
-  }
-}
-
-async function bytesOf(webPath: string): Promise<Uint8Array> {
-  return new Uint8Array(await (await fetch(webPath)).arrayBuffer());
-}
-
-class NativeCamera implements Camera {
-  private readonly files = new WebCamera();
-  async takePicture(options?: { front?: boolean; quality?: number }): Promise<PickedImage | null> {
-    try {
-      const photo = await CapCamera.getPhoto({
-        source: CameraSource.Camera,
-        resultType: CameraResultType.Uri,
-        direction: options?.front ? CameraDirection.Front : CameraDirection.Rear,
-        quality: options?.quality ?? 90,
-        correctOrientation: true,
-      });
-      if (!photo.webPath) return null;
-      return { data: await bytesOf(photo.webPath), mimeType: `image/${photo.format}`, name: `photo.${photo.format}` };
-    } catch {
-      return null; // Cancelled.
-    }
-  }
-  async pickImages(options?: { multiple?: boolean; limit?: number }): Promise<PickedImage[]> {
-    try {
-      const { photos } = await CapCamera.pickImages({ limit: options?.multiple ? (options.limit ?? 0) : 1 });
-      return Promise.all(
-        photos.map(async (p, i) => ({
-          data: await bytesOf(p.webPath),
-          mimeType: `image/${p.format}`,
-          name: `image_${i}.${p.format}`,
-        })),
-      );
-    } catch {
-      return [];
-    }
-  }
-  pickFiles(options?: { accept?: string[]; multiple?: boolean }) {
-    return this.files.pickFiles(options);
   }
 }
 

@@ -21,6 +21,7 @@ import type {
   UrlLauncher,
 } from '../types';
 import { PlatformError } from '../types';
+import { encodeJpeg } from './jpeg';
 import { type Fn, listenerSet, record } from './standIn';
 
 /** Push stand-in: tests emit messages with `emit*`. */
@@ -181,6 +182,15 @@ async function toPicked(f: File): Promise<PickedImage> {
   return { data: new Uint8Array(await f.arrayBuffer()), mimeType: f.type || 'application/octet-stream', name: f.name };
 }
 
+/** The picture as a JPEG at `quality`, as the device's picker gives it; as picked when it cannot be decoded. */
+export async function atQuality(p: PickedImage, quality: number): Promise<PickedImage> {
+  try {
+    return { ...p, data: await encodeJpeg(p.data, quality), mimeType: 'image/jpeg' };
+  } catch {
+    return p;
+  }
+}
+
 /** File-input camera and pickers. */
 export class WebCamera implements Camera {
   async takePicture(options?: { front?: boolean }) {
@@ -188,10 +198,12 @@ export class WebCamera implements Camera {
     const [f] = await pickWithInput('image/*', false, options?.front ? 'user' : 'environment');
     return f ? toPicked(f) : null;
   }
-  async pickImages(options?: { multiple?: boolean; limit?: number }) {
+  async pickImages(options?: { multiple?: boolean; limit?: number; quality?: number }) {
     record('camera', 'pickImages', options);
     const files = await pickWithInput('image/*', options?.multiple ?? false);
-    return Promise.all(files.slice(0, options?.limit ?? files.length).map(toPicked));
+    const picked = await Promise.all(files.slice(0, options?.limit ?? files.length).map(toPicked));
+    const quality = options?.quality;
+    return quality === undefined ? picked : Promise.all(picked.map((p) => atQuality(p, quality)));
   }
   async pickFiles(options?: { accept?: string[]; multiple?: boolean }) {
     record('camera', 'pickFiles', options);

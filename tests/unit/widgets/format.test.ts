@@ -162,9 +162,12 @@ describe('platform-backed helpers', () => {
     );
   });
 
-  it('the photo picker answers none when nothing was chosen', async () => {
-    vi.spyOn(plat.camera, 'pickImages').mockResolvedValue([]);
+  it('the photo picker answers none when nothing was chosen; only the gallery pick asks for quality 10', async () => {
+    const pick = vi.spyOn(plat.camera, 'pickImages').mockResolvedValue([]);
     expect(await WidgetUtilities.getImageByPhotoPicker('shelf')).toBeNull();
+    expect(pick).toHaveBeenLastCalledWith({ multiple: false, limit: 1, quality: undefined });
+    expect(await WidgetUtilities.getGalleryImage()).toBeNull();
+    expect(pick).toHaveBeenLastCalledWith({ multiple: false, limit: 1, quality: 10 });
   });
 
   it('launchUrlWeb fails when nothing can open the URL', async () => {

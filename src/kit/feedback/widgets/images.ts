@@ -1,4 +1,4 @@
-import { platform } from '@/platform';
+import { encodeJpeg, platform } from '@/platform';
 
 /** A file the helpers wrote into the app's temporary folder; the caller owns it. */
 export interface TempFile {
@@ -23,18 +23,6 @@ export interface ImageCodec {
   toJpeg(bytes: Uint8Array, quality: number): Promise<Uint8Array>;
 }
 
-async function canvasJpeg(bytes: Uint8Array, quality: number): Promise<Uint8Array> {
-  const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]), { imageOrientation: 'from-image' });
-  const canvas = document.createElement('canvas');
-  canvas.width = bitmap.width;
-  canvas.height = bitmap.height;
-  canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
-  bitmap.close();
-  const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', quality / 100));
-  if (!blob) throw new Error('JPEG encoding failed');
-  return new Uint8Array(await blob.arrayBuffer());
-}
-
 const browserCodec: ImageCodec = {
   async compress(source, quality, minWidth, minHeight) {
     // The compression library loads with the first picture, not with the app.
@@ -49,7 +37,7 @@ const browserCodec: ImageCodec = {
     });
     return new Uint8Array(await out.arrayBuffer());
   },
-  toJpeg: canvasJpeg,
+  toJpeg: encodeJpeg,
 };
 
 let codec: ImageCodec = browserCodec;
@@ -85,16 +73,19 @@ export function convertImage(bytes: Uint8Array): Promise<Uint8Array> {
 }
 export const convert2jpg = convertImage;
 
-/** The picture chosen from the gallery (quality 10), or none. */
-export async function getGalleryImage(): Promise<SourceImage | null> {
-  const [picked] = await platform().camera.pickImages({ multiple: false, limit: 1 });
-  if (!picked) return null;
-  return picked;
+async function pickOne(quality?: number): Promise<SourceImage | null> {
+  const [picked] = await platform().camera.pickImages({ multiple: false, limit: 1, quality });
+  return picked ?? null;
+}
+
+/** The picture chosen from the gallery at quality 10, or none. */
+export function getGalleryImage(): Promise<SourceImage | null> {
+  return pickOne(10);
 }
 
 /** A photo chosen with the system photo picker, compressed with a unique name; none when nothing was chosen. */
 export async function getImageByPhotoPicker(prefix: string): Promise<TempFile | null> {
-  const picked = await getGalleryImage();
+  const picked = await pickOne();
   return picked ? compressImageWithUniqueName(picked, prefix) : null;
 }
 
