@@ -1,5 +1,5 @@
-import { expect, newUser, saveScreen, signInToHome, test, watchProxy } from './support/fixtures';
-import { scrollToLastRow } from './support/longLists';
+import { expect, newUser, rowsHeld, saveScreen, signInToHome, test, watchProxy } from './support/fixtures';
+import { reshapeAnswer, scrollToLastRow } from './support/longLists';
 
 test('target card opens the month by product line; the month picker shows another month', async ({ page }) => {
   const user = await newUser();
@@ -99,6 +99,44 @@ test('a promoter sees banner, target, SO Overview, earnings and the ranking in o
   await expect(ranking.getByRole('button', { name: 'Volume' })).toHaveAttribute('aria-pressed', 'false');
   await ranking.scrollIntoViewIfNeeded();
   await saveScreen(page, 'promoter-dashboard-ranking');
+});
+
+test('a ranking of 2,000 promoters draws a window of rows, reaches the last, and Value re-ranks', async ({ page }) => {
+  const user = await newUser();
+  const ranked = (by: string) =>
+    Array.from({ length: 2000 }, (_, i) => ({
+      rank: i + 1,
+      name: `${by} Promoter ${String(i + 1).padStart(4, '0')}`,
+      mtd: 5000 - i,
+      lmtd: 40,
+      lm: 90,
+    }));
+  await reshapeAnswer<{ body: Record<string, unknown> }>(
+    page,
+    { url: '**/tolv/proxy/app**', proxyPath: '/promoter/performance/mainPage' },
+    (answer) => {
+      answer.body.rank_volume = { result: ranked('Volume') };
+      answer.body.rank_value = { result: ranked('Value') };
+    },
+  );
+  await signInToHome(page, user.userId);
+  const ranking = page.getByTestId('tab-pane-promoterDashboard').getByTestId('promoter-performance-section');
+  const box = ranking.getByTestId('rank-table');
+  const rows = box.getByTestId('rank-row');
+  await expect(rows.nth(1)).toContainText('Volume Promoter 0001', { timeout: 20_000 });
+  await expect(rows.first()).toHaveClass(/dk-rank-head/);
+  expect(await rowsHeld(box)).toBe(2001);
+  await box.scrollIntoViewIfNeeded();
+  await scrollToLastRow(box, rows, 'Volume Promoter 2000');
+  await saveScreen(page, 'promoter-dashboard-ranking-long-end');
+
+  await ranking.getByRole('button', { name: 'Value' }).click();
+  await expect(rows.nth(1)).toContainText('Value Promoter 0001');
+  await expect(rows.first()).toContainText('Value');
+  expect(await rows.count()).toBeLessThan(60);
+  expect(await rowsHeld(box)).toBe(2001);
+  await box.scrollIntoViewIfNeeded();
+  await scrollToLastRow(box, rows, 'Value Promoter 2000');
 });
 
 test('phone sales: 1,000 models and 1,500 devices of one draw only the rows in view, reach their ends and search', async ({

@@ -1,5 +1,6 @@
 import './dashboardkit.css';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { VirtualRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import type { RankV } from './performanceRecords';
 import {
@@ -121,12 +122,13 @@ export function FocusModelTable({ rows }: { rows: readonly TableRow[] }) {
   );
 }
 
-function RankRow({ r, heading }: { r: RankV; heading: boolean }) {
+function RankRow({ r, index }: { r: RankV; index: number }) {
+  const heading = index === 0;
   const top = !heading && isTopThree(r);
   const cls = heading ? 'dk-rank-head' : top ? 'dk-rank-top' : 'dk-rank-data';
   const dash = (v: string | null) => (heading ? (v ?? '') : (v ?? '-'));
   return (
-    <div className={`dk-rank-row ${cls}`} data-testid="rank-row">
+    <div className={`dk-rank-row ${cls}${heading ? '' : ' dk-rank-after'}`} data-testid="rank-row">
       <div className="dk-rank-cell dk-ellipsis" data-testid="rank-cell">
         {r.rank ?? ''}
       </div>
@@ -138,15 +140,18 @@ function RankRow({ r, heading }: { r: RankV; heading: boolean }) {
   );
 }
 
-/** The promoter ranking: built once from the rows it was created with. */
+// A ranking row's expected height: one line, its padding and the gap above it; drawn rows are measured.
+const RANK_ROW_HEIGHT = 44;
+
+const rankRow = (r: RankV, i: number) => <RankRow r={r} index={i} />;
+
+/** The promoter ranking: built once from the rows it was created with; only the rows in view are drawn. */
 export function PromoterPerformanceTableWidget({ rows }: { rows: readonly RankV[] }) {
-  const [built] = useState(() =>
-    // biome-ignore lint/suspicious/noArrayIndexKey: rows have no identity of their own
-    rows.map((r, i) => <RankRow key={i} r={r} heading={i === 0} />),
-  );
+  const [held] = useState(rows);
+  const box = useRef<HTMLDivElement>(null);
   return (
-    <div className="dk-rank-scroll" data-testid="rank-table">
-      {built}
+    <div className="dk-rank-scroll" data-testid="rank-table" ref={box}>
+      <VirtualRowList items={held} scrollRef={box} rowHeight={RANK_ROW_HEIGHT} row={rankRow} />
     </div>
   );
 }
