@@ -11,6 +11,7 @@ import {
   test,
   watchProxy,
 } from './support/fixtures';
+import { reshapeAnswer, scrollToLastRow } from './support/longLists';
 
 const result = (page: Page) => page.getByTestId('picker-result');
 
@@ -143,4 +144,49 @@ test('the parent-child list: parent on its wash, the viewed child marked; a refu
   });
   await expect(view.getByText('No data found')).toBeVisible();
   expect((await shownToasts(page)).slice(shown)).toEqual([]);
+});
+
+test('a group of 2,000 children draws a window of cards, scrolls to the last, and the last opens its record', async ({
+  page,
+}) => {
+  await openGroup(page);
+  let lastRetId = '';
+  let lastName = '';
+  await reshapeAnswer<{ body: { children: Record<string, unknown>[] } }>(
+    page,
+    { url: '**/tolv/proxy/app**', proxyPath: '/zuvaretail/ru/umbrella' },
+    (answer) => {
+      // The last child is a real outlet, so its record loads.
+      const { children } = answer.body;
+      const last = children[children.length - 1];
+      answer.body.children = Array.from({ length: 1999 }, (_, i) => ({
+        ...children[0],
+        id: 50000 + i,
+        ret_id: `RUL${i + 1}`,
+        ret_name: `long child ${i + 1}`,
+      }));
+      answer.body.children.push(last);
+      lastRetId = String(last.ret_id);
+      lastName = String(last.ret_name);
+    },
+  );
+  await devCall(page, 'home', 'openScreen', 'ParentDetailsView', '/parentChildView', {
+    'store information': CHILD,
+    'status map': { '1': 'Open' },
+  });
+  const view = page.getByTestId('parent-details-view');
+  await expect(view.locator('.ru-group-heading')).toHaveText(['Parent Outlet', 'Child Outlet']);
+  const cards = view.getByTestId('ru-child-card');
+  await expect(cards.first()).toContainText('Retail ID:RU20001');
+  await expect(cards.nth(1)).toContainText('Retail ID:RUL1');
+  await scrollToLastRow(view.getByTestId('ru-group-scroll'), cards, `Retail ID:${lastRetId}`);
+  await expect(cards.filter({ hasText: 'Retail ID:RUL1999' })).toBeInViewport();
+  await saveScreen(page, 'ru-parent-child-long');
+  await cards.filter({ hasText: `Retail ID:${lastRetId}` }).click();
+  const child = page.getByTestId('ru-update-info-page').last();
+  await expect(child.getByTestId('retailer-tag-info')).toContainText(new RegExp(lastName, 'i'));
+  // Opened from the group: its Parent/Child block leads nowhere.
+  await child.locator('[data-testid="ru-panel"][data-title="Basic"] .ru-panel-title').click();
+  await expect(child.getByTestId('ru-parent-child')).toBeVisible();
+  await expect(child.getByTestId('ru-parent-link')).toHaveCount(0);
 });

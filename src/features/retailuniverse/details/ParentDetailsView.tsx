@@ -1,7 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useListen, useNavigator } from '@/core';
 import { AssetPicture, RetailerForwardArrowComponent, SpinkitLoadingWidget } from '@/kit/frame';
+import { VirtualRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import type { ParentChildDetails } from '../lookupRecords';
 import { pushScreen, RuAppBar } from '../outletCards';
@@ -13,6 +14,9 @@ import '../retailuniverse.css';
 
 export const PARENT_CHILD_ROUTE = '/parentChildView';
 export const UPDATE_INFO_ROUTE = '/ruUpdateInfoPageView';
+
+// A child's card and the space above it: two lines in their padding and border.
+const CHILD_ROW_HEIGHT = 82;
 
 export interface ChildInfoComponentProps {
   retName?: string;
@@ -101,6 +105,7 @@ export function ParentDetailsView({
   viewModel: ParentDetailsViewModel;
 }) {
   useListen(viewModel);
+  const scroll = useRef<HTMLDivElement>(null);
   const group = viewModel.group;
   const card = (o: ParentChildDetails, isParent: boolean) => (
     <ChildInfoComponent
@@ -128,13 +133,22 @@ export function ParentDetailsView({
           </>
         ) : null}
         <div className="ru-group-heading">Child Outlet</div>
-        {group.children.map((c) => card(c, false))}
+        <VirtualRowList
+          items={group.children}
+          rowHeight={CHILD_ROW_HEIGHT}
+          scrollRef={scroll}
+          row={(c, i) => <div className={i > 0 ? 'ru-child-row' : undefined}>{card(c, false)}</div>}
+        />
       </div>
     );
   return (
     <IonPage className="ru-page" data-testid="parent-details-view">
       <RuAppBar title="Parent-Child list" />
-      <IonContent className="ru-group-content">{body}</IonContent>
+      <IonContent className="ru-group-content" scrollY={false}>
+        <div ref={scroll} className="ru-group-scroll" data-testid="ru-group-scroll">
+          {body}
+        </div>
+      </IonContent>
     </IonPage>
   );
 }
