@@ -3,7 +3,7 @@ import { type ReactNode, useRef } from 'react';
 import { useListen, useNavigator } from '@/core';
 import { AssetPicture, RetailerForwardArrowComponent, SpinkitLoadingWidget } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
-import { AppColors } from '@/kit/tokens';
+import { AppColors, w } from '@/kit/tokens';
 import type { ParentChildDetails } from '../lookupRecords';
 import { pushScreen, RuAppBar } from '../outletCards';
 import { PickerEmptyView } from '../RuFilterPopUpView';
@@ -137,7 +137,8 @@ export function ParentDetailsView({
           items={group.children}
           rowHeight={CHILD_ROW_HEIGHT}
           scrollRef={scroll}
-          row={(c, i) => <div className={i > 0 ? 'ru-child-row' : undefined}>{card(c, false)}</div>}
+          rowGap={w(30)}
+          row={(c) => card(c, false)}
         />
       </div>
     );

@@ -1,7 +1,7 @@
 import './dashboardkit.css';
 import { useRef, useState } from 'react';
 import { VirtualRowList } from '@/kit/inputs';
-import { AppColors } from '@/kit/tokens';
+import { AppColors, w } from '@/kit/tokens';
 import type { RankV } from './performanceRecords';
 import {
   COMPARE_ROW,
@@ -122,13 +122,12 @@ export function FocusModelTable({ rows }: { rows: readonly TableRow[] }) {
   );
 }
 
-function RankRow({ r, index }: { r: RankV; index: number }) {
-  const heading = index === 0;
+function RankRow({ r, heading }: { r: RankV; heading: boolean }) {
   const top = !heading && isTopThree(r);
   const cls = heading ? 'dk-rank-head' : top ? 'dk-rank-top' : 'dk-rank-data';
   const dash = (v: string | null) => (heading ? (v ?? '') : (v ?? '-'));
   return (
-    <div className={`dk-rank-row ${cls}${heading ? '' : ' dk-rank-after'}`} data-testid="rank-row">
+    <div className={`dk-rank-row ${cls}`} data-testid="rank-row">
       <div className="dk-rank-cell dk-ellipsis" data-testid="rank-cell">
         {r.rank ?? ''}
       </div>
@@ -143,7 +142,7 @@ function RankRow({ r, index }: { r: RankV; index: number }) {
 // A ranking row's expected height: one line, its padding and the gap above it; drawn rows are measured.
 const RANK_ROW_HEIGHT = 44;
 
-const rankRow = (r: RankV, i: number) => <RankRow r={r} index={i} />;
+const rankRow = (r: RankV, i: number) => <RankRow r={r} heading={i === 0} />;
 
 /** The promoter ranking: built once from the rows it was created with; only the rows in view are drawn. */
 export function PromoterPerformanceTableWidget({ rows }: { rows: readonly RankV[] }) {
@@ -151,7 +150,7 @@ export function PromoterPerformanceTableWidget({ rows }: { rows: readonly RankV[
   const box = useRef<HTMLDivElement>(null);
   return (
     <div className="dk-rank-scroll" data-testid="rank-table" ref={box}>
-      <VirtualRowList items={held} scrollRef={box} rowHeight={RANK_ROW_HEIGHT} row={rankRow} />
+      <VirtualRowList items={held} scrollRef={box} rowHeight={RANK_ROW_HEIGHT} rowGap={w(12)} row={rankRow} />
     </div>
   );
 }

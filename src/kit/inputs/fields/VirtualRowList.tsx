@@ -45,8 +45,9 @@ export interface VirtualRowListProps<T> {
   rowHeight: number | ((item: T) => number);
   /** A change of it measures the rows again (rows that empty or fill with a search). */
   measureKey?: unknown;
-  /** Space above every row but the first: the rows are placed one by one, so a flex gap cannot part them. */
-  rowGap?: number;
+  /** Space above every row but the first (pixels or a CSS length): the rows are placed one by one, so a flex gap
+   * cannot part them. */
+  rowGap?: number | string;
   /** The scrolling box when an owner (a scroll bar, a page) provides it, with other content above the list or not;
    * else the list scrolls in a box of its own. */
   scrollRef?: RefObject<HTMLDivElement | null>;
