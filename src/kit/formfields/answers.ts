@@ -10,11 +10,8 @@ export type AnswerKey = 'labelId' | 'label';
  */
 export class AnswerMap {
   private readonly entries = new Map<string, unknown>();
-  private readonly keepsFirstBlanks: boolean;
 
-  constructor(readonly keyBy: AnswerKey = 'labelId') {
-    this.keepsFirstBlanks = keyBy === 'label';
-  }
+  constructor(readonly keyBy: AnswerKey = 'labelId') {}
 
   fold(report: TodoOptionSelected): void {
     const key = String(this.keyBy === 'label' ? report.label : report.labelId);
@@ -22,7 +19,8 @@ export class AnswerMap {
     this.entries.delete(key);
     if (report.remark !== undefined && report.value === undefined) {
       const text = report.remark;
-      const empty = had || !this.keepsFirstBlanks ? text.trim() === '' : text === '';
+      const keepsFirstBlanks = this.keyBy === 'label';
+      const empty = had || !keepsFirstBlanks ? text.trim() === '' : text === '';
       if (!empty) this.entries.set(key, text);
       return;
     }

@@ -183,7 +183,7 @@ async function toPicked(f: File): Promise<PickedImage> {
 }
 
 /** The picture as a JPEG at `quality`, as the device's picker gives it; as picked when it cannot be decoded. */
-export async function atQuality(p: PickedImage, quality: number): Promise<PickedImage> {
+async function atQuality(p: PickedImage, quality: number): Promise<PickedImage> {
   try {
     return { ...p, data: await encodeJpeg(p.data, quality), mimeType: 'image/jpeg' };
   } catch {

@@ -71,10 +71,7 @@ export function pickInvoice(
     if (!file) return;
     const progress = showSubmittingDialog('Adding image');
     try {
-      const small = await WidgetUtilities.compressImage(
-        { name: file.name, data: file.data, mimeType: file.mimeType },
-        10,
-      );
+      const small = await WidgetUtilities.compressImage(file, 10);
       if (small.data.length > 0 && shown())
         model.setInvoiceImage(new ImageData(small.path, getBase64ImageFromFile(small.data)));
     } catch {
