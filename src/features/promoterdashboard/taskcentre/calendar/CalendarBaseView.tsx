@@ -1,5 +1,5 @@
 import { IonIcon, IonPage } from '@ionic/react';
-import { addDays, addMonths, isSameDay, lastDayOfMonth, startOfMonth } from 'date-fns';
+import { addDays, addMonths, clamp, isSameDay, isSameMonth, lastDayOfMonth, startOfMonth } from 'date-fns';
 import { chevronUp } from 'ionicons/icons';
 import { type TouchEvent, useRef, useState } from 'react';
 import {
@@ -152,7 +152,10 @@ export function CalendarWidget({ vm }: { vm: CalendarViewModel }) {
     if (Math.abs(dx) > 40 && Math.abs(dx) > Math.abs(dy)) {
       const step = dx < 0 ? 1 : -1;
       const next = monthRows ? addMonths(focused, step) : addDays(focused, 7 * step);
-      if (next >= vm.firstDay && next <= vm.lastDay) vm.updateFocusedDate(next);
+      // A page holding any day of the range is reachable; its focused day is kept inside the range.
+      const day = clamp(next, { start: vm.firstDay, end: vm.lastDay });
+      const samePage = monthRows ? isSameMonth(day, next) : isSameDay(startOfWeek(day), startOfWeek(next));
+      if (samePage) vm.updateFocusedDate(day);
       return;
     }
     if (vm.availableGestures !== AvailableGestures.all || vm.dataPeriod === DataPeriod.monthly) return;
