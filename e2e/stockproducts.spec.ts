@@ -300,6 +300,43 @@ test('upload: type and size checks, a good sheet merges, an empty one says "No d
   }
 });
 
+test('upload: a sheet row of a product without serials adds its quantity to the count chosen by search', async ({
+  page,
+}) => {
+  const submits = watchProxy(page, '/zuvaretail/stock/transfer/submit');
+  await openStep2(page);
+  await tile(page, 'Select products').click();
+  const search = page.getByTestId('stock-search-product-view');
+  await search.getByRole('textbox', { name: 'Search products' }).fill('charger');
+  const charger = search.getByTestId('search-result').filter({ hasText: 'Orvane 20W Charger' });
+  for (let i = 0; i < 5; i++) await charger.getByRole('button', { name: 'Increase' }).click();
+  await expect(page.getByTestId('total-qty').last()).toHaveText('Total Qty: 5');
+  await search.getByTestId('select-products').click();
+  await page.getByTestId('stock-product-list-view').getByTestId('back-arrow').click();
+
+  await upload(
+    page,
+    'chargers.xlsx',
+    sheet([
+      ['Product Code', 'Product Name', 'IMEI/SN', 'Quantity'],
+      [6201, 'Orvane 20W Charger', '', 10],
+    ]),
+  );
+  await expectToastShown(page, 'The products are added to the list.', 1, 15_000);
+  await expect(view(page).getByTestId('total-qty')).toHaveText('Total Qty: 15');
+  await page.getByTestId('product-list-row').click();
+  const list = page.getByTestId('stock-product-list-view');
+  await expect(list.getByRole('textbox', { name: 'Quantity' })).toHaveValue('15');
+  await expect(list.getByTestId('transfer-product-row')).toContainText('Stock qty: 40');
+  await saveScreen(page, 'stockproducts-uploaded-onto-count');
+  await list.getByTestId('back-arrow').click();
+
+  await view(page).getByRole('button', { name: 'Transfer', exact: true }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('result-svg-icon')).toContainText('Transferred successfully');
+  expect(submits[0].list).toEqual([{ quantity: 15, goods_id: 6201, goods_name: 'Orvane 20W Charger', sn: '' }]);
+});
+
 test('search: 1,200 results draw only the rows in view; a count stepped or just typed stays when its row scrolls away', async ({
   page,
 }) => {

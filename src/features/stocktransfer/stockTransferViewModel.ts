@@ -395,6 +395,11 @@ export class StockTransferViewModel extends PerformanceViewModel {
       } else {
         const line = this.selectedProductList[k];
         if (line.selectedSnList.includes(sn)) continue;
+        if (sn === '') {
+          // A product without serials: the sheet's quantity joins the one chosen; the stock text stays.
+          line.selectedQuantity += wholeQuantity(r.quantity);
+          continue;
+        }
         line.selectedSnList.push(sn);
         line.selectedQuantity = line.selectedSnList.length;
         line.quantity = String(line.selectedSnList.length);

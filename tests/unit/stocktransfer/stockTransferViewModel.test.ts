@@ -263,6 +263,35 @@ describe('transfer list', () => {
     expect(await vm.sendUploadedFileToServer('https://files/sheet.xlsx')).toBe(false);
     expect(vm.uploadMessage).toBe('No data Found');
   });
+
+  it.each([
+    { count: 'five', chosen: 5, total: 15 },
+    { count: 'nought', chosen: 0, total: 10 },
+  ])(
+    'a sheet row of 10 chargers joins a count of $count chosen on the search page, without a serial',
+    async ({ chosen, total }) => {
+      const sent: unknown[] = [];
+      const { vm } = make({
+        sendFileToServer: async () => many([product(6201, 'Charger', '10')]),
+        submitTransferStockData: async (_from: string, _to: string, list: StockProductModel[]) => {
+          sent.push(...list.map((p) => p.toJson()));
+          return one(undefined);
+        },
+      });
+      const charger = product(6201, 'Charger', '40');
+      vm.searchResults = [charger];
+      vm.updateNonSnProductQuantity(chosen, charger, 0);
+      expect(await vm.sendUploadedFileToServer('https://files/sheet.xlsx')).toBe(true);
+      expect([charger.selectedQuantity, charger.selectedSnList, charger.quantity, vm.totalQuantity]).toEqual([
+        total,
+        [],
+        '40',
+        total,
+      ]);
+      expect(await vm.submitStockTransferData()).toBe(true);
+      expect(sent).toEqual([{ quantity: total, goods_id: 6201, goods_name: 'Charger', sn: '' }]);
+    },
+  );
 });
 
 describe('transfer submit', () => {
