@@ -30,6 +30,12 @@ export interface TypeConfiguration {
   getTypeConfiguration(key: string): Promise<string | undefined>;
 }
 
+/** Two outlets are one when their DMS ids match; without an id on either side, when their names do. */
+function sameOutlet(a: StoreDataModel, b: StoreDataModel): boolean {
+  if (a.dmsId && b.dmsId) return a.dmsId === b.dmsId;
+  return a.name === b.name;
+}
+
 /** One step of the strip. */
 export class StockStripModel {
   constructor(
@@ -162,11 +168,9 @@ export class StockTransferViewModel extends PerformanceViewModel {
     this.notifyListeners();
   }
 
-  /** False when the outlet has the name of either chosen outlet. */
+  /** False when the outlet is either chosen outlet: the same DMS id, or the same name where an id is missing. */
   checkSameStoreSelection(store: StoreDataModel): boolean {
-    if (this.fromStore && store.name === this.fromStore.name) return false;
-    if (this.toStore && store.name === this.toStore.name) return false;
-    return true;
+    return ![this.fromStore, this.toStore].some((chosen) => chosen !== undefined && sameOutlet(store, chosen));
   }
 
   /** The sending-outlet choices: the family of the receiving outlet (or of the own store). */

@@ -118,13 +118,27 @@ describe('transfer page: load and outlets', () => {
     expect([free.vm.toStore, free.vm.toStoreFixed]).toEqual([undefined, false]);
   });
 
-  it('outlets with the same name are the same; the choices are the family of the other outlet, kept on a refusal', async () => {
+  it.each([
+    { outlet: 'the same outlet', other: store('Zuva MG Road', 'ZES-MG-01'), allowed: false },
+    { outlet: 'the same outlet under another name', other: store('Zuva Store', 'ZES-MG-01'), allowed: false },
+    { outlet: 'another outlet of the same name', other: store('Zuva MG Road', 'ZES-MG-02'), allowed: true },
+    { outlet: 'another outlet', other: store('Sangeetha', 'RC-JN-04'), allowed: true },
+    { outlet: 'an outlet without an id, of the same name', other: store('Zuva MG Road', ''), allowed: false },
+    { outlet: 'an outlet without an id, of another name', other: store('Sangeetha', ''), allowed: true },
+  ])('against a chosen outlet, $outlet may be chosen: $allowed', ({ other, allowed }) => {
+    const { vm } = make();
+    vm.updateSelectedFromStore(store('Zuva MG Road', 'ZES-MG-01'));
+    expect(vm.checkSameStoreSelection(other)).toBe(allowed);
+    const to = make().vm;
+    to.updateSelectedToStore(store('Zuva MG Road', 'ZES-MG-01'));
+    expect(to.checkSameStoreSelection(other)).toBe(allowed);
+  });
+
+  it('the choices are the family of the other outlet, kept on a refusal', async () => {
     const refused = vi.fn(async () => many<StoreDataModel>([], 500, 'No'));
     const { vm, calls } = make({}, { families: { umbrella: refused } });
     await vm.start();
     vm.updateSelectedFromStore(store('Zuva MG Road', 'ZES-MG-01', 'DB-9'));
-    expect(vm.checkSameStoreSelection(store('Zuva MG Road', 'OTHER-ID'))).toBe(false);
-    expect(vm.checkSameStoreSelection(store('Sangeetha', 'RC-JN-04'))).toBe(true);
     expect(await vm.fetchToStoreListSelection()).toBe(true);
     expect(calls.at(-1)?.args).toEqual(['ZES-MG-01', 'DB-9']);
     expect(vm.storeOptions.map((s) => s.dmsId)).toEqual(['MBO-IN-02', 'ZES-MG-01']);
