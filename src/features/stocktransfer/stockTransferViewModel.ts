@@ -253,7 +253,10 @@ export class StockTransferViewModel extends PerformanceViewModel {
     if (at < 0) at = this.selectedProductList.findIndex((p) => p.goodsName === line.goodsName);
     if (at >= 0) {
       if (value) this.selectedProductList[at].selectedQuantity = 1;
-      else this.selectedProductList.splice(at, 1);
+      else {
+        this.selectedProductList.splice(at, 1);
+        this.addSuspensionIndex();
+      }
     } else if (result && value) {
       this.selectedProductList.push(result);
     }
@@ -305,6 +308,8 @@ export class StockTransferViewModel extends PerformanceViewModel {
 
   swipeToDeleteData(index: number): void {
     this.selectedProductList.splice(index, 1);
+    // The next product of a letter may now be its first: it takes the header.
+    this.addSuspensionIndex();
     this.getTotalQuantity();
   }
 
@@ -314,7 +319,10 @@ export class StockTransferViewModel extends PerformanceViewModel {
     if (at < 0) return;
     line.selectedSnList.splice(snIndex, 1);
     line.selectedQuantity = line.selectedSnList.length;
-    if (line.selectedQuantity === 0) this.selectedProductList.splice(at, 1);
+    if (line.selectedQuantity === 0) {
+      this.selectedProductList.splice(at, 1);
+      this.addSuspensionIndex();
+    }
     this.getTotalQuantity();
     this.notifyListeners();
   }

@@ -207,6 +207,39 @@ describe('transfer list', () => {
     expect([vm.selectedProductList.length, vm.totalQuantity]).toEqual([0, 0]);
   });
 
+  it.each([
+    { removal: 'swiped away', remove: (vm: StockTransferViewModel) => vm.swipeToDeleteData(0) },
+    {
+      removal: 'left with its last serial',
+      remove: (vm: StockTransferViewModel) => vm.removeSelectedSn(0, vm.selectedProductList[0]),
+    },
+    {
+      removal: 'unticked on the search page',
+      remove: (vm: StockTransferViewModel) => vm.updateSelectedProduct(false, 0, vm.searchResults[0]),
+    },
+  ])('the first product of a letter $removal hands the letter header to the next', ({ remove }) => {
+    const { vm } = make();
+    const cable = product(6301, 'Apple Cable', '9', true);
+    const charger = product(6302, 'Apple Charger', '9');
+    const buds = product(6303, 'Buds', '9');
+    vm.searchResults = [cable, charger, buds];
+    cable.selectedSnList = ['C1'];
+    vm.updateSelectedIMEIData(cable);
+    vm.updateNonSnProductQuantity(1, charger, 1);
+    vm.updateNonSnProductQuantity(1, buds, 2);
+    const headers = () => vm.selectedProductList.map((p) => [p.goodsName, p.suspensionShown]);
+    expect(headers()).toEqual([
+      ['Apple Cable', true],
+      ['Apple Charger', false],
+      ['Buds', true],
+    ]);
+    remove(vm);
+    expect(headers()).toEqual([
+      ['Apple Charger', true],
+      ['Buds', true],
+    ]);
+  });
+
   it('a whole tick chooses the stock quantity; a quantity of 0 keeps the line; tags order the list', () => {
     const { vm } = make();
     const cover = product(6203, '7 Star Cover', '30');
