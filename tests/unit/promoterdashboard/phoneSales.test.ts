@@ -93,6 +93,24 @@ describe('phone sale details', () => {
     expect(vm.shownRows).toHaveLength(3);
   });
 
+  it.each([
+    {
+      how: 'a new range',
+      load: (vm: PhoneSaleViewModel) => vm.selectFilterDate(new Date(2025, 4, 1), new Date(2025, 4, 9)),
+    },
+    { how: '"Try again"', load: (vm: PhoneSaleViewModel) => vm.reload() },
+  ])('the search text keeps filtering the rows that $how loads', async ({ load }) => {
+    const rows = () => [row('Orvane Z5'), row('Orvane A3')];
+    const { iaSa, types } = setUp({}, [rows(), rows()]);
+    const vm = new PhoneSaleViewModel(iaSa, types, null, new Date(2025, 5, 18));
+    await vm.loaded;
+    vm.filterData('z5');
+    await load(vm);
+    expect(vm.shownRows.map((r) => r.goods_name)).toEqual(['Orvane Z5']);
+    vm.filterData('');
+    expect(vm.shownRows.map((r) => r.goods_name)).toEqual(['Orvane Z5', 'Orvane A3']);
+  });
+
   it('devices: IMEI search matches anywhere; the status form follows both flags', () => {
     const d = (imei: string | null) => ({ imei });
     expect(searchDevices([d('861234'), d('358612'), d('35000'), d(null)], '8612')).toEqual([d('861234'), d('358612')]);

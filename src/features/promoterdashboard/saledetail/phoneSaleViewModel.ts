@@ -26,6 +26,8 @@ export class PhoneSaleViewModel extends PerformanceViewModel {
   end: Date;
   firstDate: Date | null = null;
   dateRangeLimit: number | null = null;
+  /** The last search text: it filters every load's rows too. */
+  query = '';
   loaded: Promise<void>;
   private run = 0;
 
@@ -68,7 +70,7 @@ export class PhoneSaleViewModel extends PerformanceViewModel {
     const rows = (await this.phoneIaSaUseCase.getPromoterIaSaGoodsData(writeJson(body))) ?? [];
     if (run !== this.run) return;
     this.allRows = rows;
-    this.shownRows = rows;
+    this.shownRows = this.matching(rows);
   }
 
   private async config(key: string): Promise<string | undefined> {
@@ -103,10 +105,14 @@ export class PhoneSaleViewModel extends PerformanceViewModel {
 
   /** Rows whose model name holds the text, ignoring case; the empty text shows all. */
   filterData(text: string): void {
-    const t = text.toLowerCase();
-    this.shownRows =
-      t === '' ? this.allRows : this.allRows.filter((r) => r.goods_name?.toLowerCase().includes(t) ?? false);
+    this.query = text;
+    this.shownRows = this.matching(this.allRows);
     this.notifyListeners();
+  }
+
+  private matching(rows: IaSaDataModel[]): IaSaDataModel[] {
+    const t = this.query.toLowerCase();
+    return t === '' ? rows : rows.filter((r) => r.goods_name?.toLowerCase().includes(t) ?? false);
   }
 }
 
