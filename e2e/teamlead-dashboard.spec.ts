@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { devCall, expect, newUser, saveScreen, scriptFault, type TestUser, test } from './support/fixtures';
+import { reshapeAnswer } from './support/longLists';
 
 const EARNINGS = '/api/drubo/admin/v1/tolv/promoter/myEarning/dashboard';
 
@@ -128,4 +129,30 @@ test.describe("the team lead's dashboard", () => {
     await focus.scrollIntoViewIfNeeded();
     await saveScreen(page, 'teamlead-focus-model-picked');
   });
+});
+
+test('price bands past the first three are drawn full, their numbers inside their bars', async ({ page }) => {
+  const user = await newUser('u-teamlead');
+  await reshapeAnswer<{ body: { price_dispersion: { result: { value: number }[] } } }>(
+    page,
+    { url: '**/tolv/proxy/app**', proxyPath: '/promoter/performance/mainPage' },
+    (answer) => {
+      for (const [i, value] of [5, 5, 5, 60, 40].entries()) answer.body.price_dispersion.result[i].value = value;
+    },
+  );
+  const view = await openTeamDashboard(page, user);
+  const rows = view.getByTestId('price-band').getByTestId('band-row');
+  await expect(rows).toHaveCount(5, { timeout: 15_000 });
+  await expect(rows.getByTestId('band-number')).toHaveText(['5', '5', '5', '60', '40']);
+  await rows.first().scrollIntoViewIfNeeded();
+  for (const [i, share] of [1 / 3, 1 / 3, 1 / 3, 1, 1].entries()) {
+    const bar = await rows.nth(i).getByTestId('band-bar').boundingBox();
+    const fill = await rows.nth(i).getByTestId('band-fill').boundingBox();
+    const number = await rows.nth(i).getByTestId('band-number').boundingBox();
+    if (!bar || !fill || !number) throw new Error('band not laid out');
+    expect(fill.width).toBeCloseTo(bar.width * share, 0);
+    expect(number.x).toBeGreaterThanOrEqual(bar.x);
+    expect(number.x + number.width).toBeLessThanOrEqual(bar.x + bar.width);
+  }
+  await saveScreen(page, 'teamlead-price-bands-past-three');
 });

@@ -11,6 +11,7 @@ import {
   type TargetCardSource,
   targetCardContent,
 } from '@/kit/display';
+import { bandNumberPosition } from '@/kit/display/dashboard/priceBand';
 
 const source = (over: Partial<TargetCardSource> = {}): TargetCardSource => ({
   phoneTarget: 1200,
@@ -125,6 +126,17 @@ describe('price band arithmetic', () => {
     [5, -1, '0.0%'],
   ])('%d of %d reads %s', (v, total, text) => {
     expect(percentText(bandShare(v, total))).toBe(text);
+  });
+
+  it.each([
+    [95, 100, 0.95, -20],
+    [92, 100, 0.92, 8],
+    [0, 0, 0, 8],
+    // A band after the first three may exceed their total: drawn full, its number pulled inside.
+    [60, 15, 1, -20],
+    [-5, 15, 0, 8],
+  ])('a band of %d in %d fills %d of the bar, its number %d px from the fill end', (v, total, fraction, px) => {
+    expect(bandNumberPosition(v, total, 20)).toEqual({ fraction, px });
   });
 
   it.each([

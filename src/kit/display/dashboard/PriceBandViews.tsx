@@ -16,17 +16,13 @@ import {
   summaryTotal,
 } from './priceBand';
 
-/**
- * A band's bar: the track filled to the band's share, its rounded number over it at the fill's end. The fill stays
- * within the track: a negative width is no width to CSS, which would draw a negative band as a full one.
- */
+/** A band's bar: the track filled to the band's share, its rounded number over it at the fill's end. */
 function BandBar({ value, total, inset, detail }: { value: number; total: number; inset: number; detail?: boolean }) {
   const pos = bandNumberPosition(value, total, inset);
-  const fill = Math.min(1, Math.max(0, bandShare(value, total)));
   return (
     <div className={detail ? 'dk-detail-bar' : 'dk-band-bar'} data-testid="band-bar">
       <div className={detail ? 'dk-detail-track' : 'dk-band-track'}>
-        <div className="dk-band-fill" data-testid="band-fill" style={{ width: `${fill * 100}%` }} />
+        <div className="dk-band-fill" data-testid="band-fill" style={{ width: `${pos.fraction * 100}%` }} />
       </div>
       <span
         className={detail ? 'dk-detail-number' : 'dk-band-number'}

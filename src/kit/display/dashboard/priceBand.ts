@@ -27,10 +27,12 @@ export function bandShare(value: number, total: number): number {
 
 /**
  * Where a band's number stands: its left edge at the fill's end, pulled `inset` pixels left when the fill is
- * past 0.92 of the bar, else 8 pixels right of it. Returns the fraction of the bar and the pixel offset.
+ * past 0.92 of the bar, else 8 pixels right of it. Returns the filled fraction of the bar and the pixel offset.
+ * The fill stays within the bar (a band outside the total, or negative, is drawn full or empty), so the number
+ * stays on it.
  */
 export function bandNumberPosition(value: number, total: number, inset: number): { fraction: number; px: number } {
-  const fraction = bandShare(value, total);
+  const fraction = Math.min(1, Math.max(0, bandShare(value, total)));
   return { fraction, px: fraction > 0.92 ? -inset : 8 };
 }
 
