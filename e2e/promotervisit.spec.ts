@@ -4,8 +4,10 @@ import {
   expect,
   expectToastShown,
   holdRequests,
+  loseAnswer,
   newUser,
   pressBack,
+  reloadToHome,
   saveScreen,
   scriptFault,
   signInToHome,
@@ -68,6 +70,59 @@ test('in range: check-in with a stamped selfie closes the screen; reopened it of
   await expect(again.getByTestId('promoter-panel')).toHaveAttribute('data-state', 'check-out');
   await expect(again.getByTestId('promoter-check-out')).toHaveText('Check-out');
   await saveScreen(page, 'promoter-check-out-panel');
+});
+
+test('a check-in the server took while the app was closed: after a reload the next tap finds it and Check-out works', async ({
+  page,
+  context,
+}) => {
+  // Two sign-ins' worth of loading: the first start and the one after the reload.
+  test.slow();
+  const user = await newUser('u-visit');
+  await at(context, north(20));
+  await signIn(page, user.userId);
+  const view = await openStore(page);
+  const lost = await loseAnswer(page, '/api/drubo/reporter/v1/form/attendance/startwork/checkin');
+  await view.getByTestId('promoter-check-in').click();
+  await lost.answered;
+  await reloadToHome(page);
+
+  const reopened = await openStore(page);
+  const panel = reopened.getByTestId('promoter-panel');
+  await expect(panel).toHaveAttribute('data-state', 'check-in');
+  const refused = page.waitForResponse((r) => r.url().includes('/startwork/checkin'));
+  await panel.getByTestId('promoter-check-in').click();
+  expect((await refused).status()).toBe(409);
+  await expectToastShown(page, 'Something went wrong. Please try again.');
+  // The refusal brought the day in line with the server: the panel offers the check-out.
+  await expect(panel).toHaveAttribute('data-state', 'check-out');
+  await expect(page.getByTestId('visit-loading')).toHaveCount(0);
+  await saveScreen(page, 'promoter-lost-check-in-taken-in');
+
+  await panel.getByTestId('promoter-check-out').click();
+  await expectToastShown(page, 'Check-out successfully, thank you for your hard work.');
+  const done = await openStore(page);
+  await expect(done.getByTestId('promoter-panel')).toHaveAttribute('data-state', 'completed');
+});
+
+test('a check-out the server took before the connection dropped: the next opening says Completed', async ({
+  page,
+  context,
+}) => {
+  const user = await newUser('u-visit');
+  await at(context, north(20));
+  await signIn(page, user.userId);
+  await (await openStore(page)).getByTestId('promoter-check-in').click();
+  await expectToastShown(page, 'Check-in successfully');
+  const view = await openStore(page);
+  const cut = await loseAnswer(page, '/api/drubo/reporter/v1/form/attendance/stopwork/checkout', { reset: true });
+  await view.getByTestId('promoter-check-out').click();
+  await cut.answered;
+  await expectToastShown(page, 'Something went wrong. Please try again.');
+  await expect(page.getByTestId('store-promoter-view')).toHaveCount(0);
+  const again = await openStore(page);
+  await expect(again.getByTestId('promoter-panel')).toHaveAttribute('data-state', 'completed');
+  await saveScreen(page, 'promoter-cut-check-out-taken-in');
 });
 
 test('5 km away: "Force Check-in" with a reason sheet whose "Others" needs text; the entry is forced', async ({

@@ -4,7 +4,10 @@ import {
   expect,
   expectToastShown,
   expectWholeLines,
+  loseAnswer,
   newUser,
+  pressBack,
+  reloadToHome,
   saveScreen,
   scriptFault,
   signInToHome,
@@ -30,6 +33,18 @@ async function signIn(page: Page, context: BrowserContext, demo: string) {
 async function startWork(page: Page, radius: number) {
   await devCall(page, 'storevisit', 'setPreference', 'workStartStatus', true);
   await devCall(page, 'storevisit', 'setPreference', 'geofencing_radius', radius);
+}
+
+/** The Bangladesh manager at work (radius 300 m), his stores without configured forms: nothing holds a check-out. */
+async function signInAtWorkWithoutForms(page: Page, context: BrowserContext) {
+  const user = await signIn(page, context, 'u-visit-pjp-bd');
+  await scriptFault({
+    match: '/api/drubo/admin/v1/pjp/formConfig/',
+    accountId: user.accountId,
+    status: 200,
+    body: '[]',
+  });
+  await startWork(page, 300);
 }
 
 async function openPjpList(page: Page) {
@@ -166,15 +181,7 @@ test('outside India: the hub of a distributor, location off closes the loading f
   page,
   context,
 }) => {
-  const user = await signIn(page, context, 'u-visit-pjp-bd');
-  // A store without configured forms: nothing holds the check-out.
-  await scriptFault({
-    match: '/api/drubo/admin/v1/pjp/formConfig/',
-    accountId: user.accountId,
-    status: 200,
-    body: '[]',
-  });
-  await startWork(page, 300);
+  await signInAtWorkWithoutForms(page, context);
   const list = await openPjpList(page);
   await row(list, 'Church Street Traders').click();
   await confirmYes(page, 'Church Street Traders');
@@ -269,6 +276,47 @@ test('all stores: one open visit at a time, order by status, and a forced check-
   await expect(map.getByTestId('store-map-name')).toHaveText('Whitefield Digital');
   await expect(map.getByTestId('store-map-phone')).toHaveText('9800000000');
   await saveScreen(page, 'all-stores-store-map');
+});
+
+test('a check-in the server took while the app was closed: after a reload a refused check-in shows it in both lists', async ({
+  page,
+  context,
+}) => {
+  // Two sign-ins' worth of loading: the first start and the one after the reload.
+  test.slow();
+  await signInAtWorkWithoutForms(page, context);
+  const all = await openAllStores(page);
+  await card(all, 'Church Street Traders').getByTestId('store-check-in').click();
+  await confirmYes(page, 'Church Street Traders');
+  const lost = await loseAnswer(page, '/api/drubo/reporter/v1/form/attendance/login/checkin');
+  await page.getByTestId('store-check-in-view').last().getByTestId('visit-button').click();
+  await lost.answered;
+  await reloadToHome(page);
+
+  const again = await openAllStores(page);
+  await expect(card(again, 'Church Street Traders').getByTestId('store-check-in')).toBeVisible();
+  await card(again, 'Brigade Road Mobiles').getByTestId('store-check-in').click();
+  await confirmYes(page, 'Brigade Road Mobiles');
+  const refused = page.waitForResponse((r) => r.url().includes('/form/attendance/login/checkin'));
+  await page.getByTestId('store-check-in-view').last().getByTestId('visit-button').click();
+  expect((await refused).status()).toBe(409);
+  await expect(page.getByTestId('snack-bar')).toHaveText('An error occurred while checking-in');
+  await pressBack(page);
+  await expect(page.getByTestId('store-check-in-view')).toHaveCount(0);
+  // The refusal brought the rows in line with the server: Church Street is the open visit.
+  await expect(card(again, 'Church Street Traders').getByTestId('store-check-out')).toBeVisible();
+  await expect(card(again, 'Brigade Road Mobiles').getByTestId('store-check-in')).toBeVisible();
+  await expect(again.getByTestId('store-item').first()).toHaveAttribute('data-store', 'Church Street Traders');
+  await saveScreen(page, 'all-stores-lost-check-in-taken-in');
+
+  await again.getByRole('button', { name: 'Back' }).first().click();
+  const hub = await openPjpList(page);
+  await expect(hub).toHaveAttribute('data-state', 'hub');
+  await hub.getByRole('button', { name: 'Check-Out' }).click();
+  await page.getByTestId('store-check-out-view').last().getByTestId('visit-button').click();
+  await expect(page.getByTestId('response-message')).toHaveText('Successfully checked-out from Church Street Traders');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('manager-store-list-view').last()).toHaveAttribute('data-state', 'list');
 });
 
 test('store map page: an empty mobile shows dashes and its tap opens nothing; the address opens navigation', async ({

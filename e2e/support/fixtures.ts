@@ -94,6 +94,29 @@ export function answerTo(page: Page, path: string, { proxy = false } = {}): Prom
 }
 
 /**
+ * The next request to `path` reaches the server, but its answer never reaches the app: it stays pending (the test
+ * then reloads the app, as when it is closed), or with `reset` the connection drops. Settles once the server answered.
+ */
+export async function loseAnswer(
+  page: Page,
+  path: string,
+  { reset = false } = {},
+): Promise<{ answered: Promise<void> }> {
+  const { url } = requestsTo(path, false);
+  const { held: answered, release } = holdBack();
+  await page.route(
+    url,
+    async (route) => {
+      await route.fetch();
+      release();
+      if (reset) await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+  return { answered };
+}
+
+/**
  * Holds back the requests to `path` (a proxy path with `proxy`) until `answer`. `sent` settles when the first goes
  * out; `answer` lets them through, waits for the first answer and for the screen to draw what it makes of it.
  */
@@ -280,6 +303,12 @@ export async function enterHomeAfterSignIn(page: Page): Promise<void> {
   if (await conflict.isVisible()) await conflict.getByRole('button', { name: 'Confirm' }).click();
   await notes.getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({ timeout: 20_000 });
+}
+
+/** The app closed and opened again: it starts signed in on the home, whose body it waits for. */
+export async function reloadToHome(page: Page): Promise<void> {
+  await page.reload();
+  await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({ timeout: 30_000 });
 }
 
 /** From the signed-in home: the work bench tab, its others menu, then the entry named `entry`. */

@@ -411,6 +411,54 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
 
   // ---- Today's attendance and the work day ----------------------------------------------------------------------
 
+  interface VisitRow {
+    id: number;
+    store_id: string;
+    store_name: string | null;
+    checkin_at: number;
+    checkout_at: number | null;
+    forced: string;
+    reason: string | null;
+    sub_reason: string | null;
+    attachment: string | null;
+    checkout_forced: string | null;
+    checkout_reason: string | null;
+    checkout_sub_reason: string | null;
+  }
+  /**
+   * The user's promoter and plain store visits made today or still open, oldest first, with the numeric store id of
+   * the store lists (the tables belong to the store-visit modules).
+   */
+  const visitsOf = (u: UserRow) => {
+    const since = new Date().setHours(0, 0, 0, 0);
+    const rows = db.all<VisitRow>(
+      `SELECT v.id, v.store_id, s.store_name, v.checkin_at, v.checkout_at, v.forced, v.reason, v.sub_reason,
+         v.attachment, v.checkout_forced, v.checkout_reason, v.checkout_sub_reason
+       FROM promoter_visits v LEFT JOIN stores s ON s.store_id = v.store_id
+       WHERE v.user_id = ? AND (v.checkin_at >= ? OR v.checkout_at IS NULL)
+       UNION ALL
+       SELECT v.id, v.store_id, s.store_name, v.checkin_at, v.checkout_at, v.checkin_forced, v.checkin_reason, NULL,
+         v.attachment, v.checkout_forced, v.checkout_reason, NULL
+       FROM store_visits v LEFT JOIN stores s ON s.store_id = v.store_id
+       WHERE v.user_id = ? AND (v.checkin_at >= ? OR v.checkout_at IS NULL)
+       ORDER BY checkin_at`,
+      [u.user_id, since, u.user_id, since],
+    );
+    return rows.map((r) => ({
+      id: r.id,
+      storeId: Number(r.store_id.replace(/\D/g, '')),
+      name: r.store_name,
+      checkinAt: r.checkin_at,
+      checkoutAt: r.checkout_at,
+      forced: r.forced,
+      reason: r.reason,
+      subReason: r.sub_reason,
+      attachment: r.attachment,
+      forcedCheckOut: r.checkout_forced,
+      forcedCheckoutReason: r.checkout_reason,
+      forcedCheckoutSubReason: r.checkout_sub_reason,
+    }));
+  };
   app.get('/api/drubo/reporter/v1/form/attendance/employee/:id/:accountId/today', async (req, reply) => {
     const u = forEmployee((req.params as { id: string }).id, req, reply);
     if (!u) return reply;
@@ -432,9 +480,9 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
             status: day.status === 1,
             loginAt: day.login_at,
             logoutAt: day.logout_at,
-            storeAttendanceList: [],
+            storeAttendanceList: visitsOf(u),
           }
-        : { storeAttendanceList: [] },
+        : { storeAttendanceList: visitsOf(u) },
       synch: flags,
     };
   });

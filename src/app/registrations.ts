@@ -131,7 +131,8 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   // The module-sync use case the app root hands to the session after the first frame (its logout clean-up). The
   // home's code that builds it loads when a logout first needs it, not with the composition root.
   (l) => l.registerFactory(token<LogoutSyncUseCase>('SyncUseCase'), () => lazyModuleSync),
-  // The store visit writes a promoter's visits into the store rows through the home's repository (loaded then).
+  // The store visit writes a promoter's visits, or today's attendance after a failed visit, into the store rows
+  // through the home's repository and sync (loaded then).
   (l) => l.registerFactory(visitRowWriterToken, () => lazyVisitRowWriter),
 ];
 
@@ -153,5 +154,9 @@ const lazyVisitRowWriter: VisitRowWriter = {
   async updateStoresAndRoutes(visits) {
     const { HomeRepositoryImpl } = await import('@/features/home');
     await HomeRepositoryImpl.create().updateStoresAndRoutes(visits);
+  },
+  async takeInTodayAttendance() {
+    const { createSyncUseCase } = await import('@/features/home');
+    return createSyncUseCase().takeInTodayAttendance();
   },
 };

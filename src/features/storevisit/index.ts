@@ -137,6 +137,7 @@ export {
   StoreCheckInUseCaseImpl,
   type StoreCheckOutUseCase,
   StoreCheckOutUseCaseImpl,
+  type TodayAttendanceSource,
   type WorkDayStore,
 } from './checkin/storeVisitUseCases';
 export {

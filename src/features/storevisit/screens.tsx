@@ -17,14 +17,18 @@ import {
 import type { AllStoresDeps } from './allstores/allStoresViewModel';
 import { RouteUseCase } from './allstores/routeUseCase';
 import { storeCheckInUseCaseToken, storeCheckOutUseCaseToken } from './checkin/storeVisitOperations';
+import type { TodayAttendanceSource } from './checkin/storeVisitUseCases';
 import type { ManagerStoreCheckInDeps } from './manager/managerStoreCheckInViewModel';
 import { pjpFormGate } from './manager/pjpFormGate';
 import type { StoreManagerCheckInDeps } from './manager/storeManagerCheckInViewModel';
 import type { StorePromoterDeps } from './promoter/storePromoterViewModel';
 import { StoreRepositoryImpl } from './storelist/storeRepository';
 
-/** Writes today's visits into the local store rows; the home's repository, registered by the app. */
-export interface VisitRowWriter {
+/**
+ * Writes visits into the local store rows: the given ones (the home's repository), or today's attendance as the
+ * server has it (the home's sync). Registered by the app.
+ */
+export interface VisitRowWriter extends TodayAttendanceSource {
   updateStoresAndRoutes(visits: readonly StoreAttendanceList[]): Promise<void>;
 }
 export const visitRowWriterToken = token<VisitRowWriter>('VisitRowWriter');

@@ -9,6 +9,7 @@ import {
   type SyncUseCase,
   syncReadReceipt,
   UserConfig,
+  WorkStatus,
   WorkStatusUseCaseImpl,
 } from '@/features/basedata';
 import {
@@ -20,7 +21,7 @@ import {
 } from '@/features/home';
 import { initPlatform } from '@/platform';
 import type { Backend } from '../../../server/app';
-import { count, type Device, paths, signedInDevice, startBackend, testControl } from './fixture';
+import { count, type Device, paths, rows, signedInDevice, startBackend, testControl } from './fixture';
 
 let backend: Backend;
 let origin: string;
@@ -162,6 +163,59 @@ describe("module flags of today's attendance", () => {
     expect(await PrefHelper.getFirstLogin()).toBe(true);
     await new AppBaseUseCaseImpl().getBaseData();
     expect(count(device.raw, 'storelistTable')).toBe(2);
+  });
+});
+
+describe("today's attendance taken in after a failed visit", () => {
+  // The server holds visits this device never wrote: their answers were lost.
+  afterEach(() => testControl(origin, '/__test__/storevisit/reset', { userId: 'u-promoter' }));
+  const row = (id: string) =>
+    rows(device.raw, `SELECT * FROM storelistTable WHERE store_id = '${id}'`)[0] as Record<string, unknown>;
+  const workDay = () => new WorkStatusUseCaseImpl().getDailyWorkStatus();
+
+  it("the promoter's check-in, then his check-out, reach the row and the work day although synced today", async () => {
+    await loadedPromoter();
+    await PrefHelper.saveLastSyncTimeStamp(Date.now());
+    const at = Date.now() - 60_000;
+    backend.db.run(
+      "INSERT INTO promoter_visits (user_id, store_id, checkin_at, forced) VALUES ('u-promoter', 'S1001', ?, '0')",
+      [at],
+    );
+    backend.db.run(
+      "INSERT OR REPLACE INTO basedata_work_day (user_id, login_at, logout_at, status) VALUES ('u-promoter', ?, NULL, 1)",
+      [at],
+    );
+    expect(await sync.takeInTodayAttendance()).toBe(true);
+    expect(row('1001')).toMatchObject({ store_check_status: 0, check_in_time: String(at) });
+    expect(await workDay()).toMatchObject({ isWorkStarted: true, isWorkCompleted: false, loginTime: at });
+
+    backend.db.run("UPDATE promoter_visits SET checkout_at = ?, checkout_forced = '0' WHERE user_id = 'u-promoter'", [
+      at + 5,
+    ]);
+    backend.db.run("UPDATE basedata_work_day SET logout_at = ?, status = 0 WHERE user_id = 'u-promoter'", [at + 5]);
+    expect(await sync.takeInTodayAttendance()).toBe(true);
+    expect(row('1001')).toMatchObject({ store_check_status: 2, check_out_time: String(at + 5) });
+    expect(await workDay()).toMatchObject({ isWorkStarted: false, isWorkCompleted: true, logoutTime: at + 5 });
+  });
+
+  it('a plain visit without a day record reaches its row and leaves the work day; a failed read writes nothing', async () => {
+    await loadedPromoter();
+    await PrefHelper.setWorkStatus(new WorkStatus(true, false, 7, 0));
+    const other = row('1001');
+    backend.db.run(
+      `INSERT INTO store_visits (user_id, store_id, checkin_at, checkin_forced, checkin_latitude, checkin_longitude,
+         checkin_distance) VALUES ('u-promoter', 'S1002', ?, '0', 12.97, 77.6, 0)`,
+      [Date.now()],
+    );
+    expect(await sync.takeInTodayAttendance()).toBe(true);
+    expect(row('1002')).toMatchObject({ store_check_status: 0 });
+    expect(row('1001')).toEqual(other);
+    expect(await workDay()).toMatchObject({ isWorkStarted: true, loginTime: 7 });
+
+    backend.db.run("UPDATE store_visits SET checkout_at = ? WHERE user_id = 'u-promoter'", [Date.now() + 5]);
+    backend.faults.add({ match: '/api/drubo/reporter/v1/form/attendance/employee/', status: 500, body: '' });
+    expect(await sync.takeInTodayAttendance()).toBe(false);
+    expect(row('1002')).toMatchObject({ store_check_status: 0 });
   });
 });
 

@@ -202,14 +202,22 @@ describe('StorePromoterViewModel', () => {
     ]);
   });
 
-  it('a refused check-in says "Something went wrong. Please try again." and answers false', async () => {
-    const { d, toasts } = deps();
-    d.checkIn.allowSingleStoreUserCheckIn = async () =>
-      new CommonResponse<AttendenceModel>(undefined, 'Store inactive');
+  it('a refused check-in says "Something went wrong. Please try again.", answers false and reloads the panel', async () => {
+    // The data layer took in the check-in the server already held (its answer had been lost): the row says 0.
+    let row = shop();
+    const { d, toasts, calls } = deps({ stores: { getAllStores: async () => [row] } });
+    d.checkIn.allowSingleStoreUserCheckIn = async () => {
+      row = shop({ storeCheckStatus: 0 });
+      return new CommonResponse<AttendenceModel>(undefined, 'You are already checked-in');
+    };
     const m = await loaded(d);
+    expect(m.store?.storeCheckStatus).toBe(1);
     expect(await m.storeViewCheckIn('key', m.locationData!, false)).toBe(false);
     expect(toasts).toEqual([SOMETHING_WENT_WRONG]);
     expect(d.home.updateStoresAndRoutes).not.toHaveBeenCalled();
+    expect(m.store?.storeCheckStatus).toBe(0);
+    expect(calls.reasons).toEqual(['in', 'out']);
+    expect([m.isLoading, m.locationData?.isInRange]).toEqual([false, true]);
   });
 
   it.each([

@@ -184,6 +184,69 @@ describe('use cases mirror accepted visits locally', () => {
   });
 });
 
+describe("a refused or unanswered visit takes in today's attendance", () => {
+  beforeEach(async () => {
+    initPlatform(createTestPlatform());
+    await signedInAs('100234');
+  });
+  const refused = new CommonResponse<never>(undefined, 'An error occurred');
+  const visits = (answer: () => Promise<CommonResponse<never>>) => {
+    const send = vi.fn(answer);
+    const inRepo = {
+      sendCheckInData: send,
+      sendForceCheckInData: send,
+      sendPJPCheckInData: send,
+      sendPJPForceCheckInData: send,
+      sendSingleStoreUserCheckInData: send,
+      updateCheckInStoreDetail: vi.fn(async () => undefined),
+    };
+    const outRepo = {
+      sendCheckOutData: send,
+      sendForceCheckOutData: send,
+      sendSingleStoreUserCheckOutData: send,
+      updateCheckOutStoreDetail: vi.fn(async () => undefined),
+    };
+    const today = { takeInTodayAttendance: vi.fn(async () => true) };
+    const forms = { resetMandatoryFormFilledStatus: vi.fn(async () => undefined) };
+    const ins = new StoreCheckInUseCaseImpl(inRepo as never, undefined, today);
+    const outs = new StoreCheckOutUseCaseImpl(outRepo as never, forms, undefined, () => undefined, today);
+    const all = [
+      () => ins.allowCheckIn(store(), '', here),
+      () => ins.allowForceCheckIn(store(), 'GPS', '', here),
+      () => ins.allowPJPCheckInUseCase(store(), '', here),
+      () => ins.allowPJPForceCheckInUseCase(store(), 'GPS', '', here),
+      () => ins.allowSingleStoreUserCheckIn(store(), '', here, false, ''),
+      () => outs.checkOutStore(store(), here),
+      () => outs.allowForceCheckOut(store(), 'Emergency', '', here),
+      () => outs.allowSingleStoreUserCheckOut(store(), here, false, ''),
+    ];
+    return { all, today, inRepo, outRepo };
+  };
+
+  it('each of the eight visits asks once and still answers with its error, writing nothing itself', async () => {
+    const v = visits(async () => refused);
+    for (const visit of v.all) expect((await visit()).error).toBe('An error occurred');
+    expect(v.today.takeInTodayAttendance).toHaveBeenCalledTimes(8);
+    expect(v.inRepo.updateCheckInStoreDetail).not.toHaveBeenCalled();
+    expect(v.outRepo.updateCheckOutStoreDetail).not.toHaveBeenCalled();
+  });
+
+  it('an accepted visit asks nothing; a refusal answered after a sign-out asks nothing either', async () => {
+    const accepted = visits(async () => new CommonResponse(new StoreCheckIn('100', [])) as never);
+    for (const visit of accepted.all.slice(0, 4)) await visit();
+    expect(accepted.today.takeInTodayAttendance).not.toHaveBeenCalled();
+    const late = visits(async () => {
+      await PrefHelper.clearOnLogout();
+      return refused;
+    });
+    for (const visit of late.all) {
+      await signedInAs('100234');
+      await visit();
+    }
+    expect(late.today.takeInTodayAttendance).not.toHaveBeenCalled();
+  });
+});
+
 /** Scripted operations, dialogs and selfie sources for the page models. */
 function harness(over: Partial<StoreVisitOperations> = {}, config: Record<string, boolean> = {}) {
   const log: string[] = [];
@@ -289,7 +352,7 @@ describe('check-in page flow', () => {
     await m.start();
     await m.captureSelfie();
     await m.checkIn();
-    expect(h.log.slice(-2)).toEqual(['progress closed', 'snack An error occurred while checking-in']);
+    expect(h.log.slice(-3)).toEqual(['progress closed', 'refresh', 'snack An error occurred while checking-in']);
     expect(h.log).not.toContain('close true');
     expect(m.selfie).toBeDefined();
   });
@@ -444,11 +507,12 @@ describe('check-out page flow', () => {
     await m.start();
     if (forced) m.selectReason(m.reasons[0]);
     await m.checkOut();
-    expect(h.log.slice(-2)).toEqual(['progress closed', 'snack Already checked out']);
+    // The list behind the page reloads the rows the data layer brought in line with the server.
+    expect(h.log.slice(-3)).toEqual(['progress closed', 'refresh', 'snack Already checked out']);
     expect(h.log.some((l) => l.startsWith('success') || l.startsWith('close'))).toBe(false);
-    expect(h.ops.refreshData).not.toHaveBeenCalled();
     await m.checkOut();
     expect(refused).toHaveBeenCalledTimes(2);
+    expect(h.ops.refreshData).toHaveBeenCalledTimes(2);
   });
 
   it.each([

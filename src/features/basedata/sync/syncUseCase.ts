@@ -55,6 +55,9 @@ export interface AiAttendanceTimes {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+/** An attendance of the day as the server keeps one: with its id, employee and date. */
+const isDayRecord = (a: AttendenceModel) => a.id !== undefined && a.employeeId !== undefined && a.date !== undefined;
+
 /** Whether the day changed since `last`: a whole day or more, or another day of the month; never for the future. */
 export function hasDayChanged(last: number, now: number = Date.now()): boolean {
   const days = Math.trunc((now - last) / DAY_MS);
@@ -121,7 +124,7 @@ export class SyncUseCase {
     account: string | undefined,
   ): Promise<void> {
     if (userConfig.newCheckinFlow === false) {
-      if (attendance.id === undefined || attendance.employeeId === undefined || attendance.date === undefined) {
+      if (!isDayRecord(attendance)) {
         await this.resetWorkStatus();
         await this.resetStoreCheckOut();
       } else {
@@ -131,12 +134,33 @@ export class SyncUseCase {
     if (await sameAccountStill(account)) await this.homeRepository.saveLastSyncDate();
   }
 
+  /**
+   * Today's attendance taken in whatever the last sync time, after a store visit was refused or went unanswered:
+   * a visit the server recorded while this device wrote nothing (its answer lost, the app closed first) reaches the
+   * store rows, and a day record the work status. False when the attendance could not be read or came after its
+   * account was signed out.
+   */
+  async takeInTodayAttendance(): Promise<boolean> {
+    const account = await signedInAccount();
+    const answer = await this.homeRepository.getAttendenceDataToSync().catch(() => undefined);
+    if (!answer || answer.error !== undefined || !answer.response) return false;
+    if (!(await sameAccountStill(account))) return false;
+    const attendance = answer.response.employeeAttendance;
+    if (isDayRecord(attendance)) await this.updateTodayStatus(attendance);
+    else await this.updateTodayVisits(attendance);
+    return true;
+  }
+
   private async updateTodayStatus(attendance: AttendenceModel): Promise<void> {
     const status =
       attendance.status === true
         ? new WorkStatus(true, false, attendance.loginAt ?? 0, 0)
         : new WorkStatus(false, true, attendance.loginAt ?? 0, attendance.logoutAt ?? 0);
     await this.homeRepository.updateWorkStatus(status);
+    await this.updateTodayVisits(attendance);
+  }
+
+  private async updateTodayVisits(attendance: AttendenceModel): Promise<void> {
     if (attendance.storeAttendanceList.length > 0) {
       await this.homeRepository.updateStoresAndRoutes(attendance.storeAttendanceList);
       await this.homeRepository.checkAndUpdateForms(attendance);

@@ -1,4 +1,4 @@
-import { isProvided, provideService, token } from '@/core';
+import { isProvided, locator, provideService, token } from '@/core';
 import {
   type AiAttendanceInfoApiService,
   AiAttendanceInfoApiServiceImpl,
@@ -21,7 +21,7 @@ import {
   storeListUseCaseToken,
 } from '../ai/tokens';
 import { registerStorePickerScreens } from '../hierarchy/pickerScreens';
-import { registerStoreVisitScreens } from '../screens';
+import { registerStoreVisitScreens, visitRowWriterToken } from '../screens';
 import { StoreListRepositoryImpl, StoreWorkApiServiceApiServiceImpl } from '../storelist/storeListRepository';
 import { StoreListUseCaseImpl } from '../storelist/storeListUseCase';
 import {
@@ -37,7 +37,12 @@ import {
   type StoreFormsRepository,
   StoreFormsRepositoryImpl,
 } from './storeVisitRepositories';
-import { StoreCheckInUseCaseImpl, StoreCheckOutUseCaseImpl } from './storeVisitUseCases';
+import {
+  prefWorkDay,
+  StoreCheckInUseCaseImpl,
+  StoreCheckOutUseCaseImpl,
+  type TodayAttendanceSource,
+} from './storeVisitUseCases';
 
 const apiToken = token<StoreCheckInCheckOutApiService>('StoreCheckInCheckOutApiService');
 const checkInRepositoryToken = token<StoreCheckInRepository>('StoreCheckInRepository');
@@ -47,6 +52,12 @@ const aiApiToken = token<AiPromoterCheckInCheckOutApiService>('AiPromoterCheckIn
 const aiRepositoryToken = token<AiPromoterAttendanceRepository>('AiPromoterAttendanceRepository');
 const infoApiToken = token<AiAttendanceInfoApiService>('AiAttendanceInfoApiService');
 const infoRepositoryToken = token<AiAttendanceInfoRepository>('AiAttendanceInfoRepository');
+
+/** Today's attendance through the app's row writer, looked up when a failed visit needs it. */
+const todayAttendance: TodayAttendanceSource = {
+  takeInTodayAttendance: async () =>
+    locator.isRegistered(visitRowWriterToken) ? locator.get(visitRowWriterToken).takeInTodayAttendance() : false,
+};
 
 /** The store-visit and store-list data layers at their places in the service locator. */
 export function registerStoreVisit(provide: typeof provideService = provideService): void {
@@ -61,10 +72,20 @@ export function registerStoreVisit(provide: typeof provideService = provideServi
   provide(checkInRepositoryToken, (l) => new StoreCheckInRepositoryImpl(l.get(apiToken)));
   provide(checkOutRepositoryToken, (l) => new StoreCheckOutRepositoryImpl(l.get(apiToken)));
   provide(formsRepositoryToken, () => new StoreFormsRepositoryImpl());
-  provide(storeCheckInUseCaseToken, (l) => new StoreCheckInUseCaseImpl(l.get(checkInRepositoryToken)));
+  provide(
+    storeCheckInUseCaseToken,
+    (l) => new StoreCheckInUseCaseImpl(l.get(checkInRepositoryToken), prefWorkDay, todayAttendance),
+  );
   provide(
     storeCheckOutUseCaseToken,
-    (l) => new StoreCheckOutUseCaseImpl(l.get(checkOutRepositoryToken), l.get(formsRepositoryToken)),
+    (l) =>
+      new StoreCheckOutUseCaseImpl(
+        l.get(checkOutRepositoryToken),
+        l.get(formsRepositoryToken),
+        prefWorkDay,
+        undefined,
+        todayAttendance,
+      ),
   );
   provide(aiApiToken, () => new AiPromoterCheckInCheckOutApiServiceImpl());
   provide(aiRepositoryToken, (l) => new AiPromoterAttendanceRepositoryImpl(l.get(aiApiToken)));

@@ -69,17 +69,36 @@ export const prefWorkDay: WorkDayStore = {
   saveWorkStopData: (t) => PrefHelper.saveWorkStopData(t),
 };
 
+/** Today's attendance as the server has it, written into the store rows and the work day; false when not read. */
+export interface TodayAttendanceSource {
+  takeInTodayAttendance(): Promise<boolean>;
+}
+
+/** No source: a failed visit leaves everything as it was. */
+export const noTodayAttendance: TodayAttendanceSource = { takeInTodayAttendance: async () => false };
+
 /**
- * Records a check-in; an accepted one that needs no competitor form first is mirrored into the store row. An answer
- * that comes after its account was signed out (or another one signed in) writes nothing.
+ * After a refused or unanswered visit the server may hold a visit this device never wrote (the answer was lost, or
+ * the app closed before it came): today's attendance brings the rows back in line, while `account` is signed in.
+ */
+async function takeInToday(source: TodayAttendanceSource, account: string | undefined): Promise<void> {
+  if (await sameAccountStill(account)) await source.takeInTodayAttendance().catch(() => false);
+}
+
+/**
+ * Records a check-in; an accepted one that needs no competitor form first is mirrored into the store row, a refused
+ * or unanswered one takes in today's attendance. An answer that comes after its account was signed out (or another
+ * one signed in) writes nothing.
  */
 export class StoreCheckInUseCaseImpl implements StoreCheckInUseCase {
   constructor(
     private readonly repository: StoreCheckInRepository,
     private readonly workDay: WorkDayStore = prefWorkDay,
+    private readonly today: TodayAttendanceSource = noTodayAttendance,
   ) {}
 
   private async mirror(store: StoreDetails, account: string | undefined, response: CommonResponse<StoreCheckIn>) {
+    if (response.error !== undefined) await takeInToday(this.today, account);
     const answer = response.response;
     // An accepted visit is mirrored even when its answer has no time, so the row says checked in as the server does.
     if (
@@ -129,7 +148,10 @@ export class StoreCheckInUseCaseImpl implements StoreCheckInUseCase {
       reason,
       subReason,
     );
-    if (response.error !== undefined) return response;
+    if (response.error !== undefined) {
+      await takeInToday(this.today, account);
+      return response;
+    }
     const checkinAt = response.response?.storeAttendanceList[0]?.checkinAt;
     if (checkinAt === undefined || !(await sameAccountStill(account))) return response;
     await this.workDay.saveWorkStartData(checkinAt);
@@ -139,6 +161,7 @@ export class StoreCheckInUseCaseImpl implements StoreCheckInUseCase {
 
   /** Journey-plan check-ins apply no competitor gate. */
   private async mirrorPjp(store: StoreDetails, account: string | undefined, response: CommonResponse<StoreCheckIn>) {
+    if (response.error !== undefined) await takeInToday(this.today, account);
     const answer = response.response;
     if (response.error === undefined && answer && (await sameAccountStill(account)))
       await this.repository.updateCheckInStoreDetail(store, answer.checkinAt ?? '');
@@ -211,8 +234,9 @@ export interface StoreCheckOutUseCase {
 }
 
 /**
- * Records a check-out; an accepted one marks the row checked out and the mandatory forms unfilled again. An answer
- * that comes after its account was signed out (or another one signed in) writes nothing.
+ * Records a check-out; an accepted one marks the row checked out and the mandatory forms unfilled again, a refused
+ * or unanswered one takes in today's attendance. An answer that comes after its account was signed out (or another
+ * one signed in) writes nothing.
  */
 export class StoreCheckOutUseCaseImpl implements StoreCheckOutUseCase {
   constructor(
@@ -220,9 +244,11 @@ export class StoreCheckOutUseCaseImpl implements StoreCheckOutUseCase {
     private readonly forms: StoreFormsRepository,
     private readonly workDay: WorkDayStore = prefWorkDay,
     private readonly toast: (text: string) => void = (t) => WidgetUtilities.showToast(t),
+    private readonly today: TodayAttendanceSource = noTodayAttendance,
   ) {}
 
   private async mirror(store: StoreDetails, account: string | undefined, response: CommonResponse<StoreCheckOut>) {
+    if (response.error !== undefined) await takeInToday(this.today, account);
     const answer = response.response;
     if (
       response.error === undefined &&
@@ -268,6 +294,7 @@ export class StoreCheckOutUseCaseImpl implements StoreCheckOutUseCase {
     const visit = response.error === undefined ? response.response?.storeAttendanceList[0] : undefined;
     if (visit?.checkoutAt === undefined) {
       this.toast(SOMETHING_WENT_WRONG);
+      if (response.error !== undefined) await takeInToday(this.today, account);
       return response;
     }
     await this.workDay.saveWorkStopData(visit.checkoutAt);
