@@ -4,7 +4,9 @@ import {
   expect,
   expectToastShown,
   expectWholeLines,
+  loseAnswer,
   newUser,
+  reloadToHome,
   saveScreen,
   scriptFault,
   signInToHome,
@@ -46,6 +48,28 @@ async function openDistributorSelection(page: Page, card: Locator) {
   return { view, selection: page.getByTestId('store-selection-sheet') };
 }
 
+/** After a reload (the app closed and opened again): the signed-in home, then the card. */
+async function reopenCard(page: Page) {
+  await reloadToHome(page);
+  expect(await devCall<boolean>(page, 'managerday', 'openCard')).toBe(true);
+  const card = page.getByTestId('manager-attendance-card');
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  return card;
+}
+
+/** "Travelling" with a reason: the check-in goes at once. */
+async function checkInTravelling(page: Page, card: Locator) {
+  const { sheet } = await openCheckInPoint(page, card);
+  await sheet.getByRole('button', { name: 'Travelling' }).click();
+  await sheet.getByTestId('check-in-point-reason').fill('Market visit in Hosur');
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+}
+
+async function confirmCheckOut(page: Page, card: Locator) {
+  await card.getByTestId('manager-card-check-out').click();
+  await page.getByTestId('manager-check-out-confirm').getByRole('button', { name: 'Confirm' }).click();
+}
+
 /** Bodies of one path the page posts, decoded. */
 function bodies(page: Page, path: string): Record<string, unknown>[] {
   const out: Record<string, unknown>[] = [];
@@ -54,6 +78,42 @@ function bodies(page: Page, path: string): Record<string, unknown>[] {
   });
   return out;
 }
+
+test('a check-in and a check-out the server took while the app was closed: after each reload the next tap completes the day', async ({
+  page,
+  context,
+}) => {
+  // Three starts of the app: the sign-in and two reloads.
+  test.slow();
+  const user = await newUser('u-visit-mgr');
+  const card = await signIn(page, context, user.userId, 300);
+  const lostIn = await loseAnswer(page, '/api/drubo/reporter/v1/form/attendance/sales/login/checkin');
+  await checkInTravelling(page, card);
+  await lostIn.answered;
+
+  const reopened = await reopenCard(page);
+  await expect(reopened.getByTestId('attendance-status-chip')).toHaveText('Wait for check-in');
+  const refusedIn = page.waitForResponse((r) => r.url().includes('/form/attendance/sales/login/checkin'));
+  await checkInTravelling(page, reopened);
+  expect((await refusedIn).status()).toBe(409);
+  // The day's summary says the check-in is recorded: the start of work follows and the day is started.
+  await expectToastShown(page, 'Check-in successfully');
+  await expect(page.getByTestId('manager-check-in-view')).toHaveCount(0);
+  await expect(reopened.getByTestId('attendance-status-chip')).toHaveText('Working');
+  await saveScreen(page, 'manager-card-lost-check-in-taken-in');
+
+  const lostOut = await loseAnswer(page, '/api/drubo/reporter/v1/form/attendance/sales/checkout');
+  await confirmCheckOut(page, reopened);
+  await lostOut.answered;
+  const last = await reopenCard(page);
+  await expect(last.getByTestId('attendance-status-chip')).toHaveText('Working');
+  const refusedOut = page.waitForResponse((r) => r.url().includes('/form/attendance/sales/checkout'));
+  await confirmCheckOut(page, last);
+  expect((await refusedOut).status()).toBe(409);
+  await expectToastShown(page, 'Check-out successfully, thank you for your hard work.');
+  await expect(last.getByTestId('attendance-status-chip')).toHaveText('Work done');
+  await saveScreen(page, 'manager-card-lost-check-out-taken-in');
+});
 
 test('"Travelling" checks in at once; the card turns "Working"; check-out after "Confirm" turns "Work done"', async ({
   page,

@@ -57,6 +57,7 @@ export {
   CHECK_OUT_DONE,
   type DayResult,
   MANAGER_CHECK_IN_FAILED,
+  MANAGER_CHECK_OUT_FAILED,
   MANAGER_NO_POSITION,
   MANAGER_NO_RADIUS,
   ManagerAttendanceViewModel,

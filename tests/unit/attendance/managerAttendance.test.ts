@@ -2,9 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EmployeeLocationMapping, StoreDetails } from '@/data/database';
 import { UserProfile } from '@/data/preferences';
 import {
+  type AttendanceSummaryModel,
   AttendanceSummaryViewModel,
   attendanceSummaryModelFromJson,
   CheckInPoint,
+  MANAGER_CHECK_IN_FAILED,
+  MANAGER_CHECK_OUT_FAILED,
   MANAGER_NO_POSITION,
   MANAGER_NO_RADIUS,
   type ManagerAttendanceUseCase,
@@ -145,6 +148,27 @@ describe('ManagerCheckInViewModel', () => {
     expect(d.startWork).toHaveBeenCalledTimes(2);
   });
 
+  // The day's summary tells whether a refused or unanswered check-in was recorded after all (its answer lost, or the
+  // app closed before the start of work); it is asked only then.
+  it.each([
+    ['accepted', true, undefined, { ok: true }, 1, 0],
+    ['refused, checked in on the server', false, '{"loginAt":5}', { ok: true }, 1, 1],
+    ['refused, no day on the server', false, undefined, { ok: false, message: MANAGER_CHECK_IN_FAILED }, 0, 1],
+    ['refused, day closed on the server', false, '{"loginAt":5,"logoutAt":9}', { ok: false }, 0, 1],
+  ])('a check-in %s: the start of work follows as the server has it', async (_, sent, day, result, starts, asked) => {
+    const d = checkInDeps();
+    d.manager.managerStartWork = vi.fn(async () => sent);
+    d.manager.getAttendanceSummary = vi.fn(async () => (day ? attendanceSummaryModelFromJson(day) : undefined));
+    const m = new ManagerCheckInViewModel(d, false);
+    await m.fetchData();
+    m.updateCheckInPoint(new CheckInPoint('Travelling', 'Hosur'));
+    expect(await m.managerStartWork()).toMatchObject(result);
+    expect(m.checkInRecorded).toBe(starts === 1);
+    expect(d.startWork).toHaveBeenCalledTimes(starts);
+    expect(d.manager.getAttendanceSummary).toHaveBeenCalledTimes(asked);
+    if (asked) expect(d.manager.getAttendanceSummary).toHaveBeenCalledWith('1014');
+  });
+
   it('no stored radius: no store-point check-in is sent; no position: a message and nothing sent', async () => {
     const noRadius = checkInDeps({ radius: async () => undefined });
     const m = new ManagerCheckInViewModel(noRadius, false);
@@ -206,6 +230,40 @@ describe('ManagerAttendanceViewModel', () => {
       forced: '0',
       reason: '',
     });
+  });
+});
+
+describe('ManagerAttendanceViewModel: a refused or unanswered check-out', () => {
+  const card = (day: AttendanceSummaryModel | undefined) => {
+    const manager: ManagerAttendanceUseCase = {
+      managerStartWork: async () => true,
+      managerStopWork: vi.fn(async () => false),
+      getAttendanceSummary: vi.fn(async () => day),
+    };
+    const stopWork = vi.fn(async () => true);
+    const m = new ManagerAttendanceViewModel(
+      {
+        permissions: async () => ['manager:attendance:dashboard'],
+        workStatus: async () => new WorkStatus(true, false, 100, 0),
+        profile: async () => new UserProfile({ employeeId: '1014' }),
+        locate: async () => HERE,
+        manager,
+        stopWork,
+      },
+      false,
+    );
+    return { m, manager, stopWork };
+  };
+  it.each([
+    ['checked out on the server goes on with the stop of work', '{"loginAt":5,"logoutAt":9}', { ok: true }, 1],
+    ['still open on the server fails', '{"loginAt":5}', { ok: false, message: MANAGER_CHECK_OUT_FAILED }, 0],
+    ['without a day on the server fails', undefined, { ok: false, message: MANAGER_CHECK_OUT_FAILED }, 0],
+  ])('%s', async (_, day, result, stops) => {
+    const { m, manager, stopWork } = card(day ? attendanceSummaryModelFromJson(day) : undefined);
+    await m.getData();
+    expect(await m.managerStopWork()).toEqual(result);
+    expect(manager.getAttendanceSummary).toHaveBeenCalledWith('1014');
+    expect(stopWork).toHaveBeenCalledTimes(stops);
   });
 });
 

@@ -74,6 +74,22 @@ export interface ManagerCheckInDeps {
 
 export type DayResult = { ok: true } | { ok: false; message: string };
 
+/**
+ * Whether the server already holds the manager's check-in (`side` "in": checked in, not out) or check-out ("out")
+ * of today, read from the day's summary: a refused or unanswered request may have been recorded all the same (its
+ * answer lost, or the app closed before the start or stop of work that follows it).
+ */
+async function recordedOnServer(
+  manager: ManagerAttendanceUseCase,
+  profile: UserProfile,
+  side: 'in' | 'out',
+): Promise<boolean> {
+  if (!profile.employeeId) return false;
+  const day = await manager.getAttendanceSummary(profile.employeeId).catch(() => undefined);
+  if (!day?.loginAt) return false;
+  return side === 'in' ? !day.logoutAt : !!day.logoutAt;
+}
+
 /** The manager's check-in at a check-in point, followed by the start of work. */
 export class ManagerCheckInViewModel extends BaseViewModel {
   locationAvailable = false;
@@ -217,7 +233,10 @@ export class ManagerCheckInViewModel extends BaseViewModel {
     );
   }
 
-  /** The manager check-in, then the start of work; a retry after an accepted check-in sends only the start. */
+  /**
+   * The manager check-in, then the start of work; a retry after an accepted check-in sends only the start. A refused
+   * or unanswered check-in that the server holds already (one sent before, maybe before a restart) counts as accepted.
+   */
   async managerStartWork(): Promise<DayResult> {
     if (this.sending) return { ok: false, message: '' };
     const at = this.currentLocation;
@@ -227,7 +246,8 @@ export class ManagerCheckInViewModel extends BaseViewModel {
     this.sending = true;
     try {
       if (!this.managerCheckedIn) {
-        if (!(await this.deps.manager.managerStartWork(this.body(at)).catch(() => false))) {
+        const sent = await this.deps.manager.managerStartWork(this.body(at)).catch(() => false);
+        if (!sent && !(await recordedOnServer(this.deps.manager, this.profile, 'in'))) {
           return { ok: false, message: MANAGER_CHECK_IN_FAILED };
         }
         this.managerCheckedIn = true;
@@ -310,7 +330,10 @@ export class ManagerAttendanceViewModel extends BaseViewModel {
     );
   }
 
-  /** The manager check-out, then the stop of work; a retry after an accepted check-out sends only the stop. */
+  /**
+   * The manager check-out, then the stop of work; a retry after an accepted check-out sends only the stop. A refused
+   * or unanswered check-out that the server holds already counts as accepted.
+   */
   async managerStopWork(): Promise<DayResult> {
     if (this.sending) return { ok: false, message: '' };
     this.sending = true;
@@ -320,7 +343,8 @@ export class ManagerAttendanceViewModel extends BaseViewModel {
       this.currentLocation = at;
       if (!this.profile) return { ok: false, message: MANAGER_NO_PROFILE };
       if (!this.managerCheckedOut) {
-        if (!(await this.deps.manager.managerStopWork(this.checkOutBody(at)).catch(() => false))) {
+        const sent = await this.deps.manager.managerStopWork(this.checkOutBody(at)).catch(() => false);
+        if (!sent && !(await recordedOnServer(this.deps.manager, this.profile, 'out'))) {
           return { ok: false, message: MANAGER_CHECK_OUT_FAILED };
         }
         this.managerCheckedOut = true;
