@@ -212,3 +212,43 @@ test('the team-lead picker lists the local stores with no request and opens the 
   await saveScreen(page, 'storepickers-teamlead-empty');
   expect(requests).toEqual([]);
 });
+
+test('a distributor whose code is "." or ".." opens an empty retailer list and calls no other path', async ({
+  page,
+}) => {
+  await signIn(page, 'u-manager');
+  // The server answers two distributors with a code that would be a dot segment in the retailer path.
+  const codes: Record<string, string> = { 'Galaxy Mobiles Indiranagar': '..', 'Metro Digital Whitefield': '.' };
+  await page.route('**/api/drubo/admin/v1/map/employee/store/**', async (route) => {
+    const res = await route.fetch();
+    const list = (await res.json()) as { storeDetails: { dmsId: string; name?: string; storeName?: string } }[];
+    for (const e of list) {
+      const code = codes[e.storeDetails.name ?? e.storeDetails.storeName ?? ''];
+      if (code !== undefined) e.storeDetails.dmsId = code;
+    }
+    await route.fulfill({ response: res, json: list });
+  });
+  const storeCalls: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/api/drubo/admin/v1/store')) storeCalls.push(path);
+  });
+  await openEntry(page, { module: 'formDistributor', title: 'Forms', permissions: [], switches: OFF });
+  const distributors = page.getByTestId('distributor-new-list');
+  const retailers = page.getByTestId('retailer-new-list');
+  await expect(rowNames(distributors)).toHaveCount(5);
+
+  for (const name of Object.keys(codes)) {
+    await distributors.getByText(name).click();
+    await expect(retailers.getByText('No retailers available')).toBeVisible();
+    if (codes[name] === '..') await saveScreen(page, 'storepickers-dot-code-retailers');
+    await retailers.getByTestId('back-arrow').click();
+    await expect(retailers).toHaveCount(0);
+  }
+  // A normal code still asks for its retailers.
+  await distributors.getByText('Croma Koramangala').click();
+  await expect(
+    retailers.getByTestId('store-row').first().or(retailers.getByText('No retailers available')),
+  ).toBeVisible();
+  expect(storeCalls).toEqual(['/api/drubo/admin/v1/store/distributor/LFR-KR-03']);
+});

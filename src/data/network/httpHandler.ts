@@ -7,7 +7,7 @@ import { ERROR_OCCURRED, type JsonConverter, NetworkError, TolvListStringRespons
 import { type AxiosRequestConfig, isAxiosError, sharedHttpClient } from './httpClient';
 import { isPlainObject, JsonDecodeError, JsonObject, parseJson, parseJsonOrdered, writeJson } from './json';
 import { getGetMobileHeader, LOGIN_OF_REQUEST, readLoginRecord, showNetworkToast } from './session';
-import { encodeValue } from './urlParts';
+import { encodeValue, hasDotSegment } from './urlParts';
 
 export type { HttpResponse };
 
@@ -77,6 +77,11 @@ function proxyPathOf(body: string): string | undefined {
  * interceptors build the headers without reading it again.
  */
 async function send(o: SendOptions): Promise<HttpResponse | null> {
+  if (hasDotSegment(o.url)) {
+    // A value of "." or ".." would call another path: the request is not made.
+    devLog(`${o.method} not sent: a path segment is "." or ".."`);
+    return null;
+  }
   const login = o.login ?? (await readLoginRecord());
   const url = HttpHandler._userIdQueryCheck(o.url, login.zuvaId);
   const metric = platform().performance.newHttpMetric(o.url, o.method);
@@ -125,7 +130,7 @@ function toResponse(res: { status: number; headers: unknown; data: unknown }): H
 /**
  * The static request helpers. Each takes a complete URL, appends the user id, records one HTTP metric and
  * hands back the raw response (any status outside 200–299 and 403 after the interceptor saw it), or none
- * when the request failed before any response.
+ * when the request failed before any response or was not made (a "." or ".." path segment).
  */
 export const HttpHandler = {
   /** The URL to request: the user id appended as "?userId=" or "&userId=", except for the work-bench details. */

@@ -122,6 +122,7 @@ export {
   encodeValue,
   fixedQuery,
   fixedSuffix,
+  hasDotSegment,
   isPlainToken,
   type PathSuffix,
   type QueryOperator,

@@ -1,6 +1,8 @@
 /**
  * Values placed in URLs. Every value is percent-encoded (RFC 3986 unreserved characters stay), so input can
- * never add a path segment, a parameter or a query condition; the query syntax itself is written here.
+ * never add a path segment, a parameter or a query condition; the query syntax itself is written here. A value of
+ * "." or ".." stays as it is (dots are unreserved, and "%2E" is read as a dot too): in a path it would move the
+ * request, so the clients never send a URL with such a segment (`hasDotSegment`).
  */
 
 export type UrlValue = string | number | boolean | null | undefined;
@@ -9,6 +11,12 @@ export type UrlValue = string | number | boolean | null | undefined;
 export function encodeValue(value: UrlValue): string {
   const text = value === null || value === undefined ? 'null' : String(value);
   return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+/** True when the path of `url` has a "." or ".." segment (also written with "%2E"): such a URL is never requested. */
+export function hasDotSegment(url: string): boolean {
+  const path = url.split(/[?#]/, 1)[0];
+  return path.split('/').some((segment) => /^(?:\.|%2e){1,2}$/i.test(segment));
 }
 
 /** An id that can stand in a query as it is: letters, digits, "_", "-" and "." (no separator of the syntax). */

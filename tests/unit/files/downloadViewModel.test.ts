@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flavorBaseUrl } from '@/data/network';
+import { DruboApi, flavorBaseUrl, type PathSuffix, suffix } from '@/data/network';
 import { CustomDownloadFileModule, type CustomDownloadRequest, CustomDownloadViewModel } from '@/kit/media';
 import { API, login, setUpNetwork } from '../network/fixtures';
 import { DOWNLOAD_ROOT, ScriptedFileStore } from './fileKit.fixture';
@@ -99,6 +99,14 @@ describe('download progress and outcome', () => {
     await m.start();
     expect(m.state).toBe('failed');
     expect(files.list()).toEqual([]);
+  });
+
+  it('a store id of ".." in the path is never requested: the download fails', async () => {
+    const path = DruboApi.salesDownloadAPI(suffix.segments('..', 'RETAILER', 8).slice(1) as PathSuffix);
+    const m = model({ url: `${API}${path}` });
+    await m.start();
+    expect(files.downloads).toEqual([]);
+    expect(m.state).toBe('failed');
   });
 
   it('a network failure fails; a retry keeps the last progress until new progress comes', async () => {

@@ -12,6 +12,7 @@ import {
   PROXY_APP_PATH,
   setLoginRecordSource,
   sharedHttpClient,
+  suffix,
 } from '@/data/network';
 import type { TestPlatform } from '@/platform';
 import { API, login, reply, ScriptedTransport, setUpNetwork } from './fixtures';
@@ -326,5 +327,52 @@ describe('diagnostic log lines', () => {
       'POST /api/c 200',
       'POST /api/d no response',
     ]);
+  });
+});
+
+describe('a path value of "." or ".."', () => {
+  const store = (id: string) => `${API}${DruboApi.retailerListAPI(id)}`;
+  it.each([
+    ['".." is never sent', () => HttpHandler.httpGET(store('..')), null],
+    ['"." is never sent', () => HttpHandler.httpGET(store('.')), null],
+    [
+      '"." among suffix segments is never sent',
+      () => HttpHandler.httpGET(`${API}${DruboApi.getActivationDataAPI(suffix.segments('E1', '.'))}`),
+      null,
+    ],
+    [
+      '".." in a POST path is never sent',
+      () => HttpHandler.httpPOST(`${API}${DruboApi.retailerListNoFilterAPI('..')}`, '{}'),
+      null,
+    ],
+    [
+      '"..." is a name like any other',
+      () => HttpHandler.httpGET(store('...')),
+      `${API}/api/drubo/admin/v1/store/distributor/...?userId=12345`,
+    ],
+    [
+      '"a/b?c#d" stays one encoded segment',
+      () => HttpHandler.httpGET(store('a/b?c#d')),
+      `${API}/api/drubo/admin/v1/store/distributor/a%2Fb%3Fc%23d?userId=12345`,
+    ],
+    [
+      '"%2e%2e" is sent as its text',
+      () => HttpHandler.httpGET(store('%2e%2e')),
+      `${API}/api/drubo/admin/v1/store/distributor/%252e%252e?userId=12345`,
+    ],
+    [
+      '".." as a query value is sent',
+      () => HttpHandler.httpGET(`${API}${DruboApi.userIdUrl('..')}`),
+      `${API}/api/drubo/admin/v1/employee?query=userName:eq:..&userId=12345`,
+    ],
+  ] as const)('%s', async (_what, call, sent) => {
+    const res = await call();
+    if (sent === null) {
+      expect(res).toBeNull();
+      expect(transport.requests).toEqual([]);
+    } else {
+      expect(res?.status).toBe(200);
+      expect(transport.requests.map((r) => r.url)).toEqual([sent]);
+    }
   });
 });

@@ -3,6 +3,7 @@ import {
   devLog,
   encodeValue,
   getGetMobileHeader,
+  hasDotSegment,
   isApiHostUrl,
   readFreshLoginRecord,
   type UserLogin,
@@ -153,6 +154,11 @@ export class CustomDownloadViewModel extends ChangeNotifier {
 
   private async startDownload(target: string): Promise<void> {
     const url = this.requestUrl();
+    if (hasDotSegment(url)) {
+      devLog('Download not made: a "." or ".." path segment');
+      this.fail();
+      return;
+    }
     const partial = `${target}.part`;
     let status: number;
     try {
