@@ -452,3 +452,30 @@ test('a search answered after a sign-out from the drawer saves no term for the n
   await expect(search.getByTestId('history-chip')).toHaveCount(0);
   await saveScreen(page, 'feed-search-after-sign-out');
 });
+
+test('share: names the app does not know, "constructor" and "__proto__" among them, are left out of the sheet', async ({
+  page,
+}) => {
+  const reported = watchProxy(page, '/zuvaretail/banner/share');
+  await page.route('**/tolv/proxy/app*', async (route: Route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as { path: string };
+    if (body.path !== SEARCH) return route.continue();
+    const res = await route.fetch();
+    const answer = (await res.json()) as { body: { banner_list: Record<string, unknown>[] } };
+    for (const p of answer.body.banner_list)
+      if (String(p.id) === '309') p.share_to = 'WhatsApp,constructor,__proto__,toString,Facebook';
+    return route.fulfill({ response: res, json: answer });
+  });
+  await openDiscover(page);
+  const first = feed(page).getByTestId('feed-post').first();
+  await expect(first).toHaveAttribute('data-id', '309', { timeout: 15_000 });
+  await first.getByTestId('share-button').click();
+  const sheet = page.getByTestId('share-sheet');
+  await expect(sheet.getByTestId('share-target')).toHaveText(['WhatsApp', 'Facebook']);
+  await saveScreen(page, 'feed-share-sheet-unknown-names');
+  await sheet.getByRole('button', { name: 'Facebook' }).click();
+  await expect.poll(async () => (await shareCalls(page)).length).toBe(1);
+  expect((await shareCalls(page))[0]).toMatchObject({ platform: 'facebook' });
+  await expect.poll(() => reported.length).toBe(1);
+  expect(reported).toEqual([expect.objectContaining({ id: '309', share_to: 'Facebook' })]);
+});

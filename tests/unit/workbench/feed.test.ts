@@ -118,6 +118,20 @@ describe('feed view model', () => {
   });
 
   it.each([
+    ['WhatsApp', 'WhatsApp'],
+    ['LINKEDIN', 'LinkedIn'],
+    ['x', 'X'],
+    ['Telegram', undefined],
+    ['constructor', undefined],
+    ['__proto__', undefined],
+    ['toString', undefined],
+    ['hasOwnProperty', undefined],
+  ])('share target %j is %j', (name, shown) => {
+    const target = generateSocialMediaItem(name);
+    expect(target).toEqual(shown === undefined ? undefined : expect.objectContaining({ name: shown }));
+  });
+
+  it.each([
     ['https://x/a.JPG', SocialMediaContent.image],
     ['https://x/v.mp4?x=1.png', SocialMediaContent.video],
     ['https://x/f.pdf', SocialMediaContent.unknown],

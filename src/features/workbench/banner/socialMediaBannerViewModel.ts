@@ -40,9 +40,10 @@ const TARGETS: Record<string, SocialMediaList> = {
   linkedin: { name: 'LinkedIn', iconAsset: 'assets/retail_app/linked_in.svg', key: 'linkedin' },
 };
 
-/** The share target of a platform name, matched in lower case; none for another name. */
+/** The share target of a platform name, matched in lower case; none for another name (the table's own keys only). */
 export function generateSocialMediaItem(name: string): SocialMediaList | undefined {
-  return TARGETS[name.toLowerCase()];
+  const key = name.toLowerCase();
+  return Object.hasOwn(TARGETS, key) ? TARGETS[key] : undefined;
 }
 
 export interface FeedDeps {
