@@ -2,7 +2,7 @@ import { roundHalfAway } from '@/kit/display';
 import { AppColors } from '@/kit/tokens';
 import type { ChartData } from './models';
 
-/** VAS bar colours by plan type; any other plan is orange. */
+/** VAS bar colours by plan type (own keys only); any other plan is orange. */
 export const VAS_PLAN_COLORS: Record<string, number> = {
   'EW (Other)': AppColors.vasBlue.value,
   MSU: AppColors.success.value,
@@ -11,7 +11,8 @@ export const VAS_PLAN_COLORS: Record<string, number> = {
 };
 export const VAS_OTHER_COLOR = AppColors.warning.value;
 
-export const vasPlanColor = (plan: string) => VAS_PLAN_COLORS[plan] ?? VAS_OTHER_COLOR;
+export const vasPlanColor = (plan: string) =>
+  Object.hasOwn(VAS_PLAN_COLORS, plan) ? VAS_PLAN_COLORS[plan] : VAS_OTHER_COLOR;
 
 /** A count text as a bar height: a decimal whole number, else 0. */
 export function barHeightOf(text: string): number {

@@ -13,7 +13,10 @@ import {
   SalesVariantWiseViewModel,
   slicePercents,
   storeTypeText,
+  VAS_OTHER_COLOR,
+  VAS_PLAN_COLORS,
   VasDetailedReportViewModel,
+  vasPlanColor,
 } from '@/features/salesreports';
 
 const filters: DrillDownFilters = {
@@ -145,6 +148,18 @@ describe('chart rules', () => {
     ],
   ])('donut %j labels %j', (counts, labels) => {
     expect(slicePercents(counts)).toEqual(labels);
+  });
+
+  it.each([
+    ['MSP', VAS_PLAN_COLORS.MSP],
+    ['EW (TV)', VAS_PLAN_COLORS['EW (TV)']],
+    ['Screen Protection', VAS_OTHER_COLOR],
+    ['msp', VAS_OTHER_COLOR],
+    ['constructor', VAS_OTHER_COLOR],
+    ['__proto__', VAS_OTHER_COLOR],
+    ['toString', VAS_OTHER_COLOR],
+  ])('plan %j draws its bar in its own colour, else in the other-plan orange', (plan, color) => {
+    expect(vasPlanColor(plan)).toBe(color);
   });
 
   it('a count that is no whole number draws a bar of height 0', () => {
