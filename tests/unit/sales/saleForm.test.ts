@@ -163,6 +163,14 @@ describe('the sale form', () => {
     expect(sale.sections().map((s) => s.name)).toEqual(['TV', 'MOBILE', 'ECO_OR_ACC', 'MOBILE']);
   });
 
+  it('sections of names the form does not know are left out, "constructor" and "__proto__" among them', async () => {
+    const { model, sale } = setUp();
+    await model.loaded;
+    const names = ['constructor', 'TV', '__proto__', 'toString', 'Mobile', 'hasOwnProperty', 'PC'];
+    model.subFormConfig = { configKey: 'subforms', configValue: names.map((name) => ({ name, hide: false })) };
+    expect(sale.sections().map((s) => s.name)).toEqual(['TV', 'PC']);
+  });
+
   it('a phone add needs 10 mobile digits; the same phone twice is refused', async () => {
     const { sale, ui } = setUp();
     fill(sale, { mobile: '987654321' });

@@ -123,7 +123,7 @@ export class OrvaneSaleForm<T extends PreBookedCustomerLike = PreBookedCustomerL
   /** The sections in configuration order: hidden values and unknown names give none. */
   sections(): { name: SectionName; config: SaleSectionConfig }[] {
     return (this.model.subFormConfig?.configValue ?? [])
-      .filter((v) => v.hide !== true && v.name !== undefined && v.name in SECTION_TITLES)
+      .filter((v) => v.hide !== true && v.name !== undefined && Object.hasOwn(SECTION_TITLES, v.name))
       .map((config) => ({ name: config.name as SectionName, config }));
   }
 
