@@ -133,6 +133,19 @@ export class DatabaseHelper {
     });
   }
 
+  /** Every row of `table` as stored, column by column, for putting back with `replaceRows`. */
+  copyRows = (table: string) => this.select(`SELECT * FROM ${table}`);
+
+  /** `table` replaced by `rows` (as `copyRows` read them) in one transaction. */
+  async replaceRows(table: string, rows: readonly SqlRow[]): Promise<void> {
+    const columns = columnNames(table);
+    await this.replaceAll(
+      table,
+      insertSql(table, columns),
+      rows.map((r) => valuesOf(r, columns)),
+    );
+  }
+
   /** The store table replaced by `stores` in one transaction (absent entries skipped). */
   async replaceStoreList(stores: readonly (StoreDetails | null | undefined)[]): Promise<void> {
     const rows = stores.filter((s): s is StoreDetails => !!s).map((s) => valuesOf(s.toMap(), STORE_COLUMNS));

@@ -17,6 +17,7 @@ export {
   productMasterFromJson,
   stockCategoryFromJson,
 } from './formRecords';
+export { KeptLocalData, type KeptPart, keepForReload, takeKeptForReload } from './keptForReload';
 export { runLocalDataExclusive } from './localDataLock';
 export { RouteModel, RoutePlan, type RoutePlanFields, RoutePlanModel, routeModelFromJson } from './routePlan';
 export { DATABASE_NAME, DATABASE_VERSION, SCHEMA, Tables } from './schema';

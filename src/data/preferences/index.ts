@@ -17,4 +17,5 @@ export {
   type WorkStatusValues,
 } from './records';
 export { sameAccountStill, signedInAccount } from './signedInAccount';
+export type { PrefValue } from './store';
 export type { UserLogin } from './userLogin';

@@ -291,6 +291,9 @@ export class PrefHelper {
   static getSharedPrefList = (key: string) => store.getList(key);
   static saveSharedPrefList = (key: string, value: readonly string[]) => store.set(key, [...value]);
   static removeSharedPref = (key: string) => store.remove(key);
+  /** A key's value whatever its kind, for copying it aside and writing it back unchanged. */
+  static getSharedPrefValue = (key: string) => store.get(key);
+  static saveSharedPrefValue = (key: string, value: PrefValue) => store.set(key, value);
 
   // Clean-up
 

@@ -1,5 +1,13 @@
 import { getUserTypeForFCM, token } from '@/core';
-import { ACTIVE, DatabaseHelper, TERMINATED } from '@/data/database';
+import {
+  ACTIVE,
+  DatabaseHelper,
+  type KeptLocalData,
+  type KeptPart,
+  keepForReload,
+  TERMINATED,
+  takeKeptForReload,
+} from '@/data/database';
 import { devLog } from '@/data/network';
 import { PrefHelper, PrefKeys, UserProfile } from '@/data/preferences';
 import { StoreListRepositoryImpl, StoreWorkApiServiceApiServiceImpl } from '@/features/storevisit';
@@ -106,6 +114,31 @@ export function defaultAppBaseCollaborators(): AppBaseCollaborators {
 
 const has = (list: readonly string[], p: string) => list.includes(p);
 
+/**
+ * The parts of a full load whose request failed. After a re-sync each of them is put back, once the load is
+ * through, as the device had it before the re-sync's deletion; on a first login there is nothing to put back.
+ */
+class FailedParts {
+  private readonly failed = new Set<KeptPart>();
+
+  constructor(readonly kept: KeptLocalData | undefined) {}
+
+  note(fetched: boolean, part: KeptPart): void {
+    if (!fetched) this.failed.add(part);
+  }
+
+  /** A second request for the data of an earlier failed one: its answer decides. */
+  noteRetry(fetched: boolean, part: KeptPart): void {
+    if (fetched) this.failed.delete(part);
+    else this.failed.add(part);
+  }
+
+  async putBack(): Promise<void> {
+    if (!this.kept) return;
+    for (const part of this.failed) await this.kept.restore(part);
+  }
+}
+
 export class AppBaseUseCaseImpl implements AppBaseUseCase {
   constructor(private readonly c: AppBaseCollaborators = defaultAppBaseCollaborators()) {}
 
@@ -122,6 +155,18 @@ export class AppBaseUseCaseImpl implements AppBaseUseCase {
   private async load(): Promise<UserProfile | undefined> {
     const { userInfo } = this.c;
     if (!(await userInfo.checkUserFirstLogin())) return userInfo.getEmployeeProfile();
+    const kept = await takeKeptForReload();
+    try {
+      return await this.fullLoad(new FailedParts(kept));
+    } catch (e) {
+      // The load runs again; what the re-sync kept stays for it.
+      keepForReload(kept);
+      throw e;
+    }
+  }
+
+  private async fullLoad(failed: FailedParts): Promise<UserProfile | undefined> {
+    const { userInfo } = this.c;
     await this.c.refresh.deleteUserDataInTableUseCase();
     const zuvaId = await userInfo.getZuvaId();
     if (zuvaId === undefined) throw new Error('No account id is stored');
@@ -131,9 +176,12 @@ export class AppBaseUseCaseImpl implements AppBaseUseCase {
     let profile = await userInfo.getEmployeeProfile();
     if (profile.status === ACTIVE) {
       const menu = await this.c.menus.fetchDashboardMenuData(zuvaId);
-      await this.c.menus.fetchNewDashboardMenuData(profile.employeeId ?? 'null');
+      const tabs = await this.c.menus.fetchNewDashboardMenuData(profile.employeeId ?? 'null');
+      failed.note(tabs !== undefined, 'bottomTabs');
+      // A failed permission request keeps the stored list: the one the device had before a re-sync.
+      await failed.kept?.restore('permissions');
       const permissions = [...(await this.c.menus.fetchDashboardAndMenuPermissions(zuvaId))];
-      const config = await this.userConfigurationStep(permissions, menu);
+      const config = await this.userConfigurationStep(permissions, menu, failed);
       await this.configurationValuesStep();
       profile = await userInfo.getEmployeeProfile();
       if (permissions.length > 0) {
@@ -141,19 +189,20 @@ export class AppBaseUseCaseImpl implements AppBaseUseCase {
         if (!menu) throw new Error('The work-bench menu could not be loaded');
         this.aiPromoterMenuStep(menu, config, permissions);
         await this.c.dashboardMenu.processDashboardMenuDataList(menu);
-        await this.necessaryModulesStep(permissions, profile.accountType, profile.employeeId);
+        await this.necessaryModulesStep(failed, permissions, profile.accountType, profile.employeeId);
       }
     }
+    await failed.putBack();
     await this.subTypeStep(profile.accountType);
     await this.updateFCMToken(profile.employeeId, profile.zuvaAccountId);
     await userInfo.updateUserLoginStatus(false);
     return profile;
   }
 
-  private async userConfigurationStep(permissions: string[], menu: DashboardMenuData | undefined) {
+  private async userConfigurationStep(permissions: string[], menu: DashboardMenuData | undefined, failed: FailedParts) {
     const config = await this.c.configuration.getUserConfiguration();
     if (config && (config.isRetailerLogin === true || config.isSingleStoreLeafEmployee === true)) {
-      await this.c.storeList.fetchAndSaveStoreList();
+      failed.note(await this.c.storeList.fetchAndSaveStoreList(), 'stores');
       const storeType = await this.getStoreTypePermissionList();
       if (storeType.length > 0) permissions.push(...storeType);
       if (permissions.length > 0 && menu) this.storeTypeMenuStep(menu, storeType);
@@ -208,24 +257,34 @@ export class AppBaseUseCaseImpl implements AppBaseUseCase {
     }
   }
 
-  private async necessaryModulesStep(permissions: readonly string[], accountType = 'null', employeeId = 'null') {
+  /** Each part whose request fails is noted in `failed`; the store table is one part, whichever list failed. */
+  private async necessaryModulesStep(
+    failed: FailedParts,
+    permissions: readonly string[],
+    accountType = 'null',
+    employeeId = 'null',
+  ) {
     const { storeList, menus } = this.c;
     const ownStores =
       has(permissions, PERMISSIONS.mapStoreEmployee) || has(permissions, PERMISSIONS.storeCheckinPromoter);
-    if (ownStores && !(await storeList.getRetailerStore())) await storeList.fetchAndSaveStoreList();
+    // Only a failed mapped-store request before this one leaves the table empty here.
+    if (ownStores && !(await storeList.getRetailerStore()))
+      failed.noteRetry(await storeList.fetchAndSaveStoreList(), 'stores');
     const manager = has(permissions, PERMISSIONS.managerCheckin);
     const formsByType = has(permissions, PERMISSIONS.employeeTypeForm);
-    if (manager) await storeList.getManagerStoreList();
-    if (manager && !formsByType) {
-      await menus.fetchAndSaveFormMenu(accountType);
-      await menus.fetchAndSaveOtherBrand();
+    if (manager) failed.note((await storeList.getManagerStoreList()) !== undefined, 'stores');
+    const formsAndBrands = async () => {
+      failed.note(await menus.fetchAndSaveFormMenu(accountType), 'forms');
+      failed.note(await menus.fetchAndSaveOtherBrand(), 'brands');
+    };
+    if (manager && !formsByType) await formsAndBrands();
+    if (has(permissions, PERMISSIONS.routePlan)) {
+      const fetched = await menus.fetchAndSaveRouteList(employeeId, !ownStores);
+      failed.note(fetched, 'routes');
+      if (!ownStores) failed.note(fetched, 'stores');
     }
-    if (has(permissions, PERMISSIONS.routePlan)) await menus.fetchAndSaveRouteList(employeeId, !ownStores);
-    if (formsByType) {
-      await menus.fetchAndSaveFormMenu(accountType);
-      await menus.fetchAndSaveOtherBrand();
-    }
-    await menus.fetchAndSaveReportMenu(accountType);
+    if (formsByType) await formsAndBrands();
+    failed.note(await menus.fetchAndSaveReportMenu(accountType), 'reportMenu');
     await menus.getAndSaveStockCategory();
   }
 

@@ -3,7 +3,7 @@ import {
   type OtherBrandMaster,
   otherBrandFromJson,
   otherBrandMasterFromJson,
-  RouteModel,
+  type RouteModel,
   routeModelFromJson,
   stockCategoryFromJson,
 } from '@/data/database';
@@ -56,8 +56,8 @@ export class MenuApiServiceImpl {
     return get(DruboApi.formPermissions(accountType), is200, reportPermissionsFromJson);
   }
 
-  async getRouteList(employeeId: string, date: string): Promise<RouteModel> {
-    return (await get(DruboApi.newAllRoutesAPI(date, employeeId), is200, routeModelFromJson)) ?? new RouteModel([]);
+  getRouteList(employeeId: string, date: string): Promise<RouteModel | undefined> {
+    return get(DruboApi.newAllRoutesAPI(date, employeeId), is200, routeModelFromJson);
   }
 
   fetchOtherBrands(): Promise<OtherBrand[] | undefined> {

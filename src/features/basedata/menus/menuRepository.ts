@@ -58,10 +58,10 @@ export class MenuRepositoryImpl {
     return fetched;
   }
 
-  /** The bottom-tab menu; only a non-empty list is stored. */
-  async fetchNewDashboardMenuData(employeeId: string): Promise<NewDashboardMenuModel[]> {
-    const list = (await this.api.fetchNewDashboardDetails(employeeId)) ?? [];
-    if (list.length > 0) {
+  /** The bottom-tab menu; only a non-empty list is stored. None, with nothing stored, when the request failed. */
+  async fetchNewDashboardMenuData(employeeId: string): Promise<NewDashboardMenuModel[] | undefined> {
+    const list = await this.api.fetchNewDashboardDetails(employeeId);
+    if (list && list.length > 0) {
       await PrefHelper.saveSharedPrefString(PrefKeys.newDashboardMenuData, newDashboardMenuModelToJson(list));
     }
     return list;
@@ -71,14 +71,18 @@ export class MenuRepositoryImpl {
     return this.api.fetchDashboardDetails(accountId);
   }
 
-  async fetchAndSaveReportMenu(accountType: string): Promise<void> {
-    const list = (await this.api.fetchReportPermissions(accountType)) ?? [];
-    if (list.length > 0) await PrefHelper.saveReportMenuJson(list);
+  /** Only a non-empty list is stored; false, with nothing stored, when the request failed. */
+  async fetchAndSaveReportMenu(accountType: string): Promise<boolean> {
+    const list = await this.api.fetchReportPermissions(accountType);
+    if (list && list.length > 0) await PrefHelper.saveReportMenuJson(list);
+    return list !== undefined;
   }
 
-  async fetchAndSaveFormMenu(accountType: string): Promise<void> {
-    const list = (await this.api.fetchFormPermissions(accountType)) ?? [];
-    if (list.length > 0) await this.saveFormMenuList(list);
+  /** Only a non-empty list is saved; false, with nothing saved, when the request failed. */
+  async fetchAndSaveFormMenu(accountType: string): Promise<boolean> {
+    const list = await this.api.fetchFormPermissions(accountType);
+    if (list && list.length > 0) await this.saveFormMenuList(list);
+    return list !== undefined;
   }
 
   /** Each entry's configuration under its type; the known forms into the mandatory-form table. */
@@ -95,25 +99,36 @@ export class MenuRepositoryImpl {
     await this.db.insertMandatoryForms(rows);
   }
 
-  /** Today's route plan: its stores (when asked), its rows, then the completed stores marked checked out. */
-  async fetchAndSaveRouteList(employeeId: string, saveStores: boolean): Promise<void> {
+  /**
+   * Today's route plan: its stores (when asked), its rows, then the completed stores marked checked out. False,
+   * with nothing changed, when the request failed.
+   */
+  async fetchAndSaveRouteList(employeeId: string, saveStores: boolean): Promise<boolean> {
     const routes = await this.api.getRouteList(employeeId, getCurrentDateInSqlDateFormat());
+    if (!routes) return false;
     if (saveStores) await this.db.insertStoreList(routes.routes.map((r) => r.storeDetails));
     await this.db.insertRouteList(routes);
     for (const row of routes.routes) {
       if (row.status === 'COMPLETED' && row.storeId !== undefined)
         await this.db.updateRouteStoreCompletedData(row.storeId);
     }
+    return true;
   }
 
-  /** Competitor brands only into an empty table; the brand master always ("[]" after a failure). */
-  async fetchAndSaveOtherBrand(): Promise<void> {
+  /**
+   * Competitor brands only into an empty table; the brand master always ("[]" after a failure). False when the
+   * brand list was needed and its request failed.
+   */
+  async fetchAndSaveOtherBrand(): Promise<boolean> {
+    let brandsFetched = true;
     if ((await this.db.getOtherBrandListCount()) === 0) {
-      const brands = (await this.api.fetchOtherBrands()) ?? [];
-      await this.db.insertOtherBrand(brands);
+      const brands = await this.api.fetchOtherBrands();
+      brandsFetched = brands !== undefined;
+      await this.db.insertOtherBrand(brands ?? []);
     }
     const master = (await this.api.fetchOtherBrandMaster()) ?? [];
     await PrefHelper.saveSharedPrefString(PrefKeys.otherBrandMaster, writeJson(master.map((m) => m.toJson())));
+    return brandsFetched;
   }
 
   async getAndSaveStockCategory(): Promise<void> {

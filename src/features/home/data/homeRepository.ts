@@ -1,5 +1,7 @@
 import { singleInstance } from '@/core';
 import {
+  clearLocalDataOnLogout,
+  clearLocalDataOnSync,
   DatabaseHelper,
   type EmployeeMandatoryForm,
   type OtherBrandMaster,
@@ -257,16 +259,17 @@ export class HomeRepositoryImpl implements HomeRepository {
     return true;
   }
 
-  /** Before a full re-sync: profile, menus, work day and part of the configuration, then all tables. */
-  async deletePartialData(): Promise<void> {
-    await PrefHelper.clearOnSync();
-    await this.db.truncateAllTables();
+  /**
+   * Before a full re-sync: profile, menus, work day and part of the configuration, then all tables. What the
+   * reload downloads again is kept aside for it, so a failed download there keeps the device's data.
+   */
+  deletePartialData(): Promise<void> {
+    return clearLocalDataOnSync(this.db);
   }
 
   /** At logout: every preference but "first_in_retail", then all tables. */
-  async deleteFullData(): Promise<void> {
-    await PrefHelper.clearOnLogout();
-    await this.db.truncateAllTables();
+  deleteFullData(): Promise<void> {
+    return clearLocalDataOnLogout(this.db);
   }
 
   getAppVersion = () => this.remote.fetchAppVersion(appVersionFromJson);

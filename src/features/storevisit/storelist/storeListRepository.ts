@@ -67,8 +67,13 @@ export class StoreWorkApiServiceApiServiceImpl {
     return (await getOrNone(DruboApi.storeSubTypeAPI(employeeId), storeSubTypesFromJson)) ?? [];
   }
 
+  /** The manager's route stores, or none when the request failed. */
+  fetchManagerStoreListOrNone(employeeId: string): Promise<StoreDetails[] | undefined> {
+    return getOrNone(DruboApi.managerStoreListAPI(employeeId), reportStoreListFromJson);
+  }
+
   async fetchManagerStoreList(employeeId: string): Promise<StoreDetails[]> {
-    return (await getOrNone(DruboApi.managerStoreListAPI(employeeId), reportStoreListFromJson)) ?? [];
+    return (await this.fetchManagerStoreListOrNone(employeeId)) ?? [];
   }
 
   async fetchStoreTypePermissionList(storeType: string): Promise<StoreTypePermissionModel[]> {
@@ -140,17 +145,18 @@ export class StoreListRepositoryImpl {
     return this.db.getAllStoresList();
   }
 
-  /** The employee's mapped stores appended to the local store table; nothing when the request failed. */
-  async fetchAndSaveStoreList(): Promise<void> {
-    const model = await this.api.fetchStoreList(requiredEmployeeId(await PrefHelper.getEmployeeId()));
-    const stores = model.stores();
+  /** The employee's mapped stores appended to the local store table; false, adding nothing, when the request failed. */
+  async fetchAndSaveStoreList(): Promise<boolean> {
+    const model = await this.api.fetchStoreListOrNone(requiredEmployeeId(await PrefHelper.getEmployeeId()));
+    const stores = model?.stores() ?? [];
     if (stores.length > 0) await this.db.insertStoreList(stores);
+    return model !== undefined;
   }
 
-  /** The manager's route stores; appended when not empty. */
-  async getManagerStoreList(): Promise<StoreDetails[]> {
-    const stores = await this.api.fetchManagerStoreList(requiredEmployeeId(await PrefHelper.getEmployeeId()));
-    if (stores.length > 0) await this.db.insertStoreList(stores);
+  /** The manager's route stores; appended when not empty. None, adding nothing, when the request failed. */
+  async getManagerStoreList(): Promise<StoreDetails[] | undefined> {
+    const stores = await this.api.fetchManagerStoreListOrNone(requiredEmployeeId(await PrefHelper.getEmployeeId()));
+    if (stores && stores.length > 0) await this.db.insertStoreList(stores);
     return stores;
   }
 

@@ -1,0 +1,71 @@
+import { PrefHelper, PrefKeys, type PrefValue, sameAccountStill } from '@/data/preferences';
+import { DatabaseHelper } from './databaseHelper';
+import type { SqlRow } from './driver';
+import { Tables } from './schema';
+
+/** The tables and preference keys that the first-login load downloads again, by part. */
+const KEPT_TABLES = {
+  stores: Tables.storeList,
+  routes: Tables.routeList,
+  forms: Tables.mandatoryForm,
+  brands: Tables.otherBrand,
+} as const;
+const KEPT_KEYS = {
+  permissions: PrefKeys.dashboardMenu,
+  bottomTabs: PrefKeys.newDashboardMenuData,
+  reportMenu: PrefKeys.reportMenuJson,
+} as const;
+
+export type KeptPart = keyof typeof KEPT_TABLES | keyof typeof KEPT_KEYS;
+
+/**
+ * A copy of what a full re-sync's deletion took off the device, so that the reload after it can put back a part
+ * whose download failed instead of leaving it empty.
+ */
+export class KeptLocalData {
+  private constructor(
+    readonly db: DatabaseHelper,
+    readonly accountId: string | undefined,
+    private readonly rows: ReadonlyMap<KeptPart, SqlRow[]>,
+    private readonly values: ReadonlyMap<KeptPart, PrefValue | undefined>,
+  ) {}
+
+  static async take(db: DatabaseHelper = DatabaseHelper.instance): Promise<KeptLocalData> {
+    const rows = new Map<KeptPart, SqlRow[]>();
+    for (const [part, table] of Object.entries(KEPT_TABLES)) rows.set(part as KeptPart, await db.copyRows(table));
+    const values = new Map<KeptPart, PrefValue | undefined>();
+    for (const [part, key] of Object.entries(KEPT_KEYS))
+      values.set(part as KeptPart, await PrefHelper.getSharedPrefValue(key));
+    return new KeptLocalData(db, await PrefHelper.getZuvaAccountId(), rows, values);
+  }
+
+  /** Puts one part back as it was: a table replaced in one transaction, a key written again when it had a value. */
+  async restore(part: KeptPart): Promise<void> {
+    if (part in KEPT_TABLES) {
+      await this.db.replaceRows(KEPT_TABLES[part as keyof typeof KEPT_TABLES], this.rows.get(part) ?? []);
+      return;
+    }
+    const value = this.values.get(part);
+    if (value !== undefined) await PrefHelper.saveSharedPrefValue(KEPT_KEYS[part as keyof typeof KEPT_KEYS], value);
+  }
+}
+
+let pending: KeptLocalData | undefined;
+
+/** Holds `kept` for the next full load (none drops what was held). */
+export function keepForReload(kept: KeptLocalData | undefined): void {
+  pending = kept;
+}
+
+/**
+ * The copy held for the next full load, handed out once; none when nothing is held or it was taken from another
+ * database or for another account than the signed-in one.
+ */
+export async function takeKeptForReload(
+  db: DatabaseHelper = DatabaseHelper.instance,
+): Promise<KeptLocalData | undefined> {
+  const kept = pending;
+  pending = undefined;
+  if (!kept || kept.db !== db || !(await sameAccountStill(kept.accountId))) return undefined;
+  return kept;
+}
