@@ -135,3 +135,25 @@ describe('a re-sync whose reload meets a failed request', () => {
     expect(await takeKeptForReload()).toBeUndefined();
   });
 });
+
+describe('stock categories and the competitor brand master in a reload', () => {
+  const STOCK = '/api/drubo/reporter/v1/form/product/type';
+  const MASTER = '/api/drubo/reporter/v1/form/product/detail/product/mapping';
+  const stored = async () => ({
+    stock: await PrefHelper.getSharedPrefList(PrefKeys.stockCategory),
+    master: await PrefHelper.getSharedPrefString(PrefKeys.otherBrandMaster),
+  });
+  it.each([
+    { answer: 'failed', status: 500, stock: '{}', master: '{}', kept: true },
+    { answer: 'empty', status: 200, stock: '{}', master: '[]', kept: false },
+  ])('an $answer answer: kept $kept', async ({ status, stock, master, kept }) => {
+    await loaded('u-promoter');
+    const before = await stored();
+    expect(before.stock).toContain('Phone');
+    expect(JSON.parse(before.master ?? '[]')).not.toHaveLength(0);
+    shared.backend.faults.add({ match: STOCK, status, body: stock });
+    shared.backend.faults.add({ match: MASTER, status, body: master });
+    await resync();
+    expect(await stored()).toEqual(kept ? before : { stock: [], master: '[]' });
+  });
+});

@@ -116,8 +116,8 @@ export class MenuRepositoryImpl {
   }
 
   /**
-   * Competitor brands only into an empty table; the brand master always ("[]" after a failure). False when the
-   * brand list was needed and its request failed.
+   * Competitor brands only into an empty table; the brand master always, a failed request keeping the stored
+   * one. False when the brand list was needed and its request failed.
    */
   async fetchAndSaveOtherBrand(): Promise<boolean> {
     let brandsFetched = true;
@@ -126,13 +126,15 @@ export class MenuRepositoryImpl {
       brandsFetched = brands !== undefined;
       await this.db.insertOtherBrand(brands ?? []);
     }
-    const master = (await this.api.fetchOtherBrandMaster()) ?? [];
-    await PrefHelper.saveSharedPrefString(PrefKeys.otherBrandMaster, writeJson(master.map((m) => m.toJson())));
+    const master = await this.api.fetchOtherBrandMaster();
+    if (master)
+      await PrefHelper.saveSharedPrefString(PrefKeys.otherBrandMaster, writeJson(master.map((m) => m.toJson())));
     return brandsFetched;
   }
 
+  /** A failed request keeps the stored categories; an empty answer stores the empty list. */
   async getAndSaveStockCategory(): Promise<void> {
-    const list = (await this.api.fetchStockCategories()) ?? [];
-    await PrefHelper.saveSharedPrefList(PrefKeys.stockCategory, list);
+    const list = await this.api.fetchStockCategories();
+    if (list) await PrefHelper.saveSharedPrefList(PrefKeys.stockCategory, list);
   }
 }
