@@ -7,6 +7,7 @@ import {
   saveScreen,
   scriptAccount,
   scriptFault,
+  signInToHome,
   test,
 } from './support/fixtures';
 
@@ -44,14 +45,8 @@ test.describe('re-sync from the drawer', () => {
     page,
   }) => {
     const user = await newUser('u-promoter');
-    await openSignIn(page);
-    await scriptAccount(page, { method: 'getUserData', user: user.userId });
-    await page.getByRole('button', { name: 'Sign In' }).click();
-    const notes = page.getByTestId('release-note-view');
-    await expect(notes).toContainText("What's New", { timeout: 15_000 });
-    await notes.getByRole('button', { name: 'OK' }).click();
+    await signInToHome(page, user.userId);
     const body = page.locator('[data-testid="home-screen"][data-decision="body"]');
-    await expect(body).toBeVisible({ timeout: 15_000 });
     const tabs = page.getByTestId('bottom-bar').getByRole('tab');
     await expect(tabs).toHaveText(['Dashboard', 'Work Bench', 'Sales Report', 'Discover']);
     const counts = () => devCall<Record<string, number>>(page, 'session', 'tableCounts');
@@ -81,4 +76,17 @@ test.describe('re-sync from the drawer', () => {
     await expect(tabs).toHaveCount(4);
     expect(await counts()).toMatchObject({ storelistTable: 2, routelistTable: 2, mandatoryFormTable: 2 });
   });
+});
+
+test("a manager's journey-plan list shows each of the manager's route stores once", async ({ page }) => {
+  const user = await newUser('u-manager');
+  await signInToHome(page, user.userId);
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'managerStoreList', 'PJP Stores')).toBe(true);
+  const view = page.getByTestId('manager-store-list-view').last();
+  await expect(view).toHaveAttribute('data-state', /list|hub/, { timeout: 20_000 });
+  const rows = view.getByTestId('store-row');
+  await expect(rows).toHaveCount(5);
+  expect(new Set(await rows.allInnerTexts()).size).toBe(5);
+  expect(await devCall<Record<string, number>>(page, 'session', 'tableCounts')).toMatchObject({ storelistTable: 5 });
+  await saveScreen(page, 'basedata-manager-pjp-once');
 });

@@ -157,3 +157,44 @@ describe('stock categories and the competitor brand master in a reload', () => {
     expect(await stored()).toEqual(kept ? before : { stock: [], master: '[]' });
   });
 });
+
+describe("a manager's route plan adds only the stores the table lacks", () => {
+  const storeIds = (device: Device) =>
+    rows(device.raw, 'SELECT store_id AS id, store_check_status AS s FROM storelistTable ORDER BY rowid');
+
+  it('the route stores already loaded from the manager list stay one row each, with the completed mark', async () => {
+    const device = await shared.signIn('u-manager');
+    await new AppBaseUseCaseImpl().getBaseData();
+    const stores = storeIds(device);
+    expect(stores).toHaveLength(5);
+    expect(new Set(stores.map((s) => s.id)).size).toBe(5);
+    // The route plan's first row is completed: its store is checked out.
+    expect(stores.filter((s) => s.s === 2)).toHaveLength(1);
+  });
+
+  it('a store new to the table is added once, however many route rows name it', async () => {
+    const device = await shared.signIn('u-manager');
+    await new AppBaseUseCaseImpl().getBaseData();
+    const known = String(storeIds(device)[0].id);
+    const row = (id: string, storeId: string) => ({
+      id,
+      routeId: '60',
+      storeId,
+      status: 'PENDING',
+      routePlan: { id: '60', routeName: 'Extra beat' },
+      storeDetails: { id: storeId, name: `Store ${storeId}` },
+    });
+    shared.backend.faults.add({
+      match: '/api/drubo/admin/v1/route/map',
+      status: 200,
+      body: JSON.stringify([row('1', known), row('2', 'S-new'), row('3', 'S-new')]),
+    });
+    await PrefHelper.saveSharedPrefBool(PrefKeys.firstLogin, true);
+    await new AppBaseUseCaseImpl().getBaseData();
+    const ids = storeIds(device).map((s) => s.id);
+    expect(ids).toHaveLength(6);
+    expect(ids.filter((id) => id === known)).toHaveLength(1);
+    expect(ids.filter((id) => id === 'S-new')).toHaveLength(1);
+    expect(count(device.raw, 'routelistTable')).toBe(3);
+  });
+});

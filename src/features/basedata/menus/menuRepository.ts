@@ -1,5 +1,5 @@
 import { getCurrentDateInSqlDateFormat } from '@/core';
-import { DatabaseHelper, EmployeeMandatoryForm } from '@/data/database';
+import { DatabaseHelper, EmployeeMandatoryForm, type RouteModel, type StoreDetails } from '@/data/database';
 import { writeJson } from '@/data/network';
 import { PrefHelper, PrefKeys } from '@/data/preferences';
 import type { MenuApiServiceImpl } from './menuApiService';
@@ -100,19 +100,37 @@ export class MenuRepositoryImpl {
   }
 
   /**
-   * Today's route plan: its stores (when asked), its rows, then the completed stores marked checked out. False,
-   * with nothing changed, when the request failed.
+   * Today's route plan: its stores (when asked) that the store table lacks, its rows, then the completed stores
+   * marked checked out. False, with nothing changed, when the request failed.
    */
   async fetchAndSaveRouteList(employeeId: string, saveStores: boolean): Promise<boolean> {
     const routes = await this.api.getRouteList(employeeId, getCurrentDateInSqlDateFormat());
     if (!routes) return false;
-    if (saveStores) await this.db.insertStoreList(routes.routes.map((r) => r.storeDetails));
+    if (saveStores) await this.db.insertStoreList(await this.storesNotInTable(routes));
     await this.db.insertRouteList(routes);
     for (const row of routes.routes) {
       if (row.status === 'COMPLETED' && row.storeId !== undefined)
         await this.db.updateRouteStoreCompletedData(row.storeId);
     }
     return true;
+  }
+
+  /**
+   * The route plan's stores, once each, but for those whose store id has a row already (a manager's route stores
+   * are loaded before the plan): the row in the table, which also carries the visit state, stays.
+   */
+  private async storesNotInTable(routes: RouteModel): Promise<StoreDetails[]> {
+    const known = new Set((await this.db.getAllStoresList()).map((s) => s.storeId));
+    const added: StoreDetails[] = [];
+    for (const { storeDetails: store } of routes.routes) {
+      if (!store) continue;
+      if (store.storeId !== undefined) {
+        if (known.has(store.storeId)) continue;
+        known.add(store.storeId);
+      }
+      added.push(store);
+    }
+    return added;
   }
 
   /**
