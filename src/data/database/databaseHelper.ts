@@ -30,6 +30,28 @@ const TRUNCATE_ORDER = [
   T.formDraft,
 ];
 
+/** The route table's rows of a route plan; each entry's route plan takes its store id, mapping id and status. */
+function routeRows(routeModel: RouteModel): SqlValue[][] {
+  return routeModel.routes.map((entry) => {
+    const plan = entry.routePlan;
+    plan.storeId = entry.storeId;
+    plan.uniqueNumber = entry.id;
+    plan.status = entry.status;
+    return [
+      plan.id,
+      plan.routeName,
+      plan.description,
+      plan.fromDate,
+      plan.toDate,
+      plan.minimumHour,
+      entry.status,
+      entry.id,
+      entry.storeId,
+      plan.routeStatus,
+    ].map((v) => v ?? null);
+  });
+}
+
 /** A row's values in the order of `columns`. */
 const valuesOf = (row: Record<string, SqlValue>, columns: readonly string[]) => columns.map((c) => row[c] ?? null);
 const count = (rows: SqlRow[]) => Number(Object.values(rows[0] ?? {})[0] ?? 0);
@@ -274,26 +296,13 @@ export class DatabaseHelper {
 
   /** One row per entry; the entries' route plans take the entry's store id, mapping id and status. */
   async insertRouteList(routeModel: RouteModel): Promise<boolean> {
-    const rows = routeModel.routes.map((entry) => {
-      const plan = entry.routePlan;
-      plan.storeId = entry.storeId;
-      plan.uniqueNumber = entry.id;
-      plan.status = entry.status;
-      return [
-        plan.id,
-        plan.routeName,
-        plan.description,
-        plan.fromDate,
-        plan.toDate,
-        plan.minimumHour,
-        entry.status,
-        entry.id,
-        entry.storeId,
-        plan.routeStatus,
-      ].map((v) => v ?? null);
-    });
-    await this.insertAll(insertSql(T.routeList, ROUTE_COLUMNS), rows);
+    await this.insertAll(insertSql(T.routeList, ROUTE_COLUMNS), routeRows(routeModel));
     return true;
+  }
+
+  /** The route table replaced by the rows of `routeModel` in one transaction. */
+  async replaceRouteList(routeModel: RouteModel): Promise<void> {
+    await this.replaceAll(T.routeList, insertSql(T.routeList, ROUTE_COLUMNS), routeRows(routeModel));
   }
 
   updateRouteStatus = (routeId: string, storeId: string) =>

@@ -42,6 +42,7 @@ export {
   appBaseUseCaseToken,
   defaultAppBaseCollaborators,
   GT_PERFORMANCE_CARD_ICON,
+  hasOwnStoreList,
   PERMISSIONS,
   terminatedProfile,
   ZUVA_HOME_PERFORMANCE_CARD_ICON,

@@ -68,18 +68,35 @@ describe("module flags of today's attendance", () => {
     expect(count(device.raw, 'otherBrandFormTable')).toBe(2);
   });
 
-  it('ROUTE empties the route table and PROFILE refetches the record, each with its receipt', async () => {
+  it('ROUTE reloads the route table and PROFILE refetches the record, each with its receipt', async () => {
     await loadedPromoter();
+    device.raw.run("INSERT INTO routelistTable (route_id) VALUES ('old')");
     await testControl(origin, '/__test__/basedata/sync-flags', { userId: 'u-promoter', modules: ['ROUTE', 'PROFILE'] });
     await sync.getAndUpdateAttendance(new UserConfig());
     await settle();
     expect(receipts().map((r) => r.module)).toEqual(['ROUTE', 'PROFILE']);
-    expect(count(device.raw, 'routelistTable')).toBe(0);
+    expect(rows(device.raw, 'SELECT route_id AS id, status FROM routelistTable')).toEqual([
+      { id: '50', status: 'COMPLETED' },
+      { id: '50', status: 'PENDING' },
+    ]);
+    // The promoter has a store list of its own: the route plan adds no stores.
+    expect(count(device.raw, 'storelistTable')).toBe(2);
     expect(await PrefHelper.getEmployeeId()).toBe('1001');
+  });
+
+  it("a manager's ROUTE refresh adds none of the stores the table has", async () => {
+    device = await signedInDevice(origin, 'u-manager');
+    await new AppBaseUseCaseImpl().getBaseData();
+    sync = createSyncUseCase(geo);
+    await testControl(origin, '/__test__/basedata/sync-flags', { userId: 'u-manager', modules: ['ROUTE'] });
+    await sync.getAndUpdateAttendance(new UserConfig());
+    expect(count(device.raw, 'routelistTable')).toBe(5);
+    expect(count(device.raw, 'storelistTable')).toBe(5);
   });
 
   it.each([
     { module: 'STORE', path: '/api/drubo/admin/v1/map/employee/store/', table: 'storelistTable' },
+    { module: 'ROUTE', path: '/api/drubo/admin/v1/route/map', table: 'routelistTable' },
     { module: 'FORM', path: '/api/drubo/admin/v1/product', table: 'productMasterFormTable' },
     { module: 'PROFILE', path: '/api/drubo/admin/v1/employee', table: 'employee_locationTable' },
   ])('a failing $module refresh keeps the stored data and sends no receipt', async ({ module, path, table }) => {
@@ -257,6 +274,7 @@ describe('answers that come after the account changed', () => {
     { answered: 'attendance', part: ATTENDANCE, change: otherUser, modules: ['ROUTE', 'PROFILE'] },
     { answered: 'PROFILE', part: '/api/drubo/admin/v1/employee?', change: otherUser, modules: ['PROFILE'] },
     { answered: 'FORM', part: '/api/drubo/admin/v1/product', change: signedOut, modules: ['FORM'] },
+    { answered: 'ROUTE', part: '/api/drubo/admin/v1/route/map', change: signedOut, modules: ['ROUTE'] },
   ])(
     'the $answered answer after $change.name writes no work day, sync time, profile, rows or receipts',
     async ({ part, change, modules }) => {

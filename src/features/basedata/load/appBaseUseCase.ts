@@ -114,6 +114,10 @@ export function defaultAppBaseCollaborators(): AppBaseCollaborators {
 
 const has = (list: readonly string[], p: string) => list.includes(p);
 
+/** Whether the user's stores come from a store list of their own; the route plan adds its stores otherwise. */
+export const hasOwnStoreList = (permissions: readonly string[]): boolean =>
+  has(permissions, PERMISSIONS.mapStoreEmployee) || has(permissions, PERMISSIONS.storeCheckinPromoter);
+
 /**
  * The parts of a full load whose request failed. After a re-sync each of them is put back, once the load is
  * through, as the device had it before the re-sync's deletion; on a first login there is nothing to put back.
@@ -265,8 +269,7 @@ export class AppBaseUseCaseImpl implements AppBaseUseCase {
     employeeId = 'null',
   ) {
     const { storeList, menus } = this.c;
-    const ownStores =
-      has(permissions, PERMISSIONS.mapStoreEmployee) || has(permissions, PERMISSIONS.storeCheckinPromoter);
+    const ownStores = hasOwnStoreList(permissions);
     // Only a failed mapped-store request before this one leaves the table empty here.
     if (ownStores && !(await storeList.getRetailerStore()))
       failed.noteRetry(await storeList.fetchAndSaveStoreList(), 'stores');

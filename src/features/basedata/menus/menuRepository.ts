@@ -99,20 +99,29 @@ export class MenuRepositoryImpl {
     await this.db.insertMandatoryForms(rows);
   }
 
+  /** Today's route plan, or none when the request failed. */
+  downloadRouteList(employeeId: string): Promise<RouteModel | undefined> {
+    return this.api.getRouteList(employeeId, getCurrentDateInSqlDateFormat());
+  }
+
   /**
-   * Today's route plan: its stores (when asked) that the store table lacks, its rows, then the completed stores
-   * marked checked out. False, with nothing changed, when the request failed.
+   * Today's route plan in place of the stored one: its stores (when asked) that the store table lacks, its rows,
+   * then the completed stores marked checked out. False, with nothing changed, when the request failed.
    */
   async fetchAndSaveRouteList(employeeId: string, saveStores: boolean): Promise<boolean> {
-    const routes = await this.api.getRouteList(employeeId, getCurrentDateInSqlDateFormat());
+    const routes = await this.downloadRouteList(employeeId);
     if (!routes) return false;
+    await this.saveRouteList(routes, saveStores);
+    return true;
+  }
+
+  async saveRouteList(routes: RouteModel, saveStores: boolean): Promise<void> {
     if (saveStores) await this.db.insertStoreList(await this.storesNotInTable(routes));
-    await this.db.insertRouteList(routes);
+    await this.db.replaceRouteList(routes);
     for (const row of routes.routes) {
       if (row.status === 'COMPLETED' && row.storeId !== undefined)
         await this.db.updateRouteStoreCompletedData(row.storeId);
     }
-    return true;
   }
 
   /**

@@ -18,6 +18,9 @@ import {
   ACTIVE,
   type AttendenceModel,
   fetchAndSaveEmployee,
+  hasOwnStoreList,
+  MenuApiServiceImpl,
+  MenuRepositoryImpl,
   type StoreAttendanceList,
   type SyncData,
   syncDataFromJson,
@@ -61,11 +64,12 @@ export interface HomeRepository {
 
 const text = (n: number | undefined) => (n === undefined ? undefined : String(n));
 
-/** One instance for the process; each `create` sets its three collaborators again. */
+/** One instance for the process; each `create` sets its collaborators again. */
 export class HomeRepositoryImpl implements HomeRepository {
   private remote!: RemoteDataSource;
   private db!: DatabaseHelper;
   private reports!: ReportRemoteDataSource;
+  private menus!: MenuRepositoryImpl;
 
   private constructor() {}
 
@@ -77,6 +81,7 @@ export class HomeRepositoryImpl implements HomeRepository {
         r.remote = remote;
         r.db = DatabaseHelper.instance;
         r.reports = ReportRemoteDataSource.instance;
+        r.menus = new MenuRepositoryImpl(new MenuApiServiceImpl(), r.db);
       },
     );
   }
@@ -254,8 +259,17 @@ export class HomeRepositoryImpl implements HomeRepository {
     return true;
   }
 
+  /**
+   * The ROUTE refresh: today's route plan, downloaded as the first-login load does, in place of the stored rows.
+   * False, with the old rows kept, when the download failed or came after its account was signed out.
+   */
   async updateRouteData(): Promise<boolean> {
-    await this.db.truncateRouteListTable();
+    const account = await signedInAccount();
+    const employeeId = await PrefHelper.getEmployeeId();
+    if (employeeId === undefined) return false;
+    const routes = await this.menus.downloadRouteList(employeeId);
+    if (!routes || !(await sameAccountStill(account))) return false;
+    await this.menus.saveRouteList(routes, !hasOwnStoreList((await PrefHelper.getPermissions()) ?? []));
     return true;
   }
 
