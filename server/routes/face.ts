@@ -1,5 +1,6 @@
 import type { BackendModule, UserRow } from '../context';
 import { envelope, failure } from '../envelope';
+import { isOwnUploadLink } from './network';
 
 /**
  * The promoter's reference face for the face-verified check-in: its state, its registration from an uploaded
@@ -62,7 +63,8 @@ function dateDesc(at: Date): string {
   return `${dd}-${mm}-${at.getFullYear()}`;
 }
 
-export const faceModule: BackendModule = ({ app, db, proxy }) => {
+export const faceModule: BackendModule = (ctx) => {
+  const { app, db, proxy } = ctx;
   db.run(`CREATE TABLE IF NOT EXISTS face_references (
     user_id TEXT PRIMARY KEY, status INTEGER NOT NULL, kvarn_url TEXT
   )`);
@@ -121,6 +123,7 @@ export const faceModule: BackendModule = ({ app, db, proxy }) => {
         ])
       : undefined;
     if (!file || !isPicture(file.data)) return failure(422, 'No face found in the photo');
+    if (!isOwnUploadLink(ctx, user, url)) return failure(403, 'Not your upload');
     db.transaction(() => {
       db.raw.run(
         `INSERT INTO face_references (user_id, status, kvarn_url) VALUES (?, 1, ?)

@@ -2,7 +2,7 @@ import type { FastifyReply } from 'fastify';
 import type { BackendModule, UserRow } from '../context';
 import { failure } from '../envelope';
 import { employeeIdOf } from './basedata';
-import { type StoreRow as NetworkStoreRow, storeJson, typeConfigurations } from './network';
+import { isOwnUploadLink, type StoreRow as NetworkStoreRow, storeJson, typeConfigurations } from './network';
 import { CHECK_IN_REASONS, CHECK_OUT_REASONS, DEV_GEOFENCE_METRES, distanceMetres } from './storevisit';
 
 /**
@@ -568,10 +568,16 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
 
   const dayOf = (user: UserRow) =>
     db.get<AiDay>('SELECT * FROM ai_attendance WHERE user_id = ? AND day = ?', [user.user_id, startOfToday()]);
-  const isStorageUrl = (user: UserRow, url: unknown) => {
+  const isPublicFile = (url: unknown) => {
     if (typeof url !== 'string' || url === '') return false;
     const name = url.split('/').pop()?.split('?')[0] ?? '';
-    return !!db.get('SELECT 1 AS x FROM files WHERE file_name = ? AND is_public = 1', [name]) || ownsUpload(user, url);
+    return !!db.get('SELECT 1 AS x FROM files WHERE file_name = ? AND is_public = 1', [name]);
+  };
+  /** A selfie is one of the user's uploads: a storage upload's id, or the public link of a file the user stored. */
+  const selfieRefusal = (user: UserRow, url: unknown, unknown: string) => {
+    if (ownsUpload(user, url)) return undefined;
+    if (!isPublicFile(url)) return failure(400, unknown);
+    return isOwnUploadLink(ctx, user, url) ? undefined : failure(403, 'Not your upload');
   };
 
   proxy.on('/zuvaretail/attendance/info', ({ data, user }) => {
@@ -616,7 +622,8 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
     if (!isInt(data[`${side}_distance`])) return { refusal: failure(400, 'Distance must be whole metres') };
     if (data.forced !== '0' && data.forced !== '1') return { refusal: failure(400, 'forced must be "0" or "1"') };
     if (typeof data.allow_auto_pass !== 'boolean') return { refusal: failure(400, 'allow_auto_pass must be a bool') };
-    if (!isStorageUrl(user, data.attachment)) return { refusal: failure(400, 'A verified selfie is required') };
+    const selfie = selfieRefusal(user, data.attachment, 'A verified selfie is required');
+    if (selfie) return { refusal: selfie };
     const distance = distanceMetres(lat, lng, store.latitude, store.longitude);
     if (data.forced === '0' && distance > DEV_GEOFENCE_METRES)
       return { refusal: failure(400, 'You are not within the store range') };
@@ -683,8 +690,7 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
   });
 
   proxy.on('/zuvaretail/face/predict', ({ data, user }) => {
-    if (!isStorageUrl(user, data.kvarn_url)) return failure(400, 'Unknown selfie');
-    return { detected: true };
+    return selfieRefusal(user, data.kvarn_url, 'Unknown selfie') ?? { detected: true };
   });
 };
 

@@ -20,6 +20,35 @@ export async function signIn(backend: Backend, userId: string): Promise<BackendS
   return { ...s, cookie: `serviceToken=${s.token};cUserId=${s.cUserId};userId=${s.accountId};` };
 }
 
+/** A fresh copy of a demo user (its stores and manager), with the employee id as the app sends it (digits). */
+export async function testUser(
+  backend: Backend,
+  from: string,
+): Promise<{ userId: string; employeeId: string; accountId: string }> {
+  const r = await backend.app.inject({ method: 'POST', url: '/__test__/users', payload: { from } });
+  const { userId, accountId, employeeId } = r.json() as { userId: string; accountId: string; employeeId: string };
+  return { userId, employeeId: employeeId.replace(/\D/g, ''), accountId };
+}
+
+/** A face-verified check-in at the promoter's store ZES-MG-01, standing at the store, as the app sends it. */
+export function aiCheckInBody(employeeId: string, attachment: string): Record<string, unknown> {
+  return {
+    employee_id: employeeId,
+    ret_id: 'ZES-MG-01',
+    checkin_latitude: 12.9756,
+    checkin_longitude: 77.6066,
+    checkin_distance: 3,
+    attendance_type: 'Regular',
+    attachment,
+    forced: '0',
+    store_checkin_latitude: '12.9756',
+    store_checkin_longitude: '77.6066',
+    reason: '',
+    sub_reason: '',
+    allow_auto_pass: false,
+  };
+}
+
 /** A proxy call as `s`; "zuva_id" is the session's own account unless `data` names one. */
 export async function proxyCall(
   backend: Backend,

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type Backend, buildBackend, PROXY_PATH } from '../../../server/app';
-import { type BackendSession, signIn } from '../network/backendSession';
+import { type BackendSession, signIn, testUser } from '../network/backendSession';
 
 let backend: Backend;
 
@@ -155,15 +155,7 @@ describe('multipart bodies', () => {
 });
 
 describe('reads about another employee', () => {
-  async function freshUser(from: string): Promise<{ userId: string; employeeId: string; accountId: string }> {
-    const r = await backend.app.inject({ method: 'POST', url: '/__test__/users', payload: { from } });
-    const { userId } = r.json() as { userId: string };
-    const row = backend.db.get<{ employee_id: string; account_id: string }>(
-      'SELECT employee_id, account_id FROM users WHERE user_id = ?',
-      [userId],
-    );
-    return { userId, employeeId: String(row?.employee_id).replace(/\D/g, ''), accountId: String(row?.account_id) };
-  }
+  const freshUser = (from: string) => testUser(backend, from);
 
   it("answer a leave day and an attendance dashboard for the caller's own hierarchy only", async () => {
     const [asker, other] = [await freshUser('u-promoter'), await freshUser('u-promoter')];

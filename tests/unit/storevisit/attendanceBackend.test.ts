@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Backend, buildBackend } from '../../../server/app';
-import { signIn } from '../network/backendSession';
+import { aiCheckInBody, signIn } from '../network/backendSession';
 
 describe('development backend: promoter day, store-close requests, face-verified attendance', () => {
   let backend: Backend;
@@ -84,21 +84,7 @@ describe('development backend: promoter day, store-close requests, face-verified
   it('the attendance state follows the face-verified check-in; an unknown selfie is refused', async () => {
     const before = await proxy('/zuvaretail/attendance/info', { employee_id: '1001', target_zuva_id: '100234' });
     expect(before.body).toMatchObject({ can_checkin: true, can_checkout: false, checkin_latitude: 0 });
-    const body = {
-      employee_id: '1001',
-      ret_id: 'ZES-MG-01',
-      checkin_latitude: 12.9756,
-      checkin_longitude: 77.6066,
-      checkin_distance: 3,
-      attendance_type: 'Regular',
-      attachment: 'https://nowhere/x.jpg',
-      forced: '0',
-      store_checkin_latitude: '12.9756',
-      store_checkin_longitude: '77.6066',
-      reason: '',
-      sub_reason: '',
-      allow_auto_pass: false,
-    };
+    const body = aiCheckInBody('1001', 'https://nowhere/x.jpg');
     expect((await proxy('/zuvaretail/attendance/checkin', body)).header.code).toBe(400);
     expect((await proxy('/zuvaretail/attendance/checkin', { ...body, allow_auto_pass: 'false' })).header.code).toBe(
       400,
