@@ -14,7 +14,7 @@ import {
 // Each test signs in a fresh copy of the demo promoter; the clock is pinned where a test needs a given day.
 test.use({ timezoneId: 'Asia/Kolkata' });
 
-const STORE = { storeId: '4021', storeName: 'Sangeetha Jayanagar' };
+const STORE = { storeId: '1001', storeName: 'Zuva Experience Store MG Road' };
 const formRow = (formKey: string, formType: string) => ({ id: '77', formType, formKey });
 
 async function start(page: Page, user: TestUser, at = '2024-03-01T11:00:00+05:30') {
@@ -69,7 +69,7 @@ test('other-brand sale: checks, the add page, merged rows, a refused post kept, 
   const sent = posts(page, '/api/drubo/reporter/v1/form/product');
   await openForm(page, 'otherSales', 'Other Brand Sale');
   const form = page.getByTestId('other-brand-sale-form');
-  await expect(form.getByTestId('cf-store-name')).toHaveText('Sangeetha Jayanagar');
+  await expect(form.getByTestId('cf-store-name')).toHaveText('Zuva Experience Store MG Road');
   // On 1 March the to-date is the last day of February; the from-date starts unset.
   await expect(form.getByTestId('cf-to-date')).toHaveText('Feb 29, 2024');
   await expect(form.getByTestId('cf-from-date')).toHaveText('');
@@ -152,7 +152,7 @@ test('other-brand sale: checks, the add page, merged rows, a refused post kept, 
     typeId: '77',
     type: 'Other Brand Sale',
     employeeId: expect.any(String),
-    storeId: 4021,
+    storeId: 1001,
     subForms: [
       {
         brand: 'Nimbus',
@@ -225,7 +225,7 @@ test('competition sales: toasts, "Submitting...", texts for the store and quanti
   expect(sent[1]).toEqual(sent[0]);
   expect(sent[1]).toEqual({
     employeeId: expect.any(String),
-    storeId: '4021',
+    storeId: '1001',
     formName: 'Competition Sales',
     formData: [
       {
@@ -275,7 +275,7 @@ test('competitor stock: one model summed, brands in the order added', async ({ p
   expect(sent).toEqual([
     {
       employeeId: expect.any(String),
-      storeId: '4021',
+      storeId: '1001',
       formName: 'Competitor Stock',
       formData: [
         { brand: 'Tabora', model: 'T10', productType: 'TABLET', category: 'SMARTPHONE', quantity: '5' },
@@ -337,7 +337,7 @@ test('competitor promoters: a field per brand, counts replaced, a failure keeps 
   const [brandA, brandB] = ['Nimbus', 'Corvid'];
   expect(sent[1]).toEqual({
     employeeId: expect.any(String),
-    storeId: '4021',
+    storeId: '1001',
     formName: 'Competitor Promoter',
     // In the order first edited.
     formData: [

@@ -3,7 +3,7 @@ import { devCall, expect, expectToastShown, newUser, saveScreen, signInToHome, t
 import { expectInsideBox, expectNoSidewaysScroll, reshapeAnswer, UNBROKEN } from './support/longLists';
 
 // Each test signs in a user of its own and sells numbers made for the run, so a repeat meets no earlier sale.
-const STORE = { storeId: '4021', storeName: 'Sangeetha Jayanagar' };
+const STORE = { storeId: '1001', storeName: 'Zuva Experience Store MG Road' };
 const FORM = { id: '11', formType: 'Zuva Sales', formKey: 'zuvaSales' };
 const CONFIG = JSON.stringify({
   formConfig: [
@@ -71,7 +71,7 @@ test('a phone sale: sections in order, mobile check, SUBMIT checks, confirmation
   expect(posted[0]).toMatchObject({
     typeId: '11',
     type: 'Zuva Sales',
-    storeId: 4021,
+    storeId: 1001,
     isBundleSale: false,
     invoice: null,
     customer: { name: 'Ravi Kumar', contact: '9876543210', email: 'ravi@mail.in', offerFlag: false, zuvaid: 0 },

@@ -53,3 +53,18 @@ export function ownsStoreCode(db: Db, caller: UserRow, storeCode: string): boole
     ),
   );
 }
+
+/** Whether the employee id sent is the caller's: the employee code or its digits, as text or a number. */
+export const isCaller = (caller: UserRow, id: unknown): boolean =>
+  (typeof id === 'string' || typeof id === 'number') &&
+  (String(id) === caller.employee_id || String(id) === caller.employee_id.replace(/\D/g, ''));
+
+/** The caller's mapped store by an id as the app sends it ("1001", 1001 or "S1001"), or none. */
+export function mappedStoreId(db: Db, caller: UserRow, id: unknown): string | undefined {
+  if (!(typeof id === 'string' || (typeof id === 'number' && Number.isInteger(id)))) return undefined;
+  const text = String(id).trim();
+  const candidates = /^\d+$/.test(text) ? [text, `S${text}`] : [text];
+  return candidates.find((c) =>
+    db.get('SELECT 1 AS x FROM user_stores WHERE user_id = ? AND store_id = ?', [caller.user_id, c]),
+  );
+}

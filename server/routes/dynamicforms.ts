@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import type { BackendModule, UserRow } from '../context';
 import { envelope } from '../envelope';
+import { isCaller } from '../guard';
 import { surveyDefinition } from './audits';
 
 /**
@@ -87,9 +88,6 @@ const SUBMISSIONS: readonly (readonly [path: string, kind: string, status: numbe
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const refuse = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ status, message });
-const isCaller = (user: UserRow, id: unknown) =>
-  (typeof id === 'string' || typeof id === 'number') &&
-  (String(id) === user.employee_id || String(id) === user.employee_id.replace(/\D/g, ''));
 
 /** The journey-plan forms by name; their answers group under "display" as the definition says. */
 const PJP_FORMS = new Map<string, number>([

@@ -2,7 +2,7 @@ import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypt
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import { envelope, failure } from '../envelope';
-import { inHierarchy } from '../guard';
+import { inHierarchy, isCaller, mappedStoreId } from '../guard';
 import { saleDuplicates } from './sales';
 
 /**
@@ -753,6 +753,14 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
 
   // ---- Form submissions ------------------------------------------------------------------------------------------
 
+  /** Why a form is refused: it is for another employee, or for a store not the caller's (null: a form of no store). */
+  const formRefusal = (user: UserRow, employeeId: unknown, storeId: unknown) => {
+    if (!isCaller(user, employeeId)) return { status: 403, message: 'Not the signed-in employee' };
+    if (storeId !== null && !mappedStoreId(db, user, storeId))
+      return { status: 403, message: 'This store is not mapped to you' };
+    return undefined;
+  };
+
   for (const [path, kind] of [
     ['/api/drubo/reporter/v1/form/product', 'form.product'],
     ['/api/drubo/reporter/v1/form/merchandising', 'form.merchandising'],
@@ -762,6 +770,9 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     app.post(path, async (req, reply) => {
       const body = jsonObjectBody(req.body);
       if (!body) return reply.code(400).send({ status: 400, message: 'Expected a JSON object' });
+      // A leave request names no store.
+      const refused = formRefusal(ctx.user(req), body.employeeId, kind === 'form.leave' ? null : body.storeId);
+      if (refused) return reply.code(refused.status).send(refused);
       // A sale answers the units that earlier sales already recorded (an empty list when none).
       const duplicates = kind === 'form.product' ? saleDuplicates(db, body) : undefined;
       const id = db.keep(kind, ctx.user(req).user_id, body);
@@ -780,6 +791,8 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
         .code(400)
         .send({ status: 400, message: `Missing ${[...missing, ...(image ? [] : ['imageFile'])].join(', ')}` });
     }
+    const refused = formRefusal(ctx.user(req), fields.empId, fields.storeId);
+    if (refused) return reply.code(refused.status).send(refused);
     const id = db.keep('form.stock', ctx.user(req).user_id, {
       ...fields,
       imageFile: image.name,

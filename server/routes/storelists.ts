@@ -1,4 +1,5 @@
-import type { BackendModule, UserRow } from '../context';
+import type { BackendModule } from '../context';
+import { mappedStoreId } from '../guard';
 import { typeConfigurations } from './network';
 
 /**
@@ -26,18 +27,8 @@ export const storeListsModule: BackendModule = (ctx) => {
   db.run(`CREATE TABLE IF NOT EXISTS store_open_status (store_id TEXT PRIMARY KEY, is_open INTEGER NOT NULL,
     changed_by TEXT NOT NULL, changed_at INTEGER NOT NULL)`);
 
-  /** The caller's mapped store by an id as the app sends it ("1001" or "S1001"), or none. */
-  const mappedStore = (user: UserRow, id: unknown): string | undefined => {
-    if (!(typeof id === 'string' || (typeof id === 'number' && Number.isInteger(id)))) return undefined;
-    const text = String(id).trim();
-    const candidates = /^\d+$/.test(text) ? [text, `S${text}`] : [text];
-    return candidates.find((c) =>
-      db.get('SELECT 1 AS x FROM user_stores WHERE user_id = ? AND store_id = ?', [user.user_id, c]),
-    );
-  };
-
   app.get('/api/drubo/admin/v1/pjp/map/store/employee/:storeId', async (req, reply) => {
-    const storeId = mappedStore(ctx.user(req), (req.params as { storeId: string }).storeId);
+    const storeId = mappedStoreId(db, ctx.user(req), (req.params as { storeId: string }).storeId);
     if (!storeId) return reply.code(403).send({ status: 403, message: 'This store is not mapped to you' });
     const rows = db.all<EmployeeRow>(
       `SELECT u.user_id, u.employee_id, u.first_name, u.last_name, u.account_type, u.mobile FROM users u
@@ -65,7 +56,7 @@ export const storeListsModule: BackendModule = (ctx) => {
       const entry = item as { id?: unknown; isOpen?: unknown };
       if (typeof entry !== 'object' || entry === null || typeof entry.isOpen !== 'boolean')
         return reply.code(400).send({ status: 400, message: 'Each store needs an id and isOpen' });
-      const storeId = mappedStore(user, entry.id);
+      const storeId = mappedStoreId(db, user, entry.id);
       if (!storeId) return reply.code(403).send({ status: 403, message: 'This store is not mapped to you' });
       changes.push({ storeId, isOpen: entry.isOpen });
     }

@@ -46,7 +46,7 @@ describe('PJP and competitor posts', () => {
     expect(await order.sendEcosystemOrderFormUseCase({ toJson: () => ({ storeId: 1001, orders: [] }) })).toBe(true);
     const kept = server.backend.db.submissions('pjp.orderForm').at(-1);
     expect(kept?.body).toEqual({ storeId: 1001, orders: [] });
-    expect(await api.submitOtherBrandForm('{"brand":"X"}')).toBe('[]');
+    expect(await api.submitOtherBrandForm('{"employeeId":"1003","storeId":1001,"brand":"X"}')).toBe('[]');
     fault({
       match: '/api/drubo/reporter/v1/form/product',
       accountId: server.account.accountId,

@@ -278,9 +278,9 @@ describe('remote data source', () => {
     const leave = '{"employeeId":"EMP1001","leave_time":3.0,"type":"Casual Leave"}';
     expect(await rds().submitLeave(leave)).toBe(true);
     expect(server.backend.db.submissions('form.leave').at(-1)?.body).toMatchObject({ employeeId: 'EMP1001' });
-    expect(await rds().submitOrvaneForm('{"imei":"356789012345678"}')).toBe('[]');
-    expect(await rds().submitVisualMerchandise('{"storeId":"S1001"}')).toBe(true);
-    expect(await rds().submitOtherBrandOffer('{"storeId":"S1001"}')).toBe(true);
+    expect(await rds().submitOrvaneForm('{"employeeId":"1001","storeId":1001,"imei":"356789012345678"}')).toBe('[]');
+    expect(await rds().submitVisualMerchandise('{"employeeId":"1001","storeId":"S1001"}')).toBe(true);
+    expect(await rds().submitOtherBrandOffer('{"employeeId":"1001","storeId":"S1001"}')).toBe(true);
     fault({ match: '/api/drubo/reporter/v1/form/leave', status: 200, body: '{}' });
     expect(await rds().submitLeave(leave)).toBe(false);
     expect(await rds().submitLeave('not json')).toBe(false);

@@ -58,3 +58,87 @@ describe('selfies', () => {
     expect((await proxyCall(backend, sa, path, body(a, own))).header.code).toBe(200);
   });
 });
+
+/** A multipart form as the app sends it: text fields, then one file part. */
+class Multipart {
+  static readonly boundary = 'zuvaBoundary';
+  constructor(
+    readonly fields: Record<string, string>,
+    readonly file: { field: string; name: string },
+  ) {}
+  text(): string {
+    const part = (disposition: string, value: string) =>
+      `--${Multipart.boundary}\r\nContent-Disposition: form-data; ${disposition}\r\n\r\n${value}\r\n`;
+    return (
+      Object.entries(this.fields)
+        .map(([k, v]) => part(`name="${k}"`, v))
+        .join('') +
+      part(`name="${this.file.field}"; filename="${this.file.name}"`, 'photo') +
+      `--${Multipart.boundary}--\r\n`
+    );
+  }
+}
+
+/** A request as `s`; a multipart body is sent as the app's multipart form. */
+function send(
+  s: BackendSession,
+  method: 'GET' | 'POST' | 'PATCH' | 'DELETE',
+  url: string,
+  payload?: Multipart | object,
+) {
+  const multipart = payload instanceof Multipart;
+  return backend.app.inject({
+    method,
+    url,
+    headers: {
+      cookie: s.cookie,
+      ...(multipart ? { 'content-type': `multipart/form-data; boundary=${Multipart.boundary}` } : {}),
+    },
+    payload: multipart ? payload.text() : payload,
+  });
+}
+
+describe('forms for an employee and a store', () => {
+  const json = (u: User, storeId: number) => ({ typeId: '11', type: 'Form', employeeId: u.employeeId, storeId });
+  const stock = (u: User, storeId: number) =>
+    new Multipart(
+      {
+        empId: u.employeeId,
+        date: '2026-01-05 10:00:00',
+        storeId: String(storeId),
+        imei: '356789012345678',
+        sku: 'SKU1',
+        sn: 'SN1',
+        skuName: 'Orvane 12',
+      },
+      { field: 'imageFile', name: 'box.jpg' },
+    );
+
+  it.each([
+    ['a sale', '/api/drubo/reporter/v1/form/product', 'form.product', json],
+    ['a merchandising check', '/api/drubo/reporter/v1/form/merchandising', 'form.merchandising', json],
+    ['a competitor offer', '/api/drubo/reporter/v1/form/offer', 'form.offer', json],
+    ['a stock record', '/api/drubo/reporter/v1/imei/submit/form', 'form.stock', stock],
+  ])(
+    "%s is refused for another employee or a store not the caller's, and kept for its own",
+    async (_n, url, kind, body) => {
+      const { a, b, sa } = await twoPromoters();
+      expect((await send(sa, 'POST', url, body(b, 1001))).statusCode).toBe(403);
+      expect((await send(sa, 'POST', url, body(a, 1006))).statusCode).toBe(403);
+      expect(backend.db.submissions(kind).filter((s) => s.user_id === a.userId)).toEqual([]);
+
+      expect((await send(sa, 'POST', url, body(a, 1001))).statusCode).toBe(201);
+      expect(backend.db.submissions(kind).filter((s) => s.user_id === a.userId)).toHaveLength(1);
+    },
+  );
+
+  it('a leave request is refused for another employee', async () => {
+    const { a, b, sa } = await twoPromoters();
+    const leave = (u: User) => ({ employeeId: u.employeeId, leaveType: 'CASUAL LEAVE', from: '2026-01-05' });
+    const url = '/api/drubo/reporter/v1/form/leave';
+    const refused = await send(sa, 'POST', url, leave(b));
+    expect([refused.statusCode, refused.json()]).toEqual([403, { status: 403, message: 'Not the signed-in employee' }]);
+    expect(backend.db.submissions('form.leave').filter((s) => s.user_id === a.userId)).toEqual([]);
+    expect((await send(sa, 'POST', url, leave(a))).statusCode).toBe(201);
+  });
+});
