@@ -1,7 +1,7 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendContext, BackendModule, UserRow } from '../context';
-import { inHierarchy } from '../guard';
-import { storeJson as networkStoreJson, type StoreRow, typeConfigurations } from './network';
+import { inHierarchy, isCaller } from '../guard';
+import { jsonObjectBody, storeJson as networkStoreJson, type StoreRow, typeConfigurations } from './network';
 
 /**
  * Base data after login: employee records, menus and permissions, user configuration, store lists, route plan,
@@ -298,8 +298,14 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
       return reply.code(403).send({ status: 403, message: 'Forbidden' });
     return rows.map(employeeJson);
   });
-  app.patch('/api/drubo/admin/v1/employee/:id', async (_req, reply) => reply.code(204).send());
-  app.post('/api/drubo/admin/v1/editContact', async () => ({ status: 'UPDATED' }));
+  // The profile photo and the mobile number are the caller's own to change.
+  const forbidden = (reply: FastifyReply) => reply.code(403).send({ status: 403, message: 'Forbidden' });
+  app.patch('/api/drubo/admin/v1/employee/:id', async (req, reply) =>
+    isCaller(ctx.user(req), (req.params as { id: string }).id) ? reply.code(204).send() : forbidden(reply),
+  );
+  app.post('/api/drubo/admin/v1/editContact', async (req, reply) =>
+    isCaller(ctx.user(req), jsonObjectBody(req.body)?.id) ? { status: 'UPDATED' } : forbidden(reply),
+  );
 
   // ---- Menus, permissions and configuration ---------------------------------------------------------------------
 
@@ -529,7 +535,9 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
     db.keep('devicemap', ctx.user(req).user_id, req.body ?? {});
     return { status: 'MAPPED' };
   });
-  app.delete('/api/drubo/admin/v1/employee/devicemap/:id', async () => ({ status: 'REMOVED' }));
+  app.delete('/api/drubo/admin/v1/employee/devicemap/:id', async (req, reply) =>
+    (req.params as { id: string }).id === ctx.user(req).account_id ? { status: 'REMOVED' } : forbidden(reply),
+  );
   app.post('/api/drubo/admin/v1/employee/devicemap/sso/uuid', async (req) => {
     const u = ctx.user(req);
     const body = (req.body ?? {}) as { uuid?: string; deviceModel?: string; isSubmit?: boolean };

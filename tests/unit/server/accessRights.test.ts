@@ -142,3 +142,29 @@ describe('forms for an employee and a store', () => {
     expect((await send(sa, 'POST', url, leave(a))).statusCode).toBe(201);
   });
 });
+
+describe("another employee's profile and device mapping", () => {
+  const photo = new Multipart({ employee: '{}', formType: 'checkin' }, { field: 'file', name: 'me.jpg' });
+  it.each([
+    ['the profile photo', 'PATCH', (u: User) => `/api/drubo/admin/v1/employee/${u.employeeId}`, () => photo, 204],
+    [
+      'the mobile number',
+      'POST',
+      () => '/api/drubo/admin/v1/editContact',
+      (u: User) => ({ id: u.employeeId, mobile: '9800000001' }),
+      200,
+    ],
+    [
+      'the push-token mapping',
+      'DELETE',
+      (u: User) => `/api/drubo/admin/v1/employee/devicemap/${u.accountId}`,
+      () => undefined,
+      200,
+    ],
+  ] as const)('%s is changed for the caller only', async (_n, method, url, body, ok) => {
+    const { a, b, sa } = await twoPromoters();
+    const refused = await send(sa, method, url(b), body(b));
+    expect([refused.statusCode, refused.json()]).toEqual([403, { status: 403, message: 'Forbidden' }]);
+    expect((await send(sa, method, url(a), body(a))).statusCode).toBe(ok);
+  });
+});
