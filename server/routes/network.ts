@@ -716,11 +716,14 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
 
   // The inventory summary and the per-type store counts are the older sales report's (oldersales.ts).
 
-  app.get('/api/drubo/dynamicform/v1/formactivity/kyc', async (req) => {
-    const employeeId = conditionValue(req.url, 'employeeId');
+  // The caller's own KYC forms, as the dynamic form submission keeps them.
+  app.get('/api/drubo/dynamicform/v1/formactivity/kyc', async (req, reply) => {
+    const user = ctx.user(req);
+    if (!isCaller(user, conditionValue(req.url, 'employeeId')))
+      return reply.code(403).send({ status: 403, message: 'Not the signed-in employee' });
     return db
-      .submissions('kyc')
-      .filter((s) => (s.body as { employeeId?: string }).employeeId === employeeId)
+      .submissions('dynamic.kyc')
+      .filter((s) => s.user_id === user.user_id)
       .map((s) => ({ id: s.id, ...(s.body as object), submittedAt: s.created_at }));
   });
 

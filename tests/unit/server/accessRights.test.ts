@@ -168,3 +168,21 @@ describe("another employee's profile and device mapping", () => {
     expect((await send(sa, method, url(a), body(a))).statusCode).toBe(ok);
   });
 });
+
+describe('the KYC check', () => {
+  const kyc = (employeeId: string) => `/api/drubo/dynamicform/v1/formactivity/kyc?query=employeeId:eq:${employeeId}`;
+
+  it("finds the caller's own submitted form and refuses another employee's id", async () => {
+    const { a, b, sa, sb } = await twoPromoters();
+    expect((await send(sa, 'GET', kyc(a.employeeId))).json()).toEqual([]);
+    const form = { employeeId: a.employeeId, dfFormId: '702', formName: 'Kyc', storeId: null, subform: { idNo: 'X1' } };
+    expect((await send(sa, 'POST', '/api/drubo/dynamicform/v1/formactivity/kyc', form)).statusCode).toBe(201);
+
+    const found = await send(sa, 'GET', kyc(a.employeeId));
+    expect(found.statusCode).toBe(200);
+    expect(found.json()).toMatchObject([{ employeeId: a.employeeId, dfFormId: '702', subform: { idNo: 'X1' } }]);
+    expect((await send(sb, 'GET', kyc(b.employeeId))).json()).toEqual([]);
+    const other = await send(sb, 'GET', kyc(a.employeeId));
+    expect([other.statusCode, other.json()]).toEqual([403, { status: 403, message: 'Not the signed-in employee' }]);
+  });
+});
