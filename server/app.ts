@@ -130,12 +130,12 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
     const c = parseMobileCookie(req);
     const token = c.serviceToken;
     const row = token
-      ? db.get<{ user_id: string; c_user_id: string; revoked: number }>(
-          'SELECT user_id, c_user_id, revoked FROM sessions WHERE token = ?',
+      ? db.get<{ user_id: string; c_user_id: string; revoked: number; issued_at: number }>(
+          'SELECT user_id, c_user_id, revoked, issued_at FROM sessions WHERE token = ?',
           [token],
         )
       : undefined;
-    const live = row !== undefined && !isRevoked(row.revoked);
+    const live = row !== undefined && !isRevoked(row.revoked) && !isExpired(row.issued_at);
     const user = live ? db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [row.user_id]) : undefined;
     if (!row || !live || !user) {
       return reply.code(401).send({ status: 401, message: 'Unauthorized' });
@@ -207,6 +207,13 @@ export async function buildBackend(options: BackendOptions = {}): Promise<Backen
 
 /** How long a signed-out token still passes, for the clean-up requests the app sends after the sign-out. */
 const SIGN_OUT_GRACE_MS = 10_000;
+
+/** How long a token passes; the app refreshes it from 23 hours, and a refresh starts a new token. */
+const SESSION_LIFETIME_MS = 24 * 3_600_000;
+
+function isExpired(issuedAt: number): boolean {
+  return Date.now() - issuedAt > SESSION_LIFETIME_MS;
+}
 
 /** "revoked" is 0 (live), 1 (revoked) or the time from which the token is refused (a sign-out's grace). */
 function isRevoked(revoked: number): boolean {

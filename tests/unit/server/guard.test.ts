@@ -89,6 +89,57 @@ describe('session guard', () => {
   });
 });
 
+describe('session lifetime', () => {
+  const HOUR = 3_600_000;
+  const ping = async (s: { cookie: string; accountId: string }) => {
+    const res = await proxy(s as BackendSession, '/zuvaretail/dev/session/ping', {});
+    return [res.statusCode, res.statusCode === 401 ? res.json() : 'answered'];
+  };
+  const refresh = async (s: BackendSession): Promise<BackendSession> => {
+    const r = await backend.app.inject({
+      method: 'POST',
+      url: '/dev/account/refresh',
+      payload: { token: s.token, security: s.security },
+    });
+    const next = r.json() as { token: string; cUserId: string; security: string };
+    expect(next.token).not.toBe('');
+    return { ...s, ...next, cookie: `serviceToken=${next.token};cUserId=${next.cUserId};userId=${s.accountId};` };
+  };
+  const unauthorised = [401, { status: 401, message: 'Unauthorized' }];
+
+  it('a token passes for 24 hours; a refresh from 23 hours on starts a new 24 hours', async () => {
+    const start = Date.now();
+    const at = (hours: number) => vi.spyOn(Date, 'now').mockReturnValue(start + hours * HOUR);
+    const kept = await login('u-promoter');
+    const renewed = await login('u-promoter');
+    try {
+      at(23);
+      expect(await ping(kept)).toEqual([200, 'answered']);
+      const fresh = await refresh(renewed);
+      at(24 + 1 / 60);
+      expect(await ping(kept)).toEqual(unauthorised);
+      expect(await ping(renewed)).toEqual(unauthorised);
+      expect(await ping(fresh)).toEqual([200, 'answered']);
+      at(23 + 24 + 1 / 60);
+      expect(await ping(fresh)).toEqual(unauthorised);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
+  it('a stored session the app renews after a day away is refreshed', async () => {
+    const start = Date.now();
+    const s = await login('u-promoter');
+    vi.spyOn(Date, 'now').mockReturnValue(start + 30 * HOUR);
+    try {
+      expect(await ping(s)).toEqual(unauthorised);
+      expect(await ping(await refresh(s))).toEqual([200, 'answered']);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+});
+
 describe('target employees', () => {
   it.each([
     ['a promoter asks for its own performance', 'u-promoter', '100234', 200],
