@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import {
+  backendUrl,
   devCall,
   expect,
   expectToastShown,
@@ -317,6 +318,55 @@ test('a check-in the server took while the app was closed: after a reload a refu
   await expect(page.getByTestId('response-message')).toHaveText('Successfully checked-out from Church Street Traders');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('manager-store-list-view').last()).toHaveAttribute('data-state', 'list');
+});
+
+test('a store-list refresh from the server keeps the open visit and the completed one; the check-out still goes through', async ({
+  page,
+  context,
+}) => {
+  test.slow();
+  const user = await signIn(page, context, 'u-visit-pjp-bd');
+  await startWork(page, 300);
+  const all = await openAllStores(page);
+  await card(all, 'Brigade Road Mobiles').getByTestId('store-check-in').click();
+  await confirmYes(page, 'Brigade Road Mobiles');
+  await page.getByTestId('store-check-in-view').last().getByTestId('visit-button').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await card(all, 'Brigade Road Mobiles').getByTestId('store-check-out').click();
+  await page.getByTestId('store-check-out-view').last().getByTestId('visit-button').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(card(all, 'Brigade Road Mobiles').getByTestId('store-completed')).toBeVisible();
+  await card(all, 'Church Street Traders').getByTestId('store-check-in').click();
+  await confirmYes(page, 'Church Street Traders');
+  await page.getByTestId('store-check-in-view').last().getByTestId('visit-button').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(card(all, 'Church Street Traders').getByTestId('store-check-out')).toBeVisible();
+
+  // The server says the store list changed: the next home load downloads it again and acknowledges it.
+  const flagged = await fetch(`${backendUrl}/__test__/basedata/sync-flags`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: user.userId, modules: ['STORE'] }),
+  });
+  expect(flagged.ok).toBe(true);
+  const receipt = page.waitForRequest(
+    (r) => r.url().includes('/api/drubo/admin/v1/notification/read') && (r.postData() ?? '').includes('"STORE"'),
+  );
+  await reloadToHome(page);
+  await receipt;
+
+  const again = await openAllStores(page);
+  const church = card(again, 'Church Street Traders');
+  await expect(church.getByTestId('store-check-out')).toBeVisible();
+  await expect(church).toHaveAttribute('data-status', '0');
+  await expect(card(again, 'Brigade Road Mobiles').getByTestId('store-completed')).toBeVisible();
+  await expect(card(again, 'Whitefield Digital').getByTestId('store-check-in')).toBeVisible();
+  await saveScreen(page, 'all-stores-visits-kept-after-store-refresh');
+
+  await church.getByTestId('store-check-out').click();
+  await page.getByTestId('store-check-out-view').last().getByTestId('visit-button').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(card(again, 'Church Street Traders').getByTestId('store-completed')).toBeVisible();
 });
 
 test('store map page: an empty mobile shows dashes and its tap opens nothing; the address opens navigation', async ({

@@ -4,7 +4,7 @@ import type { SqlDriver, SqlExecutor, SqlRow, SqlValue } from './driver';
 import { EmployeeLocationMapping, EmployeeMandatoryForm, OtherBrand, type ProductMaster } from './formRecords';
 import { type RouteModel, RoutePlan } from './routePlan';
 import { columnNames, DATABASE_NAME, DATABASE_VERSION, dropTables, onCreate, onUpgrade, Tables } from './schema';
-import { STORE_COLUMNS, StoreCheckStatus, StoreDetails } from './storeDetails';
+import { STORE_COLUMNS, STORE_VISIT_COLUMNS, StoreCheckStatus, StoreDetails } from './storeDetails';
 
 export type DriverOpener = () => Promise<SqlDriver>;
 
@@ -54,6 +54,21 @@ function routeRows(routeModel: RouteModel): SqlValue[][] {
 
 /** A row's values in the order of `columns`. */
 const valuesOf = (row: Record<string, SqlValue>, columns: readonly string[]) => columns.map((c) => row[c] ?? null);
+
+/** The table rows of `stores` (absent entries skipped), each passed through `adjust` first. */
+function storeRows(
+  stores: readonly (StoreDetails | null | undefined)[],
+  adjust: (row: Record<string, SqlValue>) => void = () => undefined,
+): SqlValue[][] {
+  return stores
+    .filter((s): s is StoreDetails => !!s)
+    .map((s) => {
+      const row = s.toMap();
+      adjust(row);
+      return valuesOf(row, STORE_COLUMNS);
+    });
+}
+
 const count = (rows: SqlRow[]) => Number(Object.values(rows[0] ?? {})[0] ?? 0);
 
 /** The one object that opens "drubo.db" and runs every statement on it. */
@@ -146,12 +161,16 @@ export class DatabaseHelper {
       for (const table of TRUNCATE_ORDER) await tx.run(`DELETE FROM ${table}`);
     });
   }
-  /** Empties `table` and inserts `rows` in one transaction: on any failure the old rows stay. */
-  private async replaceAll(table: string, sql: string, rows: SqlValue[][]) {
+  /**
+   * Empties `table` and inserts `rows` (or the rows made from the old ones, read first) in one transaction: on any
+   * failure the old rows stay.
+   */
+  private async replaceAll(table: string, sql: string, rows: SqlValue[][] | ((old: SqlRow[]) => SqlValue[][])) {
     const db = await this.database;
     await db.transaction(async (tx) => {
+      const values = typeof rows === 'function' ? rows(await tx.all(`SELECT * FROM ${table}`)) : rows;
       await tx.run(`DELETE FROM ${table}`);
-      await tx.runBatch(sql, rows);
+      await tx.runBatch(sql, values);
     });
   }
 
@@ -170,8 +189,22 @@ export class DatabaseHelper {
 
   /** The store table replaced by `stores` in one transaction (absent entries skipped). */
   async replaceStoreList(stores: readonly (StoreDetails | null | undefined)[]): Promise<void> {
-    const rows = stores.filter((s): s is StoreDetails => !!s).map((s) => valuesOf(s.toMap(), STORE_COLUMNS));
-    await this.replaceAll(T.storeList, STORE_INSERT, rows);
+    await this.replaceAll(T.storeList, STORE_INSERT, storeRows(stores));
+  }
+
+  /**
+   * As `replaceStoreList`, but a store that had a row keeps that row's visit (check state and times, forms filled,
+   * forced reasons, selfie), read in the same transaction: the server's store list carries no visits.
+   */
+  async refreshStoreList(stores: readonly (StoreDetails | null | undefined)[]): Promise<void> {
+    await this.replaceAll(T.storeList, STORE_INSERT, (old) => {
+      const visits = new Map<SqlValue, SqlRow>();
+      for (const row of old) if (row.store_id !== null) visits.set(row.store_id, row);
+      return storeRows(stores, (row) => {
+        const kept = row.store_id === null ? undefined : visits.get(row.store_id);
+        if (kept) for (const c of STORE_VISIT_COLUMNS) row[c] = kept[c] ?? null;
+      });
+    });
   }
 
   async replaceProductMaster(products: readonly ProductMaster[]): Promise<void> {
@@ -223,8 +256,7 @@ export class DatabaseHelper {
 
   /** Absent entries (a route store without details) are skipped. */
   async insertStoreList(stores: readonly (StoreDetails | null | undefined)[]): Promise<boolean> {
-    const rows = stores.filter((s): s is StoreDetails => !!s).map((s) => valuesOf(s.toMap(), STORE_COLUMNS));
-    await this.insertAll(STORE_INSERT, rows);
+    await this.insertAll(STORE_INSERT, storeRows(stores));
     return true;
   }
 

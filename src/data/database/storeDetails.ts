@@ -43,6 +43,24 @@ const INTEGER_FIELDS = new Set<string>(['totalFormsFilled', 'storeCheckStatus', 
 /** The columns of "storelistTable" in order. */
 export const STORE_COLUMNS = STORED.map(([, column]) => column);
 
+/** The fields of the device's own record of a visit; the server's store list never fills them. */
+const VISIT_FIELDS = new Set<string>([
+  'storeCheckStatus',
+  'checkInTime',
+  'checkOutTime',
+  'totalFormsFilled',
+  'attachment',
+  'forcedCheckIn',
+  'forcedCheckInReason',
+  'forcedCheckInSubReason',
+  'forcedCheckOut',
+  'forcedCheckOutReason',
+  'forcedCheckOutSubReason',
+]);
+
+/** The columns of a store row that hold its visit. */
+export const STORE_VISIT_COLUMNS = STORED.filter(([field]) => VISIT_FIELDS.has(field)).map(([, column]) => column);
+
 /** The data fields of `StoreDetails`, each optional. */
 export type StoreFields = FieldsOf<StoreDetails>;
 

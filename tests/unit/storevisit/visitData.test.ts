@@ -285,6 +285,70 @@ describe('store lists', () => {
     expect((await rows()).map((s) => s.storeId)).toEqual(['2']);
   });
 
+  describe('a refreshed table keeps the visits of the day by store id', () => {
+    const visit = (s: StoreDetails) => ({
+      storeCheckStatus: s.storeCheckStatus,
+      checkInTime: s.checkInTime,
+      checkOutTime: s.checkOutTime,
+      totalFormsFilled: s.totalFormsFilled,
+      forcedCheckIn: s.forcedCheckIn,
+      forcedCheckInReason: s.forcedCheckInReason,
+      forcedCheckInSubReason: s.forcedCheckInSubReason,
+      forcedCheckOut: s.forcedCheckOut,
+      forcedCheckOutReason: s.forcedCheckOutReason,
+      forcedCheckOutSubReason: s.forcedCheckOutSubReason,
+      attachment: s.attachment,
+    });
+    const notVisited = { storeCheckStatus: 1, totalFormsFilled: 0 };
+    const checkedIn = {
+      storeCheckStatus: 0,
+      checkInTime: '1700000000000',
+      totalFormsFilled: 2,
+      forcedCheckIn: '1',
+      forcedCheckInReason: 'Network issue',
+      forcedCheckInSubReason: 'Gate closed',
+      attachment: 'selfie-1',
+    };
+    const completed = {
+      storeCheckStatus: 2,
+      checkInTime: '1700000000000',
+      checkOutTime: '1700003600000',
+      totalFormsFilled: 3,
+      forcedCheckOut: '1',
+      forcedCheckOutReason: 'Battery low',
+      forcedCheckOutSubReason: 'No charger',
+    };
+    const routeCompleted = { storeCheckStatus: 2, totalFormsFilled: 0 };
+    // The old rows; 1005 is gone from the server's answer, which renames the others and adds 1006.
+    const old = { '1001': checkedIn, '1002': completed, '1003': routeCompleted, '1004': notVisited, '1005': checkedIn };
+    const answer = mapped(['1001', '1002', '1003', '1004', '1006'].map((id) => ({ id, name: `New ${id}` })));
+    const expected: [string, string, Partial<StoreDetails>][] = [
+      ['1001', 'checked in', checkedIn],
+      ['1002', 'completed after a visit', completed],
+      ['1003', 'completed by the route plan', routeCompleted],
+      ['1004', 'not visited', notVisited],
+      ['1006', 'new in the answer', notVisited],
+    ];
+
+    it.each([
+      ['the STORE module refresh', () => StoreListRepositoryImpl.create().updateStoreData()],
+      ['the stale-store check', () => listUseCase().checkUpdateStoreInfo('1001')],
+    ])('%s', async (_, refresh) => {
+      await db.truncateStoreListTable();
+      await db.insertStoreList(
+        Object.entries(old).map(([storeId, v]) => new StoreDetails({ storeId, storeName: `Old ${storeId}`, ...v })),
+      );
+      http.answer(reply(200, answer), reply(200, answer));
+      expect(await refresh()).toBe(true);
+      const after = await rows();
+      expect(after.map((s) => [s.storeId, s.storeName])).toEqual(expected.map(([id]) => [id, `New ${id}`]));
+      for (const [id, what, v] of expected) {
+        const store = after.find((s) => s.storeId === id) as StoreDetails;
+        expect({ what, ...visit(store) }).toEqual({ what, ...visit(new StoreDetails(v)) });
+      }
+    });
+  });
+
   it('splits distributors by the exact codes of the first zonal entry', () => {
     const of = (type: string) => new StoreDetails({ type, storeName: type });
     const split = listUseCase().filterDistributorAndZdStoreList([of('ZD'), of('zd'), of(' ZD'), of('SZD')], ['ZD,SZD']);

@@ -216,7 +216,8 @@ export class StoreListRepositoryImpl {
 
   /**
    * Rebuilds the local store table: downloads first, then replaces the rows in one transaction, one refresh at
-   * a time with the other local-data jobs. False (the old rows kept) when the download failed.
+   * a time with the other local-data jobs; a store still listed keeps the visit its old row held. False (the old
+   * rows kept) when the download failed.
    */
   updateStoreData(): Promise<boolean> {
     return runLocalDataExclusive(async () => {
@@ -224,7 +225,7 @@ export class StoreListRepositoryImpl {
       if (id === undefined) return false;
       const model = await this.api.fetchStoreListOrNone(id);
       if (!model) return false;
-      await this.db.replaceStoreList(model.stores());
+      await this.db.refreshStoreList(model.stores());
       return true;
     });
   }
