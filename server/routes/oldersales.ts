@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import * as XLSX from '@e965/xlsx';
 import type { FastifyRequest } from 'fastify';
 import type { BackendContext, BackendModule, UserRow } from '../context';
@@ -62,6 +63,14 @@ function daysBetween(from: string, to: string): string[] {
   for (; d.toISOString().slice(0, 10) <= to && out.length < 400; d.setUTCDate(d.getUTCDate() + 1))
     out.push(d.toISOString().slice(0, 10));
   return out;
+}
+
+/**
+ * The file name of a served export: the public bucket answers without a session, so the name carries a random
+ * part, like a signed address, and no running number another user could count through.
+ */
+export function exportFileName(kind: string, user: UserRow): string {
+  return `${kind}-${user.user_id.replace(/[^\w-]/g, '')}-${randomBytes(16).toString('hex')}.xlsx`;
 }
 
 /** The app's origin for links the backend hands out. */
@@ -330,7 +339,7 @@ export const olderSalesModule: BackendModule = (ctx: BackendContext) => {
     }
     const book = XLSX.utils.book_new();
     XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet(rows), 'Sales');
-    const name = `sales-${user.user_id.replace(/[^\w-]/g, '')}-${files.size + 1}.xlsx`;
+    const name = exportFileName('sales', user);
     files.set(name, XLSX.write(book, { type: 'buffer', bookType: 'xlsx' }) as Buffer);
     db.run('INSERT INTO sales_exports (user_id, kind, body, file_name, created_at) VALUES (?, ?, ?, ?, ?)', [
       user.user_id,
@@ -342,7 +351,7 @@ export const olderSalesModule: BackendModule = (ctx: BackendContext) => {
     return { url: `${originOf(req)}/storage-bucket/sales/${name}` };
   });
 
-  /** The exported workbooks sit on the public bucket (no session). */
+  /** The exported workbooks sit on the public bucket (no session), each under its unguessable name. */
   app.get('/storage-bucket/sales/:name', async (req, reply) => {
     const file = files.get((req.params as { name: string }).name);
     if (!file) return reply.code(404).send({ status: 404, message: 'Not found' });

@@ -3,7 +3,7 @@ import type { FastifyReply } from 'fastify';
 import type { BackendContext, BackendModule, ProxyCall, UserRow } from '../context';
 import { failure } from '../envelope';
 import { typeConfigurations } from './network';
-import { countOf, originOf } from './oldersales';
+import { countOf, exportFileName, originOf } from './oldersales';
 
 /**
  * Stock reports: the reporter's available stock (totals, models, variants) and the proxy's category
@@ -251,7 +251,7 @@ export const stockReportsModule: BackendModule = (ctx: BackendContext) => {
           for (const v of vs) rows.push([s.store_name, m, v, countOf(`${s.store_code}:${v}`, 25)]);
       const book = XLSX.utils.book_new();
       XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet(rows), 'Stock');
-      const name = `stock-${call.user.user_id.replace(/[^\w-]/g, '')}-${files.size + 1}.xlsx`;
+      const name = exportFileName('stock', call.user);
       files.set(name, XLSX.write(book, { type: 'buffer', bookType: 'xlsx' }) as Buffer);
       return { url: `${originOf(call.req)}/storage-bucket/stock/${name}` };
     }),
@@ -266,7 +266,7 @@ export const stockReportsModule: BackendModule = (ctx: BackendContext) => {
     }),
   );
 
-  /** The exported workbooks sit on the public bucket (no session). */
+  /** The exported workbooks sit on the public bucket (no session), each under its unguessable name. */
   app.get('/storage-bucket/stock/:name', async (req, reply) => {
     const file = files.get((req.params as { name: string }).name);
     if (!file) return reply.code(404).send({ status: 404, message: 'Not found' });

@@ -1,0 +1,42 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Backend, buildBackend } from '../../../server/app';
+import { proxyCall, signIn } from '../network/backendSession';
+
+let backend: Backend;
+
+beforeAll(async () => {
+  backend = await buildBackend({ dbFile: null, testControl: true });
+});
+afterAll(async () => {
+  await backend.app.close();
+});
+
+/** A GET of a link the backend handed out, without any session. */
+const fetchBare = (link: string) => backend.app.inject({ method: 'GET', url: new URL(link).pathname });
+
+describe('export workbooks on the public bucket', () => {
+  it.each([
+    ['sales', '/zuvaretail/sales/download', { date_from: '2025-01-01', date_end: '2025-01-31', category: 0 }],
+    ['stock', '/zuvaretail/stock/download', { category: 1 }],
+  ])('the %s link works without a session, and its name cannot be guessed', async (kind, path, body) => {
+    const s = await signIn(backend, 'u-manager');
+    const links: string[] = [];
+    for (let i = 0; i < 2; i++) {
+      const answer = await proxyCall(backend, s, path, body);
+      expect(answer.header.code).toBe(200);
+      links.push(String((answer.body as { url: string }).url));
+    }
+    const [first, second] = links.map((l) => decodeURIComponent(new URL(l).pathname.split('/').pop() ?? ''));
+    expect(first).toMatch(new RegExp(`^${kind}-[\\w-]*[0-9a-f]{32}\\.xlsx$`));
+    expect(second).not.toBe(first);
+
+    const own = await fetchBare(links[0]);
+    expect(own.statusCode).toBe(200);
+    expect(own.headers['content-type']).toContain('spreadsheetml');
+    // Neither the user id with a running number nor a near name reaches a workbook.
+    for (const guess of [`${kind}-u-manager-1.xlsx`, `${kind}-u-manager-2.xlsx`, first.replace(/.(?=\.xlsx$)/, '0')])
+      expect((await backend.app.inject({ method: 'GET', url: `/storage-bucket/${kind}/${guess}` })).statusCode).toBe(
+        404,
+      );
+  });
+});
