@@ -15,9 +15,9 @@ const PNG = Buffer.from(
   'base64',
 );
 
-/** The demo page of these screens for a user of the test's own. */
-async function openDemo(page: Page, query = '', from = 'u-promoter'): Promise<TestUser> {
-  const user = await newUser(from);
+/** The demo page of these screens for a user of the test's own (a copy of `from`, or the user given). */
+async function openDemo(page: Page, query = '', from: string | TestUser = 'u-promoter'): Promise<TestUser> {
+  const user = typeof from === 'string' ? await newUser(from) : from;
   await page.goto(`/?gallery=demoaudit&user=${user.userId}&emp=${employeeNumber(user)}&${query}`);
   await expect(page.getByRole('button', { name: 'Open the audit form' })).toBeVisible({ timeout: 15_000 });
   return user;
@@ -262,8 +262,16 @@ test('the dummy form asks before going back', async ({ page }) => {
 });
 
 test('the audit report: the current year, the status filter, another year keeps the filter', async ({ page }) => {
-  const store = `R${Date.now() % 100000}`;
-  const user = await openDemo(page, `store=${store}`);
+  // A store of the user's own that no other check audits.
+  const owner = await newUser();
+  const { storeId: store } = (await (
+    await fetch(`${backendUrl}/__test__/demoaudit/store`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userId: owner.userId }),
+    })
+  ).json()) as { storeId: string };
+  const user = await openDemo(page, `store=${store}`, owner);
   const asked: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/demoauditform/demo/report')) asked.push(decodeURIComponent(new URL(r.url()).search));

@@ -1,13 +1,15 @@
 import { addDays, format, parseISO, startOfYear } from 'date-fns';
 import type { FastifyReply } from 'fastify';
 import type { BackendModule, UserRow } from '../context';
+import { inHierarchy } from '../guard';
 import { employeeIdOf } from './basedata';
 import { conditionValue, mountTestSubmissions, typeConfigurations } from './network';
 
 /**
  * The demo asset audit of a store (its devices, the posted audits and the report of a period) and the smart-wall
  * report of the "Demo Asset" form. Every store has the same four demo devices with their own IMEIs; a report
- * merges the seeded audits with those the app posts (kept per store, any auditor).
+ * merges the seeded audits with those the app posts (kept per store, any auditor). Audits are posted and read only
+ * for a store of the caller or of someone below them.
  */
 
 typeConfigurations.set('MOBILE_FORM_REPORT_DAY_LIMIT', [{ id: 16, type: '30', subType: null }]);
@@ -212,6 +214,39 @@ export const demoAuditModule: BackendModule = (ctx) => {
   mountTestSubmissions(ctx, '/__test__/demoaudit/audits', 'pjp.demoAssetAudit');
   mountTestSubmissions(ctx, '/__test__/demoaudit/dummy', 'pjp.demoDummy');
 
+  /** Whether the store (by its number, "1001", or its id, "S1001") is mapped to the caller or to someone below. */
+  const inReach = (user: UserRow, storeId: string) => {
+    const ids = /^\d+$/.test(storeId) ? [storeId, `S${storeId}`] : [storeId];
+    return db
+      .all<UserRow>(
+        `SELECT u.* FROM users u JOIN user_stores m ON m.user_id = u.user_id
+         WHERE m.store_id IN (${ids.map(() => '?').join(', ')})`,
+        ids,
+      )
+      .some((u) => inHierarchy(db, user, u));
+  };
+  const OUT_OF_REACH = 'This store is not mapped to you or your team';
+
+  if (app.hasRoute({ method: 'POST', url: '/__test__/faults' })) {
+    // Test-only: a new store mapped to one user, so that a report check reads audits no other check posts.
+    let next = 0;
+    app.post('/__test__/demoaudit/store', async (req, reply) => {
+      const { userId = '' } = (req.body ?? {}) as { userId?: string };
+      if (!db.get('SELECT 1 AS x FROM users WHERE user_id = ?', [userId])) {
+        return refuse(reply, 404, 'No such user');
+      }
+      const id = `S7${String(++next).padStart(4, '0')}`;
+      db.run(
+        `INSERT INTO stores (store_id, store_name, store_code, store_type, sub_type, address, city, state, pincode,
+           latitude, longitude, country)
+         VALUES (?, ?, ?, 'multi brand outlet', 'MBO', 'MG Road', 'Bengaluru', 'Karnataka', '560001', 12.97, 77.6, 'India')`,
+        [id, `Audit Test Store ${next}`, `DA-${id}`],
+      );
+      db.run('INSERT INTO user_stores (user_id, store_id) VALUES (?, ?)', [userId, id]);
+      return { storeId: id.slice(1) };
+    });
+  }
+
   app.get('/api/drubo/reporter/v1/demoauditform/formdetails', async (req, reply) => {
     const storeId = conditionValue(req.url, 'storeid');
     if (!storeId) return refuse(reply, 400, 'storeid is required');
@@ -236,6 +271,7 @@ export const demoAuditModule: BackendModule = (ctx) => {
     const user = ctx.user(req);
     const error = auditError(user, req.body);
     if (error) return refuse(reply, 400, error);
+    if (!inReach(user, (req.body as { storeId: string }).storeId)) return refuse(reply, 403, OUT_OF_REACH);
     const id = db.keep('pjp.demoAssetAudit', user.user_id, req.body);
     return reply.code(201).send({ id, status: 'SUBMITTED' });
   });
@@ -247,6 +283,7 @@ export const demoAuditModule: BackendModule = (ctx) => {
     if (!from || !to || !DAY.test(from) || !DAY.test(to) || !storeId) {
       return refuse(reply, 400, 'fromdate, todate (yyyy-MM-dd) and storeid are required');
     }
+    if (!inReach(ctx.user(req), storeId)) return refuse(reply, 403, OUT_OF_REACH);
     const today = new Date();
     const now = sql(today);
     const devices = devicesOf(storeId, today);

@@ -10,7 +10,7 @@ import { addGalleryEntries } from './registry';
 
 /**
  * The demo device screens as their openers push them: the audit and dummy forms for a store (`store` its id),
- * the audit report of a store, the menu entry of the audit report (`role`: tl with two local stores, retailer) and the
+ * the audit report of a store, the menu entry of the audit report (`role`: tl with two of its stores, retailer) and the
  * smart-wall report. `user` and `emp` are the page's own user and its employee id; `retailer=1` stores a
  * retailer's configuration.
  */
@@ -48,8 +48,8 @@ function DemoAuditDemo() {
       await DatabaseHelper.instance.truncateAllTables();
       if (role === 'tl') {
         await DatabaseHelper.instance.insertStoreList([
-          new StoreDetails({ storeId: '3101', storeName: 'Croma Koramangala', city: 'Bengaluru', dmsId: 'CRO-IN-31' }),
-          new StoreDetails({ storeId: '3102', storeName: 'Reliance Digital Whitefield', city: 'Bengaluru' }),
+          new StoreDetails({ storeId: '1003', storeName: 'Croma Koramangala', city: 'Bengaluru', dmsId: 'LFR-KR-03' }),
+          new StoreDetails({ storeId: '1004', storeName: 'Sangeetha Jayanagar', city: 'Bengaluru', dmsId: 'RC-JN-04' }),
         ]);
       }
       setReady(true);

@@ -22,8 +22,8 @@ const get = (url: string) => backend.app.inject({ method: 'GET', url, headers })
 
 describe('demo asset audit paths', () => {
   it('lists a store’s devices unanswered and takes an audit of the caller only', async () => {
-    const details = (await get('/api/drubo/reporter/v1/demoauditform/formdetails?query=storeid:eq:S77')).json();
-    expect(details.storeId).toBe('S77');
+    const details = (await get('/api/drubo/reporter/v1/demoauditform/formdetails?query=storeid:eq:S1001')).json();
+    expect(details.storeId).toBe('S1001');
     expect(details.demoDetails).toHaveLength(4);
     expect(details.demoDetails.every((d: { demoAvailable: unknown }) => d.demoAvailable === null)).toBe(true);
 
@@ -35,7 +35,7 @@ describe('demo asset audit paths', () => {
       imei: d.imei,
       demoAvailable: 'No',
       remarks: 'Missing from the table',
-      storeId: 'S77',
+      storeId: 'S1001',
       expiryDate: d.expiryDate,
       auditStatus: null,
     });
@@ -48,8 +48,8 @@ describe('demo asset audit paths', () => {
           employeeId,
           formName: 'Demo Asset Audit',
           dfFormId: '37',
-          storeId: 'S77',
-          formData: { empId: employeeId, storeId: 'S77', demoDetails: details.demoDetails.map(device) },
+          storeId: 'S1001',
+          formData: { empId: employeeId, storeId: 'S1001', demoDetails: details.demoDetails.map(device) },
         },
       });
     expect((await post('9999')).statusCode).toBe(400);
@@ -58,7 +58,7 @@ describe('demo asset audit paths', () => {
     const year = new Date().getFullYear();
     const report = (
       await get(
-        `/api/drubo/reporter/v1/demoauditform/demo/report?query=fromdate:gte:${year}-01-01:AND&query=todate:lte:${year + 1}-01-01:AND&query=storeid:eq:S77`,
+        `/api/drubo/reporter/v1/demoauditform/demo/report?query=fromdate:gte:${year}-01-01:AND&query=todate:lte:${year + 1}-01-01:AND&query=storeid:eq:S1001`,
       )
     ).json() as { demoAvailable: string; remarks: string; auditedBy: string }[];
     expect(report.map((r) => r.demoAvailable)).toEqual(['No', 'No', 'No', 'No']);
@@ -68,7 +68,7 @@ describe('demo asset audit paths', () => {
   it('reports a past year with its own audits and the devices entered by then', async () => {
     const rows = (
       await get(
-        '/api/drubo/reporter/v1/demoauditform/demo/report?query=fromdate:gte:2023-01-01:AND&query=todate:lte:2024-01-01:AND&query=storeid:eq:S78',
+        '/api/drubo/reporter/v1/demoauditform/demo/report?query=fromdate:gte:2023-01-01:AND&query=todate:lte:2024-01-01:AND&query=storeid:eq:S1002',
       )
     ).json() as { skuId: string; demoAvailable: string | null; auditStatus: string }[];
     expect(rows.map((r) => [r.skuId, r.demoAvailable, r.auditStatus])).toEqual([

@@ -1,0 +1,88 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Backend, buildBackend } from '../../../server/app';
+import { type BackendSession, signIn } from '../network/backendSession';
+
+let backend: Backend;
+const sessions: Record<string, BackendSession> = {};
+
+beforeAll(async () => {
+  backend = await buildBackend({ dbFile: null, testControl: true });
+  for (const u of ['u-promoter', 'u-teamlead', 'u-manager', 'u-drubo']) sessions[u] = await signIn(backend, u);
+});
+afterAll(async () => {
+  await backend.app.close();
+});
+
+const employeeOf = (userId: string) =>
+  backend.db.get<{ employee_id: string }>('SELECT employee_id FROM users WHERE user_id = ?', [userId])?.employee_id;
+
+function postAudit(userId: string, storeId: string) {
+  const empId = String(employeeOf(userId)).replace(/\D/g, '');
+  const device = {
+    entryDate: '2023-03-02',
+    skuId: 'SM-X516B',
+    skuName: 'Zuva Galaxy Tab S9 FE',
+    category: 'Tablet',
+    imei: '350000001000007',
+    demoAvailable: 'Yes',
+    remarks: 'On the table',
+    storeId,
+    expiryDate: '2030-01-01',
+    auditStatus: null,
+  };
+  return backend.app.inject({
+    method: 'POST',
+    url: '/api/drubo/reporter/v1/demoauditform/create/demo/report',
+    headers: { cookie: sessions[userId].cookie },
+    payload: {
+      employeeId: empId,
+      formName: 'Demo Asset Audit',
+      dfFormId: '37',
+      storeId,
+      formData: { empId, storeId, demoDetails: [device] },
+    },
+  });
+}
+
+const readReport = (userId: string, storeId: string) =>
+  backend.app.inject({
+    method: 'GET',
+    url: `/api/drubo/reporter/v1/demoauditform/demo/report?query=fromdate:gte:2023-01-01:AND&query=todate:lte:2031-01-01:AND&query=storeid:eq:${storeId}`,
+    headers: { cookie: sessions[userId].cookie },
+  });
+
+describe('demo asset audits reach only the stores of the caller and their team', () => {
+  it.each([
+    // Own stores, as the app sends them (the number) or by the store id.
+    ['u-promoter', '1001', 201],
+    ['u-promoter', 'S1002', 201],
+    // A manager audits a store of someone below him.
+    ['u-manager', '1006', 201],
+    // Another user's store, a store of nobody below, a store that does not exist.
+    ['u-promoter', '1006', 403],
+    ['u-teamlead', '1006', 403],
+    ['u-drubo', '1001', 403],
+    ['u-promoter', '77', 403],
+  ])('%s audits store %s: %i', async (userId, storeId, status) => {
+    const before = backend.db.submissions('pjp.demoAssetAudit').length;
+    const res = await postAudit(userId, storeId);
+    expect(res.statusCode).toBe(status);
+    if (status === 403) {
+      expect(res.json()).toEqual({ status: 403, message: expect.any(String) });
+      expect(backend.db.submissions('pjp.demoAssetAudit')).toHaveLength(before);
+    }
+  });
+
+  it.each([
+    ['u-promoter', '1001', 200],
+    ['u-teamlead', '1001', 200],
+    ['u-manager', '1006', 200],
+    ['u-drubo', '1001', 403],
+    ['u-teamlead', '1006', 403],
+    ['u-promoter', '1005', 403],
+  ])('%s reads the report of store %s: %i', async (userId, storeId, status) => {
+    const res = await readReport(userId, storeId);
+    expect(res.statusCode).toBe(status);
+    if (status === 403) expect(JSON.stringify(res.json())).not.toContain('On the table');
+  });
+});
