@@ -68,3 +68,8 @@ export function mappedStoreId(db: Db, caller: UserRow, id: unknown): string | un
     db.get('SELECT 1 AS x FROM user_stores WHERE user_id = ? AND store_id = ?', [caller.user_id, c]),
   );
 }
+
+/** True for the account types that lead a team and decide on its requests: managers and team leads. */
+export function leadsTeam(user: UserRow): boolean {
+  return user.account_type === 'MANAGER' || user.account_type === 'PROMOTER_TEAM_LEAD';
+}

@@ -1,5 +1,6 @@
 import type { BackendModule } from '../context';
 import { envelope, failure } from '../envelope';
+import { leadsTeam } from '../guard';
 
 type Application = {
   approve_id: number;
@@ -112,8 +113,12 @@ function page(rows: Application[], data: Record<string, unknown>) {
 
 const DATE = /^(\d{8})?$/;
 
-/** Full-volume approvals: each signed-in user's open and decided asset-maintenance applications. */
+/** Full-volume approvals: each signed-in manager's open and decided asset-maintenance applications. */
 export const fullVolumeModule: BackendModule = ({ proxy }) => {
+  /** A path that only a manager or team lead may call. */
+  const onApprover: typeof proxy.on = (path, run) =>
+    proxy.on(path, (call) => (leadsTeam(call.user) ? run(call) : failure(403, 'Only a manager can do this')));
+
   const books = new Map<string, Book>();
   const bookOf = (userId: string) => {
     let book = books.get(userId);
@@ -125,10 +130,10 @@ export const fullVolumeModule: BackendModule = ({ proxy }) => {
   };
 
   for (const kind of ['demo', 'material'] as const) {
-    proxy.on(`/zuvaretail/asset/maintenance/approve/list/${kind}`, ({ data, user }) =>
+    onApprover(`/zuvaretail/asset/maintenance/approve/list/${kind}`, ({ data, user }) =>
       page(bookOf(user.user_id).open[kind], data),
     );
-    proxy.on(`/zuvaretail/asset/maintenance/approve/history/${kind}`, ({ data, user }) => {
+    onApprover(`/zuvaretail/asset/maintenance/approve/history/${kind}`, ({ data, user }) => {
       const first = data.first_date;
       const last = data.last_date;
       if (typeof first !== 'string' || typeof last !== 'string' || !DATE.test(first) || !DATE.test(last)) {
@@ -142,7 +147,7 @@ export const fullVolumeModule: BackendModule = ({ proxy }) => {
     });
   }
 
-  proxy.on('/zuvaretail/asset/maintenance/approve/submit', ({ data, user }) => {
+  onApprover('/zuvaretail/asset/maintenance/approve/submit', ({ data, user }) => {
     const id = data.approve_id;
     if (typeof id !== 'number' || !Number.isInteger(id)) return failure(400, 'approve_id must be an integer');
     if (data.action !== 3 && data.action !== 4) return failure(400, 'action must be 3 or 4');
