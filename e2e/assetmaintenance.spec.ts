@@ -307,13 +307,13 @@ for (const [name, again] of [
   });
 }
 
-test('entry and overview: a promoter by role, the outlet overview material tab', async ({ page }) => {
-  const user = await newUser('u-promoter');
+test("entry and overview: the outlet overview material tab, a manager's screen, for a team lead", async ({ page }) => {
+  const user = await newUser('u-teamlead');
   await open(page, user, 'Open outlet overview');
   const overview = page.getByTestId('asset-overview');
   await overview.getByTestId('tab-material').click();
   await expect(overview.getByTestId('overview-item')).toHaveCount(4);
-  // Promoters' results reach every manager of the outlet, so only the list itself is fixed here.
+  // Promoters' results reach the managers above them, so only the list itself is fixed here.
   await expect(overview.getByTestId('overview-item').first()).toContainText('1. Display Counter Header Board');
   await expect(overview.getByTestId('overview-item').first()).toContainText('Task');
   await saveScreen(page, 'asset-overview-material');

@@ -1,6 +1,6 @@
-import type { BackendModule } from '../context';
+import type { BackendModule, UserRow } from '../context';
 import { envelope, failure } from '../envelope';
-import { ownsStoreCode } from '../guard';
+import { inHierarchy, leadsTeam, ownsStoreCode } from '../guard';
 import { isOwnUploadLink, mountTestSubmissions, ownStoreOf } from './network';
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -133,24 +133,34 @@ function apply(rows: Row[], result: Row): void {
   }
 }
 
-/** Asset maintenance: the results of demo device and material checks, kept per user. */
+/**
+ * Asset maintenance: the results of demo device and material checks, kept per user. A user reads their own; a
+ * manager's outlet overview reads those of the manager's team.
+ */
 export const demoAssetsModule: BackendModule = (ctx) => {
   const { proxy, db } = ctx;
-  const results = (type: string, retId: unknown, userId?: string) =>
+  const inTeamOf = (caller: UserRow, userId: string) => {
+    const submitter = db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [userId]);
+    return submitter !== undefined && inHierarchy(db, caller, submitter);
+  };
+  /** The results of an outlet: the caller's own, or for the overview (`own` false) those of the caller's team. */
+  const results = (type: string, retId: unknown, caller: UserRow, own: boolean) =>
     db
       .submissions('asset.maintenance')
-      .filter((s) => userId === undefined || s.user_id === userId)
+      .filter((s) => (own ? s.user_id === caller.user_id : inTeamOf(caller, s.user_id)))
       .map((s) => s.body as Row)
       .filter((b) => b.type === type && b.ret_id === retId);
   const storeOf = (retId: unknown) =>
     STORES[String(retId)] ?? { ret_id: 0, ret_name: String(retId ?? ''), ret_type: 'Retailer', state: 'Karnataka' };
-  const ownRead = (data: Row, accountId: string) =>
-    data.target_zuva_id !== undefined && data.target_zuva_id !== accountId
-      ? failure(403, 'Not allowed for this employee')
-      : undefined;
+  /** A read names the caller as its target, or none: then it is a manager's outlet overview. */
+  const ownRead = (data: Row, user: UserRow) => {
+    if (data.target_zuva_id === undefined)
+      return leadsTeam(user) ? undefined : failure(403, 'Only a manager can do this');
+    return data.target_zuva_id !== user.account_id ? failure(403, 'Not allowed for this employee') : undefined;
+  };
 
   proxy.on('/zuvaretail/asset/maintenance/demo/detail', ({ data, user }) => {
-    const refused = ownRead(data, user.account_id);
+    const refused = ownRead(data, user);
     if (refused) return refused;
     // A retailer sends no "ret_id" and reads the account's own outlet.
     const own = data.ret_id === undefined && data.target_zuva_id !== undefined ? ownStoreOf(ctx, user) : undefined;
@@ -158,8 +168,8 @@ export const demoAssetsModule: BackendModule = (ctx) => {
     if (typeof retId !== 'string') return failure(400, 'ret_id is required');
     const groups = demoGroups();
     const rows = groups.flatMap((g) => g.items);
-    // A manager's outlet overview sends only "ret_id" and sees every promoter's result for the outlet.
-    const done = results('DEMO', retId, data.target_zuva_id !== undefined ? user.user_id : undefined);
+    // A manager's outlet overview sends only "ret_id" and sees the results of the manager's team for the outlet.
+    const done = results('DEMO', retId, user, data.target_zuva_id !== undefined);
     for (const r of done) apply(rows, r);
     const count = rows.filter((r) => r.show_in_detail_page).length;
     return {
@@ -176,13 +186,12 @@ export const demoAssetsModule: BackendModule = (ctx) => {
   });
 
   proxy.on('/zuvaretail/asset/maintenance/material/detail', ({ data, user }) => {
-    const refused = ownRead(data, user.account_id);
+    const refused = ownRead(data, user);
     if (refused) return refused;
     if (typeof data.ret_id !== 'string') return failure(400, 'ret_id is required');
-    // A manager's outlet overview sends only "ret_id" and sees every promoter's result for the outlet.
-    const own = data.target_zuva_id !== undefined;
+    // A manager's outlet overview sends only "ret_id" and sees the results of the manager's team for the outlet.
     const rows = materialItems();
-    const done = results('POSM', data.ret_id, own ? user.user_id : undefined);
+    const done = results('POSM', data.ret_id, user, data.target_zuva_id !== undefined);
     for (const r of done) apply(rows, r);
     return {
       ...storeOf(data.ret_id),
@@ -205,6 +214,10 @@ export const demoAssetsModule: BackendModule = (ctx) => {
     if (data.zuva_id !== user.account_id) return failure(403, 'Not allowed for this account');
     const error = submitError(data);
     if (error) return failure(400, error);
+    // The checks leave the target unset (the empty text): the caller's own result.
+    if (data.target_zuva_id !== '' && data.target_zuva_id !== user.account_id) {
+      return failure(403, 'Not allowed for this employee');
+    }
     db.keep('asset.maintenance', user.user_id, data);
     return envelope(null, 200, 'Success');
   });
