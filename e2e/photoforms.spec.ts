@@ -333,7 +333,7 @@ test.describe('cladding upload', () => {
     expect(post).toMatchObject({
       formType: 'Cladding Upload',
       storeId: '1001',
-      retailerDmsId: 'GMO-IN-01',
+      retailerDmsId: 'ZES-MG-01',
       latitude: '12.9352',
       longitude: '77.6245',
       monthYear: 'March-2025',

@@ -1,4 +1,5 @@
 import type { BackendContext, BackendModule, UserRow } from '../context';
+import { ownsStoreCode } from '../guard';
 import { employeeIdOf } from './basedata';
 import { pageOriginOf } from './competitor';
 import {
@@ -55,6 +56,23 @@ export const claddingModule: BackendModule = (ctx: BackendContext) => {
 
   const isOwnEmployeeId = (user: UserRow, id: string) => id === employeeIdOf(user) || id === user.employee_id;
 
+  /** Whether the retailer with this DMS code (and store id, when given) is under one of the caller's distributors. */
+  const underDistributors = (user: UserRow, dmsId: string, storeId?: string) => {
+    const codes = gtStoresOf(user).map((s) => s.store_code);
+    return Boolean(
+      db.get<{ store_id: string }>(
+        `SELECT s.store_id FROM stores s JOIN store_parents p ON p.store_id = s.store_id
+          WHERE s.store_code = ? AND (? IS NULL OR s.store_id = ?)
+            AND p.parent_code IN (${codes.map(() => '?').join(',') || "''"})`,
+        [dmsId, storeId ?? null, storeId ?? null, ...codes],
+      ),
+    );
+  };
+  /** A cladding outlet the caller reaches: one of their own, or a retailer under their distributors. */
+  const reachesOutlet = (user: UserRow, dmsId: string) =>
+    ownsStoreCode(db, user, dmsId) || underDistributors(user, dmsId);
+  const OUT_OF_REACH = 'The retailer is neither yours nor under your distributors';
+
   app.get('/api/drubo/admin/v1/GT/store/details/byEmpMapping/:employeeId', async (req, reply) => {
     const user = ctx.user(req);
     const { employeeId } = req.params as { employeeId: string };
@@ -81,13 +99,8 @@ export const claddingModule: BackendModule = (ctx: BackendContext) => {
     if (!MONTH_YEAR.test(text('monthYear'))) return bad('"monthYear" must be a month name and a year');
     if (!Number.isFinite(Number.parseFloat(text('latitude'))) || !Number.isFinite(Number.parseFloat(text('longitude'))))
       return bad('A position is required');
-    const codes = gtStoresOf(user).map((s) => s.store_code);
-    const retailer = db.get<{ store_id: string }>(
-      `SELECT s.store_id FROM stores s JOIN store_parents p ON p.store_id = s.store_id
-        WHERE s.store_code = ? AND s.store_id = ? AND p.parent_code IN (${codes.map(() => '?').join(',') || "''"})`,
-      [text('retailerDmsId'), text('storeId'), ...codes],
-    );
-    if (!retailer) return bad('The retailer is not under your distributors', 403);
+    if (!underDistributors(user, text('retailerDmsId'), text('storeId')))
+      return bad('The retailer is not under your distributors', 403);
     db.keep('cladding.exception', user.user_id, body);
     return { status: 'SUCCESS', message: 'Cladding exception submitted' };
   });
@@ -129,6 +142,7 @@ export const claddingModule: BackendModule = (ctx: BackendContext) => {
     const text = (k: string) => (typeof body[k] === 'string' ? (body[k] as string) : '');
     if (!isOwnEmployeeId(user, text('empId'))) return bad('Forbidden', 403);
     if (!MONTH_YEAR.test(text('monthYear'))) return bad('"monthYear" must be a month name and a year');
+    if (!reachesOutlet(user, text('retailerDmsId'))) return bad(OUT_OF_REACH, 403);
     if (sentThisMonth(user, text('retailerDmsId'))) return bad('Already received for this month');
     db.keep('cladding.upload', user.user_id, {
       ...body,
@@ -147,8 +161,9 @@ export const claddingModule: BackendModule = (ctx: BackendContext) => {
     return { status: 'SUCCESS', message: 'Allowed' };
   });
 
-  app.get('/api/drubo/reporter/v1/form/cladding/get/details/:dmsId/:year', async (req) => {
+  app.get('/api/drubo/reporter/v1/form/cladding/get/details/:dmsId/:year', async (req, reply) => {
     const { dmsId, year } = req.params as { dmsId: string; year: string };
+    if (!reachesOutlet(ctx.user(req), dmsId)) return reply.code(403).send({ status: 403, message: OUT_OF_REACH });
     return db
       .submissions('cladding.upload')
       .filter((s) => (s.body as Upload).retailerDmsId === dmsId && String((s.body as Upload).monthYear).endsWith(year))

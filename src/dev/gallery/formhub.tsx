@@ -24,12 +24,13 @@ const GRID_FORMS: [key: string, name: string][] = [
   ['claddingUploadForm', 'Cladding Upload'],
 ];
 
+/** Store 1001 of the demo users, under its DMS id, as a multi-brand outlet. */
 const demoStore = () =>
   new StoreDetails({
     storeId: '1001',
     storeName: 'Galaxy Mobiles MG Road',
     city: 'Bengaluru',
-    dmsId: 'GMO-IN-01',
+    dmsId: 'ZES-MG-01',
     roleId: '5',
     type: 'multi brand outlet',
     totalFormsFilled: 0,

@@ -1,0 +1,86 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Backend, buildBackend } from '../../../server/app';
+import { type BackendSession, signIn } from '../network/backendSession';
+
+let backend: Backend;
+const as: Record<string, BackendSession> = {};
+
+beforeAll(async () => {
+  backend = await buildBackend({ dbFile: null, testControl: true });
+  for (const u of ['u-promoter', 'u-manager', 'u-drubo']) as[u] = await signIn(backend, u);
+});
+afterAll(async () => {
+  await backend.app.close();
+});
+
+const employeeNumber = (userId: string) =>
+  String(
+    backend.db.get<{ employee_id: string }>('SELECT employee_id FROM users WHERE user_id = ?', [userId])?.employee_id,
+  ).replace(/\D/g, '');
+
+function upload(userId: string, retailerDmsId: string) {
+  const boundary = 'cladding-boundary';
+  const data = {
+    formType: 'Cladding Upload',
+    empId: employeeNumber(userId),
+    typeId: '41',
+    storeId: '1001',
+    retailerDmsId,
+    zuvaId: as[userId].accountId,
+    latitude: '12.97',
+    longitude: '77.6',
+    monthYear: 'March-2025',
+    date: '2025-03-14',
+    exceptionType: null,
+  };
+  const payload =
+    `--${boundary}\r\nContent-Disposition: form-data; name="data"\r\n\r\n${JSON.stringify(data)}\r\n` +
+    `--${boundary}\r\nContent-Disposition: form-data; name="imageFile"; filename="front.jpg"\r\n\r\njpeg\r\n` +
+    `--${boundary}--\r\n`;
+  return backend.app.inject({
+    method: 'POST',
+    url: '/api/drubo/reporter/v1/form/cladding/gstin/submit',
+    headers: { cookie: as[userId].cookie, 'content-type': `multipart/form-data; boundary=${boundary}` },
+    payload,
+  });
+}
+
+const history = (userId: string, dmsId: string) =>
+  backend.app.inject({
+    method: 'GET',
+    url: `/api/drubo/reporter/v1/form/cladding/get/details/${dmsId}/2025`,
+    headers: { cookie: as[userId].cookie },
+  });
+
+describe('cladding photos reach the caller’s own outlets and the retailers under their distributors', () => {
+  it.each([
+    ['u-promoter', 'ZES-MG-01', 200],
+    // Served by the promoter's distributor MBO-IN-02, not mapped to the promoter.
+    ['u-promoter', 'RC-JN-04', 200],
+    ['u-drubo', 'MBO-DH-06', 200],
+    ['u-promoter', 'MBO-DH-06', 403],
+    ['u-drubo', 'RC-JN-04', 403],
+    ['u-promoter', 'GMO-XX-99', 403],
+  ])('%s sends the photo of %s: %i', async (userId, dmsId, status) => {
+    const before = backend.db.submissions('cladding.upload').length;
+    const res = await upload(userId, dmsId);
+    expect(res.statusCode).toBe(status);
+    if (status === 403) {
+      expect(res.json()).toEqual({ status: 403, message: expect.any(String) });
+      expect(backend.db.submissions('cladding.upload')).toHaveLength(before);
+    }
+  });
+
+  it.each([
+    ['u-promoter', 'ZES-MG-01', 200],
+    ['u-manager', 'ZES-MG-01', 200],
+    ['u-drubo', 'MBO-DH-06', 200],
+    ['u-drubo', 'ZES-MG-01', 403],
+    ['u-promoter', 'MBO-DH-06', 403],
+  ])('%s reads the history of %s: %i', async (userId, dmsId, status) => {
+    const res = await history(userId, dmsId);
+    expect(res.statusCode).toBe(status);
+    if (status === 200) expect(res.json()).toHaveLength(1);
+    else expect(res.json()).toEqual({ status: 403, message: expect.any(String) });
+  });
+});
