@@ -2,7 +2,7 @@ import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypt
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import { envelope, failure } from '../envelope';
-import { inHierarchy, isCaller, mappedStoreId } from '../guard';
+import { inHierarchy, isCaller, mappedStoreId, ownsStoreCode } from '../guard';
 import { saleDuplicates } from './sales';
 
 /**
@@ -431,13 +431,30 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     );
   };
 
-  app.get('/api/drubo/admin/v1/store/distributor/:dmsId', async (req) => {
+  /**
+   * The caller's own store by its code, a micro distributor of one (the store's code, "-MD" and its number), or a
+   * distributor login at or below the caller.
+   */
+  const reachesDistributor = (user: UserRow, dmsId: string) => {
+    const head = /^(.+)-MD\d+$/.exec(dmsId)?.[1];
+    if (ownsStoreCode(db, user, dmsId) || (head !== undefined && ownsStoreCode(db, user, head))) return true;
+    const login = db.get<UserRow>("SELECT * FROM users WHERE account_type = 'DISTRIBUTOR' AND employee_id = ?", [
+      dmsId,
+    ]);
+    return login !== undefined && inHierarchy(db, user, login);
+  };
+  const notYourDistributor = (reply: FastifyReply) =>
+    reply.code(403).send({ status: 403, message: 'Not your distributor' });
+
+  app.get('/api/drubo/admin/v1/store/distributor/:dmsId', async (req, reply) => {
     const { dmsId } = req.params as { dmsId: string };
+    if (!reachesDistributor(ctx.user(req), dmsId)) return notYourDistributor(reply);
     return distributorStores(dmsId).map((s) => storeJson(s, dmsId));
   });
 
   app.post('/api/drubo/admin/v1/storeType/distributor/without-store-status/:dmsId', async (req, reply) => {
     const { dmsId } = req.params as { dmsId: string };
+    if (!reachesDistributor(ctx.user(req), dmsId)) return notYourDistributor(reply);
     const body = jsonObjectBody(req.body);
     if (!body) return reply.code(400).send({ status: 400, message: 'Expected a JSON object' });
     const types = Array.isArray(body.types) ? body.types.map(String) : [];

@@ -294,9 +294,11 @@ describe('remote data source', () => {
     expect(await rds().getEntitlementListFromServer(weekOff, 'EMP1001')).toHaveLength(1);
     fault({ match: '/api/drubo/reporter/v1/form/leave/checkvalidrange/', status: 202, body: '[]', times: 1 });
     expect(await rds().getEntitlementListFromServer('{}', 'EMP1001')).toEqual([]);
-    expect(await rds().fetchRetailerList('EMP1005')).toHaveLength(3);
-    const filtered = await rds().fetchStoreTypeRetailerList('EMP1005', '{"types":["LFR"]}');
-    expect(filtered.map((s) => s.id)).toEqual(['S1003']);
+    // The retailers of the promoter's own distributor store; a distributor outside his network gives none.
+    expect(await rds().fetchRetailerList('MBO-IN-02')).toHaveLength(2);
+    const filtered = await rds().fetchStoreTypeRetailerList('MBO-IN-02', '{"types":["RC"]}');
+    expect(filtered.map((s) => s.id)).toEqual(['S1004']);
+    expect(await rds().fetchRetailerList('EMP1005')).toEqual([]);
     expect(await rds().fetchRetailerList('nobody')).toEqual([]);
     expect(
       await rds().fetchInventoryMainData(fixedSuffix('MANAGER?query=date:gt:2025-01-01:AND&query=date:lt:2025-01-02')),
