@@ -9,8 +9,8 @@ test.beforeEach(async () => {
 
 const FINISH = '/zuvaretail/taskcenter/workFinish';
 
-async function openTask(page: Page, name: string) {
-  await page.goto(`/?gallery=taskcentre&user=${user.userId}`);
+async function openTask(page: Page, name: string, query = '') {
+  await page.goto(`/?gallery=taskcentre&user=${user.userId}${query}`);
   await page.getByRole('button', { name: `Open ${name}` }).click();
 }
 
@@ -101,8 +101,10 @@ test('TO DO opens the menu screen above the page; back reloads the task', async 
 });
 
 test('the policy task shows the document with a 30-second Submit', async ({ page }) => {
+  // The policy is confirmed by a retailer for its own outlet.
+  user = await newUser('u-retailer');
   await page.clock.install({ time: new Date('2025-03-05T10:00:00+05:30') });
-  await openTask(page, 'policy');
+  await openTask(page, 'policy', '&retailer=1');
   await page.getByTestId('task-details-view').getByTestId('loading-button').click();
   const viewer = page.getByTestId('policy-file-viewer');
   const submit = viewer.getByTestId('timer-submit-button');

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { BackendModule } from '../context';
 import { envelope, failure } from '../envelope';
+import { ownsStoreCode } from '../guard';
 
 /**
  * The daily competitor record of a retailer (by DMS id): competitor brands with logos, their model lists, one
@@ -108,6 +109,7 @@ export const competitorModule: BackendModule = (ctx) => {
   proxy.on('/zuvaretail/competitor/submit', ({ data, user }) => {
     if (data.zuva_id !== user.account_id) return failure(403, 'The record is not for the signed-in account');
     if (typeof data.ret_id !== 'string' || data.ret_id === '') return failure(400, 'ret_id is required');
+    if (!ownsStoreCode(db, user, data.ret_id)) return failure(403, 'This store is not mapped to you');
     if (!isWhole(data.sales_day) || !isWhole(data.total_sell_out)) {
       return failure(400, 'sales_day and total_sell_out must be whole numbers');
     }

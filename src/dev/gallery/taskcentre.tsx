@@ -7,8 +7,18 @@ import { TaskManagerDetailsView, TimeList, taskCenterCalendarUseCaseToken } from
 import { signInDemoUser } from './devSignIn';
 import { addGalleryEntries } from './registry';
 
-const profile = new UserProfile({ employeeId: '1001', zuvaAccountId: 'acc-1001', accountType: 'Promoter' });
-const store = new StoreDetails({ storeId: '1001', storeName: 'Zuva Experience Store MG Road', dmsId: 'DMS1001' });
+/** The task's user and store: a promoter at store 1001, or with `retailer=1` a retailer at its own outlet. */
+const asRetailer = () => new URLSearchParams(window.location.search).get('retailer') === '1';
+const profileOf = () =>
+  new UserProfile({
+    employeeId: '1001',
+    zuvaAccountId: 'acc-1001',
+    accountType: asRetailer() ? 'Retailer' : 'Promoter',
+  });
+const storeOf = () =>
+  asRetailer()
+    ? new StoreDetails({ storeId: '1002', storeName: 'Galaxy Mobiles Indiranagar', dmsId: 'MBO-IN-02' })
+    : new StoreDetails({ storeId: '1001', storeName: 'Zuva Experience Store MG Road', dmsId: 'DMS1001' });
 const TASKS: Record<string, TimeList> = {
   finish: new TimeList({ actionTaskCenterTaskInstanceId: 5101, actionTaskCenterEventInstanceId: 9101 }),
   leave: new TimeList({
@@ -37,8 +47,8 @@ function TaskCentreDemo() {
     await rootNavigator().push(
       <TaskManagerDetailsView
         task={TASKS[name]}
-        profile={profile}
-        store={store}
+        profile={profileOf()}
+        store={storeOf()}
         noForceFlag={false}
         hierarchyFlag={false}
         useCase={locator.get(taskCenterCalendarUseCaseToken)}

@@ -206,8 +206,9 @@ describe('policy confirmation backend path', () => {
   }
 
   it('records a confirmation with a retailer id and refuses one without', async () => {
-    expect((await call({ ret_id: 'DMS-1', zuva_id: 'x' })).header.code).toBe(200);
-    expect(backend.db.submissions('scheme-policy').map((r) => r.body)).toEqual([{ ret_id: 'DMS-1' }]);
+    // The retailer's own outlet.
+    expect((await call({ ret_id: 'MBO-IN-02', zuva_id: 'x' })).header.code).toBe(200);
+    expect(backend.db.submissions('scheme-policy').map((r) => r.body)).toEqual([{ ret_id: 'MBO-IN-02' }]);
     expect((await call({ ret_id: '' })).header).toEqual({ code: 400, desc: 'Retailer id is required' });
   });
 });

@@ -64,10 +64,11 @@ describe('task centre chain against the development backend', () => {
   });
 
   it('confirms the policy task for a retailer, the id sent as text', async () => {
-    const device = await server.signIn('u-promoter');
-    const answer = await useCase().submitSchemePolicyStatus('RET1001');
+    // The retailer's own outlet.
+    const device = await server.signIn('u-retailer');
+    const answer = await useCase().submitSchemePolicyStatus('MBO-IN-02');
     expect(answer.header.code).toBe(200);
-    expect(proxyData(device.sent, '/incentive/scheme/policy/submit')[0]).toMatchObject({ ret_id: 'RET1001' });
+    expect(proxyData(device.sent, '/incentive/scheme/policy/submit')[0]).toMatchObject({ ret_id: 'MBO-IN-02' });
   });
 
   it('a status other than 200 fails the call with an error', async () => {
