@@ -69,7 +69,11 @@ export function mappedStoreId(db: Db, caller: UserRow, id: unknown): string | un
   );
 }
 
-/** True for the account types that lead a team and decide on its requests: managers and team leads. */
+/**
+ * True for the account types that lead a team and decide on its requests: managers, team leads and field sales (the
+ * accounts whose configuration is neither a retailer's, a distributor's nor a single-store employee's, which the app
+ * sends to the approvals).
+ */
 export function leadsTeam(user: UserRow): boolean {
-  return user.account_type === 'MANAGER' || user.account_type === 'PROMOTER_TEAM_LEAD';
+  return ['MANAGER', 'PROMOTER_TEAM_LEAD', 'DRUBO'].includes(user.account_type);
 }

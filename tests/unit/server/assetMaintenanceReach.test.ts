@@ -58,7 +58,7 @@ describe('asset maintenance results', () => {
   it.each([
     ['the promoter’s team lead', 'lead', 200, true],
     ['a team lead of another team', 'otherLead', 200, false],
-    ['a field user', 'drubo', 403, false],
+    ['a field user of another team', 'drubo', 200, false],
     ['another promoter', 'b', 403, false],
     ['a retailer', 'retailer', 403, false],
   ])('an outlet overview (no target) read by %s (%s): %i', async (_who, key, code, seesResult) => {

@@ -20,14 +20,14 @@ const CALLS: [string, Record<string, unknown>][] = [
   ['/zuvaretail/asset/maintenance/approve/submit', { approve_id: 5001, action: 3 }],
 ];
 
-describe('full-volume approvals are for managers and team leads', () => {
+describe('full-volume approvals are for the accounts that lead a team', () => {
   it.each([
     ['u-manager', 200],
     ['u-teamlead', 200],
+    ['u-drubo', 200],
     ['u-promoter', 403],
     ['u-retailer', 403],
     ['u-distributor', 403],
-    ['u-drubo', 403],
   ])('%s: every list and the decision answer %i', async (userId, code) => {
     const s = await signIn(backend, userId);
     for (const [path, data] of CALLS) expect((await proxyCall(backend, s, path, data)).header.code, path).toBe(code);
