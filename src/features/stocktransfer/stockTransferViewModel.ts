@@ -253,10 +253,7 @@ export class StockTransferViewModel extends PerformanceViewModel {
     if (at < 0) at = this.selectedProductList.findIndex((p) => p.goodsName === line.goodsName);
     if (at >= 0) {
       if (value) this.selectedProductList[at].selectedQuantity = 1;
-      else {
-        this.selectedProductList.splice(at, 1);
-        this.addSuspensionIndex();
-      }
+      else this.removeLine(at);
     } else if (result && value) {
       this.selectedProductList.push(result);
     }
@@ -307,10 +304,14 @@ export class StockTransferViewModel extends PerformanceViewModel {
   }
 
   swipeToDeleteData(index: number): void {
-    this.selectedProductList.splice(index, 1);
-    // The next product of a letter may now be its first: it takes the header.
-    this.addSuspensionIndex();
+    this.removeLine(index);
     this.getTotalQuantity();
+  }
+
+  /** Takes a line out of the list; the next product of its letter may now be the first and takes the header. */
+  private removeLine(at: number): void {
+    this.selectedProductList.splice(at, 1);
+    this.addSuspensionIndex();
   }
 
   /** Takes one chosen serial out of a line; the line leaves the list with its last serial. */
@@ -319,10 +320,7 @@ export class StockTransferViewModel extends PerformanceViewModel {
     if (at < 0) return;
     line.selectedSnList.splice(snIndex, 1);
     line.selectedQuantity = line.selectedSnList.length;
-    if (line.selectedQuantity === 0) {
-      this.selectedProductList.splice(at, 1);
-      this.addSuspensionIndex();
-    }
+    if (line.selectedQuantity === 0) this.removeLine(at);
     this.getTotalQuantity();
     this.notifyListeners();
   }
