@@ -59,12 +59,16 @@ export const isCaller = (caller: UserRow, id: unknown): boolean =>
   (typeof id === 'string' || typeof id === 'number') &&
   (String(id) === caller.employee_id || String(id) === caller.employee_id.replace(/\D/g, ''));
 
+/** The store ids an id as the app sends it may stand for: "1001" is "1001" or the seeded "S1001". */
+export function storeIdCandidates(id: string): string[] {
+  const text = id.trim();
+  return /^\d+$/.test(text) ? [text, `S${text}`] : [text];
+}
+
 /** The caller's mapped store by an id as the app sends it ("1001", 1001 or "S1001"), or none. */
 export function mappedStoreId(db: Db, caller: UserRow, id: unknown): string | undefined {
   if (!(typeof id === 'string' || (typeof id === 'number' && Number.isInteger(id)))) return undefined;
-  const text = String(id).trim();
-  const candidates = /^\d+$/.test(text) ? [text, `S${text}`] : [text];
-  return candidates.find((c) =>
+  return storeIdCandidates(String(id)).find((c) =>
     db.get('SELECT 1 AS x FROM user_stores WHERE user_id = ? AND store_id = ?', [caller.user_id, c]),
   );
 }

@@ -1,7 +1,7 @@
 import { addDays, format, parseISO, startOfYear } from 'date-fns';
 import type { FastifyReply } from 'fastify';
 import type { BackendModule, UserRow } from '../context';
-import { inHierarchy } from '../guard';
+import { inHierarchy, storeIdCandidates } from '../guard';
 import { employeeIdOf } from './basedata';
 import { conditionValue, mountTestSubmissions, typeConfigurations } from './network';
 
@@ -216,7 +216,7 @@ export const demoAuditModule: BackendModule = (ctx) => {
 
   /** Whether the store (by its number, "1001", or its id, "S1001") is mapped to the caller or to someone below. */
   const inReach = (user: UserRow, storeId: string) => {
-    const ids = /^\d+$/.test(storeId) ? [storeId, `S${storeId}`] : [storeId];
+    const ids = storeIdCandidates(storeId);
     return db
       .all<UserRow>(
         `SELECT u.* FROM users u JOIN user_stores m ON m.user_id = u.user_id

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendModule, UserRow } from '../context';
+import { storeIdCandidates } from '../guard';
 import { typeConfigurations } from './network';
 
 /**
@@ -77,9 +78,7 @@ export const storeVisitModule: BackendModule = (ctx) => {
   const storeOf = (user: UserRow, id: unknown): StoreRow | Refusal => {
     if (!(isInt(id) || (typeof id === 'string' && id.trim() !== '')))
       return { status: 400, message: 'storeId is required' };
-    const text = String(id).trim();
-    const candidates = /^\d+$/.test(text) ? [text, `S${text}`] : [text];
-    for (const c of candidates) {
+    for (const c of storeIdCandidates(String(id))) {
       const store = db.get<StoreRow>(
         `SELECT s.* FROM stores s JOIN user_stores u ON u.store_id = s.store_id WHERE u.user_id = ? AND s.store_id = ?`,
         [user.user_id, c],
