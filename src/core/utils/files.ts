@@ -1,4 +1,5 @@
 import { FlavorState } from '../flavor';
+import { ownValue } from './lookup';
 
 /** Texts of query values, masked serials, push-topic names and file names taken from storage URLs. */
 
@@ -71,7 +72,7 @@ const ICONS: Record<string, FileIcon> = {
 
 /** The icon for a file name's format, compared case-sensitively ("scan.PDF" is a generic file). */
 export function getRequiredFileIcon(name: string): FileIcon {
-  return Object.hasOwn(ICONS, getFileFormat(name)) ? ICONS[getFileFormat(name)] : 'file';
+  return ownValue(ICONS, getFileFormat(name)) ?? 'file';
 }
 
 /** A URL as is; a stored path as the flavour's storage download URL for the user. */

@@ -1,4 +1,4 @@
-import { token } from '@/core';
+import { ownValue, token } from '@/core';
 import {
   apiUrl,
   ERROR_OCCURRED,
@@ -79,7 +79,7 @@ const LABEL_TAGS: Record<string, Tag> = {
   HPHE: { background: 0xfffff4e5, text: 0xffff6700 },
 };
 const tagOf = (table: Record<string, Tag>, v: string | undefined) =>
-  (v !== undefined && Object.hasOwn(table, v.toUpperCase()) ? table[v.toUpperCase()] : undefined) ?? TRANSPARENT;
+  (v === undefined ? undefined : ownValue(table, v.toUpperCase())) ?? TRANSPARENT;
 
 export interface RetailInfoFields {
   id: string;

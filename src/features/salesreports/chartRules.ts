@@ -1,3 +1,4 @@
+import { ownValue } from '@/core';
 import { roundHalfAway } from '@/kit/display';
 import { AppColors } from '@/kit/tokens';
 import type { ChartData } from './models';
@@ -11,8 +12,7 @@ export const VAS_PLAN_COLORS: Record<string, number> = {
 };
 export const VAS_OTHER_COLOR = AppColors.warning.value;
 
-export const vasPlanColor = (plan: string) =>
-  Object.hasOwn(VAS_PLAN_COLORS, plan) ? VAS_PLAN_COLORS[plan] : VAS_OTHER_COLOR;
+export const vasPlanColor = (plan: string) => ownValue(VAS_PLAN_COLORS, plan) ?? VAS_OTHER_COLOR;
 
 /** A count text as a bar height: a decimal whole number, else 0. */
 export function barHeightOf(text: string): number {

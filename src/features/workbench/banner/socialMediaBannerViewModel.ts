@@ -1,4 +1,4 @@
-import { BaseViewModel, hashedFileName, isWebUrl } from '@/core';
+import { BaseViewModel, hashedFileName, isWebUrl, ownValue } from '@/core';
 import { PrefHelper, sameAccountStill, signedInAccount } from '@/data/preferences';
 import { DOCUMENTS_DIR } from '@/kit/media';
 import { platform } from '@/platform';
@@ -42,8 +42,7 @@ const TARGETS: Record<string, SocialMediaList> = {
 
 /** The share target of a platform name, matched in lower case; none for another name (the table's own keys only). */
 export function generateSocialMediaItem(name: string): SocialMediaList | undefined {
-  const key = name.toLowerCase();
-  return Object.hasOwn(TARGETS, key) ? TARGETS[key] : undefined;
+  return ownValue(TARGETS, name.toLowerCase());
 }
 
 export interface FeedDeps {

@@ -1,0 +1,4 @@
+/** The value under `key` in a lookup table, by its own keys only: a name such as "constructor" finds nothing. */
+export function ownValue<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
