@@ -147,9 +147,10 @@ export const demoAssetsModule: BackendModule = (ctx) => {
   const results = (type: string, retId: unknown, caller: UserRow, own: boolean) =>
     db
       .submissions('asset.maintenance')
+      .filter((s) => (s.body as Row).type === type && (s.body as Row).ret_id === retId)
+      // The outlet's results first: the team check reads the users table.
       .filter((s) => (own ? s.user_id === caller.user_id : inTeamOf(caller, s.user_id)))
-      .map((s) => s.body as Row)
-      .filter((b) => b.type === type && b.ret_id === retId);
+      .map((s) => s.body as Row);
   const storeOf = (retId: unknown) =>
     STORES[String(retId)] ?? { ret_id: 0, ret_name: String(retId ?? ''), ret_type: 'Retailer', state: 'Karnataka' };
   /** A read names the caller as its target, or none: then it is a manager's outlet overview. */
