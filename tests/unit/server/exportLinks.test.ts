@@ -11,6 +11,9 @@ afterAll(async () => {
   await backend.app.close();
 });
 
+/** The name with its last character before ".xlsx" changed (never to itself). */
+const nearName = (name: string) => name.replace(/.(?=\.xlsx$)/, (c) => (c === '0' ? '1' : '0'));
+
 /** A GET of a link the backend handed out, without any session. */
 const fetchBare = (link: string) => backend.app.inject({ method: 'GET', url: new URL(link).pathname });
 
@@ -34,7 +37,7 @@ describe('export workbooks on the public bucket', () => {
     expect(own.statusCode).toBe(200);
     expect(own.headers['content-type']).toContain('spreadsheetml');
     // Neither the user id with a running number nor a near name reaches a workbook.
-    for (const guess of [`${kind}-u-manager-1.xlsx`, `${kind}-u-manager-2.xlsx`, first.replace(/.(?=\.xlsx$)/, '0')])
+    for (const guess of [`${kind}-u-manager-1.xlsx`, `${kind}-u-manager-2.xlsx`, nearName(first)])
       expect((await backend.app.inject({ method: 'GET', url: `/storage-bucket/${kind}/${guess}` })).statusCode).toBe(
         404,
       );
