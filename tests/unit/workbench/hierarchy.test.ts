@@ -94,6 +94,11 @@ describe('hierarchy mode', () => {
       { config: config({ isDistributorLogin: true }), stores: [store('SZD')], zd: ['ZD', 'SZD'] },
       ['isDistributorManager'],
     ],
+    [
+      'a retailer whose configuration has no single-store flag (read only with store map on)',
+      { config: { isStoreMapEnabled: false, isRetailerLogin: true } },
+      ['isRetailerView'],
+    ],
     ['the fallback', { config: config() }, ['isDistributorHierarchy']],
     ['no configuration stored', { config: undefined }, []],
   ])('%s', async (_label, opts, expected) => {

@@ -121,13 +121,12 @@ export class HierarchyConfigModel extends PerformanceViewModel {
     }
     const config = this.userConfig;
     if (!config) return;
-    const storeMap = flag(config, 'isStoreMapEnabled');
-    const single = flag(config, 'isSingleStoreLeafEmployee');
-    if (storeMap && !single) {
+    // Each flag is read only when the decision reaches it: a flag the server left out fails the load only then.
+    if (flag(config, 'isStoreMapEnabled') && !flag(config, 'isSingleStoreLeafEmployee')) {
       this.isStoreMapView = true;
       return;
     }
-    if (flag(config, 'isRetailerLogin') || single) {
+    if (flag(config, 'isRetailerLogin') || flag(config, 'isSingleStoreLeafEmployee')) {
       this.isRetailerView = true;
       return;
     }
