@@ -43,12 +43,13 @@ export interface CustomDownloadDialogProps extends CustomDownloadRequest {
  */
 export function CustomDownloadDialog({ deps, onSaved, ...request }: CustomDownloadDialogProps) {
   const modal = useOptionalModal<boolean>();
+  // The first download and every retry tell the caller once their file is saved.
+  const tellSaved = (m: CustomDownloadViewModel) => {
+    if (m.state === 'done') onSaved?.(m.targetPath);
+  };
   const model = useViewModel(
     () => new CustomDownloadViewModel(request, { onOpenFailed: () => void showOpenFailedDialog(), ...deps }),
-    (m) =>
-      void m.start().then(() => {
-        if (m.state === 'done') onSaved?.(m.targetPath);
-      }),
+    (m) => void m.start().then(() => tellSaved(m)),
   );
   const scale = useDesignScale();
   const landscape = scale.width > scale.height;
@@ -119,7 +120,7 @@ export function CustomDownloadDialog({ deps, onSaved, ...request }: CustomDownlo
                 label={DOWNLOAD_TEXTS.retry}
                 primary
                 testId="download-retry"
-                onClick={() => void model.retry()}
+                onClick={() => void model.retry().then(() => tellSaved(model))}
               />
             </>
           ) : (
