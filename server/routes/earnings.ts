@@ -24,7 +24,7 @@ const line = (title: string, value: string, code = RUPEE) => ({
 
 /** The incentive dashboard of one employee: PLA and incentive blocks; a team lead also gets zero-sell-out lists. */
 function dashboardOf(user: UserRow) {
-  const sign = user.country === 'Bangladesh' ? TAKA : RUPEE;
+  const sign = (user.country ?? '').trim().toLowerCase().startsWith('b') ? TAKA : RUPEE;
   const body: Record<string, unknown> = {
     pla_incentive_earning: {
       pla: {

@@ -611,7 +611,7 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
       rank_volume: { result: rank('volume') },
       rank_value: { result: rank('value') },
       ideal_achievement_rate: {
-        rate: `${Math.round((new Date().getDate() / 30) * 100)}%`,
+        rate: Math.round((new Date().getDate() / 30) * 1000) / 1000,
         rate_desc: 'Ideal achievement to date',
         title: 'Ideal Achievement Rate',
         ideal_achievement: k('ideal', 150),

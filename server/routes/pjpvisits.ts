@@ -35,13 +35,14 @@ export const pjpVisitsModule: BackendModule = (ctx) => {
   for (const [userId, accountId, employeeId, first, last, country] of PJP_DEMO_MANAGERS) {
     db.run(
       `INSERT OR IGNORE INTO users (user_id, account_id, employee_id, first_name, last_name, account_type, role, country,
-         country_code, mobile, email, status, manager_id) VALUES (?, ?, ?, ?, ?, 'MANAGER', 'Area Manager', 'India', ?, ?, ?, 'ACTIVE', NULL)`,
+         country_code, mobile, email, status, manager_id) VALUES (?, ?, ?, ?, ?, 'MANAGER', 'Area Manager', ?, ?, ?, ?, 'ACTIVE', NULL)`,
       [
         userId,
         accountId,
         employeeId,
         first,
         last,
+        country === 'BD' ? 'Bangladesh' : 'India',
         country,
         `98765${employeeId.slice(-5)}`,
         `${first.toLowerCase()}@zuva.example`,
