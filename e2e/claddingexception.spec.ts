@@ -173,6 +173,35 @@ test.describe('with a position', () => {
   });
 });
 
+test('a distributor without retailers of the configured types: the retailer picker says "No data found"', async ({
+  page,
+}) => {
+  await page.route('**/api/drubo/admin/v1/storeType/distributor/without-store-status/**', (route) =>
+    route.fulfill({ json: [] }),
+  );
+  const user = await newUser('u-manager');
+  await signIn(page, user);
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'claddingExceptionForm', 'Cladding Exception')).toBe(true);
+  const form = page.getByTestId('cladding-exception-view');
+  await expect(form.getByTestId('cl-distributor')).toHaveText('Croma Koramangala');
+  await form.getByTestId('cl-retailer').click();
+  const retailers = page.getByTestId('retailer-picker-view');
+  await expect(retailers.locator('ion-title')).toHaveText('Select Retailer');
+  await expect(retailers.getByTestId('no-data-view')).toHaveText('No data found');
+  await expect(retailers.getByTestId('no-data-view')).toBeVisible();
+  await saveScreen(page, 'cladding-no-retailers');
+  // Still there while searching; the search back arrow only closes the bar.
+  await retailers.getByTestId('picker-search-icon').click();
+  await retailers.getByTestId('picker-search-field').fill('metro');
+  await expect(retailers.getByTestId('no-data-view')).toBeVisible();
+  await saveScreen(page, 'cladding-no-retailers-search');
+  await retailers.getByTestId('picker-search-back').click();
+  await expect(retailers.locator('ion-title')).toHaveText('Select Retailer');
+  await retailers.getByTestId('back-arrow').click();
+  await expect(retailers).toHaveCount(0);
+  await expect(form).toBeVisible();
+});
+
 test('without a position SUBMIT asks for the device location and posts nothing', async ({ page }) => {
   const user = await newUser('u-manager');
   await signIn(page, user);

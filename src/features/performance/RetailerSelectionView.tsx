@@ -1,5 +1,7 @@
+import { IonContent, IonPage } from '@ionic/react';
 import type { StoreDetails } from '@/data/database';
-import { SalesDistributorSelectionView } from '@/features/salesreports';
+import { PickerAppBar, SalesDistributorSelectionView, usePickerSearch } from '@/features/salesreports';
+import { NoDataView } from '@/kit/frame';
 
 export interface RetailerSelectionViewProps {
   title: string;
@@ -8,5 +10,19 @@ export interface RetailerSelectionViewProps {
 
 /** The given retailers with a search bar; closes with the tapped one, or nothing when left. */
 export function RetailerSelectionView({ title, stores }: RetailerSelectionViewProps) {
+  if (stores.length === 0) return <NoRetailers title={title} />;
   return <SalesDistributorSelectionView title={title} stores={stores} testId="retailer-picker-view" />;
+}
+
+/** The app bar, search included, over "No data found". */
+function NoRetailers({ title }: { title: string }) {
+  const s = usePickerSearch();
+  return (
+    <IonPage className="sales-page" data-testid="retailer-picker-view">
+      <PickerAppBar title={title} search={s} outlined />
+      <IonContent>
+        <NoDataView message="No data found" />
+      </IonContent>
+    </IonPage>
+  );
 }
