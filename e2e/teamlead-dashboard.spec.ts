@@ -156,3 +156,33 @@ test('price bands past the first three are drawn full, their numbers inside thei
   }
   await saveScreen(page, 'teamlead-price-bands-past-three');
 });
+
+test('the IA/SA caption shows its braced parts in orange, without the braces; a missing caption stays empty', async ({
+  page,
+}) => {
+  const user = await newUser('u-teamlead');
+  let caption: string | null = 'IA/SA is {85%} of the {month}';
+  await reshapeAnswer<{ body: { iaSa: { caption: string | null } } }>(
+    page,
+    { url: '**/tolv/proxy/app**', proxyPath: '/promoter/performance/mainPage' },
+    (answer) => {
+      answer.body.iaSa.caption = caption;
+    },
+  );
+  const view = await openTeamDashboard(page, user);
+  const shown = () => view.getByTestId('overview-ia-sa').getByTestId('caption');
+  await expect(shown()).toHaveText('IA/SA is 85% of the month', { timeout: 15_000 });
+  const highlighted = shown().locator('[data-highlight="true"]');
+  await expect(highlighted).toHaveText(['85%', 'month']);
+  for (const part of await highlighted.all()) await expect(part).toHaveCSS('color', 'rgb(255, 105, 0)');
+  const plain = shown().locator('[data-highlight="false"]');
+  await expect(plain.first()).toHaveText('IA/SA is ');
+  for (const part of await plain.all()) await expect(part).toHaveCSS('color', 'rgb(146, 154, 166)');
+  await shown().scrollIntoViewIfNeeded();
+  await saveScreen(page, 'teamlead-ia-sa-caption');
+
+  caption = null;
+  await openTeamDashboard(page, user);
+  await expect(view.getByTestId('overview-ia-sa')).toBeVisible({ timeout: 15_000 });
+  await expect(shown()).toHaveText('');
+});

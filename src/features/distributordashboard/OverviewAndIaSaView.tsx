@@ -1,8 +1,12 @@
 import { rootNavigator, useListen } from '@/core';
 import { type NewPerformanceViewModel, PhoneSalesDetailFilterView } from '@/features/promoterdashboard';
 import { TableWidget } from '@/kit/display';
-import { ForwardArrowComponent } from '@/kit/frame';
+import { CaptionWidget, ForwardArrowComponent } from '@/kit/frame';
+import { AppColors } from '@/kit/tokens';
 import './distributordashboard.css';
+
+const IA_SA_HIGHLIGHT = { color: AppColors.brandOrange2.cssVar };
+const IA_SA_PLAIN = { color: AppColors.greyText.cssVar };
 
 const T1_CAPTION =
   "Activation data is calculated based on T-1 (yesterday) logic and it does not include today's activation";
@@ -71,7 +75,15 @@ export function OverviewAndIaSaView({
         />
       </div>
       {adapter.overview.hasData ? <TableWidget rows={vm.overviewTableData} /> : null}
-      {adapter.iaSa.hasData ? <p className="ddb-caption">{adapter.iaSa.data.caption}</p> : null}
+      {adapter.iaSa.hasData ? (
+        <p className="ddb-caption">
+          <CaptionWidget
+            caption={adapter.iaSa.data.caption ?? ''}
+            highlightStyle={IA_SA_HIGHLIGHT}
+            plainStyle={IA_SA_PLAIN}
+          />
+        </p>
+      ) : null}
       <p className="ddb-caption">{T1_CAPTION}</p>
       <button type="button" className="ddb-link" data-testid="phone-sales-link" onClick={openPhones}>
         Phone sale details
