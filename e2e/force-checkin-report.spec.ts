@@ -24,6 +24,9 @@ test('forced check-in report: month filter, status colours, "---" remarks, empty
   await expect(chips.nth(0)).toHaveAttribute('style', /fresh-green/);
   await expect(chips.nth(1)).toHaveAttribute('style', /soft-red/);
   await expect(chips.nth(2)).toHaveAttribute('style', /alert-amber/);
+  // The request time is shown as the server wrote it, with no zone shift.
+  await expect(report.getByTestId('force-row').nth(0)).toContainText('05-02-2024 10:10 AM');
+  await expect(report.getByTestId('force-row').nth(0)).toContainText('Store was shifted to the next street');
   await expect(report.getByTestId('force-row').nth(2)).toContainText('---');
   await saveScreen(page, 'force-checkin-feb');
 

@@ -78,18 +78,27 @@ function days(from: string, to: string): string[] {
 const FORCED_REMARKS = ['Store was shifted to the next street', 'GPS not accurate inside the mall', null, '  '];
 const FORCED_STATUS = ['APPROVED', 'DECLINED', 'PENDING'];
 
-/** Forced check-ins of one day in every month but January 2024 (an empty month), three a month. */
+interface ForcedRow {
+  approvalDetails: { createAt: string; remarks: string | null; approvalStatus: string };
+}
+
+/**
+ * Forced check-ins of one day in every month but January 2024 (an empty month), three a month, each under
+ * "approvalDetails". The request time is an ISO text with a "Z"; the app shows its time as written (10:10, not 15:40).
+ */
 function forcedRows(from: string, to: string) {
-  const rows: { createdAt: number; remarks: string | null; approvalStatus: string }[] = [];
+  const rows: ForcedRow[] = [];
   for (const day of days(from, to)) {
     if (day.startsWith('2024-01')) continue;
     const d = Number(day.slice(8));
     if (d === 5 || d === 12 || d === 20) {
       const k = rows.length;
       rows.push({
-        createdAt: new Date(`${day}T10:${String(10 + k).padStart(2, '0')}:00+05:30`).getTime(),
-        remarks: FORCED_REMARKS[k % FORCED_REMARKS.length],
-        approvalStatus: FORCED_STATUS[k % 3],
+        approvalDetails: {
+          createAt: `${day}T10:${String(10 + k).padStart(2, '0')}:00.000Z`,
+          remarks: FORCED_REMARKS[k % FORCED_REMARKS.length],
+          approvalStatus: FORCED_STATUS[k % 3],
+        },
       });
     }
   }

@@ -1,27 +1,43 @@
 import { endOfMonth, format } from 'date-fns';
 import { BaseViewModel, parseIsoDate } from '@/core';
-import { AdminQuery, type JsonMap, optionalText, optionalTextForm, type QueryText, requireMap } from '@/data/network';
+import {
+  AdminQuery,
+  JsonDecodeError,
+  member,
+  optionalText,
+  type QueryText,
+  requireMap,
+  requireText,
+} from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
 
 export const FORCE_CHECK_IN_TRACE = 'forceCheckInView-load-trace';
 export const FORCE_CHECK_IN_LIMIT = 31;
 
-/** One forced check-in request of the report. */
+/** An ISO-8601 date-time as written: a zone marker is dropped, so "2024-03-05T10:10:00Z" reads 10:10 anywhere. */
+function writtenDateTime(text: string): Date {
+  const local = text.trim().replace(/([T ]\d{2}(?::\d{2}(?::\d{2}(?:[.,]\d+)?)?)?)(?:Z|[+-]\d{2}(?::?\d{2})?)$/, '$1');
+  try {
+    return parseIsoDate(local);
+  } catch {
+    throw new JsonDecodeError('"createAt" is not a date-time');
+  }
+}
+
+/** One forced check-in request of the report; its fields come from the element's "approvalDetails". */
 export class ForceCheckInData {
   constructor(
-    readonly createdAt: number | null,
+    readonly createAt: Date,
     readonly remarks: string | null,
     readonly approvalStatus: string,
   ) {}
 
   static fromJson(json: unknown): ForceCheckInData {
-    const m: JsonMap = requireMap(json, 'forced check-in');
-    const created = optionalTextForm(m, 'createdAt');
-    const ms = created === undefined ? Number.NaN : Number(created);
+    const details = requireMap(member(requireMap(json, 'forced check-in'), 'approvalDetails'), '"approvalDetails"');
     return new ForceCheckInData(
-      Number.isFinite(ms) ? ms : null,
-      optionalText(m, 'remarks') ?? null,
-      optionalText(m, 'approvalStatus') ?? '',
+      writtenDateTime(requireText(details, 'createAt')),
+      optionalText(details, 'remarks') ?? null,
+      optionalText(details, 'approvalStatus') ?? '',
     );
   }
 }

@@ -23,9 +23,7 @@ function Row({ row }: { row: ForceCheckInData }) {
       <div className="zfr-top">
         <div>
           <div className="zfr-label">Date</div>
-          <div className="zfr-value">
-            {row.createdAt === null ? '---' : Utils.convertDateWithIndianDateTimeFormat(new Date(row.createdAt))}
-          </div>
+          <div className="zfr-value">{Utils.convertDateWithIndianDateTimeFormat(row.createAt)}</div>
         </div>
         <span className="zfr-chip" data-testid="force-status" style={{ color: colour, borderColor: colour }}>
           {row.approvalStatus}

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { Utils } from '@/core';
+import { fixedQuery } from '@/data/network';
+import type { ForceCheckInData } from '@/features/activityreports';
+import { ReportRepository } from '@/features/reporthub';
+import { reply, ScriptedTransport, setUpNetwork } from '../network/fixtures';
+
+/** The report's rows as the repository decodes the answer `body`. */
+async function rowsOf(body: unknown): Promise<ForceCheckInData[]> {
+  const http = new ScriptedTransport().answer(reply(200, JSON.stringify(body)));
+  setUpNetwork({ transport: http });
+  return new ReportRepository().getForceCheckInReport(fixedQuery('query=x'));
+}
+
+const shown = (r: ForceCheckInData) => [
+  Utils.convertDateWithIndianDateTimeFormat(r.createAt),
+  r.approvalStatus,
+  r.remarks,
+];
+
+describe('forced check-in report rows', () => {
+  it('reads time, status and remarks from "approvalDetails"; the time is shown as written, zone or not', async () => {
+    const rows = await rowsOf({
+      results: [
+        { id: 'f1', approvalDetails: { createAt: '2024-03-05T04:40:00Z', approvalStatus: 'APPROVED', remarks: 'GPS' } },
+        { id: 'f2', approvalDetails: { createAt: '2024-03-12T10:11:00.000+05:30', approvalStatus: 'DECLINED' } },
+        { id: 'f3', approvalDetails: { createAt: '2024-03-20 18:05:00', remarks: null } },
+      ],
+    });
+    expect(rows.map(shown)).toEqual([
+      ['05-03-2024 04:40 AM', 'APPROVED', 'GPS'],
+      ['12-03-2024 10:11 AM', 'DECLINED', null],
+      ['20-03-2024 06:05 PM', '', null],
+    ]);
+  });
+
+  it.each([
+    ['the flat keys of the old answer', { createdAt: 1709613600000, approvalStatus: 'APPROVED', remarks: 'x' }],
+    ['no "approvalDetails"."createAt"', { approvalDetails: { approvalStatus: 'APPROVED' } }],
+    ['a time that is a number', { approvalDetails: { createAt: 1709613600000 } }],
+    ['a time that is no date', { approvalDetails: { createAt: 'yesterday' } }],
+  ])('an answer with a row of %s gives no rows', async (_, bad) => {
+    const good = { approvalDetails: { createAt: '2024-03-05T10:10:00Z' } };
+    expect(await rowsOf({ results: [good, bad] })).toEqual([]);
+  });
+});
