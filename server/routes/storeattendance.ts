@@ -401,15 +401,20 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
 
   // ---- Store-close requests ---------------------------------------------------------------------------------
 
+  // A report item: the store under "store", the approval id in "approvalActivityLogs", the state in "approvalDetails".
   const closeJson = (r: { id: number; store_id: string; created_at: number; status: string }, user: UserRow) => {
     const store = db.get<NetworkStoreRow>('SELECT * FROM stores WHERE store_id = ?', [r.store_id]);
     return {
-      approvalId: String(r.id),
       storeId: r.store_id,
       empId: employeeIdOf(user),
-      createdAt: r.created_at,
-      storeInfo: store ? { name: store.store_name, dmsId: store.store_code, city: store.city } : null,
-      approvalDetails: { approvalStatus: r.status, approverName: 'Vikram Nair' },
+      store: store ? { name: store.store_name, dmsId: store.store_code, city: store.city } : null,
+      approvalActivityLogs: { approvalId: r.id },
+      approvalDetails: {
+        approvalStatus: r.status,
+        approverName: 'Vikram Nair',
+        createAt: new Date(r.created_at).toISOString(),
+        remarks: null,
+      },
     };
   };
 

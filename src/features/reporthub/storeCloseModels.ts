@@ -1,5 +1,6 @@
 import {
   isLosslessNumber,
+  isPlainObject,
   JsonDecodeError,
   type JsonRecord,
   objectListFromJson,
@@ -63,16 +64,19 @@ export class StoreCloseData {
     readonly approvalId: string | undefined,
   ) {}
 
+  /** One item of the report: the store under "store", the approval id inside "approvalActivityLogs" (required). */
   static fromJson(json: JsonRecord): StoreCloseData {
     const approval = json.approvalDetails;
-    const info = json.storeInfo;
+    const info = json.store;
+    const logs = json.approvalActivityLogs;
+    if (!isPlainObject(logs)) throw new JsonDecodeError('"approvalActivityLogs" is not an object');
     return new StoreCloseData(
       new ApproverInfo(
         approval && typeof approval === 'object' ? optionalTextForm(approval, 'approvalStatus') : undefined,
       ),
-      info && typeof info === 'object' && !Array.isArray(info) ? (info as JsonRecord) : undefined,
+      isPlainObject(info) ? info : undefined,
       optionalTextForm(json, 'storeId'),
-      optionalTextForm(json, 'approvalId'),
+      optionalTextForm(logs, 'approvalId'),
     );
   }
 }

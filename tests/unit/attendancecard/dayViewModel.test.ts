@@ -187,7 +187,11 @@ describe('the store flow over the local store table', () => {
     expect((await harness({ onLeave: true })).vm.getLabelStatus()).toBe(StatusLabel.onLeave);
     const { vm } = await harness({
       onLeave: true,
-      routes: { '/api/drubo/admin/v1/store/status/report': json({ results: [{ storeId: 'S1', approvalId: 7 }] }) },
+      routes: {
+        '/api/drubo/admin/v1/store/status/report': json({
+          results: [{ storeId: 'S1', approvalActivityLogs: { approvalId: 7 } }],
+        }),
+      },
     });
     expect(vm.getLabelStatus()).toBe(StatusLabel.storeClose);
   });
@@ -198,7 +202,7 @@ describe('store-closed requests', () => {
     '/api/drubo/admin/v1/store/status/report': json({
       results: statuses.map((s, i) => ({
         storeId: 'S1001',
-        approvalId: 40 + i,
+        approvalActivityLogs: { approvalId: 40 + i },
         ...(s === null ? {} : { approvalDetails: { approvalStatus: s } }),
       })),
     }),
@@ -227,6 +231,25 @@ describe('store-closed requests', () => {
     expect(open.vm.storeCloseData?.approvalId).toBe('41');
     expect(open.vm.storeCloseApprovals).toHaveLength(1);
     expect(open.vm.employeeId).toBe('1001');
+  });
+
+  it('the recall sends the approval id of the open request; an item without approval logs reads as no report', async () => {
+    const { vm, http } = await harness({
+      routes: { ...report('DECLINED', 'PENDING'), '/api/drubo/admin/v1/store/status/recall': () => reply(200, '{}') },
+    });
+    expect(await vm.submitRecallRequest(vm.storeCloseData?.storeId ?? '', vm.storeCloseData?.approvalId ?? '')).toBe(
+      true,
+    );
+    expect(http.of('/api/drubo/admin/v1/store/status/recall')[0].data).toEqual({
+      storeId: 'S1001',
+      empId: '1001',
+      approvalId: '41',
+    });
+
+    const flat = { storeId: 'S1001', approvalId: 40, approvalDetails: { approvalStatus: 'PENDING' } };
+    const unread = await harness({ routes: { '/api/drubo/admin/v1/store/status/report': json({ results: [flat] }) } });
+    expect(unread.vm.isStoreCloseRequested).toBe(false);
+    expect(unread.vm.getLabelStatus()).not.toBe(StatusLabel.storeClose);
   });
 
   it("asks for today's requests of the employee, the id encoded", async () => {
