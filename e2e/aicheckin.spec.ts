@@ -11,6 +11,7 @@ import {
   scriptFault,
   signInToHome,
   test,
+  watchProxy,
 } from './support/fixtures';
 import { expectFailedStoreClosed, STORE_STATUS_PATH, sendStoreClosed } from './support/storeVisit';
 
@@ -163,6 +164,43 @@ test('a refusal shows its description in "Failed" and the screen stays', async (
   await failed.getByRole('button', { name: 'OK' }).click();
   await expect(view).toBeVisible();
   await expect(view.getByTestId('ai-bottom')).toHaveAttribute('data-state', 'check-in');
+});
+
+test('a position that cannot be read at the tap sends no visit and says so; the next tap with one does', async ({
+  page,
+  context,
+}) => {
+  const checkIns = watchProxy(page, '/zuvaretail/attendance/checkin');
+  const checkOuts = watchProxy(page, '/zuvaretail/attendance/checkout');
+  const noPosition = 'Your location could not be read. Please try again.';
+  /** Takes a selfie, taps `button` with the position failing, then again with it back. */
+  const tapWithoutPosition = async (view: ReturnType<Page['getByTestId']>, button: string, times: number) => {
+    await view.getByTestId('ai-selfie-empty').click();
+    await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
+    await context.clearPermissions();
+    await view.getByTestId(button).click();
+    await expectToastShown(page, noPosition, times);
+    await expect(view).toBeVisible();
+    await expect(view.getByTestId('ai-distance')).toContainText('29 m');
+    await context.grantPermissions(['geolocation']);
+  };
+
+  let view = await open(page, context);
+  await tapWithoutPosition(view, 'ai-check-in', 1);
+  await saveScreen(page, 'ai-check-in-no-position');
+  expect(checkIns).toHaveLength(0);
+  await view.getByTestId('ai-check-in').click();
+  await expect(page.getByTestId('ai-check-view')).toHaveCount(0);
+  expect(checkIns).toHaveLength(1);
+
+  expect(await devCall<boolean>(page, 'storevisit', 'openAiCheck', false, false)).toBe(true);
+  view = page.getByTestId('ai-check-view');
+  await expect(view.getByTestId('ai-bottom')).toHaveAttribute('data-state', 'check-out', { timeout: 20_000 });
+  await tapWithoutPosition(view, 'ai-check-out', 2);
+  expect(checkOuts).toHaveLength(0);
+  await view.getByTestId('ai-check-out').click();
+  await expect(page.getByTestId('ai-check-view')).toHaveCount(0);
+  expect(checkOuts).toHaveLength(1);
 });
 
 test('a failed store-closed request says "An error occurred" and keeps the screen as it was', async ({

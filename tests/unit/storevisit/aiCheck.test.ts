@@ -175,6 +175,32 @@ describe('AiPromoterCheckViewModel', () => {
     },
   );
 
+  it.each([
+    { read: 'no position', service: true, position: null, fresh: false, distance: 0 },
+    { read: 'the service off', service: false, position: null, fresh: false, distance: 0 },
+    {
+      read: 'a position 50 m off',
+      service: true,
+      position: { latitude: 12.9756 + 50 / 111_195, longitude: 77.6066 },
+      fresh: true,
+      distance: 49,
+    },
+  ])(
+    'a fresh read with $read answers $fresh and leaves a test of $distance m',
+    async ({ service, position, fresh, distance }) => {
+      const { d } = deps();
+      let at: { latitude: number; longitude: number } | null = { latitude: 12.9756, longitude: 77.6066 };
+      d.locate = async () => at;
+      const m = await ready(d);
+      expect(m.userLocation?.distance).toBe(0);
+      at = position;
+      d.location.isServiceEnabled = async () => service;
+      // The screen sends no visit on false, so the test read at load is never sent for a later tap.
+      expect(await m.updateUserLocation()).toBe(fresh);
+      expect(m.userLocation?.distance).toBe(distance);
+    },
+  );
+
   it('a missing selfie, radius or position raises a message and sends nothing', async () => {
     const { d } = deps({
       userInfo: {

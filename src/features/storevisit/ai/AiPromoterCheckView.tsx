@@ -180,7 +180,11 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
       return false;
     }
     if (!(await locationReady(() => mounted.current))) return false;
-    if (mounted.current) await model.updateUserLocation();
+    // A visit carries the position read now; without one the earlier test is not sent.
+    if (mounted.current && !(await model.updateUserLocation())) {
+      WidgetUtilities.showToast(AI_TEXTS.noPosition);
+      return false;
+    }
     return true;
   };
 
