@@ -378,6 +378,17 @@ describe('outlet record: loading, changes and lookups', () => {
     expect(vm.address.address).toBe('12 MG Road');
   });
 
+  it('picking the city the outlet already has still counts its emptied tehsil as a change', async () => {
+    const vm = await openRecord('1001');
+    const loaded = vm.ruDataModel?.address;
+    expect(loaded?.tehsil).toBeTruthy();
+    vm.checkAddressPanelDataChange();
+    expect(vm.isAddressPanelDataChanged).toBe(false);
+    await vm.selectCity(new StateCityModel('2900', loaded?.city ?? ''));
+    expect(vm.address.tehsil).toBe('');
+    expect([vm.isAddressPanelDataChanged, vm.canReset]).toEqual([true, true]);
+  });
+
   it('a district reply for a pin code no longer typed is dropped', async () => {
     const replies: ((m: RuTierDistAndTehsilModel) => void)[] = [];
     const useCase = {

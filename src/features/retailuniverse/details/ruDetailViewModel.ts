@@ -455,8 +455,10 @@ export class RUDetailViewModel extends PerformanceViewModel {
 
   async selectCity(city: StateCityModel): Promise<void> {
     this.ruFilterViewModel.selectCityItem(city);
+    // The tier lookup empties the tehsil at once; the change check must see that.
+    const tier = this.updateTierFromCity(city);
     this.checkAddressPanelDataChange();
-    await this.updateTierFromCity(city);
+    await tier;
   }
 
   checkAddressPanelDataChange(): void {
