@@ -252,8 +252,11 @@ export class StockTransferViewModel extends PerformanceViewModel {
     let at = this.selectedProductList.indexOf(line);
     if (at < 0) at = this.selectedProductList.findIndex((p) => p.goodsName === line.goodsName);
     if (at >= 0) {
-      if (value) this.selectedProductList[at].selectedQuantity = 1;
-      else this.removeLine(at);
+      if (value) {
+        // A line holding chosen serials (scanned or uploaded) keeps moving those: its quantity is their count.
+        const entry = this.selectedProductList[at];
+        entry.selectedQuantity = entry.selectedSnList.length > 0 ? entry.selectedSnList.length : 1;
+      } else this.removeLine(at);
     } else if (result && value) {
       this.selectedProductList.push(result);
     }

@@ -443,6 +443,31 @@ describe('transfer submit', () => {
     expect(vm.selectedProductList).toHaveLength(1);
   });
 
+  it('ticking a searched product whose line holds scanned serials keeps the count, the total and the sent quantity at the serials', async () => {
+    const { vm } = make({
+      submitImeiOrSnData: async (sn: string) => one(product(6101, 'Orvane Z5', '5', true, sn)),
+    });
+    vm.updateSelectedFromStore(store('A', 'MBO-IN-02'));
+    vm.updateSelectedToStore(store('B', 'RC-JN-04'));
+    expect(await vm.submitScanIMEIOrSN('S1')).toBe(true);
+    expect(await vm.submitScanIMEIOrSN('S2')).toBe(true);
+    const found = product(6101, 'Orvane Z5', '5', true);
+    vm.searchResults = [found];
+    vm.checkDuplicateProductInfo();
+    vm.updateSelectedProduct(true, 0, found);
+    const [line] = vm.selectedProductList;
+    expect([vm.selectedProductList.length, line.selectedSnList, line.selectedQuantity, vm.totalQuantity]).toEqual([
+      1,
+      ['S1', 'S2'],
+      2,
+      2,
+    ]);
+    expect(vm.getSelectedProductListData().map((p) => [p.sn, p.quantity])).toEqual([
+      ['S1', '2'],
+      ['S2', '2'],
+    ]);
+  });
+
   it('stops before sending when the serials found differ from the quantity or the fill fails', async () => {
     for (const [answer, message] of [
       [serialPage(1, false, 'I1'), 'Orvane Z5: 1 serials found for a quantity of 3'],
