@@ -227,7 +227,7 @@ function TaskListPopUp({
   );
 }
 
-/** The tasks to finish before check-in (face flow: `checkInTasks`; store flow: the check-out set). */
+/** The tasks to finish before check-in: `checkInTasks`, which only the face flow fills (the store flow's pop-up lists none). */
 export function showTaskListPopup(
   vm: AttendanceDashboardViewModel,
   answer: TaskSubmitModel,
