@@ -220,7 +220,8 @@ export class SplashLoginController extends ChangeNotifier {
 
   /**
    * Stores a native login. A re-login with another account than the stored one is a fresh sign-in: the previous
-   * user's data goes first, so nobody sees another's data.
+   * user's data goes first, so nobody sees another's data. A re-login with the same account keeps a first load that
+   * never finished pending, so the next start still runs it.
    */
   async _saveUserData(result: Record<string, unknown>, isFirstLogin: boolean): Promise<void> {
     let fresh = isFirstLogin;
@@ -229,6 +230,8 @@ export class SplashLoginController extends ChangeNotifier {
       if (stored !== undefined && stored !== result.accountId) {
         await this.root.deleteTerminatedUserDataFromDB();
         fresh = true;
+      } else {
+        fresh = await PrefHelper.getFirstLogin();
       }
     }
     const udid = (await platform().device.info()).uniqueId;

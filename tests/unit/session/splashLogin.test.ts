@@ -90,6 +90,7 @@ describe('start decision', () => {
     'a 30-hour session with %s logs in again without the agreement, keeping the data',
     async (_n, refresh) => {
       await storeSession(30);
+      await PrefHelper.setFirstLoginStatus();
       if (refresh === 'error') failNext('accountChannel', 'refresh', new Error('gone'));
       else platform.accountChannel.handlers.set('refresh', refresh);
       platform.accountChannel.handlers.set('getUserData', () => login());
@@ -99,6 +100,15 @@ describe('start decision', () => {
       expect(await PrefHelper.getFirstLogin()).toBe(false);
     },
   );
+
+  it('a re-login after an expired session keeps a first load that never finished pending', async () => {
+    await storeSession(30);
+    platform.accountChannel.handlers.set('refresh', () => ({ token: '' }));
+    platform.accountChannel.handlers.set('getUserData', () => login());
+    await controller().c.startTime();
+    expect(events).toEqual(['home']);
+    expect(await PrefHelper.getFirstLogin()).toBe(true);
+  });
 
   it('a re-login after an expired session with another account is a fresh sign-in: the old data goes', async () => {
     await storeSession(30);
