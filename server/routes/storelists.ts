@@ -38,11 +38,13 @@ export const storeListsModule: BackendModule = (ctx) => {
     );
     return rows.map((u) => ({
       employeeId: Number(u.employee_id.replace(/\D/g, '')),
-      firstName: u.first_name,
-      lastName: u.last_name,
-      userName: u.employee_id,
-      type: u.account_type,
-      mobile: u.mobile,
+      employee: {
+        firstName: u.first_name,
+        lastName: u.last_name,
+        userName: u.employee_id,
+        type: u.account_type,
+        mobile: u.mobile,
+      },
     }));
   });
 

@@ -93,7 +93,7 @@ export function storeCloseReportFromJson(text: string): StoreCloseData[] {
   });
 }
 
-/** One employee mapped to a store; "mobile" is read by the server's answer and not kept. */
+/** One employee mapped to a store; the server sends the person under "employee" ("mobile" there is not kept). */
 export class StoreEmployeeData {
   constructor(
     readonly employeeId?: string,
@@ -104,12 +104,14 @@ export class StoreEmployeeData {
   ) {}
 
   static fromJson(json: JsonRecord): StoreEmployeeData {
+    const employee = json.employee;
+    if (!isPlainObject(employee)) throw new JsonDecodeError('A store employee has no "employee" object');
     return new StoreEmployeeData(
       optionalTextForm(json, 'employeeId'),
-      optionalTextForm(json, 'firstName'),
-      optionalTextForm(json, 'lastName'),
-      optionalTextForm(json, 'userName'),
-      optionalTextForm(json, 'type'),
+      optionalTextForm(employee, 'firstName'),
+      optionalTextForm(employee, 'lastName'),
+      optionalTextForm(employee, 'userName'),
+      optionalTextForm(employee, 'type'),
     );
   }
 

@@ -34,9 +34,14 @@ describe('store lists backend', () => {
   it('lists the active promoters of a mapped store only', async () => {
     const mine = await call('GET', '/api/drubo/admin/v1/pjp/map/store/employee/1002');
     expect(mine.statusCode).toBe(200);
-    const list = mine.json() as { userName: string; type: string }[];
+    const list = mine.json() as { employeeId: unknown; employee: Record<string, unknown> }[];
     expect(list.length).toBeGreaterThan(0);
-    expect(list.every((p) => p.type === 'PROMOTER')).toBe(true);
+    // The id at the top level, the person under "employee".
+    for (const p of list) {
+      expect(typeof p.employeeId).toBe('number');
+      expect(Object.keys(p.employee).sort()).toEqual(['firstName', 'lastName', 'mobile', 'type', 'userName']);
+      expect(p.employee.type).toBe('PROMOTER');
+    }
     expect((await call('GET', '/api/drubo/admin/v1/pjp/map/store/employee/1005')).statusCode).toBe(403);
   });
 });

@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor, FlavorState } from '@/core';
 import { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import type { UserConfigValues } from '@/data/preferences';
-import { StoreEmployeeData } from '@/features/reporthub';
+import { StoreEmployeeData, storeEmployeeDataFromJson } from '@/features/reporthub';
 import { screenBuilder } from '@/features/router';
 import {
   DistributorListViewModel,
   DistributorNewListViewModel,
   type DrillDownList,
   drillDownPickTarget,
+  EmployeeApiServiceImpl,
   type HierarchyViewModel as HierarchyModel,
   HierarchyNewViewModel,
   HierarchyRetailerListViewModel,
@@ -35,6 +36,7 @@ import {
 } from '@/features/storevisit';
 import { SwipePosition } from '@/kit/inputs';
 import { createTestPlatform, initPlatform, type TestPlatform } from '@/platform';
+import { reply, ScriptedTransport, setUpNetwork } from '../network/fixtures';
 
 let plat: TestPlatform;
 beforeEach(() => {
@@ -474,6 +476,34 @@ describe('store promoters', () => {
       throw new Error('offline');
     });
     expect([r.vm.promoters, promoter.getFullName()]).toEqual([[], 'Asha Rao']);
+  });
+
+  // As the server sends them: the id at the top level, the person under "employee".
+  const ROWS = [
+    {
+      employeeId: 90001,
+      employee: { firstName: 'Asha', lastName: 'Rao', userName: 'EMP1001', type: 'PROMOTER', mobile: '9800000001' },
+    },
+    { employeeId: '90002', employee: { firstName: 'Ravi', lastName: null, userName: 'EMP1002' } },
+  ];
+
+  it('reads the id at the top level and the name, user name and type under "employee"', async () => {
+    setUpNetwork({ transport: new ScriptedTransport().answer(reply(200, JSON.stringify(ROWS))) });
+    const list = await new EmployeeApiServiceImpl().fetchStoreEmployeeList('1001');
+    expect(list.map((p) => [p.employeeId, p.getFullName(), p.userName, p.type])).toEqual([
+      ['90001', 'Asha Rao', 'EMP1001', 'PROMOTER'],
+      ['90002', 'Ravi ', 'EMP1002', undefined],
+    ]);
+  });
+
+  it.each([
+    ['no "employee"', { employeeId: 90003, firstName: 'Meena', userName: 'EMP1003' }],
+    ['"employee" that is no object', { employeeId: 90003, employee: 'Meena' }],
+  ])('a row with %s fails the decoding; the service lists nobody', async (_, row) => {
+    const text = JSON.stringify([...ROWS, row]);
+    expect(() => storeEmployeeDataFromJson(text)).toThrow();
+    setUpNetwork({ transport: new ScriptedTransport().answer(reply(200, text)) });
+    expect(await new EmployeeApiServiceImpl().fetchStoreEmployeeList('1001')).toEqual([]);
   });
 });
 
