@@ -357,3 +357,45 @@ test.describe('expired session on the home', () => {
     await expect(page.getByTestId('splash-login')).toBeVisible();
   });
 });
+
+test.describe('the back arrow', () => {
+  const taps: [string, (page: Page, x: number, y: number) => Promise<void>][] = [
+    ['a single tap', (page, x, y) => page.mouse.click(x, y)],
+    // The second tap lands while the first one's page is still leaving.
+    ['a double tap', (page, x, y) => page.mouse.dblclick(x, y)],
+  ];
+
+  const screenOf = (page: Page, title: string) => page.locator(`[data-screen="${title}"]`);
+  const arrowOf = (page: Page, title: string) => screenOf(page, title).getByTestId('back-arrow');
+
+  for (const [where, fn, depthOf] of [
+    ['a tab', 'pushInTab', (s: HomeState | null) => s?.tabs[s.currentIndex].depth],
+    ['the root navigator', 'pushOnRoot', (s: HomeState | null) => s?.rootDepth],
+  ] as const) {
+    test(`on ${where}: the arrow closes its own page only, however quickly it is tapped again`, async ({ page }) => {
+      await signInAs(page, 'u-promoter');
+      await homeReady(page);
+      const depth = async () => depthOf(await homeState(page));
+      for (const [name, tap] of taps) {
+        await homeDev(page, fn, 'Page A');
+        await expect(arrowOf(page, 'Page A')).toBeVisible();
+        await homeDev(page, fn, 'Page B');
+        await expect(arrowOf(page, 'Page B')).toBeVisible();
+        expect(await depth(), name).toBe(2);
+
+        const box = await arrowOf(page, 'Page B').boundingBox();
+        if (!box) throw new Error('no arrow on Page B');
+        await tap(page, box.x + box.width / 2, box.y + box.height / 2);
+        await expect(screenOf(page, 'Page B'), name).toHaveCount(0);
+        await expect(arrowOf(page, 'Page A'), name).toBeVisible();
+        expect(await depth(), name).toBe(1);
+        if (name === 'a double tap') await saveScreen(page, `home-back-arrow-${fn}`);
+
+        // A's own arrow, on the first page of the stack, still closes it.
+        await arrowOf(page, 'Page A').click();
+        await expect(screenOf(page, 'Page A'), name).toHaveCount(0);
+        expect(await depth(), name).toBe(0);
+      }
+    });
+  }
+});

@@ -63,6 +63,7 @@ export {
   rootNavigator,
   setTransitionBuilder,
   useNavigator,
+  useOptionalPage,
   usePage,
 } from './shell/navigator';
 export { RestartWidget, setStartScreen, useRestart } from './shell/RestartWidget';

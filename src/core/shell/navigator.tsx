@@ -215,11 +215,25 @@ export function useNavigator(): Navigator {
   return ctx.navigator;
 }
 
-/** The calling page's own close handle: `close(value)` pops it and hands `value` to its opener. */
-export function usePage(): { close: (result?: unknown) => Promise<boolean>; navigator: Navigator } {
-  const ctx = useContext(PageContext);
+interface PageHandle {
+  close: (result?: unknown) => Promise<boolean>;
+  navigator: Navigator;
+}
+
+function pageHandle(ctx: PageContextValue | null): PageHandle {
   const navigator = ctx?.navigator ?? rootNavigator();
   return { navigator, close: (result?: unknown) => navigator.close(ctx?.entryId ?? -1, result) };
+}
+
+/** The calling page's own close handle: `close(value)` pops it and hands `value` to its opener. */
+export function usePage(): PageHandle {
+  return pageHandle(useContext(PageContext));
+}
+
+/** The close handle of the page that shows the caller, or null for a view outside any navigator page. */
+export function useOptionalPage(): PageHandle | null {
+  const ctx = useContext(PageContext);
+  return ctx ? pageHandle(ctx) : null;
 }
 
 let root = new Navigator('root');

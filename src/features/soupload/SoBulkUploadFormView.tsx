@@ -125,7 +125,7 @@ export function SoBulkUploadFormView({ store, headers, templateUrl }: SoBulkUplo
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <div slot="start">
-            <BackArrow color={AppColors.black.value} onBack={() => void page.close()} />
+            <BackArrow color={AppColors.black.value} />
           </div>
           <IonTitle className="so-title">Upload File</IonTitle>
         </IonToolbar>

@@ -130,12 +130,11 @@ export function InBoundHistoryListComponent({ ticket }: { ticket: TicketDetails 
 
 /** "Inbound History" with a back arrow that closes the page at once. */
 function HistoryAppBar() {
-  const page = usePage();
   return (
     <IonHeader className="ion-no-border">
       <IonToolbar>
         <div slot="start">
-          <BackArrow color={AppColors.black.value} onBack={() => void page.close()} />
+          <BackArrow color={AppColors.black.value} />
         </div>
         <IonTitle className="sm-title">Inbound History</IonTitle>
       </IonToolbar>

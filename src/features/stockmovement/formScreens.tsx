@@ -75,14 +75,13 @@ function FormFrame({
   onScroll?: (top: number) => void;
   fab?: ReactNode;
 }) {
-  const page = usePage();
   return (
     <FormModelContext.Provider value={vm}>
       <IonPage className="sm-page" data-testid={testId}>
         <IonHeader className="ion-no-border">
           <IonToolbar>
             <div slot="start">
-              <BackArrow color={AppColors.black.value} onBack={() => void page.close()} />
+              <BackArrow color={AppColors.black.value} />
             </div>
             <IonTitle className="sm-title">{title}</IonTitle>
             <div slot="end">{actions}</div>

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBackOutline, chevronForward } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { useOptionalModal, usePage } from '@/core';
+import { useNavigator, useOptionalModal, useOptionalPage } from '@/core';
 import { AppColors, type ColorValue, cssLength, h, type Length, toCss, w } from '@/kit/tokens';
 import { captionSpans } from './braces';
 import { AssetPicture } from './picture';
@@ -16,13 +16,18 @@ export function EdgeToEdgeView({ children, style }: { children?: ReactNode; styl
   );
 }
 
-/** Closes the route that shows the caller without a value: its modal when it sits in one, else the top page. */
+/**
+ * Closes the route that shows the caller without a value: its modal when it sits in one, else its own page (only
+ * while that page is on top, so a second tap on a page already leaving closes nothing under it), else the top page.
+ */
 export function useCloseCurrentRoute(): () => void {
-  const page = usePage();
+  const page = useOptionalPage();
+  const navigator = useNavigator();
   const modal = useOptionalModal();
   return () => {
     if (modal) modal.close();
-    else void page.navigator.pop();
+    else if (page) void page.close();
+    else void navigator.pop();
   };
 }
 

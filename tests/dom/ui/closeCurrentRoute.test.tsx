@@ -37,7 +37,7 @@ describe('closing the current route', () => {
     },
   );
 
-  it.each(controls)('%s on a page pops the top page without a result', (_n, view, label) => {
+  it.each(controls)('%s outside any page pops the top page without a result', (_n, view, label) => {
     const pop = vi.spyOn(rootNavigator(), 'pop').mockResolvedValue(true);
     render(view());
     fireEvent.click(screen.getByRole('button', { name: label }));

@@ -104,7 +104,7 @@ export function OtherBrandAddRecordView({
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <div slot="start">
-            <BackArrow color={AppColors.black.value} onBack={() => void page.close()} />
+            <BackArrow color={AppColors.black.value} />
           </div>
           <IonTitle className="cr-title">{title}</IonTitle>
         </IonToolbar>

@@ -278,7 +278,7 @@ export function OtherBrandSalesNewView({
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <div slot="start">
-            <BackArrow color={AppColors.black.value} onBack={() => void page.close()} />
+            <BackArrow color={AppColors.black.value} />
           </div>
           <IonTitle className="cr-title">Competitor Collection</IonTitle>
         </IonToolbar>

@@ -95,7 +95,7 @@ export function AddDemoDeviceView({ demoList, device, store, photoStore }: AddDe
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <div slot="start">
-            <BackArrow color={AppColors.black.value} onBack={() => void page.close()} />
+            <BackArrow color={AppColors.black.value} />
           </div>
           <IonTitle className="da-title">{`${vm.isEditing ? 'Edit' : 'Add'} demo device`}</IonTitle>
           <div slot="end" className="da-end-space" />
