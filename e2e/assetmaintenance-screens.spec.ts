@@ -99,6 +99,10 @@ test('promoter screen: the outlet block folds, counts, columns by group, "Mainta
   await expect(screen.getByTestId('tab-demo')).toContainText('0');
   await expect(screen.getByTestId('asset-table')).toHaveCount(0);
   await saveScreen(page, 'asset-promoter-no-content');
+  // The arrow closes this screen; a second tap closes nothing more.
+  await screen.getByRole('button', { name: 'Back' }).first().dblclick();
+  await expect(screen).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Open asset maintenance' })).toBeVisible();
 });
 
 test('material maintain: location, photo, a dismissed and a cancelled sheet delete the upload, a failure keeps the photo, success reloads', async ({

@@ -1,6 +1,5 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { useNavigator } from '@/core';
 import { AssetPicture, BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import type { DemoAssetStore } from '../demoAssetModel';
@@ -27,13 +26,12 @@ export function AssetMaintenancePage({
   onAdd: () => void;
   children: ReactNode;
 }) {
-  const navigator = useNavigator();
   return (
     <IonPage className="da-page" data-testid={testId}>
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <div slot="start">
-            <BackArrow color={AppColors.black.value} onBack={() => void navigator.pop()} />
+            <BackArrow color={AppColors.black.value} />
           </div>
           <IonTitle className="da-title">Asset Maintenance</IonTitle>
           <div slot="end">
