@@ -14,6 +14,7 @@ import {
   test,
   watchProxy,
 } from './support/fixtures';
+import { reshapeAnswer, scrollTableToEnd } from './support/longLists';
 
 // Each test signs in a fresh copy of a demo user, so its faults and its pinned day reach no other test.
 
@@ -295,4 +296,52 @@ test('a promoter, neither manager nor distributor: the model table sums up Date,
   ).toEqual(['Date', 'Category', 'Mico Distributor', 'Retailer']);
   await expect(models.locator('[data-label="Mico Distributor"]').getByTestId('summary-value')).toHaveText('ALL');
   await saveScreen(page, 'older-sales-models-promoter');
+});
+
+test('1,000 models: the table draws a window of rows, scrolls to the last, a pick narrows it to one far down, a tap opens its variants', async ({
+  page,
+}) => {
+  const name = (i: number) => `Model ${String(i + 1).padStart(4, '0')}`;
+  // The widest counts come last: the columns are as wide from the start.
+  await reshapeAnswer<{ body: unknown }>(
+    page,
+    { url: '**/tolv/proxy/app**', proxyPath: '/zuvaretail/sales/model' },
+    (answer) => {
+      answer.body = Object.fromEntries(
+        Array.from({ length: 1000 }, (_, i) => [
+          name(i),
+          { si: i * 97, st: 2, so: 3, variant: { [`${name(i)} 8/128`]: { si: 1, st: 2, so: 3 } } },
+        ]),
+      );
+    },
+  );
+  await openReport(page, 'u-manager');
+  await page.getByTestId('older-sales-chart').click();
+  const models = page.getByTestId('older-models-view');
+  const rows = models.getByTestId('older-table-row');
+  const last = await scrollTableToEnd(page, {
+    scroller: models.getByTestId('sales-page-scroll'),
+    rows,
+    columns: models.getByTestId('older-table').locator('th'),
+    first: ['Model 0001', '0', '2', '3'],
+    last: ['Model 1000', '96903', '2', '3'],
+    screen: 'older-sales-models-long',
+  });
+  await last.getByRole('button', { name: 'Model 1000' }).click();
+  const variants = page.getByTestId('older-variants-view');
+  await expect(variants.getByTestId('older-table-row').locator('td')).toHaveText(['Model 1000 8/128', '1', '2', '3']);
+  await variants.getByTestId('back-arrow').click();
+
+  await models.getByTestId('selection-value').click();
+  const chooser = page.getByTestId('category-selection-view');
+  await chooser.getByTestId('picker-search-icon').click();
+  await chooser.getByLabel('search select model').fill('model 0987');
+  await expect(chooser.getByTestId('picker-row')).toHaveText(['Model 0987']);
+  await chooser.getByTestId('picker-row').click();
+  await expect(rows.locator('td:first-child')).toHaveText(['Model 0987']);
+  await expect(rows).toBeInViewport();
+  await rows.getByRole('button', { name: 'Model 0987' }).click();
+  await expect(page.getByTestId('older-variants-view').getByTestId('older-table-row').first()).toContainText(
+    'Model 0987 8/128',
+  );
 });

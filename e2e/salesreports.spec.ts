@@ -12,6 +12,7 @@ import {
   type TestUser,
   test,
 } from './support/fixtures';
+import { scrollTableToEnd } from './support/longLists';
 
 // Each test signs in a fresh copy of a demo user, so its faults reach no other test.
 const MANAGER = 'u-manager';
@@ -340,21 +341,36 @@ test('chart tap: models, a model narrows with no request, a row opens its varian
   await saveScreen(page, 'sales-variant-wise');
 });
 
-test('1,000 models: the chooser draws a window of rows, scrolls to the last, and a search finds one far down', async ({
+test('1,000 models: the table and the chooser draw a window of rows, scroll to the last, and a search finds one far down', async ({
   page,
 }) => {
   const names = Array.from({ length: 1000 }, (_, i) => `Model ${String(i + 1).padStart(4, '0')}`);
+  // The widest counts come last: the columns are as wide from the start.
   await page.route('**/inventory/details/MANAGER/8**', (route) =>
     route.fulfill({
       json: {
-        modelWiseDetail: names.map((name, i) => ({ id: 5000 + i, name, sellin: 1, sellthrough: 2, sellout: 3 })),
+        modelWiseDetail: names.map((name, i) => ({ id: 5000 + i, name, sellin: i * 97, sellthrough: 2, sellout: 3 })),
       },
     }),
   );
   await openReport(page, MANAGER);
   await page.getByTestId('sales-chart-box').click();
   const models = page.getByTestId('sales-model-wise-view');
-  await expect(models.getByTestId('sales-table-row')).toHaveCount(1000);
+  const table = models.getByTestId('sales-table-row');
+  const last = await scrollTableToEnd(page, {
+    scroller: models.getByTestId('sales-page-scroll'),
+    rows: table,
+    columns: columns(page, 'sales-model-wise-view'),
+    first: ['Model 0001', '0', '2', '3'],
+    last: ['Model 1000', '96903', '2', '3'],
+    screen: 'sales-model-wise-long',
+  });
+  await last.click();
+  const variants = page.getByTestId('sales-variant-wise-view');
+  await expect(variants).toBeVisible();
+  expect((await header(page, 'sales-variant-wise-view')).at(-1)).toEqual(['Model', 'Model 1000']);
+  await variants.getByTestId('back-arrow').click();
+
   await models.getByTestId('sales-chooser').click();
   const chooser = page.getByTestId('category-selection-view');
   const list = chooser.getByTestId('picker-list');
@@ -374,8 +390,9 @@ test('1,000 models: the chooser draws a window of rows, scrolls to the last, and
   await expect(rows).toHaveText(['Model 0987']);
   await expect(rows).toBeInViewport();
   await rows.click();
-  await expect(models.getByTestId('sales-table-row')).toHaveCount(1);
-  await expect(models.getByTestId('sales-table-row').locator('td').first()).toHaveText('Model 0987');
+  await expect(table).toHaveCount(1);
+  await expect(table.locator('td').first()).toHaveText('Model 0987');
+  await expect(table).toBeInViewport();
 });
 
 test('rows without "sellin" drop the S.I column; a missing count reads "--"', async ({ page }) => {

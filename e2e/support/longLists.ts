@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { scrollListToEnd } from './fixtures';
+import { saveScreen, scrollListToEnd } from './fixtures';
 
 type Item = Record<string, unknown>;
 
@@ -49,6 +49,31 @@ export async function scrollToLastRow(scroller: Locator, rows: Locator, last: st
   await scrollListToEnd(scroller);
   await expect(rows.filter({ hasText: last })).toBeInViewport();
   expect(await rows.count()).toBeLessThan(60);
+}
+
+/**
+ * A long table draws a window of `rows` from the first, whose cells read `first`; a scroll of `scroller` to its end
+ * shows the row whose cells read `last`, still in a window, with the headings `columns` as wide as at the start.
+ * Saves `screen` at the start and the end; answers the last row.
+ */
+export async function scrollTableToEnd(
+  page: Page,
+  table: { scroller: Locator; rows: Locator; columns: Locator; first: string[]; last: string[]; screen: string },
+): Promise<Locator> {
+  const { scroller, rows, columns } = table;
+  await expect(rows.first().locator('td')).toHaveText(table.first, { timeout: 15_000 });
+  expect(await rows.count()).toBeLessThan(40);
+  const widths = () => columns.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
+  const startWidths = await widths();
+  await saveScreen(page, table.screen);
+  await scrollListToEnd(scroller);
+  const last = rows.filter({ hasText: table.last[0] });
+  await expect(last.locator('td')).toHaveText(table.last);
+  await expect(last).toBeInViewport();
+  expect(await rows.count()).toBeLessThan(40);
+  expect(await widths()).toEqual(startWidths);
+  await saveScreen(page, `${table.screen}-end`);
+  return last;
 }
 
 /** A name of 81 letters without a space, as servers send for products, people and codes. */

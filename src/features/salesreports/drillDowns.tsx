@@ -1,8 +1,10 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
+import { useRef } from 'react';
 import { useNavigator, useViewModel } from '@/core';
 import { NoDataView } from '@/features/session';
 import { CustomAppbar, SpinkitLoadingWidget } from '@/kit/frame';
+import { VirtualTableBody } from '@/kit/inputs';
 import {
   countText,
   type DrillDownFilters,
@@ -19,6 +21,7 @@ import type { SalesUpdatedUseCase } from './salesUpdatedUseCase';
 import { createSalesUpdatedUseCase } from './salesWiring';
 import './salesreports.css';
 import { readablePeriod } from './dateTexts';
+import { TableScrollBox, usePageScroll } from './tableScroll';
 
 function Page({
   title,
@@ -34,13 +37,15 @@ function Page({
   return (
     <IonPage className="sales-page" data-testid={loading ? `${testId}-loading` : testId}>
       <CustomAppbar title={title} />
-      <IonContent>
+      <IonContent scrollY={false}>
         {loading ? (
           <div className="sales-busy">
             <SpinkitLoadingWidget size={50} />
           </div>
         ) : (
-          <div className="sales-drill">{children}</div>
+          <TableScrollBox>
+            <div className="sales-drill">{children}</div>
+          </TableScrollBox>
         )}
       </IonContent>
     </IonPage>
@@ -89,8 +94,13 @@ interface TableRow {
   onTap?: () => void;
 }
 
-/** The drill-down table: scrolls sideways, heading tinted, names linked when the rows open a page. */
+const rowTexts = (r: TableRow) => [r.name, ...r.cells];
+
+/** The drill-down table: scrolls sideways, heading tinted, names linked when the rows open a page; only the rows in
+ * view are drawn as the page scrolls. */
 function SalesTable({ columns, rows, linked }: { columns: string[]; rows: TableRow[]; linked: boolean }) {
+  const own = useRef<HTMLDivElement>(null);
+  const scroll = usePageScroll(own);
   if (rows.length === 0) {
     return (
       <div className="sales-empty-box" data-testid="sales-table-empty">
@@ -98,8 +108,9 @@ function SalesTable({ columns, rows, linked }: { columns: string[]; rows: TableR
       </div>
     );
   }
+  const nameClass = linked ? 'sales-table-name sales-table-link' : 'sales-table-name';
   return (
-    <div className="sales-table-scroll">
+    <div ref={own} className="sales-table-scroll">
       <table className="sales-table" data-testid="sales-table">
         <thead>
           <tr>
@@ -110,16 +121,20 @@ function SalesTable({ columns, rows, linked }: { columns: string[]; rows: TableR
             ))}
           </tr>
         </thead>
-        <tbody>
-          {rows.map((r, i) => (
+        <VirtualTableBody
+          items={rows}
+          rowHeight={75}
+          scrollRef={scroll}
+          texts={rowTexts}
+          cellClass={(c) => (c === 0 ? nameClass : undefined)}
+          row={(r, _i, place) => (
             <tr
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the answer's order; names may repeat
-              key={i}
+              {...place}
               data-testid="sales-table-row"
               onClick={r.onTap}
               className={r.onTap ? 'sales-table-tappable' : undefined}
             >
-              <td className={linked ? 'sales-table-name sales-table-link' : 'sales-table-name'}>
+              <td className={nameClass}>
                 <span className="sales-clamp-3">{r.name}</span>
               </td>
               {r.cells.map((c, j) => (
@@ -127,8 +142,8 @@ function SalesTable({ columns, rows, linked }: { columns: string[]; rows: TableR
                 <td key={j}>{c}</td>
               ))}
             </tr>
-          ))}
-        </tbody>
+          )}
+        />
       </table>
     </div>
   );

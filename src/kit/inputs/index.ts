@@ -168,6 +168,12 @@ export {
   readQuantity,
 } from './fields/QuantityWidget';
 export { VirtualColumn, VirtualRowList, type VirtualRowListProps } from './fields/VirtualRowList';
+export {
+  type TableRowPlace,
+  VirtualTableBody,
+  type VirtualTableBodyProps,
+  widestTexts,
+} from './fields/VirtualTableBody';
 export { LONG_LIST_ROWS, useVirtualRows, type VirtualRowsOptions } from './fields/virtualRows';
 export {
   WATERMARK_COLUMNS,

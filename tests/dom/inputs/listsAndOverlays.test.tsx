@@ -17,6 +17,7 @@ import {
   sanitizeHtml,
   useVirtualRows,
   VirtualRowList,
+  VirtualTableBody,
   WaterMarkModule,
 } from '@/kit/inputs';
 import { createTestPlatform, initPlatform } from '@/platform';
@@ -149,6 +150,37 @@ function ListBelowContent() {
   );
 }
 
+/** Row 1,800 has the widest count, 1,500 the longest word, 1,999 the longest name. */
+const tableItems = Array.from({ length: 2000 }, (_, i) => ({
+  name: i === 1500 ? 'Unbrokenmodelname 5G' : i === 1999 ? 'Model 1999 with a long name' : `Model ${i}`,
+  n: i === 1800 ? 123456 : i,
+}));
+
+/** A table of 2,000 rows, 1,000 px down its scroll box. */
+function TableBelowContent() {
+  const box = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={box} data-testid="page">
+      <div style={{ height: 1000 }} />
+      <table>
+        <VirtualTableBody
+          items={tableItems}
+          rowHeight={40}
+          scrollRef={box}
+          texts={(item) => [item.name, String(item.n)]}
+          cellClass={(c) => (c === 0 ? 'name' : undefined)}
+          row={(item, _i, place) => (
+            <tr {...place} data-testid="row">
+              <td>{item.name}</td>
+              <td>{item.n}</td>
+            </tr>
+          )}
+        />
+      </table>
+    </div>
+  );
+}
+
 describe('virtual rows', () => {
   /** The hook's row measure, on a list whose second row was last measured at 48 px. */
   function rowMeasure() {
@@ -228,6 +260,44 @@ describe('virtual rows', () => {
       // Placed within the list's own box, not a second time below the content above it.
       const row = page.querySelector<HTMLElement>('[data-index="100"]');
       expect(row?.style.transform).toBe('translateY(4000px)');
+    } finally {
+      laidOut.mockRestore();
+    }
+  });
+  it('a table below other content draws the rows in view between two spacers; the lower one holds the widest texts', () => {
+    // The rows start 1,000 px down the box and lay out at 40 px.
+    const laidOut = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      if (this.dataset.index !== undefined) return { height: 40, width: 300, top: 0 } as DOMRect;
+      return { height: 0, width: 300, top: this.tagName === 'TBODY' ? 1000 : 0 } as DOMRect;
+    });
+    try {
+      render(<TableBelowContent />);
+      const page = screen.getByTestId('page');
+      const drawn = () => screen.getAllByTestId('row').map((el) => Number(el.dataset.index));
+      const spacers = () => screen.getAllByTestId('table-spacer');
+      expect(drawn()[0]).toBe(0);
+      expect(drawn().length).toBeLessThan(30);
+      expect(spacers()).toHaveLength(1);
+      // The widest texts of the whole list, at no height below the rows.
+      const sizer = spacers()[0];
+      expect(
+        [...sizer.querySelectorAll('td')].map((td) => [td.className, [...td.children].map((d) => d.textContent)]),
+      ).toEqual([
+        ['name', ['Model 1999 with a long name', 'Unbrokenmodelname 5G']],
+        ['', ['123456']],
+      ]);
+      expect(sizer.style.height).toBe(`${(2000 - drawn().length) * 40}px`);
+
+      // Scrolled so that row 100 is at the top of the box.
+      Object.defineProperty(page, 'scrollTop', { value: 1000 + 100 * 40, configurable: true });
+      fireEvent.scroll(page);
+      expect(drawn()).toContain(100);
+      expect(Math.max(...drawn())).toBeLessThan(130);
+      const [above, below] = spacers();
+      expect(above.querySelector('td')?.style.height).toBe(`${drawn()[0] * 40}px`);
+      expect(below.style.height).toBe(`${(2000 - 1 - Math.max(...drawn())) * 40}px`);
     } finally {
       laidOut.mockRestore();
     }

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { businessOutline, calendarOutline, chevronForward, filterOutline, statsChartOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { getDateTimeInSqlFormat, locator, token, useNavigator, usePage, useViewModel } from '@/core';
 import { DateButton } from '@/features/drawer';
 import { TabBarGradientIndicator } from '@/features/home';
@@ -9,12 +9,13 @@ import { CommonSelectionComponent } from '@/kit/display';
 import { WidgetUtilities } from '@/kit/feedback';
 import { showCalendarDatePicker } from '@/kit/formfields';
 import { BusyPage, CustomAppbar, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
-import { showCustomDateRangePicker } from '@/kit/inputs';
+import { showCustomDateRangePicker, VirtualTableBody } from '@/kit/inputs';
 import { AppColors, toCss } from '@/kit/tokens';
 import { HorizontalGroupedBars, StoreTypePiChartView } from '../charts';
 import type { ChartData } from '../models';
 import { CategorySelectionView } from '../pickers';
 import { createUserInfo } from '../salesWiring';
+import { TableScrollBox, usePageScroll } from '../tableScroll';
 import type { ModelVariantData } from './answerRecords';
 import {
   ALL_CAPS,
@@ -177,8 +178,10 @@ export function ModelVariantComponent({ label, value }: { label: string; value: 
 }
 
 const count = (n: number | undefined) => (n === undefined ? '--' : String(n));
+const rowTexts = (r: ModelVariantData) => [r.key, count(r.si), count(r.st), count(r.so)];
 
-/** The sell-in, sell-through and sell-out table; a tap on a name runs `onTap` when given. */
+/** The sell-in, sell-through and sell-out table; a tap on a name runs `onTap` when given. Only the rows in view are
+ * drawn as the page scrolls. */
 export function VariantTableView({
   rows,
   onTap,
@@ -186,8 +189,10 @@ export function VariantTableView({
   rows: readonly ModelVariantData[];
   onTap?: (row: ModelVariantData) => void;
 }) {
+  const own = useRef<HTMLDivElement>(null);
+  const scroll = usePageScroll(own);
   return (
-    <div className="sales-table-scroll">
+    <div ref={own} className="sales-table-scroll">
       <table className="older-table" data-testid="older-table">
         <thead>
           <tr>
@@ -197,10 +202,14 @@ export function VariantTableView({
             <th>S.O</th>
           </tr>
         </thead>
-        <tbody>
-          {rows.map((r, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the answer's order; keys may repeat
-            <tr key={i} data-testid="older-table-row">
+        <VirtualTableBody
+          items={rows}
+          rowHeight={43}
+          scrollRef={scroll}
+          texts={rowTexts}
+          cellClass={(c) => (c === 0 ? 'older-table-name' : undefined)}
+          row={(r, _i, place) => (
+            <tr {...place} data-testid="older-table-row">
               <td className="older-table-name">
                 {onTap ? (
                   <button type="button" className="older-table-link" onClick={() => onTap(r)}>
@@ -214,8 +223,8 @@ export function VariantTableView({
               <td>{count(r.st)}</td>
               <td>{count(r.so)}</td>
             </tr>
-          ))}
-        </tbody>
+          )}
+        />
       </table>
     </div>
   );
@@ -272,16 +281,18 @@ export function SalesModelViseView({ filter, viewModel }: SalesModelViseViewProp
   return (
     <IonPage className="sales-page" data-testid="older-models-view">
       <CustomAppbar title="Sales" />
-      <IonContent>
-        <div className="sales-main">
-          {summaryRows(vm.filter, vm, true)}
-          <CommonSelectionComponent heading="Models" value={vm.selectedModel} onTap={() => void choose()} />
-          {vm.filteredModels.length > 0 ? (
-            <VariantTableView rows={vm.filteredModels} onTap={openVariants} />
-          ) : (
-            <NoData />
-          )}
-        </div>
+      <IonContent scrollY={false}>
+        <TableScrollBox>
+          <div className="sales-main">
+            {summaryRows(vm.filter, vm, true)}
+            <CommonSelectionComponent heading="Models" value={vm.selectedModel} onTap={() => void choose()} />
+            {vm.filteredModels.length > 0 ? (
+              <VariantTableView rows={vm.filteredModels} onTap={openVariants} />
+            ) : (
+              <NoData />
+            )}
+          </div>
+        </TableScrollBox>
       </IonContent>
     </IonPage>
   );
@@ -306,18 +317,20 @@ export function VariantView({ filter, variants, variantNames }: VariantViewProps
   return (
     <IonPage className="sales-page" data-testid="older-variants-view">
       <CustomAppbar title="Sales" />
-      <IonContent>
-        <div className="sales-main">
-          {summaryRows(filter, vm, false)}
-          <CommonSelectionComponent heading="Variant" value={vm.selectedVariant} onTap={() => void choose()} />
-          {vm.filteredVariants.length > 0 ? (
-            <VariantTableView rows={vm.filteredVariants} />
-          ) : (
-            <div style={{ marginTop: 'calc(200 * var(--zw))' }}>
-              <NoData />
-            </div>
-          )}
-        </div>
+      <IonContent scrollY={false}>
+        <TableScrollBox>
+          <div className="sales-main">
+            {summaryRows(filter, vm, false)}
+            <CommonSelectionComponent heading="Variant" value={vm.selectedVariant} onTap={() => void choose()} />
+            {vm.filteredVariants.length > 0 ? (
+              <VariantTableView rows={vm.filteredVariants} />
+            ) : (
+              <div style={{ marginTop: 'calc(200 * var(--zw))' }}>
+                <NoData />
+              </div>
+            )}
+          </div>
+        </TableScrollBox>
       </IonContent>
     </IonPage>
   );

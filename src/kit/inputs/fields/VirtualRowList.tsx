@@ -59,7 +59,7 @@ export interface VirtualRowListProps<T> {
 }
 
 /** Where `content` starts in the scrolled content of `box`, followed as the content in the box changes size. */
-function useOffsetIn(box: RefObject<HTMLElement | null>, content: RefObject<HTMLElement | null>, on: boolean) {
+export function useOffsetIn(box: RefObject<HTMLElement | null>, content: RefObject<HTMLElement | null>, on: boolean) {
   const [offset, setOffset] = useState(0);
   useEffect(() => {
     const b = box.current;
