@@ -36,6 +36,16 @@ export function parseIsoDate(text: string): Date {
   return d;
 }
 
+/**
+ * As `parseIsoDate`, with the clock time as written: a zone marker after the time is dropped, so
+ * "2024-03-05T10:10:00Z" reads 10:10 in any zone.
+ */
+export function parseIsoWallClock(text: string): Date {
+  const t = text.trim();
+  const zone = ISO.exec(t)?.[5];
+  return parseIsoDate(zone ? t.slice(0, -zone.length) : text);
+}
+
 function parseStrict(text: string, pattern: string): Date {
   const d = parse(text, pattern, new Date(2000, 0, 1));
   if (!isValid(d)) throw new DateFormatError(text);

@@ -1,5 +1,5 @@
 import { endOfMonth, format } from 'date-fns';
-import { BaseViewModel, parseIsoDate } from '@/core';
+import { BaseViewModel, parseIsoDate, parseIsoWallClock } from '@/core';
 import {
   AdminQuery,
   JsonDecodeError,
@@ -14,11 +14,10 @@ import { PrefHelper } from '@/data/preferences';
 export const FORCE_CHECK_IN_TRACE = 'forceCheckInView-load-trace';
 export const FORCE_CHECK_IN_LIMIT = 31;
 
-/** An ISO-8601 date-time as written: a zone marker is dropped, so "2024-03-05T10:10:00Z" reads 10:10 anywhere. */
+/** The request time as the server wrote it (no zone shift); an unreadable one fails the row. */
 function writtenDateTime(text: string): Date {
-  const local = text.trim().replace(/([T ]\d{2}(?::\d{2}(?::\d{2}(?:[.,]\d+)?)?)?)(?:Z|[+-]\d{2}(?::?\d{2})?)$/, '$1');
   try {
-    return parseIsoDate(local);
+    return parseIsoWallClock(text);
   } catch {
     throw new JsonDecodeError('"createAt" is not a date-time');
   }

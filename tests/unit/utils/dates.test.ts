@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DateFormatError, Utils } from '@/core';
+import { DateFormatError, parseIsoWallClock, Utils } from '@/core';
 
 // 5 January 2024, 17:08:09 local time (the suite runs in Asia/Kolkata).
 const at = new Date(2024, 0, 5, 17, 8, 9);
@@ -87,6 +87,19 @@ describe('dates from text', () => {
     ['taskCenterDeadLine', '05/01/2024'],
   ] as const)('%s fails with a format error on %j', (member, input) => {
     expect(() => (Utils[member] as (t: string) => string)(input)).toThrow(DateFormatError);
+  });
+
+  it.each([
+    ['2024-03-05T10:10:00Z', new Date(2024, 2, 5, 10, 10)],
+    ['2024-03-05T10:10:00.000+05:30', new Date(2024, 2, 5, 10, 10)],
+    ['2024-03-05 18:05-0800', new Date(2024, 2, 5, 18, 5)],
+    ['2024-03-05', new Date(2024, 2, 5)],
+  ])('parseIsoWallClock reads %j at the clock time written', (text, local) => {
+    expect(parseIsoWallClock(text)).toEqual(local);
+  });
+
+  it('parseIsoWallClock fails like parseIsoDate on a text that is no date', () => {
+    expect(() => parseIsoWallClock('yesterday')).toThrow(DateFormatError);
   });
 });
 
