@@ -20,6 +20,23 @@ export async function signIn(backend: Backend, userId: string): Promise<BackendS
   return { ...s, cookie: `serviceToken=${s.token};cUserId=${s.cUserId};userId=${s.accountId};` };
 }
 
+/** A user's employee id as the app sends it (its digits), read from the backend's users table. */
+export function employeeNumberOf(backend: Backend, userId: string): string {
+  const row = backend.db.get<{ employee_id: string }>('SELECT employee_id FROM users WHERE user_id = ?', [userId]);
+  return String(row?.employee_id).replace(/\D/g, '');
+}
+
+/** Runs a write and tells its answer and how many submissions of `kind` the backend kept for it. */
+export async function keptBy<T>(
+  backend: Backend,
+  kind: string,
+  write: () => Promise<T>,
+): Promise<{ res: T; kept: number }> {
+  const before = backend.db.submissions(kind).length;
+  const res = await write();
+  return { res, kept: backend.db.submissions(kind).length - before };
+}
+
 /** A fresh copy of a demo user (its stores and manager), with the employee id as the app sends it (digits). */
 export async function testUser(
   backend: Backend,

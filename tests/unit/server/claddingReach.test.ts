@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Backend, buildBackend } from '../../../server/app';
-import { type BackendSession, signIn } from '../network/backendSession';
+import { type BackendSession, employeeNumberOf, keptBy, signIn } from '../network/backendSession';
 
 let backend: Backend;
 const as: Record<string, BackendSession> = {};
@@ -13,16 +13,11 @@ afterAll(async () => {
   await backend.app.close();
 });
 
-const employeeNumber = (userId: string) =>
-  String(
-    backend.db.get<{ employee_id: string }>('SELECT employee_id FROM users WHERE user_id = ?', [userId])?.employee_id,
-  ).replace(/\D/g, '');
-
 function upload(userId: string, retailerDmsId: string) {
   const boundary = 'cladding-boundary';
   const data = {
     formType: 'Cladding Upload',
-    empId: employeeNumber(userId),
+    empId: employeeNumberOf(backend, userId),
     typeId: '41',
     storeId: '1001',
     retailerDmsId,
@@ -62,12 +57,11 @@ describe('cladding photos reach the caller’s own outlets and the retailers und
     ['u-drubo', 'RC-JN-04', 403],
     ['u-promoter', 'GMO-XX-99', 403],
   ])('%s sends the photo of %s: %i', async (userId, dmsId, status) => {
-    const before = backend.db.submissions('cladding.upload').length;
-    const res = await upload(userId, dmsId);
+    const { res, kept } = await keptBy(backend, 'cladding.upload', () => upload(userId, dmsId));
     expect(res.statusCode).toBe(status);
     if (status === 403) {
       expect(res.json()).toEqual({ status: 403, message: expect.any(String) });
-      expect(backend.db.submissions('cladding.upload')).toHaveLength(before);
+      expect(kept).toBe(0);
     }
   });
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Backend, buildBackend } from '../../../server/app';
-import { type BackendSession, signIn } from '../network/backendSession';
+import { type BackendSession, employeeNumberOf, keptBy, signIn } from '../network/backendSession';
 
 let backend: Backend;
 const sessions: Record<string, BackendSession> = {};
@@ -13,11 +13,8 @@ afterAll(async () => {
   await backend.app.close();
 });
 
-const employeeOf = (userId: string) =>
-  backend.db.get<{ employee_id: string }>('SELECT employee_id FROM users WHERE user_id = ?', [userId])?.employee_id;
-
 function postAudit(userId: string, storeId: string) {
-  const empId = String(employeeOf(userId)).replace(/\D/g, '');
+  const empId = employeeNumberOf(backend, userId);
   const device = {
     entryDate: '2023-03-02',
     skuId: 'SM-X516B',
@@ -64,12 +61,11 @@ describe('demo asset audits reach only the stores of the caller and their team',
     ['u-drubo', '1001', 403],
     ['u-promoter', '77', 403],
   ])('%s audits store %s: %i', async (userId, storeId, status) => {
-    const before = backend.db.submissions('pjp.demoAssetAudit').length;
-    const res = await postAudit(userId, storeId);
+    const { res, kept } = await keptBy(backend, 'pjp.demoAssetAudit', () => postAudit(userId, storeId));
     expect(res.statusCode).toBe(status);
     if (status === 403) {
       expect(res.json()).toEqual({ status: 403, message: expect.any(String) });
-      expect(backend.db.submissions('pjp.demoAssetAudit')).toHaveLength(before);
+      expect(kept).toBe(0);
     }
   });
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Backend, buildBackend } from '../../../server/app';
-import { proxyCall, signIn } from '../network/backendSession';
+import { keptBy, proxyCall, signIn } from '../network/backendSession';
 
 let backend: Backend;
 
@@ -18,9 +18,9 @@ function salesDay(): number {
 }
 
 async function send(userId: string, kind: string, path: string, data: Record<string, unknown>) {
-  const before = backend.db.submissions(kind).length;
-  const answer = await proxyCall(backend, await signIn(backend, userId), path, data);
-  return { code: answer.header.code, kept: backend.db.submissions(kind).length - before };
+  const session = await signIn(backend, userId);
+  const { res, kept } = await keptBy(backend, kind, () => proxyCall(backend, session, path, data));
+  return { code: res.header.code, kept };
 }
 
 describe('records sent for an outlet', () => {
