@@ -81,3 +81,6 @@ export function mappedStoreId(db: Db, caller: UserRow, id: unknown): string | un
 export function leadsTeam(user: UserRow): boolean {
   return ['MANAGER', 'PROMOTER_TEAM_LEAD', 'DRUBO'].includes(user.account_type);
 }
+
+/** A user of Bangladesh, by the profile country as the app reads it (trimmed, any case, its first letter). */
+export const inBangladesh = (user: UserRow): boolean => user.country.trim().toLowerCase().startsWith('b');

@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
 import { failure } from '../envelope';
-import { inHierarchy } from '../guard';
+import { inBangladesh, inHierarchy } from '../guard';
 
 const RUPEE = '8377';
 const TAKA = '2547';
@@ -24,7 +24,7 @@ const line = (title: string, value: string, code = RUPEE) => ({
 
 /** The incentive dashboard of one employee: PLA and incentive blocks; a team lead also gets zero-sell-out lists. */
 function dashboardOf(user: UserRow) {
-  const sign = (user.country ?? '').trim().toLowerCase().startsWith('b') ? TAKA : RUPEE;
+  const sign = inBangladesh(user) ? TAKA : RUPEE;
   const body: Record<string, unknown> = {
     pla_incentive_earning: {
       pla: {

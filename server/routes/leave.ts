@@ -1,7 +1,7 @@
 import { indiaDate, indiaDateTime } from '../clock';
 import type { BackendModule, UserRow } from '../context';
 import { envelope, failure } from '../envelope';
-import { inHierarchy } from '../guard';
+import { inBangladesh, inHierarchy } from '../guard';
 
 /**
  * Leave management: per-user balances, the leave selector, paged application records with two approver levels,
@@ -42,8 +42,7 @@ const TYPES_BD: readonly [string, string, number][] = [
   ['LOP', 'Leave Without Pay', 0],
 ];
 
-const isBangladesh = (u: UserRow) => u.country.trim().toLowerCase().startsWith('b');
-const typesOf = (u: UserRow) => (isBangladesh(u) ? TYPES_BD : TYPES_IN);
+const typesOf = (u: UserRow) => (inBangladesh(u) ? TYPES_BD : TYPES_IN);
 
 interface RecordRow {
   id: number;
@@ -476,7 +475,7 @@ export const leaveModule: BackendModule = ({ app, db, proxy, user }) => {
     return envelope({ desc: `${rows.length} leave application(s) declined` });
   });
   proxy.on('/zuvaretail/leave/approval/transfer', ({ data, user }) => {
-    const bd = isBangladesh(user);
+    const bd = inBangladesh(user);
     const type = user.account_type.toLowerCase();
     if (!((type === 'cluster manager' && !bd) || (type === 'bd rme' && bd)))
       return failure(403, 'You may not transfer leave applications');
