@@ -155,6 +155,50 @@ test.describe('approvals and checks', () => {
     expect(await held()).toBe(25);
   });
 
+  test('after a decline, "Load more" to the end reaches every other check-in once', async ({ page }) => {
+    const lists = watchProxy(page, '/zuvaretail/attendance/tlApprove/list');
+    await openTiles(page);
+    await page.getByTestId('tile-Approvals').click();
+    const approvals = page.getByTestId('tab-approvals');
+    const box = approvals.getByTestId('list-approvals');
+    await expect.poll(() => rowsHeld(box)).toBe(10);
+    const first = box.getByTestId('approval-card').first();
+    await expect(first).toContainText('ZP2000');
+    await first.getByRole('button', { name: 'Decline' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(
+      page.getByTestId('custom-toast').filter({ hasText: 'Attendance declined successfully' }),
+    ).toBeVisible();
+    await expect(tab(page, 'Approvals (24)')).toBeVisible();
+
+    const sent = lists.length;
+    const footer = box.getByTestId('list-footer');
+    for (let n = 0; n < 5 && (await footer.innerText()) !== 'No more data'; n++) {
+      const asked = lists.length;
+      await footer.getByRole('button', { name: 'Load more' }).click();
+      await expect.poll(() => lists.length).toBe(asked + 1);
+      // While the page loads the footer reads "Loading..." and has no test id.
+      await expect(footer).toHaveText(/Load more|No more data/);
+    }
+    await expect(footer).toHaveText('No more data');
+    // The page the decline moved is asked again, then the pages after it.
+    expect(lists.slice(sent).map((d) => d.page_num)).toEqual([1, 2, 3]);
+    const held = await box.evaluate(async (el) => {
+      const ids = new Map<number, string>();
+      for (let top = 0; ; top += el.clientHeight / 2) {
+        el.scrollTop = top;
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        for (const row of el.querySelectorAll('[data-index]'))
+          ids.set(Number(row.getAttribute('data-index')), /ZP\d{4}/.exec(row.textContent ?? '')?.[0] ?? '');
+        if (top >= el.scrollHeight - el.clientHeight) break;
+      }
+      return [...ids.entries()].sort(([a], [b]) => a - b).map(([, id]) => id);
+    });
+    expect(held).toEqual(Array.from({ length: 24 }, (_, k) => `ZP${2001 + k}`));
+    await expect(tab(page, 'Approvals (24)')).toBeVisible();
+    await saveScreen(page, 'teamlead-approvals-after-decline-end');
+  });
+
   test('checks: "Checked" sends the check; a promoter without Zuva ID is refused here', async ({ page }) => {
     const checks = watchProxy(page, '/zuvaretail/attendance/tlCheck/check');
     await openTiles(page);

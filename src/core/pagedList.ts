@@ -13,6 +13,10 @@ export interface Page<I> {
  * One paged list: page 1 replaces it, later pages extend it. A refresh or search supersedes whatever load runs
  * (its late answer is dropped); a load-more while another load runs is dropped. `page` is the last page that
  * arrived, so a failed or dropped load-more never skips one.
+ *
+ * With `same` (two rows are one item), rows taken out with `removeAt` that the server no longer lists are made up
+ * for: every later row has moved up, so the next load-more asks again for the page holding the first row not yet
+ * held and appends only the rows not held.
  */
 export class PagedList<I, M extends Page<I>> {
   model: M | null = null;
@@ -24,24 +28,34 @@ export class PagedList<I, M extends Page<I>> {
   /** The first page failed and no list is held. */
   failed = false;
   private run = 0;
+  /** Rows taken out since the request of the last page that arrived. */
+  private removed = 0;
 
   constructor(
     private readonly fetch: (page: number, query: string) => Promise<M>,
     private readonly notify: () => void,
+    private readonly same?: (a: I, b: I) => boolean,
   ) {}
 
   /** Loads `page` for `query`; answers whether the page arrived. */
-  async load(page: number, query: string): Promise<boolean> {
-    if (page > 1 && this.loading) return false;
+  load(page: number, query: string): Promise<boolean> {
+    return this.fetchPage(page, query, page > 1);
+  }
+
+  /** `extend`: the page is added to the list held, else it replaces it. */
+  private async fetchPage(page: number, query: string, extend: boolean): Promise<boolean> {
+    if (extend && this.loading) return false;
     const mine = ++this.run;
+    const removedBefore = this.removed;
+    const again = extend && removedBefore > 0;
     this.loading = true;
-    this.loadingMore = page > 1;
+    this.loadingMore = extend;
     // The screen shows the first page's load itself; a later page's is shown here.
     if (this.loadingMore) this.notify();
     try {
       const result = await this.fetch(page, query);
       if (mine !== this.run) return false;
-      if (page === 1) {
+      if (!extend) {
         this.model = result;
         this.failed = false;
       } else if (this.model) {
@@ -52,12 +66,17 @@ export class PagedList<I, M extends Page<I>> {
         m.totalPage = result.totalPage;
         m.totalSize = result.totalSize;
         m.hasNextPage = result.hasNextPage;
-        m.list = [...m.list, ...result.list];
+        const held = m.list;
+        const same = this.same;
+        const fresh = again && same ? result.list.filter((r) => !held.some((h) => same(h, r))) : result.list;
+        m.list = [...held, ...fresh];
       } else return false;
       this.page = page;
+      // Rows taken out while this page was on its way may have moved it: they count towards the next one.
+      this.removed -= removedBefore;
       return true;
     } catch {
-      if (mine === this.run && page === 1 && !this.model) this.failed = true;
+      if (mine === this.run && !extend && !this.model) this.failed = true;
       return false;
     } finally {
       if (mine === this.run) {
@@ -68,17 +87,28 @@ export class PagedList<I, M extends Page<I>> {
     }
   }
 
-  /** The next page after the last that arrived; nothing when there is no list or no next page. */
+  /**
+   * The next page after the last that arrived; nothing when there is no list or no next page. After rows were
+   * taken out (and `same` is given), the page that now holds the first row not held, which is the last page again
+   * while fewer than a page were taken out.
+   */
   loadMore(query: string): Promise<boolean> {
-    if (!this.model || this.model.hasNextPage !== true) return Promise.resolve(false);
-    return this.load(this.page + 1, query);
+    const m = this.model;
+    if (m?.hasNextPage !== true) return Promise.resolve(false);
+    const k = this.removed;
+    if (k === 0 || !this.same) return this.fetchPage(this.page + 1, query, true);
+    // A page's size as the server gave it, else as the full pages held show it.
+    const size = m.pageSize && m.pageSize > 0 ? m.pageSize : (m.list.length + k) / Math.max(1, this.page);
+    const page = Math.max(1, Math.floor((this.page * size - k) / size) + 1);
+    return this.fetchPage(page, query, true);
   }
 
-  /** Takes a handled item out, one less in the total. */
+  /** Takes a handled item out, one less in the total; the server is taken to have dropped it too. */
   removeAt(index: number): void {
     const m = this.model;
     if (!m) return;
     m.list = m.list.filter((_, i) => i !== index);
     if (m.totalSize !== undefined) m.totalSize -= 1;
+    this.removed += 1;
   }
 }

@@ -23,8 +23,9 @@ export class AttendanceManagementViewModel extends PerformanceViewModel {
   constructor(readonly useCase: AttendanceManagementUseCase) {
     super();
     const notify = () => this.notifyListeners();
-    this.approvals = new PagedList((p, q) => useCase.getPromoterApprovalList(p, q), notify);
-    this.checks = new PagedList((p, q) => useCase.getPromoterCheckList(p, q), notify);
+    // The server drops a decided check-in from its list: the next load-more makes up for the moved rows.
+    this.approvals = new PagedList((p, q) => useCase.getPromoterApprovalList(p, q), notify, isSameCheckIn);
+    this.checks = new PagedList((p, q) => useCase.getPromoterCheckList(p, q), notify, isSameCheckIn);
     this.selfies = new PagedList<unknown, ProfileSelfieListModel>((p, q) => useCase.getSelfieList(p, q), notify);
     void this.getSummary();
   }

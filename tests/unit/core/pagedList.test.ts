@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { type Page, PagedList } from '@/core';
+
+type Row = { id: number };
+
+/**
+ * A server holding rows 1..total that drops a decided row from its list, as the team lead's pending lists do.
+ * `withSize` false leaves "page_size" out of its pages.
+ */
+function server(total: number, size = 10, withSize = true) {
+  let rows = Array.from({ length: total }, (_, i) => ({ id: i + 1 }));
+  const asked: number[] = [];
+  const fetch = async (page: number): Promise<Page<Row>> => {
+    asked.push(page);
+    const list = rows.slice((page - 1) * size, page * size).map((r) => ({ ...r }));
+    const totalPage = Math.ceil(rows.length / size);
+    return {
+      list,
+      pageNum: page,
+      pageSize: withSize ? size : undefined,
+      totalPage,
+      totalSize: rows.length,
+      hasNextPage: page < totalPage,
+    };
+  };
+  const drop = (id: number) => {
+    rows = rows.filter((r) => r.id !== id);
+  };
+  return { fetch, asked, drop, left: () => rows.map((r) => r.id) };
+}
+
+const sameRow = (a: Row, b: Row) => a.id === b.id;
+
+/** Loads `pages` pages, then decides the held rows at `at` (indices into the list as it is then). */
+async function decided(total: number, pages: number, at: number[], opts: { withSize?: boolean } = {}) {
+  const s = server(total, 10, opts.withSize ?? true);
+  const list = new PagedList<Row, Page<Row>>(s.fetch, () => undefined, sameRow);
+  await list.load(1, '');
+  for (let p = 2; p <= pages; p++) await list.loadMore('');
+  s.asked.length = 0;
+  for (const i of at) {
+    const row = list.model?.list[i];
+    if (!row) throw new Error(`no row at ${i}`);
+    s.drop(row.id);
+    list.removeAt(i);
+  }
+  return { s, list };
+}
+
+async function loadToEnd(list: PagedList<Row, Page<Row>>) {
+  for (let n = 0; n < 20 && list.model?.hasNextPage === true; n++) await list.loadMore('');
+}
+
+const ids = (list: PagedList<Row, Page<Row>>) => list.model?.list.map((r) => r.id) ?? [];
+
+describe('PagedList after rows were taken out', () => {
+  it.each([
+    // total rows, pages held, rows decided (indices as the list then stands), page asked next
+    { name: '1 page, its first row out', total: 25, pages: 1, at: [0], next: 1 },
+    { name: '1 page, three rows out', total: 25, pages: 1, at: [9, 0, 0], next: 1 },
+    { name: '1 page, all its rows out', total: 25, pages: 1, at: Array(10).fill(0), next: 1 },
+    { name: '2 pages, the first row out', total: 25, pages: 2, at: [0], next: 2 },
+    { name: '2 pages, the last row held out', total: 25, pages: 2, at: [19], next: 2 },
+    { name: '2 pages, a page of rows out', total: 25, pages: 2, at: Array(10).fill(3), next: 2 },
+    { name: '2 pages, more than a page out', total: 25, pages: 2, at: Array(11).fill(0), next: 1 },
+    { name: '3 pages, 12 out', total: 35, pages: 3, at: Array(12).fill(0), next: 2 },
+    { name: '3 pages, 25 out', total: 35, pages: 3, at: Array(25).fill(0), next: 1 },
+    { name: '2 pages, none out', total: 25, pages: 2, at: [], next: 3 },
+  ])('$name: asks page $next, then reaches every row once', async ({ total, pages, at, next }) => {
+    const { s, list } = await decided(total, pages, at);
+    await list.loadMore('');
+    expect(s.asked).toEqual([next]);
+    expect(list.page).toBe(next);
+    await loadToEnd(list);
+    expect(ids(list)).toEqual(s.left());
+    expect(list.model?.totalSize).toBe(total - at.length);
+    expect(list.model?.hasNextPage).toBe(false);
+  });
+
+  it('a page without its size is sized by the full pages held', async () => {
+    const { s, list } = await decided(25, 2, Array(11).fill(0), { withSize: false });
+    await list.loadMore('');
+    expect(s.asked).toEqual([1]);
+    await loadToEnd(list);
+    expect(ids(list)).toEqual(s.left());
+  });
+
+  it('a page 1 reload starts over: the next load-more asks page 2', async () => {
+    const { s, list } = await decided(25, 1, [0]);
+    await list.load(1, '');
+    await list.loadMore('');
+    expect(s.asked).toEqual([1, 2]);
+    expect(ids(list)).toEqual(s.left().slice(0, 20));
+  });
+
+  it('a row taken out while a page is on its way still counts for the next load-more', async () => {
+    const s = server(35);
+    const list = new PagedList<Row, Page<Row>>(s.fetch, () => undefined, sameRow);
+    await list.load(1, '');
+    // Page 2 is answered before the decision reaches the server; the row goes while the answer is on its way.
+    const more = list.loadMore('');
+    s.drop(1);
+    list.removeAt(0);
+    await more;
+    await loadToEnd(list);
+    expect(s.asked).toEqual([1, 2, 2, 3, 4]);
+    expect(ids(list)).toEqual(s.left());
+  });
+
+  it('without a row identity a list asks the page after the last, as before', async () => {
+    const s = server(25);
+    const list = new PagedList<Row, Page<Row>>(s.fetch, () => undefined);
+    await list.load(1, '');
+    list.removeAt(0);
+    await list.loadMore('');
+    expect(s.asked).toEqual([1, 2]);
+  });
+});
