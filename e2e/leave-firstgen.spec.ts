@@ -258,6 +258,26 @@ test('week-off: the first selectable day, its "WEEK OFF" row, equal dates and on
   );
 });
 
+test('week-off with the first day after today: OK without a tap takes the day the calendar marks', async ({ page }) => {
+  const entitlementBodies: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/form/leave/checkvalidrange/')) entitlementBodies.push(JSON.parse(r.postData() ?? '{}'));
+  });
+  const view = await openFirstGen(page, 'Open week off', 'leave-week-off-view', '-3');
+  await view.getByTestId('leave-week-off-date').click();
+  const calendar = page.getByTestId('date-dialog');
+  const day = (d: number) => calendar.locator(`.calendar-day[data-year="2026"][data-month="3"][data-day="${d}"]`);
+  await expect(day(15)).toBeDisabled();
+  await expect(day(18)).toHaveAttribute('aria-selected', 'true');
+  await saveScreen(page, 'leave-week-off-first-day-ahead-calendar');
+  await calendar.getByRole('button', { name: 'OK' }).click();
+  await expect(view.getByTestId('leave-week-off-date')).toHaveText('Mar 18, 2026');
+  await expect
+    .poll(() => entitlementBodies.at(-1))
+    .toEqual({ from: '2026-03-18', to: '2026-03-18', leaveType: 'WEEK OFF' });
+  await saveScreen(page, 'leave-week-off-first-day-ahead');
+});
+
 test('training leave and week-off: unreadable allowed past days show the error, not a spinner', async ({ page }) => {
   for (const [button, id] of [
     ['Open training leave', 'leave-training-view'],

@@ -1,5 +1,5 @@
 import { IonDatetime } from '@ionic/react';
-import { format, isAfter, startOfDay } from 'date-fns';
+import { format, isAfter, max, min, startOfDay } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { type ModalHandle, openModal, parseIsoDate, Utils } from '@/core';
@@ -41,7 +41,8 @@ function DateDialog({
   initial?: Date;
   handle: ModalHandle<Date>;
 }) {
-  const [picked, setPicked] = useState(format(initial ?? last, ISO_DAY));
+  // A starting day outside the bounds is held at the nearer one, the day the calendar marks and OK returns.
+  const [picked, setPicked] = useState(() => format(min([max([initial ?? last, first]), last]), ISO_DAY));
   return (
     <div className="zff-date-dialog" data-testid="date-dialog">
       <IonDatetime
@@ -68,8 +69,8 @@ function DateDialog({
 }
 
 /**
- * Opens the calendar dialog between two days, on `initial` (else the last day); completes with the confirmed day,
- * or none after a cancel.
+ * Opens the calendar dialog between two days, on `initial` (else the last day) held within them; completes with the
+ * confirmed day, or none after a cancel.
  */
 export function showCalendarDatePicker(first: Date, last: Date, initial?: Date): Promise<Date | undefined> {
   return openModal<Date>((handle) => <DateDialog first={first} last={last} initial={initial} handle={handle} />, {
