@@ -92,17 +92,29 @@ test('leave report: the current month, February from the filter, its records wit
   await expect(view.getByTestId('leave-report-month')).toHaveText('February 2025');
 });
 
-test('leave report filter: no allowed months offer the current month only; a failed read shows the error', async ({
+test('leave report filter: no allowed months, or a negative number, offer the current month only; a failed read shows the error', async ({
   page,
 }) => {
-  await scriptFault({ match: LIMIT, accountId: ACCOUNT, status: 200, body: '[{"id":15,"type":"0"}]', times: 1 });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
   const view = await openReport(page);
-  await view.getByTestId('leave-report-month').click();
-  await page.getByTestId('leave-report-filter-month').click();
-  await expect(wheel(page, 'yyyy').getByRole('option')).toHaveText(['2025']);
-  await expect(wheel(page, 'MMMM').getByRole('option')).toHaveText(['March']);
-  await page.getByTestId('date-picker').getByRole('button', { name: 'Cancel' }).click();
-  await page.getByTestId('leave-report-filter').getByTestId('back-arrow').click();
+  for (const months of ['0', '-2']) {
+    await scriptFault({
+      match: LIMIT,
+      accountId: ACCOUNT,
+      status: 200,
+      body: `[{"id":15,"type":"${months}"}]`,
+      times: 1,
+    });
+    await view.getByTestId('leave-report-month').click();
+    await page.getByTestId('leave-report-filter-month').click();
+    await expect(wheel(page, 'yyyy').getByRole('option')).toHaveText(['2025']);
+    await expect(wheel(page, 'MMMM').getByRole('option')).toHaveText(['March']);
+    if (months === '-2') await saveScreen(page, 'leave-report-filter-negative');
+    await page.getByTestId('date-picker').getByRole('button', { name: 'Cancel' }).click();
+    await page.getByTestId('leave-report-filter').getByTestId('back-arrow').click();
+  }
+  expect(errors).toEqual([]);
 
   await scriptFault({ match: LIMIT, accountId: ACCOUNT, status: 200, body: '[{"id":15,"type":"three"}]', times: 1 });
   await view.getByTestId('leave-report-month').click();

@@ -4,6 +4,7 @@ import { CommonResponse, HttpHandler } from '@/data/network';
 import {
   DetailLeaveReportScopedModel,
   detailStatusLook,
+  firstPickableMonth,
   LeaveReportScopedModel,
   type LeaveReportSource,
   NO_APPROVER,
@@ -70,6 +71,17 @@ describe('leave report month', () => {
     release(new CommonResponse(new Map([['OLD', new LeaveTypeDetail()]])));
     await older;
     expect([vm.fromDate, vm.leaveTypeDetails.size, vm.isLoading]).toEqual(['2024-12-01', 0, false]);
+  });
+});
+
+describe('leave report month filter', () => {
+  // A negative setting counts as none: the picker's earliest month never passes its latest.
+  it.each([
+    [0, '2025-05-01', new Date(2025, 4, 1)],
+    [3, '2025-02-01', new Date(2025, 1, 1)],
+    [-2, '2025-05-01', new Date(2025, 4, 1)],
+  ])('%s allowed months on 20 May 2025 start the picker at %s', (months, _, first) => {
+    expect(firstPickableMonth(new Date(2025, 4, 20, 18, 30), months)).toEqual(first);
   });
 });
 

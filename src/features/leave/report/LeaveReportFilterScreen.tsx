@@ -12,9 +12,12 @@ import '../leave.css';
 
 export const FILL_THE_FIELD = 'Fill the field';
 
-/** The earliest month the picker offers: the first day of the month `allowedMonths` before the current one. */
+/**
+ * The earliest month the picker offers: the first day of the month `allowedMonths` before the current one. A
+ * negative number counts as 0, the current month only.
+ */
 export function firstPickableMonth(now: Date, allowedMonths: number): Date {
-  return addMonths(startOfMonth(now), -allowedMonths);
+  return addMonths(startOfMonth(now), -Math.max(0, allowedMonths));
 }
 
 export interface LeaveReportFilterScreenProps {
@@ -53,7 +56,7 @@ export function LeaveReportFilterScreen({ selectedMonthLabel, allowedPastMonths 
       firstPickableMonth(now, months),
       (picked) => setSelectedMonth(Utils.getFirstDateOfMonthByDateTime(picked)),
       PAGE_GROUND_PICKER,
-    );
+    ).catch(() => undefined);
   };
   const apply = () => {
     if (selectedMonth === '') WidgetUtilities.showSnackBar(FILL_THE_FIELD, 2000);
