@@ -70,9 +70,9 @@ export class FormReportFilterModel extends ChangeNotifier {
     }
   }
 
-  /** Day 1 of the month `pastMonth` months before the current one. */
+  /** Day 1 of the month `pastMonth` months before the current one; a negative number counts as 0. */
   firstDate(): Date {
-    return addMonths(startOfMonth(this.now()), -(this.pastMonth ?? 0));
+    return addMonths(startOfMonth(this.now()), -Math.max(0, this.pastMonth ?? 0));
   }
 
   /** The picker's starting range: seven days back to now. */

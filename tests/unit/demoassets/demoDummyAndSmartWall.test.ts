@@ -302,6 +302,12 @@ describe('the form reports’ date-range filter', () => {
     expect(m.result()).toEqual(['2024-06-01', '2024-07-01']);
   });
 
+  it.each([0, -1])('%s past months start the range on day 1 of the current month', async (months) => {
+    const m = new FormReportFilterModel(limits(months, '30'), () => new Date(2025, 1, 15));
+    await m.load();
+    expect(m.firstDate()).toEqual(new Date(2025, 1, 1));
+  });
+
   it('offers no field when the range limit is not a whole number; nothing is chosen at first', async () => {
     const m = new FormReportFilterModel(limits(3, 'ten'));
     await m.load();
