@@ -1,5 +1,16 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, newUser, rowsHeld, saveScreen, signInToHome, test, watchProxy } from './support/fixtures';
 import { reshapeAnswer, scrollToLastRow } from './support/longLists';
+
+/** Signs in and opens the phone list by model through the SO Overview card. */
+async function openPhoneSales(page: Page, userId: string): Promise<Locator> {
+  await signInToHome(page, userId);
+  const so = page.getByTestId('tab-pane-promoterDashboard').getByTestId('so-overview-card');
+  await expect(so).toBeVisible({ timeout: 20_000 });
+  await so.getByRole('button', { name: 'SO Overview' }).click();
+  await page.getByTestId('so-overview-page').getByTestId('phone-sales-link').click();
+  return page.getByTestId('phone-sales-filter-view');
+}
 
 test('target card opens the month by product line; the month picker shows another month', async ({ page }) => {
   const user = await newUser();
@@ -69,6 +80,30 @@ test("SO Overview leads to the phone list by model and a model's devices by IMEI
   await expect(devices.first()).toContainText(imei);
   await detail.getByPlaceholder('Search').fill('no-such-imei');
   await expect(detail.getByText('No data found')).toBeVisible();
+});
+
+test('a first sale date configured for next month leaves the range picker on the current range', async ({ page }) => {
+  // The app's days are the browser's (India time), not this runner's.
+  const [today, firstOfMonth, nextMonth] = await page.evaluate(() => {
+    const n = new Date();
+    const iso = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    return [
+      iso(n),
+      iso(new Date(n.getFullYear(), n.getMonth(), 1)),
+      iso(new Date(n.getFullYear(), n.getMonth() + 1, 1)),
+    ];
+  });
+  await page.route('**/api/drubo/admin/v1/type/IA_SA_START_DATE*', (route) =>
+    route.fulfill({ json: [{ id: 1, type: nextMonth, subType: null }] }),
+  );
+  const list = await openPhoneSales(page, (await newUser()).userId);
+  await expect(list.getByTestId('psd-row').first()).toBeVisible({ timeout: 15_000 });
+  await list.getByTestId('psd-range').click();
+  const days = page.getByRole('dialog').last().locator('.dp-day-enabled');
+  await expect(days.first()).toHaveAttribute('data-date', firstOfMonth);
+  await expect(days.last()).toHaveAttribute('data-date', today);
+  await saveScreen(page, 'phone-sales-range-future-first-date');
 });
 
 test('a promoter sees banner, target, SO Overview, earnings and the ranking in order; Value re-ranks', async ({
@@ -170,12 +205,7 @@ test('phone sales: 1,000 models and 1,500 devices of one draw only the rows in v
     if (req.path !== '/zuvaretail/promoter/sellout/goods/list') return route.fallback();
     await route.fulfill({ json: { header: { code: 200, desc: 'Success' }, body: { list } } });
   });
-  await signInToHome(page, user.userId);
-  const so = page.getByTestId('tab-pane-promoterDashboard').getByTestId('so-overview-card');
-  await expect(so).toBeVisible({ timeout: 20_000 });
-  await so.getByRole('button', { name: 'SO Overview' }).click();
-  await page.getByTestId('so-overview-page').getByTestId('phone-sales-link').click();
-  const view = page.getByTestId('phone-sales-filter-view');
+  const view = await openPhoneSales(page, user.userId);
   const rows = view.getByTestId('psd-row');
   await expect(rows.first()).toContainText('Bulk Model 0001', { timeout: 15_000 });
   await scrollToLastRow(view.getByTestId('psd-list'), rows, 'Bulk Model 1000');

@@ -52,6 +52,21 @@ describe('phone sale details', () => {
     expect(vm.pickerBounds(new Date(2025, 5, 18)).first).toEqual(new Date(2023, 5, 1));
   });
 
+  // A first date still to come would leave the picker no day at all: it offers the current range instead.
+  it.each([
+    ['today', '2025-06-18', new Date(2025, 5, 18)],
+    ['tomorrow', '2025-06-19', null],
+    ['next month', '2025-07-01', null],
+  ])('a configured first date of %s (%s) bounds the picker', async (_, value, first) => {
+    const { iaSa, types } = setUp({ IA_SA_START_DATE: value }, [[]]);
+    const now = new Date(2025, 5, 18, 16, 30);
+    const vm = new PhoneSaleViewModel(iaSa, types, null, now);
+    await vm.loaded;
+    const bounds = vm.pickerBounds(now);
+    expect(bounds).toEqual(first ? { first, last: now } : { first: new Date(2025, 5, 1), last: now });
+    expect(bounds.first <= bounds.last).toBe(true);
+  });
+
   it('with a limit of 30 a range ending 30 days on loads; 31 days is refused and keeps range and rows', async () => {
     const { sent, iaSa, types } = setUp({ MOBILE_COMMON_DATE_RANGE_LIMIT: '30' }, [[row('A')], [row('B'), row('C')]]);
     const vm = new PhoneSaleViewModel(iaSa, types, null, new Date(2025, 5, 18));

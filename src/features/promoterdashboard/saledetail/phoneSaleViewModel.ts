@@ -1,4 +1,4 @@
-import { differenceInCalendarDays, format, isValid, parse, startOfMonth } from 'date-fns';
+import { differenceInCalendarDays, format, isAfter, isValid, parse, startOfMonth } from 'date-fns';
 import { PerformanceViewModel } from '@/core';
 import { writeJson } from '@/data/network';
 import type { TypeConfigurationUseCase } from '@/features/basedata';
@@ -98,9 +98,13 @@ export class PhoneSaleViewModel extends PerformanceViewModel {
     return true;
   }
 
-  /** The picker's bounds: the configured first date up to now, else only the current range. */
+  /**
+   * The picker's bounds: the configured first date up to now, else only the current range. A first date still to
+   * come would leave no day between the bounds, so it counts as none.
+   */
   pickerBounds(now: Date = new Date()): { first: Date; last: Date } {
-    return this.firstDate ? { first: this.firstDate, last: now } : { first: this.start, last: this.end };
+    const first = this.firstDate && !isAfter(this.firstDate, now) ? this.firstDate : null;
+    return first ? { first, last: now } : { first: this.start, last: this.end };
   }
 
   /** Rows whose model name holds the text, ignoring case; the empty text shows all. */
