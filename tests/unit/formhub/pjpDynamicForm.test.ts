@@ -10,7 +10,7 @@ import {
   mandatoryMessage,
 } from '@/features/formhub';
 import { ValidationException } from '@/features/sales';
-import { AnswerMap, TodoOptionSelected } from '@/kit/formfields';
+import { AnswerMap, GpsLocation, TodoOptionSelected } from '@/kit/formfields';
 import { reply, ScriptedTransport, setUpNetwork } from '../network/fixtures';
 
 const field = (labelId: string, extra: Record<string, unknown> = {}) =>
@@ -35,6 +35,20 @@ describe('grouping the answers', () => {
     const data = getGroupedPostData(fields, answered({ C: 'c', B: 'b', A: 'a' }));
     expect(data).toEqual(grouped);
     expect(JSON.stringify(data)).toBe(JSON.stringify(grouped));
+  });
+
+  it.each([
+    ['a text', 'Open'],
+    ['a location', new GpsLocation('18.52', '73.85', 'MG Road', 'Mumbai', 'MH', '400001')],
+  ])('a group key that holds %s keeps it; later fields of that typeId stand under their labelIds', (_what, store) => {
+    const fields = [
+      field('store'),
+      field('city', { typeId: 'store', requestDataType: 'x' }),
+      field('pin', { typeId: 'store' }),
+    ];
+    const data = getGroupedPostData(fields, answered({ store, city: 'Pune', pin: '411001' }));
+    expect(data).toEqual({ store, city: 'Pune', pin: '411001' });
+    expect(JSON.stringify(data.store)).toBe(JSON.stringify(store));
   });
 
   it('display-only fields never block a form; other mandatory fields do', () => {

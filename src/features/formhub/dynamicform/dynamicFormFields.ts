@@ -64,10 +64,13 @@ export interface AnswerSource {
 /**
  * The answers grouped as the definition says: a field without a (non-blank) typeId at the top level; the first
  * answered field of a typeId opens the group as a nested object when its requestDataType is not empty (else it
- * stays at the top level), and later answered fields of an open group join it. Keys keep their first order.
+ * stays at the top level), and later answered fields of an open group join it; where the typeId already keys an
+ * answer, a field stands under its own labelId. Keys keep their first order.
  */
 export function getGroupedPostData(fields: readonly DynamicForm[], answers: AnswerSource): Record<string, unknown> {
   const formData: Record<string, unknown> = {};
+  // The groups this walk opened: an answer under a typeId (a text, a location) is never one.
+  const groups = new Set<unknown>();
   for (const f of fields) {
     if (!answers.has(f.labelId)) continue;
     const answer = answers.get(f.labelId);
@@ -77,10 +80,12 @@ export function getGroupedPostData(fields: readonly DynamicForm[], answers: Answ
       continue;
     }
     const group = formData[typeId];
-    if (Object.hasOwn(formData, typeId) && isPlainObject(group)) {
-      group[f.labelId] = answer;
-    } else if ((f.requestDataType ?? '') !== '') {
-      formData[typeId] = { [f.labelId]: answer };
+    if (groups.has(group)) {
+      (group as Record<string, unknown>)[f.labelId] = answer;
+    } else if (!Object.hasOwn(formData, typeId) && (f.requestDataType ?? '') !== '') {
+      const opened = { [f.labelId]: answer };
+      groups.add(opened);
+      formData[typeId] = opened;
     } else {
       formData[f.labelId] = answer;
     }
