@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TolvHeader, TolvResponse } from '@/data/network';
+import { JsonObject, TolvHeader, TolvResponse, writeJson } from '@/data/network';
 import {
   DemoUploadModel,
   DynamicForm,
@@ -39,7 +39,7 @@ describe('the work-bench form', () => {
       getCounterfeitForm: vi.fn(async () => form),
       sendDynamicFormData: vi.fn(),
       sendPreBookingFormData: vi.fn(async () => true),
-      sendCounterfeitAnswers: vi.fn(async () => true),
+      sendCounterfeitAnswers: vi.fn(async (_answers: unknown) => true),
     };
     const m = new DynamicFormViewModel(useCase as unknown as DynamicFormUseCaseImpl, async () => '1003', {
       type: dynamicFormTypeOf(`DynamicFormType.${type}`)!,
@@ -63,6 +63,14 @@ describe('the work-bench form', () => {
     expect([refused instanceof ValidationException, refused.getMessage()]).toEqual([true, 'Quota over']);
   });
 
+  it('the sent sub-form keeps the definition order of integer-like labelIds', async () => {
+    const form = new DynamicFormData('902', [field('1', 'zname'), field('2', '12'), field('3', '3')], 'Counterfeit');
+    const { m, useCase } = model('counterfeit', form);
+    await m.loaded;
+    await m.sendDynamicForm(answers({ 3: 'd', 12: 't', zname: 'z' }));
+    expect(writeJson(useCase.sendCounterfeitAnswers.mock.calls[0][0])).toBe('{"zname":"z","12":"t","3":"d"}');
+  });
+
   it('pre-booking: "zuvaid" only for a flagship model, then mandatory; the body carries the ids', async () => {
     const form = () => new DynamicFormData('801', [field('1', 'name'), field('2', 'zuvaid')], 'Zuva Prebooking');
     const plain = model('zuvaPrebooking', form(), { preBookingId: '55', storeId: 'DMS-9' });
@@ -70,7 +78,7 @@ describe('the work-bench form', () => {
     expect(plain.m.dynamicFormData?.data.map((f) => f.labelId)).toEqual(['name']);
     await plain.m.sendDynamicForm(answers({ name: 'Ravi', zuvaid: '123' }));
     expect(plain.useCase.sendPreBookingFormData).toHaveBeenCalledWith(
-      { name: 'Ravi' },
+      new JsonObject([['name', 'Ravi']]),
       '801',
       'Zuva Prebooking',
       '55',

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { writeJson } from '@/data/network';
 import {
   DynamicForm,
   DynamicFormData,
@@ -33,22 +34,32 @@ describe('grouping the answers', () => {
       field('D', { typeId: '  ' }),
     ];
     const data = getGroupedPostData(fields, answered({ C: 'c', B: 'b', A: 'a' }));
-    expect(data).toEqual(grouped);
-    expect(JSON.stringify(data)).toBe(JSON.stringify(grouped));
+    expect(writeJson(data)).toBe(JSON.stringify(grouped));
   });
 
   it.each([
-    ['a text', 'Open'],
-    ['a location', new GpsLocation('18.52', '73.85', 'MG Road', 'Mumbai', 'MH', '400001')],
+    ['a text', () => 'Open'],
+    ['a location', () => new GpsLocation('18.52', '73.85', 'MG Road', 'Mumbai', 'MH', '400001')],
   ])('a group key that holds %s keeps it; later fields of that typeId stand under their labelIds', (_what, store) => {
     const fields = [
       field('store'),
       field('city', { typeId: 'store', requestDataType: 'x' }),
       field('pin', { typeId: 'store' }),
     ];
-    const data = getGroupedPostData(fields, answered({ store, city: 'Pune', pin: '411001' }));
-    expect(data).toEqual({ store, city: 'Pune', pin: '411001' });
-    expect(JSON.stringify(data.store)).toBe(JSON.stringify(store));
+    const data = getGroupedPostData(fields, answered({ store: store(), city: 'Pune', pin: '411001' }));
+    expect(writeJson(data)).toBe(writeJson({ store: store(), city: 'Pune', pin: '411001' }));
+  });
+
+  it('keys keep the definition order, integer-like labelIds too, inside a group as well', () => {
+    const fields = [
+      field('zname'),
+      field('12'),
+      field('3'),
+      field('20', { typeId: 'T', requestDataType: 'x' }),
+      field('1', { typeId: 'T' }),
+    ];
+    const data = getGroupedPostData(fields, answered({ 1: 'y', 3: 'd', 12: 't', 20: 'x', zname: 'z' }));
+    expect(writeJson(data)).toBe('{"zname":"z","12":"t","3":"d","T":{"20":"x","1":"y"}}');
   });
 
   it('display-only fields never block a form; other mandatory fields do', () => {
@@ -114,6 +125,23 @@ describe('the journey-plan form', () => {
       expect(new URL(http.last.url).pathname).toBe('/api/drubo/admin/v1/pjp/kelno/uniform');
       expect(JSON.parse(http.last.body as string).formData.promoterId).toBe(expected);
     }
+  });
+
+  it('the posted formData keeps the definition order of integer-like labelIds; the promoter comes last', async () => {
+    const numbered = {
+      ...definition,
+      data: ['zname', '12', '3'].map((labelId) => ({
+        fieldId: labelId,
+        formField: { dataType: 'TEXT' },
+        value: [],
+        labelId,
+      })),
+    };
+    http.answer(reply(200, JSON.stringify(numbered)), reply(201, '{}'));
+    const m = model('kelnoHygiene', 'EMP77');
+    await m.loaded;
+    await m.sendDynamicForm(answered({ 3: 'd', 12: 't', zname: 'z' }));
+    expect(http.last.body).toContain('"formData":{"zname":"z","12":"t","3":"d","promoterId":"EMP77"}');
   });
 
   it('404 gives no definition; 400 throws the message; no answer is false', async () => {

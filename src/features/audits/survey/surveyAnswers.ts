@@ -1,5 +1,4 @@
-import { JsonObject } from '@/data/network';
-import type { DynamicForm, DynamicSurveyAnswer } from '@/features/formhub';
+import { type DynamicForm, type DynamicSurveyAnswer, getGroupedPostData } from '@/features/formhub';
 
 /** What the survey reads of its answers, keyed by each question's label. */
 export interface SurveyAnswers {
@@ -40,34 +39,10 @@ export function surveyMandatoryMessage(questions: readonly DynamicForm[], answer
   return null;
 }
 
-/**
- * The response elements in definition order. A question with a non-blank `typeId` whose group is not open yet opens
- * it when its `requestDataType` is not empty ({typeId: {label: answer}}), else stands alone under its label; later
- * answered questions of an open group join its object. Unanswered questions add nothing.
- */
+/** The response elements in definition order: the answers grouped by label as the forms group theirs. */
 export function surveyGroupedPostData(
   questions: readonly DynamicForm[],
   answers: SurveyAnswers,
 ): DynamicSurveyAnswer[] {
-  const out = new Map<string, unknown>();
-  for (const q of questions) {
-    const label = labelOf(q);
-    if (!answers.has(label)) continue;
-    const answer = answers.get(label);
-    const typeId = q.typeId;
-    if (typeId === undefined || typeId.trim() === '') {
-      out.set(label, answer);
-      continue;
-    }
-    const group = out.get(typeId);
-    if (!out.has(typeId)) {
-      if ((q.requestDataType ?? '') !== '') out.set(typeId, new JsonObject([[label, answer]]));
-      else out.set(label, answer);
-    } else if (group instanceof JsonObject) {
-      group.set(label, answer);
-    } else {
-      out.set(label, answer);
-    }
-  }
-  return [...out].map(([question, answer]) => ({ question, answer }));
+  return getGroupedPostData(questions, answers, labelOf).entries.map(([question, answer]) => ({ question, answer }));
 }

@@ -1,5 +1,14 @@
 import { PerformanceViewModel, singleInstance, Utils } from '@/core';
-import { DruboApi, devLog, flavorBaseUrl, HttpHandler, isPlainObject, parseJson, writeJson } from '@/data/network';
+import {
+  DruboApi,
+  devLog,
+  flavorBaseUrl,
+  HttpHandler,
+  isPlainObject,
+  JsonObject,
+  parseJson,
+  writeJson,
+} from '@/data/network';
 import { ValidationException } from '@/features/sales';
 import { type DynamicForm, DynamicFormData } from './dynamicForm';
 
@@ -40,7 +49,7 @@ export class DynamicFromFieldPost {
     readonly formName: string | undefined,
     readonly storeId: string | undefined,
     readonly date: string,
-    readonly formData: Record<string, unknown>,
+    readonly formData: JsonObject,
   ) {}
 
   toJson(): Record<string, unknown> {
@@ -65,29 +74,35 @@ export interface AnswerSource {
  * The answers grouped as the definition says: a field without a (non-blank) typeId at the top level; the first
  * answered field of a typeId opens the group as a nested object when its requestDataType is not empty (else it
  * stays at the top level), and later answered fields of an open group join it; where the typeId already keys an
- * answer, a field stands under its own labelId. Keys keep their first order.
+ * answer, a field stands under its own key. Keys keep their first order, integer-like ones too. The forms key the
+ * answers by labelId, the survey by label.
  */
-export function getGroupedPostData(fields: readonly DynamicForm[], answers: AnswerSource): Record<string, unknown> {
-  const formData: Record<string, unknown> = {};
+export function getGroupedPostData(
+  fields: readonly DynamicForm[],
+  answers: AnswerSource,
+  keyOf: (f: DynamicForm) => string = (f) => f.labelId,
+): JsonObject {
+  const formData = new JsonObject();
   // The groups this walk opened: an answer under a typeId (a text, a location) is never one.
   const groups = new Set<unknown>();
   for (const f of fields) {
-    if (!answers.has(f.labelId)) continue;
-    const answer = answers.get(f.labelId);
+    const key = keyOf(f);
+    if (!answers.has(key)) continue;
+    const answer = answers.get(key);
     const typeId = f.typeId;
     if (typeId === undefined || typeId.trim() === '') {
-      formData[f.labelId] = answer;
+      formData.set(key, answer);
       continue;
     }
-    const group = formData[typeId];
-    if (groups.has(group)) {
-      (group as Record<string, unknown>)[f.labelId] = answer;
-    } else if (!Object.hasOwn(formData, typeId) && (f.requestDataType ?? '') !== '') {
-      const opened = { [f.labelId]: answer };
+    const group = formData.get(typeId);
+    if (group instanceof JsonObject && groups.has(group)) {
+      group.set(key, answer);
+    } else if (!formData.has(typeId) && (f.requestDataType ?? '') !== '') {
+      const opened = new JsonObject([[key, answer]]);
       groups.add(opened);
-      formData[typeId] = opened;
+      formData.set(typeId, opened);
     } else {
-      formData[f.labelId] = answer;
+      formData.set(key, answer);
     }
   }
   return formData;
@@ -143,7 +158,7 @@ export class DynamicFormFieldsUseCaseImpl {
   /** Builds the body of the type and posts it. */
   submit(
     type: DynamicFormFieldsType,
-    formData: Record<string, unknown>,
+    formData: JsonObject,
     form: DynamicFormData,
     employeeId: string | undefined,
     storeId: string | undefined,
@@ -200,7 +215,7 @@ export class DynamicFormFieldsViewModel extends PerformanceViewModel {
     }
   }
 
-  getGroupedPostData(answers: AnswerSource): Record<string, unknown> {
+  getGroupedPostData(answers: AnswerSource): JsonObject {
     return getGroupedPostData(this.dynamicFormData?.data ?? [], answers);
   }
 
@@ -209,7 +224,7 @@ export class DynamicFormFieldsViewModel extends PerformanceViewModel {
     const form = this.dynamicFormData;
     if (!form) return Promise.resolve(false);
     const formData = this.getGroupedPostData(answers);
-    if (this.type === 'kelnoHygiene' && this.promoterId !== undefined) formData.promoterId = this.promoterId;
+    if (this.type === 'kelnoHygiene' && this.promoterId !== undefined) formData.set('promoterId', this.promoterId);
     return this.useCase.submit(
       this.type,
       formData,

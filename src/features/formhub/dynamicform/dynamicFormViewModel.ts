@@ -1,5 +1,5 @@
 import { PerformanceViewModel, readWholeNumber } from '@/core';
-import { devLog } from '@/data/network';
+import { devLog, type JsonObject } from '@/data/network';
 import { ValidationException } from '@/features/sales';
 import type { DynamicFormUseCaseImpl } from '../forms/surveySubMenu';
 import { type DynamicForm, DynamicFormData } from './dynamicForm';
@@ -131,7 +131,7 @@ export class DynamicFormViewModel extends PerformanceViewModel {
     return new DynamicFormData(form.id, data, form.name);
   }
 
-  getGroupedPostData(answers: AnswerSource): Record<string, unknown> {
+  getGroupedPostData(answers: AnswerSource): JsonObject {
     return getGroupedPostData(this.dynamicFormData?.data ?? [], answers);
   }
 
