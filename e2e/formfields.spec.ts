@@ -239,6 +239,19 @@ test.describe('form hosts', () => {
     await saveScreen(page, 'formfields-survey');
   });
 
+  test('survey: two choice questions without labelIds each keep their own pick', async ({ page }) => {
+    await page.goto('/?gallery=survey-form-radios');
+    const open = page.getByRole('radiogroup', { name: 'Counter open' });
+    const state = page.getByRole('radiogroup', { name: 'Counter state' });
+    await open.getByRole('radio', { name: 'Yes' }).click();
+    await state.getByRole('radio', { name: 'Dirty' }).click();
+    await expect(open.getByRole('radio', { name: 'Yes' })).toBeChecked();
+    await expect(state.getByRole('radio', { name: 'Dirty' })).toBeChecked();
+    await saveScreen(page, 'formfields-survey-radios');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByTestId('submitted')).toHaveText('{"Counter open":"Y","Counter state":"Dirty"}');
+  });
+
   test('a definition whose "length" is text shows "An error occurred"', async ({ page }) => {
     await page.goto('/?gallery=dynamic-form-broken');
     await expect(page.getByTestId('server-form-error')).toHaveText('An error occurred');

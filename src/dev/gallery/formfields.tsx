@@ -99,6 +99,16 @@ export const HOST_FORM: Json = {
   ],
 };
 
+/** A survey whose two choice questions come without labelIds, as survey questions may (they are keyed by label). */
+export const UNLABELLED_RADIO_FORM: Json = {
+  ...HOST_FORM,
+  name: 'Counter check',
+  data: [
+    field('', 'Counter open', 'RADIO', [opt(1, 'Yes', 'Y'), opt(2, 'No', 'N')], { labelId: null, mandatory: true }),
+    field('', 'Counter state', 'RADIO', [opt(3, 'Clean'), opt(4, 'Dirty')], { labelId: null, mandatory: true }),
+  ],
+};
+
 /** The same form with "length" sent as text: its parse fails. */
 export const BROKEN_FORM: Json = {
   ...HOST_FORM,
@@ -289,6 +299,11 @@ addGalleryEntries(
     render: () => <HostDemo host="dynamicFormFields" form={HOST_FORM} />,
   },
   { id: 'survey-form', title: 'Survey form host', render: () => <HostDemo host="survey" form={HOST_FORM} /> },
+  {
+    id: 'survey-form-radios',
+    title: 'Survey form: two choices without labelIds',
+    render: () => <HostDemo host="survey" form={UNLABELLED_RADIO_FORM} />,
+  },
   {
     id: 'dynamic-form-broken',
     title: 'Dynamic form with a broken definition',

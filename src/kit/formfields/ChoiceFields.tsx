@@ -1,4 +1,4 @@
-import { type PointerEvent, useLayoutEffect, useRef, useState } from 'react';
+import { type PointerEvent, useId, useLayoutEffect, useRef, useState } from 'react';
 import { useAfterLayout } from '@/core';
 import { WidgetUtilities } from '@/kit/feedback';
 import { CustomDropdownButton } from '@/kit/inputs';
@@ -73,6 +73,8 @@ function useRestoredOptions(field: FieldRecord, onMatch: (o: TodoOption, i: numb
 /** One option among a list of radio tiles. */
 export function RadioList({ field, onChanged, questionNumber }: ChoiceProps & { questionNumber: string }) {
   const [chosen, setChosen] = useState(-1);
+  // Its own group name: questions may share a labelId, or have none.
+  const group = useId();
   const options = useRestoredOptions(field, (o, i) => {
     setChosen(i);
     onChanged(reportOf(field, { value: o.id }));
@@ -86,7 +88,7 @@ export function RadioList({ field, onChanged, questionNumber }: ChoiceProps & { 
         <label key={`${i}-${o.id}`} className={`zff-tile${chosen === i ? ' zff-selected' : ''}`}>
           <input
             type="radio"
-            name={`radio-${field.labelId}`}
+            name={group}
             checked={chosen === i}
             onChange={() => {
               setChosen(i);
