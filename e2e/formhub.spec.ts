@@ -291,6 +291,30 @@ for (const c of [
   });
 }
 
+test('the demo asset form: typed text stays in its field when a child sharing its labelId shows above it', async ({
+  page,
+}) => {
+  // The definition as served, with a child of the first question that shares the remarks' labelId.
+  await page.route('**/api/drubo/dynamicform/v1/**name/**', async (route) => {
+    const real = await route.fetch();
+    const form = (await real.json()) as { data: Record<string, unknown>[] };
+    const remarks = form.data[1];
+    form.data.splice(1, 0, { ...remarks, fieldId: '7104', label: 'Why not all good?', parentId: 7101 });
+    await route.fulfill({ response: real, json: form });
+  });
+  await openForms(page, 'menu=demoAssetUpload');
+  const form = page.getByTestId('dynamic-form-view');
+  const remarks = form.getByRole('textbox', { name: 'Remarks' });
+  await remarks.fill('Shelf broken');
+  await form.getByTestId('dropdown-710-q1').click();
+  await page.getByRole('option', { name: 'Yes' }).click();
+  const child = form.getByRole('textbox', { name: 'Why not all good?' });
+  await expect(child).toBeVisible();
+  await expect(child).toHaveValue('');
+  await expect(remarks).toHaveValue('Shelf broken');
+  await saveScreen(page, 'formhub-shared-labelid-child');
+});
+
 test('the demo asset form: an emoji composed at the text limit is not sent in half', async ({ page }) => {
   const sent: string[] = [];
   page.on('request', (r) => {

@@ -112,19 +112,29 @@ export function NoData() {
   return <div className="zff-no-data">No Data</div>;
 }
 
-/** The host's column: every field in server order, each followed by a thin divider. */
-export function FormFieldList({ fields, ctx }: { fields: readonly FieldRecord[]; ctx: FieldContext }) {
-  // Rows are known by their field, not their place: a child field shown or hidden moves the fields after it, and
-  // a row keyed by place would be built again empty (a searchable list would report its first option again).
-  const seen = new Map<string, number>();
+/**
+ * The host's column: the fields in server order, each followed by a thin divider; `shows` leaves out the fields
+ * that are hidden (all show by default).
+ */
+export function FormFieldList({
+  fields,
+  ctx,
+  shows,
+}: {
+  fields: readonly FieldRecord[];
+  ctx: FieldContext;
+  shows?: (field: FieldRecord) => boolean;
+}) {
+  // Rows are known by their place in the whole definition, not among the fields showing: a child field shown or
+  // hidden leaves every other row, and what was typed or picked in it, where it was. Fields may share a labelId.
   return (
     <div className="zff-column" data-testid="form-fields">
       {fields.map((f, i) => {
+        if (shows && !shows(f)) return null;
         const widget = fieldWidget(f, ctx.host === 'survey' ? { ...ctx, questionNumber: String(i + 1) } : ctx);
-        const repeat = seen.get(f.labelId) ?? 0;
-        seen.set(f.labelId, repeat + 1);
         return (
-          <div key={`${f.labelId}#${repeat}`}>
+          // biome-ignore lint/suspicious/noArrayIndexKey: the definition does not change under the list; a place is a field
+          <div key={i}>
             {widget ? <div className="zff-cell">{widget}</div> : null}
             <div className="zff-divider" />
           </div>

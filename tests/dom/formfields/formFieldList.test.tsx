@@ -28,7 +28,8 @@ function Host({ all, answers }: { all: DynamicForm[]; answers: AnswerMap }) {
     },
     questionNumber: '',
   };
-  return <FormFieldList fields={visibleFields(all, answers)} ctx={ctx} />;
+  const visible = visibleFields(all, answers);
+  return <FormFieldList fields={all} ctx={ctx} shows={(f) => visible.includes(f as DynamicForm)} />;
 }
 
 describe('server form field list', () => {

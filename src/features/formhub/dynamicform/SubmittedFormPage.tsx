@@ -183,7 +183,7 @@ export function SubmittedFormPage(p: SubmittedFormPageProps) {
     questionNumber: '',
     scan,
   };
-  const fields = form ? (p.visible ? p.visible(form.data, answers) : form.data) : [];
+  const showing = form && p.visible ? new Set<unknown>(p.visible(form.data, answers)) : undefined;
   return (
     <IonPage data-testid={p.testId}>
       <header className="pjp-form-bar">
@@ -195,7 +195,7 @@ export function SubmittedFormPage(p: SubmittedFormPageProps) {
           <div className="pjp-form" onClick={() => WidgetUtilities.unFocusTheWidget()}>
             {p.header}
             <FormScopeProvider scope={scope}>
-              <FormFieldList fields={fields} ctx={ctx} />
+              <FormFieldList fields={form.data} ctx={ctx} shows={showing && ((f) => showing.has(f))} />
             </FormScopeProvider>
             <div className="pjp-form-note">
               <b>*</b> means mandatory field
