@@ -10,6 +10,33 @@ async function openForms(page: Page, query: string) {
 
 const tiles = (page: Page) => page.getByTestId('form-view').getByTestId('work-bench-tile');
 
+/** The bodies the demo asset form posts, as they go. */
+function demoAssetPosts(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && (r.postData() ?? '').includes('710-q1')) sent.push(r.postData() ?? '');
+  });
+  return sent;
+}
+
+/** The demo asset form with its first question answered "Yes" and the two ticks its checklist then wants. */
+async function openDemoAssetAnswered(page: Page) {
+  await openForms(page, 'menu=demoAssetUpload');
+  const form = page.getByTestId('dynamic-form-view');
+  await form.getByTestId('dropdown-710-q1').click();
+  await page.getByRole('option', { name: 'Yes' }).click();
+  const checks = form.getByTestId('field-710-q3').getByRole('checkbox');
+  for (const i of [0, 1]) await checks.nth(i).check();
+  return form;
+}
+
+/** SUBMIT, confirmed, up to the upload's success message. */
+async function submitDemoAsset(page: Page) {
+  await page.getByTestId('dynamic-form-view').getByRole('button', { name: 'SUBMIT' }).click();
+  await page.getByTestId('response-dialog').getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByTestId('response-dialog')).toContainText('Demo asset uploaded successfully');
+}
+
 test('the grid: 7 forms as 4 + 3 tiles in table order, the forms icon where no icon URL is set', async ({ page }) => {
   await openForms(page, 'forms=7');
   const grid = page.getByTestId('form-view');
@@ -315,17 +342,32 @@ test('the demo asset form: typed text stays in its field when a child sharing it
   await saveScreen(page, 'formhub-shared-labelid-child');
 });
 
-test('the demo asset form: an emoji composed at the text limit is not sent in half', async ({ page }) => {
-  const sent: string[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && (r.postData() ?? '').includes('710-q1')) sent.push(r.postData() ?? '');
+test('the demo asset form: a mandatory text of length -1 takes any text, without a counter, and is sent', async ({
+  page,
+}) => {
+  await page.route('**/api/drubo/dynamicform/v1/**name/**', async (route) => {
+    const real = await route.fetch();
+    const form = (await real.json()) as { data: { labelId: string; mandatory: boolean; formField: object }[] };
+    const remarks = form.data[1];
+    remarks.mandatory = true;
+    remarks.formField = { ...remarks.formField, length: -1 };
+    await route.fulfill({ response: real, json: form });
   });
-  await openForms(page, 'menu=demoAssetUpload');
-  const form = page.getByTestId('dynamic-form-view');
-  await form.getByTestId('dropdown-710-q1').click();
-  await page.getByRole('option', { name: 'Yes' }).click();
-  const checks = form.getByTestId('field-710-q3').getByRole('checkbox');
-  for (const i of [0, 1]) await checks.nth(i).check();
+  const sent = demoAssetPosts(page);
+  const form = await openDemoAssetAnswered(page);
+  const remarks = form.getByTestId('field-710-q2');
+  await remarks.getByRole('textbox').pressSequentially('Shelf broken');
+  await expect(remarks.getByRole('textbox')).toHaveValue('Shelf broken');
+  await expect(remarks.locator('.zff-counter')).toHaveCount(0);
+  await saveScreen(page, 'formhub-text-length-minus-one');
+  await submitDemoAsset(page);
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toContain('"710-q2":"Shelf broken"');
+});
+
+test('the demo asset form: an emoji composed at the text limit is not sent in half', async ({ page }) => {
+  const sent = demoAssetPosts(page);
+  const form = await openDemoAssetAnswered(page);
   // Remarks takes 120 characters: 119 letters, then a keyboard composes a two-unit emoji.
   const remarks = form.getByTestId('field-710-q2').getByRole('textbox');
   await remarks.fill('a'.repeat(119));
@@ -335,9 +377,7 @@ test('the demo asset form: an emoji composed at the text limit is not sent in ha
   await cdp.detach();
   await expect(form.getByTestId('field-710-q2')).toContainText('119/120');
   await saveScreen(page, 'formhub-emoji-at-limit');
-  await form.getByRole('button', { name: 'SUBMIT' }).click();
-  await page.getByTestId('response-dialog').getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(page.getByTestId('response-dialog')).toContainText('Demo asset uploaded successfully');
+  await submitDemoAsset(page);
   expect(sent).toHaveLength(1);
   expect(sent[0]).toContain(`"710-q2":"${'a'.repeat(119)}"`);
 });

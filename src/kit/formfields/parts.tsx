@@ -61,7 +61,8 @@ export function FormTextInput({
     setError(message);
     return message === null;
   });
-  const max = field?.length;
+  // A negative length sets no limit, as an absent one does.
+  const max = field?.length !== undefined && field.length >= 0 ? field.length : undefined;
   const numeric = field?.type === 'number' || field?.type === 'mobile';
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key !== 'Enter') return;
