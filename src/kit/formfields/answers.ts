@@ -55,3 +55,10 @@ export function hasValue(v: unknown): boolean {
   if (Array.isArray(v)) return v.length > 0;
   return true;
 }
+
+/** Entries of an answer: a list's items, a checklist's restored ids joined by ",", or one for any other value. */
+export function countOf(v: unknown): number {
+  if (Array.isArray(v)) return v.length;
+  if (typeof v === 'string') return v === '' ? 0 : v.split(',').length;
+  return hasValue(v) ? 1 : 0;
+}

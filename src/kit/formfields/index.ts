@@ -1,6 +1,6 @@
 import './formfields.css';
 
-export { type AnswerKey, AnswerMap, hasValue } from './answers';
+export { type AnswerKey, AnswerMap, countOf, hasValue } from './answers';
 export { CheckList, choiceValue, DropDown, DynamicRatingBar, RadioList } from './ChoiceFields';
 export {
   CustomValidatorContainer,

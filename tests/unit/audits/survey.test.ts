@@ -59,6 +59,8 @@ describe('mandatory check', () => {
       'Please select 2 options for Q2',
     ],
     ['two ticks where two are asked', [pick], [['Pick', ['a', 'c']]], null],
+    ['two restored ticks (their ids joined by ",") where two are asked', [pick], [['Pick', '3,5']], null],
+    ['one restored tick where two are asked', [pick], [['Pick', '3']], 'Please select 2 options for Q1'],
     ['length 0 takes any non-empty choice', [anyPick], [['Any', ['b']]], null],
     ['two of three boxes', [boxes], [['Boxes', ['x', 'y']]], 'Please fill the text fields'],
     ['three of three boxes', [boxes], [['Boxes', ['x', 'y', 'z']]], null],

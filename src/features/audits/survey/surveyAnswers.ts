@@ -1,4 +1,5 @@
 import { type DynamicForm, type DynamicSurveyAnswer, getGroupedPostData } from '@/features/formhub';
+import { countOf } from '@/kit/formfields';
 
 /** What the survey reads of its answers, keyed by each question's label. */
 export interface SurveyAnswers {
@@ -7,7 +8,6 @@ export interface SurveyAnswers {
 }
 
 const labelOf = (q: DynamicForm) => String(q.label);
-const sizeOf = (v: unknown) => (Array.isArray(v) ? v.length : 1);
 const present = (answers: SurveyAnswers, label: string) =>
   answers.has(label) && answers.get(label) !== null && answers.get(label) !== undefined;
 
@@ -24,13 +24,13 @@ export function surveyMandatoryMessage(questions: readonly DynamicForm[], answer
     const value = answers.get(label);
     switch (q.formField.dataType) {
       case 'CHECKBOX': {
-        if (!present(answers, label) || sizeOf(value) === 0 || value === '') return `Please select the checkbox Q${n}`;
+        if (!present(answers, label) || countOf(value) === 0) return `Please select the checkbox Q${n}`;
         const wanted = q.formField.length ?? 0;
-        if (wanted !== 0 && sizeOf(value) !== wanted) return `Please select ${wanted} options for Q${n}`;
+        if (wanted !== 0 && countOf(value) !== wanted) return `Please select ${wanted} options for Q${n}`;
         break;
       }
       case 'MULTIPLE_TEXT_FIELD':
-        if (!present(answers, label) || sizeOf(value) !== q.value.length) return 'Please fill the text fields';
+        if (!present(answers, label) || countOf(value) !== q.value.length) return 'Please fill the text fields';
         break;
       default:
         if (!present(answers, label)) return 'Fill all the mandatory fields';

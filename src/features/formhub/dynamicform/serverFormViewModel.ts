@@ -1,6 +1,6 @@
 import { BaseViewModel } from '@/core';
 import { ERROR_OCCURRED } from '@/data/network';
-import { AnswerMap, type FormHost, hasValue, type TodoOptionSelected } from '@/kit/formfields';
+import { AnswerMap, countOf, type FormHost, type TodoOptionSelected } from '@/kit/formfields';
 import { type DynamicForm, DynamicFormData } from './dynamicForm';
 
 /** Loads the raw definition of a form (a JSON object with its "data" list). */
@@ -12,13 +12,6 @@ export const MANDATORY_MESSAGES: Record<FormHost, string> = {
   dynamicFormFields: 'Fill all the fields',
   survey: 'Fill all the mandatory fields',
 };
-
-/** Entries of a checklist answer: the ticked names, or the restored ids joined by ",". */
-function countOf(v: unknown): number {
-  if (Array.isArray(v)) return v.length;
-  if (typeof v === 'string') return v === '' ? 0 : v.split(',').length;
-  return hasValue(v) ? 1 : 0;
-}
 
 /** The first message of the mandatory check, field by field in order; none when every mandatory field is answered. */
 export function mandatoryMessage(
