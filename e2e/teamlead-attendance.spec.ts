@@ -283,6 +283,11 @@ test.describe('profile selfies', () => {
     const selfies = page.getByTestId('tab-selfies');
     const held = () => rowsHeld(selfies.getByTestId('list-selfies'));
     await expect.poll(held).toBe(10);
+    // The first request came without a selfie; the next ones show theirs.
+    const combos = selfies.getByTestId('selfie-combo');
+    await expect(combos.nth(0).getByTestId('selfie-person')).toBeVisible();
+    await expect(combos.nth(1).getByTestId('selfie-image')).toBeVisible();
+    await saveScreen(page, 'teamlead-selfies');
     await selfies.getByRole('button', { name: 'Approve' }).click();
     await expect(
       page.getByTestId('custom-toast').filter({ hasText: "You haven't selected any application" }),
@@ -529,7 +534,12 @@ test.describe('stored-picture preview', () => {
       expect(tile.height).toBeLessThanOrEqual(outer.height + 0.5);
       expect(tile.x + tile.width).toBeLessThanOrEqual(card.x + card.width);
     }
-    // The fifth check-in's promoter has no registered face.
+    // The registered face and the check-in selfie are the stored pictures; the fifth check-in's promoter has no
+    // registered face, so its tile keeps the person icon.
+    for (const id of ['facial-info', 'checkin-photo'])
+      await expect(cards.first().getByTestId(id).getByTestId('preview-image')).toBeVisible();
+    await expect(cards.nth(4).getByTestId('checkin-photo').getByTestId('preview-image')).toBeVisible();
+    await expect(cards.nth(4).getByTestId('facial-info').getByTestId('preview-person')).toBeVisible();
     await cards.nth(4).getByTestId('facial-info').getByTestId('kvarn-image-preview').click();
     await expectToastShown(page, 'No Image');
     await page.waitForTimeout(300);
@@ -552,7 +562,7 @@ test.describe('stored-picture preview', () => {
       'Check-in time:',
       'Attendance Type:',
     ]);
-    await expect(preview.getByTestId('preview-picture').or(preview.getByTestId('no-data'))).toBeVisible();
+    await expect(preview.getByTestId('preview-picture')).toBeVisible();
     await saveScreen(page, 'teamlead-checkin-preview');
     await preview.getByRole('button', { name: 'Close' }).click();
     await expect(preview).toHaveCount(0);

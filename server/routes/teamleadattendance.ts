@@ -1,5 +1,6 @@
 import type { BackendModule } from '../context';
 import { envelope, failure } from '../envelope';
+import { pageOriginOf } from './competitor';
 
 /**
  * The team lead's attendance management: pending check-in approvals, TL checks and profile-selfie approvals, and
@@ -8,6 +9,9 @@ import { envelope, failure } from '../envelope';
  *
  * Fixture levers: the search text "broken" answers a page with a check-in without "store_info"; the check-in of
  * "Refused Promoter" is refused by the server; one pending check has no "zuva_id".
+ *
+ * Photos are public stored files: a check-in names its face and check-in photos by file name (the app loads them
+ * through the storage download), a selfie request answers its picture as a full link to the public bucket.
  */
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -19,6 +23,36 @@ const FIRST = ['Ravi', 'Priya', 'Arjun', 'Neha', 'Karan', 'Sneha', 'Rahul', 'Poo
 const LAST = ['Kumar', 'Sharma', 'Patil', 'Das', 'Singh', 'Joshi', 'Reddy', 'Khan'];
 
 type Item = Record<string, unknown>;
+
+type PhotoKind = 'face' | 'checkin' | 'selfie';
+const PHOTO_KINDS: PhotoKind[] = ['face', 'checkin', 'selfie'];
+const photoName = (kind: PhotoKind, n: number) => `tl-${kind}-${n}.svg`;
+const SKIN = ['#c68e6a', '#8d5524', '#e0ac69'];
+const SHIRT = ['#ff6900', '#3d5a80', '#2a9d8f'];
+const GROUND: Record<PhotoKind, string> = { face: '#dfe7ef', checkin: '#f1e3d3', selfie: '#e4f2e7' };
+
+/** One of three promoters' portraits, on the ground of its kind. */
+function portrait(kind: PhotoKind, n: number): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 400"><rect width="400" height="400" fill="${GROUND[kind]}"/>` +
+    `<rect x="80" y="290" width="240" height="160" rx="110" fill="${SHIRT[n]}"/><circle cx="200" cy="175" r="95" fill="${SKIN[n]}"/>` +
+    '<path d="M105 170q95-150 190 0q5-95-95-105q-100 10-95 105z" fill="#2b2b2b"/>' +
+    '<circle cx="165" cy="185" r="9" fill="#2b2b2b"/><circle cx="235" cy="185" r="9" fill="#2b2b2b"/>' +
+    '<path d="M165 230q35 25 70 0" stroke="#2b2b2b" stroke-width="7" fill="none" stroke-linecap="round"/></svg>'
+  );
+}
+
+/** A page whose selfie requests name a stored picture, with each picture as a full link to the public bucket. */
+function linkSelfies(answer: unknown, origin: string): unknown {
+  const list = (answer as { list?: unknown } | null)?.list;
+  if (!Array.isArray(list)) return answer;
+  const linked = list.map((i: Item) =>
+    typeof i.avatar_url === 'string' && i.avatar_url !== '' && !i.avatar_url.startsWith('http')
+      ? { ...i, avatar_url: `${origin}/storage-bucket/public/${i.avatar_url}` }
+      : i,
+  );
+  return { ...(answer as Item), list: linked };
+}
 
 function checkIn(k: number, kind: 'approve' | 'check'): Item {
   const name = k === 3 && kind === 'approve' ? 'Refused Promoter' : `${FIRST[k % 10]} ${LAST[k % 8]}`;
@@ -37,8 +71,8 @@ function checkIn(k: number, kind: 'approve' | 'check'): Item {
     selfie_verification: {
       ai_grooming_check_status: [1, 2, 3][k % 3],
       ai_grooming_check_status_desc: ['Verified', 'Not verified', 'Pending review'][k % 3],
-      profile_photo_url: k % 5 === 4 ? '' : `/dev/files/public/face-${k % 3}.jpg`,
-      checkin_photo_url: `/dev/files/public/checkin-${k % 3}.jpg`,
+      profile_photo_url: k % 5 === 4 ? '' : photoName('face', k % 3),
+      checkin_photo_url: photoName('checkin', k % 3),
     },
     tl_check: { grooming: null, appearance: null },
     store_info: {
@@ -59,7 +93,8 @@ function selfie(k: number): Item {
     approve_id: 500 + k,
     zuva_id: `ZP${String(3000 + k)}`,
     full_name: `${FIRST[(k + 3) % 10]} ${LAST[(k + 1) % 8]}`,
-    avatar_url: k % 4 === 0 ? '' : `/dev/files/public/avatar-${k % 3}.jpg`,
+    // A file name here; the answer makes it a link.
+    avatar_url: k % 4 === 0 ? '' : photoName('selfie', k % 3),
     request_date: new Date(BASE - k * DAY).toISOString().slice(0, 10),
     request_type: k % 2 ? 'Profile photo update' : 'New profile photo',
     status_desc: 'Pending',
@@ -130,7 +165,16 @@ function page(all: Item[], data: Record<string, unknown>) {
   };
 }
 
-export const teamLeadAttendanceModule: BackendModule = ({ proxy }) => {
+export const teamLeadAttendanceModule: BackendModule = ({ db, proxy }) => {
+  for (const kind of PHOTO_KINDS) {
+    for (let n = 0; n < SKIN.length; n++) {
+      db.run(
+        `INSERT OR REPLACE INTO files (file_name, content_type, data, is_public, created_at)
+         VALUES (?, 'image/svg+xml', ?, 1, ?)`,
+        [photoName(kind, n), new TextEncoder().encode(portrait(kind, n)), new Date().toISOString()],
+      );
+    }
+  }
   const states = new Map<string, State>();
   const stateOf = (token: string) => {
     let s = states.get(token);
@@ -144,10 +188,10 @@ export const teamLeadAttendanceModule: BackendModule = ({ proxy }) => {
   /** Only a team lead, for his own account. */
   const lead =
     (run: (s: State, data: Record<string, unknown>) => unknown): Handler =>
-    ({ data, user, session }) => {
+    ({ data, user, session, req }) => {
       if (data.zuva_id !== user.account_id) return failure(403, 'Not your account');
       if (user.account_type !== 'PROMOTER_TEAM_LEAD') return failure(403, 'Only a team lead can do this');
-      return run(stateOf(session.token), data);
+      return linkSelfies(run(stateOf(session.token), data), pageOriginOf(req));
     };
 
   proxy.on(
