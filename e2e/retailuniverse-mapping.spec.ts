@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { devCall, expect, expectToastShown, newUser, saveScreen, signInToHome, test } from './support/fixtures';
+import {
+  devCall,
+  expect,
+  expectToastShown,
+  newUser,
+  saveScreen,
+  signInToHome,
+  test,
+  watchProxy,
+} from './support/fixtures';
 
 test('the counter tile: count on the right, the down arrow while open, an empty tile still opens and closes', async ({
   page,
@@ -53,7 +62,12 @@ const launches = (page: Page) => devCall<string[][]>(page, 'device', 'callArgs',
 test('the retail-mapping tab: responsible persons by level, contacts by role, dialling and dashboard links', async ({
   page,
 }) => {
-  const view = await openRecord(page, OUTLET);
+  // A manager with two promoters of his own: the outlet's promoter contacts.
+  const manager = await newUser('u-manager');
+  const promoter = await newUser('u-promoter', manager.userId);
+  await newUser('u-promoter', manager.userId);
+  await signInToHome(page, manager.userId);
+  const view = await openRecord(page, OUTLET, false);
   await view.getByRole('tab').nth(2).click();
   const tab = view.getByTestId('retail-mapping-tab');
   const persons = panel(tab, 'Responsible Person');
@@ -83,7 +97,7 @@ test('the retail-mapping tab: responsible persons by level, contacts by role, di
   await promoters.locator('.ru-panel-title').click();
   const cards = promoters.getByTestId('ru-contact-card');
   await expect(cards).toHaveCount(2);
-  await expect(cards.nth(0).getByTestId('ru-contact-name')).toHaveText('Kiran Rao');
+  await expect(cards.getByTestId('ru-contact-name')).toHaveText(['Asha Rao', 'Asha Rao']);
   await expect(cards.nth(1).getByText('Performance')).toHaveCount(0);
   const before = (await launches(page)).length;
   await cards.nth(0).getByTestId('ru-contact-call').click();
@@ -93,10 +107,24 @@ test('the retail-mapping tab: responsible persons by level, contacts by role, di
   await expectToastShown(page, 'An error occurred');
   await saveScreen(page, 'ru-mapping-contacts');
 
-  // "promoterDashboard" opens the promoter's dashboard; back returns to the record.
+  // "promoterDashboard" opens the promoter's dashboard with his figures; back returns to the record.
+  const mainPage = watchProxy(page, '/promoter/performance/mainPage');
+  const refused: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() >= 400) refused.push(`${r.status()} ${new URL(r.url()).pathname}`);
+  });
   await cards.nth(0).getByText('Performance').click();
   const dashboard = page.getByTestId('performance-view-app-bar');
   await expect(dashboard).toBeVisible();
+  const performance = dashboard.getByTestId('performance-view');
+  for (const id of ['so-overview-card', 'my-earnings-card'])
+    await expect(performance.getByTestId(id)).toBeVisible({ timeout: 15_000 });
+  await expect(performance.getByText('Target vs Achievement')).toBeVisible();
+  expect(mainPage[0]).toMatchObject({ target_zuva_id: promoter.accountId });
+  expect(refused).toEqual([]);
+  // The only error toast is the refused call's, from the record page.
+  await expectToastShown(page, 'An error occurred', 1);
+  await saveScreen(page, 'ru-mapping-promoter-dashboard');
   await dashboard.getByTestId('back-arrow').first().click();
   await expect(dashboard).toHaveCount(0);
 

@@ -7,14 +7,17 @@ export const TEST_USER_MARK = '~t';
 
 /**
  * Test-only: "/__test__/users" makes a fresh user copied from a demo user (same type, manager, stores and route
- * plan, new user, account and employee ids), so that a browser test changes nothing another test reads.
+ * plan, new user, account and employee ids), so that a browser test changes nothing another test reads. With
+ * `manager` (a user id) the copy reports to that user instead, so a test can build a team of its own.
  */
 export function mountTestUsers(app: FastifyInstance, db: Db): void {
   let next = 1;
   app.post('/__test__/users', async (req, reply) => {
-    const { from } = (req.body ?? {}) as { from?: string };
+    const { from, manager } = (req.body ?? {}) as { from?: string; manager?: string };
     const demo = from ? db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [from]) : undefined;
     if (!demo) return reply.code(404).send({ status: 404, message: 'No such demo user' });
+    if (manager !== undefined && !db.get('SELECT 1 AS x FROM users WHERE user_id = ?', [manager]))
+      return reply.code(404).send({ status: 404, message: 'No such manager' });
     const n = next++;
     const userId = `${demo.user_id}${TEST_USER_MARK}${n}`;
     const accountId = String(700000 + n);
@@ -22,9 +25,9 @@ export function mountTestUsers(app: FastifyInstance, db: Db): void {
     db.transaction(() => {
       db.run(
         `INSERT INTO users (user_id, account_id, employee_id, first_name, last_name, account_type, role, country, country_code, mobile, email, status, manager_id)
-         SELECT ?, ?, ?, first_name, last_name, account_type, role, country, country_code, mobile, email, status, manager_id
+         SELECT ?, ?, ?, first_name, last_name, account_type, role, country, country_code, mobile, email, status, ?
          FROM users WHERE user_id = ?`,
-        [userId, accountId, employeeId, demo.user_id],
+        [userId, accountId, employeeId, manager ?? demo.manager_id, demo.user_id],
       );
       db.run('INSERT INTO user_stores (user_id, store_id) SELECT ?, store_id FROM user_stores WHERE user_id = ?', [
         userId,

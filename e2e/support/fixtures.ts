@@ -23,13 +23,14 @@ export interface TestUser {
 
 /**
  * Makes a user for this test alone through the test-only control path, so that what the test changes (work day,
- * check-ins, device mapping, tasks, files) and the faults it scripts reach no other test.
+ * check-ins, device mapping, tasks, files) and the faults it scripts reach no other test. With `manager` (a user
+ * id) the user reports to that user, so a test can build a team of its own.
  */
-export async function newUser(from = 'u-promoter'): Promise<TestUser> {
+export async function newUser(from = 'u-promoter', manager?: string): Promise<TestUser> {
   const res = await fetch(`${backendUrl}/__test__/users`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ from }),
+    body: JSON.stringify({ from, manager }),
   });
   if (!res.ok) throw new Error(`test users answered ${res.status}`);
   return (await res.json()) as TestUser;

@@ -240,7 +240,28 @@ function matching(data: Record<string, unknown>): Outlet[] {
   );
 }
 
-function recordOf(o: Outlet, user: UserRow) {
+/** A promoter among an outlet's contacts: the outlet keeps its own number for them, and the name as typed there. */
+function promoterContact(p: UserRow, contactNo: string, dashboard: boolean) {
+  const name = `${p.first_name} ${p.last_name}`;
+  return dashboard
+    ? {
+        name: name.toLowerCase(),
+        type: 'Promoter',
+        zuva_id: Number(p.account_id),
+        employee_id: Number(p.employee_id.replace(/\D/g, '')),
+        contact_no: contactNo,
+        code: 'P1',
+        has_dashboard: true,
+        dashboard_key: 'promoterDashboard',
+      }
+    : { name, type: 'Promoter', zuva_id: Number(p.account_id), contact_no: contactNo, has_dashboard: false };
+}
+
+/**
+ * One outlet's record as `user` sees it. Its promoter contacts are the first two `promoters` of the user's reach,
+ * the first with a link to its dashboard.
+ */
+function recordOf(o: Outlet, user: UserRow, promoters: UserRow[]) {
   const editable = o.id % 2 === 1;
   const zh = person(200301, 'Ravi Kumar', 'ZH-01', 'ZH', 'Zonal Head');
   const zsm = person(200302, 'Anita Shah', 'ZSM-04', 'ZSM', 'Zonal Sales Manager', zh);
@@ -299,16 +320,7 @@ function recordOf(o: Outlet, user: UserRow) {
       tehsil: o.city,
     },
     contact_info: [
-      {
-        name: 'kiran rao',
-        type: 'Promoter',
-        zuva_id: 300411,
-        employee_id: 4411,
-        contact_no: ' +91-98111-00011 ',
-        code: 'P1',
-        has_dashboard: true,
-        dashboard_key: 'promoterDashboard',
-      },
+      ...promoters.slice(0, 1).map((p) => promoterContact(p, ' +91-98111-00011 ', true)),
       {
         name: 'Latha M',
         type: '',
@@ -326,7 +338,7 @@ function recordOf(o: Outlet, user: UserRow) {
         dashboard_key: 'gtDruboDashboard',
       },
       { name: null, zuva_id: 300414, contact_no: null, has_dashboard: true, dashboard_key: 'salesDashboard' },
-      { name: 'Meena Das', type: 'Promoter', zuva_id: 300415, contact_no: '9811100015', has_dashboard: false },
+      ...promoters.slice(1, 2).map((p) => promoterContact(p, '9811100015', false)),
     ],
     retailer_performance_show: true,
     msn_adherence_show: false,
@@ -459,6 +471,17 @@ const ASSET_PARTS = ['competitors_retail_asset', 'orvane_retail_asset'] as const
 
 export const retailUniverseModule: BackendModule = (ctx: BackendContext) => {
   const { app, db, proxy } = ctx;
+
+  /** The promoters a user may look at: the user, or anyone below in the reporting line; the first two by id. */
+  const promotersInReach = (user: UserRow) =>
+    db.all<UserRow>(
+      `WITH RECURSIVE team(user_id) AS (
+         SELECT ? UNION SELECT u.user_id FROM users u JOIN team t ON u.manager_id = t.user_id
+       )
+       SELECT u.* FROM users u JOIN team t ON t.user_id = u.user_id
+       WHERE u.account_type = 'PROMOTER' ORDER BY u.user_id LIMIT 2`,
+      [user.user_id],
+    );
   const byId = (data: Record<string, unknown>) => OUTLETS.find((o) => String(o.id) === String(data.id ?? ''));
 
   proxy.on('/zuvaretail/ru/list', ({ data }) => {
@@ -481,7 +504,7 @@ export const retailUniverseModule: BackendModule = (ctx: BackendContext) => {
   proxy.on('/zuvaretail/ru/detail', ({ data, user }) => {
     const o = byId(data);
     if (!o) return failure(404, 'No such outlet');
-    const record = recordOf(o, user);
+    const record = recordOf(o, user, promotersInReach(user));
     // The user's last accepted update of this outlet comes back in its competition block.
     const saved = db
       .submissions('ru.add')

@@ -37,12 +37,16 @@ export async function keptBy<T>(
   return { res, kept: backend.db.submissions(kind).length - before };
 }
 
-/** A fresh copy of a demo user (its stores and manager), with the employee id as the app sends it (digits). */
+/**
+ * A fresh copy of a demo user (its stores and manager, or the user `manager` names), with the employee id as the
+ * app sends it (digits).
+ */
 export async function testUser(
   backend: Backend,
   from: string,
+  manager?: string,
 ): Promise<{ userId: string; employeeId: string; accountId: string }> {
-  const r = await backend.app.inject({ method: 'POST', url: '/__test__/users', payload: { from } });
+  const r = await backend.app.inject({ method: 'POST', url: '/__test__/users', payload: { from, manager } });
   const { userId, accountId, employeeId } = r.json() as { userId: string; accountId: string; employeeId: string };
   return { userId, employeeId: employeeId.replace(/\D/g, ''), accountId };
 }
