@@ -265,6 +265,36 @@ test('the card: title and status, open tasks list first, all done opens the stor
   await saveScreen(page, 'attendance-card-store-check-in');
 });
 
+test("the day's competitor record finishes the open task: the card's Check-in then opens the store check-in", async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await signInToHome(page, user.userId);
+  const card = page.getByTestId('tab-pane-promoterDashboard').getByTestId('attendance-card');
+  await expect(card.getByTestId('attendance-status-chip')).toHaveText('Wait for check-in', { timeout: 20_000 });
+  await card.getByTestId('card-check-in').click();
+  const popUp = page.getByTestId('task-list-popup');
+  await expect(popUp.getByRole('button', { name: 'Check-in' })).toHaveAttribute('aria-disabled', 'true');
+  await popUp.getByRole('button', { name: 'Cancel' }).click();
+  await expect(popUp).toHaveCount(0);
+
+  const store = { storeId: '1001', storeName: 'Zuva Experience Store MG Road', dmsId: 'ZES-MG-01' };
+  await devCall(page, 'home', 'openForm', 'competitorInfoForm', { id: '41', formType: 'Competitor Info' }, store);
+  const record = page.getByTestId('other-brand-sale');
+  await expect(record.getByTestId('cr-row')).toHaveCount(4);
+  await record.getByTestId('cr-submit').click();
+  await page.getByTestId('cr-confirm').getByRole('button', { name: 'Still Submit' }).click();
+  await page.getByTestId('cr-result').getByRole('button', { name: 'Ok' }).click();
+  await expect(record.getByTestId('cr-submit')).toHaveText('Submitted');
+  await record.getByTestId('back-arrow').click();
+  await expect(record).toHaveCount(0);
+
+  await card.getByTestId('card-check-in').click();
+  await expect(page.getByTestId('promoter-store-card')).toBeVisible({ timeout: 15_000 });
+  await expect(popUp).toHaveCount(0);
+  await saveScreen(page, 'attendance-card-check-in-after-competitor-record');
+});
+
 /** A promoter of its own on the card who sends a store-closed request; its approvals sheet is open. */
 async function requestStoreClosed(page: Page) {
   const user = await newUser('u-promoter');

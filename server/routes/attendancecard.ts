@@ -1,5 +1,7 @@
+import { indiaDate } from '../clock';
 import type { BackendModule, UserRow } from '../context';
 import { failure } from '../envelope';
+import { competitorRecordKeptToday } from './competitor';
 
 /**
  * The promoter's task checks of the dashboard's attendance card: which tasks of the store are submitted, the last
@@ -13,9 +15,14 @@ interface TaskRow {
   status: number;
 }
 
-/** The tasks every promoter has at his store until a test sets others: one still to do, two done. */
+const COMPETITOR_TASK = 'Competitor Collection SO';
+
+/**
+ * The tasks every promoter has at his store each day until a test sets others: the competitor record, done once
+ * the day's record of the store is kept, and two done.
+ */
 const DEFAULT_TASKS: readonly Omit<TaskRow, 'date'>[] = [
-  { title: 'Competitor Collection SO', status: 0 },
+  { title: COMPETITOR_TASK, status: 0 },
   { title: 'Material Audit task', status: 1 },
   { title: 'Display Hygiene Check', status: 2 },
 ];
@@ -39,7 +46,9 @@ export const attendanceCardModule: BackendModule = ({ app, db, proxy }) => {
       user_id TEXT NOT NULL, date TEXT NOT NULL, reason TEXT NOT NULL, created_at INTEGER NOT NULL,
       PRIMARY KEY (user_id, date)
     );
-    CREATE TABLE IF NOT EXISTS promoter_task_seeded (user_id TEXT PRIMARY KEY);
+    CREATE TABLE IF NOT EXISTS promoter_task_set (
+      user_id TEXT NOT NULL, store_code TEXT NOT NULL, PRIMARY KEY (user_id, store_code)
+    );
   `);
 
   const storeCodesOf = (user: UserRow) =>
@@ -50,31 +59,26 @@ export const attendanceCardModule: BackendModule = ({ app, db, proxy }) => {
       )
       .map((r) => r.store_code);
 
-  /** A user's tasks start from the default list at each of his stores, dated today. */
-  const seed = (user: UserRow) => {
-    if (db.get('SELECT user_id FROM promoter_task_seeded WHERE user_id = ?', [user.user_id])) return;
-    const today = dayText(new Date());
-    db.transaction(() => {
-      db.run('INSERT INTO promoter_task_seeded (user_id) VALUES (?)', [user.user_id]);
-      for (const code of storeCodesOf(user)) {
-        DEFAULT_TASKS.forEach((t, i) => {
-          db.run(
-            'INSERT OR IGNORE INTO promoter_store_tasks (user_id, store_code, seq, title, date, status) VALUES (?, ?, ?, ?, ?, ?)',
-            [user.user_id, code, i, t.title, today, t.status],
-          );
-        });
-      }
-    });
+  /** The tasks a test set at the store, as set; else the day's default tasks. */
+  const tasksAt = (user: UserRow, storeCode: string): TaskRow[] => {
+    if (db.get('SELECT 1 AS x FROM promoter_task_set WHERE user_id = ? AND store_code = ?', [user.user_id, storeCode]))
+      return db.all<TaskRow>(
+        'SELECT title, date, status FROM promoter_store_tasks WHERE user_id = ? AND store_code = ? ORDER BY seq',
+        [user.user_id, storeCode],
+      );
+    const date = indiaDate();
+    const recorded = competitorRecordKeptToday(db, user.user_id, storeCode);
+    return DEFAULT_TASKS.map((t) => ({
+      ...t,
+      date,
+      status: t.title === COMPETITOR_TASK && recorded ? 1 : t.status,
+    }));
   };
 
   proxy.on('/zuvaretail/taskcenter/hasSubmit/tasks', ({ data, user }) => {
     const storeCode = typeof data.ret_id === 'string' ? data.ret_id : '';
     if (!storeCodesOf(user).includes(storeCode)) return failure(403, 'This store is not mapped to you');
-    seed(user);
-    const tasks = db.all<TaskRow>(
-      'SELECT title, date, status FROM promoter_store_tasks WHERE user_id = ? AND store_code = ? ORDER BY seq',
-      [user.user_id, storeCode],
-    );
+    const tasks = tasksAt(user, storeCode);
     return { is_all_task_done: tasks.every((t) => DONE.has(t.status)), tasks };
   });
 
@@ -123,7 +127,10 @@ export const attendanceCardModule: BackendModule = ({ app, db, proxy }) => {
         tasks?: TaskRow[];
       };
       db.transaction(() => {
-        db.run('INSERT OR IGNORE INTO promoter_task_seeded (user_id) VALUES (?)', [userId ?? '']);
+        db.run('INSERT OR IGNORE INTO promoter_task_set (user_id, store_code) VALUES (?, ?)', [
+          userId ?? '',
+          storeCode ?? '',
+        ]);
         db.run('DELETE FROM promoter_store_tasks WHERE user_id = ? AND store_code = ?', [
           userId ?? '',
           storeCode ?? '',
@@ -165,7 +172,7 @@ export const attendanceCardModule: BackendModule = ({ app, db, proxy }) => {
     });
     app.post('/__test__/attendancecard/reset', async (req) => {
       const { userId } = (req.body ?? {}) as { userId?: string };
-      for (const table of ['promoter_store_tasks', 'promoter_task_reasons', 'promoter_task_seeded'])
+      for (const table of ['promoter_store_tasks', 'promoter_task_reasons', 'promoter_task_set'])
         db.run(`DELETE FROM ${table} WHERE user_id = ?`, [userId ?? '']);
       return { ok: true };
     });

@@ -1,5 +1,7 @@
 import type { FastifyRequest } from 'fastify';
+import { indiaDate } from '../clock';
 import type { BackendModule } from '../context';
+import type { Db } from '../db';
 import { envelope, failure } from '../envelope';
 import { ownsStoreCode } from '../guard';
 
@@ -38,6 +40,19 @@ export function pageOriginOf(req: FastifyRequest): string {
     }
   }
   return `${req.protocol}://${req.headers.host}`;
+}
+
+/** Whether the user kept a competitor record of the retailer (by DMS id) on today's India day. */
+export function competitorRecordKeptToday(db: Db, userId: string, retId: string): boolean {
+  const today = indiaDate();
+  return db
+    .submissions('competitor.record')
+    .some(
+      (s) =>
+        s.user_id === userId &&
+        (s.body as { ret_id?: unknown }).ret_id === retId &&
+        indiaDate(Date.parse(s.created_at)) === today,
+    );
 }
 
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
