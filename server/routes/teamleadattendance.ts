@@ -1,3 +1,4 @@
+import { indiaDate } from '../clock';
 import type { BackendModule } from '../context';
 import { envelope, failure } from '../envelope';
 import { pageOriginOf } from './competitor';
@@ -131,6 +132,9 @@ function freshState(): State {
 /** A day as "yyyyMMdd" (UTC). */
 const dayText = (ms: number) => new Date(ms).toISOString().slice(0, 10).replace(/-/g, '');
 
+/** The day a decision taken now is filed under: today in India, as "yyyyMMdd". */
+const decidedToday = () => indiaDate(Date.now()).replace(/-/g, '');
+
 /** History of one day ("yyyyMMdd"), or of all days for the empty text; any other date is refused. */
 function ofDay(all: Item[], date: unknown): Item[] | null {
   if (date === '' || date === undefined) return all;
@@ -226,7 +230,7 @@ export const teamLeadAttendanceModule: BackendModule = ({ db, proxy }) => {
       s.approvals.splice(at, 1);
       s.approvalHistory.unshift({
         ...item,
-        decided_on: dayText(Date.now()),
+        decided_on: decidedToday(),
         status_desc: data.action === '3' ? 'Approved' : 'Declined',
         tl_check: { grooming: data.grooming ?? null, appearance: data.appearance ?? null },
       });
