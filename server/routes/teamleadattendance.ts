@@ -284,7 +284,11 @@ export const teamLeadAttendanceModule: BackendModule = ({ db, proxy }) => {
       if (chosen.length !== ids.length) return failure(404, 'Some applications are not waiting for you');
       s.selfies = s.selfies.filter((i) => !chosen.includes(i));
       s.selfieHistory.unshift(
-        ...chosen.map((i) => ({ ...i, status_desc: data.action === 3 ? 'Approved' : 'Declined' })),
+        ...chosen.map((i) => ({
+          ...i,
+          decided_on: decidedToday(),
+          status_desc: data.action === 3 ? 'Approved' : 'Declined',
+        })),
       );
       return envelope(null, 200, 'OK');
     }),

@@ -39,4 +39,17 @@ describe("the team lead's decisions are filed under today's India day", () => {
     expect(await historyIds(history, 'tl_approve_id', '20260310')).toEqual(['12']);
     expect(await historyIds(history, 'tl_approve_id', '20260309')).toEqual([]);
   });
+
+  it.each([
+    [3, 'Approved'],
+    [4, 'Declined'],
+  ])('a profile selfie decided with action %i is in the history of the day, %s', async (action, desc) => {
+    const decided = await call('/zuvaretail/attendance/selfie/approve', { action, approve_ids: ['500', '502'] });
+    expect(decided.header).toEqual({ code: 200, desc: 'OK' });
+    const history = '/zuvaretail/attendance/selfie/history';
+    expect(await historyIds(history, 'approve_id', '20260310')).toEqual(['500', '502']);
+    expect(await historyIds(history, 'approve_id', '20260309')).toEqual([]);
+    const all = await call(history, { date: '', page_num: 1, page_size: 1, query: '' });
+    expect((all.body as { list: Record<string, unknown>[] }).list[0]).toMatchObject({ status_desc: desc });
+  });
 });
