@@ -1,3 +1,4 @@
+import { indiaDate } from '../clock';
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import { ownsStoreCode } from '../guard';
 import { employeeIdOf } from './basedata';
@@ -121,12 +122,14 @@ export const claddingModule: BackendModule = (ctx: BackendContext) => {
 
   type Upload = Record<string, unknown> & { retailerDmsId?: string; monthYear?: string };
   const uploads = () => db.submissions('cladding.upload');
-  /** Whether the caller already sent the outlet's photo this calendar month (of the server's clock). */
+  /** Whether the caller already sent the outlet's photo this calendar month, in India. */
   const sentThisMonth = (user: UserRow, dmsId: string) => {
-    const month = new Date().toISOString().slice(0, 7);
+    const month = indiaDate().slice(0, 7);
     return uploads().some(
       (s) =>
-        s.user_id === user.user_id && (s.body as Upload).retailerDmsId === dmsId && s.created_at.slice(0, 7) === month,
+        s.user_id === user.user_id &&
+        (s.body as Upload).retailerDmsId === dmsId &&
+        indiaDate(Date.parse(s.created_at)).slice(0, 7) === month,
     );
   };
 

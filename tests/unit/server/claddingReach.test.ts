@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type Backend, buildBackend } from '../../../server/app';
 import { type BackendSession, employeeNumberOf, keptBy, signIn } from '../network/backendSession';
 
@@ -76,5 +76,43 @@ describe('cladding photos reach the caller’s own outlets and the retailers und
     expect(res.statusCode).toBe(status);
     if (status === 200) expect(res.json()).toHaveLength(1);
     else expect(res.json()).toEqual({ status: 403, message: expect.any(String) });
+  });
+});
+
+describe('the cladding photo is taken once a calendar month of India', () => {
+  /** The clock at an India time ("yyyy-MM-ddTHH:mm"), with a session of that moment. */
+  const at = async (india: string) => {
+    vi.setSystemTime(new Date(`${india}:00+05:30`));
+    as['u-promoter'] = await signIn(backend, 'u-promoter');
+  };
+  const validation = () =>
+    backend.app.inject({
+      method: 'POST',
+      url: '/api/drubo/reporter/v1/form/cladding/validation',
+      headers: { cookie: as['u-promoter'].cookie },
+      payload: { retailerDmsId: 'MBO-IN-02' },
+    });
+
+  it.each([
+    // 1 April begins at 18:30 UTC on 31 March; 1 March at 18:30 UTC on 28 February.
+    [
+      'sent on the last evening of March, taken again after midnight on 1 April',
+      '2026-03-31T23:00',
+      '2026-04-01T02:00',
+      200,
+    ],
+    ['sent after midnight on 1 March, refused in mid-March', '2027-03-01T02:00', '2027-03-15T12:00', 400],
+  ])('%s', async (_case, first, second, status) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      await at(first);
+      expect((await upload('u-promoter', 'MBO-IN-02')).statusCode).toBe(200);
+      expect((await validation()).statusCode).toBe(400);
+      await at(second);
+      expect((await validation()).statusCode).toBe(status);
+      expect((await upload('u-promoter', 'MBO-IN-02')).statusCode).toBe(status);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
