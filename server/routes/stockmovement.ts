@@ -3,7 +3,13 @@ import type { BackendContext, BackendModule, ProxyCall } from '../context';
 import { failure } from '../envelope';
 import { mountTestSubmissions } from './network';
 import { countOf } from './oldersales';
-import { historyPage, stockTransferSearch, stockTransferUmbrella } from './stocktransfer';
+import {
+  historyPage,
+  movedQuantity,
+  type StockMove,
+  stockTransferSearch,
+  stockTransferUmbrella,
+} from './stocktransfer';
 
 /**
  * Stock movement: the store type, a store's umbrella, serial checks on the way in and out, the non-serialised
@@ -69,7 +75,7 @@ const UNITS: Unit[] = [
 
 const unitOf = (search: string) => UNITS.find((u) => u.imei === search || u.sn === search);
 
-/** Non-serialised stock per outlet: goods id, name, count. */
+/** Non-serialised stock per outlet before any movement: goods id, name, count. */
 const STOCK: Record<string, [number, string, number][]> = {
   'RUBY-DB-01': [
     [7701, 'Orvane 20W Charger', 3],
@@ -194,6 +200,17 @@ export const stockMovementModule: BackendModule = (ctx: BackendContext) => {
     return held;
   };
 
+  /**
+   * This user's moves of a non-serialised goods id: each line leaves the outlet it is from (the source the form's
+   * search showed), and an in-bound line reaches the form's store.
+   */
+  const boundMoves = (userId: string, goodsId: number): StockMove[] =>
+    kept(userId).flatMap((s) =>
+      s.goods_list
+        .filter((g) => !g.sn && g.goods_id === String(goodsId))
+        .map((g) => ({ from: g.from_ret_id, to: s.type === 1 ? s.ret_id : null, quantity: g.quantity })),
+    );
+
   const checkSn = (direction: 'in' | 'out') => (call: ProxyCall) => {
     const { refusal, outlet } = guard(call);
     if (refusal) return refusal;
@@ -233,7 +250,7 @@ export const stockMovementModule: BackendModule = (ctx: BackendContext) => {
       .map(([goods_id, goods_name, quantity]) => ({
         goods_id,
         goods_name,
-        quantity,
+        quantity: movedQuantity(quantity, outlet.dms, boundMoves(call.user.user_id, goods_id)),
         from_retailer_name: outlet.name,
         from_ret_id: outlet.dms,
       }));

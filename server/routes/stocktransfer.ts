@@ -220,15 +220,31 @@ function transferStock(ctx: BackendContext) {
   /** Units of a goods id at an outlet: its serial count, or the seeded quantity after this user's transfers. */
   const quantityAt = (userId: string, dms: string, goods: Goods): number => {
     if (goods.serial) return serialsAt(userId, dms, goods).length;
-    let q = SEED[dms]?.[goods.id] ?? 0;
-    for (const t of transfersOf(userId)) {
-      const moved = t.list.filter((l) => l.goods_id === goods.id).reduce((n, l) => n + l.quantity, 0);
-      if (t.from === dms) q -= moved;
-      if (t.to === dms) q += moved;
-    }
-    return q;
+    const moves = transfersOf(userId).map((t) => ({
+      from: t.from,
+      to: t.to,
+      quantity: t.list.filter((l) => l.goods_id === goods.id).reduce((n, l) => n + l.quantity, 0),
+    }));
+    return movedQuantity(SEED[dms]?.[goods.id] ?? 0, dms, moves);
   };
   return { transfersOf, guard, transferPair, serialsAt, quantityAt, familyOf, outletOf, reachable };
+}
+
+/** One move of a quantity of goods: the outlet it left and the one it reached, either none. */
+export interface StockMove {
+  from: string | null;
+  to: string | null;
+  quantity: number;
+}
+
+/** A non-serialised quantity at an outlet after moves: less what left the outlet, more what reached it. */
+export function movedQuantity(start: number, dms: string, moves: readonly StockMove[]): number {
+  let q = start;
+  for (const m of moves) {
+    if (m.from === dms) q -= m.quantity;
+    if (m.to === dms) q += m.quantity;
+  }
+  return q;
 }
 
 /** The transfer's product search (sent without "is_serial"), which shares its path with the stock forms' search. */
