@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { employeeNumber, expect, expectToastShown, newUser, saveScreen, test } from './support/fixtures';
+import { backendUrl, employeeNumber, expect, expectToastShown, newUser, saveScreen, test } from './support/fixtures';
 
 async function openForms(page: Page, query: string) {
   const user = await newUser(query.includes('live=1') ? 'u-manager' : 'u-promoter');
@@ -66,6 +66,72 @@ test('the grid: 7 forms as 4 + 3 tiles in table order, the forms icon where no i
   const inBound = page.getByTestId('inbound-view');
   await expect(inBound.locator('ion-title')).toHaveText('Stock In');
   await expect(inBound.getByText('Galaxy Mobiles Mg Road')).toBeVisible();
+});
+
+test.describe("Stock In at the promoter's own store", () => {
+  // The history asks for the browser's month, the backend dates a ticket by India's.
+  test.use({ timezoneId: 'Asia/Kolkata' });
+
+  test('channel 1: a serial from the head of its family, a charger from a chosen outlet, submitted, in the history', async ({
+    page,
+  }) => {
+    const user = await openForms(page, 'forms=7');
+    await page.getByTestId('form-view').getByText('Stock In').click();
+    const form = page.getByTestId('inbound-view');
+    await expect(form.getByTestId('add-serialized')).toBeVisible();
+    await expect(form.getByTestId('history-icon')).toBeVisible();
+
+    await page.getByTestId('imei-prompt').click();
+    const entry = page.getByTestId('imei-sn-entry');
+    await entry.getByTestId('imei-sn-input').fill('356938035643801');
+    await entry.getByRole('button', { name: 'Confirm' }).click();
+    await expectToastShown(page, 'Product added successfully');
+    await expect(form.getByTestId('product-card').first()).toContainText('Product from: Galaxy Mobiles Indiranagar');
+
+    await form.getByTestId('from-outlet').click();
+    const picker = page.getByTestId('ru-distributor-selection');
+    await expect(picker.getByTestId('ru-distributor-row')).toHaveCount(2);
+    await picker.getByTestId('ru-distributor-row').filter({ hasText: 'Galaxy Mobiles Indiranagar' }).click();
+    await picker.getByRole('button', { name: 'Select' }).click();
+    await form.getByTestId('non-serial-product').click();
+    const search = page.getByTestId('search-product-view');
+    await search.getByRole('textbox').fill('charger');
+    const charger = search.getByTestId('search-row').filter({ hasText: 'Orvane 20W Charger' });
+    await expect(charger).toContainText('40 in stock');
+    await charger.getByRole('checkbox').click();
+    await search.getByRole('button', { name: 'Select' }).click();
+    await expect(form.getByTestId('total-qty')).toContainText('2');
+    await saveScreen(page, 'formhub-stock-in-own-store');
+
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await page.getByTestId('inbound-confirm').getByRole('button', { name: 'Confirm' }).click();
+    const success = page.getByTestId('inbound-success');
+    await expect(success).toContainText('Product list sent successfully');
+    const kept = (await (await fetch(`${backendUrl}/__test__/stock/bound?userId=${user.userId}`)).json()) as {
+      ret_id: string;
+      goods_list: { sn: string | null; goods_id: string; quantity: number; from_ret_id: string }[];
+    }[];
+    expect(kept.map((k) => [k.ret_id, k.goods_list.map((g) => [g.sn, g.goods_id, g.quantity, g.from_ret_id])])).toEqual(
+      [
+        [
+          'ZES-MG-01',
+          [
+            ['ZX1SN0001', '5101', 1, 'MBO-IN-02'],
+            [null, '6201', 1, 'MBO-IN-02'],
+          ],
+        ],
+      ],
+    );
+
+    await success.getByRole('button', { name: 'Inbound History' }).click();
+    const history = page.getByTestId('inbound-history-view');
+    await expect(history.getByTestId('ticket-card').first()).toContainText('Quantity2');
+    await history.getByTestId('ticket-card').first().click();
+    const detail = page.getByTestId('detailed-inbound-view');
+    await expect(detail.getByTestId('details-From')).toContainText('Galaxy Mobiles Indiranagar');
+    await expect(detail.getByTestId('details-To')).toContainText('Zuva Experience Store MG Road');
+    await saveScreen(page, 'formhub-stock-in-own-store-ticket');
+  });
 });
 
 test('no forms: "No data found"', async ({ page }) => {

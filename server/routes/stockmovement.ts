@@ -7,6 +7,7 @@ import {
   historyPage,
   movedQuantity,
   type StockMove,
+  seededStockOutlets,
   stockTransferSearch,
   stockTransferUmbrella,
 } from './stocktransfer';
@@ -14,7 +15,9 @@ import {
 /**
  * Stock movement: the store type, a store's umbrella, serial checks on the way in and out, the non-serialised
  * stock of an outlet, the in-bound and out-bound submissions (kept per user) and the paged in-bound tickets.
- * Every call must carry the caller's own "zuva_id" and an outlet this backend knows.
+ * Every call must carry the caller's own "zuva_id" and an outlet: one of the module's own below, open to every
+ * caller, or a seeded store (the stock transfer's), which must be one of the caller's own stores, or for the
+ * non-serialised search a source outlet of their families.
  */
 
 interface Outlet {
@@ -54,7 +57,7 @@ const OUTLETS: Outlet[] = [
   },
 ];
 
-const outletOf = (dms: unknown) => OUTLETS.find((o) => o.dms === dms);
+const ownOutlet = (dms: unknown) => OUTLETS.find((o) => o.dms === dms);
 
 interface Unit {
   sn: string;
@@ -143,16 +146,25 @@ function seededTickets(outlet: Outlet, month: string) {
 
 export const stockMovementModule: BackendModule = (ctx: BackendContext) => {
   const { db, proxy } = ctx;
+  const seeded = seededStockOutlets(ctx);
   const kept = (userId: string) =>
     db
       .submissions('stock.bound')
       .filter((s) => s.user_id === userId)
       .map((s) => s.body as Submission);
 
-  /** The caller's own account and a known outlet, else the refusal to answer. */
-  const guard = ({ data, user }: ProxyCall, key = 'ret_id') => {
+  const nameOf = (dms: unknown) => ownOutlet(dms)?.name ?? seeded.nameOf(String(dms));
+
+  /**
+   * The caller's own account and a known outlet under "ret_id" (the form's store, or with `asSource` the outlet
+   * searched), else the refusal to answer.
+   */
+  const guard = (call: ProxyCall, asSource = false) => {
+    const { data, user } = call;
     if (String(data.zuva_id ?? '') !== user.account_id) return { refusal: failure(403, 'Not your account') };
-    const outlet = outletOf(data[key]);
+    const code = typeof data.ret_id === 'string' ? data.ret_id : '';
+    const outlet: Outlet | undefined =
+      ownOutlet(code) ?? (asSource ? seeded.source(call, code) : seeded.store(call, code));
     if (!outlet) return { refusal: failure(404, 'Unknown outlet') };
     return { outlet };
   };
@@ -163,13 +175,13 @@ export const stockMovementModule: BackendModule = (ctx: BackendContext) => {
     return { channel: outlet.channel, ret_name: outlet.name };
   });
 
-  // The stock transfer asks the same path for the family of one of its outlets.
+  // The stock transfer answers the same path for the family of one of its outlets, the seeded stores.
   const transferUmbrella = stockTransferUmbrella(ctx);
   proxy.on('/store/retailer/umbrella', (call) => {
     const { refusal, outlet } = guard(call);
-    if (refusal) return transferUmbrella(call) ?? refusal;
+    if (refusal || !ownOutlet(outlet.dms)) return transferUmbrella(call) ?? refusal;
     return outlet.umbrella.map((dms, i) => {
-      const o = outletOf(dms) as Outlet;
+      const o = ownOutlet(dms) as Outlet;
       return {
         name: o.name,
         state: o.state,
@@ -223,15 +235,16 @@ export const stockMovementModule: BackendModule = (ctx: BackendContext) => {
     // The first unit of the list is never in the store's stock, so it cannot leave.
     if (direction === 'out' && unit === UNITS[0] && held === 0)
       return failure(400, 'IMEI/SN not in stock at this outlet');
-    const source = direction === 'in' && outlet.channel === 1 ? (outletOf('RUBY-DB-01') as Outlet) : outlet;
+    // In channel 1 a unit comes in from the first other outlet of the store's umbrella.
+    const from = direction === 'in' && outlet.channel === 1 ? outlet.umbrella.find((d) => d !== outlet.dms) : undefined;
     return {
       goods_id: unit.goodsId,
       sn: unit.sn,
       imei: unit.imei ?? null,
       goods_name: unit.goodsName,
       quantity: '1',
-      from_retailer_name: source.name,
-      from_ret_id: source.dms,
+      from_retailer_name: from ? nameOf(from) : outlet.name,
+      from_ret_id: from ?? outlet.dms,
     };
   };
   proxy.on('/zuvaretail/stock/inbound/checksn', checkSn('in'));
@@ -241,11 +254,11 @@ export const stockMovementModule: BackendModule = (ctx: BackendContext) => {
   const transferSearch = stockTransferSearch(ctx);
   proxy.on('/zuvaretail/stock/list/retailer/fuzzy', (call) => {
     if (call.data.is_serial === undefined) return transferSearch(call);
-    const { refusal, outlet } = guard(call);
+    const { refusal, outlet } = guard(call, true);
     if (refusal) return refusal;
     if (call.data.is_serial !== '0') return failure(400, 'is_serial must be "0"');
     const search = typeof call.data.search === 'string' ? call.data.search.toLowerCase() : '';
-    return (STOCK[outlet.dms] ?? [])
+    return (STOCK[outlet.dms] ?? seeded.nonSerialAt(call.user.user_id, outlet.dms))
       .filter(([, name]) => name.toLowerCase().includes(search))
       .map(([goods_id, goods_name, quantity]) => ({
         goods_id,
@@ -301,7 +314,7 @@ export const stockMovementModule: BackendModule = (ctx: BackendContext) => {
           sn: g.sn ? [g.sn] : [],
           quantity: g.quantity,
         })),
-        from_retailer_name: outletOf(s.goods_list[0]?.from_ret_id)?.name ?? null,
+        from_retailer_name: nameOf(s.goods_list[0]?.from_ret_id) ?? null,
         to_retailer_name: outlet.name,
         create_time: s.at,
         creator_name: `${call.user.first_name} ${call.user.last_name}`.trim(),

@@ -164,16 +164,19 @@ function transferStock(ctx: BackendContext) {
     return codes.map(outletOf).filter((o): o is TransferOutlet => o !== undefined);
   };
 
-  /** The outlets the caller reaches: the families of its own stores. */
-  const reachable = (call: ProxyCall): TransferOutlet[] => {
-    const codes = db
+  /** The codes of the stores the caller is mapped to. */
+  const mappedCodes = (call: ProxyCall): string[] =>
+    db
       .all<{ store_code: string }>(
         'SELECT s.store_code FROM stores s JOIN user_stores u ON u.store_id = s.store_id WHERE u.user_id = ?',
         [call.user.user_id],
       )
       .map((r) => r.store_code);
+
+  /** The outlets the caller reaches: the families of its own stores. */
+  const reachable = (call: ProxyCall): TransferOutlet[] => {
     const seen = new Map<string, TransferOutlet>();
-    for (const c of codes) for (const o of familyOf(c)) seen.set(o.dms, o);
+    for (const c of mappedCodes(call)) for (const o of familyOf(c)) seen.set(o.dms, o);
     return [...seen.values()];
   };
 
@@ -227,7 +230,40 @@ function transferStock(ctx: BackendContext) {
     }));
     return movedQuantity(SEED[dms]?.[goods.id] ?? 0, dms, moves);
   };
-  return { transfersOf, guard, transferPair, serialsAt, quantityAt, familyOf, outletOf, reachable };
+  return { transfersOf, guard, transferPair, serialsAt, quantityAt, familyOf, outletOf, reachable, mappedCodes };
+}
+
+/** A seeded store as the stock forms see it: its family as its umbrella (itself included, head first), its channel. */
+export interface SeededOutlet extends TransferOutlet {
+  umbrella: string[];
+  /** 1 when the family holds another outlet to receive from, else 2. */
+  channel: number;
+}
+
+/**
+ * The seeded stores for the stock forms: a form's store must be one the caller is mapped to, a source outlet one
+ * of the families of those stores; the non-serialised stock of an outlet is the transfer's, after the caller's
+ * transfers.
+ */
+export function seededStockOutlets(ctx: BackendContext) {
+  const stock = transferStock(ctx);
+  const withFamily = (o: TransferOutlet): SeededOutlet => {
+    const umbrella = stock.familyOf(o.dms).map((f) => f.dms);
+    return { ...o, umbrella, channel: umbrella.length > 1 ? 1 : 2 };
+  };
+  return {
+    store: (call: ProxyCall, code: string): SeededOutlet | undefined => {
+      const o = stock.mappedCodes(call).includes(code) ? stock.outletOf(code) : undefined;
+      return o && withFamily(o);
+    },
+    source: (call: ProxyCall, code: string): SeededOutlet | undefined => {
+      const o = stock.reachable(call).find((r) => r.dms === code);
+      return o && withFamily(o);
+    },
+    nameOf: (code: string): string | undefined => stock.outletOf(code)?.name,
+    nonSerialAt: (userId: string, dms: string): [number, string, number][] =>
+      GOODS.filter((g) => !g.serial).map((g) => [g.id, g.name, stock.quantityAt(userId, dms, g)]),
+  };
 }
 
 /** One move of a quantity of goods: the outlet it left and the one it reached, either none. */

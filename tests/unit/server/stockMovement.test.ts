@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Backend, buildBackend } from '../../../server/app';
-import { type BackendSession, proxyCall, signIn } from '../network/backendSession';
+import { type BackendSession, proxyCall, signIn, testUser } from '../network/backendSession';
 
 let backend: Backend;
 const as: Record<string, BackendSession> = {};
@@ -65,5 +65,131 @@ describe('stock movement changes the non-serialised stock the search gives', () 
     const others = [];
     for (const o of outlets) others.push(await chargersAt('u-manager', o));
     expect(others).toEqual(seeded);
+  });
+});
+
+describe('the stock forms at the stores the demo users are mapped to', () => {
+  /** A fresh copy of a demo user, signed in. */
+  const fresh = async (from: string) => {
+    const u = await testUser(backend, from);
+    return { ...u, s: await signIn(backend, u.userId) };
+  };
+  const call = (s: BackendSession, path: string, data: Record<string, unknown>) => proxyCall(backend, s, path, data);
+  const body = <T>(res: { header: { code: number; desc: string }; body: unknown }) => {
+    expect(res.header).toMatchObject({ code: 200 });
+    return res.body as T;
+  };
+
+  it('a promoter at his own store: channel 1, a serial from the head of its family in, submitted, then held and in the history', async () => {
+    const { userId, s } = await fresh('u-promoter');
+    expect(body(await call(s, '/zuvaretail/ru/outlet/info', { ret_id: 'ZES-MG-01' }))).toEqual({
+      channel: 1,
+      ret_name: 'Zuva Experience Store MG Road',
+    });
+    const unit = body<Record<string, unknown>>(
+      await call(s, '/zuvaretail/stock/inbound/checksn', { ret_id: 'ZES-MG-01', search: '356938035643801' }),
+    );
+    expect(unit).toMatchObject({
+      sn: 'ZX1SN0001',
+      from_ret_id: 'MBO-IN-02',
+      from_retailer_name: 'Galaxy Mobiles Indiranagar',
+    });
+    const charger = async (retId: string) =>
+      body<{ goods_id: number; goods_name: string; quantity: number; from_ret_id: string }[]>(
+        await call(s, '/zuvaretail/stock/list/retailer/fuzzy', { search: 'charger', ret_id: retId, is_serial: '0' }),
+      );
+    expect(await charger('MBO-IN-02')).toEqual([
+      {
+        goods_id: 6201,
+        goods_name: CHARGER,
+        quantity: 40,
+        from_retailer_name: 'Galaxy Mobiles Indiranagar',
+        from_ret_id: 'MBO-IN-02',
+      },
+    ]);
+
+    const sent = await call(s, '/zuvaretail/stock/v2/bound', {
+      ret_id: 'ZES-MG-01',
+      type: 1,
+      goods_list: [
+        {
+          sn: 'ZX1SN0001',
+          imei: '356938035643801',
+          goods_id: '5101',
+          goods_name: 'Orvane Z5 8+128 Blue',
+          quantity: 1,
+          from_ret_id: 'MBO-IN-02',
+        },
+        { sn: null, imei: null, goods_id: '6201', goods_name: CHARGER, quantity: 2, from_ret_id: 'MBO-IN-02' },
+      ],
+    });
+    const { bill_id } = body<{ bill_id: string }>(sent);
+    expect(
+      (await call(s, '/zuvaretail/stock/inbound/checksn', { ret_id: 'ZES-MG-01', search: 'ZX1SN0001' })).header,
+    ).toEqual({
+      code: 409,
+      desc: 'IMEI/SN already received at this outlet',
+    });
+    body(await call(s, '/zuvaretail/stock/outbound/checksn', { ret_id: 'ZES-MG-01', search: 'ZX1SN0001' }));
+    expect((await charger('MBO-IN-02'))[0].quantity).toBe(38);
+    expect((await charger('ZES-MG-01'))[0].quantity).toBe(12);
+
+    const [{ at }] = backend.db
+      .submissions('stock.bound')
+      .filter((k) => k.user_id === userId)
+      .map((k) => k.body as { at: string });
+    const month = at.replace(/-/g, '').slice(0, 6);
+    const history = body<{ list: Record<string, unknown>[] }>(
+      await call(s, '/zuvaretail/stock/transfer/inbound/list', {
+        date_from: `${month}01`,
+        date_to: `${month}28`,
+        ret_id: 'ZES-MG-01',
+        page_size: '10',
+        page_num: '1',
+      }),
+    );
+    expect(history.list[0]).toMatchObject({
+      ticketId: bill_id,
+      quantity: 3,
+      from_retailer_name: 'Galaxy Mobiles Indiranagar',
+      to_retailer_name: 'Zuva Experience Store MG Road',
+    });
+  });
+
+  it("refuses a store that is not the caller's, takes an outlet of its family as a source, and puts a store without one outside channel 1", async () => {
+    const { s } = await fresh('u-promoter');
+    const page = { date_from: '20240501', date_to: '20240531', page_size: '10', page_num: '1' };
+    const line = { sn: null, imei: null, goods_id: '6201', goods_name: CHARGER, quantity: 1, from_ret_id: 'MBO-IN-02' };
+    // RC-JN-04 is of the promoter's family but not his store; MBO-WF-05 is neither.
+    for (const retId of ['RC-JN-04', 'MBO-WF-05']) {
+      const answers = [
+        await call(s, '/zuvaretail/ru/outlet/info', { ret_id: retId }),
+        await call(s, '/zuvaretail/stock/inbound/checksn', { ret_id: retId, search: 'TV43SN0001' }),
+        await call(s, '/zuvaretail/stock/outbound/checksn', { ret_id: retId, search: 'TV43SN0001' }),
+        await call(s, '/zuvaretail/stock/v2/bound', { ret_id: retId, type: 1, goods_list: [line] }),
+        await call(s, '/zuvaretail/stock/transfer/inbound/list', { ...page, ret_id: retId }),
+      ];
+      expect(
+        answers.map((a) => a.header),
+        retId,
+      ).toEqual(Array(5).fill({ code: 404, desc: 'Unknown outlet' }));
+    }
+    const search = (retId: string) =>
+      call(s, '/zuvaretail/stock/list/retailer/fuzzy', { search: '', ret_id: retId, is_serial: '0' });
+    expect((await search('RC-JN-04')).header.code).toBe(200);
+    expect((await search('MBO-WF-05')).header).toEqual({ code: 404, desc: 'Unknown outlet' });
+    expect(
+      (await call(s, '/zuvaretail/ru/outlet/info', { ret_id: 'ZES-MG-01', zuva_id: as['u-manager'].accountId })).header
+        .code,
+    ).toBe(403);
+
+    const drubo = (await fresh('u-drubo')).s;
+    expect(body(await call(drubo, '/zuvaretail/ru/outlet/info', { ret_id: 'MBO-DH-06' }))).toEqual({
+      channel: 2,
+      ret_name: 'Dhaka Mobile Hub',
+    });
+    expect(
+      body(await call(drubo, '/zuvaretail/stock/inbound/checksn', { ret_id: 'MBO-DH-06', search: 'TV43SN0001' })),
+    ).toMatchObject({ from_ret_id: 'MBO-DH-06', from_retailer_name: 'Dhaka Mobile Hub' });
   });
 });
