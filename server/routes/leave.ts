@@ -283,8 +283,10 @@ export const leaveModule: BackendModule = ({ app, db, proxy, user }) => {
     const size = Number(data.page_size);
     if (!/^\d{4}$/.test(year) || !Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1)
       return failure(400, 'Invalid page request');
+    // A transferred application lives on as its pending copy; the original stays in the approver's history.
     const matching = db
       .all<RecordRow>('SELECT * FROM leave_records WHERE user_id = ? ORDER BY leave_from DESC, id DESC', [user.user_id])
+      .filter((r) => r.level1_status !== 'transfered' && r.level2_status !== 'transfered')
       .filter((r) => r.leave_from.startsWith(year))
       .filter((r) => name === 'All' || r.leave_type === name || typeName(user, r.leave_type) === name);
     return pageEnvelope(matching, page, size, (r) => listJson(user, r));
