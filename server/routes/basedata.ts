@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import { inHierarchy, isCaller } from '../guard';
-import { jsonObjectBody, storeJson as networkStoreJson, type StoreRow, typeConfigurations } from './network';
+import { jsonObjectBody, keptOpen, storeJson as networkStoreJson, type StoreRow, typeConfigurations } from './network';
 
 /**
  * Base data after login: employee records, menus and permissions, user configuration, store lists, route plan,
@@ -211,7 +211,11 @@ const STORE_COLUMNS =
   'store_id, store_name, store_code, store_type, sub_type, address, city, state, pincode, latitude, longitude, country';
 
 /** A store of the admin API with a numeric id, as the attendance answer's visits name it. */
-const storeJson = (s: StoreRow) => ({ ...networkStoreJson(s, ''), id: s.store_id.replace(/\D/g, ''), pId: null });
+const storeJson = (s: StoreRow, open = true) => ({
+  ...networkStoreJson(s, '', open),
+  id: s.store_id.replace(/\D/g, ''),
+  pId: null,
+});
 
 const todayText = () => {
   const d = new Date();
@@ -348,12 +352,12 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
       id: String(i + 1),
       employeeId: employeeIdOf(u),
       storeId: storeJson(s).id,
-      storeDetails: { ...storeJson(s), pId: parentCodeOf(s.store_id) },
+      storeDetails: { ...storeJson(s, keptOpen(db, u.user_id, s.store_id)), pId: parentCodeOf(s.store_id) },
     }));
   });
   app.get('/api/drubo/admin/v1/pjp/storeList/:id', async (req, reply) => {
     const u = forEmployee((req.params as { id: string }).id, req, reply);
-    return u ? storesOf(u).map(storeJson) : reply;
+    return u ? storesOf(u).map((s) => storeJson(s, keptOpen(db, u.user_id, s.store_id))) : reply;
   });
   app.get('/api/drubo/admin/v1/map/store/type/:id', async (req, reply) => {
     const u = forEmployee((req.params as { id: string }).id, req, reply);
@@ -383,7 +387,7 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
         routeName: 'Daily beat',
         routeStatus: 'IN_PROGRESS',
       },
-      storeDetails: storeJson(s),
+      storeDetails: storeJson(s, keptOpen(db, u.user_id, s.store_id)),
     }));
   });
   app.get('/api/drubo/admin/v1/product', async () => [

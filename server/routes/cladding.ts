@@ -5,6 +5,7 @@ import { employeeIdOf } from './basedata';
 import { pageOriginOf } from './competitor';
 import {
   jsonObjectBody,
+  keptOpen,
   mountTestSubmissions,
   readMultipart,
   STORE_COLUMNS,
@@ -83,7 +84,7 @@ export const claddingModule: BackendModule = (ctx: BackendContext) => {
       id: String(i + 1),
       employeeId: employeeIdOf(user),
       storeId: s.store_id,
-      storeDetails: storeJson(s, employeeIdOf(user)),
+      storeDetails: storeJson(s, employeeIdOf(user), keptOpen(db, user.user_id, s.store_id)),
     }));
   });
 

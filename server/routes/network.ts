@@ -1,6 +1,7 @@
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendContext, BackendModule, UserRow } from '../context';
+import type { Db } from '../db';
 import { envelope, failure } from '../envelope';
 import { inHierarchy, isCaller, mappedStoreId, ownsStoreCode } from '../guard';
 import { saleDuplicates } from './sales';
@@ -140,8 +141,17 @@ export function ownStoreOf(ctx: BackendContext, user: UserRow): StoreRow | undef
   );
 }
 
+/** The open state `userId` last set for a store (PUT "/api/drubo/admin/v1/store"); open when none is kept. */
+export function keptOpen(db: Db, userId: string, storeId: string): boolean {
+  const row = db.get<{ is_open: number }>('SELECT is_open FROM store_open_states WHERE user_id = ? AND store_id = ?', [
+    userId,
+    storeId,
+  ]);
+  return row === undefined || row.is_open === 1;
+}
+
 /** A store as the admin API writes it (the keys the store record reads). */
-export function storeJson(s: StoreRow, dmsId: string) {
+export function storeJson(s: StoreRow, dmsId: string, open = true) {
   return {
     id: s.store_id,
     name: s.store_name,
@@ -156,7 +166,7 @@ export function storeJson(s: StoreRow, dmsId: string) {
     country: s.country,
     longitude: String(s.longitude),
     latitude: String(s.latitude),
-    open: true,
+    open,
     dmsId: s.store_code,
     pId: dmsId,
     roleIdCode: s.sub_type,
@@ -448,8 +458,9 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
 
   app.get('/api/drubo/admin/v1/store/distributor/:dmsId', async (req, reply) => {
     const { dmsId } = req.params as { dmsId: string };
-    if (!reachesDistributor(ctx.user(req), dmsId)) return notYourDistributor(reply);
-    return distributorStores(dmsId).map((s) => storeJson(s, dmsId));
+    const user = ctx.user(req);
+    if (!reachesDistributor(user, dmsId)) return notYourDistributor(reply);
+    return distributorStores(dmsId).map((s) => storeJson(s, dmsId, keptOpen(db, user.user_id, s.store_id)));
   });
 
   app.post('/api/drubo/admin/v1/storeType/distributor/without-store-status/:dmsId', async (req, reply) => {
@@ -460,7 +471,7 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     const types = Array.isArray(body.types) ? body.types.map(String) : [];
     return distributorStores(dmsId)
       .filter((s) => types.length === 0 || types.includes(s.store_type) || types.includes(s.sub_type))
-      .map((s) => storeJson(s, dmsId));
+      .map((s) => storeJson(s, dmsId, keptOpen(db, ctx.user(req).user_id, s.store_id)));
   });
 
   // ---- Promoter tasks and performance -----------------------------------------------------------------------------

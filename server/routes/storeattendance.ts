@@ -2,7 +2,7 @@ import type { FastifyReply } from 'fastify';
 import type { BackendModule, UserRow } from '../context';
 import { failure } from '../envelope';
 import { employeeIdOf } from './basedata';
-import { isOwnUploadLink, type StoreRow as NetworkStoreRow, storeJson, typeConfigurations } from './network';
+import { isOwnUploadLink, keptOpen, type StoreRow as NetworkStoreRow, storeJson, typeConfigurations } from './network';
 import { CHECK_IN_REASONS, CHECK_OUT_REASONS, DEV_GEOFENCE_METRES, distanceMetres } from './storevisit';
 
 /**
@@ -510,15 +510,15 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
   // ---- Store lists outside the mapped stores ---------------------------------------------------------------------
 
   const allStores = () => db.all<NetworkStoreRow>('SELECT * FROM stores ORDER BY store_id');
-  app.get('/api/drubo/admin/v1/zuvaHome/store/details', async () =>
+  app.get('/api/drubo/admin/v1/zuvaHome/store/details', async (req) =>
     allStores()
       .filter((s) => s.store_type === 'exclusive store')
-      .map((s) => storeJson(s, '')),
+      .map((s) => storeJson(s, '', keptOpen(db, ctx.user(req).user_id, s.store_id))),
   );
-  app.get('/api/drubo/admin/v1/sales/stock/performance/store/details', async () =>
+  app.get('/api/drubo/admin/v1/sales/stock/performance/store/details', async (req) =>
     allStores()
       .filter((s) => s.store_type === 'large format retail' || s.store_type === 'retail chain')
-      .map((s) => storeJson(s, '')),
+      .map((s) => storeJson(s, '', keptOpen(db, ctx.user(req).user_id, s.store_id))),
   );
 
   /** Two micro distributors under each distributor code, and the zonal distributor above them. */

@@ -24,8 +24,9 @@ interface EmployeeRow {
 
 export const storeListsModule: BackendModule = (ctx) => {
   const { app, db } = ctx;
-  db.run(`CREATE TABLE IF NOT EXISTS store_open_status (store_id TEXT PRIMARY KEY, is_open INTEGER NOT NULL,
-    changed_by TEXT NOT NULL, changed_at INTEGER NOT NULL)`);
+  // Kept per user, so the store lists answered to that user carry it.
+  db.run(`CREATE TABLE IF NOT EXISTS store_open_states (user_id TEXT NOT NULL, store_id TEXT NOT NULL,
+    is_open INTEGER NOT NULL, changed_at INTEGER NOT NULL, PRIMARY KEY (user_id, store_id))`);
 
   app.get('/api/drubo/admin/v1/pjp/map/store/employee/:storeId', async (req, reply) => {
     const storeId = mappedStoreId(db, ctx.user(req), (req.params as { storeId: string }).storeId);
@@ -65,10 +66,9 @@ export const storeListsModule: BackendModule = (ctx) => {
     db.transaction(() => {
       for (const c of changes)
         db.run(
-          `INSERT INTO store_open_status (store_id, is_open, changed_by, changed_at) VALUES (?, ?, ?, ?)
-           ON CONFLICT(store_id) DO UPDATE SET is_open = excluded.is_open, changed_by = excluded.changed_by,
-           changed_at = excluded.changed_at`,
-          [c.storeId, c.isOpen ? 1 : 0, user.user_id, Date.now()],
+          `INSERT INTO store_open_states (user_id, store_id, is_open, changed_at) VALUES (?, ?, ?, ?)
+           ON CONFLICT(user_id, store_id) DO UPDATE SET is_open = excluded.is_open, changed_at = excluded.changed_at`,
+          [user.user_id, c.storeId, c.isOpen ? 1 : 0, Date.now()],
         );
     });
     return changes.map((c) => ({ id: c.storeId, isOpen: c.isOpen }));

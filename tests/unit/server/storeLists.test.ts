@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Backend, buildBackend } from '../../../server/app';
-import { signIn } from '../network/backendSession';
+import { signIn, testUser } from '../network/backendSession';
 
 let backend: Backend;
 let cookie = '';
@@ -29,6 +29,41 @@ describe('store lists backend', () => {
     const other = await call('PUT', '/api/drubo/admin/v1/store', [{ id: '1001', isOpen: false }]);
     const bad = await call('PUT', '/api/drubo/admin/v1/store', [{ id: '1002', isOpen: 'no' }]);
     expect([other.statusCode, bad.statusCode]).toEqual([403, 400]);
+  });
+
+  it("answers the open state a user kept for his store in his store lists, apart from another user's", async () => {
+    const as = async (userId: string) => {
+      const s = await signIn(backend, userId);
+      return (method: 'GET' | 'PUT', url: string, payload?: unknown) =>
+        backend.app.inject({
+          method,
+          url,
+          headers: { cookie: s.cookie, 'content-type': 'application/json' },
+          payload: payload as string,
+        });
+    };
+    const a = await testUser(backend, 'u-retailer');
+    const b = await testUser(backend, 'u-retailer');
+    const [callA, callB] = [await as(a.userId), await as(b.userId)];
+    const openIn = async (c: typeof callA, employeeId: string) => {
+      const mapped = (await c('GET', `/api/drubo/admin/v1/map/employee/store/${employeeId}`)).json() as {
+        storeDetails: { id: string; open: unknown };
+      }[];
+      const plain = (await c('GET', `/api/drubo/admin/v1/pjp/storeList/${employeeId}`)).json() as {
+        id: string;
+        open: unknown;
+      }[];
+      return [mapped.map((m) => [m.storeDetails.id, m.storeDetails.open]), plain.map((p) => [p.id, p.open])];
+    };
+    expect(await openIn(callA, a.employeeId)).toEqual([[['1002', true]], [['1002', true]]]);
+    expect((await callA('PUT', '/api/drubo/admin/v1/store', [{ id: '1002', isOpen: false }])).statusCode).toBe(200);
+    expect(await openIn(callA, a.employeeId)).toEqual([[['1002', false]], [['1002', false]]]);
+    // Another copy of the same retailer keeps his own state, and his change leaves the first one's.
+    expect(await openIn(callB, b.employeeId)).toEqual([[['1002', true]], [['1002', true]]]);
+    await callB('PUT', '/api/drubo/admin/v1/store', [{ id: '1002', isOpen: true }]);
+    expect(await openIn(callA, a.employeeId)).toEqual([[['1002', false]], [['1002', false]]]);
+    await callA('PUT', '/api/drubo/admin/v1/store', [{ id: '1002', isOpen: true }]);
+    expect(await openIn(callA, a.employeeId)).toEqual([[['1002', true]], [['1002', true]]]);
   });
 
   it('lists the active promoters of a mapped store only', async () => {
