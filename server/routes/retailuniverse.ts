@@ -1,5 +1,6 @@
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import { envelope, failure, RawJson } from '../envelope';
+import { inHierarchy } from '../guard';
 import { jsonObjectBody, mountTestSubmissions } from './network';
 
 /**
@@ -217,8 +218,11 @@ function outletJson(o: Outlet) {
   };
 }
 
-/** The outlets of a list request: search text, region, types, labels, categories and distributor. */
-function matching(data: Record<string, unknown>): Outlet[] {
+/**
+ * The outlets of a list request: search text, region, types, labels, categories and distributor; an outlet's name
+ * as its last update in `updates` (by outlet id) gave it.
+ */
+function matching(data: Record<string, unknown>, updates: Map<string, Record<string, unknown>>): Outlet[] {
   const q = (text(data.condition) ?? '').toLowerCase();
   const zone = text(data.zone);
   const state = text(data.state);
@@ -227,7 +231,10 @@ function matching(data: Record<string, unknown>): Outlet[] {
   const labels = texts(data.label_list)?.filter((t) => t !== 'ALL');
   const categories = texts(data.category_list)?.filter((t) => t !== 'ALL');
   const dbr = text(data.dbr_id);
-  return OUTLETS.filter(
+  return OUTLETS.map((o) => {
+    const name = text(updates.get(String(o.id))?.ret_name);
+    return name ? { ...o, ret_name: name } : o;
+  }).filter(
     (o) =>
       (q === '' || o.ret_name.toLowerCase().includes(q) || (o.ret_id ?? '').toLowerCase().includes(q)) &&
       (!zone || o.zone === zone) &&
@@ -483,10 +490,29 @@ export const retailUniverseModule: BackendModule = (ctx: BackendContext) => {
       [user.user_id],
     );
   const byId = (data: Record<string, unknown>) => OUTLETS.find((o) => String(o.id) === String(data.id ?? ''));
+  /** The last accepted update of each outlet (by outlet id) made by the user or anyone below in the reporting line. */
+  const updatesInReach = (user: UserRow) => {
+    const reached = new Map<string, boolean>();
+    const reaches = (userId: string) => {
+      let r = reached.get(userId);
+      if (r === undefined) {
+        const by = db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [userId]);
+        r = by !== undefined && inHierarchy(db, user, by);
+        reached.set(userId, r);
+      }
+      return r;
+    };
+    const last = new Map<string, Record<string, unknown>>();
+    for (const s of db.submissions('ru.add')) {
+      const body = s.body as Record<string, unknown>;
+      if (reaches(s.user_id)) last.set(String(body.retail_outlet_id), body);
+    }
+    return last;
+  };
 
-  proxy.on('/zuvaretail/ru/list', ({ data }) => {
+  proxy.on('/zuvaretail/ru/list', ({ data, user }) => {
     const page = typeof data.page_num === 'number' && data.page_num >= 1 ? Math.floor(data.page_num) : 1;
-    const all = matching(data);
+    const all = matching(data, updatesInReach(user));
     const rows = all.slice((page - 1) * PAGE, page * PAGE);
     const totalPage = Math.max(1, Math.ceil(all.length / PAGE));
     return {
@@ -505,15 +531,8 @@ export const retailUniverseModule: BackendModule = (ctx: BackendContext) => {
     const o = byId(data);
     if (!o) return failure(404, 'No such outlet');
     const record = recordOf(o, user, promotersInReach(user));
-    // The user's last accepted update of this outlet comes back in its competition block.
-    const saved = db
-      .submissions('ru.add')
-      .filter(
-        (s) =>
-          s.user_id === user.user_id &&
-          String((s.body as { retail_outlet_id?: unknown }).retail_outlet_id) === String(o.id),
-      )
-      .at(-1)?.body as Record<string, unknown> | undefined;
+    // The last accepted update of this outlet in the user's reach comes back in its blocks.
+    const saved = updatesInReach(user).get(String(o.id));
     if (saved) {
       for (const part of ['store_information', 'address'] as const) {
         const fields: Record<string, unknown> = { ...record[part] };

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { proxyBackend } from '../network/backendSession';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type Backend, buildBackend } from '../../../server/app';
+import { proxyBackend, proxyCall, signIn, testUser } from '../network/backendSession';
 
 const call = proxyBackend();
 
@@ -15,5 +16,51 @@ describe('outlet record updates', () => {
     const counter = (read.body as { sales_competition: { counter_size: Record<string, unknown> } }).sales_competition
       .counter_size;
     expect(counter).toMatchObject({ total: 100, orvane: 34, orvaneDesc: 'Phones, tablets, wearables' });
+  });
+});
+
+describe('outlet updates in the reporting line', () => {
+  let backend: Backend;
+  beforeEach(async () => {
+    backend = await buildBackend({ dbFile: null, testControl: true });
+  });
+  afterEach(async () => {
+    await backend.app.close();
+  });
+
+  it('reach the list, its search and the record of the updater and those above, and no one else', async () => {
+    const manager = await testUser(backend, 'u-manager');
+    const lead = await testUser(backend, 'u-teamlead', manager.userId);
+    const otherLead = await testUser(backend, 'u-teamlead');
+    const as = async (userId: string) => {
+      const s = await signIn(backend, userId);
+      return (path: string, data: Record<string, unknown>) => proxyCall(backend, s, path, data);
+    };
+    const [byManager, byLead, byOther] = [await as(manager.userId), await as(lead.userId), await as(otherLead.userId)];
+    /** The outlet 1003 as the list (searched by `condition`) and its record name it for a caller. */
+    const seen = async (by: typeof byLead, condition: string) => {
+      const list = (await by('/zuvaretail/ru/list', { page_num: 1, condition })).body as {
+        list: { id: number; ret_name: string }[];
+      };
+      const record = (await by('/zuvaretail/ru/detail', { id: 1003 })).body as {
+        store_information: { ret_name: string };
+      };
+      return [list.list.find((o) => o.id === 1003)?.ret_name ?? null, record.store_information.ret_name];
+    };
+    const seeded = 'poorvika mobiles pune 3';
+    const sent = await byLead('/zuvaretail/ru/add', { retail_outlet_id: 1003, ret_name: 'Poorvika Prime' });
+    expect(sent.header.code).toBe(200);
+
+    expect(await seen(byLead, 'prime')).toEqual(['Poorvika Prime', 'Poorvika Prime']);
+    expect(await seen(byManager, 'prime')).toEqual(['Poorvika Prime', 'Poorvika Prime']);
+    // Outside the line the seeded outlet stays, found by its old name only.
+    expect(await seen(byOther, 'prime')).toEqual([null, seeded]);
+    expect(await seen(byOther, 'poorvika mobiles pune')).toEqual([seeded, seeded]);
+    expect(await seen(byLead, 'poorvika mobiles pune')).toEqual([null, 'Poorvika Prime']);
+
+    // The manager's later update wins for him; the lead below does not see it.
+    await byManager('/zuvaretail/ru/add', { retail_outlet_id: 1003, ret_name: 'Poorvika Flagship' });
+    expect(await seen(byManager, 'flagship')).toEqual(['Poorvika Flagship', 'Poorvika Flagship']);
+    expect(await seen(byLead, 'prime')).toEqual(['Poorvika Prime', 'Poorvika Prime']);
   });
 });
