@@ -152,9 +152,11 @@ export const promoterShuffleModule: BackendModule = (ctx: BackendContext) => {
     if (bound(user, retId).some((e) => promoterId(e) === promoterId(p)))
       return failure(400, 'This promoter is already at this outlet');
     db.keep('promoter.add', user.user_id, data);
-    // A promoter with an outlet moves only after approval; one without joins at once.
+    // A promoter with an outlet moves only after approval, listed here as pending with his own store meanwhile; one
+    // without joins at once.
     if (p.store_id !== null) {
       Object.assign(p, { status: 'PENDING', action: 1, toName: `Outlet ${retId}`, toRetId: retId });
+      bound(user, retId).push({ ...p });
       return { status: 2, msg: 'Submitted for approval' };
     }
     Object.assign(p, { store_id: 5000, store_name: `Outlet ${retId}`, dms_id: retId });
