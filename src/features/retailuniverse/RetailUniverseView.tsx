@@ -36,10 +36,17 @@ export function RetailUniverseView({ title, mode }: RetailUniverseViewProps) {
   const isFullVolume = mode === FULL_VOLUME_MODE;
   const waterMark = useMemo(() => new WaterMarkModule(), []);
   const vm = useViewModel(
-    () =>
-      new RetailUniverseViewModel(locator.get(retailUniverseUseCaseToken), locator.get(ruUserInfoToken), isFullVolume, {
-        showWaterMark: (text) => void waterMark.addWatermark(text),
-      }),
+    () => {
+      const m = new RetailUniverseViewModel(
+        locator.get(retailUniverseUseCaseToken),
+        locator.get(ruUserInfoToken),
+        isFullVolume,
+        { showWaterMark: (text) => void waterMark.addWatermark(text) },
+      );
+      // The list loads as it opens: its first frame shows the loader, not "No data found".
+      m.showLoading();
+      return m;
+    },
     (m) => void m.getData(),
   );
 

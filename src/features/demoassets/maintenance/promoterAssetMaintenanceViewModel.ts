@@ -15,6 +15,8 @@ import type { AssetStores, AssetUser } from './promoterViewModels';
  * the photo of the material maintain sheet.
  */
 export class PromoterAssetMaintenanceViewModel extends BaseViewModel {
+  /** The screen loads as it opens: its first frame shows the loader, not "No content". */
+  override isLoading = true;
   isExpanded = true;
   isDemoSelected = true;
   /** None when the record has no detail. */

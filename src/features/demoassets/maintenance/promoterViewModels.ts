@@ -19,6 +19,8 @@ export const MENU_CONFIG_TRACE = 'demoAssetMenuConfigView-load-trace';
  * set, nothing for a distributor manager. A missing switch counts as false.
  */
 export class DemoAssetMenuConfigViewModel extends PerformanceViewModel {
+  /** The entry decides as it opens: its first frame shows the loader, not the no-data view. */
+  override isLoading = true;
   isRetailer = false;
   isPromoter = false;
   isApprover = false;

@@ -33,7 +33,8 @@ export type StockUserInfo = Pick<UserInfoUseCase, 'getEmployeeType' | 'getEmploy
 
 /** The available-stock report: role-dependent filters, the current total and the retailer's CSV download. */
 export class StockUpdatedViewModel extends PerformanceNotifier {
-  isLoading = false;
+  /** The report loads as it opens: its first frame shows the loader, not an empty report. */
+  isLoading = true;
   isDownloadAllowed = false;
   storeTypeRows: StoreTypeListModel[] = [];
   storeTypeLabel: string | undefined = '';
