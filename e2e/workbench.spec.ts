@@ -109,6 +109,8 @@ test.describe('survey list', () => {
     await saveScreen(page, 'workbench-survey-list');
     await rows.first().click();
     await expect(page.getByTestId('survey-view').locator('.pjp-form-title')).toHaveText('Audit');
+    // The survey's questions, asked for the signed-in employee.
+    await expect(page.getByTestId('survey-view').getByTestId('form-fields')).toContainText('Q1. Store manager name');
   });
 
   test('no surveys, and a refused list with its retry', async ({ page }) => {
@@ -286,8 +288,14 @@ test.describe('others section', () => {
       'Surveys',
     ]);
     await saveScreen(page, 'workbench-others-menu');
+    const available = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/api/drubo/reporter/v1/stock/available/details',
+    );
     await menu.getByText('Stock').click();
+    // The user's stock, asked with his account type.
+    expect((await available).status()).toBe(200);
     await expect(page.getByTestId('stock-updated-view')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('current-stock-value')).toHaveText(/^\d+$/);
   });
 });
 

@@ -51,6 +51,14 @@ const EMPLOYEE_IDS: Record<string, string> = {
   'u-fieldday': '1008',
 };
 
+/** Account types of the demo users, as their employee records give them. */
+const ACCOUNT_TYPES: Record<string, string> = {
+  'u-promoter': 'PROMOTER',
+  'u-teamlead': 'PROMOTER_TEAM_LEAD',
+  'u-manager': 'MANAGER',
+  'u-retailer': 'RETAILER',
+};
+
 const entry = (name: string, key: string, subView: DashboardSubMenuData[] = []) =>
   new DashboardSubMenuData(name, key, undefined, subView);
 
@@ -112,7 +120,9 @@ async function seed(q: URLSearchParams): Promise<void> {
     loginTime: done || started ? Date.now() - 3_600_000 : 0,
     logoutTime: done ? Date.now() : 0,
   });
-  await PrefHelper.saveSharedPrefString('id', q.get('emp') ?? EMPLOYEE_IDS[q.get('user') ?? 'u-promoter'] ?? '1001');
+  const user = q.get('user') ?? 'u-promoter';
+  await PrefHelper.saveSharedPrefString('id', q.get('emp') ?? EMPLOYEE_IDS[user] ?? '1001');
+  await PrefHelper.saveSharedPrefString('accountType', q.get('type') ?? ACCOUNT_TYPES[user] ?? 'PROMOTER');
   await PrefHelper.saveGeoFencingRadius(Number(q.get('radius') ?? '200'), 'high');
   const db = DatabaseHelper.instance;
   await db.truncateAllTables();
@@ -193,7 +203,9 @@ function SurveyDemo() {
   useEffect(() => {
     const q = new URLSearchParams(window.location.search);
     void (async () => {
-      await signInDemoUser(q.get('user') ?? 'u-promoter');
+      const user = q.get('user') ?? 'u-promoter';
+      await signInDemoUser(user);
+      await PrefHelper.saveSharedPrefString('id', q.get('emp') ?? EMPLOYEE_IDS[user] ?? '1001');
       await PrefHelper.saveSharedPrefString('accountType', q.get('type') ?? 'PROMOTER');
       setReady(true);
     })();
