@@ -33,12 +33,22 @@ async function recordDrawn(page: Page, testId: string): Promise<() => Promise<st
   return () => page.evaluate(() => (window as unknown as { drawn: string[] }).drawn);
 }
 
+/** A fresh manager signed in, with the menu entry `key` opened. */
+async function openAsManager(page: Page, key: string, title: string): Promise<void> {
+  await signInToHome(page, (await newUser('u-manager')).userId);
+  expect(await devCall<boolean>(page, 'home', 'openMenu', key, title)).toBe(true);
+}
+
+const stockFilter = (page: Page, label: string) => page.locator(`[data-testid="stock-filter"][data-label="${label}"]`);
+
 const cases: {
   what: string;
   testId: string;
   path: string;
   proxy: boolean;
   empty: RegExp;
+  /** Runs before the request is held, for a screen reached through another that loads the same list. */
+  prepare?: (page: Page) => Promise<void>;
   open: (page: Page) => Promise<void>;
   loaded: (page: Page) => Promise<void>;
 }[] = [
@@ -48,10 +58,7 @@ const cases: {
     path: '/zuvaretail/ru/list',
     proxy: true,
     empty: /No data found|Try again/,
-    open: async (page) => {
-      await signInToHome(page, (await newUser('u-manager')).userId);
-      expect(await devCall<boolean>(page, 'home', 'openMenu', 'retailUniverse', 'Retail Universe')).toBe(true);
-    },
+    open: (page) => openAsManager(page, 'retailUniverse', 'Retail Universe'),
     loaded: (page) => expect(page.getByTestId('retail-universe-view').getByTestId('ru-card').first()).toBeVisible(),
   },
   {
@@ -74,17 +81,90 @@ const cases: {
     path: '/api/drubo/reporter/v1/stock/available/details',
     proxy: false,
     empty: /No data found|Try again|Stock Report/,
+    open: (page) => openAsManager(page, 'stock', 'Stock Report'),
+    loaded: (page) => expect(page.getByTestId('current-stock-value')).toHaveText(/^\d+$/),
+  },
+  {
+    what: "a manager's rebuilding stock report",
+    testId: 'stock-main-empty',
+    path: '/zuvaretail/stock/current',
+    proxy: true,
+    empty: /No data found|Try again/,
+    open: (page) => openAsManager(page, 'newStockInventory', 'Stock Report'),
+    loaded: (page) => expect(page.getByTestId('stock-main-view')).toBeVisible(),
+  },
+  {
+    what: "the stock report's distributor picker",
+    testId: 'role-selection-view',
+    path: '/store/distributor/list',
+    proxy: true,
+    empty: /No data found/,
+    prepare: async (page) => {
+      await openAsManager(page, 'newStockInventory', 'Stock Report');
+      await stockFilter(page, 'State').click({ timeout: 15_000 });
+      await page.getByTestId('stock-state-selection').getByText('Kerala', { exact: true }).click();
+      await expect(stockFilter(page, 'Distributor').getByTestId('selection-value')).toHaveText('No Distributor found');
+    },
+    // Kerala has no distributors kept, so the picker asks for them itself.
+    open: (page) => stockFilter(page, 'Distributor').click(),
+    loaded: (page) => expect(page.getByTestId('role-selection-view').getByText('No data found')).toBeVisible(),
+  },
+  {
+    what: 'the goods acknowledgement',
+    testId: 'goods-acknowledgement-view',
+    path: '/zuvaretail/demo/asset/detail',
+    proxy: true,
+    empty: /No data found|Try again/,
+    open: async (page) => {
+      const user = await newUser('u-promoter');
+      await page.goto(`/?gallery=photoaudits&user=${user.userId}&emp=${employeeNumber(user)}`);
+      await page.getByRole('button', { name: 'Demo photo task' }).click();
+    },
+    loaded: (page) => expect(page.getByTestId('ga-category').first()).toBeVisible(),
+  },
+  {
+    what: "an outlet's bound promoters",
+    testId: 'promoter-shuffle-view',
+    path: '/user/promoter/list',
+    proxy: true,
+    empty: /You have not added/,
     open: async (page) => {
       await signInToHome(page, (await newUser('u-manager')).userId);
-      expect(await devCall(page, 'home', 'openMenu', 'stock', 'Stock Report')).toBe(true);
+      await devCall(page, 'home', 'openScreen', 'RUUpdateInfoPageView', '/ruUpdateInfoPageView', {
+        outlet: {
+          id: 1001,
+          ret_id: 'RU20001',
+          ret_name: 'outlet RU20001',
+          label: 'LPLE',
+          kro_level: '1',
+          type: 'Mobile Store',
+        },
+        'status map': { '1': 'Open' },
+      });
+      const placement = page.locator('[data-testid="ru-label-row"][data-label="Placement"]');
+      await placement.getByTestId('ru-label-row-action').click({ timeout: 15_000 });
     },
-    loaded: (page) => expect(page.getByTestId('current-stock-value')).toHaveText(/^\d+$/),
+    loaded: (page) => expect(page.getByTestId('bound-promoter').first()).toBeVisible(),
+  },
+  {
+    what: 'the smart wall report',
+    testId: 'smart-wall-report',
+    path: '/api/drubo/dynamicform/v1/formactivity/Demo%20Asset',
+    proxy: false,
+    empty: /No data found/,
+    open: async (page) => {
+      const user = await newUser('u-promoter');
+      await page.goto(`/?gallery=demoaudit&user=${user.userId}&emp=${employeeNumber(user)}&`);
+      await page.getByRole('button', { name: 'Open the smart wall' }).click({ timeout: 15_000 });
+    },
+    loaded: (page) => expect(page.getByTestId('smart-wall-row').first()).toBeVisible(),
   },
 ];
 
 for (const c of cases) {
   test(`${c.what}: the loader from the first frame, no empty state before the first answer`, async ({ page }) => {
     const drawn = await recordDrawn(page, c.testId);
+    await c.prepare?.(page);
     const hold = await holdRequests(page, c.path, { proxy: c.proxy });
     await c.open(page);
     await hold.sent;

@@ -28,6 +28,8 @@ export interface RoleSelectionParams {
 
 /** The rows of the role picker: given, or loaded once by mode. */
 export class SalesStockRoleSelectionViewModel extends BaseViewModel {
+  /** The picker loads as it opens: its first frame shows the loader, not "No data found". */
+  override isLoading = true;
   storeList: StoreDataModel[];
 
   constructor(

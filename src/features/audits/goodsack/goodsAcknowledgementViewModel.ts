@@ -6,6 +6,8 @@ import type { GoodsAcknowledgementUseCase } from './goodsAcknowledgementService'
 
 /** The store's demo devices by category, and the photos of each category's quota until they are submitted. */
 export class GoodsAcknowledgementViewModel extends BaseViewModel {
+  /** The tree loads as it opens: its first frame shows the loader, not "No data found". */
+  override isLoading = true;
   /** The working list of the flattening; after a load it holds the last category's units. */
   imeiDetailList: ImeiDetail[] = [];
   categoryWiseDemoAssetList: CategoryWiseDemoAssetList | undefined;

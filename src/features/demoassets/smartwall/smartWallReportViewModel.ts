@@ -38,7 +38,8 @@ export interface SmartWallUserInfo {
  * form's date and store.
  */
 export class SmartWallReportViewModel extends PerformanceNotifier {
-  isLoading = false;
+  /** The report loads as it opens: its first frame shows the loader, not "No data found". */
+  isLoading = true;
   fromDate = '';
   toDate = '';
   report: SmartWallReportModel | undefined;

@@ -244,7 +244,12 @@ function openPromoter(
 /** The outlet's bound promoters: select and remove them, or add one. */
 export function PromoterShuffleView({ retailInfo }: { retailInfo: RetailInfo }) {
   const vm = useViewModel(
-    () => new PromoterShuffleViewModel(retailInfo),
+    () => {
+      const m = new PromoterShuffleViewModel(retailInfo);
+      // The list loads as it opens: its first frame shows the loader, not the no-promoter message.
+      m.showLoading();
+      return m;
+    },
     (m) => {
       void m.getShufflePermission();
       void m.getBoundPromoters();

@@ -50,7 +50,8 @@ async function listOrThrow<T>(r: Promise<CallResult<T>>): Promise<T> {
 
 /** The stock report: role-dependent filters, Apply, the current count, the models and the exports. */
 export class StockMainViewModel extends PerformanceNotifier {
-  isLoading = false;
+  /** The report loads as it opens: its first frame shows the loader, not "No data found". */
+  isLoading = true;
   workingStoreTypes: StoreTypeData[] = [];
   storeTypeLabel: string | undefined = '';
   downloadCategories: string[] = [];
