@@ -2,6 +2,7 @@ import { indiaDate } from '../clock';
 import type { BackendModule, UserRow } from '../context';
 import { failure } from '../envelope';
 import { competitorRecordKeptToday } from './competitor';
+import { keepFile } from './network';
 
 /**
  * The promoter's task checks of the dashboard's attendance card: which tasks of the store are submitted, the last
@@ -160,11 +161,7 @@ export const attendanceCardModule: BackendModule = ({ app, db, proxy }) => {
           [userId ?? '', day.getTime(), at, at, attachment ?? ''],
         );
         if (file && attachment) {
-          db.run(
-            `INSERT OR REPLACE INTO files (file_name, content_type, data, is_public, created_at)
-             VALUES (?, 'image/svg+xml', ?, 0, ?)`,
-            [attachment, new TextEncoder().encode(SELFIE), new Date().toISOString()],
-          );
+          keepFile(db, attachment, 'image/svg+xml', SELFIE, false);
           db.run('INSERT OR REPLACE INTO file_owners (file_name, user_id) VALUES (?, ?)', [attachment, userId ?? '']);
         }
       });

@@ -1,6 +1,6 @@
 import type { BackendModule, UserRow } from '../context';
 import { envelope, failure } from '../envelope';
-import { isOwnUploadLink } from './network';
+import { isOwnUploadLink, keepFile } from './network';
 
 /**
  * The promoter's reference face for the face-verified check-in: its state, its registration from an uploaded
@@ -192,11 +192,7 @@ export const faceModule: BackendModule = (ctx) => {
       let url = body.reference?.kvarn_url ?? null;
       if (body.reference?.with_image) {
         const name = `face-reference-${userId}.svg`;
-        db.run(
-          `INSERT INTO files (file_name, content_type, data, is_public, created_at) VALUES (?, 'image/svg+xml', ?, 1, ?)
-           ON CONFLICT(file_name) DO UPDATE SET data = excluded.data, is_public = 1`,
-          [name, new TextEncoder().encode(SAMPLE_PORTRAIT), new Date().toISOString()],
-        );
+        keepFile(db, name, 'image/svg+xml', SAMPLE_PORTRAIT, true);
         url = `${body.origin ?? `${req.protocol}://${req.headers.host}`}/storage-bucket/public/${name}`;
       }
       db.transaction(() => {

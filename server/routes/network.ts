@@ -141,6 +141,28 @@ export function ownStoreOf(ctx: BackendContext, user: UserRow): StoreRow | undef
   );
 }
 
+/** Keeps a stored file under its name, replacing one of that name. */
+export function keepFile(
+  db: Db,
+  name: string,
+  contentType: string,
+  data: Uint8Array | string,
+  isPublic: boolean,
+): void {
+  db.run(
+    `INSERT INTO files (file_name, content_type, data, is_public, created_at) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT(file_name) DO UPDATE SET content_type = excluded.content_type, data = excluded.data,
+     is_public = excluded.is_public`,
+    [
+      name,
+      contentType,
+      typeof data === 'string' ? new TextEncoder().encode(data) : data,
+      isPublic ? 1 : 0,
+      new Date().toISOString(),
+    ],
+  );
+}
+
 /** The open state `userId` last set for a store (PUT "/api/drubo/admin/v1/store"); open when none is kept. */
 export function keptOpen(db: Db, userId: string, storeId: string): boolean {
   const row = db.get<{ is_open: number }>('SELECT is_open FROM store_open_states WHERE user_id = ? AND store_id = ?', [
@@ -331,16 +353,7 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
       if (!valid)
         return reply.code(403).type('application/xml').send('<Error><Code>SignatureDoesNotMatch</Code></Error>');
       const body = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
-      db.run(
-        `INSERT INTO files (file_name, content_type, data, is_public, created_at) VALUES (?, ?, ?, 0, ?)
-         ON CONFLICT(file_name) DO UPDATE SET content_type = excluded.content_type, data = excluded.data, is_public = 0`,
-        [
-          name,
-          req.headers['content-type'] ?? 'application/octet-stream',
-          new Uint8Array(body),
-          new Date().toISOString(),
-        ],
-      );
+      keepFile(db, name, req.headers['content-type'] ?? 'application/octet-stream', new Uint8Array(body), false);
       return reply.code(200).send('');
     });
   });

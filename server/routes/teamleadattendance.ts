@@ -2,6 +2,7 @@ import { indiaDate } from '../clock';
 import type { BackendModule } from '../context';
 import { envelope, failure } from '../envelope';
 import { pageOriginOf } from './competitor';
+import { keepFile } from './network';
 
 /**
  * The team lead's attendance management: pending check-in approvals, TL checks and profile-selfie approvals, and
@@ -172,11 +173,7 @@ function page(all: Item[], data: Record<string, unknown>) {
 export const teamLeadAttendanceModule: BackendModule = ({ db, proxy }) => {
   for (const kind of PHOTO_KINDS) {
     for (let n = 0; n < SKIN.length; n++) {
-      db.run(
-        `INSERT OR REPLACE INTO files (file_name, content_type, data, is_public, created_at)
-         VALUES (?, 'image/svg+xml', ?, 1, ?)`,
-        [photoName(kind, n), new TextEncoder().encode(portrait(kind, n)), new Date().toISOString()],
-      );
+      keepFile(db, photoName(kind, n), 'image/svg+xml', portrait(kind, n), true);
     }
   }
   const states = new Map<string, State>();
