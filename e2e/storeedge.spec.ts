@@ -4,6 +4,7 @@ import {
   expect,
   expectToastShown,
   newUser,
+  pressBackThrough,
   saveScreen,
   scriptFault,
   signInToHome,
@@ -180,6 +181,41 @@ test('store promoters: the opener title while loading, then "Promoters"; a pick 
   await expect(page.getByTestId('store-promoter-list').getByText('No data found')).toBeVisible();
   await expect(page.getByTestId('store-promoter-list').locator('ion-title')).toHaveText('Promoters');
   expect(asked).toEqual([]);
+});
+
+test('the Kelno form picked from the store promoters asks before back closes it, also once its screen is loaded', async ({
+  page,
+}) => {
+  await signIn(page, 'u-teamlead');
+  const form = page.getByTestId('dynamic-form-fields-view');
+  const question = page.getByTestId('response-dialog');
+  // The second opening finds the form's screen already loaded, so it comes in before the list leaves.
+  for (const round of [1, 2]) {
+    await devCall(
+      page,
+      'home',
+      'openForm',
+      'kelnoHygiene',
+      { id: '46', formType: 'Kelno Hygiene', formKey: 'kelnoHygiene' },
+      { storeId: '1001', storeName: 'Zuva Experience Store MG Road' },
+    );
+    await page.getByTestId('store-promoter-list').getByTestId('promoter-row').first().click();
+    await expect(page.getByTestId('store-promoter-list')).toHaveCount(0);
+    const remarks = form.getByTestId('field-902-f3').getByRole('textbox');
+    await remarks.fill(`Uniform torn ${round}`);
+
+    await pressBackThrough(page);
+    await expect(question).toContainText('Are you sure want to go back?');
+    if (round === 2) await saveScreen(page, 'storeedge-kelno-back-asks');
+    await question.getByRole('button', { name: 'NO' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(remarks).toHaveValue(`Uniform torn ${round}`);
+
+    await pressBackThrough(page);
+    await question.getByRole('button', { name: 'YES' }).click();
+    await expect(form).toHaveCount(0);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  }
 });
 
 async function swipeTo(page: Page, to: number) {

@@ -62,6 +62,7 @@ export {
   resetRootNavigator,
   rootNavigator,
   setTransitionBuilder,
+  useIsTopPage,
   useNavigator,
   useOptionalPage,
   usePage,

@@ -1,23 +1,23 @@
 import { useEffect, useRef } from 'react';
-import type { Navigator } from './navigator';
+import { type Navigator, useIsTopPage } from './navigator';
 
 /** Above the home's back handler, below the modal layer's. */
 const BACK_PRIORITY = 50;
 
 /** The system back key runs `onBack` while the calling page is the top one; a modal handles the key first. */
 export function useBackKey(navigator: Navigator, onBack: () => void): void {
-  const depth = useRef(navigator.depth);
+  const isTop = useIsTopPage(navigator);
   const latest = useRef(onBack);
   latest.current = onBack;
   useEffect(() => {
     const handler = (ev: Event) => {
       type Detail = { register(p: number, h: (next: () => void) => unknown): void };
       (ev as CustomEvent<Detail>).detail.register(BACK_PRIORITY, (next) => {
-        if (navigator.depth === depth.current) latest.current();
+        if (isTop()) latest.current();
         else next();
       });
     };
     document.addEventListener('ionBackButton', handler);
     return () => document.removeEventListener('ionBackButton', handler);
-  }, [navigator]);
+  }, [isTop]);
 }

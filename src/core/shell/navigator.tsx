@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext, useRef } from 'react';
 
 /** How a pushed page enters: the platform default, sliding from the right or from the bottom, or none. */
 export type PageTransition = 'default' | 'right' | 'bottom' | 'none';
@@ -78,6 +78,11 @@ export class Navigator {
 
   get topRouteName(): string | undefined {
     return this.entries[this.entries.length - 1]?.routeName;
+  }
+
+  /** The entry id of the top page; 0, the root page's, while nothing is pushed. */
+  get topEntryId(): number {
+    return this.entries[this.entries.length - 1]?.id ?? 0;
   }
 
   push<T = unknown>(page: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
@@ -228,6 +233,21 @@ function pageHandle(ctx: PageContextValue | null): PageHandle {
 /** The calling page's own close handle: `close(value)` pops it and hands `value` to its opener. */
 export function usePage(): PageHandle {
   return pageHandle(useContext(PageContext));
+}
+
+/**
+ * Asks, when called, whether the calling page is the top one of `navigator`: a page of that navigator by its own
+ * entry (it stays the same page when it came in over one it replaced), any other caller by the stack's depth at
+ * its first render.
+ */
+export function useIsTopPage(navigator: Navigator): () => boolean {
+  const ctx = useContext(PageContext);
+  const depth = useRef(navigator.depth);
+  const entryId = ctx?.navigator === navigator ? ctx.entryId : undefined;
+  return useCallback(
+    () => (entryId === undefined ? navigator.depth === depth.current : navigator.topEntryId === entryId),
+    [navigator, entryId],
+  );
 }
 
 /** The close handle of the page that shows the caller, or null for a view outside any navigator page. */

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useMemo, useRef } from 'react';
-import { locator, useNavigator, useViewModel } from '@/core';
+import { useEffect, useMemo } from 'react';
+import { locator, useIsTopPage, useNavigator, useViewModel } from '@/core';
 import { RULoadingSnackBar } from '@/features/session';
 import { WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
@@ -51,11 +51,11 @@ export function RetailUniverseView({ title, mode }: RetailUniverseViewProps) {
   );
 
   // The warning is this screen's own: a page pushed over it (the search) shows none.
-  const depth = useRef(navigator.depth);
+  const isTop = useIsTopPage(navigator);
   useEffect(() => {
     const watcher = platform().screenCapture;
     const remove = watcher.addListener(() => {
-      if (navigator.depth === depth.current) WidgetUtilities.showToast(SCREENSHOT_WARNING);
+      if (isTop()) WidgetUtilities.showToast(SCREENSHOT_WARNING);
     });
     watcher.startWatching();
     return () => {
@@ -63,7 +63,7 @@ export function RetailUniverseView({ title, mode }: RetailUniverseViewProps) {
       remove();
       void waterMark.removeWatermark();
     };
-  }, [waterMark, navigator]);
+  }, [waterMark, isTop]);
 
   useEffect(() => {
     if (!vm.isLoading) vm.reportFirstLoadPerformance('/retailUniverseView');

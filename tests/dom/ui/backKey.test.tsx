@@ -1,0 +1,80 @@
+import { act, render } from '@testing-library/react';
+import { type ComponentType, createElement, type ReactElement, useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Navigator, useBackKey, usePage } from '@/core';
+import { pressBack } from '../dialogs/backKey';
+
+interface Drawn {
+  stack: ReactElement[];
+  redraw: () => void;
+}
+
+function Stack({ drawn }: { drawn: Drawn }) {
+  const [, setTurn] = useState(0);
+  drawn.redraw = () => setTurn((t) => t + 1);
+  return <>{drawn.stack}</>;
+}
+
+/** A navigator element that draws its stack (an empty root page first) and reports each change a moment later. */
+function drawnNav() {
+  const drawn: Drawn = { stack: [<span key="root" />], redraw: () => {} };
+  const { stack } = drawn;
+  const events = new EventTarget();
+  const changed = () => {
+    drawn.redraw();
+    setTimeout(() => events.dispatchEvent(new Event('ionNavDidChange')), 0);
+    return Promise.resolve(true);
+  };
+  const nav = {
+    push: (component: ComponentType<{ entryId: number }>, props: { entryId: number }) => {
+      stack.push(createElement(component, { ...props, key: props.entryId }));
+      return changed();
+    },
+    pop: () => {
+      stack.pop();
+      return changed();
+    },
+    removeIndex: (at: number, count: number) => {
+      stack.splice(at, count);
+      return changed();
+    },
+    getLength: () => Promise.resolve(stack.length),
+    addEventListener: events.addEventListener.bind(events),
+    removeEventListener: events.removeEventListener.bind(events),
+  };
+  render(<Stack drawn={drawn} />);
+  return nav as unknown as HTMLIonNavElement;
+}
+
+const backs: string[] = [];
+
+function Screen({ name }: { name: string }) {
+  const page = usePage();
+  useBackKey(page.navigator, () => backs.push(name));
+  return <span>{name}</span>;
+}
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 5)));
+
+describe('the back key of a page', () => {
+  it('goes to the page that replaced the top one, and to a page pushed over it, not to the page below', async () => {
+    backs.length = 0;
+    const navigator = new Navigator('test');
+    navigator.attach(drawnNav());
+    await act(async () => void navigator.push(<Screen name="list" />));
+    await act(async () => void navigator.pushReplacement(<Screen name="form" />));
+    await settle();
+    expect(navigator.depth).toBe(1);
+
+    pressBack();
+    expect(backs).toEqual(['form']);
+
+    await act(async () => void navigator.push(<Screen name="detail" />));
+    pressBack();
+    expect(backs).toEqual(['form', 'detail']);
+
+    await act(async () => void navigator.pop());
+    pressBack();
+    expect(backs).toEqual(['form', 'detail', 'form']);
+  });
+});
