@@ -5,6 +5,7 @@ import {
   expect,
   expectToastShown,
   newUser,
+  pressBackThrough,
   saveScreen,
   scriptFault,
   signInToHome,
@@ -149,6 +150,36 @@ test('a second unit entered while a check runs is not taken: the row shows the u
   expect(validity.map((v) => JSON.parse(v).imei)).toEqual([a]);
   // The second unit stays in the field, to be added on its own.
   await expect(form.getByTestId('so-typed')).toHaveValue(b);
+});
+
+test('the "ALERT" sheet ignores the back key: after an upload only "OK" closes it, and nothing is sent twice', async ({
+  page,
+}) => {
+  await openForm(page);
+  const form = page.getByTestId('so-upload-form');
+  const uploads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/so/submit')) uploads.push(r.postData() ?? '');
+  });
+  const unit = imei();
+  await typeAndCheck(page, unit);
+  await expect(alert(page).getByTestId('response-message')).toHaveText('SUCCESS');
+  await pressBackThrough(page);
+  await okAlert(page, 'SUCCESS');
+
+  await form.getByTestId('so-primary').click();
+  await expect(alert(page).getByTestId('response-message')).toHaveText('Form submitted successfully');
+  await pressBackThrough(page);
+  await pressBackThrough(page);
+  await expect(alert(page)).toBeVisible();
+  await expect(form).toBeVisible();
+  await saveScreen(page, 'soupload-upload-back-ignored');
+  await okAlert(page, 'Form submitted successfully');
+  await expect(form.getByTestId('so-row')).toHaveCount(0);
+  await form.getByTestId('so-primary').click();
+  await expectToastShown(page, 'No IMEIs found');
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0]).toContain(unit);
 });
 
 test('non-serial page: own list, "Select" merges without duplicates, back hands nothing over', async ({ page }) => {

@@ -33,7 +33,7 @@ export const SO_TEXTS = {
 /** Characters a typed SN/IMEI may hold. */
 const TYPED = /[^0-9a-zA-Z/]/g;
 
-/** The "ALERT" sheet with one "OK"; true when "OK" closed it. */
+/** The "ALERT" sheet with one "OK"; only "OK" closes it (the barrier and the back key do nothing), with true. */
 export function showSoAlert(message: string, ok: boolean): Promise<boolean | undefined> {
   return showCommonBottomSheet<boolean>(
     <ResponseDialog
@@ -44,6 +44,7 @@ export function showSoAlert(message: string, ok: boolean): Promise<boolean | und
       icon={<IonIcon icon={ok ? checkmarkCircle : alertCircle} style={{ color: AppColors.white.css, fontSize: 25 }} />}
     />,
     false,
+    { blockBack: true },
   );
 }
 

@@ -634,15 +634,19 @@ export function showResponseDialogCard(
 
 /**
  * Shows `child` unchanged in a bottom sheet on the root navigator, as tall as its content; the dismissible flag
- * governs the barrier; the back key always closes it (no value).
+ * governs the barrier; the back key closes it (no value) unless `blockBack` is set, which makes it do nothing.
  */
-export function showCommonBottomSheet<T = unknown>(child: ReactNode, dismissible: boolean): Promise<T | undefined> {
+export function showCommonBottomSheet<T = unknown>(
+  child: ReactNode,
+  dismissible: boolean,
+  { blockBack = false }: { blockBack?: boolean } = {},
+): Promise<T | undefined> {
   return openModal<T>(child, {
     kind: 'sheet',
     scrollControlled: true,
     barrierColor: AppColors.black.withOpacity(0.2),
     barrierDismissible: dismissible,
-    backDismissible: true,
+    backDismissible: !blockBack,
     topRadius: w(60),
     label: 'common-sheet',
   }).result;
