@@ -4,6 +4,7 @@ import {
   expect,
   expectToastShown,
   newUser,
+  pressBackThrough,
   saveScreen,
   scriptFault,
   signInToHome,
@@ -169,6 +170,23 @@ test('record: the warning with nothing entered, then one submission in the writt
   await expect(page.getByTestId('other-brand-add-record')).toHaveCount(0);
   await expect(confirm).toHaveCount(0);
   await saveScreen(page, 'competitor-record-submitted');
+});
+
+test('record: the success sheet closed with the back key still reloads the record, read-only', async ({ page }) => {
+  await start(page, 'u-promoter');
+  const screen = page.getByTestId('other-brand-sale');
+  await expect(screen.getByTestId('cr-row')).toHaveCount(4);
+  await screen.getByTestId('cr-submit').click();
+  await page.getByTestId('cr-confirm').getByRole('button', { name: 'Still Submit' }).click();
+  const result = page.getByTestId('cr-result');
+  await expect(result.getByTestId('cr-result-text')).toHaveText('Competition record submitted successfully');
+  const reloads = watchProxy(page, '/zuvaretail/competitor/detail');
+  await pressBackThrough(page);
+  await expect(result).toHaveCount(0);
+  await expect(screen.getByTestId('cr-submit')).toHaveText('Submitted');
+  await expect(screen.getByTestId('cr-row-edit')).toHaveCount(0);
+  expect(reloads).toHaveLength(1);
+  await saveScreen(page, 'competitor-record-back-reloaded');
 });
 
 test('record: no answer keeps the form open; a refusal text shows without the success icon or a reload', async ({

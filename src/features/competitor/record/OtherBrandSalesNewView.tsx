@@ -225,8 +225,9 @@ export function OtherBrandSalesNewView({
         WidgetUtilities.showToast(SUBMIT_FAILED);
         return;
       }
-      const okTapped = (await showRecordResult(outcome)) === true;
-      if (okTapped && outcome.ok && mounted.current) void vm.getData();
+      await showRecordResult(outcome);
+      // The server holds the record now, whether "Ok", the barrier or the back key closed the sheet.
+      if (outcome.ok && mounted.current) void vm.getData();
     } finally {
       busy.current = false;
     }
