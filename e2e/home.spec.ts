@@ -247,6 +247,34 @@ test.describe('push messages', () => {
   });
 });
 
+/** Sign In on the start screen after a sign-out: it asks for the agreement again, then signs in. */
+async function signInAfterSignOut(page: Page, user: string) {
+  await expect(page.getByTestId('splash-login')).toBeVisible();
+  await page.evaluate((u) => {
+    const host = globalThis as unknown as { __zuvaDevAccountScript?: unknown[] };
+    host.__zuvaDevAccountScript = [{ method: 'getUserData', user: u }];
+  }, user);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByTestId('privacy-dialog').getByRole('button', { name: 'Agree', exact: true }).click();
+  const home = page.getByTestId('home-screen');
+  try {
+    await expect(home).toBeAttached({ timeout: 5_000 });
+  } catch {
+    // The agreement was only stored: the next tap signs in.
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(home).toBeAttached();
+  }
+}
+
+/** The push topics the device is subscribed to. */
+function heldTopics(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __zuvaDev: { push: { topics(): string[] } } }).__zuvaDev.push.topics(),
+  );
+}
+
+const MANAGER_TOPIC = 'MANAGERATTENDANCENOTIFICATION';
+
 test.describe('sign-out from the drawer', () => {
   test('"Sign out successfully" once the data are gone; after signing in again one push opens one dialog', async ({
     page,
@@ -258,28 +286,33 @@ test.describe('sign-out from the drawer', () => {
     await expectToastShown(page, 'Sign out successfully');
     // The toast comes after the clean-up: the account is no longer stored.
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.accountId'))).toBeNull();
-    // The start screen asks for the agreement again, then signs in.
-    await expect(page.getByTestId('splash-login')).toBeVisible();
-    await page.evaluate((user) => {
-      const host = globalThis as unknown as { __zuvaDevAccountScript?: unknown[] };
-      host.__zuvaDevAccountScript = [{ method: 'getUserData', user }];
-    }, signedIn.userId);
-    await page.getByRole('button', { name: 'Sign In' }).click();
-    await page.getByTestId('privacy-dialog').getByRole('button', { name: 'Agree', exact: true }).click();
-    const home = page.getByTestId('home-screen');
-    try {
-      await expect(home).toBeAttached({ timeout: 5_000 });
-    } catch {
-      // The agreement was only stored: the next tap signs in.
-      await page.getByRole('button', { name: 'Sign In' }).click();
-      await expect(home).toBeAttached();
-    }
+    await signInAfterSignOut(page, signedIn.userId);
     await homeReady(page);
     await push(page, 'message', { data: { module: 'STORE' }, notification: { title: 'Stores', body: 'Updated' } });
     await expect(page.getByTestId('fcm-dialog')).toHaveCount(1);
     await page.waitForTimeout(300);
     await expect(page.getByTestId('fcm-dialog')).toHaveCount(1);
     await saveScreen(page, 'home-one-push-one-dialog');
+  });
+
+  test('a manager signing out leaves the manager topic: the promoter signing in next gets no manager broadcasts', async ({
+    page,
+  }) => {
+    await signInAs(page, 'u-manager');
+    await homeReady(page);
+    await expect.poll(() => heldTopics(page)).toContain(MANAGER_TOPIC);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByTestId('drawer-sign-out').click();
+    await expectToastShown(page, 'Sign out successfully');
+    expect(await heldTopics(page)).not.toContain(MANAGER_TOPIC);
+
+    const promoter = await newUser('u-promoter');
+    await signInAfterSignOut(page, promoter.userId);
+    await homeReady(page);
+    // The promoter's own topics only.
+    await expect.poll(() => heldTopics(page)).toContain('PROMOTER');
+    expect(await heldTopics(page)).not.toContain(MANAGER_TOPIC);
+    await saveScreen(page, 'home-promoter-after-manager-sign-out');
   });
 });
 

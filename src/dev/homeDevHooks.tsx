@@ -23,6 +23,8 @@ export function installHomeDevHooks(): void {
         web().initialMessage = m;
       },
       tokenRefresh: (t: string) => web().emitTokenRefresh?.(t),
+      /** The topics the device is subscribed to, sorted. */
+      topics: () => [...(web().topics ?? [])].sort(),
     },
     home: {
       state() {

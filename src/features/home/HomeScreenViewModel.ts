@@ -475,6 +475,8 @@ export class HomeScreenViewModel extends PerformanceViewModel {
   }
 
   async deleteUserData(accountType: string | null | undefined): Promise<void> {
+    // The next user of this device gets no manager broadcasts; a refused unsubscription keeps no data.
+    await this.deps.fcmUseCase.unSubscribeToFCMTopic(MANAGER_ATTENDANCE_TOPIC).catch(recordFailure);
     await this.deps.fcmUseCase.unSubscribeFCM(accountType);
     await this.deps.syncUseCase.deleteDataForLogout();
   }

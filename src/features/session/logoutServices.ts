@@ -15,9 +15,14 @@ export interface LogoutSyncUseCase {
 export interface LogoutFcmUseCase {
   /** Deletes the server's device mapping of the account id. */
   unregisterFCMToken(id: string): Promise<unknown>;
+  /** Leaves one topic. */
+  unSubscribeToFCMTopic(topic: string): Promise<unknown>;
   /** Leaves the role topic and the sub-type topics of the account type. */
   unSubscribeFCM(accountType: string | null | undefined): Promise<unknown>;
 }
+
+/** The topic of the manager attendance broadcasts, joined by the home of a manager. */
+export const MANAGER_ATTENDANCE_TOPIC = 'MANAGERATTENDANCENOTIFICATION';
 
 /** The local data deletion of logout, used while no module-sync use case is registered. */
 export const localLogoutSync: LogoutSyncUseCase = {
@@ -36,6 +41,9 @@ const noSpaces = (s: string) => s.replace(/\s+/g, '');
 export const localLogoutFcm: LogoutFcmUseCase = {
   async unregisterFCMToken(id: string) {
     await (await steps()).deleteFcmMapping(id);
+  },
+  async unSubscribeToFCMTopic(topic) {
+    await platform().push.unsubscribeFromTopic(topic);
   },
   async unSubscribeFCM(accountType) {
     const push = platform().push;

@@ -21,7 +21,13 @@ import {
   type SignOutStatus,
   saveRefreshedLogin,
 } from './accountChannel';
-import { type LogoutFcmUseCase, type LogoutSyncUseCase, localLogoutFcm, localLogoutSync } from './logoutServices';
+import {
+  type LogoutFcmUseCase,
+  type LogoutSyncUseCase,
+  localLogoutFcm,
+  localLogoutSync,
+  MANAGER_ATTENDANCE_TOPIC,
+} from './logoutServices';
 import { SerialQueue } from './serialQueue';
 import { compareTokenTimeStampWithCurrentTime } from './tokenRule';
 
@@ -353,6 +359,8 @@ export class RootViewModel extends ChangeNotifier {
   private async _deleteUserData(accountType: string | undefined): Promise<void> {
     this.isAccessForbidden = false;
     this.endSession();
+    // Whoever signs in next on this device gets no manager broadcasts; leaving a topic never joined is harmless.
+    await step('leave manager topic', () => this.logoutFcmUseCase.unSubscribeToFCMTopic(MANAGER_ATTENDANCE_TOPIC));
     await step('leave push topics', () => this.logoutFcmUseCase.unSubscribeFCM(accountType));
     const sync = this.logoutSyncUseCase;
     const deleted = await step('delete data', () => sync.deleteDataForLogout());

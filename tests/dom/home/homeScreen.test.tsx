@@ -73,7 +73,11 @@ describe('account on another device', () => {
     await act(async () => {
       await settle();
     });
-    expect(f.calls).toEqual(['unsubscribeFCM Promoter', 'deleteForLogout']);
+    expect(f.calls).toEqual([
+      'unsubscribe MANAGERATTENDANCENOTIFICATION',
+      'unsubscribeFCM Promoter',
+      'deleteForLogout',
+    ]);
     expect(restart).toHaveBeenCalledTimes(1);
   });
 });

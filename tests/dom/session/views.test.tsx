@@ -89,6 +89,7 @@ describe('no-account screen', () => {
         { deleteDataForLogout: async () => void log.push('delete') },
         {
           unregisterFCMToken: async () => void log.push('unregister'),
+          unSubscribeToFCMTopic: async () => void log.push('leave topic'),
           unSubscribeFCM: async () => void log.push('unsubscribe'),
         },
       );

@@ -19,9 +19,11 @@ describe('composition root', () => {
     const fcm = locator.get(fcmUseCaseToken);
     const unregistered = vi.spyOn(fcm, 'unregisterFCMToken').mockResolvedValue(undefined);
     const left = vi.spyOn(fcm, 'unSubscribeFCM').mockResolvedValue(undefined);
+    const leftManager = vi.spyOn(fcm, 'unSubscribeToFCMTopic').mockResolvedValue(undefined);
     await rootViewModel().deleteUserDataFromDB();
     expect(deleted).toHaveBeenCalledTimes(1);
     expect(unregistered).toHaveBeenCalledTimes(1);
     expect(left).toHaveBeenCalledTimes(1);
+    expect(leftManager).toHaveBeenCalledWith('MANAGERATTENDANCENOTIFICATION');
   });
 });

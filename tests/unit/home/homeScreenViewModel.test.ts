@@ -434,10 +434,23 @@ describe('re-sync', () => {
     expect(f.deps.fcmUseCase.sendFcmTokenToSystemUseCase).toHaveBeenCalledWith('E-7', 'acc-7', 'tok-1');
   });
 
-  it('leaves the topics before deleting the data at logout', async () => {
+  it('leaves the manager topic and the role topics before deleting the data at logout', async () => {
     const f = await fixture({ menu: FOUR });
     const vm = await loaded(f);
     f.calls.length = 0;
+    await vm.deleteUserData('Promoter');
+    expect(f.calls).toEqual([
+      'unsubscribe MANAGERATTENDANCENOTIFICATION',
+      'unsubscribeFCM Promoter',
+      'deleteForLogout',
+    ]);
+  });
+
+  it('still deletes the data at logout when the manager topic cannot be left', async () => {
+    const f = await fixture({ menu: FOUR });
+    const vm = await loaded(f);
+    f.calls.length = 0;
+    vi.mocked(f.deps.fcmUseCase.unSubscribeToFCMTopic).mockRejectedValueOnce(new Error('topic refused'));
     await vm.deleteUserData('Promoter');
     expect(f.calls).toEqual(['unsubscribeFCM Promoter', 'deleteForLogout']);
   });

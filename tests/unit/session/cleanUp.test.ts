@@ -31,11 +31,17 @@ async function leftOver() {
   return { rows: total, keys, token: await platform.secureStorage.get('token') };
 }
 
-const wired = (log: string[], fail: Partial<Record<'unregister' | 'unsubscribe' | 'delete', boolean>> = {}) => {
+type Failing = 'unregister' | 'leave' | 'unsubscribe' | 'delete';
+
+const wired = (log: string[], fail: Partial<Record<Failing, boolean>> = {}) => {
   const fcm: LogoutFcmUseCase = {
     async unregisterFCMToken(id) {
       log.push(`unregister ${id}`);
       if (fail.unregister) throw new Error('unregister failed');
+    },
+    async unSubscribeToFCMTopic(topic) {
+      log.push(`leave ${topic}`);
+      if (fail.leave) throw new Error('topic refused');
     },
     async unSubscribeFCM(type) {
       log.push(`unsubscribe ${type}`);
@@ -65,11 +71,13 @@ describe('logout clean-up', () => {
     expect(await leftOver()).toEqual({ rows: 0, keys: ['first_in_retail'], token: null });
     expect(await PrefHelper.isFirstInRetail()).toBe(false);
     expect(root.isAccessForbidden).toBe(false);
-    // The push side: the device mapping of the account, the role topic and the sub-type topics, without spaces.
+    // The push side: the device mapping of the account, the manager topic (whoever signs in next gets no manager
+    // broadcasts), the role topic and the sub-type topics, without spaces.
     expect(transport.requests.map((r) => `${r.method} ${new URL(r.url).pathname}`)).toEqual([
       'DELETE /api/drubo/admin/v1/employee/devicemap/100234',
     ]);
     expect(callsOf('push', 'unsubscribeFromTopic').map((c) => c.args[0])).toEqual([
+      'MANAGERATTENDANCENOTIFICATION',
       'PROMOTERTL',
       'PROMOTERTLLargeFormat',
       'PROMOTERTLMBO',
@@ -79,6 +87,7 @@ describe('logout clean-up', () => {
 
   it.each([
     ['the token unregistration', { unregister: true }],
+    ['the manager topic unsubscription', { leave: true }],
     ['a topic unsubscription', { unsubscribe: true }],
     ['the data deletion of the wired use case', { delete: true }],
   ] as const)('runs every step and still wipes the data when %s fails', async (_name, fail) => {
@@ -87,7 +96,12 @@ describe('logout clean-up', () => {
     const { sync, fcm } = wired(log, fail);
     root.setHomeRepository(sync, fcm);
     await root.deleteUserDataFromDB();
-    expect(log).toEqual(['unregister 100234', 'unsubscribe PROMOTER TL', 'delete']);
+    expect(log).toEqual([
+      'unregister 100234',
+      'leave MANAGERATTENDANCENOTIFICATION',
+      'unsubscribe PROMOTER TL',
+      'delete',
+    ]);
     if (!('delete' in fail)) return; // the wired deletion is a stub here; it wipes nothing itself
     expect(await leftOver()).toEqual({ rows: 0, keys: ['first_in_retail'], token: null });
   });
@@ -104,7 +118,7 @@ describe('logout clean-up', () => {
     const { sync, fcm } = wired(log);
     root.setHomeRepository(sync, fcm);
     await root.deleteTerminatedUserDataFromDB();
-    expect(log).toEqual(['unsubscribe PROMOTER TL', 'delete']);
+    expect(log).toEqual(['leave MANAGERATTENDANCENOTIFICATION', 'unsubscribe PROMOTER TL', 'delete']);
   });
 
   it('unregisters with "" when no account id is stored', async () => {

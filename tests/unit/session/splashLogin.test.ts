@@ -121,7 +121,10 @@ describe('start decision', () => {
     expect(await PrefHelper.getZuvaAccountId()).toBe('555');
     expect(await PrefHelper.getFirstLogin()).toBe(true);
     expect(await PrefHelper.getSharedPrefString('firstname')).toBeUndefined();
-    expect(callsOf('push', 'unsubscribeFromTopic').map((c) => c.args[0])).toEqual(['PROMOTER']);
+    expect(callsOf('push', 'unsubscribeFromTopic').map((c) => c.args[0])).toEqual([
+      'MANAGERATTENDANCENOTIFICATION',
+      'PROMOTER',
+    ]);
   });
 
   it('a tap during the start decision does not start a second native login', async () => {
