@@ -75,7 +75,7 @@ export const APPENDED_MENU_ITEMS: readonly { permission: string; name: string; k
 ];
 
 export const MANAGER_ATTENDANCE_PERMISSION = 'manager:attendance:dashboard';
-export const MANAGER_ATTENDANCE_TOPIC = 'MANAGERATTENDANCENOTIFICATION';
+export { MANAGER_ATTENDANCE_TOPIC } from '@/features/session';
 
 export function emptySync(): Sync {
   return { route: false, profile: false, form: false, store: false, app: false, sync: false };

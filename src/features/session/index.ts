@@ -20,6 +20,7 @@ export { GUIDE_IMAGES, GuidePageView } from './GuidePageView';
 export { HomeSplashLoading, homeStartScreen } from './HomeStartScreen';
 export { LazyLoadingSnackBar, LOADING_STRIP_MS, type LoadingStripProps, RULoadingSnackBar } from './loadingStrips';
 export type { LogoutFcmUseCase, LogoutSyncUseCase } from './logoutServices';
+export { MANAGER_ATTENDANCE_TOPIC } from './logoutServices';
 export {
   NOTIFICATION_SHEET_TEXT,
   NOTIFICATION_SHEET_TITLE,

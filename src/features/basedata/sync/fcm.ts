@@ -5,7 +5,7 @@ import { platform } from '@/platform';
 
 export const SYNC_READ_PATH = '/api/drubo/admin/v1/notification/read';
 export const DEVICE_MAP_PATH = '/api/drubo/admin/v1/employee/devicemap';
-export const MANAGER_ATTENDANCE_TOPIC = 'MANAGERATTENDANCENOTIFICATION';
+export { MANAGER_ATTENDANCE_TOPIC } from '@/features/session';
 /** How long a topic subscription may take before it is given up. */
 export const SUBSCRIBE_TIME_LIMIT_MS = 3000;
 
