@@ -5,6 +5,7 @@ import {
   devCall,
   expect,
   expectToastShown,
+  holdRequests,
   newUser,
   pressBack,
   saveScreen,
@@ -378,6 +379,61 @@ test('while a typed code is checked, the prompt and the scan open nothing', asyn
   expect(checks).toHaveLength(1);
   await saveScreen(page, 'stock-in-prompt-during-check');
 });
+
+for (const c of [
+  {
+    which: 'in' as const,
+    store: 'GMO-IN-01',
+    serials: ['ZX1SN0001', 'ZX1SN0002'],
+    question: 'Are you sure to submit the inbound list?',
+    yes: 'Confirm',
+    done: 'Product list sent successfully',
+  },
+  {
+    which: 'out' as const,
+    store: 'SNG-JN-04',
+    serials: ['TV43SN0001', 'TV43SN0002'],
+    question: 'Do you want to submit',
+    yes: 'Yes',
+    done: 'Form submitted successfully',
+  },
+]) {
+  test(`stock ${c.which}: Submit while a serial is still checked sends nothing; after its answer both serials go`, async ({
+    page,
+  }) => {
+    const user = await newUser('u-promoter');
+    const form = await openForm(page, user, c.store, c.which);
+    const submits = watchProxy(page, '/zuvaretail/stock/v2/bound');
+    await typeSerial(page, c.serials[0]);
+    await expectToastShown(page, 'Product added successfully');
+
+    const check = await holdRequests(page, `/zuvaretail/stock/${c.which}bound/checksn`, { proxy: true });
+    await typeSerial(page, c.serials[1]);
+    await check.sent;
+    await tapAwayLoadingSheet(page, 'Loading');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    // Should the tap still ask, it is answered as the user would.
+    const question = page.getByText(c.question);
+    if (
+      await question.waitFor({ timeout: 1_500 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      await page.getByRole('button', { name: c.yes }).last().click();
+    await saveScreen(page, `stock-${c.which}-submit-during-check`);
+    await check.answer();
+    await expectToastShown(page, 'Product added successfully', 2);
+    expect(submits).toHaveLength(0);
+    await expect(form.getByTestId('sn-row')).toHaveCount(2);
+
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: c.yes }).last().click();
+    await expect(page.getByText(c.done)).toBeVisible();
+    const [kept] = await sent(user);
+    expect(kept.goods_list.map((g) => g.sn)).toEqual(c.serials);
+  });
+}
 
 test('an outlet list answered after the form was left opens no outlet sheet', async ({ page }) => {
   const user = await newUser('u-promoter');

@@ -34,6 +34,8 @@ export class InOutBoundFormViewModel extends BaseViewModel {
   errorMessage = '';
   storeTypeCheck?: InBoundStoreTypeCheck;
   isChannelOne = false;
+  /** Set while a serial check waits for the server; the form starts no other check or submission meanwhile. */
+  isChecking = false;
   /** Settles when the store-type check has ended. */
   readonly ready: Promise<void>;
 
@@ -89,6 +91,7 @@ export class InOutBoundFormViewModel extends BaseViewModel {
   /** Checks `imeiSnText` with the server and adds the unit; false with `errorMessage` set otherwise. */
   async validateTheIMEI(): Promise<boolean> {
     const dmsId = this.storeDetails?.dmsId;
+    this.isChecking = true;
     try {
       if (!dmsId) throw new Error('no store');
       const answer = this.isInBound
@@ -114,6 +117,8 @@ export class InOutBoundFormViewModel extends BaseViewModel {
     } catch {
       this.errorMessage = ERROR_OCCURRED;
       return false;
+    } finally {
+      this.isChecking = false;
     }
   }
 

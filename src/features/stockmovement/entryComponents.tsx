@@ -79,25 +79,18 @@ async function validateTheIMEI(vm: InOutBoundFormViewModel, text: string): Promi
 /** The serial entry: type or scan an IMEI or serial number. */
 export function AddSerializedProducts() {
   const vm = useListen(useFormModel());
-  const [busy, setBusy] = useState(false);
   const run = async (text: string) => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await validateTheIMEI(vm, text);
-    } finally {
-      setBusy(false);
-    }
+    if (!vm.isChecking) await validateTheIMEI(vm, text);
   };
   // While a code is checked (its "Loading" sheet may have been tapped away) the prompt and the scan do nothing, so
   // no second code is typed or scanned only to be dropped.
   const showPopUp = async () => {
-    if (busy) return;
+    if (vm.isChecking) return;
     const text = await showEntrySheet('Mobile/TV/IOT', 'Please fill in IMEI/SN', (t) => t !== '');
     if (text) await run(text);
   };
   const allowBarcodeScan = async () => {
-    if (busy) return;
+    if (vm.isChecking) return;
     try {
       const text = await platform().barcodeScanner.scan();
       if (text === '') return;

@@ -121,7 +121,8 @@ export function InBoundView({ form, store }: StockFormProps) {
     page.navigator.push(<InboundStockHistoryView store={store} />, { routeName: '/inboundStockHistoryView' });
 
   const submit = useOnce(async () => {
-    if (vm.productList.length === 0) return;
+    // A serial still being checked (its "Loading" sheet tapped away) would answer after the list was sent.
+    if (vm.productList.length === 0 || vm.isChecking) return;
     const go = await openModal<boolean>(
       (modal) => (
         <RetailResponseDialogWithoutIcon
@@ -236,7 +237,8 @@ export function OutBoundFormView({ form, store }: StockFormProps) {
   const mounted = useMounted();
 
   const submit = useOnce(async () => {
-    if (vm.productList.length === 0) return;
+    // A serial still being checked (its "Loading" sheet tapped away) would answer after the list was sent.
+    if (vm.productList.length === 0 || vm.isChecking) return;
     if ((await showConfirmationDialog('Confirm', 'Do you want to submit')) !== true) return;
     const loading = showNewLoadingModelSheet('Loading');
     const ok = await vm.submitInOutBoundProductList();

@@ -162,6 +162,25 @@ describe('stock movement form model', () => {
     }
   });
 
+  it('a serial check counts as running until its answer, added or refused, so the form can refuse to submit meanwhile', async () => {
+    const answers: ((a: Answer) => void)[] = [];
+    const held = () => new Promise<Answer>((r) => answers.push(r)) as unknown as Answer;
+    proxy({ [STORE_TYPE_PATH]: ok({ channel: 2 }), [INBOUND_CHECK_PATH]: held });
+    const { vm } = await form(2);
+    expect(vm.isChecking).toBe(false);
+    for (const [answer, added] of [
+      [ok(unit('SN1')), true],
+      [ok(null, 500, 'Serial not in stock'), false],
+    ] as const) {
+      const running = check(vm, 'SN1');
+      expect(vm.isChecking).toBe(true);
+      await vi.waitFor(() => expect(answers).toHaveLength(1));
+      answers.shift()?.(answer);
+      expect(await running).toBe(added);
+      expect(vm.isChecking).toBe(false);
+    }
+  });
+
   it('non-serialised picks: a new product, raises up to its stock, then the toast; another source is another line', async () => {
     proxy({ [STORE_TYPE_PATH]: ok({ channel: 1 }) });
     const { vm, toasts } = await form(1);
