@@ -380,7 +380,7 @@ test('while a typed code is checked, the prompt and the scan open nothing', asyn
   await saveScreen(page, 'stock-in-prompt-during-check');
 });
 
-for (const c of [
+const bothForms = [
   {
     which: 'in' as const,
     store: 'GMO-IN-01',
@@ -397,7 +397,9 @@ for (const c of [
     yes: 'Yes',
     done: 'Form submitted successfully',
   },
-]) {
+];
+
+for (const c of bothForms) {
   test(`stock ${c.which}: Submit while a serial is still checked sends nothing; after its answer both serials go`, async ({
     page,
   }) => {
@@ -432,6 +434,41 @@ for (const c of [
     await expect(page.getByText(c.done)).toBeVisible();
     const [kept] = await sent(user);
     expect(kept.goods_list.map((g) => g.sn)).toEqual(c.serials);
+  });
+}
+
+for (const c of bothForms) {
+  test(`stock ${c.which}: while the list is sent, the prompt and the scan take no serial that the closing form would drop`, async ({
+    page,
+  }) => {
+    const user = await newUser('u-promoter');
+    const form = await openForm(page, user, c.store, c.which);
+    await typeSerial(page, c.serials[0]);
+    await expectToastShown(page, 'Product added successfully');
+    const checks = watchProxy(page, `/zuvaretail/stock/${c.which}bound/checksn`);
+
+    const submit = await holdRequests(page, '/zuvaretail/stock/v2/bound', { proxy: true });
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: c.yes }).last().click();
+    await submit.sent;
+    await tapAwayLoadingSheet(page, 'Loading');
+    await form.getByTestId('imei-prompt').click();
+    await expect(page.getByTestId('imei-sn-entry')).toHaveCount(0);
+    await devCall(page, 'scanner', 'script', { text: c.serials[1] });
+    await form.getByTestId('imei-scan').click();
+    expect(await devCall<number>(page, 'scanner', 'calls')).toBe(0);
+    await saveScreen(page, `stock-${c.which}-entry-during-submit`);
+
+    await submit.answer();
+    const success = page.getByTestId('modal-box').filter({ hasText: c.done });
+    await expect(success).toBeVisible();
+    // In-bound: a tap outside closes its success sheet; out-bound: only "OK".
+    if (c.which === 'in') await page.mouse.click(206, 60);
+    else await success.getByRole('button', { name: 'OK' }).click();
+    await expect(form).toHaveCount(0);
+    expect(checks).toHaveLength(0);
+    const [kept] = await sent(user);
+    expect(kept.goods_list.map((g) => g.sn)).toEqual([c.serials[0]]);
   });
 }
 

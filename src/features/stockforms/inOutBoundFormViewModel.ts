@@ -36,6 +36,8 @@ export class InOutBoundFormViewModel extends BaseViewModel {
   isChannelOne = false;
   /** Set while a serial check waits for the server; the form starts no other check or submission meanwhile. */
   isChecking = false;
+  /** Set while the list is being sent; the form takes no new serial meanwhile, as the form closes on success. */
+  isSubmitting = false;
   /** Settles when the store-type check has ended. */
   readonly ready: Promise<void>;
 
@@ -265,6 +267,7 @@ export class InOutBoundFormViewModel extends BaseViewModel {
 
   /** Sends the lines; false with `errorMessage` set on a refusal or failure. */
   async submitInOutBoundProductList(): Promise<boolean> {
+    this.isSubmitting = true;
     try {
       const dmsId = this.storeDetails?.dmsId;
       const answer = this.isInBound
@@ -276,6 +279,8 @@ export class InOutBoundFormViewModel extends BaseViewModel {
     } catch {
       this.errorMessage = ERROR_OCCURRED;
       return false;
+    } finally {
+      this.isSubmitting = false;
     }
   }
 }

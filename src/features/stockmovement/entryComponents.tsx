@@ -79,18 +79,19 @@ async function validateTheIMEI(vm: InOutBoundFormViewModel, text: string): Promi
 /** The serial entry: type or scan an IMEI or serial number. */
 export function AddSerializedProducts() {
   const vm = useListen(useFormModel());
+  // While a code is checked or the list is sent (its "Loading" sheet may have been tapped away) the prompt and the
+  // scan do nothing, so no code is typed or scanned only to be dropped.
+  const busy = () => vm.isChecking || vm.isSubmitting;
   const run = async (text: string) => {
-    if (!vm.isChecking) await validateTheIMEI(vm, text);
+    if (!busy()) await validateTheIMEI(vm, text);
   };
-  // While a code is checked (its "Loading" sheet may have been tapped away) the prompt and the scan do nothing, so
-  // no second code is typed or scanned only to be dropped.
   const showPopUp = async () => {
-    if (vm.isChecking) return;
+    if (busy()) return;
     const text = await showEntrySheet('Mobile/TV/IOT', 'Please fill in IMEI/SN', (t) => t !== '');
     if (text) await run(text);
   };
   const allowBarcodeScan = async () => {
-    if (vm.isChecking) return;
+    if (busy()) return;
     try {
       const text = await platform().barcodeScanner.scan();
       if (text === '') return;

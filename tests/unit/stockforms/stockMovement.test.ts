@@ -65,6 +65,25 @@ async function check(vm: InOutBoundFormViewModel, text: string) {
   return vm.validateTheIMEI();
 }
 
+/** Proxy answers held until the test gives them (an error rejects the request), one request at a time. */
+function heldAnswers() {
+  const pending: ((a: Answer) => void)[] = [];
+  const held = () =>
+    new Promise<Answer>((res, rej) => pending.push((a) => (a instanceof Error ? rej(a) : res(a)))) as unknown as Answer;
+  /** For each answer: `running` holds while `start`'s request waits, and clears once it ends with `result`. */
+  const eachHeld = async (cases: [Answer, boolean][], start: () => Promise<boolean>, running: () => boolean) => {
+    for (const [answer, result] of cases) {
+      const run = start();
+      expect(running()).toBe(true);
+      await vi.waitFor(() => expect(pending).toHaveLength(1));
+      pending.shift()?.(answer);
+      expect(await run).toBe(result);
+      expect(running()).toBe(false);
+    }
+  };
+  return { held, eachHeld };
+}
+
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
@@ -163,22 +182,35 @@ describe('stock movement form model', () => {
   });
 
   it('a serial check counts as running until its answer, added or refused, so the form can refuse to submit meanwhile', async () => {
-    const answers: ((a: Answer) => void)[] = [];
-    const held = () => new Promise<Answer>((r) => answers.push(r)) as unknown as Answer;
+    const { held, eachHeld } = heldAnswers();
     proxy({ [STORE_TYPE_PATH]: ok({ channel: 2 }), [INBOUND_CHECK_PATH]: held });
     const { vm } = await form(2);
     expect(vm.isChecking).toBe(false);
-    for (const [answer, added] of [
-      [ok(unit('SN1')), true],
-      [ok(null, 500, 'Serial not in stock'), false],
-    ] as const) {
-      const running = check(vm, 'SN1');
-      expect(vm.isChecking).toBe(true);
-      await vi.waitFor(() => expect(answers).toHaveLength(1));
-      answers.shift()?.(answer);
-      expect(await running).toBe(added);
-      expect(vm.isChecking).toBe(false);
-    }
+    await eachHeld(
+      [
+        [ok(unit('SN1')), true],
+        [ok(null, 500, 'Serial not in stock'), false],
+      ],
+      () => check(vm, 'SN1'),
+      () => vm.isChecking,
+    );
+  });
+
+  it('a submission counts as running until its answer, sent, refused or failed, so the form can refuse new serials meanwhile', async () => {
+    const { held, eachHeld } = heldAnswers();
+    proxy({ [STORE_TYPE_PATH]: ok({ channel: 2 }), [INBOUND_CHECK_PATH]: ok(unit('SN1')), [BOUND_SUBMIT_PATH]: held });
+    const { vm } = await form(2);
+    expect(await check(vm, 'SN1')).toBe(true);
+    expect(vm.isSubmitting).toBe(false);
+    await eachHeld(
+      [
+        [ok({ bill_id: 'B-1' }), true],
+        [ok(null, 500, 'Stock locked'), false],
+        [new Error('offline'), false],
+      ],
+      () => vm.submitInOutBoundProductList(),
+      () => vm.isSubmitting,
+    );
   });
 
   it('non-serialised picks: a new product, raises up to its stock, then the toast; another source is another line', async () => {
