@@ -4,6 +4,7 @@ import {
   devCall,
   expect,
   expectToastShown,
+  holdRequests,
   newUser,
   pressBackThrough,
   saveScreen,
@@ -34,6 +35,15 @@ async function typeAndCheck(page: Page, text: string) {
   const form = page.getByTestId('so-upload-form');
   await form.getByTestId('so-typed').fill(text);
   await form.getByTestId('so-typed-add').click();
+}
+
+/** The bodies of the list uploads sent from now on. */
+function watchUploads(page: Page): string[] {
+  const uploads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/so/submit')) uploads.push(r.postData() ?? '');
+  });
+  return uploads;
 }
 
 async function okAlert(page: Page, message: string) {
@@ -152,15 +162,42 @@ test('a second unit entered while a check runs is not taken: the row shows the u
   await expect(form.getByTestId('so-typed')).toHaveValue(b);
 });
 
+test('"Upload" while a unit is still being checked sends nothing; once it is in the Preview both go up', async ({
+  page,
+}) => {
+  await openForm(page);
+  const form = page.getByTestId('so-upload-form');
+  const uploads = watchUploads(page);
+  const [a, b] = [imei(), imei()];
+  await typeAndCheck(page, a);
+  await okAlert(page, 'SUCCESS');
+
+  const hold = await holdRequests(page, '/api/drubo/admin/v1/so/imei/validity');
+  await typeAndCheck(page, b);
+  await hold.sent;
+  await tapAwayLoadingSheet(page, 'Loading');
+  await form.getByTestId('so-primary').click();
+  await saveScreen(page, 'soupload-upload-waits-for-check');
+  await hold.answer();
+  await okAlert(page, 'SUCCESS');
+  const rows = form.getByTestId('so-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.last()).toContainText(`IMEI/SN: ${b}`);
+  expect(uploads).toHaveLength(0);
+
+  await form.getByTestId('so-primary').click();
+  await okAlert(page, 'Form submitted successfully');
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0]).toContain(a);
+  expect(uploads[0]).toContain(b);
+});
+
 test('the "ALERT" sheet ignores the back key: after an upload only "OK" closes it, and nothing is sent twice', async ({
   page,
 }) => {
   await openForm(page);
   const form = page.getByTestId('so-upload-form');
-  const uploads: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/so/submit')) uploads.push(r.postData() ?? '');
-  });
+  const uploads = watchUploads(page);
   const unit = imei();
   await typeAndCheck(page, unit);
   await expect(alert(page).getByTestId('response-message')).toHaveText('SUCCESS');

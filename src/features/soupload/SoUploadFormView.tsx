@@ -336,7 +336,8 @@ export function SoUploadFormView({ form, store, showAppBar, validation, upload }
   }
 
   const onUpload = async () => {
-    if (uploading.current) return;
+    // A unit still being checked would miss this upload and be cleared by its success unsent.
+    if (uploading.current || vm.isChecking) return;
     if (vm.validatedList.length === 0) {
       WidgetUtilities.showToast(SO_TEXTS.noImeis);
       return;

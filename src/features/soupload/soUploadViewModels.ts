@@ -27,6 +27,7 @@ export class SOUploadIMEIValidationViewModel extends ChangeNotifier {
   private request: SoUploadImeiRequestModel;
   private readonly ready: Promise<void>;
   private uploading = false;
+  private checking = false;
   /** The day the sales date last followed; the page may stay open past midnight. */
   private day: string;
 
@@ -117,8 +118,22 @@ export class SOUploadIMEIValidationViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** True while a check runs: its unit may still join the list, so an upload now would leave it out. */
+  get isChecking(): boolean {
+    return this.checking;
+  }
+
   /** One check of the current text; undefined when the check itself failed. */
   async validateTheIMEI(): Promise<SoUploadImeiValidationResponseModel | undefined> {
+    this.checking = true;
+    try {
+      return await this.check();
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  private async check(): Promise<SoUploadImeiValidationResponseModel | undefined> {
     await this.ready;
     this.followToday();
     // The row keeps the day it was checked for, whatever day is picked while the check runs.
