@@ -33,6 +33,10 @@ const DAY_MS = 86_400_000;
 // The day as the app counts it, in local time (not the UTC day of toISOString).
 const dayText = (d: Date) => format(d, 'yyyy-MM-dd');
 
+/** Whether the user's sell-out of the unit has been recorded. */
+const isReported = ({ db }: BackendContext, userId: string, imei: string): boolean =>
+  db.get('SELECT imei FROM so_units WHERE user_id = ? AND imei = ?', [userId, imei]) !== undefined;
+
 /** Sell-out: the unit check, the list upload's kept units, the OTP pair and the learning app's sign-on address. */
 export const soUploadModule: BackendModule = (ctx: BackendContext) => {
   const { app, db } = ctx;
@@ -73,11 +77,8 @@ export const soUploadModule: BackendModule = (ctx: BackendContext) => {
       return { ...base, isImeiValid: false, reason: 'Sales date must be within the last two days' };
     const model = MODELS.find(([re]) => re.test(imei))?.[1];
     if (!model) return { ...base, isImeiValid: false, reason: 'IMEI/SN not found in the system' };
-    const sold = db.get<{ imei: string }>('SELECT imei FROM so_units WHERE user_id = ? AND imei = ?', [
-      u.user_id,
-      imei,
-    ]);
-    if (sold) return { ...base, ...model, isImeiValid: false, reason: 'Sell-out already reported for this IMEI/SN' };
+    if (isReported(ctx, u.user_id, imei))
+      return { ...base, ...model, isImeiValid: false, reason: 'Sell-out already reported for this IMEI/SN' };
     return { ...base, ...model, isImeiValid: true };
   });
 
@@ -169,6 +170,12 @@ export function answerSoListUpload(
   const imeis = items.map((i) => i.imei as string);
   if (new Set(imeis).size !== imeis.length)
     return reply.code(400).send({ status: 400, message: 'The same IMEI/SN twice in one upload' });
+  // A unit is reported once: a list holding one already reported is refused whole, as the unit check refuses it.
+  const reported = imeis.filter((imei) => isReported(ctx, u.user_id, imei));
+  if (reported.length > 0)
+    return reply
+      .code(409)
+      .send({ status: 409, message: `Sell-out already reported for this IMEI/SN: ${reported.join(', ')}` });
   db.keep('so-list-upload', u.user_id, items);
   for (const i of items)
     db.run(

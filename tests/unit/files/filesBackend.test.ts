@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Backend, buildBackend } from '../../../server/app';
-import { signIn } from '../network/backendSession';
+import { multipart, signIn } from '../network/backendSession';
 
 let backend: Backend;
 let cookie = '';
@@ -15,18 +15,6 @@ afterEach(async () => {
 });
 
 const get = (url: string) => backend.app.inject({ method: 'GET', url, headers: { cookie } });
-
-function multipart(fields: Record<string, string>, file?: string) {
-  const b = '----zuva';
-  let body = '';
-  for (const [k, v] of Object.entries(fields))
-    body += `--${b}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`;
-  if (file) {
-    body += `--${b}\r\nContent-Disposition: form-data; name="file"; filename="${file}"\r\n`;
-    body += 'Content-Type: application/octet-stream\r\n\r\nsheet\r\n';
-  }
-  return { payload: `${body}--${b}--\r\n`, headers: { cookie, 'content-type': `multipart/form-data; boundary=${b}` } };
-}
 
 describe('development file routes', () => {
   it('serves reports with and without a length, a 404 page and a 500', async () => {
@@ -61,7 +49,7 @@ describe('development file routes', () => {
     const res = await backend.app.inject({
       method: 'POST',
       url: url.replace('ACCOUNT', accountId),
-      ...multipart({ data }, 'claims.xlsx'),
+      ...multipart(cookie, { data }, 'claims.xlsx'),
     });
     expect(res.statusCode).toBe(status);
     expect(res.body).toContain(text);

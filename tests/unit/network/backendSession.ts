@@ -26,6 +26,19 @@ export function employeeNumberOf(backend: Backend, userId: string): string {
   return String(row?.employee_id).replace(/\D/g, '');
 }
 
+/** A multipart/form-data request of text `fields` (and a small file named `file`) with the session `cookie`. */
+export function multipart(cookie: string, fields: Record<string, string>, file?: string) {
+  const b = '----zuva';
+  let body = '';
+  for (const [k, v] of Object.entries(fields))
+    body += `--${b}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`;
+  if (file) {
+    body += `--${b}\r\nContent-Disposition: form-data; name="file"; filename="${file}"\r\n`;
+    body += 'Content-Type: application/octet-stream\r\n\r\nsheet\r\n';
+  }
+  return { payload: `${body}--${b}--\r\n`, headers: { cookie, 'content-type': `multipart/form-data; boundary=${b}` } };
+}
+
 /** Runs a write and tells its answer and how many submissions of `kind` the backend kept for it. */
 export async function keptBy<T>(
   backend: Backend,

@@ -1,0 +1,108 @@
+import { format } from 'date-fns';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type Backend, buildBackend } from '../../../server/app';
+import { type BackendSession, keptBy, multipart, signIn, testUser } from '../network/backendSession';
+
+let backend: Backend;
+let me: BackendSession;
+let other: BackendSession;
+
+beforeEach(async () => {
+  backend = await buildBackend({ dbFile: null, testControl: true });
+  me = await signIn(backend, (await testUser(backend, 'u-promoter')).userId);
+  other = await signIn(backend, (await testUser(backend, 'u-promoter')).userId);
+});
+afterEach(async () => {
+  await backend.app.close();
+});
+
+/** The backend's answer to one unit check as `s`. */
+async function check(s: BackendSession, imei: string): Promise<Record<string, unknown>> {
+  const res = await backend.app.inject({
+    method: 'POST',
+    url: `/api/drubo/admin/v1/so/imei/validity?userId=${s.accountId}`,
+    headers: { cookie: s.cookie },
+    payload: {
+      zuvaId: s.accountId,
+      employeeType: 'ISD',
+      retailerDmsId: 'DMS-1001',
+      imei,
+      category: '',
+      source: 'App IMEI',
+      sn: '',
+      dateOfSale: format(new Date(), 'yyyy-MM-dd'),
+    },
+  });
+  expect(res.statusCode).toBe(200);
+  return res.json();
+}
+
+/** An accepted unit as the app uploads it: the answer's keys in the app's order, stamped with the account. */
+async function accepted(s: BackendSession, imei: string): Promise<Record<string, unknown>> {
+  const a = await check(s, imei);
+  expect(a.isImeiValid).toBe(true);
+  return {
+    imei: a.imei,
+    isImeiValid: true,
+    reason: a.reason,
+    skuId: a.skuId,
+    category: a.category,
+    retailerDmsId: a.retailerDmsId,
+    zuvaId: s.accountId,
+    employeeType: 'ISD',
+    source: 'App IMEI',
+    sn: a.sn,
+    channel: a.channel,
+    force: a.force,
+    skuName: a.skuName,
+    dateOfSale: a.dateOfSale,
+  };
+}
+
+/** The list upload as `s`, and how many uploads the backend kept for it. */
+const submit = (s: BackendSession, units: unknown[], userId = s.accountId) =>
+  keptBy(backend, 'so-list-upload', () =>
+    backend.app.inject({
+      method: 'POST',
+      url: `/api/drubo/admin/v1/so/submit?userId=${userId}`,
+      ...multipart(s.cookie, { data: JSON.stringify(units) }),
+    }),
+  );
+
+describe('sell-out list upload', () => {
+  it('records each unit once: a second report of any unit is refused and keeps nothing of its list', async () => {
+    const [a, b, c] = ['350000000000011', '350000000000012', '350000000000013'];
+    const [ua, ub, uc] = [await accepted(me, a), await accepted(me, b), await accepted(me, c)];
+
+    const first = await submit(me, [ua, ub]);
+    expect(first.res.statusCode).toBe(200);
+    expect(first.kept).toBe(1);
+    expect((await check(me, a)).reason).toBe('Sell-out already reported for this IMEI/SN');
+
+    // A resend of the same list, and a list that mixes a new unit with a reported one.
+    for (const units of [
+      [ua, ub],
+      [uc, ub],
+    ]) {
+      const again = await submit(me, units);
+      expect(again.res.statusCode).not.toBe(200);
+      expect(again.res.body).toContain('Sell-out already reported');
+      expect(again.kept).toBe(0);
+    }
+    // The new unit of the refused list was not recorded: it can still be reported on its own.
+    expect((await check(me, c)).isImeiValid).toBe(true);
+    expect((await submit(me, [uc])).res.statusCode).toBe(200);
+  });
+
+  type Send = (unit: Record<string, unknown>) => ReturnType<typeof submit>;
+  it.each<[string, Send]>([
+    ['the same unit twice in one list', (u) => submit(me, [u, u])],
+    ['a list sent for another account', (u) => submit(me, [u], other.accountId)],
+    ['units stamped with another account', (u) => submit(other, [u])],
+  ])('refuses %s and keeps nothing', async (_n, send) => {
+    const { res, kept } = await send(await accepted(me, '350000000000021'));
+    expect(res.statusCode).toBe(400);
+    expect(kept).toBe(0);
+    expect((await check(me, '350000000000021')).isImeiValid).toBe(true);
+  });
+});
