@@ -127,6 +127,11 @@ test.describe('survey list', () => {
     });
     await page.getByRole('button', { name: 'Open surveys' }).click();
     await expect(page.getByText('An error occurred')).toBeVisible();
+    // The failure's picture is one the app ships: it draws, no blank box above the message.
+    const picture = page.getByTestId('survey-sub-menu').getByTestId('no-data-image');
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
     await saveScreen(page, 'workbench-survey-failed');
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByTestId('survey-row')).toHaveText(['Audit', 'Store Hygiene Survey']);

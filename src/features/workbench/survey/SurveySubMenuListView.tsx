@@ -56,7 +56,7 @@ export function SurveySubMenuListView({
   else if (vm.failed) {
     body = (
       <NewNoDataView
-        image="assets/retail_app/no_data.svg"
+        image="assets/testimage/no_data.svg"
         isPng={false}
         title="An error occurred"
         titleColor={AppColors.labelDark.value}
