@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   answerTo,
   backendUrl,
@@ -42,6 +42,13 @@ async function typeSerial(page: Page, text: string) {
   const entry = page.getByTestId('imei-sn-entry');
   await entry.getByTestId('imei-sn-input').fill(text);
   await entry.getByRole('button', { name: 'Confirm' }).click();
+}
+
+async function chooseOutlet(page: Page, form: Locator, name: string) {
+  await form.getByTestId('from-outlet').click();
+  const picker = page.getByTestId('ru-distributor-selection');
+  await picker.getByTestId('ru-distributor-row').filter({ hasText: name }).click();
+  await picker.getByRole('button', { name: 'Select' }).click();
 }
 
 async function pickProduct(page: Page, search: string, name: string) {
@@ -314,10 +321,7 @@ test('a long product search draws a window of rows, reaches the last, and a row 
     (p, i) => ({ ...p, goods_id: 90000 + i, goods_name: name(i), quantity: 5 }),
   );
   const form = await openForm(page, user, 'GMO-IN-01', 'in');
-  await form.getByTestId('from-outlet').click();
-  const picker = page.getByTestId('ru-distributor-selection');
-  await picker.getByTestId('ru-distributor-row').filter({ hasText: 'Ruby Distributors' }).click();
-  await picker.getByRole('button', { name: 'Select' }).click();
+  await chooseOutlet(page, form, 'Ruby Distributors');
   await form.getByTestId('non-serial-product').click();
   const sheet = page.getByTestId('search-product-view');
   await sheet.getByRole('textbox').fill('long');
@@ -437,6 +441,26 @@ for (const c of bothForms) {
   });
 }
 
+/** Submits the form with the server's answer held, and taps its "Loading" sheet away. */
+async function submitHeld(page: Page, form: Locator, c: (typeof bothForms)[number]) {
+  const submit = await holdRequests(page, '/zuvaretail/stock/v2/bound', { proxy: true });
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: c.yes }).last().click();
+  await submit.sent;
+  await tapAwayLoadingSheet(page, 'Loading');
+  return submit;
+}
+
+/** Closes the success sheet and sees the form close with it. */
+async function closeOnSuccess(page: Page, form: Locator, c: (typeof bothForms)[number]) {
+  const success = page.getByTestId('modal-box').filter({ hasText: c.done });
+  await expect(success).toBeVisible();
+  // In-bound: a tap outside closes its success sheet; out-bound: only "OK".
+  if (c.which === 'in') await page.mouse.click(206, 60);
+  else await success.getByRole('button', { name: 'OK' }).click();
+  await expect(form).toHaveCount(0);
+}
+
 for (const c of bothForms) {
   test(`stock ${c.which}: while the list is sent, the prompt and the scan take no serial that the closing form would drop`, async ({
     page,
@@ -447,11 +471,7 @@ for (const c of bothForms) {
     await expectToastShown(page, 'Product added successfully');
     const checks = watchProxy(page, `/zuvaretail/stock/${c.which}bound/checksn`);
 
-    const submit = await holdRequests(page, '/zuvaretail/stock/v2/bound', { proxy: true });
-    await form.getByRole('button', { name: 'Submit' }).click();
-    await page.getByRole('button', { name: c.yes }).last().click();
-    await submit.sent;
-    await tapAwayLoadingSheet(page, 'Loading');
+    const submit = await submitHeld(page, form, c);
     await form.getByTestId('imei-prompt').click();
     await expect(page.getByTestId('imei-sn-entry')).toHaveCount(0);
     await devCall(page, 'scanner', 'script', { text: c.serials[1] });
@@ -460,13 +480,38 @@ for (const c of bothForms) {
     await saveScreen(page, `stock-${c.which}-entry-during-submit`);
 
     await submit.answer();
-    const success = page.getByTestId('modal-box').filter({ hasText: c.done });
-    await expect(success).toBeVisible();
-    // In-bound: a tap outside closes its success sheet; out-bound: only "OK".
-    if (c.which === 'in') await page.mouse.click(206, 60);
-    else await success.getByRole('button', { name: 'OK' }).click();
-    await expect(form).toHaveCount(0);
+    await closeOnSuccess(page, form, c);
     expect(checks).toHaveLength(0);
+    const [kept] = await sent(user);
+    expect(kept.goods_list.map((g) => g.sn)).toEqual([c.serials[0]]);
+  });
+}
+
+for (const c of bothForms) {
+  test(`stock ${c.which}: while the list is sent, the non-serial picker opens no search whose products the closing form would drop`, async ({
+    page,
+  }) => {
+    const user = await newUser('u-promoter');
+    const form = await openForm(page, user, c.store, c.which);
+    // The in-bound store is channel 1: its products come from a chosen outlet.
+    if (c.which === 'in') await chooseOutlet(page, form, 'Ruby Distributors');
+    await typeSerial(page, c.serials[0]);
+    await expectToastShown(page, 'Product added successfully');
+
+    const submit = await submitHeld(page, form, c);
+    await form.getByTestId('non-serial-product').click();
+    const opened = await page
+      .getByTestId('search-product-view')
+      .waitFor({ timeout: 1_500 })
+      .then(
+        () => true,
+        () => false,
+      );
+    await saveScreen(page, `stock-${c.which}-picker-during-submit`);
+    expect(opened).toBe(false);
+
+    await submit.answer();
+    await closeOnSuccess(page, form, c);
     const [kept] = await sent(user);
     expect(kept.goods_list.map((g) => g.sn)).toEqual([c.serials[0]]);
   });

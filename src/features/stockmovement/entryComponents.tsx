@@ -145,6 +145,9 @@ export function AddNonSerializedProduct() {
   // Held until the picker closes, so a tap while the list loads (its sheet tapped away) opens no second picker.
   const tapOutlet = useTapGuard(pickOutlet);
   const pickProducts = async () => {
+    // While the list is sent (its "Loading" sheet may have been tapped away) no product is picked only to be dropped
+    // when the form closes on success.
+    if (vm.isSubmitting) return;
     if (vm.isChannelOne && !vm.selectedFromOutlet) {
       WidgetUtilities.showToast('Please select From Outlet');
       return;
