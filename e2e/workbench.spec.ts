@@ -156,6 +156,17 @@ test.describe('in the running app', () => {
     await expect(page.locator('[data-route="/formReport"]')).toBeVisible();
   });
 
+  test('the forms section draws the icon the server names for a form', async ({ page }) => {
+    const user = await newUser('u-promoter');
+    await signInToHome(page, user.userId);
+    await page.getByTestId('tab-workbench').click();
+    const forms = page.getByTestId('tab-pane-workbench').getByTestId('dashboard-forms');
+    const sales = forms.getByTestId('work-bench-tile').filter({ hasText: 'ZUVA_SALES' });
+    const icon = sales.getByTestId('tile-network-icon');
+    await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await saveScreen(page, 'workbench-form-network-icon');
+  });
+
   test('long tab names each stay in their own tab, cut on one line, and the tab never scrolls sideways', async ({
     page,
   }) => {

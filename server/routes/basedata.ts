@@ -135,6 +135,11 @@ const workBenchMenu = (type: string) => ({
   startStopView: [entry('Start Stop', 'startStopWork')],
 });
 
+/** The Zuva Sales form's tile icon, a picture the backend serves. */
+const FORM_ICON_PATH = '/dev/files/forms/sales.svg';
+const FORM_ICON_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><rect x="10" y="6" width="28" height="36" rx="3" fill="#ff6700"/><path d="M16 16h16M16 24h16M16 32h10" stroke="#fff" stroke-width="3" stroke-linecap="round"/></svg>';
+
 const FORM_MENU = {
   typeList: [
     {
@@ -143,7 +148,8 @@ const FORM_MENU = {
       type: 'ZUVA_SALES',
       subType: 'SALES',
       key: 'zuvaSales',
-      iconUrl: '/assets/forms/sales.svg',
+      // Served below, on the app's own origin through its proxy.
+      iconUrl: FORM_ICON_PATH,
       formConfig: [
         {
           id: '1',
@@ -329,6 +335,7 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
     const c = USER_CONFIGS[(req.params as { type: string }).type];
     return c ? [c] : [];
   });
+  app.get(FORM_ICON_PATH, async (_req, reply) => reply.type('image/svg+xml').send(FORM_ICON_SVG));
   app.get('/api/drubo/admin/v1/map/employee/type/:type/map', async (req) => {
     const name = req.url.match(/query=name:eq:([^&]*)/)?.[1];
     return name === 'form' ? FORM_MENU : name === 'mobile_report' ? REPORT_MENU : { typeList: [] };
