@@ -359,6 +359,55 @@ test('sheet: type, template and size checks, then the confirmed upload clears th
   await expect(bulk).toContainText('Upload File');
 });
 
+test('sheet upload: the back key ends it as "OK" does once it is over, so a sent workbook is not sent again', async ({
+  page,
+}) => {
+  const user = await openForm(page);
+  const uploads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/so/submit')) uploads.push(r.url());
+  });
+  await page.getByTestId('so-sheet-row').click();
+  const bulk = page.getByTestId('so-bulk-upload');
+  await pick(page, 'sell.xlsx', sheet([['IMEI', 'Model', 'Date of Sale']]));
+  await expect(bulk.getByTestId('so-file')).toContainText('sell.xlsx');
+  const upload = page.getByTestId('file-upload-dialog');
+  const submit = async () => {
+    await bulk.getByTestId('so-submit').click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+  };
+
+  // While it uploads the back key still closes the sheet, so an upload that never answers cannot trap the user.
+  const held = await holdRequests(page, '/api/drubo/admin/v1/so/submit');
+  await submit();
+  await held.sent;
+  await pressBackThrough(page);
+  await expect(upload).toHaveCount(0);
+  await held.answer();
+  await expect(bulk.getByTestId('so-file')).toContainText('sell.xlsx');
+
+  // A failed upload: back closes it like its "OK", and the file stays for another try.
+  await scriptFault({ match: '/api/drubo/admin/v1/so/submit', accountId: user.accountId, status: 500, times: 1 });
+  await submit();
+  await expect(upload.getByTestId('upload-error')).toHaveText('An error occurred');
+  await pressBackThrough(page);
+  await expect(upload).toHaveCount(0);
+  await expect(bulk.getByTestId('so-file')).toContainText('sell.xlsx');
+
+  // A successful one: back closes it like its "OK", and the file is gone.
+  await submit();
+  await expect(upload.getByTestId('upload-success')).toHaveText('Form submitted successfully');
+  await saveScreen(page, 'soupload-sheet-uploaded');
+  await pressBackThrough(page);
+  await expect(upload).toHaveCount(0);
+  await expect(bulk.getByTestId('so-file')).toHaveCount(0);
+  await expect(bulk).toContainText('Upload File');
+  await saveScreen(page, 'soupload-sheet-back-after-upload');
+  await bulk.getByTestId('so-submit').click();
+  await expect(page.getByRole('button', { name: 'Yes' })).toHaveCount(0);
+  expect(uploads).toHaveLength(3);
+});
+
 async function okAlertNamed(page: Page, message: string) {
   await expect(alert(page).getByTestId('response-message')).toHaveText(message);
   await alert(page).getByRole('button', { name: 'Ok' }).click();

@@ -93,6 +93,7 @@ export function SoBulkUploadFormView({ store, headers, templateUrl }: SoBulkUplo
       moduleType: UploadDownloadModuleType.soUpload,
       formFields: vm.getUploadFileQuery(),
       title: 'SO Bulk Upload',
+      backAsOk: true,
     });
     if (done === true && mounted.current) vm.deleteFile();
   };

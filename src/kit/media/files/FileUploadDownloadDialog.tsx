@@ -1,4 +1,4 @@
-import { useOptionalModal, useViewModel } from '@/core';
+import { useModalBackKey, useOptionalModal, useViewModel } from '@/core';
 import { DownloadShimmer, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors, body1, copyWith, headline4, textCss, w } from '@/kit/tokens';
 import {
@@ -25,6 +25,11 @@ export interface FileUploadDownloadDialogProps {
   title: string;
   /** Test seam: how the form is posted. */
   post?: FormPoster;
+  /**
+   * Once the upload has an outcome the back key does what "OK" does. While it runs the back key still closes the
+   * sheet with no value: the way out of an upload that never answers.
+   */
+  backAsOk?: boolean;
 }
 
 /** Posts the form as soon as it is shown; "OK" closes with true after a success, with no value after a failure. */
@@ -34,6 +39,7 @@ export function FileUploadDownloadDialog({
   formFields,
   title,
   post,
+  backAsOk = false,
 }: FileUploadDownloadDialogProps) {
   const modal = useOptionalModal<boolean>();
   const model = useViewModel(
@@ -84,6 +90,8 @@ export function FileUploadDownloadDialog({
     );
   }
   const finished = model.succeeded || model.failed;
+  const ok = () => modal?.close(model.succeeded ? true : undefined);
+  useModalBackKey(backAsOk && finished ? ok : null);
   return (
     <div
       className="files-sheet"
@@ -108,19 +116,16 @@ export function FileUploadDownloadDialog({
         {content}
       </div>
       <SheetButtonBar>
-        <SheetButton
-          label={UPLOAD_TEXTS.ok}
-          primary
-          active={finished}
-          testId="upload-ok"
-          onClick={() => modal?.close(model.succeeded ? true : undefined)}
-        />
+        <SheetButton label={UPLOAD_TEXTS.ok} primary active={finished} testId="upload-ok" onClick={ok} />
       </SheetButtonBar>
     </div>
   );
 }
 
-/** Shows the bulk upload page in a sheet that a tap outside does not close; the back key closes it with no value. */
+/**
+ * Shows the bulk upload page in a sheet that a tap outside does not close; the back key closes it with no value,
+ * or acts as "OK" once the upload is over when `backAsOk` is set.
+ */
 export function showFileUploadDownloadDialog(props: FileUploadDownloadDialogProps): Promise<boolean | undefined> {
   return openFileSheet<boolean>(() => <FileUploadDownloadDialog {...props} />, { label: 'file-upload-sheet' }).result;
 }
