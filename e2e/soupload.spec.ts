@@ -192,6 +192,49 @@ test('"Upload" while a unit is still being checked sends nothing; once it is in 
   expect(uploads[0]).toContain(b);
 });
 
+test('while the list is being sent nothing joins it: typed, scanned and non-serial units wait for the next upload', async ({
+  page,
+}) => {
+  await openForm(page);
+  const form = page.getByTestId('so-upload-form');
+  const uploads = watchUploads(page);
+  const validity: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/so/imei/validity')) validity.push(JSON.parse(r.postData() ?? '{}').imei);
+  });
+  const [a, c] = [imei(), imei()];
+  await typeAndCheck(page, a);
+  await okAlert(page, 'SUCCESS');
+
+  const hold = await holdRequests(page, '/api/drubo/admin/v1/so/submit');
+  await form.getByTestId('so-primary').click();
+  await hold.sent;
+  await tapAwayLoadingSheet(page, 'Loading');
+  await typeAndCheck(page, c);
+  await devCall(page, 'scanner', 'script', { text: c });
+  await form.getByTestId('so-scan').click();
+  await form.getByTestId('so-non-serial-row').click();
+  await saveScreen(page, 'soupload-no-entry-while-uploading');
+  await hold.answer();
+  await okAlert(page, 'Form submitted successfully');
+  await expect(page.getByTestId('so-non-serial-view')).toHaveCount(0);
+  await expect(form.getByTestId('so-row')).toHaveCount(0);
+  await expect(form.getByTestId('so-typed')).toHaveValue(c);
+  expect(validity).toEqual([a]);
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0]).toContain(a);
+  expect(uploads[0]).not.toContain(c);
+
+  // The unit kept in the field goes up with the next upload.
+  await form.getByTestId('so-typed-add').click();
+  await okAlert(page, 'SUCCESS');
+  await expect(form.getByTestId('so-row')).toHaveCount(1);
+  await form.getByTestId('so-primary').click();
+  await okAlert(page, 'Form submitted successfully');
+  expect(uploads).toHaveLength(2);
+  expect(uploads[1]).toContain(c);
+});
+
 test('the "ALERT" sheet ignores the back key: after an upload only "OK" closes it, and nothing is sent twice', async ({
   page,
 }) => {

@@ -82,7 +82,8 @@ export function SOUploadIMEIValidationView({ vm }: { vm: SOUploadIMEIValidationV
 
   const check = async (text: string, fromField: boolean) => {
     // One check at a time: a second entry while one runs would rename the row being checked.
-    if (checking.current) return;
+    // None while the list is being sent: the unit would be cleared unsent by the upload's success.
+    if (checking.current || vm.isUploading) return;
     vm.updateIMEI(text);
     if (text === '') return;
     checking.current = true;
@@ -109,6 +110,7 @@ export function SOUploadIMEIValidationView({ vm }: { vm: SOUploadIMEIValidationV
   };
 
   const scan = async () => {
+    if (vm.isUploading) return;
     let code = '';
     try {
       code = await platform().barcodeScanner.scan({ cancelLabel: 'Cancel', flashOn: false });
@@ -366,6 +368,8 @@ export function SoUploadFormView({ form, store, showAppBar, validation, upload }
   };
 
   const openNonSerial = async () => {
+    // Units handed back while the list is being sent would be cleared unsent by its success.
+    if (vm.isUploading) return;
     const other = await page.navigator.push<SOUploadIMEIValidationViewModel>(
       <SoUploadNonSerialProductView store={store} validation={vm.validationUseCase} upload={vm.uploadUseCase} />,
       { routeName: '/soUploadNonSerialProductView' },

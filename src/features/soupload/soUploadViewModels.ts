@@ -203,6 +203,11 @@ export class SOUploadIMEIValidationViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** True while the list is being sent: a unit added now would miss the upload and be cleared by its success. */
+  get isUploading(): boolean {
+    return this.uploading;
+  }
+
   /** Uploads the validated list; undefined while an upload is already running (a second tap). */
   async submitTheIMEIList(): Promise<CommonResponse<string> | undefined> {
     if (this.uploading) return undefined;
