@@ -6,6 +6,7 @@ import {
   employeeNumber,
   expect,
   expectToastShown,
+  holdRequests,
   newUser,
   saveScreen,
   scriptFault,
@@ -39,6 +40,14 @@ async function openStep2(page: Page): Promise<TestUser> {
   await view(page).getByRole('button', { name: 'Next' }).click();
   await expect(page.getByTestId('stock-add-product')).toBeVisible();
   return user;
+}
+
+/** Opens the product search of step 2 and types `text`. */
+async function searchProducts(page: Page, text: string) {
+  await tile(page, 'Select products').click();
+  const search = page.getByTestId('stock-search-product-view');
+  await search.getByRole('textbox', { name: 'Search products' }).fill(text);
+  return search;
 }
 
 /** The next `times` product searches of `user` answer `products`. */
@@ -138,9 +147,7 @@ test('a tap on a partly ticked product takes it out with its chosen serials', as
 test('after a transfer the search page still lists the product but nothing of it is chosen', async ({ page }) => {
   const submits = watchProxy(page, '/zuvaretail/stock/transfer/submit');
   await openStep2(page);
-  await tile(page, 'Select products').click();
-  const search = page.getByTestId('stock-search-product-view');
-  await search.getByRole('textbox', { name: 'Search products' }).fill('Note');
+  const search = await searchProducts(page, 'Note');
   const note = search.getByTestId('search-result').filter({ hasText: 'Orvane Note 12' });
   await note.getByRole('checkbox').click();
   await expect(page.getByTestId('total-qty').last()).toHaveText('Total Qty: 12');
@@ -305,9 +312,7 @@ test('upload: a sheet row of a product without serials adds its quantity to the 
 }) => {
   const submits = watchProxy(page, '/zuvaretail/stock/transfer/submit');
   await openStep2(page);
-  await tile(page, 'Select products').click();
-  const search = page.getByTestId('stock-search-product-view');
-  await search.getByRole('textbox', { name: 'Search products' }).fill('charger');
+  const search = await searchProducts(page, 'charger');
   const charger = search.getByTestId('search-result').filter({ hasText: 'Orvane 20W Charger' });
   for (let i = 0; i < 5; i++) await charger.getByRole('button', { name: 'Increase' }).click();
   await expect(page.getByTestId('total-qty').last()).toHaveText('Total Qty: 5');
@@ -335,6 +340,63 @@ test('upload: a sheet row of a product without serials adds its quantity to the 
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('result-svg-icon')).toContainText('Transferred successfully');
   expect(submits[0].list).toEqual([{ quantity: 15, goods_id: 6201, goods_name: 'Orvane 20W Charger', sn: '' }]);
+});
+
+/** Taps "Transfer" and, should it still ask, answers "Yes" as the user would. */
+async function tapTransfer(page: Page) {
+  await view(page).getByRole('button', { name: 'Transfer', exact: true }).click();
+  const question = page.getByText('Are you sure to transfer the stock in the list?');
+  if (
+    await question.waitFor({ timeout: 1_500 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await page.getByRole('button', { name: 'Yes' }).click();
+}
+
+test('Transfer while an uploaded sheet is still merged sends nothing; after the merge the sheet goes with the rest', async ({
+  page,
+}) => {
+  const submits = watchProxy(page, '/zuvaretail/stock/transfer/submit');
+  await openStep2(page);
+  const search = await searchProducts(page, 'Note');
+  await search.getByTestId('search-result').filter({ hasText: 'Orvane Note 12' }).getByRole('checkbox').click();
+  await search.getByTestId('select-products').click();
+  await page.getByTestId('stock-product-list-view').getByTestId('back-arrow').click();
+  await expect(view(page).getByTestId('total-qty')).toHaveText('Total Qty: 12');
+
+  const merge = await holdRequests(page, '/zuvaretail/stock/transfer/upload', { proxy: true });
+  await upload(
+    page,
+    'chargers.xlsx',
+    sheet([
+      ['Product Code', 'Product Name', 'IMEI/SN', 'Quantity'],
+      [6201, 'Orvane 20W Charger', '', 3],
+    ]),
+  );
+  await merge.sent;
+  await tapTransfer(page);
+  await saveScreen(page, 'stockproducts-transfer-during-merge');
+  await merge.answer();
+  await expectToastShown(page, 'The products are added to the list.');
+  expect(submits).toHaveLength(0);
+  await expect(page.getByTestId('result-svg-icon')).toHaveCount(0);
+  await expect(view(page).getByTestId('total-qty')).toHaveText('Total Qty: 15');
+  await page.getByTestId('product-list-row').click();
+  const list = page.getByTestId('stock-product-list-view');
+  await expect(list.getByTestId('transfer-product-row').filter({ hasText: 'Orvane 20W Charger' })).toHaveCount(1);
+  await list.getByTestId('back-arrow').click();
+
+  await view(page).getByRole('button', { name: 'Transfer', exact: true }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('result-svg-icon')).toContainText('Transferred successfully');
+  expect(submits).toHaveLength(1);
+  const sent = submits[0].list as { goods_name: string; quantity: number }[];
+  expect(sent.filter((l) => l.goods_name === 'Orvane Note 12')).toHaveLength(12);
+  expect(sent.filter((l) => l.goods_name === 'Orvane 20W Charger')).toEqual([
+    { quantity: 3, goods_id: 6201, goods_name: 'Orvane 20W Charger', sn: '' },
+  ]);
 });
 
 test('search: 1,200 results draw only the rows in view; a count stepped or just typed stays when its row scrolls away', async ({

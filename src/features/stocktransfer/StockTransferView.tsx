@@ -169,7 +169,8 @@ export function StockTransferView({ fixToOwnStore }: { fixToOwnStore: boolean })
   const anyChosen = vm.fromStore !== undefined || vm.toStore !== undefined;
 
   const submit = async () => {
-    if (submitting.current) return;
+    // A sheet still being merged would add its rows after the list was sent.
+    if (submitting.current || vm.isMerging) return;
     submitting.current = true;
     try {
       const yes = await showConfirmationDialog('Stock Transfer', CONFIRM_TRANSFER);

@@ -68,6 +68,8 @@ export class StockTransferViewModel extends PerformanceViewModel {
   submitMessage = '';
   /** A submit is on its way: a second tap sends nothing. */
   isSubmitting = false;
+  /** An uploaded sheet is being merged; its rows must reach the list before a submit. */
+  isMerging = false;
   /** Numbers the searches: an older answer never replaces a newer one. */
   private searchSeq = 0;
 
@@ -379,6 +381,15 @@ export class StockTransferViewModel extends PerformanceViewModel {
 
   /** Merges the rows of an uploaded sheet; false with `uploadMessage` when nothing was merged. */
   async sendUploadedFileToServer(fileUrl: string): Promise<boolean> {
+    this.isMerging = true;
+    try {
+      return await this.mergeUploadedFile(fileUrl);
+    } finally {
+      this.isMerging = false;
+    }
+  }
+
+  private async mergeUploadedFile(fileUrl: string): Promise<boolean> {
     const answer = await this.stockTransferUseCase.sendFileToServer(
       fileUrl,
       this.fromStore?.dmsId ?? '',

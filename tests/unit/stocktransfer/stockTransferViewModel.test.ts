@@ -311,6 +311,23 @@ describe('transfer list', () => {
     expect(vm.uploadMessage).toBe('No data Found');
   });
 
+  it('a sheet counts as merging until its answer, merged, refused or lost, so the page can refuse to submit meanwhile', async () => {
+    const answers: ((v: unknown) => void)[] = [];
+    const { vm } = make({ sendFileToServer: () => new Promise((r) => answers.push(r)) });
+    expect(vm.isMerging).toBe(false);
+    for (const [answer, merged] of [
+      [many([product(6201, 'Charger', '3')]), true],
+      [many([], 500, 'Sheet not readable'), false],
+      [failed(), false],
+    ] as const) {
+      const running = vm.sendUploadedFileToServer('https://files/sheet.xlsx');
+      expect([vm.isMerging, answers.length]).toEqual([true, 1]);
+      answers.shift()?.(answer);
+      expect(await running).toBe(merged);
+      expect(vm.isMerging).toBe(false);
+    }
+  });
+
   it.each([
     { count: 'five', chosen: 5, total: 15 },
     { count: 'nought', chosen: 0, total: 10 },
