@@ -12,6 +12,7 @@ import {
   scriptFault,
   scrollListToEnd,
   type TestUser,
+  tapAwayLoadingSheet,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -397,6 +398,34 @@ test('Transfer while an uploaded sheet is still merged sends nothing; after the 
   expect(sent.filter((l) => l.goods_name === 'Orvane 20W Charger')).toEqual([
     { quantity: 3, goods_id: 6201, goods_name: 'Orvane 20W Charger', sn: '' },
   ]);
+});
+
+test('Transfer while a serial is still checked behind a tapped-away "Loading" sends nothing; after the check the unit goes', async ({
+  page,
+}) => {
+  const submits = watchProxy(page, '/zuvaretail/stock/transfer/submit');
+  await openStep2(page);
+  const check = await holdRequests(page, '/zuvaretail/stock/transfer/sn/check', { proxy: true });
+  await tile(page, 'Scan/Type').click();
+  const scan = page.getByTestId('stock-product-scan-view');
+  await scan.getByTestId('scan-input').fill('AB01020001');
+  await scan.getByRole('button', { name: 'Add' }).click();
+  await check.sent;
+  await tapAwayLoadingSheet(page, 'Loading');
+  await scan.getByTestId('back-arrow').click();
+  await expect(scan).toHaveCount(0);
+  await tapTransfer(page);
+  await saveScreen(page, 'stockproducts-transfer-during-check');
+  await check.answer();
+  await expect(view(page).getByTestId('total-qty')).toHaveText('Total Qty: 1');
+  expect(submits).toHaveLength(0);
+  await expect(page.getByTestId('result-svg-icon')).toHaveCount(0);
+
+  await view(page).getByRole('button', { name: 'Transfer', exact: true }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('result-svg-icon')).toContainText('Transferred successfully');
+  expect(submits).toHaveLength(1);
+  expect(submits[0].list).toEqual([{ quantity: 1, goods_id: 6102, goods_name: 'Orvane Note 12', sn: 'AB01020001' }]);
 });
 
 test('search: 1,200 results draw only the rows in view; a count stepped or just typed stays when its row scrolls away', async ({

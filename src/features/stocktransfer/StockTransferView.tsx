@@ -169,8 +169,9 @@ export function StockTransferView({ fixToOwnStore }: { fixToOwnStore: boolean })
   const anyChosen = vm.fromStore !== undefined || vm.toStore !== undefined;
 
   const submit = async () => {
-    // A sheet still being merged would add its rows after the list was sent.
-    if (submitting.current || vm.isMerging) return;
+    // A sheet still being merged, or a serial still checked behind a tapped-away "Loading", would add to the list
+    // after it was sent.
+    if (submitting.current || vm.isMerging || vm.isChecking) return;
     submitting.current = true;
     try {
       const yes = await showConfirmationDialog('Stock Transfer', CONFIRM_TRANSFER);

@@ -70,6 +70,8 @@ export class StockTransferViewModel extends PerformanceViewModel {
   isSubmitting = false;
   /** An uploaded sheet is being merged; its rows must reach the list before a submit. */
   isMerging = false;
+  /** A scanned or typed serial is being checked; its unit must reach the list before a submit. */
+  isChecking = false;
   /** Numbers the searches: an older answer never replaces a newer one. */
   private searchSeq = 0;
 
@@ -346,7 +348,21 @@ export class StockTransferViewModel extends PerformanceViewModel {
   // ---- Scan and upload -----------------------------------------------------------------------------------------
 
   /** Checks a scanned or typed serial at the sending outlet and adds it; false with `scanMessage` otherwise. */
-  async submitScanIMEIOrSN(serial: string): Promise<boolean> {
+  submitScanIMEIOrSN(serial: string): Promise<boolean> {
+    return this.whileSet('isChecking', () => this.checkScannedSerial(serial));
+  }
+
+  /** Runs `work` with `flag` set until it has ended, however it ends. */
+  private async whileSet<T>(flag: 'isMerging' | 'isChecking', work: () => Promise<T>): Promise<T> {
+    this[flag] = true;
+    try {
+      return await work();
+    } finally {
+      this[flag] = false;
+    }
+  }
+
+  private async checkScannedSerial(serial: string): Promise<boolean> {
     const answer = await this.stockTransferUseCase.submitImeiOrSnData(
       serial,
       this.fromStore?.dmsId ?? '',
@@ -380,13 +396,8 @@ export class StockTransferViewModel extends PerformanceViewModel {
   }
 
   /** Merges the rows of an uploaded sheet; false with `uploadMessage` when nothing was merged. */
-  async sendUploadedFileToServer(fileUrl: string): Promise<boolean> {
-    this.isMerging = true;
-    try {
-      return await this.mergeUploadedFile(fileUrl);
-    } finally {
-      this.isMerging = false;
-    }
+  sendUploadedFileToServer(fileUrl: string): Promise<boolean> {
+    return this.whileSet('isMerging', () => this.mergeUploadedFile(fileUrl));
   }
 
   private async mergeUploadedFile(fileUrl: string): Promise<boolean> {

@@ -311,22 +311,44 @@ describe('transfer list', () => {
     expect(vm.uploadMessage).toBe('No data Found');
   });
 
-  it('a sheet counts as merging until its answer, merged, refused or lost, so the page can refuse to submit meanwhile', async () => {
-    const answers: ((v: unknown) => void)[] = [];
-    const { vm } = make({ sendFileToServer: () => new Promise((r) => answers.push(r)) });
-    expect(vm.isMerging).toBe(false);
-    for (const [answer, merged] of [
-      [many([product(6201, 'Charger', '3')]), true],
-      [many([], 500, 'Sheet not readable'), false],
-      [failed(), false],
-    ] as const) {
-      const running = vm.sendUploadedFileToServer('https://files/sheet.xlsx');
-      expect([vm.isMerging, answers.length]).toEqual([true, 1]);
-      answers.shift()?.(answer);
-      expect(await running).toBe(merged);
-      expect(vm.isMerging).toBe(false);
-    }
-  });
+  it.each([
+    {
+      what: 'a sheet counts as merging',
+      op: 'sendFileToServer',
+      flag: 'isMerging',
+      run: (vm: StockTransferViewModel) => vm.sendUploadedFileToServer('https://files/sheet.xlsx'),
+      answers: [
+        [many([product(6201, 'Charger', '3')]), true],
+        [many([], 500, 'Sheet not readable'), false],
+        [failed(), false],
+      ],
+    },
+    {
+      what: 'a serial counts as checked',
+      op: 'submitImeiOrSnData',
+      flag: 'isChecking',
+      run: (vm: StockTransferViewModel) => vm.submitScanIMEIOrSN('I1'),
+      answers: [
+        [one(product(6101, 'Orvane Z5', '24', true, 'I1')), true],
+        [one(undefined, 500, 'Not in stock'), false],
+        [failed(), false],
+      ],
+    },
+  ] as const)(
+    '$what until its answer, taken, refused or lost, so the page can refuse to submit meanwhile',
+    async ({ op, flag, run, answers }) => {
+      const waiting: ((v: unknown) => void)[] = [];
+      const { vm } = make({ [op]: () => new Promise((r) => waiting.push(r)) });
+      expect(vm[flag]).toBe(false);
+      for (const [answer, taken] of answers) {
+        const running = run(vm);
+        expect([vm[flag], waiting.length]).toEqual([true, 1]);
+        waiting.shift()?.(answer);
+        expect(await running).toBe(taken);
+        expect(vm[flag]).toBe(false);
+      }
+    },
+  );
 
   it.each([
     { count: 'five', chosen: 5, total: 15 },
