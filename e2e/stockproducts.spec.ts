@@ -428,6 +428,44 @@ test('Transfer while a serial is still checked behind a tapped-away "Loading" se
   expect(submits[0].list).toEqual([{ quantity: 1, goods_id: 6102, goods_name: 'Orvane Note 12', sn: 'AB01020001' }]);
 });
 
+test('a second serial checked while the first is still held keeps Transfer refused until both have answered', async ({
+  page,
+}) => {
+  const submits = watchProxy(page, '/zuvaretail/stock/transfer/submit');
+  await openStep2(page);
+  const first = await holdRequests(page, '/zuvaretail/stock/transfer/sn/check', { proxy: true, firstOnly: true });
+  const scan = page.getByTestId('stock-product-scan-view');
+  await tile(page, 'Scan/Type').click();
+  await scan.getByTestId('scan-input').fill('AB01020001');
+  await scan.getByRole('button', { name: 'Add' }).click();
+  await first.sent;
+  await tapAwayLoadingSheet(page, 'Loading');
+  await scan.getByTestId('back-arrow').click();
+  await expect(scan).toHaveCount(0);
+
+  // The scan page opened again checks another serial, which answers at once.
+  await tile(page, 'Scan/Type').click();
+  await scan.getByTestId('scan-input').fill('AB01020002');
+  await scan.getByRole('button', { name: 'Add' }).click();
+  const ok = page.getByTestId('result-without-icon');
+  await expect(ok).toContainText('SUCCESS');
+  await ok.getByRole('button', { name: 'OK' }).click();
+  await expect(view(page).getByTestId('total-qty')).toHaveText('Total Qty: 1');
+
+  await tapTransfer(page);
+  await saveScreen(page, 'stockproducts-transfer-during-second-check');
+  expect(submits).toHaveLength(0);
+  await expect(page.getByTestId('result-svg-icon')).toHaveCount(0);
+  await first.answer();
+  await expect(view(page).getByTestId('total-qty')).toHaveText('Total Qty: 2');
+
+  await view(page).getByRole('button', { name: 'Transfer', exact: true }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('result-svg-icon')).toContainText('Transferred successfully');
+  expect(submits).toHaveLength(1);
+  expect((submits[0].list as { sn: string }[]).map((l) => l.sn).sort()).toEqual(['AB01020001', 'AB01020002']);
+});
+
 test('search: 1,200 results draw only the rows in view; a count stepped or just typed stays when its row scrolls away', async ({
   page,
 }) => {

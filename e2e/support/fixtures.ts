@@ -118,18 +118,20 @@ export async function loseAnswer(
 }
 
 /**
- * Holds back the requests to `path` (a proxy path with `proxy`) until `answer`. `sent` settles when the first goes
- * out; `answer` lets them through, waits for the first answer and for the screen to draw what it makes of it.
+ * Holds back the requests to `path` (a proxy path with `proxy`) until `answer`; with `firstOnly` only the first,
+ * the later ones go through at once. `sent` settles when the first goes out; `answer` lets the held ones through,
+ * waits for the first answer and for the screen to draw what it makes of it.
  */
 export async function holdRequests(
   page: Page,
   path: string,
-  { proxy = false } = {},
+  { proxy = false, firstOnly = false } = {},
 ): Promise<{ sent: Promise<Request>; answer: () => Promise<void> }> {
   const { url, is } = requestsTo(path, proxy);
   const { held, release } = holdBack();
+  let holding = 0;
   const handler = async (route: Parameters<Parameters<Page['route']>[1]>[0]) => {
-    if (is(route.request())) await held;
+    if (is(route.request()) && !(firstOnly && holding++ > 0)) await held;
     await route.fallback();
   };
   await page.route(url, handler);

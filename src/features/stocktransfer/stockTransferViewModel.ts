@@ -68,10 +68,8 @@ export class StockTransferViewModel extends PerformanceViewModel {
   submitMessage = '';
   /** A submit is on its way: a second tap sends nothing. */
   isSubmitting = false;
-  /** An uploaded sheet is being merged; its rows must reach the list before a submit. */
-  isMerging = false;
-  /** A scanned or typed serial is being checked; its unit must reach the list before a submit. */
-  isChecking = false;
+  /** Merges and checks under way, counted: a second one (the page opened again) may start before the first ends. */
+  private readonly running = { isMerging: 0, isChecking: 0 };
   /** Numbers the searches: an older answer never replaces a newer one. */
   private searchSeq = 0;
 
@@ -83,6 +81,16 @@ export class StockTransferViewModel extends PerformanceViewModel {
     readonly fixToOwnStore: boolean,
   ) {
     super();
+  }
+
+  /** An uploaded sheet is being merged; its rows must reach the list before a submit. */
+  get isMerging(): boolean {
+    return this.running.isMerging > 0;
+  }
+
+  /** A scanned or typed serial is being checked; its unit must reach the list before a submit. */
+  get isChecking(): boolean {
+    return this.running.isChecking > 0;
   }
 
   // ---- First load and outlets -----------------------------------------------------------------------------------
@@ -352,13 +360,13 @@ export class StockTransferViewModel extends PerformanceViewModel {
     return this.whileSet('isChecking', () => this.checkScannedSerial(serial));
   }
 
-  /** Runs `work` with `flag` set until it has ended, however it ends. */
+  /** Runs `work` with `flag` set until it has ended, however it ends, and until every other run of it has too. */
   private async whileSet<T>(flag: 'isMerging' | 'isChecking', work: () => Promise<T>): Promise<T> {
-    this[flag] = true;
+    this.running[flag] += 1;
     try {
       return await work();
     } finally {
-      this[flag] = false;
+      this.running[flag] -= 1;
     }
   }
 

@@ -347,6 +347,15 @@ describe('transfer list', () => {
         expect(await running).toBe(taken);
         expect(vm[flag]).toBe(false);
       }
+      // A second run started before the first has answered: the flag stays until both have.
+      const earlier = run(vm);
+      const later = run(vm);
+      waiting.pop()?.(answers[0][0]);
+      await later;
+      expect(vm[flag]).toBe(true);
+      waiting.pop()?.(answers[1][0]);
+      await earlier;
+      expect(vm[flag]).toBe(false);
     },
   );
 
