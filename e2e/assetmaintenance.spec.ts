@@ -273,6 +273,43 @@ test('maintain pop-up: a category-4 device asks only for a photo; one detail wit
   await expect(screen.getByTestId('asset-table').nth(2)).toContainText('Available');
 });
 
+test('maintain pop-up dismissed while its submission is on its way: the toast still shows and the table reloads', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await open(page, user);
+  const screen = page.getByTestId('promoter-asset-maintenance');
+  const buds = screen.getByTestId('asset-table').nth(2);
+  await expect(buds).toContainText('Unavailable');
+  await buds.getByRole('button', { name: 'Maintain' }).click();
+  const popup = page.getByTestId('demo-maintain-popup');
+  await popup.getByRole('button', { name: 'Take photo' }).click();
+  await expect(popup.getByTestId('image-uploading-view')).toBeVisible();
+  await expect(popup.getByTestId('overlay-loader')).toHaveCount(0);
+  await scriptFault({
+    match: 'proxy:/zuvaretail/asset/maintenance/checked/submit',
+    accountId: user.accountId,
+    delayMs: 2500,
+    times: 1,
+  });
+  await expect(async () => {
+    if ((await page.getByTestId('location-alert').count()) > 0)
+      await page.getByTestId('location-alert').getByRole('button', { name: 'OK' }).click();
+    await popup.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByTestId('modal-box').getByText('Submitting', { exact: true })).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await tapAwayLoadingSheet(page, 'Submitting');
+  // The pop-up's own barrier, above its sheet.
+  await page.mouse.click(206, 60);
+  await expect(popup).toHaveCount(0);
+  await expect(toast(page, 'Checked successfully')).toBeVisible();
+  await expect(buds).not.toContainText('Unavailable');
+  await expect(buds).toContainText('Available');
+  await expect(buds.getByRole('button', { name: 'Maintain' })).toHaveCount(0);
+  expect(await kept(user)).toHaveLength(1);
+  await saveScreen(page, 'asset-maintain-popup-dismissed-reloads');
+});
+
 // The TV's serial typed in its sheet or scanned, the check held and its loading sheet tapped away, then the same
 // action again: the second tap sends nothing, so one match and one toast.
 for (const [name, again] of [

@@ -61,13 +61,17 @@ export function CollapsableTableWidget({
     const vm = viewModel;
     if (!vm) return;
     if (vm.isDemoSelected) {
-      const done = await showRetailCommonBottomSheet<boolean>(
+      // The reload follows a recorded maintenance, also one whose pop-up was dismissed before the answer came.
+      await showRetailCommonBottomSheet<boolean>(
         <div style={{ height: w(1310) }}>
-          <DemoMaintainPopUp device={item} store={vm.storeDetails} />
+          <DemoMaintainPopUp
+            device={item}
+            store={vm.storeDetails}
+            onSubmitted={() => (vm.isDisposed ? undefined : vm.getData())}
+          />
         </div>,
         { borderRadius: w(24) },
       );
-      if (done === true) await vm.getData();
       return;
     }
     await showMaterialMaintainSheet(vm, item.name ?? '-');

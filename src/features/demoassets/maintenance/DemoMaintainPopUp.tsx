@@ -14,8 +14,19 @@ import { AvailableDeviceFields } from './DemoAssetMaintenanceCheckView';
 import { demoAssetMaintenanceUseCaseToken } from './demoAssetMaintenanceUseCase';
 import { InfoLine, submitMaintenance } from './maintenanceParts';
 
-/** One unavailable demo device brought back: its IMEI/SN proof (unless photo only) and a new photo. */
-export function DemoMaintainPopUp({ device, store }: { device: Item; store?: StoreDetails }) {
+/**
+ * One unavailable demo device brought back: its IMEI/SN proof (unless photo only) and a new photo. `onSubmitted`
+ * runs once the maintenance is recorded, even when the pop-up was dismissed while it was on its way.
+ */
+export function DemoMaintainPopUp({
+  device,
+  store,
+  onSubmitted,
+}: {
+  device: Item;
+  store?: StoreDetails;
+  onSubmitted?: () => unknown;
+}) {
   const modal = useModal<boolean>();
   const mounted = useMounted();
   const vm = useViewModel(
@@ -31,7 +42,7 @@ export function DemoMaintainPopUp({ device, store }: { device: Item; store?: Sto
       WidgetUtilities.showToast('Please fill all the required fields');
       return;
     }
-    void submitMaintenance(vm, mounted, (r) => modal.close(r));
+    void submitMaintenance(vm, mounted, (r) => modal.close(r), onSubmitted);
   };
   return (
     <div className="da-popup" data-testid="demo-maintain-popup">

@@ -28,21 +28,33 @@ export function checkLocation(vm: { hasPosition: boolean; updateLocation(): Prom
   return false;
 }
 
-/** The position check, the "Submitting" sheet and the outcome: "Checked successfully" and `close(true)`, or "ALERT". */
+/**
+ * The position check, the "Submitting" sheet and the outcome: "Checked successfully" and `close(true)`, or "ALERT".
+ * `onSubmitted` runs after every success, also when the form was dismissed before the answer came; the toast then
+ * still shows.
+ */
 export async function submitMaintenance(
   vm: MaintenanceFormViewModel,
   mounted: { current: boolean },
   close: (result: boolean) => unknown,
+  onSubmitted?: () => unknown,
 ): Promise<void> {
   // A tap while one is on its way (its sheet tapped away) neither sends nor reports anything.
   if (vm.isSending || !checkLocation(vm)) return;
   const loading = showNewLoadingModelSheet('Submitting');
   const ok = await vm.submitAssetDetails();
-  if (!mounted.current) return;
+  if (!mounted.current) {
+    if (ok && onSubmitted) {
+      CustomToast.show('Checked successfully', SUCCESS_ICON);
+      void onSubmitted();
+    }
+    return;
+  }
   loading.close();
   if (ok) {
     CustomToast.show('Checked successfully', SUCCESS_ICON);
     await close(true);
+    void onSubmitted?.();
   } else await showSubmissionResponseDialog(vm.errorText);
 }
 
