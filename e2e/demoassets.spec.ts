@@ -5,6 +5,7 @@ import {
   employeeNumber,
   expect,
   expectToastShown,
+  holdRequests,
   newUser,
   pressBack,
   saveScreen,
@@ -276,6 +277,35 @@ test('upload: five at most, delete renumbers, a failed post keeps the list, the 
   const files = post.subform.file as string[];
   expect(files).toHaveLength(4);
   expect(files.every((f) => /^[A-Za-z0-9+/]+=*$/.test(f) && f.length > 100)).toBe(true);
+});
+
+test('upload: while the post is on its way behind a tapped-away sheet, Add, edit and delete change nothing', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  const form = await openUpload(page, user);
+  await addDevice(page, form, '1000000001');
+  await addDevice(page, form, '3000000003');
+  const cards = form.getByTestId('demo-card');
+  await expect(cards).toHaveCount(2);
+  const post = await holdRequests(page, '/api/drubo/dynamicform/v2/formactivity/RetailerAcknowledgement');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await page.getByTestId('demo-confirm').getByRole('button', { name: 'Confirm' }).click();
+  await post.sent;
+  await tapAwayLoadingSheet(page, 'Submitting');
+  await form.getByTestId('demo-add').click();
+  await cards.nth(0).getByRole('button', { name: 'Edit demo' }).click();
+  await cards.nth(1).getByRole('button', { name: 'Delete demo' }).click();
+  await expect(page.getByTestId('add-demo-device')).toHaveCount(0);
+  await expect(page.getByTestId('demo-confirm')).toHaveCount(0);
+  await expect(cards).toHaveCount(2);
+  await saveScreen(page, 'demo-upload-while-sending');
+  await post.answer();
+  await expect(form).toHaveCount(0);
+  await expect(toast(page, 'Demo asset uploaded successfully')).toBeVisible();
+  const [sent] = await uploads(user);
+  const devices = sent.subform.productDetailsImei as Record<string, unknown>[];
+  expect(devices.map((d) => d.imei)).toEqual(['1000000001', '3000000003']);
 });
 
 const maintained = async (user: TestUser) =>

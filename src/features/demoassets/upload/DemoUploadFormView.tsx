@@ -174,7 +174,10 @@ export function DemoUploadFormView({ store, photoStore }: DemoUploadFormViewProp
       { routeName: '/addDemoDeviceView' },
     );
 
+  // While the list is being sent the list takes no change: a success closes the form, so a device added, edited or
+  // deleted now would be reported uploaded without having been sent as shown.
   const add = async () => {
+    if (submitting) return;
     if (vm.isFull) {
       CustomToast.show(DEMO_UPLOAD_TEXTS.max, ERROR_ICON);
       return;
@@ -184,11 +187,13 @@ export function DemoUploadFormView({ store, photoStore }: DemoUploadFormViewProp
   };
 
   const edit = async (index: number, device: AddDemoItem) => {
+    if (submitting) return;
     const item = await openDevice(device);
     if (item) vm.editDemoListData(index, item);
   };
 
   const remove = async (device: AddDemoItem) => {
+    if (submitting) return;
     if ((await showDeleteConfirmationDialog('Delete', 'Are you sure to delete the demo?')) !== true) return;
     vm.deleteDemoListData(device);
     CustomToast.show(DEMO_UPLOAD_TEXTS.deleted, SUCCESS_ICON);
