@@ -5,6 +5,7 @@ import {
   employeeNumber,
   expect,
   holdBack,
+  holdRequests,
   newUser,
   pressBack,
   saveScreen,
@@ -97,9 +98,7 @@ test.describe('visual merchandising', () => {
 });
 
 test.describe('classroom checklist', () => {
-  test('digits only in the counts, the mandatory check, the post in key order with the photos in order', async ({
-    page,
-  }) => {
+  async function open(page: Page) {
     const user = await newUser('u-fieldday');
     await page.goto(
       `/?gallery=workbench&user=${user.userId}&emp=${employeeNumber(user)}&tabs=2&keys=classroom&startStop=1&started=1`,
@@ -108,7 +107,13 @@ test.describe('classroom checklist', () => {
     await page.getByTestId('work-bench-submenu').first().getByText('classroom').click();
     const form = page.getByTestId('classroom-checklist');
     await expect(form.getByTestId('cc-attendees')).toBeVisible();
+    return { user, form };
+  }
 
+  test('digits only in the counts, the mandatory check, the post in key order with the photos in order', async ({
+    page,
+  }) => {
+    const { user, form } = await open(page);
     await form.getByTestId('cc-attendees').pressSequentially('1a2.-34');
     await expect(form.getByTestId('cc-attendees')).toHaveValue('123');
     await form.getByTestId('cc-duration').pressSequentially('0x1234');
@@ -165,6 +170,45 @@ test.describe('classroom checklist', () => {
     const files = post.file as string[];
     expect(files).toHaveLength(2);
     expect(files.every((f) => /^[A-Za-z0-9+/]+=*$/.test(f))).toBe(true);
+  });
+
+  test('while the form is sent behind a "Submitting..." closed by back, no field or photo is changed', async ({
+    page,
+  }) => {
+    const { user, form } = await open(page);
+    await form.getByTestId('cc-attendees').fill('12');
+    await form.getByTestId('cc-participants').fill('Promoters');
+    await form.getByTestId('cc-subject').fill('Camera features');
+    await form.getByTestId('cc-duration').fill('2');
+    await addPhoto(page, 'Take Picture', 0);
+    const hold = await holdRequests(page, '/api/drubo/admin/v1/pjp/retailer/classroom');
+    await form.getByRole('button', { name: 'SUBMIT' }).click();
+    const dialog = page.getByTestId('response-dialog');
+    await dialog.getByRole('button', { name: 'SUBMIT' }).click();
+    await hold.sent;
+    const loading = page.getByText('Submitting...', { exact: true });
+    await expect(loading).toBeVisible();
+    await pressBack(page);
+    await expect(loading).toHaveCount(0);
+
+    // Taps on the field and the photo buttons take nothing: no focus for the keys, no photo source sheet.
+    await form.getByTestId('cc-subject').click({ force: true });
+    await page.keyboard.type(' and more');
+    await form.getByTestId('photo-0').getByRole('button', { name: 'Remove photo' }).click({ force: true });
+    await form.getByTestId('photo-add').click({ force: true });
+    await expect(page.getByRole('button', { name: 'Take Picture' })).toHaveCount(0);
+    await expect(form.getByTestId('cc-subject')).toHaveValue('Camera features');
+    await expect(form.locator('.fp-thumb')).toHaveCount(1);
+    await saveScreen(page, 'classroom-checklist-while-sending');
+
+    await hold.answer();
+    await expect(dialog).toContainText('Form submitted successfully');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(form).toHaveCount(0);
+    const posts = await kept(user, 'classroom');
+    expect(posts).toHaveLength(1);
+    expect(posts[0]).toMatchObject({ subjectOfTraining: 'Camera features' });
+    expect(posts[0].file).toHaveLength(1);
   });
 });
 

@@ -1,8 +1,9 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import {
   employeeNumber,
   expect,
   expectToastShown,
+  holdRequests,
   newUser,
   pressBack,
   saveScreen,
@@ -31,6 +32,34 @@ function watchPosts(page: Page, path: string): Record<string, unknown>[] {
   return seen;
 }
 
+/** Adds `name` with `qty` to the SKU count through the add screen, picking it by a search. */
+async function addSku(page: Page, name: string, qty: string) {
+  await page.getByTestId('zuva-stock-form-view').getByRole('button', { name: 'Add sku' }).click();
+  const adder = page.getByTestId('add-zuva-stock-sku-view');
+  await adder.getByTestId('select-sku').click();
+  const picker = page.getByTestId('list-search-page');
+  await picker.getByPlaceholder('Search').fill(name.slice(5, 12).toUpperCase());
+  await picker.getByText(name, { exact: true }).click();
+  await adder.getByTestId('sku-quantity').fill(qty);
+  await adder.getByRole('button', { name: 'ADD' }).click();
+}
+
+/** Closes the "Submitting..." dialog with the back key, once the request it waits for is out. */
+async function backFromSubmitting(page: Page, sent: Promise<unknown>) {
+  await sent;
+  const loading = page.getByText('Submitting...', { exact: true });
+  await expect(loading).toBeVisible();
+  await pressBack(page);
+  await expect(loading).toHaveCount(0);
+}
+
+/** The green result dialog with `message`; its OK closes the form. */
+async function okClosesForm(page: Page, message: string, form: Locator) {
+  await expect(dialog(page).getByText(message)).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(form).toHaveCount(0);
+}
+
 async function confirmSubmit(page: Page, question: string) {
   await page.getByRole('button', { name: 'SUBMIT' }).last().click();
   await expect(dialog(page).getByText(question)).toBeVisible();
@@ -53,21 +82,11 @@ test('SKU count: the list, a duplicate keeps its quantity, 200 is a failure, 201
   await form.getByRole('button', { name: 'SUBMIT' }).click();
   await expectToastShown(page, 'Fill all the fields');
 
-  const add = async (name: string, qty: string) => {
-    await form.getByRole('button', { name: 'Add sku' }).click();
-    const adder = page.getByTestId('add-zuva-stock-sku-view');
-    await adder.getByTestId('select-sku').click();
-    const picker = page.getByTestId('list-search-page');
-    await picker.getByPlaceholder('Search').fill(name.slice(5, 12).toUpperCase());
-    await picker.getByText(name, { exact: true }).click();
-    await adder.getByTestId('sku-quantity').fill(qty);
-    await adder.getByRole('button', { name: 'ADD' }).click();
-  };
   // Letters, signs and points are not taken.
-  await add('Zuva Galaxy A15 128GB', '-1.2a4');
-  await add('Zuva Buds FE', '7');
+  await addSku(page, 'Zuva Galaxy A15 128GB', '-1.2a4');
+  await addSku(page, 'Zuva Buds FE', '7');
   await expect(form.getByTestId('counted-count')).toHaveText(['124', '7']);
-  await add('Zuva Buds FE', '9');
+  await addSku(page, 'Zuva Buds FE', '9');
   await expect(dialog(page).getByText('Duplicate data')).toBeVisible();
   await saveScreen(page, 'pjp-sku-duplicate');
   await dialog(page).getByRole('button', { name: 'OK' }).click();
@@ -97,6 +116,30 @@ test('SKU count: the list, a duplicate keeps its quantity, 200 is a failure, 201
     ],
   });
   await expect(list.getByTestId('live-form-row').first().getByTestId('badge-filled')).toHaveText('Filled');
+});
+
+test('SKU count: while the count is sent behind a "Submitting..." closed by back, no SKU is added or removed', async ({
+  page,
+}) => {
+  await openLiveForm(page, 'Zuva Stock');
+  const form = page.getByTestId('zuva-stock-form-view');
+  await addSku(page, 'Zuva Buds FE', '7');
+  const posts = watchPosts(page, '/api/drubo/admin/v1/pjp/zuvaStock');
+  const hold = await holdRequests(page, '/api/drubo/admin/v1/pjp/zuvaStock');
+  await confirmSubmit(page, 'Do you want to submit the Zuva Stock Form?');
+  await backFromSubmitting(page, hold.sent);
+
+  // Taps where the buttons are: the add screen does not open and the counted SKU stays.
+  await form.getByRole('button', { name: 'Add sku' }).click({ force: true });
+  await form.getByRole('button', { name: 'Remove Zuva Buds FE' }).click({ force: true });
+  await expect(page.getByTestId('add-zuva-stock-sku-view')).toHaveCount(0);
+  await expect(form.getByTestId('counted-count')).toHaveText(['7']);
+  await saveScreen(page, 'pjp-sku-count-while-sending');
+
+  await hold.answer();
+  await okClosesForm(page, 'Form submitted successfully', form);
+  expect(posts).toHaveLength(1);
+  expect(posts[0].formData).toEqual([{ skuId: 7103, count: '7' }]);
 });
 
 test('SKU count: an empty list says "No sku available"; back asks first', async ({ page }) => {
@@ -344,6 +387,33 @@ test('ecosystem order: a quantity with a point, a comma or a sign is not taken; 
       { skuName: 'Zuva Watch 6', orderQuantity: 45 },
     ],
   });
+});
+
+test('ecosystem order: while the order is sent behind a "Submitting..." closed by back, no quantity is typed', async ({
+  page,
+}) => {
+  await openLiveForm(page, 'Ecosystem Order');
+  const form = page.getByTestId('ecosystem-order-view');
+  const [buds, watch] = [form.getByLabel('Qty Zuva Buds FE'), form.getByLabel('Qty Zuva Watch 6')];
+  await buds.fill('12');
+  const posts = watchPosts(page, '/api/drubo/admin/v1/pjp/sku-order/details');
+  const hold = await holdRequests(page, '/api/drubo/admin/v1/pjp/sku-order/details');
+  await confirmSubmit(page, 'Do you want to submit the Ecosystem Order ?');
+  await backFromSubmitting(page, hold.sent);
+
+  // Taps on the fields take no focus, so the keys change no quantity.
+  await watch.click({ force: true });
+  await page.keyboard.type('4');
+  await buds.click({ force: true });
+  await page.keyboard.press('Backspace');
+  await expect(watch).toHaveValue('');
+  await expect(buds).toHaveValue('12');
+  await saveScreen(page, 'pjp-order-while-sending');
+
+  await hold.answer();
+  await okClosesForm(page, 'Order placed successfully', form);
+  expect(posts).toHaveLength(1);
+  expect(posts[0].orderFormList).toMatchObject([{ skuName: 'Zuva Buds FE', orderQuantity: 12 }]);
 });
 
 test('ecosystem order: a list answered 500 is "No data found" without SUBMIT', async ({ page }) => {

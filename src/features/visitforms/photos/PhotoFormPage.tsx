@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { alertCircle, checkmark, helpCircle } from 'ionicons/icons';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useBackKey, usePage } from '@/core';
 import { askFormExit } from '@/features/home';
 import { showResponseDialogCard } from '@/kit/feedback';
@@ -86,15 +86,20 @@ export function PhotoFormPage({
 }) {
   const page = usePage();
   const busy = useRef(false);
+  // While the submission runs (its loading dialog the back key may have closed) the body takes no input, so
+  // nothing is changed that the form is not sending.
+  const [submitting, setSubmitting] = useState(false);
   const { navigator, close } = page;
   useBackKey(navigator, () => void askLeave(() => close()));
   const submit = async () => {
     if (busy.current || !onSubmit) return;
     busy.current = true;
+    setSubmitting(true);
     try {
       await onSubmit();
     } finally {
       busy.current = false;
+      setSubmitting(false);
     }
   };
   const spinner = (
@@ -120,7 +125,15 @@ export function PhotoFormPage({
           {action ? <div slot="end">{action}</div> : <div slot="end" className="fp-end-space" />}
         </IonToolbar>
       </IonHeader>
-      <IonContent>{loading ? spinner : <div className="fp-body">{children}</div>}</IonContent>
+      <IonContent>
+        {loading ? (
+          spinner
+        ) : (
+          <div className="fp-body" inert={submitting}>
+            {children}
+          </div>
+        )}
+      </IonContent>
       <IonFooter className="fp-footer">
         <FlatBottomButtonWidget label="SUBMIT" action={loading ? undefined : submit} />
       </IonFooter>

@@ -15,9 +15,9 @@ import {
   BottomBarButton,
   confirmAndSubmit,
   StoreNameBox,
+  useBusyAction,
   useFormClose,
   useFormExitGuard,
-  useOneAtATime,
 } from './pjpParts';
 
 export interface EcosystemOrderViewProps {
@@ -66,7 +66,8 @@ export function EcosystemOrderView({ form, store, userInfo }: EcosystemOrderView
     if (vm.updateOrderData(text, index)) setTexts((list) => list.map((t, i) => (i === index ? text : t)));
   };
 
-  const onSubmit = useOneAtATime(async () => {
+  // While the order is being sent (its loading dialog the back key may have closed) the list takes no quantity.
+  const submitting = useBusyAction(async () => {
     if (!vm.updateOrderList()) {
       WidgetUtilities.showToast('Fill the requirements');
       return;
@@ -138,7 +139,7 @@ export function EcosystemOrderView({ form, store, userInfo }: EcosystemOrderView
           </IonToolbar>
         )}
       </IonHeader>
-      <IonContent scrollY={false}>
+      <IonContent scrollY={false} inert={submitting.busy}>
         {rows.length === 0 ? (
           <NoDataView message="No data found" />
         ) : (
@@ -184,7 +185,7 @@ export function EcosystemOrderView({ form, store, userInfo }: EcosystemOrderView
       </IonContent>
       {rows.length > 0 ? (
         <IonFooter className="pjp-footer">
-          <BottomBarButton label="SUBMIT" onTap={() => void onSubmit()} />
+          <BottomBarButton label="SUBMIT" onTap={() => void submitting.run()} />
         </IonFooter>
       ) : null}
     </IonPage>

@@ -15,7 +15,6 @@ import {
   StoreNameBox,
   useFormClose,
   useFormExitGuard,
-  useOneAtATime,
 } from './pjpParts';
 import { CheckBoxListTileModel, FSDU_CONDITIONS, PlanogramAdherenceViewModel, YES_NO } from './planogram';
 
@@ -47,7 +46,7 @@ export function PlanogramAdherenceView({ form, store, userInfo }: PlanogramAdher
       return [...list];
     });
 
-  const onSubmit = useOneAtATime(async () => {
+  const onSubmit = async () => {
     if (!vm.isComplete(materials)) {
       WidgetUtilities.showToast('Fill all the fields');
       return;
@@ -59,15 +58,10 @@ export function PlanogramAdherenceView({ form, store, userInfo }: PlanogramAdher
       mounted,
       (v) => void close(v),
     );
-  });
+  };
 
   return (
-    <PjpFormPage
-      title={vm.formName}
-      testId="planogram-adherence-view"
-      loading={vm.isLoading}
-      onFooter={() => void onSubmit()}
-    >
+    <PjpFormPage title={vm.formName} testId="planogram-adherence-view" loading={vm.isLoading} onFooter={onSubmit}>
       <StoreNameBox name={store.storeName} />
       <Question label="ISB?" testId="q-isb">
         <RadioRows name="isb" options={YES_NO} value={vm.isb} onChanged={vm.updateISBAvailable} />

@@ -16,7 +16,6 @@ import {
   StoreNameBox,
   useFormClose,
   useFormExitGuard,
-  useOneAtATime,
 } from './pjpParts';
 import { CheckBoxListModel, togglePromoterType, VAS_QUESTIONS, type VasAnswers, VasFormViewModel } from './vasForm';
 
@@ -47,7 +46,7 @@ export function VasEarningFormView({ form, store, userInfo }: VasEarningFormView
       return [...list];
     });
 
-  const onSubmit = useOneAtATime(async () => {
+  const onSubmit = async () => {
     if (!vm.validate(boxes)) {
       WidgetUtilities.showToast('Fill all the fields');
       return;
@@ -58,7 +57,7 @@ export function VasEarningFormView({ form, store, userInfo }: VasEarningFormView
       mounted,
       (v) => void close(v),
     );
-  });
+  };
 
   const remark = (field: keyof VasAnswers, rows: number, max: number, testId: string) => (
     <RemarkField
@@ -71,12 +70,7 @@ export function VasEarningFormView({ form, store, userInfo }: VasEarningFormView
   );
 
   return (
-    <PjpFormPage
-      title={vm.formName}
-      testId="vas-earning-form-view"
-      loading={vm.isLoading}
-      onFooter={() => void onSubmit()}
-    >
+    <PjpFormPage title={vm.formName} testId="vas-earning-form-view" loading={vm.isLoading} onFooter={onSubmit}>
       <StoreNameBox name={store.storeName} />
       <Question label="Is this a Promoter outlet?" testId="q-promoterOutlet">
         <CheckRows rows={boxes} onToggle={toggle} />

@@ -9,7 +9,7 @@ import { showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
 import { AppColors } from '@/kit/tokens';
 import { AddZuvaStockSkuView } from './AddZuvaStockSkuView';
 import type { PjpUserInfo } from './pjpModels';
-import { confirmAndSubmit, PjpFormPage, StoreNameBox, useFormClose, useFormExitGuard, useOneAtATime } from './pjpParts';
+import { confirmAndSubmit, PjpFormPage, StoreNameBox, useFormClose, useFormExitGuard } from './pjpParts';
 import { ZuvaStockFormViewModel, ZuvaStockUseCaseImpl } from './zuvaStock';
 
 /** The add screen covers the whole screen, as a full-screen dialog. */
@@ -64,7 +64,7 @@ export function ZuvaStockFormView({ form, store, userInfo, useCase }: ZuvaStockF
     });
   };
 
-  const onSubmit = useOneAtATime(async () => {
+  const onSubmit = async () => {
     if (!vm.isAllFieldsFilled()) {
       WidgetUtilities.showToast('Fill all the fields');
       return;
@@ -75,7 +75,7 @@ export function ZuvaStockFormView({ form, store, userInfo, useCase }: ZuvaStockF
       mounted,
       (v) => void close(v),
     );
-  });
+  };
 
   return (
     <PjpFormPage
@@ -83,7 +83,7 @@ export function ZuvaStockFormView({ form, store, userInfo, useCase }: ZuvaStockF
       testId="zuva-stock-form-view"
       loading={vm.isLoading}
       spinnerAlone={false}
-      onFooter={() => void onSubmit()}
+      onFooter={onSubmit}
     >
       <StoreNameBox name={store.storeName} />
       <div className="pjp-label">Sku</div>

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { alertCircle, checkmark, helpCircle } from 'ionicons/icons';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBackKey, useModalBackKey, useOptionalModal, usePage } from '@/core';
 import { askFormExit, showLoadingDialog } from '@/features/home';
 import { showResponseDialogCard } from '@/kit/feedback';
@@ -181,18 +181,27 @@ export async function confirmAndSubmit(
   return ok;
 }
 
-/** Runs `action` once at a time: taps while it runs do nothing. */
-export function useOneAtATime(action: () => Promise<unknown>): () => Promise<void> {
-  const busy = useRef(false);
-  return async () => {
-    if (busy.current) return;
-    busy.current = true;
+/** Runs `action` once at a time: taps while it runs do nothing; `busy` is true while it runs. */
+export function useBusyAction(action: () => Promise<unknown>): { run: () => Promise<void>; busy: boolean } {
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const run = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
     try {
       await action();
     } finally {
-      busy.current = false;
+      running.current = false;
+      setBusy(false);
     }
   };
+  return { run, busy };
+}
+
+/** Runs `action` once at a time: taps while it runs do nothing. */
+export function useOneAtATime(action: () => Promise<unknown>): () => Promise<void> {
+  return useBusyAction(action).run;
 }
 
 /** The full-width bar button at the foot of a form. */
@@ -233,7 +242,8 @@ export function RemarkField({
 
 /**
  * A store form's page: the centred title with an arrow that asks before leaving, the body (or only the spinner
- * while loading) and the bar button at the foot.
+ * while loading) and the bar button at the foot. While the bar's action runs (a submission, whose loading dialog
+ * the back key may have closed) the body takes no input, so nothing is changed that the form is not sending.
  */
 export function PjpFormPage({
   title,
@@ -249,11 +259,12 @@ export function PjpFormPage({
   loading: boolean;
   children: ReactNode;
   footerLabel?: string;
-  onFooter: () => void;
+  onFooter: () => Promise<unknown>;
   /** Whether the spinner replaces the app bar and the foot too. */
   spinnerAlone?: boolean;
 }) {
   const close = useFormClose();
+  const footer = useBusyAction(onFooter);
   // Inside a sheet the page needs a box of its own height to fill.
   const inSheet = useOptionalModal() !== null;
   const framed = (node: ReactNode) => (inSheet ? <div className="pjp-in-sheet">{node}</div> : node);
@@ -279,9 +290,17 @@ export function PjpFormPage({
           <IonTitle className="pjp-title">{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>{loading ? spinner : <div className="pjp-body">{children}</div>}</IonContent>
+      <IonContent>
+        {loading ? (
+          spinner
+        ) : (
+          <div className="pjp-body" inert={footer.busy}>
+            {children}
+          </div>
+        )}
+      </IonContent>
       <IonFooter className="pjp-footer">
-        <BottomBarButton label={footerLabel} onTap={onFooter} />
+        <BottomBarButton label={footerLabel} onTap={() => void footer.run()} />
       </IonFooter>
     </IonPage>,
   );
