@@ -275,6 +275,11 @@ test('result views and toggles render in their looks', async ({ page }) => {
 
   await page.getByRole('button', { name: 'Response dialog' }).click();
   await expect(page.getByTestId('response-dialog')).toBeVisible();
+  // As a dialog the card keeps its own width, centred on the screen.
+  const card = await page.getByTestId('response-dialog').boundingBox();
+  const screenWidth = page.viewportSize()?.width ?? 0;
+  expect(card?.width).toBeLessThanOrEqual(340);
+  expect((card?.x ?? 0) * 2 + (card?.width ?? 0)).toBeCloseTo(screenWidth, 0);
   await saveScreen(page, 'dialogs-response-dialog');
   await page.getByTestId('response-positive').click();
   await expect(page.getByTestId('result-answer')).toHaveText('Answer: true');

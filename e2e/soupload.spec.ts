@@ -262,6 +262,33 @@ test('the "ALERT" sheet ignores the back key: after an upload only "OK" closes i
   expect(uploads[0]).toContain(unit);
 });
 
+/** The result card fills the sheet it is shown in, and the sheet the screen's width. */
+async function expectCardSpansSheet(page: Page, sheetId: string) {
+  const sheet = await page.getByTestId(sheetId).getByTestId('modal-box').boundingBox();
+  const card = await page.getByTestId(sheetId).getByTestId('response-dialog').boundingBox();
+  const screenWidth = page.viewportSize()?.width ?? 0;
+  expect(sheet?.x).toBeCloseTo(0, 0);
+  expect(sheet?.width).toBeCloseTo(screenWidth, 0);
+  expect(card?.x).toBeCloseTo(sheet?.x ?? -1, 0);
+  expect(card?.width).toBeCloseTo(sheet?.width ?? -1, 0);
+}
+
+test('the "ALERT" and "Error" sheets draw their card across the whole sheet', async ({ page }) => {
+  await openForm(page);
+  await typeAndCheck(page, imei());
+  await expect(alert(page).getByTestId('response-message')).toHaveText('SUCCESS');
+  await expectCardSpansSheet(page, 'common-sheet');
+  await saveScreen(page, 'soupload-alert-sheet');
+  await okAlert(page, 'SUCCESS');
+
+  await page.getByTestId('so-sheet-row').click();
+  await pick(page, 'sell.csv', Buffer.from('IMEI,Model\n'));
+  await expect(alert(page).getByTestId('response-message')).toHaveText('Invalid file type, please upload a valid file');
+  await expectCardSpansSheet(page, 'so-error-sheet');
+  await saveScreen(page, 'soupload-error-sheet');
+  await okAlertNamed(page, 'Invalid file type, please upload a valid file');
+});
+
 test('non-serial page: own list, "Select" merges without duplicates, back hands nothing over', async ({ page }) => {
   await openForm(page);
   const form = page.getByTestId('so-upload-form');

@@ -42,6 +42,8 @@ export interface ModalOptions {
 /** The one way to close a modal: only the modal it was made for, and only while it is open. */
 export interface ModalHandle<T = unknown> {
   readonly id: number;
+  /** Where the modal sits: centred (dialog) or along the bottom edge (sheet). */
+  readonly kind: ModalKind;
   /** Completes with the value the modal was closed with; undefined after the barrier, the back key or `close()`. */
   readonly result: Promise<T | undefined>;
   readonly isOpen: boolean;
@@ -129,8 +131,10 @@ export function openModal<T = unknown>(
   const result = new Promise<T | undefined>((r) => {
     resolve = r;
   });
+  const kind = options.kind ?? 'dialog';
   const handle: ModalHandle<T> = {
     id,
+    kind,
     result,
     navigator: options.navigator ?? rootNavigator(),
     get isOpen() {
@@ -144,7 +148,6 @@ export function openModal<T = unknown>(
       return true;
     },
   };
-  const kind = options.kind ?? 'dialog';
   const entry: ModalEntry = {
     handle: handle as ModalHandle<unknown>,
     options: {

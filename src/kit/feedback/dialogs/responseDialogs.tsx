@@ -500,9 +500,13 @@ export interface ResponseDialogProps {
   positiveButtonStyle?: CSSProperties;
 }
 
-/** The older result card: a white card with a coloured badge over its top edge; positive true, negative false. */
+/**
+ * The older result card: a white card with a coloured badge over its top edge; positive true, negative false.
+ * Dialog-sized in a dialog; in a bottom sheet it takes the sheet's width.
+ */
 export function ResponseDialog(p: ResponseDialogProps) {
   const close = useCloser();
+  const inSheet = useOptionalModal()?.kind === 'sheet';
   const textButton = (color: ColorValue): CSSProperties => ({
     background: 'transparent',
     border: 0,
@@ -514,7 +518,10 @@ export function ResponseDialog(p: ResponseDialogProps) {
     color: toCss(color),
   });
   return (
-    <div data-testid="response-dialog" style={{ width: 'min(340px, calc(100vw - 48px))', borderRadius: 4 }}>
+    <div
+      data-testid="response-dialog"
+      style={{ width: inSheet ? '100%' : 'min(340px, calc(100vw - 48px))', borderRadius: 4 }}
+    >
       <div style={{ position: 'relative', paddingTop: 40 }}>
         <div
           style={{
