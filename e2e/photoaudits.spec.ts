@@ -5,6 +5,7 @@ import {
   devCall,
   employeeNumber,
   expect,
+  holdRequests,
   newUser,
   pressBack,
   saveScreen,
@@ -12,6 +13,7 @@ import {
   settled,
   shownToasts,
   type TestUser,
+  tapAwayLoadingSheet,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -149,6 +151,30 @@ test.describe('goods acknowledgement', () => {
       '356938035640001',
     ]);
     await saveScreen(page, 'goods-acknowledgement-submitted');
+  });
+
+  test('while the links are being sent behind a tapped-away "Loading" sheet, no unit takes a new photo', async ({
+    page,
+  }) => {
+    const user = await open(page, 'Demo photo task');
+    const phones = page.getByTestId('goods-acknowledgement-view').getByTestId('ga-category').first();
+    await phones.getByTestId('ga-quota-camera').click();
+    const sheet = await settled(page.getByTestId('upload-demo-picture-view'));
+    await photographUnits(page, sheet, 3);
+    const post = await holdRequests(page, '/zuvaretail/demo/asset/photo/submit', { proxy: true });
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByTestId('confirm-portrait').getByRole('button', { name: 'Yes' }).click();
+    await post.sent;
+    await tapAwayLoadingSheet(page, 'Loading');
+    await sheet.getByTestId('ga-unit').first().getByTestId('ga-unit-camera').click();
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await expect(page.getByTestId('add-image-view')).toHaveCount(0);
+    await saveScreen(page, 'goods-acknowledgement-while-sending');
+    await post.answer();
+    await expectToast(page, 'Successfully submitted Demo photos');
+    await expect(page.getByTestId('upload-demo-picture-view')).toHaveCount(0);
+    const [sent] = await kept(user, 'demo/photos');
+    expect(sent.demo_photo_item).toHaveLength(3);
   });
 
   test('a failed upload says so and keeps the photos; the work bench entry opens it with the demo asset form', async ({

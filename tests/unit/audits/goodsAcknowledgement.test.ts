@@ -254,6 +254,8 @@ describe('the quota photo submit', () => {
     const first = ui(links);
     const running = submitQuotaPhotos(vm, phones, first);
     await vi.waitFor(() => expect(repository.submitDemoPhotos).toHaveBeenCalledTimes(1));
+    // Its category takes no new photo meanwhile; the others do.
+    expect(vm.categories.map((c) => vm.isSubmitting(c))).toEqual([true, false, false]);
     const again = ui(links);
     await submitQuotaPhotos(vm, phones, again);
     expect(again.log).toEqual([]);
@@ -261,6 +263,7 @@ describe('the quota photo submit', () => {
     await running;
     expect(first.log.slice(-1)).toEqual(['toast Successfully submitted Demo photos']);
     expect(repository.submitDemoPhotos).toHaveBeenCalledTimes(1);
+    expect(vm.isSubmitting(phones)).toBe(false);
     // Once it ended, the next submit runs again.
     for (const [i, u] of phones.quotaImeiDetails.entries()) vm.setImageFile(photo(i), u);
     const later = ui(links, false);

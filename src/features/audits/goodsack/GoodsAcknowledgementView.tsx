@@ -93,6 +93,9 @@ export function UploadDemoPictureView({
     if (file) viewModel.setImageFile(file, unit);
   };
   const choose = (unit: ImeiDetail) => {
+    // While the category's photos are being sent (its "Loading" sheet may have been tapped away) none is retaken:
+    // the success clears them, so a new one would be shown and then dropped unsent.
+    if (viewModel.isSubmitting(demoDetail)) return;
     let take = false;
     void showBottomSheet(<AddImageView onCamera={() => (take = true)} />, { label: 'demo-photo-source' }).then(() => {
       if (take) void pickPictureFromCamera(unit);

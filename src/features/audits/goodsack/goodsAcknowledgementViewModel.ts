@@ -14,6 +14,7 @@ export class GoodsAcknowledgementViewModel extends BaseViewModel {
   private loads = 0;
   /** The quota photo submit, one at a time: its photo sheet can be closed and opened again while one runs. */
   readonly quotaSubmit = new SingleFlight();
+  private submitting: DemoDetail | undefined;
 
   constructor(readonly useCase: GoodsAcknowledgementUseCase) {
     super();
@@ -47,6 +48,23 @@ export class GoodsAcknowledgementViewModel extends BaseViewModel {
       }
       category.quotaImeiDetails = this.imeiDetailList;
     }
+  }
+
+  /** Runs `work`, the submit of `category`, unless one is running already. */
+  runQuotaSubmit(category: DemoDetail, work: () => Promise<void>): Promise<void> {
+    return this.quotaSubmit.run(async () => {
+      this.submitting = category;
+      try {
+        await work();
+      } finally {
+        this.submitting = undefined;
+      }
+    }, undefined);
+  }
+
+  /** True while the photos of `category` are being submitted: a photo taken now would be cleared unsent. */
+  isSubmitting(category: DemoDetail): boolean {
+    return this.submitting === category;
   }
 
   get categories(): readonly DemoDetail[] {

@@ -34,7 +34,7 @@ export function submitQuotaPhotos(
   category: DemoDetail,
   ui: QuotaSubmitUi,
 ): Promise<void> {
-  return vm.quotaSubmit.run(() => submitOnce(vm, category, ui), undefined);
+  return vm.runQuotaSubmit(category, () => submitOnce(vm, category, ui));
 }
 
 async function submitOnce(vm: GoodsAcknowledgementViewModel, category: DemoDetail, ui: QuotaSubmitUi): Promise<void> {
