@@ -347,6 +347,35 @@ test.describe('material check', () => {
     await expect(alert).toHaveCount(0);
   });
 
+  test('while the list is being sent behind a tapped-away "Loading" sheet, no photo is removed', async ({ page }) => {
+    const user = await newUser('u-promoter');
+    await scriptFault({
+      match: 'proxy:/posm/material/list',
+      accountId: user.accountId,
+      status: 200,
+      body: materials([{ id: 1, material_name: 'Orvane Standee', quantity: 1, image_url: null }]),
+    });
+    const sent = watchProxy(page, '/posm/submit');
+    await page.goto(`/?gallery=photoaudits&user=${user.userId}&emp=${employeeNumber(user)}`);
+    await page.getByRole('button', { name: 'POSM task' }).click();
+    const view = page.getByTestId('material-check-view');
+    const card = view.getByTestId('mc-material');
+    await addPhoto(page, card);
+    const post = await holdRequests(page, '/posm/submit', { proxy: true });
+    await view.getByRole('button', { name: 'Submit' }).click();
+    await page.getByTestId('confirm-portrait').getByRole('button', { name: 'Yes' }).click();
+    await post.sent;
+    await tapAwayLoadingSheet(page, 'Loading');
+    await card.getByRole('button', { name: 'Remove photo' }).click();
+    await expect(card.getByTestId('mc-photo')).toBeVisible();
+    await expect(card.getByTestId('mc-camera')).toHaveCount(0);
+    await saveScreen(page, 'material-check-while-sending');
+    await post.answer();
+    await expectToast(page, 'Form submitted successfully');
+    await expect(view).toHaveCount(0);
+    expect(sent).toHaveLength(1);
+  });
+
   test('a quantity that is no whole number fails the list; "Try again" loads it again', async ({ page }) => {
     const user = await newUser('u-promoter');
     await scriptFault({

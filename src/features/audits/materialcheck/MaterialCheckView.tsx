@@ -137,7 +137,20 @@ export function MaterialCheckView({ storeDetails, taskId, useCase }: MaterialChe
     (el) => navigator.push<PictureFile>(el, { routeName: '/takeSelfie' }),
     () => void page.close(),
   );
-  const submit = useTapGuard(() => submitMaterialCheck(vm, ui));
+  // While the list is being sent (its "Loading" sheet may have been tapped away) no photo is removed, so none is
+  // retaken either: the screen closes on success, and the change would be shown and then dropped unsent.
+  const submitting = useRef(false);
+  const submit = useTapGuard(async () => {
+    submitting.current = true;
+    try {
+      await submitMaterialCheck(vm, ui);
+    } finally {
+      submitting.current = false;
+    }
+  });
+  const remove = (index: number) => {
+    if (!submitting.current) vm.removeImageData(index);
+  };
   // One camera at a time: a second tap while a photo is being taken does nothing.
   const capturing = useRef(false);
   const capture = async (index: number) => {
@@ -171,7 +184,7 @@ export function MaterialCheckView({ storeDetails, taskId, useCase }: MaterialChe
             <div key={i} className="mc-card" data-testid="mc-material">
               <div className="mc-name">{row.materialName}</div>
               {file ? (
-                <PhotoTile file={file} onRemove={() => vm.removeImageData(i)} />
+                <PhotoTile file={file} onRemove={() => remove(i)} />
               ) : (
                 <button
                   type="button"
