@@ -273,20 +273,55 @@ async function expectCardSpansSheet(page: Page, sheetId: string) {
   expect(card?.width).toBeCloseTo(sheet?.width ?? -1, 0);
 }
 
-test('the "ALERT" and "Error" sheets draw their card across the whole sheet', async ({ page }) => {
+test('the "ALERT" sheet draws its card across the whole sheet', async ({ page }) => {
   await openForm(page);
   await typeAndCheck(page, imei());
   await expect(alert(page).getByTestId('response-message')).toHaveText('SUCCESS');
   await expectCardSpansSheet(page, 'common-sheet');
   await saveScreen(page, 'soupload-alert-sheet');
   await okAlert(page, 'SUCCESS');
+});
 
+test('a refused sheet shows the "Error" sheet with "Ok": a tap outside keeps it, the size one closes by itself', async ({
+  page,
+}) => {
+  await openForm(page);
   await page.getByTestId('so-sheet-row').click();
+  const bulk = page.getByTestId('so-bulk-upload');
   await pick(page, 'sell.csv', Buffer.from('IMEI,Model\n'));
-  await expect(alert(page).getByTestId('response-message')).toHaveText('Invalid file type, please upload a valid file');
-  await expectCardSpansSheet(page, 'so-error-sheet');
+  const error = page.getByTestId('file-exceeded-sheet');
+  await expect(error.getByTestId('file-exceeded-title')).toHaveText('Error');
+  await expect(error.getByTestId('file-exceeded-message')).toHaveText('Invalid file type, please upload a valid file');
+  await expect(error.getByTestId('file-exceeded-ok')).toHaveText('Ok');
+  await expect(page.getByTestId('response-dialog')).toHaveCount(0);
+
+  // A quarter of the screen high, across its width, with the button across the sheet between its margins.
+  const screen = page.viewportSize() ?? { width: 0, height: 0 };
+  const box = await error.getByTestId('modal-box').boundingBox();
+  const ok = await error.getByTestId('file-exceeded-ok').boundingBox();
+  expect(box?.x).toBeCloseTo(0, 0);
+  expect(box?.width).toBeCloseTo(screen.width, 0);
+  expect(box?.height).toBeCloseTo(screen.height / 4, 0);
+  expect(ok?.width ?? 0).toBeGreaterThan(screen.width * 0.7);
   await saveScreen(page, 'soupload-error-sheet');
-  await okAlertNamed(page, 'Invalid file type, please upload a valid file');
+
+  await page.mouse.click(screen.width / 2, 60);
+  await page.waitForTimeout(300);
+  await expect(error).toBeVisible();
+  await error.getByTestId('file-exceeded-ok').click();
+  await expect(error).toHaveCount(0);
+  await expect(bulk.getByTestId('so-file')).toHaveCount(0);
+
+  // Over 5,000,000 bytes with the right headers: the size message, gone after 2 seconds untouched.
+  const big = sheet([
+    ['IMEI', 'Model', 'Date of Sale'],
+    ...Array.from({ length: 180 }, (_, i) => [`${i}`, `${i}`.padEnd(30_000, 'x'), '2026-01-01']),
+  ]);
+  expect(big.byteLength).toBeGreaterThan(5_000_000);
+  await pick(page, 'big.xlsx', big);
+  await expect(error.getByTestId('file-exceeded-message')).toHaveText('Uploaded file size is more than 5mb');
+  await expect(error).toHaveCount(0, { timeout: 4_000 });
+  await expect(bulk.getByTestId('so-file')).toHaveCount(0);
 });
 
 test('non-serial page: own list, "Select" merges without duplicates, back hands nothing over', async ({ page }) => {
@@ -405,11 +440,11 @@ test('sheet: type, template and size checks, then the confirmed upload clears th
   await expect(page.getByTestId('response-dialog')).toHaveCount(0);
 
   await pick(page, 'sell.csv', Buffer.from('IMEI,Model\n'));
-  await okAlertNamed(page, 'Invalid file type, please upload a valid file');
+  await okErrorSheet(page, 'Invalid file type, please upload a valid file');
   await pick(page, 'sell.xlsx', sheet([['imei', 'Model', 'Date of Sale']]));
-  await okAlertNamed(page, 'Invalid template, please upload the file with valid template');
+  await okErrorSheet(page, 'Invalid template, please upload the file with valid template');
   await pick(page, 'broken.xlsx', Buffer.from('not a workbook'));
-  await okAlertNamed(page, 'Invalid template, please upload the file with valid template');
+  await okErrorSheet(page, 'Invalid template, please upload the file with valid template');
 
   await pick(
     page,
@@ -478,8 +513,9 @@ test('sheet upload: the back key ends it as "OK" does once it is over, so a sent
   expect(uploads).toHaveLength(3);
 });
 
-async function okAlertNamed(page: Page, message: string) {
-  await expect(alert(page).getByTestId('response-message')).toHaveText(message);
-  await alert(page).getByRole('button', { name: 'Ok' }).click();
-  await expect(alert(page)).toHaveCount(0);
+async function okErrorSheet(page: Page, message: string) {
+  const error = page.getByTestId('file-exceeded-sheet');
+  await expect(error.getByTestId('file-exceeded-message')).toHaveText(message);
+  await error.getByTestId('file-exceeded-ok').click();
+  await expect(error).toHaveCount(0);
 }

@@ -1,14 +1,15 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { format } from 'date-fns';
-import { addCircleOutline, alertCircle, checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { addCircleOutline, checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { locator, openModal, usePage, useViewModel } from '@/core';
+import { locator, usePage, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { userInfoUseCaseToken } from '@/features/basedata';
-import { fileSize, ResponseDialog, showConfirmationDialog } from '@/kit/feedback';
+import { fileSize, showConfirmationDialog } from '@/kit/feedback';
 import { BackArrow } from '@/kit/frame';
 import {
   CustomDownloadFileModule,
+  openFileExceededDialog,
   showCustomDownloadDialog,
   showFileUploadDownloadDialog,
   UploadDownloadModuleType,
@@ -26,16 +27,7 @@ export const BULK_TEXTS = {
 
 /** The "Error" sheet; the size message closes itself after two seconds. */
 function showErrorSheet(message: string): Promise<unknown> {
-  const handle = openModal<boolean>(
-    <ResponseDialog
-      title="Error"
-      message={message}
-      positiveLabel="Ok"
-      color={AppColors.alertRed.value}
-      icon={<IonIcon icon={alertCircle} style={{ color: AppColors.white.css, fontSize: 25 }} />}
-    />,
-    { kind: 'sheet', label: 'so-error-sheet' },
-  );
+  const handle = openFileExceededDialog('Error', message);
   if (message === SHEET_TEXTS.tooBig) {
     const timer = setTimeout(() => handle.close(), 2000);
     void handle.result.finally(() => clearTimeout(timer));
