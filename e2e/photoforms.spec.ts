@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   backendUrl,
   devCall,
@@ -36,6 +36,26 @@ async function addPhoto(page: Page, source: 'Take Picture' | 'Choose From Galler
   await page.getByRole('button', { name: source }).click();
   await (await chooser).setFiles({ name: `p${n}.png`, mimeType: 'image/png', buffer: PNG(n) });
   await expect(page.getByTestId(`photo-${n}`)).toBeVisible();
+}
+
+/**
+ * SUBMIT and its confirmation; once the held request is out, the back key closes the loader `loader` over it.
+ * The form's body then takes no input, so taps on it are forced to land where a user would tap.
+ */
+async function submitAndBackOut(page: Page, form: Locator, sent: Promise<unknown>, loader: string) {
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  await page.getByTestId('response-dialog').getByRole('button', { name: 'SUBMIT' }).click();
+  await sent;
+  const loading = page.getByTestId('modal-box').getByText(loader, { exact: true });
+  await expect(loading).toBeVisible();
+  await pressBack(page);
+  await expect(loading).toHaveCount(0);
+}
+
+async function closeSubmitted(page: Page) {
+  const dialog = page.getByTestId('response-dialog');
+  await expect(dialog).toContainText('Form submitted successfully');
+  await dialog.getByRole('button', { name: 'OK' }).click();
 }
 
 test.describe('visual merchandising', () => {
@@ -94,6 +114,33 @@ test.describe('visual merchandising', () => {
     const attachment = (post.subForms as { attachment: string[] }[])[0].attachment;
     expect(attachment).toHaveLength(4);
     expect(new Set(attachment).size).toBe(4);
+  });
+
+  test('while the photos upload behind a "Submitting" closed by back, the photos and the remark take no change', async ({
+    page,
+  }) => {
+    const user = await open(page);
+    const form = page.getByTestId('visual-merchandising');
+    for (const n of [0, 1]) await addPhoto(page, 'Take Picture', n);
+    const remarks = form.getByTestId('vm-remarks');
+    await remarks.fill('Window display');
+    const upload = await holdRequests(page, '/api/drubo/reporter/v1/storage/upload', { firstOnly: true });
+    await submitAndBackOut(page, form, upload.sent, 'Submitting');
+
+    await form.getByTestId('photo-add').click({ force: true });
+    await expect(page.getByRole('button', { name: 'Take Picture' })).toHaveCount(0);
+    await form.getByTestId('photo-0').getByRole('button', { name: 'Remove photo' }).click({ force: true });
+    await remarks.click({ force: true });
+    await page.keyboard.type(' changed');
+    await expect(form.getByTestId('photo-strip').locator('.fp-thumb')).toHaveCount(2);
+    await expect(remarks).toHaveValue('Window display');
+    await saveScreen(page, 'visual-merchandising-while-sending');
+
+    await upload.answer();
+    await expect(page.getByText('Visual Merchandising form submitted successfully')).toBeVisible();
+    const [post] = await kept(user, 'merchandising');
+    expect(post.remarks).toEqual({ remarks: 'Window display' });
+    expect((post.subForms as { attachment: string[] }[])[0].attachment).toHaveLength(2);
   });
 });
 
@@ -182,14 +229,7 @@ test.describe('classroom checklist', () => {
     await form.getByTestId('cc-duration').fill('2');
     await addPhoto(page, 'Take Picture', 0);
     const hold = await holdRequests(page, '/api/drubo/admin/v1/pjp/retailer/classroom');
-    await form.getByRole('button', { name: 'SUBMIT' }).click();
-    const dialog = page.getByTestId('response-dialog');
-    await dialog.getByRole('button', { name: 'SUBMIT' }).click();
-    await hold.sent;
-    const loading = page.getByText('Submitting...', { exact: true });
-    await expect(loading).toBeVisible();
-    await pressBack(page);
-    await expect(loading).toHaveCount(0);
+    await submitAndBackOut(page, form, hold.sent, 'Submitting...');
 
     // Taps on the field and the photo buttons take nothing: no focus for the keys, no photo source sheet.
     await form.getByTestId('cc-subject').click({ force: true });
@@ -202,8 +242,7 @@ test.describe('classroom checklist', () => {
     await saveScreen(page, 'classroom-checklist-while-sending');
 
     await hold.answer();
-    await expect(dialog).toContainText('Form submitted successfully');
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await closeSubmitted(page);
     await expect(form).toHaveCount(0);
     const posts = await kept(user, 'classroom');
     expect(posts).toHaveLength(1);
@@ -310,6 +349,37 @@ test.describe('stock tracker', () => {
       skuName: 'Zuva Crystal 4K 55',
     });
   });
+
+  test('behind a "Submitting" closed by back, the device and the photo take no change', async ({ page }) => {
+    const user = await newUser('u-promoter');
+    await page.goto(`/?gallery=formhub&user=${user.userId}&emp=${employeeNumber(user)}&forms=9&real=1`);
+    await page.getByRole('button', { name: 'Open the forms' }).click();
+    await page.getByTestId('form-view').getByText('Stock Tracker').click();
+    const form = page.getByTestId('stock-form-view');
+    await form.getByTestId('st-add-device').click();
+    await devCall(page, 'scanner', 'script', { text: '351234567890123' });
+    await page.getByTestId('add-mobile-stock').getByRole('button', { name: 'SCAN CODE' }).click();
+    await form.getByTestId('sku-panel').getByText('Zuva Galaxy A15 128GB').click();
+    await addPhoto(page, 'Take Picture', 0);
+
+    const post = await holdRequests(page, '/api/drubo/reporter/v1/imei/submit/form');
+    await submitAndBackOut(page, form, post.sent, 'Submitting');
+
+    // A removed device would bring back the add button, a removed photo the photo's.
+    await form.getByTestId('device-row').getByRole('button', { name: 'Remove device' }).click({ force: true });
+    await form.getByTestId('photo-0').getByRole('button', { name: 'Remove photo' }).click({ force: true });
+    await expect(form.getByTestId('device-row')).toHaveText(['351234567890123']);
+    await expect(form.getByTestId('st-add-device')).toHaveCount(0);
+    await expect(form.getByTestId('photo-0')).toBeVisible();
+    await expect(form.getByTestId('photo-add')).toHaveCount(0);
+    await saveScreen(page, 'stock-tracker-while-sending');
+
+    await post.answer();
+    await closeAlert(page, 'ALERT', 'Form submitted successfully');
+    await expect(page.getByTestId('form-view')).toBeVisible();
+    const sent = await kept(user, 'stock');
+    expect(sent.map((p) => p.imei)).toEqual(['351234567890123']);
+  });
 });
 
 test.describe('cladding upload', () => {
@@ -393,6 +463,29 @@ test.describe('cladding upload', () => {
       'Form submission for the month is closed. New window opens on the 1st day of next month.',
     );
     await saveScreen(page, 'cladding-upload-closed');
+  });
+
+  test('behind a "Submitting..." closed by back, the photo cannot be removed, so no other can be taken', async ({
+    page,
+  }) => {
+    const user = await newUser('u-promoter');
+    const form = await open(page, user, '2025-03-14');
+    await addPhoto(page, 'Take Picture', 0);
+    const post = await holdRequests(page, '/api/drubo/reporter/v1/form/cladding/gstin/submit');
+    await submitAndBackOut(page, form, post.sent, 'Submitting...');
+
+    await form.getByTestId('photo-0').getByRole('button', { name: 'Remove photo' }).click({ force: true });
+    await expect(form.getByTestId('photo-0')).toBeVisible();
+    await expect(form.getByTestId('photo-add')).toHaveCount(0);
+    await saveScreen(page, 'cladding-upload-while-sending');
+
+    await post.answer();
+    await closeSubmitted(page);
+    await expect(page.getByTestId('form-view')).toBeVisible();
+    const sent = (await (
+      await fetch(`${backendUrl}/__test__/cladding/uploads?userId=${user.userId}`)
+    ).json()) as Record<string, unknown>[];
+    expect(sent.map((p) => p.imageFile)).toEqual(['p0.png']);
   });
 
   test('without a position SUBMIT asks for the device location and sends nothing; once read, SUBMIT sends', async ({
