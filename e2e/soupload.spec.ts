@@ -235,6 +235,38 @@ test('while the list is being sent nothing joins it: typed, scanned and non-seri
   expect(uploads[1]).toContain(c);
 });
 
+test('while the list is being sent nothing leaves it: the remove icon and "Reset" keep every row that goes up', async ({
+  page,
+}) => {
+  await openForm(page);
+  const form = page.getByTestId('so-upload-form');
+  const rows = form.getByTestId('so-row');
+  const uploads = watchUploads(page);
+  const [a, b] = [imei(), imei()];
+  for (const unit of [a, b]) {
+    await typeAndCheck(page, unit);
+    await okAlert(page, 'SUCCESS');
+  }
+  await expect(rows).toHaveCount(2);
+
+  const hold = await holdRequests(page, '/api/drubo/admin/v1/so/submit');
+  await form.getByTestId('so-primary').click();
+  await hold.sent;
+  await tapAwayLoadingSheet(page, 'Loading');
+  await rows.nth(1).getByTestId('so-row-remove').click();
+  await form.getByTestId('so-reset').click();
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(1)).toContainText(`IMEI/SN: ${b}`);
+  await saveScreen(page, 'soupload-no-removal-while-uploading');
+
+  await hold.answer();
+  await okAlert(page, 'Form submitted successfully');
+  await expect(rows).toHaveCount(0);
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0]).toContain(a);
+  expect(uploads[0]).toContain(b);
+});
+
 test('the "ALERT" sheet ignores the back key: after an upload only "OK" closes it, and nothing is sent twice', async ({
   page,
 }) => {

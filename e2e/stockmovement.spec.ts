@@ -10,6 +10,7 @@ import {
   pressBack,
   saveScreen,
   scriptFault,
+  shownToasts,
   type TestUser,
   tapAwayLoadingSheet,
   test,
@@ -451,10 +452,14 @@ async function submitHeld(page: Page, form: Locator, c: (typeof bothForms)[numbe
   return submit;
 }
 
-/** Closes the success sheet and sees the form close with it. */
-async function closeOnSuccess(page: Page, form: Locator, c: (typeof bothForms)[number]) {
+/**
+ * Closes the success sheet and sees the form close with it. `unopened`, a sheet that taps while the list was sent
+ * must not have opened, is looked for first: it would stay open under the success sheet.
+ */
+async function closeOnSuccess(page: Page, form: Locator, c: (typeof bothForms)[number], unopened?: Locator) {
   const success = page.getByTestId('modal-box').filter({ hasText: c.done });
   await expect(success).toBeVisible();
+  if (unopened) await expect(unopened).toHaveCount(0);
   // In-bound: a tap outside closes its success sheet; out-bound: only "OK".
   if (c.which === 'in') await page.mouse.click(206, 60);
   else await success.getByRole('button', { name: 'OK' }).click();
@@ -514,6 +519,44 @@ for (const c of bothForms) {
     await closeOnSuccess(page, form, c);
     const [kept] = await sent(user);
     expect(kept.goods_list.map((g) => g.sn)).toEqual([c.serials[0]]);
+  });
+}
+
+for (const c of bothForms) {
+  test(`stock ${c.which}: while the list is sent, delete and the quantity counter change nothing, so the list shown is the one sent`, async ({
+    page,
+  }) => {
+    const user = await newUser('u-promoter');
+    const form = await openForm(page, user, c.store, c.which);
+    const product = c.which === 'in' ? ['charger', 'Orvane 20W Charger'] : ['guard', 'Orvane Screen Guard Z5'];
+    if (c.which === 'in') await chooseOutlet(page, form, 'Ruby Distributors');
+    for (const sn of c.serials) await typeSerial(page, sn);
+    await expect(form.getByTestId('sn-row')).toHaveCount(2);
+    await pickProduct(page, product[0], product[1]);
+    const card = form.getByTestId('product-card').filter({ hasText: product[1] });
+    const quantity = card.getByRole('textbox', { name: 'Quantity' });
+    await expect(quantity).toHaveValue('1');
+
+    const submit = await submitHeld(page, form, c);
+    await form.getByRole('button', { name: `Delete ${c.serials[1]}` }).click();
+    await expect(form.getByTestId('sn-row')).toHaveCount(2);
+    await card.getByRole('button', { name: 'Increase' }).click();
+    await expect(quantity).toHaveValue('1');
+    await card.getByRole('button', { name: `Delete ${product[1]}` }).click();
+    await expect(form.getByTestId('product-card')).toHaveCount(2);
+    if (c.which === 'in') await expect(form.getByTestId('total-qty')).toContainText('3');
+    await quantity.click();
+    await saveScreen(page, `stock-${c.which}-list-during-submit`);
+
+    await submit.answer();
+    await closeOnSuccess(page, form, c, page.getByTestId('imei-sn-entry'));
+    const [kept] = await sent(user);
+    expect(kept.goods_list.map((g) => [g.sn, g.quantity])).toEqual([
+      [c.serials[0], 1],
+      [c.serials[1], 1],
+      [null, 1],
+    ]);
+    expect(await shownToasts(page)).not.toContain('Product deleted successfully');
   });
 }
 

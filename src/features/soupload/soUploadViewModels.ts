@@ -187,15 +187,20 @@ export class SOUploadIMEIValidationViewModel extends ChangeNotifier {
     return skipped;
   }
 
+  /** Removes one unit; nothing while the list is being sent, as the unit goes up with it whatever is shown. */
   removeAt(index: number): void {
-    if (index < 0 || index >= this.productList.length) return;
+    if (this.uploading || index < 0 || index >= this.productList.length) return;
     this.productList.splice(index, 1);
     this.validatedList.splice(index, 1);
     this.notifyListeners();
   }
 
-  /** Empties both lists; the new pending row keeps the picked day, as the selector and the request do. */
+  /**
+   * Empties both lists; the new pending row keeps the picked day, as the selector and the request do. Nothing while
+   * the list is being sent: its units go up whatever is shown.
+   */
   reset(): void {
+    if (this.uploading) return;
     this.followToday();
     this.productList.length = 0;
     this.validatedList.length = 0;

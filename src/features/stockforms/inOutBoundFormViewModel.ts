@@ -36,7 +36,10 @@ export class InOutBoundFormViewModel extends BaseViewModel {
   isChannelOne = false;
   /** Set while a serial check waits for the server; the form starts no other check or submission meanwhile. */
   isChecking = false;
-  /** Set while the list is being sent; the form takes no new serial meanwhile, as the form closes on success. */
+  /**
+   * Set while the list is being sent; the form takes no new serial and no removal or quantity change meanwhile, as
+   * the list goes as it was and the form closes on success.
+   */
   isSubmitting = false;
   /** Settles when the store-type check has ended. */
   readonly ready: Promise<void>;
@@ -217,8 +220,9 @@ export class InOutBoundFormViewModel extends BaseViewModel {
     if (notify) this.notifyListeners();
   }
 
-  /** One serialised unit (`sn` given) or a whole non-serialised group (`sn` empty). */
+  /** One serialised unit (`sn` given) or a whole non-serialised group (`sn` empty); nothing while submitting. */
   removeProduct(group: FilteredInboundModel, sn: string, _groupIndex: number): void {
+    if (this.isSubmitting) return;
     if (sn !== '') this.removeSerialProductFromList(sn);
     else this.removeGroup(group);
     this.notifyListeners();
@@ -244,10 +248,10 @@ export class InOutBoundFormViewModel extends BaseViewModel {
     if (i >= 0) this.productList.splice(i, 1);
   }
 
-  /** Sets a non-serialised group's quantity; 0 removes it. */
+  /** Sets a non-serialised group's quantity; 0 removes it. Nothing while submitting. */
   updateProductQuantity(quantity: number, groupIndex: number): void {
     const group = this.groupedProductList[groupIndex];
-    if (!group) return;
+    if (!group || this.isSubmitting) return;
     if (quantity === 0) {
       this.removeGroup(group);
       this.notifyListeners();

@@ -196,6 +196,9 @@ function GroupCard({ group, index }: { group: FilteredInboundModel; index: numbe
   const serial = group.snList.length > 0;
   const inStock = wholeNumber(group.inStock) ?? 0;
   const max = vm.isChannelOne ? inStock : 10000;
+  // While the list is sent (its "Loading" sheet may have been tapped away) the card changes nothing, as the list goes
+  // as it was: a refused step redraws the counter on the kept quantity.
+  const [refused, setRefused] = useState(0);
   const canUpdate = (value: number) => {
     if (value > inStock) {
       WidgetUtilities.showToast(MAX_IN_STOCK);
@@ -205,14 +208,17 @@ function GroupCard({ group, index }: { group: FilteredInboundModel; index: numbe
     return true;
   };
   const remove = (sn: string) => {
+    if (vm.isSubmitting) return;
     vm.removeProduct(group, sn, index);
     WidgetUtilities.showToast(DELETED);
   };
-  const typeQuantity = () =>
+  const typeQuantity = () => {
+    if (vm.isSubmitting) return;
     void showEntrySheet('Enter the Quantity', 'Please fill in the quantity', (text) => {
       const value = wholeNumber(text);
       return value !== undefined && value >= 0 && canUpdate(value);
     });
+  };
   return (
     <div className="sm-card" data-testid="product-card">
       <div className="sm-card-name">{group.goodsName ?? ''}</div>
@@ -231,12 +237,16 @@ function GroupCard({ group, index }: { group: FilteredInboundModel; index: numbe
         ) : (
           <>
             <RetailCounterWidget
-              key={group.quantity}
+              key={`${group.quantity}/${refused}`}
               initialValue={Number(group.quantity)}
               maxValue={max}
               readOnly
               onTap={typeQuantity}
               onChanged={(value) => {
+                if (vm.isSubmitting) {
+                  setRefused((n) => n + 1);
+                  return;
+                }
                 const v = Math.max(0, Math.min(max, value));
                 if (vm.isChannelOne) canUpdate(v);
                 else vm.updateProductQuantity(v, index);
