@@ -6,6 +6,7 @@ import {
   expect,
   expectToastShown,
   holdBack,
+  holdRequests,
   newUser,
   saveScreen,
   scriptFault,
@@ -286,22 +287,20 @@ test('maintain pop-up dismissed while its submission is on its way: the toast st
   await popup.getByRole('button', { name: 'Take photo' }).click();
   await expect(popup.getByTestId('image-uploading-view')).toBeVisible();
   await expect(popup.getByTestId('overlay-loader')).toHaveCount(0);
-  await scriptFault({
-    match: 'proxy:/zuvaretail/asset/maintenance/checked/submit',
-    accountId: user.accountId,
-    delayMs: 2500,
-    times: 1,
-  });
+  // The answer is held until the pop-up is gone, so it always lands after the dismissal.
+  const submit = await holdRequests(page, '/zuvaretail/asset/maintenance/checked/submit', { proxy: true });
   await expect(async () => {
     if ((await page.getByTestId('location-alert').count()) > 0)
       await page.getByTestId('location-alert').getByRole('button', { name: 'OK' }).click();
     await popup.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByTestId('modal-box').getByText('Submitting', { exact: true })).toBeVisible({ timeout: 1000 });
   }).toPass();
+  await submit.sent;
   await tapAwayLoadingSheet(page, 'Submitting');
   // The pop-up's own barrier, above its sheet.
   await page.mouse.click(206, 60);
   await expect(popup).toHaveCount(0);
+  await submit.answer();
   await expect(toast(page, 'Checked successfully')).toBeVisible();
   await expect(buds).not.toContainText('Unavailable');
   await expect(buds).toContainText('Available');

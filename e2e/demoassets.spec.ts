@@ -303,6 +303,9 @@ test('upload: while the post is on its way behind a tapped-away sheet, Add, edit
   await post.answer();
   await expect(form).toHaveCount(0);
   await expect(toast(page, 'Demo asset uploaded successfully')).toBeVisible();
+  // A device page or delete question opened late by those taps would still be open now.
+  await expect(page.getByTestId('add-demo-device')).toHaveCount(0);
+  await expect(page.getByTestId('demo-confirm')).toHaveCount(0);
   const [sent] = await uploads(user);
   const devices = sent.subform.productDetailsImei as Record<string, unknown>[];
   expect(devices.map((d) => d.imei)).toEqual(['1000000001', '3000000003']);

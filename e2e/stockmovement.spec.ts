@@ -419,18 +419,11 @@ for (const c of bothForms) {
     await check.sent;
     await tapAwayLoadingSheet(page, 'Loading');
     await form.getByRole('button', { name: 'Submit' }).click();
-    // Should the tap still ask, it is answered as the user would.
-    const question = page.getByText(c.question);
-    if (
-      await question.waitFor({ timeout: 1_500 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      await page.getByRole('button', { name: c.yes }).last().click();
     await saveScreen(page, `stock-${c.which}-submit-during-check`);
     await check.answer();
     await expectToastShown(page, 'Product added successfully', 2);
+    // A question asked by that tap would stay until answered.
+    await expect(page.getByText(c.question)).toHaveCount(0);
     expect(submits).toHaveLength(0);
     await expect(form.getByTestId('sn-row')).toHaveCount(2);
 
@@ -505,18 +498,10 @@ for (const c of bothForms) {
 
     const submit = await submitHeld(page, form, c);
     await form.getByTestId('non-serial-product').click();
-    const opened = await page
-      .getByTestId('search-product-view')
-      .waitFor({ timeout: 1_500 })
-      .then(
-        () => true,
-        () => false,
-      );
     await saveScreen(page, `stock-${c.which}-picker-during-submit`);
-    expect(opened).toBe(false);
 
     await submit.answer();
-    await closeOnSuccess(page, form, c);
+    await closeOnSuccess(page, form, c, page.getByTestId('search-product-view'));
     const [kept] = await sent(user);
     expect(kept.goods_list.map((g) => g.sn)).toEqual([c.serials[0]]);
   });

@@ -343,18 +343,15 @@ test('upload: a sheet row of a product without serials adds its quantity to the 
   expect(submits[0].list).toEqual([{ quantity: 15, goods_id: 6201, goods_name: 'Orvane 20W Charger', sn: '' }]);
 });
 
-/** Taps "Transfer" and, should it still ask, answers "Yes" as the user would. */
+/**
+ * Taps "Transfer" while it must refuse. Its question, once asked, stays until answered: the test looks for it with
+ * `transferQuestion` after the screen has settled on what followed.
+ */
 async function tapTransfer(page: Page) {
   await view(page).getByRole('button', { name: 'Transfer', exact: true }).click();
-  const question = page.getByText('Are you sure to transfer the stock in the list?');
-  if (
-    await question.waitFor({ timeout: 1_500 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await page.getByRole('button', { name: 'Yes' }).click();
 }
+
+const transferQuestion = (page: Page) => page.getByText('Are you sure to transfer the stock in the list?');
 
 test('Transfer while an uploaded sheet is still merged sends nothing; after the merge the sheet goes with the rest', async ({
   page,
@@ -381,6 +378,7 @@ test('Transfer while an uploaded sheet is still merged sends nothing; after the 
   await saveScreen(page, 'stockproducts-transfer-during-merge');
   await merge.answer();
   await expectToastShown(page, 'The products are added to the list.');
+  await expect(transferQuestion(page)).toHaveCount(0);
   expect(submits).toHaveLength(0);
   await expect(page.getByTestId('result-svg-icon')).toHaveCount(0);
   await expect(view(page).getByTestId('total-qty')).toHaveText('Total Qty: 15');
@@ -418,6 +416,7 @@ test('Transfer while a serial is still checked behind a tapped-away "Loading" se
   await saveScreen(page, 'stockproducts-transfer-during-check');
   await check.answer();
   await expect(view(page).getByTestId('total-qty')).toHaveText('Total Qty: 1');
+  await expect(transferQuestion(page)).toHaveCount(0);
   expect(submits).toHaveLength(0);
   await expect(page.getByTestId('result-svg-icon')).toHaveCount(0);
 
@@ -454,10 +453,11 @@ test('a second serial checked while the first is still held keeps Transfer refus
 
   await tapTransfer(page);
   await saveScreen(page, 'stockproducts-transfer-during-second-check');
-  expect(submits).toHaveLength(0);
-  await expect(page.getByTestId('result-svg-icon')).toHaveCount(0);
   await first.answer();
   await expect(view(page).getByTestId('total-qty')).toHaveText('Total Qty: 2');
+  await expect(transferQuestion(page)).toHaveCount(0);
+  expect(submits).toHaveLength(0);
+  await expect(page.getByTestId('result-svg-icon')).toHaveCount(0);
 
   await view(page).getByRole('button', { name: 'Transfer', exact: true }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
