@@ -230,6 +230,34 @@ test.describe('push messages', () => {
     await saveScreen(page, 'home-push-opened-pricing');
   });
 
+  test('a tapped FORCECHECKIN notification opens the store visit screen titled "Store"', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 12.9756, longitude: 77.6066 });
+    await signInAs(page, 'u-visit');
+    await homeReady(page);
+    await push(page, 'opened', { data: { module: 'FORCECHECKIN' }, notification: { title: 'Check in', body: 'Now' } });
+    const view = page.getByTestId('store-promoter-view');
+    await expect(view).toBeVisible();
+    await expect(view.locator('.pv-title')).toHaveText('Store');
+    await expect(view.getByTestId('promoter-loading')).toHaveCount(0, { timeout: 20_000 });
+    await expect(view.getByTestId('promoter-store')).toContainText('Zuva Experience Store MG Road');
+    await expect(page.getByTestId('menu-route-placeholder')).toHaveCount(0);
+    await saveScreen(page, 'home-push-opened-force-check-in');
+  });
+
+  test('a tapped DEMO_APPROVAL notification opens the asset maintenance entry: a team lead gets the approvals', async ({
+    page,
+  }) => {
+    await signInAs(page, 'u-teamlead');
+    await homeReady(page);
+    await push(page, 'opened', { data: { module: 'DEMO_APPROVAL' }, notification: { title: 'Demo', body: 'Approve' } });
+    const list = page.getByTestId('retail-universe-view');
+    await expect(list).toHaveAttribute('data-mode', 'fullVolumeApproval');
+    await expect(list.getByTestId('ru-card').first()).toBeVisible();
+    await expect(page.getByTestId('menu-route-placeholder')).toHaveCount(0);
+    await saveScreen(page, 'home-push-opened-demo-approval');
+  });
+
   test('an ITSM push stores the ticket, shows the chat badge and opens the ticket history', async ({ page }) => {
     await signInAs(page, 'u-promoter');
     await homeReady(page);

@@ -1,6 +1,7 @@
 import { rootNavigator } from '@/core';
 import { ItsmTicketHistoryView, KnowledgeBaseView } from '@/features/drawer';
-import { RoutePlaceholderScreen, screenBuilder } from '@/kit/frame';
+import { MenuData } from '@/features/router';
+import { type RouteArg, screenBuilder } from '@/kit/frame';
 import { type PushMessage, type PushMessaging, platform } from '@/platform';
 import type { HomeScreenViewModel } from './HomeScreenViewModel';
 import { syncForModule } from './models';
@@ -96,47 +97,52 @@ export class HomePushHandler implements HomePushTarget {
   openModuleFromFcm(message: PushMessage): void {
     if (!this.isMounted()) return;
     const data = message.data ?? {};
-    const open = (routeName: string, args: Record<string, unknown>, title?: string): void => {
-      void rootNavigator().push(<RoutePlaceholderScreen title={title} routeName={routeName} args={args} />, {
-        routeName,
-      });
+    /** The screen registered under `screen`, or its placeholder until its feature provides it. */
+    const open = (screen: string, routeName: string, args: RouteArg[]): void => {
+      void rootNavigator().push(screenBuilder(screen)(args, routeName), { routeName });
     };
+    const menuRecord = (title: string): RouteArg => ({ name: 'menu record', value: new MenuData({ type: title }) });
     switch (data.module) {
       case 'PRICING':
-        open('/priceListView', { title: 'Price', date: data.date, id: data.id }, 'Price');
+        open('PriceListView', '/priceListView', [
+          { name: 'title', value: 'Price' },
+          { name: 'date', value: data.date },
+          { name: 'id', value: data.id },
+        ]);
         return;
       case 'FORCECHECKIN':
-        open('/storePromoterView', { menuData: { title: 'Store' }, flags: [true, false] }, 'Store');
+        open('StorePromoterView', '/storePromoterView', [
+          menuRecord('Store'),
+          { name: 'flag', value: true },
+          { name: 'flag', value: false },
+        ]);
         return;
       case 'SCHEME':
-        open(
-          '/schemeCommunicationView',
-          { menuData: { title: 'Scheme Communication' }, date: data.date, id: data.id },
-          'Scheme Communication',
-        );
+        open('SchemeCommunicationView', '/schemeCommunicationView', [
+          menuRecord('Scheme Communication'),
+          { name: 'date', value: data.date },
+          { name: 'id', value: data.id },
+        ]);
         return;
       case 'SCHEME_PAYOUT':
-        open(
-          '/schemeReportView',
-          { flag: false, menuData: { title: 'Scheme Payout Report' }, date: data.date, id: data.id },
-          'Scheme Payout Report',
-        );
+        open('SchemeReportView', '/schemeReportView', [
+          { name: 'hierarchy flag', value: false },
+          menuRecord('Scheme Payout Report'),
+          { name: 'date', value: data.date },
+          { name: 'id', value: data.id },
+        ]);
         return;
       case 'KNOWLEDGE_BASE':
         void rootNavigator().push(<KnowledgeBaseView id={data.id} />, { routeName: '/knowledgeBaseView' });
         return;
       case 'ALLOCATION':
-        void rootNavigator().push(
-          screenBuilder('StockAllocationView')([{ name: 'title', value: 'Stock Allocation' }], '/stockAllocationView'),
-          { routeName: '/stockAllocationView' },
-        );
+        open('StockAllocationView', '/stockAllocationView', [{ name: 'title', value: 'Stock Allocation' }]);
         return;
       case 'ZUVACOMMERCE':
-        open(
-          '/salesLeadView',
-          { menuData: { title: 'Sales Lead' }, leadId: data.leadId == null ? null : String(data.leadId) },
-          'Sales Lead',
-        );
+        open('SalesLeadView', '/salesLeadView', [
+          menuRecord('Sales Lead'),
+          { name: 'lead id', value: data.leadId == null ? null : String(data.leadId) },
+        ]);
         return;
       case 'SYNC':
         void this.showFCMForceSyncDialog(syncForModule('SYNC'));
@@ -151,7 +157,10 @@ export class HomePushHandler implements HomePushTarget {
       }
       case 'DEMO_APPROVAL':
       case 'MATERIAL_APPROVAL':
-        open('/demoAssetMenuConfig', { title: 'Demo Asset', store: null }, 'Demo Asset');
+        open('DemoAssetMenuConfigView', '/demoAssetMenuConfig', [
+          { name: 'title', value: 'Demo Asset' },
+          { name: 'store', value: null },
+        ]);
         return;
       case 'ITSM': {
         const ticketId = this.vm.extractTicketId(message.notification?.body ?? '0') ?? null;

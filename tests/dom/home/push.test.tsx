@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllModals, openModalCount, rootNavigator, topModal } from '@/core';
 import { PrefHelper, PrefKeys } from '@/data/preferences';
 import { APP_UPDATE, attachHomePush, HomePushHandler, HomeScreenViewModel } from '@/features/home';
+import { MenuData } from '@/features/router';
 import { callLog, callsOf, type PushMessage } from '@/platform';
 import { type Fixture, fixture, item, settle } from '../../unit/home/fixture';
 import { pressBack } from '../dialogs/backKey';
@@ -163,7 +164,15 @@ describe('foreground messages', () => {
     fireEvent.click(screen.getByTestId('fcm-view'));
     await flush();
     expect(pushed.map((p) => p.props)).toEqual([
-      expect.objectContaining({ routeName: '/priceListView', args: { title: 'Price', date: '2026-12-01', id: '9' } }),
+      expect.objectContaining({
+        title: 'PriceListView',
+        routeName: '/priceListView',
+        args: [
+          { name: 'title', value: 'Price' },
+          { name: 'date', value: '2026-12-01' },
+          { name: 'id', value: '9' },
+        ],
+      }),
     ]);
     act(() => handler().foreground(msg('SCHEME')));
     await flush();
@@ -207,20 +216,90 @@ describe('foreground messages', () => {
 });
 
 describe('tapped notifications and the launch message', () => {
+  const rec = (type: string) => new MenuData({ type });
+  // Each screen is built by its registered name (its placeholder here, where no feature provides it).
   it.each([
-    ['FORCECHECKIN', { routeName: '/storePromoterView' }],
-    ['SCHEME', { routeName: '/schemeCommunicationView' }],
-    ['SCHEME_PAYOUT', { routeName: '/schemeReportView' }],
-    ['ALLOCATION', { routeName: '/stockAllocationView' }],
-    ['ZUVACOMMERCE', { routeName: '/salesLeadView' }],
-    ['DEMO_APPROVAL', { routeName: '/demoAssetMenuConfig' }],
-    ['MATERIAL_APPROVAL', { routeName: '/demoAssetMenuConfig' }],
-    ['KNOWLEDGE_BASE', { id: '77' }],
-  ])('%s opens its screen', async (module, props) => {
-    act(() => handler().opened(msg(module, {}, { id: '77', leadId: '5' })));
+    [
+      'FORCECHECKIN',
+      'StorePromoterView',
+      '/storePromoterView',
+      [
+        ['menu record', rec('Store')],
+        ['flag', true],
+        ['flag', false],
+      ],
+    ],
+    [
+      'SCHEME',
+      'SchemeCommunicationView',
+      '/schemeCommunicationView',
+      [
+        ['menu record', rec('Scheme Communication')],
+        ['date', '2026-12-01'],
+        ['id', '77'],
+      ],
+    ],
+    [
+      'SCHEME_PAYOUT',
+      'SchemeReportView',
+      '/schemeReportView',
+      [
+        ['hierarchy flag', false],
+        ['menu record', rec('Scheme Payout Report')],
+        ['date', '2026-12-01'],
+        ['id', '77'],
+      ],
+    ],
+    ['ALLOCATION', 'StockAllocationView', '/stockAllocationView', [['title', 'Stock Allocation']]],
+    [
+      'ZUVACOMMERCE',
+      'SalesLeadView',
+      '/salesLeadView',
+      [
+        ['menu record', rec('Sales Lead')],
+        ['lead id', '5'],
+      ],
+    ],
+    [
+      'DEMO_APPROVAL',
+      'DemoAssetMenuConfigView',
+      '/demoAssetMenuConfig',
+      [
+        ['title', 'Demo Asset'],
+        ['store', null],
+      ],
+    ],
+    [
+      'MATERIAL_APPROVAL',
+      'DemoAssetMenuConfigView',
+      '/demoAssetMenuConfig',
+      [
+        ['title', 'Demo Asset'],
+        ['store', null],
+      ],
+    ],
+  ] as const)('%s opens %s', async (module, screenName, routeName, args) => {
+    act(() => handler().opened(msg(module, {}, { id: '77', date: '2026-12-01', leadId: '5' })));
     await flush();
-    expect(pushed).toHaveLength(1);
-    expect(pushed[0].props).toMatchObject(props);
+    expect(pushed.map((p) => p.props)).toEqual([
+      expect.objectContaining({
+        title: screenName,
+        routeName,
+        args: args.map(([name, value]) => ({ name, value })),
+      }),
+    ]);
+  });
+
+  it('KNOWLEDGE_BASE opens the article of the message', async () => {
+    act(() => handler().opened(msg('KNOWLEDGE_BASE', {}, { id: '77' })));
+    await flush();
+    expect(pushed.map((p) => p.props)).toEqual([{ id: '77' }]);
+  });
+
+  it('ZUVACOMMERCE without a lead id opens the lead screen with none', async () => {
+    act(() => handler().opened(msg('ZUVACOMMERCE')));
+    await flush();
+    expect(pushed[0].props).toMatchObject({ args: [{ name: 'menu record' }, { name: 'lead id', value: null }] });
   });
 
   it.each(['STORE', 'ROUTE', 'FORM', 'PROFILE', 'UNKNOWN'])('%s does nothing when tapped', async (module) => {
