@@ -46,13 +46,14 @@ async function homeReady(page: Page, notes = true) {
   await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({ timeout: 15_000 });
 }
 
-function push(page: Page, way: 'message' | 'opened' | 'launch', message: Push) {
+/** Hands `messages` to the app one after another in one go, as a device delivers pushes that arrive together. */
+function push(page: Page, way: 'message' | 'opened' | 'launch', ...messages: Push[]) {
   return page.evaluate(
-    ([w, m]) => {
+    ([w, ms]) => {
       const dev = (window as unknown as { __zuvaDev: { push: Record<string, (m: unknown) => void> } }).__zuvaDev;
-      dev.push[w as string](m);
+      for (const m of ms) dev.push[w as string](m);
     },
-    [way, message] as const,
+    [way, messages] as const,
   );
 }
 
@@ -272,6 +273,20 @@ test.describe('push messages', () => {
     await pressBackThrough(page);
     await expect(page.getByTestId('notifications-action')).toBeVisible();
     await saveScreen(page, 'home-itsm-after');
+  });
+
+  test('two ITSM pushes arriving together keep both tickets: two dialogs, badge 2', async ({ page }) => {
+    await signInAs(page, 'u-promoter');
+    await homeReady(page);
+    await push(
+      page,
+      'message',
+      { data: { module: 'ITSM' }, notification: { title: 'IT ticket', body: 'Ticket 1111111 has a new reply' } },
+      { data: { module: 'ITSM' }, notification: { title: 'IT ticket', body: 'Ticket 2222222 has a new reply' } },
+    );
+    await expect(page.getByTestId('fcm-response-dialog')).toHaveCount(2);
+    await expect(page.getByTestId('itsm-badge')).toHaveText('2');
+    await saveScreen(page, 'home-itsm-two-together');
   });
 });
 

@@ -95,6 +95,8 @@ export class HomeScreenViewModel extends PerformanceViewModel {
   singleSignInCode = 0;
   hasItsmNotification = false;
   itsmNotificationCount = 0;
+  /** The IT-ticket push being stored now; the next one waits for it. */
+  private itsmStoring: Promise<void> = Promise.resolve();
   /** True until the first decision of the start (check or load) has been made. */
   isStarting = true;
 
@@ -413,7 +415,17 @@ export class HomeScreenViewModel extends PerformanceViewModel {
     this.notifyListeners();
   }
 
-  async processITSMTicket(message: PushMessage): Promise<void> {
+  /**
+   * Each push reads the whole history and writes it back: pushes are stored one after another, so one arriving
+   * while another is being stored is not overwritten by it. A failed store does not stop the next.
+   */
+  processITSMTicket(message: PushMessage): Promise<void> {
+    const run = this.itsmStoring.then(() => this.storeITSMTicket(message));
+    this.itsmStoring = run.catch(() => undefined);
+    return run;
+  }
+
+  private async storeITSMTicket(message: PushMessage): Promise<void> {
     const module = message.data?.module ?? null;
     const body = message.notification?.body;
     const title = message.notification?.title ?? null;

@@ -492,6 +492,37 @@ describe('IT-ticket notifications', () => {
     expect(vm.itsmNotificationCount).toBe(2);
   });
 
+  it('keeps both tickets of two pushes that arrive together, with a store that answers after a delay', async () => {
+    const f = await fixture({ menu: FOUR });
+    const vm = await loaded(f);
+    const prefs = f.platform.preferences;
+    const later = <T>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 5));
+    const { get, set } = { get: prefs.get.bind(prefs), set: prefs.set.bind(prefs) };
+    vi.spyOn(prefs, 'get').mockImplementation(async (k) => later(await get(k)));
+    vi.spyOn(prefs, 'set').mockImplementation(async (k, v) => later(await set(k, v)));
+    await Promise.all([
+      vm.processITSMTicket(push('Ticket 1111111 opened', 'First')),
+      vm.processITSMTicket(push('Ticket 2222222 opened', 'Second')),
+    ]);
+    expect((await history()).map((e) => e.ticketId)).toEqual(['1111111', '2222222']);
+    expect(vm.itsmNotificationCount).toBe(2);
+    const stored = JSON.parse(prefs.values.get(PrefKeys.itsmTicketHistory) ?? '[]') as string[];
+    expect(stored.map((e) => JSON.parse(e).ticketId)).toEqual(['1111111', '2222222']);
+  });
+
+  it('a history that fails to save does not hold up the next push', async () => {
+    const f = await fixture({ menu: FOUR });
+    const vm = await loaded(f);
+    const save = vi.spyOn(PrefHelper, 'saveSharedPrefList').mockRejectedValueOnce(new Error('bridge down'));
+    const first = vm.processITSMTicket(push('Ticket 1111111 opened', 'First'));
+    const second = vm.processITSMTicket(push('Ticket 2222222 opened', 'Second'));
+    await expect(first).rejects.toThrow('bridge down');
+    await second;
+    save.mockRestore();
+    expect((await history()).map((e) => e.ticketId)).toEqual(['2222222']);
+    expect(vm.itsmNotificationCount).toBe(1);
+  });
+
   it('puts pushes without a six-digit number in one entry and ignores pushes without a body', async () => {
     const f = await fixture({ menu: FOUR });
     const vm = await loaded(f);
