@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { devCall, expect, newUser, saveScreen, settled, shownToasts, signInToHome, test } from './support/fixtures';
 import { expectInsideBox, expectNoSidewaysScroll, reshapeAnswer, UNBROKEN } from './support/longLists';
 
@@ -186,6 +186,52 @@ test.describe('in the running app', () => {
     await expectNoSidewaysScroll(bench);
     await saveScreen(page, 'workbench-tabs-long-names');
   });
+
+  type MenuEntry = { name: string; key: string; iconPath: string; subView: unknown[] };
+  const leaveEntries: {
+    name: string;
+    key: string;
+    view: string;
+    add: (menu: { cardView: MenuEntry[]; tabView: MenuEntry[] }, entry: MenuEntry) => void;
+    open: (bench: Locator) => Promise<void>;
+  }[] = [
+    {
+      name: 'Team Leaves',
+      key: 'managerLeaveApproval',
+      view: 'manager-leave-approval-view',
+      add: (menu, entry) => menu.cardView.unshift(entry),
+      open: (bench) => bench.getByTestId('dashboard-others').getByText('Team Leaves').click(),
+    },
+    {
+      name: 'My Leaves',
+      key: 'newLeaveApplyMenu',
+      view: 'leave-history-view',
+      add: (menu, entry) => menu.tabView[1].subView.unshift(entry),
+      open: async (bench) => {
+        await bench.getByRole('tab', { name: 'Visits' }).click();
+        await bench.getByTestId('work-bench-submenu').getByText('My Leaves').click();
+      },
+    },
+  ];
+  for (const { name, key, view, add, open } of leaveEntries) {
+    test(`the leave entry "${key}" opens its screen with the entry's name "${name}" on the app bar`, async ({
+      page,
+    }) => {
+      await reshapeAnswer<{ cardView: MenuEntry[]; tabView: MenuEntry[] }>(
+        page,
+        { url: /\/type\/menuList\// },
+        (menu) => add(menu, { ...menu.cardView[0], name, key, iconPath: `assets/work_bench/${key}.svg`, subView: [] }),
+      );
+      const user = await newUser('u-manager');
+      await signInToHome(page, user.userId);
+      await page.getByTestId('tab-workbench').click();
+      await open(page.getByTestId('tab-pane-workbench').getByTestId('work-bench'));
+      const screen = page.getByTestId(view);
+      await expect(screen.locator('ion-title')).toHaveText(name);
+      await settled(page.locator('ion-app'));
+      await saveScreen(page, `workbench-leave-title-${key}`);
+    });
+  }
 });
 
 test('a long tile title draws no more than its two clamped lines, inside its tile', async ({ page }) => {

@@ -95,7 +95,7 @@ export function registerLeave(provide: typeof provideService): void {
     );
     return approve;
   });
-  provideScreen('ManagerLeaveApprovalView', (args) => <ManagerLeaveApprovalView title={textArg(args, 'title')} />);
+  provideScreen('ManagerLeaveApprovalView', (args) => <ManagerLeaveApprovalView title={titleArg(args)} />);
   provideScreen('LeaveApplyView', (args) => <FirstGenLeaveApplyView title={titleArg(args)} />);
   provideScreen('LeaveTrainingView', (args) => <LeaveTrainingView title={titleArg(args)} />);
   provideScreen('LeaveWeekOffView', (args) => <LeaveWeekOffView title={titleArg(args)} />);
@@ -103,5 +103,5 @@ export function registerLeave(provide: typeof provideService): void {
   provideScreen('LeaveReport', (args) => (
     <LeaveReport employeeId={textArg(args, 'employee id') ?? ''} title={titleArg(args) ?? ''} />
   ));
-  provideScreen('LeaveHistoryView', (args) => <LeaveHistoryView title={textArg(args, 'title')} />);
+  provideScreen('LeaveHistoryView', (args) => <LeaveHistoryView title={titleArg(args)} />);
 }
