@@ -1,7 +1,13 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import { inHierarchy, isCaller } from '../guard';
-import { jsonObjectBody, keptOpen, storeJson as networkStoreJson, type StoreRow, typeConfigurations } from './network';
+import {
+  jsonObjectBody,
+  storeJson as networkStoreJson,
+  openStatesOf,
+  type StoreRow,
+  typeConfigurations,
+} from './network';
 
 /**
  * Base data after login: employee records, menus and permissions, user configuration, store lists, route plan,
@@ -355,16 +361,19 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
   app.get('/api/drubo/admin/v1/map/employee/store/:id', async (req, reply) => {
     const u = forEmployee((req.params as { id: string }).id, req, reply);
     if (!u) return reply;
+    const isOpen = openStatesOf(db, u.user_id);
     return storesOf(u).map((s, i) => ({
       id: String(i + 1),
       employeeId: employeeIdOf(u),
       storeId: storeJson(s).id,
-      storeDetails: { ...storeJson(s, keptOpen(db, u.user_id, s.store_id)), pId: parentCodeOf(s.store_id) },
+      storeDetails: { ...storeJson(s, isOpen(s.store_id)), pId: parentCodeOf(s.store_id) },
     }));
   });
   app.get('/api/drubo/admin/v1/pjp/storeList/:id', async (req, reply) => {
     const u = forEmployee((req.params as { id: string }).id, req, reply);
-    return u ? storesOf(u).map((s) => storeJson(s, keptOpen(db, u.user_id, s.store_id))) : reply;
+    if (!u) return reply;
+    const isOpen = openStatesOf(db, u.user_id);
+    return storesOf(u).map((s) => storeJson(s, isOpen(s.store_id)));
   });
   app.get('/api/drubo/admin/v1/map/store/type/:id', async (req, reply) => {
     const u = forEmployee((req.params as { id: string }).id, req, reply);
@@ -378,6 +387,7 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
     // The store-visit demo promoters work without a route plan, so no store starts the day completed.
     if (!u || u.user_id.startsWith('u-visit')) return [];
     if (!inHierarchy(db, ctx.user(req), u)) return reply.code(403).send({ status: 403, message: 'Forbidden' });
+    const isOpen = openStatesOf(db, u.user_id);
     return storesOf(u).map((s, i) => ({
       id: String(500 + i),
       routeId: '50',
@@ -394,7 +404,7 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
         routeName: 'Daily beat',
         routeStatus: 'IN_PROGRESS',
       },
-      storeDetails: storeJson(s, keptOpen(db, u.user_id, s.store_id)),
+      storeDetails: storeJson(s, isOpen(s.store_id)),
     }));
   });
   app.get('/api/drubo/admin/v1/product', async () => [

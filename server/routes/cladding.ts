@@ -5,8 +5,8 @@ import { employeeIdOf } from './basedata';
 import { pageOriginOf } from './competitor';
 import {
   jsonObjectBody,
-  keptOpen,
   mountTestSubmissions,
+  openStatesOf,
   readMultipart,
   STORE_COLUMNS,
   type StoreRow,
@@ -80,11 +80,12 @@ export const claddingModule: BackendModule = (ctx: BackendContext) => {
     const { employeeId } = req.params as { employeeId: string };
     if (!isOwnEmployeeId(user, employeeId)) return reply.code(403).send({ status: 403, message: 'Forbidden' });
     // Employee-to-store mappings, like the employee's own store list.
+    const isOpen = openStatesOf(db, user.user_id);
     return gtStoresOf(user).map((s, i) => ({
       id: String(i + 1),
       employeeId: employeeIdOf(user),
       storeId: s.store_id,
-      storeDetails: storeJson(s, employeeIdOf(user), keptOpen(db, user.user_id, s.store_id)),
+      storeDetails: storeJson(s, employeeIdOf(user), isOpen(s.store_id)),
     }));
   });
 

@@ -163,13 +163,17 @@ export function keepFile(
   );
 }
 
-/** The open state `userId` last set for a store (PUT "/api/drubo/admin/v1/store"); open when none is kept. */
-export function keptOpen(db: Db, userId: string, storeId: string): boolean {
-  const row = db.get<{ is_open: number }>('SELECT is_open FROM store_open_states WHERE user_id = ? AND store_id = ?', [
-    userId,
-    storeId,
-  ]);
-  return row === undefined || row.is_open === 1;
+/**
+ * The open states `userId` last set for stores (PUT "/api/drubo/admin/v1/store"), read once: whether a store is open,
+ * open when none is kept.
+ */
+export function openStatesOf(db: Db, userId: string): (storeId: string) => boolean {
+  const closed = new Set(
+    db
+      .all<{ store_id: string }>('SELECT store_id FROM store_open_states WHERE user_id = ? AND is_open = 0', [userId])
+      .map((r) => r.store_id),
+  );
+  return (storeId) => !closed.has(storeId);
 }
 
 /** A store as the admin API writes it (the keys the store record reads). */
@@ -473,7 +477,8 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     const { dmsId } = req.params as { dmsId: string };
     const user = ctx.user(req);
     if (!reachesDistributor(user, dmsId)) return notYourDistributor(reply);
-    return distributorStores(dmsId).map((s) => storeJson(s, dmsId, keptOpen(db, user.user_id, s.store_id)));
+    const isOpen = openStatesOf(db, user.user_id);
+    return distributorStores(dmsId).map((s) => storeJson(s, dmsId, isOpen(s.store_id)));
   });
 
   app.post('/api/drubo/admin/v1/storeType/distributor/without-store-status/:dmsId', async (req, reply) => {
@@ -482,9 +487,10 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     const body = jsonObjectBody(req.body);
     if (!body) return reply.code(400).send({ status: 400, message: 'Expected a JSON object' });
     const types = Array.isArray(body.types) ? body.types.map(String) : [];
+    const isOpen = openStatesOf(db, ctx.user(req).user_id);
     return distributorStores(dmsId)
       .filter((s) => types.length === 0 || types.includes(s.store_type) || types.includes(s.sub_type))
-      .map((s) => storeJson(s, dmsId, keptOpen(db, ctx.user(req).user_id, s.store_id)));
+      .map((s) => storeJson(s, dmsId, isOpen(s.store_id)));
   });
 
   // ---- Promoter tasks and performance -----------------------------------------------------------------------------

@@ -2,7 +2,13 @@ import type { FastifyReply } from 'fastify';
 import type { BackendModule, UserRow } from '../context';
 import { failure } from '../envelope';
 import { employeeIdOf } from './basedata';
-import { isOwnUploadLink, keptOpen, type StoreRow as NetworkStoreRow, storeJson, typeConfigurations } from './network';
+import {
+  isOwnUploadLink,
+  type StoreRow as NetworkStoreRow,
+  openStatesOf,
+  storeJson,
+  typeConfigurations,
+} from './network';
 import { CHECK_IN_REASONS, CHECK_OUT_REASONS, DEV_GEOFENCE_METRES, distanceMetres } from './storevisit';
 
 /**
@@ -510,15 +516,18 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
   // ---- Store lists outside the mapped stores ---------------------------------------------------------------------
 
   const allStores = () => db.all<NetworkStoreRow>('SELECT * FROM stores ORDER BY store_id');
+  /** The stores of the given types, with the open state the caller keeps for each. */
+  const storesOfTypes = (userId: string, types: string[]) => {
+    const isOpen = openStatesOf(db, userId);
+    return allStores()
+      .filter((s) => types.includes(s.store_type))
+      .map((s) => storeJson(s, '', isOpen(s.store_id)));
+  };
   app.get('/api/drubo/admin/v1/zuvaHome/store/details', async (req) =>
-    allStores()
-      .filter((s) => s.store_type === 'exclusive store')
-      .map((s) => storeJson(s, '', keptOpen(db, ctx.user(req).user_id, s.store_id))),
+    storesOfTypes(ctx.user(req).user_id, ['exclusive store']),
   );
   app.get('/api/drubo/admin/v1/sales/stock/performance/store/details', async (req) =>
-    allStores()
-      .filter((s) => s.store_type === 'large format retail' || s.store_type === 'retail chain')
-      .map((s) => storeJson(s, '', keptOpen(db, ctx.user(req).user_id, s.store_id))),
+    storesOfTypes(ctx.user(req).user_id, ['large format retail', 'retail chain']),
   );
 
   /** Two micro distributors under each distributor code, and the zonal distributor above them. */
