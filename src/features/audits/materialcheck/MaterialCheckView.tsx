@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useRef } from 'react';
-import { locator, openModal, useMounted, useNavigator, usePage, useViewModel } from '@/core';
+import { locator, openModal, SingleFlight, useMounted, useNavigator, usePage, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { PrefHelper } from '@/data/preferences';
 import { showLoadingDialog } from '@/features/home';
@@ -139,17 +139,10 @@ export function MaterialCheckView({ storeDetails, taskId, useCase }: MaterialChe
   );
   // While the list is being sent (its "Loading" sheet may have been tapped away) no photo is removed, so none is
   // retaken either: the screen closes on success, and the change would be shown and then dropped unsent.
-  const submitting = useRef(false);
-  const submit = useTapGuard(async () => {
-    submitting.current = true;
-    try {
-      await submitMaterialCheck(vm, ui);
-    } finally {
-      submitting.current = false;
-    }
-  });
+  const sending = useRef(new SingleFlight()).current;
+  const submit = useTapGuard(() => sending.run(() => submitMaterialCheck(vm, ui), undefined));
   const remove = (index: number) => {
-    if (!submitting.current) vm.removeImageData(index);
+    if (!sending.isRunning) vm.removeImageData(index);
   };
   // One camera at a time: a second tap while a photo is being taken does nothing.
   const capturing = useRef(false);
