@@ -56,7 +56,7 @@ export {
   quantityShown,
 } from './pjp/ecosystemOrder';
 export { type CheckBoxRow, PjpFormViewModel, type PjpUserInfo } from './pjp/pjpModels';
-export { askLeave, EXIT_QUESTION, useFormExitGuard, useOneAtATime } from './pjp/pjpParts';
+export { askLeave, EXIT_QUESTION, useFormExitGuard } from './pjp/pjpParts';
 export {
   CheckBoxListTileModel,
   PlanogramAdherencePostData,

@@ -1,11 +1,12 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { alertCircle, checkmark, helpCircle } from 'ionicons/icons';
-import { type ReactNode, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useBackKey, usePage } from '@/core';
 import { askFormExit } from '@/features/home';
 import { showResponseDialogCard } from '@/kit/feedback';
 import { BackArrow, FlatBottomButtonWidget, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
+import { useBusyAction } from '../pjp/pjpParts';
 import './formPhotos.css';
 
 export const FILL_ALL_FIELDS = 'Fill all the fields';
@@ -85,23 +86,13 @@ export function PhotoFormPage({
   children: ReactNode;
 }) {
   const page = usePage();
-  const busy = useRef(false);
-  // While the submission runs (its loading dialog the back key may have closed) the body takes no input, so
-  // nothing is changed that the form is not sending.
-  const [submitting, setSubmitting] = useState(false);
+  // One submission at a time; while it runs (its loading dialog the back key may have closed) the body takes no
+  // input, so nothing is changed that the form is not sending.
+  const submission = useBusyAction(async () => {
+    await onSubmit?.();
+  });
   const { navigator, close } = page;
   useBackKey(navigator, () => void askLeave(() => close()));
-  const submit = async () => {
-    if (busy.current || !onSubmit) return;
-    busy.current = true;
-    setSubmitting(true);
-    try {
-      await onSubmit();
-    } finally {
-      busy.current = false;
-      setSubmitting(false);
-    }
-  };
   const spinner = (
     <div className="fp-busy" data-testid={`${testId}-loading`}>
       <SpinkitLoadingWidget size={50} />
@@ -129,13 +120,13 @@ export function PhotoFormPage({
         {loading ? (
           spinner
         ) : (
-          <div className="fp-body" inert={submitting}>
+          <div className="fp-body" inert={submission.busy}>
             {children}
           </div>
         )}
       </IonContent>
       <IonFooter className="fp-footer">
-        <FlatBottomButtonWidget label="SUBMIT" action={loading ? undefined : submit} />
+        <FlatBottomButtonWidget label="SUBMIT" action={loading ? undefined : submission.run} />
       </IonFooter>
     </IonPage>
   );

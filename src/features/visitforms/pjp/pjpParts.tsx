@@ -199,11 +199,6 @@ export function useBusyAction(action: () => Promise<unknown>): { run: () => Prom
   return { run, busy };
 }
 
-/** Runs `action` once at a time: taps while it runs do nothing. */
-export function useOneAtATime(action: () => Promise<unknown>): () => Promise<void> {
-  return useBusyAction(action).run;
-}
-
 /** The full-width bar button at the foot of a form. */
 export function BottomBarButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
