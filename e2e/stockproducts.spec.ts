@@ -353,6 +353,33 @@ async function tapTransfer(page: Page) {
 
 const transferQuestion = (page: Page) => page.getByText('Are you sure to transfer the stock in the list?');
 
+/** The refused Transfer left no question, sent nothing and shows no result. */
+async function expectNothingTransferred(page: Page, submits: unknown[]) {
+  await expect(transferQuestion(page)).toHaveCount(0);
+  expect(submits).toHaveLength(0);
+  await expect(page.getByTestId('result-svg-icon')).toHaveCount(0);
+}
+
+/** Transfer, confirmed: the one transfer goes and succeeds. */
+async function transferConfirmed(page: Page, submits: unknown[]) {
+  await view(page).getByRole('button', { name: 'Transfer', exact: true }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('result-svg-icon')).toContainText('Transferred successfully');
+  expect(submits).toHaveLength(1);
+}
+
+/** A serial typed on the scan page whose held check is left behind its tapped-away "Loading", and the page left. */
+async function scanHeldSerial(page: Page, check: { sent: Promise<unknown> }, serial: string) {
+  const scan = page.getByTestId('stock-product-scan-view');
+  await tile(page, 'Scan/Type').click();
+  await scan.getByTestId('scan-input').fill(serial);
+  await scan.getByRole('button', { name: 'Add' }).click();
+  await check.sent;
+  await tapAwayLoadingSheet(page, 'Loading');
+  await scan.getByTestId('back-arrow').click();
+  await expect(scan).toHaveCount(0);
+}
+
 test('Transfer while an uploaded sheet is still merged sends nothing; after the merge the sheet goes with the rest', async ({
   page,
 }) => {
@@ -378,19 +405,14 @@ test('Transfer while an uploaded sheet is still merged sends nothing; after the 
   await saveScreen(page, 'stockproducts-transfer-during-merge');
   await merge.answer();
   await expectToastShown(page, 'The products are added to the list.');
-  await expect(transferQuestion(page)).toHaveCount(0);
-  expect(submits).toHaveLength(0);
-  await expect(page.getByTestId('result-svg-icon')).toHaveCount(0);
+  await expectNothingTransferred(page, submits);
   await expect(view(page).getByTestId('total-qty')).toHaveText('Total Qty: 15');
   await page.getByTestId('product-list-row').click();
   const list = page.getByTestId('stock-product-list-view');
   await expect(list.getByTestId('transfer-product-row').filter({ hasText: 'Orvane 20W Charger' })).toHaveCount(1);
   await list.getByTestId('back-arrow').click();
 
-  await view(page).getByRole('button', { name: 'Transfer', exact: true }).click();
-  await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByTestId('result-svg-icon')).toContainText('Transferred successfully');
-  expect(submits).toHaveLength(1);
+  await transferConfirmed(page, submits);
   const sent = submits[0].list as { goods_name: string; quantity: number }[];
   expect(sent.filter((l) => l.goods_name === 'Orvane Note 12')).toHaveLength(12);
   expect(sent.filter((l) => l.goods_name === 'Orvane 20W Charger')).toEqual([
@@ -404,26 +426,14 @@ test('Transfer while a serial is still checked behind a tapped-away "Loading" se
   const submits = watchProxy(page, '/zuvaretail/stock/transfer/submit');
   await openStep2(page);
   const check = await holdRequests(page, '/zuvaretail/stock/transfer/sn/check', { proxy: true });
-  await tile(page, 'Scan/Type').click();
-  const scan = page.getByTestId('stock-product-scan-view');
-  await scan.getByTestId('scan-input').fill('AB01020001');
-  await scan.getByRole('button', { name: 'Add' }).click();
-  await check.sent;
-  await tapAwayLoadingSheet(page, 'Loading');
-  await scan.getByTestId('back-arrow').click();
-  await expect(scan).toHaveCount(0);
+  await scanHeldSerial(page, check, 'AB01020001');
   await tapTransfer(page);
   await saveScreen(page, 'stockproducts-transfer-during-check');
   await check.answer();
   await expect(view(page).getByTestId('total-qty')).toHaveText('Total Qty: 1');
-  await expect(transferQuestion(page)).toHaveCount(0);
-  expect(submits).toHaveLength(0);
-  await expect(page.getByTestId('result-svg-icon')).toHaveCount(0);
+  await expectNothingTransferred(page, submits);
 
-  await view(page).getByRole('button', { name: 'Transfer', exact: true }).click();
-  await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByTestId('result-svg-icon')).toContainText('Transferred successfully');
-  expect(submits).toHaveLength(1);
+  await transferConfirmed(page, submits);
   expect(submits[0].list).toEqual([{ quantity: 1, goods_id: 6102, goods_name: 'Orvane Note 12', sn: 'AB01020001' }]);
 });
 
@@ -433,14 +443,8 @@ test('a second serial checked while the first is still held keeps Transfer refus
   const submits = watchProxy(page, '/zuvaretail/stock/transfer/submit');
   await openStep2(page);
   const first = await holdRequests(page, '/zuvaretail/stock/transfer/sn/check', { proxy: true, firstOnly: true });
+  await scanHeldSerial(page, first, 'AB01020001');
   const scan = page.getByTestId('stock-product-scan-view');
-  await tile(page, 'Scan/Type').click();
-  await scan.getByTestId('scan-input').fill('AB01020001');
-  await scan.getByRole('button', { name: 'Add' }).click();
-  await first.sent;
-  await tapAwayLoadingSheet(page, 'Loading');
-  await scan.getByTestId('back-arrow').click();
-  await expect(scan).toHaveCount(0);
 
   // The scan page opened again checks another serial, which answers at once.
   await tile(page, 'Scan/Type').click();
@@ -455,14 +459,9 @@ test('a second serial checked while the first is still held keeps Transfer refus
   await saveScreen(page, 'stockproducts-transfer-during-second-check');
   await first.answer();
   await expect(view(page).getByTestId('total-qty')).toHaveText('Total Qty: 2');
-  await expect(transferQuestion(page)).toHaveCount(0);
-  expect(submits).toHaveLength(0);
-  await expect(page.getByTestId('result-svg-icon')).toHaveCount(0);
+  await expectNothingTransferred(page, submits);
 
-  await view(page).getByRole('button', { name: 'Transfer', exact: true }).click();
-  await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByTestId('result-svg-icon')).toContainText('Transferred successfully');
-  expect(submits).toHaveLength(1);
+  await transferConfirmed(page, submits);
   expect((submits[0].list as { sn: string }[]).map((l) => l.sn).sort()).toEqual(['AB01020001', 'AB01020002']);
 });
 
