@@ -4,6 +4,14 @@ import { expect, saveScreen, test } from './support/fixtures';
 const wheel = (page: Page, segment: string) => page.getByTestId(`wheel-${segment}`);
 const items = async (page: Page, segment: string) => wheel(page, segment).getByRole('option').allTextContents();
 
+/** The day-month-year picker of the gallery, opened on 20 March 2024. */
+async function openAtMarch20(page: Page) {
+  await page.goto('/?gallery=wheelpicker');
+  await page.getByRole('button', { name: 'dd-MMMM-yyyy' }).click();
+  await expect(wheel(page, 'MMMM').getByRole('option', { name: 'March' })).toHaveAttribute('aria-selected', 'true');
+  return page.getByTestId('date-picker');
+}
+
 test.describe('wheel date picker', () => {
   test('limits 15 March 2024 to 10 May 2025 bound the month and day wheels in each year', async ({ page }) => {
     await page.goto('/?gallery=wheelpicker');
@@ -39,10 +47,7 @@ test.describe('wheel date picker', () => {
   });
 
   test('Done tapped while a wheel is still moving confirms the row under its band', async ({ page }) => {
-    await page.goto('/?gallery=wheelpicker');
-    await page.getByRole('button', { name: 'dd-MMMM-yyyy' }).click();
-    const sheet = page.getByTestId('date-picker');
-    await expect(wheel(page, 'MMMM').getByRole('option', { name: 'March' })).toHaveAttribute('aria-selected', 'true');
+    const sheet = await openAtMarch20(page);
     // The month wheel moves three rows, and Done is tapped in the frame of its scroll, before the wheel settles.
     await sheet.evaluate(
       (el) =>
@@ -59,6 +64,30 @@ test.describe('wheel date picker', () => {
     );
     await expect(sheet).toBeHidden();
     await expect(page.getByTestId('picker-result')).toContainText('Jun 20 2024');
+  });
+
+  test('a wheel swiped while another settles keeps its row; Done confirms both', async ({ page }) => {
+    const sheet = await openAtMarch20(page);
+    // The day wheel moves one row, and the month wheel three rows half a settling time later: the day settles
+    // while the month is still moving.
+    await sheet.evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          const days = el.querySelector<HTMLElement>('[data-testid="wheel-dd"] .zwp-wheel-scroll');
+          const months = el.querySelector<HTMLElement>('[data-testid="wheel-MMMM"] .zwp-wheel-scroll');
+          if (!days || !months) throw new Error('no day or month wheel');
+          days.scrollTop += 36;
+          setTimeout(() => {
+            months.scrollTop += 3 * 36;
+            done();
+          }, 60);
+        }),
+    );
+    await expect(wheel(page, 'dd').getByRole('option', { name: '21' })).toHaveAttribute('aria-selected', 'true');
+    await expect(wheel(page, 'MMMM').getByRole('option', { name: 'June' })).toHaveAttribute('aria-selected', 'true');
+    await sheet.getByRole('button', { name: 'Done' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByTestId('picker-result')).toContainText('Jun 21 2024');
   });
 
   test('a month picked from the 31st confirms the end of February; Cancel and a bad format change nothing', async ({

@@ -76,11 +76,13 @@ function Wheel({
   const position = model.position(segment.rangeUnit);
   const settle = useRef<number | undefined>(undefined);
 
-  // Shows the current value without animation whenever the values or ranges change.
+  // Shows the current value without animation whenever the values or ranges change. A wheel still moving is left
+  // alone: another wheel settling must not throw it back, and its own report brings the model to it.
   // biome-ignore lint/correctness/useExhaustiveDependencies: version marks every change of the model
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el && Math.round(el.scrollTop) !== position * WHEEL_ITEM_EXTENT) el.scrollTop = position * WHEEL_ITEM_EXTENT;
+    if (!el || unsettled.has(segment.segment)) return;
+    if (Math.round(el.scrollTop) !== position * WHEEL_ITEM_EXTENT) el.scrollTop = position * WHEEL_ITEM_EXTENT;
   }, [version, position]);
 
   useEffect(() => () => window.clearTimeout(settle.current), []);
