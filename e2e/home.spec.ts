@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import {
+  backendUrl,
   expect,
   expectToastShown,
   newUser,
   openSignIn,
+  pressBack,
   pressBackThrough,
   saveScreen,
   scriptAccount,
@@ -229,6 +231,37 @@ test.describe('push messages', () => {
     await push(page, 'opened', { data: { module: 'PRICING', date: '2026-12-21', id: '42' } });
     await expect(page.locator('[data-route="/priceListView"]')).toBeVisible();
     await saveScreen(page, 'home-push-opened-pricing');
+  });
+
+  test('a page opened over the full-screen banner stays when its count ends; the chip closes the banner later', async ({
+    page,
+  }) => {
+    await page.route('**/tolv/proxy/app*', async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as { path: string; data?: string };
+      const data = JSON.parse(body.data ?? '{}') as { category?: string };
+      if (body.path !== '/zuvaretail/banner/list' || data.category !== 'Full Screen Banner') return route.continue();
+      return route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          header: { code: 200, desc: '' },
+          body: [{ title: 'Sale', image_url: `${backendUrl}/dev/files/banners/banner-1.svg`, position: '1' }],
+        }),
+      });
+    });
+    await signInAs(page, 'u-promoter');
+    const banner = page.getByTestId('full-screen-banner');
+    await expect(banner).toBeVisible({ timeout: 15_000 });
+    await push(page, 'opened', { data: { module: 'PRICING', date: '2026-12-21', id: '42' } });
+    const prices = page.locator('[data-route="/priceListView"]');
+    await expect(prices).toBeVisible();
+    // The count reaches 0 under the price list, which stays.
+    await expect(page.getByTestId('skip-chip')).toHaveText('SKIP 0S', { timeout: 6_000 });
+    await expect(prices).toBeVisible();
+    await saveScreen(page, 'home-banner-count-under-page');
+    await pressBack(page);
+    await expect(prices).toHaveCount(0);
+    await page.getByTestId('skip-chip').click();
+    await expect(banner).toHaveCount(0);
   });
 
   test('a tapped FORCECHECKIN notification opens the store visit screen titled "Store"', async ({ page, context }) => {

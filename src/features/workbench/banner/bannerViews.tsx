@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ChangeNotifier, locator, useNavigator, usePage, useViewModel } from '@/core';
+import { ChangeNotifier, locator, usePage, useViewModel } from '@/core';
 import { SpinkitLoadingWidget } from '@/kit/frame';
 import { useNetworkPicture } from '@/kit/media';
 import { AppColors, toCss } from '@/kit/tokens';
@@ -168,15 +168,17 @@ export function OffersBannerView({ create }: { create?: () => BannerViewModel })
 
 /** One banner over the whole screen with "SKIP 3S" counting down; closes at 0 or on a tap of the chip, once. */
 export function FullScreenBanner({ banner }: { banner: ImageBannerModel }) {
-  const navigator = useNavigator();
   const page = usePage();
   const [secondsLeft, setSecondsLeft] = useState(3);
   const closed = useRef(false);
   const picture = useNetworkPicture(banner.imageUrl);
+  // Closes this page only: a page opened over the banner meanwhile stays, and the chip closes the banner later.
   const close = () => {
     if (closed.current) return;
     closed.current = true;
-    void navigator.pop();
+    void page.close().then((done) => {
+      if (!done) closed.current = false;
+    });
   };
   const closeRef = useRef(close);
   closeRef.current = close;
@@ -199,7 +201,6 @@ export function FullScreenBanner({ banner }: { banner: ImageBannerModel }) {
       clearTimeout(timer);
     };
   }, []);
-  void page;
   return (
     <IonPage data-testid="full-screen-banner">
       <div
