@@ -31,6 +31,16 @@ const shuffle = (page: Page) => page.getByTestId('promoter-shuffle-view');
 const rows = (page: Page) => shuffle(page).getByTestId('bound-promoter');
 const sheetButton = (page: Page, name: string) => page.getByTestId('pill-bar').last().getByText(name, { exact: true });
 
+/** Ticks row `i`, deletes it, and closes the "Submitted for approval" answer with "Ok". */
+async function removeForApproval(page: Page, i: number) {
+  await rows(page).nth(i).getByRole('checkbox').check();
+  await shuffle(page).getByTestId('shuffle-delete').click();
+  await settled(page.getByTestId('delete-confirm'));
+  await sheetButton(page, 'Yes,delete').click();
+  await expect(await settled(page.getByTestId('shuffle-result'))).toContainText('Submitted for approval');
+  await sheetButton(page, 'Ok').click();
+}
+
 /** One promoter of the search answer, the `i`-th of its list. */
 function promoterRow(zuvaId: number, first: string, last: string, i: number) {
   return {
@@ -159,14 +169,28 @@ test('placement without permission: both buttons faded and inert; one removal wa
 test('one removal waits for approval: code 2 drops only the selected row', async ({ page }) => {
   await openPlacement(page, 1001, 'RU20001');
   await expect(rows(page)).toHaveCount(3);
-  await rows(page).nth(1).getByRole('checkbox').check();
-  await shuffle(page).getByTestId('shuffle-delete').click();
-  await settled(page.getByTestId('delete-confirm'));
-  await sheetButton(page, 'Yes,delete').click();
-  await expect(await settled(page.getByTestId('shuffle-result'))).toContainText('Submitted for approval');
-  await sheetButton(page, 'Ok').click();
+  await removeForApproval(page, 1);
   await expect(rows(page)).toHaveCount(2);
   await expect(rows(page).locator('.ru-promoter-name')).not.toContainText([/Menon/]);
+});
+
+test('a promoter listed twice: removing another row leaves both copies and no stale row', async ({ page }) => {
+  // The outlet's list as the backend keeps it, its last promoter sent twice.
+  await page.route('**/tolv/proxy/app**', async (route) => {
+    const req = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+    if (req.path !== '/user/promoter/list') return route.fallback();
+    const answer = await route.fetch();
+    const json = (await answer.json()) as { body: { promoters: unknown[] } };
+    json.body.promoters.push(json.body.promoters.at(-1));
+    await route.fulfill({ response: answer, json });
+  });
+  await openPlacement(page, 1001, 'RU20001');
+  await expect(rows(page)).toHaveCount(4);
+  const names = await rows(page).locator('.ru-promoter-name').allTextContents();
+  await removeForApproval(page, 0);
+  await expect(rows(page)).toHaveCount(3);
+  await expect(rows(page).locator('.ru-promoter-name')).toHaveText(names.slice(1));
+  await saveScreen(page, 'ru-shuffle-twice-listed');
 });
 
 test('add: the search waits for three characters and 500 ms; adding with and without an outlet; closing reloads', async ({

@@ -306,7 +306,7 @@ export function PromoterShuffleView({ retailInfo }: { retailInfo: RetailInfo }) 
           <span>Select ALL</span>
         </div>
         {vm.boundPromoters.map((item) => (
-          <Fragment key={item.promoter.zuvaId}>
+          <Fragment key={identityKey(item)}>
             {/* biome-ignore lint/a11y/useSemanticElements: the card holds its own check box */}
             <div
               role="button"
