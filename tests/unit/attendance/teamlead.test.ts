@@ -236,6 +236,25 @@ describe('attendance view model', () => {
     expect(vm.approvalList?.list.map((i) => i.tlApproveId)).toEqual(['5']);
   });
 
+  it('a check-in listed twice: deciding the second copy removes that card, not the first', async () => {
+    const { vm, calls, useCase } = model();
+    const sent: (string | undefined)[][] = [];
+    useCase.approveOrDeclineAttendance = async (item) => {
+      sent.push([item.tlApproveId, item.tlCheck.grooming]);
+      return { ok: true };
+    };
+    const first = vm.fetchPromoterApprovalList(1, '');
+    calls[0].d.resolve(pageOf(1, [1, 1, 2], false));
+    await first;
+    const [untouched, decided] = vm.approvalList?.list ?? [];
+    untouched.tlCheck = new TlCheck('Needs improvement', undefined);
+    decided.tlCheck = new TlCheck('Well groomed', 'Uniform proper');
+    expect(await vm.approveOrDeclinePromoterCheckIn(1, 3, decided)).toEqual({ ok: true });
+    expect(sent).toEqual([['1', 'Well groomed']]);
+    expect(vm.approvalList?.list[0]).toBe(untouched);
+    expect(vm.approvalList?.list.map((i) => i.tlApproveId)).toEqual(['1', '2']);
+  });
+
   it('an accepted selfie decision reloads the counts; a refused one leaves them', async () => {
     const { vm, useCase } = model();
     let summaries = 0;

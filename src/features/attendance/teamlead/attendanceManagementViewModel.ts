@@ -104,8 +104,11 @@ export class AttendanceManagementViewModel extends PerformanceViewModel {
     }
     if (result.ok) {
       void this.getSummary();
-      // The list may have moved or been reloaded while the request ran: remove the same check-in.
-      const at = list.model?.list.findIndex((e) => e === item || isSameCheckIn(e, item)) ?? -1;
+      // The list may have moved or been reloaded while the request ran: remove the record itself, else (a reloaded
+      // list) the row with its ids.
+      const rows = list.model?.list ?? [];
+      const own = rows.indexOf(item);
+      const at = own >= 0 ? own : rows.findIndex((e) => isSameCheckIn(e, item));
       if (at >= 0) list.removeAt(at);
     }
     this.notifyListeners();
