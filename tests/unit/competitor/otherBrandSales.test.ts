@@ -234,6 +234,24 @@ describe('promoters', () => {
       '{"employeeId":"1001","storeId":"4021","formName":"Competition Sales","formData":[{"brand":"Corvid","count":"35"},{"brand":"Nimbus","count":"2"}]}',
     );
   });
+
+  it('a brand the list names twice: filling every field lets the form go, with one entry for that brand', async () => {
+    const { useCase, sent } = recordingUseCase([], ['Nimbus', 'Corvid', 'Nimbus']);
+    const vm = new OtherBrandPromoterViewModel(store, userInfo('1001'), form, useCase);
+    await vm.loaded;
+    for (const [brand, count] of [
+      ['Nimbus', '4'],
+      ['Corvid', '1'],
+      ['Nimbus', '5'],
+    ])
+      vm.updateOtherBrandData(new OtherBrandPromoterData(brand, count));
+    expect(vm.isAllFieldsFilled()).toBe(true);
+    await vm.submitTheForm();
+    expect(JSON.parse(sent.promoter[0]).formData).toEqual([
+      { brand: 'Nimbus', count: '5' },
+      { brand: 'Corvid', count: '1' },
+    ]);
+  });
 });
 
 describe('the repository', () => {

@@ -238,8 +238,9 @@ export class OtherBrandPromoterViewModel extends PerformanceNotifier {
     else this.entries.push(entry);
   }
 
+  /** Every brand has a count; a brand the list names twice has one entry, which both its fields write. */
   isAllFieldsFilled(): boolean {
-    return this.entries.length === this.brandNames.length && this.entries.every((e) => e.count !== '');
+    return this.entries.length === new Set(this.brandNames).size && this.entries.every((e) => e.count !== '');
   }
 
   submitTheForm(): Promise<boolean> {
