@@ -217,6 +217,47 @@ test('zero stock is refused; swiping away the last product empties the list and 
   }
 });
 
+test('a count typed just before the row above is swiped away stays on the row and in the total', async ({ page }) => {
+  const user = await openStep2(page);
+  try {
+    await answerSearch(
+      user,
+      [
+        { goods_id: 6204, goods_name: 'Boom Speaker Mini', quantity: 6, has_sn: false, sn: '' },
+        { goods_id: 6205, goods_name: 'Boom Speaker Max', quantity: 9, has_sn: false, sn: '' },
+      ],
+      1,
+    );
+    await tile(page, 'Select products').click();
+    const search = page.getByTestId('stock-search-product-view');
+    await search.getByRole('textbox', { name: 'Search products' }).fill('b');
+    for (const name of ['Boom Speaker Mini', 'Boom Speaker Max'])
+      await search
+        .getByTestId('search-result')
+        .filter({ hasText: name })
+        .getByRole('button', { name: 'Increase' })
+        .click();
+    await expect(page.getByTestId('total-qty').last()).toHaveText('Total Qty: 2');
+    await search.getByTestId('select-products').click();
+
+    const list = page.getByTestId('stock-product-list-view');
+    const rows = list.getByTestId('product-slide-row');
+    await expect(rows).toHaveCount(2);
+    // 5 typed into Max, and Mini swiped away within the counter's pause.
+    await rows.nth(1).getByTestId('product-counter').getByRole('textbox').fill('5');
+    await rows.nth(0).evaluate((el) => (el as unknown as { open: (side: string) => Promise<void> }).open('end'));
+    await rows.nth(0).getByTestId('slidable-delete').click();
+    await expect(rows).toHaveCount(1);
+    await expect(list.getByTestId('total-qty')).toHaveText('Total Qty: 5');
+    await expect(rows.nth(0).getByTestId('product-counter').getByRole('textbox')).toHaveValue('5');
+    await saveScreen(page, 'stockproducts-count-kept-after-removal');
+    await rows.nth(0).getByTestId('product-counter').getByRole('button', { name: 'Increase' }).click();
+    await expect(list.getByTestId('total-qty')).toHaveText('Total Qty: 6');
+  } finally {
+    await clearFaults(user.accountId);
+  }
+});
+
 test('scan: typed text is filtered, duplicates and refusals say so, a success closes the page', async ({ page }) => {
   const checks = watchProxy(page, '/zuvaretail/stock/transfer/sn/check');
   await openStep2(page);

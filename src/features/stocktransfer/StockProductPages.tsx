@@ -56,7 +56,8 @@ function QuantityCounter({
   return (
     <RetailCounterWidget
       width={251}
-      initialValue={product.selectedQuantity}
+      // Read when the counter starts: a row rebuilt by a removal above it shows a count the old row just settled.
+      initialValue={() => product.selectedQuantity}
       maxValue={wholeQuantity(product.quantity)}
       onChanged={onChanged}
       settleOnUnmount={listed}

@@ -7,7 +7,7 @@ import { TextController } from './stepper/textController';
 export interface RetailCounterWidgetProps {
   /** The new quantity after every change: plus, minus, typed or submitted. */
   onChanged: (value: number) => void;
-  initialValue: number;
+  initialValue: number | (() => number);
   /** The field's controller; the counter makes its own when absent. */
   controller?: TextController;
   /** Width of the whole counter in design units; 300 when absent. */

@@ -29,7 +29,7 @@ export interface NumberInputWithIncrementDecrementProps {
   /** Largest value allowed. */
   max: number;
   /** Written into the field when the stepper is created. */
-  initialValue: number;
+  initialValue: number | (() => number);
   /** The keyboard cannot change the number; the buttons still do. */
   readOnly?: boolean;
   style?: TextStyle;

@@ -59,7 +59,8 @@ export function stepperValidator(text: string, max: number): string | null {
 
 export interface NumberStepperOptions {
   max: number;
-  initialValue: number;
+  /** The start value, or how to read it when the field starts (a row rebuilt after an edit settled). */
+  initialValue: number | (() => number);
   onIncrement?: (value: number) => void;
   onDecrement?: (value: number) => void;
   onChanged?: (value: number) => void;
@@ -82,7 +83,8 @@ export class NumberStepperModel {
 
   /** Writes the start value into the field, with no selection. */
   start(): void {
-    this.controller.setValue(numberText(this.options.initialValue), null);
+    const { initialValue } = this.options;
+    this.controller.setValue(numberText(typeof initialValue === 'function' ? initialValue() : initialValue), null);
   }
 
   /** The message the field shows under it now, or null. */
