@@ -41,6 +41,7 @@ export {
   useOptionalModal,
 } from './overlays/modalLayer';
 export { type Page, PagedList } from './pagedList';
+export { serialQueue } from './serialQueue';
 export { locator, ServiceLocator, singleInstance, type Token, token } from './serviceLocator';
 export { useBackKey } from './shell/backKey';
 export {

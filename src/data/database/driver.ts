@@ -1,3 +1,5 @@
+import { serialQueue } from '@/core';
+
 /** A value bound to a statement parameter or read from a column. */
 export type SqlValue = string | number | null | Uint8Array;
 export type SqlRow = Record<string, SqlValue>;
@@ -35,12 +37,7 @@ export interface RawConnection extends SqlExecutor {
  * another caller's open transaction. The transaction body gets an executor that bypasses the queue.
  */
 export function serialDriver(raw: RawConnection): SqlDriver {
-  let tail: Promise<unknown> = Promise.resolve();
-  const enqueue = <T>(job: () => Promise<T>): Promise<T> => {
-    const next = tail.then(job, job);
-    tail = next.catch(() => undefined);
-    return next;
-  };
+  const enqueue = serialQueue();
   const direct: SqlExecutor = {
     exec: (sql) => raw.exec(sql),
     run: (sql, params) => raw.run(sql, params),

@@ -3,6 +3,7 @@ import {
   getUserTypeForFCM,
   Navigator,
   PerformanceViewModel,
+  serialQueue,
   storeTypeCode,
   UserProperties,
 } from '@/core';
@@ -95,8 +96,8 @@ export class HomeScreenViewModel extends PerformanceViewModel {
   singleSignInCode = 0;
   hasItsmNotification = false;
   itsmNotificationCount = 0;
-  /** The IT-ticket push being stored now; the next one waits for it. */
-  private itsmStoring: Promise<void> = Promise.resolve();
+  /** IT-ticket pushes are stored one after another. */
+  private readonly itsmStoring = serialQueue();
   /** True until the first decision of the start (check or load) has been made. */
   isStarting = true;
 
@@ -420,9 +421,7 @@ export class HomeScreenViewModel extends PerformanceViewModel {
    * while another is being stored is not overwritten by it. A failed store does not stop the next.
    */
   processITSMTicket(message: PushMessage): Promise<void> {
-    const run = this.itsmStoring.then(() => this.storeITSMTicket(message));
-    this.itsmStoring = run.catch(() => undefined);
-    return run;
+    return this.itsmStoring(() => this.storeITSMTicket(message));
   }
 
   private async storeITSMTicket(message: PushMessage): Promise<void> {
