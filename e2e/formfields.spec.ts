@@ -27,6 +27,9 @@ test.describe('form field widgets', () => {
     // Read-only preset: shows its name, reports its valueId once.
     await expect(page.getByTestId('field-f4').getByRole('textbox')).toHaveValue('ABC');
     await expect(reports(page)).toContainText('f4={"remark":"7"}');
+    // Enter from a hardware keyboard leaves the reported id alone.
+    await page.getByTestId('field-f4').getByRole('textbox').press('Enter');
+    await expect(reports(page)).toContainText('f4={"remark":"7"}');
     // A restored dropdown shows B and reports its id.
     await expect(page.getByTestId('dropdown-f5')).toHaveText('B');
     await expect(reports(page)).toContainText('f5="2"');

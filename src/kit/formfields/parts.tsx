@@ -67,7 +67,8 @@ export function FormTextInput({
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key !== 'Enter') return;
     e.preventDefault();
-    onDone?.(e.currentTarget.value);
+    // A read-only field keeps what it reported; its shown text is not its value.
+    if (!readOnly) onDone?.(e.currentTarget.value);
     e.currentTarget.blur();
   };
   return (
