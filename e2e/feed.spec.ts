@@ -283,6 +283,8 @@ test('search: an empty field does nothing; a term is saved as a lower-case chip;
   expect(asked).toHaveLength(1);
   await go.click();
   await expect(search.getByTestId('feed-post')).toHaveCount(4);
+  // The keyboard stays down over the results.
+  await expect(field).not.toBeFocused();
   expect(asked[1]).toMatchObject({ title: '  Nova ', page_num: '1', page_size: '10' });
   await expect(search.getByTestId('search-history')).toHaveCount(0);
   await saveScreen(page, 'feed-search-results');

@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { showBottomSheet } from '@/core';
 import { RetailResponseDialogWithoutIcon } from '@/kit/feedback';
 import { CommonDecoration, CommonSuffixIcon } from '@/kit/formfields';
@@ -57,6 +57,13 @@ export function SearchBannerView() {
 
 function SearchBody({ vm }: { vm: SocialMediaBannerViewModel }) {
   const [text, setText] = useState('');
+  // The field is rebuilt after every search's spinner; only the page's opening brings the keyboard up.
+  const focusedOnce = useRef(false);
+  const focusOnOpen = (input: HTMLInputElement | null) => {
+    if (input === null || focusedOnce.current) return;
+    focusedOnce.current = true;
+    input.focus();
+  };
   const change = (next: string) => {
     setText(next);
     vm.searchBannerInfo(next);
@@ -102,9 +109,8 @@ function SearchBody({ vm }: { vm: SocialMediaBannerViewModel }) {
           <div className={`zff-search-box ${look.className} feed-search-row`} data-testid="search-bar">
             {look.prefixIcon}
             <input
+              ref={focusOnOpen}
               className="zff-search-text"
-              // biome-ignore lint/a11y/noAutofocus: the page opens for typing
-              autoFocus
               type="text"
               value={text}
               placeholder={SEARCH_HINT}
