@@ -48,11 +48,19 @@ test.describe('team lead attendance', () => {
     await openTiles(page);
     await expect(page.getByTestId('tile-Approvals')).toContainText('0');
     await expect(page.getByTestId('tile-Checks')).toContainText('0');
+    // The zeros are under the band, not shown as an answer.
+    for (const name of ['Approvals', 'Checks', 'Profile Selfie']) {
+      const tile = page.getByTestId(`tile-${name}`);
+      await expect(tile).toHaveAttribute('data-bone', '');
+      await expect(tile.locator('.ztl-tile-count')).toHaveCSS('color', 'rgba(0, 0, 0, 0)');
+      await expect(tile).toHaveCSS('background-image', /linear-gradient/);
+    }
     await saveScreen(page, 'teamlead-tiles-loading');
     release();
     await expect(page.getByTestId('tile-Approvals')).toContainText('25');
     await expect(page.getByTestId('tile-Checks')).toContainText('14');
     await expect(page.getByTestId('tile-Profile Selfie')).toContainText('23');
+    await expect(page.getByTestId('tile-Checks')).not.toHaveAttribute('data-bone');
     await saveScreen(page, 'teamlead-tiles');
     await page.getByTestId('tile-Checks').click();
     await expect(page.getByTestId('attendance-management')).toBeVisible();

@@ -12,15 +12,24 @@ function AttendanceTaskContainer({
   title,
   subtitle,
   count,
+  loading,
   onTap,
 }: {
   title: string;
   subtitle: string;
   count?: number;
+  /** Under the shimmer the tile is a bone: the band replaces its fill and its texts. */
+  loading: boolean;
   onTap: () => void;
 }) {
   return (
-    <button type="button" className="ztl-tile" onClick={onTap} data-testid={`tile-${title}`}>
+    <button
+      type="button"
+      className={loading ? 'ztl-tile ztl-tile-bone' : 'ztl-tile'}
+      data-bone={loading ? '' : undefined}
+      onClick={onTap}
+      data-testid={`tile-${title}`}
+    >
       <span className="ztl-tile-title">
         {title}
         <IonIcon icon={chevronForward} aria-hidden="true" />
@@ -51,13 +60,21 @@ export function AttendanceManagementSummaryView({ useCase }: { useCase?: Attenda
           title="Approvals"
           subtitle="Within 3 days"
           count={s?.approvals.count}
+          loading={vm.isLoading}
           onTap={() => open(0)}
         />
-        <AttendanceTaskContainer title="Checks" subtitle="Today" count={s?.checks.count} onTap={() => open(1)} />
+        <AttendanceTaskContainer
+          title="Checks"
+          subtitle="Today"
+          count={s?.checks.count}
+          loading={vm.isLoading}
+          onTap={() => open(1)}
+        />
         <AttendanceTaskContainer
           title="Profile Selfie"
           subtitle="Within 3 days"
           count={s?.profileSelfies.count}
+          loading={vm.isLoading}
           onTap={() => open(2)}
         />
       </div>
