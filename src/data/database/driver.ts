@@ -68,11 +68,12 @@ export function serialDriver(raw: RawConnection): SqlDriver {
         let result: Awaited<ReturnType<typeof fn>>;
         try {
           result = await fn(direct);
+          // A failed commit leaves the transaction open; it is rolled back like a failed body.
+          await raw.commit();
         } catch (e) {
           await raw.rollback().catch(() => undefined);
           throw e;
         }
-        await raw.commit();
         await raw.persist();
         return result;
       }),

@@ -23,6 +23,22 @@ describe('the SQL driver', () => {
     expect(await db.all('SELECT v FROM t')).toEqual([{ v: 'outside' }]);
   });
 
+  it('rolls back a transaction whose commit fails, so the next one runs', async () => {
+    const S = await sqlJs();
+    const db = sqlJsDriver(new S.Database());
+    await db.exec(
+      'PRAGMA foreign_keys = ON; CREATE TABLE p (id INTEGER PRIMARY KEY); ' +
+        'CREATE TABLE c (pid INTEGER REFERENCES p(id) DEFERRABLE INITIALLY DEFERRED)',
+    );
+    // The missing parent is only found at COMMIT.
+    await expect(db.transaction((tx) => tx.run('INSERT INTO c VALUES (1)'))).rejects.toThrow(/FOREIGN KEY/);
+    await db.transaction(async (tx) => {
+      await tx.run('INSERT INTO p VALUES (1)');
+      await tx.run('INSERT INTO c VALUES (1)');
+    });
+    expect(await db.all('SELECT pid FROM c')).toEqual([{ pid: 1 }]);
+  });
+
   it('binds values instead of reading them as SQL', async () => {
     const S = await sqlJs();
     const db = sqlJsDriver(new S.Database());
