@@ -16,7 +16,12 @@ class PreferenceStore {
     const prefs = platform().preferences;
     if (prefs !== this.source || !this.loading) {
       this.source = prefs;
-      this.loading = load(prefs);
+      const loading = load(prefs);
+      this.loading = loading;
+      // A failed load is not kept: the next use loads again.
+      loading.catch(() => {
+        if (this.loading === loading) this.loading = null;
+      });
     }
     return this.loading;
   }

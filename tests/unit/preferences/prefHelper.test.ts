@@ -68,6 +68,13 @@ describe('a fresh install', () => {
     // A value of another type reads as none, never as a wrongly typed value.
     expect(await PrefHelper.getSharedPrefBool('accountId')).toBeUndefined();
   });
+
+  it('loads again after a failed first load instead of failing every later read', async () => {
+    p.preferences.values.set('id', '"42"');
+    vi.spyOn(p.preferences, 'keys').mockRejectedValueOnce(new Error('bridge gone'));
+    await expect(PrefHelper.getEmployeeId()).rejects.toThrow('bridge gone');
+    expect(await PrefHelper.getEmployeeId()).toBe('42');
+  });
 });
 
 describe('the login result', () => {
