@@ -57,6 +57,12 @@ export function keepForReload(kept: KeptLocalData | undefined): void {
   pending = kept;
 }
 
+/** Whether a copy taken from `db` for the signed-in account is held and not yet handed to a full load. */
+export async function holdsKeptForReload(db: DatabaseHelper = DatabaseHelper.instance): Promise<boolean> {
+  const kept = pending;
+  return kept !== undefined && kept.db === db && (await sameAccountStill(kept.accountId));
+}
+
 /**
  * The copy held for the next full load, handed out once; none when nothing is held or it was taken from another
  * database or for another account than the signed-in one.

@@ -6,6 +6,7 @@ import {
   DatabaseHelper,
   StoreDetails,
   sqlJsDriver,
+  takeKeptForReload,
 } from '@/data/database';
 import { PrefHelper, sameAccountStill, signedInAccount, UserProfile } from '@/data/preferences';
 import { createTestPlatform, initPlatform, type TestPlatform } from '@/platform';
@@ -417,5 +418,18 @@ describe('clean-ups', () => {
     expect(await db.getAllStoresList()).toEqual([]);
     if (keysLeft) expect(prefKeys()).toEqual(keysLeft);
     else expect((await PrefHelper.getUserLoginData()).loginStatus).toBe(true);
+  });
+
+  it('a second sync clean-up before any reload keeps the copy of the first, not of the emptied tables', async () => {
+    const S = await sqlJs();
+    const raw = new S.Database();
+    const db = new DatabaseHelper(async () => sqlJsDriver(raw));
+    await db.insertStoreList([StoreDetails.fromJson({ id: 'S1' })]);
+    await fillEverything();
+    await clearLocalDataOnSync(db);
+    await clearLocalDataOnSync(db);
+    const kept = await takeKeptForReload(db);
+    await kept?.restore('stores');
+    expect(await db.getAllStoresList()).toHaveLength(1);
   });
 });
