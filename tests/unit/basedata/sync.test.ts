@@ -94,6 +94,23 @@ describe("module flags of today's attendance", () => {
     expect(count(device.raw, 'storelistTable')).toBe(5);
   });
 
+  it("a manager's ROUTE refresh answered during a re-sync's reload does not add his stores a second time", async () => {
+    device = await signedInDevice(origin, 'u-manager');
+    await new AppBaseUseCaseImpl().getBaseData();
+    sync = createSyncUseCase(geo);
+    await testControl(origin, '/__test__/basedata/sync-flags', { userId: 'u-manager', modules: ['ROUTE'] });
+    // The refresh's route plan comes back while the reload waits for the manager's stores.
+    backend.faults.add({ match: '/api/drubo/admin/v1/route/map', delayMs: 300, times: 1 });
+    backend.faults.add({ match: '/api/drubo/admin/v1/pjp/storeList', delayMs: 700, times: 1 });
+    const refresh = sync.getAndUpdateAttendance(new UserConfig());
+    await new Promise((r) => setTimeout(r, 50));
+    await sync.deleteDataForSync();
+    await new AppBaseUseCaseImpl().getBaseData();
+    await refresh;
+    expect(count(device.raw, 'storelistTable')).toBe(5);
+    expect(count(device.raw, 'routelistTable')).toBe(5);
+  });
+
   it.each([
     { module: 'STORE', path: '/api/drubo/admin/v1/map/employee/store/', table: 'storelistTable' },
     { module: 'ROUTE', path: '/api/drubo/admin/v1/route/map', table: 'routelistTable' },

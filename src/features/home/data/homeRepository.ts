@@ -9,6 +9,7 @@ import {
   otherBrandMasterFromJson,
   productMasterFromJson,
   type RoutePlan,
+  runLocalDataExclusive,
   StoreCheckStatus,
   type StoreDetails,
 } from '@/data/database';
@@ -263,14 +264,18 @@ export class HomeRepositoryImpl implements HomeRepository {
    * The ROUTE refresh: today's route plan, downloaded as the first-login load does, in place of the stored rows.
    * False, with the old rows kept, when the download failed or came after its account was signed out.
    */
-  async updateRouteData(): Promise<boolean> {
-    const account = await signedInAccount();
-    const employeeId = await PrefHelper.getEmployeeId();
-    if (employeeId === undefined) return false;
-    const routes = await this.menus.downloadRouteList(employeeId);
-    if (!routes || !(await sameAccountStill(account))) return false;
-    await this.menus.saveRouteList(routes, !hasOwnStoreList((await PrefHelper.getPermissions()) ?? []));
-    return true;
+  updateRouteData(): Promise<boolean> {
+    // One at a time with the other local-data jobs: a re-sync's deletion and reload wait for it, so its store rows
+    // never land in the tables they are refilling.
+    return runLocalDataExclusive(async () => {
+      const account = await signedInAccount();
+      const employeeId = await PrefHelper.getEmployeeId();
+      if (employeeId === undefined) return false;
+      const routes = await this.menus.downloadRouteList(employeeId);
+      if (!routes || !(await sameAccountStill(account))) return false;
+      await this.menus.saveRouteList(routes, !hasOwnStoreList((await PrefHelper.getPermissions()) ?? []));
+      return true;
+    });
   }
 
   /**
