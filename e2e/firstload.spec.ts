@@ -159,6 +159,31 @@ const cases: {
     },
     loaded: (page) => expect(page.getByTestId('smart-wall-row').first()).toBeVisible(),
   },
+  {
+    what: "a task's material check",
+    testId: 'material-check-view',
+    path: '/posm/material/list',
+    proxy: true,
+    empty: /No data found|Try again/,
+    open: async (page) => {
+      const user = await newUser('u-promoter');
+      await page.goto(`/?gallery=photoaudits&user=${user.userId}&emp=${employeeNumber(user)}`);
+      await page.getByRole('button', { name: 'POSM task' }).click();
+    },
+    loaded: (page) => expect(page.getByTestId('mc-loading')).toHaveCount(0),
+  },
+  {
+    what: "a distributor's stock allocation",
+    testId: 'allocation-empty',
+    path: '/api/drubo/admin/v1/adminform/allocation',
+    proxy: false,
+    empty: /No data available/,
+    open: async (page) => {
+      await signInToHome(page, (await newUser('u-distributor')).userId);
+      expect(await devCall<boolean>(page, 'home', 'openMenu', 'stockAllocation', 'Stock Allocation')).toBe(true);
+    },
+    loaded: (page) => expect(page.getByTestId('allocation-distributor-view')).toBeVisible(),
+  },
 ];
 
 for (const c of cases) {

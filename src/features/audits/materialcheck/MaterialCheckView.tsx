@@ -115,11 +115,15 @@ export function MaterialCheckView({ storeDetails, taskId, useCase }: MaterialChe
   const navigator = useNavigator();
   const page = usePage();
   const vm = useViewModel(
-    () =>
-      new MaterialCheckViewModel(useCase ?? locator.get(materialCheckUseCaseToken), taskId, storeDetails, {
+    () => {
+      const m = new MaterialCheckViewModel(useCase ?? locator.get(materialCheckUseCaseToken), taskId, storeDetails, {
         toast: (text) => WidgetUtilities.showToast(text),
         accountId: async () => (await PrefHelper.getZuvaAccountId()) ?? null,
-      }),
+      });
+      // The list loads as it opens: its first frame shows the loader, not "No data found".
+      m.showLoading();
+      return m;
+    },
     (m) => {
       void platform()
         .device.info()

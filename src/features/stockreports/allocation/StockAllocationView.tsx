@@ -198,7 +198,12 @@ export interface StockAllocationViewProps {
 /** The stock allocated to the user's stores: the distributor's or the retailer's list, or "No data available". */
 export function StockAllocationView({ title, useCase, userInfo }: StockAllocationViewProps) {
   const model = useViewModel(
-    () => new StockAllocationViewModel(useCase ?? createUseCase(), userInfo ?? new UserInfoUseCaseImpl()),
+    () => {
+      const m = new StockAllocationViewModel(useCase ?? createUseCase(), userInfo ?? new UserInfoUseCaseImpl());
+      // The list loads as it opens: its first frame shows the loader, not "No data available".
+      m.showLoading();
+      return m;
+    },
     (m) => void m.getMainData(),
   );
   const page = model.isLoading ? 'loading' : model.page;
