@@ -171,6 +171,40 @@ test.describe('with a position', () => {
       ['Not Uploaded in Time', 'March-2024'],
     ]);
   });
+
+  test('a page opened from a push while the form is sent: the sent form still closes, under that page', async ({
+    page,
+  }) => {
+    const { user, form } = await openForm(page);
+    await chooseException(page, 'Not Uploaded in Time');
+    await form.getByTestId('cl-month').click();
+    await page.getByTestId('date-picker').getByRole('button', { name: 'Done' }).click();
+    const post = await holdRequests(page, '/api/drubo/reporter/v1/form/cladding/exception/submit');
+    await form.getByRole('button', { name: 'SUBMIT' }).click();
+    await page.getByTestId('response-dialog').getByRole('button', { name: 'SUBMIT' }).click();
+    await post.sent;
+    // A price push arrives over "Submitting..."; VIEW opens the price list.
+    await page.evaluate(() =>
+      (window as unknown as { __zuvaDev: { push: { message: (m: unknown) => void } } }).__zuvaDev.push.message({
+        data: { module: 'PRICING', date: '2024-05-10', id: '42' },
+        notification: { title: 'New prices', body: 'The price list of May is out.' },
+      }),
+    );
+    await page.getByTestId('fcm-response-dialog').getByRole('button', { name: 'VIEW' }).click();
+    const prices = page.locator('[data-route="/priceListView"]');
+    await expect(prices).toBeAttached();
+    await post.answer();
+    const result = page.getByTestId('response-dialog');
+    await expect(result).toContainText('Form submitted successfully');
+    await result.getByRole('button', { name: 'OK' }).click();
+    await expect(form).toHaveCount(0);
+    await expect(prices).toBeVisible();
+    await saveScreen(page, 'cladding-sent-under-push-page');
+    await pressBack(page);
+    await expect(prices).toHaveCount(0);
+    await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible();
+    expect(await sent(user)).toHaveLength(1);
+  });
 });
 
 test('a distributor without retailers of the configured types: the retailer picker says "No data found"', async ({

@@ -233,7 +233,7 @@ test.describe('push messages', () => {
     await saveScreen(page, 'home-push-opened-pricing');
   });
 
-  test('a page opened over the full-screen banner stays when its count ends; the chip closes the banner later', async ({
+  test('a page opened over the full-screen banner stays when its count ends, which closes the banner under it', async ({
     page,
   }) => {
     await page.route('**/tolv/proxy/app*', async (route) => {
@@ -254,14 +254,15 @@ test.describe('push messages', () => {
     await push(page, 'opened', { data: { module: 'PRICING', date: '2026-12-21', id: '42' } });
     const prices = page.locator('[data-route="/priceListView"]');
     await expect(prices).toBeVisible();
-    // The count reaches 0 under the price list, which stays.
-    await expect(page.getByTestId('skip-chip')).toHaveText('SKIP 0S', { timeout: 6_000 });
+    // The count reaches 0 under the price list, which stays; back then leads to the release notes the banner
+    // covered.
+    await expect(banner).toHaveCount(0, { timeout: 6_000 });
     await expect(prices).toBeVisible();
     await saveScreen(page, 'home-banner-count-under-page');
     await pressBack(page);
     await expect(prices).toHaveCount(0);
-    await page.getByTestId('skip-chip').click();
-    await expect(banner).toHaveCount(0);
+    await dismissReleaseNotes(page);
+    await homeReady(page, false);
   });
 
   test('a tapped FORCECHECKIN notification opens the store visit screen titled "Store"', async ({ page, context }) => {

@@ -153,11 +153,27 @@ export class Navigator {
     return true;
   }
 
-  /** Closes the page `entryId` if it is the top one (a page's own close handle). */
+  /**
+   * Closes the page `entryId` (a page's own close handle): popped when on top, taken out from under the pages
+   * opened over it otherwise. False for a page no longer in the stack (already closing or closed).
+   */
   async close(entryId: number, result?: unknown): Promise<boolean> {
-    const top = this.entries[this.entries.length - 1];
-    if (!top || top.id !== entryId) return false;
-    return this.pop(result);
+    const at = this.entries.findIndex((e) => e.id === entryId);
+    if (at < 0) return false;
+    if (at === this.entries.length - 1) return this.pop(result);
+    const nav = this.nav;
+    if (!nav) return false;
+    // Out of the list at once, so a second close finds nothing.
+    const [entry] = this.entries.splice(at, 1);
+    const length = await nav.getLength();
+    for (let i = 0; i < length; i++) {
+      const view = await nav.getByIndex(i);
+      if ((view?.params as PageScopeProps | undefined)?.entryId !== entryId) continue;
+      await nav.removeIndex(i, 1, { animated: false });
+      break;
+    }
+    entry.resolve(result);
+    return true;
   }
 
   async popToRoot(): Promise<void> {

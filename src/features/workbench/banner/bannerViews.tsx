@@ -172,7 +172,7 @@ export function FullScreenBanner({ banner }: { banner: ImageBannerModel }) {
   const [secondsLeft, setSecondsLeft] = useState(3);
   const closed = useRef(false);
   const picture = useNetworkPicture(banner.imageUrl);
-  // Closes this page only: a page opened over the banner meanwhile stays, and the chip closes the banner later.
+  // Closes this page only: a page opened over the banner meanwhile stays on top.
   const close = () => {
     if (closed.current) return;
     closed.current = true;
