@@ -184,6 +184,20 @@ const cases: {
     },
     loaded: (page) => expect(page.getByTestId('allocation-distributor-view')).toBeVisible(),
   },
+  {
+    what: "a team lead's outlet overview",
+    testId: 'asset-overview',
+    path: '/zuvaretail/asset/maintenance/demo/detail',
+    proxy: true,
+    empty: /No Content/,
+    open: async (page) => {
+      await signInToHome(page, (await newUser('u-teamlead')).userId);
+      await devCall(page, 'home', 'openScreen', 'AssetMaintenanceOverviewView', '/assetMaintenanceOverviewView', {
+        'ret id': '410201',
+      });
+    },
+    loaded: (page) => expect(page.getByTestId('asset-overview').getByTestId('tab-demo-count')).toHaveText('4'),
+  },
 ];
 
 for (const c of cases) {

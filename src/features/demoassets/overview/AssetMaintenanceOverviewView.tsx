@@ -183,7 +183,13 @@ export function MaterialOverviewView({
  */
 export function AssetMaintenanceOverviewView({ retailerId }: { retailerId: string }) {
   const vm = useViewModel(
-    () => new AssetMaintenanceOverviewViewModel(locator.get(fullVolumeUseCaseToken)),
+    () => {
+      const m = new AssetMaintenanceOverviewViewModel(locator.get(fullVolumeUseCaseToken));
+      // Both records load as it opens: its first frame shows the loaders, not "No Content" and zero counts.
+      m.isDemoLoading = true;
+      m.isMaterialLoading = true;
+      return m;
+    },
     (m) => m.start(retailerId),
   );
   return (
