@@ -39,6 +39,16 @@ async function openForm(page: Page) {
   return { user, form };
 }
 
+/** The form opened with "Not Uploaded in Time" and its first month, March. */
+async function openWithMarch(page: Page) {
+  const opened = await openForm(page);
+  await chooseException(page, 'Not Uploaded in Time');
+  await opened.form.getByTestId('cl-month').click();
+  await page.getByTestId('date-picker').getByRole('button', { name: 'Done' }).click();
+  await expect(opened.form.getByTestId('cl-month')).toHaveText('Mar 2024');
+  return opened;
+}
+
 async function chooseException(page: Page, text: string) {
   await page.getByTestId('cl-exception').click();
   await page.getByRole('option', { name: text }).click();
@@ -113,11 +123,7 @@ test.describe('with a position', () => {
   test('a refused post shows "An error occurred" and keeps every choice; back asks before leaving', async ({
     page,
   }) => {
-    const { user, form } = await openForm(page);
-    await chooseException(page, 'Not Uploaded in Time');
-    await form.getByTestId('cl-month').click();
-    await page.getByTestId('date-picker').getByRole('button', { name: 'Done' }).click();
-    await expect(form.getByTestId('cl-month')).toHaveText('Mar 2024');
+    const { user, form } = await openWithMarch(page);
     await scriptFault({
       match: '/api/drubo/reporter/v1/form/cladding/exception/submit',
       accountId: user.accountId,
@@ -175,10 +181,7 @@ test.describe('with a position', () => {
   test('a page opened from a push while the form is sent: the sent form still closes, under that page', async ({
     page,
   }) => {
-    const { user, form } = await openForm(page);
-    await chooseException(page, 'Not Uploaded in Time');
-    await form.getByTestId('cl-month').click();
-    await page.getByTestId('date-picker').getByRole('button', { name: 'Done' }).click();
+    const { user, form } = await openWithMarch(page);
     const post = await holdRequests(page, '/api/drubo/reporter/v1/form/cladding/exception/submit');
     await form.getByRole('button', { name: 'SUBMIT' }).click();
     await page.getByTestId('response-dialog').getByRole('button', { name: 'SUBMIT' }).click();

@@ -52,31 +52,18 @@ export function AttendanceManagementSummaryView({ useCase }: { useCase?: Attenda
     });
   };
   const s = vm.summary;
+  const tiles = [
+    { title: 'Approvals', subtitle: 'Within 3 days', count: s?.approvals.count },
+    { title: 'Checks', subtitle: 'Today', count: s?.checks.count },
+    { title: 'Profile Selfie', subtitle: 'Within 3 days', count: s?.profileSelfies.count },
+  ];
   const body = (
     <div className="ztl-summary" data-testid="attendance-summary">
       <DashboardHeadingComponent text="Attendance Management" />
       <div className="ztl-tiles">
-        <AttendanceTaskContainer
-          title="Approvals"
-          subtitle="Within 3 days"
-          count={s?.approvals.count}
-          loading={vm.isLoading}
-          onTap={() => open(0)}
-        />
-        <AttendanceTaskContainer
-          title="Checks"
-          subtitle="Today"
-          count={s?.checks.count}
-          loading={vm.isLoading}
-          onTap={() => open(1)}
-        />
-        <AttendanceTaskContainer
-          title="Profile Selfie"
-          subtitle="Within 3 days"
-          count={s?.profileSelfies.count}
-          loading={vm.isLoading}
-          onTap={() => open(2)}
-        />
+        {tiles.map((t, i) => (
+          <AttendanceTaskContainer key={t.title} {...t} loading={vm.isLoading} onTap={() => open(i)} />
+        ))}
       </div>
       <DividerComponent height={8} color={AppColors.dividerLight.value} />
     </div>
