@@ -47,6 +47,8 @@ const cases: {
   path: string;
   proxy: boolean;
   empty: RegExp;
+  /** The loader's test id, when not the kit's spinner. */
+  busy?: string;
   /** Runs before the request is held, for a screen reached through another that loads the same list. */
   prepare?: (page: Page) => Promise<void>;
   open: (page: Page) => Promise<void>;
@@ -198,6 +200,21 @@ const cases: {
     },
     loaded: (page) => expect(page.getByTestId('asset-overview').getByTestId('tab-demo-count')).toHaveText('4'),
   },
+  {
+    what: 'a PDF page opened on its URL',
+    testId: 'pdf-view-screen',
+    path: '/api/drubo/reporter/v1/dev/pdf/sample.pdf',
+    proxy: false,
+    empty: /could not be loaded/,
+    busy: 'pdf-loading',
+    open: async (page) => {
+      const user = await newUser('u-promoter');
+      await page.goto(`/?gallery=files-pdf&user=${user.userId}`);
+      await expect(page.getByTestId('files-session')).toHaveText(`Signed in as ${user.userId}`);
+      await page.getByRole('button', { name: 'Open PDF URL' }).click();
+    },
+    loaded: (page) => expect(page.getByTestId('pdf-page-1')).toBeVisible({ timeout: 15_000 }),
+  },
 ];
 
 for (const c of cases) {
@@ -207,7 +224,7 @@ for (const c of cases) {
     const hold = await holdRequests(page, c.path, { proxy: c.proxy });
     await c.open(page);
     await hold.sent;
-    await expect(page.getByTestId('busy').last()).toBeVisible();
+    await expect(page.getByTestId(c.busy ?? 'busy').last()).toBeVisible();
     expect((await drawn()).filter((t) => c.empty.test(t))).toEqual([]);
     await saveScreen(page, `firstload-${c.testId}`);
     await hold.answer();

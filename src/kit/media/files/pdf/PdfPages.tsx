@@ -44,10 +44,14 @@ export interface PdfViewScreenProps {
 /** A page showing a local PDF, or one downloaded from `url` first. */
 export function PdfViewScreen({ filePath, url, headers, title }: PdfViewScreenProps) {
   const model = useViewModel(
-    () => new PdfViewModel(PDF_VIEW_TEXTS),
-    (m) => {
+    () => {
+      // The first frame shows the document or its loader; the missing text only when there is neither.
+      const m = new PdfViewModel(PDF_VIEW_TEXTS, { initiallyLoading: !filePath && !!url });
       if (filePath) m.showLocalFile(filePath);
-      else if (url) void m.downloadAndSave(url, headers);
+      return m;
+    },
+    (m) => {
+      if (!filePath && url) void m.downloadAndSave(url, headers);
     },
   );
   return (
