@@ -17,8 +17,8 @@ export function EdgeToEdgeView({ children, style }: { children?: ReactNode; styl
 }
 
 /**
- * Closes the route that shows the caller without a value: its modal when it sits in one, else its own page (only
- * while that page is on top, so a second tap on a page already leaving closes nothing under it), else the top page.
+ * Closes the route that shows the caller without a value: its modal when it sits in one, else its own page (a page
+ * already leaving is out of the stack, so a second tap closes nothing under it), else the top page.
  */
 export function useCloseCurrentRoute(): () => void {
   const page = useOptionalPage();
