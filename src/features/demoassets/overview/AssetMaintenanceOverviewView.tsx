@@ -185,7 +185,7 @@ export function AssetMaintenanceOverviewView({ retailerId }: { retailerId: strin
   const vm = useViewModel(
     () => {
       const m = new AssetMaintenanceOverviewViewModel(locator.get(fullVolumeUseCaseToken));
-      // Both records load as it opens: its first frame shows the loaders, not "No Content" and zero counts.
+      // Both records load as it opens: its first frame shows the loaders, not "No Content".
       m.isDemoLoading = true;
       m.isMaterialLoading = true;
       return m;
