@@ -215,6 +215,20 @@ const cases: {
     },
     loaded: (page) => expect(page.getByTestId('pdf-page-1')).toBeVisible({ timeout: 15_000 }),
   },
+  {
+    what: "the stock report's outlet-type picker",
+    testId: 'store-type-selection-view',
+    path: '/api/drubo/admin/v1/storetype',
+    proxy: false,
+    empty: /No data found/,
+    prepare: async (page) => {
+      await openAsManager(page, 'stock', 'Stock Report');
+      await expect(page.locator('[data-testid="stock-radio"][data-label="Retailer"]')).toBeVisible({ timeout: 15_000 });
+      await page.locator('[data-testid="stock-radio"][data-label="Retailer"]').click();
+    },
+    open: (page) => stockFilter(page, 'Store Type').click(),
+    loaded: (page) => expect(page.getByTestId('store-type-row').first()).toBeVisible(),
+  },
 ];
 
 for (const c of cases) {

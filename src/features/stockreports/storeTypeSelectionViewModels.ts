@@ -25,6 +25,8 @@ abstract class TickRowsModel<T> extends ChangeNotifier implements TickRows<T> {
   constructor(given: readonly T[]) {
     super();
     this.loadNeeded = given.length === 0;
+    // Loading from the start when there is a list to load: the first frame shows the loader, not "No data found".
+    this.isLoading = this.loadNeeded;
     this.storeTypeList = given.map((r) => this.copy(r));
     if (!this.loadNeeded) this.isCheckAll = false;
   }
