@@ -212,6 +212,11 @@ test('zero stock is refused; swiping away the last product empties the list and 
     await list.getByTestId('back-arrow').click();
     await expect(page.getByTestId('product-list-row')).toHaveCount(0);
     await expect(view(page).getByTestId('total-qty')).toHaveText('Total Qty: 0');
+    // The search page, opened again on its results, no longer counts it either.
+    await tile(page, 'Select products').click();
+    await expect(boom.getByTestId('product-counter').getByRole('textbox')).toHaveValue('0');
+    await expect(page.getByTestId('total-qty').last()).toHaveText('Total Qty: 0');
+    await saveScreen(page, 'stockproducts-swiped-not-counted');
   } finally {
     await clearFaults(user.accountId);
   }

@@ -319,8 +319,22 @@ export class StockTransferViewModel extends PerformanceViewModel {
   }
 
   swipeToDeleteData(index: number): void {
+    const line = this.selectedProductList[index];
     this.removeLine(index);
+    if (line) this.unpick(line);
     this.getTotalQuantity();
+  }
+
+  /** A line gone from the list leaves its rows on the search page neither ticked nor counted. */
+  private unpick(line: StockProductModel): void {
+    const rows = this.searchResults.filter(
+      (r) => r === line || (r.goodsId !== undefined && r.goodsId === line.goodsId),
+    );
+    for (const row of new Set([line, ...rows])) {
+      row.isSelected = false;
+      row.selectedQuantity = 0;
+      row.selectedSnList = [];
+    }
   }
 
   /** Takes a line out of the list; the next product of its letter may now be the first and takes the header. */
@@ -335,7 +349,10 @@ export class StockTransferViewModel extends PerformanceViewModel {
     if (at < 0) return;
     line.selectedSnList.splice(snIndex, 1);
     line.selectedQuantity = line.selectedSnList.length;
-    if (line.selectedQuantity === 0) this.removeLine(at);
+    if (line.selectedQuantity === 0) {
+      this.removeLine(at);
+      this.unpick(line);
+    }
     this.getTotalQuantity();
     this.notifyListeners();
   }

@@ -213,6 +213,26 @@ describe('transfer list', () => {
       removal: 'left with its last serial',
       remove: (vm: StockTransferViewModel) => vm.removeSelectedSn(0, vm.selectedProductList[0]),
     },
+  ])('a product $removal is neither ticked nor counted on the search page it was picked on', ({ remove }) => {
+    const { vm } = make();
+    const phone = product(6101, 'Orvane Z5', '4', true);
+    const charger = product(6302, 'Orvane Charger', '9');
+    vm.searchResults = [phone, charger];
+    phone.selectedSnList = ['I1'];
+    vm.updateSelectedIMEIData(phone);
+    vm.updateNonSnProductQuantity(2, charger, 1);
+    remove(vm);
+    expect([phone.isSelected, phone.selectedQuantity, phone.selectedSnList]).toEqual([false, 0, []]);
+    expect([charger.isSelected, charger.selectedQuantity]).toEqual([true, 2]);
+    expect(vm.totalQuantity).toBe(2);
+  });
+
+  it.each([
+    { removal: 'swiped away', remove: (vm: StockTransferViewModel) => vm.swipeToDeleteData(0) },
+    {
+      removal: 'left with its last serial',
+      remove: (vm: StockTransferViewModel) => vm.removeSelectedSn(0, vm.selectedProductList[0]),
+    },
     {
       removal: 'unticked on the search page',
       remove: (vm: StockTransferViewModel) => vm.updateSelectedProduct(false, 0, vm.searchResults[0]),
