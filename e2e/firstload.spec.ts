@@ -39,6 +39,13 @@ async function openAsManager(page: Page, key: string, title: string): Promise<vo
   expect(await devCall<boolean>(page, 'home', 'openMenu', key, title)).toBe(true);
 }
 
+/** A fresh promoter on the gallery page `gallery`, with its button `button` tapped. */
+async function tapInGallery(page: Page, gallery: string, button: string): Promise<void> {
+  const user = await newUser('u-promoter');
+  await page.goto(`/?gallery=${gallery}&user=${user.userId}&emp=${employeeNumber(user)}`);
+  await page.getByRole('button', { name: button }).click({ timeout: 15_000 });
+}
+
 const stockFilter = (page: Page, label: string) => page.locator(`[data-testid="stock-filter"][data-label="${label}"]`);
 
 const cases: {
@@ -117,11 +124,7 @@ const cases: {
     path: '/zuvaretail/demo/asset/detail',
     proxy: true,
     empty: /No data found|Try again/,
-    open: async (page) => {
-      const user = await newUser('u-promoter');
-      await page.goto(`/?gallery=photoaudits&user=${user.userId}&emp=${employeeNumber(user)}`);
-      await page.getByRole('button', { name: 'Demo photo task' }).click();
-    },
+    open: (page) => tapInGallery(page, 'photoaudits', 'Demo photo task'),
     loaded: (page) => expect(page.getByTestId('ga-category').first()).toBeVisible(),
   },
   {
@@ -154,11 +157,7 @@ const cases: {
     path: '/api/drubo/dynamicform/v1/formactivity/Demo%20Asset',
     proxy: false,
     empty: /No data found/,
-    open: async (page) => {
-      const user = await newUser('u-promoter');
-      await page.goto(`/?gallery=demoaudit&user=${user.userId}&emp=${employeeNumber(user)}&`);
-      await page.getByRole('button', { name: 'Open the smart wall' }).click({ timeout: 15_000 });
-    },
+    open: (page) => tapInGallery(page, 'demoaudit', 'Open the smart wall'),
     loaded: (page) => expect(page.getByTestId('smart-wall-row').first()).toBeVisible(),
   },
   {
@@ -167,11 +166,7 @@ const cases: {
     path: '/posm/material/list',
     proxy: true,
     empty: /No data found|Try again/,
-    open: async (page) => {
-      const user = await newUser('u-promoter');
-      await page.goto(`/?gallery=photoaudits&user=${user.userId}&emp=${employeeNumber(user)}`);
-      await page.getByRole('button', { name: 'POSM task' }).click();
-    },
+    open: (page) => tapInGallery(page, 'photoaudits', 'POSM task'),
     loaded: (page) => expect(page.getByTestId('mc-loading')).toHaveCount(0),
   },
   {
