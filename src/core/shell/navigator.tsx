@@ -127,12 +127,7 @@ export class Navigator {
       nav.addEventListener('ionNavDidChange', onChange);
     });
     const at = this.entries.indexOf(replaced);
-    if (at >= 0) {
-      this.entries.splice(at, 1);
-      // The stack holds the root page below the pushed ones.
-      await nav.removeIndex((await nav.getLength()) - 2, 1, { animated: false });
-      replaced.resolve(undefined);
-    }
+    if (at >= 0) await this.takeOut(nav, at, undefined);
     return result;
   }
 
@@ -163,17 +158,24 @@ export class Navigator {
     if (at === this.entries.length - 1) return this.pop(result);
     const nav = this.nav;
     if (!nav) return false;
-    // Out of the list at once, so a second close finds nothing.
+    await this.takeOut(nav, at, result);
+    return true;
+  }
+
+  /**
+   * Takes the entry at `at` out from under the pages above it: out of the list at once (so a second close finds
+   * nothing), then its view, found by its entry id, out of the navigator's stack; its opener gets `result`.
+   */
+  private async takeOut(nav: HTMLIonNavElement, at: number, result: unknown): Promise<void> {
     const [entry] = this.entries.splice(at, 1);
     const length = await nav.getLength();
     for (let i = 0; i < length; i++) {
       const view = await nav.getByIndex(i);
-      if ((view?.params as PageScopeProps | undefined)?.entryId !== entryId) continue;
+      if ((view?.params as PageScopeProps | undefined)?.entryId !== entry.id) continue;
       await nav.removeIndex(i, 1, { animated: false });
       break;
     }
     entry.resolve(result);
-    return true;
   }
 
   async popToRoot(): Promise<void> {
