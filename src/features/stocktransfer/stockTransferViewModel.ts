@@ -36,6 +36,13 @@ function sameOutlet(a: StoreDataModel, b: StoreDataModel): boolean {
   return a.name === b.name;
 }
 
+/** A search row that holds no choice: neither ticked nor counted, no serials. */
+function clearChoice(row: StockProductModel): void {
+  row.isSelected = false;
+  row.selectedQuantity = 0;
+  row.selectedSnList = [];
+}
+
 /** One step of the strip. */
 export class StockStripModel {
   constructor(
@@ -330,11 +337,7 @@ export class StockTransferViewModel extends PerformanceViewModel {
     const rows = this.searchResults.filter(
       (r) => r === line || (r.goodsId !== undefined && r.goodsId === line.goodsId),
     );
-    for (const row of new Set([line, ...rows])) {
-      row.isSelected = false;
-      row.selectedQuantity = 0;
-      row.selectedSnList = [];
-    }
+    for (const row of new Set([line, ...rows])) clearChoice(row);
   }
 
   /** Takes a line out of the list; the next product of its letter may now be the first and takes the header. */
@@ -570,11 +573,7 @@ export class StockTransferViewModel extends PerformanceViewModel {
       }
       if (answer.value.header.isSuccess) {
         // The results the search page still shows keep nothing of what was sent.
-        for (const result of this.searchResults) {
-          result.isSelected = false;
-          result.selectedQuantity = 0;
-          result.selectedSnList = [];
-        }
+        for (const result of this.searchResults) clearChoice(result);
         this.selectedProductList = [];
         this.getTotalQuantity();
         return true;
