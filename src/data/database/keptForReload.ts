@@ -57,10 +57,14 @@ export function keepForReload(kept: KeptLocalData | undefined): void {
   pending = kept;
 }
 
-/** Whether a copy taken from `db` for the signed-in account is held and not yet handed to a full load. */
-export async function holdsKeptForReload(db: DatabaseHelper = DatabaseHelper.instance): Promise<boolean> {
-  const kept = pending;
+/** Whether `kept` was taken from `db` for the signed-in account. */
+async function isFor(kept: KeptLocalData | undefined, db: DatabaseHelper): Promise<boolean> {
   return kept !== undefined && kept.db === db && (await sameAccountStill(kept.accountId));
+}
+
+/** Whether a copy taken from `db` for the signed-in account is held and not yet handed to a full load. */
+export function holdsKeptForReload(db: DatabaseHelper = DatabaseHelper.instance): Promise<boolean> {
+  return isFor(pending, db);
 }
 
 /**
@@ -72,6 +76,5 @@ export async function takeKeptForReload(
 ): Promise<KeptLocalData | undefined> {
   const kept = pending;
   pending = undefined;
-  if (!kept || kept.db !== db || !(await sameAccountStill(kept.accountId))) return undefined;
-  return kept;
+  return (await isFor(kept, db)) ? kept : undefined;
 }
