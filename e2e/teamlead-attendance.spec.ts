@@ -575,6 +575,28 @@ test.describe('stored-picture preview', () => {
     await preview.getByRole('button', { name: 'Close' }).click();
     await expect(preview).toHaveCount(0);
   });
+
+  test('a check-in photo tapped the moment its card is drawn opens its picture, not the empty view', async ({
+    page,
+  }) => {
+    await openTiles(page);
+    // The tap lands before the tile has read the session: the picture still comes with the session's headers.
+    await page.evaluate(() => {
+      new MutationObserver((_, observer) => {
+        const tile = document.querySelector<HTMLButtonElement>(
+          '[data-testid="checkin-photo"] [data-testid="kvarn-image-preview"] button',
+        );
+        if (!tile) return;
+        observer.disconnect();
+        tile.click();
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.getByTestId('tile-Approvals').click();
+    const preview = page.getByTestId('ai-attendance-preview');
+    await expect(preview.locator('.files-preview-title')).toHaveText('Check-in');
+    await expect(preview.getByTestId('preview-picture')).toBeVisible();
+    await saveScreen(page, 'teamlead-checkin-preview-first-tap');
+  });
 });
 
 test.describe('long lists', () => {

@@ -82,9 +82,14 @@ export function KvarnImagePreviewComponent({
     };
   }, [imagePath]);
   const tap = () => {
+    if (!imagePath) {
+      WidgetUtilities.showToast('No Image');
+      return;
+    }
+    // A tap before the session was read waits for it, so the picture is fetched with the session's headers.
+    const login = resolved.url === undefined ? readFreshLoginRecord().catch(() => undefined) : resolved.login;
     // The tile's own picture unless the caller's contents name one.
-    if (imagePath) void showAiAttendancePreviewView({ image: imagePath, ...previewData }, resolved.login);
-    else WidgetUtilities.showToast('No Image');
+    void Promise.resolve(login).then((l) => showAiAttendancePreviewView({ image: imagePath, ...previewData }, l));
   };
   return (
     <div
