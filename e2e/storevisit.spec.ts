@@ -53,6 +53,35 @@ async function takeSelfie(page: Page) {
   await expect(page.getByTestId('selfie-image')).toBeVisible();
 }
 
+test('the check-in page is under its busy layer from its first frame, until the selfie rule is read', async ({
+  page,
+}) => {
+  await openVisit(page, 'u-promoter', 'store=1001');
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (/\/form\/attendance\/login\/checkin|\/storage\/upload/.test(r.url())) sent.push(r.url());
+  });
+  await expect(page.getByRole('button', { name: 'Open check-in' })).toBeVisible();
+  // Whether the button, when it is first put on the page, is covered: a finger on it in that frame must not reach
+  // a check-in that does not know yet that a selfie is required.
+  await page.evaluate(() => {
+    new MutationObserver((_, observer) => {
+      const view = document.querySelector('[data-testid="store-check-in-view"]');
+      if (!view?.querySelector('[data-testid="visit-button"]')) return;
+      observer.disconnect();
+      document.body.dataset.firstFrameCovered = String(view.querySelector('[data-testid="visit-busy"]') !== null);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await page.getByRole('button', { name: 'Open check-in' }).click();
+  const view = page.getByTestId('store-check-in-view');
+  await expect(view.getByTestId('selfie-slot')).toBeVisible();
+  await expect(page.locator('body')).toHaveAttribute('data-first-frame-covered', 'true');
+  await expect(page.getByTestId('visit-busy')).toHaveCount(0);
+  await view.getByTestId('visit-button').click();
+  await expect(snack(page)).toHaveText('Please take a selfie');
+  expect(sent).toEqual([]);
+});
+
 test('a check-in with a selfie posts typed fields and closes with true; the check-out uses PUT', async ({ page }) => {
   const user = await openVisit(page, 'u-promoter', 'store=1001');
   await page.getByRole('button', { name: 'Open check-in' }).click();

@@ -21,7 +21,8 @@ export const REASONS_UNAVAILABLE = 'No reasons could be loaded. Tap RETRY to try
 
 /** The state and the button flow shared by the check-in and the check-out page. */
 export abstract class StoreVisitPageModel extends ChangeNotifier {
-  busy = false;
+  /** Set from the first frame: the page's start, which reads what its button needs, clears it. */
+  busy = true;
   reasons: ForceCheck[] = [];
   /** The reason list was asked for and came back empty (none configured, or it failed to load). */
   reasonsMissing = false;
