@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, newUser, rowsHeld, saveScreen, signInToHome, test, watchProxy } from './support/fixtures';
+import {
+  expect,
+  holdRequests,
+  newUser,
+  rowsHeld,
+  saveScreen,
+  signInToHome,
+  test,
+  watchProxy,
+} from './support/fixtures';
 import { reshapeAnswer, scrollToLastRow } from './support/longLists';
 
 /** Signs in and opens the phone list by model through the SO Overview card. */
@@ -104,6 +113,39 @@ test('a first sale date configured for next month leaves the range picker on the
   await expect(days.first()).toHaveAttribute('data-date', firstOfMonth);
   await expect(days.last()).toHaveAttribute('data-date', today);
   await saveScreen(page, 'phone-sales-range-future-first-date');
+});
+
+test('the range box tapped while the first load reads the settings opens the picker on the configured bounds and limit', async ({
+  page,
+}) => {
+  const [today, twoMonthsBack] = await page.evaluate(() => {
+    const n = new Date();
+    const iso = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    return [iso(n), iso(new Date(n.getFullYear(), n.getMonth() - 2, 1))];
+  });
+  await page.route('**/api/drubo/admin/v1/type/IA_SA_START_DATE*', (route) =>
+    route.fulfill({ json: [{ id: 1, type: twoMonthsBack, subType: null }] }),
+  );
+  await page.route('**/api/drubo/admin/v1/type/MOBILE_COMMON_DATE_RANGE_LIMIT*', (route) =>
+    route.fulfill({ json: [{ id: 1, type: '3', subType: null }] }),
+  );
+  await signInToHome(page, (await newUser()).userId);
+  const so = page.getByTestId('tab-pane-promoterDashboard').getByTestId('so-overview-card');
+  await expect(so).toBeVisible({ timeout: 20_000 });
+  await so.getByRole('button', { name: 'SO Overview' }).click();
+  const held = await holdRequests(page, '/api/drubo/admin/v1/type/IA_SA_START_DATE', { firstOnly: true });
+  await page.getByTestId('so-overview-page').getByTestId('phone-sales-link').click();
+  const list = page.getByTestId('phone-sales-filter-view');
+  await held.sent;
+  await list.getByTestId('psd-range').click();
+  await held.answer();
+  const dialog = page.getByRole('dialog').last();
+  const days = dialog.locator('.dp-day-enabled');
+  await expect(days.first()).toHaveAttribute('data-date', twoMonthsBack);
+  await expect(days.last()).toHaveAttribute('data-date', today);
+  await expect(dialog.locator('.dp-limit-line')).toHaveText('Max date range is 3 days');
+  await saveScreen(page, 'phone-sales-range-tapped-during-load');
 });
 
 test('a promoter sees banner, target, SO Overview, earnings and the ranking in order; Value re-ranks', async ({

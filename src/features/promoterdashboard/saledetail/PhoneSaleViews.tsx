@@ -43,6 +43,8 @@ export function PhoneSalesDetailFilterView({
   });
 
   const pickRange = async () => {
+    // A tap during the first load opens the picker once its bounds and limit are known.
+    await vm.configured;
     const bounds = vm.pickerBounds();
     const span = Math.max(0, Math.round((bounds.last.getTime() - bounds.first.getTime()) / 86_400_000) + 1);
     const range = await showCustomDateRangePicker(

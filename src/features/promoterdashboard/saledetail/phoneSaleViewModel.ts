@@ -29,6 +29,9 @@ export class PhoneSaleViewModel extends PerformanceViewModel {
   /** The last search text: it filters every load's rows too. */
   query = '';
   loaded: Promise<void>;
+  /** Settles once the first load has read the earliest date and the range limit, which the picker needs. */
+  readonly configured: Promise<void>;
+  private markConfigured: () => void = () => undefined;
   private run = 0;
 
   constructor(
@@ -40,6 +43,9 @@ export class PhoneSaleViewModel extends PerformanceViewModel {
     super();
     this.start = startOfMonth(now);
     this.end = now;
+    this.configured = new Promise((resolve) => {
+      this.markConfigured = resolve;
+    });
     this.loaded = this._getData();
   }
 
@@ -52,7 +58,11 @@ export class PhoneSaleViewModel extends PerformanceViewModel {
   private async _getData(): Promise<void> {
     const run = ++this.run;
     this.showLoading();
-    await this.monitorLoadData(PHONE_SALES_TRACE, () => this._fetchData(run));
+    try {
+      await this.monitorLoadData(PHONE_SALES_TRACE, () => this._fetchData(run));
+    } finally {
+      this.markConfigured();
+    }
     if (run === this.run) this.hideLoading();
   }
 
@@ -61,6 +71,7 @@ export class PhoneSaleViewModel extends PerformanceViewModel {
     if (first) this.firstDate = first;
     const limit = (await this.config(DATE_RANGE_LIMIT))?.trim();
     if (limit !== undefined && /^[+-]?\d+$/.test(limit)) this.dateRangeLimit = Number.parseInt(limit, 10);
+    this.markConfigured();
     const body = {
       day_begin: format(this.start, 'yyyyMMdd'),
       day_end: format(this.end, 'yyyyMMdd'),
