@@ -208,7 +208,12 @@ const cases: {
       await expect(page.getByTestId('files-session')).toHaveText(`Signed in as ${user.userId}`);
       await page.getByRole('button', { name: 'Open PDF URL' }).click();
     },
-    loaded: (page) => expect(page.getByTestId('pdf-page-1')).toBeVisible({ timeout: 15_000 }),
+    // The document view first (the download reached it), then its first page: the engine may take long to start
+    // on a busy machine.
+    loaded: async (page) => {
+      await expect(page.getByTestId('pdf-view')).toBeAttached({ timeout: 15_000 });
+      await expect(page.getByTestId('pdf-page-1')).toBeVisible({ timeout: 30_000 });
+    },
   },
   {
     what: "the stock report's outlet-type picker",
