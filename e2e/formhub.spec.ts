@@ -408,6 +408,39 @@ test('the demo asset form: typed text stays in its field when a child sharing it
   await saveScreen(page, 'formhub-shared-labelid-child');
 });
 
+test('the demo asset form: a child hidden and shown again shows the answer it still sends', async ({ page }) => {
+  // The definition as served, with a text child of the remarks.
+  await page.route('**/api/drubo/dynamicform/v1/**name/**', async (route) => {
+    const real = await route.fetch();
+    const form = (await real.json()) as { data: Record<string, unknown>[] };
+    const remarks = form.data[1];
+    form.data.splice(2, 0, {
+      ...remarks,
+      fieldId: '7199',
+      labelId: '710-q9',
+      label: 'Details',
+      parentId: Number(remarks.fieldId),
+    });
+    await route.fulfill({ response: real, json: form });
+  });
+  const sent = demoAssetPosts(page);
+  const form = await openDemoAssetAnswered(page);
+  const remarks = form.getByRole('textbox', { name: 'Remarks' });
+  const details = form.getByRole('textbox', { name: 'Details' });
+  await remarks.fill('first');
+  await details.fill('Left shelf');
+  // Emptying the parent hides the child, which keeps its answer; a new parent text shows it again.
+  await remarks.fill('');
+  await expect(details).toBeHidden();
+  await remarks.fill('second');
+  await expect(details).toBeVisible();
+  await expect(details).toHaveValue('Left shelf');
+  await saveScreen(page, 'formhub-child-shown-again');
+  await submitDemoAsset(page);
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toContain('"710-q9":"Left shelf"');
+});
+
 test('the demo asset form: a mandatory text of length -1 takes any text, without a counter, and is sent', async ({
   page,
 }) => {

@@ -1,8 +1,9 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useRef } from 'react';
 import { CheckList, DropDown, DynamicRatingBar, RadioList } from './ChoiceFields';
 import { DateWidget } from './DateWidget';
 import { DropDownSearchView } from './DropDownSearchView';
 import { FileWidget } from './FileWidget';
+import { FormChecksOff } from './formScope';
 import { GpsAndTextFormWidget, GpsWidget } from './GpsFields';
 import { LinkWidget, ParagraphWidget } from './LinkFields';
 import type { FieldRecord } from './records';
@@ -127,15 +128,23 @@ export function FormFieldList({
 }) {
   // Rows are known by their place in the whole definition, not among the fields showing: a child field shown or
   // hidden leaves every other row, and what was typed or picked in it, where it was. Fields may share a labelId.
+  // A row once shown stays on the page while hidden: shown again, it still shows the answer the host keeps for it.
+  const drawn = useRef(new Set<number>());
   return (
     <div className="zff-column" data-testid="form-fields">
       {fields.map((f, i) => {
-        if (shows && !shows(f)) return null;
+        const showing = !shows || shows(f);
+        if (!showing && !drawn.current.has(i)) return null;
+        drawn.current.add(i);
         const widget = fieldWidget(f, ctx.host === 'survey' ? { ...ctx, questionNumber: String(i + 1) } : ctx);
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the definition does not change under the list; a place is a field
-          <div key={i}>
-            {widget ? <div className="zff-cell">{widget}</div> : null}
+          <div key={i} hidden={!showing}>
+            {widget ? (
+              <div className="zff-cell">
+                <FormChecksOff off={!showing}>{widget}</FormChecksOff>
+              </div>
+            ) : null}
             <div className="zff-divider" />
           </div>
         );

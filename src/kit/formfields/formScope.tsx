@@ -35,3 +35,9 @@ export function useFormCheck(check: Check): void {
   latest.current = check;
   useEffect(() => scope?.register(() => latest.current()), [scope]);
 }
+
+/** Leaves the inputs under it out of the form's checks while `off`: a field kept on the page while hidden. */
+export function FormChecksOff({ off, children }: { off: boolean; children: ReactNode }) {
+  const scope = useContext(ScopeContext);
+  return <ScopeContext.Provider value={off ? null : scope}>{children}</ScopeContext.Provider>;
+}

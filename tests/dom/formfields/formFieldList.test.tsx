@@ -1,14 +1,21 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useReducer } from 'react';
 import { describe, expect, it } from 'vitest';
 import { DynamicForm, visibleFields } from '@/features/formhub';
-import { AnswerMap, type FieldContext, FormFieldList } from '@/kit/formfields';
+import { AnswerMap, type FieldContext, FormFieldList, FormScope, FormScopeProvider } from '@/kit/formfields';
 
-const field = (fieldId: string, labelId: string, dataType: string, parentId: number, value: unknown[] = []) =>
+const field = (
+  fieldId: string,
+  labelId: string,
+  dataType: string,
+  parentId: number,
+  value: unknown[] = [],
+  type?: string,
+) =>
   DynamicForm.fromJson({
     fieldId,
-    formField: { dataType },
+    formField: { dataType, type },
     value,
     labelId,
     label: labelId,
@@ -56,5 +63,33 @@ describe('server form field list', () => {
     expect(inputs().map((i) => i.value)).toEqual(['x', '', 'Shelf broken']);
     expect(screen.getByTestId('search-pick').textContent).toContain('Beta');
     expect(answers.toJson()).toMatchObject({ later: 'Shelf broken', pick: '22' });
+  });
+
+  it('a child hidden again keeps its text on the page, out of the checks until it shows again', async () => {
+    const all = [field('1', 'parent', 'TEXT', 0), field('2', 'phone', 'TEXT', 1, [], 'mobile')];
+    const answers = new AnswerMap('labelId');
+    const scope = new FormScope();
+    render(
+      <FormScopeProvider scope={scope}>
+        <Host all={all} answers={answers} />
+      </FormScopeProvider>,
+    );
+    const validate = () => {
+      let ok = false;
+      act(() => {
+        ok = scope.validate();
+      });
+      return ok;
+    };
+    await userEvent.type(screen.getAllByRole('textbox')[0], 'x');
+    await userEvent.type(screen.getAllByRole('textbox')[1], '12');
+    await userEvent.clear(screen.getAllByRole('textbox')[0]);
+    expect(screen.getAllByRole('textbox')).toHaveLength(1);
+    // Hidden, its unfinished number does not hold the form back.
+    expect(validate()).toBe(true);
+    await userEvent.type(screen.getAllByRole('textbox')[0], 'y');
+    expect(screen.getAllByRole('textbox').map((i) => (i as HTMLInputElement).value)).toEqual(['y', '12']);
+    expect(answers.toJson()).toMatchObject({ phone: '12' });
+    expect(validate()).toBe(false);
   });
 });
