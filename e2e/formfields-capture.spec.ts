@@ -199,6 +199,43 @@ test.describe('photo field', () => {
     await expect(page.getByTestId('field-c9').getByTestId('photo-thumb')).toHaveCount(2);
     await expect(reports(page)).toContainText(`c9=${JSON.stringify([three[0], three[2]])}`);
   });
+
+  test('a file that is no picture, from the camera or the gallery, adds no photo and reports nothing', async ({
+    page,
+  }) => {
+    await openCapture(page);
+    const field = page.getByTestId('field-c9');
+    for (const [source, buffer] of [
+      ['Take Picture', Buffer.alloc(0)],
+      ['Take Picture', Buffer.from('hello, not a picture')],
+      ['Choose From Gallery', Buffer.alloc(0)],
+      ['Choose From Gallery', Buffer.from('hello, not a picture')],
+    ] as const) {
+      await field.getByRole('button', { name: 'Add photo' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: source }).click();
+      await (await chooser).setFiles({ name: 'notes.jpg', mimeType: 'image/jpeg', buffer });
+      await expect(page.getByTestId('submitting-dialog')).toHaveCount(0);
+      await expect(field.getByTestId('photo-thumb')).toHaveCount(0);
+    }
+    await expect(reports(page)).not.toContainText('c9=');
+    await saveScreen(page, 'formfields-photo-no-picture');
+
+    // A picture from the camera comes back as a JPEG at the quality the field asks for.
+    await addPhoto(page, 'c9', 'Take Picture', 0);
+    await expect(field.getByTestId('photo-thumb')).toHaveCount(1);
+    const asked = await devCall<unknown[][]>(page, 'device', 'callArgs', 'camera', 'takePicture');
+    expect(asked.at(-1)?.[0]).toMatchObject({ quality: 40 });
+    await expect(reports(page)).toContainText('c9=');
+    const [photo] = JSON.parse(
+      /c9=(\[[^\]]*\])/.exec((await reports(page).textContent()) ?? '')?.[1] ?? '[]',
+    ) as string[];
+    expect(
+      Buffer.from(photo ?? '', 'base64')
+        .subarray(0, 3)
+        .toString('hex'),
+    ).toBe('ffd8ff');
+  });
 });
 
 test.describe('location fields', () => {

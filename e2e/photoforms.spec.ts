@@ -4,6 +4,7 @@ import {
   devCall,
   employeeNumber,
   expect,
+  expectToastShown,
   holdBack,
   holdRequests,
   newUser,
@@ -419,6 +420,28 @@ test.describe('cladding upload', () => {
     await expect(policy.getByText('Orvane Cladding Policy')).toBeVisible();
     await expect(policy.getByTestId('pdf-page-1')).toBeVisible({ timeout: 15_000 });
     await saveScreen(page, 'cladding-policy');
+  });
+
+  test('a file that is no picture is not taken as the photo: the toast, no photo, and SUBMIT sends nothing', async ({
+    page,
+  }) => {
+    const user = await newUser('u-promoter');
+    const form = await open(page, user, '2025-03-14');
+    await expect(form.getByTestId('cladding-period')).toHaveText('Mar 2025');
+    for (const buffer of [Buffer.from('hello, not a picture'), Buffer.alloc(0)]) {
+      await page.getByTestId('photo-add').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Take Picture' }).click();
+      await (await chooser).setFiles({ name: 'notes.jpg', mimeType: 'image/jpeg', buffer });
+      await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+    }
+    await expectToastShown(page, 'An error occurred', 2);
+    await expect(form.getByTestId('photo-0')).toHaveCount(0);
+    await form.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByText('Fill all the fields')).toBeVisible();
+    await saveScreen(page, 'cladding-no-picture');
+    const posts = await (await fetch(`${backendUrl}/__test__/cladding/uploads?userId=${user.userId}`)).json();
+    expect(posts).toEqual([]);
   });
 
   test('the month, the photo, the post with the position; then already received; closed after the cut-off day (26)', async ({

@@ -3,7 +3,14 @@ import { add, camera, close, image } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { identityKey, type ModalHandle, rootNavigator, showBottomSheet } from '@/core';
 import { getBase64ImageFromFile, showSubmittingDialog, TEMP_DIR, WidgetUtilities } from '@/kit/feedback';
-import { FullScreenImageView, type PictureFile, pickCameraOrGallery, pictureFile, usePictureUrl } from '@/kit/media';
+import {
+  FullScreenImageView,
+  isPictureData,
+  type PictureFile,
+  pickCameraOrGallery,
+  pictureFile,
+  usePictureUrl,
+} from '@/kit/media';
 import { FieldTitle } from './parts';
 import { type FieldRecord, reportOf } from './records';
 import type { FieldReport } from './TextFields';
@@ -43,6 +50,7 @@ export async function preparePhoto(file: PictureFile, compressed: boolean): Prom
     kept = pictureFile(TEMP_DIR, out.name, out.data, out.mimeType);
   }
   const bytes = await kept.readBytes();
+  if (!isPictureData(bytes)) throw new Error('The file is not a picture');
   return { file: kept, imagePath: kept.path, invoiceImage: getBase64ImageFromFile(bytes) };
 }
 

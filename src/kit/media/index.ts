@@ -23,6 +23,7 @@ export {
   baseNameOf,
   bytesFromBridge,
   DOCUMENTS_DIR,
+  isPictureData,
   type PictureFile,
   pictureFile,
   usePictureUrl,

@@ -193,10 +193,11 @@ async function atQuality(p: PickedImage, quality: number): Promise<PickedImage> 
 
 /** File-input camera and pickers. */
 export class WebCamera implements Camera {
-  async takePicture(options?: { front?: boolean }) {
+  async takePicture(options?: { front?: boolean; quality?: number }) {
     record('camera', 'takePicture', options);
     const [f] = await pickWithInput('image/*', false, options?.front ? 'user' : 'environment');
-    return f ? toPicked(f) : null;
+    // A JPEG at the quality asked, as the device's camera gives it.
+    return f ? atQuality(await toPicked(f), options?.quality ?? 90) : null;
   }
   async pickImages(options?: { multiple?: boolean; limit?: number; quality?: number }) {
     record('camera', 'pickImages', options);

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { add, close } from 'ionicons/icons';
 import { showBottomSheet } from '@/core';
 import { getBase64ImageFromFile, TEMP_DIR, WidgetUtilities } from '@/kit/feedback';
-import { AddImageView, type PictureFile, pictureFile, usePictureUrl } from '@/kit/media';
+import { AddImageView, isPictureData, type PictureFile, pictureFile, usePictureUrl } from '@/kit/media';
 import './formPhotos.css';
 
 /** A photo of a form: the file kept, its path and, for forms that send the bytes, their Base64 text. */
@@ -48,9 +48,11 @@ export async function compressPhoto(file: PictureFile, quality: number): Promise
   }
 }
 
-/** The photo with its Base64 text. */
+/** The photo with its Base64 text; a file that is no picture fails. */
 export async function withBase64(file: PictureFile): Promise<FormPhoto> {
-  return { file, imagePath: file.path, base64: getBase64ImageFromFile(await file.readBytes()) };
+  const bytes = await file.readBytes();
+  if (!isPictureData(bytes)) throw new Error('The file is not a picture');
+  return { file, imagePath: file.path, base64: getBase64ImageFromFile(bytes) };
 }
 
 function Thumb({ file, onRemove, index }: { file: PictureFile; onRemove: () => void; index: number }) {

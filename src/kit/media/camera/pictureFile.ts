@@ -16,6 +16,20 @@ export function pictureFile(folder: string, name: string, data: Uint8Array, mime
   return { path, name, data, mimeType, readBytes: async () => data };
 }
 
+const startsWith = (b: Uint8Array, at: number, sig: readonly number[]) => sig.every((v, i) => b[at + i] === v);
+const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+
+/** Whether the bytes begin as a JPEG, PNG, GIF, WebP or HEIF picture does: an empty or text file is no photo. */
+export function isPictureData(b: Uint8Array): boolean {
+  return (
+    startsWith(b, 0, [0xff, 0xd8, 0xff]) ||
+    startsWith(b, 0, [0x89, 0x50, 0x4e, 0x47]) ||
+    startsWith(b, 0, ascii('GIF8')) ||
+    (startsWith(b, 0, ascii('RIFF')) && startsWith(b, 8, ascii('WEBP'))) ||
+    startsWith(b, 4, ascii('ftyp'))
+  );
+}
+
 /** The base name of a path. */
 export function baseNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
