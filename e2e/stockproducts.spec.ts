@@ -337,9 +337,10 @@ test('upload: type and size checks, a good sheet merges, an empty one says "No d
     await expect(alert).toContainText('No data Found', { timeout: 15_000 });
     await alert.getByRole('button', { name: 'OK' }).click();
 
+    // The name a phone gives a second download of the same sheet.
     await upload(
       page,
-      'transfer.xlsx',
+      'transfer (1).xlsx',
       sheet([
         ['Product Code', 'Product Name', 'IMEI/SN', 'Quantity'],
         [6102, 'Orvane Note 12', 'AB01020002', ''],

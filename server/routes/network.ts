@@ -257,7 +257,9 @@ export async function readMultipart(req: FastifyRequest) {
   return { fields, files };
 }
 
-const SAFE_FILE_NAME = /^[A-Za-z0-9._-]{1,200}$/;
+// A stored file's name: any picked name (brackets, accents, other scripts) but nothing that could leave the bucket
+// or change the URL it is put in: no slash, backslash, control character, '?', '#' or '%', and no '..'.
+const SAFE_FILE_NAME = /^[^/\\?#%\u0000-\u001f\u007f]{1,255}$/u;
 
 function validFileName(v: unknown): v is string {
   return typeof v === 'string' && SAFE_FILE_NAME.test(v) && !v.includes('..');

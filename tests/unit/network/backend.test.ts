@@ -183,8 +183,25 @@ describe('file storage', () => {
     expect(await KvarnUtility.uploadDataToKvarn(unreadable)).toBeUndefined();
   });
 
-  it('a name that could leave the bucket is refused by the backend', async () => {
-    expect(await KvarnUtility.uploadDataToKvarn(memoryFile('/x/..'))).toBeUndefined();
+  it.each([
+    ['an Android second copy', 'IMG_01 (1).jpg', 'IMG_01_(1).jpg'],
+    ['Bengali', 'রসিদ.jpg', 'রসিদ.jpg'],
+    ['accents and a plus', 'résumé+1.pdf', 'résumé+1.pdf'],
+    ['a long name', `${'a'.repeat(210)}.jpg`, `${'a'.repeat(210)}.jpg`],
+  ])('a picked name with %s is stored, served and deleted', async (_what, picked, stored) => {
+    const url = await KvarnUtility.uploadDataToKvarn(memoryFile(`/x/${picked}`));
+    expect(url).toBe(`${server.origin}/storage-bucket/public/${stored}`);
+    expect(await (await fetch(url ?? '')).text()).toBe(`bytes of /x/${picked}`);
+    expect(await KvarnUtility.deleteKvarnData(stored)).toBe(true);
+    expect(server.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['could leave the bucket', '..'],
+    ['would change the URL it is put in', 'a?b.jpg'],
+    ['would change the URL it is put in', 'a#b.jpg'],
+  ])('a name that %s is refused by the backend: %s', async (_what, name) => {
+    expect(await KvarnUtility.uploadDataToKvarn(memoryFile(`/x/${name}`))).toBeUndefined();
     expect(server.toasts).toEqual(['An error occurred']);
   });
 });
