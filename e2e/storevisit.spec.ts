@@ -334,3 +334,30 @@ test('the in-app selfie camera shows the live preview and returns a picture', as
   await expect(view.getByTestId('selfie-image')).toBeVisible();
   await saveScreen(page, 'storevisit-selfie-from-camera');
 });
+
+test('a camera that goes away under the preview gives no black selfie: the camera page says so and stays', async ({
+  page,
+}) => {
+  await openVisit(page, 'u-teamlead', 'store=1001&os=8.1.0');
+  await page.getByRole('button', { name: 'Open check-in' }).click();
+  const view = page.getByTestId('store-check-in-view');
+  await view.getByTestId('selfie-slot').click();
+  await page.getByTestId('take-selfie-sheet').getByRole('button', { name: 'Take Selfie' }).click();
+  const screen = page.getByTestId('take-selfie-screen');
+  await page.waitForFunction(() => {
+    const v = document.querySelector('[data-testid=camera-preview]') as HTMLVideoElement | null;
+    return !!v && v.videoWidth > 0;
+  });
+  // Another app takes the camera, or it is unplugged: the stream's tracks end.
+  await page.evaluate(() => {
+    const v = document.querySelector('[data-testid=camera-preview]') as HTMLVideoElement;
+    for (const t of (v.srcObject as MediaStream).getTracks()) t.stop();
+  });
+  await screen.getByRole('button', { name: 'Take picture' }).click();
+  await expect(screen.getByText('Camera not available')).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Take picture' })).toBeDisabled();
+  await saveScreen(page, 'storevisit-selfie-camera-gone');
+  await screen.getByTestId('back-arrow').click();
+  await expect(screen).toHaveCount(0);
+  await expect(view.getByTestId('selfie-image')).toHaveCount(0);
+});

@@ -38,6 +38,12 @@ export function TakeSelfieScreen({ camera }: { camera: CameraDescription }) {
       (stream) => {
         if (!mounted.current) return;
         setPhase('ready');
+        // The camera taken by another app or unplugged: no picture can be taken any more.
+        for (const t of stream.getVideoTracks()) {
+          t.addEventListener('ended', () => {
+            if (mounted.current) setPhase('failed');
+          });
+        }
         const video = videoRef.current;
         if (video) {
           video.srcObject = stream;
@@ -61,9 +67,14 @@ export function TakeSelfieScreen({ camera }: { camera: CameraDescription }) {
 
   const shoot = async () => {
     try {
-      await init.current;
+      const stream = await init.current;
       const video = videoRef.current;
-      if (!video) return;
+      if (!video || !stream) return;
+      // A stream that has ended still reports its size and draws black.
+      if (!stream.getVideoTracks().some((t) => t.readyState === 'live')) {
+        if (mounted.current) setPhase('failed');
+        return;
+      }
       const data = await grabFrame(video);
       const file: PictureFile = pictureFile(TEMP_DIR, `CAP${Date.now()}.jpg`, data);
       if (mounted.current) await page.close(file);
