@@ -122,7 +122,7 @@ describe('target versus achievement page', () => {
     expect(vm.showTv).toBe(true);
   });
 
-  it('a request failing below the envelope ends both loading states with "An error occurred"', async () => {
+  it('a request failing below the envelope ends both loading states with "An error occurred", no figures of the month before', async () => {
     const toast = vi.spyOn(WidgetUtilities, 'showToast').mockImplementation(() => {});
     const { useCase } = scripted(ok(line(true)), new Error('socket closed'));
     const vm = new TargetVsAchievementViewModel(null, useCase, new Date(2025, 5, 2));
@@ -130,7 +130,8 @@ describe('target versus achievement page', () => {
     await vm.clearAndGetData(['2025-05-01']);
     expect(toast).toHaveBeenCalledWith('An error occurred');
     expect([vm.isLoading, vm.isDataLoading, vm.start]).toEqual([false, false, '2025-05-01']);
-    expect(vm.model).not.toBeNull();
+    // The header shows May: June's figures, loaded first, are not left under it.
+    expect(vm.model).toBeNull();
   });
 
   it('the service reads numbers as sent, raises on another status, and the use case sends JSON text', async () => {

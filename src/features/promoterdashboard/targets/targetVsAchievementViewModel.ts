@@ -67,6 +67,8 @@ export class TargetVsAchievementViewModel extends PerformanceNotifier {
     } catch (e) {
       if (run !== this.run) return;
       devLog(`target page load failed: ${(e as Error).message}`);
+      // The month shown is the one asked for: no figures of the month before stay under it.
+      this.model = null;
       WidgetUtilities.showToast(ERROR_OCCURRED);
     }
     this.isDataLoading = false;
