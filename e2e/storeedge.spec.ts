@@ -129,6 +129,41 @@ test('store-type mode: the VIP list is asked for and the SPM list only with spm;
   ]);
 });
 
+test('retailers: the scroll thumb follows the list when the keyboard opens and closes', async ({ page }) => {
+  await page.route('**/api/drubo/admin/v1/store/distributor/**', async (route) => {
+    const res = await route.fetch();
+    const list = (await res.json()) as Record<string, unknown>[];
+    for (let n = 1; n <= 300; n += 1) list.push({ ...structuredClone(list[0]), id: `bulk-${n}` });
+    return route.fulfill({ response: res, json: list });
+  });
+  await page.goto('/?gallery=hierarchy&user=u-promoter&role=distributor&forms=1');
+  await page.getByRole('button', { name: 'Open the report' }).click();
+  const view = page.getByTestId('retailer-list-view');
+  await expect(view.getByTestId('store-info-row').first()).toBeVisible();
+  const content = view.getByTestId('store-scrollbar-content');
+  const thumb = view.getByTestId('store-scrollbar-thumb');
+  // The thumb's top against where the list's position puts it.
+  const offBy = () =>
+    content.evaluate(async (el) => {
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const t = el.parentElement?.querySelector('[data-testid="store-scrollbar-thumb"]') as HTMLElement;
+      const max = el.scrollHeight - el.clientHeight;
+      return Math.abs((el.scrollTop / max) * (el.clientHeight - t.offsetHeight) - t.offsetTop);
+    });
+  await content.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await expect.poll(offBy).toBeLessThan(2);
+  await page.setViewportSize({ width: 412, height: 500 });
+  await expect(thumb).toBeInViewport();
+  await expect.poll(offBy).toBeLessThan(2);
+  await saveScreen(page, 'storeedge-scrollbar-keyboard-open');
+  await content.hover();
+  await page.mouse.wheel(0, -3000);
+  await page.setViewportSize({ width: 412, height: 915 });
+  await expect.poll(offBy).toBeLessThan(2);
+});
+
 test('hierarchy-configuration retailers: a DMS fragment finds its store; no mapped stores leave the list empty', async ({
   page,
 }) => {

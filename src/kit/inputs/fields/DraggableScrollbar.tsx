@@ -139,6 +139,27 @@ export function DraggableScrollbar({
     setBarOffset(v);
   };
 
+  // The box or its content changing size (the keyboard opening or closing, rows measured) fires no scroll: the
+  // thumb is put back where the content stands.
+  const resized = useRef(() => {});
+  resized.current = () => {
+    const el = box.current;
+    if (!el) return;
+    const g = geometry();
+    const barMax = barMaxScrollExtent(g);
+    view.current = el.scrollTop;
+    lastTop.current = el.scrollTop;
+    moveBar(g.maxScrollExtent > 0 ? clamp((el.scrollTop / g.maxScrollExtent) * barMax, 0, barMax) : 0);
+  };
+  useEffect(() => {
+    const el = box.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => resized.current());
+    observer.observe(el);
+    if (el.firstElementChild) observer.observe(el.firstElementChild);
+    return () => observer.disconnect();
+  }, []);
+
   const onScroll = () => {
     const el = box.current;
     if (!el) return;
