@@ -317,7 +317,8 @@ test('a refused camera permission shows the alert; a gallery pick never asks for
   await saveScreen(page, 'camera-gallery-picks');
 });
 
-test('the in-app selfie camera shows the live preview and returns a picture', async ({ page }) => {
+/** A team lead on Android 8.1 at store 1001, on the in-app camera page with its preview playing. */
+async function openSelfieCamera(page: Page) {
   await openVisit(page, 'u-teamlead', 'store=1001&os=8.1.0');
   await page.getByRole('button', { name: 'Open check-in' }).click();
   const view = page.getByTestId('store-check-in-view');
@@ -329,6 +330,11 @@ test('the in-app selfie camera shows the live preview and returns a picture', as
     const v = document.querySelector('[data-testid=camera-preview]') as HTMLVideoElement | null;
     return !!v && v.videoWidth > 0;
   });
+  return { view, screen };
+}
+
+test('the in-app selfie camera shows the live preview and returns a picture', async ({ page }) => {
+  const { view, screen } = await openSelfieCamera(page);
   await saveScreen(page, 'storevisit-selfie-camera');
   await screen.getByRole('button', { name: 'Take picture' }).click();
   await expect(view.getByTestId('selfie-image')).toBeVisible();
@@ -338,16 +344,7 @@ test('the in-app selfie camera shows the live preview and returns a picture', as
 test('a camera that goes away under the preview gives no black selfie: the camera page says so and stays', async ({
   page,
 }) => {
-  await openVisit(page, 'u-teamlead', 'store=1001&os=8.1.0');
-  await page.getByRole('button', { name: 'Open check-in' }).click();
-  const view = page.getByTestId('store-check-in-view');
-  await view.getByTestId('selfie-slot').click();
-  await page.getByTestId('take-selfie-sheet').getByRole('button', { name: 'Take Selfie' }).click();
-  const screen = page.getByTestId('take-selfie-screen');
-  await page.waitForFunction(() => {
-    const v = document.querySelector('[data-testid=camera-preview]') as HTMLVideoElement | null;
-    return !!v && v.videoWidth > 0;
-  });
+  const { view, screen } = await openSelfieCamera(page);
   // Another app takes the camera, or it is unplugged: the stream's tracks end.
   await page.evaluate(() => {
     const v = document.querySelector('[data-testid=camera-preview]') as HTMLVideoElement;
