@@ -334,10 +334,9 @@ export class StockTransferViewModel extends PerformanceViewModel {
 
   /** A line gone from the list leaves its rows on the search page neither ticked nor counted. */
   private unpick(line: StockProductModel): void {
-    const rows = this.searchResults.filter(
-      (r) => r === line || (r.goodsId !== undefined && r.goodsId === line.goodsId),
-    );
-    for (const row of new Set([line, ...rows])) clearChoice(row);
+    clearChoice(line);
+    for (const row of this.searchResults)
+      if (row.goodsId !== undefined && row.goodsId === line.goodsId) clearChoice(row);
   }
 
   /** Takes a line out of the list; the next product of its letter may now be the first and takes the header. */
