@@ -29,7 +29,7 @@ export class PhoneSaleViewModel extends PerformanceViewModel {
   /** The last search text: it filters every load's rows too. */
   query = '';
   loaded: Promise<void>;
-  /** Settles once the first load has read the earliest date and the range limit, which the picker needs. */
+  /** Settles once the first load has read the earliest date and the range limit (reads that never fail). */
   readonly configured: Promise<void>;
   private markConfigured: () => void = () => undefined;
   private run = 0;
@@ -58,11 +58,7 @@ export class PhoneSaleViewModel extends PerformanceViewModel {
   private async _getData(): Promise<void> {
     const run = ++this.run;
     this.showLoading();
-    try {
-      await this.monitorLoadData(PHONE_SALES_TRACE, () => this._fetchData(run));
-    } finally {
-      this.markConfigured();
-    }
+    await this.monitorLoadData(PHONE_SALES_TRACE, () => this._fetchData(run));
     if (run === this.run) this.hideLoading();
   }
 
