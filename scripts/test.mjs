@@ -3,10 +3,12 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 
 const env = { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1', GOMAXPROCS: process.env.GOMAXPROCS ?? '4' };
+const failedSteps = [];
 const run = (cmd, args, extra = {}) => {
   const t = Date.now();
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extra } });
   console.log(`[test] ${cmd} ${args.join(' ')}: exit ${r.status} in ${((Date.now() - t) / 1000).toFixed(1)} s`);
+  if (r.status !== 0) failedSteps.push(`${cmd.split('/').pop()} ${args[0] ?? ''}`.trim());
   return r.status === 0;
 };
 
@@ -43,4 +45,6 @@ if (built && !process.env.SKIP_E2E) {
     }) && ok;
 }
 const summary = run('node', ['scripts/summary.mjs']);
+// A step can fail with every test passed (a lint error, an unhandled rejection in a unit test): name it last.
+if (failedSteps.length > 0) console.log(`[test] failed steps: ${failedSteps.join(', ')}`);
 process.exit(ok && summary ? 0 : 1);

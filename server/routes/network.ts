@@ -259,10 +259,15 @@ export async function readMultipart(req: FastifyRequest) {
 
 // A stored file's name: any picked name (brackets, accents, other scripts) but nothing that could leave the bucket
 // or change the URL it is put in: no slash, backslash, control character, '?', '#' or '%', and no '..'.
-const SAFE_FILE_NAME = /^[^/\\?#%\u0000-\u001f\u007f]{1,255}$/u;
+const SAFE_FILE_NAME = /^[^/\\?#%]{1,255}$/u;
 
 function validFileName(v: unknown): v is string {
-  return typeof v === 'string' && SAFE_FILE_NAME.test(v) && !v.includes('..');
+  if (typeof v !== 'string' || !SAFE_FILE_NAME.test(v) || v.includes('..')) return false;
+  for (const c of v) {
+    const code = c.codePointAt(0) ?? 0;
+    if (code < 0x20 || code === 0x7f) return false;
+  }
+  return true;
 }
 
 /** The origin the app reached us on (the dev server forwards the browser's Origin). */

@@ -39,6 +39,8 @@ function drawnNav() {
       return changed();
     },
     getLength: () => Promise.resolve(stack.length),
+    getByIndex: (at: number) =>
+      Promise.resolve({ params: { entryId: (stack[at]?.props as { entryId?: number } | undefined)?.entryId } }),
     addEventListener: events.addEventListener.bind(events),
     removeEventListener: events.removeEventListener.bind(events),
   };

@@ -200,6 +200,7 @@ describe('file storage', () => {
     ['could leave the bucket', '..'],
     ['would change the URL it is put in', 'a?b.jpg'],
     ['would change the URL it is put in', 'a#b.jpg'],
+    ['holds a control character', 'a\u0007b.jpg'],
   ])('a name that %s is refused by the backend: %s', async (_what, name) => {
     expect(await KvarnUtility.uploadDataToKvarn(memoryFile(`/x/${name}`))).toBeUndefined();
     expect(server.toasts).toEqual(['An error occurred']);
