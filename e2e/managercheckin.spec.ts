@@ -228,6 +228,39 @@ test('a check-in recorded before a failed start of work stays the one sent: no o
   expect(starts).toHaveLength(2);
 });
 
+test('a check-in answered by a Wi-Fi sign-in page is not taken as recorded: the retry sends it again with the start of work', async ({
+  page,
+  context,
+}) => {
+  const user = await newUser('u-visit-mgr');
+  const card = await signIn(page, context, user.userId, 300);
+  const portal = '<html><head><title>Wi-Fi login</title></head><body><form>Log in to continue</form></body></html>';
+  let behindPortal = true;
+  const reached: string[] = [];
+  await page.route(/form\/attendance\/(sales\/login\/checkin|login\/startwork|sales\/dashboard\/summary)/, (route) => {
+    if (behindPortal) return route.fulfill({ status: 200, contentType: 'text/html', body: portal });
+    reached.push(new URL(route.request().url()).pathname.replace(/.*\/form\/attendance\//, ''));
+    return route.continue();
+  });
+  await checkInTravelling(page, card);
+  await expectToastShown(page, 'The check-in could not be sent. Please try again.');
+  const view = page.getByTestId('manager-check-in-view');
+  await expect(view).toBeVisible();
+  await expect(view.getByTestId('manager-point')).toContainText('Travelling');
+  await saveScreen(page, 'manager-check-in-behind-portal');
+
+  // Nothing was recorded, so the point is asked again, as after any check-in that could not be sent.
+  behindPortal = false;
+  await view.getByTestId('manager-point').click();
+  const sheet = page.getByTestId('check-in-point-sheet');
+  await sheet.getByRole('button', { name: 'Travelling' }).click();
+  await sheet.getByTestId('check-in-point-reason').fill('Market visit in Hosur');
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expectToastShown(page, 'Check-in successfully');
+  await expect(card.getByTestId('attendance-status-chip')).toHaveText('Working');
+  expect(reached.filter((p) => p !== 'sales/dashboard/summary')).toEqual(['sales/login/checkin', 'login/startwork']);
+});
+
 test('a distributor 300 m away with radius 300 is forced; the reason goes with "DBR Point", asked once across a retry; the summary shows it', async ({
   page,
   context,

@@ -7,7 +7,7 @@ import axios, {
   isAxiosError,
 } from 'axios';
 import { platform, type TransportRequest } from '@/platform';
-import { isSuccessStatus } from './answer';
+import { isStandInPage, isSuccessStatus } from './answer';
 import { isApiHostUrl } from './apiHost';
 import { attachInterceptorTarget, type HttpInterceptor } from './interceptors';
 
@@ -86,6 +86,10 @@ async function platformAdapter(config: InternalAxiosRequestConfig): Promise<Axio
   }
   const lower: Record<string, string> = {};
   for (const [k, v] of Object.entries(res.headers)) lower[k.toLowerCase()] = v;
+  // A portal's page is no answer of the server's: the caller sees what it sees when the network is down.
+  if (isStandInPage(res.status, lower)) {
+    throw new AxiosError('Answered by a page that is not the server', AxiosError.ERR_NETWORK, config, request);
+  }
   const response: AxiosResponse = {
     data: res.data,
     status: res.status,

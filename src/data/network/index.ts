@@ -3,6 +3,7 @@ export {
   type CallResult,
   failedWith,
   type HttpResponse,
+  isStandInPage,
   isSuccessful,
   isSuccessStatus,
   readAnswer,

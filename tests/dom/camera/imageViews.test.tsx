@@ -14,10 +14,12 @@ import { createTestPlatform, initPlatform, type TransportRequest } from '@/platf
 
 const sent: TransportRequest[] = [];
 let status = 200;
+let contentType = 'image/jpeg';
 
 beforeEach(() => {
   sent.length = 0;
   status = 200;
+  contentType = 'image/jpeg';
   clearNetworkImageCache();
   const p = createTestPlatform();
   initPlatform({
@@ -25,7 +27,7 @@ beforeEach(() => {
     http: {
       send: async (r) => {
         sent.push(r);
-        return { status, headers: { 'content-type': 'image/jpeg' }, data: new Uint8Array([1, 2]).buffer };
+        return { status, headers: { 'content-type': contentType }, data: new Uint8Array([1, 2]).buffer };
       },
     },
   });
@@ -82,10 +84,14 @@ describe('network pictures', () => {
     expect(headersFor('https://cdn.example.com/api/a.jpg', headers)).toEqual({});
   });
 
-  it('a failed download is tried again by the next view', async () => {
-    status = 500;
+  it.each([
+    ['refused', () => (status = 500)],
+    ['answered by a Wi-Fi portal page', () => (contentType = 'text/html; charset=utf-8')],
+  ])('a download %s fails and is tried again by the next view', async (_what, fault) => {
+    fault();
     await expect(loadNetworkImage('https://cdn.example.com/b.jpg')).rejects.toThrow();
     status = 200;
+    contentType = 'image/jpeg';
     await expect(loadNetworkImage('https://cdn.example.com/b.jpg')).resolves.toBeInstanceOf(Blob);
     expect(sent).toHaveLength(2);
   });

@@ -154,6 +154,27 @@ describe('status rule', () => {
     expect(m?.contentType).toBeUndefined();
   });
 
+  it.each([
+    ['a portal page', 200, 'text/html; charset=utf-8', null],
+    ['an XHTML gateway page', 204, 'application/xhtml+xml', null],
+    ['JSON', 200, 'application/json', 200],
+    ['plain text', 201, 'text/plain;charset=UTF-8', 201],
+    ['an HTML error page', 500, 'text/html', 500],
+  ])(
+    'a success answered with %s: a web page is no answer, as when the network is down',
+    async (_what, status, type, kept) => {
+      for (const call of [
+        () => HttpHandler.httpGET(`${API}/api/x`),
+        () => HttpHandler.httpPOST(`${API}${PROXY_APP_PATH}`, '{"path":"/x","data":"{}"}'),
+        () => HttpHandler.httpMULTIPARTPost(`${API}/api/c`, new MultipartForm().field('a', 'b')),
+      ]) {
+        transport.answer(reply(status, '<html><body><form>Log in to the Wi-Fi</form></body></html>', type));
+        const res = await call();
+        expect(res?.status ?? null).toBe(kept);
+      }
+    },
+  );
+
   it('an error that is not a client error propagates after the metric is stopped', async () => {
     removers.push(
       installInterceptor({

@@ -1,4 +1,4 @@
-import { isApiHostUrl } from '@/data/network';
+import { isApiHostUrl, isStandInPage } from '@/data/network';
 import { platform } from '@/platform';
 
 /** A named cache store whose entries go stale after `stalePeriodSeconds`. */
@@ -39,6 +39,7 @@ async function download(url: string, headers: Record<string, string> | null | un
     responseType: 'arraybuffer',
   });
   if (res.status < 200 || res.status > 299) throw new Error(`Picture answered ${res.status}`);
+  if (isStandInPage(res.status, res.headers)) throw new Error('Picture answered by a web page');
   const type = res.headers['content-type'] ?? res.headers['Content-Type'] ?? 'image/jpeg';
   const data = typeof res.data === 'string' ? new TextEncoder().encode(res.data) : new Uint8Array(res.data);
   return new Blob([data as BlobPart], { type });
