@@ -57,12 +57,16 @@ async function reopenCard(page: Page) {
   return card;
 }
 
-/** "Travelling" with a reason: the check-in goes at once. */
-async function checkInTravelling(page: Page, card: Locator) {
-  const { sheet } = await openCheckInPoint(page, card);
+/** "Travelling" with a reason, chosen in the open point sheet: the check-in goes at once. */
+async function chooseTravelling(sheet: Locator) {
   await sheet.getByRole('button', { name: 'Travelling' }).click();
   await sheet.getByTestId('check-in-point-reason').fill('Market visit in Hosur');
   await sheet.getByRole('button', { name: 'Confirm' }).click();
+}
+
+async function checkInTravelling(page: Page, card: Locator) {
+  const { sheet } = await openCheckInPoint(page, card);
+  await chooseTravelling(sheet);
 }
 
 async function confirmCheckOut(page: Page, card: Locator) {
@@ -134,10 +138,7 @@ test('"Travelling" checks in at once; the card turns "Working"; check-out after 
   await expect(view.getByTestId('manager-loading')).toHaveCount(0, { timeout: 15_000 });
   await expect(view).toHaveCount(1);
   await view.getByTestId('manager-point').click();
-  const sheet = page.getByTestId('check-in-point-sheet');
-  await sheet.getByRole('button', { name: 'Travelling' }).click();
-  await sheet.getByTestId('check-in-point-reason').fill('Market visit in Hosur');
-  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await chooseTravelling(page.getByTestId('check-in-point-sheet'));
   await expectToastShown(page, 'Check-in successfully');
   await expect(page.getByTestId('manager-check-in-view')).toHaveCount(0);
   expect(checkIns).toHaveLength(1);
@@ -202,9 +203,7 @@ test('a check-in recorded before a failed start of work stays the one sent: no o
   const checkIns = bodies(page, '/form/attendance/sales/login/checkin');
   const starts = bodies(page, '/form/attendance/login/startwork');
   const { view, sheet } = await openCheckInPoint(page, card);
-  await sheet.getByRole('button', { name: 'Travelling' }).click();
-  await sheet.getByTestId('check-in-point-reason').fill('Market visit in Hosur');
-  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await chooseTravelling(sheet);
   await expectToastShown(page, 'Your check-in was recorded, but the start of work failed. Please try again.');
   await expect(view).toBeVisible();
   expect([checkIns.length, starts.length]).toEqual([1, 1]);
@@ -252,10 +251,7 @@ test('a check-in answered by a Wi-Fi sign-in page is not taken as recorded: the 
   // Nothing was recorded, so the point is asked again, as after any check-in that could not be sent.
   behindPortal = false;
   await view.getByTestId('manager-point').click();
-  const sheet = page.getByTestId('check-in-point-sheet');
-  await sheet.getByRole('button', { name: 'Travelling' }).click();
-  await sheet.getByTestId('check-in-point-reason').fill('Market visit in Hosur');
-  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await chooseTravelling(page.getByTestId('check-in-point-sheet'));
   await expectToastShown(page, 'Check-in successfully');
   await expect(card.getByTestId('attendance-status-chip')).toHaveText('Working');
   expect(reached.filter((p) => p !== 'sales/dashboard/summary')).toEqual(['sales/login/checkin', 'login/startwork']);
