@@ -11,9 +11,12 @@ const KEPT_TABLES = {
   brands: Tables.otherBrand,
 } as const;
 const KEPT_KEYS = {
-  permissions: PrefKeys.dashboardMenu,
-  bottomTabs: PrefKeys.newDashboardMenuData,
-  reportMenu: PrefKeys.reportMenuJson,
+  permissions: [PrefKeys.dashboardMenu],
+  bottomTabs: [PrefKeys.newDashboardMenuData],
+  reportMenu: [PrefKeys.reportMenuJson],
+  // The user configuration's values that the deletion takes; its other values stay on the device.
+  userConfig: [PrefKeys.mandatoryFormCount, PrefKeys.selfieAvailability],
+  radius: [PrefKeys.geofencingRadius],
 } as const;
 
 export type KeptPart = keyof typeof KEPT_TABLES | keyof typeof KEPT_KEYS;
@@ -27,26 +30,27 @@ export class KeptLocalData {
     readonly db: DatabaseHelper,
     readonly accountId: string | undefined,
     private readonly rows: ReadonlyMap<KeptPart, SqlRow[]>,
-    private readonly values: ReadonlyMap<KeptPart, PrefValue | undefined>,
+    private readonly values: ReadonlyMap<string, PrefValue | undefined>,
   ) {}
 
   static async take(db: DatabaseHelper = DatabaseHelper.instance): Promise<KeptLocalData> {
     const rows = new Map<KeptPart, SqlRow[]>();
     for (const [part, table] of Object.entries(KEPT_TABLES)) rows.set(part as KeptPart, await db.copyRows(table));
-    const values = new Map<KeptPart, PrefValue | undefined>();
-    for (const [part, key] of Object.entries(KEPT_KEYS))
-      values.set(part as KeptPart, await PrefHelper.getSharedPrefValue(key));
+    const values = new Map<string, PrefValue | undefined>();
+    for (const key of Object.values(KEPT_KEYS).flat()) values.set(key, await PrefHelper.getSharedPrefValue(key));
     return new KeptLocalData(db, await PrefHelper.getZuvaAccountId(), rows, values);
   }
 
-  /** Puts one part back as it was: a table replaced in one transaction, a key written again when it had a value. */
+  /** Puts one part back as it was: a table replaced in one transaction, each key written again that had a value. */
   async restore(part: KeptPart): Promise<void> {
     if (part in KEPT_TABLES) {
       await this.db.replaceRows(KEPT_TABLES[part as keyof typeof KEPT_TABLES], this.rows.get(part) ?? []);
       return;
     }
-    const value = this.values.get(part);
-    if (value !== undefined) await PrefHelper.saveSharedPrefValue(KEPT_KEYS[part as keyof typeof KEPT_KEYS], value);
+    for (const key of KEPT_KEYS[part as keyof typeof KEPT_KEYS]) {
+      const value = this.values.get(key);
+      if (value !== undefined) await PrefHelper.saveSharedPrefValue(key, value);
+    }
   }
 }
 

@@ -111,6 +111,39 @@ describe('a re-sync whose reload meets a failed request', () => {
     );
   });
 
+  it.each([
+    { failing: 'nothing', part: '#', kept: [] },
+    { failing: 'the user configuration', part: '/map/employee/type/PROMOTER/config', kept: ['config'] },
+    { failing: 'the check-in radius', part: '/type/GEO_FENCING_RADIUS', kept: ['radius'] },
+  ])(
+    'failing $failing: the selfie rule, the form count and the radius keep what the device had',
+    async ({ part, kept }) => {
+      const device = await loaded('u-promoter');
+      const settings = async () => ({
+        selfie: await PrefHelper.getSharedPrefValue(PrefKeys.selfieAvailability),
+        forms: await PrefHelper.getSharedPrefValue(PrefKeys.mandatoryFormCount),
+        radius: await PrefHelper.getSharedPrefValue(PrefKeys.geofencingRadius),
+      });
+      const server = await settings();
+      const menu = await PrefHelper.getSharedPrefString(PrefKeys.dashboardMenuData);
+      const marked = { selfie: !server.selfie, forms: 7, radius: 345 };
+      await PrefHelper.saveSharedPrefValue(PrefKeys.selfieAvailability, marked.selfie);
+      await PrefHelper.saveSharedPrefValue(PrefKeys.mandatoryFormCount, marked.forms);
+      await PrefHelper.saveSharedPrefValue(PrefKeys.geofencingRadius, marked.radius);
+      failRequests(device, (url) => url.includes(part));
+      expect((await resync())?.status).toBe('ACTIVE');
+
+      const config = kept.includes('config');
+      expect(await settings()).toEqual({
+        selfie: config ? marked.selfie : server.selfie,
+        forms: config ? marked.forms : server.forms,
+        radius: kept.includes('radius') ? marked.radius : server.radius,
+      });
+      // The steps that read the configuration ran with the device's: the same menu is stored.
+      expect(await PrefHelper.getSharedPrefString(PrefKeys.dashboardMenuData)).toBe(menu);
+    },
+  );
+
   it('a store list that fails once and comes on the second request is the server list', async () => {
     const device = await loaded('u-promoter');
     shared.backend.faults.add({ match: STORES, status: 500, body: '{}', times: 1 });

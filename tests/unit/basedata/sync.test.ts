@@ -375,7 +375,10 @@ describe('user configuration', () => {
     device = await signedInDevice(origin, 'u-promoter');
     await PrefHelper.saveSharedPrefString(PrefKeys.accountType, 'PROMOTER');
     const config = await new ConfigurationRepositoryImpl(new ConfigurationAPIServiceImpl()).getUserConfiguration();
-    expect(config).toMatchObject({ isSpmLogin: false, nationalHead: false, md: false, newCheckinFlow: false });
+    expect(config).toMatchObject({
+      ok: true,
+      value: { isSpmLogin: false, nationalHead: false, md: false, newCheckinFlow: false },
+    });
     const stored = Object.fromEntries(
       await Promise.all(
         [
@@ -426,12 +429,19 @@ describe('user configuration', () => {
     expect(await PrefHelper.getSharedPrefBool('retailerLoginAvailability')).toBe(false);
   });
 
-  it('an answer [] gives no configuration and stores nothing', async () => {
-    device = await signedInDevice(origin, 'u-promoter');
-    backend.faults.add({ match: '/api/drubo/admin/v1/map/employee/type/', status: 200, body: '[]' });
-    expect(
-      await new ConfigurationRepositoryImpl(new ConfigurationAPIServiceImpl()).getUserConfiguration(),
-    ).toBeUndefined();
-    expect(await PrefHelper.getSharedPrefBool('selfieAvailability')).toBeUndefined();
-  });
+  it.each([
+    ['[]', 200, { ok: true, value: undefined }],
+    ['{}', 200, { ok: false, failure: { kind: 'failed' } }],
+    ['[]', 500, { ok: false, failure: { kind: 'failed' } }],
+  ])(
+    'an answer %s (%i) gives no configuration and stores nothing; only the empty list is no failure',
+    async (body, status, result) => {
+      device = await signedInDevice(origin, 'u-promoter');
+      backend.faults.add({ match: '/api/drubo/admin/v1/map/employee/type/', status, body });
+      expect(await new ConfigurationRepositoryImpl(new ConfigurationAPIServiceImpl()).getUserConfiguration()).toEqual(
+        result,
+      );
+      expect(await PrefHelper.getSharedPrefBool('selfieAvailability')).toBeUndefined();
+    },
+  );
 });

@@ -15,22 +15,25 @@ function firstType(text: string): { empty: boolean; type?: string } {
 }
 
 export interface ConfigurationAPIService {
-  fetchUserConfiguration(accountType: string): Promise<Record<string, unknown>>;
+  fetchUserConfiguration(accountType: string): Promise<Record<string, unknown> | undefined>;
   fetchAppConfigurations(): Promise<ConfigModel>;
   fetchGenericConfiguration(key: string): Promise<string | undefined>;
 }
 
 export class ConfigurationAPIServiceImpl implements ConfigurationAPIService {
-  /** The first configuration object of the account type; an empty map when there is none or the call failed. */
-  async fetchUserConfiguration(accountType: string): Promise<Record<string, unknown>> {
+  /**
+   * The first configuration object of the account type; an empty map when there is none, none when the call
+   * failed or its answer is not a list.
+   */
+  async fetchUserConfiguration(accountType: string): Promise<Record<string, unknown> | undefined> {
     const r = await HttpHandler.httpGET(apiUrl(DruboApi.userTypeConfigurationAPI(accountType)));
-    if (r?.status !== 200) return {};
+    if (r?.status !== 200) return undefined;
     try {
       const v = parseJson(r.data);
-      if (!Array.isArray(v) || v.length === 0 || !isPlainObject(v[0])) return {};
-      return v[0];
+      if (!Array.isArray(v)) return undefined;
+      return v.length === 0 || !isPlainObject(v[0]) ? {} : v[0];
     } catch {
-      return {};
+      return undefined;
     }
   }
 

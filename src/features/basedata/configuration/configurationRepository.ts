@@ -1,9 +1,10 @@
+import { type CallResult, failedWith, succeeded } from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
 import type { ConfigurationAPIService, TypeConfigurationApiService } from './configurationApiService';
 import { UserConfig } from './models';
 
 export interface ConfigurationRepository {
-  getUserConfiguration(): Promise<UserConfig | undefined>;
+  getUserConfiguration(): Promise<CallResult<UserConfig | undefined>>;
   getAppConfigurations(): Promise<void>;
   getGenericConfiguration(key: string): Promise<string | undefined>;
   getGenericLocalOrRemoteConfiguration(key: string): Promise<string>;
@@ -13,14 +14,18 @@ export interface ConfigurationRepository {
 export class ConfigurationRepositoryImpl implements ConfigurationRepository {
   constructor(private readonly api: ConfigurationAPIService) {}
 
-  /** Fetches the configuration of the stored account type and stores it; none when the server has none. */
-  async getUserConfiguration(): Promise<UserConfig | undefined> {
+  /**
+   * Fetches the configuration of the stored account type and stores it; none when the server has none, a failure
+   * (nothing stored) when it could not be fetched.
+   */
+  async getUserConfiguration(): Promise<CallResult<UserConfig | undefined>> {
     const accountType = (await PrefHelper.getAccountType()) ?? '';
     const json = await this.api.fetchUserConfiguration(accountType);
-    if (Object.keys(json).length === 0) return undefined;
+    if (json === undefined) return failedWith({ kind: 'failed' });
+    if (Object.keys(json).length === 0) return succeeded(undefined);
     const config = UserConfig.fromJson(json);
     await PrefHelper.saveUserConfiguration(config.toStored());
-    return config;
+    return succeeded(config);
   }
 
   async getAppConfigurations(): Promise<void> {

@@ -10,7 +10,7 @@ import {
 export interface CommonConfigurationUseCase {
   getGenericConfiguration(key: string): Promise<string | undefined>;
   getCurrentDate(): Promise<string | undefined>;
-  getGeoFencingConfiguration(countryCode: string): Promise<void>;
+  getGeoFencingConfiguration(countryCode: string): Promise<boolean>;
 }
 
 export const commonConfigurationUseCaseToken = token<CommonConfigurationUseCase>('CommonConfigurationUseCase');
@@ -26,13 +26,18 @@ export class CommonConfigurationUseCaseImpl implements CommonConfigurationUseCas
     return this.repository.getGenericConfiguration('MTD_END_DATE');
   }
 
-  /** The radius of the country ("BD" has its own key) and the accuracy; nothing is stored without a radius. */
-  async getGeoFencingConfiguration(countryCode: string): Promise<void> {
+  /**
+   * The radius of the country ("BD" has its own key) and the accuracy; nothing is stored without a radius. False
+   * when the radius could not be fetched.
+   */
+  async getGeoFencingConfiguration(countryCode: string): Promise<boolean> {
     const key = countryCode === 'BD' ? BD_GEO_FENCING_RADIUS : GEO_FENCING_RADIUS;
     const radius = await this.repository.getGenericConfiguration(key);
     const accuracy = await this.repository.getGenericConfiguration(LOCATION_ACCURACY);
-    if (radius === undefined || radius === '') return;
+    if (radius === '') return false;
+    if (radius === undefined) return true;
     await this.repository.saveGeoFencingRadius(radius, accuracy);
+    return true;
   }
 }
 

@@ -15,7 +15,7 @@ import { countryMapper } from '@/kit/feedback';
 import { ConfigurationAPIServiceImpl } from '../configuration/configurationApiService';
 import { ConfigurationRepositoryImpl } from '../configuration/configurationRepository';
 import { CommonConfigurationUseCaseImpl } from '../configuration/configurationUseCase';
-import type { UserConfig } from '../configuration/models';
+import { UserConfig } from '../configuration/models';
 import { type DashboardMenuUseCase, DashboardMenuUseCaseImpl } from '../menus/dashboardMenuUseCase';
 import { MenuApiServiceImpl } from '../menus/menuApiService';
 import { type DashboardMenuData, DashboardSubMenuData } from '../menus/menuModels';
@@ -186,7 +186,7 @@ export class AppBaseUseCaseImpl implements AppBaseUseCase {
       await failed.kept?.restore('permissions');
       const permissions = [...(await this.c.menus.fetchDashboardAndMenuPermissions(zuvaId))];
       const config = await this.userConfigurationStep(permissions, menu, failed);
-      await this.configurationValuesStep();
+      await this.configurationValuesStep(failed);
       profile = await userInfo.getEmployeeProfile();
       if (permissions.length > 0) {
         // The menu steps need the work-bench menu: without it the load fails, and the next start runs it again.
@@ -204,7 +204,13 @@ export class AppBaseUseCaseImpl implements AppBaseUseCase {
   }
 
   private async userConfigurationStep(permissions: string[], menu: DashboardMenuData | undefined, failed: FailedParts) {
-    const config = await this.c.configuration.getUserConfiguration();
+    const fetched = await this.c.configuration.getUserConfiguration();
+    let config = fetched.ok ? fetched.value : undefined;
+    if (!fetched.ok && failed.kept) {
+      // A re-sync whose configuration could not be fetched goes on with the configuration the device had.
+      await failed.kept.restore('userConfig');
+      config = new UserConfig(await this.c.userInfo.getUserConfiguration());
+    }
     if (config && (config.isRetailerLogin === true || config.isSingleStoreLeafEmployee === true)) {
       failed.note(await this.c.storeList.fetchAndSaveStoreList(), 'stores');
       const storeType = await this.getStoreTypePermissionList();
@@ -244,10 +250,13 @@ export class AppBaseUseCaseImpl implements AppBaseUseCase {
     }
   }
 
-  private async configurationValuesStep() {
+  private async configurationValuesStep(failed: FailedParts) {
     await this.c.configuration.getAppConfigurations();
     const profile = await this.c.userInfo.getEmployeeProfile();
-    await this.c.commonConfiguration.getGeoFencingConfiguration(countryMapper(profile.country ?? ''));
+    failed.note(
+      await this.c.commonConfiguration.getGeoFencingConfiguration(countryMapper(profile.country ?? '')),
+      'radius',
+    );
   }
 
   /** Single-store promoters keep the face registration entry only with its permission and the new flow. */
