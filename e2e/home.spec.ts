@@ -165,6 +165,20 @@ test.describe('tabs from the server menu', () => {
     await expect(alone.getByTestId('offers-banner-section')).toBeAttached();
     await saveScreen(page, 'home-single-screen');
   });
+
+  test('on a small phone the work bench alone scrolls to its last tile', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await signInAs(page, 'u-teamlead');
+    await homeReady(page);
+    const last = page.getByTestId('single-screen-home').getByTestId('work-bench-tile').last();
+    await expect(last).toBeAttached();
+    await page.mouse.move(180, 400);
+    await expect(async () => {
+      await page.mouse.wheel(0, 600);
+      await expect(last).toBeInViewport({ ratio: 1, timeout: 500 });
+    }).toPass({ timeout: 10_000 });
+    await saveScreen(page, 'home-single-screen-scrolled');
+  });
 });
 
 test.describe('session outcomes on the home', () => {

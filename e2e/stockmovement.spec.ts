@@ -563,3 +563,35 @@ test('an outlet list answered after the form was left opens no outlet sheet', as
   await expect(page.getByTestId('ru-distributor-selection')).toHaveCount(0);
   await saveScreen(page, 'stock-in-left-while-listing');
 });
+
+test('on a small phone the last product scrolls clear of "Back to Top", and its delete removes it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const user = await newUser('u-promoter');
+  const form = await openForm(page, user, 'GMO-IN-01', 'in');
+  for (const sn of ['ZX1SN0001', 'ZX1SN0002', 'ZX1SN0003', 'TV43SN0001', 'TV43SN0002', 'TV55SN0009']) {
+    await typeSerial(page, sn);
+    await expect(page.getByTestId('imei-sn-entry')).toHaveCount(0);
+  }
+  await chooseOutlet(page, form, 'Ruby Distributors');
+  await pickProduct(page, 'charger', 'Orvane 20W Charger');
+  await expect(form.getByTestId('product-card')).toHaveCount(5);
+  // The button shows once the list is scrolled; scrolled on to the end, the last row clears it.
+  const content = form.locator('ion-content');
+  await content.evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+  await expect(page.locator('.sm-back-to-top')).toBeVisible();
+  await content.evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+  const remove = form.getByTestId('delete-product').last();
+  await expect(remove).toBeInViewport();
+  const box = await remove.boundingBox();
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="delete-product"]') !== null,
+    [(box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2],
+  );
+  expect(hit).toBe(true);
+  await saveScreen(page, 'stock-in-last-row-clear-of-back-to-top');
+  await remove.click();
+  await expect(form.getByTestId('product-card')).toHaveCount(4);
+  await expect(form.getByText('Orvane 20W Charger')).toHaveCount(0);
+});

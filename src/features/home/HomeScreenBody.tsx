@@ -64,7 +64,8 @@ function SingleScreenHome({ vm }: { vm: HomeScreenViewModel }) {
           menuId={HOME_DRAWER_ID}
           actions={[<NotificationAction key="n" vm={vm} />]}
         />
-        <div style={{ flex: 1, position: 'relative' }}>
+        {/* Held to the space under the app bar, so the work bench scrolls within it, as in the tab shell. */}
+        <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
           <WorkBenchPage />
         </div>
       </IonPage>

@@ -100,7 +100,7 @@ function FormFrame({
               <SpinkitLoadingWidget size={50} />
             </div>
           ) : (
-            <div className="sm-body">{children}</div>
+            <div className={fab ? 'sm-body sm-body-under-fab' : 'sm-body'}>{children}</div>
           )}
           {fab}
         </IonContent>
