@@ -255,6 +255,39 @@ test('share: a slow download shows "Share" and "loading..."; WhatsApp gets the f
   expect(await shareCalls(page)).toHaveLength(3);
 });
 
+test("share behind a Wi-Fi sign-in portal shares and counts nothing; on a good network the post's own file goes", async ({
+  page,
+}) => {
+  test.slow();
+  const reported = watchProxy(page, '/zuvaretail/banner/share');
+  await openDiscover(page);
+  const first = feed(page).getByTestId('feed-post').first();
+  await expect(first.getByTestId('feed-image')).toBeVisible({ timeout: 15_000 });
+  const portal = '<!DOCTYPE html><html><head><title>Hotel Wi-Fi</title></head><body>Sign in to continue</body></html>';
+  const behindPortal = (route: Route) => route.fulfill({ status: 200, contentType: 'text/html', body: portal });
+  await page.route('**/dev/files/feed/**', behindPortal);
+  await first.getByTestId('share-button').click();
+  await expect(page.getByTestId('share-loading-sheet')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  const sheet = page.getByTestId('share-sheet');
+  await expect(sheet).toHaveCount(0);
+  await expect(first.getByTestId('share-count')).toHaveText('0');
+  await saveScreen(page, 'feed-share-behind-portal');
+
+  await page.unroute('**/dev/files/feed/**', behindPortal);
+  await first.getByTestId('share-button').click();
+  await sheet.getByRole('button', { name: 'WhatsApp' }).click();
+  await expect(first.getByTestId('share-count')).toHaveText('1');
+  expect(reported).toHaveLength(1);
+  const [sent] = await shareCalls(page);
+  const written = await devCall<[string, number][]>(page, 'device', 'callArgs', 'files', 'write');
+  // The portal's page was written and dropped; the file shared was fetched again on the good network.
+  const sizes = written.filter(([path]) => path === sent.filePath).map(([, size]) => size);
+  expect(sizes).toHaveLength(2);
+  expect(sizes[0]).toBe(portal.length);
+  expect(sizes[1]).not.toBe(portal.length);
+});
+
 test('search: an empty field does nothing; a term is saved as a lower-case chip; a chip only fills the field; delete asks', async ({
   page,
 }) => {

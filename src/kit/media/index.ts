@@ -24,6 +24,7 @@ export {
   bytesFromBridge,
   DOCUMENTS_DIR,
   isPictureData,
+  isWebPageData,
   type PictureFile,
   pictureFile,
   usePictureUrl,

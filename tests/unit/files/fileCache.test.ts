@@ -2,18 +2,20 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DefaultCacheManager } from '@/kit/media';
 import { createTestPlatform, type FileStore, initPlatform } from '@/platform';
 
-/** The test platform's memory files, with downloads answered by `status` and counted. */
-function files(status = 200) {
+const FILE = new Uint8Array([1, 2, 3]);
+
+/** The test platform's memory files, with downloads answered by `status` (the bytes of each in turn) and counted. */
+function files(status = 200, ...answers: Uint8Array[]) {
   const store = createTestPlatform().files;
   const downloads: string[] = [];
   const fake: FileStore = Object.assign(Object.create(store) as FileStore, {
     downloadTo: async (r: { url: string; path: string }) => {
       downloads.push(r.url);
-      if (status >= 200 && status < 300) await store.write(r.path, new Uint8Array([1, 2, 3]));
+      if (status >= 200 && status < 300) await store.write(r.path, answers.shift() ?? FILE);
       return status;
     },
   });
-  return { fake, downloads };
+  return { fake, downloads, store };
 }
 
 beforeEach(() => {
@@ -57,5 +59,27 @@ describe('file cache', () => {
     const cache = new DefaultCacheManager(() => f.fake);
     await expect(cache.getSingleFile('https://x/gone.png')).rejects.toThrow('404');
     expect(await cache.getFileFromCache('https://x/gone.png')).toBeUndefined();
+  });
+
+  it.each([
+    ['a Wi-Fi sign-in page', '\uFEFF\n  <!DOCTYPE html><html><body><form>Log in to continue</form></body></html>'],
+    ['a gateway page without a doctype', '<HTML><HEAD><TITLE>Access denied</TITLE></HEAD></HTML>'],
+    ['an empty answer', ''],
+  ])('%s is not kept: the next use fetches the file again', async (_what, text) => {
+    const f = files(200, new TextEncoder().encode(text));
+    const cache = new DefaultCacheManager(() => f.fake);
+    const url = 'https://cdn.example/posts/p1.svg';
+    await expect(cache.getSingleFile(url)).rejects.toThrow('not the one asked for');
+    expect(await cache.getFileFromCache(url)).toBeUndefined();
+    const path = await cache.getSingleFile(url);
+    expect(await f.store.read(path)).toEqual(FILE);
+    expect(f.downloads).toEqual([url, url]);
+  });
+
+  it('a picture drawn in SVG is kept as any file', async () => {
+    const svg = new TextEncoder().encode('<?xml version="1.0"?><svg xmlns="http://www.w3.org/2000/svg"/>');
+    const f = files(200, svg);
+    const path = await new DefaultCacheManager(() => f.fake).getSingleFile('https://cdn.example/posts/p2.svg');
+    expect(await f.store.read(path)).toEqual(svg);
   });
 });

@@ -30,6 +30,18 @@ export function isPictureData(b: Uint8Array): boolean {
   );
 }
 
+const PAGE_STARTS = ['<!doctype html', '<html', '<head', '<body'];
+
+/** Whether the bytes are a web page (a Wi-Fi sign-in portal's, a gateway's) rather than the file that was asked for. */
+export function isWebPageData(b: Uint8Array): boolean {
+  const head = new TextDecoder()
+    .decode(b.subarray(0, 512))
+    .replace(/^\uFEFF/, '')
+    .trimStart()
+    .toLowerCase();
+  return PAGE_STARTS.some((start) => head.startsWith(start));
+}
+
 /** The base name of a path. */
 export function baseNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);

@@ -1,11 +1,13 @@
 import { hashedFileName, isWebUrl, urlExtension } from '@/core';
 import { type FileStore, platform } from '@/platform';
+import { isWebPageData } from '../camera/pictureFile';
 
 const FOLDER = 'libCachedImageData';
 
 /**
  * The app's default file cache: a URL's file is fetched once into the temporary folder and found there again.
- * Only http and https URLs are fetched, and a cached file is named by a hash of its URL.
+ * Only http and https URLs are fetched, and a cached file is named by a hash of its URL; an empty answer or a web
+ * page is not kept.
  */
 export class DefaultCacheManager {
   private static shared: DefaultCacheManager | null = null;
@@ -48,6 +50,12 @@ export class DefaultCacheManager {
     await files.createDirectory(path.slice(0, path.lastIndexOf('/')));
     const status = await files.downloadTo({ url, path });
     if (status < 200 || status > 299) throw new Error(`The file answered ${status}`);
+    // An empty answer or a Wi-Fi portal's page is not the file: it is not kept, so the next use fetches again.
+    const bytes = await files.read(path);
+    if (bytes.length === 0 || isWebPageData(bytes)) {
+      await files.remove(path).catch(() => undefined);
+      throw new Error('The file answered is not the one asked for');
+    }
     return path;
   }
 }
