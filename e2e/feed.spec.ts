@@ -176,15 +176,21 @@ async function shareCalls(page: Page): Promise<Record<string, string>[]> {
     .map((c) => (JSON.parse(c.slice('socialMediaShare '.length)) as Record<string, string>[])[0]);
 }
 
+/** The Discover tab of a fresh promoter, once its first post's picture is shown. */
+async function firstPostShown(page: Page) {
+  await openDiscover(page);
+  const first = feed(page).getByTestId('feed-post').first();
+  await expect(first.getByTestId('feed-image')).toBeVisible({ timeout: 15_000 });
+  return first;
+}
+
 test('share: a slow download shows "Share" and "loading..."; WhatsApp gets the file and the count rises once', async ({
   page,
 }) => {
   // A long flow of many steps: more time on a loaded machine.
   test.slow();
   const reported = watchProxy(page, '/zuvaretail/banner/share');
-  await openDiscover(page);
-  const first = feed(page).getByTestId('feed-post').first();
-  await expect(first.getByTestId('feed-image')).toBeVisible({ timeout: 15_000 });
+  const first = await firstPostShown(page);
   await expect(first.getByTestId('share-count')).toHaveText('0');
   // The pictures are shown: from now on post files come slowly.
   await page.route('**/dev/files/feed/**', async (route) => {
@@ -260,9 +266,7 @@ test("share behind a Wi-Fi sign-in portal shares and counts nothing; on a good n
 }) => {
   test.slow();
   const reported = watchProxy(page, '/zuvaretail/banner/share');
-  await openDiscover(page);
-  const first = feed(page).getByTestId('feed-post').first();
-  await expect(first.getByTestId('feed-image')).toBeVisible({ timeout: 15_000 });
+  const first = await firstPostShown(page);
   const portal = '<!DOCTYPE html><html><head><title>Hotel Wi-Fi</title></head><body>Sign in to continue</body></html>';
   const behindPortal = (route: Route) => route.fulfill({ status: 200, contentType: 'text/html', body: portal });
   await page.route('**/dev/files/feed/**', behindPortal);
