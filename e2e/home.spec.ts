@@ -485,8 +485,22 @@ test.describe('expired session on the home', () => {
 test.describe('the back arrow', () => {
   const taps: [string, (page: Page, x: number, y: number) => Promise<void>][] = [
     ['a single tap', (page, x, y) => page.mouse.click(x, y)],
-    // The second tap lands while the first one's page is still leaving.
-    ['a double tap', (page, x, y) => page.mouse.dblclick(x, y)],
+    // The second tap lands while the first one's page is still leaving: both in one task, so a busy host cannot let
+    // the page finish leaving between them (a tap after that is a tap on the page below).
+    [
+      'a double tap',
+      (page, x, y) =>
+        page.evaluate(
+          ([px, py]) => {
+            for (let i = 0; i < 2; i++) {
+              document
+                .elementFromPoint(px, py)
+                ?.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: px, clientY: py, detail: i + 1 }));
+            }
+          },
+          [x, y],
+        ),
+    ],
   ];
 
   const screenOf = (page: Page, title: string) => page.locator(`[data-screen="${title}"]`);
