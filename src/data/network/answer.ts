@@ -14,16 +14,6 @@ export function isSuccessStatus(status: number | undefined): boolean {
 }
 
 /**
- * A web page answered with a success status in the server's place: a Wi-Fi sign-in portal or an operator's gateway
- * page. The server and the picture stores never answer with HTML, so such an answer is nobody's answer.
- */
-export function isStandInPage(status: number, headers: Record<string, string | undefined>): boolean {
-  if (!isSuccessStatus(status)) return false;
-  const type = headers['content-type'] ?? headers['Content-Type'] ?? '';
-  return /^\s*(text\/html|application\/xhtml\+xml)\b/i.test(type);
-}
-
-/**
  * The one status test of a response: a 2xx answer, or exactly 200 where the envelope decoders ask for it. A missing
  * response (no network) is never successful.
  */

@@ -7,9 +7,10 @@ import axios, {
   isAxiosError,
 } from 'axios';
 import { platform, type TransportRequest } from '@/platform';
-import { isStandInPage, isSuccessStatus } from './answer';
+import { isSuccessStatus } from './answer';
 import { isApiHostUrl } from './apiHost';
 import { attachInterceptorTarget, type HttpInterceptor } from './interceptors';
+import { isStandInPage } from './standInPage';
 
 /** 200–299 and 403 are responses; every other status takes the client's error path (the interceptor sees it). */
 export function acceptedStatus(status: number): boolean {

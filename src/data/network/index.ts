@@ -3,7 +3,6 @@ export {
   type CallResult,
   failedWith,
   type HttpResponse,
-  isStandInPage,
   isSuccessful,
   isSuccessStatus,
   readAnswer,
@@ -118,6 +117,7 @@ export {
   showNetworkToast,
   type UserLogin,
 } from './session';
+export { isStandInPage } from './standInPage';
 export {
   AdminQuery,
   encodeValue,
