@@ -24,7 +24,6 @@ export {
   bytesFromBridge,
   DOCUMENTS_DIR,
   isPictureData,
-  isWebPageData,
   type PictureFile,
   pictureFile,
   usePictureUrl,
