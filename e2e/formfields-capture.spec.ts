@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { devCall, expect, saveScreen, test, watchProxy } from './support/fixtures';
+import { devCall, expect, holdRequests, leaveDuringLoader, saveScreen, test, watchProxy } from './support/fixtures';
 
 const PROXY = '/api/drubo/admin/v1/tolv/proxy/app';
 // A 1×1 PNG, twice with different pixels so two picks differ.
@@ -108,6 +108,27 @@ test.describe('scan field', () => {
     await page.getByRole('button', { name: 'SCAN CODE' }).click();
     await okDialog(page, 'SUCCESS');
     await expect(page.getByTestId('field-c8').getByTestId('product-panel')).toContainText('Orvane Vision 43" UHD TV');
+  });
+
+  test('a check answered after the page was left opens no alert over the form', async ({ page }) => {
+    await openCapture(page);
+    // A refusal and an invalid device, each answered once "Validating" and the page are gone.
+    for (const code of ['5001234', '0123']) {
+      await openScan(page, 'c8');
+      const scan = page.getByTestId('scan-sn-page');
+      await scan.getByRole('textbox', { name: 'Demo device serial' }).fill(code);
+      const held = await holdRequests(page, '/imei/validate', { proxy: true });
+      await scan.getByRole('button', { name: 'ADD' }).click();
+      await held.sent;
+      await leaveDuringLoader(page, scan);
+      await held.answer();
+      await expect(page.getByTestId('response-dialog')).toHaveCount(0);
+      await expect(page.getByTestId('field-c8').getByTestId('product-panel')).toHaveCount(0);
+    }
+    await saveScreen(page, 'formfields-scan-left-before-answer');
+    // The field still opens its page and takes a device.
+    await typeAndAdd(page, 'c8', 'Demo device serial', 'AB/12');
+    await okDialog(page, 'SUCCESS');
   });
 
   test('IMEI mask, product panels, duplicates and removal of one line', async ({ page }) => {

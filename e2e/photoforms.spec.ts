@@ -7,6 +7,7 @@ import {
   expectToastShown,
   holdBack,
   holdRequests,
+  leaveDuringLoader,
   newUser,
   pressBack,
   saveScreen,
@@ -259,6 +260,46 @@ test.describe('stock tracker', () => {
     await expect(dialog(page)).toContainText(message);
     await dialog(page).getByRole('button', { name: 'OK' }).click();
   }
+
+  test('a serial check answered after the device page was left opens no alert over the form', async ({ page }) => {
+    const user = await newUser('u-promoter');
+    await page.goto(`/?gallery=formhub&user=${user.userId}&emp=${employeeNumber(user)}&forms=9&real=1`);
+    await page.getByRole('button', { name: 'Open the forms' }).click();
+    await page.getByTestId('form-view').getByText('Stock Tracker').click();
+    const form = page.getByTestId('stock-form-view');
+    await form.getByTestId('st-category').click();
+    await page.getByRole('option', { name: 'TV' }).click();
+    const VALIDITY = '/api/drubo/reporter/v1/imei/form/validity';
+    // A refusal, then a serial the server does not know, each answered once "Validating" and the page are gone.
+    for (const refused of [true, false]) {
+      if (refused) {
+        await scriptFault({
+          match: VALIDITY,
+          accountId: user.accountId,
+          status: 400,
+          body: '{"message":"Bad serial"}',
+          times: 1,
+        });
+      }
+      await form.getByTestId('st-add-device').click();
+      const tv = page.getByTestId('add-tv-stock');
+      await tv.getByTestId('tv-serial').pressSequentially('QQ99X0012345');
+      const held = await holdRequests(page, VALIDITY, { refused });
+      await tv.getByRole('button', { name: 'ADD' }).click();
+      await held.sent;
+      await leaveDuringLoader(page, tv);
+      await held.answer();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(form.getByTestId('device-row')).toHaveCount(0);
+    }
+    await saveScreen(page, 'stock-tracker-left-before-answer');
+    // The form still takes a device.
+    await form.getByTestId('st-add-device').click();
+    await page.getByTestId('add-tv-stock').getByTestId('tv-serial').pressSequentially('TV55C0012345');
+    await page.getByTestId('add-tv-stock').getByRole('button', { name: 'ADD' }).click();
+    await expect(page.getByTestId('add-tv-stock')).toHaveCount(0);
+    await expect(form.getByTestId('sku-panel')).toHaveText('Zuva Crystal 4K 55');
+  });
 
   test('scans, refusals, the TV mask, the mandatory check, a 500 that keeps everything, then the post', async ({
     page,

@@ -120,12 +120,12 @@ export async function loseAnswer(
 /**
  * Holds back the requests to `path` (a proxy path with `proxy`) until `answer`; with `firstOnly` only the first,
  * the later ones go through at once. `sent` settles when the first goes out; `answer` lets the held ones through,
- * waits for the first answer and for the screen to draw what it makes of it.
+ * waits for the first answer (a success unless `refused`) and for the screen to draw what it makes of it.
  */
 export async function holdRequests(
   page: Page,
   path: string,
-  { proxy = false, firstOnly = false } = {},
+  { proxy = false, firstOnly = false, refused = false } = {},
 ): Promise<{ sent: Promise<Request>; answer: () => Promise<void> }> {
   const { url, is } = requestsTo(path, proxy);
   const { held, release } = holdBack();
@@ -140,7 +140,7 @@ export async function holdRequests(
     answer: async () => {
       const answered = page.waitForResponse((r) => is(r.request()));
       release();
-      expect((await answered).ok()).toBe(true);
+      expect((await answered).ok()).toBe(!refused);
       await page.unroute(url, handler);
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     },
@@ -237,28 +237,46 @@ export function pressBack(page: Page): Promise<number[]> {
   return dispatchBack(page, false);
 }
 
+/** Leaves `screen` while its "Validating" or other submitting dialog shows: the back key closes the dialog, the
+ * arrow the page. */
+export async function leaveDuringLoader(page: Page, screen: Locator): Promise<void> {
+  await pressBack(page);
+  await expect(page.getByTestId('submitting-dialog')).toHaveCount(0);
+  await screen.getByTestId('back-arrow').click();
+  await expect(screen).toHaveCount(0);
+}
+
+/** The back key and then a tap on the element with `testId`, in one task: a tap that lands as the page leaves. */
+export function pressBackThenTap(page: Page, testId: string): Promise<number[]> {
+  return dispatchBack(page, false, testId);
+}
+
 /** The back key where a handler that calls `next` passes it on to the next lower one. */
 export function pressBackThrough(page: Page): Promise<number[]> {
   return dispatchBack(page, true);
 }
 
-function dispatchBack(page: Page, passOn: boolean): Promise<number[]> {
-  return page.evaluate((chain) => {
-    const handlers: { priority: number; run: (next: () => void) => unknown }[] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: {
-          register: (priority: number, run: (next: () => void) => unknown) => handlers.push({ priority, run }),
-        },
-      }),
-    );
-    handlers.sort((a, b) => b.priority - a.priority);
-    const step = (i: number) => {
-      if (handlers[i]) void handlers[i].run(() => (chain ? step(i + 1) : undefined));
-    };
-    step(0);
-    return handlers.map((h) => h.priority);
-  }, passOn);
+function dispatchBack(page: Page, passOn: boolean, tapTestId?: string): Promise<number[]> {
+  return page.evaluate(
+    ([chain, tap]) => {
+      const handlers: { priority: number; run: (next: () => void) => unknown }[] = [];
+      document.dispatchEvent(
+        new CustomEvent('ionBackButton', {
+          detail: {
+            register: (priority: number, run: (next: () => void) => unknown) => handlers.push({ priority, run }),
+          },
+        }),
+      );
+      handlers.sort((a, b) => b.priority - a.priority);
+      const step = (i: number) => {
+        if (handlers[i]) void handlers[i].run(() => (chain ? step(i + 1) : undefined));
+      };
+      step(0);
+      if (tap) (document.querySelector(`[data-testid="${tap}"]`) as HTMLElement | null)?.click();
+      return handlers.map((h) => h.priority);
+    },
+    [passOn, tapTestId] as const,
+  );
 }
 
 /** An outcome the development account channel gives for its next call of `method`. */

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { usePage } from '@/core';
+import { useMounted, usePage } from '@/core';
 import { type IMEIModel, type StockFormUseCaseImpl, ValidationException } from '@/features/sales';
 import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { BARCODE_ICON, showScanAlert } from '@/kit/formfields';
@@ -34,6 +34,7 @@ function AddStockDeviceView({
   const [text, setText] = useState('');
   const busy = useRef(false);
   const shown = useRef(true);
+  const mounted = useMounted();
 
   const check = async (code: string) => {
     if (busy.current) return;
@@ -49,6 +50,8 @@ function AddStockDeviceView({
     } catch (e) {
       validating.close();
       busy.current = false;
+      // A page left while the check ran shows nothing of its answer.
+      if (!mounted.current) return;
       if (e instanceof ValidationException) {
         setText('');
         await showScanAlert('Alert', e.getMessage());
@@ -57,7 +60,7 @@ function AddStockDeviceView({
     }
     validating.close();
     busy.current = false;
-    if (!shown.current) return;
+    if (!shown.current || !mounted.current) return;
     if (answer.valid === true) {
       shown.current = false;
       await page.close(answer);

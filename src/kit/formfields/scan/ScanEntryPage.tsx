@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { openModal, usePage } from '@/core';
+import { openModal, useMounted, usePage } from '@/core';
 import { ResponseDialog, showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, CustomAppbar } from '@/kit/frame';
 import { AppColors, type ColorValue } from '@/kit/tokens';
@@ -46,6 +46,7 @@ function ScanEntryPage({ field, port, kind }: EntryProps & { kind: Kind }) {
   const input = useRef<HTMLInputElement>(null);
   const caret = useRef<number | null>(null);
   const busy = useRef(false);
+  const mounted = useMounted();
   const { format, separator } = field.formField;
   const mask = kind === 'imei' && format ? new MaskedTextInputFormatter(format, separator) : null;
 
@@ -56,6 +57,8 @@ function ScanEntryPage({ field, port, kind }: EntryProps & { kind: Kind }) {
     WidgetUtilities.unFocusTheWidget();
     try {
       const answer = await port.getDynamicValidateIMEISN(kind === 'imei' ? code : '', kind === 'sn' ? code : '');
+      // A page left while the check ran shows nothing of its answer.
+      if (!mounted.current) return;
       if (!answer.header || answer.header.code !== 200) {
         loading.close();
         setText('');
