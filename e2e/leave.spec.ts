@@ -8,7 +8,14 @@ import {
   tapAwayLoadingSheet,
   test,
 } from './support/fixtures';
-import { expectInsideBox, expectNoSidewaysScroll, reshapeAnswer, UNBROKEN } from './support/longLists';
+import {
+  expectInsideBox,
+  expectNoSidewaysScroll,
+  expectShownWhole,
+  reshapeAnswer,
+  UNBROKEN,
+  zoomText,
+} from './support/longLists';
 
 // The tests reset the leave demo users they use and script faults for them: they run one after another. The
 // page's clock is pinned; the backend's is real.
@@ -78,6 +85,22 @@ test('history: total, one chip per type, years from 2024, the list end asks page
   expect(pages.filter((p) => p.page_num === 3)).toHaveLength(0);
 });
 
+test.describe('a small phone with a large system font', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  for (const factor of [1.3, 1.5]) {
+    test(`history at ${factor * 100}% text: the chosen year shows whole beside the heading and the type`, async ({
+      page,
+    }) => {
+      await reset('u-leave');
+      await zoomText(page, factor);
+      const view = await openHistory(page, 'u-leave');
+      await expectShownWhole(view.getByTestId('leave-year-filter').getByText('2026'));
+      await expectNoSidewaysScroll(view.getByTestId('leave-list'));
+      await saveScreen(page, `leave-history-text-${factor * 100}`);
+    });
+  }
+});
 test('a filter change empties the list first; a failed page offers a retry, not the old records', async ({ page }) => {
   await reset('u-leave');
   const view = await openHistory(page, 'u-leave');

@@ -108,3 +108,79 @@ export async function expectInsideBox(items: Locator, box: string): Promise<void
   );
   expect(outside).toEqual([]);
 }
+
+/**
+ * Every text at `factor` times its size, whatever its unit, as a phone's large system font does through the
+ * WebView's text zoom: each element's font size (and a line height in px) is set from its own size, again as the
+ * page changes, in shadow roots too.
+ */
+export async function zoomText(page: Page, factor: number): Promise<void> {
+  await page.addInitScript((k) => {
+    const own = new WeakMap<HTMLElement, [string, string]>();
+    const all = (root: Document | ShadowRoot, out: HTMLElement[]) => {
+      for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
+        out.push(el);
+        if (el.shadowRoot) all(el.shadowRoot, out);
+      }
+      return out;
+    };
+    let queued = false;
+    const pass = () => {
+      queued = false;
+      const els = all(document, []);
+      for (const el of els) {
+        const was = own.get(el);
+        if (was) {
+          el.style.setProperty('font-size', was[0]);
+          el.style.setProperty('line-height', was[1]);
+        }
+      }
+      const sizes = els.map((el) => {
+        const cs = getComputedStyle(el);
+        return [Number.parseFloat(cs.fontSize), cs.lineHeight] as const;
+      });
+      els.forEach((el, i) => {
+        if (!own.has(el))
+          own.set(el, [el.style.getPropertyValue('font-size'), el.style.getPropertyValue('line-height')]);
+        const [size, line] = sizes[i];
+        el.style.setProperty('font-size', `${size * k}px`, 'important');
+        if (line.endsWith('px')) el.style.setProperty('line-height', `${Number.parseFloat(line) * k}px`, 'important');
+      });
+      watchRoots(els);
+    };
+    const queue = () => {
+      if (!queued) {
+        queued = true;
+        requestAnimationFrame(pass);
+      }
+    };
+    const watched = new WeakSet<Node>();
+    const watch = (root: Node) => {
+      if (watched.has(root)) return;
+      watched.add(root);
+      new MutationObserver((changes) => {
+        if (changes.some((c) => c.type === 'childList' || c.attributeName !== 'style')) queue();
+      }).observe(root, { childList: true, subtree: true, attributes: true, characterData: true });
+    };
+    const watchRoots = (els: HTMLElement[]) => {
+      for (const el of els) if (el.shadowRoot) watch(el.shadowRoot);
+    };
+    document.addEventListener('DOMContentLoaded', () => {
+      watch(document.documentElement);
+      queue();
+    });
+  }, factor);
+}
+
+/** Each of `texts` shows whole: the nearest box that clips it leaves none of it out. */
+export async function expectShownWhole(texts: Locator): Promise<void> {
+  await expect(texts.first()).toBeVisible();
+  const cut = await texts.evaluateAll((els) =>
+    els.flatMap((el) => {
+      let box: Element | null = el;
+      while (box && getComputedStyle(box).overflowX === 'visible') box = box.parentElement;
+      return box && box.scrollWidth > box.clientWidth + 0.5 ? [el.textContent] : [];
+    }),
+  );
+  expect(cut).toEqual([]);
+}
