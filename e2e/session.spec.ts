@@ -297,6 +297,36 @@ test.describe('answers the interceptor turns into app behaviour', () => {
   });
 });
 
+test('Sign In by another user after a session that expired without a logout: the agreement again, none of the last user’s data', async ({
+  page,
+}) => {
+  await signInAs(page, 'u-promoter');
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.socialMediaSearchHistory', JSON.stringify(['asha private term']));
+    localStorage.setItem('CapacitorStorage.tokenTimeStamp', String(Date.now() - 30 * 3_600_000));
+  });
+  // The renewal at the next start fails, and the account page it opens is cancelled: the Sign In screen stays.
+  await page.route('**/dev/account/refresh', (route) => route.fulfill({ status: 500, body: '' }), { times: 1 });
+  await page.reload();
+  const account = page.getByTestId('dev-account-page');
+  await expect(account).toBeVisible({ timeout: 15_000 });
+  await account.getByRole('button', { name: 'Cancel' }).click();
+  await expect(signInButton(page)).toBeVisible();
+  expect((await prefs(page)).loginStatus).toBe(true);
+
+  const next = await newUser('u-promoter');
+  await scriptAccount(page, { method: 'getUserData', user: next.userId });
+  await signInButton(page).click();
+  await expect(page.getByTestId('privacy-dialog')).toBeVisible();
+  await saveScreen(page, 'session-next-user-agreement');
+  await page.getByTestId('privacy-dialog').getByRole('button', { name: 'Agree', exact: true }).click();
+  await enterHomeAfterSignIn(page);
+  const stored = await prefs(page);
+  expect(stored.accountId).toBe(next.accountId);
+  expect(stored.socialMediaSearchHistory).toBeUndefined();
+  expect(stored.privacy_policy_status).toBe(true);
+});
+
 test('401 and 417 answered late to the last user’s requests leave the next user signed in', async ({ page }) => {
   await signInAs(page, 'u-promoter');
   await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeAttached({ timeout: 20_000 });

@@ -144,17 +144,20 @@ export class SplashLoginController extends ChangeNotifier {
   }
 
   async _checkPrivacyPolicy(): Promise<void> {
-    if (await this.splash.checkPrivacyAccepted()) {
+    if ((await this.splash.checkPrivacyAccepted()) || (await this._acceptPrivacyPolicy())) {
       await this._checkAndAllowOrvaneLogin(true);
-      return;
     }
+  }
+
+  /** The agreement sheet: true once accepted; "Don't agree" tells the user what is needed. */
+  async _acceptPrivacyPolicy(): Promise<boolean> {
     const choice = await this.host.showPrivacySheet();
     if (choice === 'agree') {
       await this.splash.updatePrivacyStatus();
-      await this._checkAndAllowOrvaneLogin(true);
-    } else if (choice === 'decline') {
-      this.host.toast(ACCEPT_TERMS_MESSAGE);
+      return true;
     }
+    if (choice === 'decline') this.host.toast(ACCEPT_TERMS_MESSAGE);
+    return false;
   }
 
   async _checkAndAllowOrvaneLogin(isFirstLogin = true): Promise<void> {
@@ -207,7 +210,10 @@ export class SplashLoginController extends ChangeNotifier {
     if (!answer) return null;
     if (answer.status === SDKLoginStatus.success && answer.result) {
       try {
-        await this._saveUserData(answer.result, isFirstLogin);
+        if (!(await this._saveUserData(answer.result, isFirstLogin))) {
+          this._hideProgress();
+          return SDKLoginStatus.cancel;
+        }
         return SDKLoginStatus.success;
       } catch (e) {
         devLog(`Login answer not stored ${(e as Error)?.message ?? e}`);
@@ -219,23 +225,24 @@ export class SplashLoginController extends ChangeNotifier {
   }
 
   /**
-   * Stores a native login. A re-login with another account than the stored one is a fresh sign-in: the previous
-   * user's data goes first, so nobody sees another's data. A re-login with the same account keeps a first load that
-   * never finished pending, so the next start still runs it.
+   * Stores a native login; false when nothing was stored. A login with another account than the stored one (a
+   * session that ended without a logout) is a fresh sign-in: the previous user's data goes first, so nobody sees
+   * another's data, and a Sign In then asks the new user for the agreement the previous one had accepted. A re-login
+   * with the same account keeps a first load that never finished pending, so the next start still runs it.
    */
-  async _saveUserData(result: Record<string, unknown>, isFirstLogin: boolean): Promise<void> {
+  async _saveUserData(result: Record<string, unknown>, isFirstLogin: boolean): Promise<boolean> {
     let fresh = isFirstLogin;
-    if (!fresh) {
-      const stored = await PrefHelper.getZuvaAccountId();
-      if (stored !== undefined && stored !== result.accountId) {
-        await this.root.deleteTerminatedUserDataFromDB();
-        fresh = true;
-      } else {
-        fresh = await PrefHelper.getFirstLogin();
-      }
+    const stored = await PrefHelper.getZuvaAccountId();
+    if (stored !== undefined && stored !== result.accountId) {
+      await this.root.deleteTerminatedUserDataFromDB();
+      fresh = true;
+      if (isFirstLogin && !(await this._acceptPrivacyPolicy())) return false;
+    } else if (!fresh) {
+      fresh = await PrefHelper.getFirstLogin();
     }
     const udid = (await platform().device.info()).uniqueId;
     await PrefHelper.saveLoginDetails(result, udid, this.now(), fresh);
+    return true;
   }
 
   async _resetGA4Data(): Promise<void> {

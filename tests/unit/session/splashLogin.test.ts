@@ -232,6 +232,52 @@ describe('Sign In', () => {
     expect(await PrefHelper.isFirstInRetail()).toBe(true);
   });
 
+  // A session that expired without a logout, its re-login cancelled: Sign In is then tapped by someone.
+  async function expiredSessionOf(accountId: string) {
+    await storeSession(30, Date.now(), accountId);
+    await PrefHelper.saveSharedPrefBool('privacy_policy_status', true);
+    await PrefHelper.saveSharedPrefString('firstname', 'Asha');
+    await PrefHelper.saveSharedPrefString('accountType', 'PROMOTER');
+  }
+
+  it.each([
+    ['agrees', 'agree', ['sheet', 'home']],
+    ['declines', 'decline', ['sheet', 'toast: Please accept Terms & Conditions to proceed']],
+  ] as const)(
+    'another account after an expired session: the old data goes, and the new user %s',
+    async (_n, choice, shown) => {
+      await expiredSessionOf('100234');
+      sheetChoice = choice;
+      platform.accountChannel.handlers.set('getUserData', () => login('555'));
+      const { c } = controller();
+      await c.onSignIn();
+      expect(events).toEqual(shown);
+      expect(await PrefHelper.getSharedPrefString('firstname')).toBeUndefined();
+      expect(callsOf('push', 'unsubscribeFromTopic').map((x) => x.args[0])).toContain('PROMOTER');
+      const stored = await PrefHelper.getUserLoginData();
+      if (choice === 'agree') {
+        expect(stored.loginStatus).toBe(true);
+        expect(await PrefHelper.getZuvaAccountId()).toBe('555');
+        expect(await PrefHelper.getFirstLogin()).toBe(true);
+        expect(await PrefHelper.getSharedPrefBool('privacy_policy_status')).toBe(true);
+      } else {
+        expect(c.isLoading).toBe(false); // Sign In can be tapped again
+        expect(stored.loginStatus).toBe(false);
+        expect(await PrefHelper.getZuvaAccountId()).toBeUndefined();
+        expect(await PrefHelper.getSharedPrefBool('privacy_policy_status')).toBeUndefined();
+      }
+    },
+  );
+
+  it('the same account after an expired session keeps its data and is not asked again', async () => {
+    await expiredSessionOf('100234');
+    platform.accountChannel.handlers.set('getUserData', () => login('100234'));
+    await controller().c.onSignIn();
+    expect(events).toEqual(['home']);
+    expect(await PrefHelper.getSharedPrefString('firstname')).toBe('Asha');
+    expect(callsOf('push', 'unsubscribeFromTopic')).toEqual([]);
+  });
+
   it('two taps start one native login; every login clears the ten analytics user properties', async () => {
     await PrefHelper.saveSharedPrefBool('privacy_policy_status', true);
     platform.analytics.userProperties.set('zuvaretail_p_role', 'PROMOTER');
