@@ -5,7 +5,6 @@ import {
   expect,
   expectToastShown,
   newUser,
-  pressBackThenTap,
   saveScreen,
   scriptAccount,
   scriptFault,
@@ -115,18 +114,6 @@ test('capture: upload and registration show the success popup; "OK" closes it an
   await expect(view.getByTestId('face-retake-button')).toHaveText('Re-take selfie');
   await expect(page.getByTestId('face-info-view')).toHaveCount(0);
   await saveScreen(page, 'face-view-mode');
-});
-
-test('"Take selfie" tapped as the back key closes the page opens no camera and uploads nothing', async ({ page }) => {
-  const paths = proxyPaths(page);
-  await openFaceRegistration(page);
-  await expect(page.getByTestId('face-take-selfie')).toBeVisible();
-  await pressBackThenTap(page, 'face-take-selfie');
-  await noFaceScreens(page);
-  await expect(page.getByTestId('bottom-bar')).toBeInViewport();
-  await expect(popup(page, 'Success')).toHaveCount(0);
-  expect(paths).not.toContain(UPLOAD);
-  await saveScreen(page, 'face-back-then-selfie');
 });
 
 test('a refused or failed registration shows the failure popup and "OK" opens the camera again', async ({ page }) => {

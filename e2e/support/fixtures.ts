@@ -246,37 +246,28 @@ export async function leaveDuringLoader(page: Page, screen: Locator): Promise<vo
   await expect(screen).toHaveCount(0);
 }
 
-/** The back key and then a tap on the element with `testId`, in one task: a tap that lands as the page leaves. */
-export function pressBackThenTap(page: Page, testId: string): Promise<number[]> {
-  return dispatchBack(page, false, testId);
-}
-
 /** The back key where a handler that calls `next` passes it on to the next lower one. */
 export function pressBackThrough(page: Page): Promise<number[]> {
   return dispatchBack(page, true);
 }
 
-function dispatchBack(page: Page, passOn: boolean, tapTestId?: string): Promise<number[]> {
-  return page.evaluate(
-    ([chain, tap]) => {
-      const handlers: { priority: number; run: (next: () => void) => unknown }[] = [];
-      document.dispatchEvent(
-        new CustomEvent('ionBackButton', {
-          detail: {
-            register: (priority: number, run: (next: () => void) => unknown) => handlers.push({ priority, run }),
-          },
-        }),
-      );
-      handlers.sort((a, b) => b.priority - a.priority);
-      const step = (i: number) => {
-        if (handlers[i]) void handlers[i].run(() => (chain ? step(i + 1) : undefined));
-      };
-      step(0);
-      if (tap) (document.querySelector(`[data-testid="${tap}"]`) as HTMLElement | null)?.click();
-      return handlers.map((h) => h.priority);
-    },
-    [passOn, tapTestId] as const,
-  );
+function dispatchBack(page: Page, passOn: boolean): Promise<number[]> {
+  return page.evaluate((chain) => {
+    const handlers: { priority: number; run: (next: () => void) => unknown }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, run: (next: () => void) => unknown) => handlers.push({ priority, run }),
+        },
+      }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority);
+    const step = (i: number) => {
+      if (handlers[i]) void handlers[i].run(() => (chain ? step(i + 1) : undefined));
+    };
+    step(0);
+    return handlers.map((h) => h.priority);
+  }, passOn);
 }
 
 /** An outcome the development account channel gives for its next call of `method`. */

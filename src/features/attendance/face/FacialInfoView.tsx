@@ -62,21 +62,18 @@ export function FacialInfoView({ name, useCase }: FacialInfoViewProps) {
     if (handedOver.current) return;
     handedOver.current = true;
     const ref = model.refImageExistModel;
-    // A page that had already left (back pressed meanwhile) hands over to nothing.
     void page
       .close()
-      .then(
-        (closed) =>
-          closed &&
-          rootNavigator().push(
-            <FacialRegistrationView
-              startCamera={startCamera}
-              imageUrl={ref?.kvarnUrl ?? null}
-              status={startCamera ? null : (ref?.status ?? null)}
-              useCase={resolved}
-            />,
-            { routeName: '/faceRegistration' },
-          ),
+      .then(() =>
+        rootNavigator().push(
+          <FacialRegistrationView
+            startCamera={startCamera}
+            imageUrl={ref?.kvarnUrl ?? null}
+            status={startCamera ? null : (ref?.status ?? null)}
+            useCase={resolved}
+          />,
+          { routeName: '/faceRegistration' },
+        ),
       );
   };
 
