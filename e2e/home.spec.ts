@@ -213,6 +213,31 @@ test.describe('push messages', () => {
     await expect.poll(() => receipts.map((b) => JSON.parse(b).module)).toEqual(['STORE']);
   });
 
+  test('dialogs of pushes that came together go when a sync reloads the home: no second sync, no dead VIEW', async ({
+    page,
+  }) => {
+    await signInAs(page, 'u-promoter');
+    await homeReady(page);
+    const receipts: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PUT' && r.url().includes('/notification/read')) receipts.push(r.postData() ?? '');
+    });
+    await push(
+      page,
+      'message',
+      { data: { module: 'PRICING', id: '1', date: '2026-12-01' }, notification: { title: 'Prices', body: 'New' } },
+      { data: { module: 'STORE' }, notification: { title: 'Stores', body: 'Updated' } },
+      { data: { module: 'SYNC' }, notification: { title: 'Sync', body: 'Everything' } },
+    );
+    await page.getByTestId('fcm-force-sync-dialog').getByRole('button', { name: 'YES' }).click();
+    await expect(page.locator('[data-testid="home-screen"][data-decision="loading"]')).toBeVisible();
+    for (const id of ['fcm-dialog', 'fcm-response-dialog']) await expect(page.getByTestId(id)).toHaveCount(0);
+    await homeReady(page, false);
+    await expect.poll(() => receipts.map((b) => JSON.parse(b).module)).toEqual(['SYNC']);
+    await expect(page.getByTestId('modal-box')).toHaveCount(0);
+    await saveScreen(page, 'home-push-dialogs-gone-with-reload');
+  });
+
   test('a critical PRICING push counts CANCEL down from 5s to 1s before it works', async ({ page }) => {
     await signInAs(page, 'u-promoter');
     await homeReady(page);

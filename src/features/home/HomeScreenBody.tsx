@@ -81,10 +81,12 @@ export function HomeScreenBody({ profile }: { profile: UserProfile }) {
     mounted.current = true;
     const isMounted = () => mounted.current;
     void requestNotificationPermission(isMounted);
-    const detach = attachHomePush(new HomePushHandler(vm, isMounted));
+    const handler = new HomePushHandler(vm, isMounted);
+    const detach = attachHomePush(handler);
     return () => {
       mounted.current = false;
       detach();
+      handler.dispose();
     };
   }, [vm]);
   useAfterLayout(() => showStartUpPrompts(vm, () => mounted.current));

@@ -1,4 +1,4 @@
-import { rootNavigator } from '@/core';
+import { type ModalHandle, rootNavigator } from '@/core';
 import { ItsmTicketHistoryView, KnowledgeBaseView } from '@/features/drawer';
 import { MenuData } from '@/features/router';
 import { type RouteArg, screenBuilder } from '@/kit/frame';
@@ -59,10 +59,31 @@ const ACTION_MODULES = ['KNOWLEDGE_BASE', 'PRICING', 'SCHEME', 'SCHEME_PAYOUT', 
 
 /** What a push does on the home: the foreground table, the open table and their dialogs. */
 export class HomePushHandler implements HomePushTarget {
+  /** The dialogs this home has open; they go with it. */
+  private readonly asking = new Set<ModalHandle<unknown>>();
+
   constructor(
     private readonly vm: HomeScreenViewModel,
     private readonly isMounted: () => boolean,
   ) {}
+
+  /**
+   * Closes the dialogs still open, as the home body that asked goes (a sync reloads it): their answer would act for
+   * a home that is gone, a second sync under the running one among them.
+   */
+  dispose(): void {
+    for (const dialog of [...this.asking]) dialog.close();
+    this.asking.clear();
+  }
+
+  private async answer<T>(dialog: ModalHandle<T>): Promise<T | undefined> {
+    this.asking.add(dialog);
+    try {
+      return await dialog.result;
+    } finally {
+      this.asking.delete(dialog);
+    }
+  }
 
   launched(message: PushMessage): void {
     if (message.data?.module === 'ITSM') void this.processITSMNotification(message, true);
@@ -188,23 +209,25 @@ export class HomePushHandler implements HomePushTarget {
     if (!this.isMounted()) return;
     // The dialog needs something to show; a message without its notification part has nothing to ask about.
     if (!message.notification?.title && !message.notification?.body) return;
-    const view = await showFcmActionDialog(message);
+    const view = await this.answer(showFcmActionDialog(message));
     if (view === true) this.openModuleFromFcm(message);
   }
 
   async showFCMSyncDialog(module: string, sync: Sync): Promise<void> {
     if (!this.isMounted()) return;
-    if ((await showFcmSyncDialog(module)) === true) await this.vm.syncData({ isForceSync: true, syncModule: sync });
+    if ((await this.answer(showFcmSyncDialog(module))) === true)
+      await this.vm.syncData({ isForceSync: true, syncModule: sync });
   }
 
   async showFCMForceSyncDialog(sync: Sync): Promise<void> {
     if (!this.isMounted()) return;
-    if ((await showFcmForceSyncDialog()) === true) await this.vm.syncData({ isForceSync: true, syncModule: sync });
+    if ((await this.answer(showFcmForceSyncDialog())) === true)
+      await this.vm.syncData({ isForceSync: true, syncModule: sync });
   }
 
   async showFCMForceCheckInDialog(message: PushMessage): Promise<void> {
     if (!this.isMounted()) return;
-    await showForceCheckInNotice(message);
+    await this.answer(showForceCheckInNotice(message));
   }
 
   async showNewUpdateFromFcm(): Promise<void> {

@@ -262,32 +262,31 @@ export function showAppUpdateDialog(): ModalHandle<never> {
   });
 }
 
-export function showFcmSyncDialog(module: string): Promise<boolean | undefined> {
+export function showFcmSyncDialog(module: string): ModalHandle<boolean> {
   return openModal<boolean>(<FcmDialog />, {
     barrierDismissible: false,
     backDismissible: module !== 'SYNC',
     label: 'fcm-sync',
-  }).result;
+  });
 }
 
-export function showFcmForceSyncDialog(): Promise<boolean | undefined> {
+export function showFcmForceSyncDialog(): ModalHandle<boolean> {
   return openModal<boolean>(<FcmForceSyncDialog />, {
     barrierDismissible: false,
     backDismissible: false,
     label: 'fcm-force-sync',
-  }).result;
+  });
 }
 
-export function showFcmActionDialog(message: PushMessage): Promise<boolean | undefined> {
+export function showFcmActionDialog(message: PushMessage): ModalHandle<boolean> {
   const critical = message.data?.critical === 'true';
   return openModal<boolean>(<FcmResponseDialog message={message} timedCancel={critical} />, {
     barrierDismissible: false,
     backDismissible: !critical,
     label: 'fcm-action',
-  }).result;
+  });
 }
 
-export function showForceCheckInNotice(message: PushMessage): Promise<unknown> {
-  return openModal(<ForceCheckInNotice message={message} />, { barrierDismissible: true, label: 'force-check-in' })
-    .result;
+export function showForceCheckInNotice(message: PushMessage): ModalHandle<unknown> {
+  return openModal(<ForceCheckInNotice message={message} />, { barrierDismissible: true, label: 'force-check-in' });
 }
