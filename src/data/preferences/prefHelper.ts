@@ -55,6 +55,16 @@ export class PrefHelper {
    * Stores a native login answer with the device-unique id, the login time and the first-login flag. The whole
    * answer is checked first, so a bad answer writes nothing.
    */
+  /** Whether `saveLoginDetails` would take this native login answer. */
+  static isStorableLogin(loginResult: Record<string, unknown>): boolean {
+    try {
+      requireTexts(loginResult, [K.accountId, K.token, K.cUserId, K.userId, K.security]);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   static async saveLoginDetails(
     loginResult: Record<string, unknown>,
     udid: string,

@@ -73,6 +73,8 @@ export class SplashLoginController extends ChangeNotifier {
   androidVersion = 0;
   private deciding = false;
   private loginInFlight: Promise<void> | null = null;
+  /** The current Sign In's agreement sheet was answered "Agree". */
+  private agreedInThisSignIn = false;
 
   constructor(
     private readonly root: RootViewModel,
@@ -140,6 +142,7 @@ export class SplashLoginController extends ChangeNotifier {
   /** The Sign In button. */
   async onSignIn(): Promise<void> {
     if (this.isBusy) return;
+    this.agreedInThisSignIn = false;
     await this._checkPrivacyPolicy();
   }
 
@@ -154,6 +157,7 @@ export class SplashLoginController extends ChangeNotifier {
     const choice = await this.host.showPrivacySheet();
     if (choice === 'agree') {
       await this.splash.updatePrivacyStatus();
+      this.agreedInThisSignIn = true;
       return true;
     }
     if (choice === 'decline') this.host.toast(ACCEPT_TERMS_MESSAGE);
@@ -231,12 +235,18 @@ export class SplashLoginController extends ChangeNotifier {
    * with the same account keeps a first load that never finished pending, so the next start still runs it.
    */
   async _saveUserData(result: Record<string, unknown>, isFirstLogin: boolean): Promise<boolean> {
+    // An answer that cannot be stored is a failed login: nothing is cleared or asked for it.
+    if (!PrefHelper.isStorableLogin(result)) throw new Error('The login answer cannot be stored');
     let fresh = isFirstLogin;
     const stored = await PrefHelper.getZuvaAccountId();
     if (stored !== undefined && stored !== result.accountId) {
       await this.root.deleteTerminatedUserDataFromDB();
       fresh = true;
-      if (isFirstLogin && !(await this._acceptPrivacyPolicy())) return false;
+      if (isFirstLogin) {
+        // Agreed to in this very Sign In: the clean-up took the consent just given, so it is stored again.
+        if (this.agreedInThisSignIn) await this.splash.updatePrivacyStatus();
+        else if (!(await this._acceptPrivacyPolicy())) return false;
+      }
     } else if (!fresh) {
       fresh = await PrefHelper.getFirstLogin();
     }

@@ -269,6 +269,30 @@ describe('Sign In', () => {
     },
   );
 
+  it('another account over a session stored without the agreement is asked once; a login that cannot be stored clears nothing', async () => {
+    // The start's re-login by another account stores no agreement; the next Sign In asks for it, once.
+    await storeSession(30, Date.now(), '100234');
+    sheetChoice = 'agree';
+    platform.accountChannel.handlers.set('getUserData', () => login('777'));
+    await controller().c.onSignIn();
+    expect(events).toEqual(['sheet', 'home']);
+    expect(await PrefHelper.getSharedPrefBool('privacy_policy_status')).toBe(true);
+    expect(await PrefHelper.getZuvaAccountId()).toBe('777');
+
+    // A success without an account id is a failed login: no sheet, and the stored user's data stays.
+    events = [];
+    await expiredSessionOf('100234');
+    const { accountId: _none, ...noAccount } = login('555');
+    platform.accountChannel.handlers.set('getUserData', () => noAccount);
+    await controller().c.onSignIn();
+    expect(events).toEqual([
+      'plain toast: An error occurred',
+      'no-account: Sorry, You are not a registered Zuva Retail user !',
+    ]);
+    expect(await PrefHelper.getSharedPrefString('firstname')).toBe('Asha');
+    expect(await PrefHelper.getZuvaAccountId()).toBe('100234');
+  });
+
   it('the same account after an expired session keeps its data and is not asked again', async () => {
     await expiredSessionOf('100234');
     platform.accountChannel.handlers.set('getUserData', () => login('100234'));
