@@ -260,13 +260,17 @@ test.describe('stock tracker', () => {
     await expect(dialog(page)).toContainText(message);
     await dialog(page).getByRole('button', { name: 'OK' }).click();
   }
-
-  test('a serial check answered after the device page was left opens no alert over the form', async ({ page }) => {
+  /** The stock tracker form of a promoter of its own. */
+  async function openStockTracker(page: Page) {
     const user = await newUser('u-promoter');
     await page.goto(`/?gallery=formhub&user=${user.userId}&emp=${employeeNumber(user)}&forms=9&real=1`);
     await page.getByRole('button', { name: 'Open the forms' }).click();
     await page.getByTestId('form-view').getByText('Stock Tracker').click();
-    const form = page.getByTestId('stock-form-view');
+    return { user, form: page.getByTestId('stock-form-view') };
+  }
+
+  test('a serial check answered after the device page was left opens no alert over the form', async ({ page }) => {
+    const { user, form } = await openStockTracker(page);
     await form.getByTestId('st-category').click();
     await page.getByRole('option', { name: 'TV' }).click();
     const VALIDITY = '/api/drubo/reporter/v1/imei/form/validity';
@@ -304,11 +308,7 @@ test.describe('stock tracker', () => {
   test('scans, refusals, the TV mask, the mandatory check, a 500 that keeps everything, then the post', async ({
     page,
   }) => {
-    const user = await newUser('u-promoter');
-    await page.goto(`/?gallery=formhub&user=${user.userId}&emp=${employeeNumber(user)}&forms=9&real=1`);
-    await page.getByRole('button', { name: 'Open the forms' }).click();
-    await page.getByTestId('form-view').getByText('Stock Tracker').click();
-    const form = page.getByTestId('stock-form-view');
+    const { user, form } = await openStockTracker(page);
     await expect(form.getByTestId('st-store-name')).toHaveText('Galaxy Mobiles MG Road');
 
     // A phone: a cancelled scan, then a valid one.
@@ -393,11 +393,7 @@ test.describe('stock tracker', () => {
   });
 
   test('behind a "Submitting" closed by back, the device and the photo take no change', async ({ page }) => {
-    const user = await newUser('u-promoter');
-    await page.goto(`/?gallery=formhub&user=${user.userId}&emp=${employeeNumber(user)}&forms=9&real=1`);
-    await page.getByRole('button', { name: 'Open the forms' }).click();
-    await page.getByTestId('form-view').getByText('Stock Tracker').click();
-    const form = page.getByTestId('stock-form-view');
+    const { user, form } = await openStockTracker(page);
     await form.getByTestId('st-add-device').click();
     await devCall(page, 'scanner', 'script', { text: '351234567890123' });
     await page.getByTestId('add-mobile-stock').getByRole('button', { name: 'SCAN CODE' }).click();

@@ -237,8 +237,10 @@ export function pressBack(page: Page): Promise<number[]> {
   return dispatchBack(page, false);
 }
 
-/** Leaves `screen` while its "Validating" or other submitting dialog shows: the back key closes the dialog, the
- * arrow the page. */
+/**
+ * Leaves `screen` while its "Validating" or other submitting dialog shows: the back key closes the dialog, the arrow
+ * the page.
+ */
 export async function leaveDuringLoader(page: Page, screen: Locator): Promise<void> {
   await pressBack(page);
   await expect(page.getByTestId('submitting-dialog')).toHaveCount(0);

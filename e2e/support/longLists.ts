@@ -120,7 +120,10 @@ export async function zoomText(page: Page, factor: number): Promise<void> {
     const all = (root: Document | ShadowRoot, out: HTMLElement[]) => {
       for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
         out.push(el);
-        if (el.shadowRoot) all(el.shadowRoot, out);
+        if (el.shadowRoot) {
+          watch(el.shadowRoot);
+          all(el.shadowRoot, out);
+        }
       }
       return out;
     };
@@ -146,7 +149,6 @@ export async function zoomText(page: Page, factor: number): Promise<void> {
         el.style.setProperty('font-size', `${size * k}px`, 'important');
         if (line.endsWith('px')) el.style.setProperty('line-height', `${Number.parseFloat(line) * k}px`, 'important');
       });
-      watchRoots(els);
     };
     const queue = () => {
       if (!queued) {
@@ -161,9 +163,6 @@ export async function zoomText(page: Page, factor: number): Promise<void> {
       new MutationObserver((changes) => {
         if (changes.some((c) => c.type === 'childList' || c.attributeName !== 'style')) queue();
       }).observe(root, { childList: true, subtree: true, attributes: true, characterData: true });
-    };
-    const watchRoots = (els: HTMLElement[]) => {
-      for (const el of els) if (el.shadowRoot) watch(el.shadowRoot);
     };
     document.addEventListener('DOMContentLoaded', () => {
       watch(document.documentElement);

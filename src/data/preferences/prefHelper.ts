@@ -24,6 +24,8 @@ import type { UserLogin } from './userLogin';
 
 /** Fields that go into the session Cookie header: a separator or line break there would forge other cookies. */
 const COOKIE_FIELDS = new Set<string>([K.accountId, K.token, K.cUserId]);
+/** The texts a native login answer must carry to be stored. */
+const LOGIN_TEXTS = [K.accountId, K.token, K.cUserId, K.userId, K.security] as const;
 
 /** Reads the named texts of a native login or refresh answer, refusing the whole answer on any bad value. */
 function requireTexts(answer: Record<string, unknown>, keys: readonly string[]): Record<string, string> {
@@ -51,27 +53,27 @@ const removeAll = async (keys: readonly string[]) => {
 export class PrefHelper {
   // Session
 
-  /**
-   * Stores a native login answer with the device-unique id, the login time and the first-login flag. The whole
-   * answer is checked first, so a bad answer writes nothing.
-   */
   /** Whether `saveLoginDetails` would take this native login answer. */
   static isStorableLogin(loginResult: Record<string, unknown>): boolean {
     try {
-      requireTexts(loginResult, [K.accountId, K.token, K.cUserId, K.userId, K.security]);
+      requireTexts(loginResult, LOGIN_TEXTS);
       return true;
     } catch {
       return false;
     }
   }
 
+  /**
+   * Stores a native login answer with the device-unique id, the login time and the first-login flag. The whole
+   * answer is checked first, so a bad answer writes nothing.
+   */
   static async saveLoginDetails(
     loginResult: Record<string, unknown>,
     udid: string,
     loginTime: number,
     firstLogin: boolean,
   ): Promise<void> {
-    const v = requireTexts(loginResult, [K.accountId, K.token, K.cUserId, K.userId, K.security]);
+    const v = requireTexts(loginResult, LOGIN_TEXTS);
     const secure = platform().secureStorage;
     await store.set(K.accountId, v.accountId);
     await secure.set(K.token, v.token);
