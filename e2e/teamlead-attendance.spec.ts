@@ -311,8 +311,10 @@ test.describe('profile selfies', () => {
     await selfies.getByTestId('list-selfies').evaluate((el) => {
       el.scrollTop = 0;
     });
-    await selfies.getByTestId('selfie-combo').nth(1).click();
-    await selfies.getByTestId('selfie-combo').nth(0).click();
+    // The rows are taken by their place, so a click cannot land on a row drawn before the scroll.
+    const row = (i: number) => selfies.locator(`[data-index="${i}"]`).getByTestId('selfie-combo');
+    await row(1).click();
+    await row(0).click();
     await expect(selfies.getByTestId('select-all')).toHaveText('2 Selected');
     await selfies.getByRole('button', { name: 'Approve' }).click();
     await expect(page.getByText('Are you sure to approve the application?')).toBeVisible();
