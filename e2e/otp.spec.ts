@@ -91,6 +91,24 @@ test('a short number stays; the code is sent, short codes send nothing, the coun
   expect(validated).toHaveLength(2);
 });
 
+test('a number and a code pasted with spaces keep every digit', async ({ page }) => {
+  const generated = watch(page, '/otp/generate');
+  await openOtp(page);
+  const gen = page.getByTestId('generate-otp-view');
+  // One insertion each, as a paste: the limit counts the digits kept, not the spaces.
+  await gen.getByTestId('otp-number').focus();
+  await page.keyboard.insertText('98765 43210');
+  await expect(gen.getByTestId('otp-number')).toHaveValue('9876543210');
+  await gen.getByRole('button', { name: 'CONTINUE' }).click();
+  const ver = page.getByTestId('otp-verification-view');
+  await expect(ver.getByTestId('otp-code-section')).toContainText('OTP sent to 9876543210');
+  expect(generated).toEqual([{ contact: '9876543210' }]);
+  await ver.getByTestId('otp-code').focus();
+  await page.keyboard.insertText('12 345');
+  await expect(ver.getByTestId('otp-cell')).toHaveText(['1', '2', '3', '4', '5']);
+  await saveScreen(page, 'otp-pasted-code');
+});
+
 test('going back from the verification screen gives the opener nothing', async ({ page }) => {
   await openOtp(page);
   await page.getByTestId('otp-number').fill('9123456780');

@@ -79,6 +79,45 @@ test('a phone sale: sections in order, mobile check, SUBMIT checks, confirmation
   expect((posted[0].subForms as { orderDetails: { imei: string }[] }[])[0].orderDetails[0].imei).toBe(imei);
 });
 
+test('a mobile number and a pincode pasted with spaces and dashes keep every digit and are sent whole', async ({
+  page,
+}) => {
+  await openSale(page);
+  const sale = page.getByTestId('orvane-sale');
+  await sale.getByTestId('sale-name').fill('Ravi Kumar');
+  // One insertion each, as a paste from a chat: the limit counts the digits kept, not the spaces.
+  await sale.getByTestId('sale-mobile').focus();
+  await page.keyboard.insertText('98765-43210');
+  await expect(sale.getByTestId('sale-mobile')).toHaveValue('9876543210');
+  await sale.getByTestId('sale-mobile').fill('');
+  await page.keyboard.insertText('+91 98765 43210');
+  await expect(sale.getByTestId('sale-mobile')).toHaveValue('9198765432');
+  await sale.getByTestId('sale-mobile').fill('');
+  await page.keyboard.insertText('98765 43210');
+  await expect(sale.getByTestId('sale-mobile')).toHaveValue('9876543210');
+  await sale.getByTestId('sale-email').fill('ravi@mail.in');
+  await sale.getByTestId('sale-pincode').focus();
+  await page.keyboard.insertText('560 001');
+  await expect(sale.getByTestId('sale-pincode')).toHaveValue('560001');
+  await sale.getByRole('button', { name: 'Add Mobile/Tab' }).click();
+  const add = page.getByTestId('add-phone-view');
+  await add.getByTestId('unit-number').fill(freshImei());
+  await add.getByRole('button', { name: 'ADD' }).click();
+  await expect(add).toHaveCount(0);
+  await saveScreen(page, 'sale-form-pasted-numbers');
+
+  const posted: { customer: Record<string, unknown> }[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/drubo/reporter/v1/form/product')
+      posted.push(JSON.parse(r.postData() ?? 'null'));
+  });
+  await sale.getByRole('button', { name: 'SUBMIT' }).click();
+  await page.getByRole('button', { name: 'SUBMIT' }).last().click();
+  await expect(page.getByText('Form submitted successfully')).toBeVisible();
+  expect(posted).toHaveLength(1);
+  expect(posted[0].customer).toMatchObject({ contact: '9876543210', pincode: '560001' });
+});
+
 test('a long product name without spaces wraps inside its group header; the form never scrolls sideways', async ({
   page,
 }) => {

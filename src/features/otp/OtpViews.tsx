@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { usePage, useViewModel, validateMobileNumber } from '@/core';
 import { showLoadingDialog } from '@/features/home';
 import { BackArrow, FlatButtonWidget, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { digitsOnly, keptText } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import {
   doMath,
@@ -136,9 +137,8 @@ export function OtpVerificationView({ mobileNumber, useCase, clock }: OtpVerific
               aria-label="OTP"
               inputMode="tel"
               enterKeyHint="done"
-              maxLength={CODE_LENGTH}
               value={code}
-              onChange={(e) => setCode(e.target.value.replace(/\D/g, ''))}
+              onChange={(e) => setCode(keptText(e.target.value, digitsOnly, CODE_LENGTH))}
             />
           </div>
           <div className="otp-right">
@@ -213,9 +213,8 @@ export function GenerateOtpView({ useCase, clock }: { useCase?: OtpVerificationU
             aria-label="Mobile number"
             inputMode="numeric"
             enterKeyHint="done"
-            maxLength={10}
             value={number}
-            onChange={(e) => setNumber(e.target.value.replace(/\D/g, ''))}
+            onChange={(e) => setNumber(keptText(e.target.value, digitsOnly, 10))}
           />
           {error ? (
             <div className="otp-error" data-testid="otp-number-error">

@@ -130,6 +130,7 @@ export {
   type InputFilter,
   type InputMode,
   inputModeOf,
+  keptText,
   TextInputAction,
   TextInputType,
 } from './fields/keyboards';

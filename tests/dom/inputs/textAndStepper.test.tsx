@@ -36,6 +36,14 @@ describe('text field', () => {
     expect(onChanged.mock.calls.map((c) => c[0])).toEqual(['1', '12', '123', '1234']);
   });
 
+  it('counts the maximum length on what a paste keeps, not on the characters it drops', async () => {
+    const { input, onChanged } = field({ keyboardType: TextInputType.number, maxLength: 6 });
+    await userEvent.click(input);
+    await userEvent.paste('560 001');
+    expect(input.value).toBe('560001');
+    expect(onChanged).toHaveBeenLastCalledWith('560001');
+  });
+
   it('lets the street-address keyboard take digits and punctuation', async () => {
     const { input } = field();
     await userEvent.type(input, '12, MG Road #4');

@@ -5,6 +5,7 @@ import { rootNavigator, useListen, usePage, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { digitsOnly, keptText } from '@/kit/inputs';
 import { GooglePlaceAPIServiceImpl, placesSettings } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import { AddDeviceView, AddLaptopView, AddTvView, AddZuvaSalesAccessoriesEcoSystemView } from '../add/AddUnitView';
@@ -59,8 +60,11 @@ function Field(p: {
         value={p.sale.fields[p.name]}
         type={p.type ?? 'text'}
         inputMode={p.digits ? 'numeric' : undefined}
-        maxLength={p.max}
-        onChange={(e) => p.sale.setField(p.name, p.digits ? e.target.value.replace(/\D/g, '') : e.target.value)}
+        // A digits field is cut after its other characters go, so a pasted "560 001" keeps all six digits.
+        maxLength={p.digits ? undefined : p.max}
+        onChange={(e) =>
+          p.sale.setField(p.name, p.digits ? keptText(e.target.value, digitsOnly, p.max) : e.target.value)
+        }
       />
       {p.errors[p.name] ? <div className="sales-form-error">{p.errors[p.name]}</div> : null}
     </>

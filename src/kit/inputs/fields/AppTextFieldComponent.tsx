@@ -11,10 +11,10 @@ import {
 import { AppColors, body2, type ColorValue, cssLength, type Length, r, textCss, toCss, w } from '@/kit/tokens';
 import { VALIDATOR, validateField } from './fieldRules';
 import {
-  cutToLength,
   defaultInputFilter,
   type InputFilter,
   inputModeOf,
+  keptText,
   TextInputAction,
   TextInputType,
 } from './keyboards';
@@ -115,8 +115,8 @@ export function AppTextFieldComponent({
     if (!enabled) return;
     const el = e.target;
     const raw = el.value;
-    let next = filter(raw);
-    if (maxLength !== undefined) next = cutToLength(next, maxLength);
+    // The limit is applied here, after the filter, rather than by the textarea, which would cut a paste first.
+    const next = keptText(raw, filter, maxLength);
     setInteracted(true);
     const at = Math.max(0, Math.min(next.length, (el.selectionStart ?? raw.length) - (raw.length - next.length)));
     if (next === typed) {
@@ -189,7 +189,6 @@ export function AppTextFieldComponent({
           value={text}
           placeholder={hint}
           rows={maxLines ?? 1}
-          maxLength={maxLength}
           inputMode={inputModeOf(keyboardType)}
           enterKeyHint={keyboardAction === TextInputAction.newline ? 'enter' : keyboardAction}
           spellCheck={false}

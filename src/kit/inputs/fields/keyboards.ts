@@ -53,6 +53,12 @@ export function cutToLength(text: string, max: number): string {
   return text.slice(0, high >= 0xd800 && high <= 0xdbff ? end - 1 : end);
 }
 
+/** What a field keeps of typed or pasted text: the filter first, then the limit, so the limit counts only what stays. */
+export function keptText(text: string, filter: InputFilter, max?: number): string {
+  const kept = filter(text);
+  return max === undefined ? kept : cutToLength(kept, max);
+}
+
 export type InputMode = 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url' | 'search' | 'none';
 
 export function inputModeOf(type: TextInputType): InputMode {
