@@ -79,11 +79,14 @@ export async function getCurrentPosition(): Promise<Position> {
   return location.getCurrentPosition({ accuracy: second, highAccuracy: second !== 'low' });
 }
 
+/** The Android geolocation plugin's code for a fix not found within its limit. */
+const ANDROID_POSITION_TIMEOUT = 'OS-PLUG-GLOC-0010';
+
 function isTimeout(e: unknown): boolean {
   if (e instanceof PositionTimeoutError) return true;
-  // The platform's own limit: geolocation's TIMEOUT code, or a named timeout.
+  // The platform's own limit: geolocation's TIMEOUT code, the Android plugin's, or a named timeout.
   const code = (e as { code?: unknown } | null)?.code;
-  return code === '3' || code === 3 || code === 'timeout';
+  return code === '3' || code === 3 || code === 'timeout' || code === ANDROID_POSITION_TIMEOUT;
 }
 
 /** The current position at high accuracy, with no time limit. */

@@ -213,7 +213,12 @@ class NativeRemoteConfig implements RemoteConfig {
   }
 }
 
-class NativeLocation implements Location {
+/** The plugin's own limit and update interval when it is given none. */
+const PLUGIN_DEFAULT_LIMIT_MS = 10_000;
+/** The longest limit the plugin takes: a request asked without a limit waits as long as the fix takes. */
+const NO_LIMIT_MS = 2_147_483_647;
+
+export class NativeLocation implements Location {
   async isServiceEnabled() {
     try {
       await Geolocation.checkPermissions();
@@ -226,7 +231,9 @@ class NativeLocation implements Location {
     try {
       const p = await Geolocation.getCurrentPosition({
         enableHighAccuracy: options?.highAccuracy ?? true,
-        timeout: options?.timeoutMs,
+        timeout: options?.timeoutMs ?? NO_LIMIT_MS,
+        // The interval follows the limit unless named: kept at the plugin's default when there is no limit.
+        interval: options?.timeoutMs ?? PLUGIN_DEFAULT_LIMIT_MS,
         maximumAge: 0,
       });
       return {

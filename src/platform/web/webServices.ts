@@ -137,7 +137,12 @@ export class WebLocation implements Location {
             timestamp: p.timestamp,
           }),
         (e) => reject(new PlatformError(String(e.code), e.message)),
-        { enableHighAccuracy: options?.highAccuracy ?? true, timeout: options?.timeoutMs ?? 20000, maximumAge: 0 },
+        // No limit asked is none given: the browser then waits for the fix as long as it takes.
+        {
+          enableHighAccuracy: options?.highAccuracy ?? true,
+          maximumAge: 0,
+          ...(options?.timeoutMs === undefined ? {} : { timeout: options.timeoutMs }),
+        },
       );
     });
   }

@@ -96,6 +96,27 @@ describe('network pictures', () => {
     expect(sent).toHaveLength(2);
   });
 
+  it('a download that stalls is given up and tried again by the next view', async () => {
+    vi.useFakeTimers();
+    try {
+      // A connection that never answers: the transport ends the request only at the limit it was given.
+      const stalled = vi.fn(
+        (r: TransportRequest) =>
+          new Promise<never>((_, reject) => {
+            if (r.timeoutMs) setTimeout(() => reject(new Error('timeout')), r.timeoutMs);
+          }),
+      );
+      initPlatform({ ...createTestPlatform(), http: { send: stalled } });
+      const first = expect(loadNetworkImage('https://cdn.example.com/s.jpg')).rejects.toThrow('timeout');
+      await vi.advanceTimersByTimeAsync(60_000);
+      await first;
+      void loadNetworkImage('https://cdn.example.com/s.jpg').catch(() => undefined);
+      expect(stalled).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a named store fetches again once its stale period has passed, and keeps its own entries', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {

@@ -55,11 +55,11 @@ describe('getCurrentPosition', () => {
     expect(ask.mock.calls[1][0]).toEqual({ accuracy: 'high', highAccuracy: true });
   });
 
-  it('retries after the platform reports its own timeout', async () => {
-    const ask = vi
-      .spyOn(plat.location, 'getCurrentPosition')
-      .mockRejectedValueOnce(new PlatformError('3', 'Timeout expired'))
-      .mockResolvedValueOnce(fix);
+  it.each([
+    ['the browser', new PlatformError('3', 'Timeout expired')],
+    ['the Android plugin', new PlatformError('OS-PLUG-GLOC-0010', 'Could not obtain location in time.')],
+  ])('retries after %s reports its own timeout', async (_name, timeout) => {
+    const ask = vi.spyOn(plat.location, 'getCurrentPosition').mockRejectedValueOnce(timeout).mockResolvedValueOnce(fix);
     expect(await getCurrentPosition()).toBe(fix);
     expect(ask).toHaveBeenCalledTimes(2);
   });

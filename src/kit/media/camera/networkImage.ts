@@ -31,12 +31,16 @@ export function headersFor(url: string, headers: Record<string, string> | null |
   return headers && isApiHostUrl(url) ? { ...headers } : {};
 }
 
+/** A picture download that stalls this long is given up, so the view shows its error and the next one asks again. */
+export const PICTURE_STALL_LIMIT_MS = 30_000;
+
 async function download(url: string, headers: Record<string, string> | null | undefined): Promise<Blob> {
   const res = await platform().http.send({
     method: 'GET',
     url,
     headers: headersFor(url, headers),
     responseType: 'arraybuffer',
+    timeoutMs: PICTURE_STALL_LIMIT_MS,
   });
   if (res.status < 200 || res.status > 299) throw new Error(`Picture answered ${res.status}`);
   if (isStandInPage(res.status, res.headers)) throw new Error('Picture answered by a web page');
