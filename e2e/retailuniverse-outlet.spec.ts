@@ -165,6 +165,52 @@ test('the Basic panel: edit mode, field rules, Reset with its sheet, and Update 
   await saveScreen(page, 'ru-record-reopened');
 });
 
+test('editing a stored name and contact number keeps what the record held; only the typed part is filtered', async ({
+  page,
+}) => {
+  // A record kept elsewhere with characters the rows do not take as typed: an apostrophe, "&", "+" and spaces.
+  await page.route('**/tolv/proxy/app**', async (route) => {
+    if (!(route.request().postData() ?? '').includes('/zuvaretail/ru/detail')) return route.fallback();
+    const res = await route.fetch();
+    const body = (await res.text())
+      .replace(/galaxy mobiles bengaluru 1/gi, 'Raju\u2019s Mobile & Electronics')
+      .replace('9800012345', '+91 98000 12345');
+    await route.fulfill({ response: res, body });
+  });
+  await openList(page);
+  await openOutlet(page, /^Galaxy Mobiles Bengaluru 1$/);
+  await panel(page, 'Basic').getByTestId('ru-edit-icon').click();
+  const name = row(page, 'Ret Name').getByTestId('ru-input');
+  await expect(name).toHaveValue('Raju\u2019s Mobile & Electronics');
+  await name.press('End');
+  await page.keyboard.type(' 2&');
+  await expect(name).toHaveValue('Raju\u2019s Mobile & Electronics 2');
+  const contact = row(page, 'Contact No').getByTestId('ru-input');
+  await contact.press('End');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('9');
+  // The stored number is longer than the row's ten, so a digit taken off cannot be typed back.
+  await expect(contact).toHaveValue('+91 98000 1234');
+  await saveScreen(page, 'ru-record-stored-characters');
+
+  // Not ten digits: the update asks for them rather than sending a number the user never typed.
+  const adds = watchProxy(page, '/zuvaretail/ru/add');
+  const bar = record(page).getByTestId('ru-update-bar');
+  const update = async () => {
+    await bar.getByRole('button', { name: 'Update All' }).click();
+    await page.getByTestId('result-without-icon').getByRole('button', { name: 'Yes, update' }).click();
+  };
+  await update();
+  await expectToastShown(page, 'Contact No must be 10 digits');
+  expect(adds).toHaveLength(0);
+  await contact.fill('98000 12345');
+  await expect(contact).toHaveValue('9800012345');
+  await update();
+  await expectToastShown(page, 'Update successfully');
+  expect(adds).toHaveLength(1);
+  expect(adds[0]).toMatchObject({ ret_name: 'Raju\u2019s Mobile & Electronics 2', contact_no: '9800012345' });
+});
+
 test('pending approval replaces the buttons', async ({ page }) => {
   await openList(page);
   await openOutlet(page, /^Metro Digital Kolkata 5$/);

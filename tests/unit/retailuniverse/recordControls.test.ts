@@ -26,7 +26,26 @@ describe('record field rules', () => {
     ['Ret Name', 'Sri Sai & Co. 2', false, 'Sri Sai  Co 2'],
     ['Address', 'any #text', false, 'any #text'],
   ])('%s accepts %j as %j (read-only %s)', (label, typed, readOnly, kept) => {
-    expect(acceptInput(label, typed, readOnly)).toBe(kept);
+    expect(acceptInput(label, '', typed, readOnly)).toBe(kept);
+  });
+
+  it.each([
+    // What the record held stays; only the typed or pasted part is filtered and fitted into the room left.
+    ['Contact No', '+91 98000 12345', '+91 98000 1234', '+91 98000 1234'],
+    ['Contact No', '+91 98000 1234', '+91 98000 12349', '+91 98000 1234'],
+    ['Contact No', '98000', '98000 12-345', '9800012345'],
+    ['Contact No', '98000 1', '98000 12', '98000 12'],
+    [
+      'Ret Name',
+      'Raju\u2019s Mobile & Electronics',
+      'Raju\u2019s Mobile & Electronics ',
+      'Raju\u2019s Mobile & Electronics ',
+    ],
+    ['Ret Name', 'Raju\u2019s Mobile', 'Raju\u2019s Mobile & Co.', 'Raju\u2019s Mobile  Co'],
+    ['GSTIN', '29abcde1234f1z5', '29abcde1234f1z', '29abcde1234f1z'],
+    ['GSTIN', '29ABCDE1234F1Z', '29ABCDE1234F1Zs5', '29ABCDE1234F1Z5'],
+  ])('%s edited from %j to %j keeps %j', (label, before, after, kept) => {
+    expect(acceptInput(label, before, after, false)).toBe(kept);
   });
 
   it('chooser values: the value test ignores case; repair only for a real value outside the options', () => {

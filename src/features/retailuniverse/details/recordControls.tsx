@@ -63,7 +63,7 @@ export function CommonInputView({
             value={text}
             placeholder={placeholder}
             inputMode={rule?.numeric ? 'numeric' : 'text'}
-            onChange={(e) => writeRow(title, viewModel, acceptInput(title, e.target.value, readOnly))}
+            onChange={(e) => writeRow(title, viewModel, acceptInput(title, text, e.target.value, readOnly))}
           />
         )}
         {showCounter ? (

@@ -105,12 +105,28 @@ const RULES: Record<string, InputRule> = {
 
 export const inputRuleOf = (label: string): InputRule | undefined => RULES[label];
 
-/** A typed or pasted text with the characters the label does not accept dropped, cut at its limit when editable. */
-export function acceptInput(label: string, text: string, readOnly: boolean): string {
+/**
+ * The row's text after an edit from `before` to `after`: only what was typed or pasted loses the characters the
+ * label does not accept, and it is cut to the room the limit leaves when editable. What the record already held
+ * stays as it was, so a stored "+91 98000 12345" is not turned into another number by one keystroke.
+ */
+export function acceptInput(label: string, before: string, after: string, readOnly: boolean): string {
   const rule = RULES[label];
-  if (!rule) return text;
-  const kept = (text.match(rule.keep) ?? []).join('');
-  return rule.max !== undefined && !readOnly ? kept.slice(0, rule.max) : kept;
+  if (!rule) return after;
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) start++;
+  let end = 0;
+  while (
+    end < before.length - start &&
+    end < after.length - start &&
+    before[before.length - 1 - end] === after[after.length - 1 - end]
+  )
+    end++;
+  const head = after.slice(0, start);
+  const tail = after.slice(after.length - end);
+  const kept = (after.slice(start, after.length - end).match(rule.keep) ?? []).join('');
+  const room = rule.max !== undefined && !readOnly ? Math.max(0, rule.max - head.length - tail.length) : kept.length;
+  return head + kept.slice(0, room) + tail;
 }
 
 /** The chooser value test: the options in lower case contain the value in lower case. */
