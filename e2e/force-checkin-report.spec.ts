@@ -47,6 +47,26 @@ test('forced check-in report: month filter, status colours, "---" remarks, empty
   await saveScreen(page, 'force-checkin-empty');
 });
 
+test('a remark written on two lines shows them', async ({ page }) => {
+  await page.clock.setFixedTime(new Date(2024, 2, 10, 11, 0));
+  await page.route('**/form/forcecheckin/page**', async (route) => {
+    const res = await route.fetch();
+    const body = (await res.text()).replace(
+      'Store was shifted to the next street',
+      'Store was shifted\\nto the next street',
+    );
+    await route.fulfill({ response: res, body });
+  });
+  await page.goto('/?gallery=force-check-in-report');
+  const report = page.getByTestId('force-check-in-report');
+  await report.getByRole('button', { name: 'Filter' }).click();
+  await page.getByTestId('force-check-in-filter').getByRole('button', { name: 'Feb 2024' }).click();
+  const remark = page.getByTestId('force-row').locator('.zfr-remarks').filter({ hasText: 'Store was shifted' });
+  await expect(remark).toBeVisible();
+  expect(await remark.innerText()).toBe('Store was shifted\nto the next street');
+  await saveScreen(page, 'force-checkin-two-line-remark');
+});
+
 test('a signed-in promoter opens "Forced Check-in" from the menu and gets the own report', async ({ page }) => {
   const user = await newUser('u-promoter');
   await signInToHome(page, user.userId);

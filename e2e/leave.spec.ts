@@ -300,6 +300,24 @@ test('a detail that cannot be had shows "No data found" and "Try again"', async 
   await expect(detail.getByTestId('approval-progress')).toBeVisible();
 });
 
+test('a reason written on three lines shows them in the detail', async ({ page }) => {
+  await reset('u-leave');
+  const reason = 'Fever since Monday\nDoctor advised rest\nWill share report';
+  await reshapeAnswer<{ body: { leave_reason?: string } }>(page, { url: PROXY, proxyPath: DETAIL }, (a) => {
+    a.body.leave_reason = reason;
+  });
+  const view = await openHistory(page, 'u-leave');
+  await view.getByTestId('leave-record').first().click();
+  const value = page
+    .getByTestId('leave-detail-view')
+    .getByTestId('leave-detail-row')
+    .filter({ hasText: 'Leave Reason' })
+    .locator('.leave-detail-value');
+  await expect(value).toBeVisible();
+  expect(await value.innerText()).toBe(reason);
+  await saveScreen(page, 'leave-detail-three-line-reason');
+});
+
 test('a long name without spaces wraps inside the history card and the detail; neither scrolls sideways', async ({
   page,
 }) => {
