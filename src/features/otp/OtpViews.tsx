@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { usePage, useViewModel, validateMobileNumber } from '@/core';
 import { showLoadingDialog } from '@/features/home';
 import { BackArrow, FlatButtonWidget, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
-import { digitsOnly, keptText } from '@/kit/inputs';
+import { digitsOnly, keptEdit } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import {
   doMath,
@@ -138,7 +138,7 @@ export function OtpVerificationView({ mobileNumber, useCase, clock }: OtpVerific
               inputMode="tel"
               enterKeyHint="done"
               value={code}
-              onChange={(e) => setCode(keptText(e.target.value, digitsOnly, CODE_LENGTH))}
+              onChange={(e) => setCode(keptEdit(code, e.target.value, digitsOnly, CODE_LENGTH))}
             />
           </div>
           <div className="otp-right">
@@ -214,7 +214,7 @@ export function GenerateOtpView({ useCase, clock }: { useCase?: OtpVerificationU
             inputMode="numeric"
             enterKeyHint="done"
             value={number}
-            onChange={(e) => setNumber(keptText(e.target.value, digitsOnly, 10))}
+            onChange={(e) => setNumber(keptEdit(number, e.target.value, digitsOnly, 10))}
           />
           {error ? (
             <div className="otp-error" data-testid="otp-number-error">

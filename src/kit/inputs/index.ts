@@ -130,7 +130,7 @@ export {
   type InputFilter,
   type InputMode,
   inputModeOf,
-  keptText,
+  keptEdit,
   TextInputAction,
   TextInputType,
 } from './fields/keyboards';

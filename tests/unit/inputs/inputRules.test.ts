@@ -7,12 +7,14 @@ import {
   cutToLength,
   DropDownType,
   defaultInputFilter,
+  digitsOnly,
   dotsAt,
   getAdditionHint,
   getName,
   getText,
   IndicatorController,
   IndicatorState,
+  keptEdit,
   LOSS_OF_PAY_HINT,
   matchesQuery,
   panelPieces,
@@ -89,6 +91,27 @@ describe('cut to length', () => {
     expect(got).toBe(cut);
     expect(got.length).toBeLessThanOrEqual(max);
     expect(/[\uD800-\uDBFF]$/.test(got)).toBe(false);
+  });
+});
+
+describe('an edit kept by a filtered field', () => {
+  const letters = (t: string) => t.replace(/[^a-zA-Z ]/g, '');
+  it.each([
+    ['a paste counted on the digits it keeps', '', '560 001', digitsOnly, 6, '560001'],
+    ['typing at the limit refused', '560001', '5600012', digitsOnly, 6, '560001'],
+    ['a paste in the middle fitted into the room left', '5601', '56 0 0001', digitsOnly, 6, '560001'],
+    ['a deletion inside held text that the filter would refuse', '+91 98000', '+91 9800', digitsOnly, 10, '+91 9800'],
+    [
+      'held text kept around a typed letter',
+      'Raju\u2019s & Co',
+      'Raju\u2019s & Cox',
+      letters,
+      undefined,
+      'Raju\u2019s & Cox',
+    ],
+    ['an emoji swapped for another goes whole, not half', 'a\u{1F600}', 'a\u{1F601}', letters, undefined, 'a'],
+  ])('%s', (_what, before, after, filter, max, kept) => {
+    expect(keptEdit(before, after, filter, max)).toBe(kept);
   });
 });
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { usePage } from '@/core';
 import type { OtherBrandMaster, ProductDetail } from '@/data/database';
 import { WidgetUtilities } from '@/kit/feedback';
-import { DropDownType, digitsOnly, keptText, showListSearchPage } from '@/kit/inputs';
+import { DropDownType, digitsOnly, keptEdit, showListSearchPage } from '@/kit/inputs';
 import { OtherBrandSalesModel, QUANTITY_MAX_DIGITS } from '../sales/otherBrandSales';
 import { FILL_ALL, FormScaffold, Label, PickBox } from './competitorParts';
 
@@ -108,7 +108,7 @@ export function AddOtherBrandSales({ title, masterList }: { title: string; maste
             enterKeyHint="done"
             disabled={!typed}
             value={quantity}
-            onChange={(e) => setQuantity(keptText(e.target.value, digitsOnly, QUANTITY_MAX_DIGITS))}
+            onChange={(e) => setQuantity(keptEdit(quantity, e.target.value, digitsOnly, QUANTITY_MAX_DIGITS))}
           />
         </div>
         <button type="button" className="cf-add-button" data-testid="cf-add" onClick={add}>

@@ -1,3 +1,4 @@
+import { keptEdit } from '@/kit/inputs';
 import type { RUDetailViewModel } from './ruDetailViewModel';
 
 /** "-1", or "na" in any letter case. */
@@ -113,20 +114,8 @@ export const inputRuleOf = (label: string): InputRule | undefined => RULES[label
 export function acceptInput(label: string, before: string, after: string, readOnly: boolean): string {
   const rule = RULES[label];
   if (!rule) return after;
-  let start = 0;
-  while (start < before.length && start < after.length && before[start] === after[start]) start++;
-  let end = 0;
-  while (
-    end < before.length - start &&
-    end < after.length - start &&
-    before[before.length - 1 - end] === after[after.length - 1 - end]
-  )
-    end++;
-  const head = after.slice(0, start);
-  const tail = after.slice(after.length - end);
-  const kept = (after.slice(start, after.length - end).match(rule.keep) ?? []).join('');
-  const room = rule.max !== undefined && !readOnly ? Math.max(0, rule.max - head.length - tail.length) : kept.length;
-  return head + kept.slice(0, room) + tail;
+  const filter = (typed: string) => (typed.match(rule.keep) ?? []).join('');
+  return keptEdit(before, after, filter, readOnly ? undefined : rule.max);
 }
 
 /** The chooser value test: the options in lower case contain the value in lower case. */

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { readableFormat, rootNavigator, useListen, usePage, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
-import { keptText } from '@/kit/inputs';
+import { keptEdit } from '@/kit/inputs';
 import { AddZuvaSalesFreebieView, PrebookingAddMobileView } from '../add/AddUnitView';
 import type { AddUnitArgs } from '../add/addUnitFlow';
 import type { PreBookedCustomerData, PreBookingFormUseCaseImpl } from '../preBooking';
@@ -67,7 +67,12 @@ function Field(p: {
         inputMode={p.inputMode}
         // A filtered field is cut after the filter, so a pasted "560 001" keeps all six digits.
         maxLength={p.filter ? undefined : p.max}
-        onChange={(e) => p.flow.setField(p.name, p.filter ? keptText(e.target.value, p.filter, p.max) : e.target.value)}
+        onChange={(e) =>
+          p.flow.setField(
+            p.name,
+            p.filter ? keptEdit(p.flow.fields[p.name], e.target.value, p.filter, p.max) : e.target.value,
+          )
+        }
       />
       {p.error ? <div className="sales-form-error">{p.error}</div> : null}
     </>

@@ -5,7 +5,7 @@ import { rootNavigator, useListen, usePage, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
-import { digitsOnly, keptText } from '@/kit/inputs';
+import { digitsOnly, keptEdit } from '@/kit/inputs';
 import { GooglePlaceAPIServiceImpl, placesSettings } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import { AddDeviceView, AddLaptopView, AddTvView, AddZuvaSalesAccessoriesEcoSystemView } from '../add/AddUnitView';
@@ -63,7 +63,10 @@ function Field(p: {
         // A digits field is cut after its other characters go, so a pasted "560 001" keeps all six digits.
         maxLength={p.digits ? undefined : p.max}
         onChange={(e) =>
-          p.sale.setField(p.name, p.digits ? keptText(e.target.value, digitsOnly, p.max) : e.target.value)
+          p.sale.setField(
+            p.name,
+            p.digits ? keptEdit(p.sale.fields[p.name], e.target.value, digitsOnly, p.max) : e.target.value,
+          )
         }
       />
       {p.errors[p.name] ? <div className="sales-form-error">{p.errors[p.name]}</div> : null}

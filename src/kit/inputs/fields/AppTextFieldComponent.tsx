@@ -14,7 +14,7 @@ import {
   defaultInputFilter,
   type InputFilter,
   inputModeOf,
-  keptText,
+  keptEdit,
   TextInputAction,
   TextInputType,
 } from './keyboards';
@@ -116,7 +116,7 @@ export function AppTextFieldComponent({
     const el = e.target;
     const raw = el.value;
     // The limit is applied here, after the filter, rather than by the textarea, which would cut a paste first.
-    const next = keptText(raw, filter, maxLength);
+    const next = keptEdit(typed, raw, filter, maxLength);
     setInteracted(true);
     const at = Math.max(0, Math.min(next.length, (el.selectionStart ?? raw.length) - (raw.length - next.length)));
     if (next === typed) {

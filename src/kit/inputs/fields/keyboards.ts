@@ -53,10 +53,31 @@ export function cutToLength(text: string, max: number): string {
   return text.slice(0, high >= 0xd800 && high <= 0xdbff ? end - 1 : end);
 }
 
-/** What a field keeps of typed or pasted text: the filter first, then the limit, so the limit counts only what stays. */
-export function keptText(text: string, filter: InputFilter, max?: number): string {
-  const kept = filter(text);
-  return max === undefined ? kept : cutToLength(kept, max);
+const isHigh = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+const isLow = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
+
+/**
+ * A field's text after an edit from `before` to `after`: only the part typed or pasted goes through the filter and
+ * is cut to the room the limit leaves. What the field held stays as it was, and the limit counts only what stays,
+ * so a pasted "560 001" keeps its six digits.
+ */
+export function keptEdit(before: string, after: string, filter: InputFilter, max?: number): string {
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) start++;
+  if (start > 0 && isHigh(after.charCodeAt(start - 1))) start--;
+  let end = 0;
+  while (
+    end < before.length - start &&
+    end < after.length - start &&
+    before[before.length - 1 - end] === after[after.length - 1 - end]
+  )
+    end++;
+  if (end > 0 && isLow(after.charCodeAt(after.length - end))) end--;
+  const head = after.slice(0, start);
+  const tail = after.slice(after.length - end);
+  const typed = filter(after.slice(start, after.length - end));
+  const room = max === undefined ? typed.length : Math.max(0, max - head.length - tail.length);
+  return head + cutToLength(typed, room) + tail;
 }
 
 export type InputMode = 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url' | 'search' | 'none';
