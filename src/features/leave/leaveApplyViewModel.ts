@@ -58,8 +58,9 @@ export abstract class LeaveApplyFormModel extends BaseViewModel {
   balanceFailed = false;
   /** A submission is under way: further taps are ignored. */
   isSubmitting = false;
-  protected _leaveFromDate: Date | null = null;
-  protected _leaveToDate: Date | null = null;
+  // Written when the days are picked, so a change of the phone's zone before Submit does not move them.
+  protected _leaveFromText: string | null = null;
+  protected _leaveToText: string | null = null;
 
   constructor(
     readonly leaveApplyUseCase: LeaveApplyUseCase,
@@ -100,8 +101,8 @@ export abstract class LeaveApplyFormModel extends BaseViewModel {
     this.lengthOfDay = value;
     this.leaveDateText = '';
     this.leaveTime = 0;
-    this._leaveFromDate = null;
-    this._leaveToDate = null;
+    this._leaveFromText = null;
+    this._leaveToText = null;
     this.notifyListeners();
   }
 
@@ -115,16 +116,16 @@ export abstract class LeaveApplyFormModel extends BaseViewModel {
   }
 
   setLeaveFromDate(from: Date, to: Date): void {
-    this._leaveFromDate = startOfDay(from);
-    this._leaveToDate = startOfDay(to);
+    this._leaveFromText = leaveDateTimeText(startOfDay(from));
+    this._leaveToText = leaveDateTimeText(startOfDay(to));
     this.leaveDateText = `${Utils.convertDateWithIndianFormat(from)} - ${Utils.convertDateWithIndianFormat(to)}`;
     this.leaveTime = calendarDaysBetween(from, to);
     this.notifyListeners();
   }
 
   setLeaveDate(date: Date): void {
-    this._leaveFromDate = startOfDay(date);
-    this._leaveToDate = startOfDay(date);
+    this._leaveFromText = leaveDateTimeText(startOfDay(date));
+    this._leaveToText = this._leaveFromText;
     this.leaveDateText = Utils.convertDateWithIndianFormat(date);
     this.leaveTime = 0.5;
     this.notifyListeners();
@@ -158,13 +159,13 @@ export abstract class LeaveApplyFormModel extends BaseViewModel {
   async submitForm(): Promise<string | null> {
     try {
       const zuvaId = await this.userInfoUseCase.getZuvaId();
-      if (!zuvaId || !this._leaveFromDate || !this._leaveToDate || !this.leaveType) return null;
+      if (!zuvaId || !this._leaveFromText || !this._leaveToText || !this.leaveType) return null;
       return await this.leaveApplyUseCase.submitApplication(
         zuvaId,
         this.leaveReason ?? '',
         this.leaveType,
-        leaveDateTimeText(this._leaveFromDate),
-        leaveDateTimeText(this._leaveToDate),
+        this._leaveFromText,
+        this._leaveToText,
         this.leaveTime,
         this.uploadedFileUrls,
         this.leaveType,

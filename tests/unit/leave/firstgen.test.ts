@@ -115,6 +115,28 @@ describe('first-generation leave application', () => {
     expect(writeJson(new JsonObject([['a', null]]))).toBe('{"a":null}');
   });
 
+  it.each([
+    ['Asia/Dhaka', 'Asia/Kolkata'],
+    ['Asia/Kathmandu', 'Asia/Kolkata'],
+    ['Asia/Kolkata', 'Asia/Dhaka'],
+  ])('days picked in %s are sent and counted as picked after the phone moves to %s', async (picked, sent) => {
+    const { calls, repo } = repository({ submitted: true });
+    try {
+      process.env.TZ = picked;
+      const vm = new FirstGenLeaveApplyViewModel(repo, async () => '1020');
+      await flush();
+      vm.setLeaveFromDate(new Date(2026, 2, 5));
+      vm.setLeaveToDate(new Date(2026, 2, 7));
+      vm.setCurrentLeaveType(new EntitlementModel(4, 'CASUAL', 3));
+      process.env.TZ = sent;
+      expect(vm.getTotalDays()).toBe(3);
+      expect(await vm.applyLeave(false)).toBe(true);
+      expect(calls.at(-1)?.args[0]).toContain('"fromDate":"2026-03-05","toDate":"2026-03-07"');
+    } finally {
+      process.env.TZ = 'Asia/Kolkata';
+    }
+  });
+
   it('unreadable allowed past days leave a failed result for the form, never an unhandled one', async () => {
     const { repo } = repository({ pastDays: new Error('No allowed past leave days') });
     const vm = new FirstGenLeaveApplyViewModel(repo, async () => undefined);

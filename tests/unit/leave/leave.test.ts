@@ -11,6 +11,7 @@ import {
   LeaveApplyApiServiceImpl,
   LeaveApplyForBDViewModel,
   LeaveApplyRepositoryImpl,
+  type LeaveApplyUseCase,
   LeaveApplyUseCaseImpl,
   LeaveApplyViewModel,
   LeaveBalanceModel,
@@ -207,6 +208,31 @@ describe('leave form rules', () => {
     expect(leaveTimeText(3)).toBe('3 days');
     expect(leaveTimeText(1)).toBe('1 day');
     expect(leaveTimeText(0.5)).toBe('0.5 day');
+  });
+
+  it.each([
+    ['Asia/Dhaka', 'Asia/Kolkata'],
+    ['Asia/Kathmandu', 'Asia/Kolkata'],
+    ['Asia/Kolkata', 'Asia/Dhaka'],
+  ])('days picked in %s are sent as picked after the phone moves to %s', async (picked, sent) => {
+    const args: unknown[][] = [];
+    const useCase = {
+      submitApplication: async (...a: unknown[]) => {
+        args.push(a);
+        return 'Success';
+      },
+    } as unknown as LeaveApplyUseCase;
+    try {
+      process.env.TZ = picked;
+      const vm = new LeaveApplyViewModel(useCase, user('Promoter'), () => {});
+      vm.leaveType = 'Earned Leave';
+      vm.setLeaveFromDate(new Date(2026, 2, 5), new Date(2026, 2, 7));
+      process.env.TZ = sent;
+      expect(await vm.submitForm()).toBe('Success');
+      expect(args[0].slice(3, 6)).toEqual(['2026-03-05 00:00:00.000', '2026-03-07 00:00:00.000', 3]);
+    } finally {
+      process.env.TZ = 'Asia/Kolkata';
+    }
   });
 
   it('offers a week off from the first of the month two months back, other types from seven days back', () => {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format, parse } from 'date-fns';
 import { BaseViewModel, PerformanceReport } from '@/core';
 import { asDouble, JsonObject, writeJson } from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
@@ -7,6 +7,8 @@ import type { EntitlementModel } from './entitlementModel';
 import type { LeaveRepositoryContract } from './leaveRepository';
 
 const SQL_DAY = 'yyyy-MM-dd';
+
+const dayAt = (day: string): Date | undefined => (day ? parse(day, SQL_DAY, new Date()) : undefined);
 
 export type EmployeeIdReader = () => Promise<string | undefined>;
 export const readStoredEmployeeId: EmployeeIdReader = () => PrefHelper.getEmployeeId();
@@ -18,8 +20,10 @@ export const readStoredEmployeeId: EmployeeIdReader = () => PrefHelper.getEmploy
 export abstract class FirstGenLeaveForm extends PerformanceReport(BaseViewModel) {
   employeeId: string | undefined;
   leaveType = '';
-  fromDate: Date | undefined;
-  toDate: Date | undefined;
+  // The picked days are kept as calendar dates, so a change of the phone's zone while the form is open (a border
+  // crossed) neither moves the days sent nor the range counted; each reads back as that day's local midnight.
+  private fromDay = '';
+  private toDay = '';
   description = '';
   entitlements: EntitlementModel[] = [];
   entitlementId: number | undefined;
@@ -82,12 +86,28 @@ export abstract class FirstGenLeaveForm extends PerformanceReport(BaseViewModel)
     this.notifyListeners();
   }
 
+  get fromDate(): Date | undefined {
+    return dayAt(this.fromDay);
+  }
+
+  set fromDate(day: Date | undefined) {
+    this.fromDay = day ? format(day, SQL_DAY) : '';
+  }
+
+  get toDate(): Date | undefined {
+    return dayAt(this.toDay);
+  }
+
+  set toDate(day: Date | undefined) {
+    this.toDay = day ? format(day, SQL_DAY) : '';
+  }
+
   formattedFromDate(): string {
-    return this.fromDate ? format(this.fromDate, SQL_DAY) : '';
+    return this.fromDay;
   }
 
   formattedToDate(): string {
-    return this.toDate ? format(this.toDate, SQL_DAY) : '';
+    return this.toDay;
   }
 
   /** "employeeId", "fromDate", "toDate", "entitlementId", "leaveType", "description", in this order. */
