@@ -12,6 +12,7 @@ import {
   scriptAccount,
   scriptFault,
   shownToasts,
+  signInToHome,
   type TestUser,
   test,
 } from './support/fixtures';
@@ -467,4 +468,22 @@ test.describe('account pages and shared views', () => {
     await sheet.getByRole('button', { name: 'Go to Settings' }).click();
     await expect(sheet).toHaveCount(0);
   });
+});
+
+test('a signed-in start whose protected store cannot be read reaches a screen with a way out', async ({ page }) => {
+  const user = await newUser('u-promoter');
+  await signInToHome(page, user.userId);
+  // From the next start on, the protected store's reads fail, as a device key that was lost makes them.
+  await page.addInitScript(() => {
+    const open = indexedDB.open.bind(indexedDB);
+    (indexedDB as unknown as { open: unknown }).open = (name: string, version?: number) => {
+      if (name !== 'zuva-secure') return open(name, version);
+      const request: Record<string, unknown> = { error: new DOMException('Keystore unreadable', 'UnknownError') };
+      setTimeout(() => (request.onerror as (() => void) | undefined)?.(), 0);
+      return request;
+    };
+  });
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible({ timeout: 15_000 });
+  await saveScreen(page, 'session-secure-store-unreadable');
 });

@@ -109,15 +109,18 @@ export class PrefHelper {
       .device.info()
       .then((d) => d.model)
       .catch(() => undefined);
+    // A protected value that cannot be read (a device key lost or refused) reads as absent, as every reader here
+    // does: the start then ends on a screen with a way out instead of failing.
     const secure = platform().secureStorage;
+    const readSecure = (key: string) => secure.get(key).catch(() => null);
     return {
       zuvaId: await store.getString(K.accountId),
       id: await store.getString(K.id),
       loginStatus,
-      token: (await secure.get(K.token)) ?? undefined,
+      token: (await readSecure(K.token)) ?? undefined,
       tokenTimeStamp: await store.getInt(K.tokenTimeStamp),
       cUserId: await store.getString(K.cUserId),
-      security: (await secure.get(K.security)) ?? undefined,
+      security: (await readSecure(K.security)) ?? undefined,
       uuid,
       deviceModel,
     };

@@ -123,6 +123,14 @@ describe('the login result', () => {
     expect(await secureValues()).toEqual({ token: null, security: null });
   });
 
+  it('a protected store that cannot be read gives no token or security, and the rest of the session', async () => {
+    await PrefHelper.saveLoginDetails(LOGIN, 'udid-1', LOGIN_TIME, false);
+    vi.spyOn(p.secureStorage, 'get').mockRejectedValue(new Error('Keystore unreadable'));
+    const read = await PrefHelper.getUserLoginData();
+    expect(read).toMatchObject({ zuvaId: 'acc-100', loginStatus: true, cUserId: 'cu-7', tokenTimeStamp: LOGIN_TIME });
+    expect([read.token, read.security]).toEqual([undefined, undefined]);
+  });
+
   it('accepts ";" in the fields that never reach the cookie', async () => {
     await PrefHelper.saveLoginDetails({ ...LOGIN, userId: 'a;b', security: 's;e\nc' }, 'udid-1', LOGIN_TIME, false);
     expect((await PrefHelper.getUserLoginData()).security).toBe('s;e\nc');
