@@ -218,7 +218,8 @@ export class StockDetail implements ISuspensionBean {
     return new StockDetail(
       optionalText(json, 'goods_name'),
       ((sn as unknown[] | null) ?? []).map((s) => textForm(s)),
-      textForm(member(json, 'quantity')),
+      // A missing quantity shows as empty, as every missing text of a ticket does.
+      optionalTextForm(json, 'quantity') ?? '',
     );
   }
 }
@@ -238,7 +239,7 @@ export class TicketDetails {
   static fromJson(json: unknown): TicketDetails {
     return new TicketDetails(
       optionalText(json, 'ticketId'),
-      textForm(member(json, 'quantity')),
+      optionalTextForm(json, 'quantity') ?? '',
       listOf(json, 'detail', StockDetail.fromJson),
       optionalText(json, 'from_retailer_name'),
       optionalText(json, 'to_retailer_name'),

@@ -120,6 +120,20 @@ describe('transfer history', () => {
     expect(vm.isLoading).toBe(false);
   });
 
+  it.each([
+    ['missing', {}, ''],
+    ['null', { quantity: null }, ''],
+    ['a number', { quantity: 5 }, '5'],
+    ['a text', { quantity: '7' }, '7'],
+  ])('a ticket and a product line with a quantity %s show %j', (_what, quantity, shown) => {
+    const ticket = TicketDetails.fromJson({
+      ticketId: 'T1',
+      ...quantity,
+      detail: [{ goods_name: 'A15', ...quantity }],
+    });
+    expect([ticket.quantity, ticket.detail[0].quantity]).toEqual([shown, shown]);
+  });
+
   it("orders a ticket's products A, z, then 1, each group's first flagged", async () => {
     const { vm, calls } = make(new Date(2026, 11, 15));
     const started = vm.start();
