@@ -48,12 +48,42 @@ function sendWithProgress(
   });
 }
 
+/** The whole answer body, `progress` called as each part of it arrives. */
+async function readBody(res: Response, progress: () => void): Promise<Uint8Array> {
+  if (!res.body) return new Uint8Array();
+  const reader = res.body.getReader();
+  const parts: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    progress();
+    parts.push(value);
+    size += value.length;
+  }
+  const all = new Uint8Array(size);
+  let at = 0;
+  for (const part of parts) {
+    all.set(part, at);
+    at += part.length;
+  }
+  return all;
+}
+
 /** fetch-based transport for the browser; XMLHttpRequest when upload progress is asked for. */
 export class WebHttpTransport implements HttpTransport {
   async send(req: TransportRequest): Promise<TransportResponse> {
     if (req.onUploadProgress) return sendWithProgress(req, req.onUploadProgress);
     const controller = new AbortController();
-    const timer = req.timeoutMs ? setTimeout(() => controller.abort(), req.timeoutMs) : undefined;
+    // The limit is one of silence, as the native transport's connect and read limits are: a slow answer that keeps
+    // arriving is waited for, one that stops is given up.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stillArriving = () => {
+      if (!req.timeoutMs) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => controller.abort(), req.timeoutMs);
+    };
+    stillArriving();
     try {
       const res = await fetch(req.url, {
         method: req.method,
@@ -62,11 +92,13 @@ export class WebHttpTransport implements HttpTransport {
         signal: controller.signal,
         credentials: 'same-origin',
       });
+      stillArriving();
       const headers: Record<string, string> = {};
       res.headers.forEach((v, k) => {
         headers[k] = v;
       });
-      const data = req.responseType === 'arraybuffer' ? await res.arrayBuffer() : await res.text();
+      const body = await readBody(res, stillArriving);
+      const data = req.responseType === 'arraybuffer' ? (body.buffer as ArrayBuffer) : new TextDecoder().decode(body);
       return { status: res.status, headers, data };
     } finally {
       if (timer) clearTimeout(timer);

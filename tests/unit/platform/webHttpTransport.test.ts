@@ -106,3 +106,52 @@ describe('web transport with upload progress', () => {
     expect(fetchSpy).toHaveBeenCalledOnce();
   });
 });
+
+describe('web transport limit', () => {
+  // A local server that sends `parts` pieces `gapMs` apart after its headers, then stops or ends.
+  async function serve(parts: number, gapMs: number, end: boolean) {
+    const { createServer } = await import('node:http');
+    const server = createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'image/jpeg' });
+      let sent = 0;
+      const tick = setInterval(() => {
+        if (sent === parts) {
+          clearInterval(tick);
+          if (end) res.end();
+          return;
+        }
+        res.write(Buffer.alloc(1024, sent));
+        sent++;
+      }, gapMs);
+      res.on('close', () => clearInterval(tick));
+    });
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    const { port } = server.address() as { port: number };
+    return { url: `http://127.0.0.1:${port}/p.jpg`, close: () => server.close() };
+  }
+
+  it('waits for an answer that keeps arriving past the limit, and gives up on one that stops', async () => {
+    const transport = new WebHttpTransport();
+    const slow = await serve(8, 60, true);
+    try {
+      const res = await transport.send({
+        method: 'GET',
+        url: slow.url,
+        headers: {},
+        responseType: 'arraybuffer',
+        timeoutMs: 200,
+      });
+      expect((res.data as ArrayBuffer).byteLength).toBe(8 * 1024);
+    } finally {
+      slow.close();
+    }
+    const stalled = await serve(2, 20, false);
+    try {
+      await expect(
+        transport.send({ method: 'GET', url: stalled.url, headers: {}, responseType: 'text', timeoutMs: 200 }),
+      ).rejects.toThrow();
+    } finally {
+      stalled.close();
+    }
+  });
+});
