@@ -99,6 +99,12 @@ test('a number and a code pasted with spaces keep every digit', async ({ page })
   await gen.getByTestId('otp-number').focus();
   await page.keyboard.insertText('98765 43210');
   await expect(gen.getByTestId('otp-number')).toHaveValue('9876543210');
+  // A digit typed inside the full number is refused, and the caret stays where it was typed.
+  const number = gen.getByTestId('otp-number');
+  await number.evaluate((el: HTMLInputElement) => el.setSelectionRange(3, 3));
+  await page.keyboard.type('5');
+  await expect(number).toHaveValue('9876543210');
+  expect(await number.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(3);
   await gen.getByRole('button', { name: 'CONTINUE' }).click();
   const ver = page.getByTestId('otp-verification-view');
   await expect(ver.getByTestId('otp-code-section')).toContainText('OTP sent to 9876543210');

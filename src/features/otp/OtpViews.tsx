@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { usePage, useViewModel, validateMobileNumber } from '@/core';
 import { showLoadingDialog } from '@/features/home';
 import { BackArrow, FlatButtonWidget, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
-import { digitsOnly, keptEdit } from '@/kit/inputs';
+import { digitsOnly, useKeptInput } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import {
   doMath,
@@ -84,6 +84,7 @@ export interface OtpVerificationViewProps {
 export function OtpVerificationView({ mobileNumber, useCase, clock }: OtpVerificationViewProps) {
   const page = usePage();
   const [code, setCode] = useState('');
+  const codeInput = useKeptInput(code, digitsOnly, CODE_LENGTH, setCode);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -138,7 +139,7 @@ export function OtpVerificationView({ mobileNumber, useCase, clock }: OtpVerific
               inputMode="tel"
               enterKeyHint="done"
               value={code}
-              onChange={(e) => setCode(keptEdit(code, e.target.value, digitsOnly, CODE_LENGTH))}
+              {...codeInput}
             />
           </div>
           <div className="otp-right">
@@ -174,6 +175,7 @@ export function OtpVerificationView({ mobileNumber, useCase, clock }: OtpVerific
 export function GenerateOtpView({ useCase, clock }: { useCase?: OtpVerificationUseCase; clock?: OtpClock }) {
   const page = usePage();
   const [number, setNumber] = useState('');
+  const numberInput = useKeptInput(number, digitsOnly, 10, setNumber);
   const [error, setError] = useState<string | null>(null);
 
   const onContinue = async () => {
@@ -214,7 +216,7 @@ export function GenerateOtpView({ useCase, clock }: { useCase?: OtpVerificationU
             inputMode="numeric"
             enterKeyHint="done"
             value={number}
-            onChange={(e) => setNumber(keptEdit(number, e.target.value, digitsOnly, 10))}
+            {...numberInput}
           />
           {error ? (
             <div className="otp-error" data-testid="otp-number-error">

@@ -122,11 +122,13 @@ export {
   validateFieldMobile,
 } from './fields/fieldRules';
 export { HtmlRenderComponent, sanitizeHtml } from './fields/htmlView';
+export { useKeptInput } from './fields/keptInput';
 export {
   allowFilter,
   cutToLength,
   defaultInputFilter,
   digitsOnly,
+  type EditRange,
   type InputFilter,
   type InputMode,
   inputModeOf,

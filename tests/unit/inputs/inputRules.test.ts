@@ -113,6 +113,28 @@ describe('an edit kept by a filtered field', () => {
   ])('%s', (_what, before, after, filter, max, kept) => {
     expect(keptEdit(before, after, filter, max)).toBe(kept);
   });
+
+  it.each([
+    // The selection the paste replaced decides what is new, though the paste begins as the held text did.
+    [
+      'a number pasted over the whole held one',
+      '+91 98000 12345',
+      '+91 98765 43210',
+      { start: 0, end: 15 },
+      '9198765432',
+    ],
+    ['a pincode pasted over the whole held one', '560 001', '560 002', { start: 0, end: 7 }, '560002'],
+    ['a paste over part of the held text', '98000 1', '98000 5-4', { start: 6, end: 7 }, '98000 54'],
+    [
+      'a selection the texts do not agree with: the span that differs',
+      '98000',
+      '980001',
+      { start: 0, end: 5 },
+      '980001',
+    ],
+  ])('%s', (_what, before, after, replaced, kept) => {
+    expect(keptEdit(before, after, digitsOnly, 10, replaced)).toBe(kept);
+  });
 });
 
 describe('quantity text', () => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { usePage } from '@/core';
 import type { OtherBrandMaster, ProductDetail } from '@/data/database';
 import { WidgetUtilities } from '@/kit/feedback';
-import { DropDownType, digitsOnly, keptEdit, showListSearchPage } from '@/kit/inputs';
+import { DropDownType, digitsOnly, showListSearchPage, useKeptInput } from '@/kit/inputs';
 import { OtherBrandSalesModel, QUANTITY_MAX_DIGITS } from '../sales/otherBrandSales';
 import { FILL_ALL, FormScaffold, Label, PickBox } from './competitorParts';
 
@@ -33,6 +33,7 @@ export function AddOtherBrandSales({ title, masterList }: { title: string; maste
   const [model, setModel] = useState('');
   // An untouched quantity is no quantity: "ADD" asks for it rather than adding 0 units.
   const [quantity, setQuantity] = useState('');
+  const quantityInput = useKeptInput(quantity, digitsOnly, QUANTITY_MAX_DIGITS, setQuantity);
 
   const pickCategory = () =>
     showListSearchPage({
@@ -108,7 +109,7 @@ export function AddOtherBrandSales({ title, masterList }: { title: string; maste
             enterKeyHint="done"
             disabled={!typed}
             value={quantity}
-            onChange={(e) => setQuantity(keptEdit(quantity, e.target.value, digitsOnly, QUANTITY_MAX_DIGITS))}
+            {...quantityInput}
           />
         </div>
         <button type="button" className="cf-add-button" data-testid="cf-add" onClick={add}>

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { useModal } from '@/core';
 import { RetailerForwardArrowComponent } from '@/kit/frame';
+import { useKeptInput } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import {
-  acceptInput,
   hasPlaceholder,
+  inputLimitsOf,
   inputRuleOf,
   placeholderOf,
   rowText,
@@ -47,6 +48,8 @@ export function CommonInputView({
   const greyed = !isReadMode && readOnly;
   const placeholder = hasPlaceholder(title) ? placeholderOf(isReadMode) : readOnly ? '' : 'Please fill in';
   const showCounter = !isReadMode && rule?.max !== undefined;
+  const { filter, max } = inputLimitsOf(title, readOnly);
+  const kept = useKeptInput(text, filter, max, (typed) => writeRow(title, viewModel, typed));
   return (
     <div className="ru-row" data-testid="ru-input-row" data-title={title}>
       <RowLabel title={title} greyed={greyed} isMandatory={isMandatory} />
@@ -63,7 +66,7 @@ export function CommonInputView({
             value={text}
             placeholder={placeholder}
             inputMode={rule?.numeric ? 'numeric' : 'text'}
-            onChange={(e) => writeRow(title, viewModel, acceptInput(title, text, e.target.value, readOnly))}
+            {...kept}
           />
         )}
         {showCounter ? (

@@ -1,4 +1,4 @@
-import { keptEdit } from '@/kit/inputs';
+import { type EditRange, type InputFilter, keptEdit } from '@/kit/inputs';
 import type { RUDetailViewModel } from './ruDetailViewModel';
 
 /** "-1", or "na" in any letter case. */
@@ -111,11 +111,22 @@ export const inputRuleOf = (label: string): InputRule | undefined => RULES[label
  * label does not accept, and it is cut to the room the limit leaves when editable. What the record already held
  * stays as it was, so a stored "+91 98000 12345" is not turned into another number by one keystroke.
  */
-export function acceptInput(label: string, before: string, after: string, readOnly: boolean): string {
+export function acceptInput(
+  label: string,
+  before: string,
+  after: string,
+  readOnly: boolean,
+  replaced?: EditRange | null,
+): string {
+  const { filter, max } = inputLimitsOf(label, readOnly);
+  return keptEdit(before, after, filter, max, replaced);
+}
+
+/** What a row keeps of typed text, and its limit while editable. */
+export function inputLimitsOf(label: string, readOnly: boolean): { filter: InputFilter; max: number | undefined } {
   const rule = RULES[label];
-  if (!rule) return after;
-  const filter = (typed: string) => (typed.match(rule.keep) ?? []).join('');
-  return keptEdit(before, after, filter, readOnly ? undefined : rule.max);
+  if (!rule) return { filter: (typed) => typed, max: undefined };
+  return { filter: (typed) => (typed.match(rule.keep) ?? []).join(''), max: readOnly ? undefined : rule.max };
 }
 
 /** The chooser value test: the options in lower case contain the value in lower case. */

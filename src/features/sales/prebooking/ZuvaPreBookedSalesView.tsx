@@ -1,10 +1,10 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { add, calendarOutline, close } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { type ChangeEvent, useEffect, useRef, useState } from 'react';
 import { readableFormat, rootNavigator, useListen, usePage, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
-import { keptEdit } from '@/kit/inputs';
+import { digitsOnly, useKeptInput } from '@/kit/inputs';
 import { AddZuvaSalesFreebieView, PrebookingAddMobileView } from '../add/AddUnitView';
 import type { AddUnitArgs } from '../add/addUnitFlow';
 import type { PreBookedCustomerData, PreBookingFormUseCaseImpl } from '../preBooking';
@@ -39,9 +39,9 @@ export interface ZuvaPreBookedSalesProps {
   deps: PreBookedSalesDeps;
 }
 
+const asTyped = (v: string) => v;
 const lettersAndSlash = (v: string) => v.replace(/[^a-zA-Z /]/g, '');
 const lettersSlashOnly = (v: string) => v.replace(/[^a-zA-Z/]/g, '');
-const digits = (v: string) => v.replace(/\D/g, '');
 
 function Field(p: {
   flow: PreBookedSalesFlow;
@@ -55,24 +55,22 @@ function Field(p: {
   inputMode?: 'numeric' | 'tel' | 'email';
   error?: string | null;
 }) {
+  const value = p.flow.fields[p.name];
+  const set = (v: string) => p.flow.setField(p.name, v);
+  // A filtered field is cut after the filter, so a pasted "560 001" keeps all six digits.
+  const filtered = useKeptInput(value, p.filter ?? asTyped, p.max, set);
   return (
     <>
       <Label text={p.label} mandatory={p.mandatory} />
       <input
         className="sales-form-input"
         data-testid={`conversion-${p.name}`}
-        value={p.flow.fields[p.name]}
+        value={value}
         readOnly={p.readOnly}
         type={p.type ?? 'text'}
         inputMode={p.inputMode}
-        // A filtered field is cut after the filter, so a pasted "560 001" keeps all six digits.
         maxLength={p.filter ? undefined : p.max}
-        onChange={(e) =>
-          p.flow.setField(
-            p.name,
-            p.filter ? keptEdit(p.flow.fields[p.name], e.target.value, p.filter, p.max) : e.target.value,
-          )
-        }
+        {...(p.filter ? filtered : { onChange: (e: ChangeEvent<HTMLInputElement>) => set(e.target.value) })}
       />
       {p.error ? <div className="sales-form-error">{p.error}</div> : null}
     </>
@@ -210,7 +208,7 @@ export function ZuvaPreBookedSalesView(p: ZuvaPreBookedSalesProps) {
                 label="Mobile Number"
                 mandatory
                 readOnly={filled}
-                filter={digits}
+                filter={digitsOnly}
                 max={10}
                 type="tel"
                 inputMode="tel"
@@ -233,7 +231,7 @@ export function ZuvaPreBookedSalesView(p: ZuvaPreBookedSalesProps) {
                     name="pincode"
                     label="Pincode"
                     mandatory
-                    filter={digits}
+                    filter={digitsOnly}
                     max={6}
                     inputMode="numeric"
                   />

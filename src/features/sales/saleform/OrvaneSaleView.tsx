@@ -1,11 +1,11 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { add, close } from 'ionicons/icons';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ChangeEvent, type ReactElement, useEffect, useRef, useState } from 'react';
 import { rootNavigator, useListen, usePage, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
-import { digitsOnly, keptEdit } from '@/kit/inputs';
+import { digitsOnly, useKeptInput } from '@/kit/inputs';
 import { GooglePlaceAPIServiceImpl, placesSettings } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import { AddDeviceView, AddLaptopView, AddTvView, AddZuvaSalesAccessoriesEcoSystemView } from '../add/AddUnitView';
@@ -51,23 +51,21 @@ function Field(p: {
   type?: string;
   errors: FieldErrors;
 }) {
+  const value = p.sale.fields[p.name];
+  const set = (v: string) => p.sale.setField(p.name, v);
+  // A digits field is cut after its other characters go, so a pasted "560 001" keeps all six digits.
+  const digits = useKeptInput(value, digitsOnly, p.max, set);
   return (
     <>
       <Label text={p.label} mandatory={p.mandatory} />
       <input
         className="sales-form-input"
         data-testid={`sale-${p.name}`}
-        value={p.sale.fields[p.name]}
+        value={value}
         type={p.type ?? 'text'}
         inputMode={p.digits ? 'numeric' : undefined}
-        // A digits field is cut after its other characters go, so a pasted "560 001" keeps all six digits.
         maxLength={p.digits ? undefined : p.max}
-        onChange={(e) =>
-          p.sale.setField(
-            p.name,
-            p.digits ? keptEdit(p.sale.fields[p.name], e.target.value, digitsOnly, p.max) : e.target.value,
-          )
-        }
+        {...(p.digits ? digits : { onChange: (e: ChangeEvent<HTMLInputElement>) => set(e.target.value) })}
       />
       {p.errors[p.name] ? <div className="sales-form-error">{p.errors[p.name]}</div> : null}
     </>

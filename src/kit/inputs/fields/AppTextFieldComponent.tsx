@@ -116,7 +116,8 @@ export function AppTextFieldComponent({
     const el = e.target;
     const raw = el.value;
     // The limit is applied here, after the filter, rather than by the textarea, which would cut a paste first.
-    const next = keptEdit(typed, raw, filter, maxLength);
+    const last = reported.current;
+    const next = keptEdit(typed, raw, filter, maxLength, last.text === typed ? last : null);
     setInteracted(true);
     const at = Math.max(0, Math.min(next.length, (el.selectionStart ?? raw.length) - (raw.length - next.length)));
     if (next === typed) {

@@ -42,6 +42,9 @@ export function defaultInputFilter(type: TextInputType): InputFilter {
   return anything;
 }
 
+const isHigh = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+const isLow = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
+
 /**
  * The text cut to at most `max` UTF-16 units, as an input's maxLength counts them; a cut that would keep only the
  * first half of a surrogate pair (an emoji composed at the limit) drops that half too.
@@ -49,19 +52,35 @@ export function defaultInputFilter(type: TextInputType): InputFilter {
 export function cutToLength(text: string, max: number): string {
   if (text.length <= max) return text;
   const end = Math.max(0, max);
-  const high = end > 0 ? text.charCodeAt(end - 1) : 0;
-  return text.slice(0, high >= 0xd800 && high <= 0xdbff ? end - 1 : end);
+  return text.slice(0, end > 0 && isHigh(text.charCodeAt(end - 1)) ? end - 1 : end);
 }
 
-const isHigh = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
-const isLow = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
+/** The part of a field's text an edit replaced: the selection when it began (a caret is an empty one). */
+export interface EditRange {
+  start: number;
+  end: number;
+}
 
 /**
  * A field's text after an edit from `before` to `after`: only the part typed or pasted goes through the filter and
  * is cut to the room the limit leaves. What the field held stays as it was, and the limit counts only what stays,
- * so a pasted "560 001" keeps its six digits.
+ * so a pasted "560 001" keeps its six digits. The part is the selection the edit `replaced` where the texts agree
+ * with it (a paste over a selected number), else the span where the two texts differ.
  */
-export function keptEdit(before: string, after: string, filter: InputFilter, max?: number): string {
+export function keptEdit(
+  before: string,
+  after: string,
+  filter: InputFilter,
+  max?: number,
+  replaced?: EditRange | null,
+): string {
+  if (replaced) {
+    const head = before.slice(0, replaced.start);
+    const tail = before.slice(replaced.end);
+    if (after.length >= head.length + tail.length && after.startsWith(head) && after.endsWith(tail)) {
+      return fitted(head, after.slice(head.length, after.length - tail.length), tail, filter, max);
+    }
+  }
   let start = 0;
   while (start < before.length && start < after.length && before[start] === after[start]) start++;
   if (start > 0 && isHigh(after.charCodeAt(start - 1))) start--;
@@ -73,9 +92,12 @@ export function keptEdit(before: string, after: string, filter: InputFilter, max
   )
     end++;
   if (end > 0 && isLow(after.charCodeAt(after.length - end))) end--;
-  const head = after.slice(0, start);
-  const tail = after.slice(after.length - end);
-  const typed = filter(after.slice(start, after.length - end));
+  const inserted = after.slice(start, after.length - end);
+  return fitted(after.slice(0, start), inserted, after.slice(after.length - end), filter, max);
+}
+
+function fitted(head: string, inserted: string, tail: string, filter: InputFilter, max: number | undefined): string {
+  const typed = filter(inserted);
   const room = max === undefined ? typed.length : Math.max(0, max - head.length - tail.length);
   return head + cutToLength(typed, room) + tail;
 }
