@@ -109,8 +109,8 @@ export class PrefHelper {
       .device.info()
       .then((d) => d.model)
       .catch(() => undefined);
-    // A protected value that cannot be read (a device key lost or refused) reads as absent, as every reader here
-    // does: the start then ends on a screen with a way out instead of failing.
+    // A protected value that cannot be read (a device key lost or refused) reads as absent: the start then ends on
+    // a screen with a way out instead of failing.
     const secure = platform().secureStorage;
     const readSecure = (key: string) => secure.get(key).catch(() => null);
     return {

@@ -219,7 +219,7 @@ export class StockDetail implements ISuspensionBean {
       optionalText(json, 'goods_name'),
       ((sn as unknown[] | null) ?? []).map((s) => textForm(s)),
       // A missing quantity shows as empty, as every missing text of a ticket does.
-      optionalTextForm(json, 'quantity') ?? '',
+      anyValueText(json, 'quantity') ?? '',
     );
   }
 }
@@ -239,7 +239,7 @@ export class TicketDetails {
   static fromJson(json: unknown): TicketDetails {
     return new TicketDetails(
       optionalText(json, 'ticketId'),
-      optionalTextForm(json, 'quantity') ?? '',
+      anyValueText(json, 'quantity') ?? '',
       listOf(json, 'detail', StockDetail.fromJson),
       optionalText(json, 'from_retailer_name'),
       optionalText(json, 'to_retailer_name'),

@@ -118,7 +118,7 @@ describe('first-generation leave application', () => {
   it.each([
     ['Asia/Dhaka', 'Asia/Kolkata'],
     ['Asia/Kathmandu', 'Asia/Kolkata'],
-    ['Asia/Kolkata', 'Asia/Dhaka'],
+    ['Asia/Kolkata', 'Asia/Karachi'],
   ])('days picked in %s are sent and counted as picked after the phone moves to %s', async (picked, sent) => {
     const { calls, repo } = repository({ submitted: true });
     try {
