@@ -48,26 +48,18 @@ function sendWithProgress(
   });
 }
 
-/** The whole answer body, `progress` called as each part of it arrives. */
-async function readBody(res: Response, progress: () => void): Promise<Uint8Array> {
-  if (!res.body) return new Uint8Array();
-  const reader = res.body.getReader();
-  const parts: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    progress();
-    parts.push(value);
-    size += value.length;
-  }
-  const all = new Uint8Array(size);
-  let at = 0;
-  for (const part of parts) {
-    all.set(part, at);
-    at += part.length;
-  }
-  return all;
+/** The answer with `progress` called as each part of its body arrives. */
+function watched(res: Response, progress: () => void): Response {
+  if (!res.body) return res;
+  const body = res.body.pipeThrough(
+    new TransformStream<Uint8Array, Uint8Array>({
+      transform(part, out) {
+        progress();
+        out.enqueue(part);
+      },
+    }),
+  );
+  return new Response(body, { status: res.status, headers: res.headers });
 }
 
 /** fetch-based transport for the browser; XMLHttpRequest when upload progress is asked for. */
@@ -97,8 +89,9 @@ export class WebHttpTransport implements HttpTransport {
       res.headers.forEach((v, k) => {
         headers[k] = v;
       });
-      const body = await readBody(res, stillArriving);
-      const data = req.responseType === 'arraybuffer' ? (body.buffer as ArrayBuffer) : new TextDecoder().decode(body);
+      // Only a limited request reads its body part by part, to keep the limit going while it arrives.
+      const read = req.timeoutMs ? watched(res, stillArriving) : res;
+      const data = req.responseType === 'arraybuffer' ? await read.arrayBuffer() : await read.text();
       return { status: res.status, headers, data };
     } finally {
       if (timer) clearTimeout(timer);
