@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { add, calendarOutline, close } from 'ionicons/icons';
-import { type ChangeEvent, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { readableFormat, rootNavigator, useListen, usePage, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
@@ -39,7 +39,6 @@ export interface ZuvaPreBookedSalesProps {
   deps: PreBookedSalesDeps;
 }
 
-const asTyped = (v: string) => v;
 const lettersAndSlash = (v: string) => v.replace(/[^a-zA-Z /]/g, '');
 const lettersSlashOnly = (v: string) => v.replace(/[^a-zA-Z/]/g, '');
 
@@ -56,9 +55,8 @@ function Field(p: {
   error?: string | null;
 }) {
   const value = p.flow.fields[p.name];
-  const set = (v: string) => p.flow.setField(p.name, v);
   // A filtered field is cut after the filter, so a pasted "560 001" keeps all six digits.
-  const filtered = useKeptInput(value, p.filter ?? asTyped, p.max, set);
+  const input = useKeptInput(value, p.filter, p.max, (v) => p.flow.setField(p.name, v));
   return (
     <>
       <Label text={p.label} mandatory={p.mandatory} />
@@ -69,8 +67,7 @@ function Field(p: {
         readOnly={p.readOnly}
         type={p.type ?? 'text'}
         inputMode={p.inputMode}
-        maxLength={p.filter ? undefined : p.max}
-        {...(p.filter ? filtered : { onChange: (e: ChangeEvent<HTMLInputElement>) => set(e.target.value) })}
+        {...input}
       />
       {p.error ? <div className="sales-form-error">{p.error}</div> : null}
     </>

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { add, close } from 'ionicons/icons';
-import { type ChangeEvent, type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { rootNavigator, useListen, usePage, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
@@ -52,9 +52,8 @@ function Field(p: {
   errors: FieldErrors;
 }) {
   const value = p.sale.fields[p.name];
-  const set = (v: string) => p.sale.setField(p.name, v);
   // A digits field is cut after its other characters go, so a pasted "560 001" keeps all six digits.
-  const digits = useKeptInput(value, digitsOnly, p.max, set);
+  const input = useKeptInput(value, p.digits ? digitsOnly : undefined, p.max, (v) => p.sale.setField(p.name, v));
   return (
     <>
       <Label text={p.label} mandatory={p.mandatory} />
@@ -64,8 +63,7 @@ function Field(p: {
         value={value}
         type={p.type ?? 'text'}
         inputMode={p.digits ? 'numeric' : undefined}
-        maxLength={p.digits ? undefined : p.max}
-        {...(p.digits ? digits : { onChange: (e: ChangeEvent<HTMLInputElement>) => set(e.target.value) })}
+        {...input}
       />
       {p.errors[p.name] ? <div className="sales-form-error">{p.errors[p.name]}</div> : null}
     </>

@@ -13,13 +13,14 @@ function placeCaret(el: Editable, at: number): void {
 }
 
 /**
- * The props of a filtered input bound to `value`: each edit keeps what the field held, filters and fits only what
- * was typed or pasted over the selection (`keptEdit`), and leaves the caret after what was kept; an edit that keeps
- * nothing leaves the text and the caret where they were.
+ * The props of an input bound to `value`. With a filter, each edit keeps what the field held, filters and fits only
+ * what was typed or pasted over the selection (`keptEdit`), and leaves the caret after what was kept; an edit that
+ * keeps nothing leaves the text and the caret where they were. Without one, the input takes text as typed, up to
+ * its own `max`.
  */
 export function useKeptInput<E extends Editable = HTMLInputElement>(
   value: string,
-  filter: InputFilter,
+  filter: InputFilter | undefined,
   max: number | undefined,
   onValue: (next: string) => void,
 ) {
@@ -35,6 +36,7 @@ export function useKeptInput<E extends Editable = HTMLInputElement>(
     const el = e.currentTarget;
     selection.current = { start: el.selectionStart ?? el.value.length, end: el.selectionEnd ?? el.value.length };
   };
+  if (!filter) return { ref, maxLength: max, onChange: (e: ChangeEvent<E>) => onValue(e.currentTarget.value) };
   const onChange = (e: ChangeEvent<E>) => {
     const el = e.currentTarget;
     const raw = el.value;
