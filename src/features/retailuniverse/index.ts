@@ -88,7 +88,7 @@ export {
   SelectionBottomSheet,
 } from './details/recordControls';
 export {
-  acceptInput,
+  inputLimitsOf,
   isNaValue,
   isValueAmong,
   placeholderOf,

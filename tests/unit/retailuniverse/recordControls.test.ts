@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  acceptInput,
+  inputLimitsOf,
   isValueAmong,
   placeholderOf,
   RetailInfo,
@@ -13,9 +13,16 @@ import {
   valueName,
   writeRow,
 } from '@/features/retailuniverse';
+import { keptEdit } from '@/kit/inputs';
 import { startSharedBackend } from '../basedata/fixture';
 
 const server = startSharedBackend();
+
+/** A row's text after an edit from `before` to `after`, as its input keeps it. */
+function acceptInput(label: string, before: string, after: string, readOnly: boolean): string {
+  const { filter, max } = inputLimitsOf(label, readOnly);
+  return filter ? keptEdit(before, after, filter, max) : after;
+}
 
 describe('record field rules', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { type EditRange, type InputFilter, keptEdit } from '@/kit/inputs';
+import type { InputFilter } from '@/kit/inputs';
 import type { RUDetailViewModel } from './ruDetailViewModel';
 
 /** "-1", or "na" in any letter case. */
@@ -107,25 +107,16 @@ const RULES: Record<string, InputRule> = {
 export const inputRuleOf = (label: string): InputRule | undefined => RULES[label];
 
 /**
- * The row's text after an edit from `before` to `after`: only what was typed or pasted loses the characters the
- * label does not accept, and it is cut to the room the limit leaves when editable. What the record already held
- * stays as it was, so a stored "+91 98000 12345" is not turned into another number by one keystroke.
+ * What a row keeps of typed or pasted text, and its limit while editable; a row without a rule takes any text. Only
+ * the typed part is filtered (the input's `keptEdit`), so a stored "+91 98000 12345" is not turned into another
+ * number by one keystroke.
  */
-export function acceptInput(
+export function inputLimitsOf(
   label: string,
-  before: string,
-  after: string,
   readOnly: boolean,
-  replaced?: EditRange | null,
-): string {
-  const { filter, max } = inputLimitsOf(label, readOnly);
-  return keptEdit(before, after, filter, max, replaced);
-}
-
-/** What a row keeps of typed text, and its limit while editable. */
-export function inputLimitsOf(label: string, readOnly: boolean): { filter: InputFilter; max: number | undefined } {
+): { filter: InputFilter | undefined; max: number | undefined } {
   const rule = RULES[label];
-  if (!rule) return { filter: (typed) => typed, max: undefined };
+  if (!rule) return { filter: undefined, max: undefined };
   return { filter: (typed) => (typed.match(rule.keep) ?? []).join(''), max: readOnly ? undefined : rule.max };
 }
 
