@@ -1,6 +1,7 @@
 import { CameraDirection, CameraResultType, CameraSource, Camera as CapCamera } from '@capacitor/camera';
 import type { Camera, PickedImage } from '../types';
 import { WebCamera } from '../web/webServices';
+import { fromBase64 } from './nativeHttp';
 
 async function bytesOf(webPath: string): Promise<Uint8Array> {
   return new Uint8Array(await (await fetch(webPath)).arrayBuffer());
@@ -11,15 +12,17 @@ export class NativeCamera implements Camera {
   private readonly files = new WebCamera();
   async takePicture(options?: { front?: boolean; quality?: number }): Promise<PickedImage | null> {
     try {
+      // As Base64 the plugin removes its capture file; a file result stays in the app's pictures folder for good.
       const photo = await CapCamera.getPhoto({
         source: CameraSource.Camera,
-        resultType: CameraResultType.Uri,
+        resultType: CameraResultType.Base64,
         direction: options?.front ? CameraDirection.Front : CameraDirection.Rear,
         quality: options?.quality ?? 90,
         correctOrientation: true,
       });
-      if (!photo.webPath) return null;
-      return { data: await bytesOf(photo.webPath), mimeType: `image/${photo.format}`, name: `photo.${photo.format}` };
+      if (!photo.base64String) return null;
+      const data = new Uint8Array(fromBase64(photo.base64String));
+      return { data, mimeType: `image/${photo.format}`, name: `photo.${photo.format}` };
     } catch {
       return null; // Cancelled.
     }

@@ -42,7 +42,8 @@ export function base64(bytes: Uint8Array): string {
   return btoa(s);
 }
 
-function fromBase64(text: string): ArrayBuffer {
+/** The bytes of standard Base64 from the native bridge. */
+export function fromBase64(text: string): ArrayBuffer {
   const bin = atob(text.replace(/\s+/g, ''));
   const out = new Uint8Array(bin.length);
   for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const pickImages = vi.fn();
+const getPhoto = vi.fn();
 vi.mock('@capacitor/camera', () => ({
-  Camera: { pickImages: (o: unknown) => pickImages(o) },
+  Camera: { pickImages: (o: unknown) => pickImages(o), getPhoto: (o: unknown) => getPhoto(o) },
   CameraDirection: { Front: 'FRONT', Rear: 'REAR' },
-  CameraResultType: { Uri: 'uri' },
+  CameraResultType: { Uri: 'uri', Base64: 'base64' },
   CameraSource: { Camera: 'CAMERA' },
 }));
 
@@ -29,5 +30,25 @@ describe('the native photo picker', () => {
   it('answers no pictures when the pick is cancelled', async () => {
     pickImages.mockRejectedValue(new Error('User cancelled photos app'));
     expect(await new NativeCamera().pickImages({ quality: 10 })).toEqual([]);
+  });
+});
+
+describe('the native camera', () => {
+  beforeEach(() => {
+    getPhoto.mockReset().mockResolvedValue({ base64String: '/9j/', format: 'jpeg' });
+  });
+
+  it('asks for the picture as data, so the plugin keeps no file of it, and keeps its bytes', async () => {
+    const photo = await new NativeCamera().takePicture({ quality: 40, front: true });
+    expect(getPhoto).toHaveBeenCalledWith(
+      expect.objectContaining({ resultType: 'base64', quality: 40, direction: 'FRONT' }),
+    );
+    expect(photo).toMatchObject({ mimeType: 'image/jpeg', name: 'photo.jpeg' });
+    expect(photo?.data).toEqual(new Uint8Array([0xff, 0xd8, 0xff]));
+  });
+
+  it('answers no picture when the capture is cancelled', async () => {
+    getPhoto.mockRejectedValue(new Error('User cancelled photos app'));
+    expect(await new NativeCamera().takePicture()).toBeNull();
   });
 });
