@@ -122,4 +122,19 @@ test.describe('earnings', () => {
     await expect(page.getByTestId('network-image-view').locator('img')).toBeVisible();
     await saveScreen(page, 'earnings-ready-reckoner');
   });
+
+  test('the ready reckoner\'s download stays on its success page until "Cancel"', async ({ page }) => {
+    await page.goto('/?gallery=earnings&user=u-promoter&checkin=0');
+    await card(page).getByText('View Ready Reckoner').click();
+    await page.getByTestId('reckoner-download').click();
+    const sheet = page.getByTestId('custom-download-dialog');
+    await expect(sheet.getByText('File downloaded successfully')).toBeVisible();
+    await page.waitForTimeout(800);
+    await expect(sheet).toHaveAttribute('data-state', 'done');
+    await expect(sheet.getByTestId('download-open')).toHaveAttribute('data-active', 'true');
+    await saveScreen(page, 'earnings-reckoner-downloaded');
+    await sheet.getByTestId('download-cancel').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('ready-reckoner-view')).toBeVisible();
+  });
 });

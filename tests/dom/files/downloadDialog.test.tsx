@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CustomDownloadDialog, CustomDownloadFileModule } from '@/kit/media';
 import { ScriptedFileStore } from '../../unit/files/fileKit.fixture';
 
 describe('download page', () => {
-  it('tells the caller the saved path after a retry that succeeds, as after a first download', async () => {
+  it('stays on its success page after a retry that succeeds, with the file saved under its module name', async () => {
     const files = new ScriptedFileStore();
     let attempt = 0;
     files.script = async () => {
@@ -12,7 +12,6 @@ describe('download page', () => {
       if (attempt === 1) throw new Error('network down');
       return { status: 200, body: 'png' };
     };
-    const onSaved = vi.fn();
     render(
       <CustomDownloadDialog
         url="https://storage-bucket.example/reckoner.png"
@@ -22,14 +21,16 @@ describe('download page', () => {
         isDirectUrl
         module={CustomDownloadFileModule.marginCalculator}
         deps={{ files, readLogin: async () => ({}) as never }}
-        onSaved={onSaved}
       />,
     );
     await screen.findByTestId('download-failed');
-    expect(onSaved).not.toHaveBeenCalled();
     act(() => screen.getByTestId('download-retry').click());
     await screen.findByTestId('download-done');
-    await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1));
-    expect(onSaved.mock.calls[0]?.[0]).toMatch(/calculator_01_03_2024_10_00_00\.png$/);
+    expect(screen.getByText('File downloaded successfully')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('download-open').getAttribute('data-active')).toBe('true'));
+    expect(files.downloads.map((d) => d.path)).toEqual([
+      expect.stringMatching(/calculator_01_03_2024_10_00_00\.png\.part$/),
+      expect.stringMatching(/calculator_01_03_2024_10_00_00\.png\.part$/),
+    ]);
   });
 });

@@ -47,7 +47,7 @@ const reportInClick = () => FirebaseAnalyticsInit.eventClick('zuvaretail.en.in')
 export function ReadyReckonerView({ url }: { url: string }) {
   const download = () => {
     openModal(
-      (h) => (
+      () => (
         <CustomDownloadDialog
           url={url}
           title="Ready Reckoner"
@@ -55,7 +55,6 @@ export function ReadyReckonerView({ url }: { url: string }) {
           fileName={dateWithIndianDateTimeFormatInSecond(new Date())}
           isDirectUrl={false}
           module={CustomDownloadFileModule.marginCalculator}
-          onSaved={() => h.close()}
         />
       ),
       { kind: 'sheet', topRadius: 'calc(60 * var(--zw))', label: 'reckoner-download-sheet' },

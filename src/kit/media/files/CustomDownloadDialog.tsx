@@ -33,23 +33,17 @@ export function showOpenFailedDialog(): Promise<boolean | undefined> {
 export interface CustomDownloadDialogProps extends CustomDownloadRequest {
   /** Test seams: the file store, session and permission readers. */
   deps?: CustomDownloadDeps;
-  /** Told where the file was saved once it is complete. */
-  onSaved?: (path: string) => void;
 }
 
 /**
  * The download page of a report or attachment: downloads into the module's folder as soon as it is shown and
  * closes with true (an IT-ticket attachment) or false after a success, with no value after a failure.
  */
-export function CustomDownloadDialog({ deps, onSaved, ...request }: CustomDownloadDialogProps) {
+export function CustomDownloadDialog({ deps, ...request }: CustomDownloadDialogProps) {
   const modal = useOptionalModal<boolean>();
-  // The first download and every retry tell the caller once their file is saved.
-  const tellSaved = (m: CustomDownloadViewModel) => {
-    if (m.state === 'done') onSaved?.(m.targetPath);
-  };
   const model = useViewModel(
     () => new CustomDownloadViewModel(request, { onOpenFailed: () => void showOpenFailedDialog(), ...deps }),
-    (m) => void m.start().then(() => tellSaved(m)),
+    (m) => void m.start(),
   );
   const scale = useDesignScale();
   const landscape = scale.width > scale.height;
@@ -120,7 +114,7 @@ export function CustomDownloadDialog({ deps, onSaved, ...request }: CustomDownlo
                 label={DOWNLOAD_TEXTS.retry}
                 primary
                 testId="download-retry"
-                onClick={() => void model.retry().then(() => tellSaved(model))}
+                onClick={() => void model.retry()}
               />
             </>
           ) : (
