@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { composeWords } from './support/composing';
 import { expect, saveScreen, test } from './support/fixtures';
 
 const MOBILE_MESSAGE = 'Mobile number must be upto 10 characters';
@@ -60,6 +61,9 @@ test.describe('text field', () => {
     await name.click();
     await name.pressSequentially('Asha 2R!');
     await expect(name).toHaveValue('Asha R');
+    // A word the phone's keyboard composes is kept by the same rule once it is committed, not typed twice.
+    await composeWords(page, ' ', { word: "D'Souza" });
+    await expect(name).toHaveValue('Asha R DSouza');
 
     const date = page.getByTestId('field-date').getByRole('textbox');
     await expect(date).toHaveValue('05/03/2024');

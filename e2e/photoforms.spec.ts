@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { composeWords } from './support/composing';
 import {
   backendUrl,
   devCall,
@@ -299,7 +300,10 @@ test.describe('stock tracker', () => {
     await saveScreen(page, 'stock-tracker-left-before-answer');
     // The form still takes a device.
     await form.getByTestId('st-add-device').click();
-    await page.getByTestId('add-tv-stock').getByTestId('tv-serial').pressSequentially('TV55C0012345');
+    // Composed by the phone's keyboard as one word, the serial is masked once it is committed.
+    await page.getByTestId('add-tv-stock').getByTestId('tv-serial').click();
+    await composeWords(page, { word: 'TV55C0012345' });
+    await expect(page.getByTestId('add-tv-stock').getByTestId('tv-serial')).toHaveValue('TV55C/0012345');
     await page.getByTestId('add-tv-stock').getByRole('button', { name: 'ADD' }).click();
     await expect(page.getByTestId('add-tv-stock')).toHaveCount(0);
     await expect(form.getByTestId('sku-panel')).toHaveText('Zuva Crystal 4K 55');

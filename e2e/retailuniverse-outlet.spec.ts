@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { composeWords } from './support/composing';
 import {
   devCall,
   expect,
@@ -214,6 +215,26 @@ test('editing a stored name and contact number keeps what the record held; only 
   await expectToastShown(page, 'Update successfully');
   expect(adds).toHaveLength(1);
   expect(adds[0]).toMatchObject({ ret_name: 'Raju\u2019s Mobile & Electronics 2', contact_no: '9800012345' });
+});
+
+test("words composed by the phone's keyboard are kept by the rows' rules once committed", async ({ page }) => {
+  await openList(page);
+  await openOutlet(page, /^Galaxy Mobiles Bengaluru 1$/);
+  await panel(page, 'Basic').getByTestId('ru-edit-icon').click();
+  const cases: [string, (string | { word: string })[], string][] = [
+    ['Ret Name', ['Sai', ' ', { word: "Krishna's" }], 'Sai Krishnas'],
+    ['Ret Name', [{ word: 'Lakshmi-Mobiles' }], 'LakshmiMobiles'],
+    ['GSTIN', ['2', '9', { word: 'abcde1234' }], '291234'],
+    ['GSTIN', ['29', { word: 'ABCDE1234F1Z5XYZ' }], '29ABCDE1234F1Z5'],
+  ];
+  for (const [title, parts, kept] of cases) {
+    const input = row(page, title).getByTestId('ru-input');
+    await input.fill('');
+    await input.click();
+    await composeWords(page, ...parts);
+    await expect(input).toHaveValue(kept);
+  }
+  await saveScreen(page, 'ru-record-composed-words');
 });
 
 test('pending approval replaces the buttons', async ({ page }) => {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { composeWords } from './support/composing';
 import { devCall, employeeNumber, expect, newUser, saveScreen, scriptFault, test } from './support/fixtures';
 
 async function openAdds(page: Page, query = '') {
@@ -94,7 +95,10 @@ test('TV: the serial is masked; a refused one keeps its text; installation asks 
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(field).toHaveValue('ABCDE/12345');
 
-  await field.fill('TVAAA1234567');
+  // Composed by the phone's keyboard as one word, the serial is masked once it is committed.
+  await field.fill('');
+  await composeWords(page, { word: 'TVAAA1234567' });
+  await expect(field).toHaveValue('TVAAA/1234567');
   await view.getByRole('button', { name: 'ADD' }).click();
   await expect(dialog(page)).toContainText('Is installation required ?');
   await dialog(page).getByRole('button', { name: 'YES' }).click();

@@ -1,5 +1,6 @@
 import { utils, write } from '@e965/xlsx';
 import type { Page } from '@playwright/test';
+import { composeWords } from './support/composing';
 import {
   devCall,
   expect,
@@ -75,6 +76,11 @@ test('units: date window, typed filter, empty scan, accepted, duplicate, failure
 
   await form.getByTestId('so-typed').pressSequentially('35-12 ab/C');
   await expect(form.getByTestId('so-typed')).toHaveValue('3512ab/C');
+  // A serial the phone's keyboard composes as one word is filtered once it is committed, not typed twice.
+  await form.getByTestId('so-typed').fill('');
+  await form.getByTestId('so-typed').click();
+  await composeWords(page, { word: 'SN-1234' });
+  await expect(form.getByTestId('so-typed')).toHaveValue('SN1234');
   await form.getByTestId('so-typed').fill('');
 
   await devCall(page, 'scanner', 'script', { text: '' });

@@ -8,7 +8,7 @@ import { typeConfigurationUseCaseToken, userInfoUseCaseToken } from '@/features/
 import { showNewLoadingModelSheet } from '@/features/home';
 import { ResponseDialog, showCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { BackArrow } from '@/kit/frame';
-import { SingleDateSelectorWithArrowsComponent } from '@/kit/inputs';
+import { composedChange, SingleDateSelectorWithArrowsComponent } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { platform } from '@/platform';
 import { SoBulkUploadFormView } from './SoBulkUploadFormView';
@@ -158,7 +158,7 @@ export function SOUploadIMEIValidationView({ vm }: { vm: SOUploadIMEIValidationV
           aria-label="Type SN/IMEI"
           placeholder="Type SN/IMEI"
           value={typed}
-          onChange={(e) => setTyped(e.target.value.replace(TYPED, ''))}
+          {...composedChange((raw, composing) => setTyped(composing ? raw : raw.replace(TYPED, '')))}
         />
         {typed !== '' ? (
           <button

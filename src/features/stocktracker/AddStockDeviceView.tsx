@@ -5,6 +5,7 @@ import { type IMEIModel, type StockFormUseCaseImpl, ValidationException } from '
 import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { BARCODE_ICON, showScanAlert } from '@/kit/formfields';
 import { AssetPicture, CustomAppbar } from '@/kit/frame';
+import { composedChange } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { platform } from '@/platform';
 import './stocktracker.css';
@@ -116,7 +117,7 @@ function AddStockDeviceView({
                 aria-label="Serial Number"
                 value={text}
                 data-testid="tv-serial"
-                onChange={(e) => setText(maskTvSerial(e.target.value))}
+                {...composedChange((raw, composing) => setText(composing ? raw : maskTvSerial(raw)))}
               />
               <button type="button" className="st-filled" onClick={add}>
                 ADD

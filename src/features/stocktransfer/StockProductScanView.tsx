@@ -4,6 +4,7 @@ import { ERROR_OCCURRED } from '@/data/network';
 import { CustomQrScannerView } from '@/features/simulator';
 import { showNewLoadingModelSheet, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, RetailerDividerComponent, SubmitButtonComponent } from '@/kit/frame';
+import { composedChange } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import type { StockTransferViewModel } from './stockTransferViewModel';
 import { showOkSheet, TransferPage } from './transferParts';
@@ -96,7 +97,7 @@ export function StockProductScanView({
             value={text}
             data-testid="scan-input"
             aria-label="Type SN/IMEI"
-            onChange={(e) => setText(typedSerial(e.target.value))}
+            {...composedChange((raw, composing) => setText(composing ? raw : typedSerial(raw)))}
           />
         </label>
         <SubmitButtonComponent

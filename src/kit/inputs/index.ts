@@ -122,7 +122,7 @@ export {
   validateFieldMobile,
 } from './fields/fieldRules';
 export { HtmlRenderComponent, sanitizeHtml } from './fields/htmlView';
-export { useKeptInput } from './fields/keptInput';
+export { composedChange, useKeptInput } from './fields/keptInput';
 export {
   allowFilter,
   cutToLength,

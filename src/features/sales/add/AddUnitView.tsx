@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { openModal, usePage, useViewModel } from '@/core';
 import { ResponseDialog, showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, CustomAppbar } from '@/kit/frame';
+import { composedChange } from '@/kit/inputs';
 import { AppColors, type ColorValue } from '@/kit/tokens';
 import { platform } from '@/platform';
 import type { IMEIModel } from '../records';
@@ -91,7 +92,7 @@ function ScanView({ flow }: { flow: AddUnitFlow }) {
             value={flow.enteredText}
             inputMode={numeric ? 'numeric' : 'text'}
             autoComplete="off"
-            onChange={(e) => flow.setText(e.target.value)}
+            {...composedChange((raw, composing) => flow.setText(raw, composing))}
           />
           <button type="button" className="sales-add-button" data-filled="true" onClick={() => void flow.add()}>
             ADD

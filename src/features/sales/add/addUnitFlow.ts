@@ -135,9 +135,10 @@ export class AddUnitFlow extends ChangeNotifier {
     return this.kind === 'laptop' || this.kind === 'freebie' ? 'all' : 'code128';
   }
 
-  /** Every change of the field, through the kind's filter or mask. */
-  setText(raw: string): void {
-    if (this.isPhone) this.enteredText = phoneEntryFilter(raw);
+  /** Every change of the field, through the kind's filter or mask; a word the keyboard still composes as it is. */
+  setText(raw: string, composing = false): void {
+    if (composing) this.enteredText = raw;
+    else if (this.isPhone) this.enteredText = phoneEntryFilter(raw);
     else if (this.kind === 'tv' || this.kind === 'laptop') this.enteredText = applySerialMask(raw);
     else this.enteredText = raw;
     this.notifyListeners();

@@ -1,5 +1,6 @@
 import {
   type ChangeEvent,
+  type CompositionEvent,
   type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
@@ -10,6 +11,7 @@ import {
 } from 'react';
 import { AppColors, body2, type ColorValue, cssLength, type Length, r, textCss, toCss, w } from '@/kit/tokens';
 import { VALIDATOR, validateField } from './fieldRules';
+import { isComposing } from './keptInput';
 import {
   defaultInputFilter,
   type InputFilter,
@@ -111,24 +113,47 @@ export function AppTextFieldComponent({
     onChanged(next.text);
   };
 
-  const onChange = (e: ChangeEvent<HTMLTextAreaElement>) => {
-    if (!enabled) return;
-    const el = e.target;
+  // The text before the word the keyboard is composing, and what the word replaces; the word is kept once committed.
+  const composition = useRef<{ before: string; replaced: Reported | null } | null>(null);
+
+  const keep = (el: HTMLTextAreaElement, before: string, replaced: Reported | null) => {
     const raw = el.value;
     // The limit is applied here, after the filter, rather than by the textarea, which would cut a paste first.
-    const last = reported.current;
-    const next = keptEdit(typed, raw, filter, maxLength, last.text === typed ? last : null);
+    const next = keptEdit(before, raw, filter, maxLength, replaced);
     setInteracted(true);
     const at = Math.max(0, Math.min(next.length, (el.selectionStart ?? raw.length) - (raw.length - next.length)));
     if (next === typed) {
-      // Everything typed was refused: the text stays and the cursor stays where the refused text went in.
+      // Everything typed was refused: the text stays and the cursor stays where the refused text went in. A word
+      // committed whole is told now; it was not while it was composed.
       el.value = typed;
       el.setSelectionRange(at, at);
+      if (next !== reported.current.text) report({ text: next, start: at, end: at });
       return;
     }
     caret.current = at;
     setTyped(next);
     report({ text: next, start: at, end: at });
+  };
+
+  const onChange = (e: ChangeEvent<HTMLTextAreaElement>) => {
+    if (!enabled) return;
+    if (composition.current && isComposing(e)) {
+      setTyped(e.target.value);
+      return;
+    }
+    const last = reported.current;
+    keep(e.target, typed, last.text === typed ? last : null);
+  };
+
+  const onCompositionStart = () => {
+    const last = reported.current;
+    composition.current = { before: typed, replaced: last.text === typed ? last : null };
+  };
+
+  const onCompositionEnd = (e: CompositionEvent<HTMLTextAreaElement>) => {
+    const started = composition.current;
+    composition.current = null;
+    if (enabled && started) keep(e.currentTarget, started.before, started.replaced);
   };
 
   const onSelect = (e: SyntheticEvent<HTMLTextAreaElement>) => {
@@ -194,6 +219,8 @@ export function AppTextFieldComponent({
           enterKeyHint={keyboardAction === TextInputAction.newline ? 'enter' : keyboardAction}
           spellCheck={false}
           onChange={onChange}
+          onCompositionStart={onCompositionStart}
+          onCompositionEnd={onCompositionEnd}
           onSelect={onSelect}
           onKeyDown={onKeyDown}
           style={field}

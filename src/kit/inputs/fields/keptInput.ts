@@ -1,4 +1,4 @@
-import { type ChangeEvent, type SyntheticEvent, useLayoutEffect, useRef } from 'react';
+import { type ChangeEvent, type CompositionEvent, type SyntheticEvent, useLayoutEffect, useRef } from 'react';
 import { type EditRange, type InputFilter, keptEdit } from './keyboards';
 
 type Editable = HTMLInputElement | HTMLTextAreaElement;
@@ -12,11 +12,28 @@ function placeCaret(el: Editable, at: number): void {
   }
 }
 
+/** Whether a change is part of a word the keyboard is still composing. */
+export function isComposing(e: ChangeEvent<Editable>): boolean {
+  return (e.nativeEvent as InputEvent).isComposing === true;
+}
+
+/**
+ * The change props of a field whose rule rewrites its text (a filter, a mask). Android keyboards compose whole words,
+ * letters and digits alike; rewriting the text mid-word ends the word and the keyboard types it again. So while a
+ * word is composed `take` gets the text as it is (`composing` true), and once more when it is committed.
+ */
+export function composedChange<E extends Editable = HTMLInputElement>(take: (raw: string, composing: boolean) => void) {
+  return {
+    onChange: (e: ChangeEvent<E>) => take(e.currentTarget.value, isComposing(e)),
+    onCompositionEnd: (e: CompositionEvent<E>) => take(e.currentTarget.value, false),
+  };
+}
+
 /**
  * The props of an input bound to `value`. With a filter, each edit keeps what the field held, filters and fits only
  * what was typed or pasted over the selection (`keptEdit`), and leaves the caret after what was kept; an edit that
  * keeps nothing leaves the text and the caret where they were. Without one, the input takes text as typed, up to
- * its own `max`.
+ * its own `max`. A word the keyboard composes is taken as it is and kept by the same rule once it is committed.
  */
 export function useKeptInput<E extends Editable = HTMLInputElement>(
   value: string,
@@ -27,6 +44,7 @@ export function useKeptInput<E extends Editable = HTMLInputElement>(
   const ref = useRef<E>(null);
   const selection = useRef<EditRange | null>(null);
   const caret = useRef<number | null>(null);
+  const composition = useRef<{ before: string; replaced: EditRange | null } | null>(null);
   useLayoutEffect(() => {
     const el = ref.current;
     if (el && caret.current !== null && document.activeElement === el) placeCaret(el, caret.current);
@@ -37,10 +55,9 @@ export function useKeptInput<E extends Editable = HTMLInputElement>(
     selection.current = { start: el.selectionStart ?? el.value.length, end: el.selectionEnd ?? el.value.length };
   };
   if (!filter) return { ref, maxLength: max, onChange: (e: ChangeEvent<E>) => onValue(e.currentTarget.value) };
-  const onChange = (e: ChangeEvent<E>) => {
-    const el = e.currentTarget;
+  const keep = (el: E, before: string, replaced: EditRange | null) => {
     const raw = el.value;
-    const next = keptEdit(value, raw, filter, max, selection.current);
+    const next = keptEdit(before, raw, filter, max, replaced);
     const at = Math.max(0, Math.min(next.length, (el.selectionStart ?? raw.length) - (raw.length - next.length)));
     selection.current = { start: at, end: at };
     if (next === value) {
@@ -51,5 +68,17 @@ export function useKeptInput<E extends Editable = HTMLInputElement>(
     caret.current = at;
     onValue(next);
   };
-  return { ref, onSelect, onChange };
+  const onChange = (e: ChangeEvent<E>) => {
+    if (composition.current && isComposing(e)) onValue(e.currentTarget.value);
+    else keep(e.currentTarget, value, selection.current);
+  };
+  const onCompositionStart = () => {
+    composition.current = { before: value, replaced: selection.current };
+  };
+  const onCompositionEnd = (e: CompositionEvent<E>) => {
+    const started = composition.current;
+    composition.current = null;
+    if (started) keep(e.currentTarget, started.before, started.replaced);
+  };
+  return { ref, onSelect, onChange, onCompositionStart, onCompositionEnd };
 }
