@@ -26,6 +26,11 @@ const proxy: Record<string, ProxyOptions> = {
 };
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+// The oldest WebView the Android app starts on (an older one gets its update page); the bundle is built for it.
+const capacitor = JSON.parse(readFileSync(new URL('./capacitor.config.json', import.meta.url), 'utf8')) as {
+  android: { minWebViewVersion: number };
+};
+const webViewTarget = `chrome${capacitor.android.minWebViewVersion}`;
 
 export default defineConfig({
   plugins: [react(), ionicTreeShaking(), startCompileHints()],
@@ -38,6 +43,7 @@ export default defineConfig({
   server: { host: '127.0.0.1', proxy, watch: { ignored: ['**/test-results*/**', '**/playwright-report/**'] } },
   preview: { host: '127.0.0.1', proxy },
   build: {
+    target: webViewTarget,
     chunkSizeWarningLimit: 4000,
     rolldownOptions: {
       // A cycle in the chunk graph turns off the bundler's folding of shared modules into the chunks that already

@@ -77,6 +77,25 @@ const sizes = initial
 console.log('[release] chunks loaded by the start screen (raw / gzip):');
 for (const s of sizes) console.log(`[release]   ${s.path}  ${s.kb.toFixed(1)} kB / ${s.gzipKb.toFixed(1)} kB`);
 
+// Android shows this page in place of the app on a WebView older than the one the bundle is built for; it has to
+// work on any WebView, so it runs no script.
+const capacitor = JSON.parse(readFileSync('capacitor.config.json', 'utf8'));
+const updatePage = join(outDir, capacitor.server.errorPath);
+let updateText = '';
+try {
+  updateText = readFileSync(updatePage, 'utf8');
+} catch {
+  console.error(`[release] the WebView update page ${updatePage} is missing`);
+  process.exit(1);
+}
+if (/<script/i.test(updateText)) {
+  console.error(`[release] the WebView update page ${updatePage} runs a script`);
+  process.exit(1);
+}
+console.log(
+  `[release] below WebView ${capacitor.android.minWebViewVersion} Android shows ${capacitor.server.errorPath}`,
+);
+
 if (findings.length > 0) {
   console.error(`[release] development code in the release build (${findings.length}):`);
   for (const f of findings) console.error(`[release]   ${f}`);
