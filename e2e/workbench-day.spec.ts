@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, saveScreen, test } from './support/fixtures';
+import { expect, newUser, reloadToHome, saveScreen, signInToHome, test } from './support/fixtures';
 
 // One field user of its own (no other check signs it in); the checks change its work day, so they run in order.
 test.describe.configure({ mode: 'serial' });
@@ -63,6 +63,11 @@ test('out of range the start carries only the employee id; a refused start keeps
   await context.setGeolocation({ latitude: 13.5, longitude: 77.6 });
   const starts = requests(page, START);
   await page.route(`**${START}*`, (r) => r.fulfill({ status: 500, body: '{}' }));
+  // The server has no day either, so the attendance read back after the refusal changes nothing.
+  await page.route(
+    (u) => /\/attendance\/employee\/[^/]+\/[^/]+\/today$/.test(u.pathname),
+    (r) => r.fulfill({ json: { employeeAttendance: { storeAttendanceList: [] }, synch: {} } }),
+  );
   await openBench(page, 'startStop=1');
   await dragThumb(page, 1);
   await expect.poll(() => starts.length).toBe(1);
@@ -152,4 +157,45 @@ test('"classroom" before the start of work shows "ALERT"; a tab page opens its e
   await alert.getByRole('button', { name: 'OK' }).click();
   await pageGrid.getByText('priceList').click();
   await expect(page.locator('[data-route="/priceListView"]')).toBeVisible();
+});
+
+test('a start and a stop the server took while their answers were lost show as done, after a reload too', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await signInToHome(page, user.userId);
+  const open = async () => {
+    await page.getByTestId('tab-workbench').click();
+    return page.getByTestId('tab-pane-workbench');
+  };
+  let pane = await open();
+  const lose = async (path: string) => {
+    let kept = 0;
+    await page.route(
+      `**${path}*`,
+      async (r) => {
+        kept = (await r.fetch()).status();
+        await r.abort('connectionreset');
+      },
+      { times: 1 },
+    );
+    return () => kept;
+  };
+  const started = await lose(START);
+  await dragThumb(page, 1);
+  await expect.poll(started).toBe(201);
+  await expect(pane.getByTestId('swipe-label')).toHaveText('Swipe to stop work', { timeout: 10_000 });
+  await expect(pane.getByTestId('work-started-time')).toHaveText(/^\d{1,2}:\d{2} (AM|PM)$/);
+  await reloadToHome(page);
+  pane = await open();
+  await expect(pane.getByTestId('swipe-label')).toHaveText('Swipe to stop work');
+  await expect(pane.getByTestId('work-started-time')).toHaveText(/^\d{1,2}:\d{2} (AM|PM)$/);
+  await saveScreen(page, 'workbench-day-start-answer-lost');
+
+  const stopped = await lose(STOP);
+  await dragThumb(page, 0);
+  await page.getByRole('button', { name: 'YES' }).click();
+  await expect.poll(stopped).toBe(202);
+  await expect(pane.getByTestId('swipe-attendance-button')).toHaveCount(0, { timeout: 10_000 });
+  await expect(pane.getByTestId('work-stopped-time')).toHaveText(/^\d{1,2}:\d{2} (AM|PM)$/);
 });

@@ -1,6 +1,6 @@
 import { token } from '@/core';
 import { PrefHelper } from '@/data/preferences';
-import type { UserLocationData } from '@/features/storevisit';
+import type { TodayAttendanceSource, UserLocationData } from '@/features/storevisit';
 
 /** Today's work status as kept in the preferences. */
 export class WorkStatus {
@@ -44,15 +44,27 @@ export interface WorkDayRepository {
   stopWork(location: UserLocationData): Promise<boolean>;
 }
 
-/** Start and stop of the working day; no message is shown here. */
+/**
+ * Start and stop of the working day; no message is shown here. A refused or unanswered one takes in today's
+ * attendance from `today`: a start or stop the server recorded while its answer was lost then shows as done, and the
+ * next swipe is the right one.
+ */
 export class AttendanceUseCaseImpl {
-  constructor(private readonly repository: WorkDayRepository) {}
+  constructor(
+    private readonly repository: WorkDayRepository,
+    private readonly today?: TodayAttendanceSource,
+  ) {}
 
   async startAttendanceForTheDay(locationId: string, location: UserLocationData): Promise<boolean> {
-    return (await this.repository.startWork(locationId, location)) === true;
+    return this.settled((await this.repository.startWork(locationId, location)) === true);
   }
 
   async stopAttendanceForTheDay(location: UserLocationData): Promise<boolean> {
-    return (await this.repository.stopWork(location)) === true;
+    return this.settled((await this.repository.stopWork(location)) === true);
+  }
+
+  private async settled(ok: boolean): Promise<boolean> {
+    if (!ok) await this.today?.takeInTodayAttendance().catch(() => false);
+    return ok;
   }
 }

@@ -11,7 +11,7 @@ import {
 } from '@/features/basedata';
 import { AccountViewModel } from '@/features/drawer';
 import { FormsRepositoryImpl, FormViewModel } from '@/features/formhub';
-import { HomeRepositoryImpl } from '@/features/home';
+import { createSyncUseCase, HomeRepositoryImpl } from '@/features/home';
 import { ReportMainRepositoryImpl, ReportViewModel } from '@/features/reporthub';
 import { screenBuilder } from '@/features/router';
 import { HierarchyViewModel } from '@/features/storevisit';
@@ -40,7 +40,9 @@ export const WORK_COMPLETED_TEXT = 'Work Already completed for the day';
 export function createWorkBenchModels(): WorkBenchModels {
   const dashboard = new DashboardViewModel(
     locator.get(dashboardMainUseCaseToken),
-    new AttendanceUseCaseImpl(locator.get(dashboardRepositoryToken)),
+    new AttendanceUseCaseImpl(locator.get(dashboardRepositoryToken), {
+      takeInTodayAttendance: () => createSyncUseCase().takeInTodayAttendance(),
+    }),
   );
   const userInfo = new UserInfoRepositoryImpl();
   const menus = new DashboardRepository();
