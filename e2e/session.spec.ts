@@ -487,3 +487,35 @@ test('a signed-in start whose protected store cannot be read reaches a screen wi
   await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible({ timeout: 15_000 });
   await saveScreen(page, 'session-secure-store-unreadable');
 });
+
+test('"Retry" on the error page while the sign-out after a 401 runs returns to Sign In, not to a home without its session', async ({
+  page,
+}) => {
+  const user = await newUser();
+  await signInToHome(page, user.userId);
+  // The sign-out's first step, unregistering the push token, is slow on the field network.
+  await scriptFault({
+    match: '/api/drubo/admin/v1/employee/devicemap/',
+    accountId: user.accountId,
+    delayMs: 2000,
+    times: 1,
+  });
+  await scriptFault({
+    match: `proxy:${PING}`,
+    accountId: user.accountId,
+    status: 401,
+    body: '{"status":401,"message":"Unauthorized"}',
+    times: 1,
+  });
+  void devCall(page, 'session', 'request', PING).catch(() => undefined);
+  const error = page.getByTestId('error-view');
+  await expect(error).toBeVisible();
+  await error.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('splash-login')).toBeVisible({ timeout: 15_000 });
+  await expectToastShown(page, 'Sign out successfully');
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('home-screen')).toHaveCount(0);
+  await expect(page.getByTestId('splash-login')).toBeVisible();
+  expect((await prefs(page)).loginStatus ?? null).toBeNull();
+  await saveScreen(page, 'session-retry-during-sign-out');
+});

@@ -81,6 +81,7 @@ export class RootViewModel extends ChangeNotifier {
   private sessionEpoch = 0;
   private forcedLogoutEpoch = -1;
   private forcedLogout: Promise<void> | null = null;
+  private readonly cleanUps = new Set<Promise<void>>();
 
   private readonly now: () => number;
   private readonly sleep: (ms: number) => Promise<void>;
@@ -323,6 +324,25 @@ export class RootViewModel extends ChangeNotifier {
     return this.forcedLogout;
   }
 
+  /**
+   * Settles once every logout clean-up running now has ended. The start decision waits for it: a restart while one
+   * runs (the error page's "Retry") would otherwise find the session still stored and enter a home whose data and
+   * session the clean-up then removes.
+   */
+  async cleanUpsEnded(): Promise<void> {
+    const running = [...this.cleanUps, ...(this.forcedLogout ? [this.forcedLogout] : [])];
+    await Promise.allSettled(running);
+  }
+
+  private tracked(run: Promise<void>): Promise<void> {
+    this.cleanUps.add(run);
+    void run.then(
+      () => this.cleanUps.delete(run),
+      () => this.cleanUps.delete(run),
+    );
+    return run;
+  }
+
   private async _logoutAndReturnToLoginScreen(): Promise<void> {
     await this._getSignOutResponse();
     const accountType = await PrefHelper.getAccountType().catch(() => undefined);
@@ -338,7 +358,11 @@ export class RootViewModel extends ChangeNotifier {
   // Logout clean-up: every step runs, whatever the one before it did.
 
   /** The full clean-up: the push token, the topics, the geofencing service and every stored datum of the user. */
-  async deleteUserDataFromDB(): Promise<void> {
+  deleteUserDataFromDB(): Promise<void> {
+    return this.tracked(this.fullCleanUp());
+  }
+
+  private async fullCleanUp(): Promise<void> {
     const accountType = await PrefHelper.getAccountType().catch(() => undefined);
     const accountId = (await PrefHelper.getZuvaAccountId().catch(() => undefined)) ?? '';
     await step('unregister push token', () => this.logoutFcmUseCase.unregisterFCMToken(accountId));
@@ -346,9 +370,13 @@ export class RootViewModel extends ChangeNotifier {
   }
 
   /** The clean-up without unregistering the push token. */
-  async deleteTerminatedUserDataFromDB(): Promise<void> {
-    const accountType = await PrefHelper.getAccountType().catch(() => undefined);
-    await this._deleteUserData(accountType);
+  deleteTerminatedUserDataFromDB(): Promise<void> {
+    return this.tracked(
+      (async () => {
+        const accountType = await PrefHelper.getAccountType().catch(() => undefined);
+        await this._deleteUserData(accountType);
+      })(),
+    );
   }
 
   async unregisterFCMToken(): Promise<void> {

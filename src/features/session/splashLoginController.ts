@@ -105,6 +105,8 @@ export class SplashLoginController extends ChangeNotifier {
 
   async startTime(): Promise<void> {
     try {
+      // A restart during a logout decides from what the logout leaves.
+      await this.root.cleanUpsEnded();
       const login = await PrefHelper.getUserLoginData();
       const status = await this._checkUserLoggedInAndToken(login);
       if (status === AppLoginStatus.alreadyLoggedIn) await this._goToDashBoardScreen();
