@@ -281,6 +281,14 @@ export const stockMovementModule: BackendModule = (ctx: BackendContext) => {
       if (typeof g.quantity !== 'number' || !Number.isInteger(g.quantity) || g.quantity < 1)
         return failure(400, 'quantity must be a whole number above 0');
     }
+    // A unit already moved this way is refused with the whole list, as its serial check would have refused it: a
+    // list sent again after its answer was lost moves nothing twice.
+    const held = onHand(call.user.user_id, outlet.dms);
+    for (const g of goods_list as Record<string, unknown>[]) {
+      const n = typeof g.sn === 'string' && g.sn !== '' ? (held.get(g.sn) ?? 0) : 0;
+      if (type === 1 && n > 0) return failure(409, 'IMEI/SN already received at this outlet');
+      if (type === 2 && n < 0) return failure(409, 'IMEI/SN already sent out from this outlet');
+    }
     const billId = `BL${Date.now()}${countOf(call.rawData, 1000)}`;
     const at = indiaDateTime();
     db.keep('stock.bound', call.user.user_id, { ret_id: outlet.dms, type, goods_list, at, bill_id: billId });

@@ -193,3 +193,37 @@ describe('the stock forms at the stores the demo users are mapped to', () => {
     ).toMatchObject({ from_ret_id: 'MBO-DH-06', from_retailer_name: 'Dhaka Mobile Hub' });
   });
 });
+
+describe('a stock list sent again', () => {
+  it('is refused whole when its unit has already moved that way at the outlet, so nothing moves twice', async () => {
+    const send = async (type: 1 | 2) =>
+      (
+        await proxyCall(backend, as['u-promoter'], '/zuvaretail/stock/v2/bound', {
+          ret_id: 'SNG-JN-04',
+          type,
+          goods_list: [
+            {
+              sn: 'TV43SN0002',
+              imei: null,
+              goods_id: '5201',
+              goods_name: 'Orvane Vision 43',
+              quantity: 1,
+              from_ret_id: 'SNG-JN-04',
+            },
+            { sn: null, imei: null, goods_id: '7701', goods_name: CHARGER, quantity: 1, from_ret_id: 'SNG-JN-04' },
+          ],
+        })
+      ).header;
+    const codes = [];
+    // Out, out again; in (back to none held), in, in again.
+    for (const type of [2, 2, 1, 1, 1] as const) codes.push((await send(type)).code);
+    expect(codes).toEqual([200, 409, 200, 200, 409]);
+    expect(await send(1)).toMatchObject({ code: 409, desc: 'IMEI/SN already received at this outlet' });
+    // Only the lists taken are kept, their charger lines with them.
+    const kept = backend.db
+      .submissions('stock.bound')
+      .map((k) => k.body as { goods_list: { sn: string | null }[]; type: number })
+      .filter((b) => b.goods_list.some((g) => g.sn === 'TV43SN0002'));
+    expect(kept.map((b) => b.type)).toEqual([2, 1, 1]);
+  });
+});
