@@ -573,8 +573,13 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
     ]);
     return { header: { code: 200, desc: 'Success' }, body: {} };
   });
+  // Only the asking device's mapping: a phone whose account was taken over must not free the account for a third.
   app.delete('/api/drubo/admin/v1/employee/devicemap/sso/uuid/remove', async (req) => {
-    db.run('DELETE FROM basedata_device_map WHERE user_id = ?', [ctx.user(req).user_id]);
+    const uuid = req.headers.uuid;
+    db.run('DELETE FROM basedata_device_map WHERE user_id = ? AND uuid = ?', [
+      ctx.user(req).user_id,
+      typeof uuid === 'string' ? uuid : '',
+    ]);
     return { status: 'REMOVED' };
   });
   /** Test-only (mounted with the test control): map a user's account to another device, so the next check answers 4002. */

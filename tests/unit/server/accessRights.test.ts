@@ -186,3 +186,29 @@ describe('the KYC check', () => {
     expect([other.statusCode, other.json()]).toEqual([403, { status: 403, message: 'Not the signed-in employee' }]);
   });
 });
+
+describe('single sign-in', () => {
+  it("a sign-out removes only the asking phone's device mapping", async () => {
+    const user = await testUser(backend, 'u-promoter');
+    const s = await signIn(backend, user.userId);
+    const call = (method: 'POST' | 'DELETE', url: string, uuid: string, payload?: Record<string, unknown>) =>
+      backend.app.inject({ method, url, headers: { cookie: s.cookie, uuid }, payload });
+    const check = async (uuid: string, isSubmit = false) =>
+      (
+        await call('POST', '/api/drubo/admin/v1/employee/devicemap/sso/uuid', uuid, {
+          uuid,
+          deviceModel: 'Phone',
+          isSubmit,
+        })
+      ).json().header.code;
+    expect(await check('phone-a')).toBe(200);
+    // Phone B takes the account over; phone A, signing out later, leaves B's mapping alone.
+    expect(await check('phone-b')).toBe(4002);
+    expect(await check('phone-b', true)).toBe(200);
+    await call('DELETE', '/api/drubo/admin/v1/employee/devicemap/sso/uuid/remove', 'phone-a');
+    expect(await check('phone-c')).toBe(4002);
+    // B's own sign-out frees the account.
+    await call('DELETE', '/api/drubo/admin/v1/employee/devicemap/sso/uuid/remove', 'phone-b');
+    expect(await check('phone-c')).toBe(200);
+  });
+});
