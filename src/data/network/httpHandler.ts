@@ -85,7 +85,8 @@ async function send(o: SendOptions): Promise<HttpResponse | null> {
   const login = o.login ?? (await readLoginRecord());
   const url = HttpHandler._userIdQueryCheck(o.url, login.zuvaId);
   const metric = platform().performance.newHttpMetric(o.url, o.method);
-  await metric.start();
+  // The metric is only measured: its failure never stops or fails the request.
+  await metric.start().catch(() => undefined);
   let result: HttpResponse | null = null;
   const progress = o.onUploadProgress;
   try {
@@ -113,7 +114,7 @@ async function send(o: SendOptions): Promise<HttpResponse | null> {
       if (type !== undefined) metric.setResponseContentType(type);
     }
     if (o.tolvPath !== undefined) metric.putAttribute('tolvPath', o.tolvPath);
-    await metric.stop();
+    await metric.stop().catch(() => undefined);
   }
 }
 

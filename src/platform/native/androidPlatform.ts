@@ -149,8 +149,25 @@ class NativeAnalytics implements Analytics {
 }
 
 /**
+ * The plugin keeps one running trace per name and refuses a second start of it, while requests overlap: each
+ * request's metric takes the first free name of "http_request", "http_request_2", … and frees it when stopped.
+ */
+const runningHttpTraces = new Set<string>();
+
+function takeHttpTraceName(): string {
+  for (let i = 1; ; i++) {
+    const name = i === 1 ? 'http_request' : `http_request_${i}`;
+    if (!runningHttpTraces.has(name)) {
+      runningHttpTraces.add(name);
+      return name;
+    }
+  }
+}
+
+/**
  * Traces through the Performance Monitoring plugin. The plugin has no HTTP-metric call; a request's metric is
- * kept as a trace "http_request" with its method, code, content type and attributes.
+ * kept as a trace "http_request" (or the next free name) with its method, code, content type and attributes. A
+ * metric never fails its request: the plugin's refusals are dropped.
  */
 class NativePerformance implements Performance {
   newTrace(name: string): Trace {
@@ -164,17 +181,29 @@ class NativePerformance implements Performance {
     };
   }
   newHttpMetric(url: string, method: string): HttpMetric {
-    const traceName = 'http_request';
+    let traceName: string | null = null;
     const attrs: Record<string, string> = { method, path: new URL(url, 'https://x').pathname.slice(0, 100) };
     return {
       url,
       method,
-      start: () => FirebasePerformance.startTrace({ traceName }),
+      start: async () => {
+        if (traceName !== null) return;
+        const name = takeHttpTraceName();
+        traceName = name;
+        await FirebasePerformance.startTrace({ traceName: name }).catch(ignore);
+      },
       stop: async () => {
-        for (const [attribute, value] of Object.entries(attrs)) {
-          await FirebasePerformance.putAttribute({ traceName, attribute, value }).catch(ignore);
+        const name = traceName;
+        if (name === null) return;
+        traceName = null;
+        try {
+          for (const [attribute, value] of Object.entries(attrs)) {
+            await FirebasePerformance.putAttribute({ traceName: name, attribute, value }).catch(ignore);
+          }
+          await FirebasePerformance.stopTrace({ traceName: name }).catch(ignore);
+        } finally {
+          runningHttpTraces.delete(name);
         }
-        await FirebasePerformance.stopTrace({ traceName });
       },
       setResponseCode: (c) => {
         attrs.response_code = String(c);
