@@ -218,13 +218,27 @@ class NativePerformance implements Performance {
   }
 }
 
+/** The frames of a WebView (V8) stack text, "    at name (file:line:column)" or "    at file:line:column". */
+export function stackFramesOf(
+  stack: string | undefined,
+): { functionName: string; fileName: string; lineNumber: number }[] {
+  const frames = [];
+  for (const line of (stack ?? '').split('\n')) {
+    const m = /^\s*at (?:(.*?) \()?(.+?):(\d+):\d+\)?\s*$/.exec(line);
+    if (m) frames.push({ functionName: m[1] ?? '', fileName: m[2], lineNumber: Number(m[3]) });
+  }
+  return frames;
+}
+
 class NativeCrashLog implements CrashLog {
   log(message: string) {
     return FirebaseCrashlytics.log({ message });
   }
   recordError(error: unknown, reason?: string) {
     const message = [reason, error instanceof Error ? error.message : String(error)].filter(Boolean).join(': ');
-    return FirebaseCrashlytics.recordException({ message });
+    // The script's own frames; without them the report shows only the bridge's.
+    const frames = error instanceof Error ? stackFramesOf(error.stack) : [];
+    return FirebaseCrashlytics.recordException(frames.length > 0 ? { message, stacktrace: frames } : { message });
   }
 }
 
