@@ -12,6 +12,16 @@ export function isOpenableLink(href: string): boolean {
   return /^(https?:|mailto:)/i.test(href);
 }
 
+const count = (text: string, ch: string) => text.split(ch).length - 1;
+
+/** Whether the text ends in ")" or "]" that closes no bracket of its own. */
+function unmatchedClose(text: string): boolean {
+  const last = text.slice(-1);
+  if (last === ')') return count(text, ')') > count(text, '(');
+  if (last === ']') return count(text, ']') > count(text, '[');
+  return false;
+}
+
 /**
  * Splits server text into plain runs and links: web addresses show without their scheme, e-mail addresses open
  * as mailto, and a final full stop stays outside the link. Nothing in the text is read as markup.
@@ -22,7 +32,8 @@ export function linkify(text: string): TextRun[] {
   for (const m of text.matchAll(LINK)) {
     let raw = m[0];
     let tail = '';
-    while (/[.,;:!?)]$/.test(raw)) {
+    // Punctuation after an address is the sentence's; a closing bracket only when the address opened none for it.
+    while (/[.,;:!?]$/.test(raw) || unmatchedClose(raw)) {
       tail = raw.slice(-1) + tail;
       raw = raw.slice(0, -1);
     }

@@ -55,6 +55,18 @@ describe('link text', () => {
     ]);
     expect(linkify('<a href="x">no</a>')).toEqual([{ text: '<a href="x">no</a>' }]);
   });
+
+  it.each([
+    ['Policy: https://en.wikipedia.org/wiki/Tata_(company)', 'https://en.wikipedia.org/wiki/Tata_(company)', ''],
+    ['(see https://orvane.example/faq).', 'https://orvane.example/faq', ').'],
+    ['[https://orvane.example/faq]', 'https://orvane.example/faq', ']'],
+    ['https://orvane.example/list?id[0]=1;', 'https://orvane.example/list?id[0]=1', ';'],
+  ])("a bracket after an address is the text's unless the address opened it: %s", (text, href, after) => {
+    const runs = linkify(text);
+    const at = runs.findIndex((r) => 'href' in r);
+    expect(runs[at]).toMatchObject({ href });
+    expect(runs[at + 1]?.text ?? '').toBe(after);
+  });
 });
 
 describe('device checks', () => {
