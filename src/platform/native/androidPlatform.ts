@@ -473,12 +473,33 @@ function stateOf(s: string | undefined): PermissionState {
   return 'denied';
 }
 
+/** The geolocation plugin's answer to a permission call while the phone's location service is off. */
+const LOCATION_SERVICE_OFF = 'OS-PLUG-GLOC-0007';
+
+/**
+ * The geolocation plugin refuses to tell or ask for the location permission while the location service is off.
+ * Then the state last read stands; none read yet counts as not refused, so the caller goes on to its service
+ * check (and its "turn on location" dialog) instead of failing.
+ */
+class LocationPermission {
+  private last: PermissionState = 'granted';
+  async read(call: () => Promise<{ location: string }>): Promise<PermissionState> {
+    try {
+      this.last = stateOf((await call()).location);
+    } catch (e) {
+      if ((e as { code?: unknown } | null)?.code !== LOCATION_SERVICE_OFF) throw e;
+    }
+    return this.last;
+  }
+}
+
 class NativePermissions implements Permissions {
+  private readonly location = new LocationPermission();
   async status(name: PermissionName): Promise<PermissionState> {
     switch (name) {
       case 'location':
       case 'locationAlways':
-        return stateOf((await Geolocation.checkPermissions()).location);
+        return this.location.read(() => Geolocation.checkPermissions());
       case 'camera':
         return stateOf((await CapCamera.checkPermissions()).camera);
       case 'photos':
@@ -495,7 +516,7 @@ class NativePermissions implements Permissions {
       switch (name) {
         case 'location':
         case 'locationAlways':
-          out[name] = stateOf((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
+          out[name] = await this.location.read(() => Geolocation.requestPermissions({ permissions: ['location'] }));
           break;
         case 'camera':
           out[name] = stateOf((await CapCamera.requestPermissions({ permissions: ['camera'] })).camera);
