@@ -53,6 +53,9 @@ public class ZuvaHttpPlugin extends Plugin {
                 call.resolve(send(call));
             } catch (Exception e) {
                 call.reject(e.getLocalizedMessage(), e.getClass().getSimpleName(), e);
+            } catch (Throwable t) {
+                // An error (out of memory on a large body) still settles the call: a request never hangs on it.
+                call.reject(String.valueOf(t.getLocalizedMessage()), t.getClass().getSimpleName());
             }
         });
     }
