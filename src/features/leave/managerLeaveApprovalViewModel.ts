@@ -223,7 +223,10 @@ export class ManagerLeaveApprovalViewModel extends PerformanceReport(BaseViewMod
       const r = await load(tab.from ?? '', tab.to ?? '', (page.pageNum ?? 5) + 1);
       if (generation !== tab.generation || tab.page !== page) return;
       if (r.header.code === 200 && r.body) {
-        page.list = [...page.list, ...r.body.list];
+        // A page asked after the server's list changed can begin with what the last page ended with: each
+        // application is held once, so it is shown, selected and decided once.
+        const held = new Set(page.list.map((d) => d.recordId).filter((id) => id !== undefined));
+        page.list = [...page.list, ...r.body.list.filter((d) => d.recordId === undefined || !held.has(d.recordId))];
         page.hasNextPage = r.body.hasNextPage;
         page.pageNum = r.body.pageNum;
         this.refilter(tab);

@@ -188,6 +188,25 @@ describe('manager leave approval view model', () => {
     expect(vm.isTwoOrMoreSelected).toBe(false);
   });
 
+  it('an application the next page repeats (the list changed in between) is held, selected and decided once', async () => {
+    const { sent, useCase } = over({
+      [SELECTOR]: [filters],
+      [LIST]: [page([app('1'), app('2')], 1, true), page([app('2'), app('3')], 2, false)],
+      [HIST]: [page([app('8')], 1, true), page([app('8'), app('9')], 2, false)],
+      [APPROVE]: [ok(env(200))],
+    });
+    const vm = new ManagerLeaveApprovalViewModel(useCase, user('Area Manager'), () => new Date(2026, 2, 15));
+    await flush();
+    await flush();
+    await vm.checkPendingListData();
+    await vm.checkHistoryPendingData();
+    expect(vm.pending.shown.map((d) => d.recordId)).toEqual(['1', '2', '3']);
+    expect(vm.history.shown.map((d) => d.recordId)).toEqual(['8', '9']);
+    vm.updateAllItems(true);
+    await vm.approveAppliedLeaves();
+    expect(sent.find((s) => s.path === APPROVE)?.data).toMatchObject({ record_id: ['1', '2', '3'] });
+  });
+
   it('a failed next page clears its flag; a refused first page empties the tab', async () => {
     const { useCase } = over({
       [SELECTOR]: [filters],
