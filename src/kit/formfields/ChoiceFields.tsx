@@ -136,13 +136,17 @@ export function CheckList({ field, onChanged, questionNumber }: ChoiceProps & { 
 }
 
 const STAR_WIDTH = 60;
+/** How far a finger moves sideways before a press on the stars is a drag along them. */
+const SIDEWAYS_PX = 8;
 
 /** Whole stars from 0 to `length`, by tap or drag; reports the rating as text. */
 export function DynamicRatingBar({ field, onChanged }: ChoiceProps) {
   const count = Math.max(0, field.formField.length ?? 5);
   const [rating, setRating] = useState(0);
   const [touching, setTouching] = useState(false);
-  const dragging = useRef(false);
+  // Where the finger went down; reported once the gesture is known to be a tap or a sideways drag, since a
+  // vertical one is the form's scroll (the browser then cancels the pointer).
+  const gesture = useRef<{ x: number; y: number; sideways: boolean } | null>(null);
   const row = useRef<HTMLDivElement>(null);
   const selected = useRef<TodoOption | null>(null);
   const ratingAt = (clientX: number): number => {
@@ -157,17 +161,23 @@ export function DynamicRatingBar({ field, onChanged }: ChoiceProps) {
     onChanged(reportOf(field, { value: selected.current.valueId }));
   };
   const down = (e: PointerEvent<HTMLDivElement>) => {
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-    dragging.current = true;
+    gesture.current = { x: e.clientX, y: e.clientY, sideways: false };
     setTouching(true);
-    update(ratingAt(e.clientX));
   };
   const move = (e: PointerEvent<HTMLDivElement>) => {
-    if (dragging.current) update(ratingAt(e.clientX));
+    const g = gesture.current;
+    if (!g) return;
+    if (!g.sideways) {
+      const dx = Math.abs(e.clientX - g.x);
+      if (dx < SIDEWAYS_PX || dx < Math.abs(e.clientY - g.y)) return;
+      g.sideways = true;
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
+    update(ratingAt(e.clientX));
   };
   const up = (e: PointerEvent<HTMLDivElement>) => {
-    if (!dragging.current) return;
-    dragging.current = false;
+    if (!gesture.current) return;
+    gesture.current = null;
     setTouching(false);
     update(ratingAt(e.clientX));
   };
@@ -187,7 +197,7 @@ export function DynamicRatingBar({ field, onChanged }: ChoiceProps) {
         onPointerMove={move}
         onPointerUp={up}
         onPointerCancel={() => {
-          dragging.current = false;
+          gesture.current = null;
           setTouching(false);
         }}
       >
