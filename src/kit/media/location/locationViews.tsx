@@ -1,4 +1,4 @@
-import { type CSSProperties, useRef } from 'react';
+import { type CSSProperties, useEffect, useRef } from 'react';
 import { showBottomSheet, showDialog, useModal } from '@/core';
 import { EdgeToEdgeView, FlatBottomButtonWidget, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors, type ColorValue, h, headline6, sp, textCss, toCss, w } from '@/kit/tokens';
@@ -26,20 +26,63 @@ export function showProminentDisclosureForBackgroundLocation(): Promise<boolean 
   });
 }
 
+/** Moves the sheet's content down by `dy` while it is dragged; back in place at 0. */
+function shiftSheet(el: HTMLElement | null, dy: number): void {
+  if (el) el.style.transform = dy > 0 ? `translateY(${dy}px)` : '';
+}
+
 function BackgroundLocationDisclosure() {
   const modal = useModal<boolean>();
   const drag = useRef<{ y: number } | null>(null);
   const box = useRef<HTMLDivElement>(null);
-  const move = (dy: number) => {
-    if (box.current) box.current.style.transform = dy > 0 ? `translateY(${dy}px)` : '';
-  };
+  const move = (dy: number) => shiftSheet(box.current, dy);
+  const close = modal.close;
+  // A finger scrolls the text; pulled down from its top it drags the sheet instead (a mouse always drags it).
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    let start: number | null = null;
+    let dragged = 0;
+    const onStart = (e: TouchEvent) => {
+      start = e.touches.length === 1 ? e.touches[0].clientY : null;
+      dragged = 0;
+    };
+    const onMove = (e: TouchEvent) => {
+      if (start === null) return;
+      const dy = e.touches[0].clientY - start;
+      if (dragged === 0 && (dy <= 0 || el.scrollTop > 0)) {
+        start = null;
+        return;
+      }
+      e.preventDefault();
+      dragged = dy;
+      shiftSheet(el, dy);
+    };
+    const onEnd = () => {
+      const pulled = dragged;
+      start = null;
+      dragged = 0;
+      shiftSheet(el, 0);
+      if (pulled > DRAG_CLOSE_PX) close();
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+    };
+  }, [close]);
   return (
     <div
       ref={box}
       data-testid="disclosure-content"
-      style={{ overflowY: 'auto', maxHeight: '100%', touchAction: 'pan-x' }}
+      style={{ overflowY: 'auto', maxHeight: '100%' }}
       onPointerDown={(e) => {
-        drag.current = { y: e.clientY };
+        drag.current = e.pointerType === 'touch' ? null : { y: e.clientY };
       }}
       onPointerMove={(e) => {
         if (drag.current) move(e.clientY - drag.current.y);
