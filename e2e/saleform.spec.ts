@@ -28,6 +28,19 @@ async function openSale(page: Page) {
   await expect(page.getByTestId('orvane-sale')).toBeVisible();
 }
 
+test('after a real sign-in the sale has the sections the server configures, with nothing set by the test', async ({
+  page,
+}) => {
+  const user = await newUser();
+  await signInToHome(page, user.userId);
+  // As the form list opens it: the form's type is the key its configuration was stored under at sign-in.
+  await devCall(page, 'home', 'openForm', FORM.formKey, { ...FORM, formType: 'ZUVA_SALES' }, STORE);
+  const sale = page.getByTestId('orvane-sale');
+  await expect(sale).toBeVisible();
+  expect(await sale.locator('.sales-form-section-title').allTextContents()).toEqual(['TV', 'Mobile/Tab']);
+  await expect(sale.getByRole('button', { name: 'Add Mobile/Tab' })).toBeVisible();
+});
+
 test('a phone sale: sections in order, mobile check, SUBMIT checks, confirmation and success', async ({ page }) => {
   await openSale(page);
   const sale = page.getByTestId('orvane-sale');

@@ -165,6 +165,18 @@ const FORM_MENU = {
           configValue: [{ name: 'Customer name', hide: false, response_type: 'text', enable_textfield: true }],
           dataType: 'text',
         },
+        // The sections a sale is made of: without them the form has no unit to sell.
+        {
+          id: '2',
+          formName: 'Zuva Sales',
+          formId: 11,
+          configKey: 'subforms',
+          configValue: [
+            { name: 'TV', hide: false, response_type: 'TV', enable_textfield: true },
+            { name: 'MOBILE', hide: false, response_type: 'MOBILE', enable_textfield: true },
+          ],
+          dataType: 'text',
+        },
       ],
     },
     { id: '12', name: 'Stock Tracker', type: 'STOCK_TRACKER', subType: 'STOCK', key: 'stockTracker', iconUrl: null },
