@@ -1,27 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToastShown, saveScreen, scrollListToEnd, test } from './support/fixtures';
+import { expect, expectToastShown, fingerDrag, saveScreen, scrollListToEnd, test } from './support/fixtures';
 import { scrollToLastRow } from './support/longLists';
 
 const reports = (page: Page) => page.getByTestId('reports');
 
 /** A finger dragged sideways by `dx` pixels through CDP touch events. */
-/** A finger drawn from (x, y) by (dx, dy) in ten steps through CDP touch events. */
-async function touchDrag(page: Page, x: number, y: number, dx: number, dy: number, hold?: () => Promise<void>) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (i: number) => [
-    { x: x + (dx * i) / 10, y: y + (dy * i) / 10, id: 1, radiusX: 1, radiusY: 1, force: 1 },
-  ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i) });
-  }
-  if (hold) await hold();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 const touchDragX = (page: Page, x: number, y: number, dx: number, hold?: () => Promise<void>) =>
-  touchDrag(page, x, y, dx, 0, hold);
+  fingerDrag(page, x, y, { dx }, { steps: 10, hold });
 
 test.describe('form field widgets', () => {
   test('every kind renders; presets report ids; "No Data" for empty choices and unknown kinds', async ({ page }) => {
@@ -68,7 +53,7 @@ test.describe('form field widgets', () => {
     await stars.scrollIntoViewIfNeeded();
     // A finger scrolling the form from the stars scrolls it, and rates nothing.
     const before = (await stars.boundingBox())!;
-    await touchDrag(page, before.x + 250, before.y + before.height / 2, 0, -200);
+    await fingerDrag(page, before.x + 250, before.y + before.height / 2, { dy: -200 }, { steps: 10 });
     await expect.poll(async () => (await stars.boundingBox())!.y).toBeLessThan(before.y - 100);
     await expect(stars).toHaveAttribute('aria-valuenow', '0');
     await expect(reports(page)).not.toContainText('f10=');

@@ -1,22 +1,8 @@
 import type { Page } from '@playwright/test';
 import { composeWords } from './support/composing';
-import { expect, saveScreen, test } from './support/fixtures';
+import { expect, fingerDrag, saveScreen, test } from './support/fixtures';
 
 const MOBILE_MESSAGE = 'Mobile number must be upto 10 characters';
-
-/** Drags a finger straight down by `dy` pixels through CDP touch events (Ionic and our pull listen to touches). */
-async function touchDrag(page: Page, x: number, y: number, dy: number, hold?: () => Promise<void>) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (py: number) => [{ x, y: py, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y) });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y + (dy * i) / steps) });
-  }
-  if (hold) await hold();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test.describe('text field', () => {
   test('mobile rule: nine digits warn, the tenth clears it, an eleventh cannot be typed', async ({ page }) => {
@@ -323,14 +309,22 @@ test.describe('pull-to-refresh', () => {
     const y = box.y + 40;
     const arm = box.height * 0.2;
 
-    await touchDrag(page, x, y, arm * 0.5, async () => {
-      await expect(page.getByTestId('refresh-strip')).toHaveCount(0);
-    });
+    await fingerDrag(
+      page,
+      x,
+      y,
+      { dy: arm * 0.5 },
+      {
+        hold: async () => {
+          await expect(page.getByTestId('refresh-strip')).toHaveCount(0);
+        },
+      },
+    );
     await page.waitForTimeout(1800);
     await expect(page.getByTestId('refresh-strip')).toHaveCount(0);
     await expect(page.getByTestId('refreshes')).toHaveText('Refreshed 0 times');
 
-    await touchDrag(page, x, y, arm * 1.5);
+    await fingerDrag(page, x, y, { dy: arm * 1.5 });
     await expect(page.getByTestId('refresh-strip')).toBeVisible();
     await expect(page.getByTestId('refresh-strip')).toContainText('loading');
     await saveScreen(page, 'inputs-pull-to-refresh');

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, pressBack, saveScreen, shownToasts, test } from './support/fixtures';
+import { expect, fingerDrag, pressBack, saveScreen, shownToasts, test } from './support/fixtures';
 import { zoomText } from './support/longLists';
 
 const AUTOCOMPLETE = '/maps-api/maps/api/place/autocomplete/json';
@@ -299,17 +299,6 @@ test.describe('location views', () => {
   test.describe('on a small phone with a large font', () => {
     test.use({ viewport: { width: 360, height: 640 } });
 
-    /** A finger drawn straight up or down by `dy` through CDP touch events. */
-    async function finger(page: Page, x: number, y: number, dy: number) {
-      const cdp = await page.context().newCDPSession(page);
-      const at = (i: number) => [{ x, y: y + (dy * i) / 12, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-      for (let i = 1; i <= 12; i++)
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await cdp.detach();
-    }
-
     test('the disclosure scrolls by finger to "Agree"; pulled down from its top it closes', async ({ page }) => {
       await zoomText(page, 1.3);
       await page.goto('/?gallery=location-views');
@@ -320,14 +309,14 @@ test.describe('location views', () => {
       await expect(sheet.getByText('Location Permission Required')).toBeVisible();
       await page.waitForTimeout(600);
       const box = (await content.boundingBox())!;
-      await finger(page, box.x + 150, box.y + box.height - 20, -(box.height - 60));
+      await fingerDrag(page, box.x + 150, box.y + box.height - 20, { dy: -(box.height - 60) });
       await expect.poll(() => content.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
       await expect(sheet.getByRole('button', { name: 'Agree' })).toBeInViewport({ ratio: 1 });
       await saveScreen(page, 'location-disclosure-scrolled');
       // Back at the top, a pull down drags the sheet away.
-      await finger(page, box.x + 150, box.y + 40, box.height - 60);
+      await fingerDrag(page, box.x + 150, box.y + 40, { dy: box.height - 60 });
       await expect.poll(() => content.evaluate((el) => el.scrollTop)).toBe(0);
-      await finger(page, box.x + 150, box.y + 40, 200);
+      await fingerDrag(page, box.x + 150, box.y + 40, { dy: 200 });
       await expect(sheet).toHaveCount(0);
       await expect(page.getByTestId('disclosure-answer')).toHaveText('none');
     });

@@ -175,6 +175,31 @@ export function rowsHeld(box: Locator): Promise<number> {
   });
 }
 
+/**
+ * Draws one finger from (x, y) by (dx, dy) in `steps` moves through CDP touch events, running `hold` before it
+ * lifts.
+ */
+export async function fingerDrag(
+  page: Page,
+  x: number,
+  y: number,
+  by: { dx?: number; dy?: number },
+  options: { steps?: number; hold?: () => Promise<void> } = {},
+): Promise<void> {
+  const { dx = 0, dy = 0 } = by;
+  const steps = options.steps ?? 12;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => [
+    { x: x + (dx * i) / steps, y: y + (dy * i) / steps, id: 1, radiusX: 1, radiusY: 1, force: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+  if (options.hold) await options.hold();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Drags a finger down the page from `y` by `dy`, checking `during` before the finger lifts. */
 export async function pullDown(page: Page, y: number, dy: number, during: () => Promise<void>) {
   const cdp = await page.context().newCDPSession(page);
