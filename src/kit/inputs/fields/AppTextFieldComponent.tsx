@@ -11,15 +11,8 @@ import {
 } from 'react';
 import { AppColors, body2, type ColorValue, cssLength, type Length, r, textCss, toCss, w } from '@/kit/tokens';
 import { VALIDATOR, validateField } from './fieldRules';
-import { isComposing } from './keptInput';
-import {
-  defaultInputFilter,
-  type InputFilter,
-  inputModeOf,
-  keptEdit,
-  TextInputAction,
-  TextInputType,
-} from './keyboards';
+import { isComposing, keepEdit } from './keptInput';
+import { defaultInputFilter, type InputFilter, inputModeOf, TextInputAction, TextInputType } from './keyboards';
 
 /** An outline used for every state of the field. */
 export interface OutlineBorder {
@@ -117,22 +110,17 @@ export function AppTextFieldComponent({
   const composition = useRef<{ before: string; replaced: Reported | null } | null>(null);
 
   const keep = (el: HTMLTextAreaElement, before: string, replaced: Reported | null) => {
-    const raw = el.value;
     // The limit is applied here, after the filter, rather than by the textarea, which would cut a paste first.
-    const next = keptEdit(before, raw, filter, maxLength, replaced);
+    const { next, at, changed } = keepEdit(el, before, replaced, filter, maxLength, typed);
     setInteracted(true);
-    const at = Math.max(0, Math.min(next.length, (el.selectionStart ?? raw.length) - (raw.length - next.length)));
-    if (next === typed) {
-      // Everything typed was refused: the text stays and the cursor stays where the refused text went in. A word
-      // committed whole is told now; it was not while it was composed.
-      el.value = typed;
-      el.setSelectionRange(at, at);
-      if (next !== reported.current.text) report({ text: next, start: at, end: at });
-      return;
+    if (changed) {
+      caret.current = at;
+      setTyped(next);
+      report({ text: next, start: at, end: at });
+    } else if (next !== reported.current.text) {
+      // Nothing new kept, but a word committed whole is told now: it was not while it was composed.
+      report({ text: next, start: at, end: at });
     }
-    caret.current = at;
-    setTyped(next);
-    report({ text: next, start: at, end: at });
   };
 
   const onChange = (e: ChangeEvent<HTMLTextAreaElement>) => {

@@ -12,6 +12,28 @@ function placeCaret(el: Editable, at: number): void {
   }
 }
 
+/**
+ * Applies an edit of `el` from `before` (`keptEdit` over the part `replaced`): the kept text and the caret after what
+ * was kept. An edit that keeps nothing new (`current` stays) puts the field back and its caret where the refused
+ * text went in, and is not `changed`.
+ */
+export function keepEdit(
+  el: Editable,
+  before: string,
+  replaced: EditRange | null,
+  filter: InputFilter,
+  max: number | undefined,
+  current: string,
+): { next: string; at: number; changed: boolean } {
+  const raw = el.value;
+  const next = keptEdit(before, raw, filter, max, replaced);
+  const at = Math.max(0, Math.min(next.length, (el.selectionStart ?? raw.length) - (raw.length - next.length)));
+  if (next !== current) return { next, at, changed: true };
+  el.value = current;
+  placeCaret(el, at);
+  return { next, at, changed: false };
+}
+
 /** Whether a change is part of a word the keyboard is still composing. */
 export function isComposing(e: ChangeEvent<Editable>): boolean {
   return (e.nativeEvent as InputEvent).isComposing === true;
@@ -56,15 +78,9 @@ export function useKeptInput<E extends Editable = HTMLInputElement>(
   };
   if (!filter) return { ref, maxLength: max, onChange: (e: ChangeEvent<E>) => onValue(e.currentTarget.value) };
   const keep = (el: E, before: string, replaced: EditRange | null) => {
-    const raw = el.value;
-    const next = keptEdit(before, raw, filter, max, replaced);
-    const at = Math.max(0, Math.min(next.length, (el.selectionStart ?? raw.length) - (raw.length - next.length)));
+    const { next, at, changed } = keepEdit(el, before, replaced, filter, max, value);
     selection.current = { start: at, end: at };
-    if (next === value) {
-      el.value = value;
-      placeCaret(el, at);
-      return;
-    }
+    if (!changed) return;
     caret.current = at;
     onValue(next);
   };
