@@ -17,12 +17,10 @@ import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
 import { FirebasePerformance } from '@capacitor-firebase/performance';
 import { FirebaseRemoteConfig } from '@capacitor-firebase/remote-config';
-import { BarcodeFormat, BarcodeScanner as MlBarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { CapacitorPreferences } from '../preferencesStore';
 import {
   type Analytics,
   type AnalyticsParams,
-  type BarcodeScanner,
   type Connectivity,
   type CrashLog,
   type Device,
@@ -46,7 +44,6 @@ import {
   type PushMessage,
   type PushMessaging,
   type RemoteConfig,
-  type ScanOptions,
   type SecureStorage,
   type ToastOptions,
   type Trace,
@@ -56,6 +53,7 @@ import { lazyVideoThumbnails } from '../web/lazyStandIns';
 import { WebCameraPreview } from '../web/webCameraPreview';
 import { ScriptedScreenCapture } from '../web/webScreenCapture';
 import { NativeAccountChannel } from './accountChannel';
+import { NativeBarcodeScanner } from './nativeBarcodeScanner';
 import { NativeCamera } from './nativeCamera';
 import { NativeFileStore } from './nativeFileStore';
 import { base64, NativeHttpTransport } from './nativeHttp';
@@ -582,19 +580,6 @@ class NativeOrientation implements Orientation {
   }
   lockLandscape() {
     return ScreenOrientation.lock({ orientation: 'landscape' });
-  }
-}
-
-/** ML Kit's ready-made scanner screen; a closed screen reads as an empty text. */
-class NativeBarcodeScanner implements BarcodeScanner {
-  async scan(options: ScanOptions = {}): Promise<string> {
-    const { camera } = await MlBarcodeScanner.requestPermissions();
-    if (camera !== 'granted' && camera !== 'limited') throw new PlatformError('permission', 'Camera permission denied');
-    // The ready-made screen draws its own buttons and torch control; the format filter is what it takes.
-    const { barcodes } = await MlBarcodeScanner.scan(
-      options.formats === 'code128' ? { formats: [BarcodeFormat.Code128] } : {},
-    );
-    return barcodes[0]?.rawValue ?? '';
   }
 }
 
