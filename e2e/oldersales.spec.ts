@@ -246,6 +246,42 @@ test('drill-downs of the older report: models and variants, MTD versus LMTD of t
   await saveScreen(page, 'older-sales-types');
 });
 
+test('MTD versus LMTD with returns above sales and a wide spread: every count drawn whole, beside the names', async ({
+  page,
+}) => {
+  await openReport(page, 'u-manager');
+  await reshapeAnswer<{ body: Record<string, unknown> }>(
+    page,
+    { url: '**/tolv/proxy/app**', proxyPath: '/zuvaretail/sales/phone/mtd' },
+    (answer) => {
+      Object.assign(answer.body, {
+        sell_in: { mtd: 1_000_000, lmtd: 990_000 },
+        sell_through: { mtd: 400_000, lmtd: -60 },
+        sell_out: { mtd: 170_000, lmtd: -12 },
+      });
+    },
+  );
+  await page.getByTestId('older-mtd-row').click();
+  const chart = page.getByTestId('older-mtd-view').getByTestId('grouped-bars');
+  const labels = chart.getByTestId('group-bar-value');
+  await expect(labels).toHaveText(['1000000', '990000', '400000', '-60', '170000', '-12']);
+  const box = await chart.boundingBox();
+  const names = await chart
+    .getByTestId('bar-group')
+    .locator('> text')
+    .evaluateAll((els) => Math.max(...els.map((e) => e.getBoundingClientRect().right)));
+  // Each count lies whole inside the chart, right of the category names, and reads on what it is drawn over.
+  for (const [i, l] of (await labels.all()).entries()) {
+    const b = await l.boundingBox();
+    expect(b && box && b.x > names && b.x + b.width <= box.x + box.width).toBe(true);
+    const fill = await chart.getByTestId('group-bar-fill').nth(i).boundingBox();
+    const inBar = b && fill && b.x >= fill.x && b.x + b.width <= fill.x + fill.width;
+    const white = (await l.evaluate((e) => getComputedStyle(e).fill)) === 'rgb(255, 255, 255)';
+    expect(white ? inBar : true).toBe(true);
+  }
+  await saveScreen(page, 'older-sales-mtd-returns');
+});
+
 test('the sales menu from the current report: its two entries, MTD versus LMTD with its own filter', async ({
   page,
 }) => {

@@ -19,7 +19,10 @@ export function barHeightOf(text: string): number {
   return /^\s*\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
-/** A bar label broken at blanks into lines that fit the bar's slot (about 6.5 units a character). */
+/** About how wide a label of digits and Latin letters draws, in SVG units, at a font size. */
+export const labelWidth = (text: string, fontSize: number) => text.length * fontSize * 0.6;
+
+/** A bar label broken at blanks into lines that fit the bar's slot (about 6.5 units a character); every word kept. */
 export function labelLines(label: string, slot: number): string[] {
   const fit = Math.max(4, Math.floor(slot / 6.5));
   const lines: string[] = [];
@@ -28,7 +31,7 @@ export function labelLines(label: string, slot: number): string[] {
     if (last !== undefined && `${last} ${word}`.length <= fit) lines[lines.length - 1] = `${last} ${word}`;
     else lines.push(word);
   }
-  return lines.slice(0, 2);
+  return lines;
 }
 
 /** Percent labels of a donut: each count over the sum, to the nearest whole number, halves away from zero. */

@@ -1,7 +1,7 @@
 import type { OrdinalSales } from '@/features/programmereports';
 import { SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors, toCss } from '@/kit/tokens';
-import { barHeightOf, labelLines, slicePercents, totalChartCount, vasPlanColor } from './chartRules';
+import { barHeightOf, labelLines, labelWidth, slicePercents, totalChartCount, vasPlanColor } from './chartRules';
 import type { ChartData } from './models';
 
 /** One bar: its label, height, the text over it and its colour (ARGB). */
@@ -23,10 +23,12 @@ export const countBars = (items: readonly ChartData[]): Bar[] =>
 export function BarChart({ series, bars, height = 350 }: { series: string; bars: readonly Bar[]; height?: number }) {
   const width = 360;
   const top = 28;
-  const bottom = 36;
+  const slot = bars.length > 0 ? width / bars.length : width;
+  const labels = bars.map((b) => labelLines(b.label, slot));
+  // Room under the axis for the longest label: its first line 16 units down, 13 a line after it.
+  const bottom = Math.max(36, 23 + 13 * (Math.max(1, ...labels.map((l) => l.length)) - 1));
   const plot = height - top - bottom;
   const max = Math.max(1, ...bars.map((b) => b.value));
-  const slot = bars.length > 0 ? width / bars.length : width;
   const barWidth = Math.min(64, slot * 0.6);
   return (
     <svg
@@ -75,7 +77,7 @@ export function BarChart({ series, bars, height = 350 }: { series: string; bars:
               fill={AppColors.chartText.css}
               data-testid="chart-bar-label"
             >
-              {labelLines(b.label, slot).map((line, j) => (
+              {labels[i]?.map((line, j) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: lines keep their order
                 <tspan key={j} x={i * slot + slot / 2} dy={j === 0 ? 0 : 13}>
                   {line}
@@ -251,15 +253,18 @@ export function HorizontalGroupedBars({
             {groups.map((g, j) => {
               const entry = g.find((c) => (c.name ?? '') === name);
               if (!entry) return null;
-              const w = ((entry.count ?? 0) / max) * (width - left - right);
+              // A count below zero draws no bar; its label then sits at the axis.
+              const w = Math.max(0, ((entry.count ?? 0) / max) * (width - left - right));
               const y = top + j * bar;
-              const inside = w > 36;
+              const label = String(entry.count ?? 0);
+              // Inside only when the whole label fits, with its margin on both sides.
+              const inside = w >= labelWidth(label, 14) + 12;
               return (
                 <g key={entry.groupName ?? j} data-testid="group-bar" data-group={entry.groupName}>
                   <rect
                     x={left}
                     y={y + 2}
-                    width={Math.max(0, w)}
+                    width={w}
                     height={bar - 4}
                     rx={4}
                     ry={4}
@@ -274,7 +279,7 @@ export function HorizontalGroupedBars({
                     fill={inside && j === 0 ? AppColors.white.css : AppColors.black.css}
                     data-testid="group-bar-value"
                   >
-                    {entry.count ?? 0}
+                    {label}
                   </text>
                 </g>
               );
