@@ -5,6 +5,7 @@ import { DruboApi } from './endpoints';
 import { CommonResponse, TolvListResponse } from './envelopes';
 import { HttpHandler, MultipartForm } from './httpHandler';
 import {
+  isLosslessNumber,
   isPlainObject,
   JsonDecodeError,
   type JsonRecord,
@@ -349,9 +350,13 @@ export class RemoteDataSource {
         results.push({ index, uploaded: false });
         continue;
       }
+      // Only a text or number names a stored file; an empty or blank one names none.
       const id = decodeOr(() => {
         const v = parseJson(r.data);
-        return isPlainObject(v) && v.id !== undefined && v.id !== null ? textForm(v.id) : undefined;
+        if (!isPlainObject(v) || !(typeof v.id === 'string' || typeof v.id === 'number' || isLosslessNumber(v.id)))
+          return undefined;
+        const text = textForm(v.id);
+        return text.trim() === '' ? undefined : text;
       }, undefined);
       results.push({ index, uploaded: true, id });
     }

@@ -240,6 +240,26 @@ describe('multipart storage uploads', () => {
     expect(rows[0]).toMatchObject({ username: 'asha', store_id: 'S1001', form_type: 'vm' });
   });
 
+  it.each([
+    ['an empty id', '{"id":""}', undefined],
+    ['a blank id', '{"id":"  "}', undefined],
+    ['a false id', '{"id":false}', undefined],
+    ['an object id', '{"id":{}}', undefined],
+    ['no id', '{}', undefined],
+    ['a number id', '{"id":12345678901234567890}', '12345678901234567890'],
+    ['a text id', '{"id":"f-1"}', 'f-1'],
+  ])('a 201 with %s (%s) gives the stored file id %s', async (_what, data, id) => {
+    intercept = (req) => (req.url.includes('/storage/upload') ? { status: 201, headers: {}, data } : undefined);
+    const outcome = await RemoteDataSource.instance.uploadFilesToStorage(
+      [memoryFile('/x/1.jpg')],
+      'asha',
+      'S1001',
+      'vm',
+    );
+    expect(outcome[0]?.id).toBe(id);
+    expect(failedUploads(outcome)).toEqual(id === undefined ? [0] : []);
+  });
+
   it('offer images: ids written into imageName, a failed one left unchanged and reported', async () => {
     failSecondUpload();
     const offers = [
