@@ -309,6 +309,77 @@ test('maintain pop-up dismissed while its submission is on its way: the toast st
   await saveScreen(page, 'asset-maintain-popup-dismissed-reloads');
 });
 
+/** A finger's tap at the middle of `target`, whatever lies over it. */
+async function tapAt(page: Page, target: ReturnType<Page['getByTestId']>) {
+  const box = await target.boundingBox();
+  if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+// The result names its photos' stored links: while it is on its way (its sheet tapped away) a tap on a photo's
+// remove control neither deletes the file nor changes the form, so what the server keeps still shows.
+test('material check and maintain pop-up: a photo cannot be removed while the result is on its way', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await open(page, user);
+  const screen = page.getByTestId('promoter-asset-maintenance');
+  const deletes = watchProxy(page, '/file/delete');
+  const sendHeld = async (send: () => Promise<void>, photo: ReturnType<Page['getByTestId']>) => {
+    const submit = await holdRequests(page, '/zuvaretail/asset/maintenance/checked/submit', { proxy: true });
+    await send();
+    await submit.sent;
+    await tapAwayLoadingSheet(page, 'Submitting');
+    await tapAt(page, photo.getByRole('button', { name: 'Remove picture' }));
+    await expect(photo.getByTestId('image-uploading-view')).toBeVisible();
+    await submit.answer();
+    await expect(toast(page, 'Checked successfully')).toBeVisible();
+  };
+  const storedLinks = async () =>
+    (await kept(user))
+      .flatMap((r) => r.detail as { image_link?: string }[])
+      .map((d) => d.image_link)
+      .filter((l): l is string => !!l);
+
+  await screen.getByTestId('tab-material').click();
+  await screen.getByTestId('material-tab').getByTestId('status-button').click();
+  const view = page.getByTestId('demo-material-view');
+  const cards = view.getByTestId('material-card');
+  const sheet = page.getByTestId('reason-sheet');
+  await cards.nth(0).getByRole('radio', { name: 'No' }).check();
+  await cards.nth(0).getByTestId('check-reason').getByRole('button').click();
+  await sheet.getByText('Counter damaged').click();
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  for (const k of [1, 2]) {
+    await cards.nth(k).getByRole('radio', { name: 'Yes' }).check();
+    await cards.nth(k).getByRole('button', { name: 'Take photo' }).click();
+    await expect(cards.nth(k).getByTestId('overlay-loader')).toHaveCount(0);
+  }
+  await sendHeld(() => view.getByRole('button', { name: 'All Checked' }).click(), cards.nth(1));
+  await saveScreen(page, 'asset-material-remove-while-sent');
+  await page.getByTestId('material-checked-view').getByTestId('back-arrow').first().click();
+
+  await screen.getByTestId('tab-demo').click();
+  await screen.getByTestId('asset-table').nth(2).getByRole('button', { name: 'Maintain' }).click();
+  const popup = page.getByTestId('demo-maintain-popup');
+  await popup.getByRole('button', { name: 'Take photo' }).click();
+  await expect(popup.getByTestId('overlay-loader')).toHaveCount(0);
+  await sendHeld(async () => {
+    await expect(async () => {
+      if ((await page.getByTestId('location-alert').count()) > 0)
+        await page.getByTestId('location-alert').getByRole('button', { name: 'OK' }).click();
+      await popup.getByRole('button', { name: 'Confirm' }).click();
+      await expect(page.getByTestId('modal-box').getByText('Submitting', { exact: true })).toBeVisible({
+        timeout: 1000,
+      });
+    }).toPass();
+  }, popup);
+
+  expect(deletes).toEqual([]);
+  const links = await storedLinks();
+  expect(links).toHaveLength(3);
+  for (const link of links) expect((await fetch(link)).status).toBe(200);
+});
+
 // The TV's serial typed in its sheet or scanned, the check held and its loading sheet tapped away, then the same
 // action again: the second tap sends nothing, so one match and one toast.
 for (const [name, again] of [

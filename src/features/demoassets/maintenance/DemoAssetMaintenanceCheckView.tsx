@@ -192,6 +192,7 @@ export function DemoAssetMaintenanceCheckView({ store, groups, reasons }: DemoAs
       title="Demo Asset Maintenance"
       testId="demo-check-view"
       footer={<AllCheckedButton onTap={allChecked} />}
+      busy={vm.isSending}
     >
       <FormScopeProvider scope={scope}>
         {vm.shown.map((g, gi) => (

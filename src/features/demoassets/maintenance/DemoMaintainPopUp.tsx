@@ -47,7 +47,7 @@ export function DemoMaintainPopUp({
   return (
     <div className="da-popup" data-testid="demo-maintain-popup">
       <div className="da-popup-title">Maintain</div>
-      <div className="da-popup-body">
+      <div className="da-popup-body" inert={vm.isSending}>
         <div className="da-grey-label da-popup-hint">
           Please fill in the form to change the demo from unavailable to available
         </div>

@@ -57,10 +57,14 @@ export abstract class MaintenanceFormViewModel extends BaseViewModel {
   protected abstract readonly type: AssetSubmitType;
   protected abstract readonly isMaintain: boolean;
 
-  /** Sends the result once; on a failure keeps its text ("Exception: …") and answers false. */
+  /**
+   * Sends the result once; on a failure keeps its text ("Exception: …") and answers false. The form takes no change
+   * while it is on its way: a photo removed now would delete the file the record names.
+   */
   async submitAssetDetails(): Promise<boolean> {
     if (this.sending) return false;
     this.sending = true;
+    this.notifyListeners();
     try {
       await this.useCase.submitAsset(
         new AssetSubmitModel({
@@ -80,6 +84,7 @@ export abstract class MaintenanceFormViewModel extends BaseViewModel {
       return false;
     } finally {
       this.sending = false;
+      this.notifyListeners();
     }
   }
 }

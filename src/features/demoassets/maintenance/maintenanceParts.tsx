@@ -65,12 +65,15 @@ export function MaintenancePage({
   footer,
   children,
   back = true,
+  busy = false,
 }: {
   title: string;
   testId: string;
   footer?: ReactNode;
   children: ReactNode;
   back?: boolean;
+  /** The content takes no input (a submission is on its way). */
+  busy?: boolean;
 }) {
   return (
     <IonPage className="da-page" data-testid={testId}>
@@ -85,7 +88,9 @@ export function MaintenancePage({
           {back ? <div slot="end" className="da-end-space" /> : null}
         </IonToolbar>
       </IonHeader>
-      <IonContent className="da-grey-content">{children}</IonContent>
+      <IonContent className="da-grey-content" inert={busy}>
+        {children}
+      </IonContent>
       {footer ? <IonFooter className="da-footer ion-no-border">{footer}</IonFooter> : null}
     </IonPage>
   );

@@ -99,6 +99,7 @@ export function DemoMaterialView({
       title="Material Maintenance"
       testId="demo-material-view"
       footer={<AllCheckedButton onTap={allChecked} />}
+      busy={vm.isSending}
     >
       {vm.isLoading ? (
         <div className="da-busy">
