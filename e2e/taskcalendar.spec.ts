@@ -150,3 +150,76 @@ test.describe('task calendar', () => {
     expect(links).toHaveLength(1);
   });
 });
+
+// The server keeps a form task after the user's type lost its form (a re-sync, a new sign-in): the task still opens
+// its form screen, with an empty form row, and back returns to the calendar.
+test.describe('a form task whose form the user no longer has', () => {
+  for (const key of ['zuvaStock', 'zuvaSales', 'zuvaPrebooking']) {
+    test(`"${key}" opens its screen without the form, and back returns`, async ({ page }) => {
+      const user = await newUser('u-promoter');
+      const answer = (match: string, body: unknown, times?: number) =>
+        scriptFault({ match, body: JSON.stringify(body), accountId: user.accountId, times });
+      // The form menu (the first request of this path) without the task's form.
+      await answer(
+        '/api/drubo/admin/v1/map/employee/type/PROMOTER/map',
+        {
+          typeList: [
+            {
+              id: '12',
+              name: 'Stock Tracker',
+              type: 'STOCK_TRACKER',
+              subType: 'STOCK',
+              key: 'stockTracker',
+              iconUrl: null,
+            },
+          ],
+        },
+        1,
+      );
+      await answer('/api/drubo/admin/v1/getUiTypeByEmployeeId', [
+        { name: 'Work Bench', key: 'workbench', iconPath: 'assets/icons/workbench.svg' },
+        { name: 'Dashboard', key: 'promoterDashboard', iconPath: 'assets/icons/dashboard.svg' },
+        { name: 'Task Manager', key: 'taskManager', iconPath: 'assets/icons/tasks.svg' },
+      ]);
+      await answer('proxy:/zuvaretail/taskcenter/getDayCalendar', {
+        header: { code: 200, desc: '' },
+        body: {
+          time_list: [
+            {
+              title: 'Form task',
+              date: '2024-05-06 10:00:00',
+              action_task_center_task_instance_id: 5102,
+              action_task_center_event_instance_id: 9101,
+              sug_start_time_desc: '10:00',
+              sug_end_time_desc: '11:30',
+              dead_line_desc: '12:00',
+              is_form: true,
+              has_app_menu_key: true,
+              task_status: 0,
+              task_status_name_en: 'New',
+              app_menu_key: key,
+              menu_name: 'Stock count',
+              task_definition_score: 2.5,
+              executors: [],
+            },
+          ],
+        },
+      });
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await signInToHome(page, user.userId);
+      await page.getByRole('tab', { name: 'Task Manager' }).click();
+      await cards(page).filter({ hasText: 'Form task' }).getByTestId('task-status').click();
+      const back = page.getByTestId('back-arrow').last();
+      await expect(back).toBeVisible();
+      await saveScreen(page, `task-form-missing-${key}`);
+      expect(errors).toEqual([]);
+      await back.click();
+      // The stock and sale forms ask before leaving.
+      const leave = page.getByTestId('modal-box').getByRole('button', { name: 'YES', exact: true });
+      if (key !== 'zuvaPrebooking') await leave.click();
+      await expect(page.getByTestId('calendar-title')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+});

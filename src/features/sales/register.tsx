@@ -1,4 +1,4 @@
-import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
+import { EmployeeMandatoryForm, type StoreDetails } from '@/data/database';
 import { lazyView, provideScreen, type RouteArg } from '@/kit/frame';
 import type { SaleFormDeps } from './saleform/OrvaneSaleView';
 
@@ -9,6 +9,10 @@ const ZuvaPrebookingFormView = lazyView(() =>
 );
 
 const argOf = (args: readonly RouteArg[], name: string) => args.find((a) => a.name === name)?.value;
+/** The form row the form is opened with; a task whose form the user no longer has opens it with an empty row. */
+const formOf = (args: readonly RouteArg[]) =>
+  ((argOf(args, 'mandatory form') ?? argOf(args, 'form')) as EmployeeMandatoryForm | null | undefined) ??
+  new EmployeeMandatoryForm();
 
 /**
  * The sale form, by screen name: as a page ("show app bar") or embedded in the home's form tab; and the pre-booking
@@ -16,7 +20,7 @@ const argOf = (args: readonly RouteArg[], name: string) => args.find((a) => a.na
  */
 export function registerSales(deps: SaleFormDeps): void {
   provideScreen('OrvaneSale', (args) => {
-    const form = (argOf(args, 'mandatory form') ?? argOf(args, 'form')) as EmployeeMandatoryForm;
+    const form = formOf(args);
     const store = (argOf(args, 'store') as StoreDetails | null | undefined) ?? undefined;
     const showAppBar = (argOf(args, 'show app bar') ?? argOf(args, 'flag')) === true;
     const stayAndClear = (argOf(args, 'stay and clear') ?? argOf(args, 'flag 2')) === true;
@@ -24,7 +28,6 @@ export function registerSales(deps: SaleFormDeps): void {
     return <Screen form={form} store={store} showAppBar={showAppBar} stayAndClear={stayAndClear} deps={deps} />;
   });
   provideScreen('ZuvaPrebookingFormView', (args) => {
-    const form = (argOf(args, 'mandatory form') ?? argOf(args, 'form')) as EmployeeMandatoryForm;
-    return <ZuvaPrebookingFormView form={form} deps={deps} />;
+    return <ZuvaPrebookingFormView form={formOf(args)} deps={deps} />;
   });
 }

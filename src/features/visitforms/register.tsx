@@ -23,10 +23,16 @@ const ZuvaStockFormView = lazyView(() =>
   import('./pjp/ZuvaStockFormView').then((m) => ({ default: m.ZuvaStockFormView })),
 );
 
-/** The form row and the store a store form is opened with. */
+const argOf = (args: readonly RouteArg[], name: string) => args.find((a) => a.name === name)?.value;
+const formOf = (args: readonly RouteArg[]) =>
+  (argOf(args, 'mandatory form') as EmployeeMandatoryForm | null | undefined) ?? new EmployeeMandatoryForm();
+
+/**
+ * The form row and the store a store form is opened with; a task whose form the user no longer has opens it with an
+ * empty row.
+ */
 export function formAndStore(args: readonly RouteArg[]): { form: EmployeeMandatoryForm; store: StoreDetails } {
-  const value = (name: string) => args.find((a) => a.name === name)?.value;
-  return { form: value('mandatory form') as EmployeeMandatoryForm, store: value('store') as StoreDetails };
+  return { form: formOf(args), store: argOf(args, 'store') as StoreDetails };
 }
 
 const VisualMerchandising = lazyView(() =>
@@ -41,9 +47,6 @@ const CladdingFormView = lazyView(() =>
   import('./claddingupload/CladdingFormView').then((m) => ({ default: m.CladdingFormView })),
 );
 
-const argOf = (args: readonly RouteArg[], name: string) => args.find((a) => a.name === name)?.value;
-const formOf = (args: readonly RouteArg[]) =>
-  (argOf(args, 'mandatory form') as EmployeeMandatoryForm | null | undefined) ?? new EmployeeMandatoryForm();
 const storeOf = (args: readonly RouteArg[]) => (argOf(args, 'store') as StoreDetails | null | undefined) ?? undefined;
 
 /** The visit forms' use cases and the screens their menu keys open. */
