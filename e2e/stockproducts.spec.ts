@@ -350,6 +350,19 @@ test('upload: type and size checks, a good sheet merges, an empty one says "No d
     await expectToastShown(page, 'The products are added to the list.', 1, 15_000);
     await expect(page.getByTestId('product-list-row')).toBeVisible();
     await saveScreen(page, 'stockproducts-uploaded');
+
+    // An IMEI typed into the template's cell as a spreadsheet keeps it: a number, read with all its digits.
+    await upload(
+      page,
+      'typed.xlsx',
+      sheet([
+        ['Product Code', 'Product Name', 'IMEI/SN', 'Quantity'],
+        [6101, 'Orvane Z5 8+128 Blue', 356938001000101, 1],
+      ]),
+    );
+    await expectToastShown(page, 'The products are added to the list.', 2, 15_000);
+    // The phone joins the note and the three chargers.
+    await expect(page.getByTestId('total-qty').last()).toHaveText('Total Qty: 5');
   } finally {
     await clearFaults(user.accountId);
   }

@@ -408,12 +408,16 @@ export const stockTransferModule: BackendModule = (ctx: BackendContext) => {
     try {
       const book = XLSX.read(file.data, { type: 'array' });
       const sheet = book.Sheets[book.SheetNames[0] ?? ''];
-      rows = sheet ? XLSX.utils.sheet_to_json<unknown[]>(sheet, { header: 1, raw: false, defval: '' }) : [];
+      // Cell values, not their shown text: a 15-digit IMEI typed into a General cell is a number shown "3.56938E+14".
+      rows = sheet ? XLSX.utils.sheet_to_json<unknown[]>(sheet, { header: 1, raw: true, defval: '' }) : [];
     } catch {
       return failure(400, 'The file is not a readable sheet');
     }
     const lines: Record<string, unknown>[] = [];
     for (const [i, row] of rows.slice(1).entries()) {
+      // A number cell keeps 15 significant digits: a longer serial typed as a number has lost its end.
+      if (typeof row[2] === 'number' && !Number.isSafeInteger(row[2]))
+        return failure(422, `Row ${i + 2}: type the IMEI/SN as text, a number cell does not keep all its digits`);
       const [code, , serial, qty] = row.map((c) => String(c ?? '').trim());
       if (!code && !serial && !qty) continue;
       const goods = GOODS.find((x) => String(x.id) === code);
