@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { createContext, useCallback, useContext, useRef } from 'react';
+import { PageErrorBoundary } from './PageErrorBoundary';
 
 /** How a pushed page enters: the platform default, sliding from the right or from the bottom, or none. */
 export type PageTransition = 'default' | 'right' | 'bottom' | 'none';
@@ -228,7 +229,13 @@ const PageContext = createContext<PageContextValue | null>(null);
 type PageScopeProps = PageContextValue & { page: ReactElement };
 
 function PageScope({ navigator, entryId, page }: PageScopeProps) {
-  return <PageContext.Provider value={{ navigator, entryId }}>{page}</PageContext.Provider>;
+  return (
+    <PageContext.Provider value={{ navigator, entryId }}>
+      <PageErrorBoundary onBack={entryId === 0 ? undefined : () => void navigator.close(entryId)}>
+        {page}
+      </PageErrorBoundary>
+    </PageContext.Provider>
+  );
 }
 
 /** The navigator that owns the calling page. */

@@ -19,6 +19,17 @@ function ChoicePage() {
   );
 }
 
+/** A page whose render fails until "mend" is called, as a page fed a record it cannot draw. */
+const failing = { broken: true };
+function FailingPage() {
+  if (failing.broken) throw new Error('The record has no form');
+  return (
+    <IonPage data-testid="failing-page-mended">
+      <IonContent className="ion-padding">Drawn</IonContent>
+    </IonPage>
+  );
+}
+
 /** Pushes a page and shows the value it closes with. */
 export function NavigatorDemo() {
   const nav = useNavigator();
@@ -39,6 +50,21 @@ export function NavigatorDemo() {
           }}
         >
           Open picker
+        </IonButton>
+        <IonButton
+          onClick={() => {
+            failing.broken = true;
+            void nav.push(<FailingPage />, { routeName: '/failing' });
+          }}
+        >
+          Open a failing page
+        </IonButton>
+        <IonButton
+          onClick={() => {
+            failing.broken = false;
+          }}
+        >
+          Mend the failing page
         </IonButton>
       </IonContent>
     </IonPage>
