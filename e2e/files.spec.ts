@@ -285,6 +285,113 @@ test('a PDF URL renders; a URL answered 404 shows the error texts of both pages'
   await expect(page.getByTestId('pdf-url-view').getByTestId('custom-app-bar')).toHaveCount(0);
 });
 
+/** Records the page's long tasks and its canvas draws from the start, before the app runs. */
+async function watchDrawing(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { longTasks: { start: number; ms: number }[]; draws: number };
+    w.longTasks = [];
+    w.draws = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.longTasks.push({ start: e.startTime, ms: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+    const put = CanvasRenderingContext2D.prototype.putImageData;
+    CanvasRenderingContext2D.prototype.putImageData = function (this: CanvasRenderingContext2D, ...args: never[]) {
+      w.draws += 1;
+      return (put as (...a: never[]) => void).apply(this, args);
+    };
+  });
+}
+
+const drawing = (page: Page, since = 0) =>
+  page.evaluate((from) => {
+    const w = window as unknown as { longTasks: { start: number; ms: number }[]; draws: number };
+    const longest = Math.max(0, ...w.longTasks.filter((t) => t.start >= from).map((t) => t.ms));
+    return { longest, draws: w.draws, canvases: document.querySelectorAll('[data-testid="pdf-view"] canvas').length };
+  }, since);
+
+const ratio = (box: { width: number; height: number } | null) => (box ? box.width / box.height : 0);
+
+test('a 200-page PDF shows page 1 first, draws the pages near the screen only and keeps few drawn', async ({
+  page,
+}) => {
+  await watchDrawing(page);
+  await openDemo(page, 'files-pdf');
+  const opened = await page.evaluate(() => performance.now());
+  await page.getByRole('button', { name: 'Open long PDF' }).click();
+  const view = page.getByTestId('pdf-view');
+  await expect(page.getByTestId('pdf-page-1')).toBeVisible();
+  // Page 1 shows while the pages further down are still undrawn.
+  expect((await drawing(page)).canvases).toBeLessThanOrEqual(6);
+  await expect(page.getByTestId('pdf-page-150')).toHaveCount(0);
+  // Every page has its place at once, sized from its own page: A4, landscape (3) and A4 turned a quarter (6).
+  await expect(view).toHaveAttribute('data-pages', '200');
+  await expect(page.getByTestId('pdf-slot-200')).toBeAttached();
+  const slot = (n: number) => page.getByTestId(`pdf-slot-${n}`).boundingBox();
+  expect(ratio(await slot(1))).toBeCloseTo(595 / 842, 2);
+  for (const n of [3, 6, 196]) expect(ratio(await slot(n))).toBeCloseTo(842 / 595, 2);
+  const page3 = await page.getByTestId('pdf-page-3').evaluate((c: HTMLCanvasElement) => c.width / c.height);
+  expect(page3).toBeCloseTo(842 / 595, 1);
+
+  // Down to the middle: the pages there are drawn, page 1 gives its pixels back.
+  await page.getByTestId('pdf-slot-103').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await expect(page.getByTestId('pdf-page-104')).toBeVisible();
+  await expect(page.getByTestId('pdf-page-106')).toBeAttached();
+  expect(await page.getByTestId('pdf-page-106').evaluate((c: HTMLCanvasElement) => c.width / c.height)).toBeCloseTo(
+    842 / 595,
+    1,
+  );
+  await expect(page.getByTestId('pdf-page-1')).toHaveCount(0);
+  await saveScreen(page, 'files-pdf-long-middle');
+
+  // Through to the end: never more than a few pages drawn at once.
+  let most = 0;
+  for (let n = 110; n <= 200; n += 15) {
+    await page.getByTestId(`pdf-slot-${n}`).evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await expect(page.getByTestId(`pdf-page-${n}`)).toBeVisible();
+    most = Math.max(most, (await drawing(page)).canvases);
+  }
+  expect(most).toBeLessThanOrEqual(8);
+  // Drawing never held the page for more than about one page's time.
+  expect((await drawing(page, opened)).longest).toBeLessThan(1000);
+});
+
+test('leaving a long PDF stops its drawing, as soon as page 1 is drawn and mid-way down', async ({ page }) => {
+  await watchDrawing(page);
+  await openDemo(page, 'files-pdf');
+  const demo = page.getByTestId('files-pdf-demo');
+  await page.getByRole('button', { name: 'Open long PDF' }).click();
+  await expect.poll(async () => (await drawing(page)).draws).toBeGreaterThan(0);
+  await page.getByTestId('back-arrow').click();
+  await expect(demo).toBeVisible({ timeout: 2000 });
+  const left = (await drawing(page)).draws;
+  await page.waitForTimeout(500);
+  expect((await drawing(page)).draws).toBe(left);
+  expect(left).toBeLessThanOrEqual(6);
+
+  await page.getByRole('button', { name: 'Open long PDF' }).click();
+  await expect(page.getByTestId('pdf-page-1')).toBeVisible();
+  await page.getByTestId('pdf-slot-120').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await page.getByTestId('back-arrow').click();
+  await expect(demo).toBeVisible({ timeout: 2000 });
+  const afterLeaving = (await drawing(page)).draws;
+  await page.waitForTimeout(800);
+  expect((await drawing(page)).draws).toBe(afterLeaving);
+  expect(afterLeaving - left).toBeLessThanOrEqual(12);
+});
+
+for (const [button, what] of [
+  ['Open broken PDF', 'not a PDF'],
+  ['Open encrypted PDF', 'locked with a password'],
+  ['Open cut PDF', 'cut off'],
+] as const) {
+  test(`a file that is ${what} reads "PDF could not be loaded"`, async ({ page }) => {
+    await openDemo(page, 'files-pdf');
+    await page.getByRole('button', { name: button }).click();
+    await expect(page.getByTestId('pdf-missing')).toHaveText('PDF could not be loaded');
+    await expect(page.getByTestId('pdf-view')).toHaveCount(0);
+  });
+}
+
 test('the feed video plays with controls; a missing one says so', async ({ page }) => {
   await openDemo(page, 'files-media');
   await saveScreen(page, 'files-photo-tiles');

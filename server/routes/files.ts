@@ -21,17 +21,38 @@ export function reportCsv(rows = 2000): Buffer {
   return Buffer.from(`${lines.join('\n')}\n`);
 }
 
-/** A valid PDF of `pages` pages, each with its number and an orange band. */
-export function samplePdf(pages = 2, title = 'Zuva Retail'): Buffer {
+/** How a page lies: its media box and its /Rotate. */
+export interface PdfPageShape {
+  width: number;
+  height: number;
+  rotate?: 0 | 90 | 180 | 270;
+}
+
+const A4: PdfPageShape = { width: 595, height: 842 };
+
+/** Mostly A4 pages, with a landscape page and a portrait page turned a quarter in every ten. */
+export const mixedShapes = (index: number): PdfPageShape =>
+  index % 10 === 2 ? { width: 842, height: 595 } : index % 10 === 5 ? { ...A4, rotate: 90 } : A4;
+
+/** A valid PDF of `pages` pages, each with its number and an orange band; `shape` gives each page's size. */
+export function samplePdf(
+  pages = 2,
+  title = 'Zuva Retail',
+  shape: (index: number) => PdfPageShape = () => A4,
+  trailerExtra = '',
+): Buffer {
   const objects: string[] = [];
   const pageIds = Array.from({ length: pages }, (_, i) => 4 + i * 2);
   objects.push('<< /Type /Catalog /Pages 2 0 R >>');
   objects.push(`<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pages} >>`);
   objects.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
   for (let i = 0; i < pages; i++) {
-    const content = `1 0.41 0 rg 30 700 535 60 re f 0 0 0 rg BT /F1 28 Tf 40 650 Td (${title}) Tj ET BT /F1 20 Tf 40 600 Td (Page ${i + 1}) Tj ET`;
+    const { width, height, rotate = 0 } = shape(i);
+    const top = height - 142;
+    const content = `1 0.41 0 rg 30 ${top} ${width - 60} 60 re f 0 0 0 rg BT /F1 28 Tf 40 ${top - 50} Td (${title}) Tj ET BT /F1 20 Tf 40 ${top - 100} Td (Page ${i + 1}) Tj ET`;
+    const turn = rotate ? ` /Rotate ${rotate}` : '';
     objects.push(
-      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents ${5 + i * 2} 0 R /Resources << /Font << /F1 3 0 R >> >> >>`,
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${width} ${height}]${turn} /Contents ${5 + i * 2} 0 R /Resources << /Font << /F1 3 0 R >> >> >>`,
     );
     objects.push(`<< /Length ${content.length} >>\nstream\n${content}\nendstream`);
   }
@@ -44,8 +65,30 @@ export function samplePdf(pages = 2, title = 'Zuva Retail'): Buffer {
   const xref = out.length;
   out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
   out += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R${trailerExtra} >>\nstartxref\n${xref}\n%%EOF\n`;
   return Buffer.from(out, 'latin1');
+}
+
+/** PDFs a viewer must refuse: not a PDF, locked with a password, and cut off after its first lines. */
+function unreadablePdf(name: string): Buffer | undefined {
+  switch (name) {
+    case 'broken.pdf':
+      return Buffer.from('%PDF-1.4\nthis is not a document\n%%EOF\n', 'latin1');
+    case 'encrypted.pdf': {
+      // Standard security with a user password: the check of the empty password fails.
+      const key = `<${'7a'.repeat(32)}>`;
+      return samplePdf(
+        2,
+        'Zuva Retail',
+        undefined,
+        ` /Encrypt << /Filter /Standard /V 1 /R 2 /O ${key} /U ${key} /P -4 >> /ID [<${'01'.repeat(16)}> <${'01'.repeat(16)}>]`,
+      );
+    }
+    case 'cut.pdf':
+      return samplePdf(2).subarray(0, 60);
+    default:
+      return undefined;
+  }
 }
 
 /** The body in pieces: `holdAt` of it at once, then a pause of `holdMs`, then the rest in ten pieces. */
@@ -120,8 +163,15 @@ export const filesModule: BackendModule = (ctx) => {
 
   app.get('/api/drubo/reporter/v1/dev/pdf/:name', async (req, reply) => {
     const { name } = req.params as { name: string };
-    if (name !== 'sample.pdf') return reply.code(404).type('text/html').send('<html><body>Not Found</body></html>');
-    return reply.type('application/pdf').send(samplePdf(2));
+    if (name === 'sample.pdf') return reply.type('application/pdf').send(samplePdf(2));
+    if (name === 'long.pdf') {
+      // A price list's length by default; `pages` sets another.
+      const pages = Math.min(500, Math.max(1, Number((req.query as { pages?: string }).pages) || 200));
+      return reply.type('application/pdf').send(samplePdf(pages, 'Price list', mixedShapes));
+    }
+    const unreadable = unreadablePdf(name);
+    if (unreadable) return reply.type('application/pdf').send(unreadable);
+    return reply.code(404).type('text/html').send('<html><body>Not Found</body></html>');
   });
 
   app.get('/dev/files/feed-clip.webm', async (_req, reply) =>

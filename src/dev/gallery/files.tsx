@@ -203,8 +203,14 @@ function UploadDemo() {
 
 const PDF_URL = '/api/drubo/reporter/v1/dev/pdf/sample.pdf';
 const MISSING_PDF = '/api/drubo/reporter/v1/dev/pdf/missing.pdf';
+const LONG_PDF = '/api/drubo/reporter/v1/dev/pdf/long.pdf';
+const UNREADABLE_PDFS = [
+  ['Open broken PDF', 'broken.pdf'],
+  ['Open encrypted PDF', 'encrypted.pdf'],
+  ['Open cut PDF', 'cut.pdf'],
+] as const;
 
-/** The PDF pages: a local file, a URL and a missing URL. */
+/** The PDF pages: a local file, a URL, a long document, a missing URL and unreadable files. */
 function PdfDemo() {
   const [local, setLocal] = useState('');
   const headers = async () => getGetMobileHeader(await readLoginRecord());
@@ -240,6 +246,24 @@ function PdfDemo() {
       <IonButton onClick={() => push((h) => <PdfViewScreen url={apiUrl(MISSING_PDF)} headers={h} />, '/pdfView')}>
         Open missing PDF
       </IonButton>
+      <IonButton
+        onClick={() => push((h) => <PdfViewScreen url={apiUrl(LONG_PDF)} headers={h} title="Price list" />, '/pdfView')}
+      >
+        Open long PDF
+      </IonButton>
+      {UNREADABLE_PDFS.map(([label, name]) => (
+        <IonButton
+          key={name}
+          onClick={() =>
+            push(
+              (h) => <PdfViewScreen url={apiUrl(`/api/drubo/reporter/v1/dev/pdf/${name}`)} headers={h} />,
+              '/pdfView',
+            )
+          }
+        >
+          {label}
+        </IonButton>
+      ))}
       <IonButton
         onClick={() =>
           push((h) => <PdfUrlView url={apiUrl(MISSING_PDF)} headers={h} showAppBar={false} />, '/pdfUrlView')
