@@ -10,6 +10,7 @@ import {
   saveScreen,
   scriptAccount,
   scriptFault,
+  signInToHome,
   type TestUser,
   test,
 } from './support/fixtures';
@@ -561,4 +562,33 @@ test.describe('the back arrow', () => {
       }
     });
   }
+});
+
+test('a promoter the server has terminated: the PROFILE refresh drops the profile, and the next start cannot load the home', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await signInToHome(page, user.userId);
+  await scriptFault({
+    match: '/api/drubo/admin/v1/employee',
+    accountId: user.accountId,
+    body: JSON.stringify([{ status: 'TERMINATED', zuvaId: user.userId }]),
+  });
+  const flagged = await fetch(`${backendUrl}/__test__/basedata/sync-flags`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: user.userId, modules: ['PROFILE'] }),
+  });
+  expect(flagged.ok).toBe(true);
+  const receipt = page.waitForRequest(
+    (r) => r.url().includes('/api/drubo/admin/v1/notification/read') && (r.postData() ?? '').includes('"PROFILE"'),
+  );
+  await page.reload();
+  await receipt;
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.id'))).toBeNull();
+  await page.reload();
+  await expect(page.getByText('Your Account does not exist in ZuvaRetail')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
+  await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toHaveCount(0);
+  await saveScreen(page, 'home-terminated-after-profile-refresh');
 });

@@ -414,10 +414,11 @@ export class RemoteDataSource {
   // ---- Employee record, today's attendance, work day, form masters, device mapping, app version ----------------
 
   /** The first employee record of the user name, or `empty()` when the lookup fails or finds nobody. */
-  async getUserID<T>(userName: string, decode: BodyDecoder<T[]>, empty: () => T): Promise<T> {
+  /** The account's first employee record; `empty()` when it has none, `failed()` (by default the same) on a failure. */
+  async getUserID<T>(userName: string, decode: BodyDecoder<T[]>, empty: () => T, failed: () => T = empty): Promise<T> {
     const r = await HttpHandler.httpGET(url(DruboApi.userIdUrl(userName)));
-    if (!ok200(r)) return empty();
-    return decodeOr(() => decode(r.data)[0] ?? empty(), empty());
+    if (!ok200(r)) return failed();
+    return decodeOr(() => decode(r.data)[0] ?? empty(), failed());
   }
 
   /** Today's attendance with its module flags; "An error occurred" on any failure. */

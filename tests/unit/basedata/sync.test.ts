@@ -129,6 +129,22 @@ describe("module flags of today's attendance", () => {
     if (module === 'PROFILE') expect(await PrefHelper.getEmployeeId()).toBe('1001');
   });
 
+  // The server no longer has the account working: the phone drops the profile as it does, and acknowledges the flag.
+  it.each([
+    { name: 'a terminated employee', body: '[{"status":"TERMINATED","zuvaId":"1001"}]' },
+    { name: 'no employee record', body: '[]' },
+  ])('a PROFILE refresh answered with $name leaves no employee id or locations, with its receipt', async ({ body }) => {
+    await loadedPromoter();
+    expect(count(device.raw, 'employee_locationTable')).toBeGreaterThan(0);
+    await testControl(origin, '/__test__/basedata/sync-flags', { userId: 'u-promoter', modules: ['PROFILE'] });
+    backend.faults.add({ match: '/api/drubo/admin/v1/employee', status: 200, body });
+    await sync.getAndUpdateAttendance(new UserConfig());
+    await settle();
+    expect(receipts().map((r) => r.module)).toContain('PROFILE');
+    expect(await PrefHelper.getEmployeeId()).toBeUndefined();
+    expect(count(device.raw, 'employee_locationTable')).toBe(0);
+  });
+
   it('SYNC and APP are handed back, not refreshed; a failed attendance call gives none and writes no sync time', async () => {
     await loadedPromoter();
     await testControl(origin, '/__test__/basedata/sync-flags', { userId: 'u-promoter', modules: ['SYNC', 'APP'] });

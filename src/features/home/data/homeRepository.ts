@@ -104,17 +104,25 @@ export class HomeRepositoryImpl implements HomeRepository {
   }
 
   /**
-   * The PROFILE refresh: the record is fetched first; only an active one replaces the stored profile and the
-   * location table (in one transaction). False, with everything kept, when the lookup gave no active record or
-   * its account was signed out before the answer came.
+   * The PROFILE refresh: the record is fetched first. An answer replaces the stored profile and the location table;
+   * one with no active record (terminated, inactive, unknown) leaves neither, so the account stops working here as
+   * it has on the server. False, with everything kept, when the lookup failed or its account was signed out before
+   * the answer came.
    */
   async updateUserProfile(): Promise<boolean> {
     const account = await this.getZuvaAccountId();
-    const user = await this.lookUp(account);
-    if (user.status !== ACTIVE || !(await sameAccountStill(account))) return false;
-    await this.db.replaceEmployeeLocation(user.employeeLocationMapping);
+    const failed = new UserData();
+    const user = await this.remote.getUserID(
+      account ?? 'null',
+      userDataListFromJson,
+      () => new UserData(),
+      () => failed,
+    );
+    if (user === failed || !(await sameAccountStill(account))) return false;
+    const active = user.status === ACTIVE;
+    await this.db.replaceEmployeeLocation(active ? user.employeeLocationMapping : []);
     await PrefHelper.deleteUserDataOnSeparateModuleSync();
-    await PrefHelper.saveUserData(user);
+    if (active) await PrefHelper.saveUserData(user);
     return true;
   }
 
