@@ -324,9 +324,17 @@ test('material check and maintain pop-up: a photo cannot be removed while the re
   await open(page, user);
   const screen = page.getByTestId('promoter-asset-maintenance');
   const deletes = watchProxy(page, '/file/delete');
-  const sendHeld = async (send: () => Promise<void>, photo: ReturnType<Page['getByTestId']>) => {
+  // Tapped until it sends: a tap before the position is read gets the location alert instead.
+  const sendHeld = async (button: ReturnType<Page['getByTestId']>, photo: ReturnType<Page['getByTestId']>) => {
     const submit = await holdRequests(page, '/zuvaretail/asset/maintenance/checked/submit', { proxy: true });
-    await send();
+    await expect(async () => {
+      if ((await page.getByTestId('location-alert').count()) > 0)
+        await page.getByTestId('location-alert').getByRole('button', { name: 'OK' }).click();
+      await button.click();
+      await expect(page.getByTestId('modal-box').getByText('Submitting', { exact: true })).toBeVisible({
+        timeout: 1000,
+      });
+    }).toPass();
     await submit.sent;
     await tapAwayLoadingSheet(page, 'Submitting');
     await tapAt(page, photo.getByRole('button', { name: 'Remove picture' }));
@@ -354,7 +362,7 @@ test('material check and maintain pop-up: a photo cannot be removed while the re
     await cards.nth(k).getByRole('button', { name: 'Take photo' }).click();
     await expect(cards.nth(k).getByTestId('overlay-loader')).toHaveCount(0);
   }
-  await sendHeld(() => view.getByRole('button', { name: 'All Checked' }).click(), cards.nth(1));
+  await sendHeld(view.getByRole('button', { name: 'All Checked' }), cards.nth(1));
   await saveScreen(page, 'asset-material-remove-while-sent');
   await page.getByTestId('material-checked-view').getByTestId('back-arrow').first().click();
 
@@ -363,16 +371,7 @@ test('material check and maintain pop-up: a photo cannot be removed while the re
   const popup = page.getByTestId('demo-maintain-popup');
   await popup.getByRole('button', { name: 'Take photo' }).click();
   await expect(popup.getByTestId('overlay-loader')).toHaveCount(0);
-  await sendHeld(async () => {
-    await expect(async () => {
-      if ((await page.getByTestId('location-alert').count()) > 0)
-        await page.getByTestId('location-alert').getByRole('button', { name: 'OK' }).click();
-      await popup.getByRole('button', { name: 'Confirm' }).click();
-      await expect(page.getByTestId('modal-box').getByText('Submitting', { exact: true })).toBeVisible({
-        timeout: 1000,
-      });
-    }).toPass();
-  }, popup);
+  await sendHeld(popup.getByRole('button', { name: 'Confirm' }), popup);
 
   expect(deletes).toEqual([]);
   const links = await storedLinks();
