@@ -183,6 +183,54 @@ test.describe('photo field', () => {
     await (await chooser).setFiles({ name: `p${n}.png`, mimeType: 'image/png', buffer: PNG(n) });
   }
 
+  test('a phone photo opened from its thumbnail shows whole on the page; a small one at its own size', async ({
+    page,
+  }) => {
+    await openCapture(page);
+    const photo = await page.evaluate(() => {
+      const c = document.createElement('canvas');
+      c.width = 3000;
+      c.height = 4000;
+      const x = c.getContext('2d');
+      if (x) {
+        x.fillStyle = 'gray';
+        x.fillRect(0, 0, 3000, 4000);
+        x.fillStyle = 'red';
+        x.fillRect(0, 0, 3000, 300);
+      }
+      return c.toDataURL('image/jpeg', 0.9).split(',')[1];
+    });
+    const field = page.getByTestId('field-c6');
+    await field.getByRole('button', { name: 'Add photo' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Take Picture' }).click();
+    await (await chooser).setFiles({ name: 'IMG_1.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(photo, 'base64') });
+    await addPhoto(page, 'c6', 'Choose From Gallery', 1);
+    await expect(field.getByTestId('photo-thumb')).toHaveCount(2);
+    const view = page.viewportSize() ?? { width: 0, height: 0 };
+    await field.getByTestId('photo-thumb').first().click();
+    const large = page.getByTestId('local-picture');
+    await expect.poll(() => large.evaluate((e: HTMLImageElement) => e.complete && e.naturalWidth)).toBeGreaterThan(0);
+    const box = await large.boundingBox();
+    expect(box).not.toBeNull();
+    if (!box) return;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(view.width + 0.5);
+    expect(box.y + box.height).toBeLessThanOrEqual(view.height + 0.5);
+    // Whole: the page's width or height is the picture's, in its own proportions.
+    expect(Math.max(box.width / view.width, box.height / view.height)).toBeGreaterThan(0.8);
+    expect(box.height / box.width).toBeCloseTo(4 / 3, 1);
+    await saveScreen(page, 'formfields-photo-full-screen');
+    await page.getByTestId('back-arrow').last().click();
+    await field.getByTestId('photo-thumb').nth(1).click();
+    const small = page.getByTestId('local-picture');
+    await expect.poll(() => small.evaluate((e: HTMLImageElement) => e.complete && e.naturalWidth)).toBeGreaterThan(0);
+    const own = await small.evaluate((e: HTMLImageElement) => [e.naturalWidth, e.naturalHeight]);
+    const smallBox = await small.boundingBox();
+    expect([smallBox?.width, smallBox?.height]).toEqual(own);
+  });
+
   test('length 2 hides the add button; removing the second of three keeps the first and third', async ({ page }) => {
     await openCapture(page);
     const two = page.getByTestId('field-c6');
