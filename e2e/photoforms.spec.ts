@@ -70,6 +70,42 @@ test.describe('visual merchandising', () => {
     return user;
   }
 
+  // Compressed no further than 1920 × 1080 allows, whichever way the phone was held.
+  test('photos taken upright, sideways and as a panorama keep at least 1920 × 1080', async ({ page }) => {
+    await open(page);
+    const jpeg = (w: number, h: number) =>
+      page.evaluate(
+        ([width, height]) => {
+          const c = document.createElement('canvas');
+          c.width = width;
+          c.height = height;
+          const x = c.getContext('2d');
+          if (x) {
+            x.fillStyle = 'gray';
+            x.fillRect(0, 0, width, height);
+          }
+          return c.toDataURL('image/jpeg', 0.9).split(',')[1];
+        },
+        [w, h],
+      );
+    const cases = [
+      [3000, 4000, 1920, 2560],
+      [4000, 3000, 1920, 1440],
+      [8000, 1000, 8000, 1000],
+    ];
+    for (const [n, [w, h, width, height]] of cases.entries()) {
+      await page.getByTestId('photo-add').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Take Picture' }).click();
+      const buffer = Buffer.from(await jpeg(w, h), 'base64');
+      await (await chooser).setFiles({ name: `IMG_${n}.jpg`, mimeType: 'image/jpeg', buffer });
+      const picture = page.getByTestId(`photo-${n}`).locator('img');
+      await expect
+        .poll(() => picture.evaluate((e: HTMLImageElement) => [e.naturalWidth, e.naturalHeight]), { timeout: 15_000 })
+        .toEqual([width, height]);
+    }
+  });
+
   test('five photos hide the add button; a failed upload posts nothing; the retry is sent and closes the form', async ({
     page,
   }) => {

@@ -14,6 +14,7 @@ import {
   setImageCodec,
   WidgetUtilities,
 } from '@/kit/feedback';
+import { longestSideFor } from '@/kit/feedback/widgets/images';
 import { callsOf, createTestPlatform, initPlatform, type TestPlatform } from '@/platform';
 
 describe('sizes and amounts', () => {
@@ -144,6 +145,16 @@ describe('platform-backed helpers', () => {
     const jpg = await WidgetUtilities.compressImage({ name: 'photo.jpg', data: new Uint8Array([0]) }, 50);
     expect(codec.toJpeg).not.toHaveBeenCalled();
     expect([...jpg.data]).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['an upright phone photo', 3000, 4000, 2560],
+    ['a landscape phone photo', 4000, 3000, 1920],
+    ['a panorama, whose height is already under 1080', 8000, 1000, 8000],
+    ['a picture smaller than the target', 100, 100, 100],
+    ['a picture of the target size', 1920, 1080, 1920],
+  ])('compresses %s to a longest side that keeps 1920 × 1080', (_name, width, height, longest) => {
+    expect(longestSideFor(width, height, 1920, 1080)).toBe(longest);
   });
 
   it('names compressed photos by their prefix at quality 70', async () => {

@@ -23,16 +23,40 @@ export interface ImageCodec {
   toJpeg(bytes: Uint8Array, quality: number): Promise<Uint8Array>;
 }
 
+/** The picture's upright size, its orientation applied; none when it cannot be decoded here. */
+async function uprightSize(file: Blob): Promise<{ width: number; height: number } | null> {
+  try {
+    const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
+    const size = { width: bitmap.width, height: bitmap.height };
+    bitmap.close();
+    return size;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The longest side that keeps the picture at least `minWidth` × `minHeight`: scaled down only as far as both sides
+ * allow, never up.
+ */
+export function longestSideFor(width: number, height: number, minWidth: number, minHeight: number): number {
+  const scale = Math.max(1, Math.min(width / minWidth, height / minHeight));
+  return Math.round(Math.max(width, height) / scale);
+}
+
 const browserCodec: ImageCodec = {
   async compress(source, quality, minWidth, minHeight) {
     // The compression library loads with the first picture, not with the app.
     const { default: imageCompression } = await import('browser-image-compression');
     const file = new File([source.data as BlobPart], source.name, { type: source.mimeType || 'image/jpeg' });
+    const size = await uprightSize(file);
     const out = await imageCompression(file, {
       useWebWorker: false,
       fileType: 'image/jpeg',
       initialQuality: quality / 100,
-      maxWidthOrHeight: Math.max(minWidth, minHeight),
+      maxWidthOrHeight: size
+        ? longestSideFor(size.width, size.height, minWidth, minHeight)
+        : Math.max(minWidth, minHeight),
       preserveExif: false,
     });
     return new Uint8Array(await out.arrayBuffer());
