@@ -113,6 +113,7 @@ describe('web transport limit', () => {
     const { createServer } = await import('node:http');
     const server = createServer((_req, res) => {
       res.writeHead(200, { 'content-type': 'image/jpeg' });
+      res.flushHeaders();
       let sent = 0;
       const tick = setInterval(() => {
         if (sent === parts) {
@@ -130,25 +131,26 @@ describe('web transport limit', () => {
     return { url: `http://127.0.0.1:${port}/p.jpg`, close: () => server.close() };
   }
 
+  // Gaps a quarter of the limit, so a busy host's late timers do not read as silence.
   it('waits for an answer that keeps arriving past the limit, and gives up on one that stops', async () => {
     const transport = new WebHttpTransport();
-    const slow = await serve(8, 60, true);
+    const slow = await serve(8, 250, true);
     try {
       const res = await transport.send({
         method: 'GET',
         url: slow.url,
         headers: {},
         responseType: 'arraybuffer',
-        timeoutMs: 200,
+        timeoutMs: 1000,
       });
       expect((res.data as ArrayBuffer).byteLength).toBe(8 * 1024);
     } finally {
       slow.close();
     }
-    const stalled = await serve(2, 20, false);
+    const stalled = await serve(2, 250, false);
     try {
       await expect(
-        transport.send({ method: 'GET', url: stalled.url, headers: {}, responseType: 'text', timeoutMs: 200 }),
+        transport.send({ method: 'GET', url: stalled.url, headers: {}, responseType: 'text', timeoutMs: 1000 }),
       ).rejects.toThrow();
     } finally {
       stalled.close();
