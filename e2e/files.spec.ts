@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, newUser, pressBack, saveScreen, scriptFault, settled, type TestUser, test } from './support/fixtures';
+import {
+  expect,
+  fingerDrag,
+  newUser,
+  pressBack,
+  saveScreen,
+  scriptFault,
+  settled,
+  type TestUser,
+  test,
+} from './support/fixtures';
 
 /** Opens a files demo signed in as a promoter of the test's own; the demo's file names carry its account id. */
 async function openDemo(page: Page, id: string): Promise<TestUser> {
@@ -377,6 +387,142 @@ test('leaving a long PDF stops its drawing, as soon as page 1 is drawn and mid-w
   await page.waitForTimeout(800);
   expect((await drawing(page)).draws).toBe(afterLeaving);
   expect(afterLeaving - left).toBeLessThanOrEqual(12);
+});
+
+/** Two fingers side by side around (x, y), moved from `from` to `to` CSS pixels apart, through CDP touch events. */
+async function pinch(page: Page, x: number, y: number, from: number, to: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (d: number) => [
+    { x: x - d / 2, y, id: 1, radiusX: 1, radiusY: 1, force: 1 },
+    { x: x + d / 2, y, id: 2, radiusX: 1, radiusY: 1, force: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + ((to - from) * i) / 10) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function doubleTap(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  for (let i = 0; i < 2; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(60);
+  }
+  await cdp.detach();
+}
+
+/** Opens the long PDF and waits for page 1: its view and the view's place on screen. */
+async function openLongPdf(page: Page) {
+  await openDemo(page, 'files-pdf');
+  await page.getByRole('button', { name: 'Open long PDF' }).click();
+  const view = page.getByTestId('pdf-view');
+  await expect(page.getByTestId('pdf-page-1')).toBeVisible();
+  const box = await view.boundingBox();
+  if (!box) throw new Error('the PDF view is not laid out');
+  return { view, box };
+}
+
+test('two fingers zoom the long PDF around their centre and redraw it sharp; one pans, a double tap toggles', async ({
+  page,
+}) => {
+  await watchDrawing(page);
+  const { view, box } = await openLongPdf(page);
+  const slot1 = page.getByTestId('pdf-slot-1');
+  const width = (n: number) => page.getByTestId(`pdf-page-${n}`).evaluate((c: HTMLCanvasElement) => c.width);
+  const scroll = () => view.evaluate((el) => ({ left: el.scrollLeft, top: el.scrollTop }));
+  const sharp = await width(1);
+  expect((await slot1.boundingBox())?.width).toBeCloseTo(box.width, 0);
+
+  // Where a point of page 1 is on screen, as shares of the page's slot, and back.
+  const share = async (x: number, y: number) => {
+    const b = await slot1.boundingBox();
+    return b ? { fx: (x - b.x) / b.width, fy: (y - b.y) / b.height } : { fx: 0, fy: 0 };
+  };
+  const onScreen = async ({ fx, fy }: { fx: number; fy: number }) => {
+    const b = await slot1.boundingBox();
+    return b ? { x: b.x + fx * b.width, y: b.y + fy * b.height } : { x: 0, y: 0 };
+  };
+  const cx = box.x + 150;
+  const cy = box.y + 200;
+  const under = await share(cx, cy);
+
+  // Out from 80 to 200 px apart: 2.5 times, the point between the fingers stays there.
+  await pinch(page, cx, cy, 80, 200);
+  await expect.poll(async () => (await slot1.boundingBox())?.width).toBeCloseTo(box.width * 2.5, 0);
+  await expect(view).toHaveAttribute('data-zoom', '2.5');
+  const kept = await onScreen(under);
+  expect(Math.abs(kept.x - cx)).toBeLessThan(4);
+  expect(Math.abs(kept.y - cy)).toBeLessThan(4);
+  // Page 1 is drawn again at the new size, not stretched.
+  await expect.poll(() => width(1)).toBeGreaterThan(sharp * 2.4);
+  await saveScreen(page, 'files-pdf-zoomed');
+
+  // One finger pans sideways.
+  const before = await scroll();
+  await fingerDrag(page, cx + 100, cy + 200, { dx: -200 });
+  await expect.poll(async () => (await scroll()).left).toBeGreaterThan(before.left + 100);
+
+  // Further out is held at 4 times; a drawn page stays within its pixel caps.
+  await pinch(page, cx, cy, 60, 300);
+  await expect(view).toHaveAttribute('data-zoom', '4');
+  expect((await slot1.boundingBox())?.width).toBeCloseTo(box.width * 4, 0);
+  await expect.poll(() => width(1)).toBeGreaterThan(sharp * 2.6);
+  const pixels = () =>
+    view.evaluate((el) => [...el.querySelectorAll('canvas')].map((c) => ({ w: c.width, h: c.height })));
+  for (const c of await pixels()) {
+    expect(c.w).toBeLessThanOrEqual(4096);
+    expect(c.w * c.h).toBeLessThanOrEqual(12_000_000);
+  }
+  await saveScreen(page, 'files-pdf-zoomed-most');
+
+  // Down the zoomed list, also scrolled sideways: the pages there are drawn, and only a few at once.
+  let most = 0;
+  for (const n of [40, 41, 90, 150, 200]) {
+    await view.evaluate((el, at) => {
+      const slot = el.querySelector<HTMLElement>(`[data-testid="pdf-slot-${at}"]`);
+      el.scrollTo({ left: el.scrollWidth / 3, top: slot?.offsetTop ?? 0 });
+    }, n);
+    await expect(page.getByTestId(`pdf-page-${n}`)).toBeAttached();
+    most = Math.max(most, (await drawing(page)).canvases);
+  }
+  expect(most).toBeLessThanOrEqual(6);
+  await expect(page.getByTestId('pdf-page-1')).toHaveCount(0);
+
+  // A double tap goes back to the page's width; another takes it to 2.5 times around the tapped point.
+  await view.evaluate((el) => el.scrollTo({ left: el.scrollWidth / 4, top: 0 }));
+  await expect(page.getByTestId('pdf-page-1')).toBeAttached();
+  await doubleTap(page, cx, cy);
+  await expect(view).toHaveAttribute('data-zoom', '1');
+  expect((await slot1.boundingBox())?.width).toBeCloseTo(box.width, 0);
+  expect((await scroll()).left).toBe(0);
+  await expect.poll(() => width(1)).toBe(sharp);
+  const tapped = await share(cx, cy);
+  await doubleTap(page, cx, cy);
+  await expect(view).toHaveAttribute('data-zoom', '2.5');
+  const there = await onScreen(tapped);
+  expect(Math.abs(there.x - cx)).toBeLessThan(4);
+  expect(Math.abs(there.y - cy)).toBeLessThan(4);
+});
+
+test('ctrl and the wheel zoom the PDF as two fingers do', async ({ page }) => {
+  const { view, box } = await openLongPdf(page);
+  await page.mouse.move(box.x + 100, box.y + 100);
+  await page.keyboard.down('Control');
+  await page.mouse.wheel(0, -100);
+  await page.mouse.wheel(0, -100);
+  await page.keyboard.up('Control');
+  // Scaled on screen while the wheel turns, then laid out at the new zoom once it stops.
+  const zoom = () => view.getAttribute('data-zoom').then(Number);
+  await expect.poll(zoom).toBeGreaterThan(1.3);
+  const laidOut = await view.evaluate((el) => ({
+    width: el.querySelector<HTMLElement>('[data-testid="pdf-slot-1"]')?.offsetWidth ?? 0,
+    transform: el.querySelector<HTMLElement>('.files-pdf-column')?.style.transform,
+  }));
+  expect(laidOut.width).toBeCloseTo(box.width * (await zoom()), -1);
+  expect(laidOut.transform).toBe('');
 });
 
 for (const [button, what] of [

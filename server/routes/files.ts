@@ -34,7 +34,10 @@ const A4: PdfPageShape = { width: 595, height: 842 };
 export const mixedShapes = (index: number): PdfPageShape =>
   index % 10 === 2 ? { width: 842, height: 595 } : index % 10 === 5 ? { ...A4, rotate: 90 } : A4;
 
-/** A valid PDF of `pages` pages, each with its number and an orange band; `shape` gives each page's size. */
+/** A price list's 7-point line, unreadable at a phone's width without zooming. */
+const SMALL_PRINT = 'SKU 1001 Tea 250 g  MRP 120.00   SKU 1002 Soap 100 g  MRP 38.00   SKU 1003 Rice 5 kg  MRP 410.00';
+
+/** A valid PDF of `pages` pages, each with its number, a line of small print and an orange band; `shape` gives each page's size. */
 export function samplePdf(
   pages = 2,
   title = 'Zuva Retail',
@@ -49,7 +52,7 @@ export function samplePdf(
   for (let i = 0; i < pages; i++) {
     const { width, height, rotate = 0 } = shape(i);
     const top = height - 142;
-    const content = `1 0.41 0 rg 30 ${top} ${width - 60} 60 re f 0 0 0 rg BT /F1 28 Tf 40 ${top - 50} Td (${title}) Tj ET BT /F1 20 Tf 40 ${top - 100} Td (Page ${i + 1}) Tj ET`;
+    const content = `1 0.41 0 rg 30 ${top} ${width - 60} 60 re f 0 0 0 rg BT /F1 28 Tf 40 ${top - 50} Td (${title}) Tj ET BT /F1 20 Tf 40 ${top - 100} Td (Page ${i + 1}) Tj ET BT /F1 7 Tf 40 ${top - 120} Td (${SMALL_PRINT}) Tj ET`;
     const turn = rotate ? ` /Rotate ${rotate}` : '';
     objects.push(
       `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${width} ${height}]${turn} /Contents ${5 + i * 2} 0 R /Resources << /Font << /F1 3 0 R >> >> >>`,

@@ -9,8 +9,22 @@ export const PDF_PAGE_GAP = 8;
 const DRAW_MARGIN = 1;
 /** Drawn pages further than this many screen heights from the screen give their pixels back. */
 const KEEP_MARGIN = 1.5;
+/** The zoom range: 1 fits the pages to the view's width. */
+export const PDF_MIN_ZOOM = 1;
+export const PDF_MAX_ZOOM = 4;
+/** Where a double tap takes the view from fit-to-width. */
+export const PDF_TAP_ZOOM = 2.5;
+/** A drawn page is at most this many pixels wide and holds at most this many pixels (4 bytes each). */
+export const PDF_MAX_DRAW_WIDTH = 4096;
+export const PDF_MAX_DRAW_PIXELS = 12_000_000;
 
-/** Where a page sits in the scrolling column, in CSS pixels. */
+/** A point in the scrolling column or in the view, in CSS pixels. */
+export interface PdfPoint {
+  x: number;
+  y: number;
+}
+
+/** Where a page sits in the scrolling column, in CSS pixels; every page spans the column's width. */
 export interface PdfPageBox {
   top: number;
   height: number;
@@ -43,10 +57,14 @@ export class PdfDocumentViewModel extends ChangeNotifier {
   /** The pages' places, once the document is open and the width known. */
   boxes: readonly PdfPageBox[] = [];
   contentHeight = 0;
+  /** The column's width: the view's width times the zoom. */
+  contentWidth = 0;
+  zoom = PDF_MIN_ZOOM;
   error: unknown = null;
   private doc: PdfDocument | null = null;
   private painter: PdfPainter | null = null;
-  private readonly drawn = new Set<number>();
+  /** The drawn pages, each with the column width it was drawn for; one drawn for another width is redrawn. */
+  private readonly drawn = new Map<number, number>();
   private width = 0;
   private pixelRatio = 1;
   private top = 0;
@@ -103,7 +121,7 @@ export class PdfDocumentViewModel extends ChangeNotifier {
     if (width !== this.width || pixelRatio !== this.pixelRatio) {
       this.width = width;
       this.pixelRatio = pixelRatio;
-      for (const i of this.drawn) this.painter?.clear(i);
+      for (const i of this.drawn.keys()) this.painter?.clear(i);
       this.drawn.clear();
       this.layOut();
       this.notifyListeners();
@@ -112,22 +130,75 @@ export class PdfDocumentViewModel extends ChangeNotifier {
     this.schedule();
   }
 
+  /** The column's scroll offset from the top; pages span its width, so a sideways scroll changes nothing here. */
   scrolled(top: number): void {
     this.top = top;
     this.releaseFar();
     this.schedule();
   }
 
+  /**
+   * Lays the pages out at `zoom` (kept within the zoom range) so that the column's `point`, in the current layout,
+   * lands at `focus` in the view. Returns the scroll offsets that put it there, kept within the new column. Drawn
+   * pages stay on screen, stretched, until they are drawn again at the new size.
+   */
+  zoomTo(zoom: number, point: PdfPoint, focus: PdfPoint): { left: number; top: number } {
+    const next = Math.min(PDF_MAX_ZOOM, Math.max(PDF_MIN_ZOOM, zoom));
+    const before = this.boxes;
+    const scale = next / this.zoom;
+    this.zoom = next;
+    this.layOut();
+    const y = this.mapY(point.y, before);
+    const left = clamp(point.x * scale - focus.x, this.contentWidth - this.width);
+    const top = clamp(y - focus.y, this.contentHeight - this.viewHeight);
+    this.top = top;
+    this.notifyListeners();
+    this.releaseFar();
+    this.schedule();
+    return { left, top };
+  }
+
+  /** Height `y` of the column as it was laid out in `before`, in the current layout: the same spot of its page. */
+  private mapY(y: number, before: readonly PdfPageBox[]): number {
+    let i = before.length - 1;
+    while (i > 0 && before[i].top > y) i--;
+    const from = before[i];
+    const to = this.boxes[i];
+    if (!from || !to) return y;
+    // Gaps keep their size; within a page the spot keeps its share of the page's height.
+    if (y < from.top) return y;
+    if (y > from.top + from.height) return to.top + to.height + (y - from.top - from.height);
+    return to.top + ((y - from.top) / from.height) * to.height;
+  }
+
+  private get columnWidth(): number {
+    return this.width * this.zoom;
+  }
+
   private layOut(): void {
     const pages: readonly PdfPageSize[] = this.doc?.pages ?? [];
     if (this.width <= 0 || pages.length === 0) return;
+    const width = this.columnWidth;
     let top = PDF_PAGE_GAP;
     this.boxes = pages.map((p) => {
-      const box = { top, height: (this.width * p.height) / p.width };
+      const box = { top, height: (width * p.height) / p.width };
       top += box.height + PDF_PAGE_GAP;
       return box;
     });
     this.contentHeight = top;
+    this.contentWidth = width;
+  }
+
+  /** The pixel width page `index` is drawn at: sharp at the column's width, within the width and pixel caps. */
+  drawWidth(index: number): number {
+    const page = this.doc?.pages[index];
+    let width = Math.max(1, Math.round(Math.min(this.columnWidth * this.pixelRatio, PDF_MAX_DRAW_WIDTH)));
+    if (!page) return width;
+    // The engine rounds the height to whole pixels; the width is taken down until the page fits the budget.
+    const tall = page.height / page.width;
+    width = Math.min(width, Math.floor(Math.sqrt(PDF_MAX_DRAW_PIXELS / tall)));
+    while (width > 1 && width * Math.round(width * tall) > PDF_MAX_DRAW_PIXELS) width--;
+    return width;
   }
 
   /** How far a page is from the screen, in CSS pixels; 0 when it shows. */
@@ -139,7 +210,7 @@ export class PdfDocumentViewModel extends ChangeNotifier {
   }
 
   private releaseFar(): void {
-    for (const i of this.drawn) {
+    for (const i of this.drawn.keys()) {
       if (this.distance(i) > this.viewHeight * KEEP_MARGIN) {
         this.drawn.delete(i);
         this.painter?.clear(i);
@@ -155,7 +226,7 @@ export class PdfDocumentViewModel extends ChangeNotifier {
     for (let i = 0; i < this.boxes.length; i++) {
       // Pages are in order down the column: past the margin below the screen none is nearer.
       if (this.boxes[i].top > this.top + this.viewHeight + margin) break;
-      if (this.drawn.has(i)) continue;
+      if (this.drawn.get(i) === this.columnWidth) continue;
       const d = this.distance(i);
       if (d <= margin && d < bestDistance) {
         best = i;
@@ -182,19 +253,22 @@ export class PdfDocumentViewModel extends ChangeNotifier {
       if (!doc || !painter || this.isDisposed) return;
       const index = this.nextPage();
       if (index === undefined) return;
-      const page = doc.renderPage(index, this.width * this.pixelRatio);
+      const width = this.columnWidth;
+      const page = doc.renderPage(index, this.drawWidth(index));
       // An unreadable page stays blank and is not tried again; a page the view cannot place yet waits for attach.
       if (page && !painter.draw(index, page)) return;
-      this.drawn.add(index);
+      this.drawn.set(index, width);
     }
   }
 
   override dispose(): void {
     super.dispose();
-    for (const i of this.drawn) this.painter?.clear(i);
+    for (const i of this.drawn.keys()) this.painter?.clear(i);
     this.drawn.clear();
     this.painter = null;
     this.doc?.close();
     this.doc = null;
   }
 }
+
+const clamp = (value: number, max: number) => Math.max(0, Math.min(value, max));
