@@ -2,6 +2,7 @@ import { SecureStorage as KeystoreStorage } from '@aparajita/capacitor-secure-st
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Camera as CapCamera } from '@capacitor/camera';
+import { registerPlugin } from '@capacitor/core';
 import { Device as CapDevice } from '@capacitor/device';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
@@ -259,7 +260,14 @@ const PLUGIN_DEFAULT_LIMIT_MS = 10_000;
 /** The longest limit the plugin takes: a request asked without a limit waits as long as the fix takes. */
 const NO_LIMIT_MS = 2_147_483_647;
 
+/** What the app's own location plugin ("ZuvaLocation", android/…/ZuvaLocationPlugin.java) answers. */
+interface MockLocationPlugin {
+  isMockLocation(): Promise<{ mocked?: boolean }>;
+}
+
 export class NativeLocation implements Location {
+  constructor(private readonly mockCheck: MockLocationPlugin = registerPlugin<MockLocationPlugin>('ZuvaLocation')) {}
+
   async isServiceEnabled() {
     try {
       await Geolocation.checkPermissions();
@@ -289,9 +297,13 @@ export class NativeLocation implements Location {
       throw new PlatformError(err.code ?? 'error', err.message ?? String(e));
     }
   }
-  /** The geolocation plugin does not expose the provider's mock flag. */
+  /** The geolocation plugin's positions carry no mock flag; the app's own plugin reads the providers' last fix. */
   async isMockLocation() {
-    return false;
+    try {
+      return (await this.mockCheck.isMockLocation()).mocked === true;
+    } catch {
+      return false;
+    }
   }
   async placemarkFromCoordinates(): Promise<never> {
     throw new PlatformError('notImplemented', 'Geocoding is not available on this device');

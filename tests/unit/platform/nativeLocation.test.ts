@@ -26,3 +26,20 @@ describe('the native position request', () => {
     expect(fix).toMatchObject({ latitude: 12.97, longitude: 77.59 });
   });
 });
+
+describe('the native mock-location test', () => {
+  it.each([
+    ['a mock fix', async () => ({ mocked: true }), true],
+    ['a real fix', async () => ({ mocked: false }), false],
+    ['no answer of the plugin', async () => ({}), false],
+    [
+      'a failed call',
+      async () => {
+        throw new Error('not implemented');
+      },
+      false,
+    ],
+  ])('answers from the app plugin: %s', async (_name, isMockLocation, mocked) => {
+    expect(await new NativeLocation({ isMockLocation }).isMockLocation()).toBe(mocked);
+  });
+});
