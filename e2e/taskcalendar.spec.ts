@@ -5,6 +5,7 @@ import {
   pressBack,
   saveScreen,
   scriptFault,
+  settled,
   signInToHome,
   type TestUser,
   test,
@@ -222,4 +223,35 @@ test.describe('a form task whose form the user no longer has', () => {
       expect(errors).toEqual([]);
     });
   }
+});
+
+test('a task whose date the server wrote with microseconds is listed on its day', async ({ page }) => {
+  const user = await newUser('u-manager');
+  await scriptFault({
+    match: 'proxy:/zuvaretail/taskcenter/getDayCalendar',
+    accountId: user.accountId,
+    body: JSON.stringify({
+      header: { code: 200, desc: '' },
+      body: {
+        time_list: [
+          {
+            title: 'Micro task',
+            date: '2024-05-06 09:00:00.123456',
+            task_status: 0,
+            task_status_name_en: 'To do',
+            sug_start_time_desc: '09:00',
+            sug_end_time_desc: '10:30',
+            dead_line_desc: '11:00',
+            executors: [],
+            task_definition_score: 1,
+          },
+        ],
+      },
+    }),
+  });
+  await signInToHome(page, user.userId);
+  await page.getByRole('tab', { name: 'Task Manager' }).click();
+  await expect(cards(page).filter({ hasText: 'Micro task' })).toContainText('09:00 - 10:30');
+  await settled(page.locator('body'));
+  await saveScreen(page, 'task-calendar-microseconds');
 });

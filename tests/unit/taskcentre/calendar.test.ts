@@ -9,6 +9,7 @@ import {
   DayCalendarModel,
   hexStringToColor,
   MonthlyCalendarModel,
+  parseServerDateTime,
   startOfWeek,
   type TaskCenterCalendarUseCase,
   TimeList,
@@ -184,6 +185,28 @@ describe('calendar helpers', () => {
     ['', 0xffffffff],
   ])('%j reads as %s', (text, argb) => {
     expect(hexStringToColor(text)).toBe(argb);
+  });
+
+  // Local times as written; servers print from no fraction up to nanoseconds.
+  it.each([
+    ['2024-05-06 09:00:00', new Date(2024, 4, 6, 9, 0, 0, 0)],
+    ['2024-05-06 09:00:00.1', new Date(2024, 4, 6, 9, 0, 0, 100)],
+    ['2024-05-06 09:00:00.123', new Date(2024, 4, 6, 9, 0, 0, 123)],
+    ['2024-05-06 09:00:00.123456', new Date(2024, 4, 6, 9, 0, 0, 123)],
+    ['2024-05-06T09:00:00.123456789', new Date(2024, 4, 6, 9, 0, 0, 123)],
+    ['2024-05-06', new Date(2024, 4, 6)],
+    ['2024-05-06T03:30:00Z', new Date(Date.UTC(2024, 4, 6, 3, 30))],
+    ['06-05-2024', undefined],
+    ['', undefined],
+  ])('the server date-time %j reads as %s', (text, date) => {
+    expect(parseServerDateTime(text)).toEqual(date);
+  });
+
+  it('a day whose task has a date with microseconds keeps its task', () => {
+    const day = DayCalendarModel.fromJson({
+      time_list: [{ title: 'Micro task', date: '2024-05-06 09:00:00.123456', task_definition_score: 1 }],
+    });
+    expect(day.timeList.map((t) => [t.title, t.date?.getHours()])).toEqual([['Micro task', 9]]);
   });
 
   it('starts weeks on Sunday: a Sunday is its own start, a Monday goes back one day', () => {

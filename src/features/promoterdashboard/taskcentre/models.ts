@@ -1,3 +1,4 @@
+import { parseIsoDate } from '@/core';
 import {
   asDouble,
   JsonDecodeError,
@@ -14,19 +15,17 @@ import { AppColors } from '@/kit/tokens';
 
 const present = (v: unknown) => v !== undefined && v !== null;
 
-/** A date-time the server sent as text ("2024-05-06 10:00:00" or ISO); unreadable text gives none. */
+/**
+ * A date-time the server sent as text ("2024-05-06 10:00:00", ISO, any number of second digits); local time
+ * without a zone; unreadable text gives none.
+ */
 export function parseServerDateTime(text: string | undefined): Date | undefined {
   if (!text) return undefined;
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(
-    text.trim(),
-  );
-  if (!m) return undefined;
-  if (m[8]) {
-    const d = new Date(text.trim().replace(' ', 'T'));
-    return Number.isNaN(d.getTime()) ? undefined : d;
+  try {
+    return parseIsoDate(text);
+  } catch {
+    return undefined;
   }
-  const [y, mo, d, h, mi, s] = m.slice(1, 7).map((x) => Number(x ?? 0));
-  return new Date(y, mo - 1, d, h, mi, s, m[7] ? Number(m[7].padEnd(3, '0')) : 0);
 }
 
 /** A date text read as a date-time; absent gives none, unreadable text fails the answer. */
