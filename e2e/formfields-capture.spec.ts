@@ -205,6 +205,8 @@ test.describe('photo field', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Take Picture' }).click();
     await (await chooser).setFiles({ name: 'IMG_1.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(photo, 'base64') });
+    // Held before the small one is picked, so the thumbnails keep this order.
+    await expect(field.getByTestId('photo-thumb')).toHaveCount(1);
     await addPhoto(page, 'c6', 'Choose From Gallery', 1);
     await expect(field.getByTestId('photo-thumb')).toHaveCount(2);
     const view = page.viewportSize() ?? { width: 0, height: 0 };
