@@ -1,8 +1,8 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { Component, type ReactNode } from 'react';
+import { Component, lazy, type ReactNode, Suspense } from 'react';
 import { platform } from '@/platform';
 
-export const PAGE_ERROR_TEXT = 'An error occurred';
+// Loaded only when a page fails, so the start screen carries none of its app bar.
+const PageErrorView = lazy(() => import('./PageErrorView'));
 
 interface Props {
   children: ReactNode;
@@ -29,27 +29,10 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    const { onBack } = this.props;
     return (
-      <IonPage data-testid="page-error">
-        <IonHeader className="ion-no-border">
-          <IonToolbar>
-            {onBack ? (
-              <IonButton slot="start" fill="clear" onClick={onBack} data-testid="page-error-back">
-                Back
-              </IonButton>
-            ) : null}
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className="ion-padding">
-          <div style={{ textAlign: 'center', marginTop: '30vh' }}>
-            <p>{PAGE_ERROR_TEXT}</p>
-            <IonButton fill="outline" onClick={() => this.setState({ failed: false })} data-testid="page-error-retry">
-              Retry
-            </IonButton>
-          </div>
-        </IonContent>
-      </IonPage>
+      <Suspense fallback={null}>
+        <PageErrorView onBack={this.props.onBack} onRetry={() => this.setState({ failed: false })} />
+      </Suspense>
     );
   }
 }
