@@ -11,7 +11,12 @@ const A4 = { width: 595, height: 842 };
 const LANDSCAPE = { width: 842, height: 595 };
 
 /** A document of `count` A4 pages that records what it draws; tasks run only when `step` is called. */
-async function column(count: number, open?: Promise<void>, shape: (i: number) => typeof A4 = () => A4) {
+async function column(
+  count: number,
+  open?: Promise<void>,
+  shape: (i: number) => typeof A4 = () => A4,
+  fails: (i: number) => boolean = () => false,
+) {
   const files = new WebFileStore();
   const path = `${await files.temporaryDirectory()}/list.pdf`;
   await files.write(path, new TextEncoder().encode('%PDF-1.4'));
@@ -26,6 +31,7 @@ async function column(count: number, open?: Promise<void>, shape: (i: number) =>
     pages: Array.from({ length: count }, (_, i) => shape(i)),
     renderPage: (i, w) => {
       rendered.push(i);
+      if (fails(i)) throw new Error('out of memory');
       // As the engine does: whole pixels, the height from the page's own proportions.
       const width = Math.round(w);
       const height = Math.round((width * shape(i).height) / shape(i).width);
@@ -93,6 +99,21 @@ describe('PDF document column', () => {
     }
     expect(most()).toBeLessThanOrEqual(8);
     expect(onScreen.has(0)).toBe(false);
+  });
+
+  it('a page the engine cannot draw stays blank, is not tried again, and the pages after it are drawn', async () => {
+    const { model, rendered, onScreen, step } = await column(
+      10,
+      undefined,
+      () => A4,
+      (i) => i === 1,
+    );
+    await model.open();
+    await step(6);
+    model.scrolled(1);
+    await step(4);
+    expect(rendered).toEqual([0, 1, 2]);
+    expect([...onScreen].sort()).toEqual([0, 2]);
   });
 
   it('leaving stops the drawing and closes the document, also while it is still opening', async () => {

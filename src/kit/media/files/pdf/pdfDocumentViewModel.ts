@@ -244,6 +244,16 @@ export class PdfDocumentViewModel extends ChangeNotifier {
     });
   }
 
+  /** One page's pixels; none when the engine cannot draw it (a page too large for its memory), as if unreadable. */
+  private render(doc: PdfDocument, index: number): RenderedPage | null {
+    try {
+      return doc.renderPage(index, this.drawWidth(index));
+    } catch (e) {
+      this.log(`PDF page ${index + 1} not drawn ${(e as Error)?.message ?? e}`);
+      return null;
+    }
+  }
+
   private async drawNearPages(): Promise<void> {
     for (;;) {
       // Each page in a task of its own: the screen paints, scrolls and goes back in between.
@@ -254,7 +264,7 @@ export class PdfDocumentViewModel extends ChangeNotifier {
       const index = this.nextPage();
       if (index === undefined) return;
       const width = this.columnWidth;
-      const page = doc.renderPage(index, this.drawWidth(index));
+      const page = this.render(doc, index);
       // An unreadable page stays blank and is not tried again; a page the view cannot place yet waits for attach.
       if (page && !painter.draw(index, page)) return;
       this.drawn.set(index, width);
