@@ -3,9 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { labelWidth } from '@/features/salesreports/chartRules';
 import { BarChart, HorizontalGroupedBars } from '@/features/salesreports/charts';
 import { ChartData } from '@/features/salesreports/models';
+import { MTD_COLORS } from '@/features/salesreports/older/mtdLmtd';
 
 const entry = (name: string, count: number, group: string) =>
-  new ChartData(count, undefined, 0xfffe9561, name).copyWith(group);
+  new ChartData(count, undefined, MTD_COLORS.sellIn, name).copyWith(group);
 const AXIS = 92;
 
 /** Each drawn count: its text, where it starts and ends, and whether it sits in its bar. */
