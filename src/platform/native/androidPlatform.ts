@@ -165,8 +165,8 @@ function takeHttpTraceName(): string {
 
 /**
  * Traces through the Performance Monitoring plugin. The plugin has no HTTP-metric call; a request's metric is
- * kept as a trace "http_request" (or the next free name) with its method, code, content type and attributes. A
- * metric never fails its request: the plugin's refusals are dropped.
+ * kept as a trace "http_request" (or the next free name) with its method, code, content type and attributes; a
+ * refused attribute does not keep the trace from stopping (the HTTP helper drops a refused start or stop).
  */
 class NativePerformance implements Performance {
   newTrace(name: string): Trace {
@@ -189,7 +189,7 @@ class NativePerformance implements Performance {
         if (traceName !== null) return;
         const name = takeHttpTraceName();
         traceName = name;
-        await FirebasePerformance.startTrace({ traceName: name }).catch(ignore);
+        await FirebasePerformance.startTrace({ traceName: name });
       },
       stop: async () => {
         const name = traceName;
@@ -199,7 +199,7 @@ class NativePerformance implements Performance {
           for (const [attribute, value] of Object.entries(attrs)) {
             await FirebasePerformance.putAttribute({ traceName: name, attribute, value }).catch(ignore);
           }
-          await FirebasePerformance.stopTrace({ traceName: name }).catch(ignore);
+          await FirebasePerformance.stopTrace({ traceName: name });
         } finally {
           runningHttpTraces.delete(name);
         }
