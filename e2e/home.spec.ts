@@ -3,10 +3,12 @@ import {
   backendUrl,
   expect,
   expectToastShown,
+  moduleReceipt,
   newUser,
   openSignIn,
   pressBack,
   pressBackThrough,
+  raiseSyncFlags,
   saveScreen,
   scriptAccount,
   scriptFault,
@@ -574,15 +576,8 @@ test('a promoter the server has terminated: the PROFILE refresh drops the profil
     accountId: user.accountId,
     body: JSON.stringify([{ status: 'TERMINATED', zuvaId: user.userId }]),
   });
-  const flagged = await fetch(`${backendUrl}/__test__/basedata/sync-flags`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: user.userId, modules: ['PROFILE'] }),
-  });
-  expect(flagged.ok).toBe(true);
-  const receipt = page.waitForRequest(
-    (r) => r.url().includes('/api/drubo/admin/v1/notification/read') && (r.postData() ?? '').includes('"PROFILE"'),
-  );
+  await raiseSyncFlags(user.userId, ['PROFILE']);
+  const receipt = moduleReceipt(page, 'PROFILE');
   await page.reload();
   await receipt;
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.id'))).toBeNull();

@@ -1,13 +1,14 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import {
-  backendUrl,
   devCall,
   expect,
   expectToastShown,
   expectWholeLines,
   loseAnswer,
+  moduleReceipt,
   newUser,
   pressBack,
+  raiseSyncFlags,
   reloadToHome,
   saveScreen,
   scriptFault,
@@ -343,15 +344,8 @@ test('a store-list refresh from the server keeps the open visit and the complete
   await expect(card(all, 'Church Street Traders').getByTestId('store-check-out')).toBeVisible();
 
   // The server says the store list changed: the next home load downloads it again and acknowledges it.
-  const flagged = await fetch(`${backendUrl}/__test__/basedata/sync-flags`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: user.userId, modules: ['STORE'] }),
-  });
-  expect(flagged.ok).toBe(true);
-  const receipt = page.waitForRequest(
-    (r) => r.url().includes('/api/drubo/admin/v1/notification/read') && (r.postData() ?? '').includes('"STORE"'),
-  );
+  await raiseSyncFlags(user.userId, ['STORE']);
+  const receipt = moduleReceipt(page, 'STORE');
   await reloadToHome(page);
   await receipt;
 

@@ -62,6 +62,23 @@ export async function scriptFault(fault: {
   if (!res.ok) throw new Error(`fault control answered ${res.status}`);
 }
 
+/** The server raises its module flags for `userId`, as it does when those modules' data changed. */
+export async function raiseSyncFlags(userId: string, modules: string[]): Promise<void> {
+  const res = await fetch(`${backendUrl}/__test__/basedata/sync-flags`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId, modules }),
+  });
+  if (!res.ok) throw new Error(`sync flag control answered ${res.status}`);
+}
+
+/** The page's read receipt of the module flag `module`, from now on. */
+export function moduleReceipt(page: Page, module: string): Promise<Request> {
+  return page.waitForRequest(
+    (r) => r.url().includes('/api/drubo/admin/v1/notification/read') && (r.postData() ?? '').includes(`"${module}"`),
+  );
+}
+
 /**
  * `locator` once it shows and nothing in it is animating: a sheet that grows moves its buttons, and a click aimed
  * while it grows can land beside them.
