@@ -23,15 +23,26 @@ export interface ImageCodec {
   toJpeg(bytes: Uint8Array, quality: number): Promise<Uint8Array>;
 }
 
-/** The picture's upright size, its orientation applied; none when it cannot be decoded here. */
+/**
+ * The picture's upright size, its orientation applied; none when it cannot be read here. An image element gives it
+ * from the file's header, without decoding the pixels the compression decodes anyway.
+ */
 async function uprightSize(file: Blob): Promise<{ width: number; height: number } | null> {
+  const url = URL.createObjectURL(file);
   try {
-    const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
-    const size = { width: bitmap.width, height: bitmap.height };
-    bitmap.close();
-    return size;
+    const img = new Image();
+    await new Promise<void>((resolve, reject) => {
+      img.onload = () => resolve();
+      img.onerror = () => reject(new Error('not a picture'));
+      img.src = url;
+    });
+    return img.naturalWidth > 0 && img.naturalHeight > 0
+      ? { width: img.naturalWidth, height: img.naturalHeight }
+      : null;
   } catch {
     return null;
+  } finally {
+    URL.revokeObjectURL(url);
   }
 }
 
