@@ -89,8 +89,9 @@ export class HomeRepositoryImpl implements HomeRepository {
 
   // ---- Employee record and profile -----------------------------------------------------------------------------
 
-  private lookUp(accountId: string | undefined): Promise<UserData> {
-    return this.remote.getUserID(accountId ?? 'null', userDataListFromJson, () => new UserData());
+  /** The account's employee record; `failed()` (by default an empty record) when the lookup fails. */
+  private lookUp(accountId: string | undefined, failed?: () => UserData): Promise<UserData> {
+    return this.remote.getUserID(accountId ?? 'null', userDataListFromJson, () => new UserData(), failed);
   }
 
   async getUserData(): Promise<UserProfile> {
@@ -112,12 +113,7 @@ export class HomeRepositoryImpl implements HomeRepository {
   async updateUserProfile(): Promise<boolean> {
     const account = await this.getZuvaAccountId();
     const failed = new UserData();
-    const user = await this.remote.getUserID(
-      account ?? 'null',
-      userDataListFromJson,
-      () => new UserData(),
-      () => failed,
-    );
+    const user = await this.lookUp(account, () => failed);
     if (user === failed || !(await sameAccountStill(account))) return false;
     const active = user.status === ACTIVE;
     await this.db.replaceEmployeeLocation(active ? user.employeeLocationMapping : []);
