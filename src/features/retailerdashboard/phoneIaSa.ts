@@ -3,13 +3,14 @@ import {
   HttpHandler,
   type HttpResponse,
   intOrNull,
+  isJsonInteger,
   type JsonMap,
   mapList,
   member,
   optionalBool,
   parseJson,
   requireMap,
-  TolvHeader,
+  textForm,
   textOrNull,
 } from '@/data/network';
 import { WidgetUtilities } from '@/kit/feedback';
@@ -98,9 +99,13 @@ export class PhoneIaSaUseCaseImpl implements PhoneIaSaUseCase {
       const response = await this.post(IA_SA_GOODS_PATH, data);
       if (response?.status !== 200) return null;
       const json = parseJson(response.data);
-      const header = TolvHeader.fromJson(member(json, 'header'));
-      if (header.code !== 200) {
-        if (header.desc) WidgetUtilities.showToast(header.desc);
+      // Only the integer 200 is success; any other code, of any type, shows the server's text.
+      const header = member(json, 'header');
+      const code = member(header, 'code');
+      if (!isJsonInteger(code) || String(code) !== '200') {
+        const desc = member(header, 'desc');
+        const text = desc === undefined || desc === null ? '' : textForm(desc);
+        if (text) WidgetUtilities.showToast(text);
         return null;
       }
       const body = member(json, 'body');

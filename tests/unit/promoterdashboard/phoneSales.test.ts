@@ -151,6 +151,10 @@ describe('phone sale details', () => {
     const refused = '{"header":{"code":401,"desc":"Not your team"}}';
     expect(await new PhoneIaSaUseCaseImpl(reply(200, refused)).getPromoterIaSaGoodsData('{}')).toBeNull();
     expect(toast).toHaveBeenCalledWith('Not your team');
+    // A code of another type is no success either: the server's text still shows.
+    const textCode = '{"header":{"code":"200","desc":"Bad filter"},"body":{"list":[]}}';
+    expect(await new PhoneIaSaUseCaseImpl(reply(200, textCode)).getPromoterIaSaGoodsData('{}')).toBeNull();
+    expect(toast).toHaveBeenLastCalledWith('Bad filter');
     for (const bad of [reply(500, list), reply(200, 'not json'), reply(200, '{"header":{"code":200},"body":{}}')]) {
       expect(await new PhoneIaSaUseCaseImpl(bad).getPromoterIaSaGoodsData('{}')).toBeNull();
     }
