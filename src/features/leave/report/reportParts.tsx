@@ -7,7 +7,7 @@ import '../leave.css';
 
 export const LEAVE_REPORT_EMPTY = 'Leave reports is empty';
 /** What a card shows for a count the answer lacks. */
-const NO_COUNT = '-';
+const NO_COUNT = '--';
 
 /** The app bar of the report pages: the title centred, black on white, with optional actions. */
 export function LeaveReportAppBar({ title, onFilter }: { title: string; onFilter?: () => void }) {
