@@ -1,5 +1,5 @@
 import { endOfMonth, format } from 'date-fns';
-import { BaseViewModel, parseIsoDate, parseIsoWallClock } from '@/core';
+import { PerformanceViewModel, parseIsoDate, parseIsoWallClock } from '@/core';
 import {
   AdminQuery,
   JsonDecodeError,
@@ -59,7 +59,7 @@ export interface ForceCheckInSource {
 }
 
 /** The forced check-in report of one month of the signed-in employee. */
-export class ForceCheckInScopedModel extends BaseViewModel {
+export class ForceCheckInScopedModel extends PerformanceViewModel {
   rows: ForceCheckInData[] = [];
   /** The selected month as its first day, "yyyy-MM-dd". */
   selectedMonth = format(new Date(), 'yyyy-MM-01');
@@ -75,7 +75,9 @@ export class ForceCheckInScopedModel extends BaseViewModel {
     this.showLoading();
     this.employeeId = (await PrefHelper.getEmployeeId()) ?? '';
     const first = this.selectedMonth;
-    await this.getCheckInData(first, format(endOfMonth(parseIsoDate(first)), 'yyyy-MM-dd'));
+    await this.monitorLoadData(FORCE_CHECK_IN_TRACE, () =>
+      this.getCheckInData(first, format(endOfMonth(parseIsoDate(first)), 'yyyy-MM-dd')),
+    );
   }
 
   /** "Feb 2024". */

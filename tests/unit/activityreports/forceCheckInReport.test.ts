@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { Utils } from '@/core';
+import { describe, expect, it, vi } from 'vitest';
+import { Flavor, FlavorState, Utils } from '@/core';
 import { fixedQuery } from '@/data/network';
-import type { ForceCheckInData } from '@/features/activityreports';
+import { FORCE_CHECK_IN_TRACE, type ForceCheckInData, ForceCheckInScopedModel } from '@/features/activityreports';
 import { ReportRepository } from '@/features/reporthub';
+import { createTestPlatform, initPlatform } from '@/platform';
 import { reply, ScriptedTransport, setUpNetwork } from '../network/fixtures';
 
 /** The report's rows as the repository decodes the answer `body`. */
@@ -42,5 +43,19 @@ describe('forced check-in report rows', () => {
   ])('an answer with a row of %s gives no rows', async (_, bad) => {
     const good = { approvalDetails: { createAt: '2024-03-05T10:10:00Z' } };
     expect(await rowsOf({ results: [good, bad] })).toEqual([]);
+  });
+});
+
+describe('forced check-in report model', () => {
+  it('runs its first load under its load trace', async () => {
+    const plat = createTestPlatform();
+    initPlatform(plat);
+    FlavorState.set(Flavor.release);
+    const repository = { getForceCheckInReport: vi.fn(async () => [] as ForceCheckInData[]) };
+    const vm = new ForceCheckInScopedModel(repository);
+    await vi.waitFor(() => expect(vm.isLoading).toBe(false));
+    expect(repository.getForceCheckInReport).toHaveBeenCalledTimes(1);
+    expect(plat.performance.traces.map((t) => t.name)).toContain(FORCE_CHECK_IN_TRACE);
+    vm.dispose();
   });
 });
