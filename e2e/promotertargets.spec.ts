@@ -17,7 +17,7 @@ async function openPhoneSales(page: Page, userId: string): Promise<Locator> {
   const so = page.getByTestId('tab-pane-promoterDashboard').getByTestId('so-overview-card');
   await expect(so).toBeVisible({ timeout: 20_000 });
   await so.getByRole('button', { name: 'SO Overview' }).click();
-  await page.getByTestId('so-overview-page').getByTestId('phone-sales-link').click();
+  await page.getByTestId('so-overview-page').getByTestId('ia-sa-card').click();
   return page.getByTestId('phone-sales-filter-view');
 }
 
@@ -69,7 +69,7 @@ test("SO Overview leads to the phone list by model and a model's devices by IMEI
   const overview = page.getByTestId('so-overview-page');
   await expect(overview.getByTestId('overview-table')).toBeVisible();
   const sent = watchProxy(page, '/zuvaretail/promoter/sellout/goods/list');
-  await overview.getByTestId('phone-sales-link').click();
+  await overview.getByTestId('ia-sa-card').click();
   const list = page.getByTestId('phone-sales-filter-view');
   await expect(list.getByTestId('psd-row').first()).toBeVisible({ timeout: 15_000 });
   const now = new Date();
@@ -135,7 +135,7 @@ test('the range box tapped while the first load reads the settings opens the pic
   await expect(so).toBeVisible({ timeout: 20_000 });
   await so.getByRole('button', { name: 'SO Overview' }).click();
   const held = await holdRequests(page, '/api/drubo/admin/v1/type/IA_SA_START_DATE', { firstOnly: true });
-  await page.getByTestId('so-overview-page').getByTestId('phone-sales-link').click();
+  await page.getByTestId('so-overview-page').getByTestId('ia-sa-card').click();
   const list = page.getByTestId('phone-sales-filter-view');
   await held.sent;
   await list.getByTestId('psd-range').click();

@@ -186,3 +186,48 @@ test('the IA/SA caption shows its braced parts in orange, without the braces; a 
   await expect(view.getByTestId('overview-ia-sa')).toBeVisible({ timeout: 15_000 });
   await expect(shown()).toHaveText('');
 });
+
+test('the overview block: its heading and note, each toggle logged, the IA/SA card opens the phone sales; no IA/SA, no card', async ({
+  page,
+}) => {
+  const user = await newUser('u-teamlead');
+  let withIaSa = true;
+  await reshapeAnswer<{ body: Record<string, unknown> }>(
+    page,
+    { url: '**/tolv/proxy/app**', proxyPath: '/promoter/performance/mainPage' },
+    (answer) => {
+      if (!withIaSa) delete answer.body.iaSa;
+    },
+  );
+  const view = await openTeamDashboard(page, user);
+  const block = view.getByTestId('overview-ia-sa');
+  await expect(block.getByTestId('overview-table')).toBeVisible({ timeout: 15_000 });
+  await expect(block.getByText('Overview', { exact: true })).toBeVisible();
+  const note = block.getByText(/^Activation data is calculated based on T-1/);
+  const table = block.getByTestId('overview-table');
+  const card = block.getByTestId('ia-sa-card');
+  const top = async (l: typeof note) => (await l.boundingBox())?.y ?? 0;
+  expect(await top(note)).toBeLessThan(await top(table));
+  expect(await top(table)).toBeLessThan(await top(card));
+  await block.scrollIntoViewIfNeeded();
+  await saveScreen(page, 'teamlead-overview-block');
+
+  for (const name of ['Value', 'Activated', 'Volume', 'Upload']) await block.getByRole('button', { name }).click();
+  await expect(table).toContainText('Today');
+  const labels = (await clicks(page)).filter((c) => c.includes('zuvaretail.ov.'));
+  expect(labels.map((c) => c.match(/zuvaretail\.ov\.\w+/)?.[0])).toEqual([
+    'zuvaretail.ov.value',
+    'zuvaretail.ov.activated',
+    'zuvaretail.ov.volume',
+    'zuvaretail.ov.upload',
+  ]);
+
+  await card.click();
+  await expect(page.getByTestId('phone-sales-filter-view')).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+
+  withIaSa = false;
+  const again = await openTeamDashboard(page, user);
+  await expect(again.getByTestId('overview-ia-sa').getByTestId('overview-table')).toBeVisible({ timeout: 15_000 });
+  await expect(again.getByTestId('ia-sa-card')).toHaveCount(0);
+});

@@ -1,11 +1,12 @@
-import { rootNavigator, useListen } from '@/core';
+import { FirebaseAnalyticsInit, rootNavigator, useListen } from '@/core';
 import { type NewPerformanceViewModel, PhoneSalesDetailFilterView } from '@/features/promoterdashboard';
 import { TableWidget } from '@/kit/display';
-import { CaptionWidget, ForwardArrowComponent } from '@/kit/frame';
-import { AppColors } from '@/kit/tokens';
+import { AssetPicture, CaptionWidget, DividerComponent } from '@/kit/frame';
+import { AppColors, headline6, textCss, w } from '@/kit/tokens';
 import './distributordashboard.css';
 
 const IA_SA_HIGHLIGHT = { color: AppColors.brandOrange2.cssVar };
+const HEADING = textCss(headline6);
 const IA_SA_PLAIN = { color: AppColors.greyText.cssVar };
 
 const T1_CAPTION =
@@ -39,7 +40,13 @@ function Toggle({
   );
 }
 
-/** The sell-out overview over the promoter dashboard's model: the table by filters, IA/SA and the phone list link. */
+const UNIT_LABELS: Record<string, string> = { Volume: 'zuvaretail.ov.volume', Value: 'zuvaretail.ov.value' };
+const BASIS_LABELS: Record<string, string> = { Upload: 'zuvaretail.ov.upload', Activated: 'zuvaretail.ov.activated' };
+
+/**
+ * The sell-out overview over the promoter dashboard's model: the heading with the unit and basis toggles, the T-1
+ * note, the table by filters, and the IA/SA card that opens the phone sales by model.
+ */
 export function OverviewAndIaSaView({
   model,
   targetZuvaId,
@@ -49,7 +56,8 @@ export function OverviewAndIaSaView({
 }) {
   const vm = useListen(model);
   const adapter = vm.performanceDataAdapter;
-  const set = (apply: () => void) => {
+  const set = (label: string | undefined, apply: () => void) => {
+    if (label) FirebaseAnalyticsInit.eventClick(label);
     apply();
     vm.calculateOverviewTableData();
     vm.notifyListeners();
@@ -60,35 +68,40 @@ export function OverviewAndIaSaView({
     });
   return (
     <section className="ddb-overview" data-testid="overview-ia-sa">
-      <div className="ddb-toggles">
-        <Toggle
-          options={['Volume', 'Value']}
-          value={vm.valueVolumeFilter}
-          onPick={(v) => set(() => (vm.valueVolumeFilter = v))}
-          testId="overview-value-volume"
-        />
-        <Toggle
-          options={['Upload', 'Activated']}
-          value={vm.activatedUploadFilter}
-          onPick={(v) => set(() => (vm.activatedUploadFilter = v))}
-          testId="overview-upload-activated"
-        />
+      <div className="ddb-overview-head">
+        <div className="ddb-overview-title" style={HEADING}>
+          Overview
+        </div>
+        <div className="ddb-toggles">
+          <Toggle
+            options={['Volume', 'Value']}
+            value={vm.valueVolumeFilter}
+            onPick={(v) => set(UNIT_LABELS[v], () => (vm.valueVolumeFilter = v))}
+            testId="overview-value-volume"
+          />
+          <Toggle
+            options={['Upload', 'Activated']}
+            value={vm.activatedUploadFilter}
+            onPick={(v) => set(BASIS_LABELS[v], () => (vm.activatedUploadFilter = v))}
+            testId="overview-upload-activated"
+          />
+        </div>
       </div>
+      <p className="ddb-caption">{T1_CAPTION}</p>
       {adapter.overview.hasData ? <TableWidget rows={vm.overviewTableData} /> : null}
       {adapter.iaSa.hasData ? (
-        <p className="ddb-caption">
-          <CaptionWidget
-            caption={adapter.iaSa.data.caption ?? ''}
-            highlightStyle={IA_SA_HIGHLIGHT}
-            plainStyle={IA_SA_PLAIN}
-          />
-        </p>
+        <button type="button" className="ddb-ia-sa-card" data-testid="ia-sa-card" onClick={openPhones}>
+          <span className="ddb-ia-sa-caption">
+            <CaptionWidget
+              caption={adapter.iaSa.data.caption ?? ''}
+              highlightStyle={IA_SA_HIGHLIGHT}
+              plainStyle={IA_SA_PLAIN}
+            />
+          </span>
+          <AssetPicture src="assets/retail_app/right_oval_arrow.svg" width={w(40)} height={w(40)} />
+        </button>
       ) : null}
-      <p className="ddb-caption">{T1_CAPTION}</p>
-      <button type="button" className="ddb-link" data-testid="phone-sales-link" onClick={openPhones}>
-        Phone sale details
-        <ForwardArrowComponent />
-      </button>
+      <DividerComponent />
     </section>
   );
 }
