@@ -6,8 +6,8 @@ import { DemoBackdropAppBar } from '@/features/schemes';
 import { textCss, zuvaSansW500Black_45sp } from '@/kit/tokens';
 import { addGalleryEntries } from './registry';
 
-// 10:00 in Kolkata on 5 March 2024, in seconds.
-const AT = Date.UTC(2024, 2, 5, 4, 30) / 1000;
+// 10:00 in Kolkata on 5 March 2024, in epoch milliseconds.
+const AT = Date.UTC(2024, 2, 5, 4, 30);
 
 /** Small views other features place: the activity report's visit cards, the corner cell, the backdrop app bar. */
 function RecordPieces() {
@@ -18,11 +18,11 @@ function RecordPieces() {
         <div style={{ display: 'grid', gap: 12, padding: 16 }}>
           <ActivityReportItem
             storeName="Metro Mobiles, MG Road"
-            visit={new StoreAttendanceList({ checkinAt: AT, checkoutAt: AT + 45 * 60, totalFormsSubmitted: '2' })}
+            visit={new StoreAttendanceList({ checkinAt: AT, checkoutAt: AT + 45 * 60_000, totalFormsSubmitted: '2' })}
           />
           <ActivityReportItem
             storeName="Sai Electronics"
-            visit={new StoreAttendanceList({ checkinAt: AT, checkoutAt: AT + 65 * 60 })}
+            visit={new StoreAttendanceList({ checkinAt: AT, checkoutAt: AT + 65 * 60_000 })}
           />
           <ActivityReportItem storeName="Gupta Telecom" visit={new StoreAttendanceList({ checkinAt: AT })} />
           <div style={{ width: 240, background: 'var(--zc-page-grey)', padding: '8px 0' }}>

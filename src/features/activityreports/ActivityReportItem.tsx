@@ -4,10 +4,10 @@ import './activityreports.css';
 
 export const NO_VISIT_TIME = '------';
 
-/** A visit's clock times and time spent; the visit's stamps are seconds since the epoch. */
+/** A visit's clock times and time spent; the visit's stamps are epoch milliseconds. */
 export function visitTimes(visit: StoreAttendanceList): { checkIn: string; checkOut: string; spent: string } {
-  const inMs = visit.checkinAt === undefined ? undefined : visit.checkinAt * 1000;
-  const outMs = visit.checkoutAt === undefined ? undefined : visit.checkoutAt * 1000;
+  const inMs = visit.checkinAt;
+  const outMs = visit.checkoutAt;
   return {
     checkIn: inMs === undefined ? NO_VISIT_TIME : convertTimeStampToTime(inMs),
     checkOut: outMs === undefined ? NO_VISIT_TIME : convertTimeStampToTime(outMs),
