@@ -59,7 +59,6 @@ export function StockDataMainView(p: StockDataMainViewProps) {
   );
   const shownErrors = useRef(0);
   useEffect(() => {
-    if (!vm.isLoading) vm.reportFirstLoadPerformance('/stockDataMainView');
     if (vm.errorCount > shownErrors.current) {
       shownErrors.current = vm.errorCount;
       WidgetUtilities.showToast(ERROR_OCCURRED);

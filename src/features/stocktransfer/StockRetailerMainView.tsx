@@ -150,7 +150,6 @@ export function StockRetailerMainView({
   );
   const shownErrors = useRef(0);
   useEffect(() => {
-    if (!vm.isLoading) vm.reportFirstLoadPerformance('/stockRetailerMainView');
     if (vm.errorCount > shownErrors.current) {
       shownErrors.current = vm.errorCount;
       WidgetUtilities.showToast(ERROR_OCCURRED);

@@ -68,7 +68,6 @@ export function StockMainView({ title, useCase, userInfo, filters, lists }: Stoc
   );
   const shownErrors = useRef(0);
   useEffect(() => {
-    if (!model.isLoading) model.reportFirstLoadPerformance('/stockMainView');
     if (model.errorCount > shownErrors.current) {
       shownErrors.current = model.errorCount;
       WidgetUtilities.showToast(ERROR_TEXT);
