@@ -3,6 +3,7 @@ import {
   backendUrl,
   expect,
   expectToastShown,
+  pullDown,
   saveScreen,
   scriptFault,
   tapAwayLoadingSheet,
@@ -83,6 +84,23 @@ test('history: total, one chip per type, years from 2024, the list end asks page
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   expect(pages.filter((p) => p.page_num === 2)).toHaveLength(1);
   expect(pages.filter((p) => p.page_num === 3)).toHaveLength(0);
+});
+
+test('pulling the history down shows "Pull To Refresh" above the moved page and reloads page 1', async ({ page }) => {
+  await reset('u-leave');
+  const pages = proxyCalls(page, HISTORY);
+  const view = await openHistory(page, 'u-leave');
+  const total = view.getByTestId('leave-total');
+  const top = (await total.boundingBox())?.y ?? 0;
+  await pullDown(page, top + 20, 300, async () => {
+    await expect(view.getByTestId('pull-label')).toHaveText('Pull To Refresh');
+    expect((await total.boundingBox())?.y ?? 0).toBeGreaterThan(top);
+    await saveScreen(page, 'leave-history-pull');
+  });
+  await expect.poll(() => pages.length).toBe(2);
+  expect(pages[1]).toMatchObject({ page_num: 1 });
+  await expect(view.getByTestId('pull-label')).toHaveCount(0);
+  await expect(view.getByTestId('leave-record').first()).toBeVisible();
 });
 
 test.describe('a small phone with a large system font', () => {

@@ -3,6 +3,7 @@ import {
   expect,
   newUser,
   pressBack,
+  pullDown,
   saveScreen,
   scriptFault,
   settled,
@@ -62,6 +63,24 @@ test.describe('task calendar', () => {
     await page.getByTestId('back-arrow').last().click();
     await finished.click();
     await expect(page.getByTestId('task-title')).toHaveText('Store audit');
+  });
+
+  test('pulling the list down shows "Pull To Refresh" above the moved cards, then the reloaded list', async ({
+    page,
+  }) => {
+    await openCalendar(page);
+    await expect(cards(page)).toHaveCount(5);
+    const list = page.getByTestId('calendar-task-list');
+    const top = (await cards(page).first().boundingBox())?.y ?? 0;
+    const box = await list.boundingBox();
+    await pullDown(page, (box?.y ?? 0) + 20, 300, async () => {
+      await expect(list.getByTestId('pull-label')).toHaveText('Pull To Refresh');
+      await expect(list.getByTestId('refresh-strip')).toHaveCount(0);
+      expect((await cards(page).first().boundingBox())?.y ?? 0).toBeGreaterThan(top);
+      await saveScreen(page, 'task-calendar-pull');
+    });
+    await expect(list.getByTestId('pull-label')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(5);
   });
 
   test('weekly reads the month and year; monthly shows at most three titles and "+2", a day tap folds to its week', async ({

@@ -6,7 +6,7 @@ import { type UserInfoUseCase, userInfoUseCaseToken } from '@/features/basedata'
 import { showNewLoadingModelSheet } from '@/features/home';
 import { showConfirmationDialog, WidgetUtilities } from '@/kit/feedback';
 import { useTapGuard } from '@/kit/frame';
-import { CustomDropdownButton, PullToRefresh } from '@/kit/inputs';
+import { CustomDropdownButton, PullToRefresh, PullToRefreshIndicatorMyRequest } from '@/kit/inputs';
 import { toCss } from '@/kit/tokens';
 import { LeaveApplyView, LeaveApplyViewForBD } from './LeaveApplyView';
 import { LeaveDetailView } from './LeaveDetailView';
@@ -183,10 +183,7 @@ export function LeaveHistoryView({ title, historyUseCase, userInfoUseCase }: Lea
         <PullToRefresh
           onRefresh={() => vm.getData()}
           builder={(controller, child) => (
-            <div className="leave-refresh">
-              {controller.value > 0 ? <div className="leave-refresh-text">Pull To Refresh</div> : null}
-              {child}
-            </div>
+            <PullToRefreshIndicatorMyRequest controller={controller} child={child} label="Pull To Refresh" />
           )}
         >
           <HistoryBody vm={vm} />

@@ -4,7 +4,7 @@ import type { UserProfile } from '@/data/preferences';
 import { useHomeViewModel } from '@/features/home';
 import { CommonMenuNavigation } from '@/features/router';
 import { assetUrl, lazyView, useItemTapGuard } from '@/kit/frame';
-import { AvatarIcon, NewPullToRefreshIndicatorMyRequest, PullToRefresh } from '@/kit/inputs';
+import { AvatarIcon, PullToRefresh, PullToRefreshIndicatorMyRequest } from '@/kit/inputs';
 import { toCss } from '@/kit/tokens';
 import type { Executor, TimeList } from '../models';
 import { TaskManagerDetailsView } from '../TaskManagerDetailsView';
@@ -230,7 +230,7 @@ export function CalendarTaskDetails({ vm, period }: { vm: CalendarViewModel; per
       <PullToRefresh
         onRefresh={reload}
         builder={(controller, child) => (
-          <NewPullToRefreshIndicatorMyRequest indicatorController={controller} child={child} />
+          <PullToRefreshIndicatorMyRequest controller={controller} child={child} label="Pull To Refresh" />
         )}
       >
         <div className="zc-list-inner">
