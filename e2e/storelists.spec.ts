@@ -407,6 +407,8 @@ test('all stores: a store of the route plan is only a "Planned" card, shown with
     new Set(['Brigade Road Mobiles']),
   );
   await expect(planned.first().getByTestId('planned-ribbon')).toHaveText('Planned');
+  // No heading of its own above the planned cards: the ribbon is the only "Planned".
+  await expect(all.getByText('Planned', { exact: true })).toHaveCount(await planned.count());
   // The other stores' entries are pending: they stay visit cards.
   await expect(card(all, 'Church Street Traders').first()).toBeVisible();
   await expect(card(all, 'Brigade Road Mobiles')).toHaveCount(0);

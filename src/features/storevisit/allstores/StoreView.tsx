@@ -20,7 +20,7 @@ export interface StoreProps {
   deps: AllStoresDeps;
 }
 
-type Row = { kind: 'visit'; store: StoreDetails } | { kind: 'heading' } | { kind: 'planned'; store: StoreDetails };
+type Row = { kind: 'visit'; store: StoreDetails } | { kind: 'planned'; store: StoreDetails };
 
 function StoreIcon() {
   return (
@@ -172,11 +172,8 @@ export function Store({ forceDisabled, deps }: StoreProps) {
   }
 
   const rows: Row[] = model.visitStores.map((store) => ({ kind: 'visit', store }));
-  if (model.showPlanned) {
-    const planned = model.plannedStores;
-    if (planned.length > 0)
-      rows.push({ kind: 'heading' }, ...planned.map((store) => ({ kind: 'planned' as const, store })));
-  }
+  // The planned cards follow the visit cards directly; each carries its own "Planned" ribbon.
+  if (model.showPlanned) rows.push(...model.plannedStores.map((store) => ({ kind: 'planned' as const, store })));
 
   return (
     <IonPage data-testid="all-stores-view">
@@ -191,11 +188,8 @@ export function Store({ forceDisabled, deps }: StoreProps) {
         <VirtualRows
           testId="all-stores-list"
           items={rows}
-          estimate={(r) =>
-            r.kind === 'heading' ? 40 : r.kind === 'visit' && r.store.storeCheckStatus === 0 ? 128 : 80
-          }
+          estimate={(r) => (r.kind === 'visit' && r.store.storeCheckStatus === 0 ? 128 : 80)}
           row={(r) => {
-            if (r.kind === 'heading') return <div className="sl-section">Planned</div>;
             if (r.kind === 'planned') return <UnmappedStoreItem store={r.store} />;
             const store = r.store;
             return (
