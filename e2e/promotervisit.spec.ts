@@ -245,3 +245,17 @@ test('"Store Closed" answered after the screen was left shows no sheet over the 
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await saveScreen(page, 'promoter-store-closed-left');
 });
+
+test('with no store in the local table the attendance screens show their no-data view', async ({ page, context }) => {
+  const user = await newUser('u-visit');
+  await at(context, north(10));
+  await signIn(page, user.userId);
+  await devCall(page, 'storepickers', 'clearLocalStores');
+  const view = await openStore(page);
+  await expect(view.getByTestId('no-data-view')).toHaveText('No stores available');
+  await saveScreen(page, 'promoter-no-stores');
+  await view.getByTestId('back-arrow').click();
+  expect(await devCall<boolean>(page, 'storevisit', 'openAiCheck', true, false)).toBe(true);
+  const ai = page.getByTestId('ai-check-view');
+  await expect(ai.getByTestId('no-data-view')).toHaveText('No store available', { timeout: 20_000 });
+});

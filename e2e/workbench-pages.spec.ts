@@ -44,7 +44,7 @@ test('notifications: a tap marks one read, a failed mark keeps the card, "Mark a
   expect(udid).toBeTruthy();
 
   await view.getByTestId('mark-all-read').click();
-  await expect(view.getByText('No data found')).toBeVisible();
+  await expect(view.getByTestId('no-data-view')).toHaveText('No data found');
   expect(bodies[2]).toEqual({ readNotificationList: [{ id: 18, deviceId: udid }] });
   await expect(view.getByTestId('mark-all-read')).toHaveAttribute('data-empty', 'true');
   await view.getByTestId('mark-all-read').click();

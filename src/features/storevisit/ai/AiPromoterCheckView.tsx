@@ -6,7 +6,7 @@ import { ERROR_OCCURRED, KvarnUtility } from '@/data/network';
 import { AttendanceException, DeveloperModeChecker } from '@/features/device';
 import { RuFilterPopUpView, RuFilterPopUpViewDataClass } from '@/features/retailuniverse';
 import { CustomToast, showCommonBottomSheet, ToastIcons, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, BackArrow, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, BackArrow, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppCamera, showKvarnUploadSheet, usePictureUrl } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import { MapView } from '../map/MapView';
@@ -328,7 +328,7 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
             <SpinkitLoadingWidget size={50} />
           </div>
         ) : !store ? (
-          <NoDataFound title={AI_TEXTS.noStore} />
+          <NoDataView message={AI_TEXTS.noStore} />
         ) : (
           <div className="pv-body">
             <MapView store={store} position={model.currentPosition ?? null} />

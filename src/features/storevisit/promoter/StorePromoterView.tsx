@@ -4,7 +4,7 @@ import { formatDateUsingData, usePage, useViewModel } from '@/core';
 import { StoreCheckStatus, type StoreDetails } from '@/data/database';
 import { ERROR_OCCURRED } from '@/data/network';
 import { WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, BackArrow, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, BackArrow, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppCamera, type PictureFile, pictureFile } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import type { UserLocationData } from '../checkin/models';
@@ -319,7 +319,7 @@ export function StorePromoterView({ title, autoCheckOut = false, deps }: StorePr
             <SpinkitLoadingWidget size={50} />
           </div>
         ) : !store ? (
-          <NoDataFound title={PROMOTER_TEXTS.noStores} />
+          <NoDataView message={PROMOTER_TEXTS.noStores} />
         ) : (
           <div className="pv-body">
             <StorePromoterMapView model={model} store={store} />

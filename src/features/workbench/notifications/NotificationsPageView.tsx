@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect } from 'react';
 import { locator, useViewModel } from '@/core';
-import { BackArrow, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
+import { BackArrow, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { type NotificationsPageUseCase, notificationsPageUseCaseToken } from './notificationsPage';
@@ -54,7 +54,7 @@ export function NotificationsPageView({ useCase }: { useCase?: NotificationsPage
       </IonHeader>
       <IonContent scrollY={false}>
         {empty ? (
-          <NoDataFound />
+          <NoDataView message="No data found" />
         ) : (
           <VirtualRowList
             items={unread}
