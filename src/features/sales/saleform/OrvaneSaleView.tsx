@@ -197,6 +197,8 @@ async function searchLandmark(model: OrvaneSalesViewModel, shown: () => boolean)
 }
 
 /** The own-brand sale: customer, offer, invoice, product sections, bundle question and SUBMIT. */
+const ORVANE_SALE_PAGE = '/orvaneSale';
+
 export function OrvaneSaleView({ form, store, showAppBar, stayAndClear, deps }: OrvaneSaleProps) {
   const page = usePage();
   const shown = useRef(true);
@@ -272,6 +274,10 @@ export function OrvaneSaleView({ form, store, showAppBar, stayAndClear, deps }: 
       }),
   );
   useListen(model);
+  // The form itself, not the empty view, reports the page's first load.
+  useEffect(() => {
+    if (!model.isLoading && store) model.reportFirstLoadPerformance(ORVANE_SALE_PAGE);
+  });
 
   if (model.isLoading) return <SpinkitLoadingWidget size={50} />;
   const body = !store ? (
