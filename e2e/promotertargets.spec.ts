@@ -34,6 +34,11 @@ test('target card opens the month by product line; the month picker shows anothe
     'Phone Activated',
     'Activation Rate',
   ]);
+  // Each reminder line starts with its smiley.
+  for (const id of ['asp-reminder', 'achieve-reminder', 'so-reminder']) {
+    await expect(pane.getByTestId(id).getByTestId('description-smiley')).toBeVisible();
+  }
+  await expect(pane.getByTestId('so-reminder')).toHaveText('Upload every sale on the day');
   await saveScreen(page, 'promoter-target-cards');
 
   const sent = watchProxy(page, '/promoter/performance/targetAchievement/category');

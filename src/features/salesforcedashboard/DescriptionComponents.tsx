@@ -1,7 +1,8 @@
-import { ForwardArrowComponent } from '@/kit/frame';
+import { AssetPicture, ForwardArrowComponent } from '@/kit/frame';
+import { w } from '@/kit/tokens';
 import './salesforcedashboard.css';
 
-/** A reminder line in a pale box, with a forward arrow when it leads somewhere. */
+/** A reminder line in a pale box after a smiley, with a forward arrow when it leads somewhere; "null" reads "--". */
 export function DescriptionComponents({
   text,
   showArrow = false,
@@ -22,7 +23,8 @@ export function DescriptionComponents({
       onKeyDown={onTap ? (e) => e.key === 'Enter' && onTap() : undefined}
       tabIndex={onTap ? 0 : undefined}
     >
-      <span className="sfd-description-text">{text}</span>
+      <AssetPicture src="assets/retail_app/smilie_icon.svg" width={w(54)} height={w(54)} testId="description-smiley" />
+      <span className="sfd-description-text">{text === 'null' ? '--' : text}</span>
       {showArrow ? <ForwardArrowComponent /> : null}
     </div>
   );
