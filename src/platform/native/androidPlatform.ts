@@ -163,19 +163,49 @@ function takeHttpTraceName(): string {
   }
 }
 
+/** What the app's own trace plugin ("ZuvaPerformance", android/…/ZuvaPerformancePlugin.java) answers. */
+interface TracePlugin {
+  startTrace(options: { name: string }): Promise<{ id: string }>;
+  putAttribute(options: { id: string; attribute: string; value: string }): Promise<void>;
+  stopTrace(options: { id: string }): Promise<void>;
+}
+
 /**
- * Traces through the Performance Monitoring plugin. The plugin has no HTTP-metric call; a request's metric is
- * kept as a trace "http_request" (or the next free name) with its method, code, content type and attributes; a
- * refused attribute does not keep the trace from stopping (the HTTP helper drops a refused start or stop).
+ * Screen traces go through the app's own plugin, which gives every start its own trace and handle, so loads
+ * that overlap under one name (the home's tabs all run "unit-load-trace") each keep theirs. The Performance
+ * Monitoring plugin has no HTTP-metric call; a request's metric is kept as a trace "http_request" (or the next
+ * free name) with its method, code, content type and attributes; a refused attribute does not keep the trace
+ * from stopping (the HTTP helper drops a refused start or stop).
  */
 class NativePerformance implements Performance {
+  constructor(private readonly traces: TracePlugin = registerPlugin<TracePlugin>('ZuvaPerformance')) {}
+
   newTrace(name: string): Trace {
+    const plugin = this.traces;
+    let started: Promise<string | null> | null = null;
+    let stopped = false;
+    // Attributes are sent just before the stop, like a request's.
+    const attrs: Record<string, string> = {};
     return {
       name,
-      start: () => FirebasePerformance.startTrace({ traceName: name }),
-      stop: () => FirebasePerformance.stopTrace({ traceName: name }),
+      start: async () => {
+        if (started !== null) return;
+        const start = plugin.startTrace({ name }).then((r) => r.id);
+        started = start.catch(() => null);
+        await start;
+      },
+      stop: async () => {
+        if (started === null || stopped) return;
+        stopped = true;
+        const id = await started;
+        if (id === null) return;
+        for (const [attribute, value] of Object.entries(attrs)) {
+          await plugin.putAttribute({ id, attribute, value }).catch(ignore);
+        }
+        await plugin.stopTrace({ id });
+      },
       putAttribute: (attribute, value) => {
-        FirebasePerformance.putAttribute({ traceName: name, attribute, value }).catch(ignore);
+        attrs[attribute] = value;
       },
     };
   }

@@ -9,6 +9,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(OrvaneDruboLoginPlugin.class);
         registerPlugin(ZuvaHttpPlugin.class);
         registerPlugin(ZuvaLocationPlugin.class);
+        registerPlugin(ZuvaPerformancePlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
