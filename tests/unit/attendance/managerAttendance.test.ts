@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Flavor, FlavorState } from '@/core';
 import { EmployeeLocationMapping, StoreDetails } from '@/data/database';
 import { UserProfile } from '@/data/preferences';
 import {
@@ -19,6 +20,7 @@ import {
   START_WORK_FAILED,
 } from '@/features/attendance';
 import { WorkStatus } from '@/features/basedata';
+import { createTestPlatform, initPlatform } from '@/platform';
 import { reply, ScriptedTransport, setUpNetwork } from '../network/fixtures';
 
 const HERE = { latitude: 12.9756, longitude: 77.6066 };
@@ -264,6 +266,18 @@ describe('ManagerAttendanceViewModel: a refused or unanswered check-out', () => 
     expect(await m.managerStopWork()).toEqual(result);
     expect(manager.getAttendanceSummary).toHaveBeenCalledWith('1014');
     expect(stopWork).toHaveBeenCalledTimes(stops);
+  });
+
+  it("each load runs under the card's load trace", async () => {
+    const plat = createTestPlatform();
+    initPlatform(plat);
+    FlavorState.set(Flavor.release);
+    const { m } = card(undefined);
+    await m.getData();
+    await m.getData();
+    expect(
+      plat.performance.traces.map((t) => t.name).filter((n) => n === 'manager-attendance-load-trace'),
+    ).toHaveLength(2);
   });
 });
 

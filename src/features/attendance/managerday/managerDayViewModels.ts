@@ -1,4 +1,4 @@
-import { BaseViewModel, getDistanceBetween, readNumber } from '@/core';
+import { BaseViewModel, getDistanceBetween, PerformanceViewModel, readNumber } from '@/core';
 import type { EmployeeLocationMapping, StoreDetails } from '@/data/database';
 import { JsonObject, writeJson } from '@/data/network';
 import type { UserProfile } from '@/data/preferences';
@@ -276,7 +276,7 @@ export const MANAGER_PERMISSION = 'manager:attendance:dashboard';
 export const CARD_TRACE = 'manager-attendance-load-trace';
 
 /** The "Attendance" card: the day's status, and the check-out followed by the stop of work. */
-export class ManagerAttendanceViewModel extends BaseViewModel {
+export class ManagerAttendanceViewModel extends PerformanceViewModel {
   workStatus?: WorkStatus;
   profile?: UserProfile;
   hasPermission = false;
@@ -295,9 +295,11 @@ export class ManagerAttendanceViewModel extends BaseViewModel {
   async getData(): Promise<void> {
     this.showLoading();
     try {
-      this.hasPermission = ((await this.deps.permissions()) ?? []).includes(MANAGER_PERMISSION);
-      await this.getWorkStatus();
-      this.profile = await this.deps.profile();
+      await this.monitorLoadData(CARD_TRACE, async () => {
+        this.hasPermission = ((await this.deps.permissions()) ?? []).includes(MANAGER_PERMISSION);
+        await this.getWorkStatus();
+        this.profile = await this.deps.profile();
+      });
     } catch {
       // The card shows what was read.
     } finally {
