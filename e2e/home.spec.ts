@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   backendUrl,
+  devCall,
   expect,
   expectToastShown,
   moduleReceipt,
@@ -586,4 +587,21 @@ test('a promoter the server has terminated: the PROFILE refresh drops the profil
   await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
   await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toHaveCount(0);
   await saveScreen(page, 'home-terminated-after-profile-refresh');
+});
+
+test('screen views: a sign-in logs the shown tab and the release notes, not the home; an unnamed page logs none', async ({
+  page,
+}) => {
+  const views = async () =>
+    (await devCall<string[]>(page, 'camera', 'calls', 'analytics')).filter((c) => c.startsWith('logScreenView'));
+  await signInToHome(page, (await newUser('u-promoter')).userId);
+  await expect(page.getByTestId('tab-pane-promoterDashboard')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(views).toEqual(['logScreenView ["/promoterDashboard"]', 'logScreenView ["/releaseNoteView"]']);
+
+  const card = page.getByTestId('tab-pane-promoterDashboard').getByTestId('attendance-card');
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  const before = (await views()).length;
+  await card.getByRole('button', { name: 'Leave Apply' }).click();
+  await expect(page.getByTestId('leave-history-view')).toBeVisible();
+  expect((await views()).slice(before)).toEqual([]);
 });

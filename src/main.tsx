@@ -68,7 +68,7 @@ async function main() {
   if ((await readStartScreen()) === 'home') {
     // The home's loading look is drawn at once; the home replaces it when its code and the registrations are in.
     const Home = homeStartScreen(Promise.all([loadHome(), rootViewModel().setUserLogin()]).then(([loaded]) => loaded));
-    first = { screen: () => <Home />, routeName: '/home' };
+    first = { screen: () => <Home /> };
   }
   createRoot(el).render(<MyApp home={SplashMainView} first={first} />);
   // Once the frame that draws the first page is out.

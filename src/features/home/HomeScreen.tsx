@@ -223,9 +223,7 @@ export function HomeScreen({ collaborators }: { collaborators?: () => HomeCollab
     replaced.current = true;
     requestAnimationFrame(() => {
       closeModalsOf(rootNavigator());
-      void rootNavigator().setRoot(<NoAccountScreen message={NOT_AUTHORISED_MESSAGE} isTerminated />, {
-        routeName: '/noAccountScreen',
-      });
+      void rootNavigator().setRoot(<NoAccountScreen message={NOT_AUTHORISED_MESSAGE} isTerminated />);
     });
   });
 

@@ -107,7 +107,7 @@ function Thumbnail({ url }: { url: string }) {
       type="button"
       className="leave-thumb"
       data-testid="leave-attachment"
-      onClick={() => void rootNavigator().push(<FullScreenImageView url={url} />, { routeName: '/fullScreenImage' })}
+      onClick={() => void rootNavigator().push(<FullScreenImageView url={url} />)}
     >
       {picture.url ? <img src={picture.url} alt="" /> : null}
     </button>

@@ -31,7 +31,6 @@ function RecordCard({ record, vm }: { record: ListElement; vm: LeaveHistoryViewM
   const open = async () => {
     const result = await rootNavigator().push(
       <LeaveDetailView accountId={vm.accountId ?? ''} recordId={record.recordId ?? ''} />,
-      { routeName: '/leaveDetail' },
     );
     if (result === true) void vm.getData();
   };
@@ -90,7 +89,7 @@ function HistoryBody({ vm }: { vm: LeaveHistoryViewModel }) {
   const list = useRef<HTMLDivElement>(null);
   const apply = async () => {
     const page = vm.isBangladesh ? <LeaveApplyViewForBD /> : <LeaveApplyView />;
-    const result = await rootNavigator().push(page, { routeName: vm.isBangladesh ? '/leaveApplyBD' : '/leaveApply' });
+    const result = await rootNavigator().push(page);
     if (result === true) void vm.getData();
   };
   const onScroll = () => {

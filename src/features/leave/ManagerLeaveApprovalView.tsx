@@ -67,7 +67,6 @@ export function LeaveDetailsComponents({
           if (!vm.isDisposed) void vm.getDateRange();
         }}
       />,
-      { routeName: '/leaveDetailApproval' },
     );
     if (result === true) void vm.getDateRange();
   };

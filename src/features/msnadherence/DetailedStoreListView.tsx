@@ -53,9 +53,7 @@ export function DetailedStoreListView(p: DetailedStoreListViewProps) {
   );
   const [tab, setTab] = useState(0);
   const openSearch = async () => {
-    const picked = await navigator.push<OutletPick>(<ListFilterView lists={vm.fullLists} />, {
-      routeName: '/listFilterView',
-    });
+    const picked = await navigator.push<OutletPick>(<ListFilterView lists={vm.fullLists} />);
     if (!picked) return;
     vm.updateList(picked.tabIndex, picked.list);
     setTab(picked.tabIndex);

@@ -39,7 +39,7 @@ export function MsnNationalHeadView({ title }: { title: string }) {
   const navigator = useNavigator();
   // One dashboard at a time, until it is closed.
   const openChannel = useItemTapGuard((channel: MsnChannel) =>
-    navigator.push(<MSNAdherenceMainView title={title} channel={channel} />, { routeName: '/msnAdherenceMainView' }),
+    navigator.push(<MSNAdherenceMainView title={title} channel={channel} />),
   );
   return (
     <IonPage className="msn-page" data-testid="msn-national-head-view">
@@ -248,7 +248,6 @@ export function OutletsView({
           channel={channel}
           selectedModel={model}
         />,
-        { routeName: '/detailedStoreListView' },
       );
     }
     return exportByMail(title, () => vm.sendDataAsEmail(row.level ?? '', model), mounted);

@@ -190,11 +190,7 @@ export function GenerateOtpView({ useCase, clock }: { useCase?: OtpVerificationU
     // The verification screen takes this one's place; the opener gets what it closes with. A second tap while
     // this screen leaves closes nothing and opens nothing.
     if (!(await page.close(pending))) return;
-    settle(
-      await nav.push(<OtpVerificationView mobileNumber={number} useCase={useCase} clock={clock} />, {
-        routeName: '/otpVerificationView',
-      }),
-    );
+    settle(await nav.push(<OtpVerificationView mobileNumber={number} useCase={useCase} clock={clock} />));
   };
 
   return (

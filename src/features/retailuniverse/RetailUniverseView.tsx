@@ -123,7 +123,7 @@ export function RetailUniverseView({ title, mode }: RetailUniverseViewProps) {
             {isFullVolume ? (
               <FullVolumeApprovalWidget
                 onTap={() =>
-                  void pushScreen(navigator, 'FullVolumeApprovalView', '/fullVolumeApprovalView', {
+                  void pushScreen(navigator, 'FullVolumeApprovalView', undefined, {
                     'outlet id': null,
                     tab: 0,
                   })

@@ -13,7 +13,12 @@ const CARD_HEIGHT = 140;
 const isNoGrade = (g: string | undefined) => !g || g.toLowerCase() === 'na';
 
 /** Opens a screen of a later part by its name, with its arguments (its placeholder until it is built). */
-export function pushScreen(navigator: Navigator, screen: string, routeName: string, args: Record<string, unknown>) {
+export function pushScreen(
+  navigator: Navigator,
+  screen: string,
+  routeName: string | undefined,
+  args: Record<string, unknown>,
+) {
   const list = Object.entries(args).map(([name, value]) => ({ name, value }));
   return navigator.push(screenBuilder(screen)(list, routeName), { routeName });
 }

@@ -41,7 +41,7 @@ export function setHomeScreenLoader(loader: ScreenLoader): void {
 async function openHome(navigator: Navigator): Promise<void> {
   if (!homeScreenLoader) throw new Error('No home screen loader was set');
   const HomeScreen = await homeScreenLoader();
-  await navigator.setRoot(<HomeScreen />, { routeName: '/home' });
+  await navigator.setRoot(<HomeScreen />);
 }
 
 /** The Sign In screen: background, logo and the "Sign In" button; decides at start whether to go home. */

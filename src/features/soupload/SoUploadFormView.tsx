@@ -363,7 +363,6 @@ export function SoUploadFormView({ form, store, showAppBar, validation, upload }
     if (!formVm.templateUrl) return;
     void page.navigator.push(
       <SoBulkUploadFormView store={store} headers={formVm.headers} templateUrl={formVm.templateUrl} />,
-      { routeName: '/soBulkUploadFormView' },
     );
   };
 
@@ -372,7 +371,6 @@ export function SoUploadFormView({ form, store, showAppBar, validation, upload }
     if (vm.isUploading) return;
     const other = await page.navigator.push<SOUploadIMEIValidationViewModel>(
       <SoUploadNonSerialProductView store={store} validation={vm.validationUseCase} upload={vm.uploadUseCase} />,
-      { routeName: '/soUploadNonSerialProductView' },
     );
     if (!(other instanceof SOUploadIMEIValidationViewModel)) return;
     const skipped = vm.addProductList(other.productList, other.validatedList);

@@ -70,11 +70,7 @@ export function InBoundHistoryLazyListView() {
       row={(ticket) => (
         <TicketCard
           ticket={ticket}
-          onOpen={() =>
-            void page.navigator.push(<DetailedInboundListView ticket={ticket} />, {
-              routeName: '/detailedInboundListView',
-            })
-          }
+          onOpen={() => void page.navigator.push(<DetailedInboundListView ticket={ticket} />)}
         />
       )}
     />

@@ -117,8 +117,7 @@ export function InBoundView({ form, store }: StockFormProps) {
   const mounted = useMounted();
   const content = useRef<HTMLIonContentElement>(null);
   const [showBackToTop, setShowBackToTop] = useState(false);
-  const openHistory = () =>
-    page.navigator.push(<InboundStockHistoryView store={store} />, { routeName: '/inboundStockHistoryView' });
+  const openHistory = () => page.navigator.push(<InboundStockHistoryView store={store} />);
 
   const submit = useOnce(async () => {
     // A serial still being checked (its "Loading" sheet tapped away) would answer after the list was sent.

@@ -126,7 +126,6 @@ export function StockFormView({ form, store, title }: StockFormViewProps) {
     };
     const device = await page.navigator.push<IMEIModel>(
       category === 'Mobile' ? <AddMobileStockView {...props} /> : <AddTvStockView {...props} />,
-      { routeName: category === 'Mobile' ? '/addMobileStockView' : '/addTvStockView' },
     );
     if (!device || !mounted.current) return;
     if (device.valid !== true || !device.productInfo) {

@@ -65,9 +65,8 @@ export function AddProductComponent({
   );
 }
 
-const push = (page: React.ReactElement, routeName: string) => rootNavigator().push<unknown>(page, { routeName });
-const openProductList = (vm: StockTransferViewModel) =>
-  push(<StockProductListView viewModel={vm} />, '/stockProductListView');
+const push = (page: React.ReactElement) => rootNavigator().push<unknown>(page);
+const openProductList = (vm: StockTransferViewModel) => push(<StockProductListView viewModel={vm} />);
 
 /** Step 2 of the transfer: search, sheet upload, scan, the template and the transfer list. */
 export function StockAddProductView() {
@@ -85,7 +84,7 @@ export function StockAddProductView() {
   };
 
   const select = once(async () => {
-    const chosen = await push(<StockSearchProductView viewModel={vm} />, '/stockSearchProductView');
+    const chosen = await push(<StockSearchProductView viewModel={vm} />);
     if (chosen === true && mounted.current) void openProductList(vm);
   });
 
@@ -98,7 +97,6 @@ export function StockAddProductView() {
           else WidgetUtilities.showToast('No product is added');
         }}
       />,
-      '/stockProductScanView',
     );
   });
   const productList = once(async () => {

@@ -132,12 +132,7 @@ function TicketList({ vm }: { vm: StockHistoryViewModel }) {
       rowHeight={190}
       onEnd={() => void vm.getMoreData()}
       row={(ticket) => (
-        <TicketCard
-          ticket={ticket}
-          onOpen={() =>
-            void page.navigator.push(<HistoryProductList ticket={ticket} />, { routeName: '/historyProductList' })
-          }
-        />
+        <TicketCard ticket={ticket} onOpen={() => void page.navigator.push(<HistoryProductList ticket={ticket} />)} />
       )}
     />
   );
@@ -204,9 +199,7 @@ export function HistoryProductList({ ticket }: { ticket: TicketDetails }) {
         className="st-row-link"
         data-testid="open-product-list"
         onClick={() =>
-          void page.navigator.push(<StockHistoryProductList products={ticket.detail} quantity={ticket.quantity} />, {
-            routeName: '/stockHistoryProductList',
-          })
+          void page.navigator.push(<StockHistoryProductList products={ticket.detail} quantity={ticket.quantity} />)
         }
       >
         <span>Product List</span>
@@ -273,9 +266,7 @@ export function StockHistoryProductList({ products, quantity }: { products: Stoc
                     type="button"
                     className="st-product-count"
                     disabled={!hasSn}
-                    onClick={() =>
-                      void page.navigator.push(<HistorySnDataView product={p} />, { routeName: '/historySnDataView' })
-                    }
+                    onClick={() => void page.navigator.push(<HistorySnDataView product={p} />)}
                   >
                     <AssetPicture src="assets/icons/product_x.svg" width={w(48)} height={w(48)} />
                     <span>{p.quantity}</span>

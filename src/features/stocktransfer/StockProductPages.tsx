@@ -79,7 +79,6 @@ export function StockSearchProductView({ viewModel: vm }: { viewModel: StockTran
     if (!hasStock(product)) return;
     const picked = await page.navigator.push<StockProductModel>(
       <StockAddSnView product={product} fromStore={vm.fromStore} />,
-      { routeName: '/stockAddSnView' },
     );
     if (picked) vm.updateSelectedIMEIData(picked);
   };
@@ -188,9 +187,7 @@ export function StockProductListView({ viewModel: vm }: { viewModel: StockTransf
   const query = vm.productListQuery;
   const list = vm.selectedProductList;
   const openSnList = (product: StockProductModel) =>
-    void page.navigator.push(<StockProductSnList viewModel={vm} product={product} />, {
-      routeName: '/stockProductSnList',
-    });
+    void page.navigator.push(<StockProductSnList viewModel={vm} product={product} />);
   const openCount = async (product: StockProductModel) => {
     if (product.selectedSnList.length > 0) {
       openSnList(product);

@@ -76,10 +76,7 @@ async function chooseOutlet(vm: StockTransferViewModel, sending: boolean): Promi
     { name: 'filterStoreTypes', value: [] },
     { name: 'excludeStoreTypes', value: false },
   ];
-  const route = '/salesStockRoleSelectionView';
-  return rootNavigator().push<StoreDataModel>(screenBuilder('SalesStockRoleSelectionView')(args, route), {
-    routeName: route,
-  });
+  return rootNavigator().push<StoreDataModel>(screenBuilder('SalesStockRoleSelectionView')(args, undefined));
 }
 
 /** Step 1: the sending and the receiving outlet. */
@@ -220,9 +217,7 @@ export function StockTransferView({ fixToOwnStore }: { fixToOwnStore: boolean })
       className="st-icon-button"
       aria-label="Transfer History"
       data-testid="history-icon"
-      onClick={() =>
-        void page.navigator.push(<StockHistoryView store={vm.ownStore} />, { routeName: '/stockHistoryView' })
-      }
+      onClick={() => void page.navigator.push(<StockHistoryView store={vm.ownStore} />)}
     >
       <AssetPicture src="assets/icons/history.svg" width={w(100)} height={w(100)} />
     </button>

@@ -16,13 +16,17 @@ import { openableCategory, quantityText, type StockCount } from './stockHomeSour
 import './stockHome.css';
 
 /** Pushes a screen that another unit provides, by name, on the root navigator; resolves when it closes. */
-export function pushProvided<T = unknown>(screen: string, routeName: string, args: RouteArg[]): Promise<T | undefined> {
+export function pushProvided<T = unknown>(
+  screen: string,
+  routeName: string | undefined,
+  args: RouteArg[],
+): Promise<T | undefined> {
   return rootNavigator().push<T>(screenBuilder(screen)(args, routeName), { routeName });
 }
 
 /** Opens the stock transfer and waits until it closes. */
 export function openStockTransfer(fixToOwnStore: boolean): Promise<unknown> {
-  return pushProvided('StockTransferView', '/stockTransferView', [{ name: 'fixToOwnStore', value: fixToOwnStore }]);
+  return pushProvided('StockTransferView', undefined, [{ name: 'fixToOwnStore', value: fixToOwnStore }]);
 }
 
 /** The stock pages' frame: a titled app bar or none, the busy ring while loading. */

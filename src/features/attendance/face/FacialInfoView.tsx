@@ -72,7 +72,6 @@ export function FacialInfoView({ name, useCase }: FacialInfoViewProps) {
             status={startCamera ? null : (ref?.status ?? null)}
             useCase={resolved}
           />,
-          { routeName: '/faceRegistration' },
         ),
       );
   };

@@ -3,5 +3,5 @@ import { FacialRegistrationHistoryView } from './FacialRegistrationHistoryView';
 
 /** Opens the application history over everything. */
 export async function openFaceHistory(): Promise<void> {
-  await rootNavigator().push(<FacialRegistrationHistoryView />, { routeName: '/faceRegistrationHistory' });
+  await rootNavigator().push(<FacialRegistrationHistoryView />);
 }

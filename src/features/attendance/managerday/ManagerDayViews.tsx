@@ -442,7 +442,7 @@ export function ManagerAttendanceView({ deps, checkInDeps, summaryDeps }: Manage
   const tapCheckIn = useTapGuard(async () => {
     if (model.checkInTime) summary(true);
     else if (await LocationUtility.checkLocationEnabledAndGetLocation()) {
-      await rootNavigator().push(<ManagerCheckInView deps={checkInDeps()} />, { routeName: '/managerCheckInView' });
+      await rootNavigator().push(<ManagerCheckInView deps={checkInDeps()} />);
     }
     await model.getWorkStatus();
   });

@@ -40,9 +40,7 @@ export function ForceCheckInView({ title }: { title: string }) {
   const vm = useViewModel(() => new ForceCheckInScopedModel(ReportRepository.instance));
   const openFilter = async () => {
     if (vm.isLoading) return;
-    const first = await rootNavigator().push<string>(<ForceCheckInFilterView selectedMonth={vm.selectedMonth} />, {
-      routeName: '/forceCheckInFilter',
-    });
+    const first = await rootNavigator().push<string>(<ForceCheckInFilterView selectedMonth={vm.selectedMonth} />);
     if (!first) return;
     await vm.getCheckInData(first, format(endOfMonth(parseIsoDate(first)), 'yyyy-MM-dd'));
   };

@@ -146,7 +146,6 @@ function AttendanceSummaryComponent({ vm }: { vm: TlPromoterAttendanceReportList
         categoryText={row.leaveCategory ?? null}
         leaveTypes={row.leaveType}
       />,
-      { routeName: '/tlPromotersDetailsListView' },
     );
   return (
     <div className="ztp-summary" data-testid="tl-report-summary">
@@ -220,8 +219,7 @@ export function TlPromoterAttendanceReportListView({
   };
   const openPromoters = () =>
     void rootNavigator().push(
-      screenBuilder('AttendancePromoterListView')([{ name: 'title', value: title }], '/attendancePromoterListView'),
-      { routeName: '/attendancePromoterListView' },
+      screenBuilder('AttendancePromoterListView')([{ name: 'title', value: title }], undefined),
     );
   return (
     <IonPage data-testid="tl-promoter-attendance-report">

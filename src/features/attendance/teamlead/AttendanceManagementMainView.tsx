@@ -15,10 +15,7 @@ export function AttendanceManagementMainView({ index, vm }: { index: number; vm:
       action={{
         label: 'Attendance history',
         icon: 'assets/retail_app/history.svg',
-        onTap: () =>
-          void rootNavigator().push(<AttendanceHistoryView useCase={vm.useCase} />, {
-            routeName: '/attendanceHistory',
-          }),
+        onTap: () => void rootNavigator().push(<AttendanceHistoryView useCase={vm.useCase} />),
       }}
       tabsTestId="attendance-tabs"
       initialTab={index}

@@ -47,9 +47,7 @@ export function AttendanceManagementSummaryView({ useCase }: { useCase?: Attenda
   );
   const open = (index: number) => {
     void vm.getData();
-    void rootNavigator().push(<AttendanceManagementMainView index={index} vm={vm} />, {
-      routeName: '/attendanceManagement',
-    });
+    void rootNavigator().push(<AttendanceManagementMainView index={index} vm={vm} />);
   };
   const s = vm.summary;
   const tiles = [

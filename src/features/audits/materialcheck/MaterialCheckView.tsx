@@ -138,7 +138,7 @@ export function MaterialCheckView({ storeDetails, taskId, useCase }: MaterialChe
   );
   const ui = platformUi(
     () => mounted.current,
-    (el) => navigator.push<PictureFile>(el, { routeName: '/takeSelfie' }),
+    (el) => navigator.push<PictureFile>(el),
     () => void page.close(),
   );
   // While the list is being sent (its "Loading" sheet may have been tapped away) no photo is removed, so none is

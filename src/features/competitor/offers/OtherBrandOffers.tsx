@@ -131,7 +131,6 @@ export function OtherBrandOffers({ form, store, repository }: OtherBrandOffersPr
     }
     const offer = await page.navigator.push<OtherBrandOfferModel>(
       <AddOtherBrandOffer title={name} brandNames={scoped.otherBrandNames()} />,
-      { routeName: '/addOtherBrandOffer' },
     );
     if (offer) offers.addOtherBrandOffer(offer);
   };

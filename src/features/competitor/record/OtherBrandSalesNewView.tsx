@@ -199,7 +199,6 @@ export function OtherBrandSalesNewView({
   const editRow = async (index: number, row: CompetitorCollectionElement) => {
     const edited = await rootNavigator().push<CompetitorCollectionElement>(
       <OtherBrandAddRecordView title={row.brand ?? '-'} row={row.copy()} />,
-      { routeName: '/otherBrandAddRecordView' },
     );
     if (edited) vm.replaceRow(index, edited);
   };

@@ -140,7 +140,6 @@ export function OtherBrandSaleBody({
     }
     const entry = await page.navigator.push<OtherBrandSalesModel>(
       <AddOtherBrandSales title={title} masterList={model.otherBrandMasterList} />,
-      { routeName: '/addOtherBrandSales' },
     );
     if (entry) entries.addOtherBrandSale(entry);
   };

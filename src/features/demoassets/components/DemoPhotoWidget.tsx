@@ -51,7 +51,7 @@ export function DemoPhotoWidget({
       CustomToast.show('No demonstration photo available', 'assets/retail_app/alert_blue.svg');
       return;
     }
-    void nav.push(<FullScreenImageView url={exampleImageLink} />, { routeName: '/fullScreenImage' });
+    void nav.push(<FullScreenImageView url={exampleImageLink} />);
   };
   return (
     <PhotoField

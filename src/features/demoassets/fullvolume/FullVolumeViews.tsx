@@ -52,8 +52,7 @@ export function FullVolumeApprovalView({
       action={{
         label: 'History',
         icon: 'assets/retail_app/history.svg',
-        onTap: () =>
-          void navigator.push(<FullVolumeHistoryView outletId={outletId} />, { routeName: '/fullVolumeHistoryView' }),
+        onTap: () => void navigator.push(<FullVolumeHistoryView outletId={outletId} />),
       }}
       tabsTestId="fv-tabs"
       tabs={tabsOf(FullVolumeListType.approval, vm, outletId || null)}

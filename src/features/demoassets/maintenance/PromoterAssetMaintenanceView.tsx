@@ -52,30 +52,28 @@ export function PromoterAssetMaintenanceView({ store }: { store?: StoreDetails }
   const root = rootNavigator();
 
   const openUpload = async () => {
-    await root.push(<DemoUploadFormView store={store} />, { routeName: '/demoUploadFormView' });
+    await root.push(<DemoUploadFormView store={store} />);
     await vm.getData();
   };
   const demoButton = async () => {
     if (vm.isDemoFinished === undefined) return;
     if (vm.isDemoFinished) {
-      await root.push(<DemoAssetCheckedView groups={vm.demoGroups} />, { routeName: '/demoAssetCheckedView' });
+      await root.push(<DemoAssetCheckedView groups={vm.demoGroups} />);
       return;
     }
     await vm.reasonsSettled();
     if (!mounted.current) return;
     const done = await root.push<boolean>(
       <DemoAssetMaintenanceCheckView store={vm.storeDetails} groups={vm.demoGroups} reasons={vm.demoReasons} />,
-      { routeName: '/demoAssetMaintenanceCheckView' },
     );
     if (done !== true) return;
     await vm.getData();
-    if (mounted.current)
-      await root.push(<DemoAssetCheckedView groups={vm.demoGroups} />, { routeName: '/demoAssetCheckedView' });
+    if (mounted.current) await root.push(<DemoAssetCheckedView groups={vm.demoGroups} />);
   };
   const materialButton = async () => {
     if (!vm.materialActive) return;
     if (vm.isMaterialFinished) {
-      await root.push(<MaterialCheckedView items={vm.materialItems} />, { routeName: '/materialCheckedView' });
+      await root.push(<MaterialCheckedView items={vm.materialItems} />);
       return;
     }
     await vm.reasonsSettled();
@@ -86,12 +84,10 @@ export function PromoterAssetMaintenanceView({ store }: { store?: StoreDetails }
         reasons={{ posm: vm.posmReasons, dc: vm.dcReasons, headerBoard: vm.headerBoardReasons }}
         store={vm.storeDetails}
       />,
-      { routeName: '/demoMaterialView' },
     );
     if (done !== true) return;
     await vm.getData();
-    if (mounted.current)
-      await root.push(<MaterialCheckedView items={vm.materialItems} />, { routeName: '/materialCheckedView' });
+    if (mounted.current) await root.push(<MaterialCheckedView items={vm.materialItems} />);
   };
   const demoTap = useTapGuard(demoButton);
   const materialTap = useTapGuard(materialButton);

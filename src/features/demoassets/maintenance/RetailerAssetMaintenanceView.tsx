@@ -19,7 +19,7 @@ export function RetailerAssetMaintenanceView() {
     (m) => void m.getData(),
   );
   const openUpload = async () => {
-    await rootNavigator().push(<DemoUploadFormView />, { routeName: '/demoUploadFormView' });
+    await rootNavigator().push(<DemoUploadFormView />);
     await vm.getData();
   };
   const detail = vm.demoAssetModel?.detail;

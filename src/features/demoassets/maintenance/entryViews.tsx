@@ -66,9 +66,7 @@ export function DemoAssetMenuConfigView({ store }: { title?: string; store?: Sto
     );
   }
   if (vm.isRetailer) {
-    return (
-      <Reported vm={vm}>{screenBuilder('RetailerAssetMaintenanceView')([], '/retailerAssetMaintenanceView')}</Reported>
-    );
+    return <Reported vm={vm}>{screenBuilder('RetailerAssetMaintenanceView')([], undefined)}</Reported>;
   }
   return (
     <IonPage className="da-page" data-testid="asset-entry-no-data">

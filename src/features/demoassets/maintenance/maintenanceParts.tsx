@@ -127,7 +127,7 @@ export function PhotoThumb({ url }: { url: string }) {
       type="button"
       className="da-thumb"
       aria-label="Show photo"
-      onClick={() => void navigator.push(<FullScreenImageView url={url} />, { routeName: '/fullScreenImage' })}
+      onClick={() => void navigator.push(<FullScreenImageView url={url} />)}
     >
       <NetworkThumb url={url} />
     </button>

@@ -63,10 +63,7 @@ export function TabSelectionContainer({
 /** The selected tile's row with "To review", which opens this outlet's open applications on that tile's tab. */
 export function OverviewToReviewWidget({ index, retailerId }: { index: 0 | 1; retailerId: string }) {
   const navigator = useNavigator();
-  const open = () =>
-    void navigator.push(<FullVolumeApprovalView outletId={retailerId} initialTab={index} />, {
-      routeName: '/fullVolumeApprovalView',
-    });
+  const open = () => void navigator.push(<FullVolumeApprovalView outletId={retailerId} initialTab={index} />);
   return (
     <div className="dao-review" data-testid="overview-to-review">
       <AssetPicture

@@ -39,7 +39,7 @@ function LinkPreview({ link, onRemove }: { link: string; onRemove: () => void })
         type="button"
         className="da-preview-picture"
         aria-label="Show photo"
-        onClick={() => void page.navigator.push(<FullScreenImageView url={link} />, { routeName: '/fullScreenImage' })}
+        onClick={() => void page.navigator.push(<FullScreenImageView url={link} />)}
       >
         <NetworkThumb url={link} />
       </button>

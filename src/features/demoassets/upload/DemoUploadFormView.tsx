@@ -130,9 +130,7 @@ function DemoCard({
           type="button"
           className="da-thumb"
           aria-label="Show demo photo"
-          onClick={() =>
-            void rootNavigator().push(<FullScreenImageView url={link} />, { routeName: '/fullScreenImage' })
-          }
+          onClick={() => void rootNavigator().push(<FullScreenImageView url={link} />)}
         >
           {link !== '' ? <NetworkThumb url={link} /> : null}
         </button>
@@ -171,7 +169,6 @@ export function DemoUploadFormView({ store, photoStore }: DemoUploadFormViewProp
   const openDevice = (device?: AddDemoItem) =>
     rootNavigator().push<AddDemoItem>(
       <AddDemoDeviceView demoList={vm.demoList} device={device} store={vm.store} photoStore={photoStore} />,
-      { routeName: '/addDemoDeviceView' },
     );
 
   // While the list is being sent the list takes no change: a success closes the form, so a device added, edited or

@@ -34,7 +34,7 @@ export function FormListItem(props: FormListItemProps) {
         employeeId={props.employeeId}
         repository={props.repository}
       />,
-      { routeName: '/detailLeaveReport', transition: 'none' },
+      { transition: 'none' },
     );
     flyHero(heroKey(props.index), card);
   };
@@ -62,7 +62,6 @@ export function LeaveReport({ employeeId, title, repository }: LeaveReportProps)
   const openLeaveFilter = async () => {
     const label = Utils.getSqlDataInMonthYearFormat(vm.fromDate);
     const result = await rootNavigator().push<string[]>(<LeaveReportFilterScreen selectedMonthLabel={label} />, {
-      routeName: '/leaveReportFilter',
       transition: 'bottom',
     });
     if (result?.[0]) await vm.getLeaveReportsEntitlement(result[0]);

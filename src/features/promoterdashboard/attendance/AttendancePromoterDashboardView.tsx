@@ -32,7 +32,7 @@ import { markStoreAsClosed, showCheckOutPopup, showTaskListPopup, type TaskPopUp
 import './statusViews.css';
 
 /** A pushed page; the card reloads its day when it closes. */
-async function pushThenReload(vm: AttendanceDashboardViewModel, page: React.ReactElement, routeName: string) {
+async function pushThenReload(vm: AttendanceDashboardViewModel, page: React.ReactElement, routeName?: string) {
   await rootNavigator().push(page, { routeName });
   vm.refreshData();
 }
@@ -99,9 +99,9 @@ function showFacialInfoPopup(referenceImageUrl: string | undefined) {
                   { name: 'new capture', value: true },
                   { name: 'reference image', value: referenceImageUrl ?? null },
                 ],
-                '/facialRegistrationView',
+                undefined,
               );
-              void rootNavigator().push(page, { routeName: '/facialRegistrationView' });
+              void rootNavigator().push(page);
             }}
           >
             Take selfie
@@ -140,7 +140,6 @@ function cardStrategy(vm: AttendanceDashboardViewModel, config: UserConfigValues
         checkMockLocation={vm.isMockLocationCheckEnabled}
         showDeveloperModeDialog={showDeveloperModeDialog}
       />,
-      '/aiPromoterCheckView',
     );
   };
   const response = (title: string, showMessage: boolean, showImage: boolean, message: string, attachment?: string) =>
@@ -272,16 +271,12 @@ function CheckInOutSection({ vm, strategy }: { vm: AttendanceDashboardViewModel;
         />
       </div>
       <div className="att-card-buttons">
-        <CheckInOutButton
-          label="Leave Apply"
-          onTap={() => pushThenReload(vm, <LeaveHistoryView />, '/leaveHistoryView')}
-        />
+        <CheckInOutButton label="Leave Apply" onTap={() => pushThenReload(vm, <LeaveHistoryView />)} />
         <CheckInOutButton
           label="Attendance Summary"
           onTap={() =>
             rootNavigator().push(
               <NewAttendanceSummaryReportView title="Attendance Summary" routeName="/attendanceSummaryReport" />,
-              { routeName: '/attendanceSummaryReport' },
             )
           }
         />

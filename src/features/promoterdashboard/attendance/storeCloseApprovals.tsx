@@ -103,9 +103,7 @@ export function StoreCloseApprovalDetails({
   const pending = initiator?.approvalStatus?.toLowerCase() === 'pending';
   const sheet = useOptionalModal();
   const openReport = async () => {
-    const report = rootNavigator().push(<StoreCloseReportView title="Store Close" routeName="/storeCloseReport" />, {
-      routeName: '/storeCloseReport',
-    });
+    const report = rootNavigator().push(<StoreCloseReportView title="Store Close" routeName="/storeCloseReport" />);
     // The report page covers the sheet until it closes; the sheet is there again on return.
     if (sheet) coverModal(sheet, report);
     await report;

@@ -163,11 +163,7 @@ export function DashboardMyEarningsView({
         className="ze-heading"
         data-testid="my-earnings-heading"
         onClick={() => {
-          if (!isTlMode)
-            void pushPage(
-              <EarningDetailView openedForOtherUser={false} targetZuvaId={targetZuvaId} />,
-              '/earningDetailView',
-            );
+          if (!isTlMode) void pushPage(<EarningDetailView openedForOtherUser={false} targetZuvaId={targetZuvaId} />);
         }}
       >
         My Earnings

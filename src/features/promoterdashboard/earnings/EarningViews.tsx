@@ -297,7 +297,7 @@ export async function openEarningCalculator(
 }
 
 /** Pushes a page on the root navigator. */
-export function pushPage(page: ReactElement, routeName: string): Promise<unknown> {
+export function pushPage(page: ReactElement, routeName?: string): Promise<unknown> {
   return rootNavigator().push(page, { routeName });
 }
 

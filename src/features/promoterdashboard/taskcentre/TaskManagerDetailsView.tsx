@@ -79,9 +79,7 @@ export function TaskManagerDetailsView(props: TaskManagerDetailsViewProps) {
         noForceFlag,
         hierarchyFlag,
         openPolicy: (url, title) =>
-          rootNavigator().push(<FileViewer url={url} title={title} store={store} useCase={model.useCase} />, {
-            routeName: '/policyDocument',
-          }),
+          rootNavigator().push(<FileViewer url={url} title={title} store={store} useCase={model.useCase} />),
       }),
     [model, profile, store, mandatoryForm, noForceFlag, hierarchyFlag],
   );

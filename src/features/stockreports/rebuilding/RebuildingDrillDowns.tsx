@@ -66,9 +66,7 @@ export function StockModelWiseView(p: StockModelWiseViewProps) {
     if (name !== undefined && name !== null) model.updateModel(name);
   };
   const open = (m: ModelCount) =>
-    void navigator.push(<StockVariantWiseView {...p} openingStock={String(m.count)} model={m} />, {
-      routeName: '/stockVariantWiseView',
-    });
+    void navigator.push(<StockVariantWiseView {...p} openingStock={String(m.count)} model={m} />);
   return (
     <DrillDownPage testId="stock-model-wise-view" title={p.title} isLoading={model.isLoading}>
       <StockCategoryDetailedViewComponent {...p} />

@@ -254,7 +254,6 @@ export function StockMainView({ title, useCase, userInfo, filters, lists }: Stoc
         storeRole=""
         useCase={model.stockUpdatedUseCase}
       />,
-      { routeName: '/stockModelWiseView' },
     );
   };
 

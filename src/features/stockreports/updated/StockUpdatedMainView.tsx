@@ -162,7 +162,6 @@ export function StockUpdatedMainView({ title, useCase, userInfo }: StockUpdatedM
         isStoreTypeSelected={model.isRetailerMode}
         useCase={model.useCase}
       />,
-      { routeName: '/stockModelWiseView' },
     );
   const download = () =>
     void showCustomDownloadDialog({

@@ -63,8 +63,7 @@ export function StockModelWiseView(p: StockModelWiseViewProps) {
     const name = await navigator.push<string>(<CategorySelectionView title="Select Model" items={model.modelNames} />);
     if (name !== undefined && name !== null) model.updateModel(name);
   };
-  const open = (row: SkuRow) =>
-    void navigator.push(<StockVariantWiseView {...p} model={row} />, { routeName: '/stockVariantWiseView' });
+  const open = (row: SkuRow) => void navigator.push(<StockVariantWiseView {...p} model={row} />);
   return (
     <DrillDownPage testId="stock-model-wise-view" title={p.title} isLoading={model.isLoading}>
       <SummaryBox rows={[...filterRows(p), commonCategoryContainer('Opening Stock', p.openingStock, true)]} />

@@ -31,7 +31,7 @@ function StoreIcon() {
 }
 
 function openMap(store: StoreDetails) {
-  void rootNavigator().push(<StoreMapView store={store} />, { routeName: '/storeMapView' });
+  void rootNavigator().push(<StoreMapView store={store} />);
 }
 
 /** One visit card: the store, its action by check status, and while checked in "Fill Forms" and "Check-out". */

@@ -57,7 +57,6 @@ export function storeListVisitUi(
           viewModel={viewModel}
           userLocationData={location}
         />,
-        { routeName: '/storeCheckInView' },
       ),
     openCheckOut: (store: StoreDetails, forced: boolean, location: UserLocationData) =>
       navigator.push(
@@ -68,7 +67,6 @@ export function storeListVisitUi(
           viewModel={viewModel}
           userLocationData={location}
         />,
-        { routeName: '/storeCheckOutView' },
       ),
   };
 }

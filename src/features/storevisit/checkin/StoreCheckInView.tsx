@@ -98,7 +98,7 @@ export function StoreCheckInView(props: StoreCheckInArgs & { sources?: SelfieSou
   const navigator = useNavigator();
   const page = usePage();
   const sources = useMemo(
-    () => props.sources ?? platformSelfieSources((el) => navigator.push(el, { routeName: '/takeSelfie' })),
+    () => props.sources ?? platformSelfieSources((el) => navigator.push(el)),
     [props.sources, navigator],
   );
   const model = useViewModel(

@@ -34,7 +34,7 @@ export interface ManagerStoreCheckInMainViewProps {
 
 const arg = (name: string, value: unknown): RouteArg => ({ name, value });
 
-function push(screen: string, args: RouteArg[], routeName: string) {
+function push(screen: string, args: RouteArg[], routeName?: string) {
   void rootNavigator().push(screenBuilder(screen)(args, routeName), { routeName });
 }
 
@@ -56,15 +56,11 @@ function StoreHub({ model, onCheckOut }: { model: ManagerStoreCheckInViewModel; 
           gradient={formGrd}
           glowColor={AppColors.black.value}
           onTap={() =>
-            push(
-              'RealTimeFormView',
-              [
-                arg('title', 'Forms'),
-                arg('store', store),
-                arg('has demo audit permission', model.hasDemoAuditPermission),
-              ],
-              '/realTimeFormView',
-            )
+            push('RealTimeFormView', [
+              arg('title', 'Forms'),
+              arg('store', store),
+              arg('has demo audit permission', model.hasDemoAuditPermission),
+            ])
           }
         />
         {model.isRetailerHub ? (
@@ -74,9 +70,7 @@ function StoreHub({ model, onCheckOut }: { model: ManagerStoreCheckInViewModel; 
               title="Reports"
               gradient={reportGrd}
               glowColor={AppColors.black.value}
-              onTap={() =>
-                push('ManagerReportMainView', [arg('title', 'Reports'), arg('store', store)], '/managerReportMainView')
-              }
+              onTap={() => push('ManagerReportMainView', [arg('title', 'Reports'), arg('store', store)])}
             />
             <MenuButton
               icon="assets/testimage/bar-graph.svg"
@@ -120,9 +114,7 @@ export function ManagerStoreCheckInMainView({ title, forceDisabled, deps, geoDep
     () => ({
       ...storeListVisitUi(navigator, model, () => shown.current),
       openGeoTagged: (store, checkOut) =>
-        navigator.push(<ManagerStoreCheckInView store={store} checkOut={checkOut} deps={geoDeps()} />, {
-          routeName: '/managerStoreCheckInView',
-        }),
+        navigator.push(<ManagerStoreCheckInView store={store} checkOut={checkOut} deps={geoDeps()} />),
     }),
     [navigator, model, geoDeps],
   );

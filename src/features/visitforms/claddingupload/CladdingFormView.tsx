@@ -61,9 +61,7 @@ export function CladdingFormView({ form, store, now }: CladdingFormViewProps) {
   const name = form.formType ?? '';
 
   const openPolicy = () =>
-    void page.navigator.push(<PdfUrlView url={vm.policyUrl} showAppBar title="Orvane Cladding Policy" />, {
-      routeName: '/pdfUrlView',
-    });
+    void page.navigator.push(<PdfUrlView url={vm.policyUrl} showAppBar title="Orvane Cladding Policy" />);
 
   const addPhoto = async () => {
     if ((await choosePhotoSource(false)) !== 'camera') return;

@@ -42,9 +42,7 @@ export function DistributorSelectionView({
 }) {
   const d = vm.distributorStoreDetails;
   const open = async () => {
-    const picked = await rootNavigator().push<StoreDetails>(<AllDistributorsListView title="Select Distributors" />, {
-      routeName: '/allDistributorsListView',
-    });
+    const picked = await rootNavigator().push<StoreDetails>(<AllDistributorsListView title="Select Distributors" />);
     if (picked) pickFieldValue(state, onChanged, picked);
   };
   return (

@@ -94,9 +94,9 @@ export function VideoPlayerPlaceHolder({ post }: { post: BannerDetails }) {
 /** Opens the viewer of a post: image, video, or only a toast for a file of unknown type. */
 export function openPost(post: BannerDetails): void {
   if (post.contentType === SocialMediaContent.image) {
-    void rootNavigator().push(<ImagePlaceHolderDetails post={post} />, { routeName: '/imagePlaceHolderDetails' });
+    void rootNavigator().push(<ImagePlaceHolderDetails post={post} />);
   } else if (post.contentType === SocialMediaContent.video) {
-    void rootNavigator().push(<SocialDetailView post={post} />, { routeName: '/socialDetailView' });
+    void rootNavigator().push(<SocialDetailView post={post} />);
   } else {
     WidgetUtilities.showToast(UNKNOWN_CONTENT_TYPE);
   }

@@ -167,7 +167,6 @@ export function CalendarTaskDetails({ vm, period }: { vm: CalendarViewModel; per
         noForceFlag={vm.disableForceCheckInCheckOut}
         hierarchyFlag={vm.employeeHierarchyList}
       />,
-      { routeName: '/taskManagerDetails' },
     );
     await reload();
   };
@@ -203,7 +202,6 @@ export function CalendarTaskDetails({ vm, period }: { vm: CalendarViewModel; per
             store={vm.checkedInStore}
             useCase={vm.taskCenter}
           />,
-          { routeName: '/fileViewer' },
         );
         await reload();
       }
