@@ -466,6 +466,7 @@ test('a search answered after a sign-out from the drawer saves no term for the n
   await expect(search).toHaveCount(0);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByTestId('drawer-sign-out').click();
+  await page.getByRole('button', { name: 'LOGOUT' }).click();
   await expect(page.getByTestId('splash-login')).toBeVisible();
   const answered = page.waitForResponse((r) => (r.request().postData() ?? '').includes('secret'));
   release();

@@ -162,6 +162,7 @@ test("after a sign-out the next manager's employee photos are asked for with his
   await expect(page.getByTestId('gate-meeting-form')).toHaveCount(0);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByTestId('drawer-sign-out').click();
+  await page.getByRole('button', { name: 'LOGOUT' }).click();
   await expectToastShown(page, 'Sign out successfully');
   const next = await newUser('u-manager');
   const signInButton = page.getByRole('button', { name: 'Sign In' });

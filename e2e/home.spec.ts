@@ -396,6 +396,53 @@ function heldTopics(page: Page): Promise<string[]> {
 const MANAGER_TOPIC = 'MANAGERATTENDANCENOTIFICATION';
 
 test.describe('sign-out from the drawer', () => {
+  test('the drawer asks first: "NO" syncs nothing; offline only the alert; "CANCEL" keeps the user; "LOGOUT" signs out', async ({
+    page,
+  }) => {
+    await signInAs(page, 'u-promoter');
+    await homeReady(page);
+    const menu = page.getByRole('button', { name: 'Open menu' });
+    const dialog = page.getByTestId('response-dialog');
+    const body = page.locator('[data-testid="home-screen"][data-decision="body"]');
+    const stillSignedIn = async () => {
+      await expect(dialog).toHaveCount(0);
+      await expect(body).toBeVisible();
+      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.accountId'))).not.toBeNull();
+    };
+
+    await menu.click();
+    await page.getByTestId('drawer-sync').click();
+    await expect(dialog.getByTestId('response-title')).toHaveText('CONFIRM');
+    await expect(dialog.getByTestId('response-message')).toHaveText('Do you want to sync your data?');
+    await saveScreen(page, 'home-drawer-sync-confirm');
+    await dialog.getByRole('button', { name: 'NO' }).click();
+    await stillSignedIn();
+
+    await page.context().setOffline(true);
+    await menu.click();
+    await page.getByTestId('drawer-sign-out').click();
+    await expect(dialog.getByTestId('response-title')).toHaveText('ALERT');
+    await expect(dialog.getByTestId('response-message')).toHaveText('Internet connection is required to logout');
+    await saveScreen(page, 'home-drawer-logout-offline');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await stillSignedIn();
+    await page.context().setOffline(false);
+
+    await menu.click();
+    await page.getByTestId('drawer-sign-out').click();
+    await expect(dialog.getByTestId('response-title')).toHaveText('CONFIRM');
+    await expect(dialog.getByTestId('response-message')).toHaveText('Are you sure want to logout?');
+    await saveScreen(page, 'home-drawer-logout-confirm');
+    await dialog.getByRole('button', { name: 'CANCEL' }).click();
+    await stillSignedIn();
+
+    await menu.click();
+    await page.getByTestId('drawer-sign-out').click();
+    await dialog.getByRole('button', { name: 'LOGOUT' }).click();
+    await expectToastShown(page, 'Sign out successfully');
+    await expect(page.getByTestId('splash-login')).toBeVisible();
+  });
+
   test('"Sign out successfully" once the data are gone; after signing in again one push opens one dialog', async ({
     page,
   }) => {
@@ -403,6 +450,7 @@ test.describe('sign-out from the drawer', () => {
     await homeReady(page);
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByTestId('drawer-sign-out').click();
+    await page.getByRole('button', { name: 'LOGOUT' }).click();
     await expectToastShown(page, 'Sign out successfully');
     // The toast comes after the clean-up: the account is no longer stored.
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.accountId'))).toBeNull();
@@ -423,6 +471,7 @@ test.describe('sign-out from the drawer', () => {
     await expect.poll(() => heldTopics(page)).toContain(MANAGER_TOPIC);
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByTestId('drawer-sign-out').click();
+    await page.getByRole('button', { name: 'LOGOUT' }).click();
     await expectToastShown(page, 'Sign out successfully');
     expect(await heldTopics(page)).not.toContain(MANAGER_TOPIC);
 
@@ -461,6 +510,7 @@ test.describe('after a signed-in reload', () => {
 
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByTestId('drawer-sign-out').click();
+    await page.getByRole('button', { name: 'LOGOUT' }).click();
     await expect(page.getByTestId('splash-login')).toBeVisible();
     await expect(page.getByTestId('home-screen')).toHaveCount(0);
   });

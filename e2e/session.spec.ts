@@ -354,6 +354,7 @@ test('401 and 417 answered late to the last user’s requests leave the next use
   await expect.poll(() => sent).toBe(2);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByTestId('drawer-sign-out').click();
+  await page.getByRole('button', { name: 'LOGOUT' }).click();
   await expectToastShown(page, 'Sign out successfully');
 
   const next = await newUser('u-manager');

@@ -1,14 +1,35 @@
 import { IonIcon } from '@ionic/react';
-import { logOutOutline, sync as syncIcon } from 'ionicons/icons';
-import { RestartWidget, showDialog } from '@/core';
+import { helpCircle, logOutOutline, sync as syncIcon } from 'ionicons/icons';
+import { checkConnectedToInternet, RestartWidget, showDialog } from '@/core';
 import { AccountChannelService, rootViewModel, SignOutStatus } from '@/features/session';
-import { showSmallConfirmationDialog, WidgetUtilities } from '@/kit/feedback';
+import { ResponseLooks, showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
 import { SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { type DrawerHost, useDrawerHost } from './drawerContext';
 
 export const SYNC_QUESTION = 'Do you want to sync your data?';
 export const SIGNED_OUT = 'Sign out successfully';
+export const LOGOUT_QUESTION = 'Are you sure want to logout?';
+export const LOGOUT_NEEDS_INTERNET = 'Internet connection is required to logout';
+
+/** "CONFIRM" with the question; true only for `yes`. */
+async function confirm(message: string, yes: string, no: string): Promise<boolean> {
+  const answer = await showResponseDialogCard({
+    title: 'CONFIRM',
+    message,
+    positiveLabel: yes,
+    negativeLabel: no,
+    color: AppColors.brandOrange.value,
+    positiveLabelColor: AppColors.brandOrange.value,
+    negativeLabelColor: AppColors.brandOrange.value,
+    icon: <IonIcon icon={helpCircle} style={{ color: AppColors.white.css, fontSize: 25 }} />,
+  });
+  return answer === true;
+}
+
+function showNoInternetAlert(): Promise<unknown> {
+  return showResponseDialogCard({ ...ResponseLooks.alert, message: LOGOUT_NEEDS_INTERNET, positiveLabel: 'OK' });
+}
 
 function LoggingOut() {
   return (
@@ -71,17 +92,21 @@ function closeDrawers(): void {
     void (menu as HTMLIonMenuElement).close().catch(() => false);
 }
 
-/** The side drawer: the user's name, the data sync and the sign-out. */
+/** The side drawer: the user's name, the data sync and the sign-out, each asked first. */
 export function NavigationDrawerView() {
   const host = useDrawerHost();
   const onSync = useTapGuard(async () => {
     closeDrawers();
-    const yes = await showSmallConfirmationDialog('Sync', SYNC_QUESTION, 'YES');
-    if (yes === true) await host.syncData();
+    if (await confirm(SYNC_QUESTION, 'YES', 'NO')) await host.syncData();
   });
-  const onSignOut = useTapGuard(() => {
+  // Signing out needs the server: offline it is refused before the question is asked.
+  const onSignOut = useTapGuard(async () => {
     closeDrawers();
-    return drawerSignOut(host);
+    if (!(await checkConnectedToInternet())) {
+      await showNoInternetAlert();
+      return;
+    }
+    if (await confirm(LOGOUT_QUESTION, 'LOGOUT', 'CANCEL')) await drawerSignOut(host);
   });
   const row = {
     display: 'flex',

@@ -1,7 +1,14 @@
 export { AccountViewModel } from './accountViewModel';
 export { DateButton } from './DateButton';
 export { type DrawerHost, DrawerHostContext, useDrawerHost } from './drawerContext';
-export { drawerSignOut, NavigationDrawerView, SIGNED_OUT, SYNC_QUESTION } from './NavigationDrawerView';
+export {
+  drawerSignOut,
+  LOGOUT_NEEDS_INTERNET,
+  LOGOUT_QUESTION,
+  NavigationDrawerView,
+  SIGNED_OUT,
+  SYNC_QUESTION,
+} from './NavigationDrawerView';
 export {
   ItsmTicketHistoryView,
   KnowledgeBaseView,

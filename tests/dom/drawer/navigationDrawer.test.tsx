@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeAllModals } from '@/core';
+import {
+  type DrawerHost,
+  DrawerHostContext,
+  LOGOUT_NEEDS_INTERNET,
+  LOGOUT_QUESTION,
+  NavigationDrawerView,
+  SYNC_QUESTION,
+} from '@/features/drawer';
+import { AccountChannelService, SignOutStatus } from '@/features/session';
+import { createTestPlatform, initPlatform, type TestPlatform } from '@/platform';
+
+let plat: TestPlatform;
+let host: DrawerHost & { syncData: ReturnType<typeof vi.fn>; uuidLogOut: ReturnType<typeof vi.fn> };
+let signOut: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  plat = createTestPlatform();
+  initPlatform(plat);
+  host = {
+    userName: () => 'Asha Rao',
+    syncData: vi.fn(async () => undefined),
+    uuidLogOut: vi.fn(async () => undefined),
+  };
+  // A failed native sign-out ends the road at once, leaving the session as it was.
+  signOut = vi.spyOn(AccountChannelService, 'signOut').mockResolvedValue(SignOutStatus.fail);
+  render(
+    <DrawerHostContext.Provider value={host}>
+      <NavigationDrawerView />
+    </DrawerHostContext.Provider>,
+  );
+});
+afterEach(() => {
+  signOut.mockRestore();
+  act(() => closeAllModals());
+});
+
+describe('the drawer asks before it acts', () => {
+  it('offline, the sign-out shows the alert and never the question; nothing is signed out', async () => {
+    vi.spyOn(plat.connectivity, 'isOnline').mockResolvedValue(false);
+    fireEvent.click(screen.getByTestId('drawer-sign-out'));
+    expect(await screen.findByTestId('response-title')).toHaveTextContent('ALERT');
+    expect(screen.getByTestId('response-message')).toHaveTextContent(LOGOUT_NEEDS_INTERNET);
+    expect(screen.queryByText(LOGOUT_QUESTION)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await act(async () => {});
+    expect(screen.queryByTestId('response-dialog')).toBeNull();
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { answer: 'CANCEL', signedOut: false },
+    { answer: 'LOGOUT', signedOut: true },
+  ])('online, the sign-out asks first; $answer signs out: $signedOut', async ({ answer, signedOut }) => {
+    vi.spyOn(plat.connectivity, 'isOnline').mockResolvedValue(true);
+    fireEvent.click(screen.getByTestId('drawer-sign-out'));
+    expect(await screen.findByTestId('response-title')).toHaveTextContent('CONFIRM');
+    expect(screen.getByTestId('response-message')).toHaveTextContent(LOGOUT_QUESTION);
+    expect(signOut).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: answer }));
+    await act(async () => {});
+    expect(signOut).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    expect(screen.queryByText(LOGOUT_QUESTION)).toBeNull();
+  });
+
+  it.each([
+    { answer: 'NO', synced: 0 },
+    { answer: 'YES', synced: 1 },
+  ])('the sync asks "CONFIRM"; $answer syncs $synced time(s)', async ({ answer, synced }) => {
+    fireEvent.click(screen.getByTestId('drawer-sync'));
+    expect(await screen.findByTestId('response-title')).toHaveTextContent('CONFIRM');
+    expect(screen.getByTestId('response-message')).toHaveTextContent(SYNC_QUESTION);
+    expect(host.syncData).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: answer }));
+    await act(async () => {});
+    expect(host.syncData).toHaveBeenCalledTimes(synced);
+    expect(screen.queryByTestId('response-dialog')).toBeNull();
+  });
+});
