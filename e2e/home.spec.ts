@@ -52,6 +52,12 @@ async function homeReady(page: Page, notes = true) {
   await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({ timeout: 15_000 });
 }
 
+/** The stored list of pending IT-ticket messages (none: empty). */
+async function storedTickets(page: Page): Promise<unknown[]> {
+  const raw = await page.evaluate(() => localStorage.getItem('CapacitorStorage.itsmTicketHistory'));
+  return raw === null ? [] : (JSON.parse(raw) as unknown[]);
+}
+
 /** Hands `messages` to the app one after another in one go, as a device delivers pushes that arrive together. */
 function push(page: Page, way: 'message' | 'opened' | 'launch', ...messages: Push[]) {
   return page.evaluate(
@@ -364,6 +370,39 @@ test.describe('push messages', () => {
     await expect(page.getByTestId('fcm-response-dialog')).toHaveCount(2);
     await expect(page.getByTestId('itsm-badge')).toHaveText('2');
     await saveScreen(page, 'home-itsm-two-together');
+    // The chat icon opens no single ticket of two: the list, after which nothing is pending.
+    await page.getByTestId('fcm-cancel').last().click();
+    await expect(page.getByTestId('fcm-response-dialog')).toHaveCount(1);
+    await page.getByTestId('fcm-cancel').click();
+    await expect(page.getByTestId('fcm-response-dialog')).toHaveCount(0);
+    await page.getByTestId('itsm-action').click();
+    await expect(page.getByTestId('itsm-history-view')).toBeVisible();
+    await expect(page.getByTestId('itsm-opened-ticket')).toHaveCount(0);
+    await pressBackThrough(page);
+    await expect(page.getByTestId('notifications-action')).toBeVisible();
+    await expect(page.getByTestId('itsm-action')).toHaveCount(0);
+    expect(await storedTickets(page)).toEqual([]);
+  });
+
+  test('the chat icon with one pending ticket opens that ticket; back, the badge is gone and nothing is pending', async ({
+    page,
+  }) => {
+    await signInAs(page, 'u-promoter');
+    await homeReady(page);
+    await push(page, 'message', {
+      data: { module: 'ITSM' },
+      notification: { title: 'IT ticket', body: 'Ticket 7654321 has a new reply' },
+    });
+    await expect(page.getByTestId('itsm-badge')).toHaveText('1');
+    await page.getByTestId('fcm-cancel').click();
+    await page.getByTestId('itsm-action').click();
+    await expect(page.getByTestId('itsm-opened-ticket')).toHaveText('Ticket 7654321');
+    await saveScreen(page, 'home-itsm-chat-one-ticket');
+    await pressBackThrough(page);
+    await expect(page.getByTestId('notifications-action')).toBeVisible();
+    await expect(page.getByTestId('itsm-action')).toHaveCount(0);
+    expect(await storedTickets(page)).toEqual([]);
+    await saveScreen(page, 'home-itsm-chat-badge-gone');
   });
 });
 

@@ -1,6 +1,7 @@
 export { AccountViewModel } from './accountViewModel';
 export { DateButton } from './DateButton';
 export { type DrawerHost, DrawerHostContext, useDrawerHost } from './drawerContext';
+export { chooseTicket, openTicketPages, type TicketChoice } from './itsmTicketHistory';
 export {
   drawerSignOut,
   LOGOUT_NEEDS_INTERNET,

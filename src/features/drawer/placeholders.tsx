@@ -6,6 +6,7 @@ import { WidgetUtilities } from '@/kit/feedback';
 import { BackArrow, LoadingButtonComponent, RoutePlaceholderScreen, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { platform } from '@/platform';
+import { openTicketPages } from './itsmTicketHistory';
 
 interface TicketEntry {
   ticketId?: string | null;
@@ -27,9 +28,13 @@ export async function markTicketOpened(ticketId: string): Promise<void> {
   if (kept.length !== list.length) await PrefHelper.saveSharedPrefList(PrefKeys.itsmTicketHistory, kept);
 }
 
-/** The IT-support tickets of the stored history; opening one (from a push or a tap) removes its entry. */
+/**
+ * The IT-support tickets of the stored history. Opening the screen opens its ticket (or the list) and trims the
+ * pending list to match; tapping a ticket removes its entry.
+ */
 export function ItsmTicketHistoryView({ ticketId }: { ticketId?: string | null }) {
   const [tickets, setTickets] = useState<TicketEntry[] | null>(null);
+  const [opened, setOpened] = useState<string | null>(null);
   const reload = async () => {
     const list = (await PrefHelper.getSharedPrefList(PrefKeys.itsmTicketHistory)) ?? [];
     setTickets(
@@ -45,7 +50,11 @@ export function ItsmTicketHistoryView({ ticketId }: { ticketId?: string | null }
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per opened ticket.
   useEffect(() => {
     void (async () => {
-      if (ticketId) await markTicketOpened(ticketId);
+      try {
+        setOpened(await openTicketPages(ticketId));
+      } catch {
+        setOpened(null);
+      }
       await reload();
     })();
   }, [ticketId]);
@@ -54,7 +63,7 @@ export function ItsmTicketHistoryView({ ticketId }: { ticketId?: string | null }
       <IonContent className="ion-padding">
         <BackArrow />
         <h2 style={{ fontSize: 20 }}>IT Support Tickets</h2>
-        {ticketId ? <p data-testid="itsm-opened-ticket">Ticket {ticketId}</p> : null}
+        {opened ? <p data-testid="itsm-opened-ticket">Ticket {opened}</p> : null}
         {tickets?.length === 0 ? <p>No new ticket messages</p> : null}
         {tickets?.map((t) => (
           <button
