@@ -284,6 +284,30 @@ test.describe('stock report ("newStockInventory")', () => {
     expect(counts).toHaveLength(1);
   });
 
+  test('a manager at retailer level: Apply stays on a 915-px screen under all six boxes, the radios 72 units down', async ({
+    page,
+  }) => {
+    const counts = watchProxy(page, '/zuvaretail/stock/current');
+    await open(page, 'u-manager', 'newStockInventory');
+    await expect(filter(page, 'Distributor').getByTestId('selection-value')).toHaveText('Croma Koramangala', {
+      timeout: 15_000,
+    });
+    await expect.poll(() => counts.length).toBe(1);
+    await radio(page, 'Retailer').click();
+    await expect
+      .poll(() => labels(page))
+      .toEqual(['Category', 'State', 'Distributor', 'Micro Distributor', 'Store Type', 'Retailer']);
+    const apply = page.getByTestId('stock-apply');
+    await expect(apply).toBeInViewport({ ratio: 1 });
+    const box = await apply.boundingBox();
+    expect(box && box.y + box.height <= 915 && box.width >= 412 - 40).toBe(true);
+    const gap = await page.getByTestId('stock-holder-gap').boundingBox();
+    expect(gap?.height).toBeCloseTo((72 * 412) / 1080, 0);
+    await saveScreen(page, 'stock-report-retailer-level');
+    await apply.click();
+    await expect.poll(() => counts.length).toBe(2);
+  });
+
   test('a retailer: its own store counted, the download named by the time, a failed count shows "NA"', async ({
     page,
   }) => {

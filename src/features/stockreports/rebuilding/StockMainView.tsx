@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useEffect, useRef } from 'react';
 import {
@@ -289,7 +289,7 @@ export function StockMainView({ title, useCase, userInfo, filters, lists }: Stoc
               onTap={() => void openDistributor()}
             />
           ) : null}
-          {managerOrDistributor ? <div style={{ height: 56 }} /> : null}
+          {managerOrDistributor ? <div className="stock-holder-gap" data-testid="stock-holder-gap" /> : null}
           {managerOrDistributor ? (
             <HolderRadios
               selected={model.viewType}
@@ -318,11 +318,13 @@ export function StockMainView({ title, useCase, userInfo, filters, lists }: Stoc
             />
           ) : null}
           <CurrentStockCard value={model.currentStockText} onTap={openModels} />
-          <button type="button" className="stock-apply stock-apply-round" data-testid="stock-apply" onClick={apply}>
-            Apply
-          </button>
         </div>
       </IonContent>
+      <IonFooter className="ion-no-border stock-footer">
+        <button type="button" className="stock-apply stock-apply-round" data-testid="stock-apply" onClick={apply}>
+          Apply
+        </button>
+      </IonFooter>
     </IonPage>
   );
 }
