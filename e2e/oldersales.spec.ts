@@ -246,6 +246,39 @@ test('drill-downs of the older report: models and variants, MTD versus LMTD of t
   await saveScreen(page, 'older-sales-types');
 });
 
+test('outlet-type tabs: the selected label alone is underlined, the bar under it and as wide as the label', async ({
+  page,
+}) => {
+  await openReport(page, 'u-manager');
+  await page.getByTestId('older-types-row').click();
+  const types = page.getByTestId('store-type-chart-view');
+  const tabs = types.getByRole('tab');
+  await expect(tabs).toHaveCount(4);
+  for (const name of ['Distributor', 'Zonal Distributor', 'Micro Distributor', 'Retailer']) {
+    const tab = types.getByRole('tab', { name, exact: true });
+    await tab.click();
+    await expect(types.getByTestId('tab-gradient-indicator')).toHaveCount(1);
+    const bar = tab.getByTestId('tab-gradient-indicator');
+    const [barBox, tabBox, labelBox] = await Promise.all([
+      bar.boundingBox(),
+      tab.boundingBox(),
+      tab.locator('> span').first().boundingBox(),
+    ]);
+    // The bar's box is the tab's own; it is drawn 2 to 6 px above the tab's bottom, below the label.
+    expect(barBox && tabBox && labelBox).toBeTruthy();
+    if (!barBox || !tabBox || !labelBox) continue;
+    expect({ name, x: barBox.x, width: barBox.width, bottom: barBox.y + barBox.height }).toEqual({
+      name,
+      x: tabBox.x,
+      width: tabBox.width,
+      bottom: tabBox.y + tabBox.height,
+    });
+    expect(Math.abs(labelBox.width - tabBox.width)).toBeLessThan(1);
+    expect(labelBox.y + labelBox.height).toBeLessThanOrEqual(tabBox.y + tabBox.height - 6);
+    if (name === 'Distributor') await saveScreen(page, 'older-sales-types-underline');
+  }
+});
+
 test('MTD versus LMTD with returns above sales and a wide spread: every count drawn whole, beside the names', async ({
   page,
 }) => {
