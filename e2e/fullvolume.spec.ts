@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   devCall,
   expect,
@@ -29,6 +29,51 @@ async function openApproval(page: Page, outletId: string | null, tab = 0) {
   });
   return page.getByTestId('fv-approval-view');
 }
+
+test('approval and history tabs: labels drawn as written, the selected one dark and underlined, the other grey', async ({
+  page,
+}) => {
+  const user = await newUser('u-teamlead');
+  await signInToHome(page, user.userId);
+  await devCall(page, 'home', 'openScreen', 'RetailUniverseView', '/retailUniverseView', {
+    name: 'Asset Maintenance',
+    mode: 'fullVolumeApproval',
+  });
+  await page.getByTestId('ru-approval-card').click();
+  const drawn = async (tabs: Locator) => {
+    const buttons = tabs.locator('ion-segment-button');
+    const texts = (await buttons.allInnerTexts()).map((t) => t.trim());
+    const looks = await buttons.evaluateAll((els) =>
+      els.map((e) => ({
+        color: getComputedStyle(e).color,
+        underline: getComputedStyle(e, '::after').content !== 'none',
+      })),
+    );
+    return looks.map((l, i) => ({ text: texts[i], ...l }));
+  };
+  const dark = 'rgb(28, 28, 30)';
+  const grey = 'rgba(0, 0, 0, 0.6)';
+  const screens = [
+    { view: 'fv-approval-view', tabs: 'fv-tabs', demo: 13, material: 3, shot: 'fullvolume-tabs-approval' },
+    { view: 'fv-history-view', tabs: 'fv-history-tabs', demo: 12, material: 12, shot: 'fullvolume-tabs-history' },
+  ];
+  for (const s of screens) {
+    const view = page.getByTestId(s.view);
+    if (s.view === 'fv-history-view') {
+      await page.getByTestId('fv-approval-view').getByRole('button', { name: 'History' }).click();
+    }
+    const tabs = view.getByTestId(s.tabs);
+    await expect(tabs).toContainText(`Demo Asset (${s.demo})`, { timeout: 15_000 });
+    await expect(tabs).toContainText(`Material (${s.material})`);
+    await expect
+      .poll(() => drawn(tabs))
+      .toEqual([
+        { text: `Demo Asset (${s.demo})`, color: dark, underline: true },
+        { text: `Material (${s.material})`, color: grey, underline: false },
+      ]);
+    await saveScreen(page, s.shot);
+  }
+});
 
 test('from the approval card: tab counts, both first pages at once, search, "No Result", clear, load more', async ({
   page,

@@ -19,6 +19,7 @@ export function TabFrame({
   action,
   strip,
   tabsTestId,
+  tabsClassName,
   tabs,
   initialTab = 0,
 }: {
@@ -27,6 +28,8 @@ export function TabFrame({
   action: { label: string; icon: string; onTap: () => void };
   strip?: ReactNode;
   tabsTestId: string;
+  /** A class of the frame's user on the tab strip, beside its own. */
+  tabsClassName?: string;
   tabs: FrameTab[];
   initialTab?: number;
 }) {
@@ -45,6 +48,7 @@ export function TabFrame({
         </IonToolbar>
         {strip}
         <IonSegment
+          className={tabsClassName ? `ztl-tabs ${tabsClassName}` : 'ztl-tabs'}
           scrollable
           value={String(tab)}
           onIonChange={(e) => setTab(Number(e.detail.value ?? 0))}

@@ -55,6 +55,7 @@ export function FullVolumeApprovalView({
         onTap: () => void navigator.push(<FullVolumeHistoryView outletId={outletId} />),
       }}
       tabsTestId="fv-tabs"
+      tabsClassName="fv-tabs"
       tabs={tabsOf(FullVolumeListType.approval, vm, outletId || null)}
       initialTab={initialTab}
     />
@@ -102,6 +103,7 @@ export function FullVolumeHistoryView({ outletId }: { outletId?: string | null }
       }}
       strip={strip}
       tabsTestId="fv-history-tabs"
+      tabsClassName="fv-tabs"
       tabs={tabsOf(FullVolumeListType.history, vm, outletId || null)}
     />
   );
