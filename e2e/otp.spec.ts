@@ -52,13 +52,18 @@ test('a short number stays; the code is sent, short codes send nothing, the coun
   await ver.getByRole('button', { name: 'VERIFY' }).click();
   expect(validated).toHaveLength(0);
 
+  // The page's clock has run on with real time so far; from here on it moves only when told to.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
+  const left = Number((await resend.textContent())?.match(/^Retry in (\d+)$/)?.[1]);
+  expect(left).toBeGreaterThan(1);
   await page.clock.runFor(1000);
-  await expect(resend).toHaveText('Retry in 59');
-  await page.clock.runFor(59_000);
+  await expect(resend).toHaveText(`Retry in ${left - 1}`);
+  await page.clock.runFor((left - 1) * 1000);
   await expect(resend).toHaveText('Retry in 0');
   await expect(resend).toBeDisabled();
   await page.clock.runFor(1000);
   await expect(resend).toHaveText('Resend OTP');
+  await page.clock.resume();
   await saveScreen(page, 'otp-resend');
   await resend.click();
   await expect(ver.getByTestId('otp-code')).toHaveValue('');
