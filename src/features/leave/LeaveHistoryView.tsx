@@ -62,11 +62,11 @@ function RecordCard({ record, vm }: { record: ListElement; vm: LeaveHistoryViewM
       </div>
       <div className="leave-card-row">
         <IonIcon icon={calendarOutline} />
-        <span>{`${record.leaveTypeDesc ?? ''}:  ${daysText(record.leaveTime)} days`}</span>
+        <span className="leave-card-text">{`${record.leaveTypeDesc ?? ''}:  ${daysText(record.leaveTime)} days`}</span>
       </div>
       <div className="leave-card-row">
         <IonIcon icon={personOutline} />
-        <span className="ui-wrap-anywhere">{`Approver:  ${record.approver ?? ''}`}</span>
+        <span className="leave-card-text ui-wrap-anywhere">{`Approver:  ${record.approver ?? ''}`}</span>
       </div>
       {record.remind === true ? (
         <button

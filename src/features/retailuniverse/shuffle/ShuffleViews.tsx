@@ -287,7 +287,12 @@ export function PromoterShuffleView({ retailInfo }: { retailInfo: RetailInfo }) 
   };
   let body: ReactNode;
   if (vm.isLoading) body = <SpinkitLoadingWidget size={50} />;
-  else if (vm.boundPromoters.length === 0) body = <NoDataFound title="You have not added  any promoter" />;
+  else if (vm.boundPromoters.length === 0)
+    body = (
+      <div className="ru-keep-spaces">
+        <NoDataFound title="You have not added  any promoter" />
+      </div>
+    );
   else
     body = (
       <>
