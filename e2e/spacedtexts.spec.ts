@@ -44,6 +44,32 @@ const cases: Case[] = [
     drawn: PERIOD,
   },
   {
+    name: 'sales report: the Date row of the models page',
+    open: async (page) => {
+      await signInToHome(page, (await newUser('u-manager')).userId);
+      expect(await devCall<boolean>(page, 'home', 'openMenu', 'sales', 'Sales')).toBe(true);
+      await page.getByTestId('sales-chart-box').click({ timeout: 15_000 });
+      return page
+        .getByTestId('sales-model-wise-view')
+        .locator('[data-testid="sales-header-row"][data-label="Date"]')
+        .getByTestId('sales-header-value');
+    },
+    drawn: PERIOD,
+  },
+  {
+    name: 'older sales report: the Date row of the models page',
+    open: async (page) => {
+      await signInToHome(page, (await newUser('u-manager')).userId);
+      await openOthersEntry(page, 'Sales Inventory');
+      await page.getByTestId('older-sales-chart').click({ timeout: 15_000 });
+      return page
+        .getByTestId('older-models-view')
+        .locator('[data-testid="summary-row"][data-label="Date"]')
+        .getByTestId('summary-value');
+    },
+    drawn: PERIOD,
+  },
+  {
     name: 'smart wall report: the date bar',
     open: async (page) => {
       const user = await newUser('u-promoter');
