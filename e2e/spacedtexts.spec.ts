@@ -155,6 +155,12 @@ for (const c of cases) {
     const text = await c.open(page);
     await expect(text.first()).toBeVisible({ timeout: 15_000 });
     await expect.poll(async () => (await text.allInnerTexts()).join('\n')).toMatch(c.drawn);
-    await saveScreen(page, `spaced-${c.name.split(':')[0].replaceAll(' ', '-')}`);
+    await saveScreen(
+      page,
+      `spaced-${c.name
+        .replace(/[^a-z]+/gi, '-')
+        .replace(/-$/, '')
+        .toLowerCase()}`,
+    );
   });
 }
