@@ -34,26 +34,12 @@ const SalesMainMenu = lazyView(() => import('./older/olderPages').then((m) => ({
 export const SALES_ROUTE = '/salesUpdatedMainView';
 export const SALES_SERIES = 'salesBarchart';
 
-function Tile({
-  label,
-  value,
-  keepSpaces = false,
-  onTap,
-}: {
-  label: string;
-  value: string;
-  /** Draws runs of spaces in the value as written. */
-  keepSpaces?: boolean;
-  onTap: () => void;
-}) {
+function Tile({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
   return (
     <button type="button" className="sales-tile" data-testid="sales-tile" data-label={label} onClick={onTap}>
       <span className="sales-tile-text">
         <span className="sales-tile-label">{label}</span>
-        <span
-          className={keepSpaces ? 'sales-tile-value sales-keep-spaces' : 'sales-tile-value'}
-          data-testid="sales-tile-value"
-        >
+        <span className="sales-tile-value" data-testid="sales-tile-value">
           {value}
         </span>
       </span>
@@ -252,12 +238,7 @@ export function SalesUpdatedMainView({ name, useCase }: SalesUpdatedMainViewProp
       {header}
       <IonContent>
         <div className="sales-main">
-          <Tile
-            label="Date"
-            value={readablePeriod(model.fromDate, model.toDate)}
-            keepSpaces
-            onTap={() => void openDate()}
-          />
+          <Tile label="Date" value={readablePeriod(model.fromDate, model.toDate)} onTap={() => void openDate()} />
           <Tile label="Category" value={model.selectedCategory} onTap={() => void openCategory()} />
           {model.isManager ? (
             <Tile label="State" value={model.selectedState?.regionName ?? ALL} onTap={() => void openState()} />

@@ -53,20 +53,9 @@ function newViewModel(): SalesViewModel {
   );
 }
 
-function Box({
-  label,
-  value,
-  keepSpaces = false,
-  onTap,
-}: {
-  label: string;
-  value: string;
-  /** Draws runs of spaces in the value as written. */
-  keepSpaces?: boolean;
-  onTap: () => void;
-}) {
+function Box({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
   return (
-    <div data-testid="older-filter" data-label={label} className={keepSpaces ? 'sales-keep-spaces' : undefined}>
+    <div data-testid="older-filter" data-label={label} className="older-filter">
       <CommonSelectionComponent heading={label} value={value} onTap={onTap} />
     </div>
   );
@@ -276,12 +265,7 @@ export function SalesMainView({ name, viewModel }: SalesMainViewProps) {
       {header}
       <IonContent>
         <div className="sales-main">
-          <Box
-            label="Date Range"
-            value={readablePeriod(model.fromDate, model.toDate)}
-            keepSpaces
-            onTap={() => void openRange()}
-          />
+          <Box label="Date Range" value={readablePeriod(model.fromDate, model.toDate)} onTap={() => void openRange()} />
           <div data-testid="older-filter" data-label="Category">
             <div className="older-caption">Category</div>
             <CustomDropdownButton
