@@ -9,6 +9,7 @@ import {
   signInToHome,
   test,
 } from './support/fixtures';
+import { openOutletPlacement } from './support/outlets';
 
 // Each case signs in a fresh copy of a demo user.
 
@@ -134,20 +135,7 @@ const cases: {
     proxy: true,
     empty: /You have not added/,
     open: async (page) => {
-      await signInToHome(page, (await newUser('u-manager')).userId);
-      await devCall(page, 'home', 'openScreen', 'RUUpdateInfoPageView', '/ruUpdateInfoPageView', {
-        outlet: {
-          id: 1001,
-          ret_id: 'RU20001',
-          ret_name: 'outlet RU20001',
-          label: 'LPLE',
-          kro_level: '1',
-          type: 'Mobile Store',
-        },
-        'status map': { '1': 'Open' },
-      });
-      const placement = page.locator('[data-testid="ru-label-row"][data-label="Placement"]');
-      await placement.getByTestId('ru-label-row-action').click({ timeout: 15_000 });
+      await openOutletPlacement(page);
     },
     loaded: (page) => expect(page.getByTestId('bound-promoter').first()).toBeVisible(),
   },

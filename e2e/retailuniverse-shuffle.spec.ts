@@ -1,31 +1,9 @@
 import type { Page } from '@playwright/test';
-import {
-  devCall,
-  expect,
-  newUser,
-  saveScreen,
-  scriptFault,
-  settled,
-  signInToHome,
-  type TestUser,
-  tapAwayLoadingSheet,
-  test,
-  watchProxy,
-} from './support/fixtures';
+import { expect, saveScreen, scriptFault, settled, tapAwayLoadingSheet, test, watchProxy } from './support/fixtures';
+import { openOutletPlacement } from './support/outlets';
 
 // Each check signs in its own copy of a demo manager; the backend keeps each user's promoter moves apart.
-async function openPlacement(page: Page, id: number, retId: string): Promise<TestUser> {
-  const user = await newUser('u-manager');
-  await signInToHome(page, user.userId);
-  await devCall(page, 'home', 'openScreen', 'RUUpdateInfoPageView', '/ruUpdateInfoPageView', {
-    outlet: { id, ret_id: retId, ret_name: `outlet ${retId}`, label: 'LPLE', kro_level: '1', type: 'Mobile Store' },
-    'status map': { '1': 'Open' },
-  });
-  const placement = page.locator('[data-testid="ru-label-row"][data-label="Placement"]');
-  await placement.getByTestId('ru-label-row-action').click({ timeout: 15_000 });
-  await expect(page.getByTestId('promoter-shuffle-view')).toBeVisible({ timeout: 15_000 });
-  return user;
-}
+const openPlacement = openOutletPlacement;
 
 const shuffle = (page: Page) => page.getByTestId('promoter-shuffle-view');
 const rows = (page: Page) => shuffle(page).getByTestId('bound-promoter');

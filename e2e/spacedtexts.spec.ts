@@ -10,6 +10,7 @@ import {
   test,
 } from './support/fixtures';
 import { reshapeAnswer } from './support/longLists';
+import { openOutletPlacement } from './support/outlets';
 
 // Texts whose runs of spaces are part of what the screen says, read as drawn (innerText), not as written in the DOM.
 // Each case signs in a fresh copy of a demo user; the leave and placement answers are reshaped in the page only.
@@ -128,22 +129,7 @@ const cases: Case[] = [
         json.body.promoters = [];
         return route.fulfill({ response: answer, json });
       });
-      await signInToHome(page, (await newUser('u-manager')).userId);
-      await devCall(page, 'home', 'openScreen', 'RUUpdateInfoPageView', '/ruUpdateInfoPageView', {
-        outlet: {
-          id: 1001,
-          ret_id: 'RU20001',
-          ret_name: 'outlet RU20001',
-          label: 'LPLE',
-          kro_level: '1',
-          type: 'Mobile Store',
-        },
-        'status map': { '1': 'Open' },
-      });
-      await page
-        .locator('[data-testid="ru-label-row"][data-label="Placement"]')
-        .getByTestId('ru-label-row-action')
-        .click({ timeout: 15_000 });
+      await openOutletPlacement(page);
       return page.getByTestId('promoter-shuffle-view').getByTestId('no-data').locator('.ui-clamp-2');
     },
     drawn: /^You have not added {2}any promoter$/,
