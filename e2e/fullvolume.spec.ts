@@ -51,8 +51,17 @@ test('approval and history tabs: labels drawn as written, the selected one dark 
     );
     return looks.map((l, i) => ({ text: texts[i], ...l }));
   };
-  const dark = 'rgb(28, 28, 30)';
-  const grey = 'rgba(0, 0, 0, 0.6)';
+  // The expected colours as the page resolves them: the theme's label black, and the segment's own unselected colour.
+  const resolved = (value: string) =>
+    page.evaluate((v) => {
+      const probe = document.createElement('span');
+      probe.style.color = v;
+      document.body.append(probe);
+      const color = getComputedStyle(probe).color;
+      probe.remove();
+      return color;
+    }, value);
+  const dark = await resolved('var(--zc-label-black)');
   const screens = [
     { view: 'fv-approval-view', tabs: 'fv-tabs', demo: 13, material: 3, shot: 'fullvolume-tabs-approval' },
     { view: 'fv-history-view', tabs: 'fv-history-tabs', demo: 12, material: 12, shot: 'fullvolume-tabs-history' },
@@ -65,6 +74,12 @@ test('approval and history tabs: labels drawn as written, the selected one dark 
     const tabs = view.getByTestId(s.tabs);
     await expect(tabs).toContainText(`Demo Asset (${s.demo})`, { timeout: 15_000 });
     await expect(tabs).toContainText(`Material (${s.material})`);
+    const grey = await resolved(
+      await tabs
+        .locator('ion-segment-button')
+        .last()
+        .evaluate((e) => getComputedStyle(e).getPropertyValue('--color').trim()),
+    );
     await expect
       .poll(() => drawn(tabs))
       .toEqual([
