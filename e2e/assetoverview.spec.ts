@@ -119,3 +119,23 @@ test('an outlet without a store block and with empty groups; a failed material r
   await expect(view.getByTestId('material-overview-empty')).toContainText('No Content');
   await expect(view.getByTestId('overview-to-review')).toContainText('Material');
 });
+
+test('a last checked photo opens full screen under its route name', async ({ page }) => {
+  const user = await newUser('u-teamlead');
+  await signInToHome(page, user.userId);
+  await page.route('**/tolv/proxy/app**', async (route) => {
+    const sent = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+    if (sent.path !== DEMO_DETAIL) return route.fallback();
+    const res = await route.fetch();
+    const body = (await res.text()).replace(/("last_image_link\\?"\s*:\s*)null/, '$1"assets/testimage/no_data.svg"');
+    return route.fulfill({ response: res, body });
+  });
+  const view = await openOverview(page, '410201');
+  const views = async () =>
+    (await devCall<string[]>(page, 'camera', 'calls', 'analytics')).filter((c) => c.startsWith('logScreenView'));
+  const photo = view.getByRole('button', { name: 'Show photo' }).first();
+  await expect(photo).toBeVisible({ timeout: 15_000 });
+  const before = (await views()).length;
+  await photo.click();
+  await expect.poll(async () => (await views()).slice(before)).toEqual(['logScreenView ["/fullScreenZoomImageView"]']);
+});

@@ -119,15 +119,15 @@ export function InfoLine({ label, children, testId }: { label: string; children:
   );
 }
 
-/** A square photo thumbnail that opens full screen. */
-export function PhotoThumb({ url }: { url: string }) {
+/** A square photo thumbnail that opens full screen, under `routeName` when its screen names one. */
+export function PhotoThumb({ url, routeName }: { url: string; routeName?: string }) {
   const navigator = useNavigator();
   return (
     <button
       type="button"
       className="da-thumb"
       aria-label="Show photo"
-      onClick={() => void navigator.push(<FullScreenImageView url={url} />)}
+      onClick={() => void navigator.push(<FullScreenImageView url={url} />, { routeName })}
     >
       <NetworkThumb url={url} />
     </button>

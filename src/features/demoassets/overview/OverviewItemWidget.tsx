@@ -35,7 +35,7 @@ function OverviewItemImageWidget({ label, link }: { label: string; link?: string
   return (
     <InfoLine label={label}>
       {link ? (
-        <PhotoThumb url={link} />
+        <PhotoThumb url={link} routeName="/fullScreenZoomImageView" />
       ) : (
         <span className="da-thumb fv-no-photo" data-testid="overview-no-photo">
           <AssetPicture src="assets/retail_app/image.svg" width={40} height={40} />
