@@ -101,6 +101,16 @@ test('pulling the history down shows "Pull To Refresh" above the moved page and 
   expect(pages[1]).toMatchObject({ page_num: 1 });
   await expect(view.getByTestId('pull-label')).toHaveCount(0);
   await expect(view.getByTestId('leave-record').first()).toBeVisible();
+
+  // Scrolled down, the same drag inside the records scrolls them back up: no pull, no reload.
+  const list = view.getByTestId('leave-list');
+  await list.evaluate((el) => el.scrollTo(0, 600));
+  const box = await list.boundingBox();
+  await pullDown(page, (box?.y ?? 0) + 40, 300, async () => {
+    await expect(view.getByTestId('pull-label')).toHaveCount(0);
+  });
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeLessThan(600);
+  expect(pages.length).toBe(2);
 });
 
 test.describe('a small phone with a large system font', () => {

@@ -84,9 +84,8 @@ function RecordCard({ record, vm }: { record: ListElement; vm: LeaveHistoryViewM
   );
 }
 
-function HistoryBody({ vm }: { vm: LeaveHistoryViewModel }) {
+function HistoryBody({ vm, list }: { vm: LeaveHistoryViewModel; list: React.RefObject<HTMLDivElement | null> }) {
   useListen(vm);
-  const list = useRef<HTMLDivElement>(null);
   const apply = async () => {
     const page = vm.isBangladesh ? <LeaveApplyViewForBD /> : <LeaveApplyView />;
     const result = await rootNavigator().push(page);
@@ -174,18 +173,21 @@ export function LeaveHistoryView({ title, historyUseCase, userInfoUseCase }: Lea
         userInfoUseCase ?? locator.get(userInfoUseCaseToken),
       ),
   );
+  // The records scroll in their own list: a pull starts only when that list is at its top.
+  const list = useRef<HTMLDivElement>(null);
   return (
     <LeavePage testId="leave-history-view" title={title ?? 'Leave Apply'}>
       {vm.isLoading ? (
         <LeaveBusy />
       ) : (
         <PullToRefresh
+          scrollRef={list}
           onRefresh={() => vm.getData()}
           builder={(controller, child) => (
             <PullToRefreshIndicatorMyRequest controller={controller} child={child} label="Pull To Refresh" />
           )}
         >
-          <HistoryBody vm={vm} />
+          <HistoryBody vm={vm} list={list} />
         </PullToRefresh>
       )}
     </LeavePage>
