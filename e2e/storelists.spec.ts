@@ -164,6 +164,16 @@ test('India: no location, far away and a missing selfie send nothing; in range t
   ]);
   await saveScreen(page, 'pjp-hub-retailer');
 
+  // The KPI page carries no route name of its own: opening it logs no screen view.
+  const views = async () =>
+    (await devCall<string[]>(page, 'camera', 'calls', 'analytics')).filter((c) => c.startsWith('logScreenView'));
+  const seen = (await views()).length;
+  await hub.getByRole('button', { name: 'Retailer KPI' }).click();
+  await expect(page.locator('[data-screen="RetailerKpiUpdatedMainView"]')).toBeVisible();
+  expect((await views()).slice(seen)).toEqual([]);
+  await page.getByTestId('back-arrow').last().click();
+  await expect(page.locator('[data-screen="RetailerKpiUpdatedMainView"]')).toHaveCount(0);
+
   await hub.getByRole('button', { name: 'Forms' }).click();
   const forms = page.getByTestId('live-form-list').last();
   await expect(forms.getByTestId('live-form-row').first()).toBeVisible({ timeout: 15_000 });
@@ -440,6 +450,9 @@ test('all stores: "Fill Forms" tapped twice closes the list and opens one form h
   const fill = card(all, 'Church Street Traders').getByTestId('store-fill-forms');
   await expect(fill).toBeVisible();
   const depth = await rootDepth();
+  const views = async () =>
+    (await devCall<string[]>(page, 'camera', 'calls', 'analytics')).filter((c) => c.startsWith('logScreenView'));
+  const seen = (await views()).length;
   await fill.dblclick();
   await expect(page.getByTestId('all-stores-view')).toHaveCount(0);
   // The hub stands where the list stood, once.
@@ -447,5 +460,7 @@ test('all stores: "Fill Forms" tapped twice closes the list and opens one form h
   await expect(hub.last().getByText('Church Street Traders')).toBeVisible();
   await expect(hub).toHaveCount(1);
   expect(await rootDepth()).toBe(depth);
+  // The hub opened in the list's place has no route name of its own.
+  expect((await views()).slice(seen)).toEqual([]);
   await saveScreen(page, 'all-stores-fill-forms-twice');
 });

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { rootNavigator } from '@/core';
 import {
   AddImageView,
   clearNetworkImageCache,
@@ -58,6 +59,15 @@ describe('ImageUploadingView', () => {
     expect(screen.getByTestId('overlay-loader')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Remove picture' }));
     expect(onRemove).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap on the thumbnail opens the picture full screen without a route name', () => {
+    const push = vi.spyOn(rootNavigator(), 'push').mockResolvedValue(undefined as never);
+    render(<ImageUploadingView image={{ file, faceCount: 1 }} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Show picture' }));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0]?.[1]).toBeUndefined();
+    push.mockRestore();
   });
 });
 

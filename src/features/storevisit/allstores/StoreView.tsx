@@ -142,13 +142,7 @@ export function Store({ forceDisabled, deps }: StoreProps) {
 
   // The form hub takes this screen's place; a second tap while this screen leaves opens nothing.
   const fillForms = () => {
-    void page
-      .close()
-      .then(
-        (closed) =>
-          closed &&
-          rootNavigator().push(screenBuilder('FormMainView')([], '/formMainView'), { routeName: '/formMainView' }),
-      );
+    void page.close().then((closed) => closed && rootNavigator().push(screenBuilder('FormMainView')([], undefined)));
   };
 
   if (model.isLoading) {

@@ -78,11 +78,11 @@ function StoreHub({ model, onCheckOut }: { model: ManagerStoreCheckInViewModel; 
               gradient={stockGrd}
               glowColor={AppColors.black.value}
               onTap={() =>
-                push(
-                  'RetailerKpiUpdatedMainView',
-                  [arg('title', 'Retailer KPI'), arg('store', store), arg('employee type', model.employeeType ?? '')],
-                  '/retailerKpiUpdatedMainView',
-                )
+                push('RetailerKpiUpdatedMainView', [
+                  arg('title', 'Retailer KPI'),
+                  arg('store', store),
+                  arg('employee type', model.employeeType ?? ''),
+                ])
               }
             />
           </>

@@ -73,7 +73,7 @@ export function ImageUploadingView({
         type="button"
         className="camera-thumb-picture"
         aria-label="Show picture"
-        onClick={() => void nav.push(<FullScreenImageView file={image.file} />, { routeName: '/fullScreenImage' })}
+        onClick={() => void nav.push(<FullScreenImageView file={image.file} />)}
       >
         {url ? <img src={url} alt="" /> : null}
       </button>
