@@ -150,3 +150,20 @@ for (const c of cases) {
     );
   });
 }
+
+test('a long value in the models page header stays on one line, cut with an ellipsis', async ({ page }) => {
+  await signInToHome(page, (await newUser('u-manager')).userId);
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'sales', 'Sales')).toBe(true);
+  await page.getByTestId('sales-chart-box').click({ timeout: 15_000 });
+  const value = page
+    .getByTestId('sales-model-wise-view')
+    .locator('[data-testid="sales-header-row"][data-label="Date"]')
+    .getByTestId('sales-header-value');
+  await expect(value).toBeVisible({ timeout: 15_000 });
+  const heights = await value.evaluate((el) => {
+    const one = el.getBoundingClientRect().height;
+    el.textContent = 'Shree Ganesh Mobile Electronics And Home Appliances Private Limited Kothrud Pune';
+    return { one, long: el.getBoundingClientRect().height, cut: el.scrollWidth > el.clientWidth };
+  });
+  expect(heights).toEqual({ one: heights.one, long: heights.one, cut: true });
+});
