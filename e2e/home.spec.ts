@@ -42,6 +42,12 @@ async function signInAgain(page: Page, user: string) {
 async function dismissReleaseNotes(page: Page) {
   const notes = page.getByTestId('release-note-view');
   await expect(notes).toContainText("What's New", { timeout: 15_000 });
+  // The app's logo stands between the empty top row and the version.
+  const logo = await notes.getByTestId('release-note-logo').boundingBox();
+  const version = await notes.getByText(/^Current Version /).boundingBox();
+  expect(logo?.width).toBe(100);
+  expect((logo?.y ?? 0) + (logo?.height ?? 0)).toBeLessThanOrEqual(version?.y ?? 0);
+  await saveScreen(page, 'home-release-notes');
   await notes.getByRole('button', { name: 'OK' }).click();
   await expect(notes).toHaveCount(0);
 }

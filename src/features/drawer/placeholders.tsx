@@ -3,7 +3,13 @@ import { useEffect, useState } from 'react';
 import { usePage } from '@/core';
 import { PrefHelper, PrefKeys } from '@/data/preferences';
 import { WidgetUtilities } from '@/kit/feedback';
-import { BackArrow, LoadingButtonComponent, RoutePlaceholderScreen, SpinkitLoadingWidget } from '@/kit/frame';
+import {
+  AssetPicture,
+  BackArrow,
+  LoadingButtonComponent,
+  RoutePlaceholderScreen,
+  SpinkitLoadingWidget,
+} from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { platform } from '@/platform';
 import { openTicketPages } from './itsmTicketHistory';
@@ -97,6 +103,9 @@ export function KnowledgeBaseView({ id }: { id?: string | null }) {
   return <RoutePlaceholderScreen routeName="/knowledgeBaseView" args={{ id: id ?? null }} />;
 }
 
+/** The app's own logo. */
+const APP_LOGO = 'assets/launcher/app_logo.svg';
+
 export const RELEASE_FEATURES = ['1. Bundle sales support', '2. GT Drubo demo audit for unmanned outlets'];
 
 /** The release notes shown once per release: version, what's new, and "OK", which marks them seen. */
@@ -128,6 +137,7 @@ export function ReleaseNoteView() {
         ) : (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: '100%' }}>
             <div style={{ height: 48 }} />
+            <AssetPicture src={APP_LOGO} width={100} height={100} testId="release-note-logo" />
             <div style={{ fontSize: 16 }}>Current Version {version}</div>
             <hr style={{ width: '100%', margin: '16px 0' }} />
             <div style={{ color: AppColors.brandOrange.css, fontSize: 24 }}>What's New</div>
