@@ -1,5 +1,14 @@
-import type { Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { devCall, expect, holdBack, newUser, saveScreen, signInToHome, test } from './support/fixtures';
+
+/** Picks a month of the current year on the filter's wheel, then "APPLY". */
+async function applyMonth(page: Page, month: string) {
+  const filter = page.getByTestId('force-check-in-filter');
+  await filter.getByTestId('force-filter-month').click();
+  await page.getByTestId('wheel-MMMM').getByRole('option', { name: month }).click();
+  await page.getByTestId('date-picker').getByRole('button', { name: 'Done' }).click();
+  await filter.getByTestId('force-filter-apply').click();
+}
 
 test('forced check-in report: month filter, status colours, "---" remarks, empty month, taps ignored while loading', async ({
   page,
@@ -16,7 +25,20 @@ test('forced check-in report: month filter, status colours, "---" remarks, empty
   expect(asked[0]).toContain('&limit=31');
 
   await report.getByRole('button', { name: 'Filter' }).click();
-  await page.getByTestId('force-check-in-filter').getByRole('button', { name: 'Feb 2024' }).click();
+  const filter = page.getByTestId('force-check-in-filter');
+  await expect(filter.getByTestId('force-filter-shown')).toHaveText('Mar 2024');
+  // Nothing picked yet: "APPLY" asks for the field and stays.
+  await filter.getByTestId('force-filter-apply').click();
+  await expect(page.getByText('Fill the field')).toBeVisible();
+  await expect(filter).toBeVisible();
+  // The server allows three past months: December 2023 to March 2024.
+  await filter.getByTestId('force-filter-month').click();
+  await expect(page.getByTestId('wheel-yyyy').getByRole('option')).toHaveText(['2023', '2024']);
+  await page.getByTestId('wheel-MMMM').getByRole('option', { name: 'February' }).click();
+  await page.getByTestId('date-picker').getByRole('button', { name: 'Done' }).click();
+  await expect(filter.getByTestId('force-filter-month')).toHaveText('Feb 2024');
+  await saveScreen(page, 'force-checkin-filter');
+  await filter.getByTestId('force-filter-apply').click();
   await expect(report.getByTestId('force-month')).toHaveText('Feb 2024');
   expect(asked.at(-1)).toContain('date:gte:2024-02-01:AND&query=date:lte:2024-02-29');
   const chips = report.getByTestId('force-status');
@@ -37,7 +59,7 @@ test('forced check-in report: month filter, status colours, "---" remarks, empty
     await route.fallback();
   });
   await report.getByRole('button', { name: 'Filter' }).click();
-  await page.getByTestId('force-check-in-filter').getByRole('button', { name: 'Jan 2024' }).click();
+  await applyMonth(page, 'January');
   await expect(report.getByTestId('busy')).toBeVisible();
   await report.getByRole('button', { name: 'Filter' }).click();
   await expect(page.getByTestId('force-check-in-filter')).toHaveCount(0);
@@ -60,7 +82,7 @@ test('a remark written on two lines shows them', async ({ page }) => {
   await page.goto('/?gallery=force-check-in-report');
   const report = page.getByTestId('force-check-in-report');
   await report.getByRole('button', { name: 'Filter' }).click();
-  await page.getByTestId('force-check-in-filter').getByRole('button', { name: 'Feb 2024' }).click();
+  await applyMonth(page, 'February');
   const remark = page.getByTestId('force-row').locator('.zfr-remarks').filter({ hasText: 'Store was shifted' });
   await expect(remark).toBeVisible();
   expect(await remark.innerText()).toBe('Store was shifted\nto the next street');

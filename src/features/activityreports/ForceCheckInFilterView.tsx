@@ -1,34 +1,107 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { format, startOfMonth, subMonths } from 'date-fns';
-import { usePage } from '@/core';
-import { CustomAppbar } from '@/kit/frame';
+import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { addMonths, startOfMonth } from 'date-fns';
+import { calendarOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+import { getFirstDateOfMonthByDateTime, Utils, usePage } from '@/core';
+import { RemoteDataSource } from '@/data/network';
+import { WidgetUtilities } from '@/kit/feedback';
+import { CustomAppbar, SpinkitLoadingWidget } from '@/kit/frame';
+import { PAGE_GROUND_PICKER, ZuvaDatePicker } from '@/kit/inputs';
 import './activityreports.css';
 
-/** The month filter: the last 24 months; closes with the chosen month's first day as "yyyy-MM-dd". */
-export function ForceCheckInFilterView({ selectedMonth }: { selectedMonth: string }) {
+export const FORCE_FILTER_MONTHS_KEY = 'MOBILE_REPORT_FILTER_DATE_RANGE';
+export const FILL_THE_FIELD = 'Fill the field';
+
+const readAllowedMonths = () => RemoteDataSource.instance.fetchGenericConfiguration(FORCE_FILTER_MONTHS_KEY);
+
+/**
+ * The month filter of the forced check-in report: the shown month in a band, the month field bounded by the
+ * server's number of past months, and "APPLY", which closes with the picked month's first day ("yyyy-MM-dd").
+ * A setting that is empty or not a whole number leaves the field inert.
+ */
+export function ForceCheckInFilterView({
+  selectedMonth,
+  allowedMonths = readAllowedMonths,
+}: {
+  selectedMonth: string;
+  /** The setting as text; "" when it could not be read, nothing when it holds no value. */
+  allowedMonths?: () => Promise<string | undefined>;
+}) {
   const page = usePage();
-  const now = startOfMonth(new Date());
-  const months = Array.from({ length: 24 }, (_, i) => subMonths(now, i));
+  const [allowed, setAllowed] = useState<{ value?: string; failed?: boolean }>({});
+  const [picked, setPicked] = useState('');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: read once when the page opens
+  useEffect(() => {
+    let live = true;
+    allowedMonths().then(
+      (value) => live && setAllowed({ value }),
+      () => live && setAllowed({ failed: true }),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const pickMonth = async (setting: string) => {
+    if (!/^\s*-?\d+\s*$/.test(setting)) return;
+    const now = new Date();
+    const earliest = addMonths(startOfMonth(now), -Math.max(0, Number.parseInt(setting, 10)));
+    await ZuvaDatePicker.showDatePicker(
+      'MMMM-yyyy',
+      now,
+      now,
+      earliest,
+      (d) => setPicked(getFirstDateOfMonthByDateTime(d)),
+      PAGE_GROUND_PICKER,
+    ).catch(() => undefined);
+  };
+  const apply = () => {
+    if (picked === '') WidgetUtilities.showSnackBar(FILL_THE_FIELD, 2000);
+    else void page.close(picked);
+  };
+
+  let body: ReactNode;
+  if (allowed.failed) body = <div className="zar-filter-error">An error occurred</div>;
+  else if (allowed.value === undefined)
+    body = (
+      <div className="zar-filter-busy" data-testid="force-filter-loading">
+        <SpinkitLoadingWidget size={50} />
+      </div>
+    );
+  else {
+    const setting = allowed.value;
+    body = (
+      <div className="zar-filter-body">
+        <div className="zar-filter-label">
+          Select Month<span className="zar-filter-star">*</span>
+        </div>
+        <button
+          type="button"
+          className="zar-filter-box"
+          data-testid="force-filter-month"
+          onClick={() => void pickMonth(setting)}
+        >
+          <span>{picked === '' ? '' : Utils.convertSqlFormatToMonthYearFormat(picked)}</span>
+          <IonIcon icon={calendarOutline} className="zar-filter-icon" />
+        </button>
+      </div>
+    );
+  }
+
   return (
     <IonPage data-testid="force-check-in-filter">
-      <CustomAppbar title="Select Month" />
+      <CustomAppbar title="Filter" />
       <IonContent>
-        <div className="zar-months">
-          {months.map((m) => {
-            const value = format(m, 'yyyy-MM-dd');
-            return (
-              <button
-                key={value}
-                type="button"
-                className={`zar-month${value === selectedMonth ? ' zar-on' : ''}`}
-                onClick={() => void page.close(value)}
-              >
-                {format(m, 'MMM yyyy')}
-              </button>
-            );
-          })}
+        <div className="zar-filter-band" data-testid="force-filter-shown">
+          {Utils.convertSqlFormatToMonthYearFormat(selectedMonth)}
         </div>
+        {body}
       </IonContent>
+      <IonFooter className="ion-no-border">
+        <button type="button" className="zar-filter-apply" data-testid="force-filter-apply" onClick={apply}>
+          APPLY
+        </button>
+      </IonFooter>
     </IonPage>
   );
 }
