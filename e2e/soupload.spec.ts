@@ -83,8 +83,14 @@ test('units: date window, typed filter, empty scan, accepted, duplicate, failure
   await expect(form.getByTestId('so-typed')).toHaveValue('SN1234');
   await form.getByTestId('so-typed').fill('');
 
+  // The scan opens the shared scanner page under its route name; an empty scan checks nothing.
+  const views = async () =>
+    (await devCall<string[]>(page, 'camera', 'calls', 'analytics')).filter((c) => c.startsWith('logScreenView'));
+  const seen = (await views()).length;
   await devCall(page, 'scanner', 'script', { text: '' });
   await form.getByTestId('so-scan').click();
+  await expect.poll(async () => (await views()).slice(seen)[0]).toBe('logScreenView ["/customQrScannerView"]');
+  await expect(page.getByTestId('custom-qr-scanner-view')).toHaveCount(0);
   await form.getByTestId('so-primary').click();
   await expectToastShown(page, 'No IMEIs found');
   expect(validity).toHaveLength(0);

@@ -2,15 +2,15 @@ import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolba
 import { parseISO } from 'date-fns';
 import { addCircle, alertCircle, barcodeOutline, checkmarkCircle, chevronForward, closeCircle } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { locator, useMounted, usePage, useViewModel } from '@/core';
+import { locator, rootNavigator, useMounted, usePage, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { typeConfigurationUseCaseToken, userInfoUseCaseToken } from '@/features/basedata';
 import { showNewLoadingModelSheet } from '@/features/home';
+import { CustomQrScannerView } from '@/features/simulator';
 import { ResponseDialog, showCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { BackArrow } from '@/kit/frame';
 import { composedChange, SingleDateSelectorWithArrowsComponent } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
-import { platform } from '@/platform';
 import { SoBulkUploadFormView } from './SoBulkUploadFormView';
 import {
   type SOIMEIValidationUseCase,
@@ -109,15 +109,11 @@ export function SOUploadIMEIValidationView({ vm }: { vm: SOUploadIMEIValidationV
     }
   };
 
+  // The shared scanner page: a cancel (or a failed scan) comes back as nothing, checked as the empty text.
   const scan = async () => {
     if (vm.isUploading) return;
-    let code = '';
-    try {
-      code = await platform().barcodeScanner.scan({ cancelLabel: 'Cancel', flashOn: false });
-    } catch {
-      return;
-    }
-    await check(code, false);
+    const code = await rootNavigator().push<string>(<CustomQrScannerView />, { routeName: '/customQrScannerView' });
+    await check(code ?? '', false);
   };
 
   const hideKeyboard = () => {
