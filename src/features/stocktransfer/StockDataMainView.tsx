@@ -41,7 +41,7 @@ function Box({ label, value, onTap }: { label: string; value: string; onTap: () 
   );
 }
 
-const rolePicker = (args: RouteArg[]) => pushProvided<StoreDataModel>('SalesStockRoleSelectionView', undefined, args);
+const rolePicker = (args: RouteArg[]) => pushProvided<StoreDataModel>('SalesStockRoleSelectionView', args);
 const keys = (types: readonly StoreTypeData[]) => types.map((t) => t.key);
 
 /** Current stock by category for the scope of the user's filters, with the transfer row for chain type "s". */
@@ -65,7 +65,7 @@ export function StockDataMainView(p: StockDataMainViewProps) {
   });
 
   const openState = async () => {
-    const s = await pushProvided<StateData>('SalesStockStateSelectionView', undefined, [
+    const s = await pushProvided<StateData>('SalesStockStateSelectionView', [
       { name: 'stateList', value: vm.stateList },
       { name: 'title', value: 'Select State' },
       { name: 'selectedState', value: vm.selectedState },
@@ -104,7 +104,7 @@ export function StockDataMainView(p: StockDataMainViewProps) {
     if (m) vm.updateMicroDistributor(m);
   };
   const openStoreType = async () => {
-    const list = await pushProvided<StoreTypeData[]>('StockStoreTypeSelectionView', undefined, [
+    const list = await pushProvided<StoreTypeData[]>('StockStoreTypeSelectionView', [
       { name: 'title', value: 'Select Store Type' },
       { name: 'givenStoreTypes', value: [] },
     ]);
@@ -142,7 +142,7 @@ export function StockDataMainView(p: StockDataMainViewProps) {
     if (r) vm.updateRetailer(r);
   };
   const openModels = (key: string, name: string, count: StockCount) =>
-    void pushProvided('StockModelWiseView', undefined, [
+    void pushProvided('StockModelWiseView', [
       { name: 'title', value: p.name ?? '' },
       { name: 'category', value: new CategoryData(key, name) },
       { name: 'state', value: vm.selectedState },

@@ -29,7 +29,7 @@ export interface StockRetailerMainViewProps {
 /** The count list of one tab; a row opens its models for the ids the tab covers. */
 function StockCountComponents({ list, vm }: { list: StockCount[]; vm: StockRetailerMainViewModel }) {
   const open = (key: string, name: string, count: StockCount) =>
-    void pushProvided('StockModelWiseView', undefined, [
+    void pushProvided('StockModelWiseView', [
       { name: 'title', value: 'Stock' },
       { name: 'category', value: new CategoryData(key, name) },
       { name: 'retailer', value: vm.storeData },
@@ -96,7 +96,7 @@ function ChildTabView({ vm }: { vm: StockRetailerMainViewModel }) {
   useListen(vm);
   if (vm.isChildLoading) return <TabSpinner />;
   const pick = async () => {
-    const store = await pushProvided<StoreDataModel>('SalesStockRoleSelectionView', undefined, [
+    const store = await pushProvided<StoreDataModel>('SalesStockRoleSelectionView', [
       { name: 'title', value: 'Select Child Store' },
       // Without a child-store answer the picker opens empty.
       { name: 'storeList', value: vm.childStoreList?.children ?? [] },

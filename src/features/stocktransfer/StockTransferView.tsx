@@ -9,11 +9,12 @@ import {
   showRetailCommonBottomSheet,
   WidgetUtilities,
 } from '@/kit/feedback';
-import { AssetPicture, CircularContainerWithText, RingSpinner, screenBuilder } from '@/kit/frame';
+import { AssetPicture, CircularContainerWithText, RingSpinner } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import { StockAddProductView } from './StockAddProductView';
 import { StockHistoryView, stockTransferUseCaseToken } from './StockHistoryView';
 import type { StoreDataModel } from './salesStockRecords';
+import { pushProvided } from './stockHomeParts';
 import { StockTransferContext, useStockTransfer } from './stockTransferContext';
 import {
   type OutletFamilies,
@@ -76,7 +77,7 @@ async function chooseOutlet(vm: StockTransferViewModel, sending: boolean): Promi
     { name: 'filterStoreTypes', value: [] },
     { name: 'excludeStoreTypes', value: false },
   ];
-  return rootNavigator().push<StoreDataModel>(screenBuilder('SalesStockRoleSelectionView')(args, undefined));
+  return pushProvided<StoreDataModel>('SalesStockRoleSelectionView', args);
 }
 
 /** Step 1: the sending and the receiving outlet. */

@@ -16,17 +16,13 @@ import { openableCategory, quantityText, type StockCount } from './stockHomeSour
 import './stockHome.css';
 
 /** Pushes a screen that another unit provides, by name, on the root navigator; resolves when it closes. */
-export function pushProvided<T = unknown>(
-  screen: string,
-  routeName: string | undefined,
-  args: RouteArg[],
-): Promise<T | undefined> {
-  return rootNavigator().push<T>(screenBuilder(screen)(args, routeName), { routeName });
+export function pushProvided<T = unknown>(screen: string, args: RouteArg[]): Promise<T | undefined> {
+  return rootNavigator().push<T>(screenBuilder(screen)(args, undefined));
 }
 
 /** Opens the stock transfer and waits until it closes. */
 export function openStockTransfer(fixToOwnStore: boolean): Promise<unknown> {
-  return pushProvided('StockTransferView', undefined, [{ name: 'fixToOwnStore', value: fixToOwnStore }]);
+  return pushProvided('StockTransferView', [{ name: 'fixToOwnStore', value: fixToOwnStore }]);
 }
 
 /** The stock pages' frame: a titled app bar or none, the busy ring while loading. */

@@ -34,8 +34,8 @@ export interface ManagerStoreCheckInMainViewProps {
 
 const arg = (name: string, value: unknown): RouteArg => ({ name, value });
 
-function push(screen: string, args: RouteArg[], routeName?: string) {
-  void rootNavigator().push(screenBuilder(screen)(args, routeName), { routeName });
+function push(screen: string, args: RouteArg[]) {
+  void rootNavigator().push(screenBuilder(screen)(args, undefined));
 }
 
 /** The hub of the checked-in store: its forms, for retailers its reports and KPI, and the gated check-out. */
