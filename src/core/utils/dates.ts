@@ -1,4 +1,4 @@
-import { endOfMonth, format, isValid, parse, parseISO, startOfMonth } from 'date-fns';
+import { addMonths, endOfMonth, format, isValid, parse, parseISO, startOfMonth } from 'date-fns';
 
 /**
  * Date texts of the API, the local database and the screens. All month and day names are English and all
@@ -73,6 +73,14 @@ export const convertDateWithIndianDateTimeFormatInSecond = fmt('dd-MM-yyyy hh-mm
 /** Used in names of downloaded files (12-hour clock, no AM/PM). */
 export const dateWithIndianDateTimeFormatInSecond = fmt('dd_MM_yyyy_hh_mm_ss');
 export const getFirstDateOfMonthByDateTime = (d: Date) => sqlFormat.format(startOfMonth(d));
+
+/**
+ * The earliest month a month filter offers: day 1 of the month `pastMonths` before the current one; a negative
+ * number counts as 0, the current month only.
+ */
+export function firstPickableMonth(now: Date, pastMonths: number): Date {
+  return addMonths(startOfMonth(now), -Math.max(0, pastMonths));
+}
 export const getEndDateOfMonthByDateTime = (d: Date) => sqlFormat.format(endOfMonth(d));
 
 export const convertSqlFormatToReadFormat = fromIso(YMMMD);

@@ -1,8 +1,7 @@
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
-import { addMonths, startOfMonth } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
-import { getFirstDateOfMonthByDateTime, Utils, usePage } from '@/core';
+import { firstPickableMonth, getFirstDateOfMonthByDateTime, Utils, usePage } from '@/core';
 import { RemoteDataSource } from '@/data/network';
 import { WidgetUtilities } from '@/kit/feedback';
 import { CustomAppbar, SpinkitLoadingWidget } from '@/kit/frame';
@@ -45,12 +44,11 @@ export function ForceCheckInFilterView({
   const pickMonth = async (setting: string) => {
     if (!/^\s*-?\d+\s*$/.test(setting)) return;
     const now = new Date();
-    const earliest = addMonths(startOfMonth(now), -Math.max(0, Number.parseInt(setting, 10)));
     await ZuvaDatePicker.showDatePicker(
       'MMMM-yyyy',
       now,
       now,
-      earliest,
+      firstPickableMonth(now, Number.parseInt(setting, 10)),
       (d) => setPicked(getFirstDateOfMonthByDateTime(d)),
       PAGE_GROUND_PICKER,
     ).catch(() => undefined);

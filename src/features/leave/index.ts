@@ -106,5 +106,5 @@ export {
 export * from './models';
 export { registerLeave } from './register';
 export { DetailLeaveReportScopedModel, detailStatusLook, NO_APPROVER } from './report/detailLeaveReportScopedModel';
-export { firstPickableMonth, LeaveReportFilterScreen } from './report/LeaveReportFilterScreen';
+export { LeaveReportFilterScreen } from './report/LeaveReportFilterScreen';
 export { LeaveReportScopedModel, type LeaveReportSource } from './report/leaveReportScopedModel';

@@ -1,8 +1,9 @@
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
-import { addMonths, startOfDay, startOfMonth, subDays } from 'date-fns';
+import { startOfDay, subDays } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import {
   ChangeNotifier,
+  firstPickableMonth,
   getDateTimeInSqlFormat,
   parseIsoDate,
   Utils,
@@ -72,7 +73,7 @@ export class FormReportFilterModel extends ChangeNotifier {
 
   /** Day 1 of the month `pastMonth` months before the current one; a negative number counts as 0. */
   firstDate(): Date {
-    return addMonths(startOfMonth(this.now()), -Math.max(0, this.pastMonth ?? 0));
+    return firstPickableMonth(this.now(), this.pastMonth ?? 0);
   }
 
   /** The picker's starting range: seven days back to now. */

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { firstPickableMonth } from '@/core';
 import { UserData } from '@/data/database';
 import { CommonResponse, HttpHandler } from '@/data/network';
 import {
   DetailLeaveReportScopedModel,
   detailStatusLook,
-  firstPickableMonth,
   LeaveReportScopedModel,
   type LeaveReportSource,
   NO_APPROVER,

@@ -1,8 +1,7 @@
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
-import { addMonths, startOfMonth } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Utils, usePage } from '@/core';
+import { firstPickableMonth, Utils, usePage } from '@/core';
 import { ReportRemoteDataSource } from '@/features/reporthub';
 import { WidgetUtilities } from '@/kit/feedback';
 import { SpinkitLoadingWidget } from '@/kit/frame';
@@ -11,14 +10,6 @@ import { LeaveReportAppBar } from './reportParts';
 import '../leave.css';
 
 export const FILL_THE_FIELD = 'Fill the field';
-
-/**
- * The earliest month the picker offers: the first day of the month `allowedMonths` before the current one. A
- * negative number counts as 0, the current month only.
- */
-export function firstPickableMonth(now: Date, allowedMonths: number): Date {
-  return addMonths(startOfMonth(now), -Math.max(0, allowedMonths));
-}
 
 export interface LeaveReportFilterScreenProps {
   selectedMonthLabel: string;
