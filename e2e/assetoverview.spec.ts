@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { devCall, expect, newUser, saveScreen, scriptFault, signInToHome, test, watchProxy } from './support/fixtures';
+import {
+  devCall,
+  expect,
+  newUser,
+  saveScreen,
+  screenViews,
+  scriptFault,
+  signInToHome,
+  test,
+  watchProxy,
+} from './support/fixtures';
 
 // Each test signs in a fresh team lead. The backend's outlet 410201 (Galaxy Mobiles MG Road) has four shown demo
 // devices in four groups (one nameless), three shown materials, and one open material application.
@@ -131,8 +141,7 @@ test('a last checked photo opens full screen under its route name', async ({ pag
     return route.fulfill({ response: res, body });
   });
   const view = await openOverview(page, '410201');
-  const views = async () =>
-    (await devCall<string[]>(page, 'camera', 'calls', 'analytics')).filter((c) => c.startsWith('logScreenView'));
+  const views = () => screenViews(page);
   const photo = view.getByRole('button', { name: 'Show photo' }).first();
   await expect(photo).toBeVisible({ timeout: 15_000 });
   const before = (await views()).length;

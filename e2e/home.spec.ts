@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
   backendUrl,
-  devCall,
   expect,
   expectToastShown,
   moduleReceipt,
@@ -11,6 +10,7 @@ import {
   pressBackThrough,
   raiseSyncFlags,
   saveScreen,
+  screenViews,
   scriptAccount,
   scriptFault,
   signInToHome,
@@ -687,8 +687,7 @@ test('a promoter the server has terminated: the PROFILE refresh drops the profil
 test('screen views: a sign-in logs the shown tab and the release notes, not the home; an unnamed page logs none', async ({
   page,
 }) => {
-  const views = async () =>
-    (await devCall<string[]>(page, 'camera', 'calls', 'analytics')).filter((c) => c.startsWith('logScreenView'));
+  const views = () => screenViews(page);
   await signInToHome(page, (await newUser('u-promoter')).userId);
   await expect(page.getByTestId('tab-pane-promoterDashboard')).toBeVisible({ timeout: 20_000 });
   await expect.poll(views).toEqual(['logScreenView ["/promoterDashboard"]', 'logScreenView ["/releaseNoteView"]']);

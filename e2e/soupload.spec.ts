@@ -9,6 +9,7 @@ import {
   newUser,
   pressBackThrough,
   saveScreen,
+  screenViews,
   scriptFault,
   signInToHome,
   type TestUser,
@@ -84,8 +85,7 @@ test('units: date window, typed filter, empty scan, accepted, duplicate, failure
   await form.getByTestId('so-typed').fill('');
 
   // The scan opens the shared scanner page under its route name; an empty scan checks nothing.
-  const views = async () =>
-    (await devCall<string[]>(page, 'camera', 'calls', 'analytics')).filter((c) => c.startsWith('logScreenView'));
+  const views = () => screenViews(page);
   const seen = (await views()).length;
   await devCall(page, 'scanner', 'script', { text: '' });
   await form.getByTestId('so-scan').click();

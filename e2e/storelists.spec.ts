@@ -11,6 +11,7 @@ import {
   raiseSyncFlags,
   reloadToHome,
   saveScreen,
+  screenViews,
   scriptFault,
   signInToHome,
   test,
@@ -165,8 +166,7 @@ test('India: no location, far away and a missing selfie send nothing; in range t
   await saveScreen(page, 'pjp-hub-retailer');
 
   // The KPI page carries no route name of its own: opening it logs no screen view.
-  const views = async () =>
-    (await devCall<string[]>(page, 'camera', 'calls', 'analytics')).filter((c) => c.startsWith('logScreenView'));
+  const views = () => screenViews(page);
   const seen = (await views()).length;
   await hub.getByRole('button', { name: 'Retailer KPI' }).click();
   await expect(page.locator('[data-screen="RetailerKpiUpdatedMainView"]')).toBeVisible();
@@ -450,8 +450,7 @@ test('all stores: "Fill Forms" tapped twice closes the list and opens one form h
   const fill = card(all, 'Church Street Traders').getByTestId('store-fill-forms');
   await expect(fill).toBeVisible();
   const depth = await rootDepth();
-  const views = async () =>
-    (await devCall<string[]>(page, 'camera', 'calls', 'analytics')).filter((c) => c.startsWith('logScreenView'));
+  const views = () => screenViews(page);
   const seen = (await views()).length;
   await fill.dblclick();
   await expect(page.getByTestId('all-stores-view')).toHaveCount(0);

@@ -396,6 +396,11 @@ export async function tapAwayLoadingSheet(page: Page, text: string): Promise<voi
   await expect(sheet).toHaveCount(0);
 }
 
+/** The screen views the app has logged so far, as recorded calls ('logScreenView ["/x"]'). */
+export async function screenViews(page: Page): Promise<string[]> {
+  return (await devCall<string[]>(page, 'camera', 'calls', 'analytics')).filter((c) => c.startsWith('logScreenView'));
+}
+
 /** Calls a development hook of the running app: `window.__zuvaDev[area][fn](...args)`. */
 export async function devCall<T>(page: Page, area: string, fn: string, ...args: unknown[]): Promise<T> {
   // The hooks are installed by the development entry, which loads just after the first script.
