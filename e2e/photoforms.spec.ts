@@ -204,6 +204,24 @@ test.describe('classroom checklist', () => {
     await expect(form.getByTestId('cc-attendees')).toHaveValue('123');
     await form.getByTestId('cc-duration').pressSequentially('0x1234');
     await expect(form.getByTestId('cc-duration')).toHaveValue('0123');
+    // A full field refuses a digit typed before its first one rather than pushing its last one out.
+    for (const [id, full] of [
+      ['cc-attendees', '123'],
+      ['cc-duration', '0123'],
+    ]) {
+      await form.getByTestId(id).press('Home');
+      await form.getByTestId(id).press('9');
+      await expect(form.getByTestId(id)).toHaveValue(full);
+    }
+    // A refused letter leaves the caret where it was typed: the Backspace after it takes the first digit.
+    const attendees = form.getByTestId('cc-attendees');
+    await attendees.press('Home');
+    await attendees.press('ArrowRight');
+    await attendees.press('x');
+    await attendees.press('Backspace');
+    await expect(attendees).toHaveValue('23');
+    await attendees.press('1');
+    await expect(attendees).toHaveValue('123');
     await form.getByTestId('cc-participants').fill('Promoters of Koramangala cluster');
     await form.getByTestId('cc-subject').fill('Camera features of the new series');
     await form.getByRole('button', { name: 'SUBMIT' }).click();
