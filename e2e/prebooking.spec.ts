@@ -147,8 +147,16 @@ test('a pre-booking converted into a sale: lookup, customer, invoice photo, free
   await expect(conversion).toBeVisible();
   await expect(conversion).toContainText(STORE.storeName);
 
+  // The number is checked as it is typed, before any "+" or SUBMIT.
+  const short = conversion.getByText('Mobile number must be upto 10 characters');
+  await expect(short).toHaveCount(0);
+  await conversion.getByTestId('conversion-mobile').pressSequentially('98765');
+  await expect(short).toBeVisible();
+  await saveScreen(page, 'prebooked-sale-short-number');
+
   // A number without a pre-booking: the server's message in the dialog, no toast, the phone not added.
   await conversion.getByTestId('conversion-mobile').fill('9000000000');
+  await expect(short).toHaveCount(0);
   await addPhone(page, fresh('53', 15));
   await expect(dialog(page)).toContainText('No prebooked data found');
   expect((await shownToasts(page)).filter((m) => m.includes('No prebooked data found'))).toEqual([]);

@@ -110,6 +110,22 @@ describe('the pre-booked sale conversion', () => {
     expect(flow.mobileError).toBeNull();
   });
 
+  it('the number is checked as the user edits it, not when the pre-booking fills it', () => {
+    const short = 'Mobile number must be upto 10 characters';
+    const { flow } = setUp({ found: booking('OR-A56-128', { contact: '98765' }) });
+    expect(flow.fields.mobile).toBe('98765');
+    expect(flow.mobileError).toBeNull();
+    for (const [typed, message] of [
+      ['987654', short],
+      ['9876543210', null],
+      ['98765432101', short],
+      ['', short],
+    ] as const) {
+      flow.setField('mobile', typed);
+      expect(flow.mobileError, typed).toBe(message);
+    }
+  });
+
   it('a found pre-booking adds the phone, fills the customer and locks the number', async () => {
     const { flow, model, ui, forms } = setUp();
     flow.setField('mobile', '9812345670');

@@ -69,9 +69,8 @@ export class PreBookedSalesFlow extends ChangeNotifier {
   readonly phones = new AddMobileSalesViewModel();
   readonly freebies = new AddOrvaneFreebieViewModel();
   fields: ConversionFields;
-  /** Set once the number is checked: by a "+" or SUBMIT, then on every change. */
+  /** The number's message, checked by the user's own edit of it, a "+" or SUBMIT. */
   mobileError: string | null = null;
-  private checked = false;
   private busy = false;
 
   constructor(
@@ -84,10 +83,18 @@ export class PreBookedSalesFlow extends ChangeNotifier {
     super();
     this.fields = { ...EMPTY_CONVERSION_FIELDS };
     const contact = found?.customer.contact;
-    if (contact) this.setField('mobile', contact);
+    if (contact) this.writeField('mobile', contact);
   }
 
+  /** The user's edit of a field; the number is checked as it changes. */
   setField(k: keyof ConversionFields, v: string): void {
+    this.writeField(k, v);
+    if (k === 'mobile') this.mobileError = validateMobileNumber(v);
+    this.notifyListeners();
+  }
+
+  /** Writes a field through to the model, unchecked: the number filled from the pre-booking shows no message. */
+  private writeField(k: keyof ConversionFields, v: string): void {
     this.fields = { ...this.fields, [k]: v };
     const m = this.model;
     const write: Record<keyof ConversionFields, (v: string) => void> = {
@@ -104,13 +111,10 @@ export class PreBookedSalesFlow extends ChangeNotifier {
       invoiceId: m.setInvoiceId,
     };
     write[k](v);
-    if (k === 'mobile' && this.checked) this.mobileError = validateMobileNumber(v);
-    this.notifyListeners();
   }
 
   /** The form's check: the mobile number. */
   private checkForm(): boolean {
-    this.checked = true;
     this.mobileError = validateMobileNumber(this.fields.mobile);
     this.notifyListeners();
     return this.mobileError === null;
