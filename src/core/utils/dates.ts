@@ -141,4 +141,4 @@ export const getCurrentTimeStampInHrAndMin = () => format(new Date(), 'H:mm');
 export const getFirstDayOfCurrentMonth = () => getFirstDateOfMonthByDateTime(new Date());
 export const getLastDayOfCurrentMonth = () => getEndDateOfMonthByDateTime(new Date());
 /** The name of the current month (dashboards show it as the earnings month). */
-export const getFirstDayOfLastMonth = () => format(startOfMonth(new Date()), 'MMMM');
+export const getCurrentMonthName = () => format(new Date(), 'MMMM');

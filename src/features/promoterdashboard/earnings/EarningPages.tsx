@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react';
 import {
   dateWithIndianDateTimeFormatInSecond,
   FirebaseAnalyticsInit,
+  getCurrentMonthName,
   getFileTypeFromCloudUrl,
-  getFirstDayOfLastMonth,
   locator,
   openModal,
   useListen,
@@ -97,7 +97,7 @@ function CalculatorRow({ vm, mounted }: { vm: MyEarningsViewModel; mounted: () =
   return (
     <EarningListTile
       lead="Download"
-      middle={` ${getFirstDayOfLastMonth()} `}
+      middle={` ${getCurrentMonthName()} `}
       trailing="Earnings Calculator"
       onTap={() => openEarningCalculator(vm.marginCalculatorFile, vm, mounted)}
     />
