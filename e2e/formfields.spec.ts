@@ -187,7 +187,8 @@ test.describe('form hosts', () => {
   async function fillCommon(page: Page) {
     await page.getByRole('textbox', { name: 'Promoter name' }).fill('Asha');
     await page.getByRole('textbox', { name: 'Mobile' }).fill('987654321');
-    await page.getByRole('textbox', { name: 'E-mail' }).fill('abc');
+    // Holds an address but is not one.
+    await page.getByRole('textbox', { name: 'E-mail' }).fill('asha@shop.in, call later');
   }
 
   test('work-bench form: validators on submit, then the mandatory message; typed answers stay', async ({ page }) => {

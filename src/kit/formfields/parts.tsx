@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { type KeyboardEvent, useState } from 'react';
-import { validateEmail, validateMobileNumber } from '@/core';
-import { cutToLength } from '@/kit/inputs';
+import { validateMobileNumber } from '@/core';
+import { cutToLength, validateFieldEmail } from '@/kit/inputs';
 import { useFormCheck } from './formScope';
 import type { Field, FieldRecord } from './records';
 
@@ -27,7 +27,8 @@ export function FieldTitle({
 /** The check of a text input of a form field, by its descriptor's `type`. */
 export function validateFormText(field: Field | undefined, text: string): string | null {
   if (field?.type === 'mobile') return validateMobileNumber(text);
-  if (field?.type === 'email') return validateEmail(text);
+  // Empty passes; otherwise the trimmed text must be one address, not merely contain one.
+  if (field?.type === 'email') return validateFieldEmail(text);
   return null;
 }
 

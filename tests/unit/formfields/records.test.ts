@@ -206,7 +206,12 @@ describe('widget rules', () => {
     ['mobile', '9876543210', null],
     ['email', 'abc', 'Email is not valid'],
     ['email', '', null],
-    ['email', 'mail a@b.co now', null],
+    ['email', 'mail a@b.co now', 'Email is not valid'],
+    ['email', 'ravi@shop.in, call later', 'Email is not valid'],
+    ['email', 'x ravi@shop.in', 'Email is not valid'],
+    ['email', 'ravi@shop', 'Email is not valid'],
+    ['email', 'ravi@shop.in', null],
+    ['email', ' ravi@shop.in ', null],
     ['number', 'abc', null],
   ])('a %s input holding %j gives %j', (type, text, message) => {
     expect(validateFormText(new Field('TEXT', undefined, undefined, type), text)).toBe(message);
