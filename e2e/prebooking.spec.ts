@@ -302,14 +302,18 @@ test('a conversion answered with duplicates: the list on YES, then the conversio
   await expect(conversion.getByTestId('conversion-name')).toHaveValue('Asha Rao');
   await expect(conversion.getByAltText('Invoice')).toBeVisible();
 
-  const duplicates = JSON.stringify([{ imei, sn: null }]);
+  // A unit without an IMEI is listed by its serial number.
+  const duplicates = JSON.stringify([
+    { imei, sn: null },
+    { imei: null, sn: 'TVSN0042' },
+  ]);
   await scriptFault({ match: product, accountId: user.accountId, status: 201, body: duplicates, times: 1 });
   await conversion.getByRole('button', { name: 'SUBMIT' }).click();
   await dialog(page).getByRole('button', { name: 'SUBMIT' }).click();
   await expect(dialog(page)).toContainText('The form contains duplicate SN/IMEI. Do you want to view?');
   await dialog(page).getByRole('button', { name: 'YES' }).click();
   const list = page.getByTestId('duplicate-sn-view');
-  await expect(list.getByTestId('duplicate-row')).toHaveText([imei]);
+  await expect(list.getByTestId('duplicate-row')).toHaveText([imei, 'TVSN0042']);
   await saveScreen(page, 'prebooked-sale-duplicates');
   await list.getByTestId('back-arrow').click();
   await expect(list).toHaveCount(0);

@@ -154,12 +154,15 @@ export function getOrvaneSalesSubForumList(
   return [...phones, ...tvs, ...accessories, ...laptops];
 }
 
-/** One number the server had already recorded. */
+/** One number the server had already recorded: its IMEI, else its serial number. */
 export class ZuvaSalesResponse {
-  constructor(readonly imei?: string) {}
+  constructor(
+    readonly imei?: string,
+    readonly sn?: string | null,
+  ) {}
 }
 
-/** The duplicates of an accepted sale: each element's "imei" (a number kept as its digits); "sn" checked only. */
+/** The duplicates of an accepted sale: each element's "imei" (a number kept as its digits) and "sn". */
 export function zuvaSalesResponseFromJson(text: string): ZuvaSalesResponse[] {
   const v = parseJson(text);
   if (!Array.isArray(v)) throw new JsonDecodeError('The sale answer is not a list');
@@ -168,9 +171,9 @@ export function zuvaSalesResponseFromJson(text: string): ZuvaSalesResponse[] {
     const sn = member(e, 'sn');
     if (typeof e !== 'object' || e === null) throw new JsonDecodeError('A duplicate is not an object');
     if (sn !== undefined && sn !== null && typeof sn !== 'string') throw new JsonDecodeError('"sn" is not a text');
-    if (imei === undefined || imei === null) return new ZuvaSalesResponse();
-    if (typeof imei === 'string') return new ZuvaSalesResponse(imei);
-    if (imei instanceof LosslessNumber) return new ZuvaSalesResponse(imei.toString());
+    if (imei === undefined || imei === null) return new ZuvaSalesResponse(undefined, sn);
+    if (typeof imei === 'string') return new ZuvaSalesResponse(imei, sn);
+    if (imei instanceof LosslessNumber) return new ZuvaSalesResponse(imei.toString(), sn);
     throw new JsonDecodeError('"imei" is not a text');
   });
 }

@@ -40,7 +40,7 @@ export function dialog(
   ).result;
 }
 
-/** The numbers the server already had. */
+/** The numbers the server already had: each row its IMEI, else its serial number. */
 export function DuplicateSnView({ list }: { list: readonly ZuvaSalesResponse[] }) {
   return (
     <IonPage data-testid="duplicate-sn-view">
@@ -49,7 +49,7 @@ export function DuplicateSnView({ list }: { list: readonly ZuvaSalesResponse[] }
         {list.map((d, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes
           <div key={i} className="sales-duplicate-row" data-testid="duplicate-row">
-            {d.imei ?? ''}
+            {d.imei ?? d.sn ?? ''}
           </div>
         ))}
       </IonContent>
