@@ -40,6 +40,32 @@ describe('notifications page', () => {
     expect(vm.notifications.map((n) => n.id)).toEqual(['2']);
   });
 
+  it.each([
+    ['the same card twice sends one mark', [0, 0], [['1']]],
+    ['two cards send one mark each', [0, 1], [['1'], ['2']]],
+  ])('while a mark is on its way, %s', async (_name, taps, marks) => {
+    const answers: ((ok: boolean) => void)[] = [];
+    const sent: string[][] = [];
+    const vm = new NotificationsPageViewModel({
+      getNotifications: async () => [note('1'), note('2')],
+      updateNotifications: (list) => {
+        sent.push(list.map((n) => n.id));
+        return new Promise((r) => answers.push(r));
+      },
+    });
+    await settle();
+    const pending = taps.map((p) => vm.updateSingleNotification(p));
+    expect(sent).toEqual(marks);
+    for (const a of answers) a(false);
+    await Promise.all(pending);
+    // A failed mark leaves the card tappable again.
+    const again = vm.updateSingleNotification(0);
+    expect(sent).toHaveLength(marks.length + 1);
+    answers.at(-1)?.(true);
+    await again;
+    expect(vm.notifications.map((n) => n.id)).toEqual(['2']);
+  });
+
   it('keeps a card whose mark failed, sends all on "Mark all" and nothing for an empty list', async () => {
     const sent: string[][] = [];
     let ok = false;

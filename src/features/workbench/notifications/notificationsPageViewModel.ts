@@ -36,15 +36,21 @@ export class NotificationsPageViewModel extends PerformanceNotifier {
     this.notifyListeners();
   }
 
+  // Ids of the cards whose mark is on its way: a further tap on one of them sends nothing.
+  private readonly marking = new Set<string>();
+
   /** Each answer acts on the notification it was sent for, wherever it sits by then. */
   async updateSingleNotification(position: number): Promise<void> {
     const target = this.notifications[position];
-    if (!target) return;
+    if (!target || this.marking.has(target.id)) return;
+    this.marking.add(target.id);
     let ok = false;
     try {
       ok = await this.useCase.updateNotifications([target]);
     } catch {
       ok = false;
+    } finally {
+      this.marking.delete(target.id);
     }
     if (ok) this.notifications = this.notifications.filter((n) => n !== target);
     this.notifyListeners();
