@@ -182,6 +182,22 @@ test('SKU count in the work bench sheet: back asks first, "NO" keeps the counted
   await expect(page.getByTestId('work-bench')).toBeVisible();
 });
 
+test('SKU count in the work bench sheet: a sent count closes the sheet without a snack bar', async ({ page }) => {
+  const user = await newUser();
+  await page.goto(`/?gallery=workbench&bottom=forms&forms=4&user=${user.userId}&emp=${employeeNumber(user)}`);
+  await expect(page.getByTestId('work-bench')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('dashboard-forms').getByText('Zuva Stock').click();
+  const sheet = page.getByTestId('floating-sheet');
+  await addSku(page, 'Zuva Buds FE', '3');
+  await confirmSubmit(page, 'Do you want to submit the Zuva Stock Form?');
+  await okClosesForm(page, 'Form submitted successfully', sheet);
+  // The sheet closes with true, which is no text to show.
+  await page.waitForTimeout(300);
+  // Counted once: a retrying check would wait the snack bar out.
+  expect(await page.getByTestId('snack-bar').count()).toBe(0);
+  await saveScreen(page, 'pjp-sku-sheet-sent');
+});
+
 test('planogram: materials required, FSDU "No" still asks its condition, back "NO" keeps answers, 204 fails, 201 sends', async ({
   page,
 }) => {

@@ -86,6 +86,7 @@ export {
   type FormNavigator,
   openHubForm,
   openLiveForm,
+  snackBarTextOf,
 } from './forms/formRouters';
 export {
   AUTO_INSTALLATION_CONFIGS_KEY,

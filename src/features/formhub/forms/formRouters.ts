@@ -15,6 +15,11 @@ export interface FormListModel {
 
 const HUB_SNACK_BAR_MS = 2000;
 
+/** The text a closed screen's value shows in a snack bar: most screens close with true, and only a text is shown. */
+export function snackBarTextOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 /** What the form grid does with the value its screen closed with; nothing once the grid has left the screen. */
 export function afterHubScreenClosed(
   route: FormRoute,
@@ -24,8 +29,8 @@ export function afterHubScreenClosed(
   snackBar: (text: string) => void = (t) => WidgetUtilities.showSnackBar(t, HUB_SNACK_BAR_MS),
 ): void {
   if (route.hubAfter === 'nothing' || value === undefined || value === null || !mounted()) return;
-  // Most screens close with true: only a text is worth showing.
-  if (route.hubAfter === 'snackBarThenReload' && typeof value === 'string') snackBar(value);
+  const text = snackBarTextOf(value);
+  if (route.hubAfter === 'snackBarThenReload' && text !== undefined) snackBar(text);
   void model.refreshFormData();
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { rootNavigator, useListen } from '@/core';
 import type { EmployeeMandatoryForm } from '@/data/database';
-import type { FormViewModel } from '@/features/formhub';
+import { type FormViewModel, snackBarTextOf } from '@/features/formhub';
 import { screenBuilder } from '@/features/router';
 import { WidgetUtilities } from '@/kit/feedback';
 import { useWorkBench } from '../dashboard/workBenchContext';
@@ -21,7 +21,8 @@ export function afterFormClosed(
   snackBar: (text: string) => void = (t) => WidgetUtilities.showSnackBar(t, 2000),
 ): void {
   if (value === undefined || value === null || !mounted()) return;
-  if (route.after === 'snackBar' || route.after === 'snackBarThenRefresh') snackBar(String(value));
+  const text = snackBarTextOf(value);
+  if ((route.after === 'snackBar' || route.after === 'snackBarThenRefresh') && text !== undefined) snackBar(text);
   if (route.after === 'refresh' || route.after === 'snackBarThenRefresh') void model.refreshFormData();
 }
 
