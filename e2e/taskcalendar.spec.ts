@@ -83,6 +83,35 @@ test.describe('task calendar', () => {
     await expect(cards(page)).toHaveCount(5);
   });
 
+  test('each status pill takes its theme colours; a finished task stays blue, only a closed one is grey', async ({
+    page,
+  }) => {
+    await openCalendar(page);
+    await expect(cards(page)).toHaveCount(5);
+    const resolved = (value: string) =>
+      page.evaluate((v) => {
+        const probe = document.createElement('span');
+        probe.style.color = v;
+        document.body.append(probe);
+        const color = getComputedStyle(probe).color;
+        probe.remove();
+        return color;
+      }, value);
+    const pills = [
+      ['Submit the stock count', '--zc-task-red-pale', '--zc-soft-red'],
+      ['Read the scheme policy', '--zc-task-green-pale', '--zc-fresh-green'],
+      ['Set up the festive display', '--zc-task-blue-pale', '--zc-task-blue'],
+      ['Store audit', '--zc-task-blue-pale', '--zc-task-blue'],
+      ['Week review', '--zc-button-grey', '--zc-black-30'],
+    ];
+    for (const [title, background, text] of pills) {
+      const pill = cards(page).filter({ hasText: title }).getByTestId('task-status');
+      const seen = await pill.evaluate((e) => [getComputedStyle(e).backgroundColor, getComputedStyle(e).color]);
+      expect(seen, title).toEqual([await resolved(`var(${background})`), await resolved(`var(${text})`)]);
+    }
+    await saveScreen(page, 'task-calendar-status-pills');
+  });
+
   test('weekly reads the month and year; monthly shows at most three titles and "+2", a day tap folds to its week', async ({
     page,
   }) => {

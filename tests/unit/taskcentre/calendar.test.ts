@@ -15,6 +15,7 @@ import {
   TimeList,
   WeeklyCalendarModel,
 } from '@/features/promoterdashboard';
+import { AppColors } from '@/kit/tokens';
 
 // Monday 6 May 2024, 10:00 in Kolkata.
 const MONDAY = new Date(2024, 4, 6, 10, 0, 0);
@@ -177,6 +178,25 @@ describe('CalendarViewModel', () => {
 });
 
 describe('calendar helpers', () => {
+  const red = [AppColors.taskRedPale, AppColors.softRed];
+  const green = [AppColors.taskGreenPale, AppColors.freshGreen];
+  const grey = [AppColors.buttonGrey, AppColors.black30];
+  const blue = [AppColors.taskBluePale, AppColors.taskBlue];
+  it.each([
+    [-5, red],
+    [0, green],
+    [20, blue],
+    [25, grey],
+    [10, blue],
+    [undefined, blue],
+    [null, blue],
+  ])('a task of status %j has its pill colours', (status, [background, text]) => {
+    expect(fixture().vm.getWorkStatusColor(status)).toEqual({
+      backgroundColor: background.value,
+      textColor: text.value,
+    });
+  });
+
   it.each([
     ['#FF8800', 0xffff8800],
     ['FF8800', 0xffff8800],
