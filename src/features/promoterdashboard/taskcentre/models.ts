@@ -381,11 +381,17 @@ export interface TaskWorkStatus {
 /** Statuses of a task that is done: grey chip, no action button. */
 export const DONE_STATUSES: readonly number[] = [20, 25];
 
-/** The chip colours of a task status; an unknown or missing status takes the blue default. */
-export function getWorkStatusColor(status: number | null | undefined): TaskWorkStatus {
+/**
+ * The chip colours of a task status; the statuses in `grey` take the grey chip (the detail page greys both done
+ * statuses), an unknown or missing status the blue default.
+ */
+export function getWorkStatusColor(
+  status: number | null | undefined,
+  grey: readonly number[] = DONE_STATUSES,
+): TaskWorkStatus {
   if (status === -5) return { backgroundColor: AppColors.taskRedPale.value, textColor: AppColors.softRed.value };
   if (status === 0) return { backgroundColor: AppColors.taskGreenPale.value, textColor: AppColors.freshGreen.value };
-  if (status === 20 || status === 25)
+  if (status !== null && status !== undefined && grey.includes(status))
     return { backgroundColor: AppColors.buttonGrey.value, textColor: AppColors.black30.value };
   return { backgroundColor: AppColors.taskBluePale.value, textColor: AppColors.taskBlue.value };
 }

@@ -4,9 +4,18 @@ import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { devLog, type TolvResponse } from '@/data/network';
 import type { UserConfigValues, UserProfile } from '@/data/preferences';
 import { WidgetUtilities } from '@/kit/feedback';
-import { AppColors } from '@/kit/tokens';
-import type { DayCalendarModel, MonthlyCalendarModel, TaskWorkStatus, TimeList, WeeklyCalendarModel } from '../models';
+import {
+  type DayCalendarModel,
+  getWorkStatusColor,
+  type MonthlyCalendarModel,
+  type TaskWorkStatus,
+  type TimeList,
+  type WeeklyCalendarModel,
+} from '../models';
 import type { TaskCenterCalendarUseCase } from '../taskCenterUseCase';
+
+/** The calendar list greys only a closed task. */
+const CLOSED_ONLY: readonly number[] = [25];
 
 export enum DataPeriod {
   daily = 'daily',
@@ -188,10 +197,7 @@ export class CalendarViewModel extends BaseViewModel {
 
   /** The status pill colours of a calendar task: only a closed (25) task is grey; finished (20) stays blue. */
   getWorkStatusColor(status: number | null | undefined): TaskWorkStatus {
-    if (status === -5) return { backgroundColor: AppColors.taskRedPale.value, textColor: AppColors.softRed.value };
-    if (status === 0) return { backgroundColor: AppColors.taskGreenPale.value, textColor: AppColors.freshGreen.value };
-    if (status === 25) return { backgroundColor: AppColors.buttonGrey.value, textColor: AppColors.black30.value };
-    return { backgroundColor: AppColors.taskBluePale.value, textColor: AppColors.taskBlue.value };
+    return getWorkStatusColor(status, CLOSED_ONLY);
   }
 
   hexStringToColor(text: string | null | undefined): number {
