@@ -89,6 +89,24 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+describe('stock requests', () => {
+  const useCase = new InBoundOutBoundUseCaseImpl();
+  it.each([
+    ['store type', STORE_TYPE_PATH, { channel: 1 }, () => useCase.getInboundStoreType('GMO-IN-01')],
+    [
+      'in-bound check',
+      INBOUND_CHECK_PATH,
+      unit('SN1'),
+      () => useCase.validateInBondSerializedProduct('GMO-IN-01', 'SN1'),
+    ],
+    ['submission', BOUND_SUBMIT_PATH, {}, () => useCase.submitInBondProduct([], 'GMO-IN-01')],
+    ['history', INBOUND_HISTORY_PATH, {}, () => useCase.getInboundStockHistory('{}')],
+  ])('the %s answered HTTP 500 fails even when its body is a good envelope', async (_what, path, body, call) => {
+    proxy({ [path]: { ...ok(body), status: 500 } });
+    await expect(call()).rejects.toThrow(`${path}: status 500`);
+  });
+});
+
 describe('stock movement form model', () => {
   it('channel 1 from the store-type check; any failure leaves it off without a message', async () => {
     const cases: [Answer, boolean][] = [
