@@ -86,14 +86,15 @@ describe('the record requests', () => {
       match: `proxy:${COMPETITOR_DETAIL_PATH}`,
       accountId: server.account.accountId,
       status: 200,
-      body: '{"header":{"code":500,"desc":"x"},"body":null}',
+      body: '{"header":{"code":500,"desc":"x"},"body":{"has_submitted":true,"ret_name":"Zest"}}',
     });
-    expect((await useCase.getCompetitorDetail(server.account.accountId, 'ZES-MG-01')).list).toEqual([]);
+    const refused = await useCase.getCompetitorDetail(server.account.accountId, 'ZES-MG-01');
+    expect([refused.hasSubmitted, refused.list]).toEqual([undefined, []]);
     fault({
       match: `proxy:${COMPETITOR_MODEL_LIST_PATH}`,
       accountId: server.account.accountId,
       status: 200,
-      body: '{"header":{"code":404,"desc":"x"}}',
+      body: '{"header":{"code":404,"desc":"x"},"body":["N1"]}',
     });
     expect(await useCase.getModelList(server.account.accountId, 'Nimbus')).toEqual([]);
     fault({
@@ -112,10 +113,41 @@ describe('the record requests', () => {
     await expect(useCase.submitCompetitorInfo(server.account.accountId, 'ZES-MG-01', 1, 0, [])).rejects.toThrow();
   });
 
+  it.each([
+    [
+      'record',
+      COMPETITOR_DETAIL_PATH,
+      '{"list":[]}',
+      () => useCase.getCompetitorDetail(server.account.accountId, 'ZES-MG-01'),
+    ],
+    ['models', COMPETITOR_MODEL_LIST_PATH, '["N1"]', () => useCase.getModelList(server.account.accountId, 'Nimbus')],
+    [
+      'submission',
+      COMPETITOR_SUBMIT_PATH,
+      '"Saved"',
+      () => useCase.submitCompetitorRecord(server.account.accountId, 'ZES-MG-01', 1, 0, []),
+    ],
+  ])('the %s answered HTTP 500 fails even when its body is a good envelope', async (_what, path, body, call) => {
+    fault({
+      match: `proxy:${path}`,
+      accountId: server.account.accountId,
+      status: 500,
+      body: `{"header":{"code":200,"desc":"OK"},"body":${body}}`,
+    });
+    await expect(call()).rejects.toThrow();
+  });
+
   it('the promoter check answers the plain text, and an empty text for any failure', async () => {
     expect(await useCase.isPromoterAvailable('ZES-MG-01')).toBe('true');
     expect(await useCase.isPromoterAvailable('NO-SUCH-01')).toBe('false');
-    fault({ match: '/api/drubo/admin/v1/store/promoter/available/', accountId: server.account.accountId, status: 500 });
-    expect(await useCase.isPromoterAvailable('ZES-MG-01')).toBe('');
+    for (const status of [500, 201]) {
+      fault({
+        match: '/api/drubo/admin/v1/store/promoter/available/',
+        accountId: server.account.accountId,
+        status,
+        body: 'true',
+      });
+      expect(await useCase.isPromoterAvailable('ZES-MG-01')).toBe('');
+    }
   });
 });

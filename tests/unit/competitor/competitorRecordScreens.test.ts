@@ -111,6 +111,10 @@ describe('the brand-row editor', () => {
     vm.setSelectedIndex(vm.selectedIndex, vm.topSellingModel);
     vm.setCurrentModel();
     expect([vm.topSellingModel, vm.isResetEnabled]).toEqual(['Old', true]);
+    // The model keeps "Reset" active once every count is back at 0.
+    vm.setCount('countBelow10k', 3);
+    vm.setCount('countBelow10k', 0);
+    expect(vm.isResetEnabled).toBe(true);
   });
 });
 
