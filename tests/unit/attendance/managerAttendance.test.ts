@@ -18,6 +18,7 @@ import {
   ManagerCheckInViewModel,
   matchedLocation,
   START_WORK_FAILED,
+  storeDistance,
 } from '@/features/attendance';
 import { WorkStatus } from '@/features/basedata';
 import { createTestPlatform, initPlatform } from '@/platform';
@@ -114,6 +115,24 @@ describe('ManagerCheckInViewModel', () => {
     expect([m.forced, m.address]).toEqual([true, '']);
     m.updateStoreInfoDetail(store(0, { latitude: '0', longitude: '0' }));
     expect(m.distance).toBe(10_000_000);
+  });
+
+  // The manager's check-in counts a store exactly at the radius as out of range; the mapped location counts it inside.
+  it.each([
+    ['just inside', false, '8', -1],
+    ['exactly at', true, '8', 0],
+    ['just outside', true, '', 1],
+  ])('a store %s the radius: forced %s, mapped location %j', async (_, forced, locationId, offset) => {
+    const exact = storeDistance(HERE, store(200));
+    const m = new ManagerCheckInViewModel(checkInDeps({ radius: async () => exact - offset }), false);
+    await m.fetchData();
+    m.updateCheckInPoint(new CheckInPoint('Distributor Point'));
+    m.updateStoreInfoDetail(store(200));
+    const body = JSON.parse(m.body(HERE));
+    // A store point carries no remarks.
+    expect([m.forced, body.forced, body.remarks]).toEqual([forced, forced ? '1' : '0', null]);
+    const mapped = new EmployeeLocationMapping(8, 1, 'HOME', north(200).longitude, north(200).latitude);
+    expect(matchedLocation(HERE, [mapped], exact - offset).locationId).toBe(locationId);
   });
 
   it('changing the point or reloading resets the forced flag and the reason', async () => {

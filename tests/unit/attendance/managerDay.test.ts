@@ -85,6 +85,14 @@ describe('store selection and pickers', () => {
     m.tap(m.shownStores[0]);
     expect(m.shownStores.map((x) => m.isSameStoreSelected(x))).toEqual([true, false]);
   });
+  it.each([
+    ['KARNATAKA', ['3', '4']],
+    ['GOA', []],
+  ])('the retailers of state %s are %j', async (state, ids) => {
+    const m = new StoreSelectionListViewModel(5, state, false, undefined, source, false);
+    await m.fetchData();
+    expect(m.shownStores.map((x) => x.storeId)).toEqual(ids);
+  });
   it('each search starts from every candidate; DMS ids match as typed, names in any case', async () => {
     const m = new StoreSelectionListViewModel(4, undefined, true, undefined, source, false);
     await m.fetchData();

@@ -34,6 +34,8 @@ describe('attendance summary report data', () => {
     for (const envelope of [
       { header: { code: 500, desc: 'Down' }, body: null },
       { header: { code: 200, desc: 'OK' }, body: null },
+      // A refusal's body is not read, whatever it holds.
+      { header: { code: 500, desc: 'Down' }, body: { summary: [{ leave_category: 'Present' }], attendance: [] } },
     ]) {
       const uc = reportUseCase(() => reply(200, envelope));
       expect(await uc.fetchPromoterAttendanceDataList('Z', 'a', 'b')).toEqual([]);

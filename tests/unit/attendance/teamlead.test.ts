@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseJson } from '@/data/network';
 import {
   AttendanceManagementApiServiceImpl,
@@ -13,6 +13,7 @@ import {
   statusColor,
   TlCheck,
 } from '@/features/attendance';
+import { WidgetUtilities } from '@/kit/feedback';
 
 const item = (over: Record<string, unknown> = {}) => ({
   tl_approve_id: 12,
@@ -101,6 +102,72 @@ describe('attendance data layer', () => {
     expect(await useCase.getGroomingOptions()).toEqual([]);
     expect(await useCase.getAppearanceOptions()).toEqual(['Uniform proper']);
     await expect(useCase.getSelfieList(1, '')).rejects.toThrow('An error occurred');
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  const counts = { approvals: { count: 2 }, checks: { count: 0 }, profile_selfies: { count: 1 } };
+  it.each([
+    [
+      'HTTP 500 holding a good envelope',
+      { status: 500, data: JSON.stringify({ header: { code: 200 }, body: counts }) },
+      null,
+    ],
+    ['a refusal', answer(401, 'Session expired'), 'Session expired'],
+    ['code 200 without a body', answer(200, 'OK'), null],
+  ])('a list or count answered with %s fails, toasting only a refusal', async (_case, reply, toasted) => {
+    const toast = vi.spyOn(WidgetUtilities, 'showToast').mockImplementation(() => {});
+    const { useCase } = service({ '/zuvaretail/attendance/management/list': reply });
+    await expect(useCase.getAttendanceManagementSummary()).rejects.toThrow('An error occurred');
+    expect(toast.mock.calls).toEqual(toasted === null ? [] : [[toasted]]);
+  });
+
+  it('each list asks for page size 10, the history lists for the day too, on its own path', async () => {
+    const page = answer(200, 'OK', { list: [] });
+    const selfies = answer(200, 'OK', {
+      page_num: 2,
+      page_size: 10,
+      size: 0,
+      total_page: 2,
+      total_size: 10,
+      has_next_page: false,
+      list: [],
+    });
+    const { sent, useCase } = service({
+      '/zuvaretail/attendance/tlApprove/list': page,
+      '/zuvaretail/attendance/tlApprove/history': page,
+      '/zuvaretail/attendance/tlCheck/list': page,
+      '/zuvaretail/attendance/selfie/list': selfies,
+      '/zuvaretail/attendance/selfie/history': selfies,
+    });
+    await useCase.getPromoterApprovalList(2, 'Ravi');
+    await useCase.getApprovalHistory('20261230', 1, '');
+    await useCase.getPromoterCheckList(3, 'ZP1');
+    await useCase.getSelfieList(2, '');
+    await useCase.getSelfieHistory('', 2, 'A');
+    expect(sent).toEqual([
+      { path: '/zuvaretail/attendance/tlApprove/list', data: { page_num: 2, page_size: 10, query: 'Ravi' } },
+      {
+        path: '/zuvaretail/attendance/tlApprove/history',
+        data: { date: '20261230', page_num: 1, page_size: 10, query: '' },
+      },
+      { path: '/zuvaretail/attendance/tlCheck/list', data: { page_num: 3, page_size: 10, query: 'ZP1' } },
+      { path: '/zuvaretail/attendance/selfie/list', data: { page_num: 2, page_size: 10, query: '' } },
+      { path: '/zuvaretail/attendance/selfie/history', data: { date: '', page_num: 2, page_size: 10, query: 'A' } },
+    ]);
+    expect(sent.map((s) => Object.keys(s.data as object)[0])).toEqual([
+      'page_num',
+      'date',
+      'page_num',
+      'page_num',
+      'date',
+    ]);
+  });
+
+  it('counts answered 200 with code 200 are read', async () => {
+    const { useCase } = service({ '/zuvaretail/attendance/management/list': answer(200, 'OK', counts) });
+    const summary = await useCase.getAttendanceManagementSummary();
+    expect([summary.approvals.count, summary.checks.count, summary.profileSelfies.count]).toEqual([2, 0, 1]);
   });
 });
 
@@ -255,6 +322,35 @@ describe('attendance view model', () => {
     expect(vm.approvalList?.list.map((i) => i.tlApproveId)).toEqual(['1', '2']);
   });
 
+  it.each([
+    ['approval', 'getPromoterApprovalList', 'approveOrDeclineAttendance'],
+    ['check', 'getPromoterCheckList', 'checkedPromoterAttendance'],
+  ] as const)(
+    'the counts load at once; an accepted %s reloads them and drops its card, a refused one neither',
+    async (kind, list, decide) => {
+      let summaries = 0;
+      const answers = [{ ok: false, message: 'Already decided' }, { ok: true }];
+      const useCase = {
+        getAttendanceManagementSummary: () => {
+          summaries += 1;
+          return new Promise(() => undefined);
+        },
+        [list]: async () => pageOf(1, [1, 2], false),
+        [decide]: async () => answers.shift(),
+      } as unknown as AttendanceManagementUseCase;
+      const vm = new AttendanceManagementViewModel(useCase);
+      expect(summaries).toBe(1);
+      const rows = kind === 'approval' ? vm.approvals : vm.checks;
+      await rows.load(1, '');
+      const send = (i: number) =>
+        kind === 'approval' ? vm.approveOrDeclinePromoterCheckIn(i, 3) : vm.checkedPromoterAttendance(i);
+      expect(await send(0)).toEqual({ ok: false, message: 'Already decided' });
+      expect([summaries, rows.model?.list.length]).toEqual([1, 2]);
+      expect(await send(0)).toEqual({ ok: true });
+      expect([summaries, rows.model?.list.map((e) => e.tlApproveId)]).toEqual([2, ['2']]);
+    },
+  );
+
   it('an accepted selfie decision reloads the counts; a refused one leaves them', async () => {
     const { vm, useCase } = model();
     let summaries = 0;
@@ -335,6 +431,32 @@ describe('attendance history view model', () => {
       ['selfies', '', 2],
       ['approvals', '20240308', 1],
       ['selfies', '20240308', 1],
+    ]);
+  });
+
+  it('an approvals search asks for page 1 of the day with its text; the next load-more asks for page 2', async () => {
+    const asked: [string, number, string][] = [];
+    const useCase = {
+      getApprovalHistory: async (date: string, p: number, q: string) => {
+        asked.push([date, p, q]);
+        return PromoterCheckListModel.fromJson({ page_num: p, has_next_page: true, list: [item()] });
+      },
+      getSelfieHistory: async () => null,
+    } as unknown as AttendanceManagementUseCase;
+    const { AttendanceHistoryViewModel } = await import('@/features/attendance');
+    const vm = new AttendanceHistoryViewModel(useCase);
+    await new Promise((r) => setTimeout(r, 0));
+    await vm.approvals.loadMore('');
+    await vm.approvals.loadMore('');
+    vm.updateSelectedDate('20240308');
+    await new Promise((r) => setTimeout(r, 0));
+    vm.updateApprovalSearch('Ravi');
+    await new Promise((r) => setTimeout(r, 0));
+    await vm.approvals.loadMore(vm.approvalSearch);
+    expect(asked.slice(3)).toEqual([
+      ['20240308', 1, ''],
+      ['20240308', 1, 'Ravi'],
+      ['20240308', 2, 'Ravi'],
     ]);
   });
 });
