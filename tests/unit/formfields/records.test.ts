@@ -185,6 +185,9 @@ describe('mandatory check', () => {
     expect(mandatoryMessage(fields, m, 'dynamicForm', key)).toBe('Please check the checkbox options');
     m.fold(new TodoOptionSelected('c', 'c', '1,2'));
     expect(mandatoryMessage(fields, m, 'dynamicForm', key)).toBe('Please fill the text fields');
+    // One text for two options is not enough.
+    m.fold(new TodoOptionSelected('m', 'm', ['one']));
+    expect(mandatoryMessage(fields, m, 'dynamicForm', key)).toBe('Please fill the text fields');
     m.fold(new TodoOptionSelected('m', 'm', ['one', 'two']));
     expect(mandatoryMessage(fields, m, 'dynamicForm', key)).toBeNull();
   });

@@ -26,6 +26,21 @@ describe('addresses', () => {
     ]);
   });
 
+  it.each([
+    [200, [{ formId: '7', name: 'Store survey' }]],
+    [204, []],
+    [500, []],
+    [302, []],
+  ])('the survey list answered %i gives %j, whatever the body holds', async (status, surveys) => {
+    const http = new ScriptedTransport();
+    setUpNetwork({ transport: http });
+    const useCase = new DynamicFormUseCaseImpl(DynamicRepositoryImpl.create(new DynamicFormApiServiceImpl()));
+    http.answer(reply(status, status === 204 ? '[]' : '[{"formId":"7","name":"Store survey"}]'));
+    const list = await useCase.getDynamicSurveySubMenuUseCase('GT DRUBO');
+    // A failure gives no surveys.
+    expect((list ?? []).map((e) => ({ formId: e.formId, name: e.name }))).toEqual(surveys);
+  });
+
   it('device checks: a serial with "/" goes under "sns", without under "imeis"; the demo check sends "search"', async () => {
     const posted: unknown[] = [];
     const api = new DynamicFormApiServiceImpl(async (path, data) => {
@@ -43,6 +58,42 @@ describe('addresses', () => {
       { search: ['C1'] },
       { search: ['C1'], ret_id: 'DMS-1' },
     ]);
+  });
+});
+
+describe('success statuses', () => {
+  let http: ScriptedTransport;
+  let useCase: DynamicFormUseCaseImpl;
+  beforeEach(() => {
+    http = new ScriptedTransport();
+    setUpNetwork({ transport: http });
+    useCase = new DynamicFormUseCaseImpl(DynamicRepositoryImpl.create(new DynamicFormApiServiceImpl()));
+  });
+  const definition = JSON.stringify({ id: '701', name: 'COUNTERFEIT', data: [] });
+
+  it.each([
+    ['counterfeit', 200, '701'],
+    ['counterfeit', 201, undefined],
+    ['dynamic survey', 201, '701'],
+    ['dynamic survey', 302, undefined],
+  ])('the %s definition answered %i gives %j', async (kind, status, id) => {
+    http.answer(reply(status, definition));
+    const form =
+      kind === 'counterfeit'
+        ? await useCase.getCounterfeitForm('1003')
+        : await useCase.getDynamicSurveyFormUseCase('Store survey', '1003');
+    expect(form?.id).toBe(id);
+  });
+
+  it.each([
+    [201, true],
+    [200, false],
+    [204, false],
+  ])('the pre-booking answered %i is accepted: %s', async (status, accepted) => {
+    http.answer(reply(status, '{"message":"Not created"}'));
+    const sent = useCase.sendPreBookingFormData({}, '801', 'Zuva Prebooking', '501', '1003', 'ZES-MG-01');
+    if (accepted) expect(await sent).toBe(true);
+    else await expect(sent).rejects.toBeInstanceOf(ValidationException);
   });
 });
 

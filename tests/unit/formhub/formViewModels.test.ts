@@ -57,13 +57,17 @@ describe('form grid model', () => {
   });
 });
 
-function useCase(rows: EmployeeMandatoryForm[], status?: Record<string, boolean> | 'fails') {
+function useCase(rows: EmployeeMandatoryForm[], status?: Record<string, boolean> | 'fails' | 'refused') {
+  const done = (code: number, map: Record<string, boolean>) =>
+    new TolvResponse(new TolvHeader(code, 'Success'), new DemoFormStatusModel(new Map(Object.entries(map))));
   return {
     getRealTimeFormUseCase: vi.fn(async () => rows.map((r) => new EmployeeMandatoryForm({ ...r }))),
     checkDemoFormUseCase: vi.fn(async () =>
       status === 'fails' || status === undefined
         ? undefined
-        : new TolvResponse(new TolvHeader(200, 'Success'), new DemoFormStatusModel(new Map(Object.entries(status)))),
+        : status === 'refused'
+          ? done(500, { 'DMS-1': true })
+          : done(200, status),
     ),
     checkDemoFormCheckOutUseCase: vi.fn(async () => undefined),
   } satisfies RealTimeFormUseCase;
@@ -117,6 +121,20 @@ describe('live form list model', () => {
       ['Zuva Stock', 'Store Hygiene', 'Asset Maintenance'],
     ],
     ['the check fails: kept', server, 'fails', true, ['Zuva Stock', 'Store Hygiene', 'Asset Maintenance']],
+    [
+      'refused by the server, its body saying done: kept',
+      server,
+      'refused',
+      true,
+      ['Zuva Stock', 'Store Hygiene', 'Asset Maintenance'],
+    ],
+    [
+      'not done, the server listing it already: listed once',
+      [...server, new EmployeeMandatoryForm({ formType: 'Asset Maintenance' })],
+      { 'DMS-1': false },
+      true,
+      ['Zuva Stock', 'Store Hygiene', 'Asset Maintenance'],
+    ],
     [
       'no permission: never shown, not even a server row',
       [...server, new EmployeeMandatoryForm({ formType: 'Asset Maintenance' })],

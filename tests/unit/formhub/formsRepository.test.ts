@@ -79,19 +79,31 @@ describe('submit, then mark filled', () => {
     expect(snapshot()).toEqual(before);
   });
 
-  it('an accepted sale writes the number of filled rows as the store count and returns the answer text', async () => {
-    http.answer(reply(201, '[{"imei":"1"}]'), reply(201, '[]'));
-    await helper.updateMandatoryFormTable(await formOf('F3'));
-    expect(await repo.submitZuvaSalesToServer('{"a":1}', await formOf('F2'), '123')).toBe('[{"imei":"1"}]');
-    expect(filledCounts()).toEqual([
-      ["12'3", 4],
-      ['123', 2],
-    ]);
-    // Filling the same form twice still counts the rows, not the submissions.
-    expect(await repo.submitZuvaSalesToServer('{}', await formOf('F2'), '123')).toBe('[]');
-    expect(filledCounts()[1]).toEqual(['123', 2]);
-    expect(drafts()).toEqual(['Form F1']);
-  });
+  const photo: LocalFile = { path: '/tmp/box photo.jpg', readBytes: async () => new Uint8Array([1, 2]) };
+  const stockPost = { employeeId: '1', date: 'd', storeId: '123', imei: 'i', sku: 's', sn: 'n', skuName: 'k' };
+  it.each([
+    ['sale', (body: string, form: EmployeeMandatoryForm) => repo.submitZuvaSalesToServer(body, form, '123')],
+    [
+      'stock tracker',
+      (_body: string, form: EmployeeMandatoryForm) =>
+        repo.submitStockFromToServer({ ...stockPost, imageFile: photo }, form, '123'),
+    ],
+  ])(
+    'an accepted %s writes the number of filled rows as the store count and returns the answer text',
+    async (_kind, send) => {
+      http.answer(reply(201, '[{"imei":"1"}]'), reply(201, '[]'));
+      await helper.updateMandatoryFormTable(await formOf('F3'));
+      expect(await send('{"a":1}', await formOf('F2'))).toBe('[{"imei":"1"}]');
+      expect(filledCounts()).toEqual([
+        ["12'3", 4],
+        ['123', 2],
+      ]);
+      // Filling the same form twice still counts the rows, not the submissions.
+      expect(await send('{}', await formOf('F2'))).toBe('[]');
+      expect(filledCounts()[1]).toEqual(['123', 2]);
+      expect(drafts()).toEqual(['Form F1']);
+    },
+  );
 
   it('a refused sale gives none and changes nothing', async () => {
     http.answer(reply(200, '[]'));
@@ -103,9 +115,7 @@ describe('submit, then mark filled', () => {
   it('a stock tracker submission without a form returns the answer text and touches no table', async () => {
     http.answer(reply(201, '{"id":9}'));
     const before = snapshot();
-    const photo: LocalFile = { path: '/tmp/box photo.jpg', readBytes: async () => new Uint8Array([1, 2]) };
-    const post = { employeeId: '1', date: 'd', storeId: '123', imei: 'i', sku: 's', sn: 'n', skuName: 'k' };
-    expect(await repo.submitStockFromToServer({ ...post, imageFile: photo }, undefined, '123')).toBe('{"id":9}');
+    expect(await repo.submitStockFromToServer({ ...stockPost, imageFile: photo }, undefined, '123')).toBe('{"id":9}');
     expect(snapshot()).toEqual(before);
   });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { QueryText } from '@/data/network';
 import {
   EcosystemOrderFormUseCaseImpl,
   FormsApiServiceImpl,
@@ -104,6 +105,48 @@ describe('live form list', () => {
     expect((await api.fetchDemoFormCheckOutStatus('GMO-IN-01'))?.body).toBe('false');
     fault({ match: 'proxy:/zuvaretail/ru/mannedCheck', accountId: server.account.accountId, status: 500 });
     expect(await api.fetchDemoFormStatus('GMO-IN-01')).toBeUndefined();
+  });
+
+  it.each([
+    ['{"message":"No prebooked data found"}', 'No prebooked data found'],
+    ['{}', 'Error Occurred'],
+    ['not json', 'Error Occurred'],
+  ])('a pre-booked customer lookup refused with %s gives the error %j', async (body, error) => {
+    server.fault({
+      match: '/api/drubo/dynamicform/v1/formactivity/prebooking/report/detail',
+      accountId: server.account.accountId,
+      status: 404,
+      times: 1,
+      body,
+    });
+    const answer = await api.fetchPreBookedCustomerData('query=contact:eq:9876543210&skuid=S1' as QueryText);
+    expect([answer.response, answer.error]).toEqual([undefined, error]);
+  });
+
+  it.each([
+    [
+      'maintenance status',
+      '/zuvaretail/ru/mannedCheck',
+      '{"GMO-IN-01":true}',
+      () => api.fetchDemoFormStatus('GMO-IN-01'),
+    ],
+    [
+      'maintenance check-out',
+      '/zuvaretail/asset/maintenance/pjp/checkout/validate',
+      '"true"',
+      () => api.fetchDemoFormCheckOutStatus('GMO-IN-01'),
+    ],
+  ])('the %s answered other than 200 is none, whatever its body', async (_what, path, body, check) => {
+    for (const status of [500, 201]) {
+      fault({
+        match: `proxy:${path}`,
+        accountId: server.account.accountId,
+        status,
+        times: 1,
+        body: `{"header":{"code":200,"desc":"OK"},"body":${body}}`,
+      });
+      expect(await check()).toBeUndefined();
+    }
   });
 });
 
