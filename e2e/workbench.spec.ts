@@ -167,6 +167,20 @@ test.describe('in the running app', () => {
     await saveScreen(page, 'workbench-form-network-icon');
   });
 
+  test('the card the app adds for a store type draws its own icon from the app', async ({ page }) => {
+    const user = await newUser('u-promoter');
+    await signInToHome(page, user.userId);
+    await page.getByTestId('tab-workbench').click();
+    await page.getByTestId('dashboard-others').locator('visible=true').getByTestId('section-arrow').click();
+    const tile = page
+      .getByTestId('others-detail-menu')
+      .getByTestId('work-bench-tile')
+      .filter({ hasText: 'Zuva Home/MSD Performance' });
+    const icon = tile.getByTestId('tile-network-icon');
+    await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await saveScreen(page, 'workbench-added-card-icon');
+  });
+
   test('long tab names each stay in their own tab, cut on one line, and the tab never scrolls sideways', async ({
     page,
   }) => {

@@ -59,8 +59,8 @@ export function terminatedProfile(): UserProfile {
 }
 
 /** Icons of the two cards the device adds to the work bench; kept in the app's assets. */
-export const GT_PERFORMANCE_CARD_ICON = '/assets/work_bench/gt_performance.svg';
-export const ZUVA_HOME_PERFORMANCE_CARD_ICON = '/assets/work_bench/zuva_home_performance.svg';
+export const GT_PERFORMANCE_CARD_ICON = 'assets/retail_app/work_bench_icons/gt_performance.svg';
+export const ZUVA_HOME_PERFORMANCE_CARD_ICON = 'assets/retail_app/work_bench_icons/zuva_home_performance.svg';
 
 export const PERMISSIONS = {
   mapStoreEmployee: 'mapStoreEmployee:listByEmployee',
