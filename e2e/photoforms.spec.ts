@@ -450,6 +450,49 @@ test.describe('stock tracker', () => {
     });
   });
 
+  test('a refusal without a message or reason says "An error occurred"; no device is added', async ({ page }) => {
+    const { user, form } = await openStockTracker(page);
+    await form.getByTestId('st-category').click();
+    await page.getByRole('option', { name: 'TV' }).click();
+    const cases = [
+      { name: 'a 400 without "message"', status: 400, body: '{"error":"Bad Request"}', title: 'Alert' },
+      {
+        name: 'valid false without "reason"',
+        status: 200,
+        body: '[{"sn":"TV55C/0012345","valid":false}]',
+        title: 'Alert',
+      },
+      {
+        name: 'valid false, "reason" empty',
+        status: 200,
+        body: '[{"sn":"TV55C/0012345","valid":false,"reason":""}]',
+        title: 'Alert',
+      },
+      // Accepted by the device page, refused by the form: no product behind the serial.
+      { name: 'valid without a product', status: 200, body: '[{"sn":"TV55C/0012345","valid":true}]', title: 'ALERT' },
+    ];
+    for (const c of cases) {
+      await form.getByTestId('st-add-device').click();
+      const tv = page.getByTestId('add-tv-stock');
+      await scriptFault({
+        match: '/api/drubo/reporter/v1/imei/form/validity',
+        accountId: user.accountId,
+        status: c.status,
+        body: c.body,
+        times: 1,
+      });
+      await tv.getByTestId('tv-serial').pressSequentially('TV55C0012345');
+      await tv.getByRole('button', { name: 'ADD' }).click();
+      await expect(dialog(page), c.name).toHaveText(new RegExp(`^${c.title}\\s*An error occurred\\s*OK$`));
+      if (c === cases[0]) await saveScreen(page, 'stock-tracker-refusal-without-message');
+      if (c === cases[3]) await saveScreen(page, 'stock-tracker-device-without-product');
+      await dialog(page).getByRole('button', { name: 'OK' }).click();
+      if (c.title === 'Alert') await tv.getByTestId('back-arrow').click();
+      await expect(tv).toHaveCount(0);
+      await expect(form.getByTestId('st-add-device')).toBeVisible();
+    }
+  });
+
   test('behind a "Submitting" closed by back, the device and the photo take no change', async ({ page }) => {
     const { user, form } = await openStockTracker(page);
     await form.getByTestId('st-add-device').click();

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useMounted, usePage } from '@/core';
+import { ERROR_OCCURRED } from '@/data/network';
 import { type IMEIModel, type StockFormUseCaseImpl, ValidationException } from '@/features/sales';
 import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { BARCODE_ICON, showScanAlert } from '@/kit/formfields';
@@ -55,7 +56,7 @@ function AddStockDeviceView({
       if (!mounted.current) return;
       if (e instanceof ValidationException) {
         setText('');
-        await showScanAlert('Alert', e.getMessage());
+        await showScanAlert('Alert', e.getMessage() || ERROR_OCCURRED);
       }
       return;
     }
@@ -68,7 +69,7 @@ function AddStockDeviceView({
       return;
     }
     setText('');
-    await showScanAlert('Alert', answer.reason ?? 'null');
+    await showScanAlert('Alert', answer.reason || ERROR_OCCURRED);
   };
 
   const scan = async () => {

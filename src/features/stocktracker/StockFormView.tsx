@@ -3,7 +3,7 @@ import { add, closeCircle, copyOutline } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { locator, useListen, usePage, useViewModel } from '@/core';
 import { DatabaseHelper, type EmployeeMandatoryForm, type StoreDetails } from '@/data/database';
-import { RemoteDataSource } from '@/data/network';
+import { ERROR_OCCURRED, RemoteDataSource } from '@/data/network';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { FormsRepositoryImpl } from '@/features/formhub';
 import { showLoadingDialog } from '@/features/home';
@@ -129,7 +129,7 @@ export function StockFormView({ form, store, title }: StockFormViewProps) {
     );
     if (!device || !mounted.current) return;
     if (device.valid !== true || !device.productInfo) {
-      await showAlert('ALERT', device.reason ?? 'null');
+      await showAlert('ALERT', device.reason || ERROR_OCCURRED);
       return;
     }
     if (model.checkIMEIDuplication(device)) {
