@@ -6,6 +6,7 @@ import {
   pullDown,
   saveScreen,
   scriptFault,
+  shownToasts,
   tapAwayLoadingSheet,
   test,
 } from './support/fixtures';
@@ -202,18 +203,27 @@ test('apply on 4 March: 5 to 7 March is 3 days, submit sends 3.0, success reload
   await form.getByTestId('leave-reason').fill('Sister’s wedding');
   await saveScreen(page, 'leave-apply-filled');
 
-  // A refusal: its desc as a toast, the form kept.
-  await scriptFault({
-    match: `proxy:${APPLY}`,
-    accountId: '100260',
-    body: JSON.stringify({ header: { code: 500, desc: 'Leave quota closed' }, body: null }),
-    times: 1,
-  });
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await page.getByRole('button', { name: 'Yes' }).click();
-  await expectToastShown(page, 'Leave quota closed');
-  await expect(form.getByTestId('leave-time')).toHaveText('3 days');
-  await expect(form.getByTestId('leave-reason')).toHaveValue('Sister’s wedding');
+  // A refusal: its desc as a toast, "An error occurred" when it has none; the form kept.
+  const refusals = [
+    { header: { code: 500, desc: 'Leave quota closed' }, toast: 'Leave quota closed', times: 1 },
+    { header: { code: 500 }, toast: 'An error occurred', times: 1 },
+    { header: { code: 500, desc: '' }, toast: 'An error occurred', times: 2 },
+  ];
+  for (const refusal of refusals) {
+    await scriptFault({
+      match: `proxy:${APPLY}`,
+      accountId: '100260',
+      body: JSON.stringify({ header: refusal.header, body: null }),
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expectToastShown(page, refusal.toast, refusal.times);
+    if (refusal === refusals[1]) await saveScreen(page, 'leave-apply-refused-without-desc');
+    await expect(form.getByTestId('leave-time')).toHaveText('3 days');
+    await expect(form.getByTestId('leave-reason')).toHaveValue('Sister’s wedding');
+  }
+  expect(await shownToasts(page)).not.toContain('');
 
   const before = pages.length;
   await page.getByRole('button', { name: 'Submit' }).click();

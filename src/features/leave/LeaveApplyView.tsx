@@ -1,7 +1,7 @@
 import { IonFooter, IonIcon } from '@ionic/react';
 import { calendarOutline, cameraOutline, closeCircle } from 'ionicons/icons';
 import { locator, openModal, useListen, usePage, useViewModel } from '@/core';
-import { storageFileName } from '@/data/network';
+import { ERROR_OCCURRED, storageFileName } from '@/data/network';
 import { type UserInfoUseCase, userInfoUseCaseToken } from '@/features/basedata';
 import { showNewLoadingModelSheet } from '@/features/home';
 import { ResponseLooks, showConfirmationDialog, showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
@@ -120,7 +120,7 @@ async function submit(vm: LeaveApplyFormModel, close: (result: boolean) => void,
       const ok = await WidgetUtilities.getBottomPopup('Leave application submitted successfully', false);
       if (ok === true && mounted()) close(true);
     } else {
-      WidgetUtilities.showToast(result ?? 'An error occurred');
+      WidgetUtilities.showToast(result || ERROR_OCCURRED);
     }
   } finally {
     if (mounted()) vm.setSubmitting(false);
