@@ -92,6 +92,35 @@ test('a phone sale: sections in order, mobile check, SUBMIT checks, confirmation
   expect((posted[0].subForms as { orderDetails: { imei: string }[] }[])[0].orderDetails[0].imei).toBe(imei);
 });
 
+test('a phone refused without a reason says "An error occurred" and is not listed', async ({ page }) => {
+  await openSale(page);
+  const sale = page.getByTestId('orvane-sale');
+  await sale.getByTestId('sale-mobile').fill('9876543210');
+  const imei = freshImei();
+  const answers = [
+    { name: 'valid false', body: [{ imei, sn: imei, valid: false }] },
+    { name: 'an empty reason', body: [{ imei, sn: imei, valid: false, reason: '' }] },
+  ];
+  let answer = answers[0];
+  await page.route(
+    (url) => url.pathname === '/api/drubo/reporter/v1/imei/validity',
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(answer.body) }),
+  );
+  const dialog = page.getByTestId('response-dialog');
+  for (const a of answers) {
+    answer = a;
+    await sale.getByRole('button', { name: 'Add Mobile/Tab' }).click();
+    const add = page.getByTestId('add-phone-view');
+    await add.getByTestId('unit-number').fill(imei);
+    await add.getByRole('button', { name: 'ADD' }).click();
+    await expect(add).toHaveCount(0);
+    await expect(dialog, a.name).toHaveText(/^ALERT\s*An error occurred\s*OK$/);
+    if (a === answers[0]) await saveScreen(page, 'sale-form-refused-without-reason');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(sale.getByTestId('sale-unit')).toHaveCount(0);
+  }
+});
+
 test('a mobile number and a pincode pasted with spaces and dashes keep every digit and are sent whole', async ({
   page,
 }) => {

@@ -204,6 +204,26 @@ describe('the sale form', () => {
     expect(sale.accessories.getSkuAsList()).toEqual([acc]);
   });
 
+  it.each([
+    ['no valid flag, no reason', { valid: undefined, reason: undefined }],
+    ['valid false, no reason', { valid: false, reason: undefined }],
+    ['valid false, an empty reason', { valid: false, reason: '' }],
+  ])('a refused phone with %s says "An error occurred" and is not listed', async (_, extra) => {
+    const { sale, ui } = setUp();
+    const refused = new IMEIModel(
+      0,
+      '351',
+      '351',
+      extra.valid,
+      extra.reason,
+      0,
+      new ProductInfo('SKU-phone', 'Orvane phone', 'ORVANE', 'phone'),
+    );
+    await sale.handleUnit('MOBILE', { name: 'MOBILE', responseType: 'phone' }, refused);
+    expect(ui.alert).toHaveBeenCalledWith('error', 'ALERT', 'An error occurred');
+    expect(sale.phones.getSkuAsList()).toEqual([]);
+  });
+
   it('the bundle question shows for a phone with a TV and hides, clearing its answer, without it', async () => {
     const { sale, model } = setUp();
     await sale.handleUnit('MOBILE', { name: 'MOBILE' }, unit('351', 'phone'));

@@ -6,7 +6,7 @@ import {
   validateStringTextField,
 } from '@/core';
 import type { StoreDetails } from '@/data/database';
-import { devLog } from '@/data/network';
+import { devLog, ERROR_OCCURRED } from '@/data/network';
 import {
   AddLaptopScopedModel,
   AddMobileSalesViewModel,
@@ -210,7 +210,7 @@ export class OrvaneSaleForm<T extends PreBookedCustomerLike = PreBookedCustomerL
       await this.put(section, unit);
       return;
     }
-    await this.ui.alert('error', 'ALERT', unit.reason ?? '');
+    await this.ui.alert('error', 'ALERT', unit.reason || ERROR_OCCURRED);
   }
 
   private async put(section: SectionName, unit: IMEIModel): Promise<void> {
