@@ -193,6 +193,36 @@ for (const [name, again] of [
   });
 }
 
+test('add device: a scanned code not accepted shows its description, "An error occurred" without one', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  const form = await openUpload(page, user);
+  await form.getByTestId('demo-add').click();
+  const add = page.getByTestId('add-demo-device');
+  const answers = [
+    { name: 'a description', header: { code: 200, desc: 'IMEI/SN is not a demo device' }, body: [] },
+    { name: 'no description', header: { code: 200 }, body: [{ imei: '7001', sn: 'SN7001', valid: false }] },
+    { name: 'an empty description', header: { code: 200, desc: '' }, body: [] },
+  ];
+  for (const a of answers) {
+    await scriptFault({
+      match: 'proxy:/imei/validate',
+      accountId: user.accountId,
+      body: JSON.stringify({ header: a.header, body: a.body }),
+      times: 1,
+    });
+    // One toast at a time on the screen, so each is seen alone.
+    await expect(page.getByTestId('custom-toast')).toHaveCount(0);
+    await devCall(page, 'scanner', 'script', { text: '7001' });
+    await add.getByTestId('imei-scan').click();
+    await expect(toast(page, a.header.desc || 'An error occurred'), a.name).toBeVisible();
+    if (a === answers[1]) await saveScreen(page, 'demo-add-scan-refused-without-desc');
+    await expect(add.getByTestId('demo-imei-value')).toHaveText('Please fill in or scan');
+  }
+  await expect(page.getByTestId('custom-toast').filter({ hasText: /^\s*$/ })).toHaveCount(0);
+});
+
 test('upload: five at most, delete renumbers, a failed post keeps the list, the post, Cancel asks', async ({
   page,
 }) => {

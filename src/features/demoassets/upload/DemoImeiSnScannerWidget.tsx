@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { type ModalHandle, SingleFlight } from '@/core';
 import type { StoreDetails } from '@/data/database';
-import type { TolvListResponse } from '@/data/network';
+import { ERROR_OCCURRED, type TolvListResponse } from '@/data/network';
 import type { DynamicRepositoryImpl } from '@/features/formhub';
 import { showNewLoadingModelSheet } from '@/features/home';
 import type { IMEIModel } from '@/features/sales';
@@ -13,7 +13,6 @@ import { EntryField, ERROR_ICON, FieldFrame, MandatoryLabel, ScanButton } from '
 import { scanCode } from '../components/ImeiOrSNScannerWidget';
 
 export const NOT_MATCHED = 'IMEI/SN does not match, please try again';
-const AN_ERROR_OCCURRED = 'An error occurred';
 
 /** A check is accepted on header code 200 with a first record whose "valid" is true. */
 export function isAccepted(answer: TolvListResponse<IMEIModel>): boolean {
@@ -68,7 +67,7 @@ export function ImeiSnTextWidget({
         onResult(answer.body ?? []);
         field.validate();
       } catch {
-        if (mounted.current) setError(AN_ERROR_OCCURRED);
+        if (mounted.current) setError(ERROR_OCCURRED);
       } finally {
         if (mounted.current) setChecking(false);
       }
@@ -152,16 +151,16 @@ export function DemoImeiOrSNScannerWidget({
       if (!mounted.current) return;
       loading.close();
       if (answer.header?.code !== 200) {
-        CustomToast.show(answer.header?.desc || AN_ERROR_OCCURRED, ERROR_ICON);
+        CustomToast.show(answer.header?.desc || ERROR_OCCURRED, ERROR_ICON);
       } else if (isAccepted(answer)) {
         onResult(answer.body ?? []);
         field.validate();
       } else {
-        CustomToast.show(answer.header.desc, ERROR_ICON);
+        CustomToast.show(answer.header.desc || ERROR_OCCURRED, ERROR_ICON);
       }
     } catch {
       loading.close();
-      CustomToast.show(AN_ERROR_OCCURRED, ERROR_ICON);
+      CustomToast.show(ERROR_OCCURRED, ERROR_ICON);
     }
   };
 
