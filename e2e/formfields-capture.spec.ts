@@ -110,6 +110,39 @@ test.describe('scan field', () => {
     await expect(page.getByTestId('field-c8').getByTestId('product-panel')).toContainText('Orvane Vision 43" UHD TV');
   });
 
+  test('a refusal without a desc, or an invalid device without a reason, says "An error occurred"', async ({
+    page,
+  }) => {
+    await openCapture(page);
+    const answers = [
+      { name: 'code 500 without desc', header: { code: 500 }, body: null },
+      { name: 'code 500, desc empty', header: { code: 500, desc: '' }, body: null },
+      { name: 'invalid without reason', header: { code: 200, desc: 'OK' }, body: [{ imei: 'AB/12', valid: false }] },
+    ];
+    let answer = answers[0];
+    await page.route(`**${PROXY}**`, async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+      if (body.path !== '/imei/validate') return route.fallback();
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ header: answer.header, body: answer.body }),
+      });
+    });
+    await openScan(page, 'c8');
+    const input = page.getByRole('textbox', { name: 'Demo device serial' });
+    for (const a of answers) {
+      answer = a;
+      await input.fill('AB/12');
+      await page.getByRole('button', { name: 'ADD' }).click();
+      await expect(page.getByTestId('response-message'), a.name).toHaveText('An error occurred');
+      if (a === answers[0]) await saveScreen(page, 'formfields-scan-refused-without-desc');
+      await okDialog(page, 'Alert');
+      await expect(input).toHaveValue('');
+    }
+    await expect(page.getByTestId('scan-sn-page')).toBeVisible();
+  });
+
   test('a check answered after the page was left opens no alert over the form', async ({ page }) => {
     await openCapture(page);
     // A refusal and an invalid device, each answered once "Validating" and the page are gone.

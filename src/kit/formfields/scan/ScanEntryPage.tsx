@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { openModal, useMounted, usePage } from '@/core';
+import { ERROR_OCCURRED } from '@/data/network';
 import { ResponseDialog, showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, CustomAppbar } from '@/kit/frame';
 import { AppColors, type ColorValue } from '@/kit/tokens';
@@ -62,7 +63,7 @@ function ScanEntryPage({ field, port, kind }: EntryProps & { kind: Kind }) {
       if (!answer.header || answer.header.code !== 200) {
         loading.close();
         setText('');
-        await showScanAlert('Alert', answer.header?.desc ?? 'null');
+        await showScanAlert('Alert', answer.header?.desc || ERROR_OCCURRED);
         return;
       }
       loading.close();
@@ -73,7 +74,7 @@ function ScanEntryPage({ field, port, kind }: EntryProps & { kind: Kind }) {
         return;
       }
       setText('');
-      await showScanAlert('Alert', device.reason ?? 'null');
+      await showScanAlert('Alert', device.reason || ERROR_OCCURRED);
     } catch {
       // Transport or decoding failure: the page stays as it is.
     } finally {
