@@ -347,6 +347,39 @@ const maintained = async (user: TestUser) =>
     unknown
   >[];
 
+test('maintenance fields: a refused match without a description says "An error occurred"', async ({ page }) => {
+  const user = await newUser('u-promoter');
+  await page.goto(`/?gallery=demoassets&user=${user.userId}&emp=${employeeNumber(user)}`);
+  await page.getByRole('button', { name: 'Open maintenance fields' }).click();
+  const phone = page.getByTestId('device-1');
+  await phone.getByRole('radio', { name: 'Yes' }).check();
+  const answers = [
+    { name: 'code 200, no record', header: { code: 200 }, body: [] },
+    {
+      name: 'code 200, not valid, empty',
+      header: { code: 200, desc: '' },
+      body: [{ imei: '860000000000128', valid: false }],
+    },
+    { name: 'code 500, empty', header: { code: 500, desc: '' }, body: null },
+  ];
+  for (const a of answers) {
+    await scriptFault({
+      match: 'proxy:/imei/validate',
+      accountId: user.accountId,
+      body: JSON.stringify({ header: a.header, body: a.body }),
+      times: 1,
+    });
+    // One toast at a time on the screen, so each is seen alone.
+    await expect(page.getByTestId('custom-toast')).toHaveCount(0);
+    await devCall(page, 'scanner', 'script', { text: '860000000000128' });
+    await phone.getByTestId('imei-prompt').click();
+    await expect(toast(page, 'An error occurred'), a.name).toBeVisible();
+    if (a === answers[0]) await saveScreen(page, 'maintenance-match-refused-without-desc');
+    await expect(phone.getByTestId('imei-prompt')).toHaveText('Please click to scan');
+  }
+  await expect(page.getByTestId('custom-toast').filter({ hasText: /^\s*$/ })).toHaveCount(0);
+});
+
 test('maintenance fields: the matcher, the reason sheet, the photo and its help, one sent check', async ({ page }) => {
   const user = await newUser('u-promoter');
   await page.goto(`/?gallery=demoassets&user=${user.userId}&emp=${employeeNumber(user)}`);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { type ModalHandle, SingleFlight } from '@/core';
 import type { StoreDetails } from '@/data/database';
+import { ERROR_OCCURRED } from '@/data/network';
 import type { DynamicRepositoryImpl } from '@/features/formhub';
 import { showNewLoadingModelSheet } from '@/features/home';
 import { CustomToast, showRetailCommonBottomSheet } from '@/kit/feedback';
@@ -125,7 +126,7 @@ export function ImeiOrSNScannerWidget({
       loading.close();
       const header = answer.header;
       if (header?.code !== 200) {
-        CustomToast.show(header?.desc ?? 'An error occurred', ERROR_ICON);
+        CustomToast.show(header?.desc || ERROR_OCCURRED, ERROR_ICON);
         return;
       }
       if (answer.body?.[0]?.valid === true) {
@@ -135,10 +136,10 @@ export function ImeiOrSNScannerWidget({
         field.validate();
         return;
       }
-      CustomToast.show(header.desc, ERROR_ICON);
+      CustomToast.show(header.desc || ERROR_OCCURRED, ERROR_ICON);
     } catch {
       loading.close();
-      CustomToast.show('An error occurred', ERROR_ICON);
+      CustomToast.show(ERROR_OCCURRED, ERROR_ICON);
     }
   };
 
