@@ -53,6 +53,11 @@ describe('visit bodies', () => {
       '{"employeeId":1001,"storeId":"1001","forced":"1","reason":"GPS","checkinLatitude":12.9756,"checkinLongitude":77.0,"checkinDistance":12}',
     ],
     [
+      'forced check-in with a selfie ends with the attachment',
+      () => forceCheckInBody('1001', store(), 'GPS', 'file-1', here),
+      '{"employeeId":1001,"storeId":"1001","forced":"1","reason":"GPS","checkinLatitude":12.9756,"checkinLongitude":77.0,"checkinDistance":12,"attachment":"file-1"}',
+    ],
+    [
       'check-out',
       () => checkOutBody('1001', store(), { ...here, distance: 7.9 }),
       '{"employeeId":1001,"forced":"0","storeId":"1001","checkoutLatitude":12.9756,"checkoutLongitude":77.0,"checkoutDistance":7}',
@@ -122,6 +127,21 @@ describe('use cases mirror accepted visits locally', () => {
     const repo = repoIn(new CommonResponse<StoreCheckIn>(undefined, 'An error occurred while checking-in'));
     await new StoreCheckInUseCaseImpl(repo as never).allowForceCheckIn(store(), 'GPS', '', here);
     expect(repo.updateCheckInStoreDetail).not.toHaveBeenCalled();
+  });
+  it('journey-plan check-ins write the row even when the answer asks for the competitor form', async () => {
+    const demanded = new CommonResponse(new StoreCheckIn('100', [], false, true, 'fill it'));
+    const repo = {
+      sendPJPCheckInData: vi.fn(async () => demanded),
+      sendPJPForceCheckInData: vi.fn(async () => demanded),
+      updateCheckInStoreDetail: vi.fn(async () => undefined),
+    };
+    const useCase = new StoreCheckInUseCaseImpl(repo as never);
+    await useCase.allowPJPCheckInUseCase(store(), '', here);
+    await useCase.allowPJPForceCheckInUseCase(store(), 'GPS', '', here);
+    expect(repo.updateCheckInStoreDetail.mock.calls).toEqual([
+      [store(), '100'],
+      [store(), '100'],
+    ]);
   });
   it.each([
     ['accepted', new StoreCheckOut('200', true, true), 1],
@@ -417,6 +437,8 @@ describe('check-in page flow', () => {
 
   it.each([
     ['8.1.0', 'screen'],
+    ['12', 'screen'],
+    ['13', 'picker'],
     ['14', 'picker'],
     ['', 'picker'],
   ])('release %j takes the selfie with the %s', async (release, via) => {
@@ -487,6 +509,7 @@ describe('check-out page flow', () => {
     if (forced) m.selectReason(m.reasons[0]);
     await m.checkOut();
     expect(h.ops[op]).toHaveBeenCalledTimes(1);
+    expect(h.ops[op]).toHaveBeenCalledWith(...(forced ? [m.store, m.reasons[0].type, here] : [m.store, here]));
     expect(h.log).toContain('success Successfully checked-out from MG Road');
     expect(h.log).toContain('close true');
   });

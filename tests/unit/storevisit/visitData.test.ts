@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import initSqlJs from 'sql.js';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseHelper, StoreDetails, sqlJsDriver } from '@/data/database';
 import { parseJson, TolvResponse, writeJson } from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
@@ -120,6 +120,15 @@ describe('promoter check-in and check-out', () => {
   });
 
   it.each([
+    ['without a sub-reason', undefined, ''],
+    ['with a sub-reason', 'Doctor', 'Doctor'],
+  ])('an accepted forced check-in %s stores it on the row', async (_, subReason, stored) => {
+    http.answer(reply(201, '{"storeAttendanceList":[{"storeId":1001,"checkinAt":5}]}'));
+    await checkIn().allowSingleStoreUserCheckIn(shop(), '', here, true, 'GPS', subReason);
+    expect((await rows())[0]).toMatchObject({ storeCheckStatus: 0, forcedCheckInSubReason: stored });
+  });
+
+  it.each([
     ['a refusal with a message', reply(400, '{"message":"Store inactive"}'), 'Store inactive'],
     ['a refusal without one', reply(500, '<html>'), 'An error occurred while checking-in'],
     ['no response', new Error('offline'), 'An error occurred while checking-in'],
@@ -164,6 +173,16 @@ describe('promoter check-in and check-out', () => {
     expect(await PrefHelper.getWorkData()).toMatchObject({ isWorkStarted: false, isWorkCompleted: true });
   });
 
+  it('an accepted check-out empties the form drafts; a failed one keeps them', async () => {
+    await db.updateStoreCheckInDetailData(shop(), '100');
+    const truncate = vi.spyOn(db, 'truncateDraftTable');
+    http.answer(reply(500, '{}'), reply(200, '{"storeAttendanceList":[{"checkoutAt":200}]}'));
+    await checkOut([]).allowSingleStoreUserCheckOut((await rows())[0], here, false, '');
+    expect(truncate).not.toHaveBeenCalled();
+    await checkOut([]).allowSingleStoreUserCheckOut((await rows())[0], here, false, '');
+    expect(truncate).toHaveBeenCalledTimes(1);
+  });
+
   it('a check-in and a check-out answered after a sign-out store no work day and leave the row as it was', async () => {
     const signedOutFirst = (answer: ReturnType<typeof reply>) => async () => {
       await PrefHelper.clearOnLogout();
@@ -203,6 +222,47 @@ describe('promoter check-in and check-out', () => {
   });
 });
 
+describe('plain and forced check-out', () => {
+  const checkOutCase = () =>
+    new StoreCheckOutUseCaseImpl(
+      new StoreCheckOutRepositoryImpl(new StoreCheckInCheckOutApiServiceImpl()),
+      new StoreFormsRepositoryImpl(),
+    );
+  it.each([
+    ['plain', () => checkOutCase().checkOutStore(shop(), here)],
+    ['forced', () => checkOutCase().allowForceCheckOut(shop(), 'Emergency', '', here)],
+  ])('a %s check-out is a PUT; its acceptance marks the row 2 and empties the form drafts', async (_, visit) => {
+    await db.updateStoreCheckInDetailData(shop(), '100');
+    const truncate = vi.spyOn(db, 'truncateDraftTable');
+    http.answer(reply(200, '{"checkoutAt":300}'));
+    expect((await visit()).error).toBeUndefined();
+    expect(http.last).toMatchObject({ method: 'PUT' });
+    expect(http.last.url).toContain('/api/drubo/reporter/v1/form/attendance/checkout');
+    expect((await rows())[0]).toMatchObject({ storeCheckStatus: 2, checkOutTime: '300' });
+    expect(truncate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('forced visit reasons', () => {
+  const api = () => new StoreCheckInCheckOutApiServiceImpl();
+  it.each([
+    ['status 200', reply(200, '[{"id":"1","name":"a","type":"GPS issue","description":""}]'), ['GPS issue']],
+    ['status 201', reply(201, '[{"id":"1","name":"a","type":"GPS issue","description":""}]'), []],
+    ['status 500', reply(500, '[{"id":"1","name":"a","type":"GPS issue","description":""}]'), []],
+    ['no response', new Error('offline'), []],
+  ])('a reason list answered with %s gives %j', async (_, answer, types) => {
+    for (const read of [
+      () => api().getForceCheckInReason(),
+      () => api().getForceCheckOutReason(),
+      () => api().getBDForceCheckInReason(),
+      () => api().getBDForceCheckOutReason(),
+    ]) {
+      http.answer(answer);
+      expect((await read()).map((r) => r.type)).toEqual(types);
+    }
+  });
+});
+
 describe('store-close requests, mock-location switch and look-ups', () => {
   const makeCase = () =>
     new StoreCheckInUseCaseImpl(new StoreCheckInRepositoryImpl(new StoreCheckInCheckOutApiServiceImpl()));
@@ -233,6 +293,8 @@ describe('store-close requests, mock-location switch and look-ups', () => {
     await db.updateStoreCheckInDetailData(second, '5');
     expect((await makeCase().getPromoterStore())?.storeId).toBe('1001');
     expect((await makeCase().getCheckedInStore())?.storeId).toBe('1002');
+    await db.updateStoreCheckInDetailData(shop(), '6');
+    expect((await makeCase().getCheckedInStore())?.storeId).toBe('1001');
     await db.truncateStoreListTable();
     expect(await makeCase().getCheckedInStore()).toBeUndefined();
     expect(await new StoreRepositoryImpl().getAllStores()).toEqual([]);
