@@ -146,6 +146,31 @@ describe('the sale form data', () => {
     expect([c.address2, c.city, c.state, c.country, c.latitude, c.longitude]).toEqual(Array(6).fill(undefined));
   });
 
+  it.each([
+    ['Yes', true],
+    ['No', false],
+    [undefined, false],
+    ['', false],
+  ])('the offer answer %j sets the offer flag %s', async (answer, flag) => {
+    const { model } = setUp();
+    model.updateClaimOffer('Yes');
+    model.updateClaimOffer(answer);
+    expect(model.customer.offerFlag).toBe(flag);
+  });
+
+  it.each([
+    [{ name: 'Ravi', contact: '9876543210' }, false, false],
+    [{ name: 'Ravi', contact: '9876543210' }, true, true],
+    [{ name: 'Ravi', contact: '9876543210', address2: 'MG Road' }, true, false],
+    [{ contact: '9876543210', address2: 'MG Road' }, false, true],
+    [{ name: 'Ravi', address2: 'MG Road' }, false, true],
+    [{ name: 'Ravi', contact: '', address2: 'MG Road' }, true, true],
+  ])('customer %j with addresses required %s misses a field: %s', async (fields, addresses, missing) => {
+    const { model } = setUp();
+    Object.assign(model.customer, fields);
+    expect(model.checkMandatoryFields(addresses)).toBe(missing);
+  });
+
   it('the pre-booking lookup sends the raw query and takes the first record; an error gives none', async () => {
     const first = { prebookingConfig: { skuId: 'S1' } };
     const { model, lookup } = setUp({ lookup: { response: [first, { prebookingConfig: { skuId: 'S2' } }] } });
@@ -304,6 +329,20 @@ describe('the sale form', () => {
     // A 201 whose body is not a list is still a stored sale.
     expect(ui.alert).toHaveBeenLastCalledWith('success', 'ALERT', 'Form submitted successfully');
     expect(ui.finish).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Yes', true],
+    ['No', false],
+  ])('a phone and a TV sold with the bundle answer %s send isBundleSale %s', async (answer, bundle) => {
+    const { sale, model, submitted } = setUp();
+    await model.loaded;
+    fill(sale);
+    await sale.handleUnit('MOBILE', { name: 'MOBILE' }, unit('351', 'phone'));
+    await sale.handleUnit('TV', { name: 'TV', responseType: 'TV' }, unit('TV1', 'TV'));
+    sale.chooseBundle(answer);
+    await sale.submit();
+    expect((parseJson(submitted[0]) as Record<string, unknown>).isBundleSale).toBe(bundle);
   });
 
   it('duplicates: WARNING, then the list; a failed request keeps everything', async () => {

@@ -113,6 +113,14 @@ describe('validity answers', () => {
     expect(bare.getMessage()).toBe('');
   });
 
+  it.each([201, 403])('a device list answered with status %i is refused, not taken as the device', async (status) => {
+    http.answer(reply(status, JSON.stringify([device])));
+    const failure = await useCase
+      .getIMEIValidationData('E1', 'India', '351', undefined, { name: 'MOBILE' })
+      .catch((e) => e);
+    expect(failure).toBeInstanceOf(ValidationException);
+  });
+
   it.each([
     ['an empty array', ok()],
     ['a body that is not JSON', reply(200, '<html>')],
