@@ -4,7 +4,9 @@ import { parseJson } from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
 import {
   AutoInstallationData,
+  checkSaleFields,
   EMPTY_FIELDS,
+  FILL_ALL_THE_FIELDS,
   IMEIModel,
   ImageData,
   OrvaneSaleForm,
@@ -343,6 +345,41 @@ describe('the sale form', () => {
     sale.chooseBundle(answer);
     await sale.submit();
     expect((parseJson(submitted[0]) as Record<string, unknown>).isBundleSale).toBe(bundle);
+  });
+
+  it('valid fields without a unit in any section stop SUBMIT', async () => {
+    const { sale, model, ui, submitted } = setUp();
+    await model.loaded;
+    fill(sale);
+    await sale.submit();
+    expect(ui.toast).toHaveBeenLastCalledWith(FILL_ALL_THE_FIELDS);
+    expect(submitted).toEqual([]);
+  });
+
+  it.each([
+    [true, '', ['address1', 'pincode']],
+    [true, '  ', ['address1', 'pincode']],
+    [true, '12 MG Road', ['pincode']],
+    [false, '', []],
+  ])('addresses required %s with address 1 %j: errors %j', (required, address1, keys) => {
+    const f = { ...EMPTY_FIELDS, name: 'Ravi', mobile: '9876543210', email: 'ravi@mail.in', address1 };
+    expect(Object.keys(checkSaleFields(f, required, 6, false)).sort()).toEqual(keys);
+  });
+
+  it.each([
+    ['one duplicate', '[{"imei":"351","sn":null}]', 'WARNING'],
+    ['none', '[]', 'success'],
+  ])('an accepted sale with %s shows the %s dialog', async (_, answer, dialog) => {
+    const { sale, model, ui } = setUp({ submit: async () => answer });
+    await model.loaded;
+    fill(sale);
+    await sale.handleUnit('MOBILE', { name: 'MOBILE' }, unit('351', 'phone'));
+    await sale.submit();
+    const shown = [
+      ...ui.ask.mock.calls.map((c) => (c as unknown[])[1]),
+      ...ui.alert.mock.calls.map((c) => (c as unknown[])[0]),
+    ];
+    expect(shown.slice(-1)).toEqual([dialog]);
   });
 
   it('duplicates: WARNING, then the list; a failed request keeps everything', async () => {
