@@ -246,6 +246,30 @@ describe('manager leave approval view model', () => {
     expect(vm.message).toBe('Not yours');
   });
 
+  it('two or more selected follows the full pending list, the hidden applications too', async () => {
+    const { useCase } = over({
+      [SELECTOR]: [filters],
+      [LIST]: [page([app('1'), app('2', 'SL'), app('3')], 1, false)],
+      [HIST]: [page([], 1, false)],
+    });
+    const vm = new ManagerLeaveApprovalViewModel(useCase, user('Area Manager'), () => new Date(2026, 2, 15));
+    await flush();
+    await flush();
+    const flags = () => [vm.isTwoOrMoreSelected, vm.isAllSelected];
+    vm.updateLeaveInfoSelection(true, 0);
+    expect(flags()).toEqual([false, false]);
+    vm.updateLeaveInfoSelection(true, 1);
+    expect(flags()).toEqual([true, false]);
+    vm.updateLeaveInfoSelection(true, 2);
+    expect(flags()).toEqual([true, true]);
+    vm.updateAllItems(false);
+    vm.updateSelectedLeaveType(vm.filters?.leaveType.find((t) => t.type === 'SL') as LeaveTypeModel);
+    vm.updateLeaveInfoSelection(true, 0);
+    expect(vm.getSelectedRecordList()).toEqual(['2']);
+    vm.updateAllItems(true);
+    expect([vm.isTwoOrMoreSelected, vm.getSelectedRecordList()]).toEqual([true, ['1', '2', '3']]);
+  });
+
   it('no account type ends the first load before the filters: the screen has no filter lists', async () => {
     const { sent, useCase } = over({});
     const vm = new ManagerLeaveApprovalViewModel(useCase, user(undefined));

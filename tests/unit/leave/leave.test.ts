@@ -18,6 +18,7 @@ import {
   LeaveDetailApiServiceImpl,
   LeaveDetailRepositoryImpl,
   LeaveDetailUseCaseImpl,
+  LeaveDetailViewModel,
   LeaveHistoryApiServiceImpl,
   LeaveHistoryModel,
   LeaveHistoryRepositoryImpl,
@@ -188,6 +189,30 @@ describe('leave application use case', () => {
     expect(await useCase.getLeaveBalance('1')).toBeNull();
   });
 
+  it.each([
+    [200, 'a balance'],
+    [500, 'nothing'],
+    [201, 'nothing'],
+  ])('a balance envelope with header code %i gives %s', async (code, what) => {
+    const { useCase } = applyOver(ok(env(code, { detail: [{ leave_type: 'Earned Leave', balance_day: 2 }] })));
+    const balance = await useCase.getLeaveBalance('1');
+    expect(balance === null ? 'nothing' : 'a balance').toBe(what);
+  });
+
+  it.each([
+    [0, true],
+    [1, false],
+    [undefined, false],
+  ])('a detail with approval status %j may be recalled: %s', async (status, recall) => {
+    const detail = { record_id: '7', ...(status === undefined ? {} : { approval_status: status }) };
+    const p = poster(ok(env(200, detail)));
+    const useCase = new LeaveDetailUseCaseImpl(new LeaveDetailRepositoryImpl(new LeaveDetailApiServiceImpl(p.post)));
+    const vm = new LeaveDetailViewModel(useCase, '100260', '7');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(vm.leaveRecordDetails?.recordId).toBe('7');
+    expect(vm.canRecall).toBe(recall);
+  });
+
   it('sends the detail id as text and the recall id inside a list', async () => {
     const p = poster(ok(env(200, { record_id: '7' })), ok(env(200, { desc: 'Recalled' })), ok(env(200, {})));
     const useCase = new LeaveDetailUseCaseImpl(new LeaveDetailRepositoryImpl(new LeaveDetailApiServiceImpl(p.post)));
@@ -287,6 +312,74 @@ describe('leave form rules', () => {
     expect(vm.balanceFailed).toBe(true);
     vm.setLeaveType('Earned Leave');
     expect(vm.showsLengthOfDay).toBe(false);
+  });
+
+  const recorder = () => {
+    const args: unknown[][] = [];
+    const useCase = {
+      submitApplication: async (...a: unknown[]) => {
+        args.push(a);
+        return 'Success';
+      },
+    } as unknown as LeaveApplyUseCase;
+    return { args, useCase };
+  };
+
+  it('a half day sends one date as both ends and the uploaded pictures', async () => {
+    const { args, useCase } = recorder();
+    const vm = new LeaveApplyViewModel(useCase, user('2 Star Promoter'), () => {});
+    vm.leaveType = 'Earned Leave';
+    vm.setLeaveReason('Fever');
+    vm.setLengthOfDay('Half day');
+    vm.setLeaveDate(new Date(2026, 2, 5));
+    vm.updateFileList(['https://s/a.jpg', 'https://s/b.jpg']);
+    expect(await vm.submitForm()).toBe('Success');
+    expect(args[0].slice(1, 7)).toEqual([
+      'Fever',
+      'Earned Leave',
+      '2026-03-05 00:00:00.000',
+      '2026-03-05 00:00:00.000',
+      0.5,
+      ['https://s/a.jpg', 'https://s/b.jpg'],
+    ]);
+  });
+
+  it.each([
+    ['Fever', 'Earned Leave', true, true],
+    [null, 'Earned Leave', true, false],
+    ['', 'Earned Leave', true, false],
+    ['Fever', null, true, false],
+    ['Fever', 'Earned Leave', false, false],
+  ])('reason %j, type %j, dates chosen %s: the form is complete %s', (reason, type, dated, complete) => {
+    const vm = new LeaveApplyViewModel(recorder().useCase, user('Promoter'), () => {});
+    vm.leaveReason = reason;
+    vm.leaveType = type;
+    if (dated) vm.setLeaveFromDate(new Date(2026, 2, 5), new Date(2026, 2, 6));
+    expect(vm.isMandatoryFieldsAreFilled()).toBe(complete);
+  });
+
+  it('keeps at most five pictures', () => {
+    const vm = new LeaveApplyViewModel(recorder().useCase, user('Promoter'), () => {});
+    const picture = (n: number) => ({
+      path: `/p${n}.jpg`,
+      name: `p${n}.jpg`,
+      data: new Uint8Array(),
+      mimeType: 'image/jpeg',
+      readBytes: async () => new Uint8Array(),
+    });
+    for (let n = 1; n <= 6; n++) vm.setImageFile(picture(n));
+    expect(vm.imageFiles.map((f) => f.name)).toEqual(['p1.jpg', 'p2.jpg', 'p3.jpg', 'p4.jpg', 'p5.jpg']);
+  });
+
+  it.each([
+    ['MANAGER', true],
+    ['Promoter', false],
+    ['Senior promoter', false],
+  ])('Bangladesh: a %s picks the length of a casual leave: %s', async (accountType, shows) => {
+    const vm = new LeaveApplyForBDViewModel(recorder().useCase, user(accountType), () => {});
+    await vm.getData();
+    vm.setLeaveType('Casual Leave');
+    expect(vm.showsLengthOfDay).toBe(shows);
   });
 
   it('Bangladesh: LOP is refused while another type has a balance; a non-promoter halves casual leave', async () => {
