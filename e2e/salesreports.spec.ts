@@ -438,6 +438,25 @@ test('VAS chart tap: the detailed report; another VAS type resets "Plan Type" an
   await expect(report.getByTestId('sales-table-row')).toHaveCount(1);
 });
 
+test('a VAS plan without a quantity reads "--" over its bar and in the detailed report', async ({ page }) => {
+  for (const path of ['count/sales', 'detailed/view']) {
+    await page.route(`**/vas/auth/vas/${path}/**`, (route) =>
+      route.fulfill({ contentType: 'application/json', body: '{"plan_type_map":{"MSP":null,"MSU":"3"}}' }),
+    );
+  }
+  await openReport(page, MANAGER);
+  await tile(page, 'Category').click();
+  await page.getByTestId('category-selection-view').getByTestId('picker-row').filter({ hasText: 'VAS' }).click();
+  await page.getByTestId('sales-apply').click();
+  await expect(page.getByTestId('sales-chart-box')).toHaveAttribute('data-chart', 'vas');
+  await expect(bars(page).getByTestId('chart-bar-value')).toHaveText(['--', '3']);
+  await saveScreen(page, 'sales-vas-no-quantity');
+  await page.getByTestId('sales-chart-box').click();
+  const rows = page.getByTestId('vas-detailed-report').getByTestId('sales-table-row');
+  await expect(rows.locator('td')).toHaveText(['MSP', '--', 'MSU', '3']);
+  await saveScreen(page, 'sales-vas-detailed-no-quantity');
+});
+
 test('the retailer download: own DMS id, "/RETAILER/8?query=employeeid:eq:", the "sales_" CSV name', async ({
   page,
 }) => {

@@ -12,6 +12,7 @@ import { CustomDownloadFileModule, showCustomDownloadDialog } from '@/kit/media'
 import { barHeightOf, vasPlanColor } from './chartRules';
 import { BarChart, countBars } from './charts';
 import { SalesModelWiseView, VasDetailedReport } from './drillDowns';
+import { countText } from './drillDownViewModels';
 import type { StateData } from './models';
 import {
   CategorySelectionView,
@@ -224,7 +225,7 @@ export function SalesUpdatedMainView({ name, useCase }: SalesUpdatedMainViewProp
         bars={model.vasChartItems.map((e) => ({
           label: e.model,
           value: barHeightOf(e.quantity),
-          text: e.quantity,
+          text: countText(e.quantity),
           color: vasPlanColor(e.model),
         }))}
       />

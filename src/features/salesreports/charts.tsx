@@ -2,6 +2,7 @@ import type { OrdinalSales } from '@/features/programmereports';
 import { SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors, toCss } from '@/kit/tokens';
 import { barHeightOf, labelLines, labelWidth, slicePercents, totalChartCount, vasPlanColor } from './chartRules';
+import { countText } from './drillDownViewModels';
 import type { ChartData } from './models';
 
 /** One bar: its label, height, the text over it and its colour (ARGB). */
@@ -99,7 +100,7 @@ export function VasSalesChartView({ items }: { items: readonly OrdinalSales[] })
       bars={items.map((e) => ({
         label: e.model,
         value: barHeightOf(e.quantity),
-        text: e.quantity,
+        text: countText(e.quantity),
         color: vasPlanColor(e.model),
       }))}
     />

@@ -265,7 +265,7 @@ export function VasDetailedReport({ title, category, vasTypes, useCase, ...filte
       <SalesTable
         columns={['Models', 'S.O']}
         linked
-        rows={model.filteredVasSalesList.map((r) => ({ name: r.plan, cells: [r.quantity] }))}
+        rows={model.filteredVasSalesList.map((r) => ({ name: r.plan, cells: [countText(r.quantity)] }))}
       />
     </Page>
   );
