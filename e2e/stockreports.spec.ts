@@ -149,6 +149,39 @@ test.describe('available stock ("stock")', () => {
   });
 });
 
+test('available stock: a model or variant without a name reads "--", is offered and keeps its row when picked', async ({
+  page,
+}) => {
+  await page.route('**/api/drubo/reporter/v1/stock/available/details?*', (route) => {
+    const type = new URL(route.request().url()).searchParams.get('type');
+    if (type !== 'model' && type !== 'variant') return route.fallback();
+    const response = [
+      { id: '1', opening_stock: '4', available_stock: '4', today_sell_out: '0' },
+      { id: '2', name: type === 'model' ? 'Z5' : 'Z5 8/128', opening_stock: '2', available_stock: '2' },
+    ];
+    return route.fulfill({ json: { response } });
+  });
+  await open(page, 'u-retailer', 'stock');
+  await expect(total(page)).toHaveText(/^\d+$/, { timeout: 15_000 });
+  await page.getByTestId('current-stock').click();
+  const models = page.getByTestId('stock-model-wise-view');
+  await expect(models.getByTestId('count-name')).toHaveText(['--', 'Z5'], { timeout: 15_000 });
+  await models.getByTestId('pick-row').click();
+  const options = page.getByTestId('category-selection-view').getByTestId('picker-row');
+  await expect(options).toHaveText(['All', '--', 'Z5']);
+  await options.filter({ hasText: '--' }).click();
+  await expect(models.getByTestId('count-name')).toHaveText(['--']);
+  await saveScreen(page, 'stock-available-nameless-model');
+  await models.getByTestId('count-row').click();
+  const variants = page.getByTestId('stock-variant-wise-view');
+  await expect(variants.getByTestId('count-name')).toHaveText(['--', 'Z5 8/128'], { timeout: 15_000 });
+  await expect(variants.locator('[data-testid="summary-row"][data-label="Model"]')).toContainText('--');
+  await variants.getByTestId('pick-row').click();
+  await options.filter({ hasText: '--' }).click();
+  await expect(variants.getByTestId('count-name')).toHaveText(['--']);
+  await saveScreen(page, 'stock-available-nameless-variant');
+});
+
 test.describe('stock report ("newStockInventory")', () => {
   test('a manager: Phone preselected, the count with "store_type" ["ALL"], Apply without a distributor, e-mail', async ({
     page,

@@ -20,6 +20,7 @@ import {
   StockUpdatedViewModel,
 } from '@/features/stockreports/updated/stockUpdatedViewModel';
 import {
+  type AvailableStockDrillDown,
   type ModelQuery,
   StockModelWiseViewModel,
   StockVariantWiseViewModel,
@@ -375,6 +376,37 @@ describe('available-stock drill-downs', () => {
     expect(m.filteredModels.map((r) => r.openingStock)).toEqual(['3', '2']);
     m.updateModel('All');
     expect(m.filteredModels).toHaveLength(4);
+  });
+
+  // A model and a variant page over the same answer: its options, its rows, and the rows after a pick.
+  const nameless = { response: [{ id: '1', openingStock: '4' }, sku('Z5', '2', '2')] };
+  const source: AvailableStockDrillDown = {
+    getStockModelDataUseCase: async () => nameless,
+    getStockVariantDataUseCase: async () => nameless,
+  };
+  const pages = {
+    models: async () => {
+      const m = new StockModelWiseViewModel(source, base);
+      await m.getData();
+      return { options: m.modelNames, rows: () => m.filteredModels, pick: (n: string) => m.updateModel(n) };
+    },
+    variants: async () => {
+      const v = new StockVariantWiseViewModel(source, base, 'MODEL-7');
+      await v.getData();
+      return { options: v.variantNames, rows: () => v.filteredVariants, pick: (n: string) => v.updateVariant(n) };
+    },
+  };
+  it.each([
+    ['models', '--', ['1']],
+    ['models', 'Z5', ['2']],
+    ['variants', '--', ['1']],
+    ['variants', 'Z5', ['2']],
+  ] as const)('%s: a nameless row reads "--" and is offered; picking %s keeps rows %j', async (page, choice, ids) => {
+    const p = await pages[page]();
+    expect(p.options).toEqual(['All', '--', 'Z5']);
+    expect(p.rows().map((r) => r.id)).toEqual(['1', '2']);
+    p.pick(choice);
+    expect(p.rows().map((r) => r.id)).toEqual(ids);
   });
 
   it('the variant request names the tapped model; a failure leaves no rows and no options', async () => {

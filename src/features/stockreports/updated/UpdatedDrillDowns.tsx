@@ -5,6 +5,7 @@ import { CountRows, commonCategoryContainer, DrillDownPage, PickRow, SummaryBox 
 import {
   type AvailableStockDrillDown,
   type DrillDownQuery,
+  nameOf,
   type SkuRow,
   StockModelWiseViewModel,
   StockVariantWiseViewModel,
@@ -72,7 +73,7 @@ export function StockModelWiseView(p: StockModelWiseViewProps) {
         items={model.filteredModels}
         boxed
         row={(row) => ({
-          name: row.name ?? '',
+          name: nameOf(row),
           count: row.openingStock ?? '',
           onTap: row.openingStock === '0' ? undefined : () => open(row),
         })}
@@ -103,7 +104,7 @@ export function StockVariantWiseView(p: StockVariantWiseViewProps) {
       <SummaryBox
         rows={[
           ...filterRows(p),
-          commonCategoryContainer('Model', p.model.name ?? ''),
+          commonCategoryContainer('Model', nameOf(p.model)),
           commonCategoryContainer('Opening Stock', p.model.openingStock ?? '', true),
         ]}
       />
@@ -111,7 +112,7 @@ export function StockVariantWiseView(p: StockVariantWiseViewProps) {
       <CountRows
         items={model.filteredVariants}
         boxed
-        row={(row) => ({ name: row.name ?? '', count: row.openingStock ?? '' })}
+        row={(row) => ({ name: nameOf(row), count: row.openingStock ?? '' })}
       />
     </DrillDownPage>
   );

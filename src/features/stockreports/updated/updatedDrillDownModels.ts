@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core';
+import { NO_NAME } from '@/features/salesreports';
 import { ALL, narrowByName, optionNames } from '../drillDownRules';
 import type { StockModelQuery } from '../stockQueries';
 
@@ -8,6 +9,9 @@ export interface SkuRow {
   readonly name?: string;
   readonly openingStock?: string;
 }
+
+/** What a row shows, offers and is picked by as its name. */
+export const nameOf = (row: SkuRow): string => row.name ?? NO_NAME;
 
 export interface OpeningStock {
   readonly response: readonly SkuRow[];
@@ -52,14 +56,14 @@ abstract class SkuDrillDown extends ChangeNotifier {
     }
     const rows = this.openingStockModel?.response ?? [];
     this.filtered = [...rows];
-    this.names = optionNames(rows, (r) => r.name);
+    this.names = optionNames(rows, nameOf);
     this.isLoading = false;
     this.notifyListeners();
   }
 
   protected choose(name: string): void {
     this.selected = name;
-    this.filtered = narrowByName(this.openingStockModel?.response ?? [], name, (r) => r.name);
+    this.filtered = narrowByName(this.openingStockModel?.response ?? [], name, nameOf);
     this.notifyListeners();
   }
 }
