@@ -2,6 +2,7 @@ import { ChangeNotifier } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import type { StoreDataModel } from '@/features/stocktransfer';
 import type { SalesModelData, SalesVariantData } from './models';
+import { NO_NAME } from './pickerRules';
 import { ALL } from './salesQueries';
 import type { SalesUpdatedUseCase } from './salesUpdatedUseCase';
 
@@ -36,6 +37,9 @@ const request = (f: DrillDownFilters, model: string) => ({
   model,
 });
 
+/** What a row shows, offers and is picked by as its name. */
+const nameOf = (row: { name?: string }): string => row.name ?? NO_NAME;
+
 /** Rows narrowed on the device by one name; "All" shows every row in the answer's order. */
 abstract class NarrowedRows<T extends { name?: string }> extends ChangeNotifier {
   isLoading = false;
@@ -61,14 +65,14 @@ abstract class NarrowedRows<T extends { name?: string }> extends ChangeNotifier 
       this.rows = [];
     }
     this.filtered = [...this.rows];
-    if (this.rows.length > 0) this.choices = [ALL, ...this.rows.map((r) => r.name ?? '')];
+    if (this.rows.length > 0) this.choices = [ALL, ...this.rows.map(nameOf)];
     this.isLoading = false;
     this.notifyListeners();
   }
 
   choose(name: string): void {
     this.selected = name;
-    this.filtered = name === ALL ? [...this.rows] : this.rows.filter((r) => r.name === name);
+    this.filtered = name === ALL ? [...this.rows] : this.rows.filter((r) => nameOf(r) === name);
     this.notifyListeners();
   }
 }

@@ -60,6 +60,18 @@ describe('model and variant tables', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('a model without a name is offered as "--" and keeps its row when picked', async () => {
+    const rows = [
+      new SalesModelData('1', undefined, undefined, '3', '2'),
+      new SalesModelData('2', 'A3', undefined, '1', '1'),
+    ];
+    const vm = new SalesModelWiseViewModel(useCase({ getSalesModelDataUseCase: async () => rows }), filters);
+    await vm.loaded;
+    expect(vm.choices).toEqual(['All', '--', 'A3']);
+    vm.updateModel('--');
+    expect(vm.filtered.map((r) => r.id)).toEqual(['1']);
+  });
+
   it('an empty or failed answer leaves no choices', async () => {
     const vm = new SalesVariantWiseViewModel(
       useCase({
