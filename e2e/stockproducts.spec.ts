@@ -319,6 +319,35 @@ test('scan: typed text is filtered, duplicates and refusals say so, a success cl
   expect(checks.length).toBe(sent);
 });
 
+test('scan: a refusal without a desc says "An error occurred" and adds nothing', async ({ page }) => {
+  const user = await openStep2(page);
+  await tile(page, 'Scan/Type').click();
+  const scan = page.getByTestId('stock-product-scan-view');
+  const alert = page.getByTestId('result-without-icon');
+  const answers = [
+    { name: 'no desc', header: { code: 400 } },
+    { name: 'an empty desc', header: { code: 400, desc: '' } },
+  ];
+  for (const a of answers) {
+    await scriptFault({
+      match: 'proxy:/zuvaretail/stock/transfer/sn/check',
+      accountId: user.accountId,
+      status: 200,
+      body: JSON.stringify({ header: a.header, body: null }),
+      times: 1,
+    });
+    await scan.getByTestId('scan-input').fill('AB01020001');
+    await scan.getByRole('button', { name: 'Add' }).click();
+    await expect(alert, a.name).toHaveText(/^ALERT\s*An error occurred\s*OK$/);
+    if (a === answers[0]) await saveScreen(page, 'stockproducts-scan-refused-without-desc');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(scan).toBeVisible();
+  }
+  await scan.getByTestId('scan-product-list').click();
+  await expectToastShown(page, 'No product is added');
+});
+
 test('upload: type and size checks, a good sheet merges, an empty one says "No data Found"', async ({ page }) => {
   const user = await openStep2(page);
   try {

@@ -401,7 +401,7 @@ export class StockTransferViewModel extends PerformanceViewModel {
     }
     const body = answer.value.body;
     if (!answer.value.header.isSuccess || !body) {
-      this.scanMessage = answer.value.header.isSuccess ? ERROR_OCCURRED : answer.value.header.desc;
+      this.scanMessage = (answer.value.header.isSuccess ? '' : answer.value.header.desc) || ERROR_OCCURRED;
       return false;
     }
     this.searchResults = [body];

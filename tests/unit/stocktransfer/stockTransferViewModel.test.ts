@@ -306,6 +306,17 @@ describe('transfer list', () => {
     expect(vm.scanMessage).toBe('Duplicate IMEI/SN i1');
   });
 
+  it.each([
+    ['a refusal with a desc', { code: 400, desc: 'Not in stock' }, 'Not in stock'],
+    ['a refusal without a desc', { code: 400 }, 'An error occurred'],
+    ['a refusal with an empty desc', { code: 400, desc: '' }, 'An error occurred'],
+    ['a 200 without a product', { code: 200, desc: 'Success' }, 'An error occurred'],
+  ])('a serial check, %s: its failure text, nothing added', async (_, json, text) => {
+    const { vm } = make({ submitImeiOrSnData: async () => succeeded(new TolvResponse(TolvHeader.fromJson(json))) });
+    expect(await vm.submitScanIMEIOrSN('I1')).toBe(false);
+    expect([vm.scanMessage, vm.selectedProductList]).toEqual([text, []]);
+  });
+
   it('an uploaded sheet: a serial joins its line and sets its stock text, a known serial is skipped, no rows says so', async () => {
     const rows = [
       [
