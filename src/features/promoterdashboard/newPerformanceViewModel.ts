@@ -1,6 +1,6 @@
 import { PerformanceViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
-import { devLog } from '@/data/network';
+import { devLog, ERROR_OCCURRED } from '@/data/network';
 import { PrefHelper, PrefKeys, type UserConfigValues } from '@/data/preferences';
 import { type AttachRatio, PerformanceDataAdapter, RankV, type TableRow, type ValueActivated } from '@/kit/display';
 import { WidgetUtilities } from '@/kit/feedback';
@@ -140,7 +140,7 @@ export class NewPerformanceViewModel extends PerformanceViewModel {
     const tasks = await perf.fetchDailyTaskList(this.targetZuvaId);
     if (!live() || !tasks.header) return;
     if (tasks.header.code !== 200 || tasks.body === undefined) {
-      WidgetUtilities.showToast(tasks.header.desc);
+      WidgetUtilities.showToast(tasks.header.desc || ERROR_OCCURRED);
       return;
     }
     this.dailyTaskList = tasks.body;

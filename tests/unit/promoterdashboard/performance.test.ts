@@ -168,6 +168,19 @@ describe('dashboard view model', () => {
     toast.mockRestore();
   });
 
+  it.each([
+    ['a desc', { code: 500, desc: 'Task service down' }, 'Task service down'],
+    ['no desc', { code: 500 }, 'An error occurred'],
+    ['an empty desc', { code: 500, desc: '' }, 'An error occurred'],
+    ['code 200, no body, an empty desc', { code: 200, desc: '' }, 'An error occurred'],
+  ])('a task list refused with %s toasts %j', async (_, json, text) => {
+    const toast = vi.spyOn(WidgetUtilities, 'showToast').mockImplementation(() => {});
+    const { uc } = useCase([], [new TolvListResponse<DailyTaskBody>(TolvHeader.fromJson(json))]);
+    await make(uc).loaded;
+    expect(toast.mock.calls).toEqual([[text]]);
+    toast.mockRestore();
+  });
+
   it('price bands are rebuilt from each answer; an older load writes nothing once a newer started', async () => {
     let release: (a: PerformanceDataAdapter) => void = () => {};
     const uc: PerformanceUseCase = {

@@ -122,6 +122,17 @@ describe('target versus achievement page', () => {
     expect(vm.showTv).toBe(true);
   });
 
+  it.each([
+    ['a desc', { code: 500, desc: 'Target service down' }, 'Target service down'],
+    ['no desc', { code: 500 }, 'An error occurred'],
+    ['an empty desc', { code: 500, desc: '' }, 'An error occurred'],
+  ])('a refusal with %s toasts %j', async (_, json, text) => {
+    const toast = vi.spyOn(WidgetUtilities, 'showToast').mockImplementation(() => {});
+    const { useCase } = scripted(new TolvResponse<TargetVsAchievementModel>(TolvHeader.fromJson(json)));
+    await new TargetVsAchievementViewModel(null, useCase, new Date(2025, 5, 2)).loaded;
+    expect(toast.mock.calls).toEqual([[text]]);
+  });
+
   it('a request failing below the envelope ends both loading states with "An error occurred", no figures of the month before', async () => {
     const toast = vi.spyOn(WidgetUtilities, 'showToast').mockImplementation(() => {});
     const { useCase } = scripted(ok(line(true)), new Error('socket closed'));

@@ -126,6 +126,19 @@ describe('CalendarViewModel', () => {
     expect(vm.tasksFor(DataPeriod.daily).map((t) => t.title)).toEqual(['Newer']);
   });
 
+  it.each([
+    ['a desc', { code: 500, desc: 'Server busy' }, 'Server busy'],
+    ['no desc', { code: 500 }, 'An error occurred'],
+    ['an empty desc', { code: 500, desc: '' }, 'An error occurred'],
+  ])('a day refused with %s toasts %j', async (_, json, text) => {
+    const daily = vi.fn(async () => new TolvResponse<DayCalendarModel>(TolvHeader.fromJson(json)));
+    const { vm, toast } = fixture({ getDailyTasks: daily });
+    vm.updateFocusedDate(new Date(2024, 4, 8));
+    await flush();
+    expect(toast).toHaveBeenLastCalledWith(text);
+    expect(toast.mock.calls.every(([m]) => m !== '')).toBe(true);
+  });
+
   it('gives a policy task the document address; an answer other than 200 gives ""', async () => {
     const tasks = [new TimeList({ appMenuKey: 'kreshPolicy' }), new TimeList({ appMenuKey: 'zuvaSales' })];
     const { vm } = fixture({ getDailyTasks: vi.fn(async () => ok(new DayCalendarModel(tasks))) });

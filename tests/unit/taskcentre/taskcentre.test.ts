@@ -249,6 +249,22 @@ describe('TaskManagerDetailsViewModel', () => {
     expect(uc.submitWorkFinishDataData).toHaveBeenCalledTimes(3);
   });
 
+  it.each([
+    ['a desc', { code: 500, desc: 'Task centre is closed' }, 'Task centre is closed'],
+    ['no desc', { code: 500 }, 'An error occurred'],
+    ['an empty desc', { code: 500, desc: '' }, 'An error occurred'],
+  ])('a load and a finish refused with %s toast %j', async (_, json, text) => {
+    const refused = () => new TolvResponse<TaskDetailsModel>(TolvHeader.fromJson(json));
+    const uc = fakeUseCase({
+      getTaskDetailsData: vi.fn(async () => refused()),
+      submitWorkFinishDataData: vi.fn(async () => refused()),
+    });
+    const vm = new TaskManagerDetailsViewModel(uc, task(), toast);
+    await vm.firstLoad;
+    await vm.markWorkFinished();
+    expect(toast.mock.calls).toEqual([[text], [text]]);
+  });
+
   it('a finish or its reload that throws only ends the spinner and keeps the page', async () => {
     const uc = fakeUseCase({
       submitWorkFinishDataData: vi.fn(async () => {

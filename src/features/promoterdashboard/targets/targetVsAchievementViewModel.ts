@@ -62,7 +62,7 @@ export class TargetVsAchievementViewModel extends PerformanceNotifier {
         this.showTv = !!this.model?.TV;
       } else {
         this.model = null;
-        WidgetUtilities.showToast(answer.header.desc);
+        WidgetUtilities.showToast(answer.header.desc || ERROR_OCCURRED);
       }
     } catch (e) {
       if (run !== this.run) return;

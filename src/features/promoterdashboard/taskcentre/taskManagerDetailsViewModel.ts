@@ -1,6 +1,6 @@
 import { PerformanceViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
-import { devLog, textForm } from '@/data/network';
+import { devLog, ERROR_OCCURRED, textForm } from '@/data/network';
 import type { UserProfile } from '@/data/preferences';
 import { CommonMenuNavigation, type RouteTarget } from '@/features/router';
 import { WidgetUtilities } from '@/kit/feedback';
@@ -62,7 +62,7 @@ export class TaskManagerDetailsViewModel extends PerformanceViewModel {
     if (answer.header.code === 200) {
       if (answer.body) this.taskDetails = answer.body;
     } else {
-      this.toast(answer.header.desc);
+      this.toast(answer.header.desc || ERROR_OCCURRED);
     }
     this.notifyListeners();
   }
@@ -79,7 +79,7 @@ export class TaskManagerDetailsViewModel extends PerformanceViewModel {
       );
       if (answer?.header.code === 200)
         void this.fetchData().catch((e) => devLog(`task reload: ${(e as Error).message}`));
-      else if (answer) this.toast(answer.header.desc);
+      else if (answer) this.toast(answer.header.desc || ERROR_OCCURRED);
     } catch (e) {
       // A call that threw only ends the spinner; the page stays as it was.
       devLog(`task finish: ${(e as Error).message}`);

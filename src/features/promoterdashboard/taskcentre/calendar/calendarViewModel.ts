@@ -1,7 +1,7 @@
 import { addDays, format, isSameDay, lastDayOfMonth, startOfMonth as localStartOfMonth } from 'date-fns';
 import { BaseViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
-import { devLog, type TolvResponse } from '@/data/network';
+import { devLog, ERROR_OCCURRED, type TolvResponse } from '@/data/network';
 import type { UserConfigValues, UserProfile } from '@/data/preferences';
 import { WidgetUtilities } from '@/kit/feedback';
 import {
@@ -282,7 +282,7 @@ export class CalendarViewModel extends BaseViewModel {
       keep(answer.body);
       return { answered: true, ok: true };
     }
-    if (answer.header.code !== 200) this.toast(answer.header.desc);
+    if (answer.header.code !== 200) this.toast(answer.header.desc || ERROR_OCCURRED);
     return { answered: true, ok: false };
   }
 
