@@ -115,6 +115,8 @@ describe('attendance data layer', () => {
     ],
     ['a refusal', answer(401, 'Session expired'), 'Session expired'],
     ['code 200 without a body', answer(200, 'OK'), null],
+    ['a refusal without a desc', { status: 200, data: '{"header":{"code":500}}' }, 'An error occurred'],
+    ['a refusal with an empty desc', answer(500, ''), 'An error occurred'],
   ])('a list or count answered with %s fails, toasting only a refusal', async (_case, reply, toasted) => {
     const toast = vi.spyOn(WidgetUtilities, 'showToast').mockImplementation(() => {});
     const { useCase } = service({ '/zuvaretail/attendance/management/list': reply });

@@ -73,7 +73,7 @@ export class AttendanceManagementApiServiceImpl implements AttendanceManagementA
       if (envelope.body === undefined || envelope.body === null) throw new NetworkError(ERROR_OCCURRED, 'failed');
       return envelope.body;
     }
-    WidgetUtilities.showToast(envelope.header.desc);
+    WidgetUtilities.showToast(envelope.header.desc || ERROR_OCCURRED);
     throw new NetworkError(ERROR_OCCURRED, 'failed');
   }
 
