@@ -448,3 +448,23 @@ test('the smart wall: a retailer sees five columns; an empty period shows the ra
   await expect(wall.getByTestId('smart-wall-row')).toHaveCount(4);
   await expect(wall.locator('th')).toHaveText(['Entry Date', 'SKU Name', 'SKU Id', 'Category', 'IMEI/SN']);
 });
+
+test('early in a month with no past months, the smart wall filter starts its range on day 1', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2027-01-03T10:00:00+05:30'));
+  await page.route('**/api/drubo/admin/v1/type/MOBILE_FORM_REPORT_MONTH_LIMIT*', (r) =>
+    r.fulfill({ json: [{ id: 6, type: '0', subType: null }] }),
+  );
+  const user = await newUser('u-promoter');
+  await page.goto(`/?gallery=demoaudit&user=${user.userId}&emp=${employeeNumber(user)}`);
+  await page.getByRole('button', { name: 'Open the smart wall' }).click();
+  const wall = page.getByTestId('smart-wall-report');
+  await wall.getByTestId('smart-wall-filter').click();
+  const filter = page.getByTestId('form-report-filter');
+  await filter.getByTestId('form-filter-range').click();
+  const range = page.getByTestId('limit-range-dialog');
+  await expect(range).toContainText('Jan 1 – Jan 3');
+  await saveScreen(page, 'demoaudit-smartwall-range-first-day');
+  await range.getByRole('button', { name: 'Apply' }).click();
+  await filter.getByTestId('form-filter-apply').click();
+  await expect(wall.getByTestId('smart-wall-range')).toHaveText('Jan 1, 2027  -  Jan 3, 2027');
+});

@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
-import { startOfDay, subDays } from 'date-fns';
+import { max, startOfDay, subDays } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import {
   ChangeNotifier,
@@ -76,10 +76,10 @@ export class FormReportFilterModel extends ChangeNotifier {
     return firstPickableMonth(this.now(), this.pastMonth ?? 0);
   }
 
-  /** The picker's starting range: seven days back to now. */
+  /** The picker's starting range: seven days back to now, starting no earlier than the first pickable day. */
   initialRange(): DateRange {
     const now = this.now();
-    return { start: startOfDay(subDays(now, 7)), end: now };
+    return { start: max([startOfDay(subDays(now, 7)), this.firstDate()]), end: now };
   }
 
   /** Keeps a range no longer than the limit; answers false (keeping the earlier one) for a longer range. */

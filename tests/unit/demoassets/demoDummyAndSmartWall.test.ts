@@ -308,6 +308,26 @@ describe('the form reports’ date-range filter', () => {
     expect(m.firstDate()).toEqual(new Date(2025, 1, 1));
   });
 
+  it.each([
+    ['seven days back, inside the limit', 0, new Date(2025, 1, 15, 10), new Date(2025, 1, 8)],
+    [
+      'cut to day 1 of the month early in a month with no past months',
+      0,
+      new Date(2027, 0, 3, 10),
+      new Date(2027, 0, 1),
+    ],
+    [
+      'seven days back into the last month when one past month is allowed',
+      1,
+      new Date(2027, 0, 3, 10),
+      new Date(2026, 11, 27),
+    ],
+  ])('the starting range: %s', async (_case, months, now, start) => {
+    const m = new FormReportFilterModel(limits(months, '30'), () => now);
+    await m.load();
+    expect(m.initialRange()).toEqual({ start, end: now });
+  });
+
   it('offers no field when the range limit is not a whole number; nothing is chosen at first', async () => {
     const m = new FormReportFilterModel(limits(3, 'ten'));
     await m.load();
