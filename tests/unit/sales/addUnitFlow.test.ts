@@ -141,6 +141,15 @@ describe('checks', () => {
     expect(pc.ui.alert).toHaveBeenCalledWith('Alert', 'An error occurred');
   });
 
+  it.each([
+    ['refused with an empty reason', { valid: false, reason: '' }],
+    ['valid without a product, with an empty reason', { product: null, reason: '' }],
+  ])('a TV %s says "An error occurred"', async (_case, fields) => {
+    const { flow, ui } = setUp('tv', async () => answer(fields));
+    await flow.scanned('TV1');
+    expect(ui.alert).toHaveBeenCalledWith('ALERT', 'An error occurred');
+  });
+
   it('an installable TV asks; YES opens the installation view, whose ADD checks type and wall mount', async () => {
     const { flow, ui } = setUp('tv', async () => answer());
     await flow.scanned('TV1');

@@ -215,7 +215,7 @@ export class AddUnitFlow extends ChangeNotifier {
       if (answer.valid !== true || !answer.productInfo) {
         answer.installation = false;
         closeLoading();
-        await this.ui.alert(this.refusalTitle(), answer.reason ?? AN_ERROR_OCCURRED);
+        await this.ui.alert(this.refusalTitle(), answer.reason || AN_ERROR_OCCURRED);
         return;
       }
       await this.accepted(answer, closeLoading);
