@@ -497,3 +497,15 @@ test('ecosystem order: 1,500 SKUs draw only the rows in view; quantities outlive
     ],
   });
 });
+
+test('the SKU quantity takes digits only, and a refused key leaves the caret where it was', async ({ page }) => {
+  await page.goto('/?gallery=workbench&bottom=forms&forms=4');
+  await expect(page.getByTestId('work-bench')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('dashboard-forms').getByText('Zuva Stock').click();
+  await page.getByTestId('zuva-stock-form-view').getByRole('button', { name: 'Add sku' }).click();
+  const quantity = page.getByTestId('add-zuva-stock-sku-view').getByTestId('sku-quantity');
+  await quantity.pressSequentially('12a3');
+  await expect(quantity).toHaveValue('123');
+  for (const key of ['Home', 'ArrowRight', 'x', 'Backspace']) await quantity.press(key);
+  await expect(quantity).toHaveValue('23');
+});

@@ -85,6 +85,7 @@ export {
   FIELD_ERROR_COLOR,
   type OutlineBorder,
 } from './fields/AppTextFieldComponent';
+export { DigitsInput, type DigitsInputProps } from './fields/DigitsInput';
 export {
   afterDrag,
   afterScroll,

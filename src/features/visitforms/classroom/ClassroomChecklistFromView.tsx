@@ -3,7 +3,7 @@ import { userInfoUseCaseToken } from '@/features/basedata';
 import { FormsApiServiceImpl, ZuvaFormsRepositoryImpl } from '@/features/formhub';
 import { showLoadingDialog } from '@/features/home';
 import { WidgetUtilities } from '@/kit/feedback';
-import { digitsOnly, useKeptInput } from '@/kit/inputs';
+import { DigitsInput } from '@/kit/inputs';
 import { choosePhotoSource, compressPhoto, PhotoStrip, pickPhoto, withBase64 } from '../photos/formPhotos';
 import {
   confirmSubmit,
@@ -20,22 +20,6 @@ import {
   ClassroomChecklistUseCaseImpl,
   MAX_CLASSROOM_PHOTOS,
 } from './classroomChecklistFromViewModel';
-
-/** A count field: digits only, a full field refuses more, and the caret stays where the user typed. */
-function DigitsInput({
-  value,
-  max,
-  testId,
-  onChange,
-}: {
-  value: string;
-  max: number;
-  testId: string;
-  onChange: (text: string) => void;
-}) {
-  const input = useKeptInput(value, digitsOnly, max, onChange);
-  return <input inputMode="numeric" value={value} data-testid={testId} {...input} />;
-}
 
 /** A labelled field with its length counter: digits only on one line, or free text on five. */
 function CountedField({
@@ -58,7 +42,7 @@ function CountedField({
       <FieldLabel text={label} />
       <div className="fp-textbox">
         {digits ? (
-          <DigitsInput value={value} max={max} testId={testId} onChange={onChange} />
+          <DigitsInput value={value} max={max} data-testid={testId} onChange={onChange} />
         ) : (
           <textarea
             rows={5}

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { StockSkuData } from '@/features/formhub';
 import { WidgetUtilities } from '@/kit/feedback';
 import { BackArrow } from '@/kit/frame';
-import { DropDownType, digitsOnly, showListSearchPage } from '@/kit/inputs';
+import { DigitsInput, DropDownType, showListSearchPage } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { BottomBarButton, QuestionLabel, useFormClose } from './pjpParts';
 import { countedSku } from './zuvaStock';
@@ -52,14 +52,13 @@ export function AddZuvaStockSkuView({ title, skuList }: { title: string; skuList
           </div>
           <div>
             <QuestionLabel text="Quantity" />
-            <input
+            <DigitsInput
               className="pjp-textarea"
-              inputMode="numeric"
               enterKeyHint="done"
               placeholder="Enter here"
               data-testid="sku-quantity"
               value={quantity}
-              onChange={(e) => setQuantity(digitsOnly(e.target.value))}
+              onChange={setQuantity}
             />
           </div>
         </div>

@@ -1,0 +1,17 @@
+import type { InputHTMLAttributes } from 'react';
+import { useKeptInput } from './keptInput';
+import { digitsOnly } from './keyboards';
+
+export interface DigitsInputProps
+  extends Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'maxLength' | 'inputMode'> {
+  value: string;
+  /** At most this many digits; a full field takes no more. */
+  max?: number;
+  onChange: (text: string) => void;
+}
+
+/** A digits-only field on the number keyboard: only what is typed or pasted is filtered, and the caret stays. */
+export function DigitsInput({ value, max, onChange, ...rest }: DigitsInputProps) {
+  const kept = useKeptInput(value, digitsOnly, max, onChange);
+  return <input {...rest} inputMode="numeric" value={value} {...kept} />;
+}
