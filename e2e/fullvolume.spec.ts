@@ -6,6 +6,7 @@ import {
   holdBack,
   newUser,
   pullDown,
+  resolvedColour,
   rowsHeld,
   saveScreen,
   scriptFault,
@@ -52,15 +53,7 @@ test('approval and history tabs: labels drawn as written, the selected one dark 
     return looks.map((l, i) => ({ text: texts[i], ...l }));
   };
   // The expected colours as the page resolves them: the theme's label black, and the segment's own unselected colour.
-  const resolved = (value: string) =>
-    page.evaluate((v) => {
-      const probe = document.createElement('span');
-      probe.style.color = v;
-      document.body.append(probe);
-      const color = getComputedStyle(probe).color;
-      probe.remove();
-      return color;
-    }, value);
+  const resolved = (value: string) => resolvedColour(page, value);
   const dark = await resolved('var(--zc-label-black)');
   const screens = [
     { view: 'fv-approval-view', tabs: 'fv-tabs', demo: 13, material: 3, shot: 'fullvolume-tabs-approval' },

@@ -1,20 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectToastShown, saveScreen, test } from './support/fixtures';
+import { expect, expectToastShown, resolvedColour, saveScreen, test } from './support/fixtures';
 
 test.use({ geolocation: { latitude: 12.9756, longitude: 77.6066 }, permissions: ['geolocation'] });
 
 const result = (page: Page) => page.getByTestId('managerday-result');
-
-/** A theme colour as the browser computes it. */
-const resolved = (page: Page, value: string) =>
-  page.evaluate((v) => {
-    const probe = document.createElement('span');
-    probe.style.color = v;
-    document.body.append(probe);
-    const color = getComputedStyle(probe).color;
-    probe.remove();
-    return color;
-  }, value);
 
 /** The colour and weight a title is drawn in. */
 const ink = (title: Locator) => title.evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e).fontWeight]);
@@ -35,8 +24,8 @@ test('check-in point sheet: choice, reason rules, 100 characters, double tap des
   // The chosen title is orange, the others dark, all at the normal weight.
   const title = (name: string) =>
     sheet.getByTestId('check-in-choice').filter({ hasText: name }).locator('.md-choice-title');
-  expect(await ink(title('Travelling'))).toEqual([await resolved(page, 'var(--zc-coral-orange)'), '400']);
-  expect(await ink(title('Others'))).toEqual([await resolved(page, 'var(--zc-dark-text)'), '400']);
+  expect(await ink(title('Travelling'))).toEqual([await resolvedColour(page, 'var(--zc-coral-orange)'), '400']);
+  expect(await ink(title('Others'))).toEqual([await resolvedColour(page, 'var(--zc-dark-text)'), '400']);
   await sheet.getByRole('button', { name: 'Confirm' }).click();
   await expectToastShown(page, 'Please provide a reason for this check-in point.');
   const reason = sheet.getByTestId('check-in-point-reason');
@@ -96,8 +85,8 @@ test('retailer point: no "Micro DBR:" row, states once in upper case, any case m
   await expect(states.getByTestId('state-info-row')).toHaveText(['Karnataka', 'Tamil Nadu']);
   await states.getByTestId('state-info-row').first().click();
   const stateName = (n: number) => states.getByTestId('state-info-row').nth(n).locator('.md-state-name');
-  expect(await ink(stateName(0))).toEqual([await resolved(page, 'var(--zc-coral-orange)'), '400']);
-  expect(await ink(stateName(1))).toEqual([await resolved(page, 'var(--zc-dark-text)'), '400']);
+  expect(await ink(stateName(0))).toEqual([await resolvedColour(page, 'var(--zc-coral-orange)'), '400']);
+  expect(await ink(stateName(1))).toEqual([await resolvedColour(page, 'var(--zc-dark-text)'), '400']);
   await saveScreen(page, 'managerday-state-picker');
   await states.getByRole('button', { name: 'Select' }).click();
   await expect(sheet.getByTestId('selection-state')).toContainText('KARNATAKA');

@@ -4,6 +4,7 @@ import {
   newUser,
   pressBack,
   pullDown,
+  resolvedColour,
   saveScreen,
   scriptFault,
   settled,
@@ -88,15 +89,7 @@ test.describe('task calendar', () => {
   }) => {
     await openCalendar(page);
     await expect(cards(page)).toHaveCount(5);
-    const resolved = (value: string) =>
-      page.evaluate((v) => {
-        const probe = document.createElement('span');
-        probe.style.color = v;
-        document.body.append(probe);
-        const color = getComputedStyle(probe).color;
-        probe.remove();
-        return color;
-      }, value);
+    const resolved = (value: string) => resolvedColour(page, value);
     const pills = [
       ['Submit the stock count', '--zc-task-red-pale', '--zc-soft-red'],
       ['Read the scheme policy', '--zc-task-green-pale', '--zc-fresh-green'],

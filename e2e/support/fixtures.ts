@@ -396,6 +396,18 @@ export async function tapAwayLoadingSheet(page: Page, text: string): Promise<voi
   await expect(sheet).toHaveCount(0);
 }
 
+/** A colour (a theme custom property, say) as the page computes it. */
+export function resolvedColour(page: Page, value: string): Promise<string> {
+  return page.evaluate((v) => {
+    const probe = document.createElement('span');
+    probe.style.color = v;
+    document.body.append(probe);
+    const color = getComputedStyle(probe).color;
+    probe.remove();
+    return color;
+  }, value);
+}
+
 /** The screen views the app has logged so far, as recorded calls ('logScreenView ["/x"]'). */
 export async function screenViews(page: Page): Promise<string[]> {
   return (await devCall<string[]>(page, 'camera', 'calls', 'analytics')).filter((c) => c.startsWith('logScreenView'));
