@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type HttpResponse, parseJson } from '@/data/network';
+import { type HttpResponse, parseJson, setToastPresenter } from '@/data/network';
 import {
   AssetSubmitDetail,
   categoryColorOf,
@@ -93,6 +93,22 @@ describe('full-volume answers', () => {
       toasted: false,
     });
     await expect(service(r).approveSubmit('{}')).rejects.toMatchObject({ toasted: false });
+  });
+
+  it('a header code other than 200 toasts its desc and fails a page and an approve', async () => {
+    const toasts: string[] = [];
+    setToastPresenter(async (m) => {
+      toasts.push(m);
+    });
+    try {
+      const page = response(200, envelope(500, 'Outlet locked', { page_num: 1, list: [] }));
+      await expect(service(page).fetchPage('/p', '{}')).rejects.toMatchObject({ toasted: true });
+      const approve = response(200, envelope(500, 'Outlet locked'));
+      await expect(service(approve).approveSubmit('{}')).rejects.toMatchObject({ toasted: true });
+      expect(toasts).toEqual(['Outlet locked', 'Outlet locked']);
+    } finally {
+      setToastPresenter(null);
+    }
   });
 
   it('a page answered 200 without a body fails', async () => {
