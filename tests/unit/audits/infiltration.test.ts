@@ -114,6 +114,14 @@ describe('the form', () => {
     }
   });
 
+  it('the IMEI limit is reached with the tenth IMEI listed, not before', () => {
+    const m = vm();
+    for (let n = 0; n < 9; n++) m.addIMEI(imei(`35${n}`, true));
+    expect(m.imeiLimitReached).toBe(false);
+    m.addIMEI(imei('359', true));
+    expect(m.imeiLimitReached).toBe(true);
+  });
+
   it('ten photos of a kind at most, counted on their own', async () => {
     const m = vm();
     for (let n = 0; n < 11; n++) await m.addSingleInvoiceImage(photo(n));

@@ -78,8 +78,10 @@ describe('the material list', () => {
     expect([vm.materialList, vm.loadFailed, vm.isLoading, toasts]).toEqual([[], true, false, []]);
   });
 
-  it('a refusal toasts its description and leaves the list empty; a store without DMS id asks nothing', async () => {
-    const refused = setUp([list([row('Standee', '2')], 500, 'Task expired')]);
+  it('a refusal toasts its description and empties the list, also on a reload; a store without DMS id asks nothing', async () => {
+    const refused = setUp([list([row('Standee', '2')]), list([row('Standee', '2')], 500, 'Task expired')]);
+    await refused.vm.getData();
+    expect(refused.vm.materialList).toHaveLength(1);
     await refused.vm.getData();
     expect([refused.vm.materialList, refused.vm.loadFailed, refused.toasts]).toEqual([[], false, ['Task expired']]);
     const noStore = setUp([], new StoreDetails({ storeId: '9' }));
