@@ -39,9 +39,18 @@ describe('retail-universe data service', () => {
     ['A', '/zuvaretail/ru/check/access', (u: RetailUniverseUseCaseImpl) => u.getRuAccess(), undefined],
     ['B', '/zuvaretail/ru/selector/distributor', (u: RetailUniverseUseCaseImpl) => u.getDistributorList(), []],
     ['C', '/zuvaretail/ru/add', (u: RetailUniverseUseCaseImpl) => u.updateOrAddRetailer('{"ret_name":"x"}'), false],
+    [
+      'E',
+      '/api/drubo/admin/v1/tolv/ru/UnmodifiableField',
+      (u: RetailUniverseUseCaseImpl) => u.getEmpHierarchyDetails('100236'),
+      undefined,
+    ],
   ])('reader %s: a refusal with "desc" "X" toasts "X" and gives its failure value', async (_r, path, call, failed) => {
     device = await server.signIn('u-manager');
-    backend.faults.add({ match: `proxy:${path}`, status: 200, body: envelope(500, 'X') });
+    // Reader E is a plain call, and its refusal carries a readable body.
+    const plain = path.startsWith('/api/');
+    const body = envelope(500, 'X', plain ? { unmodifiable_field: [] } : null);
+    backend.faults.add({ match: plain ? path : `proxy:${path}`, status: 200, body });
     expect(await call(new RetailUniverseUseCaseImpl())).toEqual(failed);
     expect(device.toasts).toEqual(['X']);
   });

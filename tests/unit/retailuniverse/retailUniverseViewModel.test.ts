@@ -200,11 +200,13 @@ describe('outlet list view model', () => {
     expect(vm.searchModel?.list.map((r) => r.id)).toEqual(['7-0', '7-1', '8-0', '8-1']);
   });
 
-  it('an empty reply after a search text counts as empty; a failed first page leaves no list', async () => {
-    const { useCase } = fake((b) => (b.condition === 'zz' ? page(1, false, 0) : undefined));
+  it('an empty reply counts as empty only after a search text; a failed first page leaves no list', async () => {
+    const { useCase } = fake((b) => (b.condition === 'lost' ? undefined : page(1, false, 0)));
     const vm = new RetailUniverseViewModel(useCase, user, false);
-    await vm.getRetailerList('');
+    await vm.getRetailerList('lost');
     expect([vm.searchModel, vm.isEmptyAfterSearch()]).toEqual([undefined, false]);
+    await vm.getRetailerList('');
+    expect([vm.searchModel?.list, vm.isEmptyAfterSearch()]).toEqual([[], false]);
     await vm.getRetailerList('zz');
     expect(vm.isEmptyAfterSearch()).toBe(true);
   });
