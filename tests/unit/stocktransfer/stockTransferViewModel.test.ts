@@ -95,6 +95,14 @@ describe('transfer page: load and outlets', () => {
       [],
       false,
     ]);
+
+    // A family the server refuses by its header code offers no outlet.
+    const family = new ChildStoreListModel(store('Galaxy Indiranagar', 'MBO-IN-02'), [
+      store('Zuva MG Road', 'ZES-MG-01'),
+    ]);
+    const refused = make({}, { families: { children: async () => one(family, 500, 'No family') } });
+    await refused.vm.start();
+    expect(refused.vm.storeOptions).toEqual([]);
   });
 
   it('with fixToOwnStore a sending outlet other than the own store fixes the receiving one; the own store does not', async () => {
@@ -519,7 +527,8 @@ describe('transfer submit', () => {
     vm.searchResults = [product(6101, 'Orvane Z5', '3', true)];
     vm.checkDuplicateProductInfo();
     vm.updateSelectedProduct(true, 0, vm.searchResults[0]);
-    expect(vm.selectedProductList).toHaveLength(1);
+    // The line without chosen serials is ticked again: it moves one unit.
+    expect([vm.selectedProductList.length, vm.totalQuantity]).toEqual([1, 1]);
   });
 
   it('ticking a searched product whose line holds scanned serials keeps the count, the total and the sent quantity at the serials', async () => {
