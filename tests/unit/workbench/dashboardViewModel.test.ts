@@ -98,6 +98,15 @@ describe('DashboardViewModel', () => {
     expect(vm.showStartWorkView()).toBe(false);
   });
 
+  it.each([
+    ['no start/stop list', new DashboardMenuData(), false],
+    ['an empty start/stop list', new DashboardMenuData({ startStopView: [] }), false],
+    ['one start/stop entry', new DashboardMenuData({ startStopView: [item('startStopWork')] }), true],
+  ])('without the manager permission, %s: start/stop shown %s', async (_, menu, shown) => {
+    const vm = await loaded(useCase({ menu, permissions: [] }));
+    expect(vm.showStartWorkView()).toBe(shown);
+  });
+
   it('a failing step ends the load with its toast; a manager still gets no start/stop', async () => {
     const toasts: string[] = [];
     const vm = await loaded(

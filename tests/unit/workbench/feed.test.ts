@@ -48,6 +48,27 @@ describe('feed view model', () => {
     expect([vm.pageNumber, vm.isLoadingMore, vm.bannerList.length]).toEqual([2, true, 1]);
   });
 
+  it.each([
+    ['false', '{"has_next":false,"banner_list":[]}'],
+    ['absent', '{"banner_list":[]}'],
+  ])('a first page with "has_next" %s stays on page 1 without "Loading"', async (_, json) => {
+    const f = feed([ok(page(json))]);
+    const vm = new SocialMediaBannerViewModel(f.useCase, f.deps);
+    await vm.loaded;
+    expect([vm.pageNumber, vm.isLoadingMore]).toEqual([1, false]);
+    expect(vm.getMoreData()).toBeUndefined();
+  });
+
+  it('a last page without "has_next" keeps the page number and asks nothing more', async () => {
+    const f = feed([ok(page('{"has_next":true,"banner_list":[]}')), ok(page('{"banner_list":[]}'))]);
+    const vm = new SocialMediaBannerViewModel(f.useCase, f.deps);
+    await vm.loaded;
+    await vm.getMoreData();
+    expect([vm.pageNumber, vm.isLoadingMore]).toEqual([2, false]);
+    expect(vm.getMoreData()).toBeUndefined();
+    expect(f.asked.map((a) => a[1])).toEqual(['1', '2']);
+  });
+
   it('merge: sorted by id as text, no file URL dropped, a repeated URL adds nothing, unknown types kept', async () => {
     const f = feed([
       ok(

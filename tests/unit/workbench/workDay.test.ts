@@ -229,6 +229,20 @@ describe('daily reset', () => {
     ]);
   });
 
+  it.each([
+    ['no employee id', '{"employeeAttendance":{"id":9,"date":"2024-05-06"},"synch":{}}'],
+    ['no date', '{"employeeAttendance":{"id":9,"employeeId":"E1"},"synch":{}}'],
+  ])('a record for today with %s still resets the day', async (_case, body) => {
+    device = await signedInDevice(origin, 'u-manager');
+    await yesterdaysDay();
+    backend.faults.add({ match: '/api/drubo/reporter/v1/form/attendance/employee/', status: 200, body });
+    await subMenu().loaded;
+    expect((await PrefHelper.getWorkData()).isWorkStarted).toBe(false);
+    expect(rows(device.raw, 'SELECT DISTINCT store_check_status FROM storelistTable')).toEqual([
+      { store_check_status: 1 },
+    ]);
+  });
+
   it('a storage failure ends the reset before the sync date, with its toast; the next page tries again', async () => {
     device = await signedInDevice(origin, 'u-manager');
     await yesterdaysDay();
@@ -282,10 +296,11 @@ describe('daily reset', () => {
     ['10 minutes before on the same day', '2024-05-06T10:00:00+05:30', '2024-05-06T10:10:00+05:30', false],
     ['30 hours before', '2024-05-05T04:00:00+05:30', '2024-05-06T10:00:00+05:30', true],
     ['in the future', '2024-05-07T10:00:00+05:30', '2024-05-06T10:00:00+05:30', false],
+    ['never stored', undefined, '2024-05-06T10:00:00+05:30', false],
   ])('last sync %s', async (_label, last, now, expired) => {
     const daily = new DailyAttendanceUseCaseImpl(
       {
-        getLastSyncDate: async () => new Date(last).getTime(),
+        getLastSyncDate: async () => (last === undefined ? undefined : new Date(last).getTime()),
         getAttendanceData: async () => {
           throw new Error('not asked');
         },
@@ -297,6 +312,28 @@ describe('daily reset', () => {
       () => new Date(now).getTime(),
     );
     expect(await daily.checkAttendanceDataExpired()).toBe(expired);
+  });
+
+  it.each([
+    ['every write succeeds', [true, true], true, true],
+    ['one store row is not written back', [true, false], true, false],
+    ['the sync date is not written', [true, true], false, false],
+  ])('the reset reports true only when %s', async (_label, storeWrites, synced, ok) => {
+    const writes = [...storeWrites];
+    const daily = new DailyAttendanceUseCaseImpl({
+      getLastSyncDate: async () => undefined,
+      getAttendanceData: async () => {
+        throw new Error('not asked');
+      },
+      saveLastSyncDateTime: async () => synced,
+      resetWorkStatus: async () => true,
+      getCheckedAndCompletedStores: async () => [
+        new StoreDetails({ storeId: '1' }),
+        new StoreDetails({ storeId: '2' }),
+      ],
+      resetStore: async () => writes.shift() ?? true,
+    });
+    expect(await daily.resetAttendanceData()).toBe(ok);
   });
 });
 
