@@ -334,6 +334,12 @@ describe('answers that come after the account changed', () => {
 });
 
 describe('single sign-in and app version', () => {
+  it('a first check answered 200 stores the flag at once', async () => {
+    await loadedPromoter();
+    expect(await sync.checkSingleSignIn(false)).toBe(200);
+    expect(await PrefHelper.getSharedPrefBool(PrefKeys.checkSingleSignIn)).toBe(true);
+  });
+
   it('4002 asks first: the flag is stored only after Confirm; another answer stores it at once', async () => {
     await loadedPromoter();
     await testControl(origin, '/__test__/basedata/other-device', { userId: 'u-promoter' });
