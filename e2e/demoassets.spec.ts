@@ -65,6 +65,17 @@ const uploads = async (user: TestUser) =>
     subform: Record<string, unknown>;
   }[];
 
+/** The next IMEI check answers with this envelope, once toasts from an earlier answer have gone. */
+async function answerImeiCheckOnce(page: Page, user: TestUser, a: { header: object; body: unknown }) {
+  await scriptFault({
+    match: 'proxy:/imei/validate',
+    accountId: user.accountId,
+    body: JSON.stringify({ header: a.header, body: a.body }),
+    times: 1,
+  });
+  // One toast at a time on the screen, so each is seen alone.
+  await expect(page.getByTestId('custom-toast')).toHaveCount(0);
+}
 test('add device: the sheet refuses, one check per tap, a duplicate, no product, then the card', async ({ page }) => {
   const user = await newUser('u-promoter');
   const form = await openUpload(page, user);
@@ -206,14 +217,7 @@ test('add device: a scanned code not accepted shows its description, "An error o
     { name: 'an empty description', header: { code: 200, desc: '' }, body: [] },
   ];
   for (const a of answers) {
-    await scriptFault({
-      match: 'proxy:/imei/validate',
-      accountId: user.accountId,
-      body: JSON.stringify({ header: a.header, body: a.body }),
-      times: 1,
-    });
-    // One toast at a time on the screen, so each is seen alone.
-    await expect(page.getByTestId('custom-toast')).toHaveCount(0);
+    await answerImeiCheckOnce(page, user, a);
     await devCall(page, 'scanner', 'script', { text: '7001' });
     await add.getByTestId('imei-scan').click();
     await expect(toast(page, a.header.desc || 'An error occurred'), a.name).toBeVisible();
@@ -363,14 +367,7 @@ test('maintenance fields: a refused match without a description says "An error o
     { name: 'code 500, empty', header: { code: 500, desc: '' }, body: null },
   ];
   for (const a of answers) {
-    await scriptFault({
-      match: 'proxy:/imei/validate',
-      accountId: user.accountId,
-      body: JSON.stringify({ header: a.header, body: a.body }),
-      times: 1,
-    });
-    // One toast at a time on the screen, so each is seen alone.
-    await expect(page.getByTestId('custom-toast')).toHaveCount(0);
+    await answerImeiCheckOnce(page, user, a);
     await devCall(page, 'scanner', 'script', { text: '860000000000128' });
     await phone.getByTestId('imei-prompt').click();
     await expect(toast(page, 'An error occurred'), a.name).toBeVisible();
