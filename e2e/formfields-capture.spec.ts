@@ -31,6 +31,15 @@ async function typeAndAdd(page: Page, labelId: 'c7' | 'c8', label: string, code:
   await page.getByRole('button', { name: 'ADD' }).click();
 }
 
+/** Answers every device check of this page with the envelope `answer` gives at that moment. */
+async function answerDeviceChecks(page: Page, answer: () => { header: unknown; body: unknown }) {
+  await page.route(`**${PROXY}**`, async (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+    if (body.path !== '/imei/validate') return route.fallback();
+    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(answer()) });
+  });
+}
+
 async function okDialog(page: Page, title: string, message?: string | RegExp) {
   const dialog = page.getByTestId('response-dialog');
   await expect(dialog.getByTestId('response-title')).toHaveText(title);
@@ -120,15 +129,7 @@ test.describe('scan field', () => {
       { name: 'invalid without reason', header: { code: 200, desc: 'OK' }, body: [{ imei: 'AB/12', valid: false }] },
     ];
     let answer = answers[0];
-    await page.route(`**${PROXY}**`, async (route) => {
-      const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
-      if (body.path !== '/imei/validate') return route.fallback();
-      await route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        body: JSON.stringify({ header: answer.header, body: answer.body }),
-      });
-    });
+    await answerDeviceChecks(page, () => ({ header: answer.header, body: answer.body }));
     await openScan(page, 'c8');
     const input = page.getByRole('textbox', { name: 'Demo device serial' });
     for (const a of answers) {
@@ -141,6 +142,26 @@ test.describe('scan field', () => {
       await expect(input).toHaveValue('');
     }
     await expect(page.getByTestId('scan-sn-page')).toBeVisible();
+  });
+
+  test('a valid device without a product or a reason says "An error occurred" and adds nothing', async ({ page }) => {
+    await openCapture(page);
+    const devices = [
+      { imei: '98765432', valid: true },
+      { imei: '98765432', valid: true, reason: '' },
+    ];
+    let device = devices[0];
+    await answerDeviceChecks(page, () => ({ header: { code: 200, desc: 'OK' }, body: [device] }));
+    for (const d of devices) {
+      device = d;
+      await typeAndAdd(page, 'c7', 'Demo device IMEI', '98765432');
+      const dialog = page.getByTestId('response-dialog');
+      await expect(dialog.getByTestId('response-title')).toHaveText('ALERT');
+      await expect(dialog.getByTestId('response-message'), JSON.stringify(d)).toHaveText('An error occurred');
+      if (d === devices[0]) await saveScreen(page, 'formfields-scan-no-product-no-reason');
+      await okDialog(page, 'ALERT');
+    }
+    await expect(page.getByTestId('field-c7').getByTestId('product-panel')).toHaveCount(0);
   });
 
   test('a check answered after the page was left opens no alert over the form', async ({ page }) => {

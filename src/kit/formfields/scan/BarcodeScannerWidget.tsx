@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { add, checkmarkCircle, closeCircle, copy } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { rootNavigator } from '@/core';
+import { ERROR_OCCURRED } from '@/data/network';
 import { WidgetUtilities } from '@/kit/feedback';
 import { AppColors } from '@/kit/tokens';
 import { FieldTitle } from '../parts';
@@ -43,7 +44,7 @@ export function BarcodeScannerWidget({
 
   const added = async (device: ScannedDevice) => {
     if (!device.productInfo) {
-      await showScanAlert('ALERT', device.reason ?? 'null');
+      await showScanAlert('ALERT', device.reason || ERROR_OCCURRED);
       return;
     }
     const name = String(device.productInfo.skuName);
