@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, newUser, saveScreen, scriptFault, type TestUser, test } from './support/fixtures';
+import { expect, expectToastShown, newUser, saveScreen, scriptFault, type TestUser, test } from './support/fixtures';
 
 // Each test signs in a promoter of its own, whose tasks start from the seeded state.
 let user: TestUser;
@@ -100,15 +100,21 @@ test('TO DO opens the menu screen above the page; back reloads the task', async 
   await expect.poll(() => paths.filter((p) => p.endsWith('getTaskCenterDetail')).length).toBe(2);
 });
 
-test('the policy task shows the document with a 30-second Submit', async ({ page }) => {
-  // The policy is confirmed by a retailer for its own outlet.
-  user = await newUser('u-retailer');
+/** Opens the policy task's document on a fake clock; its Submit is counting from 30 s. */
+async function openPolicyViewer(page: Page) {
   await page.clock.install({ time: new Date('2025-03-05T10:00:00+05:30') });
   await openTask(page, 'policy', '&retailer=1');
   await page.getByTestId('task-details-view').getByTestId('loading-button').click();
   const viewer = page.getByTestId('policy-file-viewer');
   const submit = viewer.getByTestId('timer-submit-button');
   await expect(submit).toHaveText('(30 secs) Submit');
+  return { viewer, submit };
+}
+
+test('the policy task shows the document with a 30-second Submit', async ({ page }) => {
+  // The policy is confirmed by a retailer for its own outlet.
+  user = await newUser('u-retailer');
+  const { viewer, submit } = await openPolicyViewer(page);
   await expect(submit).toHaveAttribute('data-ready', 'false');
   await saveScreen(page, 'taskcentre-policy-countdown');
   await page.clock.runFor(32_000);
@@ -120,6 +126,31 @@ test('the policy task shows the document with a 30-second Submit', async ({ page
   await submit.click();
   await expect(page.getByTestId('policy-file-viewer')).toHaveCount(0);
   await expect(page.getByTestId('task-details-view')).toBeVisible();
+});
+
+test('a failed policy submission closes only the busy dialog; Submit can be tapped again', async ({ page }) => {
+  user = await newUser('u-retailer');
+  await scriptFault({
+    match: 'proxy:/incentive/scheme/policy/submit',
+    accountId: user.accountId,
+    status: 500,
+    times: 1,
+  });
+  const paths = proxyPaths(page);
+  const { viewer, submit } = await openPolicyViewer(page);
+  await page.clock.runFor(32_000);
+  await expect(submit).toHaveAttribute('data-ready', 'true');
+  await viewer.getByRole('checkbox').click();
+  await submit.click();
+  await expectToastShown(page, 'An error occurred');
+  await expect(page.getByTestId('submitting-dialog')).toHaveCount(0);
+  await expect(viewer).toBeVisible();
+  await expect(submit).toHaveAttribute('data-ready', 'true');
+  await saveScreen(page, 'taskcentre-policy-submit-failed');
+  // The fault was for one call: the second tap is sent and confirms.
+  await submit.click();
+  await expect(page.getByTestId('policy-file-viewer')).toHaveCount(0);
+  expect(paths.filter((p) => p === '/incentive/scheme/policy/submit')).toHaveLength(2);
 });
 
 test('a closed task has a grey chip and no button; an unknown task shows its desc and "No data found"', async ({

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type HttpResponse, TolvHeader, TolvStringResponse, writeJson } from '@/data/network';
 import {
+  TaskCenterCalendarApiServiceImpl,
+  TaskCenterCalendarRepoImpl,
+  TaskCenterCalendarUseCaseImpl,
+} from '@/features/promoterdashboard';
+import {
   NO_DMS_ID,
   PLEASE_CONFIRM,
   SCHEME_POLICY_SUBMIT_PATH,
@@ -172,6 +177,32 @@ describe('policy confirmation countdown', () => {
     expect(events).toEqual(['busy', 'busy closed', `toast ${toast}`]);
     expect(vm.isReady).toBe(true);
     expect(vm.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['no answer', null],
+    ['a status other than 200', ok('{"header":{"code":200,"desc":"ok"}}', 500)],
+    ['text that is not JSON', ok('<html>')],
+  ])('over the task centre chain, %s closes only the busy dialog and the next tap is sent', async (_what, failed) => {
+    const replies = [failed, ok('{"header":{"code":200,"desc":"Success"},"body":""}')];
+    const post = vi.fn(async (_p: string, _d: unknown) => replies.shift() ?? null);
+    const chain = new TaskCenterCalendarUseCaseImpl(
+      new TaskCenterCalendarRepoImpl(new TaskCenterCalendarApiServiceImpl(post)),
+    );
+    const { ui, events } = fakeUi();
+    const vm = new TimerSubmitViewModel(2, { dmsId: 'MBO-IN-02' }, chain, ui);
+    vm.start();
+    vi.advanceTimersByTime(3_000);
+    vm.setConfirmed(true);
+
+    await expect(vm.submit()).resolves.toBeUndefined();
+    expect(events).toEqual(['busy', 'busy closed', 'toast An error occurred']);
+    expect(vm.isLoading).toBe(false);
+    expect(vm.isReady).toBe(true);
+
+    await vm.submit();
+    expect(post.mock.calls.map((c) => c[0])).toEqual([SCHEME_POLICY_SUBMIT_PATH, SCHEME_POLICY_SUBMIT_PATH]);
+    expect(events.slice(3)).toEqual(['busy', 'busy closed', 'viewer closed']);
   });
 
   it('sends one request for a double tap', async () => {

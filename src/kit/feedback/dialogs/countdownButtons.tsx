@@ -1,6 +1,7 @@
 import './dialogs.css';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { BaseViewModel, locator, openModal, usePage, useViewModel } from '@/core';
+import type { TolvStringResponse } from '@/data/network';
 import { RingSpinner } from '@/kit/frame';
 import {
   AppColors,
@@ -175,9 +176,15 @@ export class TimerSubmitViewModel extends BaseViewModel {
     }
     this.showLoading();
     const busy = this.ui.showBusy();
-    const outcome = await this.useCase.submitSchemePolicyStatus(retailerId);
-    busy.close();
-    this.hideLoading();
+    let outcome: TolvStringResponse | null = null;
+    try {
+      outcome = await this.useCase.submitSchemePolicyStatus(retailerId);
+    } catch {
+      // The task centre's service raises on a failed call; it is told like a call that gave nothing.
+    } finally {
+      busy.close();
+      this.hideLoading();
+    }
     if (outcome?.header.code === 200) {
       this.ui.closeViewer();
       return;
