@@ -170,6 +170,40 @@ test.describe('tabs from the server menu', () => {
     await expect(page.getByTestId('bottom-bar')).toBeInViewport();
   });
 
+  for (const { answer, status, banners } of [
+    { answer: 'a banner with a number in "position"', status: 200, banners: [{ title: 'Sale', position: 1 }] },
+    { answer: 'HTTP 500', status: 500, banners: [] },
+  ]) {
+    test(`a full-screen banner answer of ${answer} leaves the home with its tabs, without a banner`, async ({
+      page,
+    }) => {
+      let asked = 0;
+      await page.route('**/tolv/proxy/app*', async (route) => {
+        const body = JSON.parse(route.request().postData() ?? '{}') as { path: string; data?: string };
+        const data = JSON.parse(body.data ?? '{}') as { category?: string };
+        if (body.path !== '/zuvaretail/banner/list' || data.category !== 'Full Screen Banner') return route.continue();
+        asked++;
+        const image = `${backendUrl}/dev/files/banners/banner-1.svg`;
+        return route.fulfill({
+          status,
+          contentType: 'application/json',
+          body: JSON.stringify({
+            header: { code: 200, desc: '' },
+            body: banners.map((b) => ({ ...b, image_url: image })),
+          }),
+        });
+      });
+      await signInAs(page, 'u-promoter');
+      await homeReady(page);
+      await expect(page.getByTestId('bottom-bar').getByRole('tab')).toHaveCount(4);
+      await expect(tab(page, 'promoterDashboard')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('full-screen-banner')).toHaveCount(0);
+      await expect(page.getByText('Your Account does not exist in ZuvaRetail')).toHaveCount(0);
+      expect(asked).toBe(1);
+      await saveScreen(page, `home-banner-answer-${status === 200 ? 'unreadable' : 'http-error'}`);
+    });
+  }
+
   test('a user whose bottom menu has two items gets the work bench alone', async ({ page }) => {
     await signInAs(page, 'u-teamlead');
     await homeReady(page);

@@ -250,7 +250,15 @@ export class HomeScreenViewModel extends PerformanceViewModel {
     await step(this.checkNewAppUpdate());
     const seen = await step(PrefHelper.getSharedPrefBool(PrefKeys.releaseNoteStatus));
     this.showReleaseNote = seen !== true;
-    this.fullScreenBanners = [...(await step(this.deps.bannerUseCase.getBannerImageList(FULL_SCREEN_BANNER)))];
+    let banners: readonly ImageBannerModel[] = [];
+    try {
+      banners = await this.deps.bannerUseCase.getBannerImageList(FULL_SCREEN_BANNER);
+    } catch (e) {
+      // A banner list that cannot be had leaves the home without a full-screen banner.
+      recordFailure(e);
+    }
+    if (seq !== this.loadSeq) throw new Superseded();
+    this.fullScreenBanners = [...banners];
     const profile = await step(this.deps.appBaseUseCase.getBaseData());
     if (!profile) throw new Error('No profile');
     this.userProfile = profile;

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PrefHelper, PrefKeys } from '@/data/preferences';
 import { HomeScreenViewModel, syncForModule } from '@/features/home';
+import { BannerApiServiceImpl, BannerRepositoryImpl, BannerUseCaseImpl } from '@/features/workbench';
 import { fixture, item, settle } from './fixture';
 
 async function loaded(f: Awaited<ReturnType<typeof fixture>>): Promise<HomeScreenViewModel> {
@@ -136,6 +137,36 @@ describe('home load', () => {
       expect(f.deps.syncUseCase.manageStoreDataForAiAttendance).toHaveBeenCalledTimes(fills ? 1 : 0);
     },
   );
+
+  const bannerList = (banners: unknown[]) => JSON.stringify({ header: { code: 200, desc: '' }, body: banners });
+  it.each([
+    {
+      answer: 'a banner with a number in "position"',
+      status: 200,
+      body: bannerList([{ title: 'Sale', image_url: 'u', position: 1 }]),
+    },
+    { answer: 'a banner without "title"', status: 200, body: bannerList([{ image_url: 'u', position: '1' }]) },
+    { answer: 'HTTP 500', status: 500, body: '' },
+    { answer: 'an empty list', status: 200, body: bannerList([]) },
+  ])('a full-screen banner answer of $answer still loads the home, without a banner', async ({ status, body }) => {
+    const f = await fixture({ menu: FOUR });
+    const sent: string[] = [];
+    f.deps.bannerUseCase = new BannerUseCaseImpl(
+      new BannerRepositoryImpl(
+        new BannerApiServiceImpl(async (path, data) => {
+          sent.push(`${path} ${data}`);
+          return { status, headers: {}, data: body };
+        }),
+      ),
+    );
+    const vm = await loaded(f);
+    expect(sent).toEqual(['/zuvaretail/banner/list {"category":"Full Screen Banner"}']);
+    expect(vm.hasError).toBe(false);
+    expect(vm.isLoading).toBe(false);
+    expect(vm.fullScreenBanners).toEqual([]);
+    expect(vm.userProfile?.employeeId).toBe('E-7');
+    expect(vm.screens).toHaveLength(4);
+  });
 
   it('ignores Remote Config failures and loads an inactive profile without menus', async () => {
     const f = await fixture({ menu: FOUR, profile: { status: 'TERMINATED' } });
@@ -410,11 +441,14 @@ describe('re-sync', () => {
     expect(f.deps.appBaseUseCase.getBaseData).toHaveBeenCalledTimes(1);
   });
 
-  it('stops a running load at its next step once the home has gone', async () => {
+  it.each([
+    { banner: 'answers', fails: false },
+    { banner: 'fails', fails: true },
+  ])('stops a running load at its next step once the home has gone (the banner read $banner)', async ({ fails }) => {
     const f = await fixture({ menu: FOUR });
     let release!: () => void;
     vi.mocked(f.deps.bannerUseCase.getBannerImageList).mockImplementationOnce(
-      () => new Promise((r) => (release = () => r([]))),
+      () => new Promise((r, x) => (release = () => (fails ? x(new Error('code 500')) : r([])))),
     );
     const vm = new HomeScreenViewModel(f.deps);
     await vm.started;
