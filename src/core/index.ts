@@ -21,6 +21,7 @@ export { BaseViewModel } from './baseViewModel';
 export { ChangeNotifier, type Listener } from './changeNotifier';
 export { Flavor, type FlavorConfig, type FlavorSettings, FlavorState } from './flavor';
 export { identityKey } from './identityKey';
+export { LatestRun } from './latestRun';
 export { coverModal } from './overlays/coverModal';
 export {
   closeAllModals,

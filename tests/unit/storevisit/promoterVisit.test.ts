@@ -15,6 +15,7 @@ import {
   storeCloseQuery,
   storeCoordinates,
 } from '@/features/storevisit';
+import { deferred } from '../deferred';
 
 const shop = (fields: Partial<StoreDetails> = {}) =>
   new StoreDetails({
@@ -218,6 +219,72 @@ describe('StorePromoterViewModel', () => {
     expect(m.store?.storeCheckStatus).toBe(0);
     expect(calls.reasons).toEqual(['in', 'out']);
     expect([m.isLoading, m.locationData?.isInRange]).toEqual([false, true]);
+  });
+
+  describe('a reload while a load is on its way', () => {
+    /** Two loads, each held at its position; the service is off, so no background test asks one. */
+    async function twoLoads() {
+      const fixes: ReturnType<typeof deferred<ReturnType<typeof north> | null>>[] = [];
+      const { d } = deps({
+        locate: () => {
+          const f = deferred<ReturnType<typeof north> | null>();
+          fixes.push(f);
+          return f.promise;
+        },
+        location: { isServiceEnabled: async () => false, onServiceStatusChange: () => () => undefined },
+      });
+      const m = new StorePromoterViewModel(d, false);
+      const older = m.getData();
+      await vi.waitFor(() => expect(fixes).toHaveLength(1));
+      const newer = m.getData();
+      await vi.waitFor(() => expect(fixes).toHaveLength(2));
+      return { m, older, newer, olderFix: fixes[0], newerFix: fixes[1] };
+    }
+    const state = (m: StorePromoterViewModel) => ({
+      loading: m.isLoading,
+      problem: m.problem,
+      at: m.currentPosition,
+      inRange: m.locationData?.isInRange,
+    });
+
+    it('the newer answer stays when the older arrives after it, failed or not', async () => {
+      for (const late of [null, north(300)]) {
+        const { m, older, newer, olderFix, newerFix } = await twoLoads();
+        newerFix.resolve(north(10));
+        await newer;
+        const shown = { loading: false, problem: undefined, at: north(10), inRange: true };
+        expect(state(m)).toEqual(shown);
+        olderFix.resolve(late);
+        await older;
+        expect(state(m)).toEqual(shown);
+      }
+    });
+
+    it('an older answer first leaves the spinner on and writes nothing; the newer then shows', async () => {
+      const { m, older, newer, olderFix, newerFix } = await twoLoads();
+      olderFix.resolve(null);
+      await older;
+      expect(state(m)).toEqual({ loading: true, problem: undefined, at: undefined, inRange: undefined });
+      newerFix.resolve(north(300));
+      await newer;
+      expect(state(m)).toEqual({ loading: false, problem: undefined, at: north(300), inRange: false });
+    });
+
+    it('an older load that fails after the newer one ended sets no problem', async () => {
+      const stores = [deferred<StoreDetails[]>(), deferred<StoreDetails[]>()];
+      let n = 0;
+      const { d } = deps({ stores: { getAllStores: () => stores[n++].promise } });
+      const m = new StorePromoterViewModel(d, false);
+      const older = m.getData();
+      await vi.waitFor(() => expect(n).toBe(1));
+      const newer = m.getData();
+      await vi.waitFor(() => expect(n).toBe(2));
+      stores[1].resolve([shop()]);
+      await newer;
+      stores[0].reject(new Error('offline'));
+      await older;
+      expect([m.isLoading, m.problem, m.store?.storeName]).toEqual([false, undefined, 'MG Road']);
+    });
   });
 
   it.each([

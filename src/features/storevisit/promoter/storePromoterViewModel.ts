@@ -1,4 +1,4 @@
-import { PerformanceNotifier } from '@/core';
+import { LatestRun, PerformanceNotifier } from '@/core';
 import { type StoreAttendanceList, StoreCheckStatus, type StoreDetails } from '@/data/database';
 import type { LocalFile, QueryText } from '@/data/network';
 import type { UserProfile } from '@/data/preferences';
@@ -81,6 +81,7 @@ export class StorePromoterViewModel extends PerformanceNotifier {
   /** Why the visit cannot go on (no radius, no position); shown with a retry. */
   problem?: string;
   private stopStatus?: () => void;
+  private readonly loads = new LatestRun();
   private readonly locate: () => Promise<LatLng | null>;
   private readonly toast: (text: string) => void;
 
@@ -98,59 +99,78 @@ export class StorePromoterViewModel extends PerformanceNotifier {
     return this.storeList?.[0];
   }
 
+  /** A reload supersedes the load on its way: only the latest writes, sets the problem and ends the spinner. */
   async getData(): Promise<void> {
+    const live = this.loads.start();
     this.isLoading = true;
     this.problem = undefined;
     this.notifyListeners();
     try {
-      this.userProfile = await this.deps.userInfo.getEmployeeProfile();
-      await this.monitorLoadData(PROMOTER_TRACE, () => this._getData());
+      const profile = await this.deps.userInfo.getEmployeeProfile();
+      if (!live()) return;
+      this.userProfile = profile;
+      await this.monitorLoadData(PROMOTER_TRACE, () => this._getData(live));
     } catch {
-      this.problem ??= NO_POSITION;
+      if (live()) this.problem ??= NO_POSITION;
     } finally {
-      this.isLoading = false;
-      this.notifyListeners();
+      if (live()) {
+        this.isLoading = false;
+        this.notifyListeners();
+      }
     }
   }
 
-  private async _getData(): Promise<void> {
+  private async _getData(live: () => boolean): Promise<void> {
     const employeeId = this.userProfile?.employeeId ?? '';
     if (employeeId !== '') await this.deps.storeList.checkUpdateStoreInfo(employeeId).catch(() => false);
-    this.storeList = await this.deps.stores.getAllStores();
+    const stores = await this.deps.stores.getAllStores();
+    if (!live()) return;
+    this.storeList = stores;
     const radius = await this.deps.userInfo.getGeoFencingRadius();
+    if (!live()) return;
     this.hasRadius = radius !== undefined;
     this.geofencingRadius = radius ?? 0;
-    await this._verifyStoreCloseRequest(employeeId);
+    if (!(await this._verifyStoreCloseRequest(employeeId, live))) return;
     const store = this.store;
     if (!store) return;
     this._checkIsInsideRadius(store);
     this.countryCode = countryMapper(this.userProfile?.country ?? '');
     const bd = this.countryCode === 'BD';
     if (store.storeCheckStatus !== StoreCheckStatus.checkedIn) {
-      this.forceCheckInReasons = await (bd
+      const reasons = await (bd
         ? this.deps.checkIn.getBDForceCheckInReason()
         : this.deps.checkIn.getForceCheckInReason());
+      if (!live()) return;
+      this.forceCheckInReasons = reasons;
     } else {
-      this.forceCheckOutReasons = await (bd
+      const reasons = await (bd
         ? this.deps.checkOut.getBDForceCheckOutReason()
         : this.deps.checkOut.getForceCheckOutReason());
+      if (!live()) return;
+      this.forceCheckOutReasons = reasons;
     }
     if (!this.hasRadius) {
       this.problem = NO_RADIUS;
       return;
     }
     if (this.isDisposed) return;
-    this.locationData = await this.isOnTheSameLocation(store, true);
+    const position = await this.locate();
+    if (!live()) return;
+    if (position) this.currentPosition = position;
+    this.locationData = position ? locationTest(store, position, this.geofencingRadius) : undefined;
     if (!this.locationData) this.problem = NO_POSITION;
   }
 
-  private async _verifyStoreCloseRequest(employeeId: string): Promise<void> {
+  /** False when a later load began meanwhile. */
+  private async _verifyStoreCloseRequest(employeeId: string, live: () => boolean): Promise<boolean> {
     const rows = await this.deps.reports.getStoreCloseReport(storeCloseQuery(employeeId)).catch(() => []);
+    if (!live()) return false;
     if (rows.length > 0) {
       this.storeCloseRequest = pendingStoreClose(rows);
       this.isStoreCloseRequestSent = this.storeCloseRequest !== undefined;
     }
     this.notifyListeners();
+    return true;
   }
 
   /** The background test: once now when the service is on, again each time it is switched on. None once left. */
@@ -175,12 +195,10 @@ export class StorePromoterViewModel extends PerformanceNotifier {
     this.notifyListeners();
   }
 
-  /** A fresh location test of the store; `keep` stores the position for the map. None without a position. */
-  async isOnTheSameLocation(store: StoreDetails, keep = false): Promise<UserLocationData | undefined> {
+  /** A fresh location test of the store; none without a position. */
+  async isOnTheSameLocation(store: StoreDetails): Promise<UserLocationData | undefined> {
     const position = await this.locate();
-    if (!position) return undefined;
-    if (keep) this.currentPosition = position;
-    return locationTest(store, position, this.geofencingRadius);
+    return position ? locationTest(store, position, this.geofencingRadius) : undefined;
   }
 
   selectCheckInReason(reason: ForceCheck): void {
