@@ -22,6 +22,7 @@ import {
 } from '@/features/attendance';
 import { WorkStatus } from '@/features/basedata';
 import { createTestPlatform, initPlatform } from '@/platform';
+import { deferred } from '../deferred';
 import { reply, ScriptedTransport, setUpNetwork } from '../network/fixtures';
 
 const HERE = { latitude: 12.9756, longitude: 77.6066 };
@@ -214,6 +215,52 @@ describe('ManagerCheckInViewModel', () => {
     r.updateCheckInPoint(new CheckInPoint('Travelling', 'Hosur'));
     expect(await r.managerStartWork()).toEqual({ ok: false, message: MANAGER_NO_POSITION });
     expect(lost.manager.managerStartWork).not.toHaveBeenCalled();
+  });
+});
+
+describe('ManagerCheckInViewModel: a reload while a reading is on its way', () => {
+  type Fix = typeof HERE | null;
+  /** Two reads, each held at its position fix. */
+  async function twoReads() {
+    const fixes: ReturnType<typeof deferred<Fix>>[] = [];
+    const m = new ManagerCheckInViewModel(
+      checkInDeps({
+        locate: () => {
+          const f = deferred<Fix>();
+          fixes.push(f);
+          return f.promise;
+        },
+      }),
+      false,
+    );
+    const older = m.fetchData();
+    await vi.waitFor(() => expect(fixes).toHaveLength(1));
+    const newer = m.refreshData();
+    await vi.waitFor(() => expect(fixes).toHaveLength(2));
+    return { m, older, newer, olderFix: fixes[0], newerFix: fixes[1] };
+  }
+  const far = { latitude: 13.5, longitude: 77.6066 };
+
+  it('the newer fix stays when the older arrives after it, failed or not', async () => {
+    for (const late of [null, far]) {
+      const { m, older, newer, olderFix, newerFix } = await twoReads();
+      newerFix.resolve(HERE);
+      await newer;
+      expect([m.isLoading, m.currentLocation, m.locationAvailable]).toEqual([false, HERE, true]);
+      olderFix.resolve(late);
+      await older;
+      expect([m.isLoading, m.currentLocation, m.newLocation, m.locationAvailable]).toEqual([false, HERE, HERE, true]);
+    }
+  });
+
+  it('an older fix first leaves loading on and the position unset; the newer then shows', async () => {
+    const { m, older, newer, olderFix, newerFix } = await twoReads();
+    olderFix.resolve(far);
+    await older;
+    expect([m.isLoading, m.currentLocation]).toEqual([true, undefined]);
+    newerFix.resolve(HERE);
+    await newer;
+    expect([m.isLoading, m.currentLocation, m.profile?.employeeId]).toEqual([false, HERE, '1014']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { BaseViewModel, getDistanceBetween, PerformanceViewModel, readNumber } from '@/core';
+import { BaseViewModel, getDistanceBetween, LatestRun, PerformanceViewModel, readNumber } from '@/core';
 import type { EmployeeLocationMapping, StoreDetails } from '@/data/database';
 import { JsonObject, writeJson } from '@/data/network';
 import type { UserProfile } from '@/data/preferences';
@@ -107,6 +107,7 @@ export class ManagerCheckInViewModel extends BaseViewModel {
   /** The manager request was accepted; a retry sends only the start of work. */
   private managerCheckedIn = false;
   private sending = false;
+  private readonly loads = new LatestRun();
   private camera?: (at: NearbyPosition, zoom: number) => void;
 
   constructor(
@@ -126,11 +127,16 @@ export class ManagerCheckInViewModel extends BaseViewModel {
     return this.managerCheckedIn;
   }
 
+  /** A reload supersedes the read on its way: only the latest writes and ends the loading state. */
   async fetchData(): Promise<void> {
+    const live = this.loads.start();
     this.showLoading();
     try {
-      this.radius = await this.deps.radius();
+      const radius = await this.deps.radius();
+      if (!live()) return;
+      this.radius = radius;
       const at = await this.deps.locate().catch(() => null);
+      if (!live()) return;
       this.locationAvailable = at !== null;
       if (at) {
         this.currentLocation = at;
@@ -139,12 +145,15 @@ export class ManagerCheckInViewModel extends BaseViewModel {
         // A reading that failed leaves no position: an earlier one is not where the manager is now.
         this.currentLocation = undefined;
       }
-      this.employeeLocations = await this.deps.employeeLocations().catch(() => []);
-      this.profile = await this.deps.profile();
+      const locations = await this.deps.employeeLocations().catch(() => []);
+      if (!live()) return;
+      this.employeeLocations = locations;
+      const profile = await this.deps.profile();
+      if (live()) this.profile = profile;
     } catch {
       // What was read stays; a check-in without it says what is missing.
     } finally {
-      this.hideLoading();
+      if (live()) this.hideLoading();
     }
   }
 
