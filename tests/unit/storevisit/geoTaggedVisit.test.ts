@@ -16,6 +16,7 @@ import {
   TAKE_SELFIE,
 } from '@/features/storevisit';
 import { pictureFile } from '@/kit/media';
+import { deferred } from '../deferred';
 
 const LAT = 12.9756;
 const LNG = 77.6066;
@@ -29,6 +30,8 @@ interface Setup {
   at?: { latitude: number; longitude: number } | null;
   upload?: string;
   answer?: () => Promise<CommonResponse<StoreCheckIn>>;
+  /** Replaces the position reading (after `at`'s answer to the load). */
+  locate?: () => Promise<{ latitude: number; longitude: number } | null>;
 }
 
 async function make(checkOut: boolean, setup: Setup = {}) {
@@ -55,11 +58,13 @@ async function make(checkOut: boolean, setup: Setup = {}) {
         getUserConfiguration: async () => ({ checkInSelfie: selfieSwitch }),
       },
       location: { isServiceEnabled: async () => service },
-      locate: async () => position ?? null,
+      locate: () => (loaded && setup.locate ? setup.locate() : Promise.resolve(position ?? null)),
     },
     false,
   );
+  let loaded = false;
   await vm.loadData();
+  loaded = true;
   const events: string[] = [];
   const ui: GeoTaggedUi = {
     isShown: () => true,
@@ -114,6 +119,35 @@ describe('geo-tagged journey-plan visit', () => {
     await m.vm.refreshLocation(m.ui);
     expect(m.events.slice(-1)).toEqual([`icon ${LOCATION_REFRESHED}`]);
     expect(m.vm.locationData?.distance).toBe(39);
+  });
+
+  it('taps on the distance row while a refresh runs read nothing more: one reading, one toast, its verdict', async () => {
+    const reads: ReturnType<typeof deferred<{ latitude: number; longitude: number } | null>>[] = [];
+    const m = await make(false, {
+      at: north(5000),
+      locate: () => {
+        const r = deferred<{ latitude: number; longitude: number } | null>();
+        reads.push(r);
+        return r.promise;
+      },
+    });
+    const first = m.vm.refreshLocation(m.ui);
+    await vi.waitFor(() => expect(reads).toHaveLength(1));
+    const second = m.vm.refreshLocation(m.ui);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(reads).toHaveLength(1);
+    reads[0].resolve(north(40));
+    // A second reading, were there one, fails after the first: it must not decide.
+    reads[1]?.resolve(null);
+    await Promise.all([first, second]);
+    expect(m.events).toEqual([`icon ${LOCATION_REFRESHED}`]);
+    expect(m.vm.locationData).toMatchObject({ isInRange: true, distance: 39 });
+    // Once it has ended, a tap reads again.
+    const third = m.vm.refreshLocation(m.ui);
+    await vi.waitFor(() => expect(reads).toHaveLength(2));
+    reads[1].resolve(null);
+    await third;
+    expect(m.events.slice(-1)[0]).not.toContain(LOCATION_REFRESHED);
   });
 
   it('a required selfie: asked for, kept when a picture has no face, and sent as the attachment', async () => {

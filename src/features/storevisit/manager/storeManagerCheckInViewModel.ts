@@ -1,4 +1,4 @@
-import { PerformanceViewModel } from '@/core';
+import { PerformanceViewModel, SingleFlight } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { type CommonResponse, ERROR_OCCURRED, type LocalFile } from '@/data/network';
 import type { UserConfigValues } from '@/data/preferences';
@@ -66,6 +66,7 @@ export class StoreManagerCheckInViewModel extends PerformanceViewModel {
   selfie?: LocalFile;
   isStoreLocationMissing = false;
   private readonly guard = new FlowGuard();
+  private readonly refreshing = new SingleFlight();
   private readonly locate: () => Promise<LatLng | null>;
 
   constructor(
@@ -119,10 +120,12 @@ export class StoreManagerCheckInViewModel extends PerformanceViewModel {
     return measured;
   }
 
-  /** The distance row's tap: the toast only once the new position is in. */
-  async refreshLocation(ui: Pick<GeoTaggedUi, 'iconToast'>): Promise<void> {
-    const measured = await this.updateUserLocation().catch(() => false);
-    ui.iconToast(measured ? LOCATION_REFRESHED : NO_POSITION, measured ? SUCCESS_GREEN : ERROR_ICON);
+  /** The distance row's tap: the toast only once the new position is in. Taps while a refresh runs do nothing. */
+  refreshLocation(ui: Pick<GeoTaggedUi, 'iconToast'>): Promise<void> {
+    return this.refreshing.run(async () => {
+      const measured = await this.updateUserLocation().catch(() => false);
+      ui.iconToast(measured ? LOCATION_REFRESHED : NO_POSITION, measured ? SUCCESS_GREEN : ERROR_ICON);
+    }, undefined);
   }
 
   /** A camera result: a picture without a face leaves the earlier selfie in place. */
