@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseJson } from '@/data/network';
 import {
+  Approvals,
   AttendanceManagementApiServiceImpl,
   AttendanceManagementRepositoryImpl,
+  AttendanceManagementSummaryModel,
   type AttendanceManagementUseCase,
   AttendanceManagementUseCaseImpl,
   AttendanceManagementViewModel,
@@ -14,6 +16,7 @@ import {
   TlCheck,
 } from '@/features/attendance';
 import { WidgetUtilities } from '@/kit/feedback';
+import { deferred } from '../deferred';
 
 const item = (over: Record<string, unknown> = {}) => ({
   tl_approve_id: 12,
@@ -172,16 +175,6 @@ describe('attendance data layer', () => {
     expect([summary.approvals.count, summary.checks.count, summary.profileSelfies.count]).toEqual([2, 0, 1]);
   });
 });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const pageOf = (n: number, ids: number[], next: boolean) =>
   PromoterCheckListModel.fromJson({
@@ -369,6 +362,47 @@ describe('attendance view model', () => {
     expect(summaries).toBe(0);
     expect(await vm.selfieApprove(['500', '501'], 4)).toEqual({ ok: true });
     expect(summaries).toBe(1);
+  });
+
+  describe('summary counts asked again before the last answer', () => {
+    const pending = (n: number) =>
+      new AttendanceManagementSummaryModel(new Approvals(n), new Approvals(0), new Approvals(0));
+    /** Two reloads of the counts (as two quick decisions start), each answer held. */
+    function twoSummaries() {
+      const { vm, useCase } = model();
+      const answers: ReturnType<typeof deferred<AttendanceManagementSummaryModel>>[] = [];
+      useCase.getAttendanceManagementSummary = () => {
+        const d = deferred<AttendanceManagementSummaryModel>();
+        answers.push(d);
+        return d.promise;
+      };
+      const olderRun = vm.getSummary();
+      const newerRun = vm.getSummary();
+      return { vm, older: answers[0], newer: answers[1], olderRun, newerRun };
+    }
+
+    it('the newer counts stay when the older answer arrives after them', async () => {
+      const { vm, older, newer, olderRun, newerRun } = twoSummaries();
+      newer.resolve(pending(1));
+      await newerRun;
+      expect([vm.isLoading, vm.summary?.approvals.count]).toEqual([false, 1]);
+      older.resolve(pending(3));
+      await olderRun;
+      expect([vm.isLoading, vm.summary?.approvals.count]).toEqual([false, 1]);
+    });
+
+    it.each([
+      ['answered', (d: ReturnType<typeof deferred<AttendanceManagementSummaryModel>>) => d.resolve(pending(3))],
+      ['failed', (d: ReturnType<typeof deferred<AttendanceManagementSummaryModel>>) => d.reject(new Error('x'))],
+    ])('an older call %s first is dropped and leaves loading on until the newer answer', async (_, end) => {
+      const { vm, older, newer, olderRun, newerRun } = twoSummaries();
+      end(older);
+      await olderRun;
+      expect([vm.isLoading, vm.summary]).toEqual([true, null]);
+      newer.resolve(pending(1));
+      await newerRun;
+      expect([vm.isLoading, vm.summary?.approvals.count]).toEqual([false, 1]);
+    });
   });
 
   it('the page counter rises only when its page arrived', async () => {

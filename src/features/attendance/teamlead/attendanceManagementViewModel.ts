@@ -1,4 +1,4 @@
-import { PagedList, PerformanceViewModel } from '@/core';
+import { LatestRun, PagedList, PerformanceViewModel } from '@/core';
 import { ERROR_OCCURRED } from '@/data/network';
 import type { AttendanceManagementUseCase, DecisionResult } from './attendanceManagementApiService';
 import type {
@@ -19,6 +19,7 @@ export class AttendanceManagementViewModel extends PerformanceViewModel {
   readonly approvals: PagedList<CheckedInPromoterList, PromoterCheckListModel>;
   readonly checks: PagedList<CheckedInPromoterList, PromoterCheckListModel>;
   readonly selfies: PagedList<unknown, ProfileSelfieListModel>;
+  private readonly summaryRuns = new LatestRun();
 
   constructor(readonly useCase: AttendanceManagementUseCase) {
     super();
@@ -40,14 +41,17 @@ export class AttendanceManagementViewModel extends PerformanceViewModel {
     return this.selfies.model;
   }
 
+  /** The counts of the latest call only: an earlier call's late answer is dropped and leaves loading on. */
   async getSummary(): Promise<void> {
+    const live = this.summaryRuns.start();
     this.showLoading();
     try {
-      this.summary = await this.useCase.getAttendanceManagementSummary();
+      const summary = await this.useCase.getAttendanceManagementSummary();
+      if (live()) this.summary = summary;
     } catch {
       // The earlier counts stay.
     }
-    if (!this.isDisposed) this.hideLoading();
+    if (live() && !this.isDisposed) this.hideLoading();
   }
 
   /** Starts the screen's loads without waiting for them. */
