@@ -17,6 +17,7 @@ import {
   statusColorOf,
 } from '@/features/demoassets';
 import { AppColors } from '@/kit/tokens';
+import { deferred } from '../deferred';
 import { signedInBackend } from '../network/signedInBackend';
 
 const response = (status: number, data: string) => ({ status, data, headers: {} }) as unknown as HttpResponse;
@@ -154,16 +155,6 @@ describe('full-volume requests against the backend', () => {
 });
 
 describe('full-volume view models', () => {
-  const deferred = <T>() => {
-    let resolve!: (v: T) => void;
-    let reject!: (e: unknown) => void;
-    const promise = new Promise<T>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    return { promise, resolve, reject };
-  };
-
   it('a new search supersedes a running load: only the newest page shows; load-more waits its turn', async () => {
     const calls: { q: string; n: number; d: ReturnType<typeof deferred<FullVolumeListModel>> }[] = [];
     const getListDemo = vi.fn((n: number, q: string) => {
