@@ -164,6 +164,29 @@ test.describe('scan field', () => {
     await expect(page.getByTestId('field-c7').getByTestId('product-panel')).toHaveCount(0);
   });
 
+  test('a serial-only device scanned twice names its serial in "Duplicate data"', async ({ page }) => {
+    await openCapture(page);
+    const device = {
+      imei: null,
+      sn: 'TVSN0042',
+      valid: true,
+      isForce: 0,
+      productInfo: [{ sku: 'ORV-TV43-UHD', skuName: 'Orvane Vision 43" UHD TV', brand: 'Orvane', type: 'TV' }],
+    };
+    await answerDeviceChecks(page, () => ({ header: { code: 200, desc: 'OK' }, body: [device] }));
+    await typeAndAdd(page, 'c8', 'Demo device serial', 'TVSN0042');
+    await okDialog(page, 'SUCCESS');
+    await typeAndAdd(page, 'c8', 'Demo device serial', 'TVSN0042');
+    await expect(page.getByTestId('response-title')).toHaveText('ALERT');
+    await expect(page.getByTestId('response-message')).toHaveText(/^Duplicate data\s*TVSN0042$/);
+    await saveScreen(page, 'formfields-scan-duplicate-serial');
+    await okDialog(page, 'ALERT');
+    const field = page.getByTestId('field-c8');
+    await expect(field.getByTestId('product-panel')).toHaveCount(1);
+    await field.getByTestId('product-panel').getByRole('button').first().click();
+    await expect(field.getByTestId('device-row')).toHaveCount(1);
+  });
+
   test('a check answered after the page was left opens no alert over the form', async ({ page }) => {
     await openCapture(page);
     // A refusal and an invalid device, each answered once "Validating" and the page are gone.

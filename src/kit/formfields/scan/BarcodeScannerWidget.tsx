@@ -56,7 +56,8 @@ export function BarcodeScannerWidget({
         device,
       )
     ) {
-      await showScanAlert('ALERT', `Duplicate data\n${device.imei ?? 'null'}`, copy);
+      // A device without an IMEI is named by its serial number.
+      await showScanAlert('ALERT', `Duplicate data\n${device.imei ?? device.sn ?? ''}`, copy);
       return;
     }
     const entry: Added = { id: nextId++, device, line: port.lineOf(device) };
