@@ -179,6 +179,10 @@ test.describe('scan field', () => {
     await typeAndAdd(page, 'c8', 'Demo device serial', 'TVSN0042');
     await expect(page.getByTestId('response-title')).toHaveText('ALERT');
     await expect(page.getByTestId('response-message')).toHaveText(/^Duplicate data\s*TVSN0042$/);
+    // The serial is drawn on a line of its own.
+    expect(await page.getByTestId('response-message').evaluate((el) => (el as HTMLElement).innerText)).toBe(
+      'Duplicate data\nTVSN0042',
+    );
     await saveScreen(page, 'formfields-scan-duplicate-serial');
     await okDialog(page, 'ALERT');
     const field = page.getByTestId('field-c8');

@@ -544,7 +544,7 @@ export function ResponseDialog(p: ResponseDialogProps) {
           <div
             data-testid="response-message"
             className="dialogs-clamp"
-            style={{ fontSize: 16, textAlign: 'center', WebkitLineClamp: 8 }}
+            style={{ fontSize: 16, textAlign: 'center', WebkitLineClamp: 8, whiteSpace: 'pre-line' }}
           >
             {p.message}
           </div>
