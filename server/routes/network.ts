@@ -337,8 +337,11 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     if (!validFileName(data.file_name)) return failure(400, 'Invalid file name');
     const owner = ownerOf(data.file_name);
     if (owner !== undefined && owner !== user.user_id) return notOwner();
-    if (owner === undefined)
+    if (owner === undefined) {
+      // A file the backend stored itself (the team's portraits) has no owner and is nobody's to take over.
+      if (db.get('SELECT 1 AS x FROM files WHERE file_name = ?', [data.file_name])) return notOwner();
       db.run('INSERT INTO file_owners (file_name, user_id) VALUES (?, ?)', [data.file_name, user.user_id]);
+    }
     const expires = Date.now() + 15 * 60 * 1000;
     const name = data.file_name;
     return `${originOf(req)}/storage-bucket/upload/${name}?expires=${expires}&signature=${sign(name, expires)}`;

@@ -188,6 +188,24 @@ describe('stored files', () => {
     expect((await proxy(owner, '/file/setPublic', { file_name: 'owned.jpg' })).json().header.code).toBe(200);
     expect((await proxy(owner, '/file/delete', { file_name: 'owned.jpg' })).json().header.code).toBe(200);
   });
+
+  it.each(['tl-face-0.svg', 'tl-checkin-1.svg', 'tl-selfie-2.svg'])(
+    "the team's stored portrait %s cannot be signed, published or deleted by a caller; the lead still gets it",
+    async (name) => {
+      const caller = await login((await testUser(backend, 'u-promoter')).userId);
+      for (const path of ['/file/preSignedUri', '/file/setPublic', '/file/delete']) {
+        const res = (await proxy(caller, path, { file_name: name })).json();
+        expect([path, res.header.code, res.header.desc]).toEqual([path, 403, 'This file belongs to another user']);
+      }
+      const lead = await login('u-teamlead');
+      const download = await backend.app.inject({
+        method: 'GET',
+        url: `/api/drubo/reporter/v1/storage/download/${name}?userId=${lead.accountId}`,
+        headers: { cookie: lead.cookie },
+      });
+      expect([download.statusCode, download.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+    },
+  );
 });
 
 describe('multipart bodies', () => {
