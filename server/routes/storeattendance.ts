@@ -684,6 +684,9 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
     if ('refusal' in checked) return checked.refusal;
     const day = dayOf(user);
     if (!day || day.checkout_at !== null) return failure(409, 'You are not checked in');
+    // The day ends at the store it began at, as a plain check-out does.
+    if (day.store_code !== checked.store.store_code)
+      return failure(409, `Not checked-in to ${checked.store.store_name}`);
     const now = Math.max(Date.now(), day.checkin_at + 1);
     db.run(
       `UPDATE ai_attendance SET checkout_at = ?, checkout_attachment = ?, checkout_distance = ?, checkout_latitude = ?,

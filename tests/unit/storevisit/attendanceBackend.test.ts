@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Backend, buildBackend } from '../../../server/app';
-import { aiCheckInBody, signIn } from '../network/backendSession';
+import { aiCheckInBody, multipart, signIn } from '../network/backendSession';
 
 describe('development backend: promoter day, store-close requests, face-verified attendance', () => {
   let backend: Backend;
@@ -91,5 +91,36 @@ describe('development backend: promoter day, store-close requests, face-verified
     );
     const types = await proxy('/zuvaretail/attendance/checkin/type', { target_zuva_id: '100234' });
     expect(types.body).toContain('Regular');
+  });
+
+  it.each([
+    ['standing at it', '0'],
+    ['forced', '1'],
+  ])('a face-verified check-out at another mapped store, %s, is refused and the day stays open', async (_n, forced) => {
+    const selfie = async () => {
+      const form = multipart(cookie, { username: 'asha', storeId: 'S1001' }, 'selfie.jpg');
+      return (
+        await backend.app.inject({ method: 'POST', url: '/api/drubo/reporter/v1/storage/upload', ...form })
+      ).json().id as string;
+    };
+    expect((await proxy('/zuvaretail/attendance/checkin', aiCheckInBody('1001', await selfie()))).header.code).toBe(
+      200,
+    );
+    const checkOut = async (retId: string, lat: number, lng: number) =>
+      proxy('/zuvaretail/attendance/checkout', {
+        ...aiCheckInBody('1001', await selfie()),
+        ret_id: retId,
+        checkout_latitude: lat,
+        checkout_longitude: lng,
+        checkout_distance: 0,
+        forced,
+      });
+    const elsewhere = await checkOut('MBO-IN-02', 12.9784, 77.6408);
+    expect(elsewhere.header).toEqual({ code: 409, desc: 'Not checked-in to Galaxy Mobiles Indiranagar' });
+    const info = () => proxy('/zuvaretail/attendance/info', { employee_id: '1001' });
+    expect((await info()).body).toMatchObject({ attendance_status: 'WORKING', can_checkout: true, ret_id: 1 });
+
+    expect((await checkOut('ZES-MG-01', 12.9756, 77.6066)).header.code).toBe(200);
+    expect((await info()).body).toMatchObject({ attendance_status: 'DONE', checkout_latitude: 12.9756 });
   });
 });
