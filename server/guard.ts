@@ -73,6 +73,11 @@ export function mappedStoreId(db: Db, caller: UserRow, id: unknown): string | un
   );
 }
 
+/** Whether a form names a store not mapped to the caller; a form of no store (no "storeId", or null) names none. */
+export function namesUnmappedStore(db: Db, caller: UserRow, storeId: unknown): boolean {
+  return storeId !== undefined && storeId !== null && !mappedStoreId(db, caller, storeId);
+}
+
 /**
  * True for the account types that lead a team and decide on its requests: managers, team leads and field sales (the
  * accounts whose configuration is neither a retailer's, a distributor's nor a single-store employee's, which the app

@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import type { BackendModule, UserRow } from '../context';
 import { envelope } from '../envelope';
-import { isCaller } from '../guard';
+import { isCaller, namesUnmappedStore } from '../guard';
 import { surveyDefinition } from './audits';
 
 /**
@@ -161,6 +161,8 @@ export const dynamicFormsModule: BackendModule = (ctx) => {
       if (!isObject(body) || !isCaller(ctx.user(req), body.employeeId) || !isObject(body.formData)) {
         return refuse(reply, 400, 'employeeId and formData are required');
       }
+      if (namesUnmappedStore(db, ctx.user(req), body.storeId))
+        return refuse(reply, 403, 'This store is not mapped to you');
       db.keep(`pjp.dynamic.${path}`, ctx.user(req).user_id, body);
       return reply.code(201).send({ status: 'SUBMITTED' });
     });

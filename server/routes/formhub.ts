@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import type { BackendModule, UserRow } from '../context';
 import { envelope, failure } from '../envelope';
+import { namesUnmappedStore } from '../guard';
 import { typeConfigurations } from './network';
 
 /**
@@ -107,6 +108,7 @@ export const formHubModule: BackendModule = (ctx) => {
       if (employeeId !== undefined && employeeId !== null && !isCaller(user, String(employeeId))) {
         return refuse(reply, 403, 'The form is not for the signed-in employee');
       }
+      if (namesUnmappedStore(db, user, req.body.storeId)) return refuse(reply, 403, 'This store is not mapped to you');
       const id = db.keep(`pjp.${key}`, user.user_id, req.body);
       return reply.code(201).send({ id, status: 'SUBMITTED' });
     });

@@ -84,15 +84,15 @@ describe('SKU lists', () => {
 
 describe('live form list', () => {
   it('decodes the rows with the server filled mark, and counts a posted form as filled', async () => {
-    const before = await api.fetchRealTimeFormData('1003', '2002', 'MANAGER', 5);
+    const before = await api.fetchRealTimeFormData('1003', '1002', 'MANAGER', 5);
     expect(before.map((f) => [f.formType, f.formKey, f.mandatory, f.formFilledStatus])).toContainEqual([
       'Zuva Stock',
       'zuvaStock',
       'true',
       'false',
     ]);
-    await api.submitZuvaStockForm('{"storeId":"2002"}');
-    const after = await api.fetchRealTimeFormData('1003', '2002', 'MANAGER', 5);
+    await api.submitZuvaStockForm('{"storeId":"1002"}');
+    const after = await api.fetchRealTimeFormData('1003', '1002', 'MANAGER', 5);
     expect(after.find((f) => f.formKey === 'zuvaStock')?.formFilledStatus).toBe('true');
     // Another employee's list is refused.
     expect(await api.fetchRealTimeFormData('1001', '1001', 'MANAGER', 5)).toEqual([]);
@@ -153,9 +153,9 @@ describe('live form list', () => {
 describe('PJP post owner', () => {
   it("a form posted under another employee's id is refused and not kept", async () => {
     const before = server.backend.db.submissions('pjp.planogramAdherance').length;
-    expect(await api.submitPlanogramAdherenceForm('{"employeeId":"1001","storeId":"2002"}')).toBe(false);
+    expect(await api.submitPlanogramAdherenceForm('{"employeeId":"1001","storeId":"1002"}')).toBe(false);
     expect(server.backend.db.submissions('pjp.planogramAdherance')).toHaveLength(before);
-    expect(await api.submitPlanogramAdherenceForm('{"employeeId":"1003","storeId":"2002"}')).toBe(true);
-    expect(await api.submitPlanogramAdherenceForm('{"employeeId":null,"storeId":"2002"}')).toBe(true);
+    expect(await api.submitPlanogramAdherenceForm('{"employeeId":"1003","storeId":"1002"}')).toBe(true);
+    expect(await api.submitPlanogramAdherenceForm('{"employeeId":null,"storeId":"1002"}')).toBe(true);
   });
 });

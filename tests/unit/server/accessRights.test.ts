@@ -132,6 +132,35 @@ describe('forms for an employee and a store', () => {
     },
   );
 
+  it.each([
+    ['a stock count', 'zuvaStock', 'pjp.zuvaStock'],
+    ['a competitor stock count', 'competition/stock', 'pjp.competitionStocks'],
+    ['a competitor sale', 'competition/sale', 'pjp.competitionSales'],
+    ['a store hygiene check', 'storeHygiene', 'pjp.dynamic.storeHygiene'],
+    ['a distributor checklist', 'distributor/checkList', 'pjp.dynamic.distributor/checkList'],
+  ])(
+    '%s of the journey plan is refused for a store not mapped to the caller; kept for its own or for no store',
+    async (_n, path, kind) => {
+      const a = await testUser(backend, 'u-promoter');
+      const sa = await signIn(backend, a.userId);
+      const post = (store: { storeId?: unknown }) =>
+        send(sa, 'POST', `/api/drubo/admin/v1/pjp/${path}`, { employeeId: a.employeeId, ...store, formData: {} });
+      for (const storeId of [1006, 'S1003']) {
+        const refused = await post({ storeId });
+        expect([storeId, refused.statusCode, refused.json()]).toEqual([
+          storeId,
+          403,
+          { status: 403, message: 'This store is not mapped to you' },
+        ]);
+      }
+      expect(backend.db.submissions(kind).filter((s) => s.user_id === a.userId)).toEqual([]);
+
+      for (const store of [{ storeId: '1001' }, { storeId: 1002 }, { storeId: null }, {}])
+        expect([store, (await post(store)).statusCode]).toEqual([store, 201]);
+      expect(backend.db.submissions(kind).filter((s) => s.user_id === a.userId)).toHaveLength(4);
+    },
+  );
+
   it('a leave request is refused for another employee', async () => {
     const { a, b, sa } = await twoPromoters();
     const leave = (u: User) => ({ employeeId: u.employeeId, leaveType: 'CASUAL LEAVE', from: '2026-01-05' });
