@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, newUser, reloadToHome, saveScreen, signInToHome, test } from './support/fixtures';
+import { expect, expectToastShown, newUser, reloadToHome, saveScreen, signInToHome, test } from './support/fixtures';
 
 // One field user of its own (no other check signs it in); the checks change its work day, so they run in order.
 test.describe.configure({ mode: 'serial' });
@@ -81,8 +81,11 @@ test('work started: a drag to 0.59 asks "CONFIRM" once; "NO" changes nothing, "Y
   page,
 }) => {
   const stops = requests(page, STOP);
-  await openBench(page, 'startStop=1&started=1');
-  await expect(page.getByTestId('swipe-label')).toHaveText('Swipe to stop work');
+  // The day is started on the server too: a stop without today's start is refused.
+  await openBench(page, 'startStop=1');
+  await dragThumb(page, 1);
+  await expect(page.getByTestId('swipe-label')).toHaveText('Swipe to stop work', { timeout: 10_000 });
+  await expect(page.getByTestId('swipe-attendance-button')).toHaveAttribute('data-value', '1.000');
   await dragThumb(page, 0.59);
   const confirm = page.getByTestId('stop-work-confirm');
   await expect(confirm).toHaveCount(1);
@@ -100,6 +103,28 @@ test('work started: a drag to 0.59 asks "CONFIRM" once; "NO" changes nothing, "Y
   expect(stops.filter((s) => s.method === 'PUT')).toHaveLength(1);
   await expect(page.getByTestId('work-stopped-time')).not.toHaveText('------');
   await saveScreen(page, 'workbench-day-completed');
+});
+
+test('a stop the server refuses, no start of today being open there, keeps work started and the swipe at its end', async ({
+  page,
+}) => {
+  // Started on the phone only (a start left open on an earlier day is none of today's on the server).
+  await page.route(
+    (u) => /\/attendance\/employee\/[^/]+\/[^/]+\/today$/.test(u.pathname),
+    (r) => r.fulfill({ json: { employeeAttendance: { storeAttendanceList: [] }, synch: {} } }),
+  );
+  await openBench(page, 'startStop=1&started=1');
+  await dragThumb(page, 0.59);
+  const answer = page.waitForResponse((r) => r.url().includes(STOP) && r.request().method() === 'PUT');
+  await page.getByTestId('stop-work-confirm').getByRole('button', { name: 'YES' }).click();
+  expect((await answer).status()).toBe(409);
+  await expectToastShown(page, 'Error: You have not started work today');
+  await expect(page.getByTestId('busy')).toHaveCount(0);
+  await expect(page.getByTestId('swipe-label')).toHaveText('Swipe to stop work');
+  await expect(page.getByTestId('swipe-attendance-button')).toHaveAttribute('data-value', '1.000');
+  await expect(page.getByTestId('work-completed')).toHaveCount(0);
+  await expect(page.getByTestId('work-stopped-time')).toHaveText('------');
+  await saveScreen(page, 'workbench-day-stop-refused');
 });
 
 test('a store still checked in stops nothing; location off at start shows the toast and sends nothing', async ({

@@ -241,6 +241,9 @@ const storeJson = (s: StoreRow, open = true) => ({
   pId: null,
 });
 
+/** The start of the device's day (the app counts days in the phone's zone). */
+const startOfToday = () => new Date().setHours(0, 0, 0, 0);
+
 const todayText = () => {
   const d = new Date();
   const p = (n: number) => String(n).padStart(2, '0');
@@ -469,7 +472,7 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
    * the store lists (the tables belong to the store-visit modules).
    */
   const visitsOf = (u: UserRow) => {
-    const since = new Date().setHours(0, 0, 0, 0);
+    const since = startOfToday();
     const rows = db.all<VisitRow>(
       `SELECT v.id, v.store_id, s.store_name, v.checkin_at, v.checkout_at, v.forced, v.reason, v.sub_reason,
          v.attachment, v.checkout_forced, v.checkout_reason, v.checkout_sub_reason
@@ -498,6 +501,12 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
       forcedCheckoutSubReason: r.checkout_sub_reason,
     }));
   };
+  /** The user's work day begun today; a start left open on an earlier day is none. */
+  const workDayOf = (u: UserRow) =>
+    db.get<{ login_at: number; logout_at: number | null; status: number }>(
+      'SELECT * FROM basedata_work_day WHERE user_id = ? AND login_at >= ?',
+      [u.user_id, startOfToday()],
+    );
   app.get('/api/drubo/reporter/v1/form/attendance/employee/:id/:accountId/today', async (req, reply) => {
     const u = forEmployee((req.params as { id: string }).id, req, reply);
     if (!u) return reply;
@@ -506,10 +515,7 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
         .all<{ module: string }>('SELECT module FROM basedata_sync_flags WHERE user_id = ?', [u.user_id])
         .map((r) => [r.module, true]),
     );
-    const day = db.get<{ login_at: number | null; logout_at: number | null; status: number }>(
-      'SELECT * FROM basedata_work_day WHERE user_id = ?',
-      [u.user_id],
-    );
+    const day = workDayOf(u);
     return {
       employeeAttendance: day
         ? {
@@ -542,6 +548,8 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
     const body = (req.body ?? {}) as { employeeId?: unknown };
     if (String(body.employeeId) !== employeeIdOf(u))
       return reply.code(403).send({ status: 403, message: 'Not your employee id' });
+    if (workDayOf(u)?.status !== 1)
+      return reply.code(409).send({ status: 409, message: 'You have not started work today' });
     const logoutAt = Date.now();
     db.run('UPDATE basedata_work_day SET logout_at = ?, status = 0 WHERE user_id = ?', [logoutAt, u.user_id]);
     return reply.code(202).send({ employeeId: employeeIdOf(u), logoutAt });

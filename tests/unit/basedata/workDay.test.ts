@@ -5,10 +5,13 @@ import {
   AttendanceUseCaseImpl,
   AttendenceModel,
   DashboardRepository,
+  WorkStatus,
   WorkStatusUseCaseImpl,
 } from '@/features/basedata';
+import { createSyncUseCase } from '@/features/home';
 import { initPlatform } from '@/platform';
 import type { Backend } from '../../../server/app';
+import { signIn, testUser } from '../network/backendSession';
 import { type Device, signedInDevice, startBackend } from './fixture';
 
 let backend: Backend;
@@ -79,6 +82,12 @@ describe('start and stop of the working day', () => {
   ])('a $what answered after $after stores no work day', async ({ what, change }) => {
     device = await signedInDevice(origin, 'u-teamlead');
     await new AppBaseUseCaseImpl().getBaseData();
+    // The server holds today's start, so the stop is answered.
+    if (what === 'stop')
+      backend.db.run(
+        "INSERT OR REPLACE INTO basedata_work_day (user_id, login_at, logout_at, status) VALUES ('u-teamlead', ?, NULL, 1)",
+        [Date.now()],
+      );
     const inner = device.platform.http;
     initPlatform({
       ...device.platform,
@@ -95,6 +104,54 @@ describe('start and stop of the working day', () => {
     const attendance = new AttendanceUseCaseImpl(new DashboardRepository());
     await (what === 'start' ? attendance.startAttendanceForTheDay('', here) : attendance.stopAttendanceForTheDay(here));
     expect(await PrefHelper.getWorkData()).toEqual(before);
+  });
+
+  it("a start left open on an earlier day is not today's: no day is read, the stop is refused, the status is kept", async () => {
+    const user = await testUser(backend, 'u-teamlead');
+    device = await signedInDevice(origin, user.userId);
+    await new AppBaseUseCaseImpl().getBaseData();
+    const yesterday = new Date().setHours(0, 0, 0, 0) - 3 * 3600_000;
+    backend.db.run('INSERT INTO basedata_work_day (user_id, login_at, logout_at, status) VALUES (?, ?, NULL, 1)', [
+      user.userId,
+      yesterday,
+    ]);
+    await PrefHelper.setWorkStatus(new WorkStatus(true, false, yesterday, 0));
+    const s = await signIn(backend, user.userId);
+    const call = (method: 'GET' | 'PUT', url: string, payload?: object) =>
+      backend.app.inject({ method, url: `${url}?userId=${s.accountId}`, headers: { cookie: s.cookie }, payload });
+    const today = async () =>
+      (
+        await call('GET', `/api/drubo/reporter/v1/form/attendance/employee/${user.employeeId}/${s.accountId}/today`)
+      ).json().employeeAttendance;
+    const stop = () =>
+      call('PUT', '/api/drubo/reporter/v1/form/attendance/logout', { employeeId: Number(user.employeeId) });
+    expect(await today()).toEqual({ storeAttendanceList: [] });
+
+    // As the work bench does: a refused stop takes in today's attendance.
+    const attendance = new AttendanceUseCaseImpl(new DashboardRepository(), createSyncUseCase());
+    expect(await attendance.stopAttendanceForTheDay(here)).toBe(false);
+    expect(await PrefHelper.getWorkData()).toEqual({
+      isWorkStarted: true,
+      isWorkCompleted: false,
+      loginTime: yesterday,
+      logoutTime: 0,
+    });
+    const refused = await stop();
+    expect([refused.statusCode, refused.json()]).toEqual([
+      409,
+      { status: 409, message: 'You have not started work today' },
+    ]);
+    expect(backend.db.get('SELECT logout_at, status FROM basedata_work_day WHERE user_id = ?', [user.userId])).toEqual({
+      logout_at: null,
+      status: 1,
+    });
+
+    expect(await attendance.startAttendanceForTheDay('', here)).toBe(true);
+    expect(await today()).toMatchObject({ status: true, logoutAt: null });
+    expect((await today()).loginAt).toBeGreaterThan(yesterday);
+    expect(await attendance.stopAttendanceForTheDay(here)).toBe(true);
+    expect(await today()).toMatchObject({ status: false });
+    expect((await stop()).statusCode).toBe(409);
   });
 
   it('a store check-in waits for a started day only without store attendance', async () => {

@@ -108,7 +108,14 @@ describe('start and stop from the work bench', () => {
   it('a checked-in store keeps work started; without one the stop sends the position once', async () => {
     device = await signedInDevice(origin, 'u-drubo');
     await new AppBaseUseCaseImpl().getBaseData();
-    await PrefHelper.saveWorkStartData(Date.now());
+    // Work started today on the server, so the stop is the day's.
+    expect(
+      await new DashboardRepository().startWork('', {
+        position: { latitude: 12.97, longitude: 77.6 },
+        isInRange: false,
+        distance: 0,
+      }),
+    ).toBe(true);
     await device.db.insertStoreList([
       new StoreDetails({ storeId: '9', storeName: 'Galaxy Mobiles', storeCheckStatus: 0, checkInTime: '1' }),
     ]);
