@@ -192,6 +192,58 @@ test('material check: on copies, reasons by name, Yes then No empties the photo,
   expect((sent.detail as Record<string, unknown>[]).map((d) => d.availability)).toEqual([0, 1, 1]);
 });
 
+/** Opens the material check from the promoter screen and answers it: the counter missing, the other two photographed. */
+async function answerMaterialCheck(page: Page) {
+  await page.getByTestId('promoter-asset-maintenance').getByTestId('tab-material').click();
+  await page.getByTestId('material-tab').getByTestId('status-button').click();
+  const view = page.getByTestId('demo-material-view');
+  const cards = view.getByTestId('material-card');
+  const sheet = page.getByTestId('reason-sheet');
+  await cards.nth(0).getByRole('radio', { name: 'No' }).check();
+  await cards.nth(0).getByTestId('check-reason').getByRole('button').click();
+  await sheet.getByText('Counter damaged').click();
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  for (const k of [1, 2]) {
+    await cards.nth(k).getByRole('radio', { name: 'Yes' }).check();
+    await cards.nth(k).getByRole('button', { name: 'Take photo' }).click();
+    await expect(cards.nth(k).getByTestId('overlay-loader')).toHaveCount(0);
+  }
+  return { view, cards };
+}
+
+test('material check: the photos stay shown through the location alert and the position read, and are what is sent', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await open(page, user);
+  await devCall(page, 'device', 'setLocationServiceOn', false);
+  const { view, cards } = await answerMaterialCheck(page);
+  const photosShown = async () => {
+    for (const k of [1, 2]) await expect(cards.nth(k).getByTestId('image-uploading-view')).toBeVisible();
+    await expect(cards.nth(0).getByTestId('check-reason')).toContainText('Counter damaged');
+  };
+  // Position unknown: the alert and a new read, first with the service off, then on.
+  const alert = page.getByTestId('location-alert');
+  for (const on of [false, true]) {
+    await devCall(page, 'device', 'setLocationServiceOn', on);
+    await view.getByRole('button', { name: 'All Checked' }).click();
+    await expect(alert).toContainText("To continue, turn on device location which uses Google's location");
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(view.locator('.da-busy')).toHaveCount(0);
+    await photosShown();
+  }
+  await saveScreen(page, 'asset-material-photos-kept-after-location');
+  expect(await kept(user)).toEqual([]);
+  await view.getByRole('button', { name: 'All Checked' }).click();
+  await expect(toast(page, 'Checked successfully')).toBeVisible();
+  const [sent] = await kept(user);
+  const links = (sent.detail as { image_link?: string }[]).map((d) => d.image_link);
+  expect(links[0]).toBe('');
+  expect(links.slice(1).every((l) => !!l)).toBe(true);
+  await expect(page.getByTestId('material-checked-view').getByTestId('checked-photo')).toHaveCount(2);
+});
+
 test('a screen left while the reason lists load opens neither check when they come', async ({ page }) => {
   const user = await newUser('u-promoter');
   for (const [tab, check] of [
@@ -348,20 +400,7 @@ test('material check and maintain pop-up: a photo cannot be removed while the re
       .map((d) => d.image_link)
       .filter((l): l is string => !!l);
 
-  await screen.getByTestId('tab-material').click();
-  await screen.getByTestId('material-tab').getByTestId('status-button').click();
-  const view = page.getByTestId('demo-material-view');
-  const cards = view.getByTestId('material-card');
-  const sheet = page.getByTestId('reason-sheet');
-  await cards.nth(0).getByRole('radio', { name: 'No' }).check();
-  await cards.nth(0).getByTestId('check-reason').getByRole('button').click();
-  await sheet.getByText('Counter damaged').click();
-  await sheet.getByRole('button', { name: 'Confirm' }).click();
-  for (const k of [1, 2]) {
-    await cards.nth(k).getByRole('radio', { name: 'Yes' }).check();
-    await cards.nth(k).getByRole('button', { name: 'Take photo' }).click();
-    await expect(cards.nth(k).getByTestId('overlay-loader')).toHaveCount(0);
-  }
+  const { view, cards } = await answerMaterialCheck(page);
   await sendHeld(view.getByRole('button', { name: 'All Checked' }), cards.nth(1));
   await saveScreen(page, 'asset-material-remove-while-sent');
   await page.getByTestId('material-checked-view').getByTestId('back-arrow').first().click();

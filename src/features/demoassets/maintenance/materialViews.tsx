@@ -105,11 +105,13 @@ export function DemoMaterialView({
         <div className="da-busy">
           <SpinkitLoadingWidget size={50} />
         </div>
-      ) : (
+      ) : null}
+      {/* Hidden, not unmounted, while the position is read: the photo fields keep the pictures they show. */}
+      <div hidden={vm.isLoading}>
         <FormScopeProvider scope={scope}>
           <MaterialListView vm={vm} reasons={reasons} />
         </FormScopeProvider>
-      )}
+      </div>
     </MaintenancePage>
   );
 }
