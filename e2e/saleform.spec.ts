@@ -28,6 +28,17 @@ async function openSale(page: Page) {
   await expect(page.getByTestId('orvane-sale')).toBeVisible();
 }
 
+/** A phone of a number made for the run, added through the Mobile/Tab dialog; its number. */
+async function addPhone(page: Page) {
+  await page.getByTestId('orvane-sale').getByRole('button', { name: 'Add Mobile/Tab' }).click();
+  const add = page.getByTestId('add-phone-view');
+  const imei = freshImei();
+  await add.getByTestId('unit-number').fill(imei);
+  await add.getByRole('button', { name: 'ADD' }).click();
+  await expect(add).toHaveCount(0);
+  return imei;
+}
+
 test('after a real sign-in the sale has the sections the server configures, with nothing set by the test', async ({
   page,
 }) => {
@@ -58,12 +69,7 @@ test('a phone sale: sections in order, mobile check, SUBMIT checks, confirmation
 
   await sale.getByTestId('sale-mobile').fill('9876543210');
   await sale.getByTestId('sale-email').fill('ravi@mail.in');
-  await sale.getByRole('button', { name: 'Add Mobile/Tab' }).click();
-  const add = page.getByTestId('add-phone-view');
-  const imei = freshImei();
-  await add.getByTestId('unit-number').fill(imei);
-  await add.getByRole('button', { name: 'ADD' }).click();
-  await expect(add).toHaveCount(0);
+  const imei = await addPhone(page);
   await sale.getByText('Zuva Galaxy A15 128GB').click();
   await expect(sale.getByTestId('sale-unit')).toContainText(imei);
   await saveScreen(page, 'sale-form-filled');
@@ -90,6 +96,38 @@ test('a phone sale: sections in order, mobile check, SUBMIT checks, confirmation
     customer: { name: 'Ravi Kumar', contact: '9876543210', email: 'ravi@mail.in', offerFlag: false, zuvaid: 0 },
   });
   expect((posted[0].subForms as { orderDetails: { imei: string }[] }[])[0].orderDetails[0].imei).toBe(imei);
+});
+
+test('a sale sent without an answer says "An error occurred" and keeps every entry for another try', async ({
+  page,
+}) => {
+  await openSale(page);
+  const sale = page.getByTestId('orvane-sale');
+  await sale.getByTestId('sale-name').fill('Ravi Kumar');
+  await sale.getByTestId('sale-mobile').fill('9876543210');
+  await sale.getByTestId('sale-email').fill('ravi@mail.in');
+  const imei = await addPhone(page);
+  const isSale = (url: URL) => url.pathname === '/api/drubo/reporter/v1/form/product';
+  await page.route(isSale, (route) => route.abort('internetdisconnected'));
+  const submit = async () => {
+    await sale.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByText('Do you want to submit the Zuva Sales ?')).toBeVisible();
+    await page.getByRole('button', { name: 'SUBMIT' }).last().click();
+  };
+  await submit();
+  const dialog = page.getByTestId('response-dialog');
+  await expect(dialog).toHaveText(/^ALERT\s*An error occurred\s*OK$/);
+  await expect(page.getByTestId('modal-box').getByText('Submitting', { exact: true })).toHaveCount(0);
+  await saveScreen(page, 'sale-form-no-answer');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(sale.getByTestId('sale-name')).toHaveValue('Ravi Kumar');
+  await expect(sale.getByTestId('sale-mobile')).toHaveValue('9876543210');
+  await sale.getByText('Zuva Galaxy A15 128GB').click();
+  await expect(sale.getByTestId('sale-unit')).toContainText(imei);
+  // The network back: the same entries are sent and stored.
+  await page.unroute(isSale);
+  await submit();
+  await expect(page.getByText('Form submitted successfully')).toBeVisible();
 });
 
 test('a phone refused without a reason says "An error occurred" and is not listed', async ({ page }) => {

@@ -407,6 +407,33 @@ describe('the sale form', () => {
     expect(failed.sale.fields.name).toBe('Ravi');
   });
 
+  it.each([
+    ['no answer', async () => undefined],
+    [
+      'a failure on the way',
+      async () => {
+        throw new Error('offline');
+      },
+    ],
+  ])('%s: the "Submitting" dialog closes, "ALERT" says "An error occurred", every entry stays', async (_, submit) => {
+    const { sale, model, ui, submitted } = setUp({ submit });
+    const progress = { close: vi.fn() };
+    ui.loading.mockReturnValue(progress);
+    await model.loaded;
+    fill(sale);
+    await sale.handleUnit('MOBILE', { name: 'MOBILE' }, unit('351', 'phone'));
+    ui.alert.mockClear();
+    await sale.submit();
+    expect(progress.close).toHaveBeenCalledTimes(1);
+    expect(ui.alert.mock.calls).toEqual([['error', 'ALERT', 'An error occurred']]);
+    expect(ui.finish).not.toHaveBeenCalled();
+    expect(sale.phones.getSkuAsList()).toHaveLength(1);
+    expect(sale.fields.mobile).toBe('9876543210');
+    // Another try sends again.
+    await sale.submit();
+    expect(submitted).toHaveLength(2);
+  });
+
   it('clearing empties fields and lists and reloads', async () => {
     const { sale, model, repo } = setUp();
     await model.loaded;

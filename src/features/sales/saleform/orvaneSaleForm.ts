@@ -324,7 +324,12 @@ export class OrvaneSaleForm<T extends PreBookedCustomerLike = PreBookedCustomerL
       progress.close();
       this.submitting = false;
     }
-    if (answer === undefined || !this.ui.isOpen()) return;
+    if (!this.ui.isOpen()) return;
+    // No answer (no network, a refusal, a failure on the way) says nothing by itself; every entry stays for another try.
+    if (answer === undefined) {
+      await this.ui.alert('error', 'ALERT', ERROR_OCCURRED);
+      return;
+    }
     // Any accepted answer is a stored sale: an unreadable body still counts as one without duplicates.
     let duplicates: ZuvaSalesResponse[] = [];
     try {
