@@ -70,6 +70,25 @@ test('a refused finish shows the server desc and keeps the task as it was', asyn
   await expect(page.getByTestId('task-details-view').getByTestId('task-status-chip')).toHaveText('In Progress');
 });
 
+test('a finish that gets no answer says "An error occurred" once and leaves the page as it was', async ({ page }) => {
+  await openTask(page, 'finish');
+  const view = page.getByTestId('task-details-view');
+  await page.route('**/tolv/proxy/app**', async (route) => {
+    if ((route.request().postData() ?? '').includes(FINISH)) await route.abort('internetdisconnected');
+    else await route.fallback();
+  });
+  await view.getByTestId('loading-button').click();
+  await expectToastShown(page, 'An error occurred');
+  await expect(page.getByText('An error occurred')).toBeVisible();
+  await expect(view.getByTestId('loading-button')).toHaveText('I have finished');
+  await expect(view.getByTestId('task-status-chip')).toHaveText('In Progress');
+  await saveScreen(page, 'taskcentre-finish-no-answer');
+  // Tapped again with the network back, the finish goes through.
+  await page.unrouteAll();
+  await view.getByTestId('loading-button').click();
+  await expect(view.getByTestId('task-status-chip')).toHaveText('Finished');
+});
+
 test('"I have finished" sends one request for a double tap, then reloads and hides the button', async ({ page }) => {
   const paths = proxyPaths(page);
   await scriptFault({ match: `proxy:${FINISH}`, accountId: user.accountId, delayMs: 400, times: 1 });

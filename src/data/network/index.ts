@@ -30,6 +30,7 @@ export {
   TolvResponse,
   TolvStringResponse,
 } from './envelopes';
+export { noteFailureToast, watchFailureToasts } from './failureToasts';
 export {
   AxiosError,
   type AxiosResponse,

@@ -8,6 +8,7 @@ import {
   type InternalAxiosRequestConfig,
   installInterceptor,
   isApiHostUrl,
+  noteFailureToast,
   requestLine,
   setFreshLoginSource,
 } from '@/data/network';
@@ -274,18 +275,20 @@ export class RootViewModel extends ChangeNotifier {
           if (ofNoSession) throw error;
           this.startForcedLogout(epoch);
         }
+        // The forced logout tells the user.
+        noteFailureToast();
         await this.sleep(FORCED_LOGOUT_DELAY_MS);
         throw error;
       }
       case 401:
         if (ofNoSession) throw error;
-        this.toast(SESSION_EXPIRED_MESSAGE);
+        this.tellFailure(SESSION_EXPIRED_MESSAGE);
         this.isSessionExpired = true;
         this.notifyListeners();
         throw error;
       case 502:
       case 504:
-        this.toast(GATEWAY_TIMEOUT_MESSAGE);
+        this.tellFailure(GATEWAY_TIMEOUT_MESSAGE);
         throw error;
       default:
         this.handleOtherErrors(typeof response.data === 'string' ? response.data : null);
@@ -306,7 +309,13 @@ export class RootViewModel extends ChangeNotifier {
     }
     if (typeof message !== 'string' || message === '') return;
     if (SILENT_ERROR_MESSAGES.includes(message)) return;
-    this.toast(`Error: ${message}`);
+    this.tellFailure(`Error: ${message}`);
+  }
+
+  /** A failed request told of here; its caller then adds no message of its own. */
+  private tellFailure(message: string): void {
+    noteFailureToast();
+    this.toast(message);
   }
 
   /** One forced logout per login, however many of its requests are answered 417. */

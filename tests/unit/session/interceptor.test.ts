@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpHandler, plainRequestHeaders, sharedHttpClient } from '@/data/network';
+import { HttpHandler, plainRequestHeaders, sharedHttpClient, watchFailureToasts } from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
 import { compareTokenTimeStampWithCurrentTime, RootViewModel } from '@/features/session';
 import { failNext } from '@/platform';
@@ -237,10 +237,13 @@ describe('answers', () => {
     [500, '["message"]', []],
   ])('status %i with %s shows %j, and the caller still gets its answer', async (status, body, shown) => {
     transport.answer = () => reply(status, body);
+    const httpToasts = watchFailureToasts();
     const res = await post();
     expect(res?.status).toBe(status);
     expect(res?.data).toBe(body);
     expect(toasts()).toEqual(shown);
+    // A caller can tell whether this failure was told of already.
+    expect(httpToasts.told).toBe(shown.length > 0);
     expect(root.isSessionExpired).toBe(false);
   });
 
@@ -248,8 +251,10 @@ describe('answers', () => {
     let notified = 0;
     root.addListener(() => notified++);
     transport.answer = () => reply(401, '{"message":"Unauthorized"}');
+    const httpToasts = watchFailureToasts();
     expect((await post())?.status).toBe(401);
     expect(toasts()).toEqual(['Session expired. Please login to continue']);
+    expect(httpToasts.told).toBe(true);
     expect(root.isSessionExpired).toBe(true);
     expect(notified).toBe(1);
   });
@@ -336,8 +341,10 @@ describe('answers', () => {
   it('two 417 answers run one logout; each caller waits 3 seconds for its error', async () => {
     await PrefHelper.saveSharedPrefString('accountType', 'PROMOTER');
     transport.answer = () => reply(417, '{}');
+    const httpToasts = watchFailureToasts();
     const results = await Promise.all([post(), post()]);
     expect(results.map((r) => r?.status)).toEqual([417, 417]);
+    expect(httpToasts.told).toBe(true);
     await root.pendingForcedLogout;
     expect(sleeps).toEqual([3000, 3000]);
     expect(channelCalls('signOut')).toHaveLength(1);

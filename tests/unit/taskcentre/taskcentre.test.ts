@@ -1,6 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
-import { type HttpResponse, JsonObject, TolvHeader, TolvResponse, TolvStringResponse } from '@/data/network';
+import {
+  type HttpResponse,
+  JsonObject,
+  noteFailureToast,
+  TolvHeader,
+  TolvResponse,
+  TolvStringResponse,
+} from '@/data/network';
 import { UserProfile } from '@/data/preferences';
 import {
   deadlineText,
@@ -233,7 +240,7 @@ describe('TaskManagerDetailsViewModel', () => {
     await vi.waitFor(() => expect(vm.showsAction).toBe(false));
   });
 
-  it('a refused finish shows its desc and does not reload; a failed one only ends the spinner', async () => {
+  it('a refused finish shows its desc and does not reload; a failed one ends the spinner with "An error occurred"', async () => {
     const answers = [new TolvResponse<TaskDetailsModel>(header(422, 'Finish the checklist first')), null];
     const uc = fakeUseCase({ submitWorkFinishDataData: inTurn(answers) });
     const vm = new TaskManagerDetailsViewModel(uc, task(), toast);
@@ -241,7 +248,7 @@ describe('TaskManagerDetailsViewModel', () => {
     await vm.markWorkFinished();
     expect(toast).toHaveBeenCalledWith('Finish the checklist first');
     await vm.markWorkFinished();
-    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls).toEqual([['Finish the checklist first'], ['An error occurred']]);
     expect(uc.getTaskDetailsData).toHaveBeenCalledTimes(1);
     expect(vm.isLoading).toBe(false);
     // A later tap is taken again.
@@ -265,7 +272,7 @@ describe('TaskManagerDetailsViewModel', () => {
     expect(toast.mock.calls).toEqual([[text], [text]]);
   });
 
-  it('a finish or its reload that throws only ends the spinner and keeps the page', async () => {
+  it('a finish that throws ends the spinner, keeps the page and says so once; its reload that throws keeps the page', async () => {
     const uc = fakeUseCase({
       submitWorkFinishDataData: vi.fn(async () => {
         throw new Error('socket closed');
@@ -276,7 +283,15 @@ describe('TaskManagerDetailsViewModel', () => {
     await expect(vm.markWorkFinished()).resolves.toBeUndefined();
     expect(vm.isLoading).toBe(false);
     expect(vm.taskDetails?.taskStatus).toBe(10);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([['An error occurred']]);
+    // The HTTP handling has told of this failure already (its own toast): no second message.
+    uc.submitWorkFinishDataData = vi.fn(async () => {
+      noteFailureToast();
+      throw new Error('status 502');
+    });
+    await vm.markWorkFinished();
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(vm.isLoading).toBe(false);
 
     // The finish is taken, but the reload it starts throws: no unhandled failure, the old details stay.
     uc.submitWorkFinishDataData = vi.fn(async () => new TolvResponse<TaskDetailsModel>(header(200)));

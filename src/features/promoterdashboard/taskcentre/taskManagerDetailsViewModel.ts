@@ -1,6 +1,6 @@
 import { PerformanceViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
-import { devLog, ERROR_OCCURRED, textForm } from '@/data/network';
+import { devLog, ERROR_OCCURRED, textForm, watchFailureToasts } from '@/data/network';
 import type { UserProfile } from '@/data/preferences';
 import { CommonMenuNavigation, type RouteTarget } from '@/features/router';
 import { WidgetUtilities } from '@/kit/feedback';
@@ -72,6 +72,7 @@ export class TaskManagerDetailsViewModel extends PerformanceViewModel {
     if (this.finishing) return;
     this.finishing = true;
     this.showLoading();
+    const httpToasts = watchFailureToasts();
     try {
       const answer = await this.useCase.submitWorkFinishDataData(
         textForm(this.task.actionTaskCenterTaskInstanceId),
@@ -81,8 +82,9 @@ export class TaskManagerDetailsViewModel extends PerformanceViewModel {
         void this.fetchData().catch((e) => devLog(`task reload: ${(e as Error).message}`));
       else if (answer) this.toast(answer.header.desc || ERROR_OCCURRED);
     } catch (e) {
-      // A call that threw only ends the spinner; the page stays as it was.
+      // A failed call leaves the page as it was and says so, unless the HTTP handling already has.
       devLog(`task finish: ${(e as Error).message}`);
+      if (!httpToasts.told) this.toast(ERROR_OCCURRED);
     } finally {
       this.finishing = false;
       this.hideLoading();
