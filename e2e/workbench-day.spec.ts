@@ -1,5 +1,14 @@
-import type { Page } from '@playwright/test';
-import { expect, expectToastShown, newUser, reloadToHome, saveScreen, signInToHome, test } from './support/fixtures';
+import type { Page, Route } from '@playwright/test';
+import {
+  expect,
+  expectToastShown,
+  newUser,
+  reloadToHome,
+  saveScreen,
+  shownToasts,
+  signInToHome,
+  test,
+} from './support/fixtures';
 
 // One field user of its own (no other check signs it in); the checks change its work day, so they run in order.
 test.describe.configure({ mode: 'serial' });
@@ -211,6 +220,7 @@ test('a start and a stop the server took while their answers were lost show as d
   await expect.poll(started).toBe(201);
   await expect(pane.getByTestId('swipe-label')).toHaveText('Swipe to stop work', { timeout: 10_000 });
   await expect(pane.getByTestId('work-started-time')).toHaveText(/^\d{1,2}:\d{2} (AM|PM)$/);
+  expect(await shownToasts(page)).not.toContain('An error occurred');
   await reloadToHome(page);
   pane = await open();
   await expect(pane.getByTestId('swipe-label')).toHaveText('Swipe to stop work');
@@ -223,4 +233,32 @@ test('a start and a stop the server took while their answers were lost show as d
   await expect.poll(stopped).toBe(202);
   await expect(pane.getByTestId('swipe-attendance-button')).toHaveCount(0, { timeout: 10_000 });
   await expect(pane.getByTestId('work-stopped-time')).toHaveText(/^\d{1,2}:\d{2} (AM|PM)$/);
+  expect(await shownToasts(page)).not.toContain('An error occurred');
+});
+
+test('a start with no answer says "An error occurred"; a gateway failure only its own toast; the next swipe starts', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await signInToHome(page, user.userId);
+  await page.getByTestId('tab-workbench').click();
+  const pane = page.getByTestId('tab-pane-workbench');
+  const tries = requests(page, START);
+  const failed = async (answer: (r: Route) => Promise<void>, toasts: string[]) => {
+    await page.route(`**${START}*`, answer, { times: 1 });
+    const before = tries.length;
+    await dragThumb(page, 1);
+    await expect.poll(() => tries.length).toBe(before + 1);
+    await expect(pane.getByTestId('busy')).toHaveCount(0);
+    await expect(pane.getByTestId('swipe-label')).toHaveText('Swipe to start work');
+    await expect.poll(async () => (await shownToasts(page)).slice(-toasts.length)).toEqual(toasts);
+  };
+  await failed((r) => r.abort('internetdisconnected'), ['An error occurred']);
+  await expect(page.getByText('An error occurred')).toBeVisible();
+  await saveScreen(page, 'workbench-day-start-no-answer');
+  const count = (await shownToasts(page)).length;
+  await failed((r) => r.fulfill({ status: 502, body: '<html>Bad gateway</html>' }), ['Gateway Time-out']);
+  expect((await shownToasts(page)).slice(count)).toEqual(['Gateway Time-out']);
+  await dragThumb(page, 1);
+  await expect(pane.getByTestId('swipe-label')).toHaveText('Swipe to stop work', { timeout: 10_000 });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { noteFailureToast } from '@/data/network';
 import { UserProfile } from '@/data/preferences';
 import {
   AttendanceUseCaseImpl,
@@ -9,6 +10,7 @@ import {
 } from '@/features/basedata';
 import { type DynamicFormSubMenu, dynamicFormSubMenuFromJson } from '@/features/formhub';
 import { DashboardViewModel, SurveySubMenuViewModel, tabViewHeight } from '@/features/workbench';
+import { SwipePosition } from '@/kit/inputs';
 
 const item = (key: string, subs = 0): DashboardSubMenuData =>
   new DashboardSubMenuData(
@@ -152,6 +154,52 @@ describe('DashboardViewModel', () => {
     done = true;
     await vm.refreshPage();
     expect(vm.workStatus?.isWorkCompleted).toBe(true);
+  });
+});
+
+describe('start and stop that fail', () => {
+  const notStarted = new WorkStatus();
+  const started = new WorkStatus(true, false, 5, 0);
+  const completed = new WorkStatus(false, true, 5, 9);
+  const stored = useCase();
+
+  /** A day in `from`; the swipe's request answers `ok` and the status then reads `after`. */
+  async function swipe(from: WorkStatus, ok: boolean, after: WorkStatus, toldByHttp = false) {
+    const day = { status: from };
+    const answer = async () => {
+      if (toldByHttp) noteFailureToast();
+      day.status = after;
+      return ok;
+    };
+    const toasts: string[] = [];
+    const vm = new DashboardViewModel(
+      { ...stored, getWorkStatusUseCase: async () => day.status },
+      new AttendanceUseCaseImpl({ startWork: answer, stopWork: answer }),
+      {
+        toast: (t) => toasts.push(t),
+        position: async () => ({ latitude: 12.97, longitude: 77.6 }),
+        isLocationServiceOn: async () => true,
+      },
+    );
+    await vm.loaded;
+    await vm.startStopWork(from.isWorkStarted ? SwipePosition.swipeLeft : SwipePosition.swipeRight);
+    return { toasts, vm };
+  }
+
+  it.each([
+    ['a start refused, the day still not started', ['An error occurred'], notStarted, false, notStarted, false],
+    ['a stop refused, the day still started', ['An error occurred'], started, false, started, false],
+    ['a start the server took while its answer was lost', [], notStarted, false, started, false],
+    ['a stop the server took while its answer was lost', [], started, false, completed, false],
+    ['a start refused that the HTTP handling told of', [], notStarted, false, notStarted, true],
+    ['a stop refused that the HTTP handling told of', [], started, false, started, true],
+    ['a start taken', [], notStarted, true, started, false],
+    ['a stop taken', [], started, true, completed, false],
+  ])('%s: toasts %j', async (_, shown, from, ok, after, told) => {
+    const { toasts, vm } = await swipe(from, ok, after, told);
+    expect(toasts).toEqual(shown);
+    expect(vm.isWorkActionRunning).toBe(false);
+    expect(vm.workStatus).toBe(after);
   });
 });
 

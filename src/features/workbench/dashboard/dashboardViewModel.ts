@@ -1,5 +1,6 @@
 import { ChangeNotifier, getCurrentPosition, getDistanceBetween, StatusMessages } from '@/core';
 import type { EmployeeLocationMapping, StoreDetails } from '@/data/database';
+import { ERROR_OCCURRED, watchFailureToasts } from '@/data/network';
 import type { UserConfigValues, UserProfile } from '@/data/preferences';
 import {
   type AttendanceUseCaseImpl,
@@ -47,6 +48,14 @@ export function locationIdFor(
     result.locationId = 0;
   }
   return result;
+}
+
+/** Both statuses started alike and completed alike (none reads as not started). */
+function sameDayState(a: WorkStatus | undefined, b: WorkStatus | undefined): boolean {
+  return (
+    (a?.isWorkStarted ?? false) === (b?.isWorkStarted ?? false) &&
+    (a?.isWorkCompleted ?? false) === (b?.isWorkCompleted ?? false)
+  );
 }
 
 export const MANAGER_ATTENDANCE_DASHBOARD = 'manager:attendance:dashboard';
@@ -180,14 +189,23 @@ export class DashboardViewModel extends ChangeNotifier {
   }
 
   async startWork(locationId: string, location: UserLocationData): Promise<boolean> {
-    const ok = await this.attendance.startAttendanceForTheDay(locationId, location);
-    await this.getWorkStatusFromDB();
-    return ok;
+    return this.reported(() => this.attendance.startAttendanceForTheDay(locationId, location));
   }
 
   async stopWork(location: UserLocationData): Promise<boolean> {
-    const ok = await this.attendance.stopAttendanceForTheDay(location);
+    return this.reported(() => this.attendance.stopAttendanceForTheDay(location));
+  }
+
+  /**
+   * Runs a start or stop, then re-reads the work status. A failure that leaves the day as it was says so, unless the
+   * HTTP handling already has; one the server took while its answer was lost reads back as done and says nothing.
+   */
+  private async reported(run: () => Promise<boolean>): Promise<boolean> {
+    const before = this.workStatus;
+    const httpToasts = watchFailureToasts();
+    const ok = await run();
     await this.getWorkStatusFromDB();
+    if (!ok && !httpToasts.told && sameDayState(before, this.workStatus)) this.toast(ERROR_OCCURRED);
     return ok;
   }
 
