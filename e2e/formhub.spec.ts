@@ -285,6 +285,35 @@ test('a journey-plan form from the grid: mandatory check, confirmation, success 
   });
 });
 
+test('a journey-plan form answered with a body that is not JSON says "An error occurred" and keeps its answers', async ({
+  page,
+}) => {
+  await openForms(page, 'forms=8');
+  await page.getByTestId('form-view').getByText('Minutes of Meeting').click();
+  const form = page.getByTestId('dynamic-form-fields-view');
+  await form.getByTestId('dropdown-903-f1').click();
+  await page.getByRole('option', { name: 'Yes' }).click();
+  const MOM = '**/api/drubo/admin/v1/pjp/mom*';
+  await page.route(MOM, (route) =>
+    route.fulfill({ status: 500, contentType: 'text/html', body: '<html>Internal error</html>' }),
+  );
+  const dialog = page.getByTestId('response-dialog');
+  const submit = async () => {
+    await form.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(dialog).toContainText('Do you want to submit the Minutes of Meeting ?');
+    await dialog.getByRole('button', { name: 'SUBMIT' }).click();
+  };
+  await submit();
+  await expect(dialog).toHaveText(/^ALERT\s*An error occurred\s*OK$/);
+  await expect(page.getByText('Submitting...')).toHaveCount(0);
+  await saveScreen(page, 'formhub-pjp-form-not-json');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByTestId('dropdown-903-f1')).toContainText('Yes');
+  await page.unroute(MOM);
+  await submit();
+  await expect(dialog).toContainText('Form submitted successfully');
+});
+
 test('the demo asset form of the work bench: a child after its parent, checkbox count, message of the upload', async ({
   page,
 }) => {

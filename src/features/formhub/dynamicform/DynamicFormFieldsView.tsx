@@ -55,6 +55,7 @@ export function DynamicFormFieldsView(props: DynamicFormFieldsViewProps) {
       exitText="Are you sure want to go back?"
       submittingText="Submitting..."
       failureText={ERROR_OCCURRED}
+      showsOtherFailures
       header={
         <>
           <div className="pjp-form-label">Store Name</div>
