@@ -191,6 +191,44 @@ test.describe('scan field', () => {
     await expect(field.getByTestId('device-row')).toHaveCount(1);
   });
 
+  test("serial-only devices of one product show their serials; removing one keeps the other's line", async ({
+    page,
+  }) => {
+    await openCapture(page);
+    let sn = '';
+    await answerDeviceChecks(page, () => ({
+      header: { code: 200, desc: 'OK' },
+      body: [
+        {
+          imei: null,
+          sn,
+          valid: true,
+          isForce: 0,
+          productInfo: [{ sku: 'ORV-TV55-QLED', skuName: 'Orvane Vision 55" QLED TV', brand: 'Orvane', type: 'TV' }],
+        },
+      ],
+    }));
+    for (const code of ['TVSN0101', 'TVSN0202']) {
+      sn = code;
+      await typeAndAdd(page, 'c8', 'Demo device serial', code);
+      await okDialog(page, 'SUCCESS');
+    }
+    const field = page.getByTestId('field-c8');
+    await expect(field.getByTestId('product-panel')).toHaveCount(1);
+    await field.getByTestId('product-panel').getByRole('button').first().click();
+    await expect(field.getByTestId('device-row')).toHaveText(['TVSN0101', 'TVSN0202']);
+    await saveScreen(page, 'formfields-scan-serial-rows');
+    const line = (serial: string) => `{"imei":null,"sn":"${serial}","force":0,"sku":"ORV-TV55-QLED"`;
+    await expect(reports(page)).toContainText(`c8=[${line('TVSN0101')}`);
+    await expect(reports(page)).toContainText(line('TVSN0202'));
+    // Both lack an IMEI: the removed device takes only its own line with it.
+    await field.getByTestId('device-row').first().getByRole('button', { name: 'Remove device' }).click();
+    await expect(field.getByTestId('device-row')).toHaveText(['TVSN0202']);
+    await expect(reports(page)).not.toContainText('TVSN0101');
+    await expect(reports(page)).toContainText(`c8=[${line('TVSN0202')}`);
+    await saveScreen(page, 'formfields-scan-serial-removed');
+  });
+
   test('a check answered after the page was left opens no alert over the form', async ({ page }) => {
     await openCapture(page);
     // A refusal and an invalid device, each answered once "Validating" and the page are gone.

@@ -118,7 +118,8 @@ export function BarcodeScannerWidget({
                 <div className="zff-caption">Serial Number</div>
                 {devices.map((d) => (
                   <div key={d.id} className="zff-device-row" data-testid="device-row">
-                    <span className="zff-box-text">{d.device.imei ?? ''}</span>
+                    {/* A device without an IMEI shows its serial number. */}
+                    <span className="zff-box-text">{d.device.imei || d.device.sn || ''}</span>
                     <button
                       type="button"
                       className="zff-icon-button zff-red"
