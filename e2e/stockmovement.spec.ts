@@ -10,6 +10,7 @@ import {
   pressBack,
   saveScreen,
   scriptFault,
+  scrollListToEnd,
   shownToasts,
   type TestUser,
   tapAwayLoadingSheet,
@@ -98,7 +99,7 @@ test('in-bound at a channel-1 store: serial checks, scan, outlet and stock rules
   const card = form.getByTestId('product-card').first();
   await expect(card).toContainText('Orvane Z5 8+128 Blue');
   await expect(card).toContainText('Product from: Ruby Distributors');
-  await expect(card.getByTestId('group-quantity')).toHaveText('2');
+  await expect(form.getByTestId('group-quantity')).toHaveText('2');
 
   // Non-serialised products need a source outlet first.
   await form.getByTestId('non-serial-product').click();
@@ -341,6 +342,56 @@ test('a long product search draws a window of rows, reaches the last, and a row 
   await expect(form.getByTestId('product-card')).toContainText(name(1999));
 });
 
+/** How many rows the list of entered products holds, though only those in view are drawn: scrolled to the end of
+ * the page, the last row's place plus one. */
+async function listRowsHeld(form: Locator): Promise<number> {
+  await scrollListToEnd(form.locator('ion-content .inner-scroll'));
+  const places = await form
+    .getByTestId('inbond-list')
+    .locator('[data-index]')
+    .evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-index'))));
+  return Math.max(-1, ...places) + 1;
+}
+
+test('2,000 entered serials: the list draws a window of rows, reaches the last, and a search finds it and deletes it', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  // The demo page opens the form holding SN000000 to SN001999, 500 serials to each of four models.
+  await page.goto(`/?gallery=stockmove&user=${user.userId}&store=GMO-IN-01&serials=2000`);
+  await page.getByRole('button', { name: 'Open stock in' }).click();
+  const form = page.getByTestId('inbound-view');
+  await expect(form.getByTestId('total-qty')).toContainText('2000');
+  const scroller = form.locator('ion-content .inner-scroll');
+  const rows = form.getByTestId('sn-row');
+  const last = 'SN001999';
+  await scrollToLastRow(scroller, rows, last);
+  // Each card is its head, its serial rows and its quantity row.
+  expect(await listRowsHeld(form)).toBe(2008);
+  await expect(form.getByTestId('group-quantity').last()).toHaveText('500');
+  await saveScreen(page, 'stock-in-list-long');
+
+  // A serial shows its whole card.
+  const search = form.getByTestId('ru-search-bar').getByRole('textbox');
+  await search.fill(last);
+  await expect.poll(() => listRowsHeld(form)).toBe(502);
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await expect(form.getByTestId('product-card')).toHaveText([/Orvane Vision 55/]);
+  await saveScreen(page, 'stock-in-list-long-search');
+  await scrollToLastRow(scroller, rows, last);
+  await form.getByRole('button', { name: `Delete ${last}` }).click();
+  await expectToastShown(page, 'Product deleted successfully');
+  await expect(form.getByTestId('total-qty')).toContainText('1999');
+  await expect.poll(() => listRowsHeld(form)).toBe(0);
+
+  await search.fill('');
+  await expect.poll(() => listRowsHeld(form)).toBe(2007);
+  await scrollListToEnd(scroller);
+  await expect(rows.last()).toHaveText(/SN001998/);
+  await expect(form.getByTestId('group-quantity').last()).toHaveText('499');
+  expect(await rows.count()).toBeLessThan(60);
+});
+
 test('From Outlet tapped again while its list loads sends one list request and opens one picker', async ({ page }) => {
   const user = await newUser('u-promoter');
   const form = await openForm(page, user, 'GMO-IN-01', 'in');
@@ -518,16 +569,16 @@ for (const c of bothForms) {
     for (const sn of c.serials) await typeSerial(page, sn);
     await expect(form.getByTestId('sn-row')).toHaveCount(2);
     await pickProduct(page, product[0], product[1]);
-    const card = form.getByTestId('product-card').filter({ hasText: product[1] });
-    const quantity = card.getByRole('textbox', { name: 'Quantity' });
+    // The product's quantity row: the only counter of the list.
+    const quantity = form.getByRole('textbox', { name: 'Quantity' });
     await expect(quantity).toHaveValue('1');
 
     const submit = await submitHeld(page, form, c);
     await form.getByRole('button', { name: `Delete ${c.serials[1]}` }).click();
     await expect(form.getByTestId('sn-row')).toHaveCount(2);
-    await card.getByRole('button', { name: 'Increase' }).click();
+    await form.getByRole('button', { name: 'Increase' }).click();
     await expect(quantity).toHaveValue('1');
-    await card.getByRole('button', { name: `Delete ${product[1]}` }).click();
+    await form.getByRole('button', { name: `Delete ${product[1]}` }).click();
     await expect(form.getByTestId('product-card')).toHaveCount(2);
     if (c.which === 'in') await expect(form.getByTestId('total-qty')).toContainText('3');
     await quantity.click();
@@ -576,7 +627,8 @@ test('on a small phone the last product scrolls clear of "Back to Top", and its 
   }
   await chooseOutlet(page, form, 'Ruby Distributors');
   await pickProduct(page, 'charger', 'Orvane 20W Charger');
-  await expect(form.getByTestId('product-card')).toHaveCount(5);
+  // Six serials and one charger; only the cards in view are drawn.
+  await expect(form.getByTestId('total-qty')).toContainText('7');
   // The button shows once the list is scrolled; scrolled on to the end, the last row clears it.
   const content = form.locator('ion-content');
   await content.evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
@@ -592,6 +644,6 @@ test('on a small phone the last product scrolls clear of "Back to Top", and its 
   expect(hit).toBe(true);
   await saveScreen(page, 'stock-in-last-row-clear-of-back-to-top');
   await remove.click();
-  await expect(form.getByTestId('product-card')).toHaveCount(4);
+  await expect(form.getByTestId('total-qty')).toContainText('6');
   await expect(form.getByText('Orvane 20W Charger')).toHaveCount(0);
 });

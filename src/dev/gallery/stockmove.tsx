@@ -1,7 +1,10 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { rootNavigator } from '@/core';
+import { locator, rootNavigator } from '@/core';
 import { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
+import { InBondListModel, InOutBoundFormViewModel, inBoundOutBoundUseCaseToken } from '@/features/stockforms';
+import { InBoundView } from '@/features/stockmovement/formScreens';
+import { WidgetUtilities } from '@/kit/feedback';
 import { screenBuilder } from '@/kit/frame';
 import { signInDemoUser } from './devSignIn';
 import { addGalleryEntries } from './registry';
@@ -23,7 +26,33 @@ const STORES: Record<string, StoreDetails> = {
   }),
 };
 
-/** The stock in-bound and out-bound forms for the page's user (`user`) and store (`store`, a DMS id). */
+/** The models of a long in-bound list, from the demo umbrella's distributor. */
+const SERIAL_MODELS = [
+  ['5101', 'Orvane Z5 8+128 Blue'],
+  ['5102', 'Orvane Z5 8+256 Black'],
+  ['5201', 'Orvane Vision 43'],
+  ['5202', 'Orvane Vision 55'],
+];
+
+/** An in-bound form holding `count` checked serials ("SN000000" on), spread evenly over the models in order. */
+function filledInBound(store: StoreDetails, count: number): InOutBoundFormViewModel {
+  const vm = new InOutBoundFormViewModel(locator.get(inBoundOutBoundUseCaseToken), store, '1', (t) =>
+    WidgetUtilities.showToast(t),
+  );
+  for (let i = 0; i < count; i++) {
+    const [goodsId, name] = SERIAL_MODELS[Math.floor((i * SERIAL_MODELS.length) / count)];
+    const sn = `SN${String(i).padStart(6, '0')}`;
+    const unit = new InBondListModel(goodsId, sn, undefined, name, '1', 1, 'Ruby Distributors', 'RUBY-DB-01');
+    vm.productList.push(unit);
+    vm.updateOrAddProduct(unit);
+  }
+  return vm;
+}
+
+/**
+ * The stock in-bound and out-bound forms for the page's user (`user`) and store (`store`, a DMS id); with `serials`,
+ * the in-bound form opens holding that many serials.
+ */
 function StockMoveDemo() {
   const [ready, setReady] = useState(false);
   const [q] = useState(() => new URLSearchParams(window.location.search));
@@ -31,8 +60,14 @@ function StockMoveDemo() {
     void signInDemoUser(q.get('user') ?? 'u-promoter').then(() => setReady(true));
   }, [q]);
   const store = STORES[q.get('store') ?? 'GMO-IN-01'];
+  const serials = Number(q.get('serials') ?? 0);
   const open = (screen: string, key: string, name: string) => {
     const form = EmployeeMandatoryForm.fromPermission({ id: '61', type: name, key, iconUrl: '' });
+    if (screen === 'InBoundView' && serials > 0) {
+      const filled = <InBoundView form={form} store={store} viewModel={() => filledInBound(store, serials)} />;
+      void rootNavigator().push(filled, { routeName: '/stockInBondFormView' });
+      return;
+    }
     const args = [
       { name: 'mandatory form', value: form },
       { name: 'store', value: store },

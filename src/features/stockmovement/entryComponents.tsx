@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useContext, useDeferredValue, useMemo, useState } from 'react';
 import { identityKey, useListen } from '@/core';
 import { showNewLoadingDialog, showNewLoadingModelSheet } from '@/features/home';
 import { RuCommonSearchBar, RuDistributorSelectionView } from '@/features/retailuniverse';
@@ -13,10 +13,10 @@ import {
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { CommonSuffixIcon } from '@/kit/formfields';
 import { AssetPicture, RetailerForwardArrowComponent, useTapGuard } from '@/kit/frame';
-import { RetailCounterWidget } from '@/kit/inputs';
+import { LONG_LIST_ROWS, RetailCounterWidget, VirtualRowList } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import { platform } from '@/platform';
-import { useFormModel } from './formContext';
+import { FormScrollContext, useFormModel } from './formContext';
 import { SearchProductView } from './SearchProductView';
 import { showAlertSheet, showEntrySheet } from './sheets';
 
@@ -191,8 +191,68 @@ export function showsGroup(vm: InOutBoundFormViewModel, group: FilteredInboundMo
   return (group.goodsName ?? '').toLowerCase().includes(text.toLowerCase()) || vm.fetchInSnList(text, group);
 }
 
-function GroupCard({ group, index }: { group: FilteredInboundModel; index: number }) {
+/** A row of the entered products: a card's head, one of its serials or its quantity row, with its group's place. */
+type ListRow =
+  | { kind: 'head'; group: FilteredInboundModel; first: boolean }
+  | { kind: 'sn'; group: FilteredInboundModel; index: number; sn: string }
+  | { kind: 'quantity'; group: FilteredInboundModel; index: number };
+
+/** The rows of the groups that show for `text`, each card as its head, its serials and its quantity row. */
+function listRows(vm: InOutBoundFormViewModel, text: string): ListRow[] {
+  const rows: ListRow[] = [];
+  vm.groupedProductList.forEach((group, index) => {
+    if (!showsGroup(vm, group, text)) return;
+    rows.push({ kind: 'head', group, first: rows.length === 0 });
+    for (const sn of group.snList) rows.push({ kind: 'sn', group, index, sn });
+    rows.push({ kind: 'quantity', group, index });
+  });
+  return rows;
+}
+
+// Expected heights (px) until a row is measured.
+const HEAD_HEIGHT = 64;
+const SN_HEIGHT = 32;
+const QUANTITY_HEIGHT = 48;
+const rowHeight = (row: ListRow) =>
+  row.kind === 'head' ? HEAD_HEIGHT : row.kind === 'sn' ? SN_HEIGHT : QUANTITY_HEIGHT;
+
+function useRemove(group: FilteredInboundModel, index: number) {
   const vm = useFormModel();
+  return (sn: string) => {
+    if (vm.isSubmitting) return;
+    vm.removeProduct(group, sn, index);
+    WidgetUtilities.showToast(DELETED);
+  };
+}
+
+function CardHead({ group, first }: { group: FilteredInboundModel; first: boolean }) {
+  const vm = useFormModel();
+  return (
+    <div className={first ? undefined : 'sm-card-gap'}>
+      <div className="sm-card sm-card-head" data-testid="product-card">
+        <div className="sm-card-name">{group.goodsName ?? ''}</div>
+        {vm.isChannelOne ? <div className="sm-card-from">Product from: {group.fromRetailerName || '---'}</div> : null}
+      </div>
+    </div>
+  );
+}
+
+function SerialRow({ group, index, sn }: { group: FilteredInboundModel; index: number; sn: string }) {
+  const remove = useRemove(group, index);
+  return (
+    <div className="sm-card sm-card-middle">
+      <div className="sm-sn-row" data-testid="sn-row">
+        <span className="sm-grey">IMEI/SN</span>
+        <span className="sm-sn">{sn}</span>
+        <DeleteProduct label={`Delete ${sn}`} onTap={() => remove(sn)} />
+      </div>
+    </div>
+  );
+}
+
+function QuantityRow({ group, index }: { group: FilteredInboundModel; index: number }) {
+  const vm = useFormModel();
+  const remove = useRemove(group, index);
   const serial = group.snList.length > 0;
   const inStock = wholeNumber(group.inStock) ?? 0;
   const max = vm.isChannelOne ? inStock : 10000;
@@ -207,11 +267,6 @@ function GroupCard({ group, index }: { group: FilteredInboundModel; index: numbe
     vm.updateProductQuantity(value, index);
     return true;
   };
-  const remove = (sn: string) => {
-    if (vm.isSubmitting) return;
-    vm.removeProduct(group, sn, index);
-    WidgetUtilities.showToast(DELETED);
-  };
   const typeQuantity = () => {
     if (vm.isSubmitting) return;
     void showEntrySheet('Enter the Quantity', 'Please fill in the quantity', (text) => {
@@ -220,16 +275,7 @@ function GroupCard({ group, index }: { group: FilteredInboundModel; index: numbe
     });
   };
   return (
-    <div className="sm-card" data-testid="product-card">
-      <div className="sm-card-name">{group.goodsName ?? ''}</div>
-      {vm.isChannelOne ? <div className="sm-card-from">Product from: {group.fromRetailerName || '---'}</div> : null}
-      {group.snList.map((sn) => (
-        <div className="sm-sn-row" key={sn} data-testid="sn-row">
-          <span className="sm-grey">IMEI/SN</span>
-          <span className="sm-sn">{sn}</span>
-          <DeleteProduct label={`Delete ${sn}`} onTap={() => remove(sn)} />
-        </div>
-      ))}
+    <div className="sm-card sm-card-foot">
       <div className="sm-qty-row">
         <span className="sm-grey">Quantity </span>
         {serial ? (
@@ -237,7 +283,7 @@ function GroupCard({ group, index }: { group: FilteredInboundModel; index: numbe
         ) : (
           <>
             <RetailCounterWidget
-              key={`${group.quantity}/${refused}`}
+              key={`${identityKey(group)}/${group.quantity}/${refused}`}
               initialValue={Number(group.quantity)}
               maxValue={max}
               readOnly
@@ -262,10 +308,32 @@ function GroupCard({ group, index }: { group: FilteredInboundModel; index: numbe
   );
 }
 
-/** The entered products, grouped, with a search, counters and delete buttons. */
-export function InBondListComponent({ title }: { title: string }) {
+/** One row, drawn again only when the list changes, not as the page scrolls past it. */
+const ListRowView = memo(function ListRowView({ row }: { row: ListRow }) {
+  if (row.kind === 'head') return <CardHead group={row.group} first={row.first} />;
+  if (row.kind === 'sn') return <SerialRow group={row.group} index={row.index} sn={row.sn} />;
+  return <QuantityRow group={row.group} index={row.index} />;
+});
+
+const drawRow = (row: ListRow) => <ListRowView row={row} />;
+
+/**
+ * The entered products, grouped, with a search, counters and delete buttons. Only the rows in view of the page are
+ * drawn; a long list filters in a render of its own, after the keystroke's frame has shown the typed text. Drawn
+ * again only when the list or the search changes, not when the page around it does.
+ */
+export const InBondListComponent = memo(function InBondListComponent({ title }: { title: string }) {
   const vm = useListen(useFormModel());
+  const version = vm.getVersion();
   const [text, setText] = useState('');
+  const deferredText = useDeferredValue(text);
+  const count = vm.groupedProductList.reduce((n, g) => n + g.snList.length + 2, 0);
+  const shownText = count > LONG_LIST_ROWS ? deferredText : text;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the groups change in place; the version follows them
+  const rows = useMemo(() => listRows(vm, shownText), [vm, version, shownText]);
+  // The page's scrolling box (of the content's shadow tree) is read only as an element.
+  const page = useContext(FormScrollContext);
+  const scrollRef = useMemo(() => ({ current: page as HTMLDivElement | null }), [page]);
   return (
     <section className="sm-block sm-list" data-testid="inbond-list">
       <AddTypeHeadingComponent title={title} />
@@ -276,10 +344,8 @@ export function InBondListComponent({ title }: { title: string }) {
         suffix={<CommonSuffixIcon hasText={text !== ''} onClear={() => setText('')} />}
       />
       <div className="sm-band">
-        {vm.groupedProductList.map((g, i) =>
-          showsGroup(vm, g, text) ? <GroupCard key={identityKey(g)} group={g} index={i} /> : null,
-        )}
+        {page ? <VirtualRowList items={rows} scrollRef={scrollRef} rowHeight={rowHeight} row={drawRow} /> : null}
       </div>
     </section>
   );
-}
+});

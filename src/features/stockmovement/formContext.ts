@@ -9,3 +9,6 @@ export function useFormModel(): InOutBoundFormViewModel {
   if (!vm) throw new Error('A stock entry block needs its form model');
   return vm;
 }
+
+/** The page's scrolling box, once its content has one; long blocks draw only the rows it shows. */
+export const FormScrollContext = createContext<HTMLElement | null>(null);

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowUp } from 'ionicons/icons';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { locator, openModal, toTitleCase, useBackKey, useMounted, usePage, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { askFormExit, showNewLoadingModelSheet } from '@/features/home';
@@ -14,7 +14,7 @@ import {
 import { AssetPicture, BackArrow, RetailerDividerComponent, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import { AddNonSerializedProduct, AddSerializedProducts, InBondListComponent } from './entryComponents';
-import { FormModelContext } from './formContext';
+import { FormModelContext, FormScrollContext } from './formContext';
 import { InboundStockHistoryView } from './InboundStockHistoryView';
 import { SUCCESS_ICON, showAlertSheet } from './sheets';
 import './stockmovement.css';
@@ -22,14 +22,21 @@ import './stockmovement.css';
 export interface StockFormProps {
   form: EmployeeMandatoryForm | undefined;
   store: StoreDetails | undefined;
+  /** The form's model when the opener builds it; else the form builds its own. */
+  viewModel?: () => InOutBoundFormViewModel;
 }
 
-function useFormModelOf(store: StoreDetails | undefined, boundType: '1' | '2') {
+function useFormModelOf(
+  store: StoreDetails | undefined,
+  boundType: '1' | '2',
+  viewModel?: () => InOutBoundFormViewModel,
+) {
   return useViewModel(
-    () =>
-      new InOutBoundFormViewModel(locator.get(inBoundOutBoundUseCaseToken), store, boundType, (t) =>
-        WidgetUtilities.showToast(t),
-      ),
+    viewModel ??
+      (() =>
+        new InOutBoundFormViewModel(locator.get(inBoundOutBoundUseCaseToken), store, boundType, (t) =>
+          WidgetUtilities.showToast(t),
+        )),
   );
 }
 
@@ -75,6 +82,18 @@ function FormFrame({
   onScroll?: (top: number) => void;
   fab?: ReactNode;
 }) {
+  const own = useRef<HTMLIonContentElement>(null);
+  const content = contentRef ?? own;
+  const [scrollBox, setScrollBox] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let live = true;
+    void content.current?.getScrollElement().then((box) => {
+      if (live) setScrollBox(box);
+    });
+    return () => {
+      live = false;
+    };
+  }, [content]);
   return (
     <FormModelContext.Provider value={vm}>
       <IonPage className="sm-page" data-testid={testId}>
@@ -88,7 +107,7 @@ function FormFrame({
           </IonToolbar>
         </IonHeader>
         <IonContent
-          ref={contentRef}
+          ref={content}
           scrollEvents={onScroll !== undefined}
           onIonScroll={(e) => onScroll?.(e.detail.scrollTop)}
           onClick={(e) => {
@@ -100,7 +119,9 @@ function FormFrame({
               <SpinkitLoadingWidget size={50} />
             </div>
           ) : (
-            <div className={fab ? 'sm-body sm-body-under-fab' : 'sm-body'}>{children}</div>
+            <FormScrollContext.Provider value={scrollBox}>
+              <div className={fab ? 'sm-body sm-body-under-fab' : 'sm-body'}>{children}</div>
+            </FormScrollContext.Provider>
           )}
           {fab}
         </IonContent>
@@ -111,8 +132,8 @@ function FormFrame({
 }
 
 /** Stock received at a store: serialised units and counted products, sent as one in-bound list. */
-export function InBoundView({ form, store }: StockFormProps) {
-  const vm = useFormModelOf(store, '1');
+export function InBoundView({ form, store, viewModel }: StockFormProps) {
+  const vm = useFormModelOf(store, '1', viewModel);
   const page = useExitQuestion();
   const mounted = useMounted();
   const content = useRef<HTMLIonContentElement>(null);
@@ -230,8 +251,8 @@ function StoreInfoComponents({ icon, label, value }: { icon: string; label: stri
 }
 
 /** Stock sent out of a store, each serial checked on the out-bound path, sent as one out-bound list. */
-export function OutBoundFormView({ form, store }: StockFormProps) {
-  const vm = useFormModelOf(store, '2');
+export function OutBoundFormView({ form, store, viewModel }: StockFormProps) {
+  const vm = useFormModelOf(store, '2', viewModel);
   const page = useExitQuestion();
   const mounted = useMounted();
 
