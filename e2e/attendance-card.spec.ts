@@ -569,15 +569,21 @@ test('face flow: a mocked location stops the check-in with a dialog only "OK" cl
   await expect(card).toBeVisible();
 });
 
-test('face flow: the selfie preview fetches a stored picture with the session, rows in order; a lost one is empty', async ({
-  page,
-}) => {
+/** A promoter of its own checked in by face an hour ago, with a stored selfie; the card shows the day. */
+async function openCheckedInFaceDay(page: Page) {
   const user = await newUser('u-promoter');
   const name = `selfie-${user.userId}.svg`;
   await faceDay(user, name, true);
   await openCard(page, user, '&flow=face');
   const card = page.getByTestId('attendance-card');
   await expect(card.getByTestId('attendance-ai-status-chip')).toHaveText('WORKING');
+  return { user, name, card };
+}
+
+test('face flow: the selfie preview fetches a stored picture with the session, rows in order; a lost one is empty', async ({
+  page,
+}) => {
+  const { user, name, card } = await openCheckedInFaceDay(page);
   const download = page.waitForRequest((r) => r.url().includes(`/storage/download/${name}`));
   await card.getByTestId('card-check-in').click();
   const preview = page.getByTestId('ai-attendance-preview');
@@ -607,4 +613,72 @@ test('face flow: the selfie preview fetches a stored picture with the session, r
   await expect(preview.getByTestId('preview-picture')).toHaveCount(0);
   await expect(preview.getByTestId('preview-row')).toHaveCount(6);
   await saveScreen(page, 'attendance-selfie-preview-lost');
+});
+
+/** The session turns a day old and is refreshed, as by the next request: the server ends the old token. The new one. */
+async function refreshSessionNow(page: Page): Promise<string> {
+  const refreshed = page.waitForResponse((r) => r.url().endsWith('/dev/account/refresh'));
+  await devCall(page, 'session', 'ageSession', 30);
+  await devCall(page, 'session', 'refreshOldSession');
+  const { token } = (await (await refreshed).json()) as { token: string };
+  expect(token).not.toBe('');
+  return token;
+}
+
+/** The next storage download of `name`: its cookie and its answer's status. */
+function storageDownload(page: Page, name: string) {
+  return page
+    .waitForResponse((r) => r.url().includes(`/storage/download/${encodeURIComponent(name)}`))
+    .then(async (r) => ({ cookie: (await r.request().headerValue('x-zuva-cookie')) ?? '', status: r.status() }));
+}
+
+test('pictures of the card asked for after the session was refreshed carry the new token and load', async ({
+  page,
+}) => {
+  const { user, name, card } = await openCheckedInFaceDay(page);
+  let token = await refreshSessionNow(page);
+  let download = storageDownload(page, name);
+  await card.getByTestId('card-check-in').click();
+  const preview = page.getByTestId('ai-attendance-preview');
+  expect(await download).toEqual({ cookie: expect.stringContaining(`serviceToken=${token};`), status: 200 });
+  await expect(preview.getByTestId('preview-picture')).toBeVisible();
+  await saveScreen(page, 'attendance-selfie-preview-refreshed-session');
+  await preview.getByRole('button', { name: 'Close' }).click();
+
+  // The forced check-in's record of the store flow shows its picture.
+  await openCard(page, user, `${checkedInAt}&photo=${name}`);
+  token = await refreshSessionNow(page);
+  download = storageDownload(page, name);
+  await card.getByTestId('card-check-in').click();
+  const response = page.getByTestId('check-in-out-response');
+  await expect(response).toContainText('Forced check-in');
+  expect(await download).toEqual({ cookie: expect.stringContaining(`serviceToken=${token};`), status: 200 });
+  await expect(response.getByTestId('network-picture')).toBeVisible();
+  await saveScreen(page, 'attendance-response-refreshed-session');
+});
+
+test('approver avatars asked for after the session was refreshed carry the new token and load', async ({ page }) => {
+  const { user, card, sheet } = await requestStoreClosed(page);
+  const photo = 'tl-sunita.png';
+  const chain = [
+    { approvalId: '1', empId: employeeNumber(user), empType: 'PROMOTER', approvalStatus: 'PENDING', profilePic: photo },
+    { approvalId: '1', empId: 0, empType: 'CLUSTER MANAGER', approvalStatus: 'PENDING', profilePic: '' },
+  ].map((s) => ({ ...s, storeId: '1001', employeeName: 'Ravi Kumar', createAt: Date.now(), approvedOn: null }));
+  await scriptFault({
+    match: '/api/drubo/admin/v1/store/status/approval/details',
+    accountId: user.accountId,
+    status: 200,
+    body: JSON.stringify(chain),
+  });
+  // Closing the sheet reloads the day, with the scripted chain.
+  const reloaded = page.waitForResponse((r) => r.url().includes('/store/status/approval/details'));
+  await sheet.getByRole('button', { name: 'Close', exact: true }).click();
+  await reloaded;
+  await expect(card.getByTestId('card-check-in')).toContainText('Store Closed');
+  const token = await refreshSessionNow(page);
+  const download = storageDownload(page, photo);
+  await card.getByTestId('card-check-in').click();
+  expect(await download).toEqual({ cookie: expect.stringContaining(`serviceToken=${token};`), status: 200 });
+  await expect(sheet.getByTestId('approval-step').nth(1).getByTestId('network-picture')).toBeVisible();
+  await saveScreen(page, 'attendance-approvals-refreshed-session');
 });

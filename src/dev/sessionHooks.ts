@@ -1,5 +1,5 @@
 import { DatabaseHelper, Tables } from '@/data/database';
-import { HttpHandler } from '@/data/network';
+import { HttpHandler, readFreshLoginRecord } from '@/data/network';
 import { PrefHelper, PrefKeys } from '@/data/preferences';
 import { rootViewModel, setDevAndroidRelease } from '@/features/session';
 import { type PermissionName, type PermissionState, platform } from '@/platform';
@@ -24,6 +24,10 @@ export function installSessionHooks(): void {
       async ageSession(hours: number) {
         await PrefHelper.saveSharedPrefInt(PrefKeys.tokenTimeStamp, Date.now() - hours * 3_600_000);
         await rootViewModel().setUserLogin();
+      },
+      /** What a request does first: refreshes a session 23 hours old (the server then refuses the old token). */
+      async refreshOldSession() {
+        await readFreshLoginRecord();
       },
       async tableCounts() {
         const db = await DatabaseHelper.instance.database;

@@ -137,8 +137,8 @@ function DayPanel({ vm }: { vm: AttendanceDashboardViewModel }) {
 
 /**
  * `?gallery=attendance-day&user=<id>&emp=<employee number>`: the signed-in promoter's store row (MG Road, or
- * none with `&store=0`) under the card's view model and the store flow's decisions; `&view=card` shows the card,
- * `&flow=face` the face-verified flow.
+ * none with `&store=0`; `&in=<epoch ms>` a forced check-in then, `&photo=<stored name>` its picture) under the card's
+ * view model and the store flow's decisions; `&view=card` shows the card, `&flow=face` the face-verified flow.
  */
 function AttendanceDayDemo() {
   const params = new URLSearchParams(location.search);
@@ -146,6 +146,7 @@ function AttendanceDayDemo() {
   const emp = params.get('emp') ?? '1001';
   const withStore = params.get('store') !== '0';
   const checkedIn = params.get('in');
+  const photo = params.get('photo') ?? undefined;
   const card = params.get('view') === 'card';
   const faceFlow = params.get('flow') === 'face';
   const [vm, setVm] = useState<AttendanceDashboardViewModel | null>(null);
@@ -176,6 +177,7 @@ function AttendanceDayDemo() {
         checkInTime: checkedIn ?? undefined,
         forcedCheckIn: checkedIn ? '1' : undefined,
         forcedCheckInReason: checkedIn ? 'GPS not accurate' : undefined,
+        attachment: photo,
       });
       await DatabaseHelper.instance.replaceStoreList(withStore ? [store] : []);
       if (!live) return;
@@ -186,7 +188,7 @@ function AttendanceDayDemo() {
     return () => {
       live = false;
     };
-  }, [user, emp, withStore, checkedIn, faceFlow]);
+  }, [user, emp, withStore, checkedIn, photo, faceFlow]);
   return (
     <IonPage data-testid="attendance-day-demo">
       <IonContent className="ion-padding">

@@ -93,6 +93,8 @@ interface Options {
   onLeave?: boolean | null;
   nonAllowed?: string | undefined;
   reference?: ReferenceImageState | null;
+  /** The session as a picture request reads it (the stored login when absent). */
+  freshLogin?: () => Promise<UserLogin>;
 }
 
 let db: DatabaseHelper;
@@ -128,6 +130,7 @@ async function harness(o: Options = {}) {
     configuration,
     {
       getUserLoginData: async () => login,
+      getFreshUserLoginData: o.freshLogin,
       getEmployeeId: async () => employeeId,
       getZuvaAccountId: async () => '12345',
     },
@@ -372,6 +375,26 @@ describe('the face-verified flow', () => {
       Cookie: 'serviceToken=tok;cUserId=c-9;userId=12345',
     });
     expect(vm.getUserName()).toBe('?userId=12345');
+  });
+
+  it('a picture asked for after the session was refreshed takes the session as it is then', async () => {
+    let fresh: () => Promise<UserLogin> = async () => ({
+      zuvaId: '12345',
+      token: 'tok-new',
+      cUserId: 'c-9',
+      loginStatus: true,
+    });
+    const { vm } = await harness({ freshLogin: () => fresh() });
+    expect(vm.userLogin?.token).toBe('tok');
+    const login = await vm.pictureLogin();
+    expect(vm.getProfileUrlHeader(login)).toEqual({
+      'User-Agent': 'Mobile',
+      Cookie: 'serviceToken=tok-new;cUserId=c-9;userId=12345',
+    });
+    expect(vm.getProfileUrlHeader()).toEqual(vm.getProfileUrlHeader(login));
+    // A session that cannot be read: the one known stays.
+    fresh = () => Promise.reject(new Error('no session'));
+    expect((await vm.pictureLogin())?.token).toBe('tok-new');
   });
 });
 

@@ -6,7 +6,7 @@ import { DeveloperModeChecker } from '@/features/device';
 import { LeaveHistoryView } from '@/features/leave';
 import { AiPromoterCheckScreen } from '@/features/storevisit';
 import { RetailResponseDialogWithoutIcon, showCommonBottomSheet } from '@/kit/feedback';
-import { BaseShimmerComponent, DividerComponent, screenBuilder } from '@/kit/frame';
+import { BaseShimmerComponent, DividerComponent, SpinkitLoadingWidget, screenBuilder } from '@/kit/frame';
 import { NetworkImageView, showAiAttendancePreviewView } from '@/kit/media';
 import { AppColors, w, zuvaSansW500_48sp } from '@/kit/tokens';
 import { dashboardCard } from '../dashboard/dashboardSlots';
@@ -29,6 +29,7 @@ import {
 } from './statusViews';
 import { showStoreClosePopup } from './storeCloseApprovals';
 import { markStoreAsClosed, showCheckOutPopup, showTaskListPopup, type TaskPopUpOps } from './taskPopups';
+import { usePictureLogin } from './usePictureLogin';
 import './statusViews.css';
 
 /** A pushed page; the card reloads its day when it closes. */
@@ -54,18 +55,22 @@ function ResponseSheet({
   attachment: string | undefined;
   close: () => void;
 }) {
-  const login = vm.userLogin;
-  const image =
-    showImage && attachment !== undefined && attachment !== '' && login
-      ? checkKvarnOrGetPeloraUrlWithZuvaId(attachment, login.zuvaId ?? '')
-      : undefined;
+  const withImage = showImage && attachment !== undefined && attachment !== '';
+  // Read as the sheet opens: a token refreshed since the card loaded has replaced the one it loaded with.
+  const login = usePictureLogin(vm);
+  const image = withImage && login ? checkKvarnOrGetPeloraUrlWithZuvaId(attachment, login.zuvaId ?? '') : undefined;
   return (
     <div className="att-response" data-testid="check-in-out-response">
       <div className="att-response-title">{title}</div>
       {showMessage && message !== '' ? <div className="att-response-message">{message}</div> : null}
+      {withImage && login === null ? (
+        <div style={{ height: w(1440), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <SpinkitLoadingWidget size={50} />
+        </div>
+      ) : null}
       {image ? (
         <div style={{ height: w(1440) }}>
-          <NetworkImageView url={image} headers={vm.getProfileUrlHeader()} fit="contain" />
+          <NetworkImageView url={image} headers={vm.getProfileUrlHeader(login ?? undefined)} fit="contain" />
         </div>
       ) : null}
       <button type="button" className="att-popup-go" onClick={close}>
@@ -188,7 +193,11 @@ function cardStrategy(vm: AttendanceDashboardViewModel, config: UserConfigValues
   ) => void showCheckOutPopup(vm, answer, model, ops);
   if (config?.newCheckinFlow === true) {
     strategy = new AiCheckInOutStrategy(
-      (isCheckIn) => void showAiAttendancePreviewView(vm.getAiAttendancePreviewContents(isCheckIn), vm.userLogin),
+      (isCheckIn) => {
+        const contents = vm.getAiAttendancePreviewContents(isCheckIn);
+        // The selfie is asked for with the session as it is now, not as the card loaded it.
+        void vm.pictureLogin().then((login) => showAiAttendancePreviewView(contents, login));
+      },
       taskList,
       (url) => void showFacialInfoPopup(url),
       (title, isCheckIn) => void openFaceScreen(title, isCheckIn),

@@ -6,6 +6,7 @@ import {
   SingleFlight,
 } from '@/core';
 import type { StoreDetails } from '@/data/database';
+import { readFreshLoginRecord } from '@/data/network';
 import {
   PrefHelper,
   sameAccountStill,
@@ -64,12 +65,15 @@ export interface ReferenceImageCheck {
 /** The preference reads of the card (the preference store in the app). */
 export interface CardPreferences {
   getUserLoginData(): Promise<UserLogin>;
+  /** The login for a protected picture, refreshed first when its token is 23 hours old; else the stored one. */
+  getFreshUserLoginData?(): Promise<UserLogin>;
   getEmployeeId(): Promise<string | undefined>;
   getZuvaAccountId(): Promise<string | undefined>;
 }
 
 const prefs: CardPreferences = {
   getUserLoginData: () => PrefHelper.getUserLoginData(),
+  getFreshUserLoginData: () => readFreshLoginRecord(),
   getEmployeeId: () => PrefHelper.getEmployeeId(),
   getZuvaAccountId: () => PrefHelper.getZuvaAccountId(),
 };
@@ -449,12 +453,27 @@ export class AttendanceDashboardViewModel extends BaseViewModel {
     return map;
   }
 
-  getUserName(): string {
-    return `?userId=${this.userLogin?.zuvaId ?? ''}`;
+  /**
+   * The login to fetch a protected picture with, read right before the picture is asked for: the session the
+   * interceptor refreshed since the load (the server ends the old token), refreshed first when its token is 23 hours
+   * old. It becomes `userLogin`; the loaded one stays when it cannot be read.
+   */
+  async pictureLogin(): Promise<UserLogin | undefined> {
+    const read = this.preferences.getFreshUserLoginData ?? this.preferences.getUserLoginData;
+    try {
+      this.userLogin = await read.call(this.preferences);
+    } catch {
+      // The loaded login, as before.
+    }
+    return this.userLogin;
   }
 
-  getProfileUrlHeader(): Record<string, string> {
-    const l = this.userLogin;
+  getUserName(login: UserLogin | undefined = this.userLogin): string {
+    return `?userId=${login?.zuvaId ?? ''}`;
+  }
+
+  getProfileUrlHeader(login: UserLogin | undefined = this.userLogin): Record<string, string> {
+    const l = login;
     return {
       'User-Agent': 'Mobile',
       Cookie: `serviceToken=${l?.token ?? ''};cUserId=${l?.cUserId ?? ''};userId=${l?.zuvaId ?? ''}`,

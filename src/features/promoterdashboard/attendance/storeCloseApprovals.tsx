@@ -17,6 +17,7 @@ import { AssetPicture } from '@/kit/frame';
 import { NetworkImageView, showDownloadingDialog } from '@/kit/media';
 import { w } from '@/kit/tokens';
 import type { AttendanceDashboardViewModel } from './attendanceDashboardViewModel';
+import { usePictureLogin } from './usePictureLogin';
 import './storeCloseApprovals.css';
 
 export const NO_APPROVER_DETAILS = 'Unable to get Approver details';
@@ -49,10 +50,12 @@ export function ApprovalDetails({
   connector: boolean;
   status: string | undefined;
   step: StoreCloseApprovalModel;
-  headers: Record<string, string>;
+  /** None while the session to fetch with is read: an API-host picture waits, showing the person icon. */
+  headers: Record<string, string> | undefined;
   suffix: string;
 }) {
   const url = approvalPictureUrl(step, suffix);
+  const waits = headers === undefined && isApiHostUrl(url);
   const role = step.empId === '0' ? 'Cluster Manager' : (step.empType ?? '---');
   return (
     <div className="sca-card" data-testid="approval-step">
@@ -65,7 +68,7 @@ export function ApprovalDetails({
           {connector ? <AssetPicture src="assets/retail_app/line.svg" width={w(24)} height="100%" /> : null}
         </span>
         <span className="sca-avatar">
-          {url === '' ? (
+          {url === '' || waits ? (
             <IonIcon icon={person} className="sca-person" />
           ) : (
             <NetworkImageView url={url} headers={isApiHostUrl(url) ? headers : undefined} />
@@ -95,7 +98,7 @@ export function StoreCloseApprovalDetails({
   onRecall: () => void;
   afterReport: () => void;
   approvals: readonly StoreCloseApprovalModel[];
-  headers: Record<string, string>;
+  headers: Record<string, string> | undefined;
   suffix: string;
   close: () => void;
 }) {
@@ -159,6 +162,32 @@ export function StoreCloseApprovalDetails({
  */
 const openApprovals = new WeakMap<AttendanceDashboardViewModel, ModalHandle>();
 
+/**
+ * The loaded chain, its avatars fetched with the session read as the sheet opens: a token the interceptor refreshed
+ * since the card loaded has replaced the loaded one, which the server no longer takes.
+ */
+function ApprovalsSheet({
+  vm,
+  close,
+  onRecall,
+}: {
+  vm: AttendanceDashboardViewModel;
+  close: () => void;
+  onRecall: () => void;
+}) {
+  const login = usePictureLogin(vm);
+  return (
+    <StoreCloseApprovalDetails
+      approvals={vm.storeCloseApprovals}
+      headers={login === null ? undefined : vm.getProfileUrlHeader(login)}
+      suffix={login === null ? '' : vm.getUserName(login)}
+      close={close}
+      afterReport={() => vm.refreshData()}
+      onRecall={onRecall}
+    />
+  );
+}
+
 /** The approvals sheet over the loaded chain; the card reloads when it closes. Empty chain: a toast only. */
 export function showStoreClosePopup(vm: AttendanceDashboardViewModel): void {
   if (vm.storeCloseApprovals.length === 0) {
@@ -167,12 +196,9 @@ export function showStoreClosePopup(vm: AttendanceDashboardViewModel): void {
   }
   const sheet = openModal(
     (h) => (
-      <StoreCloseApprovalDetails
-        approvals={vm.storeCloseApprovals}
-        headers={vm.getProfileUrlHeader()}
-        suffix={vm.getUserName()}
+      <ApprovalsSheet
+        vm={vm}
         close={() => h.close()}
-        afterReport={() => vm.refreshData()}
         onRecall={() => {
           void vm.recall.run(() => recallStoreClose(vm, () => openApprovals.get(vm)?.close()), undefined);
         }}
