@@ -89,5 +89,6 @@ export {
   toDouble,
   toTitleCase,
 } from './utils/text';
+export { encodeValue, type UrlValue } from './utils/urlValues';
 export { Utils } from './utils/utils';
 export * from './utils/validators';

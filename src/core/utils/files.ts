@@ -1,5 +1,6 @@
 import { FlavorState } from '../flavor';
 import { ownValue } from './lookup';
+import { encodeValue } from './urlValues';
 
 /** Texts of query values, masked serials, push-topic names and file names taken from storage URLs. */
 
@@ -75,10 +76,25 @@ export function getRequiredFileIcon(name: string): FileIcon {
   return ownValue(ICONS, getFileFormat(name)) ?? 'file';
 }
 
-/** A URL as is; a stored path as the flavour's storage download URL for the user. */
+const STORAGE_DOWNLOAD = '/api/drubo/reporter/v1/storage/download/';
+
+/**
+ * The download path of a stored file name, without the host: each "/"-separated part of the name percent-encoded
+ * (folders keep their "/"), then "?userId=" and the encoded user id when one is given. None for a name with a "."
+ * or ".." part: that would move the request, and its cookie, to another path.
+ */
+export function storageDownloadPath(name: string, userId?: string): string | undefined {
+  const parts = name.split('/');
+  if (parts.some((p) => p === '.' || p === '..')) return undefined;
+  const query = userId === undefined ? '' : `?userId=${encodeValue(userId)}`;
+  return `${STORAGE_DOWNLOAD}${parts.map(encodeValue).join('/')}${query}`;
+}
+
+/** A URL as is; a stored path as the flavour's storage download URL for the user (empty for a refused name). */
 export function checkKvarnOrGetPeloraUrlWithZuvaId(pathOrUrl: string, userId: string): string {
   if (pathOrUrl.includes('http')) return pathOrUrl;
-  return `${FlavorState.baseUrl}/api/drubo/reporter/v1/storage/download/${pathOrUrl}?userId=${encodeURIComponent(userId)}`;
+  const path = storageDownloadPath(pathOrUrl, userId);
+  return path === undefined ? '' : `${FlavorState.baseUrl}${path}`;
 }
 
 /** Whether `url` is an absolute http or https address (the only ones the app fetches into files). */

@@ -5,13 +5,9 @@
  * request, so the clients never send a URL with such a segment (`hasDotSegment`).
  */
 
-export type UrlValue = string | number | boolean | null | undefined;
+import { encodeValue, type UrlValue } from '@/core';
 
-/** Percent-encodes one value; a missing value is written as the text null. */
-export function encodeValue(value: UrlValue): string {
-  const text = value === null || value === undefined ? 'null' : String(value);
-  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
-}
+export { encodeValue, type UrlValue };
 
 /** True when the path of `url` has a "." or ".." segment (also written with "%2E"): such a URL is never requested. */
 export function hasDotSegment(url: string): boolean {

@@ -375,6 +375,7 @@ describe('the face-verified flow', () => {
       Cookie: 'serviceToken=tok;cUserId=c-9;userId=12345',
     });
     expect(vm.getUserName()).toBe('?userId=12345');
+    expect(vm.getUserName({ zuvaId: '12 3&x=#', loginStatus: true })).toBe('?userId=12%203%26x%3D%23');
   });
 
   it('a picture asked for after the session was refreshed takes the session as it is then', async () => {
@@ -577,6 +578,18 @@ describe('approval chain steps as the sheet shows them', () => {
       'promoter: storage link, creation time',
     ],
     ['{"empId":"1001"}', '', '', 'no picture, no time'],
+    [
+      '{"empId":"1001","profilePic":"p/a#b c.jpg","createAt":1766806200000}',
+      '/api/drubo/reporter/v1/storage/download/p/a%23b%20c.jpg?userId=12345',
+      '27/12/2025 09:00',
+      'promoter: each part of the name encoded, its folder kept',
+    ],
+    [
+      '{"empId":"1001","profilePic":"../form/submit","createAt":1766806200000}',
+      '',
+      '27/12/2025 09:00',
+      'promoter: a name climbing out of the storage path gets no link',
+    ],
   ])('%s', async (json, url, date) => {
     const { storeCloseApprovalModelFromJson } = await import('@/features/reporthub');
     const { approvalDate, approvalPictureUrl } = await import('@/features/promoterdashboard');

@@ -79,5 +79,33 @@ describe('text, URLs and files', () => {
         'https://api.zuva.test/api/drubo/reporter/v1/storage/download/profile/p.jpg?userId=u%201%26x',
       );
     });
+
+    // Each part of the name is one path segment: it cannot end the path, add a query or a fragment, or climb out.
+    it.each<[string, string | undefined]>([
+      ['selfie-42.svg', 'selfie-42.svg'],
+      ['3f2a9c1e-7b4d-4e8a-9f00-12ab34cd56ef', '3f2a9c1e-7b4d-4e8a-9f00-12ab34cd56ef'],
+      ['cladding/shelf_01.jpg', 'cladding/shelf_01.jpg'],
+      ['profile/2026/p~1.jpg', 'profile/2026/p~1.jpg'],
+      ['tl rahul.png', 'tl%20rahul.png'],
+      ['a#b.jpg', 'a%23b.jpg'],
+      ['a?userId=other.jpg', 'a%3FuserId%3Dother.jpg'],
+      ['50%.jpg', '50%25.jpg'],
+      ["it's (1).jpg", 'it%27s%20%281%29.jpg'],
+      ['%2e%2e/x.jpg', '%252e%252e/x.jpg'],
+      ['..jpg', '..jpg'],
+      ['../form/submit', undefined],
+      ['a/../../admin', undefined],
+      ['./p.jpg', undefined],
+      ['..', undefined],
+    ])('the stored name %j', (name, onTheWire) => {
+      const url = Utils.checkKvarnOrGetPeloraUrlWithZuvaId(name, 'Z 7/1');
+      expect(url).toBe(
+        onTheWire === undefined
+          ? ''
+          : `https://api.zuva.test/api/drubo/reporter/v1/storage/download/${onTheWire}?userId=Z%207%2F1`,
+      );
+      if (onTheWire !== undefined)
+        expect(new URL(url).pathname.startsWith('/api/drubo/reporter/v1/storage/download/')).toBe(true);
+    });
   });
 });

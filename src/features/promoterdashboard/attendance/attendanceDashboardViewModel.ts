@@ -1,6 +1,7 @@
 import {
   BaseViewModel,
   convertTimeStampToTime,
+  encodeValue,
   getCurrentDateInSqlDateFormat,
   getDateTimeFormatDateFromTimeStamp,
   SingleFlight,
@@ -468,8 +469,9 @@ export class AttendanceDashboardViewModel extends BaseViewModel {
     return this.userLogin;
   }
 
+  /** "?userId=" and the zuva id, encoded. */
   getUserName(login: UserLogin | undefined = this.userLogin): string {
-    return `?userId=${login?.zuvaId ?? ''}`;
+    return `?userId=${encodeValue(login?.zuvaId ?? '')}`;
   }
 
   getProfileUrlHeader(login: UserLogin | undefined = this.userLogin): Record<string, string> {

@@ -6,6 +6,7 @@ import {
   type ModalHandle,
   openModal,
   rootNavigator,
+  storageDownloadPath,
   toTitleCase,
   useOptionalModal,
 } from '@/core';
@@ -23,12 +24,15 @@ import './storeCloseApprovals.css';
 export const NO_APPROVER_DETAILS = 'Unable to get Approver details';
 export const RECALLED = 'Store Closed request is recalled successfully';
 export const RECALL_FAILED = 'Unable to recall request';
-const STORAGE_DOWNLOAD = '/api/drubo/reporter/v1/storage/download/';
 
-/** The avatar's link: as given for the cluster manager's step (id "0"), else the stored picture's download link. */
+/**
+ * The avatar's link: as given for the cluster manager's step (id "0"), else the stored picture's download link
+ * followed by `suffix`; empty for a picture name the download refuses.
+ */
 export function approvalPictureUrl(step: StoreCloseApprovalModel, suffix: string): string {
   if (step.empId === '0') return step.profilePic ?? '';
-  return step.profilePic ? `${apiUrl(STORAGE_DOWNLOAD)}${step.profilePic}${suffix}` : '';
+  const path = step.profilePic ? storageDownloadPath(step.profilePic) : undefined;
+  return path === undefined ? '' : `${apiUrl(path)}${suffix}`;
 }
 
 /** The step's date: the approval time of the cluster manager's step, else the creation time. */

@@ -1,15 +1,14 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { storageDownloadPath } from '@/core';
 import { apiUrl, getGetMobileHeader, readFreshLoginRecord, type UserLogin } from '@/data/network';
 import { useNetworkPicture } from '@/kit/media';
 
-/** The storage download address of an employee's photo; the file name and the account id are encoded. */
+/** The storage download address of an employee's photo; empty without a file or for a name the download refuses. */
 export function employeePhotoUrl(profilePicUrl: string | undefined, zuvaId: string): string {
-  if (!profilePicUrl) return '';
-  return apiUrl(
-    `/api/drubo/reporter/v1/storage/download/${encodeURIComponent(profilePicUrl)}?userId=${encodeURIComponent(zuvaId)}`,
-  );
+  const path = profilePicUrl ? storageDownloadPath(profilePicUrl, zuvaId) : undefined;
+  return path === undefined ? '' : apiUrl(path);
 }
 
 /**
