@@ -1,10 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   expect,
+  expectToastShown,
   holdRequests,
   newUser,
   rowsHeld,
   saveScreen,
+  scriptFault,
+  shownToasts,
   signInToHome,
   test,
   watchProxy,
@@ -63,6 +66,36 @@ test('target card opens the month by product line; the month picker shows anothe
   const report = page.getByTestId('sales-report');
   await expect(report).toHaveAttribute('data-route', '/salesReport');
   await expect(report).toContainText('Sales Report');
+});
+
+test('the target page left before its refusal arrives shows nothing over the dashboard', async ({ page }) => {
+  const user = await newUser();
+  const path = '/promoter/performance/targetAchievement/category';
+  const refusal = 'Targets are being recalculated';
+  await scriptFault({
+    match: `proxy:${path}`,
+    accountId: user.accountId,
+    body: JSON.stringify({ header: { code: 500, desc: refusal }, body: null }),
+    times: 2,
+  });
+  await signInToHome(page, user.userId);
+  const card = page.getByTestId('tab-pane-promoterDashboard').getByTestId('target-value-card');
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  const held = await holdRequests(page, path, { proxy: true });
+  await card.getByRole('button', { name: 'Target vs Achievement' }).click();
+  const view = page.getByTestId('target-vs-achievement-view');
+  await held.sent;
+  await view.getByTestId('back-arrow').click();
+  await expect(view).toHaveCount(0);
+  await held.answer();
+  await expect(card).toBeVisible();
+  expect(await shownToasts(page)).not.toContain(refusal);
+  await saveScreen(page, 'promoter-target-left-before-refusal');
+
+  // Staying on the page, the same refusal is told, and only that once.
+  await card.getByRole('button', { name: 'Target vs Achievement' }).click();
+  await expect(view).toBeVisible();
+  await expectToastShown(page, refusal, 1);
 });
 
 test("SO Overview leads to the phone list by model and a model's devices by IMEI", async ({ page }) => {

@@ -138,7 +138,8 @@ export class NewPerformanceViewModel extends PerformanceViewModel {
       this.idealRateTitle = adapter.idealAchievementRate.data.title;
     }
     const tasks = await perf.fetchDailyTaskList(this.targetZuvaId);
-    if (!live() || !tasks.header) return;
+    // A dashboard already left shows nothing over the page under it.
+    if (!live() || !tasks.header || this.isDisposed) return;
     if (tasks.header.code !== 200 || tasks.body === undefined) {
       WidgetUtilities.showToast(tasks.header.desc || ERROR_OCCURRED);
       return;

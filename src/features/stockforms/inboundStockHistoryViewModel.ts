@@ -109,7 +109,7 @@ export class InboundStockHistoryViewModel extends PerformanceViewModel {
           if (answer.body.hasNextPage) this.pageNum += 1;
           else {
             this.isLastPage = true;
-            this.toast(END_OF_LIST);
+            if (!this.isDisposed) this.toast(END_OF_LIST);
           }
         }
       }

@@ -62,14 +62,15 @@ export class TargetVsAchievementViewModel extends PerformanceNotifier {
         this.showTv = !!this.model?.TV;
       } else {
         this.model = null;
-        WidgetUtilities.showToast(answer.header.desc || ERROR_OCCURRED);
+        // A page already left shows nothing over the one under it.
+        if (!this.isDisposed) WidgetUtilities.showToast(answer.header.desc || ERROR_OCCURRED);
       }
     } catch (e) {
       if (run !== this.run) return;
       devLog(`target page load failed: ${(e as Error).message}`);
       // The month shown is the one asked for: no figures of the month before stay under it.
       this.model = null;
-      WidgetUtilities.showToast(ERROR_OCCURRED);
+      if (!this.isDisposed) WidgetUtilities.showToast(ERROR_OCCURRED);
     }
     this.isDataLoading = false;
     this.notifyListeners();

@@ -58,7 +58,8 @@ export class TaskManagerDetailsViewModel extends PerformanceViewModel {
   async fetchData(): Promise<void> {
     const mine = ++this.fetchSeq;
     const answer = await this.useCase.getTaskDetailsData(textForm(this.task.actionTaskCenterTaskInstanceId));
-    if (mine !== this.fetchSeq || !answer) return;
+    // A page already left shows nothing over the one under it.
+    if (mine !== this.fetchSeq || !answer || this.isDisposed) return;
     if (answer.header.code === 200) {
       if (answer.body) this.taskDetails = answer.body;
     } else {
@@ -78,13 +79,14 @@ export class TaskManagerDetailsViewModel extends PerformanceViewModel {
         textForm(this.task.actionTaskCenterTaskInstanceId),
         textForm(this.task.actionTaskCenterEventInstanceId),
       );
+      if (this.isDisposed) return;
       if (answer?.header.code === 200)
         void this.fetchData().catch((e) => devLog(`task reload: ${(e as Error).message}`));
       else if (answer) this.toast(answer.header.desc || ERROR_OCCURRED);
     } catch (e) {
       // A failed call leaves the page as it was and says so, unless the HTTP handling already has.
       devLog(`task finish: ${(e as Error).message}`);
-      if (!httpToasts.told) this.toast(ERROR_OCCURRED);
+      if (!httpToasts.told && !this.isDisposed) this.toast(ERROR_OCCURRED);
     } finally {
       this.finishing = false;
       this.hideLoading();
