@@ -150,6 +150,19 @@ describe('geo-tagged journey-plan visit', () => {
     expect(m.events.slice(-1)[0]).not.toContain(LOCATION_REFRESHED);
   });
 
+  it.each([
+    ['the screen is gone', (m: Awaited<ReturnType<typeof make>>) => (m.ui.isShown = () => false)],
+    ['the view model is disposed', (m: Awaited<ReturnType<typeof make>>) => m.vm.dispose()],
+  ])('a refresh whose position comes once %s shows no toast', async (_what, leave) => {
+    const read = deferred<{ latitude: number; longitude: number } | null>();
+    const m = await make(false, { locate: () => read.promise });
+    const refresh = m.vm.refreshLocation(m.ui);
+    leave(m);
+    read.resolve(north(40));
+    await refresh;
+    expect(m.events).toEqual([]);
+  });
+
   it('a required selfie: asked for, kept when a picture has no face, and sent as the attachment', async () => {
     const m = await make(false, { selfieSwitch: true });
     await m.vm.submit(m.ui);

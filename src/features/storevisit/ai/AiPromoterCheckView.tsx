@@ -242,7 +242,10 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
   });
 
   const refreshLocation = once(async () => {
-    if (await model.updateUserLocation()) CustomToast.show(AI_TEXTS.refreshed, ToastIcons.success);
+    const updated = await model.updateUserLocation();
+    // A screen left while the position was read says nothing over the page under it.
+    if (!mounted.current) return;
+    if (updated) CustomToast.show(AI_TEXTS.refreshed, ToastIcons.success);
     else WidgetUtilities.showToast(AI_TEXTS.noPosition);
   });
 

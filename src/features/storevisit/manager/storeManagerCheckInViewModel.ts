@@ -120,10 +120,14 @@ export class StoreManagerCheckInViewModel extends PerformanceViewModel {
     return measured;
   }
 
-  /** The distance row's tap: the toast only once the new position is in. Taps while a refresh runs do nothing. */
-  refreshLocation(ui: Pick<GeoTaggedUi, 'iconToast'>): Promise<void> {
+  /**
+   * The distance row's tap: the toast only once the new position is in, and none once the screen is gone. Taps
+   * while a refresh runs do nothing.
+   */
+  refreshLocation(ui: Pick<GeoTaggedUi, 'iconToast' | 'isShown'>): Promise<void> {
     return this.refreshing.run(async () => {
       const measured = await this.updateUserLocation().catch(() => false);
+      if (this.isDisposed || !ui.isShown()) return;
       ui.iconToast(measured ? LOCATION_REFRESHED : NO_POSITION, measured ? SUCCESS_GREEN : ERROR_ICON);
     }, undefined);
   }
