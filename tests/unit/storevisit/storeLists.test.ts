@@ -18,6 +18,7 @@ import {
   storeLinks,
   WORK_NOT_STARTED,
 } from '@/features/storevisit';
+import { deferred } from '../deferred';
 
 // MG Road and positions north of it, in metres.
 const LAT = 12.9756;
@@ -407,6 +408,72 @@ describe('journey-plan check-out gate', () => {
       const seen: string[] = [];
       expect(await m.vm.getPjpDemoAuditCheckOutStatus((t) => seen.push(t))).toBe(passes);
       expect(seen).toEqual(toasts);
+    }
+  });
+});
+
+describe('journey-plan check-out gate left while it waits', () => {
+  const hubStore = store('S1', 'Brigade Road', 0, { roleId: '5', dmsId: 'RET-1' });
+  const unfilled = [new EmployeeMandatoryForm({ mandatory: 'true', formFilledStatus: 'false' })];
+  type Hub = ReturnType<typeof manager>;
+  type Ui = ReturnType<typeof recorder>['ui'];
+  /** Holds one await of the gate; the release gives the answer that leads to the message. */
+  const cases: [string, string, (hub: Hub, ui: Ui) => () => void][] = [
+    [
+      'the demo audit answer',
+      'toast Audit first',
+      ({ gate }) => {
+        const held = deferred<TolvStringResponse>();
+        gate.checkDemoFormCheckOutUseCase.mockImplementation(() => held.promise);
+        return () => held.resolve(new TolvStringResponse(new TolvHeader(200, 'Audit first'), ''));
+      },
+    ],
+    [
+      'the form list',
+      `toast ${FILL_MANDATORY_FORMS}`,
+      ({ gate }) => {
+        const held = deferred<EmployeeMandatoryForm[]>();
+        gate.getRealTimeFormList.mockImplementation(() => held.promise);
+        return () => held.resolve(unfilled);
+      },
+    ],
+    [
+      'the form list that fails',
+      `toast ${FORMS_NOT_CHECKED}`,
+      ({ gate }) => {
+        const held = deferred<EmployeeMandatoryForm[] | undefined>();
+        gate.getRealTimeFormList.mockImplementation(() => held.promise);
+        return () => held.resolve(undefined);
+      },
+    ],
+    [
+      'the location service',
+      'location off',
+      (_hub, ui) => {
+        const held = deferred<boolean>();
+        ui.locationServiceOn = () => held.promise;
+        return () => held.resolve(false);
+      },
+    ],
+  ];
+
+  it.each(cases)('on %s: the message on the hub, none once it is left; the loading closes', async (_n, told, hold) => {
+    for (const leave of [false, true]) {
+      const hub = manager({ checkedIn: hubStore, permissions: ['pjp:demo:audit'] });
+      await hub.vm.load();
+      const { ui, events } = recorder();
+      const release = hold(hub, ui);
+      const gate = hub.vm.checkOutGate(false, ui);
+      await new Promise((r) => setTimeout(r, 0));
+      if (leave) ui.isShown = () => false;
+      release();
+      await gate;
+      const shown = events.filter((e) => !e.endsWith('Checking Mandatory Form'));
+      expect(shown).toEqual(leave ? [] : [told]);
+      expect(events.filter((e) => e.endsWith('Checking Mandatory Form'))).toEqual([
+        'loading Checking Mandatory Form',
+        'closed Checking Mandatory Form',
+      ]);
     }
   });
 });

@@ -179,21 +179,28 @@ export class ManagerStoreCheckInViewModel extends PerformanceNotifier implements
         if (open) loading.close();
         open = false;
       };
+      // Once the hub is left, nothing more is shown over the page under it.
+      const toast = (text: string) => {
+        if (ui.isShown()) ui.toast(text);
+      };
       try {
-        if (!(await this.getPjpDemoAuditCheckOutStatus(ui.toast))) return;
+        if (!(await this.getPjpDemoAuditCheckOutStatus(toast)) || !ui.isShown()) return;
         const forms = await this.getStoreCheckOutStatus();
+        if (!ui.isShown()) return;
         if (forms !== 'passed') {
           close();
           ui.toast(forms === 'unfilled' ? FILL_MANDATORY_FORMS : FORMS_NOT_CHECKED);
           return;
         }
-        if (!(await ui.locationServiceOn())) {
+        const locationOn = await ui.locationServiceOn();
+        if (!ui.isShown()) return;
+        if (!locationOn) {
           close();
           await ui.locationOff();
           return;
         }
         close();
-        if (!store || !ui.isShown()) return;
+        if (!store) return;
         if (this.isIndiaUser) {
           await ui.openGeoTagged(store, true);
           await this.refreshData();
