@@ -23,7 +23,7 @@ test.describe("an outlet record's contact opens a promoter dashboard", () => {
   });
 
   test('"TL Dashboard" opens the team dashboard', async ({ page }) => {
-    await page.goto('/?gallery=outlet-dashboards');
+    await page.goto(`/?gallery=outlet-dashboards&user=${(await newUser('u-teamlead')).userId}`);
     await page.getByTestId('contact-team-lead').click();
     const host = page.getByTestId('performance-view-app-bar');
     await expect(host.getByTestId('custom-app-bar')).toContainText('TL Dashboard');

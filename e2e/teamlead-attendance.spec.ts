@@ -3,10 +3,12 @@ import {
   expect,
   expectToastShown,
   holdBack,
+  newUser,
   pullDown,
   rowsHeld,
   saveScreen,
   servePages,
+  type TestUser,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -14,9 +16,12 @@ import { scrollToLastRow } from './support/longLists';
 
 const PROXY = '/api/drubo/admin/v1/tolv/proxy/app';
 
-async function openTiles(page: Page) {
-  await page.goto('/?gallery=teamlead-attendance');
+/** The tiles, signed in as a new team lead of the check's own (or `lead` again, with a new session). */
+async function openTiles(page: Page, lead?: TestUser): Promise<TestUser> {
+  const user = lead ?? (await newUser('u-teamlead'));
+  await page.goto(`/?gallery=teamlead-attendance&user=${user.userId}`);
   await expect(page.getByTestId('attendance-summary')).toBeVisible();
+  return user;
 }
 
 const tab = (page: Page, name: string) => page.getByTestId('attendance-tabs').getByRole('tab', { name });
@@ -114,6 +119,32 @@ test.describe('approvals and checks', () => {
     expect(approves[0]).toMatchObject({ action: '3', grooming: 'Well groomed', appearance: 'Uniform proper' });
     expect(approves[0].tl_approve_id).toBe('12');
     expect(Object.keys(approves[0])).toEqual(['action', 'grooming', 'appearance', 'tl_approve_id', 'zuva_id']);
+  });
+
+  test('a declined check-in stays declined after the team lead signs in again', async ({ page }) => {
+    const lead = await openTiles(page);
+    await page.getByTestId('tile-Approvals').click();
+    const first = page.getByTestId('list-approvals').getByTestId('approval-card').first();
+    await expect(first).toContainText('Ravi Kumar');
+    await first.getByRole('button', { name: 'Decline' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(tab(page, 'Approvals (24)')).toBeVisible();
+
+    // A new sign-in is a new session: the decision is still the team lead's.
+    await openTiles(page, lead);
+    await expect(page.getByTestId('tile-Approvals')).toContainText('24');
+    await saveScreen(page, 'teamlead-decided-after-sign-in');
+    await page.getByTestId('tile-Approvals').click();
+    await expect(tab(page, 'Approvals (24)')).toBeVisible();
+    await expect(page.getByTestId('list-approvals').getByTestId('approval-card').first()).not.toContainText(
+      'Ravi Kumar',
+    );
+    await page.getByRole('button', { name: 'Attendance history' }).click();
+    await expect(historyTab(page, 'Approvals (26)')).toBeVisible();
+    const decided = page.getByTestId('history-approval-list').getByTestId('approval-card').first();
+    await expect(decided).toContainText('Ravi Kumar');
+    await expect(decided.getByTestId('status-chip')).toHaveText('Declined');
+    await saveScreen(page, 'teamlead-decided-after-sign-in-history');
   });
 
   test('a refused decision shows the server text and keeps the card and its choices', async ({ page }) => {
@@ -268,7 +299,7 @@ test.describe('approvals and checks', () => {
 
 test.describe("the team lead's dashboard", () => {
   test('shows the earnings card and the attendance tiles; a tile opens its tab', async ({ page }) => {
-    await page.goto('/?gallery=tl-dashboard');
+    await page.goto(`/?gallery=tl-dashboard&user=${(await newUser('u-teamlead')).userId}`);
     const dashboard = page.getByTestId('performance-view');
     await expect(dashboard).toHaveAttribute('data-mode', 'tl');
     await expect(dashboard.getByTestId('attendance-summary')).toBeVisible();

@@ -6,8 +6,9 @@ import { keepFile } from './network';
 
 /**
  * The team lead's attendance management: pending check-in approvals, TL checks and profile-selfie approvals, and
- * their histories. Only a team lead may call these paths. Each session keeps its own pending lists, so every
- * browser check starts from the same fixtures; decisions move items into the history.
+ * their histories. Only a team lead may call these paths. Each team lead keeps his own pending lists, whatever
+ * session he signs in with, so a browser check of its own user starts from the fixtures; decisions move items into
+ * the history.
  *
  * Fixture levers: the search text "broken" answers a page with a check-in without "store_info"; the check-in of
  * "Refused Promoter" is refused by the server; one pending check has no "zuva_id".
@@ -177,11 +178,11 @@ export const teamLeadAttendanceModule: BackendModule = ({ db, proxy }) => {
     }
   }
   const states = new Map<string, State>();
-  const stateOf = (token: string) => {
-    let s = states.get(token);
+  const stateOf = (userId: string) => {
+    let s = states.get(userId);
     if (!s) {
       s = freshState();
-      states.set(token, s);
+      states.set(userId, s);
     }
     return s;
   };
@@ -189,10 +190,10 @@ export const teamLeadAttendanceModule: BackendModule = ({ db, proxy }) => {
   /** Only a team lead, for his own account. */
   const lead =
     (run: (s: State, data: Record<string, unknown>) => unknown): Handler =>
-    ({ data, user, session, req }) => {
+    ({ data, user, req }) => {
       if (data.zuva_id !== user.account_id) return failure(403, 'Not your account');
       if (user.account_type !== 'PROMOTER_TEAM_LEAD') return failure(403, 'Only a team lead can do this');
-      return linkSelfies(run(stateOf(session.token), data), pageOriginOf(req));
+      return linkSelfies(run(stateOf(user.user_id), data), pageOriginOf(req));
     };
 
   proxy.on(

@@ -7,11 +7,17 @@ import { screenBuilder } from '@/features/router';
 import { signInDemoUser } from './devSignIn';
 import { addGalleryEntries } from './registry';
 
-/** The team lead's summary tiles, signed in as the demo team lead (a fresh session, so fresh fixtures). */
+/** The page's "user" parameter (a browser check's own team lead), else the demo team lead. */
+const teamLead = () => new URLSearchParams(location.search).get('user') ?? 'u-teamlead';
+
+/**
+ * The team lead's summary tiles: `?gallery=teamlead-attendance`, or `&user=` a browser check's own team lead, whose
+ * approvals and checks no other check decides.
+ */
 function TeamLeadTiles() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    void signInDemoUser('u-teamlead').then(() => setReady(true));
+    void signInDemoUser(teamLead()).then(() => setReady(true));
   }, []);
   return (
     <IonPage data-testid="demo-teamlead-attendance">
@@ -38,7 +44,7 @@ addGalleryEntries({
 function TeamLeadDashboard() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    void signInDemoUser(new URLSearchParams(location.search).get('user') ?? 'u-teamlead')
+    void signInDemoUser(teamLead())
       .then(() => PrefHelper.saveDashboardMenuList([TL_PERMISSION]))
       .then(() => setReady(true));
   }, []);
