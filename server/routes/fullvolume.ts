@@ -1,4 +1,5 @@
 import type { BackendModule } from '../context';
+import type { Db } from '../db';
 import { envelope, failure } from '../envelope';
 import { leadsTeam } from '../guard';
 
@@ -113,25 +114,85 @@ function page(rows: Application[], data: Record<string, unknown>) {
 
 const DATE = /^(\d{8})?$/;
 
+/**
+ * Each user's applications in the backend's database: open ones in their seeded order, decided ones newest first
+ * (a decision takes a rank before every decided one of its kind).
+ */
+function applicationStore(db: Db) {
+  db.run(`CREATE TABLE IF NOT EXISTS full_volume_applications (
+    user_id TEXT NOT NULL,
+    approve_id INTEGER NOT NULL,
+    kind TEXT NOT NULL,
+    open INTEGER NOT NULL,
+    rank INTEGER NOT NULL,
+    body TEXT NOT NULL,
+    PRIMARY KEY (user_id, approve_id)
+  )`);
+
+  const seedFor = (userId: string) => {
+    if (db.get('SELECT 1 AS x FROM full_volume_applications WHERE user_id = ?', [userId])) return;
+    const book = seedBook();
+    const rows = (['demo', 'material'] as const).flatMap((kind) => [
+      ...book.open[kind].map((a, rank) => [kind, 1, rank, a] as const),
+      ...book.decided[kind].map((a, rank) => [kind, 0, rank, a] as const),
+    ]);
+    db.transaction(() => {
+      for (const [kind, open, rank, a] of rows)
+        db.run('INSERT INTO full_volume_applications VALUES (?, ?, ?, ?, ?, ?)', [
+          userId,
+          a.approve_id,
+          kind,
+          open,
+          rank,
+          JSON.stringify(a),
+        ]);
+    });
+  };
+
+  return {
+    list(userId: string, kind: Kind, open: boolean): Application[] {
+      seedFor(userId);
+      return db
+        .all<{ body: string }>(
+          'SELECT body FROM full_volume_applications WHERE user_id = ? AND kind = ? AND open = ? ORDER BY rank',
+          [userId, kind, open ? 1 : 0],
+        )
+        .map((r) => JSON.parse(r.body) as Application);
+    },
+    /** Decides an open application; false when the user has none of that id open. */
+    decide(userId: string, id: number, status: string): boolean {
+      seedFor(userId);
+      const row = db.get<{ kind: string; body: string }>(
+        'SELECT kind, body FROM full_volume_applications WHERE user_id = ? AND approve_id = ? AND open = 1',
+        [userId, id],
+      );
+      if (!row) return false;
+      const first = db.get<{ rank: number }>(
+        'SELECT COALESCE(MIN(rank), 0) AS rank FROM full_volume_applications WHERE user_id = ? AND kind = ? AND open = 0',
+        [userId, row.kind],
+      );
+      db.run('UPDATE full_volume_applications SET open = 0, rank = ?, body = ? WHERE user_id = ? AND approve_id = ?', [
+        (first?.rank ?? 0) - 1,
+        JSON.stringify({ ...(JSON.parse(row.body) as Application), status }),
+        userId,
+        id,
+      ]);
+      return true;
+    },
+  };
+}
+
 /** Full-volume approvals: each signed-in manager's open and decided asset-maintenance applications. */
-export const fullVolumeModule: BackendModule = ({ proxy }) => {
+export const fullVolumeModule: BackendModule = ({ db, proxy }) => {
   /** A path that only a manager or team lead may call. */
   const onApprover: typeof proxy.on = (path, run) =>
     proxy.on(path, (call) => (leadsTeam(call.user) ? run(call) : failure(403, 'Only a manager can do this')));
 
-  const books = new Map<string, Book>();
-  const bookOf = (userId: string) => {
-    let book = books.get(userId);
-    if (!book) {
-      book = seedBook();
-      books.set(userId, book);
-    }
-    return book;
-  };
+  const applications = applicationStore(db);
 
   for (const kind of ['demo', 'material'] as const) {
     onApprover(`/zuvaretail/asset/maintenance/approve/list/${kind}`, ({ data, user }) =>
-      page(bookOf(user.user_id).open[kind], data),
+      page(applications.list(user.user_id, kind, true), data),
     );
     onApprover(`/zuvaretail/asset/maintenance/approve/history/${kind}`, ({ data, user }) => {
       const first = data.first_date;
@@ -139,7 +200,7 @@ export const fullVolumeModule: BackendModule = ({ proxy }) => {
       if (typeof first !== 'string' || typeof last !== 'string' || !DATE.test(first) || !DATE.test(last)) {
         return failure(400, 'first_date and last_date must be yyyyMMdd or empty');
       }
-      const rows = bookOf(user.user_id).decided[kind].filter((a) => {
+      const rows = applications.list(user.user_id, kind, false).filter((a) => {
         const day = dayOf(a.apply_date);
         return day !== undefined && (first === '' || day >= first) && (last === '' || day <= last);
       });
@@ -151,14 +212,8 @@ export const fullVolumeModule: BackendModule = ({ proxy }) => {
     const id = data.approve_id;
     if (typeof id !== 'number' || !Number.isInteger(id)) return failure(400, 'approve_id must be an integer');
     if (data.action !== 3 && data.action !== 4) return failure(400, 'action must be 3 or 4');
-    const book = bookOf(user.user_id);
-    for (const kind of ['demo', 'material'] as const) {
-      const at = book.open[kind].findIndex((a) => a.approve_id === id);
-      if (at < 0) continue;
-      const [decided] = book.open[kind].splice(at, 1);
-      book.decided[kind].unshift({ ...decided!, status: data.action === 3 ? 'Approved' : 'Declined' });
-      return envelope(null, 200, 'OK');
-    }
-    return failure(404, 'Application not found');
+    if (!applications.decide(user.user_id, id, data.action === 3 ? 'Approved' : 'Declined'))
+      return failure(404, 'Application not found');
+    return envelope(null, 200, 'OK');
   });
 };

@@ -1,4 +1,5 @@
 import type { BackendContext, BackendModule, UserRow } from '../context';
+import type { Db } from '../db';
 import { failure } from '../envelope';
 
 interface PromoterRow {
@@ -88,27 +89,93 @@ function rowJson(p: PromoterRow) {
   };
 }
 
+/**
+ * Each user's promoters in the backend's database, so that checks never meet another's moves: the pool to search,
+ * and the promoters of every outlet the user has opened, each kept in its order.
+ */
+function shuffleStore(db: Db) {
+  db.run(`CREATE TABLE IF NOT EXISTS promoter_shuffle_pool (
+    user_id TEXT NOT NULL, zuva_id INTEGER NOT NULL, seq INTEGER NOT NULL, body TEXT NOT NULL,
+    PRIMARY KEY (user_id, zuva_id)
+  )`);
+  db.run(`CREATE TABLE IF NOT EXISTS promoter_shuffle_outlets (
+    seq INTEGER PRIMARY KEY AUTOINCREMENT, user_id TEXT NOT NULL, ret_id TEXT NOT NULL, UNIQUE (user_id, ret_id)
+  )`);
+  db.run(`CREATE TABLE IF NOT EXISTS promoter_shuffle_bound (
+    user_id TEXT NOT NULL, ret_id TEXT NOT NULL, zuva_id INTEGER NOT NULL, seq INTEGER NOT NULL, body TEXT NOT NULL,
+    PRIMARY KEY (user_id, ret_id, zuva_id)
+  )`);
+  const rows = (sql: string, params: string[]) =>
+    db.all<{ body: string }>(sql, params).map((r) => JSON.parse(r.body) as PromoterRow);
+  const addBound = (userId: string, retId: string, p: PromoterRow) =>
+    db.run(
+      `INSERT INTO promoter_shuffle_bound (user_id, ret_id, zuva_id, seq, body) VALUES (?, ?, ?,
+       (SELECT COALESCE(MAX(seq), -1) + 1 FROM promoter_shuffle_bound WHERE user_id = ? AND ret_id = ?), ?)`,
+      [userId, retId, p.zuva_id, userId, retId, JSON.stringify(p)],
+    );
+
+  return {
+    pool(userId: string): PromoterRow[] {
+      const sql = 'SELECT body FROM promoter_shuffle_pool WHERE user_id = ? ORDER BY seq';
+      const kept = rows(sql, [userId]);
+      if (kept.length > 0) return kept;
+      const seeded = searchPool();
+      db.transaction(() => {
+        for (const [seq, p] of seeded.entries())
+          db.run('INSERT INTO promoter_shuffle_pool VALUES (?, ?, ?, ?)', [userId, p.zuva_id, seq, JSON.stringify(p)]);
+      });
+      return seeded;
+    },
+    putPool(userId: string, p: PromoterRow): void {
+      db.run('UPDATE promoter_shuffle_pool SET body = ? WHERE user_id = ? AND zuva_id = ?', [
+        JSON.stringify(p),
+        userId,
+        p.zuva_id,
+      ]);
+    },
+    /** An outlet's promoters; the first time the user opens it, its seeded ones. */
+    bound(userId: string, retId: string): PromoterRow[] {
+      if (!db.get('SELECT 1 AS x FROM promoter_shuffle_outlets WHERE user_id = ? AND ret_id = ?', [userId, retId])) {
+        db.transaction(() => {
+          db.run('INSERT INTO promoter_shuffle_outlets (user_id, ret_id) VALUES (?, ?)', [userId, retId]);
+          for (const p of boundOf(retId)) addBound(userId, retId, p);
+        });
+      }
+      const sql = 'SELECT body FROM promoter_shuffle_bound WHERE user_id = ? AND ret_id = ? ORDER BY seq';
+      return rows(sql, [userId, retId]);
+    },
+    addBound,
+    putBound(userId: string, retId: string, p: PromoterRow): void {
+      db.run('UPDATE promoter_shuffle_bound SET body = ? WHERE user_id = ? AND ret_id = ? AND zuva_id = ?', [
+        JSON.stringify(p),
+        userId,
+        retId,
+        p.zuva_id,
+      ]);
+    },
+    dropBound(userId: string, retId: string, gone: PromoterRow[]): void {
+      for (const p of gone)
+        db.run('DELETE FROM promoter_shuffle_bound WHERE user_id = ? AND ret_id = ? AND zuva_id = ?', [
+          userId,
+          retId,
+          p.zuva_id,
+        ]);
+    },
+    /** The promoters of every outlet the user has opened, in the order he opened them. */
+    allBound(userId: string): PromoterRow[] {
+      return rows(
+        `SELECT b.body FROM promoter_shuffle_bound b
+         JOIN promoter_shuffle_outlets o ON o.user_id = b.user_id AND o.ret_id = b.ret_id
+         WHERE b.user_id = ? ORDER BY o.seq, b.seq`,
+        [userId],
+      );
+    },
+  };
+}
+
 export const promoterShuffleModule: BackendModule = (ctx: BackendContext) => {
   const { proxy, db } = ctx;
-  // Each signed-in user moves promoters in a world of their own, so checks never meet another's moves.
-  const worlds = new Map<string, { pool: PromoterRow[]; bound: Map<string, PromoterRow[]> }>();
-  const world = (user: UserRow) => {
-    let w = worlds.get(user.user_id);
-    if (!w) {
-      w = { pool: searchPool(), bound: new Map() };
-      worlds.set(user.user_id, w);
-    }
-    return w;
-  };
-  const bound = (user: UserRow, retId: string) => {
-    const w = world(user);
-    let list = w.bound.get(retId);
-    if (!list) {
-      list = boundOf(retId);
-      w.bound.set(retId, list);
-    }
-    return list;
-  };
+  const store = shuffleStore(db);
   const retIdOf = (data: Record<string, unknown>) => (typeof data.ret_id === 'string' ? data.ret_id : '');
 
   proxy.on('/user/promoter/check/permission', ({ data, user }) => {
@@ -121,7 +188,7 @@ export const promoterShuffleModule: BackendModule = (ctx: BackendContext) => {
     const retId = retIdOf(data);
     if (!retId) return failure(400, 'ret_id is required');
     return {
-      promoters: bound(user, retId).map(rowJson),
+      promoters: store.bound(user.user_id, retId).map(rowJson),
       category: 'A',
       counter_size: 4,
       ret_id: Number(retId.replace(/\D/g, '')) || 0,
@@ -136,32 +203,33 @@ export const promoterShuffleModule: BackendModule = (ctx: BackendContext) => {
     if (!retId || !(page >= 1) || !(size >= 1) || typeof data.search !== 'string')
       return failure(400, 'search, page_num, page_size and ret_id are required');
     const q = data.search.trim().toLowerCase();
-    const hits = world(user).pool.filter(
-      (p) => q === '' || promoterId(p).includes(q) || `${p.first_name} ${p.last_name}`.toLowerCase().includes(q),
-    );
+    const hits = store
+      .pool(user.user_id)
+      .filter(
+        (p) => q === '' || promoterId(p).includes(q) || `${p.first_name} ${p.last_name}`.toLowerCase().includes(q),
+      );
     return hits.slice((page - 1) * size, page * size).map(rowJson);
   });
 
   proxy.on('/user/promoter/add', ({ data, user }) => {
     const retId = retIdOf(data);
     if (!canDeleteAdd(user, retId)) return failure(403, 'You may not change the promoters of this outlet');
-    const w = world(user);
-    const p = w.pool.find((e) => promoterId(e) === data.approve_zuvaid);
+    const p = store.pool(user.user_id).find((e) => promoterId(e) === data.approve_zuvaid);
     if (!p) return failure(404, 'No such promoter');
     if (p.status !== 'ACTIVE') return failure(400, 'This promoter cannot be added');
-    if (bound(user, retId).some((e) => promoterId(e) === promoterId(p)))
+    if (store.bound(user.user_id, retId).some((e) => promoterId(e) === promoterId(p)))
       return failure(400, 'This promoter is already at this outlet');
-    db.keep('promoter.add', user.user_id, data);
     // A promoter with an outlet moves only after approval, listed here as pending with his own store meanwhile; one
     // without joins at once.
-    if (p.store_id !== null) {
-      Object.assign(p, { status: 'PENDING', action: 1, toName: `Outlet ${retId}`, toRetId: retId });
-      bound(user, retId).push({ ...p });
-      return { status: 2, msg: 'Submitted for approval' };
-    }
-    Object.assign(p, { store_id: 5000, store_name: `Outlet ${retId}`, dms_id: retId });
-    bound(user, retId).push({ ...p });
-    return { status: 1, msg: 'Added successfully' };
+    const waits = p.store_id !== null;
+    if (waits) Object.assign(p, { status: 'PENDING', action: 1, toName: `Outlet ${retId}`, toRetId: retId });
+    else Object.assign(p, { store_id: 5000, store_name: `Outlet ${retId}`, dms_id: retId });
+    db.transaction(() => {
+      db.keep('promoter.add', user.user_id, data);
+      store.putPool(user.user_id, p);
+      store.addBound(user.user_id, retId, p);
+    });
+    return waits ? { status: 2, msg: 'Submitted for approval' } : { status: 1, msg: 'Added successfully' };
   });
 
   proxy.on('/user/promoter/remove', ({ data, user }) => {
@@ -170,27 +238,23 @@ export const promoterShuffleModule: BackendModule = (ctx: BackendContext) => {
     const ids = data.zuvaids;
     if (!Array.isArray(ids) || ids.length === 0 || !ids.every((i) => typeof i === 'string'))
       return failure(400, 'zuvaids must be a list of ids');
-    const list = bound(user, retId);
-    const chosen = list.filter((p) => ids.includes(promoterId(p)));
+    const chosen = store.bound(user.user_id, retId).filter((p) => ids.includes(promoterId(p)));
     if (chosen.length !== ids.length || chosen.some((p) => p.status.toUpperCase() === 'PENDING'))
       return failure(400, 'Only active promoters of this outlet can be removed');
-    db.keep('promoter.remove', user.user_id, data);
     // One promoter waits for approval; several leave at once.
-    if (chosen.length === 1) {
-      Object.assign(chosen[0], { status: 'PENDING', action: 2, toName: '', toRetId: '' });
-      return { status: 2, msg: 'Submitted for approval' };
-    }
-    world(user).bound.set(
-      retId,
-      list.filter((p) => !chosen.includes(p)),
-    );
-    return { status: 1, msg: 'Deleted successfully' };
+    const one = chosen.length === 1;
+    db.transaction(() => {
+      db.keep('promoter.remove', user.user_id, data);
+      if (one)
+        store.putBound(user.user_id, retId, { ...chosen[0], status: 'PENDING', action: 2, toName: '', toRetId: '' });
+      else store.dropBound(user.user_id, retId, chosen);
+    });
+    return one ? { status: 2, msg: 'Submitted for approval' } : { status: 1, msg: 'Deleted successfully' };
   });
 
   proxy.on('/user/promoter/approve/detail', ({ data, user }) => {
-    const w = world(user);
     const id = data.approve_zuvaid;
-    const all = [...w.pool, ...[...w.bound.values()].flat()];
+    const all = [...store.pool(user.user_id), ...store.allBound(user.user_id)];
     // A promoter who joined an outlet is in the pool and in the outlet's list, both with its store: the pending one.
     const p = all.find(
       (e) =>
