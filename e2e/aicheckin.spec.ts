@@ -9,6 +9,7 @@ import {
   saveScreen,
   scriptAccount,
   scriptFault,
+  shownToasts,
   signInToHome,
   test,
   watchProxy,
@@ -39,6 +40,14 @@ async function open(page: Page, context: BrowserContext) {
   const view = page.getByTestId('ai-check-view');
   await expect(view.getByTestId('ai-loading')).toHaveCount(0, { timeout: 20_000 });
   await expect(view.getByTestId('ai-distance')).toContainText('29 m');
+  return view;
+}
+
+/** The check-in screen opened again, after `open` signed in. */
+async function reopen(page: Page) {
+  expect(await devCall<boolean>(page, 'storevisit', 'openAiCheck', true, false)).toBe(true);
+  const view = page.getByTestId('ai-check-view');
+  await expect(view.getByTestId('ai-loading')).toHaveCount(0, { timeout: 20_000 });
   return view;
 }
 
@@ -203,6 +212,49 @@ test('a position that cannot be read at the tap sends no visit and says so; the 
   expect(checkOuts).toHaveLength(1);
 });
 
+test('a check-in left while its position is read sends no visit and shows no toast over the home', async ({
+  page,
+  context,
+}) => {
+  const checkIns = watchProxy(page, '/zuvaretail/attendance/checkin');
+  const noPosition = 'Your location could not be read. Please try again.';
+  for (const found of [false, true]) {
+    const view = found ? await reopen(page) : await open(page, context);
+    await view.getByTestId('ai-selfie-empty').click();
+    await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
+    // The next position is held until the screen has been left, then comes (or fails) as `found` says.
+    await page.evaluate(() => {
+      const geo = navigator.geolocation;
+      const read = geo.getCurrentPosition.bind(geo);
+      const host = window as unknown as { releasePosition: (found: boolean) => void; held?: boolean };
+      geo.getCurrentPosition = (given, failed, options) => {
+        host.held = true;
+        host.releasePosition = (found) => {
+          geo.getCurrentPosition = read;
+          if (found) read(given, failed, options);
+          else failed?.({ code: 2, message: 'No fix' } as GeolocationPositionError);
+        };
+      };
+    });
+    await view.getByTestId('ai-check-in').click();
+    await page.waitForFunction(() => (window as unknown as { held?: boolean }).held === true);
+    await view.getByTestId('back-arrow').click();
+    await expect(page.getByTestId('ai-check-view')).toHaveCount(0);
+    await page.evaluate(
+      (f) => (window as unknown as { releasePosition: (f: boolean) => void }).releasePosition(f),
+      found,
+    );
+    await page.waitForTimeout(500);
+    expect(await shownToasts(page)).not.toContain(noPosition);
+    expect(await page.getByTestId('visit-loading').count()).toBe(0);
+    expect(checkIns).toHaveLength(0);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  }
+  // The selfie's toast, drawn while the screen was shown, has gone too.
+  await expect(toast(page, 'Selfie verified')).toHaveCount(0, { timeout: 10_000 });
+  await saveScreen(page, 'ai-left-while-locating');
+});
+
 test('a failed store-closed request says "An error occurred" and keeps the screen as it was', async ({
   page,
   context,
@@ -220,12 +272,6 @@ test('answers arriving after the screen was left show no sheet over the home', a
     await expect(loading).toHaveCount(0);
     await view.getByTestId('back-arrow').click();
     await expect(page.getByTestId('ai-check-view')).toHaveCount(0);
-  };
-  const reopen = async () => {
-    expect(await devCall<boolean>(page, 'storevisit', 'openAiCheck', true, false)).toBe(true);
-    const view = page.getByTestId('ai-check-view');
-    await expect(view.getByTestId('ai-loading')).toHaveCount(0, { timeout: 20_000 });
-    return view;
   };
   const sheet = page.getByTestId('visit-result-sheet');
 
@@ -245,7 +291,7 @@ test('answers arriving after the screen was left show no sheet over the home', a
   await expect(sheet).toHaveCount(0);
 
   // A refused check-in.
-  view = await reopen();
+  view = await reopen(page);
   await view.getByTestId('ai-selfie-empty').click();
   await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
   await scriptFault({
@@ -262,7 +308,7 @@ test('answers arriving after the screen was left show no sheet over the home', a
   await expect(sheet).toHaveCount(0);
 
   // An accepted store-closed request.
-  view = await reopen();
+  view = await reopen(page);
   hold = await holdRequests(page, STORE_STATUS_PATH);
   await sendStoreClosed(page, view);
   await hold.sent;

@@ -1,38 +1,55 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllModals } from '@/core';
-import { StoreDetails } from '@/data/database';
+import { StoreCheckStatus, StoreDetails } from '@/data/database';
 import { UserProfile } from '@/data/preferences';
 import type { AiPromoterCheckDeps } from '@/features/storevisit';
 import { AI_TEXTS, AiPromoterCheckView } from '@/features/storevisit/ai/AiPromoterCheckView';
 import { WidgetUtilities } from '@/kit/feedback';
-import { initPlatform, type LatLng } from '@/platform';
+import { AppCamera, type MlCamera, pictureFile } from '@/kit/media';
+import { initPlatform, type LatLng, platform, type WebLocation } from '@/platform';
 import { deferred } from '../../unit/deferred';
 
 vi.mock('@/features/storevisit/map/MapView', () => ({ MapView: () => null }));
+vi.mock('@/kit/media', async (original) => ({
+  ...(await original<typeof import('@/kit/media')>()),
+  showKvarnUploadSheet: async () => 'https://cdn.example/selfie.jpg',
+}));
 
 const AT_STORE: LatLng = { latitude: 12.9756, longitude: 77.6066 };
 
-/** The screen's collaborators; the first position (the load's) comes at once, every later one waits for `next`. */
-function deps(next: Promise<LatLng | null>): AiPromoterCheckDeps {
+/**
+ * The screen's collaborators; the first position (the load's) comes at once, every later one waits for `next`.
+ * `over` replaces some of them.
+ */
+function deps(next: Promise<LatLng | null>, over: Partial<AiPromoterCheckDeps> = {}): AiPromoterCheckDeps {
   let reads = 0;
-  const store = new StoreDetails({ storeId: 'S1', storeName: 'MG', latitude: '12.9756', longitude: '77.6066' });
+  const store = new StoreDetails({
+    storeId: 'S1',
+    storeName: 'MG',
+    latitude: '12.9756',
+    longitude: '77.6066',
+    storeCheckStatus: StoreCheckStatus.notCheckedIn,
+  });
   return {
     checkIn: { getPromoterStore: async () => store, updateStoreAsClosed: async () => true },
     userInfo: {
       getEmployeeProfile: async () => new UserProfile({ employeeId: '1012', zuvaAccountId: '100252' }),
       getEmployeeId: async () => '1012',
-      getZuvaId: async () => undefined,
+      getZuvaId: async () => '100252',
       getGeoFencingRadius: async () => 100,
     },
     reports: { getStoreCloseReport: async () => [] },
-    attendance: {} as AiPromoterCheckDeps['attendance'],
+    attendance: {
+      getCheckInAttendanceTypeList: async () => ['Regular'],
+    } as unknown as AiPromoterCheckDeps['attendance'],
     face: {} as AiPromoterCheckDeps['face'],
     info: {} as AiPromoterCheckDeps['info'],
     storeList: { checkUpdateStoreInfo: async () => false },
     location: { isServiceEnabled: async () => true, watchPosition: () => () => undefined },
     geofence: { start: async () => undefined, stop: async () => undefined },
     locate: () => (reads++ === 0 ? Promise.resolve(AT_STORE) : next),
+    ...over,
   };
 }
 
@@ -69,4 +86,55 @@ describe('AI check-in distance refresh', () => {
       view.unmount();
     }
   });
+});
+
+const PHOTO: MlCamera = { file: pictureFile('/docs', 's.jpg', new Uint8Array([1])), faceCount: 1 };
+const settle = () => new Promise((r) => setTimeout(r, 20));
+
+describe('AI check-in preparation', () => {
+  it.each([
+    ['no position', null],
+    ['a position', AT_STORE],
+  ])(
+    'a visit tap with %s read: as ever on the screen; once the screen was left, no toast and no visit',
+    async (_what, position) => {
+      for (const leave of [true, false]) {
+        toasts = [];
+        (platform().location as WebLocation).serviceOn = true;
+        vi.spyOn(AppCamera, 'startCamera').mockResolvedValue(PHOTO);
+        const next = deferred<LatLng | null>();
+        const sendCheckIn = vi.fn(() => new Promise<never>(() => {}));
+        const view = render(
+          <AiPromoterCheckView
+            title="Check-In"
+            isCheckIn
+            checkMockLocation={false}
+            deps={deps(next.promise, {
+              attendance: {
+                getCheckInAttendanceTypeList: async () => ['Regular'],
+                sendCheckIn,
+              } as unknown as AiPromoterCheckDeps['attendance'],
+              face: { verifyFace: async () => ({ detected: true }) } as unknown as AiPromoterCheckDeps['face'],
+            })}
+          />,
+        );
+        fireEvent.click(await screen.findByTestId('ai-selfie-empty'));
+        await screen.findByText('Re-take');
+        toasts = [];
+        fireEvent.click(screen.getByTestId('ai-check-in'));
+        await settle();
+        if (leave) view.unmount();
+        next.resolve(position);
+        await settle();
+        const visit = sendCheckIn.mock.calls.length > 0 || screen.queryByTestId('visit-loading') !== null;
+        expect({ toasts, visit }).toEqual(
+          leave
+            ? { toasts: [], visit: false }
+            : { toasts: position ? [] : [AI_TEXTS.noPosition], visit: position !== null },
+        );
+        view.unmount();
+        act(() => closeAllModals());
+      }
+    },
+  );
 });

@@ -180,8 +180,11 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
       return false;
     }
     if (!(await locationReady(() => mounted.current))) return false;
-    // A visit carries the position read now; without one the earlier test is not sent.
-    if (mounted.current && !(await model.updateUserLocation())) {
+    // A visit carries the position read now; without one the earlier test is not sent. A screen left meanwhile
+    // sends no visit and says nothing over the page under it.
+    const updated = mounted.current && (await model.updateUserLocation());
+    if (!mounted.current) return false;
+    if (!updated) {
       WidgetUtilities.showToast(AI_TEXTS.noPosition);
       return false;
     }
