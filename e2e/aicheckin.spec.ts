@@ -51,6 +51,16 @@ async function reopen(page: Page) {
   return view;
 }
 
+/** Closes the back-dismissible loading dialog showing `message` with the back key, then the screen. */
+async function leave(page: Page, view: ReturnType<Page['getByTestId']>, message: string) {
+  const loading = page.getByTestId('modal-box').getByTestId('visit-loading');
+  await expect(loading).toHaveAttribute('data-message', message);
+  await pressBack(page);
+  await expect(loading).toHaveCount(0);
+  await view.getByTestId('back-arrow').click();
+  await expect(page.getByTestId('ai-check-view')).toHaveCount(0);
+}
+
 /** Proxy paths the page sends, in order. */
 function proxyPaths(page: Page): string[] {
   const paths: string[] = [];
@@ -255,6 +265,28 @@ test('a check-in left while its position is read sends no visit and shows no toa
   await saveScreen(page, 'ai-left-while-locating');
 });
 
+test('a face check answered after the screen was left shows no selfie toast over the home', async ({
+  page,
+  context,
+}) => {
+  const notVerified = 'The selfie could not be verified. Please try again.';
+  for (const fails of [false, true]) {
+    const view = fails ? await reopen(page) : await open(page, context);
+    if (fails)
+      await scriptFault({ match: 'proxy:/zuvaretail/face/predict', accountId: ACCOUNT, status: 500, times: 1 });
+    const hold = await holdRequests(page, '/zuvaretail/face/predict', { proxy: true, refused: fails });
+    await view.getByTestId('ai-selfie-empty').click();
+    await hold.sent;
+    await leave(page, view, 'Verifying your selfie');
+    await hold.answer();
+    await page.waitForTimeout(500);
+    expect(await toast(page, 'Selfie verified').count()).toBe(0);
+    expect(await shownToasts(page)).not.toContain(notVerified);
+  }
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await saveScreen(page, 'ai-left-while-checking-face');
+});
+
 test('a failed store-closed request says "An error occurred" and keeps the screen as it was', async ({
   page,
   context,
@@ -264,15 +296,6 @@ test('a failed store-closed request says "An error occurred" and keeps the scree
 });
 
 test('answers arriving after the screen was left show no sheet over the home', async ({ page, context }) => {
-  /** Closes the back-dismissible loading dialog showing `message` with the back key, then the screen. */
-  const leave = async (view: ReturnType<Page['getByTestId']>, message: string) => {
-    const loading = page.getByTestId('modal-box').getByTestId('visit-loading');
-    await expect(loading).toHaveAttribute('data-message', message);
-    await pressBack(page);
-    await expect(loading).toHaveCount(0);
-    await view.getByTestId('back-arrow').click();
-    await expect(page.getByTestId('ai-check-view')).toHaveCount(0);
-  };
   const sheet = page.getByTestId('visit-result-sheet');
 
   // A mismatched selfie.
@@ -286,7 +309,7 @@ test('answers arriving after the screen was left show no sheet over the home', a
   let hold = await holdRequests(page, '/zuvaretail/face/predict', { proxy: true });
   await view.getByTestId('ai-selfie-empty').click();
   await hold.sent;
-  await leave(view, 'Verifying your selfie');
+  await leave(page, view, 'Verifying your selfie');
   await hold.answer();
   await expect(sheet).toHaveCount(0);
 
@@ -303,7 +326,7 @@ test('answers arriving after the screen was left show no sheet over the home', a
   hold = await holdRequests(page, '/zuvaretail/attendance/checkin', { proxy: true });
   await view.getByTestId('ai-check-in').click();
   await hold.sent;
-  await leave(view, 'Checking In');
+  await leave(page, view, 'Checking In');
   await hold.answer();
   await expect(sheet).toHaveCount(0);
 
@@ -312,7 +335,7 @@ test('answers arriving after the screen was left show no sheet over the home', a
   hold = await holdRequests(page, STORE_STATUS_PATH);
   await sendStoreClosed(page, view);
   await hold.sent;
-  await leave(view, 'Loading');
+  await leave(page, view, 'Loading');
   await hold.answer();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('home-screen')).toBeVisible();

@@ -11,9 +11,12 @@ import { initPlatform, type LatLng, platform, type WebLocation } from '@/platfor
 import { deferred } from '../../unit/deferred';
 
 vi.mock('@/features/storevisit/map/MapView', () => ({ MapView: () => null }));
+const media = vi.hoisted(() => ({
+  upload: (): Promise<string | undefined> => Promise.resolve('https://cdn.example/selfie.jpg'),
+}));
 vi.mock('@/kit/media', async (original) => ({
   ...(await original<typeof import('@/kit/media')>()),
-  showKvarnUploadSheet: async () => 'https://cdn.example/selfie.jpg',
+  showKvarnUploadSheet: () => media.upload(),
 }));
 
 const AT_STORE: LatLng = { latitude: 12.9756, longitude: 77.6066 };
@@ -89,7 +92,62 @@ describe('AI check-in distance refresh', () => {
 });
 
 const PHOTO: MlCamera = { file: pictureFile('/docs', 's.jpg', new Uint8Array([1])), faceCount: 1 };
+const NOT_VERIFIED = 'The selfie could not be verified. Please try again.';
+
+/** What the screen said: the platform toasts, the success toasts drawn over the page and a loading dialog. */
+const said = () => [
+  ...toasts,
+  ...[AI_TEXTS.verified, AI_TEXTS.acceptedForReview].filter((t) => screen.queryByText(t)),
+  ...(screen.queryByTestId('visit-loading') ? ['loading'] : []),
+];
 const settle = () => new Promise((r) => setTimeout(r, 20));
+
+describe('AI check-in selfie', () => {
+  it.each([
+    ['a picture without a face', 'camera', { ...PHOTO, faceCount: 0 }, AI_TEXTS.faceNotDetected],
+    ['an upload', 'upload', 'https://cdn.example/selfie.jpg', AI_TEXTS.verified],
+    ['a face check that fails', 'check', undefined, NOT_VERIFIED],
+    ['a verified face', 'check', { detected: true }, AI_TEXTS.verified],
+  ] as const)('after %s: told on the screen, nothing once the screen was left', async (_what, waits, answer, told) => {
+    // Left first: the success toast drawn over the page stays a while.
+    for (const leave of [true, false]) {
+      toasts = [];
+      // The step `waits` names answers once the test says; the others at once, as a verified selfie.
+      const camera = deferred<MlCamera | null>();
+      const upload = deferred<string | undefined>();
+      const check = deferred<{ detected: boolean } | undefined>();
+      vi.spyOn(AppCamera, 'startCamera').mockImplementation(() =>
+        waits === 'camera' ? camera.promise : Promise.resolve(PHOTO),
+      );
+      media.upload = () => (waits === 'upload' ? upload.promise : Promise.resolve('https://cdn.example/selfie.jpg'));
+      const verify = waits === 'check' ? check.promise : Promise.resolve({ detected: true });
+      const verifyFace = vi.fn(() => verify);
+      const face = { verifyFace } as unknown as AiPromoterCheckDeps['face'];
+      const view = render(
+        <AiPromoterCheckView
+          title="Check-In"
+          isCheckIn
+          checkMockLocation={false}
+          deps={deps(new Promise(() => {}), { face })}
+        />,
+      );
+      fireEvent.click(await screen.findByTestId('ai-selfie-empty'));
+      await settle();
+      if (leave) view.unmount();
+      const checks = verifyFace.mock.calls.length;
+      if (waits === 'camera') camera.resolve(answer as MlCamera);
+      else if (waits === 'upload') upload.resolve(answer as string);
+      else if (answer) check.resolve(answer as { detected: boolean });
+      else check.reject(new Error('offline'));
+      await settle();
+      expect(said()).toEqual(leave ? [] : [told]);
+      // Nor is the face checked once the screen is gone.
+      if (leave) expect(verifyFace).toHaveBeenCalledTimes(checks);
+      view.unmount();
+      act(() => closeAllModals());
+    }
+  });
+});
 
 describe('AI check-in preparation', () => {
   it.each([

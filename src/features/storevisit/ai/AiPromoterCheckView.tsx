@@ -134,20 +134,21 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
       waterMarkContainerHeight: 100,
       instruction: AI_TEXTS.instruction,
     });
-    if (!photo) return;
+    // A screen left while the camera, the upload or the face check waited says nothing over the page under it.
+    if (!photo || !mounted.current) return;
     if (photo.faceCount < 1) {
       WidgetUtilities.showToast(AI_TEXTS.faceNotDetected);
       return;
     }
     const url = await showKvarnUploadSheet({ file: photo.file, title: 'Verifying' });
-    if (!url) return;
+    if (!url || !mounted.current) return;
     const verifying = showVisitLoading('Verifying your selfie', false);
     let verification: Awaited<ReturnType<typeof model.sendUploadedSelfieForVerification>>;
     try {
       verification = await model.sendUploadedSelfieForVerification(url);
     } catch {
       verifying.close();
-      WidgetUtilities.showToast('The selfie could not be verified. Please try again.');
+      if (mounted.current) WidgetUtilities.showToast('The selfie could not be verified. Please try again.');
       return;
     }
     verifying.close();
@@ -164,6 +165,7 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
       }
       autoPassed = true;
     }
+    if (!mounted.current) return;
     model.uploadedSelfieUrl = url;
     CustomToast.show(autoPassed ? AI_TEXTS.acceptedForReview : AI_TEXTS.verified, ToastIcons.success);
     model.setPromoterSelfie(photo.file);
