@@ -29,6 +29,8 @@ interface Setup {
   serviceOn?: boolean;
   at?: { latitude: number; longitude: number } | null;
   upload?: string;
+  /** Replaces the selfie upload's answer. */
+  uploading?: () => Promise<string>;
   answer?: () => Promise<CommonResponse<StoreCheckIn>>;
   /** Replaces the position reading (after `at`'s answer to the load). */
   locate?: () => Promise<{ latitude: number; longitude: number } | null>;
@@ -45,7 +47,7 @@ async function make(checkOut: boolean, setup: Setup = {}) {
     longitude: String(LNG),
   });
   const allowPJPCheckInUseCase = vi.fn(setup.answer ?? (async () => new CommonResponse(new StoreCheckIn('1', []))));
-  const uploadSelfieImage = vi.fn(async () => upload);
+  const uploadSelfieImage = vi.fn(setup.uploading ?? (async () => upload));
   const checkOutStore = vi.fn(async () => new CommonResponse(new StoreCheckOut('1')));
   const vm = new StoreManagerCheckInViewModel(
     store,
@@ -89,6 +91,12 @@ async function make(checkOut: boolean, setup: Setup = {}) {
     setService: (on: boolean) => (service = on),
   };
 }
+
+/** The ways a screen goes while a wait runs. */
+const LEAVINGS = [
+  ['the screen is gone', (m: Awaited<ReturnType<typeof make>>) => (m.ui.isShown = () => false)],
+  ['the view model is disposed', (m: Awaited<ReturnType<typeof make>>) => m.vm.dispose()],
+] as const;
 
 describe('geo-tagged journey-plan visit', () => {
   it('a store without coordinates allows no visit; a far position gets the failure sheet; nothing is sent', async () => {
@@ -150,10 +158,7 @@ describe('geo-tagged journey-plan visit', () => {
     expect(m.events.slice(-1)[0]).not.toContain(LOCATION_REFRESHED);
   });
 
-  it.each([
-    ['the screen is gone', (m: Awaited<ReturnType<typeof make>>) => (m.ui.isShown = () => false)],
-    ['the view model is disposed', (m: Awaited<ReturnType<typeof make>>) => m.vm.dispose()],
-  ])('a refresh whose position comes once %s shows no toast', async (_what, leave) => {
+  it.each(LEAVINGS)('a refresh whose position comes once %s shows no toast', async (_what, leave) => {
     const read = deferred<{ latitude: number; longitude: number } | null>();
     const m = await make(false, { locate: () => read.promise });
     const refresh = m.vm.refreshLocation(m.ui);
@@ -161,6 +166,19 @@ describe('geo-tagged journey-plan visit', () => {
     read.resolve(north(40));
     await refresh;
     expect(m.events).toEqual([]);
+  });
+
+  it.each(LEAVINGS)('a selfie upload that fails once %s closes its sheet and shows no toast', async (_what, leave) => {
+    const upload = deferred<string>();
+    const m = await make(false, { selfieSwitch: true, uploading: () => upload.promise });
+    m.vm.takeSelfie({ file: selfie, faceCount: 1 }, () => undefined);
+    const submit = m.vm.submit(m.ui);
+    await vi.waitFor(() => expect(m.uploadSelfieImage).toHaveBeenCalled());
+    leave(m);
+    upload.reject(new Error('offline'));
+    await submit;
+    expect(m.events).toEqual(['loading Checking In', 'closed']);
+    expect(m.allowPJPCheckInUseCase).not.toHaveBeenCalled();
   });
 
   it('a required selfie: asked for, kept when a picture has no face, and sent as the attachment', async () => {

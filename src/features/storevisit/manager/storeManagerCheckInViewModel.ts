@@ -199,7 +199,8 @@ export class StoreManagerCheckInViewModel extends PerformanceViewModel {
         attachment = await this.uploadSelfieImage().catch(() => '');
         if (attachment === '') {
           loading.close();
-          ui.toast(SELFIE_UPLOAD_FAILED);
+          // A screen left while the selfie was sent says nothing over the page under it.
+          if (!this.isDisposed && ui.isShown()) ui.toast(SELFIE_UPLOAD_FAILED);
           return;
         }
       }
