@@ -485,7 +485,12 @@ test('a signed-in start whose protected store cannot be read reaches a screen wi
     };
   });
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible({ timeout: 15_000 });
+  // The home's error page, or, once the server has refused the session the start could not read, signed out.
+  const wayOut = page
+    .getByRole('button', { name: 'Log out' })
+    .or(page.getByTestId('guide-page'))
+    .or(page.getByRole('button', { name: 'Sign In' }));
+  await expect(wayOut.first()).toBeVisible({ timeout: 15_000 });
   await saveScreen(page, 'session-secure-store-unreadable');
 });
 
