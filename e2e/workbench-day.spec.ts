@@ -1,5 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import {
+  backendUrl,
+  employeeNumber,
   expect,
   expectToastShown,
   newUser,
@@ -7,6 +9,7 @@ import {
   saveScreen,
   shownToasts,
   signInToHome,
+  type TestUser,
   test,
 } from './support/fixtures';
 
@@ -261,4 +264,68 @@ test('a start with no answer says "An error occurred"; a gateway failure only it
   expect((await shownToasts(page)).slice(count)).toEqual(['Gateway Time-out']);
   await dragThumb(page, 1);
   await expect(pane.getByTestId('swipe-label')).toHaveText('Swipe to stop work', { timeout: 10_000 });
+});
+
+/** Posts to the backend as `user` on a session of its own, as another of his phones would. */
+async function postAs(user: TestUser, path: string, body: unknown): Promise<number> {
+  const login = (await (
+    await fetch(`${backendUrl}/dev/account/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userId: user.userId }),
+    })
+  ).json()) as { token: string; cUserId: string; accountId: string };
+  const res = await fetch(`${backendUrl}${path}?userId=${login.accountId}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      cookie: `serviceToken=${login.token};cUserId=${login.cUserId};userId=${login.accountId};`,
+    },
+    body: JSON.stringify(body),
+  });
+  return res.status;
+}
+
+test("today's visit counts only the forms submitted at the store: none after the check-in, then the sale", async ({
+  page,
+}) => {
+  const user = await newUser('u-fieldday');
+  const employeeId = employeeNumber(user);
+  // Checked in at MG Road (a forced check-in, which also starts the day) before this phone signs in.
+  const checkIn = {
+    employeeId,
+    storeAttendanceList: [
+      {
+        storeId: 1001,
+        forced: '1',
+        reason: 'GPS not accurate',
+        checkinLatitude: 12.9705,
+        checkinLongitude: 77.6,
+        checkinDistance: 0,
+      },
+    ],
+  };
+  expect(await postAs(user, '/api/drubo/reporter/v1/form/attendance/startwork/checkin', checkIn)).toBe(201);
+  await signInToHome(page, user.userId);
+  const openVisits = async () => {
+    await page.getByTestId('tab-workbench').click();
+    await page.getByTestId('tab-pane-workbench').getByTestId('todays-status').click();
+    return page.getByTestId('work-details').getByTestId('visit-card');
+  };
+  let visit = await openVisits();
+  await expect(visit).toHaveCount(1);
+  await expect(visit.getByTestId('visit-forms')).toHaveText('0');
+  await saveScreen(page, 'workbench-day-visit-no-forms');
+  await page.getByTestId('work-details').getByRole('button', { name: 'Close' }).click();
+
+  const sale = { typeId: '11', type: 'ZUVA_SALES', employeeId: String(employeeId), storeId: 1001, subForms: [] };
+  expect(await postAs(user, '/api/drubo/reporter/v1/form/product', sale)).toBe(201);
+  // A re-sync takes today's attendance in again, with the server's form counts.
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByTestId('drawer-sync').click();
+  await page.getByRole('button', { name: 'YES' }).click();
+  await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({ timeout: 15_000 });
+  visit = await openVisits();
+  await expect(visit.getByTestId('visit-forms')).toHaveText('1');
+  await saveScreen(page, 'workbench-day-visit-sale');
 });

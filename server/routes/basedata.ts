@@ -5,6 +5,7 @@ import {
   jsonObjectBody,
   storeJson as networkStoreJson,
   openStatesOf,
+  parseAdminQuery,
   type StoreRow,
   typeConfigurations,
 } from './network';
@@ -244,11 +245,25 @@ const storeJson = (s: StoreRow, open = true) => ({
 /** The start of the device's day (the app counts days in the phone's zone). */
 const startOfToday = () => new Date().setHours(0, 0, 0, 0);
 
-const todayText = () => {
-  const d = new Date();
+/** The device's calendar day of `d` (now by default) as "yyyy-MM-dd". */
+const todayText = (d = new Date()) => {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 };
+
+/** The store id the app knows a store by: its digits ("S1001", 1001 and "1001" are all "1001"). */
+const appStoreId = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).replace(/\D/g, '') : '');
+
+/**
+ * The kept forms the activity report counts, with the form id each counts under: the store forms carry the id of
+ * the form they fill ("typeId"); the stock tracker's multipart form carries none and counts as the Stock Tracker.
+ */
+const COUNTED_FORMS: readonly (readonly [kind: string, formId: (body: Record<string, unknown>) => unknown])[] = [
+  ['form.product', (b) => b.typeId],
+  ['form.merchandising', (b) => b.typeId],
+  ['form.offer', (b) => b.typeId],
+  ['form.stock', () => FORM_MENU.typeList.find((f) => f.key === 'stockTracker')?.id],
+];
 
 export const basedataModule: BackendModule = (ctx: BackendContext) => {
   const { app, db } = ctx;
@@ -449,7 +464,36 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
     VAS: ['VAS'],
     ACCESSORY: ['Charger'],
   }));
-  app.get('/api/drubo/reporter/v1/adoption', async () => [{ totalForms: { '11': '1' }, totalFormsAtStore: {} }]);
+  // The employee's forms kept on the day at the stores asked for (all of his stores when none is named): a count
+  // as text by form id, and by store id.
+  app.get('/api/drubo/reporter/v1/adoption', async (req, reply) => {
+    const conditions = parseAdminQuery(req.url);
+    const value = (field: string) => conditions.find((c) => c.field === field && c.op === 'eq')?.value;
+    // No employee (the attendance had none, sent as "null"): the caller's own.
+    const id = value('id');
+    const target = id === undefined || id === 'null' ? ctx.user(req) : userByEmployeeId(id);
+    if (!target) return [];
+    if (!inHierarchy(db, ctx.user(req), target)) return reply.code(403).send({ status: 403, message: 'Forbidden' });
+    const day = value('date');
+    const stores = conditions.filter((c) => c.field === 'storeid' && c.op === 'eq').map((c) => appStoreId(c.value));
+    const totalForms: Record<string, string> = {};
+    const totalFormsAtStore: Record<string, string> = {};
+    const add = (map: Record<string, string>, key: string) => {
+      map[key] = String(Number(map[key] ?? '0') + 1);
+    };
+    for (const [kind, formIdOf] of COUNTED_FORMS) {
+      for (const s of db.submissions(kind)) {
+        if (s.user_id !== target.user_id || todayText(new Date(s.created_at)) !== day) continue;
+        const body = (s.body ?? {}) as Record<string, unknown>;
+        const store = appStoreId(body.storeId);
+        const formId = formIdOf(body);
+        if (store === '' || (stores.length > 0 && !stores.includes(store))) continue;
+        if (typeof formId === 'string' || typeof formId === 'number') add(totalForms, String(formId));
+        add(totalFormsAtStore, store);
+      }
+    }
+    return [{ totalForms, totalFormsAtStore }];
+  });
 
   // ---- Today's attendance and the work day ----------------------------------------------------------------------
 
