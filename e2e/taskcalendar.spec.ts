@@ -66,6 +66,37 @@ test.describe('task calendar', () => {
     await expect(page.getByTestId('task-title')).toHaveText('Store audit');
   });
 
+  test('a task finished from its detail reads "Finished" on the day, week and month calendars', async ({ page }) => {
+    await openCalendar(page);
+    const festive = () => cards(page).filter({ hasText: 'Set up the festive display' });
+    await expect(festive().first().getByTestId('task-status')).toHaveText('In Progress');
+    await festive().first().click();
+    const detail = page.getByTestId('task-details-view');
+    await expect(detail.getByTestId('task-status-chip')).toHaveText('In Progress');
+    await detail.getByTestId('loading-button').filter({ hasText: 'I have finished' }).click();
+    await expect(detail.getByTestId('task-status-chip')).toHaveText('Finished');
+    // Back reloads the calendar, which reads the task as the detail does.
+    await page.getByTestId('back-arrow').last().click();
+    await expect(page.getByTestId('calendar-title')).toHaveText('May 6, 2024');
+    await expect(festive().getByTestId('task-status')).toHaveText('Finished');
+    await expect(festive()).toHaveAttribute('data-done', 'true');
+    await saveScreen(page, 'task-calendar-finished-daily');
+
+    await page.getByTestId('calendar-period').click();
+    await page.getByRole('menuitemradio', { name: 'Weekly' }).click();
+    await expect(cards(page)).toHaveCount(7);
+    await expect(festive().getByTestId('task-status')).toHaveText(['Finished', 'Finished', 'Finished', 'Finished']);
+    await page.getByTestId('calendar-period').click();
+    await page.getByRole('menuitemradio', { name: 'Monthly' }).click();
+    // The month's chips take the finished colours too.
+    const grid = page.getByTestId('calendar-grid');
+    await expect(grid).toHaveAttribute('data-format', 'month');
+    const chips = grid.locator('[data-date="2024-05-14"]').getByTestId('day-chip');
+    await expect(chips.first()).toHaveText('Set up the festive display');
+    await expect(chips.first()).toHaveAttribute('data-status', '20');
+    await saveScreen(page, 'task-calendar-finished-monthly');
+  });
+
   test('pulling the list down shows "Pull To Refresh" above the moved cards, then the reloaded list', async ({
     page,
   }) => {

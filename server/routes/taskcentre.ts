@@ -226,11 +226,9 @@ function tasksOfDay(d: Date): Record<string, unknown>[] {
 
 /** How many tasks a day of a month carries: the 6th has five (a "+2" chip), others fewer or none. */
 function monthDayTasks(d: Date): Record<string, unknown>[] {
-  const all = tasksOfDay(d);
   const n =
     d.getDate() === 6 ? 5 : d.getDate() % 7 === 0 ? 4 : d.getDate() % 3 === 0 ? 2 : d.getDate() % 5 === 0 ? 1 : 0;
-  const statuses = [40, 0, -5, 20, 25];
-  return all.slice(0, n).map((t, i) => ({ ...t, task_status: statuses[i] }));
+  return tasksOfDay(d).slice(0, n);
 }
 
 /** The task centre's detail and finish paths; each account sees and finishes only its own tasks. */
@@ -246,6 +244,27 @@ export const taskCentreModule: BackendModule = ({ app, db, proxy }) => {
 
   const find = (userId: string, taskId: number) =>
     db.get<TaskRow>('SELECT * FROM task_centre_tasks WHERE user_id = ? AND task_instance_id = ?', [userId, taskId]);
+
+  /**
+   * Lays the status each of the user's tasks has now (seeded first, as the detail is) over calendar entries of the
+   * same task, so a task finished from its detail reads finished on every calendar.
+   */
+  const storedStatuses = (userId: string) => {
+    seedFor(db, userId);
+    const stored = new Map(
+      db
+        .all<Pick<TaskRow, 'task_instance_id' | 'status' | 'status_name'>>(
+          'SELECT task_instance_id, status, status_name FROM task_centre_tasks WHERE user_id = ?',
+          [userId],
+        )
+        .map((r) => [r.task_instance_id, r]),
+    );
+    return (entries: Record<string, unknown>[]) =>
+      entries.map((e) => {
+        const row = stored.get(e.action_task_center_task_instance_id as number);
+        return row ? { ...e, task_status: row.status, task_status_name_en: row.status_name } : e;
+      });
+  };
 
   proxy.on('/zuvaretail/taskcenter/getTaskCenterDetail', ({ data, user }) => {
     const taskId = idOf(data.action_task_center_task_instance_id);
@@ -283,32 +302,34 @@ export const taskCentreModule: BackendModule = ({ app, db, proxy }) => {
   });
 
   // The calendar: one day, a Sunday-to-Saturday week, or a month of demo tasks around the dates asked for.
-  proxy.on('/zuvaretail/taskcenter/getDayCalendar', ({ data }) => {
+  proxy.on('/zuvaretail/taskcenter/getDayCalendar', ({ data, user }) => {
     const d = localDate(data.start_time);
     if (!d) return failure(400, 'start_time is required');
-    return { time_list: tasksOfDay(d) };
+    return { time_list: storedStatuses(user.user_id)(tasksOfDay(d)) };
   });
 
-  proxy.on('/zuvaretail/taskcenter/getWeekCalendar', ({ data }) => {
+  proxy.on('/zuvaretail/taskcenter/getWeekCalendar', ({ data, user }) => {
     const start = localDate(data.start_time);
     const end = localDate(data.end_time);
     if (!start || !end || end < start) return failure(400, 'start_time and end_time are required');
     const week_list: { key: string; value: Record<string, unknown>[] }[] = [];
+    const overlay = storedStatuses(user.user_id);
     for (let d = new Date(start); d <= end; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
       const tasks = tasksOfDay(d);
       const count = [0, 2, 1, 0, 3, 1, 0][d.getDay()] ?? 0;
-      if (count > 0) week_list.push({ key: dayText(d), value: tasks.slice(0, count) });
+      if (count > 0) week_list.push({ key: dayText(d), value: overlay(tasks.slice(0, count)) });
     }
     return { expire_id: `${dayText(start)}/${dayText(end)}`, week_list };
   });
 
-  proxy.on('/zuvaretail/taskcenter/getMonthCalendar', ({ data }) => {
+  proxy.on('/zuvaretail/taskcenter/getMonthCalendar', ({ data, user }) => {
     const start = localDate(data.start_time);
     const end = localDate(data.end_time);
     if (!start || !end || end < start) return failure(400, 'start_time and end_time are required');
     const month_list: { key: string; value: Record<string, unknown>[] }[] = [];
+    const overlay = storedStatuses(user.user_id);
     for (let d = new Date(start); d <= end; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
-      const value = monthDayTasks(d);
+      const value = overlay(monthDayTasks(d));
       if (value.length > 0) month_list.push({ key: dayText(d), value });
     }
     return { month_list };

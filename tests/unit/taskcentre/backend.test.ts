@@ -41,6 +41,41 @@ describe('task centre backend', () => {
     });
   });
 
+  it('the day, week and month calendars show a task finished from its detail as finished, for its account only', async () => {
+    const promoter = await session('u-promoter');
+    const lead = await session('u-teamlead');
+    type Entry = { action_task_center_task_instance_id: number; task_status: number; task_status_name_en: string };
+    const day = { start_time: '2025-03-06 00:00:00.000', end_time: '2025-03-06 23:59:59.999' };
+    const week = { start_time: '2025-03-02 00:00:00.000', end_time: '2025-03-08 23:59:59.999' };
+    const month = { start_time: '2025-03-01 00:00:00.000', end_time: '2025-03-31 23:59:59.999' };
+    /** Every calendar entry of task 5101 (the day's, each week day's and each month day's). */
+    const festive = async (call: Awaited<ReturnType<typeof session>>) => {
+      const days = (await call('/zuvaretail/taskcenter/getDayCalendar', day)).body as { time_list: Entry[] };
+      const weeks = (await call('/zuvaretail/taskcenter/getWeekCalendar', week)).body as {
+        week_list: { value: Entry[] }[];
+      };
+      const months = (await call('/zuvaretail/taskcenter/getMonthCalendar', month)).body as {
+        month_list: { value: Entry[] }[];
+      };
+      const all = [
+        ...days.time_list,
+        ...weeks.week_list.flatMap((w) => w.value),
+        ...months.month_list.flatMap((m) => m.value),
+      ];
+      return all
+        .filter((e) => e.action_task_center_task_instance_id === 5101)
+        .map((e) => [e.task_status, e.task_status_name_en]);
+    };
+    const before = await festive(promoter);
+    expect(before.length).toBeGreaterThan(10);
+    expect(new Set(before.map(String))).toEqual(new Set(['10,In Progress']));
+
+    const ids = { action_task_center_task_instance_id: '5101', action_task_center_event_instance_id: '9101' };
+    expect((await promoter(FINISH, ids)).header.code).toBe(200);
+    expect(new Set((await festive(promoter)).map(String))).toEqual(new Set(['20,Finished']));
+    expect(new Set((await festive(lead)).map(String))).toEqual(new Set(['10,In Progress']));
+  });
+
   it.each([
     [DETAIL, {}, 400],
     [DETAIL, { action_task_center_task_instance_id: 'x; DROP TABLE' }, 400],
