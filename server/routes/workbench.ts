@@ -60,6 +60,13 @@ const bannerSvg = (n: number, colour: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="300" viewBox="0 0 800 300"><rect width="800" height="300" fill="${colour}"/><text x="400" y="170" font-size="64" text-anchor="middle" fill="#fff" font-family="sans-serif">Offer ${n}</text></svg>`;
 const BANNER_COLOURS = ['#ff6900', '#3f51b5', '#009688', '#e91e63'];
 
+/** The full-screen banner: a portrait poster at a phone's proportions. */
+const FULL_SCREEN_BANNER_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="2160" viewBox="0 0 1080 2160"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff6900"/><stop offset="1" stop-color="#c2185b"/></linearGradient></defs><rect width="1080" height="2160" fill="url(#g)"/><circle cx="540" cy="820" r="330" fill="#fff" fill-opacity="0.18"/><rect x="400" y="560" width="280" height="520" rx="40" fill="#fff" fill-opacity="0.9"/><text x="540" y="1400" font-size="110" font-weight="700" text-anchor="middle" fill="#fff" font-family="sans-serif">Festive Offers</text><text x="540" y="1520" font-size="56" text-anchor="middle" fill="#fff" fill-opacity="0.9" font-family="sans-serif">Up to 10% cashback on Orvane phones</text></svg>';
+
+/** The one demo user who is shown the full-screen banner after signing in (the browser checks' copies are not). */
+const FULL_SCREEN_BANNER_USER = 'u-promoter';
+
 /** The app's own origin, so pictures come through its development proxy. */
 function originOf(headers: Record<string, unknown>): string {
   const from = headers.origin ?? headers.referer;
@@ -147,7 +154,10 @@ export const workBenchModule: BackendModule = (ctx: BackendContext) => {
     'CREATE TABLE IF NOT EXISTS workbench_banner_share (user_id TEXT NOT NULL, post_id TEXT NOT NULL, platform TEXT NOT NULL)',
   );
   app.get('/dev/files/banners/:name', async (req, reply) => {
-    const m = /^banner-(\d)\.svg$/.exec((req.params as { name: string }).name);
+    const { name } = req.params as { name: string };
+    if (name === 'full-screen.svg')
+      return reply.header('access-control-allow-origin', '*').type('image/svg+xml').send(FULL_SCREEN_BANNER_SVG);
+    const m = /^banner-(\d)\.svg$/.exec(name);
     if (!m) return reply.code(404).send({ status: 404, message: 'No such banner' });
     const n = Number(m[1]);
     return reply
@@ -164,8 +174,19 @@ export const workBenchModule: BackendModule = (ctx: BackendContext) => {
       .type('image/svg+xml')
       .send(feedPosterSvg(Number(m[1]), m[2] === 'portrait'));
   });
-  proxy.on('/zuvaretail/banner/list', ({ data, req }) => {
+  proxy.on('/zuvaretail/banner/list', ({ data, req, user }) => {
     const origin = originOf(req.headers as Record<string, unknown>);
+    if (data.category === 'Full Screen Banner')
+      return user.user_id === FULL_SCREEN_BANNER_USER
+        ? [
+            {
+              title: 'Festive Offers',
+              image_url: `${origin}/dev/files/banners/full-screen.svg`,
+              position: '1',
+              sec_to_display: 3,
+            },
+          ]
+        : [];
     if (data.category !== 'ZuvaRetail Banner') return [];
     return [3, 1, 2].map((p) => ({
       title: `Offer ${p}`,

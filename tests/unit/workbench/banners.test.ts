@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseJson } from '@/data/network';
 import {
   BannerApiServiceImpl,
@@ -11,6 +11,8 @@ import {
   SocialMediaBannerModel,
   sortImageBannersByPosition,
 } from '@/features/workbench';
+import { type Backend, buildBackend } from '../../../server/app';
+import { proxyCall, signIn, testUser } from '../network/backendSession';
 
 const sent: { path: string; data: string }[] = [];
 function useCaseAnswering(answers: Record<string, { status: number; body: string }>) {
@@ -95,5 +97,38 @@ describe('banner data', () => {
     });
     await vm.loaded;
     expect([vm.isLoading, vm.imageBanners]).toEqual([false, []]);
+  });
+});
+
+describe('banners of the development backend', () => {
+  let backend: Backend;
+  beforeEach(async () => {
+    backend = await buildBackend({ dbFile: null, testControl: true });
+  });
+  afterEach(async () => {
+    await backend.app.close();
+  });
+  const fullScreen = async (userId: string) =>
+    (await proxyCall(backend, await signIn(backend, userId), '/zuvaretail/banner/list', {
+      category: 'Full Screen Banner',
+    })) as unknown as { header: { code: number }; body: unknown[] };
+
+  it('the demo promoter gets one full-screen banner, served as a picture; copies and other users get none', async () => {
+    const answer = await fullScreen('u-promoter');
+    expect(answer.header.code).toBe(200);
+    expect(answer.body).toHaveLength(1);
+    const banner = ImageBannerModel.fromJson(answer.body[0]);
+    expect(banner.imageUrl).toMatch(/\/dev\/files\/banners\/full-screen\.svg$/);
+    const picture = await backend.app.inject({ method: 'GET', url: '/dev/files/banners/full-screen.svg' });
+    expect(picture.statusCode).toBe(200);
+    expect(picture.headers['content-type']).toMatch(/^image\/svg\+xml/);
+
+    const copy = await testUser(backend, 'u-promoter');
+    for (const userId of [copy.userId, 'u-teamlead', 'u-manager']) expect((await fullScreen(userId)).body).toEqual([]);
+    // The carousel is everyone's.
+    const carousel = await proxyCall(backend, await signIn(backend, copy.userId), '/zuvaretail/banner/list', {
+      category: 'ZuvaRetail Banner',
+    });
+    expect(carousel.body).toHaveLength(3);
   });
 });
