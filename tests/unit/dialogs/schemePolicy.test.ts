@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type HttpResponse, TolvHeader, TolvStringResponse, writeJson } from '@/data/network';
+import { type HttpResponse, noteFailureToast, TolvHeader, TolvStringResponse, writeJson } from '@/data/network';
 import {
   TaskCenterCalendarApiServiceImpl,
   TaskCenterCalendarRepoImpl,
@@ -203,6 +203,44 @@ describe('policy confirmation countdown', () => {
     await vm.submit();
     expect(post.mock.calls.map((c) => c[0])).toEqual([SCHEME_POLICY_SUBMIT_PATH, SCHEME_POLICY_SUBMIT_PATH]);
     expect(events.slice(3)).toEqual(['busy', 'busy closed', 'viewer closed']);
+  });
+
+  type Post = (path: string, data: unknown) => Promise<HttpResponse | null>;
+  it.each([
+    [
+      'the scheme policy chain, which gives nothing',
+      (post: Post): SchemePolicyUseCase =>
+        new SchemePolicyUseCaseImpl(new SchemePolicyRepositoryImpl(new SchemePolicyApiServiceImpl(post))),
+    ],
+    [
+      'the task centre chain, which raises',
+      (post: Post): SchemePolicyUseCase =>
+        new TaskCenterCalendarUseCaseImpl(new TaskCenterCalendarRepoImpl(new TaskCenterCalendarApiServiceImpl(post))),
+    ],
+  ])('a failure the HTTP handling told of (a 502) gets no second message over %s', async (_what, chain) => {
+    const replies: (() => HttpResponse)[] = [
+      () => {
+        // What the interceptor does on a 502: its own "Gateway Time-out" toast, then the call fails.
+        noteFailureToast();
+        throw new Error('Request failed with status code 502');
+      },
+      () => ok('{"header":{"code":200,"desc":"Success"},"body":""}'),
+    ];
+    const post = vi.fn(async (_p: string, _d: unknown) => replies.shift()?.() ?? null);
+    const { ui, events } = fakeUi();
+    const vm = new TimerSubmitViewModel(2, { dmsId: 'MBO-IN-02' }, chain(post), ui);
+    vm.start();
+    vi.advanceTimersByTime(3_000);
+    vm.setConfirmed(true);
+
+    await vm.submit();
+    expect(events).toEqual(['busy', 'busy closed']);
+    expect(vm.isLoading).toBe(false);
+    expect(vm.isReady).toBe(true);
+    // The next tap is sent.
+    await vm.submit();
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(events.slice(2)).toEqual(['busy', 'busy closed', 'viewer closed']);
   });
 
   it('sends one request for a double tap', async () => {

@@ -1,7 +1,7 @@
 import './dialogs.css';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { BaseViewModel, locator, openModal, usePage, useViewModel } from '@/core';
-import type { TolvStringResponse } from '@/data/network';
+import { type TolvStringResponse, watchFailureToasts } from '@/data/network';
 import { RingSpinner } from '@/kit/frame';
 import {
   AppColors,
@@ -176,6 +176,7 @@ export class TimerSubmitViewModel extends BaseViewModel {
     }
     this.showLoading();
     const busy = this.ui.showBusy();
+    const httpToasts = watchFailureToasts();
     let outcome: TolvStringResponse | null = null;
     try {
       outcome = await this.useCase.submitSchemePolicyStatus(retailerId);
@@ -189,6 +190,8 @@ export class TimerSubmitViewModel extends BaseViewModel {
       this.ui.closeViewer();
       return;
     }
+    // A failure the HTTP handling has already told of gets no second message.
+    if (!outcome && httpToasts.told) return;
     this.ui.toast(outcome?.header.desc ? outcome.header.desc : ERROR_OCCURRED);
   }
 
