@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { devCall, expect, expectToastShown, newUser, saveScreen, signInToHome, test } from './support/fixtures';
+import {
+  devCall,
+  expect,
+  expectToastShown,
+  newUser,
+  saveScreen,
+  shownToasts,
+  signInToHome,
+  test,
+} from './support/fixtures';
 import { expectInsideBox, expectNoSidewaysScroll, reshapeAnswer, UNBROKEN } from './support/longLists';
 
 // Each test signs in a user of its own and sells numbers made for the run, so a repeat meets no earlier sale.
@@ -98,35 +107,75 @@ test('a phone sale: sections in order, mobile check, SUBMIT checks, confirmation
   expect((posted[0].subForms as { orderDetails: { imei: string }[] }[])[0].orderDetails[0].imei).toBe(imei);
 });
 
-test('a sale sent without an answer says "An error occurred" and keeps every entry for another try', async ({
-  page,
-}) => {
-  await openSale(page);
+const isSale = (url: URL) => url.pathname === '/api/drubo/reporter/v1/form/product';
+
+/** Name, mobile, email and one phone entered on the open sale; the phone's number. */
+async function fillSale(page: Page) {
   const sale = page.getByTestId('orvane-sale');
   await sale.getByTestId('sale-name').fill('Ravi Kumar');
   await sale.getByTestId('sale-mobile').fill('9876543210');
   await sale.getByTestId('sale-email').fill('ravi@mail.in');
-  const imei = await addPhone(page);
-  const isSale = (url: URL) => url.pathname === '/api/drubo/reporter/v1/form/product';
+  return addPhone(page);
+}
+
+/** SUBMIT and the confirmation's SUBMIT. */
+async function submitSale(page: Page) {
+  await page.getByTestId('orvane-sale').getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText('Do you want to submit the Zuva Sales ?')).toBeVisible();
+  await page.getByRole('button', { name: 'SUBMIT' }).last().click();
+}
+
+/** The entries of `fillSale` are all still on the form. */
+async function expectEntriesKept(page: Page, imei: string) {
+  const sale = page.getByTestId('orvane-sale');
+  await expect(sale.getByTestId('sale-name')).toHaveValue('Ravi Kumar');
+  await expect(sale.getByTestId('sale-mobile')).toHaveValue('9876543210');
+  await sale.getByText('Zuva Galaxy A15 128GB').click();
+  await expect(sale.getByTestId('sale-unit')).toContainText(imei);
+}
+
+test('a sale sent without an answer says "An error occurred" and keeps every entry for another try', async ({
+  page,
+}) => {
+  await openSale(page);
+  const imei = await fillSale(page);
   await page.route(isSale, (route) => route.abort('internetdisconnected'));
-  const submit = async () => {
-    await sale.getByRole('button', { name: 'SUBMIT' }).click();
-    await expect(page.getByText('Do you want to submit the Zuva Sales ?')).toBeVisible();
-    await page.getByRole('button', { name: 'SUBMIT' }).last().click();
-  };
-  await submit();
+  await submitSale(page);
   const dialog = page.getByTestId('response-dialog');
   await expect(dialog).toHaveText(/^ALERT\s*An error occurred\s*OK$/);
   await expect(page.getByTestId('modal-box').getByText('Submitting', { exact: true })).toHaveCount(0);
   await saveScreen(page, 'sale-form-no-answer');
   await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(sale.getByTestId('sale-name')).toHaveValue('Ravi Kumar');
-  await expect(sale.getByTestId('sale-mobile')).toHaveValue('9876543210');
-  await sale.getByText('Zuva Galaxy A15 128GB').click();
-  await expect(sale.getByTestId('sale-unit')).toContainText(imei);
+  await expectEntriesKept(page, imei);
   // The network back: the same entries are sent and stored.
   await page.unroute(isSale);
-  await submit();
+  await submitSale(page);
+  await expect(page.getByText('Form submitted successfully')).toBeVisible();
+});
+
+test('a sale failure the HTTP handling tells of (502, a server message) shows only that toast and keeps every entry', async ({
+  page,
+}) => {
+  await openSale(page);
+  const imei = await fillSale(page);
+  const failed = async (status: number, body: string, toast: string) => {
+    await page.route(isSale, (route) => route.fulfill({ status, contentType: 'application/json', body }), {
+      times: 1,
+    });
+    const before = (await shownToasts(page)).length;
+    await submitSale(page);
+    await expect.poll(async () => (await shownToasts(page)).slice(before)).toEqual([toast]);
+    await expect(page.getByTestId('modal-box').getByText('Submitting', { exact: true })).toHaveCount(0);
+    // The form's own alert would follow the closed "Submitting" at once.
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('response-dialog')).toHaveCount(0);
+    expect((await shownToasts(page)).slice(before)).toEqual([toast]);
+  };
+  await failed(502, '<html>Bad gateway</html>', 'Gateway Time-out');
+  await saveScreen(page, 'sale-form-gateway-timeout');
+  await failed(400, '{"message":"Invoice already used"}', 'Error: Invoice already used');
+  await expectEntriesKept(page, imei);
+  await submitSale(page);
   await expect(page.getByText('Form submitted successfully')).toBeVisible();
 });
 

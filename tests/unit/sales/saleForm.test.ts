@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
-import { parseJson } from '@/data/network';
+import { noteFailureToast, parseJson } from '@/data/network';
 import { PrefHelper } from '@/data/preferences';
 import {
   AutoInstallationData,
@@ -430,6 +430,37 @@ describe('the sale form', () => {
     expect(sale.phones.getSkuAsList()).toHaveLength(1);
     expect(sale.fields.mobile).toBe('9876543210');
     // Another try sends again.
+    await sale.submit();
+    expect(submitted).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'a 502 (its "Gateway Time-out")',
+      async () => {
+        noteFailureToast();
+        throw new Error('Request failed with status code 502');
+      },
+    ],
+    [
+      'a 400 with a message (its "Error: Invoice already used")',
+      async () => {
+        noteFailureToast();
+        return undefined;
+      },
+    ],
+  ])('a failure the HTTP handling told of, %s, gets no "ALERT" of its own; every entry stays', async (_, submit) => {
+    const { sale, model, ui, submitted } = setUp({ submit });
+    await model.loaded;
+    fill(sale);
+    await sale.handleUnit('MOBILE', { name: 'MOBILE' }, unit('351', 'phone'));
+    ui.alert.mockClear();
+    await sale.submit();
+    expect(ui.alert).not.toHaveBeenCalled();
+    expect(ui.toast).not.toHaveBeenCalled();
+    expect(ui.finish).not.toHaveBeenCalled();
+    expect(sale.phones.getSkuAsList()).toHaveLength(1);
+    expect(sale.fields.mobile).toBe('9876543210');
     await sale.submit();
     expect(submitted).toHaveLength(2);
   });

@@ -6,7 +6,7 @@ import {
   validateStringTextField,
 } from '@/core';
 import type { StoreDetails } from '@/data/database';
-import { devLog, ERROR_OCCURRED } from '@/data/network';
+import { devLog, ERROR_OCCURRED, watchFailureToasts } from '@/data/network';
 import {
   AddLaptopScopedModel,
   AddMobileSalesViewModel,
@@ -307,6 +307,7 @@ export class OrvaneSaleForm<T extends PreBookedCustomerLike = PreBookedCustomerL
     if (sure !== true) return;
     this.submitting = true;
     const progress = this.ui.loading('Submitting');
+    const httpToasts = watchFailureToasts();
     let answer: string | undefined;
     try {
       answer = await this.model.encodeAndSubmitFormData(
@@ -325,9 +326,10 @@ export class OrvaneSaleForm<T extends PreBookedCustomerLike = PreBookedCustomerL
       this.submitting = false;
     }
     if (!this.ui.isOpen()) return;
-    // No answer (no network, a refusal, a failure on the way) says nothing by itself; every entry stays for another try.
+    // No answer (no network, a refusal, a failure on the way): every entry stays for another try. It is said once,
+    // by the HTTP handling when it has told of the failure (gateway time-out, the server's message), else here.
     if (answer === undefined) {
-      await this.ui.alert('error', 'ALERT', ERROR_OCCURRED);
+      if (!httpToasts.told) await this.ui.alert('error', 'ALERT', ERROR_OCCURRED);
       return;
     }
     // Any accepted answer is a stored sale: an unreadable body still counts as one without duplicates.
