@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { backendUrl, employeeNumber, expect, expectToastShown, newUser, saveScreen, test } from './support/fixtures';
+import {
+  backendUrl,
+  employeeNumber,
+  expect,
+  expectToastShown,
+  newUser,
+  saveScreen,
+  shownToasts,
+  test,
+} from './support/fixtures';
 
 async function openForms(page: Page, query: string) {
   const user = await newUser(query.includes('live=1') ? 'u-manager' : 'u-promoter');
@@ -311,6 +320,37 @@ test('a journey-plan form answered with a body that is not JSON says "An error o
   await expect(form.getByTestId('dropdown-903-f1')).toContainText('Yes');
   await page.unroute(MOM);
   await submit();
+  await expect(dialog).toContainText('Form submitted successfully');
+});
+
+test('a journey-plan form whose send ends in a gateway time-out shows only that toast and keeps its answers', async ({
+  page,
+}) => {
+  await openForms(page, 'forms=8');
+  await page.getByTestId('form-view').getByText('Minutes of Meeting').click();
+  const form = page.getByTestId('dynamic-form-fields-view');
+  await form.getByTestId('dropdown-903-f1').click();
+  await page.getByRole('option', { name: 'Yes' }).click();
+  const MOM = '**/api/drubo/admin/v1/pjp/mom*';
+  await page.route(
+    MOM,
+    (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' }),
+    {
+      times: 1,
+    },
+  );
+  const dialog = page.getByTestId('response-dialog');
+  const before = (await shownToasts(page)).length;
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  await dialog.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect.poll(async () => (await shownToasts(page)).slice(before)).toEqual(['Gateway Time-out']);
+  await expect(page.getByText('Submitting...')).toHaveCount(0);
+  // The form's own failure dialog would follow the closed "Submitting..." at once.
+  await page.waitForTimeout(500);
+  await expect(dialog).toHaveCount(0);
+  await expect(form.getByTestId('dropdown-903-f1')).toContainText('Yes');
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  await dialog.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(dialog).toContainText('Form submitted successfully');
 });
 

@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { alertCircle, checkmarkCircle, helpCircle } from 'ionicons/icons';
 import { type ReactNode, useEffect, useMemo, useReducer, useRef } from 'react';
 import { openModal, useBackKey, usePage } from '@/core';
-import { ERROR_OCCURRED } from '@/data/network';
+import { ERROR_OCCURRED, watchFailureToasts } from '@/data/network';
 import { ValidationException } from '@/features/sales';
 import { ResponseDialog, showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
 import {
@@ -137,13 +137,15 @@ export function SubmittedFormPage(p: SubmittedFormPageProps) {
     if (go !== true) return;
     submitting.current = true;
     const loading = showSubmittingDialog(p.submittingText);
+    const httpToasts = watchFailureToasts();
     let outcome: boolean | string | undefined;
     try {
       outcome = await p.send(answers);
     } catch (e) {
       if (e instanceof ValidationException)
         outcome = e.getMessage() || (p.blankRefusalShowsFailureText ? false : ERROR_OCCURRED);
-      else outcome = p.showsOtherFailures ? false : undefined;
+      // A failure the HTTP handling has told of (gateway time-out, session expired) gets no second message.
+      else outcome = p.showsOtherFailures && !httpToasts.told ? false : undefined;
     } finally {
       loading.close();
     }
