@@ -67,6 +67,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const settle = () => new Promise((r) => setTimeout(r, 20));
+
+/** Once the screen was left nothing is said (after a pause); on the screen `told` comes, however slow the host. */
+async function expectSaid(leave: boolean, read: () => string[], told: string[]) {
+  if (leave) {
+    await settle();
+    expect(read()).toEqual([]);
+  } else await vi.waitFor(() => expect(read()).toEqual(told));
+}
+
 describe('AI check-in distance refresh', () => {
   it.each([
     ['a new position', AT_STORE, AI_TEXTS.refreshed],
@@ -82,10 +92,9 @@ describe('AI check-in distance refresh', () => {
       fireEvent.click(await screen.findByTestId('ai-refresh-location'));
       if (leave) view.unmount();
       next.resolve(position);
-      await new Promise((r) => setTimeout(r, 20));
       // The platform toast, or the success toast drawn over the page.
-      const shown = [...toasts, ...(screen.queryByText(AI_TEXTS.refreshed) ? [AI_TEXTS.refreshed] : [])];
-      expect(shown).toEqual(leave ? [] : [told]);
+      const shown = () => [...toasts, ...(screen.queryByText(AI_TEXTS.refreshed) ? [AI_TEXTS.refreshed] : [])];
+      await expectSaid(leave, shown, [told]);
       view.unmount();
     }
   });
@@ -100,7 +109,6 @@ const said = () => [
   ...[AI_TEXTS.verified, AI_TEXTS.acceptedForReview].filter((t) => screen.queryByText(t)),
   ...(screen.queryByTestId('visit-loading') ? ['loading'] : []),
 ];
-const settle = () => new Promise((r) => setTimeout(r, 20));
 
 describe('AI check-in selfie', () => {
   it.each([
@@ -139,8 +147,7 @@ describe('AI check-in selfie', () => {
       else if (waits === 'upload') upload.resolve(answer as string);
       else if (answer) check.resolve(answer as { detected: boolean });
       else check.reject(new Error('offline'));
-      await settle();
-      expect(said()).toEqual(leave ? [] : [told]);
+      await expectSaid(leave, said, [told]);
       // Nor is the face checked once the screen is gone.
       if (leave) expect(verifyFace).toHaveBeenCalledTimes(checks);
       view.unmount();
@@ -183,13 +190,17 @@ describe('AI check-in preparation', () => {
         await settle();
         if (leave) view.unmount();
         next.resolve(position);
-        await settle();
-        const visit = sendCheckIn.mock.calls.length > 0 || screen.queryByTestId('visit-loading') !== null;
-        expect({ toasts, visit }).toEqual(
-          leave
-            ? { toasts: [], visit: false }
-            : { toasts: position ? [] : [AI_TEXTS.noPosition], visit: position !== null },
-        );
+        const outcome = () => ({
+          toasts,
+          visit: sendCheckIn.mock.calls.length > 0 || screen.queryByTestId('visit-loading') !== null,
+        });
+        if (leave) {
+          await settle();
+          expect(outcome()).toEqual({ toasts: [], visit: false });
+        } else
+          await vi.waitFor(() =>
+            expect(outcome()).toEqual({ toasts: position ? [] : [AI_TEXTS.noPosition], visit: position !== null }),
+          );
         view.unmount();
         act(() => closeAllModals());
       }
