@@ -1,11 +1,11 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import {
-  backendUrl,
   devCall,
   expect,
   expectToastShown,
   holdRequests,
   pressBack,
+  resetStoreVisits,
   saveScreen,
   scriptAccount,
   scriptFault,
@@ -21,15 +21,6 @@ test.describe.configure({ mode: 'serial' });
 
 const ACCOUNT = '100252';
 const MG_ROAD = { latitude: 12.9756 + 30 / 111_195, longitude: 77.6066 };
-
-async function reset() {
-  const res = await fetch(`${backendUrl}/__test__/storevisit/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: 'u-visit-ai' }),
-  });
-  if (!res.ok) throw new Error(`reset answered ${res.status}`);
-}
 
 async function open(page: Page, context: BrowserContext) {
   await context.grantPermissions(['geolocation']);
@@ -73,7 +64,7 @@ function proxyPaths(page: Page): string[] {
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 test.beforeEach(async () => {
-  await reset();
+  await resetStoreVisits('u-visit-ai');
 });
 
 test('a verified selfie and a type check in with "allow_auto_pass" false; the screen closes', async ({

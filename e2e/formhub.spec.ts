@@ -294,16 +294,23 @@ test('a journey-plan form from the grid: mandatory check, confirmation, success 
   });
 });
 
-test('a journey-plan form answered with a body that is not JSON says "An error occurred" and keeps its answers', async ({
-  page,
-}) => {
+const MOM_SEND = '**/api/drubo/admin/v1/pjp/mom*';
+
+/** The Minutes of Meeting form opened from the grid, its mandatory dropdown answered. */
+async function openMinutesAnswered(page: Page) {
   await openForms(page, 'forms=8');
   await page.getByTestId('form-view').getByText('Minutes of Meeting').click();
   const form = page.getByTestId('dynamic-form-fields-view');
   await form.getByTestId('dropdown-903-f1').click();
   await page.getByRole('option', { name: 'Yes' }).click();
-  const MOM = '**/api/drubo/admin/v1/pjp/mom*';
-  await page.route(MOM, (route) =>
+  return form;
+}
+
+test('a journey-plan form answered with a body that is not JSON says "An error occurred" and keeps its answers', async ({
+  page,
+}) => {
+  const form = await openMinutesAnswered(page);
+  await page.route(MOM_SEND, (route) =>
     route.fulfill({ status: 500, contentType: 'text/html', body: '<html>Internal error</html>' }),
   );
   const dialog = page.getByTestId('response-dialog');
@@ -318,7 +325,7 @@ test('a journey-plan form answered with a body that is not JSON says "An error o
   await saveScreen(page, 'formhub-pjp-form-not-json');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(form.getByTestId('dropdown-903-f1')).toContainText('Yes');
-  await page.unroute(MOM);
+  await page.unroute(MOM_SEND);
   await submit();
   await expect(dialog).toContainText('Form submitted successfully');
 });
@@ -326,14 +333,9 @@ test('a journey-plan form answered with a body that is not JSON says "An error o
 test('a journey-plan form whose send ends in a gateway time-out shows only that toast and keeps its answers', async ({
   page,
 }) => {
-  await openForms(page, 'forms=8');
-  await page.getByTestId('form-view').getByText('Minutes of Meeting').click();
-  const form = page.getByTestId('dynamic-form-fields-view');
-  await form.getByTestId('dropdown-903-f1').click();
-  await page.getByRole('option', { name: 'Yes' }).click();
-  const MOM = '**/api/drubo/admin/v1/pjp/mom*';
+  const form = await openMinutesAnswered(page);
   await page.route(
-    MOM,
+    MOM_SEND,
     (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' }),
     {
       times: 1,

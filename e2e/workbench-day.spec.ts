@@ -6,6 +6,7 @@ import {
   expectToastShown,
   newUser,
   reloadToHome,
+  resetStoreVisits,
   saveScreen,
   shownToasts,
   signInToHome,
@@ -31,16 +32,6 @@ function requests(page: Page, path: string) {
     if (r.url().includes(path)) bodies.push({ method: r.method(), body: r.postData() ?? '' });
   });
   return bodies;
-}
-
-/** Forgets the field user's work day and visits on the backend. */
-async function resetDay() {
-  const res = await fetch(`${backendUrl}/__test__/storevisit/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: 'u-fieldday' }),
-  });
-  if (!res.ok) throw new Error(`reset answered ${res.status}`);
 }
 
 /** Drags the thumb to `to` (0 left end … 1 right end) and lets go. */
@@ -131,7 +122,7 @@ test('a stop the server refuses, no start of today being open there, keeps work 
   page,
 }) => {
   // Started on the phone only (a start left open on an earlier day is none of today's on the server).
-  await resetDay();
+  await resetStoreVisits('u-fieldday');
   await page.route(
     (u) => /\/attendance\/employee\/[^/]+\/[^/]+\/today$/.test(u.pathname),
     (r) => r.fulfill({ json: { employeeAttendance: { storeAttendanceList: [] }, synch: {} } }),

@@ -264,6 +264,16 @@ export async function servePages(
 }
 
 /** Clears every fault still scripted for `accountId`. */
+/** Forgets a user's store visits, attendance, close requests and work day on the backend. */
+export async function resetStoreVisits(userId: string): Promise<void> {
+  const res = await fetch(`${backendUrl}/__test__/storevisit/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId }),
+  });
+  if (!res.ok) throw new Error(`reset answered ${res.status}`);
+}
+
 export async function clearFaults(accountId: string): Promise<void> {
   const res = await fetch(`${backendUrl}/__test__/faults?accountId=${encodeURIComponent(accountId)}`, {
     method: 'DELETE',
