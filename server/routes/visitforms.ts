@@ -87,9 +87,10 @@ export const visitFormsModule: BackendModule = (ctx: BackendContext) => {
     return { desc: 'Gate meeting submitted' };
   });
 
-  // A stored file by name: the employees' portraits, a public file, or a private one to its owner only.
-  app.get('/api/drubo/reporter/v1/storage/download/:name', async (req, reply) => {
-    const name = decodeURIComponent((req.params as { name: string }).name);
+  // A stored file by name, folders included: the employees' portraits, a public file, or a private one to its owner
+  // only. The router has decoded each part of the name already.
+  app.get('/api/drubo/reporter/v1/storage/download/*', async (req, reply) => {
+    const name = (req.params as { '*': string })['*'];
     if (EMPLOYEES.some((e) => e.profile_pic_url === name)) return reply.type('image/svg+xml').send(portrait(name));
     const file = db.get<{ content_type: string; data: Uint8Array; is_public: number }>(
       'SELECT content_type, data, is_public FROM files WHERE file_name = ?',

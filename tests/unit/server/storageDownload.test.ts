@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { storageDownloadPath } from '@/core';
 import { type Backend, buildBackend } from '../../../server/app';
 
 let backend: Backend;
@@ -13,7 +14,7 @@ async function download(userId: string, name: string) {
   const s = login.json() as { token: string; cUserId: string; accountId: string };
   return backend.app.inject({
     method: 'GET',
-    url: `/api/drubo/reporter/v1/storage/download/${encodeURIComponent(name)}?userId=${s.accountId}`,
+    url: storageDownloadPath(name, s.accountId),
     headers: { cookie: `serviceToken=${s.token};cUserId=${s.cUserId};userId=${s.accountId};` },
   });
 }
@@ -43,6 +44,24 @@ describe('storage download', () => {
     expect((await download(other, name)).statusCode).toBe(403);
     expect((await download(other, 'tl rahul.png')).statusCode).toBe(200);
     expect((await download(owner, 'nothing-here.jpg')).statusCode).toBe(404);
+  });
+
+  it.each([
+    ['a name in folders', 'selfies/2026/12/selfie one.svg'],
+    ['a name with "%", "#" and "?"', 'shelf 100%#2?.svg'],
+  ])('gives back a file by %s, as the app writes its link', async (_, file) => {
+    const owner = await newUser();
+    const name = `${owner}/${file}`;
+    const day = await backend.app.inject({
+      method: 'POST',
+      url: '/__test__/attendancecard/ai-day',
+      payload: { userId: owner, attachment: name, file: true },
+    });
+    expect(day.statusCode).toBe(200);
+    const own = await download(owner, name);
+    expect(own.statusCode).toBe(200);
+    expect(own.headers['content-type']).toContain('image/svg+xml');
+    expect((await download(await newUser(), name)).statusCode).toBe(403);
   });
 
   it('gives a storage-service upload back by the id its answer gave, to its uploader only', async () => {
