@@ -305,3 +305,32 @@ test('long filter lists: the city column and the distributors draw a window of r
   await chooser.getByRole('button', { name: 'Select' }).click();
   await expect(sheet.getByTestId('ru-chip')).toHaveText([city(1498), dbr(1234)]);
 });
+
+test.describe('on a small phone', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+  });
+
+  test('the filter captions wrap between words, never inside one', async ({ page }) => {
+    await openList(page);
+    await page.getByTestId('retail-universe-view').getByRole('button', { name: 'Filter' }).click();
+    const captions = page.getByTestId('ru-filter-sheet').locator('.ru-filter-caption');
+    await expect(captions).toHaveText(['Zone/State/City', 'Label/Ret Type/Category', 'Distributor']);
+    // Each word's letters lie on one line.
+    const split = await captions.evaluateAll((els) =>
+      els.flatMap((el) => {
+        const text = el.firstChild as Text;
+        const words = [...(text.data.matchAll(/\S+/g) ?? [])];
+        return words.flatMap((w) => {
+          const r = document.createRange();
+          r.setStart(text, w.index ?? 0);
+          r.setEnd(text, (w.index ?? 0) + w[0].length);
+          const tops = new Set([...r.getClientRects()].map((b) => Math.round(b.top)));
+          return tops.size > 1 ? [w[0]] : [];
+        });
+      }),
+    );
+    expect(split).toEqual([]);
+    await saveScreen(page, 'ru-filter-small-phone');
+  });
+});
