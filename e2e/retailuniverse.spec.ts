@@ -333,4 +333,32 @@ test.describe('on a small phone', () => {
     expect(split).toEqual([]);
     await saveScreen(page, 'ru-filter-small-phone');
   });
+  test('a long ret type spans two columns at the height of the others, its name inside it', async ({ page }) => {
+    await openList(page);
+    await page.getByTestId('retail-universe-view').getByRole('button', { name: 'Filter' }).click();
+    await page
+      .getByTestId('ru-filter-sheet')
+      .getByTestId('ru-filter-row')
+      .filter({ hasText: 'Label/Ret Type/Category' })
+      .click();
+    const types = page.getByTestId('ru-grid-Ret Type').getByRole('button');
+    await expect(types).toHaveText(['All', 'Retailer', 'Distributor', 'Large Format Retail']);
+    const boxes = await types.evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect();
+        const t = document.createRange();
+        t.selectNodeContents(el);
+        const text = t.getBoundingClientRect();
+        return {
+          width: r.width,
+          height: Math.round(r.height),
+          textInside: text.top >= r.top && text.bottom <= r.bottom,
+        };
+      }),
+    );
+    expect(boxes.map((b) => b.height)).toEqual(boxes.map(() => boxes[0].height));
+    expect(boxes.map((b) => b.textInside)).toEqual(boxes.map(() => true));
+    expect(boxes[3].width).toBeGreaterThan(boxes[0].width * 1.9);
+    await saveScreen(page, 'ru-types-small-phone');
+  });
 });
