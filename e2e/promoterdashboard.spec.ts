@@ -1,4 +1,5 @@
-import { expect, saveScreen, test } from './support/fixtures';
+import { expect, newUser, saveScreen, signInToHome, test } from './support/fixtures';
+import { expectInsideBox, expectShownWhole, zoomText } from './support/longLists';
 
 test('daily tasks: twelve promoters scroll inside the 300 px box; a row opens its numbered sheet', async ({ page }) => {
   await page.goto('/?gallery=promoterdashboard');
@@ -37,4 +38,20 @@ test('daily tasks: twelve promoters scroll inside the 300 px box; a row opens it
   await saveScreen(page, 'promoter-daily-task-sheet');
   await sheet.getByRole('button', { name: 'OK' }).click();
   await expect(sheet).toHaveCount(0);
+});
+
+test('on a small phone with a large font, both Volume and Value of the ranking show whole', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await zoomText(page, 1.3);
+  const me = await newUser('u-promoter');
+  await signInToHome(page, me.userId);
+  const ranking = page.getByTestId('tab-pane-promoterDashboard').getByTestId('promoter-performance-section');
+  await ranking.scrollIntoViewIfNeeded({ timeout: 20_000 });
+  const toggle = ranking.locator('.pd-toggle').getByRole('button');
+  await expect(toggle).toHaveText(['Volume', 'Value']);
+  await expectShownWhole(toggle);
+  await expectInsideBox(toggle, '[data-testid="promoter-performance-section"]');
+  await saveScreen(page, 'promoter-ranking-toggle-small-phone');
+  await toggle.filter({ hasText: 'Value' }).click();
+  await expect(toggle.filter({ hasText: 'Value' })).toHaveAttribute('aria-pressed', 'true');
 });
