@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { devCall, expect, newUser, saveScreen, signInToHome, test } from './support/fixtures';
+import { expectInsideBox, zoomText } from './support/longLists';
 
 // Each test signs in a fresh copy of a demo user and changes nothing.
 
@@ -71,4 +72,33 @@ test('a user that is neither retailer nor distributor gets "No data available" a
   const queries = await openAllocation(page, 'u-manager');
   await expect(page.getByTestId('allocation-empty')).toContainText('No data available', { timeout: 15_000 });
   expect(queries).toEqual([]);
+});
+
+test('on a small phone with a large font, a store name on two lines leaves the total whole in the header', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await zoomText(page, 1.3);
+  const long = 'Sangeetha Mobiles Private Limited Jayanagar';
+  const rename = (v: unknown): unknown => {
+    if (Array.isArray(v)) return v.map(rename);
+    if (v && typeof v === 'object') {
+      const o = v as Record<string, unknown>;
+      // The user's stores come with the sign-in data: every store there takes the long name.
+      const store = Object.keys(o).some((k) => /dms/i.test(k));
+      for (const k of Object.keys(o)) o[k] = store && /^(name|store_?name)$/i.test(k) ? long : rename(o[k]);
+    }
+    return v;
+  };
+  await page.route(/\/(api|tolv)\//, async (route) => {
+    const res = await route.fetch();
+    if (!(res.headers()['content-type'] ?? '').includes('json')) return route.fulfill({ response: res });
+    return route.fulfill({ response: res, json: rename(await res.json()) });
+  });
+  await openAllocation(page, 'u-distributor');
+  const header = page.getByTestId('allocation-header');
+  await expect(header.getByTestId('allocation-store')).toHaveText(long);
+  await expect(header.getByTestId('allocation-total')).toHaveText('152');
+  await expectInsideBox(header.getByTestId('allocation-total'), '[data-testid="allocation-header"]');
+  await saveScreen(page, 'stock-allocation-long-store-small-phone');
 });
