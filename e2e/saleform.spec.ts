@@ -3,7 +3,9 @@ import {
   devCall,
   expect,
   expectToastShown,
+  holdBack,
   newUser,
+  pressBack,
   saveScreen,
   shownToasts,
   signInToHome,
@@ -151,6 +153,40 @@ test('a sale sent without an answer says "An error occurred" and keeps every ent
   await page.unroute(isSale);
   await submitSale(page);
   await expect(page.getByText('Form submitted successfully')).toBeVisible();
+});
+
+test('a sale on its way behind a "Submitting" closed by back takes no change, so the success is of what was sent', async ({
+  page,
+}) => {
+  await openSale(page);
+  const imei = await fillSale(page);
+  const { held, release } = holdBack();
+  const posted: Record<string, unknown>[] = [];
+  await page.route(isSale, async (route) => {
+    posted.push(route.request().postDataJSON() as Record<string, unknown>);
+    await held;
+    await route.fallback();
+  });
+  await submitSale(page);
+  const submitting = page.getByTestId('modal-box').getByText('Submitting', { exact: true });
+  await expect(submitting).toBeVisible();
+  await pressBack(page);
+  await expect(submitting).toHaveCount(0);
+  const sale = page.getByTestId('orvane-sale');
+  // Neither typing nor "Add Mobile/Tab" reaches the form while the sale is sent.
+  await sale.getByTestId('sale-name').click({ force: true });
+  await page.keyboard.type('X');
+  await sale.getByRole('button', { name: 'Add Mobile/Tab' }).click({ force: true });
+  await expect(page.getByTestId('add-phone-view')).toHaveCount(0);
+  await expect(sale.getByTestId('sale-name')).toHaveValue('Ravi Kumar');
+  await saveScreen(page, 'sale-form-sending-after-back');
+  release();
+  await expect(page.getByText('Form submitted successfully')).toBeVisible();
+  expect(posted).toHaveLength(1);
+  expect((posted[0].customer as { name: string }).name).toBe('Ravi Kumar');
+  expect((posted[0].subForms as { orderDetails: { imei: string }[] }[])[0].orderDetails.map((d) => d.imei)).toEqual([
+    imei,
+  ]);
 });
 
 test('a sale failure the HTTP handling tells of (502, a server message) shows only that toast and keeps every entry', async ({

@@ -274,6 +274,24 @@ describe('the pre-booked sale conversion', () => {
     expect(s.forms.sendPreBookedForm).not.toHaveBeenCalled();
   });
 
+  it('is marked sending only while the confirmed sale is on its way, however its answer ends', async () => {
+    for (const outcome of ['[]', undefined]) {
+      let answer: (v: string | undefined) => void = () => {};
+      const s = setUp({ submit: () => new Promise((r) => (answer = r)) });
+      await readyToSubmit(s);
+      const seen: boolean[] = [];
+      s.flow.addListener(() => seen.push(s.flow.isSending));
+      const sent = s.flow.submit();
+      await vi.waitFor(() => expect(s.forms.sendPreBookedForm).toHaveBeenCalled());
+      expect(s.flow.isSending).toBe(true);
+      answer(outcome);
+      await sent;
+      expect(s.flow.isSending).toBe(false);
+      expect(seen).toContain(true);
+      expect(seen.at(-1)).toBe(false);
+    }
+  });
+
   it('a failed post keeps everything; a resend with the same data is possible', async () => {
     const s = setUp({ submit: async () => undefined });
     await readyToSubmit(s);

@@ -347,6 +347,26 @@ describe('the sale form', () => {
     expect((parseJson(submitted[0]) as Record<string, unknown>).isBundleSale).toBe(bundle);
   });
 
+  it('is marked sending from the confirmed SUBMIT until its answer, and says so, however the answer ends', async () => {
+    for (const outcome of ['[]', undefined]) {
+      let answer: (v: string | undefined) => void = () => {};
+      const { sale, model, ui } = setUp({ submit: () => new Promise((r) => (answer = r)) });
+      await model.loaded;
+      fill(sale);
+      await sale.handleUnit('MOBILE', { name: 'MOBILE' }, unit('351', 'phone'));
+      const seen: boolean[] = [];
+      sale.addListener(() => seen.push(sale.isSending));
+      const sent = sale.submit();
+      await vi.waitFor(() => expect(ui.loading).toHaveBeenCalled());
+      expect(sale.isSending).toBe(true);
+      answer(outcome);
+      await sent;
+      expect(sale.isSending).toBe(false);
+      expect(seen).toContain(true);
+      expect(seen.at(-1)).toBe(false);
+    }
+  });
+
   it('valid fields without a unit in any section stop SUBMIT', async () => {
     const { sale, model, ui, submitted } = setUp();
     await model.loaded;

@@ -189,7 +189,7 @@ export function ZuvaPreBookedSalesView(p: ZuvaPreBookedSalesProps) {
       <GuardedAppBar title={p.form.formType ?? ''} askToLeave={p.deps.askToLeave} isShown={isShown} />
       <IonContent>
         <div className="sales-form-page">
-          <div className="sales-form-scroll">
+          <div className="sales-form-scroll" inert={flow.isSending}>
             <div className="sales-form">
               <Label text="Store Name" />
               <div className="sales-form-box">{p.store.storeName}</div>

@@ -72,6 +72,12 @@ export class PreBookedSalesFlow extends ChangeNotifier {
   /** The number's message, checked by the user's own edit of it, a "+" or SUBMIT. */
   mobileError: string | null = null;
   private busy = false;
+  private sending = false;
+
+  /** The sale is on its way: the form takes no change (its "Submitting..." dialog the back key may have closed). */
+  get isSending(): boolean {
+    return this.sending;
+  }
 
   constructor(
     readonly model: ZuvaPreBookedSalesScopedModel,
@@ -226,6 +232,8 @@ export class PreBookedSalesFlow extends ChangeNotifier {
 
   private async send(): Promise<void> {
     const progress = this.ui.loading('Submitting...');
+    this.sending = true;
+    this.notifyListeners();
     let answer: string | undefined;
     try {
       answer = await this.model.encodeAndSubmitFormData(
@@ -236,6 +244,8 @@ export class PreBookedSalesFlow extends ChangeNotifier {
       );
     } finally {
       progress.close();
+      this.sending = false;
+      this.notifyListeners();
     }
     if (!this.ui.isOpen()) return;
     if (answer === undefined) {

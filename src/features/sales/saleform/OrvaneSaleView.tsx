@@ -384,7 +384,9 @@ export function OrvaneSaleView({ form, store, showAppBar, stayAndClear, deps }: 
   return (
     <div className="sales-form-page" data-testid="orvane-sale">
       {showAppBar ? <GuardedAppBar title={form.formType ?? ''} askToLeave={deps.askToLeave} isShown={isShown} /> : null}
-      <div className="sales-form-scroll">{body}</div>
+      <div className="sales-form-scroll" inert={sale.isSending}>
+        {body}
+      </div>
       {store ? (
         <button type="button" className="sales-form-submit" onClick={() => void sale.submit()}>
           SUBMIT

@@ -112,6 +112,11 @@ export class OrvaneSaleForm<T extends PreBookedCustomerLike = PreBookedCustomerL
   errors: FieldErrors = {};
   private submitting = false;
 
+  /** The sale is on its way: the form takes no change (its "Submitting" dialog the back key may have closed). */
+  get isSending(): boolean {
+    return this.submitting;
+  }
+
   constructor(
     readonly model: OrvaneSalesViewModel<T>,
     readonly store: StoreDetails | undefined,
@@ -306,6 +311,7 @@ export class OrvaneSaleForm<T extends PreBookedCustomerLike = PreBookedCustomerL
     );
     if (sure !== true) return;
     this.submitting = true;
+    this.notifyListeners();
     const progress = this.ui.loading('Submitting');
     const httpToasts = watchFailureToasts();
     let answer: string | undefined;
@@ -324,6 +330,7 @@ export class OrvaneSaleForm<T extends PreBookedCustomerLike = PreBookedCustomerL
     } finally {
       progress.close();
       this.submitting = false;
+      this.notifyListeners();
     }
     if (!this.ui.isOpen()) return;
     // No answer (no network, a refusal, a failure on the way): every entry stays for another try. It is said once,
