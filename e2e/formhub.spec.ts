@@ -4,7 +4,9 @@ import {
   employeeNumber,
   expect,
   expectToastShown,
+  holdBack,
   newUser,
+  pressBack,
   saveScreen,
   shownToasts,
   test,
@@ -305,6 +307,33 @@ async function openMinutesAnswered(page: Page) {
   await page.getByRole('option', { name: 'Yes' }).click();
   return form;
 }
+
+test('a journey-plan form on its way behind a "Submitting..." closed by back takes no change to its answers', async ({
+  page,
+}) => {
+  const form = await openMinutesAnswered(page);
+  const { held, release } = holdBack();
+  const posts: string[] = [];
+  await page.route('**/api/drubo/admin/v1/pjp/mom**', async (route) => {
+    posts.push(route.request().postData() ?? '');
+    await held;
+    await route.fallback();
+  });
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  await page.getByTestId('response-dialog').getByRole('button', { name: 'SUBMIT' }).click();
+  const submitting = page.getByTestId('modal-box').getByText('Submitting...', { exact: true });
+  await expect(submitting).toBeVisible();
+  await pressBack(page);
+  await expect(submitting).toHaveCount(0);
+  // The answer's drop-down opens nothing while the form is sent.
+  await form.getByTestId('dropdown-903-f1').click({ force: true });
+  await expect(page.getByRole('option', { name: 'No' })).toHaveCount(0);
+  await saveScreen(page, 'formhub-pjp-sending-after-back');
+  release();
+  await expect(page.getByTestId('response-dialog')).toContainText('Form submitted successfully');
+  expect(posts).toHaveLength(1);
+  expect(JSON.parse(posts[0])).toMatchObject({ formData: { display: { '903-f1': '1' } } });
+});
 
 test('a journey-plan form answered with a body that is not JSON says "An error occurred" and keeps its answers', async ({
   page,

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { alertCircle, checkmarkCircle, helpCircle } from 'ionicons/icons';
-import { type ReactNode, useEffect, useMemo, useReducer, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { openModal, useBackKey, usePage } from '@/core';
 import { ERROR_OCCURRED, watchFailureToasts } from '@/data/network';
 import { ValidationException } from '@/features/sales';
@@ -85,6 +85,8 @@ export function SubmittedFormPage(p: SubmittedFormPageProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const shown = useRef(true);
   const submitting = useRef(false);
+  // While the answers are sent (their dialog the back key may have closed) the fields take no change.
+  const [sending, setSending] = useState(false);
   const form = p.form;
   const guarded = !p.isLoading && form !== undefined;
 
@@ -136,6 +138,7 @@ export function SubmittedFormPage(p: SubmittedFormPageProps) {
     );
     if (go !== true) return;
     submitting.current = true;
+    setSending(true);
     const loading = showSubmittingDialog(p.submittingText);
     const httpToasts = watchFailureToasts();
     let outcome: boolean | string | undefined;
@@ -150,6 +153,7 @@ export function SubmittedFormPage(p: SubmittedFormPageProps) {
       loading.close();
     }
     if (!shown.current) return;
+    setSending(false);
     if (outcome === true) {
       // Only "OK" closes the success dialog, and with it the form: the same answers are never sent twice.
       await dialog('ALERT', p.successText(), AppColors.success, checkmarkCircle, { positive: 'OK' }, false);
@@ -194,7 +198,7 @@ export function SubmittedFormPage(p: SubmittedFormPageProps) {
       </header>
       <IonContent>
         {form ? (
-          <div className="pjp-form" onClick={() => WidgetUtilities.unFocusTheWidget()}>
+          <div className="pjp-form" inert={sending} onClick={() => WidgetUtilities.unFocusTheWidget()}>
             {p.header}
             <FormScopeProvider scope={scope}>
               <FormFieldList fields={form.data} ctx={ctx} shows={showing && ((f) => showing.has(f))} />
