@@ -111,6 +111,37 @@ test('leave apply left while it is on its way: no answer shows over the screen b
   await saveScreen(page, 'leave-firstgen-left-early');
 });
 
+test('leave apply on its way behind an "Applying leave" closed by back takes no change to its reason', async ({
+  page,
+}) => {
+  const sent = submissions(page);
+  const view = await openApply(page);
+  await view.getByTestId('leave-range').click();
+  const picker = page.getByTestId('limit-range-dialog');
+  await picker.locator('[data-date="2026-03-16"]').click();
+  await picker.locator('[data-date="2026-03-16"]').click();
+  await picker.getByRole('button', { name: 'Apply' }).click();
+  await view.getByTestId('leave-entitlement').click();
+  await page.getByText('CASUAL LEAVE').click();
+  await view.getByTestId('leave-apply-reason').fill('Family function');
+
+  await scriptFault({ match: SUBMIT, accountId: '100260', delayMs: 2500, times: 1 });
+  await view.getByTestId('leave-apply-button').click();
+  await page.getByRole('button', { name: 'CONFIRM' }).click();
+  await expect(page.getByText('Applying leave')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByText('Applying leave')).toHaveCount(0);
+  await view.getByTestId('leave-apply-reason').click({ force: true });
+  await page.keyboard.type(' and travel');
+  await view.getByTestId('leave-range').click({ force: true });
+  await expect(picker).toHaveCount(0);
+  await expect(view.getByTestId('leave-apply-reason')).toHaveValue('Family function');
+  await saveScreen(page, 'leave-firstgen-sending-after-back');
+  await expect(page.getByText('Leave applied successfully')).toBeVisible();
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({ description: 'Family function', toDate: '2026-03-16' });
+});
+
 test('leave apply: unreadable allowed past days show the error only', async ({ page }) => {
   const view = await openApply(page, 'x');
   await expect(view.getByTestId('leave-apply-failed')).toHaveText('An error occurred');

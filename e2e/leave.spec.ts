@@ -243,6 +243,45 @@ test('apply on 4 March: 5 to 7 March is 3 days, submit sends 3.0, success reload
   await expect.poll(() => pages.slice(before).some((p) => p.page_num === 1)).toBe(true);
 });
 
+test('an application on its way behind a tapped-away "Loading" takes no change to its reason or dates', async ({
+  page,
+}) => {
+  await reset('u-leave', { 'Earned Leave': 2 });
+  const applied = proxyCalls(page, APPLY);
+  const view = await openHistory(page, 'u-leave', '2026-03-04T10:00:00+05:30');
+  await view.getByRole('button', { name: 'Leave Apply' }).click();
+  const form = page.getByTestId('leave-apply-view');
+  await form.getByTestId('leave-type').click();
+  await page.getByRole('option', { name: /Earned Leave/ }).click();
+  await form.getByTestId('leave-date').click();
+  const picker = page.getByTestId('limit-range-dialog');
+  await picker.locator('[data-date="2026-03-05"]').click();
+  await picker.locator('[data-date="2026-03-06"]').click();
+  await picker.getByRole('button', { name: 'Apply' }).click();
+  await form.getByTestId('leave-reason').fill('Family visit');
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route(PROXY, async (route) => {
+    if ((route.request().postData() ?? '').includes(`"path":"${APPLY}"`)) await held;
+    await route.fallback();
+  });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await tapAwayLoadingSheet(page, 'Loading');
+  await form.getByTestId('leave-reason').click({ force: true });
+  await page.keyboard.type(' and more');
+  await form.getByTestId('leave-date').click({ force: true });
+  await expect(picker).toHaveCount(0);
+  await expect(form.getByTestId('leave-reason')).toHaveValue('Family visit');
+  await saveScreen(page, 'leave-apply-sending-after-tap-away');
+  release();
+  await expect(page.getByTestId('success-popup')).toContainText('Leave application submitted successfully');
+  expect(applied).toHaveLength(1);
+  expect(applied[0]).toMatchObject({ leave_reason: 'Family visit', leave_to: '2026-03-06 00:00:00.000' });
+});
+
 test('a 2 Star Promoter picks the length of day; half a day is 0.5 day', async ({ page }) => {
   await reset('u-leave-star');
   const view = await openHistory(page, 'u-leave-star', '2026-03-04T10:00:00+05:30');

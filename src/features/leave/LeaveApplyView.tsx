@@ -186,6 +186,8 @@ function LeaveForm({ vm, bangladesh }: { vm: LeaveApplyFormModel; bangladesh: bo
     <div
       className="leave-form"
       data-testid="leave-form"
+      // While the application is sent (its "Loading" sheet may have been tapped away) the form takes no change.
+      inert={vm.isSubmitting}
       onClick={(e) => {
         if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) {
           (document.activeElement as HTMLElement | null)?.blur?.();

@@ -126,6 +126,7 @@ export async function confirmAndApply(
   close: () => void,
   busy: { current: boolean },
   shown: () => boolean,
+  sending: (on: boolean) => void = () => {},
 ): Promise<void> {
   if (busy.current) return;
   const problem = check();
@@ -147,11 +148,13 @@ export async function confirmAndApply(
     });
     if (confirmed !== true) return;
     const loading = showLoadingDialog('Applying leave');
+    sending(true);
     const ok = await send();
     if (!shown()) {
       loading.close();
       return;
     }
+    sending(false);
     await showResponseDialogCard(
       ok
         ? {
@@ -209,6 +212,8 @@ export function ApplyPage({
 }) {
   const page = usePage();
   const busy = useRef(false);
+  // While the leave is sent (its "Applying leave" the back key may have closed) the form takes no change.
+  const [sending, setSending] = useState(false);
   const shown = () => !disposed();
   return (
     <LeavePage
@@ -216,11 +221,15 @@ export function ApplyPage({
       title={title ?? ''}
       footer={
         <ApplyBar
-          onTap={() => void confirmAndApply(check, send, () => shown() && void page.close(true), busy, shown)}
+          onTap={() =>
+            void confirmAndApply(check, send, () => shown() && void page.close(true), busy, shown, setSending)
+          }
         />
       }
     >
-      {children}
+      <div className="leave-apply-body" inert={sending}>
+        {children}
+      </div>
     </LeavePage>
   );
 }
