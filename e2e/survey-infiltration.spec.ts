@@ -322,6 +322,38 @@ test.describe('infiltration', () => {
     expect(sent.infilImei).toMatchObject([{ imeiNo: number, skuId: 'SM-A155F' }]);
   });
 
+  test('a form on its way behind a "Submitting" closed by back takes no IMEI or text, so its success is of what was sent', async ({
+    page,
+  }) => {
+    const user = await openDemo(page);
+    await page.getByRole('button', { name: 'Infiltration' }).click();
+    const form = page.getByTestId('infiltration-view');
+    const number = `35${String(employeeNumber(user)).padStart(13, '2')}`;
+    await fillForm(page, number);
+    await scriptFault({
+      match: '/api/drubo/reporter/v1/infiltration',
+      accountId: user.accountId,
+      delayMs: 2500,
+      times: 1,
+    });
+    await confirmSubmit(page);
+    const submitting = page.getByTestId('modal-box').getByText('Submitting', { exact: true });
+    await expect(submitting).toBeVisible();
+    await pressBack(page);
+    await expect(submitting).toHaveCount(0);
+    const stock = form.getByRole('textbox', { name: 'Approx. stock availability at store/ market' });
+    await stock.click({ force: true });
+    await page.keyboard.type('0');
+    await form.getByRole('button', { name: 'Add IMEI' }).click({ force: true });
+    await expect(page.getByTestId('add-phone-view')).toHaveCount(0);
+    await expect(stock).toHaveValue('40');
+    await saveScreen(page, 'infiltration-sending-after-back');
+    await expect(dialog(page).getByTestId('response-title')).toHaveText('SUCCESS');
+    const [sent] = await kept(user, 'infiltration');
+    expect(sent).toMatchObject({ stock: '40' });
+    expect(sent.infilImei).toMatchObject([{ imeiNo: number }]);
+  });
+
   test('an IMEI reported before gives "WARNING"; "YES" opens the duplicates; no models is "Model is empty"', async ({
     page,
   }) => {

@@ -127,6 +127,8 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
   const [city, setCity] = useState('');
   const [stock, setStock] = useState('');
   const submitting = useRef(false);
+  // While the form is sent (its "Submitting" the back key may have closed) it takes no change.
+  const [sending, setSending] = useState(false);
   const form = model.infiltrationForm;
   const showsForm = !model.isLoading && model.modelList.length > 0;
 
@@ -217,6 +219,7 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
     const go = await resultDialog('confirm', 'CONFIRM', 'Do you want to submit the form?', 'SUBMIT', 'CANCEL', true);
     if (go !== true || submitting.current) return;
     submitting.current = true;
+    setSending(true);
     const busy = showSubmittingDialog('Submitting');
     let outcome: Awaited<ReturnType<typeof model.submit>> = { kind: 'failed' };
     try {
@@ -227,6 +230,7 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
       busy.close();
     }
     if (!mounted.current) return;
+    setSending(false);
     if (outcome.kind === 'failed') {
       submitting.current = false;
       await resultDialog('error', 'ALERT', ERROR_OCCURRED, 'OK', null, true);
@@ -256,7 +260,7 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
   else if (!showsForm) body = <NoDataView message="Model is empty" />;
   else
     body = (
-      <div className="inf-form" onClick={() => WidgetUtilities.unFocusTheWidget()}>
+      <div className="inf-form" inert={sending} onClick={() => WidgetUtilities.unFocusTheWidget()}>
         {form.checkDmsDataAvailable ? (
           <>
             <Label text="Affected Distributor DMS Id" />
