@@ -178,6 +178,26 @@ test.describe('with a position', () => {
     ]);
   });
 
+  test('a form on its way behind a "Submitting..." closed by back takes no new retailer or month', async ({ page }) => {
+    const { user, form } = await openWithMarch(page);
+    const post = await holdRequests(page, '/api/drubo/reporter/v1/form/cladding/exception/submit');
+    await form.getByRole('button', { name: 'SUBMIT' }).click();
+    await page.getByTestId('response-dialog').getByRole('button', { name: 'SUBMIT' }).click();
+    await post.sent;
+    const submitting = page.getByTestId('modal-box').getByText('Submitting...', { exact: true });
+    await expect(submitting).toBeVisible();
+    await pressBack(page);
+    await expect(submitting).toHaveCount(0);
+    await form.getByTestId('cl-retailer').click({ force: true });
+    await form.getByTestId('cl-month').click({ force: true });
+    await expect(page.getByTestId('retailer-picker-view')).toHaveCount(0);
+    await expect(page.getByTestId('date-picker')).toHaveCount(0);
+    await saveScreen(page, 'cladding-sending-after-back');
+    await post.answer();
+    await expect(page.getByTestId('response-dialog')).toContainText('Form submitted successfully');
+    expect(await sent(user)).toMatchObject([{ retailerDmsId: 'RC-JN-04', monthYear: 'March-2024' }]);
+  });
+
   test('a page opened from a push while the form is sent: the sent form still closes, under that page', async ({
     page,
   }) => {

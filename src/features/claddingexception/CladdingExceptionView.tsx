@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { alertCircle, calendarOutline, checkmark, chevronDown, helpCircle } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { getDateTimeInSqlFormat, locator, openModal, useBackKey, usePage, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { RemoteDataSource } from '@/data/network';
@@ -48,7 +48,12 @@ function LocationDialog() {
   );
 }
 
-async function submit(vm: CladdingExceptionViewModel, mounted: { current: boolean }, close: (v: unknown) => void) {
+async function submit(
+  vm: CladdingExceptionViewModel,
+  mounted: { current: boolean },
+  close: (v: unknown) => void,
+  sending: (on: boolean) => void,
+) {
   if (!vm.checkAllFieldsAreFilled()) {
     WidgetUtilities.showToast('Fill all the fields');
     return;
@@ -71,8 +76,10 @@ async function submit(vm: CladdingExceptionViewModel, mounted: { current: boolea
     return;
   }
   const loading = showLoadingDialog('Submitting...');
+  sending(true);
   const ok = await vm.submitTheForm();
   if (!mounted.current) return;
+  sending(false);
   loading.close();
   const answer = await showResponseDialogCard(
     ok
@@ -131,6 +138,8 @@ export function CladdingExceptionView({ title, useCase, deps }: CladdingExceptio
   const asked = useRef(0);
   const mounted = useRef(true);
   const busy = useRef(false);
+  // While the form is sent (its "Submitting..." the back key may have closed) its choices take no change.
+  const [sending, setSending] = useState(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -198,7 +207,7 @@ export function CladdingExceptionView({ title, useCase, deps }: CladdingExceptio
     if (busy.current) return;
     busy.current = true;
     try {
-      await submit(vm, mounted, (v) => void page.close(v));
+      await submit(vm, mounted, (v) => void page.close(v), setSending);
     } finally {
       busy.current = false;
     }
@@ -220,7 +229,7 @@ export function CladdingExceptionView({ title, useCase, deps }: CladdingExceptio
             <SpinkitLoadingWidget size={50} />
           </div>
         ) : (
-          <div className="cl-body">
+          <div className="cl-body" inert={sending}>
             {vm.isTwoLevel ? (
               <div>
                 <Label text="Select Distributor" />
