@@ -308,6 +308,33 @@ test('the whole flow: a failed upload and a refusal keep the form; success shows
   await expect(page.getByTestId('gate-meeting-demo')).toBeVisible();
 });
 
+test('a meeting on its way behind a tapped-away "Submitting Form" takes no change to its summary or people', async ({
+  page,
+}) => {
+  const user = await newUser('u-manager');
+  await openForm(page, user);
+  await fillAll(page, 2);
+  await scriptFault({ match: 'proxy:/gate/meeting/submit', accountId: user.accountId, delayMs: 2500, times: 1 });
+  await submitAndConfirm(page);
+  await tapAwayLoadingSheet(page, 'Submitting Form');
+  const form = page.getByTestId('gate-meeting-form');
+  const summary = form.getByRole('textbox', { name: 'Summary' });
+  await summary.click({ force: true });
+  await page.keyboard.type(' and more');
+  const box = page.getByTestId('gm-tl').locator('.gm-box');
+  const size = await box.boundingBox();
+  await box.click({ position: { x: (size?.width ?? 40) - 16, y: 16 }, force: true });
+  await expect(page.getByTestId('gm-employee-sheet')).toHaveCount(0);
+  await expect(summary).toHaveValue('Scheme walk-through with the distributor team');
+  await saveScreen(page, 'gatemeeting-sending-after-tap-away');
+  await expect(page.getByTestId('gm-result')).toHaveAttribute('data-title', 'Submitted Successfully');
+  const meetings = (await (
+    await fetch(`${backendUrl}/__test__/visitforms/gate-meetings?userId=${user.userId}`)
+  ).json()) as Record<string, unknown>[];
+  expect(meetings).toHaveLength(1);
+  expect(meetings[0]).toMatchObject({ summary: 'Scheme walk-through with the distributor team' });
+});
+
 test('a form left while its submit is on its way shows no result sheet when the answer comes', async ({ page }) => {
   const user = await newUser('u-manager');
   await openForm(page, user);

@@ -135,14 +135,18 @@ function GateMeetingForm({
   useListen(vm);
   const scope = useMemo(() => new FormScope(), []);
   const running = useRef(false);
+  // While the selfie and the meeting are sent (their sheets may have been tapped away) the form takes no change.
+  const [sending, setSending] = useState(false);
   const mounted = useMounted();
   const submit = async () => {
     if (running.current) return;
     running.current = true;
+    setSending(true);
     try {
       if (await uploadFileToKvarnAndSubmit(vm, scope, mounted)) onSubmitted();
     } finally {
       running.current = false;
+      if (mounted.current) setSending(false);
     }
   };
   return (
@@ -152,6 +156,7 @@ function GateMeetingForm({
         <FormScopeProvider scope={scope}>
           <div
             className="gm-body"
+            inert={sending}
             onClick={(e) => {
               const t = e.target as HTMLElement;
               if (!t.closest('input, textarea')) (document.activeElement as HTMLElement | null)?.blur?.();
