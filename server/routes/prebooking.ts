@@ -5,7 +5,8 @@ import { ownsStoreCode } from '../guard';
 /**
  * Pre-bookings: the models open for pre-booking at a store (with their quota), the pre-booking form's definition
  * and submission, and the lookup of a customer's pre-booking by number and SKU that the sale form and the
- * conversion make. A submission counts against its model's quota; the conversion itself posts to the product form.
+ * conversion make. A submission counts against its model's quota; the conversion itself posts to the product form,
+ * after which the lookup no longer finds that pre-booking.
  */
 
 interface Entry {
@@ -162,6 +163,16 @@ export const prebookingModule: BackendModule = (ctx) => {
       return { id: s.id, entryId: Number(body.entryId), storeId: textOf(body.storeId), customer };
     });
 
+  /** The pre-bookings a sale converted: the product forms sent with the conversion flag name them. */
+  const convertedIds = () =>
+    new Set(
+      db
+        .submissions('form.product')
+        .map((s) => s.body as { prebooking?: unknown; prebookingId?: unknown })
+        .filter((b) => b.prebooking === true && typeof b.prebookingId === 'string')
+        .map((b) => b.prebookingId as string),
+    );
+
   const entryJson = (e: Entry, dmsId: string, all: Kept[]) => {
     const mine = all.filter((k) => k.entryId === e.id);
     return {
@@ -226,9 +237,10 @@ export const prebookingModule: BackendModule = (ctx) => {
     if (!skuId || !prebookingSkuIds.has(skuId)) {
       return refuse(reply, 400, 'This model is not configured for Prebooking');
     }
-    // A customer's pre-bookings of any model, the one asked for first.
+    // A customer's pre-bookings of any model not yet converted into a sale, the one asked for first.
+    const converted = convertedIds();
     const found = kept()
-      .filter((k) => k.customer.contact === contact)
+      .filter((k) => k.customer.contact === contact && !converted.has(`PB${k.id}`))
       .map((k) => ({ k, entry: PREBOOKING_ENTRIES.find((e) => e.id === k.entryId) }))
       .filter((x): x is { k: Kept; entry: Entry } => x.entry !== undefined)
       .sort((a, b) => Number(b.entry.skuId === skuId) - Number(a.entry.skuId === skuId));

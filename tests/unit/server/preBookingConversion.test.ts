@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type Backend, buildBackend } from '../../../server/app';
+import { type BackendSession, signIn, testUser } from '../network/backendSession';
+
+let backend: Backend;
+let me: BackendSession;
+let employeeId: string;
+let store: { id: string; dms: string };
+
+beforeEach(async () => {
+  backend = await buildBackend({ dbFile: null, testControl: true });
+  const user = await testUser(backend, 'u-promoter');
+  employeeId = user.employeeId;
+  me = await signIn(backend, user.userId);
+  const row = backend.db.get<{ store_id: string; store_code: string }>(
+    'SELECT s.store_id, s.store_code FROM stores s JOIN user_stores m ON m.store_id = s.store_id WHERE m.user_id = ? ORDER BY s.store_id',
+    [user.userId],
+  );
+  store = { id: String(row?.store_id), dms: String(row?.store_code) };
+});
+afterEach(async () => {
+  await backend.app.close();
+});
+
+const A56 = { entry: 502, sku: 'OR-A56-128' };
+const FOLD = { entry: 501, sku: 'OR-15V-256' };
+
+async function preBook(contact: string, model: { entry: number }) {
+  const res = await backend.app.inject({
+    method: 'POST',
+    url: `/api/drubo/dynamicform/v1/formactivity/prebooking/${model.entry}?userId=${me.accountId}`,
+    headers: { cookie: me.cookie },
+    payload: { employeeId, storeId: store.dms, subform: { customer: { name: 'Asha Rao', contact } } },
+  });
+  expect(res.statusCode).toBe(201);
+}
+
+/** The ids of the customer's pre-bookings the lookup finds for `sku`, or the refusal's status. */
+async function lookUp(contact: string, sku: string): Promise<string[] | number> {
+  const res = await backend.app.inject({
+    method: 'GET',
+    url: `/api/drubo/dynamicform/v1/formactivity/prebooking/report/detail?query=contact:eq:${contact}&skuid=${sku}&userId=${me.accountId}`,
+    headers: { cookie: me.cookie },
+  });
+  if (res.statusCode !== 200) return res.statusCode;
+  return (res.json() as { id: string }[]).map((p) => p.id);
+}
+
+async function sell(body: Record<string, unknown>) {
+  const res = await backend.app.inject({
+    method: 'POST',
+    url: `/api/drubo/reporter/v1/form/product?userId=${me.accountId}`,
+    headers: { cookie: me.cookie },
+    payload: { typeId: '11', type: 'Zuva Sales', employeeId, storeId: Number(store.id), subForms: [], ...body },
+  });
+  expect(res.statusCode).toBe(201);
+}
+
+describe('a converted pre-booking', () => {
+  it('is no longer found for its number; the customer’s other pre-booking still is', async () => {
+    const contact = '9812345670';
+    await preBook(contact, A56);
+    await preBook(contact, FOLD);
+    const [first, second] = (await lookUp(contact, A56.sku)) as string[];
+    expect([first, second].every((id) => /^PB\d+$/.test(id))).toBe(true);
+
+    await sell({ prebookingId: first, prebooking: true, customer: { contact } });
+    expect(await lookUp(contact, A56.sku)).toEqual([second]);
+
+    await sell({ prebookingId: second, prebooking: true, customer: { contact } });
+    expect(await lookUp(contact, A56.sku)).toBe(404);
+  });
+
+  it('stays found after a plain sale to the same number, or a sale naming it without the conversion flag', async () => {
+    const contact = '9812345671';
+    await preBook(contact, A56);
+    const [id] = (await lookUp(contact, A56.sku)) as string[];
+    await sell({ customer: { contact } });
+    await sell({ prebookingId: id, prebooking: false, customer: { contact } });
+    expect(await lookUp(contact, A56.sku)).toEqual([id]);
+  });
+});
