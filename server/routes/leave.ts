@@ -464,7 +464,15 @@ export const leaveModule: BackendModule = ({ app, db, proxy, user }) => {
     if (!Array.isArray(rows)) return rows;
     for (const r of rows) {
       const level = levelOf(r, user) as 1 | 2;
-      set(r, level, 'approved', level === 1 && r.level2 ? 1 : 2);
+      const next = level === 1 && r.level2 ? 1 : 2;
+      set(r, level, 'approved', next);
+      // The last approval takes the days from the applicant's balance of that type.
+      if (next === 2)
+        db.run('UPDATE leave_balances SET balance = MAX(0, balance - ?) WHERE user_id = ? AND leave_type = ?', [
+          r.leave_time,
+          r.user_id,
+          r.leave_type,
+        ]);
     }
     return envelope({ desc: `${rows.length} leave application(s) approved` });
   });

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { proxyBackend } from '../network/backendSession';
+
+const call = proxyBackend();
+const MONTH = { leave_from: '2026-03-01', leave_to: '2026-03-31', page_num: 1, page_size: 50 };
+
+type Card = { record_id: string; leave_from_desc: string; leave_type: string; leave_time: number };
+
+/** The applicant's balance of each leave type, as the leave history shows it. */
+const balances = async (userId: string) => {
+  const res = await call(userId, '/zuvaretail/leave/apply/balance', {});
+  const detail = (res.body as { detail: { leave_type: string; balance_day: number }[] }).detail;
+  return Object.fromEntries(detail.map((d) => [d.leave_type, d.balance_day]));
+};
+
+/** The first pending application of the territory manager's team on `day`. */
+const pendingOn = async (day: string) => {
+  const res = await call('u-leave-tm', '/zuvaretail/leave/approval/application/record/list', MONTH);
+  return (res.body as { list: Card[] }).list.find((c) => c.leave_from_desc === day) as Card;
+};
+
+describe("an applicant's leave balance", () => {
+  it('loses the days of an application once its last approver approved it, not before', async () => {
+    const before = await balances('u-leave-star');
+    const card = await pendingOn('2026-03-10');
+    expect(before[card.leave_type]).toBeGreaterThan(card.leave_time);
+
+    const first = await call('u-leave-tm', '/zuvaretail/leave/approval/approve/batch', { record_id: [card.record_id] });
+    expect(first.header.code).toBe(200);
+    expect(await balances('u-leave-star')).toEqual(before);
+
+    const last = await call('u-leave-cm', '/zuvaretail/leave/approval/approve/batch', { record_id: [card.record_id] });
+    expect(last.header.code).toBe(200);
+    expect(await balances('u-leave-star')).toEqual({
+      ...before,
+      [card.leave_type]: before[card.leave_type] - card.leave_time,
+    });
+  });
+
+  it('keeps its days after a decline', async () => {
+    const before = await balances('u-leave-star');
+    const card = await pendingOn('2026-03-12');
+    const declined = await call('u-leave-tm', '/zuvaretail/leave/approval/reject/batch', {
+      record_id: [card.record_id],
+      reject_reason: 'Peak week',
+    });
+    expect(declined.header.code).toBe(200);
+    expect(await balances('u-leave-star')).toEqual(before);
+  });
+});
