@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, saveScreen, test } from './support/fixtures';
+import { expectInsideBox, expectShownWhole } from './support/longLists';
 
 const LIGHT_BLUE = 'rgb(175, 223, 249)';
 const AMBER = 'rgb(255, 206, 83)';
@@ -97,6 +98,16 @@ test.describe('price bands', () => {
     await saveScreen(page, 'dashboardkit-priceband-zeros');
     await detail.getByTestId('back-arrow').click();
     await expect(page.getByTestId('price-band-detail')).toHaveCount(0);
+  });
+
+  test('on a narrow phone the activation block shows each band name whole beside its bar', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await page.goto('/?gallery=dashboardkit-priceband');
+    const names = page.getByTestId('retailer-price-band').first().locator('.dk-band-name');
+    await expect(names).toHaveText(['< 10K', '10K-20K', '20K-30K']);
+    await expectShownWhole(names);
+    await expectInsideBox(names, '[data-testid="band-row"]');
+    await saveScreen(page, 'dashboardkit-priceband-320');
   });
 
   test('promoter heading opens the detail page', async ({ page }) => {
