@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, saveScreen, test } from './support/fixtures';
-import { expectInsideBox, expectShownWhole } from './support/longLists';
+import { expectInsideBox, expectNoSidewaysScroll, expectShownWhole, zoomText } from './support/longLists';
 
 const LIGHT_BLUE = 'rgb(175, 223, 249)';
 const AMBER = 'rgb(255, 206, 83)';
@@ -137,6 +137,21 @@ test('tables take growth signs and colours from the real number', async ({ page 
   await saveScreen(page, 'dashboardkit-tables');
   await page.getByTestId('rank-table').scrollIntoViewIfNeeded();
   await saveScreen(page, 'dashboardkit-tables-rank');
+});
+
+test('on a narrow phone with a large font the ranking shows every rank whole, its rows no wider than the table', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await zoomText(page, 1.3);
+  await page.goto('/?gallery=dashboardkit-tables');
+  const table = page.getByTestId('rank-table');
+  await table.scrollIntoViewIfNeeded();
+  const ranks = table.getByTestId('rank-cell');
+  await expect(ranks.filter({ hasText: '10' })).toBeVisible();
+  await expectShownWhole(ranks);
+  await expectNoSidewaysScroll(table);
+  await saveScreen(page, 'dashboardkit-rank-320-large-font');
 });
 
 test('a dashboard answer with a bad record shows the error, not a blank screen', async ({ page }) => {
