@@ -139,6 +139,19 @@ test('tables take growth signs and colours from the real number', async ({ page 
   await saveScreen(page, 'dashboardkit-tables-rank');
 });
 
+test('on a narrow phone with a large font "Compare to LMTD" wraps in its cell, clear of the figures', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await zoomText(page, 1.3);
+  await page.goto('/?gallery=dashboardkit-tables');
+  const table = page.getByTestId('focus-table');
+  await table.scrollIntoViewIfNeeded();
+  await expect(table.getByTestId('focus-row').filter({ hasText: 'Compare to LMTD' })).toHaveCount(2);
+  await expectNoSidewaysScroll(table.getByTestId('focus-row').locator('td'));
+  await saveScreen(page, 'dashboardkit-focus-320-large-font');
+});
+
 test('on a narrow phone with a large font the ranking shows every rank whole, its rows no wider than the table', async ({
   page,
 }) => {
