@@ -4,11 +4,13 @@ import {
   devCall,
   expect,
   expectToastShown,
+  holdBack,
   newUser,
   saveScreen,
   scriptFault,
   signInToHome,
   type TestUser,
+  tapAwayLoadingSheet,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -215,6 +217,51 @@ test('editing a stored name and contact number keeps what the record held; only 
   await expectToastShown(page, 'Update successfully');
   expect(adds).toHaveLength(1);
   expect(adds[0]).toMatchObject({ ret_name: 'Raju\u2019s Mobile & Electronics 2', contact_no: '9800012345' });
+});
+
+test('an update on its way behind a tapped-away "Updating" takes no typing or chooser, so the success is of what was sent', async ({
+  page,
+}) => {
+  await openList(page);
+  await openOutlet(page, /^Galaxy Mobiles Bengaluru 1$/);
+  await panel(page, 'Basic').getByTestId('ru-edit-icon').click();
+  const contact = row(page, 'Contact No').getByTestId('ru-input');
+  await contact.fill('9876543210');
+  const { held, release } = holdBack();
+  const isAdd = (body: string | null) => (body ?? '').includes('"path":"/zuvaretail/ru/add"');
+  await page.route('**/tolv/proxy/app**', async (route) => {
+    if (isAdd(route.request().postData())) await held;
+    await route.fallback();
+  });
+  const adds = watchProxy(page, '/zuvaretail/ru/add');
+  const bar = record(page).getByTestId('ru-update-bar');
+  await bar.getByRole('button', { name: 'Update All' }).click();
+  await page.getByTestId('result-without-icon').getByRole('button', { name: 'Yes, update' }).click();
+  await tapAwayLoadingSheet(page, 'Updating');
+  await contact.click({ force: true });
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('9');
+  await row(page, 'Ret Status').getByTestId('ru-pop-up-line').click({ force: true });
+  await expect(page.getByTestId('ru-filter-pop-up')).toHaveCount(0);
+  await bar.getByRole('button', { name: 'Reset' }).click({ force: true });
+  await expect(page.getByTestId('result-without-icon')).toHaveCount(0);
+  await expect(contact).toHaveValue('9876543210');
+  await saveScreen(page, 'ru-record-updating-after-tap-away');
+  const answered = page.waitForResponse((r) => isAdd(r.request().postData()));
+  release();
+  await answered;
+  await expectToastShown(page, 'Update successfully');
+  await page.unrouteAll();
+  expect(adds).toHaveLength(1);
+  expect(adds[0]).toMatchObject({ contact_no: '9876543210' });
+  await expect(bar).toHaveCount(0);
+  // The record is read again: the panel opens collapsed when the reload redraws it, else it stays open.
+  const basic = panel(page, 'Basic');
+  await expect(basic.getByTestId('ru-edit-icon')).toHaveAttribute('data-icon', 'edit_mode_inactive');
+  await expect(async () => {
+    if ((await basic.getAttribute('data-expanded')) !== 'true') await basic.locator('.ru-panel-title').click();
+    await expect(row(page, 'Contact No').getByTestId('ru-input-value')).toHaveText('9876543210', { timeout: 1000 });
+  }).toPass();
 });
 
 test("words composed by the phone's keyboard are kept by the rows' rules once committed", async ({ page }) => {

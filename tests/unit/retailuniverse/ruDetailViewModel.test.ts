@@ -200,11 +200,17 @@ describe('outlet record: validation and body', () => {
     expect(vm.channelCode).toBe(code);
   });
 
-  it('a dropped connection gives false and leaves the input as typed', async () => {
+  it('a dropped connection gives false and leaves the input as typed; sending is told while it lasts', async () => {
     const vm = await openRecord('1001');
     vm.storeInformation.retName = 'Edited';
     server.backend.faults.add({ match: 'proxy:/zuvaretail/ru/add', drop: true, times: 1 });
-    expect(await vm.postUpdatedInfo()).toBe(false);
+    const told: boolean[] = [];
+    vm.addListener(() => told.push(vm.isSending));
+    const sent = vm.postUpdatedInfo();
+    expect(vm.isSending).toBe(true);
+    expect(await sent).toBe(false);
+    expect(vm.isSending).toBe(false);
+    expect(told).toEqual([true, false]);
     expect(vm.storeInformation.retName).toBe('Edited');
   });
 });

@@ -131,8 +131,14 @@ function RecordPage({
       <IonPage className="ru-page" data-testid={testId} onClick={(e) => unfocusOnBlankTap(e.target)}>
         <EdgeToEdgeView style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <RuAppBar title={title} titleStyle={RECORD_TITLE_STYLE} />
-          <IonContent className="ru-record-content">{children}</IonContent>
-          {bottom ? <IonFooter className="ru-record-footer">{bottom}</IonFooter> : null}
+          <IonContent className="ru-record-content" inert={vm.isSending}>
+            {children}
+          </IonContent>
+          {bottom ? (
+            <IonFooter className="ru-record-footer" inert={vm.isSending}>
+              {bottom}
+            </IonFooter>
+          ) : null}
         </EdgeToEdgeView>
       </IonPage>
     </ProvideViewModels>

@@ -80,6 +80,7 @@ export class RUDetailViewModel extends PerformanceViewModel {
   readonly salesCompetitionViewModel: SalesCompetitionViewModel;
   readonly retailAssetMappingViewModel: RetailAssetMappingViewModel;
   private started = false;
+  private sending = false;
   /** Bumped by each request of a kind; an older reply is dropped. */
   private loads = 0;
   private mdLoads = 0;
@@ -587,12 +588,22 @@ export class RUDetailViewModel extends PerformanceViewModel {
     };
   }
 
+  /** The record is on its way: its tabs take no change (the loading sheet may have been tapped away). */
+  get isSending(): boolean {
+    return this.sending;
+  }
+
   /** Sends the record; true only when the server accepted it. The working copies are left as they are. */
   async postUpdatedInfo(): Promise<boolean> {
+    this.sending = true;
+    this.notifyListeners();
     try {
       return await this.useCase.updateOrAddRetailer(writeJson(await this.buildSubmitBody()));
     } catch {
       return false;
+    } finally {
+      this.sending = false;
+      this.notifyListeners();
     }
   }
 }
