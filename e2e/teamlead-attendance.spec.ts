@@ -4,6 +4,7 @@ import {
   expectToastShown,
   holdBack,
   newUser,
+  pressBack,
   pullDown,
   rowsHeld,
   saveScreen,
@@ -377,6 +378,45 @@ test.describe('profile selfies', () => {
     await page.getByTestId('attendance-management').getByRole('button', { name: 'Back' }).first().click();
     await expect(page.getByTestId('tile-Profile Selfie')).toContainText('21');
     await saveScreen(page, 'teamlead-tiles-after-selfies');
+  });
+
+  test('while a decision is on its way behind a "Submitting" closed by back, the selection takes no change', async ({
+    page,
+  }) => {
+    const approves = watchProxy(page, '/zuvaretail/attendance/selfie/approve');
+    await openTiles(page);
+    await page.getByTestId('tile-Profile Selfie').click();
+    const selfies = page.getByTestId('tab-selfies');
+    await expect.poll(() => rowsHeld(selfies.getByTestId('list-selfies'))).toBe(10);
+    const row = (i: number) => selfies.locator(`[data-index="${i}"]`).getByTestId('selfie-combo');
+    await row(0).click();
+    await row(1).click();
+    await expect(selfies.getByTestId('select-all')).toHaveText('2 Selected');
+    const { held, release } = holdBack();
+    await page.route(`**${PROXY}**`, async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+      if (body.path === '/zuvaretail/attendance/selfie/approve') await held;
+      await route.fallback();
+    });
+    await selfies.getByRole('button', { name: 'Decline' }).click();
+    await page.getByTestId('selfie-action-sheet').getByRole('button', { name: 'Confirm' }).click();
+    const loading = page.getByTestId('modal-box').getByText('Submitting', { exact: true });
+    await expect(loading).toBeVisible();
+    await pressBack(page);
+    await expect(loading).toHaveCount(0);
+    await row(2).click({ force: true });
+    await row(0).click({ force: true });
+    await selfies.getByTestId('select-all').click({ force: true });
+    await expect(selfies.getByTestId('select-all')).toHaveText('2 Selected');
+    await expect(row(2)).toHaveAttribute('aria-pressed', 'false');
+    await saveScreen(page, 'teamlead-selfies-sending-after-back');
+    release();
+    await expect(
+      page.getByTestId('custom-toast').filter({ hasText: 'Application declined successfully' }),
+    ).toBeVisible();
+    expect(approves).toHaveLength(1);
+    expect(approves[0]).toMatchObject({ approve_ids: ['500', '501'], action: 4 });
+    await expect(selfies.getByTestId('select-all')).toHaveText('Select All');
   });
 
   test('a selection made while a search is loading does not move onto the requests it brings', async ({ page }) => {

@@ -355,10 +355,14 @@ describe('attendance view model', () => {
     };
     const answers = [{ ok: false, message: 'Some applications are not waiting for you' }, { ok: true }];
     useCase.selfieApprove = async () => answers.shift() ?? { ok: false };
-    expect(await vm.selfieApprove(['500'], 3)).toEqual({
+    const refused = vm.selfieApprove(['500'], 3);
+    // The list takes no change while the decision is on its way, refused or not.
+    expect(vm.isSendingSelfieDecision).toBe(true);
+    expect(await refused).toEqual({
       ok: false,
       message: 'Some applications are not waiting for you',
     });
+    expect(vm.isSendingSelfieDecision).toBe(false);
     expect(summaries).toBe(0);
     expect(await vm.selfieApprove(['500', '501'], 4)).toEqual({ ok: true });
     expect(summaries).toBe(1);

@@ -94,7 +94,7 @@ export function ProfileSelfieListView({ vm }: { vm: AttendanceManagementViewMode
   const toggle = (i: number) => setSelected((s) => (s.includes(i) ? s.filter((x) => x !== i) : [...s, i]));
   const toggleAll = () => setSelected((s) => (s.length === 0 ? model.list.map((_, i) => i) : []));
   return (
-    <div className="ztl-tab" data-testid="tab-selfies">
+    <div className="ztl-tab" data-testid="tab-selfies" inert={vm.isSendingSelfieDecision}>
       <TabSearchBar
         value={search}
         onChange={setSearch}

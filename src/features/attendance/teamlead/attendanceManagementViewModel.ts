@@ -20,6 +20,7 @@ export class AttendanceManagementViewModel extends PerformanceViewModel {
   readonly checks: PagedList<CheckedInPromoterList, PromoterCheckListModel>;
   readonly selfies: PagedList<unknown, ProfileSelfieListModel>;
   private readonly summaryRuns = new LatestRun();
+  private sendingSelfies = false;
 
   constructor(readonly useCase: AttendanceManagementUseCase) {
     super();
@@ -39,6 +40,11 @@ export class AttendanceManagementViewModel extends PerformanceViewModel {
   }
   get selfieList(): ProfileSelfieListModel | null {
     return this.selfies.model;
+  }
+
+  /** A selfie decision is on its way: the selfie list takes no change (its loading sheet may have been closed). */
+  get isSendingSelfieDecision(): boolean {
+    return this.sendingSelfies;
   }
 
   /** The counts of the latest call only: an earlier call's late answer is dropped and leaves loading on. */
@@ -145,6 +151,7 @@ export class AttendanceManagementViewModel extends PerformanceViewModel {
   }
 
   async selfieApprove(approveIds: string[], action: 3 | 4): Promise<DecisionResult> {
+    this.sendingSelfies = true;
     this.showLoading();
     let result: DecisionResult;
     try {
@@ -152,6 +159,7 @@ export class AttendanceManagementViewModel extends PerformanceViewModel {
     } catch {
       result = { ok: false, message: ERROR_OCCURRED };
     }
+    this.sendingSelfies = false;
     if (this.isDisposed) return result;
     this.hideLoading();
     if (result.ok) void this.getSummary();
