@@ -6,6 +6,7 @@ import {
   expectToastShown,
   holdBack,
   newUser,
+  reloadToHome,
   saveScreen,
   scriptFault,
   signInToHome,
@@ -442,6 +443,16 @@ test('a new outlet: out-of-order choosers, MD rows after a distributor with MDs,
     dbr_code: 'XAB12',
     responsible_person: { zh: '200311', zsm: '', cm: '' },
   });
+
+  // The app opened again lists the new outlet first, and its record holds what was sent.
+  await reloadToHome(page);
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'retailUniverse', 'Retail Universe')).toBe(true);
+  const first = page.getByTestId('retail-universe-view').getByTestId('ru-card').first();
+  await expect(first.locator('.ru-card-name')).toHaveText('Lakshmi Mobiles', { timeout: 15_000 });
+  await saveScreen(page, 'ru-new-outlet-listed');
+  await openOutlet(page, /^Lakshmi Mobiles$/);
+  await panel(page, 'Basic').locator('.ru-panel-title').click();
+  await expect(row(page, 'Contact No').getByTestId('ru-input-value')).toHaveText('9811122233');
 });
 
 test('parent and child: no chevron for chain type "NA" nor for a child opened from the list of its group', async ({

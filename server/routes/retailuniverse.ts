@@ -50,6 +50,8 @@ interface Outlet {
   state: string;
   city: string;
   dbr: string;
+  /** Added by a user through the app (not one of the 25): editable, and seen only in its creator's reach. */
+  added?: true;
 }
 
 const OUTLETS: Outlet[] = Array.from({ length: 25 }, (_, i) => {
@@ -73,6 +75,30 @@ const OUTLETS: Outlet[] = Array.from({ length: 25 }, (_, i) => {
     dbr: i % 2 === 0 ? 'XAB12' : 'DB-200',
   };
 });
+
+/** Outlets added through the app are numbered from here, in the order they were added. */
+const FIRST_ADDED_ID = 2001;
+const isNewOutletId = (id: unknown) => id === undefined || id === null || String(id) === '0';
+
+/** An added outlet as the list shows it: what its creation sent, with no retailer id yet. */
+function addedOutlet(id: number, body: Record<string, unknown>): Outlet {
+  const sentType = text(body.ret_type);
+  const t = Math.max(0, sentType ? Math.max(TYPES.indexOf(sentType), TYPE_KEYS.indexOf(sentType)) : 0);
+  return {
+    id,
+    ret_id: null,
+    ret_name: text(body.ret_name) ?? '',
+    kro_level: '',
+    kro_desc: '',
+    type: TYPES[t],
+    typeKey: TYPE_KEYS[t],
+    zone: text(body.zone) ?? '',
+    state: text(body.state) ?? '',
+    city: text(body.city) ?? '',
+    dbr: text(body.dbr_code) ?? '',
+    added: true,
+  };
+}
 
 const ZONES = [
   { id: 3, name: 'West' },
@@ -219,10 +245,14 @@ function outletJson(o: Outlet) {
 }
 
 /**
- * The outlets of a list request: search text, region, types, labels, categories and distributor; an outlet's name
- * as its last update in `updates` (by outlet id) gave it.
+ * The outlets of a list request among `outlets`: search text, region, types, labels, categories and distributor; an
+ * outlet's name as its last update in `updates` (by outlet id) gave it.
  */
-function matching(data: Record<string, unknown>, updates: Map<string, Record<string, unknown>>): Outlet[] {
+function matching(
+  data: Record<string, unknown>,
+  outlets: readonly Outlet[],
+  updates: Map<string, Record<string, unknown>>,
+): Outlet[] {
   const q = (text(data.condition) ?? '').toLowerCase();
   const zone = text(data.zone);
   const state = text(data.state);
@@ -231,20 +261,22 @@ function matching(data: Record<string, unknown>, updates: Map<string, Record<str
   const labels = texts(data.label_list)?.filter((t) => t !== 'ALL');
   const categories = texts(data.category_list)?.filter((t) => t !== 'ALL');
   const dbr = text(data.dbr_id);
-  return OUTLETS.map((o) => {
-    const name = text(updates.get(String(o.id))?.ret_name);
-    return name ? { ...o, ret_name: name } : o;
-  }).filter(
-    (o) =>
-      (q === '' || o.ret_name.toLowerCase().includes(q) || (o.ret_id ?? '').toLowerCase().includes(q)) &&
-      (!zone || o.zone === zone) &&
-      (!state || o.state === state) &&
-      (!city || o.city === city) &&
-      (!types?.length || types.includes(o.typeKey)) &&
-      (!labels?.length || labels.includes((o.label ?? '').toUpperCase())) &&
-      (!categories?.length || categories.includes((o.grade_level ?? '').toUpperCase())) &&
-      (!dbr || o.dbr === dbr),
-  );
+  return outlets
+    .map((o) => {
+      const name = text(updates.get(String(o.id))?.ret_name);
+      return name ? { ...o, ret_name: name } : o;
+    })
+    .filter(
+      (o) =>
+        (q === '' || o.ret_name.toLowerCase().includes(q) || (o.ret_id ?? '').toLowerCase().includes(q)) &&
+        (!zone || o.zone === zone) &&
+        (!state || o.state === state) &&
+        (!city || o.city === city) &&
+        (!types?.length || types.includes(o.typeKey)) &&
+        (!labels?.length || labels.includes((o.label ?? '').toUpperCase())) &&
+        (!categories?.length || categories.includes((o.grade_level ?? '').toUpperCase())) &&
+        (!dbr || o.dbr === dbr),
+    );
 }
 
 /** A promoter among an outlet's contacts: the outlet keeps its own number for them, and the name as typed there. */
@@ -269,7 +301,9 @@ function promoterContact(p: UserRow, contactNo: string, dashboard: boolean) {
  * the first with a link to its dashboard.
  */
 function recordOf(o: Outlet, user: UserRow, promoters: UserRow[]) {
-  const editable = o.id % 2 === 1;
+  const editable = o.added === true || o.id % 2 === 1;
+  // An added outlet has only what its creation sent (laid over this record); the rest starts empty.
+  const seeded = <T>(value: T, empty: T) => (o.added ? empty : value);
   const zh = person(200301, 'Ravi Kumar', 'ZH-01', 'ZH', 'Zonal Head');
   const zsm = person(200302, 'Anita Shah', 'ZSM-04', 'ZSM', 'Zonal Sales Manager', zh);
   const cm = person(user.account_id, `${user.first_name} ${user.last_name}`, 'CM-17', 'CM', 'Cluster Manager', zsm);
@@ -291,8 +325,8 @@ function recordOf(o: Outlet, user: UserRow, promoters: UserRow[]) {
       ret_id: o.ret_id ?? 'NA',
       ret_name: o.ret_name,
       store_id: o.id + 5000,
-      contact_no: '9800012345',
-      gstin: '29ABCDE1234F1Z5',
+      contact_no: seeded('9800012345', ''),
+      gstin: seeded('29ABCDE1234F1Z5', ''),
       distributor_code: o.dbr,
       distributor_name: DISTRIBUTORS.find((d) => d.code === o.dbr)?.name ?? '',
       ret_type: o.type,
@@ -300,12 +334,12 @@ function recordOf(o: Outlet, user: UserRow, promoters: UserRow[]) {
       ret_status_desc: 'Open',
       state: o.state,
       city: o.city,
-      address: `${o.id} Main Road`,
-      pin_code: '560001',
+      address: seeded(`${o.id} Main Road`, ''),
+      pin_code: seeded('560001', ''),
       orv_state: o.state,
-      latitude: '12.97',
-      longitude: '77.59',
-      chain_type: o.id === 1003 ? 'NA' : o.id === 1001 ? 'PARENT' : 'CHILD',
+      latitude: seeded('12.97', ''),
+      longitude: seeded('77.59', ''),
+      chain_type: o.added || o.id === 1003 ? 'NA' : o.id === 1001 ? 'PARENT' : 'CHILD',
       is_umbrella: o.id === 1001,
       channel: 'GT',
       md_code: '',
@@ -317,14 +351,14 @@ function recordOf(o: Outlet, user: UserRow, promoters: UserRow[]) {
       zone: o.zone,
       state: o.state,
       city: o.city,
-      address: `${o.id} Main Road`,
-      pin_code: '560001',
+      address: seeded(`${o.id} Main Road`, ''),
+      pin_code: seeded('560001', ''),
       orv_state: o.state,
-      latitude: '12.97',
-      longitude: '77.59',
-      tier: 'Tier 1',
-      district_name: o.city,
-      tehsil: o.city,
+      latitude: seeded('12.97', ''),
+      longitude: seeded('77.59', ''),
+      tier: seeded('Tier 1', ''),
+      district_name: seeded(o.city, ''),
+      tehsil: seeded(o.city, ''),
     },
     contact_info: [
       ...promoters.slice(0, 1).map((p) => promoterContact(p, ' +91-98111-00011 ', true)),
@@ -490,8 +524,22 @@ export const retailUniverseModule: BackendModule = (ctx: BackendContext) => {
       [user.user_id],
     );
   const byId = (data: Record<string, unknown>) => OUTLETS.find((o) => String(o.id) === String(data.id ?? ''));
-  /** The last accepted update of each outlet (by outlet id) made by the user or anyone below in the reporting line. */
-  const updatesInReach = (user: UserRow) => {
+  /** Every accepted add or update in order; an add (outlet id 0) gets the next number of the added outlets. */
+  const history = () => {
+    let added = 0;
+    return db.submissions('ru.add').map((s) => {
+      const body = s.body as Record<string, unknown>;
+      const isNew = isNewOutletId(body.retail_outlet_id);
+      const id = isNew ? String(FIRST_ADDED_ID + added++) : String(body.retail_outlet_id);
+      return { id, isNew, userId: s.user_id, body };
+    });
+  };
+  const nextAddedId = () => FIRST_ADDED_ID + history().filter((h) => h.isNew).length;
+  /**
+   * What `user` sees: newest first the outlets added by the user or anyone below in the line, then the 25; and each
+   * outlet's last update (by outlet id) made there.
+   */
+  const inReach = (user: UserRow) => {
     const reached = new Map<string, boolean>();
     const reaches = (userId: string) => {
       let r = reached.get(userId);
@@ -502,17 +550,21 @@ export const retailUniverseModule: BackendModule = (ctx: BackendContext) => {
       }
       return r;
     };
-    const last = new Map<string, Record<string, unknown>>();
-    for (const s of db.submissions('ru.add')) {
-      const body = s.body as Record<string, unknown>;
-      if (reaches(s.user_id)) last.set(String(body.retail_outlet_id), body);
+    const added: Outlet[] = [];
+    const updates = new Map<string, Record<string, unknown>>();
+    for (const h of history()) {
+      if (!reaches(h.userId)) continue;
+      if (h.isNew) added.unshift(addedOutlet(Number(h.id), h.body));
+      updates.set(h.id, h.body);
     }
-    return last;
+    return { outlets: [...added, ...OUTLETS], updates };
   };
+  const outletIn = (outlets: readonly Outlet[], id: unknown) => outlets.find((o) => String(o.id) === String(id ?? ''));
 
   proxy.on('/zuvaretail/ru/list', ({ data, user }) => {
     const page = typeof data.page_num === 'number' && data.page_num >= 1 ? Math.floor(data.page_num) : 1;
-    const all = matching(data, updatesInReach(user));
+    const { outlets, updates } = inReach(user);
+    const all = matching(data, outlets, updates);
     const rows = all.slice((page - 1) * PAGE, page * PAGE);
     const totalPage = Math.max(1, Math.ceil(all.length / PAGE));
     return {
@@ -528,11 +580,12 @@ export const retailUniverseModule: BackendModule = (ctx: BackendContext) => {
   });
 
   proxy.on('/zuvaretail/ru/detail', ({ data, user }) => {
-    const o = byId(data);
+    const { outlets, updates } = inReach(user);
+    const o = outletIn(outlets, data.id);
     if (!o) return failure(404, 'No such outlet');
     const record = recordOf(o, user, promotersInReach(user));
     // The last accepted update of this outlet in the user's reach comes back in its blocks.
-    const saved = updatesInReach(user).get(String(o.id));
+    const saved = updates.get(String(o.id));
     if (saved) {
       for (const part of ['store_information', 'address'] as const) {
         const fields: Record<string, unknown> = { ...record[part] };
@@ -556,14 +609,15 @@ export const retailUniverseModule: BackendModule = (ctx: BackendContext) => {
     if (user.account_type !== 'MANAGER' && user.account_type !== 'PROMOTER_TEAM_LEAD')
       return failure(403, 'You may not add or update outlets');
     const id = data.retail_outlet_id;
-    const isNew = id === undefined || id === null || String(id) === '0';
-    const existing = isNew ? undefined : OUTLETS.find((o) => String(o.id) === String(id));
+    const isNew = isNewOutletId(id);
+    const existing = isNew ? undefined : outletIn(inReach(user).outlets, id);
     if (!isNew && !existing) return failure(404, 'No such outlet');
-    // Even ids are the locked outlets of the record path.
-    if (existing && existing.id % 2 === 0) return failure(403, 'This outlet cannot be edited');
+    // Even ids are the locked ones among the 25.
+    if (existing && !existing.added && existing.id % 2 === 0) return failure(403, 'This outlet cannot be edited');
     if (!text(data.ret_name)) return failure(400, 'Outlet name is required');
+    const newId = isNew ? nextAddedId() : undefined;
     db.keep('ru.add', user.user_id, data);
-    return { id: isNew ? 2001 : id };
+    return { id: newId ?? id };
   });
 
   proxy.on('/zuvaretail/ru/relation', ({ data, user }) => {

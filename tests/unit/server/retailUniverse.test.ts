@@ -64,3 +64,72 @@ describe('outlet updates in the reporting line', () => {
     expect(await seen(byLead, 'prime')).toEqual(['Poorvika Prime', 'Poorvika Prime']);
   });
 });
+
+describe('outlets added in the reporting line', () => {
+  let backend: Backend;
+  beforeEach(async () => {
+    backend = await buildBackend({ dbFile: null, testControl: true });
+  });
+  afterEach(async () => {
+    await backend.app.close();
+  });
+
+  it('each gets its own id, listed first and found by search and record in its reach only; an update keeps it', async () => {
+    const manager = await testUser(backend, 'u-manager');
+    const lead = await testUser(backend, 'u-teamlead', manager.userId);
+    const other = await testUser(backend, 'u-manager');
+    const as = async (userId: string) => {
+      const s = await signIn(backend, userId);
+      return (path: string, data: Record<string, unknown>) => proxyCall(backend, s, path, data);
+    };
+    const [byManager, byLead, byOther] = [await as(manager.userId), await as(lead.userId), await as(other.userId)];
+    const add = async (by: typeof byLead, name: string) => {
+      const sent = await by('/zuvaretail/ru/add', {
+        retail_outlet_id: 0,
+        ret_id: '0',
+        ret_name: name,
+        contact_no: '9811122233',
+        dbr_code: 'XAB12',
+        zone: 'South',
+        state: 'Karnataka',
+        city: 'Mysuru',
+      });
+      expect(sent.header.code).toBe(200);
+      return (sent.body as { id: number }).id;
+    };
+    type Listed = { total_size: number; list: { id: number; ret_id: string | null; ret_name: string }[] };
+    const list = async (by: typeof byLead, data: Record<string, unknown> = {}) =>
+      (await by('/zuvaretail/ru/list', { page_num: 1, ...data })).body as Listed;
+
+    const first = await add(byLead, 'Lakshmi Mobiles');
+    const second = await add(byManager, 'Kaveri Telecom');
+    expect(second).not.toBe(first);
+
+    // The creator and those above see it; newest first, before the 25.
+    expect((await list(byLead)).total_size).toBe(26);
+    expect((await list(byLead)).list[0]).toMatchObject({ id: first, ret_id: null, ret_name: 'Lakshmi Mobiles' });
+    const managers = await list(byManager);
+    expect([managers.total_size, managers.list.slice(0, 2).map((o) => o.id)]).toEqual([27, [second, first]]);
+    expect((await list(byManager, { condition: 'lakshmi', city: 'Mysuru' })).list.map((o) => o.id)).toEqual([first]);
+    const record = await byManager('/zuvaretail/ru/detail', { id: first });
+    expect(record.body).toMatchObject({
+      editable: true,
+      store_information: { id: first, ret_name: 'Lakshmi Mobiles', contact_no: '9811122233', gstin: '' },
+      address: { zone: 'South', city: 'Mysuru', pin_code: '' },
+    });
+
+    // Outside the line: neither in the list nor its search, no record, no update.
+    expect((await list(byOther)).total_size).toBe(25);
+    expect((await list(byOther, { condition: 'lakshmi' })).list).toEqual([]);
+    expect((await byOther('/zuvaretail/ru/detail', { id: first })).header.code).toBe(404);
+    expect((await byOther('/zuvaretail/ru/add', { retail_outlet_id: first, ret_name: 'X' })).header.code).toBe(404);
+
+    // An update of an added outlet keeps its id and place, whatever its parity.
+    const updated = await byLead('/zuvaretail/ru/add', { retail_outlet_id: first, ret_name: 'Lakshmi Mobiles Hub' });
+    expect(updated.body).toEqual({ id: first });
+    expect((await list(byLead)).list.slice(0, 1)).toMatchObject([{ id: first, ret_name: 'Lakshmi Mobiles Hub' }]);
+    expect((await list(byLead)).total_size).toBe(26);
+    const third = await add(byLead, 'Tunga Digital');
+    expect(new Set([first, second, third]).size).toBe(3);
+  });
+});
