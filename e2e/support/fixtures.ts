@@ -263,7 +263,6 @@ export async function servePages(
   });
 }
 
-/** Clears every fault still scripted for `accountId`. */
 /** Forgets a user's store visits, attendance, close requests and work day on the backend. */
 export async function resetStoreVisits(userId: string): Promise<void> {
   const res = await fetch(`${backendUrl}/__test__/storevisit/reset`, {
@@ -274,6 +273,7 @@ export async function resetStoreVisits(userId: string): Promise<void> {
   if (!res.ok) throw new Error(`reset answered ${res.status}`);
 }
 
+/** Clears every fault still scripted for `accountId`. */
 export async function clearFaults(accountId: string): Promise<void> {
   const res = await fetch(`${backendUrl}/__test__/faults?accountId=${encodeURIComponent(accountId)}`, {
     method: 'DELETE',

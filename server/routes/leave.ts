@@ -447,7 +447,10 @@ export const leaveModule: BackendModule = ({ app, db, proxy, user }) => {
     const ids = data.record_id;
     if (!Array.isArray(ids) || ids.length === 0 || ids.some((id) => typeof id !== 'string'))
       return failure(400, 'record_id must be a list of ids');
-    const rows = ids.map((id) => db.get<RecordRow>('SELECT * FROM leave_records WHERE id = ?', [Number(id)]));
+    // An id named twice is decided once.
+    const rows = [...new Set(ids as string[])].map((id) =>
+      db.get<RecordRow>('SELECT * FROM leave_records WHERE id = ?', [Number(id)]),
+    );
     if (rows.some((r) => !r || levelOf(r, user) === null))
       return failure(403, 'You cannot decide on one of these applications');
     return rows as RecordRow[];

@@ -29,7 +29,10 @@ describe("an applicant's leave balance", () => {
     expect(first.header.code).toBe(200);
     expect(await balances('u-leave-star')).toEqual(before);
 
-    const last = await call('u-leave-cm', '/zuvaretail/leave/approval/approve/batch', { record_id: [card.record_id] });
+    // Named twice in the batch, it is still taken once.
+    const last = await call('u-leave-cm', '/zuvaretail/leave/approval/approve/batch', {
+      record_id: [card.record_id, card.record_id],
+    });
     expect(last.header.code).toBe(200);
     expect(await balances('u-leave-star')).toEqual({
       ...before,
