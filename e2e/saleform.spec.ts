@@ -179,6 +179,12 @@ test('a sale on its way behind a "Submitting" closed by back takes no change, so
   await sale.getByRole('button', { name: 'Add Mobile/Tab' }).click({ force: true });
   await expect(page.getByTestId('add-phone-view')).toHaveCount(0);
   await expect(sale.getByTestId('sale-name')).toHaveValue('Ravi Kumar');
+  // The form still scrolls meanwhile.
+  const scroller = sale.locator('.sales-form-scroll');
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await scroller.hover({ force: true });
+  await page.mouse.wheel(0, 400);
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   await saveScreen(page, 'sale-form-sending-after-back');
   release();
   await expect(page.getByText('Form submitted successfully')).toBeVisible();

@@ -12,6 +12,7 @@ export {
   RingSpinner,
   SpinKitLoaderHalfTransparent,
   SpinkitLoadingWidget,
+  TakesNoChangeWhile,
 } from './busy';
 export { BusyPage } from './busyPage';
 export {

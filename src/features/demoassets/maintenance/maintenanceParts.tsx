@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { openModal, useNavigator } from '@/core';
 import { showNewLoadingModelSheet } from '@/features/home';
 import { CustomToast, ResponseDialog } from '@/kit/feedback';
-import { BackArrow, SubmitButtonComponent } from '@/kit/frame';
+import { BackArrow, SubmitButtonComponent, TakesNoChangeWhile } from '@/kit/frame';
 import { FullScreenImageView } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import { SUCCESS_ICON, showSubmissionResponseDialog } from '../components/fieldParts';
@@ -88,8 +88,8 @@ export function MaintenancePage({
           {back ? <div slot="end" className="da-end-space" /> : null}
         </IonToolbar>
       </IonHeader>
-      <IonContent className="da-grey-content" inert={busy}>
-        {children}
+      <IonContent className="da-grey-content">
+        <TakesNoChangeWhile busy={busy}>{children}</TakesNoChangeWhile>
       </IonContent>
       {footer ? <IonFooter className="da-footer ion-no-border">{footer}</IonFooter> : null}
     </IonPage>

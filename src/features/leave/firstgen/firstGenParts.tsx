@@ -5,6 +5,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { usePage } from '@/core';
 import { showLoadingDialog } from '@/features/home';
 import { showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
+import { TakesNoChangeWhile } from '@/kit/frame';
 import { DropDownType, showListSearchPage } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { LeavePage } from '../leaveParts';
@@ -227,9 +228,7 @@ export function ApplyPage({
         />
       }
     >
-      <div className="leave-apply-body" inert={sending}>
-        {children}
-      </div>
+      <TakesNoChangeWhile busy={sending}>{children}</TakesNoChangeWhile>
     </LeavePage>
   );
 }

@@ -8,7 +8,7 @@ import {
   showRetailCommonBottomSheet,
   WidgetUtilities,
 } from '@/kit/feedback';
-import { EdgeToEdgeView, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { EdgeToEdgeView, NewNoDataView, SpinkitLoadingWidget, TakesNoChangeWhile } from '@/kit/frame';
 import { AppColors, copyWith, headline2, textCss } from '@/kit/tokens';
 import { RetailAssetMappingWidget } from '../competition/AssetMappingWidgets';
 import { SalesCompetitionWidget } from '../competition/CompetitionWidgets';
@@ -131,8 +131,8 @@ function RecordPage({
       <IonPage className="ru-page" data-testid={testId} onClick={(e) => unfocusOnBlankTap(e.target)}>
         <EdgeToEdgeView style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <RuAppBar title={title} titleStyle={RECORD_TITLE_STYLE} />
-          <IonContent className="ru-record-content" inert={vm.isSending}>
-            {children}
+          <IonContent className="ru-record-content">
+            <TakesNoChangeWhile busy={vm.isSending}>{children}</TakesNoChangeWhile>
           </IonContent>
           {bottom ? (
             <IonFooter className="ru-record-footer" inert={vm.isSending}>

@@ -189,8 +189,8 @@ export function ZuvaPreBookedSalesView(p: ZuvaPreBookedSalesProps) {
       <GuardedAppBar title={p.form.formType ?? ''} askToLeave={p.deps.askToLeave} isShown={isShown} />
       <IonContent>
         <div className="sales-form-page">
-          <div className="sales-form-scroll" inert={flow.isSending}>
-            <div className="sales-form">
+          <div className="sales-form-scroll">
+            <div className="sales-form" inert={flow.isSending}>
               <Label text="Store Name" />
               <div className="sales-form-box">{p.store.storeName}</div>
               <Label text="Date" />

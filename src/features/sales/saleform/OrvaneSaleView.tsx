@@ -4,7 +4,7 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { rootNavigator, useListen, usePage, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
-import { NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { NewNoDataView, SpinkitLoadingWidget, TakesNoChangeWhile } from '@/kit/frame';
 import { digitsOnly, useKeptInput } from '@/kit/inputs';
 import { GooglePlaceAPIServiceImpl, placesSettings } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
@@ -384,8 +384,8 @@ export function OrvaneSaleView({ form, store, showAppBar, stayAndClear, deps }: 
   return (
     <div className="sales-form-page" data-testid="orvane-sale">
       {showAppBar ? <GuardedAppBar title={form.formType ?? ''} askToLeave={deps.askToLeave} isShown={isShown} /> : null}
-      <div className="sales-form-scroll" inert={sale.isSending}>
-        {body}
+      <div className="sales-form-scroll">
+        <TakesNoChangeWhile busy={sale.isSending}>{body}</TakesNoChangeWhile>
       </div>
       {store ? (
         <button type="button" className="sales-form-submit" onClick={() => void sale.submit()}>

@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   convertDateWithIndianFormat,
   locator,
@@ -17,6 +17,7 @@ import { CustomValidatorContainer, FormScope, FormScopeProvider, useFormCheck } 
 import { CustomAppbar, FlatBottomButtonWidget } from '@/kit/frame';
 import { type MlCamera, showKvarnUploadSheet, type UserLocation } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
+import { useBusyAction } from '../pjp/pjpParts';
 import { CaptureSelfieView } from './CaptureSelfieView';
 import { GateMeetingReportView } from './GateMeetingReportView';
 import { type GateMeetingUseCase, gateMeetingUseCaseToken } from './gateMeetingData';
@@ -134,21 +135,11 @@ function GateMeetingForm({
 }) {
   useListen(vm);
   const scope = useMemo(() => new FormScope(), []);
-  const running = useRef(false);
-  // While the selfie and the meeting are sent (their sheets may have been tapped away) the form takes no change.
-  const [sending, setSending] = useState(false);
   const mounted = useMounted();
-  const submit = async () => {
-    if (running.current) return;
-    running.current = true;
-    setSending(true);
-    try {
-      if (await uploadFileToKvarnAndSubmit(vm, scope, mounted)) onSubmitted();
-    } finally {
-      running.current = false;
-      if (mounted.current) setSending(false);
-    }
-  };
+  // While the selfie and the meeting are sent (their sheets may have been tapped away) the form takes no change.
+  const { run: submit, busy: sending } = useBusyAction(async () => {
+    if (await uploadFileToKvarnAndSubmit(vm, scope, mounted)) onSubmitted();
+  });
   return (
     <IonPage className="gm-page" data-testid="gate-meeting-form">
       <CustomAppbar title={title} />
