@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import {
-  answerTo,
   backendUrl,
   clearFaults,
   devCall,
   enterHomeAfterSignIn,
   expect,
   expectToastShown,
+  holdRequests,
   newUser,
   saveScreen,
   scriptAccount,
@@ -314,8 +314,9 @@ test('a meeting on its way behind a tapped-away "Submitting Form" takes no chang
   const user = await newUser('u-manager');
   await openForm(page, user);
   await fillAll(page, 2);
-  await scriptFault({ match: 'proxy:/gate/meeting/submit', accountId: user.accountId, delayMs: 2500, times: 1 });
+  const post = await holdRequests(page, '/gate/meeting/submit', { proxy: true });
   await submitAndConfirm(page);
+  await post.sent;
   await tapAwayLoadingSheet(page, 'Submitting Form');
   const form = page.getByTestId('gate-meeting-form');
   const summary = form.getByRole('textbox', { name: 'Summary' });
@@ -327,6 +328,7 @@ test('a meeting on its way behind a tapped-away "Submitting Form" takes no chang
   await expect(page.getByTestId('gm-employee-sheet')).toHaveCount(0);
   await expect(summary).toHaveValue('Scheme walk-through with the distributor team');
   await saveScreen(page, 'gatemeeting-sending-after-tap-away');
+  await post.answer();
   await expect(page.getByTestId('gm-result')).toHaveAttribute('data-title', 'Submitted Successfully');
   const meetings = (await (
     await fetch(`${backendUrl}/__test__/visitforms/gate-meetings?userId=${user.userId}`)
@@ -339,13 +341,13 @@ test('a form left while its submit is on its way shows no result sheet when the 
   const user = await newUser('u-manager');
   await openForm(page, user);
   await fillAll(page, 2);
-  await scriptFault({ match: 'proxy:/gate/meeting/submit', accountId: user.accountId, delayMs: 3000, times: 1 });
-  const answered = answerTo(page, '/gate/meeting/submit', { proxy: true });
+  const post = await holdRequests(page, '/gate/meeting/submit', { proxy: true });
   await submitAndConfirm(page);
+  await post.sent;
   await tapAwayLoadingSheet(page, 'Submitting Form');
   await page.getByTestId('gate-meeting-form').getByTestId('back-arrow').click();
   await expect(page.getByTestId('gate-meeting-demo')).toBeVisible();
-  await answered;
+  await post.answer();
   await page.waitForTimeout(500);
   await expect(page.getByTestId('gate-meeting-result')).toHaveCount(0);
   await expect(page.getByTestId('gate-meeting-demo')).toBeVisible();

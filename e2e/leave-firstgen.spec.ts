@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { answerTo, expect, expectToastShown, pressBack, saveScreen, scriptFault, test } from './support/fixtures';
+import { expect, expectToastShown, holdRequests, pressBack, saveScreen, scriptFault, test } from './support/fixtures';
 
 // Scripted faults are kept per demo user: the tests run one after another. The page's clock is pinned.
 test.describe.configure({ mode: 'serial' });
@@ -93,17 +93,16 @@ test('leave apply left while it is on its way: no answer shows over the screen b
   await page.getByText('CASUAL LEAVE').click();
   await view.getByTestId('leave-apply-reason').fill('Family function');
 
-  await scriptFault({ match: SUBMIT, accountId: '100260', delayMs: 2500, times: 1 });
-  const answered = answerTo(page, SUBMIT);
+  const post = await holdRequests(page, SUBMIT);
   await view.getByTestId('leave-apply-button').click();
   await page.getByRole('button', { name: 'CONFIRM' }).click();
+  await post.sent;
   await expect(page.getByText('Applying leave')).toBeVisible();
   await pressBack(page);
   await expect(page.getByText('Applying leave')).toHaveCount(0);
   await view.getByTestId('back-arrow').click();
   await expect(view).toHaveCount(0);
-  await answered;
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await post.answer();
   await expect(page.getByText('Leave applied successfully')).toHaveCount(0);
   await expect(page.getByTestId('response-title')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Open leave apply' })).toBeVisible();
@@ -125,9 +124,10 @@ test('leave apply on its way behind an "Applying leave" closed by back takes no 
   await page.getByText('CASUAL LEAVE').click();
   await view.getByTestId('leave-apply-reason').fill('Family function');
 
-  await scriptFault({ match: SUBMIT, accountId: '100260', delayMs: 2500, times: 1 });
+  const post = await holdRequests(page, SUBMIT);
   await view.getByTestId('leave-apply-button').click();
   await page.getByRole('button', { name: 'CONFIRM' }).click();
+  await post.sent;
   await expect(page.getByText('Applying leave')).toBeVisible();
   await pressBack(page);
   await expect(page.getByText('Applying leave')).toHaveCount(0);
@@ -137,6 +137,7 @@ test('leave apply on its way behind an "Applying leave" closed by back takes no 
   await expect(picker).toHaveCount(0);
   await expect(view.getByTestId('leave-apply-reason')).toHaveValue('Family function');
   await saveScreen(page, 'leave-firstgen-sending-after-back');
+  await post.answer();
   await expect(page.getByText('Leave applied successfully')).toBeVisible();
   expect(sent).toHaveLength(1);
   expect(sent[0]).toMatchObject({ description: 'Family function', toDate: '2026-03-16' });

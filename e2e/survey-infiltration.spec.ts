@@ -5,6 +5,7 @@ import {
   employeeNumber,
   expect,
   expectToastShown,
+  holdRequests,
   newUser,
   pressBack,
   saveScreen,
@@ -330,13 +331,9 @@ test.describe('infiltration', () => {
     const form = page.getByTestId('infiltration-view');
     const number = `35${String(employeeNumber(user)).padStart(13, '2')}`;
     await fillForm(page, number);
-    await scriptFault({
-      match: '/api/drubo/reporter/v1/infiltration',
-      accountId: user.accountId,
-      delayMs: 2500,
-      times: 1,
-    });
+    const post = await holdRequests(page, '/api/drubo/reporter/v1/infiltration');
     await confirmSubmit(page);
+    await post.sent;
     const submitting = page.getByTestId('modal-box').getByText('Submitting', { exact: true });
     await expect(submitting).toBeVisible();
     await pressBack(page);
@@ -348,6 +345,7 @@ test.describe('infiltration', () => {
     await expect(page.getByTestId('add-phone-view')).toHaveCount(0);
     await expect(stock).toHaveValue('40');
     await saveScreen(page, 'infiltration-sending-after-back');
+    await post.answer();
     await expect(dialog(page).getByTestId('response-title')).toHaveText('SUCCESS');
     const [sent] = await kept(user, 'infiltration');
     expect(sent).toMatchObject({ stock: '40' });
