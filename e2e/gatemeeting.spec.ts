@@ -308,9 +308,8 @@ test('the whole flow: a failed upload and a refusal keep the form; success shows
   await expect(page.getByTestId('gate-meeting-demo')).toBeVisible();
 });
 
-test('a meeting on its way behind a tapped-away "Submitting Form" takes no change to its summary or people', async ({
-  page,
-}) => {
+/** A filled meeting of a manager of its own submitted with its send held, its "Submitting Form" tapped away. */
+async function submitHeldBehindTappedAwaySheet(page: Page) {
   const user = await newUser('u-manager');
   await openForm(page, user);
   await fillAll(page, 2);
@@ -318,6 +317,13 @@ test('a meeting on its way behind a tapped-away "Submitting Form" takes no chang
   await submitAndConfirm(page);
   await post.sent;
   await tapAwayLoadingSheet(page, 'Submitting Form');
+  return { user, post };
+}
+
+test('a meeting on its way behind a tapped-away "Submitting Form" takes no change to its summary or people', async ({
+  page,
+}) => {
+  const { user, post } = await submitHeldBehindTappedAwaySheet(page);
   const form = page.getByTestId('gate-meeting-form');
   const summary = form.getByRole('textbox', { name: 'Summary' });
   await summary.click({ force: true });
@@ -338,13 +344,7 @@ test('a meeting on its way behind a tapped-away "Submitting Form" takes no chang
 });
 
 test('a form left while its submit is on its way shows no result sheet when the answer comes', async ({ page }) => {
-  const user = await newUser('u-manager');
-  await openForm(page, user);
-  await fillAll(page, 2);
-  const post = await holdRequests(page, '/gate/meeting/submit', { proxy: true });
-  await submitAndConfirm(page);
-  await post.sent;
-  await tapAwayLoadingSheet(page, 'Submitting Form');
+  const { post } = await submitHeldBehindTappedAwaySheet(page);
   await page.getByTestId('gate-meeting-form').getByTestId('back-arrow').click();
   await expect(page.getByTestId('gate-meeting-demo')).toBeVisible();
   await post.answer();

@@ -81,7 +81,8 @@ test('leave apply: three past days, entitlement rules, a refusal keeps the form,
   });
 });
 
-test('leave apply left while it is on its way: no answer shows over the screen beneath', async ({ page }) => {
+/** A one-day casual leave applied with its send held, its "Applying leave" closed by back. */
+async function applyHeldBehindClosedLoading(page: Page) {
   const sent = submissions(page);
   const view = await openApply(page);
   await view.getByTestId('leave-range').click();
@@ -100,6 +101,11 @@ test('leave apply left while it is on its way: no answer shows over the screen b
   await expect(page.getByText('Applying leave')).toBeVisible();
   await pressBack(page);
   await expect(page.getByText('Applying leave')).toHaveCount(0);
+  return { sent, view, post };
+}
+
+test('leave apply left while it is on its way: no answer shows over the screen beneath', async ({ page }) => {
+  const { sent, view, post } = await applyHeldBehindClosedLoading(page);
   await view.getByTestId('back-arrow').click();
   await expect(view).toHaveCount(0);
   await post.answer();
@@ -113,28 +119,11 @@ test('leave apply left while it is on its way: no answer shows over the screen b
 test('leave apply on its way behind an "Applying leave" closed by back takes no change to its reason', async ({
   page,
 }) => {
-  const sent = submissions(page);
-  const view = await openApply(page);
-  await view.getByTestId('leave-range').click();
-  const picker = page.getByTestId('limit-range-dialog');
-  await picker.locator('[data-date="2026-03-16"]').click();
-  await picker.locator('[data-date="2026-03-16"]').click();
-  await picker.getByRole('button', { name: 'Apply' }).click();
-  await view.getByTestId('leave-entitlement').click();
-  await page.getByText('CASUAL LEAVE').click();
-  await view.getByTestId('leave-apply-reason').fill('Family function');
-
-  const post = await holdRequests(page, SUBMIT);
-  await view.getByTestId('leave-apply-button').click();
-  await page.getByRole('button', { name: 'CONFIRM' }).click();
-  await post.sent;
-  await expect(page.getByText('Applying leave')).toBeVisible();
-  await pressBack(page);
-  await expect(page.getByText('Applying leave')).toHaveCount(0);
+  const { sent, view, post } = await applyHeldBehindClosedLoading(page);
   await view.getByTestId('leave-apply-reason').click({ force: true });
   await page.keyboard.type(' and travel');
   await view.getByTestId('leave-range').click({ force: true });
-  await expect(picker).toHaveCount(0);
+  await expect(page.getByTestId('limit-range-dialog')).toHaveCount(0);
   await expect(view.getByTestId('leave-apply-reason')).toHaveValue('Family function');
   await saveScreen(page, 'leave-firstgen-sending-after-back');
   await post.answer();

@@ -19,6 +19,16 @@ async function download(userId: string, name: string) {
   });
 }
 
+/** A private check-in selfie of `userId` stored under `name`. */
+async function keepSelfie(userId: string, name: string) {
+  const day = await backend.app.inject({
+    method: 'POST',
+    url: '/__test__/attendancecard/ai-day',
+    payload: { userId, attachment: name, file: true },
+  });
+  expect(day.statusCode).toBe(200);
+}
+
 beforeAll(async () => {
   backend = await buildBackend({ dbFile: null, testControl: true });
 });
@@ -31,12 +41,7 @@ describe('storage download', () => {
     const owner = await newUser();
     const other = await newUser();
     const name = `selfie-${owner}.svg`;
-    const day = await backend.app.inject({
-      method: 'POST',
-      url: '/__test__/attendancecard/ai-day',
-      payload: { userId: owner, attachment: name, file: true },
-    });
-    expect(day.statusCode).toBe(200);
+    await keepSelfie(owner, name);
 
     const own = await download(owner, name);
     expect(own.statusCode).toBe(200);
@@ -52,12 +57,7 @@ describe('storage download', () => {
   ])('gives back a file by %s, as the app writes its link', async (_, file) => {
     const owner = await newUser();
     const name = `${owner}/${file}`;
-    const day = await backend.app.inject({
-      method: 'POST',
-      url: '/__test__/attendancecard/ai-day',
-      payload: { userId: owner, attachment: name, file: true },
-    });
-    expect(day.statusCode).toBe(200);
+    await keepSelfie(owner, name);
     const own = await download(owner, name);
     expect(own.statusCode).toBe(200);
     expect(own.headers['content-type']).toContain('image/svg+xml');
