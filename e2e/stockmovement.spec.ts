@@ -17,7 +17,7 @@ import {
   test,
   watchProxy,
 } from './support/fixtures';
-import { answerLongList, scrollToLastRow } from './support/longLists';
+import { answerLongList, scrollToLastRow, zoomText } from './support/longLists';
 
 // Each test signs in a fresh copy of the demo promoter and opens a stock form for one of the demo outlets.
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -646,4 +646,23 @@ test('on a small phone the last product scrolls clear of "Back to Top", and its 
   await remove.click();
   await expect(form.getByTestId('total-qty')).toContainText('6');
   await expect(form.getByText('Orvane 20W Charger')).toHaveCount(0);
+});
+
+test('with a large font on a small phone the stock alert shows its whole message above "OK"', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await zoomText(page, 1.3);
+  const user = await newUser('u-promoter');
+  await openForm(page, user, 'SNG-JN-04', 'out');
+  await typeSerial(page, '356938035643801');
+  const alert = page.getByTestId('stock-alert-sheet');
+  const message = alert.getByTestId('result-message');
+  await expect(message).toHaveText('IMEI/SN not in stock at this outlet');
+  await expect(message).toBeInViewport({ ratio: 1 });
+  const ok = alert.getByRole('button', { name: 'OK' });
+  await expect(ok).toBeInViewport({ ratio: 1 });
+  const [text, button] = await Promise.all([message.boundingBox(), ok.boundingBox()]);
+  expect((text?.y ?? 0) + (text?.height ?? 0)).toBeLessThanOrEqual(button?.y ?? 0);
+  await saveScreen(page, 'stock-alert-large-font');
+  await ok.click();
+  await expect(alert).toHaveCount(0);
 });

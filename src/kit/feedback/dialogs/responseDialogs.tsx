@@ -171,7 +171,16 @@ function ResultPage({
   const page = (
     <div
       data-testid={testId}
-      style={{ height, background: toCss(background), display: 'flex', flexDirection: 'column', width: '100%' }}
+      style={{
+        // The height is the least: a message that needs more (a large system font) grows the page up to the
+        // screen, then scrolls.
+        minHeight: height,
+        maxHeight: '100vh',
+        background: toCss(background),
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+      }}
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: scroll ? 'auto' : 'hidden' }}>{body}</div>
       {bar}
