@@ -17,7 +17,7 @@ import {
   test,
   watchProxy,
 } from './support/fixtures';
-import { answerLongList, scrollToLastRow, zoomText } from './support/longLists';
+import { answerLongList, expectShownWhole, scrollToLastRow, zoomText } from './support/longLists';
 
 // Each test signs in a fresh copy of the demo promoter and opens a stock form for one of the demo outlets.
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -665,4 +665,16 @@ test('with a large font on a small phone the stock alert shows its whole message
   await saveScreen(page, 'stock-alert-large-font');
   await ok.click();
   await expect(alert).toHaveCount(0);
+});
+
+test('with a large font on a small phone the outlet picker shows each DMS ID whole', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await zoomText(page, 1.3);
+  const user = await newUser('u-promoter');
+  const form = await openForm(page, user, 'GMO-IN-01', 'in');
+  await form.getByTestId('from-outlet').click();
+  const rows = page.getByTestId('ru-distributor-selection').getByTestId('ru-distributor-row');
+  await expect(rows.filter({ hasText: 'Metro Hub Traders' })).toContainText('DMS ID: MTH-DB-02');
+  await expectShownWhole(rows.locator('.ru-pick-state'));
+  await saveScreen(page, 'stock-in-outlet-picker-large-font');
 });
