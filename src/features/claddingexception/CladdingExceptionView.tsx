@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { alertCircle, calendarOutline, checkmark, chevronDown, helpCircle } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { getDateTimeInSqlFormat, locator, openModal, useBackKey, usePage, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { RemoteDataSource } from '@/data/network';
@@ -11,7 +11,7 @@ import { SalesDistributorSelectionView } from '@/features/salesreports';
 import { type CladdingFormUseCase, claddingFormUseCaseToken } from '@/features/visitforms';
 
 import { ResponseDialog, showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
-import { BackArrow, FlatBottomButtonWidget, SpinkitLoadingWidget } from '@/kit/frame';
+import { BackArrow, FlatBottomButtonWidget, SpinkitLoadingWidget, useSending } from '@/kit/frame';
 import { CustomDropdownButton, PAGE_GROUND_PICKER, ZuvaDatePicker } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { platform } from '@/platform';
@@ -52,7 +52,7 @@ async function submit(
   vm: CladdingExceptionViewModel,
   mounted: { current: boolean },
   close: (v: unknown) => void,
-  sending: (on: boolean) => void,
+  during: <T>(send: () => Promise<T>) => Promise<T>,
 ) {
   if (!vm.checkAllFieldsAreFilled()) {
     WidgetUtilities.showToast('Fill all the fields');
@@ -76,10 +76,8 @@ async function submit(
     return;
   }
   const loading = showLoadingDialog('Submitting...');
-  sending(true);
-  const ok = await vm.submitTheForm();
+  const ok = await during(() => vm.submitTheForm());
   if (!mounted.current) return;
-  sending(false);
   loading.close();
   const answer = await showResponseDialogCard(
     ok
@@ -139,7 +137,7 @@ export function CladdingExceptionView({ title, useCase, deps }: CladdingExceptio
   const mounted = useRef(true);
   const busy = useRef(false);
   // While the form is sent (its "Submitting..." the back key may have closed) its choices take no change.
-  const [sending, setSending] = useState(false);
+  const { sending, during } = useSending();
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -207,7 +205,7 @@ export function CladdingExceptionView({ title, useCase, deps }: CladdingExceptio
     if (busy.current) return;
     busy.current = true;
     try {
-      await submit(vm, mounted, (v) => void page.close(v), setSending);
+      await submit(vm, mounted, (v) => void page.close(v), during);
     } finally {
       busy.current = false;
     }

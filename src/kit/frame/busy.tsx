@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { AppColors, type ColorValue, cssLength, type Length, sp, toCss, w } from '@/kit/tokens';
 import { EdgeToEdgeView } from './frame';
 import { AssetPicture } from './picture';
@@ -219,17 +219,5 @@ export function NoDataFound({ title = 'No data found', onRetry }: { title?: stri
 export function AlertIcon({ size = 100 }: { size?: number }) {
   return (
     <IonIcon icon={alertCircle} style={{ fontSize: size, color: toCss(AppColors.alertAmber.value) }} aria-hidden />
-  );
-}
-
-/**
- * Its content takes no taps or typing while `busy` (a form on its way behind a dialog the user may have closed).
- * It adds no box of its own, and it sits inside the scroller, so the page still scrolls meanwhile.
- */
-export function TakesNoChangeWhile({ busy, children }: { busy: boolean; children: ReactNode }) {
-  return (
-    <div className="ui-contents" inert={busy}>
-      {children}
-    </div>
   );
 }

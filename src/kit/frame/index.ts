@@ -12,7 +12,6 @@ export {
   RingSpinner,
   SpinKitLoaderHalfTransparent,
   SpinkitLoadingWidget,
-  TakesNoChangeWhile,
 } from './busy';
 export { BusyPage } from './busyPage';
 export {
@@ -77,6 +76,7 @@ export {
   RoutePlaceholderView,
 } from './routePlaceholder';
 export { placeholderScreen, provideScreen, type ScreenBuilder, screenBuilder } from './screenRegistry';
+export { TakesNoChangeWhile, useSending } from './sending';
 export {
   BaseShimmerComponent,
   DownloadShimmer,

@@ -17,7 +17,7 @@ import {
 } from '@/features/sales';
 import { choosePhotoSource, compressPhoto, PhotoStrip, pickPhoto } from '@/features/visitforms';
 import { showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
-import { NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { NoDataView, SpinkitLoadingWidget, useSending } from '@/kit/frame';
 import { DropDownType, showListSearchPage } from '@/kit/inputs';
 import type { PictureFile } from '@/kit/media';
 import type { InfiltrationModel, InfiltrationPhoto } from './infiltrationRecords';
@@ -128,7 +128,7 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
   const [stock, setStock] = useState('');
   const submitting = useRef(false);
   // While the form is sent (its "Submitting" the back key may have closed) it takes no change.
-  const [sending, setSending] = useState(false);
+  const { sending, during } = useSending();
   const form = model.infiltrationForm;
   const showsForm = !model.isLoading && model.modelList.length > 0;
 
@@ -219,18 +219,16 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
     const go = await resultDialog('confirm', 'CONFIRM', 'Do you want to submit the form?', 'SUBMIT', 'CANCEL', true);
     if (go !== true || submitting.current) return;
     submitting.current = true;
-    setSending(true);
     const busy = showSubmittingDialog('Submitting');
     let outcome: Awaited<ReturnType<typeof model.submit>> = { kind: 'failed' };
     try {
-      outcome = await model.submit();
+      outcome = await during(() => model.submit());
     } catch {
       outcome = { kind: 'failed' };
     } finally {
       busy.close();
     }
     if (!mounted.current) return;
-    setSending(false);
     if (outcome.kind === 'failed') {
       submitting.current = false;
       await resultDialog('error', 'ALERT', ERROR_OCCURRED, 'OK', null, true);

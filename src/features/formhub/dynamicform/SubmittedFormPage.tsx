@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { alertCircle, checkmarkCircle, helpCircle } from 'ionicons/icons';
-import { type ReactNode, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useReducer, useRef } from 'react';
 import { openModal, useBackKey, usePage } from '@/core';
 import { ERROR_OCCURRED, watchFailureToasts } from '@/data/network';
 import { ValidationException } from '@/features/sales';
@@ -14,7 +14,7 @@ import {
   FormScope,
   FormScopeProvider,
 } from '@/kit/formfields';
-import { BackArrow, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { BackArrow, NoDataView, SpinkitLoadingWidget, useSending } from '@/kit/frame';
 import { AppColors, type ColorValue } from '@/kit/tokens';
 import type { DynamicForm, DynamicFormData } from './dynamicForm';
 import { DynamicRepositoryImpl, scanPortOf } from './dynamicRepository';
@@ -86,7 +86,7 @@ export function SubmittedFormPage(p: SubmittedFormPageProps) {
   const shown = useRef(true);
   const submitting = useRef(false);
   // While the answers are sent (their dialog the back key may have closed) the fields take no change.
-  const [sending, setSending] = useState(false);
+  const { sending, during } = useSending();
   const form = p.form;
   const guarded = !p.isLoading && form !== undefined;
 
@@ -138,12 +138,11 @@ export function SubmittedFormPage(p: SubmittedFormPageProps) {
     );
     if (go !== true) return;
     submitting.current = true;
-    setSending(true);
     const loading = showSubmittingDialog(p.submittingText);
     const httpToasts = watchFailureToasts();
     let outcome: boolean | string | undefined;
     try {
-      outcome = await p.send(answers);
+      outcome = await during(() => p.send(answers));
     } catch (e) {
       if (e instanceof ValidationException)
         outcome = e.getMessage() || (p.blankRefusalShowsFailureText ? false : ERROR_OCCURRED);
@@ -153,7 +152,6 @@ export function SubmittedFormPage(p: SubmittedFormPageProps) {
       loading.close();
     }
     if (!shown.current) return;
-    setSending(false);
     if (outcome === true) {
       // Only "OK" closes the success dialog, and with it the form: the same answers are never sent twice.
       await dialog('ALERT', p.successText(), AppColors.success, checkmarkCircle, { positive: 'OK' }, false);

@@ -5,7 +5,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { usePage } from '@/core';
 import { showLoadingDialog } from '@/features/home';
 import { showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
-import { TakesNoChangeWhile } from '@/kit/frame';
+import { TakesNoChangeWhile, useSending } from '@/kit/frame';
 import { DropDownType, showListSearchPage } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { LeavePage } from '../leaveParts';
@@ -127,7 +127,7 @@ export async function confirmAndApply(
   close: () => void,
   busy: { current: boolean },
   shown: () => boolean,
-  sending: (on: boolean) => void = () => {},
+  during: <T>(send: () => Promise<T>) => Promise<T>,
 ): Promise<void> {
   if (busy.current) return;
   const problem = check();
@@ -149,13 +149,11 @@ export async function confirmAndApply(
     });
     if (confirmed !== true) return;
     const loading = showLoadingDialog('Applying leave');
-    sending(true);
-    const ok = await send();
+    const ok = await during(send);
     if (!shown()) {
       loading.close();
       return;
     }
-    sending(false);
     await showResponseDialogCard(
       ok
         ? {
@@ -214,7 +212,7 @@ export function ApplyPage({
   const page = usePage();
   const busy = useRef(false);
   // While the leave is sent (its "Applying leave" the back key may have closed) the form takes no change.
-  const [sending, setSending] = useState(false);
+  const { sending, during } = useSending();
   const shown = () => !disposed();
   return (
     <LeavePage
@@ -222,9 +220,7 @@ export function ApplyPage({
       title={title ?? ''}
       footer={
         <ApplyBar
-          onTap={() =>
-            void confirmAndApply(check, send, () => shown() && void page.close(true), busy, shown, setSending)
-          }
+          onTap={() => void confirmAndApply(check, send, () => shown() && void page.close(true), busy, shown, during)}
         />
       }
     >
