@@ -4,7 +4,7 @@ import {
   employeeNumber,
   expect,
   expectToastShown,
-  holdBack,
+  holdRequests,
   newUser,
   pressBack,
   saveScreen,
@@ -296,7 +296,8 @@ test('a journey-plan form from the grid: mandatory check, confirmation, success 
   });
 });
 
-const MOM_SEND = '**/api/drubo/admin/v1/pjp/mom*';
+const MOM_PATH = '/api/drubo/admin/v1/pjp/mom';
+const MOM_SEND = `**${MOM_PATH}*`;
 
 /** The Minutes of Meeting form opened from the grid, its mandatory dropdown answered. */
 async function openMinutesAnswered(page: Page) {
@@ -312,13 +313,11 @@ test('a journey-plan form on its way behind a "Submitting..." closed by back tak
   page,
 }) => {
   const form = await openMinutesAnswered(page);
-  const { held, release } = holdBack();
   const posts: string[] = [];
-  await page.route('**/api/drubo/admin/v1/pjp/mom**', async (route) => {
-    posts.push(route.request().postData() ?? '');
-    await held;
-    await route.fallback();
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === MOM_PATH) posts.push(r.postData() ?? '');
   });
+  const post = await holdRequests(page, MOM_PATH);
   await form.getByRole('button', { name: 'SUBMIT' }).click();
   await page.getByTestId('response-dialog').getByRole('button', { name: 'SUBMIT' }).click();
   const submitting = page.getByTestId('modal-box').getByText('Submitting...', { exact: true });
@@ -329,7 +328,7 @@ test('a journey-plan form on its way behind a "Submitting..." closed by back tak
   await form.getByTestId('dropdown-903-f1').click({ force: true });
   await expect(page.getByRole('option', { name: 'No' })).toHaveCount(0);
   await saveScreen(page, 'formhub-pjp-sending-after-back');
-  release();
+  await post.answer();
   await expect(page.getByTestId('response-dialog')).toContainText('Form submitted successfully');
   expect(posts).toHaveLength(1);
   expect(JSON.parse(posts[0])).toMatchObject({ formData: { display: { '903-f1': '1' } } });

@@ -3,6 +3,7 @@ import {
   backendUrl,
   expect,
   expectToastShown,
+  holdRequests,
   pullDown,
   saveScreen,
   scriptFault,
@@ -259,14 +260,7 @@ test('an application on its way behind a tapped-away "Loading" takes no change t
   await picker.locator('[data-date="2026-03-06"]').click();
   await picker.getByRole('button', { name: 'Apply' }).click();
   await form.getByTestId('leave-reason').fill('Family visit');
-  let release = () => {};
-  const held = new Promise<void>((r) => {
-    release = r;
-  });
-  await page.route(PROXY, async (route) => {
-    if ((route.request().postData() ?? '').includes(`"path":"${APPLY}"`)) await held;
-    await route.fallback();
-  });
+  const post = await holdRequests(page, APPLY, { proxy: true });
   await page.getByRole('button', { name: 'Submit' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await tapAwayLoadingSheet(page, 'Loading');
@@ -276,7 +270,7 @@ test('an application on its way behind a tapped-away "Loading" takes no change t
   await expect(picker).toHaveCount(0);
   await expect(form.getByTestId('leave-reason')).toHaveValue('Family visit');
   await saveScreen(page, 'leave-apply-sending-after-tap-away');
-  release();
+  await post.answer();
   await expect(page.getByTestId('success-popup')).toContainText('Leave application submitted successfully');
   expect(applied).toHaveLength(1);
   expect(applied[0]).toMatchObject({ leave_reason: 'Family visit', leave_to: '2026-03-06 00:00:00.000' });

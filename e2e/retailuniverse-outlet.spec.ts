@@ -4,7 +4,7 @@ import {
   devCall,
   expect,
   expectToastShown,
-  holdBack,
+  holdRequests,
   newUser,
   reloadToHome,
   saveScreen,
@@ -228,12 +228,7 @@ test('an update on its way behind a tapped-away "Updating" takes no typing or ch
   await panel(page, 'Basic').getByTestId('ru-edit-icon').click();
   const contact = row(page, 'Contact No').getByTestId('ru-input');
   await contact.fill('9876543210');
-  const { held, release } = holdBack();
-  const isAdd = (body: string | null) => (body ?? '').includes('"path":"/zuvaretail/ru/add"');
-  await page.route('**/tolv/proxy/app**', async (route) => {
-    if (isAdd(route.request().postData())) await held;
-    await route.fallback();
-  });
+  const post = await holdRequests(page, '/zuvaretail/ru/add', { proxy: true });
   const adds = watchProxy(page, '/zuvaretail/ru/add');
   const bar = record(page).getByTestId('ru-update-bar');
   await bar.getByRole('button', { name: 'Update All' }).click();
@@ -248,11 +243,8 @@ test('an update on its way behind a tapped-away "Updating" takes no typing or ch
   await expect(page.getByTestId('result-without-icon')).toHaveCount(0);
   await expect(contact).toHaveValue('9876543210');
   await saveScreen(page, 'ru-record-updating-after-tap-away');
-  const answered = page.waitForResponse((r) => isAdd(r.request().postData()));
-  release();
-  await answered;
+  await post.answer();
   await expectToastShown(page, 'Update successfully');
-  await page.unrouteAll();
   expect(adds).toHaveLength(1);
   expect(adds[0]).toMatchObject({ contact_no: '9876543210' });
   await expect(bar).toHaveCount(0);

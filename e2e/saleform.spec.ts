@@ -3,7 +3,7 @@ import {
   devCall,
   expect,
   expectToastShown,
-  holdBack,
+  holdRequests,
   newUser,
   pressBack,
   saveScreen,
@@ -109,7 +109,8 @@ test('a phone sale: sections in order, mobile check, SUBMIT checks, confirmation
   expect((posted[0].subForms as { orderDetails: { imei: string }[] }[])[0].orderDetails[0].imei).toBe(imei);
 });
 
-const isSale = (url: URL) => url.pathname === '/api/drubo/reporter/v1/form/product';
+const SALE_PATH = '/api/drubo/reporter/v1/form/product';
+const isSale = (url: URL) => url.pathname === SALE_PATH;
 
 /** Name, mobile, email and one phone entered on the open sale; the phone's number. */
 async function fillSale(page: Page) {
@@ -160,13 +161,11 @@ test('a sale on its way behind a "Submitting" closed by back takes no change, so
 }) => {
   await openSale(page);
   const imei = await fillSale(page);
-  const { held, release } = holdBack();
   const posted: Record<string, unknown>[] = [];
-  await page.route(isSale, async (route) => {
-    posted.push(route.request().postDataJSON() as Record<string, unknown>);
-    await held;
-    await route.fallback();
+  page.on('request', (r) => {
+    if (isSale(new URL(r.url()))) posted.push(r.postDataJSON() as Record<string, unknown>);
   });
+  const post = await holdRequests(page, SALE_PATH);
   await submitSale(page);
   const submitting = page.getByTestId('modal-box').getByText('Submitting', { exact: true });
   await expect(submitting).toBeVisible();
@@ -186,7 +185,7 @@ test('a sale on its way behind a "Submitting" closed by back takes no change, so
   await page.mouse.wheel(0, 400);
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   await saveScreen(page, 'sale-form-sending-after-back');
-  release();
+  await post.answer();
   await expect(page.getByText('Form submitted successfully')).toBeVisible();
   expect(posted).toHaveLength(1);
   expect((posted[0].customer as { name: string }).name).toBe('Ravi Kumar');

@@ -3,6 +3,7 @@ import {
   expect,
   expectToastShown,
   holdBack,
+  holdRequests,
   newUser,
   pressBack,
   pullDown,
@@ -392,12 +393,7 @@ test.describe('profile selfies', () => {
     await row(0).click();
     await row(1).click();
     await expect(selfies.getByTestId('select-all')).toHaveText('2 Selected');
-    const { held, release } = holdBack();
-    await page.route(`**${PROXY}**`, async (route) => {
-      const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
-      if (body.path === '/zuvaretail/attendance/selfie/approve') await held;
-      await route.fallback();
-    });
+    const post = await holdRequests(page, '/zuvaretail/attendance/selfie/approve', { proxy: true });
     await selfies.getByRole('button', { name: 'Decline' }).click();
     await page.getByTestId('selfie-action-sheet').getByRole('button', { name: 'Confirm' }).click();
     const loading = page.getByTestId('modal-box').getByText('Submitting', { exact: true });
@@ -410,7 +406,7 @@ test.describe('profile selfies', () => {
     await expect(selfies.getByTestId('select-all')).toHaveText('2 Selected');
     await expect(row(2)).toHaveAttribute('aria-pressed', 'false');
     await saveScreen(page, 'teamlead-selfies-sending-after-back');
-    release();
+    await post.answer();
     await expect(
       page.getByTestId('custom-toast').filter({ hasText: 'Application declined successfully' }),
     ).toBeVisible();
