@@ -11,17 +11,31 @@ export const TEST_USER_MARK = '~t';
  * `manager` (a user id) the copy reports to that user instead, so a test can build a team of its own.
  */
 export function mountTestUsers(app: FastifyInstance, db: Db): void {
-  let next = 1;
+  // Numbering goes on past the copies the file already holds, and skips any id a user holds.
+  let next =
+    1 +
+    Number(db.get<{ n: number }>('SELECT COUNT(*) AS n FROM users WHERE user_id LIKE ?', [`%${TEST_USER_MARK}%`])?.n);
+  const taken = (userId: string, accountId: string, employeeId: string) =>
+    db.get('SELECT 1 AS x FROM users WHERE user_id = ? OR account_id = ? OR employee_id = ?', [
+      userId,
+      accountId,
+      employeeId,
+    ]) !== undefined;
   app.post('/__test__/users', async (req, reply) => {
     const { from, manager } = (req.body ?? {}) as { from?: string; manager?: string };
     const demo = from ? db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [from]) : undefined;
     if (!demo) return reply.code(404).send({ status: 404, message: 'No such demo user' });
     if (manager !== undefined && !db.get('SELECT 1 AS x FROM users WHERE user_id = ?', [manager]))
       return reply.code(404).send({ status: 404, message: 'No such manager' });
-    const n = next++;
-    const userId = `${demo.user_id}${TEST_USER_MARK}${n}`;
-    const accountId = String(700000 + n);
-    const employeeId = `EMP${90000 + n}`;
+    let userId: string;
+    let accountId: string;
+    let employeeId: string;
+    do {
+      const n = next++;
+      userId = `${demo.user_id}${TEST_USER_MARK}${n}`;
+      accountId = String(700000 + n);
+      employeeId = `EMP${90000 + n}`;
+    } while (taken(userId, accountId, employeeId));
     db.transaction(() => {
       db.run(
         `INSERT INTO users (user_id, account_id, employee_id, first_name, last_name, account_type, role, country, country_code, mobile, email, status, manager_id)
