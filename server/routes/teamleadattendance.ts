@@ -1,5 +1,6 @@
 import { indiaDate } from '../clock';
 import type { BackendModule } from '../context';
+import type { Db } from '../db';
 import { envelope, failure } from '../envelope';
 import { pageOriginOf } from './competitor';
 import { keepFile } from './network';
@@ -7,8 +8,8 @@ import { keepFile } from './network';
 /**
  * The team lead's attendance management: pending check-in approvals, TL checks and profile-selfie approvals, and
  * their histories. Only a team lead may call these paths. Each team lead keeps his own pending lists, whatever
- * session he signs in with, so a browser check of its own user starts from the fixtures; decisions move items into
- * the history.
+ * session he signs in with and across a restart, so a browser check of its own user starts from the fixtures;
+ * decisions move items into the history.
  *
  * Fixture levers: the search text "broken" answers a page with a check-in without "store_info"; the check-in of
  * "Refused Promoter" is refused by the server; one pending check has no "zuva_id".
@@ -131,6 +132,40 @@ function freshState(): State {
   };
 }
 
+/**
+ * Each team lead's lists in the backend's database, one row per list he changed; a list he never changed is the
+ * seeded one.
+ */
+function stateStore(db: Db) {
+  db.run(`CREATE TABLE IF NOT EXISTS team_lead_attendance (
+    user_id TEXT NOT NULL,
+    list TEXT NOT NULL,
+    items TEXT NOT NULL,
+    PRIMARY KEY (user_id, list)
+  )`);
+  return {
+    of(userId: string): State {
+      const s = freshState();
+      for (const r of db.all<{ list: string; items: string }>(
+        'SELECT list, items FROM team_lead_attendance WHERE user_id = ?',
+        [userId],
+      ))
+        if (r.list in s) s[r.list as keyof State] = JSON.parse(r.items) as Item[];
+      return s;
+    },
+    keep(userId: string, s: State, lists: (keyof State)[]): void {
+      db.transaction(() => {
+        for (const list of lists)
+          db.run('INSERT OR REPLACE INTO team_lead_attendance (user_id, list, items) VALUES (?, ?, ?)', [
+            userId,
+            list,
+            JSON.stringify(s[list]),
+          ]);
+      });
+    },
+  };
+}
+
 /** A day as "yyyyMMdd" (UTC). */
 const dayText = (ms: number) => new Date(ms).toISOString().slice(0, 10).replace(/-/g, '');
 
@@ -177,23 +212,19 @@ export const teamLeadAttendanceModule: BackendModule = ({ db, proxy }) => {
       keepFile(db, photoName(kind, n), 'image/svg+xml', portrait(kind, n), true);
     }
   }
-  const states = new Map<string, State>();
-  const stateOf = (userId: string) => {
-    let s = states.get(userId);
-    if (!s) {
-      s = freshState();
-      states.set(userId, s);
-    }
-    return s;
-  };
+  const states = stateStore(db);
   type Handler = Parameters<typeof proxy.on>[1];
-  /** Only a team lead, for his own account. */
+  /** Only a team lead, for his own account; `keep` stores the lists a decision changed. */
   const lead =
-    (run: (s: State, data: Record<string, unknown>) => unknown): Handler =>
+    (run: (s: State, data: Record<string, unknown>, keep: (...lists: (keyof State)[]) => void) => unknown): Handler =>
     ({ data, user, req }) => {
       if (data.zuva_id !== user.account_id) return failure(403, 'Not your account');
       if (user.account_type !== 'PROMOTER_TEAM_LEAD') return failure(403, 'Only a team lead can do this');
-      return linkSelfies(run(stateOf(user.user_id), data), pageOriginOf(req));
+      const s = states.of(user.user_id);
+      return linkSelfies(
+        run(s, data, (...lists) => states.keep(user.user_id, s, lists)),
+        pageOriginOf(req),
+      );
     };
 
   proxy.on(
@@ -216,7 +247,7 @@ export const teamLeadAttendanceModule: BackendModule = ({ db, proxy }) => {
   );
   proxy.on(
     '/zuvaretail/attendance/tlApprove/approve',
-    lead((s, data) => {
+    lead((s, data, keep) => {
       if (data.action !== '3' && data.action !== '4') return failure(400, 'action must be "3" or "4"');
       const at = s.approvals.findIndex((i) => String(i.tl_approve_id) === String(data.tl_approve_id));
       if (at < 0) return failure(404, 'No such check-in waiting for you');
@@ -232,6 +263,7 @@ export const teamLeadAttendanceModule: BackendModule = ({ db, proxy }) => {
         status_desc: data.action === '3' ? 'Approved' : 'Declined',
         tl_check: { grooming: data.grooming ?? null, appearance: data.appearance ?? null },
       });
+      keep('approvals', 'approvalHistory');
       return envelope(null);
     }),
   );
@@ -248,7 +280,7 @@ export const teamLeadAttendanceModule: BackendModule = ({ db, proxy }) => {
   );
   proxy.on(
     '/zuvaretail/attendance/tlCheck/check',
-    lead((s, data) => {
+    lead((s, data, keep) => {
       if (typeof data.checked_zuva_id !== 'string' || data.checked_zuva_id === '')
         return failure(400, 'checked_zuva_id is required');
       if (!GROOMING.includes(text(data.grooming)) || !APPEARANCE.includes(text(data.appearance)))
@@ -256,6 +288,7 @@ export const teamLeadAttendanceModule: BackendModule = ({ db, proxy }) => {
       const at = s.checks.findIndex((i) => (i.user_info as Item).zuva_id === data.checked_zuva_id);
       if (at < 0) return failure(404, 'No such check-in to check');
       s.checks.splice(at, 1);
+      keep('checks');
       return envelope(null);
     }),
   );
@@ -273,7 +306,7 @@ export const teamLeadAttendanceModule: BackendModule = ({ db, proxy }) => {
   );
   proxy.on(
     '/zuvaretail/attendance/selfie/approve',
-    lead((s, data) => {
+    lead((s, data, keep) => {
       if (data.action !== 3 && data.action !== 4) return failure(400, 'action must be the number 3 or 4');
       const ids = Array.isArray(data.approve_ids) ? data.approve_ids : [];
       if (ids.length === 0 || !ids.every((id) => typeof id === 'string'))
@@ -288,6 +321,7 @@ export const teamLeadAttendanceModule: BackendModule = ({ db, proxy }) => {
           status_desc: data.action === 3 ? 'Approved' : 'Declined',
         })),
       );
+      keep('selfies', 'selfieHistory');
       return envelope(null, 200, 'OK');
     }),
   );

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Backend, buildBackend } from '../../../server/app';
-import { proxyCall, signIn } from '../network/backendSession';
+import { proxyCall, signIn, testUser } from '../network/backendSession';
 
 let dir: string;
 let backend: Backend;
@@ -108,5 +108,57 @@ describe('promoter moves survive a backend restart on the same file database', (
     expect(again.header).toEqual({ code: 400, desc: 'This promoter is already at this outlet' });
     // Another user's outlet is as seeded.
     expect(((await outlet('u-teamlead', 'RU20002')).body as { promoters: unknown[] }).promoters).toHaveLength(3);
+  });
+});
+
+describe("a team lead's attendance decisions survive a backend restart on the same file database", () => {
+  const tl = '/zuvaretail/attendance';
+  const all = { date: '', page_num: 1, page_size: 50, query: '' };
+  const seen = async (userId: string) =>
+    Promise.all(
+      ['management/list', 'tlApprove/list', 'tlApprove/history', 'tlCheck/list', 'selfie/list', 'selfie/history'].map(
+        (p) => call(userId, `${tl}/${p}`, all),
+      ),
+    );
+
+  it('decided check-ins, checks and selfies stay out of the lists and at the top of the histories, his alone', async () => {
+    const decisions: [string, Record<string, unknown>][] = [
+      ['tlApprove/approve', { tl_approve_id: '13', action: '3', grooming: 'Well groomed', appearance: 'No uniform' }],
+      ['tlApprove/approve', { tl_approve_id: '12', action: '4' }],
+      ['tlCheck/check', { checked_zuva_id: 'ZP2001', grooming: 'Not groomed', appearance: 'Uniform partial' }],
+      ['selfie/approve', { action: 3, approve_ids: ['501', '503'] }],
+    ];
+    for (const [path, data] of decisions)
+      expect((await call('u-teamlead', `${tl}/${path}`, data)).header.code, path).toBe(200);
+    const before = await seen('u-teamlead');
+
+    await restart();
+    const after = await seen('u-teamlead');
+    expect(after).toEqual(before);
+    const [counts, approvals, approvalHistory, checks, selfies, selfieHistory] = after;
+    expect(counts.body).toEqual({ approvals: { count: 23 }, checks: { count: 13 }, profile_selfies: { count: 21 } });
+    const among = (answer: (typeof after)[number], key: string, wanted: unknown[]) =>
+      ids(answer, key).filter((id) => wanted.includes(id));
+    expect(among(approvals, 'tl_approve_id', [12, 13])).toEqual([]);
+    expect((approvalHistory.body as { list: unknown[] }).list.slice(0, 2)).toEqual([
+      expect.objectContaining({ tl_approve_id: 12, status_desc: 'Declined' }),
+      expect.objectContaining({
+        tl_approve_id: 13,
+        status_desc: 'Approved',
+        tl_check: { grooming: 'Well groomed', appearance: 'No uniform' },
+      }),
+    ]);
+    expect(among(checks, 'tl_approve_id', ['C-1'])).toEqual([]);
+    expect(among(selfies, 'approve_id', [501, 503])).toEqual([]);
+    expect(ids(selfieHistory, 'approve_id').slice(0, 2)).toEqual([501, 503]);
+    const again = await call('u-teamlead', `${tl}/tlApprove/approve`, { tl_approve_id: '12', action: '4' });
+    expect(again.header.code).toBe(404);
+    // Another team lead's lists are as seeded.
+    const other = (await testUser(backend, 'u-teamlead')).userId;
+    expect((await seen(other))[0].body).toEqual({
+      approvals: { count: 25 },
+      checks: { count: 14 },
+      profile_selfies: { count: 23 },
+    });
   });
 });
