@@ -34,6 +34,13 @@ const record = (page: Page) => page.getByTestId('ru-update-info-page');
 const panel = (page: Page, title: string) => page.locator(`[data-testid="ru-panel"][data-title="${title}"]`);
 const row = (page: Page, title: string) => page.locator(`[data-title="${title}"]`).first();
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** India's calendar day of `ms` as a record's header names it ("5 Jan 2027"). */
+function indiaDay(ms: number): string {
+  const [y, m, d] = new Date(ms + 5.5 * 3_600_000).toISOString().slice(0, 10).split('-').map(Number);
+  return `${d} ${MONTHS[m - 1]} ${y}`;
+}
+
 async function openOutlet(page: Page, name: RegExp) {
   await page
     .getByTestId('retail-universe-view')
@@ -426,9 +433,11 @@ test('a new outlet: out-of-order choosers, MD rows after a distributor with MDs,
   await saveScreen(page, 'ru-new-outlet-persons');
 
   const adds = watchProxy(page, '/zuvaretail/ru/add');
+  const sentFrom = Date.now();
   await view.getByRole('button', { name: 'ADD', exact: true }).click();
   await expectToastShown(page, 'Submitted successfully');
   await expect(view).toHaveCount(0);
+  const addedOn = [indiaDay(sentFrom), indiaDay(Date.now())];
   expect(adds[0]).toMatchObject({
     retail_outlet_id: 0,
     ret_name: 'Lakshmi Mobiles',
@@ -443,8 +452,17 @@ test('a new outlet: out-of-order choosers, MD rows after a distributor with MDs,
   await expect(first.locator('.ru-card-name')).toHaveText('Lakshmi Mobiles', { timeout: 15_000 });
   await saveScreen(page, 'ru-new-outlet-listed');
   await openOutlet(page, /^Lakshmi Mobiles$/);
+  // The header names the manager who added it, on the day it was added; the persons are those chosen.
+  const header = new RegExp(`^Updated by Meera Iyer on (${addedOn.join('|')})$`);
+  await expect(record(page).getByTestId('data-updated')).toHaveText(header);
   await panel(page, 'Basic').locator('.ru-panel-title').click();
   await expect(row(page, 'Contact No').getByTestId('ru-input-value')).toHaveText('9811122233');
+  await record(page).getByRole('tab').nth(2).click();
+  await panel(page, 'Responsible Person').locator('.ru-panel-title').click();
+  await expect(row(page, 'Zonal Head')).toContainText('Meera Iyer');
+  for (const level of ['Zonal Sales Manager', 'Cluster Manager'])
+    await expect(row(page, level)).not.toContainText(/Anita Shah|Meera Iyer/);
+  await saveScreen(page, 'ru-new-outlet-record-persons');
 });
 
 test('parent and child: no chevron for chain type "NA" nor for a child opened from the list of its group', async ({

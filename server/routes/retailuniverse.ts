@@ -1,3 +1,4 @@
+import { indiaDate } from '../clock';
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import { envelope, failure, RawJson } from '../envelope';
 import { inHierarchy } from '../guard';
@@ -213,17 +214,47 @@ function personJson(n: RelationNode, user: UserRow, ot: boolean) {
   return { zuva_id: zuvaOf(n, user), name, code: n.code, type, title, sub: [] as unknown[], parent: null as unknown };
 }
 
+/** A person with its superior chain up to the national head. */
+function chainedPersonJson(n: RelationNode, user: UserRow, ot: boolean): ReturnType<typeof personJson> {
+  const up = RELATION.find((p) => p.code === n.parent);
+  return { ...personJson(n, user, ot), parent: up ? chainedPersonJson(up, user, ot) : null };
+}
+
 /** A looked-up person: its direct subordinates and its superior chain up to the national head. */
 function relationJson(n: RelationNode, user: UserRow, ot: boolean) {
-  const chain = (c: RelationNode): unknown => {
-    const up = RELATION.find((p) => p.code === c.parent);
-    return up ? { ...personJson(up, user, ot), parent: chain(up) } : null;
-  };
   return {
-    ...personJson(n, user, ot),
+    ...chainedPersonJson(n, user, ot),
     sub: RELATION.filter((c) => c.parent === n.code).map((c) => personJson(c, user, ot)),
-    parent: chain(n),
   };
+}
+
+/**
+ * The three persons of an outlet from the zuva ids a submission sent ({"zh", "zsm", "cm"}). An id of the relation
+ * tree is that person; a user's account id is the user at the cluster-manager place; a level sent without one has
+ * no person, only its type and title.
+ */
+function sentPersonsJson(sent: unknown, viewer: UserRow, userByAccount: (accountId: string) => UserRow | undefined) {
+  const ids = (sent !== null && typeof sent === 'object' ? sent : {}) as Record<string, unknown>;
+  const levelOf = (key: string, level: 1 | 2 | 3) => {
+    const [type, title] = GT_LEVELS[level];
+    const raw = ids[key];
+    const id = typeof raw === 'string' || typeof raw === 'number' ? String(raw).trim() : '';
+    const empty = { zuva_id: '', name: '', code: '', type, title, sub: [] as unknown[], parent: null as unknown };
+    if (id === '' || id === '0') return empty;
+    const node = RELATION.find((n) => n.zuvaId !== 'user' && String(n.zuvaId) === id);
+    if (node) return chainedPersonJson(node, viewer, false);
+    const user = userByAccount(id);
+    const userNode = RELATION.find((n) => n.zuvaId === 'user');
+    return user && userNode ? chainedPersonJson(userNode, user, false) : { ...empty, zuva_id: id };
+  };
+  return { ZH: levelOf('zh', 1), ZSM: levelOf('zsm', 2), CM: levelOf('cm', 3) };
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** India's calendar day of `ms` as the record's header gives it: "5 Jan 2027". */
+function dayDesc(ms: number): string {
+  const [y, m, d] = indiaDate(ms).split('-').map(Number);
+  return `${d} ${MONTHS[m - 1]} ${y}`;
 }
 
 const texts = (v: unknown): string[] | undefined =>
@@ -531,13 +562,13 @@ export const retailUniverseModule: BackendModule = (ctx: BackendContext) => {
       const body = s.body as Record<string, unknown>;
       const isNew = isNewOutletId(body.retail_outlet_id);
       const id = isNew ? String(FIRST_ADDED_ID + added++) : String(body.retail_outlet_id);
-      return { id, isNew, userId: s.user_id, body };
+      return { id, isNew, userId: s.user_id, at: Date.parse(s.created_at), body };
     });
   };
   const nextAddedId = () => FIRST_ADDED_ID + history().filter((h) => h.isNew).length;
   /**
    * What `user` sees: newest first the outlets added by the user or anyone below in the line, then the 25; and each
-   * outlet's last update (by outlet id) made there.
+   * outlet's last add or update (by outlet id) made there, with who made it and when, and the last persons sent.
    */
   const inReach = (user: UserRow) => {
     const reached = new Map<string, boolean>();
@@ -552,12 +583,16 @@ export const retailUniverseModule: BackendModule = (ctx: BackendContext) => {
     };
     const added: Outlet[] = [];
     const updates = new Map<string, Record<string, unknown>>();
+    const lastBy = new Map<string, { userId: string; at: number }>();
+    const persons = new Map<string, unknown>();
     for (const h of history()) {
       if (!reaches(h.userId)) continue;
       if (h.isNew) added.unshift(addedOutlet(Number(h.id), h.body));
       updates.set(h.id, h.body);
+      lastBy.set(h.id, { userId: h.userId, at: h.at });
+      if (h.body.responsible_person !== undefined) persons.set(h.id, h.body.responsible_person);
     }
-    return { outlets: [...added, ...OUTLETS], updates };
+    return { outlets: [...added, ...OUTLETS], updates, lastBy, persons };
   };
   const outletIn = (outlets: readonly Outlet[], id: unknown) => outlets.find((o) => String(o.id) === String(id ?? ''));
 
@@ -579,11 +614,28 @@ export const retailUniverseModule: BackendModule = (ctx: BackendContext) => {
     };
   });
 
+  const userById = (userId: string) => db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [userId]);
+  const userByAccount = (accountId: string) => db.get<UserRow>('SELECT * FROM users WHERE account_id = ?', [accountId]);
+
   proxy.on('/zuvaretail/ru/detail', ({ data, user }) => {
-    const { outlets, updates } = inReach(user);
+    const { outlets, updates, lastBy, persons } = inReach(user);
     const o = outletIn(outlets, data.id);
     if (!o) return failure(404, 'No such outlet');
     const record = recordOf(o, user, promotersInReach(user));
+    // The header names the last add or update in reach; an added outlet's persons are those it was last sent.
+    const last = lastBy.get(String(o.id));
+    const by = last && userById(last.userId);
+    if (last && by) {
+      Object.assign(record.basic_info, {
+        update_by: `${by.first_name} ${by.last_name}`,
+        time_up_to: last.at,
+        time_up_to_desc: dayDesc(last.at),
+      });
+    }
+    if (o.added) {
+      const sent = persons.get(String(o.id));
+      Object.assign(record, { responsible_person: sentPersonsJson(sent, user, userByAccount) });
+    }
     // The last accepted update of this outlet in the user's reach comes back in its blocks.
     const saved = updates.get(String(o.id));
     if (saved) {

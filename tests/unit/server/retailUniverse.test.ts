@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Backend, buildBackend } from '../../../server/app';
 import { proxyBackend, proxyCall, signIn, testUser } from '../network/backendSession';
 
@@ -131,5 +131,123 @@ describe('outlets added in the reporting line', () => {
     expect((await list(byLead)).total_size).toBe(26);
     const third = await add(byLead, 'Tunga Digital');
     expect(new Set([first, second, third]).size).toBe(3);
+  });
+});
+
+describe('the record of an added outlet', () => {
+  let backend: Backend;
+  beforeEach(async () => {
+    // 20:00 UTC on 4 Jan is already 5 Jan in India.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-04T20:00:00Z'));
+    backend = await buildBackend({ dbFile: null, testControl: true });
+  });
+  afterEach(async () => {
+    vi.useRealTimers();
+    await backend.app.close();
+  });
+
+  type Person = { zuva_id: unknown; name: string; code: string; type: string; title: string; parent: unknown };
+  type OutletRecord = {
+    basic_info: { update_by: string; time_up_to: number; time_up_to_desc: string };
+    responsible_person: { ZH: Person; ZSM: Person; CM: Person };
+  };
+  const nameOf = (userId: string) => {
+    const u = backend.db.get<{ first_name: string; last_name: string }>('SELECT * FROM users WHERE user_id = ?', [
+      userId,
+    ]);
+    return `${u?.first_name} ${u?.last_name}`;
+  };
+
+  it('names who added it and when, and the persons the add sent or none; a later update names its own', async () => {
+    const manager = await testUser(backend, 'u-manager');
+    const lead = await testUser(backend, 'u-teamlead', manager.userId);
+    const byManager = await signIn(backend, manager.userId);
+    const byLead = await signIn(backend, lead.userId);
+    const add = async (s: typeof byLead, body: Record<string, unknown>) =>
+      (
+        (await proxyCall(backend, s, '/zuvaretail/ru/add', { retail_outlet_id: 0, ret_id: '0', ...body })).body as {
+          id: number;
+        }
+      ).id;
+    const recordOf = async (s: typeof byLead, id: number) =>
+      (await proxyCall(backend, s, '/zuvaretail/ru/detail', { id })).body as unknown as OutletRecord;
+    const persons = (r: OutletRecord) =>
+      (['ZH', 'ZSM', 'CM'] as const).map((k) => {
+        const p = r.responsible_person[k];
+        return [String(p.zuva_id), p.name, p.code, p.type, p.title];
+      });
+    const none = (type: string, title: string) => ['', '', '', type, title];
+
+    const zhOnly = await add(byLead, {
+      ret_name: 'Lakshmi Mobiles',
+      responsible_person: { zh: '200311', zsm: '', cm: '' },
+    });
+    const everyLevel = await add(byLead, {
+      ret_name: 'Kaveri Telecom',
+      responsible_person: { zh: '200301', zsm: '200302', cm: lead.accountId },
+    });
+    const noPersons = await add(byLead, { ret_name: 'Tunga Digital' });
+
+    const seen = await recordOf(byManager, zhOnly);
+    expect(seen.basic_info).toMatchObject({
+      update_by: nameOf(lead.userId),
+      time_up_to: Date.parse('2027-01-04T20:00:00Z'),
+      time_up_to_desc: '5 Jan 2027',
+    });
+    expect(persons(seen)).toEqual([
+      ['200311', 'Meera Iyer', 'ZH-02', 'ZH', 'Zonal Head'],
+      none('ZSM', 'Zonal Sales Manager'),
+      none('CM', 'Cluster Manager'),
+    ]);
+    // A chosen person carries the chain above it.
+    expect(seen.responsible_person.ZH.parent).toMatchObject({ zuva_id: 200300, type: 'NH' });
+
+    // The cluster manager is the lead who added it, also for the manager who opens it.
+    expect(persons(await recordOf(byManager, everyLevel))).toEqual([
+      ['200301', 'Ravi Kumar', 'ZH-01', 'ZH', 'Zonal Head'],
+      ['200302', 'Anita Shah', 'ZSM-04', 'ZSM', 'Zonal Sales Manager'],
+      [lead.accountId, nameOf(lead.userId), 'CM-17', 'CM', 'Cluster Manager'],
+    ]);
+    expect(persons(await recordOf(byLead, noPersons))).toEqual([
+      none('ZH', 'Zonal Head'),
+      none('ZSM', 'Zonal Sales Manager'),
+      none('CM', 'Cluster Manager'),
+    ]);
+
+    // The manager's update a day later names him, and its persons replace the added ones.
+    vi.setSystemTime(new Date('2027-01-06T06:00:00Z'));
+    const nextDay = await signIn(backend, manager.userId);
+    await proxyCall(backend, nextDay, '/zuvaretail/ru/add', {
+      retail_outlet_id: zhOnly,
+      ret_name: 'Lakshmi Mobiles',
+      responsible_person: { zh: '200301', zsm: '', cm: '' },
+    });
+    const updated = await recordOf(nextDay, zhOnly);
+    expect(updated.basic_info).toMatchObject({ update_by: nameOf(manager.userId), time_up_to_desc: '6 Jan 2027' });
+    expect(persons(updated)[0]).toEqual(['200301', 'Ravi Kumar', 'ZH-01', 'ZH', 'Zonal Head']);
+    // An update that sends no persons keeps them.
+    await proxyCall(backend, nextDay, '/zuvaretail/ru/add', { retail_outlet_id: zhOnly, ret_name: 'Lakshmi Mobiles' });
+    expect(persons(await recordOf(nextDay, zhOnly))[0]).toEqual(['200301', 'Ravi Kumar', 'ZH-01', 'ZH', 'Zonal Head']);
+    // The lead below does not see the manager's updates.
+    const leadNextDay = await signIn(backend, lead.userId);
+    expect((await recordOf(leadNextDay, zhOnly)).basic_info.update_by).toBe(nameOf(lead.userId));
+  });
+
+  it('of a seeded outlet names its last updater in reach, and the demo line for those who see no update', async () => {
+    const manager = await testUser(backend, 'u-manager');
+    const other = await testUser(backend, 'u-manager');
+    const byManager = await signIn(backend, manager.userId);
+    await proxyCall(backend, byManager, '/zuvaretail/ru/add', { retail_outlet_id: 1003, ret_name: 'Poorvika Prime' });
+    const infoOf = async (userId: string) =>
+      (
+        (await proxyCall(backend, await signIn(backend, userId), '/zuvaretail/ru/detail', { id: 1003 }))
+          .body as unknown as OutletRecord
+      ).basic_info;
+    expect(await infoOf(manager.userId)).toMatchObject({
+      update_by: nameOf(manager.userId),
+      time_up_to_desc: '5 Jan 2027',
+    });
+    expect(await infoOf(other.userId)).toMatchObject({ update_by: 'Ravi Kumar', time_up_to_desc: '26 Dec 2026' });
   });
 });
