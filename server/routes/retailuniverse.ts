@@ -275,6 +275,12 @@ function outletJson(o: Outlet) {
   };
 }
 
+/** The outlet under the name its last update in `updates` (by outlet id) gave it. */
+function named(o: Outlet, updates: Map<string, Record<string, unknown>>): Outlet {
+  const name = text(updates.get(String(o.id))?.ret_name);
+  return name ? { ...o, ret_name: name } : o;
+}
+
 /**
  * The outlets of a list request among `outlets`: search text, region, types, labels, categories and distributor; an
  * outlet's name as its last update in `updates` (by outlet id) gave it.
@@ -293,10 +299,7 @@ function matching(
   const categories = texts(data.category_list)?.filter((t) => t !== 'ALL');
   const dbr = text(data.dbr_id);
   return outlets
-    .map((o) => {
-      const name = text(updates.get(String(o.id))?.ret_name);
-      return name ? { ...o, ret_name: name } : o;
-    })
+    .map((o) => named(o, updates))
     .filter(
       (o) =>
         (q === '' || o.ret_name.toLowerCase().includes(q) || (o.ret_id ?? '').toLowerCase().includes(q)) &&
@@ -554,7 +557,6 @@ export const retailUniverseModule: BackendModule = (ctx: BackendContext) => {
        WHERE u.account_type = 'PROMOTER' ORDER BY u.user_id LIMIT 2`,
       [user.user_id],
     );
-  const byId = (data: Record<string, unknown>) => OUTLETS.find((o) => String(o.id) === String(data.id ?? ''));
   /** Every accepted add or update in order; an add (outlet id 0) gets the next number of the added outlets. */
   const history = () => {
     let added = 0;
@@ -731,16 +733,22 @@ export const retailUniverseModule: BackendModule = (ctx: BackendContext) => {
       city: city ?? 'Bengaluru',
     };
   });
-  proxy.on('/zuvaretail/ru/umbrella', ({ data }) => {
-    const o = byId(data);
+  // The group of an outlet in the caller's reach: an added outlet stands alone; the 25 share one demo group.
+  proxy.on('/zuvaretail/ru/umbrella', ({ data, user }) => {
+    const { outlets, updates } = inReach(user);
+    const o = outletIn(outlets, data.id);
     if (!o) return failure(404, 'No such outlet');
-    const entry = (x: Outlet) => ({
-      id: x.id,
-      ret_id: x.ret_id,
-      ret_name: x.ret_name,
-      label: x.label ?? null,
-      grade_level: x.grade_level ?? null,
-    });
+    if (o.added) return { parent: null, children: [] };
+    const entry = (outlet: Outlet) => {
+      const x = named(outlet, updates);
+      return {
+        id: x.id,
+        ret_id: x.ret_id,
+        ret_name: x.ret_name,
+        label: x.label ?? null,
+        grade_level: x.grade_level ?? null,
+      };
+    };
     return { parent: entry(OUTLETS[0]), children: OUTLETS.slice(1, 4).map(entry) };
   });
   proxy.on('/zuvaretail/ru/kro', () => ['KRO 1', 'KRO 2', 'KRO 3']);

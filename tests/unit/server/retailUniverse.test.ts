@@ -251,3 +251,44 @@ describe('the record of an added outlet', () => {
     expect(await infoOf(other.userId)).toMatchObject({ update_by: 'Ravi Kumar', time_up_to_desc: '26 Dec 2026' });
   });
 });
+
+describe('the umbrella group in the reporting line', () => {
+  let backend: Backend;
+  beforeEach(async () => {
+    backend = await buildBackend({ dbFile: null, testControl: true });
+  });
+  afterEach(async () => {
+    await backend.app.close();
+  });
+
+  it('finds an added outlet, alone, for its creator and those above only, and names outlets as their updates in reach', async () => {
+    const manager = await testUser(backend, 'u-manager');
+    const lead = await testUser(backend, 'u-teamlead', manager.userId);
+    const other = await testUser(backend, 'u-manager');
+    const [byManager, byLead, byOther] = [
+      await signIn(backend, manager.userId),
+      await signIn(backend, lead.userId),
+      await signIn(backend, other.userId),
+    ];
+    const added = await proxyCall(backend, byLead, '/zuvaretail/ru/add', {
+      retail_outlet_id: 0,
+      ret_name: 'Lakshmi Mobiles',
+    });
+    const id = (added.body as { id: number }).id;
+    await proxyCall(backend, byLead, '/zuvaretail/ru/add', { retail_outlet_id: 1003, ret_name: 'Poorvika Prime' });
+    const group = (s: typeof byLead, outlet: number) =>
+      proxyCall(backend, s, '/zuvaretail/ru/umbrella', { id: String(outlet), ret_id: 'NA', ret_name: '' });
+    type Group = { parent: { id: number } | null; children: { id: number; ret_name: string }[] };
+
+    for (const s of [byLead, byManager]) {
+      const reply = await group(s, id);
+      expect([reply.header.code, reply.body]).toEqual([200, { parent: null, children: [] }]);
+    }
+    expect((await group(byOther, id)).header.code).toBe(404);
+
+    const nameOf1003 = async (s: typeof byLead) =>
+      ((await group(s, 1002)).body as unknown as Group).children.find((c) => c.id === 1003)?.ret_name;
+    expect(await nameOf1003(byManager)).toBe('Poorvika Prime');
+    expect(await nameOf1003(byOther)).toBe('poorvika mobiles pune 3');
+  });
+});
