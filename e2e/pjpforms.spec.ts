@@ -2,6 +2,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import {
   employeeNumber,
   expect,
+  expectScrollsByWheelAndFinger,
   expectToastShown,
   holdRequests,
   newUser,
@@ -430,6 +431,50 @@ test('ecosystem order: while the order is sent behind a "Submitting..." closed b
   await okClosesForm(page, 'Order placed successfully', form);
   expect(posts).toHaveLength(1);
   expect(posts[0].orderFormList).toMatchObject([{ skuName: 'Zuva Buds FE', orderQuantity: 12 }]);
+});
+
+test('ecosystem order: a long order on its way behind a "Submitting..." closed by back still scrolls, its rows take no quantity', async ({
+  page,
+}) => {
+  const name = (n: number) => `Long SKU ${String(n).padStart(2, '0')}`;
+  const skus = Array.from({ length: 60 }, (_, i) => ({
+    skuName: name(i + 1),
+    lastOrderDetail: '',
+    orderQuantity: null,
+  }));
+  await page.route('**/dms/sync/sku/sellThrough/**', (route) => route.fulfill({ json: skus }));
+  await openLiveForm(page, 'Ecosystem Order');
+  const form = page.getByTestId('ecosystem-order-view');
+  const list = form.getByTestId('order-list');
+  await form.getByLabel(`Qty ${name(1)}`, { exact: true }).fill('5');
+  const posts = watchPosts(page, '/api/drubo/admin/v1/pjp/sku-order/details');
+  const hold = await holdRequests(page, '/api/drubo/admin/v1/pjp/sku-order/details');
+  await confirmSubmit(page, 'Do you want to submit the Ecosystem Order ?');
+  await backFromSubmitting(page, hold.sent);
+
+  await expectScrollsByWheelAndFinger(page, list);
+  // Still only the rows in view are drawn.
+  expect(await form.getByTestId('order-row').count()).toBeLessThan(30);
+  // A tap on a row now in view focuses no quantity, so the key types nothing.
+  const field = await list.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const middle = (r: DOMRect) => r.top + r.height / 2;
+    const near = [...el.querySelectorAll('input')]
+      .map((i) => i.getBoundingClientRect())
+      .sort((a, b) => Math.abs(middle(a) - middle(box)) - Math.abs(middle(b) - middle(box)))[0]!;
+    return { x: near.left + near.width / 2, y: middle(near) };
+  });
+  await page.touchscreen.tap(field.x, field.y);
+  await page.keyboard.type('4');
+  const typed = () => list.evaluate((el) => [...el.querySelectorAll('input')].map((i) => i.value).filter(Boolean));
+  expect(await typed()).toEqual([]);
+  await expect(form.getByLabel(`Qty ${name(1)}`, { exact: true })).toHaveCount(0);
+  await saveScreen(page, 'pjp-order-long-while-sending');
+
+  await hold.answer();
+  await okClosesForm(page, 'Order placed successfully', form);
+  expect(posts).toHaveLength(1);
+  expect(posts[0].orderFormList).toEqual([expect.objectContaining({ skuName: name(1), orderQuantity: 5 })]);
 });
 
 test('ecosystem order: a list answered 500 is "No data found" without SUBMIT', async ({ page }) => {

@@ -217,6 +217,35 @@ export async function fingerDrag(
   await cdp.detach();
 }
 
+/** The scroll offset of `box` once it has come to rest (a wheel or a fling may still be moving it). */
+export async function restingScrollTop(box: Locator): Promise<number> {
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const was = last;
+      last = await box.evaluate(async (el) => {
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        return el.scrollTop;
+      });
+      return last === was;
+    })
+    .toBe(true);
+  return last;
+}
+
+/** Scrolls the box `box` down by the mouse wheel, then by a finger over its middle, expecting each to move it. */
+export async function expectScrollsByWheelAndFinger(page: Page, box: Locator): Promise<void> {
+  const { x, y, width, height } = (await box.boundingBox())!;
+  const start = await restingScrollTop(box);
+  await page.mouse.move(x + width / 2, y + height / 2);
+  await page.mouse.wheel(0, 300);
+  await expect.poll(() => box.evaluate((el) => el.scrollTop)).toBeGreaterThan(start);
+  const wheeled = await restingScrollTop(box);
+  await fingerDrag(page, x + width / 2, y + height * 0.7, { dy: -height * 0.4 });
+  await expect.poll(() => box.evaluate((el) => el.scrollTop)).toBeGreaterThan(wheeled);
+  await restingScrollTop(box);
+}
+
 /** Drags a finger down the page from `y` by `dy`, checking `during` before the finger lifts. */
 export async function pullDown(page: Page, y: number, dy: number, during: () => Promise<void>) {
   const cdp = await page.context().newCDPSession(page);

@@ -139,13 +139,15 @@ export function EcosystemOrderView({ form, store, userInfo }: EcosystemOrderView
           </IonToolbar>
         )}
       </IonHeader>
-      <IonContent scrollY={false} inert={submitting.busy}>
+      <IonContent scrollY={false}>
         {rows.length === 0 ? (
           <NoDataView message="No data found" />
         ) : (
           <VirtualRowList
             testId="order-list"
             items={items}
+            // Its rows, not its scroller: the list still scrolls while the order is sent.
+            inert={submitting.busy}
             rowHeight={(item) => (item === ORDER_HEAD ? ORDER_HEAD_HEIGHT : ORDER_ROW_HEIGHT)}
             row={(item, k) =>
               item === ORDER_HEAD ? (

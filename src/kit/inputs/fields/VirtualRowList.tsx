@@ -10,14 +10,17 @@ export function VirtualColumn({
   rows,
   row,
   boxRef,
+  inert,
 }: {
   rows: Virtualizer<HTMLElement, Element>;
   row: (index: number) => ReactNode;
   boxRef?: RefObject<HTMLDivElement | null>;
+  /** The rows take no taps or typing; the scrolling box around them still scrolls. */
+  inert?: boolean;
 }) {
   const margin = rows.options.scrollMargin;
   return (
-    <div ref={boxRef} style={{ height: rows.getTotalSize(), position: 'relative' }}>
+    <div ref={boxRef} inert={inert} style={{ height: rows.getTotalSize(), position: 'relative' }}>
       {rows.getVirtualItems().map(({ index, key, start }) => (
         <div
           key={key}
@@ -54,6 +57,8 @@ export interface VirtualRowListProps<T> {
   /** In a box of its own: runs when a scroll reaches the very end of a list that can scroll (one that fits its box
    * never asks for more). */
   onEnd?: () => void;
+  /** The rows take no taps or typing (a form on its way), while the list still scrolls. */
+  inert?: boolean;
   className?: string;
   testId?: string;
 }
@@ -96,6 +101,7 @@ export function VirtualRowList<T>({
   rowGap,
   scrollRef,
   onEnd,
+  inert,
   className,
   testId,
 }: VirtualRowListProps<T>) {
@@ -127,7 +133,7 @@ export function VirtualRowList<T>({
     ) : (
       row(items[index], index)
     );
-  const content = <VirtualColumn rows={rows} row={draw} boxRef={column} />;
+  const content = <VirtualColumn rows={rows} row={draw} boxRef={column} inert={inert} />;
   if (scrollRef) return content;
   const onScroll = () => {
     const el = own.current;
