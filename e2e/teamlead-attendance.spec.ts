@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
+  expectScrollsByWheelAndFinger,
   expectToastShown,
   holdBack,
   holdRequests,
@@ -381,7 +382,7 @@ test.describe('profile selfies', () => {
     await saveScreen(page, 'teamlead-tiles-after-selfies');
   });
 
-  test('while a decision is on its way behind a "Submitting" closed by back, the selection takes no change', async ({
+  test('while a decision is on its way behind a "Submitting" closed by back, the list scrolls, the selection takes no change', async ({
     page,
   }) => {
     const approves = watchProxy(page, '/zuvaretail/attendance/selfie/approve');
@@ -400,6 +401,30 @@ test.describe('profile selfies', () => {
     await expect(loading).toBeVisible();
     await pressBack(page);
     await expect(loading).toHaveCount(0);
+    const box = selfies.getByTestId('list-selfies');
+    await expectScrollsByWheelAndFinger(page, box);
+    // A tap on the card now in the middle of the list selects nothing.
+    const middle = await box.evaluate((el) => {
+      const centre = (e: Element) => {
+        const b = e.getBoundingClientRect();
+        return { x: b.left + b.width / 2, y: b.top + b.height / 2 };
+      };
+      const y = centre(el).y;
+      const card = [...el.querySelectorAll('[data-testid="selfie-combo"]')].sort(
+        (a, b) => Math.abs(centre(a).y - y) - Math.abs(centre(b).y - y),
+      )[0]!;
+      return { index: Number(card.closest('[data-index]')!.getAttribute('data-index')), ...centre(card) };
+    });
+    expect(middle.index).toBeGreaterThan(1);
+    await page.touchscreen.tap(middle.x, middle.y);
+    await expect(row(middle.index)).toHaveAttribute('aria-pressed', 'false');
+    await expect(selfies.getByTestId('select-all')).toHaveText('2 Selected');
+    await saveScreen(page, 'teamlead-selfies-sending-scrolled');
+    // Neither "Load more" nor a pull at the top asks for a page meanwhile.
+    const lists = watchProxy(page, '/zuvaretail/attendance/selfie/list');
+    await selfies.getByRole('button', { name: 'Load more' }).click({ force: true });
+    await box.evaluate((el) => el.scrollTo(0, 0));
+    await pullDown(page, 400, 300, () => expect(page.getByTestId('refresh-strip')).toHaveCount(0));
     await row(2).click({ force: true });
     await row(0).click({ force: true });
     await selfies.getByTestId('select-all').click({ force: true });
@@ -413,6 +438,9 @@ test.describe('profile selfies', () => {
     expect(approves).toHaveLength(1);
     expect(approves[0]).toMatchObject({ approve_ids: ['500', '501'], action: 4 });
     await expect(selfies.getByTestId('select-all')).toHaveText('Select All');
+    // The one list request is the reload after the decision.
+    await expect.poll(() => lists.length).toBeGreaterThan(0);
+    expect(lists).toEqual([expect.objectContaining({ page_num: 1 })]);
   });
 
   test('a selection made while a search is loading does not move onto the requests it brings', async ({ page }) => {

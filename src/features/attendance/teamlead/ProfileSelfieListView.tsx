@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useListen } from '@/core';
 import { showNewLoadingDialog } from '@/features/home';
 import { CustomToast, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, SpinkitLoadingWidget, useItemTapGuard } from '@/kit/frame';
+import { AssetPicture, SpinkitLoadingWidget, TakesNoChangeWhile, useItemTapGuard } from '@/kit/frame';
 import type { AttendanceManagementViewModel } from './attendanceManagementViewModel';
 import { EmptyContent, LoadFailed, TabSearchBar } from './CheckInListTab';
 import { CardList } from './cardList';
@@ -91,21 +91,26 @@ export function ProfileSelfieListView({ vm }: { vm: AttendanceManagementViewMode
     );
   }
 
+  // While a decision is on its way (its "Submitting" closed by back) the search, cards and buttons take no change; the
+  // list still scrolls.
+  const sending = vm.isSendingSelfieDecision;
   const toggle = (i: number) => setSelected((s) => (s.includes(i) ? s.filter((x) => x !== i) : [...s, i]));
   const toggleAll = () => setSelected((s) => (s.length === 0 ? model.list.map((_, i) => i) : []));
   return (
-    <div className="ztl-tab" data-testid="tab-selfies" inert={vm.isSendingSelfieDecision}>
-      <TabSearchBar
-        value={search}
-        onChange={setSearch}
-        onClear={() => {
-          setSearch('');
-          setSelected([]);
-          void vm.getSummary();
-          void list.load(1, '');
-        }}
-        onSearch={() => void refresh()}
-      />
+    <div className="ztl-tab" data-testid="tab-selfies">
+      <TakesNoChangeWhile busy={sending}>
+        <TabSearchBar
+          value={search}
+          onChange={setSearch}
+          onClear={() => {
+            setSearch('');
+            setSelected([]);
+            void vm.getSummary();
+            void list.load(1, '');
+          }}
+          onSearch={() => void refresh()}
+        />
+      </TakesNoChangeWhile>
       {model.list.length === 0 ? (
         <div className="ztl-list" data-testid="list-selfies">
           <EmptyContent image="assets/pngImages/no_content.png" />
@@ -118,13 +123,14 @@ export function ProfileSelfieListView({ vm }: { vm: AttendanceManagementViewMode
           testId="list-selfies"
           cardHeight={SELFIE_CARD_HEIGHT}
           onRefresh={refresh}
+          inert={sending}
           // The selection is by place in the loaded list and kept here, so a card scrolled back shows it.
           card={(item, i) => (
             <ProfileSelfieComboItemWidget item={item} isSelected={selected.includes(i)} onChanged={() => toggle(i)} />
           )}
         />
       )}
-      <div className="ztl-action-bar">
+      <div className="ztl-action-bar" inert={sending}>
         <button type="button" className="ztl-select-all" onClick={toggleAll} data-testid="select-all">
           <AssetPicture src={selected.length > 0 ? CHECK_ON : CHECK_OFF} width={20} height={20} />
           {selected.length === 0 ? 'Select All' : `${selected.length} Selected`}

@@ -4,7 +4,8 @@ import { LoadMoreFooter, PagedRowList } from '@/kit/inputs';
 
 /**
  * A tab's loaded cards in its `.ztl-list` box, only those in view rendered, with "Load more" (or "No more data")
- * after the last; with `onRefresh`, under a pull to refresh.
+ * after the last; with `onRefresh`, under a pull to refresh. With `inert` the cards, "Load more" and the pull take
+ * no change, while the box still scrolls.
  */
 export function CardList<I>({
   list,
@@ -14,6 +15,7 @@ export function CardList<I>({
   cardHeight,
   card,
   onRefresh,
+  inert,
 }: {
   /** The paged list that loads the next page; `model` is what it holds. */
   list: Pick<PagedList<unknown, Page<unknown>>, 'loadingMore' | 'loadMore'>;
@@ -25,6 +27,7 @@ export function CardList<I>({
   cardHeight: number;
   card: (item: I, index: number) => ReactNode;
   onRefresh?: () => Promise<unknown>;
+  inert?: boolean;
 }) {
   return (
     <PagedRowList
@@ -35,6 +38,7 @@ export function CardList<I>({
       rowGap={10}
       row={card}
       onRefresh={onRefresh}
+      inert={inert}
       footer={
         <LoadMoreFooter
           hasMore={model.hasNextPage === true}

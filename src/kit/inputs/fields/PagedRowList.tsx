@@ -1,4 +1,5 @@
 import { type ReactNode, useRef } from 'react';
+import { TakesNoChangeWhile } from '@/kit/frame';
 import { NewPullToRefreshIndicatorMyRequest, PullToRefresh } from './pullToRefresh';
 import { VirtualRowList, type VirtualRowListProps } from './VirtualRowList';
 
@@ -13,7 +14,8 @@ export interface PagedRowListProps<T> extends Omit<VirtualRowListProps<T>, 'scro
 
 /**
  * A paged list that renders only the rows in view, in a scrolling box of its own (`className`, full height) that
- * ends with `footer`; under a pull to refresh when `onRefresh` is given (the same one over `empty`).
+ * ends with `footer`; under a pull to refresh when `onRefresh` is given (the same one over `empty`). With `inert` its
+ * rows and footer take no taps and a pull refreshes nothing, while the box still scrolls.
  */
 export function PagedRowList<T>({ footer, onRefresh, empty, className, testId, ...list }: PagedRowListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
@@ -24,7 +26,7 @@ export function PagedRowList<T>({ footer, onRefresh, empty, className, testId, .
       <div style={{ flex: 'none' }}>
         <VirtualRowList {...list} scrollRef={box} />
       </div>
-      {footer}
+      <TakesNoChangeWhile busy={list.inert === true}>{footer}</TakesNoChangeWhile>
     </div>
   ) : (
     empty
@@ -34,6 +36,7 @@ export function PagedRowList<T>({ footer, onRefresh, empty, className, testId, .
     <PullToRefresh
       scrollRef={box}
       onRefresh={onRefresh}
+      disabled={list.inert}
       builder={(c, child) => <NewPullToRefreshIndicatorMyRequest indicatorController={c} child={child} fill={rows} />}
     >
       {body}

@@ -74,6 +74,8 @@ export interface PullToRefreshProps {
   armDistance?: number;
   /** The list that scrolls inside, when it is not the wrapper itself: a pull starts only at its top. */
   scrollRef?: RefObject<HTMLElement | null>;
+  /** While set a pull starts no refresh. */
+  disabled?: boolean;
   testId?: string;
 }
 
@@ -84,12 +86,15 @@ export function PullToRefresh({
   children,
   armDistance,
   scrollRef,
+  disabled = false,
   testId = 'pull-to-refresh',
 }: PullToRefreshProps) {
   const [controller] = useState(() => new IndicatorController());
   const box = useRef<HTMLDivElement>(null);
   const refresh = useRef(onRefresh);
   refresh.current = onRefresh;
+  const off = useRef(disabled);
+  off.current = disabled;
 
   useEffect(() => {
     const el = box.current;
@@ -130,7 +135,7 @@ export function PullToRefresh({
     }
     const onStart = (e: TouchEvent) => {
       const top = (scrollRef?.current ?? el).scrollTop <= 0 && el.scrollTop <= 0;
-      startY = top && !controller.isRefreshing ? (e.touches[0]?.clientY ?? null) : null;
+      startY = top && !off.current && !controller.isRefreshing ? (e.touches[0]?.clientY ?? null) : null;
       follow(startY === null ? null : e.target);
     };
     el.addEventListener('touchstart', onStart, { passive: true });
