@@ -321,6 +321,65 @@ test('a conversion answered with duplicates: the list on YES, then the conversio
   await expect(sale).toBeVisible();
 });
 
+test('a conversion answered 502 shows only "Gateway Time-out" and keeps every entry for another try', async ({
+  page,
+}) => {
+  await signInAsPromoter(page);
+  const contact = await preBook(page);
+  const sale = await openSaleForm(page);
+  await sale.getByRole('button', { name: /Click here for Prebooked Customer/ }).click();
+  const conversion = page.getByTestId('prebooked-sales-view');
+  await conversion.getByTestId('conversion-mobile').fill(contact);
+  const imei = fresh('53', 15);
+  await addPhone(page, imei);
+  await expect(conversion.getByTestId('conversion-name')).toHaveValue('Asha Rao');
+  await conversion.getByTestId('conversion-invoiceId').fill('INV-502');
+  await conversion.getByRole('button', { name: 'Add invoice image' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Take Picture' }).click();
+  await (await chooser).setFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: PNG });
+  await expect(conversion.getByAltText('Invoice')).toBeVisible();
+
+  const isProduct = (url: URL) => url.pathname === '/api/drubo/reporter/v1/form/product';
+  const posted: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && isProduct(new URL(r.url()))) posted.push(JSON.parse(r.postData() ?? 'null'));
+  });
+  await page.route(
+    isProduct,
+    (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' }),
+    { times: 1 },
+  );
+  const before = (await shownToasts(page)).length;
+  await conversion.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(dialog(page)).toContainText('Do you want to submit the Zuva Sales ?');
+  await dialog(page).getByRole('button', { name: 'SUBMIT' }).click();
+  await expect.poll(async () => (await shownToasts(page)).slice(before)).toEqual(['Gateway Time-out']);
+  await expect(page.getByText('Submitting...', { exact: true })).toHaveCount(0);
+  // The form takes changes again once the sale has failed; its own alert would come with that.
+  await expect(conversion.locator('.sales-form')).not.toHaveAttribute('inert');
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await expect(dialog(page)).toHaveCount(0);
+  await saveScreen(page, 'prebooked-sale-gateway-timeout');
+  await expect(conversion.getByTestId('conversion-name')).toHaveValue('Asha Rao');
+  await expect(conversion.getByTestId('conversion-mobile')).toHaveValue(contact);
+  await expect(conversion.getByTestId('conversion-invoiceId')).toHaveValue('INV-502');
+  await expect(conversion.getByAltText('Invoice')).toBeVisible();
+  await conversion.getByText('Orvane A56 5G 8+128').click();
+  await expect(conversion.getByTestId('conversion-unit')).toContainText(imei);
+
+  // Sent again, the same entries are stored; the confirmation is the only dialog on the way.
+  await conversion.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(dialog(page)).toHaveCount(1);
+  await expect(dialog(page)).toContainText('Do you want to submit the Zuva Sales ?');
+  await dialog(page).getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(dialog(page)).toContainText('Form submitted successfully');
+  expect((await shownToasts(page)).slice(before)).toEqual(['Gateway Time-out']);
+  expect(posted).toHaveLength(2);
+  expect(posted[1]).toEqual(posted[0]);
+  expect(posted[1]).toMatchObject({ invoice: { invoiceNumber: 'INV-502' }, customer: { contact } });
+});
+
 test('a long product name without spaces wraps inside its group header; the conversion never scrolls sideways', async ({
   page,
 }) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
-import { CommonResponse } from '@/data/network';
+import { CommonResponse, noteFailureToast } from '@/data/network';
 import {
   AddUnitFlow,
   type AddUnitUi,
@@ -306,6 +306,42 @@ describe('the pre-booked sale conversion', () => {
     ]);
     await s.flow.submit();
     expect(s.forms.sendPreBookedForm).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, () => Promise<string | undefined>, boolean]>([
+    [
+      'a 502, told by its "Gateway Time-out"',
+      async () => {
+        noteFailureToast();
+        throw new Error('Request failed with status code 502');
+      },
+      false,
+    ],
+    [
+      'a 400 told by the server message "Error: Invoice already used"',
+      async () => {
+        noteFailureToast();
+        return undefined;
+      },
+      false,
+    ],
+    ['a failure nothing told of', async () => undefined, true],
+  ])('%s: its own "An error occurred" only when nothing told of it; every entry stays', async (_, submit, own) => {
+    const s = setUp({ submit });
+    await readyToSubmit(s);
+    s.flow.setField('invoiceId', 'INV-9');
+    s.ui.alert.mockClear();
+    await s.flow.submit();
+    expect(s.ui.alert.mock.calls).toEqual(own ? [['error', 'ALERT', 'An error occurred']] : []);
+    expect(s.ui.toast).not.toHaveBeenCalled();
+    expect(s.ui.close).not.toHaveBeenCalled();
+    expect([
+      s.flow.phones.getSkuAsList().length,
+      s.flow.fields.name,
+      s.flow.fields.invoiceId,
+      s.model.invoice.image?.base64,
+    ]).toEqual([1, 'Asha Rao', 'INV-9', 'QUJD']);
+    expect(s.flow.isSending).toBe(false);
   });
 
   it('duplicates: WARNING, the list on YES, and the screen closes after it either way', async () => {

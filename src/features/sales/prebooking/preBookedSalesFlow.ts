@@ -1,6 +1,6 @@
 import { ChangeNotifier, validateMobileNumber } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
-import { devLog } from '@/data/network';
+import { devLog, ERROR_OCCURRED, watchFailureToasts } from '@/data/network';
 import { AddMobileSalesViewModel, AddOrvaneFreebieViewModel } from '../itemLists';
 import type { PreBookedCustomerData } from '../preBooking';
 import type { IMEIModel } from '../records';
@@ -234,6 +234,7 @@ export class PreBookedSalesFlow extends ChangeNotifier {
     const progress = this.ui.loading('Submitting...');
     this.sending = true;
     this.notifyListeners();
+    const httpToasts = watchFailureToasts();
     let answer: string | undefined;
     try {
       answer = await this.model.encodeAndSubmitFormData(
@@ -248,8 +249,10 @@ export class PreBookedSalesFlow extends ChangeNotifier {
       this.notifyListeners();
     }
     if (!this.ui.isOpen()) return;
+    // No answer: every entry stays for another try. It is said once, by the HTTP handling when it has told of the
+    // failure (gateway time-out, the server's message), else here.
     if (answer === undefined) {
-      await this.ui.alert('error', 'ALERT', 'An error occurred');
+      if (!httpToasts.told) await this.ui.alert('error', 'ALERT', ERROR_OCCURRED);
       return;
     }
     // Any accepted answer is a stored sale: an unreadable body counts as one without duplicates.
