@@ -380,6 +380,49 @@ test('a conversion answered 502 shows only "Gateway Time-out" and keeps every en
   expect(posted[1]).toMatchObject({ invoice: { invoiceNumber: 'INV-502' }, customer: { contact } });
 });
 
+// A lookup failure the HTTP handling tells of itself is told once, by its toast; the messages it keeps silent for
+// the lookup still come in the lookup's own WARNING.
+for (const [name, answer, told] of [
+  ['502', { status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' }, 'Gateway Time-out'],
+  [
+    '500 with a server message',
+    { status: 500, contentType: 'application/json', body: '{"message":"Lookup is down"}' },
+    'Error: Lookup is down',
+  ],
+] as const) {
+  test(`a customer lookup answered ${name} shows only "${told}"; the next try gets its WARNING`, async ({ page }) => {
+    await signInAsPromoter(page);
+    const sale = await openSaleForm(page);
+    await sale.getByRole('button', { name: /Click here for Prebooked Customer/ }).click();
+    const conversion = page.getByTestId('prebooked-sales-view');
+    await conversion.getByTestId('conversion-mobile').fill('9000000000');
+    const lookups: string[] = [];
+    const isLookup = (url: URL) => url.pathname === '/api/drubo/dynamicform/v1/formactivity/prebooking/report/detail';
+    page.on('request', (r) => {
+      if (isLookup(new URL(r.url()))) lookups.push(r.url());
+    });
+    await page.route(isLookup, (route) => route.fulfill(answer), { times: 1 });
+    const before = (await shownToasts(page)).length;
+    await addPhone(page, fresh('53', 15));
+    await expect.poll(async () => (await shownToasts(page)).slice(before)).toEqual([told]);
+    await expect(page.getByText('Checking customer info', { exact: true })).toHaveCount(0);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(conversion.getByTestId('conversion-unit')).toHaveCount(0);
+    await expect(conversion.getByRole('button', { name: 'Add Mobile' })).toBeVisible();
+    await saveScreen(page, `prebooked-lookup-${answer.status}`);
+
+    // Tried again, the server's own "nothing booked" comes in the WARNING, with no toast.
+    await addPhone(page, fresh('53', 15));
+    await expect(dialog(page)).toContainText('WARNING');
+    await expect(dialog(page)).toContainText('No prebooked data found');
+    expect((await shownToasts(page)).slice(before)).toEqual([told]);
+    expect(lookups).toHaveLength(2);
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(conversion.getByTestId('conversion-unit')).toHaveCount(0);
+  });
+}
+
 test('a long product name without spaces wraps inside its group header; the conversion never scrolls sideways', async ({
   page,
 }) => {

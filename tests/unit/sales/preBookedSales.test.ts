@@ -169,6 +169,36 @@ describe('the pre-booked sale conversion', () => {
     expect(flow.phones.getSkuAsList()).toHaveLength(0);
   });
 
+  it.each<[string, () => Promise<Lookup>]>([
+    [
+      'a 502, told by its "Gateway Time-out"',
+      async () => {
+        noteFailureToast();
+        throw new Error('Request failed with status code 502');
+      },
+    ],
+    [
+      'a 500 told by the server message "Error: Lookup is down"',
+      async () => {
+        noteFailureToast();
+        return new CommonResponse<PreBookedCustomerData[]>(undefined, 'Lookup is down');
+      },
+    ],
+  ])('%s: no WARNING of its own; the next lookup that nothing told of has its WARNING', async (_, told) => {
+    const { flow, ui, forms } = setUp({
+      lookups: [new CommonResponse<PreBookedCustomerData[]>(undefined, 'This model is not configured for Prebooking')],
+      phones: [phone('531'), phone('532')],
+    });
+    forms.getPreBookedCustomerData.mockImplementationOnce(told);
+    flow.setField('mobile', '9812345670');
+    await flow.addPhone();
+    expect(ui.alert).not.toHaveBeenCalled();
+    expect(ui.loading.mock.results[0]?.value.close).toHaveBeenCalled();
+    await flow.addPhone();
+    expect(ui.alert.mock.calls).toEqual([['warning', 'WARNING', 'This model is not configured for Prebooking']]);
+    expect(flow.phones.getSkuAsList()).toHaveLength(0);
+  });
+
   it('an invalid phone answer is refused by number; no answer does nothing', async () => {
     const { flow, ui, forms } = setUp({ phones: [phone('531', 'OR-A56-128', 'x', false), undefined] });
     flow.setField('mobile', '9812345670');

@@ -146,6 +146,7 @@ export class PreBookedSalesFlow extends ChangeNotifier {
   private async lookUp(item: IMEIModel): Promise<void> {
     const sku = item.productInfo?.sku ?? '';
     const progress = this.ui.loading(CHECKING_CUSTOMER);
+    const httpToasts = watchFailureToasts();
     let found: PreBookedCustomerData | undefined;
     try {
       found = await this.model.getPreBookedCustomerForRequiredSku(this.fields.mobile, sku);
@@ -153,8 +154,10 @@ export class PreBookedSalesFlow extends ChangeNotifier {
       progress.close();
     }
     if (!this.ui.isOpen()) return;
+    // Nothing found: said once, by the HTTP handling when it has told of the failure (gateway time-out, the
+    // server's message), else here; the messages it keeps silent for the lookup come here.
     if (!found) {
-      await this.ui.alert('warning', 'WARNING', this.model.errorMessage);
+      if (!httpToasts.told) await this.ui.alert('warning', 'WARNING', this.model.errorMessage);
       return;
     }
     this.phones.addIMEI(item);
