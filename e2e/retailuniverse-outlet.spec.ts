@@ -33,6 +33,10 @@ async function openList(page: Page): Promise<TestUser> {
 const record = (page: Page) => page.getByTestId('ru-update-info-page');
 const panel = (page: Page, title: string) => page.locator(`[data-testid="ru-panel"][data-title="${title}"]`);
 const row = (page: Page, title: string) => page.locator(`[data-title="${title}"]`).first();
+/** A labelled row of a competition or asset panel (or of one of its groups). */
+const itemRow = (scope: ReturnType<typeof panel>, label: string) =>
+  scope.locator(`[data-testid="rc-row"][data-label="${label}"]`);
+const assetGroup = (page: Page, title: string) => page.locator(`[data-testid="ra-group"][data-title="${title}"]`);
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 /** India's calendar day of `ms` as a record's header names it ("5 Jan 2027"). */
@@ -432,6 +436,15 @@ test('a new outlet: out-of-order choosers, MD rows after a distributor with MDs,
   await expect(row(page, 'Zonal Head')).toContainText('Meera Iyer');
   await saveScreen(page, 'ru-new-outlet-persons');
 
+  // A VIVO promoter and a Samsung competition board, set on the Sales and Asset tabs.
+  await view.getByRole('tab').nth(1).click();
+  await panel(page, 'Promoter Count').locator('.ru-panel-title').click();
+  const vivoPromoters = itemRow(panel(page, 'Promoter Count'), 'VIVO');
+  await vivoPromoters.getByRole('button', { name: 'Increase' }).click();
+  await expect(vivoPromoters.getByRole('textbox')).toHaveValue('1');
+  await view.getByRole('tab').nth(3).click();
+  await itemRow(assetGroup(page, 'Competition Board'), 'Samsung').getByRole('radio', { name: 'YES' }).check();
+
   const adds = watchProxy(page, '/zuvaretail/ru/add');
   const sentFrom = Date.now();
   await view.getByRole('button', { name: 'ADD', exact: true }).click();
@@ -443,6 +456,8 @@ test('a new outlet: out-of-order choosers, MD rows after a distributor with MDs,
     ret_name: 'Lakshmi Mobiles',
     dbr_code: 'XAB12',
     responsible_person: { zh: '200311', zsm: '', cm: '' },
+    promoter_count: { vivo: 1 },
+    competitors_retail_asset: { competition_board: { Samsung: 1 } },
   });
 
   // The app opened again lists the new outlet first, and its record holds what was sent.
@@ -455,14 +470,56 @@ test('a new outlet: out-of-order choosers, MD rows after a distributor with MDs,
   // The header names the manager who added it, on the day it was added; the persons are those chosen.
   const header = new RegExp(`^Updated by Meera Iyer on (${addedOn.join('|')})$`);
   await expect(record(page).getByTestId('data-updated')).toHaveText(header);
+  // Nothing tags the new outlet yet.
+  const tag = (label: string) =>
+    record(page).locator(`[data-testid="ru-label-row"][data-label="${label}"]`).getByTestId('ru-label-row-value');
+  for (const [label, value] of [
+    ['Placement', ''],
+    ['No.1 Brand', ''],
+    ['Counter Size', '0'],
+  ])
+    await expect(tag(label)).toHaveText(value);
   await panel(page, 'Basic').locator('.ru-panel-title').click();
   await expect(row(page, 'Contact No').getByTestId('ru-input-value')).toHaveText('9811122233');
+  await saveScreen(page, 'ru-new-outlet-record-basic');
   await record(page).getByRole('tab').nth(2).click();
   await panel(page, 'Responsible Person').locator('.ru-panel-title').click();
   await expect(row(page, 'Zonal Head')).toContainText('Meera Iyer');
   for (const level of ['Zonal Sales Manager', 'Cluster Manager'])
     await expect(row(page, level)).not.toContainText(/Anita Shah|Meera Iyer/);
+  // Nobody is bound to it.
+  await expect(page.getByTestId('retail-mapping-tab').getByTestId('ru-contact-card')).toHaveCount(0);
   await saveScreen(page, 'ru-new-outlet-record-persons');
+
+  // The competition holds the one promoter sent, and no own-brand counter text.
+  await record(page).getByRole('tab').nth(1).click();
+  await panel(page, 'Promoter Count').locator('.ru-panel-title').click();
+  await expect(panel(page, 'Promoter Count').getByTestId('rc-row').locator('.rc-text')).toHaveText([
+    '0',
+    '0',
+    '1',
+    '0',
+    '0',
+    '0',
+    '0',
+    '0',
+  ]);
+  await panel(page, 'Counter Size').locator('.ru-panel-title').click();
+  await expect(page.getByTestId('rc-total').locator('.rc-text')).toHaveText('0');
+  await expect(itemRow(panel(page, 'Counter Size'), 'Orvane').locator('.rc-desc')).toHaveCount(0);
+  await itemRow(panel(page, 'Counter Size'), 'Orvane').scrollIntoViewIfNeeded();
+  await saveScreen(page, 'ru-new-outlet-record-competition');
+
+  // The assets hold the Samsung board sent, and no own-brand demo.
+  await record(page).getByRole('tab').nth(3).click();
+  await panel(page, 'Competitors Retail Asset').locator('.ru-panel-title').click();
+  const board = assetGroup(page, 'Competition Board');
+  await board.getByRole('button', { expanded: false }).click();
+  await expect(board.getByTestId('rc-row').locator('.rc-text')).toHaveText(['YES', 'NO', 'NO', 'NO', 'NO', 'NO']);
+  await panel(page, 'Orvane Retail Asset').locator('.ru-panel-title').click();
+  await expect(panel(page, 'Orvane Retail Asset')).not.toContainText(/Shop in shop|Phone demo table/);
+  await panel(page, 'Orvane Retail Asset').scrollIntoViewIfNeeded();
+  await saveScreen(page, 'ru-new-outlet-record-assets');
 });
 
 test('parent and child: no chevron for chain type "NA" nor for a child opened from the list of its group', async ({

@@ -158,6 +158,7 @@ const SELECTOR =
   '"category":{"ALL":"All","A":"A","B":"B","C":"C","D":"D","S":"S"}}';
 
 const STATUS = '{"1":"Open","0":"Closed","3":"Temporarily closed","2":"Under review"}';
+const STATUS_DESC = JSON.parse(STATUS) as Record<string, string>;
 
 const person = (zuva: number | string, name: string, code: string, type: string, title: string, parent?: unknown) => ({
   zuva_id: zuva,
@@ -331,8 +332,8 @@ function promoterContact(p: UserRow, contactNo: string, dashboard: boolean) {
 }
 
 /**
- * One outlet's record as `user` sees it. Its promoter contacts are the first two `promoters` of the user's reach,
- * the first with a link to its dashboard.
+ * One outlet's record as `user` sees it. A seeded outlet's contacts are the first two `promoters` of the user's
+ * reach; an added one has no contacts, tags, status or asset mapping, and an all-zero competition block.
  */
 function recordOf(o: Outlet, user: UserRow, promoters: UserRow[]) {
   const editable = o.added === true || o.id % 2 === 1;
@@ -342,15 +343,18 @@ function recordOf(o: Outlet, user: UserRow, promoters: UserRow[]) {
   const zsm = person(200302, 'Anita Shah', 'ZSM-04', 'ZSM', 'Zonal Sales Manager', zh);
   const cm = person(user.account_id, `${user.first_name} ${user.last_name}`, 'CM-17', 'CM', 'Cluster Manager', zsm);
   return {
-    others: { tv_counter_size: 2, promoter_placement: { 'OPPO Promoter': 'YES' } },
+    others: seeded(
+      { tv_counter_size: 2, promoter_placement: { 'OPPO Promoter': 'YES' } as Record<string, string> },
+      { tv_counter_size: 0, promoter_placement: {} },
+    ),
     ...(editable ? { editable: true } : {}),
     basic_info: {
       time_up_to: 1766730600000,
       time_up_to_desc: '26 Dec 2026',
       update_by: 'Ravi Kumar',
-      promoter_placement_desc: 'OPPO',
-      counter_size: 4,
-      first_brand: 'Orvane',
+      promoter_placement_desc: seeded('OPPO', ''),
+      counter_size: seeded(4, 0),
+      first_brand: seeded('Orvane', ''),
       label: o.label ?? null,
       grade_level: o.grade_level ?? null,
     },
@@ -364,8 +368,9 @@ function recordOf(o: Outlet, user: UserRow, promoters: UserRow[]) {
       distributor_code: o.dbr,
       distributor_name: DISTRIBUTORS.find((d) => d.code === o.dbr)?.name ?? '',
       ret_type: o.type,
-      ret_status: 1,
-      ret_status_desc: 'Open',
+      // A new outlet has a status only once one is chosen for it.
+      ret_status: seeded<number | string | null>(1, null),
+      ret_status_desc: seeded('Open', ''),
       state: o.state,
       city: o.city,
       address: seeded(`${o.id} Main Road`, ''),
@@ -394,27 +399,8 @@ function recordOf(o: Outlet, user: UserRow, promoters: UserRow[]) {
       district_name: seeded(o.city, ''),
       tehsil: seeded(o.city, ''),
     },
-    contact_info: [
-      ...promoters.slice(0, 1).map((p) => promoterContact(p, ' +91-98111-00011 ', true)),
-      {
-        name: 'Latha M',
-        type: '',
-        zuva_id: 300412,
-        contact_no: '98111-0001',
-        has_dashboard: true,
-        dashboard_key: 'retailerDashboard',
-      },
-      {
-        name: 'Suresh Pillai',
-        type: 'TL',
-        zuva_id: 300413,
-        contact_no: '9811100013',
-        has_dashboard: true,
-        dashboard_key: 'gtDruboDashboard',
-      },
-      { name: null, zuva_id: 300414, contact_no: null, has_dashboard: true, dashboard_key: 'salesDashboard' },
-      ...promoters.slice(1, 2).map((p) => promoterContact(p, '9811100015', false)),
-    ],
+    // Nobody is bound to an added outlet.
+    contact_info: seeded(demoContacts(promoters), []),
     retailer_performance_show: true,
     msn_adherence_show: false,
     // Outlet 1005 waits for an approval.
@@ -428,10 +414,35 @@ function recordOf(o: Outlet, user: UserRow, promoters: UserRow[]) {
           : o.id === 1007
             ? ['gstin', 'orvane_retail_asset']
             : ['gstin'],
-    // Outlet 1009 has no asset mapping yet.
-    ...(o.id === 1009 ? {} : { retail_asset_mapping: retailAssetMappingOf() }),
-    sales_competition: salesCompetitionOf(o),
+    // Outlet 1009 and the added ones have no asset mapping yet.
+    ...(o.id === 1009 || o.added ? {} : { retail_asset_mapping: retailAssetMappingOf() }),
+    sales_competition: seeded<Record<string, unknown>>(salesCompetitionOf(o), emptySalesCompetition()),
   };
+}
+
+/** The demo contacts of a seeded outlet: the first two `promoters`, the first with a link to its dashboard. */
+function demoContacts(promoters: UserRow[]) {
+  return [
+    ...promoters.slice(0, 1).map((p) => promoterContact(p, ' +91-98111-00011 ', true)),
+    {
+      name: 'Latha M',
+      type: '',
+      zuva_id: 300412,
+      contact_no: '98111-0001',
+      has_dashboard: true,
+      dashboard_key: 'retailerDashboard',
+    },
+    {
+      name: 'Suresh Pillai',
+      type: 'TL',
+      zuva_id: 300413,
+      contact_no: '9811100013',
+      has_dashboard: true,
+      dashboard_key: 'gtDruboDashboard',
+    },
+    { name: null, zuva_id: 300414, contact_no: null, has_dashboard: true, dashboard_key: 'salesDashboard' },
+    ...promoters.slice(1, 2).map((p) => promoterContact(p, '9811100015', false)),
+  ];
 }
 
 const brandFlags = (samsung: number, oppo: number, vivo: number, realme: number, motorola: number, apple: number) => ({
@@ -474,6 +485,32 @@ const bands = (counts: number[]) =>
     price_band,
     count: counts[i] ?? 0,
   }));
+
+/** The competition block of an outlet nobody has described yet: every count and flag 0, no KRO, no bands. */
+function emptySalesCompetition() {
+  const noBands = Object.fromEntries(
+    ['samsung', 'vivo', 'oppo', 'realme', 'motorola', 'apple', 'others'].map((b) => [`${b}Detail`, []]),
+  );
+  return {
+    promoter_count: { orvane: 0, oppo: 0, vivo: 0, samsung: 0, realme: 0, motorola: 0, apple: 0, others: 0 },
+    affordability: { bajaj: 0, hdfc: 0, hc: 0, tvs: 0, others: 0 },
+    competitor_level: { orvane_club: 0, kro: null, samsung_club: 0, vivo_club: 0 },
+    counter_size: {
+      total: 0,
+      orvane: 0,
+      orvaneDesc: '',
+      samsung: 0,
+      vivo: 0,
+      oppo: 0,
+      realme: 0,
+      motorola: 0,
+      apple: 0,
+      others: 0,
+      ...noBands,
+    },
+    others: { tab_counter_size: 0, tv_counter_size: 0, exclusive_competition_info: '' },
+  };
+}
 
 /** The outlet's competition block; outlet 1003 is a member of the own club with no KRO level chosen yet. */
 function salesCompetitionOf(o: Outlet) {
@@ -646,14 +683,22 @@ export const retailUniverseModule: BackendModule = (ctx: BackendContext) => {
         for (const [key, sent] of Object.entries(BASIC_PARTS[part])) if (saved[sent] != null) fields[key] = saved[sent];
         Object.assign(record, { [part]: fields });
       }
+      // A status of the status map replaces the record's; "-1" (none chosen) keeps it.
+      const status = typeof saved.ret_status === 'number' ? String(saved.ret_status) : text(saved.ret_status);
+      if (status !== undefined && Object.hasOwn(STATUS_DESC, status))
+        Object.assign(record.store_information, { ret_status: status, ret_status_desc: STATUS_DESC[status] });
+      if (Number.isInteger(saved.tv_counter_size)) record.others.tv_counter_size = saved.tv_counter_size as number;
       const block: Record<string, unknown> = record.sales_competition;
       const loadedCounter = jsonObjectBody(block.counter_size);
       for (const k of SALES_PARTS) if (saved[k] !== undefined) block[k] = saved[k];
       // The app sends the counter sizes without the own brand's description, which the server keeps.
       const sentCounter = jsonObjectBody(saved.counter_size);
       if (loadedCounter && sentCounter) block.counter_size = { ...loadedCounter, ...sentCounter };
+      // An outlet without an asset mapping gets one only from an update that sends a part of it.
+      const sentAssets = ASSET_PARTS.filter((k) => saved[k] !== undefined);
+      if (!record.retail_asset_mapping && sentAssets.length === 0) return record;
       const assets: Record<string, unknown> = { ...(record.retail_asset_mapping ?? {}) };
-      for (const k of ASSET_PARTS) if (saved[k] !== undefined) assets[k] = saved[k];
+      for (const k of sentAssets) assets[k] = saved[k];
       return { ...record, retail_asset_mapping: assets };
     }
     return record;

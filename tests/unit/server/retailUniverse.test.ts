@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SalesCompetitionModel } from '@/features/retailuniverse/competition/competitionModels';
+import { RuDataModel } from '@/features/retailuniverse/ruDataModel';
 import { type Backend, buildBackend } from '../../../server/app';
 import { proxyBackend, proxyCall, signIn, testUser } from '../network/backendSession';
 
@@ -232,6 +234,82 @@ describe('the record of an added outlet', () => {
     // The lead below does not see the manager's updates.
     const leadNextDay = await signIn(backend, lead.userId);
     expect((await recordOf(leadNextDay, zhOnly)).basic_info.update_by).toBe(nameOf(lead.userId));
+  });
+
+  it('holds what its add and updates sent, and no demo contacts, tags, status, competition or assets', async () => {
+    const manager = await testUser(backend, 'u-manager');
+    const s = await signIn(backend, manager.userId);
+    const send = async (body: Record<string, unknown>) =>
+      ((await proxyCall(backend, s, '/zuvaretail/ru/add', body)).body as { id: number }).id;
+    const read = async (id: number) => {
+      const reply = await proxyCall(backend, s, '/zuvaretail/ru/detail', { id });
+      return { raw: reply.body as Record<string, unknown>, record: RuDataModel.fromJson(reply.body) };
+    };
+    // The competition and asset parts as the app sends them: the counter sizes without the own brand's text.
+    const sales = {
+      promoter_count: { orvane: 0, oppo: 0, vivo: 2, samsung: 0, realme: 0, motorola: 0, apple: 0, others: 0 },
+      affordability: { bajaj: 0, hdfc: 1, hc: 0, tvs: 0, others: 0 },
+      competitor_level: { orvane_club: 1, kro: 'KRO 2', samsung_club: 0, vivo_club: 0 },
+      counter_size: {
+        total: 3,
+        ...{ orvane: 0, samsung: 0, vivo: 3, oppo: 0, realme: 0, motorola: 0, apple: 0, others: 0 },
+        samsungDetail: [],
+        vivoDetail: [{ price_band: 'Below 10k', count: 3 }],
+        ...{ oppoDetail: [], realmeDetail: [], motorolaDetail: [], appleDetail: [], othersDetail: [] },
+      },
+      others: { tab_counter_size: 1, tv_counter_size: 0, exclusive_competition_info: '' },
+    };
+    const noBrands = { Samsung: 0, OPPO: 0, VIVO: 0, Realme: 0, Motorola: 0, Apple: 0 };
+    const assets = {
+      competitors_retail_asset: {
+        competition_board: { ...noBrands, Samsung: 1 },
+        competition_sis: noBrands,
+        phone_demo: noBrands,
+        tv_demo: { Samsung: 0, OPPO: 0, VIVO: 0, Realme: 0 },
+      },
+      orvane_retail_asset: {
+        ...{ sis: null, phone_demo: null, tv_demo: null, tv_sis: 0, cladding: 0, header_board: 0 },
+        ...{ in_store_branding: 0, hanging_signage: 0, posm: 0 },
+      },
+    };
+    const full = await send({
+      retail_outlet_id: 0,
+      ret_name: 'Lakshmi Mobiles',
+      ret_status: '-1',
+      tv_counter_size: 0,
+      ...sales,
+      ...assets,
+    });
+    const bare = await send({ retail_outlet_id: 0, ret_name: 'Tunga Digital' });
+
+    for (const id of [full, bare]) {
+      const { raw, record } = await read(id);
+      expect(record.contactInfo).toEqual([]);
+      const tags = record.basicInfo;
+      expect([tags?.promoterPlacementDesc, tags?.counterSize, tags?.firstBrand]).toEqual(['', 0, '']);
+      expect([record.others?.tvCounterSize, record.others?.promoterPlacement.oppoPromoter]).toEqual([0, 'NO']);
+      expect([record.storeInformation?.retStatus, record.storeInformation?.retStatusDesc]).toEqual([undefined, '']);
+      // The competition block is what was sent, or all zeros; the assets what was sent, or none.
+      const expectedSales = id === full ? { ...sales, counter_size: { ...sales.counter_size, orvaneDesc: '' } } : {};
+      expect(record.salesCompetition?.toJson()).toEqual(SalesCompetitionModel.fromJson(expectedSales).toJson());
+      if (id === full) expect(raw.retail_asset_mapping).toEqual(assets);
+      else expect(raw.retail_asset_mapping).toBeUndefined();
+    }
+
+    // A later update's status and TV counter size come back.
+    await send({ retail_outlet_id: full, ret_name: 'Lakshmi Mobiles', ret_status: '3', tv_counter_size: 5 });
+    const updated = (await read(full)).record;
+    expect([updated.storeInformation?.retStatus, updated.storeInformation?.retStatusDesc]).toEqual([
+      '3',
+      'Temporarily closed',
+    ]);
+    expect(updated.others?.tvCounterSize).toBe(5);
+
+    // A seeded outlet keeps its demo contacts and tags.
+    const seeded = (await read(1001)).record;
+    expect(seeded.contactInfo.map((c) => c.name)).toEqual(expect.arrayContaining(['Latha M', 'Suresh Pillai']));
+    expect([seeded.basicInfo?.promoterPlacementDesc, seeded.basicInfo?.firstBrand]).toEqual(['OPPO', 'Orvane']);
+    expect(seeded.storeInformation?.retStatusDesc).toBe('Open');
   });
 
   it('of a seeded outlet names its last updater in reach, and the demo line for those who see no update', async () => {
