@@ -430,6 +430,13 @@ test.describe('profile selfies', () => {
     await selfies.getByTestId('select-all').click({ force: true });
     await expect(selfies.getByTestId('select-all')).toHaveText('2 Selected');
     await expect(row(2)).toHaveAttribute('aria-pressed', 'false');
+    // The search field takes no typing, and Search asks for nothing.
+    const field = selfies.getByRole('textbox');
+    await field.click({ force: true });
+    await page.keyboard.type('Z');
+    await selfies.getByRole('button', { name: 'Search' }).click({ force: true });
+    await expect(field).toHaveValue('');
+    expect(lists).toHaveLength(0);
     await saveScreen(page, 'teamlead-selfies-sending-after-back');
     await post.answer();
     await expect(
