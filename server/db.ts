@@ -82,7 +82,10 @@ export class Db {
     }, 200);
   }
 
+  /** Writes the file now; a save still pending from earlier writes is dropped, so it cannot write after this. */
   saveNow(): void {
+    if (this.saveTimer) clearTimeout(this.saveTimer);
+    this.saveTimer = null;
     if (!this.file) return;
     mkdirSync(dirname(this.file), { recursive: true });
     writeFileSync(this.file, Buffer.from(this.raw.export()));

@@ -1,34 +1,12 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type Backend, buildBackend } from '../../../server/app';
+import { describe, expect, it } from 'vitest';
 import { proxyCall, signIn, testUser } from '../network/backendSession';
+import { restartableBackend } from './restartableBackend';
 
-let dir: string;
-let backend: Backend;
-
-beforeEach(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'zuva-backend-'));
-  backend = await buildBackend({ dbFile: join(dir, 'backend.sqlite'), testControl: true });
-});
-afterEach(async () => {
-  await backend.app.close();
-  rmSync(dir, { recursive: true, force: true });
-});
-
-/** Stops the backend as a signal stops `npm start` (saving its file) and starts it again on the same file. */
-async function restart() {
-  backend.db.saveNow();
-  await backend.app.close();
-  // The save timer of the last write has run: nothing writes the file after this.
-  await new Promise((r) => setTimeout(r, 250));
-  backend = await buildBackend({ dbFile: join(dir, 'backend.sqlite'), testControl: true });
-}
+const server = restartableBackend();
 
 /** A call as `userId`, signed in afresh on the backend running now. */
 const call = async (userId: string, path: string, data: Record<string, unknown>) =>
-  proxyCall(backend, await signIn(backend, userId), path, data);
+  proxyCall(server.backend, await signIn(server.backend, userId), path, data);
 
 const ids = (answer: { body: Record<string, unknown> | null }, key: string) =>
   ((answer.body as { list: Record<string, unknown>[] }).list ?? []).map((a) => a[key]);
@@ -49,7 +27,7 @@ describe('a full-volume decision survives a backend restart on the same file dat
     expect((await submit(6002, 4)).header.code).toBe(200);
     const before = await lists('u-manager');
 
-    await restart();
+    await server.restart();
     const [demo, material, demoHistory, materialHistory] = await lists('u-manager');
     expect([demo, material, demoHistory, materialHistory]).toEqual(before);
     expect(ids(demo, 'approve_id')).not.toContain(5003);
@@ -89,7 +67,7 @@ describe('promoter moves survive a backend restart on the same file database', (
     ];
     const before = await seen();
 
-    await restart();
+    await server.restart();
     const after = await seen();
     expect(after).toEqual(before);
     const [first, second, searched, added, removed] = after;
@@ -132,7 +110,7 @@ describe("a team lead's attendance decisions survive a backend restart on the sa
       expect((await call('u-teamlead', `${tl}/${path}`, data)).header.code, path).toBe(200);
     const before = await seen('u-teamlead');
 
-    await restart();
+    await server.restart();
     const after = await seen('u-teamlead');
     expect(after).toEqual(before);
     const [counts, approvals, approvalHistory, checks, selfies, selfieHistory] = after;
@@ -154,7 +132,7 @@ describe("a team lead's attendance decisions survive a backend restart on the sa
     const again = await call('u-teamlead', `${tl}/tlApprove/approve`, { tl_approve_id: '12', action: '4' });
     expect(again.header.code).toBe(404);
     // Another team lead's lists are as seeded.
-    const other = (await testUser(backend, 'u-teamlead')).userId;
+    const other = (await testUser(server.backend, 'u-teamlead')).userId;
     expect((await seen(other))[0].body).toEqual({
       approvals: { count: 25 },
       checks: { count: 14 },

@@ -1,38 +1,16 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type Backend, buildBackend } from '../../../server/app';
+import { describe, expect, it } from 'vitest';
+import { restartableBackend } from './restartableBackend';
 
-let dir: string;
-let backend: Backend;
-
-const open = () => buildBackend({ dbFile: join(dir, 'backend.sqlite'), testControl: true });
-
-beforeEach(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'zuva-backend-'));
-  backend = await open();
-});
-afterEach(async () => {
-  await backend.app.close();
-  rmSync(dir, { recursive: true, force: true });
-});
-
-async function restart() {
-  backend.db.saveNow();
-  await backend.app.close();
-  await new Promise((r) => setTimeout(r, 250));
-  backend = await open();
-}
+const server = restartableBackend();
 
 async function copyOf(from: string) {
-  const r = await backend.app.inject({ method: 'POST', url: '/__test__/users', payload: { from } });
+  const r = await server.backend.app.inject({ method: 'POST', url: '/__test__/users', payload: { from } });
   expect(r.statusCode, `copy of ${from}`).toBe(200);
   return r.json() as { userId: string; accountId: string; employeeId: string };
 }
 
 const storesOf = (userId: string) =>
-  backend.db
+  server.backend.db
     .all<{ store_id: string }>('SELECT store_id FROM user_stores WHERE user_id = ? ORDER BY store_id', [userId])
     .map((r) => r.store_id);
 
@@ -40,14 +18,14 @@ describe('test users made after a restart on the same file database', () => {
   it('get user, account and employee ids no user holds yet, and only their demo user’s stores', async () => {
     const before = [await copyOf('u-promoter'), await copyOf('u-manager')];
 
-    await restart();
+    await server.restart();
     // The other demo user first: its user id alone would not collide, its account and employee ids would.
     const after = [await copyOf('u-manager'), await copyOf('u-promoter')];
 
     const all = [...before, ...after];
     for (const key of ['userId', 'accountId', 'employeeId'] as const)
       expect(new Set(all.map((u) => u[key])).size, key).toBe(all.length);
-    const held = backend.db.all<{ account_id: string; employee_id: string }>(
+    const held = server.backend.db.all<{ account_id: string; employee_id: string }>(
       'SELECT account_id, employee_id FROM users',
     );
     for (const u of after) {
@@ -57,7 +35,7 @@ describe('test users made after a restart on the same file database', () => {
     expect(storesOf(after[0].userId)).toEqual(storesOf('u-manager'));
     expect(storesOf(after[1].userId)).toEqual(storesOf('u-promoter'));
 
-    const login = await backend.app.inject({
+    const login = await server.backend.app.inject({
       method: 'POST',
       url: '/dev/account/login',
       payload: { userId: after[1].userId },
