@@ -99,8 +99,8 @@ export async function proxyCall(
   return res.json() as ProxyAnswer;
 }
 
-/** A fresh in-process backend for each test, and a proxy call as a signed-in demo user. */
-export function proxyBackend(): (userId: string, path: string, data: Record<string, unknown>) => Promise<ProxyAnswer> {
+/** A fresh in-process backend (in memory) for each test of the suite it is called in; `backend` is the current one. */
+export function freshBackend(): { readonly backend: Backend } {
   let backend: Backend;
   beforeEach(async () => {
     backend = await buildBackend({ dbFile: null, testControl: true });
@@ -108,5 +108,15 @@ export function proxyBackend(): (userId: string, path: string, data: Record<stri
   afterEach(async () => {
     await backend.app.close();
   });
-  return async (userId, path, data) => proxyCall(backend, await signIn(backend, userId), path, data);
+  return {
+    get backend() {
+      return backend;
+    },
+  };
+}
+
+/** A fresh in-process backend for each test, and a proxy call as a signed-in demo user. */
+export function proxyBackend(): (userId: string, path: string, data: Record<string, unknown>) => Promise<ProxyAnswer> {
+  const server = freshBackend();
+  return async (userId, path, data) => proxyCall(server.backend, await signIn(server.backend, userId), path, data);
 }

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SalesCompetitionModel } from '@/features/retailuniverse/competition/competitionModels';
 import { RuDataModel } from '@/features/retailuniverse/ruDataModel';
-import { type Backend, buildBackend } from '../../../server/app';
-import { proxyBackend, proxyCall, signIn, testUser } from '../network/backendSession';
+import { freshBackend, proxyBackend, proxyCall, signIn, testUser } from '../network/backendSession';
 
 const call = proxyBackend();
 
@@ -22,21 +21,15 @@ describe('outlet record updates', () => {
 });
 
 describe('outlet updates in the reporting line', () => {
-  let backend: Backend;
-  beforeEach(async () => {
-    backend = await buildBackend({ dbFile: null, testControl: true });
-  });
-  afterEach(async () => {
-    await backend.app.close();
-  });
+  const server = freshBackend();
 
   it('reach the list, its search and the record of the updater and those above, and no one else', async () => {
-    const manager = await testUser(backend, 'u-manager');
-    const lead = await testUser(backend, 'u-teamlead', manager.userId);
-    const otherLead = await testUser(backend, 'u-teamlead');
+    const manager = await testUser(server.backend, 'u-manager');
+    const lead = await testUser(server.backend, 'u-teamlead', manager.userId);
+    const otherLead = await testUser(server.backend, 'u-teamlead');
     const as = async (userId: string) => {
-      const s = await signIn(backend, userId);
-      return (path: string, data: Record<string, unknown>) => proxyCall(backend, s, path, data);
+      const s = await signIn(server.backend, userId);
+      return (path: string, data: Record<string, unknown>) => proxyCall(server.backend, s, path, data);
     };
     const [byManager, byLead, byOther] = [await as(manager.userId), await as(lead.userId), await as(otherLead.userId)];
     /** The outlet 1003 as the list (searched by `condition`) and its record name it for a caller. */
@@ -68,21 +61,15 @@ describe('outlet updates in the reporting line', () => {
 });
 
 describe('outlets added in the reporting line', () => {
-  let backend: Backend;
-  beforeEach(async () => {
-    backend = await buildBackend({ dbFile: null, testControl: true });
-  });
-  afterEach(async () => {
-    await backend.app.close();
-  });
+  const server = freshBackend();
 
   it('each gets its own id, listed first and found by search and record in its reach only; an update keeps it', async () => {
-    const manager = await testUser(backend, 'u-manager');
-    const lead = await testUser(backend, 'u-teamlead', manager.userId);
-    const other = await testUser(backend, 'u-manager');
+    const manager = await testUser(server.backend, 'u-manager');
+    const lead = await testUser(server.backend, 'u-teamlead', manager.userId);
+    const other = await testUser(server.backend, 'u-manager');
     const as = async (userId: string) => {
-      const s = await signIn(backend, userId);
-      return (path: string, data: Record<string, unknown>) => proxyCall(backend, s, path, data);
+      const s = await signIn(server.backend, userId);
+      return (path: string, data: Record<string, unknown>) => proxyCall(server.backend, s, path, data);
     };
     const [byManager, byLead, byOther] = [await as(manager.userId), await as(lead.userId), await as(other.userId)];
     const add = async (by: typeof byLead, name: string) => {
@@ -137,17 +124,16 @@ describe('outlets added in the reporting line', () => {
 });
 
 describe('the record of an added outlet', () => {
-  let backend: Backend;
-  beforeEach(async () => {
+  beforeEach(() => {
     // 20:00 UTC on 4 Jan is already 5 Jan in India.
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2027-01-04T20:00:00Z'));
-    backend = await buildBackend({ dbFile: null, testControl: true });
   });
-  afterEach(async () => {
+  afterEach(() => {
     vi.useRealTimers();
-    await backend.app.close();
   });
+  // Started after the clock is set.
+  const server = freshBackend();
 
   type Person = { zuva_id: unknown; name: string; code: string; type: string; title: string; parent: unknown };
   type OutletRecord = {
@@ -155,25 +141,27 @@ describe('the record of an added outlet', () => {
     responsible_person: { ZH: Person; ZSM: Person; CM: Person };
   };
   const nameOf = (userId: string) => {
-    const u = backend.db.get<{ first_name: string; last_name: string }>('SELECT * FROM users WHERE user_id = ?', [
-      userId,
-    ]);
+    const u = server.backend.db.get<{ first_name: string; last_name: string }>(
+      'SELECT * FROM users WHERE user_id = ?',
+      [userId],
+    );
     return `${u?.first_name} ${u?.last_name}`;
   };
 
   it('names who added it and when, and the persons the add sent or none; a later update names its own', async () => {
-    const manager = await testUser(backend, 'u-manager');
-    const lead = await testUser(backend, 'u-teamlead', manager.userId);
-    const byManager = await signIn(backend, manager.userId);
-    const byLead = await signIn(backend, lead.userId);
+    const manager = await testUser(server.backend, 'u-manager');
+    const lead = await testUser(server.backend, 'u-teamlead', manager.userId);
+    const byManager = await signIn(server.backend, manager.userId);
+    const byLead = await signIn(server.backend, lead.userId);
     const add = async (s: typeof byLead, body: Record<string, unknown>) =>
       (
-        (await proxyCall(backend, s, '/zuvaretail/ru/add', { retail_outlet_id: 0, ret_id: '0', ...body })).body as {
+        (await proxyCall(server.backend, s, '/zuvaretail/ru/add', { retail_outlet_id: 0, ret_id: '0', ...body }))
+          .body as {
           id: number;
         }
       ).id;
     const recordOf = async (s: typeof byLead, id: number) =>
-      (await proxyCall(backend, s, '/zuvaretail/ru/detail', { id })).body as unknown as OutletRecord;
+      (await proxyCall(server.backend, s, '/zuvaretail/ru/detail', { id })).body as unknown as OutletRecord;
     const persons = (r: OutletRecord) =>
       (['ZH', 'ZSM', 'CM'] as const).map((k) => {
         const p = r.responsible_person[k];
@@ -219,8 +207,8 @@ describe('the record of an added outlet', () => {
 
     // The manager's update a day later names him, and its persons replace the added ones.
     vi.setSystemTime(new Date('2027-01-06T06:00:00Z'));
-    const nextDay = await signIn(backend, manager.userId);
-    await proxyCall(backend, nextDay, '/zuvaretail/ru/add', {
+    const nextDay = await signIn(server.backend, manager.userId);
+    await proxyCall(server.backend, nextDay, '/zuvaretail/ru/add', {
       retail_outlet_id: zhOnly,
       ret_name: 'Lakshmi Mobiles',
       responsible_person: { zh: '200301', zsm: '', cm: '' },
@@ -229,20 +217,23 @@ describe('the record of an added outlet', () => {
     expect(updated.basic_info).toMatchObject({ update_by: nameOf(manager.userId), time_up_to_desc: '6 Jan 2027' });
     expect(persons(updated)[0]).toEqual(['200301', 'Ravi Kumar', 'ZH-01', 'ZH', 'Zonal Head']);
     // An update that sends no persons keeps them.
-    await proxyCall(backend, nextDay, '/zuvaretail/ru/add', { retail_outlet_id: zhOnly, ret_name: 'Lakshmi Mobiles' });
+    await proxyCall(server.backend, nextDay, '/zuvaretail/ru/add', {
+      retail_outlet_id: zhOnly,
+      ret_name: 'Lakshmi Mobiles',
+    });
     expect(persons(await recordOf(nextDay, zhOnly))[0]).toEqual(['200301', 'Ravi Kumar', 'ZH-01', 'ZH', 'Zonal Head']);
     // The lead below does not see the manager's updates.
-    const leadNextDay = await signIn(backend, lead.userId);
+    const leadNextDay = await signIn(server.backend, lead.userId);
     expect((await recordOf(leadNextDay, zhOnly)).basic_info.update_by).toBe(nameOf(lead.userId));
   });
 
   it('holds what its add and updates sent, and no demo contacts, tags, status, competition or assets', async () => {
-    const manager = await testUser(backend, 'u-manager');
-    const s = await signIn(backend, manager.userId);
+    const manager = await testUser(server.backend, 'u-manager');
+    const s = await signIn(server.backend, manager.userId);
     const send = async (body: Record<string, unknown>) =>
-      ((await proxyCall(backend, s, '/zuvaretail/ru/add', body)).body as { id: number }).id;
+      ((await proxyCall(server.backend, s, '/zuvaretail/ru/add', body)).body as { id: number }).id;
     const read = async (id: number) => {
-      const reply = await proxyCall(backend, s, '/zuvaretail/ru/detail', { id });
+      const reply = await proxyCall(server.backend, s, '/zuvaretail/ru/detail', { id });
       return { raw: reply.body as Record<string, unknown>, record: RuDataModel.fromJson(reply.body) };
     };
     // The competition and asset parts as the app sends them: the counter sizes without the own brand's text.
@@ -313,13 +304,16 @@ describe('the record of an added outlet', () => {
   });
 
   it('of a seeded outlet names its last updater in reach, and the demo line for those who see no update', async () => {
-    const manager = await testUser(backend, 'u-manager');
-    const other = await testUser(backend, 'u-manager');
-    const byManager = await signIn(backend, manager.userId);
-    await proxyCall(backend, byManager, '/zuvaretail/ru/add', { retail_outlet_id: 1003, ret_name: 'Poorvika Prime' });
+    const manager = await testUser(server.backend, 'u-manager');
+    const other = await testUser(server.backend, 'u-manager');
+    const byManager = await signIn(server.backend, manager.userId);
+    await proxyCall(server.backend, byManager, '/zuvaretail/ru/add', {
+      retail_outlet_id: 1003,
+      ret_name: 'Poorvika Prime',
+    });
     const infoOf = async (userId: string) =>
       (
-        (await proxyCall(backend, await signIn(backend, userId), '/zuvaretail/ru/detail', { id: 1003 }))
+        (await proxyCall(server.backend, await signIn(server.backend, userId), '/zuvaretail/ru/detail', { id: 1003 }))
           .body as unknown as OutletRecord
       ).basic_info;
     expect(await infoOf(manager.userId)).toMatchObject({
@@ -331,31 +325,28 @@ describe('the record of an added outlet', () => {
 });
 
 describe('the umbrella group in the reporting line', () => {
-  let backend: Backend;
-  beforeEach(async () => {
-    backend = await buildBackend({ dbFile: null, testControl: true });
-  });
-  afterEach(async () => {
-    await backend.app.close();
-  });
+  const server = freshBackend();
 
   it('finds an added outlet, alone, for its creator and those above only, and names outlets as their updates in reach', async () => {
-    const manager = await testUser(backend, 'u-manager');
-    const lead = await testUser(backend, 'u-teamlead', manager.userId);
-    const other = await testUser(backend, 'u-manager');
+    const manager = await testUser(server.backend, 'u-manager');
+    const lead = await testUser(server.backend, 'u-teamlead', manager.userId);
+    const other = await testUser(server.backend, 'u-manager');
     const [byManager, byLead, byOther] = [
-      await signIn(backend, manager.userId),
-      await signIn(backend, lead.userId),
-      await signIn(backend, other.userId),
+      await signIn(server.backend, manager.userId),
+      await signIn(server.backend, lead.userId),
+      await signIn(server.backend, other.userId),
     ];
-    const added = await proxyCall(backend, byLead, '/zuvaretail/ru/add', {
+    const added = await proxyCall(server.backend, byLead, '/zuvaretail/ru/add', {
       retail_outlet_id: 0,
       ret_name: 'Lakshmi Mobiles',
     });
     const id = (added.body as { id: number }).id;
-    await proxyCall(backend, byLead, '/zuvaretail/ru/add', { retail_outlet_id: 1003, ret_name: 'Poorvika Prime' });
+    await proxyCall(server.backend, byLead, '/zuvaretail/ru/add', {
+      retail_outlet_id: 1003,
+      ret_name: 'Poorvika Prime',
+    });
     const group = (s: typeof byLead, outlet: number) =>
-      proxyCall(backend, s, '/zuvaretail/ru/umbrella', { id: String(outlet), ret_id: 'NA', ret_name: '' });
+      proxyCall(server.backend, s, '/zuvaretail/ru/umbrella', { id: String(outlet), ret_id: 'NA', ret_name: '' });
     type Group = { parent: { id: number } | null; children: { id: number; ret_name: string }[] };
 
     for (const s of [byLead, byManager]) {
