@@ -94,6 +94,28 @@ async function addPhone(page: Page, imei: string) {
   await expect(add).toHaveCount(0);
 }
 
+/**
+ * A promoter of its own pre-books a phone, then opens its conversion from the sale form: the customer's number typed,
+ * the phone added (its IMEI answered) and an invoice photo attached.
+ */
+async function openFilledConversion(page: Page) {
+  const user = await signInAsPromoter(page);
+  const contact = await preBook(page);
+  const sale = await openSaleForm(page);
+  await sale.getByRole('button', { name: /Click here for Prebooked Customer/ }).click();
+  const conversion = page.getByTestId('prebooked-sales-view');
+  await conversion.getByTestId('conversion-mobile').fill(contact);
+  const imei = fresh('53', 15);
+  await addPhone(page, imei);
+  await expect(conversion.getByTestId('conversion-name')).toHaveValue('Asha Rao');
+  await conversion.getByRole('button', { name: 'Add invoice image' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Take Picture' }).click();
+  await (await chooser).setFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: PNG });
+  await expect(conversion.getByAltText('Invoice')).toBeVisible();
+  return { user, contact, imei, sale, conversion };
+}
+
 test('the entry list: quota and inactive entries refused; the flagship form asks for the Zuva ID', async ({ page }) => {
   await signInAsPromoter(page);
   const screen = await openPreBooking(page);
@@ -278,20 +300,7 @@ test('the sale form notices a pre-booked number and hands it to the conversion, 
 test('a conversion answered with duplicates: the list on YES, then the conversion is gone; a failure keeps it', async ({
   page,
 }) => {
-  const user = await signInAsPromoter(page);
-  const contact = await preBook(page);
-  const sale = await openSaleForm(page);
-  await sale.getByRole('button', { name: /Click here for Prebooked Customer/ }).click();
-  const conversion = page.getByTestId('prebooked-sales-view');
-  await conversion.getByTestId('conversion-mobile').fill(contact);
-  const imei = fresh('53', 15);
-  await addPhone(page, imei);
-  await expect(conversion.getByTestId('conversion-name')).toHaveValue('Asha Rao');
-  await conversion.getByRole('button', { name: 'Add invoice image' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Take Picture' }).click();
-  await (await chooser).setFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: PNG });
-  await expect(conversion.getByAltText('Invoice')).toBeVisible();
+  const { user, imei, sale, conversion } = await openFilledConversion(page);
 
   const product = '/api/drubo/reporter/v1/form/product';
   await scriptFault({ match: product, accountId: user.accountId, status: 500, body: '{}', times: 1 });
@@ -324,21 +333,8 @@ test('a conversion answered with duplicates: the list on YES, then the conversio
 test('a conversion answered 502 shows only "Gateway Time-out" and keeps every entry for another try', async ({
   page,
 }) => {
-  await signInAsPromoter(page);
-  const contact = await preBook(page);
-  const sale = await openSaleForm(page);
-  await sale.getByRole('button', { name: /Click here for Prebooked Customer/ }).click();
-  const conversion = page.getByTestId('prebooked-sales-view');
-  await conversion.getByTestId('conversion-mobile').fill(contact);
-  const imei = fresh('53', 15);
-  await addPhone(page, imei);
-  await expect(conversion.getByTestId('conversion-name')).toHaveValue('Asha Rao');
+  const { contact, imei, conversion } = await openFilledConversion(page);
   await conversion.getByTestId('conversion-invoiceId').fill('INV-502');
-  await conversion.getByRole('button', { name: 'Add invoice image' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Take Picture' }).click();
-  await (await chooser).setFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: PNG });
-  await expect(conversion.getByAltText('Invoice')).toBeVisible();
 
   const isProduct = (url: URL) => url.pathname === '/api/drubo/reporter/v1/form/product';
   const posted: Record<string, unknown>[] = [];
