@@ -69,6 +69,21 @@ const row = (view: ReturnType<Page['getByTestId']>, name: string) =>
 const card = (view: ReturnType<Page['getByTestId']>, name: string) =>
   view.locator(`[data-testid="store-item"][data-store="${name}"]`);
 
+/** A small JPEG drawn by the page, for the file picker. */
+function selfieJpeg(page: Page): Promise<Buffer> {
+  return page
+    .evaluate(() => {
+      const c = document.createElement('canvas');
+      c.width = 240;
+      c.height = 240;
+      const ctx = c.getContext('2d') as CanvasRenderingContext2D;
+      ctx.fillStyle = '#c08060';
+      ctx.fillRect(0, 0, 240, 240);
+      return c.toDataURL('image/jpeg', 0.9).split(',')[1];
+    })
+    .then((b64) => Buffer.from(b64, 'base64'));
+}
+
 async function confirmYes(page: Page, name: string) {
   const confirm = page.getByRole('alertdialog').filter({ hasText: 'CONFIRM' });
   await expect(confirm).toContainText(`Are you sure want to check-in to ${name}`);
@@ -462,4 +477,43 @@ test('all stores: "Fill Forms" tapped twice closes the list and opens one form h
   // The hub opened in the list's place has no route name of its own.
   expect((await views()).slice(seen)).toEqual([]);
   await saveScreen(page, 'all-stores-fill-forms-twice');
+});
+
+test('all stores: a check-in held for the competitor record goes through once the record is submitted', async ({
+  page,
+  context,
+}) => {
+  const galaxy = 'Galaxy Mobiles Indiranagar';
+  const user = await newUser('u-promoter');
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 12.9784, longitude: 77.6408 });
+  await signInToHome(page, user.userId);
+  await startWork(page, 300);
+  const all = await openAllStores(page);
+  await card(all, galaxy).getByTestId('store-check-in').click();
+  await confirmYes(page, galaxy);
+  const checkIn = page.getByTestId('store-check-in-view').last();
+  await checkIn.getByTestId('selfie-slot').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('take-selfie-sheet').getByRole('button', { name: 'Take Selfie' }).click();
+  await (await chooser).setFiles({ name: 'IMG_01.jpg', mimeType: 'image/jpeg', buffer: await selfieJpeg(page) });
+  await expect(checkIn.getByTestId('selfie-image')).toBeVisible();
+  await checkIn.getByTestId('visit-button').click();
+  await expect(page.getByTestId('competitor-exception')).toContainText(
+    `Please submit the competitor sales of ${galaxy} before checking in.`,
+  );
+  await page.getByRole('button', { name: 'Go to submit' }).click();
+
+  const record = page.getByTestId('other-brand-sale');
+  await record.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'Still Submit' }).click();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(record.getByRole('button', { name: 'Submitted' })).toBeVisible();
+  await record.getByTestId('back-arrow').click();
+
+  await checkIn.getByTestId('visit-button').click();
+  await expect(page.getByTestId('response-message')).toHaveText(`Successfully checked-in to ${galaxy}`);
+  await saveScreen(page, 'all-stores-check-in-after-competitor-record');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(card(all, galaxy).getByTestId('store-check-out')).toBeVisible();
 });

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendModule, UserRow } from '../context';
 import { storeIdCandidates } from '../guard';
+import { competitorRecordKeptToday } from './competitor';
 import { typeConfigurations } from './network';
 
 /**
@@ -22,6 +23,7 @@ const reasonList = (names: string[], base: number) =>
 interface StoreRow {
   store_id: string;
   store_name: string;
+  store_code: string;
   store_type: string;
   latitude: number;
   longitude: number;
@@ -95,13 +97,8 @@ export const storeVisitModule: BackendModule = (ctx) => {
 
   const competitor = (user: UserRow, store: StoreRow) => {
     const applicable = COMPETITOR_STORE_TYPES.has(store.store_type);
-    const filled =
-      !applicable ||
-      db
-        .submissions('otherBrandSale')
-        .some(
-          (s) => s.user_id === user.user_id && String((s.body as { storeId?: unknown }).storeId) === store.store_id,
-        );
+    // The competitor record the prompt's "Go to submit" opens is kept per retailer (DMS id) and sales day.
+    const filled = !applicable || competitorRecordKeptToday(db, user.user_id, store.store_code);
     return { applicable, filled };
   };
 
