@@ -4,10 +4,12 @@ import {
   expect,
   expectToastShown,
   holdRequests,
+  newUser,
   pullDown,
   saveScreen,
   scriptFault,
   shownToasts,
+  signInToHome,
   tapAwayLoadingSheet,
   test,
 } from './support/fixtures';
@@ -420,4 +422,35 @@ test('a long name without spaces wraps inside the history card and the detail; n
   await expect(detail.locator('.leave-node-name').first()).toHaveText(UNBROKEN);
   await expectNoSidewaysScroll(detail.locator('.leave-detail'));
   await saveScreen(page, 'leave-detail-long-names');
+});
+
+test('a field user with no leave taken yet has the starting balances and applies from the dashboard', async ({
+  page,
+}) => {
+  const user = await newUser('u-visit');
+  await signInToHome(page, user.userId);
+  await page.getByRole('button', { name: 'Leave Apply' }).click();
+  const view = page.getByTestId('leave-history-view');
+  await expect(view.getByTestId('leave-total')).toHaveText('12.0 days');
+  await view.getByRole('button', { name: 'Leave Apply' }).click();
+  const form = page.getByTestId('leave-apply-view');
+  await form.getByTestId('leave-type').click();
+  await expect(page.getByRole('option')).toHaveCount(4);
+  await expect(page.getByRole('option', { name: /Sick Leave or Casual Leave/ })).toContainText('4.5 days');
+  await expect(page.getByRole('option', { name: /Earned Leave/ })).toContainText('7.5 days');
+  await page.getByRole('option', { name: /Earned Leave/ }).click();
+  await form.getByTestId('leave-date').click();
+  const picker = page.getByTestId('limit-range-dialog');
+  const today = await page.evaluate(() => new Date().toLocaleDateString('sv-SE'));
+  await picker.locator(`[data-date="${today}"]`).click();
+  await picker.locator(`[data-date="${today}"]`).click();
+  await picker.getByRole('button', { name: 'Apply' }).click();
+  await expect(form.getByTestId('leave-time')).toHaveText('1 day');
+  await form.getByTestId('leave-reason').fill('Fever');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('success-popup')).toContainText('Leave application submitted successfully');
+  await page.getByTestId('success-popup').getByRole('button', { name: 'Ok' }).click();
+  await expect(view.getByTestId('leave-record')).toHaveCount(1);
+  await saveScreen(page, 'leave-first-application-from-dashboard');
 });

@@ -190,11 +190,19 @@ export const leaveModule: BackendModule = ({ app, db, proxy, user }) => {
   };
   for (const [user, , , , , , role] of LEAVE_DEMO_USERS) if (role === 'Promoter') seedUser(user);
 
-  const balances = (u: UserRow) =>
-    db.all<{ leave_type: string; balance: number }>(
-      'SELECT leave_type, balance FROM leave_balances WHERE user_id = ?',
-      [u.user_id],
-    );
+  /** The user's balances; an employee without any yet starts with those of his country. */
+  const balances = (u: UserRow) => {
+    const read = () =>
+      db.all<{ leave_type: string; balance: number }>(
+        'SELECT leave_type, balance FROM leave_balances WHERE user_id = ?',
+        [u.user_id],
+      );
+    const rows = read();
+    if (rows.length > 0) return rows;
+    for (const [code, , balance] of typesOf(u))
+      db.run('INSERT OR IGNORE INTO leave_balances VALUES (?, ?, ?)', [u.user_id, code, balance]);
+    return read();
+  };
   const typeName = (u: UserRow, code: string) => typesOf(u).find(([c]) => c === code)?.[1] ?? code;
 
   const listJson = (u: UserRow, r: RecordRow) => {
