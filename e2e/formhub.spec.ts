@@ -207,6 +207,42 @@ test('the live list: server rows with their marks, then "Asset Maintenance" for 
   await expect(page.getByTestId('promoter-asset-maintenance')).toBeVisible();
 });
 
+test('the demo check done from "Asset Maintenance" takes the row off the live list when it is opened again', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 12.9716, longitude: 77 });
+  await openForms(page, 'live=1&perm=1');
+  const list = page.getByTestId('real-time-form-view');
+  await expect(list.getByTestId('live-form-name').last()).toHaveText('Asset Maintenance');
+  await list.getByText('Asset Maintenance').click();
+  const screen = page.getByTestId('promoter-asset-maintenance');
+  await screen.getByTestId('status-button').click();
+  const cards = page.getByTestId('demo-check-view').getByTestId('device-card');
+  await expect(cards).toHaveCount(4);
+  for (let n = 0; n < 4; n++) {
+    await cards.nth(n).getByRole('radio', { name: 'No' }).check();
+    await cards.nth(n).getByTestId('check-reason').getByRole('button').click();
+    const sheet = page.getByTestId('reason-sheet');
+    await sheet.getByText('Device under repair').click();
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await expect(sheet).toHaveCount(0);
+  }
+  await page.getByTestId('demo-check-view').getByRole('button', { name: 'All Checked' }).click();
+  const checked = page.getByTestId('demo-checked-view');
+  await checked.getByRole('button').first().click();
+  await expect(screen.getByTestId('status-button').first()).toContainText('Checked');
+  await screen.getByTestId('back-arrow').first().click();
+  await list.getByTestId('back-arrow').click();
+
+  await page.getByRole('button', { name: 'Open the forms' }).click();
+  await expect(list.getByTestId('live-form-name').first()).toHaveText('Zuva Stock');
+  await expect(list.getByTestId('live-form-name').last()).toHaveText('Demo & Dummy');
+  await expect(list.getByText('Asset Maintenance')).toHaveCount(0);
+  await saveScreen(page, 'formhub-live-maintenance-done');
+});
+
 test('Store Hygiene submitted from the live list is "Filled" when the list comes back', async ({ page }) => {
   await openForms(page, 'live=1');
   const list = page.getByTestId('real-time-form-view');
