@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { answerNo } from './support/demoCheck';
 import {
   backendUrl,
   devCall,
@@ -76,14 +77,7 @@ test('promoter screen: retailer information, tabs, tables with masking, then the
   await cards.nth(0).getByRole('button', { name: 'Take photo' }).click();
   await expect(cards.nth(0).getByTestId('image-uploading-view')).toBeVisible();
   await expect(cards.nth(0).getByTestId('overlay-loader')).toHaveCount(0);
-  for (const n of [1, 3]) {
-    await cards.nth(n).getByRole('radio', { name: 'No' }).check();
-    await cards.nth(n).getByTestId('check-reason').getByRole('button').click();
-    const sheet = page.getByTestId('reason-sheet');
-    await sheet.getByText('Device under repair').click();
-    await sheet.getByRole('button', { name: 'Confirm' }).click();
-    await expect(sheet).toHaveCount(0);
-  }
+  for (const n of [1, 3]) await answerNo(page, cards.nth(n));
   await expect(cards.nth(2).getByTestId('device-imei').locator('.da-info-value')).toHaveText('*******12345');
   await cards.nth(2).getByRole('radio', { name: 'Yes' }).check();
   await cards.nth(2).getByTestId('imei-prompt').click();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { answerNo } from './support/demoCheck';
 import {
   backendUrl,
   employeeNumber,
@@ -221,14 +222,7 @@ test('the demo check done from "Asset Maintenance" takes the row off the live li
   await screen.getByTestId('status-button').click();
   const cards = page.getByTestId('demo-check-view').getByTestId('device-card');
   await expect(cards).toHaveCount(4);
-  for (let n = 0; n < 4; n++) {
-    await cards.nth(n).getByRole('radio', { name: 'No' }).check();
-    await cards.nth(n).getByTestId('check-reason').getByRole('button').click();
-    const sheet = page.getByTestId('reason-sheet');
-    await sheet.getByText('Device under repair').click();
-    await sheet.getByRole('button', { name: 'Confirm' }).click();
-    await expect(sheet).toHaveCount(0);
-  }
+  for (let n = 0; n < 4; n++) await answerNo(page, cards.nth(n));
   await page.getByTestId('demo-check-view').getByRole('button', { name: 'All Checked' }).click();
   const checked = page.getByTestId('demo-checked-view');
   await checked.getByRole('button').first().click();
