@@ -306,8 +306,10 @@ test('Sign In by another user after a session that expired without a logout: the
     localStorage.setItem('CapacitorStorage.socialMediaSearchHistory', JSON.stringify(['asha private term']));
     localStorage.setItem('CapacitorStorage.tokenTimeStamp', String(Date.now() - 30 * 3_600_000));
   });
-  // The renewal at the next start fails, and the account page it opens is cancelled: the Sign In screen stays.
-  await page.route('**/dev/account/refresh', (route) => route.fulfill({ status: 500, body: '' }), { times: 1 });
+  // The renewal at the next start fails, and the account page it opens is cancelled: the Sign In screen stays. The
+  // route stays for the test: a one-time route taken off while the start's modules were loading left one of them
+  // never answered, and the start hung.
+  await page.route('**/dev/account/refresh', (route) => route.fulfill({ status: 500, body: '' }));
   await page.reload();
   const account = page.getByTestId('dev-account-page');
   await expect(account).toBeVisible({ timeout: 15_000 });
