@@ -1,4 +1,5 @@
 import type { BackendModule, UserRow } from '../context';
+import type { Db } from '../db';
 import { envelope, failure } from '../envelope';
 import { inHierarchy, leadsTeam, ownsStoreCode } from '../guard';
 import { isOwnUploadLink, mountTestSubmissions, ownStoreOf } from './network';
@@ -137,6 +138,20 @@ function apply(rows: Row[], result: Row): void {
  * Asset maintenance: the results of demo device and material checks, kept per user. A user reads their own; a
  * manager's outlet overview reads those of the manager's team.
  */
+/** The maintenance results kept for an outlet, of one type ("DEMO", "POSM"), with who sent each. */
+function outletResults(db: Db, type: string, retId: unknown) {
+  return db
+    .submissions('asset.maintenance')
+    .filter((s) => (s.body as Row).type === type && (s.body as Row).ret_id === retId);
+}
+
+/** Whether `caller` sent the outlet's demo check (a whole check, not a single item's maintenance). */
+export function demoCheckSent(db: Db, caller: UserRow, retId: unknown): boolean {
+  return outletResults(db, 'DEMO', retId).some(
+    (s) => s.user_id === caller.user_id && (s.body as Row).is_maintain === false,
+  );
+}
+
 export const demoAssetsModule: BackendModule = (ctx) => {
   const { proxy, db } = ctx;
   const inTeamOf = (caller: UserRow, userId: string) => {
@@ -145,9 +160,7 @@ export const demoAssetsModule: BackendModule = (ctx) => {
   };
   /** The results of an outlet: the caller's own, or for the overview (`own` false) those of the caller's team. */
   const results = (type: string, retId: unknown, caller: UserRow, own: boolean) =>
-    db
-      .submissions('asset.maintenance')
-      .filter((s) => (s.body as Row).type === type && (s.body as Row).ret_id === retId)
+    outletResults(db, type, retId)
       // The outlet's results first: the team check reads the users table.
       .filter((s) => (own ? s.user_id === caller.user_id : inTeamOf(caller, s.user_id)))
       .map((s) => s.body as Row);

@@ -2,6 +2,7 @@ import type { FastifyReply } from 'fastify';
 import type { BackendModule, UserRow } from '../context';
 import { envelope, failure } from '../envelope';
 import { namesUnmappedStore } from '../guard';
+import { demoCheckSent } from './demoassets';
 import { typeConfigurations } from './network';
 
 /**
@@ -133,23 +134,16 @@ export const formHubModule: BackendModule = (ctx) => {
 
   // ---- Demo-asset maintenance of a retailer (by its DMS id) ---------------------------------------------------------
 
-  /** Whether the caller sent the demo check of the retailer's assets (a check, not a single maintenance). */
-  const maintained = (user: UserRow, retailerId: string) =>
-    db.submissions('asset.maintenance').some((s) => {
-      const b = s.body as { type?: unknown; is_maintain?: unknown; ret_id?: unknown };
-      return s.user_id === user.user_id && b.type === 'DEMO' && b.is_maintain === false && b.ret_id === retailerId;
-    });
-
   proxy.on('/zuvaretail/ru/mannedCheck', ({ data, user }) => {
     const ids = data.ret_id_list;
     if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) {
       return failure(400, 'ret_id_list must be a list of retailer ids');
     }
-    return envelope(Object.fromEntries(ids.map((id) => [id, maintained(user, id)])));
+    return envelope(Object.fromEntries(ids.map((id) => [id, demoCheckSent(db, user, id)])));
   });
 
   proxy.on('/zuvaretail/asset/maintenance/pjp/checkout/validate', ({ data, user }) => {
     if (typeof data.ret_id !== 'string' || data.ret_id === '') return failure(400, 'ret_id is required');
-    return envelope(maintained(user, data.ret_id) ? 'true' : 'false');
+    return envelope(demoCheckSent(db, user, data.ret_id) ? 'true' : 'false');
   });
 };
