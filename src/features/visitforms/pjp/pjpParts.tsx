@@ -1,10 +1,10 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { alertCircle, checkmark, helpCircle } from 'ionicons/icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useBackKey, useModalBackKey, useOptionalModal, usePage } from '@/core';
 import { askFormExit, showLoadingDialog } from '@/features/home';
 import { showResponseDialogCard } from '@/kit/feedback';
-import { BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
+import { BackArrow, SpinkitLoadingWidget, useSending } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import type { CheckBoxRow } from './pjpModels';
 import './pjp.css';
@@ -184,19 +184,17 @@ export async function confirmAndSubmit(
 /** Runs `action` once at a time: taps while it runs do nothing; `busy` is true while it runs. */
 export function useBusyAction(action: () => Promise<unknown>): { run: () => Promise<void>; busy: boolean } {
   const running = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const { sending, during } = useSending();
   const run = async () => {
     if (running.current) return;
     running.current = true;
-    setBusy(true);
     try {
-      await action();
+      await during(action);
     } finally {
       running.current = false;
-      setBusy(false);
     }
   };
-  return { run, busy };
+  return { run, busy: sending };
 }
 
 /** The full-width bar button at the foot of a form. */
