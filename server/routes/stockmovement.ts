@@ -5,6 +5,7 @@ import { mountTestSubmissions } from './network';
 import { countOf } from './oldersales';
 import {
   historyPage,
+  historyRequest,
   movedQuantity,
   type StockMove,
   seededStockOutlets,
@@ -102,7 +103,6 @@ const STOCK: Record<string, [number, string, number][]> = {
 };
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const eightDigits = /^\d{8}$/;
 
 interface Submission {
   ret_id: string;
@@ -298,18 +298,9 @@ export const stockMovementModule: BackendModule = (ctx: BackendContext) => {
   proxy.on('/zuvaretail/stock/transfer/inbound/list', (call) => {
     const { refusal, outlet } = guard(call);
     if (refusal) return refusal;
-    const { date_from, date_to, page_size, page_num } = call.data;
-    if (
-      typeof date_from !== 'string' ||
-      !eightDigits.test(date_from) ||
-      typeof date_to !== 'string' ||
-      !eightDigits.test(date_to)
-    )
-      return failure(400, 'date_from and date_to are "yyyyMMdd"');
-    const size = Number(page_size);
-    const num = Number(page_num);
-    if (!Number.isInteger(size) || size < 1 || !Number.isInteger(num) || num < 1) return failure(400, 'Bad page');
-    const month = date_from.slice(0, 6);
+    const asked = historyRequest(call.data);
+    if (asked.refusal) return asked.refusal;
+    const { month, num, size } = asked;
     const mine = kept(call.user.user_id)
       .filter((s) => s.type === 1 && s.ret_id === outlet.dms && s.at.replace(/-/g, '').slice(0, 6) === month)
       .reverse()

@@ -304,6 +304,25 @@ export function stockTransferSearch(ctx: BackendContext): (call: ProxyCall) => u
   };
 }
 
+/** A month's history request: "yyyyMMdd" bounds and a page counted in whole numbers from 1, or its refusal. */
+export function historyRequest(
+  data: Record<string, unknown>,
+): { refusal: ReturnType<typeof failure> } | { refusal?: undefined; month: string; num: number; size: number } {
+  const { date_from, date_to, page_size, page_num } = data;
+  if (
+    typeof date_from !== 'string' ||
+    !eightDigits.test(date_from) ||
+    typeof date_to !== 'string' ||
+    !eightDigits.test(date_to)
+  )
+    return { refusal: failure(400, 'date_from and date_to are "yyyyMMdd"') };
+  const size = Number(page_size);
+  const num = Number(page_num);
+  if (!Number.isInteger(size) || size < 1 || !Number.isInteger(num) || num < 1)
+    return { refusal: failure(400, 'Bad page') };
+  return { month: date_from.slice(0, 6), num, size };
+}
+
 /** Page `num` of `size` tickets of a history answer. */
 export function historyPage(all: unknown[], num: number, size: number) {
   const list = all.slice((num - 1) * size, num * size);
@@ -478,17 +497,9 @@ export const stockTransferModule: BackendModule = (ctx: BackendContext) => {
 
   proxy.on('/zuvaretail/stock/transfer/list', (call) => {
     if (String(call.data.zuva_id ?? '') !== call.user.account_id) return failure(403, 'Not your account');
-    const { date_from, date_to, page_size, page_num } = call.data;
-    if (
-      typeof date_from !== 'string' ||
-      !eightDigits.test(date_from) ||
-      typeof date_to !== 'string' ||
-      !eightDigits.test(date_to)
-    )
-      return failure(400, 'date_from and date_to are "yyyyMMdd"');
-    const size = Number(page_size);
-    const num = Number(page_num);
-    if (!Number.isInteger(size) || size < 1 || !Number.isInteger(num) || num < 1) return failure(400, 'Bad page');
+    const asked = historyRequest(call.data);
+    if (asked.refusal) return asked.refusal;
+    const { month, num, size } = asked;
     const empty = {
       list: [],
       size: 0,
@@ -503,7 +514,6 @@ export const stockTransferModule: BackendModule = (ctx: BackendContext) => {
     const g = guard(call, 'ret_id');
     if (g.refusal) return g.refusal;
     const [outlet] = g.outlets;
-    const month = date_from.slice(0, 6);
     const nameOf = (dms: string) => outletOf(dms)?.name ?? dms;
     const mine = transfersOf(call.user.user_id)
       .filter((t) => (t.from === outlet.dms || t.to === outlet.dms) && t.at.replace(/-/g, '').slice(0, 6) === month)

@@ -227,3 +227,29 @@ describe('a stock list sent again', () => {
     expect(kept.map((b) => b.type)).toEqual([2, 1, 1]);
   });
 });
+
+describe('the in-bound and the transfer histories', () => {
+  it('refuse bounds that are not "yyyyMMdd" and pages that are not whole numbers from 1, and page what they keep', async () => {
+    const s = as['u-promoter'];
+    const month = { date_from: '20240501', date_to: '20240531' };
+    const page = { page_size: '10', page_num: '1' };
+    // A transfer history asked with no outlet is an empty one.
+    const outlets = { '/zuvaretail/stock/transfer/inbound/list': 'GMO-IN-01', '/zuvaretail/stock/transfer/list': '' };
+    for (const [path, retId] of Object.entries(outlets)) {
+      const ask = (data: Record<string, unknown>) =>
+        proxyCall(backend, s, path, { ret_id: retId, zuva_id: s.accountId, ...data });
+      const refusals = [
+        [{ ...page, date_from: '2024-05-01', date_to: '20240531' }, 'date_from and date_to are "yyyyMMdd"'],
+        [{ ...page, date_from: '20240501' }, 'date_from and date_to are "yyyyMMdd"'],
+        [{ ...month, page_size: '0', page_num: '1' }, 'Bad page'],
+        [{ ...month, page_size: '10', page_num: '1.5' }, 'Bad page'],
+        [{ ...month, page_num: '1' }, 'Bad page'],
+      ] as const;
+      for (const [data, desc] of refusals)
+        expect((await ask(data)).header, `${path} ${JSON.stringify(data)}`).toEqual({ code: 400, desc });
+      const answer = await ask({ ...month, page_size: '5', page_num: '2' });
+      expect(answer.header.code, path).toBe(200);
+      expect(answer.body, path).toMatchObject({ page_num: 2, page_size: 5 });
+    }
+  });
+});
