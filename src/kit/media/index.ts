@@ -55,7 +55,13 @@ export {
   downloadSettings,
   mimeTypeOf,
 } from './files/downloadViewModel';
-export { type ExportOutcome, type ReportExport, runReportExport } from './files/exportFlow';
+export {
+  type ExportOutcome,
+  type ReportExport,
+  runReportExport,
+  runSheetReportExport,
+  type SheetReportExport,
+} from './files/exportFlow';
 export {
   CustomDownloadMailDialog,
   type CustomDownloadMailDialogProps,

@@ -1,16 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import {
-  dateWithIndianDateTimeFormatInSecond,
-  getDateTimeInSqlFormat,
-  locator,
-  rootNavigator,
-  StockType,
-  token,
-  useNavigator,
-  useViewModel,
-} from '@/core';
+import { getDateTimeInSqlFormat, locator, rootNavigator, token, useNavigator, useViewModel } from '@/core';
 import { NoDataView } from '@/features/session';
 import type {
   SalesStockDistributorRetailerListUseCaseImpl,
@@ -23,7 +14,7 @@ import { CommonSelectionComponent } from '@/kit/display';
 import { WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, BusyPage, CustomAppbar, NoDataFound } from '@/kit/frame';
 import { CustomDropdownButton, showCustomDateRangePicker } from '@/kit/inputs';
-import { CustomDownloadFileModule, type ExportOutcome, runReportExport } from '@/kit/media';
+import { type ExportOutcome, runSheetReportExport } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import { BarChart, countBars } from '../charts';
 import { createSalesUpdatedUseCase, createUserInfo } from '../salesWiring';
@@ -190,31 +181,13 @@ export function SalesMainView({ name, viewModel }: SalesMainViewProps) {
       drill.storeTypes({ title: 'Distributor and Retailer Types', zdStoreTypes: model.zonalStoreTypes }),
     );
 
-  const exportKind = managerOrDistributor ? StockType.distributor : StockType.retailer;
   const title = name ?? '';
   const startExport = () =>
-    void runReportExport({
+    void runSheetReportExport({
       title,
-      showDownload: exportKind === StockType.retailer,
-      showMail: exportKind !== StockType.retailer,
-      heightFraction: 0.2,
-      downloadingMessage: 'Downloading...',
+      asRetailer: !managerOrDistributor,
       isMounted: () => mounted.current,
-      fetchDownload: async () => {
-        const r = await model.getDownloadFileQuery();
-        if (!r.ok) return { ok: false };
-        return {
-          ok: true,
-          value: {
-            url: r.value,
-            fileExtension: '.xlsx',
-            fileName: dateWithIndianDateTimeFormatInSecond(new Date()),
-            title,
-            isDirectUrl: true,
-            module: CustomDownloadFileModule.marginCalculator,
-          },
-        };
-      },
+      fetchUrl: () => model.getDownloadFileQuery(),
       sendMail: async (): Promise<ExportOutcome<unknown>> => {
         const r = await model.sendStockAsEmail();
         if (!r.ok) return { ok: false };

@@ -1,21 +1,13 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useEffect, useRef } from 'react';
-import {
-  dateWithIndianDateTimeFormatInSecond,
-  locator,
-  rootNavigator,
-  StockType,
-  token,
-  useMounted,
-  useViewModel,
-} from '@/core';
+import { locator, rootNavigator, token, useMounted, useViewModel } from '@/core';
 import type { StateData, StoreDataModel, StoreTypeData } from '@/features/stocktransfer';
 import { CommonSelectionComponent } from '@/kit/display';
 import { WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, BusyPage, CustomAppbar, NoDataFound } from '@/kit/frame';
 import { CustomDropdownButton } from '@/kit/inputs';
-import { CustomDownloadFileModule, type ExportOutcome, runReportExport } from '@/kit/media';
+import { type ExportOutcome, runSheetReportExport } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import { ALL } from '../drillDownRules';
 import { CurrentStockCard, HolderRadios } from '../reportParts';
@@ -76,29 +68,12 @@ export function StockMainView({ title, useCase, userInfo, filters, lists }: Stoc
   const root = <T,>(page: ReactElement) => rootNavigator().push<T>(page);
 
   const managerOrDistributor = model.isManagerView || model.isDistributorView;
-  const exportKind = managerOrDistributor ? StockType.distributor : StockType.retailer;
   const startExport = () =>
-    void runReportExport({
+    void runSheetReportExport({
       title,
-      showDownload: exportKind === StockType.retailer,
-      showMail: exportKind !== StockType.retailer,
-      heightFraction: 0.2,
+      asRetailer: !managerOrDistributor,
       isMounted: () => mounted.current,
-      fetchDownload: async () => {
-        const r = await model.getDownloadFileQuery();
-        if (!r.ok) return { ok: false };
-        return {
-          ok: true,
-          value: {
-            url: r.value,
-            fileExtension: '.xlsx',
-            fileName: dateWithIndianDateTimeFormatInSecond(new Date()),
-            title,
-            isDirectUrl: true,
-            module: CustomDownloadFileModule.marginCalculator,
-          },
-        };
-      },
+      fetchUrl: () => model.getDownloadFileQuery(),
       sendMail: async (): Promise<ExportOutcome<unknown>> =>
         (await model.sendStockAsEmail())
           ? { ok: true, value: true }

@@ -1,4 +1,6 @@
+import { dateWithIndianDateTimeFormatInSecond } from '@/core';
 import { showCustomDownloadDialog } from './CustomDownloadDialog';
+import { CustomDownloadFileModule } from './downloadModules';
 import type { CustomDownloadRequest } from './downloadViewModel';
 import {
   DownloadMailStatus,
@@ -75,4 +77,44 @@ export async function runReportExport(e: ReportExport): Promise<void> {
       }).result;
     } else await showFileExceededDialog(EXPORT_TEXTS.error, errorText(outcome.desc));
   }
+}
+
+export interface SheetReportExport {
+  title: string;
+  /** A retailer downloads the sheet; a manager or distributor has it mailed. */
+  asRetailer: boolean;
+  isMounted?: () => boolean;
+  /** The sheet's direct URL. */
+  fetchUrl: () => Promise<{ ok: true; value: string } | { ok: false }>;
+  sendMail: () => Promise<ExportOutcome<unknown>>;
+}
+
+/**
+ * The export of a report the server hands out as an .xlsx sheet: the retailer is offered the download (the file
+ * named by the time it is fetched), anyone else the mail.
+ */
+export function runSheetReportExport(e: SheetReportExport): Promise<void> {
+  return runReportExport({
+    title: e.title,
+    showDownload: e.asRetailer,
+    showMail: !e.asRetailer,
+    heightFraction: 0.2,
+    isMounted: e.isMounted,
+    fetchDownload: async () => {
+      const r = await e.fetchUrl();
+      if (!r.ok) return { ok: false };
+      return {
+        ok: true,
+        value: {
+          url: r.value,
+          fileExtension: '.xlsx',
+          fileName: dateWithIndianDateTimeFormatInSecond(new Date()),
+          title: e.title,
+          isDirectUrl: true,
+          module: CustomDownloadFileModule.marginCalculator,
+        },
+      };
+    },
+    sendMail: e.sendMail,
+  });
 }
