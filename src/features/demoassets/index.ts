@@ -35,7 +35,13 @@ export {
   uploadedFileName,
 } from './components/demoPhotoWidgetModel';
 export { ERROR_ICON, ImageUploadEmptyView, StatusChip, SUCCESS_ICON } from './components/fieldParts';
-export { ImeiOrSNScannerWidget, SCAN_VIBRATION_MS, scanCode } from './components/ImeiOrSNScannerWidget';
+export {
+  ImeiOrSNScannerWidget,
+  isAccepted,
+  SCAN_VIBRATION_MS,
+  scanCode,
+  useImeiSnCheck,
+} from './components/ImeiOrSNScannerWidget';
 export { doesNotMatchLine, splitCode, typedCodeMatches, validImeiSn } from './components/imeiSnMatch';
 export { DemoAssetModel, Detail as DemoAssetDetail } from './demoAssetModel';
 export {
@@ -171,7 +177,7 @@ export {
   type ImeiSnOutcome,
   NO_PRODUCT_INFO,
 } from './upload/addDemoDeviceModel';
-export { DemoImeiOrSNScannerWidget, isAccepted, NOT_MATCHED } from './upload/DemoImeiSnScannerWidget';
+export { DemoImeiOrSNScannerWidget, NOT_MATCHED } from './upload/DemoImeiSnScannerWidget';
 export { DemoPhotoGalleryWidget } from './upload/DemoPhotoGalleryWidget';
 export { DEMO_UPLOAD_TEXTS, DemoUploadFormView, type DemoUploadFormViewProps } from './upload/DemoUploadFormView';
 export {

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { type ModalHandle, SingleFlight } from '@/core';
 import type { StoreDetails } from '@/data/database';
-import { ERROR_OCCURRED } from '@/data/network';
+import { ERROR_OCCURRED, type TolvListResponse } from '@/data/network';
 import type { DynamicRepositoryImpl } from '@/features/formhub';
 import { showNewLoadingModelSheet } from '@/features/home';
+import type { IMEIModel } from '@/features/sales';
 import { CustomToast, showRetailCommonBottomSheet } from '@/kit/feedback';
 import type { ValidatorFieldState } from '@/kit/formfields';
 import { AssetPicture, CommonBottomNavBar } from '@/kit/frame';
@@ -29,6 +30,52 @@ export async function scanCode(): Promise<string> {
       .haptics.vibrate(SCAN_VIBRATION_MS)
       .catch(() => {});
   return text;
+}
+
+/** A check is accepted on header code 200 with a first record whose "valid" is true. */
+export function isAccepted(answer: TolvListResponse<IMEIModel>): boolean {
+  return answer.header?.code === 200 && answer.body?.[0]?.valid === true;
+}
+
+/**
+ * The server check of an IMEI/SN row, one at a time, typed or scanned: `ask` runs a request behind the loading
+ * sheet and hands an accepted answer's records on; a refusal or a failure is a toast. `scan` reads a barcode and
+ * checks what it read with `validate`.
+ */
+export function useImeiSnCheck() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const [check] = useState(() => new SingleFlight());
+
+  const ask = async (
+    request: () => Promise<TolvListResponse<IMEIModel>>,
+    onAccepted: (list: IMEIModel[]) => void,
+  ): Promise<void> => {
+    const loading = showNewLoadingModelSheet('Loading');
+    try {
+      const answer = await request();
+      if (!mounted.current) return;
+      loading.close();
+      if (isAccepted(answer)) onAccepted(answer.body ?? []);
+      else CustomToast.show(answer.header?.desc || ERROR_OCCURRED, ERROR_ICON);
+    } catch {
+      loading.close();
+      CustomToast.show(ERROR_OCCURRED, ERROR_ICON);
+    }
+  };
+
+  const scan = (validate: (code: string) => Promise<void>) =>
+    check.run(async () => {
+      const text = await scanCode();
+      if (text !== '') await validate(text);
+    }, undefined);
+
+  return { check, ask, scan };
 }
 
 /** The typing sheet of the matcher: checks the text against the device itself before its owner asks the server. */
@@ -102,15 +149,8 @@ export function ImeiOrSNScannerWidget({
   repository: DynamicRepositoryImpl;
   onResult: (matched: boolean) => void;
 }) {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   // One check at a time, typed or scanned: taps while one runs (its loading sheet tapped away) do nothing.
-  const [check] = useState(() => new SingleFlight());
+  const { check, ask, scan } = useImeiSnCheck();
 
   const validateTheIMEI = async (raw: string, sheet?: ModalHandle) => {
     const { imei, sn } = splitCode(raw.trim());
@@ -119,35 +159,18 @@ export function ImeiOrSNScannerWidget({
       CustomToast.show(refused, ERROR_ICON);
       return;
     }
-    const loading = showNewLoadingModelSheet('Loading');
-    try {
-      const answer = await repository.getDynamicValidateIMEISN(imei, sn, store?.dmsId);
-      if (!mounted.current) return;
-      loading.close();
-      const header = answer.header;
-      if (header?.code !== 200) {
-        CustomToast.show(header?.desc || ERROR_OCCURRED, ERROR_ICON);
-        return;
-      }
-      if (answer.body?.[0]?.valid === true) {
+    await ask(
+      () => repository.getDynamicValidateIMEISN(imei, sn, store?.dmsId),
+      () => {
         sheet?.close();
         CustomToast.show('IMEI/SN matches successfully', SUCCESS_ICON);
         onResult(true);
         field.validate();
-        return;
-      }
-      CustomToast.show(header.desc || ERROR_OCCURRED, ERROR_ICON);
-    } catch {
-      loading.close();
-      CustomToast.show(ERROR_OCCURRED, ERROR_ICON);
-    }
+      },
+    );
   };
 
-  const allowBarcodeScan = () =>
-    check.run(async () => {
-      const text = await scanCode();
-      if (text !== '') await validateTheIMEI(text);
-    }, undefined);
+  const allowBarcodeScan = () => scan((text) => validateTheIMEI(text));
 
   const showPopUp = () =>
     showRetailCommonBottomSheet(

@@ -1,23 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { type ModalHandle, SingleFlight } from '@/core';
+import type { ModalHandle, SingleFlight } from '@/core';
 import type { StoreDetails } from '@/data/database';
-import { ERROR_OCCURRED, type TolvListResponse } from '@/data/network';
+import { ERROR_OCCURRED } from '@/data/network';
 import type { DynamicRepositoryImpl } from '@/features/formhub';
-import { showNewLoadingModelSheet } from '@/features/home';
 import type { IMEIModel } from '@/features/sales';
-import { CustomToast, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
+import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import type { ValidatorFieldState } from '@/kit/formfields';
 import { AssetPicture, CommonLoadingBottomNavBar } from '@/kit/frame';
 import { w } from '@/kit/tokens';
-import { EntryField, ERROR_ICON, FieldFrame, MandatoryLabel, ScanButton } from '../components/fieldParts';
-import { scanCode } from '../components/ImeiOrSNScannerWidget';
+import { EntryField, FieldFrame, MandatoryLabel, ScanButton } from '../components/fieldParts';
+import { isAccepted, useImeiSnCheck } from '../components/ImeiOrSNScannerWidget';
 
 export const NOT_MATCHED = 'IMEI/SN does not match, please try again';
-
-/** A check is accepted on header code 200 with a first record whose "valid" is true. */
-export function isAccepted(answer: TolvListResponse<IMEIModel>): boolean {
-  return answer.header?.code === 200 && answer.body?.[0]?.valid === true;
-}
 
 /**
  * The manual entry of the demo upload: checks the code with the server and closes once it is accepted. "Confirm"
@@ -133,42 +127,19 @@ export function DemoImeiOrSNScannerWidget({
   repository: DynamicRepositoryImpl;
   onResult: (list: IMEIModel[]) => void;
 }) {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   // One check at a time for the row, scanned or typed in its sheet: taps while one runs do nothing.
-  const [check] = useState(() => new SingleFlight());
+  const { check, ask, scan } = useImeiSnCheck();
 
-  const validateTheIMEI = async (raw: string) => {
-    const code = raw.trim();
-    const loading = showNewLoadingModelSheet('Loading');
-    try {
-      const answer = await repository.getDemoValidateIMEISN(code, store?.dmsId);
-      if (!mounted.current) return;
-      loading.close();
-      if (answer.header?.code !== 200) {
-        CustomToast.show(answer.header?.desc || ERROR_OCCURRED, ERROR_ICON);
-      } else if (isAccepted(answer)) {
-        onResult(answer.body ?? []);
+  const validateTheIMEI = (raw: string) =>
+    ask(
+      () => repository.getDemoValidateIMEISN(raw.trim(), store?.dmsId),
+      (list) => {
+        onResult(list);
         field.validate();
-      } else {
-        CustomToast.show(answer.header.desc || ERROR_OCCURRED, ERROR_ICON);
-      }
-    } catch {
-      loading.close();
-      CustomToast.show(ERROR_OCCURRED, ERROR_ICON);
-    }
-  };
+      },
+    );
 
-  const allowBarcodeScan = () =>
-    check.run(async () => {
-      const text = await scanCode();
-      if (text !== '') await validateTheIMEI(text);
-    }, undefined);
+  const allowBarcodeScan = () => scan(validateTheIMEI);
 
   const showPopUp = () =>
     showRetailCommonBottomSheet(
