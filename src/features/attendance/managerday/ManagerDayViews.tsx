@@ -1,5 +1,5 @@
 import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import {
   convertTimeStampToTime,
   formatDateUsingData,
@@ -23,7 +23,6 @@ import {
   useTapGuard,
 } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
-import { type MapView as PlatformMap, platform } from '@/platform';
 import { DISTRIBUTOR_POINT, LAT_LONG_WRONG, RETAILER_POINT } from './checkInPoint';
 import {
   AttendanceSummaryViewModel,
@@ -36,6 +35,7 @@ import {
   POINTS_WITHOUT_STORE,
   type SummaryDeps,
 } from './managerDayViewModels';
+import { useMarkerMap } from './markerMap';
 import { CheckInInfoView, formatDistance } from './rows';
 import { showCheckInPointSheet, showForceCheckInSheet, showStoreSelectionSheet } from './sheets';
 import './managerday.css';
@@ -58,32 +58,12 @@ function showBusySheet(): { close(): void } {
 }
 
 function CheckInMap({ model }: { model: ManagerCheckInViewModel }) {
-  const host = useRef<HTMLDivElement>(null);
   const start = model.currentLocation;
-  useEffect(() => {
-    const el = host.current;
-    if (!el || !start) return;
-    let map: PlatformMap | null = null;
-    let live = true;
-    void platform()
-      .maps.create(el, start, 12)
-      .then(async (m) => {
-        if (!live) return void m.destroy();
-        map = m;
-        await m.setMyLocation(start);
-        await m.addMarker('current_location', model.newLocation ?? start, 'current_location');
-        model.setMapController((at, zoom) => {
-          void m.addMarker('current_location', at, 'current_location');
-          void m.setCamera(at, zoom);
-        });
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-      model.setMapController(undefined);
-      void map?.destroy();
-    };
-  }, [model, start]);
+  const host = useMarkerMap(
+    start,
+    (move) => model.setMapController(move && ((at, zoom) => void move(at, zoom))),
+    (at) => model.newLocation ?? at,
+  );
   return (
     <div className="md-map" data-testid="manager-map" style={{ height: 'calc(780 * var(--zw))', margin: 0 }}>
       <div ref={host} className="md-map-surface" />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { locator, openModal, useModal, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { LocationUtility } from '@/features/device';
@@ -7,7 +7,6 @@ import { showCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
-import { type MapView as PlatformMap, platform } from '@/platform';
 import {
   type CheckInPoint,
   CheckInPointViewModel,
@@ -16,6 +15,7 @@ import {
   needsReason,
   REASON_MAX,
 } from './checkInPoint';
+import { useMarkerMap } from './markerMap';
 import { nearbyPosition } from './nearbyPosition';
 import { CheckInComponent, CheckInInfoView, StateInfoView, StoreInfoView } from './rows';
 import {
@@ -326,33 +326,11 @@ export function SearchStateView(p: { roleCode: number; selected?: string; source
 }
 
 function NearbyMap({ model }: { model: SearchNearByStoreViewModel }) {
-  const host = useRef<HTMLDivElement>(null);
   const [zoom, setZoom] = useState(12);
   const start = model.currentLocation;
-  useEffect(() => {
-    const el = host.current;
-    if (!el || !start) return;
-    let map: PlatformMap | null = null;
-    let live = true;
-    void platform()
-      .maps.create(el, start, 12)
-      .then(async (m) => {
-        if (!live) return void m.destroy();
-        map = m;
-        await m.setMyLocation(start);
-        await m.addMarker('current_location', start, 'current_location');
-        model.setMapController((move) => {
-          void m.addMarker('current_location', move.target, 'current_location');
-          void m.setCamera(move.target, move.zoom).then(() => setZoom(move.zoom));
-        });
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-      model.setMapController(undefined);
-      void map?.destroy();
-    };
-  }, [model, start]);
+  const host = useMarkerMap(start, (move) =>
+    model.setMapController(move && ((to) => void move(to.target, to.zoom).then(() => setZoom(to.zoom)))),
+  );
   return (
     <div className="md-map" data-testid="nearby-map" data-zoom={zoom}>
       <div ref={host} className="md-map-surface" />
