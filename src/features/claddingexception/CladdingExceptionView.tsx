@@ -24,9 +24,9 @@ const ERROR_OCCURRED = 'An error occurred';
 
 function Label({ text }: { text: string }) {
   return (
-    <div className="cl-label">
+    <div className="ui-field-label">
       {text}
-      <span className="cl-star">*</span>
+      <span className="ui-mandatory-star">*</span>
     </div>
   );
 }
@@ -102,9 +102,9 @@ async function submit(
 
 function StoreRow({ name, testId, onTap }: { name?: string; testId: string; onTap: () => void }) {
   return (
-    <button type="button" className="cl-box" data-testid={testId} onClick={onTap}>
-      <span className="cl-box-text cl-one-line">{name ?? NO_RETAILERS}</span>
-      <IonIcon icon={chevronDown} className="cl-box-icon" />
+    <button type="button" className="ui-pick-box cl-box" data-testid={testId} onClick={onTap}>
+      <span className="ui-pick-box-text ui-ellipsis">{name ?? NO_RETAILERS}</span>
+      <IonIcon icon={chevronDown} className="ui-pick-box-icon" />
     </button>
   );
 }
@@ -261,9 +261,9 @@ export function CladdingExceptionView({ title, useCase, deps }: CladdingExceptio
             </div>
             <div>
               <Label text="Month Selection" />
-              <button type="button" className="cl-box" data-testid="cl-month" onClick={pickMonth}>
-                <span className="cl-box-text">{vm.getHeaderDate()}</span>
-                <IonIcon icon={calendarOutline} className="cl-box-icon" />
+              <button type="button" className="ui-pick-box cl-box" data-testid="cl-month" onClick={pickMonth}>
+                <span className="ui-pick-box-text">{vm.getHeaderDate()}</span>
+                <IonIcon icon={calendarOutline} className="ui-pick-box-icon" />
               </button>
             </div>
           </div>

@@ -15,9 +15,9 @@ export { useBackKey };
 
 export function Label({ text, mandatory = true }: { text: string; mandatory?: boolean }) {
   return (
-    <div className="cf-label">
+    <div className="ui-field-label">
       {text}
-      {mandatory ? <span className="cf-star">*</span> : null}
+      {mandatory ? <span className="ui-mandatory-star">*</span> : null}
     </div>
   );
 }
@@ -41,13 +41,13 @@ export function PickBox({
   return (
     <button
       type="button"
-      className={`cf-box${enabled ? '' : ' cf-box-grey'}`}
+      className={`ui-pick-box${enabled ? '' : ' cf-box-grey'}`}
       data-testid={testId}
       aria-disabled={!enabled}
       onClick={() => enabled && onTap()}
     >
-      <span className={oneLine ? 'cf-box-text cf-one-line' : 'cf-box-text'}>{text ?? ''}</span>
-      <IonIcon icon={icon} className="cf-box-icon" />
+      <span className={oneLine ? 'ui-pick-box-text cf-one-line' : 'ui-pick-box-text'}>{text ?? ''}</span>
+      <IonIcon icon={icon} className="ui-pick-box-icon" />
     </button>
   );
 }
@@ -81,7 +81,7 @@ export function StoreNameRow({ name }: { name?: string }) {
   return (
     <div>
       <Label text="Store Name" mandatory={false} />
-      <div className="cf-box cf-box-grey" data-testid="cf-store-name">
+      <div className="ui-pick-box cf-box-grey" data-testid="cf-store-name">
         <span className="cf-one-line">{name ?? ''}</span>
       </div>
     </div>

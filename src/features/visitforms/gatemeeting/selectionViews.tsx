@@ -48,8 +48,8 @@ export function DistributorSelectionView({
   return (
     <div data-testid="gm-distributor">
       <FieldLabel text="Distributor" />
-      <button type="button" className="gm-box" onClick={() => void open()}>
-        <div className="gm-box-main">
+      <button type="button" className="ui-pick-box gm-box" onClick={() => void open()}>
+        <div className="ui-pick-box-text">
           {d ? (
             <>
               <div className="gm-one-line">{d.storeName ? toTitleCase(d.storeName) : '--'}</div>
@@ -106,8 +106,8 @@ export function AddressSelectionView({
   return (
     <div data-testid="gm-address">
       <FieldLabel text="Address" icon={locationOutline} />
-      <button type="button" className="gm-box" onClick={() => void open()}>
-        <div className="gm-box-main">
+      <button type="button" className="ui-pick-box gm-box" onClick={() => void open()}>
+        <div className="ui-pick-box-text">
           {a ? <div className="gm-two-lines">{a.address ?? '--'}</div> : <span className="gm-hint">Please select</span>}
         </div>
       </button>
@@ -179,13 +179,13 @@ export function EmployeeListSelectionComponent({
       <div
         role="button"
         tabIndex={0}
-        className="gm-box"
+        className="ui-pick-box gm-box"
         onClick={() => void open()}
         onKeyDown={(e) => {
           if (e.key === 'Enter') void open();
         }}
       >
-        <div className="gm-box-main">
+        <div className="ui-pick-box-text">
           {selection.length === 0 ? (
             <span className="gm-hint">Please select</span>
           ) : (

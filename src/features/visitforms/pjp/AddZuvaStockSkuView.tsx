@@ -45,8 +45,8 @@ export function AddZuvaStockSkuView({ title, skuList }: { title: string; skuList
         <div className="pjp-body">
           <div>
             <QuestionLabel text="Select Sku" />
-            <button type="button" className="gm-box" data-testid="select-sku" onClick={pick}>
-              <span className="gm-box-main">{selected?.name ?? ''}</span>
+            <button type="button" className="ui-pick-box gm-box" data-testid="select-sku" onClick={pick}>
+              <span className="ui-pick-box-text">{selected?.name ?? ''}</span>
               <IonIcon icon={chevronDown} className="pjp-pick-icon" />
             </button>
           </div>
