@@ -219,7 +219,7 @@ export function InboundStockHistoryView({ store }: { store: StoreDetails | undef
               <div className="sm-history-area">
                 {vm.tickets.length > 0 ? <InBoundHistoryLazyListView /> : <NoDataFound />}
                 {vm.isLoadingMore ? (
-                  <div className="sm-strip" data-testid="history-loading-more">
+                  <div className="ui-bottom-strip ui-slide-up" data-testid="history-loading-more">
                     <RULoadingSnackBar offset={0} />
                   </div>
                 ) : null}

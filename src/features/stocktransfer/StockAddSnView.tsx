@@ -118,7 +118,7 @@ export function StockAddSnView({
             }
           />
           {vm.isLoadingMore ? (
-            <div className="st-strip" data-testid="sn-loading-more">
+            <div className="ui-bottom-strip ui-slide-up" data-testid="sn-loading-more">
               <RULoadingSnackBar offset={0} />
             </div>
           ) : null}

@@ -165,7 +165,7 @@ export function StockHistoryView({ store }: { store: StoreDetails | undefined })
             />
           )}
           {vm.isLoadingMore ? (
-            <div className="st-strip" data-testid="history-loading-more">
+            <div className="ui-bottom-strip ui-slide-up" data-testid="history-loading-more">
               <RULoadingSnackBar offset={0} />
             </div>
           ) : null}

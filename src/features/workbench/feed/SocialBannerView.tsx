@@ -96,7 +96,7 @@ function FeedList({
       </div>
       {vm.isLoadingMore ? (
         // 30 above the foot, moved down by its own height: it rests on the foot.
-        <div className="feed-loading-strip">
+        <div className="ui-bottom-strip">
           <RULoadingSnackBar offset={0} />
         </div>
       ) : null}
