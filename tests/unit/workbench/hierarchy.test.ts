@@ -121,6 +121,24 @@ describe('hierarchy mode', () => {
     expect(modes(failedStores)).toEqual([]);
   });
 
+  it('a retry decides again from scratch: the failure and the earlier mode and store are gone', async () => {
+    const opts: Parameters<typeof model>[0] = { config: config({ isDistributorLogin: true }), stores: undefined };
+    const m = await model(opts);
+    expect(m.failed).toBe(true);
+
+    opts.stores = [store('ZD')];
+    opts.zd = ['ZD'];
+    await m.retry();
+    expect(m.failed).toBe(false);
+    expect(modes(m)).toEqual(['isZonalDistributor']);
+    expect(m.distributorStore?.type).toBe('ZD');
+
+    opts.config = config({ isRetailerLogin: true });
+    await m.retry();
+    expect(modes(m)).toEqual(['isRetailerView']);
+    expect(m.distributorStore).toBeUndefined();
+  });
+
   it('an SPM user reads "SPM_STORE_TYPE"', async () => {
     const m = await model({ config: config({ isSpmLogin: true }), spm: ['MBO', 'LFR'] });
     expect(m.isSpmUser).toBe(true);

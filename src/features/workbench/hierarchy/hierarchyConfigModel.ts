@@ -1,6 +1,6 @@
-import { PerformanceViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import type { UserConfigValues } from '@/data/preferences';
+import { RetryableLoadViewModel } from './retryableLoad';
 
 /** What the model reads of the stored user. */
 export interface HierarchyUserRepository {
@@ -37,7 +37,7 @@ function flag(config: UserConfigValues, key: keyof UserConfigValues): boolean {
  * up to three lookups. At most one mode flag ends up set; `failed` tells a load that broke off from one that
  * found no mode.
  */
-export class HierarchyConfigModel extends PerformanceViewModel {
+export class HierarchyConfigModel extends RetryableLoadViewModel {
   userConfig: UserConfigValues | undefined;
   employeeType: string | undefined;
   employeeId: string | undefined;
@@ -52,24 +52,20 @@ export class HierarchyConfigModel extends PerformanceViewModel {
   isZonalDistributor = false;
   isRetailerView = false;
   isStoreMapView = false;
-  /** The load broke off (a request error, a missing configuration flag): the entry offers a retry. */
-  failed = false;
-  loaded: Promise<void>;
 
   constructor(
     private readonly user: HierarchyUserRepository,
     private readonly permissions: HierarchyPermissionSource,
     private readonly stores: HierarchyStoreSource,
     private readonly typeConfig: TypeConfigurationSource,
-    readonly traceName: string,
+    traceName: string,
   ) {
-    super();
+    super(traceName);
     this.loaded = this.getData();
   }
 
-  /** Decides again from scratch (after a failure). */
-  retry(): Promise<void> {
-    if (this.isLoading) return this.loaded;
+  /** A retry decides again from scratch. */
+  protected override resetForRetry(): void {
     this.isTeamLeadView = false;
     this.isDistributorHierarchy = false;
     this.isDistributorManager = false;
@@ -77,23 +73,9 @@ export class HierarchyConfigModel extends PerformanceViewModel {
     this.isRetailerView = false;
     this.isStoreMapView = false;
     this.distributorStore = undefined;
-    this.loaded = this.getData();
-    return this.loaded;
   }
 
-  private async getData(): Promise<void> {
-    this.failed = false;
-    this.showLoading();
-    try {
-      await this.monitorLoadData(this.traceName, () => this.fetchData());
-    } catch {
-      this.failed = true;
-    } finally {
-      this.hideLoading();
-    }
-  }
-
-  private async fetchData(): Promise<void> {
+  protected async fetchData(): Promise<void> {
     const config = await this.user.getUserConfiguration();
     // Nothing stored reads as no configuration at all.
     this.userConfig = config && Object.values(config).some((v) => v !== undefined && v !== null) ? config : undefined;

@@ -1,7 +1,7 @@
-import { PerformanceViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import type { TolvListResponse } from '@/data/network';
 import { type StoreListUseCase, storeMatchesSearch } from '@/features/storevisit';
+import { RetryableLoadViewModel } from './retryableLoad';
 
 /** The search rule of the hierarchy lists: the name or the DMS id holds the text, in any letter case. */
 export const matchesStoreSearch = storeMatchesSearch;
@@ -13,40 +13,18 @@ function bodyOf(answer: TolvListResponse<StoreDetails>): StoreDetails[] {
 }
 
 /** A searchable store list loaded once; `failed` tells a load that broke off from a real empty answer. */
-export abstract class StoreSearchViewModel extends PerformanceViewModel {
+export abstract class StoreSearchViewModel extends RetryableLoadViewModel {
   storeList: StoreDetails[] = [];
   searchText = '';
   isClearVisible = false;
   /** Toggled by the search icon; the lists show their field either way. */
   showSearchBar = false;
-  failed = false;
-  loaded: Promise<void>;
 
-  constructor(private readonly traceName: string) {
-    super();
+  constructor(traceName: string) {
+    super(traceName);
     // The load starts once the subclass has its collaborators; until then the list shows as loading.
     this.isLoading = true;
     this.loaded = Promise.resolve().then(() => this.getData());
-  }
-
-  protected abstract fetchData(): Promise<void>;
-
-  retry(): Promise<void> {
-    if (this.isLoading) return this.loaded;
-    this.loaded = this.getData();
-    return this.loaded;
-  }
-
-  private async getData(): Promise<void> {
-    this.failed = false;
-    this.showLoading();
-    try {
-      await this.monitorLoadData(this.traceName, () => this.fetchData());
-    } catch {
-      this.failed = true;
-    } finally {
-      this.hideLoading();
-    }
   }
 
   searchStoreInfo(text: string): void {
