@@ -1,5 +1,5 @@
 import type { EmployeeMandatoryForm } from '@/data/database';
-import { JsonDecodeError, LosslessNumber, member, parseJson, writeJson } from '@/data/network';
+import { devLog, ERROR_OCCURRED, JsonDecodeError, LosslessNumber, member, parseJson, writeJson } from '@/data/network';
 import type { InstallationOptions } from './add/addUnitFlow';
 import type { ImageData, OrderDetail } from './records';
 
@@ -176,6 +176,29 @@ export function zuvaSalesResponseFromJson(text: string): ZuvaSalesResponse[] {
     if (imei instanceof LosslessNumber) return new ZuvaSalesResponse(imei.toString(), sn);
     throw new JsonDecodeError('"imei" is not a text');
   });
+}
+
+/**
+ * What a sent sale's answer says: none when there was no answer (no network, a refusal, a failure on the way), after
+ * the error alert unless the HTTP handling has told of the failure already; otherwise the stored sale's duplicates,
+ * none listed when the body is unreadable (any accepted answer is a stored sale).
+ */
+export async function saleAnswerDuplicates(
+  answer: string | undefined,
+  failureTold: boolean,
+  ui: { alert(kind: 'error', title: string, message: string): Promise<void> },
+  what: string,
+): Promise<ZuvaSalesResponse[] | undefined> {
+  if (answer === undefined) {
+    if (!failureTold) await ui.alert('error', 'ALERT', ERROR_OCCURRED);
+    return undefined;
+  }
+  try {
+    return zuvaSalesResponseFromJson(answer);
+  } catch (e) {
+    devLog(`The ${what} answer is unreadable: ${String(e)}`);
+    return [];
+  }
 }
 
 /** What the sale form uses of the form data layer: its configuration reads and the sale submission. */

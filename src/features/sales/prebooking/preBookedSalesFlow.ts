@@ -1,10 +1,10 @@
 import { ChangeNotifier, validateMobileNumber } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
-import { devLog, ERROR_OCCURRED, watchFailureToasts } from '@/data/network';
+import { watchFailureToasts } from '@/data/network';
 import { AddMobileSalesViewModel, AddOrvaneFreebieViewModel } from '../itemLists';
 import type { PreBookedCustomerData } from '../preBooking';
 import type { IMEIModel } from '../records';
-import { type ZuvaSalesResponse, zuvaSalesResponseFromJson } from '../salePostModel';
+import { saleAnswerDuplicates, type ZuvaSalesResponse } from '../salePostModel';
 import type { ZuvaPreBookedSalesScopedModel } from './preBookedSalesModel';
 
 export const CHECKING_CUSTOMER = 'Checking customer info';
@@ -252,19 +252,9 @@ export class PreBookedSalesFlow extends ChangeNotifier {
       this.notifyListeners();
     }
     if (!this.ui.isOpen()) return;
-    // No answer: every entry stays for another try. It is said once, by the HTTP handling when it has told of the
-    // failure (gateway time-out, the server's message), else here.
-    if (answer === undefined) {
-      if (!httpToasts.told) await this.ui.alert('error', 'ALERT', ERROR_OCCURRED);
-      return;
-    }
-    // Any accepted answer is a stored sale: an unreadable body counts as one without duplicates.
-    let duplicates: ZuvaSalesResponse[] = [];
-    try {
-      duplicates = zuvaSalesResponseFromJson(answer);
-    } catch (e) {
-      devLog(`The pre-booked sale answer is unreadable: ${String(e)}`);
-    }
+    // No answer: every entry stays for another try.
+    const duplicates = await saleAnswerDuplicates(answer, httpToasts.told, this.ui, 'pre-booked sale');
+    if (!duplicates) return;
     if (duplicates.length === 0) {
       await this.ui.alert('success', 'ALERT', CONVERSION_SUBMITTED);
       if (this.ui.isOpen()) this.ui.close();

@@ -14,7 +14,7 @@ import {
   AddTelevisionViewModel,
 } from '../itemLists';
 import type { IMEIModel } from '../records';
-import { type ZuvaSalesResponse, zuvaSalesResponseFromJson } from '../salePostModel';
+import { saleAnswerDuplicates, type ZuvaSalesResponse } from '../salePostModel';
 import type { OrvaneSalesViewModel, PreBookedCustomerLike, SaleSectionConfig } from './orvaneSalesViewModel';
 
 export type SectionName = 'MOBILE' | 'TV' | 'ECO_OR_ACC' | 'PC';
@@ -333,19 +333,9 @@ export class OrvaneSaleForm<T extends PreBookedCustomerLike = PreBookedCustomerL
       this.notifyListeners();
     }
     if (!this.ui.isOpen()) return;
-    // No answer (no network, a refusal, a failure on the way): every entry stays for another try. It is said once,
-    // by the HTTP handling when it has told of the failure (gateway time-out, the server's message), else here.
-    if (answer === undefined) {
-      if (!httpToasts.told) await this.ui.alert('error', 'ALERT', ERROR_OCCURRED);
-      return;
-    }
-    // Any accepted answer is a stored sale: an unreadable body still counts as one without duplicates.
-    let duplicates: ZuvaSalesResponse[] = [];
-    try {
-      duplicates = zuvaSalesResponseFromJson(answer);
-    } catch (e) {
-      devLog(`The sale answer is unreadable: ${String(e)}`);
-    }
+    // No answer: every entry stays for another try.
+    const duplicates = await saleAnswerDuplicates(answer, httpToasts.told, this.ui, 'sale');
+    if (!duplicates) return;
     if (duplicates.length === 0) {
       await this.ui.alert('success', 'ALERT', SUBMITTED);
       if (this.ui.isOpen()) this.ui.finish();
