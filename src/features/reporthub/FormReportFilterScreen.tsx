@@ -156,14 +156,14 @@ export function FormReportFilterScreen({
         </div>
         <button
           type="button"
-          className="frf-box"
+          className="ui-filter-box"
           data-testid="form-filter-range"
           onClick={() => void selectDateRange()}
         >
           <span data-testid="form-filter-range-text">
             {model.fromDate === '' ? '' : `${dmy(model.fromDate)} - ${dmy(model.toDate)}`}
           </span>
-          <IonIcon icon={calendarOutline} className="frf-icon" />
+          <IonIcon icon={calendarOutline} className="ui-filter-icon" />
         </button>
         <div className="frf-max">{`Max date range is ${model.rangeLimit} days`}</div>
       </div>
@@ -174,13 +174,13 @@ export function FormReportFilterScreen({
     <IonPage className="frf-page" data-testid="form-report-filter">
       <CustomAppbar title="Filter" />
       <IonContent>
-        <div className="frf-header" data-testid="form-filter-current">
+        <div className="ui-filter-band" data-testid="form-filter-current">
           {dateRangeText}
         </div>
         {body}
       </IonContent>
       <IonFooter className="ion-no-border">
-        <button type="button" className="frf-apply" data-testid="form-filter-apply" onClick={apply}>
+        <button type="button" className="ui-apply-bar" data-testid="form-filter-apply" onClick={apply}>
           APPLY
         </button>
       </IonFooter>

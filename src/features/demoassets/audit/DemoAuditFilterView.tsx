@@ -67,7 +67,7 @@ export function DemoAuditFilterView({
     <IonPage className="dau-page" data-testid="demo-audit-filter">
       <CustomAppbar title="Filter" />
       <IonContent>
-        <div className="dau-filter-year" data-testid="audit-filter-given-year">
+        <div className="ui-filter-band" data-testid="audit-filter-given-year">
           {yearOf(date)}
         </div>
         {limit === 'pending' ? (
@@ -85,18 +85,18 @@ export function DemoAuditFilterView({
             </div>
             <button
               type="button"
-              className="dau-filter-box"
+              className="ui-filter-box dau-filter-box"
               data-testid="audit-filter-year"
               onClick={() => void selectFromDate()}
             >
               <span>{selectedDate === '' ? '' : yearOf(selectedDate)}</span>
-              <IonIcon icon={calendarOutline} className="dau-grey-icon" />
+              <IonIcon icon={calendarOutline} className="ui-filter-icon" />
             </button>
           </div>
         )}
       </IonContent>
       <IonFooter className="ion-no-border">
-        <button type="button" className="dau-apply" data-testid="audit-filter-apply" onClick={apply}>
+        <button type="button" className="ui-apply-bar" data-testid="audit-filter-apply" onClick={apply}>
           APPLY
         </button>
       </IonFooter>
