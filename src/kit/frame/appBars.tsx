@@ -53,6 +53,20 @@ export function AppBarComponent({
 }
 
 /** The plain app bar of feature pages: a black back arrow, a centred title, no shadow; `actions` at the end. */
+/** A borderless page header: the back arrow at the start and the title centred. */
+export function BackTitleHeader({ title }: { title: string }) {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar>
+        <div slot="start">
+          <BackArrow />
+        </div>
+        <IonTitle style={{ textAlign: 'center' }}>{title}</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
 export function CustomAppbar({
   title,
   backgroundColor,

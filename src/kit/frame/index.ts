@@ -1,6 +1,6 @@
 import './ui.css';
 
-export { AppBarComponent, CustomAppbar } from './appBars';
+export { AppBarComponent, BackTitleHeader, CustomAppbar } from './appBars';
 export { captionSpans, multiColorSpans, splitBraces, type TextSpan } from './braces';
 export {
   DOTS_CYCLE_MS,

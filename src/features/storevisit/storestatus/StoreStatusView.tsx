@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useViewModel } from '@/core';
@@ -6,7 +6,7 @@ import type { StoreDetails } from '@/data/database';
 import { ZuvaCommerceRepositoryImpl } from '@/features/commerce';
 import type { MenuData } from '@/features/router';
 import { WidgetUtilities } from '@/kit/feedback';
-import { BackArrow, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { BackTitleHeader, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { SwipeButton, SwipePosition } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { NO_STORE_FOUND, StoreStatusViewModel } from './storeStatusViewModel';
@@ -71,14 +71,7 @@ export function StoreStatusView({ menu, create }: { menu: MenuData; create?: () 
     );
   return (
     <IonPage data-testid="store-status-view">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <div slot="start">
-            <BackArrow />
-          </div>
-          <IonTitle style={{ textAlign: 'center' }}>{menu.type ?? ''}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackTitleHeader title={menu.type ?? ''} />
       <IonContent>{body}</IonContent>
     </IonPage>
   );

@@ -1,11 +1,11 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { type ReactElement, useEffect } from 'react';
 import { locator, useViewModel } from '@/core';
 import { DashboardRepository, UserInfoRepositoryImpl } from '@/features/basedata';
 import { ZuvaLeagueRepositoryImpl } from '@/features/league';
 import { screenBuilder } from '@/features/router';
 import { storeListUseCaseToken } from '@/features/storevisit';
-import { BackArrow, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { BackTitleHeader, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { generateRoute } from './commonReportNavigation';
 import { HierarchyConfigModel } from './hierarchyConfigModel';
@@ -37,14 +37,7 @@ export function createHierarchyConfigModel(traceName: string): HierarchyConfigMo
 function Frame({ title, testId, children }: { title: string; testId: string; children: ReactElement }) {
   return (
     <IonPage data-testid={testId}>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <div slot="start">
-            <BackArrow />
-          </div>
-          <IonTitle style={{ textAlign: 'center' }}>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackTitleHeader title={title} />
       <IonContent>{children}</IonContent>
     </IonPage>
   );

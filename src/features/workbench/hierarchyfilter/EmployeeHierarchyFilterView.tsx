@@ -1,10 +1,10 @@
-import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { locator, useNavigator, useViewModel } from '@/core';
 import { typeConfigurationUseCaseToken, userInfoUseCaseToken } from '@/features/basedata';
 import { TabBarGradientIndicator } from '@/features/home';
 import { WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, BackArrow, EdgeToEdgeView, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, BackTitleHeader, EdgeToEdgeView, SpinkitLoadingWidget } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
 import { AppColors, toCss, w } from '@/kit/tokens';
 import {
@@ -116,14 +116,7 @@ export function EmployeeHierarchyFilterView({
   const [tab, setTab] = useState(0);
   return (
     <IonPage data-testid="employee-hierarchy-filter">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <div slot="start">
-            <BackArrow />
-          </div>
-          <IonTitle style={{ textAlign: 'center' }}>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackTitleHeader title={title} />
       <IonContent>
         <EdgeToEdgeView style={{ height: '100%' }}>
           {vm.isLoading ? (

@@ -1,8 +1,8 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { rootNavigator, useListen } from '@/core';
 import type { UserProfile } from '@/data/preferences';
 import type { DashboardSubMenuData } from '@/features/basedata';
-import { BackArrow } from '@/kit/frame';
+import { BackTitleHeader } from '@/kit/frame';
 import { useWorkBench } from '../dashboard/workBenchContext';
 import { WorkBenchGrid, WorkBenchMenuComponent } from './menuTile';
 import { type OthersCopy, othersRouteOf } from './othersRoutes';
@@ -45,14 +45,7 @@ export function OthersDetailMenuView({
   const t = tile('page', menuList, userProfile);
   return (
     <IonPage data-testid="others-detail-menu">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <div slot="start">
-            <BackArrow />
-          </div>
-          <IonTitle style={{ textAlign: 'center' }}>Others</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackTitleHeader title="Others" />
       <IonContent>
         <WorkBenchGrid>{menuList.map((e, i) => t(e, i))}</WorkBenchGrid>
       </IonContent>
