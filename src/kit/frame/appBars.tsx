@@ -52,7 +52,6 @@ export function AppBarComponent({
   );
 }
 
-/** The plain app bar of feature pages: a black back arrow, a centred title, no shadow; `actions` at the end. */
 /** A borderless page header: the back arrow at the start and the title centred. */
 export function BackTitleHeader({ title }: { title: string }) {
   return (
@@ -67,6 +66,7 @@ export function BackTitleHeader({ title }: { title: string }) {
   );
 }
 
+/** The plain app bar of feature pages: a black back arrow, a centred title, no shadow; `actions` at the end. */
 export function CustomAppbar({
   title,
   backgroundColor,
