@@ -5,6 +5,7 @@ import {
   expect,
   expectToastShown,
   newUser,
+  pressBack,
   saveScreen,
   scriptFault,
   scrollListToEnd,
@@ -473,4 +474,67 @@ test('the retailer download: own DMS id, "/RETAILER/8?query=employeeid:eq:", the
   await saveScreen(page, 'sales-download');
   const calls = await devCall<string[]>(page, 'camera', 'calls', 'files');
   expect(calls.some((c) => /write .*sales_phone_\d{2}-\d{2}-\d{4} \d{2}-\d{2}-\d{2}\.CSV/.test(c))).toBe(true);
+});
+
+const SALE_FORM = { id: '11', formType: 'Zuva Sales', formKey: 'zuvaSales' };
+const SALE_CONFIG = JSON.stringify({
+  formConfig: [
+    {
+      configKey: 'subforms',
+      configValue: [{ name: 'MOBILE', hide: false, response_type: 'MOBILE', enable_textfield: true }],
+    },
+  ],
+});
+
+/** One phone of a number made for the run sold through the sale form at the user's store 1001. */
+async function sellPhone(page: Page) {
+  await devCall(page, 'storevisit', 'setPreference', SALE_FORM.formType, SALE_CONFIG);
+  await devCall(page, 'home', 'openForm', SALE_FORM.formKey, SALE_FORM, {
+    storeId: '1001',
+    storeName: 'Zuva Experience Store MG Road',
+  });
+  const sale = page.getByTestId('orvane-sale');
+  await sale.getByTestId('sale-name').fill('Ravi Kumar');
+  await sale.getByTestId('sale-mobile').fill('9876543210');
+  await sale.getByTestId('sale-email').fill('ravi@mail.in');
+  await sale.getByRole('button', { name: 'Add Mobile/Tab' }).click();
+  const add = page.getByTestId('add-phone-view');
+  await add.getByTestId('unit-number').fill(`35${String(Date.now()).slice(-10)}${Math.floor(Math.random() * 1000)}`);
+  await add.getByRole('button', { name: 'ADD' }).click();
+  await expect(add).toHaveCount(0);
+  await sale.getByRole('button', { name: 'SUBMIT' }).click();
+  await page.getByRole('button', { name: 'SUBMIT' }).last().click();
+  await expect(page.getByText('Form submitted successfully')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(sale).toHaveCount(0);
+}
+
+test("a promoter's sale by IMEI is in the next day's report: one more sell-out, and its model with S.O 1", async ({
+  page,
+}) => {
+  me = await newUser('u-promoter');
+  await signInToHome(page, me.userId);
+  // The report starts on the day before the device's today: a device a day ahead asks for the sale's day.
+  const tomorrow = new Date(Date.now() + 86_400_000);
+  const sellOut = page.getByTestId('sales-chart-box').locator('[data-testid="chart-bar"][data-label="Sell Out"]');
+  await page.clock.setFixedTime(tomorrow);
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'sales', 'Sales')).toBe(true);
+  const before = Number(await sellOut.getByTestId('chart-bar-value').textContent());
+  await pressBack(page);
+  await expect(page.getByTestId('sales-main-view')).toHaveCount(0);
+
+  await page.clock.setFixedTime(new Date());
+  await sellPhone(page);
+
+  await page.clock.setFixedTime(tomorrow);
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'sales', 'Sales')).toBe(true);
+  await expect(sellOut.getByTestId('chart-bar-value')).toHaveText(String(before + 1));
+  await saveScreen(page, 'sales-after-a-sale');
+  await page.getByTestId('sales-chart-box').click();
+  const row = page
+    .getByTestId('sales-model-wise-view')
+    .getByTestId('sales-table-row')
+    .filter({ hasText: 'Zuva Galaxy A15 128GB' });
+  await expect(row.locator('td')).toHaveText(['Zuva Galaxy A15 128GB', '0', '0', '1']);
+  await saveScreen(page, 'sales-model-wise-after-a-sale');
 });

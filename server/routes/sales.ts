@@ -1,6 +1,8 @@
 import type { FastifyReply } from 'fastify';
+import { indiaDate } from '../clock';
 import type { BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
+import { storeIdCandidates } from '../guard';
 import { prebookingSkuIds } from './prebooking';
 
 /**
@@ -84,6 +86,54 @@ export function soldNumbers(db: Db): Set<string> {
     }
   }
   return numbers;
+}
+
+/** One own-brand unit of an accepted sale: who sold it, where (store id "S…"), when, and what. */
+export interface SoldUnit {
+  userId: string;
+  storeId: string;
+  /** India's calendar day of the sale, "yyyy-MM-dd". */
+  day: string;
+  at: number;
+  imei: string | null;
+  sn: string | null;
+  sku: string;
+  skuName: string;
+  type: string;
+  category: string;
+}
+
+/** The own-brand units of every accepted sale, in the order they were kept; numbers of no known product are left out. */
+export function soldUnits(db: Db): SoldUnit[] {
+  const units: SoldUnit[] = [];
+  for (const s of db.submissions('form.product')) {
+    const storeId = (s.body as { storeId?: unknown } | null)?.storeId;
+    if (typeof storeId !== 'string' && typeof storeId !== 'number') continue;
+    const store = storeIdCandidates(String(storeId)).find((c) =>
+      db.get('SELECT 1 AS x FROM stores WHERE store_id = ?', [c]),
+    );
+    if (!store) continue;
+    const at = Date.parse(s.created_at);
+    for (const d of detailsOf(s.body)) {
+      const imei = typeof d.imei === 'string' && d.imei !== '' ? d.imei : null;
+      const sn = typeof d.sn === 'string' && d.sn !== '' ? d.sn : null;
+      const product = productOf(imei ?? sn ?? '');
+      if (!product) continue;
+      units.push({
+        userId: s.user_id,
+        storeId: store,
+        day: indiaDate(at),
+        at,
+        imei,
+        sn,
+        sku: product.sku,
+        skuName: product.skuName,
+        type: product.type,
+        category: product.category,
+      });
+    }
+  }
+  return units;
 }
 
 /** The answer of an accepted sale: the units of the body that an earlier sale already recorded. */

@@ -1,8 +1,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendContext, BackendModule, UserRow } from '../context';
+import { inHierarchy } from '../guard';
 import { employeeIdOf } from './basedata';
 import { typeConfigurations } from './network';
 import { countOf } from './oldersales';
+import { type SoldUnit, soldUnits } from './sales';
 
 /**
  * The current sales report: sell-in, sell-through and sell-out by day, store, category, model and variant, VAS
@@ -31,6 +33,20 @@ const HIERARCHY: [parent: string, children: string[]][] = [
   ['LFR-KR-03-MD1', ['S1002', 'S1005']],
   ['RC-JN-04', ['S1003']],
 ];
+
+/** The report category an own-brand product type is counted under; types the report has no category for are not. */
+const SOLD_CATEGORY: Record<string, string> = { MOBILE: 'Phone', TABLET: 'Tablet', TV: 'TV', PC: 'Laptop' };
+
+/** Kept sales by SKU, in the order each SKU was first sold. */
+function bySku(units: SoldUnit[]): { sku: string; name: string; count: number }[] {
+  const rows = new Map<string, { sku: string; name: string; count: number }>();
+  for (const u of units) {
+    const row = rows.get(u.sku) ?? { sku: u.sku, name: u.skuName, count: 0 };
+    row.count += 1;
+    rows.set(u.sku, row);
+  }
+  return [...rows.values()];
+}
 
 interface Fact {
   store_id: string;
@@ -163,6 +179,30 @@ export const salesReportsModule: BackendModule = (ctx: BackendContext) => {
     return { sellin, sellthrough: countOf(`${k}|th`, 5), sellout: countOf(`${k}|out`, 4) };
   };
 
+  /**
+   * Own-brand units sold by the caller or someone under them, at one of `stores`, on one of `days`, in `category`
+   * (any the report has when none): the sell-out the kept sales add to the report.
+   */
+  const soldAt = (user: UserRow, stores: Fact[], days: string[], category: string | undefined) => {
+    const storeIds = new Set(stores.map((s) => s.store_id));
+    const dayset = new Set(days);
+    const reach = new Map<string, boolean>();
+    const inReach = (userId: string) => {
+      let ok = reach.get(userId);
+      if (ok === undefined) {
+        const seller = db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [userId]);
+        ok = seller !== undefined && inHierarchy(db, user, seller);
+        reach.set(userId, ok);
+      }
+      return ok;
+    };
+    return soldUnits(db).filter((u) => {
+      const cat = SOLD_CATEGORY[u.type];
+      if (cat === undefined || (category !== undefined && cat !== category)) return false;
+      return storeIds.has(u.storeId) && dayset.has(u.day) && inReach(u.userId);
+    });
+  };
+
   app.post('/api/drubo/reporter/v1/inventory/details/:accountType/:level', async (req, reply) => {
     const c = conditionsOf(req);
     const user = guard(req, reply, c);
@@ -193,6 +233,7 @@ export const salesReportsModule: BackendModule = (ctx: BackendContext) => {
                 sellout += n.sellout;
                 skus += 1;
               }
+      sellout += soldAt(user, stores, days, category).length;
       return {
         inventoryMap: {
           sellin: { quantity: sellin, type: 'sellin', name: 'Sell In' },
@@ -210,6 +251,15 @@ export const salesReportsModule: BackendModule = (ctx: BackendContext) => {
     if (level !== '8') return reply.code(404).send({ status: 404, message: 'No such report' });
     const models = cats.flatMap((cat) => CATEGORIES[cat].map((m) => ({ cat, m })));
     const chosen = model === undefined ? undefined : models.find((x) => String(x.m.id) === model);
+    // A kept sale's SKU is a model of its own with one variant, its name.
+    const sold = bySku(soldAt(user, stores, days, category)).map((r) => ({
+      id: r.sku,
+      name: r.name,
+      sellin: 0,
+      sellthrough: 0,
+      sellout: r.count,
+    }));
+    if (model !== undefined && !chosen) return { modelWiseDetail: sold.filter((r) => r.id === model) };
     const rows = (
       chosen
         ? chosen.m.variants.map((v) => ({ cat: chosen.cat, m: chosen.m, vs: [v] }))
@@ -228,7 +278,7 @@ export const salesReportsModule: BackendModule = (ctx: BackendContext) => {
           }
       return { id: r.m.id, name: chosen ? r.vs[0] : r.m.name, sellin, sellthrough, sellout };
     });
-    return { modelWiseDetail: rows };
+    return { modelWiseDetail: chosen ? rows : [...rows, ...sold] };
   });
 
   const vasCounts = (req: FastifyRequest, reply: FastifyReply, detailed: boolean) => {
@@ -290,6 +340,10 @@ export const salesReportsModule: BackendModule = (ctx: BackendContext) => {
             const n = counts(own.store_code, day, cat, v);
             lines.push([day, cat, m.name, v, n.sellin, n.sellthrough, n.sellout].join(','));
           }
+    for (const day of days)
+      for (const cat of cats)
+        for (const r of bySku(soldAt(user, [own], [day], cat)))
+          lines.push([day, cat, r.name, r.name, 0, 0, r.count].join(','));
     return reply.type('text/csv').send(`${lines.join('\n')}\n`);
   });
 };

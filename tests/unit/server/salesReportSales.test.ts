@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { indiaDate } from '../../../server/clock';
+import { freshBackend, signIn, testUser } from '../network/backendSession';
+
+const server = freshBackend();
+
+type Who = { userId: string; employeeId: string; accountId: string };
+
+async function sell(seller: Who, storeId: number, numbers: string[]) {
+  const s = await signIn(server.backend, seller.userId);
+  const res = await server.backend.app.inject({
+    method: 'POST',
+    url: `/api/drubo/reporter/v1/form/product?userId=${s.accountId}`,
+    headers: { cookie: s.cookie },
+    payload: {
+      typeId: '11',
+      type: 'Zuva Sales',
+      employeeId: seller.employeeId,
+      storeId,
+      subForms: [{ brand: 'ORVANE', productType: 'MOBILE', orderDetails: numbers.map((imei) => ({ imei })) }],
+    },
+  });
+  expect(res.statusCode).toBe(201);
+}
+
+/** The report's answer for `who` at `level` (5 the totals, 8 the models), for one day and the extra conditions. */
+async function report(who: Who, level: 5 | 8, day: string, extra: string[] = []) {
+  const s = await signIn(server.backend, who.userId);
+  const conditions = [`employeeid:eq:${who.employeeId}`, `date:gt:${day}`, `date:lt:${day}`, ...extra];
+  const query = conditions.map((c) => `query=${encodeURIComponent(`${c}:AND`)}`).join('&');
+  const res = await server.backend.app.inject({
+    method: 'POST',
+    url: `/api/drubo/reporter/v1/inventory/details/PROMOTER/${level}?${query}&userId=${s.accountId}`,
+    headers: { cookie: s.cookie, 'content-type': 'application/json' },
+    payload: JSON.stringify({ types: [] }),
+  });
+  expect(res.statusCode).toBe(200);
+  return res.json();
+}
+
+const sellout = async (who: Who, day: string, extra: string[] = []) =>
+  (await report(who, 5, day, extra)).inventoryMap.sellout.quantity as number;
+const rows = async (who: Who, day: string, extra: string[] = []) =>
+  (await report(who, 8, day, extra)).modelWiseDetail as { id: string; name: string; sellout: number }[];
+
+describe('sales report after a sale', () => {
+  it("adds the seller's units to today's sell-out, as a model of their own, only where the filters hold", async () => {
+    const today = indiaDate();
+    const promoter = await testUser(server.backend, 'u-promoter');
+    const before = {
+      all: await sellout(promoter, today),
+      phone: await sellout(promoter, today, ['category:eq:Phone']),
+      tv: await sellout(promoter, today, ['category:eq:TV']),
+    };
+    const modelsBefore = await rows(promoter, today, ['category:eq:Phone']);
+
+    await sell(promoter, 1001, ['350000000000001', '350000000000002', 'TV0000000001']);
+
+    expect(await sellout(promoter, today)).toBe(before.all + 3);
+    expect(await sellout(promoter, today, ['category:eq:Phone'])).toBe(before.phone + 2);
+    expect(await sellout(promoter, today, ['category:eq:TV'])).toBe(before.tv + 1);
+    const phones = await rows(promoter, today, ['category:eq:Phone']);
+    expect(phones.slice(0, modelsBefore.length)).toEqual(modelsBefore);
+    expect(phones.slice(modelsBefore.length)).toEqual([
+      { id: 'SM-A155F', name: 'Zuva Galaxy A15 128GB', sellin: 0, sellthrough: 0, sellout: 2 },
+    ]);
+    const tvs = await rows(promoter, today, ['category:eq:TV']);
+    expect(tvs.filter((r) => r.id === 'UA55CU8000').map((r) => r.sellout)).toEqual([1]);
+    // The sold model opens as its one variant.
+    expect(await rows(promoter, today, ['category:eq:Phone', 'model:eq:SM-A155F'])).toEqual([
+      { id: 'SM-A155F', name: 'Zuva Galaxy A15 128GB', sellin: 0, sellthrough: 0, sellout: 2 },
+    ]);
+  });
+
+  it('counts a sale on its own day, at its own store, for the seller and those above him only', async () => {
+    const today = indiaDate();
+    const yesterday = indiaDate(Date.now() - 86_400_000);
+    const lead = await testUser(server.backend, 'u-teamlead');
+    const promoter = await testUser(server.backend, 'u-promoter', lead.userId);
+    const other = await testUser(server.backend, 'u-promoter');
+    const base = {
+      promoter: await sellout(promoter, today),
+      lead: await sellout(lead, today),
+      other: await sellout(other, today),
+      yesterday: await sellout(promoter, yesterday),
+      elsewhere: await sellout(promoter, today, ['retailerid:eq:MBO-IN-02']),
+    };
+
+    await sell(promoter, 1001, ['350000000000003']);
+
+    expect(await sellout(promoter, today)).toBe(base.promoter + 1);
+    expect(await sellout(lead, today)).toBe(base.lead + 1);
+    expect(await sellout(other, today)).toBe(base.other);
+    expect(await sellout(promoter, yesterday)).toBe(base.yesterday);
+    expect(await sellout(promoter, today, ['retailerid:eq:MBO-IN-02'])).toBe(base.elsewhere);
+  });
+});
