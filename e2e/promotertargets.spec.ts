@@ -4,6 +4,7 @@ import {
   expectToastShown,
   holdRequests,
   newUser,
+  reloadToHome,
   rowsHeld,
   saveScreen,
   scriptFault,
@@ -13,6 +14,7 @@ import {
   watchProxy,
 } from './support/fixtures';
 import { reshapeAnswer, scrollToLastRow } from './support/longLists';
+import { sellPhone } from './support/sale';
 
 /** Signs in and opens the phone list by model through the SO Overview card. */
 async function openPhoneSales(page: Page, userId: string): Promise<Locator> {
@@ -304,4 +306,27 @@ test('phone sales: 1,000 models and 1,500 devices of one draw only the rows in v
   await detail.getByPlaceholder('Search').fill('500001499');
   await expect(devices).toHaveCount(1);
   await expect(devices.first()).toContainText('861234500001499');
+});
+
+test("a sale by IMEI shows on the promoter's dashboard that day: one more sales upload, more achieved", async ({
+  page,
+}) => {
+  const user = await newUser();
+  await signInToHome(page, user.userId);
+  const pane = page.getByTestId('tab-pane-promoterDashboard');
+  const upload = pane.getByTestId('so-overview-card').getByTestId('so-metric').filter({ hasText: 'Sales Upload' });
+  const achieved = pane.getByTestId('target-value-card').getByTestId('amount-figure').first();
+  await expect(upload).toBeVisible({ timeout: 20_000 });
+  const uploads = async () => Number((await upload.textContent())?.replace('Sales Upload', ''));
+  const before = { uploads: await uploads(), achieved: await achieved.textContent() };
+
+  await sellPhone(page);
+  await reloadToHome(page);
+
+  await expect(upload).toBeVisible({ timeout: 20_000 });
+  await expect.poll(uploads).toBe(before.uploads + 1);
+  await expect(achieved).not.toHaveText(before.achieved ?? '');
+  await saveScreen(page, 'promoter-dashboard-after-a-sale');
+  await upload.scrollIntoViewIfNeeded();
+  await saveScreen(page, 'promoter-dashboard-so-overview-after-a-sale');
 });

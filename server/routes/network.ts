@@ -1,10 +1,11 @@
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { indiaDate } from '../clock';
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
 import { envelope, failure } from '../envelope';
 import { inHierarchy, isCaller, mappedStoreId, ownsStoreCode } from '../guard';
-import { saleDuplicates } from './sales';
+import { type SoldUnit, saleDuplicates, soldUnder, UNIT_PRICE } from './sales';
 
 /**
  * Shared networking paths: the storage service (multipart upload, pre-signed upload URLs, publication and
@@ -554,11 +555,41 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     });
   });
 
+  /** The dashboard's category of a sold unit. */
+  const dashboardCategory = (u: SoldUnit) =>
+    u.type === 'MOBILE' || u.type === 'TABLET'
+      ? 'PHONE'
+      : u.type === 'TV'
+        ? 'TV'
+        : u.type === 'PC'
+          ? 'LAPTOP'
+          : u.category === 'Accessory'
+            ? 'ACCESORY'
+            : 'ECOSYSTEM';
+
+  /** The units `target` and their team sold today, this week (from Monday) and this month, by India's calendar. */
+  const soldPeriods = (target: UserRow) => {
+    const now = Date.now();
+    const today = indiaDate(now);
+    const weekday = (new Date(`${today}T00:00:00Z`).getUTCDay() + 6) % 7;
+    const monday = indiaDate(now - weekday * 86_400_000);
+    const units = soldUnder(db, target).filter((u) => u.day.slice(0, 7) === today.slice(0, 7) || u.day >= monday);
+    return {
+      today: units.filter((u) => u.day === today),
+      week: units.filter((u) => u.day >= monday && u.day <= today),
+      month: units.filter((u) => u.day.slice(0, 7) === today.slice(0, 7)),
+    };
+  };
+
   /** The dashboard's main page of a user: overview, targets, price bands, focus models, rankings, rates. */
   proxy.on('/promoter/performance/mainPage', ({ data, user }) => {
     const target = dashboardTarget(user, data.target_zuva_id);
     if (isRefusal(target)) return target;
     const k = (part: string, range: number) => figure(`${target.user_id}|${part}`, range);
+    // The kept sales of the target and their team add to the uploads and the achievement.
+    const sold = soldPeriods(target);
+    const countOf = (units: SoldUnit[]) => units.length;
+    const worthOf = (units: SoldUnit[]) => units.reduce((n, u) => n + (UNIT_PRICE[u.type] ?? 0), 0);
     const ratio = (part: string) => {
       const lmtd = k(`${part}|lmtd`, 41) - 20;
       return {
@@ -569,23 +600,36 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
         compare_to_lmtd_desc: `${lmtd < 0 ? '-' : '+'}${Math.abs(lmtd)}% vs LMTD`,
       };
     };
-    const set = (name: string) =>
+    const set = (name: string, add?: (units: SoldUnit[]) => number) =>
       Object.fromEntries(
-        ['TV', 'TOTAL', 'PHONE', 'ACCESORY', 'LAPTOP', 'ECOSYSTEM'].map((c) => [c, ratio(`${name}|${c}`)]),
+        ['TV', 'TOTAL', 'PHONE', 'ACCESORY', 'LAPTOP', 'ECOSYSTEM'].map((c) => {
+          const r = ratio(`${name}|${c}`);
+          if (!add) return [c, r];
+          const of = (units: SoldUnit[]) => add(units.filter((u) => c === 'TOTAL' || dashboardCategory(u) === c));
+          return [
+            c,
+            { ...r, today: r.today + of(sold.today), week: r.week + of(sold.week), month: r.month + of(sold.month) },
+          ];
+        }),
       );
-    const value = (part: string) => {
-      const goal = 100 + k(`${part}|target`, 200);
-      const done = k(`${part}|achievement`, goal);
+    // The value figure is the volume one in rupees, a phone's price a unit.
+    const value = (part: string, added: number, unit = 1) => {
+      const goal = (100 + k(`${part}|target`, 200)) * unit;
+      const done = k(`${part}|achievement`, goal / unit) * unit + added;
+      const left = Math.max(0, goal - done);
       return {
         target: goal,
         achievement: done,
         rate: Math.round((done / goal) * 1000) / 1000,
         rate_desc: `${Math.round((done / goal) * 100)}%`,
-        btd: goal - done,
+        btd: left,
         btd_desc: 'Balance to do',
-        rrr: Math.round(((goal - done) / 10) * 10) / 10,
+        rrr: Math.round((left / 10) * 10) / 10,
         asp_reminder: 'Average selling price is on track',
-        achieve_reminder: `${goal - done} more to reach the target`,
+        achieve_reminder:
+          left === 0
+            ? 'Target reached'
+            : `${unit === 1 ? left : `₹${left.toLocaleString('en-IN')}`} more to reach the target`,
       };
     };
     const activated = (part: string) => ({
@@ -608,7 +652,7 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     return {
       overview: {
         summary: {
-          sales_upload: k('upload', 90),
+          sales_upload: k('upload', 90) + sold.month.length,
           phone_activated: k('activated', 80),
           activation_rate: `${k('rate', 100)}%`,
           activation_rate_desc: `${k('rate', 100)}%`,
@@ -620,8 +664,8 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
           week: k('attach|w', 100) / 100,
           month: k('attach|m', 100) / 100,
         },
-        volume_upload: set('volume_upload'),
-        value_upload: set('value_upload'),
+        volume_upload: set('volume_upload', countOf),
+        value_upload: set('value_upload', worthOf),
         volume_activated: set('volume_activated'),
         value_activated: set('value_activated'),
       },
@@ -640,7 +684,10 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
           value: k(`9|${name}`, 20),
         })),
       },
-      target_achievement: { volume: value('volume'), value: value('value') },
+      target_achievement: {
+        volume: value('volume', countOf(sold.month)),
+        value: value('value', worthOf(sold.month), UNIT_PRICE.MOBILE),
+      },
       focus_model: {
         focus_list: { z5: 'Orvane Z5', a3: 'Orvane A3' },
         focus_content: {
@@ -656,7 +703,7 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
         title: 'Ideal Achievement Rate',
         ideal_achievement: k('ideal', 150),
         value_rate: Math.round((new Date().getDate() / 30) * 1000) / 1000,
-        ideal_achievement_value: k('ideal', 150),
+        ideal_achievement_value: k('ideal', 150) * UNIT_PRICE.MOBILE,
       },
       iaSa: {
         ia: k('ia', 50),

@@ -2,7 +2,7 @@ import type { FastifyReply } from 'fastify';
 import { indiaDate } from '../clock';
 import type { BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
-import { storeIdCandidates } from '../guard';
+import { inHierarchy, storeIdCandidates } from '../guard';
 import { prebookingSkuIds } from './prebooking';
 
 /**
@@ -134,6 +134,30 @@ export function soldUnits(db: Db): SoldUnit[] {
     }
   }
   return units;
+}
+
+/** The price a unit counts for in the sales values, by product type. */
+export const UNIT_PRICE: Record<string, number> = {
+  MOBILE: 14999,
+  TABLET: 14999,
+  TV: 32999,
+  PC: 54999,
+  ECO_OR_ACC: 1999,
+};
+
+/** The units sold by `user` or by anyone under them. */
+export function soldUnder(db: Db, user: UserRow): SoldUnit[] {
+  const reach = new Map<string, boolean>();
+  const inReach = (userId: string) => {
+    let ok = reach.get(userId);
+    if (ok === undefined) {
+      const seller = db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [userId]);
+      ok = seller !== undefined && inHierarchy(db, user, seller);
+      reach.set(userId, ok);
+    }
+    return ok;
+  };
+  return soldUnits(db).filter((u) => inReach(u.userId));
 }
 
 /** The answer of an accepted sale: the units of the body that an earlier sale already recorded. */

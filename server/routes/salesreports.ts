@@ -1,10 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendContext, BackendModule, UserRow } from '../context';
-import { inHierarchy } from '../guard';
 import { employeeIdOf } from './basedata';
 import { typeConfigurations } from './network';
 import { countOf } from './oldersales';
-import { type SoldUnit, soldUnits } from './sales';
+import { type SoldUnit, soldUnder } from './sales';
 
 /**
  * The current sales report: sell-in, sell-through and sell-out by day, store, category, model and variant, VAS
@@ -186,20 +185,10 @@ export const salesReportsModule: BackendModule = (ctx: BackendContext) => {
   const soldAt = (user: UserRow, stores: Fact[], days: string[], category: string | undefined) => {
     const storeIds = new Set(stores.map((s) => s.store_id));
     const dayset = new Set(days);
-    const reach = new Map<string, boolean>();
-    const inReach = (userId: string) => {
-      let ok = reach.get(userId);
-      if (ok === undefined) {
-        const seller = db.get<UserRow>('SELECT * FROM users WHERE user_id = ?', [userId]);
-        ok = seller !== undefined && inHierarchy(db, user, seller);
-        reach.set(userId, ok);
-      }
-      return ok;
-    };
-    return soldUnits(db).filter((u) => {
+    return soldUnder(db, user).filter((u) => {
       const cat = SOLD_CATEGORY[u.type];
       if (cat === undefined || (category !== undefined && cat !== category)) return false;
-      return storeIds.has(u.storeId) && dayset.has(u.day) && inReach(u.userId);
+      return storeIds.has(u.storeId) && dayset.has(u.day);
     });
   };
 

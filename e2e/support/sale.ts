@@ -1,0 +1,35 @@
+import type { Page } from '@playwright/test';
+import { devCall, expect } from './fixtures';
+
+const SALE_FORM = { id: '11', formType: 'Zuva Sales', formKey: 'zuvaSales' };
+const SALE_CONFIG = JSON.stringify({
+  formConfig: [
+    {
+      configKey: 'subforms',
+      configValue: [{ name: 'MOBILE', hide: false, response_type: 'MOBILE', enable_textfield: true }],
+    },
+  ],
+});
+
+/** One phone of a number made for the run sold through the sale form at the user's store 1001. */
+export async function sellPhone(page: Page) {
+  await devCall(page, 'storevisit', 'setPreference', SALE_FORM.formType, SALE_CONFIG);
+  await devCall(page, 'home', 'openForm', SALE_FORM.formKey, SALE_FORM, {
+    storeId: '1001',
+    storeName: 'Zuva Experience Store MG Road',
+  });
+  const sale = page.getByTestId('orvane-sale');
+  await sale.getByTestId('sale-name').fill('Ravi Kumar');
+  await sale.getByTestId('sale-mobile').fill('9876543210');
+  await sale.getByTestId('sale-email').fill('ravi@mail.in');
+  await sale.getByRole('button', { name: 'Add Mobile/Tab' }).click();
+  const add = page.getByTestId('add-phone-view');
+  await add.getByTestId('unit-number').fill(`35${String(Date.now()).slice(-10)}${Math.floor(Math.random() * 1000)}`);
+  await add.getByRole('button', { name: 'ADD' }).click();
+  await expect(add).toHaveCount(0);
+  await sale.getByRole('button', { name: 'SUBMIT' }).click();
+  await page.getByRole('button', { name: 'SUBMIT' }).last().click();
+  await expect(page.getByText('Form submitted successfully')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(sale).toHaveCount(0);
+}

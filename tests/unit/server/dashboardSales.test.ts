@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { freshBackend, proxyCall, signIn, testUser } from '../network/backendSession';
+
+const server = freshBackend();
+
+type Who = { userId: string; employeeId: string; accountId: string };
+
+async function sell(seller: Who, numbers: string[]) {
+  const s = await signIn(server.backend, seller.userId);
+  const res = await server.backend.app.inject({
+    method: 'POST',
+    url: `/api/drubo/reporter/v1/form/product?userId=${s.accountId}`,
+    headers: { cookie: s.cookie },
+    payload: {
+      typeId: '11',
+      type: 'Zuva Sales',
+      employeeId: seller.employeeId,
+      storeId: 1001,
+      subForms: [{ brand: 'ORVANE', productType: 'MOBILE', orderDetails: numbers.map((imei) => ({ imei })) }],
+    },
+  });
+  expect(res.statusCode).toBe(201);
+}
+
+type Figures = { today: number; week: number; month: number };
+interface MainPage {
+  overview: {
+    summary: { sales_upload: number };
+    volume_upload: Record<string, Figures>;
+    value_upload: Record<string, Figures>;
+  };
+  target_achievement: Record<'volume' | 'value', { target: number; achievement: number; btd: number }>;
+}
+
+async function mainPage(who: Who, target: string | null = null): Promise<MainPage> {
+  const answer = await proxyCall(
+    server.backend,
+    await signIn(server.backend, who.userId),
+    '/promoter/performance/mainPage',
+    {
+      target_zuva_id: target,
+    },
+  );
+  expect(answer.header.code).toBe(200);
+  return answer.body as unknown as MainPage;
+}
+
+describe('promoter dashboard after a sale', () => {
+  it("adds the day's units and their value to the uploads, the sales upload and the achievement", async () => {
+    const promoter = await testUser(server.backend, 'u-promoter');
+    const before = await mainPage(promoter);
+
+    await sell(promoter, ['350000000000011', '350000000000012', 'TV0000000011']);
+
+    const after = await mainPage(promoter);
+    expect(after.overview.summary.sales_upload).toBe(before.overview.summary.sales_upload + 3);
+    const moved = (block: 'volume_upload' | 'value_upload', category: string) => {
+      const [b, a] = [before, after].map((p) => p.overview[block][category]);
+      return [a.today - b.today, a.week - b.week, a.month - b.month];
+    };
+    expect(moved('volume_upload', 'TOTAL')).toEqual([3, 3, 3]);
+    expect(moved('volume_upload', 'PHONE')).toEqual([2, 2, 2]);
+    expect(moved('volume_upload', 'TV')).toEqual([1, 1, 1]);
+    expect(moved('volume_upload', 'LAPTOP')).toEqual([0, 0, 0]);
+    expect(moved('value_upload', 'TOTAL')).toEqual(Array(3).fill(2 * 14999 + 32999));
+    const volume = [before, after].map((p) => p.target_achievement.volume);
+    expect(volume[1].target).toBe(volume[0].target);
+    expect(volume[1].achievement).toBe(volume[0].achievement + 3);
+    expect(volume[1].btd).toBe(Math.max(0, volume[0].btd - 3));
+    expect(after.target_achievement.value.achievement).toBe(
+      before.target_achievement.value.achievement + 2 * 14999 + 32999,
+    );
+  });
+
+  it("counts on the team lead's dashboard and on the promoter's as he sees it, not on another promoter's", async () => {
+    const lead = await testUser(server.backend, 'u-teamlead');
+    const promoter = await testUser(server.backend, 'u-promoter', lead.userId);
+    const other = await testUser(server.backend, 'u-promoter');
+    const uploads = async (who: Who, target: string | null = null) =>
+      (await mainPage(who, target)).overview.summary.sales_upload;
+    const before = [await uploads(lead), await uploads(lead, promoter.accountId), await uploads(other)];
+
+    await sell(promoter, ['350000000000013']);
+
+    expect([await uploads(lead), await uploads(lead, promoter.accountId), await uploads(other)]).toEqual([
+      before[0] + 1,
+      before[1] + 1,
+      before[2],
+    ]);
+  });
+});
