@@ -4,6 +4,7 @@ import {
   expectToastShown,
   holdRequests,
   newUser,
+  pressBack,
   reloadToHome,
   rowsHeld,
   saveScreen,
@@ -329,4 +330,27 @@ test("a sale by IMEI shows on the promoter's dashboard that day: one more sales 
   await saveScreen(page, 'promoter-dashboard-after-a-sale');
   await upload.scrollIntoViewIfNeeded();
   await saveScreen(page, 'promoter-dashboard-so-overview-after-a-sale');
+});
+
+test('a sale by IMEI shows on the target vs achievement page that month: one more phone achieved', async ({ page }) => {
+  const user = await newUser();
+  await signInToHome(page, user.userId);
+  const card = page.getByTestId('tab-pane-promoterDashboard').getByTestId('target-value-card');
+  const view = page.getByTestId('target-vs-achievement-view');
+  const phones = view.getByTestId('tva-phone').getByTestId('tva-unit').nth(1).getByTestId('tva-achievement');
+  const achieved = async () => Number((await phones.textContent())?.replace('Achievement: ', ''));
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await card.getByRole('button', { name: 'Target vs Achievement' }).click();
+  await expect(phones).toHaveText(/^Achievement: \d+$/);
+  const before = await achieved();
+  await pressBack(page);
+  await expect(view).toHaveCount(0);
+
+  await sellPhone(page);
+  await reloadToHome(page);
+
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await card.getByRole('button', { name: 'Target vs Achievement' }).click();
+  await expect.poll(achieved).toBe(before + 1);
+  await saveScreen(page, 'promoter-target-page-after-a-sale');
 });

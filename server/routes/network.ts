@@ -730,9 +730,13 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     const month = String(data.month ?? '');
     if (!/^\d{6}$/.test(month)) return failure(400, 'month must be yyyyMM');
     const k = (part: string, range: number) => figure(`${target.user_id}|${month}|${part}`, range);
-    const line = (name: string, unitPrice: number) => {
+    // The month's kept sales of the target and their team count towards its lines.
+    const monthDay = `${month.slice(0, 4)}-${month.slice(4)}`;
+    const sold = soldUnder(db, target).filter((u) => u.day.slice(0, 7) === monthDay);
+    const soldOf = (types: string[]) => sold.filter((u) => types.includes(u.type)).length;
+    const line = (name: string, unitPrice: number, added: number) => {
       const units = 20 + k(`${name}|units`, 60);
-      const done = k(`${name}|done`, units + 10);
+      const done = k(`${name}|done`, units + 10) + added;
       const value = units * unitPrice;
       const valueDone = done * unitPrice;
       const pct = (a: number, b: number) => Math.round((a / b) * 1000) / 1000;
@@ -758,8 +762,8 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     };
     const withTv = figure(`${target.user_id}|tv`, 2) === 1;
     return {
-      PHONE: line('phone', 14999),
-      ...(withTv ? { TV: line('tv', 32999) } : {}),
+      PHONE: line('phone', UNIT_PRICE.MOBILE, soldOf(['MOBILE', 'TABLET'])),
+      ...(withTv ? { TV: line('tv', UNIT_PRICE.TV, soldOf(['TV'])) } : {}),
       time_up_to: new Date().getHours(),
       time_up_to_desc: `Data up to ${new Date().getHours()}:00`,
     };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { indiaDate } from '../../../server/clock';
 import { freshBackend, proxyCall, signIn, testUser } from '../network/backendSession';
 
 const server = freshBackend();
@@ -87,5 +88,37 @@ describe('promoter dashboard after a sale', () => {
       before[1] + 1,
       before[2],
     ]);
+  });
+});
+
+type Line = Record<'value' | 'volume', { target: number; achievement: number; rate: number }>;
+
+async function monthLines(who: Who, month: string): Promise<{ PHONE: Line; TV?: Line }> {
+  const s = await signIn(server.backend, who.userId);
+  const answer = await proxyCall(server.backend, s, '/promoter/performance/targetAchievement/category', {
+    month,
+    target_zuva_id: null,
+  });
+  expect(answer.header.code).toBe(200);
+  return answer.body as unknown as { PHONE: Line; TV?: Line };
+}
+
+describe('target versus achievement after a sale', () => {
+  it("adds the month's phones to the phone line and leaves another month alone", async () => {
+    const promoter = await testUser(server.backend, 'u-promoter');
+    const month = indiaDate().slice(0, 7).replace('-', '');
+    const lastYear = `${Number(month.slice(0, 4)) - 1}${month.slice(4)}`;
+    const before = { now: await monthLines(promoter, month), earlier: await monthLines(promoter, lastYear) };
+
+    await sell(promoter, ['350000000000021', '860000000000022', 'TV0000000021']);
+
+    const now = await monthLines(promoter, month);
+    expect(now.PHONE.volume.target).toBe(before.now.PHONE.volume.target);
+    expect(now.PHONE.volume.achievement).toBe(before.now.PHONE.volume.achievement + 2);
+    expect(now.PHONE.value.achievement).toBe(before.now.PHONE.value.achievement + 2 * 14999);
+    expect(now.PHONE.volume.rate).toBeCloseTo(now.PHONE.volume.achievement / now.PHONE.volume.target, 3);
+    if (before.now.TV) expect(now.TV?.volume.achievement).toBe(before.now.TV.volume.achievement + 1);
+    else expect(now.TV).toBeUndefined();
+    expect(await monthLines(promoter, lastYear)).toEqual(before.earlier);
   });
 });
