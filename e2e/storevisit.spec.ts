@@ -9,6 +9,7 @@ import {
   pressBack,
   saveScreen,
   scriptFault,
+  signInToHome,
   type TestUser,
   test,
 } from './support/fixtures';
@@ -357,4 +358,34 @@ test('a camera that goes away under the preview gives no black selfie: the camer
   await screen.getByTestId('back-arrow').click();
   await expect(screen).toHaveCount(0);
   await expect(view.getByTestId('selfie-image')).toHaveCount(0);
+});
+
+test("a forced check-in made today is this month's report: its time, reason and PENDING, and no demo request", async ({
+  page,
+  browser,
+}) => {
+  const user = await newUser('u-teamlead');
+  await page.goto(
+    `/?gallery=storevisit&store=1001&forced=1&selfie=0&user=${user.userId}&employee=${employeeNumber(user)}`,
+  );
+  await page.getByRole('button', { name: 'Open check-in' }).click();
+  const visit = page.getByTestId('store-check-in-view');
+  await visit.getByText('GPS not accurate').click();
+  await visit.getByTestId('visit-button').click();
+  await expect(page.getByTestId('response-message')).toHaveText(/^Successfully checked-in to /);
+
+  // The report as the signed-in app opens it, in a browser of its own.
+  const app = await (await browser.newContext()).newPage();
+  await signInToHome(app, user.userId);
+  expect(await devCall<boolean>(app, 'home', 'openMenu', 'forceCheckIn', 'Forced Check-in')).toBe(true);
+  const report = app.getByTestId('force-check-in-report');
+  const rows = report.getByTestId('force-row');
+  await expect(rows).toHaveCount(1);
+  const now = new Date();
+  const day = `${String(now.getDate()).padStart(2, '0')}-${String(now.getMonth() + 1).padStart(2, '0')}-${now.getFullYear()}`;
+  await expect(rows.first()).toContainText(day);
+  await expect(rows.first()).toContainText('GPS not accurate');
+  await expect(report.getByTestId('force-status')).toHaveText(['PENDING']);
+  await saveScreen(app, 'force-checkin-own');
+  await app.context().close();
 });

@@ -1,4 +1,6 @@
+import { indiaDate, indiaDateTime } from '../clock';
 import type { BackendModule, UserRow } from '../context';
+import type { Db } from '../db';
 import { failure } from '../envelope';
 import { inHierarchy } from '../guard';
 import { employeeIdOf } from './basedata';
@@ -105,6 +107,37 @@ function forcedRows(from: string, to: string) {
   return rows;
 }
 
+/**
+ * The forced check-ins `user` made from `from` to `to` (India days, both included), oldest first: store visits and
+ * promoters' work starts checked in from outside the store's range, with their reasons, awaiting approval.
+ */
+function keptForcedRows(db: Db, user: UserRow, from: string, to: string): ForcedRow[] {
+  const visits = db.all<{ at: number; reason: string | null }>(
+    `SELECT checkin_at AS at, checkin_reason AS reason FROM store_visits WHERE user_id = ? AND checkin_forced = '1'
+     UNION ALL SELECT checkin_at AS at, reason FROM promoter_visits WHERE user_id = ? AND forced = '1'`,
+    [user.user_id, user.user_id],
+  );
+  return visits
+    .filter((v) => indiaDate(v.at) >= from && indiaDate(v.at) <= to)
+    .sort((a, b) => a.at - b.at)
+    .map((v) => ({
+      // Written as the store's clock reads, as the app shows it.
+      approvalDetails: {
+        createAt: `${indiaDateTime(v.at).replace(' ', 'T')}.000Z`,
+        remarks: v.reason,
+        approvalStatus: 'PENDING',
+      },
+    }));
+}
+
+/** Whether `user` has made a forced check-in at all. */
+const hasForcedCheckIns = (db: Db, user: UserRow) =>
+  db.get(
+    `SELECT 1 AS x FROM store_visits WHERE user_id = ? AND checkin_forced = '1'
+     UNION ALL SELECT 1 AS x FROM promoter_visits WHERE user_id = ? AND forced = '1'`,
+    [user.user_id, user.user_id],
+  ) !== undefined;
+
 export const attendanceReportsModule: BackendModule = ({ app, db, proxy, user }) => {
   proxy.on('/zuvaretail/attendance/v2/summary', ({ data, user: caller }) => {
     if (data.zuva_id !== caller.account_id) return failure(403, 'Not your account');
@@ -143,9 +176,12 @@ export const attendanceReportsModule: BackendModule = ({ app, db, proxy, user })
     if (!from || !to || !DATE.test(from) || !DATE.test(to))
       return reply.code(400).send({ message: 'date range required' });
     // The app sends the digits of the employee code (EMP1001 → 1001).
-    if (employee !== employeeIdOf(user(req))) return reply.code(403).send({ message: 'Not your report' });
+    const caller = user(req);
+    if (employee !== employeeIdOf(caller)) return reply.code(403).send({ message: 'Not your report' });
     const limit = Math.min(Number(q.limit ?? 31) || 31, 31);
-    return reply.send({ results: forcedRows(from, to).slice(0, limit) });
+    // Once the caller has forced a check-in, the report is his own; until then it shows the demo requests.
+    const rows = hasForcedCheckIns(db, caller) ? keptForcedRows(db, caller, from, to) : forcedRows(from, to);
+    return reply.send({ results: rows.slice(0, limit) });
   });
 
   app.get('/api/drubo/reporter/v1/form/attendance/dashboard/email', async (req, reply) => {
