@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToastShown, pressBack, saveScreen, scriptFault, test, watchProxy } from './support/fixtures';
+import {
+  devCall,
+  employeeNumber,
+  expect,
+  expectToastShown,
+  newUser,
+  pressBack,
+  saveScreen,
+  scriptFault,
+  signInToHome,
+  test,
+  watchProxy,
+} from './support/fixtures';
 
 // The report only reads; the scripted e-mail fault is kept for the demo team lead's account and used once.
 test.describe.configure({ mode: 'serial' });
@@ -119,4 +131,34 @@ test("team lead's promoter attendance: e-mail sent or refused; BD RME sees no ex
 
   const bd = await openReport(page, '&bd=1');
   await expect(bd.getByRole('button', { name: 'Download' })).toHaveCount(0);
+});
+
+test("a promoter's check-in today is on his team lead's report: one more marked, his name under it", async ({
+  page,
+  browser,
+}) => {
+  const lead = await newUser('u-teamlead');
+  const promoter = await newUser('u-promoter', lead.userId);
+  await page.goto(
+    `/?gallery=storevisit&store=1001&selfie=0&user=${promoter.userId}&employee=${employeeNumber(promoter)}`,
+  );
+  await page.getByRole('button', { name: 'Open check-in' }).click();
+  await page.getByTestId('store-check-in-view').getByTestId('visit-button').click();
+  await expect(page.getByTestId('response-message')).toHaveText(/^Successfully checked-in to /);
+
+  // The report as the team lead's app opens it, in a browser of its own.
+  const app = await (await browser.newContext()).newPage();
+  await signInToHome(app, lead.userId);
+  expect(await devCall<boolean>(app, 'home', 'openMenu', 'promoterTLAttendance', 'Promoter Attendance')).toBe(true);
+  const view = app.getByTestId('tl-promoter-attendance-report');
+  await expect(view.getByTestId('tl-report-summary')).toBeVisible({ timeout: 15_000 });
+  const marked = view.getByTestId('summary-tile').first();
+  await expect(marked.locator('.zar-tile-header .zar-tile-title')).toHaveText('Attendance Marked');
+  await expect(marked.getByTestId('summary-tile-value')).toHaveText('6');
+  await saveScreen(app, 'tl-promoter-attendance-after-check-in');
+  await marked.click();
+  const detail = app.getByTestId('tl-promoters-detail');
+  await expect(detail.getByTestId('tl-promoters-row').first().locator('.ztp-name')).toHaveText(['Asha Rao']);
+  await saveScreen(app, 'tl-promoter-attendance-marked-detail');
+  await app.context().close();
 });

@@ -130,6 +130,78 @@ function keptForcedRows(db: Db, user: UserRow, from: string, to: string): Forced
     }));
 }
 
+interface TeamDay {
+  userId: string;
+  name: string;
+  day: string;
+  forced: string | null;
+}
+
+/**
+ * The promoter days of `lead`'s team from `from` to `to`: each promoter under the lead, by India day, with the
+ * reason of the day's first forced check-in (null when none was forced). A day counts once, however many visits it has.
+ */
+function teamDays(db: Db, lead: UserRow, from: string, to: string): TeamDay[] {
+  const promoters = db
+    .all<UserRow>("SELECT * FROM users WHERE account_type = 'PROMOTER' AND user_id <> ?", [lead.user_id])
+    .filter((p) => inHierarchy(db, lead, p));
+  const days: TeamDay[] = [];
+  for (const p of promoters) {
+    const visits = db.all<{ at: number; forced: string; reason: string | null }>(
+      `SELECT checkin_at AS at, checkin_forced AS forced, checkin_reason AS reason FROM store_visits WHERE user_id = ?
+       UNION ALL SELECT checkin_at AS at, forced, reason FROM promoter_visits WHERE user_id = ?
+       UNION ALL SELECT checkin_at AS at, '0' AS forced, NULL AS reason FROM ai_attendance WHERE user_id = ?
+       ORDER BY at`,
+      [p.user_id, p.user_id, p.user_id],
+    );
+    const byDay = new Map<string, TeamDay>();
+    for (const v of visits) {
+      const day = indiaDate(v.at);
+      if (day < from || day > to) continue;
+      const seen = byDay.get(day) ?? {
+        userId: p.user_id,
+        name: `${p.first_name} ${p.last_name}`.toLowerCase(),
+        day,
+        forced: null,
+      };
+      if (seen.forced === null && v.forced === '1') seen.forced = (v.reason ?? 'others').toLowerCase();
+      byDay.set(day, seen);
+    }
+    days.push(...byDay.values());
+  }
+  return days;
+}
+
+/** The demo team's summary with the kept days of the caller's own team added to its marked and forced rows. */
+function withTeamDays(summary: ReturnType<typeof teamSummary>, days: TeamDay[]) {
+  // Promoters are told apart by user, not by name.
+  const rows = new Map<string, { name: string; days: number }>();
+  const add = (category: string, leaveName: string, d: TeamDay) => {
+    const row = summary.find((r) => r.leave_category === category);
+    if (!row) return;
+    row.total_leave += 1;
+    let type = row.leave_type.find((t) => t.leave_name === leaveName);
+    if (!type) {
+      type = { leave_name: leaveName, count: 0, employee: [] };
+      row.leave_type.push(type);
+    }
+    type.count += 1;
+    const key = `${category}|${leaveName}|${d.userId}`;
+    const who = rows.get(key);
+    if (who) who.days += 1;
+    else {
+      const entry = { name: d.name, days: 1 };
+      rows.set(key, entry);
+      type.employee.push(entry);
+    }
+  };
+  for (const d of days) {
+    add('Attendance Marked', 'attendance marked', d);
+    if (d.forced !== null) add('Force Checkin Request', d.forced, d);
+  }
+  return summary;
+}
+
 /** Whether `user` has made a forced check-in at all. */
 const hasForcedCheckIns = (db: Db, user: UserRow) =>
   db.get(
@@ -142,7 +214,8 @@ export const attendanceReportsModule: BackendModule = ({ app, db, proxy, user })
   proxy.on('/zuvaretail/attendance/v2/summary', ({ data, user: caller }) => {
     if (data.zuva_id !== caller.account_id) return failure(403, 'Not your account');
     if (!rangeOk(data)) return failure(400, 'from_date and to_date must be yyyy-MM-dd');
-    return { summary: teamSummary(days(String(data.from_date), String(data.to_date)).length) };
+    const [from, to] = [String(data.from_date), String(data.to_date)];
+    return { summary: withTeamDays(teamSummary(days(from, to).length), teamDays(db, caller, from, to)) };
   });
 
   proxy.on('/zuvaretail/attendance/v2/dashboard', ({ data, user: caller }) => {
@@ -207,7 +280,7 @@ export const attendanceReportsModule: BackendModule = ({ app, db, proxy, user })
     const to = conditions.find((c) => c.startsWith('date:lte:'))?.slice(9, 19) ?? '';
     if (!DATE.test(from) || !DATE.test(to)) return reply.code(400).send({ message: 'date range required' });
     const lines = ['Category,Type,Promoter,Days'];
-    for (const row of teamSummary(days(from, to).length))
+    for (const row of withTeamDays(teamSummary(days(from, to).length), teamDays(db, caller, from, to)))
       for (const t of row.leave_type)
         for (const e of t.employee) lines.push(`${row.leave_category},${t.leave_name},${e.name},${e.days}`);
     return reply.type('text/csv').send(`${lines.join('\n')}\n`);
