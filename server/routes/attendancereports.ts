@@ -202,6 +202,73 @@ function withTeamDays(summary: ReturnType<typeof teamSummary>, days: TeamDay[]) 
   return summary;
 }
 
+interface KeptVisit {
+  at: number;
+  out: number | null;
+  forced: string;
+  reason: string | null;
+  store: string;
+  distance: number | null;
+  type: string | null;
+}
+
+/** India's wall-clock time of `ms` as "hh:mm AM". */
+const clockText = (ms: number) => {
+  const [h, m] = indiaDateTime(ms).slice(11, 16).split(':').map(Number);
+  return `${String(h % 12 === 0 ? 12 : h % 12).padStart(2, '0')}:${String(m).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
+};
+
+/** `user`'s kept days from `from` to `to`: the store visits, work starts and face-verified check-ins of each day. */
+function keptVisitDays(db: Db, user: UserRow, from: string, to: string): Map<string, KeptVisit[]> {
+  const visits = db.all<KeptVisit>(
+    `SELECT v.checkin_at AS at, v.checkout_at AS out, v.checkin_forced AS forced, v.checkin_reason AS reason,
+       s.store_name AS store, v.checkin_distance AS distance, NULL AS type
+       FROM store_visits v JOIN stores s ON s.store_id = v.store_id WHERE v.user_id = ?
+     UNION ALL SELECT v.checkin_at, v.checkout_at, v.forced, v.reason, s.store_name, NULL, NULL
+       FROM promoter_visits v JOIN stores s ON s.store_id = v.store_id WHERE v.user_id = ?
+     UNION ALL SELECT a.checkin_at, a.checkout_at, '0', NULL, COALESCE(s.store_name, a.store_code), a.checkin_distance,
+       a.attendance_type FROM ai_attendance a LEFT JOIN stores s ON s.store_code = a.store_code WHERE a.user_id = ?
+     ORDER BY at`,
+    [user.user_id, user.user_id, user.user_id],
+  );
+  const days = new Map<string, KeptVisit[]>();
+  for (const v of visits) {
+    const day = indiaDate(v.at);
+    if (day >= from && day <= to) days.set(day, [...(days.get(day) ?? []), v]);
+  }
+  return days;
+}
+
+/** One kept day as the attendance dashboard tells it: marked, forced requests under their reasons, the times. */
+function keptDay(date: string, visits: KeptVisit[]) {
+  const first = visits[0];
+  const outs = visits.map((v) => v.out).filter((t): t is number => t !== null);
+  const last = visits[visits.length - 1];
+  const out = last.out === null ? null : Math.max(...outs);
+  const detail = (v: KeptVisit, at: number) => ({
+    distance: v.distance === null ? null : String(v.distance),
+    format_time: clockText(at),
+    store_name: v.store,
+    attendance_type: v.type,
+  });
+  return {
+    date,
+    status: 'PRESENT',
+    check_in: indiaDateTime(first.at),
+    check_out: out === null ? null : indiaDateTime(out),
+    check_in_format: clockText(first.at),
+    check_out_format: out === null ? null : clockText(out),
+    check_in_detail: detail(first, first.at),
+    check_out_detail: out === null ? null : detail(last, out),
+    leave_type: [
+      { leave_name: 'Attendance Marked', count: 1, is_auto_checkout: false },
+      ...visits
+        .filter((v) => v.forced === '1')
+        .map((v) => ({ leave_name: 'Force Checkin Request', sub_type: v.reason, count: 1 })),
+    ],
+  };
+}
+
 /** Whether `user` has made a forced check-in at all. */
 const hasForcedCheckIns = (db: Db, user: UserRow) =>
   db.get(
@@ -225,12 +292,52 @@ export const attendanceReportsModule: BackendModule = ({ app, db, proxy, user })
     if (!target) return failure(404, 'No such account');
     if (!inHierarchy(db, caller, target)) return failure(403, 'Not in your hierarchy');
     if (!rangeOk(data)) return failure(400, 'from_date and to_date must be yyyy-MM-dd');
-    const list = days(String(data.from_date), String(data.to_date));
+    const [from, to] = [String(data.from_date), String(data.to_date)];
+    const list = days(from, to);
+    // A day the target checked in is told from the kept visits; the other days keep the demo pattern.
+    const kept = keptVisitDays(db, target, from, to);
+    const attendance = list.map((date, i) => {
+      const visits = kept.get(date);
+      if (visits) return keptDay(date, visits);
+      const name = i % 7 === 6 ? 'Week Off' : 'Attendance Marked';
+      return { date, status: i % 7 === 6 ? 'WEEK_OFF' : 'PRESENT', leave_type: [{ leave_name: name, count: 1 }] };
+    });
+    const count = (name: string) => attendance.filter((d) => d.leave_type.some((t) => t.leave_name === name)).length;
+    const forced = new Map<string, number>();
+    for (const d of attendance)
+      for (const t of d.leave_type as { leave_name: string; sub_type?: string | null }[])
+        if (t.leave_name === 'Force Checkin Request') {
+          const reason = t.sub_type ?? 'Others';
+          forced.set(reason, (forced.get(reason) ?? 0) + 1);
+        }
+    const row = (
+      category: string,
+      leaveCategory: string,
+      n: number,
+      types: { leave_name: string; count: number }[],
+    ) => ({
+      category,
+      count: n,
+      leave_category: leaveCategory,
+      total_leave: n,
+      leave_type: types,
+    });
+    const total = [...forced.values()].reduce((a, b) => a + b, 0);
     return {
-      attendance: list.map((date, i) => ({ date, status: i % 7 === 6 ? 'WEEK_OFF' : 'PRESENT' })),
+      attendance,
       summary: [
-        { category: 'Present', count: list.filter((_, i) => i % 7 !== 6).length },
-        { category: 'Week Off', count: list.filter((_, i) => i % 7 === 6).length },
+        row('Present', 'Attendance Marked', count('Attendance Marked'), []),
+        row('Week Off', 'Week Off', count('Week Off'), []),
+        ...(total > 0
+          ? [
+              row(
+                'Force Checkin Request',
+                'Force Checkin Request',
+                total,
+                [...forced].map(([leave_name, n]) => ({ leave_name, count: n })),
+              ),
+            ]
+          : []),
       ],
     };
   });

@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { indiaDate, indiaDateTime } from '../../../server/clock';
+import { freshBackend, proxyCall, signIn, testUser } from '../network/backendSession';
+
+const server = freshBackend();
+
+type Who = { userId: string; employeeId: string; accountId: string };
+type Day = {
+  date: string;
+  check_in_format?: string | null;
+  check_out_format?: string | null;
+  check_in_detail?: { store_name: string; format_time: string } | null;
+  leave_type: { leave_name: string; sub_type?: string | null }[];
+};
+type Summary = { leave_category: string; total_leave: number; leave_type: { leave_name: string; count: number }[] };
+
+async function visit(who: Who, side: 'checkin' | 'checkout', reason?: string) {
+  const s = await signIn(server.backend, who.userId);
+  const res = await server.backend.app.inject({
+    method: side === 'checkin' ? 'POST' : 'PUT',
+    url: `/api/drubo/reporter/v1/form/attendance/${side === 'checkin' ? 'login/checkin' : 'checkout'}?userId=${s.accountId}`,
+    headers: { cookie: s.cookie },
+    payload: {
+      employeeId: Number(who.employeeId),
+      storeId: '1001',
+      forced: reason ? '1' : '0',
+      ...(reason ? { reason } : {}),
+      [`${side}Latitude`]: 12.9756,
+      [`${side}Longitude`]: 77.6066,
+      [`${side}Distance`]: 3,
+    },
+  });
+  expect(res.statusCode).toBe(200);
+}
+
+async function dashboard(asker: Who, target: Who, from: string, to: string) {
+  const answer = await proxyCall(
+    server.backend,
+    await signIn(server.backend, asker.userId),
+    '/zuvaretail/attendance/v2/dashboard',
+    {
+      target_zuva_id: target.accountId,
+      from_date: from,
+      to_date: to,
+    },
+  );
+  expect(answer.header.code).toBe(200);
+  return answer.body as { attendance: Day[]; summary: Summary[] };
+}
+
+const clock = (ms: number) => {
+  const [h, m] = indiaDateTime(ms).slice(11, 16).split(':').map(Number);
+  return `${String(h % 12 || 12).padStart(2, '0')}:${String(m).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
+};
+
+describe('attendance summary after a check-in', () => {
+  it("tells today from the user's visits: marked with its times and store, a forced visit under its reason", async () => {
+    const lead = await testUser(server.backend, 'u-teamlead');
+    const promoter = await testUser(server.backend, 'u-promoter', lead.userId);
+    const today = indiaDate();
+    const first = `${today.slice(0, 8)}01`;
+    const before = await dashboard(promoter, promoter, first, today);
+
+    const at = Date.now();
+    await visit(promoter, 'checkin');
+    await visit(promoter, 'checkout');
+    await visit(promoter, 'checkin', 'GPS not accurate');
+
+    for (const asker of [promoter, lead]) {
+      const after = await dashboard(asker, promoter, first, today);
+      const day = after.attendance.find((d) => d.date === today) as Day;
+      expect(day.leave_type).toEqual([
+        { leave_name: 'Attendance Marked', count: 1, is_auto_checkout: false },
+        { leave_name: 'Force Checkin Request', sub_type: 'GPS not accurate', count: 1 },
+      ]);
+      // The day is still open: the second visit has no check-out yet.
+      expect([day.check_out_format, day.check_in_detail?.store_name]).toEqual([null, 'Zuva Experience Store MG Road']);
+      expect([clock(at), clock(at + 60_000)]).toContain(day.check_in_format);
+      // The days before keep the demo pattern.
+      expect(after.attendance.filter((d) => d.date !== today)).toEqual(
+        before.attendance.filter((d) => d.date !== today),
+      );
+      const summary = Object.fromEntries(after.summary.map((r) => [r.leave_category, r]));
+      expect(summary['Attendance Marked'].total_leave).toBe(
+        after.attendance.filter((d) => d.leave_type.some((t) => t.leave_name === 'Attendance Marked')).length,
+      );
+      expect(summary['Force Checkin Request']).toMatchObject({
+        total_leave: 1,
+        leave_type: [{ leave_name: 'GPS not accurate', count: 1 }],
+      });
+    }
+  });
+});
