@@ -354,3 +354,25 @@ test('a sale by IMEI shows on the target vs achievement page that month: one mor
   await expect.poll(achieved).toBe(before + 1);
   await saveScreen(page, 'promoter-target-page-after-a-sale');
 });
+
+test('a phone sold by IMEI today is in the phone sale details: its model, then its number as valid', async ({
+  page,
+}) => {
+  const user = await newUser();
+  await signInToHome(page, user.userId);
+  const imei = await sellPhone(page);
+  await reloadToHome(page);
+  const so = page.getByTestId('tab-pane-promoterDashboard').getByTestId('so-overview-card');
+  await expect(so).toBeVisible({ timeout: 20_000 });
+  await so.getByRole('button', { name: 'SO Overview' }).click();
+  await page.getByTestId('so-overview-page').getByTestId('ia-sa-card').click();
+  const row = page.getByTestId('phone-sales-filter-view').getByTestId('psd-row').filter({ hasText: 'Zuva Galaxy A15' });
+  await expect(row).toHaveCount(1, { timeout: 15_000 });
+  await saveScreen(page, 'phone-sales-after-a-sale');
+  await row.click();
+  const device = page.getByTestId('phone-sale-detail-view').getByTestId('psd-device');
+  await expect(device).toHaveCount(1);
+  await expect(device).toContainText(imei);
+  await expect(device).toContainText('VALID');
+  await saveScreen(page, 'phone-sale-device-after-a-sale');
+});

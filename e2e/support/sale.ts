@@ -11,8 +11,8 @@ const SALE_CONFIG = JSON.stringify({
   ],
 });
 
-/** One phone of a number made for the run sold through the sale form at the user's store 1001. */
-export async function sellPhone(page: Page) {
+/** One phone of a number made for the run sold through the sale form at the user's store 1001; its IMEI. */
+export async function sellPhone(page: Page): Promise<string> {
   await devCall(page, 'storevisit', 'setPreference', SALE_FORM.formType, SALE_CONFIG);
   await devCall(page, 'home', 'openForm', SALE_FORM.formKey, SALE_FORM, {
     storeId: '1001',
@@ -24,7 +24,8 @@ export async function sellPhone(page: Page) {
   await sale.getByTestId('sale-email').fill('ravi@mail.in');
   await sale.getByRole('button', { name: 'Add Mobile/Tab' }).click();
   const add = page.getByTestId('add-phone-view');
-  await add.getByTestId('unit-number').fill(`35${String(Date.now()).slice(-10)}${Math.floor(Math.random() * 1000)}`);
+  const imei = `35${String(Date.now()).slice(-10)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`;
+  await add.getByTestId('unit-number').fill(imei);
   await add.getByRole('button', { name: 'ADD' }).click();
   await expect(add).toHaveCount(0);
   await sale.getByRole('button', { name: 'SUBMIT' }).click();
@@ -32,4 +33,5 @@ export async function sellPhone(page: Page) {
   await expect(page.getByText('Form submitted successfully')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(sale).toHaveCount(0);
+  return imei;
 }

@@ -817,7 +817,39 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
         sn_list: devices,
       };
     }).filter((r) => r.total_quantity > 0);
-    return { list };
+    // The phones the target and their team sold in the range, by model: valid, not activated yet.
+    const day = (u: SoldUnit) => u.day.replaceAll('-', '');
+    const phones = soldUnder(db, target).filter(
+      (u) => (u.type === 'MOBILE' || u.type === 'TABLET') && day(u) >= begin && day(u) <= end,
+    );
+    const own = [...new Set(phones.map((u) => u.sku))].map((sku) => {
+      const units = phones.filter((u) => u.sku === sku);
+      return {
+        goods_id: sku,
+        goods_name: units[0].skuName,
+        variant: null,
+        variant_name: null,
+        total_quantity: units.length,
+        ia_quantity: 0,
+        sa_quantity: 0,
+        both_quantity: 0,
+        sn_list: units.map((u) => {
+          const [y, m, d] = u.day.split('-').map(Number);
+          return {
+            sn: u.sn ?? '',
+            imei: u.imei ?? '',
+            is_ia: false,
+            is_sa: false,
+            activation_location: '',
+            activation_time: null,
+            activation_time_desc: '',
+            sellout_time: u.at,
+            sellout_time_desc: `${d}/${m}/${y}`,
+          };
+        }),
+      };
+    });
+    return { list: [...list, ...own] };
   });
 
   // ---- Reports ---------------------------------------------------------------------------------------------------

@@ -17,7 +17,13 @@ async function sell(seller: Who, numbers: string[]) {
       type: 'Zuva Sales',
       employeeId: seller.employeeId,
       storeId: 1001,
-      subForms: [{ brand: 'ORVANE', productType: 'MOBILE', orderDetails: numbers.map((imei) => ({ imei })) }],
+      subForms: [
+        {
+          brand: 'ORVANE',
+          productType: 'MOBILE',
+          orderDetails: numbers.map((imei) => ({ imei, sn: `R${imei.slice(-9)}` })),
+        },
+      ],
     },
   });
   expect(res.statusCode).toBe(201);
@@ -120,5 +126,52 @@ describe('target versus achievement after a sale', () => {
     if (before.now.TV) expect(now.TV?.volume.achievement).toBe(before.now.TV.volume.achievement + 1);
     else expect(now.TV).toBeUndefined();
     expect(await monthLines(promoter, lastYear)).toEqual(before.earlier);
+  });
+});
+
+type Goods = { goods_name: string; total_quantity: number; sn_list: Record<string, unknown>[] };
+
+async function phonesSold(who: Who, begin: string, end: string): Promise<Goods[]> {
+  const s = await signIn(server.backend, who.userId);
+  const answer = await proxyCall(server.backend, s, '/zuvaretail/promoter/sellout/goods/list', {
+    day_begin: begin,
+    day_end: end,
+    target_zuva_id: null,
+  });
+  expect(answer.header.code).toBe(200);
+  return (answer.body as { list: Goods[] }).list;
+}
+
+describe('phone sale details after a sale', () => {
+  it('lists the phones sold in the range by model with their numbers, valid and not activated; no TV', async () => {
+    const promoter = await testUser(server.backend, 'u-promoter');
+    const today = indiaDate();
+    const day = today.replaceAll('-', '');
+    const yesterday = indiaDate(Date.now() - 86_400_000).replaceAll('-', '');
+    const before = await phonesSold(promoter, day, day);
+
+    await sell(promoter, ['350000000000031', '350000000000032', '860000000000033', 'TV0000000031']);
+
+    const after = await phonesSold(promoter, day, day);
+    expect(after.slice(0, before.length)).toEqual(before);
+    const [d, m, y] = [Number(today.slice(8)), Number(today.slice(5, 7)), today.slice(0, 4)];
+    const device = (imei: string) => ({
+      imei,
+      sn: `R${imei.slice(-9)}`,
+      is_ia: false,
+      is_sa: false,
+      activation_location: '',
+      activation_time_desc: '',
+      sellout_time_desc: `${d}/${m}/${y}`,
+    });
+    expect(after.slice(before.length)).toMatchObject([
+      {
+        goods_name: 'Zuva Galaxy A15 128GB',
+        total_quantity: 2,
+        sn_list: [device('350000000000031'), device('350000000000032')],
+      },
+      { goods_name: 'Zuva Galaxy M34 256GB', total_quantity: 1, sn_list: [device('860000000000033')] },
+    ]);
+    expect((await phonesSold(promoter, yesterday, yesterday)).some((g) => g.goods_name.startsWith('Zuva'))).toBe(false);
   });
 });
