@@ -6,6 +6,8 @@ import {
   expectToastShown,
   newUser,
   openOthersEntry,
+  pressBack,
+  reloadToHome,
   saveScreen,
   scriptFault,
   settled,
@@ -15,6 +17,7 @@ import {
   watchProxy,
 } from './support/fixtures';
 import { reshapeAnswer, scrollTableToEnd } from './support/longLists';
+import { sellPhone } from './support/sale';
 
 // Each test signs in a fresh copy of a demo user, so its faults and its pinned day reach no other test.
 
@@ -413,4 +416,36 @@ test('1,000 models: the table draws a window of rows, scrolls to the last, a pic
   await expect(page.getByTestId('older-variants-view').getByTestId('older-table-row').first()).toContainText(
     'Model 0987 8/128',
   );
+});
+
+test("a promoter's sale by IMEI is in the next day's older report: one more sell-out, its model with S.O 1", async ({
+  page,
+}) => {
+  const me = await newUser('u-promoter');
+  await signInToHome(page, me.userId);
+  // The report starts on the day before the device's today: a device a day ahead asks for the sale's day.
+  const tomorrow = new Date(Date.now() + 86_400_000);
+  const sellOut = bars(page).and(page.locator('[data-label="Sell Out"]')).getByTestId('chart-bar-value');
+  await page.clock.setFixedTime(tomorrow);
+  await openOthersEntry(page, 'Sales Inventory');
+  await expect(sellOut).toHaveText(/^\d+$/, { timeout: 15_000 });
+  const before = Number(await sellOut.textContent());
+  await pressBack(page);
+  await expect(page.getByTestId('older-sales-view')).toHaveCount(0);
+
+  await page.clock.setFixedTime(new Date());
+  await sellPhone(page);
+  await reloadToHome(page);
+
+  await page.clock.setFixedTime(tomorrow);
+  await openOthersEntry(page, 'Sales Inventory');
+  await expect(sellOut).toHaveText(String(before + 1), { timeout: 15_000 });
+  await saveScreen(page, 'older-sales-after-a-sale');
+  await page.getByTestId('older-sales-chart').click();
+  const row = page
+    .getByTestId('older-models-view')
+    .getByTestId('older-table-row')
+    .filter({ hasText: 'Zuva Galaxy A15 128GB' });
+  await expect(row.locator('td')).toHaveText(['Zuva Galaxy A15 128GB', '0', '0', '1']);
+  await saveScreen(page, 'older-sales-models-after-a-sale');
 });

@@ -5,6 +5,7 @@ import type { BackendContext, BackendModule, UserRow } from '../context';
 import { failure } from '../envelope';
 import { employeeIdOf } from './basedata';
 import { type PerCaller, todayOf, typeConfigurations } from './network';
+import { soldUnder } from './sales';
 
 /**
  * The older sales report: its filter options (categories, states, store types, distributors, retailers), the
@@ -245,6 +246,18 @@ export const olderSalesModule: BackendModule = (ctx: BackendContext) => {
       }
     return { si, st, so };
   };
+  /** The report category of an own-brand product type. */
+  const SOLD_CATEGORY: Record<string, string> = { MOBILE: 'Phone', TABLET: 'Phone', TV: 'TV', PC: 'Laptop' };
+  /** Units the caller or their team sold at the scope's stores, on its days, in its category: more sell-out. */
+  const soldIn = (user: UserRow, scope: Exclude<Scope, { refused: unknown }>) => {
+    const stores = new Set(scope.stores.map((s) => s.store_id));
+    const days = new Set(scope.days);
+    return soldUnder(db, user).filter((u) => {
+      const category = SOLD_CATEGORY[u.type];
+      if (category === undefined || (scope.category !== '' && category !== scope.category)) return false;
+      return stores.has(u.storeId) && days.has(u.day);
+    });
+  };
   const modelsOf = (category: string) =>
     category === '' ? Object.assign({}, ...Object.values(MODELS)) : (MODELS[category] ?? {});
 
@@ -260,7 +273,7 @@ export const olderSalesModule: BackendModule = (ctx: BackendContext) => {
         total.so += f.so;
       }
     }
-    return { sell_in: total.si, sell_through: total.st, sell_out: total.so };
+    return { sell_in: total.si, sell_through: total.st, sell_out: total.so + soldIn(user, scope).length };
   });
 
   proxy.on('/zuvaretail/sales/model', ({ data, user }) => {
@@ -281,6 +294,12 @@ export const olderSalesModule: BackendModule = (ctx: BackendContext) => {
         sum.so += variant[v].so;
       }
       out[model] = { ...sum, variant };
+    }
+    // A sold SKU is a model of its own, without variants.
+    for (const u of soldIn(user, scope)) {
+      const row = (out[u.skuName] ?? { si: 0, st: 0, so: 0 }) as { si: number; st: number; so: number };
+      row.so += 1;
+      out[u.skuName] = row;
     }
     return out;
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { indiaDate } from '../../../server/clock';
-import { freshBackend, signIn, testUser } from '../network/backendSession';
+import { freshBackend, proxyCall, signIn, testUser } from '../network/backendSession';
 
 const server = freshBackend();
 
@@ -93,5 +93,42 @@ describe('sales report after a sale', () => {
     expect(await sellout(other, today)).toBe(base.other);
     expect(await sellout(promoter, yesterday)).toBe(base.yesterday);
     expect(await sellout(promoter, today, ['retailerid:eq:MBO-IN-02'])).toBe(base.elsewhere);
+  });
+});
+
+describe('older sales report after a sale', () => {
+  const older = async (who: Who, path: string, day: string, category: string) => {
+    const s = await signIn(server.backend, who.userId);
+    const answer = await proxyCall(server.backend, s, path, {
+      date_from: day,
+      date_end: day,
+      category,
+      state: '0',
+    });
+    expect(answer.header.code).toBe(200);
+    return answer.body as Record<string, unknown>;
+  };
+
+  it("adds the day's units to the sell-out total and lists the sold SKU as a model, within the category", async () => {
+    const today = indiaDate();
+    const promoter = await testUser(server.backend, 'u-promoter');
+    const before = {
+      all: await older(promoter, '/zuvaretail/sales/statistics', today, '0'),
+      phone: await older(promoter, '/zuvaretail/sales/statistics', today, '1'),
+      laptop: await older(promoter, '/zuvaretail/sales/statistics', today, '3'),
+      models: await older(promoter, '/zuvaretail/sales/model', today, '1'),
+    };
+
+    await sell(promoter, 1001, ['350000000000041', '350000000000042', 'TV0000000041']);
+
+    const sellOut = async (category: string) =>
+      (await older(promoter, '/zuvaretail/sales/statistics', today, category)).sell_out;
+    expect(await sellOut('0')).toBe((before.all.sell_out as number) + 3);
+    expect(await sellOut('1')).toBe((before.phone.sell_out as number) + 2);
+    expect(await sellOut('3')).toBe(before.laptop.sell_out);
+    expect(await older(promoter, '/zuvaretail/sales/model', today, '1')).toEqual({
+      ...before.models,
+      'Zuva Galaxy A15 128GB': { si: 0, st: 0, so: 2 },
+    });
   });
 });
