@@ -449,3 +449,31 @@ test("a promoter's sale by IMEI is in the next day's older report: one more sell
   await expect(row.locator('td')).toHaveText(['Zuva Galaxy A15 128GB', '0', '0', '1']);
   await saveScreen(page, 'older-sales-models-after-a-sale');
 });
+
+test("a promoter's sale by IMEI today is in his manager's month to date at once: one more sell-out, same LMTD", async ({
+  page,
+  browser,
+}) => {
+  const manager = await newUser('u-manager');
+  const promoter = await newUser('u-promoter', manager.userId);
+  const app = await (await browser.newContext()).newPage();
+  await signInToHome(app, manager.userId);
+  const openMtd = async () => {
+    expect(await devCall<boolean>(app, 'home', 'openMenu', 'sales', 'Sales')).toBe(true);
+    await app.getByTestId('sales-old-report').click();
+    await app.getByTestId('sales-main-menu').getByTestId('menu-mtd').click();
+    const sellOut = app.getByTestId('mtd-lmtd-view').locator('[data-testid="bar-group"][data-label="Sell Out"]');
+    await expect(sellOut.getByTestId('group-bar-value')).toHaveCount(2, { timeout: 15_000 });
+    return sellOut.getByTestId('group-bar-value');
+  };
+  const before = await (await openMtd()).allTextContents();
+
+  await signInToHome(page, promoter.userId);
+  await sellPhone(page);
+
+  await reloadToHome(app);
+  const after = await openMtd();
+  await expect(after).toHaveText([String(Number(before[0]) + 1), before[1]]);
+  await saveScreen(app, 'older-sales-mtd-after-a-sale');
+  await app.context().close();
+});

@@ -407,8 +407,11 @@ export const olderSalesModule: BackendModule = (ctx: BackendContext) => {
         }
       return total;
     };
+    const phonesSold = (days: string[]) => soldIn(user, { stores, days, category: 'Phone' }).length;
     const mtd = sum(daysBetween(from, to));
     const lmtd = sum(daysBetween(lf, lt));
+    mtd.so += phonesSold(daysBetween(from, to));
+    lmtd.so += phonesSold(daysBetween(lf, lt));
     return {
       sell_in: { mtd: mtd.si, lmtd: lmtd.si },
       sell_through: { mtd: mtd.st, lmtd: lmtd.st },
@@ -450,6 +453,7 @@ export const olderSalesModule: BackendModule = (ctx: BackendContext) => {
           total.st += f.st;
           total.so += f.so;
         }
+    total.so += soldIn(user, scope).length;
     return {
       title: 'Mobile Sales',
       inventoryMap: {

@@ -131,4 +131,32 @@ describe('older sales report after a sale', () => {
       'Zuva Galaxy A15 128GB': { si: 0, st: 0, so: 2 },
     });
   });
+
+  it("adds the phones sold to this month's MTD and the units to the inventory summary of the range", async () => {
+    const today = indiaDate();
+    const promoter = await testUser(server.backend, 'u-promoter');
+    const s = await signIn(server.backend, promoter.userId);
+    const mtd = async () =>
+      (
+        (await proxyCall(server.backend, s, '/zuvaretail/sales/phone/mtd', { date_from: today, date_end: today }))
+          .body as { sell_out: { mtd: number; lmtd: number } }
+      ).sell_out;
+    const summary = async () => {
+      const q = [`employeeid:eq:${promoter.employeeId}`, `date:gt:${today}`, `date:lt:${today}`]
+        .map((c) => `query=${encodeURIComponent(`${c}:AND`)}`)
+        .join('&');
+      const res = await server.backend.app.inject({
+        method: 'GET',
+        url: `/api/drubo/reporter/v1/inventory/PROMOTER?${q}&userId=${s.accountId}`,
+        headers: { cookie: s.cookie },
+      });
+      return (res.json() as { inventoryMap: { sellout: { quantity: number } } }).inventoryMap.sellout.quantity;
+    };
+    const before = { mtd: await mtd(), summary: await summary() };
+
+    await sell(promoter, 1001, ['350000000000051', 'TV0000000051']);
+
+    expect(await mtd()).toEqual({ mtd: before.mtd.mtd + 1, lmtd: before.mtd.lmtd });
+    expect(await summary()).toBe(before.summary + 2);
+  });
 });
