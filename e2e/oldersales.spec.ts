@@ -454,6 +454,8 @@ test("a promoter's sale by IMEI today is in his manager's month to date at once:
   page,
   browser,
 }) => {
+  // Two signed-in users, a sale and two loads of the report.
+  test.slow();
   const manager = await newUser('u-manager');
   const promoter = await newUser('u-promoter', manager.userId);
   const app = await (await browser.newContext()).newPage();
