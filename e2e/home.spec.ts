@@ -17,6 +17,7 @@ import {
   type TestUser,
   test,
 } from './support/fixtures';
+import { reshapeAnswer } from './support/longLists';
 
 type Push = { data: Record<string, string>; notification?: { title?: string; body?: string } };
 
@@ -106,6 +107,12 @@ async function backgroundRequestAnswered(page: Page, status: number) {
 }
 
 const tab = (page: Page, key: string) => page.getByTestId(`tab-${key}`);
+
+/** The bottom menu answered with its first two items (work bench and dashboard). */
+const twoBottomItems = (page: Page) =>
+  reshapeAnswer<unknown[]>(page, { url: /\/getUiTypeByEmployeeId/ }, (menu) => {
+    menu.splice(2);
+  });
 const pane = (page: Page, key: string) => page.getByTestId(`tab-pane-${key}`);
 
 test.describe('tabs from the server menu', () => {
@@ -205,6 +212,7 @@ test.describe('tabs from the server menu', () => {
   }
 
   test('a user whose bottom menu has two items gets the work bench alone', async ({ page }) => {
+    await twoBottomItems(page);
     await signInAs(page, 'u-teamlead');
     await homeReady(page);
     await expect(page.getByTestId('single-screen-home')).toBeVisible();
@@ -218,6 +226,7 @@ test.describe('tabs from the server menu', () => {
 
   test('on a small phone the work bench alone scrolls to its last tile', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 640 });
+    await twoBottomItems(page);
     await signInAs(page, 'u-teamlead');
     await homeReady(page);
     const last = page.getByTestId('single-screen-home').getByTestId('work-bench-tile').last();

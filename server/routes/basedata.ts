@@ -28,7 +28,7 @@ const entry = (name: string, key: string, subView: unknown[] = []) => ({
   iconUrl: null,
 });
 
-/** Bottom menus by account type; the team lead gets two items (the single-screen work bench). */
+/** Bottom menus by account type. */
 const BOTTOM_MENUS: Record<string, { name: string; key: string; iconPath: string }[]> = {
   PROMOTER: [
     { name: 'Work Bench', key: 'workbench', iconPath: 'assets/icons/workbench.svg' },
@@ -39,6 +39,7 @@ const BOTTOM_MENUS: Record<string, { name: string; key: string; iconPath: string
   PROMOTER_TEAM_LEAD: [
     { name: 'Work Bench', key: 'workbench', iconPath: 'assets/icons/workbench.svg' },
     { name: 'Dashboard', key: 'promoterTlDashboard', iconPath: 'assets/icons/dashboard.svg' },
+    { name: 'Discover', key: 'socialMediaBanner', iconPath: 'assets/icons/discover.svg' },
   ],
   MANAGER: [
     { name: 'Work Bench', key: 'workbench', iconPath: 'assets/icons/workbench.svg' },
@@ -49,6 +50,7 @@ const BOTTOM_MENUS: Record<string, { name: string; key: string; iconPath: string
     { name: 'Work Bench', key: 'workbench', iconPath: 'assets/icons/workbench.svg' },
     { name: 'Dashboard', key: 'retailerDashboard', iconPath: 'assets/icons/dashboard.svg' },
     { name: 'Stock', key: 'stock', iconPath: 'assets/icons/stock.svg' },
+    { name: 'SO Upload', key: 'soUpload', iconPath: 'assets/icons/upload.svg' },
   ],
   DISTRIBUTOR: [
     { name: 'Work Bench', key: 'workbench', iconPath: 'assets/icons/workbench.svg' },
@@ -80,7 +82,7 @@ const PERMISSIONS: Record<string, string[]> = {
     'employee:hierarchy:list',
     'lmtd',
   ],
-  RETAILER: [],
+  RETAILER: ['employee:type:form'],
   DISTRIBUTOR: ['mapStoreEmployee:listByEmployee', 'employee:hierarchy:list'],
   DRUBO: ['store:checkin:promoter', 'routePlanMap:list', 'employee:type:form'],
 };
@@ -109,7 +111,12 @@ const USER_CONFIGS: Record<string, Record<string, unknown>> = {
 
 /** Every section of the work bench: tabs (one with five entries), cards, forms and reports, start/stop. */
 /** Work-bench entries only managers get. */
-const MANAGER_CARDS = [entry('Cladding Exception', 'claddingExceptionForm'), entry('MSN Adherence', 'msnAdherence')];
+const MANAGER_CARDS = [
+  entry('Cladding Exception', 'claddingExceptionForm'),
+  entry('MSN Adherence', 'msnAdherence'),
+  entry('Team Leaves', 'managerLeaveApproval'),
+  entry('Asset Maintenance', 'demoAssetMaintenance'),
+];
 
 const workBenchMenu = (type: string) => ({
   appbar: [entry('Notifications', 'notification')],
@@ -185,6 +192,17 @@ const FORM_MENU = {
   ],
 };
 
+/** The retailer's stock forms: what its store receives and sends out, and the sell-out upload. */
+const RETAILER_FORMS = [
+  { id: '14', name: 'Stock In', type: 'Stock In', subType: 'STOCK', key: 'stockInBound', iconUrl: null },
+  { id: '15', name: 'Stock Out', type: 'Stock Out', subType: 'STOCK', key: 'stockOutBound', iconUrl: null },
+  { id: '16', name: 'SO Upload', type: 'SO Upload', subType: 'SALES', key: 'soUpload', iconUrl: null },
+];
+
+/** The form menu of an account type. */
+const formMenuOf = (type: string) =>
+  type === 'RETAILER' ? { typeList: [...FORM_MENU.typeList, ...RETAILER_FORMS] } : FORM_MENU;
+
 const REPORT_MENU = {
   typeList: [
     { id: '21', name: 'Form Report', type: 'Form Report', subType: null, key: 'formReport', iconUrl: null },
@@ -195,6 +213,22 @@ const REPORT_MENU = {
     { id: '26', name: 'Demo Asset', type: 'Demo Asset', subType: null, key: 'demoAsset', iconUrl: null },
   ],
 };
+
+/** The stock the backend allocated to the stores of distributors and retailers. */
+const STOCK_ALLOCATION_REPORT = {
+  id: '27',
+  name: 'Stock Allocation',
+  type: 'Stock Allocation',
+  subType: null,
+  key: 'stockAllocation',
+  iconUrl: null,
+};
+
+/** The report menu of an account type. */
+const reportMenuOf = (type: string) =>
+  type === 'DISTRIBUTOR' || type === 'RETAILER'
+    ? { typeList: [STOCK_ALLOCATION_REPORT, ...REPORT_MENU.typeList] }
+    : REPORT_MENU;
 
 const STORE_TYPE_PERMISSIONS: Record<string, string[]> = {
   'multi brand outlet': ['gt:performance:dashboard'],
@@ -374,7 +408,8 @@ export const basedataModule: BackendModule = (ctx: BackendContext) => {
   app.get(FORM_ICON_PATH, async (_req, reply) => reply.type('image/svg+xml').send(FORM_ICON_SVG));
   app.get('/api/drubo/admin/v1/map/employee/type/:type/map', async (req) => {
     const name = req.url.match(/query=name:eq:([^&]*)/)?.[1];
-    return name === 'form' ? FORM_MENU : name === 'mobile_report' ? REPORT_MENU : { typeList: [] };
+    const type = (req.params as { type: string }).type;
+    return name === 'form' ? formMenuOf(type) : name === 'mobile_report' ? reportMenuOf(type) : { typeList: [] };
   });
   app.get('/api/drubo/admin/v1/sales/stock/performance/rolePermission/details/:type', async (req) => {
     const perms = STORE_TYPE_PERMISSIONS[(req.params as { type: string }).type] ?? [];

@@ -2,6 +2,7 @@ import { indiaDate, indiaDateTime } from '../clock';
 import type { BackendModule, UserRow } from '../context';
 import { envelope, failure } from '../envelope';
 import { inBangladesh, inHierarchy } from '../guard';
+import { TEST_USER_MARK } from '../testUsers';
 
 /**
  * Leave management: per-user balances, the leave selector, paged application records with two approver levels,
@@ -520,11 +521,14 @@ export const leaveModule: BackendModule = ({ app, db, proxy, user }) => {
     return envelope({ desc: `${rows.length} leave application(s) transferred to ${nameOf(target)}` });
   });
 
-  // Test-only (mounted with the test control): fresh balances and history for a leave demo user.
+  // Test-only (mounted with the test control): fresh balances and history for a leave demo user or a test user
+  // copied from one (whose applications go to the manager the copy reports to).
   if (!app.hasRoute({ method: 'POST', url: '/__test__/faults' })) return;
   app.post('/__test__/leave/reset', async (req, reply) => {
     const { userId, balances: given } = (req.body ?? {}) as { userId?: string; balances?: Record<string, number> };
-    if (!userId || !LEAVE_DEMO_USERS.some(([u]) => u === userId)) return reply.code(400).send({ ok: false });
+    const demo = userId?.split(TEST_USER_MARK)[0];
+    if (!userId || !userBy(userId) || !LEAVE_DEMO_USERS.some(([u]) => u === demo))
+      return reply.code(400).send({ ok: false });
     seedUser(userId);
     for (const [code, balance] of Object.entries(given ?? {}))
       db.run('UPDATE leave_balances SET balance = ? WHERE user_id = ? AND leave_type = ?', [balance, userId, code]);

@@ -1,0 +1,235 @@
+import type { Page } from '@playwright/test';
+import {
+  backendUrl,
+  expect,
+  expectToastShown,
+  newUser,
+  saveScreen,
+  settled,
+  signInToHome,
+  type TestUser,
+  test,
+} from './support/fixtures';
+
+// Each screen is opened the way a user reaches it: signed in as a user of the test's own, from the menus the
+// backend serves to that user's account type.
+
+const bottomTab = (page: Page, key: string) => page.getByTestId('bottom-bar').getByTestId(`tab-${key}`);
+const pane = (page: Page, key: string) => page.getByTestId(`tab-pane-${key}`);
+
+async function signInAs(page: Page, demo: string): Promise<TestUser> {
+  const user = await newUser(demo);
+  await signInToHome(page, user.userId);
+  return user;
+}
+
+async function typeSerial(page: Page, text: string) {
+  await page.getByTestId('imei-prompt').click();
+  const entry = page.getByTestId('imei-sn-entry');
+  await entry.getByTestId('imei-sn-input').fill(text);
+  await entry.getByRole('button', { name: 'Confirm' }).click();
+}
+
+/** The work bench's others menu page, then the entry named `entry`. */
+async function openOthers(page: Page, entry: string) {
+  await bottomTab(page, 'workbench').click();
+  await pane(page, 'workbench').getByTestId('dashboard-others').getByTestId('section-heading').click();
+  const menu = page.getByTestId('others-detail-menu');
+  await saveScreen(page, `menu-reach-others-${entry.replaceAll(' ', '-').toLowerCase()}`);
+  await menu.getByText(entry, { exact: true }).click();
+}
+
+test("a team lead's dashboard tab holds the attendance management, whose approvals he decides", async ({ page }) => {
+  await signInAs(page, 'u-teamlead');
+  await expect(page.getByTestId('bottom-bar').getByRole('tab')).toHaveText(['Dashboard', 'Work Bench', 'Discover']);
+  await bottomTab(page, 'promoterTlDashboard').click();
+  const dashboard = pane(page, 'promoterTlDashboard').getByTestId('performance-view');
+  await expect(dashboard).toHaveAttribute('data-mode', 'tl', { timeout: 20_000 });
+  const summary = dashboard.getByTestId('attendance-summary');
+  await summary.scrollIntoViewIfNeeded();
+  await expect(summary.getByTestId('tile-Approvals')).toContainText('25');
+  await saveScreen(page, 'menu-reach-tl-dashboard');
+
+  await summary.getByTestId('tile-Approvals').click();
+  const tabs = page.getByTestId('attendance-tabs');
+  await expect(tabs.getByRole('tab', { name: 'Approvals (25)' })).toBeVisible();
+  const first = page.getByTestId('list-approvals').getByTestId('approval-card').first();
+  await expect(first).toContainText('Ravi Kumar');
+  await first.getByRole('button', { name: 'Decline' }).click();
+  await saveScreen(page, 'menu-reach-tl-decline-confirm');
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(tabs.getByRole('tab', { name: 'Approvals (24)' })).toBeVisible();
+  await expect(page.getByTestId('list-approvals').getByTestId('approval-card').first()).not.toContainText('Ravi Kumar');
+  await saveScreen(page, 'menu-reach-tl-declined');
+
+  await tabs.locator('ion-segment-button', { hasText: 'Profile Selfie' }).click();
+  await expect(page.getByTestId('tab-selfies')).toBeVisible();
+  await saveScreen(page, 'menu-reach-tl-selfies');
+});
+
+test("a manager's Team Leaves lists his team's applications; an approval shows the server's answer", async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date('2026-03-15T10:00:00+05:30'));
+  const manager = await newUser('u-leave-tm');
+  const applicant = await newUser('u-leave-star', manager.userId);
+  const reset = await fetch(`${backendUrl}/__test__/leave/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: applicant.userId }),
+  });
+  expect(reset.ok).toBe(true);
+  await signInToHome(page, manager.userId);
+  await openOthers(page, 'Team Leaves');
+  const view = page.getByTestId('manager-leave-approval-view');
+  await expect(view).toContainText('Team Leaves');
+  await expect(view.getByTestId('leave-pending-month')).toHaveText('March, 2026');
+  const cards = view.getByTestId('leave-application');
+  await expect(cards).toHaveCount(5, { timeout: 15_000 });
+  await expect(cards.first()).toContainText('Arjun Pillai');
+  await saveScreen(page, 'menu-reach-team-leaves');
+
+  await cards.nth(0).getByRole('checkbox').check();
+  await view.getByRole('button', { name: 'Approve' }).click();
+  const result = page.getByTestId('result-without-icon');
+  await expect(result).toContainText('1 leave application(s) approved');
+  await saveScreen(page, 'menu-reach-team-leaves-approved');
+  await result.getByRole('button', { name: 'OK' }).click();
+  // Six of the seven are left: a page of five.
+  await expect(cards).toHaveCount(5);
+});
+
+test("a manager's Asset Maintenance opens the outlets for approval; a demo application is approved", async ({
+  page,
+}) => {
+  await signInAs(page, 'u-manager');
+  await openOthers(page, 'Asset Maintenance');
+  const outlets = page.getByTestId('retail-universe-view');
+  await expect(outlets).toHaveAttribute('data-mode', 'fullVolumeApproval');
+  await expect(outlets.getByTestId('ru-card').first()).toBeVisible({ timeout: 15_000 });
+  await saveScreen(page, 'menu-reach-asset-maintenance');
+
+  await outlets.getByTestId('ru-approval-card').click();
+  const approval = page.getByTestId('fv-approval-view');
+  await expect(approval.getByTestId('fv-tabs')).toContainText('Demo Asset (13)', { timeout: 15_000 });
+  const card = approval.getByTestId('fv-list-demo').getByTestId('fv-card').first();
+  await expect(card).toContainText('Ret DMS ID');
+  await card.getByRole('button', { name: 'Approve' }).click();
+  const sheet = await settled(page.getByTestId('fv-action-sheet'));
+  await saveScreen(page, 'menu-reach-asset-approve-sheet');
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByTestId('custom-toast').filter({ hasText: 'Application Approved successfully' })).toBeVisible();
+  await expect(approval.getByTestId('fv-tabs')).toContainText('Demo Asset (12)');
+  await saveScreen(page, 'menu-reach-asset-approved');
+});
+
+test("a retailer's work-bench forms hold Stock In and Stock Out for his store", async ({ page }) => {
+  await signInAs(page, 'u-retailer');
+  await bottomTab(page, 'workbench').click();
+  const forms = pane(page, 'workbench').getByTestId('dashboard-forms');
+  await expect(forms.getByText('Stock In', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(forms.getByText('Stock Out', { exact: true })).toBeVisible();
+  await saveScreen(page, 'menu-reach-retailer-forms');
+
+  await forms.getByText('Stock In', { exact: true }).click();
+  const inbound = page.getByTestId('inbound-view');
+  await expect(inbound.locator('ion-title')).toHaveText('Stock In');
+  await expect(inbound.getByText('Galaxy Mobiles Indiranagar')).toBeVisible();
+  await typeSerial(page, 'ZX1SN0002');
+  await expectToastShown(page, 'Product added successfully');
+  await saveScreen(page, 'menu-reach-stock-in');
+  await inbound.getByRole('button', { name: 'Submit' }).click();
+  await page.getByTestId('inbound-confirm').getByRole('button', { name: 'Confirm' }).click();
+  const received = page.getByTestId('inbound-success');
+  await expect(received).toContainText('Product list sent successfully');
+  await saveScreen(page, 'menu-reach-stock-in-sent');
+  await received.getByRole('button', { name: 'Inbound History' }).click();
+  const history = page.getByTestId('inbound-history-view');
+  await expect(history.getByTestId('ticket-card').first()).toContainText('Quantity1');
+  await saveScreen(page, 'menu-reach-stock-in-history');
+  await history.locator('ion-toolbar').getByRole('button').first().click();
+  await expect(inbound).toHaveCount(0);
+
+  await forms.getByText('Stock Out', { exact: true }).click();
+  const outbound = page.getByTestId('outbound-view');
+  await expect(outbound.locator('ion-title')).toHaveText('Stock Out');
+  await typeSerial(page, 'TV43SN0001');
+  await expectToastShown(page, 'Product added successfully', 2);
+  await outbound.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  const sent = page.getByTestId('submission-sheet');
+  await expect(sent).toContainText('Form submitted successfully');
+  await saveScreen(page, 'menu-reach-stock-out-sent');
+  await sent.getByRole('button', { name: 'OK' }).click();
+  await expect(outbound).toHaveCount(0);
+});
+
+test("a retailer's SO Upload tab holds the sell-out form", async ({ page }) => {
+  await signInAs(page, 'u-retailer');
+  await bottomTab(page, 'soUpload').click();
+  const form = pane(page, 'soUpload').getByTestId('so-upload-form');
+  await expect(form).toBeVisible({ timeout: 15_000 });
+  await saveScreen(page, 'menu-reach-so-upload');
+  // A fresh IMEI per run, so the backend's sold list never refuses it.
+  const imei = `35${String(Date.now()).slice(-8)}${String(Math.floor(Math.random() * 1e5)).padStart(5, '0')}`;
+  await form.getByTestId('so-typed').fill(imei);
+  await form.getByTestId('so-typed-add').click();
+  const alert = page.getByTestId('response-dialog');
+  await expect(alert.getByTestId('response-message')).toHaveText('SUCCESS');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByTestId('so-row')).toHaveCount(1);
+  await expect(form.getByTestId('so-row')).toContainText(`IMEI/SN: ${imei}`);
+  await saveScreen(page, 'menu-reach-so-upload-preview');
+  await form.getByTestId('so-primary').click();
+  await expect(alert.getByTestId('response-message')).toHaveText('Form submitted successfully');
+  await saveScreen(page, 'menu-reach-so-upload-sent');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByTestId('so-row')).toHaveCount(0);
+});
+
+for (const [demo, view] of [
+  ['u-distributor', 'allocation-distributor-view'],
+  ['u-retailer', 'allocation-retailer-view'],
+] as const) {
+  test(`the Stock Allocation report of the work bench lists the allocations of ${demo}'s stores`, async ({ page }) => {
+    await signInAs(page, demo);
+    await bottomTab(page, 'workbench').click();
+    const reports = pane(page, 'workbench').getByTestId('work-bench-reports');
+    await expect(reports.getByTestId('tile-title').first()).toHaveText('Stock Allocation');
+    await saveScreen(page, `menu-reach-reports-${demo}`);
+    await reports.getByText('Stock Allocation', { exact: true }).click();
+    const list = page.getByTestId(view);
+    await expect(list.getByTestId('allocation-row').first()).toBeVisible({ timeout: 15_000 });
+    await saveScreen(page, `menu-reach-allocation-${demo}`);
+  });
+}
+
+test("a retailer's Stock tab opens the stock transfer, which sends a transfer between his outlets", async ({
+  page,
+}) => {
+  await signInAs(page, 'u-retailer');
+  await bottomTab(page, 'stock').click();
+  await pane(page, 'stock').getByText('Stock Transfer').click();
+  const view = page.getByTestId('stock-transfer-view').and(page.locator(':not([data-busy])'));
+  await expect(view.getByTestId('step-strip')).toHaveAttribute('data-step', '1');
+  await saveScreen(page, 'menu-reach-stock-transfer');
+  for (const [box, name] of [
+    ['from-outlet', 'Galaxy Mobiles Indiranagar'],
+    ['to-outlet', 'Sangeetha Jayanagar'],
+  ] as const) {
+    await view.getByTestId(box).click();
+    const picker = page.getByTestId('role-selection-view');
+    await picker.getByTestId('role-row').filter({ hasText: name }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(view.getByTestId(box)).toContainText(name);
+  }
+  await view.getByRole('button', { name: 'Next' }).click();
+  await expect(view.getByTestId('step-strip')).toHaveAttribute('data-step', '2');
+  await view.getByRole('button', { name: 'Transfer', exact: true }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  const done = page.getByTestId('result-svg-icon');
+  await expect(done).toContainText('Transferred successfully');
+  await saveScreen(page, 'menu-reach-stock-transferred');
+  await done.getByRole('button', { name: 'OK' }).click();
+  await expect(view.getByTestId('step-strip')).toHaveAttribute('data-step', '1');
+});
