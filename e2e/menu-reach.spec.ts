@@ -71,7 +71,9 @@ test("a manager's Team Leaves lists his team's applications; an approval shows t
   page,
 }) => {
   await page.clock.setFixedTime(new Date('2026-03-15T10:00:00+05:30'));
-  const manager = await newUser('u-leave-tm');
+  // A team of the test's own, up to the second approver, so no decision reaches a demo approver's lists.
+  const cluster = await newUser('u-leave-cm');
+  const manager = await newUser('u-leave-tm', cluster.userId);
   const applicant = await newUser('u-leave-star', manager.userId);
   const reset = await fetch(`${backendUrl}/__test__/leave/reset`, {
     method: 'POST',
@@ -232,4 +234,167 @@ test("a retailer's Stock tab opens the stock transfer, which sends a transfer be
   await saveScreen(page, 'menu-reach-stock-transferred');
   await done.getByRole('button', { name: 'OK' }).click();
   await expect(view.getByTestId('step-strip')).toHaveAttribute('data-step', '1');
+});
+
+test("a promoter's Leave in the Visits tab opens his leave history, from which he applies", async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-03-04T10:00:00+05:30'));
+  // Approvers of the test's own, so the new application reaches no demo approver's list.
+  const cluster = await newUser('u-leave-cm');
+  const manager = await newUser('u-leave-tm', cluster.userId);
+  const user = await newUser('u-leave', manager.userId);
+  const reset = await fetch(`${backendUrl}/__test__/leave/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: user.userId }),
+  });
+  expect(reset.ok).toBe(true);
+  await signInToHome(page, user.userId);
+  await bottomTab(page, 'workbench').click();
+  const bench = pane(page, 'workbench');
+  await bench.getByRole('tab', { name: 'Visits' }).click();
+  await bench.getByTestId('work-bench-tab-pages').getByRole('button', { name: 'Leave', exact: true }).click();
+  const history = page.getByTestId('leave-history-view');
+  await expect(history.getByTestId('leave-record').first()).toBeVisible({ timeout: 15_000 });
+  await saveScreen(page, 'menu-reach-leave-history');
+
+  await history.getByRole('button', { name: 'Leave Apply' }).click();
+  const form = page.getByTestId('leave-apply-view');
+  await form.getByTestId('leave-type').click();
+  await page.getByRole('option', { name: /Earned Leave/ }).click();
+  await form.getByTestId('leave-date').click();
+  const picker = page.getByTestId('limit-range-dialog');
+  await picker.locator('[data-date="2026-03-05"]').click();
+  await picker.locator('[data-date="2026-03-06"]').click();
+  await picker.getByRole('button', { name: 'Apply' }).click();
+  await expect(form.getByTestId('leave-time')).toHaveText('2 days');
+  await form.getByTestId('leave-reason').fill('Family function');
+  await saveScreen(page, 'menu-reach-leave-apply');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('success-popup')).toContainText('Leave application submitted successfully');
+  await page.getByTestId('success-popup').getByRole('button', { name: 'Ok' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(
+    history.getByTestId('leave-record').filter({ hasText: '5 Mar 2026' }).filter({ hasText: 'Earned Leave' }),
+  ).toContainText('2.0 days');
+  await saveScreen(page, 'menu-reach-leave-applied');
+});
+
+test("a promoter's Report Counterfeit opens the counterfeit form, which he submits", async ({ page }) => {
+  await signInAs(page, 'u-promoter');
+  await openOthers(page, 'Report Counterfeit');
+  const form = page.getByTestId('dynamic-form-view');
+  await expect(form.locator('.pjp-form-title')).toHaveText('Report Counterfeit');
+  await form.getByTestId('dropdown-701-q1').click();
+  await page.getByRole('option', { name: 'No' }).click();
+  for (const o of ['Display', 'Stock']) await form.getByRole('checkbox', { name: o }).check();
+  await form.getByRole('textbox', { name: 'Remarks' }).fill('Fake chargers on the counter');
+  await saveScreen(page, 'menu-reach-counterfeit');
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  const dialog = page.getByTestId('response-dialog');
+  await dialog.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(dialog.getByTestId('response-message')).toHaveText('Form submitted successfully');
+  await saveScreen(page, 'menu-reach-counterfeit-sent');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(form).toHaveCount(0);
+});
+
+test("a manager's Retail Universe lists the outlets; a card opens the outlet's record", async ({ page }) => {
+  await signInAs(page, 'u-manager');
+  await openOthers(page, 'Retail Universe');
+  const list = page.getByTestId('retail-universe-view');
+  await expect(list.locator('.ru-app-bar-title')).toHaveText('Retail Universe');
+  await expect(list).not.toHaveAttribute('data-mode', 'fullVolumeApproval');
+  const first = list.getByTestId('ru-card').first();
+  await expect(first).toContainText('Galaxy Mobiles Bengaluru 1', { timeout: 15_000 });
+  await saveScreen(page, 'menu-reach-retail-universe');
+  await first.click();
+  const record = page.getByTestId('ru-update-info-page');
+  await expect(record).toContainText('RU20001', { timeout: 15_000 });
+  await expect(record.locator('[data-testid="ru-panel"][data-title="Basic"]')).toBeVisible();
+  await saveScreen(page, 'menu-reach-retail-universe-outlet');
+});
+
+test("a promoter's Demo Asset report of the work bench lists the demo devices he recorded", async ({ page }) => {
+  await signInAs(page, 'u-promoter');
+  await bottomTab(page, 'workbench').click();
+  const reports = pane(page, 'workbench').getByTestId('work-bench-reports');
+  await expect(reports.getByTestId('tile-title')).toHaveText([
+    'Sales Report',
+    'Demo Asset',
+    'Leave Report',
+    'Form Submission',
+  ]);
+  await reports.getByText('Demo Asset', { exact: true }).click();
+  const wall = page.getByTestId('smart-wall-report');
+  await expect(wall.locator('ion-title')).toHaveText('Demo Asset');
+  await expect(wall.getByTestId('smart-wall-row')).toHaveCount(4, { timeout: 15_000 });
+  await saveScreen(page, 'menu-reach-smart-wall');
+});
+
+test("a promoter's Torvik opens the learning app with his sign-in and closes", async ({ page }) => {
+  await signInAs(page, 'u-promoter');
+  const opened: string[] = [];
+  await page.exposeFunction('__openedUrl', (u: string) => opened.push(u));
+  await page.evaluate(() => {
+    window.open = ((u: string) => {
+      (window as unknown as { __openedUrl: (u: string) => void }).__openedUrl(String(u));
+      return {} as Window;
+    }) as typeof window.open;
+  });
+  await openOthers(page, 'Torvik');
+  await expect.poll(() => opened.length).toBe(1);
+  expect(opened[0]).toMatch(/^https:\/\/learn\.dudaru\.example\/sso\?token=/);
+  await expect(page.getByTestId('lms-dudaru-view')).toHaveCount(0);
+  await expect(page.getByTestId('others-detail-menu')).toBeVisible();
+  await saveScreen(page, 'menu-reach-torvik-closed');
+});
+
+test("a promoter's Infiltration opens the infiltration form, which he fills and sends", async ({ page }) => {
+  const user = await signInAs(page, 'u-promoter');
+  await openOthers(page, 'Infiltration');
+  const form = page.getByTestId('infiltration-view');
+  await expect(form.locator('ion-title')).toHaveText('Infiltration');
+  const dialog = page.getByTestId('response-dialog');
+  await form.getByRole('button', { name: 'ADD', exact: true }).click();
+  const entry = await settled(page.getByTestId('dms-id-dialog'));
+  await entry.getByRole('textbox', { name: 'DMS ID' }).fill('110234');
+  await entry.getByRole('button', { name: 'VALIDATE' }).click();
+  await expect(dialog.getByTestId('response-message')).toHaveText(
+    'Distributor name is Sri Balaji Mobiles Distribution',
+  );
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await form.getByRole('textbox', { name: 'Area where infiltrated stock was found' }).fill('SP Road market');
+  await form.getByRole('textbox', { name: 'Town/City where infiltrated stock was found' }).fill('Bengaluru');
+  await form.getByTestId('inf-model').click();
+  const picker = await settled(page.getByTestId('list-search-page'));
+  await picker.getByRole('searchbox', { name: 'Search' }).fill('vantor');
+  await picker.getByRole('option', { name: 'Orvane 15 Vantor 8+256' }).click();
+  await form.getByRole('textbox', { name: 'Approx. stock availability at store/ market' }).fill('40');
+  const jpeg = Buffer.from(
+    '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==',
+    'base64',
+  );
+  for (const section of ['inf-invoice', 'inf-stock']) {
+    await form.getByTestId(section).getByTestId('photo-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Choose From Gallery' }).click();
+    await (await chooser).setFiles({ name: `${section}.jpg`, mimeType: 'image/jpeg', buffer: jpeg });
+    await expect(page.getByTestId('submitting-dialog')).toHaveCount(0);
+    await expect(form.getByTestId(section).locator('.fp-thumb')).toHaveCount(1);
+  }
+  // An IMEI of this user's own, so that a repeated run reports no duplicate.
+  await form.getByRole('button', { name: 'Add IMEI' }).click();
+  const add = page.getByTestId('add-phone-view');
+  await add.getByTestId('unit-number').fill(`35${user.employeeId.replace(/\D/g, '').padStart(13, '1')}`);
+  await add.getByRole('button', { name: 'ADD' }).click();
+  await expect(form.getByTestId('inf-imei-row')).toHaveCount(1);
+  await saveScreen(page, 'menu-reach-infiltration');
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(dialog.getByTestId('response-message')).toHaveText('Do you want to submit the form?');
+  await dialog.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(dialog.getByTestId('response-title')).toHaveText('SUCCESS');
+  await saveScreen(page, 'menu-reach-infiltration-sent');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(form).toHaveCount(0);
 });

@@ -116,6 +116,14 @@ const MANAGER_CARDS = [
   entry('MSN Adherence', 'msnAdherence'),
   entry('Team Leaves', 'managerLeaveApproval'),
   entry('Asset Maintenance', 'demoAssetMaintenance'),
+  entry('Retail Universe', 'retailUniverse'),
+];
+
+/** Work-bench entries only promoters get. */
+const PROMOTER_CARDS = [
+  entry('Report Counterfeit', 'reportFraud'),
+  entry('Infiltration', 'infiltration'),
+  entry('Torvik', 'torvik'),
 ];
 
 const workBenchMenu = (type: string) => ({
@@ -129,6 +137,7 @@ const workBenchMenu = (type: string) => ({
     ...(type === 'MANAGER' ? MANAGER_CARDS : []),
     entry('Sales Inventory', 'newSalesInventory'),
     entry('Stock Inventory', 'newStockInventory'),
+    ...(type === 'PROMOTER' ? PROMOTER_CARDS : []),
   ],
   tabView: [
     entry('Attendance', 'attendance', [
@@ -139,7 +148,7 @@ const workBenchMenu = (type: string) => ({
     entry('Visits', 'visits', [
       entry('Store', 'store'),
       entry('Classroom', 'classroom'),
-      entry('Leave', 'leave'),
+      entry('Leave', 'newLeaveApplyMenu'),
       entry('Scheme', 'scheme'),
       entry('Price List', 'priceList'),
     ]),
@@ -203,14 +212,15 @@ const RETAILER_FORMS = [
 const formMenuOf = (type: string) =>
   type === 'RETAILER' ? { typeList: [...FORM_MENU.typeList, ...RETAILER_FORMS] } : FORM_MENU;
 
+/** The work bench shows the first four reports as tiles. */
 const REPORT_MENU = {
   typeList: [
-    { id: '21', name: 'Form Report', type: 'Form Report', subType: null, key: 'formReport', iconUrl: null },
-    { id: '22', name: 'Activity Report', type: 'Activity Report', subType: null, key: 'activityReport', iconUrl: null },
-    { id: '23', name: 'Form Submission', type: 'Form Submission', subType: null, key: 'formSubmission', iconUrl: null },
-    { id: '24', name: 'Leave Report', type: 'Leave Report', subType: null, key: 'leave', iconUrl: null },
     { id: '25', name: 'Sales Report', type: 'Sales Report', subType: null, key: 'sales', iconUrl: null },
     { id: '26', name: 'Demo Asset', type: 'Demo Asset', subType: null, key: 'demoAsset', iconUrl: null },
+    { id: '24', name: 'Leave Report', type: 'Leave Report', subType: null, key: 'leave', iconUrl: null },
+    { id: '23', name: 'Form Submission', type: 'Form Submission', subType: null, key: 'formSubmission', iconUrl: null },
+    { id: '21', name: 'Form Report', type: 'Form Report', subType: null, key: 'formReport', iconUrl: null },
+    { id: '22', name: 'Activity Report', type: 'Activity Report', subType: null, key: 'activityReport', iconUrl: null },
   ],
 };
 

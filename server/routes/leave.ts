@@ -157,8 +157,10 @@ export const leaveModule: BackendModule = ({ app, db, proxy, user }) => {
     }
     seeded.push(['2025-06-10', 2, 30], ['2025-11-03', 3, 31]);
     // Pending applications in March for the approvers' lists (three pages of five over the two applicants).
-    if (userId !== 'u-leave') {
-      const base = userId === 'u-leave-star' ? 10 : 11;
+    // A test user copied from a leave demo user gets that user's applications.
+    const demo = userId.split(TEST_USER_MARK)[0];
+    if (demo !== 'u-leave') {
+      const base = demo === 'u-leave-star' ? 10 : 11;
       for (let k = 0; k < 7; k++) seeded.push([`2026-03-${String(base + 2 * k).padStart(2, '0')}`, 0, 40 + k]);
     }
     for (const [from, status, i] of seeded) {
