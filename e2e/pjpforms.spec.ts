@@ -5,6 +5,7 @@ import {
   expectScrollsByWheelAndFinger,
   expectToastShown,
   holdRequests,
+  keptRoute,
   newUser,
   pressBack,
   saveScreen,
@@ -95,9 +96,12 @@ test('SKU count: the list, a duplicate keeps its quantity, 200 is a failure, 201
   await saveScreen(page, 'pjp-sku-count');
 
   const posts = watchPosts(page, '/api/drubo/admin/v1/pjp/zuvaStock');
-  await page.route('**/api/drubo/admin/v1/pjp/zuvaStock**', (route) => route.fulfill({ status: 200, body: '{}' }), {
-    times: 1,
-  });
+  await keptRoute(
+    page,
+    '**/api/drubo/admin/v1/pjp/zuvaStock**',
+    (route) => route.fulfill({ status: 200, body: '{}' }),
+    { times: 1 },
+  );
   await confirmSubmit(page, 'Do you want to submit the Zuva Stock Form?');
   await expect(dialog(page).getByText('An error occurred')).toBeVisible();
   await dialog(page).getByRole('button', { name: 'OK' }).click();
@@ -231,7 +235,7 @@ test('planogram: materials required, FSDU "No" still asks its condition, back "N
   await saveScreen(page, 'pjp-planogram');
 
   const posts = watchPosts(page, '/api/drubo/admin/v1/pjp/retailer/planogram');
-  await page.route('**/pjp/retailer/planogram**', (route) => route.fulfill({ status: 204 }), { times: 1 });
+  await keptRoute(page, '**/pjp/retailer/planogram**', (route) => route.fulfill({ status: 204 }), { times: 1 });
   await confirmSubmit(page, 'Do you want to submit the Planogram Adherence ?');
   await expect(dialog(page).getByText('An error occurred')).toBeVisible();
   await dialog(page).getByRole('button', { name: 'OK' }).click();
@@ -295,7 +299,7 @@ test('VAS: "NA" clears the types, the conditional remarks are required, 204 keep
   await saveScreen(page, 'pjp-vas');
 
   const posts = watchPosts(page, '/api/drubo/admin/v1/pjp/retailer/vasForm');
-  await page.route('**/pjp/retailer/vasForm**', (route) => route.fulfill({ status: 204 }), { times: 1 });
+  await keptRoute(page, '**/pjp/retailer/vasForm**', (route) => route.fulfill({ status: 204 }), { times: 1 });
   await confirmSubmit(page, 'Do you want to submit the VAS Earning ?');
   await expect(dialog(page).getByText('An error occurred')).toBeVisible();
   await dialog(page).getByRole('button', { name: 'OK' }).click();
@@ -346,7 +350,7 @@ test('ecosystem order: search keeps quantities on their SKU, all 0 asks, 200 kee
   await saveScreen(page, 'pjp-order');
 
   const posts = watchPosts(page, '/api/drubo/admin/v1/pjp/sku-order/details');
-  await page.route('**/pjp/sku-order/details**', (route) => route.fulfill({ status: 200, body: '{}' }), {
+  await keptRoute(page, '**/pjp/sku-order/details**', (route) => route.fulfill({ status: 200, body: '{}' }), {
     times: 1,
   });
   await form.getByRole('button', { name: 'SUBMIT' }).click();
@@ -395,7 +399,9 @@ test('ecosystem order: a quantity with a point, a comma or a sign is not taken; 
   await saveScreen(page, 'pjp-order-not-whole');
 
   const posts = watchPosts(page, '/api/drubo/admin/v1/pjp/sku-order/details');
-  await page.route('**/pjp/sku-order/details**', (route) => route.fulfill({ status: 201, body: '{}' }), { times: 1 });
+  await keptRoute(page, '**/pjp/sku-order/details**', (route) => route.fulfill({ status: 201, body: '{}' }), {
+    times: 1,
+  });
   await confirmSubmit(page, 'Do you want to submit the Ecosystem Order ?');
   await expect(dialog(page).getByText('Order placed successfully')).toBeVisible();
   expect(posts[0]).toMatchObject({
@@ -530,7 +536,9 @@ test('ecosystem order: 1,500 SKUs draw only the rows in view; quantities outlive
   await expect(qty(1500)).toHaveValue('9');
 
   const posts = watchPosts(page, '/api/drubo/admin/v1/pjp/sku-order/details');
-  await page.route('**/pjp/sku-order/details**', (route) => route.fulfill({ status: 201, body: '{}' }), { times: 1 });
+  await keptRoute(page, '**/pjp/sku-order/details**', (route) => route.fulfill({ status: 201, body: '{}' }), {
+    times: 1,
+  });
   await confirmSubmit(page, 'Do you want to submit the Ecosystem Order ?');
   await expect(dialog(page).getByText('Order placed successfully')).toBeVisible();
   expect(posts[0]).toMatchObject({

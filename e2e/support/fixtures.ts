@@ -1,6 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { test as base, expect, type Locator, type Page, type Request, type Response } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type Locator,
+  type Page,
+  type Request,
+  type Response,
+  type Route,
+} from '@playwright/test';
 
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 1000);
 export const backendUrl = `http://127.0.0.1:${backendPort}`;
@@ -98,6 +106,36 @@ export function holdBack(): { held: Promise<void>; release: () => void } {
   return { held, release };
 }
 
+/** A route of `keptRoute`; `off` makes it pass on every request from then on, as if it were taken off. */
+export interface KeptRoute {
+  off: () => void;
+}
+
+/**
+ * Routes the requests to `url` to `handler`, with `times` only the first `times` of them; the later ones, and all
+ * once `off` is called, pass on to the older routes or the network. The route itself stays until the page closes:
+ * taking off a page's last route turns interception off, and a request caught meanwhile is never answered.
+ */
+export async function keptRoute(
+  page: Page,
+  url: Parameters<Page['route']>[0],
+  handler: (route: Route, request: Request) => unknown,
+  { times = Number.POSITIVE_INFINITY } = {},
+): Promise<KeptRoute> {
+  let left = times;
+  let on = true;
+  await page.route(url, (route, request) => {
+    if (!on || left <= 0) return route.fallback();
+    left -= 1;
+    return handler(route, request);
+  });
+  return {
+    off: () => {
+      on = false;
+    },
+  };
+}
+
 /** Picks the requests to `path` itself, or with `proxy` the proxied calls of that proxy path. */
 function requestsTo(path: string, proxy: boolean): { url: (u: URL) => boolean; is: (r: Request) => boolean } {
   if (!proxy) return { url: (u) => u.pathname === path, is: (r) => new URL(r.url()).pathname === path };
@@ -122,7 +160,8 @@ export async function loseAnswer(
 ): Promise<{ answered: Promise<void> }> {
   const { url } = requestsTo(path, false);
   const { held: answered, release } = holdBack();
-  await page.route(
+  await keptRoute(
+    page,
     url,
     async (route) => {
       await route.fetch();
@@ -147,18 +186,17 @@ export async function holdRequests(
   const { url, is } = requestsTo(path, proxy);
   const { held, release } = holdBack();
   let holding = 0;
-  const handler = async (route: Parameters<Parameters<Page['route']>[1]>[0]) => {
+  const holder = await keptRoute(page, url, async (route) => {
     if (is(route.request()) && !(firstOnly && holding++ > 0)) await held;
     await route.fallback();
-  };
-  await page.route(url, handler);
+  });
   return {
     sent: page.waitForRequest(is),
     answer: async () => {
       const answered = page.waitForResponse((r) => is(r.request()));
       release();
       expect((await answered).ok()).toBe(!refused);
-      await page.unroute(url, handler);
+      holder.off();
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     },
   };
