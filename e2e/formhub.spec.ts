@@ -6,6 +6,7 @@ import {
   expect,
   expectToastShown,
   holdRequests,
+  keptRoute,
   newUser,
   pressBack,
   saveScreen,
@@ -368,7 +369,7 @@ test('a journey-plan form answered with a body that is not JSON says "An error o
   page,
 }) => {
   const form = await openMinutesAnswered(page);
-  await page.route(MOM_SEND, (route) =>
+  const notJson = await keptRoute(page, MOM_SEND, (route) =>
     route.fulfill({ status: 500, contentType: 'text/html', body: '<html>Internal error</html>' }),
   );
   const dialog = page.getByTestId('response-dialog');
@@ -383,7 +384,7 @@ test('a journey-plan form answered with a body that is not JSON says "An error o
   await saveScreen(page, 'formhub-pjp-form-not-json');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(form.getByTestId('dropdown-903-f1')).toContainText('Yes');
-  await page.unroute(MOM_SEND);
+  notJson.off();
   await submit();
   await expect(dialog).toContainText('Form submitted successfully');
 });
@@ -392,12 +393,11 @@ test('a journey-plan form whose send ends in a gateway time-out shows only that 
   page,
 }) => {
   const form = await openMinutesAnswered(page);
-  await page.route(
+  await keptRoute(
+    page,
     MOM_SEND,
     (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' }),
-    {
-      times: 1,
-    },
+    { times: 1 },
   );
   const dialog = page.getByTestId('response-dialog');
   const before = (await shownToasts(page)).length;
@@ -437,7 +437,9 @@ test('the demo asset form of the work bench: a child after its parent, checkbox 
   await expect(page.getByTestId('response-dialog')).toContainText('Discard this?');
   await page.getByTestId('response-dialog').getByRole('button', { name: 'NO' }).click();
 
-  await page.route('**/api/drubo/dynamicform/v2/formactivity/RetailerAcknowledgement*', (route) => route.abort());
+  const dropped = await keptRoute(page, '**/api/drubo/dynamicform/v2/formactivity/RetailerAcknowledgement*', (route) =>
+    route.abort(),
+  );
   await form.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(page.getByTestId('response-dialog')).toContainText('Do you want to submit the Demo Asset ?');
   await page.getByTestId('response-dialog').getByRole('button', { name: 'SUBMIT' }).click();
@@ -445,7 +447,7 @@ test('the demo asset form of the work bench: a child after its parent, checkbox 
   await expect(page.getByTestId('response-dialog')).toContainText('An error occurred.Please try again.');
   await page.getByTestId('response-dialog').getByRole('button', { name: 'OK' }).click();
   await expect(checks.nth(1)).toBeChecked();
-  await page.unroute('**/api/drubo/dynamicform/v2/formactivity/RetailerAcknowledgement*');
+  dropped.off();
 
   await form.getByRole('button', { name: 'SUBMIT' }).click();
   await page.getByTestId('response-dialog').getByRole('button', { name: 'SUBMIT' }).click();

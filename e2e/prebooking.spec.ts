@@ -3,6 +3,7 @@ import {
   devCall,
   expect,
   expectToastShown,
+  keptRoute,
   newUser,
   saveScreen,
   scriptFault,
@@ -341,7 +342,8 @@ test('a conversion answered 502 shows only "Gateway Time-out" and keeps every en
   page.on('request', (r) => {
     if (r.method() === 'POST' && isProduct(new URL(r.url()))) posted.push(JSON.parse(r.postData() ?? 'null'));
   });
-  await page.route(
+  await keptRoute(
+    page,
     isProduct,
     (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' }),
     { times: 1 },
@@ -397,7 +399,7 @@ for (const [name, answer, told] of [
     page.on('request', (r) => {
       if (isLookup(new URL(r.url()))) lookups.push(r.url());
     });
-    await page.route(isLookup, (route) => route.fulfill(answer), { times: 1 });
+    await keptRoute(page, isLookup, (route) => route.fulfill(answer), { times: 1 });
     const before = (await shownToasts(page)).length;
     await addPhone(page, fresh('53', 15));
     await expect.poll(async () => (await shownToasts(page)).slice(before)).toEqual([told]);

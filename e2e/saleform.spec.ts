@@ -4,6 +4,7 @@ import {
   expect,
   expectToastShown,
   holdRequests,
+  keptRoute,
   newUser,
   pressBack,
   saveScreen,
@@ -142,7 +143,7 @@ test('a sale sent without an answer says "An error occurred" and keeps every ent
 }) => {
   await openSale(page);
   const imei = await fillSale(page);
-  await page.route(isSale, (route) => route.abort('internetdisconnected'));
+  const offline = await keptRoute(page, isSale, (route) => route.abort('internetdisconnected'));
   await submitSale(page);
   const dialog = page.getByTestId('response-dialog');
   await expect(dialog).toHaveText(/^ALERT\s*An error occurred\s*OK$/);
@@ -151,7 +152,7 @@ test('a sale sent without an answer says "An error occurred" and keeps every ent
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expectEntriesKept(page, imei);
   // The network back: the same entries are sent and stored.
-  await page.unroute(isSale);
+  offline.off();
   await submitSale(page);
   await expect(page.getByText('Form submitted successfully')).toBeVisible();
 });
@@ -200,7 +201,7 @@ test('a sale failure the HTTP handling tells of (502, a server message) shows on
   await openSale(page);
   const imei = await fillSale(page);
   const failed = async (status: number, body: string, toast: string) => {
-    await page.route(isSale, (route) => route.fulfill({ status, contentType: 'application/json', body }), {
+    await keptRoute(page, isSale, (route) => route.fulfill({ status, contentType: 'application/json', body }), {
       times: 1,
     });
     const before = (await shownToasts(page)).length;

@@ -4,6 +4,7 @@ import {
   employeeNumber,
   expect,
   expectToastShown,
+  keptRoute,
   newUser,
   reloadToHome,
   resetStoreVisits,
@@ -210,7 +211,8 @@ test('a start and a stop the server took while their answers were lost show as d
   let pane = await open();
   const lose = async (path: string) => {
     let kept = 0;
-    await page.route(
+    await keptRoute(
+      page,
       `**${path}*`,
       async (r) => {
         kept = (await r.fetch()).status();
@@ -250,7 +252,7 @@ test('a start with no answer says "An error occurred"; a gateway failure only it
   const pane = page.getByTestId('tab-pane-workbench');
   const tries = requests(page, START);
   const failed = async (answer: (r: Route) => Promise<void>, toasts: string[]) => {
-    await page.route(`**${START}*`, answer, { times: 1 });
+    await keptRoute(page, `**${START}*`, answer, { times: 1 });
     const before = tries.length;
     await dragThumb(page, 1);
     await expect.poll(() => tries.length).toBe(before + 1);
