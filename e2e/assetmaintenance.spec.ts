@@ -8,6 +8,7 @@ import {
   expectToastShown,
   holdBack,
   holdRequests,
+  keptRoute,
   newUser,
   saveScreen,
   scriptFault,
@@ -246,7 +247,7 @@ test('a screen left while the reason lists load opens neither check when they co
   ]) {
     const { held, release } = holdBack();
     const isReasons = (body: string | null) => (body ?? '').includes('/zuvaretail/asset/maintenance/demo/checkReason');
-    await page.route('**/tolv/proxy/app**', async (route) => {
+    const holder = await keptRoute(page, '**/tolv/proxy/app**', async (route) => {
       if (isReasons(route.request().postData())) await held;
       await route.fallback();
     });
@@ -263,7 +264,7 @@ test('a screen left while the reason lists load opens neither check when they co
     await page.waitForTimeout(500);
     await expect(page.getByTestId(check)).toHaveCount(0);
     await expect(page.getByTestId('demoassets-demo')).toBeVisible();
-    await page.unrouteAll();
+    holder.off();
   }
   await saveScreen(page, 'asset-left-while-reasons-load');
 });

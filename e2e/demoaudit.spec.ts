@@ -3,6 +3,7 @@ import {
   backendUrl,
   employeeNumber,
   expect,
+  keptRoute,
   newUser,
   saveScreen,
   scriptFault,
@@ -431,7 +432,7 @@ test('the smart wall: a retailer sees five columns; an empty period shows the ra
   page,
 }) => {
   await page.clock.setFixedTime(new Date('2025-03-05T10:00:00+05:30'));
-  await page.route('**/api/drubo/admin/v1/type/MOBILE_FORM_REPORT_DAY_LIMIT*', (route) =>
+  const dayLimit = await keptRoute(page, '**/api/drubo/admin/v1/type/MOBILE_FORM_REPORT_DAY_LIMIT*', (route) =>
     route.fulfill({ json: [{ id: 16, type: '5', subType: null }] }),
   );
   await openDemo(page, 'retailer=1', 'u-retailer');
@@ -442,7 +443,7 @@ test('the smart wall: a retailer sees five columns; an empty period shows the ra
   await saveScreen(page, 'demoaudit-smartwall-empty');
 
   await page.clock.setFixedTime(new Date());
-  await page.unroute('**/api/drubo/admin/v1/type/MOBILE_FORM_REPORT_DAY_LIMIT*');
+  dayLimit.off();
   await wall.getByTestId('back-arrow').click();
   await page.getByRole('button', { name: 'Open the smart wall' }).click();
   await expect(wall.getByTestId('smart-wall-row')).toHaveCount(4);

@@ -5,6 +5,7 @@ import {
   expect,
   expectToastShown,
   holdBack,
+  keptRoute,
   newUser,
   pressBack,
   pullDown,
@@ -269,7 +270,7 @@ test("share behind a Wi-Fi sign-in portal shares and counts nothing; on a good n
   const first = await firstPostShown(page);
   const portal = '<!DOCTYPE html><html><head><title>Hotel Wi-Fi</title></head><body>Sign in to continue</body></html>';
   const behindPortal = (route: Route) => route.fulfill({ status: 200, contentType: 'text/html', body: portal });
-  await page.route('**/dev/files/feed/**', behindPortal);
+  const portalRoute = await keptRoute(page, '**/dev/files/feed/**', behindPortal);
   await first.getByTestId('share-button').click();
   await expect(page.getByTestId('share-loading-sheet')).toHaveCount(0);
   await page.waitForTimeout(500);
@@ -278,7 +279,7 @@ test("share behind a Wi-Fi sign-in portal shares and counts nothing; on a good n
   await expect(first.getByTestId('share-count')).toHaveText('0');
   await saveScreen(page, 'feed-share-behind-portal');
 
-  await page.unroute('**/dev/files/feed/**', behindPortal);
+  portalRoute.off();
   await first.getByTestId('share-button').click();
   await sheet.getByRole('button', { name: 'WhatsApp' }).click();
   await expect(first.getByTestId('share-count')).toHaveText('1');

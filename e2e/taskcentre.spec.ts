@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, expectToastShown, newUser, saveScreen, scriptFault, type TestUser, test } from './support/fixtures';
+import {
+  expect,
+  expectToastShown,
+  keptRoute,
+  newUser,
+  saveScreen,
+  scriptFault,
+  type TestUser,
+  test,
+} from './support/fixtures';
 
 // Each test signs in a promoter of its own, whose tasks start from the seeded state.
 let user: TestUser;
@@ -73,7 +82,7 @@ test('a refused finish shows the server desc and keeps the task as it was', asyn
 test('a finish that gets no answer says "An error occurred" once and leaves the page as it was', async ({ page }) => {
   await openTask(page, 'finish');
   const view = page.getByTestId('task-details-view');
-  await page.route('**/tolv/proxy/app**', async (route) => {
+  const offline = await keptRoute(page, '**/tolv/proxy/app**', async (route) => {
     if ((route.request().postData() ?? '').includes(FINISH)) await route.abort('internetdisconnected');
     else await route.fallback();
   });
@@ -84,7 +93,7 @@ test('a finish that gets no answer says "An error occurred" once and leaves the 
   await expect(view.getByTestId('task-status-chip')).toHaveText('In Progress');
   await saveScreen(page, 'taskcentre-finish-no-answer');
   // Tapped again with the network back, the finish goes through.
-  await page.unrouteAll();
+  offline.off();
   await view.getByTestId('loading-button').click();
   await expect(view.getByTestId('task-status-chip')).toHaveText('Finished');
 });

@@ -1,4 +1,4 @@
-import { expect, saveScreen, test } from './support/fixtures';
+import { expect, keptRoute, saveScreen, test } from './support/fixtures';
 
 test('offers: positions 3, 1, 2 show as 1, 2, 3 with dots; the carousel advances after 4 s and wraps', async ({
   page,
@@ -22,7 +22,7 @@ test('offers: positions 3, 1, 2 show as 1, 2, 3 with dots; the carousel advances
 });
 
 test('one banner: no dots; a broken image shows "No image found"; a failed list leaves no space', async ({ page }) => {
-  await page.route('**/tolv/proxy/app*', async (route) => {
+  const broken = await keptRoute(page, '**/tolv/proxy/app*', async (route) => {
     const body = JSON.parse(route.request().postData() ?? '{}') as { path: string };
     if (body.path !== '/zuvaretail/banner/list') return route.continue();
     return route.fulfill({
@@ -39,7 +39,7 @@ test('one banner: no dots; a broken image shows "No image found"; a failed list 
   await expect(banner.getByTestId('banner-dots')).toHaveCount(0);
   await expect(banner.getByText('No image found')).toBeVisible();
 
-  await page.unroute('**/tolv/proxy/app*');
+  broken.off();
   await page.route('**/tolv/proxy/app*', async (route) => {
     const body = JSON.parse(route.request().postData() ?? '{}') as { path: string };
     if (body.path !== '/zuvaretail/banner/list') return route.continue();

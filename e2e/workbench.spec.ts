@@ -1,5 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { devCall, expect, newUser, saveScreen, settled, shownToasts, signInToHome, test } from './support/fixtures';
+import {
+  devCall,
+  expect,
+  keptRoute,
+  newUser,
+  saveScreen,
+  settled,
+  shownToasts,
+  signInToHome,
+  test,
+} from './support/fixtures';
 import { expectInsideBox, expectNoSidewaysScroll, reshapeAnswer, UNBROKEN } from './support/longLists';
 
 async function openBench(page: Page, query: string) {
@@ -114,13 +124,15 @@ test.describe('survey list', () => {
   });
 
   test('no surveys, and a refused list with its retry', async ({ page }) => {
-    await page.route('**/dynamicSurvey/list/**', (route) => route.fulfill({ status: 200, body: '[]' }));
+    const empty = await keptRoute(page, '**/dynamicSurvey/list/**', (route) =>
+      route.fulfill({ status: 200, body: '[]' }),
+    );
     await openSurveys(page);
     await expect(page.getByTestId('no-data-view')).toContainText('No surveys available');
     await page.getByTestId('back-arrow').click();
 
     let calls = 0;
-    await page.unroute('**/dynamicSurvey/list/**');
+    empty.off();
     await page.route('**/dynamicSurvey/list/**', (route) => {
       calls += 1;
       return calls === 1 ? route.fulfill({ status: 500, body: '{}' }) : route.continue();
