@@ -186,8 +186,8 @@ describe('first start of a demo promoter', () => {
 
 describe('other account types', () => {
   it.each([
-    { user: 'u-retailer', card: 'gtPerformanceDashboard', tabs: 3 },
-    { user: 'u-teamlead', card: undefined, tabs: 2 },
+    { user: 'u-retailer', card: 'gtPerformanceDashboard', tabs: 4 },
+    { user: 'u-teamlead', card: undefined, tabs: 3 },
     { user: 'u-manager', card: undefined, tabs: 3 },
     { user: 'u-distributor', card: undefined, tabs: 3 },
     { user: 'u-drubo', card: undefined, tabs: 3 },
@@ -200,7 +200,7 @@ describe('other account types', () => {
     if (card) {
       const menu = JSON.parse((await get(PrefKeys.dashboardMenuData)) ?? '{}');
       expect(menu.cardView.at(-1)).toMatchObject({ name: 'GT Performance', key: card });
-      expect(await PrefHelper.getPermissions()).toEqual([]);
+      expect(await PrefHelper.getPermissions()).toEqual(['employee:type:form']);
     }
   });
 
