@@ -120,3 +120,35 @@ export function proxyBackend(): (userId: string, path: string, data: Record<stri
   const server = freshBackend();
   return async (userId, path, data) => proxyCall(server.backend, await signIn(server.backend, userId), path, data);
 }
+
+/**
+ * An own-brand sale of `numbers` by `seller` at `storeId`, as the sale form posts it: one mobile section whose units
+ * carry their IMEI and a serial made from it ("R" and its last nine digits).
+ */
+export async function sellByImei(
+  backend: Backend,
+  seller: { userId: string; employeeId: string },
+  numbers: string[],
+  storeId = 1001,
+): Promise<void> {
+  const s = await signIn(backend, seller.userId);
+  const res = await backend.app.inject({
+    method: 'POST',
+    url: `/api/drubo/reporter/v1/form/product?userId=${s.accountId}`,
+    headers: { cookie: s.cookie },
+    payload: {
+      typeId: '11',
+      type: 'Zuva Sales',
+      employeeId: seller.employeeId,
+      storeId,
+      subForms: [
+        {
+          brand: 'ORVANE',
+          productType: 'MOBILE',
+          orderDetails: numbers.map((imei) => ({ imei, sn: `R${imei.slice(-9)}` })),
+        },
+      ],
+    },
+  });
+  if (res.statusCode !== 201) throw new Error(`the sale answered ${res.statusCode}: ${res.body}`);
+}

@@ -1,33 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { indiaDate } from '../../../server/clock';
-import { freshBackend, proxyCall, signIn, testUser } from '../network/backendSession';
+import { freshBackend, proxyCall, sellByImei, signIn, testUser } from '../network/backendSession';
 
 const server = freshBackend();
 
 type Who = { userId: string; employeeId: string; accountId: string };
-
-async function sell(seller: Who, numbers: string[]) {
-  const s = await signIn(server.backend, seller.userId);
-  const res = await server.backend.app.inject({
-    method: 'POST',
-    url: `/api/drubo/reporter/v1/form/product?userId=${s.accountId}`,
-    headers: { cookie: s.cookie },
-    payload: {
-      typeId: '11',
-      type: 'Zuva Sales',
-      employeeId: seller.employeeId,
-      storeId: 1001,
-      subForms: [
-        {
-          brand: 'ORVANE',
-          productType: 'MOBILE',
-          orderDetails: numbers.map((imei) => ({ imei, sn: `R${imei.slice(-9)}` })),
-        },
-      ],
-    },
-  });
-  expect(res.statusCode).toBe(201);
-}
 
 type Figures = { today: number; week: number; month: number };
 interface MainPage {
@@ -57,7 +34,7 @@ describe('promoter dashboard after a sale', () => {
     const promoter = await testUser(server.backend, 'u-promoter');
     const before = await mainPage(promoter);
 
-    await sell(promoter, ['350000000000011', '350000000000012', 'TV0000000011']);
+    await sellByImei(server.backend, promoter, ['350000000000011', '350000000000012', 'TV0000000011']);
 
     const after = await mainPage(promoter);
     expect(after.overview.summary.sales_upload).toBe(before.overview.summary.sales_upload + 3);
@@ -87,7 +64,7 @@ describe('promoter dashboard after a sale', () => {
       (await mainPage(who, target)).overview.summary.sales_upload;
     const before = [await uploads(lead), await uploads(lead, promoter.accountId), await uploads(other)];
 
-    await sell(promoter, ['350000000000013']);
+    await sellByImei(server.backend, promoter, ['350000000000013']);
 
     expect([await uploads(lead), await uploads(lead, promoter.accountId), await uploads(other)]).toEqual([
       before[0] + 1,
@@ -116,7 +93,7 @@ describe('target versus achievement after a sale', () => {
     const lastYear = `${Number(month.slice(0, 4)) - 1}${month.slice(4)}`;
     const before = { now: await monthLines(promoter, month), earlier: await monthLines(promoter, lastYear) };
 
-    await sell(promoter, ['350000000000021', '860000000000022', 'TV0000000021']);
+    await sellByImei(server.backend, promoter, ['350000000000021', '860000000000022', 'TV0000000021']);
 
     const now = await monthLines(promoter, month);
     expect(now.PHONE.volume.target).toBe(before.now.PHONE.volume.target);
@@ -150,7 +127,12 @@ describe('phone sale details after a sale', () => {
     const yesterday = indiaDate(Date.now() - 86_400_000).replaceAll('-', '');
     const before = await phonesSold(promoter, day, day);
 
-    await sell(promoter, ['350000000000031', '350000000000032', '860000000000033', 'TV0000000031']);
+    await sellByImei(server.backend, promoter, [
+      '350000000000031',
+      '350000000000032',
+      '860000000000033',
+      'TV0000000031',
+    ]);
 
     const after = await phonesSold(promoter, day, day);
     expect(after.slice(0, before.length)).toEqual(before);

@@ -1,27 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { indiaDate } from '../../../server/clock';
-import { freshBackend, proxyCall, signIn, testUser } from '../network/backendSession';
+import { freshBackend, proxyCall, sellByImei, signIn, testUser } from '../network/backendSession';
 
 const server = freshBackend();
 
 type Who = { userId: string; employeeId: string; accountId: string };
-
-async function sell(seller: Who, storeId: number, numbers: string[]) {
-  const s = await signIn(server.backend, seller.userId);
-  const res = await server.backend.app.inject({
-    method: 'POST',
-    url: `/api/drubo/reporter/v1/form/product?userId=${s.accountId}`,
-    headers: { cookie: s.cookie },
-    payload: {
-      typeId: '11',
-      type: 'Zuva Sales',
-      employeeId: seller.employeeId,
-      storeId,
-      subForms: [{ brand: 'ORVANE', productType: 'MOBILE', orderDetails: numbers.map((imei) => ({ imei })) }],
-    },
-  });
-  expect(res.statusCode).toBe(201);
-}
 
 /** The report's answer for `who` at `level` (5 the totals, 8 the models), for one day and the extra conditions. */
 async function report(who: Who, level: 5 | 8, day: string, extra: string[] = []) {
@@ -54,7 +37,7 @@ describe('sales report after a sale', () => {
     };
     const modelsBefore = await rows(promoter, today, ['category:eq:Phone']);
 
-    await sell(promoter, 1001, ['350000000000001', '350000000000002', 'TV0000000001']);
+    await sellByImei(server.backend, promoter, ['350000000000001', '350000000000002', 'TV0000000001']);
 
     expect(await sellout(promoter, today)).toBe(before.all + 3);
     expect(await sellout(promoter, today, ['category:eq:Phone'])).toBe(before.phone + 2);
@@ -86,7 +69,7 @@ describe('sales report after a sale', () => {
       elsewhere: await sellout(promoter, today, ['retailerid:eq:MBO-IN-02']),
     };
 
-    await sell(promoter, 1001, ['350000000000003']);
+    await sellByImei(server.backend, promoter, ['350000000000003']);
 
     expect(await sellout(promoter, today)).toBe(base.promoter + 1);
     expect(await sellout(lead, today)).toBe(base.lead + 1);
@@ -119,7 +102,7 @@ describe('older sales report after a sale', () => {
       models: await older(promoter, '/zuvaretail/sales/model', today, '1'),
     };
 
-    await sell(promoter, 1001, ['350000000000041', '350000000000042', 'TV0000000041']);
+    await sellByImei(server.backend, promoter, ['350000000000041', '350000000000042', 'TV0000000041']);
 
     const sellOut = async (category: string) =>
       (await older(promoter, '/zuvaretail/sales/statistics', today, category)).sell_out;
@@ -154,7 +137,7 @@ describe('older sales report after a sale', () => {
     };
     const before = { mtd: await mtd(), summary: await summary() };
 
-    await sell(promoter, 1001, ['350000000000051', 'TV0000000051']);
+    await sellByImei(server.backend, promoter, ['350000000000051', 'TV0000000051']);
 
     expect(await mtd()).toEqual({ mtd: before.mtd.mtd + 1, lmtd: before.mtd.lmtd });
     expect(await summary()).toBe(before.summary + 2);
