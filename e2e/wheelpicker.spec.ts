@@ -66,6 +66,22 @@ test.describe('wheel date picker', () => {
     await expect(page.getByTestId('picker-result')).toContainText('Jun 20 2024');
   });
 
+  test('Done tapped before the moved wheel has reported any scroll confirms the row under its band', async ({
+    page,
+  }) => {
+    const sheet = await openAtMarch20(page);
+    // A slow phone may deliver a fling's scroll events after the tap: the wheel moves and Done is tapped at once.
+    await sheet.evaluate((el) => {
+      const months = el.querySelector<HTMLElement>('[data-testid="wheel-MMMM"] .zwp-wheel-scroll');
+      const confirm = el.querySelector<HTMLButtonElement>('.zwp-confirm');
+      if (!months || !confirm) throw new Error('no month wheel or Done');
+      months.scrollTop += 2 * 36;
+      confirm.click();
+    });
+    await expect(sheet).toBeHidden();
+    await expect(page.getByTestId('picker-result')).toContainText('May 20 2024');
+  });
+
   test('a wheel swiped while another settles keeps its row; Done confirms both', async ({ page }) => {
     const sheet = await openAtMarch20(page);
     // The day wheel moves one row, and the month wheel three rows half a settling time later: the day settles

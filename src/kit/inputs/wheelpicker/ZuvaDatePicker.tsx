@@ -61,6 +61,7 @@ function Wheel({
   theme,
   onMove,
   unsettled,
+  bands,
 }: {
   segment: Segment;
   model: DateTimePickerModel;
@@ -69,6 +70,8 @@ function Wheel({
   onMove: (unit: PickerUnit, index: number) => void;
   /** Wheels still moving, each with the report of the row under its band. */
   unsettled: Map<string, () => void>;
+  /** Every wheel's check at Done: a row moved under its band that no scroll has reported yet is reported. */
+  bands: Map<string, () => void>;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const [first, last] = model.range(segment.rangeUnit);
@@ -95,6 +98,15 @@ function Wheel({
     const index = Math.min(Math.max(Math.round(el.scrollTop / WHEEL_ITEM_EXTENT), 0), count - 1);
     onMove(segment.moveUnit, index);
   };
+  // The scroll events of a fling may come after Done: the wheel's place is read then too.
+  useLayoutEffect(() => {
+    bands.set(segment.segment, () => {
+      const el = ref.current;
+      if (el && Math.round(el.scrollTop / WHEEL_ITEM_EXTENT) !== position) report();
+    });
+  });
+  useEffect(() => () => void bands.delete(segment.segment), [bands, segment.segment]);
+
   const onScroll = () => {
     window.clearTimeout(settle.current);
     settle.current = window.setTimeout(report, 120);
@@ -155,6 +167,7 @@ export function DateTimePickerWidget(props: DateTimePickerWidgetProps) {
   const segments = useRef(wheelSegments(props.format)).current;
   const [version, bump] = useReducer((n: number) => n + 1, 0);
   const unsettled = useRef(new Map<string, () => void>()).current;
+  const bands = useRef(new Map<string, () => void>()).current;
 
   const onMove = (unit: PickerUnit, index: number) => {
     m.select(unit, index);
@@ -162,7 +175,7 @@ export function DateTimePickerWidget(props: DateTimePickerWidgetProps) {
   };
   const confirm = () => {
     // Done during a swipe confirms what the bands show, not the value before the wheel moved.
-    for (const s of segments) unsettled.get(s.segment)?.();
+    for (const s of segments) (unsettled.get(s.segment) ?? bands.get(s.segment))?.();
     props.onConfirm(m.moment(), m.selectIndexList());
     props.close();
   };
@@ -184,6 +197,7 @@ export function DateTimePickerWidget(props: DateTimePickerWidgetProps) {
             theme={theme}
             onMove={onMove}
             unsettled={unsettled}
+            bands={bands}
           />
         ))}
       </div>
