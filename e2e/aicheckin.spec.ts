@@ -4,6 +4,7 @@ import {
   expect,
   expectToastShown,
   holdRequests,
+  newUser,
   pressBack,
   resetStoreVisits,
   saveScreen,
@@ -331,4 +332,55 @@ test('answers arriving after the screen was left show no sheet over the home', a
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await saveScreen(page, 'ai-left-before-answers');
+});
+
+test("a face check-in from outside the store's range is forced: on the promoter's forced check-ins and his team lead's attendance", async ({
+  page,
+  context,
+  browser,
+}) => {
+  test.slow();
+  const lead = await newUser('u-teamlead');
+  const promoter = await newUser('u-visit-ai', lead.userId);
+  await context.grantPermissions(['geolocation']);
+  // A kilometre north of the store, far outside its range.
+  await context.setGeolocation({ latitude: 12.9756 + 1000 / 111_195, longitude: 77.6066 });
+  await signInToHome(page, promoter.userId);
+  const view = await reopen(page);
+  await expect(view.getByTestId('ai-distance')).toContainText('999 m');
+  await view.getByTestId('ai-selfie-empty').click();
+  await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
+  const sent = page.waitForRequest(
+    (r) => r.url().includes('/tolv/proxy/app') && (r.postData() ?? '').includes('/zuvaretail/attendance/checkin"'),
+  );
+  await view.getByTestId('ai-check-in').click();
+  const data = JSON.parse((JSON.parse((await sent).postData() ?? '{}') as { data: string }).data) as Record<
+    string,
+    unknown
+  >;
+  expect(data).toMatchObject({ forced: '1', reason: '' });
+  await expect(toast(page, 'Check-in successfully. Have a good day.')).toBeVisible();
+  await expect(page.getByTestId('ai-check-view')).toHaveCount(0);
+
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'forceCheckIn', 'Forced Check-in')).toBe(true);
+  const report = page.getByTestId('force-check-in-report');
+  await expect(report.getByTestId('force-row')).toHaveCount(1);
+  await expect(report.getByTestId('force-status')).toHaveText(['PENDING']);
+  await saveScreen(page, 'ai-forced-own-report');
+
+  // The team lead's report, in a browser of its own.
+  const app = await (await browser.newContext()).newPage();
+  await signInToHome(app, lead.userId);
+  expect(await devCall<boolean>(app, 'home', 'openMenu', 'promoterTLAttendance', 'Promoter Attendance')).toBe(true);
+  const tl = app.getByTestId('tl-promoter-attendance-report');
+  await expect(tl.getByTestId('tl-report-summary')).toBeVisible({ timeout: 15_000 });
+  const forced = tl.getByTestId('summary-tile').nth(2);
+  await expect(forced.locator('.zar-tile-header .zar-tile-title')).toHaveText('Force Checkin Request');
+  await expect(forced.getByTestId('summary-tile-value')).toHaveText('3');
+  await saveScreen(app, 'ai-forced-team-lead');
+  await forced.click();
+  const rows = app.getByTestId('tl-promoters-detail').getByTestId('tl-promoters-row');
+  await expect(rows.filter({ hasText: 'others' }).locator('.ztp-name')).toHaveText(['Divya Menon']);
+  await saveScreen(app, 'ai-forced-team-lead-detail');
+  await app.context().close();
 });

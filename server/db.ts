@@ -56,6 +56,13 @@ export class Db {
     }
   }
 
+  /** Adds `column` (its SQL `definition`) to `table` when a file written before the column existed lacks it. */
+  addMissingColumn(table: string, column: string, definition: string): void {
+    const columns = this.all<{ name: string }>(`PRAGMA table_info(${table})`);
+    if (columns.some((c) => c.name === column)) return;
+    this.run(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+  }
+
   /** Keeps a submitted document: one row per submission, JSON body, for any feature. */
   keep(kind: string, userId: string, body: unknown): number {
     this.run('INSERT INTO submissions (kind, user_id, body, created_at) VALUES (?, ?, ?, ?)', [

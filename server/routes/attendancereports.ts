@@ -109,13 +109,15 @@ function forcedRows(from: string, to: string) {
 
 /**
  * The forced check-ins `user` made from `from` to `to` (India days, both included), oldest first: store visits and
- * promoters' work starts checked in from outside the store's range, with their reasons, awaiting approval.
+ * promoters' work starts and face check-ins made from outside the store's range, with their reasons, awaiting
+ * approval.
  */
 function keptForcedRows(db: Db, user: UserRow, from: string, to: string): ForcedRow[] {
   const visits = db.all<{ at: number; reason: string | null }>(
     `SELECT checkin_at AS at, checkin_reason AS reason FROM store_visits WHERE user_id = ? AND checkin_forced = '1'
-     UNION ALL SELECT checkin_at AS at, reason FROM promoter_visits WHERE user_id = ? AND forced = '1'`,
-    [user.user_id, user.user_id],
+     UNION ALL SELECT checkin_at AS at, reason FROM promoter_visits WHERE user_id = ? AND forced = '1'
+     UNION ALL SELECT checkin_at AS at, reason FROM ai_attendance WHERE user_id = ? AND forced = '1'`,
+    [user.user_id, user.user_id, user.user_id],
   );
   return visits
     .filter((v) => indiaDate(v.at) >= from && indiaDate(v.at) <= to)
@@ -150,7 +152,7 @@ function teamDays(db: Db, lead: UserRow, from: string, to: string): TeamDay[] {
     const visits = db.all<{ at: number; forced: string; reason: string | null }>(
       `SELECT checkin_at AS at, checkin_forced AS forced, checkin_reason AS reason FROM store_visits WHERE user_id = ?
        UNION ALL SELECT checkin_at AS at, forced, reason FROM promoter_visits WHERE user_id = ?
-       UNION ALL SELECT checkin_at AS at, '0' AS forced, NULL AS reason FROM ai_attendance WHERE user_id = ?
+       UNION ALL SELECT checkin_at AS at, forced, reason FROM ai_attendance WHERE user_id = ?
        ORDER BY at`,
       [p.user_id, p.user_id, p.user_id],
     );
@@ -226,7 +228,7 @@ function keptVisitDays(db: Db, user: UserRow, from: string, to: string): Map<str
        FROM store_visits v JOIN stores s ON s.store_id = v.store_id WHERE v.user_id = ?
      UNION ALL SELECT v.checkin_at, v.checkout_at, v.forced, v.reason, s.store_name, NULL, NULL
        FROM promoter_visits v JOIN stores s ON s.store_id = v.store_id WHERE v.user_id = ?
-     UNION ALL SELECT a.checkin_at, a.checkout_at, '0', NULL, COALESCE(s.store_name, a.store_code), a.checkin_distance,
+     UNION ALL SELECT a.checkin_at, a.checkout_at, a.forced, a.reason, COALESCE(s.store_name, a.store_code), a.checkin_distance,
        a.attendance_type FROM ai_attendance a LEFT JOIN stores s ON s.store_code = a.store_code WHERE a.user_id = ?
      ORDER BY at`,
     [user.user_id, user.user_id, user.user_id],
@@ -273,8 +275,9 @@ function keptDay(date: string, visits: KeptVisit[]) {
 const hasForcedCheckIns = (db: Db, user: UserRow) =>
   db.get(
     `SELECT 1 AS x FROM store_visits WHERE user_id = ? AND checkin_forced = '1'
-     UNION ALL SELECT 1 AS x FROM promoter_visits WHERE user_id = ? AND forced = '1'`,
-    [user.user_id, user.user_id],
+     UNION ALL SELECT 1 AS x FROM promoter_visits WHERE user_id = ? AND forced = '1'
+     UNION ALL SELECT 1 AS x FROM ai_attendance WHERE user_id = ? AND forced = '1'`,
+    [user.user_id, user.user_id, user.user_id],
   ) !== undefined;
 
 export const attendanceReportsModule: BackendModule = ({ app, db, proxy, user }) => {

@@ -82,13 +82,16 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
       checkin_at INTEGER NOT NULL, checkout_at INTEGER, checkin_attachment TEXT NOT NULL, checkout_attachment TEXT,
       checkin_distance INTEGER NOT NULL, checkout_distance INTEGER, checkin_latitude REAL NOT NULL,
       checkin_longitude REAL NOT NULL, checkout_latitude REAL, checkout_longitude REAL, attendance_type TEXT NOT NULL,
-      PRIMARY KEY (user_id, day)
+      forced TEXT NOT NULL DEFAULT '0', reason TEXT, PRIMARY KEY (user_id, day)
     );
     CREATE TABLE IF NOT EXISTS store_close_requests (
       id INTEGER PRIMARY KEY AUTOINCREMENT, user_id TEXT NOT NULL, store_id TEXT NOT NULL, created_at INTEGER NOT NULL,
       status TEXT NOT NULL
     );
   `);
+  // Files written before face check-ins kept whether they were forced.
+  db.addMissingColumn('ai_attendance', 'forced', "TEXT NOT NULL DEFAULT '0'");
+  db.addMissingColumn('ai_attendance', 'reason', 'TEXT');
   for (const [userId, accountId, employeeId, first, last] of VISIT_DEMO_USERS) {
     db.run(
       `INSERT OR IGNORE INTO users (user_id, account_id, employee_id, first_name, last_name, account_type, role, country,
@@ -650,9 +653,11 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
     if (!ATTENDANCE_TYPES.includes(String(data.attendance_type))) return failure(400, 'Choose an attendance type');
     if (dayOf(user)) return failure(409, 'You have already checked in today');
     const now = Date.now();
+    const forced = data.forced === '1';
+    const reason = forced && typeof data.reason === 'string' && data.reason.trim() !== '' ? data.reason.trim() : null;
     db.run(
       `INSERT INTO ai_attendance (user_id, day, store_code, login_at, checkin_at, checkin_attachment, checkin_distance,
-         checkin_latitude, checkin_longitude, attendance_type) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         checkin_latitude, checkin_longitude, attendance_type, forced, reason) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       [
         user.user_id,
         startOfToday(),
@@ -664,6 +669,8 @@ export const storeAttendanceModule: BackendModule = (ctx) => {
         checked.lat,
         checked.lng,
         String(data.attendance_type),
+        forced ? '1' : '0',
+        reason,
       ],
     );
     workDay(user, now, null);
