@@ -323,7 +323,7 @@ test("a promoter's Demo Asset report of the work bench lists the demo devices he
     'Sales Report',
     'Demo Asset',
     'Leave Report',
-    'Form Submission',
+    'Forced Check-in',
   ]);
   await reports.getByText('Demo Asset', { exact: true }).click();
   const wall = page.getByTestId('smart-wall-report');
@@ -397,4 +397,38 @@ test("a promoter's Infiltration opens the infiltration form, which he fills and 
   await saveScreen(page, 'menu-reach-infiltration-sent');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(form).toHaveCount(0);
+});
+
+test("a promoter's Forced Check-in report tile lists his forced check-ins of the month", async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-03-25T10:00:00+05:30'));
+  await signInAs(page, 'u-promoter');
+  await bottomTab(page, 'workbench').click();
+  const reports = pane(page, 'workbench').getByTestId('work-bench-reports');
+  await expect(reports.getByTestId('tile-title')).toHaveText([
+    'Sales Report',
+    'Demo Asset',
+    'Leave Report',
+    'Forced Check-in',
+  ]);
+  await saveScreen(page, 'menu-reach-promoter-reports');
+  await reports.getByText('Forced Check-in', { exact: true }).click();
+  const report = page.getByTestId('force-check-in-report');
+  await expect(report.getByTestId('force-month')).toHaveText('Mar 2026', { timeout: 15_000 });
+  await expect(report.getByTestId('force-status')).toHaveText(['APPROVED', 'DECLINED', 'PENDING']);
+  await saveScreen(page, 'menu-reach-forced-check-in');
+});
+
+test("a team lead's TL Promoter Attendance report tile shows his promoters' attendance by category", async ({
+  page,
+}) => {
+  await signInAs(page, 'u-teamlead');
+  await bottomTab(page, 'workbench').click();
+  const reports = pane(page, 'workbench').getByTestId('work-bench-reports');
+  await expect(reports.getByTestId('tile-title').first()).toHaveText('TL Promoter Attendance');
+  await saveScreen(page, 'menu-reach-tl-reports');
+  await reports.getByText('TL Promoter Attendance', { exact: true }).click();
+  const view = page.getByTestId('tl-promoter-attendance-report');
+  await expect(view.getByTestId('tl-report-summary')).toBeVisible({ timeout: 15_000 });
+  await expect(view.getByTestId('summary-tile').first()).toContainText('Attendance Marked');
+  await saveScreen(page, 'menu-reach-tl-attendance');
 });

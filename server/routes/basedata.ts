@@ -234,11 +234,28 @@ const STOCK_ALLOCATION_REPORT = {
   iconUrl: null,
 };
 
-/** The report menu of an account type. */
-const reportMenuOf = (type: string) =>
-  type === 'DISTRIBUTOR' || type === 'RETAILER'
-    ? { typeList: [STOCK_ALLOCATION_REPORT, ...REPORT_MENU.typeList] }
-    : REPORT_MENU;
+const report = (id: string, name: string, key: string) => ({ id, name, type: name, subType: null, key, iconUrl: null });
+
+/** The promoter's forced check-in requests, month by month. */
+const FORCED_CHECK_IN_REPORT = report('28', 'Forced Check-in', 'forceCheckIn');
+/** The attendance of a team lead's promoters by category. */
+const TL_ATTENDANCE_REPORT = report('29', 'TL Promoter Attendance', 'promoterTLAttendance');
+
+/** The report menu of an account type; a report of its own comes where the tiles show it. */
+const reportMenuOf = (type: string) => {
+  const list = REPORT_MENU.typeList;
+  switch (type) {
+    case 'DISTRIBUTOR':
+    case 'RETAILER':
+      return { typeList: [STOCK_ALLOCATION_REPORT, ...list] };
+    case 'PROMOTER':
+      return { typeList: [...list.slice(0, 3), FORCED_CHECK_IN_REPORT, ...list.slice(3)] };
+    case 'PROMOTER_TEAM_LEAD':
+      return { typeList: [TL_ATTENDANCE_REPORT, ...list] };
+    default:
+      return REPORT_MENU;
+  }
+};
 
 const STORE_TYPE_PERMISSIONS: Record<string, string[]> = {
   'multi brand outlet': ['gt:performance:dashboard'],
