@@ -432,3 +432,50 @@ test("a team lead's TL Promoter Attendance report tile shows his promoters' atte
   await expect(view.getByTestId('summary-tile').first()).toContainText('Attendance Marked');
   await saveScreen(page, 'menu-reach-tl-attendance');
 });
+
+/** The work bench's tab `tab`, then its entry `entry`. */
+async function openTabEntry(page: Page, tab: string, entry: string) {
+  await bottomTab(page, 'workbench').click();
+  const bench = pane(page, 'workbench');
+  await bench.getByRole('tab', { name: tab }).click();
+  const pages = bench.getByTestId('work-bench-tab-pages');
+  await expect(pages.getByRole('button', { name: entry, exact: true })).toBeVisible({ timeout: 15_000 });
+  await saveScreen(page, `menu-reach-tab-${entry.replaceAll(' ', '-').toLowerCase()}`);
+  await pages.getByRole('button', { name: entry, exact: true }).click();
+}
+
+test("a promoter's Store Attendance in the Attendance tab checks him in at his store", async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  // 50 m north of his store on MG Road.
+  await context.setGeolocation({ latitude: 12.9756 + 50 / 111_195, longitude: 77.6066 });
+  // A store-visit promoter: no route plan marks his store visited already.
+  await signInAs(page, 'u-visit');
+  await openTabEntry(page, 'Attendance', 'Store Attendance');
+  const view = page.getByTestId('store-promoter-view').last();
+  await expect(view.getByTestId('promoter-loading')).toHaveCount(0, { timeout: 20_000 });
+  await expect(view.getByTestId('promoter-store')).toContainText('Zuva Experience Store MG Road');
+  const panel = view.getByTestId('promoter-panel');
+  await expect(panel).toHaveAttribute('data-state', 'check-in');
+  await saveScreen(page, 'menu-reach-store-attendance');
+  await panel.getByTestId('promoter-check-in').click();
+  await expectToastShown(page, 'Check-in successfully');
+  await expect(page.getByTestId('store-promoter-view')).toHaveCount(0);
+
+  await openTabEntry(page, 'Attendance', 'Store Attendance');
+  await expect(page.getByTestId('store-promoter-view').last().getByTestId('promoter-panel')).toHaveAttribute(
+    'data-state',
+    'check-out',
+    { timeout: 20_000 },
+  );
+  await saveScreen(page, 'menu-reach-store-attendance-checked-in');
+});
+
+test("a manager's Store Check-in in the Visits tab lists his journey-plan stores", async ({ page }) => {
+  await signInAs(page, 'u-manager');
+  await openTabEntry(page, 'Visits', 'Store Check-in');
+  const list = page.getByTestId('manager-store-list-view').last();
+  await expect(list).toHaveAttribute('data-state', 'list', { timeout: 20_000 });
+  await expect(list.getByTestId('store-row').first()).toBeVisible();
+  await expect(list.getByTestId('store-row').filter({ hasText: 'Zuva Experience Store MG Road' })).toHaveCount(1);
+  await saveScreen(page, 'menu-reach-manager-store-list');
+});

@@ -144,9 +144,11 @@ const workBenchMenu = (type: string) => ({
       entry('Start Work', 'startWork'),
       entry('Face Registration', 'aiFaceRegistration'),
       entry('Attendance Summary', 'attendanceSummary'),
+      ...(type === 'PROMOTER' ? [entry('Store Attendance', 'storePromoterAttend')] : []),
     ]),
     entry('Visits', 'visits', [
       entry('Store', 'store'),
+      ...(type === 'MANAGER' ? [entry('Store Check-in', 'managerStoreList')] : []),
       entry('Classroom', 'classroom'),
       entry('Leave', 'newLeaveApplyMenu'),
       entry('Scheme', 'scheme'),
