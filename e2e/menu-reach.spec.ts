@@ -479,3 +479,63 @@ test("a manager's Store Check-in in the Visits tab lists his journey-plan stores
   await expect(list.getByTestId('store-row').filter({ hasText: 'Zuva Experience Store MG Road' })).toHaveCount(1);
   await saveScreen(page, 'menu-reach-manager-store-list');
 });
+
+test("a promoter's Leave Apply in the Visits tab applies a day of casual leave", async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-03-15T10:00:00+05:30'));
+  await signInAs(page, 'u-promoter');
+  await openTabEntry(page, 'Visits', 'Leave Apply');
+  const view = page.getByTestId('leave-apply-first-view');
+  await expect(view.getByText('Leave Apply')).toBeVisible({ timeout: 15_000 });
+  await view.getByTestId('leave-range').click();
+  const picker = page.getByTestId('limit-range-dialog');
+  await picker.locator('[data-date="2026-03-16"]').click();
+  await picker.locator('[data-date="2026-03-16"]').click();
+  await picker.getByRole('button', { name: 'Apply' }).click();
+  await view.getByTestId('leave-entitlement').click();
+  await page.getByText('CASUAL LEAVE').click();
+  await expect(view.getByTestId('leave-entitlement')).toHaveText('CASUAL LEAVE');
+  await view.getByTestId('leave-apply-reason').fill('Family function');
+  await saveScreen(page, 'menu-reach-leave-apply-first');
+  await view.getByTestId('leave-apply-button').click();
+  await page.getByRole('button', { name: 'CONFIRM' }).click();
+  await expect(page.getByText('Leave applied successfully')).toBeVisible();
+  await saveScreen(page, 'menu-reach-leave-apply-first-sent');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(view).toHaveCount(0);
+});
+
+test("a promoter's Training Leave in the Visits tab offers the training types for his dates", async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-03-15T10:00:00+05:30'));
+  await signInAs(page, 'u-promoter');
+  await openTabEntry(page, 'Visits', 'Training Leave');
+  const view = page.getByTestId('leave-training-view');
+  await expect(view.getByText('Training Leave')).toBeVisible({ timeout: 15_000 });
+  await view.getByTestId('leave-range').click();
+  const picker = page.getByTestId('limit-range-dialog');
+  await picker.locator('[data-date="2026-03-16"]').click();
+  await picker.locator('[data-date="2026-03-17"]').click();
+  await picker.getByRole('button', { name: 'Apply' }).click();
+  await view.getByTestId('leave-training-type').click();
+  await expect(page.getByTestId('list-search-page').getByRole('option')).toHaveText([
+    'Product Training',
+    'Induction Training',
+  ]);
+  await saveScreen(page, 'menu-reach-training-leave-types');
+});
+
+test("a promoter's Week Off in the Visits tab finds the week-off row for the day he picks", async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-03-15T10:00:00+05:30'));
+  await signInAs(page, 'u-promoter');
+  await openTabEntry(page, 'Visits', 'Week Off');
+  const view = page.getByTestId('leave-week-off-view');
+  await expect(view.getByText('Week Off')).toBeVisible({ timeout: 15_000 });
+  await view.getByTestId('leave-week-off-date').click();
+  const calendar = page.getByTestId('date-dialog');
+  await calendar.locator('.calendar-day[data-year="2026"][data-month="3"][data-day="17"]').click();
+  await calendar.getByRole('button', { name: 'OK' }).click();
+  await expect(view.getByTestId('leave-week-off-date')).toHaveText('Mar 17, 2026');
+  await view.getByTestId('leave-entitlement').click();
+  await page.getByTestId('list-search-page').getByRole('option', { name: 'WEEK OFF' }).click();
+  await expect(view.getByTestId('leave-entitlement')).toHaveText('WEEK OFF');
+  await saveScreen(page, 'menu-reach-week-off');
+});

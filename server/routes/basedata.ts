@@ -126,6 +126,13 @@ const PROMOTER_CARDS = [
   entry('Torvik', 'torvik'),
 ];
 
+/** The promoter's older leave forms: plain leave, training leave and week off. */
+const PROMOTER_LEAVE_ENTRIES = [
+  entry('Leave Apply', 'leaveApply'),
+  entry('Training Leave', 'leaveTraining'),
+  entry('Week Off', 'weekOff'),
+];
+
 const workBenchMenu = (type: string) => ({
   appbar: [entry('Notifications', 'notification')],
   cardView: [
@@ -151,6 +158,7 @@ const workBenchMenu = (type: string) => ({
       ...(type === 'MANAGER' ? [entry('Store Check-in', 'managerStoreList')] : []),
       entry('Classroom', 'classroom'),
       entry('Leave', 'newLeaveApplyMenu'),
+      ...(type === 'PROMOTER' ? PROMOTER_LEAVE_ENTRIES : []),
       entry('Scheme', 'scheme'),
       entry('Price List', 'priceList'),
     ]),
