@@ -539,3 +539,48 @@ test("a promoter's Week Off in the Visits tab finds the week-off row for the day
   await expect(view.getByTestId('leave-entitlement')).toHaveText('WEEK OFF');
   await saveScreen(page, 'menu-reach-week-off');
 });
+
+test("a manager's Stock Report under Others opens the available stock with its filters", async ({ page }) => {
+  await signInAs(page, 'u-manager');
+  await openOthers(page, 'Stock Report');
+  const view = page.getByTestId('stock-updated-view');
+  await expect(view.locator('ion-title')).toHaveText('Stock Report');
+  await expect(page.getByTestId('current-stock-value')).toHaveText(/^\d+$/, { timeout: 15_000 });
+  await expect(page.getByTestId('stock-filter').first()).toBeVisible();
+  await saveScreen(page, 'menu-reach-stock-report');
+});
+
+test("a manager's Sales under Others opens the sales report page with its chart", async ({ page }) => {
+  await signInAs(page, 'u-manager');
+  await openOthers(page, 'Sales');
+  const view = page.getByTestId('sales-main-view');
+  await expect(view).toBeVisible({ timeout: 15_000 });
+  await expect(view.getByTestId('sales-tile').first()).toHaveAttribute('data-label', 'Date');
+  await expect(view.getByTestId('sales-chart-box').getByTestId('chart-bar')).toHaveCount(3);
+  await saveScreen(page, 'menu-reach-sales');
+});
+
+test("a manager's Distributor Stock under Others lists the distributors; one opens its stock form", async ({
+  page,
+}) => {
+  await signInAs(page, 'u-manager');
+  await openOthers(page, 'Distributor Stock');
+  const distributors = page.getByTestId('distributor-list-view');
+  await expect(distributors.locator('ion-title')).toHaveText('Distributors');
+  await expect(distributors.getByTestId('store-name').first()).toHaveText('Croma Koramangala', { timeout: 15_000 });
+  await saveScreen(page, 'menu-reach-distributor-stock');
+  await distributors.getByTestId('store-name').first().click();
+  const form = page.getByTestId('stock-form-view');
+  await expect(form.getByTestId('st-store-name')).toHaveText('Croma Koramangala');
+  await expect(form).toContainText('Distributor Stock');
+  await saveScreen(page, 'menu-reach-distributor-stock-form');
+});
+
+test("a promoter's Demo Acknowledgement under Others lists the demo categories to photograph", async ({ page }) => {
+  await signInAs(page, 'u-promoter');
+  await openOthers(page, 'Demo Acknowledgement');
+  const view = page.getByTestId('goods-acknowledgement-view');
+  await expect(view.getByTestId('custom-app-bar')).toContainText('Demo Acknowledgement');
+  await expect(view.getByTestId('ga-category').first()).toBeVisible({ timeout: 15_000 });
+  await saveScreen(page, 'menu-reach-demo-acknowledgement');
+});

@@ -117,6 +117,9 @@ const MANAGER_CARDS = [
   entry('Team Leaves', 'managerLeaveApproval'),
   entry('Asset Maintenance', 'demoAssetMaintenance'),
   entry('Retail Universe', 'retailUniverse'),
+  entry('Stock Report', 'stock'),
+  entry('Sales', 'sales'),
+  entry('Distributor Stock', 'distributorStockTracker'),
 ];
 
 /** Work-bench entries only promoters get. */
@@ -124,6 +127,7 @@ const PROMOTER_CARDS = [
   entry('Report Counterfeit', 'reportFraud'),
   entry('Infiltration', 'infiltration'),
   entry('Torvik', 'torvik'),
+  entry('Demo Acknowledgement', 'demoAsset'),
 ];
 
 /** The promoter's older leave forms: plain leave, training leave and week off. */
