@@ -584,3 +584,29 @@ test("a promoter's Demo Acknowledgement under Others lists the demo categories t
   await expect(view.getByTestId('ga-category').first()).toBeVisible({ timeout: 15_000 });
   await saveScreen(page, 'menu-reach-demo-acknowledgement');
 });
+
+test("a retailer's Sales tab holds the own-brand sale form, which clears after a sale", async ({ page }) => {
+  await signInAs(page, 'u-retailer');
+  await bottomTab(page, 'zuvaSales').click();
+  const sale = pane(page, 'zuvaSales').getByTestId('orvane-sale');
+  await expect(sale.getByTestId('sale-name')).toBeVisible({ timeout: 15_000 });
+  await saveScreen(page, 'menu-reach-sales-tab');
+  await sale.getByTestId('sale-name').fill('Ravi Kumar');
+  await sale.getByTestId('sale-mobile').fill('9876543210');
+  await sale.getByTestId('sale-email').fill('ravi@mail.in');
+  await sale.getByRole('button', { name: 'Add Mobile/Tab' }).click();
+  const add = page.getByTestId('add-phone-view');
+  // A fresh IMEI per run, so no earlier sale holds it.
+  const imei = `35${String(Date.now()).slice(-10)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`;
+  await add.getByTestId('unit-number').fill(imei);
+  await add.getByRole('button', { name: 'ADD' }).click();
+  await expect(add).toHaveCount(0);
+  await saveScreen(page, 'menu-reach-sales-tab-filled');
+  await sale.getByRole('button', { name: 'SUBMIT' }).click();
+  await page.getByRole('button', { name: 'SUBMIT' }).last().click();
+  await expect(page.getByText('Form submitted successfully')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(sale.getByTestId('sale-name')).toHaveValue('');
+  await expect(pane(page, 'zuvaSales').getByTestId('orvane-sale')).toHaveCount(1);
+  await saveScreen(page, 'menu-reach-sales-tab-cleared');
+});

@@ -51,6 +51,7 @@ const BOTTOM_MENUS: Record<string, { name: string; key: string; iconPath: string
     { name: 'Dashboard', key: 'retailerDashboard', iconPath: 'assets/icons/dashboard.svg' },
     { name: 'Stock', key: 'stock', iconPath: 'assets/icons/stock.svg' },
     { name: 'SO Upload', key: 'soUpload', iconPath: 'assets/icons/upload.svg' },
+    { name: 'Sales', key: 'zuvaSales', iconPath: 'assets/icons/upload.svg' },
   ],
   DISTRIBUTOR: [
     { name: 'Work Bench', key: 'workbench', iconPath: 'assets/icons/workbench.svg' },
