@@ -186,7 +186,7 @@ describe('first start of a demo promoter', () => {
 
 describe('other account types', () => {
   it.each([
-    { user: 'u-retailer', card: 'gtPerformanceDashboard', tabs: 4 },
+    { user: 'u-retailer', card: 'gtPerformanceDashboard', tabs: 5 },
     { user: 'u-teamlead', card: undefined, tabs: 3 },
     { user: 'u-manager', card: undefined, tabs: 3 },
     { user: 'u-distributor', card: undefined, tabs: 3 },
