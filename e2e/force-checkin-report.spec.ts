@@ -23,6 +23,8 @@ test('forced check-in report: month filter, status colours, "---" remarks, empty
   await expect(report.getByTestId('force-month')).toHaveText('Mar 2024');
   expect(asked[0]).toContain('query=date:gte:2024-03-01:AND&query=date:lte:2024-03-31:AND&query=employeeid:eq:');
   expect(asked[0]).toContain('&limit=31');
+  // The filter icon does nothing while a month loads: the first month is in before it is tapped.
+  await expect(report.getByTestId('force-row').first()).toBeVisible();
 
   await report.getByRole('button', { name: 'Filter' }).click();
   const filter = page.getByTestId('force-check-in-filter');
@@ -81,6 +83,7 @@ test('a remark written on two lines shows them', async ({ page }) => {
   });
   await page.goto('/?gallery=force-check-in-report');
   const report = page.getByTestId('force-check-in-report');
+  await expect(report.getByTestId('force-row').first()).toBeVisible();
   await report.getByRole('button', { name: 'Filter' }).click();
   await applyMonth(page, 'February');
   const remark = page.getByTestId('force-row').locator('.zfr-remarks').filter({ hasText: 'Store was shifted' });
