@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  changeAnswer,
   devCall,
   expect,
   newUser,
@@ -136,9 +137,9 @@ test('a last checked photo opens full screen under its route name', async ({ pag
   await page.route('**/tolv/proxy/app**', async (route) => {
     const sent = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
     if (sent.path !== DEMO_DETAIL) return route.fallback();
-    const res = await route.fetch();
-    const body = (await res.text()).replace(/("last_image_link\\?"\s*:\s*)null/, '$1"assets/testimage/no_data.svg"');
-    return route.fulfill({ response: res, body });
+    return changeAnswer(route, (text) => ({
+      body: text.replace(/("last_image_link\\?"\s*:\s*)null/, '$1"assets/testimage/no_data.svg"'),
+    }));
   });
   const view = await openOverview(page, '410201');
   const views = () => screenViews(page);

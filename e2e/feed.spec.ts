@@ -1,5 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import {
+  changeAnswer,
+  changeJson,
   devCall,
   enterHomeAfterSignIn,
   expect,
@@ -455,10 +457,10 @@ test('a search answered after a sign-out from the drawer saves no term for the n
     const body = JSON.parse(route.request().postData() ?? '{}') as { path: string; data: string };
     if (body.path !== SEARCH || !body.data.includes('secret')) return route.fallback();
     sent = true;
-    const response = await route.fetch();
-    const answer = await response.body();
-    await held;
-    await route.fulfill({ response, body: answer }).catch(() => undefined);
+    await changeAnswer(route, async (text) => {
+      await held;
+      return { body: text };
+    });
   });
   await search.getByRole('textbox', { name: 'Search in Discover' }).fill('secret term');
   await search.getByRole('button', { name: 'Search', exact: true }).click();
@@ -501,11 +503,10 @@ test('share: names the app does not know, "constructor" and "__proto__" among th
   await page.route('**/tolv/proxy/app*', async (route: Route) => {
     const body = JSON.parse(route.request().postData() ?? '{}') as { path: string };
     if (body.path !== SEARCH) return route.continue();
-    const res = await route.fetch();
-    const answer = (await res.json()) as { body: { banner_list: Record<string, unknown>[] } };
-    for (const p of answer.body.banner_list)
-      if (String(p.id) === '309') p.share_to = 'WhatsApp,constructor,__proto__,toString,Facebook';
-    return route.fulfill({ response: res, json: answer });
+    return changeJson<{ body: { banner_list: Record<string, unknown>[] } }>(route, (answer) => {
+      for (const p of answer.body.banner_list)
+        if (String(p.id) === '309') p.share_to = 'WhatsApp,constructor,__proto__,toString,Facebook';
+    });
   });
   await openDiscover(page);
   const first = feed(page).getByTestId('feed-post').first();

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { devCall, expect, holdBack, newUser, saveScreen, signInToHome, test } from './support/fixtures';
+import { changeAnswer, devCall, expect, holdBack, newUser, saveScreen, signInToHome, test } from './support/fixtures';
 
 /** Picks a month of the current year on the filter's wheel, then "APPLY". */
 async function applyMonth(page: Page, month: string) {
@@ -74,12 +74,9 @@ test('forced check-in report: month filter, status colours, "---" remarks, empty
 test('a remark written on two lines shows them', async ({ page }) => {
   await page.clock.setFixedTime(new Date(2024, 2, 10, 11, 0));
   await page.route('**/form/forcecheckin/page**', async (route) => {
-    const res = await route.fetch();
-    const body = (await res.text()).replace(
-      'Store was shifted to the next street',
-      'Store was shifted\\nto the next street',
-    );
-    await route.fulfill({ response: res, body });
+    await changeAnswer(route, (text) => ({
+      body: text.replace('Store was shifted to the next street', 'Store was shifted\\nto the next street'),
+    }));
   });
   await page.goto('/?gallery=force-check-in-report');
   const report = page.getByTestId('force-check-in-report');

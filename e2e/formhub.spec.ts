@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { answerNo } from './support/demoCheck';
 import {
   backendUrl,
+  changeJson,
   employeeNumber,
   expect,
   expectToastShown,
@@ -181,11 +182,10 @@ test('a submitted merchandising form shows its text for 2 s and reloads the grid
 
 test('the live list: server rows with their marks, then "Asset Maintenance" for the demo auditor', async ({ page }) => {
   await page.route('**/api/drubo/admin/v1/pjp/formConfig/**', async (route) => {
-    const real = await route.fetch();
-    const rows = (await real.json()) as Record<string, unknown>[];
-    rows[1] = { ...rows[1], filled: 'TRUE' };
-    rows.push({ formId: 99, formName: 'Sell-out Upload', key: 'soUpload', mandatory: false, filled: false });
-    await route.fulfill({ response: real, json: rows });
+    await changeJson<Record<string, unknown>[]>(route, (rows) => {
+      rows[1] = { ...rows[1], filled: 'TRUE' };
+      rows.push({ formId: 99, formName: 'Sell-out Upload', key: 'soUpload', mandatory: false, filled: false });
+    });
   });
   await openForms(page, 'live=1&perm=1');
   const list = page.getByTestId('real-time-form-view');
@@ -481,10 +481,9 @@ for (const c of [
   test(`${c.what}: a mandatory text of spaces only is unanswered`, async ({ page }) => {
     // The definition as served, with its text field made mandatory.
     await page.route('**/api/drubo/dynamicform/v1/**name/**', async (route) => {
-      const real = await route.fetch();
-      const form = (await real.json()) as { data: { labelId: string; mandatory: boolean }[] };
-      for (const f of form.data) if (f.labelId === c.text) f.mandatory = true;
-      await route.fulfill({ response: real, json: form });
+      await changeJson<{ data: { labelId: string; mandatory: boolean }[] }>(route, (form) => {
+        for (const f of form.data) if (f.labelId === c.text) f.mandatory = true;
+      });
     });
     const sent: string[] = [];
     page.on('request', (r) => {
@@ -520,11 +519,10 @@ test('the demo asset form: typed text stays in its field when a child sharing it
 }) => {
   // The definition as served, with a child of the first question that shares the remarks' labelId.
   await page.route('**/api/drubo/dynamicform/v1/**name/**', async (route) => {
-    const real = await route.fetch();
-    const form = (await real.json()) as { data: Record<string, unknown>[] };
-    const remarks = form.data[1];
-    form.data.splice(1, 0, { ...remarks, fieldId: '7104', label: 'Why not all good?', parentId: 7101 });
-    await route.fulfill({ response: real, json: form });
+    await changeJson<{ data: Record<string, unknown>[] }>(route, (form) => {
+      const remarks = form.data[1];
+      form.data.splice(1, 0, { ...remarks, fieldId: '7104', label: 'Why not all good?', parentId: 7101 });
+    });
   });
   await openForms(page, 'menu=demoAssetUpload');
   const form = page.getByTestId('dynamic-form-view');
@@ -542,17 +540,16 @@ test('the demo asset form: typed text stays in its field when a child sharing it
 test('the demo asset form: a child hidden and shown again shows the answer it still sends', async ({ page }) => {
   // The definition as served, with a text child of the remarks.
   await page.route('**/api/drubo/dynamicform/v1/**name/**', async (route) => {
-    const real = await route.fetch();
-    const form = (await real.json()) as { data: Record<string, unknown>[] };
-    const remarks = form.data[1];
-    form.data.splice(2, 0, {
-      ...remarks,
-      fieldId: '7199',
-      labelId: '710-q9',
-      label: 'Details',
-      parentId: Number(remarks.fieldId),
+    await changeJson<{ data: Record<string, unknown>[] }>(route, (form) => {
+      const remarks = form.data[1];
+      form.data.splice(2, 0, {
+        ...remarks,
+        fieldId: '7199',
+        labelId: '710-q9',
+        label: 'Details',
+        parentId: Number(remarks.fieldId),
+      });
     });
-    await route.fulfill({ response: real, json: form });
   });
   const sent = demoAssetPosts(page);
   const form = await openDemoAssetAnswered(page);
@@ -576,12 +573,11 @@ test('the demo asset form: a mandatory text of length -1 takes any text, without
   page,
 }) => {
   await page.route('**/api/drubo/dynamicform/v1/**name/**', async (route) => {
-    const real = await route.fetch();
-    const form = (await real.json()) as { data: { labelId: string; mandatory: boolean; formField: object }[] };
-    const remarks = form.data[1];
-    remarks.mandatory = true;
-    remarks.formField = { ...remarks.formField, length: -1 };
-    await route.fulfill({ response: real, json: form });
+    await changeJson<{ data: { labelId: string; mandatory: boolean; formField: object }[] }>(route, (form) => {
+      const remarks = form.data[1];
+      remarks.mandatory = true;
+      remarks.formField = { ...remarks.formField, length: -1 };
+    });
   });
   const sent = demoAssetPosts(page);
   const form = await openDemoAssetAnswered(page);

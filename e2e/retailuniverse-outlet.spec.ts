@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { composeWords } from './support/composing';
 import {
+  changeAnswer,
   devCall,
   expect,
   expectToastShown,
@@ -186,11 +187,11 @@ test('editing a stored name and contact number keeps what the record held; only 
   // A record kept elsewhere with characters the rows do not take as typed: an apostrophe, "&", "+" and spaces.
   await page.route('**/tolv/proxy/app**', async (route) => {
     if (!(route.request().postData() ?? '').includes('/zuvaretail/ru/detail')) return route.fallback();
-    const res = await route.fetch();
-    const body = (await res.text())
-      .replace(/galaxy mobiles bengaluru 1/gi, 'Raju\u2019s Mobile & Electronics')
-      .replace('9800012345', '+91 98000 12345');
-    await route.fulfill({ response: res, body });
+    await changeAnswer(route, (text) => ({
+      body: text
+        .replace(/galaxy mobiles bengaluru 1/gi, 'Raju\u2019s Mobile & Electronics')
+        .replace('9800012345', '+91 98000 12345'),
+    }));
   });
   await openList(page);
   await openOutlet(page, /^Galaxy Mobiles Bengaluru 1$/);

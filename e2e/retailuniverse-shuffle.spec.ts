@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, saveScreen, scriptFault, settled, tapAwayLoadingSheet, test, watchProxy } from './support/fixtures';
+import {
+  changeJson,
+  expect,
+  saveScreen,
+  scriptFault,
+  settled,
+  tapAwayLoadingSheet,
+  test,
+  watchProxy,
+} from './support/fixtures';
 import { openOutletPlacement } from './support/outlets';
 
 // Each check signs in its own copy of a demo manager; the backend keeps each user's promoter moves apart.
@@ -157,10 +166,9 @@ test('a promoter listed twice: removing another row leaves both copies and no st
   await page.route('**/tolv/proxy/app**', async (route) => {
     const req = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
     if (req.path !== '/user/promoter/list') return route.fallback();
-    const answer = await route.fetch();
-    const json = (await answer.json()) as { body: { promoters: unknown[] } };
-    json.body.promoters.push(json.body.promoters.at(-1));
-    await route.fulfill({ response: answer, json });
+    await changeJson<{ body: { promoters: unknown[] } }>(route, (json) => {
+      json.body.promoters.push(json.body.promoters.at(-1));
+    });
   });
   await openPlacement(page, 1001, 'RU20001');
   await expect(rows(page)).toHaveCount(4);

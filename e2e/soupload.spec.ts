@@ -2,6 +2,7 @@ import { utils, write } from '@e965/xlsx';
 import type { Page } from '@playwright/test';
 import { composeWords } from './support/composing';
 import {
+  changeJson,
   devCall,
   expect,
   expectToastShown,
@@ -415,17 +416,15 @@ test('sell-out tab left open past midnight: the selector and the check move to t
   await page.clock.install({ time: start });
   // This promoter is given the sell-out tab and its form row.
   await page.route('**/api/drubo/admin/v1/getUiTypeByEmployeeId**', async (route) => {
-    const real = await route.fetch();
-    const tabs = await real.json();
-    tabs.push({ name: 'Sell Out', key: 'soUpload', iconPath: 'assets/icons/report.svg' });
-    await route.fulfill({ response: real, json: tabs });
+    await changeJson<unknown[]>(route, (tabs) => {
+      tabs.push({ name: 'Sell Out', key: 'soUpload', iconPath: 'assets/icons/report.svg' });
+    });
   });
   await page.route('**/api/drubo/admin/v1/map/employee/type/*/map**', async (route) => {
-    const real = await route.fetch();
-    const body = await real.json();
-    if (route.request().url().includes('name:eq:form'))
-      body.typeList.push({ id: '31', name: 'SO Upload', type: 'SO_UPLOAD', subType: 'SALES', key: 'soUpload' });
-    await route.fulfill({ response: real, json: body });
+    await changeJson<{ typeList: unknown[] }>(route, (body) => {
+      if (route.request().url().includes('name:eq:form'))
+        body.typeList.push({ id: '31', name: 'SO Upload', type: 'SO_UPLOAD', subType: 'SALES', key: 'soUpload' });
+    });
   });
   const validity: string[] = [];
   page.on('request', (r) => {

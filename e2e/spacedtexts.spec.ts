@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  changeJson,
   devCall,
   employeeNumber,
   expect,
@@ -124,10 +125,9 @@ const cases: Case[] = [
       await page.route(PROXY, async (route) => {
         const sent = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
         if (sent.path !== '/user/promoter/list') return route.fallback();
-        const answer = await route.fetch();
-        const json = (await answer.json()) as { body: { promoters: unknown[] } };
-        json.body.promoters = [];
-        return route.fulfill({ response: answer, json });
+        return changeJson<{ body: { promoters: unknown[] } }>(route, (json) => {
+          json.body.promoters = [];
+        });
       });
       await openOutletPlacement(page);
       return page.getByTestId('promoter-shuffle-view').getByTestId('no-data').locator('.ui-clamp-2');

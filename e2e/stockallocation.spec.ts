@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { devCall, expect, newUser, saveScreen, signInToHome, test } from './support/fixtures';
+import { changeAnswer, devCall, expect, newUser, saveScreen, signInToHome, test } from './support/fixtures';
 import { expectInsideBox, zoomText } from './support/longLists';
 
 // Each test signs in a fresh copy of a demo user and changes nothing.
@@ -90,11 +90,11 @@ test('on a small phone with a large font, a store name on two lines leaves the t
     }
     return v;
   };
-  await page.route(/\/(api|tolv)\//, async (route) => {
-    const res = await route.fetch();
-    if (!(res.headers()['content-type'] ?? '').includes('json')) return route.fulfill({ response: res });
-    return route.fulfill({ response: res, json: rename(await res.json()) });
-  });
+  await page.route(/\/(api|tolv)\//, (route) =>
+    changeAnswer(route, (text, res) =>
+      (res.headers()['content-type'] ?? '').includes('json') ? { json: rename(JSON.parse(text)) } : {},
+    ),
+  );
   await openAllocation(page, 'u-distributor');
   const header = page.getByTestId('allocation-header');
   await expect(header.getByTestId('allocation-store')).toHaveText(long);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  changeJson,
   devCall,
   expect,
   expectToastShown,
@@ -131,10 +132,9 @@ test('store-type mode: the VIP list is asked for and the SPM list only with spm;
 
 test('retailers: the scroll thumb follows the list when the keyboard opens and closes', async ({ page }) => {
   await page.route('**/api/drubo/admin/v1/store/distributor/**', async (route) => {
-    const res = await route.fetch();
-    const list = (await res.json()) as Record<string, unknown>[];
-    for (let n = 1; n <= 300; n += 1) list.push({ ...structuredClone(list[0]), id: `bulk-${n}` });
-    return route.fulfill({ response: res, json: list });
+    return changeJson<Record<string, unknown>[]>(route, (list) => {
+      for (let n = 1; n <= 300; n += 1) list.push({ ...structuredClone(list[0]), id: `bulk-${n}` });
+    });
   });
   await page.goto('/?gallery=hierarchy&user=u-promoter&role=distributor&forms=1');
   await page.getByRole('button', { name: 'Open the report' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { devCall, expect, newUser, saveScreen, signInToHome, test } from './support/fixtures';
+import { changeJson, devCall, expect, newUser, saveScreen, signInToHome, test } from './support/fixtures';
 
 // Each test signs in a fresh copy of a demo user and changes only that browser's stored switches.
 
@@ -129,11 +129,10 @@ test('a distributor manager sees the retailers of his first store in server orde
   await signIn(page, 'u-distributor');
   // The server answers his stores with Sangeetha (RC-JN-04) before Croma (LFR-KR-03), the first by name.
   await page.route('**/api/drubo/admin/v1/map/employee/store/**', async (route) => {
-    const res = await route.fetch();
-    const list = (await res.json()) as { storeDetails: { dmsId: string } }[];
-    const order = ['RC-JN-04', 'LFR-KR-03'];
-    const picked = order.map((code) => list.find((e) => e.storeDetails.dmsId === code)).filter(Boolean);
-    await route.fulfill({ response: res, json: picked });
+    await changeJson<{ storeDetails: { dmsId: string } }[]>(route, (list) => {
+      const order = ['RC-JN-04', 'LFR-KR-03'];
+      return order.map((code) => list.find((e) => e.storeDetails.dmsId === code)).filter((e) => e !== undefined);
+    });
   });
   const requests = storeListRequests(page);
   await openEntry(page, {
@@ -220,13 +219,12 @@ test('a distributor whose code is "." or ".." opens an empty retailer list and c
   // The server answers two distributors with a code that would be a dot segment in the retailer path.
   const codes: Record<string, string> = { 'Galaxy Mobiles Indiranagar': '..', 'Metro Digital Whitefield': '.' };
   await page.route('**/api/drubo/admin/v1/map/employee/store/**', async (route) => {
-    const res = await route.fetch();
-    const list = (await res.json()) as { storeDetails: { dmsId: string; name?: string; storeName?: string } }[];
-    for (const e of list) {
-      const code = codes[e.storeDetails.name ?? e.storeDetails.storeName ?? ''];
-      if (code !== undefined) e.storeDetails.dmsId = code;
-    }
-    await route.fulfill({ response: res, json: list });
+    await changeJson<{ storeDetails: { dmsId: string; name?: string; storeName?: string } }[]>(route, (list) => {
+      for (const e of list) {
+        const code = codes[e.storeDetails.name ?? e.storeDetails.storeName ?? ''];
+        if (code !== undefined) e.storeDetails.dmsId = code;
+      }
+    });
   });
   const storeCalls: string[] = [];
   page.on('request', (r) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  changeJson,
   expect,
   expectScrollsByWheelAndFinger,
   expectToastShown,
@@ -276,15 +277,14 @@ test.describe('approvals and checks', () => {
     await page.route(`**${PROXY}**`, async (route) => {
       const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
       if (body.path !== '/zuvaretail/attendance/tlCheck/list') return route.fallback();
-      const res = await route.fetch();
-      const json = await res.json();
       const strip = (v: unknown): boolean => {
         if (!v || typeof v !== 'object') return false;
         if ('checkin_latitude' in v) return delete (v as Record<string, unknown>).checkin_latitude;
         return Object.values(v).some(strip);
       };
-      strip(json);
-      await route.fulfill({ response: res, json });
+      await changeJson(route, (json) => {
+        strip(json);
+      });
     });
     await openTiles(page);
     await page.getByTestId('tile-Checks').click();

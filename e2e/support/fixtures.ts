@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import {
+  type APIResponse,
   test as base,
   expect,
   type Locator,
@@ -136,6 +137,63 @@ export async function keptRoute(
   };
 }
 
+/** What `changeAnswer` sends in place of the server's answer: a text or a value as JSON; neither sends it as served. */
+export interface ChangedAnswer {
+  body?: string;
+  json?: unknown;
+}
+
+// A fetched answer, or the route, outlived the request or its page: a screen left, a reload, a newer request, or the
+// test's end closed them meanwhile.
+const GONE =
+  /Response has been disposed|Route is already handled|Target page, context or browser has been closed|Request context disposed|Test ended/;
+
+/** `error`, thrown by Playwright while fetching or answering, only says that the request or its page went away. */
+function wentAway(error: unknown): boolean {
+  return error instanceof Error && GONE.test(error.message);
+}
+
+/**
+ * Answers `route` with the server's own answer to it, as `change` makes it from the answer's text. A request or page
+ * gone before it is answered leaves nothing to answer: it resolves false. An error of `change` rejects it.
+ */
+export async function changeAnswer(
+  route: Pick<Route, 'fetch' | 'fulfill'>,
+  change: (text: string, response: APIResponse) => ChangedAnswer | Promise<ChangedAnswer>,
+): Promise<boolean> {
+  let response: APIResponse;
+  let text: string;
+  try {
+    response = await route.fetch();
+    text = await response.text();
+  } catch (error) {
+    if (wentAway(error)) return false;
+    throw error;
+  }
+  const changed = await change(text, response);
+  try {
+    await route.fulfill({ response, ...changed });
+  } catch (error) {
+    if (wentAway(error)) return false;
+    throw error;
+  }
+  return true;
+}
+
+/**
+ * `changeAnswer` for a JSON answer: `change` edits the parsed answer in place, or returns the value to send.
+ */
+export function changeJson<T = unknown>(
+  route: Pick<Route, 'fetch' | 'fulfill'>,
+  change: (answer: T) => T | undefined | Promise<T | undefined>,
+): Promise<boolean> {
+  return changeAnswer(route, async (text) => {
+    const answer = JSON.parse(text) as T;
+    const sent = await change(answer);
+    return { json: sent === undefined ? answer : sent };
+  });
+}
+
 /** Picks the requests to `path` itself, or with `proxy` the proxied calls of that proxy path. */
 function requestsTo(path: string, proxy: boolean): { url: (u: URL) => boolean; is: (r: Request) => boolean } {
   if (!proxy) return { url: (u) => u.pathname === path, is: (r) => new URL(r.url()).pathname === path };
@@ -164,7 +222,13 @@ export async function loseAnswer(
     page,
     url,
     async (route) => {
-      await route.fetch();
+      try {
+        await route.fetch();
+      } catch (error) {
+        // A page gone first has no answer to lose.
+        if (wentAway(error)) return;
+        throw error;
+      }
       release();
       if (reset) await route.abort('connectionreset');
     },

@@ -1,11 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { saveScreen, scrollListToEnd } from './fixtures';
+import { changeJson, saveScreen, scrollListToEnd } from './fixtures';
 
 type Item = Record<string, unknown>;
 
 /**
- * Answers calls to `url` with the backend's own answer, changed in place by `change`.
- * `proxyPath` picks one path of the proxy; else every call to `url` is answered.
+ * Answers calls to `url` with the backend's own answer, changed in place by `change`; a call whose page went away
+ * meanwhile is left unanswered. `proxyPath` picks one path of the proxy; else every call to `url` is answered.
  */
 export async function reshapeAnswer<T = Item>(
   page: Page,
@@ -17,10 +17,9 @@ export async function reshapeAnswer<T = Item>(
       const sent = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
       if (sent.path !== proxyPath) return route.fallback();
     }
-    const res = await route.fetch();
-    const answer = (await res.json()) as T;
-    change(answer);
-    return route.fulfill({ response: res, json: answer });
+    return changeJson<T>(route, (answer) => {
+      change(answer);
+    });
   });
 }
 
