@@ -10,6 +10,7 @@ import {
   type TestUser,
   test,
 } from './support/fixtures';
+import { fillOnePhoneSale, submitSale } from './support/sale';
 
 // Each screen is opened the way a user reaches it: signed in as a user of the test's own, from the menus the
 // backend serves to that user's account type.
@@ -28,6 +29,23 @@ async function typeSerial(page: Page, text: string) {
   const entry = page.getByTestId('imei-sn-entry');
   await entry.getByTestId('imei-sn-input').fill(text);
   await entry.getByRole('button', { name: 'Confirm' }).click();
+}
+
+/**
+ * A copy of the leave demo user `from` with fresh balances and applications, under a territory manager and a
+ * cluster manager of the test's own.
+ */
+async function ownLeaveTeam(from: string): Promise<{ manager: TestUser; applicant: TestUser }> {
+  const cluster = await newUser('u-leave-cm');
+  const manager = await newUser('u-leave-tm', cluster.userId);
+  const applicant = await newUser(from, manager.userId);
+  const reset = await fetch(`${backendUrl}/__test__/leave/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: applicant.userId }),
+  });
+  expect(reset.ok).toBe(true);
+  return { manager, applicant };
 }
 
 /** The work bench's others menu page, then the entry named `entry`. */
@@ -72,15 +90,7 @@ test("a manager's Team Leaves lists his team's applications; an approval shows t
 }) => {
   await page.clock.setFixedTime(new Date('2026-03-15T10:00:00+05:30'));
   // A team of the test's own, up to the second approver, so no decision reaches a demo approver's lists.
-  const cluster = await newUser('u-leave-cm');
-  const manager = await newUser('u-leave-tm', cluster.userId);
-  const applicant = await newUser('u-leave-star', manager.userId);
-  const reset = await fetch(`${backendUrl}/__test__/leave/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: applicant.userId }),
-  });
-  expect(reset.ok).toBe(true);
+  const { manager } = await ownLeaveTeam('u-leave-star');
   await signInToHome(page, manager.userId);
   await openOthers(page, 'Team Leaves');
   const view = page.getByTestId('manager-leave-approval-view');
@@ -239,15 +249,7 @@ test("a retailer's Stock tab opens the stock transfer, which sends a transfer be
 test("a promoter's Leave in the Visits tab opens his leave history, from which he applies", async ({ page }) => {
   await page.clock.setFixedTime(new Date('2026-03-04T10:00:00+05:30'));
   // Approvers of the test's own, so the new application reaches no demo approver's list.
-  const cluster = await newUser('u-leave-cm');
-  const manager = await newUser('u-leave-tm', cluster.userId);
-  const user = await newUser('u-leave', manager.userId);
-  const reset = await fetch(`${backendUrl}/__test__/leave/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: user.userId }),
-  });
-  expect(reset.ok).toBe(true);
+  const { applicant: user } = await ownLeaveTeam('u-leave');
   await signInToHome(page, user.userId);
   await bottomTab(page, 'workbench').click();
   const bench = pane(page, 'workbench');
@@ -591,21 +593,9 @@ test("a retailer's Sales tab holds the own-brand sale form, which clears after a
   const sale = pane(page, 'zuvaSales').getByTestId('orvane-sale');
   await expect(sale.getByTestId('sale-name')).toBeVisible({ timeout: 15_000 });
   await saveScreen(page, 'menu-reach-sales-tab');
-  await sale.getByTestId('sale-name').fill('Ravi Kumar');
-  await sale.getByTestId('sale-mobile').fill('9876543210');
-  await sale.getByTestId('sale-email').fill('ravi@mail.in');
-  await sale.getByRole('button', { name: 'Add Mobile/Tab' }).click();
-  const add = page.getByTestId('add-phone-view');
-  // A fresh IMEI per run, so no earlier sale holds it.
-  const imei = `35${String(Date.now()).slice(-10)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`;
-  await add.getByTestId('unit-number').fill(imei);
-  await add.getByRole('button', { name: 'ADD' }).click();
-  await expect(add).toHaveCount(0);
+  await fillOnePhoneSale(page, sale);
   await saveScreen(page, 'menu-reach-sales-tab-filled');
-  await sale.getByRole('button', { name: 'SUBMIT' }).click();
-  await page.getByRole('button', { name: 'SUBMIT' }).last().click();
-  await expect(page.getByText('Form submitted successfully')).toBeVisible();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await submitSale(page, sale);
   await expect(sale.getByTestId('sale-name')).toHaveValue('');
   await expect(pane(page, 'zuvaSales').getByTestId('orvane-sale')).toHaveCount(1);
   await saveScreen(page, 'menu-reach-sales-tab-cleared');

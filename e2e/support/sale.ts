@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { devCall, expect } from './fixtures';
 
 const SALE_FORM = { id: '11', formType: 'Zuva Sales', formKey: 'zuvaSales' };
@@ -19,19 +19,31 @@ export async function sellPhone(page: Page): Promise<string> {
     storeName: 'Zuva Experience Store MG Road',
   });
   const sale = page.getByTestId('orvane-sale');
+  const imei = await fillOnePhoneSale(page, sale);
+  await submitSale(page, sale);
+  await expect(sale).toHaveCount(0);
+  return imei;
+}
+
+/** Fills the open sale form `sale` with a customer and one phone of a number made for the run; its IMEI. */
+export async function fillOnePhoneSale(page: Page, sale: Locator): Promise<string> {
   await sale.getByTestId('sale-name').fill('Ravi Kumar');
   await sale.getByTestId('sale-mobile').fill('9876543210');
   await sale.getByTestId('sale-email').fill('ravi@mail.in');
   await sale.getByRole('button', { name: 'Add Mobile/Tab' }).click();
   const add = page.getByTestId('add-phone-view');
+  // A fresh IMEI per run, so no earlier sale holds it.
   const imei = `35${String(Date.now()).slice(-10)}${String(Math.floor(Math.random() * 1000)).padStart(3, '0')}`;
   await add.getByTestId('unit-number').fill(imei);
   await add.getByRole('button', { name: 'ADD' }).click();
   await expect(add).toHaveCount(0);
+  return imei;
+}
+
+/** Submits the filled sale form `sale`, confirms, and closes the success alert. */
+export async function submitSale(page: Page, sale: Locator): Promise<void> {
   await sale.getByRole('button', { name: 'SUBMIT' }).click();
   await page.getByRole('button', { name: 'SUBMIT' }).last().click();
   await expect(page.getByText('Form submitted successfully')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(sale).toHaveCount(0);
-  return imei;
 }
