@@ -152,3 +152,32 @@ export async function sellByImei(
   });
   if (res.statusCode !== 201) throw new Error(`the sale answered ${res.statusCode}: ${res.body}`);
 }
+
+/**
+ * A check-in (or check-out) of `who` at store 1001, standing at the store, as the store visit sends it; forced, with
+ * `reason`, when one is given. The answer's body.
+ */
+export async function storeVisitStep(
+  backend: Backend,
+  who: { userId: string; employeeId: string },
+  side: 'checkin' | 'checkout' = 'checkin',
+  reason?: string,
+): Promise<Record<string, unknown>> {
+  const s = await signIn(backend, who.userId);
+  const res = await backend.app.inject({
+    method: side === 'checkin' ? 'POST' : 'PUT',
+    url: `/api/drubo/reporter/v1/form/attendance/${side === 'checkin' ? 'login/checkin' : 'checkout'}?userId=${s.accountId}`,
+    headers: { cookie: s.cookie },
+    payload: {
+      employeeId: Number(who.employeeId),
+      storeId: '1001',
+      forced: reason ? '1' : '0',
+      ...(reason ? { reason } : {}),
+      [`${side}Latitude`]: 12.9756,
+      [`${side}Longitude`]: 77.6066,
+      [`${side}Distance`]: 3,
+    },
+  });
+  if (res.statusCode !== 200) throw new Error(`the ${side} answered ${res.statusCode}: ${res.body}`);
+  return res.json() as Record<string, unknown>;
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { indiaDate, indiaDateTime } from '../../../server/clock';
-import { freshBackend, proxyCall, signIn, testUser } from '../network/backendSession';
+import { freshBackend, proxyCall, signIn, storeVisitStep, testUser } from '../network/backendSession';
 
 const server = freshBackend();
 
@@ -13,25 +13,6 @@ type Day = {
   leave_type: { leave_name: string; sub_type?: string | null }[];
 };
 type Summary = { leave_category: string; total_leave: number; leave_type: { leave_name: string; count: number }[] };
-
-async function visit(who: Who, side: 'checkin' | 'checkout', reason?: string) {
-  const s = await signIn(server.backend, who.userId);
-  const res = await server.backend.app.inject({
-    method: side === 'checkin' ? 'POST' : 'PUT',
-    url: `/api/drubo/reporter/v1/form/attendance/${side === 'checkin' ? 'login/checkin' : 'checkout'}?userId=${s.accountId}`,
-    headers: { cookie: s.cookie },
-    payload: {
-      employeeId: Number(who.employeeId),
-      storeId: '1001',
-      forced: reason ? '1' : '0',
-      ...(reason ? { reason } : {}),
-      [`${side}Latitude`]: 12.9756,
-      [`${side}Longitude`]: 77.6066,
-      [`${side}Distance`]: 3,
-    },
-  });
-  expect(res.statusCode).toBe(200);
-}
 
 async function dashboard(asker: Who, target: Who, from: string, to: string) {
   const answer = await proxyCall(
@@ -62,9 +43,9 @@ describe('attendance summary after a check-in', () => {
     const before = await dashboard(promoter, promoter, first, today);
 
     const at = Date.now();
-    await visit(promoter, 'checkin');
-    await visit(promoter, 'checkout');
-    await visit(promoter, 'checkin', 'GPS not accurate');
+    await storeVisitStep(server.backend, promoter, 'checkin');
+    await storeVisitStep(server.backend, promoter, 'checkout');
+    await storeVisitStep(server.backend, promoter, 'checkin', 'GPS not accurate');
 
     for (const asker of [promoter, lead]) {
       const after = await dashboard(asker, promoter, first, today);

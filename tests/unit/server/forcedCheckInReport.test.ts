@@ -1,30 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { indiaDate, indiaDateTime } from '../../../server/clock';
-import { freshBackend, signIn, testUser } from '../network/backendSession';
+import { freshBackend, signIn, storeVisitStep, testUser } from '../network/backendSession';
 
 const server = freshBackend();
 
 type Who = { userId: string; employeeId: string; accountId: string };
-
-async function checkIn(who: Who, forced: boolean) {
-  const s = await signIn(server.backend, who.userId);
-  const res = await server.backend.app.inject({
-    method: 'POST',
-    url: `/api/drubo/reporter/v1/form/attendance/login/checkin?userId=${s.accountId}`,
-    headers: { cookie: s.cookie },
-    payload: {
-      employeeId: Number(who.employeeId),
-      storeId: '1001',
-      forced: forced ? '1' : '0',
-      ...(forced ? { reason: 'GPS not accurate' } : {}),
-      checkinLatitude: 12.9756,
-      checkinLongitude: 77.6066,
-      checkinDistance: 3,
-    },
-  });
-  expect(res.statusCode).toBe(200);
-  return (res.json() as { checkinAt: number }).checkinAt;
-}
 
 async function report(who: Who, from: string, to: string) {
   const s = await signIn(server.backend, who.userId);
@@ -48,10 +28,10 @@ describe('forced check-in report after a forced check-in', () => {
     const demo = await report(lead, '2024-02-01', '2024-02-29');
     expect(demo).toHaveLength(3);
 
-    await checkIn(lead, false);
+    await storeVisitStep(server.backend, lead);
     expect(await report(lead, '2024-02-01', '2024-02-29')).toEqual(demo);
     server.backend.db.run('UPDATE store_visits SET checkout_at = checkin_at + 1 WHERE user_id = ?', [lead.userId]);
-    const at = await checkIn(lead, true);
+    const at = (await storeVisitStep(server.backend, lead, 'checkin', 'GPS not accurate')).checkinAt as number;
 
     expect(await report(lead, `${month}-01`, `${month}-31`)).toEqual([
       {

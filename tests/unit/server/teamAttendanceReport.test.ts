@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { indiaDate } from '../../../server/clock';
-import { freshBackend, proxyCall, signIn, testUser } from '../network/backendSession';
+import { freshBackend, proxyCall, signIn, storeVisitStep, testUser } from '../network/backendSession';
 
 const server = freshBackend();
 
@@ -10,25 +10,6 @@ type Row = {
   total_leave: number;
   leave_type: { leave_name: string; count: number; employee: { name: string; days: number }[] }[];
 };
-
-async function checkIn(who: Who, reason?: string) {
-  const s = await signIn(server.backend, who.userId);
-  const res = await server.backend.app.inject({
-    method: 'POST',
-    url: `/api/drubo/reporter/v1/form/attendance/login/checkin?userId=${s.accountId}`,
-    headers: { cookie: s.cookie },
-    payload: {
-      employeeId: Number(who.employeeId),
-      storeId: '1001',
-      forced: reason ? '1' : '0',
-      ...(reason ? { reason } : {}),
-      checkinLatitude: 12.9756,
-      checkinLongitude: 77.6066,
-      checkinDistance: 3,
-    },
-  });
-  expect(res.statusCode).toBe(200);
-}
 
 async function summary(lead: Who, from: string, to: string) {
   const s = await signIn(server.backend, lead.userId);
@@ -53,12 +34,12 @@ describe("team lead's promoter attendance after his promoters check in", () => {
     const today = indiaDate();
     const before = await summary(lead, today, today);
 
-    await checkIn(asha);
+    await storeVisitStep(server.backend, asha);
     // A second visit the same day is the same attendance.
     server.backend.db.run('UPDATE store_visits SET checkout_at = checkin_at + 1 WHERE user_id = ?', [asha.userId]);
-    await checkIn(asha);
-    await checkIn(ravi, 'GPS not accurate');
-    await checkIn(outsider);
+    await storeVisitStep(server.backend, asha);
+    await storeVisitStep(server.backend, ravi, 'checkin', 'GPS not accurate');
+    await storeVisitStep(server.backend, outsider);
 
     const after = await summary(lead, today, today);
     const name = (who: Who) => {
