@@ -54,4 +54,20 @@ describe('promoter targets and phone sell-out backend', () => {
     }
     expect((await promoter.call(GOODS, { ...body, day_end: '20250501' })).header.code).toBe(400);
   });
+
+  it("sells at least one phone a day, so the range of a month's first day is never empty", async () => {
+    const promoter = await session('u-promoter');
+    const empty: string[] = [];
+    for (let d = 1; d <= 31; d++) {
+      const day = `202701${String(d).padStart(2, '0')}`;
+      const answer = await promoter.call(GOODS, {
+        day_begin: day,
+        day_end: day,
+        category: 'Phone',
+        target_zuva_id: null,
+      });
+      if ((answer.body?.list as unknown[]).length === 0) empty.push(day);
+    }
+    expect(empty).toEqual([]);
+  });
 });
