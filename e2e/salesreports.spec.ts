@@ -242,7 +242,10 @@ test('date filter: APPLY at once asks to fill; the limit; a picked range comes b
   start.setDate(start.getDate() - 2);
   const today = new Date(end);
   today.setDate(today.getDate() + 1);
-  await expect(dialog.locator(`[data-date="${iso(today)}"]`)).toBeDisabled();
+  // Today cannot be picked: disabled, or on a month's first day not on the page of yesterday's month.
+  const todayCell = dialog.locator(`[data-date="${iso(today)}"]`);
+  if (today.getMonth() === end.getMonth()) await expect(todayCell).toBeDisabled();
+  else await expect(todayCell).toHaveCount(0);
   await dialog.locator(`[data-date="${iso(start)}"]`).click();
   await dialog.locator(`[data-date="${iso(end)}"]`).click();
   await dialog.getByRole('button', { name: 'Apply' }).click();
