@@ -66,7 +66,7 @@ describe('promoter targets and phone sell-out backend', () => {
         category: 'Phone',
         target_zuva_id: null,
       });
-      if ((answer.body?.list as unknown[]).length === 0) empty.push(day);
+      if (!(answer.body?.list as unknown[] | undefined)?.length) empty.push(day);
     }
     expect(empty).toEqual([]);
   });
