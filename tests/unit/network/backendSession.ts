@@ -181,3 +181,23 @@ export async function storeVisitStep(
   if (res.statusCode !== 200) throw new Error(`the ${side} answered ${res.statusCode}: ${res.body}`);
   return res.json() as Record<string, unknown>;
 }
+
+/** The forced check-in report of `who` for the days `from` to `to` ("yyyy-MM-dd"): its approval details. */
+export async function forcedCheckInReport(
+  backend: Backend,
+  who: { userId: string; employeeId: string },
+  from: string,
+  to: string,
+): Promise<Record<string, unknown>[]> {
+  const s = await signIn(backend, who.userId);
+  const q = `query=date:gte:${from}:AND&query=date:lte:${to}:AND&query=employeeid:eq:${who.employeeId}&limit=31`;
+  const res = await backend.app.inject({
+    method: 'GET',
+    url: `/api/drubo/admin/v1/form/forcecheckin/page?${q}&userId=${s.accountId}`,
+    headers: { cookie: s.cookie },
+  });
+  if (res.statusCode !== 200) throw new Error(`the report answered ${res.statusCode}: ${res.body}`);
+  return (res.json() as { results: { approvalDetails: Record<string, unknown> }[] }).results.map(
+    (r) => r.approvalDetails,
+  );
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { indiaDate, indiaDateTime } from '../../../server/clock';
-import { aiCheckInBody, multipart, proxyCall, signIn, testUser } from '../network/backendSession';
+import { aiCheckInBody, forcedCheckInReport, multipart, proxyCall, signIn, testUser } from '../network/backendSession';
 import { restartableBackend } from './restartableBackend';
 
 const server = restartableBackend();
@@ -30,20 +30,6 @@ async function faceCheckIn(who: Who, extra: Record<string, unknown>): Promise<nu
   });
   expect(answer.header.code, answer.header.desc).toBe(200);
   return (answer.body as { checkin_at: number }).checkin_at;
-}
-
-async function forcedReport(who: Who, from: string, to: string) {
-  const s = await signIn(server.backend, who.userId);
-  const q = `query=date:gte:${from}:AND&query=date:lte:${to}:AND&query=employeeid:eq:${who.employeeId}&limit=31`;
-  const res = await server.backend.app.inject({
-    method: 'GET',
-    url: `/api/drubo/admin/v1/form/forcecheckin/page?${q}&userId=${s.accountId}`,
-    headers: { cookie: s.cookie },
-  });
-  expect(res.statusCode).toBe(200);
-  return (res.json() as { results: { approvalDetails: Record<string, unknown> }[] }).results.map(
-    (r) => r.approvalDetails,
-  );
 }
 
 async function teamSummary(lead: Who, day: string) {
@@ -96,7 +82,7 @@ describe('a forced face check-in', () => {
     ];
     const today = indiaDate();
     const month = today.slice(0, 7);
-    const demo = await forcedReport(plain, '2024-02-01', '2024-02-29');
+    const demo = await forcedCheckInReport(server.backend, plain, '2024-02-01', '2024-02-29');
 
     await faceCheckIn(plain, {});
     // The app sends an empty reason with a forced face check-in.
@@ -104,12 +90,14 @@ describe('a forced face check-in', () => {
     const reasonAt = await faceCheckIn(withReason, { ...AWAY, forced: '1', reason: 'GPS not accurate' });
 
     const check = async () => {
-      expect(await forcedReport(forced, `${month}-01`, `${month}-31`)).toEqual([pending(forcedAt, null)]);
-      expect(await forcedReport(withReason, `${month}-01`, `${month}-31`)).toEqual([
+      expect(await forcedCheckInReport(server.backend, forced, `${month}-01`, `${month}-31`)).toEqual([
+        pending(forcedAt, null),
+      ]);
+      expect(await forcedCheckInReport(server.backend, withReason, `${month}-01`, `${month}-31`)).toEqual([
         pending(reasonAt, 'GPS not accurate'),
       ]);
       // A face check-in at the store is not forced: its maker still sees the demo requests.
-      expect(await forcedReport(plain, '2024-02-01', '2024-02-29')).toEqual(demo);
+      expect(await forcedCheckInReport(server.backend, plain, '2024-02-01', '2024-02-29')).toEqual(demo);
 
       const rows = await teamSummary(lead, today);
       expect(named(rows, 'Attendance Marked', 'attendance marked')).toEqual(
@@ -160,7 +148,9 @@ describe('a forced face check-in', () => {
     expect(named(before, 'Force Checkin Request', 'others')).not.toContainEqual({ name: promoter.name, days: 1 });
 
     const at = await faceCheckIn(promoter, { ...AWAY, forced: '1', reason: '' });
-    expect(await forcedReport(promoter, '2024-02-01', `${indiaDate().slice(0, 7)}-31`)).toEqual([pending(at, null)]);
+    expect(await forcedCheckInReport(server.backend, promoter, '2024-02-01', `${indiaDate().slice(0, 7)}-31`)).toEqual([
+      pending(at, null),
+    ]);
     await server.restart();
     expect(named(await teamSummary(lead, indiaDate()), 'Force Checkin Request', 'others')).toContainEqual({
       name: promoter.name,
