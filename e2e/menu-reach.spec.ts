@@ -482,17 +482,26 @@ test("a manager's Store Check-in in the Visits tab lists his journey-plan stores
   await saveScreen(page, 'menu-reach-manager-store-list');
 });
 
-test("a promoter's Leave Apply in the Visits tab applies a day of casual leave", async ({ page }) => {
+/**
+ * On 15 March 2026, a promoter opens the older leave form `entry` of the Visits tab (its view `testId`) and picks the
+ * days `from` to `to`.
+ */
+async function openOlderLeaveForm(page: Page, entry: string, testId: string, from: string, to: string) {
   await page.clock.setFixedTime(new Date('2026-03-15T10:00:00+05:30'));
   await signInAs(page, 'u-promoter');
-  await openTabEntry(page, 'Visits', 'Leave Apply');
-  const view = page.getByTestId('leave-apply-first-view');
-  await expect(view.getByText('Leave Apply')).toBeVisible({ timeout: 15_000 });
+  await openTabEntry(page, 'Visits', entry);
+  const view = page.getByTestId(testId);
+  await expect(view.getByText(entry)).toBeVisible({ timeout: 15_000 });
   await view.getByTestId('leave-range').click();
   const picker = page.getByTestId('limit-range-dialog');
-  await picker.locator('[data-date="2026-03-16"]').click();
-  await picker.locator('[data-date="2026-03-16"]').click();
+  await picker.locator(`[data-date="${from}"]`).click();
+  await picker.locator(`[data-date="${to}"]`).click();
   await picker.getByRole('button', { name: 'Apply' }).click();
+  return view;
+}
+
+test("a promoter's Leave Apply in the Visits tab applies a day of casual leave", async ({ page }) => {
+  const view = await openOlderLeaveForm(page, 'Leave Apply', 'leave-apply-first-view', '2026-03-16', '2026-03-16');
   await view.getByTestId('leave-entitlement').click();
   await page.getByText('CASUAL LEAVE').click();
   await expect(view.getByTestId('leave-entitlement')).toHaveText('CASUAL LEAVE');
@@ -507,16 +516,7 @@ test("a promoter's Leave Apply in the Visits tab applies a day of casual leave",
 });
 
 test("a promoter's Training Leave in the Visits tab offers the training types for his dates", async ({ page }) => {
-  await page.clock.setFixedTime(new Date('2026-03-15T10:00:00+05:30'));
-  await signInAs(page, 'u-promoter');
-  await openTabEntry(page, 'Visits', 'Training Leave');
-  const view = page.getByTestId('leave-training-view');
-  await expect(view.getByText('Training Leave')).toBeVisible({ timeout: 15_000 });
-  await view.getByTestId('leave-range').click();
-  const picker = page.getByTestId('limit-range-dialog');
-  await picker.locator('[data-date="2026-03-16"]').click();
-  await picker.locator('[data-date="2026-03-17"]').click();
-  await picker.getByRole('button', { name: 'Apply' }).click();
+  const view = await openOlderLeaveForm(page, 'Training Leave', 'leave-training-view', '2026-03-16', '2026-03-17');
   await view.getByTestId('leave-training-type').click();
   await expect(page.getByTestId('list-search-page').getByRole('option')).toHaveText([
     'Product Training',
