@@ -4,8 +4,6 @@ import { forcedCheckInReport, freshBackend, storeVisitStep, testUser } from '../
 
 const server = freshBackend();
 
-type Who = { userId: string; employeeId: string; accountId: string };
-
 describe('forced check-in report after a forced check-in', () => {
   it("lists the user's own forced check-ins of the range in place of the demo requests, as the store's clock reads", async () => {
     const lead = await testUser(server.backend, 'u-teamlead');
