@@ -13,6 +13,7 @@ import {
   pullDown,
   saveScreen,
   scriptAccount,
+  signInScreenReady,
   signInToHome,
   type TestUser,
   test,
@@ -470,7 +471,7 @@ test('a search answered after a sign-out from the drawer saves no term for the n
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByTestId('drawer-sign-out').click();
   await page.getByRole('button', { name: 'LOGOUT' }).click();
-  await expect(page.getByTestId('splash-login')).toBeVisible();
+  await signInScreenReady(page);
   const answered = page.waitForResponse((r) => (r.request().postData() ?? '').includes('secret'));
   release();
   await answered;

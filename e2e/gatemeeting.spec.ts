@@ -12,6 +12,7 @@ import {
   scriptAccount,
   scriptFault,
   shownToasts,
+  signInScreenReady,
   signInToHome,
   type TestUser,
   tapAwayLoadingSheet,
@@ -166,6 +167,7 @@ test("after a sign-out the next manager's employee photos are asked for with his
   await expectToastShown(page, 'Sign out successfully');
   const next = await newUser('u-manager');
   const signInButton = page.getByRole('button', { name: 'Sign In' });
+  await signInScreenReady(page);
   await scriptAccount(page, { method: 'getUserData', user: next.userId });
   await signInButton.click();
   await page.getByTestId('privacy-dialog').getByRole('button', { name: 'Agree', exact: true }).click();

@@ -13,6 +13,7 @@ import {
   screenViews,
   scriptAccount,
   scriptFault,
+  signInScreenReady,
   signInToHome,
   type TestUser,
   test,
@@ -33,7 +34,7 @@ async function signInAs(page: Page, from: string) {
 
 /** Sign In on the start screen of the running app. */
 async function signInAgain(page: Page, user: string) {
-  await expect(page.getByTestId('splash-login')).toBeVisible();
+  await signInScreenReady(page);
   await scriptAccount(page, { method: 'getUserData', user });
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByTestId('home-screen')).toBeAttached();
@@ -457,7 +458,7 @@ test.describe('push messages', () => {
 
 /** Sign In on the start screen after a sign-out: it asks for the agreement again, then signs in. */
 async function signInAfterSignOut(page: Page, user: string) {
-  await expect(page.getByTestId('splash-login')).toBeVisible();
+  await signInScreenReady(page);
   await page.evaluate((u) => {
     const host = globalThis as unknown as { __zuvaDevAccountScript?: unknown[] };
     host.__zuvaDevAccountScript = [{ method: 'getUserData', user: u }];

@@ -12,6 +12,7 @@ import {
   scriptAccount,
   scriptFault,
   shownToasts,
+  signInScreenReady,
   signInToHome,
   type TestUser,
   test,
@@ -75,7 +76,7 @@ test.describe('first run and agreement', () => {
     }
     await saveScreen(page, 'session-guide-4');
     await page.getByRole('button', { name: 'Start' }).click();
-    await expect(page.getByTestId('splash-login')).toBeVisible();
+    await signInScreenReady(page);
     await expect(page.getByTestId('guide-page')).toHaveCount(0);
     await expect(signInButton(page)).not.toHaveAttribute('aria-busy', 'true');
     await saveScreen(page, 'session-sign-in');
@@ -314,7 +315,7 @@ test('Sign In by another user after a session that expired without a logout: the
   const account = page.getByTestId('dev-account-page');
   await expect(account).toBeVisible({ timeout: 15_000 });
   await account.getByRole('button', { name: 'Cancel' }).click();
-  await expect(signInButton(page)).toBeVisible();
+  await signInScreenReady(page);
   expect((await prefs(page)).loginStatus).toBe(true);
 
   const next = await newUser('u-promoter');
@@ -360,7 +361,7 @@ test('401 and 417 answered late to the last user’s requests leave the next use
   await expectToastShown(page, 'Sign out successfully');
 
   const next = await newUser('u-manager');
-  await expect(signInButton(page)).toBeVisible();
+  await signInScreenReady(page);
   await scriptAccount(page, { method: 'getUserData', user: next.userId });
   await signInButton(page).click();
   await page.getByTestId('privacy-dialog').getByRole('button', { name: 'Agree', exact: true }).click();
@@ -427,7 +428,7 @@ test.describe('logout', () => {
     await dev(page, 'seedStoreRow', 'S-1');
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.accountType', '"PROMOTER"'));
     await page.getByRole('button', { name: 'LOGOUT' }).click();
-    await expect(page.getByTestId('splash-login')).toBeVisible();
+    await signInScreenReady(page);
     await expectToastShown(page, 'Sign out success');
     const stored = await prefs(page);
     // The installation id is made again by the start screen's first read of the session record.

@@ -470,9 +470,17 @@ export async function scriptAccount(page: Page, ...outcomes: AccountOutcome[]): 
   }, outcomes);
 }
 
+/**
+ * The Sign In screen once its start decision (the stored session, read at every start) has ended: a tap on "Sign In"
+ * before then is ignored.
+ */
+export async function signInScreenReady(page: Page): Promise<void> {
+  await expect(page.locator('[data-testid="splash-login"][data-decided="true"]')).toBeVisible();
+}
+
 /** Signs `user` in from the Sign In screen through the development account service; waits for the home. */
 export async function signIn(page: Page, user: TestUser | string): Promise<void> {
-  await expect(page.getByTestId('splash-login')).toBeVisible();
+  await signInScreenReady(page);
   await scriptAccount(page, { method: 'getUserData', user: typeof user === 'string' ? user : user.userId });
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByTestId('home-screen')).toBeAttached({ timeout: 15_000 });
@@ -523,7 +531,7 @@ export async function openSignIn(page: Page): Promise<void> {
     localStorage.setItem('CapacitorStorage.privacy_policy_status', 'true');
   });
   await page.reload();
-  await expect(page.getByTestId('splash-login')).toBeVisible();
+  await signInScreenReady(page);
 }
 
 /**

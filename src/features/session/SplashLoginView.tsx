@@ -75,7 +75,7 @@ export function SplashLoginView() {
   }, []);
 
   return (
-    <IonPage data-testid="splash-login">
+    <IonPage data-testid="splash-login" data-decided={controller.hasDecided ? 'true' : undefined}>
       <IonContent scrollY={false}>
         <EdgeToEdgeView
           style={{

@@ -72,6 +72,8 @@ export class SplashLoginController extends ChangeNotifier {
   isLoading = false;
   androidVersion = 0;
   private deciding = false;
+  /** The start decision has ended (the screen marks it; a tap before then is ignored). */
+  hasDecided = false;
   private loginInFlight: Promise<void> | null = null;
   /** The current Sign In's agreement sheet was answered "Agree". */
   private agreedInThisSignIn = false;
@@ -88,11 +90,14 @@ export class SplashLoginController extends ChangeNotifier {
   /** Reads the Android release, then runs the start decision. */
   async start(): Promise<void> {
     this.deciding = true;
+    this.hasDecided = false;
     try {
       this.androidVersion = await getAndroidVersion().catch(() => 0);
       await this.startTime();
     } finally {
       this.deciding = false;
+      this.hasDecided = true;
+      this.notifyListeners();
     }
   }
 

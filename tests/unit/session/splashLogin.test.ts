@@ -127,7 +127,7 @@ describe('start decision', () => {
     ]);
   });
 
-  it('a tap during the start decision does not start a second native login', async () => {
+  it('a tap during the start decision does not start a second native login; the screen marks when it ends', async () => {
     await storeSession(30);
     await PrefHelper.saveSharedPrefBool('privacy_policy_status', true);
     let release!: () => void;
@@ -143,9 +143,11 @@ describe('start decision', () => {
     const started = c.start();
     await new Promise((r) => setTimeout(r, 10));
     await c.onSignIn();
+    expect(c.hasDecided).toBe(false);
     release();
     await started;
     expect(channelCalls('getUserData')).toHaveLength(1);
+    expect(c.hasDecided).toBe(true);
   });
 });
 
