@@ -40,10 +40,13 @@ async function openOutlet(page: Page, name: RegExp) {
   await expect(page.getByTestId('sales-competition-widget')).toBeVisible();
 }
 
-/** Types a count and waits for the counter's pause to pass it on. */
+/**
+ * Types a count and waits until the counter's 500 ms pause has passed it on: a page timer set after the typing runs
+ * after the counter's own, however slowly the page runs.
+ */
 async function typeCount(page: Page, scope: ReturnType<typeof row>, value: string) {
   await scope.getByRole('textbox').fill(value);
-  await page.waitForTimeout(700);
+  await page.evaluate(() => new Promise((settle) => setTimeout(settle, 600)));
 }
 
 test('a new outlet: seven promoter rows, two clubs, seven brands of five bands, a band edit moves the totals', async ({
@@ -157,8 +160,8 @@ test('own club YES: the KRO sheet loads once, the save needs a level, and posts 
   const bar = record(page).getByTestId('ru-update-bar');
   const adds = watchProxy(page, '/zuvaretail/ru/add');
   await bar.getByRole('button', { name: 'Update All' }).click();
-  const confirm = page.getByTestId('result-without-icon');
-  if (await confirm.isVisible().catch(() => false)) await confirm.getByRole('button', { name: 'Yes, update' }).click();
+  // An editable outlet always asks first; the level is checked after "Yes, update".
+  await page.getByTestId('result-without-icon').getByRole('button', { name: 'Yes, update' }).click();
   await expectToastShown(
     page,
     'Please choose the corresponding KRO level for this retailer in the KRO area under Sales & Competition/Competitor Level.',
