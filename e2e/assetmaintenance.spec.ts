@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { answerNo } from './support/demoCheck';
 import {
   backendUrl,
@@ -33,6 +33,23 @@ const kept = async (user: TestUser) =>
 async function open(page: Page, user: TestUser, button = 'Open asset maintenance', role = 'promoter') {
   await page.goto(`/?gallery=demoassets&user=${user.userId}&emp=${employeeNumber(user)}&role=${role}`);
   await page.getByRole('button', { name: button }).click();
+}
+
+/**
+ * Taps `button` until it sends: a tap before the position is read gets the location alert (closed with OK) instead.
+ * Each tap is followed by one of the two, which is waited for before the next.
+ */
+async function tapUntilSubmitting(page: Page, button: Locator) {
+  const alert = page.getByTestId('location-alert');
+  const submitting = page.getByTestId('modal-box').getByText('Submitting', { exact: true });
+  for (let tap = 0; tap < 10; tap++) {
+    await button.click();
+    await expect(alert.or(submitting)).toBeVisible();
+    if ((await alert.count()) === 0) return;
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+  }
+  throw new Error('the position was never read');
 }
 
 test('promoter screen: retailer information, tabs, tables with masking, then the demo check and its checked view', async ({
@@ -201,6 +218,7 @@ async function answerMaterialCheck(page: Page) {
   for (const k of [1, 2]) {
     await cards.nth(k).getByRole('radio', { name: 'Yes' }).check();
     await cards.nth(k).getByRole('button', { name: 'Take photo' }).click();
+    await expect(cards.nth(k).getByTestId('image-uploading-view')).toBeVisible();
     await expect(cards.nth(k).getByTestId('overlay-loader')).toHaveCount(0);
   }
   return { view, cards };
@@ -336,12 +354,7 @@ test('maintain pop-up dismissed while its submission is on its way: the toast st
   await expect(popup.getByTestId('overlay-loader')).toHaveCount(0);
   // The answer is held until the pop-up is gone, so it always lands after the dismissal.
   const submit = await holdRequests(page, '/zuvaretail/asset/maintenance/checked/submit', { proxy: true });
-  await expect(async () => {
-    if ((await page.getByTestId('location-alert').count()) > 0)
-      await page.getByTestId('location-alert').getByRole('button', { name: 'OK' }).click();
-    await popup.getByRole('button', { name: 'Confirm' }).click();
-    await expect(page.getByTestId('modal-box').getByText('Submitting', { exact: true })).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntilSubmitting(page, popup.getByRole('button', { name: 'Confirm' }));
   await submit.sent;
   await tapAwayLoadingSheet(page, 'Submitting');
   // The pop-up's own barrier, above its sheet.
@@ -374,14 +387,7 @@ test('material check and maintain pop-up: a photo cannot be removed while the re
   // Tapped until it sends: a tap before the position is read gets the location alert instead.
   const sendHeld = async (button: ReturnType<Page['getByTestId']>, photo: ReturnType<Page['getByTestId']>) => {
     const submit = await holdRequests(page, '/zuvaretail/asset/maintenance/checked/submit', { proxy: true });
-    await expect(async () => {
-      if ((await page.getByTestId('location-alert').count()) > 0)
-        await page.getByTestId('location-alert').getByRole('button', { name: 'OK' }).click();
-      await button.click();
-      await expect(page.getByTestId('modal-box').getByText('Submitting', { exact: true })).toBeVisible({
-        timeout: 1000,
-      });
-    }).toPass();
+    await tapUntilSubmitting(page, button);
     await submit.sent;
     await tapAwayLoadingSheet(page, 'Submitting');
     await tapAt(page, photo.getByRole('button', { name: 'Remove picture' }));
@@ -404,6 +410,7 @@ test('material check and maintain pop-up: a photo cannot be removed while the re
   await screen.getByTestId('asset-table').nth(2).getByRole('button', { name: 'Maintain' }).click();
   const popup = page.getByTestId('demo-maintain-popup');
   await popup.getByRole('button', { name: 'Take photo' }).click();
+  await expect(popup.getByTestId('image-uploading-view')).toBeVisible();
   await expect(popup.getByTestId('overlay-loader')).toHaveCount(0);
   await sendHeld(popup.getByRole('button', { name: 'Confirm' }), popup);
 
