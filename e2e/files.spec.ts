@@ -139,9 +139,8 @@ test('the mail-done sheet grows with its message: nothing overlaps on a large or
     await page.getByRole('button', { name: 'Export sheet' }).click();
     await (await settled(page.getByTestId('download-mail-dialog'))).getByRole('button', { name: 'Send Mail' }).click();
     await expect(page.getByTestId('mail-success')).toBeVisible();
-    const sheet = page.getByTestId('mail-sending-dialog');
-    // Let the height settle.
-    await page.waitForTimeout(600);
+    // The sheet has grown to its height.
+    const sheet = await settled(page.getByTestId('mail-sending-dialog'));
     const box = async (id: string) => (await page.getByTestId(id).boundingBox())!;
     const [message, picture, button, whole] = [
       await box('mail-message'),

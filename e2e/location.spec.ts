@@ -307,7 +307,8 @@ test.describe('location views', () => {
       const content = sheet.getByTestId('disclosure-content');
       await open();
       await expect(sheet.getByText('Location Permission Required')).toBeVisible();
-      await page.waitForTimeout(600);
+      // The enlarged text runs past the sheet, so a finger scrolls it.
+      await expect.poll(() => content.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(0);
       const box = (await content.boundingBox())!;
       await fingerDrag(page, box.x + 150, box.y + box.height - 20, { dy: -(box.height - 60) });
       await expect.poll(() => content.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
