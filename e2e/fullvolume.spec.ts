@@ -262,10 +262,14 @@ test('history: a date range narrows both tabs, the strip clears it, searches loa
   await months.evaluate((el) => el.scrollTo({ top: 0 }));
   await expect(dialog.getByText('January 2024')).toBeVisible();
   await expect(dialog.locator('[data-date="2023-12-31"]')).toHaveCount(0);
-  // Months render around the visible ones: scroll down a screen at a time until June 2025 is there.
+  // Months render around the visible ones: scroll down half a screen at a time until June 2025 is there. Each
+  // step's scroll event and the drawing it leads to come within the page's next two frames, waited for in the page
+  // before the next look, so no step outruns the drawing.
   for (let i = 0; i < 30 && (await dialog.locator('[data-date="2025-06-03"]').count()) === 0; i++) {
-    await months.evaluate((el) => el.scrollBy({ top: el.clientHeight / 2 }));
-    await page.waitForTimeout(100);
+    await months.evaluate((el) => {
+      el.scrollBy({ top: el.clientHeight / 2 });
+      return new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(drawn, 0))));
+    });
   }
   await dialog.locator('[data-date="2025-06-01"]').click();
   await dialog.locator('[data-date="2025-06-03"]').click();
