@@ -597,7 +597,8 @@ test('search: 1,200 results draw only the rows in view; a count stepped or just 
     await row(5).getByRole('textbox', { name: 'Quantity' }).fill('9');
     await search.getByRole('textbox', { name: 'Search products' }).fill('bulkz');
     await expect(results).toHaveCount(0);
-    await page.waitForTimeout(600);
+    // Past the count's 500 ms pause by a page timer set after it, however slowly the page runs.
+    await page.evaluate(() => new Promise((settle) => setTimeout(settle, 600)));
     await expect(page.getByTestId('total-qty').last()).toHaveText('Total Qty: 19');
     // The same goods again from a new search: a chosen one shows its count, and a count changed there is still
     // shown when its row comes back.
