@@ -519,10 +519,12 @@ test.describe('search list and stepper', () => {
     await expect(page.getByText('no data')).toBeVisible();
     const input = page.getByRole('textbox', { name: 'Search city' });
     await expect(input).toBeFocused();
-    await input.pressSequentially('pun', { delay: 60 });
-    await page.waitForTimeout(300);
-    await expect(page.getByTestId('filter-calls')).toHaveText('[]');
+    await input.pressSequentially('pu', { delay: 60 });
+    // Timed from before the last letter, the filter can only be seen late, never early, on a slow machine.
+    const lastKey = Date.now();
+    await input.press('n');
     await expect(page.getByTestId('filter-calls')).toHaveText('["pun"]');
+    expect(Date.now() - lastKey).toBeGreaterThanOrEqual(500);
     await page.waitForTimeout(700);
     await expect(page.getByTestId('filter-calls')).toHaveText('["pun"]');
     await input.fill('m');

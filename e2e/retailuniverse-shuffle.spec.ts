@@ -193,9 +193,12 @@ test('add: the search waits for three characters and 500 ms; adding with and wit
   await field.pressSequentially('40');
   await page.waitForTimeout(700);
   expect(searches).toEqual([]);
+  // Timed from before the third character, the search can only be seen late, never early, on a slow machine.
+  const third = Date.now();
+  const searched = page.waitForRequest((r) => (r.postData() ?? '').includes('/user/promoter/list/all'));
   await field.pressSequentially('0');
-  await page.waitForTimeout(200);
-  expect(searches).toEqual([]);
+  await searched;
+  expect(Date.now() - third).toBeGreaterThanOrEqual(500);
   await expect.poll(() => searches.length).toBe(1);
   expect(Object.keys(searches[0])).toEqual(['search', 'page_num', 'page_size', 'ret_id', 'zuva_id']);
   expect(searches[0]).toMatchObject({ search: '400', page_num: 1, page_size: 10, ret_id: 'RU20001' });
