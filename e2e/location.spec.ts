@@ -57,15 +57,13 @@ test.describe('places search', () => {
 
   test('a slow older answer never replaces the newer list', async ({ page }) => {
     const searches = watch(page, AUTOCOMPLETE);
-    let slowDone = false;
     await page.route(`**${AUTOCOMPLETE}**`, async (route) => {
-      if (param(route.request(), 'input') === 'city') {
-        await new Promise((r) => setTimeout(r, 1500));
-        await route.continue();
-        slowDone = true;
-        return;
-      }
+      if (param(route.request(), 'input') === 'city') await new Promise((r) => setTimeout(r, 1500));
       await route.continue();
+    });
+    const slowAnswered = page.waitForEvent('requestfinished', {
+      predicate: (r) => new URL(r.url()).pathname === AUTOCOMPLETE && param(r, 'input') === 'city',
+      timeout: 15_000,
     });
     await page.goto('/?gallery=places-search');
     const query = page.getByTestId('places-query');
@@ -74,7 +72,8 @@ test.describe('places search', () => {
     await query.fill('phoenix');
     await expect(page.getByTestId('prediction')).toHaveCount(1);
     await expect(page.getByTestId('prediction')).toContainText('Phoenix Marketcity');
-    await expect.poll(() => slowDone, { timeout: 5000 }).toBe(true);
+    // The older answer has reached the page; a moment more for it to have been handled.
+    await slowAnswered;
     await page.waitForTimeout(300);
     await expect(page.getByTestId('prediction')).toHaveCount(1);
     await expect(page.getByTestId('prediction')).toContainText('Phoenix Marketcity');
