@@ -10,6 +10,7 @@ import {
   saveScreen,
   scriptFault,
   scrollListToEnd,
+  settled,
   type TestUser,
   tapAwayLoadingSheet,
   test,
@@ -248,7 +249,8 @@ test('chosen serials: a swiped row deletes its serial and the total follows', as
     .getByTestId('sn-slide-row')
     .evaluate((el) => (el as HTMLElement & { open: (side: string) => Promise<void> }).open('end'));
   await expect(view.getByTestId('slidable-delete')).toBeVisible();
-  await page.waitForTimeout(700);
+  // Slid open to the end before the picture and the tap.
+  await settled(view.getByTestId('sn-slide-row'));
   await saveScreen(page, 'stocktransfer-chosen-swiped');
   await view.getByTestId('slidable-delete').click();
   await expect(view.getByTestId('sn-slide-row')).toHaveCount(0);
@@ -357,7 +359,7 @@ test('1,500 chosen serials: a window of rows is drawn; the last row, scrolled to
   );
   await last.evaluate((el) => (el as HTMLElement & { open: (side: string) => Promise<void> }).open('end'));
   await expect(last.getByTestId('slidable-delete')).toBeVisible();
-  await page.waitForTimeout(700);
+  await settled(last);
   await saveScreen(page, 'stocktransfer-chosen-long-swiped');
   await last.getByTestId('slidable-delete').click();
   await expect(view.getByTestId('total-qty')).toHaveText('Total Qty: 1499');
