@@ -47,6 +47,13 @@ export default defineConfig({
     locale: 'en-US',
     launchOptions: {
       executablePath: chromiumPath(),
+      // A dated run's libfaketime would slow Chromium to a crawl: it keeps the real clock, its pages are moved instead.
+      env: Object.fromEntries(
+        Object.entries(process.env).filter(
+          (entry): entry is [string, string] =>
+            entry[1] !== undefined && entry[0] !== 'LD_PRELOAD' && !entry[0].startsWith('FAKETIME'),
+        ),
+      ),
       args: [
         '--disable-background-networking',
         '--disable-component-update',

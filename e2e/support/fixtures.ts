@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   type APIResponse,
+  type Browser,
   test as base,
   expect,
   type Locator,
@@ -604,7 +605,47 @@ export function watchProxy(page: Page, path: string): Record<string, unknown>[] 
   return seen;
 }
 
-export const test = base;
+/**
+ * A dated run (`scripts/dated-test.sh`) moves the runner's and the backend's clocks with libfaketime, which Chromium
+ * does not take: its pages' `Date` is moved by the same amount here, in every context, the tests' own too.
+ */
+const clockShift = Number(process.env.E2E_CLOCK_SHIFT_MS ?? 0);
+
+function shiftDate(shift: number) {
+  const host = globalThis as typeof globalThis & { __clockShifted?: boolean };
+  if (host.__clockShifted) return;
+  host.__clockShifted = true;
+  const Real = Date;
+  function Shifted(this: unknown, ...args: ConstructorParameters<DateConstructor>) {
+    if (!new.target) return new Real(Real.now() + shift).toString();
+    return args.length ? new Real(...args) : new Real(Real.now() + shift);
+  }
+  Object.setPrototypeOf(Shifted, Real);
+  Shifted.prototype = Real.prototype;
+  Object.defineProperty(Shifted, 'now', { value: () => Real.now() + shift });
+  host.Date = Shifted as unknown as DateConstructor;
+}
+
+export const test = clockShift
+  ? base.extend<object, { browser: Browser }>({
+      browser: [
+        async ({ browser }, use) => {
+          const newContext = browser.newContext.bind(browser);
+          browser.newContext = async (options) => {
+            const context = await newContext(options);
+            await context.addInitScript(shiftDate, clockShift);
+            return context;
+          };
+          await use(browser);
+        },
+        { scope: 'worker' },
+      ],
+      context: async ({ context }, use) => {
+        await context.addInitScript(shiftDate, clockShift);
+        await use(context);
+      },
+    })
+  : base;
 export { expect };
 
 /**
