@@ -107,21 +107,51 @@ function forcedRows(from: string, to: string) {
   return rows;
 }
 
+interface KeptVisit {
+  at: number;
+  out: number | null;
+  forced: string;
+  reason: string | null;
+  store: string;
+  distance: number | null;
+  type: string | null;
+}
+
 /**
- * The forced check-ins `user` made from `from` to `to` (India days, both included), oldest first: store visits and
- * promoters' work starts and face check-ins made from outside the store's range, with their reasons, awaiting
- * approval.
+ * Every check-in `userId` made, oldest first: store visits, promoters' work starts and face-verified check-ins, each
+ * with its check-out, whether it was forced and why, its store and distance, and the face check-in's type.
  */
-function keptForcedRows(db: Db, user: UserRow, from: string, to: string): ForcedRow[] {
-  const visits = db.all<{ at: number; reason: string | null }>(
-    `SELECT checkin_at AS at, checkin_reason AS reason FROM store_visits WHERE user_id = ? AND checkin_forced = '1'
-     UNION ALL SELECT checkin_at AS at, reason FROM promoter_visits WHERE user_id = ? AND forced = '1'
-     UNION ALL SELECT checkin_at AS at, reason FROM ai_attendance WHERE user_id = ? AND forced = '1'`,
-    [user.user_id, user.user_id, user.user_id],
+function keptVisits(db: Db, userId: string): KeptVisit[] {
+  return db.all<KeptVisit>(
+    `SELECT v.checkin_at AS at, v.checkout_at AS out, v.checkin_forced AS forced, v.checkin_reason AS reason,
+       COALESCE(s.store_name, v.store_id) AS store, v.checkin_distance AS distance, NULL AS type
+       FROM store_visits v LEFT JOIN stores s ON s.store_id = v.store_id WHERE v.user_id = ?
+     UNION ALL SELECT v.checkin_at, v.checkout_at, v.forced, v.reason, COALESCE(s.store_name, v.store_id), NULL, NULL
+       FROM promoter_visits v LEFT JOIN stores s ON s.store_id = v.store_id WHERE v.user_id = ?
+     UNION ALL SELECT a.checkin_at, a.checkout_at, a.forced, a.reason, COALESCE(s.store_name, a.store_code), a.checkin_distance,
+       a.attendance_type FROM ai_attendance a LEFT JOIN stores s ON s.store_code = a.store_code WHERE a.user_id = ?
+     ORDER BY at`,
+    [userId, userId, userId],
   );
+}
+
+/** The kept visits of `userId` by India day, from `from` to `to` (both included). */
+function keptVisitDays(db: Db, userId: string, from: string, to: string): Map<string, KeptVisit[]> {
+  const days = new Map<string, KeptVisit[]>();
+  for (const v of keptVisits(db, userId)) {
+    const day = indiaDate(v.at);
+    if (day >= from && day <= to) days.set(day, [...(days.get(day) ?? []), v]);
+  }
+  return days;
+}
+
+/**
+ * The forced check-ins among `visits` from `from` to `to` (India days, both included), oldest first, with their
+ * reasons, awaiting approval.
+ */
+function keptForcedRows(visits: KeptVisit[], from: string, to: string): ForcedRow[] {
   return visits
-    .filter((v) => indiaDate(v.at) >= from && indiaDate(v.at) <= to)
-    .sort((a, b) => a.at - b.at)
+    .filter((v) => v.forced === '1' && indiaDate(v.at) >= from && indiaDate(v.at) <= to)
     .map((v) => ({
       // Written as the store's clock reads, as the app shows it.
       approvalDetails: {
@@ -148,29 +178,16 @@ function teamDays(db: Db, lead: UserRow, from: string, to: string): TeamDay[] {
     .all<UserRow>("SELECT * FROM users WHERE account_type = 'PROMOTER' AND user_id <> ?", [lead.user_id])
     .filter((p) => inHierarchy(db, lead, p));
   const days: TeamDay[] = [];
-  for (const p of promoters) {
-    const visits = db.all<{ at: number; forced: string; reason: string | null }>(
-      `SELECT checkin_at AS at, checkin_forced AS forced, checkin_reason AS reason FROM store_visits WHERE user_id = ?
-       UNION ALL SELECT checkin_at AS at, forced, reason FROM promoter_visits WHERE user_id = ?
-       UNION ALL SELECT checkin_at AS at, forced, reason FROM ai_attendance WHERE user_id = ?
-       ORDER BY at`,
-      [p.user_id, p.user_id, p.user_id],
-    );
-    const byDay = new Map<string, TeamDay>();
-    for (const v of visits) {
-      const day = indiaDate(v.at);
-      if (day < from || day > to) continue;
-      const seen = byDay.get(day) ?? {
+  for (const p of promoters)
+    for (const [day, visits] of keptVisitDays(db, p.user_id, from, to)) {
+      const forced = visits.find((v) => v.forced === '1');
+      days.push({
         userId: p.user_id,
         name: `${p.first_name} ${p.last_name}`.toLowerCase(),
         day,
-        forced: null,
-      };
-      if (seen.forced === null && v.forced === '1') seen.forced = (v.reason ?? 'others').toLowerCase();
-      byDay.set(day, seen);
+        forced: forced === undefined ? null : (forced.reason ?? 'others').toLowerCase(),
+      });
     }
-    days.push(...byDay.values());
-  }
   return days;
 }
 
@@ -204,42 +221,11 @@ function withTeamDays(summary: ReturnType<typeof teamSummary>, days: TeamDay[]) 
   return summary;
 }
 
-interface KeptVisit {
-  at: number;
-  out: number | null;
-  forced: string;
-  reason: string | null;
-  store: string;
-  distance: number | null;
-  type: string | null;
-}
-
 /** India's wall-clock time of `ms` as "hh:mm AM". */
 const clockText = (ms: number) => {
   const [h, m] = indiaDateTime(ms).slice(11, 16).split(':').map(Number);
   return `${String(h % 12 === 0 ? 12 : h % 12).padStart(2, '0')}:${String(m).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
 };
-
-/** `user`'s kept days from `from` to `to`: the store visits, work starts and face-verified check-ins of each day. */
-function keptVisitDays(db: Db, user: UserRow, from: string, to: string): Map<string, KeptVisit[]> {
-  const visits = db.all<KeptVisit>(
-    `SELECT v.checkin_at AS at, v.checkout_at AS out, v.checkin_forced AS forced, v.checkin_reason AS reason,
-       s.store_name AS store, v.checkin_distance AS distance, NULL AS type
-       FROM store_visits v JOIN stores s ON s.store_id = v.store_id WHERE v.user_id = ?
-     UNION ALL SELECT v.checkin_at, v.checkout_at, v.forced, v.reason, s.store_name, NULL, NULL
-       FROM promoter_visits v JOIN stores s ON s.store_id = v.store_id WHERE v.user_id = ?
-     UNION ALL SELECT a.checkin_at, a.checkout_at, a.forced, a.reason, COALESCE(s.store_name, a.store_code), a.checkin_distance,
-       a.attendance_type FROM ai_attendance a LEFT JOIN stores s ON s.store_code = a.store_code WHERE a.user_id = ?
-     ORDER BY at`,
-    [user.user_id, user.user_id, user.user_id],
-  );
-  const days = new Map<string, KeptVisit[]>();
-  for (const v of visits) {
-    const day = indiaDate(v.at);
-    if (day >= from && day <= to) days.set(day, [...(days.get(day) ?? []), v]);
-  }
-  return days;
-}
 
 /** One kept day as the attendance dashboard tells it: marked, forced requests under their reasons, the times. */
 function keptDay(date: string, visits: KeptVisit[]) {
@@ -271,15 +257,6 @@ function keptDay(date: string, visits: KeptVisit[]) {
   };
 }
 
-/** Whether `user` has made a forced check-in at all. */
-const hasForcedCheckIns = (db: Db, user: UserRow) =>
-  db.get(
-    `SELECT 1 AS x FROM store_visits WHERE user_id = ? AND checkin_forced = '1'
-     UNION ALL SELECT 1 AS x FROM promoter_visits WHERE user_id = ? AND forced = '1'
-     UNION ALL SELECT 1 AS x FROM ai_attendance WHERE user_id = ? AND forced = '1'`,
-    [user.user_id, user.user_id, user.user_id],
-  ) !== undefined;
-
 export const attendanceReportsModule: BackendModule = ({ app, db, proxy, user }) => {
   proxy.on('/zuvaretail/attendance/v2/summary', ({ data, user: caller }) => {
     if (data.zuva_id !== caller.account_id) return failure(403, 'Not your account');
@@ -298,7 +275,7 @@ export const attendanceReportsModule: BackendModule = ({ app, db, proxy, user })
     const [from, to] = [String(data.from_date), String(data.to_date)];
     const list = days(from, to);
     // A day the target checked in is told from the kept visits; the other days keep the demo pattern.
-    const kept = keptVisitDays(db, target, from, to);
+    const kept = keptVisitDays(db, target.user_id, from, to);
     const attendance = list.map((date, i) => {
       const visits = kept.get(date);
       if (visits) return keptDay(date, visits);
@@ -363,7 +340,8 @@ export const attendanceReportsModule: BackendModule = ({ app, db, proxy, user })
     if (employee !== employeeIdOf(caller)) return reply.code(403).send({ message: 'Not your report' });
     const limit = Math.min(Number(q.limit ?? 31) || 31, 31);
     // Once the caller has forced a check-in, the report is his own; until then it shows the demo requests.
-    const rows = hasForcedCheckIns(db, caller) ? keptForcedRows(db, caller, from, to) : forcedRows(from, to);
+    const visits = keptVisits(db, caller.user_id);
+    const rows = visits.some((v) => v.forced === '1') ? keptForcedRows(visits, from, to) : forcedRows(from, to);
     return reply.send({ results: rows.slice(0, limit) });
   });
 
