@@ -5,7 +5,7 @@ import type { BackendContext, BackendModule, UserRow } from '../context';
 import { failure } from '../envelope';
 import { employeeIdOf } from './basedata';
 import { type PerCaller, todayOf, typeConfigurations } from './network';
-import { soldUnder } from './sales';
+import { soldUnderAt } from './sales';
 
 /**
  * The older sales report: its filter options (categories, states, store types, distributors, retailers), the
@@ -249,15 +249,15 @@ export const olderSalesModule: BackendModule = (ctx: BackendContext) => {
   /** The report category of an own-brand product type. */
   const SOLD_CATEGORY: Record<string, string> = { MOBILE: 'Phone', TABLET: 'Phone', TV: 'TV', PC: 'Laptop' };
   /** Units the caller or their team sold at the scope's stores, on its days, in its category: more sell-out. */
-  const soldIn = (user: UserRow, scope: Exclude<Scope, { refused: unknown }>) => {
-    const stores = new Set(scope.stores.map((s) => s.store_id));
-    const days = new Set(scope.days);
-    return soldUnder(db, user).filter((u) => {
-      const category = SOLD_CATEGORY[u.type];
-      if (category === undefined || (scope.category !== '' && category !== scope.category)) return false;
-      return stores.has(u.storeId) && days.has(u.day);
-    });
-  };
+  const soldIn = (user: UserRow, scope: Exclude<Scope, { refused: unknown }>) =>
+    soldUnderAt(
+      db,
+      user,
+      SOLD_CATEGORY,
+      scope.stores.map((s) => s.store_id),
+      scope.days,
+      scope.category === '' ? undefined : scope.category,
+    );
   const modelsOf = (category: string) =>
     category === '' ? Object.assign({}, ...Object.values(MODELS)) : (MODELS[category] ?? {});
 

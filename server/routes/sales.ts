@@ -160,6 +160,28 @@ export function soldUnder(db: Db, user: UserRow): SoldUnit[] {
   return soldUnits(db).filter((u) => inReach(u.userId));
 }
 
+/**
+ * The units `user` or anyone under them sold at one of `storeIds` on one of `days`, counted in a report whose
+ * categories are `categories` (product type → category; other types are not counted): those of `category`, or of
+ * any the report has when none is given.
+ */
+export function soldUnderAt(
+  db: Db,
+  user: UserRow,
+  categories: Record<string, string>,
+  storeIds: Iterable<string>,
+  days: Iterable<string>,
+  category?: string,
+): SoldUnit[] {
+  const stores = new Set(storeIds);
+  const dayset = new Set(days);
+  return soldUnder(db, user).filter((u) => {
+    const of = categories[u.type];
+    if (of === undefined || (category !== undefined && of !== category)) return false;
+    return stores.has(u.storeId) && dayset.has(u.day);
+  });
+}
+
 /** The answer of an accepted sale: the units of the body that an earlier sale already recorded. */
 export function saleDuplicates(db: Db, body: unknown): { imei: string | null; sn: string | null }[] {
   const sold = soldNumbers(db);

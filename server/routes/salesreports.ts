@@ -3,7 +3,7 @@ import type { BackendContext, BackendModule, UserRow } from '../context';
 import { employeeIdOf } from './basedata';
 import { typeConfigurations } from './network';
 import { countOf } from './oldersales';
-import { type SoldUnit, soldUnder } from './sales';
+import { type SoldUnit, soldUnderAt } from './sales';
 
 /**
  * The current sales report: sell-in, sell-through and sell-out by day, store, category, model and variant, VAS
@@ -182,15 +182,15 @@ export const salesReportsModule: BackendModule = (ctx: BackendContext) => {
    * Own-brand units sold by the caller or someone under them, at one of `stores`, on one of `days`, in `category`
    * (any the report has when none): the sell-out the kept sales add to the report.
    */
-  const soldAt = (user: UserRow, stores: Fact[], days: string[], category: string | undefined) => {
-    const storeIds = new Set(stores.map((s) => s.store_id));
-    const dayset = new Set(days);
-    return soldUnder(db, user).filter((u) => {
-      const cat = SOLD_CATEGORY[u.type];
-      if (cat === undefined || (category !== undefined && cat !== category)) return false;
-      return storeIds.has(u.storeId) && dayset.has(u.day);
-    });
-  };
+  const soldAt = (user: UserRow, stores: Fact[], days: string[], category: string | undefined) =>
+    soldUnderAt(
+      db,
+      user,
+      SOLD_CATEGORY,
+      stores.map((s) => s.store_id),
+      days,
+      category,
+    );
 
   app.post('/api/drubo/reporter/v1/inventory/details/:accountType/:level', async (req, reply) => {
     const c = conditionsOf(req);
@@ -329,9 +329,10 @@ export const salesReportsModule: BackendModule = (ctx: BackendContext) => {
             const n = counts(own.store_code, day, cat, v);
             lines.push([day, cat, m.name, v, n.sellin, n.sellthrough, n.sellout].join(','));
           }
+    const kept = soldAt(user, [own], days, undefined);
     for (const day of days)
       for (const cat of cats)
-        for (const r of bySku(soldAt(user, [own], [day], cat)))
+        for (const r of bySku(kept.filter((u) => u.day === day && SOLD_CATEGORY[u.type] === cat)))
           lines.push([day, cat, r.name, r.name, 0, 0, r.count].join(','));
     return reply.type('text/csv').send(`${lines.join('\n')}\n`);
   });
