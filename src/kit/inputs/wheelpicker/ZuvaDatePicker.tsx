@@ -68,9 +68,9 @@ function Wheel({
   version: number;
   theme: DateTimePickerTheme;
   onMove: (unit: PickerUnit, index: number) => void;
-  /** Wheels still moving, each with the report of the row under its band. */
-  unsettled: Map<string, () => void>;
-  /** Every wheel's check at Done: a row moved under its band that no scroll has reported yet is reported. */
+  /** Wheels still moving: their scroll has not settled into a report yet. */
+  unsettled: Set<string>;
+  /** Every wheel's check at Done: a wheel still moving, or moved without a scroll event yet, reports its row. */
   bands: Map<string, () => void>;
 }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -98,11 +98,12 @@ function Wheel({
     const index = Math.min(Math.max(Math.round(el.scrollTop / WHEEL_ITEM_EXTENT), 0), count - 1);
     onMove(segment.moveUnit, index);
   };
-  // The scroll events of a fling may come after Done: the wheel's place is read then too.
+  // At Done a wheel still moving reports the row under its band, and so does one whose fling's scroll events have
+  // not come yet.
   useLayoutEffect(() => {
     bands.set(segment.segment, () => {
       const el = ref.current;
-      if (el && Math.round(el.scrollTop / WHEEL_ITEM_EXTENT) !== position) report();
+      if (unsettled.has(segment.segment) || (el && Math.round(el.scrollTop / WHEEL_ITEM_EXTENT) !== position)) report();
     });
   });
   useEffect(() => () => void bands.delete(segment.segment), [bands, segment.segment]);
@@ -110,7 +111,7 @@ function Wheel({
   const onScroll = () => {
     window.clearTimeout(settle.current);
     settle.current = window.setTimeout(report, 120);
-    unsettled.set(segment.segment, report);
+    unsettled.add(segment.segment);
   };
 
   return (
@@ -166,7 +167,7 @@ export function DateTimePickerWidget(props: DateTimePickerWidgetProps) {
   const m = model.current;
   const segments = useRef(wheelSegments(props.format)).current;
   const [version, bump] = useReducer((n: number) => n + 1, 0);
-  const unsettled = useRef(new Map<string, () => void>()).current;
+  const unsettled = useRef(new Set<string>()).current;
   const bands = useRef(new Map<string, () => void>()).current;
 
   const onMove = (unit: PickerUnit, index: number) => {
@@ -175,7 +176,7 @@ export function DateTimePickerWidget(props: DateTimePickerWidgetProps) {
   };
   const confirm = () => {
     // Done during a swipe confirms what the bands show, not the value before the wheel moved.
-    for (const s of segments) (unsettled.get(s.segment) ?? bands.get(s.segment))?.();
+    for (const s of segments) bands.get(s.segment)?.();
     props.onConfirm(m.moment(), m.selectIndexList());
     props.close();
   };
