@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, expectToastShown, holdRequests, pressBack, saveScreen, scriptFault, test } from './support/fixtures';
+import { pickRange } from './support/leave';
 
 // Scripted faults are kept per demo user: the tests run one after another. The page's clock is pinned.
 test.describe.configure({ mode: 'serial' });
@@ -85,11 +86,7 @@ test('leave apply: three past days, entitlement rules, a refusal keeps the form,
 async function applyHeldBehindClosedLoading(page: Page) {
   const sent = submissions(page);
   const view = await openApply(page);
-  await view.getByTestId('leave-range').click();
-  const picker = page.getByTestId('limit-range-dialog');
-  await picker.locator('[data-date="2026-03-16"]').click();
-  await picker.locator('[data-date="2026-03-16"]').click();
-  await picker.getByRole('button', { name: 'Apply' }).click();
+  await pickRange(page, view.getByTestId('leave-range'), '2026-03-16', '2026-03-16');
   await view.getByTestId('leave-entitlement').click();
   await page.getByText('CASUAL LEAVE').click();
   await view.getByTestId('leave-apply-reason').fill('Family function');
@@ -169,14 +166,6 @@ async function applyAndSucceed(page: Page, view: ReturnType<Page['getByTestId']>
   await expect(view).toHaveCount(0);
 }
 
-async function pickRange(page: Page, view: ReturnType<Page['getByTestId']>, from: string, to: string) {
-  await view.getByTestId('leave-range').click();
-  const picker = page.getByTestId('limit-range-dialog');
-  await picker.locator(`[data-date="${from}"]`).click();
-  await picker.locator(`[data-date="${to}"]`).click();
-  await picker.getByRole('button', { name: 'Apply' }).click();
-}
-
 test('training leave: dates before a type, a type before a leave, a short row, a blank reason; a refusal keeps the form', async ({
   page,
 }) => {
@@ -191,7 +180,7 @@ test('training leave: dates before a type, a type before a leave, a short row, a
   await view.getByTestId('leave-training-type').click();
   await expectToastShown(page, 'Please select the dates');
 
-  await pickRange(page, view, '2026-03-16', '2026-03-18');
+  await pickRange(page, view.getByTestId('leave-range'), '2026-03-16', '2026-03-18');
   await expect(view.getByTestId('leave-range')).toHaveText('16/3/2026 - 18/3/2026');
   await view.getByTestId('leave-training-type').click();
   // Only the types whose "subType" is "TRAINING", in the server's order.
@@ -234,12 +223,12 @@ test('training leave: dates before a type, a type before a leave, a short row, a
 
 test('training leave: a new range clears the chosen types', async ({ page }) => {
   const view = await openFirstGen(page, 'Open training leave', 'leave-training-view');
-  await pickRange(page, view, '2026-03-16', '2026-03-16');
+  await pickRange(page, view.getByTestId('leave-range'), '2026-03-16', '2026-03-16');
   await view.getByTestId('leave-training-type').click();
   await pickRow(page, 'Induction Training');
   await view.getByTestId('leave-entitlement').click();
   await pickRow(page, 'INDUCTION LEAVE');
-  await pickRange(page, view, '2026-03-17', '2026-03-17');
+  await pickRange(page, view.getByTestId('leave-range'), '2026-03-17', '2026-03-17');
   await expect(view.getByTestId('leave-training-type')).toHaveText('');
   await expect(view.getByTestId('leave-entitlement')).toHaveCount(0);
   await view.getByTestId('leave-apply-reason').fill('Training');

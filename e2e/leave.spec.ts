@@ -13,6 +13,7 @@ import {
   tapAwayLoadingSheet,
   test,
 } from './support/fixtures';
+import { pickRange } from './support/leave';
 import {
   expectInsideBox,
   expectNoSidewaysScroll,
@@ -256,11 +257,7 @@ test('an application on its way behind a tapped-away "Loading" takes no change t
   const form = page.getByTestId('leave-apply-view');
   await form.getByTestId('leave-type').click();
   await page.getByRole('option', { name: /Earned Leave/ }).click();
-  await form.getByTestId('leave-date').click();
-  const picker = page.getByTestId('limit-range-dialog');
-  await picker.locator('[data-date="2026-03-05"]').click();
-  await picker.locator('[data-date="2026-03-06"]').click();
-  await picker.getByRole('button', { name: 'Apply' }).click();
+  await pickRange(page, form.getByTestId('leave-date'), '2026-03-05', '2026-03-06');
   await form.getByTestId('leave-reason').fill('Family visit');
   const post = await holdRequests(page, APPLY, { proxy: true });
   await page.getByRole('button', { name: 'Submit' }).click();
@@ -269,7 +266,7 @@ test('an application on its way behind a tapped-away "Loading" takes no change t
   await form.getByTestId('leave-reason').click({ force: true });
   await page.keyboard.type(' and more');
   await form.getByTestId('leave-date').click({ force: true });
-  await expect(picker).toHaveCount(0);
+  await expect(page.getByTestId('limit-range-dialog')).toHaveCount(0);
   await expect(form.getByTestId('leave-reason')).toHaveValue('Family visit');
   await saveScreen(page, 'leave-apply-sending-after-tap-away');
   await post.answer();
@@ -439,12 +436,8 @@ test('a field user with no leave taken yet has the starting balances and applies
   await expect(page.getByRole('option', { name: /Sick Leave or Casual Leave/ })).toContainText('4.5 days');
   await expect(page.getByRole('option', { name: /Earned Leave/ })).toContainText('7.5 days');
   await page.getByRole('option', { name: /Earned Leave/ }).click();
-  await form.getByTestId('leave-date').click();
-  const picker = page.getByTestId('limit-range-dialog');
   const today = await page.evaluate(() => new Date().toLocaleDateString('sv-SE'));
-  await picker.locator(`[data-date="${today}"]`).click();
-  await picker.locator(`[data-date="${today}"]`).click();
-  await picker.getByRole('button', { name: 'Apply' }).click();
+  await pickRange(page, form.getByTestId('leave-date'), today, today);
   await expect(form.getByTestId('leave-time')).toHaveText('1 day');
   await form.getByTestId('leave-reason').fill('Fever');
   await page.getByRole('button', { name: 'Submit' }).click();

@@ -10,6 +10,7 @@ import {
   type TestUser,
   test,
 } from './support/fixtures';
+import { pickRange } from './support/leave';
 import { fillOnePhoneSale, submitSale } from './support/sale';
 
 // Each screen is opened the way a user reaches it: signed in as a user of the test's own, from the menus the
@@ -263,11 +264,7 @@ test("a promoter's Leave in the Visits tab opens his leave history, from which h
   const form = page.getByTestId('leave-apply-view');
   await form.getByTestId('leave-type').click();
   await page.getByRole('option', { name: /Earned Leave/ }).click();
-  await form.getByTestId('leave-date').click();
-  const picker = page.getByTestId('limit-range-dialog');
-  await picker.locator('[data-date="2026-03-05"]').click();
-  await picker.locator('[data-date="2026-03-06"]').click();
-  await picker.getByRole('button', { name: 'Apply' }).click();
+  await pickRange(page, form.getByTestId('leave-date'), '2026-03-05', '2026-03-06');
   await expect(form.getByTestId('leave-time')).toHaveText('2 days');
   await form.getByTestId('leave-reason').fill('Family function');
   await saveScreen(page, 'menu-reach-leave-apply');
@@ -492,11 +489,7 @@ async function openOlderLeaveForm(page: Page, entry: string, testId: string, fro
   await openTabEntry(page, 'Visits', entry);
   const view = page.getByTestId(testId);
   await expect(view.getByText(entry)).toBeVisible({ timeout: 15_000 });
-  await view.getByTestId('leave-range').click();
-  const picker = page.getByTestId('limit-range-dialog');
-  await picker.locator(`[data-date="${from}"]`).click();
-  await picker.locator(`[data-date="${to}"]`).click();
-  await picker.getByRole('button', { name: 'Apply' }).click();
+  await pickRange(page, view.getByTestId('leave-range'), from, to);
   return view;
 }
 
