@@ -52,10 +52,10 @@ export function AppBarComponent({
   );
 }
 
-/** A borderless page header: the back arrow at the start and the title centred. */
-export function BackTitleHeader({ title }: { title: string }) {
+/** A page header: the back arrow at the start and the title centred; borderless unless `border`. */
+export function BackTitleHeader({ title, border = false }: { title: string; border?: boolean }) {
   return (
-    <IonHeader className="ion-no-border">
+    <IonHeader className={border ? undefined : 'ion-no-border'}>
       <IonToolbar>
         <div slot="start">
           <BackArrow />

@@ -1,11 +1,11 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { locator, useAfterLayout, useNavigator, useViewModel } from '@/core';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { type DynamicFormSubMenu, DynamicFormUseCaseImpl } from '@/features/formhub';
 import { screenBuilder } from '@/features/router';
 import { NoDataView } from '@/features/session';
-import { AssetPicture, BackArrow, EdgeToEdgeView, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, BackTitleHeader, EdgeToEdgeView, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors, type ColorValue, gradientCss, type LinearGradient } from '@/kit/tokens';
 import { SurveySubMenuViewModel } from './surveySubMenuViewModel';
 import '../workbench.css';
@@ -87,14 +87,7 @@ export function SurveySubMenuListView({
   }
   return (
     <IonPage data-testid="survey-sub-menu">
-      <IonHeader>
-        <IonToolbar>
-          <div slot="start">
-            <BackArrow />
-          </div>
-          <IonTitle style={{ textAlign: 'center' }}>{name}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackTitleHeader title={name} border />
       <IonContent>
         <EdgeToEdgeView style={{ height: '100%' }}>{body}</EdgeToEdgeView>
       </IonContent>
