@@ -4,6 +4,7 @@ import {
   expect,
   expectToastShown,
   newUser,
+  openOthersEntry,
   saveScreen,
   settled,
   signInToHome,
@@ -50,12 +51,9 @@ async function ownLeaveTeam(from: string): Promise<{ manager: TestUser; applican
 }
 
 /** The work bench's others menu page, then the entry named `entry`. */
-async function openOthers(page: Page, entry: string) {
-  await bottomTab(page, 'workbench').click();
-  await pane(page, 'workbench').getByTestId('dashboard-others').getByTestId('section-heading').click();
-  const menu = page.getByTestId('others-detail-menu');
-  await saveScreen(page, `menu-reach-others-${entry.replaceAll(' ', '-').toLowerCase()}`);
-  await menu.getByText(entry, { exact: true }).click();
+function openOthers(page: Page, entry: string) {
+  const screen = `menu-reach-others-${entry.replaceAll(' ', '-').toLowerCase()}`;
+  return openOthersEntry(page, entry, { exact: true, screen });
 }
 
 test("a team lead's dashboard tab holds the attendance management, whose approvals he decides", async ({ page }) => {

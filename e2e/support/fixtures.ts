@@ -517,11 +517,23 @@ export async function reloadToHome(page: Page): Promise<void> {
   await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({ timeout: 30_000 });
 }
 
-/** From the signed-in home: the work bench tab, its others menu, then the entry named `entry`. */
-export async function openOthersEntry(page: Page, entry: string): Promise<void> {
+/**
+ * From the signed-in home: the work bench tab, its others menu (saved as the screenshot `screen` when given), then the
+ * entry named `entry` (that whole text when `exact`).
+ */
+export async function openOthersEntry(
+  page: Page,
+  entry: string,
+  { exact = false, screen }: { exact?: boolean; screen?: string } = {},
+): Promise<void> {
   await page.getByTestId('tab-workbench').click();
   await page.getByTestId('tab-pane-workbench').getByTestId('dashboard-others').getByTestId('section-heading').click();
-  await page.getByTestId('others-detail-menu').getByText(entry).click();
+  const menu = page.getByTestId('others-detail-menu');
+  if (screen) {
+    await expect(menu).toBeVisible();
+    await saveScreen(page, screen);
+  }
+  await menu.getByText(entry, { exact }).click();
 }
 
 /** A device past the guide with the agreement accepted, on the Sign In screen. */
