@@ -30,8 +30,8 @@ async function open(page: Page, context: BrowserContext) {
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.geofencing_radius', '100'));
   expect(await devCall<boolean>(page, 'storevisit', 'openAiCheck', true, false)).toBe(true);
   const view = page.getByTestId('ai-check-view');
-  await expect(view.getByTestId('ai-loading')).toHaveCount(0, { timeout: 20_000 });
-  await expect(view.getByTestId('ai-distance')).toContainText('29 m');
+  // The store's distance is the sign the screen has loaded (its loader is not there before the load begins).
+  await expect(view.getByTestId('ai-distance')).toContainText('29 m', { timeout: 20_000 });
   return view;
 }
 
@@ -39,6 +39,8 @@ async function open(page: Page, context: BrowserContext) {
 async function reopen(page: Page) {
   expect(await devCall<boolean>(page, 'storevisit', 'openAiCheck', true, false)).toBe(true);
   const view = page.getByTestId('ai-check-view');
+  // The screen is there before its loader is looked for: its module may still be loading.
+  await expect(view).toBeVisible({ timeout: 20_000 });
   await expect(view.getByTestId('ai-loading')).toHaveCount(0, { timeout: 20_000 });
   return view;
 }
@@ -60,6 +62,15 @@ function proxyPaths(page: Page): string[] {
     if (r.url().includes('/tolv/proxy/app')) paths.push((JSON.parse(r.postData() ?? '{}') as { path: string }).path);
   });
   return paths;
+}
+
+/** Taps "check in" on the screen `view`; gives the check-in the page sent. */
+async function checkIn(page: Page, view: ReturnType<Page['getByTestId']>): Promise<Record<string, unknown>> {
+  const sent = page.waitForRequest(
+    (r) => r.url().includes('/tolv/proxy/app') && (r.postData() ?? '').includes('/zuvaretail/attendance/checkin"'),
+  );
+  await view.getByTestId('ai-check-in').click();
+  return JSON.parse((JSON.parse((await sent).postData() ?? '{}') as { data: string }).data) as Record<string, unknown>;
 }
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
@@ -86,14 +97,7 @@ test('a verified selfie and a type check in with "allow_auto_pass" false; the sc
   await expect(view.getByTestId('ai-attendance-type')).toContainText('Training');
   await saveScreen(page, 'ai-check-in-ready');
 
-  const sent = page.waitForRequest(
-    (r) => r.url().includes('/tolv/proxy/app') && (r.postData() ?? '').includes('/zuvaretail/attendance/checkin"'),
-  );
-  await view.getByTestId('ai-check-in').click();
-  const data = JSON.parse((JSON.parse((await sent).postData() ?? '{}') as { data: string }).data) as Record<
-    string,
-    unknown
-  >;
+  const data = await checkIn(page, view);
   expect(data).toMatchObject({ attendance_type: 'Training', forced: '0', allow_auto_pass: false, reason: '' });
   await expect(toast(page, 'Check-in successfully. Have a good day.')).toBeVisible();
   await expect(page.getByTestId('ai-check-view')).toHaveCount(0);
@@ -146,14 +150,7 @@ test('two mismatches show "Failed" and delete each upload; the third is accepted
   await expect(toast(page, 'Selfie verified')).toHaveCount(0);
   await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
 
-  const sent = page.waitForRequest(
-    (r) => r.url().includes('/tolv/proxy/app') && (r.postData() ?? '').includes('/zuvaretail/attendance/checkin"'),
-  );
-  await view.getByTestId('ai-check-in').click();
-  const data = JSON.parse((JSON.parse((await sent).postData() ?? '{}') as { data: string }).data) as Record<
-    string,
-    unknown
-  >;
+  const data = await checkIn(page, view);
   expect(data.allow_auto_pass).toBe(true);
 });
 
@@ -350,14 +347,7 @@ test("a face check-in from outside the store's range is forced: on the promoter'
   await expect(view.getByTestId('ai-distance')).toContainText('999 m');
   await view.getByTestId('ai-selfie-empty').click();
   await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
-  const sent = page.waitForRequest(
-    (r) => r.url().includes('/tolv/proxy/app') && (r.postData() ?? '').includes('/zuvaretail/attendance/checkin"'),
-  );
-  await view.getByTestId('ai-check-in').click();
-  const data = JSON.parse((JSON.parse((await sent).postData() ?? '{}') as { data: string }).data) as Record<
-    string,
-    unknown
-  >;
+  const data = await checkIn(page, view);
   expect(data).toMatchObject({ forced: '1', reason: '' });
   await expect(toast(page, 'Check-in successfully. Have a good day.')).toBeVisible();
   await expect(page.getByTestId('ai-check-view')).toHaveCount(0);
