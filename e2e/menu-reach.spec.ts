@@ -4,6 +4,7 @@ import {
   expect,
   expectToastShown,
   newUser,
+  openedUrls,
   openOthersEntry,
   saveScreen,
   settled,
@@ -331,14 +332,7 @@ test("a promoter's Demo Asset report of the work bench lists the demo devices he
 
 test("a promoter's Torvik opens the learning app with his sign-in and closes", async ({ page }) => {
   await signInAs(page, 'u-promoter');
-  const opened: string[] = [];
-  await page.exposeFunction('__openedUrl', (u: string) => opened.push(u));
-  await page.evaluate(() => {
-    window.open = ((u: string) => {
-      (window as unknown as { __openedUrl: (u: string) => void }).__openedUrl(String(u));
-      return {} as Window;
-    }) as typeof window.open;
-  });
+  const opened = await openedUrls(page);
   await openOthers(page, 'Torvik');
   await expect.poll(() => opened.length).toBe(1);
   expect(opened[0]).toMatch(/^https:\/\/learn\.dudaru\.example\/sso\?token=/);

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { backendUrl, devCall, expect, newUser, saveScreen, scriptFault, signInToHome, test } from './support/fixtures';
+import {
+  backendUrl,
+  devCall,
+  expect,
+  newUser,
+  openedUrls,
+  saveScreen,
+  scriptFault,
+  signInToHome,
+  test,
+} from './support/fixtures';
 import { reshapeAnswer, scrollToLastRow } from './support/longLists';
 
 // Each test signs in its own promoter, whose read marks and sign-on address belong to it alone.
@@ -105,14 +115,7 @@ test('learning app: no address offers "Try again"; an https address is opened an
 }) => {
   const user = await newUser('u-promoter');
   await signInToHome(page, user.userId);
-  const opened: string[] = [];
-  await page.exposeFunction('__openedUrl', (u: string) => opened.push(u));
-  await page.evaluate(() => {
-    window.open = ((u: string) => {
-      (window as unknown as { __openedUrl: (u: string) => void }).__openedUrl(String(u));
-      return {} as Window;
-    }) as typeof window.open;
-  });
+  const opened = await openedUrls(page);
 
   await scriptFault({
     match: '/api/drubo/admin/v1/mrcc/sso/login',

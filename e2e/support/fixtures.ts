@@ -536,6 +536,19 @@ export async function openOthersEntry(
   await menu.getByText(entry, { exact }).click();
 }
 
+/** The addresses the page opens with `window.open` from now on, which opens nothing. */
+export async function openedUrls(page: Page): Promise<string[]> {
+  const opened: string[] = [];
+  await page.exposeFunction('__openedUrl', (u: string) => opened.push(u));
+  await page.evaluate(() => {
+    window.open = ((u: string) => {
+      (window as unknown as { __openedUrl: (u: string) => void }).__openedUrl(String(u));
+      return {} as Window;
+    }) as typeof window.open;
+  });
+  return opened;
+}
+
 /** A device past the guide with the agreement accepted, on the Sign In screen. */
 export async function openSignIn(page: Page): Promise<void> {
   await page.goto('/');
