@@ -28,16 +28,21 @@ test('rows and preferences written before a reload are there after it', async ({
   await expect(demo.getByTestId('storage-count')).toHaveText('Stores: 0', { timeout: 20_000 });
 });
 
-test('a database engine that cannot load is reported instead of hanging', async ({ page }) => {
-  // A short open limit instead of the real 15 seconds.
-  await page.addInitScript(() => {
-    (globalThis as { __zuvaDbOpenTimeoutMs?: number }).__zuvaDbOpenTimeoutMs = 1500;
+test.describe(() => {
+  // The engine's loader throws on the broken file; the app's own open then times out and reports it.
+  test.use({ pageErrors: 'allow' });
+
+  test('a database engine that cannot load is reported instead of hanging', async ({ page }) => {
+    // A short open limit instead of the real 15 seconds.
+    await page.addInitScript(() => {
+      (globalThis as { __zuvaDbOpenTimeoutMs?: number }).__zuvaDbOpenTimeoutMs = 1500;
+    });
+    await page.route('**/assets/sql-wasm.wasm', (route) => route.fulfill({ status: 200, body: 'not wasm' }));
+    await page.goto('/?gallery=storage');
+    const demo = page.getByTestId('storage-demo');
+    await expect(demo.getByTestId('storage-loading')).toBeVisible();
+    await expect(demo.getByTestId('storage-error')).toContainText('Error:');
+    await expect(demo.getByRole('button', { name: 'Add store' })).toBeDisabled();
+    await saveScreen(page, 'storage-engine-failed');
   });
-  await page.route('**/assets/sql-wasm.wasm', (route) => route.fulfill({ status: 200, body: 'not wasm' }));
-  await page.goto('/?gallery=storage');
-  const demo = page.getByTestId('storage-demo');
-  await expect(demo.getByTestId('storage-loading')).toBeVisible();
-  await expect(demo.getByTestId('storage-error')).toContainText('Error:');
-  await expect(demo.getByRole('button', { name: 'Add store' })).toBeDisabled();
-  await saveScreen(page, 'storage-engine-failed');
 });

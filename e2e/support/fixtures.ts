@@ -651,7 +651,7 @@ function shiftDate(shift: number) {
   host.Date = Shifted as unknown as DateConstructor;
 }
 
-export const test = clockShift
+const dated = clockShift
   ? base.extend<object, { browser: Browser }>({
       browser: [
         async ({ browser }, use) => {
@@ -671,6 +671,21 @@ export const test = clockShift
       },
     })
   : base;
+
+/**
+ * An error the page throws and nothing catches (an unhandled promise rejection too) fails the test that saw it: the
+ * screen may still look right, but the work behind it stopped. A test that breaks the page on purpose sets
+ * `pageErrors: 'allow'`.
+ */
+export const test = dated.extend<{ pageErrors: 'fail' | 'allow' }>({
+  pageErrors: ['fail', { option: true }],
+  context: async ({ context, pageErrors }, use) => {
+    const thrown: string[] = [];
+    if (pageErrors === 'fail') context.on('weberror', (e) => thrown.push(e.error().stack ?? e.error().message));
+    await use(context);
+    expect(thrown, 'errors the page did not catch').toEqual([]);
+  },
+});
 export { expect };
 
 /**
