@@ -60,7 +60,6 @@ function Wheel({
   version,
   theme,
   onMove,
-  unsettled,
   bands,
 }: {
   segment: Segment;
@@ -68,8 +67,6 @@ function Wheel({
   version: number;
   theme: DateTimePickerTheme;
   onMove: (unit: PickerUnit, index: number) => void;
-  /** Wheels still moving: their scroll has not settled into a report yet. */
-  unsettled: Set<string>;
   /** Every wheel's check at Done: a wheel still moving, or moved without a scroll event yet, reports its row. */
   bands: Map<string, () => void>;
 }) {
@@ -78,13 +75,15 @@ function Wheel({
   const count = last - first + 1;
   const position = model.position(segment.rangeUnit);
   const settle = useRef<number | undefined>(undefined);
+  // Still moving: the wheel's scroll has not settled into a report yet.
+  const moving = useRef(false);
 
   // Shows the current value without animation whenever the values or ranges change. A wheel still moving is left
   // alone: another wheel settling must not throw it back, and its own report brings the model to it.
   // biome-ignore lint/correctness/useExhaustiveDependencies: version marks every change of the model
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || unsettled.has(segment.segment)) return;
+    if (!el || moving.current) return;
     if (Math.round(el.scrollTop) !== position * WHEEL_ITEM_EXTENT) el.scrollTop = position * WHEEL_ITEM_EXTENT;
   }, [version, position]);
 
@@ -92,7 +91,7 @@ function Wheel({
 
   const report = () => {
     window.clearTimeout(settle.current);
-    unsettled.delete(segment.segment);
+    moving.current = false;
     const el = ref.current;
     if (!el) return;
     const index = Math.min(Math.max(Math.round(el.scrollTop / WHEEL_ITEM_EXTENT), 0), count - 1);
@@ -103,7 +102,7 @@ function Wheel({
   useLayoutEffect(() => {
     bands.set(segment.segment, () => {
       const el = ref.current;
-      if (unsettled.has(segment.segment) || (el && Math.round(el.scrollTop / WHEEL_ITEM_EXTENT) !== position)) report();
+      if (moving.current || (el && Math.round(el.scrollTop / WHEEL_ITEM_EXTENT) !== position)) report();
     });
   });
   useEffect(() => () => void bands.delete(segment.segment), [bands, segment.segment]);
@@ -111,7 +110,7 @@ function Wheel({
   const onScroll = () => {
     window.clearTimeout(settle.current);
     settle.current = window.setTimeout(report, 120);
-    unsettled.add(segment.segment);
+    moving.current = true;
   };
 
   return (
@@ -167,7 +166,6 @@ export function DateTimePickerWidget(props: DateTimePickerWidgetProps) {
   const m = model.current;
   const segments = useRef(wheelSegments(props.format)).current;
   const [version, bump] = useReducer((n: number) => n + 1, 0);
-  const unsettled = useRef(new Set<string>()).current;
   const bands = useRef(new Map<string, () => void>()).current;
 
   const onMove = (unit: PickerUnit, index: number) => {
@@ -190,16 +188,7 @@ export function DateTimePickerWidget(props: DateTimePickerWidgetProps) {
       {theme.header}
       <div className="zwp-wheels" style={{ padding: theme.wheelPadding }}>
         {segments.map((s) => (
-          <Wheel
-            key={s.segment}
-            segment={s}
-            model={m}
-            version={version}
-            theme={theme}
-            onMove={onMove}
-            unsettled={unsettled}
-            bands={bands}
-          />
+          <Wheel key={s.segment} segment={s} model={m} version={version} theme={theme} onMove={onMove} bands={bands} />
         ))}
       </div>
       <div className="zwp-gap" />
