@@ -12,6 +12,7 @@ import {
   scriptFault,
   shownToasts,
   type TestUser,
+  tapPastLocationAlert,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -148,19 +149,14 @@ test('material maintain: location, photo, a dismissed and a cancelled sheet dele
   await sheet.getByRole('button', { name: 'Confirm' }).click();
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
-  // Once the position is read, Confirm asks for the photo: each tap brings the alert or that toast, and an alert is
-  // closed before the next tap.
+  // Once the position is read, Confirm asks for the photo.
   const photoAsks = async () => (await shownToasts(page)).filter((t) => t === 'Please capture photo').length;
   const asked = await photoAsks();
-  for (let tap = 0; (await photoAsks()) === asked; tap++) {
-    expect(tap, 'the position was never read').toBeLessThan(10);
-    await sheet.getByRole('button', { name: 'Confirm' }).click();
-    await expect.poll(async () => (await alert.count()) > 0 || (await photoAsks()) > asked).toBe(true);
-    if ((await alert.count()) > 0) {
-      await alert.getByRole('button', { name: 'OK' }).click();
-      await expect(alert).toHaveCount(0);
-    }
-  }
+  await tapPastLocationAlert(
+    page,
+    sheet.getByRole('button', { name: 'Confirm' }),
+    async () => (await photoAsks()) > asked,
+  );
   await expect(alert).toHaveCount(0);
   expect(await kept(user)).toEqual([]);
 

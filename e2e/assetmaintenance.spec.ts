@@ -14,6 +14,7 @@ import {
   scriptFault,
   type TestUser,
   tapAwayLoadingSheet,
+  tapPastLocationAlert,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -35,21 +36,10 @@ async function open(page: Page, user: TestUser, button = 'Open asset maintenance
   await page.getByRole('button', { name: button }).click();
 }
 
-/**
- * Taps `button` until it sends: a tap before the position is read gets the location alert (closed with OK) instead.
- * Each tap is followed by one of the two, which is waited for before the next.
- */
-async function tapUntilSubmitting(page: Page, button: Locator) {
-  const alert = page.getByTestId('location-alert');
+/** Taps `button` until it sends (a tap before the position is read gets the location alert instead). */
+function tapUntilSubmitting(page: Page, button: Locator) {
   const submitting = page.getByTestId('modal-box').getByText('Submitting', { exact: true });
-  for (let tap = 0; tap < 10; tap++) {
-    await button.click();
-    await expect(alert.or(submitting)).toBeVisible();
-    if ((await alert.count()) === 0) return;
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(alert).toHaveCount(0);
-  }
-  throw new Error('the position was never read');
+  return tapPastLocationAlert(page, button, () => submitting.isVisible());
 }
 
 test('promoter screen: retailer information, tabs, tables with masking, then the demo check and its checked view', async ({

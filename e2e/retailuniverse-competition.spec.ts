@@ -4,6 +4,7 @@ import {
   expect,
   expectToastShown,
   newUser,
+  pageTimer,
   saveScreen,
   scriptFault,
   signInToHome,
@@ -46,7 +47,7 @@ async function openOutlet(page: Page, name: RegExp) {
  */
 async function typeCount(page: Page, scope: ReturnType<typeof row>, value: string) {
   await scope.getByRole('textbox').fill(value);
-  await page.evaluate(() => new Promise((settle) => setTimeout(settle, 600)));
+  await pageTimer(page, 600);
 }
 
 test('a new outlet: seven promoter rows, two clubs, seven brands of five bands, a band edit moves the totals', async ({

@@ -8,6 +8,7 @@ import {
   expectToastShown,
   holdRequests,
   newUser,
+  pageTimer,
   saveScreen,
   scriptFault,
   scrollListToEnd,
@@ -598,7 +599,7 @@ test('search: 1,200 results draw only the rows in view; a count stepped or just 
     await search.getByRole('textbox', { name: 'Search products' }).fill('bulkz');
     await expect(results).toHaveCount(0);
     // Past the count's 500 ms pause by a page timer set after it, however slowly the page runs.
-    await page.evaluate(() => new Promise((settle) => setTimeout(settle, 600)));
+    await pageTimer(page, 600);
     await expect(page.getByTestId('total-qty').last()).toHaveText('Total Qty: 19');
     // The same goods again from a new search: a chosen one shows its count, and a count changed there is still
     // shown when its row comes back.

@@ -561,6 +561,28 @@ export async function openSignIn(page: Page): Promise<void> {
 }
 
 /**
+ * Taps `button` until `came` holds: a tap before the position is read gets the location alert instead, closed with
+ * OK. Each tap is followed by the alert or by what `came` looks for, waited for before the next tap.
+ */
+export async function tapPastLocationAlert(page: Page, button: Locator, came: () => Promise<boolean>): Promise<void> {
+  const alert = page.getByTestId('location-alert');
+  for (let tap = 0; tap < 10; tap++) {
+    await button.click();
+    await expect.poll(async () => (await alert.count()) > 0 || (await came())).toBe(true);
+    if ((await alert.count()) === 0) return;
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    if (await came()) return;
+  }
+  throw new Error('the position was never read');
+}
+
+/** Waits `ms` by a timer of the page's own: it ends after every timer the page set before it, however slow the page. */
+export async function pageTimer(page: Page, ms: number): Promise<void> {
+  await page.evaluate((wait) => new Promise((done) => setTimeout(done, wait)), ms);
+}
+
+/**
  * Closes the loading sheet showing `text` with a tap on the barrier above it, as a user may while a slow answer is
  * awaited; the work it stood for goes on.
  */
