@@ -140,7 +140,10 @@ function keptVisitDays(db: Db, userId: string, from: string, to: string): Map<st
   const days = new Map<string, KeptVisit[]>();
   for (const v of keptVisits(db, userId)) {
     const day = indiaDate(v.at);
-    if (day >= from && day <= to) days.set(day, [...(days.get(day) ?? []), v]);
+    if (day < from || day > to) continue;
+    const list = days.get(day);
+    if (list) list.push(v);
+    else days.set(day, [v]);
   }
   return days;
 }

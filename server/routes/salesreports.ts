@@ -329,10 +329,17 @@ export const salesReportsModule: BackendModule = (ctx: BackendContext) => {
             const n = counts(own.store_code, day, cat, v);
             lines.push([day, cat, m.name, v, n.sellin, n.sellthrough, n.sellout].join(','));
           }
-    const kept = soldAt(user, [own], days, undefined);
+    // The kept sales, read once, by day and category.
+    const kept = new Map<string, SoldUnit[]>();
+    for (const u of soldAt(user, [own], days, undefined)) {
+      const key = `${u.day}|${SOLD_CATEGORY[u.type]}`;
+      const list = kept.get(key);
+      if (list) list.push(u);
+      else kept.set(key, [u]);
+    }
     for (const day of days)
       for (const cat of cats)
-        for (const r of bySku(kept.filter((u) => u.day === day && SOLD_CATEGORY[u.type] === cat)))
+        for (const r of bySku(kept.get(`${day}|${cat}`) ?? []))
           lines.push([day, cat, r.name, r.name, 0, 0, r.count].join(','));
     return reply.type('text/csv').send(`${lines.join('\n')}\n`);
   });
