@@ -79,6 +79,41 @@ describe('sales report after a sale', () => {
   });
 });
 
+describe('sales sheet download after a sale', () => {
+  it("lists the day's sold SKUs under their category, once each, after the report's own lines", async () => {
+    const today = indiaDate();
+    const promoter = await testUser(server.backend, 'u-promoter');
+    await sellByImei(server.backend, promoter, ['350000000000061', '350000000000062', 'TV0000000061']);
+    const s = await signIn(server.backend, promoter.userId);
+    const sheet = async (category: string) => {
+      const conditions = [
+        `employeeid:eq:${promoter.employeeId}:AND`,
+        `fromdate:gt:${today}:AND`,
+        `todate:lt:${today}:AND`,
+      ];
+      const query = [...conditions, `category:eq:${category}`].map((c) => `query=${encodeURIComponent(c)}`).join('&');
+      const res = await server.backend.app.inject({
+        method: 'GET',
+        url: `/api/drubo/reporter/v1/inventory/download/ZES-MG-01/RETAILER/8?${query}&userId=${s.accountId}`,
+        headers: { cookie: s.cookie },
+      });
+      expect(res.statusCode).toBe(200);
+      return res.body.trim().split('\n');
+    };
+    // The kept sales' lines name the SKU as both model and variant; the report's own lines name a variant.
+    const kept = (lines: string[]) =>
+      lines.filter((l) => {
+        const [, , model, variant] = l.split(',');
+        return model === variant;
+      });
+    expect(kept(await sheet('All'))).toEqual([
+      `${today},Phone,Zuva Galaxy A15 128GB,Zuva Galaxy A15 128GB,0,0,2`,
+      `${today},TV,Zuva Crystal 4K 55,Zuva Crystal 4K 55,0,0,1`,
+    ]);
+    expect(kept(await sheet('Phone'))).toEqual([`${today},Phone,Zuva Galaxy A15 128GB,Zuva Galaxy A15 128GB,0,0,2`]);
+  });
+});
+
 describe('older sales report after a sale', () => {
   const older = async (who: Who, path: string, day: string, category: string) => {
     const s = await signIn(server.backend, who.userId);
