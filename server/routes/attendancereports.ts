@@ -1,4 +1,5 @@
 import { indiaDate, indiaDateTime } from '../clock';
+import { groupBy } from '../collections';
 import type { BackendModule, UserRow } from '../context';
 import type { Db } from '../db';
 import { failure } from '../envelope';
@@ -137,15 +138,10 @@ function keptVisits(db: Db, userId: string): KeptVisit[] {
 
 /** The kept visits of `userId` by India day, from `from` to `to` (both included). */
 function keptVisitDays(db: Db, userId: string, from: string, to: string): Map<string, KeptVisit[]> {
-  const days = new Map<string, KeptVisit[]>();
-  for (const v of keptVisits(db, userId)) {
+  return groupBy(keptVisits(db, userId), (v) => {
     const day = indiaDate(v.at);
-    if (day < from || day > to) continue;
-    const list = days.get(day);
-    if (list) list.push(v);
-    else days.set(day, [v]);
-  }
-  return days;
+    return day < from || day > to ? undefined : day;
+  });
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { groupBy } from '../collections';
 import type { BackendContext, BackendModule, UserRow } from '../context';
 import { employeeIdOf } from './basedata';
 import { typeConfigurations } from './network';
@@ -111,15 +112,12 @@ export const salesReportsModule: BackendModule = (ctx: BackendContext) => {
 
   /** Every store's parent codes, by store id and by store code, read in one query. */
   const parentLinks = () => {
-    const byId = new Map<string, string[]>();
-    const byCode = new Map<string, string[]>();
     const rows = db.all<{ store_id: string; store_code: string | null; parent_code: string }>(
       'SELECT p.store_id, s.store_code, p.parent_code FROM store_parents p LEFT JOIN stores s ON s.store_id = p.store_id',
     );
-    for (const r of rows) {
-      byId.set(r.store_id, [...(byId.get(r.store_id) ?? []), r.parent_code]);
-      if (r.store_code !== null) byCode.set(r.store_code, [...(byCode.get(r.store_code) ?? []), r.parent_code]);
-    }
+    const parent = (r: (typeof rows)[number]) => r.parent_code;
+    const byId = groupBy(rows, (r) => r.store_id, parent);
+    const byCode = groupBy(rows, (r) => r.store_code ?? undefined, parent);
     return { of: (storeId: string) => byId.get(storeId) ?? [], ofCode: (code: string) => byCode.get(code) ?? [] };
   };
 
@@ -330,13 +328,7 @@ export const salesReportsModule: BackendModule = (ctx: BackendContext) => {
             lines.push([day, cat, m.name, v, n.sellin, n.sellthrough, n.sellout].join(','));
           }
     // The kept sales, read once, by day and category.
-    const kept = new Map<string, SoldUnit[]>();
-    for (const u of soldAt(user, [own], days, undefined)) {
-      const key = `${u.day}|${SOLD_CATEGORY[u.type]}`;
-      const list = kept.get(key);
-      if (list) list.push(u);
-      else kept.set(key, [u]);
-    }
+    const kept = groupBy(soldAt(user, [own], days, undefined), (u) => `${u.day}|${SOLD_CATEGORY[u.type]}`);
     for (const day of days)
       for (const cat of cats)
         for (const r of bySku(kept.get(`${day}|${cat}`) ?? []))

@@ -1,0 +1,19 @@
+/**
+ * `items` gathered in lists by `keyOf`, each list in the items' order, each item as `valueFor` gives it; an item whose
+ * key is undefined is left out.
+ */
+export function groupBy<T, K, V = T>(
+  items: Iterable<T>,
+  keyOf: (item: T) => K | undefined,
+  valueFor: (item: T) => V = (item) => item as unknown as V,
+): Map<K, V[]> {
+  const groups = new Map<K, V[]>();
+  for (const item of items) {
+    const key = keyOf(item);
+    if (key === undefined) continue;
+    const list = groups.get(key);
+    if (list) list.push(valueFor(item));
+    else groups.set(key, [valueFor(item)]);
+  }
+  return groups;
+}
