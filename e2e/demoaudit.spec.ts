@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+import { pickRange } from './support/dates';
 import {
   backendUrl,
   employeeNumber,
@@ -416,11 +417,7 @@ test('the smart wall: seven columns, four rows of two forms with their own dates
     return d.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
   };
   await wall.getByTestId('smart-wall-range').click();
-  await filter.getByTestId('form-filter-range').click();
-  const range = page.getByTestId('limit-range-dialog');
-  await range.locator(`[data-date="${iso(6)}"]`).click();
-  await range.locator(`[data-date="${iso(2)}"]`).click();
-  await range.getByRole('button', { name: 'Apply' }).click();
+  await pickRange(page, filter.getByTestId('form-filter-range'), iso(6), iso(2));
   await expect(filter.getByTestId('form-filter-range-text')).toHaveText(`${day(6)} - ${day(2)}`);
   await filter.getByTestId('form-filter-apply').click();
   await expect(rows).toHaveCount(2);

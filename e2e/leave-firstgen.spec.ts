@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
+import { pickRange } from './support/dates';
 import { expect, expectToastShown, holdRequests, pressBack, saveScreen, scriptFault, test } from './support/fixtures';
-import { pickRange } from './support/leave';
 
 // Scripted faults are kept per demo user: the tests run one after another. The page's clock is pinned.
 test.describe.configure({ mode: 'serial' });

@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+import { pickRange } from './support/dates';
 import {
   backendUrl,
   expect,
@@ -13,7 +14,6 @@ import {
   tapAwayLoadingSheet,
   test,
 } from './support/fixtures';
-import { pickRange } from './support/leave';
 import {
   expectInsideBox,
   expectNoSidewaysScroll,

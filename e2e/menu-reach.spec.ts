@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { pickRange } from './support/dates';
 import {
   backendUrl,
   expect,
@@ -12,7 +13,6 @@ import {
   type TestUser,
   test,
 } from './support/fixtures';
-import { pickRange } from './support/leave';
 import { fillOnePhoneSale, submitSale } from './support/sale';
 
 // Each screen is opened the way a user reaches it: signed in as a user of the test's own, from the menus the

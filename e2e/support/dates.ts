@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-/** Taps `field` of a leave form, which opens the date-range dialog, picks `from` to `to` ("yyyy-MM-dd") and applies. */
+/** Taps `field`, which opens the date-range dialog, picks `from` to `to` ("yyyy-MM-dd") and applies. */
 export async function pickRange(page: Page, field: Locator, from: string, to: string): Promise<void> {
   await field.click();
   const picker = page.getByTestId('limit-range-dialog');
