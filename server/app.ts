@@ -44,7 +44,11 @@ export function parseMobileCookie(req: FastifyRequest): Record<string, string> {
 
 export async function buildBackend(options: BackendOptions = {}): Promise<Backend> {
   // Stored files are addressed by name in the path: a picked name of up to 255 characters, percent-encoded.
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 30 * 1024 * 1024, maxParamLength: 4096 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 30 * 1024 * 1024,
+    routerOptions: { maxParamLength: 4096 },
+  });
   const routes: Backend['routes'] = [];
   app.addHook('onRoute', (r) => {
     for (const method of [r.method].flat()) if (method !== 'HEAD') routes.push({ method, url: r.url });
