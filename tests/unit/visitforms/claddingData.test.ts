@@ -72,19 +72,22 @@ describe('cladding data layer', () => {
     expect(get).toHaveBeenCalledTimes(4);
   });
 
-  it('reads the report rows of a retailer and year, and an empty list unless 2xx', async () => {
+  it('reads the report rows of a retailer and year; an empty list unless 2xx with a readable list', async () => {
     const get = vi
       .spyOn(HttpHandler, 'httpGET')
       .mockResolvedValueOnce(answer(200, [{ kvarnUrl: 'k/1.jpg', status: 'APPROVED', monthYear: 'March-2024' }]))
       .mockResolvedValueOnce(answer(200, []))
-      .mockResolvedValueOnce(answer(500));
+      .mockResolvedValueOnce(answer(500))
+      .mockResolvedValueOnce(answer(200, '<html>'))
+      .mockResolvedValueOnce(answer(200, { rows: [] }))
+      .mockResolvedValueOnce(answer(200, [{ kvarnUrl: 7 }]));
     const useCase = new CladdingFormUseCaseImpl();
     const rows = await useCase.getCladdingReportUseCase('R123', '2024');
     expect(get.mock.calls[0][0]).toMatch(/\/form\/cladding\/get\/details\/R123\/2024$/);
     expect(rows.map((r) => r.toJson())).toEqual([
       { kvarnUrl: 'k/1.jpg', gstin: null, status: 'APPROVED', monthYear: 'March-2024', date: null },
     ]);
-    expect(await useCase.getCladdingReportUseCase('R123', '2024')).toEqual([]);
-    expect(await useCase.getCladdingReportUseCase('R123', '2024')).toEqual([]);
+    // An empty list, a 500, and bodies that are no list of rows all give no rows rather than an error.
+    for (let i = 0; i < 5; i++) await expect(useCase.getCladdingReportUseCase('R123', '2024')).resolves.toEqual([]);
   });
 });

@@ -121,7 +121,7 @@ export interface CladdingFormUseCase {
   getCladdingFormStatus(retailerDmsId: string): Promise<CladdingStatus>;
   /** The last day of the month the upload is open ("26" when the configuration call fails). */
   getCladdingAllowedDateRange(): Promise<string>;
-  /** The submissions of a retailer and year; empty unless 2xx. */
+  /** The submissions of a retailer and year; empty unless 2xx with a readable list. */
   getCladdingReportUseCase(firstKey: string, secondKey: string): Promise<CladdingReportModel[]>;
 }
 
@@ -225,7 +225,11 @@ export class CladdingFormApiServiceImpl implements CladdingFormApiService {
   async fetchCladdingData(path: string): Promise<CladdingReportModel[]> {
     const r = await request(() => HttpHandler.httpGET(apiUrl(path)));
     if (!r || r.status < 200 || r.status > 299) return [];
-    return claddingReportModelFromJson(r.data);
+    try {
+      return claddingReportModelFromJson(r.data);
+    } catch {
+      return [];
+    }
   }
 }
 
