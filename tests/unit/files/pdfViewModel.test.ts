@@ -5,9 +5,13 @@ import { API, reply, ScriptedTransport, setUpNetwork } from '../network/fixtures
 
 function pdfModel(texts = PDF_VIEW_TEXTS) {
   const files = new WebFileStore();
-  const snacks: string[] = [];
+  const snacks: [string, number][] = [];
   const logs: string[] = [];
-  const model = new PdfViewModel(texts, { files, snackBar: (t) => snacks.push(t), log: (l) => logs.push(l) });
+  const model = new PdfViewModel(texts, {
+    files,
+    snackBar: (t, ms) => snacks.push([t, ms]),
+    log: (l) => logs.push(l),
+  });
   return { files, snacks, logs, model };
 }
 
@@ -42,12 +46,12 @@ describe('PDF pages', () => {
   it.each([
     ['PdfViewScreen', PDF_VIEW_TEXTS, 'Failed to load PDF', 'Error loading PDF: Failed to load PDF'],
     ['PdfUrlView', PDF_URL_TEXTS, 'Error loading PDF.', 'Failed to download PDF: HTTP Error: 404'],
-  ])('%s: a 404 gives its snack bar and log line and no document', async (_n, texts, snack, log) => {
+  ])('%s: a 404 gives its 4-second snack bar and log line and no document', async (_n, texts, snack, log) => {
     setUpNetwork({ transport: new ScriptedTransport().answer(reply(404, 'Not Found', 'text/html')) });
     const { model, snacks, logs, files } = pdfModel(texts);
     await model.downloadAndSave(`${API}/api/missing.pdf`);
     expect([model.isLoading, model.localPath]).toEqual([false, '']);
-    expect(snacks).toEqual([snack]);
+    expect(snacks).toEqual([[snack, 4000]]);
     expect(logs).toEqual([log]);
     expect(files.list()).toEqual([]);
   });

@@ -4,6 +4,8 @@ import { WidgetUtilities } from '@/kit/feedback';
 import { type FileStore, platform } from '@/platform';
 
 let nextFile = 0;
+/** How long the snack bar of a failed load stays. */
+const PDF_FAILURE_SNACK_MS = 4000;
 
 /** A temporary file name of its own for every viewer, so two viewers never write over each other's document. */
 function ownTempName(base: string): string {
@@ -46,7 +48,7 @@ export class PdfViewModel extends ChangeNotifier {
   localPath = '';
   private tempPath: string | undefined;
   private readonly files: FileStore;
-  private readonly snackBar: (text: string) => void;
+  private readonly snackBar: (text: string, durationMs: number) => void;
   private readonly log: (line: string) => void;
 
   constructor(
@@ -54,14 +56,14 @@ export class PdfViewModel extends ChangeNotifier {
     options: {
       initiallyLoading?: boolean;
       files?: FileStore;
-      snackBar?: (text: string) => void;
+      snackBar?: (text: string, durationMs: number) => void;
       log?: (line: string) => void;
     } = {},
   ) {
     super();
     this.isLoading = options.initiallyLoading ?? false;
     this.files = options.files ?? platform().files;
-    this.snackBar = options.snackBar ?? ((t) => WidgetUtilities.showSnackBar(t));
+    this.snackBar = options.snackBar ?? ((t, ms) => WidgetUtilities.showSnackBar(t, ms));
     this.log = options.log ?? devLog;
   }
 
@@ -90,7 +92,7 @@ export class PdfViewModel extends ChangeNotifier {
       if (!this.isDisposed) this.localPath = path;
     } catch (e) {
       this.log(`${this.texts.logPrefix}${(e as Error)?.message ?? e}`);
-      if (!this.isDisposed) this.snackBar(this.texts.snackBar);
+      if (!this.isDisposed) this.snackBar(this.texts.snackBar, PDF_FAILURE_SNACK_MS);
     } finally {
       this.isLoading = false;
       this.notifyListeners();
