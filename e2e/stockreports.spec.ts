@@ -341,6 +341,31 @@ test.describe('stock report ("newStockInventory")', () => {
     await expect.poll(() => counts.length).toBe(2);
   });
 
+  test('a manager: the store-type picker searches from its search-bar picture, in any case, and its back arrow clears', async ({
+    page,
+  }) => {
+    await open(page, 'u-manager', 'newStockInventory');
+    await expect(filter(page, 'Distributor').getByTestId('selection-value')).toHaveText('Croma Koramangala', {
+      timeout: 15_000,
+    });
+    await radio(page, 'Retailer').click();
+    await filter(page, 'Store Type').click();
+    const types = page.getByTestId('stock-store-type-selection');
+    const rows = types.getByTestId('store-type-row');
+    await expect(rows.first()).toBeVisible({ timeout: 15_000 });
+    const all = await rows.count();
+    const search = types.getByTestId('picker-search-icon');
+    await expect(search.locator('img[src$="assets/retail_app/search_bar.svg"]')).toBeVisible();
+    await saveScreen(page, 'stock-store-type-title-bar');
+    await search.click();
+    await types.locator('input[type="text"], input:not([type])').first().fill('bRaNd');
+    await expect(rows).toHaveText(['MULTI BRAND OUTLET']);
+    await types.getByTestId('picker-search-back').click();
+    await expect(rows).toHaveCount(all);
+    await search.click();
+    await expect(types.locator('input[type="text"], input:not([type])').first()).toHaveValue('');
+  });
+
   test('a retailer: its own store counted, the download named by the time, a failed count shows "NA"', async ({
     page,
   }) => {

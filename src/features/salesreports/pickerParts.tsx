@@ -2,7 +2,7 @@ import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/rea
 import { arrowBack, chevronForward, close, search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { CommonDecoration, SearchTextField } from '@/kit/formfields';
-import { BackArrow } from '@/kit/frame';
+import { AssetPicture, BackArrow } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import './salesreports.css';
@@ -42,11 +42,14 @@ export function PickerAppBar({
   title,
   search: s,
   outlined,
+  searchIcon,
 }: {
   title: string;
   search: PickerSearch;
   /** The dense outlined field with a close icon at the end of the bar (state and store pickers). */
   outlined: boolean;
+  /** Asset picture of the search button; the plain search icon when absent. */
+  searchIcon?: string;
 }) {
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
@@ -68,7 +71,7 @@ export function PickerAppBar({
               data-testid="picker-search-icon"
               onClick={s.open}
             >
-              <IonIcon icon={search} />
+              {searchIcon ? <AssetPicture src={searchIcon} width={22} height={22} /> : <IonIcon icon={search} />}
             </button>
           </IonButtons>
         </IonToolbar>

@@ -160,6 +160,7 @@ function TickPage<T>({
   model,
   labelOf,
   divided,
+  searchIcon,
   onApply,
 }: {
   testId: string;
@@ -167,6 +168,7 @@ function TickPage<T>({
   model: TickRows<T>;
   labelOf: (row: T) => string;
   divided: boolean;
+  searchIcon?: string;
   onApply: () => void;
 }) {
   const s = usePickerSearch();
@@ -183,7 +185,7 @@ function TickPage<T>({
   }
   return (
     <IonPage className="stock-page" data-testid={testId}>
-      <PickerAppBar title={title} search={s} outlined={!divided} />
+      <PickerAppBar title={title} search={s} outlined={!divided} searchIcon={searchIcon} />
       <IonContent>
         <EdgeToEdgeView>
           <label className="stock-row" data-divided={divided ? 'true' : 'false'} data-testid="store-type-check-all">
@@ -291,6 +293,7 @@ export function StockStoreTypeSelectionView(p: StockStoreTypeSelectionViewProps)
       model={model}
       labelOf={(r) => r.key}
       divided
+      searchIcon="assets/retail_app/search_bar.svg"
       onApply={() => void page.close(model.storeTypeList)}
     />
   );
