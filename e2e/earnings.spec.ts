@@ -123,6 +123,21 @@ test.describe('earnings', () => {
     await saveScreen(page, 'earnings-ready-reckoner');
   });
 
+  test('the ready reckoner image is moved by a drag', async ({ page }) => {
+    await page.goto('/?gallery=earnings&user=u-promoter&checkin=0');
+    await card(page).getByText('View Ready Reckoner').click();
+    const viewer = page.getByTestId('ready-reckoner-view').getByTestId('pinch-zoom');
+    await expect(viewer.locator('img')).toBeVisible();
+    const box = (await viewer.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + 60, y + 40, { steps: 4 });
+    await page.mouse.up();
+    await expect(viewer).toHaveAttribute('data-offset', '60,40');
+    await saveScreen(page, 'earnings-reckoner-moved');
+  });
+
   test('the ready reckoner\'s download stays on its success page until "Cancel"', async ({ page }) => {
     await page.goto('/?gallery=earnings&user=u-promoter&checkin=0');
     await card(page).getByText('View Ready Reckoner').click();

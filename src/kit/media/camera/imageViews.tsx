@@ -256,19 +256,21 @@ export function FullScreenZoomImageView({ url, headers }: { url: string; headers
   );
 }
 
-/** The zoomable network picture alone, sized by the caller (used inside dialogs). */
+/** The zoomable network picture alone, sized by the caller (used inside dialogs); with `pan` a drag moves it. */
 export function NetworkImageView({
   url,
   headers,
   fit = 'cover',
+  pan = false,
 }: {
   url: string;
   headers?: Headers;
   fit?: 'contain' | 'cover';
+  pan?: boolean;
 }) {
   return (
     <div className="camera-network-view" data-testid="network-image-view">
-      <PinchZoom>
+      <PinchZoom pan={pan}>
         <NetworkPicture url={url} headers={headers} fit={fit} />
       </PinchZoom>
     </div>
