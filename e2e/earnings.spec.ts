@@ -138,6 +138,15 @@ test.describe('earnings', () => {
     await saveScreen(page, 'earnings-reckoner-moved');
   });
 
+  test('a ready reckoner image that cannot be loaded leaves the image icon in its place', async ({ page }) => {
+    await page.route('**/dev/files/earnings/reckoner.svg', (route) => route.fulfill({ status: 404, body: '' }));
+    await page.goto('/?gallery=earnings&user=u-promoter&checkin=0');
+    await card(page).getByText('View Ready Reckoner').click();
+    const picture = page.getByTestId('ready-reckoner-view').getByTestId('network-image-view');
+    await expect(picture.getByTestId('image-error')).toHaveAttribute('data-icon', 'image');
+    await saveScreen(page, 'earnings-reckoner-failed');
+  });
+
   test('the ready reckoner\'s download stays on its success page until "Cancel"', async ({ page }) => {
     await page.goto('/?gallery=earnings&user=u-promoter&checkin=0');
     await card(page).getByText('View Ready Reckoner').click();

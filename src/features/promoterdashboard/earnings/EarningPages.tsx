@@ -77,7 +77,7 @@ export function ReadyReckonerView({ url }: { url: string }) {
       </div>
       <IonContent scrollY={false}>
         <div className="ze-reckoner">
-          <NetworkImageView url={url} fit="contain" pan />
+          <NetworkImageView url={url} fit="contain" pan failedIcon="image" />
         </div>
       </IonContent>
     </IonPage>

@@ -133,11 +133,32 @@ export function useNetworkPicture(
   return { ...state, markFailed: () => setState({ failed: true }) };
 }
 
-/** A network picture fetched with its headers; an image icon while loading, an error icon when it failed. */
-function NetworkPicture({ url, headers, fit }: { url: string; headers: Headers; fit: 'contain' | 'cover' }) {
+/** A network picture fetched with its headers; an image icon while loading, `failedIcon` when it failed. */
+function NetworkPicture({
+  url,
+  headers,
+  fit,
+  failedIcon = 'warning',
+}: {
+  url: string;
+  headers: Headers;
+  fit: 'contain' | 'cover';
+  failedIcon?: 'warning' | 'image';
+}) {
   const { markFailed, ...state } = useNetworkPicture(url, headers);
-  if (state.failed) return <IonIcon icon={errorIcon} className="camera-placeholder" data-testid="image-error" />;
-  if (!state.url) return <IonIcon icon={imageIcon} className="camera-placeholder" data-testid="image-loading" />;
+  if (state.failed) {
+    return (
+      <IonIcon
+        icon={failedIcon === 'image' ? imageIcon : errorIcon}
+        className="camera-placeholder"
+        data-testid="image-error"
+        data-icon={failedIcon}
+      />
+    );
+  }
+  if (!state.url) {
+    return <IonIcon icon={imageIcon} className="camera-placeholder" data-testid="image-loading" data-icon="image" />;
+  }
   return (
     <img src={state.url} alt="" className={`camera-fit-${fit}`} data-testid="network-picture" onError={markFailed} />
   );
@@ -256,22 +277,27 @@ export function FullScreenZoomImageView({ url, headers }: { url: string; headers
   );
 }
 
-/** The zoomable network picture alone, sized by the caller (used inside dialogs); with `pan` a drag moves it. */
+/**
+ * The zoomable network picture alone, sized by the caller (used inside dialogs); with `pan` a drag moves it.
+ * `failedIcon` stands in for a picture that cannot be loaded.
+ */
 export function NetworkImageView({
   url,
   headers,
   fit = 'cover',
   pan = false,
+  failedIcon = 'warning',
 }: {
   url: string;
   headers?: Headers;
   fit?: 'contain' | 'cover';
   pan?: boolean;
+  failedIcon?: 'warning' | 'image';
 }) {
   return (
     <div className="camera-network-view" data-testid="network-image-view">
       <PinchZoom pan={pan}>
-        <NetworkPicture url={url} headers={headers} fit={fit} />
+        <NetworkPicture url={url} headers={headers} fit={fit} failedIcon={failedIcon} />
       </PinchZoom>
     </div>
   );
