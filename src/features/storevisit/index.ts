@@ -51,9 +51,7 @@ export { RouteUseCase } from './allstores/routeUseCase';
 export { storeLinks } from './allstores/storeLinks';
 export {
   alreadyCheckedIn,
-  CHECK_IN_OUT_OF_RANGE,
   CHECK_IN_RANGE_TEXT,
-  CHECK_OUT_OUT_OF_RANGE,
   CHECK_OUT_RANGE_TEXT,
   CHECKING_LOCATION,
   FlowGuard,

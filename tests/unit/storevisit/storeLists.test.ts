@@ -6,7 +6,6 @@ import { DemoFormStatusModel } from '@/features/formhub';
 import {
   AllStoresViewModel,
   alreadyCheckedIn,
-  CHECK_IN_OUT_OF_RANGE,
   CHECK_IN_RANGE_TEXT,
   FILL_MANDATORY_FORMS,
   FORMS_NOT_CHECKED,
@@ -193,12 +192,19 @@ describe('all-stores visit flows', () => {
     expect(events).toEqual(expected);
   });
 
-  it('with forcing disabled an out-of-range user gets a message and no page; a store without coordinates says so', async () => {
-    const { vm } = allStores([target], { at: north(5000) });
+  it('with forcing disabled an out-of-range user gets the plain page and no range alert; a store without coordinates says so', async () => {
+    const { vm } = allStores([target, store('2', 'Indiranagar', 0)], { at: north(5000) });
     await vm.getData();
     const a = recorder();
     await vm.checkIn(target, true, a.ui);
-    expect(a.events.slice(-1)).toEqual([`alert ${CHECK_IN_OUT_OF_RANGE}`]);
+    expect(a.events.slice(-1)).toEqual(['check-in Koramangala forced=false 4999m']);
+    const out = recorder();
+    await vm.checkOut(store('2', 'Indiranagar', 0), true, out.ui);
+    expect(out.events).toEqual([
+      'loading Checking location',
+      'closed Checking location',
+      'check-out Indiranagar forced=false 4999m',
+    ]);
 
     const b = recorder();
     await vm.checkOut(store('9', 'Nowhere', 0, { latitude: '', longitude: undefined }), false, b.ui);
@@ -312,13 +318,14 @@ describe('journey-plan list', () => {
     expect(b.events).toEqual(['confirm Church Street', 'geo Church Street in']);
   });
 
-  it('outside India an out-of-range manager with forcing disabled gets a message, not the page', async () => {
+  it('outside India an out-of-range manager with forcing disabled gets the plain check-in page, no range alert', async () => {
     const open = store('2', 'Church Street', 1);
     const { vm } = manager({ country: 'BD', stores: [open] });
     await vm.load();
     const { ui, events } = recorder();
     await vm.onClickStore(open, true, ui);
-    expect(events.slice(-1)).toEqual([`alert ${CHECK_IN_OUT_OF_RANGE}`]);
+    expect(events.filter((e) => e.startsWith('range'))).toEqual([]);
+    expect(events.slice(-1)).toEqual(['check-in Church Street forced=false 4999m']);
   });
 
   it('the retailer hub follows the checked-in store', async () => {

@@ -10,11 +10,6 @@ export const CHECK_IN_RANGE_TEXT =
   'You are not in the required store location. Go to the required store location to check-in or to allow force check-in click on confirm';
 export const CHECK_OUT_RANGE_TEXT =
   'You are not in the required store location. Go to the required store location to check-out or to allow force check-out click on confirm';
-/** Out of range while forced visits are disabled: nothing is sent. */
-export const CHECK_IN_OUT_OF_RANGE =
-  'You are not in the required store location. Go to the required store location to check-in.';
-export const CHECK_OUT_OUT_OF_RANGE =
-  'You are not in the required store location. Go to the required store location to check-out.';
 
 export const alreadyCheckedIn = (name: string) =>
   `You are already checked-in to ${name}. Please check-out from ${name}.`;
@@ -58,8 +53,8 @@ export async function locateAtStore(
 }
 
 /**
- * After the list's own checks: the location test under "Checking location", then the visit page, the range alert
- * (forced page on "CONFIRM") or, with forcing disabled, a message and nothing sent.
+ * After the list's own checks: the location test under "Checking location", then the visit page, or out of range the
+ * range alert (forced page on "CONFIRM"); with forcing disabled the plain page opens whatever the range.
  */
 export async function visitAfterLocation(
   mode: 'in' | 'out',
@@ -82,12 +77,8 @@ export async function visitAfterLocation(
   const { location } = result;
   const open = (forced: boolean) =>
     mode === 'in' ? ui.openCheckIn(store, forced, location) : ui.openCheckOut(store, forced, location);
-  if (location.isInRange) {
+  if (location.isInRange || options.forceDisabled) {
     await open(false);
-    return;
-  }
-  if (options.forceDisabled) {
-    await ui.alert(mode === 'in' ? CHECK_IN_OUT_OF_RANGE : CHECK_OUT_OUT_OF_RANGE);
     return;
   }
   if (await ui.rangeAlert(mode === 'in' ? CHECK_IN_RANGE_TEXT : CHECK_OUT_RANGE_TEXT)) await open(true);
