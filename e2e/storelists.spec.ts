@@ -388,7 +388,7 @@ test('a store-list refresh from the server keeps the open visit and the complete
   await expect(card(again, 'Church Street Traders').getByTestId('store-completed')).toBeVisible();
 });
 
-test('store map page: an empty mobile shows dashes and its tap opens nothing; the address opens navigation', async ({
+test('store map page: the marker names the store and its type; an empty mobile shows dashes and its tap opens nothing; the address opens navigation', async ({
   page,
   context,
 }) => {
@@ -396,6 +396,7 @@ test('store map page: an empty mobile shows dashes and its tap opens nothing; th
   await devCall(page, 'storevisit', 'openStoreMap', {
     storeId: 'S9',
     storeName: 'Corner Mobiles',
+    type: 'retailer',
     address: '12 Residency Road',
     city: 'Bengaluru',
     state: 'Karnataka',
@@ -405,6 +406,7 @@ test('store map page: an empty mobile shows dashes and its tap opens nothing; th
     email: '',
   });
   const map = page.getByTestId('store-map-view').last();
+  await expect(map.getByTestId('map-marker-S9')).toHaveAttribute('title', 'Corner Mobiles\nretailer');
   await expect(map.getByTestId('store-map-phone')).toHaveText('------');
   await expect(map.getByTestId('store-map-email')).toHaveText('------');
   await expect(map.getByTestId('store-map-location')).toContainText('------');

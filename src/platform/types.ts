@@ -160,7 +160,8 @@ export interface LatLng {
 
 export interface MapView {
   setCamera(target: LatLng, zoom?: number): Promise<void>;
-  addMarker(id: string, position: LatLng, title?: string): Promise<void>;
+  /** A marker whose info window shows `title` over `snippet`. */
+  addMarker(id: string, position: LatLng, title?: string, snippet?: string): Promise<void>;
   removeMarker(id: string): Promise<void>;
   onCameraMove(listener: (target: LatLng) => void): () => void;
   onCameraIdle(listener: (target: LatLng) => void): () => void;

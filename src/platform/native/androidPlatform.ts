@@ -398,10 +398,10 @@ class NativeMaps implements Maps {
     await map.setOnMapClickListener((e) => clicks.emit({ latitude: e.latitude, longitude: e.longitude }));
     return {
       setCamera: (t, z) => map.setCamera({ coordinate: { lat: t.latitude, lng: t.longitude }, zoom: z }),
-      addMarker: async (id, p, title) => {
+      addMarker: async (id, p, title, snippet) => {
         const old = markers.get(id);
         if (old) await map.removeMarker(old);
-        markers.set(id, await map.addMarker({ coordinate: { lat: p.latitude, lng: p.longitude }, title }));
+        markers.set(id, await map.addMarker({ coordinate: { lat: p.latitude, lng: p.longitude }, title, snippet }));
       },
       removeMarker: async (id) => {
         const m = markers.get(id);

@@ -86,11 +86,11 @@ class PlainMapView implements MapView {
     this.moves.emit(target);
     this.idles.emit(target);
   }
-  async addMarker(id: string, position: LatLng, title?: string) {
+  async addMarker(id: string, position: LatLng, title?: string, snippet?: string) {
     this.markers.get(id)?.el.remove();
     const el = document.createElement('div');
     el.setAttribute('data-testid', `map-marker-${id}`);
-    el.title = title ?? '';
+    el.title = snippet ? `${title ?? ''}\n${snippet}` : (title ?? '');
     el.style.cssText =
       'position:absolute;width:22px;height:22px;margin:-22px 0 0 -11px;border-radius:50% 50% 50% 0;background:var(--zc-brand-orange);transform:rotate(-45deg);';
     this.surface.appendChild(el);

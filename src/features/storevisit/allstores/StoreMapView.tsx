@@ -40,7 +40,7 @@ function StoreMap({ store }: { store: StoreDetails }) {
           return;
         }
         created = m;
-        await m.addMarker(store.storeId ?? 'store', at, store.storeName ?? '');
+        await m.addMarker(store.storeId ?? 'store', at, store.storeName ?? '', store.type ?? '');
         setReady(true);
       })
       .catch(() => undefined);
