@@ -188,6 +188,34 @@ test('"Travelling" checks in at once; the card turns "Working"; check-out after 
   await summary.getByRole('button', { name: 'OK' }).click();
 });
 
+test('the summary of a check-in without a store shows at most four lines of its remarks under the point', async ({
+  page,
+  context,
+}) => {
+  const user = await newUser('u-visit-mgr');
+  const card = await signIn(page, context, user.userId, 300);
+  await checkInTravelling(page, card);
+  await expect(card.getByTestId('attendance-status-chip')).toHaveText('Working');
+  const remarks = Array.from({ length: 40 }, (_, i) => `stop${i + 1}`).join(' ');
+  await scriptFault({
+    match: '/api/drubo/reporter/v1/form/attendance/sales/dashboard/summary',
+    accountId: user.accountId,
+    status: 200,
+    body: JSON.stringify({ checkInPoint: 'Travelling', loginAt: Date.now(), forced: 0, remarks }),
+  });
+  await card.getByTestId('manager-card-check-in').click();
+  const second = page.getByTestId('attendance-summary-sheet').getByTestId('summary-point').locator('.md-info-second');
+  await expect(second).toContainText('stop1 ');
+  // Lines in view: the box's height over the height of its first line of text.
+  const lines = await second.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return el.clientHeight / range.getClientRects()[0].height;
+  });
+  expect(Math.round(lines)).toBe(4);
+  await saveScreen(page, 'manager-summary-long-remarks');
+});
+
 test('a check-in recorded before a failed start of work stays the one sent: no other point, no reason sheet on the retry', async ({
   page,
   context,
