@@ -473,8 +473,21 @@ test('the entry by role: a leaf employee gets the promoter screen; a given store
   const user = await newUser('u-promoter');
   await open(page, user, 'Open the menu entry', 'promoter');
   await expect(page.getByTestId('promoter-asset-maintenance')).toBeVisible();
-  // A distributor manager with a store in hand still checks that store.
+  // A distributor manager with a store in hand still checks that store, once the configuration has been read.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { seenEntry: string[] }).seenEntry = seen;
+    new MutationObserver(() => {
+      for (const id of ['asset-entry-loading', 'promoter-asset-maintenance'])
+        if (!seen.includes(id) && document.querySelector(`[data-testid="${id}"]`)) seen.push(id);
+    }).observe(document, { childList: true, subtree: true });
+  });
   await open(page, user, 'Open asset maintenance', 'distributor');
   const screen = page.getByTestId('promoter-asset-maintenance');
   await expect(screen.getByTestId('retailer-information')).toContainText('Galaxy Mobiles MG Road');
+  expect(await page.evaluate(() => (window as unknown as { seenEntry: string[] }).seenEntry)).toEqual([
+    'asset-entry-loading',
+    'promoter-asset-maintenance',
+  ]);
+  await saveScreen(page, 'asset-entry-given-store');
 });

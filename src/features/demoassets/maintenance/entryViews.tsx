@@ -21,21 +21,14 @@ function Reported({ vm, children }: { vm: DemoAssetMenuConfigViewModel; children
 }
 
 /**
- * The asset maintenance entry: a given store opens the promoter's screen for it whatever the role; otherwise the
- * stored configuration decides, once, when the entry opens.
+ * The asset maintenance entry: the loader while the stored configuration is read, once, as the entry opens; then a
+ * given store opens the promoter's screen for it whatever the role, otherwise the configuration decides.
  */
 export function DemoAssetMenuConfigView({ store }: { title?: string; store?: StoreDetails }) {
   const vm = useViewModel(
     () => new DemoAssetMenuConfigViewModel(locator.get(userInfoUseCaseToken)),
     (m) => void m.load(),
   );
-  if (store) {
-    return (
-      <Reported vm={vm}>
-        <PromoterAssetMaintenanceView store={store} />
-      </Reported>
-    );
-  }
   if (vm.isLoading) {
     return (
       <IonPage data-testid="asset-entry-loading">
@@ -43,6 +36,13 @@ export function DemoAssetMenuConfigView({ store }: { title?: string; store?: Sto
           <SpinkitLoadingWidget size={50} />
         </div>
       </IonPage>
+    );
+  }
+  if (store) {
+    return (
+      <Reported vm={vm}>
+        <PromoterAssetMaintenanceView store={store} />
+      </Reported>
     );
   }
   if (vm.isApprover) {
