@@ -324,6 +324,20 @@ test('the audit report: the current year, the status filter, another year keeps 
   await filter.getByTestId('back-arrow').click();
   await expect(filter).toHaveCount(0);
 
+  // No answer at all reads as a limit of 0, which limits nothing: the year field is offered.
+  await keptRoute(
+    page,
+    '**/api/drubo/admin/v1/type/MOBILE_LEAVE_REPORT_LIMIT_MONTH**',
+    (route) => route.abort('internetdisconnected'),
+    { times: 1 },
+  );
+  await report.getByTestId('audit-filter-icon').click();
+  await expect(filter.getByTestId('audit-filter-year')).toBeVisible();
+  await expect(filter.getByTestId('audit-filter-failed')).toHaveCount(0);
+  await saveScreen(page, 'demoaudit-filter-unanswered');
+  await filter.getByTestId('back-arrow').click();
+  await expect(filter).toHaveCount(0);
+
   // 2023: the period runs to 1 January 2024; the Expired choice still applies to the new records.
   await report.getByTestId('audit-year').click();
   await expect(filter.getByTestId('audit-filter-given-year')).toHaveText(String(year));

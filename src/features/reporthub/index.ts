@@ -14,7 +14,7 @@ export {
   MonthLeaveReport,
   monthLeaveReportFromJson,
 } from './leaveReportModels';
-export { ActivityFormModel, LEAVE_REPORT_ERROR, ReportRemoteDataSource } from './reportRemoteDataSource';
+export { ActivityFormModel, LEAVE_REPORT_ERROR, NoAnswerError, ReportRemoteDataSource } from './reportRemoteDataSource';
 export { ReportRepository } from './reportRepository';
 export { ReportMainRepositoryImpl, ReportViewModel } from './reportViewModel';
 export {

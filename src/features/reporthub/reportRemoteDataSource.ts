@@ -20,6 +20,9 @@ import {
 } from './leaveReportModels';
 import { type SmartWallReportModel, smartWallReportModelFromJson } from './smartWallReportModels';
 
+/** A read of a server setting that got no answer at all. */
+export class NoAnswerError extends Error {}
+
 /** The leave report fetch's own failure text, spelt so. */
 export const LEAVE_REPORT_ERROR = 'An error ocurred';
 
@@ -121,7 +124,10 @@ export class ReportRemoteDataSource {
     return userDataListFromJson(r.data)[0] ?? new UserData();
   }
 
-  /** How many past months the leave report's filter offers; 0 when refused. No answer or a bad body fails. */
+  /**
+   * How many past months the leave report's filter offers; 0 when refused. No answer (`NoAnswerError`) or a bad
+   * body fails.
+   */
   async fetchAllowedPastLeaveReportMonths(): Promise<number> {
     return this.numberSetting('MOBILE_LEAVE_REPORT_LIMIT_MONTH');
   }
@@ -147,7 +153,7 @@ export class ReportRemoteDataSource {
 
   private async numberSetting(key: string): Promise<number> {
     const r = await HttpHandler.httpGET(apiUrl(`/api/drubo/admin/v1/type/${key}`));
-    if (!r) throw new Error(ERROR_OCCURRED);
+    if (!r) throw new NoAnswerError(ERROR_OCCURRED);
     if (r.status !== 200) return 0;
     const list = parseJson(r.data);
     const type = Array.isArray(list) ? member(list[0], 'type') : undefined;

@@ -14,6 +14,7 @@ import {
   LEAVE_REPORT_ERROR,
   LeaveTypeDetail,
   monthLeaveReportFromJson,
+  NoAnswerError,
   ReportRemoteDataSource,
 } from '@/features/reporthub';
 
@@ -176,7 +177,8 @@ describe('leave report data', () => {
     answer(200, '[]');
     await expect(ds.fetchAllowedPastLeaveReportMonths()).rejects.toThrow();
     vi.spyOn(HttpHandler, 'httpGET').mockResolvedValue(undefined as never);
-    await expect(ds.fetchAllowedPastLeaveReportMonths()).rejects.toThrow();
+    // No answer fails apart from an unreadable one, so that a page can count it as 0.
+    await expect(ds.fetchAllowedPastLeaveReportMonths()).rejects.toBeInstanceOf(NoAnswerError);
   });
 
   it('an employee lookup answered "[]" or refused gives an empty record', async () => {

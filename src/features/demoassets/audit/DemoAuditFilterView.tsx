@@ -2,7 +2,7 @@ import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { Utils, usePage } from '@/core';
-import { ReportRemoteDataSource } from '@/features/reporthub';
+import { NoAnswerError, ReportRemoteDataSource } from '@/features/reporthub';
 import { WidgetUtilities } from '@/kit/feedback';
 import { CustomAppbar, SpinkitLoadingWidget } from '@/kit/frame';
 import { PAGE_GROUND_PICKER, ZuvaDatePicker } from '@/kit/inputs';
@@ -10,6 +10,13 @@ import './demoAudit.css';
 
 export const FILL_THE_FIELD = 'Fill the field';
 export const FIRST_AUDIT_YEAR = 2021;
+
+/** The month limit as this page reads it: no answer at all counts as 0; only an unreadable answer fails. */
+const auditFilterMonthLimit = (): Promise<number> =>
+  ReportRemoteDataSource.instance.fetchAllowedPastLeaveReportMonths().catch((e: unknown) => {
+    if (e instanceof NoAnswerError) return 0;
+    throw e;
+  });
 
 const yearOf = (text: string) => {
   try {
@@ -37,7 +44,7 @@ export function DemoAuditFilterView({
   // biome-ignore lint/correctness/useExhaustiveDependencies: read once when the page opens
   useEffect(() => {
     let live = true;
-    const read = allowedPastMonths ?? (() => ReportRemoteDataSource.instance.fetchAllowedPastLeaveReportMonths());
+    const read = allowedPastMonths ?? auditFilterMonthLimit;
     read().then(
       () => live && setLimit('read'),
       () => live && setLimit('failed'),
