@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { openModal, provideService, type ServiceLocator, token } from '@/core';
+import { DatabaseHelper } from '@/data/database';
 import {
   registerAttendanceReports,
   registerFaceRegistration,
@@ -70,6 +71,8 @@ import { registerDialogs } from '@/kit/feedback';
  */
 export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   registerDialogs,
+  // The local database's one helper, the same object its static instance gives.
+  () => provideService('DatabaseHelper', () => DatabaseHelper.instance),
   registerDevice,
   registerSession,
   () => registerUser(provideService),

@@ -1,16 +1,21 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setUpLocator } from '@/app';
 import { locator, runFirstLayoutHooks, token } from '@/core';
+import { DatabaseHelper } from '@/data/database';
 import { fcmUseCaseToken, SyncUseCase } from '@/features/basedata';
 import { type LogoutSyncUseCase, rootViewModel } from '@/features/session';
 import { createTestPlatform, initPlatform } from '@/platform';
 
 describe('composition root', () => {
-  it('registers every feature; the logout clean-up runs the registered module-sync and push use cases', async () => {
+  // Registrations are made once per process, as in the app.
+  beforeAll(async () => {
     initPlatform(createTestPlatform());
     // As in the app: the first frame is out before the composition root registers the features.
     runFirstLayoutHooks();
     await setUpLocator();
+  });
+
+  it('registers every feature; the logout clean-up runs the registered module-sync and push use cases', async () => {
     const sync = locator.get(token<LogoutSyncUseCase>('SyncUseCase'));
     expect(locator.get(token<LogoutSyncUseCase>('SyncUseCase'))).toBe(sync);
     expect(rootViewModel().logoutSyncUseCase).toBe(sync);
@@ -25,5 +30,15 @@ describe('composition root', () => {
     expect(unregistered).toHaveBeenCalledTimes(1);
     expect(left).toHaveBeenCalledTimes(1);
     expect(leftManager).toHaveBeenCalledWith('MANAGERATTENDANCENOTIFICATION');
+  });
+
+  it('serves the database helper and the shared check-in and check-out repositories as one object each', () => {
+    expect(locator.get(token('DatabaseHelper'))).toBe(DatabaseHelper.instance);
+    type Holding = Record<string, unknown>;
+    const get = (name: string) => locator.get(token<Holding>(name));
+    expect(get('StoreCheckInUseCase').repository).toBe(get('StoreCheckInRepository'));
+    expect(get('DashboardMainUseCase').checkIn).toBe(get('StoreCheckInRepository'));
+    expect(get('StoreCheckOutUseCase').repository).toBe(get('StoreCheckOutRepository'));
+    expect(get('AiPromoterCheckInCheckOutUseCase').checkOut).toBe(get('StoreCheckOutRepository'));
   });
 });
