@@ -63,16 +63,17 @@ export function PerformanceReport<TBase extends Constructor>(Base: TBase) {
       await quietly(async () => screenTrace?.start());
       this.loadStartTime = t;
       await quietly(async () => unitTrace?.start());
-      let loaded = false;
       try {
         await loader();
-        loaded = true;
-      } finally {
-        // A failed load still closes its traces, and leaves no end time, so no "performance" event follows.
-        await quietly(async () => unitTrace?.stop());
-        await quietly(async () => screenTrace?.stop());
-        this.loadEndTime = loaded ? new Date() : undefined;
+      } catch (e) {
+        // A failed load leaves its traces unstopped, so they are never recorded, and no end time (an earlier one
+        // would pair with this start), so no "performance" event follows.
+        this.loadEndTime = undefined;
+        throw e;
       }
+      await quietly(async () => unitTrace?.stop());
+      await quietly(async () => screenTrace?.stop());
+      this.loadEndTime = new Date();
     }
 
     reportFirstLoadPerformance(page: string): void {

@@ -70,7 +70,7 @@ describe('monitorLoadData', () => {
     expect(performanceEvents()).toEqual([]);
   });
 
-  it('a failing loader fails the call, still stops both traces and no event follows', async () => {
+  it('a failing loader fails the call and leaves both traces unstopped, so neither is recorded; no event follows', async () => {
     vi.useFakeTimers();
     const boom = new Error('offline');
     const vm = new StoreViewModel(async () => {
@@ -78,9 +78,9 @@ describe('monitorLoadData', () => {
     });
     await expect(vm.load()).rejects.toBe(boom);
     expect(vm.isLoading).toBe(false);
-    expect(plat.performance.traces.map((t) => [t.name, t.stopped])).toEqual([
-      ['store-load-trace', true],
-      ['unit-load-trace', true],
+    expect(plat.performance.traces.map((t) => [t.name, t.started, t.stopped])).toEqual([
+      ['store-load-trace', true, false],
+      ['unit-load-trace', true, false],
     ]);
     expect(vm.loadEndTime).toBeUndefined();
     vm.reportFirstLoadPerformance('/store');
