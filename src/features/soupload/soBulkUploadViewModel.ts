@@ -42,7 +42,15 @@ export function checkFileHeader(data: Uint8Array, headers: readonly string[]): b
     const first = book.SheetNames[0];
     const sheet = first === undefined ? undefined : book.Sheets[first];
     if (!sheet) return false;
-    const [row] = utils.sheet_to_json<unknown[]>(sheet, { header: 1, raw: false, defval: '', blankrows: true });
+    // The row runs from column A: a sheet whose used range starts further right has empty leading cells.
+    const range = utils.decode_range(sheet['!ref'] ?? 'A1');
+    const [row] = utils.sheet_to_json<unknown[]>(sheet, {
+      header: 1,
+      raw: false,
+      defval: '',
+      blankrows: true,
+      range: { s: { r: 0, c: 0 }, e: { r: 0, c: range.e.c } },
+    });
     if (!Array.isArray(row) || row.length !== headers.length) return false;
     return row.every((cell, i) => {
       const text = String(cell ?? '').trim();

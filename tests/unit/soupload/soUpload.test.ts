@@ -259,6 +259,19 @@ describe('sell-out sheet', () => {
     expect(checkFileHeader(data, ['A', 'B'])).toBe(false);
   });
 
+  it('reads the header row from column A even when the used range starts further right', () => {
+    const sheet = utils.aoa_to_sheet([
+      [null, 'A', 'B'],
+      [null, 'x', 'y'],
+    ]);
+    sheet['!ref'] = 'B1:C2';
+    const wb = utils.book_new();
+    utils.book_append_sheet(wb, sheet, 'S1');
+    const data = new Uint8Array(write(wb, { type: 'array', bookType: 'xlsx' }) as ArrayBuffer);
+    expect(checkFileHeader(data, ['A', 'B'])).toBe(false);
+    expect(checkFileHeader(data, ['', 'A', 'B'])).toBe(false);
+  });
+
   it('refuses an unreadable file without throwing', () => {
     expect(checkFileHeader(new Uint8Array([1, 2, 3, 4]), ['A'])).toBe(false);
   });
