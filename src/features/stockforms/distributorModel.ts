@@ -1,4 +1,4 @@
-import { optionalText } from '@/data/network';
+import { optionalInt, optionalText } from '@/data/network';
 
 /** A distributor, MD or outlet option of the retail-universe selectors and the stock forms. */
 export class DistributorModel {
@@ -13,8 +13,10 @@ export class DistributorModel {
     readonly state?: string,
   ) {}
 
-  /** Reads "name", "name_desc", "code" (the DMS id), "type" and "state"; "zuva_id" and "contact_no" are not kept. */
+  /** Reads "name", "name_desc", "code" (the DMS id), "type" and "state"; "zuva_id" and "contact_no" are type-tested and not kept. */
   static fromJson(json: unknown): DistributorModel {
+    optionalInt(json, 'zuva_id');
+    optionalText(json, 'contact_no');
     return new DistributorModel(
       optionalText(json, 'name'),
       optionalText(json, 'name_desc'),

@@ -107,6 +107,19 @@ describe('stock requests', () => {
   });
 });
 
+describe('outlet option record', () => {
+  it.each([
+    ['the kept keys', { name: 'Ruby', name_desc: 'Ruby (R1)', code: 'R1', type: 'DB', state: 'Goa' }, true],
+    ['an integer "zuva_id" and a text "contact_no"', { name: 'Ruby', zuva_id: 12, contact_no: '98' }, true],
+    ['a text "zuva_id"', { name: 'Ruby', zuva_id: '12' }, false],
+    ['a number "contact_no"', { name: 'Ruby', contact_no: 98 }, false],
+  ])('%s: parses only when every key has its type', (_what, json, ok) => {
+    const parse = () => DistributorModel.fromJson(json);
+    if (ok) expect(parse()).toMatchObject({ name: 'Ruby' });
+    else expect(parse).toThrow();
+  });
+});
+
 describe('stock movement form model', () => {
   it('channel 1 from the store-type check; any failure leaves it off without a message', async () => {
     const cases: [Answer, boolean][] = [
