@@ -138,6 +138,23 @@ test('an empty submit marks every field; the pickers search, confirm, cancel and
   await expect(form.getByTestId('gm-gtDrubo')).toContainText('Please select');
 });
 
+test('the distributor picker lists beside a shown scroll thumb; its back arrow picks no distributor', async ({
+  page,
+}) => {
+  const user = await newUser('u-manager');
+  await openForm(page, user);
+  const form = page.getByTestId('gate-meeting-form');
+  await form.getByTestId('gm-distributor').locator('.gm-box').click();
+  const picker = page.getByTestId('all-distributors-view');
+  await expect(picker.locator('ion-title')).toHaveText('Select Distributors');
+  await expect(picker.getByTestId('store-info-row').first()).toBeVisible();
+  await expect(picker.getByTestId('store-scrollbar-thumb')).toHaveAttribute('data-shown', 'true');
+  await saveScreen(page, 'gatemeeting-distributor-picker');
+  await picker.getByRole('button', { name: 'Back' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(form.getByTestId('gm-distributor')).not.toContainText('ID: ');
+});
+
 test("after a sign-out the next manager's employee photos are asked for with his own login", async ({ page }) => {
   const photos: { userId: string | null; cookie: string }[] = [];
   page.on('request', (r) => {

@@ -26,6 +26,9 @@ test('a manager walks "Distributors", a zonal distributor, "Micro Distributor" a
   await list.getByText('Croma Koramangala').click();
   const micro = page.getByTestId('micro-distributor-view');
   await expect(micro.locator('ion-title')).toHaveText('Micro Distributor');
+  // The rows stand beside a scroll thumb that shows before any scroll.
+  await expect(micro.getByTestId('store-info-row').first()).toBeVisible();
+  await expect(micro.getByTestId('store-scrollbar-thumb')).toHaveAttribute('data-shown', 'true');
   await saveScreen(page, 'workbench-hierarchy-micro');
   await micro.getByTestId('store-info-row').first().click();
   const retailers = page.getByTestId('retailer-list-view');
@@ -141,7 +144,11 @@ test('1,500 distributors and 1,500 micro distributors: only the rows in view are
   await list.getByText('Croma Koramangala').click();
   const micro = page.getByTestId('micro-distributor-view');
   await expect(micro.getByTestId('store-name').first()).toBeVisible();
-  await scrollToLastRow(micro.getByTestId('store-rows'), micro.getByTestId('store-info-row'), 'Bulk Micro 1500');
+  await scrollToLastRow(
+    micro.getByTestId('store-scrollbar-content'),
+    micro.getByTestId('store-info-row'),
+    'Bulk Micro 1500',
+  );
   await saveScreen(page, 'workbench-hierarchy-micro-end');
   await micro.getByText('Bulk Micro 1500').click();
   await expect(page.getByTestId('retailer-list-view').locator('ion-title')).toHaveText('Retailers');

@@ -211,7 +211,7 @@ export function MicroDistributorView({
     <ListPage title={title} testId="micro-distributor-view">
       <ListBody vm={vm}>
         <SearchField vm={vm} hint="Search" margin={36} />
-        <StoreRows vm={vm} list={vm.storeList} onTap={(s) => void openRetailers(walk, s)} />
+        <StoreRows scrollbar vm={vm} list={vm.storeList} onTap={(s) => void openRetailers(walk, s)} />
       </ListBody>
     </ListPage>
   );
@@ -249,7 +249,7 @@ export function AllDistributorsListView({ title }: { title: string }) {
     <ListPage title={title} testId="all-distributors-view">
       <ListBody vm={vm}>
         <SearchField vm={vm} hint="Search" margin={36} />
-        <StoreRows vm={vm} list={vm.storeList} onTap={(s) => void navigator.pop(s)} />
+        <StoreRows scrollbar vm={vm} list={vm.storeList} onTap={(s) => void navigator.pop(s)} />
       </ListBody>
     </ListPage>
   );
