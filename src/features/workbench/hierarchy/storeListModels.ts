@@ -97,8 +97,10 @@ export class RetailerListViewModel extends StoreSearchViewModel {
     return list;
   }
 
+  /** A distributor without a DMS id names no retailers: an empty list, not a failed call. */
   private async retailers(dmsId: string | undefined): Promise<StoreDetails[]> {
-    const list = await this.stores.getRetailerListOrNone(dmsId ?? '');
+    if (!dmsId) return [];
+    const list = await this.stores.getRetailerListOrNone(dmsId);
     if (list === undefined) throw new Error('The retailers could not be had');
     return list;
   }
