@@ -446,3 +446,34 @@ test('a long product name without spaces wraps inside its group header; the conv
   await head.scrollIntoViewIfNeeded();
   await saveScreen(page, 'prebooked-sale-long-product-name');
 });
+
+test('a long serial number shows on one line of its card, cut with an ellipsis, beside a round clear button', async ({
+  page,
+}) => {
+  const { conversion } = await openFilledConversion(page);
+  await conversion.getByRole('button', { name: 'Add Freebie' }).click();
+  const freebie = page.getByTestId('add-freebie-view');
+  const sn = `${fresh('FB', 12)}${UNBROKEN.toUpperCase()}`;
+  await freebie.getByTestId('unit-number').fill(sn);
+  await freebie.getByRole('button', { name: 'ADD' }).click();
+  await expect(freebie).toHaveCount(0);
+  await conversion.getByText('Zuva 25W Charger').click();
+  const cards = conversion.getByTestId('conversion-unit');
+  await expect(cards).toHaveCount(1);
+  await expect(cards).toContainText(sn);
+  const look = await cards.evaluate((card) => {
+    const text = card.querySelector('.sales-form-unit-text > div') as HTMLElement;
+    const clear = card.querySelector('.sales-form-remove') as HTMLElement;
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    return {
+      lines: new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size,
+      cut: text.scrollWidth > text.clientWidth,
+      ellipsis: getComputedStyle(text).textOverflow,
+      round: Math.abs(clear.offsetWidth - clear.offsetHeight) <= 1,
+    };
+  });
+  expect(look).toEqual({ lines: 1, cut: true, ellipsis: 'ellipsis', round: true });
+  await cards.scrollIntoViewIfNeeded();
+  await saveScreen(page, 'prebooked-sale-long-serial');
+});

@@ -99,7 +99,7 @@ function Groups(p: {
               {group.map((unit) => (
                 <div key={`${unit.imei}-${unit.sn}`} className="sales-form-unit" data-testid="conversion-unit">
                   <div className="sales-form-unit-text">
-                    <div>{unit.imei}</div>
+                    <div className="ui-ellipsis">{unit.imei}</div>
                     {unit.productInfo?.force === 1 ? <div className="sales-form-force">Force</div> : null}
                   </div>
                   <button
