@@ -217,5 +217,26 @@ test('the radio group: 5 selects neither; a tap on the selected option still tel
   await yes.click();
   await expect(page.getByTestId('radio-told')).toHaveText('0,0,1');
   await expect(group.locator('.ru-radio-selected')).toHaveText('YES');
+
+  // In design units: rings of 40, the label 8 to the right, 100 between the options; the picked ring leaves a
+  // white dot of 12, the other ring is 4 wide.
+  const unit = await page.evaluate(() => window.innerWidth / 1080);
+  const options = group.locator('.ru-radio-option');
+  const rings = group.locator('.ru-radio-ring');
+  const box = async (l: Locator) => {
+    const b = await l.boundingBox();
+    if (!b) throw new Error('not laid out');
+    return b;
+  };
+  const [first, second, ring] = [await box(options.nth(0)), await box(options.nth(1)), await box(rings.nth(0))];
+  const label = await box(options.nth(0).locator('span').last());
+  const ringWidth = (i: number) => rings.nth(i).evaluate((r) => parseFloat(getComputedStyle(r).borderTopWidth));
+  // Borders are drawn in whole device pixels: within a pixel and a half of the design size.
+  const near = (px: number, units: number) => expect(Math.abs(px - units * unit)).toBeLessThan(1.5);
+  near(ring.width, 40);
+  near(label.x - ring.x - ring.width, 8);
+  near(second.x - first.x - first.width, 100);
+  near(ring.width - 2 * (await ringWidth(0)), 12);
+  near(await ringWidth(1), 4);
   await saveScreen(page, 'ru-radio-group');
 });
