@@ -146,6 +146,32 @@ test('a loaded outlet: YES/NO texts (2 reads YES), TV Demo of four brands, and t
   await saveScreen(page, 'ru-assets-own-read');
 });
 
+test('own-brand flags in edit mode: a 1 or 0 starts picked, a null or a 2 starts with neither option picked', async ({
+  page,
+}) => {
+  await signInManager(page);
+  await openAssets(page);
+  await openOwnPanel(page);
+  await editIcon(page, 'Orvane Retail Asset').click();
+  // The outlet's flags: tv_sis 2, cladding 1, header_board 0, in_store_branding null, hanging_signage 1, posm 0.
+  const picked = (key: string) =>
+    ownRow(page, key)
+      .getByRole('radio')
+      .evaluateAll((radios) => radios.map((r) => (r as HTMLInputElement).checked));
+  for (const [key, state] of [
+    ['tv_sis', [false, false]],
+    ['cladding', [true, false]],
+    ['header_board', [false, true]],
+    ['in_store_branding', [false, false]],
+    ['hanging_signage', [true, false]],
+    ['posm', [false, true]],
+  ] as const)
+    await expect.poll(() => picked(key), { message: key }).toEqual(state);
+  await saveScreen(page, 'ru-assets-own-edit-flags');
+  await ownRow(page, 'in_store_branding').getByRole('radio', { name: 'NO' }).check();
+  await expect.poll(() => picked('in_store_branding')).toEqual([false, true]);
+});
+
 test('own-brand demos: the sheet marks the current devices, "-1" stands alone, Select needs a pick, one load', async ({
   page,
 }) => {

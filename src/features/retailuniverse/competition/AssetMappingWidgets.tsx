@@ -227,7 +227,8 @@ export function OrvaneRetailAssetPanel({ viewModel: vm }: { viewModel: RetailAss
           <YesNoRow
             key={`${field}-${ro}`}
             label={FLAG_LABELS[field]}
-            flag={own[field] ?? 0}
+            // A null TV SIS counts as 0; any other null flag starts with neither option picked.
+            flag={field === 'tvSis' ? (own[field] ?? 0) : own[field]}
             readOnly={ro}
             readText={exactlyYes}
             testId={key}
