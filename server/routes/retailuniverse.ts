@@ -584,14 +584,17 @@ const ASSET_PARTS = ['competitors_retail_asset', 'orvane_retail_asset'] as const
 export const retailUniverseModule: BackendModule = (ctx: BackendContext) => {
   const { app, db, proxy } = ctx;
 
-  /** The promoters a user may look at: the user, or anyone below in the reporting line; the first two by id. */
+  /**
+   * The promoters a user may look at: the user, or anyone below in the reporting line; the first two by account
+   * number (a user id's text order puts a tenth copy before the ninth).
+   */
   const promotersInReach = (user: UserRow) =>
     db.all<UserRow>(
       `WITH RECURSIVE team(user_id) AS (
          SELECT ? UNION SELECT u.user_id FROM users u JOIN team t ON u.manager_id = t.user_id
        )
        SELECT u.* FROM users u JOIN team t ON t.user_id = u.user_id
-       WHERE u.account_type = 'PROMOTER' ORDER BY u.user_id LIMIT 2`,
+       WHERE u.account_type = 'PROMOTER' ORDER BY CAST(u.account_id AS INTEGER), u.user_id LIMIT 2`,
       [user.user_id],
     );
   /** Every accepted add or update in order; an add (outlet id 0) gets the next number of the added outlets. */

@@ -64,4 +64,19 @@ describe("an outlet record's promoter contacts", () => {
     expect((await contactsOf(stranger)).filter((c) => c.type === 'Promoter')).toEqual([]);
     expect(Object.values(await dashboardCodes(stranger, first.accountId))).toEqual([403, 403, 403, 403, 403]);
   });
+  it('are listed in the order they were made, also when the numbering of test users gains a digit', async () => {
+    // Copies are numbered 1, 2, ...: make the team's promoters the ninth and the tenth.
+    const number = (userId: string) => Number(userId.split('~t')[1]);
+    let n = 0;
+    while (n !== 7 && n !== 97) n = number((await testUser(backend, 'u-retailer')).userId);
+    const manager = await testUser(backend, 'u-manager');
+    const ninth = await testUser(backend, 'u-promoter', manager.userId);
+    const tenth = await testUser(backend, 'u-promoter', manager.userId);
+    expect([number(ninth.userId), number(tenth.userId)]).toEqual([n + 2, n + 3]);
+    const contacts = await contactsOf(await signIn(backend, manager.userId));
+    expect(contacts.filter((c) => c.type === 'Promoter').map((c) => String(c.zuva_id))).toEqual([
+      ninth.accountId,
+      tenth.accountId,
+    ]);
+  });
 });
