@@ -340,6 +340,30 @@ async function openMinutesAnswered(page: Page) {
   return form;
 }
 
+test('a journey-plan text field takes the keys of the tap that focused it; a tap on a blank part takes the focus away', async ({
+  page,
+}) => {
+  const form = await openMinutesAnswered(page);
+  const remarks = form.getByRole('textbox', { name: 'Overall remarks' });
+  const focused = () => remarks.evaluate((el) => el === document.activeElement);
+  await remarks.tap();
+  await page.keyboard.type('Shelves dusted');
+  await expect(remarks).toHaveValue('Shelves dusted');
+  await expect.poll(focused).toBe(true);
+  await saveScreen(page, 'formhub-pjp-text-typed');
+  await form.getByText('Store Name', { exact: true }).tap();
+  await expect.poll(focused).toBe(false);
+
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === MOM_PATH) posts.push(r.postData() ?? '');
+  });
+  await form.getByRole('button', { name: 'SUBMIT' }).click();
+  await page.getByTestId('response-dialog').getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByTestId('response-dialog')).toContainText('Form submitted successfully');
+  expect(JSON.parse(posts[0])).toMatchObject({ formData: { '903-f3': 'Shelves dusted' } });
+});
+
 test('a journey-plan form on its way behind a "Submitting..." closed by back takes no change to its answers', async ({
   page,
 }) => {

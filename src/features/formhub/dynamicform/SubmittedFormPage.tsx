@@ -196,7 +196,7 @@ export function SubmittedFormPage(p: SubmittedFormPageProps) {
       </header>
       <IonContent>
         {form ? (
-          <div className="pjp-form" inert={sending} onClick={() => WidgetUtilities.unFocusTheWidget()}>
+          <div className="pjp-form" inert={sending} onClick={(e) => WidgetUtilities.unFocusOnBlankTap(e.target)}>
             {p.header}
             <FormScopeProvider scope={scope}>
               <FormFieldList fields={form.data} ctx={ctx} shows={showing && ((f) => showing.has(f))} />

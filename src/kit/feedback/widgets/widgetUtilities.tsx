@@ -30,6 +30,16 @@ function blurFocused(): void {
   if (el instanceof HTMLElement) el.blur();
 }
 
+// What a tap may land on to take or keep the focus.
+const CONTROLS =
+  'input, textarea, select, button, a, label, [role="button"], [role="combobox"], [role="checkbox"], [role="radio"], [contenteditable="true"]';
+
+/** A tap on a blank part of a form (no control under it) moves the focus away, which closes the keyboard. */
+function unFocusOnBlankTap(target: EventTarget | null): void {
+  if (typeof Element !== 'undefined' && target instanceof Element && target.closest(CONTROLS)) return;
+  blurFocused();
+}
+
 /** Fire and forget: a toast that cannot be shown is not an error of the caller. */
 function toast(text: string, duration: 'short' | 'long', options?: ToastOptions) {
   try {
@@ -65,6 +75,7 @@ export const WidgetUtilities = {
   },
 
   unFocusTheWidget: blurFocused,
+  unFocusOnBlankTap,
   hideFocusedWidget: blurFocused,
 
   /** A sheet of the given height (design units) with the content and a full-width "OK" bar. */
