@@ -300,11 +300,14 @@ test('a journey-plan form from the grid: mandatory check, confirmation, success 
   await page.getByRole('option', { name: 'Yes' }).click();
   await saveScreen(page, 'formhub-pjp-form');
 
-  // Back asks; "NO" keeps the answers.
+  // Back asks with the forms' exit question; "NO" keeps the answers.
   await form.getByTestId('back-arrow').click();
-  await expect(page.getByTestId('response-dialog')).toContainText('Are you sure want to go back?');
-  await page.getByTestId('response-dialog').getByRole('button', { name: 'NO' }).click();
-  await expect(form).toBeVisible();
+  const exit = page.getByTestId('form-exit-dialog');
+  await expect(exit).toHaveText(/^ALERT\s*Are you sure want to go back\?\s*NOYES$/);
+  await saveScreen(page, 'formhub-pjp-exit-question');
+  await exit.getByRole('button', { name: 'NO' }).click();
+  await expect(exit).toHaveCount(0);
+  await expect(form.getByTestId('dropdown-903-f1')).toContainText('Yes');
 
   const posts: string[] = [];
   page.on('request', (r) => {
@@ -458,8 +461,8 @@ test('the demo asset form of the work bench: a child after its parent, checkbox 
   await saveScreen(page, 'formhub-demo-asset-form');
 
   await form.getByTestId('back-arrow').click();
-  await expect(page.getByTestId('response-dialog')).toContainText('Discard this?');
-  await page.getByTestId('response-dialog').getByRole('button', { name: 'NO' }).click();
+  await expect(page.getByTestId('form-exit-dialog')).toContainText('Discard this?');
+  await page.getByTestId('form-exit-dialog').getByRole('button', { name: 'NO' }).click();
 
   const dropped = await keptRoute(page, '**/api/drubo/dynamicform/v2/formactivity/RetailerAcknowledgement*', (route) =>
     route.abort(),

@@ -144,8 +144,8 @@ test('the entry list: quota and inactive entries refused; the flagship form asks
   await saveScreen(page, 'prebooking-flagship-form');
   // Leaving the form leaves the whole screen after the form's own question.
   await form.getByTestId('back-arrow').click();
-  await expect(dialog(page)).toContainText('Discard this?');
-  await dialog(page).getByRole('button', { name: 'YES' }).click();
+  await expect(page.getByTestId('form-exit-dialog')).toContainText('Discard this?');
+  await page.getByTestId('form-exit-dialog').getByRole('button', { name: 'YES' }).click();
   await expect(page.getByTestId('zuva-prebooking-form')).toHaveCount(0);
   await expect(form).toHaveCount(0);
 });
@@ -161,7 +161,7 @@ test('a pre-booking converted into a sale: lookup, customer, invoice photo, free
   await expect(page.getByTestId('dynamic-form-view').getByTestId('field-name')).toBeVisible();
   await expect(page.getByTestId('field-zuvaid')).toHaveCount(0);
   await page.getByTestId('dynamic-form-view').getByTestId('back-arrow').click();
-  await dialog(page).getByRole('button', { name: 'YES' }).click();
+  await page.getByTestId('form-exit-dialog').getByRole('button', { name: 'YES' }).click();
   await expect(page.getByTestId('dynamic-form-view')).toHaveCount(0);
 
   const sale = await openSaleForm(page);

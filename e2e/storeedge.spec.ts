@@ -223,7 +223,7 @@ test('the Kelno form picked from the store promoters asks before back closes it,
 }) => {
   await signIn(page, 'u-teamlead');
   const form = page.getByTestId('dynamic-form-fields-view');
-  const question = page.getByTestId('response-dialog');
+  const question = page.getByTestId('form-exit-dialog');
   // The second opening finds the form's screen already loaded, so it comes in before the list leaves.
   for (const round of [1, 2]) {
     await devCall(

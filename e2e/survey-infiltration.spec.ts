@@ -129,11 +129,12 @@ test.describe('survey', () => {
     await expect(survey.getByText('Q1. Store manager name')).toBeVisible();
     // Back asks first; NO stays.
     await pressBack(page);
-    await expect(dialog(page).getByTestId('response-message')).toHaveText('Discard this?');
-    await dialog(page).getByRole('button', { name: 'NO' }).click();
+    const exit = page.getByTestId('form-exit-dialog');
+    await expect(exit).toContainText('Discard this?');
+    await exit.getByRole('button', { name: 'NO' }).click();
     await expect(survey.getByText('Q1. Store manager name')).toBeVisible();
     await survey.getByTestId('back-arrow').click();
-    await dialog(page).getByRole('button', { name: 'YES' }).click();
+    await exit.getByRole('button', { name: 'YES' }).click();
     await expect(survey).toHaveCount(0);
 
     await scriptFault({

@@ -54,7 +54,7 @@ export {
   ServerFormView,
   type ServerFormViewProps,
 } from './dynamicform/ServerFormView';
-export { SubmittedFormPage, type SubmittedFormPageProps } from './dynamicform/SubmittedFormPage';
+export { formExitQuestionToken, SubmittedFormPage, type SubmittedFormPageProps } from './dynamicform/SubmittedFormPage';
 export {
   type FormDefinitionLoader,
   MANDATORY_MESSAGES,

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { alertCircle, checkmarkCircle, helpCircle } from 'ionicons/icons';
 import { type ReactNode, useEffect, useMemo, useReducer, useRef } from 'react';
-import { openModal, useBackKey, usePage } from '@/core';
+import { locator, openModal, token, useBackKey, usePage } from '@/core';
 import { ERROR_OCCURRED, watchFailureToasts } from '@/data/network';
 import { ValidationException } from '@/features/sales';
 import { ResponseDialog, showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
@@ -20,6 +20,9 @@ import type { DynamicForm, DynamicFormData } from './dynamicForm';
 import { DynamicRepositoryImpl, scanPortOf } from './dynamicRepository';
 import { mandatoryMessage } from './serverFormViewModel';
 import './serverForm.css';
+
+/** The forms' exit question with its message, set by the composition root; true to leave. */
+export const formExitQuestionToken = token<(message: string) => Promise<boolean>>('FormExitQuestion');
 
 function dialog(
   title: string,
@@ -98,15 +101,8 @@ export function SubmittedFormPage(p: SubmittedFormPageProps) {
   }, []);
 
   const askLeave = async () => {
-    const leave = await dialog(
-      'ALERT',
-      p.exitText,
-      AppColors.brandOrange,
-      helpCircle,
-      { positive: 'YES', negative: 'NO' },
-      true,
-    );
-    if (leave === true && shown.current) await page.close();
+    const leave = await locator.get(formExitQuestionToken)(p.exitText);
+    if (leave && shown.current) await page.close();
   };
   const guardedRef = useRef(guarded);
   guardedRef.current = guarded;
