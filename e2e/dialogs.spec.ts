@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectToastShown, pressBack, saveScreen, test } from './support/fixtures';
+import { expect, expectToastShown, fingerDrag, pressBack, saveScreen, test } from './support/fixtures';
 
 /** Taps the barrier of the topmost modal near the top of the screen, away from any sheet. */
 /** Fake timers that move only when the test moves them. */
@@ -91,6 +91,66 @@ test('non-dismissible sheets ignore barrier taps; back closes them with no value
   await pressBack(page);
   await expect(result).toHaveCount(0);
   await expect(answer(page)).toHaveText('Answer: result: no value');
+});
+
+test('loading views: the dialogs ignore barrier taps, the sheets close on one; only the plain loading sheet drags away', async ({
+  page,
+}) => {
+  await page.goto('/?gallery=home-dialogs');
+  const top = page.locator('.dialogs-modal[data-top="true"]');
+
+  for (const [name, backCloses] of [
+    ['Loading dialog', true],
+    ['Loading dialog, back ignored', false],
+  ] as const) {
+    await page.getByRole('button', { name, exact: true }).click();
+    await expect(top.getByTestId('loading-dialog')).toBeVisible();
+    await tapBarrier(page);
+    await expect(top.getByTestId('loading-dialog'), name).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByTestId('modal-box').getByTestId('loading-dialog'), name).toHaveCount(backCloses ? 0 : 1);
+  }
+  // The last dialog closes only by its caller: a new page load clears it.
+  await page.goto('/?gallery=home-dialogs');
+
+  // A finger, then a mouse, pulls each sheet down by 160 px from its message.
+  const pulls: [string, (x: number, y: number) => Promise<void>][] = [
+    ['finger', (x, y) => fingerDrag(page, x, y, { dy: 160 })],
+    [
+      'mouse',
+      async (x, y) => {
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        await page.mouse.move(x, y + 160, { steps: 8 });
+        await page.mouse.up();
+      },
+    ],
+  ];
+  for (const [name, message, dragCloses] of [
+    ['Loading sheet', 'Fetching List', true],
+    ['Loading sheet on the root', 'Sending Mail', false],
+  ] as const) {
+    for (const [how, pull] of pulls) {
+      await page.getByRole('button', { name, exact: true }).click();
+      const text = top.getByTestId('loading-sheet').getByText(message, { exact: true });
+      await expect(text).toBeVisible();
+      if (how === 'finger') await saveScreen(page, `loading-${dragCloses ? 'sheet' : 'root-sheet'}`);
+      const box = (await text.boundingBox())!;
+      // A short pull leaves every sheet in place.
+      await fingerDrag(page, box.x + box.width / 2, box.y + box.height / 2, { dy: 30 });
+      await expect(text, `${name}, short pull`).toBeVisible();
+      await pull(box.x + box.width / 2, box.y + box.height / 2);
+      if (dragCloses) await expect(text, `${name}, ${how}`).toHaveCount(0);
+      else {
+        await expect(text, `${name}, ${how}`).toBeVisible();
+        await expect
+          .poll(() => top.getByTestId('modal-box').evaluate((el) => el.getBoundingClientRect().bottom))
+          .toBeCloseTo(page.viewportSize()!.height, 0);
+        await tapBarrier(page);
+        await expect(text).toHaveCount(0);
+      }
+    }
+  }
 });
 
 test('sheets stop at 9/16 of the screen, the retail sheet at 90%', async ({ page }) => {

@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   createContext,
   type ReactNode,
+  type PointerEvent as ReactPointerEvent,
   useContext,
   useEffect,
   useRef,
@@ -33,6 +34,8 @@ export interface ModalOptions {
   maxHeight?: string;
   /** Sheets only: radius of the top corners (any CSS length). */
   topRadius?: string;
+  /** Sheets only: dragging the sheet down closes it with no value. Default false. For content that does not scroll. */
+  enableDrag?: boolean;
   /** Style of the box that holds the content (dialogs: the centred box; sheets: the sheet). */
   boxStyle?: CSSProperties;
   /** Test id and accessible label of the modal. */
@@ -79,6 +82,9 @@ function publish(next: Partial<Snapshot>): void {
 
 /** Sheets without scroll control stop at 9/16 of the screen height. */
 export const SHEET_MAX_FRACTION = 9 / 16;
+
+/** How far a draggable sheet must be pulled down to close. */
+export const SHEET_DRAG_CLOSE_PX = 80;
 
 const ModalContext = createContext<ModalHandle<unknown> | null>(null);
 
@@ -287,6 +293,35 @@ function ModalFrame({ entry, top }: { entry: ModalEntry; top: boolean }) {
     if (options.barrierDismissible) handle.close();
   };
   const sheet = options.kind === 'sheet';
+  const draggable = sheet && options.enableDrag === true;
+  const drag = useRef<{ pointer: number; y: number; dy: number } | null>(null);
+  const shift = (el: HTMLElement, dy: number) => {
+    el.style.transform = dy > 0 ? `translateY(${dy}px)` : '';
+  };
+  const dragHandlers = {
+    onPointerDown: (e: ReactPointerEvent<HTMLDivElement>) => {
+      if (drag.current) return;
+      drag.current = { pointer: e.pointerId, y: e.clientY, dy: 0 };
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    },
+    onPointerMove: (e: ReactPointerEvent<HTMLDivElement>) => {
+      const d = drag.current;
+      if (!d || d.pointer !== e.pointerId) return;
+      d.dy = e.clientY - d.y;
+      shift(e.currentTarget, d.dy);
+    },
+    onPointerUp: (e: ReactPointerEvent<HTMLDivElement>) => {
+      const d = drag.current;
+      if (!d || d.pointer !== e.pointerId) return;
+      drag.current = null;
+      shift(e.currentTarget, 0);
+      if (e.clientY - d.y > SHEET_DRAG_CLOSE_PX) handle.close();
+    },
+    onPointerCancel: (e: ReactPointerEvent<HTMLDivElement>) => {
+      drag.current = null;
+      shift(e.currentTarget, 0);
+    },
+  };
   const limit = sheet
     ? options.maxHeight
       ? `min(${options.maxHeight}, ${options.scrollControlled ? '100%' : `${SHEET_MAX_FRACTION * 100}%`})`
@@ -318,7 +353,12 @@ function ModalFrame({ entry, top }: { entry: ModalEntry; top: boolean }) {
         style={{ background: options.barrierColor }}
         onClick={onBarrier}
       />
-      <div className={sheet ? 'dialogs-sheet' : 'dialogs-dialog'} style={boxStyle} data-testid="modal-box">
+      <div
+        className={sheet ? 'dialogs-sheet' : 'dialogs-dialog'}
+        style={draggable ? { ...boxStyle, touchAction: 'none' } : boxStyle}
+        data-testid="modal-box"
+        {...(draggable ? dragHandlers : {})}
+      >
         <ModalContext.Provider value={handle}>{entry.content}</ModalContext.Provider>
       </div>
     </div>

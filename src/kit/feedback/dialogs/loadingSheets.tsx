@@ -35,11 +35,12 @@ function LoadingSheet({
   );
 }
 
-/** A loading sheet on the given navigator; a barrier tap closes it. */
+/** A loading sheet on the given navigator; a barrier tap or dragging it down closes it. */
 export function showNewLoadingDialog(message: string, navigator?: Navigator): ModalHandle {
   return openModal(<LoadingSheet message={message} indicatorColor={ORANGE} />, {
     kind: 'sheet',
     navigator,
+    enableDrag: true,
     topRadius: w(60),
     boxStyle: { background: 'var(--ion-background-color, var(--zc-white))' },
     label: 'loading-sheet',
