@@ -121,6 +121,18 @@ test.describe('first run and agreement', () => {
   });
 });
 
+test('the Sign In screen shows light status-bar icons; the home gets the dark ones back', async ({ page }) => {
+  const iconStyles = async () =>
+    (await devCall<string[][]>(page, 'device', 'callArgs', 'statusBar', 'setIconStyle')).map((a) => a[0]);
+  await openSignIn(page);
+  await expect.poll(async () => (await iconStyles()).at(-1)).toBe('light');
+  await saveScreen(page, 'session-sign-in');
+  await scriptAccount(page, { method: 'getUserData', user: (await newUser('u-promoter')).userId });
+  await signInButton(page).click();
+  await enterHomeAfterSignIn(page);
+  await expect.poll(async () => (await iconStyles()).at(-1)).toBe('dark');
+});
+
 test.describe('native login outcomes', () => {
   test('cancel stays on Sign In and clears the busy button', async ({ page }) => {
     await openSignIn(page);

@@ -383,6 +383,7 @@ export interface Platform {
   readonly http: HttpTransport;
   readonly haptics: Haptics;
   readonly orientation: Orientation;
+  readonly statusBar: StatusBar;
   readonly barcodeScanner: BarcodeScanner;
   readonly videoThumbnails: VideoThumbnails;
   readonly screenCapture: ScreenCaptureWatcher;
@@ -394,6 +395,12 @@ export interface ScreenCaptureWatcher {
   addListener(listener: () => void): () => void;
   startWatching(): void;
   stopWatching(): void;
+}
+
+/** The icons of the system's status bar. */
+export interface StatusBar {
+  /** Light icons, for a dark screen behind the bar, or dark icons (the app's usual look). */
+  setIconStyle(style: 'light' | 'dark'): Promise<void>;
 }
 
 export interface Orientation {

@@ -19,6 +19,7 @@ import {
   WebOrientation,
   WebPermissions,
   WebPushMessaging,
+  WebStatusBar,
   WebToast,
   WebUrlLauncher,
 } from './web/webServices';
@@ -65,6 +66,7 @@ export function createWebPlatform(backendOrigin: () => string = () => window.loc
     http: new WebHttpTransport(),
     haptics: new WebHaptics(),
     orientation: new WebOrientation(),
+    statusBar: new WebStatusBar(),
     barcodeScanner: new WebBarcodeScanner(),
     videoThumbnails: lazyVideoThumbnails(files),
     screenCapture: new ScriptedScreenCapture(),

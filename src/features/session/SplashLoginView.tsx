@@ -69,8 +69,12 @@ export function SplashLoginView() {
 
   useEffect(() => {
     mounted.current = true;
+    // Light status-bar icons over the splash picture; the app's dark ones once the screen has gone.
+    const statusBar = platform().statusBar;
+    void statusBar.setIconStyle('light').catch(() => undefined);
     return () => {
       mounted.current = false;
+      void statusBar.setIconStyle('dark').catch(() => undefined);
     };
   }, []);
 

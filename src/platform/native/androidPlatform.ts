@@ -12,6 +12,7 @@ import { Haptics as CapHaptics } from '@capacitor/haptics';
 import { Network } from '@capacitor/network';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { Share } from '@capacitor/share';
+import { StatusBar as CapStatusBar, Style } from '@capacitor/status-bar';
 import { Toast } from '@capacitor/toast';
 import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
@@ -46,6 +47,7 @@ import {
   type PushMessaging,
   type RemoteConfig,
   type SecureStorage,
+  type StatusBar,
   type ToastOptions,
   type Trace,
   type UrlLauncher,
@@ -625,6 +627,13 @@ class NativeOrientation implements Orientation {
   }
 }
 
+class NativeStatusBar implements StatusBar {
+  setIconStyle(style: 'light' | 'dark') {
+    // The plugin names the style by the background: "Dark" gives light icons.
+    return CapStatusBar.setStyle({ style: style === 'light' ? Style.Dark : Style.Light });
+  }
+}
+
 /** The Android platform: Capacitor plugins behind the platform interfaces. */
 export function createAndroidPlatform(settings: { mapsApiKey: string }): Platform {
   const files = new NativeFileStore();
@@ -653,6 +662,7 @@ export function createAndroidPlatform(settings: { mapsApiKey: string }): Platfor
     http: new NativeHttpTransport(),
     haptics: new NativeHaptics(),
     orientation: new NativeOrientation(),
+    statusBar: new NativeStatusBar(),
     barcodeScanner: new NativeBarcodeScanner(),
     // The web view decodes the video itself; the frame goes to the device's files.
     videoThumbnails: lazyVideoThumbnails(files),

@@ -17,6 +17,7 @@ import type {
   PushMessage,
   PushMessaging,
   ScanOptions,
+  StatusBar,
   ToastOptions,
   UrlLauncher,
 } from '../types';
@@ -337,6 +338,12 @@ export class WebHaptics implements Haptics {
   async vibrate(durationMs?: number) {
     if (durationMs === undefined) record('haptics', 'vibrate');
     else record('haptics', 'vibrate', durationMs);
+  }
+}
+
+export class WebStatusBar implements StatusBar {
+  async setIconStyle(style: 'light' | 'dark') {
+    record('statusBar', 'setIconStyle', style);
   }
 }
 
