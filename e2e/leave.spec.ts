@@ -1,10 +1,11 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { pickRange } from './support/dates';
 import {
   backendUrl,
   expect,
   expectToastShown,
   holdRequests,
+  keptRoute,
   newUser,
   pullDown,
   saveScreen,
@@ -273,6 +274,94 @@ test('an application on its way behind a tapped-away "Loading" takes no change t
   await expect(page.getByTestId('success-popup')).toContainText('Leave application submitted successfully');
   expect(applied).toHaveLength(1);
   expect(applied[0]).toMatchObject({ leave_reason: 'Family visit', leave_to: '2026-03-06 00:00:00.000' });
+});
+
+// A 1×1 picture, as a gallery would give it.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function addPicture(page: Page, form: Locator, name: string) {
+  const shown = await form.getByTestId('leave-picture').count();
+  await form.getByTestId('leave-add-picture').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose From Gallery' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+  await expect(form.getByTestId('leave-picture')).toHaveCount(shown + 1);
+}
+
+test('a picture that fails to upload is named: RETRY sends both pictures, SEND WITHOUT sends the others', async ({
+  page,
+}) => {
+  await reset('u-leave', { 'Earned Leave': 4 });
+  const applied = proxyCalls(page, APPLY);
+  const puts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && r.url().includes('/storage-bucket/upload/')) puts.push(new URL(r.url()).pathname);
+  });
+  // The storage refuses the bytes of every picture named "...-second.jpg" until the route is taken off.
+  const refuseSecond = () =>
+    keptRoute(page, '**/storage-bucket/upload/**', (route, request) =>
+      request.url().includes('-second.jpg') ? route.fulfill({ status: 500, body: '' }) : route.fallback(),
+    );
+  const refused = await refuseSecond();
+  const view = await openHistory(page, 'u-leave', '2026-03-04T10:00:00+05:30');
+  const failure = page.getByTestId('response-dialog').filter({ hasText: 'could not be uploaded' });
+
+  async function apply(from: string, reason: string) {
+    await view.getByRole('button', { name: 'Leave Apply' }).click();
+    const form = page.getByTestId('leave-apply-view');
+    await form.getByTestId('leave-type').click();
+    await page.getByRole('option', { name: /Earned Leave/ }).click();
+    await pickRange(page, form.getByTestId('leave-date'), from, from);
+    await form.getByTestId('leave-reason').fill(reason);
+    await addPicture(page, form, 'first.png');
+    await addPicture(page, form, 'second.png');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+  }
+  const stored = (url: unknown) => String(url).replace(/^.*\/storage-bucket\/public\//, '');
+  async function expectSent(reason: string, names: RegExp[]) {
+    await expect(page.getByTestId('success-popup')).toContainText('Leave application submitted successfully');
+    expect(applied).toHaveLength(1);
+    expect(applied[0]).toMatchObject({ leave_reason: reason });
+    const urls = applied[0].pic_url as string[];
+    expect(urls.map(stored)).toEqual(names.map((n) => expect.stringMatching(n)));
+    // Each sent picture can be fetched from the storage.
+    for (const url of urls) expect((await page.request.get(url)).status()).toBe(200);
+    await page.getByTestId('success-popup').getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByTestId('leave-apply-view')).toHaveCount(0);
+    applied.length = 0;
+    puts.length = 0;
+  }
+
+  await apply('2026-03-05', 'Clinic visit');
+  await expect(failure.getByTestId('response-message')).toHaveText(
+    /^1 of 2 pictures could not be uploaded: zuva-retail-[\w-]+-second\.jpg$/,
+  );
+  await expect(failure.getByRole('button')).toHaveText(['SEND WITHOUT', 'RETRY']);
+  await saveScreen(page, 'leave-apply-picture-failed');
+  expect(applied).toHaveLength(0);
+  // The storage takes the bytes again; RETRY uploads the failed picture alone and sends both.
+  refused.off();
+  await failure.getByRole('button', { name: 'RETRY' }).click();
+  await expect(page.getByTestId('success-popup')).toBeVisible();
+  expect(puts.map((p) => p.replace(/^.*-/, ''))).toEqual(['first.jpg', 'second.jpg', 'second.jpg']);
+  await expectSent('Clinic visit', [/-first\.jpg$/, /-second\.jpg$/]);
+
+  // Refused again: a RETRY that fails names the picture once more; SEND WITHOUT sends the one that was stored.
+  const refusedAgain = await refuseSecond();
+  await apply('2026-03-06', 'Follow-up visit');
+  await expect(failure).toBeVisible();
+  await failure.getByRole('button', { name: 'RETRY' }).click();
+  await expect(failure.getByTestId('response-message')).toHaveText(
+    /^1 of 1 pictures could not be uploaded: zuva-retail-[\w-]+-second\.jpg$/,
+  );
+  expect(applied).toHaveLength(0);
+  await failure.getByRole('button', { name: 'SEND WITHOUT' }).click();
+  await expectSent('Follow-up visit', [/-first\.jpg$/]);
+  refusedAgain.off();
 });
 
 test('a 2 Star Promoter picks the length of day; half a day is 0.5 day', async ({ page }) => {
