@@ -215,6 +215,28 @@ describe('stepper behaviour', () => {
     expect(reports).toHaveLength(2);
   });
 
+  it('a step right after typing takes the typed number and is not undone when the pause ends', () => {
+    const { controller, model, reports, type } = stepper(0, 9);
+    type('5');
+    model.increment();
+    vi.advanceTimersByTime(STEPPER_DEBOUNCE_MS);
+    expect(controller.text).toBe('6');
+    type('15');
+    model.decrement();
+    vi.advanceTimersByTime(STEPPER_DEBOUNCE_MS);
+    expect(controller.text).toBe('9');
+    // A tap on an emptied field does nothing, so the pause still shows 0.
+    type('');
+    model.increment();
+    vi.advanceTimersByTime(STEPPER_DEBOUNCE_MS);
+    expect(controller.text).toBe('0');
+    expect(reports).toEqual([
+      ['inc', 6],
+      ['dec', 9],
+      ['changed', 0],
+    ]);
+  });
+
   it('drops a pending edit when disposed', () => {
     const { model, reports, type } = stepper(0, 10);
     type('5');

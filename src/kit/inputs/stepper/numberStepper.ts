@@ -131,6 +131,8 @@ export class NumberStepperModel {
   private step(delta: number, report: ((value: number) => void) | undefined): void {
     const current = parseNumber(this.controller.text);
     if (current === null) return;
+    // The step starts from the typed number, so a pause still pending would only write that number back.
+    this.cancelTimer();
     const value = this.clampAndUpdate(current + delta);
     if (value !== null) report?.(value);
   }
