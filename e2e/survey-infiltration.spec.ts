@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   backendUrl,
   clearFaults,
@@ -215,21 +215,24 @@ test.describe('infiltration', () => {
     await entry.getByRole('button', { name: 'VALIDATE' }).click();
   }
 
-  async function fillForm(page: Page, imei: string) {
+  type Enter = (box: Locator, text: string) => Promise<void>;
+  const filled: Enter = (box, text) => box.fill(text);
+
+  async function fillForm(page: Page, imei: string, enter = filled) {
     await chooseDistributor(page, '110234');
     await expect(dialog(page).getByTestId('response-message')).toHaveText(
       'Distributor name is Sri Balaji Mobiles Distribution',
     );
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     const form = page.getByTestId('infiltration-view');
-    await form.getByRole('textbox', { name: 'Area where infiltrated stock was found' }).fill('SP Road market');
-    await form.getByRole('textbox', { name: 'Town/City where infiltrated stock was found' }).fill('Bengaluru');
+    await enter(form.getByRole('textbox', { name: 'Area where infiltrated stock was found' }), 'SP Road market');
+    await enter(form.getByRole('textbox', { name: 'Town/City where infiltrated stock was found' }), 'Bengaluru');
     await form.getByTestId('inf-model').click();
     const picker = await settled(page.getByTestId('list-search-page'));
     await picker.getByRole('searchbox', { name: 'Search' }).fill('vantor');
     await picker.getByRole('option', { name: 'Orvane 15 Vantor 8+256' }).click();
     await expect(form.getByTestId('inf-model')).toHaveText('Orvane 15 Vantor 8+256');
-    await form.getByRole('textbox', { name: 'Approx. stock availability at store/ market' }).fill('40');
+    await enter(form.getByRole('textbox', { name: 'Approx. stock availability at store/ market' }), '40');
     await addPhoto(page, 'inf-invoice', 0);
     await addPhoto(page, 'inf-stock', 1);
     await addImei(page, imei);
@@ -322,6 +325,35 @@ test.describe('infiltration', () => {
       stock: '40',
     });
     expect(sent.infilImei).toMatchObject([{ imeiNo: number, skuId: 'SM-A155F' }]);
+  });
+
+  test('a tapped text field keeps the focus and takes the typed keys; a tap on a blank part takes the focus away', async ({
+    page,
+  }) => {
+    const user = await openDemo(page);
+    await page.getByRole('button', { name: 'Infiltration' }).click();
+    const form = page.getByTestId('infiltration-view');
+    const focused = (box: Locator) => () => box.evaluate((el) => el === document.activeElement);
+    const typed: Enter = async (box, text) => {
+      await box.tap();
+      await page.keyboard.type(text);
+      await expect(box).toHaveValue(text);
+      await expect.poll(focused(box)).toBe(true);
+    };
+    const number = `35${String(employeeNumber(user)).padStart(13, '3')}`;
+    await fillForm(page, number, typed);
+    const stock = form.getByRole('textbox', { name: 'Approx. stock availability at store/ market' });
+    await stock.tap();
+    await expect.poll(focused(stock)).toBe(true);
+    await saveScreen(page, 'infiltration-typed');
+    await form.getByText('Affected Distributor Name').tap();
+    await expect.poll(focused(stock)).toBe(false);
+
+    await confirmSubmit(page);
+    await expect(dialog(page).getByTestId('response-title')).toHaveText('SUCCESS');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    const [sent] = await kept(user, 'infiltration');
+    expect(sent).toMatchObject({ area: 'SP Road market', town: 'Bengaluru', stock: '40' });
   });
 
   test('a form on its way behind a "Submitting" closed by back takes no IMEI or text, so its success is of what was sent', async ({

@@ -258,7 +258,7 @@ export function InfiltrationView({ title }: InfiltrationViewProps) {
   else if (!showsForm) body = <NoDataView message="Model is empty" />;
   else
     body = (
-      <div className="inf-form" inert={sending} onClick={() => WidgetUtilities.unFocusTheWidget()}>
+      <div className="inf-form" inert={sending} onClick={(e) => WidgetUtilities.unFocusOnBlankTap(e.target)}>
         {form.checkDmsDataAvailable ? (
           <>
             <Label text="Affected Distributor DMS Id" />
