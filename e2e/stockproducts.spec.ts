@@ -125,6 +125,42 @@ test('search: one request per pause, Select opens the product list; the list fil
   await expect(serials.getByTestId('sn-slide-row').last()).toBeInViewport({ ratio: 0.9 });
 });
 
+test("a result's tapped count keeps the focus and takes the typed number; a tap on the row's name takes the focus away", async ({
+  page,
+}) => {
+  const submits = watchProxy(page, '/zuvaretail/stock/transfer/submit');
+  await openStep2(page);
+  await tile(page, 'Select products').click();
+  const search = page.getByTestId('stock-search-product-view');
+  const box = search.getByRole('textbox', { name: 'Search products' });
+  // The page's own focus on its search box comes once it has slid in.
+  await expect(box).toBeFocused();
+  await box.fill('charger');
+  const charger = search.getByTestId('search-result').filter({ hasText: 'Orvane 20W Charger' });
+  const count = charger.getByTestId('product-counter').getByRole('textbox');
+  const focused = () => count.evaluate((el) => el === document.activeElement);
+  await count.tap();
+  // The shown 0 is cleared first, as a user would.
+  await page.keyboard.press('End');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('7');
+  await expect(count).toHaveValue('7');
+  await expect.poll(focused).toBe(true);
+  await expect(page.getByTestId('total-qty').last()).toHaveText('Total Qty: 7');
+  await saveScreen(page, 'stockproducts-count-typed');
+  await charger.getByText('Orvane 20W Charger').tap();
+  await expect.poll(focused).toBe(false);
+
+  await search.getByTestId('select-products').click();
+  const list = page.getByTestId('stock-product-list-view');
+  await expect(list.getByRole('textbox', { name: 'Quantity' })).toHaveValue('7');
+  await list.getByTestId('back-arrow').click();
+  await view(page).getByRole('button', { name: 'Transfer', exact: true }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('result-svg-icon')).toContainText('Transferred successfully');
+  expect(submits[0].list).toEqual([{ quantity: 7, goods_id: 6201, goods_name: 'Orvane 20W Charger', sn: '' }]);
+});
+
 test('a tap on a partly ticked product takes it out with its chosen serials', async ({ page }) => {
   await openStep2(page);
   await tile(page, 'Select products').click();

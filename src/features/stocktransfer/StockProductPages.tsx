@@ -126,8 +126,8 @@ export function StockSearchProductView({ viewModel: vm }: { viewModel: StockTran
               key={`${vm.searchResults.length}-${p.goodsId ?? ''}-${i}`}
               className="st-result-row"
               data-testid="search-result"
-              // A tap on a result closes the keyboard.
-              onClick={WidgetUtilities.unFocusTheWidget}
+              // A tap on a blank part of a result closes the keyboard.
+              onClick={(e) => WidgetUtilities.unFocusOnBlankTap(e.target)}
             >
               {p.hasSn ? (
                 <TriStateBox
