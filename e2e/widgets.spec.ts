@@ -20,6 +20,8 @@ test('the success popup answers true on "Ok" and the snack bar shows', async ({ 
   await expect(page.getByTestId('snack-bar')).toHaveText('Draft saved');
   await page.getByRole('button', { name: 'Toast' }).click();
   await expect(page.getByTestId('platform-toast')).toHaveText('An error occurred');
+  // The app's toast: dark grey, at the bottom.
+  await expect(page.getByTestId('platform-toast')).toHaveCSS('background-color', 'rgb(97, 97, 97)');
   await saveScreen(page, 'widgets-snackbar-toast');
   await expectToastShown(page, 'An error occurred');
 });

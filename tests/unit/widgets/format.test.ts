@@ -15,6 +15,7 @@ import {
   WidgetUtilities,
 } from '@/kit/feedback';
 import { longestSideFor } from '@/kit/feedback/widgets/images';
+import { AppColors } from '@/kit/tokens';
 import { callsOf, createTestPlatform, initPlatform, type TestPlatform } from '@/platform';
 
 describe('sizes and amounts', () => {
@@ -131,7 +132,12 @@ describe('platform-backed helpers', () => {
       ['Saved', 'short'],
       ['Please take a photo yourself with the store', 'long'],
     ]);
-    expect(callsOf('toast', 'show').at(-1)?.args[2]).toMatchObject({ position: 'top' });
+    const [bottom, top] = callsOf('toast', 'show')
+      .slice(-2)
+      .map((c) => c.args[2]);
+    // Both dark grey: the bottom one is the app's toast, the top one the selfie reminder.
+    expect(bottom).toMatchObject({ position: 'bottom', background: AppColors.toastGrey.css });
+    expect(top).toMatchObject({ position: 'top', background: AppColors.toastGrey.css });
   });
 
   it('compresses a PNG with one more JPEG pass and skips it for a JPEG', async () => {

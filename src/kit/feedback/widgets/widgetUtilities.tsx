@@ -55,7 +55,7 @@ function toast(text: string, duration: 'short' | 'long', options?: ToastOptions)
 export const WidgetUtilities = {
   /** The app's toast: short, at the bottom, dark grey. Almost every failure and confirmation uses it. */
   showToast(text: string): void {
-    toast(text, 'short');
+    toast(text, 'short', { position: 'bottom', background: AppColors.toastGrey.css });
   },
   /** A short bottom toast, white text on 38 % black. */
   showCustomToast(text: string): void {
