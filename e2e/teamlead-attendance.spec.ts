@@ -659,6 +659,21 @@ test.describe('stored-picture preview', () => {
     await saveScreen(page, 'teamlead-photo-tiles');
   });
 
+  test('a stored picture whose bytes are no image shows the person icon, not a broken picture', async ({ page }) => {
+    await page.route('**/api/drubo/reporter/v1/storage/download/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a picture' }),
+    );
+    await openTiles(page);
+    await page.getByTestId('tile-Approvals').click();
+    const card = page.getByTestId('tab-approvals').getByTestId('approval-card').first();
+    await expect(card).toContainText('Ravi Kumar');
+    for (const id of ['facial-info', 'checkin-photo']) {
+      await expect(card.getByTestId(id).getByTestId('preview-error').getByTestId('preview-person')).toBeVisible();
+      await expect(card.getByTestId(id).getByTestId('preview-image')).toHaveCount(0);
+    }
+    await saveScreen(page, 'teamlead-photo-tiles-unreadable');
+  });
+
   test('the check-in photo opens its picture with the detail rows in the order given', async ({ page }) => {
     await openTiles(page);
     await page.getByTestId('tile-Approvals').click();

@@ -53,6 +53,8 @@ function StoredImage({ url, login, errorView }: { url: string; login?: UserLogin
       alt=""
       data-testid="preview-image"
       style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: w(12) }}
+      // Bytes that are no picture fail like a download that failed.
+      onError={() => setShown({ failed: true })}
     />
   );
 }
