@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { warning } from 'ionicons/icons';
 import {
   devCall,
   expect,
@@ -10,6 +11,7 @@ import {
   pressBack,
   raiseSyncFlags,
   reloadToHome,
+  resolvedColour,
   saveScreen,
   screenViews,
   scriptFault,
@@ -101,6 +103,10 @@ test('before work is started every journey-plan row and every all-stores check-i
   const dialog = page.getByTestId('response-dialog');
   await expect(dialog.getByTestId('response-title')).toHaveText('ALERT');
   await expect(dialog.getByTestId('response-message')).toHaveText('You need to start the work');
+  // The white warning triangle on the red badge.
+  const badge = dialog.getByTestId('response-badge');
+  expect(await badge.locator('ion-icon').evaluate((e) => (e as HTMLElement & { icon?: string }).icon)).toBe(warning);
+  await expect(badge).toHaveCSS('background-color', await resolvedColour(page, 'var(--zc-alert-red)'));
   await saveScreen(page, 'pjp-list-work-not-started');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('check-in-confirmation')).toHaveCount(0);

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { Navigator } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { ResponseLooks, showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
@@ -10,13 +11,13 @@ import type { StoreVisitOperations } from '../checkin/storeVisitOperations';
 import { showVisitLoading } from '../promoter/visitSheets';
 import type { StoreVisitFlowUi } from './visitFlows';
 
-/** "ALERT" with the text and "OK" on the red warning badge. */
-export async function showVisitAlert(text: string): Promise<void> {
+/** "ALERT" with the text and "OK" on the red badge, with the alert's icon unless given another. */
+export async function showVisitAlert(text: string, icon: ReactNode = ResponseLooks.alert.icon): Promise<void> {
   await showResponseDialogCard({
     title: ResponseLooks.alert.title,
     message: text,
     positiveLabel: 'OK',
-    icon: ResponseLooks.alert.icon,
+    icon,
     color: ResponseLooks.alert.color,
   });
 }

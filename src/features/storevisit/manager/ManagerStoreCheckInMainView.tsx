@@ -4,12 +4,13 @@ import { rootNavigator, useNavigator, useViewModel } from '@/core';
 import { StoreCheckStatus, type StoreDetails } from '@/data/database';
 import { screenBuilder } from '@/features/router';
 import { StoreListItemComponent } from '@/kit/display';
+import { ResponseLooks } from '@/kit/feedback';
 import type { RouteArg } from '@/kit/frame';
 import { BackArrow, MenuButton, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors, formGrd, reportGrd, stockGrd, themeGrd } from '@/kit/tokens';
 import { StoreSearchAppBar } from '../allstores/StoreSearchAppBar';
 import { VirtualRows } from '../allstores/VirtualRows';
-import { storeListVisitUi } from '../allstores/visitUi';
+import { showVisitAlert, storeListVisitUi } from '../allstores/visitUi';
 import { ManagerStoreCheckInView } from './ManagerStoreCheckInView';
 import {
   MANAGER_HUB_PAGE,
@@ -113,6 +114,8 @@ export function ManagerStoreCheckInMainView({ title, forceDisabled, deps, geoDep
   const ui: ManagerVisitFlowUi = useMemo(
     () => ({
       ...storeListVisitUi(navigator, model, () => shown.current),
+      // "You need to start the work" shows the warning icon on the red badge.
+      alert: (text) => showVisitAlert(text, ResponseLooks.warning.icon),
       openGeoTagged: (store, checkOut) =>
         navigator.push(<ManagerStoreCheckInView store={store} checkOut={checkOut} deps={geoDeps()} />),
     }),
