@@ -70,6 +70,21 @@ test.describe('form field widgets', () => {
     await saveScreen(page, 'formfields-choices');
   });
 
+  test('rating: a tap on a star rates up to that star, each star 50 px with 5 px either side', async ({ page }) => {
+    await page.goto('/?gallery=form-fields-visit');
+    const row = page.getByTestId('field-f10').getByRole('slider');
+    await row.scrollIntoViewIfNeeded();
+    const stars = row.getByTestId('rating-star');
+    const widths = await stars.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
+    expect(widths).toEqual([60, 60, 60, 60, 60]);
+    for (const n of [5, 1, 4]) {
+      const box = (await stars.nth(n - 1).boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(row).toHaveAttribute('aria-valuenow', String(n));
+      await expect(reports(page)).toContainText(`f10="${n}"`);
+    }
+  });
+
   test('multi-text and table keep only texts that are still typed', async ({ page }) => {
     await page.goto('/?gallery=form-fields-visit');
     const multi = page.getByTestId('field-f11').getByRole('textbox');
