@@ -17,6 +17,7 @@ import {
   NotificationsPageModel,
   NotificationsPageRepositoryImpl,
   NotificationsPageUseCaseImpl,
+  readReceipt,
   WorkBenchSubMenuViewModel,
 } from '@/features/workbench';
 import { SwipePosition } from '@/kit/inputs';
@@ -378,6 +379,14 @@ describe('notifications data', () => {
     }
     expect(await inbox().updateNotifications([])).toBe(true);
     expect(sentTo('/read/notification').at(-1)?.body).toBe('{"readNotificationList":[]}');
+  });
+
+  it('an id text with a sign, leading zeros or spaces goes out as its integer, a long one exactly', () => {
+    const ids = ['+17', '017', ' 18 ', '-0', '12345678901234567890'].map(note);
+    expect(readReceipt(ids, 'd1')).toBe(
+      '{"readNotificationList":[{"id":17,"deviceId":"d1"},{"id":17,"deviceId":"d1"},{"id":18,"deviceId":"d1"},' +
+        '{"id":0,"deviceId":"d1"},{"id":12345678901234567890,"deviceId":"d1"}]}',
+    );
   });
 
   it('a non-integer id gives false with no request; a failed list is none, not empty', async () => {

@@ -4,6 +4,7 @@ import {
   DruboApi,
   HttpHandler,
   JsonObject,
+  LosslessNumber,
   optionalBool,
   optionalIdText,
   optionalText,
@@ -82,10 +83,12 @@ export const notificationsPageUseCaseToken = token<NotificationsPageUseCase>('No
 export function readReceipt(list: readonly NotificationsPageModel[], deviceId: string): string | undefined {
   const entries: JsonObject[] = [];
   for (const n of list) {
-    if (!/^[+-]?\d+$/.test(n.id.trim())) return undefined;
+    const id = n.id.trim();
+    if (!/^[+-]?\d+$/.test(id)) return undefined;
     entries.push(
       new JsonObject([
-        ['id', parseJson(n.id.trim())],
+        // Its integer, exact at any length: "+17" and "017" are 17.
+        ['id', new LosslessNumber(BigInt(id).toString())],
         ['deviceId', deviceId],
       ]),
     );
