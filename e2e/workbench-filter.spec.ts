@@ -9,6 +9,11 @@ test('sales filter: the single head and its single child are preselected and Sel
   const filter = page.getByTestId('employee-hierarchy-filter');
   await expect(filter.getByTestId('hierarchy-column-header')).toHaveText(['Zonal Head', 'Manager', 'Promoter']);
   await expect(filter.locator('[data-testid="hierarchy-entry"][data-highlighted="true"]')).toHaveText(['Kiran Rao']);
+  // The highlighted name is drawn orange, the others grey.
+  const name = (text: string) =>
+    filter.getByTestId('hierarchy-entry').filter({ hasText: text }).locator('span').first();
+  await expect(name('Kiran Rao')).toHaveCSS('color', 'rgb(255, 105, 0)');
+  await expect(name('Rahul Verma')).toHaveCSS('color', 'rgb(95, 106, 122)');
   await saveScreen(page, 'workbench-filter-sales');
   await filter.getByRole('button', { name: 'Select' }).click();
   await expect(page.getByTestId('filter-result')).toHaveText('Zonal Head: Kiran Rao');

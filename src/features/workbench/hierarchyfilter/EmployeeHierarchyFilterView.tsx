@@ -69,7 +69,7 @@ function LevelColumn({ vm, level, header }: { vm: EmployeeHierarchyFilterViewMod
                   color: toCss(highlighted ? AppColors.brandOrange2.value : AppColors.slate.value),
                 }}
               >
-                <span className="wb-tile-title" style={{ textAlign: 'left' }}>
+                <span className="wb-tile-title" style={{ textAlign: 'left', color: 'inherit' }}>
                   {node.name ?? '--'}
                 </span>
                 {highlighted ? <AssetPicture src="assets/retail_app/selected_icon.svg" width={16} height={16} /> : null}
