@@ -113,3 +113,16 @@ test('a level of 1,500 employees renders the entries in view; the last one is re
   ).toHaveText(['Last area']);
   await saveScreen(page, 'workbench-filter-long-level');
 });
+
+test('the Reset and Select bar stays above the system bottom inset', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { bottom: 48 } } as never);
+  await page.goto('/?gallery=hierarchyfilter&type=ZONAL%20HEAD');
+  await page.getByRole('button', { name: 'Sales filter' }).click();
+  const select = page.getByTestId('employee-hierarchy-filter').getByRole('button', { name: 'Select' });
+  await expect(select).toBeVisible();
+  const box = await select.boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(height - 48);
+  await saveScreen(page, 'workbench-filter-inset');
+});

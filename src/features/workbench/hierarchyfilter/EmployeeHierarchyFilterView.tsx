@@ -118,7 +118,7 @@ export function EmployeeHierarchyFilterView({
     <IonPage data-testid="employee-hierarchy-filter">
       <BackTitleHeader title={title} />
       <IonContent>
-        <EdgeToEdgeView style={{ height: '100%' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           {vm.isLoading ? (
             <SpinkitLoadingWidget size={50} />
           ) : (
@@ -167,42 +167,45 @@ export function EmployeeHierarchyFilterView({
               </div>
             </div>
           )}
-        </EdgeToEdgeView>
+        </div>
       </IonContent>
       <IonFooter>
-        <div style={{ display: 'flex', gap: 12, padding: 12 }}>
-          <button
-            type="button"
-            className="ui-button"
-            style={{
-              flex: 1,
-              borderRadius: 999,
-              padding: 12,
-              background: toCss(AppColors.divider.value),
-              color: toCss(AppColors.black.value),
-            }}
-            onClick={() => vm.resetFilterData(tab)}
-          >
-            Reset
-          </button>
-          <button
-            type="button"
-            className="ui-button"
-            style={{
-              flex: 1,
-              borderRadius: 999,
-              padding: 12,
-              background: toCss(AppColors.brandOrange2.value),
-              color: toCss(AppColors.white.value),
-            }}
-            onClick={() => {
-              const result = vm.select(tab, (t) => WidgetUtilities.showToast(t));
-              if (result) void navigator.pop(result satisfies EmployeeHierarchyFilterCallbackModel);
-            }}
-          >
-            Select
-          </button>
-        </div>
+        {/* The bar keeps clear of the system's bottom inset. */}
+        <EdgeToEdgeView>
+          <div style={{ display: 'flex', gap: 12, padding: 12 }}>
+            <button
+              type="button"
+              className="ui-button"
+              style={{
+                flex: 1,
+                borderRadius: 999,
+                padding: 12,
+                background: toCss(AppColors.divider.value),
+                color: toCss(AppColors.black.value),
+              }}
+              onClick={() => vm.resetFilterData(tab)}
+            >
+              Reset
+            </button>
+            <button
+              type="button"
+              className="ui-button"
+              style={{
+                flex: 1,
+                borderRadius: 999,
+                padding: 12,
+                background: toCss(AppColors.brandOrange2.value),
+                color: toCss(AppColors.white.value),
+              }}
+              onClick={() => {
+                const result = vm.select(tab, (t) => WidgetUtilities.showToast(t));
+                if (result) void navigator.pop(result satisfies EmployeeHierarchyFilterCallbackModel);
+              }}
+            >
+              Select
+            </button>
+          </div>
+        </EdgeToEdgeView>
       </IonFooter>
     </IonPage>
   );
