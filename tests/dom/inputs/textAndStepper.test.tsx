@@ -146,4 +146,15 @@ describe('quantity stepper', () => {
     fireEvent.blur(input);
     expect(input.placeholder).toBe('0');
   });
+
+  it('puts the cursor after the last digit on every rebuild', () => {
+    const { input, onChanged } = stepper(12);
+    input.focus();
+    // A digit typed in front of the others.
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, '312');
+    input.setSelectionRange(1, 1);
+    fireEvent.input(input);
+    expect(onChanged).toHaveBeenLastCalledWith(312);
+    expect([input.selectionStart, input.selectionEnd]).toEqual([3, 3]);
+  });
 });

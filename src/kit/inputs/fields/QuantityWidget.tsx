@@ -27,22 +27,22 @@ export interface QuantityWidgetProps {
 export function QuantityWidget({ onChanged, initialValue, label = 'Quantity', testId }: QuantityWidgetProps) {
   const value = useRef(initialValue);
   const hint = useRef('0');
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [build, rebuild] = useReducer((n: number) => n + 1, 0);
   const input = useRef<HTMLInputElement>(null);
   const sizer = useRef<HTMLSpanElement>(null);
   const [textWidth, setTextWidth] = useState(0);
   const [focused, setFocused] = useState(false);
 
-  // Every build writes the current value into the field, cursor at the end.
+  // Every rebuild writes the current value into the field, cursor at the end.
   useLayoutEffect(() => {
     const el = input.current;
-    if (el) {
-      const shown = quantityText(value.current);
-      if (el.value !== shown) {
-        el.value = shown;
-        if (document.activeElement === el) el.setSelectionRange(shown.length, shown.length);
-      }
-    }
+    if (!el || build === 0) return;
+    const shown = quantityText(value.current);
+    if (el.value !== shown) el.value = shown;
+    if (document.activeElement === el) el.setSelectionRange(shown.length, shown.length);
+  }, [build]);
+
+  useLayoutEffect(() => {
     const width = sizer.current?.getBoundingClientRect().width ?? 0;
     if (width !== textWidth) setTextWidth(width);
   });
