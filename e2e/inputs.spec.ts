@@ -67,6 +67,9 @@ test.describe('quantity stepper', () => {
     const field = a.getByRole('textbox');
     await expect(field).toHaveValue('');
     await expect(field).toHaveAttribute('placeholder', '0');
+    // The hint follows the focus only from the next change on.
+    await field.focus();
+    await expect(field).toHaveAttribute('placeholder', '0');
 
     await a.getByRole('button', { name: 'Decrease' }).click();
     await expect(page.getByTestId('said-a')).toHaveText('Reported: nothing');

@@ -139,11 +139,17 @@ describe('quantity stepper', () => {
     expect(input.maxLength).toBe(3);
   });
 
-  it('hides the hint while the field has the focus', () => {
+  it('shows a hint changed by the focus only from its next rebuild on', () => {
     const { input } = stepper();
     fireEvent.focus(input);
+    expect(input.placeholder).toBe('0');
+    plus();
     expect(input.placeholder).toBe('');
+    // Emptied: the count is 0 without a rebuild, so the hint stays as last built, also after the blur.
+    fireEvent.change(input, { target: { value: '' } });
     fireEvent.blur(input);
+    expect(input.placeholder).toBe('');
+    plus();
     expect(input.placeholder).toBe('0');
   });
 

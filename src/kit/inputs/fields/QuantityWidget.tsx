@@ -27,7 +27,11 @@ export interface QuantityWidgetProps {
 export function QuantityWidget({ onChanged, initialValue, label = 'Quantity', testId }: QuantityWidgetProps) {
   const value = useRef(initialValue);
   const hint = useRef('0');
-  const [build, rebuild] = useReducer((n: number) => n + 1, 0);
+  // A rebuild takes the hint as it stands then; focus changes alone do not redraw it.
+  const [build, rebuild] = useReducer((b: { n: number; hint: string }, h: string) => ({ n: b.n + 1, hint: h }), {
+    n: 0,
+    hint: '0',
+  });
   const input = useRef<HTMLInputElement>(null);
   const sizer = useRef<HTMLSpanElement>(null);
   const [textWidth, setTextWidth] = useState(0);
@@ -36,7 +40,7 @@ export function QuantityWidget({ onChanged, initialValue, label = 'Quantity', te
   // Every rebuild writes the current value into the field, cursor at the end.
   useLayoutEffect(() => {
     const el = input.current;
-    if (!el || build === 0) return;
+    if (!el || build.n === 0) return;
     const shown = quantityText(value.current);
     if (el.value !== shown) el.value = shown;
     if (document.activeElement === el) el.setSelectionRange(shown.length, shown.length);
@@ -61,7 +65,7 @@ export function QuantityWidget({ onChanged, initialValue, label = 'Quantity', te
   const set = (next: number) => {
     value.current = next;
     onChanged(next);
-    rebuild();
+    rebuild(hint.current);
   };
 
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
@@ -124,7 +128,7 @@ export function QuantityWidget({ onChanged, initialValue, label = 'Quantity', te
           pattern="[0-9]*"
           maxLength={MAX_DIGITS}
           defaultValue={quantityText(value.current)}
-          placeholder={hint.current}
+          placeholder={build.hint}
           onChange={onChange}
           onFocus={() => {
             hint.current = '';
