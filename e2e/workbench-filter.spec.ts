@@ -14,6 +14,8 @@ test('sales filter: the single head and its single child are preselected and Sel
     filter.getByTestId('hierarchy-entry').filter({ hasText: text }).locator('span').first();
   await expect(name('Kiran Rao')).toHaveCSS('color', 'rgb(255, 105, 0)');
   await expect(name('Rahul Verma')).toHaveCSS('color', 'rgb(95, 106, 122)');
+  // A thin line parts the tabs from the columns.
+  await expect(filter.getByRole('tablist')).toHaveCSS('border-bottom', '1px solid rgba(0, 0, 0, 0.06)');
   await saveScreen(page, 'workbench-filter-sales');
   await filter.getByRole('button', { name: 'Select' }).click();
   await expect(page.getByTestId('filter-result')).toHaveText('Zonal Head: Kiran Rao');

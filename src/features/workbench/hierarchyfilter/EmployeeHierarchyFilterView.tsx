@@ -124,7 +124,12 @@ export function EmployeeHierarchyFilterView({
           ) : (
             <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
               {subTitle ? <div style={{ padding: '8px 16px', fontWeight: 600 }}>{subTitle}</div> : null}
-              <div className="wb-tabs-bar" role="tablist" data-scrollable="true">
+              <div
+                className="wb-tabs-bar"
+                role="tablist"
+                data-scrollable="true"
+                style={{ borderBottom: `1px solid ${AppColors.black.withOpacity(0.06)}` }}
+              >
                 {tabHeaders.map((h, i) => (
                   <button
                     key={h}
