@@ -60,6 +60,8 @@ describe('main-page records', () => {
     ['an attach ratio without "week"', answer('{"overview": {"attach_ratio": {"month": 1, "compare_to_lmtd": 1}}}')],
     ['a text where a number belongs', answer('{"target_achievement": {"value": {"target": "1200"}}}')],
     ['text that is no object', '[1, 2]'],
+    ['a fraction where the data time belongs', answer('{"time_up_to": 9.5}')],
+    ['a number where the data time text belongs', answer('{"time_up_to": 9, "time_up_to_desc": 9}')],
   ])('%s makes the whole answer unreadable', (_what, text) => {
     expect(() => performanceDataFromJson(text)).toThrow();
   });

@@ -372,6 +372,11 @@ export const PerformanceDataAdapter = {
 
   /** The eight adapters of a body, or of none (every block missing). */
   fromBody(body: JsonMap | null): PerformanceDataAdapter {
+    if (body) {
+      // Not kept, but a wrongly typed data time fails the answer as any other field does.
+      intOrNull(body, 'time_up_to');
+      textOrNull(body, 'time_up_to_desc');
+    }
     return {
       overview: entry(body, 'overview', Overview.fromJson, {
         summary: null,
