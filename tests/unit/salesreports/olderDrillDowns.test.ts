@@ -324,10 +324,10 @@ describe('MTD versus LMTD from the sales menu', () => {
 });
 
 describe('daily-task record', () => {
-  it('reads counts as text and absent lists as empty; a list of numbers fails', () => {
+  it('reads counts as texts and absent lists as empty; a number where a text belongs fails', () => {
     const t = DailyTaskBody.fromJson(
       ordered(
-        '{"name":"Asha","completed_num":2,"incompleted_num":"1","total_num":3,"progress_desc":"2/3","completed":["A","B"]}',
+        '{"name":"Asha","completed_num":"2","incompleted_num":"1","total_num":"3","progress_desc":"2/3","completed":["A","B"]}',
       ),
     );
     expect([t.name, t.completedNum, t.incompletedNum, t.completed, t.incompleted]).toEqual([
@@ -337,6 +337,7 @@ describe('daily-task record', () => {
       ['A', 'B'],
       [],
     ]);
-    expect(() => DailyTaskBody.fromJson(ordered('{"completed":[1]}'))).toThrow();
+    for (const text of ['{"completed":[1]}', '{"completed_num":2}', '{"incompleted_num":0}', '{"total_num":3}'])
+      expect(() => DailyTaskBody.fromJson(ordered(text)), text).toThrow();
   });
 });

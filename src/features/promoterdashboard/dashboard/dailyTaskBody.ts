@@ -1,4 +1,4 @@
-import { JsonDecodeError, member, textForm } from '@/data/network';
+import { JsonDecodeError, member } from '@/data/network';
 
 function textList(json: unknown, key: string): string[] {
   const v = member(json, key);
@@ -12,10 +12,12 @@ function textList(json: unknown, key: string): string[] {
 
 function text(json: unknown, key: string): string | undefined {
   const v = member(json, key);
-  return v === undefined || v === null ? undefined : textForm(v);
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new JsonDecodeError(`"${key}" is not a text`);
+  return v;
 }
 
-/** One promoter's daily tasks as the task list request returns them; counts kept as sent. */
+/** One promoter's daily tasks as the task list request returns them; the counts are texts, kept as sent. */
 export class DailyTaskBody {
   constructor(
     readonly name: string | undefined,
