@@ -247,6 +247,8 @@ test('upload: five at most, delete renumbers, a failed post keeps the list, the 
   await cards.nth(1).getByRole('button', { name: 'Delete demo' }).click();
   const question = page.getByTestId('demo-confirm');
   await expect(question).toContainText('Are you sure to delete the demo?');
+  await expect(question.getByTestId('result-message')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await saveScreen(page, 'demo-upload-delete-question');
   await question.getByRole('button', { name: 'Cancel' }).click();
   await expect(cards).toHaveCount(5);
   await cards.nth(1).getByRole('button', { name: 'Delete demo' }).click();

@@ -35,7 +35,7 @@ function ConfirmBody({ title, message }: { title: string; message: string }) {
       message={message}
       primaryLabel="Confirm"
       secondaryLabel="Cancel"
-      textColor={AppColors.charcoal.value}
+      textColor={AppColors.black.value}
       onPrimary={() => modal.close(true)}
     />
   );
