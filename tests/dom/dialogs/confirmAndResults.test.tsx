@@ -8,6 +8,7 @@ import {
   RetailResponseDialogWithoutIcon,
   RetailResponseDialogWithSVGIcon,
   RetailResponseDialogWithSVGIconOnTop,
+  RetailResponseNewDialogWithoutIcon,
   showConfirmationDialog,
   showSmallPopUpConfirmationDialog,
   showSubmissionResponseDialog,
@@ -165,6 +166,15 @@ describe('result pages', () => {
       fireEvent.click(screen.getByText(button));
       await expect(h).resolves.toBe(value);
     }
+  });
+
+  it('the confirmation page with a close icon leaves out an empty title, keeping the icon', () => {
+    const props = { message: 'Sure?', primaryLabel: 'Confirm', secondaryLabel: 'Cancel', textColor: 0xff000000 };
+    const { rerender } = render(<RetailResponseNewDialogWithoutIcon {...props} title="Delete" onPrimary={() => {}} />);
+    expect(screen.getByTestId('result-title').textContent).toBe('Delete');
+    rerender(<RetailResponseNewDialogWithoutIcon {...props} title="" onPrimary={() => {}} />);
+    expect(screen.queryByTestId('result-title')).toBeNull();
+    expect(screen.getByTestId('result-close')).toBeInTheDocument();
   });
 
   it('without a secondary label the primary button takes the whole bar', () => {

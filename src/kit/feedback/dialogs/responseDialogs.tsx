@@ -465,18 +465,21 @@ export function RetailResponseNewDialogWithoutIcon(p: RetailResponseNewDialogWit
       body={
         <>
           <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-            <div
-              style={{
-                width: w(852),
-                boxSizing: 'border-box',
-                padding: `${w(48)} ${w(12)} ${w(48)} ${w(108)}`,
-                textAlign: 'center',
-                ...textCss(title48),
-                color: AppColors.charcoal.css,
-              }}
-            >
-              {p.title}
-            </div>
+            {p.title !== '' ? (
+              <div
+                data-testid="result-title"
+                style={{
+                  width: w(852),
+                  boxSizing: 'border-box',
+                  padding: `${w(48)} ${w(12)} ${w(48)} ${w(108)}`,
+                  textAlign: 'center',
+                  ...textCss(title48),
+                  color: AppColors.charcoal.css,
+                }}
+              >
+                {p.title}
+              </div>
+            ) : null}
             <CloseIcon onClose={() => close()}>
               <AssetPicture src="assets/icons/product_x.svg" width={w(48)} height={w(48)} />
             </CloseIcon>
