@@ -248,6 +248,13 @@ test('upload: five at most, delete renumbers, a failed post keeps the list, the 
   const question = page.getByTestId('demo-confirm');
   await expect(question).toContainText('Are you sure to delete the demo?');
   await expect(question.getByTestId('result-message')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  // The sheet stops at 600 units, lower than the page: the page fits it with its buttons on the screen.
+  const sheetBox = (await question.getByTestId('modal-box').boundingBox())!;
+  for (const b of [question.getByTestId('pill-primary'), question.getByTestId('pill-secondary')]) {
+    await expect(b).toBeInViewport({ ratio: 1 });
+    expect((await b.boundingBox())!.y).toBeLessThan(sheetBox.y + sheetBox.height);
+  }
+  await expect(page.getByTestId('custom-toast')).toHaveCount(0, { timeout: 10_000 });
   await saveScreen(page, 'demo-upload-delete-question');
   await question.getByRole('button', { name: 'Cancel' }).click();
   await expect(cards).toHaveCount(5);

@@ -33,6 +33,7 @@ export {
   type ModalOptions,
   openModal,
   openModalCount,
+  SHEET_LIMIT_VAR,
   SHEET_MAX_FRACTION,
   showBottomSheet,
   showDialog,

@@ -86,6 +86,9 @@ export const SHEET_MAX_FRACTION = 9 / 16;
 /** How far a draggable sheet must be pulled down to close. */
 export const SHEET_DRAG_CLOSE_PX = 80;
 
+/** CSS variable holding the height limit of the sheet around the content. */
+export const SHEET_LIMIT_VAR = '--modal-sheet-max';
+
 const ModalContext = createContext<ModalHandle<unknown> | null>(null);
 
 /** The handle of the modal that renders the calling view. */
@@ -330,12 +333,15 @@ function ModalFrame({ entry, top }: { entry: ModalEntry; top: boolean }) {
         : `${SHEET_MAX_FRACTION * 100}%`
     : undefined;
   const boxStyle: CSSProperties = sheet
-    ? {
+    ? ({
         maxHeight: limit,
+        // The same limit for the content, in screen units (the frame covers the screen): a page sized by the screen
+        // stops there.
+        [SHEET_LIMIT_VAR]: limit?.replace(/(\d+(?:\.\d+)?)%/g, '$1vh'),
         borderTopLeftRadius: options.topRadius,
         borderTopRightRadius: options.topRadius,
         ...options.boxStyle,
-      }
+      } as CSSProperties)
     : { ...options.boxStyle };
   return (
     <div

@@ -2,7 +2,7 @@ import './dialogs.css';
 import { IonIcon } from '@ionic/react';
 import { alertCircle, checkmarkCircle, warning } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { type ModalHandle, openModal, useOptionalModal } from '@/core';
+import { type ModalHandle, openModal, SHEET_LIMIT_VAR, useOptionalModal } from '@/core';
 import { AssetPicture, EdgeToEdgeView } from '@/kit/frame';
 import {
   AppColors,
@@ -150,6 +150,9 @@ export function PillBar({
   );
 }
 
+/** The screen's height, or the height limit of the sheet that shows the page. */
+const SCREEN_OR_SHEET = `var(${SHEET_LIMIT_VAR}, 100vh)`;
+
 /** A white page body with the bar fixed at its bottom; the rest scrolls. */
 function ResultPage({
   height,
@@ -173,9 +176,9 @@ function ResultPage({
       data-testid={testId}
       style={{
         // The height is the least: a message that needs more (a large system font) grows the page up to the
-        // screen, then scrolls.
-        minHeight: height,
-        maxHeight: '100vh',
+        // screen, then scrolls. A sheet held lower than either holds the page too, its buttons in view.
+        minHeight: `min(${height}, ${SCREEN_OR_SHEET})`,
+        maxHeight: SCREEN_OR_SHEET,
         background: toCss(background),
         display: 'flex',
         flexDirection: 'column',
