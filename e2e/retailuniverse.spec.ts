@@ -117,6 +117,12 @@ test('filters: zone, state, types and a distributor go into the next request; re
   const dbr = page.getByTestId('ru-distributor-chooser');
   await dbr.getByRole('textbox', { name: 'DMS ID / DBR Name' }).fill('ab');
   await expect(dbr.getByTestId('ru-distributor-row')).toHaveCount(2);
+  // The clear icon is the search cancel picture.
+  await expect(dbr.getByRole('button', { name: 'Clear' }).locator('img')).toHaveAttribute(
+    'src',
+    /assets\/retail_app\/search_cancel\.svg$/,
+  );
+  await saveScreen(page, 'retailuniverse-distributor-search');
   await dbr.getByTestId('ru-distributor-row').filter({ hasText: 'XAB12' }).click();
   await dbr.getByRole('button', { name: 'Select' }).click();
   await expect(sheet.getByTestId('ru-chip')).toHaveText(['Bengaluru', 'LPLE', 'Retailer', 'Galaxy Distributors']);

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { closeCircle, search } from 'ionicons/icons';
+import { search } from 'ionicons/icons';
 import { type ReactNode, useMemo, useState } from 'react';
 import { locator, type ModalHandle, openModal, useListen, useModal } from '@/core';
 import { AssetPicture } from '@/kit/frame';
@@ -379,7 +379,7 @@ function DistributorChooser({ vm }: { vm: RUFilterViewModel }) {
               vm.setInputSearchDistributorList('');
             }}
           >
-            <IonIcon icon={closeCircle} />
+            <AssetPicture src="assets/retail_app/search_cancel.svg" width={18} height={18} />
           </button>
         ) : null}
         <span className="ru-search-divider" />
