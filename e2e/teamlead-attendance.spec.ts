@@ -608,6 +608,32 @@ test.describe('attendance history', () => {
     await saveScreen(page, 'teamlead-history-no-result');
   });
 
+  test('a search of approvals shows the spinner, not the old cards, until its page arrives', async ({ page }) => {
+    await openHistory(page);
+    const list = page.getByTestId('history-approvals');
+    const cards = list.getByTestId('history-approval-list').getByTestId('approval-card');
+    await expect(cards.first()).toBeVisible();
+    const search = await holdRequests(page, '/zuvaretail/attendance/tlApprove/history', { proxy: true });
+    await list.getByRole('textbox', { name: 'Promoter Name/ Zuva ID' }).fill('zp20');
+    await list.getByRole('button', { name: 'Search' }).click();
+    await search.sent;
+    await expect(list.getByTestId('busy')).toBeVisible();
+    await expect(cards).toHaveCount(0);
+    await expect(list.getByRole('textbox', { name: 'Promoter Name/ Zuva ID' })).toHaveValue('zp20');
+    await saveScreen(page, 'teamlead-history-searching');
+    await search.answer();
+    await expect(list.getByTestId('busy')).toHaveCount(0);
+    await expect(cards.first()).toContainText('ZP20');
+    // A pull reloads under its own indicator: the cards stay.
+    const pull = await holdRequests(page, '/zuvaretail/attendance/tlApprove/history', { proxy: true });
+    await pullDown(page, 400, 300, async () => undefined);
+    await pull.sent;
+    await expect(list.getByTestId('busy')).toHaveCount(0);
+    await expect(cards.first()).toContainText('ZP20');
+    await pull.answer();
+    await expect(cards.first()).toContainText('ZP20');
+  });
+
   test('a failed first page of approvals says "An error occurred", not "No Result"; "Try again" loads it', async ({
     page,
   }) => {

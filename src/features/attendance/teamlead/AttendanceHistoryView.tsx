@@ -38,9 +38,15 @@ function NoResult() {
 export function AttendanceApprovalHistoryView({ vm }: { vm: AttendanceHistoryViewModel }) {
   useListen(vm);
   const [search, setSearch] = useState('');
+  // A pull keeps the cards under its own indicator; any other first-page load shows the spinner.
+  const [pulling, setPulling] = useState(false);
   const list = vm.approvals;
   const model = list.model;
   const stores = useOpenCards<number>();
+  const submit = (text: string) => {
+    setPulling(false);
+    vm.updateApprovalSearch(text);
+  };
   return (
     <div className="ztl-tab" data-testid="history-approvals">
       <TabSearchBar
@@ -48,11 +54,11 @@ export function AttendanceApprovalHistoryView({ vm }: { vm: AttendanceHistoryVie
         onChange={setSearch}
         onClear={() => {
           setSearch('');
-          vm.updateApprovalSearch('');
+          submit('');
         }}
-        onSearch={() => vm.updateApprovalSearch(search)}
+        onSearch={() => submit(search)}
       />
-      {list.loading && list.page < 1 ? (
+      {list.loading && !list.loadingMore && !pulling ? (
         <div className="ztl-centre">
           <SpinkitLoadingWidget size={50} />
         </div>
@@ -63,7 +69,14 @@ export function AttendanceApprovalHistoryView({ vm }: { vm: AttendanceHistoryVie
           query={vm.approvalSearch}
           testId="history-approval-list"
           cardHeight={approvalCardHeight(true)}
-          onRefresh={() => list.load(1, search)}
+          onRefresh={async () => {
+            setPulling(true);
+            try {
+              await list.load(1, search);
+            } finally {
+              setPulling(false);
+            }
+          }}
           card={(item) => (
             <ApprovalCardView
               item={item}
