@@ -35,6 +35,7 @@ test('notifications: a tap marks one read, a failed mark keeps the card, "Mark a
   await expect(cards.first()).toContainText('5/3/2025');
   await expect(cards.first()).toContainText('SCHEME');
   await expect(view.getByTestId('mark-all-read')).toHaveAttribute('data-empty', 'false');
+  await expect(view.getByTestId('mark-all-read')).toHaveCSS('color', 'rgb(255, 103, 0)');
   await saveScreen(page, 'notifications-page');
 
   await scriptFault({
@@ -57,6 +58,8 @@ test('notifications: a tap marks one read, a failed mark keeps the card, "Mark a
   await expect(view.getByTestId('no-data-view')).toHaveText('No data found');
   expect(bodies[2]).toEqual({ readNotificationList: [{ id: 18, deviceId: udid }] });
   await expect(view.getByTestId('mark-all-read')).toHaveAttribute('data-empty', 'true');
+  // The light grey of a disabled action.
+  await expect(view.getByTestId('mark-all-read')).toHaveCSS('color', 'rgb(242, 242, 247)');
   await view.getByTestId('mark-all-read').click();
   expect(bodies).toHaveLength(3);
   await saveScreen(page, 'notifications-empty');
