@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { locator, useNavigator, useViewModel } from '@/core';
 import { typeConfigurationUseCaseToken, userInfoUseCaseToken } from '@/features/basedata';
 import { TabBarGradientIndicator } from '@/features/home';
@@ -86,6 +86,15 @@ function LevelColumn({ vm, level, header }: { vm: EmployeeHierarchyFilterViewMod
  * A full page on which a manager picks one employee level by level; it closes with the pick and the tab shown,
  * or with nothing through the back arrow.
  */
+/** One of the two round buttons of the bottom bar, in its colours. */
+const barButton = (background: number, color: number): CSSProperties => ({
+  flex: 1,
+  borderRadius: 999,
+  padding: 12,
+  background: toCss(background),
+  color: toCss(color),
+});
+
 export function EmployeeHierarchyFilterView({
   title,
   subTitle,
@@ -181,13 +190,7 @@ export function EmployeeHierarchyFilterView({
             <button
               type="button"
               className="ui-button"
-              style={{
-                flex: 1,
-                borderRadius: 999,
-                padding: 12,
-                background: toCss(AppColors.divider.value),
-                color: toCss(AppColors.black.value),
-              }}
+              style={barButton(AppColors.divider.value, AppColors.black.value)}
               onClick={() => vm.resetFilterData(tab)}
             >
               Reset
@@ -195,13 +198,7 @@ export function EmployeeHierarchyFilterView({
             <button
               type="button"
               className="ui-button"
-              style={{
-                flex: 1,
-                borderRadius: 999,
-                padding: 12,
-                background: toCss(AppColors.brandOrange2.value),
-                color: toCss(AppColors.white.value),
-              }}
+              style={barButton(AppColors.brandOrange2.value, AppColors.white.value)}
               onClick={() => {
                 const result = vm.select(tab, (t) => WidgetUtilities.showToast(t));
                 if (result) void navigator.pop(result satisfies EmployeeHierarchyFilterCallbackModel);
