@@ -369,3 +369,53 @@ test('the invoice photo: an unreadable pick leaves it unset, a readable one is k
   expect(bytes.length).toBeLessThan(photo.length / 5);
   await saveScreen(page, 'sale-form-invoice-photo');
 });
+
+test('a forced phone with a long number: the number on one line cut with an ellipsis, beside a round clear button', async ({
+  page,
+}) => {
+  await openSale(page);
+  const sale = page.getByTestId('orvane-sale');
+  await sale.getByTestId('sale-mobile').fill('9876543210');
+  const imei = `${freshImei()}${UNBROKEN}`;
+  await page.route(
+    (url) => url.pathname === '/api/drubo/reporter/v1/imei/validity',
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify([
+          {
+            imei,
+            sn: imei,
+            valid: false,
+            resultCode: 2,
+            reason: 'Mismatch',
+            productInfo: { sku: 'SKU-LONG', skuName: 'Zuva Galaxy A15 128GB', brand: 'ORVANE', type: 'MOBILE' },
+          },
+        ]),
+      }),
+  );
+  await sale.getByRole('button', { name: 'Add Mobile/Tab' }).click();
+  const add = page.getByTestId('add-phone-view');
+  await add.getByTestId('unit-number').fill(freshImei());
+  await add.getByRole('button', { name: 'ADD' }).click();
+  await page.getByTestId('response-dialog').getByRole('button', { name: 'FORCE ADD' }).click();
+  await sale.getByText('Zuva Galaxy A15 128GB').click();
+  const row = sale.getByTestId('sale-unit');
+  await expect(row).toContainText('Force');
+  const look = await row.evaluate((card) => {
+    const text = card.querySelector('.sales-form-unit-text > div') as HTMLElement;
+    const clear = card.querySelector('.sales-form-remove') as HTMLElement;
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    return {
+      lines: new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size,
+      cut: text.scrollWidth > text.clientWidth,
+      ellipsis: getComputedStyle(text).textOverflow,
+      round: Math.abs(clear.offsetWidth - clear.offsetHeight) <= 1,
+    };
+  });
+  expect(look).toEqual({ lines: 1, cut: true, ellipsis: 'ellipsis', round: true });
+  await row.scrollIntoViewIfNeeded();
+  await saveScreen(page, 'sale-form-long-forced-imei');
+});

@@ -141,7 +141,7 @@ function Section({
             ? group.map((unit: IMEIModel) => (
                 <div key={`${unit.imei}-${unit.sn}`} className="sales-form-unit" data-testid="sale-unit">
                   <div className="sales-form-unit-text">
-                    <div>{unit.imei}</div>
+                    <div className="ui-ellipsis">{unit.imei}</div>
                     {unit.productInfo?.force === 1 ? <div className="sales-form-force">Force</div> : null}
                     {name === 'TV' && unit.autoInstallationData ? (
                       <>
