@@ -370,7 +370,7 @@ test('the invoice photo: an unreadable pick leaves it unset, a readable one is k
   await saveScreen(page, 'sale-form-invoice-photo');
 });
 
-test('a forced phone with a long number: the number on one line cut with an ellipsis, beside a round clear button', async ({
+test('a forced phone with a long number: the number on one line cut with an ellipsis, "Force" in small plain text', async ({
   page,
 }) => {
   await openSale(page);
@@ -405,17 +405,25 @@ test('a forced phone with a long number: the number on one line cut with an elli
   await expect(row).toContainText('Force');
   const look = await row.evaluate((card) => {
     const text = card.querySelector('.sales-form-unit-text > div') as HTMLElement;
+    const mark = [...card.querySelectorAll('.sales-form-unit-text > div')].find((d) => d.textContent === 'Force');
     const clear = card.querySelector('.sales-form-remove') as HTMLElement;
     const range = document.createRange();
     range.selectNodeContents(text);
+    const probe = document.createElement('span');
+    probe.style.color = 'var(--zsf-force)';
+    card.append(probe);
+    const orange = getComputedStyle(probe).color;
+    probe.remove();
     return {
       lines: new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size,
       cut: text.scrollWidth > text.clientWidth,
       ellipsis: getComputedStyle(text).textOverflow,
       round: Math.abs(clear.offsetWidth - clear.offsetHeight) <= 1,
+      // Orange marks a forced unit only in the other sections' rows without installation choices.
+      orangeMark: mark ? getComputedStyle(mark).color === orange : undefined,
     };
   });
-  expect(look).toEqual({ lines: 1, cut: true, ellipsis: 'ellipsis', round: true });
+  expect(look).toEqual({ lines: 1, cut: true, ellipsis: 'ellipsis', round: true, orangeMark: false });
   await row.scrollIntoViewIfNeeded();
   await saveScreen(page, 'sale-form-long-forced-imei');
 });

@@ -142,7 +142,15 @@ function Section({
                 <div key={`${unit.imei}-${unit.sn}`} className="sales-form-unit" data-testid="sale-unit">
                   <div className="sales-form-unit-text">
                     <div className="ui-ellipsis">{unit.imei}</div>
-                    {unit.productInfo?.force === 1 ? <div className="sales-form-force">Force</div> : null}
+                    {unit.productInfo?.force === 1 ? (
+                      <div
+                        className={
+                          name === 'MOBILE' || unit.autoInstallationData ? 'sales-form-force-plain' : 'sales-form-force'
+                        }
+                      >
+                        Force
+                      </div>
+                    ) : null}
                     {name === 'TV' && unit.autoInstallationData ? (
                       <>
                         <div>Installation Type: {unit.autoInstallationData.installationType}</div>
