@@ -285,6 +285,15 @@ test('the sale form notices a pre-booked number and hands it to the conversion, 
   await add.getByTestId('unit-number').fill(fresh('53', 15));
   await add.getByRole('button', { name: 'ADD' }).click();
   await expect(dialog(page)).toContainText('A pre-booking has been found for this phone number.');
+  // Red badge; the conversion button orange and "Skip" grey, not both in the badge's red.
+  const colour = (name: string) =>
+    dialog(page)
+      .getByRole('button', { name })
+      .evaluate((b) => getComputedStyle(b).color);
+  expect([await colour('Pre-booking Conversion Menu'), await colour('Skip')]).toEqual([
+    'rgb(255, 103, 0)',
+    'rgb(146, 154, 166)',
+  ]);
   await saveScreen(page, 'sale-form-prebooking-notice');
   await dialog(page).getByRole('button', { name: 'Pre-booking Conversion Menu' }).click();
   const conversion = page.getByTestId('prebooked-sales-view');

@@ -9,13 +9,18 @@ import { ImageData } from '../records';
 import type { ZuvaSalesResponse } from '../salePostModel';
 
 type Kind = 'error' | 'success' | 'duplicate' | 'warning' | 'confirm' | 'notice';
-const LOOK: Record<Kind, { color: ColorValue; icon: string }> = {
+const LOOK: Record<Kind, { color: ColorValue; icon: string; yesColor?: ColorValue; noColor?: ColorValue }> = {
   error: { color: AppColors.alertRed, icon: alertCircle },
   success: { color: AppColors.success, icon: checkmarkCircle },
   duplicate: { color: AppColors.alertRed, icon: copy },
   warning: { color: AppColors.brandOrange, icon: warning },
   confirm: { color: AppColors.brandOrange, icon: helpCircle },
-  notice: { color: AppColors.alertRed, icon: alertCircle },
+  notice: {
+    color: AppColors.alertRed,
+    icon: alertCircle,
+    yesColor: AppColors.brandOrange,
+    noColor: AppColors.greyText,
+  },
 };
 
 export function dialog(
@@ -34,6 +39,8 @@ export function dialog(
       positiveLabel={yes}
       negativeLabel={no}
       color={look.color}
+      positiveLabelColor={look.yesColor}
+      negativeLabelColor={look.noColor}
       icon={<IonIcon icon={look.icon} style={{ color: AppColors.white.cssVar, fontSize: 44 }} />}
     />,
     { barrierDismissible: dismissible, label: `sale-${kind}-dialog` },
