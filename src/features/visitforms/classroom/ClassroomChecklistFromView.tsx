@@ -109,7 +109,7 @@ export function ClassroomChecklistFromView({ name, sender }: ClassroomChecklistF
   };
 
   return (
-    <PhotoFormPage title={name} testId="classroom-checklist" loading={vm.isLoading} onSubmit={submit}>
+    <PhotoFormPage title={name} testId="classroom-checklist" loading={vm.isLoading} spinnerAlone onSubmit={submit}>
       <div
         className="fp-body-inner"
         onPointerDown={(e) => {
