@@ -35,6 +35,9 @@ async function listOrThrow<T>(r: Promise<CallResult<T>>): Promise<T> {
   return v.value;
 }
 
+/** Ends the load where it stands without a failure to show: the filters set so far stay usable. */
+class QuietStop extends Error {}
+
 const copies = (types: readonly StoreTypeData[]) => types.map((t) => new StoreTypeData(t.key, t.name, t.selected));
 
 /** Current stock by category for the scope of the user's filters. */
@@ -84,8 +87,8 @@ export class StockDataMainViewModel extends PerformanceViewModel {
     this.showLoading();
     try {
       await this.monitorLoadData(STOCK_MAIN_TRACE, () => this.loadSteps());
-    } catch {
-      this.errorCount++;
+    } catch (e) {
+      if (!(e instanceof QuietStop)) this.errorCount++;
     }
     this.hideLoading();
   }
@@ -123,7 +126,7 @@ export class StockDataMainViewModel extends PerformanceViewModel {
   private async getStates(): Promise<void> {
     this.stateList = await this.filterUseCase.getStateListUseCase();
     const first = this.stateList.find((s) => s.key !== '0');
-    if (!first) throw new Error('No state to select');
+    if (!first) throw new QuietStop('No state to select');
     this.selectedState = first;
     if (this.stateList[0]?.name.toLowerCase() === 'all') this.stateList = this.stateList.slice(1);
   }

@@ -222,7 +222,7 @@ describe('current stock', () => {
       getRetailerList: vi.fn(async () => ok([new StoreDataModel('MBO', 'Ret', 'KA', 'R5')])),
     };
     const vm = new StockDataMainViewModel(stockUseCase, { getUserConfiguration: async () => config }, filters, lists);
-    return { vm, sent, lists, stockUseCase };
+    return { vm, sent, lists, stockUseCase, filters };
   };
 
   it('state mode: the first state other than "0", no "All" in the list, the first distributor by name', async () => {
@@ -234,6 +234,15 @@ describe('current stock', () => {
     expect(vm.selectedDistributor?.name).toBe('A-dist');
     expect(sent).toEqual([{ retailerIds: [], distributorId: 'D1', storeRole: 'Distributor', storeTypes: [] }]);
     expect(vm.stockCountList).toHaveLength(1);
+  });
+
+  it('a state list with only "All" ends the load quietly: no failure shown, no distributors or counts asked', async () => {
+    const { vm, sent, lists, filters } = setUp({});
+    filters.getStateListUseCase.mockResolvedValueOnce([new StateData('0', 'All')]);
+    await vm.getData();
+    expect([vm.isLoading, vm.errorCount, vm.selectedState, sent]).toEqual([false, 0, null, []]);
+    expect(lists.getDistributorList).not.toHaveBeenCalled();
+    expect(vm.applyFilter()).toBe(false);
   });
 
   it('a zonal distributor: "Retailer" shows the MD box; a kept MD goes as "dbr_id" after "Distributor"', async () => {
