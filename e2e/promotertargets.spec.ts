@@ -88,7 +88,13 @@ test('the target page left before its refusal arrives shows nothing over the das
   await card.getByRole('button', { name: 'Target vs Achievement' }).click();
   const view = page.getByTestId('target-vs-achievement-view');
   await held.sent;
-  await view.getByTestId('back-arrow').click();
+  // The first load is the spinner alone: no app bar, title or month button yet; the system back leaves.
+  await expect(view.getByTestId('busy')).toBeVisible();
+  await expect(view.getByTestId('back-arrow')).toHaveCount(0);
+  await expect(view.getByText('Target vs Achievement')).toHaveCount(0);
+  await expect(view.getByTestId('tva-month')).toHaveCount(0);
+  await saveScreen(page, 'promoter-target-first-load');
+  await pressBack(page);
   await expect(view).toHaveCount(0);
   await held.answer();
   await expect(card).toBeVisible();

@@ -69,7 +69,8 @@ export function TargetVsAchievementView(props: TargetVsAchievementViewProps) {
 
   return (
     <IonPage data-testid="target-vs-achievement-view">
-      <CustomAppbar title={title} />
+      {/* The first load is the spinner alone; the header comes with the page. */}
+      {vm.isLoading ? null : <CustomAppbar title={title} />}
       <IonContent>
         {vm.isLoading ? (
           <div className="tva-busy">
