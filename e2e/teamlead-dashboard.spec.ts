@@ -114,6 +114,11 @@ test.describe("the team lead's dashboard", () => {
     await expect.poll(async () => (await clicks(page)).filter((c) => c.includes('zuvaretail.pp.value')).length).toBe(2);
 
     const focus = view.getByTestId('focus-model-section');
+    // The picker draws its drop-down icon at 24 px.
+    const icon = focus.getByRole('combobox').locator('img');
+    await expect
+      .poll(() => icon.evaluate((e) => [e.getBoundingClientRect().width, e.getBoundingClientRect().height]))
+      .toEqual([24, 24]);
     const heading = focus.getByTestId('focus-row').first();
     const before = await heading.textContent();
     await focus.getByRole('combobox').click();

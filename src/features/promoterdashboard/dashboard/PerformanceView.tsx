@@ -132,7 +132,7 @@ function FocusModelSection({ model }: { model: NewPerformanceViewModel }) {
       <CustomDropdownButton2
         value={model.selectedFocusModel ?? ''}
         items={dropdownItems(names)}
-        icon={<AssetPicture src="assets/icons/drop_down_icon.svg" width={16} height={16} />}
+        icon={<AssetPicture src="assets/icons/drop_down_icon.svg" width={24} height={24} />}
         testId="focus-model-dropdown"
         onMenuStateChange={(open) => {
           if (open) FirebaseAnalyticsInit.eventClick('zuvaretail.fm.select');
