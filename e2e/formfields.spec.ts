@@ -96,6 +96,18 @@ test.describe('form field widgets', () => {
     await expect(reports(page)).toContainText('f11=[" first "]');
     const table = page.getByTestId('field-f12');
     await expect(table.getByRole('columnheader')).toHaveText(['Brand', 'Sales']);
+    // The table fills the field's width and no more: the brand names start at its left edge, the inputs end at
+    // its right one.
+    const edges = await table.evaluate((f) => {
+      const field = f.getBoundingClientRect();
+      const box = f.querySelector('table')!.getBoundingClientRect();
+      const name = f.querySelector('td')!.getBoundingClientRect();
+      const input = f.querySelector('.zff-input-box')!.getBoundingClientRect();
+      return [box.left, box.right, name.left, input.right].map((x, i) =>
+        Math.round(x - (i % 2 ? field.right : field.left)),
+      );
+    });
+    expect(edges).toEqual([0, 0, 0, 0]);
     await table.getByRole('textbox').nth(1).fill('12');
     await table.getByRole('textbox').nth(0).fill('30');
     await expect(reports(page)).toContainText('f12=["12","30"]');
