@@ -330,8 +330,10 @@ describe('StockMainViewModel', () => {
       noStates.model as unknown as { salesStockFilterUseCase: StockFilterLists }
     ).salesStockFilterUseCase.getStateListUseCase = async () => [new StateData('0', 'All')];
     await noStates.model.getData();
-    expect(noStates.model.isLoading).toBe(false);
+    expect([noStates.model.isLoading, noStates.model.errorCount, noStates.counts]).toEqual([false, 0, []]);
     expect(noStates.model.selectedDistributor).toBeNull();
+    expect(noStates.model.categoryList).toHaveLength(2);
+    expect(noStates.model.applyFilter()).toBe(false);
   });
 
   it('exports send the working types while none are chosen; a refused e-mail keeps the header', async () => {

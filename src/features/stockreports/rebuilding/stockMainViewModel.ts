@@ -48,6 +48,9 @@ async function listOrThrow<T>(r: Promise<CallResult<T>>): Promise<T> {
   return v.value;
 }
 
+/** Ends the load where it stands without a failure to show: the filters set so far stay usable. */
+class QuietStop extends Error {}
+
 /** The stock report: role-dependent filters, Apply, the current count, the models and the exports. */
 export class StockMainViewModel extends PerformanceNotifier {
   /** The report loads as it opens: its first frame shows the loader, not "No data found". */
@@ -100,8 +103,8 @@ export class StockMainViewModel extends PerformanceNotifier {
     this.notifyListeners();
     try {
       await this.monitorLoadData(STOCK_MAIN_TRACE, () => this.loadSteps());
-    } catch {
-      this.errorCount++;
+    } catch (e) {
+      if (!(e instanceof QuietStop)) this.errorCount++;
     }
     this.isLoading = false;
     this.notifyListeners();
@@ -142,7 +145,7 @@ export class StockMainViewModel extends PerformanceNotifier {
   private async getStates(): Promise<void> {
     this.stateList = await this.salesStockFilterUseCase.getStateListUseCase();
     const first = this.stateList.find((s) => s.key !== '0');
-    if (!first) throw new Error('No state to select');
+    if (!first) throw new QuietStop('No state to select');
     this.selectedState = first;
     if (this.stateList[0]?.name.toLowerCase() === 'all') this.stateList = this.stateList.slice(1);
   }
