@@ -486,3 +486,52 @@ test('a long serial number shows on one line of its card, cut with an ellipsis, 
   await cards.scrollIntoViewIfNeeded();
   await saveScreen(page, 'prebooked-sale-long-serial');
 });
+
+test('a unit the server marks forced shows "Force" under its number in plain small text, phone and freebie alike', async ({
+  page,
+}) => {
+  await reshapeAnswer<{ productInfo?: { force?: number } }[]>(
+    page,
+    { url: /\/imei\/validity\/(prebook|freebie)(\?|$)/ },
+    (answer) => {
+      const info = answer[0]?.productInfo;
+      if (info) info.force = 1;
+    },
+  );
+  const { conversion } = await openFilledConversion(page);
+  await conversion.getByRole('button', { name: 'Add Freebie' }).click();
+  const freebie = page.getByTestId('add-freebie-view');
+  await freebie.getByTestId('unit-number').fill(fresh('FB', 12));
+  await freebie.getByRole('button', { name: 'ADD' }).click();
+  await expect(freebie).toHaveCount(0);
+  await conversion.getByText('Orvane A56 5G 8+128').click();
+  await conversion.getByText('Zuva 25W Charger').click();
+  const cards = conversion.getByTestId('conversion-unit');
+  await expect(cards).toHaveCount(2);
+  const marks = await cards.evaluateAll((all) =>
+    all.map((card) => {
+      const lines = [...card.querySelectorAll('.sales-form-unit-text > div')] as HTMLElement[];
+      const mark = lines.find((d) => d.textContent === 'Force');
+      const probe = document.createElement('span');
+      probe.style.color = 'var(--zsf-force)';
+      card.append(probe);
+      const orange = getComputedStyle(probe).color;
+      probe.remove();
+      return mark
+        ? {
+            below: lines.indexOf(mark) === 1,
+            orange: getComputedStyle(mark).color === orange,
+            small:
+              Number.parseFloat(getComputedStyle(mark).fontSize) <
+              Number.parseFloat(getComputedStyle(lines[0]).fontSize),
+          }
+        : null;
+    }),
+  );
+  expect(marks).toEqual([
+    { below: true, orange: false, small: true },
+    { below: true, orange: false, small: true },
+  ]);
+  await cards.last().scrollIntoViewIfNeeded();
+  await saveScreen(page, 'prebooked-sale-forced-units');
+});

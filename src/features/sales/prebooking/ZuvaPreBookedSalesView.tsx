@@ -100,7 +100,7 @@ function Groups(p: {
                 <div key={`${unit.imei}-${unit.sn}`} className="sales-form-unit" data-testid="conversion-unit">
                   <div className="sales-form-unit-text">
                     <div className="ui-ellipsis">{unit.imei}</div>
-                    {unit.productInfo?.force === 1 ? <div className="sales-form-force">Force</div> : null}
+                    {unit.productInfo?.force === 1 ? <div className="sales-form-force-plain">Force</div> : null}
                   </div>
                   <button
                     type="button"
