@@ -618,11 +618,15 @@ test.describe('cladding upload', () => {
 
     await page.getByTestId('form-view').getByText('Cladding Upload').click();
     await expect(page.getByTestId('cladding-received')).toBeVisible();
+    // A notice page has its title and policy button but nothing to submit.
+    await expect(form.getByRole('button', { name: 'Cladding policy' })).toBeVisible();
+    await expect(form.getByRole('button', { name: 'SUBMIT' })).toHaveCount(0);
 
     const closed = await open(page, await newUser('u-promoter'), '2025-03-27');
     await expect(closed.getByTestId('cladding-closed')).toContainText(
       'Form submission for the month is closed. New window opens on the 1st day of next month.',
     );
+    await expect(closed.getByRole('button', { name: 'SUBMIT' })).toHaveCount(0);
     await saveScreen(page, 'cladding-upload-closed');
   });
 

@@ -79,7 +79,6 @@ export function CladdingFormView({ form, store, now }: CladdingFormViewProps) {
   };
 
   const submit = async () => {
-    if (state !== 'form') return;
     if (!vm.checkCommonMandatoryFieldsAreFilled()) {
       WidgetUtilities.showToast(FILL_ALL_FIELDS);
       return;
@@ -159,7 +158,8 @@ export function CladdingFormView({ form, store, now }: CladdingFormViewProps) {
       testId="cladding-form-view"
       loading={state === 'loading'}
       spinnerAlone
-      onSubmit={submit}
+      // Only the form itself has a "SUBMIT"; the notices have nothing to send.
+      onSubmit={state === 'form' ? submit : undefined}
       action={
         <button type="button" className="fp-info" aria-label="Cladding policy" onClick={openPolicy}>
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />

@@ -64,7 +64,7 @@ export { useMounted } from '@/core';
 
 /**
  * A photo form's page: centred title, the exit question on the arrow and the system back key, a spinner while
- * loading, and the "SUBMIT" bar at the bottom.
+ * loading, and the "SUBMIT" bar at the bottom when there is something to submit.
  */
 export function PhotoFormPage({
   title,
@@ -80,6 +80,7 @@ export function PhotoFormPage({
   loading: boolean;
   /** While loading, the page is the spinner alone: no app bar and no "SUBMIT" (the back key still asks). */
   spinnerAlone?: boolean;
+  /** Without it the page has no "SUBMIT" bar. */
   onSubmit?: () => Promise<void>;
   /** A button at the end of the app bar. */
   action?: ReactNode;
@@ -125,9 +126,11 @@ export function PhotoFormPage({
           </div>
         )}
       </IonContent>
-      <IonFooter className="fp-footer">
-        <FlatBottomButtonWidget label="SUBMIT" action={loading ? undefined : submission.run} />
-      </IonFooter>
+      {onSubmit ? (
+        <IonFooter className="fp-footer">
+          <FlatBottomButtonWidget label="SUBMIT" action={loading ? undefined : submission.run} />
+        </IonFooter>
+      ) : null}
     </IonPage>
   );
 }
