@@ -227,9 +227,7 @@ test('add device: a scanned code not accepted shows its description, "An error o
   await expect(page.getByTestId('custom-toast').filter({ hasText: /^\s*$/ })).toHaveCount(0);
 });
 
-test('upload: five at most, delete renumbers, a failed post keeps the list, the post, Cancel asks', async ({
-  page,
-}) => {
+test('upload: five at most, delete renumbers, a failed post keeps the list, the post, back asks', async ({ page }) => {
   const user = await newUser('u-promoter');
   const form = await openUpload(page, user);
   for (const code of ['1000000001', '2000000002', '3000000003', '4000000004', '5100000005']) {
@@ -283,14 +281,12 @@ test('upload: five at most, delete renumbers, a failed post keeps the list, the 
   await expect(cards).toHaveCount(4);
   expect(await uploads(user)).toEqual([]);
 
-  // "Cancel" with devices listed asks first; its "Cancel" keeps the form, as the back key's does.
-  await form.getByRole('button', { name: 'Cancel' }).click();
+  // Back with devices listed asks first; the sheet's "Cancel" keeps the form and its list.
+  await pressBack(page);
   const exit = page.getByTestId('result-svg-icon-on-top');
   await expect(exit).toContainText('Are you sure to exit? Your unsaved content will be lost.');
   await exit.getByRole('button', { name: 'Cancel' }).click();
-  await pressBack(page);
-  await expect(exit).toBeVisible();
-  await exit.getByRole('button', { name: 'Cancel' }).click();
+  await expect(exit).toHaveCount(0);
   await expect(cards).toHaveCount(4);
 
   await form.getByRole('button', { name: 'Submit' }).click();
@@ -320,6 +316,18 @@ test('upload: five at most, delete renumbers, a failed post keeps the list, the 
   const files = post.subform.file as string[];
   expect(files).toHaveLength(4);
   expect(files.every((f) => /^[A-Za-z0-9+/]+=*$/.test(f) && f.length > 100)).toBe(true);
+});
+
+test('upload: "Cancel" in the bottom bar closes the form at once, even with a device listed', async ({ page }) => {
+  const user = await newUser('u-promoter');
+  const form = await openUpload(page, user);
+  await addDevice(page, form, '1000000001');
+  await expect(form.getByTestId('demo-card')).toHaveCount(1);
+  await form.getByRole('button', { name: 'Cancel' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(page.getByTestId('result-svg-icon-on-top')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Open demo upload' })).toBeVisible();
+  expect(await uploads(user)).toEqual([]);
 });
 
 test('upload: while the post is on its way behind a tapped-away sheet, Add, edit and delete change nothing', async ({

@@ -160,8 +160,9 @@ export function DemoUploadFormView({ store, photoStore }: DemoUploadFormViewProp
   );
   const [submitting, setSubmitting] = useState(false);
 
-  const leave = async () => {
-    if (vm.demoList.length > 0 && (await askExit()) !== true) return;
+  /** Back asks first while devices are listed; "Cancel" (`ask` false) closes at once. */
+  const leave = async (ask = true) => {
+    if (ask && vm.demoList.length > 0 && (await askExit()) !== true) return;
     if (mounted.current) await page.close();
   };
   const page = useBackKey(() => void leave());
@@ -295,7 +296,7 @@ export function DemoUploadFormView({ store, photoStore }: DemoUploadFormViewProp
           primaryLabel="Submit"
           secondaryLabel="Cancel"
           primaryAction={() => void submit()}
-          secondaryAction={() => void leave()}
+          secondaryAction={() => void leave(false)}
         />
       </IonFooter>
     </IonPage>
