@@ -251,6 +251,23 @@ test('date filter: APPLY at once asks to fill; the limit; a picked range comes b
   await dialog.getByRole('button', { name: 'Apply' }).click();
   const [d0, d1] = [start, end].map((d) => `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`);
   await expect(filter.getByTestId('sales-range-text')).toHaveText(`${d0} - ${d1}`);
+
+  // 31 days is over the limit: the picker closes, the page says so and keeps the range picked before.
+  await filter.getByTestId('sales-range-box').click();
+  await expect(dialog).toBeVisible();
+  const long = new Date(end);
+  long.setDate(long.getDate() - 31);
+  const longCell = dialog.locator(`[data-date="${iso(long)}"]`);
+  await longCell.scrollIntoViewIfNeeded();
+  await longCell.click();
+  await dialog.locator(`[data-date="${iso(end)}"]`).click();
+  await saveScreen(page, 'sales-range-picker');
+  await dialog.getByRole('button', { name: 'Apply' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('snack-bar')).toHaveText('Date range exceeded');
+  await expect(filter.getByTestId('sales-range-text')).toHaveText(`${d0} - ${d1}`);
+  await saveScreen(page, 'sales-date-exceeded');
+
   await filter.getByTestId('sales-filter-apply').click();
   await expect(page.getByTestId('sales-filter-view')).toHaveCount(0);
   const value = tile(page, 'Date').getByTestId('sales-tile-value');

@@ -1,10 +1,10 @@
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import { convertSqlDateWithIndianFormat, useNavigator, usePage, useViewModel } from '@/core';
+import { convertSqlDateWithIndianFormat, showDialog, useNavigator, usePage, useViewModel } from '@/core';
 import { RemoteDataSource } from '@/data/network';
 import { WidgetUtilities } from '@/kit/feedback';
 import { CustomAppbar, SpinkitLoadingWidget } from '@/kit/frame';
-import { showCustomDateRangePicker } from '@/kit/inputs';
+import { type DateRange, DateRangePickerDialog, dateOnly } from '@/kit/inputs';
 import { readablePeriod } from './dateTexts';
 import { FILTER_TEXTS, SalesFilterViewModel, type TypeConfigurationRead } from './salesFilterViewModel';
 import type { Clock } from './salesUpdatedMainViewModel';
@@ -17,6 +17,34 @@ const readable = (text: string, f: (t: string) => string) => {
     return text;
   }
 };
+
+/** The range picker without a span limit of its own: the page checks the span of what comes back. */
+function pickRange(
+  navigator: ReturnType<typeof useNavigator>,
+  firstDate: Date,
+  initialDateRange: DateRange,
+  lastDate: Date,
+): Promise<DateRange | undefined> {
+  return showDialog<DateRange>(
+    (handle) => (
+      <DateRangePickerDialog
+        variant="limit"
+        firstDate={firstDate}
+        lastDate={lastDate}
+        currentDate={dateOnly(new Date())}
+        initialDateRange={initialDateRange}
+        onConfirm={(range) => handle.close(range)}
+        onCancel={() => handle.close()}
+      />
+    ),
+    {
+      navigator: navigator ?? undefined,
+      barrierDismissible: false,
+      label: 'sales-range-picker',
+      boxStyle: { width: '100%', height: '100%' },
+    },
+  );
+}
 
 export interface SalesFilterViewProps {
   fromDate: string;
@@ -46,13 +74,7 @@ export function SalesFilterView({ fromDate, toDate, readConfiguration, now }: Sa
     }
     const initial = model.initialRange();
     if (!initial || !model.earliest) return;
-    const range = await showCustomDateRangePicker(
-      navigator,
-      model.earliest,
-      initial,
-      model.lastDay,
-      String(model.maxRange),
-    );
+    const range = await pickRange(navigator, model.earliest, initial, model.lastDay);
     if (range && model.pick(range) === 'exceeded') WidgetUtilities.showSnackBar(FILTER_TEXTS.exceeded);
   };
 

@@ -50,8 +50,9 @@ describe('confirming in the limit dialog', () => {
     ['1 January – 1 February with "30" (span 31)', '30', day(2024, 1, 1), day(2024, 2, 1), 'toast'],
     ['a span of 31 with "31"', '31', day(2024, 1, 1), day(2024, 2, 1), 'close'],
     ['a one-day range', '30', day(2024, 1, 9), day(2024, 1, 9), 'close'],
+    ['any span when no limit is given', undefined, day(2023, 12, 1), day(2024, 3, 31), 'close'],
   ])('%s', (_name, max, start, end, kind) => {
-    const m = pick(limit(max), start, end);
+    const m = pick(limit(max as string), start, end);
     const out = m.confirm();
     expect(out.kind).toBe(kind);
     if (out.kind === 'close') expect(out.range).toEqual({ start, end });

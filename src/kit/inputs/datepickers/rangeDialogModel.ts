@@ -45,7 +45,7 @@ export interface RangeDialogConfig {
   /** Today; taken when the dialog opens when absent. */
   currentDate?: Date;
   initialDateRange?: DateRange | null;
-  /** Limit dialog: the longest span in days, as decimal digits. */
+  /** Limit dialog: the longest span in days, as decimal digits; without it any span, and no limit line. */
   maxDays?: string;
 }
 
@@ -75,7 +75,7 @@ export class DateRangeDialogModel extends ChangeNotifier {
     this.variant = config.variant;
     if (config.variant === 'limit') {
       this.maxDays = config.maxDays ?? '';
-      this.maxSpan = parseMaxDays(this.maxDays);
+      this.maxSpan = config.maxDays === undefined ? Number.POSITIVE_INFINITY : parseMaxDays(this.maxDays);
     } else {
       this.maxDays = String(RESET_MAX_DAYS);
       this.maxSpan = RESET_MAX_DAYS;
