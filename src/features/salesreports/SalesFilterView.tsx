@@ -81,7 +81,7 @@ export function SalesFilterView({ fromDate, toDate, readConfiguration, now }: Sa
   const apply = () => {
     const result = model.result();
     if (result) void page.close(result);
-    else WidgetUtilities.showSnackBar(FILTER_TEXTS.fill);
+    else WidgetUtilities.showSnackBar(FILTER_TEXTS.fill, 2000);
   };
 
   const rangeText =
