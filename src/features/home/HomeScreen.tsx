@@ -147,9 +147,10 @@ async function cancelTakeover(vm: HomeScreenViewModel, isMounted: () => boolean)
   }
   try {
     await vm.deleteUserData(await PrefHelper.getAccountType());
-  } finally {
-    if (isMounted()) RestartWidget.appRestart();
+  } catch {
+    // Signed out already: the restart goes ahead whatever the clean-up left.
   }
+  if (isMounted()) RestartWidget.appRestart();
 }
 
 /** 401 somewhere: the full clean-up on this device, then the start screen; no native sign-out. */

@@ -80,6 +80,26 @@ describe('account on another device', () => {
     ]);
     expect(restart).toHaveBeenCalledTimes(1);
   });
+
+  it('"Cancel" whose clean-up fails after the sign-out still restarts, and leaves no rejection behind', async () => {
+    f.platform.accountChannel.handlers.set('signOut', () => ({ signoutStatus: 'success' }));
+    vi.mocked(f.deps.syncUseCase.deleteDataForLogout).mockRejectedValueOnce(new Error('disk full'));
+    const rejected: unknown[] = [];
+    const onRejection = (reason: unknown) => rejected.push(reason);
+    process.on('unhandledRejection', onRejection);
+    try {
+      await show();
+      fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+      await act(async () => {
+        await settle();
+        await new Promise((r) => setTimeout(r, 0));
+      });
+      expect(restart).toHaveBeenCalledTimes(1);
+      expect(rejected).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onRejection);
+    }
+  });
 });
 
 describe('profile states', () => {
