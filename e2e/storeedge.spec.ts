@@ -3,11 +3,11 @@ import {
   changeJson,
   devCall,
   expect,
-  expectToastShown,
   newUser,
   pressBackThrough,
   saveScreen,
   scriptFault,
+  shownToasts,
   signInToHome,
   type TestUser,
   test,
@@ -292,10 +292,13 @@ test('store status: an open store swiped left is closed; a refused open keeps it
   expect(await hook(page, 'firstStoreStatus')).toBe('false');
   await saveScreen(page, 'storeedge-status-closed');
 
+  // A refused open puts the thumb back without a message.
   await scriptFault({ match: '/api/drubo/admin/v1/store', accountId: me.accountId, status: 500, times: 1 });
+  const refused = page.waitForResponse((r) => r.request().method() === 'PUT' && r.status() === 500);
   await swipeTo(page, 1);
-  await expectToastShown(page, 'An error occurred');
+  await refused;
   await expect(view.getByTestId('swipe-label')).toHaveText('Swipe to open store');
+  expect(await shownToasts(page)).toEqual([]);
   expect(await hook(page, 'firstStoreStatus')).toBe('false');
   await saveScreen(page, 'storeedge-status-refused');
   await hook(page, 'close');

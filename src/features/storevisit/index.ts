@@ -304,7 +304,6 @@ export { StoreRepositoryImpl } from './storelist/storeRepository';
 export {
   NO_STORE_FOUND,
   requestedOpenState,
-  STORE_STATUS_FAILED,
   type StoreStatusRepository,
   StoreStatusViewModel,
 } from './storestatus/storeStatusViewModel';

@@ -530,31 +530,22 @@ describe('store open/close status', () => {
   function statusModel(status: string | undefined, accept = true) {
     const row = new StoreDetails({ storeId: '1001', storeName: 'MG Road', status });
     const sent: [string, boolean][] = [];
-    const failures: string[] = [];
-    const vm = new StoreStatusViewModel(
-      {
-        getRetailerStore: async () => new StoreDetails({ ...row }),
-        updateStoreStatus: async (id, open) => {
-          sent.push([id, open]);
-          if (accept) row.status = open ? 'true' : 'false';
-          return accept;
-        },
+    const vm = new StoreStatusViewModel({
+      getRetailerStore: async () => new StoreDetails({ ...row }),
+      updateStoreStatus: async (id, open) => {
+        sent.push([id, open]);
+        if (accept) row.status = open ? 'true' : 'false';
+        return accept;
       },
-      (m) => failures.push(m),
-    );
-    return { vm, sent, failures };
+    });
+    return { vm, sent };
   }
 
   it('an open store swiped to the left is closed, stored and redrawn closed', async () => {
-    const { vm, sent, failures } = statusModel('true');
+    const { vm, sent } = statusModel('true');
     await vm.loaded;
     expect(await vm.openCloseStore(vm.store!, SwipePosition.swipeLeft)).toBe(true);
-    expect([sent, vm.store?.status, vm.store?.isStoreOpen(), failures]).toEqual([
-      [['1001', false]],
-      'false',
-      false,
-      [],
-    ]);
+    expect([sent, vm.store?.status, vm.store?.isStoreOpen()]).toEqual([[['1001', false]], 'false', false]);
   });
 
   it.each<[string | undefined, SwipePosition, boolean | undefined]>([
@@ -567,17 +558,12 @@ describe('store open/close status', () => {
     expect(requestedOpenState(status, position)).toBe(open);
   });
 
-  it('a refused request tells "An error occurred" and keeps the row; a release on the start side sends nothing', async () => {
-    const { vm, sent, failures } = statusModel('TRUE', false);
+  it('a refused request keeps the row; a release on the start side sends nothing', async () => {
+    const { vm, sent } = statusModel('TRUE', false);
     await vm.loaded;
     expect(await vm.openCloseStore(vm.store!, SwipePosition.swipeRight)).toBeUndefined();
     expect(await vm.openCloseStore(vm.store!, SwipePosition.swipeLeft)).toBe(false);
-    expect([sent, failures, vm.store?.status, vm.isUpdating]).toEqual([
-      [['1001', false]],
-      ['An error occurred'],
-      'TRUE',
-      false,
-    ]);
+    expect([sent, vm.store?.status, vm.isUpdating]).toEqual([[['1001', false]], 'TRUE', false]);
   });
 
   it('a second release while a request runs sends nothing; an empty table has no store', async () => {

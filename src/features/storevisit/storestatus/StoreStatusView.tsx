@@ -5,7 +5,6 @@ import { useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { ZuvaCommerceRepositoryImpl } from '@/features/commerce';
 import type { MenuData } from '@/features/router';
-import { WidgetUtilities } from '@/kit/feedback';
 import { BackTitleHeader, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { SwipeButton, SwipePosition } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
@@ -49,9 +48,7 @@ function StatusSwipe({ vm, store }: { vm: StoreStatusViewModel; store: StoreDeta
 
 /** The user's own store with the swipe that opens or closes it for the online channel. */
 export function StoreStatusView({ menu, create }: { menu: MenuData; create?: () => StoreStatusViewModel }) {
-  const vm = useViewModel(
-    create ?? (() => new StoreStatusViewModel(new ZuvaCommerceRepositoryImpl(), (m) => WidgetUtilities.showToast(m))),
-  );
+  const vm = useViewModel(create ?? (() => new StoreStatusViewModel(new ZuvaCommerceRepositoryImpl())));
   const store = vm.store;
   let body: ReactNode;
   if (vm.isLoading) body = <SpinkitLoadingWidget size={50} />;

@@ -2,7 +2,6 @@ import { BaseViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { SwipePosition } from '@/kit/inputs';
 
-export const STORE_STATUS_FAILED = 'An error occurred';
 export const NO_STORE_FOUND = 'No store found';
 
 /** The retailer's store and its open state on the server. */
@@ -25,10 +24,7 @@ export class StoreStatusViewModel extends BaseViewModel {
   isUpdating = false;
   loaded: Promise<void>;
 
-  constructor(
-    private readonly repository: StoreStatusRepository,
-    private readonly onFailure: (message: string) => void = () => undefined,
-  ) {
+  constructor(private readonly repository: StoreStatusRepository) {
     super();
     this.loaded = this.getData();
   }
@@ -46,7 +42,7 @@ export class StoreStatusViewModel extends BaseViewModel {
 
   /**
    * Sends the state the release asks for and redraws from the local row; the success flag, or none when nothing
-   * was sent (also while a request runs). A refused or failed request leaves the row and tells the user.
+   * was sent (also while a request runs). A refused or failed request leaves the row, so the thumb goes back.
    */
   async openCloseStore(store: StoreDetails, position: SwipePosition): Promise<boolean | undefined> {
     if (this.isUpdating) return undefined;
@@ -62,7 +58,6 @@ export class StoreStatusViewModel extends BaseViewModel {
     }
     this.isUpdating = false;
     this.notifyListeners();
-    if (!ok) this.onFailure(STORE_STATUS_FAILED);
     this.loaded = this.getData();
     await this.loaded;
     return ok;
