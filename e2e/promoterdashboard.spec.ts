@@ -8,15 +8,27 @@ test('daily tasks: twelve promoters scroll inside the 300 px box; a row opens it
   await expect(tables.getByTestId('focus-row').first()).toContainText('Orvane Z5');
   const view = page.getByTestId('daily-task-view');
   await expect(view.getByText('Promotor Daily Task')).toBeVisible();
-  await expect(view.getByTestId('daily-task-header')).toHaveText(/Name\s*Done\s*To Do/);
   await expect(view.getByTestId('daily-task-row')).toHaveCount(12);
+  // The header is the table's first row: it scrolls with the others inside the 300 px box.
   const box = view.getByTestId('daily-task-box');
+  await expect(box.getByTestId('daily-task-header')).toHaveText(/Name\s*Done\s*To Do/);
   const size = await box.evaluate((e) => ({ client: e.clientHeight, scroll: e.scrollHeight }));
   expect(size.client).toBeLessThanOrEqual(300);
   expect(size.scroll).toBeGreaterThan(size.client);
   await box.scrollIntoViewIfNeeded();
-  await box.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  // The thumb shows before any scroll; dragging it to the bottom brings the last row in.
+  const thumb = view.getByTestId('daily-task-thumb');
+  await expect(thumb).toBeVisible();
+  const t = (await thumb.boundingBox())!;
+  const b = (await box.boundingBox())!;
+  await page.mouse.move(t.x + t.width / 2, t.y + 2);
+  await page.mouse.down();
+  await page.mouse.move(t.x + t.width / 2, b.y + b.height + 40, { steps: 8 });
+  await page.mouse.up();
   await expect(view.getByTestId('daily-task-row').last()).toBeInViewport();
+  await expect(box.getByTestId('daily-task-header')).not.toBeInViewport();
+  const end = (await thumb.boundingBox())!;
+  expect(Math.abs(end.y + end.height - (b.y + b.height))).toBeLessThan(2);
   const widths = await view
     .getByTestId('daily-task-row')
     .first()

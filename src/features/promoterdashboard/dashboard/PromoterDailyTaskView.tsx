@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type PointerEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { ModalHandle } from '@/core';
 import { showFloatingModalBottomSheet } from '@/kit/feedback';
 import type { DailyTaskBody } from './dailyTaskBody';
@@ -11,6 +11,65 @@ function cell(text: string | undefined, tone: 'head' | 'name' | 'count', align: 
     <span className={`pd-task-cell pd-task-${tone}`} style={{ textAlign: align }}>
       {text ?? ''}
     </span>
+  );
+}
+
+/** A box of at most 300 px that scrolls its content, with a thumb that always shows and can be dragged. */
+function TaskScrollBox({ children }: { children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ y: number; top: number } | null>(null);
+  const [thumb, setThumb] = useState({ top: 0, height: 0 });
+  const measure = useRef(() => {});
+  measure.current = () => {
+    const el = box.current;
+    if (!el) return;
+    const view = el.clientHeight;
+    const range = el.scrollHeight - view;
+    if (range <= 0) return setThumb({ top: 0, height: 0 });
+    const height = Math.max(24, (view * view) / el.scrollHeight);
+    setThumb({ top: (el.scrollTop / range) * (view - height), height });
+  };
+  useLayoutEffect(() => {
+    const el = box.current;
+    measure.current();
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => measure.current());
+    observer.observe(el);
+    if (el.firstElementChild) observer.observe(el.firstElementChild);
+    return () => observer.disconnect();
+  }, []);
+  const onDrag = (e: PointerEvent<HTMLDivElement>) => {
+    const el = box.current;
+    const d = drag.current;
+    if (!el || !d) return;
+    const travel = el.clientHeight - thumb.height;
+    if (travel > 0) el.scrollTop = d.top + ((e.clientY - d.y) * (el.scrollHeight - el.clientHeight)) / travel;
+  };
+  return (
+    <div className="pd-task-scroll">
+      <div ref={box} className="pd-task-box" data-testid="daily-task-box" onScroll={() => measure.current()}>
+        <div>{children}</div>
+      </div>
+      {thumb.height > 0 ? (
+        <div
+          className="pd-task-thumb"
+          data-testid="daily-task-thumb"
+          style={{ top: thumb.top, height: thumb.height }}
+          onPointerDown={(e) => {
+            e.preventDefault();
+            e.currentTarget.setPointerCapture?.(e.pointerId);
+            drag.current = { y: e.clientY, top: box.current?.scrollTop ?? 0 };
+          }}
+          onPointerMove={onDrag}
+          onPointerUp={() => {
+            drag.current = null;
+          }}
+          onPointerCancel={() => {
+            drag.current = null;
+          }}
+        />
+      ) : null}
+    </div>
   );
 }
 
@@ -50,12 +109,12 @@ export function PromoterDailyTaskView({ tasks }: { tasks: readonly DailyTaskBody
   return (
     <div className="pd-tasks" data-testid="daily-task-view">
       <div className="pd-tasks-title">Promotor Daily Task</div>
-      <div className="pd-task-row pd-task-header" data-testid="daily-task-header">
-        <span style={{ width: WIDTHS.name }}>{cell('Name', 'head', 'start')}</span>
-        <span style={{ width: WIDTHS.count }}>{cell('Done', 'head', 'end')}</span>
-        <span style={{ width: WIDTHS.count }}>{cell('To Do', 'head', 'end')}</span>
-      </div>
-      <div className="pd-task-box" data-testid="daily-task-box">
+      <TaskScrollBox>
+        <div className="pd-task-row pd-task-header" data-testid="daily-task-header">
+          <span style={{ width: WIDTHS.name }}>{cell('Name', 'head', 'start')}</span>
+          <span style={{ width: WIDTHS.count }}>{cell('Done', 'head', 'end')}</span>
+          <span style={{ width: WIDTHS.count }}>{cell('To Do', 'head', 'end')}</span>
+        </div>
         {tasks.map((t, i) => (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; names may repeat
@@ -70,7 +129,7 @@ export function PromoterDailyTaskView({ tasks }: { tasks: readonly DailyTaskBody
             <span style={{ width: WIDTHS.count }}>{cell(t.incompletedNum, 'count', 'end')}</span>
           </button>
         ))}
-      </div>
+      </TaskScrollBox>
     </div>
   );
 }
