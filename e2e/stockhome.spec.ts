@@ -62,6 +62,14 @@ test.describe('stock home', () => {
     );
     await expect(view.getByText('Ret ID: MBO-IN-02')).toBeVisible();
     await expect(view.getByTestId('stock-count-row')).toHaveCount(3);
+    await expect(view.getByTestId('stock-count-row').first().locator('img')).toHaveAttribute(
+      'src',
+      /\/assets\/icons\/right_arrow\.svg$/,
+    );
+    await expect(view.getByTestId('stock-transfer-row').locator('[data-src]')).toHaveAttribute(
+      'data-src',
+      'assets/icons/right_arrow.svg',
+    );
     expect(withoutZuvaId(children[0])).toBe('{"dbr_id":"LFR-KR-03-MD1","ret_id":"MBO-IN-02"}');
     await expect.poll(() => counts.length).toBe(3);
     const bodies = counts.map(withoutZuvaId);

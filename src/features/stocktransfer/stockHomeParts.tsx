@@ -79,7 +79,7 @@ export function StockCountRow({
       <span className="sh-count-quantity" data-testid="stock-count-quantity">
         {quantityText(count)}
       </span>
-      <AssetPicture src="assets/icons/right_arrow_new.svg" width={w(36)} height={w(36)} />
+      <AssetPicture src="assets/icons/right_arrow.svg" width={w(36)} height={w(36)} />
     </button>
   );
 }
@@ -90,12 +90,7 @@ export function StockTransferButtonWidget({ onTap }: { onTap: TapAction }) {
   return (
     <button type="button" className="sh-transfer" data-testid="stock-transfer-row" onClick={tap}>
       <span>Stock Transfer</span>
-      <AssetPicture
-        src="assets/icons/right_arrow_new.svg"
-        width={w(36)}
-        height={w(36)}
-        tint={AppColors.greyText.value}
-      />
+      <AssetPicture src="assets/icons/right_arrow.svg" width={w(36)} height={w(36)} tint={AppColors.greyText.value} />
     </button>
   );
 }
