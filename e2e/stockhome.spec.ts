@@ -4,6 +4,7 @@ import {
   devCall,
   expect,
   expectToastShown,
+  fingerDrag,
   newUser,
   openOthersEntry,
   saveScreen,
@@ -120,6 +121,31 @@ test.describe('stock home', () => {
     expect(counts.map(withoutZuvaId).slice(before)).toContainEqual(
       '{"dbr_id":["LFR-KR-03-MD1"],"ret_id":["RC-JN-04"],"store_role":"Retailer","store_type":[]}',
     );
+  });
+
+  test('the tab pages follow a sideways swipe, one tab at a time; an upward drag keeps the tab', async ({ page }) => {
+    await openStockTab(page, 'u-retailer');
+    const view = page.getByTestId('stock-retailer-main-view');
+    await expect(view.getByTestId('parent-tab').getByTestId('stock-count-row')).toHaveCount(3, { timeout: 15_000 });
+    const selected = () => view.getByRole('tab', { selected: true });
+    const swipe = async (dx: number, dy = 0) => {
+      const box = (await view.getByTestId('stock-tab-pages').boundingBox())!;
+      await fingerDrag(page, box.x + box.width / 2, box.y + 200, { dx, dy });
+    };
+    for (const [dx, dy, tab] of [
+      [-200, 0, 'Child'],
+      [-200, 0, 'Total'],
+      [-200, 0, 'Total'],
+      [200, 0, 'Child'],
+      [60, -200, 'Child'],
+      [200, 0, 'Parent'],
+      [200, 0, 'Parent'],
+    ] as const) {
+      await swipe(dx, dy);
+      await expect(selected()).toHaveText(tab);
+      await expect(view.getByTestId(`${tab.toLowerCase()}-tab`)).toBeVisible();
+    }
+    await saveScreen(page, 'stock-home-swiped-back');
   });
 
   test('chain "s" gets current stock with the transfer row, chain "n" without it', async ({ page }) => {

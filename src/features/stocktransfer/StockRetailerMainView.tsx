@@ -26,6 +26,8 @@ export interface StockRetailerMainViewProps {
   storeFilterUseCase?: ChildStoreSource;
 }
 
+const SWIPE_DISTANCE = 50;
+
 /** The count list of one tab; a row opens its models for the ids the tab covers. */
 function StockCountComponents({ list, vm }: { list: StockCount[]; vm: StockRetailerMainViewModel }) {
   const open = (key: string, name: string, count: StockCount) =>
@@ -149,6 +151,7 @@ export function StockRetailerMainView({
     (m) => void m.getData(),
   );
   const shownErrors = useRef(0);
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
   useEffect(() => {
     if (vm.errorCount > shownErrors.current) {
       shownErrors.current = vm.errorCount;
@@ -179,7 +182,27 @@ export function StockRetailerMainView({
             </button>
           ))}
         </div>
-        <Shown vm={vm} />
+        <div
+          className="sh-tab-pages"
+          data-testid="stock-tab-pages"
+          onTouchStart={(e) => {
+            const t = e.touches[0];
+            touchStart.current = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY } : null;
+          }}
+          onTouchEnd={(e) => {
+            const from = touchStart.current;
+            const to = e.changedTouches[0];
+            touchStart.current = null;
+            if (!from || !to) return;
+            const dx = to.clientX - from.x;
+            // A sideways swipe moves one tab; a mostly vertical drag is a scroll.
+            if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) <= Math.abs(to.clientY - from.y)) return;
+            const next = vm.tabIndex + (dx < 0 ? 1 : -1);
+            if (next >= 0 && next < vm.tabs.length) vm.updateTabIndex(next);
+          }}
+        >
+          <Shown vm={vm} />
+        </div>
       </div>
     </StockHomePage>
   );
