@@ -157,11 +157,13 @@ async function openFirstGen(page: Page, button: string, testId: string, pastDays
   return view;
 }
 
-/** "APPLY", "CONFIRM", then "SUCCESS" and "OK", which closes the screen. */
+/** "APPLY", "CONFIRM", then "SUCCESS" (with "Applying leave" already gone) and "OK", which closes the screen. */
 async function applyAndSucceed(page: Page, view: ReturnType<Page['getByTestId']>) {
   await view.getByTestId('leave-apply-button').click();
   await page.getByRole('button', { name: 'CONFIRM' }).click();
   await expect(page.getByTestId('response-title')).toHaveText('SUCCESS');
+  await expect(page.getByText('Applying leave')).toHaveCount(0);
+  await saveScreen(page, 'leave-firstgen-success');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(view).toHaveCount(0);
 }

@@ -84,6 +84,7 @@ export function LeaveTrainingView({ title, repository }: LeaveTrainingViewProps)
       check={() => vm.applyProblem()}
       send={() => vm.applyLeave()}
       disposed={() => vm.isDisposed}
+      loadingUnderAnswer={false}
     >
       <LeaveTrainingViewBody vm={vm} />
     </ApplyPage>

@@ -81,6 +81,7 @@ export function LeaveWeekOffView({ title, repository }: LeaveWeekOffViewProps) {
       check={() => vm.applyProblem()}
       send={() => vm.applyLeave()}
       disposed={() => vm.isDisposed}
+      loadingUnderAnswer={false}
     >
       <LeaveWeekOffViewBody vm={vm} />
     </ApplyPage>

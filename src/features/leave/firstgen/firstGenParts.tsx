@@ -119,7 +119,8 @@ export function EntitlementPick({
 /**
  * Checks with `check` (a toast text stops), confirms, sends and answers. Only an accepted request closes the
  * screen; after a refusal the screen and its values stay for another try. Taps while a request runs do nothing.
- * A screen left while the request was on its way shows no answer.
+ * A screen left while the request was on its way shows no answer. "Applying leave" stays under the answer unless
+ * `loadingUnderAnswer` is false, when it closes before the answer opens.
  */
 export async function confirmAndApply(
   check: () => string | undefined,
@@ -128,6 +129,7 @@ export async function confirmAndApply(
   busy: { current: boolean },
   shown: () => boolean,
   during: <T>(send: () => Promise<T>) => Promise<T>,
+  loadingUnderAnswer = true,
 ): Promise<void> {
   if (busy.current) return;
   const problem = check();
@@ -150,10 +152,8 @@ export async function confirmAndApply(
     if (confirmed !== true) return;
     const loading = showLoadingDialog('Applying leave');
     const ok = await during(send);
-    if (!shown()) {
-      loading.close();
-      return;
-    }
+    if (!shown() || !loadingUnderAnswer) loading.close();
+    if (!shown()) return;
     await showResponseDialogCard(
       ok
         ? {
@@ -200,6 +200,7 @@ export function ApplyPage({
   check,
   send,
   disposed,
+  loadingUnderAnswer = true,
   children,
 }: {
   testId: string;
@@ -207,6 +208,7 @@ export function ApplyPage({
   check: () => string | undefined;
   send: () => Promise<boolean>;
   disposed: () => boolean;
+  loadingUnderAnswer?: boolean;
   children: ReactNode;
 }) {
   const page = usePage();
@@ -220,7 +222,17 @@ export function ApplyPage({
       title={title ?? ''}
       footer={
         <ApplyBar
-          onTap={() => void confirmAndApply(check, send, () => shown() && void page.close(true), busy, shown, during)}
+          onTap={() =>
+            void confirmAndApply(
+              check,
+              send,
+              () => shown() && void page.close(true),
+              busy,
+              shown,
+              during,
+              loadingUnderAnswer,
+            )
+          }
         />
       }
     >
