@@ -51,6 +51,15 @@ test.describe('task calendar', () => {
     );
     await expect(festive).toContainText('09:00 - 10:30');
     await expect(festive).toContainText('11:00 Due');
+    // White card, white "+N" on its grey disc, white faces on the initials and the done badge.
+    const white = 'rgb(255, 255, 255)';
+    const style = (l: ReturnType<Page['getByTestId']>, key: 'color' | 'backgroundColor') =>
+      l.evaluate((e, k) => getComputedStyle(e)[k], key);
+    expect(await style(festive, 'backgroundColor')).toBe(white);
+    expect(await style(festive.getByTestId('executors-more'), 'color')).toBe(white);
+    expect(await style(festive.getByTestId('executors-more'), 'backgroundColor')).toBe('rgb(181, 188, 199)');
+    expect(await style(stock.locator('.zk-avatar-face'), 'backgroundColor')).toBe(white);
+    expect(await style(stock.getByTestId('check-icon').first(), 'backgroundColor')).toBe(white);
     await saveScreen(page, 'task-calendar-daily');
 
     // A closed task's label does nothing; its card opens the detail, and back reloads the calendar.

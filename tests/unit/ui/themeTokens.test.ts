@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { AppColors } from '@/kit/tokens';
 
@@ -38,5 +38,20 @@ describe('one design-token set', () => {
     [AppColors.brandOrange2, 0.26, 'rgba(255, 105, 0, 0.26)'],
   ])('draws a palette colour see-through', (c, opacity, css) => {
     expect(c.withOpacity(opacity)).toBe(css);
+  });
+});
+
+describe('stylesheets', () => {
+  const src = resolve(__dirname, '../../../src');
+  const sheets = (readdirSync(src, { recursive: true }) as string[]).filter((f) => f.endsWith('.css'));
+
+  it('never define a custom property by itself, which leaves it unset for the whole block', () => {
+    const selfRefs = sheets.flatMap((f) =>
+      [...readFileSync(join(src, f), 'utf8').matchAll(/(--[\w-]+)\s*:\s*var\(\s*(--[\w-]+)\s*[,)]/g)]
+        .filter((m) => m[1] === m[2])
+        .map((m) => `${f}: ${m[0]}`),
+    );
+    expect(sheets.length).toBeGreaterThan(10);
+    expect(selfRefs).toEqual([]);
   });
 });
