@@ -273,6 +273,27 @@ test.describe('push messages', () => {
     await expect.poll(() => receipts.map((b) => JSON.parse(b).module)).toEqual(['STORE']);
   });
 
+  test('a full sync the server asks for replaces the home with its page; "SYNC" loads at once and the home returns', async ({
+    page,
+  }) => {
+    await signInAs(page, 'u-promoter');
+    await homeReady(page);
+    await raiseSyncFlags(signedIn.userId, ['SYNC']);
+    await page.reload();
+    const view = page.getByTestId('auto-sync-view');
+    await expect(page.locator('[data-testid="home-screen"][data-decision="autoSync"]')).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(view).toContainText('Please sync your application to enable features!');
+    await saveScreen(page, 'home-auto-sync');
+    const receipt = moduleReceipt(page, 'SYNC');
+    await view.getByRole('button', { name: 'SYNC' }).click();
+    await expect(page.locator('[data-testid="home-screen"][data-decision="loading"]')).toBeVisible();
+    await receipt;
+    await homeReady(page, false);
+    await expect(view).toHaveCount(0);
+  });
+
   test('dialogs of pushes that came together go when a sync reloads the home: no second sync, no dead VIEW', async ({
     page,
   }) => {
