@@ -69,9 +69,9 @@ export class StockAddSnViewModel extends PerformanceViewModel {
     const answer = await this._getLazyLoadSnListData(String(page.pageNum + 1));
     if (this.isDisposed) return;
     if (answer.ok && answer.value.header.isSuccess) {
+      // A page without a body ends the paging; a refusal keeps the last page, so the next end asks again.
       this.snPage = answer.value.body ?? null;
       if (this.snPage) this.updateProductList();
-      else this.snPage = page;
     } else if (!answer.ok) {
       this.onError(ERROR_OCCURRED);
     }

@@ -246,4 +246,22 @@ describe('serial selection', () => {
     void c.vm.checkAndGetPaginatedSnListData();
     expect(c.calls[2].args[1]).toBe('2');
   });
+
+  it('a next page refused asks again on the next end; one answered without a body ends the paging', async () => {
+    const { vm, calls } = make();
+    const loaded = vm._getData();
+    await flush();
+    calls[0].resolve(envelope(page(1, true, ['A1'])));
+    await loaded;
+    const refused = vm.checkAndGetPaginatedSnListData();
+    calls[1].resolve(envelope<AddSnStockSnModel>(undefined, 500, 'Busy'));
+    await refused;
+    const empty = vm.checkAndGetPaginatedSnListData();
+    expect(calls[2].args[1]).toBe('2');
+    calls[2].resolve(envelope<AddSnStockSnModel>(undefined));
+    await empty;
+    expect([vm.snPage, vm.snRows.length, vm.isLoadingMore]).toEqual([null, 1, false]);
+    await vm.checkAndGetPaginatedSnListData();
+    expect(calls).toHaveLength(3);
+  });
 });
