@@ -225,6 +225,17 @@ test('serials: pages of ten, select all then the next page, search by name and s
   await expect(view.getByTestId('sn-pick-row')).toHaveCount(10);
   await view.getByRole('textbox').fill('12AB01020003');
   await expect(view.getByTestId('sn-pick-row')).toHaveCount(1);
+  // The rows the search hides take no room: the match moves up to the top of the list.
+  const matchTop = () =>
+    view
+      .getByTestId('sn-pick-row')
+      .evaluate(
+        (el) =>
+          el.getBoundingClientRect().top -
+          (el.closest('[data-testid="sn-list"]') as HTMLElement).getBoundingClientRect().top,
+      );
+  await expect.poll(matchTop).toBeLessThan(4);
+  await saveScreen(page, 'stocktransfer-serial-search');
   await view.getByTestId('sn-pick-row').getByRole('checkbox').click();
   await view.getByRole('button', { name: 'Clear search' }).click();
   await expect(view.getByTestId('sn-pick-row')).toHaveCount(10);

@@ -93,7 +93,9 @@ export function StockAddSnView({
             className="st-scroll"
             testId="sn-list"
             items={vm.snRows}
-            rowHeight={72}
+            // A row the search hides takes no room.
+            rowHeight={(row) => (vm.isShown(row) ? 72 : 0)}
+            measureKey={vm.searchQuery}
             onEnd={() => void vm.checkAndGetPaginatedSnListData()}
             row={(row, i) =>
               vm.isShown(row) ? (
