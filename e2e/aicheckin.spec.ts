@@ -85,6 +85,11 @@ test('a verified selfie and a type check in with "allow_auto_pass" false; the sc
 }) => {
   const view = await open(page, context);
   await expect(view.getByTestId('ai-attendance-type')).toContainText('Regular');
+  // The store's marker names the store over its type.
+  await expect(view.locator('[data-testid^="map-marker-"]:not([data-testid$="__my_location"])')).toHaveAttribute(
+    'title',
+    'Zuva Experience Store MG Road\nexclusive store',
+  );
   await saveScreen(page, 'ai-check-in-start');
 
   await view.getByTestId('ai-selfie-empty').click();

@@ -52,7 +52,7 @@ export function MapView({ store, position, locate }: MapViewProps) {
           return;
         }
         created = m;
-        if (storeAt) await m.addMarker(store.storeId ?? 'store', storeAt, store.storeName ?? '');
+        if (storeAt) await m.addMarker(store.storeId ?? 'store', storeAt, store.storeName ?? '', store.type ?? '');
         setMap(m);
       })
       .catch(() => undefined);
