@@ -26,6 +26,12 @@ test('check-in point sheet: choice, reason rules, 100 characters, double tap des
     sheet.getByTestId('check-in-choice').filter({ hasText: name }).locator('.md-choice-title');
   expect(await ink(title('Travelling'))).toEqual([await resolvedColour(page, 'var(--zc-coral-orange)'), '400']);
   expect(await ink(title('Others'))).toEqual([await resolvedColour(page, 'var(--zc-dark-text)'), '400']);
+  // Grey dividers part the choices, though the sheet opens outside any themed page.
+  await expect(sheet.getByTestId('check-in-choice').first()).toHaveCSS('border-bottom-style', 'solid');
+  await expect(sheet.getByTestId('check-in-choice').first()).toHaveCSS(
+    'border-bottom-color',
+    await resolvedColour(page, 'var(--zc-divider)'),
+  );
   await sheet.getByRole('button', { name: 'Confirm' }).click();
   await expectToastShown(page, 'Please provide a reason for this check-in point.');
   const reason = sheet.getByTestId('check-in-point-reason');
@@ -87,6 +93,12 @@ test('retailer point: no "Micro DBR:" row, states once in upper case, any case m
   const stateName = (n: number) => states.getByTestId('state-info-row').nth(n).locator('.md-state-name');
   expect(await ink(stateName(0))).toEqual([await resolvedColour(page, 'var(--zc-coral-orange)'), '400']);
   expect(await ink(stateName(1))).toEqual([await resolvedColour(page, 'var(--zc-dark-text)'), '400']);
+  // The sheet opens outside any themed page and still draws the grey row dividers.
+  await expect(states.getByTestId('state-info-row').first()).toHaveCSS('border-bottom-style', 'solid');
+  await expect(states.getByTestId('state-info-row').first()).toHaveCSS(
+    'border-bottom-color',
+    await resolvedColour(page, 'var(--zc-divider)'),
+  );
   await saveScreen(page, 'managerday-state-picker');
   await states.getByRole('button', { name: 'Select' }).click();
   await expect(sheet.getByTestId('selection-state')).toContainText('KARNATAKA');

@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { AppColors } from '@/kit/tokens';
 
@@ -53,5 +53,23 @@ describe('stylesheets', () => {
     );
     expect(sheets.length).toBeGreaterThan(10);
     expect(selfRefs).toEqual([]);
+  });
+
+  it('read a kit property (--zc-, --zuva-) only where it is set: the theme root, a stylesheet beside it or an inline style', () => {
+    const code = (readdirSync(src, { recursive: true }) as string[]).filter((f) => /\.(css|tsx?)$/.test(f));
+    const text = new Map(code.map((f) => [f, readFileSync(join(src, f), 'utf8')]));
+    const setIn = (f: string) =>
+      [...text.get(f)!.matchAll(/(--z(?:c|uva)-[\w-]+)['"]?(?:\s+as\s+string)?\s*\]?\s*:/g)].map((m) => m[1]);
+    const everywhere = new Set([...properties().keys(), ...code.filter((f) => !f.endsWith('.css')).flatMap(setIn)]);
+    // A feature's own aliases count for the files of its folder.
+    const local = new Map<string, Set<string>>();
+    for (const f of sheets) local.set(dirname(f), new Set([...(local.get(dirname(f)) ?? []), ...setIn(f)]));
+    const unset = code.flatMap((f) =>
+      [...text.get(f)!.matchAll(/var\(\s*(--z(?:c|uva)-[\w-]+)\s*\)/g)]
+        .map((m) => m[1])
+        .filter((n) => !everywhere.has(n) && !local.get(dirname(f))?.has(n))
+        .map((n) => `${f}: ${n}`),
+    );
+    expect(unset).toEqual([]);
   });
 });
