@@ -8,6 +8,7 @@ import {
   newUser,
   pressBack,
   reloadToHome,
+  resolvedColour,
   saveScreen,
   scriptFault,
   signInToHome,
@@ -198,6 +199,11 @@ test('"Store Closed" → "Confirm" sends the request; the next opening says it w
   await view.getByRole('button', { name: 'Store Closed' }).click();
   const alert = page.getByTestId('visit-alert-sheet');
   await expect(alert).toContainText('Are you sure to send store closed request?');
+  // The sheet opens outside the visit page: its grey Cancel keeps the light grey fill.
+  await expect(alert.getByRole('button', { name: 'Cancel' })).toHaveCSS(
+    'background-color',
+    await resolvedColour(page, 'var(--zc-light-grey)'),
+  );
   await saveScreen(page, 'promoter-store-closed-confirm');
   await alert.getByRole('button', { name: 'Confirm' }).click();
   const result = page.getByTestId('visit-result-sheet');
