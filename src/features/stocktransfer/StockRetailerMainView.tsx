@@ -4,7 +4,7 @@ import { ERROR_OCCURRED } from '@/data/network';
 import { TabBarGradientIndicator } from '@/features/home';
 import { CommonSelectionComponent } from '@/kit/display';
 import { WidgetUtilities } from '@/kit/feedback';
-import { SpinkitLoadingWidget } from '@/kit/frame';
+import { SpinkitLoadingWidget, useTabSwipe } from '@/kit/frame';
 import { w } from '@/kit/tokens';
 import { CategoryData, type StoreDataModel } from './salesStockRecords';
 import {
@@ -25,8 +25,6 @@ export interface StockRetailerMainViewProps {
   stockUseCase?: Pick<StockHomeSource, 'getFirstLevelDmsIds' | 'getStockCount'>;
   storeFilterUseCase?: ChildStoreSource;
 }
-
-const SWIPE_DISTANCE = 50;
 
 /** The count list of one tab; a row opens its models for the ids the tab covers. */
 function StockCountComponents({ list, vm }: { list: StockCount[]; vm: StockRetailerMainViewModel }) {
@@ -151,7 +149,7 @@ export function StockRetailerMainView({
     (m) => void m.getData(),
   );
   const shownErrors = useRef(0);
-  const touchStart = useRef<{ x: number; y: number } | null>(null);
+  const swipe = useTabSwipe(vm.tabIndex, vm.tabs.length, (i) => vm.updateTabIndex(i));
   useEffect(() => {
     if (vm.errorCount > shownErrors.current) {
       shownErrors.current = vm.errorCount;
@@ -182,25 +180,7 @@ export function StockRetailerMainView({
             </button>
           ))}
         </div>
-        <div
-          className="sh-tab-pages"
-          data-testid="stock-tab-pages"
-          onTouchStart={(e) => {
-            const t = e.touches[0];
-            touchStart.current = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY } : null;
-          }}
-          onTouchEnd={(e) => {
-            const from = touchStart.current;
-            const to = e.changedTouches[0];
-            touchStart.current = null;
-            if (!from || !to) return;
-            const dx = to.clientX - from.x;
-            // A sideways swipe moves one tab; a mostly vertical drag is a scroll.
-            if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) <= Math.abs(to.clientY - from.y)) return;
-            const next = vm.tabIndex + (dx < 0 ? 1 : -1);
-            if (next >= 0 && next < vm.tabs.length) vm.updateTabIndex(next);
-          }}
-        >
+        <div className="sh-tab-pages" data-testid="stock-tab-pages" {...swipe}>
           <Shown vm={vm} />
         </div>
       </div>

@@ -92,4 +92,5 @@ export {
   shimmerPaint,
   shimmerSlide,
 } from './shimmer';
+export { TAB_SWIPE_DISTANCE, type TabSwipeHandlers, useTabSwipe } from './tabSwipe';
 export { type TapAction, useItemTapGuard, useTapGuard } from './tapGuard';
