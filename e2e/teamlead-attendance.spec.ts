@@ -4,6 +4,7 @@ import {
   expect,
   expectScrollsByWheelAndFinger,
   expectToastShown,
+  fingerDrag,
   holdBack,
   holdRequests,
   newUser,
@@ -28,7 +29,7 @@ async function openTiles(page: Page, lead?: TestUser): Promise<TestUser> {
   return user;
 }
 
-const tab = (page: Page, name: string) => page.getByTestId('attendance-tabs').getByRole('tab', { name });
+const tab = (page: Page, name: string | RegExp) => page.getByTestId('attendance-tabs').getByRole('tab', { name });
 const historyTab = (page: Page, name: string) => page.getByTestId('history-tabs').getByRole('tab', { name });
 
 async function choose(page: Page, card: ReturnType<Page['locator']>, label: string, option: string) {
@@ -79,6 +80,31 @@ test.describe('team lead attendance', () => {
     await expect(tab(page, 'Checks (14)')).toBeVisible();
     await expect(tab(page, 'Profile Selfie (23)')).toBeVisible();
     await saveScreen(page, 'teamlead-checks-tab');
+  });
+
+  test('the tab pages follow a sideways swipe, one tab at a time, stopping at the ends; an upward drag keeps the tab', async ({
+    page,
+  }) => {
+    await openTiles(page);
+    await page.getByTestId('tile-Approvals').click();
+    const pages = page.getByTestId('attendance-tabs-pages');
+    await expect(page.getByTestId('tab-approvals').getByTestId('approval-card').first()).toBeVisible();
+    const shown = { Approvals: 'tab-approvals', Checks: 'tab-checks', Profile: 'tab-selfies' } as const;
+    for (const [dx, dy, name] of [
+      [-200, 0, 'Checks'],
+      [-200, 0, 'Profile'],
+      [-200, 0, 'Profile'],
+      [200, 0, 'Checks'],
+      [60, -200, 'Checks'],
+      [200, 0, 'Approvals'],
+      [200, 0, 'Approvals'],
+    ] as const) {
+      const box = (await pages.boundingBox())!;
+      await fingerDrag(page, box.x + box.width / 2, box.y + 200, { dx, dy });
+      await expect(tab(page, new RegExp(name))).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId(shown[name])).toBeVisible();
+      if (name === 'Profile') await saveScreen(page, 'teamlead-swiped-to-selfies');
+    }
   });
 });
 

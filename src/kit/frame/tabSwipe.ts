@@ -22,7 +22,7 @@ function inSidewaysScroller(from: EventTarget | null, root: HTMLElement): boolea
  * Touch handlers for the element holding a row of tab pages: a one-finger swipe of at least
  * {@link TAB_SWIPE_DISTANCE}, more sideways than vertical, selects the next tab (leftwards) or the previous one
  * (rightwards), stopping at the ends. A drag that starts in a sideways scroller inside keeps to that scroller.
- * Give the element `touch-action: pan-y`.
+ * Give the element, and the vertical scrollers inside it, `touch-action: pan-y`.
  */
 export function useTabSwipe(index: number, count: number, select: (index: number) => void): TabSwipeHandlers {
   const start = useRef<{ x: number; y: number } | null>(null);

@@ -19,6 +19,7 @@ export function AttendanceManagementMainView({ index, vm }: { index: number; vm:
       }}
       tabsTestId="attendance-tabs"
       initialTab={index}
+      swipe
       tabs={[
         { label: `Approvals (${vm.approvalList?.totalSize ?? 0})`, page: <CheckInListTab vm={vm} kind="approvals" /> },
         { label: `Checks (${vm.checkList?.totalSize ?? 0})`, page: <CheckInListTab vm={vm} kind="checks" /> },

@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
-import { AssetPicture, BackArrow } from '@/kit/frame';
+import { AssetPicture, BackArrow, useTabSwipe } from '@/kit/frame';
 import './teamlead.css';
 
 export interface FrameTab {
@@ -11,7 +11,8 @@ export interface FrameTab {
 
 /**
  * A team-lead page of tabs: the app bar with its title and one icon action, an optional strip under it, and the
- * tab pages, each kept mounted so its search text, pages and selection survive a switch.
+ * tab pages, each kept mounted so its search text, pages and selection survive a switch. With `swipe`, a sideways
+ * swipe over the pages moves one tab too.
  */
 export function TabFrame({
   testId,
@@ -22,6 +23,7 @@ export function TabFrame({
   tabsClassName,
   tabs,
   initialTab = 0,
+  swipe = false,
 }: {
   testId: string;
   title: string;
@@ -32,8 +34,10 @@ export function TabFrame({
   tabsClassName?: string;
   tabs: FrameTab[];
   initialTab?: number;
+  swipe?: boolean;
 }) {
   const [tab, setTab] = useState(initialTab);
+  const swipeHandlers = useTabSwipe(tab, tabs.length, setTab);
   return (
     <IonPage data-testid={testId} className="zuva-new-theme">
       <IonHeader className="ion-no-border">
@@ -62,11 +66,17 @@ export function TabFrame({
         </IonSegment>
       </IonHeader>
       <IonContent scrollY={false}>
-        {tabs.map((t, i) => (
-          <div key={t.label.split(' ')[0]} className="ztl-tab-page" hidden={i !== tab}>
-            {t.page}
-          </div>
-        ))}
+        <div
+          className={swipe ? 'ztl-tab-pages ztl-tab-pages-swiped' : 'ztl-tab-pages'}
+          data-testid={`${tabsTestId}-pages`}
+          {...(swipe ? swipeHandlers : {})}
+        >
+          {tabs.map((t, i) => (
+            <div key={t.label.split(' ')[0]} className="ztl-tab-page" hidden={i !== tab}>
+              {t.page}
+            </div>
+          ))}
+        </div>
       </IonContent>
     </IonPage>
   );
