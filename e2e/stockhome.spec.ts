@@ -13,6 +13,7 @@ import {
   signInToHome,
   type TestUser,
   test,
+  threeTabSwipeWalk,
   watchProxy,
 } from './support/fixtures';
 
@@ -132,15 +133,7 @@ test.describe('stock home', () => {
       const box = (await view.getByTestId('stock-tab-pages').boundingBox())!;
       await fingerDrag(page, box.x + box.width / 2, box.y + 200, { dx, dy });
     };
-    for (const [dx, dy, tab] of [
-      [-200, 0, 'Child'],
-      [-200, 0, 'Total'],
-      [-200, 0, 'Total'],
-      [200, 0, 'Child'],
-      [60, -200, 'Child'],
-      [200, 0, 'Parent'],
-      [200, 0, 'Parent'],
-    ] as const) {
+    for (const [dx, dy, tab] of threeTabSwipeWalk(['Parent', 'Child', 'Total'] as const)) {
       await swipe(dx, dy);
       await expect(selected()).toHaveText(tab);
       await expect(view.getByTestId(`${tab.toLowerCase()}-tab`)).toBeVisible();

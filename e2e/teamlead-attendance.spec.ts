@@ -15,6 +15,7 @@ import {
   servePages,
   type TestUser,
   test,
+  threeTabSwipeWalk,
   watchProxy,
 } from './support/fixtures';
 import { scrollToLastRow } from './support/longLists';
@@ -90,15 +91,7 @@ test.describe('team lead attendance', () => {
     const pages = page.getByTestId('attendance-tabs-pages');
     await expect(page.getByTestId('tab-approvals').getByTestId('approval-card').first()).toBeVisible();
     const shown = { Approvals: 'tab-approvals', Checks: 'tab-checks', Profile: 'tab-selfies' } as const;
-    for (const [dx, dy, name] of [
-      [-200, 0, 'Checks'],
-      [-200, 0, 'Profile'],
-      [-200, 0, 'Profile'],
-      [200, 0, 'Checks'],
-      [60, -200, 'Checks'],
-      [200, 0, 'Approvals'],
-      [200, 0, 'Approvals'],
-    ] as const) {
+    for (const [dx, dy, name] of threeTabSwipeWalk(['Approvals', 'Checks', 'Profile'] as const)) {
       const box = (await pages.boundingBox())!;
       await fingerDrag(page, box.x + box.width / 2, box.y + 200, { dx, dy });
       await expect(tab(page, new RegExp(name))).toHaveAttribute('aria-selected', 'true');

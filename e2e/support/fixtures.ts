@@ -320,6 +320,22 @@ export async function fingerDrag(
   await cdp.detach();
 }
 
+/**
+ * The swipes that walk three swiped tabs and back, each with the tab it leaves selected: two to the left reach the
+ * last tab and a third stays there, an upward drag keeps the tab, and the walk back stops at the first.
+ */
+export function threeTabSwipeWalk<T extends string>([first, middle, last]: readonly [T, T, T]) {
+  return [
+    [-200, 0, middle],
+    [-200, 0, last],
+    [-200, 0, last],
+    [200, 0, middle],
+    [60, -200, middle],
+    [200, 0, first],
+    [200, 0, first],
+  ] as const;
+}
+
 /** The scroll offset of `box` once it has come to rest (a wheel or a fling may still be moving it). */
 export async function restingScrollTop(box: Locator): Promise<number> {
   let last = Number.NaN;
