@@ -6,6 +6,7 @@ import {
   expectToastShown,
   holdRequests,
   newUser,
+  resolvedColour,
   saveScreen,
   scriptFault,
   scrollListToEnd,
@@ -107,6 +108,14 @@ test.describe('available stock ("stock")', () => {
     const types = page.getByTestId('store-type-selection-view');
     await expect(types.getByTestId('store-type-row').first()).toBeVisible({ timeout: 15_000 });
     await expect(types.getByTestId('store-type-check-all').locator('input')).toBeChecked();
+    // The sales reports' outlined search, on a stock page: it keeps its grey outline.
+    await types.getByTestId('picker-search-icon').click();
+    await expect(types.getByTestId('picker-search-field').locator('..')).toHaveCSS(
+      'border-top-color',
+      await resolvedColour(page, 'var(--zc-cool-grey)'),
+    );
+    await saveScreen(page, 'stock-available-store-type-search');
+    await types.getByTestId('picker-search-back').click();
     await types.getByTestId('store-type-apply').click();
     await expect(filter(page, 'Store Type').getByTestId('selection-value')).toHaveText('All');
     await filter(page, 'Store Type').click();
