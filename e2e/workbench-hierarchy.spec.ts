@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, saveScreen, test } from './support/fixtures';
+import { expect, resolvedColour, saveScreen, test } from './support/fixtures';
 import { reshapeAnswer, scrollToLastRow } from './support/longLists';
 
 async function openStep(page: Page, query: string) {
@@ -13,6 +13,11 @@ test('a manager walks "Distributors", a zonal distributor, "Micro Distributor" a
   await openStep(page, 'user=u-manager&role=manager');
   const list = page.getByTestId('distributor-zd-view');
   await expect(list.getByRole('tab')).toHaveText(['Distributor', 'Zonal Distributor']);
+  // A page outside the work-bench tab: a grey line still parts the tabs from the list.
+  await expect(list.getByRole('tablist')).toHaveCSS(
+    'border-bottom-color',
+    await resolvedColour(page, 'var(--zc-icon-grey-bg)'),
+  );
   await expect(list.getByTestId('store-search')).toHaveAttribute('placeholder', 'Search Distributor');
   await saveScreen(page, 'workbench-hierarchy-distributors');
   // A DMS id in other letter case finds its store.

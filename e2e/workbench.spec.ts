@@ -4,6 +4,7 @@ import {
   expect,
   keptRoute,
   newUser,
+  resolvedColour,
   saveScreen,
   settled,
   shownToasts,
@@ -116,6 +117,8 @@ test.describe('survey list', () => {
     const rows = page.getByTestId('survey-row');
     await expect(rows).toHaveText(['Audit', 'Store Hygiene Survey']);
     await expect(page.getByTestId('survey-sub-menu').locator('ion-title')).toHaveText('Surveys');
+    // The list is a page of its own, outside the work-bench tab: its rows keep their grey divider.
+    await expect(rows.first()).toHaveCSS('border-bottom-color', await resolvedColour(page, 'var(--zc-icon-grey-bg)'));
     await saveScreen(page, 'workbench-survey-list');
     await rows.first().click();
     await expect(page.getByTestId('survey-view').locator('.pjp-form-title')).toHaveText('Audit');
