@@ -62,6 +62,16 @@ test('target card opens the month by product line; the month picker shows anothe
   await month.click();
   const picker = page.getByRole('dialog').last();
   await expect(picker.getByText('Month')).toBeVisible();
+  // The picker opens outside the page: its title keeps its gap above the wheels.
+  const gap = await page.evaluate(() => {
+    const probe = document.createElement('div');
+    probe.style.marginBottom = 'calc(36 * var(--zw))';
+    document.body.append(probe);
+    const length = getComputedStyle(probe).marginBottom;
+    probe.remove();
+    return length;
+  });
+  await expect(picker.getByText('Month')).toHaveCSS('margin-bottom', gap);
   await saveScreen(page, 'promoter-target-month-picker');
   await picker.getByText('Cancel').click();
   await expect(month).toHaveText(before ?? '');

@@ -9,6 +9,7 @@ import { PAGE_GROUND_PICKER, ZuvaDatePicker } from '@/kit/inputs';
 import { formatAmount } from './amountFormats';
 import type { Phone } from './targetVsAchievementModel';
 import { TargetVsAchievementViewModel } from './targetVsAchievementViewModel';
+import '../earnings/earnings.css';
 import './targets.css';
 
 export interface TargetVsAchievementViewProps {
