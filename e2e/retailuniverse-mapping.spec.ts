@@ -183,6 +183,24 @@ test('the header tags: rows in order, the retailer dashboard without an account 
   await expect(page.getByTestId('promoter-shuffle-view')).toBeVisible({ timeout: 15_000 });
 });
 
+test('a long outlet name in the header stops at two lines, cut with an ellipsis', async ({ page }) => {
+  const longName = Array.from({ length: 12 }, (_, i) => `galaxy mobiles bengaluru branch ${i + 1}`).join(' ');
+  const view = await openRecord(page, { ...OUTLET, ret_name: longName });
+  const name = view.getByTestId('retailer-tag-info').locator('.ru-tag-info-name');
+  await expect(name).toContainText('Galaxy Mobiles Bengaluru Branch 1 ');
+  const box = await name.evaluate((el) => {
+    const one = el.cloneNode() as HTMLElement;
+    one.textContent = 'X';
+    el.parentElement?.append(one);
+    const line = one.getBoundingClientRect().height;
+    one.remove();
+    return { lines: Math.round(el.getBoundingClientRect().height / line), cut: el.scrollHeight > el.clientHeight };
+  });
+  expect(box).toEqual({ lines: 2, cut: true });
+  await expect(name).toHaveCSS('text-overflow', 'ellipsis');
+  await saveScreen(page, 'ru-header-long-name');
+});
+
 test('a hidden retailer id drops its row; an outlet without a retailer id has no placement arrow', async ({ page }) => {
   let view = await openRecord(page, { ...OUTLET, id: 1004, ret_id: 'RU20004', ret_name: 'metro digital 4' });
   await expect(view.locator('.ru-label-row-label')).toHaveText([
