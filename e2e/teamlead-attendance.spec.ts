@@ -83,6 +83,51 @@ test.describe('team lead attendance', () => {
     await saveScreen(page, 'teamlead-checks-tab');
   });
 
+  test('tab strips of the screen and its history: the selected label dark, underlined across its width, the others grey', async ({
+    page,
+  }) => {
+    await openTiles(page);
+    await page.getByTestId('tile-Approvals').click();
+    const drawn = (strip: ReturnType<Page['getByTestId']>) =>
+      strip.locator('ion-segment-button').evaluateAll((els) =>
+        els.map((e) => {
+          // The line under the label: the host's own bar or the label's bottom border, whichever is drawn.
+          const range = document.createRange();
+          range.selectNodeContents(e);
+          const text = range.getBoundingClientRect().width;
+          const after = getComputedStyle(e, '::after');
+          const label = e.firstElementChild as HTMLElement | null;
+          const border = label ? getComputedStyle(label) : null;
+          const bordered =
+            border !== null &&
+            Number.parseFloat(border.borderBottomWidth) > 0 &&
+            !/, 0\)$/.test(border.borderBottomColor);
+          const line = bordered
+            ? label!.getBoundingClientRect().width
+            : after.content === 'none'
+              ? 0
+              : Number.parseFloat(after.width);
+          const lineColor = bordered
+            ? border!.borderBottomColor
+            : after.content === 'none'
+              ? null
+              : after.backgroundColor;
+          return { color: getComputedStyle(e).color, underline: line > 0 && Math.abs(line - text) <= 2, lineColor };
+        }),
+      );
+    const dark = 'rgb(28, 28, 30)';
+    const grey = 'rgba(0, 0, 0, 0.6)';
+    const selected = { color: dark, underline: true, lineColor: dark };
+    const other = { color: grey, underline: false, lineColor: null };
+    await expect(tab(page, 'Approvals (25)')).toBeVisible();
+    await expect.poll(() => drawn(page.getByTestId('attendance-tabs'))).toEqual([selected, other, other]);
+    await saveScreen(page, 'teamlead-tab-strip');
+    await page.getByRole('button', { name: 'Attendance history' }).click();
+    await expect(historyTab(page, 'Approvals (25)')).toBeVisible();
+    await expect.poll(() => drawn(page.getByTestId('history-tabs'))).toEqual([selected, other]);
+    await saveScreen(page, 'teamlead-history-tab-strip');
+  });
+
   test('the tab pages follow a sideways swipe, one tab at a time, stopping at the ends; an upward drag keeps the tab', async ({
     page,
   }) => {

@@ -182,6 +182,8 @@ export function AttendanceHistoryView({ useCase }: { useCase: AttendanceManageme
         ) : null
       }
       tabsTestId="history-tabs"
+      tabsClassName="ztl-attendance-tabs"
+      labelLine
       tabs={[
         { label: `Approvals (${vm.approvalHistory?.totalSize ?? 0})`, page: <AttendanceApprovalHistoryView vm={vm} /> },
         {

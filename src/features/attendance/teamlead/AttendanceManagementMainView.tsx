@@ -18,6 +18,8 @@ export function AttendanceManagementMainView({ index, vm }: { index: number; vm:
         onTap: () => void rootNavigator().push(<AttendanceHistoryView useCase={vm.useCase} />),
       }}
       tabsTestId="attendance-tabs"
+      tabsClassName="ztl-attendance-tabs"
+      labelLine
       initialTab={index}
       swipe
       tabs={[

@@ -24,6 +24,7 @@ export function TabFrame({
   tabs,
   initialTab = 0,
   swipe = false,
+  labelLine = false,
 }: {
   testId: string;
   title: string;
@@ -35,6 +36,8 @@ export function TabFrame({
   tabs: FrameTab[];
   initialTab?: number;
   swipe?: boolean;
+  /** The selected label underlined across its own width (in place of the theme's short bar). */
+  labelLine?: boolean;
 }) {
   const [tab, setTab] = useState(initialTab);
   const swipeHandlers = useTabSwipe(tab, tabs.length, setTab);
@@ -60,7 +63,7 @@ export function TabFrame({
         >
           {tabs.map((t, i) => (
             <IonSegmentButton key={t.label.split(' ')[0]} value={String(i)}>
-              {t.label}
+              {labelLine ? <span className="ztl-tab-label">{t.label}</span> : t.label}
             </IonSegmentButton>
           ))}
         </IonSegment>
