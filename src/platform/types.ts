@@ -45,6 +45,7 @@ export type AnalyticsParams = Record<string, string | number>;
 export interface Analytics {
   logEvent(name: string, params?: AnalyticsParams): Promise<void>;
   logScreenView(screenName: string): Promise<void>;
+  setCollectionEnabled(enabled: boolean): Promise<void>;
   setUserId(id: string | null): Promise<void>;
   setUserProperty(name: string, value: string | null): Promise<void>;
 }

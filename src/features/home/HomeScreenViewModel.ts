@@ -388,6 +388,7 @@ export class HomeScreenViewModel extends PerformanceViewModel {
     const profile = this.userProfile;
     if (!profile) return;
     const analytics = platform().analytics;
+    await analytics.setCollectionEnabled(true);
     await analytics.setUserId(profile.employeeId ?? null);
     await analytics.setUserProperty(UserProperties.role, profile.accountType ?? null);
     await analytics.setUserProperty(UserProperties.employeeId, profile.employeeId ?? null);

@@ -141,6 +141,9 @@ class NativeAnalytics implements Analytics {
   logScreenView(screenName: string) {
     return FirebaseAnalytics.logEvent({ name: 'screen_view', params: { screen_name: screenName } });
   }
+  setCollectionEnabled(enabled: boolean) {
+    return FirebaseAnalytics.setEnabled({ enabled });
+  }
   setUserId(userId: string | null) {
     return FirebaseAnalytics.setUserId({ userId });
   }

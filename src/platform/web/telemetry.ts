@@ -11,6 +11,7 @@ export class MemoryAnalytics implements Analytics {
   readonly events: LoggedEvent[] = [];
   readonly userProperties = new Map<string, string | null>();
   userId: string | null = null;
+  collectionEnabled = true;
 
   async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
     record('analytics', 'logEvent', name, params);
@@ -19,6 +20,10 @@ export class MemoryAnalytics implements Analytics {
   async logScreenView(screenName: string): Promise<void> {
     record('analytics', 'logScreenView', screenName);
     this.events.push({ name: 'screen_view', params: { screen_name: screenName } });
+  }
+  async setCollectionEnabled(enabled: boolean): Promise<void> {
+    record('analytics', 'setCollectionEnabled', enabled);
+    this.collectionEnabled = enabled;
   }
   async setUserId(id: string | null): Promise<void> {
     record('analytics', 'setUserId', id);

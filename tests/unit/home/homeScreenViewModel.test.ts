@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PrefHelper, PrefKeys } from '@/data/preferences';
 import { HomeScreenViewModel, syncForModule } from '@/features/home';
 import { BannerApiServiceImpl, BannerRepositoryImpl, BannerUseCaseImpl } from '@/features/workbench';
+import { callLog, callsOf } from '@/platform';
 import { fixture, item, settle } from './fixture';
 
 async function loaded(f: Awaited<ReturnType<typeof fixture>>): Promise<HomeScreenViewModel> {
@@ -585,6 +586,7 @@ describe('IT-ticket notifications', () => {
 describe('analytics user properties', () => {
   it('sets role, employee id and the store-channel buckets', async () => {
     const f = await fixture({ menu: FOUR });
+    callLog.splice(0);
     f.stores = [
       { type: 'Distributor' },
       null,
@@ -596,6 +598,14 @@ describe('analytics user properties', () => {
     ];
     await loaded(f);
     const props = f.platform.analytics.userProperties;
+    // Collection is switched on before the user is identified.
+    const identity = callsOf('analytics').filter(
+      (c) => c.method === 'setCollectionEnabled' || c.method === 'setUserId',
+    );
+    expect(identity.map((c) => [c.method, ...c.args])).toEqual([
+      ['setCollectionEnabled', true],
+      ['setUserId', 'E-7'],
+    ]);
     expect(f.platform.analytics.userId).toBe('E-7');
     expect(props.get('zuvaretail_p_role')).toBe('Promoter');
     expect(props.get('zuvaretail_p_empid')).toBe('E-7');
