@@ -45,6 +45,27 @@ function required<T>(value: T | null | undefined, key: string): T {
   return value;
 }
 
+let uuidRead: Promise<string> | null = null;
+
+/**
+ * The stored installation uuid, created and stored when absent. Callers that arrive while a read is under way share
+ * it, so a first use creates one id instead of one for each request started together.
+ */
+function installationUuid(): Promise<string> {
+  if (uuidRead) return uuidRead;
+  const read = (async () => {
+    const stored = await store.getString(K.uuid);
+    if (stored !== undefined) return stored;
+    const created = uuidV1();
+    await store.set(K.uuid, created);
+    return created;
+  })().finally(() => {
+    if (uuidRead === read) uuidRead = null;
+  });
+  uuidRead = read;
+  return read;
+}
+
 const removeAll = async (keys: readonly string[]) => {
   for (const key of keys) await store.remove(key);
 };
@@ -100,11 +121,7 @@ export class PrefHelper {
   /** The session record, read afresh from the stores; creates the installation uuid on first need. */
   static async getUserLoginData(): Promise<UserLogin> {
     const loginStatus = (await store.getBool(K.loginStatus)) ?? false;
-    let uuid = await store.getString(K.uuid);
-    if (uuid === undefined) {
-      uuid = uuidV1();
-      await store.set(K.uuid, uuid);
-    }
+    const uuid = await installationUuid();
     const deviceModel = await platform()
       .device.info()
       .then((d) => d.model)

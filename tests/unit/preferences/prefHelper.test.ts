@@ -55,6 +55,12 @@ describe('a fresh install', () => {
     expect((await PrefHelper.getUserLoginData()).uuid).toBe(first.uuid);
   });
 
+  it('gives callers that arrive together on a fresh install the one stored uuid', async () => {
+    const logins = await Promise.all([1, 2, 3].map(() => PrefHelper.getUserLoginData()));
+    const stored = (await PrefHelper.getUserLoginData()).uuid;
+    expect(logins.map((l) => l.uuid)).toEqual([stored, stored, stored]);
+  });
+
   it('loads typed values that an earlier run stored', async () => {
     p.preferences.values.set('loginStatus', 'true');
     p.preferences.values.set('tokenTimeStamp', '1766300000000');
