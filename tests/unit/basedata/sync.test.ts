@@ -13,6 +13,7 @@ import {
   WorkStatusUseCaseImpl,
 } from '@/features/basedata';
 import {
+  appVersionFromJson,
   compareVersions,
   createSyncUseCase,
   HomeRepositoryImpl,
@@ -382,6 +383,14 @@ describe('single sign-in and app version', () => {
     { stored: '', server: '2.0', newer: false },
   ])('data version $stored against $server', ({ stored, server, newer }) => {
     expect(isDataVersionNewer(stored, server)).toBe(newer);
+  });
+
+  it('the version record has its diagnostic text, absent values written as null', () => {
+    const v = appVersionFromJson('{"Version":"2.1","ForceUpdate":true,"URL":"https://x/app","VersionCode":21}');
+    expect(String(v)).toBe('AppVersion{version: 2.1, forceUpdate: true, url: https://x/app, versioncode: 21}');
+    expect(String(appVersionFromJson('{}'))).toBe(
+      'AppVersion{version: null, forceUpdate: null, url: null, versioncode: null}',
+    );
   });
 
   it('builds: one above the installed build offers the update, equal does not, unreadable counts as 0', () => {

@@ -14,6 +14,11 @@ export class AppVersion {
     const t = (k: string) => (json[k] === undefined || json[k] === null ? undefined : textForm(json[k]));
     return new AppVersion(t('Version'), t('ForceUpdate'), t('URL'), t('VersionCode'));
   }
+
+  toString(): string {
+    const s = (v: string | undefined) => v ?? 'null';
+    return `AppVersion{version: ${s(this.version)}, forceUpdate: ${s(this.forceUpdate)}, url: ${s(this.url)}, versioncode: ${s(this.versionCode)}}`;
+  }
 }
 
 export function appVersionFromJson(source: string): AppVersion {
