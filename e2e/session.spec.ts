@@ -467,6 +467,7 @@ test.describe('account pages and shared views', () => {
 
     await page.getByTestId('error-view').getByRole('button', { name: 'Log out' }).click();
     await expect(page.getByText('Logging out')).toBeVisible();
+    await saveScreen(page, 'session-logging-out');
     await expectToastShown(page, 'Sign out success');
     await expect.poll(async () => (await prefs(page)).loginStatus).toBeUndefined();
   });

@@ -1,8 +1,8 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { alertCircle, sadOutline } from 'ionicons/icons';
 import { RestartWidget, restartApp, rootNavigator, showDialog } from '@/core';
-import { WidgetUtilities } from '@/kit/feedback';
-import { EdgeToEdgeView, RoutePlaceholderScreen, SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
+import { LoadingDialogBox, WidgetUtilities } from '@/kit/feedback';
+import { EdgeToEdgeView, RoutePlaceholderScreen, useTapGuard } from '@/kit/frame';
 import { AppColors, sp, w } from '@/kit/tokens';
 import { AccountChannelService, SignOutStatus } from './accountChannel';
 import { type RootViewModel, rootViewModel } from './rootViewModel';
@@ -32,29 +32,14 @@ async function cleanUpAndRestart(cleanUp: () => Promise<void>): Promise<void> {
   }
 }
 
-function LoggingOutDialog() {
-  return (
-    <div
-      data-testid="logging-out"
-      style={{
-        background: AppColors.white.css,
-        borderRadius: 12,
-        padding: 24,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-      }}
-    >
-      <SpinkitLoadingWidget size={40} />
-      <span style={{ fontSize: 16 }}>Logging out</span>
-    </div>
-  );
-}
-
 /** Shown when the user's account data cannot be loaded: support, log out, or retry. */
 export function ErrorView({ root = rootViewModel() }: { root?: RootViewModel }) {
   const logOut = async () => {
-    void showDialog(<LoggingOutDialog />, { barrierDismissible: false, backDismissible: false, label: 'logging-out' });
+    void showDialog(<LoadingDialogBox message="Logging out" />, {
+      barrierDismissible: false,
+      backDismissible: false,
+      label: 'logging-out',
+    });
     await signOutWithToast();
     await cleanUpAndRestart(() => root.deleteUserDataFromDB());
   };

@@ -19,7 +19,7 @@ export {
   type TimerSubmitUi,
   TimerSubmitViewModel,
 } from './dialogs/countdownButtons';
-export { showNewLoadingDialog, showNewLoadingModelSheet } from './dialogs/loadingSheets';
+export { LoadingDialogBox, showNewLoadingDialog, showNewLoadingModelSheet } from './dialogs/loadingSheets';
 export {
   CustomToast,
   FloatingModal,

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllModals, openModalCount, RestartWidget, resetRootNavigator } from '@/core';
+import { showLoadingDialog } from '@/features/home';
 import {
   AGREEMENT_TEXT,
+  ErrorView,
   NoAccountScreen,
   NoDataView,
   PrivacyDialogView,
@@ -110,4 +112,21 @@ describe('no-account screen', () => {
       expect(callsOf('toast', 'show').map((c) => c.args[0])).toEqual(['An error occurred']);
     },
   );
+});
+
+describe('account error page', () => {
+  it('"Log out" shows the app\'s loading dialog with "Logging out" until the restart', async () => {
+    render(<div />);
+    showLoadingDialog('Logging out');
+    const box = (text: HTMLElement) => text.closest('[data-testid="loading-dialog"]')?.outerHTML;
+    const loadingDialog = box(await screen.findByText('Logging out'));
+    expect(loadingDialog).toBeDefined();
+    closeAllModals();
+
+    platform.accountChannel.handlers.set('signOut', () => new Promise(() => undefined));
+    render(<ErrorView root={new RootViewModel({ restart: () => undefined })} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Log out' }));
+    const shown = await screen.findByText('Logging out');
+    expect(box(shown)).toBe(loadingDialog);
+  });
 });

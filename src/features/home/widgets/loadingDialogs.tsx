@@ -1,43 +1,25 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { type ModalHandle, type Navigator, openModal } from '@/core';
-import { ResponseDialog } from '@/kit/feedback';
+import { LoadingDialogBox, ResponseDialog } from '@/kit/feedback';
 
 export { showNewLoadingDialog, showNewLoadingModelSheet } from '@/kit/feedback';
 
 import { HomeSplashLoading } from '@/features/session';
-import { SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
-
-function LoadingBox({ message }: { message: string }) {
-  return (
-    <div
-      data-testid="loading-dialog"
-      style={{
-        background: AppColors.white.css,
-        borderRadius: 4,
-        padding: 16,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-      }}
-    >
-      <span style={{ width: 50, height: 50, flex: 'none' }}>
-        <SpinkitLoadingWidget size={50} />
-      </span>
-      <span style={{ flex: 1, textAlign: 'center', fontWeight: 600 }}>{message}</span>
-    </div>
-  );
-}
 
 /** A modal loading box that barrier taps do not close; the back key does. The caller closes it. */
 export function showLoadingDialog(message: string, navigator?: Navigator): ModalHandle {
-  return openModal(<LoadingBox message={message} />, { barrierDismissible: false, navigator, label: 'loading-dialog' });
+  return openModal(<LoadingDialogBox message={message} />, {
+    barrierDismissible: false,
+    navigator,
+    label: 'loading-dialog',
+  });
 }
 
 /** The same box, and the back key is ignored while it shows. */
 export function showLoadingDialogWithOutPop(message: string, navigator?: Navigator): ModalHandle {
-  return openModal(<LoadingBox message={message} />, {
+  return openModal(<LoadingDialogBox message={message} />, {
     barrierDismissible: false,
     backDismissible: false,
     navigator,

@@ -1,8 +1,30 @@
 import { type ModalHandle, type Navigator, openModal, rootNavigator } from '@/core';
-import { EdgeToEdgeView, RingSpinner } from '@/kit/frame';
+import { EdgeToEdgeView, RingSpinner, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors, type ColorValue, sp, toCss, w } from '@/kit/tokens';
 
 const ORANGE = AppColors.brandOrange2.value;
+
+/** The box of the app's loading dialogs: the ring spinner and the message beside it. */
+export function LoadingDialogBox({ message }: { message: string }) {
+  return (
+    <div
+      data-testid="loading-dialog"
+      style={{
+        background: AppColors.white.css,
+        borderRadius: 4,
+        padding: 16,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+      }}
+    >
+      <span style={{ width: 50, height: 50, flex: 'none' }}>
+        <SpinkitLoadingWidget size={50} />
+      </span>
+      <span style={{ flex: 1, textAlign: 'center', fontWeight: 600 }}>{message}</span>
+    </div>
+  );
+}
 
 function LoadingSheet({
   message,
