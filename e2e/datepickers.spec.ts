@@ -186,6 +186,15 @@ test.describe('single-date selector and date filter box', () => {
     const sales = page.getByTestId('sellout-selector');
     await expect(sales.getByTestId('selected-date')).toHaveText('15/3/2024');
     await expect(sales.getByTestId('next-day')).toHaveAttribute('data-blocked', 'true');
+    for (const [arrow, drawing] of [
+      ['previous-day', 'assets/icons/left_arrow.svg'],
+      ['next-day', 'assets/icons/right_arrow_new.svg'],
+    ]) {
+      const img = sales.getByTestId(arrow).locator('img');
+      await expect(img).toHaveAttribute('src', `/${drawing}`);
+      await expect(img).toHaveJSProperty('complete', true);
+      expect(await img.evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    }
     // A blocked arrow still takes the tap and does nothing.
     await sales.getByTestId('next-day').click({ force: true });
     await sales.getByTestId('previous-day').click();

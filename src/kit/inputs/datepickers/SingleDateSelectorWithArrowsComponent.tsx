@@ -1,7 +1,6 @@
 import './datepickers.css';
-import { IonIcon } from '@ionic/react';
-import { chevronBack, chevronForward } from 'ionicons/icons';
 import { convertDateWithIndianFormat, useViewModel } from '@/core';
+import { AssetPicture } from '@/kit/frame';
 import { AppColors, body1, h, textCss, w } from '@/kit/tokens';
 import { type SingleDateConfig, SingleDateSelectorModel } from './singleDateModel';
 
@@ -27,10 +26,10 @@ function ArrowCell({ side, enabled, onTap }: { side: 'previous' | 'next'; enable
         borderRadius: side === 'previous' ? `${radius} 0 0 ${radius}` : `0 ${radius} ${radius} 0`,
       }}
     >
-      <IonIcon
-        icon={side === 'previous' ? chevronBack : chevronForward}
-        aria-hidden
-        style={{ width: w(36), height: w(36), color: AppColors.black.css }}
+      <AssetPicture
+        src={side === 'previous' ? 'assets/icons/left_arrow.svg' : 'assets/icons/right_arrow_new.svg'}
+        width={w(18)}
+        height={w(36)}
       />
     </button>
   );
