@@ -75,15 +75,19 @@ describe('camera permission', () => {
     },
   );
 
-  it('a gallery pick never asks for the camera permission', async () => {
+  it('a gallery pick takes one picture at full quality and never asks for the camera permission', async () => {
     p.permissions.states.set('camera', 'denied');
     const before = callsOf('permissions').length;
-    (p.camera as { pickImages: unknown }).pickImages = async () => [
-      { name: 'IMG_03.jpg', mimeType: 'image/jpeg', data: new Uint8Array([7]) },
-    ];
+    const asked: unknown[] = [];
+    (p.camera as { pickImages: unknown }).pickImages = async (options: unknown) => {
+      asked.push(options);
+      return [{ name: 'IMG_03.jpg', mimeType: 'image/jpeg', data: new Uint8Array([7]) }];
+    };
     const file = await CameraAccessHandler.captureAdvancedImageFromGallery();
     expect(file?.name).toMatch(/^zuva-retail-.*-IMG_03\.jpg$/);
     expect(callsOf('permissions').length).toBe(before);
+    // One picture at full quality: the only loss is the recompression at 70.
+    expect(asked).toEqual([expect.objectContaining({ multiple: false, quality: 100 })]);
   });
 });
 

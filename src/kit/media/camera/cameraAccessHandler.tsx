@@ -94,11 +94,11 @@ export const CameraAccessHandler = {
     return picked ? CameraAccessHandler.compressImage(fromPicked(picked)) : null;
   },
 
-  /** A picture chosen from the gallery, recompressed; never asks for the camera. */
+  /** A picture chosen from the gallery at quality 100, recompressed; never asks for the camera. */
   async captureAdvancedImageFromGallery(): Promise<PictureFile | null> {
     let picked: PickedImage | undefined;
     try {
-      [picked] = await platform().camera.pickImages({ multiple: false, limit: 1 });
+      [picked] = await platform().camera.pickImages({ multiple: false, limit: 1, quality: 100 });
     } catch {
       return null;
     }
