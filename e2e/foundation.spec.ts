@@ -31,7 +31,7 @@ test('the second theme: flat white app bar 144 units tall and the orange selecte
     host.className = 'zuva-new-theme';
     host.innerHTML =
       '<ion-header><ion-toolbar><ion-title>Achieving Stores</ion-title></ion-toolbar></ion-header>' +
-      '<div><ion-tab-button class="tab-selected">MTD</ion-tab-button><ion-tab-button>LMTD</ion-tab-button></div>';
+      '<div style="display:flex"><ion-tab-button class="tab-selected" style="display:block;width:120px;height:48px">MTD</ion-tab-button><ion-tab-button>LMTD</ion-tab-button></div>';
     document.body.appendChild(host);
     const toolbar = host.querySelector('ion-toolbar') as HTMLElement;
     const button = host.querySelector('ion-tab-button') as HTMLElement;
@@ -50,7 +50,8 @@ test('the second theme: flat white app bar 144 units tall and the orange selecte
       shadow: getComputedStyle(toolbar).boxShadow,
       selected: resolved(getComputedStyle(button).getPropertyValue('--color-checked').trim()),
       unselected: resolved(getComputedStyle(button).getPropertyValue('--color').trim()),
-      bar: { width: Number.parseFloat(bar.width), height: Number.parseFloat(bar.height), image: bar.backgroundImage },
+      bar: { width: Number.parseFloat(bar.width), image: bar.backgroundImage, clip: bar.clipPath },
+      tab: button.getBoundingClientRect().width,
       vw: window.innerWidth,
     };
   });
@@ -58,8 +59,15 @@ test('the second theme: flat white app bar 144 units tall and the orange selecte
   expect(look.minHeight).toMatch(/^calc\(144 \* /);
   expect(look.selected).toBe('rgb(255, 105, 0)');
   expect(look.unselected).toBe('rgba(0, 0, 0, 0.6)');
-  expect(look.bar.width).toBeCloseTo((50.86 * look.vw) / 1080, 1);
-  expect(look.bar.height).toBeCloseTo((9 * look.vw) / 1080, 1);
-  expect(look.bar.image).toContain('linear-gradient');
+  // The gradient runs across the whole tab, yellow to 40% and orange from 60%; the marker is cut out of it.
+  expect(look.bar.width).toBeCloseTo(look.tab, 1);
+  expect(look.bar.image).toBe('linear-gradient(90deg, rgb(255, 187, 89) 40%, rgb(255, 105, 0) 60%)');
+  // The bar: 50.86 × 9 units, centred, its centre 4px above the tab's bottom, corners of 3px.
+  const cut = /^inset\(calc\(100% - ([\d.]+)px\) calc\(50% - ([\d.]+)px\) ([\d.]+)px round 3px\)$/.exec(look.bar.clip);
+  expect(cut, look.bar.clip).not.toBeNull();
+  const [top, side, bottom] = (cut ?? []).slice(1).map(Number);
+  expect(2 * side).toBeCloseTo((50.86 * look.vw) / 1080, 1);
+  expect(top - bottom).toBeCloseTo((9 * look.vw) / 1080, 1);
+  expect((top + bottom) / 2).toBeCloseTo(4, 1);
   await saveScreen(page, 'foundation-new-theme');
 });
