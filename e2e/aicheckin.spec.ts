@@ -128,6 +128,22 @@ test('no selfie: "Please take selfie" and no permission request; face count 0: "
   await expect(view.getByTestId('ai-selfie-empty')).toBeVisible();
 });
 
+test('a tap on the selfie opens "Selfie" with the picture; its close icon closes it and the selfie stays', async ({
+  page,
+  context,
+}) => {
+  const view = await open(page, context);
+  await view.getByTestId('ai-selfie-empty').click();
+  await view.getByTestId('ai-selfie-image').click();
+  const preview = page.getByTestId('ai-selfie-preview');
+  await expect(preview).toContainText('Selfie');
+  await expect(preview.getByRole('img', { name: 'Selfie' })).toBeVisible();
+  await saveScreen(page, 'ai-selfie-preview');
+  await preview.getByRole('button', { name: 'Close' }).click();
+  await expect(preview).toHaveCount(0);
+  await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
+});
+
 test('two mismatches show "Failed" and delete each upload; the third is accepted for review, never "verified"', async ({
   page,
   context,

@@ -1,6 +1,7 @@
-import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { closeOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { convertDateWithIndianFormat, getFileNameAndTypeFromCloudUrl, usePage, useViewModel } from '@/core';
+import { convertDateWithIndianFormat, getFileNameAndTypeFromCloudUrl, useModal, usePage, useViewModel } from '@/core';
 import { StoreCheckStatus } from '@/data/database';
 import { ERROR_OCCURRED, KvarnUtility } from '@/data/network';
 import { AttendanceException, DeveloperModeChecker } from '@/features/device';
@@ -63,16 +64,27 @@ function Row({ label, children, testId }: { label: React.ReactNode; children: Re
   );
 }
 
+/** The held selfie under the title "Selfie"; its close icon closes the sheet. */
+function SelfiePreview({ url }: { url: string }) {
+  const modal = useModal();
+  return (
+    <div className="ai-preview" data-testid="ai-selfie-preview">
+      <div className="ai-preview-head">
+        <span className="pv-sheet-title">Selfie</span>
+        <button type="button" className="ai-preview-close" aria-label="Close" onClick={() => void modal.close()}>
+          <IonIcon icon={closeOutline} />
+        </button>
+      </div>
+      <img src={url} alt="Selfie" />
+    </div>
+  );
+}
+
 function SelfieTile({ model, onCamera }: { model: AiPromoterCheckViewModel; onCamera: () => void }) {
   const url = usePictureUrl(model.promoterSelfie);
-  const preview = () =>
-    void showCommonBottomSheet(
-      <div className="ai-preview" data-testid="ai-selfie-preview">
-        <div className="pv-sheet-title">Selfie</div>
-        {url ? <img src={url} alt="Selfie" /> : null}
-      </div>,
-      true,
-    );
+  const preview = () => {
+    if (url) void showCommonBottomSheet(<SelfiePreview url={url} />, true);
+  };
   return (
     <div className="ai-tile">
       {url ? (
