@@ -189,6 +189,9 @@ test('a refusal shows its description in "Failed" and the screen stays', async (
   const failed = page.getByTestId('visit-result-sheet');
   await expect(failed).toHaveAttribute('data-title', 'Failed');
   await expect(failed).toContainText('Your shift has not started yet');
+  // The sheet takes 45 % of the screen's height.
+  const height = page.viewportSize()?.height ?? 0;
+  await expect.poll(async () => Math.round((await failed.boundingBox())?.height ?? 0)).toBe(Math.round(height * 0.45));
   await saveScreen(page, 'ai-check-in-refused');
   await failed.getByRole('button', { name: 'OK' }).click();
   await expect(view).toBeVisible();

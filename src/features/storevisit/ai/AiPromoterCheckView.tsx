@@ -6,7 +6,13 @@ import { StoreCheckStatus } from '@/data/database';
 import { ERROR_OCCURRED, KvarnUtility } from '@/data/network';
 import { AttendanceException, DeveloperModeChecker } from '@/features/device';
 import { RuFilterPopUpView, RuFilterPopUpViewDataClass } from '@/features/retailuniverse';
-import { CustomToast, showCommonBottomSheet, ToastIcons, WidgetUtilities } from '@/kit/feedback';
+import {
+  CustomToast,
+  showCommonBottomSheet,
+  showRetailCommonBottomSheet,
+  ToastIcons,
+  WidgetUtilities,
+} from '@/kit/feedback';
 import { AssetPicture, BackArrow, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppCamera, showKvarnUploadSheet, usePictureUrl } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
@@ -14,6 +20,7 @@ import { MapView } from '../map/MapView';
 import {
   FAILED_ICON,
   locationReady,
+  ResultSheet,
   SUCCESS_ICON,
   showAlertConfirm,
   showVisitLoading,
@@ -205,13 +212,18 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
     return true;
   };
 
-  /** The failure sheet of a visit; none once the screen was left while the visit was on its way. */
+  /** The failure sheet of a visit, 45 % of the screen high; none once the screen was left while the visit ran. */
   const showError = async (e: unknown) => {
     if (!mounted.current) return;
-    await showVisitResult('Failed', e instanceof AttendanceException ? e.getMessage() : 'An error occurred', {
-      icon: FAILED_ICON,
-      dismissible: true,
-    });
+    await showRetailCommonBottomSheet(
+      <ResultSheet
+        title="Failed"
+        icon={FAILED_ICON}
+        message={e instanceof AttendanceException ? e.getMessage() : 'An error occurred'}
+        button="OK"
+        height="45vh"
+      />,
+    );
   };
 
   const checkIn = once(async () => {

@@ -47,20 +47,28 @@ export async function showAlertConfirm(text: string, title = 'Alert'): Promise<b
   return (await showBottomSheet<boolean>(<AlertSheet title={title} text={text} />, { label: 'visit-alert' })) === true;
 }
 
-function ResultSheet({
+/** A result's title, icon, message and closing button; `height` (CSS) is the least height it takes. */
+export function ResultSheet({
   title,
   icon,
   message,
   button,
+  height,
 }: {
   title: string;
   icon: string;
   message: string;
   button: string;
+  height?: string;
 }) {
   const modal = useModal<boolean>();
   return (
-    <div className="pv-sheet" data-testid="visit-result-sheet" data-title={title}>
+    <div
+      className="pv-sheet"
+      data-testid="visit-result-sheet"
+      data-title={title}
+      style={height ? { minHeight: height, boxSizing: 'border-box', justifyContent: 'space-between' } : undefined}
+    >
       <div className="pv-sheet-title">{title}</div>
       <AssetPicture src={icon} width={72} height={72} />
       <p className="pv-sheet-text">{message}</p>
