@@ -85,6 +85,24 @@ test('the general-trade dashboard: tabs loaded once each, rings, the lfr block a
   expect(await exports(user)).toHaveLength(1);
 });
 
+test('the dashboard shows only the spinner until the first category has answered, then its tabs', async ({ page }) => {
+  const user = await newUser('u-manager');
+  await signIn(page, user);
+  const dashboards = watchProxy(page, '/zuvaretail/msn/dashboard');
+  await scriptFault({ match: 'proxy:/zuvaretail/msn/dashboard', accountId: user.accountId, delayMs: 2500, times: 1 });
+  await openMsn(page);
+  const main = page.getByTestId('msn-main-view');
+  // The model list has answered once the first category's dashboard is asked for.
+  await expect.poll(() => dashboards.length).toBe(1);
+  await expect(main.getByTestId('msn-loading')).toBeVisible();
+  await expect(main.getByRole('tab')).toHaveCount(0);
+  await expect(main.getByTestId('msn-updated')).toHaveCount(0);
+  await saveScreen(page, 'msn-dashboard-loading');
+  await expect(main.getByRole('tab')).toHaveText(['Phone', 'TV', 'Laptop']);
+  await expect(main.getByTestId('msn-block').locator('.msn-block-heading')).toHaveText(['Zone', 'Outlet type']);
+  await expect(main.getByTestId('msn-loading')).toHaveCount(0);
+});
+
 test('outlet lists: counts in the tab labels, the search, narrowing to a zero outlet, and an answer without "zero"', async ({
   page,
 }) => {

@@ -90,7 +90,8 @@ export function MSNAdherenceMainView({
     void vm.getInitialOutletDetails(i);
   };
   let body: React.ReactNode;
-  if (vm.isLoading && vm.categories.length === 0) body = <MsnSpinner />;
+  // The full load covers the whole screen until the first category's dashboard has answered.
+  if (vm.isLoading) body = <MsnSpinner />;
   else if (vm.categories.length === 0) body = <NoDataFound onRetry={() => void vm.getData()} />;
   else
     body = (
