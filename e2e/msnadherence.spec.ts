@@ -152,6 +152,10 @@ test('outlet lists: counts in the tab labels, the search, narrowing to a zero ou
   await lists.getByTestId('msn-lists-model').click();
   await page.getByRole('option', { name: 'Orvane A3' }).click();
   await expect(lists.getByRole('tab')).toHaveText(['\n(0)', '\n(0)', '\n(0)']);
+  // The zero tab, selected by the narrowing above, stays selected across the model's reload.
+  await expect(lists.getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(lists.getByTestId('no-data')).toContainText('No Data');
+  await saveScreen(page, 'msn-outlet-lists-model-changed');
   for (const i of [0, 1, 2]) {
     await lists.getByRole('tab').nth(i).click();
     await expect(lists.getByTestId('no-data')).toContainText('No Data');

@@ -82,7 +82,6 @@ export function DetailedStoreListView(p: DetailedStoreListViewProps) {
                 onChanged={(id) => {
                   const model = p.models.find((m) => (m.spuId ?? '') === id);
                   if (!model) return;
-                  setTab(0);
                   void vm.updatedSelectedModel(model);
                 }}
                 decoration={{ border: '1.5px solid var(--zc-border)', borderRadius: 12 }}
