@@ -173,6 +173,11 @@ test.describe('task calendar', () => {
       'Read the scheme policy',
       '+2',
     ]);
+    // "+2" stands in for the fourth task, a closed one: it takes that task's grey.
+    await expect(sixth.getByTestId('day-chip').last()).toHaveCSS(
+      'background-color',
+      await resolvedColour(page, 'var(--zc-secondary-fill)'),
+    );
     await saveScreen(page, 'task-calendar-monthly');
 
     await grid.locator('[data-date="2024-05-14"]').click();

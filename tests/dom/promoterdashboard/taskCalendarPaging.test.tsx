@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useListen } from '@/core';
 import { TolvHeader, TolvResponse, TolvStringResponse } from '@/data/network';
 import { UserProfile } from '@/data/preferences';
@@ -7,8 +7,10 @@ import {
   CalendarViewModel,
   DataPeriod,
   DayCalendarModel,
+  MonthList,
   MonthlyCalendarModel,
   type TaskCenterCalendarUseCase,
+  TimeList,
   WeeklyCalendarModel,
 } from '@/features/promoterdashboard';
 import { CalendarWidget } from '@/features/promoterdashboard/taskcentre/calendar/CalendarBaseView';
@@ -18,14 +20,14 @@ const unused = async (): Promise<never> => {
   throw new Error('not called here');
 };
 
-function calendar(now: Date, period: DataPeriod) {
+function calendar(now: Date, period: DataPeriod, month = new MonthlyCalendarModel([])) {
   const uc = {
     getTaskDetailsData: unused,
     submitWorkFinishDataData: unused,
     submitSchemePolicyStatus: unused,
     getDailyTasks: async () => ok(new DayCalendarModel([])),
     getWeeklyTasks: async () => ok(new WeeklyCalendarModel('x', [])),
-    getMonthlyTasks: async () => ok(new MonthlyCalendarModel([])),
+    getMonthlyTasks: async () => ok(month),
     getSchemePolicyUrl: async () => new TolvStringResponse(new TolvHeader(200, ''), ''),
   } satisfies TaskCenterCalendarUseCase;
   const vm = new CalendarViewModel(
@@ -98,5 +100,39 @@ describe('task calendar paging', () => {
     const cell = selectedCell();
     expect(cell).toHaveAttribute('data-date', last);
     expect(cell).toBeEnabled();
+  });
+});
+
+describe('task chips of a month day', () => {
+  const day = new Date(2024, 4, 6);
+  const tasks = (statuses: number[]) =>
+    statuses.map((taskStatus, i) => new TimeList({ title: `Task ${i + 1}`, taskStatus }));
+
+  // Every chip takes the colours of the task at its place, the "+N" chip those of the fourth task.
+  it.each([
+    ['four tasks: four titles', [40, 0, -5, 20], ['Task 1', 'Task 2', 'Task 3', 'Task 4'], ['40', '0', '-5', '20']],
+    [
+      'five tasks: three titles and +2',
+      [40, 0, -5, 25, 40],
+      ['Task 1', 'Task 2', 'Task 3', '+2'],
+      ['40', '0', '-5', '25'],
+    ],
+    [
+      'seven tasks: three titles and +4',
+      [7, 0, 0, 40, 0, 0, 0],
+      ['Task 1', 'Task 2', 'Task 3', '+4'],
+      ['other', '0', '0', '40'],
+    ],
+  ])('%s', async (_, statuses, texts, looks) => {
+    const vm = calendar(
+      new Date(2024, 4, 6, 10),
+      DataPeriod.monthly,
+      new MonthlyCalendarModel([new MonthList(day, tasks(statuses))]),
+    );
+    render(<Grid vm={vm} />);
+    await vi.waitFor(() => expect(screen.getAllByTestId('day-chip')).toHaveLength(4));
+    const chips = screen.getAllByTestId('day-chip');
+    expect(chips.map((c) => c.textContent)).toEqual(texts);
+    expect(chips.map((c) => c.getAttribute('data-status'))).toEqual(looks);
   });
 });

@@ -102,7 +102,7 @@ function DayCell({ vm, day, monthOfRows }: { vm: CalendarViewModel; day: Date; m
               key={i}
               className="zc-chip"
               data-testid="day-chip"
-              data-status={i === 3 && tasks.length > 4 ? 'other' : chipStatus(tasks[i]?.taskStatus)}
+              data-status={chipStatus(tasks[i]?.taskStatus)}
             >
               {title}
             </span>
