@@ -101,6 +101,15 @@ test('festive strip: "diwali_theme" not an array gives an empty panel; three URL
   await expect(page.getByTestId('theme-banner')).toHaveCount(3);
   await expect(page.getByTestId('banner-dot')).toHaveCount(3);
   const carousel = page.getByTestId('theme-carousel');
+  // The dots sit 4 above the carousel's foot, 20 across with 5 on either side: half a dot between two.
+  const [box, first, second] = await Promise.all([
+    carousel.boundingBox(),
+    page.getByTestId('banner-dot').nth(0).boundingBox(),
+    page.getByTestId('banner-dot').nth(1).boundingBox(),
+  ]);
+  if (!box || !first || !second) throw new Error('the carousel and its dots are laid out');
+  expect(box.y + box.height - (first.y + first.height)).toBeCloseTo(4, 0);
+  expect(second.x - (first.x + first.width)).toBeCloseTo(first.width / 2, 0);
   await expect(carousel).toHaveAttribute('data-index', '0');
   await page.clock.runFor(4000);
   await expect(carousel).toHaveAttribute('data-index', '1');
