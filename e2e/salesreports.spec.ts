@@ -96,6 +96,26 @@ test('a manager: tiles, first chart, no request for a filter change, one for APP
   await picker.getByTestId('picker-search-icon').click();
   await picker.getByLabel('search select category').fill('o');
   await expect(picker.getByTestId('picker-row')).toHaveText(['Phone', 'Laptop']);
+  // The pill's 35 of inner space is the text's: the search icon sits 26 from its start, the clear icon 40 from its
+  // end, and the pill is as tall as the text with that space.
+  const geometry = await picker.locator('.zff-search-sales').evaluate((pill) => {
+    const unit = window.innerWidth / 1080;
+    const box = pill.getBoundingClientRect();
+    const icon = pill.querySelector('.zff-search-prefix img')?.getBoundingClientRect();
+    const clear = pill.querySelector('[aria-label="Clear search"]')?.getBoundingClientRect();
+    const text = pill.querySelector('input')?.getBoundingClientRect();
+    if (!icon || !clear || !text) return null;
+    return {
+      iconStart: (icon.left - box.left) / unit,
+      clearEnd: (box.right - clear.right) / unit,
+      clearSize: Math.min(clear.width, clear.height) / unit,
+      textSpace: (box.height - text.height) / unit,
+    };
+  });
+  expect(geometry?.iconStart).toBeCloseTo(26, 0);
+  expect(geometry?.clearEnd).toBeCloseTo(40, 0);
+  expect(geometry?.clearSize).toBeGreaterThanOrEqual(49.5);
+  expect(geometry?.textSpace).toBeCloseTo(0, 0);
   await saveScreen(page, 'sales-category-search');
   await picker.getByTestId('picker-search-back').click();
   await expect(picker.getByTestId('picker-row')).toHaveCount(6);
