@@ -440,6 +440,25 @@ describe('store lists', () => {
     expect(sentBody()).toBe('{"types":["MBO"]}');
     expect(await repo.getRetailerListData('D1')).toHaveLength(1);
   });
+
+  it('sub-types and type permissions: an element without its required part makes the whole answer empty', async () => {
+    const repo = StoreListRepositoryImpl.create(new StoreWorkApiServiceApiServiceImpl());
+    http.answer(
+      reply(200, '[{"storeType":{"types":["MBO"]}},{"storeType":{}}]'),
+      reply(200, '[{"storeType":{"types":["MBO"]}},{}]'),
+      reply(200, '[{"storeType":{"types":["MBO"]}},{"storeType":null}]'),
+    );
+    expect((await repo.getStoreSubTypes()).map((s) => s.storeType.types)).toEqual([['MBO'], []]);
+    expect(await repo.getStoreSubTypes()).toEqual([]);
+    expect(await repo.getStoreSubTypes()).toEqual([]);
+
+    http.answer(
+      reply(200, '[{"rolePermissionList":[{"permission":"a:b"}]},{"rolePermissionList":[]}]'),
+      reply(200, '[{"rolePermissionList":[{"permission":"a:b"}]},{"rolePermissionList":null}]'),
+    );
+    expect((await repo.getAllStoreTypePermission('MBO'))[0].rolePermissionList[0].permission).toBe('a:b');
+    expect(await repo.getAllStoreTypePermission('MBO')).toEqual([]);
+  });
 });
 
 describe('AI attendance state', () => {

@@ -68,13 +68,11 @@ export class StoreType {
   }
 }
 
+/** One sub-type element; "storeType" is required. */
 export class StoreSubTypeData {
-  constructor(readonly storeType?: StoreType) {}
+  constructor(readonly storeType: StoreType) {}
   static fromJson(json: Json): StoreSubTypeData {
-    const t = json.storeType;
-    return new StoreSubTypeData(
-      t === undefined || t === null ? undefined : StoreType.fromJson(requireRecord(t, '"storeType"')),
-    );
+    return new StoreSubTypeData(StoreType.fromJson(requireRecord(json.storeType, '"storeType"')));
   }
 }
 
@@ -85,16 +83,14 @@ export class RolePermissionList {
   }
 }
 
+/** One type-permission element; "rolePermissionList" is required. */
 export class StoreTypePermissionModel {
   constructor(readonly rolePermissionList: RolePermissionList[] = []) {}
   static fromJson(json: Json): StoreTypePermissionModel {
-    const l = json.rolePermissionList;
     return new StoreTypePermissionModel(
-      l === undefined || l === null
-        ? []
-        : list(l, '"rolePermissionList"').map((e) =>
-            RolePermissionList.fromJson(requireRecord(e, 'A role permission')),
-          ),
+      list(json.rolePermissionList, '"rolePermissionList"').map((e) =>
+        RolePermissionList.fromJson(requireRecord(e, 'A role permission')),
+      ),
     );
   }
 }
