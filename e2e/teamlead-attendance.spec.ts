@@ -362,6 +362,32 @@ test.describe('approvals and checks', () => {
     await expect(sheet).toContainText(/Longitude: \d+\.\d+/);
     await saveScreen(page, 'teamlead-location-missing');
   });
+  test('a long store name in the store details stops at two lines and ends with an ellipsis', async ({ page }) => {
+    const name = 'Orvane Experience Store Koregaon Park Lane Seven Opposite The Old Municipal Garden Pune East';
+    await page.route(`**${PROXY}**`, async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+      if (body.path !== '/zuvaretail/attendance/tlCheck/list') return route.fallback();
+      await changeJson<{ body: { list: { store_info: { name: string } }[] } }>(route, (json) => {
+        json.body.list[0].store_info.name = name;
+      });
+    });
+    await openTiles(page);
+    await page.getByTestId('tile-Checks').click();
+    const first = page.getByTestId('tab-checks').getByTestId('approval-card').first();
+    await first.getByRole('button', { name: 'More' }).click();
+    const value = first.getByTestId('store-details').getByText(name);
+    await expect(value).toBeVisible();
+    const box = await value.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return {
+        lines: Math.round(el.clientHeight / Number.parseFloat(s.lineHeight)),
+        cut: el.scrollHeight > el.clientHeight,
+        ellipsis: s.textOverflow,
+      };
+    });
+    expect(box).toEqual({ lines: 2, cut: true, ellipsis: 'ellipsis' });
+    await saveScreen(page, 'teamlead-store-details-long-name');
+  });
 });
 
 test.describe("the team lead's dashboard", () => {

@@ -26,14 +26,27 @@ export function verdictColors(status: number | undefined): { text: string; chip:
   return { text: AppColors.alertAmber.cssVar, chip: 'var(--ztl-light-amber)' };
 }
 
-function Row({ label, value, pin, onTap }: { label: string; value: string; pin?: boolean; onTap?: () => void }) {
+/** A label-value line; `twoLines` stops the value at two lines with an ellipsis. */
+function Row({
+  label,
+  value,
+  pin,
+  onTap,
+  twoLines = false,
+}: {
+  label: string;
+  value: string;
+  pin?: boolean;
+  onTap?: () => void;
+  twoLines?: boolean;
+}) {
   return (
     <div className={`ztl-row${onTap ? ' ztl-tappable' : ''}`} onClick={onTap}>
       <span className="ztl-label">
         {label}
         {pin ? <IonIcon icon={locationSharp} className="ztl-pin" aria-hidden="true" /> : null}
       </span>
-      <span className="ztl-value">{value}</span>
+      <span className={twoLines ? 'ztl-value ztl-value-two-lines' : 'ztl-value'}>{value}</span>
     </div>
   );
 }
@@ -154,15 +167,16 @@ function CheckedInStoreDetailsComponent({ store }: { store: StoreInfo }) {
     ));
   return (
     <div className="ztl-store" data-testid="store-details">
-      <Row label="Store" value={dash(store.name)} />
+      <Row label="Store" value={dash(store.name)} twoLines />
       <Row
         label="Location"
         value={`Longitude: ${dash(store.checkinLongitude)}`}
         pin
         onTap={() => void showLocation()}
+        twoLines
       />
-      <Row label="" value={`Latitude: ${dash(store.checkinLatitude)}`} />
-      <Row label="Distance" value={store.distance ? `${store.distance}m` : '---'} />
+      <Row label="" value={`Latitude: ${dash(store.checkinLatitude)}`} twoLines />
+      <Row label="Distance" value={store.distance ? `${store.distance}m` : '---'} twoLines />
     </div>
   );
 }
