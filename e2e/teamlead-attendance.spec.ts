@@ -724,6 +724,30 @@ test.describe('attendance history', () => {
     await expect(cards.first()).toContainText('ZP20');
   });
 
+  test('a decided check-in without a grooming choice shows a grey "---" beside the dark appearance', async ({
+    page,
+  }) => {
+    await page.route(`**${PROXY}**`, async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+      if (body.path !== '/zuvaretail/attendance/tlApprove/history') return route.fallback();
+      await changeJson<{ body: { list: { tl_check: Record<string, unknown> }[] } }>(route, (json) => {
+        json.body.list[0].tl_check = { appearance: 'Uniform proper' };
+      });
+    });
+    await openHistory(page);
+    const card = page.getByTestId('history-approval-list').getByTestId('approval-card').first();
+    const value = (label: string) =>
+      card
+        .locator('.ztl-row')
+        .filter({ has: page.getByText(label, { exact: true }) })
+        .locator('.ztl-value');
+    const label = await card.getByText('Zuva ID', { exact: true }).evaluate((el) => getComputedStyle(el).color);
+    await expect(value('Grooming')).toHaveText('---');
+    await expect(value('Appearance')).toHaveText('Uniform proper');
+    await expect(value('Grooming')).toHaveCSS('color', label);
+    await expect(value('Appearance')).not.toHaveCSS('color', label);
+    await saveScreen(page, 'teamlead-history-no-grooming');
+  });
   test('a failed first page of approvals says "An error occurred", not "No Result"; "Try again" loads it', async ({
     page,
   }) => {

@@ -136,6 +136,16 @@ function GroomingAndAppearanceComponent({
   );
 }
 
+/** A decided choice: the value, or a grey "---" when none was made. */
+function GroomingAndAppearanceHistoryView({ label, value }: { label: string; value?: string }) {
+  return (
+    <div className="ztl-row">
+      <span className="ztl-label">{label}</span>
+      <span className={value ? 'ztl-value' : 'ztl-value ztl-value-none'}>{dash(value)}</span>
+    </div>
+  );
+}
+
 function CheckedInStoreDetailsComponent({ store }: { store: StoreInfo }) {
   const showLocation = () =>
     showRetailCommonBottomSheet((handle) => (
@@ -247,8 +257,8 @@ export function ApprovalCardView({
       <SelfieComparisonComponent item={item} time={time} />
       {history ? (
         <>
-          <Row label="Grooming" value={dash(item.tlCheck.grooming)} />
-          <Row label="Appearance" value={dash(item.tlCheck.appearance)} />
+          <GroomingAndAppearanceHistoryView label="Grooming" value={item.tlCheck.grooming} />
+          <GroomingAndAppearanceHistoryView label="Appearance" value={item.tlCheck.appearance} />
         </>
       ) : (
         <>
