@@ -148,6 +148,16 @@ describe('the offers submission', () => {
     expect(await scoped.uploadAttachmentAndSubmitForm(form, filled().otherBrandOfferMap, '1001')).toBe(false);
   });
 
+  it.each([
+    ['007', '"storeId":7,'],
+    [' 1001 ', '"storeId":1001,'],
+  ])('sends the store id %j as the whole number it reads as', async (storeId, sent) => {
+    const { repo, posts } = repository();
+    const scoped = new OtherBrandOfferScopedModel(repo);
+    expect(await scoped.uploadAttachmentAndSubmitForm(form, filled().otherBrandOfferMap, storeId)).toBe(true);
+    expect(posts[0]).toContain(sent);
+  });
+
   it('an empty brand master leaves an empty list after the load', async () => {
     const { repo } = repository();
     repo.getOtherBrands = async () => {

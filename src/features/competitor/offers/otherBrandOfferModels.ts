@@ -189,7 +189,8 @@ export class OtherBrandOfferScopedModel extends PerformanceNotifier {
       form.id,
       form.formType,
       employeeId,
-      new LosslessNumber(id),
+      // Its digits as read ("007" is 7): a number with leading zeros is no JSON.
+      new LosslessNumber(BigInt(id).toString()),
       getOtherBrandOfferSubForumList(uploaded.offers),
     );
     try {
