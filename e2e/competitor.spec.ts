@@ -347,16 +347,25 @@ test('competitor promoters: a field per brand, counts replaced, a failure keeps 
   });
 });
 
-test('competitor promoters with no competitor brands: nothing to count and nothing sent', async ({ page }) => {
+test('competitor promoters with no competitor brands: no fields, and the empty form can be sent', async ({ page }) => {
   const user = await newUser();
   await scriptFault({ match: '/api/drubo/admin/v1/type/BRANDLIST', accountId: user.accountId, status: 500 });
   await start(page, user);
   const sent = posts(page, '/api/drubo/admin/v1/pjp/competition/promoter');
   await openForm(page, 'competitionPromoter', 'Competitor Promoter');
   const form = page.getByTestId('other-brand-promoter-view');
-  await expect(form.getByTestId('cf-no-brands')).toHaveText('Brand master is empty');
+  await expect(form.getByTestId('cf-store-name')).toHaveText(STORE.storeName);
+  await expect(form.getByTestId('cf-promoter-count')).toHaveCount(0);
+  await expect(form.getByText('Brand master is empty')).toHaveCount(0);
+  await saveScreen(page, 'competitor-promoter-no-brands');
   await form.getByTestId('cf-submit').click();
-  await expectToastShown(page, 'Brand master is empty');
-  await expect(page.getByTestId('response-dialog')).toHaveCount(0);
-  expect(sent).toEqual([]);
+  await expect(page.getByTestId('response-dialog')).toContainText(
+    'Do you want to submit the Competitor Promoter Form?',
+  );
+  await page.getByTestId('response-dialog').getByRole('button', { name: 'SUBMIT' }).click();
+  await page.getByTestId('response-dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(form).toHaveCount(0);
+  expect(sent).toEqual([
+    { employeeId: expect.any(String), storeId: '1001', formName: 'Competitor Promoter', formData: [] },
+  ]);
 });

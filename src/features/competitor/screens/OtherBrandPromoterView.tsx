@@ -13,7 +13,6 @@ import {
   FILL_ALL,
   FormScaffold,
   Label,
-  MASTER_EMPTY,
   StoreNameRow,
   SubmitBar,
   showSubmitted,
@@ -85,11 +84,7 @@ export function OtherBrandPromoterView({ form, store }: { form: EmployeeMandator
   useBackKey(page.navigator, leave);
 
   const run = async () => {
-    // With no competitor brands there is nothing to count: an empty form is never sent.
-    if (vm.hasLoaded && vm.brandNames.length === 0) {
-      WidgetUtilities.showToast(MASTER_EMPTY);
-      return;
-    }
+    // Before the brand names arrive there are no fields yet, so nothing counts as filled.
     if (!vm.hasLoaded || !vm.isAllFieldsFilled()) {
       WidgetUtilities.showToast(FILL_ALL);
       return;
@@ -116,11 +111,6 @@ export function OtherBrandPromoterView({ form, store }: { form: EmployeeMandator
     >
       <div className="cf-body">
         <StoreNameRow name={store.storeName} />
-        {vm.hasLoaded && vm.brandNames.length === 0 ? (
-          <div className="cf-empty" data-testid="cf-no-brands">
-            {MASTER_EMPTY}
-          </div>
-        ) : null}
         {vm.brandNames.map((brand) => (
           <CompetitionTextFieldInput
             key={brand}
