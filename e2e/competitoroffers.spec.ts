@@ -120,6 +120,8 @@ test('offer page: the to-date waits for a from-date, 100-character remarks, the 
   await expect(add.getByTestId('co-remarks')).toHaveValue('x'.repeat(100));
   await add.getByTestId('co-remarks').fill('Free earbuds with every Nimbus N5 this month');
 
+  // The attachment's plus is drawn at 30.
+  await expect(add.getByTestId('co-add-photo').locator('ion-icon')).toHaveCSS('font-size', '30px');
   // No photo yet; then a file that is no picture: the loading closes with the toast and still no photo.
   await add.getByTestId('co-add').click();
   await expect(snackBar(page, 'Fill all the fields')).toBeVisible();

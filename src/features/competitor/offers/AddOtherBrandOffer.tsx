@@ -151,7 +151,7 @@ export function AddOtherBrandBody({ brandNames }: { brandNames: readonly string[
         ) : (
           <button
             type="button"
-            className="cf-add-round"
+            className="cf-add-round co-attach"
             aria-label="Add photo"
             data-testid="co-add-photo"
             onClick={() => void addPhoto()}
