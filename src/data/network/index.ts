@@ -46,6 +46,7 @@ export { type HttpInterceptor, installInterceptor } from './interceptors';
 export { HttpHandlerJetpack, LIST_REFUSAL_TEXT } from './jetpack';
 export {
   asDouble,
+  integerTextNumber,
   isJsonInteger,
   isJsonObject,
   isLosslessNumber,

@@ -249,6 +249,15 @@ export function isJsonObject(v: unknown): boolean {
   return isPlainObject(v) || v instanceof JsonObject;
 }
 
+/**
+ * A decimal integer text ("1001", "007", "-3") as the JSON number it reads as ("007" is 7: leading zeros are no
+ * JSON); undefined for any other text. Exact at any size.
+ */
+export function integerTextNumber(text: string): LosslessNumber | undefined {
+  const digits = text.trim();
+  return /^-?\d+$/.test(digits) ? new LosslessNumber(BigInt(digits).toString()) : undefined;
+}
+
 /** True for an integer written as one (200, not 200.0 or 2e2). */
 export function isJsonInteger(v: unknown): boolean {
   if (typeof v === 'number') return Number.isInteger(v);

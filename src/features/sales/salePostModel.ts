@@ -1,5 +1,14 @@
 import type { EmployeeMandatoryForm } from '@/data/database';
-import { devLog, ERROR_OCCURRED, JsonDecodeError, LosslessNumber, member, parseJson, writeJson } from '@/data/network';
+import {
+  devLog,
+  ERROR_OCCURRED,
+  integerTextNumber,
+  JsonDecodeError,
+  LosslessNumber,
+  member,
+  parseJson,
+  writeJson,
+} from '@/data/network';
 import type { InstallationOptions } from './add/addUnitFlow';
 import type { ImageData, OrderDetail } from './records';
 
@@ -108,13 +117,14 @@ export class OrvaneFormPostModel {
 
   /** The body map in its key order. */
   zuvaSalestoJson(): Record<string, unknown> {
-    if (!/^-?\d+$/.test(this.storeId)) throw new Error('The store id is not a decimal integer');
+    const storeId = integerTextNumber(this.storeId);
+    if (!storeId) throw new Error('The store id is not a decimal integer');
     return {
       typeId: this.typeId ?? null,
       type: this.type ?? null,
       employeeId: this.employeeId ?? null,
       isBundleSale: this.isBundleSale,
-      storeId: new LosslessNumber(this.storeId),
+      storeId,
       country: this.country ?? null,
       customer: this.customer.toJson(),
       invoice: this.invoice?.toJson() ?? null,

@@ -27,13 +27,13 @@ const customer = () => new ZuvaSalesCustomerInfo({ name: 'Ravi', contact: '98765
 function sale(
   phones: AddMobileSalesViewModel,
   tvs: AddTelevisionViewModel,
-  extra: Partial<{ invoice: ZuvaSalesInvoiceInfo; customer: ZuvaSalesCustomerInfo }> = {},
+  extra: Partial<{ invoice: ZuvaSalesInvoiceInfo; customer: ZuvaSalesCustomerInfo; storeId: string }> = {},
 ) {
   return new OrvaneFormPostModel(
     '11',
     'Zuva Sales',
     '1001',
-    '9007199254740993',
+    extra.storeId ?? '9007199254740993',
     'India',
     false,
     getOrvaneSalesSubForumList(phones.getIMEISubForum(), tvs.getTvSerialSubForum(), [], []),
@@ -43,6 +43,17 @@ function sale(
 }
 
 describe('the sale body', () => {
+  it.each([
+    ['007', '"storeId":7,'],
+    ['-0', '"storeId":0,'],
+  ])('sends the store id %j as the whole number it reads as', (storeId, sent) => {
+    const body = zuvaSalesPostModelToJson(
+      sale(new AddMobileSalesViewModel(), new AddTelevisionViewModel(), { storeId }),
+    );
+    expect(body).toContain(sent);
+    expect(() => JSON.parse(body)).not.toThrow();
+  });
+
   it('golden body: a phone and a TV, no landmark, offer not claimed', () => {
     const phones = new AddMobileSalesViewModel();
     const tvs = new AddTelevisionViewModel();

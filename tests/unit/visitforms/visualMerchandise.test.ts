@@ -59,6 +59,15 @@ describe('visual merchandising', () => {
     );
   });
 
+  it('sends a store id written with leading zeros as the number it reads as', async () => {
+    const { repo, posts } = fakeRepo(new Set());
+    const vm = new VisualMerchandiseViewModel(repo);
+    vm.addSingleImage(photo(1));
+    vm.setRemarks('Shelf restocked');
+    expect(await vm.uploadImagesAndSubmitForm(form, '009001')).toBe(true);
+    expect(posts[0]).toContain('"storeId":9001,');
+  });
+
   it('a refused post keeps the form, and the retry posts again without uploading again', async () => {
     const { repo, uploads, posts, refuse } = fakeRepo(new Set());
     refuse();

@@ -1,7 +1,7 @@
 import { addMonths, startOfDay } from 'date-fns';
 import { ChangeNotifier, convertSqlFormatToReadFormat, PerformanceNotifier } from '@/core';
 import type { EmployeeMandatoryForm, OtherBrand } from '@/data/database';
-import { LosslessNumber, writeJson } from '@/data/network';
+import { integerTextNumber, writeJson } from '@/data/network';
 import type { PictureFile } from '@/kit/media';
 import { OtherBrandOfferPostFormModel, type OtherBrandOfferSubForm } from '../offerPostForm';
 import { earliestFromDateOf } from '../sales/otherBrandViewModels';
@@ -181,16 +181,15 @@ export class OtherBrandOfferScopedModel extends PerformanceNotifier {
    */
   async uploadAttachmentAndSubmitForm(form: EmployeeMandatoryForm, offers: OfferMap, storeId: string) {
     const employeeId = await this.repository.getEmployeeID();
-    const id = storeId.trim();
-    if (!/^-?\d+$/.test(id)) return false;
+    const storeNumber = integerTextNumber(storeId);
+    if (!storeNumber) return false;
     const uploaded = await this.getUploadedMapData(offers, storeId, employeeId ?? '');
     if (!uploaded.complete) return false;
     const post = new OtherBrandOfferPostFormModel(
       form.id,
       form.formType,
       employeeId,
-      // Its digits as read ("007" is 7): a number with leading zeros is no JSON.
-      new LosslessNumber(BigInt(id).toString()),
+      storeNumber,
       getOtherBrandOfferSubForumList(uploaded.offers),
     );
     try {

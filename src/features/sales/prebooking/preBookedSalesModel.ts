@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/core';
 import type { EmployeeMandatoryForm } from '@/data/database';
-import { devLog, LosslessNumber, writeJson } from '@/data/network';
+import { devLog, integerTextNumber, writeJson } from '@/data/network';
 import type { PreBookingSubForm } from '../itemLists';
 import {
   LOOKUP_FAILED,
@@ -48,12 +48,13 @@ export class PreBookingFormPostModel {
   ) {}
 
   toJson(): Record<string, unknown> {
-    if (!/^-?\d+$/.test(this.storeId)) throw new Error('The store id is not a decimal integer');
+    const storeId = integerTextNumber(this.storeId);
+    if (!storeId) throw new Error('The store id is not a decimal integer');
     return {
       typeId: this.typeId ?? null,
       type: this.type ?? null,
       employeeId: this.employeeId ?? null,
-      storeId: new LosslessNumber(this.storeId),
+      storeId,
       prebookingId: this.prebookingId ?? null,
       prebooking: true,
       diffSku: this.diffSku,

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/core';
 import type { EmployeeMandatoryForm } from '@/data/database';
-import { LosslessNumber } from '@/data/network';
+import { integerTextNumber } from '@/data/network';
 import type { UploadedImages } from '@/features/formhub';
 import { merchandisePostFormToJson } from '@/features/formhub';
 import type { PictureFile } from '@/kit/media';
@@ -79,12 +79,13 @@ export class VisualMerchandiseViewModel extends ChangeNotifier {
     }
     const ids = photos.map((p) => this.uploaded.get(p));
     if (ids.length === 0 || ids.some((id) => id === undefined)) return false;
-    if (!/^-?\d+$/.test(storeId.trim())) return false;
+    const storeNumber = integerTextNumber(storeId);
+    if (!storeNumber) return false;
     const body = merchandisePostFormToJson({
       type: form.formType,
       employeeId,
       typeId: form.id,
-      storeId: new LosslessNumber(storeId.trim()),
+      storeId: storeNumber,
       remarks: { remarks: this.remarks },
       subForms: [this.getMerchandiseSubForum(ids as string[])],
     });
