@@ -348,6 +348,35 @@ test('a distributor 300 m away with radius 300 is forced; the reason goes with "
   await saveScreen(page, 'manager-summary-forced');
 });
 
+test('no stored radius: a retailer check-in is not forced and goes through as "Check-in"', async ({
+  page,
+  context,
+}) => {
+  const user = await newUser('u-visit-mgr');
+  const card = await signIn(page, context, user.userId, 300);
+  expect(await devCall<boolean>(page, 'storevisit', 'removePreference', 'geofencing_radius')).toBe(true);
+  const checkIns = bodies(page, '/form/attendance/sales/login/checkin');
+  const { view, sheet } = await openCheckInPoint(page, card);
+  await sheet.getByRole('button', { name: 'Retailer Point' }).click();
+  await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await view.getByTestId('manager-store').click();
+  const selection = page.getByTestId('store-selection-sheet');
+  await selection.getByTestId('selection-store').click();
+  const list = page.getByTestId('store-list-picker');
+  await list.getByTestId('store-info-row').filter({ hasText: 'Indiranagar' }).click();
+  await list.getByRole('button', { name: 'Select' }).click();
+  await selection.getByRole('button', { name: 'Confirm' }).click();
+  const bottom = page.getByTestId('manager-bottom');
+  await expect(bottom.getByTestId('manager-check-in')).toHaveText('Check-in');
+  await expect(bottom).not.toContainText('Please go to the required location');
+  await saveScreen(page, 'manager-check-in-no-radius');
+  await bottom.getByTestId('manager-check-in').click();
+  await expectToastShown(page, 'Check-in successfully');
+  expect(checkIns).toHaveLength(1);
+  expect(checkIns[0]).toMatchObject({ checkInPoint: 'Retailer Point', dmsId: 'RET-3002', forced: '0', reason: null });
+  await expect(card.getByTestId('attendance-status-chip')).toHaveText('Working');
+});
+
 test('without "manager:attendance:dashboard" there is no card', async ({ page, context }) => {
   const user = await newUser('u-visit');
   await context.grantPermissions(['geolocation']);

@@ -35,6 +35,11 @@ export function installStoreVisitDevHooks(): void {
         else await PrefHelper.saveSharedPrefString(key, value);
         return true;
       },
+      /** Forgets a stored preference, as if the app had never saved it. */
+      async removePreference(key: string) {
+        await PrefHelper.removeSharedPref(key);
+        return true;
+      },
       /** The map page of a store made of the given fields (an empty mobile or e-mail shows dashes). */
       openStoreMap(fields: Record<string, string>) {
         void rootNavigator().push(<StoreMapScreen store={new StoreDetails(fields)} />, { routeName: '/storeMapView' });

@@ -59,7 +59,6 @@ export {
   MANAGER_CHECK_IN_FAILED,
   MANAGER_CHECK_OUT_FAILED,
   MANAGER_NO_POSITION,
-  MANAGER_NO_RADIUS,
   ManagerAttendanceViewModel,
   type ManagerCardDeps,
   type ManagerCheckInDeps,

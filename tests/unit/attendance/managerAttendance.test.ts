@@ -10,7 +10,6 @@ import {
   MANAGER_CHECK_IN_FAILED,
   MANAGER_CHECK_OUT_FAILED,
   MANAGER_NO_POSITION,
-  MANAGER_NO_RADIUS,
   type ManagerAttendanceUseCase,
   ManagerAttendanceUseCaseImpl,
   ManagerAttendanceViewModel,
@@ -191,19 +190,27 @@ describe('ManagerCheckInViewModel', () => {
     if (asked) expect(d.manager.getAttendanceSummary).toHaveBeenCalledWith('1014');
   });
 
-  it('no stored radius: no store-point check-in is sent; no position: a message and nothing sent', async () => {
-    const noRadius = checkInDeps({ radius: async () => undefined });
+  // Without a stored radius the phone cannot judge the distance: the check-in goes unforced, the server judges it.
+  it('no stored radius: a far store is checked in unforced, no mapped location matches', async () => {
+    const mapped = new EmployeeLocationMapping(8, 1, 'HOME', north(5).longitude, north(5).latitude);
+    const noRadius = checkInDeps({ radius: async () => undefined, employeeLocations: async () => [mapped] });
     const m = new ManagerCheckInViewModel(noRadius, false);
     await m.fetchData();
     m.updateCheckInPoint(new CheckInPoint('Retailer Point'));
-    m.updateStoreInfoDetail(store(10));
-    expect(await m.managerStartWork()).toEqual({ ok: false, message: MANAGER_NO_RADIUS });
+    m.updateStoreInfoDetail(store(50_000, { roleId: '5' }));
+    expect(m.forced).toBe(false);
+    expect(await m.managerStartWork()).toEqual({ ok: true });
+    const sent = JSON.parse(vi.mocked(noRadius.manager.managerStartWork).mock.calls[0][0]);
+    expect(sent).toMatchObject({ checkInPoint: 'Retailer Point', dmsId: 'D1', forced: '0', reason: null });
+    expect(vi.mocked(noRadius.startWork).mock.calls[0][0]).toBe('');
+  });
+
+  it('no position: a message and nothing sent', async () => {
     const none = checkInDeps({ locate: async () => null });
     const n = new ManagerCheckInViewModel(none, false);
     await n.fetchData();
     expect((await n.managerStartWork()).ok).toBe(false);
     expect(none.manager.managerStartWork).not.toHaveBeenCalled();
-    expect(noRadius.manager.managerStartWork).not.toHaveBeenCalled();
 
     // A reload whose reading fails does not send the earlier position.
     let here: typeof HERE | null = HERE;

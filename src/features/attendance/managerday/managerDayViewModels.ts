@@ -13,7 +13,6 @@ export const CHECK_IN_DONE = 'Check-in successfully';
 export const CHECK_OUT_DONE = 'Check-out successfully, thank you for your hard work.';
 export const MANAGER_NO_POSITION = 'Your location could not be read. Turn on location and try again.';
 export const MANAGER_NO_PROFILE = 'Your profile could not be read. Please reload and try again.';
-export const MANAGER_NO_RADIUS = 'The check-in radius is not set. Please sync your data and try again.';
 export const MANAGER_CHECK_IN_FAILED = 'The check-in could not be sent. Please try again.';
 export const START_WORK_FAILED = 'Your check-in was recorded, but the start of work failed. Please try again.';
 export const MANAGER_CHECK_OUT_FAILED = 'The check-out could not be sent. Please try again.';
@@ -251,7 +250,6 @@ export class ManagerCheckInViewModel extends BaseViewModel {
     const at = this.currentLocation;
     if (!at) return { ok: false, message: MANAGER_NO_POSITION };
     if (!this.profile) return { ok: false, message: MANAGER_NO_PROFILE };
-    if (!this.isDirectCheckIn && this.radius === undefined) return { ok: false, message: MANAGER_NO_RADIUS };
     this.sending = true;
     try {
       if (!this.managerCheckedIn) {
