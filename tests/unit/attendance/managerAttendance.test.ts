@@ -70,6 +70,8 @@ describe('mapped location of the start of work', () => {
     expect(matchedLocation(HERE, [], 100).locationId).toBe('');
     const bad = new EmployeeLocationMapping(9, 1, 'HOME', 'x', 'y');
     expect(matchedLocation(HERE, [bad, at(8, 10)], 100).locationId).toBe('8');
+    const trailing = new EmployeeLocationMapping(9, 1, 'HOME', `${HERE.longitude}E`, `${HERE.latitude}N`);
+    expect(matchedLocation(HERE, [trailing, at(8, 10)], 100).locationId).toBe('8');
   });
 });
 

@@ -9,6 +9,7 @@ import {
   SearchStateViewModel,
   StoreSelectionListViewModel,
   StoreSelectionViewModel,
+  storeDistance,
 } from '@/features/attendance';
 
 const s = (f: Partial<StoreDetails>) => new StoreDetails(f);
@@ -145,6 +146,23 @@ describe('store selection and pickers', () => {
     expect(m.selectedStore).toBeUndefined();
     const r = new StoreSelectionViewModel(new CheckInPoint('Retailer Point'), source, false);
     expect(r.confirm()).toEqual({ message: 'Please select a retailer' });
+  });
+  // A coordinate text counts only when it is a number as a whole; "12.98abc" is not 12.98.
+  it.each([
+    ['12.98abc', false],
+    ['12,98', false],
+    ['12.98 N', false],
+    [' 12.98 ', true],
+    ['1.298e1', true],
+  ])('a store latitude %j is usable: %s', async (latitude, usable) => {
+    const here = { latitude: 12.9756, longitude: 77.6 };
+    const odd = s({ storeId: '9', storeName: 'Odd', roleId: '5', latitude, longitude: '77.6' });
+    const far = s({ storeId: '8', storeName: 'Far', roleId: '5', latitude: '13.5', longitude: '77.6' });
+    const nearby = new SearchNearByStoreViewModel(5, source, async () => here, false);
+    const sorted = nearby.sortStoresByProximity([far, odd], here);
+    expect(sorted.map((x) => x.storeId)).toEqual(usable ? ['9', '8'] : ['8', '9']);
+    expect(odd.distance === '10000000').toBe(!usable);
+    expect(storeDistance(here, odd) === 10_000_000).toBe(!usable);
   });
   it('detect: nearest first, unusable coordinates last; zoom 12 or 8; no position offers a retry', async () => {
     const moves: number[] = [];

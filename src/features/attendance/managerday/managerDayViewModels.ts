@@ -22,9 +22,9 @@ export const FAR_AWAY = 10_000_000;
 
 /** The metres from `from` to the store, or 10 000 km when the store has no usable coordinates. */
 export function storeDistance(from: NearbyPosition, store: Pick<StoreDetails, 'latitude' | 'longitude'>): number {
-  const lat = Number.parseFloat(store.latitude ?? '');
-  const lng = Number.parseFloat(store.longitude ?? '');
-  if (!Number.isFinite(lat) || !Number.isFinite(lng) || lat === 0 || lng === 0) return FAR_AWAY;
+  const lat = readNumber(store.latitude);
+  const lng = readNumber(store.longitude);
+  if (lat === undefined || lng === undefined || lat === 0 || lng === 0) return FAR_AWAY;
   return getDistanceBetween(from.latitude, from.longitude, lat, lng);
 }
 
@@ -47,9 +47,9 @@ export function matchedLocation(
 ): { locationId: string; data: UserLocationData } {
   const data: UserLocationData = { position: { ...from }, isInRange: false, distance: 0 };
   for (const l of locations) {
-    const lat = Number.parseFloat(l.latitude ?? '');
-    const lng = Number.parseFloat(l.longitude ?? '');
-    if (!Number.isFinite(lat) || !Number.isFinite(lng)) continue;
+    const lat = readNumber(l.latitude);
+    const lng = readNumber(l.longitude);
+    if (lat === undefined || lng === undefined) continue;
     const d = getDistanceBetween(from.latitude, from.longitude, lat, lng);
     data.distance = Math.trunc(d);
     if (radius !== undefined && d <= radius && l.id !== undefined && l.id !== 0) {
@@ -188,9 +188,9 @@ export class ManagerCheckInViewModel extends BaseViewModel {
     if (this.managerCheckedIn) return;
     this.clearStore();
     this.store = store;
-    const lat = Number.parseFloat(store.latitude ?? '');
-    const lng = Number.parseFloat(store.longitude ?? '');
-    if (Number.isFinite(lat) && Number.isFinite(lng) && lat !== 0 && lng !== 0) {
+    const lat = readNumber(store.latitude);
+    const lng = readNumber(store.longitude);
+    if (lat !== undefined && lng !== undefined && lat !== 0 && lng !== 0) {
       this.newLocation = { latitude: lat, longitude: lng };
       this.camera?.(this.newLocation, 12);
     }

@@ -1,4 +1,4 @@
-import { BaseViewModel, getDistanceBetween } from '@/core';
+import { BaseViewModel, getDistanceBetween, readNumber } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { type CheckInPoint, DISTRIBUTOR_POINT, RETAILER_POINT } from './checkInPoint';
 
@@ -268,9 +268,9 @@ export interface NearbyPosition {
 
 /** The store's coordinates when both parse and neither is 0. */
 function usable(store: StoreDetails): NearbyPosition | null {
-  const lat = Number.parseFloat(store.latitude ?? '');
-  const lng = Number.parseFloat(store.longitude ?? '');
-  if (!Number.isFinite(lat) || !Number.isFinite(lng) || lat === 0 || lng === 0) return null;
+  const lat = readNumber(store.latitude);
+  const lng = readNumber(store.longitude);
+  if (lat === undefined || lng === undefined || lat === 0 || lng === 0) return null;
   return { latitude: lat, longitude: lng };
 }
 
