@@ -182,12 +182,18 @@ test('search page: nothing before typing, one request after quick typing, "No da
 }) => {
   await openList(page);
   const lists = watchProxy(page, '/zuvaretail/ru/list');
+  // Both fields take the app's search pill; the page's own ends in the clear icon, a rule and "Search".
+  await expect(list(page).getByTestId('ru-search-field').getByTestId('search-new-icon')).toBeVisible();
   await list(page).getByTestId('ru-search-field').click();
   const search = page.getByTestId('retail-universe-search-view');
   const field = search.getByRole('textbox', { name: 'DMS ID / Ret Name' });
   await expect(field).toBeFocused({ timeout: 3000 });
   expect(lists).toHaveLength(0);
+  const suffix = search.getByTestId('ru-search-bar').getByTestId('common-suffix');
+  await expect(search.getByTestId('ru-search-bar').getByTestId('search-new-icon')).toBeVisible();
+  await expect(suffix).toHaveText('Search');
   await field.pressSequentially('cro', { delay: 50 });
+  await expect(suffix.getByRole('button', { name: 'Clear' })).toBeVisible();
   await expect.poll(() => lists.length).toBe(1);
   expect(lists[0].condition).toBe('cro');
   await expect(search.getByTestId('ru-card').first()).toContainText('Croma');

@@ -1,10 +1,11 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { closeCircle, search } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { locator, useViewModel } from '@/core';
+import { CommonSuffixIcon } from '@/kit/formfields';
 import { NewNoDataView } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { RetailerCardList, RuAppBar } from './outletCards';
+import { RuCommonSearchBar } from './RuCommonSearchBar';
 import { type RetailInfo, retailUniverseUseCaseToken } from './retailUniverseData';
 import { RetailUniverseViewModel, ruUserInfoToken } from './retailUniverseViewModel';
 
@@ -43,23 +44,17 @@ export function RetailUniverseSearchView({ title, isFullVolumeApproval }: Retail
       <RuAppBar title={title} />
       <IonContent scrollY={false}>
         <div className="ru-body">
-          <div className="ru-search-field ru-search-input">
-            <IonIcon icon={search} />
-            <input
-              ref={input}
+          <div className="ru-search-bar">
+            <RuCommonSearchBar
+              inputRef={input}
               value={searchText}
-              placeholder="DMS ID / Ret Name"
-              aria-label="DMS ID / Ret Name"
-              onChange={(e) => {
-                setSearchText(e.target.value);
-                vm.inputSearchRetailerList(e.target.value);
+              hint="DMS ID / Ret Name"
+              onChange={(text) => {
+                setSearchText(text);
+                vm.inputSearchRetailerList(text);
               }}
+              suffix={<CommonSuffixIcon hasText={hasText} onClear={() => setSearchText('')} />}
             />
-            {hasText ? (
-              <button type="button" className="ru-icon-button" aria-label="Clear" onClick={() => setSearchText('')}>
-                <IonIcon icon={closeCircle} />
-              </button>
-            ) : null}
           </div>
           <div className="ru-content">
             {hasResults ? (

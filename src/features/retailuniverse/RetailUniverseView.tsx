@@ -3,6 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { locator, useIsTopPage, useNavigator, useViewModel } from '@/core';
 import { RULoadingSnackBar } from '@/features/session';
 import { WidgetUtilities } from '@/kit/feedback';
+import { CommonDecoration } from '@/kit/formfields';
 import { AssetPicture, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
 import { WaterMarkModule } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
@@ -110,6 +111,7 @@ export function RetailUniverseView({ title, mode }: RetailUniverseViewProps) {
     </>
   );
   const outlets = vm.searchModel?.list ?? [];
+  const searchLook = CommonDecoration.searchInputDecoration('DMS ID / Ret Name');
   return (
     <IonPage className="ru-page" data-testid="retail-universe-view" data-mode={isFullVolume ? FULL_VOLUME_MODE : ''}>
       <RuAppBar title={title} actions={actions} />
@@ -130,10 +132,17 @@ export function RetailUniverseView({ title, mode }: RetailUniverseViewProps) {
                 }
               />
             ) : (
-              <button type="button" className="ru-search-field" data-testid="ru-search-field" onClick={openSearch}>
-                <AssetPicture src="assets/retail_app/search_bar.svg" width={20} height={20} />
-                <span className="ru-hint">DMS ID / Ret Name</span>
-              </button>
+              <div className="ru-search-bar">
+                <button
+                  type="button"
+                  className={`ru-search-field ${searchLook.className}`}
+                  data-testid="ru-search-field"
+                  onClick={openSearch}
+                >
+                  {searchLook.prefixIcon}
+                  <span className="ru-hint">{searchLook.hint}</span>
+                </button>
+              </div>
             )}
             <div className="ru-content">
               {outlets.length > 0 ? (
