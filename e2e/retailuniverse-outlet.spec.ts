@@ -232,6 +232,25 @@ test('editing a stored name and contact number keeps what the record held; only 
   expect(adds[0]).toMatchObject({ ret_name: 'Raju\u2019s Mobile & Electronics 2', contact_no: '9800012345' });
 });
 
+test('an edited row wraps a long name over as many lines as it needs; Enter adds no line', async ({ page }) => {
+  await openList(page);
+  await openOutlet(page, /^Galaxy Mobiles Bengaluru 1$/);
+  await panel(page, 'Basic').getByTestId('ru-edit-icon').click();
+  const name = row(page, 'Ret Name').getByTestId('ru-input');
+  const oneLine = (await name.boundingBox())?.height ?? 0;
+  const long = 'Galaxy Mobiles and Electronics Superstore Bengaluru Koramangala Fourth Block Branch';
+  await name.fill(long);
+  await name.press('Enter');
+  await expect(name).toHaveValue(long);
+  await expect.poll(async () => ((await name.boundingBox())?.height ?? 0) / oneLine).toBeGreaterThan(1.5);
+  // Every line is in view: nothing is scrolled away inside the row.
+  expect(await name.evaluate((el) => [el.scrollWidth <= el.clientWidth, el.scrollHeight <= el.clientHeight])).toEqual([
+    true,
+    true,
+  ]);
+  await saveScreen(page, 'ru-record-long-name');
+});
+
 test('an update on its way behind a tapped-away "Updating" takes no typing or chooser, so the success is of what was sent', async ({
   page,
 }) => {

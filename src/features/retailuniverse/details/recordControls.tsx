@@ -49,7 +49,7 @@ export function CommonInputView({
   const placeholder = hasPlaceholder(title) ? placeholderOf(isReadMode) : readOnly ? '' : 'Please fill in';
   const showCounter = !isReadMode && rule?.max !== undefined;
   const { filter, max } = inputLimitsOf(title, readOnly);
-  const kept = useKeptInput(text, filter, max, (typed) => writeRow(title, viewModel, typed));
+  const kept = useKeptInput<HTMLTextAreaElement>(text, filter, max, (typed) => writeRow(title, viewModel, typed));
   return (
     <div className="ru-row" data-testid="ru-input-row" data-title={title}>
       <RowLabel title={title} greyed={greyed} isMandatory={isMandatory} />
@@ -59,13 +59,19 @@ export function CommonInputView({
             {text === '' ? placeholder : text}
           </span>
         ) : (
-          <input
+          // A one-line field that wraps long text over as many lines as it needs; Enter adds no line.
+          <textarea
             className="ru-row-input"
             data-testid="ru-input"
             aria-label={title}
+            rows={1}
             value={text}
             placeholder={placeholder}
             inputMode={rule?.numeric ? 'numeric' : 'text'}
+            enterKeyHint="done"
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') e.preventDefault();
+            }}
             {...kept}
           />
         )}
