@@ -23,7 +23,7 @@ async function signIn(page: Page, context: BrowserContext, userId: string, radiu
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(MG_ROAD);
   await signInToHome(page, userId);
-  await page.evaluate((r) => localStorage.setItem('CapacitorStorage.geofencing_radius', String(r)), radius);
+  expect(await devCall<boolean>(page, 'storevisit', 'setPreference', 'geofencing_radius', radius)).toBe(true);
   expect(await devCall<boolean>(page, 'managerday', 'openCard')).toBe(true);
   const card = page.getByTestId('manager-attendance-card');
   await expect(card).toBeVisible({ timeout: 15_000 });
