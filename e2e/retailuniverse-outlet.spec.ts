@@ -569,3 +569,31 @@ test('parent and child: no chevron for chain type "NA" nor for a child opened fr
   await expect(record(page).locator('[data-title="Parent/Child"]')).toContainText('NA');
   await expect(record(page).getByTestId('ru-parent-link')).toHaveCount(0);
 });
+
+test('a long stored address reads on at most four lines with an ellipsis, in read mode and while edited', async ({
+  page,
+}) => {
+  const long = Array.from({ length: 12 }, (_, i) => `Shop ${i + 1} Mahatma Gandhi Road Cross Lane`).join(', ');
+  await page.route('**/tolv/proxy/app**', async (route) => {
+    if (!(route.request().postData() ?? '').includes('/zuvaretail/ru/detail')) return route.fallback();
+    await changeAnswer(route, (text) => ({ body: text.replaceAll('1001 Main Road', long) }));
+  });
+  await openList(page);
+  await openOutlet(page, /^Galaxy Mobiles Bengaluru 1$/);
+  const address = panel(page, 'Address');
+  await address.locator('.ru-panel-title').click();
+  const text = page.getByTestId('ru-address-line').locator('.ru-address-text');
+  await expect(text).toHaveText(long);
+  // Lines shown, measured against the one-line value of the Zone row (same type size), and whether text is cut.
+  const shape = () =>
+    text.evaluate((el) => {
+      const one = document.querySelector('[data-title="Zone"] .ru-row-value')?.getBoundingClientRect().height ?? 1;
+      return { lines: Math.round(el.clientHeight / one), cut: el.scrollHeight > el.clientHeight + 1 };
+    });
+  await text.scrollIntoViewIfNeeded();
+  await saveScreen(page, 'ru-address-long-read');
+  expect(await shape()).toEqual({ lines: 4, cut: true });
+  await address.getByTestId('ru-edit-icon').click();
+  await expect(address.getByTestId('ru-edit-icon')).toHaveAttribute('data-icon', 'edit_mode_active');
+  expect(await shape()).toEqual({ lines: 4, cut: true });
+});
