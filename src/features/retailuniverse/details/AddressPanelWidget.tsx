@@ -1,4 +1,4 @@
-import { type Navigator, useNavigator } from '@/core';
+import { type Navigator, useMounted, useNavigator } from '@/core';
 import { LocationUtility } from '@/features/device';
 import { showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture } from '@/kit/frame';
@@ -193,9 +193,10 @@ export function AddressItemView({
   viewModel: RUDetailViewModel;
 }) {
   const navigator = useNavigator();
+  const mounted = useMounted();
   const a = viewModel.address;
   const pick = () => {
-    if (!readOnly) void pickOutletLocation(viewModel, navigator);
+    if (!readOnly) void pickOutletLocation(viewModel, navigator, () => mounted.current);
   };
   const pin = <AssetPicture src="assets/icons/addPageLocation.svg" width={18} height={18} />;
   const hasAddress = !!a.address;
