@@ -122,7 +122,16 @@ describe('the maintenance submission', () => {
       response(200, '{"header":{"code":500,"desc":"Store closed"}}'),
       'Exception: Store closed',
     ],
-    ['header 401 without a description', response(200, '{"header":{"code":401},"body":null}'), 'Exception: '],
+    [
+      'header 401 without a description',
+      response(200, '{"header":{"code":401},"body":null}'),
+      'Exception: An error occurred',
+    ],
+    [
+      'header 400 with an empty description',
+      response(200, '{"header":{"code":400,"desc":""}}'),
+      'Exception: An error occurred',
+    ],
     ['HTTP 403', response(403, '{"header":{"code":200}}'), 'Exception: An error occurred'],
     ['HTTP 500', response(500, ''), 'Exception: An error occurred'],
     ['no response', null, 'Exception: An error occurred'],

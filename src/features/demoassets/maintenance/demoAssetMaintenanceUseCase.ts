@@ -64,7 +64,8 @@ export class DemoAssetMaintenanceApiServiceImpl implements DemoAssetMaintenanceA
     } catch {
       throw new MaintenanceFailure(AN_ERROR_OCCURRED);
     }
-    if (envelope.header.code !== 200) throw new MaintenanceFailure(envelope.header.desc);
+    // A refusal without a description still says what went wrong.
+    if (envelope.header.code !== 200) throw new MaintenanceFailure(envelope.header.desc || AN_ERROR_OCCURRED);
     return true;
   }
 
