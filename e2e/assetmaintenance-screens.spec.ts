@@ -106,7 +106,7 @@ test('promoter screen: the outlet block folds, counts, columns by group, "Mainta
   await expect(page.getByRole('button', { name: 'Open asset maintenance' })).toBeVisible();
 });
 
-test('material maintain: location, photo, a dismissed and a cancelled sheet delete the upload, a failure keeps the photo, success reloads', async ({
+test('material maintain: location, photo, a dismissed sheet keeps the photo, "Cancel" deletes the upload, a failure drops the photo, success reloads', async ({
   page,
 }) => {
   const user = await newUser('u-promoter');
@@ -139,8 +139,15 @@ test('material maintain: location, photo, a dismissed and a cancelled sheet dele
   await alert.getByRole('button', { name: 'OK' }).click();
   expect(await kept(user)).toEqual([]);
 
-  // Dismissed with the back key: the photo goes and its upload is deleted.
+  // Dismissed with the back key: the next sheet of the flyer still holds the photo, and nothing is deleted.
   await pressBack(page);
+  await expect(sheet).toHaveCount(0);
+  await maintain();
+  await expect(sheet.getByTestId('image-uploading-view')).toBeVisible();
+  await expect(sheet.getByTestId('overlay-loader')).toHaveCount(0);
+  expect(deletes).toHaveLength(0);
+  // "Cancel" drops it and deletes its upload.
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
   await expect(sheet).toHaveCount(0);
   await expect.poll(() => deletes.length).toBe(1);
   await maintain();
@@ -168,7 +175,7 @@ test('material maintain: location, photo, a dismissed and a cancelled sheet dele
   await expect(sheet).toHaveCount(0);
   await expect.poll(() => deletes.length).toBe(2);
 
-  // A refusal: the sheet closes with the failure toast; the photo stays for the next try.
+  // A refusal: the sheet closes with the failure toast, and the photo is gone.
   await maintain();
   await sheet.getByRole('button', { name: 'Take photo' }).click();
   await expect(sheet.getByTestId('image-uploading-view')).toBeVisible();
@@ -185,6 +192,8 @@ test('material maintain: location, photo, a dismissed and a cancelled sheet dele
   await clearFaults(user.accountId);
   expect(await kept(user)).toEqual([]);
   await maintain();
+  await expect(sheet.getByTestId('photo-empty')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Take photo' }).click();
   await expect(sheet.getByTestId('image-uploading-view')).toBeVisible();
   await expect(sheet.getByTestId('overlay-loader')).toHaveCount(0);
   await saveScreen(page, 'asset-material-maintain-sheet');

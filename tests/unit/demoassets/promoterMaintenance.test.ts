@@ -235,18 +235,18 @@ describe('the material maintain', () => {
   it.each([
     ['a refusal', async () => Promise.reject(new MaintenanceFailure('Store is closed'))],
     ['a dropped connection', async () => Promise.reject(new Error('Network Error'))],
-  ])('%s answers false and keeps photo and link for a retry of the same material', async (_n, submit) => {
+  ])('%s answers false, and the photo and its link are gone', async (_n, submit) => {
     const { vm, removed } = await ready(submit);
     expect(await vm.submitAsset('Old Flyer')).toBe(false);
     vm.startMaintain('Old Flyer');
-    expect(vm.demoImage).toBeDefined();
-    expect(vm.demoImageUrl).toBe('https://bucket/public/flyer.jpg');
+    expect([vm.demoImage, vm.demoImageUrl]).toEqual([undefined, undefined]);
     expect(removed).toEqual([]);
   });
 
   it('"Maintain" on another material removes the photo and deletes its upload', async () => {
-    const { vm, removed } = await ready(async () => Promise.reject(new Error('refused')));
-    await vm.submitAsset('Old Flyer');
+    const { vm, removed } = await ready();
+    vm.startMaintain('Old Flyer');
+    expect(vm.demoImageUrl).toBe('https://bucket/public/flyer.jpg');
     vm.startMaintain('Shelf Strip');
     expect(vm.demoImage).toBeUndefined();
     await vi.waitFor(() => expect(vm.demoImageUrl).toBeUndefined());

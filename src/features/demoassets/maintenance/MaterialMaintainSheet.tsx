@@ -85,23 +85,19 @@ function MaterialMaintainSheet({
 }
 
 /**
- * The material maintain sheet for one material. Its photo belongs to that material: dismissing the sheet removes the
- * photo and deletes its upload; a failed result keeps both for another try of the same material.
+ * The material maintain sheet for one material. Its photo belongs to that material: a sheet dismissed by a tap
+ * outside or the back key keeps the photo and its upload for the next sheet of the same material.
  */
 export async function showMaterialMaintainSheet(vm: PromoterAssetMaintenanceViewModel, material: string) {
   vm.startMaintain(material);
-  const end = await openModal<SheetEnd>(
-    (modal) => <MaterialMaintainSheet vm={vm} material={material} modal={modal} />,
-    {
-      kind: 'sheet',
-      scrollControlled: true,
-      maxHeight: '55%',
-      barrierColor: AppColors.black.withOpacity(0.2),
-      barrierDismissible: true,
-      backDismissible: true,
-      topRadius: w(60),
-      label: 'material-maintain',
-    },
-  ).result;
-  if (end === undefined) vm.removeDemoImageData();
+  await openModal<SheetEnd>((modal) => <MaterialMaintainSheet vm={vm} material={material} modal={modal} />, {
+    kind: 'sheet',
+    scrollControlled: true,
+    maxHeight: '55%',
+    barrierColor: AppColors.black.withOpacity(0.2),
+    barrierDismissible: true,
+    backDismissible: true,
+    topRadius: w(60),
+    label: 'material-maintain',
+  }).result;
 }

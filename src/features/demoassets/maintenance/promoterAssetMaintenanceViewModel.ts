@@ -188,8 +188,8 @@ export class PromoterAssetMaintenanceViewModel extends BaseViewModel {
   }
 
   /**
-   * Sends one material as available again, with the photo's link and the user's position. True on success, which
-   * forgets the photo (its file now belongs to the result); a failure keeps photo and link for another try.
+   * Sends one material as available again, with the photo's link and the user's position. True on success; either
+   * way the photo and its link are forgotten once the answer is in.
    */
   async submitAsset(material: string): Promise<boolean> {
     if (this.sending) return false;
@@ -209,15 +209,15 @@ export class PromoterAssetMaintenanceViewModel extends BaseViewModel {
           detail: [new AssetSubmitDetail(material, undefined, 1, this.demoImageUrl)],
         }),
       );
-      this.photo.photo = undefined;
-      this.photo.link = undefined;
-      this.photoMaterial = undefined;
-      this.notifyListeners();
       return true;
     } catch {
       return false;
     } finally {
+      this.photo.photo = undefined;
+      this.photo.link = undefined;
+      this.photoMaterial = undefined;
       this.sending = false;
+      this.notifyListeners();
     }
   }
 
