@@ -149,3 +149,40 @@ test('a last checked photo opens full screen under its route name', async ({ pag
   await photo.click();
   await expect.poll(async () => (await views()).slice(before)).toEqual(['logScreenView ["/fullScreenZoomImageView"]']);
 });
+
+test('a last checked photo shows an image icon while it loads and an error icon when it cannot be loaded', async ({
+  page,
+}) => {
+  const user = await newUser('u-teamlead');
+  await signInToHome(page, user.userId);
+  // In the server's order: the first device's photo loads slowly, the second has no photo row, the rest fail.
+  const slow = 'https://photos.example/slow.jpg';
+  const links = [slow, slow, 'https://photos.example/broken.jpg'];
+  await page.route('**/tolv/proxy/app**', async (route) => {
+    const sent = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+    if (sent.path !== DEMO_DETAIL) return route.fallback();
+    let n = 0;
+    return changeAnswer(route, (text) => ({
+      body: text.replace(
+        /("last_image_link\\?"\s*:\s*)null/g,
+        (_m, key: string) => `${key}"${links[Math.min(n++, 2)]}"`,
+      ),
+    }));
+  });
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('https://photos.example/**', async (route) => {
+    if (route.request().url().endsWith('broken.jpg')) return route.fulfill({ status: 404, body: '' });
+    await held;
+    return route.fulfill({ path: 'public/assets/pngImages/no_content.png', contentType: 'image/png' });
+  });
+  const view = await openOverview(page, '410201');
+  const photos = view.getByRole('button', { name: 'Show photo' });
+  await expect(photos.first().getByTestId('overview-photo-loading')).toBeVisible({ timeout: 15_000 });
+  await expect(photos.nth(1).getByTestId('overview-photo-failed')).toBeVisible();
+  await photos.nth(1).scrollIntoViewIfNeeded();
+  await saveScreen(page, 'asset-overview-photo-states');
+  release();
+  await expect(photos.first().locator('img[src^="blob:"]')).toBeVisible();
+  await expect(photos.first().getByTestId('overview-photo-loading')).toHaveCount(0);
+});

@@ -1,7 +1,9 @@
+import { useNavigator } from '@/core';
 import { AssetPicture } from '@/kit/frame';
+import { FullScreenImageView, useNetworkPicture } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import type { Item } from '../assetItems';
-import { InfoLine, PhotoThumb } from '../maintenance/maintenanceParts';
+import { InfoLine } from '../maintenance/maintenanceParts';
 import '../fullvolume/fullVolume.css';
 
 /** The overview's availability badges: label, badge colour, text colour. */
@@ -31,11 +33,32 @@ function OverviewItemHeadWidget({ name, status, position }: { name: string; stat
   );
 }
 
+/** The photo itself; a grey square with an image icon while it loads and with an error icon when it fails. */
+function OverviewPhoto({ url }: { url: string }) {
+  const picture = useNetworkPicture(url);
+  if (picture.url) return <img src={picture.url} alt="" onError={picture.markFailed} />;
+  return picture.failed ? (
+    <AssetPicture src="assets/retail_app/error_icon.svg" width={40} height={40} testId="overview-photo-failed" />
+  ) : (
+    <AssetPicture src="assets/retail_app/image.svg" width={40} height={40} testId="overview-photo-loading" />
+  );
+}
+
 function OverviewItemImageWidget({ label, link }: { label: string; link?: string }) {
+  const navigator = useNavigator();
   return (
     <InfoLine label={label}>
       {link ? (
-        <PhotoThumb url={link} routeName="/fullScreenZoomImageView" />
+        <button
+          type="button"
+          className="da-thumb fv-no-photo"
+          aria-label="Show photo"
+          onClick={() =>
+            void navigator.push(<FullScreenImageView url={link} />, { routeName: '/fullScreenZoomImageView' })
+          }
+        >
+          <OverviewPhoto url={link} />
+        </button>
       ) : (
         <span className="da-thumb fv-no-photo" data-testid="overview-no-photo">
           <AssetPicture src="assets/retail_app/image.svg" width={40} height={40} />
