@@ -36,8 +36,19 @@ describe('the POSM material row', () => {
     );
   });
 
-  it('refuses an id that is not an integer', () => {
-    expect(() => row('{"id": "x9", "material_name": "Standee"}')).toThrow();
+  it.each([
+    ['an id that is not an integer', '{"id": "x9", "material_name": "Standee"}'],
+    ['a photo link that is a number', '{"material_name": "Standee", "quantity": 1, "image_url": 5}'],
+    ['a photo link that is an object', '{"material_name": "Standee", "quantity": 1, "image_url": {"u": "x"}}'],
+  ])('refuses %s', (_, json) => {
+    expect(() => row(json)).toThrow();
+  });
+
+  it('takes a photo link as text or null', () => {
+    expect(row('{"material_name": "Standee", "quantity": 1, "image_url": "https://s/p.jpg"}').imageUrl).toBe(
+      'https://s/p.jpg',
+    );
+    expect(row('{"material_name": "Standee", "quantity": 1, "image_url": null}').imageUrl).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { optionalInt, optionalTextForm } from '@/data/network';
+import { optionalInt, optionalText, optionalTextForm } from '@/data/network';
 
 /** Proxy paths of the POSM material check: the outlet's materials ({"ret_id"}) and the form's submission. */
 export const POSM_MATERIAL_LIST_PATH = '/posm/material/list';
@@ -18,14 +18,17 @@ export class MaterialModel {
     public imageUrl: string | null = null,
   ) {}
 
-  /** Name and quantity in their text form as sent (a number 3 reads "3"); a missing one reads "". */
+  /**
+   * Name and quantity in their text form as sent (a number 3 reads "3"); a missing one reads "". The photo link is
+   * text or null; any other value fails the row.
+   */
   static fromJson(json: unknown): MaterialModel {
     // The server's row id is checked and dropped.
     optionalInt(json, 'id');
     return new MaterialModel(
       optionalTextForm(json, 'material_name') ?? '',
       optionalTextForm(json, 'quantity') ?? '',
-      optionalTextForm(json, 'image_url') ?? null,
+      optionalText(json, 'image_url') ?? null,
     );
   }
 
