@@ -92,7 +92,11 @@ test('a manager: tiles, first chart, no request for a filter change, one for APP
   const picker = page.getByTestId('category-selection-view');
   await expect(picker.locator('ion-title')).toHaveText('Select Category');
   await expect(picker.getByTestId('picker-row')).toHaveText(['Phone', 'Tablet', 'TV', 'Laptop', 'VAS', 'Charger']);
-  await expect(picker.locator('[data-selected="true"]')).toHaveText('Phone');
+  // The report's picker opens with no row marked, the current category included.
+  await expect(picker.getByTestId('picker-row').first()).toHaveText('Phone');
+  await expect(picker.locator('[data-selected="true"]')).toHaveCount(0);
+  await expect(picker.getByTestId('picker-tick')).toHaveCount(0);
+  await saveScreen(page, 'sales-category-picker');
   await picker.getByTestId('picker-search-icon').click();
   await picker.getByLabel('search select category').fill('o');
   await expect(picker.getByTestId('picker-row')).toHaveText(['Phone', 'Laptop']);

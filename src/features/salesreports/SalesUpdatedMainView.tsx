@@ -72,9 +72,7 @@ export function SalesUpdatedMainView({ name, useCase }: SalesUpdatedMainViewProp
     if (range && range.length > 0) model.setFilterDate(range);
   };
   const openCategory = async () => {
-    const c = await push<string>(
-      <CategorySelectionView title="Select Category" items={model.categories} selectedItem={model.selectedCategory} />,
-    );
+    const c = await push<string>(<CategorySelectionView title="Select Category" items={model.categories} />);
     if (c !== undefined) model.updateCategory(c);
   };
   const openState = async () => {
