@@ -191,6 +191,38 @@ test('detail approval: decisions from the pending tab only; the transfer right o
   await expect(cm.getByTestId('leave-decision-bar')).toHaveCount(0);
 });
 
+test('detail approval: a comment of blanks is sent; a refused decline leaves the screen open and the next sheet empty', async ({
+  page,
+}) => {
+  await resetApplicants();
+  const calls = proxyCalls(page);
+  const view = await openApproval(page, 'u-leave-tm');
+  await view.getByTestId('leave-application').first().getByRole('button').click();
+  const detail = page.getByTestId('leave-detail-approval-view');
+  await expect(detail.getByTestId('approval-progress')).toBeVisible();
+
+  await detail.getByRole('button', { name: 'Decline' }).click();
+  const sheet = page.getByTestId('leave-decline-view');
+  await sheet.getByTestId('leave-decline-comment').fill('   ');
+  await sheet.getByRole('button', { name: 'Submit' }).click();
+  const result = page.getByTestId('result-without-icon');
+  await expect(result).toContainText('A decline comment is required');
+  expect(calls.filter((c) => c.path === REJECT).at(-1)?.data).toMatchObject({
+    record_id: [expect.any(String)],
+    reject_reason: '   ',
+  });
+  await saveScreen(page, 'leave-detail-approval-decline-refused');
+  await result.getByRole('button', { name: 'OK' }).click();
+  await expect(result).toHaveCount(0);
+  await expect(detail.getByTestId('approval-progress')).toBeVisible();
+
+  await detail.getByRole('button', { name: 'Decline' }).click();
+  await expect(sheet.getByTestId('leave-decline-comment')).toHaveValue('');
+  await sheet.getByRole('button', { name: 'Submit' }).click();
+  await expectToastShown(page, 'Please input decline comment');
+  expect(calls.filter((c) => c.path === REJECT)).toHaveLength(1);
+});
+
 test('a detail approval answered after its page was left shows no result, and the pending list drops it', async ({
   page,
 }) => {

@@ -94,7 +94,7 @@ export function LeaveDetailApprovalView({
     vm.updateRejectReason('');
     const submitted = await openLeaveDeclineView(
       (t) => vm.updateRejectReason(t),
-      () => vm.rejectReason.trim() !== '',
+      () => vm.rejectReason !== '',
     );
     if (submitted === true) await decide('Decline Leave', () => vm.declinePendingLeave());
   };

@@ -191,7 +191,7 @@ function PendingTab({ vm }: { vm: ManagerLeaveApprovalViewModel }) {
     vm.updateDeclineComment('');
     const submitted = await openLeaveDeclineView(
       (t) => vm.updateDeclineComment(t),
-      () => vm.declineComment.trim() !== '',
+      () => vm.declineComment !== '',
     );
     if (submitted === true) await decide('Decline Leave', () => vm.declinePendingLeave());
   };
