@@ -211,6 +211,8 @@ test('detail approval: a comment of blanks is sent; a refused decline leaves the
     record_id: [expect.any(String)],
     reject_reason: '   ',
   });
+  // The 445-unit sheet holds the message and its "OK" in view.
+  await expect(result.getByRole('button', { name: 'OK' })).toBeInViewport({ ratio: 1 });
   await saveScreen(page, 'leave-detail-approval-decline-refused');
   await result.getByRole('button', { name: 'OK' }).click();
   await expect(result).toHaveCount(0);

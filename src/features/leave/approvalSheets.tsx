@@ -101,11 +101,10 @@ export function openLeaveDeclineView(onChanged: (text: string) => void, hasComme
 
 /** The result of a decision: the message and "OK"; the barrier does not close it. */
 export function showDecisionResult(message: string): Promise<boolean | undefined> {
+  // The sheet's limit holds the page at 445 units with its "OK" in view; a longer message scrolls.
   return openModal<boolean>(
-    <div style={{ height: w(445) }}>
-      <RetailResponseDialogWithoutIcon title="" message={message} primaryLabel="OK" textColor={AppColors.black.value} />
-    </div>,
-    { kind: 'sheet', topRadius: w(60), barrierDismissible: false, label: 'leave-decision-result' },
+    <RetailResponseDialogWithoutIcon title="" message={message} primaryLabel="OK" textColor={AppColors.black.value} />,
+    { kind: 'sheet', topRadius: w(60), maxHeight: w(445), barrierDismissible: false, label: 'leave-decision-result' },
   ).result;
 }
 
