@@ -65,10 +65,13 @@ export class LeaveHistoryViewModel extends BaseViewModel {
         this.selector = await this.historyUseCase.getLeaveSelector();
         const first = this.selector?.leaveType[0];
         if (first) {
-          this.selectedLeaveName = first.type ?? '';
-          this.records = [];
-          this.hasNextPage = false;
-          await this.callLeaveHistoryAPI(1, false);
+          // A type without its "type" text leaves no leave name: no page is asked until one is chosen.
+          this.selectedLeaveName = first.type ?? null;
+          if (this.selectedLeaveName != null) {
+            this.records = [];
+            this.hasNextPage = false;
+            await this.callLeaveHistoryAPI(1, false);
+          }
         }
       }
     } finally {

@@ -466,6 +466,23 @@ describe('leave history view model', () => {
     expect(vm.isListLoading).toBe(false);
   });
 
+  it('a first leave type without a "type" text asks no page until a leave type is chosen', async () => {
+    const { pages, useCase } = scripted();
+    useCase.getLeaveSelector = async () =>
+      LeaveSelectorModel.fromJson({ leave_type: [{ code: 'AL' }, { code: 'EL', type: 'Earned Leave' }] });
+    const vm = new LeaveHistoryViewModel(useCase, info, () => new Date(2026, 2, 15));
+    await flush();
+    await flush();
+    expect(vm.isLoading).toBe(false);
+    expect(vm.selectedLeaveName).toBeNull();
+    expect(pages).toHaveLength(0);
+    const chosen = vm.setLeaveNameFilter('EL');
+    expect(pages[0].args).toEqual(['100260', '1020', '2026', 'EL', 1]);
+    pages[0].resolve(page(['5'], false));
+    await chosen;
+    expect(vm.records.map((r) => r.recordId)).toEqual(['5']);
+  });
+
   it('a failed page shows an error with a retry, never the old records, and asks the scroll end only once', async () => {
     const { vm, pages } = await loadedHistory();
     void vm.onScrolledToEnd();
