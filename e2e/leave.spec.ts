@@ -441,6 +441,30 @@ test('an approved application shows each decision on India’s clock', async ({ 
   await saveScreen(page, 'leave-detail-decided');
 });
 
+test('an approver picture that loads but cannot be shown gives way to the default picture', async ({ page }) => {
+  await reset('u-leave');
+  const view = await openHistory(page, 'u-leave');
+  const broken = 'https://pictures.example.test/approver.png';
+  await page.route(broken, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: 'not a picture' }));
+  await reshapeAnswer<{ body: { approval_progress: Record<string, unknown>[] } }>(
+    page,
+    { url: PROXY, proxyPath: DETAIL },
+    (answer) => {
+      answer.body.approval_progress[0].head_pic_url = broken;
+    },
+  );
+  await view.getByTestId('leave-record').first().click();
+  const detail = page.getByTestId('leave-detail-view');
+  const pictures = detail.locator('.leave-approver-picture img');
+  await expect(pictures).toHaveCount(2);
+  for (const picture of await pictures.all())
+    await expect(picture).toHaveAttribute('src', /approval_progress_default\.svg$/);
+  await expect
+    .poll(() => pictures.first().evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
+  await saveScreen(page, 'leave-detail-broken-approver-picture');
+});
+
 test('a detail that cannot be had shows "No data found" and "Try again"', async ({ page }) => {
   await reset('u-leave');
   const view = await openHistory(page, 'u-leave');

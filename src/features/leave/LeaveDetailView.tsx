@@ -39,10 +39,15 @@ function Arrow({ expanded }: { expanded: boolean }) {
 
 function ApproverPicture({ url }: { url: string | undefined }) {
   const picture = useNetworkPicture(url ?? '');
-  const src = url && picture.url ? picture.url : 'assets/retail_app/approval_progress_default.svg';
+  const loaded = url && picture.url && !picture.failed;
   return (
     <div className="leave-approver-picture">
-      <img src={src} alt="" />
+      {/* Data that loaded but is no picture fails as the download would: the default picture takes its place. */}
+      <img
+        src={loaded ? picture.url : 'assets/retail_app/approval_progress_default.svg'}
+        alt=""
+        onError={loaded ? picture.markFailed : undefined}
+      />
     </div>
   );
 }
