@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import {
   changeJson,
   expect,
+  fingerDrag,
+  holdBack,
   saveScreen,
   scriptFault,
   settled,
@@ -375,4 +377,53 @@ test('add: the end reached while a new search loads asks for nothing; that searc
     ['Zed', 2],
   ]);
   await saveScreen(page, 'ru-shuffle-add-paged-after-new-search');
+});
+
+test('removing and adding: the "Loading" sheet stays when pulled down and goes on a tap outside', async ({ page }) => {
+  const holds: Record<string, { held: Promise<void>; release: () => void }> = {};
+  await page.route('**/tolv/proxy/app**', async (route) => {
+    const req = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+    const hold = req.path ? holds[req.path] : undefined;
+    if (hold) await hold.held;
+    await route.fallback();
+  });
+  await openPlacement(page, 1001, 'RU20001');
+  await expect(rows(page)).toHaveCount(3);
+  const top = page.locator('.dialogs-modal[data-top="true"]');
+  const loading = top.getByTestId('loading-sheet').getByText('Loading', { exact: true });
+
+  /** Pulls the sheet down as a finger would, then taps outside it, and lets its request answer. */
+  const pullThenTapAway = async (path: string, shot: string) => {
+    await expect(loading).toBeVisible();
+    await saveScreen(page, shot);
+    const box = (await loading.boundingBox())!;
+    await fingerDrag(page, box.x + box.width / 2, box.y + box.height / 2, { dy: 160 });
+    await expect(loading, `${path}: pulled down`).toBeVisible();
+    await expect
+      .poll(() => top.getByTestId('modal-box').evaluate((el) => el.getBoundingClientRect().bottom))
+      .toBeCloseTo(page.viewportSize()!.height, 0);
+    await tapAwayLoadingSheet(page, 'Loading');
+    holds[path].release();
+  };
+
+  holds['/user/promoter/remove'] = holdBack();
+  await rows(page).nth(1).getByRole('checkbox').check();
+  await shuffle(page).getByTestId('shuffle-delete').click();
+  await settled(page.getByTestId('delete-confirm'));
+  await sheetButton(page, 'Yes,delete').click();
+  await pullThenTapAway('/user/promoter/remove', 'ru-shuffle-delete-loading');
+  await expect(await settled(page.getByTestId('shuffle-result'))).toContainText('Submitted for approval');
+  await sheetButton(page, 'Ok').click();
+
+  holds['/user/promoter/add'] = holdBack();
+  await shuffle(page).getByTestId('shuffle-add').click();
+  const addView = page.getByTestId('add-promoter-list-view');
+  await addView.getByRole('textbox', { name: 'Search by ZuvaId / Name' }).fill('400005');
+  const cards = addView.getByTestId('promoter-card');
+  await expect(cards).toHaveCount(1);
+  await cards.nth(0).getByTestId('promoter-add').click();
+  await settled(page.getByTestId('add-confirm'));
+  await sheetButton(page, 'Yes, Submit').click();
+  await pullThenTapAway('/user/promoter/add', 'ru-shuffle-add-loading');
+  await expect(await settled(page.getByTestId('shuffle-result'))).toContainText('Added successfully');
 });

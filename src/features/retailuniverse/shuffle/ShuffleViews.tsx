@@ -4,7 +4,7 @@ import { identityKey, rootNavigator, useListen, useViewModel } from '@/core';
 import {
   RetailResponseDialogWithCustomContent,
   RetailResponseDialogWithoutIcon,
-  showNewLoadingDialog,
+  showNewLoadingModelSheet,
   showRetailCommonBottomSheet,
 } from '@/kit/feedback';
 import { AssetPicture, EdgeToEdgeView, NoDataFound, SpinkitLoadingWidget, useItemTapGuard } from '@/kit/frame';
@@ -273,7 +273,7 @@ export function PromoterShuffleView({ retailInfo }: { retailInfo: RetailInfo }) 
     );
     if (yes !== true) return;
     busy.current = true;
-    const sheet = showNewLoadingDialog('Loading');
+    const sheet = showNewLoadingModelSheet('Loading');
     const answer = await vm.sureDeleteAddedPromoters();
     busy.current = false;
     if (!mounted.current) return;
@@ -443,7 +443,7 @@ export function AddPromoterListView({ retailInfo }: { retailInfo: RetailInfo }) 
       </div>,
     );
     if (yes !== true) return;
-    const sheet = showNewLoadingDialog('Loading');
+    const sheet = showNewLoadingModelSheet('Loading');
     const answer = await vm.sureAddPromoters(p);
     if (!mounted.current) return;
     sheet.close();
