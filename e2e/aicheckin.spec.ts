@@ -12,6 +12,7 @@ import {
   scriptFault,
   shownToasts,
   signInToHome,
+  tapAwayLoadingSheet,
   test,
   watchProxy,
 } from './support/fixtures';
@@ -45,10 +46,19 @@ async function reopen(page: Page) {
   return view;
 }
 
-/** Closes the back-dismissible loading dialog showing `message` with the back key, then the screen. */
+/** The loading sheet showing `message`, 30 % of the screen high. */
+async function expectLoadingSheet(page: Page, message: string) {
+  const sheet = page.getByTestId('modal-box').getByTestId('loading-sheet');
+  await expect(sheet.getByText(message, { exact: true })).toBeVisible();
+  const box = (await sheet.boundingBox())!;
+  expect(box.height / page.viewportSize()!.height).toBeCloseTo(0.3, 2);
+  await expect(page.getByTestId('visit-loading')).toHaveCount(0);
+  return sheet;
+}
+
+/** Closes the loading sheet showing `message` with the back key, then the screen. */
 async function leave(page: Page, view: ReturnType<Page['getByTestId']>, message: string) {
-  const loading = page.getByTestId('modal-box').getByTestId('visit-loading');
-  await expect(loading).toHaveAttribute('data-message', message);
+  const loading = await expectLoadingSheet(page, message);
   await pressBack(page);
   await expect(loading).toHaveCount(0);
   await view.getByTestId('back-arrow').click();
@@ -235,6 +245,39 @@ test('a position that cannot be read at the tap sends no visit and says so; the 
   expect(checkOuts).toHaveLength(1);
 });
 
+test('a check-out waits under the loading sheet "Checking Out", which a tap outside closes; the answer still closes the screen', async ({
+  page,
+  context,
+}) => {
+  let view = await open(page, context);
+  await view.getByTestId('ai-selfie-empty').click();
+  await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
+  const hold = await holdRequests(page, '/zuvaretail/attendance/checkin', { proxy: true });
+  await view.getByTestId('ai-check-in').click();
+  await hold.sent;
+  await expectLoadingSheet(page, 'Checking In');
+  await saveScreen(page, 'ai-checking-in');
+  await hold.answer();
+  await expect(page.getByTestId('ai-check-view')).toHaveCount(0);
+  await expect(page.getByTestId('loading-sheet')).toHaveCount(0);
+
+  expect(await devCall<boolean>(page, 'storevisit', 'openAiCheck', false, false)).toBe(true);
+  view = page.getByTestId('ai-check-view');
+  await expect(view.getByTestId('ai-bottom')).toHaveAttribute('data-state', 'check-out', { timeout: 20_000 });
+  await view.getByTestId('ai-selfie-empty').click();
+  await expect(view.getByTestId('ai-selfie-image')).toBeVisible();
+  const out = await holdRequests(page, '/zuvaretail/attendance/checkout', { proxy: true });
+  await view.getByTestId('ai-check-out').click();
+  await out.sent;
+  await expectLoadingSheet(page, 'Checking Out');
+  await saveScreen(page, 'ai-checking-out');
+  await tapAwayLoadingSheet(page, 'Checking Out');
+  await expect(view).toBeVisible();
+  await out.answer();
+  await expect(toast(page, 'Check-out successfully, thank you for your hard work.')).toBeVisible();
+  await expect(page.getByTestId('ai-check-view')).toHaveCount(0);
+});
+
 test('a check-in left while its position is read sends no visit and shows no toast over the home', async ({
   page,
   context,
@@ -269,7 +312,7 @@ test('a check-in left while its position is read sends no visit and shows no toa
     );
     await page.waitForTimeout(500);
     expect(await shownToasts(page)).not.toContain(noPosition);
-    expect(await page.getByTestId('visit-loading').count()).toBe(0);
+    expect(await page.getByTestId('loading-sheet').count()).toBe(0);
     expect(checkIns).toHaveLength(0);
     await expect(page.getByTestId('home-screen')).toBeVisible();
   }

@@ -9,6 +9,7 @@ import { RuFilterPopUpView, RuFilterPopUpViewDataClass } from '@/features/retail
 import {
   CustomToast,
   showCommonBottomSheet,
+  showNewLoadingModelSheet,
   showRetailCommonBottomSheet,
   ToastIcons,
   WidgetUtilities,
@@ -23,7 +24,6 @@ import {
   ResultSheet,
   SUCCESS_ICON,
   showAlertConfirm,
-  showVisitLoading,
   showVisitResult,
 } from '../promoter/visitSheets';
 import {
@@ -161,7 +161,7 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
     }
     const url = await showKvarnUploadSheet({ file: photo.file, title: 'Verifying' });
     if (!url || !mounted.current) return;
-    const verifying = showVisitLoading('Verifying your selfie', false);
+    const verifying = showNewLoadingModelSheet('Verifying your selfie');
     let verification: Awaited<ReturnType<typeof model.sendUploadedSelfieForVerification>>;
     try {
       verification = await model.sendUploadedSelfieForVerification(url);
@@ -228,7 +228,7 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
 
   const checkIn = once(async () => {
     if (!(await prepared())) return;
-    const loading = showVisitLoading('Checking In', false);
+    const loading = showNewLoadingModelSheet('Checking In');
     try {
       const answer = await model.checkIn();
       loading.close();
@@ -243,7 +243,7 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
 
   const checkOut = once(async () => {
     if (!(await prepared())) return;
-    const loading = showVisitLoading('Checking Out', false);
+    const loading = showNewLoadingModelSheet('Checking Out');
     try {
       const answer = await model.checkOut();
       loading.close();
@@ -258,10 +258,10 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
 
   const storeClosed = once(async () => {
     if (!(await showAlertConfirm(AI_TEXTS.closeAsk))) return;
-    const loading = showVisitLoading('Loading', false);
+    const loading = showNewLoadingModelSheet('Loading');
     const accepted = await model.sendStoreAsClosed();
-    if (!mounted.current) return;
     loading.close();
+    if (!mounted.current) return;
     if (!accepted) {
       WidgetUtilities.showToast(ERROR_OCCURRED);
       return;
