@@ -5,6 +5,7 @@ import {
   expect,
   expectToastShown,
   expectWholeLines,
+  holdRequests,
   loseAnswer,
   moduleReceipt,
   newUser,
@@ -168,8 +169,17 @@ test('India: no location, far away and a missing selfie send nothing; in range t
   await expect(near.getByTestId('geo-selfie-image')).toBeVisible({ timeout: 15_000 });
   await expect(near.getByTestId('geo-selfie-link')).toHaveText('Re-take');
   await saveScreen(page, 'pjp-geo-selfie-taken');
+  const hold = await holdRequests(page, '/api/drubo/admin/v1/pjp/login/checkin');
   await near.getByTestId('geo-submit').click();
+  await hold.sent;
+  // The check-in waits under the loading sheet along the bottom, 30 % of the screen high.
+  const loading = page.getByTestId('modal-box').getByTestId('loading-sheet');
+  await expect(loading.getByText('Checking In', { exact: true })).toBeVisible();
+  expect((await loading.boundingBox())!.height / page.viewportSize()!.height).toBeCloseTo(0.3, 2);
+  await saveScreen(page, 'pjp-geo-checking-in');
+  await hold.answer();
   await expect(customToast(page, 'Check-in successfully. Have a good day.')).toBeVisible({ timeout: 15_000 });
+  await expect(loading).toHaveCount(0);
   expect(checkIns).toHaveLength(1);
   expect(checkIns[0]).toMatchObject({ forced: '0', checkinDistance: 50 });
   expect(String(checkIns[0].storeId)).toContain('3101');

@@ -3,7 +3,6 @@ import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import {
   convertDateWithIndianFormat,
   convertTimeStampToTime,
-  openModal,
   showBottomSheet,
   useModal,
   usePage,
@@ -11,7 +10,7 @@ import {
 } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import type { LocalFile } from '@/data/network';
-import { CustomToast, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
+import { CustomToast, showNewLoadingModelSheet, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
 import type { PictureFile } from '@/kit/media';
 import {
@@ -37,18 +36,6 @@ export interface ManagerStoreCheckInViewProps {
   store: StoreDetails;
   checkOut: boolean;
   deps: StoreManagerCheckInDeps;
-}
-
-/** A bottom sheet 30 % of the screen high with a spinner and the message; the caller closes it. */
-function showLoadingSheet(message: string): { close(): void } {
-  const handle = openModal(
-    <div className="mg-loading-sheet" data-testid="geo-loading-sheet" data-message={message}>
-      <span>{message}</span>
-      <SpinkitLoadingWidget size={40} />
-    </div>,
-    { kind: 'sheet', barrierDismissible: false, backDismissible: false, label: 'geo-loading-sheet' },
-  );
-  return { close: () => void handle.close() };
 }
 
 function FailureSheet({ message }: { message: string }) {
@@ -168,7 +155,7 @@ export function ManagerStoreCheckInView({ store, checkOut, deps }: ManagerStoreC
       disclosure: async () => (await showProminentDisclosureForBackgroundLocation()) === true,
       openAppSettings: () => platform().permissions.openAppSettings(),
       locationOff: showLocationServiceOffDialog,
-      loadingSheet: showLoadingSheet,
+      loadingSheet: (message) => showNewLoadingModelSheet(message),
       failureSheet: async (message) => {
         await showRetailCommonBottomSheet(<FailureSheet message={message} />);
       },
