@@ -560,6 +560,8 @@ test('face flow: a mocked location stops the check-in with a dialog only "OK" cl
   const dialog = page.getByTestId('developer-mode-dialog');
   await expect(dialog).toContainText('Mock Location Detected');
   await expect(dialog).toContainText('We require real location for accurate service.');
+  // Title, text and "OK": no picture.
+  await expect(dialog.locator('img, [data-src]')).toHaveCount(0);
   await saveScreen(page, 'attendance-mock-location-dialog');
   await page.mouse.click(20, 60);
   await expect(dialog).toBeVisible();

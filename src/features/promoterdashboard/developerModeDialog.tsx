@@ -1,5 +1,4 @@
 import { showDialog } from '@/core';
-import { AssetPicture } from '@/kit/frame';
 import './developerMode.css';
 
 export const DEVELOPER_MODE_TITLE = 'Mock Location Detected';
@@ -11,7 +10,6 @@ export function showDeveloperModeDialog(): Promise<void> {
   return showDialog<void>(
     (modal) => (
       <div className="developer-mode-dialog" data-testid="developer-mode-dialog">
-        <AssetPicture src="assets/retail_app/alert.svg" width={48} height={48} />
         <div className="developer-mode-title">{DEVELOPER_MODE_TITLE}</div>
         <p>{DEVELOPER_MODE_TEXT}</p>
         <button type="button" className="developer-mode-button" onClick={() => modal.close()}>
