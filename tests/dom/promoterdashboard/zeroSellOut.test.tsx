@@ -59,6 +59,18 @@ describe('zero sell-out card', () => {
     expect(screen.queryByTestId('zero-so-MTD_KELNO')).not.toBeInTheDocument();
   });
 
+  it('opens with its heading and ends with the divider under its tiles', async () => {
+    const vm = earnings({ promoter_sellout_zero: { mtd: { total: 2 }, ftd: { total: 1 } } });
+    card(vm, true);
+    await flush();
+    const view = screen.getByTestId('tl-earning-view');
+    expect(view.firstElementChild).toHaveTextContent(/^Promoter with 0 SO$/);
+    const row = screen.getByTestId('zero-so-row');
+    // One divider, after the row: the card's last child and nothing after it.
+    expect(row.nextElementSibling).toBe(view.lastElementChild);
+    expect(view.children).toHaveLength(3);
+  });
+
   it('shows totals unmasked, "---" for a missing one; the value line does not open the list', async () => {
     const vm = earnings({ promoter_sellout_zero: { ftd: { total: 4, list: [{ zuva_name: 'Asha' }] } } });
     card(vm, false);

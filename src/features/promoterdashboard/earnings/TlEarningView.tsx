@@ -72,7 +72,6 @@ export function TlEarningView({ isTlMode }: { isTlMode: boolean }) {
   const zero = vm.body.promoterSelloutZero;
   return (
     <div className="ze" data-testid="tl-earning-view">
-      <DividerComponent />
       <div className="ze-heading">Promoter with 0 SO</div>
       {isTlMode || zero ? (
         <div className="ze-tiles" data-testid="zero-so-row">
@@ -89,6 +88,7 @@ export function TlEarningView({ isTlMode }: { isTlMode: boolean }) {
           </div>
         </div>
       ) : null}
+      <DividerComponent />
     </div>
   );
 }
