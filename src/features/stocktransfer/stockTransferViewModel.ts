@@ -30,12 +30,6 @@ export interface TypeConfiguration {
   getTypeConfiguration(key: string): Promise<string | undefined>;
 }
 
-/** Two outlets are one when their DMS ids match; without an id on either side, when their names do. */
-function sameOutlet(a: StoreDataModel, b: StoreDataModel): boolean {
-  if (a.dmsId && b.dmsId) return a.dmsId === b.dmsId;
-  return a.name === b.name;
-}
-
 /** A search row that holds no choice: neither ticked nor counted, no serials. */
 function clearChoice(row: StockProductModel): void {
   row.isSelected = false;
@@ -187,9 +181,9 @@ export class StockTransferViewModel extends PerformanceViewModel {
     this.notifyListeners();
   }
 
-  /** False when the outlet is either chosen outlet: the same DMS id, or the same name where an id is missing. */
+  /** False when the outlet has the name of either chosen outlet, whatever their DMS ids. */
   checkSameStoreSelection(store: StoreDataModel): boolean {
-    return ![this.fromStore, this.toStore].some((chosen) => chosen !== undefined && sameOutlet(store, chosen));
+    return ![this.fromStore, this.toStore].some((chosen) => chosen !== undefined && chosen.name === store.name);
   }
 
   /** The sending-outlet choices: the family of the receiving outlet (or of the own store). */
