@@ -182,6 +182,22 @@ test('a tap on a partly ticked product takes it out with its chosen serials', as
   await expectToastShown(page, 'Please a product');
 });
 
+test('the "View" links and the step\'s "Product List" row end with the right-arrow icon', async ({ page }) => {
+  await openStep2(page);
+  const search = await searchProducts(page, 'z5');
+  const z5 = search.getByTestId('search-result').filter({ hasText: 'Orvane Z5 8+128 Blue' });
+  const arrow = 'img[src$="/assets/icons/right_arrow.svg"]';
+  await expect(z5.getByTestId('view-serials').locator(arrow)).toBeVisible();
+  await z5.getByRole('checkbox').click();
+  await saveScreen(page, 'stockproducts-view-arrow');
+  await search.getByTestId('select-products').click();
+  const list = page.getByTestId('stock-product-list-view');
+  await expect(list.getByTestId('product-count').locator(arrow)).toBeVisible();
+  await list.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('product-list-row').locator(arrow)).toBeVisible();
+  await saveScreen(page, 'stockproducts-list-row-arrow');
+});
+
 test('after a transfer the search page still lists the product but nothing of it is chosen', async ({ page }) => {
   const submits = watchProxy(page, '/zuvaretail/stock/transfer/submit');
   await openStep2(page);

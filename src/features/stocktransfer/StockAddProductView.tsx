@@ -171,7 +171,7 @@ export function StockAddProductView() {
       {vm.selectedProductList.length > 0 ? (
         <button type="button" className="st-product-list-row" data-testid="product-list-row" onClick={productList}>
           <span>Product List</span>
-          <AssetPicture src="assets/icons/right_arrow_new.svg" width={w(36)} height={w(36)} />
+          <AssetPicture src="assets/icons/right_arrow.svg" width={w(36)} height={w(36)} />
         </button>
       ) : null}
     </div>

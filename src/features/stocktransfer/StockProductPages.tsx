@@ -3,9 +3,9 @@ import { useRef, useState } from 'react';
 import { useListen, useMounted, usePage } from '@/core';
 import { AzListView, SuspensionUtil } from '@/kit/display';
 import { showNewLoadingModelSheet, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, RetailerForwardArrowComponent } from '@/kit/frame';
+import { AssetPicture } from '@/kit/frame';
 import { matchesQuery, RetailCounterWidget, VirtualRowList } from '@/kit/inputs';
-import { AppColors, sp, w } from '@/kit/tokens';
+import { sp, w } from '@/kit/tokens';
 import { SlideDeleteOptions, StockAddSnView, StockProductSnList } from './StockAddSnView';
 import { LetterHeader, PRODUCT_BAR_OPTIONS } from './StockHistoryView';
 import { type StockProductModel, wholeQuantity } from './stockTransferRecords';
@@ -33,7 +33,7 @@ function ViewLink() {
   return (
     <>
       <span className="st-view">View</span>
-      <RetailerForwardArrowComponent color={AppColors.black.withOpacity(0.4)} size={16} />
+      <AssetPicture src="assets/icons/right_arrow.svg" width={16} height={16} />
     </>
   );
 }
