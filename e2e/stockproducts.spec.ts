@@ -182,6 +182,33 @@ test('a tap on a partly ticked product takes it out with its chosen serials', as
   await expectToastShown(page, 'Please a product');
 });
 
+test('a product with every serial chosen, unticked, shows unticked and is taken whole when ticked again', async ({
+  page,
+}) => {
+  const user = await openStep2(page);
+  try {
+    await answerSearch(user, [{ goods_id: 6101, goods_name: 'Orvane Z5 8+128 Blue', quantity: 2, has_sn: true }], 1);
+    const search = await searchProducts(page, 'z5');
+    const z5 = search.getByTestId('search-result').filter({ hasText: 'Orvane Z5 8+128 Blue' });
+    await z5.getByTestId('view-serials').click();
+    const serials = page.getByTestId('stock-add-sn-view').and(page.locator(':not([data-busy])'));
+    await serials.getByTestId('sn-pick-row').nth(0).getByRole('checkbox').click();
+    await serials.getByTestId('sn-pick-row').nth(1).getByRole('checkbox').click();
+    await serials.getByRole('button', { name: 'Select' }).click();
+    const box = z5.getByRole('checkbox');
+    await expect(box).toHaveAttribute('aria-checked', 'true');
+    await box.click();
+    await expect(box).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByTestId('total-qty').last()).toHaveText('Total Qty: 0');
+    await saveScreen(page, 'stockproducts-all-serials-unticked');
+    await box.click();
+    await expect(box).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('total-qty').last()).toHaveText('Total Qty: 2');
+  } finally {
+    await clearFaults(user.accountId);
+  }
+});
+
 test('the "View" links and the step\'s "Product List" row end with the right-arrow icon', async ({ page }) => {
   await openStep2(page);
   const search = await searchProducts(page, 'z5');

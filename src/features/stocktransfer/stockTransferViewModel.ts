@@ -269,7 +269,13 @@ export class StockTransferViewModel extends PerformanceViewModel {
         // A line holding chosen serials (scanned or uploaded) keeps moving those: its quantity is their count.
         const entry = this.selectedProductList[at];
         entry.selectedQuantity = entry.selectedSnList.length > 0 ? entry.selectedSnList.length : 1;
-      } else this.removeLine(at);
+      } else {
+        // Its chosen serials go with it: the box shows it unticked, and a new tick takes the product whole.
+        const entry = this.selectedProductList[at];
+        this.removeLine(at);
+        this.unpick(entry);
+        if (result) clearChoice(result);
+      }
     } else if (result && value) {
       this.selectedProductList.push(result);
     }

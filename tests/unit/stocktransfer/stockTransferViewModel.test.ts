@@ -215,6 +215,26 @@ describe('transfer list', () => {
   });
 
   it.each([
+    { chosen: ['I1', 'I2'], box: true },
+    { chosen: ['I1'], box: null },
+  ])(
+    'a serial product unticked with $chosen.length of 2 serials chosen drops them; ticked again it is whole',
+    ({ chosen, box }) => {
+      const { vm } = make();
+      const phone = product(6101, 'Orvane Z5', '2', true);
+      vm.searchResults = [phone];
+      phone.selectedSnList = [...chosen];
+      vm.updateSelectedIMEIData(phone);
+      expect(phone.getProductCheckBoxState()).toBe(box);
+      vm.updateSelectedProduct(false, 0, phone);
+      expect([vm.selectedProductList.length, vm.totalQuantity, phone.getProductCheckBoxState()]).toEqual([0, 0, false]);
+      expect(phone.selectedSnList).toEqual([]);
+      vm.updateSelectedProduct(true, 0, phone);
+      expect([phone.getProductCheckBoxState(), phone.selectedSnList, vm.totalQuantity]).toEqual([true, [], 2]);
+    },
+  );
+
+  it.each([
     { removal: 'swiped away', remove: (vm: StockTransferViewModel) => vm.swipeToDeleteData(0) },
     {
       removal: 'left with its last serial',
