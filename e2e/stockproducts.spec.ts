@@ -161,6 +161,30 @@ test("a result's tapped count keeps the focus and takes the typed number; a tap 
   expect(submits[0].list).toEqual([{ quantity: 7, goods_id: 6201, goods_name: 'Orvane 20W Charger', sn: '' }]);
 });
 
+test('a tap on the blank page below the results, or beside the total, takes the focus from the search box', async ({
+  page,
+}) => {
+  await openStep2(page);
+  const search = await searchProducts(page, 'charger');
+  const box = search.getByRole('textbox', { name: 'Search products' });
+  await expect(search.getByTestId('search-result')).toHaveCount(1);
+  // Low in the empty list area, and at the start of the total's line.
+  const spots = [
+    { at: search.getByTestId('search-results'), y: (h: number) => h - 60 },
+    { at: search.getByTestId('total-qty'), y: (h: number) => h / 2 },
+  ];
+  for (const spot of spots) {
+    await box.focus();
+    await expect(box).toBeFocused();
+    const area = await spot.at.boundingBox();
+    if (!area) throw new Error('no area');
+    await page.mouse.click(area.x + 20, area.y + spot.y(area.height));
+    await expect(box).not.toBeFocused();
+  }
+  await expect(search.getByTestId('select-products')).toBeVisible();
+  await saveScreen(page, 'stockproducts-search-unfocused');
+});
+
 test('a tap on a partly ticked product takes it out with its chosen serials', async ({ page }) => {
   await openStep2(page);
   await tile(page, 'Select products').click();

@@ -87,6 +87,7 @@ export function StockSearchProductView({ viewModel: vm }: { viewModel: StockTran
       title="Select Products"
       testId="stock-search-product-view"
       scrollY={false}
+      unfocusOnBlankTap
       footer={
         <div className="st-select-footer">
           <StockTotalCount quantity={vm.totalQuantity} />
@@ -126,8 +127,6 @@ export function StockSearchProductView({ viewModel: vm }: { viewModel: StockTran
               key={`${vm.searchResults.length}-${p.goodsId ?? ''}-${i}`}
               className="st-result-row"
               data-testid="search-result"
-              // A tap on a blank part of a result closes the keyboard.
-              onClick={(e) => WidgetUtilities.unFocusOnBlankTap(e.target)}
             >
               {p.hasSn ? (
                 <TriStateBox

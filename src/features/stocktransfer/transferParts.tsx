@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { RetailResponseDialogWithoutIcon, showRetailCommonBottomSheet } from '@/kit/feedback';
+import { RetailResponseDialogWithoutIcon, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
 import { matchesQuery, VirtualRowList } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
@@ -83,6 +83,7 @@ export function TransferPage({
   footer,
   scrollY = true,
   busy = false,
+  unfocusOnBlankTap = false,
   children,
 }: {
   title: string;
@@ -92,6 +93,8 @@ export function TransferPage({
   scrollY?: boolean;
   /** Only the centred busy ring, without app bar, while the first load runs. */
   busy?: boolean;
+  /** A tap anywhere on the page but a control closes the keyboard. */
+  unfocusOnBlankTap?: boolean;
   children?: ReactNode;
 }) {
   if (busy) {
@@ -106,7 +109,11 @@ export function TransferPage({
     );
   }
   return (
-    <IonPage className="st-page" data-testid={testId}>
+    <IonPage
+      className="st-page"
+      data-testid={testId}
+      onClick={unfocusOnBlankTap ? (e) => WidgetUtilities.unFocusOnBlankTap(e.target) : undefined}
+    >
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <div slot="start">
