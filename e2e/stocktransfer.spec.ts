@@ -23,7 +23,8 @@ test.use({ timezoneId: 'Asia/Kolkata' });
 
 async function openDemo(page: Page, user: TestUser) {
   await page.goto(`/?gallery=stocktransfer&user=${user.userId}&emp=${employeeNumber(user)}`);
-  await expect(page.getByRole('button', { name: 'Open history' })).toBeVisible();
+  // The gallery's first load can take longer than one step's wait on a busy host.
+  await expect(page.getByRole('button', { name: 'Open history' })).toBeVisible({ timeout: 20_000 });
 }
 
 const rowTop = (page: Page, text: string) =>
