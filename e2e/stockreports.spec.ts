@@ -375,6 +375,42 @@ test.describe('stock report ("newStockInventory")', () => {
     await expect(types.locator('input[type="text"], input:not([type])').first()).toHaveValue('');
   });
 
+  test('a manager: the state and distributor pickers search from the black search-bar picture; the state search leaves by its back picture', async ({
+    page,
+  }) => {
+    await open(page, 'u-manager', 'newStockInventory');
+    await expect(filter(page, 'Distributor').getByTestId('selection-value')).toHaveText('Croma Koramangala', {
+      timeout: 15_000,
+    });
+    const picture = (scope: ReturnType<Page['getByTestId']>, src: string) => scope.locator(`[data-src="${src}"]`);
+    const black = async (scope: ReturnType<Page['getByTestId']>, src: string) => {
+      const shown = picture(scope, src);
+      await expect(shown).toBeVisible();
+      expect(await shown.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(0, 0, 0)');
+    };
+
+    await filter(page, 'State').click();
+    const states = page.getByTestId('stock-state-selection');
+    const stateRows = states.getByTestId('state-row');
+    await expect(stateRows.first()).toBeVisible();
+    const allStates = await stateRows.count();
+    await black(states.getByTestId('picker-search-icon'), 'assets/retail_app/search_bar.svg');
+    await states.getByTestId('picker-search-icon').click();
+    await states.locator('input').fill('kerala');
+    await expect(stateRows).toHaveText(['Kerala']);
+    await black(states.getByTestId('picker-search-back'), 'assets/icons/back_button.svg');
+    await saveScreen(page, 'stock-state-picker-search');
+    await states.getByTestId('picker-search-back').click();
+    await expect(stateRows).toHaveCount(allStates);
+    await states.getByTestId('back-arrow').click();
+
+    await filter(page, 'Distributor').click();
+    const picker = page.getByTestId('role-selection-view');
+    await expect(picker.getByTestId('role-row').first()).toBeVisible({ timeout: 15_000 });
+    await black(picker.getByTestId('picker-search-icon'), 'assets/retail_app/search_bar.svg');
+    await saveScreen(page, 'stock-role-picker-title-bar');
+  });
+
   test('a retailer: its own store counted, the download named by the time, a failed count shows "NA"', async ({
     page,
   }) => {

@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { CommonDecoration, SearchTextField } from '@/kit/formfields';
 import { AssetPicture, BackArrow } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
-import { AppColors } from '@/kit/tokens';
+import { AppColors, type ColorValue } from '@/kit/tokens';
 import './salesreports.css';
 
 /** The search state a picker's app bar shows and changes. */
@@ -43,6 +43,8 @@ export function PickerAppBar({
   search: s,
   outlined,
   searchIcon,
+  backIcon,
+  iconTint,
 }: {
   title: string;
   search: PickerSearch;
@@ -50,6 +52,10 @@ export function PickerAppBar({
   outlined: boolean;
   /** Asset picture of the search button; the plain search icon when absent. */
   searchIcon?: string;
+  /** Asset picture of the button that leaves search mode; the plain back arrow when absent. */
+  backIcon?: string;
+  /** Colour the asset pictures are drawn in; as drawn when absent. */
+  iconTint?: ColorValue;
 }) {
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
@@ -71,7 +77,11 @@ export function PickerAppBar({
               data-testid="picker-search-icon"
               onClick={s.open}
             >
-              {searchIcon ? <AssetPicture src={searchIcon} width={22} height={22} /> : <IonIcon icon={search} />}
+              {searchIcon ? (
+                <AssetPicture src={searchIcon} width={22} height={22} tint={iconTint} />
+              ) : (
+                <IonIcon icon={search} />
+              )}
             </button>
           </IonButtons>
         </IonToolbar>
@@ -89,7 +99,11 @@ export function PickerAppBar({
             data-testid="picker-search-back"
             onClick={s.leave}
           >
-            <IonIcon icon={arrowBack} />
+            {backIcon ? (
+              <AssetPicture src={backIcon} width={24} height={24} tint={iconTint} />
+            ) : (
+              <IonIcon icon={arrowBack} />
+            )}
           </button>
         </IonButtons>
         {outlined ? (

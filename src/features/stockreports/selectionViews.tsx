@@ -14,6 +14,7 @@ import {
 } from '@/features/stocktransfer';
 import { BusyPage, CustomAppbar, EdgeToEdgeView, NoDataFound, NoDataView } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
+import { AppColors } from '@/kit/tokens';
 import { matchesRole, type RoleLists, SalesStockRoleSelectionViewModel } from './roleSelectionViewModel';
 
 import {
@@ -24,6 +25,8 @@ import {
   type TickRows,
 } from './storeTypeSelectionViewModels';
 import './stockreports.css';
+
+const SEARCH_BAR_ICON = 'assets/retail_app/search_bar.svg';
 
 function Tick() {
   return <IonIcon icon={checkmarkCircle} className="stock-tick" data-testid="picker-tick" />;
@@ -76,7 +79,13 @@ export function SalesStockRoleSelectionView(p: SalesStockRoleSelectionViewProps)
   const shown = model.storeList.filter((r) => matchesRole(r, s.searchText));
   return (
     <IonPage className="stock-page" data-testid="role-selection-view">
-      <PickerAppBar title={p.title} search={s} outlined={false} />
+      <PickerAppBar
+        title={p.title}
+        search={s}
+        outlined={false}
+        searchIcon={SEARCH_BAR_ICON}
+        iconTint={AppColors.black.value}
+      />
       <IonContent>
         <EdgeToEdgeView style={{ height: '100%' }}>
           {model.storeList.length === 0 ? (
@@ -129,7 +138,14 @@ export function SalesStockStateSelectionView({ stateList, selectedState }: Sales
   const s = usePickerSearch();
   return (
     <IonPage className="stock-page" data-testid="stock-state-selection">
-      <PickerAppBar title="Select State" search={s} outlined={false} />
+      <PickerAppBar
+        title="Select State"
+        search={s}
+        outlined={false}
+        searchIcon={SEARCH_BAR_ICON}
+        backIcon="assets/icons/back_button.svg"
+        iconTint={AppColors.black.value}
+      />
       <IonContent>
         <EdgeToEdgeView>
           {stateList.map((st) =>
@@ -293,7 +309,7 @@ export function StockStoreTypeSelectionView(p: StockStoreTypeSelectionViewProps)
       model={model}
       labelOf={(r) => r.key}
       divided
-      searchIcon="assets/retail_app/search_bar.svg"
+      searchIcon={SEARCH_BAR_ICON}
       onApply={() => void page.close(model.storeTypeList)}
     />
   );
