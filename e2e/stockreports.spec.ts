@@ -61,9 +61,15 @@ test.describe('available stock ("stock")', () => {
     await expect(page.getByTestId('stock-download')).toBeVisible();
     await saveScreen(page, 'stock-available-retailer');
 
-    // A category outside the download list hides the button at once, without a request.
+    // A category outside the download list hides the button at once, without a request. The picker marks no
+    // current category.
     await filter(page, 'Category').click();
-    await page.getByTestId('category-selection-view').getByText('Laptop', { exact: true }).click();
+    const categories = page.getByTestId('category-selection-view');
+    await expect(categories.getByTestId('picker-row').filter({ hasText: 'Phone' })).toBeVisible();
+    await expect(categories.locator('[data-selected="true"]')).toHaveCount(0);
+    await expect(categories.getByTestId('picker-tick')).toHaveCount(0);
+    await saveScreen(page, 'stock-available-category-picker');
+    await categories.getByText('Laptop', { exact: true }).click();
     await expect(filter(page, 'Category').getByTestId('selection-value')).toHaveText('Laptop');
     await expect(page.getByTestId('stock-download')).toBeHidden();
     expect(sent).toHaveLength(1);

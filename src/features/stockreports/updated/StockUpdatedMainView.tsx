@@ -61,9 +61,7 @@ export function StockUpdatedMainView({ title, useCase, userInfo }: StockUpdatedM
   }
 
   const openCategory = async () => {
-    const c = await root<string>(
-      <CategorySelectionView title="Select Category" items={model.categories} selectedItem={model.selectedCategory} />,
-    );
+    const c = await root<string>(<CategorySelectionView title="Select Category" items={model.categories} />);
     if (typeof c === 'string') model.updateCategory(c);
   };
   const openState = async () => {
