@@ -164,6 +164,29 @@ test.describe('available stock ("stock")', () => {
   });
 });
 
+test('available stock: a model without stock keeps its arrow but opens nothing', async ({ page }) => {
+  await page.route('**/api/drubo/reporter/v1/stock/available/details?*', (route) => {
+    if (new URL(route.request().url()).searchParams.get('type') !== 'model') return route.fallback();
+    const response = [
+      { id: '1', name: 'Z5', opening_stock: '0', available_stock: '0' },
+      { id: '2', name: 'A3', opening_stock: '2', available_stock: '2' },
+    ];
+    return route.fulfill({ json: { response } });
+  });
+  await open(page, 'u-retailer', 'stock');
+  await expect(total(page)).toHaveText(/^\d+$/, { timeout: 15_000 });
+  await page.getByTestId('current-stock').click();
+  const models = page.getByTestId('stock-model-wise-view');
+  const rows = models.getByTestId('count-row');
+  await expect(rows.getByTestId('count-name')).toHaveText(['Z5', 'A3'], { timeout: 15_000 });
+  await expect(rows.locator('.stock-chevron')).toHaveCount(2);
+  await saveScreen(page, 'stock-available-model-without-stock');
+  await rows.first().click();
+  await expect(page.getByTestId('stock-variant-wise-view')).toHaveCount(0);
+  await rows.nth(1).click();
+  await expect(page.getByTestId('stock-variant-wise-view')).toBeVisible();
+});
+
 test('available stock: a model or variant without a name reads "--", is offered and keeps its row when picked', async ({
   page,
 }) => {

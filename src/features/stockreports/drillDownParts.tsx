@@ -92,11 +92,14 @@ export function PickRow({
 export function CountRow({
   name,
   count,
+  arrow = false,
   boxed,
   onTap,
 }: {
   name: string;
   count: string;
+  /** The arrow at the end: every model row has it, also one whose empty stock opens nothing. */
+  arrow?: boolean;
   /** The bordered card of the available-stock pages; else a divided row in the accent colour. */
   boxed: boolean;
   onTap?: () => void;
@@ -111,7 +114,7 @@ export function CountRow({
           {count}
         </span>
       </span>
-      {onTap ? <IonIcon icon={chevronForward} className="stock-chevron" aria-hidden="true" /> : null}
+      {arrow ? <IonIcon icon={chevronForward} className="stock-chevron" aria-hidden="true" /> : null}
     </>
   );
   const className = boxed ? 'stock-card stock-tile' : 'stock-count-row';
@@ -135,7 +138,7 @@ export function CountRows<T>({
 }: {
   items: readonly T[];
   boxed: boolean;
-  row: (item: T) => { name: string; count: string; onTap?: () => void };
+  row: (item: T) => { name: string; count: string; arrow?: boolean; onTap?: () => void };
 }) {
   const scroll = useContext(PageScroll);
   if (items.length === 0) return <EmptyRows />;

@@ -5,10 +5,11 @@ import { StockModelWiseView as ModelCountsView } from '@/features/stockreports/r
 import { StockModelWiseView } from '@/features/stockreports/updated/UpdatedDrillDowns';
 import { CategoryData } from '@/features/stocktransfer';
 
-/** The names of the rows a tap opens (buttons) and of those it does not. */
+/** The names of the rows a tap opens (buttons) and of those it does not; every model row ends in its arrow. */
 function tappable() {
   const rows = screen.getAllByTestId('count-row');
   const nameOf = (r: HTMLElement) => r.querySelector('[data-testid="count-name"]')?.textContent;
+  expect(rows.map((r) => r.querySelector('.stock-chevron') !== null)).toEqual(rows.map(() => true));
   return {
     opens: rows.filter((r) => r.tagName === 'BUTTON').map(nameOf),
     stays: rows.filter((r) => r.tagName !== 'BUTTON').map(nameOf),

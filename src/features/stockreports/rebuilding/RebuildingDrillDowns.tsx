@@ -74,7 +74,12 @@ export function StockModelWiseView(p: StockModelWiseViewProps) {
       <CountRows
         items={model.filteredModels}
         boxed={false}
-        row={(m) => ({ name: m.model, count: String(m.count), onTap: m.count === 0 ? undefined : () => open(m) })}
+        row={(m) => ({
+          name: m.model,
+          count: String(m.count),
+          arrow: true,
+          onTap: m.count === 0 ? undefined : () => open(m),
+        })}
       />
     </DrillDownPage>
   );

@@ -75,6 +75,7 @@ export function StockModelWiseView(p: StockModelWiseViewProps) {
         row={(row) => ({
           name: nameOf(row),
           count: row.openingStock ?? '',
+          arrow: true,
           onTap: row.openingStock === '0' ? undefined : () => open(row),
         })}
       />
