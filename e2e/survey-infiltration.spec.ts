@@ -263,6 +263,19 @@ test.describe('infiltration', () => {
     await expect(dialog(page).getByTestId('response-message')).toHaveText('No data found');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(form.getByRole('button', { name: 'ADD', exact: true })).toBeVisible();
+    // A store answered without a name chooses no distributor either.
+    await page.route(
+      (url) => url.pathname === '/api/drubo/admin/v1/store/110234/map',
+      (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"dmsId":"110234"}' }),
+      { times: 1 },
+    );
+    await chooseDistributor(page, '110234');
+    await expect(dialog(page).getByTestId('response-title')).toHaveText('ALERT');
+    await expect(dialog(page).getByTestId('response-message')).toHaveText('No data found');
+    await saveScreen(page, 'infiltration-nameless-distributor');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(form.getByRole('button', { name: 'ADD', exact: true })).toBeVisible();
+    await expect(form.getByTestId('inf-dms-id')).toHaveCount(0);
 
     // An IMEI of this user's own, so that a repeated run reports no duplicate.
     const number = `35${String(employeeNumber(user)).padStart(13, '1')}`;

@@ -114,6 +114,20 @@ describe('the form', () => {
     }
   });
 
+  it.each([
+    ['without a name', '{"dmsId": "220519"}'],
+    ['with an empty name', '{"name": ""}'],
+  ])('a lookup answered by a store %s chooses no distributor', async (_what, body) => {
+    const http = new ScriptedTransport();
+    setUpNetwork({ transport: http });
+    http.answer(reply(200, body), reply(200, '{"name": "Deccan Telecom"}'));
+    const m = vm();
+    expect(await m.validateDmsId('220519')).toBe(false);
+    expect([m.infiltrationForm.dmsId, m.infiltrationForm.checkDmsDataAvailable]).toEqual([undefined, false]);
+    expect(await m.validateDmsId('220519')).toBe(true);
+    expect([m.infiltrationForm.dmsId, m.infiltrationForm.distributorName]).toEqual(['220519', 'Deccan Telecom']);
+  });
+
   it('the IMEI limit is reached with the tenth IMEI listed, not before', () => {
     const m = vm();
     for (let n = 0; n < 9; n++) m.addIMEI(imei(`35${n}`, true));

@@ -62,10 +62,10 @@ export class InfiltrationViewModel extends PerformanceNotifier {
     this.changed();
   }
 
-  /** Looks the distributor up; on success the form holds its id and name. */
+  /** Looks the distributor up; on success the form holds its id and name. A store without a name chooses none. */
   async validateDmsId(dmsId: string): Promise<boolean> {
     const store = await this.useCase.getDmsDataUseCase(dmsId);
-    if (!store) return false;
+    if (!store?.storeName) return false;
     this.infiltrationForm.dmsId = dmsId;
     this.infiltrationForm.distributorName = store.storeName;
     this.changed();
