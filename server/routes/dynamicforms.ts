@@ -192,6 +192,8 @@ export const dynamicFormsModule: BackendModule = (ctx) => {
       const user = ctx.user(req);
       const error = postError(user, req.body);
       if (error) return refuse(reply, 400, error);
+      if (namesUnmappedStore(db, user, (req.body as Record<string, unknown>).storeId))
+        return refuse(reply, 403, 'This store is not mapped to you');
       if (kind === 'kyc' && db.submissions('dynamic.kyc').some((s) => s.user_id === user.user_id)) {
         return refuse(reply, 400, 'Already submitted');
       }
@@ -204,6 +206,11 @@ export const dynamicFormsModule: BackendModule = (ctx) => {
     const user = ctx.user(req);
     const error = postError(user, req.body) ?? demoUploadError(req.body);
     if (error) return reply.send(envelope(null, 400, error));
+    // The demo upload names its store in the subform.
+    const body = req.body as { storeId?: unknown; subform: Record<string, unknown> };
+    const demoStore = 'productDetailsImei' in body.subform ? body.subform.storeId : undefined;
+    if (namesUnmappedStore(db, user, body.storeId) || namesUnmappedStore(db, user, demoStore))
+      return reply.send(envelope(null, 403, 'This store is not mapped to you'));
     const count = db.submissions('dynamic.smartWall').filter((s) => s.user_id === user.user_id).length;
     db.keep('dynamic.smartWall', user.user_id, req.body);
     return reply.send(envelope({ finished: true, has_quota: count < 4, msg: 'Demo asset uploaded successfully' }));

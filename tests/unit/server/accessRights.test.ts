@@ -161,6 +161,56 @@ describe('forms for an employee and a store', () => {
     },
   );
 
+  it.each([
+    ['a counterfeit report', 'counterfeit', 'dynamic.counterfeit', 200],
+    ['a health check', 'health', 'dynamic.health', 200],
+    ['a survey', 'survey/create', 'dynamic.independenceDay', 200],
+  ])(
+    '%s of a server-defined form is refused for a store not mapped to the caller; kept for its own or for no store',
+    async (_n, path, kind, ok) => {
+      const a = await testUser(backend, 'u-promoter');
+      const sa = await signIn(backend, a.userId);
+      const post = (store: { storeId?: unknown }) =>
+        send(sa, 'POST', `/api/drubo/dynamicform/v1/formactivity/${path}`, {
+          employeeId: a.employeeId,
+          dfFormId: '701',
+          formName: 'Form',
+          ...store,
+          subform: {},
+        });
+      for (const storeId of ['1006', 'S1003', "1001' OR '1'='1"]) {
+        const refused = await post({ storeId });
+        expect([storeId, refused.statusCode, refused.json()]).toEqual([
+          storeId,
+          403,
+          { status: 403, message: 'This store is not mapped to you' },
+        ]);
+      }
+      expect(backend.db.submissions(kind).filter((s) => s.user_id === a.userId)).toEqual([]);
+
+      for (const store of [{ storeId: '1001' }, { storeId: null }, {}])
+        expect([store, (await post(store)).statusCode]).toEqual([store, ok]);
+      expect(backend.db.submissions(kind).filter((s) => s.user_id === a.userId)).toHaveLength(3);
+    },
+  );
+
+  it("a demo asset upload naming a store not the caller's is refused and not kept", async () => {
+    const a = await testUser(backend, 'u-promoter');
+    const sa = await signIn(backend, a.userId);
+    const upload = (storeId: string) =>
+      send(sa, 'POST', '/api/drubo/dynamicform/v2/formactivity/RetailerAcknowledgement', {
+        employeeId: a.employeeId,
+        dfFormId: '2',
+        formName: 'Demo Asset',
+        storeId: null,
+        subform: { name: 'A', storeId, pId: null, productDetailsImei: [{ imei: '1' }], file: ['x.jpg'] },
+      });
+    const header = async (storeId: string) => ((await upload(storeId)).json() as { header: unknown }).header;
+    expect(await header('1006')).toEqual({ code: 403, desc: 'This store is not mapped to you' });
+    expect(backend.db.submissions('dynamic.smartWall').filter((s) => s.user_id === a.userId)).toEqual([]);
+    expect(await header('1001')).toEqual({ code: 200, desc: 'Success' });
+  });
+
   it('a leave request is refused for another employee', async () => {
     const { a, b, sa } = await twoPromoters();
     const leave = (u: User) => ({ employeeId: u.employeeId, leaveType: 'CASUAL LEAVE', from: '2026-01-05' });
