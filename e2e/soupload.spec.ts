@@ -27,7 +27,7 @@ async function openForm(page: Page): Promise<TestUser> {
   await signInToHome(page, user.userId);
   await devCall(page, 'home', 'openScreen', 'SoUploadFormView', '/soUpload', {
     'mandatory form': { id: '31', formType: 'SO Upload', formKey: 'soUpload' },
-    store: { storeId: '1001', storeName: 'Croma Koramangala', dmsId: 'DMS-1001' },
+    store: { storeId: '1001', storeName: 'Zuva Experience Store MG Road', dmsId: 'ZES-MG-01' },
     'show app bar': true,
   });
   await expect(page.getByTestId('so-upload-form')).toBeVisible();
@@ -107,7 +107,11 @@ test('units: date window, typed filter, empty scan, accepted, duplicate, failure
   await expect(rows.first()).toContainText('Sales Date: ');
   await expect(rows.first()).toContainText('Zuva A35 5G');
   await expect(form.getByTestId('so-typed')).toHaveValue('');
-  expect(JSON.parse(validity[0] ?? '{}')).toMatchObject({ imei: first, retailerDmsId: 'DMS-1001', source: 'App IMEI' });
+  expect(JSON.parse(validity[0] ?? '{}')).toMatchObject({
+    imei: first,
+    retailerDmsId: 'ZES-MG-01',
+    source: 'App IMEI',
+  });
 
   await typeAndCheck(page, first);
   await okAlert(page, 'Duplicate IMEI');

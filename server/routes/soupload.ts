@@ -2,6 +2,7 @@ import { utils, write } from '@e965/xlsx';
 import { format } from 'date-fns';
 import type { FastifyRequest } from 'fastify';
 import type { BackendContext, BackendModule, Reply } from '../context';
+import { ownsStoreCode } from '../guard';
 import { typeConfigurations } from './network';
 
 /** Model behind an IMEI prefix (first eight digits, the type allocation code) or a serial's first letters. */
@@ -55,6 +56,8 @@ export const soUploadModule: BackendModule = (ctx: BackendContext) => {
     const imei = typeof body.imei === 'string' ? body.imei.trim() : '';
     if (imei === '') return reply.code(400).send({ status: 400, message: 'imei is required' });
     if (body.zuvaId !== u.account_id) return reply.code(403).send({ status: 403, message: 'Not your account' });
+    if (typeof body.retailerDmsId !== 'string' || !ownsStoreCode(db, u, body.retailerDmsId))
+      return reply.code(403).send({ status: 403, message: 'This store is not mapped to you' });
     const date = typeof body.dateOfSale === 'string' ? body.dateOfSale : '';
     const base = {
       imei,
@@ -167,6 +170,8 @@ export function answerSoListUpload(
   );
   if (items.length === 0 || !wellFormed)
     return reply.code(400).send({ status: 400, message: 'Expected a list of validated units' });
+  if (items.some((i) => typeof i.retailerDmsId !== 'string' || !ownsStoreCode(db, u, i.retailerDmsId)))
+    return reply.code(403).send({ status: 403, message: 'This store is not mapped to you' });
   const imeis = items.map((i) => i.imei as string);
   if (new Set(imeis).size !== imeis.length)
     return reply.code(400).send({ status: 400, message: 'The same IMEI/SN twice in one upload' });

@@ -16,16 +16,16 @@ afterEach(async () => {
   await backend.app.close();
 });
 
-/** The backend's answer to one unit check as `s`. */
-async function check(s: BackendSession, imei: string): Promise<Record<string, unknown>> {
-  const res = await backend.app.inject({
+/** The unit check as `s` for the store of DMS id `store` (the caller's MG Road store unless given). */
+const checkAt = (s: BackendSession, imei: string, store = 'ZES-MG-01') =>
+  backend.app.inject({
     method: 'POST',
     url: `/api/drubo/admin/v1/so/imei/validity?userId=${s.accountId}`,
     headers: { cookie: s.cookie },
     payload: {
       zuvaId: s.accountId,
       employeeType: 'ISD',
-      retailerDmsId: 'DMS-1001',
+      retailerDmsId: store,
       imei,
       category: '',
       source: 'App IMEI',
@@ -33,6 +33,10 @@ async function check(s: BackendSession, imei: string): Promise<Record<string, un
       dateOfSale: format(new Date(), 'yyyy-MM-dd'),
     },
   });
+
+/** The backend's answer to one unit check as `s`. */
+async function check(s: BackendSession, imei: string): Promise<Record<string, unknown>> {
+  const res = await checkAt(s, imei);
   expect(res.statusCode).toBe(200);
   return res.json();
 }
@@ -104,5 +108,17 @@ describe('sell-out list upload', () => {
     expect(res.statusCode).toBe(400);
     expect(kept).toBe(0);
     expect((await check(me, '350000000000021')).isImeiValid).toBe(true);
+  });
+
+  it('refuses a unit check or a list for a store not mapped to the caller, and keeps nothing', async () => {
+    for (const store of ['LFR-KR-03', "ZES-MG-01' OR '1'='1", ''])
+      expect([store, (await checkAt(me, '350000000000031', store)).json()]).toEqual([
+        store,
+        { status: 403, message: 'This store is not mapped to you' },
+      ]);
+    const unit = await accepted(me, '350000000000031');
+    const { res, kept } = await submit(me, [unit, { ...unit, imei: '350000000000032', retailerDmsId: 'LFR-KR-03' }]);
+    expect([res.statusCode, kept]).toEqual([403, 0]);
+    expect((await submit(me, [unit])).res.statusCode).toBe(200);
   });
 });
