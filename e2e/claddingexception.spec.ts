@@ -150,6 +150,33 @@ test.describe('with a position', () => {
     await expect(form).toHaveCount(0);
   });
 
+  test("a new distributor's retailers load behind the busy indicator alone: no app bar, no SUBMIT; back still asks", async ({
+    page,
+  }) => {
+    const { form } = await openForm(page);
+    const retailers = await holdRequests(
+      page,
+      '/api/drubo/admin/v1/storeType/distributor/without-store-status/RC-JN-04',
+    );
+    await form.getByTestId('cl-distributor').click();
+    await page.getByTestId('distributor-selection-view').getByText('Sangeetha Jayanagar').click();
+    await retailers.sent;
+    const busy = form.getByTestId('cladding-loading');
+    await expect(busy).toBeVisible();
+    await expect(busy.getByTestId('busy')).toHaveCount(1);
+    await expect(form.locator('ion-header')).toHaveCount(0);
+    await expect(form.getByTestId('back-arrow')).toHaveCount(0);
+    await expect(form.getByRole('button', { name: 'SUBMIT' })).toHaveCount(0);
+    await saveScreen(page, 'cladding-retailers-loading');
+    await pressBack(page);
+    const exit = page.getByTestId('form-exit-dialog');
+    await expect(exit).toContainText('Are you sure want to go back?');
+    await exit.getByRole('button', { name: 'NO' }).click();
+    await retailers.answer();
+    await expect(form.getByTestId('cl-retailer')).toHaveText('Croma Koramangala');
+    await expect(form.getByTestId('back-arrow')).toBeVisible();
+    await expect(form.getByRole('button', { name: 'SUBMIT' })).toBeVisible();
+  });
   test("a type chosen while the last one's months were loading keeps its own window when the older answer arrives", async ({
     page,
   }) => {

@@ -211,6 +211,15 @@ export function CladdingExceptionView({ title, useCase, deps }: CladdingExceptio
     }
   };
 
+  // While it loads (the first load, a new distributor's retailers) the screen is the busy indicator alone.
+  if (vm.isLoading)
+    return (
+      <IonPage className="cl-page" data-testid="cladding-exception-view">
+        <div className="cl-busy" data-testid="cladding-loading">
+          <SpinkitLoadingWidget size={50} />
+        </div>
+      </IonPage>
+    );
   return (
     <IonPage className="cl-page" data-testid="cladding-exception-view">
       <IonHeader className="ion-no-border">
@@ -222,52 +231,42 @@ export function CladdingExceptionView({ title, useCase, deps }: CladdingExceptio
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        {vm.isLoading ? (
-          <div className="cl-busy" data-testid="cladding-loading">
-            <SpinkitLoadingWidget size={50} />
-          </div>
-        ) : (
-          <div className="cl-body" inert={sending}>
-            {vm.isTwoLevel ? (
-              <div>
-                <Label text="Select Distributor" />
-                <StoreRow
-                  name={vm.selectedDistributor?.storeName}
-                  testId="cl-distributor"
-                  onTap={() => void pickDistributor()}
-                />
-              </div>
-            ) : null}
-            {vm.isTwoLevel || vm.isRetailerOnly ? (
-              <div>
-                <Label text="Select Retailer" />
-                <StoreRow
-                  name={vm.selectedRetailer?.storeName}
-                  testId="cl-retailer"
-                  onTap={() => void pickRetailer()}
-                />
-              </div>
-            ) : null}
+        <div className="cl-body" inert={sending}>
+          {vm.isTwoLevel ? (
             <div>
-              <Label text="Exception Type" />
-              <CustomDropdownButton
-                hint="Select Exception Type"
-                value={vm.selectedException}
-                items={vm.exceptionTexts.map((value) => ({ value }))}
-                onChanged={(text) => void chooseException(text)}
-                decoration={{ border: '1.5px solid var(--zc-border)', borderRadius: 12 }}
-                testId="cl-exception"
+              <Label text="Select Distributor" />
+              <StoreRow
+                name={vm.selectedDistributor?.storeName}
+                testId="cl-distributor"
+                onTap={() => void pickDistributor()}
               />
             </div>
+          ) : null}
+          {vm.isTwoLevel || vm.isRetailerOnly ? (
             <div>
-              <Label text="Month Selection" />
-              <button type="button" className="ui-pick-box cl-box" data-testid="cl-month" onClick={pickMonth}>
-                <span className="ui-pick-box-text">{vm.getHeaderDate()}</span>
-                <IonIcon icon={calendarOutline} className="ui-pick-box-icon" />
-              </button>
+              <Label text="Select Retailer" />
+              <StoreRow name={vm.selectedRetailer?.storeName} testId="cl-retailer" onTap={() => void pickRetailer()} />
             </div>
+          ) : null}
+          <div>
+            <Label text="Exception Type" />
+            <CustomDropdownButton
+              hint="Select Exception Type"
+              value={vm.selectedException}
+              items={vm.exceptionTexts.map((value) => ({ value }))}
+              onChanged={(text) => void chooseException(text)}
+              decoration={{ border: '1.5px solid var(--zc-border)', borderRadius: 12 }}
+              testId="cl-exception"
+            />
           </div>
-        )}
+          <div>
+            <Label text="Month Selection" />
+            <button type="button" className="ui-pick-box cl-box" data-testid="cl-month" onClick={pickMonth}>
+              <span className="ui-pick-box-text">{vm.getHeaderDate()}</span>
+              <IonIcon icon={calendarOutline} className="ui-pick-box-icon" />
+            </button>
+          </div>
+        </div>
       </IonContent>
       <IonFooter className="cl-footer">
         <FlatBottomButtonWidget label="SUBMIT" action={onSubmit} />
