@@ -127,7 +127,8 @@ export const msnAdherenceModule: BackendModule = (ctx: BackendContext) => {
   const channelOf = (data: Record<string, unknown>) =>
     data.channel === 'GT' || data.channel === 'OT' ? (data.channel as string) : undefined;
 
-  proxy.on('/zuvaretail/msn/model', ({ data }) => {
+  proxy.on('/zuvaretail/msn/model', ({ data, user }) => {
+    if (data.zuva_id !== user.account_id) return failure(403, 'Not your account');
     const channel = channelOf(data);
     if (!channel) return failure(400, 'Unknown channel');
     const categories = channel === 'OT' ? CATEGORIES.slice(0, 2) : CATEGORIES;
@@ -142,7 +143,8 @@ export const msnAdherenceModule: BackendModule = (ctx: BackendContext) => {
     };
   });
 
-  proxy.on('/zuvaretail/msn/dashboard', ({ data }) => {
+  proxy.on('/zuvaretail/msn/dashboard', ({ data, user }) => {
+    if (data.zuva_id !== user.account_id) return failure(403, 'Not your account');
     if (!channelOf(data)) return failure(400, 'Unknown channel');
     const model = modelById(String(data.spu_id ?? ''));
     if (!model) return failure(404, 'No such model');
@@ -159,7 +161,8 @@ export const msnAdherenceModule: BackendModule = (ctx: BackendContext) => {
     };
   });
 
-  proxy.on('/zuvaretail/msn/list', ({ data }) => {
+  proxy.on('/zuvaretail/msn/list', ({ data, user }) => {
+    if (data.zuva_id !== user.account_id) return failure(403, 'Not your account');
     if (!channelOf(data)) return failure(400, 'Unknown channel');
     const model = modelById(String(data.spu_id ?? ''));
     const group = groupByLevel(String(data.type ?? ''));
