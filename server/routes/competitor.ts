@@ -91,6 +91,7 @@ export const competitorModule: BackendModule = (ctx) => {
   proxy.on('/zuvaretail/competitor/detail', ({ data, user, req }) => {
     if (typeof data.ret_id !== 'string' || data.ret_id === '') return failure(400, 'ret_id is required');
     if (data.zuva_id !== user.account_id) return failure(403, 'The record is not for the signed-in account');
+    if (!ownsStoreCode(db, user, data.ret_id)) return failure(403, 'This store is not mapped to you');
     const store = storeByDms(data.ret_id);
     const day = salesDay();
     const done = submitted(user.user_id, data.ret_id, day.code);

@@ -1,0 +1,33 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Backend, buildBackend } from '../../../server/app';
+import { type BackendSession, proxyCall, signIn } from '../network/backendSession';
+
+let backend: Backend;
+const as: Record<string, BackendSession> = {};
+
+beforeAll(async () => {
+  backend = await buildBackend({ dbFile: null, testControl: true });
+  for (const u of ['u-promoter', 'u-manager', 'u-drubo']) as[u] = await signIn(backend, u);
+});
+afterAll(async () => {
+  await backend.app.close();
+});
+
+describe('the competitor record of a retailer is read only for a store mapped to the caller', () => {
+  it.each([
+    ['u-promoter', 'ZES-MG-01', 200],
+    ['u-manager', 'RC-JN-04', 200],
+    // Mapped to the manager above, not to the promoter; a store of nobody here; no such store.
+    ['u-promoter', 'RC-JN-04', 403],
+    ['u-drubo', 'ZES-MG-01', 403],
+    ['u-promoter', "ZES-MG-01' OR '1'='1", 403],
+  ])('%s reads the record of %s: %i', async (userId, retId, code) => {
+    const answer = await proxyCall(backend, as[userId], '/zuvaretail/competitor/detail', { ret_id: retId });
+    expect(answer.header.code).toBe(code);
+    if (code === 200) expect(answer.body).toMatchObject({ has_submitted: false });
+    else {
+      expect(answer.body).toBeNull();
+      expect(JSON.stringify(answer)).not.toContain('Sangeetha');
+    }
+  });
+});
