@@ -129,7 +129,7 @@ test('the audit: every device answered, the confirmation, a refused post keeps t
 test('the audit form: back asks first, "NO" keeps the answers; a store without devices says "No data found"', async ({
   page,
 }) => {
-  const user = await openDemo(page);
+  const user = await openDemo(page, 'store=1001');
   await page.getByRole('button', { name: 'Open the audit form' }).click();
   const form = page.getByTestId('demo-asset-audit-form');
   await form.getByTestId('audit-device').first().getByText('No').click();

@@ -251,6 +251,7 @@ export const demoAuditModule: BackendModule = (ctx) => {
     const storeId = conditionValue(req.url, 'storeid');
     if (!storeId) return refuse(reply, 400, 'storeid is required');
     const user = ctx.user(req);
+    if (!inReach(user, storeId)) return refuse(reply, 403, OUT_OF_REACH);
     const today = new Date();
     const now = sql(today);
     return {

@@ -81,4 +81,21 @@ describe('demo asset audits reach only the stores of the caller and their team',
     expect(res.statusCode).toBe(status);
     if (status === 403) expect(JSON.stringify(res.json())).not.toContain('On the table');
   });
+  it.each([
+    ['u-promoter', 'S1001', 200],
+    ['u-promoter', '1002', 200],
+    ['u-manager', '1006', 200],
+    ['u-promoter', '1006', 403],
+    ['u-drubo', '1001', 403],
+    ['u-promoter', '77', 403],
+  ])('%s opens the audit form of store %s: %i', async (userId, storeId, status) => {
+    const res = await backend.app.inject({
+      method: 'GET',
+      url: `/api/drubo/reporter/v1/demoauditform/formdetails?query=storeid:eq:${storeId}`,
+      headers: { cookie: sessions[userId].cookie },
+    });
+    expect(res.statusCode).toBe(status);
+    if (status === 200) expect(res.json().demoDetails).toHaveLength(4);
+    else expect(res.json()).toEqual({ status: 403, message: expect.any(String) });
+  });
 });
