@@ -1,6 +1,6 @@
 import type { BackendContext, BackendModule } from '../context';
 import { failure } from '../envelope';
-import { mountTestSubmissions } from './network';
+import { isOwnUploadLink, mountTestSubmissions } from './network';
 
 interface Employee {
   zuva_id: string;
@@ -83,6 +83,7 @@ export const visitFormsModule: BackendModule = (ctx: BackendContext) => {
     if (participants.some((p) => !known.has(String((p as { emp_zuva_id?: unknown })?.emp_zuva_id))))
       return failure(400, 'Unknown participant');
     if (data.zuva_id !== user.account_id) return failure(403, 'Not your account');
+    if (!isOwnUploadLink(ctx, user, data.img_url)) return failure(403, 'Not your upload');
     db.keep('gate.meeting', user.user_id, data);
     return { desc: 'Gate meeting submitted' };
   });

@@ -1,0 +1,64 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Backend, buildBackend } from '../../../server/app';
+import { type BackendSession, keptBy, proxyCall, signIn, testUser } from '../network/backendSession';
+
+let backend: Backend;
+let own: string;
+let others: string;
+let me: BackendSession;
+
+/** Uploads a JPEG as `s` the way the app does (signed URL, PUT, publish); its public link. */
+async function upload(s: BackendSession, name: string): Promise<string> {
+  const signed = await proxyCall(backend, s, '/file/preSignedUri', { file_name: name });
+  const url = new URL(signed.body as unknown as string);
+  await backend.app.inject({
+    method: 'PUT',
+    url: `${url.pathname}${url.search}`,
+    headers: { 'content-type': 'image/jpeg' },
+    payload: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]),
+  });
+  return (await proxyCall(backend, s, '/file/setPublic', { file_name: name })).body as unknown as string;
+}
+
+beforeAll(async () => {
+  backend = await buildBackend({ dbFile: null, testControl: true });
+  const [a, b] = [await testUser(backend, 'u-manager'), await testUser(backend, 'u-manager')];
+  me = await signIn(backend, a.userId);
+  own = await upload(me, `gate-${a.userId}.jpg`);
+  others = await upload(await signIn(backend, b.userId), `gate-${b.userId}.jpg`);
+});
+afterAll(async () => {
+  await backend.app.close();
+});
+
+const meeting = (img_url: unknown) => ({
+  dbr_id: 'DBR-01-MD1',
+  date: '2026-12-26 10:00:00',
+  dbr_name: 'Micro DBR DBR-01 North',
+  address: 'MG Road',
+  latitude: '12.97',
+  longitude: '77.6',
+  name: 'Asha Rao',
+  store_type: 'MD',
+  city: 'Bengaluru',
+  state: 'Karnataka',
+  participants: [{ emp_zuva_id: 'ZTL1001', emp_type: 'TL' }],
+  summary: 'Scheme briefing',
+  no_of_people: 2,
+  img_url,
+});
+
+describe('a gate meeting goes out with the selfie the user uploaded', () => {
+  it.each([
+    ['another user’s upload', () => others, 403],
+    ['a link to no stored file', () => 'http://127.0.0.1/storage-bucket/public/none.jpg', 403],
+    ['a link outside the storage', () => 'https://example.com/selfie.jpg', 403],
+    ['the user’s own upload', () => own, 200],
+  ])('%s', async (_what, link, code) => {
+    const { res, kept } = await keptBy(backend, 'gate.meeting', () =>
+      proxyCall(backend, me, '/gate/meeting/submit', meeting(link())),
+    );
+    expect(res.header.code).toBe(code);
+    expect(kept).toBe(code === 200 ? 1 : 0);
+  });
+});
