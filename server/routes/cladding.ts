@@ -162,6 +162,7 @@ export const claddingModule: BackendModule = (ctx: BackendContext) => {
     const body = jsonObjectBody(req.body);
     const dmsId = typeof body?.retailerDmsId === 'string' ? body.retailerDmsId : '';
     if (!dmsId) return reply.code(400).send({ status: 400, message: '"retailerDmsId" is required' });
+    if (!reachesOutlet(ctx.user(req), dmsId)) return reply.code(403).send({ status: 403, message: OUT_OF_REACH });
     if (sentThisMonth(ctx.user(req), dmsId)) return reply.code(400).send({ status: 400, message: 'Already received' });
     return { status: 'SUCCESS', message: 'Allowed' };
   });

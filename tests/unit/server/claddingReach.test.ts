@@ -77,6 +77,25 @@ describe('cladding photos reach the caller’s own outlets and the retailers und
     if (status === 200) expect(res.json()).toHaveLength(1);
     else expect(res.json()).toEqual({ status: 403, message: expect.any(String) });
   });
+
+  // A reachable outlet answers whether this month's photo is still to come (400 once sent); any other 403.
+  it.each([
+    ['u-promoter', 'MBO-IN-02', true],
+    ['u-promoter', 'RC-JN-04', true],
+    ['u-drubo', 'MBO-DH-06', true],
+    ['u-promoter', 'MBO-DH-06', false],
+    ['u-drubo', 'RC-JN-04', false],
+    ['u-promoter', 'GMO-XX-99', false],
+  ])('%s asks whether the photo of %s may be sent (reaches it: %s)', async (userId, retailerDmsId, reaches) => {
+    const res = await backend.app.inject({
+      method: 'POST',
+      url: '/api/drubo/reporter/v1/form/cladding/validation',
+      headers: { cookie: as[userId].cookie },
+      payload: { retailerDmsId },
+    });
+    if (reaches) expect([200, 400]).toContain(res.statusCode);
+    else expect(res.json()).toEqual({ status: 403, message: expect.any(String) });
+  });
 });
 
 describe('the cladding photo is taken once a calendar month of India', () => {
