@@ -2,8 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { helpCircle, logOutOutline, sync as syncIcon } from 'ionicons/icons';
 import { checkConnectedToInternet, RestartWidget, showDialog } from '@/core';
 import { AccountChannelService, rootViewModel, SignOutStatus } from '@/features/session';
-import { ResponseLooks, showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
-import { SpinkitLoadingWidget, useTapGuard } from '@/kit/frame';
+import { LoadingDialogBox, ResponseLooks, showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
+import { useTapGuard } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { type DrawerHost, useDrawerHost } from './drawerContext';
 
@@ -31,34 +31,13 @@ function showNoInternetAlert(): Promise<unknown> {
   return showResponseDialogCard({ ...ResponseLooks.alert, message: LOGOUT_NEEDS_INTERNET, positiveLabel: 'OK' });
 }
 
-function LoggingOut() {
-  return (
-    <div
-      data-testid="drawer-logging-out"
-      style={{
-        background: AppColors.white.css,
-        borderRadius: 4,
-        padding: 16,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-      }}
-    >
-      <span style={{ width: 50, height: 50 }}>
-        <SpinkitLoadingWidget size={50} />
-      </span>
-      <span style={{ fontWeight: 600 }}>Logging out</span>
-    </div>
-  );
-}
-
 /** The sign-out of the drawer: the native sign-out, the clean-up, then the start screen. */
 export async function drawerSignOut(host: Pick<DrawerHost, 'uuidLogOut'>): Promise<void> {
   let close = () => {};
   void showDialog(
     (modal) => {
       close = () => modal.close();
-      return <LoggingOut />;
+      return <LoadingDialogBox message="Logging out" />;
     },
     { barrierDismissible: false, backDismissible: false, label: 'logging-out' },
   );
