@@ -31,6 +31,7 @@ function WidgetsDemo() {
         </IonButton>
         <IonButton onClick={() => WidgetUtilities.showSnackBar('Draft saved')}>Snack bar</IonButton>
         <IonButton onClick={() => WidgetUtilities.showToast('An error occurred')}>Toast</IonButton>
+        <IonButton onClick={() => WidgetUtilities.showToast('Fill all the fields')}>Another message</IonButton>
       </IonContent>
     </IonPage>
   );

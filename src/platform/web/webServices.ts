@@ -253,7 +253,10 @@ export class WebConnectivity implements Connectivity {
   }
 }
 
-/** Platform toast drawn in the page; the app's own overlay toast is a UI-kit view. */
+/**
+ * Platform toast drawn in the page; the app's own overlay toast is a UI-kit view. As on the phone, one toast is shown
+ * at a time: a new one replaces the one shown (each timer removes only its own toast).
+ */
 export class WebToast implements NativeToast {
   async show(message: string, duration: 'short' | 'long' = 'short', options?: ToastOptions) {
     if (options) record('toast', 'show', message, duration, options);
@@ -273,6 +276,7 @@ export class WebToast implements NativeToast {
       el.style.bottom = '';
       el.style.top = '50%';
     }
+    for (const shown of document.querySelectorAll('[data-testid="platform-toast"]')) shown.remove();
     document.body.appendChild(el);
     setTimeout(() => el.remove(), duration === 'long' ? 3500 : 2000);
   }
