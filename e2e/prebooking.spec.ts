@@ -11,7 +11,13 @@ import {
   signInToHome,
   test,
 } from './support/fixtures';
-import { expectInsideBox, expectNoSidewaysScroll, reshapeAnswer, UNBROKEN } from './support/longLists';
+import {
+  expectInsideBox,
+  expectLinesStartLeft,
+  expectNoSidewaysScroll,
+  reshapeAnswer,
+  UNBROKEN,
+} from './support/longLists';
 
 // Each test signs in a user of its own and books numbers made for the run, so a repeat meets no earlier booking.
 const PREBOOKING_FORM = { id: '31', formType: 'Zuva Prebooking', formKey: 'zuvaPrebooking' };
@@ -451,6 +457,7 @@ test('a long product name without spaces wraps inside its group header; the conv
   const head = conversion.locator('.sales-form-group-head');
   await expect(head).toHaveText(UNBROKEN + UNBROKEN);
   await expectInsideBox(head.locator('span'), '.sales-form-group-head');
+  await expectLinesStartLeft(head.locator('span'));
   await expectNoSidewaysScroll(conversion.locator('.sales-form-scroll'));
   await head.scrollIntoViewIfNeeded();
   await saveScreen(page, 'prebooked-sale-long-product-name');

@@ -12,7 +12,13 @@ import {
   signInToHome,
   test,
 } from './support/fixtures';
-import { expectInsideBox, expectNoSidewaysScroll, reshapeAnswer, UNBROKEN } from './support/longLists';
+import {
+  expectInsideBox,
+  expectLinesStartLeft,
+  expectNoSidewaysScroll,
+  reshapeAnswer,
+  UNBROKEN,
+} from './support/longLists';
 
 // Each test signs in a user of its own and sells numbers made for the run, so a repeat meets no earlier sale.
 const STORE = { storeId: '1001', storeName: 'Zuva Experience Store MG Road' };
@@ -308,6 +314,7 @@ test('a long product name without spaces wraps inside its group header; the form
   const head = sale.locator('.sales-form-group-head');
   await expect(head).toHaveText(UNBROKEN + UNBROKEN);
   await expectInsideBox(head.locator('span'), '.sales-form-group-head');
+  await expectLinesStartLeft(head.locator('span'));
   await expectNoSidewaysScroll(sale.locator('.sales-form-scroll'));
   await head.scrollIntoViewIfNeeded();
   await saveScreen(page, 'sale-form-long-product-name');

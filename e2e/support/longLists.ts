@@ -108,6 +108,21 @@ export async function expectInsideBox(items: Locator, box: string): Promise<void
   expect(outside).toEqual([]);
 }
 
+/** Each line of every `texts` element's wrapped text starts at the element's left edge, none centred. */
+export async function expectLinesStartLeft(texts: Locator): Promise<void> {
+  await expect(texts.first()).toBeVisible();
+  const indented = await texts.evaluateAll((els) =>
+    els.flatMap((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const left = el.getBoundingClientRect().left;
+      const lines = [...range.getClientRects()].filter((r) => r.width > 0);
+      return lines.some((r) => Math.abs(r.left - left) > 1) ? [lines.map((r) => Math.round(r.left - left))] : [];
+    }),
+  );
+  expect(indented).toEqual([]);
+}
+
 /**
  * Every text at `factor` times its size, whatever its unit, as a phone's large system font does through the
  * WebView's text zoom: each element's font size (and a line height in px) is set from its own size, again as the
