@@ -13,7 +13,7 @@ import {
   test,
   watchProxy,
 } from './support/fixtures';
-import { answerLongList, scrollToLastRow } from './support/longLists';
+import { answerLongList, expectInsideBox, scrollToLastRow } from './support/longLists';
 
 // Each test signs in a fresh copy of a demo user; the outlets are the development backend's 25 (10 a page).
 async function openList(page: Page, from = 'u-manager'): Promise<TestUser> {
@@ -275,6 +275,10 @@ test('the filter icon is orange while the sheet is open; nine chosen entries sho
       await types.getByTestId(`ru-grid-${grid}`).getByRole('button', { name: n, exact: true }).click();
   await types.getByRole('button', { name: 'Select' }).click();
   await expect(sheet.getByTestId('ru-more')).toHaveText('and 3 more');
+  // The six counted as shown are the ones in the box, each whole; none is cut at its bottom edge.
+  const chips = sheet.getByTestId('ru-type-chips').getByTestId('ru-chip');
+  await expect(chips).toHaveText(['LPLE', 'LPHE', 'HPLE', 'HPHE', 'Retailer', 'Distributor']);
+  await expectInsideBox(chips, '[data-testid="ru-type-chips"]');
   await saveScreen(page, 'retailuniverse-nine-chips');
   await sheet.getByRole('button', { name: 'Confirm' }).click();
   await expect(sheet).toHaveCount(0);

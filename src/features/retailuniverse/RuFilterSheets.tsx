@@ -83,14 +83,16 @@ function FilterRow({ caption, onTap, children }: { caption: string; onTap: () =>
 
 const placeholder = <span className="ru-please-select">{PLEASE_SELECT}</span>;
 
-/** The chips of the chosen labels, types and categories; past six, a count of the rest. */
+/** The chips of the chosen labels, types and categories; past six, only the first six and a count of the rest. */
 function FiltersChips({ vm }: { vm: RUFilterViewModel }) {
   const entries = vm.selectedLabelTypeCategory;
   const height = entries.length <= 2 ? 5 : entries.length <= 4 ? 10 : 14;
+  // Past six the rest are counted, not drawn: a seventh chip would show cut at the box's bottom edge.
+  const shown = entries.length >= 7 ? entries.slice(0, 6) : entries;
   return (
     <span className="ru-chips-box">
       <span className="ru-chips-grid" style={{ height: `${height}vh` }} data-testid="ru-type-chips">
-        {entries.map((e, i) => (
+        {shown.map((e, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat across groups
           <Chip key={i} text={e.labelName ?? ''} onDelete={() => vm.removeLabelTypeCategoryFilterEntry(e)} />
         ))}
