@@ -335,6 +335,13 @@ test('a long product search draws a window of rows, reaches the last, and a row 
     .getByRole('checkbox')
     .click();
   await expect(rows.filter({ hasText: name(1999) }).getByRole('checkbox')).toBeChecked();
+  // A box beside a name that wraps onto a second line is as large as the one beside a short name.
+  const boxWidth = (i: number) =>
+    rows
+      .filter({ hasText: name(i) })
+      .getByRole('checkbox')
+      .evaluate((box) => box.getBoundingClientRect().width);
+  expect(await boxWidth(1998)).toBe(await boxWidth(1999));
   await saveScreen(page, 'stock-in-search-long');
   await sheet.getByRole('button', { name: 'Select' }).click();
   await expect(sheet).toHaveCount(0);
