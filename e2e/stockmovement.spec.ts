@@ -154,6 +154,9 @@ test('in-bound at a channel-1 store: serial checks, scan, outlet and stock rules
   await form.getByRole('button', { name: 'Submit' }).click();
   const confirm = page.getByTestId('inbound-confirm');
   await expect(confirm).toContainText('Are you sure to submit the inbound list?');
+  // The sheets of the submission show their buttons whole, above the bottom of the screen.
+  for (const name of ['Cancel', 'Confirm'])
+    await expect(confirm.getByRole('button', { name })).toBeInViewport({ ratio: 1 });
   await confirm.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByTestId('stock-alert-sheet')).toContainText('Stock locked');
   await expect(page.getByTestId('stock-alert-sheet')).toContainText('ALERT');
@@ -166,6 +169,7 @@ test('in-bound at a channel-1 store: serial checks, scan, outlet and stock rules
   const success = page.getByTestId('inbound-success');
   await expect(success).toContainText('SUCCESS');
   await expect(success).toContainText('Product list sent successfully');
+  await expect(success.getByRole('button', { name: 'Inbound History' })).toBeInViewport({ ratio: 1 });
   await saveScreen(page, 'stock-in-success');
   const [kept] = await sent(user);
   expect(kept.type).toBe(1);
@@ -275,6 +279,7 @@ test('out-bound outside channel 1: the out-bound check, no outlet, confirmation,
   const result = page.getByTestId('submission-sheet');
   await expect(result).toContainText('SUCCESS');
   await expect(result).toContainText('Form submitted successfully');
+  await expect(result.getByRole('button', { name: 'OK' })).toBeInViewport({ ratio: 1 });
   await saveScreen(page, 'stock-out-success');
   const [kept] = await sent(user);
   expect(kept.type).toBe(2);

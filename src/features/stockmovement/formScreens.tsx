@@ -154,7 +154,7 @@ export function InBoundView({ form, store, viewModel }: StockFormProps) {
           onPrimary={() => modal.close(true)}
         />
       ),
-      { kind: 'sheet', topRadius: w(24), boxStyle: { height: w(504) }, label: 'inbound-confirm' },
+      { kind: 'sheet', topRadius: w(24), maxHeight: w(504), boxStyle: { height: w(504) }, label: 'inbound-confirm' },
     ).result;
     if (go !== true) return;
     const loading = showNewLoadingModelSheet('Loading');
@@ -176,7 +176,7 @@ export function InBoundView({ form, store, viewModel }: StockFormProps) {
           onPrimary={() => modal.close(true)}
         />
       ),
-      { kind: 'sheet', topRadius: w(60), boxStyle: { height: w(680) }, label: 'inbound-success' },
+      { kind: 'sheet', topRadius: w(60), maxHeight: w(680), boxStyle: { height: w(680) }, label: 'inbound-success' },
     ).result;
     if (answer === true && vm.isChannelOne) await openHistory();
     if (mounted.current) await page.close(true);
@@ -277,6 +277,8 @@ export function OutBoundFormView({ form, store, viewModel }: StockFormProps) {
       {
         kind: 'sheet',
         topRadius: w(60),
+        // The limit also holds the page inside, so its button stays in the sheet.
+        maxHeight: w(570),
         boxStyle: { height: w(570) },
         barrierDismissible: false,
         label: 'submission-sheet',
