@@ -55,6 +55,13 @@ test('held sideways, showConfirmationDialog is a centred dialog with its questio
   const box = await dialog.boundingBox();
   expect(box?.width ?? 0).toBeGreaterThanOrEqual(300);
   expect(Math.round((box?.x ?? 0) * 2 + (box?.width ?? 0))).toBe(915);
+  // Both answers show without scrolling the dialog.
+  expect(await dialog.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+  for (const name of ['Yes', 'Cancel']) {
+    const button = await dialog.getByRole('button', { name }).boundingBox();
+    expect(button).not.toBeNull();
+    expect((button?.y ?? 0) + (button?.height ?? 0)).toBeLessThanOrEqual((box?.y ?? 0) + (box?.height ?? 0));
+  }
   await saveScreen(page, 'dialogs-confirmation-landscape');
   await dialog.getByRole('button', { name: 'Yes' }).click();
   await expect(answer(page)).toHaveText('Answer: confirm: true');

@@ -133,6 +133,10 @@ export function showLandScapeConfirmationDialog(title: string, message: string):
       <div
         data-testid="confirm-landscape"
         style={{
+          // Design units follow the shorter side: scaled by the sideways width, the text, gaps and buttons would
+          // outgrow the height and push the answers out of view.
+          ['--zw' as string]: 'calc(min(100vw, 100vh) / 1080)',
+          ['--zsp' as string]: 'calc(min(100vw, 100vh) / 1080)',
           boxSizing: 'border-box',
           // Measured in widths, the gaps take more than a phone held sideways has: the box keeps a readable width,
           // and at most a tenth of the height above and below.
