@@ -60,6 +60,10 @@ test('promoter screen: retailer information, tabs, tables with masking, then the
   await expect(tables.nth(3)).toContainText('-');
   await expect(tables.nth(3).getByTestId('asset-imei')).toHaveCount(0);
   await expect(tables.nth(0).getByRole('button', { name: 'Maintain' })).toHaveCount(1);
+  // The app bar's add icon sits inside the screen, clear of its right edge.
+  const add = await screen.getByRole('button', { name: 'Add demo' }).boundingBox();
+  const viewport = page.viewportSize();
+  expect((add?.x ?? 0) + (add?.width ?? 0)).toBeLessThanOrEqual((viewport?.width ?? 0) - 8);
   await saveScreen(page, 'asset-promoter-demo');
 
   await screen.getByTestId('tab-material').click();

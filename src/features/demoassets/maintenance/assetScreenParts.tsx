@@ -35,7 +35,7 @@ export function AssetMaintenancePage({
           </div>
           <IonTitle className="da-title">Asset Maintenance</IonTitle>
           <div slot="end">
-            <button type="button" className="da-icon" aria-label="Add demo" onClick={onAdd}>
+            <button type="button" className="da-icon da-bar-action" aria-label="Add demo" onClick={onAdd}>
               <AssetPicture src="assets/retail_app/add_new_retailer.svg" width={w(72)} height={w(72)} />
             </button>
           </div>
