@@ -222,6 +222,22 @@ test.describe('tabs from the server menu', () => {
     const alone = page.getByTestId('single-screen-home');
     await expect(alone.getByTestId('work-bench')).toBeVisible();
     await expect(alone.getByTestId('offers-banner-section')).toBeAttached();
+    // Each tile title, one line or two, is drawn whole: its last line's glyphs end inside the title box, whose
+    // hidden overflow would otherwise cut the descenders, and the box ends inside the tile.
+    const cut = await alone.getByTestId('work-bench-tile').evaluateAll((tiles) =>
+      tiles.flatMap((tile) => {
+        const title = tile.querySelector('[data-testid="tile-title"]') as HTMLElement;
+        const box = title.getBoundingClientRect();
+        if (box.height === 0) return [];
+        const range = document.createRange();
+        range.selectNodeContents(title);
+        const lines = [...range.getClientRects()];
+        const glyphsBelow = (lines.at(-1)?.bottom ?? 0) - box.bottom;
+        const belowTile = box.bottom - tile.getBoundingClientRect().bottom;
+        return glyphsBelow > 0.5 || belowTile > 0 ? [{ title: title.textContent, glyphsBelow, belowTile }] : [];
+      }),
+    );
+    expect(cut).toEqual([]);
     await saveScreen(page, 'home-single-screen');
   });
 
