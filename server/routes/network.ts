@@ -294,6 +294,14 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     );
   `);
 
+  /** Why a form or upload is refused: it is for another employee, or for a store not the caller's (null: a form of no store). */
+  const formRefusal = (user: UserRow, employeeId: unknown, storeId: unknown) => {
+    if (!isCaller(user, employeeId)) return { status: 403, message: 'Not the signed-in employee' };
+    if (storeId !== null && !mappedStoreId(db, user, storeId))
+      return { status: 403, message: 'This store is not mapped to you' };
+    return undefined;
+  };
+
   // ---- Storage service: multipart upload -------------------------------------------------------------------------
 
   app.post('/api/drubo/reporter/v1/storage/upload', async (req, reply) => {
@@ -304,6 +312,9 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
     if (!fields.username || !fields.storeId) {
       return reply.code(400).send({ status: 400, message: 'username and storeId are required' });
     }
+    // The file is kept under the caller, so it must name the caller and one of the caller's stores.
+    const refused = formRefusal(ctx.user(req), fields.username, fields.storeId);
+    if (refused) return reply.code(refused.status).send(refused);
     const id = randomUUID();
     db.run(
       'INSERT INTO storage_uploads (id, user_id, username, store_id, form_type, file_name, size, data, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
@@ -897,14 +908,6 @@ export const networkModule: BackendModule = async (ctx: BackendContext) => {
   });
 
   // ---- Form submissions ------------------------------------------------------------------------------------------
-
-  /** Why a form is refused: it is for another employee, or for a store not the caller's (null: a form of no store). */
-  const formRefusal = (user: UserRow, employeeId: unknown, storeId: unknown) => {
-    if (!isCaller(user, employeeId)) return { status: 403, message: 'Not the signed-in employee' };
-    if (storeId !== null && !mappedStoreId(db, user, storeId))
-      return { status: 403, message: 'This store is not mapped to you' };
-    return undefined;
-  };
 
   for (const [path, kind] of [
     ['/api/drubo/reporter/v1/form/product', 'form.product'],

@@ -217,14 +217,14 @@ describe('multipart storage uploads', () => {
 
   it('three images of which the second fails give the first and third ids; the outcome names the failed one', async () => {
     failSecondUpload();
-    const ids = await RemoteDataSource.instance.uploadVisualMerchandiseImagesToServer(images(3), 'asha', 'S1001', 'vm');
+    const ids = await RemoteDataSource.instance.uploadVisualMerchandiseImagesToServer(images(3), '1001', 'S1001', 'vm');
     expect(ids).toHaveLength(2);
     expect(ids.every((id) => typeof id === 'string' && id.length > 0)).toBe(true);
 
     failSecondUpload();
     const outcome = await RemoteDataSource.instance.uploadFilesToStorage(
       images(3).map((i) => i.file),
-      'asha',
+      '1001',
       'S1001',
       'vm',
     );
@@ -237,7 +237,7 @@ describe('multipart storage uploads', () => {
       'SELECT username, store_id, form_type FROM storage_uploads',
     );
     expect(rows.length).toBeGreaterThanOrEqual(4);
-    expect(rows[0]).toMatchObject({ username: 'asha', store_id: 'S1001', form_type: 'vm' });
+    expect(rows[0]).toMatchObject({ username: '1001', store_id: 'S1001', form_type: 'vm' });
   });
 
   it.each([
@@ -252,7 +252,7 @@ describe('multipart storage uploads', () => {
     intercept = (req) => (req.url.includes('/storage/upload') ? { status: 201, headers: {}, data } : undefined);
     const outcome = await RemoteDataSource.instance.uploadFilesToStorage(
       [memoryFile('/x/1.jpg')],
-      'asha',
+      '1001',
       'S1001',
       'vm',
     );
@@ -266,14 +266,14 @@ describe('multipart storage uploads', () => {
       { imageFile: memoryFile('/o/1.jpg'), imageName: null as string | null },
       { imageFile: memoryFile('/o/2.jpg'), imageName: 'old' as string | null },
     ];
-    const result = await RemoteDataSource.instance.uploadOtherBrandImagesWithOutcome(offers, 'asha', 'S1001');
+    const result = await RemoteDataSource.instance.uploadOtherBrandImagesWithOutcome(offers, '1001', 'S1001');
     expect(result.failed).toEqual([1]);
     expect(offers[0].imageName).toMatch(/.+/);
     expect(offers[1].imageName).toBe('old');
     const form = sent.find((r) => r.url.includes('/storage/upload'))?.body as FormData;
     expect(form.get('formType')).toBe('checkin');
     await expect(
-      RemoteDataSource.instance.uploadOtherBrandImagesToServer([{ imageFile: null }], 'asha', 'S1001'),
+      RemoteDataSource.instance.uploadOtherBrandImagesToServer([{ imageFile: null }], '1001', 'S1001'),
     ).rejects.toThrow(/no image file/);
   });
 });

@@ -222,6 +222,41 @@ describe('forms for an employee and a store', () => {
   });
 });
 
+describe('uploads naming an employee and a store', () => {
+  const uploads = (u: User) =>
+    backend.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM storage_uploads WHERE user_id = ?', [u.userId])?.n;
+
+  it("a storage upload is refused for another employee or a store not the caller's, and kept for its own", async () => {
+    const { a, b, sa } = await twoPromoters();
+    const upload = (username: string, storeId: string) =>
+      send(
+        sa,
+        'POST',
+        '/api/drubo/reporter/v1/storage/upload',
+        new Multipart({ username, storeId, formType: 'vm' }, { field: 'file', name: 'shelf.jpg' }),
+      );
+    const notMine = { status: 403, message: 'Not the signed-in employee' };
+    const notMapped = { status: 403, message: 'This store is not mapped to you' };
+    for (const [username, storeId, answer] of [
+      [b.employeeId, 'S1001', notMine],
+      [`EMP${b.employeeId}`, '1001', notMine],
+      [a.employeeId, 'S1006', notMapped],
+      [a.employeeId, '1003', notMapped],
+    ] as const) {
+      const refused = await upload(username, storeId);
+      expect([username, storeId, refused.statusCode, refused.json()]).toEqual([username, storeId, 403, answer]);
+    }
+    expect(uploads(a)).toBe(0);
+
+    for (const [username, storeId] of [
+      [a.employeeId, 'S1001'],
+      [`EMP${a.employeeId}`, '1002'],
+    ])
+      expect([username, storeId, (await upload(username, storeId)).statusCode]).toEqual([username, storeId, 201]);
+    expect(uploads(a)).toBe(2);
+  });
+});
+
 describe("another employee's profile and device mapping", () => {
   const photo = new Multipart({ employee: '{}', formType: 'checkin' }, { field: 'file', name: 'me.jpg' });
   it.each([

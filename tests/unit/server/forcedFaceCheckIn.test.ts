@@ -18,7 +18,7 @@ const AWAY = { checkin_latitude: 12.9801, checkin_longitude: 77.6066, checkin_di
 /** A face check-in at ZES-MG-01 with a selfie of the promoter's own; its time as the server kept it. */
 async function faceCheckIn(who: Who, extra: Record<string, unknown>): Promise<number> {
   const s = await signIn(server.backend, who.userId);
-  const form = multipart(s.cookie, { username: who.userId, storeId: 'S1001' }, 'selfie.jpg');
+  const form = multipart(s.cookie, { username: who.employeeId, storeId: 'S1001' }, 'selfie.jpg');
   const upload = await server.backend.app.inject({
     method: 'POST',
     url: '/api/drubo/reporter/v1/storage/upload',

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { storageDownloadPath } from '@/core';
 import { type Backend, buildBackend } from '../../../server/app';
+import { employeeNumberOf } from '../network/backendSession';
 
 let backend: Backend;
 
@@ -71,7 +72,7 @@ describe('storage download', () => {
     const boundary = 'zuva-test-boundary';
     const part = (headers: string, body: string) => `--${boundary}\r\n${headers}\r\n\r\n${body}\r\n`;
     const payload =
-      part('Content-Disposition: form-data; name="username"', 'asha') +
+      part('Content-Disposition: form-data; name="username"', employeeNumberOf(backend, owner)) +
       part('Content-Disposition: form-data; name="storeId"', '1001') +
       part(
         'Content-Disposition: form-data; name="file"; filename="selfie.jpg"\r\nContent-Type: image/jpeg',

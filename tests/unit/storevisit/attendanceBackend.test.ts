@@ -98,7 +98,7 @@ describe('development backend: promoter day, store-close requests, face-verified
     ['forced', '1'],
   ])('a face-verified check-out at another mapped store, %s, is refused and the day stays open', async (_n, forced) => {
     const selfie = async () => {
-      const form = multipart(cookie, { username: 'asha', storeId: 'S1001' }, 'selfie.jpg');
+      const form = multipart(cookie, { username: '1001', storeId: 'S1001' }, 'selfie.jpg');
       return (
         await backend.app.inject({ method: 'POST', url: '/api/drubo/reporter/v1/storage/upload', ...form })
       ).json().id as string;
