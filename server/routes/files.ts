@@ -4,6 +4,7 @@ import { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import type { BackendModule } from '../context';
 import { envelope } from '../envelope';
+import { ownsStoreCode } from '../guard';
 import { readMultipart } from './network';
 import { answerSoListUpload } from './soupload';
 
@@ -130,6 +131,21 @@ function dataObject(text: string | undefined): Record<string, unknown> {
   }
 }
 
+/** The entries a "data" field names: each object of a list (the app's sell-out sheet), or the one object sent. */
+function dataEntries(text: string | undefined): Record<string, unknown>[] {
+  let v: unknown;
+  try {
+    v = JSON.parse(text ?? '');
+  } catch {
+    return [];
+  }
+  const isObject = (x: unknown): x is Record<string, unknown> =>
+    typeof x === 'object' && x !== null && !Array.isArray(x);
+  return (Array.isArray(v) ? v : [v]).filter(isObject);
+}
+
+const named = (v: unknown) => v !== undefined && v !== null;
+
 export const filesModule: BackendModule = (ctx) => {
   const { app, db } = ctx;
 
@@ -202,6 +218,15 @@ export const filesModule: BackendModule = (ctx) => {
     const data = dataObject(fields.data);
     if (files.file.data.length === 0) return reply.code(400).send({ status: 400, message: 'No file' });
     if (userId !== ctx.session(req).accountId) return reply.code(400).send({ status: 400, message: 'Wrong user' });
+    // The sheet's rows name the uploading account and its store, as the list upload's do; a row naming neither
+    // names nobody else.
+    const user = ctx.user(req);
+    const entries = dataEntries(fields.data);
+    if (entries.some((e) => named(e.zuvaId) && e.zuvaId !== user.account_id))
+      return reply.code(403).send({ status: 403, message: 'Not your account' });
+    const ownStore = (code: unknown) => typeof code === 'string' && ownsStoreCode(db, user, code);
+    if (entries.some((e) => named(e.retailerDmsId) && !ownStore(e.retailerDmsId)))
+      return reply.code(403).send({ status: 403, message: 'This store is not mapped to you' });
     db.keep('so-upload', ctx.user(req).user_id, { data, fileName: files.file.name, size: files.file.data.length });
     if (data.answer === 'created') return reply.code(201).send({ status: 201, message: 'Queued' });
     return reply.code(200).send({ status: 200, message: 'Sell-out sheet uploaded' });

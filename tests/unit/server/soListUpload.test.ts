@@ -122,3 +122,50 @@ describe('sell-out list upload', () => {
     expect((await submit(me, [unit])).res.statusCode).toBe(200);
   });
 });
+
+describe('sell-out sheet upload', () => {
+  /** The sheet's "data" row as the app builds it: the picked store and the signed-in account. */
+  const row = (s: BackendSession, retailerDmsId: string, zuvaId = s.accountId) => [
+    {
+      imei: '',
+      isImeiValid: false,
+      reason: '',
+      skuId: '',
+      category: '',
+      retailerDmsId,
+      zuvaId,
+      employeeType: 'ISD',
+      source: 'APP Bulk Upload',
+      sn: '',
+      channel: null,
+      force: null,
+      skuName: null,
+      dateOfSale: null,
+    },
+  ];
+  const upload = (s: BackendSession, data: unknown) =>
+    keptBy(backend, 'so-upload', () =>
+      backend.app.inject({
+        method: 'POST',
+        url: `/api/drubo/admin/v1/so/submit?userId=${s.accountId}`,
+        ...multipart(s.cookie, { data: JSON.stringify(data) }, 'sales.xlsx'),
+      }),
+    );
+
+  it("refuses a sheet for a store not mapped to the caller or stamped with another account, and keeps the caller's own", async () => {
+    const notMapped = { status: 403, message: 'This store is not mapped to you' };
+    for (const [what, data, answer] of [
+      ["another promoter's store", row(me, 'LFR-KR-03'), notMapped],
+      ['a store of no DMS id', row(me, ''), notMapped],
+      ['a mapped store among others', [...row(me, 'ZES-MG-01'), ...row(me, 'LFR-KR-03')], notMapped],
+      ['another account', row(me, 'ZES-MG-01', other.accountId), { status: 403, message: 'Not your account' }],
+    ] as const) {
+      const { res, kept } = await upload(me, data);
+      expect([what, res.statusCode, res.json(), kept]).toEqual([what, 403, answer, 0]);
+    }
+    for (const store of ['ZES-MG-01', 'MBO-IN-02']) {
+      const { res, kept } = await upload(me, row(me, store));
+      expect([store, res.statusCode, kept]).toEqual([store, 200, 1]);
+    }
+  });
+});
