@@ -54,6 +54,24 @@ export function ownsStoreCode(db: Db, caller: UserRow, storeCode: string): boole
   );
 }
 
+/**
+ * True when the store with this DMS code is mapped to the caller, or is a retailer served by one of the caller's
+ * mapped stores (a distributor hands in for the retailers under it).
+ */
+export function reachesStoreCode(db: Db, caller: UserRow, storeCode: string): boolean {
+  return (
+    ownsStoreCode(db, caller, storeCode) ||
+    Boolean(
+      db.get(
+        `SELECT 1 AS x FROM stores s JOIN store_parents p ON p.store_id = s.store_id
+           JOIN stores d ON d.store_code = p.parent_code JOIN user_stores m ON m.store_id = d.store_id
+         WHERE m.user_id = ? AND s.store_code = ?`,
+        [caller.user_id, storeCode],
+      ),
+    )
+  );
+}
+
 /** Whether the employee id sent is the caller's: the employee code or its digits, as text or a number. */
 export const isCaller = (caller: UserRow, id: unknown): boolean =>
   (typeof id === 'string' || typeof id === 'number') &&

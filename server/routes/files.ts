@@ -4,7 +4,7 @@ import { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import type { BackendModule } from '../context';
 import { envelope } from '../envelope';
-import { ownsStoreCode } from '../guard';
+import { ownsStoreCode, reachesStoreCode } from '../guard';
 import { readMultipart } from './network';
 import { answerSoListUpload } from './soupload';
 
@@ -204,6 +204,15 @@ export const filesModule: BackendModule = (ctx) => {
     const { fields, files } = await readMultipart(req);
     const data = dataObject(fields.data);
     if (!files.file || files.file.data.length === 0) return reply.send(envelope(null, 400, 'No file'));
+    // A hand-in names the signed-in account and a store it reaches; data naming neither names nobody else.
+    const user = ctx.user(req);
+    if (named(data.userId) && data.userId !== user.account_id)
+      return reply.send(envelope(null, 403, 'Not your account'));
+    if (
+      named(data.retailerDmsId) &&
+      !(typeof data.retailerDmsId === 'string' && reachesStoreCode(db, user, data.retailerDmsId))
+    )
+      return reply.send(envelope(null, 403, 'This store is not mapped to you'));
     if (data.answer === 'html') return reply.type('text/html').send('<html><body>Gateway</body></html>');
     if (data.answer === 'refuse') return reply.send(envelope(null, 500, 'Claim sheet rejected'));
     db.keep('ndc-upload', ctx.user(req).user_id, { data, fileName: files.file.name, size: files.file.data.length });

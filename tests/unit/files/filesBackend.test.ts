@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type Backend, buildBackend } from '../../../server/app';
-import { multipart, signIn } from '../network/backendSession';
+import { type BackendSession, keptBy, multipart, signIn, testUser } from '../network/backendSession';
 
 let backend: Backend;
 let cookie = '';
@@ -53,5 +53,40 @@ describe('development file routes', () => {
     });
     expect(res.statusCode).toBe(status);
     expect(res.body).toContain(text);
+  });
+});
+
+describe('NDC claim hand-in', () => {
+  /** A hand-in as `s` for the store of DMS id `retailerDmsId`, as the claim form builds its "data". */
+  const handIn = (s: BackendSession, retailerDmsId: string, userId = s.accountId) =>
+    keptBy(backend, 'ndc-upload', async () => {
+      const res = await backend.app.inject({
+        method: 'POST',
+        url: '/api/drubo/admin/v1/ndc/submit',
+        ...multipart(
+          s.cookie,
+          { data: JSON.stringify({ userId, retailerDmsId, type: 'NDC', month: '6', year: '2026' }) },
+          'claim.pdf',
+        ),
+      });
+      return (res.json() as { header: unknown }).header;
+    });
+
+  it("refuses a store the caller neither holds nor serves, or another account's hand-in; takes the caller's own", async () => {
+    // A retailer account of MBO-IN-02, which serves ZES-MG-01.
+    const retailer = await signIn(backend, (await testUser(backend, 'u-retailer')).userId);
+    const notMapped = { code: 403, desc: 'This store is not mapped to you' };
+    for (const [what, store, userId, header] of [
+      ['a store of another', 'LFR-KR-03', retailer.accountId, notMapped],
+      ['a store of no DMS id', '', retailer.accountId, notMapped],
+      ["another account's", 'MBO-IN-02', accountId, { code: 403, desc: 'Not your account' }],
+    ] as const) {
+      const { res, kept } = await handIn(retailer, store, userId);
+      expect([what, res, kept]).toEqual([what, header, 0]);
+    }
+    for (const store of ['MBO-IN-02', 'ZES-MG-01']) {
+      const { res, kept } = await handIn(retailer, store);
+      expect([store, res, kept]).toEqual([store, { code: 200, desc: 'Success' }, 1]);
+    }
   });
 });
