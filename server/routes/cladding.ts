@@ -1,6 +1,6 @@
 import { indiaDate } from '../clock';
 import type { BackendContext, BackendModule, UserRow } from '../context';
-import { ownsStoreCode } from '../guard';
+import { reachesStoreCode } from '../guard';
 import { employeeIdOf } from './basedata';
 import { pageOriginOf } from './competitor';
 import {
@@ -71,8 +71,7 @@ export const claddingModule: BackendModule = (ctx: BackendContext) => {
     );
   };
   /** A cladding outlet the caller reaches: one of their own, or a retailer under their distributors. */
-  const reachesOutlet = (user: UserRow, dmsId: string) =>
-    ownsStoreCode(db, user, dmsId) || underDistributors(user, dmsId);
+  const reachesOutlet = (user: UserRow, dmsId: string) => reachesStoreCode(db, user, dmsId);
   const OUT_OF_REACH = 'The retailer is neither yours nor under your distributors';
 
   app.get('/api/drubo/admin/v1/GT/store/details/byEmpMapping/:employeeId', async (req, reply) => {
