@@ -131,6 +131,10 @@ test('the Basic panel: edit mode, field rules, Reset with its sheet, and Update 
   await expect(sheet).toContainText(
     "Are you sure you want to reset the form? All the information you've edited will be reset.",
   );
+  // Each question keeps its buttons whole inside the screen.
+  for (const name of ['Cancel', 'Yes, reset'])
+    await expect(sheet.getByRole('button', { name })).toBeInViewport({ ratio: 1 });
+  await saveScreen(page, 'ru-record-reset-sheet');
   await sheet.getByRole('button', { name: 'Yes, reset' }).click();
   await expect(view.getByTestId('ru-update-bar')).toHaveCount(0);
   await panel(page, 'Basic').locator('.ru-panel-title').click();
@@ -147,6 +151,8 @@ test('the Basic panel: edit mode, field rules, Reset with its sheet, and Update 
   await expect(confirmSheet).toContainText(
     'Are you sure you want to update the form? After submission, you can only edit it again after the review is passed.',
   );
+  for (const name of ['Cancel', 'Yes, update'])
+    await expect(confirmSheet.getByRole('button', { name })).toBeInViewport({ ratio: 1 });
   await confirmSheet.getByRole('button', { name: 'Yes, update' }).click();
   await expectToastShown(page, 'Pincode must be 6 digits');
   expect(adds).toHaveLength(0);

@@ -16,6 +16,7 @@ import { dividerBar } from '../dividerBar';
 import type { ResponsiblePersonModel } from '../lookupRecords';
 import { RuAppBar } from '../outletCards';
 import { type RetailerStatusMap, RetailInfo, retailUniverseUseCaseToken } from '../retailUniverseData';
+import { RuSheetBox } from '../sheetBox';
 import { useMounted } from '../useMounted';
 import { AddressPanelWidget } from './AddressPanelWidget';
 import { BasicInfoViewPage } from './BasicInfoViewPage';
@@ -349,7 +350,7 @@ export function RUUpdateInfoPageView({
   const confirmReset = async () => {
     if (!vm.canReset) return;
     const yes = await showRetailCommonBottomSheet<boolean>(
-      <div className="ru-sheet-box" style={{ height: 'calc(581 * var(--zw))' }}>
+      <RuSheetBox height="calc(581 * var(--zw))">
         <RetailResponseDialogWithoutIcon
           title="Reset"
           message={RESET_MESSAGE}
@@ -357,7 +358,7 @@ export function RUUpdateInfoPageView({
           secondaryLabel="Cancel"
           textColor={AppColors.black.value}
         />
-      </div>,
+      </RuSheetBox>,
     );
     if (yes === true) vm.reset();
   };
@@ -365,7 +366,7 @@ export function RUUpdateInfoPageView({
     if (record?.editable !== true) return;
     const head = vm.isNationalHead;
     const yes = await showRetailCommonBottomSheet<boolean>(
-      <div className="ru-sheet-box" style={{ height: `calc(${head ? 1040 : 1264} * var(--zw))` }}>
+      <RuSheetBox height={`calc(${head ? 1040 : 1264} * var(--zw))`}>
         <RetailResponseDialogWithoutIcon
           title="Update All"
           message={head ? UPDATE_MESSAGE : UPDATE_REVIEW_MESSAGE}
@@ -373,7 +374,7 @@ export function RUUpdateInfoPageView({
           secondaryLabel="Cancel"
           textColor={AppColors.black.value}
         />
-      </div>,
+      </RuSheetBox>,
     );
     if (yes === true) await submitForm();
   };
