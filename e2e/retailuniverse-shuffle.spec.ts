@@ -107,9 +107,13 @@ test('placement: marks and buttons, remove two at once, the pending promoter and
   const confirm = await settled(page.getByTestId('delete-confirm'));
   await expect(confirm.getByTestId('result-title')).toHaveText('Delete Promoter');
   await expect(confirm).toContainText('Are you sure to delete the promoter?');
+  // The question and the result fit their boxes: the page, its buttons and the margin below them on the screen.
+  await expect(confirm.getByTestId('result-without-icon')).toBeInViewport({ ratio: 1 });
   await sheetButton(page, 'Yes,delete').click();
   const result = await settled(page.getByTestId('shuffle-result'));
   await expect(result).toContainText('Deleted successfully');
+  await expect(result.getByTestId('result-without-icon')).toBeInViewport({ ratio: 1 });
+  await saveScreen(page, 'ru-shuffle-delete-result');
   expect(remove).toEqual([{ zuvaids: ['500101', '500102'], ret_id: 'RU20001', zuva_id: expect.anything() }]);
   await sheetButton(page, 'Ok').click();
   // Code 1 reloads: only the pending promoter is left, so the row shows the no-options icon.

@@ -14,6 +14,7 @@ import { RuAvatar } from '../details/RuAvatar';
 import { RuAppBar } from '../outletCards';
 import { RuCommonSearchBar } from '../RuCommonSearchBar';
 import type { RetailInfo } from '../retailUniverseData';
+import { RuSheetBox } from '../sheetBox';
 import { useMounted } from '../useMounted';
 import { type CheckablePromoterItem, PromoterShuffleViewModel } from './promoterShuffleViewModel';
 import type { ApprovalNode, Promoter, PromoterShuffleModel } from './shuffleData';
@@ -125,13 +126,13 @@ function showDetails(content: ReactNode): Promise<unknown> {
 /** The result of an add or a remove: the answer's message, or "An error occurred". */
 function showResult(message: string | undefined): Promise<unknown> {
   return showRetailCommonBottomSheet(
-    <div className="ru-sheet-box" style={{ height: 'calc(700 * var(--zw))' }} data-testid="shuffle-result">
+    <RuSheetBox height="calc(700 * var(--zw))" testId="shuffle-result">
       <RetailResponseDialogWithoutIcon
         message={message ? message : 'An error occurred'}
         primaryLabel="Ok"
         textColor={AppColors.black.value}
       />
-    </div>,
+    </RuSheetBox>,
   );
 }
 
@@ -261,7 +262,7 @@ export function PromoterShuffleView({ retailInfo }: { retailInfo: RetailInfo }) 
   const remove = async () => {
     if (!vm.deleteBtnEnable || busy.current) return;
     const yes = await showRetailCommonBottomSheet<boolean>(
-      <div className="ru-sheet-box" style={{ height: 'calc(700 * var(--zw))' }} data-testid="delete-confirm">
+      <RuSheetBox height="calc(700 * var(--zw))" testId="delete-confirm">
         <RetailResponseDialogWithoutIcon
           title="Delete Promoter"
           message="Are you sure to delete the promoter?"
@@ -269,7 +270,7 @@ export function PromoterShuffleView({ retailInfo }: { retailInfo: RetailInfo }) 
           secondaryLabel="Cancel"
           textColor={AppColors.black.value}
         />
-      </div>,
+      </RuSheetBox>,
     );
     if (yes !== true) return;
     busy.current = true;
