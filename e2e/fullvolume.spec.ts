@@ -160,11 +160,21 @@ test('one outlet: "Approval", no search bar, refusals keep the row, a decline of
   await expect(view.getByTestId('ru-search-bar')).toHaveCount(0);
   expect(material[0]).toMatchObject({ query: '410201' });
 
-  const decline = async () => {
+  const decline = async (first = false) => {
     await card.getByRole('button', { name: 'Decline' }).click();
     const sheet = await settled(page.getByTestId('fv-action-sheet'));
     await expect(sheet).toContainText('Decline');
     await expect(sheet).toContainText('Are you sure to decline the application?');
+    // The sheet is drawn on white, not over the list behind it: the first painted background up to the modal.
+    const ground = await sheet.evaluate((e) => {
+      for (let n: Element | null = e; n && !n.classList.contains('dialogs-modal'); n = n.parentElement) {
+        const c = getComputedStyle(n).backgroundColor;
+        if (c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent') return c;
+      }
+      return 'none';
+    });
+    expect(ground).toBe(await resolvedColour(page, 'var(--zc-white)'));
+    if (first) await saveScreen(page, 'fullvolume-decline-sheet');
     await sheet.getByRole('button', { name: 'Confirm' }).click();
     await expect(sheet).toBeHidden();
   };
@@ -175,7 +185,7 @@ test('one outlet: "Approval", no search bar, refusals keep the row, a decline of
     body: JSON.stringify({ header: { code: 500, desc: 'X' }, body: null }),
     times: 1,
   });
-  await decline();
+  await decline(true);
   await expectToastShown(page, 'X');
   await expect(card).toHaveCount(1);
   // The connection drops: "An error occurred", the row stays.
