@@ -204,6 +204,29 @@ test('in-bound at a channel-1 store: serial checks, scan, outlet and stock rules
   await expect(detail.getByTestId('goods-card')).toHaveCount(2);
   await expect(detail.getByTestId('details-To')).toContainText('Galaxy Mobiles MG Road');
   await saveScreen(page, 'stock-in-ticket');
+  // The goods search ends in one "Search", behind a rule and inside the rounded bar, typed into or not.
+  const bar = detail.getByTestId('history-goods').getByTestId('ru-search-bar');
+  const suffixInside = () =>
+    bar.evaluate((box) => {
+      const edge = box.getBoundingClientRect().right;
+      const labels = [...box.querySelectorAll('*')].filter(
+        (e) => e.childElementCount === 0 && e.textContent?.trim() === 'Search',
+      );
+      return {
+        labels: labels.length,
+        rules: box.querySelectorAll('[data-testid="common-suffix"] .zff-suffix-rule').length,
+        room: Math.round(edge - Math.max(...labels.map((e) => e.getBoundingClientRect().right))),
+      };
+    });
+  for (const typed of ['', 'charger']) {
+    await bar.getByRole('textbox').fill(typed);
+    await expect(detail.getByTestId('goods-card')).toHaveCount(typed ? 1 : 2);
+    const look = await suffixInside();
+    expect(look.labels, typed).toBe(1);
+    expect(look.rules, typed).toBe(1);
+    expect(look.room, typed).toBeGreaterThanOrEqual(12);
+  }
+  await saveScreen(page, 'stock-in-ticket-search');
   await detail.locator('ion-toolbar').getByRole('button').first().click();
   await history.locator('ion-toolbar').getByRole('button').first().click();
   await expect(page.getByTestId('inbound-view')).toHaveCount(0);

@@ -94,12 +94,7 @@ export function InBoundHistoryListComponent({ ticket }: { ticket: TicketDetails 
           value={text}
           onChange={setText}
           hint="Product Name/ IMEI/ SN"
-          suffix={
-            <span className="sm-suffix">
-              {isSearching ? <CommonSuffixIcon hasText onClear={() => setText('')} /> : null}
-              <span className={isSearching ? 'sm-search-on' : 'sm-grey'}>Search</span>
-            </span>
-          }
+          suffix={<CommonSuffixIcon hasText={isSearching} onClear={() => setText('')} />}
         />
       </div>
       {stockDetails
