@@ -272,6 +272,10 @@ test('the live list without the permission has no "Asset Maintenance"; a failed 
   await page.route('**/api/drubo/admin/v1/pjp/formConfig/**', (route) => route.fulfill({ status: 500, body: '{}' }));
   await openForms(page, 'live=1');
   await expect(page.getByTestId('real-time-form-view').getByText('No data available')).toBeVisible();
+  // Centred in the page below the app bar, as on the other empty screens, not at its top.
+  const area = await page.getByTestId('real-time-form-view').locator('ion-content').boundingBox();
+  const empty = await page.getByTestId('real-time-form-view').getByTestId('no-data-view').boundingBox();
+  expect(Math.abs(empty!.y + empty!.height / 2 - (area!.y + area!.height / 2))).toBeLessThan(2);
   await saveScreen(page, 'formhub-live-failed');
   // For the demo auditor the added row still shows when the server's list failed.
   await openForms(page, 'live=1&perm=1');

@@ -93,7 +93,7 @@ export function RealTimeFormView({
     );
   return (
     <FormsFrame testId="real-time-form-view">
-      <EdgeToEdgeView>{body}</EdgeToEdgeView>
+      <EdgeToEdgeView style={{ height: '100%' }}>{body}</EdgeToEdgeView>
     </FormsFrame>
   );
 }
