@@ -9,6 +9,7 @@ import {
   reloadToHome,
   resetStoreVisits,
   saveScreen,
+  settled,
   shownToasts,
   signInToHome,
   type TestUser,
@@ -177,6 +178,19 @@ test('today\'s visits: 45 min, 2 hr 10 mins, and "------" while still checked in
   await expect(details.getByTestId('visit-card')).toHaveCount(3);
   await expect(details.getByTestId('visit-spent')).toHaveText(['45 min', '2 hr 10 mins', '------']);
   await expect(details.getByTestId('visit-out').last()).toHaveText('------');
+  // A narrow row breaks between a label and its time, never inside the time ("9:00" above "AM").
+  const times = details.locator('[data-testid="visit-in"], [data-testid="visit-out"], [data-testid="visit-spent"]');
+  const split = await times.evaluateAll((els) =>
+    els
+      .map((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return { text: el.textContent, lines: new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size };
+      })
+      .filter((t) => t.lines > 1),
+  );
+  expect(split).toEqual([]);
+  await settled(page.getByRole('dialog', { name: 'work-details' }));
   await saveScreen(page, 'workbench-day-details');
   await details.getByRole('button', { name: 'Close' }).click();
   await expect(details).toHaveCount(0);
@@ -319,6 +333,7 @@ test("today's visit counts only the forms submitted at the store: none after the
   let visit = await openVisits();
   await expect(visit).toHaveCount(1);
   await expect(visit.getByTestId('visit-forms')).toHaveText('0');
+  await settled(page.getByRole('dialog', { name: 'work-details' }));
   await saveScreen(page, 'workbench-day-visit-no-forms');
   await page.getByTestId('work-details').getByRole('button', { name: 'Close' }).click();
 
@@ -331,5 +346,6 @@ test("today's visit counts only the forms submitted at the store: none after the
   await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({ timeout: 15_000 });
   visit = await openVisits();
   await expect(visit.getByTestId('visit-forms')).toHaveText('1');
+  await settled(page.getByRole('dialog', { name: 'work-details' }));
   await saveScreen(page, 'workbench-day-visit-sale');
 });
