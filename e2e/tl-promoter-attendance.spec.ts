@@ -73,6 +73,33 @@ test("team lead's promoter attendance: today's categories, a picked range, a cat
   await expect(rows.first().locator('td').first()).toHaveText('Casual Leave');
   await expect(rows.first().locator('.ztp-name')).toHaveText(['Pooja Khan', 'Neha Das']);
   await expect(detail.getByTestId('tl-promoters-total').locator('td')).toHaveText(['Total', '3', '-', '2.5']);
+  // Each promoter's name and days stand in the Promoters and Days columns, with the column line between them.
+  const columns = await detail.getByTestId('tl-promoters-table').evaluate((table) => {
+    const edges = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return [Math.round(r.left), Math.round(r.right)];
+    };
+    const heads = [...table.querySelectorAll('th')];
+    return {
+      promoters: edges(heads[2]),
+      days: edges(heads[3]),
+      names: [...table.querySelectorAll('.ztp-name')].map(edges),
+      dayCells: [...table.querySelectorAll('.ztp-pair .ztp-num')].map((el) => ({
+        edges: edges(el),
+        line: getComputedStyle(el).borderLeftWidth,
+      })),
+    };
+  });
+  expect(columns.names).toHaveLength(3);
+  for (const name of columns.names) {
+    expect(name[0]).toBeGreaterThanOrEqual(columns.promoters[0] - 1);
+    expect(name[1]).toBeLessThanOrEqual(columns.promoters[1] + 1);
+  }
+  for (const day of columns.dayCells) {
+    expect(Math.abs(day.edges[0] - columns.days[0])).toBeLessThanOrEqual(1);
+    expect(Math.abs(day.edges[1] - columns.days[1])).toBeLessThanOrEqual(1);
+    expect(day.line).not.toBe('0px');
+  }
   await saveScreen(page, 'tl-promoter-attendance-detail');
   await detail.getByTestId('back-arrow').click();
 

@@ -45,6 +45,12 @@ export function TlPromotersDetailsListView({
           <>
             <div className="ztp-range-text">{dateRangeText}</div>
             <table className="ztp-table" data-testid="tl-promoters-table">
+              <colgroup>
+                <col className="ztp-col-type" />
+                <col className="ztp-col-count" />
+                <col className="ztp-col-promoters" />
+                <col />
+              </colgroup>
               <thead>
                 <tr>
                   <th>Type</th>
@@ -62,13 +68,15 @@ export function TlPromotersDetailsListView({
                       <td>{toTitleCase(t.leaveName ?? '')}</td>
                       <td className="ztp-num">{t.employee.length}</td>
                       <td colSpan={2} className="ztp-pairs">
-                        {t.employee.map((e, j) => (
-                          // biome-ignore lint/suspicious/noArrayIndexKey: promoters in the server's order
-                          <div key={j} className={`ztp-pair${lined}`}>
-                            <span className="ztp-name">{toTitleCase(e.name ?? '')}</span>
-                            <span className="ztp-num">{roundDecimalToIntOrDouble(e.days)}</span>
-                          </div>
-                        ))}
+                        <div className="ztp-pairs-box">
+                          {t.employee.map((e, j) => (
+                            // biome-ignore lint/suspicious/noArrayIndexKey: promoters in the server's order
+                            <div key={j} className={`ztp-pair${lined}`}>
+                              <span className="ztp-name">{toTitleCase(e.name ?? '')}</span>
+                              <span className="ztp-num">{roundDecimalToIntOrDouble(e.days)}</span>
+                            </div>
+                          ))}
+                        </div>
                       </td>
                     </tr>
                   );
