@@ -356,6 +356,28 @@ test('the sales menu from the current report: its two entries, MTD versus LMTD w
   await expect(view.getByTestId('legend-mtd')).toContainText('( 2/3/2025 - 2/3/2025 )');
 });
 
+test('a day count written with blanks (" 3") opens the current report and the sales menu on the same day, 3 back', async ({
+  page,
+}) => {
+  await page.route('**/api/drubo/admin/v1/type/MOBILE_SALES_FROM_DATE*', (r) =>
+    r.fulfill({ json: [{ id: 901, type: ' 3', subType: null }] }),
+  );
+  const me = await newUser('u-manager');
+  await pinDay(page, me);
+  await signInToHome(page, me.userId);
+  const report = page.waitForRequest((r) => r.url().includes('/inventory/details/'));
+  expect(await devCall<boolean>(page, 'home', 'openMenu', 'sales', 'Sales')).toBe(true);
+  expect(decodeURIComponent((await report).url())).toContain('date:gt:2025-03-11:AND&query=date:lt:2025-03-11');
+  const menuDay = page.waitForRequest((r) => r.url().includes('/api/drubo/reporter/v1/inventory/MANAGER'));
+  await page.getByTestId('sales-old-report').click();
+  expect(decodeURIComponent((await menuDay).url())).toContain('date:gt:2025-03-11:AND&query=date:lt:2025-03-11');
+  await expect(page.getByTestId('sales-main-menu').locator('.older-menu-label')).toHaveText([
+    'MTD vs LMTD',
+    'Distributor and Retailer Types',
+  ]);
+  await saveScreen(page, 'older-sales-menu-day-count');
+});
+
 test('a promoter, neither manager nor distributor: the model table sums up Date, Category, Mico Distributor, Retailer', async ({
   page,
 }) => {

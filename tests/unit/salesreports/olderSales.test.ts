@@ -215,6 +215,10 @@ describe('inventory repository', () => {
     ['3', 3],
     ['0', 0],
     ['x', 1],
+    [' 3', 3],
+    ['3 ', 3],
+    ['  ', 1],
+    ['3 4', 1],
   ])('from-day count of %j is %i', async (value, expected) => {
     expect(await new InventoryRepositoryImpl(remote(value)).getSalesFromDayCount()).toBe(expected);
   });

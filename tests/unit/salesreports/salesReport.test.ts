@@ -195,6 +195,7 @@ describe('sales services', () => {
     ['a failed read ("")', async () => '', 1],
     ['a thrown read', async () => Promise.reject(new Error('500')), 1],
     ['"7"', async () => '7', 7],
+    ['" 3"', async () => ' 3', 3],
   ])('from-day count %s gives %s', async (_, read, expected) => {
     expect(await salesUseCaseWith(read as () => Promise<string | undefined>).getSalesFromDayCountUseCase()).toBe(
       expected,

@@ -54,7 +54,8 @@ export class InventoryRepositoryImpl extends UserInfoRepositoryImpl {
   /** Days back to the report's default day: the configured whole number, 1 when empty or unusable. */
   async getSalesFromDayCount(): Promise<number> {
     try {
-      const value = (await this.remote.fetchGenericConfiguration(SALES_FROM_DATE_KEY)) ?? '';
+      // Blanks around the number are the configuration's layout, as for the current sales report.
+      const value = ((await this.remote.fetchGenericConfiguration(SALES_FROM_DATE_KEY)) ?? '').trim();
       if (value === '') return 1;
       return /^[+-]?\d+$/.test(value) ? Number.parseInt(value, 10) : 1;
     } catch {
