@@ -480,10 +480,24 @@ test('transfer to the own store: the receiving outlet is fixed; a refused transf
     match: 'proxy:/zuvaretail/stock/transfer/submit',
     accountId: user.accountId,
     body: JSON.stringify({ header: { code: 500, desc: 'Stock is locked for audit' }, body: null }),
+    delayMs: 1500,
     times: 1,
   });
   await view.getByRole('button', { name: 'Transfer', exact: true }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
+  // The "Loading" sheet is drawn on white, not straight over the dimmed form.
+  const loading = page.locator('.st-loading-sheet');
+  await expect(loading).toBeVisible();
+  const painted = await loading.evaluate((el) => {
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      const fill = getComputedStyle(e).backgroundColor;
+      if (fill !== 'rgba(0, 0, 0, 0)' && fill !== 'transparent') return fill;
+      if (e.getAttribute('data-testid') === 'modal-box') break;
+    }
+    return 'none';
+  });
+  expect(painted).toBe('rgb(255, 255, 255)');
+  await saveScreen(page, 'stocktransfer-loading');
   const refused = page.getByTestId('result-without-icon');
   await expect(refused).toContainText('Stock is locked for audit');
   await saveScreen(page, 'stocktransfer-refused');
