@@ -6,8 +6,10 @@ import {
   employeeNumber,
   expect,
   expectToastShown,
+  holdRequests,
   newUser,
   pressBack,
+  resolvedColour,
   saveScreen,
   scriptFault,
   shownToasts,
@@ -197,7 +199,23 @@ test('material maintain: location, photo, a dismissed sheet keeps the photo, "Ca
   await expect(sheet.getByTestId('image-uploading-view')).toBeVisible();
   await expect(sheet.getByTestId('overlay-loader')).toHaveCount(0);
   await saveScreen(page, 'asset-material-maintain-sheet');
+  const hold = await holdRequests(page, '/zuvaretail/asset/maintenance/checked/submit', { proxy: true });
   await sheet.getByRole('button', { name: 'Confirm' }).click();
+  await hold.sent;
+  // While it is sent, the busy sheet is drawn on white: the first painted background up to the sheet's frame.
+  const busy = page.getByRole('dialog', { name: 'maintain-loading' }).getByTestId('maintain-loading');
+  await expect(busy).toBeVisible();
+  const ground = await busy.evaluate((el) => {
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      const fill = getComputedStyle(e).backgroundColor;
+      if (fill !== 'rgba(0, 0, 0, 0)' && fill !== 'transparent') return fill;
+      if (e.getAttribute('data-testid') === 'modal-box') break;
+    }
+    return 'none';
+  });
+  expect(ground).toBe(await resolvedColour(page, 'var(--zc-white)'));
+  await saveScreen(page, 'asset-material-maintain-sending');
+  await hold.answer();
   await expectToastShown(page, 'Status changed successfully');
   await expect(sheet).toHaveCount(0);
   expect(deletes).toHaveLength(2);

@@ -16,7 +16,15 @@ function showSubmittingSheet(): ModalHandle {
     <div className="da-busy" data-testid="maintain-loading">
       <SpinkitLoadingWidget size={50} />
     </div>,
-    { kind: 'sheet', barrierDismissible: false, backDismissible: false, topRadius: w(60), label: 'maintain-loading' },
+    {
+      kind: 'sheet',
+      barrierDismissible: false,
+      backDismissible: false,
+      topRadius: w(60),
+      // The frame is transparent and `.da-busy` paints nothing (it is a page body elsewhere): the sheet's own white.
+      boxStyle: { background: AppColors.white.css },
+      label: 'maintain-loading',
+    },
   );
 }
 
