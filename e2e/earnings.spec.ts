@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, expectWholeLines, holdBack, saveScreen, test } from './support/fixtures';
+import {
+  changeJson,
+  expect,
+  expectWholeLines,
+  holdBack,
+  resolvedColour,
+  saveScreen,
+  settled,
+  test,
+} from './support/fixtures';
 
 const card = (page: Page) => page.getByTestId('my-earnings-card');
 
@@ -27,6 +36,38 @@ test.describe('earnings', () => {
     await saveScreen(page, 'earnings-details');
     await details.getByRole('button', { name: 'OK' }).click();
     await expect(details).toHaveCount(0);
+  });
+
+  test('a block without details: "No data" and "Try again" on the sheet\'s own white; "Try again" reloads and closes', async ({
+    page,
+  }) => {
+    const isDashboard = (u: URL) => u.pathname.endsWith('/tolv/promoter/myEarning/dashboard');
+    let reads = 0;
+    await page.route(isDashboard, (route) => {
+      reads++;
+      return changeJson<{ body: { pla_incentive_earning: { incentive: { detail?: unknown[] } } } }>(route, (a) => {
+        a.body.pla_incentive_earning.incentive.detail = [];
+      });
+    });
+    await page.goto('/?gallery=earnings&user=u-promoter');
+    await page.getByTestId('earnings-tile-incentive').locator('.ze-tile-top').click();
+    const details = await settled(page.getByTestId('earnings-details'));
+    await expect(details).toContainText('No data');
+    // The frame is transparent: the first background painted from the content up to it is the sheet's white.
+    const ground = await details.evaluate((el) => {
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        const fill = getComputedStyle(e).backgroundColor;
+        if (fill !== 'rgba(0, 0, 0, 0)' && fill !== 'transparent') return fill;
+        if (e.getAttribute('data-testid') === 'modal-box') break;
+      }
+      return 'none';
+    });
+    expect(ground).toBe(await resolvedColour(page, 'var(--zc-white)'));
+    await saveScreen(page, 'earnings-details-no-data');
+    const before = reads;
+    await details.getByRole('button', { name: 'Try again' }).click();
+    await expect(details).toHaveCount(0);
+    await expect.poll(() => reads).toBe(before + 1);
   });
 
   test('My Earnings: months newest first without the all-zero month, a month sheet, the year wheel', async ({

@@ -153,7 +153,7 @@ export function LastMonthPlaView({
   if (details.length === 0) {
     return (
       <div
-        className="ze"
+        className="ze ze-details-empty"
         data-testid="earnings-details"
         style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
       >
