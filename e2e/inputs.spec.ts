@@ -210,6 +210,19 @@ test.describe('HTML view', () => {
     const view = page.getByTestId('html-view');
     await expect(view.getByRole('heading', { name: 'Store audit' })).toBeVisible();
     await expect(view.locator('table td').first()).toHaveText('Z-10');
+    // Neighbouring cells keep a gap between their texts, so a header reads "Model  Qty", not "ModelQty".
+    const gaps = await view.locator('table tr').evaluateAll((rows) =>
+      rows.map((row) => {
+        const textBox = (cell: Element) => {
+          const range = document.createRange();
+          range.selectNodeContents(cell);
+          return range.getBoundingClientRect();
+        };
+        const [a, b] = [...row.children].map(textBox);
+        return b.left - a.right;
+      }),
+    );
+    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(8);
     await expect(view.locator('script, iframe, [onerror]')).toHaveCount(0);
     await expect(view.getByText('bad link')).not.toHaveAttribute('href');
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
