@@ -155,7 +155,14 @@ test('approve and decline need a selection; the comment is mandatory; back sends
   await view.getByRole('tab', { name: 'Approval History' }).click();
   await expect(view.getByTestId('leave-decided-tab').getByTestId('leave-no-data')).toBeVisible();
   await expect(view.getByTestId('leave-decision-bar')).toHaveCount(0);
+  // The status box names the chosen status, "All" at first; the wheel offers "All" and each status once.
+  await expect(view.getByTestId('leave-status-box')).toHaveText('All');
   await saveScreen(page, 'leave-approval-history');
+  await view.getByTestId('leave-status-box').click();
+  const statuses = page.getByTestId('leave-approval-filter');
+  await expect(statuses.getByRole('option')).toHaveText(['All', 'pending', 'approve', 'reject', 'close']);
+  await statuses.getByRole('button', { name: 'Cancel' }).click();
+  await expect(view.getByTestId('leave-status-box')).toHaveText('All');
 });
 
 test('detail approval: decisions from the pending tab only; the transfer right only for the cluster manager', async ({

@@ -283,7 +283,11 @@ export const leaveModule: BackendModule = ({ app, db, proxy, user }) => {
       employee_type: [{ code: 'PROMOTER', type: 'Promoter' }],
       cycle_type: null,
       credit_type: null,
-      status: Object.entries(STATUS_DESC).map(([code, type]) => ({ code, type })),
+      // "All" first, as for the types; codes 0 and 1 share their word, which is offered once.
+      status: [
+        { code: 'All', type: 'All' },
+        ...[...new Set(Object.values(STATUS_DESC))].map((t) => ({ code: t, type: t })),
+      ],
     }),
   );
 
