@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import {
   answerTo,
   backendUrl,
@@ -75,6 +75,15 @@ test('the month, All first, five a page; the filters are asked before the pendin
     page_size: 5,
   });
   await expect(view.getByRole('button', { name: 'Transfer' })).toHaveCount(0);
+  // "Select ALL" has the same box as the cards: its size and its brand colour when ticked.
+  const look = (box: Locator) =>
+    box.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { width: r.width, height: r.height, accent: getComputedStyle(el).accentColor };
+    });
+  expect(await look(view.getByRole('checkbox', { name: 'Select ALL' }))).toEqual(
+    await look(cards.first().getByRole('checkbox')),
+  );
   await saveScreen(page, 'leave-approval-pending');
 
   // The end of the list asks page 2.

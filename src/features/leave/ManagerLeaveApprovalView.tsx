@@ -219,7 +219,12 @@ function PendingTab({ vm }: { vm: ManagerLeaveApprovalViewModel }) {
       {tab.page && shown.length > 0 ? (
         <>
           <label className="leave-select-all">
-            <input type="checkbox" checked={vm.isAllSelected} onChange={(e) => vm.updateAllItems(e.target.checked)} />
+            <input
+              type="checkbox"
+              className="leave-check"
+              checked={vm.isAllSelected}
+              onChange={(e) => vm.updateAllItems(e.target.checked)}
+            />
             <span>Select ALL</span>
           </label>
           <ApprovalList
