@@ -232,6 +232,10 @@ test.describe('stock report ("newStockInventory")', () => {
     await expect(filter(page, 'State').getByTestId('selection-value')).toHaveText('Karnataka');
     await expect(filter(page, 'Distributor').getByTestId('selection-value')).toHaveText('Croma Koramangala');
     await expect(total(page)).toHaveText(/^\d+$/);
+    await expect(page.getByTestId('stock-export').locator('img')).toHaveAttribute(
+      'src',
+      /\/assets\/retail_app\/download\.svg$/,
+    );
     expect(counts[0]).toEqual({
       category: 1,
       store_type: ['ALL'],

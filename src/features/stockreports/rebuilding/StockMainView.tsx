@@ -91,7 +91,7 @@ export function StockMainView({ title, useCase, userInfo, filters, lists }: Stoc
           aria-label="Export"
           onClick={startExport}
         >
-          <AssetPicture src="assets/icons/download_bold.svg" width={22} height={22} />
+          <AssetPicture src="assets/retail_app/download.svg" width={22} height={22} />
         </button>
       }
     />
