@@ -104,6 +104,23 @@ test.describe('earnings', () => {
     await expect(view.getByTestId('earning-month')).toHaveCount(11);
   });
 
+  test('History Earning page: the year stands 37 units before its arrow', async ({ page }) => {
+    await page.goto('/?gallery=earnings&user=u-teamlead&tl=1');
+    await page.getByTestId('my-earnings-tl-list').getByText('History Earning').click();
+    const year = page.getByTestId('tl-history-earning-view').getByTestId('earning-year');
+    await expect(year).toHaveText(String(new Date().getFullYear()));
+    const gap = await year.evaluate((button) => {
+      const text = [...button.childNodes].find((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+      const range = document.createRange();
+      range.selectNodeContents(text as Node);
+      const icon = button.querySelector('img') as HTMLElement;
+      return icon.getBoundingClientRect().left - range.getBoundingClientRect().right;
+    });
+    const unit = (page.viewportSize()?.width ?? 0) / 1080;
+    expect(Math.abs(gap - 37 * unit)).toBeLessThan(1.5);
+    await saveScreen(page, 'earnings-history-page');
+  });
+
   test('the calculator is mailed; the scheme list opens', async ({ page }) => {
     await page.goto('/?gallery=earnings&user=u-teamlead&tl=1');
     await expect(page.getByTestId('my-earnings-tl-list')).toBeVisible();

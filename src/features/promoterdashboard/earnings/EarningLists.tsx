@@ -141,13 +141,11 @@ export function TlHistoryEarningView({
             <div className="ze-year-big">
               <button
                 type="button"
-                className="ze-year"
-                style={{ border: 'none' }}
+                className="ze-year ze-year-plain"
                 data-testid="earning-year"
                 onClick={() => filterEarningListByMonth(vm)}
               >
                 {vm.selectedYear}
-                <span style={{ width: 'calc(37 * var(--zw))' }} />
                 <AssetPicture
                   src="assets/icons/down_arrow.svg"
                   width="calc(36 * var(--zw))"
