@@ -121,6 +121,20 @@ test.describe('earnings', () => {
     await saveScreen(page, 'earnings-history-page');
   });
 
+  test("a month's detail sheet keeps its OK button above the system bottom inset", async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { bottom: 48 } } as never);
+    await page.goto('/?gallery=earnings&user=u-teamlead&tl=1');
+    await page.getByTestId('my-earnings-tl-list').getByText('History Earning').click();
+    await page.getByTestId('tl-history-earning-view').getByTestId('earning-month').first().click();
+    const ok = page.getByTestId('earning-detail-dialog').getByRole('button', { name: 'OK' });
+    await expect(ok).toBeVisible();
+    const box = await ok.boundingBox();
+    const height = page.viewportSize()?.height ?? 0;
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(height - 48);
+    await saveScreen(page, 'earnings-month-sheet-inset');
+  });
+
   test('the calculator is mailed; the scheme list opens', async ({ page }) => {
     await page.goto('/?gallery=earnings&user=u-teamlead&tl=1');
     await expect(page.getByTestId('my-earnings-tl-list')).toBeVisible();

@@ -4,6 +4,7 @@ import {
   AssetPicture,
   assetUrl,
   BackArrow,
+  EdgeToEdgeView,
   NoDataFound,
   RetailerDividerComponent,
   RetailerForwardArrowComponent,
@@ -233,17 +234,21 @@ export function EarningListTile({
   );
 }
 
-/** One month's earning lines, each with its sign, in a sheet of 0.36 of the screen height. */
+/** One month's earning lines, each with its sign, in a sheet of 0.36 of the screen height above the bottom inset. */
 export function EarningDetailDialog({ earning, close }: { earning: EarningPerMonthModel; close: () => void }) {
   return (
-    <div data-testid="earning-detail-dialog" style={{ height: '36vh' }}>
-      <DetailsFrame
-        onOk={close}
-        lines={(earning.detail ?? []).map((d, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: lines keep the server's order
-          <div key={i} className="ze-line">{`${d.title ?? ''}: ${d.valueDesc}`}</div>
-        ))}
-      />
+    <div data-testid="earning-detail-dialog" className="ze-sheet-ground">
+      <EdgeToEdgeView>
+        <div style={{ height: '36vh' }}>
+          <DetailsFrame
+            onOk={close}
+            lines={(earning.detail ?? []).map((d, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: lines keep the server's order
+              <div key={i} className="ze-line">{`${d.title ?? ''}: ${d.valueDesc}`}</div>
+            ))}
+          />
+        </div>
+      </EdgeToEdgeView>
     </div>
   );
 }
