@@ -196,6 +196,29 @@ test.describe('classroom checklist', () => {
     return { user, form };
   }
 
+  test('a count box draws its outline 2 wide while focused, without moving the form; a text box keeps its own', async ({
+    page,
+  }) => {
+    const { form } = await open(page);
+    const box = (id: string) => form.getByTestId(id).locator('xpath=..');
+    const look = (id: string) =>
+      box(id).evaluate((el) => ({
+        border: getComputedStyle(el).borderTopWidth,
+        height: el.getBoundingClientRect().height,
+      }));
+    const still = await look('cc-attendees');
+    expect(still.border).toBe('1px');
+    for (const id of ['cc-attendees', 'cc-duration']) {
+      await form.getByTestId(id).focus();
+      await expect.poll(async () => (await look(id)).border).toBe('2px');
+      expect((await look(id)).height).toBe(still.height);
+    }
+    await saveScreen(page, 'classroom-checklist-count-focused');
+    await form.getByTestId('cc-participants').focus();
+    expect((await look('cc-participants')).border).toBe('1px');
+    expect((await look('cc-duration')).border).toBe('1px');
+  });
+
   test('digits only in the counts, the mandatory check, the post in key order with the photos in order', async ({
     page,
   }) => {

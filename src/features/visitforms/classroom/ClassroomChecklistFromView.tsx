@@ -40,7 +40,7 @@ function CountedField({
   return (
     <>
       <FieldLabel text={label} />
-      <div className="fp-textbox">
+      <div className={digits ? 'fp-textbox fp-textbox-outline' : 'fp-textbox'}>
         {digits ? (
           <DigitsInput value={value} max={max} data-testid={testId} onChange={onChange} />
         ) : (
