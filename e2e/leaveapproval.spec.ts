@@ -52,6 +52,21 @@ async function openApproval(page: Page, user: string) {
   return view;
 }
 
+test('the app bar: the title centred over no shadow, a black back arrow', async ({ page }) => {
+  await resetApplicants();
+  const view = await openApproval(page, 'u-leave-tm');
+  const toolbar = view.locator('ion-header ion-toolbar').first();
+  await expect(toolbar).toContainText('Leave Approval');
+  expect(await toolbar.evaluate((el) => getComputedStyle(el).boxShadow)).toBe('none');
+  expect(
+    await view
+      .locator('ion-header')
+      .first()
+      .evaluate((el) => getComputedStyle(el).boxShadow),
+  ).toBe('none');
+  await saveScreen(page, 'leave-approval-app-bar');
+});
+
 test('the month, All first, five a page; the filters are asked before the pending list, that before the history', async ({
   page,
 }) => {

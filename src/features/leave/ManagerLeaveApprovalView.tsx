@@ -320,7 +320,7 @@ export function ManagerLeaveApprovalView({ title, approveUseCase, userInfoUseCas
   );
   const [tab, setTab] = useState(0);
   return (
-    <LeavePage testId="manager-leave-approval-view" title={title ?? ''}>
+    <LeavePage testId="manager-leave-approval-view" title={title ?? ''} flat>
       {vm.isLoading ? (
         <LeaveBusy />
       ) : !vm.filters ? (

@@ -4,10 +4,10 @@ import { BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import './leave.css';
 
-/** The centred title over a back arrow, without elevation. */
-export function LeaveAppBar({ title }: { title: string }) {
+/** The centred title over a back arrow; `flat` drops the bar's shadow. */
+export function LeaveAppBar({ title, flat = false }: { title: string; flat?: boolean }) {
   return (
-    <IonHeader className="ion-no-border leave-app-bar">
+    <IonHeader className={flat ? 'ion-no-border leave-app-bar ui-app-bar' : 'ion-no-border leave-app-bar'}>
       <IonToolbar>
         <IonButtons slot="start">
           <BackArrow color={AppColors.black.value} />
@@ -26,15 +26,18 @@ export function LeavePage({
   title,
   children,
   footer,
+  flat = false,
 }: {
   testId: string;
   title: string;
   children: ReactNode;
   footer?: ReactNode;
+  /** An app bar without a shadow. */
+  flat?: boolean;
 }) {
   return (
     <IonPage className="leave-page" data-testid={testId}>
-      <LeaveAppBar title={title} />
+      <LeaveAppBar title={title} flat={flat} />
       <IonContent>{children}</IonContent>
       {footer}
     </IonPage>
