@@ -240,7 +240,7 @@ export function DemoUploadFormView({ store, photoStore }: DemoUploadFormViewProp
         </IonToolbar>
       </IonHeader>
       <IonContent className="da-grey-content">
-        {vm.isLoading ? (
+        {vm.isLoading || !vm.hasLoaded ? (
           <div className="da-busy" data-testid="demo-upload-loading">
             <SpinkitLoadingWidget size={50} />
           </div>

@@ -25,6 +25,8 @@ export type DemoSubmitOutcome = 'sent' | 'refused' | 'failed';
 /** The demo devices of one store, added one by one and sent in one request. */
 export class DemoUploadFormViewModel extends PerformanceViewModel {
   isExpanded = true;
+  /** False until the first load ends; the page shows its spinner until then. */
+  hasLoaded = false;
   profile?: UserProfile;
   dateText = '';
   demoList: AddDemoItem[] = [];
@@ -43,9 +45,9 @@ export class DemoUploadFormViewModel extends PerformanceViewModel {
 
   /** The first load: the date, the user's profile and, without a given store, the promoter's. */
   async load(): Promise<void> {
+    this.showLoading();
     try {
       await this.monitorLoadData(DEMO_UPLOAD_TRACE, async () => {
-        this.showLoading();
         this.dateText = formatDateUsingData(this.now());
         this.profile = await this.user.getEmployeeProfile();
         this.store ??= await this.stores.getPromoterStore();
@@ -53,6 +55,7 @@ export class DemoUploadFormViewModel extends PerformanceViewModel {
     } catch {
       // A missing profile or store leaves their rows empty.
     }
+    this.hasLoaded = true;
     this.hideLoading();
   }
 
