@@ -92,6 +92,28 @@ test('history: total, one chip per type, years from 2024, the list end asks page
   expect(pages.filter((p) => p.page_num === 3)).toHaveLength(0);
 });
 
+/** The header and its toolbar both cast no shadow. */
+async function expectFlatAppBar(view: Locator, title: string) {
+  const header = view.locator('ion-header').first();
+  const toolbar = header.locator('ion-toolbar').first();
+  await expect(toolbar).toContainText(title);
+  for (const bar of [header, toolbar]) {
+    expect(await bar.evaluate((el) => getComputedStyle(el).boxShadow)).toBe('none');
+  }
+}
+
+test('the history and the detail stand their app bars flat, without a shadow', async ({ page }) => {
+  await reset('u-leave');
+  const view = await openHistory(page, 'u-leave');
+  await expectFlatAppBar(view, 'Leave Apply');
+  await saveScreen(page, 'leave-history-app-bar');
+  await view.getByTestId('leave-record').first().click();
+  const detail = page.getByTestId('leave-detail-view');
+  await expect(detail.getByTestId('approval-progress')).toBeVisible();
+  await expectFlatAppBar(detail, 'Details');
+  await saveScreen(page, 'leave-detail-app-bar');
+});
+
 test('pulling the history down shows "Pull To Refresh" above the moved page and reloads page 1', async ({ page }) => {
   await reset('u-leave');
   const pages = proxyCalls(page, HISTORY);

@@ -200,6 +200,12 @@ test('detail approval: decisions from the pending tab only; the transfer right o
   await expect(detail.getByTestId('approval-progress')).toBeVisible();
   await expect(detail.getByRole('button', { name: 'Transfer' })).toHaveCount(0);
   await expect(detail.getByRole('button', { name: 'Decline' })).toBeVisible();
+  // The app bar stands flat: neither the header nor its toolbar casts a shadow.
+  const header = detail.locator('ion-header').first();
+  await expect(header.locator('ion-toolbar')).toContainText('Details');
+  for (const bar of [header, header.locator('ion-toolbar').first()]) {
+    expect(await bar.evaluate((el) => getComputedStyle(el).boxShadow)).toBe('none');
+  }
   await saveScreen(page, 'leave-detail-approval');
   await detail.getByRole('button', { name: 'Approve' }).click();
   await expect(page.getByTestId('result-without-icon')).toContainText('approved');

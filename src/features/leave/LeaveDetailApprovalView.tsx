@@ -103,6 +103,7 @@ export function LeaveDetailApprovalView({
     <LeavePage
       testId="leave-detail-approval-view"
       title="Details"
+      flat
       footer={
         !vm.isLoading && showActions ? (
           <DecisionBar

@@ -222,6 +222,7 @@ export function LeaveDetailView({ accountId, recordId, detailUseCase }: LeaveDet
     <LeavePage
       testId="leave-detail-view"
       title="Details"
+      flat
       footer={
         vm.canRecall ? (
           <IonFooter className="ion-no-border leave-footer">

@@ -176,7 +176,7 @@ export function LeaveHistoryView({ title, historyUseCase, userInfoUseCase }: Lea
   // The records scroll in their own list: a pull starts only when that list is at its top.
   const list = useRef<HTMLDivElement>(null);
   return (
-    <LeavePage testId="leave-history-view" title={title ?? 'Leave Apply'}>
+    <LeavePage testId="leave-history-view" title={title ?? 'Leave Apply'} flat>
       {vm.isLoading ? (
         <LeaveBusy />
       ) : (
