@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import {
   devCall,
   employeeNumber,
@@ -40,6 +40,13 @@ function reportRequests(page: Page): Request[] {
     if (u.includes('/inventory/details/') || u.includes('/vas/auth/vas/')) list.push(r);
   });
   return list;
+}
+
+/** The snack bar stands wholly above the page's bottom bar, which stays in sight and reachable. */
+async function expectSnackAbove(page: Page, bottomBar: Locator) {
+  const snack = await page.getByTestId('snack-bar').boundingBox();
+  const bar = await bottomBar.boundingBox();
+  expect(snack && bar && snack.y + snack.height).toBeLessThanOrEqual((bar?.y ?? 0) + 0.5);
 }
 
 const tile = (page: Page, label: string) => page.locator(`[data-testid="sales-tile"][data-label="${label}"]`);
@@ -249,6 +256,7 @@ test('date filter: APPLY at once asks to fill; the limit; a picked range comes b
   await expect(filter.getByTestId('sales-filter-current')).toContainText('  -  ');
   await filter.getByTestId('sales-filter-apply').click();
   await expect(page.getByTestId('snack-bar')).toHaveText('Fill all the fields');
+  await expectSnackAbove(page, filter.getByTestId('sales-filter-apply'));
   await saveScreen(page, 'sales-date-filter');
 
   await filter.getByTestId('sales-range-box').click();
@@ -289,6 +297,7 @@ test('date filter: APPLY at once asks to fill; the limit; a picked range comes b
   await dialog.getByRole('button', { name: 'Apply' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('snack-bar')).toHaveText('Date range exceeded');
+  await expectSnackAbove(page, filter.getByTestId('sales-filter-apply'));
   await expect(filter.getByTestId('sales-range-text')).toHaveText(`${d0} - ${d1}`);
   await saveScreen(page, 'sales-date-exceeded');
 

@@ -31,7 +31,7 @@ let nextSnackId = 1;
 export function presentSnackBar(text: string, durationMs = 3000): void {
   snack?.remove();
   const id = nextSnackId++;
-  const overlay = insertOverlay(<SnackBar text={text} />);
+  const overlay = insertOverlay(<SnackBar text={text} bottom={bottomBarInset()} />);
   snack = { id, remove: overlay.remove };
   setTimeout(() => {
     if (snack?.id === id) {
@@ -49,7 +49,21 @@ export function dismissAllOverlays(): void {
 
 const dz = (n: number) => `calc(${n} * var(--zw))`;
 
-function SnackBar({ text }: { text: string }) {
+/** Height of the shown page's bottom bar, so a snack bar stands above it as on a scaffold; 0 when none is in sight. */
+function bottomBarInset(): number {
+  const viewport = window.innerHeight;
+  let inset = 0;
+  for (const footer of document.querySelectorAll('ion-footer')) {
+    const box = footer.getBoundingClientRect();
+    if (box.height <= 0 || Math.abs(box.bottom - viewport) > 1) continue;
+    // A bar under a covering page, sheet or dialog does not count.
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (hit && footer.contains(hit)) inset = Math.max(inset, viewport - box.top);
+  }
+  return inset;
+}
+
+function SnackBar({ text, bottom }: { text: string; bottom: number }) {
   return (
     <div
       role="status"
@@ -58,7 +72,7 @@ function SnackBar({ text }: { text: string }) {
         position: 'fixed',
         left: 0,
         right: 0,
-        bottom: 0,
+        bottom,
         pointerEvents: 'auto',
         background: AppColors.darkSurface.css,
         padding: '14px 16px',
