@@ -299,6 +299,35 @@ test('a long tile title draws no more than its two clamped lines, inside its til
   await saveScreen(page, 'workbench-long-tile-titles');
 });
 
+test('a tile title made of one long word joined by underscores breaks after an underscore, not inside a word', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await signInToHome(page, user.userId);
+  await page.getByTestId('tab-workbench').click();
+  const bench = page.getByTestId('tab-pane-workbench').getByTestId('work-bench');
+  const title = bench.getByTestId('tile-title').filter({ hasText: 'STOCK_TRACKER' });
+  await expect(title).toHaveText('STOCK_TRACKER');
+  // The title's text line by line, from where each of its characters is drawn.
+  const lines = await title.evaluate((el) => {
+    const byTop = new Map<number, string>();
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (let i = 0; i < (node.textContent ?? '').length; i++) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const top = Math.round(range.getBoundingClientRect().top);
+        byTop.set(top, (byTop.get(top) ?? '') + (node.textContent ?? '')[i]);
+      }
+    }
+    return [...byTop.entries()].sort((a, b) => a[0] - b[0]).map(([, text]) => text);
+  });
+  expect(lines).toEqual(['STOCK_', 'TRACKER']);
+  await settled(page.locator('ion-app'));
+  await saveScreen(page, 'workbench-underscore-tile-title');
+});
+
 test('a work-bench tile that reloads the work status first opens its page once for a double tap', async ({ page }) => {
   const user = await newUser('u-promoter');
   await signInToHome(page, user.userId);

@@ -99,6 +99,22 @@ function NetworkMenuIcon({ url, defaultIconAsset }: { url: string; defaultIconAs
   return <img src={picture.url} alt="" data-testid="tile-network-icon" onError={picture.markFailed} />;
 }
 
+/** `text` with a line-break opportunity after each underscore: "STOCK_TRACKER" wraps as "STOCK_" and "TRACKER". */
+function breakableAfterUnderscores(text: string): ReactNode {
+  const parts = text.split('_');
+  if (parts.length === 1) return text;
+  return parts.map((part, i) =>
+    i === parts.length - 1 ? (
+      part
+    ) : (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the parts of a fixed text
+      <span key={i}>
+        {part}_<wbr />
+      </span>
+    ),
+  );
+}
+
 /** The square menu tile of the work bench and the hubs: an icon, then the title on at most two lines. */
 export function WorkBenchMenuComponent({
   defaultIconAsset,
@@ -119,7 +135,7 @@ export function WorkBenchMenuComponent({
       </div>
       <div style={{ height: h(36), flex: 'none' }} />
       <div className="wb-tile-title" data-testid="tile-title" style={textCss(body3)}>
-        {title}
+        {breakableAfterUnderscores(title)}
       </div>
     </button>
   );
