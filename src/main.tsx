@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import type { ComponentType } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 // Ionic's styles and the theme.
 import '@/kit/tokens';
@@ -70,7 +71,9 @@ async function main() {
     const Home = homeStartScreen(Promise.all([loadHome(), rootViewModel().setUserLogin()]).then(([loaded]) => loaded));
     first = { screen: () => <Home /> };
   }
-  createRoot(el).render(<MyApp home={SplashMainView} first={first} />);
+  // Drawn at once rather than in a task of its own: the first frame then has the first screen in it.
+  const root = createRoot(el);
+  flushSync(() => root.render(<MyApp home={SplashMainView} first={first} />));
   // Once the frame that draws the first page is out.
   onAfterFirstLayout(() =>
     setTimeout(() => {

@@ -33,6 +33,9 @@ const attachRoot = (el: unknown) => rootNavigator().attach((el as HTMLIonNavElem
 export function MyApp({ home, first }: MyAppProps) {
   const [navKey, setNavKey] = useState(0);
   const [base, setBase] = useState<BasePageState>('top');
+  // The navigator's element comes after the first frame: it draws nothing until a page is pushed, and setting it
+  // up (its element, its empty root page) would hold that frame back. Pushes made before then wait for it.
+  const [navShown, setNavShown] = useState(false);
   const firstLayoutDone = useRef(false);
 
   restartHandle = useCallback(() => {
@@ -65,7 +68,10 @@ export function MyApp({ home, first }: MyAppProps) {
     if (firstLayoutDone.current) return;
     firstLayoutDone.current = true;
     if (first?.routeName) void platform().analytics.logScreenView(first.routeName);
-    requestAnimationFrame(runFirstLayoutHooks);
+    requestAnimationFrame(() => {
+      setNavShown(true);
+      runFirstLayoutHooks();
+    });
   }, [first]);
 
   // The first screen only at the first build; a restart shows the start screen.
@@ -85,12 +91,14 @@ export function MyApp({ home, first }: MyAppProps) {
           </div>
         )}
         {/* Taps reach the drawn page through the navigator's empty root. */}
-        <IonNav
-          key={`nav-${navKey}`}
-          ref={attachRoot}
-          root={EmptyRoot}
-          style={base === 'top' ? { pointerEvents: 'none' } : undefined}
-        />
+        {navShown ? (
+          <IonNav
+            key={`nav-${navKey}`}
+            ref={attachRoot}
+            root={EmptyRoot}
+            style={base === 'top' ? { pointerEvents: 'none' } : undefined}
+          />
+        ) : null}
       </RestartWidget>
     </IonApp>
   );

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useNavigator } from '@/core';
 import { assetUrl, EdgeToEdgeView, LoadingButtonComponent } from '@/kit/frame';
@@ -32,7 +32,8 @@ export function GuidePageView({ imageList = GUIDE_IMAGES }: { imageList?: readon
 
   return (
     <IonPage data-testid="guide-page">
-      <IonContent scrollY={false}>
+      {/* The first screen: a plain content area, so that no content element is set up before it is drawn. */}
+      <main className="ui-static-content">
         <EdgeToEdgeView style={{ height: '100%', position: 'relative' }}>
           <div
             ref={pager}
@@ -106,7 +107,7 @@ export function GuidePageView({ imageList = GUIDE_IMAGES }: { imageList?: readon
             ) : null}
           </div>
         </EdgeToEdgeView>
-      </IonContent>
+      </main>
     </IonPage>
   );
 }
