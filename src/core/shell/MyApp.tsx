@@ -22,7 +22,13 @@ export interface MyAppProps {
 
 /** The navigator's own root while the app root draws the first page. */
 const EmptyRoot = () => null;
-const attachRoot = (el: unknown) => rootNavigator().attach((el as HTMLIonNavElement | null) ?? null);
+// The element's ref comes before its framework delegate is set, in the same commit: the navigator takes it a
+// moment later, and pages pushed while it was coming wait until then.
+const attachRoot = (el: unknown) => {
+  const nav = rootNavigator();
+  if (el) queueMicrotask(() => nav.attach(el as HTMLIonNavElement));
+  else nav.attach(null);
+};
 
 /**
  * The root view: portrait, themed, one app-wide navigator whose home is the start screen. The first page is
