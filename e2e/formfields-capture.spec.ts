@@ -360,6 +360,15 @@ test.describe('photo field', () => {
     await addPhoto(page, 'c6', 'Choose From Gallery', 1);
     await expect(two.getByTestId('photo-thumb')).toHaveCount(2);
     await expect(two.getByRole('button', { name: 'Add photo' })).toHaveCount(0);
+    // Each red cross stands whole inside the strip that scrolls the thumbnails, the first one too.
+    const strip = await two.locator('.zff-photo-strip').boundingBox();
+    for (const cross of await two.getByRole('button', { name: 'Remove photo' }).all()) {
+      const box = await cross.boundingBox();
+      expect(strip && box).toBeTruthy();
+      if (!strip || !box) return;
+      expect(box.x).toBeGreaterThanOrEqual(strip.x - 0.5);
+      expect(box.y).toBeGreaterThanOrEqual(strip.y - 0.5);
+    }
     await saveScreen(page, 'formfields-photos');
     await two.getByRole('button', { name: 'Remove photo' }).first().click();
     await expect(two.getByRole('button', { name: 'Add photo' })).toBeVisible();
