@@ -114,6 +114,30 @@ test('the export sheet leads to the download page and to the mail sheet', async 
   await page.getByRole('button', { name: 'Export sheet' }).click();
   const choice = await settled(page.getByTestId('download-mail-dialog'));
   await expect(choice.getByRole('button', { name: 'Send Mail' })).toBeVisible();
+  // At its drawn size the mail icon is an envelope's outline, open inside, not a filled block.
+  const inside = await choice
+    .getByRole('button', { name: 'Send Mail' })
+    .locator('span')
+    .first()
+    .evaluate(async (icon) => {
+      const { width, height } = icon.getBoundingClientRect();
+      const picture = new Image();
+      picture.src = new URL('assets/icons/email.svg', document.baseURI).href;
+      await picture.decode();
+      const k = window.devicePixelRatio;
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.round(width * k);
+      canvas.height = Math.round(height * k);
+      const g = canvas.getContext('2d');
+      g?.drawImage(picture, 0, 0, canvas.width, canvas.height);
+      // Points inside the envelope body (of the 24 by 44 drawing), off its edges and its flap.
+      return [
+        [6, 27],
+        [18, 27],
+        [12, 17],
+      ].map(([x, y]) => g?.getImageData((x * canvas.width) / 24, (y * canvas.height) / 44, 1, 1).data[3]);
+    });
+  expect(inside).toEqual([0, 0, 0]);
   await saveScreen(page, 'files-export-choice');
   await choice.getByRole('button', { name: 'Download now' }).click();
   await expect(page.getByTestId('custom-download-dialog').getByText('File downloaded successfully')).toBeVisible();
