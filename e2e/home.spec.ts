@@ -432,12 +432,18 @@ test.describe('push messages', () => {
   test('an ITSM push stores the ticket, shows the chat badge and opens the ticket history', async ({ page }) => {
     await signInAs(page, 'u-promoter');
     await homeReady(page);
+    const barHeight = (action: string) =>
+      page.getByTestId(action).evaluate((el) => el.closest('ion-toolbar')?.getBoundingClientRect().height ?? 0);
+    const withBell = await barHeight('notifications-action');
     await push(page, 'message', {
       data: { module: 'ITSM' },
       notification: { title: 'IT ticket', body: 'Ticket 7654321 has a new reply' },
     });
     await expect(page.getByTestId('fcm-response-dialog')).toContainText('Ticket 7654321 has a new reply');
     await expect(page.getByTestId('itsm-badge')).toHaveText('1');
+    // The chat icon takes the bell's place without making the app bar taller.
+    expect(withBell).toBeGreaterThan(0);
+    expect(await barHeight('itsm-action')).toBeCloseTo(withBell, 0);
     await page.getByTestId('fcm-view').click();
     await expect(page.getByTestId('itsm-opened-ticket')).toHaveText('Ticket 7654321');
     await pressBackThrough(page);

@@ -22,14 +22,23 @@ export function NotificationAction({ vm, navigator }: { vm: HomeScreenViewModel;
             .push(<ItsmTicketHistoryView />, { routeName: '/itsmHistoryView' })
             .then(() => vm.checkNotification())
         }
-        style={{ position: 'relative', background: 'transparent', border: 0, padding: 16, cursor: 'pointer' }}
+        // 16 of padding beside the icon; above and below it fits the 56-high toolbar instead of stretching it.
+        style={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          background: 'transparent',
+          border: 0,
+          padding: '14px 16px',
+          cursor: 'pointer',
+        }}
       >
         <AssetPicture src="assets/icons/chat.svg" width={28} height={28} />
         <span
           data-testid="itsm-badge"
           style={{
             position: 'absolute',
-            top: 16 - 6,
+            top: 14 - 6,
             right: 16 - 6,
             minWidth: 18,
             minHeight: 18,
