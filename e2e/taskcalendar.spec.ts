@@ -60,6 +60,13 @@ test.describe('task calendar', () => {
     expect(await style(festive.getByTestId('executors-more'), 'backgroundColor')).toBe('rgb(181, 188, 199)');
     expect(await style(stock.locator('.zk-avatar-face'), 'backgroundColor')).toBe(white);
     expect(await style(stock.getByTestId('check-icon').first(), 'backgroundColor')).toBe(white);
+    // The initials stand level with the photos, so their done badge sits at their lower right, off the letters.
+    const photo = await stock.getByTestId('avatar-photo').first().boundingBox();
+    const initials = await stock.getByTestId('avatar-initials').boundingBox();
+    const badge = await stock.getByTestId('check-icon').last().boundingBox();
+    if (!photo || !initials || !badge) throw new Error('executors not laid out');
+    expect(initials.y).toBeCloseTo(photo.y, 0);
+    expect(badge.y + badge.height).toBeGreaterThanOrEqual(initials.y + initials.height - 1);
     await saveScreen(page, 'task-calendar-daily');
 
     // A closed task's label does nothing; its card opens the detail, and back reloads the calendar.
