@@ -14,6 +14,7 @@ import {
   type TestUser,
   test,
 } from './support/fixtures';
+import { expectTitleCentred } from './support/longLists';
 
 const kept = async (user: TestUser, what: string) =>
   (await (await fetch(`${backendUrl}/__test__/audits/${what}?userId=${user.userId}`)).json()) as Record<
@@ -251,6 +252,7 @@ test.describe('infiltration', () => {
     await page.getByRole('button', { name: 'Infiltration' }).click();
     const form = page.getByTestId('infiltration-view');
     await expect(form.locator('ion-title')).toHaveText('Infiltration Form');
+    await expectTitleCentred(form);
     await expect(form.getByText('(Upload maximum of 10 IMEI)')).toBeVisible();
     await form.getByRole('button', { name: 'SUBMIT' }).click();
     await expectToastShown(page, 'Fill all the fields');

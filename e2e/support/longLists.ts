@@ -108,6 +108,20 @@ export async function expectInsideBox(items: Locator, box: string): Promise<void
   expect(outside).toEqual([]);
 }
 
+/** The drawn text of the app bar's `ion-title` in `screen` is centred on the bar (within a pixel). */
+export async function expectTitleCentred(screen: Locator): Promise<void> {
+  const title = screen.locator('ion-title').first();
+  await expect(title).toBeVisible();
+  const offset = await title.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const text = range.getBoundingClientRect();
+    const bar = (el.closest('ion-toolbar') ?? el).getBoundingClientRect();
+    return Math.round(text.left + text.width / 2 - (bar.left + bar.width / 2));
+  });
+  expect(Math.abs(offset), `title centre ${offset}px off the bar's centre`).toBeLessThanOrEqual(1);
+}
+
 /** Each line of every `texts` element's wrapped text starts at the element's left edge, none centred. */
 export async function expectLinesStartLeft(texts: Locator): Promise<void> {
   await expect(texts.first()).toBeVisible();
