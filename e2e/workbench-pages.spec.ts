@@ -10,7 +10,7 @@ import {
   signInToHome,
   test,
 } from './support/fixtures';
-import { reshapeAnswer, scrollToLastRow } from './support/longLists';
+import { expectTitleCentred, reshapeAnswer, scrollToLastRow } from './support/longLists';
 
 // Each test signs in its own promoter, whose read marks and sign-on address belong to it alone.
 
@@ -130,6 +130,7 @@ test('learning app: no address offers "Try again"; an https address is opened an
   await devCall(page, 'home', 'openMenu', 'torvik', 'Torvik');
   const view = page.getByTestId('lms-dudaru-view');
   await expect(view.getByText('No data available')).toBeVisible();
+  await expectTitleCentred(view);
   await saveScreen(page, 'lms-no-data');
   expect(opened).toHaveLength(0);
 

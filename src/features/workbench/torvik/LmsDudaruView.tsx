@@ -5,7 +5,7 @@ import { locator, usePage, useViewModel } from '@/core';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { vasUseCaseToken } from '@/features/commerce';
 import { BackArrow, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
-import { AppColors } from '@/kit/tokens';
+import { AppColors, w } from '@/kit/tokens';
 import { platform } from '@/platform';
 import { LmsDudaruViewModel } from './lmsDudaruViewModel';
 
@@ -65,6 +65,8 @@ export function LmsDudaruView({ title }: { title: string }) {
             <BackArrow color={AppColors.black.value} />
           </div>
           <IonTitle className="wb-np-title">{title}</IonTitle>
+          {/* As wide as the back arrow, so that the title sits in the middle of the bar. */}
+          <div slot="end" aria-hidden="true" style={{ width: w(130) }} />
         </IonToolbar>
       </IonHeader>
       <IonContent>
