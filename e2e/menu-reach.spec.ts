@@ -13,6 +13,7 @@ import {
   type TestUser,
   test,
 } from './support/fixtures';
+import { expectTitleCentred } from './support/longLists';
 import { fillOnePhoneSale, submitSale } from './support/sale';
 
 // Each screen is opened the way a user reaches it: signed in as a user of the test's own, from the menus the
@@ -212,6 +213,7 @@ for (const [demo, view] of [
     await reports.getByText('Stock Allocation', { exact: true }).click();
     const list = page.getByTestId(view);
     await expect(list.getByTestId('allocation-row').first()).toBeVisible({ timeout: 15_000 });
+    if (demo === 'u-retailer') await expectTitleCentred(list.locator('ion-title'));
     await saveScreen(page, `menu-reach-allocation-${demo}`);
   });
 }

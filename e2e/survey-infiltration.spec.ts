@@ -252,7 +252,7 @@ test.describe('infiltration', () => {
     await page.getByRole('button', { name: 'Infiltration' }).click();
     const form = page.getByTestId('infiltration-view');
     await expect(form.locator('ion-title')).toHaveText('Infiltration Form');
-    await expectTitleCentred(form);
+    await expectTitleCentred(form.locator('ion-title'));
     await expect(form.getByText('(Upload maximum of 10 IMEI)')).toBeVisible();
     await form.getByRole('button', { name: 'SUBMIT' }).click();
     await expectToastShown(page, 'Fill all the fields');

@@ -130,7 +130,7 @@ test('learning app: no address offers "Try again"; an https address is opened an
   await devCall(page, 'home', 'openMenu', 'torvik', 'Torvik');
   const view = page.getByTestId('lms-dudaru-view');
   await expect(view.getByText('No data available')).toBeVisible();
-  await expectTitleCentred(view);
+  await expectTitleCentred(view.locator('ion-title'));
   await saveScreen(page, 'lms-no-data');
   expect(opened).toHaveLength(0);
 

@@ -108,9 +108,8 @@ export async function expectInsideBox(items: Locator, box: string): Promise<void
   expect(outside).toEqual([]);
 }
 
-/** The drawn text of the app bar's `ion-title` in `screen` is centred on the bar (within a pixel). */
-export async function expectTitleCentred(screen: Locator): Promise<void> {
-  const title = screen.locator('ion-title').first();
+/** The drawn text of an app bar's `title` is centred on its toolbar (within a pixel). */
+export async function expectTitleCentred(title: Locator): Promise<void> {
   await expect(title).toBeVisible();
   const offset = await title.evaluate((el) => {
     const range = document.createRange();

@@ -7,7 +7,7 @@ import { UserInfoUseCaseImpl } from '@/features/basedata';
 import { StoreListRepositoryImpl, StoreWorkApiServiceApiServiceImpl } from '@/features/storevisit';
 import { AssetPicture, BackArrow, BusyPage, NoDataView } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
-import { AppColors, gradientCss, reportGrd } from '@/kit/tokens';
+import { AppColors, gradientCss, reportGrd, w } from '@/kit/tokens';
 import { StockApiServiceImpl, StockRepositoryImpl } from '../stockData';
 import { type StockAllocation, StockUseCaseImpl } from './stockAllocation';
 import {
@@ -85,7 +85,8 @@ function TitleBar({ title }: { title: string }) {
         </IonButtons>
         <IonTitle className="stock-title">{title}</IonTitle>
         <IonButtons slot="end">
-          <span style={{ width: 24, display: 'inline-block' }} />
+          {/* As wide as the back arrow, so that the title sits in the middle of the bar. */}
+          <span style={{ width: w(130), display: 'inline-block' }} />
         </IonButtons>
       </IonToolbar>
     </IonHeader>
