@@ -120,6 +120,8 @@ test("a manager's Asset Maintenance opens the outlets for approval; a demo appli
   const outlets = page.getByTestId('retail-universe-view');
   await expect(outlets).toHaveAttribute('data-mode', 'fullVolumeApproval');
   await expect(outlets.getByTestId('ru-card').first()).toBeVisible({ timeout: 15_000 });
+  // Two actions at the end and the back arrow alone at the start: the title still sits in the middle.
+  await expectTitleCentred(outlets.locator('.ru-app-bar-title'));
   await saveScreen(page, 'menu-reach-asset-maintenance');
 
   await outlets.getByTestId('ru-approval-card').click();
