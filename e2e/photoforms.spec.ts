@@ -391,6 +391,13 @@ test.describe('stock tracker', () => {
   }) => {
     const { user, form } = await openStockTracker(page);
     await expect(form.getByTestId('st-store-name')).toHaveText('Galaxy Mobiles MG Road');
+    // The SUBMIT bar fills the bottom edge to edge with square corners, so no white shows at the screen's corners.
+    const bar = form.getByRole('button', { name: 'SUBMIT' });
+    const look = await bar.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { left: r.left, right: r.right, height: r.height, corner: getComputedStyle(el).borderBottomLeftRadius };
+    });
+    expect(look).toEqual({ left: 0, right: page.viewportSize()?.width, height: 48, corner: '0px' });
 
     // A phone: a cancelled scan, then a valid one.
     await form.getByTestId('st-add-device').click();

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useBackKey, usePage } from '@/core';
 import { askFormExit } from '@/features/home';
 import { showResponseDialogCard } from '@/kit/feedback';
-import { BackArrow, FlatBottomButtonWidget, SpinkitLoadingWidget } from '@/kit/frame';
+import { BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { useBusyAction } from '../pjp/pjpParts';
 import './formPhotos.css';
@@ -128,7 +128,9 @@ export function PhotoFormPage({
       </IonContent>
       {onSubmit ? (
         <IonFooter className="fp-footer">
-          <FlatBottomButtonWidget label="SUBMIT" action={loading ? undefined : submission.run} />
+          <button type="button" className="pjp-submit" disabled={loading} onClick={() => void submission.run()}>
+            SUBMIT
+          </button>
         </IonFooter>
       ) : null}
     </IonPage>
