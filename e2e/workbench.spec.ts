@@ -11,7 +11,13 @@ import {
   signInToHome,
   test,
 } from './support/fixtures';
-import { expectInsideBox, expectNoSidewaysScroll, reshapeAnswer, UNBROKEN } from './support/longLists';
+import {
+  expectInsideBox,
+  expectNoSidewaysScroll,
+  expectTitleCentred,
+  reshapeAnswer,
+  UNBROKEN,
+} from './support/longLists';
 
 async function openBench(page: Page, query: string) {
   await page.goto(`/?gallery=workbench&${query}`);
@@ -407,6 +413,7 @@ test.describe('others section', () => {
       'Sales',
       'Surveys',
     ]);
+    await expectTitleCentred(menu.locator('ion-title'));
     await saveScreen(page, 'workbench-others-menu');
     const available = page.waitForResponse(
       (r) => new URL(r.url()).pathname === '/api/drubo/reporter/v1/stock/available/details',
