@@ -149,6 +149,7 @@ test("a retailer's work-bench forms hold Stock In and Stock Out for his store", 
   await forms.getByText('Stock In', { exact: true }).click();
   const inbound = page.getByTestId('inbound-view');
   await expect(inbound.locator('ion-title')).toHaveText('Stock In');
+  await expectTitleCentred(inbound.locator('ion-title'));
   await expect(inbound.getByText('Galaxy Mobiles Indiranagar')).toBeVisible();
   await typeSerial(page, 'ZX1SN0002');
   await expectToastShown(page, 'Product added successfully');
@@ -161,6 +162,7 @@ test("a retailer's work-bench forms hold Stock In and Stock Out for his store", 
   await received.getByRole('button', { name: 'Inbound History' }).click();
   const history = page.getByTestId('inbound-history-view');
   await expect(history.getByTestId('ticket-card').first()).toContainText('Quantity1');
+  await expectTitleCentred(history.locator('ion-title'));
   await saveScreen(page, 'menu-reach-stock-in-history');
   await history.locator('ion-toolbar').getByRole('button').first().click();
   await expect(inbound).toHaveCount(0);
@@ -168,6 +170,7 @@ test("a retailer's work-bench forms hold Stock In and Stock Out for his store", 
   await forms.getByText('Stock Out', { exact: true }).click();
   const outbound = page.getByTestId('outbound-view');
   await expect(outbound.locator('ion-title')).toHaveText('Stock Out');
+  await expectTitleCentred(outbound.locator('ion-title'));
   await typeSerial(page, 'TV43SN0001');
   await expectToastShown(page, 'Product added successfully', 2);
   await outbound.getByRole('button', { name: 'Submit' }).click();

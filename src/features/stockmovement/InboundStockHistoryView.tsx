@@ -128,6 +128,8 @@ function HistoryAppBar() {
           <BackArrow color={AppColors.black.value} />
         </div>
         <IonTitle className="sm-title">Inbound History</IonTitle>
+        {/* As wide as the back arrow, so that the title sits in the middle of the bar. */}
+        <div slot="end" aria-hidden="true" style={{ width: w(130) }} />
       </IonToolbar>
     </IonHeader>
   );

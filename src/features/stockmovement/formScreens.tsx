@@ -103,7 +103,10 @@ function FormFrame({
               <BackArrow color={AppColors.black.value} />
             </div>
             <IonTitle className="sm-title">{title}</IonTitle>
-            <div slot="end">{actions}</div>
+            {/* At least as wide as the back arrow, so that the title sits in the middle of the bar. */}
+            <div slot="end" style={{ minWidth: w(130), display: 'flex', justifyContent: 'flex-end' }}>
+              {actions}
+            </div>
           </IonToolbar>
         </IonHeader>
         <IonContent
