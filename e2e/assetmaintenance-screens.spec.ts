@@ -12,6 +12,7 @@ import {
   resolvedColour,
   saveScreen,
   scriptFault,
+  sheetGround,
   shownToasts,
   type TestUser,
   tapPastLocationAlert,
@@ -205,14 +206,7 @@ test('material maintain: location, photo, a dismissed sheet keeps the photo, "Ca
   // While it is sent, the busy sheet is drawn on white: the first painted background up to the sheet's frame.
   const busy = page.getByRole('dialog', { name: 'maintain-loading' }).getByTestId('maintain-loading');
   await expect(busy).toBeVisible();
-  const ground = await busy.evaluate((el) => {
-    for (let e: Element | null = el; e; e = e.parentElement) {
-      const fill = getComputedStyle(e).backgroundColor;
-      if (fill !== 'rgba(0, 0, 0, 0)' && fill !== 'transparent') return fill;
-      if (e.getAttribute('data-testid') === 'modal-box') break;
-    }
-    return 'none';
-  });
+  const ground = await sheetGround(busy);
   expect(ground).toBe(await resolvedColour(page, 'var(--zc-white)'));
   await saveScreen(page, 'asset-material-maintain-sending');
   await hold.answer();

@@ -7,6 +7,7 @@ import {
   resolvedColour,
   saveScreen,
   settled,
+  sheetGround,
   test,
 } from './support/fixtures';
 
@@ -54,14 +55,7 @@ test.describe('earnings', () => {
     const details = await settled(page.getByTestId('earnings-details'));
     await expect(details).toContainText('No data');
     // The frame is transparent: the first background painted from the content up to it is the sheet's white.
-    const ground = await details.evaluate((el) => {
-      for (let e: Element | null = el; e; e = e.parentElement) {
-        const fill = getComputedStyle(e).backgroundColor;
-        if (fill !== 'rgba(0, 0, 0, 0)' && fill !== 'transparent') return fill;
-        if (e.getAttribute('data-testid') === 'modal-box') break;
-      }
-      return 'none';
-    });
+    const ground = await sheetGround(details);
     expect(ground).toBe(await resolvedColour(page, 'var(--zc-white)'));
     await saveScreen(page, 'earnings-details-no-data');
     const before = reads;

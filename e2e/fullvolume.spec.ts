@@ -12,6 +12,7 @@ import {
   scriptFault,
   servePages,
   settled,
+  sheetGround,
   signInToHome,
   test,
   watchProxy,
@@ -166,13 +167,7 @@ test('one outlet: "Approval", no search bar, refusals keep the row, a decline of
     await expect(sheet).toContainText('Decline');
     await expect(sheet).toContainText('Are you sure to decline the application?');
     // The sheet is drawn on white, not over the list behind it: the first painted background up to the modal.
-    const ground = await sheet.evaluate((e) => {
-      for (let n: Element | null = e; n && !n.classList.contains('dialogs-modal'); n = n.parentElement) {
-        const c = getComputedStyle(n).backgroundColor;
-        if (c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent') return c;
-      }
-      return 'none';
-    });
+    const ground = await sheetGround(sheet);
     expect(ground).toBe(await resolvedColour(page, 'var(--zc-white)'));
     if (first) await saveScreen(page, 'fullvolume-decline-sheet');
     await sheet.getByRole('button', { name: 'Confirm' }).click();

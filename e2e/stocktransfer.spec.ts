@@ -11,6 +11,7 @@ import {
   scriptFault,
   scrollListToEnd,
   settled,
+  sheetGround,
   type TestUser,
   tapAwayLoadingSheet,
   test,
@@ -488,14 +489,7 @@ test('transfer to the own store: the receiving outlet is fixed; a refused transf
   // The "Loading" sheet is drawn on white, not straight over the dimmed form.
   const loading = page.locator('.st-loading-sheet');
   await expect(loading).toBeVisible();
-  const painted = await loading.evaluate((el) => {
-    for (let e: Element | null = el; e; e = e.parentElement) {
-      const fill = getComputedStyle(e).backgroundColor;
-      if (fill !== 'rgba(0, 0, 0, 0)' && fill !== 'transparent') return fill;
-      if (e.getAttribute('data-testid') === 'modal-box') break;
-    }
-    return 'none';
-  });
+  const painted = await sheetGround(loading);
   expect(painted).toBe('rgb(255, 255, 255)');
   await saveScreen(page, 'stocktransfer-loading');
   const refused = page.getByTestId('result-without-icon');

@@ -621,6 +621,21 @@ export function resolvedColour(page: Page, value: string): Promise<string> {
   }, value);
 }
 
+/**
+ * The first background painted from `content` up to its modal's frame (which is transparent), or "none": a sheet's
+ * content must paint its own, or it is drawn straight over the dimmed page.
+ */
+export function sheetGround(content: Locator): Promise<string> {
+  return content.evaluate((el) => {
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      const fill = getComputedStyle(e).backgroundColor;
+      if (fill !== 'rgba(0, 0, 0, 0)' && fill !== 'transparent') return fill;
+      if (e.getAttribute('data-testid') === 'modal-box' || e.classList.contains('dialogs-modal')) break;
+    }
+    return 'none';
+  });
+}
+
 /** The screen views the app has logged so far, as recorded calls ('logScreenView ["/x"]'). */
 export async function screenViews(page: Page): Promise<string[]> {
   return (await devCall<string[]>(page, 'camera', 'calls', 'analytics')).filter((c) => c.startsWith('logScreenView'));
