@@ -21,7 +21,7 @@ import {
 } from '@/features/stockforms';
 import { WidgetUtilities } from '@/kit/feedback';
 import { CommonSuffixIcon } from '@/kit/formfields';
-import { AssetPicture, BackArrow, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, BackArrow, BackArrowBalance, NoDataFound, SpinkitLoadingWidget } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import './stockmovement.css';
@@ -128,8 +128,7 @@ function HistoryAppBar() {
           <BackArrow color={AppColors.black.value} />
         </div>
         <IonTitle className="sm-title">Inbound History</IonTitle>
-        {/* As wide as the back arrow, so that the title sits in the middle of the bar. */}
-        <div slot="end" aria-hidden="true" style={{ width: w(130) }} />
+        <BackArrowBalance />
       </IonToolbar>
     </IonHeader>
   );

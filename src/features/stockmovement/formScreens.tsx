@@ -11,7 +11,7 @@ import {
   showConfirmationDialog,
   WidgetUtilities,
 } from '@/kit/feedback';
-import { AssetPicture, BackArrow, RetailerDividerComponent, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, BackArrow, BackArrowBalance, RetailerDividerComponent, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors, w } from '@/kit/tokens';
 import { AddNonSerializedProduct, AddSerializedProducts, InBondListComponent } from './entryComponents';
 import { FormModelContext, FormScrollContext } from './formContext';
@@ -103,10 +103,7 @@ function FormFrame({
               <BackArrow color={AppColors.black.value} />
             </div>
             <IonTitle className="sm-title">{title}</IonTitle>
-            {/* At least as wide as the back arrow, so that the title sits in the middle of the bar. */}
-            <div slot="end" style={{ minWidth: w(130), display: 'flex', justifyContent: 'flex-end' }}>
-              {actions}
-            </div>
+            <BackArrowBalance>{actions}</BackArrowBalance>
           </IonToolbar>
         </IonHeader>
         <IonContent

@@ -1,7 +1,7 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors, type ColorValue, toCss, w } from '@/kit/tokens';
-import { BackArrow } from './frame';
+import { AppColors, type ColorValue, toCss } from '@/kit/tokens';
+import { BackArrow, BackArrowBalance } from './frame';
 import { AssetPicture } from './picture';
 import { kitText } from './text';
 
@@ -61,8 +61,7 @@ export function BackTitleHeader({ title, border = false }: { title: string; bord
           <BackArrow />
         </div>
         <IonTitle style={{ textAlign: 'center' }}>{title}</IonTitle>
-        {/* As wide as the back arrow, so that the title sits in the middle of the bar. */}
-        <div slot="end" aria-hidden="true" style={{ width: w(130) }} />
+        <BackArrowBalance />
       </IonToolbar>
     </IonHeader>
   );

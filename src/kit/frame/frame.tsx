@@ -48,6 +48,19 @@ export function BackArrow({ color = AppColors.black.value, onBack }: { color?: C
   );
 }
 
+/**
+ * The end of an app bar that starts with a `BackArrow`: at least as wide as the arrow, so that the title between them
+ * sits in the middle of the bar. It holds the bar's actions, when it has any.
+ */
+export function BackArrowBalance({ children }: { children?: ReactNode }) {
+  if (!children) return <div slot="end" aria-hidden="true" style={{ width: w(130) }} />;
+  return (
+    <div slot="end" style={{ minWidth: w(130), display: 'flex', justifyContent: 'flex-end' }}>
+      {children}
+    </div>
+  );
+}
+
 /** A caption whose words between braces are highlighted; an empty caption shows an empty box. */
 export function CaptionWidget({
   caption,

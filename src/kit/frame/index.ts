@@ -38,6 +38,7 @@ export {
 } from './display';
 export {
   BackArrow,
+  BackArrowBalance,
   BackWardArrowComponent,
   CaptionWidget,
   ChampionVerticalDividerComponent,

@@ -2,9 +2,9 @@ import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@
 import { add, alertCircle, checkmarkCircle, close, copy, helpCircle, warning } from 'ionicons/icons';
 import { openModal, useBackKey, usePage } from '@/core';
 import { getBase64ImageFromFile, ResponseDialog, showSubmittingDialog, WidgetUtilities } from '@/kit/feedback';
-import { BackArrow, CustomAppbar } from '@/kit/frame';
+import { BackArrow, BackArrowBalance, CustomAppbar } from '@/kit/frame';
 import { AddImageView, type PictureFile, pickCameraOrGallery } from '@/kit/media';
-import { AppColors, type ColorValue, w } from '@/kit/tokens';
+import { AppColors, type ColorValue } from '@/kit/tokens';
 import { ImageData } from '../records';
 import type { ZuvaSalesResponse } from '../salePostModel';
 
@@ -162,8 +162,7 @@ export function GuardedAppBar(p: {
           <BackArrow color={AppColors.black.value} onBack={leave} />
         </div>
         <IonTitle className="sales-guarded-title">{p.title}</IonTitle>
-        {/* As wide as the back arrow, so that the title sits in the middle of the bar. */}
-        <div slot="end" aria-hidden="true" style={{ width: w(130) }} />
+        <BackArrowBalance />
       </IonToolbar>
     </IonHeader>
   );

@@ -4,8 +4,8 @@ import { useEffect, useRef } from 'react';
 import { locator, usePage, useViewModel } from '@/core';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { vasUseCaseToken } from '@/features/commerce';
-import { BackArrow, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
-import { AppColors, w } from '@/kit/tokens';
+import { BackArrow, BackArrowBalance, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { AppColors } from '@/kit/tokens';
 import { platform } from '@/platform';
 import { LmsDudaruViewModel } from './lmsDudaruViewModel';
 
@@ -65,8 +65,7 @@ export function LmsDudaruView({ title }: { title: string }) {
             <BackArrow color={AppColors.black.value} />
           </div>
           <IonTitle className="wb-np-title">{title}</IonTitle>
-          {/* As wide as the back arrow, so that the title sits in the middle of the bar. */}
-          <div slot="end" aria-hidden="true" style={{ width: w(130) }} />
+          <BackArrowBalance />
         </IonToolbar>
       </IonHeader>
       <IonContent>
