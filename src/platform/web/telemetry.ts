@@ -11,7 +11,6 @@ export class MemoryAnalytics implements Analytics {
   readonly events: LoggedEvent[] = [];
   readonly userProperties = new Map<string, string | null>();
   userId: string | null = null;
-  collectionEnabled = true;
 
   async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
     record('analytics', 'logEvent', name, params);
@@ -23,7 +22,6 @@ export class MemoryAnalytics implements Analytics {
   }
   async setCollectionEnabled(enabled: boolean): Promise<void> {
     record('analytics', 'setCollectionEnabled', enabled);
-    this.collectionEnabled = enabled;
   }
   async setUserId(id: string | null): Promise<void> {
     record('analytics', 'setUserId', id);
