@@ -3,6 +3,7 @@ import { pickRange } from './support/dates';
 import {
   backendUrl,
   expect,
+  expectFlatAppBar,
   expectToastShown,
   holdRequests,
   keptRoute,
@@ -93,15 +94,6 @@ test('history: total, one chip per type, years from 2024, the list end asks page
 });
 
 /** The header and its toolbar both cast no shadow. */
-async function expectFlatAppBar(view: Locator, title: string) {
-  const header = view.locator('ion-header').first();
-  const toolbar = header.locator('ion-toolbar').first();
-  await expect(toolbar).toContainText(title);
-  for (const bar of [header, toolbar]) {
-    expect(await bar.evaluate((el) => getComputedStyle(el).boxShadow)).toBe('none');
-  }
-}
-
 test('the history and the detail stand their app bars flat, without a shadow', async ({ page }) => {
   await reset('u-leave');
   const view = await openHistory(page, 'u-leave');

@@ -3,6 +3,7 @@ import {
   answerTo,
   backendUrl,
   expect,
+  expectFlatAppBar,
   expectToastShown,
   holdBack,
   pressBack,
@@ -55,15 +56,7 @@ async function openApproval(page: Page, user: string) {
 test('the app bar: the title centred over no shadow, a black back arrow', async ({ page }) => {
   await resetApplicants();
   const view = await openApproval(page, 'u-leave-tm');
-  const toolbar = view.locator('ion-header ion-toolbar').first();
-  await expect(toolbar).toContainText('Leave Approval');
-  expect(await toolbar.evaluate((el) => getComputedStyle(el).boxShadow)).toBe('none');
-  expect(
-    await view
-      .locator('ion-header')
-      .first()
-      .evaluate((el) => getComputedStyle(el).boxShadow),
-  ).toBe('none');
+  await expectFlatAppBar(view, 'Leave Approval');
   await saveScreen(page, 'leave-approval-app-bar');
 });
 
@@ -200,12 +193,7 @@ test('detail approval: decisions from the pending tab only; the transfer right o
   await expect(detail.getByTestId('approval-progress')).toBeVisible();
   await expect(detail.getByRole('button', { name: 'Transfer' })).toHaveCount(0);
   await expect(detail.getByRole('button', { name: 'Decline' })).toBeVisible();
-  // The app bar stands flat: neither the header nor its toolbar casts a shadow.
-  const header = detail.locator('ion-header').first();
-  await expect(header.locator('ion-toolbar')).toContainText('Details');
-  for (const bar of [header, header.locator('ion-toolbar').first()]) {
-    expect(await bar.evaluate((el) => getComputedStyle(el).boxShadow)).toBe('none');
-  }
+  await expectFlatAppBar(detail, 'Details');
   await saveScreen(page, 'leave-detail-approval');
   await detail.getByRole('button', { name: 'Approve' }).click();
   await expect(page.getByTestId('result-without-icon')).toContainText('approved');

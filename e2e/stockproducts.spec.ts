@@ -1,5 +1,5 @@
 import { utils, write } from '@e965/xlsx';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   clearFaults,
   devCall,
@@ -185,17 +185,22 @@ test('a tap on the blank page below the results, or beside the total, takes the 
   await saveScreen(page, 'stockproducts-search-unfocused');
 });
 
+/** Opens the serials of a search result, picks its first two and takes them with "Select". */
+async function pickFirstTwoSerials(page: Page, result: Locator): Promise<void> {
+  await result.getByTestId('view-serials').click();
+  const serials = page.getByTestId('stock-add-sn-view').and(page.locator(':not([data-busy])'));
+  await serials.getByTestId('sn-pick-row').nth(0).getByRole('checkbox').click();
+  await serials.getByTestId('sn-pick-row').nth(1).getByRole('checkbox').click();
+  await serials.getByRole('button', { name: 'Select' }).click();
+}
+
 test('a tap on a partly ticked product takes it out with its chosen serials', async ({ page }) => {
   await openStep2(page);
   await tile(page, 'Select products').click();
   const search = page.getByTestId('stock-search-product-view');
   await search.getByRole('textbox', { name: 'Search products' }).fill('z5');
   const z5 = search.getByTestId('search-result').filter({ hasText: 'Orvane Z5 8+128 Blue' });
-  await z5.getByTestId('view-serials').click();
-  const serials = page.getByTestId('stock-add-sn-view').and(page.locator(':not([data-busy])'));
-  await serials.getByTestId('sn-pick-row').nth(0).getByRole('checkbox').click();
-  await serials.getByTestId('sn-pick-row').nth(1).getByRole('checkbox').click();
-  await serials.getByRole('button', { name: 'Select' }).click();
+  await pickFirstTwoSerials(page, z5);
   const box = z5.getByRole('checkbox');
   await expect(box).toHaveAttribute('aria-checked', 'mixed');
   await expect(page.getByTestId('total-qty').last()).toHaveText('Total Qty: 2');
@@ -214,11 +219,7 @@ test('a product with every serial chosen, unticked, shows unticked and is taken 
     await answerSearch(user, [{ goods_id: 6101, goods_name: 'Orvane Z5 8+128 Blue', quantity: 2, has_sn: true }], 1);
     const search = await searchProducts(page, 'z5');
     const z5 = search.getByTestId('search-result').filter({ hasText: 'Orvane Z5 8+128 Blue' });
-    await z5.getByTestId('view-serials').click();
-    const serials = page.getByTestId('stock-add-sn-view').and(page.locator(':not([data-busy])'));
-    await serials.getByTestId('sn-pick-row').nth(0).getByRole('checkbox').click();
-    await serials.getByTestId('sn-pick-row').nth(1).getByRole('checkbox').click();
-    await serials.getByRole('button', { name: 'Select' }).click();
+    await pickFirstTwoSerials(page, z5);
     const box = z5.getByRole('checkbox');
     await expect(box).toHaveAttribute('aria-checked', 'true');
     await box.click();

@@ -621,6 +621,16 @@ export function resolvedColour(page: Page, value: string): Promise<string> {
   }, value);
 }
 
+/** The view's app bar, with `title`, stands flat: neither its header nor its toolbar casts a shadow. */
+export async function expectFlatAppBar(view: Locator, title: string): Promise<void> {
+  const header = view.locator('ion-header').first();
+  const toolbar = header.locator('ion-toolbar').first();
+  await expect(toolbar).toContainText(title);
+  for (const bar of [header, toolbar]) {
+    expect(await bar.evaluate((el) => getComputedStyle(el).boxShadow)).toBe('none');
+  }
+}
+
 /**
  * The first background painted from `content` up to its modal's frame (which is transparent), or "none": a sheet's
  * content must paint its own, or it is drawn straight over the dimmed page.
