@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type ProxyOptions } from 'vite';
 import { ionicTreeShaking } from './scripts/ionicTreeShaking.mjs';
+import { startChunks } from './scripts/startChunks.mjs';
 import { startCompileHints } from './scripts/startCompileHints.mjs';
 
 // The development backend's address; the app reaches it same-origin through this proxy,
@@ -33,7 +34,7 @@ const capacitor = JSON.parse(readFileSync(new URL('./capacitor.config.json', imp
 const webViewTarget = `chrome${capacitor.android.minWebViewVersion}`;
 
 export default defineConfig({
-  plugins: [react(), ionicTreeShaking(), startCompileHints()],
+  plugins: [react(), ionicTreeShaking(), startChunks({ afterFirstScreen: ['src/app/index.ts'] }), startCompileHints()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: String(Number(process.env.ZUVA_BUILD_NUMBER ?? 1)),

@@ -38,9 +38,8 @@ async function main() {
     });
     return app;
   };
-  // The home's code loads alongside the composition root; it is shown once every registration is in place.
-  const loadHome = async (): Promise<ComponentType> =>
-    (await Promise.all([import('@/features/home'), appReady()]))[0].HomeScreen;
+  // The home comes with the composition root; it is shown once every registration is in place.
+  const loadHome = async (): Promise<ComponentType> => (await appReady()).HomeScreen;
   // The development hooks load after the first screen, whatever it is; after a home's start-up load (its requests
   // and database reads) when the home is the first screen.
   const loadDevHooks = (afterHome: boolean) => {

@@ -36,6 +36,7 @@ import {
   ZuvaFormsRepositoryImpl,
   ZuvaSkuRepositoryImpl,
 } from '@/features/formhub';
+import { createSyncUseCase, FormExitDialog, HomeRepositoryImpl } from '@/features/home';
 import { registerLeave } from '@/features/leave';
 import { registerMsnAdherence } from '@/features/msnadherence';
 import {
@@ -133,35 +134,30 @@ export const registrations: ((l: ServiceLocator) => void | Promise<void>)[] = [
   () => registerDemoAudit(provideService),
   () => registerAudits(),
   () => registerPhotoAudits(provideService),
-  // The module-sync use case the app root hands to the session after the first frame (its logout clean-up). The
-  // home's code that builds it loads when a logout first needs it, not with the composition root.
-  (l) => l.registerFactory(token<LogoutSyncUseCase>('SyncUseCase'), () => lazyModuleSync),
+  // The module-sync use case the app root hands to the session after the first frame (its logout clean-up).
+  (l) => l.registerFactory(token<LogoutSyncUseCase>('SyncUseCase'), () => moduleSync),
   // The store visit writes a promoter's visits, or today's attendance after a failed visit, into the store rows
-  // through the home's repository and sync (loaded then).
-  (l) => l.registerFactory(visitRowWriterToken, () => lazyVisitRowWriter),
+  // through the home's repository and sync.
+  (l) => l.registerFactory(visitRowWriterToken, () => visitRowWriter),
 ];
 
-/** The forms' exit question (the home's dialog, loaded when first asked); true to leave. */
+/** The forms' exit question (the home's dialog); true to leave. */
 async function askToLeave(message: string): Promise<boolean> {
-  const { FormExitDialog } = await import('@/features/home');
   const answer = await openModal<boolean>(createElement(FormExitDialog, { message }), { label: 'form-exit' }).result;
   return answer === true;
 }
 
-const lazyModuleSync: LogoutSyncUseCase = {
+const moduleSync: LogoutSyncUseCase = {
   async deleteDataForLogout() {
-    const { createSyncUseCase } = await import('@/features/home');
     await createSyncUseCase().deleteDataForLogout();
   },
 };
 
-const lazyVisitRowWriter: VisitRowWriter = {
+const visitRowWriter: VisitRowWriter = {
   async updateStoresAndRoutes(visits) {
-    const { HomeRepositoryImpl } = await import('@/features/home');
     await HomeRepositoryImpl.create().updateStoresAndRoutes(visits);
   },
   async takeInTodayAttendance() {
-    const { createSyncUseCase } = await import('@/features/home');
     return createSyncUseCase().takeInTodayAttendance();
   },
 };

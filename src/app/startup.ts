@@ -2,6 +2,7 @@ import { Flavor, type FlavorConfig, FlavorState, locator, setUp } from '@/core';
 import { appConfig } from '@/data/config';
 import { initWebStore } from '@/data/database';
 import { installAppToast } from '@/data/network';
+import { currentHomeViewModel } from '@/features/home';
 import { WidgetUtilities } from '@/kit/feedback';
 import { loadPlatform, type Platform } from '@/platform';
 import { registrations } from './registrations';
@@ -46,7 +47,6 @@ export async function setUpLocator(): Promise<void> {
  * `limitMs` at the latest.
  */
 export async function homeStarted(limitMs = 4000): Promise<void> {
-  const { currentHomeViewModel } = await import('@/features/home');
   const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const until = performance.now() + limitMs;
   const loaded = (async () => {
