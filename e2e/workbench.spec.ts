@@ -33,7 +33,10 @@ test.describe('work-bench tab', () => {
     const widths = await bar.getByRole('tab').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
     expect(Math.max(...widths) - Math.min(...widths)).toBeLessThan(1);
     await expect(page.getByTestId('work-bench-tab-pages')).toHaveCSS('height', '120px');
-    await expect(page.getByTestId('tab-gradient-indicator')).toHaveCount(1);
+    const indicator = page.getByTestId('tab-gradient-indicator');
+    await expect(indicator).toHaveCount(1);
+    // The default gradient is painted (a gradient the browser cannot read would leave the bar blank).
+    await expect(indicator).toHaveCSS('background-image', /linear-gradient.*rgb\(255, 187, 89\).*rgb\(255, 105, 0\)/);
     await saveScreen(page, 'workbench-tabs-fixed');
 
     await openBench(page, 'tabs=4&sub=5');

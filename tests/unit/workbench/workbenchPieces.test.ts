@@ -21,7 +21,7 @@ describe('gradient tab indicator', () => {
     expect(colors).toEqual([0xffffbb59, 0xffff6900]);
   });
 
-  it('insets shrink only the gradient span; given colours replace the default', () => {
+  it('insets shorten the gradient, which still starts at the left edge of the tab; given colours replace the default', () => {
     const p = new TabBarGradientIndicatorSpec(
       10,
       4,
@@ -30,7 +30,7 @@ describe('gradient tab indicator', () => {
       [0xffff6900, 0xffff6900],
     ).paint(100, 0, 100, 48);
     expect(p.bar.left).toBe(145);
-    expect([p.gradient.from, p.gradient.to]).toEqual([110, 170]);
+    expect([p.gradient.from, p.gradient.to]).toEqual([100, 160]);
     expect(p.gradient.colors).toEqual([0xffff6900, 0xffff6900]);
   });
 

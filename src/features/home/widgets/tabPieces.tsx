@@ -136,7 +136,8 @@ export interface IndicatorPaint {
 
 /**
  * The selected-tab marker: a bar `indicatorWidth` × `indicatorHeight` with corners of radius 3, centred on the tab
- * 4 above its bottom edge, filled left to right with a gradient spanning the tab less its insets.
+ * 4 above its bottom edge, filled left to right with a gradient over a reference box at the tab's origin, as wide
+ * as the tab less its horizontal insets.
  */
 export class TabBarGradientIndicatorSpec {
   constructor(
@@ -149,7 +150,7 @@ export class TabBarGradientIndicatorSpec {
 
   /** Painting for a tab at (x0, y0) of size (w, h). */
   paint(x0: number, y0: number, w: number, h: number): IndicatorPaint {
-    const refLeft = x0 + this.insets.left;
+    const refLeft = x0;
     const refWidth = w - this.insets.left - this.insets.right;
     const cx = x0 + w / 2;
     const cy = y0 + h - 4;
@@ -206,8 +207,9 @@ const lerpSide = (a: IndicatorBorderSide, b: IndicatorBorderSide, t: number): In
 });
 
 /**
- * The indicator drawn inside a positioned tab: the gradient spans the tab less its insets and a clip cuts the
- * bar out of it. Lengths are logical pixels, or CSS lengths for sizes scaled with the screen.
+ * The indicator drawn inside a positioned tab: the gradient runs from the tab's left edge over the tab's width less
+ * its horizontal insets, holding the second colour beyond, and a clip cuts the bar out of it. Lengths are logical
+ * pixels, or CSS lengths for sizes scaled with the screen.
  */
 export function TabBarGradientIndicator({
   gradientColors,
@@ -227,14 +229,12 @@ export function TabBarGradientIndicator({
   const [first, second] = gradientColors ?? TAB_GRADIENT_DEFAULT;
   const bw = len(indicatorWidth);
   const bh = len(indicatorHeight);
+  const span = `(100% - ${insets.left + insets.right}px)`;
   const style: CSSProperties = {
     position: 'absolute',
-    // The bar sits on the tab's own box; only the gradient's horizontal span follows the insets.
-    top: 0,
-    bottom: 0,
-    left: insets.left,
-    right: insets.right,
-    background: `linear-gradient(90deg, ${toCss(first)} 40%, ${toCss(second)} 60%)`,
+    // The bar sits on the tab's own box; only the gradient's span follows the insets.
+    inset: 0,
+    background: `linear-gradient(90deg, ${toCss(first)} calc(${span} * 0.4), ${toCss(second)} calc(${span} * 0.6))`,
     clipPath: `inset(calc(100% - 4px - ${bh} / 2) calc(50% - ${bw} / 2) calc(4px - ${bh} / 2) calc(50% - ${bw} / 2) round 3px)`,
     pointerEvents: 'none',
   };
