@@ -154,12 +154,9 @@ export class DatabaseHelper {
     await db.transaction((tx) => tx.run(`DELETE FROM ${table}`));
   }
 
-  /** Empties the seven tables in one transaction, so either all are emptied or none is. */
+  /** Empties the seven tables one after another, each in its own transaction; stops at the first that fails. */
   async truncateAllTables(): Promise<void> {
-    const db = await this.database;
-    await db.transaction(async (tx) => {
-      for (const table of TRUNCATE_ORDER) await tx.run(`DELETE FROM ${table}`);
-    });
+    for (const table of TRUNCATE_ORDER) await this.truncate(table);
   }
   /**
    * Empties `table` and inserts `rows` (or the rows made from the old ones, read first) in one transaction: on any
