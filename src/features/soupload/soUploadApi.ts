@@ -1,5 +1,5 @@
 import { token } from '@/core';
-import { apiUrl, CommonResponse, ERROR_OCCURRED, HttpHandler, MultipartForm } from '@/data/network';
+import { apiUrl, CommonResponse, ERROR_OCCURRED, HttpHandler, MultipartForm, parseJson } from '@/data/network';
 import {
   type SoUploadImeiRequestModel,
   type SoUploadImeiValidationResponseModel,
@@ -20,7 +20,8 @@ export class SOUploadValidationApiServiceImpl implements SOUploadValidationApiSe
     const res = await HttpHandler.httpPOST(apiUrl(SO_VALIDITY_PATH), request.toJson());
     if (res?.status !== 200) return undefined;
     try {
-      return soUploadImeiValidationResponseModelFromJson(JSON.parse(res.data));
+      // Lossless, so a "force" written as 1.0 is told from the integer 1.
+      return soUploadImeiValidationResponseModelFromJson(parseJson(res.data));
     } catch {
       return undefined;
     }

@@ -1,4 +1,4 @@
-import { isPlainObject } from '@/data/network';
+import { isPlainObject, readInt } from '@/data/network';
 
 /** The body of one validity check; key order is the order the server reads. */
 export class SoUploadImeiRequestModel {
@@ -71,9 +71,12 @@ export function soUploadImeiValidationResponseModelFromJson(
   const o = json as Record<string, unknown>;
   if (typeof o.imei !== 'string' || typeof o.isImeiValid !== 'boolean') return undefined;
   for (const k of [...TEXT_KEYS, 'skuName', 'dateOfSale'] as const) if (!optionalText(o[k])) return undefined;
-  const force = o.force;
-  if (force !== undefined && force !== null && !(typeof force === 'number' && Number.isInteger(force)))
+  let force: number | null = null;
+  try {
+    if (o.force !== undefined && o.force !== null) force = readInt(o.force, '"force"');
+  } catch {
     return undefined;
+  }
   const text = (k: string) => (o[k] as string | null | undefined) ?? null;
   return {
     imei: o.imei,
@@ -87,7 +90,7 @@ export function soUploadImeiValidationResponseModelFromJson(
     source: text('source'),
     sn: text('sn'),
     channel: text('channel'),
-    force: (force as number | null | undefined) ?? null,
+    force,
     skuName: text('skuName'),
     dateOfSale: text('dateOfSale'),
   };

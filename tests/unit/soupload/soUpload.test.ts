@@ -1,12 +1,13 @@
 import { type BookType, utils, write } from '@e965/xlsx';
 import { format } from 'date-fns';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StoreDetails } from '@/data/database';
-import { CommonResponse, type MultipartForm } from '@/data/network';
+import { CommonResponse, HttpHandler, type HttpResponse, type MultipartForm } from '@/data/network';
 import {
   checkFileHeader,
   refusalOf,
   SHEET_TEXTS,
+  SOIMEIValidationUseCaseImpl,
   SOUploadIMEIValidationViewModel,
   SoBulkUploadViewModel,
   SoUploadUseCaseImpl,
@@ -304,5 +305,30 @@ describe('sell-out sheet', () => {
     expect(vm.zuvaId).toBe('ZV-1');
     vm.deleteFile();
     expect(vm.chosen).toBeUndefined();
+  });
+});
+
+describe('sell-out unit check answer', () => {
+  const reply = (body: string): HttpResponse => ({ status: 200, headers: {}, data: body });
+  const base = '"imei":"351","isImeiValid":true,"skuName":"Model"';
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['an integer "force"', `{${base},"force":1}`, 1],
+    ['no "force"', `{${base}}`, null],
+    ['"force" written as a double', `{${base},"force":1.0}`, undefined],
+    ['"force" as text', `{${base},"force":"1"}`, undefined],
+    ['"isImeiValid" as text', '{"imei":"351","isImeiValid":"true"}', undefined],
+  ])('%s', async (_, body, force) => {
+    vi.spyOn(HttpHandler, 'httpPOST').mockResolvedValueOnce(reply(body));
+    const request = { toJson: () => '{"imei":"351"}' } as Parameters<
+      SOIMEIValidationUseCaseImpl['validateIMEIUseCase']
+    >[0];
+    const read = await new SOIMEIValidationUseCaseImpl().validateIMEIUseCase(request);
+    if (force === undefined) expect(read).toBeUndefined();
+    else expect(read).toMatchObject({ imei: '351', isImeiValid: true, force });
   });
 });
