@@ -154,6 +154,31 @@ test('filters: zone, state, types and a distributor go into the next request; re
   expect(lists).toHaveLength(2);
 });
 
+test('the choosers draw their columns, options, chips and search word in their own shades', async ({ page }) => {
+  await openList(page);
+  const { sheet, zones } = await chooseSouthKarnataka(page);
+  await expect(zones.getByTestId('ru-column-Zone')).toHaveCSS('background-color', 'rgb(245, 246, 250)');
+  await expect(zones.getByTestId('ru-column-State')).toHaveCSS('background-color', 'rgb(250, 251, 253)');
+  await expect(zones.getByTestId('ru-column-City')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await zones.getByRole('button', { name: 'Select' }).click();
+  await expect(sheet.getByTestId('ru-chip')).toHaveCSS('background-color', 'rgb(245, 247, 250)');
+
+  await sheet.getByTestId('ru-filter-row').filter({ hasText: 'Label/Ret Type/Category' }).click();
+  const labels = page.getByTestId('ru-type-chooser').getByTestId('ru-grid-Label');
+  await labels.getByRole('button', { name: 'LPLE' }).click();
+  await expect(labels.getByRole('button', { name: 'LPLE' })).toHaveCSS('background-color', 'rgb(255, 236, 206)');
+  await expect(labels.getByRole('button', { name: 'HPHE' })).toHaveCSS('background-color', 'rgb(245, 246, 250)');
+  await saveScreen(page, 'retailuniverse-type-chooser-shades');
+  await page.getByTestId('ru-type-chooser').getByRole('button', { name: 'Select' }).click();
+
+  await sheet.getByTestId('ru-filter-row').filter({ hasText: 'Distributor' }).click();
+  const dbr = page.getByTestId('ru-distributor-chooser');
+  const word = dbr.getByRole('button', { name: 'Search', exact: true });
+  await expect(word).toHaveCSS('color', 'rgb(187, 187, 187)');
+  await dbr.getByRole('textbox', { name: 'DMS ID / DBR Name' }).fill('ab');
+  await expect(word).toHaveCSS('color', 'rgb(255, 105, 0)');
+});
+
 test('a filter applied while the list is scrolled to its end: only the filtered outlets, no further page meanwhile', async ({
   page,
 }) => {
