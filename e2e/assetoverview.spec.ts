@@ -82,6 +82,15 @@ test('an outlet overview: its information folds, tiles count the detail, groups 
   const materials = view.getByTestId('material-overview').getByTestId('overview-item');
   await expect(materials).toHaveCount(4);
   await expect(materials.first()).not.toContainText('IMEI/SN');
+  // The cards sit 24 units in from every side of the grey list, 24 units apart.
+  const gaps = await view.getByTestId('material-overview').evaluate((list) => {
+    const unit = window.innerWidth / 1080;
+    const box = list.getBoundingClientRect();
+    const [a, b] = [...list.querySelectorAll('[data-testid="overview-item"]')].map((c) => c.getBoundingClientRect());
+    return [a.left - box.left, box.right - a.right, a.top - box.top, b.top - a.bottom].map((px) => px / unit);
+  });
+  expect(gaps.map(Math.round)).toEqual([24, 24, 24, 24]);
+  await expect(view.getByTestId('material-overview')).toHaveCSS('background-color', 'rgb(245, 247, 250)');
   await saveScreen(page, 'asset-overview-material-tab');
 
   const approvals = watchProxy(page, '/zuvaretail/asset/maintenance/approve/list/material');

@@ -164,7 +164,7 @@ export function MaterialOverviewView({
       onRefresh={() => vm.fetchMaterialAssetMaintenanceData(retailerId)}
       builder={(c, child) => <NewPullToRefreshIndicatorMyRequest indicatorController={c} child={child} />}
     >
-      <div className="dao-list da-overview-list" data-testid="material-overview">
+      <div className="dao-material-list" data-testid="material-overview">
         {list.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a read-only list in the server's order
           <OverviewItemWidget key={i} item={item} kind={1} index={i} />
