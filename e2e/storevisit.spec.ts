@@ -342,6 +342,44 @@ test('the in-app selfie camera shows the live preview and returns a picture', as
   await saveScreen(page, 'storevisit-selfie-from-camera');
 });
 
+test('while the in-app camera opens, only a centred circular spinner shows; then the bars, preview and shutter', async ({
+  page,
+}) => {
+  await openVisit(page, 'u-teamlead', 'store=1001&os=8.1.0');
+  // The camera answers only when the test lets it.
+  await page.evaluate(() => {
+    const devices = navigator.mediaDevices;
+    const open = devices.getUserMedia.bind(devices);
+    const w = window as unknown as { releaseCamera?: () => void };
+    devices.getUserMedia = (c) =>
+      new Promise((resolve, reject) => {
+        w.releaseCamera = () => open(c).then(resolve, reject);
+      });
+  });
+  await page.getByRole('button', { name: 'Open check-in' }).click();
+  await page.getByTestId('store-check-in-view').getByTestId('selfie-slot').click();
+  await page.getByTestId('take-selfie-sheet').getByRole('button', { name: 'Take Selfie' }).click();
+  const screen = page.getByTestId('take-selfie-screen');
+  await expect(screen.getByTestId('camera-starting')).toBeVisible();
+  await expect(screen.getByTestId('camera-starting')).toHaveClass(/spinner-circular/);
+  await expect(screen.getByRole('button', { name: 'Take picture' })).toHaveCount(0);
+  const spinner = await screen.getByTestId('camera-starting').boundingBox();
+  const size = page.viewportSize();
+  expect(spinner && size).toBeTruthy();
+  if (spinner && size) {
+    expect(Math.abs(spinner.x + spinner.width / 2 - size.width / 2)).toBeLessThan(2);
+    expect(Math.abs(spinner.y + spinner.height / 2 - size.height / 2)).toBeLessThan(2);
+  }
+  await saveScreen(page, 'storevisit-selfie-camera-opening');
+  await page.evaluate(() => (window as unknown as { releaseCamera?: () => void }).releaseCamera?.());
+  await expect(screen.getByTestId('camera-starting')).toHaveCount(0);
+  await page.waitForFunction(() => {
+    const v = document.querySelector('[data-testid=camera-preview]') as HTMLVideoElement | null;
+    return !!v && v.videoWidth > 0;
+  });
+  await expect(screen.getByRole('button', { name: 'Take picture' })).toBeEnabled();
+});
+
 test('a camera that goes away under the preview gives no black selfie: the camera page says so and stays', async ({
   page,
 }) => {

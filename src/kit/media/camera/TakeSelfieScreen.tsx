@@ -1,10 +1,10 @@
 import './camera.css';
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { camera as cameraIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { usePage } from '@/core';
 import { TEMP_DIR } from '@/kit/feedback';
-import { BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
+import { BackArrow } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { type CameraDescription, platform } from '@/platform';
 import { type PictureFile, pictureFile } from './pictureFile';
@@ -27,6 +27,7 @@ export function TakeSelfieScreen({ camera }: { camera: CameraDescription }) {
   const page = usePage();
   const videoRef = useRef<HTMLVideoElement>(null);
   const init = useRef<Promise<MediaStream> | null>(null);
+  const streamRef = useRef<MediaStream | null>(null);
   const mounted = useRef(true);
   const [phase, setPhase] = useState<'starting' | 'ready' | 'failed'>('starting');
 
@@ -37,17 +38,13 @@ export function TakeSelfieScreen({ camera }: { camera: CameraDescription }) {
     opening.then(
       (stream) => {
         if (!mounted.current) return;
+        streamRef.current = stream;
         setPhase('ready');
         // The camera taken by another app or unplugged: no picture can be taken any more.
         for (const t of stream.getVideoTracks()) {
           t.addEventListener('ended', () => {
             if (mounted.current) setPhase('failed');
           });
-        }
-        const video = videoRef.current;
-        if (video) {
-          video.srcObject = stream;
-          void video.play().catch(() => undefined);
         }
       },
       () => {
@@ -64,6 +61,14 @@ export function TakeSelfieScreen({ camera }: { camera: CameraDescription }) {
       );
     };
   }, [camera]);
+
+  // The preview is drawn once the camera is open: hand it the stream then.
+  useEffect(() => {
+    const video = videoRef.current;
+    if (phase !== 'ready' || !video || !streamRef.current || video.srcObject) return;
+    video.srcObject = streamRef.current;
+    void video.play().catch(() => undefined);
+  }, [phase]);
 
   const shoot = async () => {
     try {
@@ -83,6 +88,18 @@ export function TakeSelfieScreen({ camera }: { camera: CameraDescription }) {
     }
   };
 
+  if (phase === 'starting')
+    return (
+      <IonPage data-testid="take-selfie-screen">
+        <div className="camera-starting">
+          <div className="camera-starting-back">
+            <BackArrow color={AppColors.white.value} />
+          </div>
+          <IonSpinner name="circular" className="camera-starting-spinner" data-testid="camera-starting" />
+        </div>
+      </IonPage>
+    );
+
   return (
     <IonPage data-testid="take-selfie-screen">
       <div className="camera-screen">
@@ -90,7 +107,6 @@ export function TakeSelfieScreen({ camera }: { camera: CameraDescription }) {
           <BackArrow color={AppColors.white.value} />
         </div>
         <div className="camera-preview">
-          {phase === 'starting' ? <SpinkitLoadingWidget size={50} /> : null}
           {phase === 'failed' ? <p className="camera-message">Camera not available</p> : null}
           <video
             ref={videoRef}
