@@ -105,6 +105,10 @@ test.describe('available stock ("stock")', () => {
     await expect
       .poll(() => labels(page))
       .toEqual(['Category', 'State', 'Distributor', 'Micro Distributor', 'Store Type', 'Retailer']);
+    // The chosen level is tinted light orange (242, 123, 34 at 20 %), the others stay white.
+    await expect(radio(page, 'Retailer')).toHaveCSS('background-color', 'rgba(242, 123, 34, 0.2)');
+    await expect(radio(page, 'Retailer')).toHaveCSS('border-top-color', 'rgba(242, 123, 34, 0.2)');
+    await expect(radio(page, 'Distributor')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await filter(page, 'Retailer').click();
     await expectToastShown(page, 'Please select a Micro Distributor');
     await saveScreen(page, 'stock-available-manager');
