@@ -49,8 +49,13 @@ test('a download with a length shows its progress and ends saved under the modul
   await expect(sheet.getByTestId('progress-bar')).toHaveAttribute('aria-valuenow', '40');
   await expect(sheet.getByTestId('download-open')).toHaveAttribute('data-active', 'false');
   await saveScreen(page, 'files-download-40');
+  const spaceAbove = () =>
+    sheet.getByTestId('download-body').evaluate((e) => Number.parseFloat(getComputedStyle(e).paddingTop));
+  const progressSpace = await spaceAbove();
   await expect(sheet.getByText('File downloaded successfully')).toBeVisible({ timeout: 10_000 });
   await expect(sheet.getByTestId('download-open')).toHaveAttribute('data-active', 'true');
+  // The saved message has 90 design units above it where the progress had 51, not the two added up.
+  expect((await spaceAbove()) / progressSpace).toBeCloseTo(90 / 51, 2);
   await saveScreen(page, 'files-download-done');
   const report = requests.find((r) => r.url.includes('/dev/report/download'));
   expect(report?.url).toMatch(/holdMs=2500&userId=/);

@@ -70,11 +70,7 @@ export function CustomDownloadDialog({ deps, ...request }: CustomDownloadDialogP
           </>
         );
       case 'done':
-        return (
-          <div data-testid="download-done" style={{ marginTop: landscape ? 50 : w(90) }}>
-            {DOWNLOAD_TEXTS.done}
-          </div>
-        );
+        return <div data-testid="download-done">{DOWNLOAD_TEXTS.done}</div>;
       default:
         return <div data-testid="download-failed">{DOWNLOAD_TEXTS.failed}</div>;
     }
@@ -93,13 +89,15 @@ export function CustomDownloadDialog({ deps, ...request }: CustomDownloadDialogP
       >
         <div style={{ ...textCss(headline3), textAlign: 'center', padding: `0 ${w(60)}` }}>{request.title}</div>
         <div
+          data-testid="download-body"
           style={{
             flex: 1,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
             justifyContent: 'center',
-            padding: `${w(51)} ${w(60)} 0`,
+            // The saved message sits lower than the progress: 90 above it (50 in landscape) instead of 51.
+            padding: `${state === 'done' ? (landscape ? '50px' : w(90)) : w(51)} ${w(60)} 0`,
             textAlign: 'center',
             ...textCss(body1),
           }}
