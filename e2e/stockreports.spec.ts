@@ -430,6 +430,14 @@ test.describe('stock report ("newStockInventory")', () => {
     const states = page.getByTestId('stock-state-selection');
     const stateRows = states.getByTestId('state-row');
     await expect(stateRows.first()).toBeVisible();
+    // Each state sits over a line that stops 16 short of either side, not a full-width border.
+    const line = await stateRows.first().evaluate((e) => {
+      const s = getComputedStyle(e);
+      return { border: s.borderBottomWidth, size: s.backgroundSize };
+    });
+    expect(line.border).toBe('0px');
+    expect(line.size).toMatch(/^calc\(100% - 32px\) 1px/);
+    await saveScreen(page, 'stock-state-picker');
     const allStates = await stateRows.count();
     await black(states.getByTestId('picker-search-icon'), 'assets/retail_app/search_bar.svg');
     await states.getByTestId('picker-search-icon').click();
