@@ -370,6 +370,13 @@ test('chart tap: models, a model narrows with no request, a row opens its varian
   await expect(columns(page, 'sales-model-wise-view')).toHaveText(['Models', 'S.I', 'S.T', 'S.O']);
   const rows = models.getByTestId('sales-table-row');
   await expect(rows).toHaveCount(2);
+  // Columns 16 apart, and 16 at either side of the table.
+  const paddings = await rows
+    .first()
+    .locator('td')
+    .evaluateAll((tds) => tds.map((td) => [getComputedStyle(td).paddingLeft, getComputedStyle(td).paddingRight]));
+  const spacing = paddings.slice(1).map(([left], i) => Number.parseFloat(paddings[i][1]) + Number.parseFloat(left));
+  expect([paddings[0][0], spacing, paddings.at(-1)?.[1]]).toEqual(['16px', [16, 16, 16], '16px']);
   await saveScreen(page, 'sales-model-wise');
   expect(requests).toHaveLength(1);
   expect(new URL(requests[0].url()).pathname).toBe('/api/drubo/reporter/v1/inventory/details/MANAGER/8');
