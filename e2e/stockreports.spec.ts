@@ -86,6 +86,11 @@ test.describe('available stock ("stock")', () => {
     await expect(page.getByTestId('download-done')).toBeVisible({ timeout: 15_000 });
     const calls = await devCall<string[]>(page, 'camera', 'calls', 'files');
     expect(calls.some((c) => /write .*stock_phone_\d{2}-\d{2}-\d{4} \d{2}-\d{2}-\d{2}\.CSV/.test(c))).toBe(true);
+
+    // The download sheet goes away with a tap above it.
+    await page.mouse.click(206, 60);
+    await expect(page.getByTestId('custom-download-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('stock-updated-view')).toBeVisible();
   });
 
   test('a manager: the retailer box asks for a micro-distributor, then for a distributor; models and variants', async ({

@@ -161,15 +161,19 @@ export function StockUpdatedMainView({ title, useCase, userInfo }: StockUpdatedM
         useCase={model.useCase}
       />,
     );
+  // A tap outside closes this download sheet.
   const download = () =>
-    void showCustomDownloadDialog({
-      url: `${flavorBaseUrl()}${DruboApi.stockDownloadAPI(model.getDownloadFileQuery())}`,
-      fileExtension: '.CSV',
-      fileName: `${model.selectedCategory.toLowerCase()}_${convertDateWithIndianDateTimeFormatInSecond(new Date())}`,
-      title: title ?? '',
-      isDirectUrl: false,
-      module: CustomDownloadFileModule.stock,
-    });
+    void showCustomDownloadDialog(
+      {
+        url: `${flavorBaseUrl()}${DruboApi.stockDownloadAPI(model.getDownloadFileQuery())}`,
+        fileExtension: '.CSV',
+        fileName: `${model.selectedCategory.toLowerCase()}_${convertDateWithIndianDateTimeFormatInSecond(new Date())}`,
+        title: title ?? '',
+        isDirectUrl: false,
+        module: CustomDownloadFileModule.stock,
+      },
+      { barrierDismissible: true },
+    );
 
   const managerOrDistributor = model.isManagerMode || model.isDistributorMode;
   const value = (s?: { storeName?: string } | null) => s?.storeName ?? ALL;

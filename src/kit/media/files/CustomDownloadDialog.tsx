@@ -138,7 +138,16 @@ export function CustomDownloadDialog({ deps, ...request }: CustomDownloadDialogP
   );
 }
 
-/** Shows the download page in a sheet that a tap outside does not close; completes with its result. */
-export function showCustomDownloadDialog(props: CustomDownloadDialogProps): Promise<boolean | undefined> {
-  return openFileSheet<boolean>(() => <CustomDownloadDialog {...props} />, { label: 'download-sheet' }).result;
+/**
+ * Shows the download page in a sheet that a tap outside does not close unless `barrierDismissible` is set;
+ * completes with its result (none when tapped away).
+ */
+export function showCustomDownloadDialog(
+  props: CustomDownloadDialogProps,
+  options: { barrierDismissible?: boolean } = {},
+): Promise<boolean | undefined> {
+  return openFileSheet<boolean>(() => <CustomDownloadDialog {...props} />, {
+    label: 'download-sheet',
+    barrierDismissible: options.barrierDismissible,
+  }).result;
 }
