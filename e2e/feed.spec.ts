@@ -5,6 +5,7 @@ import {
   devCall,
   enterHomeAfterSignIn,
   expect,
+  expectFlatAppBar,
   expectToastShown,
   holdBack,
   keptRoute,
@@ -414,6 +415,7 @@ test("from the others menu the feed has the entry's name as its title and a back
   await page.getByTestId('others-detail-menu').getByText('Discover').click();
   const view = page.getByTestId('social-banner-view');
   await expect(view.locator('ion-title')).toHaveText('Discover');
+  await expectFlatAppBar(view, 'Discover');
   await expect(view.getByTestId('feed-post').first()).toBeVisible({ timeout: 15_000 });
   await saveScreen(page, 'feed-from-others-menu');
   await view.getByTestId('back-arrow').click();

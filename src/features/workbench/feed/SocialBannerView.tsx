@@ -153,7 +153,7 @@ export function SocialBannerView({ title, showAppBar }: { title?: string; showAp
   return (
     <IonPage data-testid="social-banner-view">
       {showAppBar ? (
-        <IonHeader className="ion-no-border">
+        <IonHeader className="ion-no-border ui-app-bar">
           <IonToolbar>
             <div slot="start">
               <BackArrow />
