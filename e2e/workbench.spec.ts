@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   devCall,
   expect,
+  expectFlatAppBar,
   keptRoute,
   newUser,
   resolvedColour,
@@ -417,6 +418,7 @@ test.describe('others section', () => {
       'Surveys',
     ]);
     await expectTitleCentred(menu.locator('ion-title'));
+    await expectFlatAppBar(menu, 'Others');
     await saveScreen(page, 'workbench-others-menu');
     const available = page.waitForResponse(
       (r) => new URL(r.url()).pathname === '/api/drubo/reporter/v1/stock/available/details',

@@ -52,10 +52,19 @@ export function AppBarComponent({
   );
 }
 
-/** A page header: the back arrow at the start and the title centred; borderless unless `border`. */
-export function BackTitleHeader({ title, border = false }: { title: string; border?: boolean }) {
+/** A page header: the back arrow at the start, the title centred; borderless unless `border`, no shadow when `flat`. */
+export function BackTitleHeader({
+  title,
+  border = false,
+  flat = false,
+}: {
+  title: string;
+  border?: boolean;
+  flat?: boolean;
+}) {
+  const look = [border ? undefined : 'ion-no-border', flat ? 'ui-app-bar' : undefined].filter(Boolean).join(' ');
   return (
-    <IonHeader className={border ? undefined : 'ion-no-border'}>
+    <IonHeader className={look || undefined}>
       <IonToolbar>
         <div slot="start">
           <BackArrow />

@@ -45,7 +45,7 @@ export function OthersDetailMenuView({
   const t = tile('page', menuList, userProfile);
   return (
     <IonPage data-testid="others-detail-menu">
-      <BackTitleHeader title="Others" />
+      <BackTitleHeader title="Others" flat />
       <IonContent>
         <WorkBenchGrid>{menuList.map((e, i) => t(e, i))}</WorkBenchGrid>
       </IonContent>
