@@ -2,8 +2,11 @@ import type { ReactElement } from 'react';
 import { createContext, useCallback, useContext, useRef } from 'react';
 import { PageErrorBoundary } from './PageErrorBoundary';
 
-/** How a pushed page enters: the platform default, sliding from the right or from the bottom, or none. */
-export type PageTransition = 'default' | 'right' | 'bottom' | 'none';
+/**
+ * How a pushed page enters: the platform default, sliding from the right or from the bottom, sliding from the
+ * right eased, or none.
+ */
+export type PageTransition = 'default' | 'right' | 'bottom' | 'rightEased' | 'none';
 
 export interface PushOptions {
   /** Label reported as the screen name to analytics; never used to find a screen. */
@@ -141,7 +144,7 @@ export class Navigator {
     const toBase = this.entries.length === 0 && this.base !== null;
     if (toBase) this.base?.('under');
     // A page that slid in slides back out the same way.
-    const slide = entry.transition === 'right' || entry.transition === 'bottom';
+    const slide = entry.transition === 'right' || entry.transition === 'bottom' || entry.transition === 'rightEased';
     await nav.pop(slide ? this.animation(entry.transition) : undefined);
     if (toBase && this.entries.length === 0) this.base?.('top');
     entry.resolve(result);

@@ -9,6 +9,8 @@ export const DRILL_DOWN_MS = 500;
 export const FILTER_MS = 200;
 /** The slide back when a slide page is popped, whatever its entering length. */
 export const SLIDE_BACK_MS = 500;
+/** The eased slide of a page that comes and goes in the same time. */
+export const EASED_SLIDE_MS = 300;
 
 interface NavAnimationOptions {
   enteringEl?: HTMLElement;
@@ -27,21 +29,22 @@ function currentTransform(el: HTMLElement): string {
 }
 
 /**
- * The animation of a slide page: the entering page moves linearly from one full width to the
- * right (or one full height below) to its place in `durationMs`; popped, it moves back the same way
- * in 500 ms. The page underneath does not move.
+ * The animation of a slide page: the entering page moves from one full width to the right (or one full height
+ * below) to its place in `durationMs`; popped, it moves back the same way in `backMs`. Linear unless `easing`.
+ * The page underneath does not move.
  */
 export function slidePageAnimation(
   type: PageTransitionType,
   durationMs = DRILL_DOWN_MS,
+  { easing = 'linear', backMs = SLIDE_BACK_MS }: { easing?: string; backMs?: number } = {},
 ): (baseEl: HTMLElement, opts?: NavAnimationOptions) => Animation {
   return (_baseEl, opts = {}) => {
     const back = opts.direction === 'back';
-    const root = createAnimation().easing('linear');
+    const root = createAnimation().easing(easing);
     if (back && opts.leavingEl) {
       const page = getIonPageElement(opts.leavingEl) as HTMLElement;
       root
-        .duration(SLIDE_BACK_MS)
+        .duration(backMs)
         .addAnimation(createAnimation().addElement(page).fromTo('transform', currentTransform(page), offscreen(type)));
       if (opts.enteringEl) {
         const under = getIonPageElement(opts.enteringEl) as HTMLElement;
@@ -63,9 +66,15 @@ export function slidePageAnimation(
   };
 }
 
-/** The builder the app's navigators use: drill-downs from the right in 500 ms, filters from the bottom in 200 ms. */
+/**
+ * The builder the app's navigators use: drill-downs from the right in 500 ms, filters from the bottom in 200 ms,
+ * eased pages from the right in 300 ms both ways.
+ */
 export function pageTransitionBuilder(transition: string): unknown {
   if (transition === 'right') return slidePageAnimation('rightToLeft', DRILL_DOWN_MS);
+  if (transition === 'rightEased') {
+    return slidePageAnimation('rightToLeft', EASED_SLIDE_MS, { easing: 'ease-in-out', backMs: EASED_SLIDE_MS });
+  }
   if (transition === 'bottom') return slidePageAnimation('bottomToTop', FILTER_MS);
   return undefined;
 }

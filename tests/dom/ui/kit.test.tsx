@@ -333,15 +333,17 @@ describe('slide page route', () => {
   type Builder = (base: HTMLElement, opts: Record<string, unknown>) => { getDuration(): number; getEasing(): string };
 
   it.each([
-    ['right', 500],
-    ['bottom', 200],
-  ])('a %s page enters in %i ms and leaves in 500 ms, linearly', (transition, enterMs) => {
+    ['right', 500, 'linear', SLIDE_BACK_MS],
+    ['bottom', 200, 'linear', SLIDE_BACK_MS],
+    ['rightEased', 300, 'ease-in-out', 300],
+  ])('a %s page enters in %i ms (%s) and leaves in %i ms', (transition, enterMs, easing, backMs) => {
     const build = pageTransitionBuilder(transition) as Builder;
     const enter = build(document.body, { enteringEl: page(), leavingEl: page(), direction: 'forward' });
     expect(enter.getDuration()).toBe(enterMs);
-    expect(enter.getEasing()).toBe('linear');
+    expect(enter.getEasing()).toBe(easing);
     const leave = build(document.body, { enteringEl: page(), leavingEl: page(), direction: 'back' });
-    expect(leave.getDuration()).toBe(SLIDE_BACK_MS);
+    expect(leave.getDuration()).toBe(backMs);
+    expect(leave.getEasing()).toBe(easing);
   });
 
   it('other transitions keep the platform default', () => {

@@ -16,7 +16,7 @@ import './feed.css';
 /** The feed's read-only search field: a tap opens the search page. */
 function SearchRow() {
   const look = CommonDecoration.searchInputDecoration(SEARCH_HINT, { prefixIcon: <SearchPrefix /> });
-  const open = () => void rootNavigator().push(<SearchBannerView />, { transition: 'right' });
+  const open = () => void rootNavigator().push(<SearchBannerView />, { transition: 'rightEased' });
   return (
     <div className={`zff-search-box ${look.className} feed-search-row`} data-testid="feed-search-row">
       {look.prefixIcon}
