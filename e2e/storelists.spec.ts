@@ -194,6 +194,14 @@ test('India: no location, far away and a missing selfie send nothing; in range t
     'Retailer KPI',
     'Check-Out',
   ]);
+  // Each row's badge has its own gradient: red, purple, orange and blue shades.
+  const firstShades = await hub
+    .getByTestId('hub-menu')
+    .getByRole('button')
+    .evaluateAll((rows) =>
+      rows.map((r) => /rgb\([^)]*\)/.exec(getComputedStyle(r.querySelector('span') as Element).backgroundImage)?.[0]),
+    );
+  expect(firstShades).toEqual(['rgb(255, 205, 210)', 'rgb(225, 190, 231)', 'rgb(255, 224, 178)', 'rgb(187, 222, 251)']);
   await saveScreen(page, 'pjp-hub-retailer');
 
   // The KPI page carries no route name of its own: opening it logs no screen view.

@@ -7,7 +7,7 @@ import { StoreListItemComponent } from '@/kit/display';
 import { ResponseLooks } from '@/kit/feedback';
 import type { RouteArg } from '@/kit/frame';
 import { BackArrow, MenuButton, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
-import { AppColors, formGrd, reportGrd, stockGrd, themeGrd } from '@/kit/tokens';
+import { AppColors, formGrd, leaveGrd, reportGrd, statusGrd } from '@/kit/tokens';
 import { StoreSearchAppBar } from '../allstores/StoreSearchAppBar';
 import { VirtualRows } from '../allstores/VirtualRows';
 import { showVisitAlert, storeListVisitUi } from '../allstores/visitUi';
@@ -76,7 +76,7 @@ function StoreHub({ model, onCheckOut }: { model: ManagerStoreCheckInViewModel; 
             <MenuButton
               icon="assets/testimage/bar-graph.svg"
               title="Retailer KPI"
-              gradient={stockGrd}
+              gradient={statusGrd}
               glowColor={AppColors.black.value}
               onTap={() =>
                 push('RetailerKpiUpdatedMainView', [
@@ -91,7 +91,7 @@ function StoreHub({ model, onCheckOut }: { model: ManagerStoreCheckInViewModel; 
         <MenuButton
           icon="assets/testimage/checkout.svg"
           title="Check-Out"
-          gradient={themeGrd}
+          gradient={leaveGrd}
           glowColor={AppColors.black.value}
           onTap={onCheckOut}
         />
