@@ -20,6 +20,7 @@ import {
   test,
   watchProxy,
 } from './support/fixtures';
+import { expectTitleCentred } from './support/longLists';
 
 const SEARCH = '/zuvaretail/banner/search';
 
@@ -416,6 +417,7 @@ test("from the others menu the feed has the entry's name as its title and a back
   const view = page.getByTestId('social-banner-view');
   await expect(view.locator('ion-title')).toHaveText('Discover');
   await expectFlatAppBar(view, 'Discover');
+  await expectTitleCentred(view.locator('ion-title'));
   await expect(view.getByTestId('feed-post').first()).toBeVisible({ timeout: 15_000 });
   await saveScreen(page, 'feed-from-others-menu');
   await view.getByTestId('back-arrow').click();

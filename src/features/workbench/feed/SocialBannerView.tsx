@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { rootNavigator } from '@/core';
 import { RULoadingSnackBar } from '@/features/session';
 import { CommonDecoration } from '@/kit/formfields';
-import { BackArrow, EdgeToEdgeView, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { BackArrow, BackArrowBalance, EdgeToEdgeView, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { PullToRefresh, PullToRefreshIndicatorMyRequest, useVirtualRows } from '@/kit/inputs';
 import { AppColors, w } from '@/kit/tokens';
 import type { SocialMediaBannerViewModel } from '../banner/socialMediaBannerViewModel';
@@ -159,6 +159,7 @@ export function SocialBannerView({ title, showAppBar }: { title?: string; showAp
               <BackArrow />
             </div>
             <IonTitle className="feed-page-title">{title ?? ''}</IonTitle>
+            <BackArrowBalance />
           </IonToolbar>
         </IonHeader>
       ) : null}
