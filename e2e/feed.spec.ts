@@ -312,6 +312,7 @@ test('search: an empty field does nothing; a term is saved as a lower-case chip;
   const field = search.getByRole('textbox', { name: 'Search in Discover' });
   await expect(field).toBeFocused();
   await expect(search.getByText('Discover', { exact: true })).toBeVisible();
+  await expectFlatAppBar(search, 'Discover');
   const go = search.getByRole('button', { name: 'Search', exact: true });
   await expect(go).not.toHaveClass(/zff-on/);
   await go.click();

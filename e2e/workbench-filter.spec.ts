@@ -1,4 +1,4 @@
-import { expect, holdBack, saveScreen, test } from './support/fixtures';
+import { expect, expectFlatAppBar, holdBack, saveScreen, test } from './support/fixtures';
 import { scrollToLastRow } from './support/longLists';
 
 test('sales filter: the single head and its single child are preselected and Select returns the child', async ({
@@ -16,6 +16,7 @@ test('sales filter: the single head and its single child are preselected and Sel
   await expect(name('Rahul Verma')).toHaveCSS('color', 'rgb(95, 106, 122)');
   // A thin line parts the tabs from the columns.
   await expect(filter.getByRole('tablist')).toHaveCSS('border-bottom', '1px solid rgba(0, 0, 0, 0.06)');
+  await expectFlatAppBar(filter, 'Filter People');
   await saveScreen(page, 'workbench-filter-sales');
   await filter.getByRole('button', { name: 'Select' }).click();
   await expect(page.getByTestId('filter-result')).toHaveText('Zonal Head: Kiran Rao');

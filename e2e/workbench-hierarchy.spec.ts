@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, resolvedColour, saveScreen, test } from './support/fixtures';
+import { expect, expectFlatAppBar, resolvedColour, saveScreen, test } from './support/fixtures';
 import { reshapeAnswer, scrollToLastRow } from './support/longLists';
 
 async function openStep(page: Page, query: string) {
@@ -19,6 +19,7 @@ test('a manager walks "Distributors", a zonal distributor, "Micro Distributor" a
     await resolvedColour(page, 'var(--zc-icon-grey-bg)'),
   );
   await expect(list.getByTestId('store-search')).toHaveAttribute('placeholder', 'Search Distributor');
+  await expectFlatAppBar(list, 'Distributors');
   await saveScreen(page, 'workbench-hierarchy-distributors');
   // A DMS id in other letter case finds its store.
   await list.getByTestId('store-search').fill('mbo-in-02');
@@ -39,6 +40,7 @@ test('a manager walks "Distributors", a zonal distributor, "Micro Distributor" a
   const retailers = page.getByTestId('retailer-list-view');
   await expect(retailers.locator('ion-title')).toHaveText('Retailers');
   await expect(retailers.getByTestId('store-info-row').first()).toBeVisible();
+  await expectFlatAppBar(retailers, 'Retailers');
   await saveScreen(page, 'workbench-hierarchy-retailers');
   await retailers.getByTestId('store-info-row').first().click();
   await expect(page.locator('[data-route="ReportModuleType.salesReport"]')).toBeVisible();

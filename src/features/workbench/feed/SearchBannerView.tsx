@@ -40,7 +40,7 @@ function showDeleteConfirmationDialog(): Promise<boolean> {
 export function SearchBannerView() {
   return (
     <IonPage data-testid="search-banner-view">
-      <IonHeader className="ion-no-border">
+      <IonHeader className="ion-no-border ui-app-bar">
         <IonToolbar>
           <div slot="start">
             <BackArrow />

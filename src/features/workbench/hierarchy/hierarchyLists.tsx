@@ -166,7 +166,7 @@ function ListPage({
   const body = <div className="wb-list-page">{children}</div>;
   return (
     <IonPage data-testid={testId}>
-      <BackTitleHeader title={title} />
+      <BackTitleHeader title={title} flat />
       <IonContent>
         <div
           style={{ height: '100%' }}

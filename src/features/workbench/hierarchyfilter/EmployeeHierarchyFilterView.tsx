@@ -125,7 +125,7 @@ export function EmployeeHierarchyFilterView({
   const [tab, setTab] = useState(0);
   return (
     <IonPage data-testid="employee-hierarchy-filter">
-      <BackTitleHeader title={title} />
+      <BackTitleHeader title={title} flat />
       <IonContent>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           {vm.isLoading ? (
