@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   devCall,
   expect,
@@ -281,6 +281,64 @@ test('full-volume approval mode: the entry card, search and filter icons, restri
   await view.getByTestId('ru-card').filter({ hasText: 'RU20021' }).click();
   await expect(page.getByTestId('asset-overview')).toBeVisible();
 });
+
+/** The chooser's sheet stands `height` px high (within a pixel) and holds all it draws: nothing spills below it. */
+async function expectSheetHolds(chooser: Locator, height: number) {
+  const box = await chooser.getByTestId('modal-box').evaluate((sheet) => {
+    const r = sheet.getBoundingClientRect();
+    const lowest = Math.max(...[...sheet.querySelectorAll('*')].map((c) => c.getBoundingClientRect().bottom));
+    return { height: r.height, bottom: r.bottom, lowest, spill: sheet.scrollHeight - sheet.clientHeight };
+  });
+  expect(Math.abs(box.height - height)).toBeLessThanOrEqual(1);
+  expect(box.spill).toBeLessThanOrEqual(0);
+  expect(box.lowest).toBeLessThanOrEqual(box.bottom + 0.5);
+  await expect(chooser.getByRole('button', { name: 'Select' })).toBeInViewport({ ratio: 1 });
+}
+
+for (const size of [
+  { width: 412, height: 915 },
+  { width: 320, height: 568 },
+])
+  test(`on a ${size.width} × ${size.height} screen the choosers stand at their heights with their buttons inside`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await openList(page);
+    await list(page).getByRole('button', { name: 'Filter' }).click();
+    const sheet = page.getByTestId('ru-filter-sheet');
+
+    // Zone/State/City: 2310 design units of a 3558-unit screen; its columns reach down to the buttons.
+    await sheet.getByTestId('ru-filter-row').filter({ hasText: 'Zone/State/City' }).click();
+    const zones = page.getByTestId('ru-zone-chooser');
+    await zones.getByTestId('ru-column-Zone').getByText('South').click();
+    await expect(zones.getByTestId('ru-column-State').getByText('Karnataka')).toBeVisible();
+    await expectSheetHolds(zones, (size.height * 2310) / 3558);
+    const gap = await zones.getByTestId('modal-box').evaluate((el) => {
+      const columns = el.querySelector('.ru-columns')?.getBoundingClientRect();
+      const buttons = el.querySelector('.ru-sheet-buttons')?.getBoundingClientRect();
+      return (buttons?.top ?? 0) - (columns?.bottom ?? 0);
+    });
+    expect(Math.abs(gap)).toBeLessThanOrEqual(1);
+    await saveScreen(page, `retailuniverse-zone-chooser-${size.height}`);
+    await zones.getByRole('button', { name: 'Select' }).click();
+
+    // Label/Ret Type/Category: 98 % of the screen.
+    await sheet.getByTestId('ru-filter-row').filter({ hasText: 'Label/Ret Type/Category' }).click();
+    const types = page.getByTestId('ru-type-chooser');
+    await types.getByTestId('ru-grid-Label').getByRole('button', { name: 'LPLE' }).click();
+    await expectSheetHolds(types, size.height * 0.98);
+    await saveScreen(page, `retailuniverse-type-chooser-${size.height}`);
+    await types.getByRole('button', { name: 'Select' }).click();
+
+    // Distributor: 96 % of the screen.
+    await sheet.getByTestId('ru-filter-row').filter({ hasText: 'Distributor' }).click();
+    const dbr = page.getByTestId('ru-distributor-chooser');
+    await dbr.getByTestId('ru-distributor-row').first().click();
+    await expectSheetHolds(dbr, size.height * 0.96);
+    await saveScreen(page, `retailuniverse-distributor-chooser-${size.height}`);
+    await dbr.getByRole('button', { name: 'Select' }).click();
+    await expect(sheet.getByTestId('ru-chip')).toHaveCount(3);
+  });
 
 test('the filter icon is orange while the sheet is open; nine chosen entries show "and 3 more"', async ({ page }) => {
   await openList(page);

@@ -3,6 +3,7 @@ import { search } from 'ionicons/icons';
 import { type ReactNode, useMemo, useState } from 'react';
 import { locator, type ModalHandle, openModal, useListen, useModal } from '@/core';
 import { AssetPicture } from '@/kit/frame';
+import { h } from '@/kit/tokens';
 import { ViewType } from './lookupRecords';
 import { PickerRows } from './pickerRows';
 import { retailUniverseUseCaseToken } from './retailUniverseData';
@@ -113,7 +114,7 @@ function FilterSheet({ vm }: { vm: RUFilterViewModel }) {
       <div className="ru-filter-panel">
         <FilterRow
           caption="Zone/State/City"
-          onTap={() => void openChooser(<ZoneStateCityChooser vm={vm} />, 'ru-zone-chooser')}
+          onTap={() => void openChooser(<ZoneStateCityChooser vm={vm} />, 'ru-zone-chooser', h(2310))}
         >
           {vm.filteredCity?.name ? (
             <Chip text={vm.filteredCity.name} onDelete={() => vm.resetZoneStateCity()} />
@@ -158,8 +159,9 @@ function FilterSheet({ vm }: { vm: RUFilterViewModel }) {
   );
 }
 
-function openChooser(content: ReactNode, label: string, maxHeight?: string): Promise<unknown> {
-  return openModal(content, { ...SHEET, label, maxHeight }).result;
+/** A chooser sheet of a fixed `height`; its content fills it, with the buttons along the bottom. */
+function openChooser(content: ReactNode, label: string, height: string): Promise<unknown> {
+  return openModal(content, { ...SHEET, label, maxHeight: height, boxStyle: { height } }).result;
 }
 
 /** The filter sheet over the outlet list; its "Confirm" reloads the list with the choices. */
