@@ -4,6 +4,7 @@ import {
   devCall,
   expect,
   expectToastShown,
+  expectWhiteTick,
   newUser,
   openOthersEntry,
   pressBack,
@@ -86,6 +87,11 @@ test('a manager: filters, retailer rules, a zonal distributor adds its micro box
   await expect
     .poll(() => filterLabels(page))
     .toEqual(['Date Range', 'Category', 'State', 'Distributor', 'Micro Distributor', 'Store Type', 'Retailer']);
+  // Opened again, the chosen distributor carries the tick; the back arrow keeps it.
+  await filter(page, 'Distributor').click();
+  await expectWhiteTick(picker.getByTestId('role-row').filter({ hasText: 'Croma' }));
+  await picker.getByTestId('back-arrow').click();
+  await expect(picker).toHaveCount(0);
   await filter(page, 'Retailer').click();
   await expectToastShown(page, 'Please select a Micro Distributor');
   await filter(page, 'Micro Distributor').click();

@@ -4,6 +4,7 @@ import {
   devCall,
   expect,
   expectToastShown,
+  expectWhiteTick,
   holdRequests,
   newUser,
   resolvedColour,
@@ -442,6 +443,7 @@ test.describe('stock report ("newStockInventory")', () => {
     });
     expect(line.border).toBe('0px');
     expect(line.size).toMatch(/^calc\(100% - 32px\) 1px/);
+    await expectWhiteTick(states.locator('[data-testid="state-row"][data-selected="true"]'));
     await saveScreen(page, 'stock-state-picker');
     const allStates = await stateRows.count();
     await black(states.getByTestId('picker-search-icon'), 'assets/retail_app/search_bar.svg');

@@ -621,6 +621,14 @@ export function resolvedColour(page: Page, value: string): Promise<string> {
   }, value);
 }
 
+/** The picker row's tick is a white check mark in an orange circle, so a tinted row does not show through it. */
+export async function expectWhiteTick(row: Locator): Promise<void> {
+  const tick = row.getByTestId('picker-tick');
+  await expect(tick).toHaveCSS('background-color', 'rgb(255, 105, 0)');
+  await expect(tick).toHaveCSS('border-radius', '50%');
+  await expect(tick.locator('ion-icon')).toHaveCSS('color', 'rgb(255, 255, 255)');
+}
+
 /** The view's app bar, with `title`, stands flat: neither its header nor its toolbar casts a shadow. */
 export async function expectFlatAppBar(view: Locator, title: string): Promise<void> {
   const header = view.locator('ion-header').first();

@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
-import { checkmarkCircle } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 import { locator, token, usePage, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { matchesSearch, PickerAppBar, usePickerSearch } from '@/features/salesreports';
@@ -28,8 +28,13 @@ import './stockreports.css';
 
 const SEARCH_BAR_ICON = 'assets/retail_app/search_bar.svg';
 
+/** A white check mark in an orange circle. */
 function Tick() {
-  return <IonIcon icon={checkmarkCircle} className="stock-tick" data-testid="picker-tick" />;
+  return (
+    <span className="stock-tick" data-testid="picker-tick">
+      <IonIcon icon={checkmark} />
+    </span>
+  );
 }
 
 const roleLists = (): RoleLists => {
