@@ -507,3 +507,50 @@ test("a promoter's sale by IMEI today is in his manager's month to date at once:
   await saveScreen(app, 'older-sales-mtd-after-a-sale');
   await app.context().close();
 });
+
+test('a model name too long for its cell: two lines at most, cut with an ellipsis, on the near-white fill', async ({
+  page,
+}) => {
+  const long = `Orvane ${'Ultra Pro Max Edition '.repeat(8)}5G`;
+  await reshapeAnswer<{ body: unknown }>(
+    page,
+    { url: '**/tolv/proxy/app**', proxyPath: '/zuvaretail/sales/model' },
+    (answer) => {
+      answer.body = {
+        [long]: { si: 4, st: 5, so: 6, variant: { [`${long} 8/128`]: { si: 1, st: 2, so: 3 } } },
+        'Orvane A3': { si: 1, st: 1, so: 1, variant: {} },
+      };
+    },
+  );
+  await openReport(page, 'u-manager');
+  await page.getByTestId('older-sales-chart').click();
+  const models = page.getByTestId('older-models-view');
+  const first = models.getByTestId('older-table-row').first().locator('td').first();
+  await expect(first).toContainText('Orvane Ultra');
+  const look = await first.evaluate((td) => {
+    const [text, oneLine] = [...document.querySelectorAll<HTMLElement>('[data-testid="older-table-key"]')];
+    const lineHeight = oneLine.getBoundingClientRect().height;
+    return {
+      fill: getComputedStyle(td).backgroundColor,
+      lines: Math.round(text.getBoundingClientRect().height / lineHeight),
+      cut: text.scrollHeight > text.clientHeight,
+    };
+  });
+  expect(look).toEqual({ fill: 'rgb(251, 251, 251)', lines: 2, cut: true });
+  await expect(models.getByTestId('older-table-row').nth(1).locator('td').first()).toHaveCSS(
+    'background-color',
+    'rgb(251, 251, 251)',
+  );
+  // The header's "Models" is dark orange like the other headings.
+  expect(
+    await models
+      .getByTestId('older-table')
+      .locator('th')
+      .evaluateAll((ths) => ths.map((th) => getComputedStyle(th).color)),
+  ).toEqual(Array(4).fill('rgb(173, 110, 0)'));
+  await saveScreen(page, 'older-sales-models-long-name');
+  await models.getByRole('button', { name: /Orvane Ultra/ }).click();
+  const variant = page.getByTestId('older-variants-view').getByTestId('older-table-row').locator('td').first();
+  await expect(variant).toHaveCSS('background-color', 'rgb(251, 251, 251)');
+  await expect(variant.getByTestId('older-table-key')).toHaveCSS('-webkit-line-clamp', '2');
+});

@@ -213,10 +213,14 @@ export function VariantTableView({
               <td className="older-table-name">
                 {onTap ? (
                   <button type="button" className="older-table-link" onClick={() => onTap(r)}>
-                    {r.key}
+                    <span className="older-clamp-2" data-testid="older-table-key">
+                      {r.key}
+                    </span>
                   </button>
                 ) : (
-                  r.key
+                  <span className="older-clamp-2" data-testid="older-table-key">
+                    {r.key}
+                  </span>
                 )}
               </td>
               <td>{count(r.si)}</td>
