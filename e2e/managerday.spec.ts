@@ -159,3 +159,35 @@ test('distributor point: a micro distributor clears the distributor; one without
   await sheet.getByRole('button', { name: 'Confirm' }).click();
   await expect(result(page)).toHaveText('Result: store Gamma Distributors');
 });
+
+test('the pickers are common sheets: nine tenths high from the state row, search and detect, nearly full from the store rows', async ({
+  page,
+}) => {
+  await open(page, 'Distributor point');
+  const sheet = page.getByTestId('store-selection-sheet');
+  const vh = page.viewportSize()?.height ?? 1;
+  const share = async (id: string) =>
+    ((await page.locator(`.md-sheet[data-testid="${id}"]`).boundingBox())?.height ?? 0) / vh;
+  const cases: [string, string, number][] = [
+    ['selection-state', 'state-picker', 0.9],
+    ['store-selection-search', 'store-list-picker', 0.9],
+    ['selection-store', 'store-list-picker', 0.95],
+    ['selection-micro', 'store-list-picker', 0.95],
+  ];
+  for (const [row, picker, expected] of cases) {
+    await sheet.getByTestId(row).click();
+    const box = page.locator(`.md-sheet[data-testid="${picker}"]`);
+    await expect(box).toBeVisible();
+    expect(await share(picker), `${row} opens ${picker}`).toBeCloseTo(expected, 2);
+    // The common sheet's rounded top corners.
+    expect(
+      await box.evaluate((e) => parseFloat(getComputedStyle(e.parentElement as Element).borderTopLeftRadius)),
+    ).toBeGreaterThan(0);
+    if (row === 'selection-store') await saveScreen(page, 'managerday-store-rows-picker');
+    await box.getByRole('button', { name: 'Cancel' }).click();
+    await expect(box).toHaveCount(0);
+  }
+  await sheet.getByTestId('selection-detect').click();
+  await expect(page.locator('.md-sheet[data-testid="nearby-sheet"]')).toBeVisible();
+  expect(await share('nearby-sheet')).toBeCloseTo(0.9, 2);
+});

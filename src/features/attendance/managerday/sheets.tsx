@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { locator, openModal, useModal, useViewModel } from '@/core';
+import { locator, openModal, SHEET_LIMIT_VAR, useModal, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { LocationUtility } from '@/features/device';
 import { storeListUseCaseToken } from '@/features/storevisit';
 import { showCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
-import { AppColors } from '@/kit/tokens';
+import { AppColors, w } from '@/kit/tokens';
 import {
   type CheckInPoint,
   CheckInPointViewModel,
@@ -215,6 +215,9 @@ function SearchField({
   );
 }
 
+/** A picker's page takes the whole height its sheet allows. */
+const FILLS_SHEET = { height: `var(${SHEET_LIMIT_VAR}, 90vh)`, maxHeight: 'none' };
+
 const NoData = () => (
   <NewNoDataView
     image="assets/pngImages/no_result.png"
@@ -268,7 +271,7 @@ export function StoreSelectionListView(p: {
   );
   const word = p.roleCode === RETAILER_ROLE ? 'Retailer' : 'Distributor';
   return (
-    <div className="md-sheet" data-testid="store-list-picker" style={{ height: '88vh' }}>
+    <div className="md-sheet" data-testid="store-list-picker" style={FILLS_SHEET}>
       {model.isLoading ? (
         <Busy />
       ) : (
@@ -297,7 +300,7 @@ export function SearchStateView(p: { roleCode: number; selected?: string; source
   const modal = useModal<string>();
   const model = useViewModel(() => new SearchStateViewModel(p.roleCode, p.selected, p.source ?? localStores()));
   return (
-    <div className="md-sheet" data-testid="state-picker" style={{ height: '88vh' }}>
+    <div className="md-sheet" data-testid="state-picker" style={FILLS_SHEET}>
       {model.isLoading ? (
         <Busy />
       ) : (
@@ -353,7 +356,7 @@ export function SearchNearByStore({
     () => new SearchNearByStoreViewModel(roleCode, source ?? localStores(), locate ?? nearbyPosition),
   );
   return (
-    <div className="md-sheet" data-testid="nearby-sheet" style={{ height: '88vh' }}>
+    <div className="md-sheet" data-testid="nearby-sheet" style={FILLS_SHEET}>
       {model.isLoading ? (
         <Busy />
       ) : model.noPosition ? (
@@ -381,14 +384,20 @@ export function SearchNearByStore({
   );
 }
 
-const pickerSheet = <T,>(content: React.ReactNode, tall = true) =>
+/** A common bottom sheet of a fixed share of the screen: nine tenths, or nearly all of it when `tall`. */
+const fixedSheet = <T,>(content: React.ReactNode, o: { tall: boolean; dismissible: boolean; label: string }) =>
   openModal<T>(content, {
     kind: 'sheet',
     scrollControlled: true,
-    barrierDismissible: false,
-    maxHeight: tall ? '95%' : '90%',
-    label: 'manager-picker',
+    barrierColor: AppColors.black.withOpacity(0.2),
+    barrierDismissible: o.dismissible,
+    topRadius: w(60),
+    maxHeight: o.tall ? '95%' : '90%',
+    label: o.label,
   }).result;
+
+const pickerSheet = <T,>(content: React.ReactNode, tall = true) =>
+  fixedSheet<T>(content, { tall, dismissible: false, label: 'manager-picker' });
 
 /** The store selection of a store check-in point; the chosen store, or none on "Cancel". */
 export function StoreSelectionView({ point, source }: { point: CheckInPoint; source?: LocalStores }) {
@@ -500,12 +509,11 @@ export function StoreSelectionView({ point, source }: { point: CheckInPoint; sou
               onClick={() =>
                 void LocationUtility.checkLocationEnabledAndGetLocation().then((ok) => {
                   if (!ok) return;
-                  void openModal<StoreDetails>(<SearchNearByStore roleCode={model.roleCode} source={source} />, {
-                    kind: 'sheet',
-                    scrollControlled: true,
-                    maxHeight: '90%',
+                  void fixedSheet<StoreDetails>(<SearchNearByStore roleCode={model.roleCode} source={source} />, {
+                    tall: false,
+                    dismissible: true,
                     label: 'nearby-sheet',
-                  }).result.then((s) => s && model.checkStoreInfo(s));
+                  }).then((s) => s && model.checkStoreInfo(s));
                 })
               }
             >
