@@ -100,6 +100,16 @@ test('a verified selfie and a type check in with "allow_auto_pass" false; the sc
     'title',
     'Zuva Experience Store MG Road\nexclusive store',
   );
+  // "Store Closed" is red on light red with an info icon in its own red, beside the orange "Check-In".
+  const storeClosed = view.getByTestId('ai-bottom').getByRole('button', { name: 'Store Closed' });
+  const info = storeClosed.getByTestId('store-closed-info');
+  await expect(info).toBeVisible();
+  const [iconColour, textColour] = await Promise.all([
+    info.evaluate((e) => getComputedStyle(e).color),
+    storeClosed.evaluate((e) => getComputedStyle(e).color),
+  ]);
+  expect(iconColour).toBe(textColour);
+  await expect(storeClosed.locator(':scope > *')).toHaveCount(1);
   await saveScreen(page, 'ai-check-in-start');
 
   await view.getByTestId('ai-selfie-empty').click();

@@ -1,5 +1,5 @@
 import { IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { closeOutline } from 'ionicons/icons';
+import { closeOutline, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { convertDateWithIndianFormat, getFileNameAndTypeFromCloudUrl, useModal, usePage, useViewModel } from '@/core';
 import { StoreCheckStatus } from '@/data/database';
@@ -308,7 +308,13 @@ export function AiPromoterCheckView(props: AiPromoterCheckViewProps) {
             {noTypes ? <div className="pv-hint pv-hint-warn">{NO_ATTENDANCE_TYPES}</div> : null}
             <div className="pv-sheet-bar">
               <button type="button" className="pv-button pv-button-red" onClick={storeClosed}>
-                <AssetPicture src="assets/retail_app/alert.svg" width={16} height={16} /> Store Closed
+                <IonIcon
+                  icon={informationCircleOutline}
+                  className="ai-store-closed-info"
+                  data-testid="store-closed-info"
+                  aria-hidden="true"
+                />{' '}
+                Store Closed
               </button>
               {noTypes ? null : (
                 <button type="button" className="pv-button" data-testid="ai-check-in" onClick={checkIn}>
