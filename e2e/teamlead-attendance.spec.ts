@@ -590,6 +590,28 @@ test.describe('profile selfies', () => {
     await selfies.getByRole('button', { name: 'Try again' }).click();
     await expect.poll(() => rowsHeld(selfies.getByTestId('list-selfies'))).toBe(10);
   });
+
+  test('until the first page of profile selfies comes, the tab is only a centred circular progress indicator', async ({
+    page,
+  }) => {
+    const first = await holdRequests(page, '/zuvaretail/attendance/selfie/list', { proxy: true });
+    await openTiles(page);
+    await page.getByTestId('tile-Profile Selfie').click();
+    await first.sent;
+    const selfies = page.getByTestId('tab-selfies');
+    const ring = selfies.getByRole('progressbar');
+    await expect(ring).toBeVisible();
+    await expect(selfies.getByTestId('busy')).toHaveCount(0);
+    await expect(selfies.getByTestId('select-all')).toHaveCount(0);
+    // The tab slides in when its tile is tapped: measured once it stands still.
+    await expect.poll(async () => Math.round((await ring.boundingBox())?.width ?? 0)).toBe(36);
+    const [tabBox, ringBox] = [(await selfies.boundingBox())!, (await ring.boundingBox())!];
+    expect(ringBox.x + ringBox.width / 2).toBeCloseTo(tabBox.x + tabBox.width / 2, 0);
+    expect(ringBox.y + ringBox.height / 2).toBeCloseTo(tabBox.y + tabBox.height / 2, 0);
+    await saveScreen(page, 'teamlead-selfies-first-page');
+    await first.answer();
+    await expect.poll(() => rowsHeld(selfies.getByTestId('list-selfies'))).toBe(10);
+  });
 });
 
 test.describe('attendance history', () => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useListen } from '@/core';
 import { showNewLoadingDialog } from '@/features/home';
 import { CustomToast, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture, SpinkitLoadingWidget, TakesNoChangeWhile, useItemTapGuard } from '@/kit/frame';
+import { AssetPicture, RingSpinner, TakesNoChangeWhile, useItemTapGuard } from '@/kit/frame';
 import type { AttendanceManagementViewModel } from './attendanceManagementViewModel';
 import { EmptyContent, LoadFailed, TabSearchBar } from './CheckInListTab';
 import { CardList } from './cardList';
@@ -86,7 +86,7 @@ export function ProfileSelfieListView({ vm }: { vm: AttendanceManagementViewMode
       );
     return (
       <div className="ztl-tab ztl-centre" data-testid="tab-selfies">
-        <SpinkitLoadingWidget size={50} />
+        <RingSpinner size={36} />
       </div>
     );
   }
