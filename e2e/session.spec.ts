@@ -481,6 +481,7 @@ test.describe('account pages and shared views', () => {
     const sheet = page.getByTestId('notification-permission-sheet');
     await expect(sheet).toContainText('Turn on notifications for Zuva Retail');
     await expect(sheet).toContainText('Allow Zuva Retail to send notifications to stay updated');
+    await expect(sheet.locator('[data-src]')).toHaveAttribute('data-src', 'assets/icons/notification_icon.svg');
     await saveScreen(page, 'session-notification-sheet');
     await sheet.getByRole('button', { name: 'Go to Settings' }).click();
     await expect(sheet).toHaveCount(0);

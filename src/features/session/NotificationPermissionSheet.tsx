@@ -46,7 +46,7 @@ export function NotificationPermissionSheet() {
         }}
       >
         <AssetPicture
-          src="assets/session/notification_icon.svg"
+          src="assets/icons/notification_icon.svg"
           width="50px"
           height="50px"
           tint={AppColors.white.value}
