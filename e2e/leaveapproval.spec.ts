@@ -334,6 +334,9 @@ test('800 applications over four pages: a window of cards; one next page per end
   hold = holdBack();
   await toEnd();
   await expect(strip).toBeVisible();
+  // The shared "Loading" strip: a spinner, then the word.
+  await expect(strip.getByTestId('loading-strip')).toHaveText('Loading');
+  await expect(strip.getByTestId('loading-strip').locator('ion-spinner')).toBeVisible();
   await expect(list.locator('[data-testid="leave-loading-strip"]')).toHaveCount(0);
   for (const back of [400, 80, 1]) {
     await list.evaluate((el, by) => el.scrollBy(0, -by), back);

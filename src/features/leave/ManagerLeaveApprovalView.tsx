@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { locator, useListen, usePage, useViewModel } from '@/core';
 import { type UserInfoUseCase, userInfoUseCaseToken } from '@/features/basedata';
 import { openSchemeFilter } from '@/features/schemes';
+import { RULoadingSnackBar } from '@/features/session';
 import { WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, RetailerForwardArrowComponent } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
@@ -155,7 +156,7 @@ function ApprovalList({
       />
       {nextPageDue ? (
         <div className="leave-loading-strip" data-testid="leave-loading-strip">
-          Loading
+          <RULoadingSnackBar offset={0} />
         </div>
       ) : null}
     </>
