@@ -60,6 +60,21 @@ test('the app bar: the title centred over no shadow, a black back arrow', async 
   await saveScreen(page, 'leave-approval-app-bar');
 });
 
+test('the selected tab carries the shared gradient bar, yellow to orange, and it follows the tab', async ({ page }) => {
+  await resetApplicants();
+  const view = await openApproval(page, 'u-leave-tm');
+  const indicator = view.getByTestId('tab-gradient-indicator');
+  await expect(indicator).toHaveCount(1);
+  await expect(view.getByRole('tab', { name: 'Application' }).getByTestId('tab-gradient-indicator')).toHaveCount(1);
+  await expect(indicator).toHaveCSS('background-image', /linear-gradient.*rgb\(255, 187, 89\).*rgb\(255, 105, 0\)/);
+  await view.getByRole('tab', { name: 'Approval History' }).click();
+  await expect(view.getByRole('tab', { name: 'Approval History' }).getByTestId('tab-gradient-indicator')).toHaveCount(
+    1,
+  );
+  await expect(indicator).toHaveCount(1);
+  await saveScreen(page, 'leave-approval-tab-indicator');
+});
+
 test('the month, All first, five a page; the filters are asked before the pending list, that before the history', async ({
   page,
 }) => {

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { locator, useListen, usePage, useViewModel } from '@/core';
 import { type UserInfoUseCase, userInfoUseCaseToken } from '@/features/basedata';
+import { TabBarGradientIndicator } from '@/features/home';
 import { openSchemeFilter } from '@/features/schemes';
 import { RULoadingSnackBar } from '@/features/session';
 import { WidgetUtilities } from '@/kit/feedback';
@@ -338,7 +339,10 @@ export function ManagerLeaveApprovalView({ title, approveUseCase, userInfoUseCas
                 className={tab === i ? 'leave-tab-button leave-tab-selected' : 'leave-tab-button'}
                 onClick={() => setTab(i)}
               >
-                {name}
+                <span className="leave-tab-label">
+                  {name}
+                  {tab === i ? <TabBarGradientIndicator indicatorWidth={w(50.86)} indicatorHeight={w(9)} /> : null}
+                </span>
               </button>
             ))}
           </div>
