@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   answerTo,
   backendUrl,
@@ -30,6 +30,18 @@ async function reloadWithPrefs(page: Page, prefs: Record<string, unknown>) {
   await expect(page.locator('[data-testid="home-screen"][data-decision="body"]')).toBeVisible({ timeout: 15_000 });
 }
 
+/** The width the gradient bar is drawn over, probed along its centre line (4 px above its box's bottom). */
+const drawnBarWidth = (bar: Locator) =>
+  bar.evaluate((el: HTMLElement) => {
+    el.style.pointerEvents = 'auto';
+    const box = el.getBoundingClientRect();
+    let hits = 0;
+    for (let x = box.left + 0.25; x < box.right; x += 0.5) {
+      if (document.elementFromPoint(x, box.bottom - 4) === el) hits++;
+    }
+    el.style.pointerEvents = '';
+    return hits / 2;
+  });
 const row = (page: Page, title: string) => page.getByTestId('msn-row').filter({ hasText: title });
 const exports = async (user: TestUser) =>
   (await (await fetch(`${backendUrl}/__test__/msn/exports?userId=${user.userId}`)).json()) as unknown[];
@@ -114,6 +126,10 @@ test('outlet lists: counts in the tab labels, the search, narrowing to a zero ou
   await expect(lists.getByRole('tab')).toHaveText(['Adherent\n(4)', 'Non Adherent\n(2)', 'Zero\n(1)']);
   await expect(lists.getByTestId('msn-lists-heading')).toHaveText('Zone S ');
   await expect(lists.getByTestId('msn-outlet-row')).toHaveCount(4);
+  // The selected tab's bar is 50.86 design units wide, not the label's width.
+  const barWidth = await drawnBarWidth(lists.getByTestId('tab-gradient-indicator'));
+  const unit = await page.evaluate(() => window.innerWidth / 1080);
+  expect(Math.abs(barWidth - 50.86 * unit)).toBeLessThan(1.5);
   await saveScreen(page, 'msn-outlet-lists');
   await lists.getByRole('tab').nth(2).click();
   const zero = lists.getByTestId('msn-outlet-row');

@@ -121,7 +121,7 @@ export function DetailedStoreListView(p: DetailedStoreListViewProps) {
                 >
                   <span className="msn-tab-label msn-tab-lines">
                     {vm.tabLabel(i)}
-                    {i === tab ? <TabBarGradientIndicator indicatorWidth="100%" indicatorHeight={w(9)} /> : null}
+                    {i === tab ? <TabBarGradientIndicator indicatorWidth={w(50.86)} indicatorHeight={w(9)} /> : null}
                   </span>
                 </button>
               ))}
