@@ -603,10 +603,15 @@ test.describe('profile selfies', () => {
     await expect(ring).toBeVisible();
     await expect(selfies.getByTestId('busy')).toHaveCount(0);
     await expect(selfies.getByTestId('select-all')).toHaveCount(0);
+    // The ring turns, so its drawn box changes size: its own width is the laid-out one.
+    expect(await ring.evaluate((el) => (el as HTMLElement).offsetWidth)).toBe(36);
     // The tab slides in when its tile is tapped: measured once it stands still.
-    await expect.poll(async () => Math.round((await ring.boundingBox())?.width ?? 0)).toBe(36);
+    const offCentre = async () => {
+      const [tabBox, ringBox] = [(await selfies.boundingBox())!, (await ring.boundingBox())!];
+      return Math.round(ringBox.x + ringBox.width / 2 - (tabBox.x + tabBox.width / 2));
+    };
+    await expect.poll(offCentre).toBe(0);
     const [tabBox, ringBox] = [(await selfies.boundingBox())!, (await ring.boundingBox())!];
-    expect(ringBox.x + ringBox.width / 2).toBeCloseTo(tabBox.x + tabBox.width / 2, 0);
     expect(ringBox.y + ringBox.height / 2).toBeCloseTo(tabBox.y + tabBox.height / 2, 0);
     await saveScreen(page, 'teamlead-selfies-first-page');
     await first.answer();
@@ -718,6 +723,23 @@ test.describe('attendance history', () => {
     await list.getByRole('button', { name: 'Search' }).click();
     await expect(list.getByText('No Result')).toBeVisible();
     await saveScreen(page, 'teamlead-history-no-result');
+  });
+
+  test('until the first page of decided profile selfies comes, their tab is only a centred circular progress indicator', async ({
+    page,
+  }) => {
+    const first = await holdRequests(page, '/zuvaretail/attendance/selfie/history', { proxy: true });
+    await openHistory(page);
+    await first.sent;
+    await page.getByTestId('history-tabs').locator('ion-segment-button', { hasText: 'Profile Selfie' }).click();
+    const selfieTab = page.getByTestId('history-selfies');
+    const ring = selfieTab.getByRole('progressbar');
+    await expect(ring).toBeVisible();
+    await expect(selfieTab.getByTestId('busy')).toHaveCount(0);
+    expect(await ring.evaluate((el) => (el as HTMLElement).offsetWidth)).toBe(36);
+    await saveScreen(page, 'teamlead-history-selfies-first-page');
+    await first.answer();
+    await expect.poll(() => rowsHeld(selfieTab.getByTestId('history-selfie-list'))).toBe(10);
   });
 
   test('a search of approvals shows the spinner, not the old cards, until its page arrives', async ({ page }) => {

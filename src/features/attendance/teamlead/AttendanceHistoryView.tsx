@@ -2,7 +2,7 @@ import { format, parse } from 'date-fns';
 import { useState } from 'react';
 import { identityKey, useListen, useViewModel } from '@/core';
 import { openSchemeFilter } from '@/features/schemes';
-import { AssetPicture, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { AssetPicture, NewNoDataView, RingSpinner, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { AttendanceHistoryViewModel } from './attendanceHistoryViewModel';
 import type { AttendanceManagementUseCase } from './attendanceManagementApiService';
@@ -116,7 +116,7 @@ export function ProfileSelfieHistoryListView({ vm }: { vm: AttendanceHistoryView
         <LoadFailed onRetry={() => void refresh()} />
       ) : (
         <div className="ztl-centre">
-          <SpinkitLoadingWidget size={50} />
+          <RingSpinner size={36} />
         </div>
       );
   } else if (model.list.length === 0) body = <EmptyContent image="assets/retail_app/social_no_data.png" />;
