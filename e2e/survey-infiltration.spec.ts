@@ -296,7 +296,7 @@ test.describe('infiltration', () => {
     await expectToastShown(page, 'An error occurred');
     await expect(form.getByTestId('inf-invoice').locator('.fp-thumb')).toHaveCount(1);
 
-    // Blank area, and a stock that is no count: "Fill all the fields".
+    // A blank area: "Fill all the fields". A stock that is no count goes as typed, and the server refuses it.
     const area = form.getByRole('textbox', { name: 'Area where infiltrated stock was found' });
     const stock = form.getByRole('textbox', { name: 'Approx. stock availability at store/ market' });
     await area.fill('   ');
@@ -304,8 +304,10 @@ test.describe('infiltration', () => {
     await expectToastShown(page, 'Fill all the fields', 2);
     await area.fill('SP Road market');
     await stock.fill('about 40');
-    await form.getByRole('button', { name: 'SUBMIT' }).click();
-    await expectToastShown(page, 'Fill all the fields', 3);
+    await confirmSubmit(page);
+    await expect(dialog(page).getByTestId('response-message')).toHaveText('An error occurred');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(stock).toHaveValue('about 40');
     await stock.fill('40');
     await saveScreen(page, 'infiltration-filled');
 

@@ -93,7 +93,7 @@ describe('the form', () => {
     expect(m.verdictOf(imei('355', undefined))).toEqual({ kind: 'refuse', reason: 'An error occurred' });
   });
 
-  it('every field, a digit-only stock and a photo of each kind are needed; blanks count as empty', async () => {
+  it('every field and a photo of each kind are needed; blanks count as empty, the stock goes as typed', async () => {
     const m = vm();
     const f = m.infiltrationForm;
     Object.assign(f, { dmsId: '110234', distributorName: 'Sri Balaji' });
@@ -104,14 +104,16 @@ describe('the form', () => {
     expect(f.checkAllFieldsAreFilled).toBe(false);
     await m.addSingleStockImage(photo(2));
     expect(f.checkAllFieldsAreFilled).toBe(true);
-    for (const [area, stock] of [
-      ['   ', '25'],
-      ['MG Road', '2 5'],
-      ['MG Road', 'about 25'],
-    ]) {
+    for (const [area, stock, filled] of [
+      ['   ', '25', false],
+      ['MG Road', '  ', false],
+      ['MG Road', '2 5', true],
+      ['MG Road', 'about 25', true],
+    ] as const) {
       m.addRemainingFields(area, 'Bengaluru', stock);
-      expect(f.checkAllFieldsAreFilled).toBe(false);
+      expect(f.checkAllFieldsAreFilled).toBe(filled);
     }
+    expect(f.toJson().stock).toBe('about 25');
   });
 
   it.each([

@@ -64,10 +64,7 @@ export class InfiltrationForm {
     return this.distributorName !== undefined && this.distributorName !== '';
   }
 
-  /**
-   * Every text set and not blank, a model, at least one IMEI and one photo of each kind; the stock is a whole number
-   * of digits (the form reports a count, and the server takes nothing else).
-   */
+  /** Every text set and not blank, a model, at least one IMEI and one photo of each kind; the stock goes as typed. */
   get checkAllFieldsAreFilled(): boolean {
     return (
       filled(this.dmsId) &&
@@ -75,7 +72,6 @@ export class InfiltrationForm {
       filled(this.address) &&
       filled(this.city) &&
       filled(this.approxStock) &&
-      /^\d+$/.test(this.approxStock) &&
       this.model !== undefined &&
       this.imeiList.length > 0 &&
       this.invoiceCopyImages.length > 0 &&
