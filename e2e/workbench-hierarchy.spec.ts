@@ -74,7 +74,11 @@ test('the forms entry: a distributor manager gets retailers; a zonal distributor
   await expect(page.getByTestId('retailer-list-view').locator('ion-title')).toHaveText('Retailers');
   // The manager's first mapped store is of a zonal-distributor type: the forms entry has no list for it.
   await openStep(page, 'user=u-manager&role=distributor&forms=1');
-  await expect(page.getByText('No data found')).toBeVisible();
+  // No mode: the plain empty view with its message, not the picture of an empty list.
+  const empty = page.getByTestId('hierarchy-entry-empty');
+  await expect(empty.getByTestId('no-data-view')).toContainText('No data found');
+  await expect(empty.getByTestId('no-data-image')).toHaveCount(0);
+  await saveScreen(page, 'workbench-hierarchy-no-mode');
 });
 
 /** Adds `count` copies of the entry `pick` of `entries` at its end, each named by `rename`. */

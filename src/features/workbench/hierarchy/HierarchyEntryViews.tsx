@@ -5,7 +5,7 @@ import { DashboardRepository, UserInfoRepositoryImpl } from '@/features/basedata
 import { ZuvaLeagueRepositoryImpl } from '@/features/league';
 import { screenBuilder } from '@/features/router';
 import { storeListUseCaseToken } from '@/features/storevisit';
-import { BackTitleHeader, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { BackTitleHeader, NewNoDataView, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import { generateRoute } from './commonReportNavigation';
 import { HierarchyConfigModel } from './hierarchyConfigModel';
@@ -51,19 +51,24 @@ function Loading() {
   );
 }
 
+/** No mode: the plain empty view; a load that broke off offers a retry. */
 function EmptyOrFailed({ model }: { model: HierarchyConfigModel }) {
   return (
     <Frame title="" testId="hierarchy-entry-empty">
-      <NewNoDataView
-        image="assets/testimage/no_data.svg"
-        isPng={false}
-        title={model.failed ? LOAD_FAILED : NO_DATA_FOUND}
-        titleColor={AppColors.labelDark.value}
-        buttonTextColor={AppColors.white.value}
-        buttonColor={AppColors.brandOrange.value}
-        showButton={model.failed}
-        onTap={() => void model.retry()}
-      />
+      {model.failed ? (
+        <NewNoDataView
+          image="assets/testimage/no_data.svg"
+          isPng={false}
+          title={LOAD_FAILED}
+          titleColor={AppColors.labelDark.value}
+          buttonTextColor={AppColors.white.value}
+          buttonColor={AppColors.brandOrange.value}
+          showButton
+          onTap={() => void model.retry()}
+        />
+      ) : (
+        <NoDataView message={NO_DATA_FOUND} />
+      )}
     </Frame>
   );
 }
