@@ -426,7 +426,7 @@ export function ManagerAttendanceView({ deps, checkInDeps, summaryDeps }: Manage
     }
     await model.getWorkStatus();
   });
-  if (model.isLoading && !model.workStatus) {
+  if (model.isLoading) {
     return (
       <div data-testid="manager-attendance-loading">
         <BaseShimmerComponent width={980} height={300} />
