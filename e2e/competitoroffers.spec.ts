@@ -122,6 +122,8 @@ test('offer page: the to-date waits for a from-date, 100-character remarks, the 
 
   // The attachment's plus is drawn at 30.
   await expect(add.getByTestId('co-add-photo').locator('ion-icon')).toHaveCSS('font-size', '30px');
+  // "ADD" is written in white bold.
+  await expect(add.getByTestId('co-add')).toHaveCSS('font-weight', '700');
   // No photo yet; then a file that is no picture: the loading closes with the toast and still no photo.
   await add.getByTestId('co-add').click();
   await expect(snackBar(page, 'Fill all the fields')).toBeVisible();

@@ -160,7 +160,7 @@ export function AddOtherBrandBody({ brandNames }: { brandNames: readonly string[
           </button>
         )}
       </div>
-      <button type="button" className="cf-add-button" data-testid="co-add" onClick={addOffer}>
+      <button type="button" className="cf-add-button co-add-button" data-testid="co-add" onClick={addOffer}>
         ADD
       </button>
     </div>
