@@ -213,6 +213,8 @@ test('planogram: materials required, FSDU "No" still asks its condition, back "N
   await answer('q-lwb', 'No');
   await answer('q-fsdu', 'No');
   await answer('q-spiel', 'Yes');
+  // The remark field is a bare box: no hint.
+  await expect(form.getByTestId('remark')).not.toHaveAttribute('placeholder');
   await form.getByTestId('remark').fill('Easel damaged');
   await form.getByRole('button', { name: 'SUBMIT' }).click();
   await expectToastShown(page, 'Fill all the fields');

@@ -226,7 +226,6 @@ export function RemarkField({
       rows={rows}
       maxLength={maxLength}
       value={value}
-      placeholder="Enter here"
       data-testid={testId}
       onChange={(e) => onChanged(e.target.value)}
     />
