@@ -4,6 +4,7 @@ import {
   expect,
   expectToastShown,
   holdBack,
+  holdRequests,
   newUser,
   pullDown,
   resolvedColour,
@@ -134,6 +135,27 @@ test('from the approval card: tab counts, both first pages at once, search, "No 
   // Page 1 again: its end asks page 2, which makes the 13 again.
   await expect.poll(held).toBe(13);
   expect(demo.at(-1)).toMatchObject({ page_num: 2, query: '' });
+});
+
+test("until a tab's first page comes, it shows only a centred 36 px circular progress indicator", async ({ page }) => {
+  const user = await newUser('u-teamlead');
+  await signInToHome(page, user.userId);
+  const first = await holdRequests(page, `${LIST}/demo`, { proxy: true });
+  const view = await openApproval(page, null);
+  await first.sent;
+  const list = view.getByTestId('fv-list-demo');
+  const ring = list.getByRole('progressbar');
+  await expect(ring).toBeVisible();
+  await expect(list.getByTestId('busy')).toHaveCount(0);
+  await expect(list.getByRole('textbox')).toHaveCount(0);
+  // The ring turns, so its drawn box changes size: its own width is the laid-out one.
+  expect(await ring.evaluate((el) => (el as HTMLElement).offsetWidth)).toBe(36);
+  const [listBox, ringBox] = [(await list.boundingBox())!, (await ring.boundingBox())!];
+  expect(ringBox.x + ringBox.width / 2).toBeCloseTo(listBox.x + listBox.width / 2, 0);
+  await saveScreen(page, 'fullvolume-first-page-loading');
+  await first.answer();
+  await expect(list.getByTestId('fv-card').first()).toBeVisible();
+  await expect(ring).toHaveCount(0);
 });
 
 test('one outlet: "Approval", no search bar, refusals keep the row, a decline of the last row empties the tab', async ({

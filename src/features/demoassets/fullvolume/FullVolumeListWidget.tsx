@@ -4,7 +4,7 @@ import { ProfileSelfieButton } from '@/features/attendance';
 import { RuCommonSearchBar } from '@/features/retailuniverse';
 import { CustomToast, showRetailCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { CommonSuffixIcon } from '@/kit/formfields';
-import { NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { NewNoDataView, RingSpinner } from '@/kit/frame';
 import { LoadMoreFooter, PagedRowList } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { APPROVE_ACTION } from '../maintenance/demoAssetMaintenanceUseCase';
@@ -146,7 +146,7 @@ export function FullVolumeListWidget({
           />
         ) : (
           <div className="fv-centre" data-testid="fv-loading">
-            <SpinkitLoadingWidget size={50} />
+            <RingSpinner size={36} />
           </div>
         )}
       </div>
