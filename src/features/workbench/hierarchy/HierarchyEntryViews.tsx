@@ -5,8 +5,7 @@ import { DashboardRepository, UserInfoRepositoryImpl } from '@/features/basedata
 import { ZuvaLeagueRepositoryImpl } from '@/features/league';
 import { screenBuilder } from '@/features/router';
 import { storeListUseCaseToken } from '@/features/storevisit';
-import { BackTitleHeader, NewNoDataView, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
-import { AppColors } from '@/kit/tokens';
+import { BackTitleHeader, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { generateRoute } from './commonReportNavigation';
 import { HierarchyConfigModel } from './hierarchyConfigModel';
 import {
@@ -14,6 +13,7 @@ import {
   LOAD_FAILED,
   MicroDistributorView,
   NO_DATA_FOUND,
+  noData,
   RetailerListView,
 } from './hierarchyLists';
 import { ReportModuleType } from './reportModuleType';
@@ -55,20 +55,7 @@ function Loading() {
 function EmptyOrFailed({ model }: { model: HierarchyConfigModel }) {
   return (
     <Frame title="" testId="hierarchy-entry-empty">
-      {model.failed ? (
-        <NewNoDataView
-          image="assets/testimage/no_data.svg"
-          isPng={false}
-          title={LOAD_FAILED}
-          titleColor={AppColors.labelDark.value}
-          buttonTextColor={AppColors.white.value}
-          buttonColor={AppColors.brandOrange.value}
-          showButton
-          onTap={() => void model.retry()}
-        />
-      ) : (
-        <NoDataView message={NO_DATA_FOUND} />
-      )}
+      {model.failed ? noData(LOAD_FAILED, () => void model.retry()) : <NoDataView message={NO_DATA_FOUND} />}
     </Frame>
   );
 }

@@ -123,7 +123,8 @@ function StoreRows({
   );
 }
 
-const noData = (title: string, retry?: () => void) => (
+/** The lists' empty or failed view: the no-data picture and its title, a retry button when given one. */
+export const noData = (title: string, retry?: () => void) => (
   <NewNoDataView
     image="assets/testimage/no_data.svg"
     isPng={false}
