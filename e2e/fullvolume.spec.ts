@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   devCall,
   expect,
+  expectLoadingRingAlone,
   expectToastShown,
   holdBack,
   holdRequests,
@@ -144,18 +145,12 @@ test("until a tab's first page comes, it shows only a centred 36 px circular pro
   const view = await openApproval(page, null);
   await first.sent;
   const list = view.getByTestId('fv-list-demo');
-  const ring = list.getByRole('progressbar');
-  await expect(ring).toBeVisible();
-  await expect(list.getByTestId('busy')).toHaveCount(0);
+  await expectLoadingRingAlone(list);
   await expect(list.getByRole('textbox')).toHaveCount(0);
-  // The ring turns, so its drawn box changes size: its own width is the laid-out one.
-  expect(await ring.evaluate((el) => (el as HTMLElement).offsetWidth)).toBe(36);
-  const [listBox, ringBox] = [(await list.boundingBox())!, (await ring.boundingBox())!];
-  expect(ringBox.x + ringBox.width / 2).toBeCloseTo(listBox.x + listBox.width / 2, 0);
   await saveScreen(page, 'fullvolume-first-page-loading');
   await first.answer();
   await expect(list.getByTestId('fv-card').first()).toBeVisible();
-  await expect(ring).toHaveCount(0);
+  await expect(list.getByRole('progressbar')).toHaveCount(0);
 });
 
 test('one outlet: "Approval", no search bar, refusals keep the row, a decline of the last row empties the tab', async ({

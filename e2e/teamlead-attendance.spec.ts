@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   changeJson,
   expect,
+  expectLoadingRingAlone,
   expectScrollsByWheelAndFinger,
   expectToastShown,
   fingerDrag,
@@ -599,20 +600,8 @@ test.describe('profile selfies', () => {
     await page.getByTestId('tile-Profile Selfie').click();
     await first.sent;
     const selfies = page.getByTestId('tab-selfies');
-    const ring = selfies.getByRole('progressbar');
-    await expect(ring).toBeVisible();
-    await expect(selfies.getByTestId('busy')).toHaveCount(0);
+    await expectLoadingRingAlone(selfies, { vertically: true });
     await expect(selfies.getByTestId('select-all')).toHaveCount(0);
-    // The ring turns, so its drawn box changes size: its own width is the laid-out one.
-    expect(await ring.evaluate((el) => (el as HTMLElement).offsetWidth)).toBe(36);
-    // The tab slides in when its tile is tapped: measured once it stands still.
-    const offCentre = async () => {
-      const [tabBox, ringBox] = [(await selfies.boundingBox())!, (await ring.boundingBox())!];
-      return Math.round(ringBox.x + ringBox.width / 2 - (tabBox.x + tabBox.width / 2));
-    };
-    await expect.poll(offCentre).toBe(0);
-    const [tabBox, ringBox] = [(await selfies.boundingBox())!, (await ring.boundingBox())!];
-    expect(ringBox.y + ringBox.height / 2).toBeCloseTo(tabBox.y + tabBox.height / 2, 0);
     await saveScreen(page, 'teamlead-selfies-first-page');
     await first.answer();
     await expect.poll(() => rowsHeld(selfies.getByTestId('list-selfies'))).toBe(10);
@@ -733,10 +722,7 @@ test.describe('attendance history', () => {
     await first.sent;
     await page.getByTestId('history-tabs').locator('ion-segment-button', { hasText: 'Profile Selfie' }).click();
     const selfieTab = page.getByTestId('history-selfies');
-    const ring = selfieTab.getByRole('progressbar');
-    await expect(ring).toBeVisible();
-    await expect(selfieTab.getByTestId('busy')).toHaveCount(0);
-    expect(await ring.evaluate((el) => (el as HTMLElement).offsetWidth)).toBe(36);
+    await expectLoadingRingAlone(selfieTab);
     await saveScreen(page, 'teamlead-history-selfies-first-page');
     await first.answer();
     await expect.poll(() => rowsHeld(selfieTab.getByTestId('history-selfie-list'))).toBe(10);

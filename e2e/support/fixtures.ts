@@ -629,6 +629,27 @@ export async function expectWhiteTick(row: Locator): Promise<void> {
   await expect(tick.locator('ion-icon')).toHaveCSS('color', 'rgb(255, 255, 255)');
 }
 
+/**
+ * `area` shows only the kit's 36 px loading ring (no busy spinner), centred across it (and down it when `vertically`).
+ * The ring turns, so its drawn box changes size: its width is the laid-out one. A page that slides in is measured once
+ * it stands still.
+ */
+export async function expectLoadingRingAlone(area: Locator, { vertically = false } = {}): Promise<void> {
+  const ring = area.getByRole('progressbar');
+  await expect(ring).toBeVisible();
+  await expect(area.getByTestId('busy')).toHaveCount(0);
+  expect(await ring.evaluate((el) => (el as HTMLElement).offsetWidth)).toBe(36);
+  const offCentre = async () => {
+    const [areaBox, ringBox] = [(await area.boundingBox())!, (await ring.boundingBox())!];
+    return Math.round(ringBox.x + ringBox.width / 2 - (areaBox.x + areaBox.width / 2));
+  };
+  await expect.poll(offCentre).toBe(0);
+  if (vertically) {
+    const [areaBox, ringBox] = [(await area.boundingBox())!, (await ring.boundingBox())!];
+    expect(ringBox.y + ringBox.height / 2).toBeCloseTo(areaBox.y + areaBox.height / 2, 0);
+  }
+}
+
 /** The view's app bar, with `title`, stands flat: neither its header nor its toolbar casts a shadow. */
 export async function expectFlatAppBar(view: Locator, title: string): Promise<void> {
   const header = view.locator('ion-header').first();
