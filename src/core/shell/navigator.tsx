@@ -144,7 +144,7 @@ export class Navigator {
     const toBase = this.entries.length === 0 && this.base !== null;
     if (toBase) this.base?.('under');
     // A page that slid in slides back out the same way.
-    const slide = entry.transition === 'right' || entry.transition === 'bottom' || entry.transition === 'rightEased';
+    const slide = entry.transition !== undefined && entry.transition !== 'default' && entry.transition !== 'none';
     await nav.pop(slide ? this.animation(entry.transition) : undefined);
     if (toBase && this.entries.length === 0) this.base?.('top');
     entry.resolve(result);
