@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { locator, openModal, SHEET_LIMIT_VAR, useModal, useViewModel } from '@/core';
+import { locator, SHEET_LIMIT_VAR, useModal, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { LocationUtility } from '@/features/device';
 import { storeListUseCaseToken } from '@/features/storevisit';
 import { showCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
-import { AppColors, w } from '@/kit/tokens';
+import { AppColors } from '@/kit/tokens';
 import {
   type CheckInPoint,
   CheckInPointViewModel,
@@ -386,15 +386,7 @@ export function SearchNearByStore({
 
 /** A common bottom sheet of a fixed share of the screen: nine tenths, or nearly all of it when `tall`. */
 const fixedSheet = <T,>(content: React.ReactNode, o: { tall: boolean; dismissible: boolean; label: string }) =>
-  openModal<T>(content, {
-    kind: 'sheet',
-    scrollControlled: true,
-    barrierColor: AppColors.black.withOpacity(0.2),
-    barrierDismissible: o.dismissible,
-    topRadius: w(60),
-    maxHeight: o.tall ? '95%' : '90%',
-    label: o.label,
-  }).result;
+  showCommonBottomSheet<T>(content, o.dismissible, { maxHeight: o.tall ? '95%' : '90%', label: o.label });
 
 const pickerSheet = <T,>(content: React.ReactNode, tall = true) =>
   fixedSheet<T>(content, { tall, dismissible: false, label: 'manager-picker' });

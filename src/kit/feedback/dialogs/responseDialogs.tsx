@@ -655,13 +655,17 @@ export function showResponseDialogCard(
 }
 
 /**
- * Shows `child` unchanged in a bottom sheet on the root navigator, as tall as its content; the dismissible flag
- * governs the barrier; the back key closes it (no value) unless `blockBack` is set, which makes it do nothing.
+ * Shows `child` unchanged in a bottom sheet on the root navigator, as tall as its content (at most `maxHeight` when
+ * given); the dismissible flag governs the barrier; the back key closes it (no value) unless `blockBack` is set, which makes it do nothing.
  */
 export function showCommonBottomSheet<T = unknown>(
   child: ReactNode,
   dismissible: boolean,
-  { blockBack = false }: { blockBack?: boolean } = {},
+  {
+    blockBack = false,
+    maxHeight,
+    label = 'common-sheet',
+  }: { blockBack?: boolean; maxHeight?: string; label?: string } = {},
 ): Promise<T | undefined> {
   return openModal<T>(child, {
     kind: 'sheet',
@@ -670,7 +674,8 @@ export function showCommonBottomSheet<T = unknown>(
     barrierDismissible: dismissible,
     backDismissible: !blockBack,
     topRadius: w(60),
-    label: 'common-sheet',
+    maxHeight,
+    label,
   }).result;
 }
 
