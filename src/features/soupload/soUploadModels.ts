@@ -1,4 +1,4 @@
-import { isPlainObject, readInt } from '@/data/network';
+import { isPlainObject, optionalInt } from '@/data/network';
 
 /** The body of one validity check; key order is the order the server reads. */
 export class SoUploadImeiRequestModel {
@@ -71,9 +71,9 @@ export function soUploadImeiValidationResponseModelFromJson(
   const o = json as Record<string, unknown>;
   if (typeof o.imei !== 'string' || typeof o.isImeiValid !== 'boolean') return undefined;
   for (const k of [...TEXT_KEYS, 'skuName', 'dateOfSale'] as const) if (!optionalText(o[k])) return undefined;
-  let force: number | null = null;
+  let force: number | null;
   try {
-    if (o.force !== undefined && o.force !== null) force = readInt(o.force, '"force"');
+    force = optionalInt(o, 'force') ?? null;
   } catch {
     return undefined;
   }
