@@ -64,6 +64,23 @@ test.describe('pickers', () => {
     await expect(result(page)).toHaveText('KRO 2');
   });
 
+  test('both pickers end on "Cancel" in light grey and "Select" in orange with white text', async ({ page }) => {
+    for (const [opener, testId] of [
+      ['Zones', 'ru-filter-pop-up'],
+      ['Distributors', 'ru-distributor-selection'],
+    ]) {
+      await page.getByRole('button', { name: opener, exact: true }).click();
+      const sheet = page.getByTestId(testId);
+      await expect(sheet.getByRole('button', { name: 'Cancel' })).toHaveCSS('background-color', 'rgb(235, 237, 240)');
+      const select = sheet.getByRole('button', { name: 'Select' });
+      await expect(select).toHaveCSS('background-color', 'rgb(255, 105, 0)');
+      await expect(select).toHaveCSS('color', 'rgb(255, 255, 255)');
+      await saveScreen(page, `${testId}-bar`);
+      await sheet.getByRole('button', { name: 'Cancel' }).click();
+      await expect(sheet).toHaveCount(0);
+    }
+  });
+
   test('an empty pop-up shows "No data found" and only "Cancel"', async ({ page }) => {
     await page.getByRole('button', { name: 'No zones' }).click();
     const sheet = page.getByTestId('ru-filter-pop-up');

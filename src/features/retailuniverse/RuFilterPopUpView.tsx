@@ -39,7 +39,7 @@ export function PickerEmptyView({ noResult }: { noResult: boolean }) {
 export function PickerBottomBar({ hasOptions, selected }: { hasOptions: boolean; selected: number | undefined }) {
   const modal = useModal<number>();
   return (
-    <div className="ru-filter-bar">
+    <div className="ru-filter-bar ru-picker-bar">
       <button type="button" className="ru-filter-cancel" onClick={() => modal.close()}>
         Cancel
       </button>
