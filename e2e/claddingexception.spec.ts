@@ -69,6 +69,13 @@ test.describe('with a position', () => {
     // Its retailers of the configured types, the one whose type holds two of them listed once.
     await expect(form.getByTestId('cl-retailer')).toHaveText('Sangeetha Jayanagar');
     await saveScreen(page, 'cladding-form');
+    // SUBMIT is a square bar across the foot, 48 high, in the primary colour.
+    const bar = form.getByRole('button', { name: 'SUBMIT' });
+    await expect(bar).toHaveCSS('background-color', 'rgb(255, 103, 0)');
+    await expect(bar).toHaveCSS('border-radius', '0px');
+    expect(
+      await bar.evaluate((b: HTMLElement) => [b.offsetHeight, b.offsetWidth === document.body.clientWidth]),
+    ).toEqual([48, true]);
 
     await form.getByTestId('cl-month').click();
     await expectToastShown(page, 'Please select a Exception Type');

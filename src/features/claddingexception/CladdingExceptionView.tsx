@@ -11,7 +11,7 @@ import { SalesDistributorSelectionView } from '@/features/salesreports';
 import { type CladdingFormUseCase, claddingFormUseCaseToken } from '@/features/visitforms';
 
 import { ResponseDialog, showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
-import { BackArrow, FlatBottomButtonWidget, SpinkitLoadingWidget, useSending } from '@/kit/frame';
+import { BackArrow, SpinkitLoadingWidget, useSending } from '@/kit/frame';
 import { CustomDropdownButton, PAGE_GROUND_PICKER, ZuvaDatePicker } from '@/kit/inputs';
 import { AppColors } from '@/kit/tokens';
 import { platform } from '@/platform';
@@ -269,7 +269,9 @@ export function CladdingExceptionView({ title, useCase, deps }: CladdingExceptio
         </div>
       </IonContent>
       <IonFooter className="cl-footer">
-        <FlatBottomButtonWidget label="SUBMIT" action={onSubmit} />
+        <button type="button" className="cl-submit-bar" onClick={() => void onSubmit()}>
+          SUBMIT
+        </button>
       </IonFooter>
     </IonPage>
   );
