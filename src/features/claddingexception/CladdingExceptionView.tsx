@@ -269,7 +269,7 @@ export function CladdingExceptionView({ title, useCase, deps }: CladdingExceptio
         </div>
       </IonContent>
       <IonFooter className="cl-footer">
-        <button type="button" className="cl-submit-bar" onClick={() => void onSubmit()}>
+        <button type="button" className="ui-submit-bar" onClick={() => void onSubmit()}>
           SUBMIT
         </button>
       </IonFooter>

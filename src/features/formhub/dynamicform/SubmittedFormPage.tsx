@@ -206,7 +206,7 @@ export function SubmittedFormPage(p: SubmittedFormPageProps) {
         )}
       </IonContent>
       {form ? (
-        <button type="button" className="pjp-form-submit" onClick={() => void submit()}>
+        <button type="button" className="ui-submit-bar" onClick={() => void submit()}>
           SUBMIT
         </button>
       ) : null}
