@@ -196,6 +196,27 @@ test.describe('task calendar', () => {
     await expect(grid).toHaveAttribute('data-format', 'month');
   });
 
+  test('daily: the strip opens month rows, a day tap folds them to its week, and the strip opens them again', async ({
+    page,
+  }) => {
+    await openCalendar(page);
+    const grid = page.getByTestId('calendar-grid');
+    const strip = page.getByTestId('calendar-toggle');
+    await expect(grid).toHaveAttribute('data-format', 'week');
+    await expect(strip.locator('.zc-handle')).toBeVisible();
+    await strip.click();
+    await expect(grid).toHaveAttribute('data-format', 'month');
+    await expect(strip.locator('ion-icon')).toBeVisible();
+    await grid.locator('[data-date="2024-05-21"]').click();
+    await expect(page.getByTestId('calendar-title')).toHaveText('May 21, 2024');
+    await expect(grid).toHaveAttribute('data-format', 'week');
+    await expect(grid.locator('.zc-day')).toHaveCount(7);
+    await strip.click();
+    await expect(grid).toHaveAttribute('data-format', 'month');
+    await expect(grid.locator('.zc-day')).toHaveCount(35);
+    await saveScreen(page, 'task-calendar-daily-unfolded');
+  });
+
   test('a policy task with an empty address goes straight on; with an address it opens the document', async ({
     page,
   }) => {

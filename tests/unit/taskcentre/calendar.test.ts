@@ -92,7 +92,7 @@ describe('CalendarViewModel', () => {
     expect([vm.calendarFormat, vm.availableGestures]).toEqual([CalendarFormat.month, 'horizontalSwipe']);
   });
 
-  it('toggles month, week, month from the strip whatever the grid showed', async () => {
+  it('toggles month, week, month from the strip', async () => {
     const { vm } = fixture();
     const seen: CalendarFormat[] = [];
     for (let i = 0; i < 3; i++) {
@@ -103,6 +103,23 @@ describe('CalendarViewModel', () => {
     vm.onFormatChange(CalendarFormat.month);
     expect(vm.formatToggleCount).toBe(3);
   });
+
+  it.each([DataPeriod.daily, DataPeriod.weekly])(
+    'in the %s period, the strip unfolds month rows that a day tap folded to a week',
+    async (period) => {
+      const { vm } = fixture();
+      vm.updateCalendarFormat(false, period);
+      await flush();
+      vm.onFormatChange(CalendarFormat.twoWeeks);
+      expect(vm.calendarFormat).toBe(CalendarFormat.month);
+      await vm.updateSelectedDate(new Date(2024, 4, 21));
+      expect(vm.calendarFormat).toBe(CalendarFormat.week);
+      vm.onFormatChange(CalendarFormat.twoWeeks);
+      expect(vm.calendarFormat).toBe(CalendarFormat.month);
+      vm.onFormatChange(CalendarFormat.twoWeeks);
+      expect(vm.calendarFormat).toBe(CalendarFormat.week);
+    },
+  );
 
   it('keeps the data and shows the description on a refused answer; drops an older answer', async () => {
     let release!: (v: TolvResponse<DayCalendarModel>) => void;

@@ -152,12 +152,15 @@ export class CalendarViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** The grid's own format requests and the toggle strip: two weeks means toggle, month first. */
+  /**
+   * The grid's own format requests and the toggle strip: two weeks means toggle to the rows not shown, so a week
+   * that a day tap folded the month to unfolds at the next toggle.
+   */
   onFormatChange(format: CalendarFormat): void {
     if (format === this._calendarFormat) return;
     let next = format;
     if (format === CalendarFormat.twoWeeks) {
-      next = this.formatToggleCount % 2 === 0 ? CalendarFormat.month : CalendarFormat.week;
+      next = this._calendarFormat === CalendarFormat.month ? CalendarFormat.week : CalendarFormat.month;
       this.formatToggleCount += 1;
     }
     this._calendarFormat = next;
