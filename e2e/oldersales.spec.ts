@@ -334,6 +334,10 @@ test('the sales menu from the current report: its two entries, MTD versus LMTD w
   await page.getByTestId('sales-old-report').click();
   const menu = page.getByTestId('sales-main-menu');
   await expect(menu.locator('.older-menu-label')).toHaveText(['MTD vs LMTD', 'Distributor and Retailer Types']);
+  // Both badges: the theme's orange gradient, top left to bottom right.
+  expect(
+    await menu.locator('.older-menu-icon').evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundImage)),
+  ).toEqual(Array(2).fill('linear-gradient(to right bottom, rgb(255, 183, 77), rgb(255, 112, 67))'));
   await saveScreen(page, 'older-sales-menu');
   await menu.getByTestId('menu-mtd').click();
   const view = page.getByTestId('mtd-lmtd-view');

@@ -10,7 +10,7 @@ import { WidgetUtilities } from '@/kit/feedback';
 import { showCalendarDatePicker } from '@/kit/formfields';
 import { BusyPage, CustomAppbar, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { showCustomDateRangePicker, VirtualTableBody } from '@/kit/inputs';
-import { AppColors, toCss } from '@/kit/tokens';
+import { AppColors, gradientCss, themeGrd, toCss } from '@/kit/tokens';
 import { HorizontalGroupedBars, StoreTypePiChartView } from '../charts';
 import type { ChartData } from '../models';
 import { CategorySelectionView } from '../pickers';
@@ -65,7 +65,7 @@ export function SalesMainMenu({ name, zdStoreTypes, viewModel }: SalesMainMenuPr
   const vm = useViewModel(viewModel ?? (() => new SalesMainViewModel(new InventoryRepositoryImpl())));
   const entry = (label: string, icon: string, testId: string, onTap: () => void) => (
     <button type="button" className="older-menu-card" data-testid={testId} onClick={onTap}>
-      <span className="older-menu-icon">
+      <span className="older-menu-icon" style={{ background: gradientCss(themeGrd) }}>
         <IonIcon icon={icon} />
       </span>
       <span className="older-ellipsis older-menu-label">{label}</span>
