@@ -7,7 +7,6 @@ import {
   expectWhiteTick,
   holdRequests,
   newUser,
-  resolvedColour,
   saveScreen,
   scriptFault,
   scrollListToEnd,
@@ -124,11 +123,11 @@ test.describe('available stock ("stock")', () => {
     const types = page.getByTestId('store-type-selection-view');
     await expect(types.getByTestId('store-type-row').first()).toBeVisible({ timeout: 15_000 });
     await expect(types.getByTestId('store-type-check-all').locator('input')).toBeChecked();
-    // The sales reports' outlined search, on a stock page: it keeps its grey outline.
+    // The sales reports' outlined search, on a stock page: it keeps its grey 700 outline.
     await types.getByTestId('picker-search-icon').click();
     await expect(types.getByTestId('picker-search-field').locator('..')).toHaveCSS(
       'border-top-color',
-      await resolvedColour(page, 'var(--zc-cool-grey)'),
+      'rgb(97, 97, 97)',
     );
     await saveScreen(page, 'stock-available-store-type-search');
     await types.getByTestId('picker-search-back').click();
