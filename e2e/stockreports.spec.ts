@@ -125,6 +125,7 @@ test.describe('available stock ("stock")', () => {
     await expect(types.getByTestId('store-type-check-all').locator('input')).toBeChecked();
     // The sales reports' outlined search, on a stock page: it keeps its grey 700 outline.
     await types.getByTestId('picker-search-icon').click();
+    await expect(types.locator('ion-header ion-toolbar')).toHaveCSS('box-shadow', 'none');
     await expect(types.getByTestId('picker-search-field').locator('..')).toHaveCSS(
       'border-top-color',
       'rgb(97, 97, 97)',
@@ -407,8 +408,11 @@ test.describe('stock report ("newStockInventory")', () => {
     const all = await rows.count();
     const search = types.getByTestId('picker-search-icon');
     await expect(search.locator('img[src$="assets/retail_app/search_bar.svg"]')).toBeVisible();
+    // Neither the title bar nor the search bar casts a shadow.
+    await expect(types.locator('ion-header ion-toolbar')).toHaveCSS('box-shadow', 'none');
     await saveScreen(page, 'stock-store-type-title-bar');
     await search.click();
+    await expect(types.locator('ion-header ion-toolbar')).toHaveCSS('box-shadow', 'none');
     await types.locator('input[type="text"], input:not([type])').first().fill('bRaNd');
     await expect(rows).toHaveText(['MULTI BRAND OUTLET']);
     await types.getByTestId('picker-search-back').click();

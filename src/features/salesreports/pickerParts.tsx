@@ -45,6 +45,7 @@ export function PickerAppBar({
   searchIcon,
   backIcon,
   iconTint,
+  flat,
 }: {
   title: string;
   search: PickerSearch;
@@ -56,14 +57,17 @@ export function PickerAppBar({
   backIcon?: string;
   /** Colour the asset pictures are drawn in; as drawn when absent. */
   iconTint?: ColorValue;
+  /** Which bar casts no shadow: the search bar, or both bars; both cast one when absent. */
+  flat?: 'search' | 'always';
 }) {
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
     if (s.showSearchBar) input.current?.focus();
   }, [s.showSearchBar]);
+  const look = (flatBar: boolean) => (flatBar ? 'ion-no-border ui-app-bar' : 'ion-no-border');
   if (!s.showSearchBar) {
     return (
-      <IonHeader className="ion-no-border">
+      <IonHeader className={look(flat === 'always')}>
         <IonToolbar>
           <IonButtons slot="start">
             <BackArrow color={AppColors.black.value} />
@@ -89,7 +93,7 @@ export function PickerAppBar({
     );
   }
   return (
-    <IonHeader className="ion-no-border">
+    <IonHeader className={look(flat !== undefined)}>
       <IonToolbar>
         <IonButtons slot="start">
           <button

@@ -206,7 +206,13 @@ function TickPage<T>({
   }
   return (
     <IonPage className="stock-page" data-testid={testId}>
-      <PickerAppBar title={title} search={s} outlined={!divided} searchIcon={searchIcon} />
+      <PickerAppBar
+        title={title}
+        search={s}
+        outlined={!divided}
+        searchIcon={searchIcon}
+        flat={divided ? 'always' : 'search'}
+      />
       <IonContent>
         <EdgeToEdgeView>
           <label className="stock-row" data-divided={divided ? 'true' : 'false'} data-testid="store-type-check-all">
