@@ -49,6 +49,20 @@ test('a manager walks "Distributors", a zonal distributor, "Micro Distributor" a
   );
 });
 
+test('the store search: its hint in light grey', async ({ page }) => {
+  await openStep(page, 'user=u-manager&role=manager');
+  const list = page.getByTestId('distributor-zd-view');
+  await list.getByRole('tab', { name: 'Zonal Distributor' }).click();
+  await list.getByText('Croma Koramangala').click();
+  const micro = page.getByTestId('micro-distributor-view');
+  const field = micro.getByTestId('store-search');
+  await expect(micro.getByTestId('store-info-row').first()).toBeVisible();
+  expect(await field.evaluate((el) => getComputedStyle(el, '::placeholder').color)).toBe(
+    await resolvedColour(page, 'var(--zc-hint-grey)'),
+  );
+  await saveScreen(page, 'workbench-hierarchy-micro-search');
+});
+
 test('a failed store list shows "An error occurred" with a retry; a retailer opens the report itself', async ({
   page,
 }) => {
