@@ -49,7 +49,7 @@ test('a manager walks "Distributors", a zonal distributor, "Micro Distributor" a
   );
 });
 
-test('the store search: its hint in light grey', async ({ page }) => {
+test('the store search: its hint in light grey, the rows 16 units under the field', async ({ page }) => {
   await openStep(page, 'user=u-manager&role=manager');
   const list = page.getByTestId('distributor-zd-view');
   await list.getByRole('tab', { name: 'Zonal Distributor' }).click();
@@ -60,6 +60,10 @@ test('the store search: its hint in light grey', async ({ page }) => {
   expect(await field.evaluate((el) => getComputedStyle(el, '::placeholder').color)).toBe(
     await resolvedColour(page, 'var(--zc-hint-grey)'),
   );
+  const unit = page.viewportSize()!.width / 1080;
+  const fieldBox = (await micro.locator('.wb-search').boundingBox())!;
+  const rowsBox = (await micro.getByTestId('store-rows').boundingBox())!;
+  expect(rowsBox.y - (fieldBox.y + fieldBox.height)).toBeCloseTo(16 * unit, 0);
   await saveScreen(page, 'workbench-hierarchy-micro-search');
 });
 
