@@ -148,6 +148,32 @@ test.describe('team lead attendance', () => {
 });
 
 test.describe('approvals and checks', () => {
+  test('while a page of check-ins is on its way the tab is only the centred spinner, the search bar included', async ({
+    page,
+  }) => {
+    const first = await holdRequests(page, '/zuvaretail/attendance/tlApprove/list', { proxy: true });
+    await openTiles(page);
+    await page.getByTestId('tile-Approvals').click();
+    await first.sent;
+    const approvals = page.getByTestId('tab-approvals');
+    const field = approvals.getByRole('textbox', { name: 'Promoter Name/ Zuva ID' });
+    await expect(approvals.getByTestId('busy')).toBeVisible();
+    await expect(field).toHaveCount(0);
+    await saveScreen(page, 'teamlead-approvals-first-page');
+    await first.answer();
+    await expect(approvals.getByTestId('approval-card').first()).toBeVisible();
+    // A search keeps its text through the spinner that replaces the tab.
+    const search = await holdRequests(page, '/zuvaretail/attendance/tlApprove/list', { proxy: true });
+    await field.fill('priya');
+    await approvals.getByRole('button', { name: 'Search' }).click();
+    await search.sent;
+    await expect(approvals.getByTestId('busy')).toBeVisible();
+    await expect(field).toHaveCount(0);
+    await search.answer();
+    await expect(field).toHaveValue('priya');
+    await expect(approvals.getByTestId('approval-card').first()).toContainText('Priya');
+  });
+
   test('choices are required; decline confirms at once; "Yes" approves with the action as text', async ({ page }) => {
     const approves = watchProxy(page, '/zuvaretail/attendance/tlApprove/approve');
     await openTiles(page);

@@ -113,7 +113,15 @@ export function CheckInListTab({ vm, kind }: { vm: AttendanceManagementViewModel
       />
     );
 
-  const firstLoad = list.loading && !model;
+  // A page 1 on its way (first load, search, refresh) takes the whole tab; a next page loads under the footer.
+  if (list.loading && (!model || (!list.loadingMore && list.page <= 1)))
+    return (
+      <div className="ztl-tab" data-testid={`tab-${kind}`}>
+        <div className="ztl-centre">
+          <SpinkitLoadingWidget size={50} />
+        </div>
+      </div>
+    );
   return (
     <div className="ztl-tab" data-testid={`tab-${kind}`}>
       <TabSearchBar
@@ -126,11 +134,7 @@ export function CheckInListTab({ vm, kind }: { vm: AttendanceManagementViewModel
         }}
         onSearch={() => void refresh()}
       />
-      {firstLoad || (list.loading && !list.loadingMore && list.page <= 1) ? (
-        <div className="ztl-centre">
-          <SpinkitLoadingWidget size={50} />
-        </div>
-      ) : model && model.list.length > 0 ? (
+      {model && model.list.length > 0 ? (
         <CardList
           list={list}
           model={model}
