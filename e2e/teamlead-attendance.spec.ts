@@ -618,6 +618,31 @@ test.describe('profile selfies', () => {
     await expect.poll(() => rowsHeld(selfies.getByTestId('list-selfies'))).toBe(10);
   });
 
+  for (const [tile, kind, path] of [
+    ['Approvals', 'approvals', '/zuvaretail/attendance/tlApprove/list'],
+    ['Checks', 'checks', '/zuvaretail/attendance/tlCheck/list'],
+  ] as const) {
+    test(`${tile}: a first page that never arrives shows an error with "Try again", not an empty list`, async ({
+      page,
+    }) => {
+      let fail = true;
+      await page.route(`**${PROXY}**`, async (route) => {
+        const body = JSON.parse(route.request().postData() ?? '{}') as { path?: string };
+        if (fail && body.path === path) await route.fulfill({ status: 500, body: '' });
+        else await route.fallback();
+      });
+      await openTiles(page);
+      await page.getByTestId(`tile-${tile}`).click();
+      const list = page.getByTestId(`tab-${kind}`);
+      await expect(list.getByText('An error occurred')).toBeVisible();
+      await expect(list.getByText('No Content')).toHaveCount(0);
+      await saveScreen(page, `teamlead-${kind}-error`);
+      fail = false;
+      await list.getByRole('button', { name: 'Try again' }).click();
+      await expect(list.getByTestId('approval-card').first()).toBeVisible();
+    });
+  }
+
   test('until the first page of profile selfies comes, the tab is only a centred circular progress indicator', async ({
     page,
   }) => {

@@ -113,6 +113,12 @@ export function CheckInListTab({ vm, kind }: { vm: AttendanceManagementViewModel
       />
     );
 
+  if (!model && list.failed && !list.loading)
+    return (
+      <div className="ztl-tab" data-testid={`tab-${kind}`}>
+        <LoadFailed onRetry={() => void list.load(1, search)} />
+      </div>
+    );
   // A page 1 on its way (first load, search, refresh) takes the whole tab; a next page loads under the footer.
   if (list.loading && (!model || (!list.loadingMore && list.page <= 1)))
     return (
