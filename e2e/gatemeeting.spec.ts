@@ -5,6 +5,7 @@ import {
   devCall,
   enterHomeAfterSignIn,
   expect,
+  expectRetailUniverseCaptureColours,
   expectToastShown,
   holdRequests,
   newUser,
@@ -217,6 +218,7 @@ test('address needs the location permission; selfies count faces; a refused uplo
   await setPermission(page, 'location', 'granted');
   await form.getByTestId('gm-address').locator('.gm-box').click();
   await expect(page.getByText('Select Address')).toBeVisible();
+  await expectRetailUniverseCaptureColours(page.getByTestId('location-capture-gestures'));
   await saveScreen(page, 'gatemeeting-map');
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(form.getByTestId('gm-address').locator('.gm-two-lines')).toBeVisible();

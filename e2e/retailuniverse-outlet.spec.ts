@@ -4,6 +4,7 @@ import {
   changeAnswer,
   devCall,
   expect,
+  expectRetailUniverseCaptureColours,
   expectToastShown,
   holdRequests,
   newUser,
@@ -360,6 +361,8 @@ test('the address panel: out-of-order choosers, a city, the map pick, and a refu
   await page.getByTestId('ru-address-line').click();
   const capture = page.getByTestId('location-capture');
   await expect(capture).toBeVisible();
+  await expectRetailUniverseCaptureColours(capture);
+  await saveScreen(page, 'ru-location-capture');
   await capture.getByRole('button', { name: 'Change' }).click();
   await page.getByTestId('landmark-search').getByTestId('places-query').fill('city plaza');
   await page.getByTestId('landmark-search').getByTestId('prediction').click();

@@ -621,6 +621,24 @@ export function resolvedColour(page: Page, value: string): Promise<string> {
   }, value);
 }
 
+/**
+ * The location capture page in the retail-universe colours: labels and values in 60 % black, a faint grey fill behind
+ * the search field and the values, the orange "Change" pill.
+ */
+export async function expectRetailUniverseCaptureColours(capture: Locator): Promise<void> {
+  const sixtyBlack = 'rgba(0, 0, 0, 0.6)';
+  const faint = 'rgba(0, 0, 0, 0.04)';
+  await expect(capture.getByTestId('landmark-search-field')).toHaveCSS('background-color', faint);
+  await expect(capture.getByTestId('landmark-search-field')).toHaveCSS('color', sixtyBlack);
+  for (const row of ['address', 'latitude', 'longitude']) {
+    const field = capture.getByTestId(`location-${row}`);
+    await expect(field).toHaveCSS('background-color', faint);
+    await expect(field).toHaveCSS('color', sixtyBlack);
+    await expect(capture.locator(`label[for="location-${row}"]`)).toHaveCSS('color', sixtyBlack);
+  }
+  await expect(capture.getByRole('button', { name: 'Change' })).toHaveCSS('background-color', 'rgb(255, 105, 0)');
+}
+
 /** The picker row's tick is a white check mark in an orange circle, so a tinted row does not show through it. */
 export async function expectWhiteTick(row: Locator): Promise<void> {
   const tick = row.getByTestId('picker-tick');

@@ -173,9 +173,9 @@ export async function pickOutletLocation(
       title="Retail Universe"
       backgroundColor={AppColors.white.value}
       buttonColor={AppColors.brandOrange2.value}
-      hintColor={AppColors.hintGrey.value}
-      fillColor={AppColors.brandOrange2.value}
-      foregroundColor={AppColors.black.value}
+      hintColor={AppColors.black60.value}
+      fillColor={AppColors.black.withOpacity(0.04)}
+      foregroundColor={AppColors.black60.value}
     />,
     { routeName: LOCATION_CAPTURE_ROUTE },
   );

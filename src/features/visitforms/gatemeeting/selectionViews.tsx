@@ -92,9 +92,9 @@ export function AddressSelectionView({
           title="Select Address"
           backgroundColor={AppColors.white.value}
           buttonColor={AppColors.brandOrange2.value}
-          hintColor={AppColors.hintGrey.value}
-          fillColor={AppColors.white.value}
-          foregroundColor={AppColors.black.value}
+          hintColor={AppColors.black60.value}
+          fillColor={AppColors.black.withOpacity(0.04)}
+          foregroundColor={AppColors.black60.value}
         />,
         { routeName: '/locationCaptureMapView' },
       );
