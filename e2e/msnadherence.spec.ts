@@ -64,6 +64,10 @@ test('the general-trade dashboard: tabs loaded once each, rings, the lfr block a
   const key = row(page, 'Key outlets');
   await expect(key.getByTestId('msn-adherent-line')).toContainText('12.5 | ');
   await expect(key.getByTestId('msn-donut')).toHaveAttribute('data-adherent', '0');
+  // The model selector's box: a light grey border, corners 12.
+  const model = main.getByTestId('msn-model').first();
+  await expect(model).toHaveCSS('border-top-color', 'rgb(232, 232, 232)');
+  await expect(model).toHaveCSS('border-top-left-radius', '12px');
   await saveScreen(page, 'msn-dashboard');
 
   await main.getByRole('tab', { name: 'Laptop' }).click();
@@ -165,6 +169,7 @@ test('outlet lists: counts in the tab labels, the search, narrowing to a zero ou
     }),
     times: 1,
   });
+  await expect(lists.getByTestId('msn-lists-model')).toHaveCSS('border-top-color', 'rgb(232, 232, 232)');
   await lists.getByTestId('msn-lists-model').click();
   await page.getByRole('option', { name: 'Orvane A3' }).click();
   await expect(lists.getByRole('tab')).toHaveText(['\n(0)', '\n(0)', '\n(0)']);

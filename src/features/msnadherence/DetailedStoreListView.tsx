@@ -84,7 +84,7 @@ export function DetailedStoreListView(p: DetailedStoreListViewProps) {
                   if (!model) return;
                   void vm.updatedSelectedModel(model);
                 }}
-                decoration={{ border: '1.5px solid var(--zc-border)', borderRadius: 12 }}
+                decoration={{ border: '1.5px solid var(--zc-divider)', borderRadius: 12 }}
                 testId="msn-lists-model"
               />
             </div>

@@ -272,7 +272,7 @@ export function OutletsView({
             child: <span className="msn-line">{m.spuName ?? ''}</span>,
           }))}
           onChanged={pickModel}
-          decoration={{ border: '1.5px solid var(--zc-border)', borderRadius: 12 }}
+          decoration={{ border: '1.5px solid var(--zc-divider)', borderRadius: 12 }}
           testId="msn-model"
         />
       </div>
