@@ -55,6 +55,11 @@ test.describe('survey', () => {
     await expect(survey.getByText('Q3. Visible POSM')).toBeVisible();
     // A choice without options shows "No Data".
     await expect(survey.getByText('No Data')).toBeVisible();
+    // Each question's block ends in a divider 0.5 high.
+    const dividers = survey.locator('.zff-divider');
+    await expect(dividers.first()).toBeVisible();
+    const heights = await dividers.evaluateAll((els) => els.map((e) => getComputedStyle(e).height));
+    expect(new Set(heights)).toEqual(new Set(['0.5px']));
 
     await submitExpecting(page, 'Fill all the mandatory fields');
     await survey.getByRole('textbox', { name: 'Store manager name' }).fill('Ravi Shankar');

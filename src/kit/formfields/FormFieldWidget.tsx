@@ -131,7 +131,7 @@ export function FormFieldList({
   // A row once shown stays on the page while hidden: shown again, it still shows the answer the host keeps for it.
   const drawn = useRef(new Set<number>());
   return (
-    <div className="zff-column" data-testid="form-fields">
+    <div className={`zff-column zff-host-${ctx.host}`} data-testid="form-fields">
       {fields.map((f, i) => {
         const showing = !shows || shows(f);
         if (!showing && !drawn.current.has(i)) return null;
