@@ -21,6 +21,56 @@ test('offers: positions 3, 1, 2 show as 1, 2, 3 with dots; the carousel advances
   await expect(banner).toHaveAttribute('data-index', '0');
 });
 
+test('offers wrap: after the last banner the first slides in from the right, and a swipe back brings the last from the left', async ({
+  page,
+}) => {
+  // Timers move only when told, so no advance comes in while a move is sampled.
+  const t0 = new Date('2026-03-02T10:00:00+05:30').getTime();
+  await page.clock.install({ time: t0 });
+  await page.clock.pauseAt(t0 + 1000);
+  await page.goto('/?gallery=banners');
+  const banner = page.getByTestId('offers-banner');
+  const pages = banner.getByTestId('banner-page');
+  for (let i = 0; i < 100 && (await pages.count()) < 3; i++) await page.clock.runFor(50);
+  await expect(pages).toHaveCount(3);
+  const frame = await banner.boundingBox();
+  if (!frame) throw new Error('the carousel is laid out');
+  const left = async (i: number) => ((await pages.nth(i).boundingBox())?.x ?? Number.NaN) - frame.x;
+  // Samples the pages' offsets while a move runs, until page `to` has come to rest in view.
+  const during = async (to: number) => {
+    const seen: number[][] = [];
+    for (let i = 0; i < 300; i++) {
+      seen.push([await left(0), await left(1), await left(2)]);
+      if (Math.abs(seen[seen.length - 1][to]) < 0.5) return seen;
+    }
+    throw new Error(`banner ${to} never came to rest: ${JSON.stringify(seen.slice(-3))}`);
+  };
+
+  await page.clock.runFor(8000);
+  await expect(banner).toHaveAttribute('data-index', '2');
+  await during(2);
+  await page.clock.runFor(4000);
+  await expect(banner).toHaveAttribute('data-index', '0');
+  const forward = await during(0);
+  // The first banner comes from the right; the middle one never crosses the view.
+  expect(forward.some(([first]) => first > 1)).toBe(true);
+  for (const [first, middle] of forward) {
+    expect(first).toBeGreaterThanOrEqual(-0.5);
+    expect(Math.abs(middle)).toBeGreaterThanOrEqual(frame.width - 0.5);
+  }
+
+  // A finger drawn to the right.
+  await banner.dispatchEvent('pointerdown', { clientX: frame.x + frame.width / 3, pointerType: 'touch' });
+  await banner.dispatchEvent('pointerup', { clientX: frame.x + (2 * frame.width) / 3, pointerType: 'touch' });
+  await expect(banner).toHaveAttribute('data-index', '2');
+  const back = await during(2);
+  expect(back.some(([, , last]) => last < -1)).toBe(true);
+  for (const [, middle, last] of back) {
+    expect(last).toBeLessThanOrEqual(0.5);
+    expect(Math.abs(middle)).toBeGreaterThanOrEqual(frame.width - 0.5);
+  }
+});
+
 test('one banner: no dots; a broken image shows "No image found"; a failed list leaves no space', async ({ page }) => {
   const broken = await keptRoute(page, '**/tolv/proxy/app*', async (route) => {
     const body = JSON.parse(route.request().postData() ?? '{}') as { path: string };

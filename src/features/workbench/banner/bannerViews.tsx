@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ChangeNotifier, locator, usePage, useViewModel } from '@/core';
 import { SpinkitLoadingWidget } from '@/kit/frame';
 import { useNetworkPicture } from '@/kit/media';
@@ -75,24 +75,59 @@ function BannerPicture({ url }: { url: string }) {
   );
 }
 
+interface CarouselMove {
+  index: number;
+  from: number;
+  dir: 1 | -1;
+}
+
+const step = (m: CarouselMove, dir: 1 | -1, n: number): CarouselMove => ({
+  index: (m.index + dir + n) % n,
+  from: m.index,
+  dir,
+});
+
 /**
  * A carousel of whole pages: one in view, wrapping both ways; with two or more pages it advances every 4 s (800 ms
- * on a fast-out, slow-in curve), follows swipes and shows one dot per page.
+ * on a fast-out, slow-in curve), follows swipes and shows one dot per page. Each move slides the coming page in
+ * from the side of its direction, so after the last page the first comes in from the right.
  */
 export function BannerCarousel({ pages, testId }: { pages: ReactNode[]; testId: string }) {
-  const [currentIndex, setCurrentIndex] = useState(0);
+  const [move, setMove] = useState<CarouselMove>({ index: 0, from: 0, dir: 1 });
+  const currentIndex = move.index;
   const n = pages.length;
   const start = useRef<number | null>(null);
+  const slots = useRef<(HTMLDivElement | null)[]>([]);
   useEffect(() => {
     if (n < 2) return;
-    const timer = setInterval(() => setCurrentIndex((i) => (i + 1) % n), ADVANCE_MS);
+    const timer = setInterval(() => setMove((m) => step(m, 1, n)), ADVANCE_MS);
     return () => clearInterval(timer);
   }, [n]);
-  const go = (d: number) => setCurrentIndex((i) => (i + d + n) % n);
+  useLayoutEffect(() => {
+    if (move.from === move.index) return;
+    const slide = (el: HTMLDivElement | null | undefined, from: number, to: number) => {
+      const a = el?.animate?.([{ transform: `translateX(${from}%)` }, { transform: `translateX(${to}%)` }], {
+        duration: MOVE_MS,
+        easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
+      });
+      // Takes its first frame at once, so the page never shows at its resting place before it moves.
+      if (a) a.currentTime = 0;
+      return a;
+    };
+    const moves = [
+      slide(slots.current[move.from], 0, -100 * move.dir),
+      slide(slots.current[move.index], 100 * move.dir, 0),
+    ];
+    return () => {
+      for (const m of moves) m?.cancel();
+    };
+  }, [move]);
+  const go = (d: 1 | -1) => setMove((m) => step(m, d, n));
+  const index = n > 0 ? currentIndex % n : 0;
   return (
     <div
       data-testid={testId}
-      data-index={currentIndex}
+      data-index={index}
       style={{ height: 200, overflow: 'hidden', position: 'relative', touchAction: n > 1 ? 'pan-y' : 'auto' }}
       onPointerDown={(e) => {
         start.current = n > 1 ? e.clientX : null;
@@ -104,21 +139,24 @@ export function BannerCarousel({ pages, testId }: { pages: ReactNode[]; testId: 
         if (Math.abs(dx) > 40) go(dx < 0 ? 1 : -1);
       }}
     >
-      <div
-        style={{
-          display: 'flex',
-          height: '100%',
-          transform: `translateX(-${currentIndex * 100}%)`,
-          transition: `transform ${MOVE_MS}ms cubic-bezier(0.4, 0, 0.2, 1)`,
-        }}
-      >
-        {pages.map((p, i) => (
+      {pages.map((p, i) => (
+        <div
           // biome-ignore lint/suspicious/noArrayIndexKey: pages keep their order
-          <div key={i} style={{ flex: '0 0 100%', height: '100%', boxSizing: 'border-box' }}>
-            {p}
-          </div>
-        ))}
-      </div>
+          key={i}
+          ref={(el) => {
+            slots.current[i] = el;
+          }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            boxSizing: 'border-box',
+            // Pages out of view wait beside it.
+            transform: i === index ? 'none' : 'translateX(100%)',
+          }}
+        >
+          {p}
+        </div>
+      ))}
       {n > 1 ? (
         <div className="wb-banner-dots" data-testid="banner-dots">
           {pages.map((_, i) => (
@@ -126,7 +164,7 @@ export function BannerCarousel({ pages, testId }: { pages: ReactNode[]; testId: 
               // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page
               key={i}
               data-testid="banner-dot"
-              data-current={i === currentIndex ? 'true' : 'false'}
+              data-current={i === index ? 'true' : 'false'}
               className="wb-banner-dot"
             />
           ))}
