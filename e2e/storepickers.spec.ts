@@ -73,6 +73,34 @@ test('the mode follows the stored switches and permissions', async ({ page }) =>
   }
 });
 
+test("each picker's bar is flat, its title centred on the page", async ({ page }) => {
+  await signIn(page, 'u-manager');
+  const pickers: [string, Open][] = [
+    ['store-list-new', { switches: { ...OFF, storeMapEnabled: true } }],
+    ['distributor-new-list', { switches: OFF }],
+    ['tl-new-store-list', { permissions: ['tl:report'], switches: OFF }],
+  ];
+  for (const [shown, options] of pickers) {
+    await openEntry(page, { module: 'reportRetailer', permissions: [], ...options });
+    const picker = page.getByTestId(shown);
+    await expect(picker.getByTestId('picker-search')).toBeVisible({ timeout: 15_000 });
+    const bar = await picker.evaluate((p) => {
+      const title = p.querySelector('ion-title');
+      const text = title?.shadowRoot?.querySelector('.toolbar-title') ?? title;
+      const r = text?.getBoundingClientRect();
+      return {
+        shadow: getComputedStyle(p.querySelector('ion-toolbar') as Element).boxShadow,
+        offCentre: r ? Math.abs((r.left + r.right) / 2 - window.innerWidth / 2) : Number.NaN,
+      };
+    });
+    expect(bar.shadow, shown).toBe('none');
+    expect(bar.offCentre, shown).toBeLessThan(2);
+    if (shown === 'store-list-new') await saveScreen(page, 'storepickers-mapped-bar');
+    await closeTop(page);
+    await expect(picker).toHaveCount(0);
+  }
+});
+
 test('a manager drills from distributors to retailers; search, empty lists and the form list', async ({ page }) => {
   await signIn(page, 'u-manager');
   await openEntry(page, { module: 'formDistributor', title: 'Forms', permissions: [], switches: OFF });

@@ -4,7 +4,14 @@ import { type Navigator, rootNavigator } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { screenBuilder } from '@/features/router';
 import { StoreListItemComponent } from '@/kit/display';
-import { AssetPicture, BackArrow, EdgeToEdgeView, SpinkitLoadingWidget, useItemTapGuard } from '@/kit/frame';
+import {
+  AssetPicture,
+  BackArrow,
+  BackArrowBalance,
+  EdgeToEdgeView,
+  SpinkitLoadingWidget,
+  useItemTapGuard,
+} from '@/kit/frame';
 import { DraggableScrollbar, VirtualRowList } from '@/kit/inputs';
 import { w } from '@/kit/tokens';
 import type { PickTarget } from './pickTargets';
@@ -26,7 +33,7 @@ function unfocus(e: { target: EventTarget }) {
   if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
-/** A picker's page: its own app bar (title centred, back arrow) or an empty bar, and the body. */
+/** A picker's page: its own flat app bar (back arrow, title centred on the page) or an empty bar, and the body. */
 export function PickerPage({
   title,
   showAppBar,
@@ -45,7 +52,7 @@ export function PickerPage({
   const body = <div className="sv-picker-body">{children}</div>;
   return (
     <IonPage data-testid={testId}>
-      <IonHeader className="ion-no-border">
+      <IonHeader className="ui-app-bar ion-no-border">
         <IonToolbar className="sv-picker-bar">
           {showAppBar ? (
             <>
@@ -53,6 +60,7 @@ export function PickerPage({
                 <BackArrow />
               </div>
               <IonTitle className="sv-picker-title">{title}</IonTitle>
+              <BackArrowBalance />
             </>
           ) : null}
         </IonToolbar>
