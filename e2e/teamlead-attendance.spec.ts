@@ -129,6 +129,27 @@ test.describe('team lead attendance', () => {
     await saveScreen(page, 'teamlead-history-tab-strip');
   });
 
+  test("the screen's and its history's titles sit in the middle of the bar, whatever its icons", async ({ page }) => {
+    await openTiles(page);
+    await page.getByTestId('tile-Approvals').click();
+    const offCentre = (screen: string) =>
+      page
+        .getByTestId(screen)
+        .locator('.ztl-appbar-title')
+        .evaluate((t) => {
+          const range = document.createRange();
+          range.selectNodeContents(t);
+          const r = range.getBoundingClientRect();
+          return Math.abs((r.left + r.right) / 2 - window.innerWidth / 2);
+        });
+    await expect(page.getByTestId('attendance-management').getByText('Attendance Management')).toBeVisible();
+    expect(await offCentre('attendance-management')).toBeLessThan(2);
+    await page.getByRole('button', { name: 'Attendance history' }).click();
+    await expect(historyTab(page, 'Approvals (25)')).toBeVisible();
+    expect(await offCentre('attendance-history')).toBeLessThan(2);
+    await saveScreen(page, 'teamlead-history-title');
+  });
+
   test('the tab pages follow a sideways swipe, one tab at a time, stopping at the ends; an upward drag keeps the tab', async ({
     page,
   }) => {

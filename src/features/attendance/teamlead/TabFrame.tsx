@@ -48,9 +48,12 @@ export function TabFrame({
           <div className="ztl-appbar">
             <BackArrow />
             <span className="ztl-appbar-title">{title}</span>
-            <button type="button" className="zff-icon-button" aria-label={action.label} onClick={action.onTap}>
-              <AssetPicture src={action.icon} width={24} height={24} />
-            </button>
+            {/* As wide as the back arrow, so that the title sits in the middle of the bar. */}
+            <span className="ztl-appbar-end">
+              <button type="button" className="zff-icon-button" aria-label={action.label} onClick={action.onTap}>
+                <AssetPicture src={action.icon} width={24} height={24} />
+              </button>
+            </span>
           </div>
         </IonToolbar>
         {strip}
