@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
-import { AssetPicture, BackArrow, useTabSwipe } from '@/kit/frame';
+import { AssetPicture, BackArrow, BackArrowBalance, useTabSwipe } from '@/kit/frame';
 import './teamlead.css';
 
 export interface FrameTab {
@@ -48,12 +48,11 @@ export function TabFrame({
           <div className="ztl-appbar">
             <BackArrow />
             <span className="ztl-appbar-title">{title}</span>
-            {/* As wide as the back arrow, so that the title sits in the middle of the bar. */}
-            <span className="ztl-appbar-end">
+            <BackArrowBalance>
               <button type="button" className="zff-icon-button" aria-label={action.label} onClick={action.onTap}>
                 <AssetPicture src={action.icon} width={24} height={24} />
               </button>
-            </span>
+            </BackArrowBalance>
           </div>
         </IonToolbar>
         {strip}
