@@ -230,6 +230,30 @@ test('record: no answer keeps the form open; a refusal text shows without the su
   expect(reloads).toHaveLength(0);
 });
 
+test('record: an accepted submission answered without a text is the error toast, and the form stays editable', async ({
+  page,
+}) => {
+  const user = await start(page, 'u-promoter');
+  const screen = page.getByTestId('other-brand-sale');
+  await expect(screen.getByTestId('cr-row')).toHaveCount(4);
+  await scriptFault({
+    match: 'proxy:/zuvaretail/competitor/submit',
+    accountId: user.accountId,
+    body: JSON.stringify({ header: { code: 200, desc: 'OK' } }),
+    times: 1,
+  });
+  const reloads = watchProxy(page, '/zuvaretail/competitor/detail');
+  await screen.getByTestId('cr-submit').click();
+  await page.getByTestId('cr-confirm').getByRole('button', { name: 'Still Submit' }).click();
+  await expectToastShown(page, 'An error occurred.Please try again.');
+  await expect(page.getByTestId('cr-progress')).toHaveCount(0);
+  await expect(page.getByTestId('cr-result')).toHaveCount(0);
+  await expect(screen.getByTestId('cr-submit')).toHaveText('Submit');
+  await expect(screen.getByTestId('cr-row-edit')).toHaveCount(4);
+  expect(reloads).toHaveLength(0);
+  await saveScreen(page, 'competitor-record-empty-answer');
+});
+
 test('promoter check: who may not fill is told why and the screen closes', async ({ page }) => {
   // The store's promoter where none is mapped.
   const promoter = await newUser('u-promoter');

@@ -220,7 +220,8 @@ export function OtherBrandSalesNewView({
         return;
       }
       progress.close();
-      if (!outcome || (!outcome.ok && outcome.message === '')) {
+      // No text to show, even under an accepting header code, is a failed submission.
+      if (!outcome || outcome.message === '') {
         WidgetUtilities.showToast(SUBMIT_FAILED);
         return;
       }
