@@ -70,6 +70,13 @@ test('record: bands and model per brand, an editor on a copy, "+" held at 999', 
   await expect(editor.locator('ion-title')).toHaveText('Nimbus');
   await expect(editor.getByTestId('cr-model-select')).toHaveText('Please select');
   await expect(editor.getByTestId('cr-reset')).toHaveClass(/cr-reset-faded/);
+  // Every label takes 34% of the screen's width, whatever the page's padding.
+  const screenWidth = await page.evaluate(() => window.innerWidth);
+  const labelWidths = await editor
+    .locator('.cr-editor-label')
+    .evaluateAll((labels) => labels.map((l) => (l as HTMLElement).getBoundingClientRect().width));
+  expect(labelWidths).toHaveLength(7);
+  for (const width of labelWidths) expect(width).toBeCloseTo(screenWidth * 0.34, 0);
   await press(editor, 'countBelow10k', 3);
   await press(editor, 'count12kTo15k', 2);
   await press(editor, 'countAbove25k', 1);
