@@ -305,6 +305,29 @@ async function addPicture(page: Page, form: Locator, name: string) {
   await expect(form.getByTestId('leave-picture')).toHaveCount(shown + 1);
 }
 
+test('the picture grid holds 22.5% of the screen height; five pictures hide the add tile, removing one brings it back', async ({
+  page,
+}) => {
+  await reset('u-leave');
+  const view = await openHistory(page, 'u-leave');
+  await view.getByRole('button', { name: 'Leave Apply' }).click();
+  const form = page.getByTestId('leave-apply-view');
+  await expect(form.getByTestId('leave-form')).toBeVisible();
+  const grid = form.locator('.leave-pictures');
+  const screenHeight = await page.evaluate(() => window.innerHeight);
+  const gridHeight = () => grid.evaluate((g) => (g as HTMLElement).offsetHeight);
+  expect(await gridHeight()).toBeCloseTo(screenHeight * 0.225, -1);
+
+  for (let i = 1; i <= 5; i++) await addPicture(page, form, `p${i}.png`);
+  await expect(form.getByTestId('leave-add-picture')).toHaveCount(0);
+  expect(await gridHeight()).toBeCloseTo(screenHeight * 0.225, -1);
+  await form.getByTestId('leave-picture').last().scrollIntoViewIfNeeded();
+  await saveScreen(page, 'leave-apply-five-pictures');
+  await form.getByTestId('leave-picture').nth(2).getByRole('button', { name: 'Remove picture' }).click();
+  await expect(form.getByTestId('leave-picture')).toHaveCount(4);
+  await expect(form.getByTestId('leave-add-picture')).toBeVisible();
+});
+
 test('a picture that fails to upload is named: RETRY sends both pictures, SEND WITHOUT sends the others', async ({
   page,
 }) => {
