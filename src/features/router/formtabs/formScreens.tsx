@@ -16,8 +16,8 @@ export interface SoUploadFormProps {
 }
 
 /**
- * The form screens the tabs show. Until the sales-entry forms are built they show the arguments they were given;
- * the sales-entry feature puts its screens here.
+ * The form screens the tabs show. The sales-entry feature puts its screens here when it registers; until then each
+ * shows the arguments it was given.
  */
 export const formScreens = {
   OrvaneSale: (p: OrvaneSaleProps) =>
