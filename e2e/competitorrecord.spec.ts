@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  clearFaults,
   devCall,
   expect,
   expectToastShown,
@@ -216,7 +217,7 @@ test('record: no answer keeps the form open; a refusal text shows without the su
   await submit('Still Submit');
   await expectToastShown(page, 'An error occurred.Please try again.');
   await expect(screen.getByTestId('cr-submit')).toHaveText('Submit');
-  await page.waitForTimeout(3000);
+  await clearFaults(user.accountId);
 
   await scriptFault({
     match: 'proxy:/zuvaretail/competitor/submit',
