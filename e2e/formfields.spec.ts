@@ -108,6 +108,13 @@ test.describe('form field widgets', () => {
       );
     });
     expect(edges).toEqual([0, 0, 0, 0]);
+    // Headers in the small body style (12 px); every row exactly 100 px high.
+    const look = await table.evaluate((f) => ({
+      headers: [...f.querySelectorAll('th')].map((th) => getComputedStyle(th).fontSize),
+      rows: [...f.querySelectorAll('tbody tr')].map((tr) => Math.round(tr.getBoundingClientRect().height)),
+    }));
+    expect(look.headers).toEqual(['12px', '12px']);
+    expect(new Set(look.rows)).toEqual(new Set([100]));
     await table.getByRole('textbox').nth(1).fill('12');
     await table.getByRole('textbox').nth(0).fill('30');
     await expect(reports(page)).toContainText('f12=["12","30"]');
