@@ -56,6 +56,11 @@ test('forced reason sheet: rules, "Others" returns the remark, the CRM note only
   await expect(sheet.getByText('Please update correct Lat Long on the CRM account')).toBeVisible();
   await sheet.getByRole('button', { name: 'Forced Check-in' }).click();
   await expectToastShown(page, 'Please select a reason');
+  // A tap on the note under a choice picks that choice, as a tap on its title does.
+  await sheet.getByText('Please update correct Lat Long on the CRM account').click();
+  await expect(sheet.locator('[data-testid="check-in-choice"][data-selected="true"]')).toHaveText(
+    /^DBR\/Retailer Lat Long Wrong/,
+  );
   await sheet.getByRole('button', { name: 'Others' }).click();
   await sheet.getByRole('button', { name: 'Forced Check-in' }).click();
   await expect(sheet).toBeVisible();

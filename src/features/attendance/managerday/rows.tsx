@@ -60,7 +60,7 @@ export function CheckInInfoView(p: CheckInInfoViewProps) {
   );
 }
 
-/** A selectable row: the title with the radio mark, and a free child under it. */
+/** A selectable row: the title with the radio mark, and a free child under it. A tap anywhere but in a field runs `onTap`. */
 export function CheckInComponent({
   title,
   selected,
@@ -73,8 +73,16 @@ export function CheckInComponent({
   children?: ReactNode;
 }) {
   return (
-    <div className="md-choice" data-testid="check-in-choice" data-selected={selected}>
-      <button type="button" className="md-choice-head" onClick={onTap}>
+    <div
+      className="md-choice"
+      data-testid="check-in-choice"
+      data-selected={selected}
+      onClick={(e) => {
+        // A field in the child keeps its taps: they place the caret.
+        if (!(e.target as HTMLElement).closest('textarea, input')) onTap();
+      }}
+    >
+      <button type="button" className="md-choice-head">
         <span className={`md-choice-title${selected ? ' md-selected' : ''}`}>{title}</span>
         <CustomRadioButton selected={selected} />
       </button>
