@@ -7,6 +7,7 @@ import {
   loseAnswer,
   newUser,
   reloadToHome,
+  resolvedColour,
   saveScreen,
   scriptFault,
   signInToHome,
@@ -312,6 +313,23 @@ test('a distributor 300 m away with radius 300 is forced; the reason goes with "
   // The distance is on a line of its own, under the address.
   expect(await view.getByTestId('manager-location').innerText()).toMatch(/,\n500 m away from check-in point/);
   await saveScreen(page, 'manager-check-in-forced');
+  // A row: a 48-unit icon, then the label in grey; a plain value in black, a chosen one in the dark text colour.
+  const look = (testId: string) =>
+    view.getByTestId(testId).evaluate((row) => {
+      const unit = window.innerWidth / 1080;
+      const [icon, label] = Array.from(row.children) as HTMLElement[];
+      const value = getComputedStyle(row.querySelector('.md-info-value') as HTMLElement);
+      return {
+        icon: Math.round(icon.getBoundingClientRect().width / unit),
+        label: getComputedStyle(label).color,
+        value: value.color,
+      };
+    });
+  const [black, grey, dark] = await Promise.all(
+    ['var(--zc-black)', 'var(--zc-mid-grey)', 'var(--zc-dark-text)'].map((c) => resolvedColour(page, c)),
+  );
+  expect(await look('manager-name')).toEqual({ icon: 48, label: grey, value: black });
+  expect(await look('manager-point')).toMatchObject({ icon: 48, label: grey, value: dark });
 
   await bottom.getByTestId('manager-check-in').click();
   const reason = page.getByTestId('force-check-in-sheet');

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { toTitleCase } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { AssetPicture } from '@/kit/frame';
+import { w } from '@/kit/tokens';
 import './managerday.css';
 
 /** The distance text of the manager screens: steps of 500 m below 1 km, then km with one decimal. */
@@ -22,8 +23,10 @@ export interface CheckInInfoViewProps {
   divider?: boolean;
   showIcon?: boolean;
   onTap?: () => void;
-  /** A chosen value is drawn dark; without it a tappable row's value looks like a placeholder. */
+  /** A chosen value is drawn dark; without it a tappable row's value looks like a placeholder, another black. */
   valueDark?: boolean;
+  /** The label in the dark text colour, or in hint grey; grey when neither is set. */
+  labelDark?: boolean;
   labelMuted?: boolean;
   valueLines?: number;
   testId?: string;
@@ -34,11 +37,13 @@ export function CheckInInfoView(p: CheckInInfoViewProps) {
   const placeholder = p.onTap !== undefined && !p.valueDark;
   const body = (
     <>
-      {p.showIcon !== false ? <AssetPicture src={p.icon} width={20} height={20} /> : null}
-      <span className={`md-info-label${p.labelMuted ? ' md-muted' : ''}`}>{p.label}</span>
+      {p.showIcon !== false ? <AssetPicture src={p.icon} width={w(48)} height={w(48)} /> : null}
+      <span className={`md-info-label${p.labelMuted ? ' md-muted' : p.labelDark ? ' md-label-dark' : ''}`}>
+        {p.label}
+      </span>
       <span className="md-info-values">
         <span
-          className={`md-info-value${placeholder ? ' md-placeholder' : ''}`}
+          className={`md-info-value${placeholder ? ' md-placeholder' : p.valueDark ? ' md-value-dark' : ''}`}
           style={{ WebkitLineClamp: p.valueLines ?? 1 }}
         >
           {p.value}

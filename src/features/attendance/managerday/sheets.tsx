@@ -433,6 +433,7 @@ export function StoreSelectionView({ point, source }: { point: CheckInPoint; sou
               showIcon={false}
               divider
               label="State:"
+              labelDark
               value={model.selectedState ?? 'Please select a state'}
               valueDark={model.selectedState !== undefined}
               testId="selection-state"
@@ -448,6 +449,7 @@ export function StoreSelectionView({ point, source }: { point: CheckInPoint; sou
               showIcon={false}
               divider
               label={`${title}:`}
+              labelDark
               value={model.selectedStore?.storeName ?? `Please select a ${word}`}
               valueDark={model.selectedStore !== undefined}
               secondValue={model.selectedStore ? `DMS ID: ${model.selectedStore.dmsId ?? ''}` : undefined}
@@ -470,6 +472,7 @@ export function StoreSelectionView({ point, source }: { point: CheckInPoint; sou
                 showIcon={false}
                 divider
                 label="Micro DBR:"
+                labelDark={model.isMicroDistributorAvailable}
                 labelMuted={!model.isMicroDistributorAvailable}
                 value={model.selectedMicroStore?.storeName ?? 'Please select a Micro DBR'}
                 valueDark={model.selectedMicroStore !== undefined}
