@@ -542,3 +542,24 @@ test('a unit the server marks forced shows "Force" under its number in plain sma
   await cards.last().scrollIntoViewIfNeeded();
   await saveScreen(page, 'prebooked-sale-forced-units');
 });
+
+test('the invoice photo shows 200 high, scaled to fit, with its red remove control at the top left', async ({
+  page,
+}) => {
+  const { conversion } = await openFilledConversion(page);
+  const photo = conversion.getByAltText('Invoice');
+  await photo.scrollIntoViewIfNeeded();
+  const look = await photo.evaluate((img) => {
+    const box = img.parentElement as HTMLElement;
+    const remove = box.querySelector('.sales-form-remove') as HTMLElement;
+    const b = box.getBoundingClientRect();
+    const r = remove.getBoundingClientRect();
+    return {
+      height: (img as HTMLImageElement).offsetHeight,
+      fit: getComputedStyle(img).objectFit,
+      removeAtTopLeft: r.left - b.left < 12 && r.top - b.top < 12,
+    };
+  });
+  expect(look).toEqual({ height: 200, fit: 'contain', removeAtTopLeft: true });
+  await saveScreen(page, 'prebooked-sale-invoice-photo');
+});

@@ -238,7 +238,9 @@ export function ZuvaPreBookedSalesView(p: ZuvaPreBookedSalesProps) {
                   <div className="sales-form-heading">Invoice Info</div>
                   <Field flow={flow} name="invoiceId" label="Invoice Id" />
                   <Label text="Invoice Image" mandatory />
-                  <InvoicePhoto model={model} isShown={isShown} showGallery={false} />
+                  <div className="sales-conversion-photo">
+                    <InvoicePhoto model={model} isShown={isShown} showGallery={false} />
+                  </div>
                 </>
               ) : null}
               <div className="sales-form-section-head">
