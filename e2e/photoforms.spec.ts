@@ -709,8 +709,10 @@ test.describe('cladding upload', () => {
       await confirm.getByRole('button', { name: 'SUBMIT' }).click();
     };
     await submit();
-    const dialog = page.getByTestId('response-dialog');
-    await expect(dialog).toContainText("To continue, turn on device location which uses Google's location");
+    // A plain message with one "OK": no title, no badge.
+    const dialog = page.getByTestId('location-dialog');
+    await expect(dialog).toHaveText(/^To continue, turn on device location which uses Google's location\s*OK$/);
+    await expect(page.getByTestId('response-dialog')).toHaveCount(0);
     await page.mouse.click(5, 5);
     await expect(dialog).toBeVisible();
     await saveScreen(page, 'cladding-upload-location-needed');
@@ -728,7 +730,7 @@ test.describe('cladding upload', () => {
     expect(await uploads()).toEqual([]);
 
     await submit();
-    await expect(dialog).toContainText('Form submitted successfully');
+    await expect(page.getByTestId('response-dialog')).toContainText('Form submitted successfully');
     await expect(form.getByTestId('photo-0')).toBeVisible();
     const [post] = await uploads();
     expect(post).toMatchObject({ latitude: '12.9352', longitude: '77.6245', monthYear: 'March-2025' });

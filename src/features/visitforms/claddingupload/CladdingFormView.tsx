@@ -1,13 +1,12 @@
 import { IonIcon } from '@ionic/react';
-import { alertCircle, alertCircleOutline, informationCircleOutline } from 'ionicons/icons';
-import { locator, openModal, useListen, usePage, useViewModel } from '@/core';
+import { alertCircleOutline, informationCircleOutline } from 'ionicons/icons';
+import { locator, useListen, usePage, useViewModel } from '@/core';
 import type { EmployeeMandatoryForm, StoreDetails } from '@/data/database';
 import { userInfoUseCaseToken } from '@/features/basedata';
 import { showLoadingDialog } from '@/features/home';
-import { ResponseDialog, WidgetUtilities } from '@/kit/feedback';
+import { WidgetUtilities } from '@/kit/feedback';
 import { NoDataView } from '@/kit/frame';
-import { PdfUrlView } from '@/kit/media';
-import { AppColors } from '@/kit/tokens';
+import { PdfUrlView, showLocationServiceOffDialog } from '@/kit/media';
 import { platform } from '@/platform';
 import { claddingFormUseCaseToken } from '../cladding/claddingFormUseCase';
 import { choosePhotoSource, PhotoStrip, pickPhoto, withBase64 } from '../photos/formPhotos';
@@ -21,8 +20,6 @@ import {
   useMounted,
 } from '../photos/PhotoFormPage';
 import { ALREADY_RECEIVED, CladdingFormViewModel, MONTH_CLOSED, NOT_APPLICABLE } from './claddingFormViewModel';
-
-export const LOCATION_NEEDED = "To continue, turn on device location which uses Google's location";
 
 function Notice({ message, testId }: { message: string; testId: string }) {
   return (
@@ -85,18 +82,9 @@ export function CladdingFormView({ form, store, now }: CladdingFormViewProps) {
     }
     if (!(await confirmSubmit(`Do you want to submit the ${name} ?`))) return;
     if (!vm.hasPosition) {
-      const dialog = openModal<boolean>(
-        <ResponseDialog
-          title="ALERT"
-          message={LOCATION_NEEDED}
-          positiveLabel="OK"
-          color={AppColors.brandOrange.value}
-          icon={<IonIcon icon={alertCircle} style={{ color: AppColors.white.css, fontSize: 25 }} />}
-        />,
-        { barrierDismissible: false, label: 'location-dialog' },
-      );
+      const dialog = showLocationServiceOffDialog();
       void vm.updateLocation();
-      await dialog.result;
+      await dialog;
       return;
     }
     const submitting = showLoadingDialog('Submitting...');
