@@ -307,8 +307,12 @@ test('without a position SUBMIT asks for the device location and posts nothing',
   await expect(form.getByTestId('cl-month')).toHaveText('Dec 2023');
   await form.getByRole('button', { name: 'SUBMIT' }).click();
   await page.getByTestId('response-dialog').getByRole('button', { name: 'SUBMIT' }).click();
-  const dialog = page.getByTestId('response-dialog');
-  await expect(dialog).toContainText("To continue, turn on device location which uses Google's location");
+  // A plain message with one "OK": no title, no badge; a tap outside leaves it open.
+  const dialog = page.getByTestId('location-dialog');
+  await expect(dialog).toHaveText(/^To continue, turn on device location which uses Google's location\s*OK$/);
+  await expect(page.getByTestId('response-dialog')).toHaveCount(0);
+  await page.mouse.click(5, 5);
+  await expect(dialog).toBeVisible();
   await saveScreen(page, 'cladding-location-needed');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(form).toBeVisible();

@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { alertCircle, calendarOutline, checkmark, chevronDown, helpCircle } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { getDateTimeInSqlFormat, locator, openModal, useBackKey, usePage, useViewModel } from '@/core';
+import { getDateTimeInSqlFormat, locator, useBackKey, usePage, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { RemoteDataSource } from '@/data/network';
 import { userInfoUseCaseToken } from '@/features/basedata';
@@ -10,16 +10,16 @@ import { RetailerSelectionView } from '@/features/performance';
 import { SalesDistributorSelectionView } from '@/features/salesreports';
 import { type CladdingFormUseCase, claddingFormUseCaseToken } from '@/features/visitforms';
 
-import { ResponseDialog, showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
+import { showResponseDialogCard, WidgetUtilities } from '@/kit/feedback';
 import { BackArrow, SpinkitLoadingWidget, useSending } from '@/kit/frame';
 import { CustomDropdownButton, PAGE_GROUND_PICKER, ZuvaDatePicker } from '@/kit/inputs';
+import { showLocationServiceOffDialog } from '@/kit/media';
 import { AppColors } from '@/kit/tokens';
 import { platform } from '@/platform';
 import { type CladdingDeps, CladdingExceptionViewModel } from './claddingExceptionViewModel';
 import './cladding.css';
 
 export const NO_RETAILERS = 'No Retailers Mapped';
-export const LOCATION_NEEDED = "To continue, turn on device location which uses Google's location";
 const ERROR_OCCURRED = 'An error occurred';
 
 function Label({ text }: { text: string }) {
@@ -34,18 +34,6 @@ function Label({ text }: { text: string }) {
 /** "YES" leaves the form without a result. */
 async function askLeave(close: () => Promise<boolean>): Promise<void> {
   await askFormExit(close);
-}
-
-function LocationDialog() {
-  return (
-    <ResponseDialog
-      title="ALERT"
-      message={LOCATION_NEEDED}
-      positiveLabel="OK"
-      color={AppColors.brandOrange.value}
-      icon={<IonIcon icon={alertCircle} style={{ color: AppColors.white.css, fontSize: 25 }} />}
-    />
-  );
 }
 
 async function submit(
@@ -70,9 +58,9 @@ async function submit(
   });
   if (go !== true) return;
   if (!vm.hasPosition) {
-    const dialog = openModal<boolean>(<LocationDialog />, { barrierDismissible: false, label: 'location-dialog' });
+    const dialog = showLocationServiceOffDialog();
     void vm.updateLocation();
-    await dialog.result;
+    await dialog;
     return;
   }
   const loading = showLoadingDialog('Submitting...');

@@ -1,7 +1,6 @@
 export {
   CladdingExceptionView,
   type CladdingExceptionViewProps,
-  LOCATION_NEEDED,
   NO_RETAILERS,
 } from './CladdingExceptionView';
 export {
