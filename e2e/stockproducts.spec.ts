@@ -283,6 +283,27 @@ test('after a transfer the search page still lists the product but nothing of it
   await expect(page.getByTestId('total-qty').last()).toHaveText('Total Qty: 0');
 });
 
+test('opened again, the search page offers the clear icon for the earlier results; it clears them', async ({
+  page,
+}) => {
+  await openStep2(page);
+  const search = await searchProducts(page, 'Note');
+  await expect(search.getByTestId('search-result').first()).toBeVisible();
+  await search.getByRole('button', { name: 'Back' }).click();
+  await expect(search).toHaveCount(0);
+
+  await tile(page, 'Select products').click();
+  const box = search.getByRole('textbox', { name: 'Search products' });
+  await expect(box).toHaveValue('');
+  await expect(search.getByTestId('search-result').first()).toBeVisible();
+  const clear = search.getByRole('button', { name: 'Clear search' });
+  await expect(clear).toBeVisible();
+  await saveScreen(page, 'stockproducts-search-again');
+  await clear.click();
+  await expect(search.getByTestId('search-result')).toHaveCount(0);
+  await expect(clear).toHaveCount(0);
+});
+
 test('zero stock is refused; swiping away the last product empties the list and hides its row', async ({ page }) => {
   const user = await openStep2(page);
   try {

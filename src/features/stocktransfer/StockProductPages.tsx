@@ -115,6 +115,8 @@ export function StockSearchProductView({ viewModel: vm }: { viewModel: StockTran
         onSearch={change}
         area="st-sn-area"
         autoFocus
+        // The flow's search text: a page opened again shows the earlier results under an empty box.
+        showClear={vm.showClearSearch}
         testId="search-results"
       >
         <VirtualRowList

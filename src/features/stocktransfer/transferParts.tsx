@@ -38,12 +38,15 @@ export function StockSearchBox({
   value,
   onChange,
   autoFocus = false,
+  showClear = value !== '',
 }: {
   hint: string;
   value: string;
   onChange: (text: string) => void;
   /** Focused (keyboard up) when the page opens. */
   autoFocus?: boolean;
+  /** The clear icon; while the box holds text unless told. */
+  showClear?: boolean;
 }) {
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
@@ -66,7 +69,7 @@ export function StockSearchBox({
         ref={input}
         onChange={(e) => onChange(e.target.value)}
       />
-      {value !== '' ? (
+      {showClear ? (
         <button type="button" className="st-icon-button" aria-label="Clear search" onClick={() => onChange('')}>
           <AssetPicture src="assets/retail_app/search_cancel.svg" width={w(50)} height={w(50)} />
         </button>
@@ -154,6 +157,7 @@ export function SearchedListBody({
   onSearch,
   area,
   autoFocus,
+  showClear,
   testId,
   children,
 }: {
@@ -163,6 +167,7 @@ export function SearchedListBody({
   area: 'st-az-area' | 'st-sn-area';
   /** The search box takes the focus when the page opens. */
   autoFocus?: boolean;
+  showClear?: boolean;
   /** On the list's box. */
   testId?: string;
   children: ReactNode;
@@ -170,7 +175,7 @@ export function SearchedListBody({
   return (
     <div className="st-list-body">
       <div className="st-search-wrap">
-        <StockSearchBox hint={hint} value={search} onChange={onSearch} autoFocus={autoFocus} />
+        <StockSearchBox hint={hint} value={search} onChange={onSearch} autoFocus={autoFocus} showClear={showClear} />
       </div>
       <div className={area} data-testid={testId}>
         {children}
