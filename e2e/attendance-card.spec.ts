@@ -361,6 +361,23 @@ test('store closed: the request reloads the day and opens its chain; Recall canc
   await expect(card.getByTestId('card-check-in')).toContainText('-');
 });
 
+test("the approvals sheet's title carries the shared close button, which closes the sheet", async ({ page }) => {
+  const { sheet } = await requestStoreClosed(page);
+  const close = sheet.getByRole('button', { name: 'Close', exact: true });
+  // The kit's close icon on its grey square, not a drawn glyph.
+  await expect(close.locator('ion-icon')).toHaveCount(1);
+  await expect(close).toHaveText('');
+  expect(
+    await close
+      .locator('span')
+      .first()
+      .evaluate((el) => getComputedStyle(el).backgroundColor),
+  ).toBe('rgb(224, 224, 224)');
+  await saveScreen(page, 'attendance-store-close-approvals-close');
+  await close.click();
+  await expect(sheet).toHaveCount(0);
+});
+
 test('a recall on its way is sent once, also when its sheets were closed by the back key and opened again', async ({
   page,
 }) => {

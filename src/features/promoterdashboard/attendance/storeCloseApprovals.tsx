@@ -14,7 +14,7 @@ import { apiUrl, isApiHostUrl } from '@/data/network';
 import { StoreCloseReportView } from '@/features/activityreports';
 import type { StoreCloseApprovalModel } from '@/features/reporthub';
 import { showConfirmationDialog, WidgetUtilities } from '@/kit/feedback';
-import { AssetPicture } from '@/kit/frame';
+import { AssetPicture, CustomCloseButton } from '@/kit/frame';
 import { NetworkImageView, showDownloadingDialog } from '@/kit/media';
 import { w } from '@/kit/tokens';
 import type { AttendanceDashboardViewModel } from './attendanceDashboardViewModel';
@@ -97,14 +97,12 @@ export function StoreCloseApprovalDetails({
   approvals,
   headers,
   suffix,
-  close,
 }: {
   onRecall: () => void;
   afterReport: () => void;
   approvals: readonly StoreCloseApprovalModel[];
   headers: Record<string, string> | undefined;
   suffix: string;
-  close: () => void;
 }) {
   const [initiator, approver] = approvals;
   const pending = initiator?.approvalStatus?.toLowerCase() === 'pending';
@@ -120,9 +118,9 @@ export function StoreCloseApprovalDetails({
     <div className="sca-sheet" data-testid="store-close-approvals">
       <div className="sca-title-row">
         <span className="sca-title">Store Closed</span>
-        <button type="button" className="sca-close" aria-label="Close" onClick={close}>
-          ✕
-        </button>
+        <span className="sca-close">
+          <CustomCloseButton />
+        </span>
       </div>
       <div className="sca-steps">
         {approver ? (
@@ -170,22 +168,13 @@ const openApprovals = new WeakMap<AttendanceDashboardViewModel, ModalHandle>();
  * The loaded chain, its avatars fetched with the session read as the sheet opens: a token the interceptor refreshed
  * since the card loaded has replaced the loaded one, which the server no longer takes.
  */
-function ApprovalsSheet({
-  vm,
-  close,
-  onRecall,
-}: {
-  vm: AttendanceDashboardViewModel;
-  close: () => void;
-  onRecall: () => void;
-}) {
+function ApprovalsSheet({ vm, onRecall }: { vm: AttendanceDashboardViewModel; onRecall: () => void }) {
   const login = usePictureLogin(vm);
   return (
     <StoreCloseApprovalDetails
       approvals={vm.storeCloseApprovals}
       headers={login === null ? undefined : vm.getProfileUrlHeader(login)}
       suffix={login === null ? '' : vm.getUserName(login)}
-      close={close}
       afterReport={() => vm.refreshData()}
       onRecall={onRecall}
     />
@@ -199,10 +188,9 @@ export function showStoreClosePopup(vm: AttendanceDashboardViewModel): void {
     return;
   }
   const sheet = openModal(
-    (h) => (
+    () => (
       <ApprovalsSheet
         vm={vm}
-        close={() => h.close()}
         onRecall={() => {
           void vm.recall.run(() => recallStoreClose(vm, () => openApprovals.get(vm)?.close()), undefined);
         }}
