@@ -378,6 +378,32 @@ test("the approvals sheet's title carries the shared close button, which closes 
   await expect(sheet).toHaveCount(0);
 });
 
+test('an approval step: 24 from the line to the avatar, 36 on to the name; the ring and the date in their greys', async ({
+  page,
+}) => {
+  const { sheet } = await requestStoreClosed(page);
+  const step = sheet.getByTestId('approval-step').nth(1);
+  await expect(step.locator('.sca-date')).not.toHaveText('');
+  const look = await step.evaluate((el) => {
+    const box = (s: string) => (el.querySelector(s) as HTMLElement).getBoundingClientRect();
+    const [line, avatar, lines] = ['.sca-connector', '.sca-avatar', '.sca-lines'].map(box);
+    const style = (s: string) => getComputedStyle(el.querySelector(s) as HTMLElement);
+    return {
+      line: line.width,
+      toAvatar: avatar.left - line.right,
+      toLines: lines.left - avatar.right,
+      ring: style('.sca-avatar').borderTopColor,
+      date: style('.sca-date').color,
+    };
+  });
+  // The connector column is 24 design units wide: the two gaps are one and one and a half of it.
+  expect(look.toAvatar).toBeCloseTo(look.line, 0);
+  expect(look.toLines).toBeCloseTo(look.line * 1.5, 0);
+  expect(look.ring).toBe('rgb(223, 226, 232)');
+  expect(look.date).toBe('rgb(146, 153, 166)');
+  await saveScreen(page, 'attendance-approval-step-look');
+});
+
 test('a recall on its way is sent once, also when its sheets were closed by the back key and opened again', async ({
   page,
 }) => {

@@ -84,6 +84,8 @@ export const AppColors = palette({
   /** Fill of secondary buttons. */
   secondaryFill: 0xfff2f4f7,
   greyText: 0xff929aa6,
+  /** Dates beside a status chip. */
+  greyDate: 0xff9299a6,
   /** Light row dividers. */
   dividerLight: 0xfff5f5f5,
   alertAmber: 0xfffab007,
