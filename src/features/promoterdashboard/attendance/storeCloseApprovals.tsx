@@ -16,7 +16,7 @@ import type { StoreCloseApprovalModel } from '@/features/reporthub';
 import { showConfirmationDialog, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, CustomCloseButton } from '@/kit/frame';
 import { NetworkImageView, showDownloadingDialog } from '@/kit/media';
-import { w } from '@/kit/tokens';
+import { r, w } from '@/kit/tokens';
 import type { AttendanceDashboardViewModel } from './attendanceDashboardViewModel';
 import { usePictureLogin } from './usePictureLogin';
 import './storeCloseApprovals.css';
@@ -200,7 +200,7 @@ export function showStoreClosePopup(vm: AttendanceDashboardViewModel): void {
       kind: 'sheet',
       scrollControlled: true,
       maxHeight: '40%',
-      topRadius: w(72),
+      topRadius: r(24),
       label: 'store-close-approvals-sheet',
     },
   );
