@@ -414,6 +414,44 @@ test('an approval step: 24 from the line to the avatar, 36 on to the name; the r
   await saveScreen(page, 'attendance-approval-step-look');
 });
 
+test('an avatar shows the person icon while it loads and when it cannot be loaded', async ({ page }) => {
+  const { user, card, sheet } = await requestStoreClosed(page);
+  const photo = 'no-such-avatar.png';
+  const chain = [
+    { approvalId: '1', empId: employeeNumber(user), empType: 'PROMOTER', approvalStatus: 'PENDING', profilePic: photo },
+    { approvalId: '1', empId: 0, empType: 'CLUSTER MANAGER', approvalStatus: 'PENDING', profilePic: '' },
+  ].map((s) => ({ ...s, storeId: '1001', employeeName: 'Ravi Kumar', createAt: Date.now(), approvedOn: null }));
+  await scriptFault({
+    match: '/api/drubo/admin/v1/store/status/approval/details',
+    accountId: user.accountId,
+    status: 200,
+    body: JSON.stringify(chain),
+  });
+  const reloaded = page.waitForResponse((r) => r.url().includes('/store/status/approval/details'));
+  await sheet.getByRole('button', { name: 'Close', exact: true }).click();
+  await reloaded;
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route(`**/storage/download/${photo}*`, async (route) => {
+    await held;
+    await route.fulfill({ status: 404, body: '' });
+  });
+  const asked = page.waitForRequest((r) => r.url().includes(`/storage/download/${photo}`));
+  await card.getByTestId('card-check-in').click();
+  await asked;
+  const avatar = sheet.getByTestId('approval-step').nth(1).locator('.sca-avatar');
+  await expect(avatar.locator('.sca-person')).toBeVisible();
+  await expect(avatar.getByTestId('image-loading')).toHaveCount(0);
+  const failed = page.waitForResponse((r) => r.url().includes(`/storage/download/${photo}`));
+  release();
+  await failed;
+  await expect(avatar.locator('.sca-person')).toBeVisible();
+  await expect(avatar.getByTestId('image-error')).toHaveCount(0);
+  await saveScreen(page, 'attendance-approval-avatar-failed');
+});
+
 test('a recall on its way is sent once, also when its sheets were closed by the back key and opened again', async ({
   page,
 }) => {

@@ -15,7 +15,7 @@ import { StoreCloseReportView } from '@/features/activityreports';
 import type { StoreCloseApprovalModel } from '@/features/reporthub';
 import { showConfirmationDialog, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, CustomCloseButton } from '@/kit/frame';
-import { NetworkImageView, showDownloadingDialog } from '@/kit/media';
+import { showDownloadingDialog, useNetworkPicture } from '@/kit/media';
 import { r, w } from '@/kit/tokens';
 import type { AttendanceDashboardViewModel } from './attendanceDashboardViewModel';
 import { usePictureLogin } from './usePictureLogin';
@@ -39,6 +39,15 @@ export function approvalPictureUrl(step: StoreCloseApprovalModel, suffix: string
 export function approvalDate(step: StoreCloseApprovalModel): string {
   const at = step.empId === '0' ? step.approvedOn : step.createAt;
   return at === undefined ? '' : getReadableInFormatDateTime(at);
+}
+
+/** The avatar cover-fitted; the person icon while it loads and when it cannot be loaded. */
+function ApprovalAvatar({ url, headers }: { url: string; headers: Record<string, string> | undefined }) {
+  const picture = useNetworkPicture(url, headers);
+  if (picture.failed || !picture.url) return <IonIcon icon={person} className="sca-person" />;
+  return (
+    <img src={picture.url} alt="" className="sca-picture" data-testid="network-picture" onError={picture.markFailed} />
+  );
 }
 
 /** One step of the chain: role, avatar, name, status chip and date. */
@@ -75,7 +84,7 @@ export function ApprovalDetails({
           {url === '' || waits ? (
             <IonIcon icon={person} className="sca-person" />
           ) : (
-            <NetworkImageView url={url} headers={isApiHostUrl(url) ? headers : undefined} />
+            <ApprovalAvatar url={url} headers={isApiHostUrl(url) ? headers : undefined} />
           )}
         </span>
         <span className="sca-lines">
