@@ -25,6 +25,15 @@ test('the counter tile: count on the right, the down arrow while open, an empty 
   await expect(full.getByText('Below 10K: 7')).toBeVisible();
   await expect(full.locator('[data-icon]')).toHaveAttribute('data-icon', 'counter_size_down_arrow');
   await expect(full.locator('.ru-counter-tile-row')).toHaveCSS('border-top-width', '0px');
+  // In design units: the arrow is 18 by 18, the count sits right-aligned in a box 656 wide.
+  const unit = await page.evaluate(() => window.innerWidth / 1080);
+  const size = (l: Locator) => l.evaluate((e) => [(e as HTMLElement).offsetWidth, (e as HTMLElement).offsetHeight]);
+  const [iconWidth, iconHeight] = await size(full.locator('[data-icon] img'));
+  expect(Math.abs(iconWidth - 18 * unit)).toBeLessThan(1);
+  expect(Math.abs(iconHeight - 18 * unit)).toBeLessThan(1);
+  const [countWidth] = await size(full.locator('.ru-counter-tile-count'));
+  expect(Math.abs(countWidth - 656 * unit)).toBeLessThan(1);
+  await expect(full.locator('.ru-counter-tile-count')).toHaveCSS('text-align', 'right');
   await empty.getByRole('button').click();
   await expect(empty.locator('[data-icon]')).toHaveAttribute('data-icon', 'counter_size_down_arrow');
   await saveScreen(page, 'ru-counter-tiles');

@@ -1,6 +1,7 @@
 import './retailuniverse.css';
 import { type ReactNode, useState } from 'react';
 import { AssetPicture } from '@/kit/frame';
+import { w } from '@/kit/tokens';
 
 /**
  * An expandable row: title, the count on the right (when given) and, while open, its child rows. The down arrow
@@ -35,7 +36,7 @@ export function CounterExpansionTile({
         <span className="ru-counter-tile-title">{title}</span>
         {count === undefined ? null : <span className="ru-counter-tile-count">{String(count)}</span>}
         <span data-icon={icon.replace(/.*\/|\.svg$/g, '')} className="ru-counter-tile-icon">
-          <AssetPicture src={icon} width={18} height={18} />
+          <AssetPicture src={icon} width={w(18)} height={w(18)} />
         </span>
       </button>
       {isOpen ? <div className="ru-counter-tile-children">{children}</div> : null}
