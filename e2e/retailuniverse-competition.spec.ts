@@ -152,11 +152,16 @@ test('own club YES: the KRO sheet loads once, the save needs a level, and posts 
   await openOutlet(page, /^Poorvika Mobiles Pune 3$/);
   const level = panel(page, 'Competitor Level');
   await level.locator('.ru-panel-title').click();
-  await expect(page.getByTestId('rc-kro-row')).toContainText('NA');
+  const kro = page.getByTestId('rc-kro-row');
+  await expect(kro).toContainText('NA');
+  // Greyed while disabled; the normal text colour once enabled, "Please select" included.
+  const [grey, normal] = ['rgb(181, 188, 199)', 'rgb(31, 39, 51)'];
+  await expect(kro.locator('.rc-text')).toHaveCSS('color', grey);
   await editIcon(page, 'Competitor Level').click();
   await level.locator('[data-label^="Orvane"]').getByRole('radio', { name: 'YES' }).check();
-  const kro = page.getByTestId('rc-kro-row');
   await expect(kro).toContainText('Please select');
+  await expect(kro.locator('.rc-text')).toHaveCSS('color', normal);
+  await saveScreen(page, 'ru-competition-kro-please-select');
 
   const bar = record(page).getByTestId('ru-update-bar');
   const adds = watchProxy(page, '/zuvaretail/ru/add');

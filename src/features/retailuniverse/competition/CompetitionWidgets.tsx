@@ -353,7 +353,7 @@ export function CompetitorLevelPanel({
         >
           <span className="rc-label">KRO</span>
           <span className="rc-value">
-            <span className={`rc-text${kroText === 'Please select' ? ' rc-hint' : ''}`}>{kroText}</span>
+            <span className="rc-text">{kroText}</span>
             {kroTappable ? <RetailerForwardArrowComponent color={AppColors.midGrey.value} size={14} /> : null}
           </span>
         </button>
