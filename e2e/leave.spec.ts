@@ -93,6 +93,29 @@ test('history: total, one chip per type, years from 2024, the list end asks page
   expect(pages.filter((p) => p.page_num === 3)).toHaveLength(0);
 });
 
+test('while the next page loads, a small spinner stands under the last card', async ({ page }) => {
+  await reset('u-leave');
+  const view = await openHistory(page, 'u-leave');
+  const next = await holdRequests(page, HISTORY, { proxy: true });
+  const list = view.getByTestId('leave-list');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await next.sent;
+  const more = view.getByTestId('leave-loading-more');
+  await expect(more).toBeVisible();
+  // Laid-out sizes: the turning ring's bounding box turns with it.
+  const ring = more.getByTestId('ring-spinner');
+  expect(await ring.evaluate((el) => (el as HTMLElement).offsetWidth)).toBeLessThanOrEqual(24);
+  expect(await more.evaluate((el) => (el as HTMLElement).offsetHeight)).toBeLessThanOrEqual(48);
+  const last = await view.getByTestId('leave-record').last().boundingBox();
+  const spinner = await more.boundingBox();
+  expect(spinner?.y ?? 0).toBeGreaterThan((last?.y ?? 0) + (last?.height ?? 0) - 1);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await saveScreen(page, 'leave-history-loading-more');
+  await next.answer();
+  await expect(view.getByTestId('leave-record')).toHaveCount(26);
+  await expect(more).toHaveCount(0);
+});
+
 /** The header and its toolbar both cast no shadow. */
 test('the history and the detail stand their app bars flat, without a shadow', async ({ page }) => {
   await reset('u-leave');

@@ -5,7 +5,7 @@ import { locator, rootNavigator, useListen, useViewModel } from '@/core';
 import { type UserInfoUseCase, userInfoUseCaseToken } from '@/features/basedata';
 import { showNewLoadingModelSheet } from '@/features/home';
 import { showConfirmationDialog, WidgetUtilities } from '@/kit/feedback';
-import { useTapGuard } from '@/kit/frame';
+import { RingSpinner, useTapGuard } from '@/kit/frame';
 import { CustomDropdownButton, PullToRefresh, PullToRefreshIndicatorMyRequest } from '@/kit/inputs';
 import { toCss } from '@/kit/tokens';
 import { LeaveApplyView, LeaveApplyViewForBD } from './LeaveApplyView';
@@ -153,7 +153,11 @@ function HistoryBody({ vm, list }: { vm: LeaveHistoryViewModel; list: React.RefO
               // biome-ignore lint/suspicious/noArrayIndexKey: pages may repeat a record; the list only grows
               <RecordCard key={`${r.recordId}-${i}`} record={r} vm={vm} />
             ))}
-            {vm.isLoadingMore ? <LeaveBusy testId="leave-loading-more" /> : null}
+            {vm.isLoadingMore ? (
+              <div className="leave-loading-more" data-testid="leave-loading-more">
+                <RingSpinner size={24} lineWidth={3} />
+              </div>
+            ) : null}
             {vm.pageFailed ? (
               <LeaveError message={HISTORY_ERROR} onRetry={() => void vm.retryPage()} testId="leave-page-failed" />
             ) : null}
