@@ -401,13 +401,13 @@ test('an approval step: 24 from the line to the avatar, 36 on to the name; the r
   expect(look.toLines).toBeCloseTo(look.line * 1.5, 0);
   expect(look.ring).toBe('rgb(223, 226, 232)');
   expect(look.date).toBe('rgb(146, 153, 166)');
-  // The sheet's top corners: 24 design units on the radius scale, the smaller of the width and height scales.
+  // The sheet's top corners: 24 design units, scaled by the screen width like the page's other lengths.
   const corners = await sheet.evaluate((el) => {
     let box: Element | null = el;
     while (box && parseFloat(getComputedStyle(box).borderTopLeftRadius) === 0) box = box.parentElement;
     return {
       radius: box ? parseFloat(getComputedStyle(box).borderTopLeftRadius) : 0,
-      expected: 24 * Math.min(innerWidth / 1080, innerHeight / 3558),
+      expected: (24 * innerWidth) / 1080,
     };
   });
   expect(corners.radius).toBeCloseTo(corners.expected, 1);

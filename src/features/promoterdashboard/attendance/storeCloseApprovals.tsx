@@ -16,7 +16,7 @@ import type { StoreCloseApprovalModel } from '@/features/reporthub';
 import { showConfirmationDialog, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, CustomCloseButton } from '@/kit/frame';
 import { showDownloadingDialog, useNetworkPicture } from '@/kit/media';
-import { r, w } from '@/kit/tokens';
+import { w } from '@/kit/tokens';
 import type { AttendanceDashboardViewModel } from './attendanceDashboardViewModel';
 import { usePictureLogin } from './usePictureLogin';
 import './storeCloseApprovals.css';
@@ -209,7 +209,7 @@ export function showStoreClosePopup(vm: AttendanceDashboardViewModel): void {
       kind: 'sheet',
       scrollControlled: true,
       maxHeight: '40%',
-      topRadius: r(24),
+      topRadius: w(24),
       label: 'store-close-approvals-sheet',
     },
   );
