@@ -23,6 +23,8 @@ test('a distributor sees every store’s allocations, largest first, and searche
   const view = page.getByTestId('allocation-distributor-view');
   await expect(view).toBeVisible({ timeout: 15_000 });
   await expect(view.getByTestId('allocation-store')).toHaveText('Croma Koramangala');
+  // The bar's title is 20 px whatever the phone's width.
+  await expect(view.locator('ion-title')).toHaveCSS('font-size', '20px');
   await expect(view.getByTestId('allocation-row').first()).toBeVisible();
   expect(queries).toHaveLength(1);
   expect(decodeURIComponent(queries[0])).toMatch(
@@ -60,6 +62,7 @@ test('a retailer sees its one store; a manager sees "No data available"', async 
   const view = page.getByTestId('allocation-retailer-view');
   await expect(view).toBeVisible({ timeout: 15_000 });
   await expect(view.getByTestId('allocation-store')).toHaveText('Galaxy Mobiles Indiranagar');
+  await expect(view.locator('ion-title')).toHaveCSS('font-size', '20px');
   await expect(view.getByTestId('allocation-row')).toHaveCount(4);
   await expect(view.getByTestId('allocation-name')).toHaveCount(0);
   expect(decodeURIComponent(queries[0])).toMatch(/^\?query=dmsId:eq:MBO-IN-02&userType=RETAILER&userId=/);
