@@ -63,6 +63,10 @@ test('a retailer sees its one store; a manager sees "No data available"', async 
   await expect(view).toBeVisible({ timeout: 15_000 });
   await expect(view.getByTestId('allocation-store')).toHaveText('Galaxy Mobiles Indiranagar');
   await expect(view.locator('ion-title')).toHaveCSS('font-size', '20px');
+  // The bar and the header under it make the 210 of the expanded title bar.
+  const bar = await view.locator('ion-toolbar').boundingBox();
+  const header = await view.getByTestId('allocation-header').boundingBox();
+  expect(Math.round((bar?.height ?? 0) + (header?.height ?? 0))).toBe(210);
   await expect(view.getByTestId('allocation-row')).toHaveCount(4);
   await expect(view.getByTestId('allocation-name')).toHaveCount(0);
   expect(decodeURIComponent(queries[0])).toMatch(/^\?query=dmsId:eq:MBO-IN-02&userType=RETAILER&userId=/);
