@@ -67,6 +67,10 @@ test('a retailer sees its one store; a manager sees "No data available"', async 
   const bar = await view.locator('ion-toolbar').boundingBox();
   const header = await view.getByTestId('allocation-header').boundingBox();
   expect(Math.round((bar?.height ?? 0) + (header?.height ?? 0))).toBe(210);
+  // The faint stock picture at the header's top right is drawn.
+  const icon = view.getByTestId('allocation-header').locator('img');
+  await expect(icon).toHaveAttribute('src', /assets\/testimage\/stock\.svg$/);
+  await expect.poll(() => icon.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
   await expect(view.getByTestId('allocation-row')).toHaveCount(4);
   await expect(view.getByTestId('allocation-name')).toHaveCount(0);
   expect(decodeURIComponent(queries[0])).toMatch(/^\?query=dmsId:eq:MBO-IN-02&userType=RETAILER&userId=/);

@@ -35,7 +35,7 @@ function AllocationHeader({ store, totalQuantity }: Pick<StockAllocationListProp
         {totalQuantity}
       </div>
       <span className="stock-alloc-icon">
-        <AssetPicture src="assets/icons/stock.svg" width={50} height={50} />
+        <AssetPicture src="assets/testimage/stock.svg" width={50} height={50} />
       </span>
     </div>
   );
