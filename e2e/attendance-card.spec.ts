@@ -775,3 +775,28 @@ test('approver avatars asked for after the session was refreshed carry the new t
   await expect(sheet.getByTestId('approval-step').nth(1).getByTestId('network-picture')).toBeVisible();
   await saveScreen(page, 'attendance-approvals-refreshed-session');
 });
+
+test('face flow without a registered face: the prompt stands 86% high, "Later" closes it, "Take selfie" opens a capture', async ({
+  page,
+}) => {
+  const user = await newUser('u-promoter');
+  await openCard(page, user, '&flow=face');
+  const card = page.getByTestId('attendance-card');
+  await expect(card.getByTestId('attendance-ai-status-chip')).toHaveText('NOT_STARTED');
+  await card.getByTestId('card-check-in').click();
+  const prompt = page.getByTestId('facial-info-popup');
+  await expect(prompt).toContainText('Facial Information Entry');
+  await expect(prompt).toContainText('You could find [Facial Information] in Tools > Attendance.');
+  const viewport = page.viewportSize()?.height ?? 0;
+  const box = await prompt.boundingBox();
+  expect(Math.abs((box?.height ?? 0) - viewport * 0.86)).toBeLessThan(2);
+  await saveScreen(page, 'attendance-facial-info-prompt');
+  await prompt.getByRole('button', { name: 'Later' }).click();
+  await expect(prompt).toHaveCount(0);
+  await expect(page.getByTestId('ai-check-view')).toHaveCount(0);
+
+  await card.getByTestId('card-check-in').click();
+  await prompt.getByRole('button', { name: 'Take selfie' }).click();
+  await expect(prompt).toHaveCount(0);
+  await expect(page.getByTestId('face-registration-busy').or(page.getByTestId('face-registration-view'))).toBeVisible();
+});
