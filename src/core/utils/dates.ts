@@ -140,5 +140,5 @@ export const getCurrentDateInMonthYearFormat = () => format(new Date(), YMMMM);
 export const getCurrentTimeStampInHrAndMin = () => format(new Date(), 'H:mm');
 export const getFirstDayOfCurrentMonth = () => getFirstDateOfMonthByDateTime(new Date());
 export const getLastDayOfCurrentMonth = () => getEndDateOfMonthByDateTime(new Date());
-/** The name of the current month (dashboards show it as the earnings month). */
-export const getCurrentMonthName = () => format(new Date(), 'MMMM');
+/** The name of the current month, despite the name (dashboards show it as the earnings month). */
+export const getFirstDayOfLastMonth = () => format(new Date(), 'MMMM');

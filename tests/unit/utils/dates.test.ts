@@ -150,7 +150,7 @@ describe('the current date', () => {
     expect(Utils.getFirstDayOfCurrentMonth()).toBe('2024-03-01');
     expect(Utils.getLastDayOfCurrentMonth()).toBe('2024-03-31');
     // The current month's name, not the previous month's.
-    expect(Utils.getCurrentMonthName()).toBe('March');
+    expect(Utils.getFirstDayOfLastMonth()).toBe('March');
   });
 
   it('pads the minute but not the hour in the afternoon', () => {

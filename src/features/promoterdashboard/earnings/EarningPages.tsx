@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import {
   dateWithIndianDateTimeFormatInSecond,
   FirebaseAnalyticsInit,
-  getCurrentMonthName,
+  getFirstDayOfLastMonth,
   getFileTypeFromCloudUrl,
   locator,
   openModal,
@@ -97,7 +97,7 @@ function CalculatorRow({ vm, mounted }: { vm: MyEarningsViewModel; mounted: () =
   return (
     <EarningListTile
       lead="Download"
-      middle={` ${getCurrentMonthName()} `}
+      middle={` ${getFirstDayOfLastMonth()} `}
       trailing="Earnings Calculator"
       onTap={() => openEarningCalculator(vm.marginCalculatorFile, vm, mounted)}
     />
