@@ -196,3 +196,25 @@ test('the pickers are common sheets: nine tenths high from the state row, search
   await expect(page.locator('.md-sheet[data-testid="nearby-sheet"]')).toBeVisible();
   expect(await share('nearby-sheet')).toBeCloseTo(0.9, 2);
 });
+
+test('the check-in point sheet stands 1300 units high and the forced reason sheet 1098, whatever their rows', async ({
+  page,
+}) => {
+  await page.goto('/?gallery=managerday');
+  const unit = (page.viewportSize()?.width ?? 1) / 1080;
+  const cases: [string, string, number][] = [
+    ['Check-in point', 'check-in-point-sheet', 1300],
+    ['Reason at a retailer', 'force-check-in-sheet', 1098],
+    ['Reason at a distributor', 'force-check-in-sheet', 1098],
+  ];
+  for (const [button, id, units] of cases) {
+    await page.getByRole('button', { name: button }).click();
+    const sheet = page.getByTestId(id);
+    await expect(sheet).toBeVisible();
+    const height = (await sheet.boundingBox())?.height ?? 0;
+    expect(height, `${button}: ${id}`).toBeCloseTo(units * unit, 0);
+    await saveScreen(page, `managerday-height-${id}`);
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+  }
+});

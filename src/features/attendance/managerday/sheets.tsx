@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { locator, SHEET_LIMIT_VAR, useModal, useViewModel } from '@/core';
 import type { StoreDetails } from '@/data/database';
 import { LocationUtility } from '@/features/device';
@@ -61,13 +61,16 @@ function Bar({ primary, onPrimary, onCancel }: { primary: string; onPrimary: () 
   );
 }
 
+/** A sheet's height in design units, set by its opener. */
+const unitsHigh = (units: number): CSSProperties => ({ height: `calc(${units} * var(--zw))` });
+
 /** "Select check-in point": five points, a reason for the three that are no store. */
-export function CheckInPointView() {
+export function CheckInPointView({ style }: { style?: CSSProperties }) {
   const modal = useModal<CheckInPoint>();
   const model = useViewModel(() => new CheckInPointViewModel());
   const [text, setText] = useState('');
   return (
-    <div className="md-sheet" data-testid="check-in-point-sheet">
+    <div className="md-sheet" data-testid="check-in-point-sheet" style={style}>
       <div className="md-sheet-title">Select check-in point</div>
       <div className="md-sheet-body">
         {model.points.map((p) => (
@@ -109,17 +112,17 @@ export function CheckInPointView() {
 }
 
 export function showCheckInPointSheet(): Promise<CheckInPoint | undefined> {
-  return showCommonBottomSheet<CheckInPoint>(<CheckInPointView />, false);
+  return showCommonBottomSheet<CheckInPoint>(<CheckInPointView style={unitsHigh(1300)} />, false);
 }
 
 /** "Forced check-in": the coordinates are wrong, or a typed remark. Returns the reason text. */
-export function ForceCheckInView({ hideCrmHint }: { hideCrmHint: boolean }) {
+export function ForceCheckInView({ hideCrmHint, style }: { hideCrmHint: boolean; style?: CSSProperties }) {
   const modal = useModal<string>();
   const model = useViewModel(() => new ForceCheckInViewModel(hideCrmHint));
   const [text, setText] = useState('');
   const [first, others] = model.reasons;
   return (
-    <div className="md-sheet" data-testid="force-check-in-sheet">
+    <div className="md-sheet" data-testid="force-check-in-sheet" style={style}>
       <div className="md-sheet-title">Forced check-in</div>
       <div className="md-heading">Out of range reason</div>
       <div className="md-sheet-body">
@@ -168,7 +171,7 @@ export function ForceCheckInView({ hideCrmHint }: { hideCrmHint: boolean }) {
 }
 
 export function showForceCheckInSheet(hideCrmHint: boolean): Promise<string | undefined> {
-  return showCommonBottomSheet<string>(<ForceCheckInView hideCrmHint={hideCrmHint} />, false);
+  return showCommonBottomSheet<string>(<ForceCheckInView hideCrmHint={hideCrmHint} style={unitsHigh(1098)} />, false);
 }
 
 function SearchField({
