@@ -499,3 +499,42 @@ test('a long DMS id without spaces wraps inside its distributor row; the picker 
   await expectNoSidewaysScroll(picker.getByTestId('manager-store-rows'));
   await saveScreen(page, 'managerday-long-dms-id');
 });
+
+test('while the check-in is sent, a white busy sheet with rounded top corners holds a 50-wide spinner', async ({
+  page,
+  context,
+}) => {
+  const user = await newUser('u-visit-mgr');
+  const card = await signIn(page, context, user.userId, 300);
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await page.route('**/form/attendance/sales/login/checkin**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await checkInTravelling(page, card);
+  const busy = page.getByTestId('manager-busy-sheet');
+  await expect(busy).toBeVisible();
+  const look = await busy.evaluate((e) => {
+    const box = e.parentElement as HTMLElement;
+    const spinner = e.querySelector('[data-testid="ring-spinner"]') as HTMLElement | null;
+    return {
+      radius: parseFloat(getComputedStyle(box).borderTopLeftRadius),
+      right: parseFloat(getComputedStyle(box).borderTopRightRadius),
+      background: getComputedStyle(e).backgroundColor,
+      share: box.getBoundingClientRect().height / window.innerHeight,
+      spinner: spinner?.offsetWidth ?? 0,
+    };
+  });
+  expect(look.radius).toBeGreaterThan(0);
+  expect(look.right).toBe(look.radius);
+  expect(look.background).toBe(await resolvedColour(page, 'var(--zc-white)'));
+  expect(look.share).toBeGreaterThanOrEqual(0.2);
+  expect(look.spinner).toBe(50);
+  await saveScreen(page, 'manager-check-in-busy');
+  release();
+  await expectToastShown(page, 'Check-in successfully');
+  await expect(busy).toHaveCount(0);
+});

@@ -22,7 +22,7 @@ import {
   SpinkitLoadingWidget,
   useTapGuard,
 } from '@/kit/frame';
-import { AppColors } from '@/kit/tokens';
+import { AppColors, w } from '@/kit/tokens';
 import { DISTRIBUTOR_POINT, LAT_LONG_WRONG, RETAILER_POINT } from './checkInPoint';
 import {
   AttendanceSummaryViewModel,
@@ -42,7 +42,7 @@ import './managerday.css';
 
 const toast = (t: string) => WidgetUtilities.showToast(t);
 
-/** A busy sheet that neither a drag nor a tap outside closes. */
+/** A white busy sheet with rounded top corners that neither a drag nor a tap outside closes. */
 function showBusySheet(): { close(): void } {
   const handle = openModal(
     <div
@@ -52,7 +52,7 @@ function showBusySheet(): { close(): void } {
     >
       <SpinkitLoadingWidget size={50} />
     </div>,
-    { kind: 'sheet', barrierDismissible: false, backDismissible: false, label: 'manager-busy' },
+    { kind: 'sheet', barrierDismissible: false, backDismissible: false, topRadius: w(60), label: 'manager-busy' },
   );
   return { close: () => void handle.close() };
 }
