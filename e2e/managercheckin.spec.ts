@@ -538,3 +538,32 @@ test('while the check-in is sent, a white busy sheet with rounded top corners ho
   await expectToastShown(page, 'Check-in successfully');
   await expect(busy).toHaveCount(0);
 });
+
+test('the summaries write whole-degree coordinates as decimals: "Longitude: 77.0", "Latitude: 13.0"', async ({
+  page,
+  context,
+}) => {
+  const user = await newUser('u-visit-mgr');
+  const card = await signIn(page, context, user.userId, 300);
+  await checkInTravelling(page, card);
+  await expect(card.getByTestId('attendance-status-chip')).toHaveText('Working');
+  await scriptFault({
+    match: '/api/drubo/reporter/v1/form/attendance/sales/dashboard/summary',
+    accountId: user.accountId,
+    status: 200,
+    body: JSON.stringify({
+      checkInPoint: 'Review Meeting',
+      loginAt: Date.now(),
+      forced: 0,
+      startWorkLatitude: 13,
+      startWorkLongitude: 77,
+      remarks: 'Zonal review',
+    }),
+  });
+  await card.getByTestId('manager-card-check-in').click();
+  const sheet = page.getByTestId('attendance-summary-sheet');
+  await expect(sheet.getByTestId('summary-location')).toHaveText('Location:Longitude: 77.0\nLatitude: 13.0');
+  await saveScreen(page, 'manager-summary-whole-degrees');
+  await sheet.getByRole('button', { name: 'OK' }).click();
+  await expect(sheet).toHaveCount(0);
+});

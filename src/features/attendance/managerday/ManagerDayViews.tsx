@@ -22,6 +22,7 @@ import {
   SpinkitLoadingWidget,
   useTapGuard,
 } from '@/kit/frame';
+import { doubleText } from '@/kit/media';
 import { AppColors, w } from '@/kit/tokens';
 import { DISTRIBUTOR_POINT, LAT_LONG_WRONG, RETAILER_POINT } from './checkInPoint';
 import {
@@ -246,6 +247,9 @@ function SummaryRow({
   );
 }
 
+/** A coordinate of the summary as a decimal (77.0), empty when the server sent none. */
+const coordinate = (n: number | null) => (n === null ? '' : doubleText(n));
+
 /** The summary of the manager's check-in or check-out. */
 export function AttendanceSummaryView({ isCheckIn, deps }: { isCheckIn: boolean; deps: SummaryDeps }) {
   const model = useViewModel(() => new AttendanceSummaryViewModel(isCheckIn, deps));
@@ -305,7 +309,7 @@ export function AttendanceSummaryView({ isCheckIn, deps }: { isCheckIn: boolean;
           value={
             store
               ? `${s.address ?? ''},\n${formatDistance(Number(s.distance ?? 0))} away from check-in point`
-              : `Longitude: ${s.startWorkLongitude ?? ''}\nLatitude: ${s.startWorkLatitude ?? ''}`
+              : `Longitude: ${coordinate(s.startWorkLongitude)}\nLatitude: ${coordinate(s.startWorkLatitude)}`
           }
           testId="summary-location"
         />,
@@ -331,7 +335,7 @@ export function AttendanceSummaryView({ isCheckIn, deps }: { isCheckIn: boolean;
         <SummaryRow
           key="out"
           label="Location:"
-          value={`Longitude: ${s.stopWorkLongitude ?? ''}\nLatitude: ${s.stopWorkLatitude ?? ''}`}
+          value={`Longitude: ${coordinate(s.stopWorkLongitude)}\nLatitude: ${coordinate(s.stopWorkLatitude)}`}
           testId="summary-location"
         />,
       );
