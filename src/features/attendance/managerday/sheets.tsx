@@ -6,7 +6,7 @@ import { storeListUseCaseToken } from '@/features/storevisit';
 import { showCommonBottomSheet, WidgetUtilities } from '@/kit/feedback';
 import { AssetPicture, NewNoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { VirtualRowList } from '@/kit/inputs';
-import { AppColors } from '@/kit/tokens';
+import { AppColors, w } from '@/kit/tokens';
 import {
   type CheckInPoint,
   CheckInPointViewModel,
@@ -61,9 +61,6 @@ function Bar({ primary, onPrimary, onCancel }: { primary: string; onPrimary: () 
   );
 }
 
-/** A sheet's height in design units, set by its opener. */
-const unitsHigh = (units: number): CSSProperties => ({ height: `calc(${units} * var(--zw))` });
-
 /** "Select check-in point": five points, a reason for the three that are no store. */
 export function CheckInPointView({ style }: { style?: CSSProperties }) {
   const modal = useModal<CheckInPoint>();
@@ -112,7 +109,7 @@ export function CheckInPointView({ style }: { style?: CSSProperties }) {
 }
 
 export function showCheckInPointSheet(): Promise<CheckInPoint | undefined> {
-  return showCommonBottomSheet<CheckInPoint>(<CheckInPointView style={unitsHigh(1300)} />, false);
+  return showCommonBottomSheet<CheckInPoint>(<CheckInPointView style={{ height: w(1300) }} />, false);
 }
 
 /** "Forced check-in": the coordinates are wrong, or a typed remark. Returns the reason text. */
@@ -171,7 +168,10 @@ export function ForceCheckInView({ hideCrmHint, style }: { hideCrmHint: boolean;
 }
 
 export function showForceCheckInSheet(hideCrmHint: boolean): Promise<string | undefined> {
-  return showCommonBottomSheet<string>(<ForceCheckInView hideCrmHint={hideCrmHint} style={unitsHigh(1098)} />, false);
+  return showCommonBottomSheet<string>(
+    <ForceCheckInView hideCrmHint={hideCrmHint} style={{ height: w(1098) }} />,
+    false,
+  );
 }
 
 function SearchField({
