@@ -135,6 +135,20 @@ describe('all-stores list', () => {
     vm.refreshData();
     await vi.waitFor(() => expect(getAllStores).toHaveBeenCalledTimes(2));
   });
+
+  it('a reload after a visit never shows the list empty in between; a failed one empties it', async () => {
+    const { vm, getAllStores } = allStores([store('1', 'A', 1), store('2', 'B', 0)]);
+    await vm.getData();
+    const seen: number[] = [];
+    vm.addListener(() => seen.push(vm.storeList?.length ?? -1));
+    vm.refreshData();
+    await vi.waitFor(() => expect(seen).toEqual([2]));
+    expect(vm.storeList?.map((s) => s.storeName)).toEqual(['B', 'A']);
+    // A table that cannot be read leaves no stale list behind.
+    getAllStores.mockRejectedValueOnce(new Error('locked'));
+    vm.refreshData();
+    await vi.waitFor(() => expect(seen).toEqual([2, 0]));
+  });
 });
 
 describe('all-stores visit flows', () => {

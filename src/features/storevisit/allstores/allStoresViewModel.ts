@@ -76,12 +76,15 @@ export class AllStoresViewModel extends PerformanceViewModel implements StoreVis
     this.sortStoresByCheckInStatus();
   }
 
-  /** Reloads the store list only; route cache and configuration stay as loaded. */
+  /**
+   * Reloads the store list only; route cache and configuration stay as loaded. The list shown stays until the new
+   * one is read (an unreadable table leaves it empty), so the screen never passes through "No stores available".
+   */
   refreshData(): void {
-    this.storeList = [];
-    this.notifyListeners();
     void this.getStores()
-      .catch(() => undefined)
+      .catch(() => {
+        this.storeList = [];
+      })
       .finally(() => this.notifyListeners());
   }
 
