@@ -104,6 +104,20 @@ test.describe('forms section', () => {
     await expect(sheet).toHaveCount(0);
   });
 
+  test('while a tile icon loads, its shimmer box is rounded by 30 units of the screen width', async ({ page }) => {
+    // The icon never arrives, so the placeholder stays.
+    await page.route('**/dev/files/missing-icon.png', () => undefined);
+    await openBench(page, 'bottom=forms&forms=1&badIcon=1');
+    const bone = page.getByTestId('dashboard-forms').getByTestId('tile-icon-loading').locator('[data-bone]');
+    await expect(bone).toBeVisible();
+    await saveScreen(page, 'workbench-tile-icon-loading');
+    const { radius, width } = await bone.evaluate((el) => ({
+      radius: Number.parseFloat(getComputedStyle(el).borderTopLeftRadius),
+      width: window.innerWidth,
+    }));
+    expect(radius).toBeCloseTo((30 * width) / 1080, 1);
+  });
+
   test('five forms: four tiles and the arrow; the heading opens the form hub', async ({ page }) => {
     await openBench(page, 'bottom=forms&forms=5');
     const forms = page.getByTestId('dashboard-forms');

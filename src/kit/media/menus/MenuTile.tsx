@@ -1,7 +1,7 @@
 import './menuTile.css';
 import type { ReactNode } from 'react';
 import { AssetPicture, Shimmer, ShimmerBone, ShimmerLoading } from '@/kit/frame';
-import { body3, h, textCss } from '@/kit/tokens';
+import { body3, h, textCss, w } from '@/kit/tokens';
 import { useNetworkPicture } from '../camera/imageViews';
 import type { ImageCacheStore } from '../camera/networkImage';
 
@@ -90,7 +90,7 @@ function NetworkMenuIcon({ url, defaultIconAsset }: { url: string; defaultIconAs
       <Shimmer style={{ width: 55, height: 55 }}>
         <ShimmerLoading isLoading>
           <div data-testid="tile-icon-loading" style={{ paddingBottom: 20 }}>
-            <ShimmerBone height={35} radius={h(30)} />
+            <ShimmerBone height={35} radius={w(30)} />
           </div>
         </ShimmerLoading>
       </Shimmer>
