@@ -200,6 +200,47 @@ test('today\'s visits: 45 min, 2 hr 10 mins, and "------" while still checked in
   await expect(page.getByTestId('work-details').getByText('An error occurred')).toBeVisible();
 });
 
+test('the status card flies from the tab into the work details and back as they open and close', async ({ page }) => {
+  await openBench(page, 'startStop=1&started=1&visits=1&checkedIn=1');
+  const tabCard = page.getByTestId('todays-status');
+  const from = await tabCard.boundingBox();
+  // The flights last 500 ms, which a loaded machine can take to answer: animations run 20 times slower meanwhile.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+  const startOf = (card: typeof tabCard) =>
+    card.evaluate((el) => {
+      const [a] = el.getAnimations();
+      if (!a) return null;
+      a.pause();
+      a.currentTime = 0;
+      const r = el.getBoundingClientRect();
+      const opacity = getComputedStyle(el.closest('.wb-details') ?? el).opacity;
+      a.finish();
+      return { top: r.top, left: r.left, width: r.width, duration: a.effect?.getComputedTiming().duration, opacity };
+    });
+
+  await tabCard.click();
+  const overlayCard = page.getByTestId('work-details').getByTestId('todays-status');
+  await expect.poll(() => overlayCard.evaluate((el) => el.getAnimations().length)).toBeGreaterThan(0);
+  const flightIn = await startOf(overlayCard);
+  expect(flightIn?.duration).toBe(500);
+  // Held at its start the overlay's card covers the tab's card, drawn whole while the rest fades in.
+  expect(Math.abs((flightIn?.top ?? 0) - (from?.y ?? 0))).toBeLessThan(2);
+  expect(Math.abs((flightIn?.width ?? 0) - (from?.width ?? 0))).toBeLessThan(2);
+  expect(flightIn?.opacity).toBe('1');
+  const landed = await overlayCard.boundingBox();
+  expect(Math.abs((landed?.y ?? 0) - (from?.y ?? 0))).toBeGreaterThan(10);
+  await saveScreen(page, 'workbench-day-details-card-landed');
+
+  await overlayCard.click();
+  await expect(page.getByTestId('work-details')).toHaveCount(0);
+  await expect.poll(() => tabCard.evaluate((el) => el.getAnimations().length)).toBeGreaterThan(0);
+  const flightBack = await startOf(tabCard);
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  expect(Math.abs((flightBack?.top ?? 0) - (landed?.y ?? 0))).toBeLessThan(2);
+});
+
 test('"classroom" before the start of work shows "ALERT"; a tab page opens its entry', async ({ page }) => {
   await openBench(page, 'tabs=2&keys=classroom,priceList&startStop=1');
   const pageGrid = page.getByTestId('work-bench-submenu').first();

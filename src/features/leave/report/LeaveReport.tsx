@@ -1,9 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { rootNavigator, Utils, useListen, useNavigator, useViewModel } from '@/core';
 import { type LeaveTypeDetail, ReportRepository } from '@/features/reporthub';
-import { NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
+import { flyHero, NoDataView, SpinkitLoadingWidget } from '@/kit/frame';
 import { DetailLeaveReportScreen } from './DetailLeaveReportScreen';
-import { flyHero } from './heroFlight';
 import { LeaveReportFilterScreen } from './LeaveReportFilterScreen';
 import { LeaveReportScopedModel, type LeaveReportSource } from './leaveReportScopedModel';
 import { heroKey, LEAVE_REPORT_EMPTY, LeaveReportAppBar, LeaveTypeCard } from './reportParts';

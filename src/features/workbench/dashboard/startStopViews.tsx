@@ -1,10 +1,10 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowBack, arrowDown, arrowForward, arrowUp, close } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { type Ref, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { convertTimeStampToTime, getTimeDifference, openModal, useListen } from '@/core';
 import { DatabaseHelper, type StoreDetails } from '@/data/database';
 import type { WorkStatus } from '@/features/basedata';
-import { DividerComponent, SpinkitLoadingWidget } from '@/kit/frame';
+import { DividerComponent, flyHero, SpinkitLoadingWidget } from '@/kit/frame';
 import { SwipeAttendanceButton, SwipePosition } from '@/kit/inputs';
 import { AppColors, body1, headline6, textCss } from '@/kit/tokens';
 import type { DashboardViewModel } from './dashboardViewModel';
@@ -50,14 +50,25 @@ export function DashboardStartStopView({ vm }: { vm: DashboardViewModel }) {
 const timeText = (ms: number | undefined) => (ms ? convertTimeStampToTime(ms) : NO_TIME);
 
 /** "Today's Status": the start time and the stop time ("------" while there is none). */
-function StatusCard({ status, onTap, arrow }: { status: WorkStatus; onTap: () => void; arrow: 'up' | 'down' }) {
+function StatusCard({
+  status,
+  onTap,
+  arrow,
+  cardRef,
+}: {
+  status: WorkStatus;
+  onTap: (card: HTMLElement) => void;
+  arrow: 'up' | 'down';
+  cardRef?: Ref<HTMLButtonElement>;
+}) {
   return (
     <button
+      ref={cardRef}
       type="button"
       className="wb-status-card"
       data-testid="todays-status"
       data-hero={WORK_STATUS_HERO}
-      onClick={onTap}
+      onClick={(e) => onTap(e.currentTarget)}
     >
       <div className="wb-status-title" style={textCss(headline6)}>
         Today&apos;s Status
@@ -87,20 +98,25 @@ export function DashboardAttendanceView({ vm }: { vm: DashboardViewModel }) {
   return (
     <div data-testid="attendance-section">
       <DividerComponent />
-      <StatusCard status={status} arrow="up" onTap={() => void openWorkDetails(status)} />
+      <StatusCard status={status} arrow="up" onTap={(card) => void openWorkDetails(status, card)} />
     </div>
   );
 }
 
-/** Opens the work details over the tab: see-through, fading in over 500 ms. */
-export function openWorkDetails(status: WorkStatus): Promise<unknown> {
-  return openModal((modal) => <WorkDetails workStatus={status} onClose={() => modal.close()} />, {
+/**
+ * Opens the work details over the tab: see-through, fading in over 500 ms, while the tapped status card flies to
+ * its place in them.
+ */
+export function openWorkDetails(status: WorkStatus, from?: Element): Promise<unknown> {
+  const result = openModal((modal) => <WorkDetails workStatus={status} onClose={() => modal.close()} />, {
     kind: 'dialog',
     barrierColor: 'transparent',
     barrierDismissible: false,
     label: 'work-details',
     boxStyle: { position: 'fixed', inset: 0, maxWidth: 'none', background: 'transparent' },
   }).result;
+  if (from) flyHero(WORK_STATUS_HERO, from);
+  return result;
 }
 
 /** The visits of today's local date, ordered by check-in time (as text, like the stored column). */
@@ -160,6 +176,15 @@ export function WorkDetails({
 }) {
   const [visits, setVisits] = useState<StoreDetails[] | 'loading' | 'failed'>('loading');
   const loader = useRef(load);
+  const card = useRef<HTMLButtonElement>(null);
+  // However the details close, the status card flies back from its place here to the tab's card. The place is
+  // read before the flight in moves it.
+  useLayoutEffect(() => {
+    const place = card.current?.getBoundingClientRect();
+    return () => {
+      if (place) flyHero(WORK_STATUS_HERO, place);
+    };
+  }, []);
   useEffect(() => {
     let live = true;
     loader
@@ -178,7 +203,7 @@ export function WorkDetails({
       <button type="button" className="wb-details-close" aria-label="Close" onClick={onClose}>
         <IonIcon icon={close} />
       </button>
-      <StatusCard status={workStatus} arrow="down" onTap={onClose} />
+      <StatusCard status={workStatus} arrow="down" onTap={onClose} cardRef={card} />
       <div className="wb-details-list" data-testid="visit-list">
         {visits === 'loading' ? (
           <div className="wb-details-message">

@@ -9,12 +9,13 @@ const reducedMotion = () =>
 
 /**
  * The shared-element flight of a tapped element into the page it opens: the copy tagged with the same
- * `data-hero` key on the new page starts where `from` was and moves and scales to its own place. Nothing moves
- * when the user asks for reduced motion, or when no copy shows up in time.
+ * `data-hero` key on the new page starts where `from` was and moves and scales to its own place. `from` may also
+ * be the place an element held before its page closed, for the flight back. Nothing moves when the user asks for
+ * reduced motion, or when no copy shows up in time.
  */
-export function flyHero(key: string, from: Element, durationMs = HERO_FLIGHT_MS): void {
+export function flyHero(key: string, from: Element | DOMRect, durationMs = HERO_FLIGHT_MS): void {
   if (reducedMotion()) return;
-  const first = from.getBoundingClientRect();
+  const first = from instanceof Element ? from.getBoundingClientRect() : from;
   if (first.width === 0 || first.height === 0) return;
   let frames = 0;
   const findCopy = () => {
