@@ -336,7 +336,11 @@ test.describe('location views', () => {
     await page.goto('/?gallery=store-widgets');
     const rows = page.getByTestId('store-row');
     await expect(rows).toHaveCount(3);
-    await expect(rows.nth(1).getByTestId('store-ribbon')).toHaveText('Checked-in');
+    const ribbon = rows.nth(1).getByTestId('store-ribbon');
+    await expect(ribbon).toHaveText('Checked-in');
+    // The corner banner's lettering: white, 10.2 high, weight 900, line height 1.
+    await expect(ribbon.getByText('Checked-in')).toHaveCSS('font-size', '10.2px');
+    await expect(ribbon.getByText('Checked-in')).toHaveCSS('font-weight', '900');
     await expect(rows.nth(0).getByTestId('store-ribbon')).toHaveCount(0);
     await expect(page.getByTestId('earnings-shimmer-tile')).toHaveCount(4);
     await page.getByTestId('selection-clear').click();
