@@ -61,11 +61,12 @@ test.describe('places search', () => {
       if (param(route.request(), 'input') === 'city') await new Promise((r) => setTimeout(r, 1500));
       await route.continue();
     });
+    await page.goto('/?gallery=places-search');
+    // Watched from the page's start, not before it: a slow first load must not eat the wait.
     const slowAnswered = page.waitForEvent('requestfinished', {
       predicate: (r) => new URL(r.url()).pathname === AUTOCOMPLETE && param(r, 'input') === 'city',
-      timeout: 15_000,
+      timeout: 30_000,
     });
-    await page.goto('/?gallery=places-search');
     const query = page.getByTestId('places-query');
     await query.fill('city');
     await expect.poll(() => searches.length).toBe(1);
