@@ -916,6 +916,59 @@ test.describe('stored-picture preview', () => {
     await saveScreen(page, 'teamlead-photo-tiles-unreadable');
   });
 
+  test('a stored picture is shown whole across the tile: a tall one stretched to the square, a wide one at its own height', async ({
+    page,
+  }) => {
+    // Tall faces, wide check-in pictures, each with a red band along its top and bottom edge; drawn like a photo,
+    // stretched with its box.
+    const picture = (wide: boolean) => {
+      const [pw, ph] = wide ? [400, 200] : [300, 400];
+      return (
+        `<svg xmlns="http://www.w3.org/2000/svg" width="${pw}" height="${ph}" viewBox="0 0 ${pw} ${ph}" preserveAspectRatio="none">` +
+        `<rect width="${pw}" height="${ph}" fill="#3d5a80"/><rect width="${pw}" height="40" fill="red"/>` +
+        `<rect y="${ph - 40}" width="${pw}" height="40" fill="red"/></svg>`
+      );
+    };
+    await page.route('**/api/drubo/reporter/v1/storage/download/**', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'image/svg+xml',
+        body: picture(route.request().url().includes('checkin')),
+      }),
+    );
+    await openTiles(page);
+    await page.getByTestId('tile-Approvals').click();
+    const card = page.getByTestId('tab-approvals').getByTestId('approval-card').first();
+    await expect(card).toContainText('Ravi Kumar');
+    const inner = async (id: string) =>
+      card
+        .getByTestId(id)
+        .getByTestId('kvarn-image-preview')
+        .evaluate((e) => ({ width: e.clientWidth, height: e.clientHeight }));
+    const shown = (id: string) =>
+      card
+        .getByTestId(id)
+        .getByTestId('preview-image')
+        .evaluate((e) => ({
+          width: (e as HTMLElement).offsetWidth,
+          height: (e as HTMLElement).offsetHeight,
+          fit: getComputedStyle(e).objectFit,
+        }));
+    for (const id of ['facial-info', 'checkin-photo'])
+      await expect(card.getByTestId(id).getByTestId('preview-image')).toBeVisible();
+    const face = await inner('facial-info');
+    const tall = await shown('facial-info');
+    expect(tall.fit).toBe('fill');
+    expect(Math.abs(tall.width - face.width)).toBeLessThanOrEqual(1);
+    expect(Math.abs(tall.height - face.height)).toBeLessThanOrEqual(1);
+    const checkIn = await inner('checkin-photo');
+    const wide = await shown('checkin-photo');
+    expect(Math.abs(wide.width - checkIn.width)).toBeLessThanOrEqual(1);
+    expect(Math.abs(wide.height - checkIn.width / 2)).toBeLessThanOrEqual(1);
+    await card.getByTestId('checkin-photo').scrollIntoViewIfNeeded();
+    await saveScreen(page, 'teamlead-photo-tiles-fill');
+  });
+
   test('the check-in photo opens its picture with the detail rows in the order given', async ({ page }) => {
     await openTiles(page);
     await page.getByTestId('tile-Approvals').click();

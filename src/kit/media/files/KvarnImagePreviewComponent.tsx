@@ -52,7 +52,8 @@ function StoredImage({ url, login, errorView }: { url: string; login?: UserLogin
       src={shown.src}
       alt=""
       data-testid="preview-image"
-      style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: w(12) }}
+      // Full width and stretched to fill its box; the height follows the picture up to the tile's.
+      style={{ width: '100%', height: 'auto', maxHeight: '100%', objectFit: 'fill', borderRadius: w(12) }}
       // Bytes that are no picture fail like a download that failed.
       onError={() => setShown({ failed: true })}
     />
