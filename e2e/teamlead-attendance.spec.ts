@@ -969,6 +969,31 @@ test.describe('stored-picture preview', () => {
     await saveScreen(page, 'teamlead-photo-tiles-fill');
   });
 
+  test('only the picture is tapped: a tap on the caption strip opens nothing and says nothing', async ({ page }) => {
+    await openTiles(page);
+    await page.getByTestId('tile-Approvals').click();
+    const cards = page.getByTestId('tab-approvals').getByTestId('approval-card');
+    await expect(cards.first()).toContainText('Ravi Kumar');
+    const tapCaption = async (holder: ReturnType<Page['locator']>) => {
+      await holder.scrollIntoViewIfNeeded();
+      const strip = await holder.getByTestId('preview-caption').boundingBox();
+      if (!strip) throw new Error('no caption strip');
+      await page.mouse.click(strip.x + strip.width / 2, strip.y + strip.height / 2);
+    };
+    await expect(cards.first().getByTestId('checkin-photo').getByTestId('preview-image')).toBeVisible();
+    await tapCaption(cards.first().getByTestId('checkin-photo'));
+    // The tile without a photo: its caption strip gives no "No Image" either.
+    const empty = cards.nth(4).getByTestId('facial-info');
+    await expect(empty.getByTestId('preview-person')).toBeVisible();
+    await tapCaption(empty);
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('ai-attendance-preview')).toHaveCount(0);
+    await expectToastShown(page, 'No Image', 0);
+    // The picture itself still answers.
+    await empty.getByTestId('kvarn-image-preview').click();
+    await expectToastShown(page, 'No Image');
+  });
+
   test('the check-in photo opens its picture with the detail rows in the order given', async ({ page }) => {
     await openTiles(page);
     await page.getByTestId('tile-Approvals').click();

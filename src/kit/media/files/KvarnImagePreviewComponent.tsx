@@ -130,6 +130,7 @@ export function KvarnImagePreviewComponent({
           personIcon
         )}
       </button>
+      {/* Laid over the picture, the strip keeps its taps: only the picture opens the preview. */}
       {caption !== '' ? (
         <div
           data-testid="preview-caption"
@@ -146,7 +147,6 @@ export function KvarnImagePreviewComponent({
             display: 'flex',
             alignItems: 'flex-end',
             justifyContent: 'center',
-            pointerEvents: 'none',
           }}
         >
           {caption}
