@@ -389,3 +389,26 @@ test('800 applications over four pages: a window of cards; one next page per end
   await saveScreen(page, 'leave-approval-long-end');
   expect(asked).toEqual([1, 2, 3, 4]);
 });
+
+test('both lists scroll under a thin light grey thumb', async ({ page }) => {
+  await resetApplicants();
+  const PENDING = '/zuvaretail/leave/approval/application/record/list';
+  const HISTORY = '/zuvaretail/leave/approval/history/record/list';
+  // The history answers with the pending applications, so that it has cards to scroll.
+  await page.route('**/tolv/proxy/app**', async (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as { path: string; data: string };
+    if (body.path !== HISTORY) return route.continue();
+    await route.fulfill({ response: await route.fetch({ postData: JSON.stringify({ ...body, path: PENDING }) }) });
+  });
+  const view = await openApproval(page, 'u-leave-tm');
+  const bar = (list: Locator) =>
+    list.evaluate((el) => [getComputedStyle(el).scrollbarWidth, getComputedStyle(el).scrollbarColor]);
+  await expect(view.getByTestId('leave-application')).toHaveCount(5);
+  expect(await bar(view.getByTestId('leave-pending-list'))).toEqual(['thin', 'rgb(232, 232, 232) rgba(0, 0, 0, 0)']);
+
+  await view.getByRole('tab', { name: 'Approval History' }).click();
+  const decided = view.getByTestId('leave-decided-list');
+  await expect(decided.getByTestId('leave-application')).toHaveCount(5);
+  expect(await bar(decided)).toEqual(['thin', 'rgb(232, 232, 232) rgba(0, 0, 0, 0)']);
+  await saveScreen(page, 'leave-approval-history-scrolled');
+});
