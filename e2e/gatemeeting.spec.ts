@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { closeCircle } from 'ionicons/icons';
 import {
   backendUrl,
   clearFaults,
@@ -235,7 +236,13 @@ test('address needs the location permission; selfies count faces; a refused uplo
   await expect(form.getByTestId('gm-selfie').getByTestId('field-error')).toHaveText(
     'The subject of the photograph must be human.',
   );
-  await form.getByRole('button', { name: 'Remove selfie' }).click();
+  // The remove button: a small white circle holding the cancel icon (a cross in a filled circle).
+  const remove = form.getByRole('button', { name: 'Remove selfie' });
+  expect(await remove.locator('ion-icon').evaluate((e) => (e as HTMLElement & { icon?: string }).icon)).toBe(
+    closeCircle,
+  );
+  await saveScreen(page, 'gatemeeting-selfie-remove');
+  await remove.click();
   await expect(form.getByTestId('gm-selfie').getByTestId('field-error')).toHaveText('Please take a selfie');
   await scriptAccount(page, { method: 'openCamera', faceCount: 3 });
   await form.getByRole('button', { name: 'Take selfie' }).click();

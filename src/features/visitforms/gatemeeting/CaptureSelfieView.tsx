@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { camera, close } from 'ionicons/icons';
+import { camera, closeCircle } from 'ionicons/icons';
 import { useRef } from 'react';
 import { convertDateWithIndianFormat, getCurrentTimeStampInHrAndMin, rootNavigator, useMounted } from '@/core';
 import { LocationUtility } from '@/features/device';
@@ -90,7 +90,7 @@ export function CaptureSelfieView({
               pickFieldValue(state, onChanged, undefined);
             }}
           >
-            <IonIcon icon={close} />
+            <IonIcon icon={closeCircle} />
           </button>
         </div>
       ) : (
