@@ -36,6 +36,9 @@ test('notifications: a tap marks one read, a failed mark keeps the card, "Mark a
   await expect(cards.first()).toContainText('SCHEME');
   await expect(view.getByTestId('mark-all-read')).toHaveAttribute('data-empty', 'false');
   await expect(view.getByTestId('mark-all-read')).toHaveCSS('color', 'rgb(255, 103, 0)');
+  // White cards stand out on the page's light grey.
+  await expect(cards.first()).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(view.locator('ion-content')).toHaveCSS('--background', '#f5f7fa');
   await saveScreen(page, 'notifications-page');
 
   await scriptFault({
