@@ -211,6 +211,14 @@ test('the dummy form: photos only with "Yes", hidden sections not sent, a failur
   await expect(form.getByTestId('dummy-photos').getByTestId('photo-0')).toBeVisible();
   await expect(form.getByTestId('zuva-show-photos')).toHaveCount(0);
   await saveScreen(page, 'demoaudit-dummy');
+  // SUBMIT is a square bar across the foot, 48 high, in the primary colour.
+  const bar = form.getByRole('button', { name: 'SUBMIT' });
+  await expect(bar).toHaveCSS('background-color', 'rgb(255, 103, 0)');
+  await expect(bar).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(bar).toHaveCSS('border-radius', '0px');
+  expect(await bar.evaluate((b: HTMLElement) => [b.offsetHeight, b.offsetWidth === document.body.clientWidth])).toEqual(
+    [48, true],
+  );
 
   await scriptFault({ match: '/api/drubo/admin/v1/pjp/dummy', accountId: user.accountId, status: 500, times: 1 });
   await form.getByRole('button', { name: 'SUBMIT' }).click();

@@ -4,7 +4,7 @@ import { parseIsoDate, Utils, usePage } from '@/core';
 import { showLoadingDialogWithOutPop } from '@/features/home';
 import { askLeave, confirmSubmit, FILL_ALL_FIELDS, showSubmitResult } from '@/features/visitforms';
 import { WidgetUtilities } from '@/kit/feedback';
-import { BackArrow, FlatBottomButtonWidget, SpinkitLoadingWidget } from '@/kit/frame';
+import { BackArrow, SpinkitLoadingWidget } from '@/kit/frame';
 import { AppColors } from '@/kit/tokens';
 import './demoAudit.css';
 
@@ -104,7 +104,9 @@ export function DemoFormPage({
       </IonContent>
       {onSubmit ? (
         <IonFooter className="dau-footer">
-          <FlatBottomButtonWidget label="SUBMIT" action={onSubmit} />
+          <button type="button" className="dau-submit-bar" onClick={onSubmit}>
+            SUBMIT
+          </button>
         </IonFooter>
       ) : null}
     </IonPage>
