@@ -434,3 +434,92 @@ test('a forced phone with a long number: the number on one line cut with an elli
   await row.scrollIntoViewIfNeeded();
   await saveScreen(page, 'sale-form-long-forced-imei');
 });
+
+test('the landmark search: "No results found", a refusal keeps "Loading...", Clear sends nothing, a tapped row fills the landmark', async ({
+  page,
+}) => {
+  await openSale(page);
+  const sale = page.getByTestId('orvane-sale');
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/place/autocomplete/json')) asked.push(new URL(r.url()).searchParams.get('input') ?? '');
+  });
+  const answered = (input: string) =>
+    page.waitForResponse(
+      (r) => r.url().includes('/place/autocomplete/json') && new URL(r.url()).searchParams.get('input') === input,
+    );
+  await sale.getByTestId('sale-landmark').click();
+  const search = page.getByTestId('address-search');
+  const query = search.getByTestId('address-query');
+  const body = search.locator('ion-content');
+  await expect(query).toBeVisible();
+
+  // A note of the body stands in its middle, both ways.
+  const centred = async (text: string) => {
+    const note = search.getByText(text, { exact: true });
+    await expect(note).toBeVisible();
+    const [n, b] = await Promise.all([note.boundingBox(), body.boundingBox()]);
+    if (!n || !b) throw new Error('no box');
+    expect(Math.abs(n.x + n.width / 2 - (b.x + b.width / 2))).toBeLessThanOrEqual(2);
+    expect(Math.abs(n.y + n.height / 2 - (b.y + b.height / 2))).toBeLessThanOrEqual(2);
+  };
+
+  let came = answered('zzqq');
+  await query.fill('zzqq');
+  await came;
+  await centred('No results found');
+
+  came = answered('denied');
+  await query.fill('denied');
+  await came;
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await centred('Loading...');
+  await saveScreen(page, 'sale-landmark-search-refused');
+
+  const before = asked.length;
+  await search.getByRole('button', { name: 'Clear' }).click();
+  await expect(query).toHaveValue('');
+  await expect(body).toHaveText('');
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  expect(asked.length).toBe(before);
+
+  came = answered('pune');
+  await query.fill('pune');
+  await came;
+  const rows = search.getByTestId('address-suggestion');
+  await expect(rows).toHaveCount(3);
+  // The keyboard's search action asks again for the same text and shows the same list.
+  came = answered('pune');
+  await query.press('Enter');
+  await came;
+  await expect(rows).toHaveCount(3);
+  expect(asked.slice(before)).toEqual(['pune', 'pune']);
+  const look = await rows.evaluateAll((all) =>
+    all.map((row) => {
+      const pin = row.querySelector('.sales-search-pin') as HTMLElement;
+      const icon = pin.querySelector('ion-icon') as HTMLElement;
+      return {
+        divider: Number.parseFloat(getComputedStyle(row).borderBottomWidth) > 0,
+        pin: getComputedStyle(pin).backgroundColor,
+        round: getComputedStyle(pin).borderRadius,
+        icon: [icon.getBoundingClientRect().width, getComputedStyle(icon).color],
+      };
+    }),
+  );
+  // Thin dividers between the rows only; a grey circle holding a black 20 px pin.
+  expect(look.map((l) => l.divider)).toEqual([true, true, false]);
+  for (const l of look)
+    expect(l).toMatchObject({ pin: 'rgb(238, 238, 238)', round: '50%', icon: [20, 'rgb(0, 0, 0)'] });
+  await saveScreen(page, 'sale-landmark-search-rows');
+
+  await rows.filter({ hasText: 'City Plaza' }).click();
+  await expect(search).toHaveCount(0);
+  await expect(sale.getByTestId('sale-landmark')).toHaveText('12 Main Road, Pune');
+
+  // Back returns nothing: the landmark stays.
+  await sale.getByTestId('sale-landmark').click();
+  await expect(page.getByTestId('address-search')).toBeVisible();
+  await page.getByTestId('address-search').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('address-search')).toHaveCount(0);
+  await expect(sale.getByTestId('sale-landmark')).toHaveText('12 Main Road, Pune');
+});
