@@ -800,21 +800,26 @@ test.describe('attendance history', () => {
     await expect.poll(() => rowsHeld(selfieTab.getByTestId('history-selfie-list'))).toBe(10);
   });
 
-  test('a search of approvals shows the spinner, not the old cards, until its page arrives', async ({ page }) => {
+  test('a search of approvals makes the whole tab the spinner, search bar included, until its page arrives', async ({
+    page,
+  }) => {
     await openHistory(page);
     const list = page.getByTestId('history-approvals');
     const cards = list.getByTestId('history-approval-list').getByTestId('approval-card');
+    const field = list.getByRole('textbox', { name: 'Promoter Name/ Zuva ID' });
     await expect(cards.first()).toBeVisible();
     const search = await holdRequests(page, '/zuvaretail/attendance/tlApprove/history', { proxy: true });
-    await list.getByRole('textbox', { name: 'Promoter Name/ Zuva ID' }).fill('zp20');
+    await field.fill('zp20');
     await list.getByRole('button', { name: 'Search' }).click();
     await search.sent;
     await expect(list.getByTestId('busy')).toBeVisible();
     await expect(cards).toHaveCount(0);
-    await expect(list.getByRole('textbox', { name: 'Promoter Name/ Zuva ID' })).toHaveValue('zp20');
+    await expect(field).toHaveCount(0);
     await saveScreen(page, 'teamlead-history-searching');
     await search.answer();
     await expect(list.getByTestId('busy')).toHaveCount(0);
+    // The typed text comes back with the bar.
+    await expect(field).toHaveValue('zp20');
     await expect(cards.first()).toContainText('ZP20');
     // A pull reloads under its own indicator: the cards stay.
     const pull = await holdRequests(page, '/zuvaretail/attendance/tlApprove/history', { proxy: true });

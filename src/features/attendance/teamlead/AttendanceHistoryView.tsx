@@ -47,6 +47,16 @@ export function AttendanceApprovalHistoryView({ vm }: { vm: AttendanceHistoryVie
     setPulling(false);
     vm.updateApprovalSearch(text);
   };
+  // A first page on its way (not a pull, not a next page) takes the whole tab, the search bar included.
+  const busy = list.loading && !list.loadingMore && !pulling;
+  if (busy || (list.loading && !(model && model.list.length > 0)))
+    return (
+      <div className="ztl-tab" data-testid="history-approvals">
+        <div className="ztl-centre">
+          <SpinkitLoadingWidget size={50} />
+        </div>
+      </div>
+    );
   return (
     <div className="ztl-tab" data-testid="history-approvals">
       <TabSearchBar
@@ -58,11 +68,7 @@ export function AttendanceApprovalHistoryView({ vm }: { vm: AttendanceHistoryVie
         }}
         onSearch={() => submit(search)}
       />
-      {list.loading && !list.loadingMore && !pulling ? (
-        <div className="ztl-centre">
-          <SpinkitLoadingWidget size={50} />
-        </div>
-      ) : model && model.list.length > 0 ? (
+      {model && model.list.length > 0 ? (
         <CardList
           list={list}
           model={model}
@@ -89,10 +95,6 @@ export function AttendanceApprovalHistoryView({ vm }: { vm: AttendanceHistoryVie
             />
           )}
         />
-      ) : list.loading ? (
-        <div className="ztl-centre">
-          <SpinkitLoadingWidget size={50} />
-        </div>
       ) : !model && list.failed ? (
         <LoadFailed onRetry={() => void list.load(1, search)} />
       ) : (
